@@ -1,0 +1,3 @@
+export function App() {
+  return <div>维莫澜川云平台</div>;
+}
