@@ -1,9 +1,13 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { installLocaleTables } from '@/app/i18n/appTexts';
+import enTable from '../../public/locale/en.json';
+import zhTable from '../../public/locale/zh.json';
 import { server } from './server';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => installLocaleTables(zhTable, enTable));
 afterEach(() => {
   cleanup();
   server.resetHandlers();

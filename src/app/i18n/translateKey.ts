@@ -1,4 +1,15 @@
-// Placeholder until the locale tables load; replaced by the real lookup.
-export function translateKey(key: string, _args?: readonly unknown[]): string {
-  return key;
+import { lookupLocalizedText } from '@/app/i18n/appTexts';
+import type { TextKey } from '@/app/i18n/textKeys';
+
+export type { TextKey } from '@/app/i18n/textKeys';
+
+/**
+ * The text of `key` in the current language (else Chinese, else the key itself), with its printf
+ * placeholders filled from `args` when given.
+ *
+ * Keys are checked against the locale tables at compile time. A key computed at run time (from a
+ * service code, say) goes through `translateKey(key as TextKey)`; `hasTextKey` tells whether it exists.
+ */
+export function translateKey(key: TextKey, args?: readonly unknown[]): string {
+  return lookupLocalizedText(key, args);
 }

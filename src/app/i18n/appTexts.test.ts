@@ -1,0 +1,162 @@
+import { http, HttpResponse } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  appTextsDelegate,
+  hasTextKey,
+  installLocaleTables,
+  lookupKeyPath,
+  lookupLocalizedText,
+  selectCurrentTable,
+} from '@/app/i18n/appTexts';
+import { currentLocale, normalizeLanguageCode, setCurrentLocale } from '@/app/i18n/locale';
+import { translateKey } from '@/app/i18n/translateKey';
+import { server } from '@/test/server';
+
+const zh = {
+  common: { error: '错误', only_zh: '仅中文', empty: '', count: '共%s条记录' },
+  flat: '平铺文本',
+  broken: { number: 3, list: ['a'] },
+};
+const en = {
+  common: { error: 'Error', empty: '', count: '%s records in all' },
+  flat: 'Flat text',
+  broken: { number: 3, list: ['a'] },
+};
+
+describe('lookupKeyPath', () => {
+  it.each<[string, string | undefined]>([
+    ['common.error', '错误'],
+    ['common.missing', undefined],
+    ['nothing.at.all', undefined],
+    ['common', ''],
+    ['flat.deeper.parts', '平铺文本'],
+    ['common.toString', undefined],
+  ])('%s answers %j', (key, expected) => {
+    expect(lookupKeyPath(zh, key)).toBe(expected);
+  });
+
+  it('answers the empty text and logs when the walk meets a number or a list', () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(lookupKeyPath(zh, 'broken.number')).toBe('');
+    expect(lookupKeyPath(zh, 'broken.list.x')).toBe('');
+    expect(log).toHaveBeenCalledTimes(2);
+    expect(String(log.mock.calls[0]?.[0])).toMatch(/^i18n exception: .*}$/);
+    log.mockRestore();
+  });
+});
+
+describe('lookupLocalizedText', () => {
+  afterEach(() => installLocaleTables(zh, en));
+
+  it.each([
+    ['en', 'common.error', 'Error'],
+    ['en', 'common.only_zh', '仅中文'],
+    ['en', 'common', 'common'],
+    ['en', 'common.empty', 'common.empty'],
+    ['zh', 'no.such_key', 'no.such_key'],
+    ['fr', 'common.error', '错误'],
+    ['iw', 'common.error', '错误'],
+  ])('in %s, %s reads %j', (language, key, expected) => {
+    installLocaleTables(zh, en, { languageCode: language });
+    expect(lookupLocalizedText(key)).toBe(expected);
+  });
+
+  it('fills placeholders only when arguments are given', () => {
+    installLocaleTables(zh, en, { languageCode: 'en', countryCode: 'US' });
+    expect(lookupLocalizedText('common.count', [3])).toBe('3 records in all');
+    expect(lookupLocalizedText('common.count')).toBe('%s records in all');
+  });
+
+  it('switches tables without reloading them', () => {
+    installLocaleTables(zh, en);
+    expect(lookupLocalizedText('flat')).toBe('平铺文本');
+    selectCurrentTable({ languageCode: 'en', countryCode: 'US' });
+    expect(lookupLocalizedText('flat')).toBe('Flat text');
+  });
+
+  it('tells which run-time keys exist', () => {
+    installLocaleTables(zh, en);
+    expect([hasTextKey('common.error'), hasTextKey('common'), hasTextKey('common.nope')]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+  });
+});
+
+describe('the bundled tables in tests', () => {
+  it('show Chinese texts by default', () => {
+    expect(translateKey('common.ok')).toBe('确定');
+    expect(translateKey('common.request_server_error', [502, ''])).toBe('服务器异常（502）');
+  });
+});
+
+describe('loading the tables', () => {
+  it('reads each asset once, answers the same texts on later loads and follows the locale', async () => {
+    vi.resetModules();
+    const fresh = await import('@/app/i18n/appTexts');
+    const served: string[] = [];
+    server.use(
+      http.get('*/locale/:file', ({ params }) => {
+        served.push(String(params.file));
+        return HttpResponse.json(params.file === 'en.json' ? en : zh);
+      }),
+    );
+    expect(fresh.lookupLocalizedText('common.error')).toBe('common.error');
+
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const first = await fresh.appTextsDelegate.load({ languageCode: 'en', countryCode: 'US' });
+    expect(log).toHaveBeenCalledWith('将要加载的语言: en_US');
+    log.mockRestore();
+    expect(fresh.lookupLocalizedText('common.error')).toBe('Error');
+
+    const again = await fresh.loadAppTexts({ languageCode: 'zh', countryCode: 'CN' });
+    expect(again).toBe(first);
+    expect(again.locale).toEqual({ languageCode: 'zh', countryCode: 'CN' });
+    expect(fresh.lookupLocalizedText('common.error')).toBe('错误');
+    expect(served.sort()).toEqual(['en.json', 'zh.json']);
+  });
+
+  it('fails on an unreadable table and tries again on the next load', async () => {
+    vi.resetModules();
+    const fresh = await import('@/app/i18n/appTexts');
+    let broken = true;
+    server.use(
+      http.get('*/locale/:file', () =>
+        broken ? new HttpResponse('{not json', { status: 200 }) : HttpResponse.json(zh),
+      ),
+    );
+    await expect(fresh.loadAppTexts({ languageCode: 'zh' })).rejects.toThrow();
+    broken = false;
+    await fresh.loadAppTexts({ languageCode: 'zh' });
+    expect(fresh.lookupLocalizedText('common.error')).toBe('错误');
+  });
+});
+
+describe('locales', () => {
+  afterEach(() => setCurrentLocale(null));
+
+  it.each([
+    ['iw', 'he'],
+    ['in', 'id'],
+    ['ji', 'yi'],
+    ['ZH', 'zh'],
+    ['en', 'en'],
+  ])('%s is compared as %s', (code, expected) => {
+    expect(normalizeLanguageCode(code)).toBe(expected);
+  });
+
+  it('keeps the current locale in its current form', () => {
+    expect(currentLocale()).toBeNull();
+    setCurrentLocale({ languageCode: 'in', countryCode: 'ID' });
+    expect(currentLocale()).toEqual({ languageCode: 'id', countryCode: 'ID' });
+  });
+
+  it.each([
+    ['zh', true],
+    ['en', true],
+    ['fr', false],
+  ])('the delegate supports %s: %s', (languageCode, supported) => {
+    expect(appTextsDelegate.isSupported({ languageCode })).toBe(supported);
+  });
+});
