@@ -8,6 +8,8 @@ export type TextKey =
   | 'common.mail_invalid'
   | 'common.network_exception'
   | 'common.ok'
+  | 'common.page_load_failed'
+  | 'common.page_not_found'
   | 'common.request_connect_timeout'
   | 'common.request_error'
   | 'common.request_exception'
