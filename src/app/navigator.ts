@@ -1,12 +1,15 @@
-// Placeholder surface of the page navigator; replaced by the page stack.
 import type { ReactNode } from 'react';
+import { createBrowserHistory, type SessionHistory } from '@/platform/history';
 
 export type Navigator = {
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
-  push<T = unknown>(page: ReactNode): Promise<T | undefined>;
+  /** Pushes a page element; `name` lets `popUntil` find it. */
+  push<T = unknown>(page: ReactNode, options?: { name?: string }): Promise<T | undefined>;
+  /** Pops the top page (and any overlay above it); its pusher receives `result`. */
   pop(result?: unknown): void;
+  /** Pops pages until the top page's route name passes; the bottom page always stays. */
   popUntil(predicate: (routeName: string) => boolean): void;
-  pushReplacementNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
+  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined>;
   pushNamedAndRemoveAll<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
   /** An overlay (sheet, dialog) takes a history entry; back closes it. Answers the release. */
   registerOverlay(close: () => void): () => void;
@@ -14,3 +17,407 @@ export type Navigator = {
 
 /** The root navigator for code outside pages; null until the page stack is mounted. */
 export const appNavigatorKey: { current: Navigator | null } = { current: null };
+
+/** One entry of the stack, and of the session history. */
+export type StackEntry = {
+  readonly id: string;
+  /** Position of the entry in the session history; grows from the bottom entry's 0. */
+  readonly index: number;
+  readonly kind: 'page' | 'overlay';
+  /** Route name of the page ('' for an unnamed element page; for an overlay, its page's). */
+  readonly name: string;
+  readonly args: unknown;
+  readonly element: ReactNode | undefined;
+  /** The bottom page that the stack was created with (drawn from the stack's home). */
+  readonly home: boolean;
+  /** Rebuilt from the session history after a reload: its arguments are gone. */
+  readonly restored: boolean;
+};
+
+/** What each history entry carries, so a reload or a back can tell which page it was. */
+type EntryMark = {
+  id: string;
+  index: number;
+  kind: 'page' | 'overlay';
+  name: string;
+  pageId: string;
+  pageIndex: number;
+};
+
+const markKey = 'pageStack';
+
+function readMark(state: unknown): EntryMark | null {
+  if (typeof state !== 'object' || state === null) return null;
+  const mark = (state as Record<string, unknown>)[markKey];
+  if (typeof mark !== 'object' || mark === null) return null;
+  const { id, index, kind, name, pageId, pageIndex } = mark as Record<string, unknown>;
+  if (typeof id !== 'string' || typeof pageId !== 'string' || typeof name !== 'string') return null;
+  if (!Number.isInteger(index) || !Number.isInteger(pageIndex)) return null;
+  if (kind !== 'page' && kind !== 'overlay') return null;
+  if ((pageIndex as number) < 0 || (pageIndex as number) > (index as number)) return null;
+  return { id, index: index as number, kind, name, pageId, pageIndex: pageIndex as number };
+}
+
+type HistoryStep = { type: 'push' | 'replace'; state: unknown } | { type: 'go'; delta: number };
+
+// A traversal that never reports (out of range) must not hold the queue for ever.
+const traversalTimeoutMs = 1000;
+
+let sessionSeed = Math.random().toString(36).slice(2, 8);
+let entryCounter = 0;
+function newEntryId(): string {
+  entryCounter += 1;
+  return `${sessionSeed}-${entryCounter}`;
+}
+
+/** Tests: ids of a new "process", as after a reload. */
+export function resetEntryIds(): void {
+  sessionSeed = Math.random().toString(36).slice(2, 8);
+  entryCounter = 0;
+}
+
+export type PageStackOptions = {
+  history?: SessionHistory;
+  /** Route name of the bottom page. */
+  initialRoute?: string;
+  /** The bottom page is the stack's home element rather than a route of the table. */
+  withHome?: boolean;
+};
+
+/**
+ * The page stack: the in-memory list of pages and overlays is the truth, the session
+ * history follows it. History traversals report late, so the steps are queued and a
+ * push waits until an earlier traversal has arrived.
+ */
+export class PageStackNavigator implements Navigator {
+  private entries: StackEntry[];
+  private snapshot: readonly StackEntry[];
+  private readonly listeners = new Set<() => void>();
+  private readonly settlers = new Map<string, (result: unknown) => void>();
+  private readonly closers = new Map<string, () => void>();
+  private readonly released = new Set<string>();
+  private readonly history: SessionHistory;
+  private readonly steps: HistoryStep[] = [];
+  private awaitingTraversal: ReturnType<typeof setTimeout> | null = null;
+  private detachHistory: (() => void) | null = null;
+
+  constructor(options: PageStackOptions = {}) {
+    this.history = options.history ?? createBrowserHistory();
+    const base: StackEntry = {
+      id: newEntryId(),
+      index: 0,
+      kind: 'page',
+      name: options.initialRoute ?? '/',
+      args: undefined,
+      element: undefined,
+      home: options.withHome ?? false,
+      restored: false,
+    };
+    this.entries = [base];
+    const mark = readMark(this.history.state);
+    if (mark && mark.pageIndex > 0) {
+      // A reload: the page of the current entry comes back, without its arguments.
+      this.entries.push(this.restoredEntry(mark));
+      if (mark.kind === 'overlay') this.queue({ type: 'go', delta: mark.pageIndex - mark.index });
+    } else {
+      if (mark && mark.kind === 'overlay') this.queue({ type: 'go', delta: -mark.index });
+      this.queue({ type: 'replace', state: this.stateOf(base) });
+    }
+    this.snapshot = [...this.entries];
+  }
+
+  // ---- React binding ----
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): readonly StackEntry[] => this.snapshot;
+
+  /** Starts following the session history (when the stack is mounted). */
+  attach(): () => void {
+    this.detachHistory?.();
+    const detach = this.history.onPop((state) => this.onHistoryPop(state));
+    this.detachHistory = detach;
+    this.flush();
+    return () => {
+      detach();
+      if (this.detachHistory === detach) this.detachHistory = null;
+    };
+  }
+
+  isInStack(id: string): boolean {
+    return this.entries.some((entry) => entry.id === id);
+  }
+
+  // ---- Navigator ----
+
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return this.pushPage<T>({ name, args });
+  }
+
+  push<T = unknown>(page: ReactNode, options?: { name?: string }): Promise<T | undefined> {
+    return this.pushPage<T>({ name: options?.name ?? '', element: page });
+  }
+
+  pop(result?: unknown): void {
+    const pagePosition = this.topPagePosition();
+    // The bottom page is never popped; overlays above it still close.
+    this.truncate(pagePosition === 0 ? 1 : pagePosition, result);
+  }
+
+  popUntil(predicate: (routeName: string) => boolean): void {
+    let keep = 1;
+    for (let position = this.entries.length - 1; position > 0; position -= 1) {
+      const entry = this.entries[position];
+      if (entry?.kind === 'page' && predicate(entry.name)) {
+        keep = position + 1;
+        break;
+      }
+    }
+    this.truncate(keep);
+  }
+
+  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+    const position = this.topPagePosition();
+    return this.replaceFrom<T>(position, { name, args }, result);
+  }
+
+  pushNamedAndRemoveAll<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return this.replaceFrom<T>(0, { name, args }, undefined);
+  }
+
+  registerOverlay(close: () => void): () => void {
+    const page = this.entries[this.topPagePosition()];
+    const top = this.top();
+    const entry: StackEntry = {
+      id: newEntryId(),
+      index: top.index + 1,
+      kind: 'overlay',
+      name: page?.name ?? '',
+      args: undefined,
+      element: undefined,
+      home: false,
+      restored: false,
+    };
+    this.closers.set(entry.id, close);
+    this.entries.push(entry);
+    this.queue({ type: 'push', state: this.stateOf(entry, page) });
+    this.emit();
+    return () => this.releaseOverlay(entry.id);
+  }
+
+  // ---- internals ----
+
+  private top(): StackEntry {
+    // The bottom entry is never removed without a replacement.
+    return this.entries[this.entries.length - 1] as StackEntry;
+  }
+
+  private topPagePosition(): number {
+    for (let position = this.entries.length - 1; position >= 0; position -= 1) {
+      if (this.entries[position]?.kind === 'page') return position;
+    }
+    return 0;
+  }
+
+  private pushPage<T>(page: { name: string; args?: unknown; element?: ReactNode }): Promise<T | undefined> {
+    const entry = this.pageEntry(page, this.top().index + 1);
+    const result = this.awaitResult<T>(entry.id);
+    this.entries.push(entry);
+    this.queue({ type: 'push', state: this.stateOf(entry) });
+    this.emit();
+    return result;
+  }
+
+  private replaceFrom<T>(
+    position: number,
+    page: { name: string; args?: unknown },
+    result: unknown,
+  ): Promise<T | undefined> {
+    const from = this.top().index;
+    const replaced = this.entries[position] ?? this.top();
+    const removed = this.entries.splice(position);
+    const entry = this.pageEntry(page, replaced.index);
+    const answer = this.awaitResult<T>(entry.id);
+    this.entries.push(entry);
+    if (replaced.index !== from) this.queue({ type: 'go', delta: replaced.index - from });
+    this.queue({ type: 'replace', state: this.stateOf(entry) });
+    this.emit();
+    this.finish(removed, replaced.id, result);
+    return answer;
+  }
+
+  private pageEntry(page: { name: string; args?: unknown; element?: ReactNode }, index: number): StackEntry {
+    return {
+      id: newEntryId(),
+      index,
+      kind: 'page',
+      name: page.name,
+      args: page.args,
+      element: page.element,
+      home: false,
+      restored: false,
+    };
+  }
+
+  private restoredEntry(mark: EntryMark): StackEntry {
+    return {
+      id: mark.pageId,
+      index: mark.pageIndex,
+      kind: 'page',
+      name: mark.name,
+      args: undefined,
+      element: undefined,
+      home: false,
+      restored: true,
+    };
+  }
+
+  private awaitResult<T>(id: string): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      this.settlers.set(id, (value) => resolve(value as T | undefined));
+    });
+  }
+
+  /**
+   * Keeps the first `keep` entries. `historyAt` is where the session history stands now:
+   * the old top for our own moves, the arrival point when the user went back.
+   */
+  private truncate(keep: number, result?: unknown, historyAt = this.top().index): void {
+    if (keep >= this.entries.length && !this.releasedOnTop()) return;
+    const removed = this.entries.splice(Math.max(keep, 1));
+    const topPage = removed.find((entry) => entry.kind === 'page');
+    removed.push(...this.dropReleasedOnTop());
+    const delta = this.top().index - historyAt;
+    if (delta !== 0) this.queue({ type: 'go', delta });
+    this.emit();
+    this.finish(removed, topPage?.id, result);
+  }
+
+  private releasedOnTop(): boolean {
+    return this.released.has(this.top().id);
+  }
+
+  private dropReleasedOnTop(): StackEntry[] {
+    const dropped: StackEntry[] = [];
+    while (this.entries.length > 1 && this.releasedOnTop()) {
+      const entry = this.entries.pop() as StackEntry;
+      this.released.delete(entry.id);
+      dropped.push(entry);
+    }
+    return dropped;
+  }
+
+  /** Answers the removed pages' pushers and closes the removed overlays, top first. */
+  private finish(removed: readonly StackEntry[], resultFor: string | undefined, result: unknown): void {
+    for (const entry of [...removed].reverse()) {
+      if (entry.kind === 'page') {
+        const settle = this.settlers.get(entry.id);
+        this.settlers.delete(entry.id);
+        settle?.(entry.id === resultFor ? result : undefined);
+      } else {
+        const close = this.closers.get(entry.id);
+        this.closers.delete(entry.id);
+        this.released.delete(entry.id);
+        close?.();
+      }
+    }
+  }
+
+  private releaseOverlay(id: string): void {
+    const position = this.entries.findIndex((entry) => entry.id === id);
+    if (position < 0) return;
+    this.closers.delete(id);
+    if (position === this.entries.length - 1) {
+      this.truncate(position);
+    } else {
+      // Covered by a later entry: its history entry goes when the back key reaches it.
+      this.released.add(id);
+    }
+  }
+
+  private onHistoryPop(state: unknown): void {
+    if (this.awaitingTraversal !== null) {
+      clearTimeout(this.awaitingTraversal);
+      this.awaitingTraversal = null;
+      this.flush();
+      return;
+    }
+    const mark = readMark(state);
+    if (!mark) return;
+    const top = this.top();
+    if (mark.index > top.index) {
+      // Forward into entries that are gone: step back to where the stack is.
+      this.queue({ type: 'go', delta: top.index - mark.index });
+      return;
+    }
+    const known = this.entries.findIndex((entry) => entry.id === mark.id);
+    if (known >= 0) {
+      this.truncate(known + 1, undefined, mark.index);
+      return;
+    }
+    // An entry of an earlier run (before a reload): bring its page back without arguments.
+    const keep = this.entries.findIndex((entry) => entry.index >= mark.pageIndex);
+    const removed = keep < 0 ? [] : this.entries.splice(Math.max(keep, 1));
+    if (mark.pageIndex > 0) this.entries.push(this.restoredEntry(mark));
+    const landed = this.top().index;
+    if (landed !== mark.index) this.queue({ type: 'go', delta: landed - mark.index });
+    this.emit();
+    this.finish(removed, undefined, undefined);
+  }
+
+  private stateOf(entry: StackEntry, page: StackEntry = entry): unknown {
+    const mark: EntryMark = {
+      id: entry.id,
+      index: entry.index,
+      kind: entry.kind,
+      name: page.name,
+      pageId: page.id,
+      pageIndex: page.index,
+    };
+    return { [markKey]: mark };
+  }
+
+  private queue(step: HistoryStep): void {
+    const last = this.steps[this.steps.length - 1];
+    if (step.type === 'go' && last?.type === 'go') {
+      this.steps[this.steps.length - 1] = { type: 'go', delta: last.delta + step.delta };
+    } else {
+      this.steps.push(step);
+    }
+    this.flush();
+  }
+
+  private flush(): void {
+    if (!this.detachHistory) return;
+    while (this.awaitingTraversal === null && this.steps.length > 0) {
+      const step = this.steps.shift() as HistoryStep;
+      if (step.type !== 'go') {
+        if (step.type === 'push') this.history.push(step.state);
+        else this.history.replace(step.state);
+      } else if (step.delta !== 0) {
+        this.awaitingTraversal = setTimeout(() => {
+          this.awaitingTraversal = null;
+          this.flush();
+        }, traversalTimeoutMs);
+        this.history.go(step.delta);
+      }
+    }
+  }
+
+  private emit(): void {
+    this.snapshot = [...this.entries];
+    this.listeners.forEach((listener) => listener());
+  }
+}
+
+export {
+  useIsTopPage,
+  useNavigator,
+  usePageArgs,
+  usePageLifecycle,
+  usePageRoute,
+  type PageLifecycle,
+} from '@/app/pageContext';

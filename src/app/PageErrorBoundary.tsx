@@ -1,0 +1,27 @@
+import { Component, type ReactNode } from 'react';
+import { ErrorPage } from '@/app/ErrorPage';
+import { translateKey } from '@/app/i18n/translateKey';
+
+type PageErrorBoundaryProps = { children: ReactNode };
+type PageErrorBoundaryState = { failed: boolean };
+
+/** A page whose chunk does not load, or that fails while drawing, leaves the rest of the stack alive. */
+export class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErrorBoundaryState> {
+  state: PageErrorBoundaryState = { failed: false };
+
+  static getDerivedStateFromError(): PageErrorBoundaryState {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown): void {
+    console.error('page failed', error);
+  }
+
+  render() {
+    return this.state.failed ? (
+      <ErrorPage message={translateKey('common.page_load_failed')} />
+    ) : (
+      this.props.children
+    );
+  }
+}

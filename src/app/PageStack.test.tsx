@@ -1,0 +1,158 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { translateKey } from '@/app/i18n/translateKey';
+import { appNavigatorKey, type Navigator, resetEntryIds } from '@/app/navigator';
+import { useIsTopPage, useNavigator, usePageArgs, usePageLifecycle } from '@/app/pageContext';
+import { PageStack } from '@/app/PageStack';
+import type { RouteTable } from '@/app/routes';
+
+type DetailArgs = { id: number };
+const isDetailArgs = (args: unknown): args is DetailArgs =>
+  typeof args === 'object' && args !== null && typeof (args as DetailArgs).id === 'number';
+
+function HomePage() {
+  const navigator = useNavigator();
+  const isTop = useIsTopPage();
+  const [name, setName] = useState('');
+  const [answer, setAnswer] = useState('none');
+  const open = async () => {
+    const result = await navigator?.pushNamed<string>('/detail', { id: 7 });
+    setAnswer(result ?? 'nothing');
+  };
+  return (
+    <div>
+      <h1>home {isTop ? 'shown' : 'covered'}</h1>
+      <input aria-label="name" value={name} onChange={(event) => setName(event.target.value)} />
+      <button onClick={() => void open()}>open detail</button>
+      <p>answer: {answer}</p>
+    </div>
+  );
+}
+
+function DetailPage() {
+  const navigator = useNavigator();
+  const args = usePageArgs<DetailArgs>();
+  const { isMountedNow } = usePageLifecycle();
+  lastDetailMounted = isMountedNow;
+  return (
+    <div>
+      <h1>detail {args?.id}</h1>
+      <button onClick={() => navigator?.pop('picked')}>pick</button>
+    </div>
+  );
+}
+let lastDetailMounted: () => boolean = () => true;
+
+const routes: RouteTable = {
+  '/detail': { load: () => Promise.resolve(DetailPage), checkArgs: isDetailArgs },
+  '/plain': { load: () => Promise.resolve(() => <h1>plain</h1>) },
+};
+
+function nav(): Navigator {
+  const navigator = appNavigatorKey.current;
+  if (!navigator) throw new Error('no navigator');
+  return navigator;
+}
+
+function renderStack() {
+  return render(<PageStack home={<HomePage />} routes={routes} />);
+}
+
+function pageOf(text: string): HTMLElement | null {
+  return screen.getByRole('heading', { name: text, hidden: true }).closest('[data-route]');
+}
+
+beforeEach(() => {
+  window.history.replaceState(null, '');
+  resetEntryIds();
+});
+
+describe('PageStack', () => {
+  it('hands the popped result to the awaiting pusher and keeps the page below as it was', async () => {
+    const user = userEvent.setup();
+    renderStack();
+    await user.type(screen.getByLabelText('name'), '张三');
+    await user.click(screen.getByRole('button', { name: 'open detail' }));
+
+    expect(await screen.findByRole('heading', { name: 'detail 7' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'home covered', hidden: true })).toBeInTheDocument();
+    await waitFor(() => expect(pageOf('home covered')).toHaveClass('hidden'));
+
+    await user.click(screen.getByRole('button', { name: 'pick' }));
+    expect(await screen.findByText('answer: picked')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'home shown' })).toBeVisible();
+    expect(screen.getByLabelText('name')).toHaveValue('张三');
+    expect(lastDetailMounted()).toBe(false);
+  });
+
+  it('pops on the back key and answers nothing to the pusher', async () => {
+    const user = userEvent.setup();
+    renderStack();
+    await user.click(screen.getByRole('button', { name: 'open detail' }));
+    await screen.findByRole('heading', { name: 'detail 7' });
+
+    act(() => window.history.back());
+
+    expect(await screen.findByText('answer: nothing')).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'detail 7', hidden: true })).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['an unknown name', '/nowhere', undefined, '页面不存在'],
+    ['a name differing only in case', '/Detail', { id: 1 }, '页面不存在'],
+    ['arguments that do not fit', '/detail', { id: 'x' }, '页面参数错误'],
+    ['no arguments where the route needs them', '/detail', undefined, '页面参数错误'],
+  ])('shows the error page for %s', async (_case, name, args, text) => {
+    renderStack();
+    act(() => void nav().pushNamed(name, args));
+    expect(await screen.findByRole('alert')).toHaveTextContent(text);
+    expect(screen.getByText(translateKey('common.error'))).toBeInTheDocument();
+  });
+
+  it('shows the error page after a reload of a page whose arguments are gone', async () => {
+    const first = renderStack();
+    act(() => void nav().pushNamed('/detail', { id: 3 }));
+    await screen.findByRole('heading', { name: 'detail 3' });
+    first.unmount();
+    resetEntryIds();
+
+    renderStack();
+    expect(await screen.findByRole('alert')).toHaveTextContent('页面参数错误');
+
+    // Back from the restored page reaches the bottom page of the new run.
+    act(() => window.history.back());
+    expect(await screen.findByRole('heading', { name: 'home shown' })).toBeVisible();
+  });
+
+  it('lets back close an open overlay before it pops the page', async () => {
+    renderStack();
+    act(() => void nav().pushNamed('/plain'));
+    await screen.findByRole('heading', { name: 'plain' });
+    const close = vi.fn();
+    act(() => void nav().registerOverlay(close));
+
+    act(() => window.history.back());
+    await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
+    expect(screen.getByRole('heading', { name: 'plain' })).toBeVisible();
+
+    act(() => window.history.back());
+    expect(await screen.findByRole('heading', { name: 'home shown' })).toBeVisible();
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves one page after pushNamedAndRemoveAll and answers the removed pages with nothing', async () => {
+    const { container } = renderStack();
+    let pending: Promise<unknown> = Promise.resolve('unset');
+    act(() => {
+      pending = nav().pushNamed('/detail', { id: 1 });
+    });
+    await screen.findByRole('heading', { name: 'detail 1' });
+
+    act(() => void nav().pushNamedAndRemoveAll('/plain'));
+
+    expect(await screen.findByRole('heading', { name: 'plain' })).toBeVisible();
+    expect(container.querySelectorAll('[data-route]')).toHaveLength(1);
+    await expect(pending).resolves.toBeUndefined();
+  });
+});

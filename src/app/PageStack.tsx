@@ -1,0 +1,204 @@
+import {
+  type ComponentType,
+  lazy,
+  type LazyExoticComponent,
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { ErrorPage } from '@/app/ErrorPage';
+import { translateKey } from '@/app/i18n/translateKey';
+import { appNavigatorKey, PageStackNavigator, type StackEntry } from '@/app/navigator';
+import { PageContext, type PageContextValue } from '@/app/pageContext';
+import { PageErrorBoundary } from '@/app/PageErrorBoundary';
+import { resolveRoute, routeTable, type RouteDefinition, type RouteTable } from '@/app/routes';
+import type { SessionHistory } from '@/platform/history';
+import styles from './PageStack.module.css';
+
+export type PageStackProps = {
+  /** The bottom page; without it the bottom page is `initialRoute` of the table. */
+  home?: ReactNode;
+  routes?: RouteTable;
+  initialRoute?: string;
+  /** The session history to follow (the browser's by default). */
+  history?: SessionHistory;
+};
+
+// Matches the slide-in animation of PageStack.module.css.
+const enterMs = 300;
+
+/**
+ * Draws the navigator's stack: every page stays mounted, only the top one is shown, so a
+ * page below keeps its rows, inputs and scroll offsets until the user comes back to it.
+ */
+export function PageStack({ home, routes = routeTable, initialRoute = '/', history }: PageStackProps) {
+  const [navigator] = useState(
+    () => new PageStackNavigator({ history, initialRoute, withHome: home !== undefined }),
+  );
+  const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+
+  useLayoutEffect(() => {
+    const detach = navigator.attach();
+    appNavigatorKey.current = navigator;
+    return () => {
+      detach();
+      if (appNavigatorKey.current === navigator) appNavigatorKey.current = null;
+    };
+  }, [navigator]);
+
+  const pages = entries.filter((entry) => entry.kind === 'page');
+  const top = pages[pages.length - 1] as StackEntry;
+
+  // The page under a newly pushed one stays visible until the new page has slid in.
+  const [shown, setShown] = useState(() => ({
+    topId: top.id,
+    seen: new Set(pages.map((page) => page.id)),
+    entering: null as string | null,
+  }));
+  if (shown.topId !== top.id) {
+    setShown({
+      topId: top.id,
+      seen: new Set(pages.map((page) => page.id)),
+      entering: shown.seen.has(top.id) ? null : top.id,
+    });
+  }
+  const entering = shown.entering;
+  useEffect(() => {
+    if (entering === null) return undefined;
+    const timer = setTimeout(
+      () => setShown((current) => (current.entering === entering ? { ...current, entering: null } : current)),
+      enterMs,
+    );
+    return () => clearTimeout(timer);
+  }, [entering]);
+
+  return (
+    <div className={styles.stack}>
+      {pages.map((entry, position) => {
+        const isTop = entry === top;
+        const uncovering = entering === top.id && position === pages.length - 2;
+        return (
+          <PageSlot
+            key={entry.id}
+            entry={entry}
+            navigator={navigator}
+            isTop={isTop}
+            visible={isTop || uncovering}
+            entering={isTop && entering === entry.id}
+          >
+            {pageContent(entry, routes, home)}
+          </PageSlot>
+        );
+      })}
+    </div>
+  );
+}
+
+type PageSlotProps = {
+  entry: StackEntry;
+  navigator: PageStackNavigator;
+  isTop: boolean;
+  visible: boolean;
+  entering: boolean;
+  children: ReactNode;
+};
+
+function PageSlot({ entry, navigator, isTop, visible, entering, children }: PageSlotProps) {
+  const context = useMemo<PageContextValue>(
+    () => ({
+      navigator,
+      routeName: entry.name,
+      args: entry.args,
+      isTop,
+      isMountedNow: () => navigator.isInStack(entry.id),
+    }),
+    [navigator, entry, isTop],
+  );
+
+  // A hidden element may forget its scroll offsets; keep them and put them back on return.
+  const node = useRef<HTMLDivElement>(null);
+  const offsets = useRef(new Map<Element, { top: number; left: number }>());
+  const visibleNow = useRef(visible);
+  useEffect(() => {
+    const element = node.current;
+    if (!element) return undefined;
+    const remember = (event: Event) => {
+      if (!visibleNow.current || !(event.target instanceof Element)) return;
+      offsets.current.set(event.target, { top: event.target.scrollTop, left: event.target.scrollLeft });
+    };
+    element.addEventListener('scroll', remember, true);
+    return () => element.removeEventListener('scroll', remember, true);
+  }, []);
+  useLayoutEffect(() => {
+    visibleNow.current = visible;
+    if (!visible) return;
+    for (const [element, offset] of offsets.current) {
+      if (!element.isConnected) {
+        offsets.current.delete(element);
+        continue;
+      }
+      if (element.scrollTop !== offset.top) element.scrollTop = offset.top;
+      if (element.scrollLeft !== offset.left) element.scrollLeft = offset.left;
+    }
+  }, [visible]);
+
+  const className = [styles.page, visible ? '' : styles.hidden, entering ? styles.entering : '']
+    .filter(Boolean)
+    .join(' ');
+  return (
+    <PageContext.Provider value={context}>
+      <div ref={node} className={className} inert={!isTop} data-route={entry.name}>
+        <PageErrorBoundary>
+          <Suspense fallback={null}>{children}</Suspense>
+        </PageErrorBoundary>
+      </div>
+    </PageContext.Provider>
+  );
+}
+
+function pageContent(entry: StackEntry, routes: RouteTable, home: ReactNode): ReactNode {
+  if (entry.home) return home;
+  if (entry.element !== undefined) return entry.element;
+  const wrongArgs = <ErrorPage message={translateKey('dialog.incorrect_parameter')} />;
+  // An element page cannot be rebuilt after a reload: its content was the argument.
+  if (entry.restored && entry.name === '') return wrongArgs;
+  const route = resolveRoute(entry.name, routes);
+  if (!route) return <ErrorPage />;
+  if (!argsFit(route, entry.args)) return wrongArgs;
+  const Page = lazyPage(route);
+  return <Page />;
+}
+
+function argsFit(route: RouteDefinition, args: unknown): boolean {
+  if (!route.checkArgs) return true;
+  try {
+    return route.checkArgs(args);
+  } catch {
+    return false;
+  }
+}
+
+const lazyPages = new WeakMap<RouteDefinition, LazyExoticComponent<ComponentType>>();
+
+function lazyPage(route: RouteDefinition): LazyExoticComponent<ComponentType> {
+  let page = lazyPages.get(route);
+  if (!page) {
+    page = lazy(() =>
+      route.load().then(
+        (component) => ({ default: component }),
+        (error: unknown) => {
+          // A chunk that failed (offline) is tried again on the next push.
+          lazyPages.delete(route);
+          throw error;
+        },
+      ),
+    );
+    lazyPages.set(route, page);
+  }
+  return page;
+}
