@@ -1,0 +1,61 @@
+import { AppEventBus } from '@/app/eventBus';
+import type { AppLifecycleState, LifecycleSource } from '@/platform/lifecycle';
+import { portRegistry, type PortRegistry } from '@/platform/ports';
+
+/** The name under which the home page's port receives the downloader's progress. */
+export const downloaderPortName = 'downloader_send_port';
+
+/**
+ * Turns lifecycle states into app events. A return to the foreground always posts the
+ * main-resumed event; only a return after more than five minutes away also posts the
+ * resumed event, the one that makes pages reload their data.
+ */
+export class AppLifecycleWatcher {
+  private static shared: AppLifecycleWatcher | null = null;
+
+  static get instance(): AppLifecycleWatcher {
+    AppLifecycleWatcher.shared ??= new AppLifecycleWatcher();
+    return AppLifecycleWatcher.shared;
+  }
+
+  readonly thresholdMs = 300000;
+  /** Wall-clock time of the latest pause in milliseconds (fractions carry microseconds). */
+  pausedAt: number | null = null;
+
+  constructor(
+    private readonly bus: AppEventBus = AppEventBus.instance,
+    private readonly now: () => number = () => Date.now(),
+  ) {}
+
+  onAppLifecycleChanged(state: AppLifecycleState): void {
+    if (state === 'paused') {
+      this.pausedAt = this.now();
+      this.bus.fire('appLifecycleStatePaused');
+    } else if (state === 'resumed') {
+      if (this.isAwayLongerThanThreshold()) {
+        console.info('didChangeAppLifecycleState ------ ');
+        this.bus.fire('appLifecycleStateResumed');
+      }
+      this.bus.fire('appLifecycleStateMainResumed');
+    }
+  }
+
+  isAwayLongerThanThreshold(): boolean {
+    if (this.pausedAt === null) return false;
+    const awayMicros = Math.round((this.now() - this.pausedAt) * 1000);
+    return this.thresholdMs < Math.trunc(awayMicros / 1000);
+  }
+}
+
+/** Feeds every state of `source` to the watcher; answers the unsubscribe. */
+export function watchAppLifecycle(
+  source: LifecycleSource,
+  watcher: AppLifecycleWatcher = AppLifecycleWatcher.instance,
+): () => void {
+  return source.subscribe((state) => watcher.onAppLifecycleChanged(state));
+}
+
+/** Frees the downloader's port name so that a new receiving port can take it. */
+export function releaseDownloaderPort(registry: PortRegistry = portRegistry()): void {
+  registry.removePortNameMapping(downloaderPortName);
+}

@@ -1,0 +1,93 @@
+/**
+ * App lifecycle states: stands in for the phone's lifecycle notifications. The page's
+ * `visibilitychange`, `pagehide` and `pageshow` events become the steps between
+ * resumed and paused, and detached when the page is unloaded for good.
+ */
+export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
+
+export type LifecycleSource = {
+  readonly state: AppLifecycleState;
+  subscribe(listener: (state: AppLifecycleState) => void): () => void;
+};
+
+// The steps between the foreground and the background, in order.
+const ladder: readonly AppLifecycleState[] = ['resumed', 'inactive', 'hidden', 'paused'];
+
+/** The states passed on the way from `from` to `to`, `to` included. */
+export function lifecycleSteps(from: AppLifecycleState, to: AppLifecycleState): AppLifecycleState[] {
+  const start = ladder.indexOf(from === 'detached' ? 'paused' : from);
+  const end = ladder.indexOf(to);
+  if (start === end) return [];
+  const direction = end > start ? 1 : -1;
+  const steps: AppLifecycleState[] = [];
+  for (let position = start + direction; position !== end + direction; position += direction) {
+    steps.push(ladder[position] as AppLifecycleState);
+  }
+  return steps;
+}
+
+export function createBrowserLifecycle(): LifecycleSource {
+  let state: AppLifecycleState = document.visibilityState === 'hidden' ? 'paused' : 'resumed';
+  const listeners = new Set<(state: AppLifecycleState) => void>();
+  const post = (next: AppLifecycleState) => {
+    state = next;
+    listeners.forEach((listener) => listener(next));
+  };
+  const moveTo = (target: 'resumed' | 'paused') => lifecycleSteps(state, target).forEach(post);
+  const onVisibility = () => moveTo(document.visibilityState === 'hidden' ? 'paused' : 'resumed');
+  const onPageHide = (event: PageTransitionEvent) => {
+    moveTo('paused');
+    // Not kept in the back-forward cache: the page is going away.
+    if (!event.persisted) post('detached');
+  };
+  const onPageShow = (event: PageTransitionEvent) => {
+    if (event.persisted) moveTo('resumed');
+  };
+  let attached = false;
+  const attach = () => {
+    state = document.visibilityState === 'hidden' ? 'paused' : 'resumed';
+    document.addEventListener('visibilitychange', onVisibility);
+    window.addEventListener('pagehide', onPageHide);
+    window.addEventListener('pageshow', onPageShow);
+    attached = true;
+  };
+  const detach = () => {
+    document.removeEventListener('visibilitychange', onVisibility);
+    window.removeEventListener('pagehide', onPageHide);
+    window.removeEventListener('pageshow', onPageShow);
+    attached = false;
+  };
+  return {
+    get state() {
+      return state;
+    },
+    subscribe: (listener) => {
+      listeners.add(listener);
+      if (!attached) attach();
+      return () => {
+        listeners.delete(listener);
+        if (listeners.size === 0) detach();
+      };
+    },
+  };
+}
+
+export type MemoryLifecycle = LifecycleSource & { emit(state: AppLifecycleState): void };
+
+export function createMemoryLifecycle(initial: AppLifecycleState = 'resumed'): MemoryLifecycle {
+  let state = initial;
+  const listeners = new Set<(state: AppLifecycleState) => void>();
+  return {
+    get state() {
+      return state;
+    },
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    emit: (next) => {
+      state = next;
+      listeners.forEach((listener) => listener(next));
+    },
+  };
+}
