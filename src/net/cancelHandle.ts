@@ -1,0 +1,19 @@
+/**
+ * A page makes one and passes it with its requests; `cancel()` stops every request that carries it,
+ * outstanding or later, and each fails as a cancelled request.
+ */
+export class CancelHandle {
+  private readonly controller = new AbortController();
+
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+
+  get isCancelled(): boolean {
+    return this.controller.signal.aborted;
+  }
+
+  cancel(): void {
+    this.controller.abort();
+  }
+}

@@ -1,0 +1,54 @@
+import { AxiosError, isCancel } from 'axios';
+
+/** How a call of the HTTP client failed. */
+export type ClientFailureKind =
+  'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badResponse' | 'cancel' | 'unknown';
+
+/** Only this path gets the short connect time-out. */
+export const shortConnectPath = 'login';
+
+export const connectTimeoutMs = (path: string): number => (path === shortConnectPath ? 5_000 : 60_000);
+export const sendTimeoutMs = 60_000;
+export const receiveTimeoutMs = 60_000;
+
+/**
+ * A browser does not show when the connection is open or the body is sent, so one limit covers the
+ * whole request: its receive time-out, and for the path with the short connect time-out that shorter
+ * limit, since it must stay in force.
+ */
+export function requestTimeoutMs(path: string): number {
+  const connect = connectTimeoutMs(path);
+  if (connect < 0) throw new Error('connectTimeout should be positive');
+  return Math.min(connect, receiveTimeoutMs);
+}
+
+/** Which of the time-outs ran out when the whole-request limit of `path` was reached. */
+export function timeoutKindOf(path: string): ClientFailureKind {
+  return connectTimeoutMs(path) < receiveTimeoutMs ? 'connectTimeout' : 'receiveTimeout';
+}
+
+// Error codes of a connection that could not be opened or was dropped.
+const connectionCodes = new Set([
+  AxiosError.ERR_NETWORK,
+  AxiosError.ECONNABORTED,
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'EPIPE',
+]);
+
+export function clientFailureKind(error: unknown): ClientFailureKind {
+  if (isCancel(error)) return 'cancel';
+  if (!(error instanceof AxiosError)) return 'unknown';
+  if (error.code === AxiosError.ETIMEDOUT) return timeoutKindOf(error.config?.url ?? '');
+  if (error.response) return 'badResponse';
+  return 'unknown';
+}
+
+/** Whether an error of kind "unknown" comes from the connection itself (not from a bad option or a bug). */
+export function isConnectionFailure(error: unknown): boolean {
+  return error instanceof AxiosError && error.code !== undefined && connectionCodes.has(error.code);
+}

@@ -1,0 +1,353 @@
+import { delay, http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setCurrentLocale } from '@/app/i18n/locale';
+import { readId, wireId } from '@/models/json';
+import { createMemoryFiles, setAppFiles } from '@/platform/files';
+import { userSession } from '@/store/userSession';
+import { server } from '@/test/server';
+import { showNoticeToast, showToast } from '@/ui/feedback/toast';
+import { ApiResponse, isEnvelopeWithCode } from '@/net/apiResponse';
+import { CancelHandle } from '@/net/cancelHandle';
+import { executeRequest, getRequest, postRequest } from '@/net/executeRequest';
+import { resetLocalLog } from '@/net/localLog';
+import { createPagingTotals } from '@/net/pagingTotals';
+import { RequestError } from '@/net/requestError';
+import { sendClientRequestWithBody, sendClientRequestWithQuery, sendDeleteRequest } from '@/net/senders';
+import { recordRequests } from '@/net/testing';
+
+vi.mock('@/ui/feedback/toast');
+// Keys and their arguments stay visible, whatever the locale tables hold.
+vi.mock('@/app/i18n/translateKey', () => ({
+  translateKey: (key: string, args?: readonly unknown[]) => (args ? `${key} ${JSON.stringify(args)}` : key),
+}));
+
+const envelope = (body: object) => () => HttpResponse.json(body);
+
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  userSession.token = null;
+  setCurrentLocale(null);
+});
+
+afterEach(() => {
+  vi.clearAllMocks();
+  vi.restoreAllMocks();
+});
+
+describe('headers', () => {
+  it.each([
+    ['a stored token', 'tk_stored', 'tk_stored'],
+    ['no session', null, ''],
+  ])('postRequest to "system/login" with %s carries the token header', async (_, token, expected) => {
+    userSession.token = token;
+    const { handler, seen } = recordRequests('rapi/appv2/system/login');
+    server.use(handler);
+
+    await postRequest('system/login', { data: { username: 'dXNlcg==' } });
+
+    expect(seen[0]?.headers.get('velmo-app-token')).toBe(expected);
+    expect(seen[0]?.headers.get('content-type')).toContain('application/json');
+    expect(seen[0]?.headers.get('language')).toBe('zh');
+  });
+
+  it.each(['system/login', 'system/afterTwoCheck'])(
+    'the body sender leaves the token header out of %s while no token is stored',
+    async (path) => {
+      const { handler, seen } = recordRequests(`rapi/appv2/${path}`);
+      server.use(handler);
+
+      await sendClientRequestWithBody(path, { data: {} });
+
+      expect(seen[0]?.headers.has('velmo-app-token')).toBe(false);
+      expect(seen[0]?.headers.get('content-type')).toBe('application/json');
+    },
+  );
+
+  it('the body sender puts a stored token back even for the exempt paths', async () => {
+    userSession.token = 'tk_1';
+    const { handler, seen } = recordRequests('rapi/appv2/system/afterTwoCheck');
+    server.use(handler);
+
+    await sendClientRequestWithBody('system/afterTwoCheck', { data: {} });
+
+    expect(seen[0]?.headers.get('velmo-app-token')).toBe('tk_1');
+  });
+
+  it('the query sender without a header map sends the token but no content type or language', async () => {
+    userSession.token = 'tk_2';
+    const { handler, seen } = recordRequests('rapi/appv2/common/x');
+    server.use(handler);
+
+    await sendClientRequestWithQuery('common/x', { query: { a: 1 } });
+
+    expect(seen[0]?.headers.get('velmo-app-token')).toBe('tk_2');
+    expect(seen[0]?.headers.has('content-type')).toBe(false);
+    expect(seen[0]?.headers.has('language')).toBe(false);
+  });
+
+  it('the query sender never sends a token to "system/login"', async () => {
+    userSession.token = 'tk_3';
+    const { handler, seen } = recordRequests('rapi/appv2/system/login');
+    server.use(handler);
+
+    await sendClientRequestWithQuery('system/login');
+
+    expect(seen[0]?.headers.has('velmo-app-token')).toBe(false);
+  });
+
+  it('the delete sender sends a held token, even an empty one, and a caller header map is kept', async () => {
+    userSession.token = '';
+    const { handler, seen } = recordRequests('rapi/appv2/system/login');
+    server.use(handler);
+
+    await sendDeleteRequest('system/login', { data: { id: 1 } });
+    await sendDeleteRequest('system/login', { headers: { 'x-extra': 'yes' } });
+
+    expect(seen[0]?.headers.get('velmo-app-token')).toBe('');
+    expect(seen[0]?.method).toBe('DELETE');
+    expect(seen[0]?.body).toBe('{"id":1}');
+    expect(seen[1]?.headers.get('x-extra')).toBe('yes');
+    expect(seen[1]?.headers.get('velmo-app-token')).toBe('');
+  });
+
+  it('sends the language of the current locale in its current form', async () => {
+    setCurrentLocale({ languageCode: 'iw' });
+    const { handler, seen } = recordRequests('rapi/appv2/common/x');
+    server.use(handler);
+
+    await postRequest('common/x');
+
+    expect(seen[0]?.headers.get('language')).toBe('he');
+  });
+});
+
+describe('what is sent', () => {
+  it('a GET sends its data as the query and no body', async () => {
+    const { handler, seen } = recordRequests('rapi/appv2/customerList/list');
+    server.use(handler);
+
+    await getRequest('customerList/list', { data: { id: 5, ids: [1, 2] } });
+
+    expect(seen[0]?.method).toBe('GET');
+    expect(seen[0]?.url.searchParams.get('id')).toBe('5');
+    expect(seen[0]?.url.searchParams.getAll('ids')).toEqual(['1', '2']);
+    expect(seen[0]?.body).toBe('');
+  });
+
+  it.each([
+    [true, false, '/rapi/appv2/common/x'],
+    [false, false, '/rapi/bmsappv2/common/x'],
+    [false, true, '/reports-proxy/common/x'],
+  ])('useAppBase %s, reportProxy %s goes to %s', async (useAppBase, reportProxy, pathname) => {
+    const { handler, seen } = recordRequests('common/x');
+    server.use(handler);
+
+    await postRequest('common/x', { data: {}, useAppBase, reportProxy });
+
+    expect(seen[0]?.url.pathname).toBe(pathname);
+  });
+
+  it('an id beyond 2^53 comes back with every digit and is sent back as the same bare number', async () => {
+    const id = '1234567890123456789';
+    server.use(
+      http.post('*/rapi/appv2/customerDetail/main', () =>
+        HttpResponse.text(`{"code":0,"errMsg":"","success":true,"data":{"customerId":${id}}}`, {
+          headers: { 'content-type': 'application/json' },
+        }),
+      ),
+    );
+    const { handler, seen } = recordRequests('rapi/appv2/customerEdit/save');
+    server.use(handler);
+
+    const data = await postRequest('customerDetail/main');
+    const read = readId(data, 'customerId');
+    await postRequest('customerEdit/save', { data: { customerId: wireId(read), raw: data?.['customerId'] } });
+
+    expect(read).toBe(id);
+    expect(seen[0]?.body).toBe(`{"customerId":${id},"raw":${id}}`);
+  });
+});
+
+describe('the result rule', () => {
+  it('code 0 with an errMsg shows a notice and gives the data map; list data is wrapped', async () => {
+    server.use(
+      http.post('*/rapi/appv2/x', envelope({ code: 0, errMsg: 'saved', success: true, data: [1, 2] })),
+    );
+
+    const result = await postRequest('x');
+
+    expect(result).toEqual({ data: [1, 2] });
+    expect(showNoticeToast).toHaveBeenCalledWith('saved');
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('code 100 gives nothing and shows nothing', async () => {
+    server.use(http.post('*/rapi/appv2/x', envelope({ code: 100, errMsg: 'expired' })));
+
+    await expect(postRequest('x')).resolves.toBeUndefined();
+    expect(showToast).not.toHaveBeenCalled();
+    expect(showNoticeToast).not.toHaveBeenCalled();
+  });
+
+  it('code -101 shows the message and gives the envelope itself', async () => {
+    server.use(http.post('*/rapi/appv2/x', envelope({ code: -101, errMsg: 'captcha', data: 'https://c/' })));
+
+    const result = await postRequest('x');
+
+    expect(result).toBeInstanceOf(ApiResponse);
+    expect(isEnvelopeWithCode(result, -101)).toBe(true);
+    expect(result?.['data']).toEqual({ data: 'https://c/' });
+    expect(showToast).toHaveBeenCalledWith('captcha');
+  });
+
+  it('another code shows the message and fails with it', async () => {
+    server.use(http.post('*/rapi/appv2/x', envelope({ code: 3, errMsg: '客户不存在' })));
+
+    const failure = postRequest('x');
+
+    await expect(failure).rejects.toThrow(new RequestError('客户不存在', 'service', 3));
+    expect(showToast).toHaveBeenCalledWith('客户不存在');
+  });
+
+  it('a status other than 200 gives nothing', async () => {
+    server.use(http.post('*/rapi/appv2/x', () => new HttpResponse(null, { status: 204 })));
+
+    await expect(postRequest('x')).resolves.toBeUndefined();
+  });
+
+  it('a body that is not a map is logged to the file and fails as an unknown format', async () => {
+    const files = createMemoryFiles();
+    setAppFiles(files);
+    resetLocalLog();
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 0, 2, 9, 30));
+    server.use(http.post('*/rapi/appv2/x', () => HttpResponse.json([1, 2])));
+
+    await expect(postRequest('x')).rejects.toThrow('Unknown response format');
+    await Promise.resolve();
+    vi.useRealTimers();
+
+    await vi.waitFor(async () =>
+      expect(await files.readText('/external_storage/log/20260102')).toMatch(
+        /^2026-01-02 09:30:00\.000: Unknown response format of request: x\n$/,
+      ),
+    );
+  });
+
+  it('a "code" that is a text fails with a type error', async () => {
+    server.use(http.post('*/rapi/appv2/x', envelope({ code: '3' })));
+
+    await expect(postRequest('x')).rejects.toThrow(TypeError);
+  });
+
+  it('paging totals are read from text values; a missing key leaves its field', async () => {
+    server.use(
+      http.post('*/rapi/appv2/list', envelope({ code: 0, totalPage: '3', data: { list: [] } })),
+      http.post('*/rapi/appv2/bad', envelope({ code: 0, totalPage: 'x', totalRecords: 41 })),
+    );
+    const totals = { totalRecords: 7, totalPage: 0 };
+    const other = createPagingTotals();
+
+    await postRequest('list', { pagingTotals: totals });
+    await postRequest('bad', { pagingTotals: other });
+
+    expect(totals).toEqual({ totalRecords: 7, totalPage: 3 });
+    expect(other).toEqual({ totalRecords: 41, totalPage: 0 });
+  });
+
+  it('refuses a method outside the five', async () => {
+    // @ts-expect-error a method the type does not allow, as untyped callers could pass
+    await expect(executeRequest('x', 'head', undefined, {}, true)).rejects.toThrow(
+      'Unknown request method: head',
+    );
+  });
+});
+
+describe('HTTP failures', () => {
+  it.each([
+    [404, 'not here', 'common.request_not_found', 404],
+    [502, 'Bad gateway', 'common.request_server_error [502,"Bad gateway"]', 502],
+  ])('status %i fails with its text', async (status, text, message, code) => {
+    server.use(http.post('*/rapi/appv2/x', () => HttpResponse.text(text, { status })));
+
+    await expect(postRequest('x')).rejects.toThrow(new RequestError(message, 'badResponse', code));
+  });
+
+  it('a connection that cannot be opened shows the network toast and fails as a request error', async () => {
+    server.use(http.post('*/rapi/appv2/x', () => HttpResponse.error()));
+
+    await expect(postRequest('x')).rejects.toThrow('common.request_error');
+    expect(showToast).toHaveBeenCalledWith('dialog.network_unknown_error');
+  });
+
+  it('a cancelled handle stops the request and fails as a request error, without the network toast', async () => {
+    server.use(
+      http.post('*/rapi/appv2/slow', async () => {
+        await delay(5_000);
+        return HttpResponse.json({ code: 0 });
+      }),
+    );
+    const handle = new CancelHandle();
+
+    const failure = postRequest('slow', { cancelHandle: handle });
+    handle.cancel();
+
+    await expect(failure).rejects.toMatchObject({ message: 'common.request_error', kind: 'cancel' });
+    await expect(postRequest('slow', { cancelHandle: handle })).rejects.toMatchObject({ kind: 'cancel' });
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['login', 5_000, 'common.request_connect_timeout'],
+    ['system/login', 60_000, 'common.request_receive_timeout'],
+  ])('"%s" times out after %i ms', async (path, limit, message) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    server.use(
+      http.post(`*/rapi/appv2/${path}`, async () => {
+        await delay('infinite');
+        return HttpResponse.json({ code: 0 });
+      }),
+    );
+
+    const failure = postRequest(path);
+    const settled = vi.fn();
+    failure.then(settled, settled);
+    await vi.advanceTimersByTimeAsync(limit - 100);
+    expect(settled).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(200);
+    vi.useRealTimers();
+
+    await expect(failure).rejects.toThrow(message);
+  });
+});
+
+describe('the request line', () => {
+  it('masks passwords, tokens, codes and credentials, at any depth', async () => {
+    server.use(http.post('*/rapi/appv2/x', envelope({ code: 0 })));
+
+    await postRequest('x', {
+      data: {
+        username: 'alice',
+        password: 'p1',
+        newPwd: 'p2',
+        olPwd: 'p3',
+        code: '123456',
+        verifyCode: '654321',
+        captcha: 'abcd',
+        velmoAppToken: 'tk_x',
+        nested: { token: 'tk_y', tmpSecretKey: 'sk', accessKey: 'ak' },
+        type: 1,
+      },
+    });
+
+    const line = vi
+      .mocked(console.debug)
+      .mock.calls.map((call) => String(call[0]))
+      .find((text) => text.startsWith('request: '));
+    expect(line).toMatch(/^request: x, method:RequestMethod\.post, data: \{"username":"alice",/);
+    for (const secret of ['p1', 'p2', 'p3', '123456', '654321', 'abcd', 'tk_x', 'tk_y', 'sk', 'ak']) {
+      expect(line).not.toContain(`"${secret}"`);
+    }
+    expect(line).toContain('"type":1');
+  });
+});

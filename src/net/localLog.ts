@@ -1,0 +1,53 @@
+import dayjs from 'dayjs';
+import { appFiles } from '@/platform/files';
+
+let logDirectory: string | null = null;
+// One lock for the process: each write waits for the one before, so lines keep the order of the calls.
+let lock: Promise<void> = Promise.resolve();
+
+async function initializedDirectory(): Promise<string | null> {
+  if (logDirectory !== null) return logDirectory;
+  try {
+    const root = await appFiles().externalStorageDirectory();
+    if (root === null) throw new Error('no external storage');
+    const directory = `${root}/log`;
+    await appFiles().createDirectory(directory);
+    if (!(await appFiles().directoryExists(directory))) throw new Error('log folder missing');
+    logDirectory = directory;
+    return directory;
+  } catch {
+    console.debug('logger initialize failed');
+    return null;
+  }
+}
+
+/** The log file of a day: the date as eight digits, year, month and day. */
+export function logFileName(date: Date): string {
+  return dayjs(date).format('YYYYMMDD');
+}
+
+/**
+ * Appends one line to today's log file: the local date and time, ": " and the text. Callers do not
+ * wait for it; a failure to write is not reported.
+ */
+export function writeLocalLog(text: string): Promise<void> {
+  const now = new Date();
+  const write = async () => {
+    const directory = await initializedDirectory();
+    if (directory === null) return;
+    const line = `${dayjs(now).format('YYYY-MM-DD HH:mm:ss.SSS')}: ${text}\n`;
+    try {
+      await appFiles().appendText(`${directory}/${logFileName(now)}`, line);
+    } catch {
+      // The log is best effort.
+    }
+  };
+  const done = lock.then(write);
+  lock = done;
+  return done;
+}
+
+/** Forgets the checked log folder (tests that swap the file service). */
+export function resetLocalLog(): void {
+  logDirectory = null;
+}

@@ -1,0 +1,320 @@
+import { AxiosError, type AxiosResponse, type Method } from 'axios';
+import { isLosslessNumber } from 'lossless-json';
+import { currentLocale, localeLanguage } from '@/app/i18n/locale';
+import { translateKey } from '@/app/i18n/translateKey';
+import { serviceHost } from '@/app/environment';
+import { isJsonMap, stringifyJson } from '@/models/json';
+import { currentToken, userSession } from '@/store/userSession';
+import type { CancelHandle } from '@/net/cancelHandle';
+import {
+  type ClientFailureKind,
+  clientFailureKind,
+  isConnectionFailure,
+  requestTimeoutMs,
+  timeoutKindOf,
+} from '@/net/clientFailure';
+import { HttpClientHolder } from '@/net/httpClient';
+import { RequestError } from '@/net/requestError';
+
+export type HeaderMap = Record<string, string>;
+
+/** The raw answer of a sender: no envelope reading, no toasts. */
+export type RawResponse = {
+  status: number;
+  /** The decoded body: a map or list for JSON, the text otherwise. */
+  data: unknown;
+  headers: HeaderMap;
+  /** What was sent. */
+  request: { method: string; path: string; baseUrl: string; headers: HeaderMap };
+};
+
+export const tokenHeader = 'velmo-app-token';
+const contentTypeHeader = 'content-type';
+const languageHeader = 'language';
+
+export const appBasePath = '/rapi/appv2/';
+export const bmsBasePath = '/rapi/bmsappv2/';
+export const reportBasePath = '/reports-proxy/';
+
+/** The base address: the report proxy, else the app base or (useAppBase false) the bms base, on the current host. */
+export function resolveBaseUrl(
+  useAppBase: boolean,
+  { reportProxy = false }: { reportProxy?: boolean } = {},
+): string {
+  const base = reportProxy ? reportBasePath : useAppBase ? appBasePath : bmsBasePath;
+  return serviceHost() + base;
+}
+
+/** The language code of the app's current locale in its current form; "zh" while none is set. */
+export function requestLanguage(): string {
+  const locale = currentLocale();
+  return locale ? localeLanguage(locale) : 'zh';
+}
+
+function hasHeader(headers: HeaderMap, name: string): boolean {
+  return Object.keys(headers).some((key) => key.toLowerCase() === name);
+}
+
+type HeaderRule = {
+  /** Paths that get no token header from a sender that builds the header map itself. */
+  exemptPaths: ReadonlySet<string>;
+  /** Puts the stored token back for an exempt path: when it is not empty, or whenever the record holds one. */
+  storedToken: 'whenNotEmpty' | 'whenHeld' | 'never';
+  jsonBody: boolean;
+  languageWithoutMap: boolean;
+};
+
+const bodyRule: HeaderRule = {
+  exemptPaths: new Set(['system/login', 'system/afterTwoCheck']),
+  storedToken: 'whenNotEmpty',
+  jsonBody: true,
+  languageWithoutMap: true,
+};
+const queryRule: HeaderRule = {
+  exemptPaths: new Set(['system/login']),
+  storedToken: 'never',
+  jsonBody: false,
+  languageWithoutMap: false,
+};
+const deleteRule: HeaderRule = {
+  exemptPaths: new Set(['system/login']),
+  storedToken: 'whenHeld',
+  jsonBody: true,
+  languageWithoutMap: true,
+};
+
+function buildHeaders(path: string, given: HeaderMap | undefined, rule: HeaderRule): HeaderMap {
+  if (given) {
+    const headers = { ...given };
+    if (!hasHeader(headers, tokenHeader)) headers[tokenHeader] = currentToken();
+    if (!hasHeader(headers, languageHeader)) headers[languageHeader] = requestLanguage();
+    // A JSON body needs its content type, as the service reads nothing else.
+    if (rule.jsonBody && !hasHeader(headers, contentTypeHeader))
+      headers[contentTypeHeader] = 'application/json';
+    return headers;
+  }
+  const headers: HeaderMap = {};
+  if (!rule.exemptPaths.has(path)) headers[tokenHeader] = currentToken();
+  if (rule.jsonBody) headers[contentTypeHeader] = 'application/json';
+  if (!(tokenHeader in headers)) {
+    const stored = userSession.token;
+    if (rule.storedToken === 'whenNotEmpty' && currentToken() !== '') headers[tokenHeader] = currentToken();
+    if (rule.storedToken === 'whenHeld' && stored !== null && stored !== undefined)
+      headers[tokenHeader] = stored;
+  }
+  if (rule.languageWithoutMap) headers[languageHeader] = requestLanguage();
+  return headers;
+}
+
+/** Query values as texts; exact integers keep every digit. */
+function toQuery(query: Record<string, unknown> | undefined): Record<string, unknown> | undefined {
+  if (!query) return undefined;
+  const plain = (value: unknown): unknown => {
+    if (isLosslessNumber(value) || typeof value === 'bigint') return value.toString();
+    if (Array.isArray(value)) return value.map(plain);
+    return value;
+  };
+  return Object.fromEntries(Object.entries(query).map(([key, value]) => [key, plain(value)]));
+}
+
+function headersOf(response: AxiosResponse): HeaderMap {
+  const headers: HeaderMap = {};
+  for (const [name, value] of Object.entries(response.headers)) {
+    if (value !== undefined && value !== null) headers[name.toLowerCase()] = String(value);
+  }
+  return headers;
+}
+
+function bodyText(data: unknown): string {
+  if (data === undefined || data === null) return '';
+  return typeof data === 'string' ? data : stringifyJson(data);
+}
+
+/** The user-facing failure of a kind of client failure. */
+function failureOf(kind: ClientFailureKind, error: unknown): RequestError {
+  switch (kind) {
+    case 'connectTimeout':
+      return new RequestError(translateKey('common.request_connect_timeout'), kind);
+    case 'sendTimeout':
+      return new RequestError(translateKey('common.request_send_timeout'), kind);
+    case 'receiveTimeout':
+      return new RequestError(translateKey('common.request_receive_timeout'), kind);
+    case 'badResponse': {
+      const response = error instanceof AxiosError ? error.response : undefined;
+      const status = response?.status ?? 0;
+      if (status === 404) return new RequestError(translateKey('common.request_not_found'), kind, status);
+      const text = translateKey('common.request_server_error', [status, bodyText(response?.data)]);
+      return new RequestError(text, kind, status);
+    }
+    case 'cancel':
+      return new RequestError(translateKey('common.request_error'), kind);
+    case 'unknown':
+      return isConnectionFailure(error)
+        ? new RequestError(translateKey('common.request_error'), kind)
+        : new RequestError(translateKey('common.request_exception'), kind);
+  }
+}
+
+/** The user-facing failure for an error of the HTTP client. */
+export function toRequestError(error: unknown): RequestError {
+  return failureOf(clientFailureKind(error), error);
+}
+
+type SendOptions = {
+  headers: HeaderMap;
+  data?: unknown;
+  query?: Record<string, unknown>;
+  baseUrl: string;
+  cancelHandle?: CancelHandle;
+};
+
+/**
+ * The time-out runs on its own timer and stops the request through the same signal as a cancel, so it
+ * holds on every transport; a stop by the timer is told apart from a cancel by the page.
+ */
+function requestSignal(path: string, cancelHandle: CancelHandle | undefined) {
+  const controller = new AbortController();
+  let timedOut = false;
+  const stop = () => controller.abort();
+  const timer = setTimeout(() => {
+    timedOut = true;
+    stop();
+  }, requestTimeoutMs(path));
+  const cancelSignal = cancelHandle?.signal;
+  if (cancelSignal?.aborted) stop();
+  else cancelSignal?.addEventListener('abort', stop, { once: true });
+  return {
+    signal: controller.signal,
+    timedOut: () => timedOut,
+    release: () => {
+      clearTimeout(timer);
+      cancelSignal?.removeEventListener('abort', stop);
+    },
+  };
+}
+
+async function send(method: Method, path: string, options: SendOptions): Promise<RawResponse> {
+  const { headers, baseUrl } = options;
+  const stop = requestSignal(path, options.cancelHandle);
+  try {
+    const response = await HttpClientHolder.instance().client.request({
+      method,
+      url: path,
+      baseURL: baseUrl,
+      headers,
+      data: options.data,
+      params: toQuery(options.query),
+      signal: stop.signal,
+    });
+    return {
+      status: response.status,
+      data: response.data,
+      headers: headersOf(response),
+      request: { method: method.toUpperCase(), path, baseUrl, headers },
+    };
+  } catch (error) {
+    const message = stop.timedOut() ? `timeout of ${requestTimeoutMs(path)}ms exceeded` : errorText(error);
+    console.debug(`url:${path} exception: ${message}`);
+    throw failureOf(stop.timedOut() ? timeoutKindOf(path) : clientFailureKind(error), error);
+  } finally {
+    stop.release();
+  }
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export type BodyRequestOptions = {
+  headers?: HeaderMap;
+  data?: unknown;
+  useAppBase?: boolean;
+  reportProxy?: boolean;
+  cancelHandle?: CancelHandle;
+};
+
+/** POST with a JSON body; the raw answer. */
+export function sendClientRequestWithBody(
+  path: string,
+  { headers, data, useAppBase = true, reportProxy = false, cancelHandle }: BodyRequestOptions = {},
+): Promise<RawResponse> {
+  return send('post', path, {
+    headers: buildHeaders(path, headers, bodyRule),
+    data,
+    baseUrl: resolveBaseUrl(useAppBase, { reportProxy }),
+    cancelHandle,
+  });
+}
+
+export type QueryRequestOptions = {
+  query?: Record<string, unknown>;
+  headers?: HeaderMap;
+  useAppBase?: boolean;
+  reportProxy?: boolean;
+  cancelHandle?: CancelHandle;
+};
+
+/** GET with query parameters and no body; the raw answer. */
+export function sendClientRequestWithQuery(
+  path: string,
+  { query, headers, useAppBase = true, reportProxy = false, cancelHandle }: QueryRequestOptions = {},
+): Promise<RawResponse> {
+  return send('get', path, {
+    headers: buildHeaders(path, headers, queryRule),
+    query: isJsonMap(query) ? query : undefined,
+    baseUrl: resolveBaseUrl(useAppBase, { reportProxy }),
+    cancelHandle,
+  });
+}
+
+/** PUT with a JSON body; the raw answer. */
+export function sendPutRequest(
+  path: string,
+  cancelHandle?: CancelHandle,
+  data?: unknown,
+  headers?: HeaderMap,
+  useAppBase = true,
+): Promise<RawResponse> {
+  return send('put', path, {
+    headers: buildHeaders(path, headers, bodyRule),
+    data,
+    baseUrl: resolveBaseUrl(useAppBase),
+    cancelHandle,
+  });
+}
+
+/** PATCH with a JSON body; the raw answer. */
+export function sendPatchRequest(
+  path: string,
+  cancelHandle?: CancelHandle,
+  data?: unknown,
+  headers?: HeaderMap,
+  useAppBase = true,
+): Promise<RawResponse> {
+  return send('patch', path, {
+    headers: buildHeaders(path, headers, bodyRule),
+    data,
+    baseUrl: resolveBaseUrl(useAppBase),
+    cancelHandle,
+  });
+}
+
+export type DeleteRequestOptions = {
+  headers?: HeaderMap;
+  data?: unknown;
+  useAppBase?: boolean;
+  cancelHandle?: CancelHandle;
+};
+
+/** DELETE with a JSON body; the raw answer. */
+export function sendDeleteRequest(
+  path: string,
+  { headers, data, useAppBase = true, cancelHandle }: DeleteRequestOptions = {},
+): Promise<RawResponse> {
+  return send('delete', path, {
+    headers: buildHeaders(path, headers, deleteRule),
+    data,
+    baseUrl: resolveBaseUrl(useAppBase),
+    cancelHandle,
+  });
+}

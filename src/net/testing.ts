@@ -1,0 +1,30 @@
+import { http, HttpResponse } from 'msw';
+
+/** A request as the stand-in service saw it. */
+export type SeenRequest = {
+  method: string;
+  url: URL;
+  headers: Headers;
+  body: string;
+};
+
+/**
+ * Answers every request to `path` (under any base) with `answer` and records what arrived.
+ * For tests of the request layer, through `server.use(...)`.
+ */
+export function recordRequests(
+  path: string,
+  answer: () => Response | Promise<Response> = () => HttpResponse.json({ code: 0, data: {} }),
+) {
+  const seen: SeenRequest[] = [];
+  const handler = http.all(`*/${path}`, async ({ request }) => {
+    seen.push({
+      method: request.method,
+      url: new URL(request.url),
+      headers: request.headers,
+      body: await request.text(),
+    });
+    return answer();
+  });
+  return { handler, seen };
+}
