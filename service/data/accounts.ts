@@ -1,0 +1,137 @@
+/** Sample accounts of the stand-in service: one that logs in at once, one that needs the two-step check. */
+
+export type SampleAccount = {
+  loginName: string;
+  /** The sample password testers type; the stand-in compares it as given. */
+  password: string;
+  /** A login must first pass a code sent to "twoCheckMobile" or "twoCheckEmail". */
+  twoStep: boolean;
+  userInfo: Record<string, unknown> & {
+    centerUserId: number;
+    operatorId: number;
+    twoCheckMobile: string | null;
+    twoCheckEmail: string | null;
+  };
+  resources: number[];
+};
+
+const company = {
+  centerCompanyId: 880001,
+  companyId: 3001,
+  companyName: '杭州维澜进出口贸易有限公司',
+  companyType: 1,
+  province: '浙江省',
+  city: '杭州市',
+  area: '西湖区',
+  address: '文三路 478 号华星时代广场 A 座 1203 室',
+  bmsVersion: 2,
+  sysVersion: '3.2.0',
+};
+
+// Every permission code the client tests, so that every module is open to the sample users;
+// 27 opens the second business system.
+const allResources = [
+  10000001, 10000008, 10000009, 10000010, 10000011, 10000016, 10000018, 10000019, 10000020, 10000023,
+  10000024, 10000025, 10000040, 10000044, 10000045, 10000046, 10000047, 10000068, 10000081, 10000082,
+  10000083, 10000084, 10000085, 10000087, 10000088, 10000093, 10000095, 10000096, 10000097, 10000098,
+  10000200, 10000230, 10000250, 10000269, 10000270, 10000281, 10000286, 10000288, 10000289, 10000298,
+  10000307, 10000324, 10000328, 10000329, 10000330, 10000347, 10000361, 10000362, 10000366, 10000367,
+  10000368, 10000369, 10000370, 10000371, 10000372, 10000374, 10000375, 10000376, 10000377, 10000378,
+  10000379, 10000380, 10000382, 10000383, 10000384, 10000385, 10000386, 10000387, 10000388, 10000389,
+  10000391, 10000392, 10000410, 25000316, 25000318, 25000319, 25000323, 25000324, 25000325, 25000512,
+  25000514, 27,
+];
+
+export const sampleAccounts: readonly SampleAccount[] = [
+  {
+    loginName: 'demo',
+    password: 'Demo@123',
+    twoStep: false,
+    resources: allResources,
+    userInfo: {
+      ...company,
+      centerUserId: 10086001,
+      operatorId: 20001,
+      operatorName: '张伟',
+      loginName: 'demo',
+      email: 'zhang.wei@velmo-demo.cn',
+      mobile: '13857160231',
+      checkEmail: 'zhang.wei@velmo-demo.cn',
+      checkMobile: '13857160231',
+      sex: '男',
+      head: null,
+      headKey: null,
+      deviceId: null,
+      dataNotAstrict: false,
+      primaryAccount: 1,
+      roleId: 1,
+      twoCheckMobile: null,
+      twoCheckEmail: null,
+    },
+  },
+  {
+    loginName: 'twostep',
+    password: 'Demo@123',
+    twoStep: true,
+    resources: allResources.filter((code) => code !== 27),
+    userInfo: {
+      ...company,
+      centerUserId: 10086002,
+      operatorId: 20002,
+      operatorName: '李娜',
+      loginName: 'twostep',
+      email: 'li.na@velmo-demo.cn',
+      mobile: '13912345678',
+      checkEmail: 'li.na@velmo-demo.cn',
+      checkMobile: '13912345678',
+      sex: '女',
+      head: null,
+      headKey: null,
+      deviceId: null,
+      dataNotAstrict: false,
+      primaryAccount: 0,
+      roleId: 3,
+      twoCheckMobile: '13912345678',
+      twoCheckEmail: 'li.na@velmo-demo.cn',
+    },
+  },
+];
+
+/** The account a login name, mobile number or e-mail address names. */
+export function findAccount(name: string): SampleAccount | undefined {
+  const wanted = name.trim().toLowerCase();
+  return sampleAccounts.find(
+    (account) =>
+      account.loginName.toLowerCase() === wanted ||
+      account.userInfo.mobile === wanted ||
+      String(account.userInfo.email).toLowerCase() === wanted,
+  );
+}
+
+export function findAccountByUserId(userId: number): SampleAccount | undefined {
+  return sampleAccounts.find((account) => account.userInfo.centerUserId === userId);
+}
+
+/** The login answer of an account; without a token it is the half answer of a pending two-step check. */
+export function loginAnswer(account: SampleAccount, token: string | null): Record<string, unknown> {
+  return {
+    emailAccountNum: 2,
+    ...(token === null ? {} : { velmoAppToken: token }),
+    offsiteMsg: {
+      latestLoginCity: '上海市',
+      latestLoginIpy: '116.228.89.14',
+      latestLoginRegiony: '上海',
+      latestLoginTimey: '2026-12-28 18:42:07',
+    },
+    platforms: 'crm,bms',
+    redirectUrl: '',
+    resources: account.resources,
+    specState: 1,
+    toolbars: [
+      { boxId: 1, icon: 'customer', isShow: 1, name: '客户', path: '/customer', sort: 1 },
+      { boxId: 2, icon: 'mail', isShow: 1, name: '邮件', path: '/mail', sort: 2 },
+      { boxId: 3, icon: 'product', isShow: 1, name: '产品', path: '/product', sort: 3 },
+    ],
+    userInfo: account.userInfo,
+  };
+}
