@@ -1,4 +1,5 @@
 import type { RequestHandler } from 'msw';
+import { systemHandlers } from './system';
 
 // Every module's handlers, in one list for msw/node and the HTTP server.
-export const handlers: RequestHandler[] = [];
+export const handlers: RequestHandler[] = [...systemHandlers];
