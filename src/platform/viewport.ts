@@ -1,0 +1,53 @@
+/**
+ * The screen's view insets and frames: stands in for the phone's view padding. The bottom
+ * inset is the part of the window that the on-screen keyboard covers, read from the
+ * visual viewport.
+ */
+export type ViewportService = {
+  /** Height covered at the bottom (the keyboard), 0 when nothing covers the window. */
+  bottomInset(): number;
+  /** Runs `callback` once the current frame has been drawn; answers a cancel. */
+  afterFrame(callback: () => void): () => void;
+};
+
+export function createBrowserViewport(): ViewportService {
+  return {
+    bottomInset: () => {
+      const visual = window.visualViewport;
+      if (!visual) return 0;
+      // Sub-pixel rounding of the viewport must not count as a keyboard.
+      return Math.max(0, Math.round(window.innerHeight - visual.height - visual.offsetTop));
+    },
+    afterFrame: (callback) => {
+      const frame = requestAnimationFrame(() => callback());
+      return () => cancelAnimationFrame(frame);
+    },
+  };
+}
+
+export type MemoryViewport = ViewportService & { inset: number };
+
+/** Frames end on the next task; `inset` is set by the test. */
+export function createMemoryViewport(inset = 0): MemoryViewport {
+  const viewport: MemoryViewport = {
+    inset,
+    bottomInset: () => viewport.inset,
+    afterFrame: (callback) => {
+      const timer = setTimeout(callback, 0);
+      return () => clearTimeout(timer);
+    },
+  };
+  return viewport;
+}
+
+let current: ViewportService | null = null;
+
+export function viewportService(): ViewportService {
+  current ??= createBrowserViewport();
+  return current;
+}
+
+/** Replaces the service (tests). */
+export function setViewportService(next: ViewportService): void {
+  current = next;
+}
