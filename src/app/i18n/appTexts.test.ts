@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   appTextsDelegate,
-  hasTextKey,
+  isTextKey,
   installLocaleTables,
   lookupKeyPath,
   lookupLocalizedText,
@@ -76,7 +76,7 @@ describe('lookupLocalizedText', () => {
 
   it('tells which run-time keys exist', () => {
     installLocaleTables(zh, en);
-    expect([hasTextKey('common.error'), hasTextKey('common'), hasTextKey('common.nope')]).toEqual([
+    expect([isTextKey('common.error'), isTextKey('common'), isTextKey('common.nope')]).toEqual([
       true,
       false,
       false,

@@ -7,6 +7,7 @@ import {
   supportedLanguageOf,
 } from '@/app/i18n/locale';
 import { formatPrintf } from '@/app/i18n/printf';
+import type { TextKey } from '@/app/i18n/textKeys';
 
 /** A locale table: texts, or nested tables, by key part. */
 export type LocaleTable = { readonly [part: string]: unknown };
@@ -56,8 +57,8 @@ export function lookupLocalizedText(key: string, args?: readonly unknown[]): str
   return args === undefined ? text : formatPrintf(text, args);
 }
 
-/** True when the key names a text of the default table; for keys computed at run time. */
-export function hasTextKey(key: string): boolean {
+/** Whether a key computed at run time names a text of the default table. */
+export function isTextKey(key: string): key is TextKey {
   return tables !== null && Boolean(lookupKeyPath(tables.defaultTable, key));
 }
 

@@ -1,6 +1,7 @@
 import { lookupLocalizedText } from '@/app/i18n/appTexts';
 import type { TextKey } from '@/app/i18n/textKeys';
 
+export { isTextKey } from '@/app/i18n/appTexts';
 export type { TextKey } from '@/app/i18n/textKeys';
 
 /**
@@ -8,7 +9,8 @@ export type { TextKey } from '@/app/i18n/textKeys';
  * placeholders filled from `args` when given.
  *
  * Keys are checked against the locale tables at compile time. A key computed at run time (from a
- * service code, say) goes through `translateKey(key as TextKey)`; `hasTextKey` tells whether it exists.
+ * service code, say) is narrowed by `isTextKey` first, or passed as `translateKey(key as TextKey)`
+ * when a missing text may show as the key itself.
  */
 export function translateKey(key: TextKey, args?: readonly unknown[]): string {
   return lookupLocalizedText(key, args);
