@@ -7,6 +7,7 @@ export default mergeConfig(
   defineConfig({
     test: {
       environment: 'node',
+      globals: true,
       include: ['e2e/**/*.e2e.ts'],
       globalSetup: ['e2e/globalSetup.ts'],
       testTimeout: 60000,

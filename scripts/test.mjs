@@ -1,0 +1,52 @@
+#!/usr/bin/env node
+// `npm test`: every check in order, then one line "N passed, N failed" over all test runners' counts.
+// A failing step that is not a test runner (type check, lint, build) counts as one failure.
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { ensureBrowser, ensurePackages, run } from './ensure.mjs';
+
+ensurePackages();
+const chromium = ensureBrowser();
+rmSync('test-results', { recursive: true, force: true });
+mkdirSync('test-results', { recursive: true });
+
+let passed = 0;
+let failed = 0;
+
+function step(name, command, env = {}) {
+  console.log(`\n=== ${name}`);
+  const ok = run(command, { env: { ...process.env, ...env } });
+  if (!ok) console.log(`=== ${name}: FAILED`);
+  return ok;
+}
+
+function tests(name, command, resultFile, env = {}) {
+  const ok = step(name, `${command} --reporter=default --reporter=json --outputFile.json=${resultFile}`, env);
+  if (existsSync(resultFile)) {
+    const result = JSON.parse(readFileSync(resultFile, 'utf8'));
+    passed += result.numPassedTests ?? 0;
+    failed += result.numFailedTests ?? 0;
+    // A file that failed to load runs no tests but is still a failure.
+    if (!ok && (result.numFailedTests ?? 0) === 0) failed += 1;
+  } else if (!ok) {
+    failed += 1;
+  }
+}
+
+for (const [name, command] of [
+  ['type check', 'npx tsc --noEmit -p tsconfig.json'],
+  ['lint', 'npx eslint . --max-warnings 0'],
+  ['format', 'npx prettier --check .'],
+]) {
+  if (!step(name, command)) failed += 1;
+}
+tests('unit and component tests', 'npx vitest run', 'test-results/unit.json');
+const built = step('production build', 'npx vite build --logLevel warn');
+if (!built) failed += 1;
+if (built) {
+  tests('end-to-end runs', 'npx vitest run -c vitest.e2e.config.ts', 'test-results/e2e.json', {
+    CHROMIUM_PATH: chromium,
+  });
+}
+
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);

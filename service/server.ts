@@ -1,0 +1,108 @@
+/**
+ * The stand-in service over HTTP on loopback, behind the app's own static server:
+ * every request goes to the MSW handlers first, and what they do not answer is served from the build.
+ * Usage: tsx service/server.ts [--dist dist] [--port 0]
+ */
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { getResponse } from 'msw';
+import { handlers } from './handlers';
+
+const args = process.argv.slice(2);
+const option = (name: string, fallback: string) => {
+  const index = args.indexOf(`--${name}`);
+  return index >= 0 ? (args[index + 1] ?? fallback) : fallback;
+};
+const distDir = resolve(option('dist', 'dist'));
+const port = Number(option('port', process.env.PORT ?? '0'));
+const host = '127.0.0.1';
+
+const contentTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+async function readBody(req: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks);
+}
+
+function toFetchRequest(req: IncomingMessage, body: Buffer): Request {
+  const headers = new Headers();
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (value === undefined) continue;
+    for (const item of Array.isArray(value) ? value : [value]) headers.append(name, item);
+  }
+  const method = req.method ?? 'GET';
+  const hasBody = method !== 'GET' && method !== 'HEAD' && body.length > 0;
+  return new Request(`http://${req.headers.host ?? `${host}:${port}`}${req.url ?? '/'}`, {
+    method,
+    headers,
+    body: hasBody ? new Uint8Array(body) : undefined,
+  });
+}
+
+async function sendFetchResponse(res: ServerResponse, response: Response): Promise<void> {
+  res.statusCode = response.status;
+  response.headers.forEach((value, name) => res.setHeader(name, value));
+  res.end(Buffer.from(await response.arrayBuffer()));
+}
+
+function serveStatic(req: IncomingMessage, res: ServerResponse): void {
+  const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+  let file = normalize(join(distDir, pathname));
+  if (file !== distDir && !file.startsWith(distDir + sep)) {
+    res.statusCode = 403;
+    res.end();
+    return;
+  }
+  if (!existsSync(file) || statSync(file).isDirectory()) {
+    // History-API routes of the app fall back to its document; missing assets stay 404.
+    if (extname(pathname) !== '' && !pathname.endsWith('.html')) {
+      res.statusCode = 404;
+      res.end('not found');
+      return;
+    }
+    file = join(distDir, 'index.html');
+  }
+  res.setHeader('content-type', contentTypes[extname(file)] ?? 'application/octet-stream');
+  if (file.endsWith('index.html') || file.endsWith('sw.js')) res.setHeader('cache-control', 'no-cache');
+  createReadStream(file).pipe(res);
+}
+
+const server = createServer((req, res) => {
+  void (async () => {
+    try {
+      const body = await readBody(req);
+      const response = await getResponse(handlers, toFetchRequest(req, body));
+      if (response) await sendFetchResponse(res, response);
+      else serveStatic(req, res);
+    } catch (error) {
+      console.error('stand-in service error:', error);
+      res.statusCode = 500;
+      res.end('stand-in service error');
+    }
+  })();
+});
+
+server.listen(port, host, () => {
+  const address = server.address();
+  const actual = typeof address === 'object' && address ? address.port : port;
+  console.log(`Serving on http://${host}:${actual}/`);
+});
