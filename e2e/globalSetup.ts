@@ -5,9 +5,13 @@ let server: ChildProcess | undefined;
 
 // Starts the `npm start` stack (the built app behind the stand-in service) on a free port.
 export async function setup(project: TestProject): Promise<void> {
-  server = spawn(process.execPath, ['--import', 'tsx', 'service/server.ts', '--dist', 'dist', '--port', '0'], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
+  server = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'service/server.ts', '--dist', 'dist', '--port', '0'],
+    {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
   const baseUrl = await new Promise<string>((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error('the stand-in service did not start')), 60000);
     server?.stdout?.on('data', (chunk: Buffer) => {
