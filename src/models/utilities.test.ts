@@ -1,0 +1,89 @@
+import { describe, expect, it, vi } from 'vitest';
+import { parseJson } from '@/models/json';
+import { parseLogType } from '@/models/logType';
+import { parseNumber, toNumberOrNull } from '@/models/numbers';
+import { newRequestId } from '@/models/requestId';
+import { textBeforeSeparator, wrapAnywhere } from '@/models/textUtils';
+
+describe('parseNumber and toNumberOrNull', () => {
+  it.each([
+    ['12', 12],
+    [' -7 ', -7],
+    ['1.5', 1.5],
+    ['.5', 0.5],
+    ['1e3', 1000],
+    ['x', undefined],
+    ['', undefined],
+    ['1,5', undefined],
+    [null, undefined],
+  ])('parseNumber(%s) is %s', (text, value) => {
+    expect(parseNumber(text)).toBe(value);
+  });
+
+  it.each([
+    [3, 3],
+    ['2.25', 2.25],
+    ['abc', null],
+    [true, null],
+    [null, null],
+    [parseJson('12345678901234567890'), 12345678901234567000],
+  ])('toNumberOrNull(%s) is %s', (value, number) => {
+    expect(toNumberOrNull(value)).toBe(number);
+  });
+});
+
+describe('texts', () => {
+  it.each([
+    ['a|b|c', {}, 'a'],
+    ['abc', {}, 'abc'],
+    ['|b', {}, ''],
+    ['a,b', { separator: ',' }, 'a'],
+    [null, {}, ''],
+  ])('textBeforeSeparator(%s, %o) is %s', (text, options, part) => {
+    expect(textBeforeSeparator(text, options)).toBe(part);
+  });
+
+  it.each([
+    ['ab', 'a\u200bb\u200b'],
+    ['😀x', '😀\u200bx\u200b'],
+    ['', ''],
+    [null, ''],
+  ])('wrapAnywhere(%s)', (text, wrapped) => {
+    expect(wrapAnywhere(text)).toBe(wrapped);
+  });
+});
+
+describe('newRequestId', () => {
+  it('is today as eight digits and a version-4 UUID in capitals without dashes', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 0, 2, 8));
+    const id = newRequestId();
+    vi.useRealTimers();
+
+    expect(id).toMatch(/^20260102[0-9A-F]{12}4[0-9A-F]{3}[89AB][0-9A-F]{15}$/);
+    expect(newRequestId()).not.toBe(newRequestId());
+  });
+
+  it('undated is a UUID in its usual form', () => {
+    expect(newRequestId({ dated: false })).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
+  });
+});
+
+describe('parseLogType', () => {
+  it.each([
+    ['add', 'tlAdd'],
+    ['complete_delete', 'tlCompleteDelete'],
+    ['businessClueDelete', 'tlBusinessClueDelete'],
+    ['bms_order_Delete', 'tlBmsOrderDelete'],
+    ['bms_declapation_Add', 'tlBmsDeclapation'],
+    ['s_cancel_share', 'tlSupplyCancelShare'],
+    ['Add', 'tlNone'],
+    ['constructor', 'tlNone'],
+    ['', 'tlNone'],
+    [null, 'tlNone'],
+  ])('%s is %s', (text, member) => {
+    expect(parseLogType(text)).toBe(member);
+  });
+});

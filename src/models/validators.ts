@@ -1,0 +1,20 @@
+import { translateKey } from '@/app/i18n/translateKey';
+
+// One or more addresses joined by "," or ";", no spaces; the last label has 2 to 6 letters or points.
+const mailAddressList =
+  /^((([a-zA-Z0-9_.-]+)@([\da-zA-Z.-]+)\.([a-zA-Z.]{2,6}[,;]))*(([a-zA-Z0-9_.-]+)@([\da-zA-Z.-]+)\.([a-zA-Z.]{2,6})))$/u;
+
+// Host and path characters, a point, and a top-level label of 2 to 6 letters.
+const website = /^(([a-zA-Z0-9_./:-]+)\.([a-zA-Z]{2,6}))$/u;
+
+/** Nothing for an empty or valid list of mail addresses, else the text that says it is invalid. */
+export function validateMailAddressList(text: string | null | undefined): string | undefined {
+  if (!text || mailAddressList.test(text)) return undefined;
+  return translateKey('common.mail_invalid');
+}
+
+/** Nothing for an empty or valid website address, else the text that says it is invalid. */
+export function validateWebsite(text: string | null | undefined): string | undefined {
+  if (!text || website.test(text)) return undefined;
+  return translateKey('common.website_format');
+}
