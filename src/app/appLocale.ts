@@ -1,0 +1,74 @@
+import { loadAppTexts } from '@/app/i18n/appTexts';
+import {
+  type AppLocale,
+  defaultLocale,
+  localeLanguage,
+  localeName,
+  setCurrentLocale,
+  supportedLanguages,
+} from '@/app/i18n/locale';
+import { systemUi } from '@/platform/systemUi';
+import { appSettings, saveAppSettings } from '@/store/appSettings';
+
+/** The locales the app offers, in this order. */
+export const supportedAppLocales: readonly AppLocale[] = [
+  { languageCode: supportedLanguages.zh.code, countryCode: supportedLanguages.zh.country_code },
+  { languageCode: supportedLanguages.en.code, countryCode: supportedLanguages.en.country_code },
+];
+
+/** The locale of the settings' language choice ("zh_CN"), or nothing when none is stored. */
+export function storedAppLocale(): AppLocale | null {
+  const text = appSettings.locale;
+  if (!text) return null;
+  const [languageCode = '', countryCode] = text.split('_');
+  if (languageCode === '') return null;
+  return countryCode ? { languageCode, countryCode } : { languageCode };
+}
+
+/**
+ * The locale the app runs in: the stored choice, else the device's when the app has its
+ * language, else zh_CN. Also makes the device locale current until the user switches.
+ */
+export function resolveAppLocale(
+  device: AppLocale,
+  supported: readonly AppLocale[] = supportedAppLocales,
+): AppLocale {
+  const language = localeLanguage(device);
+  console.log(`language change to:${language}_${device.countryCode ?? ''}`);
+  setCurrentLocale(device);
+  const stored = storedAppLocale();
+  if (stored) return stored;
+  if (supported.some((locale) => localeLanguage(locale) === language)) return device;
+  return defaultLocale;
+}
+
+type LocaleListener = () => void;
+const localeListeners = new Set<LocaleListener>();
+
+/** The app root listens here to load the new language's texts. */
+export function subscribeLocaleHolder(listener: LocaleListener): () => void {
+  localeListeners.add(listener);
+  return () => localeListeners.delete(listener);
+}
+
+/** Resolves the locale of the app element and selects its texts. */
+export async function applyAppLocale(): Promise<AppLocale> {
+  const locale = resolveAppLocale(systemUi().deviceLocale());
+  await loadAppTexts(locale);
+  return locale;
+}
+
+/**
+ * The login page's language switch ("zh_CN" or "en_US"): stores a changed choice and makes the
+ * app reload its texts; in every case the current locale becomes the stored one.
+ */
+export async function switchAppLanguage(locale: string): Promise<void> {
+  if (appSettings.locale !== locale) {
+    appSettings.locale = locale;
+    await saveAppSettings();
+    localeListeners.forEach((listener) => listener());
+  }
+  setCurrentLocale(storedAppLocale());
+}
+
+export { localeName };

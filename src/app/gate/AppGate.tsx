@@ -1,0 +1,153 @@
+import {
+  type ComponentType,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { AppEventBus } from '@/app/eventBus';
+import { AppHoldersContext, appHolders } from '@/app/gate/appHolders';
+import { LaunchScreen } from '@/app/gate/LaunchScreen';
+import { fillScreenMetrics } from '@/app/gate/screenMetrics';
+import { translateKey } from '@/app/i18n/translateKey';
+import { connectivity, type ConnectivityResult } from '@/platform/connectivity';
+import { systemUi } from '@/platform/systemUi';
+import { viewportService } from '@/platform/viewport';
+import type { UserSession } from '@/store/userSession';
+import { NoNetworkView } from '@/ui/feedback/NoNetworkView';
+import styles from './gate.module.css';
+
+export type GateScreenProps = { session: UserSession };
+
+export type AppGateProps = {
+  session: UserSession;
+  /** The home shell. */
+  homeBuilder: () => ReactNode;
+  loginScreen: ComponentType<GateScreenProps>;
+  twoStepCheckScreen: ComponentType<GateScreenProps>;
+  /** Asks for the privacy consent; true once the user agreed. */
+  askPrivacyConsent: () => Promise<boolean>;
+  /** The upgrade check that runs once per gate. */
+  startUpgradeCheck?: () => void;
+};
+
+export const privacyConsentDelayMs = 500;
+
+function errorMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The first screen: the launch picture until both holders have started, then the login page, the
+ * two-step check, a blank loading screen or the home shell by the auth state; the no-signal view
+ * in place of all of them while there is no connection.
+ */
+export function AppGate({
+  session,
+  homeBuilder,
+  loginScreen: LoginScreen,
+  twoStepCheckScreen: TwoStepCheckScreen,
+  askPrivacyConsent,
+  startUpgradeCheck,
+}: AppGateProps) {
+  const holders = useContext(AppHoldersContext) ?? appHolders();
+  if (!holders) throw new Error('AppGate is drawn outside the app root');
+  const { auth, version } = holders;
+  const authState = useSyncExternalStore(auth.subscribe, auth.getState);
+  const versionState = useSyncExternalStore(version.subscribe, version.getState);
+
+  const [network, setNetwork] = useState<ConnectivityResult | null>(null);
+  const [, setConsentRound] = useState(0);
+  const inBackground = useRef(false);
+  const isVerifying = useRef(false);
+  const mounted = useRef(true);
+
+  const recheckConnectivity = useCallback(async () => {
+    try {
+      const result = await connectivity().check();
+      console.debug(`connectivity: ${result}`);
+      if (mounted.current) setNetwork(result);
+    } catch (error) {
+      // The last known state stays.
+      console.debug(errorMessage(error));
+    }
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void recheckConnectivity();
+    // A browser tells when the connection comes and goes; the view follows it.
+    const stopWatching = connectivity().subscribe((result) => {
+      if (mounted.current) setNetwork(result);
+    });
+    startUpgradeCheck?.();
+
+    let consentTimer: ReturnType<typeof setTimeout> | null = null;
+    if (!session.isAgreePrivacy) {
+      consentTimer = setTimeout(() => {
+        consentTimer = null;
+        void askPrivacyConsent().then(
+          (agreed) => {
+            if (agreed && mounted.current) setConsentRound((round) => round + 1);
+          },
+          (error: unknown) => console.error('privacy consent failed', error),
+        );
+      }, privacyConsentDelayMs);
+    }
+
+    const bus = AppEventBus.instance;
+    const stopPaused = bus.on(['appLifecycleStatePaused'] as const, () => {
+      console.debug('进入后台');
+      inBackground.current = true;
+    });
+    const stopResumed = bus.on(['appLifecycleStateMainResumed'] as const, () => {
+      console.debug('进入前台');
+      inBackground.current = false;
+    });
+
+    const cancelFrame = viewportService().afterFrame(() => {
+      if (inBackground.current) return;
+      version.add('VersionCheckRequested');
+      auth.add(isVerifying.current ? 'AuthVerificationRequired' : 'AuthStarted');
+    });
+
+    return () => {
+      mounted.current = false;
+      stopWatching();
+      if (consentTimer !== null) clearTimeout(consentTimer);
+      stopPaused();
+      stopResumed();
+      cancelFrame();
+    };
+    // Runs once per gate: a later change of the props does not start the gate again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useLayoutEffect(() => {
+    fillScreenMetrics(systemUi().screen());
+  });
+
+  if (network === 'none') {
+    return <NoNetworkView text={translateKey('module.no_signal')} retry={() => void recheckConnectivity()} />;
+  }
+  if (versionState === 'VersionUnchecked') return <LaunchScreen />;
+  switch (authState) {
+    case 'AuthAuthenticated':
+      return <div className={styles.screen}>{homeBuilder()}</div>;
+    case 'AuthUnauthenticated':
+    case 'AuthReturnedToLogin':
+      isVerifying.current = false;
+      return <LoginScreen session={session} />;
+    case 'AuthVerifying':
+      isVerifying.current = true;
+      return <TwoStepCheckScreen session={session} />;
+    case 'AuthLoading':
+      return <div className={styles.blank} data-testid="gate-loading" />;
+    default:
+      return <LaunchScreen />;
+  }
+}

@@ -1,0 +1,88 @@
+import { StateHolder } from '@/app/gate/stateHolder';
+import { resetOperatorCache } from '@/app/operatorCache';
+import { MemoryCache } from '@/store/memoryCache';
+import { type AppSettings, appSettings, saveAppSettings } from '@/store/appSettings';
+import { type UserSession, userSession } from '@/store/userSession';
+import { showToast } from '@/ui/feedback/toast';
+
+export type AuthEvent =
+  'AuthStarted' | 'AuthVerificationRequired' | 'AuthLoggedIn' | 'AuthLoggedOut' | 'AuthVerificationCancelled';
+
+export type AuthState =
+  | 'AuthUninitialized'
+  | 'AuthAuthenticated'
+  | 'AuthUnauthenticated'
+  | 'AuthLoading'
+  | 'AuthVerifying'
+  | 'AuthReturnedToLogin';
+
+/** The session work behind the events; the sign-in pieces supply it. */
+export type AuthWork = {
+  refreshUser: (session: UserSession) => Promise<void>;
+  prepareAfterLogin: (session: UserSession) => Promise<void>;
+  cleanUpAfterLogout: (session: UserSession) => Promise<void>;
+};
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Which screen the app gate shows: login, two-step check, loading or the home shell. */
+export class AuthStateHolder extends StateHolder<AuthEvent, AuthState> {
+  constructor(
+    private readonly work: AuthWork,
+    private readonly session: UserSession = userSession,
+    private readonly settings: AppSettings = appSettings,
+  ) {
+    super('AuthUninitialized');
+  }
+
+  protected async handle(event: AuthEvent): Promise<void> {
+    switch (event) {
+      case 'AuthStarted':
+        return this.start();
+      case 'AuthVerificationRequired':
+        return this.emit('AuthVerifying');
+      case 'AuthVerificationCancelled':
+        return this.emit('AuthReturnedToLogin');
+      case 'AuthLoggedIn':
+        return this.loading(() => this.work.prepareAfterLogin(this.session), 'AuthAuthenticated');
+      case 'AuthLoggedOut':
+        return this.loading(() => this.work.cleanUpAfterLogout(this.session), 'AuthUnauthenticated');
+      default:
+        return undefined;
+    }
+  }
+
+  private async start(): Promise<void> {
+    if (!this.settings.userName) {
+      this.emit('AuthUnauthenticated');
+      return;
+    }
+    MemoryCache.instance.clear();
+    if (!this.session.token) {
+      this.emit('AuthUnauthenticated');
+      return;
+    }
+    try {
+      await this.work.refreshUser(this.session);
+      await saveAppSettings();
+      resetOperatorCache();
+      this.emit('AuthAuthenticated');
+    } catch (error) {
+      void showToast(errorText(error));
+      this.emit('AuthUnauthenticated');
+    }
+  }
+
+  /** The loading screen while the work runs; the final screen follows even when the work fails. */
+  private async loading(work: () => Promise<void>, then: AuthState): Promise<void> {
+    this.emit('AuthLoading');
+    try {
+      await work();
+    } catch (error) {
+      console.error('sign-in or sign-out step failed', error);
+    }
+    this.emit(then);
+  }
+}

@@ -1,0 +1,26 @@
+import { StateHolder } from '@/app/gate/stateHolder';
+import { device, type PackageInfo } from '@/platform/device';
+import { type AppSettings, appSettings } from '@/store/appSettings';
+
+export type VersionEvent = 'VersionCheckRequested';
+export type VersionState = 'VersionUnchecked' | 'VersionUnchanged' | 'VersionChanged';
+
+/** Whether this build differs from the one that ran last (the settings' load version). */
+export class VersionStateHolder extends StateHolder<VersionEvent, VersionState> {
+  private packageInfo: PackageInfo | null = null;
+
+  constructor(
+    private readonly settings: AppSettings = appSettings,
+    private readonly readPackageInfo: () => Promise<PackageInfo> = () => device().packageInfo(),
+  ) {
+    super('VersionUnchecked');
+  }
+
+  protected async handle(event: VersionEvent): Promise<void> {
+    if (event !== 'VersionCheckRequested') return;
+    this.packageInfo ??= await this.readPackageInfo();
+    this.emit(
+      this.packageInfo.buildNumber === this.settings.loadVersion ? 'VersionUnchanged' : 'VersionChanged',
+    );
+  }
+}

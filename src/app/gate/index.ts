@@ -1,0 +1,12 @@
+export { AppGate, type AppGateProps, type GateScreenProps, privacyConsentDelayMs } from '@/app/gate/AppGate';
+export {
+  type AppHolders,
+  appHolders,
+  useAuthStateHolder,
+  useVersionStateHolder,
+} from '@/app/gate/appHolders';
+export { type AuthEvent, type AuthState, AuthStateHolder, type AuthWork } from '@/app/gate/AuthStateHolder';
+export { restartAppGate } from '@/app/gate/gateRestart';
+export { LaunchScreen } from '@/app/gate/LaunchScreen';
+export { ScreenMetrics } from '@/app/gate/screenMetrics';
+export { type VersionEvent, type VersionState, VersionStateHolder } from '@/app/gate/VersionStateHolder';

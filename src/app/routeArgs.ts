@@ -1,0 +1,88 @@
+/**
+ * The argument records of the named routes. A pushing page builds one with `new`, and the route
+ * table tests the record's class, so a page never gets arguments it cannot read.
+ */
+
+/** An entry chosen from a list: its id, its name and the list's flags for it. */
+export type ChosenEntry = { id: string | number; name?: string; [flag: string]: unknown };
+
+export class CustomerDetailArgs {
+  constructor(
+    readonly customer: ChosenEntry,
+    readonly listType: number,
+    /** The rows of the list it was chosen from; absent gives the page an empty list. */
+    readonly rows: readonly unknown[] = [],
+  ) {}
+}
+
+export class CustomerLinkDetailArgs {
+  constructor(
+    readonly customer: object,
+    readonly contact: unknown,
+    readonly value: number,
+  ) {}
+}
+
+export class SupplierDetailArgs {
+  constructor(
+    readonly supplier: ChosenEntry,
+    readonly listType: number,
+    readonly rows: readonly unknown[] = [],
+  ) {}
+}
+
+export class SupplierLinkDetailArgs {
+  constructor(
+    readonly first: unknown,
+    readonly second: unknown,
+    readonly third: unknown,
+    readonly contact: unknown,
+  ) {}
+}
+
+export class ProductDetailArgs {
+  constructor(
+    readonly product: unknown,
+    /** Runs when the detail page changed the product. */
+    readonly onChanged?: () => void,
+  ) {}
+}
+
+export class MailListArgs {
+  constructor(
+    readonly box: unknown,
+    /** The box or module number; a new-mail notification uses -4. */
+    readonly boxNumber: number,
+    readonly title: string,
+    readonly extra?: unknown,
+  ) {}
+}
+
+export class NoticeListArgs {
+  constructor(
+    /** 0 from the workbench. */
+    readonly kind: number,
+    readonly sessionId: string | number,
+  ) {}
+}
+
+export class ContractListArgs {
+  constructor(readonly value: number) {}
+}
+
+export class MarketingDetailArgs {
+  constructor(
+    readonly companyId: string,
+    readonly companyName: string,
+    readonly extra: Readonly<Record<string, unknown>> = {},
+  ) {}
+}
+
+export type InquiryPresetFilter = { key: string; label: string; flag?: boolean };
+
+export class InquiryListArgs {
+  constructor(
+    readonly siteId: number,
+    readonly presetFilter: InquiryPresetFilter,
+  ) {}
+}
