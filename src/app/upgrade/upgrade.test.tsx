@@ -1,0 +1,146 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { resetOfferedVersion, setOfferedVersion } from '@service/handlers/upgrade';
+import { server } from '@/test/server';
+import { createMemoryUpdater, setAppUpdater } from '@/platform/appUpdate';
+import { createMemoryDevice, setDevice } from '@/platform/device';
+import { preferences } from '@/platform/preferences';
+import { compareAppVersions, isNewerVersion, parseAppVersion } from '@/app/upgrade/appVersion';
+import { checkForUpgrade } from '@/app/upgrade/checkForUpgrade';
+import { fetchLatestVersion } from '@/app/upgrade/upgradeApi';
+import { UpgradeDialog } from '@/app/upgrade/UpgradeDialog';
+import type { UpgradeInfo } from '@/app/upgrade/upgradeInfo';
+
+afterEach(() => resetOfferedVersion());
+
+describe('version comparison', () => {
+  it.each([
+    ['3.9.9', '3.10.0', false],
+    ['3.10.0', '3.9.9', true],
+    ['3.2.0', '3.2', false],
+    ['3.2.1', '3.2', true],
+    ['3.2.0.9', '3.2.0', false],
+    ['4.x.1', '4.0.0', true],
+    ['', '0.0.0', false],
+  ])('offered %s against installed %s: newer %s', (offered, installed, newer) => {
+    expect(isNewerVersion(offered, installed)).toBe(newer);
+  });
+
+  it('reads missing and unreadable parts as 0', () => {
+    expect(parseAppVersion('7.a')).toEqual({ major: 7, minor: 0, patch: 0 });
+    expect(compareAppVersions(parseAppVersion('3.2'), parseAppVersion('3.2.0'))).toBe(0);
+  });
+});
+
+describe('fetchLatestVersion', () => {
+  beforeEach(() => setDevice(createMemoryDevice('d', { version: '3.2', packageName: 'com.velmo.tund.app' })));
+
+  it('offers a higher version with its note, absolute address and file name', async () => {
+    setOfferedVersion({ curVersionNo: '3.2.1', needUpdate: 2, curVersionUrl: '/upload/app/new.apk' });
+    const result = await fetchLatestVersion();
+    expect(result.needsUpgrade).toBe(true);
+    if (!result.needsUpgrade) return;
+    expect(result.info).toMatchObject({ versionNo: '3.2.1', needUpdate: 2, fileName: 'qorl_app.apk' });
+    expect(result.info.downloadUrl).toMatch(/\/upload\/app\/new\.apk$/);
+  });
+
+  it.each([
+    ['an equal version', { curVersionNo: '3.2.0' }],
+    ['an empty address', { curVersionNo: '9.0.0', curVersionUrl: '' }],
+  ])('offers nothing for %s', async (_case, offer) => {
+    setOfferedVersion(offer);
+    await expect(fetchLatestVersion()).resolves.toEqual({ needsUpgrade: false });
+  });
+
+  it('decodes an answer sent as JSON text, and treats a failure as no upgrade', async () => {
+    server.use(
+      http.post('*/rapi/appv2/common/getAppVersionInfo', () =>
+        HttpResponse.json({
+          code: 0,
+          data: JSON.stringify({ curVersionNo: '3.3', curVersionUrl: 'http://x/a.apk' }),
+        }),
+      ),
+    );
+    await expect(fetchLatestVersion()).resolves.toMatchObject({
+      needsUpgrade: true,
+      info: { versionNo: '3.3' },
+    });
+    server.use(http.post('*/rapi/appv2/common/getAppVersionInfo', () => HttpResponse.error()));
+    await expect(fetchLatestVersion()).resolves.toEqual({ needsUpgrade: false });
+  });
+});
+
+describe('checkForUpgrade', () => {
+  beforeEach(() => setDevice(createMemoryDevice('d', { version: '3.2.0' })));
+
+  it.each([1, 2])('shows no dialog for a skipped version (needUpdate %i)', async (needUpdate) => {
+    setOfferedVersion({ curVersionNo: '3.4.0', needUpdate });
+    preferences().setStringList('ignore_upgrade_list', ['3.3.0', '3.4.0']);
+    await checkForUpgrade(0);
+    expect(screen.queryByText('发现新版本')).toBeNull();
+  });
+
+  it('shows the dialog for a newer version; "later" adds it to the skip list', async () => {
+    setOfferedVersion({ curVersionNo: '3.4.0', curUpdateNote: '修复问题' });
+    preferences().setStringList('ignore_upgrade_list', ['3.3.0']);
+    const shown = checkForUpgrade(0);
+    await userEvent.click(await screen.findByRole('button', { name: '以后再说' }));
+    await shown;
+    expect(preferences().getStringList('ignore_upgrade_list')).toEqual(['3.3.0', '3.4.0']);
+  });
+});
+
+const info = (over: Partial<UpgradeInfo> = {}): UpgradeInfo => ({
+  versionNo: '3.4.0',
+  updateNote: '1. 新功能',
+  downloadUrl: 'http://files/a.apk',
+  fileName: 'qorl_app.apk',
+  needUpdate: 1,
+  ...over,
+});
+
+describe('UpgradeDialog', () => {
+  it.each([
+    [1, ['以后再说', '立即升级', '关闭']],
+    [2, ['退出应用', '立即升级']],
+  ])('needUpdate %i offers %j', (needUpdate, buttons) => {
+    render(<UpgradeDialog info={info({ needUpdate })} onClose={() => {}} />);
+    expect(
+      screen.getAllByRole('button').map((button) => button.textContent || button.getAttribute('aria-label')),
+    ).toEqual(buttons);
+    expect(screen.getByText('V 3.4.0')).toBeInTheDocument();
+  });
+
+  it('the forced "exit" ends the app without remembering the version', async () => {
+    const updater = createMemoryUpdater();
+    setAppUpdater(updater);
+    render(<UpgradeDialog info={info({ needUpdate: 2 })} onClose={() => {}} />);
+    await userEvent.click(screen.getByRole('button', { name: '退出应用' }));
+    expect(updater.exits).toBe(1);
+    expect(preferences().getStringList('ignore_upgrade_list')).toBeNull();
+  });
+
+  it('a double tap on "upgrade now" starts one update', async () => {
+    let finish: (installed: boolean) => void = () => {};
+    const updater = createMemoryUpdater(() => new Promise((resolve) => (finish = resolve)));
+    setAppUpdater(updater);
+    render(<UpgradeDialog info={info()} onClose={() => {}} />);
+    const now = screen.getByRole('button', { name: '立即升级' });
+    await userEvent.dblClick(now);
+    expect(updater.installs).toBe(1);
+    await act(async () => finish(true));
+    await userEvent.click(now);
+    expect(updater.installs).toBe(2);
+  });
+
+  it.each([
+    ['fails', () => Promise.reject(new Error('offline'))],
+    ['finds no newer build', () => Promise.resolve(false)],
+  ])('says so when the update %s', async (_case, answer) => {
+    setAppUpdater(createMemoryUpdater(answer));
+    render(<UpgradeDialog info={info()} onClose={() => {}} />);
+    await userEvent.click(screen.getByRole('button', { name: '立即升级' }));
+    await waitFor(() => expect(screen.getByText('新版本下载失败，请稍后重试')).toBeInTheDocument());
+  });
+});

@@ -1,0 +1,27 @@
+import { getRequest, postRequest } from '@/net';
+import { device } from '@/platform/device';
+import {
+  decideUpgrade,
+  readVersionHistory,
+  versionAnswerMap,
+  type UpgradeCheckResult,
+  type VersionHistoryEntry,
+} from '@/app/upgrade/upgradeInfo';
+
+/** Asks the service for the newest version; never fails: any error means no upgrade. */
+export async function fetchLatestVersion(): Promise<UpgradeCheckResult> {
+  try {
+    const local = await device().packageInfo();
+    const data = await postRequest('common/getAppVersionInfo');
+    if (!data) return { needsUpgrade: false };
+    return decideUpgrade(versionAnswerMap(data), local);
+  } catch (error) {
+    console.debug('upgrade check failed', error);
+    return { needsUpgrade: false };
+  }
+}
+
+export async function fetchVersionHistory(): Promise<VersionHistoryEntry[]> {
+  const data = await getRequest('common/getVersionInfo');
+  return data ? readVersionHistory(data) : [];
+}

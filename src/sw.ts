@@ -1,0 +1,182 @@
+/**
+ * The app's service worker: offline copy of the build, push notifications and their taps, files shared
+ * into the app by other apps (the manifest's share target), and taking over after an update.
+ *
+ * The program is type-checked with the page's DOM types, so the few worker types it uses are spelled
+ * out here.
+ */
+import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
+import { NavigationRoute, registerRoute } from 'workbox-routing';
+import {
+  pushLaunchCache,
+  pushLaunchKey,
+  pushMessageKind,
+  pushTapTestKind,
+  readPushMessage,
+  type PushMessage,
+} from '@/platform/pushWire';
+import { pendingShareKey, shareCache, sharedFilePrefix, shareTargetPath } from '@/platform/shareWire';
+import { skipWaitingKind } from '@/platform/updateWire';
+
+type ExtendableEvent = Event & { waitUntil(promise: Promise<unknown>): void };
+type FetchEvent = ExtendableEvent & {
+  request: Request;
+  respondWith(response: Promise<Response> | Response): void;
+};
+type PushEvent = ExtendableEvent & { data: { text(): string } | null };
+type NotificationEvent = ExtendableEvent & { notification: Notification };
+type MessageEventWithWait = ExtendableEvent & { data: unknown };
+type WindowClient = {
+  url: string;
+  focus(): Promise<WindowClient>;
+  postMessage(message: unknown): void;
+};
+type WorkerScope = {
+  registration: ServiceWorkerRegistration;
+  clients: {
+    matchAll(options: { type: 'window'; includeUncontrolled: boolean }): Promise<WindowClient[]>;
+    openWindow(url: string): Promise<WindowClient | null>;
+    claim(): Promise<void>;
+  };
+  skipWaiting(): Promise<void>;
+  addEventListener(type: 'fetch', listener: (event: FetchEvent) => void): void;
+  addEventListener(type: 'push', listener: (event: PushEvent) => void): void;
+  addEventListener(type: 'notificationclick', listener: (event: NotificationEvent) => void): void;
+  addEventListener(type: 'message', listener: (event: MessageEventWithWait) => void): void;
+  addEventListener(type: 'activate', listener: (event: ExtendableEvent) => void): void;
+  __WB_MANIFEST: Parameters<typeof precacheAndRoute>[0];
+};
+
+const worker = self as unknown as WorkerScope;
+
+// ---- shared content: must see its requests before the precache routes do ----
+
+function plainFileName(name: string, index: number): string {
+  const base = name.split(/[\\/]/).pop()?.trim() ?? '';
+  const clean = base.replace(/[^\p{L}\p{N}._ -]/gu, '_').replace(/^\.+/, '');
+  return clean === '' ? `file_${index}` : clean;
+}
+
+async function storeShare(request: Request): Promise<Response> {
+  const form = await request.formData();
+  const cache = await caches.open(shareCache);
+  // Only the newest share is kept: older files were handed on or dropped with their sheet.
+  for (const key of await cache.keys()) await cache.delete(key);
+  const shareId = Date.now().toString(36);
+  const media: { path: string; type: number }[] = [];
+  let index = 0;
+  for (const value of form.getAll('files')) {
+    if (typeof value === 'string') continue;
+    const path = `${sharedFilePrefix}${shareId}/${index}/${encodeURIComponent(plainFileName(value.name, index))}`;
+    const headers = {
+      'content-type': value.type || 'application/octet-stream',
+      'content-length': `${value.size}`,
+    };
+    await cache.put(path, new Response(value, { headers }));
+    media.push({ path, type: value.type.startsWith('image/') ? 0 : value.type.startsWith('video/') ? 1 : 2 });
+    index += 1;
+  }
+  await cache.put(
+    pendingShareKey,
+    new Response(JSON.stringify(media), { headers: { 'content-type': 'application/json' } }),
+  );
+  return Response.redirect('/', 303);
+}
+
+worker.addEventListener('fetch', (event) => {
+  const url = new URL(event.request.url);
+  if (url.origin !== location.origin) return;
+  if (url.pathname === shareTargetPath && event.request.method === 'POST') {
+    event.respondWith(storeShare(event.request));
+  } else if (url.pathname.startsWith(sharedFilePrefix) && event.request.method === 'GET') {
+    event.respondWith(
+      caches
+        .open(shareCache)
+        .then((cache) => cache.match(url.pathname))
+        .then((found) => found ?? new Response('not found', { status: 404 })),
+    );
+  }
+});
+
+// ---- the build, for offline starts; the service's paths always go to the network ----
+
+precacheAndRoute((self as unknown as WorkerScope).__WB_MANIFEST);
+cleanupOutdatedCaches();
+registerRoute(
+  new NavigationRoute(createHandlerBoundToURL('index.html'), {
+    denylist: [
+      /^\/rapi\//,
+      /^\/api\//,
+      /^\/__service\//,
+      /^\/reports-proxy\//,
+      /^\/__shared\//,
+      /^\/share-target/,
+    ],
+  }),
+);
+
+worker.addEventListener('activate', (event) => event.waitUntil(worker.clients.claim()));
+
+// ---- push notifications ----
+
+worker.addEventListener('push', (event) => {
+  let message: PushMessage | null = null;
+  try {
+    message = readPushMessage(JSON.parse(event.data?.text() ?? 'null'));
+  } catch {
+    message = null;
+  }
+  if (!message) return;
+  event.waitUntil(showPushNotification(message));
+});
+
+async function showPushNotification(message: PushMessage): Promise<void> {
+  await worker.registration.showNotification(message.title, {
+    body: message.alert,
+    data: message,
+    tag: String(message.extras['cn.jpush.android.MSG_ID'] ?? Date.now()),
+    icon: '/icons/app-192.png',
+  });
+  for (const client of await worker.clients.matchAll({ type: 'window', includeUncontrolled: true }))
+    client.postMessage({ kind: pushMessageKind, event: 'received', message });
+}
+
+async function openFromNotification(message: PushMessage): Promise<void> {
+  const clients = await worker.clients.matchAll({ type: 'window', includeUncontrolled: true });
+  const client = clients[0];
+  if (client) {
+    await client.focus().catch(() => client);
+    client.postMessage({ kind: pushMessageKind, event: 'opened', message });
+    return;
+  }
+  // No window runs: the app starts and asks for the notification that launched it.
+  const cache = await caches.open(pushLaunchCache);
+  await cache.put(
+    pushLaunchKey,
+    new Response(JSON.stringify(message), { headers: { 'content-type': 'application/json' } }),
+  );
+  await worker.clients.openWindow('/');
+}
+
+worker.addEventListener('notificationclick', (event) => {
+  event.notification.close();
+  const message = readPushMessage(event.notification.data);
+  if (message) event.waitUntil(openFromNotification(message));
+});
+
+worker.addEventListener('message', (event) => {
+  const data = event.data as { kind?: unknown; tag?: unknown; message?: unknown } | null;
+  if (data?.kind === skipWaitingKind) {
+    event.waitUntil(worker.skipWaiting());
+  } else if (data?.kind === pushTapTestKind) {
+    // Automated runs cannot tap a system notification: this taps the shown one with the given tag.
+    event.waitUntil(
+      worker.registration.getNotifications().then(async (shown) => {
+        const notification = shown.find((item) => item.tag === data.tag);
+        const message = notification && readPushMessage(notification.data);
+        notification?.close();
+        if (message) await openFromNotification(message);
+      }),
+    );
+  }
+});
