@@ -1,0 +1,127 @@
+import dayjs, { type Dayjs } from 'dayjs';
+import 'dayjs/locale/en';
+import 'dayjs/locale/zh-cn';
+import { currentLocale } from '@/app/i18n/locale';
+import { translateKey, type TextKey } from '@/app/i18n/translateKey';
+
+/** What the formatters take: a date, epoch milliseconds or a dayjs value. */
+export type DateInput = Date | number | Dayjs;
+
+const msPerMinute = 60_000;
+const msPerDay = 86_400_000;
+
+function toDayjs(date: DateInput): Dayjs {
+  return dayjs.isDayjs(date) ? date : dayjs(date);
+}
+
+function languageCode(): string {
+  return currentLocale()?.languageCode ?? 'zh';
+}
+
+/** A dayjs value in the app's language ("zh-cn" month and weekday names in Chinese, English otherwise). */
+export function localizedDayjs(date: DateInput): Dayjs {
+  return toDayjs(date).locale(languageCode() === 'zh' ? 'zh-cn' : 'en');
+}
+
+/** "yyyy-MM-dd HH:mm:ss"; nothing for nothing. */
+export function formatDateTime(date: DateInput): string;
+export function formatDateTime(date: DateInput | null | undefined): string | undefined;
+export function formatDateTime(date: DateInput | null | undefined): string | undefined {
+  return date === null || date === undefined ? undefined : toDayjs(date).format('YYYY-MM-DD HH:mm:ss');
+}
+
+/** "yyyy-MM-dd"; nothing for nothing. */
+export function formatDateYmd(date: DateInput): string;
+export function formatDateYmd(date: DateInput | null | undefined): string | undefined;
+export function formatDateYmd(date: DateInput | null | undefined): string | undefined {
+  return date === null || date === undefined ? undefined : toDayjs(date).format('YYYY-MM-DD');
+}
+
+/**
+ * The short date of a list row: the time (or "today") for today, "yesterday", "MM/dd" earlier
+ * this year, else "yyyy/MM/dd". A date after today shows as a date, never as today.
+ */
+export function formatShortDateTime(
+  date: DateInput,
+  showTimeForToday = true,
+  now: DateInput = Date.now(),
+): string {
+  const value = toDayjs(date);
+  const current = toDayjs(now);
+  const nowMs = current.valueOf();
+  const midnight = current.startOf('day').valueOf();
+  const newYear = current.startOf('year').valueOf();
+  const sinceMidnight = nowMs - midnight;
+  const age = nowMs - value.valueOf();
+  const tomorrow = midnight + msPerDay;
+  if (value.valueOf() >= tomorrow) {
+    return value.year() === current.year() ? value.format('MM/DD') : value.format('YYYY/MM/DD');
+  }
+  if (age <= sinceMidnight) return showTimeForToday ? value.format('HH:mm') : translateKey('common.today');
+  if (age <= sinceMidnight + msPerDay) return translateKey('common.yesterday');
+  if (age <= nowMs - newYear) return value.format('MM/DD');
+  return value.format('YYYY/MM/DD');
+}
+
+type RelativeUnit = 'seconds' | 'minutes' | 'hours' | 'days' | 'months' | 'years';
+
+// One key for a single unit and one for several, so no text reads "1 seconds ago".
+const unitKeys: Record<RelativeUnit, readonly [TextKey, TextKey]> = {
+  seconds: ['common.second_ago', 'common.seconds_ago'],
+  minutes: ['common.minute_ago', 'common.minutes_ago'],
+  hours: ['common.hour_ago', 'common.hours_ago'],
+  days: ['common.day_ago', 'common.days_ago'],
+  months: ['common.month_ago', 'common.months_ago'],
+  years: ['common.year_ago', 'common.years_ago'],
+};
+
+function countText(value: number, unit: RelativeUnit): string {
+  const count = Math.max(1, Math.ceil(value));
+  const [one, many] = unitKeys[unit];
+  return `${count} ${translateKey(count === 1 ? one : many)}`;
+}
+
+/** How long ago a date was: seconds, minutes, hours, "yesterday", days, months or years. */
+export function formatRelativeTime(date: DateInput, now: DateInput = Date.now()): string {
+  const elapsed = toDayjs(now).valueOf() - toDayjs(date).valueOf();
+  const minutes = elapsed / msPerMinute;
+  const hours = minutes / 60;
+  const days = hours / 24;
+  if (elapsed < msPerMinute) return countText(elapsed / 1000, 'seconds');
+  if (elapsed < 45 * msPerMinute) return countText(minutes, 'minutes');
+  if (elapsed < msPerDay) return countText(hours, 'hours');
+  if (elapsed < 2 * msPerDay) return translateKey('common.yesterday');
+  if (elapsed < 30 * msPerDay) return countText(days, 'days');
+  if (elapsed < 336 * msPerDay) return countText(days / 30, 'months');
+  return countText(days / 365, 'years');
+}
+
+/** The text when it is present and not empty, else the default. */
+export function orDefault(text: string | null | undefined, fallback: string): string {
+  return text === null || text === undefined || text === '' ? fallback : text;
+}
+
+/**
+ * The current language's entry of a caption the service stores as a JSON object per language
+ * ({"zh": ..., "en": ...}, sent with escaped quotes). Anything that is not such an object gives "".
+ */
+export function pickLocalizedJsonText(text: string | null | undefined): string {
+  if (!text) return '';
+  try {
+    const parsed: unknown = JSON.parse(text.replaceAll('\\', ''));
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return '';
+    const value = (parsed as Record<string, unknown>)[languageCode() === 'zh' ? 'zh' : 'en'];
+    return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+  } catch {
+    return '';
+  }
+}
+
+/** The text with a zero-width space after every code point, so long words can wrap anywhere. */
+export function insertZeroWidthSpaces(text: string): string {
+  if (text === '') return text;
+  let result = '';
+  // Iterating a string walks code points: a surrogate pair stays whole, a lone surrogate counts alone.
+  for (const codePoint of text) result += `${codePoint}\u200b`;
+  return result;
+}

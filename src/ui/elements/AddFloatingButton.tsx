@@ -1,0 +1,13 @@
+import { translateKey } from '@/app/i18n/translateKey';
+import { assetUrl } from '@/ui/assets';
+import styles from './controls.module.css';
+
+/** The round add button that floats over a page. */
+export function AddFloatingButton({ onPressed }: { onPressed: () => void }) {
+  const tooltip = translateKey('common.add');
+  return (
+    <button type="button" className={styles.fab} onClick={onPressed} title={tooltip} aria-label={tooltip}>
+      <img src={assetUrl('assets/images/common/add-blue.png')} alt="" />
+    </button>
+  );
+}

@@ -1,0 +1,11 @@
+import { BarActionButton } from '@/ui/elements/BarActionButton';
+import { NamedIcon } from '@/ui/elements/NamedIcon';
+
+/** The back arrow of the title bars; without an action it closes the current page. */
+export function BarBackButton({ onTap }: { onTap?: () => void }) {
+  return (
+    <BarActionButton onTap={onTap} padding="0 8px" label="back">
+      <NamedIcon name="back" size={24} />
+    </BarActionButton>
+  );
+}

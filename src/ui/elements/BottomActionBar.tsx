@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import styles from './bars.module.css';
+
+export type BottomActionBarProps = {
+  children: ReactNode;
+  backgroundColor?: string;
+  height?: number;
+  /** Keeps clear of the bottom system inset too. */
+  bottomSafeArea?: boolean;
+};
+
+/** The bar of actions at the foot of a page, with a hairline on top. */
+export function BottomActionBar({
+  children,
+  backgroundColor = '#FFFFFF',
+  height = 68,
+  bottomSafeArea = false,
+}: BottomActionBarProps) {
+  return (
+    <div
+      className={`${styles.bottomBar} ${bottomSafeArea ? styles.bottomSafe : ''}`}
+      style={{ backgroundColor, height }}
+    >
+      {children}
+    </div>
+  );
+}

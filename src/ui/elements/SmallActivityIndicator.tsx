@@ -1,0 +1,13 @@
+import { SpinLoading } from 'antd-mobile';
+import styles from './loading.module.css';
+
+export type SmallActivityIndicatorProps = { radius?: number; color?: string };
+
+/** The kit's small activity indicator, centred. */
+export function SmallActivityIndicator({ radius = 10, color = 'gray' }: SmallActivityIndicatorProps) {
+  return (
+    <span className={styles.indicator} role="progressbar" aria-busy="true">
+      <SpinLoading color={color} style={{ '--size': `${radius * 2}px` }} />
+    </span>
+  );
+}

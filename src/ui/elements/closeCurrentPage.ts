@@ -1,0 +1,6 @@
+import { appNavigatorKey } from '@/app/navigator';
+
+/** What a bar button without an action of its own does: closes the current page, without a result. */
+export function closeCurrentPage(): void {
+  appNavigatorKey.current?.pop();
+}

@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import { translateKey } from '@/app/i18n/translateKey';
+import { assetUrl } from '@/ui/assets';
+import { closeCurrentPage } from '@/ui/elements/closeCurrentPage';
+import '@/ui/theme';
+import styles from './status.module.css';
+
+export type ErrorPlaceholderViewProps = {
+  imageAsset: string;
+  message?: ReactNode;
+  gap?: number;
+  compact?: boolean;
+};
+
+/** The error picture and message, on white, with a back button that closes the current page. */
+export function ErrorPlaceholderView({ imageAsset, message, gap = 16, compact }: ErrorPlaceholderViewProps) {
+  return (
+    <div
+      className={`${styles.placeholder} ${compact ? styles.compact : ''}`}
+      style={{ backgroundColor: '#FFFFFF' }}
+      data-asset={imageAsset}
+      role="alert"
+    >
+      <img className={styles.image} src={assetUrl(imageAsset)} alt="" />
+      <div style={{ height: gap }} />
+      {message !== undefined && message !== '' && <div className={styles.message}>{message}</div>}
+      <button type="button" className={styles.backButton} onClick={closeCurrentPage}>
+        {translateKey('common.back')}
+      </button>
+    </div>
+  );
+}

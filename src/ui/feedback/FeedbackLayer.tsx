@@ -1,0 +1,71 @@
+import { SpinLoading } from 'antd-mobile';
+import { Fragment, useRef, useSyncExternalStore } from 'react';
+import { hideSnackBar, overlayStore, type SnackBarEntry } from '@/ui/feedback/overlayStore';
+import { GlyphIcon } from '@/ui/glyphs';
+import '@/ui/theme';
+import styles from './feedback.module.css';
+
+function SnackBar({ entry }: { entry: SnackBarEntry }) {
+  const startY = useRef<number | null>(null);
+  return (
+    <div
+      className={styles.snackBar}
+      role="alert"
+      onTouchStart={(event) => {
+        startY.current = event.touches[0]?.clientY ?? null;
+      }}
+      onTouchEnd={(event) => {
+        const endY = event.changedTouches[0]?.clientY;
+        // A swipe down lets the user dismiss it early.
+        if (startY.current !== null && endY !== undefined && endY - startY.current > 24)
+          hideSnackBar(entry.id);
+        startY.current = null;
+      }}
+    >
+      {entry.text}
+    </div>
+  );
+}
+
+/** Draws the process-wide toast, busy box, snack bar, sheets and dialogs. */
+export function FeedbackLayer() {
+  const { overlay, snackBar, layers } = useSyncExternalStore(
+    overlayStore.subscribe,
+    overlayStore.getState,
+    overlayStore.getState,
+  );
+  return (
+    <>
+      {layers.map((layer) => (
+        <Fragment key={layer.id}>{layer.render(layer.open)}</Fragment>
+      ))}
+      {snackBar && <SnackBar key={snackBar.id} entry={snackBar} />}
+      {overlay?.kind === 'toast' && (
+        <div className={`${styles.toastWrap} ${styles[overlay.position]}`}>
+          <div className={styles.toast} role="status" data-testid="app-toast">
+            {overlay.icon && (
+              <GlyphIcon
+                codePoint={overlay.icon.codePoint}
+                color={overlay.icon.color ?? '#fff'}
+                size={overlay.icon.size ?? 40}
+              />
+            )}
+            <span>{overlay.text}</span>
+          </div>
+        </div>
+      )}
+      {overlay?.kind === 'loading' && (
+        <div className={styles.busyMask} data-testid="app-loading-overlay">
+          <div className={styles.busy} role="progressbar" aria-valuenow={overlayProgress(overlay.progress)}>
+            <SpinLoading color="white" style={{ '--size': '32px' }} />
+            {overlay.text && <span>{overlay.text}</span>}
+          </div>
+        </div>
+      )}
+    </>
+  );
+}
+
+function overlayProgress(progress: number | undefined): number | undefined {
+  return progress === undefined ? undefined : Math.round(Math.min(1, Math.max(0, progress)) * 100);
+}

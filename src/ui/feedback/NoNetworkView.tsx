@@ -1,0 +1,8 @@
+import { NetworkErrorPage } from '@/ui/feedback/NetworkErrorPage';
+
+export type NoNetworkViewProps = { text?: string; retry?: () => void; withAppBar?: boolean };
+
+/** The no-network page under the name the shell and the list frames use. */
+export function NoNetworkView({ text, retry, withAppBar }: NoNetworkViewProps) {
+  return <NetworkErrorPage message={text} onRefresh={retry} withAppBar={withAppBar} />;
+}

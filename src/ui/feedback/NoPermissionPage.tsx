@@ -1,0 +1,22 @@
+import { translateKey } from '@/app/i18n/translateKey';
+import { assetUrl } from '@/ui/assets';
+import { AppTitleBar } from '@/ui/elements/AppTitleBar';
+import '@/ui/theme';
+import styles from './status.module.css';
+
+/** The page for a user without the permission a screen needs. */
+export function NoPermissionPage() {
+  return (
+    <div className={styles.page}>
+      <AppTitleBar />
+      <div className={styles.pageBody}>
+        <img className={styles.pageImage} src={assetUrl('assets/images/common/not_any_purview.png')} alt="" />
+        <div style={{ height: 16 }} />
+        <div className={styles.permissionTitle}>{translateKey('dialog.no_permission_enable')}</div>
+        <div style={{ height: 12 }} />
+        <div className={styles.permissionReason}>{translateKey('dialog.understand_reason')}</div>
+        <div style={{ height: 200 }} />
+      </div>
+    </div>
+  );
+}

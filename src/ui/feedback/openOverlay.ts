@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { appNavigatorKey } from '@/app/navigator';
+import { ensureOverlayHost } from '@/ui/feedback/overlayHost';
+import { addLayer, closeLayer, removeLayer } from '@/ui/feedback/overlayStore';
+
+export type OverlayControls<T> = {
+  /** false once the overlay is closing, so it can animate out. */
+  open: boolean;
+  /** Closes the overlay with an answer (none: dismissed). */
+  close: (value?: T) => void;
+  /** Called by the drawn element when its closing animation has ended. */
+  closed: () => void;
+};
+
+// Longest closing animation of a sheet or dialog; the answer never waits longer than this.
+const closeFallbackMs = 800;
+
+/**
+ * Puts a sheet or dialog above the pages and answers the value it closes with, once it has
+ * finished closing. It takes a history entry, so the back key closes it with no answer.
+ */
+export function openOverlay<T>(draw: (controls: OverlayControls<T>) => ReactNode): Promise<T | undefined> {
+  ensureOverlayHost();
+  return new Promise<T | undefined>((resolve) => {
+    let result: T | undefined;
+    let closing = false;
+    let settled = false;
+    let release: (() => void) | undefined;
+
+    const finish = () => {
+      if (settled) return;
+      settled = true;
+      removeLayer(id);
+      resolve(result);
+    };
+    const hide = (value: T | undefined, byBackKey: boolean) => {
+      if (closing) return;
+      closing = true;
+      result = value;
+      // The back key has used up the history entry already; a close of its own gives it back.
+      if (!byBackKey) release?.();
+      release = undefined;
+      closeLayer(id);
+      setTimeout(finish, closeFallbackMs);
+    };
+    const close = (value?: T) => hide(value, false);
+    const id = addLayer((open) => draw({ open, close, closed: finish }));
+    release = appNavigatorKey.current?.registerOverlay(() => hide(undefined, true));
+  });
+}

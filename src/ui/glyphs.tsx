@@ -1,0 +1,41 @@
+import {
+  CheckOutline,
+  CloseCircleFill,
+  CloseCircleOutline,
+  CloseOutline,
+  ExclamationTriangleOutline,
+  InformationCircleOutline,
+  LeftOutline,
+} from 'antd-mobile-icons';
+import type { ComponentType, CSSProperties } from 'react';
+
+type IconComponent = ComponentType<{ style?: CSSProperties; className?: string }>;
+
+/** Material Icons code points the app names, drawn with antd-mobile-icons. */
+export const materialGlyphs: Readonly<Record<number, IconComponent>> = {
+  0xe093: LeftOutline, // arrow back
+  0xe156: CheckOutline, // check
+  0xe168: CloseCircleOutline, // the toast overlay's default glyph
+  0xe16a: CloseOutline, // close
+  0xe1f6: CheckOutline, // done (success toast)
+  0xe237: CloseCircleFill, // error (plain toast)
+  0xe33d: InformationCircleOutline, // info outline (notice toast)
+  0xe6cb: ExclamationTriangleOutline, // warning
+};
+
+export type GlyphIconProps = { codePoint: number; color?: string; size?: number; className?: string };
+
+/** One glyph by its Material Icons code point; an unknown code point draws nothing. */
+export function GlyphIcon({ codePoint, color, size = 24, className }: GlyphIconProps) {
+  const Icon = materialGlyphs[codePoint];
+  if (!Icon) return null;
+  return (
+    <span
+      className={className}
+      data-glyph={codePoint.toString(16)}
+      style={{ display: 'inline-flex', lineHeight: 0 }}
+    >
+      <Icon style={{ fontSize: size, color }} />
+    </span>
+  );
+}

@@ -1,0 +1,229 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { translateKey } from '@/app/i18n/translateKey';
+import { readId, readList, readText } from '@/models/json';
+import { postRequest } from '@/net';
+import { server } from '@/test/server';
+import { paged } from '@service/envelope';
+import { AppTitleBar } from '@/ui/elements/AppTitleBar';
+import { resetOverlay } from '@/ui/feedback/overlayStore';
+import { ListPageFrame } from '@/ui/pages/ListPageFrame';
+import type { ListPageRequest } from '@/ui/pages/listPageState';
+import { useListPage } from '@/ui/pages/useListPage';
+import { renderWithKit } from '@/ui/uiTestSupport';
+
+// A list page of any module is its request function, its row and the list hook with its frame.
+type DemoRow = { id: string; name: string };
+
+async function fetchDemoList({
+  pageNo,
+  pageSize,
+  pageInfo,
+  cancelHandle,
+}: ListPageRequest): Promise<DemoRow[]> {
+  const data = await postRequest('demo/list', {
+    pagingTotals: pageInfo,
+    data: { pageNo, pageSize },
+    cancelHandle,
+  });
+  return readList(data, 'list', (row) => ({ id: readId(row, 'id'), name: readText(row, 'name') }));
+}
+
+function DemoRowView({ row, selected, onTap }: { row: DemoRow; selected: boolean; onTap: () => void }) {
+  return (
+    <div role="row" aria-selected={selected} onClick={onTap}>
+      {row.name}
+    </div>
+  );
+}
+
+function DemoListPage() {
+  const page = useListPage({ pageName: 'DemoListPage', loader: fetchDemoList });
+  const { selection } = page.list;
+  return (
+    <ListPageFrame
+      page={page}
+      titleBar={
+        <AppTitleBar
+          title="客户"
+          leading={null}
+          actions={
+            <button type="button" onClick={() => void page.list.refresh()}>
+              刷新
+            </button>
+          }
+        />
+      }
+      itemKey={(row) => row.id}
+      renderItem={(row, index) => (
+        <DemoRowView row={row} selected={selection.isSelected(index)} onTap={() => selection.toggle(index)} />
+      )}
+      bottomBar={<div>{`selected ${selection.count}`}</div>}
+    />
+  );
+}
+
+const rowsOf = (count: number, prefix = '客户'): DemoRow[] =>
+  Array.from({ length: count }, (_, index) => ({ id: String(index + 1), name: `${prefix}${index + 1}` }));
+
+type Answer = (pageNo: number, pageSize: number) => Response | Promise<Response>;
+
+/** Serves the demo list; answers are taken from `answers` in order, the last one repeating. */
+function serveList(...answers: Answer[]) {
+  const requests: { pageNo: number; pageSize: number }[] = [];
+  server.use(
+    http.post('*/rapi/appv2/demo/list', async ({ request }) => {
+      const body = (await request.json()) as { pageNo: number; pageSize: number };
+      requests.push(body);
+      const answer = answers[Math.min(requests.length, answers.length) - 1] as Answer;
+      return answer(body.pageNo, body.pageSize);
+    }),
+  );
+  return requests;
+}
+
+const pages =
+  (rows: DemoRow[]): Answer =>
+  (pageNo, pageSize) =>
+    paged(rows, pageNo, pageSize);
+const serverError: Answer = () => HttpResponse.text('boom', { status: 502 });
+
+// A short viewport keeps the end of the list out of view, so only the footer asks for more.
+const renderPage = (viewportHeight?: number) => renderWithKit(<DemoListPage />, { viewportHeight });
+const shortViewport = 200;
+
+const footer = () => screen.getByTestId('list-footer');
+
+afterEach(() => resetOverlay());
+
+describe('list page machinery', () => {
+  it('shows the skeleton, then the first page of rows with the load-more footer', async () => {
+    const requests = serveList(pages(rowsOf(45)));
+    renderPage(shortViewport);
+    expect(screen.getByTestId('skeleton-loading')).toBeInTheDocument();
+    expect(await screen.findByText('客户1')).toBeInTheDocument();
+    expect(requests).toEqual([{ pageNo: 1, pageSize: 20 }]);
+    expect(footer()).toHaveAttribute('data-status', 'idle');
+    expect(footer()).toHaveTextContent(translateKey('dialog.load_more'));
+  });
+
+  it('loads page after page while the end is in view, and stops when the rows held reach the total', async () => {
+    const requests = serveList(pages(rowsOf(45)));
+    renderPage();
+    await screen.findByText('客户45');
+    await waitFor(() => expect(footer()).toHaveTextContent(translateKey('dialog.no_more_data')));
+    expect(screen.getAllByRole('row')).toHaveLength(45);
+    expect(requests.map((request) => request.pageNo)).toEqual([1, 2, 3]);
+  });
+
+  it('asks for one page once however often the load-more step fires', async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const requests = serveList(pages(rowsOf(45)), async (pageNo, pageSize) => {
+      await gate;
+      return paged(rowsOf(45), pageNo, pageSize);
+    });
+    renderPage(shortViewport);
+    await screen.findByText('客户1');
+    const button = footer();
+    act(() => {
+      button.click();
+      button.click();
+    });
+    expect(footer()).toHaveAttribute('data-status', 'loading');
+    release();
+    await waitFor(() => expect(footer()).toHaveAttribute('data-status', 'idle'));
+    expect(requests.map((request) => request.pageNo)).toEqual([1, 2]);
+  });
+
+  it('keeps the rows and shows the failed footer when a further page fails', async () => {
+    serveList(pages(rowsOf(45)), serverError);
+    renderPage();
+    await screen.findByText('客户20');
+    await userEvent.click(footer());
+    await waitFor(() => expect(footer()).toHaveTextContent(translateKey('dialog.load_failure')));
+    expect(screen.getAllByRole('row')).toHaveLength(20);
+  });
+
+  it('retries a failed page from the footer', async () => {
+    const requests = serveList(pages(rowsOf(45)), serverError, pages(rowsOf(45)));
+    renderPage(shortViewport);
+    await screen.findByText('客户1');
+    await userEvent.click(footer());
+    await waitFor(() => expect(footer()).toHaveAttribute('data-status', 'failed'));
+    await userEvent.click(footer());
+    await waitFor(() => expect(footer()).toHaveAttribute('data-status', 'idle'));
+    expect(requests.map((request) => request.pageNo)).toEqual([1, 2, 2]);
+  });
+
+  it('shows no more at once when the first page holds every row', async () => {
+    serveList(pages(rowsOf(5)));
+    renderPage();
+    await screen.findByText('客户5');
+    await waitFor(() => expect(footer()).toHaveAttribute('data-status', 'noMore'));
+  });
+
+  it('shows the no-data view for an empty answer, with no load-more footer', async () => {
+    serveList(pages([]));
+    renderPage();
+    expect(await screen.findByText(translateKey('follow.no_data_available'))).toBeInTheDocument();
+    expect(screen.queryByTestId('list-footer')).not.toBeInTheDocument();
+    expect(screen.queryAllByRole('row')).toHaveLength(0);
+  });
+
+  it('shows the service error view when the first page fails', async () => {
+    serveList(serverError);
+    renderPage();
+    expect(await screen.findByText(translateKey('dialog.service_exception'))).toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveAttribute('data-asset', 'assets/images/common/server_404.png');
+  });
+
+  it('shows the no-network view for a first page that never arrives, and retries from it', async () => {
+    const requests = serveList(() => HttpResponse.error(), pages(rowsOf(3)));
+    renderPage();
+    const view = await screen.findByTestId('network-error');
+    expect(within(view).getByText(translateKey('common.network_exception'))).toBeInTheDocument();
+    await userEvent.click(within(view).getByText(translateKey('dialog.click_refresh')));
+    expect(await screen.findByText('客户3')).toBeInTheDocument();
+    expect(requests).toHaveLength(2);
+  });
+
+  it('refreshes from page 1, replacing the rows and ending in the completed header', async () => {
+    const requests = serveList(pages(rowsOf(45)), pages(rowsOf(45)), pages(rowsOf(30, '新客户')));
+    renderPage(shortViewport);
+    await screen.findByText('客户1');
+    await userEvent.click(footer());
+    await waitFor(() => expect(requests).toHaveLength(2));
+    await userEvent.click(screen.getByText('刷新'));
+    expect(await screen.findByText('新客户1')).toBeInTheDocument();
+    expect(screen.queryByText('客户1')).not.toBeInTheDocument();
+    expect(requests.map((request) => request.pageNo)).toEqual([1, 2, 1]);
+    expect(screen.getByText(translateKey('dialog.load_successfully'))).toBeInTheDocument();
+    await waitFor(() => expect(footer()).toHaveAttribute('data-status', 'idle'));
+  });
+
+  it('keeps the rows and shows the failed header when a refresh fails', async () => {
+    serveList(pages(rowsOf(45)), serverError);
+    renderPage(shortViewport);
+    await screen.findByText('客户1');
+    await userEvent.click(screen.getByText('刷新'));
+    expect(await screen.findByText(translateKey('dialog.load_failure'))).toBeInTheDocument();
+    expect(screen.getByText('客户1')).toBeInTheDocument();
+  });
+
+  it('selects rows by tapping them and clears the selection when the rows are replaced', async () => {
+    serveList(pages(rowsOf(45)));
+    renderPage(shortViewport);
+    await screen.findByText('客户1');
+    await userEvent.click(screen.getByText('客户2'));
+    await userEvent.click(screen.getByText('客户4'));
+    expect(screen.getByText('selected 2')).toBeInTheDocument();
+    expect(screen.getByText('客户2')).toHaveAttribute('aria-selected', 'true');
+    await userEvent.click(screen.getByText('客户2'));
+    expect(screen.getByText('selected 1')).toBeInTheDocument();
+    await userEvent.click(screen.getByText('刷新'));
+    await waitFor(() => expect(screen.getByText('selected 0')).toBeInTheDocument());
+    expect(screen.getByText('客户4')).toHaveAttribute('aria-selected', 'false');
+  });
+});

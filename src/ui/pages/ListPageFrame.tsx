@@ -1,0 +1,117 @@
+import type { Key, ReactNode } from 'react';
+import { translateKey } from '@/app/i18n/translateKey';
+import { NoNetworkView } from '@/ui/feedback/NoNetworkView';
+import { PlaceholderView } from '@/ui/feedback/PlaceholderView';
+import { buildErrorView, newLoadingIndicator } from '@/ui/feedback/statusViews';
+import { isNetworkFailure } from '@/ui/pages/networkFailure';
+import { PullToRefreshList } from '@/ui/pages/PullToRefreshList';
+import type { ListPage } from '@/ui/pages/useListPage';
+import '@/ui/theme';
+import styles from './frames.module.css';
+
+export type ListPageFrameProps<T> = {
+  page: ListPage<T>;
+  /** No title bar when not given. */
+  titleBar?: ReactNode;
+  /** A 40-high strip above the list (the filter header). */
+  headerStrip?: ReactNode;
+  subHeader?: ReactNode;
+  /** Drawn above the list (drop-down panels, floating buttons). */
+  overlay?: ReactNode;
+  bottomBar?: ReactNode;
+  renderItem: (item: T, index: number) => ReactNode;
+  itemKey?: (item: T, index: number) => Key;
+  /** The rows to show, when not the list's own (the current tab's rows of a tabbed list). */
+  items?: readonly T[];
+  /** What an empty list shows; by default the no-data picture. */
+  emptyView?: ReactNode;
+};
+
+function errorMessage(error: unknown): string {
+  return error instanceof Error ? error.message : '';
+}
+
+/**
+ * The frame of a list page: title bar, filter strip and sub-header, and the list area with
+ * pull-to-refresh, load-more and the loading, empty, error and no-network views.
+ */
+export function ListPageFrame<T>({
+  page,
+  titleBar,
+  headerStrip,
+  subHeader,
+  overlay,
+  bottomBar,
+  renderItem,
+  itemKey,
+  items,
+  emptyView,
+}: ListPageFrameProps<T>) {
+  const { base, list } = page;
+  const rows = items ?? list.items;
+  const refresh = () => list.refresh();
+  const loadMore = () => list.loadMore();
+
+  let listArea: ReactNode;
+  if (list.isLoading) {
+    listArea = newLoadingIndicator();
+  } else if (rows.length > 0) {
+    listArea = (
+      <PullToRefreshList
+        controller={list.refreshController}
+        items={rows}
+        renderItem={renderItem}
+        itemKey={itemKey}
+        onRefresh={refresh}
+        onLoadMore={loadMore}
+      />
+    );
+  } else {
+    listArea = (
+      <PullToRefreshList
+        controller={list.refreshController}
+        items={rows}
+        renderItem={renderItem}
+        onRefresh={refresh}
+        enablePullUp={false}
+        empty={
+          emptyView ?? (
+            <div className={styles.emptyPlaceholder}>
+              <PlaceholderView
+                imageAsset="assets/images/common/search_no_history_image.png"
+                message={translateKey('follow.no_data_available')}
+                compact
+              />
+            </div>
+          )
+        }
+      />
+    );
+  }
+
+  let dataArea: ReactNode;
+  if (list.firstLoad === 'failed') {
+    dataArea = isNetworkFailure(list.loadError) ? (
+      <NoNetworkView text={errorMessage(list.loadError)} retry={() => list.reload()} withAppBar={false} />
+    ) : (
+      buildErrorView(true)
+    );
+  } else {
+    dataArea = (
+      <div key={base.bodyKey} className={styles.fill}>
+        {headerStrip !== undefined && <div className={styles.headerStrip}>{headerStrip}</div>}
+        {subHeader}
+        <div className={styles.fill}>{listArea}</div>
+        {overlay !== undefined && <div className={styles.overlay}>{overlay}</div>}
+      </div>
+    );
+  }
+
+  return (
+    <div key={base.frameKey} className={styles.frame}>
+      {titleBar}
+      <main className={styles.body}>{dataArea}</main>
+      {bottomBar}
+    </div>
+  );
+}

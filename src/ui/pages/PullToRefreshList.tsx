@@ -1,0 +1,115 @@
+import { PullToRefresh } from 'antd-mobile';
+import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
+import { useCallback, useState, useSyncExternalStore, type Key, type ReactNode } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { PullUpFooter } from '@/ui/pages/PullUpFooter';
+import { RefreshHeader } from '@/ui/pages/RefreshHeader';
+import type { LoadFooterStatus, RefreshController, RefreshHeaderStatus } from '@/ui/pages/refreshController';
+import styles from './frames.module.css';
+
+export type PullToRefreshListProps<T> = {
+  controller: RefreshController;
+  items: readonly T[];
+  renderItem: (item: T, index: number) => ReactNode;
+  itemKey?: (item: T, index: number) => Key;
+  /** Pull down; the list's own handler sets the header's outcome on the controller. */
+  onRefresh?: () => Promise<void>;
+  /** Pull up (reaching the end of the list); the handler sets the footer on the controller. */
+  onLoadMore?: () => Promise<void>;
+  /** Offer the load-more step; by default while there are rows. */
+  enablePullUp?: boolean;
+  /** What an empty list shows; it can still be pulled down. */
+  empty?: ReactNode;
+};
+
+const headerHeight = 80;
+const completeDelayMs = 500;
+
+type FooterContext = { status: LoadFooterStatus; onLoadMore?: () => void; enabled: boolean };
+
+function ListFooter({ context }: { context?: FooterContext }) {
+  if (!context?.enabled) return null;
+  return <PullUpFooter status={context.status} onLoadMore={context.onLoadMore} />;
+}
+
+const listComponents = { Footer: ListFooter };
+
+function headerFor(status: PullStatus, controllerStatus: RefreshHeaderStatus): RefreshHeaderStatus {
+  switch (status) {
+    case 'canRelease':
+      return 'canRefresh';
+    case 'refreshing':
+      return 'refreshing';
+    case 'complete':
+      return controllerStatus === 'failed' ? 'failed' : 'completed';
+    default:
+      // At rest the header tells a refresh started or ended elsewhere (a page's own refresh action).
+      return controllerStatus === 'refreshing' ||
+        controllerStatus === 'completed' ||
+        controllerStatus === 'failed'
+        ? controllerStatus
+        : 'idle';
+  }
+}
+
+/** An item at or beyond the count draws nothing. */
+export function itemAt<T>(items: readonly T[], index: number, render: (item: T, index: number) => ReactNode) {
+  return index < items.length ? render(items[index] as T, index) : null;
+}
+
+/**
+ * The pull-to-refresh list: pull down to refresh, reach the end to load more, with the refresh
+ * header and load-more footer drawn from the controller. Only the rows on screen are drawn.
+ */
+export function PullToRefreshList<T>({
+  controller,
+  items,
+  renderItem,
+  itemKey,
+  onRefresh,
+  onLoadMore,
+  enablePullUp = items.length > 0,
+  empty,
+}: PullToRefreshListProps<T>) {
+  const { header, footer } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const loadMore = useCallback(() => void onLoadMore?.(), [onLoadMore]);
+  const canLoadMore = enablePullUp && onLoadMore !== undefined;
+  const footerContext: FooterContext = {
+    status: footer,
+    onLoadMore: canLoadMore ? loadMore : undefined,
+    enabled: canLoadMore,
+  };
+
+  return (
+    <div className={styles.scroller} ref={setScroller} data-testid="pull-to-refresh-list">
+      <PullToRefresh
+        onRefresh={async () => {
+          await onRefresh?.();
+        }}
+        disabled={!onRefresh}
+        headHeight={headerHeight}
+        threshold={headerHeight}
+        completeDelay={completeDelayMs}
+        renderText={(status) => <RefreshHeader status={headerFor(status, header)} />}
+      >
+        {items.length === 0
+          ? empty
+          : scroller && (
+              <Virtuoso
+                customScrollParent={scroller}
+                data={items}
+                context={footerContext}
+                components={listComponents}
+                {...(itemKey ? { computeItemKey: (index: number, item: T) => itemKey(item, index) } : {})}
+                itemContent={(index) => itemAt(items, index, renderItem)}
+                endReached={() => {
+                  if (canLoadMore && footer === 'idle') loadMore();
+                }}
+                increaseViewportBy={400}
+              />
+            )}
+      </PullToRefresh>
+    </div>
+  );
+}

@@ -1,0 +1,111 @@
+import { afterFrame } from '@/ui/pages/afterFrame';
+
+/** States of the refresh header, in their order. */
+export const refreshHeaderStatuses = [
+  'idle',
+  'canRefresh',
+  'refreshing',
+  'completed',
+  'failed',
+  'canTwoLevel',
+  'twoLevelOpening',
+  'twoLeveling',
+  'twoLevelClosing',
+] as const;
+export type RefreshHeaderStatus = (typeof refreshHeaderStatuses)[number];
+
+/** States of the load-more footer, in their order. */
+export const loadFooterStatuses = ['idle', 'canLoading', 'loading', 'noMore', 'failed'] as const;
+export type LoadFooterStatus = (typeof loadFooterStatuses)[number];
+
+export type RefreshSnapshot = { header: RefreshHeaderStatus; footer: LoadFooterStatus };
+
+/** The header and footer state of a pull-to-refresh list; the list page owns it. */
+export class RefreshController {
+  private snapshot: RefreshSnapshot = { header: 'idle', footer: 'idle' };
+  private readonly listeners = new Set<() => void>();
+  private disposed = false;
+
+  get headerStatus(): RefreshHeaderStatus {
+    return this.snapshot.header;
+  }
+
+  get footerStatus(): LoadFooterStatus {
+    return this.snapshot.footer;
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  getSnapshot = (): RefreshSnapshot => this.snapshot;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+
+  setHeader(header: RefreshHeaderStatus): void {
+    this.update({ ...this.snapshot, header });
+  }
+
+  setFooter(footer: LoadFooterStatus): void {
+    this.update({ ...this.snapshot, footer });
+  }
+
+  refreshCompleted(): void {
+    this.setHeader('completed');
+  }
+
+  refreshFailed(): void {
+    this.setHeader('failed');
+  }
+
+  /** The footer back to idle: a page of rows has arrived. */
+  loadComplete(): void {
+    this.setFooter('idle');
+  }
+
+  loadNoData(): void {
+    this.setFooter('noMore');
+  }
+
+  loadFailed(): void {
+    this.setFooter('failed');
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+  }
+
+  private update(next: RefreshSnapshot): void {
+    if (this.disposed) return;
+    if (next.header === this.snapshot.header && next.footer === this.snapshot.footer) return;
+    this.snapshot = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** Whatever holds a list's controller: the list page state, or nothing yet. */
+export type RefreshHolder = { readonly refreshController?: RefreshController | null };
+
+/** Marks the refresh completed, when the holder has a controller. */
+export function completeRefresh(holder: RefreshHolder): void {
+  holder.refreshController?.refreshCompleted();
+}
+
+/** After the current frame, sets the footer back to idle. */
+export function resetFooterAfterFrame(holder: RefreshHolder): void {
+  afterFrame(() => holder.refreshController?.loadComplete());
+}
+
+/** After the current frame, sets the footer to its no-more state. */
+export function endFooterAfterFrame(holder: RefreshHolder): void {
+  afterFrame(() => holder.refreshController?.loadNoData());
+}
+
+/** After the current frame, marks the refresh failed; nothing when the list was never shown. */
+export function failRefreshAfterFrame(holder: RefreshHolder): void {
+  afterFrame(() => holder.refreshController?.refreshFailed());
+}

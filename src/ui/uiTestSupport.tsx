@@ -1,0 +1,24 @@
+import { render } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { VirtuosoMockContext } from 'react-virtuoso';
+import { LoadingOverlayHost } from '@/ui/feedback/LoadingOverlayHost';
+
+// jsdom measures nothing; the virtual list only needs the observer to exist.
+class NoResizeObserver {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+}
+globalThis.ResizeObserver ??= NoResizeObserver as unknown as typeof ResizeObserver;
+
+/**
+ * Renders UI kit pieces for a test: the overlay host, and virtual lists of rows 40 high in a
+ * viewport of the given height (tall enough by default to show every row).
+ */
+export function renderWithKit(ui: ReactElement, { viewportHeight = 5000 }: { viewportHeight?: number } = {}) {
+  return render(
+    <VirtuosoMockContext.Provider value={{ viewportHeight, itemHeight: 40 }}>
+      <LoadingOverlayHost>{ui}</LoadingOverlayHost>
+    </VirtuosoMockContext.Provider>,
+  );
+}
