@@ -1,6 +1,7 @@
 import {
   type ComponentType,
   lazy,
+  memo,
   type LazyExoticComponent,
   type ReactNode,
   Suspense,
@@ -87,12 +88,12 @@ export function PageStack({ home, routes = routeTable, initialRoute = '/', histo
             key={entry.id}
             entry={entry}
             navigator={navigator}
+            routes={routes}
+            home={home}
             isTop={isTop}
             visible={isTop || uncovering}
             entering={isTop && entering === entry.id}
-          >
-            {pageContent(entry, routes, home)}
-          </PageSlot>
+          />
         );
       })}
     </div>
@@ -105,10 +106,20 @@ type PageSlotProps = {
   isTop: boolean;
   visible: boolean;
   entering: boolean;
-  children: ReactNode;
+  routes: RouteTable;
+  home: ReactNode;
 };
 
-function PageSlot({ entry, navigator, isTop, visible, entering, children }: PageSlotProps) {
+// Memoized, so a push or pop redraws only the pages whose place in the stack changed.
+const PageSlot = memo(function PageSlot({
+  entry,
+  navigator,
+  routes,
+  home,
+  isTop,
+  visible,
+  entering,
+}: PageSlotProps) {
   const context = useMemo<PageContextValue>(
     () => ({
       navigator,
@@ -119,6 +130,7 @@ function PageSlot({ entry, navigator, isTop, visible, entering, children }: Page
     }),
     [navigator, entry, isTop],
   );
+  const content = useMemo(() => pageContent(entry, routes, home), [entry, routes, home]);
 
   // A hidden element may forget its scroll offsets; keep them and put them back on return.
   const node = useRef<HTMLDivElement>(null);
@@ -154,12 +166,12 @@ function PageSlot({ entry, navigator, isTop, visible, entering, children }: Page
     <PageContext.Provider value={context}>
       <div ref={node} className={className} inert={!isTop} data-route={entry.name}>
         <PageErrorBoundary>
-          <Suspense fallback={null}>{children}</Suspense>
+          <Suspense fallback={null}>{content}</Suspense>
         </PageErrorBoundary>
       </div>
     </PageContext.Provider>
   );
-}
+});
 
 function pageContent(entry: StackEntry, routes: RouteTable, home: ReactNode): ReactNode {
   if (entry.home) return home;
