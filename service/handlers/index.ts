@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
+import { cosHandlers } from './cos';
 import { systemHandlers } from './system';
 
 // Every module's handlers, in one list for msw/node and the HTTP server.
-export const handlers: RequestHandler[] = [...systemHandlers];
+export const handlers: RequestHandler[] = [...cosHandlers, ...systemHandlers];

@@ -1,0 +1,53 @@
+import { http, type RequestHandler } from 'msw';
+import { cosStorage, handleStorageRequest, standInBucket, storageRoot } from '@service/cosStorage';
+import { ok } from '@service/envelope';
+import { appGet, appPost } from '@service/routes';
+import { requireSession } from '@service/sessions';
+
+// Upload types the app asks for, by the folder their keys go under.
+const typeFolders: Record<string, string> = {
+  '13': 'mail',
+  '17': 'customer',
+  '18': 'supplier',
+  '25': 'followup',
+  '29': 'document',
+};
+
+function today(): string {
+  return new Date().toISOString().slice(0, 10);
+}
+
+export const cosHandlers: RequestHandler[] = [
+  appGet('cos/common/getCosPolicy', ({ request }) => {
+    const session = requireSession(request);
+    if (session instanceof Response) return session;
+    const type = new URL(request.url).searchParams.get('type') ?? '';
+    const issued = cosStorage.issueCredentials();
+    return ok({
+      accessId: issued.accessId,
+      accesskey: issued.accesskey,
+      bucket: standInBucket,
+      dir: `${storageRoot}/${typeFolders[type] ?? `type${type.replace(/\W/g, '')}`}/${today()}`,
+      // No endpoint: the client then sends its storage requests to the app's own origin, where this stand-in answers.
+      endPoint: '',
+      startTime: String(issued.startTime),
+      expiredTime: String(issued.expiredTime),
+      token: issued.token,
+    });
+  }),
+
+  appPost('cos/findFileUrlByCode', async ({ request }) => {
+    const session = requireSession(request);
+    if (session instanceof Response) return session;
+    const body = (await request.json().catch(() => ({}))) as { fileCode?: unknown };
+    const fileCode = typeof body.fileCode === 'string' ? body.fileCode.replace(/^\//, '') : '';
+    if (fileCode === '' || !cosStorage.getObject(fileCode)) return ok({});
+    const origin = new URL(request.url).origin;
+    const address = `${origin}/${fileCode.split('/').map(encodeURIComponent).join('/')}`;
+    const name = fileCode.slice(fileCode.lastIndexOf('/') + 1);
+    const disposition = encodeURIComponent(`attachment; filename*=UTF-8''${encodeURIComponent(name)}`);
+    return ok({ fileUrl: address, downloadUrl: `${address}?response-content-disposition=${disposition}` });
+  }),
+
+  http.all(`*/${storageRoot}/*`, ({ request }) => handleStorageRequest(request)),
+];

@@ -1,0 +1,53 @@
+export {
+  CosClient,
+  fetchCosPolicy,
+  findFileUrlByCode,
+  openSignedRequest,
+  plainFileName,
+  putObject,
+  signedPostHeaders,
+  uploadFile,
+  type FileUrls,
+  type SignedRequest,
+  type UploadPart,
+} from '@/net/cos/cosClient';
+export { contentTypeOf } from '@/net/cos/contentType';
+export {
+  cosConfigFromCredentials,
+  cosCredentialsToJson,
+  readCosCredentials,
+  type CosConfig,
+  type CosCredentials,
+} from '@/net/cos/cosCredentials';
+export { CosHttpClient, CosRequestClosedError, type CosBody, type CosResponse } from '@/net/cos/cosHttp';
+export { bucketHost, objectPath, objectUrl } from '@/net/cos/cosUrls';
+export {
+  CosXmlError,
+  readCompleteMultipartUpload,
+  readInitiateMultipartUpload,
+  readListMultipartUploads,
+  readListParts,
+  type StoredPart,
+} from '@/net/cos/cosXml';
+export {
+  completeMultipartBody,
+  CosUploadError,
+  partSize,
+  pendingParts,
+  runMultipartUpload,
+  sliceUploadParts,
+  storedPartETags,
+  type MultipartOutcome,
+  type MultipartUploadOptions,
+} from '@/net/cos/multipartUpload';
+export { cosPercentEncode, signRequest, type CosTextMap } from '@/net/cos/signRequest';
+export {
+  addTransferBinding,
+  clearTransferBindings,
+  createTransferBinding,
+  removeTransferBindings,
+  transferBindings,
+  type TransferBinding,
+  type TransferTask,
+} from '@/net/cos/transferBindings';
+export { dispatchTransferEvent, TransferState } from '@/net/cos/transferEvents';

@@ -1,0 +1,161 @@
+import { translateKey } from '@/app/i18n/translateKey';
+import { type CosClient, openSignedRequest, type UploadPart } from '@/net/cos/cosClient';
+import { type CosHttpClient, CosRequestClosedError, type CosResponse } from '@/net/cos/cosHttp';
+import { debugPrint } from '@/net/cos/cosLog';
+import { readCompleteMultipartUpload, readInitiateMultipartUpload, readListParts } from '@/net/cos/cosXml';
+import { dispatchTransferEvent, TransferState } from '@/net/cos/transferEvents';
+
+export const partSize = 1048576;
+const maxWholeParts = 1000;
+
+/** A failure of the upload engine, with the storage's (or the engine's own) status code. */
+export class CosUploadError extends Error {
+  override name = 'CosUploadError';
+
+  constructor(
+    readonly statusCode: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/** Cuts a file into parts of 1 MiB, the last one shorter. */
+export function sliceUploadParts(size: number, filePath: string): UploadPart[] {
+  if (size <= 0) throw new CosUploadError(400, translateKey('dialog.path_content_empty'));
+  if (Math.floor(size / partSize) > maxWholeParts)
+    throw new CosUploadError(400, translateKey('dialog.file_too_large'));
+  const parts: UploadPart[] = [];
+  for (let offset = 0, partNumber = 1; offset < size; offset += partSize, partNumber++) {
+    const length = Math.min(partSize, size - offset);
+    parts.push({ partNumber, offset, length, endOffset: offset + length, filePath, flag: false });
+  }
+  return parts;
+}
+
+/** Parts still to upload: those the storage does not hold yet. */
+export function pendingParts(parts: readonly UploadPart[]): UploadPart[] {
+  return parts.filter((part) => part.eTag === undefined);
+}
+
+/** Part number to ETag of the stored parts. */
+export function storedPartETags(parts: readonly UploadPart[]): Map<number, string> {
+  return new Map(
+    parts.flatMap((part) => (part.eTag === undefined ? [] : [[part.partNumber, part.eTag] as const])),
+  );
+}
+
+export function completeMultipartBody(parts: readonly UploadPart[]): string {
+  const lines = ['<CompleteMultipartUpload>'];
+  for (const part of parts) {
+    lines.push(
+      '<Part>',
+      `<PartNumber>${part.partNumber}</PartNumber>`,
+      `<ETag>${part.eTag ?? ''}</ETag>`,
+      '</Part>',
+    );
+  }
+  lines.push('</CompleteMultipartUpload>');
+  return lines.join('\n');
+}
+
+export type MultipartUploadOptions = {
+  client: CosClient;
+  /** The object path ("/" + prefix + "/" + name). */
+  path: string;
+  file: Blob;
+  token?: string;
+  /** The task whose bindings receive the transfer events. */
+  taskId: string;
+  /** An upload id from an earlier run: the parts the storage holds are not sent again. */
+  uploadId?: string;
+  onUploadId?: (uploadId: string) => void;
+  /** Every request's HTTP client, so that a pause can close the running one. */
+  onClient?: (client: CosHttpClient) => void;
+  onPart?: (count: number, total: number) => void;
+};
+
+export type MultipartOutcome =
+  | { kind: 'complete'; key: string; uploadId: string }
+  | { kind: 'paused'; uploadId?: string }
+  | { kind: 'failed'; message: string; statusCode: number; uploadId?: string };
+
+// The storage's message for an upload id it does not know.
+const unknownUploadMessage = '网络异常，请刷新重试';
+
+function ensureOk(response: CosResponse): void {
+  if (response.status !== 200) throw new CosUploadError(response.status, response.body);
+}
+
+/**
+ * Runs a multipart upload to its end, a pause or a failure, sending transfer events to the task's
+ * bindings: progress after each part, then success, paused or failed.
+ */
+export async function runMultipartUpload(options: MultipartUploadOptions): Promise<MultipartOutcome> {
+  const { client, path, file, token, taskId, onClient } = options;
+  let uploadId = options.uploadId;
+  let percent = 0;
+  const open = (
+    method: string,
+    headers: Record<string, string | number>,
+    query: Record<string, string | number>,
+  ) => openSignedRequest(client.config, method, path, headers, token, { query, onClient });
+
+  try {
+    client.parts = sliceUploadParts(file.size, path);
+    const total = client.parts.length;
+
+    if (uploadId === undefined) {
+      const response = await open('POST', { 'content-type': 'application/xml' }, { uploads: '' }).send();
+      ensureOk(response);
+      uploadId = readInitiateMultipartUpload(response.body).uploadId;
+      options.onUploadId?.(uploadId);
+    } else {
+      const response = await open('GET', {}, { uploadId }).send();
+      if (response.status === 404) throw new CosUploadError(404, unknownUploadMessage);
+      ensureOk(response);
+      const stored = new Map(readListParts(response.body).parts.map((part) => [part.partNumber, part]));
+      for (const part of client.parts) {
+        const held = stored.get(part.partNumber);
+        if (held && held.size === part.length) part.eTag = held.eTag;
+      }
+    }
+
+    let count = total - pendingParts(client.parts).length;
+    percent = Math.floor((count / total) * 100);
+    client.transferState = TransferState.progress;
+    for (const part of pendingParts(client.parts)) {
+      debugPrint(`multipartUpload:partNum -------- ${part.partNumber}\n`);
+      const request = open(
+        'PUT',
+        { 'content-length': part.length },
+        { partNumber: part.partNumber, uploadId },
+      );
+      const response = await request.send(file.slice(part.offset, part.endOffset));
+      ensureOk(response);
+      part.eTag = response.headers.etag ?? '';
+      count += 1;
+      percent = Math.floor((count / total) * 100);
+      options.onPart?.(count, total);
+      dispatchTransferEvent(taskId, TransferState.progress, percent);
+    }
+
+    const response = await open('POST', {}, { uploadId }).send(completeMultipartBody(client.parts));
+    ensureOk(response);
+    const { key } = readCompleteMultipartUpload(response.body);
+    client.transferState = TransferState.success;
+    dispatchTransferEvent(taskId, TransferState.success, 100, { result: key });
+    return { kind: 'complete', key, uploadId };
+  } catch (error) {
+    if (error instanceof CosRequestClosedError) {
+      client.transferState = TransferState.paused;
+      dispatchTransferEvent(taskId, TransferState.paused, percent);
+      return { kind: 'paused', uploadId };
+    }
+    const statusCode = error instanceof CosUploadError ? error.statusCode : 0;
+    const message = error instanceof Error ? error.message : String(error);
+    client.transferState = TransferState.failed;
+    dispatchTransferEvent(taskId, TransferState.failed, percent, { message });
+    return { kind: 'failed', message, statusCode, uploadId };
+  }
+}

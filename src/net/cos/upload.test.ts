@@ -1,0 +1,286 @@
+import { createHash } from 'node:crypto';
+import { http, HttpResponse } from 'msw';
+import { cosStorage } from '@service/cosStorage';
+import { openSession } from '@service/sessions';
+import { type CosConfig, cosConfigFromCredentials } from '@/net/cos/cosCredentials';
+import {
+  CosClient,
+  fetchCosPolicy,
+  findFileUrlByCode,
+  openSignedRequest,
+  putObject,
+  uploadFile,
+} from '@/net/cos/cosClient';
+import { type CosHttpClient } from '@/net/cos/cosHttp';
+import { runMultipartUpload } from '@/net/cos/multipartUpload';
+import { addTransferBinding, clearTransferBindings, createTransferBinding } from '@/net/cos/transferBindings';
+import { userSession } from '@/store/userSession';
+import { server } from '@/test/server';
+
+function bytesOf(size: number, seed = 7): Uint8Array {
+  const bytes = new Uint8Array(size);
+  for (let i = 0; i < size; i++) bytes[i] = (i * 31 + seed) & 0xff;
+  return bytes;
+}
+
+// Large byte arrays are compared by hash: a failing deep comparison of 20 MB would not fit in memory.
+function digest(bytes: Uint8Array | undefined): string {
+  return bytes ? createHash('sha1').update(bytes).digest('hex') : '';
+}
+
+async function signedIn(): Promise<void> {
+  userSession.token = openSession(1001, 2001).token;
+}
+
+async function storageConfig(type = 13): Promise<{ config: CosConfig; dir: string; token: string }> {
+  const credentials = await fetchCosPolicy(type);
+  if (!credentials) throw new Error('no credentials');
+  return {
+    config: cosConfigFromCredentials(credentials),
+    dir: credentials.dir ?? '',
+    token: credentials.token ?? '',
+  };
+}
+
+beforeEach(signedIn);
+afterEach(() => {
+  userSession.token = null;
+  cosStorage.reset();
+  clearTransferBindings();
+});
+
+describe('fetchCosPolicy', () => {
+  it('asks with the type and the session header and reads the credentials', async () => {
+    let seen: Request | undefined;
+    // Looks at the request and lets the stand-in answer it.
+    server.use(http.get('*/rapi/appv2/cos/common/getCosPolicy', ({ request }) => void (seen = request)));
+    const credentials = await fetchCosPolicy(13);
+    expect(new URL(seen!.url).searchParams.get('type')).toBe('13');
+    expect(seen!.headers.get('velmo-app-token')).toBe(userSession.token);
+    expect(credentials).toMatchObject({
+      accessId: expect.stringMatching(/^AKID/),
+      accesskey: expect.any(String),
+      token: expect.any(String),
+      dir: expect.stringContaining('mail'),
+      endPoint: '',
+    });
+  });
+
+  it.each([
+    ['an empty data map', { code: 0, success: true, errMsg: '', data: {} }],
+    ['no data', { code: 0, success: true, errMsg: '', data: null }],
+    ['an expired session', { code: 100, success: false, errMsg: '登录已失效，请重新登录', data: null }],
+  ])('gives nothing for %s', async (_name, body) => {
+    server.use(http.get('*/rapi/appv2/cos/common/getCosPolicy', () => HttpResponse.json(body)));
+    await expect(fetchCosPolicy(13)).resolves.toBeUndefined();
+  });
+});
+
+describe('uploadFile', () => {
+  it('stores a picture under the policy folder with its own content type, and finds its address', async () => {
+    const bytes = bytesOf(5000);
+    const clients: CosHttpClient[] = [];
+    const key = await uploadFile(new Blob([bytes as BlobPart]), '../../报价单 v2.png', bytes.length, 13, {
+      onClient: (client) => clients.push(client),
+    });
+    expect(key).toMatch(/^velmo-cos\/mail\/\d{4}-\d{2}-\d{2}\/报价单 v2\.png$/);
+    expect(clients).toHaveLength(1);
+    const stored = cosStorage.getObject(key!);
+    expect(stored?.contentType).toBe('image/png');
+    expect(stored?.bytes).toEqual(bytes);
+
+    const urls = await findFileUrlByCode(key!);
+    expect(urls?.fileUrl).toContain('/velmo-cos/mail/');
+    const served = await fetch(urls!.fileUrl!);
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(bytes);
+  });
+
+  it('uploads under today’s date when the policy names no folder', async () => {
+    server.use(
+      http.get('*/rapi/appv2/cos/common/getCosPolicy', () => {
+        const issued = cosStorage.issueCredentials();
+        return HttpResponse.json({
+          code: 0,
+          success: true,
+          errMsg: '',
+          data: {
+            accessId: issued.accessId,
+            accesskey: issued.accesskey,
+            token: issued.token,
+            bucket: 'b',
+            endPoint: '',
+          },
+        });
+      }),
+      // Keys without the storage root land here: the same stand-in, under another path.
+      http.put('*/:date/:name', ({ request }) =>
+        request.headers.get('authorization')
+          ? new HttpResponse(null, { status: 200 })
+          : new HttpResponse(null, { status: 403 }),
+      ),
+    );
+    const key = await uploadFile(new Blob(['x']), 'a.txt', 1, 13);
+    const today = new Date();
+    const date = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+    expect(key).toBe(`${date}/a.txt`);
+  });
+
+  it('gives nothing without a session', async () => {
+    userSession.token = null;
+    await expect(uploadFile(new Blob(['x']), 'a.txt', 1, 13)).resolves.toBeUndefined();
+  });
+});
+
+describe('the stand-in storage', () => {
+  it.each<[string, (config: CosConfig) => CosConfig, string | undefined, string]>([
+    [
+      'a wrong secret key',
+      (config) => ({ ...config, secretKey: 'guessed' }),
+      undefined,
+      'SignatureDoesNotMatch',
+    ],
+    [
+      'an unknown secret id',
+      (config) => ({ ...config, secretId: 'AKIDunknown' }),
+      undefined,
+      'InvalidAccessKeyId',
+    ],
+    ['a missing security token', (config) => config, '', 'InvalidAccessKeyId'],
+    [
+      'an expired key time',
+      (config) => ({ ...config, startTime: 1600000000, expiredTime: 1600000100 }),
+      undefined,
+      'AccessDenied',
+    ],
+  ])('refuses %s as the storage does', async (_name, change, tokenOverride, code) => {
+    const { config, dir, token } = await storageConfig();
+    const request = openSignedRequest(
+      change(config),
+      'PUT',
+      `${dir}/a.txt`,
+      { 'content-length': 1 },
+      tokenOverride ?? token,
+    );
+    const response = await request.send('x');
+    expect(response.status).toBe(403);
+    expect(response.body).toContain(`<Code>${code}</Code>`);
+    expect(cosStorage.getObject(`${dir}/a.txt`)).toBeUndefined();
+  });
+
+  it('refuses a body longer than the signed length', async () => {
+    const { config, dir, token } = await storageConfig();
+    const response = await openSignedRequest(
+      config,
+      'PUT',
+      `${dir}/a.txt`,
+      { 'content-length': 1 },
+      token,
+    ).send('xyz');
+    expect(response.body).toContain('<Code>SignatureDoesNotMatch</Code>');
+  });
+
+  it('makes putObject answer nothing for a refused upload', async () => {
+    const { config, dir, token } = await storageConfig();
+    const client = new CosClient({ ...config, secretKey: 'guessed' }, dir);
+    await expect(
+      putObject(client, `${dir}/a.bin`, new Blob(['abc']), undefined, 3, token),
+    ).resolves.toBeUndefined();
+  });
+});
+
+describe('a multipart upload of 20 MB', () => {
+  it(
+    'reports progress, pauses, and resumes without sending stored parts again',
+    { timeout: 60000 },
+    async () => {
+      const size = 20 * 1048576;
+      const bytes = bytesOf(size, 3);
+      const file = new Blob([bytes as BlobPart]);
+      const { config, dir, token } = await storageConfig(21);
+      const path = `/${dir}/大文件.zip`;
+
+      const events: string[] = [];
+      const task = { accessTaskId: 'task-20mb' };
+      const bind = () =>
+        addTransferBinding(
+          createTransferBinding({
+            task,
+            fileName: '大文件.zip',
+            localPath: '/picked/大文件.zip',
+            onProgress: (progress) => events.push(`progress ${progress}`),
+            onPaused: () => events.push('paused'),
+            onSuccess: (key) => events.push(`success ${String(key)}`),
+            onFailure: (message) => events.push(`failure ${message}`),
+          }),
+        );
+
+      // A pause closes the running part's client, as the task's pause does.
+      let pauseAfter = 7;
+      let stored = 0;
+      let uploadId: string | undefined;
+      bind();
+      const first = await runMultipartUpload({
+        client: new CosClient(config, dir),
+        path,
+        file,
+        token,
+        taskId: task.accessTaskId,
+        onUploadId: (id) => (uploadId = id),
+        onPart: (count) => (stored = count),
+        onClient: (client) => {
+          if (stored >= pauseAfter) client.close();
+        },
+      });
+      expect(first).toEqual({ kind: 'paused', uploadId });
+      expect(events.at(-1)).toBe('paused');
+      expect(events.slice(0, 7)).toEqual(
+        [5, 10, 15, 20, 25, 30, 35].map((percent) => `progress ${percent / 100}`),
+      );
+      expect(cosStorage.uploadedParts()).toHaveLength(7);
+
+      pauseAfter = Infinity;
+      events.length = 0;
+      const parts: [number, number][] = [];
+      const second = await runMultipartUpload({
+        client: new CosClient(config, dir),
+        path,
+        file,
+        token,
+        taskId: task.accessTaskId,
+        uploadId,
+        onPart: (count, total) => parts.push([count, total]),
+      });
+      expect(second).toEqual({ kind: 'complete', key: path.slice(1), uploadId });
+      expect(parts[0]).toEqual([8, 20]);
+      expect(parts.at(-1)).toEqual([20, 20]);
+      expect(events.slice(-2)).toEqual(['progress 1', `success ${path.slice(1)}`]);
+
+      const sent = cosStorage.uploadedParts().map((entry) => Number(entry.split(':')[1]));
+      expect(sent).toEqual(Array.from({ length: 20 }, (_, index) => index + 1));
+      expect(digest(cosStorage.getObject(path)?.bytes)).toBe(digest(bytes));
+    },
+  );
+
+  it('fails with the storage’s message for an upload id it does not know', async () => {
+    const { config, dir, token } = await storageConfig(21);
+    const failures: string[] = [];
+    addTransferBinding(
+      createTransferBinding({
+        task: { accessTaskId: 't' },
+        fileName: 'a.zip',
+        localPath: '/a.zip',
+        onFailure: (message) => failures.push(message),
+      }),
+    );
+    const outcome = await runMultipartUpload({
+      client: new CosClient(config, dir),
+      path: `/${dir}/a.zip`,
+      file: new Blob([bytesOf(10) as BlobPart]),
+      token,
+      taskId: 't',
+      uploadId: 'gone',
+    });
+    expect(outcome).toMatchObject({ kind: 'failed', message: '网络异常，请刷新重试', statusCode: 404 });
+    expect(failures).toEqual(['网络异常，请刷新重试']);
+  });
+});

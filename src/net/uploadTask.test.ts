@@ -1,0 +1,130 @@
+import { clearTransferBindings, transferBindings } from '@/net/cos/transferBindings';
+import { dispatchTransferEvent, TransferState } from '@/net/cos/transferEvents';
+import {
+  activeUploadTasks,
+  bindUploadTask,
+  isSameUploadTask,
+  onCloudEvent,
+  postStartGuideEvent,
+  readTaskOperateType,
+  splitSelectionByTransferState,
+  TaskOperateType,
+  taskOperateTypeText,
+  UploadTaskModel,
+  type UploadTaskQueue,
+} from '@/net/uploadTask';
+
+const aFile = { name: '报价单.pdf', path: '/picked/报价单.pdf', size: 2048, suffix: 'pdf' };
+
+function aQueue(tasks: UploadTaskModel[] = []) {
+  const saves: string[] = [];
+  let notified = 0;
+  const queue: UploadTaskQueue & { saves: string[]; notified: () => number } = {
+    tasks,
+    saves,
+    notified: () => notified,
+    saveTasks: (reason) => saves.push(reason),
+    notifyListeners: () => void notified++,
+  };
+  return queue;
+}
+
+afterEach(() => clearTransferBindings());
+
+describe('TaskOperateType', () => {
+  it.each(TaskOperateType.map((status) => [status]))('%s reads back from its stored text', (status) => {
+    expect(readTaskOperateType(taskOperateTypeText(status))).toBe(status);
+  });
+
+  it.each([['TaskOperateType.running'], ['pause'], [null]])('%s counts as deleted', (text) => {
+    expect(readTaskOperateType(text)).toBe('delete');
+  });
+});
+
+describe('UploadTaskModel', () => {
+  it('starts executing with a dated task id and no progress', () => {
+    const task = new UploadTaskModel({ fileBaseInfo: aFile });
+    expect(task.status).toBe('executing');
+    expect(task.accessTaskId).toMatch(/^\d{8}[0-9a-f]{32}$/);
+    expect(task.progress).toBe(0);
+  });
+
+  it('keeps its stored form through a restart', () => {
+    const task = new UploadTaskModel({
+      fileBaseInfo: { ...aFile, bytes: new Blob(['x']) },
+      type: 1,
+      catalogueId: '1234567890123456789',
+      progress: 0.35,
+      uploadId: 'u1',
+      status: 'pause',
+      folderModel: { id: 7, name: '合同' },
+    });
+    const stored = JSON.parse(JSON.stringify(task.toJson())) as unknown;
+    expect(stored).toMatchObject({
+      status: 'TaskOperateType.pause',
+      fileBaseInfo: aFile,
+      catalogueId: '1234567890123456789',
+    });
+    expect(UploadTaskModel.fromJson(stored).toJson()).toEqual(task.toJson());
+  });
+
+  it('counts two tasks with one id as one task', () => {
+    const task = new UploadTaskModel({ fileBaseInfo: aFile });
+    const copy = UploadTaskModel.fromJson(task.toJson());
+    expect(isSameUploadTask(task, copy)).toBe(true);
+    expect(isSameUploadTask(task, new UploadTaskModel({ fileBaseInfo: aFile }))).toBe(false);
+  });
+});
+
+it('activeUploadTasks keeps running, waiting and paused tasks in queue order', () => {
+  const statuses: TaskOperateType[] = ['complete', 'fail', 'pause', 'wait', 'delete', 'executing'];
+  const tasks = statuses.map((status) => new UploadTaskModel({ fileBaseInfo: aFile, status }));
+  expect(activeUploadTasks(aQueue(tasks)).map((task) => task.status)).toEqual(['pause', 'wait', 'executing']);
+});
+
+describe('a bound task', () => {
+  it('stores progress and pauses through its queue', () => {
+    const progress: number[] = [];
+    const task = new UploadTaskModel({ fileBaseInfo: aFile, onProgress: (value) => progress.push(value) });
+    const queue = aQueue([task]);
+    task.queue = queue;
+    bindUploadTask(task, { onSuccess: () => {}, onFailure: () => {} });
+    bindUploadTask(task, { onSuccess: () => {}, onFailure: () => {} });
+    expect(transferBindings()).toHaveLength(1);
+
+    dispatchTransferEvent(task.accessTaskId, TransferState.progress, 40);
+    dispatchTransferEvent(task.accessTaskId, TransferState.paused, 40);
+    expect(progress).toEqual([0.4, 0.4]);
+    expect(task.status).toBe('pause');
+    expect(queue.saves).toEqual(['progressHandler', 'progressHandler', 'pausedHandler']);
+    expect(queue.notified()).toBe(1);
+  });
+});
+
+it('posts the start-guide event once for a pick of three files', async () => {
+  const heard: string[] = [];
+  const stop = onCloudEvent((event) => heard.push(`${event.kind} ${event.folderId}`), 'startGuide');
+  [1, 2, 3].forEach((batch) => postStartGuideEvent(42, batch));
+  postStartGuideEvent(undefined, 1);
+  expect(heard).toEqual([]);
+  await new Promise((resolve) => setTimeout(resolve, 5));
+  expect(heard).toEqual(['startGuide 42', 'startGuide 0']);
+  stop();
+});
+
+it('splits a selection by local transfer state and leaves out files without a record', () => {
+  const files = [
+    { id: '1', dataType: 0, transferState: 0 },
+    { id: '2', dataType: 1, transferState: -6 },
+    { id: '3', dataType: 0 },
+    { id: '4', dataType: 0, transferState: -8 },
+    { id: '5', dataType: 0, transferState: 1 },
+    { id: '6', dataType: 0, transferState: 9 },
+  ];
+  expect(splitSelectionByTransferState(files)).toEqual({
+    0: [{ id: '1', dataType: 0 }],
+    1: [{ id: '5', dataType: 0 }],
+    [-6]: [{ id: '2', dataType: 1 }],
+    [-8]: [{ id: '4', dataType: 0 }],
+  });
+});

@@ -1,0 +1,342 @@
+import { translateKey } from '@/app/i18n/translateKey';
+import { debugPrint } from '@/net/cos/cosLog';
+import { addTransferBinding, createTransferBinding, type TransferBinding } from '@/net/cos/transferBindings';
+import { dismissLoadingOverlay, showLoadingOverlay } from '@/ui/feedback/loadingOverlay';
+import { showNoticeToast, showToast } from '@/ui/feedback/toast';
+import {
+  asJsonMap,
+  readInt,
+  readNumber,
+  readOptionalId,
+  readOptionalText,
+  type JsonMap,
+} from '@/models/json';
+
+/** Status of an upload task; the order and member names are what the stored task lists hold. */
+export const TaskOperateType = [
+  'wait',
+  'executing',
+  'pause',
+  'complete',
+  'fail',
+  'delete',
+  'recover',
+] as const;
+export type TaskOperateType = (typeof TaskOperateType)[number];
+
+/** The stored text form: "TaskOperateType." and the member name. */
+export function taskOperateTypeText(status: TaskOperateType): string {
+  return `TaskOperateType.${status}`;
+}
+
+/** Reads the stored text form; anything unknown counts as deleted. */
+export function readTaskOperateType(text: unknown): TaskOperateType {
+  const name = typeof text === 'string' && text.startsWith('TaskOperateType.') ? text.slice(16) : '';
+  return (TaskOperateType as readonly string[]).includes(name) ? (name as TaskOperateType) : 'delete';
+}
+
+/** The picked file of a task. The bytes live only in memory; the stored form keeps the rest. */
+export type FileBaseInfo = { name: string; path: string; size: number; suffix: string; bytes?: Blob };
+
+/** What a task needs of the cloud disk's upload queue that owns it. */
+export type UploadTaskQueue = {
+  readonly tasks: readonly UploadTaskModel[];
+  saveTasks(reason: string): void;
+  notifyListeners(): void;
+};
+
+// Today's date as eight digits followed by a version-4 UUID without dashes.
+function newTaskId(): string {
+  const now = new Date();
+  const date = `${now.getFullYear()}${String(now.getMonth() + 1).padStart(2, '0')}${String(now.getDate()).padStart(2, '0')}`;
+  return date + crypto.randomUUID().replace(/-/g, '');
+}
+
+export type UploadTaskFields = {
+  fileBaseInfo: FileBaseInfo;
+  queue?: UploadTaskQueue;
+  type?: number;
+  catalogueId?: string;
+  folderModel?: JsonMap;
+  progress?: number;
+  uploadId?: string;
+  failReason?: string;
+  completeKey?: string;
+  fileSavePath?: string;
+  accessTaskId?: string;
+  status?: TaskOperateType;
+  onSuccess?: (folderRelation: string | undefined) => void;
+  onFailure?: (message: string) => void;
+  onProgress?: (progress: number) => void;
+};
+
+/** One file on its way to the cloud disk; survives a restart through its stored form. */
+export class UploadTaskModel {
+  private currentStatus: TaskOperateType;
+  readonly accessTaskId: string;
+  fileBaseInfo: FileBaseInfo;
+  type?: number;
+  catalogueId?: string;
+  progress: number;
+  uploadId?: string;
+  failReason?: string;
+  completeKey?: string;
+  fileSavePath?: string;
+  folderModel?: JsonMap;
+  queue?: UploadTaskQueue;
+  onSuccess?: (folderRelation: string | undefined) => void;
+  onFailure?: (message: string) => void;
+  onProgress?: (progress: number) => void;
+  binding?: TransferBinding;
+  started = false;
+  firstRun = true;
+
+  constructor(fields: UploadTaskFields) {
+    this.currentStatus = fields.status ?? 'executing';
+    this.accessTaskId = fields.accessTaskId ?? newTaskId();
+    this.fileBaseInfo = fields.fileBaseInfo;
+    this.type = fields.type;
+    this.catalogueId = fields.catalogueId;
+    this.progress = fields.progress ?? 0;
+    this.uploadId = fields.uploadId;
+    this.failReason = fields.failReason;
+    this.completeKey = fields.completeKey;
+    this.fileSavePath = fields.fileSavePath;
+    this.folderModel = fields.folderModel;
+    this.queue = fields.queue;
+    this.onSuccess = fields.onSuccess;
+    this.onFailure = fields.onFailure;
+    this.onProgress = fields.onProgress;
+  }
+
+  get status(): TaskOperateType {
+    return this.currentStatus;
+  }
+
+  set status(next: TaskOperateType) {
+    debugPrint(
+      `UploadTaskModel -------- old_status:${taskOperateTypeText(this.currentStatus)} ---- new_status:${taskOperateTypeText(next)}`,
+    );
+    this.currentStatus = next;
+  }
+
+  toJson(): JsonMap {
+    const { name, path, size, suffix } = this.fileBaseInfo;
+    return {
+      status: taskOperateTypeText(this.status),
+      progress: this.progress,
+      accessTaskId: this.accessTaskId,
+      fileSavePath: this.fileSavePath,
+      type: this.type,
+      catalogueId: this.catalogueId,
+      fileBaseInfo: { name, path, size, suffix },
+      uploadId: this.uploadId,
+      failReason: this.failReason,
+      completeKey: this.completeKey,
+      folderModel: this.folderModel,
+    };
+  }
+
+  static fromJson(json: unknown, queue?: UploadTaskQueue): UploadTaskModel {
+    const map = asJsonMap(json);
+    const file = asJsonMap(map.fileBaseInfo);
+    return new UploadTaskModel({
+      queue,
+      status: readTaskOperateType(map.status),
+      accessTaskId: readOptionalText(map, 'accessTaskId'),
+      progress: readNumber(map, 'progress'),
+      fileSavePath: readOptionalText(map, 'fileSavePath'),
+      type: map.type === undefined || map.type === null ? undefined : readInt(map, 'type'),
+      catalogueId: readOptionalId(map, 'catalogueId'),
+      fileBaseInfo: {
+        name: readOptionalText(file, 'name') ?? '',
+        path: readOptionalText(file, 'path') ?? '',
+        size: readNumber(file, 'size'),
+        suffix: readOptionalText(file, 'suffix') ?? '',
+      },
+      uploadId: readOptionalText(map, 'uploadId'),
+      failReason: readOptionalText(map, 'failReason'),
+      completeKey: readOptionalText(map, 'completeKey'),
+      folderModel: map.folderModel === undefined ? undefined : asJsonMap(map.folderModel),
+    });
+  }
+}
+
+/** Two tasks are one task when their ids agree. */
+export function isSameUploadTask(a: UploadTaskModel, b: UploadTaskModel): boolean {
+  return a.accessTaskId === b.accessTaskId;
+}
+
+/** The queue's tasks that still have work: running, waiting or paused, in queue order. */
+export function activeUploadTasks(queue: UploadTaskQueue): UploadTaskModel[] {
+  return queue.tasks.filter(
+    (task) => task.status === 'executing' || task.status === 'wait' || task.status === 'pause',
+  );
+}
+
+/** The task's reaction to a paused transfer. */
+export function pauseUploadTask(task: UploadTaskModel): void {
+  const name = task.fileBaseInfo.name;
+  debugPrint(`fileName：${name} ----- 上传暂停 -------------${name}`);
+  task.status = 'pause';
+  if (task.queue) {
+    task.queue.saveTasks('pausedHandler');
+    task.queue.notifyListeners();
+  }
+}
+
+/** The task's reaction to a progress event. */
+export function updateUploadProgress(task: UploadTaskModel, progress: number): void {
+  const name = task.fileBaseInfo.name;
+  debugPrint(`fileName：${name} ----- 上传进度 -------------${name}：${task.progress}`);
+  task.progress = progress;
+  task.queue?.saveTasks('progressHandler');
+  task.onProgress?.(progress);
+}
+
+/**
+ * Binds a task to its transfer when the transfer starts: progress and pause reach the task's
+ * handlers; success and failure go to the queue's own reactions.
+ */
+export function bindUploadTask(
+  task: UploadTaskModel,
+  { onSuccess, onFailure }: { onSuccess: (key: unknown) => void; onFailure: (message: string) => void },
+): TransferBinding {
+  const binding =
+    task.binding ??
+    createTransferBinding({
+      task,
+      fileName: task.fileBaseInfo.name,
+      localPath: task.fileBaseInfo.path,
+      onProgress: (progress) => updateUploadProgress(task, progress),
+      onPaused: () => pauseUploadTask(task),
+      onSuccess,
+      onFailure,
+    });
+  task.binding = binding;
+  addTransferBinding(binding);
+  return binding;
+}
+
+/** Tells the user that an upload replaced a file of the same name. */
+export function showReplacedFilesNotice(folderName: string | undefined, fileName: string): void {
+  showNoticeToast(translateKey('dialog.replaced_files', [folderName ?? '', fileName]));
+}
+
+/** Shows an error's text; the failure handler of several asynchronous actions. */
+export function showErrorToast(error: unknown): void {
+  showToast(error instanceof Error ? error.message : String(error));
+}
+
+/** Feedback while the file picker prepares the picked files. */
+export function showFilePickingStatus(status: 'picking' | 'done'): void {
+  if (status === 'picking') {
+    debugPrint('正在 picking.....');
+    showLoadingOverlay(translateKey('dialog.file_parsing'));
+  } else {
+    debugPrint('正在 done.....');
+    dismissLoadingOverlay();
+  }
+}
+
+// ---- cloud-operation events ---------------------------------------------------------------------------
+
+export const CloudEventKind = [
+  'cream',
+  'createFolder',
+  'createOrUpdateFolder',
+  'deleteFileOrFolder',
+  'deleteRadio',
+  'downloadFile',
+  'mail',
+  'multipleDelete',
+  'multipleDownloadFile',
+  'multipleMail',
+  'multipleShareFile',
+  'removeFile',
+  'renameFile',
+  'shareFile',
+  'startGuide',
+  'uploadCallback',
+  'uploadFile',
+  'uploadPhoto',
+] as const;
+export type CloudEventKind = (typeof CloudEventKind)[number];
+
+/** One cloud-disk operation: the folder it concerns and how the list pages should react. */
+export type CloudEvent = {
+  folderId: string;
+  isSearch: boolean;
+  extraFlag: boolean;
+  onlyRedraw: boolean;
+  noReload: boolean;
+  kind?: CloudEventKind;
+};
+
+export function cloudEvent(
+  kind: CloudEventKind,
+  folderId?: string | number | null,
+  flags: Partial<CloudEvent> = {},
+) {
+  return {
+    folderId: folderId === undefined || folderId === null ? '0' : String(folderId),
+    isSearch: false,
+    extraFlag: false,
+    onlyRedraw: false,
+    noReload: false,
+    ...flags,
+    kind,
+  } satisfies CloudEvent;
+}
+
+type CloudListener = (event: CloudEvent) => void;
+let cloudListeners: Set<CloudListener> | undefined;
+
+/** Puts an event on the cloud-operation bus; listeners hear it after the current task, like a broadcast stream. */
+export function postCloudEvent(event: CloudEvent): void {
+  const listeners = cloudListeners;
+  if (!listeners || listeners.size === 0) return;
+  setTimeout(() => {
+    for (const listener of [...listeners]) listener(event);
+  }, 0);
+}
+
+/** Listens to cloud events, of one kind or of all; answers the unsubscribe. */
+export function onCloudEvent(listener: CloudListener, kind?: CloudEventKind): () => void {
+  cloudListeners ??= new Set();
+  const filtered: CloudListener = kind ? (event) => event.kind === kind && listener(event) : listener;
+  cloudListeners.add(filtered);
+  return () => cloudListeners?.delete(filtered);
+}
+
+/** Posts the start-guide event once per pick: when the first picked file becomes a task. */
+export function postStartGuideEvent(folderId: string | number | null | undefined, batchNumber: number): void {
+  if (batchNumber === 1) postCloudEvent(cloudEvent('startGuide', folderId));
+}
+
+// ---- selection payloads -------------------------------------------------------------------------------
+
+/** A selected cloud-disk entry; `transferState` is its local transfer record's state, when it has one. */
+export type SelectedCloudFile = { id: string; dataType: number; transferState?: number };
+export type SelectionEntry = { id: string; dataType: number };
+
+export function selectionPayload(files: readonly SelectedCloudFile[]): SelectionEntry[] {
+  return files.map(({ id, dataType }) => ({ id, dataType }));
+}
+
+/** The selection split by local transfer state; files without a transfer record go to none. */
+export function splitSelectionByTransferState(
+  files: readonly SelectedCloudFile[],
+): Record<0 | 1 | -6 | -8, SelectionEntry[]> {
+  const groups: Record<0 | 1 | -6 | -8, SelectionEntry[]> = { 0: [], 1: [], [-6]: [], [-8]: [] };
+  for (const file of files) {
+    const state = file.transferState;
+    if (state === 0 || state === 1 || state === -6 || state === -8)
+      groups[state].push({ id: file.id, dataType: file.dataType });
+  }
+  return groups;
+}
+
+export function selectedFileIds(files: readonly SelectedCloudFile[]): string[] {
+  return files.map((file) => file.id);
+}
