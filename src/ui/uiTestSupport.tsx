@@ -10,6 +10,10 @@ class NoResizeObserver {
   disconnect(): void {}
 }
 globalThis.ResizeObserver ??= NoResizeObserver as unknown as typeof ResizeObserver;
+// The gesture library of the sheets captures the pointer, which jsdom does not offer.
+Element.prototype.setPointerCapture ??= () => undefined;
+Element.prototype.releasePointerCapture ??= () => undefined;
+Element.prototype.hasPointerCapture ??= () => false;
 
 /**
  * Renders UI kit pieces for a test: the overlay host, and virtual lists of rows 40 high in a

@@ -1,0 +1,158 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { appNavigatorKey, type Navigator } from '@/app/navigator';
+import { translateKey } from '@/app/i18n/translateKey';
+import { resetOverlay } from '@/ui/feedback/overlayStore';
+import { showAppDialog, showToastSafely } from '@/ui/feedback/showAppDialog';
+import { showSheet } from '@/ui/feedback/showSheet';
+import { renderWithKit } from '@/ui/uiTestSupport';
+
+/** A navigator that records overlay entries, so a test can press the back key. */
+function fakeNavigator() {
+  const open: { close: () => void; released: boolean }[] = [];
+  const navigator = {
+    registerOverlay(close: () => void) {
+      const entry = { close, released: false };
+      open.push(entry);
+      return () => {
+        entry.released = true;
+      };
+    },
+  } as unknown as Navigator;
+  const pressBack = () => {
+    const top = [...open].reverse().find((entry) => !entry.released);
+    if (!top) return;
+    top.released = true;
+    act(() => top.close());
+  };
+  return { navigator, open, pressBack };
+}
+
+let nav: ReturnType<typeof fakeNavigator>;
+
+beforeEach(() => {
+  nav = fakeNavigator();
+  appNavigatorKey.current = nav.navigator;
+  renderWithKit(<div />);
+});
+
+afterEach(() => {
+  appNavigatorKey.current = null;
+  resetOverlay();
+});
+
+const mask = () => document.querySelector('.adm-mask') as HTMLElement;
+
+describe('showAppDialog', () => {
+  it.each([
+    ['common.yes', 'yes'],
+    ['common.no', 'no'],
+  ] as const)('answers for the %s button', async (label, answer) => {
+    const result = showAppDialog({ title: '确定删除吗？' });
+    await userEvent.click(await screen.findByText(translateKey(label)));
+    await expect(result).resolves.toBe(answer);
+    expect(nav.open[0]?.released).toBe(true);
+  });
+
+  it('offers yes, no and cancel in that order with the cancel flag', async () => {
+    const result = showAppDialog({ title: '保存草稿？', withCancel: true });
+    const dialog = await screen.findByRole('dialog');
+    const labels = [...dialog.querySelectorAll('button')].map((button) => button.textContent);
+    expect(labels).toEqual([
+      translateKey('common.yes'),
+      translateKey('common.no'),
+      translateKey('common.cancel'),
+    ]);
+    await userEvent.click(screen.getByText(translateKey('common.cancel')));
+    await expect(result).resolves.toBe('cancel');
+  });
+
+  it('uses the given button texts and leaves out an empty message', async () => {
+    void showAppDialog({ title: '导入完成', message: '', yesText: '立即查看', noText: '稍后' });
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog.querySelector('p')).toBeNull();
+    expect(screen.getByText('立即查看')).toBeInTheDocument();
+    expect(screen.getByText('稍后')).toBeInTheDocument();
+  });
+
+  it('answers nothing when the dimmed area is tapped, unless it may not be dismissed', async () => {
+    const dismissed = showAppDialog({ title: '确定删除吗？' });
+    await screen.findByRole('dialog');
+    await userEvent.click(mask());
+    await expect(dismissed).resolves.toBeUndefined();
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+
+    const kept = showAppDialog({ title: '请确认', dismissible: false });
+    await screen.findByRole('dialog');
+    await userEvent.click(mask());
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    await userEvent.click(screen.getByText(translateKey('common.yes')));
+    await expect(kept).resolves.toBe('yes');
+  });
+
+  it('answers nothing when the back key closes it', async () => {
+    const result = showAppDialog({ title: '确定删除吗？' });
+    await screen.findByRole('dialog');
+    nav.pressBack();
+    await expect(result).resolves.toBeUndefined();
+  });
+});
+
+describe('showSheet', () => {
+  it('answers the value the sheet closes with, once it has closed, and gives back its history entry', async () => {
+    const result = showSheet<string>((close) => <button onClick={() => close('中文')}>中文</button>);
+    await userEvent.click(await screen.findByText('中文'));
+    await expect(result).resolves.toBe('中文');
+    expect(screen.queryByText('中文')).not.toBeInTheDocument();
+    expect(nav.open[0]?.released).toBe(true);
+  });
+
+  it('answers nothing when closed by the back key or the mask', async () => {
+    const byBack = showSheet<string>((close) => <button onClick={() => close('a')}>选项</button>);
+    await screen.findByText('选项');
+    nav.pressBack();
+    await expect(byBack).resolves.toBeUndefined();
+
+    const byMask = showSheet<string>(() => <span>另一个</span>);
+    await screen.findByText('另一个');
+    await userEvent.click(mask());
+    await expect(byMask).resolves.toBeUndefined();
+  });
+
+  it('draws a title bar whose close glyph dismisses the sheet', async () => {
+    const result = showSheet<string>(() => <span>内容</span>, { title: '运行环境' });
+    expect(await screen.findByText('运行环境')).toBeInTheDocument();
+    await userEvent.click(screen.getByLabelText('close'));
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('closes once: a second close after the first changes nothing', async () => {
+    let closeSheet: (value?: number) => void = () => undefined;
+    const result = showSheet<number>((close) => {
+      closeSheet = close;
+      return <span>数量</span>;
+    });
+    await screen.findByText('数量');
+    act(() => {
+      closeSheet(1);
+      closeSheet(2);
+    });
+    await expect(result).resolves.toBe(1);
+  });
+});
+
+describe('showToastSafely', () => {
+  it('answers the outcome of the element it presents, and nothing for the back key', async () => {
+    const confirmed = showToastSafely((close) => <button onClick={() => close('setting')}>删除客户</button>);
+    await userEvent.click(await screen.findByText('删除客户'));
+    await expect(confirmed).resolves.toBe('setting');
+
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const dismissed = showToastSafely(() => <span>详情</span>);
+    await screen.findByText('详情');
+    nav.pressBack();
+    await expect(dismissed).resolves.toBeUndefined();
+    expect(log).toHaveBeenCalledWith('ToastUtil --- null');
+    log.mockRestore();
+  });
+});
