@@ -28,6 +28,7 @@ export {
   mapClientError,
   mapRequestError,
   setBeforeRequestHook,
+  setSignInAgainAction,
 } from '@/net/requestErrorInterceptor';
 export {
   type HeaderMap,
@@ -39,3 +40,4 @@ export {
   sendPatchRequest,
   sendPutRequest,
 } from '@/net/senders';
+export { isServiceAddress } from '@/net/serviceAddress';

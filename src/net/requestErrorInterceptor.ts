@@ -72,9 +72,17 @@ export function mapRequestError(response: AxiosResponse, holder: LoginRedirectSt
   return response;
 }
 
+let signInAgainAction: (() => Promise<void>) | null = null;
+
+/** Registers what "sign in again" does after the flag is reset (the session module puts the app gate back). */
+export function setSignInAgainAction(action: (() => Promise<void>) | null): void {
+  signInAgainAction = action;
+}
+
 /** Signing in again: the next expired session may redirect again, and the login page is the only route. */
 function relogin(holder: LoginRedirectState): Promise<void> {
   holder.isLogin = false;
+  if (signInAgainAction) return signInAgainAction();
   void appNavigatorKey.current?.pushNamedAndRemoveAll(loginRoute);
   return Promise.resolve();
 }

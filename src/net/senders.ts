@@ -231,15 +231,26 @@ export type BodyRequestOptions = {
   useAppBase?: boolean;
   reportProxy?: boolean;
   cancelHandle?: CancelHandle;
+  /** Leaves the session header out: for addresses that are not the service's own. */
+  withoutToken?: boolean;
 };
 
 /** POST with a JSON body; the raw answer. */
 export function sendClientRequestWithBody(
   path: string,
-  { headers, data, useAppBase = true, reportProxy = false, cancelHandle }: BodyRequestOptions = {},
+  {
+    headers,
+    data,
+    useAppBase = true,
+    reportProxy = false,
+    cancelHandle,
+    withoutToken = false,
+  }: BodyRequestOptions = {},
 ): Promise<RawResponse> {
+  const built = buildHeaders(path, headers, bodyRule);
+  if (withoutToken) delete built[tokenHeader];
   return send('post', path, {
-    headers: buildHeaders(path, headers, bodyRule),
+    headers: built,
     data,
     baseUrl: resolveBaseUrl(useAppBase, { reportProxy }),
     cancelHandle,

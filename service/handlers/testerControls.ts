@@ -1,0 +1,44 @@
+import { http, HttpResponse, type RequestHandler } from 'msw';
+import { demandPictureCheck, resetPictureChecks } from '@service/data/pictureCaptcha';
+import { resetCaptchas } from '@service/data/captchas';
+import { expireAllSessions, resetSessions } from '@service/sessions';
+import { resetTwoStepChecks } from './system';
+import { resetAccountPasswords } from '@service/data/passwords';
+
+async function readFlags(request: Request): Promise<Record<string, unknown>> {
+  try {
+    const body: unknown = await request.json();
+    return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined);
+
+/**
+ * Controls for testers and the end-to-end runs, outside the service's own paths:
+ * - POST /__service/expire-sessions: every session token is ended; the next request answers code 100.
+ * - POST /__service/picture-check {"login": true, "code": true}: logins, or code requests, answer -101
+ *   until the picture check (characters "8A3K") passes for that name or number; false turns it off.
+ * - POST /__service/reset: sessions, codes, picture checks and sample passwords as at start.
+ */
+export const testerControlHandlers: RequestHandler[] = [
+  http.post('*/__service/expire-sessions', () => {
+    expireAllSessions();
+    return HttpResponse.json({ ok: true });
+  }),
+  http.post('*/__service/picture-check', async ({ request }) => {
+    const flags = await readFlags(request);
+    demandPictureCheck({ login: flag(flags.login), code: flag(flags.code) });
+    return HttpResponse.json({ ok: true });
+  }),
+  http.post('*/__service/reset', () => {
+    resetSessions();
+    resetTwoStepChecks();
+    resetCaptchas();
+    resetPictureChecks();
+    resetAccountPasswords();
+    return HttpResponse.json({ ok: true });
+  }),
+];

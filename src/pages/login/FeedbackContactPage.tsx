@@ -1,0 +1,108 @@
+import { useState } from 'react';
+import { translateKey } from '@/app/i18n/translateKey';
+import { useNavigator } from '@/app/pageContext';
+import { AppTitleBar } from '@/ui/elements/AppTitleBar';
+import { PrimaryButton } from '@/ui/elements/PrimaryButton';
+import { showIconToast, showToast } from '@/ui/feedback/toast';
+import { PageFrame } from '@/ui/pages/PageFrame';
+import { useBasePage } from '@/ui/pages/useBasePage';
+import { submitFeedback } from '@/pages/login/api';
+import { InputLine } from '@/pages/login/components/InputLine';
+import { hideKeyboard } from '@/pages/login/logic/hideKeyboard';
+import { checkMobileNumber } from '@/pages/login/logic/mobileNumber';
+import { assetUrl } from '@/ui/assets';
+import styles from './login.module.css';
+
+const messageLimit = 200;
+
+/** "Contact us" for visitors who are not signed in: company, phone, name and a message. */
+export function FeedbackContactPage() {
+  const page = useBasePage({ pageName: 'FeedbackContactPage' });
+  const navigator = useNavigator();
+  const [company, setCompany] = useState('');
+  const [phone, setPhone] = useState('');
+  const [name, setName] = useState('');
+  const [message, setMessage] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  const submitContactFeedback = async () => {
+    if (company === '') return void showToast(translateKey('dialog.company_name_not_empty'));
+    if (phone === '') return void showToast(translateKey('dialog.phone_number_not_empty'));
+    if (checkMobileNumber(phone) !== undefined)
+      return void showToast(translateKey('dialog.check_phone_number'));
+    if (name === '') return void showToast(translateKey('common.user_name_required'));
+    if (message === '') return void showToast(translateKey('dialog.feedback_content_cannot_empty'));
+    hideKeyboard();
+    setBusy(true);
+    try {
+      await submitFeedback({
+        contactName: company,
+        contactPhone: phone,
+        customName: name,
+        feedbackContent: message,
+      });
+      void showIconToast(translateKey('dialog.submit_success'));
+      navigator?.pop();
+    } catch {
+      // The request layer has shown the message; the page stays open.
+    } finally {
+      page.refreshIfMounted(() => setBusy(false));
+    }
+  };
+
+  return (
+    <PageFrame
+      page={page}
+      ready
+      titleBar={<AppTitleBar title={translateKey('common.feedback_linkage')} />}
+      body={() => (
+        <div className={styles.page}>
+          <div className={styles.block}>
+            <InputLine
+              icon="assets/images/profile/registration_company.svg"
+              hint={translateKey('common.sign_in_company_name')}
+              value={company}
+              onChange={setCompany}
+            />
+            <InputLine
+              icon="assets/images/profile/registration_moblie.svg"
+              hint={translateKey('common.phone_number')}
+              value={phone}
+              onChange={setPhone}
+              inputMode="tel"
+            />
+            <InputLine
+              icon="assets/images/profile/login_account.svg"
+              hint={translateKey('common.sign_in_name')}
+              value={name}
+              onChange={setName}
+            />
+            <div className={`${styles.line} ${styles.memo}`}>
+              <img
+                className={styles.lineIcon}
+                src={assetUrl('assets/images/profile/login_memo.svg')}
+                alt=""
+              />
+              <textarea
+                className={styles.input}
+                rows={5}
+                maxLength={messageLimit}
+                placeholder={translateKey('profile.contact_me')}
+                aria-label={translateKey('profile.contact_me')}
+                value={message}
+                onChange={(event) => setMessage(event.target.value)}
+              />
+            </div>
+          </div>
+          <div className={styles.verifyArea}>
+            <PrimaryButton
+              text={translateKey('profile.submit_feedback')}
+              disabled={busy}
+              onTap={() => void submitContactFeedback()}
+            />
+          </div>
+        </div>
+      )}
+    />
+  );
+}

@@ -1,0 +1,48 @@
+import { translateKey } from '@/app/i18n/translateKey';
+import { useNavigator, usePageArgs } from '@/app/pageContext';
+import type { LoginInvalidationArgs } from '@/net';
+import { assetUrl } from '@/ui/assets';
+import { AppTitleBar } from '@/ui/elements/AppTitleBar';
+import { PrimaryButton } from '@/ui/elements/PrimaryButton';
+import { PageFrame } from '@/ui/pages/PageFrame';
+import { useBasePage } from '@/ui/pages/useBasePage';
+import styles from './login.module.css';
+
+/** The only page left after the service said the session is over: why, and a way to sign in again. */
+export function LoginInvalidationPage() {
+  const page = useBasePage({ pageName: 'LoginInvalidationPage' });
+  const args = usePageArgs<LoginInvalidationArgs>();
+  const navigator = useNavigator();
+  const message = args?.errMsg ? args.errMsg : translateKey('dialog.login_invalidation');
+  const signInNow = () => {
+    navigator?.pop();
+    void args?.relogin();
+  };
+  return (
+    <PageFrame
+      page={page}
+      ready
+      titleBar={<AppTitleBar leading={null} />}
+      body={() => (
+        <div className={styles.page}>
+          <div className={styles.centred}>
+            <img
+              className={styles.invalidationImage}
+              src={assetUrl('assets/images/common/go_login.svg')}
+              alt=""
+            />
+            <div className={styles.invalidationText} role="alert">
+              {message}
+            </div>
+            <PrimaryButton
+              text={translateKey('common.sign_in_now')}
+              textSize={14}
+              width={96}
+              onTap={signInNow}
+            />
+          </div>
+        </div>
+      )}
+    />
+  );
+}

@@ -1,0 +1,160 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { switchAppLanguage } from '@/app/appLocale';
+import { EnvironmentTapArea } from '@/app/environment/EnvironmentTapArea';
+import { ErrorPage } from '@/app/ErrorPage';
+import { useAuthStateHolder } from '@/app/gate/appHolders';
+import { currentLocale, defaultLocale, localeLanguage } from '@/app/i18n/locale';
+import { translateKey } from '@/app/i18n/translateKey';
+import { useNavigator } from '@/app/pageContext';
+import { type UserSession, userSession } from '@/store/userSession';
+import { assetUrl } from '@/ui/assets';
+import { PrimaryButton } from '@/ui/elements/PrimaryButton';
+import { SmallActivityIndicator } from '@/ui/elements/SmallActivityIndicator';
+import { showErrorSnackBar, showNoticeToast } from '@/ui/feedback/toast';
+import { AgreementConsentRow } from '@/pages/login/components/AgreementConsentRow';
+import { showCaptchaDialog } from '@/pages/login/components/CaptchaDialog';
+import { InputLine } from '@/pages/login/components/InputLine';
+import { PasswordInput } from '@/pages/login/components/PasswordInput';
+import { FeedbackContactPage } from '@/pages/login/FeedbackContactPage';
+import { hideKeyboard } from '@/pages/login/logic/hideKeyboard';
+import { LoginStateHolder } from '@/pages/login/logic/LoginStateHolder';
+import { PasswordResetPage } from '@/pages/login/PasswordResetPage';
+import styles from './login.module.css';
+
+export type LoginPageProps = { session?: UserSession };
+
+function openLoginNameCaptcha(captchaBase: string, loginName: string): void {
+  void showCaptchaDialog(loginName, captchaBase, true);
+}
+
+/** The language of the texts shown: Chinese for "zh", English for anything else. */
+function isChineseShown(): boolean {
+  return localeLanguage(currentLocale() ?? defaultLocale) === 'zh';
+}
+
+/** The screen while nobody is signed in: language choice, account and password, consent, links. */
+export function LoginPage({ session = userSession }: LoginPageProps) {
+  const auth = useAuthStateHolder();
+  const navigator = useNavigator();
+  const [holder] = useState(() => new LoginStateHolder(session, auth, openLoginNameCaptcha));
+  const state = useSyncExternalStore(holder.subscribe, holder.getState);
+  const [account, setAccount] = useState('');
+  const [password, setPassword] = useState('');
+  const [agreed, setAgreed] = useState(false);
+
+  useEffect(() => () => holder.close(), [holder]);
+  useEffect(() => {
+    if (state.type === 'LoginFailed') showErrorSnackBar(state.message);
+  }, [state]);
+
+  const loading = state.type === 'LoginInProgress';
+  const chinese = isChineseShown();
+
+  const submitLogin = () => {
+    hideKeyboard();
+    if (!agreed) {
+      void showNoticeToast(translateKey('dialog.terms_of_service'));
+      return;
+    }
+    holder.add({ type: 'LoginSubmitted', userName: account.trim(), password: password.trim() });
+  };
+
+  return (
+    <div className={styles.page}>
+      <img className={styles.background} src={assetUrl('assets/images/common/login_bg.svg')} alt="" />
+      <div className={styles.header}>
+        <EnvironmentTapArea>
+          <img
+            className={styles.logo}
+            src={assetUrl('assets/images/common/login_logo.svg')}
+            alt={translateKey('common.velmo_tund')}
+          />
+        </EnvironmentTapArea>
+        <div className={styles.languages}>
+          <button
+            type="button"
+            className={`${styles.language} ${chinese ? styles.languageCurrent : ''}`}
+            aria-pressed={chinese}
+            onClick={() => {
+              if (!chinese) void switchAppLanguage('zh_CN');
+            }}
+          >
+            中文
+          </button>
+          <span>|</span>
+          <button
+            type="button"
+            className={`${styles.language} ${chinese ? '' : styles.languageCurrent}`}
+            aria-pressed={!chinese}
+            onClick={() => {
+              if (localeLanguage(currentLocale() ?? defaultLocale) !== 'en') void switchAppLanguage('en_US');
+            }}
+          >
+            English
+          </button>
+        </div>
+      </div>
+      <div className={styles.welcome}>{translateKey('common.welcome_statement')}</div>
+      <form
+        className={styles.form}
+        onSubmit={(event) => {
+          event.preventDefault();
+          if (!loading) submitLogin();
+        }}
+      >
+        <InputLine
+          icon="assets/images/profile/login_account.svg"
+          hint={translateKey('common.please_enter_username')}
+          value={account}
+          onChange={setAccount}
+          autoComplete="username"
+        />
+        <PasswordInput
+          value={password}
+          onChange={setPassword}
+          hint={translateKey('common.please_enter_password')}
+        />
+        <div className={styles.primaryArea}>
+          <PrimaryButton
+            text={translateKey('common.login')}
+            textSize={16}
+            disabled={loading}
+            onTap={loading ? undefined : submitLogin}
+          />
+        </div>
+        <div className={styles.secondaryArea}>
+          <PrimaryButton
+            text={translateKey('common.sign_in')}
+            backgroundColor="#F0F3F7"
+            textColor="#646566"
+            // The registration pages come with their own module.
+            onTap={() => void navigator?.push(<ErrorPage />)}
+          />
+        </div>
+        <AgreementConsentRow checked={agreed} onChange={setAgreed} />
+        {loading && (
+          <div className={styles.indicator} role="progressbar">
+            <SmallActivityIndicator />
+          </div>
+        )}
+      </form>
+      <div className={styles.footer}>
+        <button
+          type="button"
+          className={styles.link}
+          onClick={() => void navigator?.push(<FeedbackContactPage />)}
+        >
+          {translateKey('common.feedback_linkage')}
+        </button>
+        <span className={styles.rule} />
+        <button
+          type="button"
+          className={styles.link}
+          onClick={() => void navigator?.push(<PasswordResetPage />)}
+        >
+          {translateKey('common.forget_password')}
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,225 @@
+import { Tabs } from 'antd-mobile';
+import { useState } from 'react';
+import { ErrorPage } from '@/app/ErrorPage';
+import { translateKey } from '@/app/i18n/translateKey';
+import { useNavigator } from '@/app/pageContext';
+import { newRequestId } from '@/models/requestId';
+import { AppTitleBar } from '@/ui/elements/AppTitleBar';
+import { PrimaryButton } from '@/ui/elements/PrimaryButton';
+import { showIconToast, showNoticeToast } from '@/ui/feedback/toast';
+import { PageFrame } from '@/ui/pages/PageFrame';
+import { useBasePage } from '@/ui/pages/useBasePage';
+import {
+  checkAccountMobileOrEmail,
+  checkVerificationCode,
+  type ContactChannel,
+  resetPassword,
+  sendVerificationCode,
+} from '@/pages/login/api';
+import { showCaptchaDialog } from '@/pages/login/components/CaptchaDialog';
+import { CodeCountdownButton } from '@/pages/login/components/CodeCountdownButton';
+import { InputLine } from '@/pages/login/components/InputLine';
+import { PasswordInput } from '@/pages/login/components/PasswordInput';
+import { useCodeCountdown } from '@/pages/login/components/useCodeCountdown';
+import { encodeBase64Utf8 } from '@/pages/login/logic/base64';
+import { hideKeyboard } from '@/pages/login/logic/hideKeyboard';
+import { checkBeforeReset, checkBeforeResetCode, type ResetForm } from '@/pages/login/logic/passwordReset';
+import styles from './login.module.css';
+
+const emptyForm: ResetForm = {
+  account: '',
+  mobile: '',
+  smsCode: '',
+  email: '',
+  mailCode: '',
+  password: '',
+  passwordAgain: '',
+};
+
+/** Sets a new password after a code proves the user owns the account's mobile number or address. */
+export function PasswordResetPage() {
+  const page = useBasePage({ pageName: 'PasswordResetPage' });
+  const navigator = useNavigator();
+  const [random] = useState(() => newRequestId());
+  const [mode, setMode] = useState<ContactChannel>('rPhoneNum');
+  const [form, setForm] = useState(emptyForm);
+  const [busy, setBusy] = useState(false);
+  const mobileButton = useCodeCountdown();
+  const mailButton = useCodeCountdown();
+  const field = (key: keyof ResetForm) => (value: string) =>
+    setForm((current) => ({ ...current, [key]: value }));
+
+  const sendResetCode = async (channel: ContactChannel) => {
+    const failed = checkBeforeResetCode(form, channel);
+    if (failed) {
+      void showNoticeToast(translateKey(failed));
+      return;
+    }
+    const number = channel === 'rPhoneNum' ? form.mobile : form.email;
+    try {
+      await checkAccountMobileOrEmail(form.account, channel, number);
+      // The countdown starts before the code is asked for and runs whatever follows.
+      (channel === 'rPhoneNum' ? mobileButton : mailButton).start();
+      const demand = await sendVerificationCode({
+        receivedNumber: number,
+        source: 'reset',
+        channel,
+        received: form.account,
+        random,
+      });
+      if (demand) {
+        await showCaptchaDialog(number, demand.captchaBase);
+        return;
+      }
+      void showIconToast(translateKey('dialog.verification_code_sent'));
+    } catch {
+      // The request layer has shown the service's message.
+    }
+  };
+
+  const submitPasswordReset = async () => {
+    const failed = checkBeforeReset(form, mode);
+    if (failed) {
+      void showNoticeToast(translateKey(failed));
+      return;
+    }
+    hideKeyboard();
+    const number = mode === 'rPhoneNum' ? form.mobile : form.email;
+    const code = mode === 'rPhoneNum' ? form.smsCode : form.mailCode;
+    setBusy(true);
+    try {
+      const demand = await checkVerificationCode(code, number, random);
+      if (demand) {
+        await showCaptchaDialog(number, demand.captchaBase);
+        return;
+      }
+      await resetPassword(mode, number, form.account, encodeBase64Utf8(form.password));
+      void showIconToast(translateKey('dialog.reset_successfully'));
+      navigator?.pop();
+    } catch {
+      // Shown by the request layer; the page keeps every input.
+    } finally {
+      page.refreshIfMounted(() => setBusy(false));
+    }
+  };
+
+  const passwords = (
+    <>
+      <PasswordInput
+        value={form.password}
+        onChange={field('password')}
+        hint={translateKey('common.please_enter_new_password')}
+        autoComplete="new-password"
+      />
+      <PasswordInput
+        value={form.passwordAgain}
+        onChange={field('passwordAgain')}
+        hint={translateKey('common.please_enter_new_password')}
+        autoComplete="new-password"
+      />
+    </>
+  );
+  const accountLine = (
+    <InputLine
+      icon="assets/images/profile/login_account.svg"
+      hint={translateKey('common.enter_login_account')}
+      value={form.account}
+      onChange={field('account')}
+      autoComplete="username"
+    />
+  );
+
+  return (
+    <PageFrame
+      page={page}
+      ready
+      titleBar={<AppTitleBar title={translateKey('common.reset_password')} />}
+      body={() => (
+        <div className={styles.page}>
+          <Tabs
+            activeKey={mode}
+            onChange={(key) => setMode(key === 'rEmail' ? 'rEmail' : 'rPhoneNum')}
+            style={{
+              '--title-font-size': '16px',
+              '--active-title-color': '#206FFF',
+              '--active-line-color': '#206FFF',
+            }}
+          >
+            <Tabs.Tab key="rPhoneNum" title={translateKey('common.mobile_phone_reset')} forceRender>
+              <div className={styles.tabPages}>
+                {mode === 'rPhoneNum' && accountLine}
+                <InputLine
+                  icon="assets/images/profile/registration_moblie.svg"
+                  hint={translateKey('common.phone_number')}
+                  value={form.mobile}
+                  onChange={field('mobile')}
+                  inputMode="tel"
+                />
+                <InputLine
+                  icon="assets/images/profile/registration_verify.svg"
+                  hint={translateKey('common.verification_code')}
+                  value={form.smsCode}
+                  onChange={field('smsCode')}
+                  inputMode="numeric"
+                  autoComplete="one-time-code"
+                  trailing={
+                    <CodeCountdownButton
+                      countdown={mobileButton}
+                      onTap={() => void sendResetCode('rPhoneNum')}
+                    />
+                  }
+                />
+                {mode === 'rPhoneNum' && passwords}
+              </div>
+            </Tabs.Tab>
+            <Tabs.Tab key="rEmail" title={translateKey('common.email_reset')} forceRender>
+              <div className={styles.tabPages}>
+                {mode === 'rEmail' && accountLine}
+                <InputLine
+                  icon="assets/images/profile/registration_email.svg"
+                  hint={translateKey('common.email_address')}
+                  value={form.email}
+                  onChange={field('email')}
+                  inputMode="email"
+                />
+                <InputLine
+                  icon="assets/images/profile/registration_verify.svg"
+                  hint={translateKey('common.verification_code')}
+                  value={form.mailCode}
+                  onChange={field('mailCode')}
+                  inputMode="numeric"
+                  autoComplete="one-time-code"
+                  trailing={
+                    <CodeCountdownButton countdown={mailButton} onTap={() => void sendResetCode('rEmail')} />
+                  }
+                />
+                {mode === 'rEmail' && passwords}
+              </div>
+            </Tabs.Tab>
+          </Tabs>
+          <div className={styles.verifyArea}>
+            <PrimaryButton
+              text={translateKey('common.reset_password')}
+              disabled={busy}
+              onTap={() => void submitPasswordReset()}
+            />
+          </div>
+          <div className={styles.footer}>
+            <button
+              type="button"
+              className={styles.link}
+              // The registration pages come with their own module.
+              onClick={() => void navigator?.push(<ErrorPage />)}
+            >
+              {translateKey('common.register_account')}
+            </button>
+            <span className={styles.rule} />
+            <button type="button" className={styles.link} onClick={() => navigator?.pop()}>
+              {translateKey('common.back_to_login')}
+            </button>
+          </div>
+        </div>
+      )}
+    />
+  );
+}

@@ -1,0 +1,179 @@
+import { Tabs } from 'antd-mobile';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useAuthStateHolder } from '@/app/gate/appHolders';
+import { translateKey } from '@/app/i18n/translateKey';
+import { newRequestId } from '@/models/requestId';
+import { type UserSession, userSession } from '@/store/userSession';
+import { AppTitleBar } from '@/ui/elements/AppTitleBar';
+import { BarBackButton } from '@/ui/elements/BarBackButton';
+import { PrimaryButton } from '@/ui/elements/PrimaryButton';
+import { showIconToast, showToast } from '@/ui/feedback/toast';
+import { PageFrame } from '@/ui/pages/PageFrame';
+import { useBasePage } from '@/ui/pages/useBasePage';
+import { checkVerificationCode, type ContactChannel, sendVerificationCode } from '@/pages/login/api';
+import { showCaptchaDialog } from '@/pages/login/components/CaptchaDialog';
+import { CodeCountdownButton } from '@/pages/login/components/CodeCountdownButton';
+import { InputLine } from '@/pages/login/components/InputLine';
+import { type CodeCountdown, useCodeCountdown } from '@/pages/login/components/useCodeCountdown';
+import { hideKeyboard } from '@/pages/login/logic/hideKeyboard';
+import { LoginStateHolder } from '@/pages/login/logic/LoginStateHolder';
+import styles from './login.module.css';
+
+export type TwoStepCheckPageProps = { session?: UserSession };
+
+function openLoginNameCaptcha(captchaBase: string, loginName: string): void {
+  void showCaptchaDialog(loginName, captchaBase, true);
+}
+
+/** The second check of a login: a code by SMS to the account's check number or by mail to its address. */
+export function TwoStepCheckPage({ session = userSession }: TwoStepCheckPageProps) {
+  const page = useBasePage({ pageName: 'TwoStepCheckPage' });
+  const auth = useAuthStateHolder();
+  const [holder] = useState(() => new LoginStateHolder(session, auth, openLoginNameCaptcha));
+  const state = useSyncExternalStore(holder.subscribe, holder.getState);
+  const [random] = useState(() => newRequestId());
+  const [mode, setMode] = useState<ContactChannel>('rPhoneNum');
+  const info = session.loginUser?.userInfo;
+  const [mobile, setMobile] = useState(info?.twoCheckMobile ?? '');
+  const [smsCode, setSmsCode] = useState('');
+  const [email, setEmail] = useState(info?.twoCheckEmail ?? '');
+  const [mailCode, setMailCode] = useState('');
+  const mobileButton = useCodeCountdown();
+  const mailButton = useCodeCountdown();
+
+  useEffect(() => () => holder.close(), [holder]);
+  useEffect(() => {
+    if (state.type === 'LoginFailed') void showToast(state.message);
+  }, [state]);
+
+  const backToLogin = () => auth.add('AuthVerificationCancelled');
+
+  const sendLoginCode = async (channel: ContactChannel) => {
+    const button: CodeCountdown = channel === 'rPhoneNum' ? mobileButton : mailButton;
+    const number = channel === 'rPhoneNum' ? mobile : email;
+    if (button.status() !== 'none') return;
+    if (channel === 'rPhoneNum') button.setStatus('clicked');
+    try {
+      const demand = await sendVerificationCode({
+        receivedNumber: number,
+        source: 'login',
+        channel,
+        received: session.userName ?? '',
+        random,
+      });
+      if (demand) {
+        if (page.isMountedNow()) await showCaptchaDialog(number, demand.captchaBase);
+        return;
+      }
+      button.start();
+      void showIconToast(translateKey('dialog.verification_code_sent'));
+    } catch {
+      // The request layer has shown why the code was not sent.
+    } finally {
+      // A failed request must not leave the button dead; a started countdown owns the status now.
+      if (button.status() === 'clicked') button.setStatus('none');
+    }
+  };
+
+  const verifyTwoStepCode = async () => {
+    hideKeyboard();
+    const code = mode === 'rPhoneNum' ? smsCode : mailCode;
+    const number = mode === 'rPhoneNum' ? mobile : email;
+    if (code === '') {
+      void showToast(translateKey('dialog.verification_code_not_empty'));
+      return;
+    }
+    try {
+      const demand = await checkVerificationCode(code, number, random);
+      if (demand) {
+        if (page.isMountedNow()) await showCaptchaDialog(number, demand.captchaBase);
+        return;
+      }
+      if (page.isMountedNow()) holder.add({ type: 'TwoStepCheckSubmitted' });
+    } catch {
+      // Shown by the request layer.
+    }
+  };
+
+  return (
+    <PageFrame
+      page={page}
+      ready
+      titleBar={
+        <AppTitleBar
+          leading={<BarBackButton onTap={backToLogin} />}
+          title={translateKey('common.login_secondary_authentication')}
+        />
+      }
+      body={() => (
+        <div className={styles.page}>
+          <Tabs
+            activeKey={mode}
+            onChange={(key) => setMode(key === 'rEmail' ? 'rEmail' : 'rPhoneNum')}
+            style={{
+              '--title-font-size': '16px',
+              '--active-title-color': '#206FFF',
+              '--active-line-color': '#206FFF',
+            }}
+          >
+            <Tabs.Tab key="rPhoneNum" title={translateKey('common.mobile_phone_verification')} forceRender>
+              <div className={styles.tabPages}>
+                <InputLine
+                  icon="assets/images/profile/registration_email.svg"
+                  hint={translateKey('common.phone_number')}
+                  value={mobile}
+                  onChange={setMobile}
+                  inputMode="tel"
+                />
+                <InputLine
+                  icon="assets/images/profile/registration_verify.svg"
+                  hint={translateKey('common.verification_code')}
+                  value={smsCode}
+                  onChange={setSmsCode}
+                  inputMode="numeric"
+                  autoComplete="one-time-code"
+                  trailing={
+                    <CodeCountdownButton
+                      countdown={mobileButton}
+                      onTap={() => void sendLoginCode('rPhoneNum')}
+                    />
+                  }
+                />
+              </div>
+            </Tabs.Tab>
+            <Tabs.Tab key="rEmail" title={translateKey('common.email_verification')} forceRender>
+              <div className={styles.tabPages}>
+                <InputLine
+                  icon="assets/images/profile/registration_email.svg"
+                  hint={translateKey('common.email_address')}
+                  value={email}
+                  onChange={setEmail}
+                  inputMode="email"
+                />
+                <InputLine
+                  icon="assets/images/profile/registration_verify.svg"
+                  hint={translateKey('common.verification_code')}
+                  value={mailCode}
+                  onChange={setMailCode}
+                  inputMode="numeric"
+                  autoComplete="one-time-code"
+                  trailing={
+                    <CodeCountdownButton countdown={mailButton} onTap={() => void sendLoginCode('rEmail')} />
+                  }
+                />
+              </div>
+            </Tabs.Tab>
+          </Tabs>
+          <div className={styles.verifyArea}>
+            <PrimaryButton text={translateKey('common.verify')} onTap={() => void verifyTwoStepCode()} />
+          </div>
+          <div className={styles.textButtonArea}>
+            <button type="button" className={styles.link} onClick={backToLogin}>
+              {translateKey('common.logout')}
+            </button>
+          </div>
+        </div>
+      )}
+    />
+  );
+}

@@ -1,0 +1,38 @@
+import { Checkbox } from 'antd-mobile';
+import { translateKey } from '@/app/i18n/translateKey';
+import { useNavigator } from '@/app/pageContext';
+import { AgreementPage } from '@/pages/login/components/AgreementPage';
+import type { AgreementIndex } from '@/pages/login/logic/agreementAddresses';
+import styles from '@/pages/login/login.module.css';
+
+export type AgreementConsentRowProps = { checked: boolean; onChange: (checked: boolean) => void };
+
+/** The box that must be ticked before a login or a registration is sent, with links to both documents. */
+export function AgreementConsentRow({ checked, onChange }: AgreementConsentRowProps) {
+  const navigator = useNavigator();
+  const open = (index: AgreementIndex) => void navigator?.push(<AgreementPage index={index} />);
+  const label = translateKey('common.read_agree_clause');
+  return (
+    <div className={styles.consent}>
+      <span className={styles.checkbox}>
+        <Checkbox
+          checked={checked}
+          onChange={onChange}
+          aria-label={label}
+          style={{ '--icon-size': '16px' }}
+        />
+      </span>
+      <span className={styles.consentText}>
+        <span role="presentation" onClick={() => onChange(!checked)}>
+          {label}
+        </span>
+        <a className={styles.consentLink} role="link" onClick={() => open(0)}>
+          《{translateKey('common.user_agreement')}》
+        </a>
+        <a className={styles.consentLink} role="link" onClick={() => open(1)}>
+          《{translateKey('common.privacy_policy')}》
+        </a>
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,46 @@
+import { Tabs } from 'antd-mobile';
+import { useState } from 'react';
+import { translateKey } from '@/app/i18n/translateKey';
+import { AppTitleBar } from '@/ui/elements/AppTitleBar';
+import { PageFrame } from '@/ui/pages/PageFrame';
+import { useBasePage } from '@/ui/pages/useBasePage';
+import { type AgreementIndex, agreementAddresses } from '@/pages/login/logic/agreementAddresses';
+import styles from '@/pages/login/login.module.css';
+
+export type AgreementPageProps = { index: AgreementIndex };
+
+/**
+ * The user agreement and the privacy policy as web pages. The frames run no scripts of their own; a
+ * "tel:" link leaves for the dialer while the frame stays on the document.
+ */
+export function AgreementPage({ index }: AgreementPageProps) {
+  const page = useBasePage({ pageName: 'AgreementPage' });
+  const [active, setActive] = useState(String(index));
+  const titles = [translateKey('common.user_agreement'), translateKey('common.privacy_policy')];
+  return (
+    <PageFrame
+      page={page}
+      ready
+      titleBar={<AppTitleBar title={translateKey('common.velmo_tund')} />}
+      body={() => (
+        <div className={styles.page}>
+          <Tabs activeKey={active} onChange={setActive}>
+            {agreementAddresses.map((address, position) => (
+              <Tabs.Tab key={String(position)} title={titles[position]}>
+                <div style={{ height: 'calc(100vh - 140px)', marginTop: 24 }}>
+                  <iframe
+                    className={styles.frame}
+                    title={titles[position]}
+                    src={address}
+                    sandbox="allow-popups allow-top-navigation-to-custom-protocols"
+                    referrerPolicy="no-referrer"
+                  />
+                </div>
+              </Tabs.Tab>
+            ))}
+          </Tabs>
+        </div>
+      )}
+    />
+  );
+}

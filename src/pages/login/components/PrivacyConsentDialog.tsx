@@ -1,0 +1,87 @@
+import { CenterPopup } from 'antd-mobile';
+import { useState } from 'react';
+import { translateKey } from '@/app/i18n/translateKey';
+import { appNavigatorKey } from '@/app/navigator';
+import { appProcess } from '@/platform/appProcess';
+import { saveAppSettings } from '@/store/appSettings';
+import { saveUserSession, userSession } from '@/store/userSession';
+import { openOverlay } from '@/ui/feedback/openOverlay';
+import { AgreementPage } from '@/pages/login/components/AgreementPage';
+import type { AgreementIndex } from '@/pages/login/logic/agreementAddresses';
+import styles from './consentDialog.module.css';
+
+/** How the dialog closed: agreed, or a document to read before it opens again. */
+type ConsentOutcome = { agreed: true } | { agreed: false; read: AgreementIndex };
+
+/** Records the agreement: both stored records are written before the dialog closes. */
+export async function agreeToPrivacyPolicy(): Promise<void> {
+  userSession.isAgreePrivacy = true;
+  // A failing save still lets the user in; the flag holds for this run.
+  await saveAppSettings();
+  await saveUserSession();
+}
+
+export const acceptPrivacyPolicy = agreeToPrivacyPolicy;
+
+export type PrivacyConsentDialogProps = { onClose: (outcome: ConsentOutcome) => void };
+
+/** The consent text with links to both documents, "agree and start" and "disagree". */
+export function PrivacyConsentDialog({ onClose }: PrivacyConsentDialogProps) {
+  const [saving, setSaving] = useState(false);
+  const agree = async () => {
+    if (saving) return;
+    setSaving(true);
+    await agreeToPrivacyPolicy();
+    onClose({ agreed: true });
+  };
+  return (
+    <div className={styles.card} role="dialog" aria-label={translateKey('common.privacy_title')}>
+      <h2 className={styles.title}>{translateKey('common.privacy_title')}</h2>
+      <div className={styles.content}>
+        {translateKey('common.privacy_content_1')}
+        {translateKey('common.privacy_content_2')}
+        <a className={styles.link} role="link" onClick={() => onClose({ agreed: false, read: 0 })}>
+          《{translateKey('common.user_agreement')}》
+        </a>
+        、
+        <a className={styles.link} role="link" onClick={() => onClose({ agreed: false, read: 1 })}>
+          《{translateKey('common.privacy_policy')}》
+        </a>
+        {translateKey('common.privacy_content_3')}
+        {translateKey('common.privacy_content_4')}
+      </div>
+      <button type="button" className={styles.agree} onClick={() => void agree()}>
+        {translateKey('common.agree_and_start_using')}
+      </button>
+      <button type="button" className={styles.disagree} onClick={() => appProcess().exit(0)}>
+        {translateKey('common.disagree')}
+      </button>
+    </div>
+  );
+}
+
+function openConsentOverlay(): Promise<ConsentOutcome | undefined> {
+  return openOverlay<ConsentOutcome>(({ open, close, closed }) => (
+    <CenterPopup
+      visible={open}
+      afterClose={closed}
+      style={{ '--min-width': 'calc(100vw - 80px)', '--max-width': 'calc(100vw - 80px)' }}
+      bodyStyle={{ background: 'transparent', borderRadius: 16 }}
+    >
+      <PrivacyConsentDialog onClose={close} />
+    </CenterPopup>
+  ));
+}
+
+/**
+ * Asks for consent until the user agrees (answers true) or disagrees (the app ends). A document opens as
+ * a page of its own; coming back from it shows the dialog again, as does the back key.
+ */
+export async function showPrivacyConsentDialog(): Promise<boolean> {
+  for (;;) {
+    const outcome = await openConsentOverlay();
+    if (outcome?.agreed) return true;
+    if (outcome && !outcome.agreed)
+      await appNavigatorKey.current?.push(<AgreementPage index={outcome.read} />);
+  }
+}

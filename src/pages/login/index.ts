@@ -1,0 +1,51 @@
+export { LoginPage, type LoginPageProps } from '@/pages/login/LoginPage';
+export { TwoStepCheckPage, type TwoStepCheckPageProps } from '@/pages/login/TwoStepCheckPage';
+export { LoginInvalidationPage } from '@/pages/login/LoginInvalidationPage';
+export { PasswordResetPage, PasswordResetPage as ForgotPasswordPage } from '@/pages/login/PasswordResetPage';
+export { FeedbackContactPage } from '@/pages/login/FeedbackContactPage';
+export { AgreementPage } from '@/pages/login/components/AgreementPage';
+export { AgreementConsentRow } from '@/pages/login/components/AgreementConsentRow';
+export {
+  acceptPrivacyPolicy,
+  agreeToPrivacyPolicy,
+  PrivacyConsentDialog,
+  showPrivacyConsentDialog,
+} from '@/pages/login/components/PrivacyConsentDialog';
+export { showCaptchaDialog } from '@/pages/login/components/CaptchaDialog';
+export { CodeCountdownButton } from '@/pages/login/components/CodeCountdownButton';
+export {
+  useCodeCountdown,
+  type CodeCountdown,
+  CodeButtonStatus,
+} from '@/pages/login/components/useCodeCountdown';
+export { PasswordInput } from '@/pages/login/components/PasswordInput';
+export { LoginStateHolder, type LoginEvent, type LoginState } from '@/pages/login/logic/LoginStateHolder';
+export { LoginError, NetworkFailure, readDeviceId } from '@/pages/login/logic/loginOperations';
+export {
+  installTokenRefresh,
+  refreshTokenBeforeRequest,
+  refreshTokenIfNeeded,
+  refreshUser,
+  refreshUserInfo,
+} from '@/pages/login/logic/tokenRefresh';
+export {
+  cleanUpAfterLogout,
+  clearMemoryCache,
+  clearSessionToken,
+  hasSessionToken,
+  prepareAfterLogin,
+  registerTransferQueueSteps,
+  signOut,
+  type TransferQueueSteps,
+} from '@/pages/login/logic/sessionLifecycle';
+export { installSignInAgain, signInAgain } from '@/pages/login/logic/loginInvalidation';
+export { checkMobileNumber } from '@/pages/login/logic/mobileNumber';
+export { encodeBase64Utf8 } from '@/pages/login/logic/base64';
+export { buildCaptchaImageUrl } from '@/pages/login/logic/captchaUrl';
+export { ContactChannel } from '@/pages/login/api';
+export { installSessionHooks } from '@/pages/login/logic/sessionHooks';
+
+import { installSessionHooks } from '@/pages/login/logic/sessionHooks';
+
+// The request layer needs these before the first request, and start-up loads this module first.
+installSessionHooks();

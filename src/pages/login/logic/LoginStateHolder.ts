@@ -1,0 +1,103 @@
+import type { AuthEvent } from '@/app/gate/AuthStateHolder';
+import { StateHolder } from '@/app/gate/stateHolder';
+import { translateKey } from '@/app/i18n/translateKey';
+import type { UserSession } from '@/store/userSession';
+import {
+  type CaptchaOpener,
+  completeTwoStepCheck,
+  loginWithPassword,
+} from '@/pages/login/logic/loginOperations';
+
+export type LoginEvent =
+  { type: 'LoginSubmitted'; userName: string; password: string } | { type: 'TwoStepCheckSubmitted' };
+
+export type LoginState =
+  | { type: 'LoginIdle' }
+  | { type: 'LoginInProgress' }
+  | { type: 'LoginSucceeded' }
+  | { type: 'LoginFailed'; message: string };
+
+/** Where the holder reports a finished or half-finished login: the app gate's auth holder. */
+export type AuthEventSink = { add(event: AuthEvent): void };
+
+/** The text form of an event for the log; never the password. */
+export function loginEventText(event: LoginEvent): string {
+  if (event.type === 'TwoStepCheckSubmitted') return translateKey('common.login_second_time');
+  return `${translateKey('common.logging_in')} { username: ${event.userName} }`;
+}
+
+/** "AuthenticationLoggedIn { token: … }" with all but the last four characters masked. */
+export function loggedInText(sessionToken: string): string {
+  const shown = sessionToken.length > 4 ? sessionToken.slice(-4) : '';
+  return `AuthenticationLoggedIn { token: ${'*'.repeat(8)}${shown} }`;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The login of one page: takes the typed login or a passed two-step code, talks to the service and
+ * tells the app gate whether the user is signed in or must pass the two-step check first.
+ */
+export class LoginStateHolder extends StateHolder<LoginEvent, LoginState> {
+  constructor(
+    private readonly session: UserSession,
+    private readonly auth: AuthEventSink,
+    private readonly openCaptcha: CaptchaOpener,
+  ) {
+    super({ type: 'LoginIdle' });
+  }
+
+  protected async handle(event: LoginEvent): Promise<void> {
+    console.debug(loginEventText(event));
+    try {
+      if (event.type === 'LoginSubmitted') await this.login(event.userName, event.password);
+      else await this.completeTwoStep();
+    } catch (error) {
+      this.fail(errorText(error));
+    }
+  }
+
+  private async login(userName: string, password: string): Promise<void> {
+    if (userName === '' || password === '') {
+      this.fail(translateKey('common.login_check_required'));
+      return;
+    }
+    this.emit({ type: 'LoginInProgress' });
+    const answer = await loginWithPassword(this.session, userName, password, this.openCaptcha);
+    if (!answer) {
+      this.fail(translateKey('common.authenticate_failed'));
+      return;
+    }
+    const [sessionToken = ''] = answer.split(',');
+    if (sessionToken !== '') {
+      this.signedIn(sessionToken);
+    } else {
+      // The gate replaces the login page by the two-step check page; this holder stays in progress.
+      this.auth.add('AuthVerificationRequired');
+    }
+  }
+
+  private async completeTwoStep(): Promise<void> {
+    const sessionToken = await completeTwoStepCheck(this.session);
+    if (!sessionToken) {
+      this.fail(translateKey('common.authenticate_failed'));
+      return;
+    }
+    this.signedIn(sessionToken);
+  }
+
+  private signedIn(sessionToken: string): void {
+    const line = loggedInText(sessionToken);
+    console.debug(line);
+    this.auth.add('AuthLoggedIn');
+    this.emit({ type: 'LoginSucceeded' });
+  }
+
+  private fail(message: string): void {
+    const line = translateKey('common.login_failed', [message]);
+    console.debug(line);
+    this.emit({ type: 'LoginFailed', message });
+  }
+}

@@ -1,0 +1,163 @@
+import { translateKey } from '@/app/i18n/translateKey';
+import { isJsonMap, readText } from '@/models/json';
+import { copyLoginUserInfo, loginResultFromJson } from '@/models/loginResult';
+import { ApiResponse, codeHandledByCaller, RequestError } from '@/net';
+import { device, randomUuid } from '@/platform/device';
+import { type UserSession } from '@/store/userSession';
+import { showToast } from '@/ui/feedback/toast';
+import { postLoginRequest } from '@/pages/login/api';
+import { encodeBase64Utf8 } from '@/pages/login/logic/base64';
+
+/** The service refused the login; the message is its errMsg or a translated text. */
+export class LoginError extends Error {
+  override name = 'LoginError';
+  override toString(): string {
+    return this.message;
+  }
+}
+
+/** The login request failed on the network; the message is the request layer's text for the failure. */
+export class NetworkFailure extends Error {
+  override name = 'NetworkFailure';
+  override toString(): string {
+    return this.message;
+  }
+}
+
+// The service's marker for a login that needs the two-step check; its data then holds no token.
+const twoStepMarker = '二次验证';
+const attemptWindowSeconds = 60;
+const maxAttempts = 3;
+
+/** The two-step attempt counter of the process: more than three checks within a minute are refused. */
+export const twoStepAttempts = { lastAttemptAt: null as Date | null, attemptCount: 1 };
+
+function resetAttempts(): void {
+  twoStepAttempts.lastAttemptAt = null;
+  twoStepAttempts.attemptCount = 1;
+}
+
+function countAttempt(now: Date): void {
+  const last = twoStepAttempts.lastAttemptAt;
+  if (last === null) {
+    twoStepAttempts.lastAttemptAt = now;
+    twoStepAttempts.attemptCount = 1;
+    return;
+  }
+  const seconds = Math.trunc((now.getTime() - last.getTime()) / 1000);
+  if (seconds < 0 || seconds > attemptWindowSeconds) {
+    twoStepAttempts.lastAttemptAt = now;
+    twoStepAttempts.attemptCount = 1;
+    return;
+  }
+  twoStepAttempts.attemptCount += 1;
+  if (twoStepAttempts.attemptCount > maxAttempts)
+    throw new LoginError(translateKey('common.operate_too_often'));
+  twoStepAttempts.lastAttemptAt = now;
+}
+
+let deviceIdRead: Promise<string | null> | null = null;
+
+/** The platform's device id, read once per process (a failure counts as none and is kept too). */
+export function readDeviceId(): Promise<string | null> {
+  deviceIdRead ??= device()
+    .getId()
+    .catch(() => {
+      console.debug('Failed to get platform version');
+      return null;
+    });
+  return deviceIdRead;
+}
+
+/** Tests: a new process. */
+export function resetLoginProcessState(): void {
+  deviceIdRead = null;
+  resetAttempts();
+}
+
+async function ensureDeviceId(session: UserSession): Promise<string> {
+  if (session.deviceId === '') {
+    const id = await readDeviceId();
+    session.deviceId = id === null || id === '' ? randomUuid() : id;
+  }
+  return session.deviceId;
+}
+
+/** Sends a login body; a failure of the HTTP client becomes a `NetworkFailure` with the request layer's text. */
+async function send(path: 'system/login' | 'system/afterTwoCheck', body: Record<string, string>) {
+  try {
+    return await postLoginRequest(path, body);
+  } catch (error) {
+    // The sender has logged the failure already, with the path and the client's message.
+    if (error instanceof RequestError) throw new NetworkFailure(error.message);
+    throw error;
+  }
+}
+
+// An answer that is not the service's envelope is no login.
+function envelopeOf(data: unknown): ApiResponse {
+  if (!isJsonMap(data)) throw new LoginError(translateKey('common.authenticate_failed'));
+  return ApiResponse.fromJson(data);
+}
+
+function takeLoginAnswer(session: UserSession, envelope: ApiResponse): void {
+  const answer = loginResultFromJson(envelope.data);
+  session.loginUser = answer;
+  session.token = answer.velmoAppToken ?? '';
+  session.redirectUrl = answer.redirectUrl ?? '';
+  copyLoginUserInfo(session, answer);
+}
+
+export type CaptchaOpener = (captchaBase: string, loginName: string) => void;
+
+/**
+ * Logs in with a name and a password, both sent as Base64 of their UTF-8 bytes. Answers the token and
+ * the redirect address joined by a comma (an empty token: the two-step check comes next), or nothing when
+ * the HTTP status is not 200.
+ */
+export async function loginWithPassword(
+  session: UserSession,
+  userName: string,
+  password: string,
+  openCaptcha: CaptchaOpener,
+): Promise<string | undefined> {
+  const appId = await ensureDeviceId(session);
+  const answer = await send('system/login', {
+    appId,
+    username: encodeBase64Utf8(userName),
+    password: encodeBase64Utf8(password),
+  });
+  if (answer.status !== 200) return undefined;
+  const envelope = envelopeOf(answer.data);
+  const accepted = (envelope.code <= 0 && envelope.success) || envelope.errMsg === twoStepMarker;
+  if (!accepted) {
+    if (envelope.code === codeHandledByCaller) openCaptcha(readText(envelope.data, 'data'), userName);
+    throw new LoginError(envelope.errMsg);
+  }
+  resetAttempts();
+  session.userName = userName;
+  session.lastLogin = new Date();
+  takeLoginAnswer(session, envelope);
+  return `${session.token ?? ''},${session.redirectUrl}`;
+}
+
+/** Finishes a login after its code check passed; answers the token, or nothing for a status other than 200. */
+export async function completeTwoStepCheck(session: UserSession): Promise<string | undefined> {
+  countAttempt(new Date());
+  const appId = await ensureDeviceId(session);
+  const answer = await send('system/afterTwoCheck', {
+    appId,
+    username: encodeBase64Utf8(session.userName ?? ''),
+    password: '',
+  });
+  if (answer.status !== 200) return undefined;
+  const envelope = envelopeOf(answer.data);
+  if (!(envelope.code <= 0 && envelope.success)) {
+    void showToast(envelope.errMsg);
+    throw new LoginError(envelope.errMsg);
+  }
+  resetAttempts();
+  session.lastLogin = new Date();
+  takeLoginAnswer(session, envelope);
+  return session.token ?? '';
+}

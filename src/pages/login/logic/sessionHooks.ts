@@ -1,0 +1,8 @@
+import { installSignInAgain } from '@/pages/login/logic/loginInvalidation';
+import { installTokenRefresh } from '@/pages/login/logic/tokenRefresh';
+
+/** The session's parts of the request layer: the token refresh before requests and "sign in again". */
+export function installSessionHooks(): void {
+  installTokenRefresh();
+  installSignInAgain();
+}
