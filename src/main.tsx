@@ -1,6 +1,10 @@
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
 import { App } from '@/app/App';
+import { setCurrentEnvironment } from '@/app/environment';
+import { buildAppConfig, runStartup } from '@/app/startup';
+import { startUpgradeCheck } from '@/app/upgrade';
+import { cleanUpAfterLogout, prepareAfterLogin, refreshUser, showPrivacyConsentDialog } from '@/pages/login';
 
 // antd-mobile renders its overlays through React 19's root API.
 unstableSetRender((node, container) => {
@@ -14,5 +18,20 @@ unstableSetRender((node, container) => {
   };
 });
 
-const rootElement = document.getElementById('root');
-if (rootElement) createRoot(rootElement).render(<App />);
+export function main(): Promise<void> {
+  setCurrentEnvironment('release');
+  const config = buildAppConfig((handlers) => {
+    const rootElement = document.getElementById('root');
+    if (!rootElement) return;
+    createRoot(rootElement, handlers).render(
+      <App
+        authWork={{ refreshUser, prepareAfterLogin, cleanUpAfterLogout }}
+        askPrivacyConsent={showPrivacyConsentDialog}
+        startUpgradeCheck={startUpgradeCheck}
+      />,
+    );
+  });
+  return runStartup(config);
+}
+
+void main();

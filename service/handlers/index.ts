@@ -1,6 +1,15 @@
 import type { RequestHandler } from 'msw';
 import { cosHandlers } from './cos';
+import { homeHandlers } from './home';
+import { loginHandlers } from './login';
 import { systemHandlers } from './system';
+import { upgradeHandlers } from './upgrade';
 
 // Every module's handlers, in one list for msw/node and the HTTP server.
-export const handlers: RequestHandler[] = [...cosHandlers, ...systemHandlers];
+export const handlers: RequestHandler[] = [
+  ...cosHandlers,
+  ...loginHandlers,
+  ...systemHandlers,
+  ...homeHandlers,
+  ...upgradeHandlers,
+];

@@ -1,7 +1,66 @@
-import { render, screen } from '@testing-library/react';
-import { App } from './App';
+import { act, render, screen } from '@testing-library/react';
+import { openSession, resetSessions } from '@service/sessions';
+import { App } from '@/app/App';
+import { restartAppGate } from '@/app/gate/gateRestart';
+import { appNavigatorKey, resetEntryIds } from '@/app/navigator';
+import { createMemoryConnectivity, setConnectivity } from '@/platform/connectivity';
+import { createMemoryHistory } from '@/platform/history';
+import { createMemorySystemUi, setSystemUi } from '@/platform/systemUi';
+import { createMemoryViewport, setViewportService } from '@/platform/viewport';
+import { appSettings, AppSettings } from '@/store/appSettings';
+import { UserSession, userSession } from '@/store/userSession';
 
-it('renders the app root', () => {
-  render(<App />);
-  expect(screen.getByText('维莫澜川云平台')).toBeInTheDocument();
+const work = {
+  refreshUser: async () => {},
+  prepareAfterLogin: async () => {},
+  cleanUpAfterLogout: async () => {},
+};
+
+function renderApp() {
+  resetEntryIds();
+  render(
+    <App
+      authWork={work}
+      askPrivacyConsent={() => Promise.resolve(true)}
+      loginScreen={() => <p>login page</p>}
+      twoStepCheckScreen={() => <p>two-step page</p>}
+      history={createMemoryHistory()}
+    />,
+  );
+}
+
+beforeEach(() => {
+  resetSessions();
+  setConnectivity(createMemoryConnectivity('wifi'));
+  setViewportService(createMemoryViewport());
+  setSystemUi(createMemorySystemUi());
+  appSettings.assignFrom(new AppSettings());
+  userSession.assignStoredFields(new UserSession());
+  userSession.isAgreePrivacy = true;
+});
+
+describe('App', () => {
+  it('opens on the login page when nobody signed in on this device', async () => {
+    renderApp();
+    expect(await screen.findByText('login page')).toBeInTheDocument();
+  });
+
+  it('opens the home shell for a stored session', async () => {
+    appSettings.userName = 'demo';
+    userSession.token = openSession(1, 1).token;
+    renderApp();
+    expect(await screen.findByRole('tab', { name: '工作台' })).toBeInTheDocument();
+  });
+
+  it('a gate restart after the stack was replaced leaves a fresh gate and nothing else', async () => {
+    renderApp();
+    await screen.findByText('login page');
+    await act(async () => void appNavigatorKey.current?.pushNamed('/customer'));
+    // As the expired session does: one page left, in place of every other.
+    await act(async () => void appNavigatorKey.current?.pushNamedAndRemoveAll('/customer/search'));
+    expect(await screen.findByRole('alert')).toHaveTextContent('页面不存在');
+    act(() => restartAppGate());
+    expect(await screen.findByText('login page')).toBeVisible();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
 });

@@ -1,3 +1,115 @@
-export function App() {
-  return <div>维莫澜川云平台</div>;
+import { type CSSProperties, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { applyAppLocale, subscribeLocaleHolder } from '@/app/appLocale';
+import { AppGate, type GateScreenProps } from '@/app/gate/AppGate';
+import { AppHoldersContext, type AppHolders, setAppHolders } from '@/app/gate/appHolders';
+import { AuthStateHolder, type AuthWork } from '@/app/gate/AuthStateHolder';
+import { subscribeGateRestart } from '@/app/gate/gateRestart';
+import { LaunchScreen } from '@/app/gate/LaunchScreen';
+import { VersionStateHolder } from '@/app/gate/VersionStateHolder';
+import { appTextsRevision, subscribeAppTexts } from '@/app/i18n/appTexts';
+import { PageStack } from '@/app/PageStack';
+import { appRouteTable, HomeShellScreen, LoginScreen, TwoStepCheckScreen } from '@/app/routeTable';
+import type { RouteTable } from '@/app/routes';
+import { cssColor, pageBackgroundColor, resolvePrimarySwatch } from '@/app/themeSwatches';
+import type { SessionHistory } from '@/platform/history';
+import { appSettings } from '@/store/appSettings';
+import { userSession } from '@/store/userSession';
+import { LoadingOverlayHost } from '@/ui/feedback/LoadingOverlayHost';
+import type { ComponentType } from 'react';
+
+export type AppProps = {
+  /** The session work behind the sign-in events. */
+  authWork: AuthWork;
+  askPrivacyConsent: () => Promise<boolean>;
+  startUpgradeCheck?: () => void;
+  routes?: RouteTable;
+  loginScreen?: ComponentType<GateScreenProps>;
+  twoStepCheckScreen?: ComponentType<GateScreenProps>;
+  history?: SessionHistory;
+};
+
+function themeStyle(): CSSProperties {
+  const swatch = resolvePrimarySwatch(appSettings.theme);
+  return {
+    '--adm-color-primary': cssColor(swatch.primary),
+    '--app-primary-50': cssColor(swatch.shades[50]),
+    '--app-page-background': cssColor(pageBackgroundColor),
+  } as CSSProperties;
+}
+
+/**
+ * The app root: the holders every page reaches, the language and theme, the shared overlays and the
+ * page stack with the app gate at its bottom.
+ */
+export function App({
+  authWork,
+  askPrivacyConsent,
+  startUpgradeCheck,
+  routes = appRouteTable,
+  loginScreen = LoginScreen,
+  twoStepCheckScreen = TwoStepCheckScreen,
+  history,
+}: AppProps) {
+  const [holders] = useState<AppHolders>(() => ({
+    auth: new AuthStateHolder(authWork),
+    version: new VersionStateHolder(),
+  }));
+  const [textsReady, setTextsReady] = useState(false);
+  const [gateGeneration, setGateGeneration] = useState(0);
+  // Texts are read while drawing; a language switch draws everything again.
+  useSyncExternalStore(subscribeAppTexts, appTextsRevision);
+
+  useEffect(() => {
+    setAppHolders(holders);
+    return () => setAppHolders(null);
+  }, [holders]);
+
+  useEffect(() => {
+    let alive = true;
+    const apply = () =>
+      applyAppLocale().then(
+        () => alive && setTextsReady(true),
+        (error: unknown) => console.error('locale tables failed to load', error),
+      );
+    void apply();
+    const stop = subscribeLocaleHolder(() => void apply());
+    return () => {
+      alive = false;
+      stop();
+    };
+  }, []);
+
+  useEffect(() => subscribeGateRestart(() => setGateGeneration((generation) => generation + 1)), []);
+
+  return (
+    <AppHoldersContext.Provider value={holders}>
+      <div className="app-root" style={themeStyle()}>
+        <LoadingOverlayHost>
+          {textsReady ? (
+            <PageStack
+              key={gateGeneration}
+              routes={routes}
+              history={history}
+              home={
+                <AppGate
+                  session={userSession}
+                  homeBuilder={() => (
+                    <Suspense fallback={null}>
+                      <HomeShellScreen />
+                    </Suspense>
+                  )}
+                  loginScreen={loginScreen}
+                  twoStepCheckScreen={twoStepCheckScreen}
+                  askPrivacyConsent={askPrivacyConsent}
+                  startUpgradeCheck={startUpgradeCheck}
+                />
+              }
+            />
+          ) : (
+            <LaunchScreen />
+          )}
+        </LoadingOverlayHost>
+      </div>
+    </AppHoldersContext.Provider>
+  );
 }

@@ -214,7 +214,7 @@ export const appRouteTable = {
     load: pageNotFound,
   },
   '/login/go_login_page': {
-    load: pageNotFound,
+    load: () => import('@/pages/login').then((module) => module.LoginInvalidationPage),
     checkArgs: isLoginPageArgs,
   },
   '/marketing/detail': {
@@ -275,8 +275,8 @@ export type AppRouteName = keyof typeof appRouteTable;
 // The gate's screens are pages too, and only this table loads pages.
 export const HomeShellScreen = lazy(() => appRouteTable['/'].load().then((page) => ({ default: page })));
 export const LoginScreen: ComponentType<GateScreenProps> = lazy(() =>
-  pageNotFound().then((page) => ({ default: page })),
+  import('@/pages/login').then((module) => ({ default: module.LoginPage })),
 );
 export const TwoStepCheckScreen: ComponentType<GateScreenProps> = lazy(() =>
-  pageNotFound().then((page) => ({ default: page })),
+  import('@/pages/login').then((module) => ({ default: module.TwoStepCheckPage })),
 );

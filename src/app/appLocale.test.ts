@@ -1,0 +1,50 @@
+import { resolveAppLocale, storedAppLocale, switchAppLanguage } from '@/app/appLocale';
+import { lookupLocalizedText } from '@/app/i18n/appTexts';
+import { currentLocale } from '@/app/i18n/locale';
+import { cssColor, defaultThemeColor, resolvePrimarySwatch } from '@/app/themeSwatches';
+import { preferences } from '@/platform/preferences';
+import { appSettings, appSettingsKey, colorSwatchFromArgb } from '@/store/appSettings';
+
+afterEach(() => {
+  appSettings.locale = null;
+});
+
+describe('resolveAppLocale', () => {
+  it.each([
+    ['en_US', { languageCode: 'zh', countryCode: 'CN' }, { languageCode: 'en', countryCode: 'US' }],
+    [null, { languageCode: 'en', countryCode: 'GB' }, { languageCode: 'en', countryCode: 'GB' }],
+    [null, { languageCode: 'fr', countryCode: 'FR' }, { languageCode: 'zh', countryCode: 'CN' }],
+  ])('stored %s on device %o runs in %o', (stored, device, expected) => {
+    appSettings.locale = stored;
+    expect(resolveAppLocale(device)).toEqual(expected);
+    // The device locale stays current until the user switches.
+    expect(currentLocale()).toEqual(device);
+  });
+
+  it('switching the language stores it once and makes it current', async () => {
+    await switchAppLanguage('en_US');
+    expect(JSON.parse(preferences().getString(appSettingsKey) ?? '{}')).toMatchObject({ locale: 'en_US' });
+    expect(storedAppLocale()).toEqual({ languageCode: 'en', countryCode: 'US' });
+    expect(currentLocale()).toEqual({ languageCode: 'en', countryCode: 'US' });
+    expect(lookupLocalizedText('home.workspace')).toBeTruthy();
+  });
+});
+
+describe('resolvePrimarySwatch', () => {
+  it.each([
+    [null, defaultThemeColor],
+    [0xff4caf50, 0xff4caf50],
+    [0xff123456, defaultThemeColor],
+  ])('stored theme %s gives the swatch %s', (stored, primary) => {
+    const swatch = resolvePrimarySwatch(stored === null ? null : colorSwatchFromArgb(stored));
+    expect(swatch.primary).toBe(primary);
+  });
+
+  it('fades the default swatch up to shade 400 and keeps the colour from 500 on', () => {
+    const { shades } = resolvePrimarySwatch(null);
+    expect(cssColor(shades[50])).toBe('rgba(32, 111, 255, 0.102)');
+    expect(cssColor(shades[400])).toBe('rgba(32, 111, 255, 0.8)');
+    expect(cssColor(shades[500])).toBe('rgb(32, 111, 255)');
+    expect(shades[900]).toBe(defaultThemeColor);
+  });
+});

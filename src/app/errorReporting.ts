@@ -1,0 +1,38 @@
+import * as Sentry from '@sentry/react';
+
+// The client's public key and project on the maker's error-collection service.
+const defaultDsn = 'https://7e2d94a0c6f1483b9a5e0d27c4b8f613@sentry.velmo.com/4';
+
+/** The error-collection endpoint: the build setting `VITE_SENTRY_DSN`, else the one in use today. */
+export function errorReportingDsn(): string {
+  const value: unknown = import.meta.env.VITE_SENTRY_DSN;
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : defaultDsn;
+}
+
+export type ErrorReportingOptions = Sentry.BrowserOptions;
+
+/** Our options over the client's defaults: the endpoint set, client reports about dropped events off. */
+export function setErrorReportingOptions(options: ErrorReportingOptions): void {
+  options.dsn = errorReportingDsn();
+  // A browser client has no app-hang tracking to switch off; this is its other default-on extra.
+  options.sendClientReports = false;
+}
+
+/**
+ * Starts the error-reporting client with the options the setter fills, then lets it run the app:
+ * its default hooks report uncaught errors and rejections, and `reactErrorHandler` those of React.
+ */
+export async function startWithErrorReporting(
+  setOptions: (options: ErrorReportingOptions) => void,
+  runApp: () => void | Promise<void>,
+): Promise<void> {
+  const options: ErrorReportingOptions = {};
+  setOptions(options);
+  Sentry.init(options);
+  await runApp();
+}
+
+/** The handler for React's root error callbacks on the reporting path. */
+export function reportReactError(): (error: unknown, info: { componentStack?: string }) => void {
+  return Sentry.reactErrorHandler();
+}

@@ -1,0 +1,114 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { AppEventBus } from '@/app/eventBus';
+import { AppGate } from '@/app/gate/AppGate';
+import { type AppHolders, AppHoldersContext } from '@/app/gate/appHolders';
+import { AuthStateHolder } from '@/app/gate/AuthStateHolder';
+import { VersionStateHolder } from '@/app/gate/VersionStateHolder';
+import { createMemoryConnectivity, setConnectivity } from '@/platform/connectivity';
+import { createMemoryViewport, setViewportService } from '@/platform/viewport';
+import { AppSettings } from '@/store/appSettings';
+import { UserSession } from '@/store/userSession';
+
+type Options = { agreed?: boolean; userName?: string | null; token?: string | null };
+
+function renderGate({ agreed = true, userName = 'demo', token = 'tk' }: Options = {}) {
+  const session = new UserSession();
+  session.isAgreePrivacy = agreed;
+  session.token = token;
+  const settings = new AppSettings();
+  settings.userName = userName;
+  const holders: AppHolders = {
+    auth: new AuthStateHolder(
+      { refreshUser: async () => {}, prepareAfterLogin: async () => {}, cleanUpAfterLogout: async () => {} },
+      session,
+      settings,
+    ),
+    version: new VersionStateHolder(settings),
+  };
+  const added = vi.spyOn(holders.auth, 'add');
+  const askPrivacyConsent = vi.fn(() => Promise.resolve(true));
+  render(
+    <AppHoldersContext.Provider value={holders}>
+      <AppGate
+        session={session}
+        homeBuilder={() => <p>home shell</p>}
+        loginScreen={() => <p>login page</p>}
+        twoStepCheckScreen={() => <p>two-step page</p>}
+        askPrivacyConsent={askPrivacyConsent}
+      />
+    </AppHoldersContext.Provider>,
+  );
+  return { holders, added, askPrivacyConsent };
+}
+
+let network = createMemoryConnectivity('wifi');
+beforeEach(() => {
+  network = createMemoryConnectivity('wifi');
+  setConnectivity(network);
+  setViewportService(createMemoryViewport());
+});
+
+describe('AppGate', () => {
+  it.each([
+    [{}, 'home shell'],
+    [{ token: null }, 'login page'],
+    [{ userName: null }, 'login page'],
+  ])('after the launch screen shows the screen of the auth state (%o)', async (options, text) => {
+    renderGate(options);
+    expect(screen.getByTestId('launch-screen')).toBeInTheDocument();
+    expect(await screen.findByText(text)).toBeInTheDocument();
+  });
+
+  it('switches to the two-step page and back to login with the holder', async () => {
+    const { holders } = renderGate({ token: null });
+    await screen.findByText('login page');
+    act(() => holders.auth.add('AuthVerificationRequired'));
+    expect(await screen.findByText('two-step page')).toBeInTheDocument();
+    act(() => holders.auth.add('AuthVerificationCancelled'));
+    expect(await screen.findByText('login page')).toBeInTheDocument();
+  });
+
+  it('shows the no-signal view without a connection and recovers through retry or the connection', async () => {
+    network.set('none');
+    renderGate();
+    expect(await screen.findByText('当前网络不可用，请检查网络设置')).toBeInTheDocument();
+
+    act(() => network.set('none'));
+    await userEvent.click(screen.getByRole('button', { name: '点击刷新' }));
+    expect(screen.getByTestId('network-error')).toBeInTheDocument();
+
+    act(() => network.set('wifi'));
+    expect(await screen.findByText('home shell')).toBeInTheDocument();
+    act(() => network.set('none'));
+    expect(await screen.findByTestId('network-error')).toBeInTheDocument();
+  });
+
+  it('keeps the last state when the connectivity check fails', async () => {
+    network.failWith(new Error('no service'));
+    renderGate();
+    expect(await screen.findByText('home shell')).toBeInTheDocument();
+  });
+
+  it('asks for privacy consent 500 ms after start only while not agreed', async () => {
+    const first = renderGate({ agreed: false });
+    await screen.findByText('home shell');
+    expect(first.askPrivacyConsent).not.toHaveBeenCalled();
+    await waitFor(() => expect(first.askPrivacyConsent).toHaveBeenCalledTimes(1), { timeout: 1500 });
+
+    const agreed = renderGate({ agreed: true });
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(agreed.askPrivacyConsent).not.toHaveBeenCalled();
+  });
+
+  it('posts no start events while the app is in the background', async () => {
+    let runFrame = () => {};
+    setViewportService({ bottomInset: () => 0, afterFrame: (callback) => ((runFrame = callback), () => {}) });
+    const { added } = renderGate();
+    AppEventBus.instance.fire('appLifecycleStatePaused');
+    await Promise.resolve();
+    act(() => runFrame());
+    expect(added).not.toHaveBeenCalled();
+    expect(screen.getByTestId('launch-screen')).toBeInTheDocument();
+  });
+});

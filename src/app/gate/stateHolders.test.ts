@@ -1,0 +1,114 @@
+import { AuthStateHolder, type AuthState, type AuthWork } from '@/app/gate/AuthStateHolder';
+import { VersionStateHolder } from '@/app/gate/VersionStateHolder';
+import { moduleOperatorCache } from '@/app/operatorCache';
+import { AppSettings } from '@/store/appSettings';
+import { MemoryCache } from '@/store/memoryCache';
+import { UserSession } from '@/store/userSession';
+import { buildPackageInfo } from '@/platform/device';
+
+function setUp({ userName = 'demo', token = 'tk' as string | null, work = {} as Partial<AuthWork> } = {}) {
+  const session = new UserSession();
+  session.token = token;
+  const settings = new AppSettings();
+  settings.userName = userName || null;
+  const calls: string[] = [];
+  const holder = new AuthStateHolder(
+    {
+      refreshUser: async () => void calls.push('refreshUser'),
+      prepareAfterLogin: async () => void calls.push('prepareAfterLogin'),
+      cleanUpAfterLogout: async () => void calls.push('cleanUpAfterLogout'),
+      ...work,
+    },
+    session,
+    settings,
+  );
+  const states: AuthState[] = [];
+  holder.subscribe(() => states.push(holder.getState()));
+  return { holder, states, calls };
+}
+
+describe('AuthStateHolder', () => {
+  it.each([
+    ['no user name on the device', { userName: '' }, ['AuthUnauthenticated'], []],
+    ['a user name but no token', { token: null }, ['AuthUnauthenticated'], []],
+    ['a stored token', {}, ['AuthAuthenticated'], ['refreshUser']],
+  ])('starts with %s', async (_, options, expected, calls) => {
+    const { holder, states, calls: made } = setUp(options);
+    holder.add('AuthStarted');
+    await holder.settled();
+    expect(states).toEqual(expected);
+    expect(made).toEqual(calls);
+  });
+
+  it('clears the memory cache and the operator lists when a stored user starts', async () => {
+    MemoryCache.instance.put('k', 1);
+    moduleOperatorCache().set('customer', []);
+    const { holder } = setUp();
+    holder.add('AuthStarted');
+    await holder.settled();
+    expect(MemoryCache.instance.get('k')).toBeUndefined();
+    expect(moduleOperatorCache().size).toBe(0);
+  });
+
+  it('shows the login page when the user refresh fails', async () => {
+    const { holder, states } = setUp({ work: { refreshUser: () => Promise.reject(new Error('网络异常')) } });
+    holder.add('AuthStarted');
+    await holder.settled();
+    expect(states).toEqual(['AuthUnauthenticated']);
+  });
+
+  it('handles events one at a time, loading while sign-in and sign-out work runs', async () => {
+    let finishLogin = () => {};
+    const { holder, states, calls } = setUp({
+      work: {
+        prepareAfterLogin: () =>
+          new Promise<void>((resolve) => {
+            calls.push('prepareAfterLogin');
+            finishLogin = resolve;
+          }),
+      },
+    });
+    holder.add('AuthVerificationRequired');
+    holder.add('AuthLoggedIn');
+    holder.add('AuthLoggedOut');
+    await vi.waitFor(() => expect(states).toEqual(['AuthVerifying', 'AuthLoading']));
+    expect(calls).toEqual(['prepareAfterLogin']);
+    finishLogin();
+    await holder.settled();
+    expect(states).toEqual([
+      'AuthVerifying',
+      'AuthLoading',
+      'AuthAuthenticated',
+      'AuthLoading',
+      'AuthUnauthenticated',
+    ]);
+    expect(calls).toEqual(['prepareAfterLogin', 'cleanUpAfterLogout']);
+  });
+
+  it('leaves the loading screen even when the sign-out work fails', async () => {
+    const { holder, states } = setUp({
+      work: { cleanUpAfterLogout: () => Promise.reject(new Error('disk')) },
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    holder.add('AuthLoggedOut');
+    holder.add('AuthVerificationCancelled');
+    await holder.settled();
+    expect(states).toEqual(['AuthLoading', 'AuthUnauthenticated', 'AuthReturnedToLogin']);
+  });
+});
+
+describe('VersionStateHolder', () => {
+  it.each([
+    [buildPackageInfo.buildNumber, 'VersionUnchanged'],
+    ['0', 'VersionChanged'],
+    [null, 'VersionChanged'],
+  ])('with the stored load version %s reports %s', async (loadVersion, expected) => {
+    const settings = new AppSettings();
+    settings.loadVersion = loadVersion;
+    const holder = new VersionStateHolder(settings);
+    expect(holder.getState()).toBe('VersionUnchecked');
+    holder.add('VersionCheckRequested');
+    await holder.settled();
+    expect(holder.getState()).toBe(expected);
+  });
+});

@@ -1,0 +1,111 @@
+import {
+  environmentFromPreference,
+  environmentPreferenceKey,
+  setCurrentEnvironment,
+} from '@/app/environment';
+import { reportReactError, setErrorReportingOptions, startWithErrorReporting } from '@/app/errorReporting';
+import { setCurrentLocale } from '@/app/i18n/locale';
+import { watchAppLifecycle } from '@/app/lifecycleWatcher';
+import { writeLocalLog } from '@/net/localLog';
+import { createBrowserLifecycle } from '@/platform/lifecycle';
+import { type Preferences, preferences } from '@/platform/preferences';
+import { systemUi } from '@/platform/systemUi';
+import { loadRepositories as loadStoredRecords } from '@/store/loadRepositories';
+import { userSession } from '@/store/userSession';
+
+export const appTitle = '维莫澜川云平台';
+
+/** React's root error callbacks: where errors caught or not caught by the app's boundaries go. */
+export type RootErrorHandlers = {
+  onUncaughtError?: (error: unknown, info: { componentStack?: string }) => void;
+  onCaughtError?: (error: unknown, info: { componentStack?: string }) => void;
+  onRecoverableError?: (error: unknown, info: { componentStack?: string }) => void;
+};
+
+/** The app configuration: what the root draws and how it is mounted. */
+export type AppRoot = {
+  title: string;
+  initialRoute: string;
+  /** Mounts the app root with the error callbacks of the chosen path. */
+  run: (handlers: RootErrorHandlers) => void;
+};
+
+export type PlatformSetUp = () => Promise<void>;
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+function stackText(error: unknown): string {
+  return error instanceof Error ? (error.stack ?? '') : '';
+}
+
+/** Writes the error, a line break and the stack to the local log. */
+export function logErrorToLocalLog(error: unknown, stack: string): Promise<void> {
+  return writeLocalLog(`${errorText(error)}\n${stack}`);
+}
+
+/**
+ * Reads the stored settings and session (a record that does not read is logged and the fresh one
+ * stays), takes the device locale and the stored environment choice.
+ */
+export function loadRepositories(store: Preferences = preferences()): void {
+  loadStoredRecords(store);
+  setCurrentLocale(systemUi().deviceLocale());
+  const environment = environmentFromPreference(store.getString(environmentPreferenceKey));
+  if (environment) setCurrentEnvironment(environment);
+}
+
+/**
+ * The local error hooks: React's errors and every uncaught error or rejection go to the local log,
+ * and an uncaught one counts as handled so the app goes on. Then the root is mounted.
+ */
+export function runAppWithErrorHooks(root: AppRoot, target: Window = window): () => void {
+  const onError = (event: ErrorEvent) => {
+    void logErrorToLocalLog(event.error ?? event.message, stackText(event.error));
+    event.preventDefault();
+  };
+  const onRejection = (event: PromiseRejectionEvent) => {
+    void logErrorToLocalLog(event.reason, stackText(event.reason));
+    event.preventDefault();
+  };
+  target.addEventListener('error', onError);
+  target.addEventListener('unhandledrejection', onRejection);
+  const toLog = (error: unknown) => void logErrorToLocalLog(error, stackText(error));
+  root.run({ onUncaughtError: toLog, onCaughtError: toLog });
+  return () => {
+    target.removeEventListener('error', onError);
+    target.removeEventListener('unhandledrejection', onRejection);
+  };
+}
+
+/** The platform services that start before the records: nothing in a browser needs it yet. */
+export async function setUpPlatformServices(): Promise<void> {}
+
+/**
+ * From the entry point to the first frame: platform set-up, stored records, then the app root
+ * under the error-reporting client when the user agreed to the privacy policy, else under the
+ * local error hooks.
+ */
+export async function runStartup(
+  root: AppRoot,
+  platformSetUp: PlatformSetUp = setUpPlatformServices,
+): Promise<void> {
+  await platformSetUp();
+  loadRepositories();
+  watchAppLifecycle(createBrowserLifecycle());
+  if (userSession.isAgreePrivacy) {
+    await startWithErrorReporting(setErrorReportingOptions, () => {
+      const report = reportReactError();
+      root.run({ onUncaughtError: report, onCaughtError: report });
+    });
+  } else {
+    runAppWithErrorHooks(root);
+  }
+  systemUi().setStatusBarTransparent();
+}
+
+/** The configuration of the app: its title, the first route and how it mounts. */
+export function buildAppConfig(mount: (handlers: RootErrorHandlers) => void): AppRoot {
+  return { title: appTitle, initialRoute: '/', run: mount };
+}

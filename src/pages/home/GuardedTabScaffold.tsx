@@ -1,0 +1,71 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { decideTabTap } from '@/app/tabSwitchGuard';
+import styles from './home.module.css';
+
+export type GuardedTabScaffoldProps = {
+  titles: readonly string[];
+  pages: readonly ReactNode[];
+  onPageChanged?: (index: number) => void;
+  now?: () => number;
+};
+
+/**
+ * Pages under a row of mode tabs that refuses taps coming too soon: the same tab, a page still
+ * building, or within a second of the last switch. The start counts as the last switch.
+ */
+export function GuardedTabScaffold({
+  titles,
+  pages,
+  onPageChanged,
+  now = Date.now,
+}: GuardedTabScaffoldProps) {
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const lastSwitch = useRef<number | null>(null);
+  lastSwitch.current ??= now();
+  const ready = useRef(false);
+
+  useEffect(() => {
+    // The shown page has been built once its switch is committed.
+    ready.current = true;
+  }, [currentIndex]);
+
+  const tap = (index: number) => {
+    const decision = decideTabTap(
+      index,
+      { shownIndex: currentIndex, shownPageReady: ready.current, lastSwitchAt: lastSwitch.current },
+      now(),
+    );
+    console.debug(decision.log);
+    if (!decision.accepted) return;
+    lastSwitch.current = decision.switchAt;
+    ready.current = false;
+    setCurrentIndex(index);
+    onPageChanged?.(index);
+  };
+
+  return (
+    <div className={styles.scaffold}>
+      <div className={styles.modeBar} role="tablist">
+        {titles.map((title, index) => (
+          <button
+            key={title}
+            type="button"
+            role="tab"
+            aria-selected={index === currentIndex}
+            className={styles.modeItem}
+            onClick={() => tap(index)}
+          >
+            {title}
+          </button>
+        ))}
+      </div>
+      <div className={styles.pages}>
+        {pages.map((page, index) => (
+          <div key={index} className={styles.tabPage} hidden={index !== currentIndex} role="tabpanel">
+            {page}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,59 @@
+import { useEffect, useMemo, useState } from 'react';
+import { translateKey } from '@/app/i18n/translateKey';
+import { EmptyTabBody } from '@/pages/home/components/EmptyTabBody';
+import { ModuleTab } from '@/pages/home/components/ModuleTab';
+import { bindDownloaderPort } from '@/pages/home/downloaderPort';
+import { homeDownloadQueue } from '@/pages/home/downloadQueueSlot';
+import { HomeShellContext } from '@/pages/home/homeShellContext';
+import { onDownloadProgress } from '@/pages/home/logic/downloadProgress';
+import { TabScaffold } from '@/pages/home/TabScaffold';
+import { homeTabs } from '@/pages/home/homeTabs';
+import { assetUrl } from '@/ui/assets';
+import styles from './home.module.css';
+
+/** The home shell: the four main tabs, and the download progress routed into the cloud disk's queue. */
+export function HomePage() {
+  const [barVisible, setBarVisible] = useState(true);
+
+  useEffect(() => {
+    // Reports are handled one after another, in the order they arrive.
+    let chain = Promise.resolve();
+    return bindDownloaderPort((message) => {
+      chain = chain.then(async () => {
+        const queue = homeDownloadQueue();
+        if (!queue) return;
+        try {
+          await onDownloadProgress(message, queue);
+        } catch (error) {
+          console.error(error instanceof Error ? error.message : String(error));
+        }
+      });
+    });
+  }, []);
+
+  const shell = useMemo(() => ({ setBottomBarHidden: (hidden: boolean) => setBarVisible(!hidden) }), []);
+  const items = homeTabs.map((tab) => ({
+    title: translateKey(tab.titleKey),
+    icon: (selected: boolean) => (
+      <img
+        className={styles.barIcon}
+        src={assetUrl(`${tab.iconBase}${selected ? '_on' : '_off'}.svg`)}
+        alt=""
+        aria-hidden
+      />
+    ),
+  }));
+  const pages = items.map((item, index) =>
+    homeTabs[index]?.body === 'modules' ? (
+      <ModuleTab key={item.title} title={item.title} />
+    ) : (
+      <EmptyTabBody key={item.title} title={item.title} />
+    ),
+  );
+
+  return (
+    <HomeShellContext.Provider value={shell}>
+      <TabScaffold items={items} pages={pages} barVisible={barVisible} postTabEvents />
+    </HomeShellContext.Provider>
+  );
+}

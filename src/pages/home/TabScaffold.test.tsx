@@ -1,0 +1,64 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { AppEventBus, HomeTabChangeEvent } from '@/app/eventBus';
+import { GuardedTabScaffold } from '@/pages/home/GuardedTabScaffold';
+import { TabScaffold } from '@/pages/home/TabScaffold';
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return <button onClick={() => setCount(count + 1)}>{`${label} ${count}`}</button>;
+}
+
+const items = [{ title: 'A' }, { title: 'B' }, { title: 'C' }];
+const pages = items.map((item) => <Counter key={item.title} label={`page ${item.title}`} />);
+
+describe('TabScaffold', () => {
+  it('starts on tab 0 with one tab per page and keeps shown pages alive', async () => {
+    render(<TabScaffold items={items} pages={pages} />);
+    expect(screen.getAllByRole('tab')).toHaveLength(3);
+    expect(screen.getByRole('tab', { name: 'A' })).toHaveAttribute('aria-selected', 'true');
+    await userEvent.click(screen.getByText('page A 0'));
+    await userEvent.click(screen.getByRole('tab', { name: 'B' }));
+    expect(screen.getByText('page B 0')).toBeVisible();
+    await userEvent.click(screen.getByRole('tab', { name: 'A' }));
+    expect(screen.getByText('page A 1')).toBeVisible();
+  });
+
+  it('posts tab changes, and a quick second tap on the shown tab, on the app event bus', async () => {
+    const bus = new AppEventBus();
+    const seen: unknown[] = [];
+    bus.on(HomeTabChangeEvent, (event) => seen.push(`${event.from}>${event.to}`));
+    bus.on(['workspace', 'modules', 'message', 'person', 'none'] as const, (tab) => seen.push(tab));
+    render(<TabScaffold items={items} pages={pages} postTabEvents bus={bus} />);
+    await userEvent.click(screen.getByRole('tab', { name: 'C' }));
+    await userEvent.click(screen.getByRole('tab', { name: 'C' }));
+    await Promise.resolve();
+    expect(seen).toEqual(['workspace>message', 'message']);
+  });
+
+  it('draws no bar while it is hidden', () => {
+    render(<TabScaffold items={items} pages={pages} barVisible={false} />);
+    expect(screen.queryByRole('tablist')).toBeNull();
+  });
+});
+
+describe('GuardedTabScaffold', () => {
+  it('refuses a tap within a second of its start and takes one after', async () => {
+    let now = 1000;
+    render(
+      <GuardedTabScaffold
+        titles={['码', '名片']}
+        pages={[<p key="a">code</p>, <p key="b">card</p>]}
+        now={() => now}
+      />,
+    );
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    now = 1900;
+    await userEvent.click(screen.getByRole('tab', { name: '名片' }));
+    expect(screen.getByRole('tab', { name: '码' })).toHaveAttribute('aria-selected', 'true');
+    now = 2100;
+    await userEvent.click(screen.getByRole('tab', { name: '名片' }));
+    expect(screen.getByRole('tab', { name: '名片' })).toHaveAttribute('aria-selected', 'true');
+  });
+});

@@ -1,0 +1,70 @@
+import { HttpResponse } from 'msw';
+import { mainModules } from '@service/handlers/home';
+import { openSession, resetSessions } from '@service/sessions';
+import { recordRequests } from '@/net/testing';
+import { fetchMainModules } from '@/pages/home/api';
+import { mainModuleFromJson, mainModuleToJson } from '@/pages/home/mainModule';
+import { userSession } from '@/store/userSession';
+import { server } from '@/test/server';
+
+beforeEach(() => {
+  resetSessions();
+  userSession.token = openSession(1, 1).token;
+});
+afterEach(() => {
+  userSession.token = null;
+});
+
+describe('fetchMainModules', () => {
+  it('GETs "system/findMainModule" with the session header and reads every module', async () => {
+    const list = await fetchMainModules();
+    expect(list).toHaveLength(mainModules.length);
+    expect(list[0]).toEqual(mainModules[0]);
+  });
+
+  it('sends no parameters and the stored token', async () => {
+    const { handler, seen } = recordRequests('rapi/appv2/system/findMainModule', () =>
+      HttpResponse.json({ code: 0, data: [] }),
+    );
+    server.use(handler);
+    await expect(fetchMainModules()).resolves.toEqual([]);
+    expect(seen[0]?.method).toBe('GET');
+    expect(seen[0]?.url.search).toBe('');
+    expect(seen[0]?.headers.get('velmo-app-token')).toBe(userSession.token);
+  });
+
+  it.each([
+    ['no data', { code: 0 }],
+    ['an empty list', { code: 0, data: [] }],
+  ])('answers an empty list for %s', async (_, body) => {
+    server.use(recordRequests('rapi/appv2/system/findMainModule', () => HttpResponse.json(body)).handler);
+    await expect(fetchMainModules()).resolves.toEqual([]);
+  });
+
+  it('fails with the service message and logs it', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    server.use(
+      recordRequests('rapi/appv2/system/findMainModule', () =>
+        HttpResponse.json({ code: 1, errMsg: '系统繁忙' }),
+      ).handler,
+    );
+    await expect(fetchMainModules()).rejects.toThrow('系统繁忙');
+    expect(error).toHaveBeenCalledWith('系统繁忙');
+  });
+});
+
+describe('MainModule', () => {
+  it('reads missing or mistyped fields as absent and writes every key back', () => {
+    const module = mainModuleFromJson({ name: '客户', sort: '1', boxId: 3 });
+    expect(module).toEqual({ name: '客户', boxId: 3 });
+    expect(Object.keys(mainModuleToJson(module))).toEqual([
+      'name',
+      'sort',
+      'isShow',
+      'icon',
+      'path',
+      'boxId',
+      'moduleKey',
+    ]);
+  });
+});

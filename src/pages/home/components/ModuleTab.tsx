@@ -1,0 +1,62 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { translateKey } from '@/app/i18n/translateKey';
+import { usePageLifecycle } from '@/app/navigator';
+import { fetchMainModules } from '@/pages/home/api';
+import { MainModuleCache } from '@/pages/home/mainModuleCache';
+import { connectivity } from '@/platform/connectivity';
+import { AppTitleBar } from '@/ui/elements/AppTitleBar';
+import { PlaceholderView } from '@/ui/feedback/PlaceholderView';
+import { showToast } from '@/ui/feedback/toast';
+import styles from '../home.module.css';
+
+/** The module tab: the service's main modules, kept in the process-wide cache. */
+export function ModuleTab({ title }: { title: string }) {
+  const cache = MainModuleCache.instance;
+  const modules = useSyncExternalStore(cache.subscribe, cache.getSnapshot);
+  const { isMountedNow } = usePageLifecycle();
+
+  useEffect(() => {
+    let alive = true;
+    connectivity()
+      .check()
+      .then(
+        (result) => console.debug(`module page connectivity: ${result}`),
+        (error: unknown) => console.debug(error instanceof Error ? error.message : String(error)),
+      );
+    fetchMainModules().then(
+      (list) => {
+        if (alive) cache.set(list);
+      },
+      () => {
+        // The previous list stays.
+        if (alive && isMountedNow()) void showToast(translateKey('dialog.network_error'));
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, [cache, isMountedNow]);
+
+  const shown = modules.filter((module) => module.isShow !== 0);
+  return (
+    <div className={styles.tabBody}>
+      <AppTitleBar leading={null} title={title} centerTitle />
+      {shown.length === 0 ? (
+        <PlaceholderView
+          imageAsset="assets/images/common/search_null_image.png"
+          message={translateKey('common.empty_data')}
+        />
+      ) : (
+        <ul className={styles.moduleList} aria-label={translateKey('home.modules')}>
+          {[...shown]
+            .sort((a, b) => (a.sort ?? 0) - (b.sort ?? 0))
+            .map((module, index) => (
+              <li key={module.moduleKey ?? `${module.name ?? ''}-${index}`} className={styles.moduleRow}>
+                {module.name}
+              </li>
+            ))}
+        </ul>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,17 @@
+export { HomePage } from '@/pages/home/HomePage';
+export { TabScaffold, type TabScaffoldItem, type TabScaffoldProps } from '@/pages/home/TabScaffold';
+export { GuardedTabScaffold, type GuardedTabScaffoldProps } from '@/pages/home/GuardedTabScaffold';
+export { useHomeShell } from '@/pages/home/homeShellContext';
+export { fetchMainModules } from '@/pages/home/api';
+export { type MainModule, mainModuleFromJson, mainModuleToJson } from '@/pages/home/mainModule';
+export { MainModuleCache } from '@/pages/home/mainModuleCache';
+export { couldDownloadListCallback, bindDownloaderPort } from '@/pages/home/downloaderPort';
+export { setHomeDownloadQueue } from '@/pages/home/downloadQueueSlot';
+export {
+  type DownloadBatchSummary,
+  type DownloadProgressQueue,
+  type DownloadTask,
+  DownloadTaskStatus,
+  downloadStatusFromCode,
+  onDownloadProgress,
+} from '@/pages/home/logic/downloadProgress';
