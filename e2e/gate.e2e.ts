@@ -1,0 +1,79 @@
+import { openApp, type AppSession } from './browser';
+
+let app: AppSession;
+afterEach(async () => app?.close());
+
+const utf8Base64 = (value: string) => Buffer.from(value, 'utf8').toString('base64');
+
+/** Signs "demo" in at the service and stores the session as the app keeps it, so a reload finds it. */
+async function storeSignedInSession(session: AppSession): Promise<void> {
+  await session.page.evaluate(
+    async ({ username, password }) => {
+      const response = await fetch('/rapi/appv2/system/login', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ appId: 'e2e-device', username, password }),
+      });
+      const answer = (await response.json()) as { data: { velmoAppToken: string } };
+      localStorage.setItem(
+        'user.Repository',
+        JSON.stringify({
+          userId: 1,
+          isAgreePrivacy: true,
+          token: answer.data.velmoAppToken,
+          userName: 'demo',
+        }),
+      );
+      localStorage.setItem('settings.Repository', JSON.stringify({ userName: 'demo' }));
+    },
+    { username: utf8Base64('demo'), password: utf8Base64('Demo@123') },
+  );
+}
+
+const tab = (session: AppSession, name: string) => session.page.getByRole('tab', { name });
+
+it('asks for privacy consent on first start, then shows the login page', async () => {
+  app = await openApp('/');
+  const dialog = app.page.getByText('用户协议与隐私政策');
+  await dialog.waitFor();
+  await app.screenshot('gate-privacy-consent');
+  await app.page.mouse.click(10, 10);
+  await expect(dialog.isVisible()).resolves.toBe(true);
+  await app.page.getByRole('button', { name: '同意并开始使用' }).click();
+  await dialog.waitFor({ state: 'hidden' });
+  await app.page.getByRole('button', { name: '登录' }).waitFor();
+  const stored = await app.page.evaluate(() => localStorage.getItem('user.Repository'));
+  expect(JSON.parse(stored ?? '{}')).toMatchObject({ isAgreePrivacy: true });
+});
+
+it('a reload keeps the stored user signed in on the home shell', async () => {
+  app = await openApp('/');
+  await storeSignedInSession(app);
+  await app.page.reload();
+  await tab(app, '工作台').waitFor();
+  await expect(tab(app, '工作台').getAttribute('aria-selected')).resolves.toBe('true');
+  await tab(app, '模块').click();
+  await app.page.getByRole('list', { name: '全部模块' }).getByText('客户').waitFor();
+  await app.screenshot('gate-home-modules');
+
+  await app.page.reload();
+  await tab(app, '工作台').waitFor();
+  await expect(app.page.getByText('用户协议与隐私政策').count()).resolves.toBe(0);
+});
+
+it('shows the no-signal view while offline and recovers when the network is back', async () => {
+  app = await openApp('/');
+  await storeSignedInSession(app);
+  await app.page.reload();
+  await tab(app, '工作台').waitFor();
+
+  await app.context.setOffline(true);
+  await app.page.getByText('当前网络不可用，请检查网络设置').waitFor();
+  await app.page.getByRole('button', { name: '点击刷新' }).click();
+  await app.page.getByText('当前网络不可用，请检查网络设置').waitFor();
+  await app.screenshot('gate-no-signal');
+
+  await app.context.setOffline(false);
+  await tab(app, '工作台').waitFor();
+  await app.screenshot('gate-back-online');
+});
