@@ -1,0 +1,131 @@
+import { useEffect, useState } from 'react';
+import { translateKey } from '@/app/i18n/translateKey';
+import type { TextKey } from '@/app/i18n/textKeys';
+import { sharePlatform } from '@/platform/share';
+import { hasResourcePermission, userSession, type UserSession } from '@/store/userSession';
+import { assetUrl } from '@/ui/assets';
+import { showSheet } from '@/ui/feedback/showSheet';
+import { shareTarget, type ShareTargetKind } from '@/app/share/shareTargets';
+import { sharedFileRecords, type SharedFileRecord, type SharedItem } from '@/app/share/sharedItems';
+import styles from './share.module.css';
+
+export const mailModuleResource = 10000016;
+export const cloudDiskResource = 10000250;
+/** Any one of these lets the user write mail. */
+export const writeMailResources = [
+  10000269, 10000068, 10000330, 10000084, 10000085, 10000081, 10000093, 25000324, 25000325, 10000230,
+  10000347, 10000083, 25000323, 10000329, 10000082, 25000318, 10000328, 10000270, 10000298, 10000281,
+];
+
+type Choice = { kind: ShareTargetKind; key: TextKey; icon: string };
+
+const mailChoices: Choice[] = [
+  { kind: 'newMail', key: 'common.save_to_new_mail', icon: 'unread_mail' },
+  { kind: 'draftMail', key: 'common.save_to_draft_mail', icon: 'draft' },
+];
+const cloudChoice: Choice = {
+  kind: 'cloudDisk',
+  key: 'common.save_to_cloud_disk',
+  icon: 'cloud_customer_service',
+};
+
+/** The choices the user may take; a target whose module is not in the app yet is not offered. */
+export function sharedContentChoices(session: UserSession): Choice[] {
+  const canWriteMail =
+    hasResourcePermission(session, mailModuleResource) &&
+    writeMailResources.some((code) => hasResourcePermission(session, code));
+  const choices = [
+    ...(canWriteMail ? mailChoices : []),
+    ...(hasResourcePermission(session, cloudDiskResource) ? [cloudChoice] : []),
+  ];
+  return choices.filter((choice) => shareTarget(choice.kind) !== undefined);
+}
+
+const imageExtensions = /\.(png|jpe?g|gif|webp|bmp|heic|svg)$/i;
+
+function extensionOf(name: string): string {
+  const dot = name.lastIndexOf('.');
+  return dot > 0 ? name.slice(dot + 1, dot + 5) : '?';
+}
+
+function FileRow({ record }: { record: SharedFileRecord }) {
+  const isPicture = record.size !== null && imageExtensions.test(record.name);
+  return (
+    <div className={styles.row}>
+      {isPicture ? (
+        <img className={styles.picture} src={record.path} alt="" />
+      ) : (
+        <span className={styles.typeIcon} aria-hidden>
+          {extensionOf(record.name)}
+        </span>
+      )}
+      <div className={styles.texts}>
+        <div className={styles.name}>{record.name === '' ? '--' : record.name}</div>
+        <div className={styles.size}>{record.sizeText === '' ? '--' : record.sizeText}</div>
+      </div>
+    </div>
+  );
+}
+
+export type SharedContentSheetProps = { items: readonly SharedItem[]; onClose: () => void };
+
+/** The files another app shared, and where they can be put. */
+export function SharedContentSheet({ items, onClose }: SharedContentSheetProps) {
+  const [listed, setListed] = useState<{ records: SharedFileRecord[]; paths: string[] }>({
+    records: [],
+    paths: [],
+  });
+  useEffect(() => {
+    let live = true;
+    void sharedFileRecords(items, sharePlatform()).then((next) => {
+      if (live) setListed(next);
+    });
+    return () => {
+      live = false;
+    };
+  }, [items]);
+
+  const choose = async (kind: ShareTargetKind) => {
+    await shareTarget(kind)?.(listed.records, listed.paths);
+    onClose();
+  };
+
+  return (
+    <div>
+      <div className={styles.header}>
+        <span className={styles.title}>{translateKey('common.velmo_tund')}</span>
+        <button
+          type="button"
+          className={styles.close}
+          onClick={onClose}
+          aria-label={translateKey('common.close')}
+        >
+          <img src={assetUrl('assets/images/common/close.png')} alt="" />
+        </button>
+      </div>
+      <div className={styles.list}>
+        {listed.records.map((record) => (
+          <FileRow key={record.path} record={record} />
+        ))}
+      </div>
+      {sharedContentChoices(userSession).map((choice) => (
+        <button
+          key={choice.kind}
+          type="button"
+          className={styles.choice}
+          onClick={() => void choose(choice.kind)}
+        >
+          <img src={`${import.meta.env.BASE_URL}assets/images/common/${choice.icon}.svg`} alt="" />
+          {translateKey(choice.key)}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** Shows the sheet over the app; answers once it has closed. */
+export function showSharedContentSheet(items: readonly SharedItem[]): Promise<void> {
+  return showSheet<void>((close) => <SharedContentSheet items={items} onClose={() => close()} />).then(
+    () => undefined,
+  );
+}
