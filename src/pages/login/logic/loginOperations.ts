@@ -57,6 +57,8 @@ function countAttempt(now: Date): void {
 }
 
 let deviceIdRead: Promise<string | null> | null = null;
+// Without a platform id, one made-up id serves every login of the process.
+let generatedDeviceId: string | null = null;
 
 /** The platform's device id, read once per process (a failure counts as none and is kept too). */
 export function readDeviceId(): Promise<string | null> {
@@ -72,13 +74,19 @@ export function readDeviceId(): Promise<string | null> {
 /** Tests: a new process. */
 export function resetLoginProcessState(): void {
   deviceIdRead = null;
+  generatedDeviceId = null;
   resetAttempts();
 }
 
 async function ensureDeviceId(session: UserSession): Promise<string> {
   if (session.deviceId === '') {
     const id = await readDeviceId();
-    session.deviceId = id === null || id === '' ? randomUuid() : id;
+    if (id === null || id === '') {
+      generatedDeviceId ??= randomUuid();
+      session.deviceId = generatedDeviceId;
+    } else {
+      session.deviceId = id;
+    }
   }
   return session.deviceId;
 }

@@ -1,0 +1,216 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse } from 'msw';
+import type { ReactElement } from 'react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { resetCaptchas } from '@service/data/captchas';
+import { resetTwoStepChecks } from '@service/handlers/system';
+import { resetSessions } from '@service/sessions';
+import { AppHoldersContext } from '@/app/gate/appHolders';
+import { AuthStateHolder } from '@/app/gate/AuthStateHolder';
+import { VersionStateHolder } from '@/app/gate/VersionStateHolder';
+import { PageContext } from '@/app/pageContext';
+import { loginResultFromJson } from '@/models/loginResult';
+import { recordRequests } from '@/net/testing';
+import { createMemoryDevice, setDevice } from '@/platform/device';
+import { preferences } from '@/platform/preferences';
+import { UserSession, userSession, userSessionKey } from '@/store/userSession';
+import { server } from '@/test/server';
+import { resetOverlay } from '@/ui/feedback/overlayStore';
+import { LoginPage } from '@/pages/login/LoginPage';
+import { LoginInvalidationPage } from '@/pages/login/LoginInvalidationPage';
+import { TwoStepCheckPage } from '@/pages/login/TwoStepCheckPage';
+import { showCaptchaDialog } from '@/pages/login/components/CaptchaDialog';
+import { showPrivacyConsentDialog } from '@/pages/login/components/PrivacyConsentDialog';
+import { resetLoginProcessState } from '@/pages/login/logic/loginOperations';
+import { cleanUpAfterLogout, prepareAfterLogin } from '@/pages/login/logic/sessionLifecycle';
+import { refreshUser } from '@/pages/login/logic/tokenRefresh';
+
+function renderInApp(ui: ReactElement) {
+  const auth = new AuthStateHolder({ refreshUser, prepareAfterLogin, cleanUpAfterLogout });
+  render(
+    <AppHoldersContext.Provider value={{ auth, version: new VersionStateHolder() }}>
+      {ui}
+    </AppHoldersContext.Provider>,
+  );
+  return auth;
+}
+
+beforeEach(() => {
+  resetOverlay();
+  resetSessions();
+  resetCaptchas();
+  resetTwoStepChecks();
+  resetLoginProcessState();
+  setDevice(createMemoryDevice('device-1'));
+});
+
+describe('LoginPage', () => {
+  it('asks for the agreement first and sends nothing', async () => {
+    const seen = recordRequests('system/login');
+    server.use(seen.handler);
+    renderInApp(<LoginPage session={new UserSession()} />);
+    await userEvent.type(screen.getByLabelText('请输入账号'), 'demo');
+    await userEvent.type(screen.getByLabelText('请输入密码'), 'Demo@123');
+    await userEvent.click(screen.getByRole('button', { name: '登录' }));
+    expect(await screen.findByText('请先阅读并同意用户协议和隐私政策')).toBeInTheDocument();
+    expect(seen.seen).toHaveLength(0);
+  });
+
+  it('signs in with trimmed inputs once the agreement is ticked', async () => {
+    const auth = renderInApp(<LoginPage session={userSession} />);
+    await userEvent.type(screen.getByLabelText('请输入账号'), '  demo ');
+    await userEvent.type(screen.getByLabelText('请输入密码'), ' Demo@123 ');
+    await userEvent.click(screen.getByRole('checkbox'));
+    await userEvent.click(screen.getByRole('button', { name: '登录' }));
+    await waitFor(() => expect(auth.getState()).toBe('AuthAuthenticated'));
+    expect(userSession.userName).toBe('demo');
+  });
+
+  it('shows a refused login in the red bar and keeps both inputs', async () => {
+    renderInApp(<LoginPage session={new UserSession()} />);
+    await userEvent.type(screen.getByLabelText('请输入账号'), 'demo');
+    await userEvent.type(screen.getByLabelText('请输入密码'), 'wrong');
+    await userEvent.click(screen.getByText('我已阅读并同意'));
+    await userEvent.click(screen.getByRole('button', { name: '登录' }));
+    expect(await screen.findByText('账号或密码错误，请重新输入')).toBeInTheDocument();
+    expect(screen.getByLabelText('请输入账号')).toHaveValue('demo');
+    expect(screen.getByLabelText('请输入密码')).toHaveValue('wrong');
+  });
+
+  it('obscures the password until the eye is tapped, and clears an input with its button', async () => {
+    renderInApp(<LoginPage session={new UserSession()} />);
+    const password = screen.getByLabelText('请输入密码');
+    expect(password).toHaveAttribute('type', 'password');
+    await userEvent.click(screen.getByRole('button', { name: '显示密码' }));
+    expect(password).toHaveAttribute('type', 'text');
+    await userEvent.click(screen.getByRole('button', { name: '隐藏密码' }));
+    expect(password).toHaveAttribute('type', 'password');
+
+    expect(screen.queryByRole('button', { name: '清空' })).toBeNull();
+    await userEvent.type(screen.getByLabelText('请输入账号'), 'd');
+    await userEvent.click(screen.getByRole('button', { name: '清空' }));
+    expect(screen.getByLabelText('请输入账号')).toHaveValue('');
+    expect(screen.queryByRole('button', { name: '清空' })).toBeNull();
+  });
+});
+
+describe('TwoStepCheckPage', () => {
+  const pendingSession = () =>
+    Object.assign(new UserSession(), {
+      userName: 'twostep',
+      loginUser: loginResultFromJson({
+        userInfo: { twoCheckMobile: '13912345678', twoCheckEmail: 'li.na@velmo-demo.cn' },
+      }),
+    });
+
+  it('comes filled from the account and counts down after a code was sent', async () => {
+    await fetch('http://localhost/rapi/appv2/system/login', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ appId: 'device-1', username: btoa('twostep'), password: btoa('Demo@123') }),
+    });
+    renderInApp(<TwoStepCheckPage session={pendingSession()} />);
+    expect(screen.getByLabelText('请输入手机号')).toHaveValue('13912345678');
+    expect(screen.getByLabelText('请输入邮箱地址')).toHaveValue('li.na@velmo-demo.cn');
+    await userEvent.click(screen.getAllByRole('button', { name: '获取验证码' })[0] as HTMLElement);
+    expect(await screen.findByRole('button', { name: '60秒后重新获取' })).toBeDisabled();
+  });
+
+  it('lets the code button be used again after a refused code request', async () => {
+    const sent = recordRequests('common/sendCaptcha', () =>
+      HttpResponse.json({ code: 1, success: false, errMsg: '登录已过期，请重新登录' }),
+    );
+    server.use(sent.handler);
+    renderInApp(<TwoStepCheckPage session={pendingSession()} />);
+    const button = screen.getAllByRole('button', { name: '获取验证码' })[0] as HTMLElement;
+    await userEvent.click(button);
+    await waitFor(() => expect(sent.seen).toHaveLength(1));
+    await userEvent.click(button);
+    await waitFor(() => expect(sent.seen).toHaveLength(2));
+  });
+
+  it('asks for the code before checking it', async () => {
+    renderInApp(<TwoStepCheckPage session={pendingSession()} />);
+    await userEvent.click(screen.getByRole('button', { name: '验证' }));
+    expect(await screen.findByText('验证码不能为空')).toBeInTheDocument();
+  });
+});
+
+describe('LoginInvalidationPage', () => {
+  it.each([
+    ['the service message', '您的账号已在其他设备登录', '您的账号已在其他设备登录'],
+    ['the default text without one', '', '登录状态已失效，请重新登录'],
+  ])('shows %s and signs in again from its button', async (_case, errMsg, shown) => {
+    let relogins = 0;
+    const args = { errMsg, relogin: () => Promise.resolve(void (relogins += 1)) };
+    render(
+      <PageContext.Provider
+        value={{ navigator: null, routeName: '', args, isTop: true, isMountedNow: () => true }}
+      >
+        <LoginInvalidationPage />
+      </PageContext.Provider>,
+    );
+    expect(screen.getByRole('alert')).toHaveTextContent(shown);
+    await userEvent.click(screen.getByRole('button', { name: '立即登录' }));
+    expect(relogins).toBe(1);
+  });
+});
+
+describe('showCaptchaDialog in number mode', () => {
+  it.each([
+    ['a refused check', { success: false }, '验证码错误'],
+    ['an answer without a truth value', { ok: 1 }, null],
+  ])('loads a new picture after %s', async (_case, body, message) => {
+    server.use(recordRequests('captcha/api/vrifyKaptcha', () => HttpResponse.json(body)).handler);
+    void showCaptchaDialog('13812345678', 'https://pictures.example/captcha');
+    const picture = (await screen.findByRole('button', { name: '图形验证码，点击换一张' })).querySelector(
+      'img',
+    );
+    const first = picture?.getAttribute('src');
+    await new Promise((resolve) => setTimeout(resolve, 2));
+    await userEvent.type(screen.getByRole('textbox', { name: '请输入验证码' }), '1234');
+    await userEvent.click(screen.getByRole('button', { name: '确认' }));
+    await waitFor(() =>
+      expect(
+        screen
+          .getByRole('button', { name: '图形验证码，点击换一张' })
+          .querySelector('img')
+          ?.getAttribute('src'),
+      ).not.toBe(first),
+    );
+    if (message) expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: '请输入验证码' })).toHaveValue('1234');
+  });
+
+  it('answers true when the check passes, sending no session header to a foreign host', async () => {
+    userSession.token = 'tk_secret';
+    const seen = recordRequests('captcha/api/vrifyKaptcha', () => HttpResponse.json({ success: true }));
+    server.use(seen.handler);
+    const answer = showCaptchaDialog('13812345678', 'https://pictures.example/captcha');
+    await userEvent.type(await screen.findByRole('textbox', { name: '请输入验证码' }), '8A3K');
+    await userEvent.click(screen.getByRole('button', { name: '确认' }));
+    await expect(answer).resolves.toBe(true);
+    expect(seen.seen[0]?.headers.get('velmo-app-token')).toBeNull();
+    expect(JSON.parse(seen.seen[0]?.body ?? '{}')).toEqual({ number: '13812345678', tryCode: '8A3K' });
+    userSession.token = null;
+  });
+
+  it('answers false from the close icon', async () => {
+    const answer = showCaptchaDialog('13812345678', 'https://pictures.example/captcha');
+    await userEvent.click(await screen.findByRole('button', { name: '取消' }));
+    await expect(answer).resolves.toBe(false);
+  });
+});
+
+describe('showPrivacyConsentDialog', () => {
+  it('stores the agreement before it answers true', async () => {
+    const answer = showPrivacyConsentDialog();
+    await userEvent.click(await screen.findByRole('button', { name: '同意并开始使用' }));
+    await expect(answer).resolves.toBe(true);
+    expect(JSON.parse(preferences().getString(userSessionKey) ?? '{}')).toMatchObject({
+      isAgreePrivacy: true,
+    });
+    await act(async () => undefined);
+  });
+});
