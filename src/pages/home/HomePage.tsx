@@ -1,5 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { translateKey } from '@/app/i18n/translateKey';
+import { initPush, startPush } from '@/app/push';
+import { startShareReceiver } from '@/app/share';
 import { EmptyTabBody } from '@/pages/home/components/EmptyTabBody';
 import { ModuleTab } from '@/pages/home/components/ModuleTab';
 import { bindDownloaderPort } from '@/pages/home/downloaderPort';
@@ -14,6 +16,17 @@ import styles from './home.module.css';
 /** The home shell: the four main tabs, and the download progress routed into the cloud disk's queue. */
 export function HomePage() {
   const [barVisible, setBarVisible] = useState(true);
+
+  useEffect(() => {
+    // Services that need a signed-in user start with the home shell.
+    try {
+      initPush();
+      void startPush().catch((error: unknown) => console.error('push start failed', error));
+    } catch (error) {
+      console.error('push set-up failed', error);
+    }
+    void startShareReceiver().catch((error: unknown) => console.error('shared content failed', error));
+  }, []);
 
   useEffect(() => {
     // Reports are handled one after another, in the order they arrive.
