@@ -1,0 +1,126 @@
+import { useEffect, useState } from 'react';
+import { translateKey } from '@/app/i18n/translateKey';
+import { readInt } from '@/models/json';
+import { sendClientRequestWithBody } from '@/net';
+import { PrimaryButton } from '@/ui/elements/PrimaryButton';
+import { SheetTitleBar } from '@/ui/feedback/SheetTitleBar';
+import { showAppDialog } from '@/ui/feedback/showAppDialog';
+import { showSheet } from '@/ui/feedback/showSheet';
+import { showCenteredToast, showIconToast } from '@/ui/feedback/toast';
+import { GlyphIcon } from '@/ui/glyphs';
+import styles from './sheets.module.css';
+
+/** The site inquiry being assigned. */
+export type AssignableInquiry = { id: string | number; operatorId: string | number; siteId: string | number };
+
+export type StaffMember = { id: string | number; name?: string };
+
+export type AssignStaffSheetProps = {
+  inquiry: AssignableInquiry;
+  /** When given, the sheet closes with true after a successful assignment. */
+  owner?: unknown;
+  /** The staff list, loading as the sheet opens. */
+  staff: Promise<readonly StaffMember[]>;
+  close: (assigned?: boolean) => void;
+};
+
+type StaffState =
+  | { status: 'loading' }
+  | { status: 'failed'; message: string }
+  | { status: 'done'; members: readonly StaffMember[] };
+
+/** Lets the user pick one staff member and assigns the site inquiry to them. */
+export function AssignStaffSheet({ inquiry, owner, staff, close }: AssignStaffSheetProps) {
+  const [state, setState] = useState<StaffState>({ status: 'loading' });
+  const [selectedId, setSelectedId] = useState<StaffMember['id'] | undefined>(undefined);
+  const [busy, setBusy] = useState(false);
+
+  useEffect(() => {
+    let alive = true;
+    staff.then(
+      (members) => alive && setState({ status: 'done', members }),
+      (error: unknown) =>
+        alive &&
+        setState({ status: 'failed', message: error instanceof Error ? error.message : String(error) }),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [staff]);
+
+  const confirm = async () => {
+    if (selectedId === undefined) {
+      void showCenteredToast(translateKey('dialog.selection_not_empty'));
+      return;
+    }
+    if (busy) return;
+    if ((await showAppDialog({ title: translateKey('dialog.confirm_allocation') })) !== 'yes') return;
+    setBusy(true);
+    try {
+      const response = await sendClientRequestWithBody('siteInquiryController/assignSite', {
+        data: {
+          operator_id: inquiry.operatorId,
+          id: inquiry.id,
+          site_id: inquiry.siteId,
+          user_id: selectedId,
+        },
+      });
+      if (readInt(response.data, 'code', -1) === 0) {
+        void showIconToast(translateKey('dialog.allocation_success'));
+        if (owner !== undefined) close(true);
+      } else {
+        void showCenteredToast(translateKey('dialog.allocation_failure'));
+      }
+    } catch (error) {
+      console.debug(error);
+      void showCenteredToast(translateKey('dialog.allocation_failure'));
+      globalThis.reportError?.(error);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', maxHeight: '100vh' }}>
+      <div style={{ height: 'env(safe-area-inset-top, 0)' }} />
+      <SheetTitleBar onClose={() => close()} />
+      <div className={styles.scroll}>
+        {state.status === 'failed' && <div className={styles.errorText}>{state.message}</div>}
+        {state.status === 'done' &&
+          state.members.map((member) => (
+            <div
+              key={member.id}
+              className={styles.staffRow}
+              role="option"
+              aria-selected={member.id === selectedId}
+              onClick={() => setSelectedId(member.id)}
+            >
+              <GlyphIcon
+                codePoint={0xe156}
+                size={18}
+                color={member.id === selectedId ? 'var(--app-primary)' : 'var(--app-hint)'}
+              />
+              <span>{member.name || '--'}</span>
+            </div>
+          ))}
+      </div>
+      <div className={styles.buttonBox}>
+        <PrimaryButton text={translateKey('common.ok')} onTap={() => void confirm()} disabled={busy} />
+      </div>
+    </div>
+  );
+}
+
+/** Opens the sheet over the page; answers true after a successful assignment when an owner is given. */
+export function showAssignStaffSheet(
+  inquiry: AssignableInquiry,
+  owner: unknown,
+  staff: Promise<readonly StaffMember[]>,
+): Promise<boolean | undefined> {
+  return showSheet<boolean>(
+    (close) => <AssignStaffSheet inquiry={inquiry} owner={owner} staff={staff} close={close} />,
+    {
+      radius: 10,
+    },
+  );
+}

@@ -1,0 +1,75 @@
+import { useState } from 'react';
+import { translateKey } from '@/app/i18n/translateKey';
+import { showInfoToast } from '@/ui/feedback/toast';
+import styles from './sheets.module.css';
+
+export type TextEntrySheetProps = {
+  title: string;
+  hint: string;
+  initialText?: string;
+  /** The greatest height of the sheet. */
+  maxHeight?: number;
+  /** Saves the text; answers whether it was saved (the sheet then closes). */
+  onSave: (text: string) => Promise<boolean>;
+  close: () => void;
+};
+
+const maxLength = 1000;
+
+/** A sheet with a text field of at most 1000 characters and a publish button. */
+export function TextEntrySheet({
+  title,
+  hint,
+  initialText = '',
+  maxHeight,
+  onSave,
+  close,
+}: TextEntrySheetProps) {
+  const [text, setText] = useState(initialText);
+  const [saving, setSaving] = useState(false);
+  const publish = async () => {
+    if (text === '') {
+      void showInfoToast(translateKey('dialog.input_cannot_be_empty'));
+      return;
+    }
+    if (saving) return;
+    setSaving(true);
+    try {
+      if (await onSave(text)) close();
+    } catch {
+      // The request layer has told the user; the sheet stays for another try.
+    } finally {
+      setSaving(false);
+    }
+  };
+  return (
+    <div className={styles.scroll} style={{ maxHeight }}>
+      <div className={styles.entry}>
+        <div className={styles.entryTitle}>{title}</div>
+        <textarea
+          className={styles.entryField}
+          placeholder={hint}
+          value={text}
+          maxLength={maxLength}
+          aria-label={title}
+          onChange={(event) => setText(event.target.value.slice(0, maxLength))}
+        />
+        <div className={styles.counter}>{`${text.length}/${maxLength}`}</div>
+        <div className={styles.entryDivider} />
+        <div className={styles.entryButtons}>
+          <button type="button" className={styles.outlineButton} onClick={close}>
+            取消
+          </button>
+          <button
+            type="button"
+            className={styles.fillButton}
+            disabled={saving}
+            onClick={() => void publish()}
+          >
+            {translateKey('follow.publish')}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,141 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { translateKey } from '@/app/i18n/translateKey';
+import { server } from '@/test/server';
+import { AssignStaffSheet } from '@/ui/feedback/AssignStaffSheet';
+import { MultiChoiceListSheet } from '@/ui/feedback/MultiChoiceListSheet';
+import { OptionListSheet, optionListSheetHeight, type SheetOption } from '@/ui/feedback/OptionListSheet';
+import { resetOverlay } from '@/ui/feedback/overlayStore';
+import { TextEntrySheet } from '@/ui/feedback/TextEntrySheet';
+import { renderWithKit } from '@/ui/uiTestSupport';
+
+afterEach(() => resetOverlay());
+
+describe('MultiChoiceListSheet', () => {
+  const entries = [{ chineseName: '展会' }, { chineseName: '官网' }, { chineseName: '' }];
+
+  it('starts from the names chosen before, toggles rows and confirms the chosen entries after closing', async () => {
+    const onConfirm = vi.fn();
+    const close = vi.fn();
+    renderWithKit(
+      <MultiChoiceListSheet
+        entries={entries}
+        initialSelection="官网,不存在"
+        onConfirm={onConfirm}
+        close={close}
+      />,
+    );
+    expect(screen.getByText(translateKey('customer.not_available'))).toBeInTheDocument();
+    const rows = screen.getAllByRole('option');
+    expect(rows.map((row) => row.getAttribute('aria-selected'))).toEqual(['false', 'true', 'false']);
+    await userEvent.click(rows[0] as HTMLElement);
+    await userEvent.click(rows[1] as HTMLElement);
+    await userEvent.click(screen.getByText(translateKey('common.confirm')));
+    expect(close).toHaveBeenCalled();
+    expect(onConfirm).toHaveBeenCalledWith([entries[0]]);
+  });
+
+  it('closed by cancel does not confirm', async () => {
+    const onConfirm = vi.fn();
+    const close = vi.fn();
+    renderWithKit(<MultiChoiceListSheet entries={entries} onConfirm={onConfirm} close={close} />);
+    await userEvent.click(screen.getAllByRole('option')[0] as HTMLElement);
+    await userEvent.click(screen.getByText(translateKey('common.cancel')));
+    expect(close).toHaveBeenCalled();
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+});
+
+describe('OptionListSheet', () => {
+  it.each([
+    [3, 208],
+    [12, 500],
+  ])('is %i options high: %i', (count, height) => expect(optionListSheetHeight(count)).toBe(height));
+
+  it('shows the extra text in parentheses before the label, and ignores a tap on the chosen option', async () => {
+    const options: SheetOption[] = [
+      { label: 'sales@velmo.com', extra: '销售部', selected: true },
+      { label: 'info@velmo.com', selected: false },
+    ];
+    const onTap = vi.fn();
+    renderWithKit(<OptionListSheet options={options} onTap={onTap} close={() => undefined} />);
+    await userEvent.click(screen.getByText('(销售部)sales@velmo.com'));
+    expect(onTap).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByText('info@velmo.com'));
+    expect(onTap).toHaveBeenCalledWith(options[1]);
+    expect(options.map((option) => option.selected)).toEqual([false, true]);
+  });
+});
+
+describe('TextEntrySheet', () => {
+  it('refuses text beyond 1000 characters and counts what it holds', async () => {
+    renderWithKit(
+      <TextEntrySheet
+        title="反馈"
+        hint="请输入"
+        initialText={'好'.repeat(999)}
+        onSave={vi.fn()}
+        close={vi.fn()}
+      />,
+    );
+    const field = screen.getByLabelText('反馈');
+    await userEvent.type(field, 'ab');
+    expect(field).toHaveValue(`${'好'.repeat(999)}a`);
+    expect(screen.getByText('1000/1000')).toBeInTheDocument();
+  });
+
+  it('publishes nothing for an empty text, and closes after a saved one', async () => {
+    const onSave = vi.fn().mockResolvedValue(true);
+    const close = vi.fn();
+    renderWithKit(<TextEntrySheet title="反馈" hint="请输入" onSave={onSave} close={close} />);
+    await userEvent.click(screen.getByText(translateKey('follow.publish')));
+    expect(await screen.findByText(translateKey('dialog.input_cannot_be_empty'))).toBeInTheDocument();
+    expect(onSave).not.toHaveBeenCalled();
+    await userEvent.type(screen.getByLabelText('反馈'), '已联系客户');
+    await userEvent.click(screen.getByText(translateKey('follow.publish')));
+    await waitFor(() => expect(close).toHaveBeenCalled());
+    expect(onSave).toHaveBeenCalledWith('已联系客户');
+  });
+});
+
+describe('AssignStaffSheet', () => {
+  const inquiry = { id: 77, operatorId: 5, siteId: 9 };
+
+  it('shows a failed staff load and still asks for a choice on OK', async () => {
+    renderWithKit(
+      <AssignStaffSheet inquiry={inquiry} staff={Promise.reject(new Error('加载失败了'))} close={vi.fn()} />,
+    );
+    expect(await screen.findByText('加载失败了')).toBeInTheDocument();
+    await userEvent.click(screen.getByText(translateKey('common.ok')));
+    expect(await screen.findByText(translateKey('dialog.selection_not_empty'))).toBeInTheDocument();
+  });
+
+  it('assigns the chosen member after the question and closes with true for an owner', async () => {
+    let body: unknown;
+    server.use(
+      http.post('*/rapi/appv2/siteInquiryController/assignSite', async ({ request }) => {
+        body = await request.json();
+        return HttpResponse.json({ code: 0, errMsg: '', success: true, data: null });
+      }),
+    );
+    const close = vi.fn();
+    renderWithKit(
+      <AssignStaffSheet
+        inquiry={inquiry}
+        owner="inquiry-list"
+        staff={Promise.resolve([
+          { id: 1, name: '王芳' },
+          { id: 2, name: 'Tom Lee' },
+        ])}
+        close={close}
+      />,
+    );
+    await userEvent.click(await screen.findByText('Tom Lee'));
+    await userEvent.click(screen.getByText(translateKey('common.ok')));
+    await userEvent.click(await screen.findByText(translateKey('common.yes')));
+    await waitFor(() => expect(close).toHaveBeenCalledWith(true));
+    expect(body).toEqual({ operator_id: 5, id: 77, site_id: 9, user_id: 2 });
+    expect(await screen.findByText(translateKey('dialog.allocation_success'))).toBeInTheDocument();
+  });
+});
