@@ -220,12 +220,12 @@ export function bindUploadTask(
 
 /** Tells the user that an upload replaced a file of the same name. */
 export function showReplacedFilesNotice(folderName: string | undefined, fileName: string): void {
-  showNoticeToast(translateKey('dialog.replaced_files', [folderName ?? '', fileName]));
+  void showNoticeToast(translateKey('dialog.replaced_files', [folderName ?? '', fileName]));
 }
 
 /** Shows an error's text; the failure handler of several asynchronous actions. */
 export function showErrorToast(error: unknown): void {
-  showToast(error instanceof Error ? error.message : String(error));
+  void showToast(error instanceof Error ? error.message : String(error));
 }
 
 /** Feedback while the file picker prepares the picked files. */

@@ -1,0 +1,171 @@
+import { render } from '@testing-library/react';
+import { createMemoryLinks, setLinks } from '@/platform/links';
+import { HtmlContentView } from '@/ui/html/HtmlContentView';
+
+const hostile = `
+  <p id="text">报价单 <b>Quotation</b></p>
+  <script>parent.__pwned = 'script'</script>
+  <img id="first" src="https://img.example.com/a.png" onerror="parent.__pwned = 'onerror'" onclick="parent.__pwned = 'onclick'">
+  <a id="js" href="javascript:parent.__pwned = 'href'">javascript link</a>
+  <a id="data" href="data:text/html,<script>parent.__pwned='data'</script>">data link</a>
+  <a id="web" href="https://www.example.com/offer?id=1">web link</a>
+  <a id="mail" href="mailto:sales@example.com">mail</a>
+  <iframe srcdoc="<script>parent.parent.__pwned = 'iframe'</script>"></iframe>
+  <form action="https://evil.example.com/steal"><input name="q" value="x"><button id="submit">go</button></form>
+  <svg><script>parent.__pwned = 'svg'</script><a id="svg" xlink:href="javascript:parent.__pwned='svg-link'"><text>svg</text></a></svg>
+  <div id="handler" onmouseover="parent.__pwned = 'mouseover'" onclick="parent.__pwned = 'div'">click</div>
+  <math><mtext><table><mglyph><style><img src=x onerror="parent.__pwned = 'mxss'"></style></mglyph></table></mtext></math>
+  <base href="https://evil.example.com/"><meta http-equiv="refresh" content="0;url=https://evil.example.com/">
+  <img id="second" src="cid:logo@mail">
+`;
+
+declare global {
+  interface Window {
+    __pwned?: string;
+  }
+}
+
+// What the browser does with the frame's srcdoc, and with the frame's messages to the app: jsdom
+// loads no srcdoc and gives messages no source, so the test does both for the view's frame.
+function loadFrame(frame: HTMLIFrameElement): Document {
+  const frameWindow = frame.contentWindow!;
+  // The frame's parent is jsdom's own top window object, not the test's global proxy of it.
+  appWindows = [window, frameWindow.parent];
+  vi.spyOn(frameWindow.parent, 'postMessage').mockImplementation((data: unknown) => {
+    window.dispatchEvent(new MessageEvent('message', { data, source: frameWindow }));
+  });
+  const document = frame.contentDocument!;
+  document.open();
+  document.write(frame.getAttribute('srcdoc') ?? '');
+  document.close();
+  return document;
+}
+
+function renderView(html: string | null, onImageTap = vi.fn()) {
+  const { container } = render(<HtmlContentView html={html} title="mail" onImageTap={onImageTap} />);
+  const frame = container.querySelector('iframe')!;
+  return { frame, onImageTap };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+let opened: string[];
+let appWindows: Window[] = [window];
+const pwned = () => appWindows.map((target) => target.__pwned).find((value) => value !== undefined);
+
+beforeEach(() => {
+  const launcher = createMemoryLinks();
+  opened = launcher.opened;
+  setLinks(launcher);
+  for (const target of appWindows) delete target.__pwned;
+  appWindows = [window];
+});
+afterEach(() => {
+  setLinks(null);
+  vi.restoreAllMocks();
+});
+
+describe('HtmlContentView with hostile HTML', () => {
+  it('sandboxes the frame away from the app and allows no script but its own', () => {
+    const { frame } = renderView(hostile);
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
+    const srcdoc = frame.getAttribute('srcdoc') ?? '';
+    expect(srcdoc.startsWith('<!DOCTYPE html>')).toBe(true);
+    expect(srcdoc).toMatch(/<meta http-equiv="Content-Security-Policy" content="[^"]*script-src 'nonce-\w+'/);
+    expect(srcdoc.match(/<script/g)).toHaveLength(1);
+  });
+
+  it('keeps the text and pictures but nothing that runs, submits or navigates', async () => {
+    const { frame } = renderView(hostile);
+    const document = loadFrame(frame);
+    expect(document.getElementById('text')?.textContent).toBe('报价单 Quotation');
+    expect(
+      document.querySelectorAll('iframe, form, input, button, base, meta[http-equiv="refresh"], svg script'),
+    ).toHaveLength(0);
+    const handlers = Array.from(document.body.querySelectorAll('*')).flatMap((element) =>
+      element.getAttributeNames().filter((name) => name.startsWith('on')),
+    );
+    expect(handlers).toEqual([]);
+    expect(document.getElementById('js')?.hasAttribute('href')).toBe(false);
+    expect(document.getElementById('data')?.hasAttribute('href')).toBe(false);
+
+    for (const id of ['handler', 'js', 'data', 'svg', 'text']) {
+      document
+        .getElementById(id)
+        ?.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    }
+    document.getElementById('handler')?.dispatchEvent(new MouseEvent('mouseover', { bubbles: true }));
+    await settle();
+    expect(pwned()).toBeUndefined();
+    expect(opened).toEqual([]);
+  });
+});
+
+describe('HtmlContentView taps', () => {
+  it('opens the gallery over the pictures at the tapped one', async () => {
+    const { frame, onImageTap } = renderView(hostile);
+    loadFrame(frame)
+      .getElementById('second')
+      ?.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    await settle();
+    expect(onImageTap).toHaveBeenCalledWith(['https://img.example.com/a.png', 'cid:logo@mail'], 1);
+  });
+
+  it.each([
+    ['web', 'https://www.example.com/offer?id=1'],
+    ['mail', 'mailto:sales@example.com'],
+  ])('hands the %s link to the launcher and stays on the page', async (id, url) => {
+    const { frame } = renderView(hostile);
+    const document = loadFrame(frame);
+    const link = document.getElementById(id)!;
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+    link.dispatchEvent(event);
+    await settle();
+    expect(event.defaultPrevented).toBe(true);
+    expect(opened).toEqual([url]);
+  });
+
+  it.each([
+    [
+      'from another window',
+      { tag: 'velmo-html-view', channel: 'registerImageClickAction', index: 0 },
+      window,
+    ],
+    [
+      'with an index beyond the pictures',
+      { tag: 'velmo-html-view', channel: 'registerImageClickAction', index: 5 },
+      'frame',
+    ],
+    [
+      'with a script address',
+      { tag: 'velmo-html-view', channel: 'openLink', href: 'javascript:alert(1)' },
+      'frame',
+    ],
+    [
+      'with a file address',
+      { tag: 'velmo-html-view', channel: 'openLink', href: 'file:///etc/passwd' },
+      'frame',
+    ],
+    ['without the view’s tag', { channel: 'registerImageClickAction', index: 0 }, 'frame'],
+  ])('ignores a message %s', async (_name, data, from) => {
+    const { frame, onImageTap } = renderView(hostile);
+    const source = from === 'frame' ? frame.contentWindow : (from as Window);
+    window.dispatchEvent(new MessageEvent('message', { data, source }));
+    await settle();
+    expect(onImageTap).not.toHaveBeenCalled();
+    expect(opened).toEqual([]);
+  });
+
+  it.each([
+    ['no pictures', '<p>只有文字</p>'],
+    ['an empty text', ''],
+    ['no text at all', null],
+  ])('installs no picture tap for %s', async (_name, html) => {
+    const { frame, onImageTap } = renderView(html);
+    const document = loadFrame(frame);
+    document.body.click();
+    await settle();
+    expect(document.images).toHaveLength(0);
+    expect(onImageTap).not.toHaveBeenCalled();
+  });
+});

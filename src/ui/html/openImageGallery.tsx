@@ -1,0 +1,10 @@
+import { appNavigatorKey } from '@/app/navigator';
+import { ImageGalleryPage } from '@/ui/html/ImageGalleryPage';
+
+/** The picture-tap handler: opens the gallery over the text's pictures at the tapped one. */
+export function openImageGallery(imageUrls: readonly string[], initialIndex: number): void {
+  if (imageUrls.length === 0) return;
+  void appNavigatorKey.current?.push(<ImageGalleryPage imageUrls={imageUrls} initialIndex={initialIndex} />, {
+    name: 'imageGallery',
+  });
+}
