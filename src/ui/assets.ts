@@ -1,24 +1,10 @@
-// Image assets keep the system's names; those drawn here as SVG are served under the same base name.
-const drawnAsSvg = new Set([
-  'add-blue',
-  'avatar-default',
-  'back',
-  'close',
-  'error',
-  'no-image',
-  'not_any_purview',
-  'not_network',
-  'right_arrow_icon',
-  'search_no_history_image',
-  'search_null_image',
-  'server_404',
-  'triangle-icon',
-]);
+// Image assets keep the system's paths ("assets/images/common/error.png"). The pictures are drawn
+// as SVG under the same base name; only those listed here exist as real raster files.
+const rasterPictures = new Set<string>();
 
-/** The address of an image asset given by its system path ("assets/images/common/error.png"). */
+/** The address of an image asset given by its system path. */
 export function assetUrl(path: string): string {
   const clean = path.replace(/^\/+/, '');
-  const match = /^(assets\/images\/common\/)([^/]+)\.png$/.exec(clean);
-  const resolved = match && drawnAsSvg.has(match[2] ?? '') ? `${match[1]}${match[2]}.svg` : clean;
-  return `${import.meta.env.BASE_URL}${resolved}`;
+  const drawn = /^assets\/images\/.+\.png$/.test(clean) && !rasterPictures.has(clean);
+  return `${import.meta.env.BASE_URL}${drawn ? clean.replace(/\.png$/, '.svg') : clean}`;
 }
