@@ -1,0 +1,143 @@
+import type { Frame } from 'playwright-core';
+import { openApp, type AppSession } from './browser';
+
+// No page of the app hosts the editor yet: the test plays the host itself, with the editor document
+// in a sandboxed frame on the app's origin, and speaks the editor's message protocol to it.
+let app: AppSession;
+afterEach(async () => app?.close());
+
+type Reports = { channel: string; args: unknown[] }[];
+
+async function hostEditor(): Promise<Frame> {
+  app = await openApp('/');
+  await app.page.evaluate(() => {
+    const host = window as unknown as {
+      editorReports: { channel: string; args: unknown[] }[];
+      editorReady: boolean;
+      editorRequest: (operation: object) => Promise<unknown>;
+    };
+    const frame = document.createElement('iframe');
+    frame.id = 'editor-frame';
+    frame.sandbox.add('allow-scripts');
+    frame.style.cssText =
+      'position:fixed;inset:0;width:100%;height:600px;border:0;z-index:99999;background:#fff';
+    frame.src = '/editor/editor.html';
+    const pending = new Map<number, (value: unknown) => void>();
+    let nextId = 1;
+    host.editorReports = [];
+    host.editorReady = false;
+    host.editorRequest = (operation) =>
+      new Promise((resolve) => {
+        const id = nextId++;
+        pending.set(id, resolve);
+        frame.contentWindow?.postMessage({ tag: 'velmo-editor', kind: 'request', id, operation }, '*');
+      });
+    window.addEventListener('message', (event) => {
+      if (event.source !== frame.contentWindow) return;
+      const data = event.data as {
+        tag?: string;
+        kind?: string;
+        id?: number;
+        value?: unknown;
+        channel?: string;
+        args?: unknown[];
+      };
+      if (data.tag !== 'velmo-editor') return;
+      if (data.kind === 'ready') host.editorReady = true;
+      if (data.kind === 'reply' && data.id !== undefined) pending.get(data.id)?.(data.value);
+      if (data.kind === 'channel')
+        host.editorReports.push({ channel: data.channel ?? '', args: data.args ?? [] });
+    });
+    document.body.appendChild(frame);
+  });
+  await app.page.waitForFunction(() => (window as unknown as { editorReady: boolean }).editorReady);
+  await request({ name: 'load', html: '', hint: '请输入正文', minHeight: 300 });
+  const frame = app.page.frame({ url: /\/editor\/editor\.html$/ });
+  if (!frame) throw new Error('the editor frame did not load');
+  return frame;
+}
+
+function request(operation: object): Promise<unknown> {
+  return app.page.evaluate(
+    (op) =>
+      (window as unknown as { editorRequest: (operation: object) => Promise<unknown> }).editorRequest(op),
+    operation,
+  );
+}
+
+function reports(): Promise<Reports> {
+  return app.page.evaluate(() => (window as unknown as { editorReports: Reports }).editorReports);
+}
+
+it('types, applies bold and reads the HTML back', async () => {
+  const frame = await hostEditor();
+  const editor = frame.locator('#editor');
+  await expect(editor.getAttribute('placeholder')).resolves.toBe('请输入正文');
+
+  await editor.click();
+  await app.page.keyboard.type('Hello 世界');
+  await app.page.keyboard.press('ControlOrMeta+A');
+  await expect(request({ name: 'execCommand', command: 'bold' })).resolves.toBe(true);
+
+  const html = (await request({ name: 'getHtml' })) as string;
+  expect(html).toMatch(/^<span style="font-weight: bold;">Hello 世界<\/span>$/);
+  await app.page.waitForFunction(() =>
+    (window as unknown as { editorReports: Reports }).editorReports.some(
+      (report) => report.channel === 'FormatSettings' && report.args[0] === 1,
+    ),
+  );
+  await app.screenshot('editor-bold');
+  expect(app.errors).toEqual([]);
+});
+
+it('reports its height as it grows, and Enter breaks the line', async () => {
+  const frame = await hostEditor();
+  await frame.locator('#editor').click();
+  for (let line = 0; line < 30; line++) {
+    await app.page.keyboard.type(`第 ${line + 1} 行`);
+    await app.page.keyboard.press('Enter');
+  }
+  const heights = (await reports())
+    .filter((report) => report.channel === 'InternalUpdate' && String(report.args[0]).startsWith('h'))
+    .map((report) => Number(String(report.args[0]).slice(1)));
+  expect(heights.length).toBeGreaterThan(0);
+  expect(heights.at(-1)).toBeGreaterThan(300);
+  const html = (await request({ name: 'getHtml' })) as string;
+  expect(html).toContain('第 1 行<br>第 2 行');
+  expect(html).not.toContain('<div>');
+});
+
+it('cannot reach the app from its frame', async () => {
+  const frame = await hostEditor();
+  const reach = await frame.evaluate(() => {
+    try {
+      return parent.document.title;
+    } catch {
+      return 'blocked';
+    }
+  });
+  expect(reach).toBe('blocked');
+});
+
+it('moves the text before the caret out of a quote when a paragraph breaks inside it', async () => {
+  const frame = await hostEditor();
+  await request({
+    name: 'load',
+    html: '<blockquote>原文前半段原文后半段</blockquote>',
+    hint: '',
+    minHeight: 300,
+  });
+  await frame.evaluate(() => {
+    const text = document.querySelector('blockquote')!.firstChild!;
+    (document.getElementById('editor') as HTMLElement).focus();
+    const range = document.createRange();
+    range.setStart(text, 5);
+    range.collapse(true);
+    document.getSelection()!.removeAllRanges();
+    document.getSelection()!.addRange(range);
+  });
+  await request({ name: 'execCommand', command: 'insertParagraph' });
+  await app.page.keyboard.type('回复');
+  const html = (await request({ name: 'getHtml' })) as string;
+  expect(html).toBe('<blockquote>原文前半段</blockquote><p>回复</p><blockquote>原文后半段</blockquote>');
+});

@@ -1,0 +1,360 @@
+// The script of the editor document. It runs in a sandboxed frame and talks to the app only by
+// messages: reports on the channels, answers to the app's requests. Nothing it receives is run.
+(function () {
+  'use strict';
+
+  var tag = 'velmo-editor';
+  var editor = document.getElementById('editor');
+  var dom = document.getElementById('dom');
+  var state;
+  var storedRange;
+  var menuShown = false;
+
+  function post(message) {
+    message.tag = tag;
+    parent.postMessage(message, '*');
+  }
+
+  function report(channel, args) {
+    post({ kind: 'channel', channel: channel, args: args });
+  }
+
+  // Each load starts afresh: nothing reported yet, no line break pending.
+  function resetState() {
+    state = {
+      bold: false,
+      italic: false,
+      underline: false,
+      strikeThrough: false,
+      textAlign: undefined,
+      foregroundColor: undefined,
+      backgroundColor: undefined,
+      fontSize: undefined,
+      fontFamily: undefined,
+      inLink: false,
+      lineBreak: false,
+      documentHeight: document.body.scrollHeight,
+      domHeight: dom.offsetHeight,
+      inList: false,
+    };
+  }
+
+  function selectionInEditor() {
+    var selection = document.getSelection();
+    return !!selection && selection.rangeCount > 0 && editor.contains(selection.anchorNode);
+  }
+
+  function caretAtEnd() {
+    var range = document.createRange();
+    range.selectNodeContents(editor);
+    range.collapse(false);
+    var selection = document.getSelection();
+    selection.removeAllRanges();
+    selection.addRange(range);
+  }
+
+  // A tap on the app's menu may have taken the selection away; the last one in the editor comes back.
+  function ensureSelection() {
+    if (selectionInEditor()) return;
+    if (storedRange && editor.contains(storedRange.startContainer)) {
+      var selection = document.getSelection();
+      selection.removeAllRanges();
+      selection.addRange(storedRange);
+    } else {
+      caretAtEnd();
+    }
+  }
+
+  function splitQuote(anchorNode, rootQuote) {
+    var copy = null;
+    for (var node = anchorNode; node && node !== rootQuote; node = node.parentNode) {
+      var parentNode = node.parentNode;
+      if (node.previousSibling) {
+        var holder = document.createElement(parentNode.nodeName);
+        while (parentNode.firstChild && parentNode.firstChild !== node)
+          holder.appendChild(parentNode.firstChild);
+        if (copy) holder.appendChild(copy);
+        copy = holder;
+      } else if (copy && node.nodeType === Node.ELEMENT_NODE) {
+        var wrapper = document.createElement(node.nodeName);
+        wrapper.appendChild(copy);
+        copy = wrapper;
+      }
+    }
+    if (copy) rootQuote.parentNode.insertBefore(copy, rootQuote);
+    var paragraph = document.createElement('p');
+    var mark = document.createTextNode('_');
+    paragraph.appendChild(mark);
+    rootQuote.parentNode.insertBefore(paragraph, rootQuote);
+    var range = document.createRange();
+    range.setStart(mark, 0);
+    range.setEnd(mark, 1);
+    var selection = document.getSelection();
+    selection.removeAllRanges();
+    selection.addRange(range);
+  }
+
+  function reportSelectionMenu(selection) {
+    var show = !selection.isCollapsed && selection.rangeCount > 0 && editor.contains(selection.anchorNode);
+    if (!show && !menuShown) return;
+    menuShown = show;
+    if (!show) {
+      post({ kind: 'selectionMenu', rect: null });
+      return;
+    }
+    var rect = selection.getRangeAt(0).getBoundingClientRect();
+    post({
+      kind: 'selectionMenu',
+      rect: { top: rect.top, left: rect.left, bottom: rect.bottom, width: rect.width },
+    });
+  }
+
+  function onSelectionChange() {
+    var selection = document.getSelection();
+    if (!selection || !selection.anchorNode) return;
+    reportSelectionMenu(selection);
+    if (!editor.contains(selection.anchorNode)) return;
+    if (selection.rangeCount > 0) storedRange = selection.getRangeAt(0).cloneRange();
+
+    var anchorNode = selection.anchorNode;
+    var anchorOffset = selection.anchorOffset;
+    var focusOffset = selection.focusOffset;
+    var bold = false;
+    var italic = false;
+    var underline = false;
+    var strikeThrough = false;
+    var quoteCount = 0;
+    var rootQuote = null;
+    var inList = false;
+    var spanSeen = false;
+    var fontSize;
+    var fontFamily;
+    var foregroundColor;
+    var backgroundColor;
+    var linkHref;
+    var linkText;
+    var textAlign;
+
+    for (var node = anchorNode; node && node.parentNode && node.id !== 'editor'; node = node.parentNode) {
+      var name = node.nodeName;
+      var style = node.nodeType === Node.ELEMENT_NODE ? node.style : null;
+      if (name === 'B') bold = true;
+      else if (name === 'I') italic = true;
+      else if (name === 'U') underline = true;
+      else if (name === 'STRIKE') strikeThrough = true;
+      else if (name === 'BLOCKQUOTE') {
+        quoteCount += 1;
+        rootQuote = node;
+      } else if (name === 'UL' || name === 'OL') inList = true;
+      else if (name === 'SPAN' && style) {
+        if (style.fontWeight === 'bold') bold = true;
+        if (style.fontStyle === 'italic') italic = true;
+        if (!spanSeen) {
+          spanSeen = true;
+          fontSize = style.fontSize;
+          fontFamily = style.fontFamily;
+          foregroundColor = style.color;
+          backgroundColor = style.backgroundColor;
+        }
+        var decoration = style.textDecorationLine || style.textDecoration || '';
+        if (decoration === 'underline') underline = true;
+        else if (decoration === 'line-through') strikeThrough = true;
+        else {
+          if (!underline && decoration.indexOf('underline') >= 0) underline = true;
+          if (!strikeThrough && decoration.indexOf('line-through') >= 0) strikeThrough = true;
+        }
+      } else if (name === 'A' && linkHref === undefined) {
+        linkHref = node.getAttribute('href') || '';
+        linkText = node.textContent;
+      }
+      if (textAlign === undefined && style && style.textAlign) textAlign = style.textAlign;
+    }
+
+    state.inList = inList;
+    if (
+      bold !== state.bold ||
+      italic !== state.italic ||
+      underline !== state.underline ||
+      strikeThrough !== state.strikeThrough
+    ) {
+      state.bold = bold;
+      state.italic = italic;
+      state.underline = underline;
+      state.strikeThrough = strikeThrough;
+      report('FormatSettings', [
+        (bold ? 1 : 0) + (italic ? 2 : 0) + (underline ? 4 : 0) + (strikeThrough ? 8 : 0),
+      ]);
+    }
+    if (textAlign !== state.textAlign) {
+      state.textAlign = textAlign;
+      report('AlignSettings', [textAlign]);
+    }
+    if (foregroundColor !== state.foregroundColor || backgroundColor !== state.backgroundColor) {
+      state.foregroundColor = foregroundColor;
+      state.backgroundColor = backgroundColor;
+      report('ColorSettings', [foregroundColor, backgroundColor]);
+    }
+    if (linkHref !== undefined) {
+      state.inLink = true;
+      report('LinkSettings', [linkHref, linkText]);
+    } else if (state.inLink) {
+      state.inLink = false;
+      report('LinkSettings', []);
+    }
+    if (fontSize !== state.fontSize) {
+      state.fontSize = fontSize;
+      report('FontSizeSettings', [fontSize]);
+    }
+    if (fontFamily !== state.fontFamily) {
+      state.fontFamily = fontFamily;
+      report('FontFamilySettings', [fontFamily]);
+    }
+    if (state.lineBreak && quoteCount > 0 && anchorOffset === focusOffset) splitQuote(anchorNode, rootQuote);
+    state.lineBreak = false;
+  }
+
+  function onInput(event) {
+    if (event.inputType === 'insertParagraph' || (event.inputType === 'insertText' && !event.data)) {
+      state.lineBreak = true;
+    }
+    var height = document.body.scrollHeight;
+    if (height !== state.documentHeight) {
+      state.documentHeight = height;
+      report('InternalUpdate', ['h' + height]);
+    }
+  }
+
+  function onKeyDown(event) {
+    if ((event.keyCode === 13 || event.key === 'Enter') && !state.inList) {
+      document.execCommand('insertLineBreak');
+      event.preventDefault();
+    }
+  }
+
+  function checkParentDomClassName(node, className) {
+    if (!node) return false;
+    for (
+      var parentNode = node.parentNode;
+      parentNode && parentNode.nodeType === Node.ELEMENT_NODE;
+      parentNode = parentNode.parentNode
+    ) {
+      if (parentNode.classList.contains(className)) return true;
+    }
+    return false;
+  }
+
+  var operations = {
+    load: function (operation) {
+      editor.setAttribute('placeholder', String(operation.hint || ''));
+      editor.style.minHeight = Number(operation.minHeight) + 'px';
+      editor.innerHTML = String(operation.html || '');
+      storedRange = undefined;
+      resetState();
+      return true;
+    },
+    getHtml: function () {
+      return editor.innerHTML;
+    },
+    execCommand: function (operation) {
+      ensureSelection();
+      var done = document.execCommand(String(operation.command), false, operation.value);
+      onSelectionChange();
+      return done;
+    },
+    insertHtml: function (operation) {
+      if (!selectionInEditor()) caretAtEnd();
+      return document.execCommand('insertHTML', false, String(operation.html));
+    },
+    measure: function () {
+      return {
+        scrollHeight: document.documentElement.scrollHeight,
+        zoom: window.visualViewport ? window.visualViewport.scale : 1,
+      };
+    },
+    editLink: function (operation) {
+      var selection = document.getSelection();
+      for (var node = selection && selection.anchorNode; node && node !== editor; node = node.parentNode) {
+        if (node.nodeName === 'A') {
+          node.setAttribute('href', String(operation.href));
+          node.textContent = String(operation.text);
+          return true;
+        }
+      }
+      return false;
+    },
+    selectNode: function () {
+      var selection = document.getSelection();
+      if (!selection || !selection.anchorNode) return false;
+      var range = document.createRange();
+      range.selectNode(selection.anchorNode);
+      selection.removeAllRanges();
+      selection.addRange(range);
+      return true;
+    },
+    storeSelectionRange: function () {
+      var selection = document.getSelection();
+      if (!selection || selection.rangeCount === 0) return '';
+      storedRange = selection.getRangeAt(0).cloneRange();
+      return storedRange.toString();
+    },
+    restoreSelectionRange: function () {
+      if (!storedRange) return false;
+      var selection = document.getSelection();
+      selection.removeAllRanges();
+      selection.addRange(storedRange);
+      return true;
+    },
+    checkParentDomClassName: function (operation) {
+      var node = null;
+      try {
+        node = editor.querySelector(String(operation.selector));
+      } catch (error) {
+        node = null;
+      }
+      return checkParentDomClassName(node, String(operation.className));
+    },
+  };
+
+  window.addEventListener('message', function (event) {
+    if (event.source !== parent) return;
+    var message = event.data;
+    if (!message || message.tag !== tag || message.kind !== 'request' || !message.operation) return;
+    var run = Object.prototype.hasOwnProperty.call(operations, message.operation.name)
+      ? operations[message.operation.name]
+      : null;
+    var value;
+    try {
+      value = run ? run(message.operation) : undefined;
+    } catch (error) {
+      value = undefined;
+    }
+    post({ kind: 'reply', id: message.id, value: value });
+  });
+
+  resetState();
+  document.addEventListener('selectionchange', onSelectionChange);
+  editor.addEventListener('input', onInput);
+  editor.addEventListener('keydown', onKeyDown);
+  editor.addEventListener('focus', function () {
+    report('InternalUpdate', ['onfocus']);
+  });
+  editor.addEventListener('blur', function () {
+    report('InternalUpdate', ['onblur']);
+  });
+  window.addEventListener('focus', function () {
+    post({ kind: 'window', event: 'focus' });
+  });
+  window.addEventListener('blur', function () {
+    post({ kind: 'window', event: 'blur' });
+  });
+  // Formatting commands write spans with inline styles, which the selection handler reads.
+  document.execCommand('styleWithCSS', false, true);
+  setInterval(function () {
+    var height = dom.offsetHeight;
+    if (height !== state.domHeight) {
+      state.domHeight = height;
+      report('InternalUpdate', ['change']);
+    }
+  }, 1000);
+  post({ kind: 'ready' });
+})();

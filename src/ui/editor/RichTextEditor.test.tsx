@@ -1,0 +1,287 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createMemorySystemUi, setSystemUi } from '@/platform/systemUi';
+import { parseEditorColor } from '@/ui/editor/editorColor';
+import { editorMessageTag, type EditorOperation, type EditorRequest } from '@/ui/editor/editorProtocol';
+import { RichTextEditor, type RichTextEditorProps } from '@/ui/editor/RichTextEditor';
+import {
+  escapeInsertedHtml,
+  parseEditorCommand,
+  RichTextEditorController,
+  type FontSizeValue,
+} from '@/ui/editor/RichTextEditorController';
+
+type Answers = {
+  [Name in EditorOperation['name']]?: (operation: Extract<EditorOperation, { name: Name }>) => unknown;
+};
+
+/** The editor page as the host sees it: requests in, replies and channel reports out. */
+function renderEditor(props: RichTextEditorProps = {}, answers: Answers = {}) {
+  let controller: RichTextEditorController | undefined;
+  const onCreated = vi.fn((created: RichTextEditorController) => (controller = created));
+  const view = render(<RichTextEditor minHeight={300} hint="请输入正文" onCreated={onCreated} {...props} />);
+  const frame = screen.getByTestId('rich-text-editor') as HTMLIFrameElement;
+  const requests: EditorOperation[] = [];
+  const page = frame.contentWindow!;
+  const fromPage = (message: object, source: Window | null = page) =>
+    window.dispatchEvent(
+      new MessageEvent('message', { data: { tag: editorMessageTag, ...message }, source }),
+    );
+  vi.spyOn(page, 'postMessage').mockImplementation((data: unknown) => {
+    const { id, operation } = data as EditorRequest;
+    requests.push(operation);
+    const answer = (answers as Record<string, ((operation: EditorOperation) => unknown) | undefined>)[
+      operation.name
+    ];
+    setTimeout(() => fromPage({ kind: 'reply', id, value: answer?.(operation) }), 0);
+  });
+  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+  const ready = async () => {
+    act(() => fromPage({ kind: 'ready' }));
+    await settle();
+  };
+  const report = async (channel: string, ...args: unknown[]) => {
+    act(() => fromPage({ kind: 'channel', channel, args }));
+    await settle();
+  };
+  return {
+    ...view,
+    frame,
+    requests,
+    onCreated,
+    fromPage,
+    ready,
+    report,
+    settle,
+    controller: () => controller!,
+  };
+}
+
+const measured = (scrollHeight: number) => ({ measure: () => ({ scrollHeight, zoom: 1 }) });
+
+beforeEach(() => {
+  const ui = createMemorySystemUi();
+  ui.screenInfo = { ...ui.screenInfo, height: 700 };
+  setSystemUi(ui);
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('RichTextEditor creation', () => {
+  it('answers empty before its frame exists', async () => {
+    const controller = new RichTextEditorController();
+    await expect(controller.getHtml()).resolves.toBe('');
+    await expect(controller.storeSelectionRange()).resolves.toBe('');
+    await expect(controller.insertHtml('<b>x</b>')).resolves.toBeUndefined();
+  });
+
+  it('hands out the controller once its page is ready, after loading the sanitized content', async () => {
+    const quoted =
+      '<p>Dear Li,</p><blockquote class="original_message">报价<img src="x" onerror="parent.pwned=1"><script>parent.pwned=2</script></blockquote>';
+    const editor = renderEditor({ initialHtml: quoted }, measured(400));
+    expect(editor.onCreated).not.toHaveBeenCalled();
+    await editor.ready();
+    expect(editor.onCreated).toHaveBeenCalledTimes(1);
+    const [load, measure] = editor.requests;
+    expect(load).toEqual({
+      name: 'load',
+      html: '<p>Dear Li,</p><blockquote class="original_message">报价<img src="x"></blockquote>',
+      hint: '请输入正文',
+      minHeight: 300,
+    });
+    expect(measure).toEqual({ name: 'measure' });
+  });
+
+  it('ignores pages that are not its own frame', async () => {
+    const editor = renderEditor();
+    act(() => editor.fromPage({ kind: 'ready' }, window));
+    await editor.settle();
+    expect(editor.onCreated).not.toHaveBeenCalled();
+  });
+});
+
+describe('RichTextEditor height', () => {
+  it.each<[string, number, string | null, string]>([
+    ['stays as high as the screen until measured', 280, null, '700px'],
+    ['grows to a reported height plus 15', 280, 'h250', '265px'],
+    ['ignores a height report that is no number', 280, 'hx', '700px'],
+    ['grows to a measured height above 300', 500, null, '515px'],
+    ['stops at ten screens', 30000, null, '7000px'],
+  ])('%s', async (_name, scrollHeight, update, height) => {
+    const editor = renderEditor({}, measured(scrollHeight));
+    await editor.ready();
+    if (update) await editor.report('InternalUpdate', update);
+    expect(editor.frame.style.height).toBe(height);
+  });
+
+  it('measures again when the page reports a change', async () => {
+    let scrollHeight = 280;
+    const editor = renderEditor({}, { measure: () => ({ scrollHeight, zoom: 1 }) });
+    await editor.ready();
+    scrollHeight = 900;
+    await editor.report('InternalUpdate', 'change');
+    expect(editor.frame.style.height).toBe('915px');
+  });
+
+  it('drops an answer that comes after the editor closed', async () => {
+    const editor = renderEditor({}, measured(280));
+    await editor.ready();
+    const pending = editor.controller().measureHeight();
+    editor.unmount();
+    await expect(pending).resolves.toBeUndefined();
+  });
+});
+
+describe('RichTextEditor channels', () => {
+  it('reports formats, links, focus and blur', async () => {
+    const onFocus = vi.fn();
+    const onBlur = vi.fn();
+    const editor = renderEditor({ onFocus, onBlur }, measured(280));
+    await editor.ready();
+    const controller = editor.controller();
+    const formats: unknown[] = [];
+    const links: unknown[] = [];
+    controller.onFormatSettings = (state) => formats.push(state);
+    controller.onLink = (link) => links.push(link);
+
+    await editor.report('FormatSettings', 5);
+    await editor.report('FormatSettings', 'bold');
+    await editor.report('LinkSettings', 'https://www.example.com', '官网');
+    await editor.report('LinkSettings');
+    await editor.report('InternalUpdate', 'onfocus');
+    await editor.report('InternalUpdate', 'onblur');
+
+    expect(formats).toEqual([{ bold: true, italic: false, underline: true, strikeThrough: false }]);
+    expect(links).toEqual([{ href: 'https://www.example.com', text: '官网' }, undefined]);
+    expect(onFocus).toHaveBeenCalledTimes(1);
+    expect(onBlur).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[unknown[], FontSizeValue | null]>([
+    [['x-small'], 'xSmall'],
+    [['small'], 'small'],
+    [['medium'], 'medium'],
+    [['large'], 'large'],
+    [['x-large'], 'xLarge'],
+    [['xx-large'], 'xxLarge'],
+    [['xxx-large'], 'xxxLarge'],
+    [['13px'], 'large'],
+    [[undefined], 'large'],
+    [[], null],
+  ])('reports the font size %j as %s', async (args, size) => {
+    const editor = renderEditor({}, measured(280));
+    await editor.ready();
+    const sizes: FontSizeValue[] = [];
+    editor.controller().onFontSize = (value) => sizes.push(value);
+    await editor.report('FontSizeSettings', ...args);
+    expect(sizes).toEqual(size ? [size] : []);
+  });
+
+  it('hands the text colour to every colour listener, only for two arguments', async () => {
+    const editor = renderEditor({}, measured(280));
+    await editor.ready();
+    const first: unknown[] = [];
+    const second: unknown[] = [];
+    editor.controller().addColorListener((state) => first.push(state));
+    const remove = editor.controller().addColorListener((state) => second.push(state));
+    await editor.report('ColorSettings', 'rgb(255, 0, 0)', undefined);
+    remove();
+    await editor.report('ColorSettings', 'rgba(0, 0, 255, 0.5)', 'rgb(255, 255, 255)');
+    await editor.report('ColorSettings', 'rgb(0, 255, 0)');
+    expect(first).toEqual([{ color: 0xffff0000 }, { color: 0x800000ff }]);
+    expect(second).toEqual([{ color: 0xffff0000 }]);
+  });
+});
+
+describe('RichTextEditor operations', () => {
+  it('inserts escaped HTML, then measures', async () => {
+    const editor = renderEditor({}, measured(280));
+    await editor.ready();
+    editor.requests.length = 0;
+    await act(() => editor.controller().insertHtml('<img src="https://img.example.com/a.png">\n<br>'));
+    expect(editor.requests).toEqual([
+      { name: 'insertHtml', html: '<p></p><img src="https://img.example.com/a.png"> <br>' },
+      { name: 'measure' },
+    ]);
+  });
+
+  it('reloads the current content unchanged, line feeds included', async () => {
+    const editor = renderEditor({}, { ...measured(280), getHtml: () => '<p>第一行\n第二行</p>' });
+    await editor.ready();
+    editor.requests.length = 0;
+    await expect(editor.controller().reloadWithCurrentContent()).resolves.toBe('<p>第一行\n第二行</p>');
+    expect(editor.requests[1]).toMatchObject({ name: 'load', html: '<p>第一行\n第二行</p>' });
+  });
+
+  it('wraps the HTML into a document of its own', async () => {
+    const editor = renderEditor({}, { ...measured(280), getHtml: () => '<p>你好</p>' });
+    await editor.ready();
+    const document = await editor.controller().buildRichTextDocument();
+    expect(document).toMatch(
+      /^<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width, initial-scale=1.0">/,
+    );
+    expect(document).toContain('<meta http-equiv="Content-Type" content="text/html; charset=utf-8">');
+    expect(document).toContain('border-left: 3px solid #ccc;');
+    expect(document.endsWith('<body><p>你好</p></body></html>')).toBe(true);
+  });
+
+  it('runs the format items of the selection menu and the custom ones', async () => {
+    const action = vi.fn();
+    const editor = renderEditor(
+      { showFormatMenuItems: true, customMenuItems: [{ title: '字体', action }] },
+      { ...measured(280), execCommand: () => true },
+    );
+    await editor.ready();
+    expect(screen.queryByRole('toolbar')).toBeNull();
+    act(() =>
+      editor.fromPage({ kind: 'selectionMenu', rect: { top: 120, left: 30, bottom: 140, width: 60 } }),
+    );
+    const buttons = screen.getAllByRole('button').map((button) => button.textContent);
+    expect(buttons).toEqual(['𝗕', '𝑰', 'U̲', '̶T̶', '字体']);
+    editor.requests.length = 0;
+    fireEvent.click(screen.getByRole('button', { name: '𝑰' }));
+    fireEvent.click(screen.getByRole('button', { name: '字体' }));
+    await editor.settle();
+    expect(editor.requests).toEqual([{ name: 'execCommand', command: 'italic' }]);
+    expect(action).toHaveBeenCalledWith(editor.controller());
+    act(() => editor.fromPage({ kind: 'selectionMenu', rect: null }));
+    expect(screen.queryByRole('toolbar')).toBeNull();
+  });
+});
+
+it.each([
+  ['', '<p></p>'],
+  ['<p>a</p>', '<p></p><p>a</p>'],
+  ['a\r\nb\n\nc\nd\re', '<p></p>a b c d e'],
+  [
+    '<a href="https://x.example.com/?q=&quot;1&quot;">"报价"</a>',
+    '<p></p><a href="https://x.example.com/?q=&quot;1&quot;">"报价"</a>',
+  ],
+])('escapeInsertedHtml(%j) is %j', (html, escaped) => {
+  expect(escapeInsertedHtml(html)).toBe(escaped);
+});
+
+it.each<[string, ReturnType<typeof parseEditorCommand>]>([
+  ['"bold"', { command: 'bold' }],
+  ['"foreColor", false, "#ff0000"', { command: 'foreColor', value: '#ff0000' }],
+  ['"fontSize", false, 5', { command: 'fontSize', value: '5' }],
+  ['strikeThrough', { command: 'strikeThrough' }],
+  ['"bold");alert(document.cookie', undefined],
+  ['alert(1)', undefined],
+])('parseEditorCommand(%j)', (argument, command) => {
+  expect(parseEditorCommand(argument)).toEqual(command);
+});
+
+it.each<[unknown, number | undefined]>([
+  ['rgb(255, 0, 0)', 0xffff0000],
+  ['rgb(18,52,86)', 0xff123456],
+  ['rgba(0, 0, 255, 0.5)', 0x800000ff],
+  ['rgba(1, 2, 3, 1)', 0xff010203],
+  ['rgba(1, 2, 3, 0)', 0x00010203],
+  ['rgba(1, 2, 3, 50%)', 0x80010203],
+  ['rgb(300, x, 1)', 0xff2c0001],
+  ['rgb(1, 2)', undefined],
+  ['rgb(1, 2, 3', undefined],
+  ['#ff0000', undefined],
+  [undefined, undefined],
+])('parseEditorColor(%j)', (text, color) => {
+  expect(parseEditorColor(text)).toBe(color);
+});

@@ -1,0 +1,187 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { systemUi } from '@/platform/systemUi';
+import { editorMessageTag, readEditorPageMessage, type SelectionMenuRect } from '@/ui/editor/editorProtocol';
+import {
+  type EditorBridge,
+  type EditorViewHooks,
+  RichTextEditorController,
+} from '@/ui/editor/RichTextEditorController';
+import styles from './richTextEditor.module.css';
+
+export type RichTextEditorMenuItem = {
+  title: string;
+  action: (controller: RichTextEditorController) => void;
+};
+
+export type RichTextEditorProps = {
+  initialHtml?: string | null;
+  /** Shown while the editor is empty. */
+  hint?: string;
+  minHeight?: number;
+  onCreated?: (controller: RichTextEditorController) => void;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  /** Bold, italic, underline and strike-through in the selection menu. */
+  showFormatMenuItems?: boolean;
+  customMenuItems?: readonly RichTextEditorMenuItem[];
+};
+
+/** The editor document: our own static page, run in a frame that cannot reach the app. */
+export const editorDocumentUrl = `${import.meta.env.BASE_URL}editor/editor.html`;
+
+// An answer that never comes (a frame gone mid-request) must not leave the caller waiting.
+const requestTimeoutMs = 5000;
+const menuHeight = 36;
+
+const formatMenuItems = [
+  { id: 2, title: '𝗕', command: '"bold"' },
+  { id: 4, title: '𝑰', command: '"italic"' },
+  { id: 6, title: 'U̲', command: '"underline"' },
+  { id: 8, title: '̶T̶', command: '"strikeThrough"' },
+] as const;
+
+/**
+ * The HTML editor of mails and notices. Its page reports formats, colours, links, font sizes, focus
+ * and height through the controller; the editor grows with its content.
+ */
+export function RichTextEditor(props: RichTextEditorProps) {
+  const { showFormatMenuItems = false, customMenuItems = [] } = props;
+  const frame = useRef<HTMLIFrameElement>(null);
+  const latest = useRef(props);
+  const controller = useMemo(() => new RichTextEditorController(), []);
+  const [contentHeight, setContentHeight] = useState<number>();
+  const [menuRect, setMenuRect] = useState<SelectionMenuRect | null>(null);
+
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  useEffect(() => {
+    let shown = true;
+    let nextId = 1;
+    const pending = new Map<number, (value: unknown) => void>();
+
+    const bridge: EditorBridge = {
+      request: (operation) =>
+        new Promise((resolve) => {
+          const target = frame.current?.contentWindow;
+          if (!shown || !target) {
+            resolve(undefined);
+            return;
+          }
+          const id = nextId++;
+          const timer = setTimeout(() => {
+            pending.delete(id);
+            resolve(undefined);
+          }, requestTimeoutMs);
+          pending.set(id, (value) => {
+            clearTimeout(timer);
+            resolve(value);
+          });
+          // The frame's origin is opaque, so no narrower target can be named; the frame is always our page.
+          target.postMessage({ tag: editorMessageTag, kind: 'request', id, operation }, '*');
+        }),
+    };
+    const view: EditorViewHooks = {
+      hint: () => latest.current.hint ?? '',
+      minHeight: () => latest.current.minHeight ?? 300,
+      isShown: () => shown,
+      setContentHeight: (height) => {
+        if (shown) setContentHeight(height);
+      },
+      onFocus: () => latest.current.onFocus?.(),
+      onBlur: () => latest.current.onBlur?.(),
+    };
+
+    const onMessage = (event: MessageEvent) => {
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      const message = readEditorPageMessage(event.data);
+      switch (message?.kind) {
+        case 'ready':
+          controller.attach(bridge, view);
+          // The content loads first, so that what the page does on creation comes after it.
+          void controller.setHtml(latest.current.initialHtml).then(() => controller.measureHeight());
+          latest.current.onCreated?.(controller);
+          break;
+        case 'reply':
+          pending.get(message.id)?.(message.value);
+          pending.delete(message.id);
+          break;
+        case 'channel':
+          controller.handleChannel(message.channel, message.args);
+          break;
+        case 'window':
+          controller.handleWindowEvent(message.event);
+          break;
+        case 'selectionMenu':
+          setMenuRect(message.rect);
+          break;
+      }
+    };
+    window.addEventListener('message', onMessage);
+    return () => {
+      shown = false;
+      window.removeEventListener('message', onMessage);
+      controller.detach();
+      for (const resolve of pending.values()) resolve(undefined);
+      pending.clear();
+    };
+  }, [controller]);
+
+  const screenHeight = systemUi().screen().height;
+  const height = contentHeight === undefined ? screenHeight : Math.min(contentHeight, screenHeight * 10);
+  const items = [
+    ...(showFormatMenuItems
+      ? formatMenuItems.map((item) => ({
+          key: `format-${item.id}`,
+          title: item.title,
+          run: () => void controller.runEditorCommand(item.command),
+        }))
+      : []),
+    ...customMenuItems.map((item, index) => ({
+      key: `custom-${100 + index}`,
+      title: item.title,
+      run: () => item.action(controller),
+    })),
+  ];
+  const menuTop = menuRect
+    ? menuRect.top >= menuHeight + 8
+      ? menuRect.top - menuHeight - 8
+      : menuRect.bottom + 8
+    : 0;
+
+  return (
+    <div className={styles.host}>
+      <iframe
+        ref={frame}
+        className={styles.frame}
+        title="editor"
+        src={editorDocumentUrl}
+        sandbox="allow-scripts"
+        style={{ height }}
+        data-testid="rich-text-editor"
+      />
+      {menuRect && items.length > 0 && (
+        <div
+          className={styles.menu}
+          role="toolbar"
+          style={{ top: menuTop, left: Math.max(8, menuRect.left) }}
+        >
+          {items.map((item) => (
+            <button
+              key={item.key}
+              type="button"
+              className={styles.menuItem}
+              // Keeps the focus, and so the selection, in the editor.
+              onPointerDown={(event) => event.preventDefault()}
+              onMouseDown={(event) => event.preventDefault()}
+              onClick={item.run}
+            >
+              {item.title}
+            </button>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}

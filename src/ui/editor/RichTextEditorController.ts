@@ -1,0 +1,276 @@
+import { sanitizeOutsideHtml } from '@/ui/html/sanitizeHtml';
+import { parseEditorColor } from '@/ui/editor/editorColor';
+import { editorLog } from '@/ui/editor/editorLog';
+import { type EditorChannel, type EditorOperation } from '@/ui/editor/editorProtocol';
+
+/** The four styles at the caret. */
+export type FormatState = { bold: boolean; italic: boolean; underline: boolean; strikeThrough: boolean };
+
+export const FontSizeValue = ['xSmall', 'small', 'medium', 'large', 'xLarge', 'xxLarge', 'xxxLarge'] as const;
+export type FontSizeValue = (typeof FontSizeValue)[number];
+
+/** The text colour at the caret, 32-bit ARGB; none when the page reported no colour it could parse. */
+export type ColorState = { color?: number };
+
+/** The link at the caret. */
+export type LinkState = { href: string; text: string };
+
+/** How the host reaches the editor page once its frame exists. */
+export type EditorBridge = {
+  request(operation: EditorOperation): Promise<unknown>;
+};
+
+/** What the controller needs of the editor view it serves. */
+export type EditorViewHooks = {
+  hint: () => string;
+  minHeight: () => number;
+  /** False once the editor is gone: late answers then change nothing. */
+  isShown: () => boolean;
+  setContentHeight: (height: number) => void;
+  onFocus: () => void;
+  onBlur: () => void;
+};
+
+const fontSizes: Record<string, FontSizeValue> = {
+  'x-small': 'xSmall',
+  small: 'small',
+  medium: 'medium',
+  large: 'large',
+  'x-large': 'xLarge',
+  'xx-large': 'xxLarge',
+  'xxx-large': 'xxxLarge',
+};
+
+/** The page's font-size keyword as a size; a pixel size or anything else counts as large. */
+export function fontSizeValueOf(cssSize: unknown): FontSizeValue {
+  return (typeof cssSize === 'string' ? fontSizes[cssSize] : undefined) ?? 'large';
+}
+
+/**
+ * Inserted HTML as the page command receives it: an empty text becomes "<p></p>"; otherwise line
+ * breaks become blanks and "<p></p>" goes in front.
+ */
+export function escapeInsertedHtml(html: string): string {
+  if (html === '') return '<p></p>';
+  return `<p></p>${html.replace(/\r\n|\n\n|\n|\r/g, ' ')}`;
+}
+
+// The standalone document's styles: the quote rule of the editor and its text size.
+const documentStyles =
+  'blockquote {\nfont: normal helvetica, sans-serif;\nmargin-top: 10px;\nmargin-bottom: 10px;\nmargin-left: 20px;\n' +
+  'padding-left: 15px;\nborder-left: 3px solid #ccc;\n}\n#editor {\nfont-size: 14px;\n}';
+
+/** The editor's HTML as a document of its own, the body of a mail or notice. */
+export function wrapRichTextDocument(html: string): string {
+  return (
+    '<!DOCTYPE html><html><head>' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1.0">' +
+    '<meta http-equiv="Content-Type" content="text/html; charset=utf-8">' +
+    `<style>${documentStyles}</style></head><body>${html}</body></html>`
+  );
+}
+
+/**
+ * A command as the script literal list the pages pass ("\"bold\"", "\"foreColor\", false, \"#ff0000\""),
+ * read as data; a bare name is taken as it is.
+ */
+export function parseEditorCommand(argument: string): { command: string; value?: string } | undefined {
+  let list: unknown;
+  try {
+    list = JSON.parse(`[${argument}]`);
+  } catch {
+    const name = argument.trim();
+    return /^[A-Za-z]+$/.test(name) ? { command: name } : undefined;
+  }
+  if (!Array.isArray(list) || typeof list[0] !== 'string') return undefined;
+  const value = list[2];
+  return value === undefined || value === null
+    ? { command: list[0] }
+    : { command: list[0], value: String(value) };
+}
+
+/**
+ * Connects a using page with the editor: callbacks for what the page reports at the caret, and the
+ * editing operations. Until the editor's frame exists every operation answers empty.
+ */
+export class RichTextEditorController {
+  onFormatSettings?: (state: FormatState) => void;
+  onFontSize?: (size: FontSizeValue) => void;
+  onLink?: (link: LinkState | undefined) => void;
+  readonly colorListeners = new Set<(state: ColorState) => void>();
+
+  private bridge?: EditorBridge;
+  private view?: EditorViewHooks;
+
+  /** Adds a colour listener; answers its removal. */
+  addColorListener(listener: (state: ColorState) => void): () => void {
+    this.colorListeners.add(listener);
+    return () => this.colorListeners.delete(listener);
+  }
+
+  get isAttached(): boolean {
+    return this.bridge !== undefined;
+  }
+
+  attach(bridge: EditorBridge, view: EditorViewHooks): void {
+    this.bridge = bridge;
+    this.view = view;
+  }
+
+  detach(): void {
+    this.bridge = undefined;
+    this.view = undefined;
+  }
+
+  private async request(operation: EditorOperation): Promise<unknown> {
+    return this.bridge ? this.bridge.request(operation) : undefined;
+  }
+
+  async getHtml(): Promise<string> {
+    const html = await this.request({ name: 'getHtml' });
+    return typeof html === 'string' ? html : '';
+  }
+
+  /** Loads new content, sanitized, into a fresh editor state. */
+  async setHtml(html?: string | null): Promise<void> {
+    const view = this.view;
+    if (!view) return;
+    await this.request({
+      name: 'load',
+      html: sanitizeOutsideHtml(html ?? ''),
+      hint: view.hint(),
+      minHeight: view.minHeight(),
+    });
+  }
+
+  /** Loads the current content again, unchanged, and answers it. */
+  async reloadWithCurrentContent(): Promise<string> {
+    const html = await this.getHtml();
+    await this.setHtml(html);
+    return html;
+  }
+
+  async buildRichTextDocument(): Promise<string> {
+    return wrapRichTextDocument(await this.getHtml());
+  }
+
+  /** Runs an editing command given as the pages write it ("\"bold\""). */
+  async runEditorCommand(argument: string): Promise<void> {
+    const command = parseEditorCommand(argument);
+    if (command) await this.execCommand(command.command, command.value);
+  }
+
+  async execCommand(command: string, value?: string): Promise<boolean> {
+    return (await this.request({ name: 'execCommand', command, value })) === true;
+  }
+
+  /** Inserts HTML at the caret (at the end when nothing is selected), then measures the height. */
+  async insertHtml(html: string): Promise<void> {
+    if (!this.bridge) return;
+    await this.request({ name: 'insertHtml', html: escapeInsertedHtml(html) });
+    await this.measureHeight();
+  }
+
+  /** Measures the document; a height above 300 with its margin becomes the editor's height. */
+  async measureHeight(): Promise<void> {
+    const answer = (await this.request({ name: 'measure' })) as
+      { scrollHeight?: unknown; zoom?: unknown } | undefined;
+    const height = answer?.scrollHeight;
+    const view = this.view;
+    if (typeof height !== 'number' || typeof answer?.zoom !== 'number' || !view?.isShown()) return;
+    if (height + 15 > 300) {
+      editorLog(`高度：${height + 15}`);
+      view.setContentHeight(height + 15);
+    }
+  }
+
+  async editLink(href: string, text: string): Promise<void> {
+    await this.request({ name: 'editLink', href, text });
+  }
+
+  async selectNode(): Promise<void> {
+    await this.request({ name: 'selectNode' });
+  }
+
+  /** Keeps the selection and answers its text. */
+  async storeSelectionRange(): Promise<string> {
+    const text = await this.request({ name: 'storeSelectionRange' });
+    return typeof text === 'string' ? text : '';
+  }
+
+  async restoreSelectionRange(): Promise<void> {
+    await this.request({ name: 'restoreSelectionRange' });
+  }
+
+  /** Whether an ancestor of the first element matching the selector (inside the editor) has the class. */
+  async checkParentDomClassName(selector: string, className: string): Promise<boolean> {
+    return (await this.request({ name: 'checkParentDomClassName', selector, className })) === true;
+  }
+
+  /** A report of the page on one of its channels. */
+  handleChannel(channel: EditorChannel, args: readonly unknown[]): void {
+    switch (channel) {
+      case 'FormatSettings': {
+        const bits = args[0];
+        if (typeof bits !== 'number' || !Number.isInteger(bits)) return;
+        this.onFormatSettings?.({
+          bold: (bits & 1) !== 0,
+          italic: (bits & 2) !== 0,
+          underline: (bits & 4) !== 0,
+          strikeThrough: (bits & 8) !== 0,
+        });
+        return;
+      }
+      case 'ColorSettings': {
+        if (this.colorListeners.size === 0 || args.length !== 2) return;
+        const state: ColorState = { color: parseEditorColor(args[0]) };
+        // The background colour is read for its log line only; the listeners take the text colour.
+        parseEditorColor(args[1]);
+        for (const listener of [...this.colorListeners]) listener(state);
+        return;
+      }
+      case 'LinkSettings':
+        this.onLink?.(
+          args.length === 2 ? { href: String(args[0] ?? ''), text: String(args[1] ?? '') } : undefined,
+        );
+        return;
+      case 'FontSizeSettings':
+        if (args.length > 0) this.onFontSize?.(fontSizeValueOf(args[0]));
+        return;
+      case 'InternalUpdate':
+        this.handleInternalUpdate(args[0]);
+        return;
+      case 'AlignSettings':
+      case 'FontFamilySettings':
+        return;
+    }
+  }
+
+  private handleInternalUpdate(update: unknown): void {
+    const view = this.view;
+    if (typeof update !== 'string' || !view) return;
+    if (update.startsWith('h')) {
+      // Text after the "h" that is no number is ignored.
+      if (/^h\d+(\.\d+)?$/.test(update) && view.isShown())
+        view.setContentHeight(Number(update.slice(1)) + 15);
+    } else if (update === 'onfocus') {
+      editorLog('onFocus');
+      view.onFocus();
+    } else if (update === 'onblur') {
+      editorLog('onBlur');
+      view.onBlur();
+    } else if (update === 'change') {
+      void this.measureHeight();
+    }
+  }
+
+  /** The editor frame's window gained or lost the focus. */
+  handleWindowEvent(event: 'focus' | 'blur'): void {
+    if (event === 'focus') {
+      editorLog('onWindowFocus');
+      this.view?.onFocus();
+    } else {
+      editorLog('onWindowBlur');
+    }
+  }
+}

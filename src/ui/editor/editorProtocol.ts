@@ -1,0 +1,83 @@
+// The messages between the editor host and the editor document (public/editor/): commands and HTML
+// travel as data, never as script.
+
+export const editorMessageTag = 'velmo-editor';
+
+/** The page's report channels. */
+export const EditorChannel = [
+  'FormatSettings',
+  'AlignSettings',
+  'ColorSettings',
+  'LinkSettings',
+  'FontSizeSettings',
+  'FontFamilySettings',
+  'InternalUpdate',
+] as const;
+export type EditorChannel = (typeof EditorChannel)[number];
+
+export type SelectionMenuRect = { top: number; left: number; bottom: number; width: number };
+
+/** From the page to the host. */
+export type EditorPageMessage =
+  | { kind: 'ready' }
+  | { kind: 'channel'; channel: EditorChannel; args: unknown[] }
+  | { kind: 'reply'; id: number; value: unknown }
+  | { kind: 'window'; event: 'focus' | 'blur' }
+  | { kind: 'selectionMenu'; rect: SelectionMenuRect | null };
+
+/** What the host asks of the page; each request gets one reply. */
+export type EditorOperation =
+  | { name: 'load'; html: string; hint: string; minHeight: number }
+  | { name: 'getHtml' }
+  | { name: 'execCommand'; command: string; value?: string }
+  | { name: 'insertHtml'; html: string }
+  | { name: 'measure' }
+  | { name: 'editLink'; href: string; text: string }
+  | { name: 'selectNode' }
+  | { name: 'storeSelectionRange' }
+  | { name: 'restoreSelectionRange' }
+  | { name: 'checkParentDomClassName'; selector: string; className: string };
+
+export type EditorRequest = {
+  tag: typeof editorMessageTag;
+  kind: 'request';
+  id: number;
+  operation: EditorOperation;
+};
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+function readRect(value: unknown): SelectionMenuRect | null {
+  if (!isRecord(value)) return null;
+  const { top, left, bottom, width } = value;
+  return [top, left, bottom, width].every((item) => typeof item === 'number' && Number.isFinite(item))
+    ? { top: top as number, left: left as number, bottom: bottom as number, width: width as number }
+    : null;
+}
+
+/** Reads a message of the editor page; anything else gives nothing. */
+export function readEditorPageMessage(data: unknown): EditorPageMessage | undefined {
+  if (!isRecord(data) || data.tag !== editorMessageTag) return undefined;
+  switch (data.kind) {
+    case 'ready':
+      return { kind: 'ready' };
+    case 'channel':
+      return (EditorChannel as readonly unknown[]).includes(data.channel) && Array.isArray(data.args)
+        ? { kind: 'channel', channel: data.channel as EditorChannel, args: data.args as unknown[] }
+        : undefined;
+    case 'reply':
+      return Number.isInteger(data.id)
+        ? { kind: 'reply', id: data.id as number, value: data.value }
+        : undefined;
+    case 'window':
+      return data.event === 'focus' || data.event === 'blur'
+        ? { kind: 'window', event: data.event }
+        : undefined;
+    case 'selectionMenu':
+      return { kind: 'selectionMenu', rect: readRect(data.rect) };
+    default:
+      return undefined;
+  }
+}
