@@ -135,3 +135,8 @@ export function loginAnswer(account: SampleAccount, token: string | null): Recor
     userInfo: account.userInfo,
   };
 }
+
+/** Adds an account (the administrator of a newly registered company); it can log in at once. */
+export function addAccount(account: SampleAccount): void {
+  (sampleAccounts as SampleAccount[]).push(account);
+}

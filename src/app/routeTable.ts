@@ -50,25 +50,25 @@ export const appRouteTable = {
     load: () => import('@/pages/home').then((module) => module.HomePage),
   },
   '/reqistration/next': {
-    load: pageNotFound,
+    load: () => import('@/pages/register').then((module) => module.RegistrationCompanyPage),
   },
   '/registration/initialize': {
-    load: pageNotFound,
+    load: () => import('@/pages/register').then((module) => module.RegistrationInitPage),
   },
   '/unbind': {
-    load: pageNotFound,
+    load: () => import('@/pages/register').then((module) => module.VerifyContactPage),
   },
   '/bind': {
-    load: pageNotFound,
+    load: () => import('@/pages/register').then((module) => module.BindContactPage),
   },
   '/change/password': {
-    load: pageNotFound,
+    load: () => import('@/pages/register').then((module) => module.ChangePasswordPage),
   },
   '/help': {
     load: pageNotFound,
   },
   '/version_info': {
-    load: pageNotFound,
+    load: () => import('@/app/upgrade/VersionInfoPage').then((module) => module.VersionInfoPage),
   },
   '/profile/feedback': {
     load: pageNotFound,

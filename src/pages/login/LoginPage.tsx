@@ -1,10 +1,10 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { switchAppLanguage } from '@/app/appLocale';
 import { EnvironmentTapArea } from '@/app/environment/EnvironmentTapArea';
-import { ErrorPage } from '@/app/ErrorPage';
 import { useAuthStateHolder } from '@/app/gate/appHolders';
 import { currentLocale, defaultLocale, localeLanguage } from '@/app/i18n/locale';
 import { translateKey } from '@/app/i18n/translateKey';
+import type { Navigator } from '@/app/navigator';
 import { useNavigator } from '@/app/pageContext';
 import { type UserSession, userSession } from '@/store/userSession';
 import { assetUrl } from '@/ui/assets';
@@ -30,6 +30,12 @@ function openLoginNameCaptcha(captchaBase: string, loginName: string): void {
 /** The language of the texts shown: Chinese for "zh", English for anything else. */
 function isChineseShown(): boolean {
   return localeLanguage(currentLocale() ?? defaultLocale) === 'zh';
+}
+
+function openRegistration(navigator: Navigator | null): Promise<unknown> {
+  return import('@/pages/register').then(({ RegistrationAccountPage }) =>
+    navigator?.push(<RegistrationAccountPage />),
+  );
 }
 
 /** The screen while nobody is signed in: language choice, account and password, consent, links. */
@@ -127,8 +133,8 @@ export function LoginPage({ session = userSession }: LoginPageProps) {
             text={translateKey('common.sign_in')}
             backgroundColor="#F0F3F7"
             textColor="#646566"
-            // The registration pages come with their own module.
-            onTap={() => void navigator?.push(<ErrorPage />)}
+            // The registration pages are a chunk of their own.
+            onTap={() => void openRegistration(navigator)}
           />
         </div>
         <AgreementConsentRow checked={agreed} onChange={setAgreed} />

@@ -1,7 +1,7 @@
 import { Tabs } from 'antd-mobile';
 import { useState } from 'react';
-import { ErrorPage } from '@/app/ErrorPage';
 import { translateKey } from '@/app/i18n/translateKey';
+import type { Navigator } from '@/app/navigator';
 import { useNavigator } from '@/app/pageContext';
 import { newRequestId } from '@/models/requestId';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
@@ -35,6 +35,12 @@ const emptyForm: ResetForm = {
   password: '',
   passwordAgain: '',
 };
+
+function openRegistration(navigator: Navigator | null): Promise<unknown> {
+  return import('@/pages/register').then(({ RegistrationAccountPage }) =>
+    navigator?.push(<RegistrationAccountPage />),
+  );
+}
 
 /** Sets a new password after a code proves the user owns the account's mobile number or address. */
 export function PasswordResetPage() {
@@ -208,8 +214,8 @@ export function PasswordResetPage() {
             <button
               type="button"
               className={styles.link}
-              // The registration pages come with their own module.
-              onClick={() => void navigator?.push(<ErrorPage />)}
+              // The registration pages are a chunk of their own.
+              onClick={() => void openRegistration(navigator)}
             >
               {translateKey('common.register_account')}
             </button>

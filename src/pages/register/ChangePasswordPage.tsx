@@ -1,0 +1,68 @@
+import { useState } from 'react';
+import { translateKey } from '@/app/i18n/translateKey';
+import { useNavigator } from '@/app/pageContext';
+import { encodeBase64Utf8, PasswordInput } from '@/pages/login';
+import { userSession } from '@/store/userSession';
+import { AppTitleBar } from '@/ui/elements/AppTitleBar';
+import { PrimaryButton } from '@/ui/elements/PrimaryButton';
+import { showIconToast, showToast } from '@/ui/feedback/toast';
+import { updatePassword } from '@/pages/register/api';
+import { checkPasswordChange } from '@/pages/register/logic/passwordChecks';
+import { runHandler } from '@/pages/register/logic/runHandler';
+import styles from '@/pages/register/register.module.css';
+
+/** A new password for the signed-in account; the session stays as it is. */
+export function ChangePasswordPage() {
+  const navigator = useNavigator();
+  const [current, setCurrent] = useState('');
+  const [next, setNext] = useState('');
+  const [nextAgain, setNextAgain] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  const changePassword = async () => {
+    const failed = checkPasswordChange({ current, next, nextAgain });
+    if (failed) {
+      void showToast(translateKey(failed));
+      return;
+    }
+    await updatePassword(encodeBase64Utf8(nextAgain), encodeBase64Utf8(current), userSession.userId);
+    void showIconToast(translateKey('dialog.change_success'));
+    navigator?.pop();
+  };
+
+  return (
+    <div className={styles.page}>
+      <AppTitleBar title={translateKey('common.change_password')} />
+      <div className={styles.accountForm}>
+        <PasswordInput
+          value={current}
+          onChange={setCurrent}
+          hint={translateKey('common.please_enter_password')}
+        />
+        <PasswordInput
+          value={next}
+          onChange={setNext}
+          hint={translateKey('common.please_enter_new_password')}
+          autoComplete="new-password"
+        />
+        <PasswordInput
+          value={nextAgain}
+          onChange={setNextAgain}
+          hint={translateKey('common.please_enter_new_password_again')}
+          autoComplete="new-password"
+        />
+        <div className={styles.accountButton}>
+          <PrimaryButton
+            text={translateKey('common.complete')}
+            width={120}
+            disabled={busy}
+            onTap={() => {
+              setBusy(true);
+              void runHandler(changePassword).finally(() => setBusy(false));
+            }}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,190 @@
+import { useState } from 'react';
+import { translateKey } from '@/app/i18n/translateKey';
+import { useNavigator, usePageArgs } from '@/app/pageContext';
+import {
+  AgreementConsentRow,
+  checkMobileNumber,
+  CodeCountdownButton,
+  FeedbackContactPage,
+  showCaptchaDialog,
+  useCodeCountdown,
+} from '@/pages/login';
+import { PrimaryButton } from '@/ui/elements/PrimaryButton';
+import { showIconToast, showNoticeToast } from '@/ui/feedback/toast';
+import { checkCode, checkContactFree, registerCompany, sendCode } from '@/pages/register/api';
+import { FormLine } from '@/pages/register/components/FormLine';
+import { pickLearnWay } from '@/pages/register/LearnWaySheet';
+import {
+  areaText,
+  checkEmailAndMobile,
+  checkRegistrationCompany,
+  learnWayKeys,
+  understandWayOf,
+  type ChosenArea,
+  type RegistrationMap,
+} from '@/pages/register/logic/registrationChecks';
+import { runHandler } from '@/pages/register/logic/runHandler';
+import { initialArea, pickArea } from '@/pages/register/pickArea';
+import { RegistrationBanner } from '@/pages/register/RegistrationAccountPage';
+import styles from '@/pages/register/register.module.css';
+
+// This step's request id: the service takes its codes without one.
+const random = '';
+
+/** The second sign-up step: where the company is, how to reach it, and the agreements. */
+export function RegistrationCompanyPage() {
+  const navigator = useNavigator();
+  const registration = usePageArgs<RegistrationMap>() ?? {};
+  const [area, setArea] = useState<ChosenArea | null>(null);
+  const [address, setAddress] = useState('');
+  const [email, setEmail] = useState('');
+  const [mobile, setMobile] = useState('');
+  const [code, setCode] = useState('');
+  const [learnWay, setLearnWay] = useState('');
+  const [agreed, setAgreed] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const countdown = useCodeCountdown();
+  const learnWays = learnWayKeys.map((key) => translateKey(key));
+  const shownArea = area ? areaText(area) : '';
+
+  const sendRegistrationCode = async () => {
+    const failed = checkEmailAndMobile(email, mobile, checkMobileNumber);
+    if (failed) {
+      void showNoticeToast(translateKey(failed));
+      return;
+    }
+    await checkContactFree(email, 2);
+    await checkContactFree(mobile, 1);
+    countdown.start();
+    const demand = await sendCode({
+      receivedNumber: mobile,
+      source: 'regist',
+      type: 1,
+      received: String(registration.userName ?? ''),
+      random,
+    });
+    if (demand) await showCaptchaDialog(mobile, demand.captchaBase);
+    else void showIconToast(translateKey('dialog.verification_code_sent'));
+  };
+
+  const submitRegistration = async () => {
+    const failed = checkRegistrationCompany(
+      { areaText: shownArea, email, mobile, code, learnWay, agreed },
+      checkMobileNumber,
+    );
+    if (failed) {
+      void showNoticeToast(translateKey(failed));
+      return;
+    }
+    const demand = await checkCode(code, mobile, random);
+    if (demand) {
+      await showCaptchaDialog(mobile, demand.captchaBase);
+      return;
+    }
+    registration.province = area?.province ?? '';
+    registration.city = area?.city ?? '';
+    registration.area = area?.district ?? '';
+    registration.address = address;
+    registration.understandWay = understandWayOf(learnWay, learnWays);
+    registration.mobile = mobile;
+    registration.captcha = code;
+    registration.email = email;
+    registration.checkType = 1;
+    registration.random = random;
+    const companyId = await registerCompany(registration);
+    if (companyId === undefined) return;
+    void showIconToast(translateKey('dialog.registered_successfully'));
+    void navigator?.pushNamed('/registration/initialize', { companyId });
+  };
+
+  const complete = () => {
+    setBusy(true);
+    void runHandler(submitRegistration).finally(() => setBusy(false));
+  };
+
+  const chooseArea = async () => {
+    const chosen = await pickArea(area ? [area.province, area.city, area.district ?? ''] : initialArea);
+    if (chosen) setArea(chosen);
+  };
+
+  const chooseLearnWay = async () => {
+    const chosen = await pickLearnWay(learnWays, learnWay);
+    if (chosen !== undefined) setLearnWay(chosen);
+  };
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.heading}>
+        <h1 className={styles.title}>{translateKey('common.sign_in')}</h1>
+        <span className={styles.step}>2/2</span>
+        <button type="button" className={styles.returnButton} onClick={() => navigator?.pop()}>
+          {translateKey('common.return')}
+        </button>
+      </div>
+      <RegistrationBanner />
+      <div className={styles.form}>
+        <FormLine
+          icon="assets/images/profile/registration_address.svg"
+          hint={translateKey('common.select_area')}
+          value={shownArea}
+          onTap={() => void chooseArea()}
+        />
+        <FormLine hint={translateKey('common.detail_address')} value={address} onChange={setAddress} />
+        <FormLine
+          icon="assets/images/profile/registration_email.svg"
+          hint={translateKey('common.email_address')}
+          value={email}
+          onChange={setEmail}
+          inputMode="email"
+        />
+        <FormLine
+          icon="assets/images/profile/registration_moblie.svg"
+          hint={translateKey('common.phone_number')}
+          value={mobile}
+          onChange={setMobile}
+          inputMode="tel"
+        />
+        <FormLine
+          icon="assets/images/profile/registration_verify.svg"
+          hint={translateKey('common.verification_6-digit_code')}
+          value={code}
+          onChange={setCode}
+          inputMode="numeric"
+          trailing={
+            <CodeCountdownButton countdown={countdown} onTap={() => void runHandler(sendRegistrationCode)} />
+          }
+        />
+        <FormLine
+          icon="assets/images/profile/registration_know.svg"
+          hint={translateKey('common.understanding_approach')}
+          value={learnWay}
+          onTap={() => void chooseLearnWay()}
+          dropDown
+        />
+        <div className={styles.buttons}>
+          <PrimaryButton
+            text={translateKey('common.complete_registration')}
+            disabled={busy}
+            onTap={complete}
+          />
+          <PrimaryButton
+            text={translateKey('common.existing_account')}
+            backgroundColor="#F0F3F7"
+            textColor="#646566"
+            onTap={() => navigator?.popUntil(() => false)}
+          />
+        </div>
+        <AgreementConsentRow checked={agreed} onChange={setAgreed} />
+      </div>
+      <div className={styles.footer}>
+        <button
+          type="button"
+          className={styles.link}
+          onClick={() => void navigator?.push(<FeedbackContactPage />)}
+        >
+          {translateKey('common.feedback_linkage')}
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,51 @@
+import { useEffect } from 'react';
+import { translateKey } from '@/app/i18n/translateKey';
+import { useNavigator, usePageArgs } from '@/app/pageContext';
+import { showIconToast } from '@/ui/feedback/toast';
+import { fetchInitStatus, finishRegistrationInit } from '@/pages/register/api';
+import { runHandler } from '@/pages/register/logic/runHandler';
+import styles from '@/pages/register/register.module.css';
+
+export const initPollPeriodMs = 3000;
+const readyFlag = 1;
+
+/** Waits while the service prepares the new company, then returns to the login page. */
+export function RegistrationInitPage() {
+  const navigator = useNavigator();
+  const companyId = usePageArgs<{ companyId: number }>()?.companyId;
+
+  useEffect(() => {
+    if (companyId === undefined) return undefined;
+    // Checks may overlap; only the first ready answer while polling finishes, and none after leaving.
+    let polling = true;
+    const finishInitialization = async () => {
+      await finishRegistrationInit();
+      void showIconToast(translateKey('dialog.initialization_successful'));
+      navigator?.popUntil(() => false);
+    };
+    const pollInitStatus = async () => {
+      const flag = await fetchInitStatus(companyId);
+      if (!polling || flag !== readyFlag) return;
+      polling = false;
+      clearInterval(timer);
+      await finishInitialization();
+    };
+    const timer = setInterval(() => void runHandler(pollInitStatus), initPollPeriodMs);
+    return () => {
+      polling = false;
+      clearInterval(timer);
+    };
+  }, [companyId, navigator]);
+
+  return (
+    <div className={styles.initPage}>
+      <img
+        className={styles.waitImage}
+        src={`${import.meta.env.BASE_URL}assets/images/profile/wait.svg`}
+        alt=""
+      />
+      <div className={styles.initTitle}>{translateKey('dialog.during_initialization')}</div>
+      <div className={styles.initDesc}>{translateKey('dialog.initialization_desc')}</div>
+    </div>
+  );
+}

@@ -1,0 +1,75 @@
+import { readOptionalInt, readText, stringifyJson } from '@/models/json';
+import { codeHandledByCaller, getRequest, isEnvelopeWithCode, postRequest, type RequestResult } from '@/net';
+import type { RegistrationMap } from '@/pages/register/logic/registrationChecks';
+
+/** The service wants a picture check first; `captchaBase` is the address of its captcha service. */
+export type PictureCheckDemand = { captchaBase: string };
+
+function pictureCheckOf(result: RequestResult): PictureCheckDemand | null {
+  if (!isEnvelopeWithCode(result, codeHandledByCaller)) return null;
+  return { captchaBase: readText(result.data, 'data') };
+}
+
+/** "type" of the verification requests: 1 a mobile number, 2 an e-mail address. */
+export type ContactType = 1 | 2;
+/** Which flow asks for a code. */
+export type CodeSource = 'regist' | 'bind' | 'unbind';
+
+/** "common/checkAccountMobileOrEmail" with type 0: fails when the login name is taken. */
+export async function checkLoginNameFree(loginName: string): Promise<void> {
+  await postRequest('common/checkAccountMobileOrEmail', { data: { loginName, type: 0 } });
+}
+
+/** "common/checkExist": fails when another account uses the number or address. */
+export async function checkContactFree(checkValue: string, type: ContactType): Promise<void> {
+  await postRequest('common/checkExist', { data: { checkValue, excludeSelf: 0, type } });
+}
+
+export type CodeRequest = {
+  receivedNumber: string;
+  source: CodeSource;
+  type: ContactType;
+  received: string;
+  random: string;
+};
+
+/** "common/sendCaptcha"; the picture check the service asks for first, or nothing. */
+export async function sendCode(request: CodeRequest): Promise<PictureCheckDemand | null> {
+  return pictureCheckOf(await postRequest('common/sendCaptcha', { data: { ...request } }));
+}
+
+/** "common/checkCaptcha"; the picture check the service asks for first, or nothing. */
+export async function checkCode(
+  captcha: string,
+  number: string,
+  random: string,
+): Promise<PictureCheckDemand | null> {
+  return pictureCheckOf(await postRequest('common/checkCaptcha', { data: { captcha, number, random } }));
+}
+
+/** "register/app": the new company's id, or nothing when the answer has none. */
+export async function registerCompany(registration: RegistrationMap): Promise<number | undefined> {
+  const data = await postRequest('register/app', { data: registration });
+  return data === undefined ? undefined : readOptionalInt(data, 'companyId');
+}
+
+/** "register/checkInitStatus/" + id: the answer's "flag" (1 means ready), or nothing. */
+export async function fetchInitStatus(companyId: number): Promise<number | undefined> {
+  const data = await getRequest(`register/checkInitStatus/${companyId}`);
+  console.debug(stringifyJson(data ?? null));
+  return data === undefined ? undefined : readOptionalInt(data, 'flag');
+}
+
+export async function finishRegistrationInit(): Promise<void> {
+  await postRequest('register/afterInit', { data: {} });
+}
+
+/** "common/updateOperatorInfo" with the new mobile number or address. */
+export async function updateOperatorContact(change: { mobile: string } | { email: string }): Promise<void> {
+  await postRequest('common/updateOperatorInfo', { data: change });
+}
+
+/** "common/updatePassword"; both passwords already encoded. */
+export async function updatePassword(newPwd: string, olPwd: string, userId: number): Promise<void> {
+  await postRequest('common/updatePassword', { data: { newPwd, olPwd, userId } });
+}

@@ -1,0 +1,7 @@
+export { BindContactPage } from '@/pages/register/BindContactPage';
+export { ChangePasswordPage } from '@/pages/register/ChangePasswordPage';
+export { RegistrationAccountPage } from '@/pages/register/RegistrationAccountPage';
+export { RegistrationCompanyPage } from '@/pages/register/RegistrationCompanyPage';
+export { RegistrationInitPage } from '@/pages/register/RegistrationInitPage';
+export { VerifyContactPage } from '@/pages/register/VerifyContactPage';
+export { isEmailTextValid } from '@/pages/register/logic/registrationChecks';

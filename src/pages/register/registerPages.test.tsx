@@ -1,0 +1,351 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import type { ReactElement } from 'react';
+import { findAccount } from '@service/data/accounts';
+import { demandPictureCheck } from '@service/data/pictureCaptcha';
+import { openSession } from '@service/sessions';
+import type { Navigator } from '@/app/navigator';
+import { PageContext } from '@/app/pageContext';
+import { preferences } from '@/platform/preferences';
+import { userSession, userSessionKey } from '@/store/userSession';
+import { server } from '@/test/server';
+import { resetOverlay } from '@/ui/feedback/overlayStore';
+import '@/ui/uiTestSupport';
+import { BindContactPage } from '@/pages/register/BindContactPage';
+import { ChangePasswordPage } from '@/pages/register/ChangePasswordPage';
+import { RegistrationAccountPage } from '@/pages/register/RegistrationAccountPage';
+import { RegistrationCompanyPage } from '@/pages/register/RegistrationCompanyPage';
+import { RegistrationInitPage } from '@/pages/register/RegistrationInitPage';
+import { VerifyContactPage } from '@/pages/register/VerifyContactPage';
+
+vi.mock('@/pages/register/pickArea', () => ({
+  initialArea: ['浙江省', '杭州市', '拱墅区'],
+  pickArea: () => Promise.resolve({ province: '浙江省', city: '杭州市' }),
+}));
+
+type Seen = { path: string; body: unknown };
+
+/** What reached the stand-in service, by path after the base. */
+function watchRequests(): Seen[] {
+  const seen: Seen[] = [];
+  server.events.on('request:start', ({ request }) => {
+    const path = new URL(request.url).pathname.replace(/^\/rapi\/appv2\//, '');
+    const entry: Seen = { path, body: undefined };
+    seen.push(entry);
+    if (request.method !== 'GET')
+      void request
+        .clone()
+        .json()
+        .then((body: unknown) => (entry.body = body))
+        .catch(() => undefined);
+  });
+  return seen;
+}
+
+function fakeNavigator(): Navigator & { pushed: [string, unknown][]; pops: number; untils: number } {
+  const navigator = {
+    pushed: [] as [string, unknown][],
+    pops: 0,
+    untils: 0,
+    pushNamed: (name: string, args?: unknown) => {
+      navigator.pushed.push([name, args]);
+      return Promise.resolve(undefined);
+    },
+    push: () => Promise.resolve(undefined),
+    pop: () => void (navigator.pops += 1),
+    popUntil: () => void (navigator.untils += 1),
+    pushReplacementNamed: () => Promise.resolve(undefined),
+    pushNamedAndRemoveAll: () => Promise.resolve(undefined),
+    registerOverlay: () => () => {},
+  };
+  return navigator as unknown as Navigator & { pushed: [string, unknown][]; pops: number; untils: number };
+}
+
+function renderPage(page: ReactElement, args?: unknown) {
+  const navigator = fakeNavigator();
+  render(
+    <PageContext.Provider value={{ navigator, routeName: '', args, isTop: true, isMountedNow: () => true }}>
+      {page}
+    </PageContext.Provider>,
+  );
+  return navigator;
+}
+
+const type = (hint: string, text: string) => userEvent.type(screen.getByLabelText(hint), text);
+const tap = (name: string) => userEvent.click(screen.getByRole('button', { name }));
+
+beforeEach(() => resetOverlay());
+afterEach(() => {
+  server.events.removeAllListeners();
+  demandPictureCheck({ code: false });
+  userSession.token = null;
+});
+
+describe('RegistrationAccountPage', () => {
+  it('checks the login name, then hands the map with the encoded password to the company step', async () => {
+    const seen = watchRequests();
+    const navigator = renderPage(<RegistrationAccountPage />);
+    await type('请输入公司名称', '宁波海曙贸易');
+    await type('请输入登录账号（3-15位字母与数字组合）', 'abc');
+    await type('请输入密码', 'pass word1 ');
+    await type('请再次输入密码', 'pass word1 ');
+    await type('请输入您的姓名', '陈静');
+    await tap('下一步');
+    expect(await screen.findByText('登录账号需为3-15位字母与数字的组合')).toBeInTheDocument();
+    expect(seen).toEqual([]);
+
+    await type('请输入登录账号（3-15位字母与数字组合）', '7');
+    await tap('下一步');
+    await waitFor(() => expect(navigator.pushed).toHaveLength(1));
+    expect(seen[0]).toEqual({
+      path: 'common/checkAccountMobileOrEmail',
+      body: { loginName: 'abc7', type: 0 },
+    });
+    expect(navigator.pushed[0]).toEqual([
+      '/reqistration/next',
+      { companyName: '宁波海曙贸易', userName: 'abc7', password: btoa('pass word1 '), contactName: '陈静' },
+    ]);
+  });
+
+  it('stops on a login name that is taken', async () => {
+    const navigator = renderPage(<RegistrationAccountPage />);
+    await type('请输入公司名称', 'A');
+    await type('请输入登录账号（3-15位字母与数字组合）', 'abcd1');
+    await type('请输入密码', '123456x');
+    await type('请再次输入密码', '123456x');
+    await type('请输入您的姓名', 'B');
+    server.use(
+      http.post('*/rapi/appv2/common/checkAccountMobileOrEmail', () =>
+        HttpResponse.json({ code: 1, errMsg: '该账号已被注册' }),
+      ),
+    );
+    await tap('下一步');
+    expect(await screen.findByText('该账号已被注册')).toBeInTheDocument();
+    expect(navigator.pushed).toEqual([]);
+  });
+});
+
+describe('RegistrationCompanyPage', () => {
+  async function fillCompanyStep(mobile = '13600001111', email = 'chen.jing@nb-trade.cn') {
+    await tap('请选择所在地区');
+    await screen.findByText('浙江省/杭州市');
+    await type('请输入邮箱地址', email);
+    await type('请输入手机号', mobile);
+  }
+
+  it('sends the code without request id, then registers with the whole map and opens the initialization', async () => {
+    const seen = watchRequests();
+    const registration = {
+      companyName: '宁波海曙贸易',
+      userName: 'nbtrade1',
+      password: btoa('Secret12'),
+      contactName: '陈静',
+    };
+    const navigator = renderPage(<RegistrationCompanyPage />, registration);
+    await fillCompanyStep();
+    await tap('获取验证码');
+    expect(await screen.findByText('验证码已发送')).toBeInTheDocument();
+    expect(seen.map((request) => request.path)).toEqual([
+      'common/checkExist',
+      'common/checkExist',
+      'common/sendCaptcha',
+    ]);
+    expect(seen[2]?.body).toEqual({
+      receivedNumber: '13600001111',
+      source: 'regist',
+      type: 1,
+      received: 'nbtrade1',
+      random: '',
+    });
+
+    await type('请输入6位验证码', '123456');
+    await tap('您是如何了解到我们的');
+    await userEvent.click(await screen.findByRole('option', { name: '谷歌' }));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: '您是如何了解到我们的' })).toHaveTextContent('谷歌'),
+    );
+    await tap('完成注册');
+    expect(await screen.findByText('请先阅读并同意用户协议和隐私政策')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('checkbox'));
+    await tap('完成注册');
+    await waitFor(() => expect(navigator.pushed).toHaveLength(1));
+    const [route, args] = navigator.pushed[0] ?? [];
+    expect(route).toBe('/registration/initialize');
+    expect(args).toEqual({ companyId: expect.any(Number) });
+    expect(Object.keys(registration)).toEqual([
+      'companyName',
+      'userName',
+      'password',
+      'contactName',
+      'province',
+      'city',
+      'area',
+      'address',
+      'understandWay',
+      'mobile',
+      'captcha',
+      'email',
+      'checkType',
+      'random',
+    ]);
+    expect(registration).toMatchObject({
+      province: '浙江省',
+      city: '杭州市',
+      area: '',
+      understandWay: 9,
+      checkType: 1,
+      random: '',
+    });
+    expect(findAccount('nbtrade1')).toBeDefined();
+  });
+
+  it('opens the picture check when the code request demands one, with the countdown already running', async () => {
+    demandPictureCheck({ code: true });
+    renderPage(<RegistrationCompanyPage />, { userName: 'x' });
+    await fillCompanyStep('13600002222', 'li.lei@nb-trade.cn');
+    await tap('获取验证码');
+    expect(await screen.findByRole('dialog', { name: '请输入验证码' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /秒后重新获取/, hidden: true })).toBeDisabled();
+    expect(screen.queryByText('验证码已发送')).toBeNull();
+  });
+
+  it('does not register when the code check demands a picture check', async () => {
+    const seen = watchRequests();
+    server.use(
+      http.post('*/rapi/appv2/common/checkCaptcha', () =>
+        HttpResponse.json({ code: -101, errMsg: '请先完成图形验证码校验', data: 'http://localhost/captcha' }),
+      ),
+    );
+    renderPage(<RegistrationCompanyPage />, {});
+    await fillCompanyStep();
+    await type('请输入6位验证码', '123456');
+    await tap('您是如何了解到我们的');
+    await userEvent.click(await screen.findByRole('option', { name: '百度' }));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: '您是如何了解到我们的' })).toHaveTextContent('百度'),
+    );
+    await userEvent.click(screen.getByRole('checkbox'));
+    await tap('完成注册');
+    expect(await screen.findByRole('dialog', { name: '请输入验证码' })).toBeInTheDocument();
+    expect(seen.map((request) => request.path)).not.toContain('register/app');
+  });
+});
+
+describe('RegistrationInitPage', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] }));
+  afterEach(() => vi.useRealTimers());
+
+  it('polls every 3 s until ready, finishes once and returns to the first page', async () => {
+    const seen = watchRequests();
+    const flags = [-1, -2, 0, 1, 1];
+    server.use(
+      http.get('*/rapi/appv2/register/checkInitStatus/12345', () =>
+        HttpResponse.json({ code: 0, data: { flag: flags.shift() } }),
+      ),
+    );
+    const navigator = renderPage(<RegistrationInitPage />, { companyId: 12345 });
+    await act(() => vi.advanceTimersByTimeAsync(2500));
+    expect(seen).toEqual([]);
+    await act(() => vi.advanceTimersByTimeAsync(3000 * 4 + 1));
+    await waitFor(() => expect(navigator.untils).toBe(1));
+    expect(seen.map((request) => request.path)).toEqual([
+      ...Array(4).fill('register/checkInitStatus/12345'),
+      'register/afterInit',
+    ]);
+    expect(await screen.findByText('初始化完成')).toBeInTheDocument();
+  });
+
+  it('sends nothing more once the page is gone', async () => {
+    const seen = watchRequests();
+    const { unmount } = render(
+      <PageContext.Provider
+        value={{
+          navigator: fakeNavigator(),
+          routeName: '',
+          args: { companyId: 7 },
+          isTop: true,
+          isMountedNow: () => true,
+        }}
+      >
+        <RegistrationInitPage />
+      </PageContext.Provider>,
+    );
+    unmount();
+    await act(() => vi.advanceTimersByTimeAsync(10000));
+    expect(seen).toEqual([]);
+  });
+});
+
+describe('account pages', () => {
+  function signIn(email: string | null) {
+    userSession.token = openSession(10086001, 20001).token;
+    userSession.userId = 10086001;
+    userSession.userName = 'demo';
+    userSession.mobile = '13857160231';
+    userSession.email = email;
+  }
+
+  it('the verify page of a user without an e-mail stops both handlers with "email not empty"', async () => {
+    signIn(null);
+    const seen = watchRequests();
+    renderPage(<VerifyContactPage />, { type: 'rEmail' });
+    await tap('获取验证码');
+    expect(await screen.findByText('邮箱不能为空')).toBeInTheDocument();
+    await tap('下一步');
+    expect(screen.getAllByText('邮箱不能为空').length).toBeGreaterThan(0);
+    expect(seen).toEqual([]);
+  });
+
+  it('binds a new e-mail: "bind" code of type 2, saved on the service and in the stored session', async () => {
+    signIn('zhang.wei@velmo-demo.cn');
+    const seen = watchRequests();
+    const navigator = renderPage(<BindContactPage />, { type: 'rEmail' });
+    await type('请输入邮箱地址', 'wei.zhang@velmo-demo.cn');
+    await tap('获取验证码');
+    await screen.findByText('验证码已发送');
+    const code = seen.find((request) => request.path === 'common/sendCaptcha');
+    expect(code?.body).toMatchObject({
+      receivedNumber: 'wei.zhang@velmo-demo.cn',
+      source: 'bind',
+      type: 2,
+      received: 'demo',
+    });
+    expect((code?.body as { random: string }).random).toMatch(/^\d{8}[0-9A-F]{32}$/);
+    await type('请输入验证码', '123456');
+    await tap('完成');
+    await waitFor(() => expect(navigator.pops).toBe(1), { timeout: 3000 });
+    expect(seen.find((request) => request.path === 'common/updateOperatorInfo')?.body).toEqual({
+      email: 'wei.zhang@velmo-demo.cn',
+    });
+    expect(JSON.parse(preferences().getString(userSessionKey) ?? '{}')).toMatchObject({
+      email: 'wei.zhang@velmo-demo.cn',
+    });
+    expect(findAccount('demo')?.userInfo.email).toBe('wei.zhang@velmo-demo.cn');
+  });
+
+  it('changes the password with a long new one; five characters are refused', async () => {
+    signIn('zhang.wei@velmo-demo.cn');
+    const seen = watchRequests();
+    const navigator = renderPage(<ChangePasswordPage />);
+    await type('请输入密码', 'Demo@123');
+    await type('请输入新密码', '12345');
+    await type('请再次输入新密码', '12345');
+    await tap('完成');
+    expect(await screen.findByText('密码长度需为6至50位')).toBeInTheDocument();
+    const long = 'p'.repeat(45);
+    server.use(
+      http.post('*/rapi/appv2/common/updatePassword', () => HttpResponse.json({ code: 0, data: {} })),
+    );
+    await userEvent.clear(screen.getByLabelText('请输入新密码'));
+    await userEvent.clear(screen.getByLabelText('请再次输入新密码'));
+    await type('请输入新密码', long + long);
+    await type('请再次输入新密码', long + long);
+    await tap('完成');
+    await waitFor(() => expect(navigator.pops).toBe(1));
+    expect(seen.at(-1)).toEqual({
+      path: 'common/updatePassword',
+      body: { newPwd: btoa(long + long), olPwd: btoa('Demo@123'), userId: 10086001 },
+    });
+  });
+});
