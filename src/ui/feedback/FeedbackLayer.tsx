@@ -1,5 +1,5 @@
-import { SpinLoading } from 'antd-mobile';
 import { Fragment, useRef, useSyncExternalStore } from 'react';
+import { SavingDialogBody } from '@/ui/elements/SavingDialogBody';
 import { hideSnackBar, overlayStore, type SnackBarEntry } from '@/ui/feedback/overlayStore';
 import { GlyphIcon } from '@/ui/glyphs';
 import '@/ui/theme';
@@ -56,16 +56,15 @@ export function FeedbackLayer() {
       )}
       {overlay?.kind === 'loading' && (
         <div className={styles.busyMask} data-testid="app-loading-overlay">
-          <div className={styles.busy} role="progressbar" aria-valuenow={overlayProgress(overlay.progress)}>
-            <SpinLoading color="white" style={{ '--size': '32px' }} />
-            {overlay.text && <span>{overlay.text}</span>}
-          </div>
+          <SavingDialogBody message={busyText(overlay.text, overlay.progress)} />
         </div>
       )}
     </>
   );
 }
 
-function overlayProgress(progress: number | undefined): number | undefined {
-  return progress === undefined ? undefined : Math.round(Math.min(1, Math.max(0, progress)) * 100);
+function busyText(text: string, progress: number | undefined): string {
+  if (progress === undefined) return text;
+  const percent = `${Math.round(Math.min(1, Math.max(0, progress)) * 100)}%`;
+  return text === '' ? percent : `${text} ${percent}`;
 }

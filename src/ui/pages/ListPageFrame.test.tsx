@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { translateKey } from '@/app/i18n/translateKey';
 import { readId, readList, readText } from '@/models/json';
 import { postRequest } from '@/net';
+import { connectivity, createMemoryConnectivity, setConnectivity } from '@/platform/connectivity';
 import { server } from '@/test/server';
 import { paged } from '@service/envelope';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
@@ -187,6 +188,18 @@ describe('list page machinery', () => {
     await userEvent.click(within(view).getByText(translateKey('dialog.click_refresh')));
     expect(await screen.findByText('客户3')).toBeInTheDocument();
     expect(requests).toHaveLength(2);
+  });
+
+  it('shows the no-network view for any failed first page while the device is offline', async () => {
+    const before = connectivity();
+    setConnectivity(createMemoryConnectivity('none'));
+    try {
+      serveList(serverError);
+      renderPage();
+      expect(await screen.findByTestId('network-error')).toBeInTheDocument();
+    } finally {
+      setConnectivity(before);
+    }
   });
 
   it('refreshes from page 1, replacing the rows and ending in the completed header', async () => {

@@ -91,11 +91,12 @@ export function ListPageFrame<T>({
 
   let dataArea: ReactNode;
   if (list.firstLoad === 'failed') {
-    dataArea = isNetworkFailure(list.loadError) ? (
-      <NoNetworkView text={errorMessage(list.loadError)} retry={() => list.reload()} withAppBar={false} />
-    ) : (
-      buildErrorView(true)
-    );
+    dataArea =
+      list.offline || isNetworkFailure(list.loadError) ? (
+        <NoNetworkView text={errorMessage(list.loadError)} retry={() => list.reload()} withAppBar={false} />
+      ) : (
+        buildErrorView(true)
+      );
   } else {
     dataArea = (
       <div key={base.bodyKey} className={styles.fill}>

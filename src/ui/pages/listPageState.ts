@@ -1,6 +1,7 @@
 import { currentLocale } from '@/app/i18n/locale';
 import { translateKey, type TextKey } from '@/app/i18n/translateKey';
 import { CancelHandle, RequestError } from '@/net';
+import { connectivity } from '@/platform/connectivity';
 import { DropDownFilterController } from '@/ui/filters/dropDownFilterController';
 import { DataPageInfo, initialPagingInfo, defaultPageSize, type PagingInfo } from '@/ui/pages/dataPageInfo';
 import { ListSelectionController, type SelectionChange } from '@/ui/pages/listSelection';
@@ -89,6 +90,8 @@ export class ListPageState<T> {
   isLoading = true;
   firstLoad: FirstLoadState = 'waiting';
   loadError: unknown = undefined;
+  /** The device had no connection when the first page failed. */
+  offline = false;
   pageInfo: DataPageInfo | undefined = undefined;
   paging: PagingInfo;
   sortDirection: SortDirection = 'desc';
@@ -198,11 +201,13 @@ export class ListPageState<T> {
       this.paging = { pageNo, pageSize: this.paging.pageSize, hasMore: footer !== 'noMore' };
       this.firstLoad = 'done';
       this.loadError = undefined;
+      this.offline = false;
     } catch (error) {
       if (!current() || isCancelled(error)) return;
       if (refresh && this.items.length === 0) {
         this.firstLoad = 'failed';
         this.loadError = error;
+        this.noteConnectivity();
       }
       throw error;
     } finally {
@@ -373,6 +378,17 @@ export class ListPageState<T> {
     this.listeners.clear();
   }
 
+  private noteConnectivity(): void {
+    connectivity()
+      .check()
+      .then((result) => {
+        if (this.disposed || this.firstLoad !== 'failed') return;
+        this.offline = result === 'none';
+        this.notify();
+      })
+      .catch(() => undefined);
+  }
+
   private cancelAll(): void {
     for (const handle of this.handles) handle.cancel();
     this.handles.clear();
@@ -382,4 +398,9 @@ export class ListPageState<T> {
     if (state === 'noMore') endFooterAfterFrame(this);
     else if (state === 'idle') resetFooterAfterFrame(this);
   }
+}
+
+/** The load-more step of a list page: the next page, then the footer's state. */
+export function loadNextListPage<T>(list: ListPageState<T>): Promise<void> {
+  return list.loadMore();
 }
