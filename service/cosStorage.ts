@@ -243,6 +243,36 @@ function concat(chunks: Uint8Array[]): Uint8Array {
   return out;
 }
 
+function listUploadsXml(prefix: string): string {
+  const listed = [...uploads.entries()].filter(([, upload]) => upload.key.startsWith(prefix));
+  return xml(
+    'ListMultipartUploadsResult',
+    [
+      element('Bucket', standInBucket),
+      element('Encoding-Type', 'url'),
+      element('KeyMarker', ''),
+      element('UploadIdMarker', ''),
+      element('MaxUploads', 1000),
+      element('Prefix', prefix),
+      element('IsTruncated', 'false'),
+      ...listed.map(
+        ([uploadId, upload]) =>
+          `<Upload>\n${element('Key', upload.key)}\n${element('UploadId', uploadId)}\n${element('StorageClass', 'STANDARD')}\n` +
+          `${person('Initiator')}\n${person('Owner')}\n${element('Initiated', upload.initiated.toISOString())}\n</Upload>`,
+      ),
+    ].join('\n'),
+  );
+}
+
+/** Answers the bucket's list of running multipart uploads (GET "/?uploads"); other requests of "/" pass. */
+export async function handleBucketRequest(request: Request): Promise<Response | undefined> {
+  const url = new URL(request.url);
+  if (request.method.toUpperCase() !== 'GET' || !url.searchParams.has('uploads')) return undefined;
+  const refusal = checkSignature(request, url, '/', 0);
+  if (refusal) return refusal;
+  return answer(200, listUploadsXml(url.searchParams.get('prefix') ?? ''));
+}
+
 /** Answers one storage request (any method on a path under the storage root). */
 export async function handleStorageRequest(request: Request): Promise<Response> {
   const url = new URL(request.url);

@@ -1,5 +1,11 @@
 import { http, type RequestHandler } from 'msw';
-import { cosStorage, handleStorageRequest, standInBucket, storageRoot } from '@service/cosStorage';
+import {
+  cosStorage,
+  handleBucketRequest,
+  handleStorageRequest,
+  standInBucket,
+  storageRoot,
+} from '@service/cosStorage';
 import { ok } from '@service/envelope';
 import { appGet, appPost } from '@service/routes';
 import { requireSession } from '@service/sessions';
@@ -50,4 +56,5 @@ export const cosHandlers: RequestHandler[] = [
   }),
 
   http.all(`*/${storageRoot}/*`, ({ request }) => handleStorageRequest(request)),
+  http.get('*/', ({ request }) => handleBucketRequest(request)),
 ];

@@ -1,4 +1,5 @@
 import { translateKey } from '@/app/i18n/translateKey';
+import { type CosHttpClient } from '@/net/cos/cosHttp';
 import { debugPrint } from '@/net/cos/cosLog';
 import { addTransferBinding, createTransferBinding, type TransferBinding } from '@/net/cos/transferBindings';
 import { dismissLoadingOverlay, showLoadingOverlay } from '@/ui/feedback/loadingOverlay';
@@ -88,6 +89,8 @@ export class UploadTaskModel {
   onFailure?: (message: string) => void;
   onProgress?: (progress: number) => void;
   binding?: TransferBinding;
+  /** The HTTP client of the running storage request; a pause closes it. */
+  transferClient?: CosHttpClient;
   started = false;
   firstRun = true;
 

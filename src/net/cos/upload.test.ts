@@ -12,6 +12,7 @@ import {
   uploadFile,
 } from '@/net/cos/cosClient';
 import { type CosHttpClient } from '@/net/cos/cosHttp';
+import { readInitiateMultipartUpload, readListMultipartUploads } from '@/net/cos/cosXml';
 import { runMultipartUpload } from '@/net/cos/multipartUpload';
 import { addTransferBinding, clearTransferBindings, createTransferBinding } from '@/net/cos/transferBindings';
 import { userSession } from '@/store/userSession';
@@ -177,6 +178,25 @@ describe('the stand-in storage', () => {
       token,
     ).send('xyz');
     expect(response.body).toContain('<Code>SignatureDoesNotMatch</Code>');
+  });
+
+  it('lists the running multipart uploads of a folder', async () => {
+    const { config, dir, token } = await storageConfig(21);
+    const initiate = await openSignedRequest(
+      config,
+      'POST',
+      `/${dir}/a.zip`,
+      { 'content-type': 'application/xml' },
+      token,
+      {
+        query: { uploads: '' },
+      },
+    ).send();
+    const { uploadId } = readInitiateMultipartUpload(initiate.body);
+    const list = await openSignedRequest(config, 'GET', '/', {}, token, {
+      query: { uploads: '', prefix: dir },
+    }).send();
+    expect(readListMultipartUploads(list.body).uploads).toEqual([{ key: `${dir}/a.zip`, uploadId }]);
   });
 
   it('makes putObject answer nothing for a refused upload', async () => {
