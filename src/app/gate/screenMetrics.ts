@@ -1,4 +1,5 @@
 import type { ScreenInfo } from '@/platform/systemUi';
+import { recordScreenSize } from '@/ui/pages/screenType';
 
 export type DeviceType = 'mobile' | 'tablet' | 'watch';
 
@@ -24,6 +25,8 @@ export function fillScreenMetrics(screen: ScreenInfo): void {
     height: screen.height,
     deviceType: deviceTypeOf(screen.width, screen.height),
   };
+  // Pages lay out by the size the app first started with.
+  recordScreenSize({ width: firstScreen.width, height: firstScreen.height });
 }
 
 /** The screen size and device type taken at the first drawing. */
