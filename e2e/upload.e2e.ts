@@ -122,9 +122,9 @@ it('uploads 20 MB in parts, pauses and resumes without sending stored parts agai
       taskId: task.accessTaskId,
       onUploadId: (id: string) => (uploadId = id),
       onPart: (count: number) => (stored = count),
-      // The pause closes the running request's client in flight.
+      // The pause closes the running request's client once that request has started.
       onClient: (http: { close(): void }) => {
-        if (stored === 9) setTimeout(() => http.close(), 5);
+        if (stored >= 9) queueMicrotask(() => http.close());
       },
     });
     const afterPause = progress.length;
