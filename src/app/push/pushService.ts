@@ -135,8 +135,11 @@ export class PushService {
   }
 
   private route(payload: PushPayload): void {
-    // A tap while signed out opens nothing over the sign-in page.
-    if (!hasValidSession(this.session)) return;
+    // A tap while signed out opens nothing over the sign-in page; an expired token is the request layer's.
+    if ((this.session.token ?? '') === '') {
+      console.debug('push tap while signed out: nothing opens');
+      return;
+    }
     routePushPayload(payload, this.session.loginUser?.resources ?? [], this.open);
   }
 }
