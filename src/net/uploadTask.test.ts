@@ -45,7 +45,7 @@ describe('UploadTaskModel', () => {
   it('starts executing with a dated task id and no progress', () => {
     const task = new UploadTaskModel({ fileBaseInfo: aFile });
     expect(task.status).toBe('executing');
-    expect(task.accessTaskId).toMatch(/^\d{8}[0-9a-f]{32}$/);
+    expect(task.accessTaskId).toMatch(/^\d{8}[0-9A-F]{32}$/);
     expect(task.progress).toBe(0);
   });
 

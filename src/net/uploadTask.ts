@@ -1,3 +1,4 @@
+import { newRequestId } from '@/models/requestId';
 import { translateKey } from '@/app/i18n/translateKey';
 import { type CosHttpClient } from '@/net/cos/cosHttp';
 import { debugPrint } from '@/net/cos/cosLog';
@@ -46,13 +47,6 @@ export type UploadTaskQueue = {
   notifyListeners(): void;
 };
 
-// Today's date as eight digits followed by a version-4 UUID without dashes.
-function newTaskId(): string {
-  const now = new Date();
-  const date = `${now.getFullYear()}${String(now.getMonth() + 1).padStart(2, '0')}${String(now.getDate()).padStart(2, '0')}`;
-  return date + crypto.randomUUID().replace(/-/g, '');
-}
-
 export type UploadTaskFields = {
   fileBaseInfo: FileBaseInfo;
   queue?: UploadTaskQueue;
@@ -96,7 +90,7 @@ export class UploadTaskModel {
 
   constructor(fields: UploadTaskFields) {
     this.currentStatus = fields.status ?? 'executing';
-    this.accessTaskId = fields.accessTaskId ?? newTaskId();
+    this.accessTaskId = fields.accessTaskId ?? newRequestId();
     this.fileBaseInfo = fields.fileBaseInfo;
     this.type = fields.type;
     this.catalogueId = fields.catalogueId;
