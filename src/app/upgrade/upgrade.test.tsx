@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { resetOfferedVersion, setOfferedVersion } from '@service/handlers/upgrade';
@@ -11,6 +11,8 @@ import { checkForUpgrade } from '@/app/upgrade/checkForUpgrade';
 import { fetchLatestVersion } from '@/app/upgrade/upgradeApi';
 import { UpgradeDialog } from '@/app/upgrade/UpgradeDialog';
 import type { UpgradeInfo } from '@/app/upgrade/upgradeInfo';
+import { useVersionHistory } from '@/app/upgrade/useVersionHistory';
+import { VersionInfoPage } from '@/app/upgrade/VersionInfoPage';
 
 afterEach(() => resetOfferedVersion());
 
@@ -142,5 +144,40 @@ describe('UpgradeDialog', () => {
     render(<UpgradeDialog info={info()} onClose={() => {}} />);
     await userEvent.click(screen.getByRole('button', { name: '立即升级' }));
     await waitFor(() => expect(screen.getByText('新版本下载失败，请稍后重试')).toBeInTheDocument());
+  });
+});
+
+describe('version history', () => {
+  it('loads on open and again on every pull; a pull during a load shares it', async () => {
+    let requests = 0;
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.endsWith('common/getVersionInfo')) requests += 1;
+    });
+    const { result } = renderHook(() => useVersionHistory());
+    await waitFor(() =>
+      expect(result.current.entries.map((entry) => entry.versionNo)).toEqual(['3.2.0', '3.1.5', '3.1.0']),
+    );
+    expect(requests).toBe(1);
+    await act(() => result.current.load());
+    await act(() => result.current.load());
+    expect(requests).toBe(3);
+    await act(() => Promise.all([result.current.load(), result.current.load()]));
+    expect(requests).toBe(4);
+    server.events.removeAllListeners();
+  });
+
+  it('shows the change notes without their scripts', async () => {
+    server.use(
+      http.get('*/rapi/appv2/common/getVersionInfo', () =>
+        HttpResponse.json({
+          code: 0,
+          data: [{ versionNo: '3.3.0', modifyContent: '<p>快</p><img src=x onerror="alert(1)">' }],
+        }),
+      ),
+    );
+    render(<VersionInfoPage />);
+    await userEvent.click(await screen.findByText('3.3.0'));
+    expect(await screen.findByText('快')).toBeInTheDocument();
+    expect(document.querySelector('[onerror]')).toBeNull();
   });
 });
