@@ -8,7 +8,9 @@ import { setCurrentLocale } from '@/app/i18n/locale';
 import { watchAppLifecycle } from '@/app/lifecycleWatcher';
 import { writeLocalLog } from '@/net/localLog';
 import { createBrowserLifecycle } from '@/platform/lifecycle';
+import { configureMapServices, mapApiKey } from '@/platform/map';
 import { type Preferences, preferences } from '@/platform/preferences';
+import { pushPlatform } from '@/platform/push';
 import { systemUi } from '@/platform/systemUi';
 import { loadRepositories as loadStoredRecords } from '@/store/loadRepositories';
 import { userSession } from '@/store/userSession';
@@ -80,7 +82,16 @@ export function runAppWithErrorHooks(root: AppRoot, target: Window = window): ()
 }
 
 /** The platform services that start before the records: nothing in a browser needs it yet. */
-export async function setUpPlatformServices(): Promise<void> {}
+export async function setUpPlatformServices(): Promise<void> {
+  pushPlatform().setAuth(false);
+  await configureMapServices({
+    apiKey: mapApiKey(),
+    https: true,
+    privacyShown: true,
+    privacyContained: true,
+    agreed: true,
+  });
+}
 
 /**
  * From the entry point to the first frame: platform set-up, stored records, then the app root
