@@ -1,19 +1,9 @@
 import type { RequestHandler } from 'msw';
 import { findAccountByUserId, sampleAccounts } from '@service/data/accounts';
 import { fail, ok } from '@service/envelope';
+import { readBody } from '@service/requestBody';
 import { appPost } from '@service/routes';
 import { requireSession } from '@service/sessions';
-
-type Body = Record<string, unknown>;
-
-async function readBody(request: Request): Promise<Body> {
-  try {
-    const body: unknown = await request.clone().json();
-    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : {};
-  } catch {
-    return {};
-  }
-}
 
 export const accountHandlers: RequestHandler[] = [
   // A new mobile number or address for the signed-in user; it must not belong to another account.

@@ -7,32 +7,10 @@ import {
   pictureSvg,
 } from '@service/data/pictureCaptcha';
 import { fail, ok } from '@service/envelope';
+import { decodeBase64Text, readBody, text } from '@service/requestBody';
 import { appPost } from '@service/routes';
 import { requireSession } from '@service/sessions';
 import { testerControlHandlers } from './testerControls';
-
-type Body = Record<string, unknown>;
-
-// The body is read from a copy: a handler that lets the request through leaves it to the next one.
-async function readBody(request: Request): Promise<Body> {
-  try {
-    const body: unknown = await request.clone().json();
-    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : {};
-  } catch {
-    return {};
-  }
-}
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-function decodeBase64Text(value: unknown): string | null {
-  try {
-    const bytes = Uint8Array.from(atob(text(value)), (char) => char.charCodeAt(0));
-    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-  } catch {
-    return null;
-  }
-}
 
 /** The -101 answer: its data is the address of the picture service. */
 function pictureDemand(request: Request): Response {

@@ -3,30 +3,8 @@ import { addAccount, findAccount, sampleAccounts } from '@service/data/accounts'
 import { issueCaptcha, wasCaptchaChecked } from '@service/data/captchas';
 import { pictureCheckDemanded } from '@service/data/pictureCaptcha';
 import { fail, ok } from '@service/envelope';
+import { decodeBase64Text, readBody, text } from '@service/requestBody';
 import { appGet, appPost } from '@service/routes';
-
-type Body = Record<string, unknown>;
-
-// Read from a copy: a request this module does not answer goes on to the session handlers.
-async function readBody(request: Request): Promise<Body> {
-  try {
-    const body: unknown = await request.clone().json();
-    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : {};
-  } catch {
-    return {};
-  }
-}
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-function decodeBase64Text(value: unknown): string | null {
-  try {
-    const bytes = Uint8Array.from(atob(text(value)), (char) => char.charCodeAt(0));
-    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-  } catch {
-    return null;
-  }
-}
 
 /** Status checks a new company answers "not yet" to before its data is ready. */
 export const initPollsBeforeReady = 3;

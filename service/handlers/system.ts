@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 import { findAccount, findAccountByUserId, loginAnswer, type SampleAccount } from '@service/data/accounts';
 import { checkCaptcha, issueCaptcha } from '@service/data/captchas';
 import { fail, ok } from '@service/envelope';
+import { decodeBase64Text, readBody, text } from '@service/requestBody';
 import { appPost } from '@service/routes';
 import { openSession, requireSession } from '@service/sessions';
 
@@ -9,29 +10,6 @@ import { openSession, requireSession } from '@service/sessions';
 const twoStepMarker = '二次验证';
 const sessionLifetimeMs = 7 * 24 * 3600 * 1000;
 const twoStepWindowMs = 10 * 60 * 1000;
-
-type Body = Record<string, unknown>;
-
-async function readBody(request: Request): Promise<Body> {
-  try {
-    const body: unknown = await request.json();
-    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : {};
-  } catch {
-    return {};
-  }
-}
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-/** Base64 of UTF-8 bytes, as the client sends names and passwords; null when it is not that. */
-function decodeBase64Text(value: unknown): string | null {
-  try {
-    const bytes = Uint8Array.from(atob(text(value)), (char) => char.charCodeAt(0));
-    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-  } catch {
-    return null;
-  }
-}
 
 // Logins waiting for their two-step check, by login name: the device that asked and whether a code passed.
 type PendingCheck = { appId: string; startedAt: number; passed: boolean };

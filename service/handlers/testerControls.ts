@@ -4,15 +4,7 @@ import { resetCaptchas } from '@service/data/captchas';
 import { expireAllSessions, resetSessions } from '@service/sessions';
 import { resetTwoStepChecks } from './system';
 import { resetAccountPasswords } from '@service/data/passwords';
-
-async function readFlags(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const body: unknown = await request.json();
-    return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
+import { readBody } from '@service/requestBody';
 
 const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined);
 
@@ -29,7 +21,7 @@ export const testerControlHandlers: RequestHandler[] = [
     return HttpResponse.json({ ok: true });
   }),
   http.post('*/__service/picture-check', async ({ request }) => {
-    const flags = await readFlags(request);
+    const flags = await readBody(request);
     demandPictureCheck({ login: flag(flags.login), code: flag(flags.code) });
     return HttpResponse.json({ ok: true });
   }),
