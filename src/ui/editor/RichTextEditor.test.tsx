@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createMemorySystemUi, setSystemUi } from '@/platform/systemUi';
 import { parseEditorColor } from '@/ui/editor/editorColor';
 import { editorMessageTag, type EditorOperation, type EditorRequest } from '@/ui/editor/editorProtocol';
@@ -109,7 +109,8 @@ describe('RichTextEditor height', () => {
     const editor = renderEditor({}, measured(scrollHeight));
     await editor.ready();
     if (update) await editor.report('InternalUpdate', update);
-    expect(editor.frame.style.height).toBe(height);
+    // The load and measure replies arrive a few timer turns later on a busy machine.
+    await waitFor(() => expect(editor.frame.style.height).toBe(height));
   });
 
   it('measures again when the page reports a change', async () => {
