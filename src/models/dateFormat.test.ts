@@ -9,6 +9,7 @@ import {
   orDefault,
   pickLocalizedJsonText,
 } from '@/models/dateFormat';
+import { writeLocalizedCaption } from '@/models/localizedCaption';
 
 const at = (text: string) => new Date(text).getTime();
 const second = 1000;
@@ -99,6 +100,21 @@ describe('pickLocalizedJsonText', () => {
     setCurrentLocale({ languageCode: 'fr' });
     try {
       expect(pickLocalizedJsonText('{"zh":"客户名称","en":"Customer name"}')).toBe('Customer name');
+    } finally {
+      setCurrentLocale(null);
+    }
+  });
+
+  it.each([
+    { zh: '客户"名称"', en: 'Say "hi"' },
+    { zh: 'C:\\客户\\', en: 'back\\slash \\"quoted\\"' },
+    { zh: '两行\n文字', en: 'tab\there' },
+  ])('reads back what the caption writer wrote: %j', (caption) => {
+    const written = writeLocalizedCaption(caption);
+    expect(pickLocalizedJsonText(written)).toBe(caption.zh);
+    setCurrentLocale({ languageCode: 'en' });
+    try {
+      expect(pickLocalizedJsonText(written)).toBe(caption.en);
     } finally {
       setCurrentLocale(null);
     }

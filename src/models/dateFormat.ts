@@ -3,6 +3,8 @@ import 'dayjs/locale/en';
 import 'dayjs/locale/zh-cn';
 import { currentLocale } from '@/app/i18n/locale';
 import { translateKey, type TextKey } from '@/app/i18n/translateKey';
+import { isJsonMap, parseJson, readText } from '@/models/json';
+import { type LocalizedCaption, readLocalizedCaption } from '@/models/localizedCaption';
 
 /** What the formatters take: a date, epoch milliseconds or a dayjs value. */
 export type DateInput = Date | number | Dayjs;
@@ -103,17 +105,24 @@ export function orDefault(text: string | null | undefined, fallback: string): st
 
 /**
  * The current language's entry of a caption the service stores as a JSON object per language
- * ({"zh": ..., "en": ...}, sent with escaped quotes). Anything that is not such an object gives "".
+ * ({"zh": ..., "en": ...}), plain or with its quotes escaped as the caption writer sends it.
+ * Anything that is not such an object gives "".
  */
 export function pickLocalizedJsonText(text: string | null | undefined): string {
   if (!text) return '';
+  const caption = readLocalizedCaption(text) ?? readBackslashFreeCaption(text);
+  if (caption === undefined) return '';
+  return languageCode() === 'zh' ? caption.zh : caption.en;
+}
+
+// Older captions may carry escapes that are not valid JSON; with the backslashes dropped they still
+// read, as long as no entry holds a quote or a backslash of its own.
+function readBackslashFreeCaption(text: string): LocalizedCaption | undefined {
   try {
-    const parsed: unknown = JSON.parse(text.replaceAll('\\', ''));
-    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return '';
-    const value = (parsed as Record<string, unknown>)[languageCode() === 'zh' ? 'zh' : 'en'];
-    return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+    const parsed = parseJson(text.replaceAll('\\', ''));
+    return isJsonMap(parsed) ? { en: readText(parsed, 'en'), zh: readText(parsed, 'zh') } : undefined;
   } catch {
-    return '';
+    return undefined;
   }
 }
 
