@@ -28,6 +28,47 @@ const company = {
   sysVersion: '3.2.0',
 };
 
+type SampleCompany = typeof company;
+
+/** Who a user is; the rest of the user record takes what the service gives a new user. */
+export type SampleUser = {
+  centerUserId: number;
+  operatorId: number;
+  operatorName: string;
+  loginName: string;
+  email: string;
+  mobile: string;
+  sex?: string | null;
+  primaryAccount?: number;
+  roleId?: number;
+  twoCheckMobile?: string | null;
+  twoCheckEmail?: string | null;
+};
+
+/** A user record as the service sends it: the contact fields are the check fields too. */
+export function sampleUserInfo(companyInfo: SampleCompany, user: SampleUser): SampleAccount['userInfo'] {
+  return {
+    ...companyInfo,
+    centerUserId: user.centerUserId,
+    operatorId: user.operatorId,
+    operatorName: user.operatorName,
+    loginName: user.loginName,
+    email: user.email,
+    mobile: user.mobile,
+    checkEmail: user.email,
+    checkMobile: user.mobile,
+    sex: user.sex ?? null,
+    head: null,
+    headKey: null,
+    deviceId: null,
+    dataNotAstrict: false,
+    primaryAccount: user.primaryAccount ?? 1,
+    roleId: user.roleId ?? 1,
+    twoCheckMobile: user.twoCheckMobile ?? null,
+    twoCheckEmail: user.twoCheckEmail ?? null,
+  };
+}
+
 // Every permission code the client tests, so that every module is open to the sample users;
 // 27 opens the second business system.
 const allResources = [
@@ -48,52 +89,34 @@ export const sampleAccounts: readonly SampleAccount[] = [
     password: 'Demo@123',
     twoStep: false,
     resources: allResources,
-    userInfo: {
-      ...company,
+    userInfo: sampleUserInfo(company, {
       centerUserId: 10086001,
       operatorId: 20001,
       operatorName: '张伟',
       loginName: 'demo',
       email: 'zhang.wei@velmo-demo.cn',
       mobile: '13857160231',
-      checkEmail: 'zhang.wei@velmo-demo.cn',
-      checkMobile: '13857160231',
       sex: '男',
-      head: null,
-      headKey: null,
-      deviceId: null,
-      dataNotAstrict: false,
-      primaryAccount: 1,
-      roleId: 1,
-      twoCheckMobile: null,
-      twoCheckEmail: null,
-    },
+    }),
   },
   {
     loginName: 'twostep',
     password: 'Demo@123',
     twoStep: true,
     resources: allResources.filter((code) => code !== 27),
-    userInfo: {
-      ...company,
+    userInfo: sampleUserInfo(company, {
       centerUserId: 10086002,
       operatorId: 20002,
       operatorName: '李娜',
       loginName: 'twostep',
       email: 'li.na@velmo-demo.cn',
       mobile: '13912345678',
-      checkEmail: 'li.na@velmo-demo.cn',
-      checkMobile: '13912345678',
       sex: '女',
-      head: null,
-      headKey: null,
-      deviceId: null,
-      dataNotAstrict: false,
       primaryAccount: 0,
       roleId: 3,
       twoCheckMobile: '13912345678',
       twoCheckEmail: 'li.na@velmo-demo.cn',
-    },
+    }),
   },
 ];
 

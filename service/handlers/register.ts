@@ -1,5 +1,5 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
-import { addAccount, findAccount, sampleAccounts } from '@service/data/accounts';
+import { addAccount, findAccount, sampleAccounts, sampleUserInfo } from '@service/data/accounts';
 import { issueCaptcha, wasCaptchaChecked } from '@service/data/captchas';
 import { pictureCheckDemanded } from '@service/data/pictureCaptcha';
 import { fail, ok } from '@service/envelope';
@@ -68,35 +68,28 @@ export const registerHandlers: RequestHandler[] = [
       password,
       twoStep: false,
       resources: [...(template?.resources ?? [])],
-      userInfo: {
-        centerCompanyId: 880000 + companyId,
-        companyId,
-        companyName: text(body.companyName),
-        companyType: 1,
-        province: text(body.province),
-        city: text(body.city),
-        area: text(body.area),
-        address: text(body.address),
-        bmsVersion: 2,
-        sysVersion: '3.2.0',
-        centerUserId: userId,
-        operatorId: userId - 10067000,
-        operatorName: text(body.contactName),
-        loginName: userName,
-        email,
-        mobile,
-        checkEmail: email,
-        checkMobile: mobile,
-        sex: null,
-        head: null,
-        headKey: null,
-        deviceId: null,
-        dataNotAstrict: false,
-        primaryAccount: 1,
-        roleId: 1,
-        twoCheckMobile: null,
-        twoCheckEmail: null,
-      },
+      userInfo: sampleUserInfo(
+        {
+          centerCompanyId: 880000 + companyId,
+          companyId,
+          companyName: text(body.companyName),
+          companyType: 1,
+          province: text(body.province),
+          city: text(body.city),
+          area: text(body.area),
+          address: text(body.address),
+          bmsVersion: 2,
+          sysVersion: '3.2.0',
+        },
+        {
+          centerUserId: userId,
+          operatorId: userId - 10067000,
+          operatorName: text(body.contactName),
+          loginName: userName,
+          email,
+          mobile,
+        },
+      ),
     });
     registrations.set(companyId, { companyId, polls: 0, finished: false });
     return ok({ companyId });
