@@ -40,7 +40,8 @@ describe('SHA-1 and HMAC-SHA1', () => {
 describe('percent-encoding of the signature', () => {
   it.each([
     ['a b', 'a%20b'],
-    ["AZaz09-_.!~*'()", "AZaz09-_.!~*'()"],
+    ['AZaz09-_.~', 'AZaz09-_.~'],
+    ["!*'()", '%21%2A%27%28%29'],
     ['/;=&?', '%2F%3B%3D%26%3F'],
     ['邮件', '%E9%82%AE%E4%BB%B6'],
   ])('%s gives %s', (text, encoded) => {
@@ -131,6 +132,14 @@ describe('signRequest', () => {
     ],
     ['a list of parts', 'GET', '/dir/报价单.pdf', {}, { uploadId: 'abc', 'max-parts': 1000 }, {}],
     ['a key longer than one hash block', 'GET', '/x', { host: 'h' }, {}, { secretKey: 'S'.repeat(90) }],
+    [
+      'values holding reserved marks',
+      'GET',
+      '/',
+      { 'x-cos-meta-name': "报价单(终版)!*'.pdf" },
+      { uploads: '', prefix: "dir/报价单(终版)!*'.pdf" },
+      {},
+    ],
   ])('gives the vendor SDK’s signature for %s', (_name, method, path, headers, query, overrides) => {
     const cosConfig = config(overrides);
     const ours = signRequest(cosConfig, method, path, headers, query);

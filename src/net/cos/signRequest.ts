@@ -5,7 +5,9 @@ import { hmacSha1Hex, sha1Hex, utf8Bytes } from '@/net/cos/sha1';
 /** Header and parameter maps as the callers hold them: a missing value signs as the empty text. */
 export type CosTextMap = Readonly<Record<string, string | number | null | undefined>>;
 
-const unreserved = /[A-Za-z0-9\-_.!~*'()]/;
+// The storage computes its own signature with RFC 3986's unreserved set, as the vendor's SDKs do:
+// "!", "'", "(", ")" and "*" left unencoded would sign a text the storage never reads.
+const unreserved = /[A-Za-z0-9\-_.~]/;
 
 /** Percent-encoding of the signature: every UTF-8 byte outside the unreserved set becomes %XX. */
 export function cosPercentEncode(text: string): string {

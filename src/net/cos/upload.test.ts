@@ -199,6 +199,27 @@ describe('the stand-in storage', () => {
     expect(readListMultipartUploads(list.body).uploads).toEqual([{ key: `${dir}/a.zip`, uploadId }]);
   });
 
+  it('accepts a signed prefix holding reserved marks', async () => {
+    const { config, dir, token } = await storageConfig(21);
+    const key = `${dir}/报价单(终版)!*'.zip`;
+    const initiate = await openSignedRequest(
+      config,
+      'POST',
+      key,
+      { 'content-type': 'application/xml' },
+      token,
+      {
+        query: { uploads: '' },
+      },
+    ).send();
+    expect(initiate.status).toBe(200);
+    const list = await openSignedRequest(config, 'GET', '/', {}, token, {
+      query: { uploads: '', prefix: key },
+    }).send();
+    expect(list.status).toBe(200);
+    expect(readListMultipartUploads(list.body).uploads.map((upload) => upload.key)).toEqual([key]);
+  });
+
   it('makes putObject answer nothing for a refused upload', async () => {
     const { config, dir, token } = await storageConfig();
     const client = new CosClient({ ...config, secretKey: 'guessed' }, dir);
