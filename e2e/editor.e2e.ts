@@ -141,3 +141,45 @@ it('moves the text before the caret out of a quote when a paragraph breaks insid
   const html = (await request({ name: 'getHtml' })) as string;
   expect(html).toBe('<blockquote>原文前半段</blockquote><p>回复</p><blockquote>原文后半段</blockquote>');
 });
+
+it('reports the styles of nested spans at the caret, and a link once while the caret stays in it', async () => {
+  const frame = await hostEditor();
+  await request({
+    name: 'load',
+    html:
+      '<p><span style="color: rgb(255, 0, 0);">红<span id="big" style="font-size: x-large;">大字</span></span> ' +
+      '<a id="site" href="https://www.example.com/">官网首页</a></p>',
+    hint: '',
+    minHeight: 300,
+  });
+  const caretIn = (id: string, offset: number) =>
+    frame.evaluate(
+      ([target, at]) => {
+        (document.getElementById('editor') as HTMLElement).focus();
+        const range = document.createRange();
+        range.setStart(document.getElementById(target as string)!.firstChild!, at as number);
+        range.collapse(true);
+        document.getSelection()!.removeAllRanges();
+        document.getSelection()!.addRange(range);
+      },
+      [id, offset],
+    );
+  const settle = () => app.page.waitForTimeout(200);
+
+  await caretIn('big', 1);
+  await settle();
+  const styles = await reports();
+  expect(styles.filter((report) => report.channel === 'ColorSettings').at(-1)?.args[0]).toBe(
+    'rgb(255, 0, 0)',
+  );
+  expect(styles.filter((report) => report.channel === 'FontSizeSettings').at(-1)?.args).toEqual(['x-large']);
+
+  await caretIn('site', 1);
+  await settle();
+  await caretIn('site', 3);
+  await settle();
+  await caretIn('big', 1);
+  await settle();
+  const links = (await reports()).filter((report) => report.channel === 'LinkSettings');
+  expect(links.map((report) => report.args)).toEqual([['https://www.example.com/', '官网首页'], []]);
+});

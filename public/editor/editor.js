@@ -32,6 +32,8 @@
       fontSize: undefined,
       fontFamily: undefined,
       inLink: false,
+      linkHref: undefined,
+      linkText: undefined,
       lineBreak: false,
       documentHeight: document.body.scrollHeight,
       domHeight: dom.offsetHeight,
@@ -126,7 +128,6 @@
     var quoteCount = 0;
     var rootQuote = null;
     var inList = false;
-    var spanSeen = false;
     var fontSize;
     var fontFamily;
     var foregroundColor;
@@ -149,13 +150,11 @@
       else if (name === 'SPAN' && style) {
         if (style.fontWeight === 'bold') bold = true;
         if (style.fontStyle === 'italic') italic = true;
-        if (!spanSeen) {
-          spanSeen = true;
-          fontSize = style.fontSize;
-          fontFamily = style.fontFamily;
-          foregroundColor = style.color;
-          backgroundColor = style.backgroundColor;
-        }
+        // Nested spans each carry some styles: the innermost one that sets a property decides it.
+        if (!fontSize) fontSize = style.fontSize || undefined;
+        if (!fontFamily) fontFamily = style.fontFamily || undefined;
+        if (!foregroundColor) foregroundColor = style.color || undefined;
+        if (!backgroundColor) backgroundColor = style.backgroundColor || undefined;
         var decoration = style.textDecorationLine || style.textDecoration || '';
         if (decoration === 'underline') underline = true;
         else if (decoration === 'line-through') strikeThrough = true;
@@ -195,10 +194,16 @@
       report('ColorSettings', [foregroundColor, backgroundColor]);
     }
     if (linkHref !== undefined) {
-      state.inLink = true;
-      report('LinkSettings', [linkHref, linkText]);
+      if (!state.inLink || linkHref !== state.linkHref || linkText !== state.linkText) {
+        state.inLink = true;
+        state.linkHref = linkHref;
+        state.linkText = linkText;
+        report('LinkSettings', [linkHref, linkText]);
+      }
     } else if (state.inLink) {
       state.inLink = false;
+      state.linkHref = undefined;
+      state.linkText = undefined;
       report('LinkSettings', []);
     }
     if (fontSize !== state.fontSize) {
