@@ -9,13 +9,9 @@ import { PrimaryButton } from '@/ui/elements/PrimaryButton';
 import { showIconToast, showNoticeToast } from '@/ui/feedback/toast';
 import { PageFrame } from '@/ui/pages/PageFrame';
 import { useBasePage } from '@/ui/pages/useBasePage';
-import {
-  checkAccountMobileOrEmail,
-  checkVerificationCode,
-  type ContactChannel,
-  resetPassword,
-  sendVerificationCode,
-} from '@/pages/login/api';
+import type { ContactChannel } from '@/models/contactChannel';
+import { checkVerificationCode, sendVerificationCode } from '@/net/verificationCode';
+import { checkAccountMobileOrEmail, resetPassword } from '@/pages/login/api';
 import { showCaptchaDialog } from '@/pages/login/components/CaptchaDialog';
 import { CodeCountdownButton } from '@/pages/login/components/CodeCountdownButton';
 import { InputLine } from '@/pages/login/components/InputLine';

@@ -1,30 +1,12 @@
+import { channelType, type ContactChannel } from '@/models/contactChannel';
 import { isJsonMap, readText } from '@/models/json';
 import {
-  codeHandledByCaller,
-  isEnvelopeWithCode,
   isServiceAddress,
   postRequest,
   type RawResponse,
   type RequestResult,
   sendClientRequestWithBody,
 } from '@/net';
-
-/** "type" of every verification request: 1 a mobile number, 2 an e-mail address. */
-export const ContactChannel = ['rPhoneNum', 'rEmail'] as const;
-export type ContactChannel = (typeof ContactChannel)[number];
-
-export function channelType(channel: ContactChannel): 1 | 2 {
-  return channel === 'rPhoneNum' ? 1 : 2;
-}
-
-/** The service wants a picture check first; `captchaBase` is the address of its captcha service. */
-export type CaptchaDemand = { captchaBase: string };
-
-/** The picture check the service asks for (code -101), else nothing. */
-export function captchaDemandOf(result: RequestResult): CaptchaDemand | null {
-  if (!isEnvelopeWithCode(result, codeHandledByCaller)) return null;
-  return { captchaBase: readText(result.data, 'data') };
-}
 
 /** Posts a login body on the app base path through the body sender; the raw answer. */
 export function postLoginRequest(
@@ -44,38 +26,6 @@ export async function requestTokenRefresh(): Promise<{ expirationTime: string } 
 /** "system/refreshUserInfo": the login answer's map (read by the session), or nothing. */
 export function requestUserInfo(): Promise<RequestResult> {
   return postRequest('system/refreshUserInfo', { data: {} });
-}
-
-export type SendCodeParams = {
-  receivedNumber: string;
-  source: 'login' | 'reset';
-  channel: ContactChannel;
-  received: string;
-  random: string;
-};
-
-/** "common/sendCaptcha": a code to a mobile number or address; a picture check may come first. */
-export async function sendVerificationCode(params: SendCodeParams): Promise<CaptchaDemand | null> {
-  const result = await postRequest('common/sendCaptcha', {
-    data: {
-      receivedNumber: params.receivedNumber,
-      source: params.source,
-      type: channelType(params.channel),
-      received: params.received,
-      random: params.random,
-    },
-  });
-  return captchaDemandOf(result);
-}
-
-/** "common/checkCaptcha": checks a typed code; a picture check may come first. */
-export async function checkVerificationCode(
-  captcha: string,
-  number: string,
-  random: string,
-): Promise<CaptchaDemand | null> {
-  const result = await postRequest('common/checkCaptcha', { data: { captcha, number, random } });
-  return captchaDemandOf(result);
 }
 
 /** "common/checkAccountMobileOrEmail": the number or address must be the one stored with the account. */

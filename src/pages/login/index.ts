@@ -42,7 +42,6 @@ export { installSignInAgain, signInAgain } from '@/pages/login/logic/loginInvali
 export { checkMobileNumber } from '@/pages/login/logic/mobileNumber';
 export { encodeBase64Utf8 } from '@/pages/login/logic/base64';
 export { buildCaptchaImageUrl } from '@/pages/login/logic/captchaUrl';
-export { ContactChannel } from '@/pages/login/api';
 export { installSessionHooks } from '@/pages/login/logic/sessionHooks';
 
 import { installSessionHooks } from '@/pages/login/logic/sessionHooks';

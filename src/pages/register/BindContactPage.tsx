@@ -2,15 +2,16 @@ import { useState } from 'react';
 import { translateKey } from '@/app/i18n/translateKey';
 import { useNavigator, usePageArgs } from '@/app/pageContext';
 import { newRequestId } from '@/models/requestId';
+import { checkVerificationCode, sendVerificationCode } from '@/net/verificationCode';
 import { checkMobileNumber, showCaptchaDialog, useCodeCountdown } from '@/pages/login';
 import { saveAppSettings } from '@/store/appSettings';
 import { saveUserSession, userSession } from '@/store/userSession';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { PrimaryButton } from '@/ui/elements/PrimaryButton';
 import { showIconToast, showToast } from '@/ui/feedback/toast';
-import { checkCode, sendCode, updateOperatorContact } from '@/pages/register/api';
+import { updateOperatorContact } from '@/pages/register/api';
 import { ContactCodeForm } from '@/pages/register/ContactCodeForm';
-import { channelOf, contactTypeOf, type ContactRouteArgs } from '@/pages/register/contactChannel';
+import { channelOf, type ContactRouteArgs } from '@/pages/register/contactChannel';
 import { checkContactValue } from '@/pages/register/logic/contactChecks';
 import { runHandler } from '@/pages/register/logic/runHandler';
 import styles from '@/pages/register/register.module.css';
@@ -39,10 +40,10 @@ export function BindContactPage() {
       return;
     }
     countdown.start();
-    const demand = await sendCode({
+    const demand = await sendVerificationCode({
       receivedNumber: value,
       source: 'bind',
-      type: contactTypeOf(channel),
+      channel,
       received: userSession.userName ?? '',
       random,
     });
@@ -59,7 +60,7 @@ export function BindContactPage() {
       return;
     }
     hideKeyboard();
-    const demand = await checkCode(code, value, random);
+    const demand = await checkVerificationCode(code, value, random);
     if (demand) {
       await showCaptchaDialog(value, demand.captchaBase);
       return;

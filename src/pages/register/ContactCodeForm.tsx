@@ -1,5 +1,6 @@
 import { translateKey } from '@/app/i18n/translateKey';
-import { CodeCountdownButton, type CodeCountdown, type ContactChannel } from '@/pages/login';
+import type { ContactChannel } from '@/models/contactChannel';
+import { CodeCountdownButton, type CodeCountdown } from '@/pages/login';
 import { FormLine } from '@/pages/register/components/FormLine';
 
 export type ContactCodeFormProps = {

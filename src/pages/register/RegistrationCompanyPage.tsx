@@ -9,9 +9,10 @@ import {
   showCaptchaDialog,
   useCodeCountdown,
 } from '@/pages/login';
+import { checkVerificationCode, sendVerificationCode } from '@/net/verificationCode';
 import { PrimaryButton } from '@/ui/elements/PrimaryButton';
 import { showIconToast, showNoticeToast } from '@/ui/feedback/toast';
-import { checkCode, checkContactFree, registerCompany, sendCode } from '@/pages/register/api';
+import { checkContactFree, registerCompany } from '@/pages/register/api';
 import { FormLine } from '@/pages/register/components/FormLine';
 import { pickLearnWay } from '@/pages/register/LearnWaySheet';
 import {
@@ -56,10 +57,10 @@ export function RegistrationCompanyPage() {
     await checkContactFree(email, 2);
     await checkContactFree(mobile, 1);
     countdown.start();
-    const demand = await sendCode({
+    const demand = await sendVerificationCode({
       receivedNumber: mobile,
       source: 'regist',
-      type: 1,
+      channel: 'rPhoneNum',
       received: String(registration.userName ?? ''),
       random,
     });
@@ -76,7 +77,7 @@ export function RegistrationCompanyPage() {
       void showNoticeToast(translateKey(failed));
       return;
     }
-    const demand = await checkCode(code, mobile, random);
+    const demand = await checkVerificationCode(code, mobile, random);
     if (demand) {
       await showCaptchaDialog(mobile, demand.captchaBase);
       return;

@@ -1,19 +1,7 @@
-import { readOptionalInt, readText, stringifyJson } from '@/models/json';
-import { codeHandledByCaller, getRequest, isEnvelopeWithCode, postRequest, type RequestResult } from '@/net';
+import type { ContactType } from '@/models/contactChannel';
+import { readOptionalInt, stringifyJson } from '@/models/json';
+import { getRequest, postRequest } from '@/net';
 import type { RegistrationMap } from '@/pages/register/logic/registrationChecks';
-
-/** The service wants a picture check first; `captchaBase` is the address of its captcha service. */
-export type PictureCheckDemand = { captchaBase: string };
-
-function pictureCheckOf(result: RequestResult): PictureCheckDemand | null {
-  if (!isEnvelopeWithCode(result, codeHandledByCaller)) return null;
-  return { captchaBase: readText(result.data, 'data') };
-}
-
-/** "type" of the verification requests: 1 a mobile number, 2 an e-mail address. */
-export type ContactType = 1 | 2;
-/** Which flow asks for a code. */
-export type CodeSource = 'regist' | 'bind' | 'unbind';
 
 /** "common/checkAccountMobileOrEmail" with type 0: fails when the login name is taken. */
 export async function checkLoginNameFree(loginName: string): Promise<void> {
@@ -23,28 +11,6 @@ export async function checkLoginNameFree(loginName: string): Promise<void> {
 /** "common/checkExist": fails when another account uses the number or address. */
 export async function checkContactFree(checkValue: string, type: ContactType): Promise<void> {
   await postRequest('common/checkExist', { data: { checkValue, excludeSelf: 0, type } });
-}
-
-export type CodeRequest = {
-  receivedNumber: string;
-  source: CodeSource;
-  type: ContactType;
-  received: string;
-  random: string;
-};
-
-/** "common/sendCaptcha"; the picture check the service asks for first, or nothing. */
-export async function sendCode(request: CodeRequest): Promise<PictureCheckDemand | null> {
-  return pictureCheckOf(await postRequest('common/sendCaptcha', { data: { ...request } }));
-}
-
-/** "common/checkCaptcha"; the picture check the service asks for first, or nothing. */
-export async function checkCode(
-  captcha: string,
-  number: string,
-  random: string,
-): Promise<PictureCheckDemand | null> {
-  return pictureCheckOf(await postRequest('common/checkCaptcha', { data: { captcha, number, random } }));
 }
 
 /** "register/app": the new company's id, or nothing when the answer has none. */

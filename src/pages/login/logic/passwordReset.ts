@@ -1,6 +1,6 @@
 import type { TextKey } from '@/app/i18n/translateKey';
+import type { ContactChannel } from '@/models/contactChannel';
 import { validateMailAddressList } from '@/models/validators';
-import type { ContactChannel } from '@/pages/login/api';
 import { checkMobileNumber } from '@/pages/login/logic/mobileNumber';
 
 export type ResetForm = {

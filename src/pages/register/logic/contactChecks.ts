@@ -1,5 +1,5 @@
 import type { TextKey } from '@/app/i18n/textKeys';
-import type { ContactChannel } from '@/pages/login';
+import type { ContactChannel } from '@/models/contactChannel';
 import { isEmailTextValid, type MobileCheck } from '@/pages/register/logic/registrationChecks';
 
 /** Emptiness only: the code request to the current number checks no format. */
