@@ -334,6 +334,7 @@ describe('the request line', () => {
         code: '123456',
         verifyCode: '654321',
         captcha: 'abcd',
+        tryCode: 'xy7k',
         velmoAppToken: 'tk_x',
         nested: { token: 'tk_y', tmpSecretKey: 'sk', accessKey: 'ak' },
         type: 1,
@@ -345,7 +346,7 @@ describe('the request line', () => {
       .mock.calls.map((call) => String(call[0]))
       .find((text) => text.startsWith('request: '));
     expect(line).toMatch(/^request: x, method:RequestMethod\.post, data: \{"username":"alice",/);
-    for (const secret of ['p1', 'p2', 'p3', '123456', '654321', 'abcd', 'tk_x', 'tk_y', 'sk', 'ak']) {
+    for (const secret of ['p1', 'p2', 'p3', '123456', '654321', 'abcd', 'xy7k', 'tk_x', 'tk_y', 'sk', 'ak']) {
       expect(line).not.toContain(`"${secret}"`);
     }
     expect(line).toContain('"type":1');

@@ -4,7 +4,7 @@ export const secretMask = '******';
 
 // Passwords, session tokens, verification codes and storage credentials never reach a log line.
 const secretKeyPattern =
-  /password|passwd|pwd|token|secret|captcha|kaptcha|credential|^(verify|sms|mail|email)?code$|access_?key|access_?id/i;
+  /password|passwd|pwd|token|secret|captcha|kaptcha|credential|^(verify|sms|mail|email|try)?code$|access_?key|access_?id/i;
 
 export function isSecretKey(key: string): boolean {
   return secretKeyPattern.test(key);
