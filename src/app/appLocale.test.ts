@@ -1,8 +1,9 @@
-import { resolveAppLocale, storedAppLocale, switchAppLanguage } from '@/app/appLocale';
+import { applyAppLocale, resolveAppLocale, storedAppLocale, switchAppLanguage } from '@/app/appLocale';
 import { lookupLocalizedText } from '@/app/i18n/appTexts';
 import { currentLocale } from '@/app/i18n/locale';
 import { cssColor, defaultThemeColor, resolvePrimarySwatch } from '@/app/themeSwatches';
 import { preferences } from '@/platform/preferences';
+import { createMemorySystemUi, setSystemUi } from '@/platform/systemUi';
 import { appSettings, appSettingsKey, colorSwatchFromArgb } from '@/store/appSettings';
 
 afterEach(() => {
@@ -27,6 +28,23 @@ describe('resolveAppLocale', () => {
     expect(storedAppLocale()).toEqual({ languageCode: 'en', countryCode: 'US' });
     expect(currentLocale()).toEqual({ languageCode: 'en', countryCode: 'US' });
     expect(lookupLocalizedText('home.workspace')).toBeTruthy();
+  });
+});
+
+describe('applyAppLocale', () => {
+  it.each([
+    ['en_US', { languageCode: 'en', countryCode: 'US' }, 'en_US', 'Workbench'],
+    ['fr_FR', { languageCode: 'zh', countryCode: 'CN' }, 'zh_CN', '工作台'],
+  ])('with %s stored loads through the text delegate in %o', async (stored, locale, logged, text) => {
+    setSystemUi(createMemorySystemUi({ languageCode: 'zh', countryCode: 'CN' }));
+    appSettings.locale = stored;
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+
+    await expect(applyAppLocale()).resolves.toEqual(locale);
+
+    expect(log).toHaveBeenCalledWith(`将要加载的语言: ${logged}`);
+    expect(lookupLocalizedText('home.workspace')).toBe(text);
+    log.mockRestore();
   });
 });
 

@@ -1,4 +1,4 @@
-import { loadAppTexts } from '@/app/i18n/appTexts';
+import { appTextsDelegate } from '@/app/i18n/appTexts';
 import {
   type AppLocale,
   defaultLocale,
@@ -51,10 +51,14 @@ export function subscribeLocaleHolder(listener: LocaleListener): () => void {
   return () => localeListeners.delete(listener);
 }
 
-/** Resolves the locale of the app element and selects its texts. */
+/**
+ * Resolves the locale of the app element and has the text delegate load its texts; a locale the
+ * delegate has no texts for (a stored choice from elsewhere) runs in zh_CN.
+ */
 export async function applyAppLocale(): Promise<AppLocale> {
-  const locale = resolveAppLocale(systemUi().deviceLocale());
-  await loadAppTexts(locale);
+  const resolved = resolveAppLocale(systemUi().deviceLocale());
+  const locale = appTextsDelegate.isSupported(resolved) ? resolved : defaultLocale;
+  await appTextsDelegate.load(locale);
   return locale;
 }
 
