@@ -1,6 +1,9 @@
 import { render } from '@testing-library/react';
+import { isValidElement, type ReactNode } from 'react';
+import { appNavigatorKey, type Navigator } from '@/app/navigator';
 import { createMemoryLinks, setLinks } from '@/platform/links';
 import { HtmlContentView } from '@/ui/html/HtmlContentView';
+import { ImageGalleryPage, type ImageGalleryPageProps } from '@/ui/html/ImageGalleryPage';
 
 const hostile = `
   <p id="text">报价单 <b>Quotation</b></p>
@@ -10,6 +13,8 @@ const hostile = `
   <a id="data" href="data:text/html,<script>parent.__pwned='data'</script>">data link</a>
   <a id="web" href="https://www.example.com/offer?id=1">web link</a>
   <a id="mail" href="mailto:sales@example.com">mail</a>
+  <a id="tel" href="tel:+8613800000000">call</a>
+  <a id="ftp" href="ftp://files.example.com/a.zip">ftp link</a>
   <iframe srcdoc="<script>parent.parent.__pwned = 'iframe'</script>"></iframe>
   <form action="https://evil.example.com/steal"><input name="q" value="x"><button id="submit">go</button></form>
   <svg><script>parent.__pwned = 'svg'</script><a id="svg" xlink:href="javascript:parent.__pwned='svg-link'"><text>svg</text></a></svg>
@@ -89,7 +94,7 @@ describe('HtmlContentView with hostile HTML', () => {
     expect(document.getElementById('js')?.hasAttribute('href')).toBe(false);
     expect(document.getElementById('data')?.hasAttribute('href')).toBe(false);
 
-    for (const id of ['handler', 'js', 'data', 'svg', 'text']) {
+    for (const id of ['handler', 'js', 'data', 'svg', 'text', 'ftp']) {
       document
         .getElementById(id)
         ?.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
@@ -111,9 +116,36 @@ describe('HtmlContentView taps', () => {
     expect(onImageTap).toHaveBeenCalledWith(['https://img.example.com/a.png', 'cid:logo@mail'], 1);
   });
 
+  it('pushes the gallery on the app navigator when no tap handler is given', async () => {
+    const pushed: ReactNode[] = [];
+    appNavigatorKey.current = {
+      push: (page: ReactNode) => {
+        pushed.push(page);
+        return Promise.resolve(undefined);
+      },
+    } as unknown as Navigator;
+    try {
+      const { container } = render(<HtmlContentView html={hostile} />);
+      loadFrame(container.querySelector('iframe')!)
+        .getElementById('first')
+        ?.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      await settle();
+    } finally {
+      appNavigatorKey.current = null;
+    }
+    expect(pushed).toHaveLength(1);
+    const page = pushed[0];
+    expect(isValidElement(page) && page.type).toBe(ImageGalleryPage);
+    expect(isValidElement<ImageGalleryPageProps>(page) && page.props).toMatchObject({
+      imageUrls: ['https://img.example.com/a.png', 'cid:logo@mail'],
+      initialIndex: 0,
+    });
+  });
+
   it.each([
     ['web', 'https://www.example.com/offer?id=1'],
     ['mail', 'mailto:sales@example.com'],
+    ['tel', 'tel:+8613800000000'],
   ])('hands the %s link to the launcher and stays on the page', async (id, url) => {
     const { frame } = renderView(hostile);
     const document = loadFrame(frame);

@@ -4,6 +4,11 @@ import { buildHtmlViewDocument, readHtmlViewMessage } from '@/ui/html/htmlDocume
 import { openImageGallery } from '@/ui/html/openImageGallery';
 import styles from './htmlContentView.module.css';
 
+// The view's debug console: development builds only.
+function viewLog(...parts: unknown[]): void {
+  if (import.meta.env.DEV && import.meta.env.MODE !== 'test') console.debug(...parts);
+}
+
 export type HtmlContentViewProps = {
   /** Outside HTML (a mail's text); may be empty. */
   html?: string | null;
@@ -35,12 +40,19 @@ export function HtmlContentView({
         if (message.index >= 0 && message.index < document.imageUrls.length)
           onImageTap(document.imageUrls, message.index);
       } else if (message?.channel === 'openLink') {
-        openExternalLink(message.href);
+        viewLog(message.href);
+        try {
+          openExternalLink(message.href);
+        } catch (error) {
+          viewLog(error);
+        }
       }
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
   }, [document, onImageTap]);
+
+  useEffect(() => viewLog('LoadStart'), [document]);
 
   return (
     <iframe
@@ -50,6 +62,7 @@ export function HtmlContentView({
       srcDoc={document.srcdoc}
       sandbox="allow-scripts"
       referrerPolicy="no-referrer"
+      onLoad={() => viewLog('LoadStop')}
     />
   );
 }
