@@ -5,6 +5,7 @@ import { assetUrl } from '@/ui/assets';
 export type UserAvatarProps = { url?: string | null; size?: number };
 
 const defaultPicture = 'assets/images/common/avatar-default.png';
+const tintGrey = '#9E9E9E';
 
 /** A person's round picture from the file store, with the default picture while loading, on failure and without one. */
 export function UserAvatar({ url, size = 36 }: UserAvatarProps) {
@@ -16,20 +17,26 @@ export function UserAvatar({ url, size = 36 }: UserAvatarProps) {
   // A new address starts loading again.
   const phase = state.address === address ? state.phase : 'loading';
   const box = { width: size, height: size, borderRadius: size / 2 };
-  const fallback = (tinted: boolean) => (
-    <img
-      src={assetUrl(defaultPicture)}
-      alt=""
-      data-testid="avatar-default"
-      data-tinted={tinted}
-      style={{
-        ...box,
-        position: 'absolute',
-        inset: 0,
-        filter: tinted ? 'grayscale(1) opacity(0.6)' : undefined,
-      }}
-    />
-  );
+  const pictureUrl = assetUrl(defaultPicture);
+  const layer = { ...box, position: 'absolute', inset: 0 } as const;
+  // Tinted as a silhouette in grey, the way an image takes a colour.
+  const fallback = (tinted: boolean) =>
+    tinted ? (
+      <span
+        data-testid="avatar-default"
+        data-tinted
+        style={{
+          ...layer,
+          backgroundColor: tintGrey,
+          maskImage: `url("${pictureUrl}")`,
+          WebkitMaskImage: `url("${pictureUrl}")`,
+          maskSize: 'cover',
+          WebkitMaskSize: 'cover',
+        }}
+      />
+    ) : (
+      <img src={pictureUrl} alt="" data-testid="avatar-default" data-tinted={false} style={layer} />
+    );
   return (
     <span
       style={{ ...box, position: 'relative', display: 'inline-block', overflow: 'hidden', flexShrink: 0 }}
