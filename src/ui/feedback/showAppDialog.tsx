@@ -41,7 +41,9 @@ function AppDialogCard({
   const blue = { fontSize: 16, color: 'var(--app-primary)' };
   return (
     <div className={styles.card} role="dialog" aria-label={title}>
-      <h2 className={`${styles.title} ${hasMessage ? styles.titleWithMessage : ''}`}>{title}</h2>
+      <h2 className={`${styles.title} ${hasMessage ? styles.titleWithMessage : ''}`}>
+        <span className={styles.titleText}>{title}</span>
+      </h2>
       {hasMessage && <p className={styles.message}>{message}</p>}
       <div className={styles.divider} />
       {withCancel ? (
