@@ -9,10 +9,12 @@ import {
   findFileUrlByCode,
   openSignedRequest,
   putObject,
+  signedPostHeaders,
   uploadFile,
 } from '@/net/cos/cosClient';
 import { type CosHttpClient } from '@/net/cos/cosHttp';
 import { readInitiateMultipartUpload, readListMultipartUploads } from '@/net/cos/cosXml';
+import { objectUrl } from '@/net/cos/cosUrls';
 import { runMultipartUpload } from '@/net/cos/multipartUpload';
 import { addTransferBinding, clearTransferBindings, createTransferBinding } from '@/net/cos/transferBindings';
 import { userSession } from '@/store/userSession';
@@ -218,6 +220,20 @@ describe('the stand-in storage', () => {
     }).send();
     expect(list.status).toBe(200);
     expect(readListMultipartUploads(list.body).uploads.map((upload) => upload.key)).toEqual([key]);
+  });
+
+  it('accepts a POST sent with the signed POST headers', async () => {
+    const { config, dir, token } = await storageConfig(21);
+    const path = `/${dir}/b.zip`;
+    const query = { uploads: '' };
+    const headers = signedPostHeaders(config, path, { 'content-type': 'application/xml' }, query, token);
+    expect(headers['x-cos-security-token']).toBe(token);
+    const response = await fetch(new URL(objectUrl(config, path, query), location.href), {
+      method: 'POST',
+      headers,
+    });
+    expect(response.status).toBe(200);
+    expect(readInitiateMultipartUpload(await response.text()).uploadId).not.toBe('');
   });
 
   it('makes putObject answer nothing for a refused upload', async () => {
