@@ -1,16 +1,17 @@
 import { useState } from 'react';
 import { translateKey } from '@/app/i18n/translateKey';
 import { useNavigator } from '@/app/pageContext';
+import { assetUrl } from '@/ui/assets';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
+import { hideKeyboard } from '@/ui/elements/hideKeyboard';
+import { InputLine } from '@/ui/elements/InputLine';
+import lineStyles from '@/ui/elements/inputLine.module.css';
 import { PrimaryButton } from '@/ui/elements/PrimaryButton';
 import { showIconToast, showToast } from '@/ui/feedback/toast';
 import { PageFrame } from '@/ui/pages/PageFrame';
 import { useBasePage } from '@/ui/pages/useBasePage';
 import { submitFeedback } from '@/pages/login/api';
-import { InputLine } from '@/pages/login/components/InputLine';
-import { hideKeyboard } from '@/pages/login/logic/hideKeyboard';
 import { checkMobileNumber } from '@/pages/login/logic/mobileNumber';
-import { assetUrl } from '@/ui/assets';
 import styles from './login.module.css';
 
 const messageLimit = 200;
@@ -77,14 +78,14 @@ export function FeedbackContactPage() {
               value={name}
               onChange={setName}
             />
-            <div className={`${styles.line} ${styles.memo}`}>
+            <div className={`${lineStyles.line} ${styles.memo}`}>
               <img
-                className={styles.lineIcon}
+                className={lineStyles.lineIcon}
                 src={assetUrl('assets/images/profile/login_memo.svg')}
                 alt=""
               />
               <textarea
-                className={styles.input}
+                className={lineStyles.input}
                 rows={5}
                 maxLength={messageLimit}
                 placeholder={translateKey('profile.contact_me')}

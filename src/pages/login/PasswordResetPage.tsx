@@ -5,7 +5,12 @@ import type { Navigator } from '@/app/navigator';
 import { useNavigator } from '@/app/pageContext';
 import { newRequestId } from '@/models/requestId';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
+import { ContactCodeLines } from '@/ui/elements/ContactCodeLines';
+import { hideKeyboard } from '@/ui/elements/hideKeyboard';
+import { InputLine } from '@/ui/elements/InputLine';
+import { PasswordInput } from '@/ui/elements/PasswordInput';
 import { PrimaryButton } from '@/ui/elements/PrimaryButton';
+import { useCodeCountdown } from '@/ui/elements/useCodeCountdown';
 import { showIconToast, showNoticeToast } from '@/ui/feedback/toast';
 import { PageFrame } from '@/ui/pages/PageFrame';
 import { useBasePage } from '@/ui/pages/useBasePage';
@@ -13,12 +18,7 @@ import type { ContactChannel } from '@/models/contactChannel';
 import { checkVerificationCode, sendVerificationCode } from '@/net/verificationCode';
 import { checkAccountMobileOrEmail, resetPassword } from '@/pages/login/api';
 import { showCaptchaDialog } from '@/pages/login/components/CaptchaDialog';
-import { CodeCountdownButton } from '@/pages/login/components/CodeCountdownButton';
-import { InputLine } from '@/pages/login/components/InputLine';
-import { PasswordInput } from '@/pages/login/components/PasswordInput';
-import { useCodeCountdown } from '@/pages/login/components/useCodeCountdown';
 import { encodeBase64Utf8 } from '@/pages/login/logic/base64';
-import { hideKeyboard } from '@/pages/login/logic/hideKeyboard';
 import { checkBeforeReset, checkBeforeResetCode, type ResetForm } from '@/pages/login/logic/passwordReset';
 import styles from './login.module.css';
 
@@ -150,26 +150,14 @@ export function PasswordResetPage() {
             <Tabs.Tab key="rPhoneNum" title={translateKey('common.mobile_phone_reset')} forceRender>
               <div className={styles.tabPages}>
                 {mode === 'rPhoneNum' && accountLine}
-                <InputLine
-                  icon="assets/images/profile/registration_moblie.svg"
-                  hint={translateKey('common.phone_number')}
+                <ContactCodeLines
+                  channel="rPhoneNum"
                   value={form.mobile}
-                  onChange={field('mobile')}
-                  inputMode="tel"
-                />
-                <InputLine
-                  icon="assets/images/profile/registration_verify.svg"
-                  hint={translateKey('common.verification_code')}
-                  value={form.smsCode}
-                  onChange={field('smsCode')}
-                  inputMode="numeric"
-                  autoComplete="one-time-code"
-                  trailing={
-                    <CodeCountdownButton
-                      countdown={mobileButton}
-                      onTap={() => void sendResetCode('rPhoneNum')}
-                    />
-                  }
+                  onValueChange={field('mobile')}
+                  code={form.smsCode}
+                  onCodeChange={field('smsCode')}
+                  countdown={mobileButton}
+                  onSendCode={() => void sendResetCode('rPhoneNum')}
                 />
                 {mode === 'rPhoneNum' && passwords}
               </div>
@@ -177,23 +165,14 @@ export function PasswordResetPage() {
             <Tabs.Tab key="rEmail" title={translateKey('common.email_reset')} forceRender>
               <div className={styles.tabPages}>
                 {mode === 'rEmail' && accountLine}
-                <InputLine
-                  icon="assets/images/profile/registration_email.svg"
-                  hint={translateKey('common.email_address')}
+                <ContactCodeLines
+                  channel="rEmail"
                   value={form.email}
-                  onChange={field('email')}
-                  inputMode="email"
-                />
-                <InputLine
-                  icon="assets/images/profile/registration_verify.svg"
-                  hint={translateKey('common.verification_code')}
-                  value={form.mailCode}
-                  onChange={field('mailCode')}
-                  inputMode="numeric"
-                  autoComplete="one-time-code"
-                  trailing={
-                    <CodeCountdownButton countdown={mailButton} onTap={() => void sendResetCode('rEmail')} />
-                  }
+                  onValueChange={field('email')}
+                  code={form.mailCode}
+                  onCodeChange={field('mailCode')}
+                  countdown={mailButton}
+                  onSendCode={() => void sendResetCode('rEmail')}
                 />
                 {mode === 'rEmail' && passwords}
               </div>

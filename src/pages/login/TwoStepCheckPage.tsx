@@ -8,15 +8,14 @@ import { checkVerificationCode, sendVerificationCode } from '@/net/verificationC
 import { type UserSession, userSession } from '@/store/userSession';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { BarBackButton } from '@/ui/elements/BarBackButton';
+import { ContactCodeLines } from '@/ui/elements/ContactCodeLines';
+import { hideKeyboard } from '@/ui/elements/hideKeyboard';
 import { PrimaryButton } from '@/ui/elements/PrimaryButton';
+import { type CodeCountdown, useCodeCountdown } from '@/ui/elements/useCodeCountdown';
 import { showIconToast, showToast } from '@/ui/feedback/toast';
 import { PageFrame } from '@/ui/pages/PageFrame';
 import { useBasePage } from '@/ui/pages/useBasePage';
 import { showCaptchaDialog } from '@/pages/login/components/CaptchaDialog';
-import { CodeCountdownButton } from '@/pages/login/components/CodeCountdownButton';
-import { InputLine } from '@/pages/login/components/InputLine';
-import { type CodeCountdown, useCodeCountdown } from '@/pages/login/components/useCodeCountdown';
-import { hideKeyboard } from '@/pages/login/logic/hideKeyboard';
 import { LoginStateHolder } from '@/pages/login/logic/LoginStateHolder';
 import styles from './login.module.css';
 
@@ -119,48 +118,28 @@ export function TwoStepCheckPage({ session = userSession }: TwoStepCheckPageProp
           >
             <Tabs.Tab key="rPhoneNum" title={translateKey('common.mobile_phone_verification')} forceRender>
               <div className={styles.tabPages}>
-                <InputLine
-                  icon="assets/images/profile/registration_email.svg"
-                  hint={translateKey('common.phone_number')}
+                <ContactCodeLines
+                  channel="rPhoneNum"
                   value={mobile}
-                  onChange={setMobile}
-                  inputMode="tel"
-                />
-                <InputLine
-                  icon="assets/images/profile/registration_verify.svg"
-                  hint={translateKey('common.verification_code')}
-                  value={smsCode}
-                  onChange={setSmsCode}
-                  inputMode="numeric"
-                  autoComplete="one-time-code"
-                  trailing={
-                    <CodeCountdownButton
-                      countdown={mobileButton}
-                      onTap={() => void sendLoginCode('rPhoneNum')}
-                    />
-                  }
+                  onValueChange={setMobile}
+                  contactIcon="assets/images/profile/registration_email.svg"
+                  code={smsCode}
+                  onCodeChange={setSmsCode}
+                  countdown={mobileButton}
+                  onSendCode={() => void sendLoginCode('rPhoneNum')}
                 />
               </div>
             </Tabs.Tab>
             <Tabs.Tab key="rEmail" title={translateKey('common.email_verification')} forceRender>
               <div className={styles.tabPages}>
-                <InputLine
-                  icon="assets/images/profile/registration_email.svg"
-                  hint={translateKey('common.email_address')}
+                <ContactCodeLines
+                  channel="rEmail"
                   value={email}
-                  onChange={setEmail}
-                  inputMode="email"
-                />
-                <InputLine
-                  icon="assets/images/profile/registration_verify.svg"
-                  hint={translateKey('common.verification_code')}
-                  value={mailCode}
-                  onChange={setMailCode}
-                  inputMode="numeric"
-                  autoComplete="one-time-code"
-                  trailing={
-                    <CodeCountdownButton countdown={mailButton} onTap={() => void sendLoginCode('rEmail')} />
-                  }
+                  onValueChange={setEmail}
+                  code={mailCode}
+                  onCodeChange={setMailCode}
+                  countdown={mailButton}
+                  onSendCode={() => void sendLoginCode('rEmail')}
                 />
               </div>
             </Tabs.Tab>

@@ -12,13 +12,6 @@ export {
   showPrivacyConsentDialog,
 } from '@/pages/login/components/PrivacyConsentDialog';
 export { showCaptchaDialog } from '@/pages/login/components/CaptchaDialog';
-export { CodeCountdownButton } from '@/pages/login/components/CodeCountdownButton';
-export {
-  useCodeCountdown,
-  type CodeCountdown,
-  CodeButtonStatus,
-} from '@/pages/login/components/useCodeCountdown';
-export { PasswordInput } from '@/pages/login/components/PasswordInput';
 export { LoginStateHolder, type LoginEvent, type LoginState } from '@/pages/login/logic/LoginStateHolder';
 export { LoginError, NetworkFailure, readDeviceId } from '@/pages/login/logic/loginOperations';
 export {

@@ -3,25 +3,22 @@ import { translateKey } from '@/app/i18n/translateKey';
 import { useNavigator, usePageArgs } from '@/app/pageContext';
 import { newRequestId } from '@/models/requestId';
 import { checkVerificationCode, sendVerificationCode } from '@/net/verificationCode';
-import { checkMobileNumber, showCaptchaDialog, useCodeCountdown } from '@/pages/login';
+import { checkMobileNumber, showCaptchaDialog } from '@/pages/login';
 import { saveAppSettings } from '@/store/appSettings';
 import { saveUserSession, userSession } from '@/store/userSession';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
+import { ContactCodeLines } from '@/ui/elements/ContactCodeLines';
+import { hideKeyboard } from '@/ui/elements/hideKeyboard';
 import { PrimaryButton } from '@/ui/elements/PrimaryButton';
+import { useCodeCountdown } from '@/ui/elements/useCodeCountdown';
 import { showIconToast, showToast } from '@/ui/feedback/toast';
 import { updateOperatorContact } from '@/pages/register/api';
-import { ContactCodeForm } from '@/pages/register/ContactCodeForm';
 import { channelOf, type ContactRouteArgs } from '@/pages/register/contactChannel';
 import { checkContactValue } from '@/pages/register/logic/contactChecks';
 import { runHandler } from '@/pages/register/logic/runHandler';
 import styles from '@/pages/register/register.module.css';
 
 export const closeAfterBindMs = 1000;
-
-function hideKeyboard(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
-}
 
 /** The new number or address: verified by a code, then saved on the service and in the session. */
 export function BindContactPage() {
@@ -81,13 +78,15 @@ export function BindContactPage() {
         title={translateKey(channel === 'rPhoneNum' ? 'profile.bind_phone' : 'profile.bind_email')}
       />
       <div className={styles.accountForm}>
-        <ContactCodeForm
+        <ContactCodeLines
           channel={channel}
           value={value}
           onValueChange={setValue}
           code={code}
           onCodeChange={setCode}
           countdown={countdown}
+          codeAutoComplete="off"
+          clearable={false}
           onSendCode={() => void runHandler(sendBindCode)}
         />
         <div className={styles.buttons} style={{ marginTop: 24 }}>

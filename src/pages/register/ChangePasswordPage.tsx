@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { translateKey } from '@/app/i18n/translateKey';
 import { useNavigator } from '@/app/pageContext';
-import { encodeBase64Utf8, PasswordInput } from '@/pages/login';
+import { encodeBase64Utf8 } from '@/pages/login';
 import { userSession } from '@/store/userSession';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
+import { PasswordInput } from '@/ui/elements/PasswordInput';
 import { PrimaryButton } from '@/ui/elements/PrimaryButton';
 import { showIconToast, showToast } from '@/ui/feedback/toast';
 import { updatePassword } from '@/pages/register/api';

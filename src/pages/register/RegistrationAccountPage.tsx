@@ -2,19 +2,16 @@ import { ExclamationCircleFill } from 'antd-mobile-icons';
 import { useRef, useState } from 'react';
 import { translateKey } from '@/app/i18n/translateKey';
 import { useNavigator } from '@/app/pageContext';
-import { encodeBase64Utf8, FeedbackContactPage, PasswordInput } from '@/pages/login';
+import { encodeBase64Utf8, FeedbackContactPage } from '@/pages/login';
+import { hideKeyboard } from '@/ui/elements/hideKeyboard';
+import { InputLine } from '@/ui/elements/InputLine';
+import { PasswordInput } from '@/ui/elements/PasswordInput';
 import { PrimaryButton } from '@/ui/elements/PrimaryButton';
 import { showNoticeToast } from '@/ui/feedback/toast';
 import { checkLoginNameFree } from '@/pages/register/api';
-import { FormLine } from '@/pages/register/components/FormLine';
 import { checkRegistrationAccount, type RegistrationMap } from '@/pages/register/logic/registrationChecks';
 import { runHandler } from '@/pages/register/logic/runHandler';
 import styles from '@/pages/register/register.module.css';
-
-function hideKeyboard(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
-}
 
 export function RegistrationBanner() {
   return (
@@ -66,18 +63,20 @@ export function RegistrationAccountPage() {
       </div>
       <RegistrationBanner />
       <div className={styles.form}>
-        <FormLine
+        <InputLine
           icon="assets/images/profile/registration_company.svg"
           hint={translateKey('common.sign_in_company_name')}
           value={companyName}
           onChange={setCompanyName}
+          clearable={false}
         />
-        <FormLine
+        <InputLine
           icon="assets/images/profile/login_account.svg"
           hint={translateKey('common.sign_in_username')}
           value={userName}
           onChange={setUserName}
           autoComplete="username"
+          clearable={false}
         />
         <PasswordInput
           value={password}
@@ -91,11 +90,12 @@ export function RegistrationAccountPage() {
           hint={translateKey('common.please_enter_password_again')}
           autoComplete="new-password"
         />
-        <FormLine
+        <InputLine
           icon="assets/images/profile/registration_identy.svg"
           hint={translateKey('common.sign_in_name')}
           value={contactName}
           onChange={setContactName}
+          clearable={false}
         />
         <div className={styles.buttons}>
           <PrimaryButton text={translateKey('common.next')} disabled={busy} onTap={next} />

@@ -4,16 +4,16 @@ import { useNavigator, usePageArgs } from '@/app/pageContext';
 import {
   AgreementConsentRow,
   checkMobileNumber,
-  CodeCountdownButton,
   FeedbackContactPage,
   showCaptchaDialog,
-  useCodeCountdown,
 } from '@/pages/login';
 import { checkVerificationCode, sendVerificationCode } from '@/net/verificationCode';
+import { CodeInputLine } from '@/ui/elements/CodeInputLine';
+import { InputLine } from '@/ui/elements/InputLine';
 import { PrimaryButton } from '@/ui/elements/PrimaryButton';
+import { useCodeCountdown } from '@/ui/elements/useCodeCountdown';
 import { showIconToast, showNoticeToast } from '@/ui/feedback/toast';
 import { checkContactFree, registerCompany } from '@/pages/register/api';
-import { FormLine } from '@/pages/register/components/FormLine';
 import { pickLearnWay } from '@/pages/register/LearnWaySheet';
 import {
   areaText,
@@ -124,38 +124,44 @@ export function RegistrationCompanyPage() {
       </div>
       <RegistrationBanner />
       <div className={styles.form}>
-        <FormLine
+        <InputLine
           icon="assets/images/profile/registration_address.svg"
           hint={translateKey('common.select_area')}
           value={shownArea}
           onTap={() => void chooseArea()}
         />
-        <FormLine hint={translateKey('common.detail_address')} value={address} onChange={setAddress} />
-        <FormLine
+        <InputLine
+          hint={translateKey('common.detail_address')}
+          value={address}
+          onChange={setAddress}
+          clearable={false}
+        />
+        <InputLine
           icon="assets/images/profile/registration_email.svg"
           hint={translateKey('common.email_address')}
           value={email}
           onChange={setEmail}
           inputMode="email"
+          clearable={false}
         />
-        <FormLine
+        <InputLine
           icon="assets/images/profile/registration_moblie.svg"
           hint={translateKey('common.phone_number')}
           value={mobile}
           onChange={setMobile}
           inputMode="tel"
+          clearable={false}
         />
-        <FormLine
-          icon="assets/images/profile/registration_verify.svg"
+        <CodeInputLine
           hint={translateKey('common.verification_6-digit_code')}
           value={code}
           onChange={setCode}
-          inputMode="numeric"
-          trailing={
-            <CodeCountdownButton countdown={countdown} onTap={() => void runHandler(sendRegistrationCode)} />
-          }
+          countdown={countdown}
+          onSendCode={() => void runHandler(sendRegistrationCode)}
+          autoComplete="off"
+          clearable={false}
         />
-        <FormLine
+        <InputLine
           icon="assets/images/profile/registration_know.svg"
           hint={translateKey('common.understanding_approach')}
           value={learnWay}

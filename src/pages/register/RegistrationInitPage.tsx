@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { translateKey } from '@/app/i18n/translateKey';
 import { useNavigator, usePageArgs } from '@/app/pageContext';
+import { assetUrl } from '@/ui/assets';
 import { showIconToast } from '@/ui/feedback/toast';
 import { fetchInitStatus, finishRegistrationInit } from '@/pages/register/api';
 import { runHandler } from '@/pages/register/logic/runHandler';
@@ -39,11 +40,7 @@ export function RegistrationInitPage() {
 
   return (
     <div className={styles.initPage}>
-      <img
-        className={styles.waitImage}
-        src={`${import.meta.env.BASE_URL}assets/images/profile/wait.svg`}
-        alt=""
-      />
+      <img className={styles.waitImage} src={assetUrl('assets/images/profile/wait.svg')} alt="" />
       <div className={styles.initTitle}>{translateKey('dialog.during_initialization')}</div>
       <div className={styles.initDesc}>{translateKey('dialog.initialization_desc')}</div>
     </div>

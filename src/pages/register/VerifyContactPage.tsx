@@ -3,21 +3,18 @@ import { translateKey } from '@/app/i18n/translateKey';
 import { useNavigator, usePageArgs } from '@/app/pageContext';
 import { newRequestId } from '@/models/requestId';
 import { checkVerificationCode, sendVerificationCode } from '@/net/verificationCode';
-import { checkMobileNumber, showCaptchaDialog, useCodeCountdown } from '@/pages/login';
+import { checkMobileNumber, showCaptchaDialog } from '@/pages/login';
 import { userSession } from '@/store/userSession';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
+import { ContactCodeLines } from '@/ui/elements/ContactCodeLines';
+import { hideKeyboard } from '@/ui/elements/hideKeyboard';
 import { PrimaryButton } from '@/ui/elements/PrimaryButton';
+import { useCodeCountdown } from '@/ui/elements/useCodeCountdown';
 import { showIconToast, showToast } from '@/ui/feedback/toast';
-import { ContactCodeForm } from '@/pages/register/ContactCodeForm';
 import { channelOf, type ContactRouteArgs } from '@/pages/register/contactChannel';
 import { checkContactPresent, checkContactValue } from '@/pages/register/logic/contactChecks';
 import { runHandler } from '@/pages/register/logic/runHandler';
 import styles from '@/pages/register/register.module.css';
-
-function hideKeyboard(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
-}
 
 /** Proves the user holds the current number or address before it is replaced. */
 export function VerifyContactPage() {
@@ -71,12 +68,14 @@ export function VerifyContactPage() {
         title={translateKey(channel === 'rPhoneNum' ? 'profile.bind_phone' : 'profile.bind_email')}
       />
       <div className={styles.accountForm}>
-        <ContactCodeForm
+        <ContactCodeLines
           channel={channel}
           value={value}
           code={code}
           onCodeChange={setCode}
           countdown={countdown}
+          codeAutoComplete="off"
+          clearable={false}
           onSendCode={() => void runHandler(sendUnbindCode)}
         />
         <div className={styles.buttons} style={{ marginTop: 24 }}>

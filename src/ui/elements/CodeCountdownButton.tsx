@@ -1,6 +1,6 @@
 import { translateKey } from '@/app/i18n/translateKey';
-import type { CodeCountdown } from '@/pages/login/components/useCodeCountdown';
-import styles from '@/pages/login/login.module.css';
+import styles from '@/ui/elements/inputLine.module.css';
+import type { CodeCountdown } from '@/ui/elements/useCodeCountdown';
 
 export type CodeCountdownButtonProps = { countdown: CodeCountdown; onTap: () => void };
 

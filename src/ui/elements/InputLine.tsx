@@ -1,49 +1,56 @@
-import { DownOutline } from 'antd-mobile-icons';
+import { CloseCircleFill, DownOutline } from 'antd-mobile-icons';
 import type { HTMLInputTypeAttribute, ReactNode } from 'react';
-import styles from '@/pages/register/register.module.css';
+import { translateKey } from '@/app/i18n/translateKey';
+import { assetUrl } from '@/ui/assets';
+import styles from '@/ui/elements/inputLine.module.css';
 
-function icon(asset: string | undefined) {
-  return asset ? (
-    <img className={styles.lineIcon} src={`${import.meta.env.BASE_URL}${asset}`} alt="" />
-  ) : (
-    <span className={`${styles.lineIcon} ${styles.noIcon}`} />
-  );
-}
-
-export type FormLineProps = {
-  /** A picture under public/ ("assets/images/profile/registration_email.svg"); none keeps the column. */
+export type InputLineProps = {
+  /** An image of assets/images ("assets/images/profile/login_account.svg"); none keeps the column. */
   icon?: string;
+  iconClassName?: string;
   hint: string;
   value: string;
   onChange?: (value: string) => void;
   type?: HTMLInputTypeAttribute;
   inputMode?: 'text' | 'tel' | 'email' | 'numeric';
   autoComplete?: string;
+  maxLength?: number;
   /** Display only: the line is a button that runs this. */
   onTap?: () => void;
   /** Display only, without a tap. */
   readOnly?: boolean;
   dropDown?: boolean;
+  /** A clear button while an editable line holds text. */
+  clearable?: boolean;
+  /** Drawn after the clear button (a code button, the visibility switch). */
   trailing?: ReactNode;
 };
 
-/** One line of the registration and account forms, with a thin rule below. */
-export function FormLine({
-  icon: asset,
+/** One line of a form with a leading icon and a thin rule below. */
+export function InputLine({
+  icon,
+  iconClassName = styles.lineIcon,
   hint,
   value,
   onChange,
   type = 'text',
   inputMode,
   autoComplete = 'off',
+  maxLength,
   onTap,
   readOnly = false,
   dropDown = false,
+  clearable = true,
   trailing,
-}: FormLineProps) {
+}: InputLineProps) {
+  const editable = !onTap && !readOnly;
   return (
     <div className={styles.line}>
-      {icon(asset)}
+      {icon ? (
+        <img className={iconClassName} src={assetUrl(icon)} alt="" />
+      ) : (
+        <span className={`${styles.lineIcon} ${styles.noIcon}`} />
+      )}
       {onTap ? (
         <button type="button" className={styles.display} aria-label={hint} onClick={onTap}>
           {value === '' ? <span className={styles.placeholder}>{hint}</span> : value}
@@ -56,10 +63,21 @@ export function FormLine({
           placeholder={hint}
           aria-label={hint}
           value={value}
+          maxLength={maxLength}
           readOnly={readOnly}
           autoComplete={autoComplete}
           onChange={(event) => onChange?.(event.target.value)}
         />
+      )}
+      {clearable && editable && value !== '' && (
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label={translateKey('common.clear_input')}
+          onClick={() => onChange?.('')}
+        >
+          <CloseCircleFill />
+        </button>
       )}
       {dropDown && <DownOutline className={styles.arrow} />}
       {trailing}

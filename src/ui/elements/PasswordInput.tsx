@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { translateKey } from '@/app/i18n/translateKey';
 import { assetUrl } from '@/ui/assets';
-import { InputLine } from '@/pages/login/components/InputLine';
-import styles from '@/pages/login/login.module.css';
+import { InputLine } from '@/ui/elements/InputLine';
+import styles from '@/ui/elements/inputLine.module.css';
 
 export type PasswordInputProps = {
   value: string;
