@@ -4,7 +4,8 @@ import { translateKey } from '@/app/i18n/translateKey';
 const mailAddressList =
   /^((([a-zA-Z0-9_.-]+)@([\da-zA-Z.-]+)\.([a-zA-Z.]{2,6}[,;]))*(([a-zA-Z0-9_.-]+)@([\da-zA-Z.-]+)\.([a-zA-Z.]{2,6})))$/u;
 
-// Host and path characters, a point, and a top-level label of 2 to 6 letters.
+// Host and path characters, a point, and a top-level label of 2 to 6 letters. The hyphen counts as a
+// host character, so hyphenated company domains pass.
 const website = /^(([a-zA-Z0-9_./:-]+)\.([a-zA-Z]{2,6}))$/u;
 
 /** Nothing for an empty or valid list of mail addresses, else the text that says it is invalid. */
