@@ -126,10 +126,12 @@ describe('what is sent', () => {
     const { handler, seen } = recordRequests('rapi/appv2/customerList/list');
     server.use(handler);
 
-    await getRequest('customerList/list', { data: { id: 5, ids: [1, 2] } });
+    const customerId = wireId('1234567890123456789');
+    await getRequest('customerList/list', { data: { id: 5, ids: [1, 2], customerId } });
 
     expect(seen[0]?.method).toBe('GET');
     expect(seen[0]?.url.searchParams.get('id')).toBe('5');
+    expect(seen[0]?.url.searchParams.get('customerId')).toBe('1234567890123456789');
     expect(seen[0]?.url.searchParams.getAll('ids')).toEqual(['1', '2']);
     expect(seen[0]?.body).toBe('');
   });
