@@ -4,7 +4,6 @@ import { EnvironmentTapArea } from '@/app/environment/EnvironmentTapArea';
 import { useAuthStateHolder } from '@/app/gate/appHolders';
 import { currentLocale, defaultLocale, localeLanguage } from '@/app/i18n/locale';
 import { translateKey } from '@/app/i18n/translateKey';
-import type { Navigator } from '@/app/navigator';
 import { useNavigator } from '@/app/pageContext';
 import { type UserSession, userSession } from '@/store/userSession';
 import { assetUrl } from '@/ui/assets';
@@ -15,27 +14,18 @@ import { PrimaryButton } from '@/ui/elements/PrimaryButton';
 import { SmallActivityIndicator } from '@/ui/elements/SmallActivityIndicator';
 import { showErrorSnackBar, showNoticeToast } from '@/ui/feedback/toast';
 import { AgreementConsentRow } from '@/pages/login/components/AgreementConsentRow';
-import { showCaptchaDialog } from '@/pages/login/components/CaptchaDialog';
+import { openLoginNameCaptcha } from '@/pages/login/components/CaptchaDialog';
 import { FeedbackContactPage } from '@/pages/login/FeedbackContactPage';
 import { LoginStateHolder } from '@/pages/login/logic/LoginStateHolder';
+import { openRegistration } from '@/pages/login/logic/openRegistration';
 import { PasswordResetPage } from '@/pages/login/PasswordResetPage';
 import styles from './login.module.css';
 
 export type LoginPageProps = { session?: UserSession };
 
-function openLoginNameCaptcha(captchaBase: string, loginName: string): void {
-  void showCaptchaDialog(loginName, captchaBase, true);
-}
-
 /** The language of the texts shown: Chinese for "zh", English for anything else. */
 function isChineseShown(): boolean {
   return localeLanguage(currentLocale() ?? defaultLocale) === 'zh';
-}
-
-function openRegistration(navigator: Navigator | null): Promise<unknown> {
-  return import('@/pages/register').then(({ RegistrationAccountPage }) =>
-    navigator?.push(<RegistrationAccountPage />),
-  );
 }
 
 /** The screen while nobody is signed in: language choice, account and password, consent, links. */
@@ -133,7 +123,6 @@ export function LoginPage({ session = userSession }: LoginPageProps) {
             text={translateKey('common.sign_in')}
             backgroundColor="#F0F3F7"
             textColor="#646566"
-            // The registration pages are a chunk of their own.
             onTap={() => void openRegistration(navigator)}
           />
         </div>

@@ -1,11 +1,8 @@
-import { Tabs } from 'antd-mobile';
 import { useState } from 'react';
 import { translateKey } from '@/app/i18n/translateKey';
-import type { Navigator } from '@/app/navigator';
 import { useNavigator } from '@/app/pageContext';
 import { newRequestId } from '@/models/requestId';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
-import { ContactCodeLines } from '@/ui/elements/ContactCodeLines';
 import { hideKeyboard } from '@/ui/elements/hideKeyboard';
 import { InputLine } from '@/ui/elements/InputLine';
 import { PasswordInput } from '@/ui/elements/PasswordInput';
@@ -18,7 +15,9 @@ import type { ContactChannel } from '@/models/contactChannel';
 import { checkVerificationCode, sendVerificationCode } from '@/net/verificationCode';
 import { checkAccountMobileOrEmail, resetPassword } from '@/pages/login/api';
 import { showCaptchaDialog } from '@/pages/login/components/CaptchaDialog';
+import { ContactCodeTabs } from '@/pages/login/components/ContactCodeTabs';
 import { encodeBase64Utf8 } from '@/pages/login/logic/base64';
+import { openRegistration } from '@/pages/login/logic/openRegistration';
 import { checkBeforeReset, checkBeforeResetCode, type ResetForm } from '@/pages/login/logic/passwordReset';
 import styles from './login.module.css';
 
@@ -31,12 +30,6 @@ const emptyForm: ResetForm = {
   password: '',
   passwordAgain: '',
 };
-
-function openRegistration(navigator: Navigator | null): Promise<unknown> {
-  return import('@/pages/register').then(({ RegistrationAccountPage }) =>
-    navigator?.push(<RegistrationAccountPage />),
-  );
-}
 
 /** Sets a new password after a code proves the user owns the account's mobile number or address. */
 export function PasswordResetPage() {
@@ -138,46 +131,32 @@ export function PasswordResetPage() {
       titleBar={<AppTitleBar title={translateKey('common.reset_password')} />}
       body={() => (
         <div className={styles.page}>
-          <Tabs
-            activeKey={mode}
-            onChange={(key) => setMode(key === 'rEmail' ? 'rEmail' : 'rPhoneNum')}
-            style={{
-              '--title-font-size': '16px',
-              '--active-title-color': '#206FFF',
-              '--active-line-color': '#206FFF',
+          <ContactCodeTabs
+            mode={mode}
+            onModeChange={setMode}
+            tabs={{
+              rPhoneNum: {
+                title: translateKey('common.mobile_phone_reset'),
+                value: form.mobile,
+                onValueChange: field('mobile'),
+                code: form.smsCode,
+                onCodeChange: field('smsCode'),
+                countdown: mobileButton,
+                onSendCode: () => void sendResetCode('rPhoneNum'),
+              },
+              rEmail: {
+                title: translateKey('common.email_reset'),
+                value: form.email,
+                onValueChange: field('email'),
+                code: form.mailCode,
+                onCodeChange: field('mailCode'),
+                countdown: mailButton,
+                onSendCode: () => void sendResetCode('rEmail'),
+              },
             }}
-          >
-            <Tabs.Tab key="rPhoneNum" title={translateKey('common.mobile_phone_reset')} forceRender>
-              <div className={styles.tabPages}>
-                {mode === 'rPhoneNum' && accountLine}
-                <ContactCodeLines
-                  channel="rPhoneNum"
-                  value={form.mobile}
-                  onValueChange={field('mobile')}
-                  code={form.smsCode}
-                  onCodeChange={field('smsCode')}
-                  countdown={mobileButton}
-                  onSendCode={() => void sendResetCode('rPhoneNum')}
-                />
-                {mode === 'rPhoneNum' && passwords}
-              </div>
-            </Tabs.Tab>
-            <Tabs.Tab key="rEmail" title={translateKey('common.email_reset')} forceRender>
-              <div className={styles.tabPages}>
-                {mode === 'rEmail' && accountLine}
-                <ContactCodeLines
-                  channel="rEmail"
-                  value={form.email}
-                  onValueChange={field('email')}
-                  code={form.mailCode}
-                  onCodeChange={field('mailCode')}
-                  countdown={mailButton}
-                  onSendCode={() => void sendResetCode('rEmail')}
-                />
-                {mode === 'rEmail' && passwords}
-              </div>
-            </Tabs.Tab>
-          </Tabs>
+            before={accountLine}
+            after={passwords}
+          />
           <div className={styles.verifyArea}>
             <PrimaryButton
               text={translateKey('common.reset_password')}
@@ -186,12 +165,7 @@ export function PasswordResetPage() {
             />
           </div>
           <div className={styles.footer}>
-            <button
-              type="button"
-              className={styles.link}
-              // The registration pages are a chunk of their own.
-              onClick={() => void openRegistration(navigator)}
-            >
+            <button type="button" className={styles.link} onClick={() => void openRegistration(navigator)}>
               {translateKey('common.register_account')}
             </button>
             <span className={styles.rule} />

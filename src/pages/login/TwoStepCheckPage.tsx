@@ -1,4 +1,3 @@
-import { Tabs } from 'antd-mobile';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useAuthStateHolder } from '@/app/gate/appHolders';
 import { translateKey } from '@/app/i18n/translateKey';
@@ -8,22 +7,18 @@ import { checkVerificationCode, sendVerificationCode } from '@/net/verificationC
 import { type UserSession, userSession } from '@/store/userSession';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { BarBackButton } from '@/ui/elements/BarBackButton';
-import { ContactCodeLines } from '@/ui/elements/ContactCodeLines';
 import { hideKeyboard } from '@/ui/elements/hideKeyboard';
 import { PrimaryButton } from '@/ui/elements/PrimaryButton';
 import { type CodeCountdown, useCodeCountdown } from '@/ui/elements/useCodeCountdown';
 import { showIconToast, showToast } from '@/ui/feedback/toast';
 import { PageFrame } from '@/ui/pages/PageFrame';
 import { useBasePage } from '@/ui/pages/useBasePage';
-import { showCaptchaDialog } from '@/pages/login/components/CaptchaDialog';
+import { openLoginNameCaptcha, showCaptchaDialog } from '@/pages/login/components/CaptchaDialog';
+import { ContactCodeTabs } from '@/pages/login/components/ContactCodeTabs';
 import { LoginStateHolder } from '@/pages/login/logic/LoginStateHolder';
 import styles from './login.module.css';
 
 export type TwoStepCheckPageProps = { session?: UserSession };
-
-function openLoginNameCaptcha(captchaBase: string, loginName: string): void {
-  void showCaptchaDialog(loginName, captchaBase, true);
-}
 
 /** The second check of a login: a code by SMS to the account's check number or by mail to its address. */
 export function TwoStepCheckPage({ session = userSession }: TwoStepCheckPageProps) {
@@ -107,43 +102,31 @@ export function TwoStepCheckPage({ session = userSession }: TwoStepCheckPageProp
       }
       body={() => (
         <div className={styles.page}>
-          <Tabs
-            activeKey={mode}
-            onChange={(key) => setMode(key === 'rEmail' ? 'rEmail' : 'rPhoneNum')}
-            style={{
-              '--title-font-size': '16px',
-              '--active-title-color': '#206FFF',
-              '--active-line-color': '#206FFF',
+          <ContactCodeTabs
+            mode={mode}
+            onModeChange={setMode}
+            tabs={{
+              rPhoneNum: {
+                title: translateKey('common.mobile_phone_verification'),
+                value: mobile,
+                onValueChange: setMobile,
+                contactIcon: 'assets/images/profile/registration_email.svg',
+                code: smsCode,
+                onCodeChange: setSmsCode,
+                countdown: mobileButton,
+                onSendCode: () => void sendLoginCode('rPhoneNum'),
+              },
+              rEmail: {
+                title: translateKey('common.email_verification'),
+                value: email,
+                onValueChange: setEmail,
+                code: mailCode,
+                onCodeChange: setMailCode,
+                countdown: mailButton,
+                onSendCode: () => void sendLoginCode('rEmail'),
+              },
             }}
-          >
-            <Tabs.Tab key="rPhoneNum" title={translateKey('common.mobile_phone_verification')} forceRender>
-              <div className={styles.tabPages}>
-                <ContactCodeLines
-                  channel="rPhoneNum"
-                  value={mobile}
-                  onValueChange={setMobile}
-                  contactIcon="assets/images/profile/registration_email.svg"
-                  code={smsCode}
-                  onCodeChange={setSmsCode}
-                  countdown={mobileButton}
-                  onSendCode={() => void sendLoginCode('rPhoneNum')}
-                />
-              </div>
-            </Tabs.Tab>
-            <Tabs.Tab key="rEmail" title={translateKey('common.email_verification')} forceRender>
-              <div className={styles.tabPages}>
-                <ContactCodeLines
-                  channel="rEmail"
-                  value={email}
-                  onValueChange={setEmail}
-                  code={mailCode}
-                  onCodeChange={setMailCode}
-                  countdown={mailButton}
-                  onSendCode={() => void sendLoginCode('rEmail')}
-                />
-              </div>
-            </Tabs.Tab>
-          </Tabs>
+          />
           <div className={styles.verifyArea}>
             <PrimaryButton text={translateKey('common.verify')} onTap={() => void verifyTwoStepCode()} />
           </div>

@@ -135,3 +135,8 @@ export function showCaptchaDialog(
     </CenterPopup>
   ));
 }
+
+/** The picture check of a login name, as the login state holder asks for it. */
+export function openLoginNameCaptcha(captchaBase: string, loginName: string): void {
+  void showCaptchaDialog(loginName, captchaBase, true);
+}
