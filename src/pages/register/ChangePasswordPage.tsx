@@ -9,7 +9,7 @@ import { PrimaryButton } from '@/ui/elements/PrimaryButton';
 import { showIconToast, showToast } from '@/ui/feedback/toast';
 import { updatePassword } from '@/pages/register/api';
 import { checkPasswordChange } from '@/pages/register/logic/passwordChecks';
-import { runHandler } from '@/pages/register/logic/runHandler';
+import { useBusyHandler } from '@/pages/register/useBusyHandler';
 import styles from '@/pages/register/register.module.css';
 
 /** A new password for the signed-in account; the session stays as it is. */
@@ -18,7 +18,6 @@ export function ChangePasswordPage() {
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [nextAgain, setNextAgain] = useState('');
-  const [busy, setBusy] = useState(false);
 
   const changePassword = async () => {
     const failed = checkPasswordChange({ current, next, nextAgain });
@@ -30,6 +29,7 @@ export function ChangePasswordPage() {
     void showIconToast(translateKey('dialog.change_success'));
     navigator?.pop();
   };
+  const [busy, complete] = useBusyHandler(changePassword);
 
   return (
     <div className={styles.page}>
@@ -57,10 +57,7 @@ export function ChangePasswordPage() {
             text={translateKey('common.complete')}
             width={120}
             disabled={busy}
-            onTap={() => {
-              setBusy(true);
-              void runHandler(changePassword).finally(() => setBusy(false));
-            }}
+            onTap={complete}
           />
         </div>
       </div>
