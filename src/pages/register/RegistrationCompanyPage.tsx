@@ -1,19 +1,14 @@
 import { useState } from 'react';
 import { translateKey } from '@/app/i18n/translateKey';
 import { useNavigator, usePageArgs } from '@/app/pageContext';
-import {
-  AgreementConsentRow,
-  checkMobileNumber,
-  FeedbackContactPage,
-  showCaptchaDialog,
-} from '@/pages/login';
+import { AgreementConsentRow, checkMobileNumber, showCaptchaDialog } from '@/pages/login';
 import { checkVerificationCode, sendVerificationCode } from '@/net/verificationCode';
 import { CodeInputLine } from '@/ui/elements/CodeInputLine';
 import { InputLine } from '@/ui/elements/InputLine';
-import { PrimaryButton } from '@/ui/elements/PrimaryButton';
 import { useCodeCountdown } from '@/ui/elements/useCodeCountdown';
 import { showIconToast, showNoticeToast } from '@/ui/feedback/toast';
 import { checkContactFree, registerCompany } from '@/pages/register/api';
+import { RegistrationFrame } from '@/pages/register/components/RegistrationFrame';
 import { pickLearnWay } from '@/pages/register/LearnWaySheet';
 import {
   areaText,
@@ -26,8 +21,7 @@ import {
 } from '@/pages/register/logic/registrationChecks';
 import { runHandler } from '@/pages/register/logic/runHandler';
 import { initialArea, pickArea } from '@/pages/register/pickArea';
-import { RegistrationBanner } from '@/pages/register/RegistrationAccountPage';
-import styles from '@/pages/register/register.module.css';
+import { useBusyHandler } from '@/pages/register/useBusyHandler';
 
 // This step's request id: the service takes its codes without one.
 const random = '';
@@ -43,7 +37,6 @@ export function RegistrationCompanyPage() {
   const [code, setCode] = useState('');
   const [learnWay, setLearnWay] = useState('');
   const [agreed, setAgreed] = useState(false);
-  const [busy, setBusy] = useState(false);
   const countdown = useCodeCountdown();
   const learnWays = learnWayKeys.map((key) => translateKey(key));
   const shownArea = area ? areaText(area) : '';
@@ -98,10 +91,7 @@ export function RegistrationCompanyPage() {
     void navigator?.pushNamed('/registration/initialize', { companyId });
   };
 
-  const complete = () => {
-    setBusy(true);
-    void runHandler(submitRegistration).finally(() => setBusy(false));
-  };
+  const [busy, complete] = useBusyHandler(submitRegistration);
 
   const chooseArea = async () => {
     const chosen = await pickArea(area ? [area.province, area.city, area.district ?? ''] : initialArea);
@@ -114,84 +104,59 @@ export function RegistrationCompanyPage() {
   };
 
   return (
-    <div className={styles.page}>
-      <div className={styles.heading}>
-        <h1 className={styles.title}>{translateKey('common.sign_in')}</h1>
-        <span className={styles.step}>2/2</span>
-        <button type="button" className={styles.returnButton} onClick={() => navigator?.pop()}>
-          {translateKey('common.return')}
-        </button>
-      </div>
-      <RegistrationBanner />
-      <div className={styles.form}>
-        <InputLine
-          icon="assets/images/profile/registration_address.svg"
-          hint={translateKey('common.select_area')}
-          value={shownArea}
-          onTap={() => void chooseArea()}
-        />
-        <InputLine
-          hint={translateKey('common.detail_address')}
-          value={address}
-          onChange={setAddress}
-          clearable={false}
-        />
-        <InputLine
-          icon="assets/images/profile/registration_email.svg"
-          hint={translateKey('common.email_address')}
-          value={email}
-          onChange={setEmail}
-          inputMode="email"
-          clearable={false}
-        />
-        <InputLine
-          icon="assets/images/profile/registration_moblie.svg"
-          hint={translateKey('common.phone_number')}
-          value={mobile}
-          onChange={setMobile}
-          inputMode="tel"
-          clearable={false}
-        />
-        <CodeInputLine
-          hint={translateKey('common.verification_6-digit_code')}
-          value={code}
-          onChange={setCode}
-          countdown={countdown}
-          onSendCode={() => void runHandler(sendRegistrationCode)}
-          autoComplete="off"
-          clearable={false}
-        />
-        <InputLine
-          icon="assets/images/profile/registration_know.svg"
-          hint={translateKey('common.understanding_approach')}
-          value={learnWay}
-          onTap={() => void chooseLearnWay()}
-          dropDown
-        />
-        <div className={styles.buttons}>
-          <PrimaryButton
-            text={translateKey('common.complete_registration')}
-            disabled={busy}
-            onTap={complete}
-          />
-          <PrimaryButton
-            text={translateKey('common.existing_account')}
-            backgroundColor="#F0F3F7"
-            textColor="#646566"
-            onTap={() => navigator?.popUntil(() => false)}
-          />
-        </div>
-        <AgreementConsentRow checked={agreed} onChange={setAgreed} />
-      </div>
-      <div className={styles.footer}>
-        <button
-          type="button"
-          className={styles.link}
-          onClick={() => void navigator?.push(<FeedbackContactPage />)}
-        >
-          {translateKey('common.feedback_linkage')}
-        </button>
-      </div>
-    </div>
+    <RegistrationFrame
+      step="2/2"
+      onReturn={() => navigator?.pop()}
+      primaryText={translateKey('common.complete_registration')}
+      busy={busy}
+      onPrimary={complete}
+      onExistingAccount={() => navigator?.popUntil(() => false)}
+      afterButtons={<AgreementConsentRow checked={agreed} onChange={setAgreed} />}
+    >
+      <InputLine
+        icon="assets/images/profile/registration_address.svg"
+        hint={translateKey('common.select_area')}
+        value={shownArea}
+        onTap={() => void chooseArea()}
+      />
+      <InputLine
+        hint={translateKey('common.detail_address')}
+        value={address}
+        onChange={setAddress}
+        clearable={false}
+      />
+      <InputLine
+        icon="assets/images/profile/registration_email.svg"
+        hint={translateKey('common.email_address')}
+        value={email}
+        onChange={setEmail}
+        inputMode="email"
+        clearable={false}
+      />
+      <InputLine
+        icon="assets/images/profile/registration_moblie.svg"
+        hint={translateKey('common.phone_number')}
+        value={mobile}
+        onChange={setMobile}
+        inputMode="tel"
+        clearable={false}
+      />
+      <CodeInputLine
+        hint={translateKey('common.verification_6-digit_code')}
+        value={code}
+        onChange={setCode}
+        countdown={countdown}
+        onSendCode={() => void runHandler(sendRegistrationCode)}
+        autoComplete="off"
+        clearable={false}
+      />
+      <InputLine
+        icon="assets/images/profile/registration_know.svg"
+        hint={translateKey('common.understanding_approach')}
+        value={learnWay}
+        onTap={() => void chooseLearnWay()}
+        dropDown
+      />
+    </RegistrationFrame>
   );
 }
