@@ -9,8 +9,13 @@ const mailAddressList =
 const website = /^(([a-zA-Z0-9_./:-]+)\.([a-zA-Z]{2,6}))$/u;
 
 /** Nothing for an empty or valid list of mail addresses, else the text that says it is invalid. */
+/** Empty, or one or more addresses joined by "," or ";" without blanks. */
+export function isMailAddressList(text: string | null | undefined): boolean {
+  return !text || mailAddressList.test(text);
+}
+
 export function validateMailAddressList(text: string | null | undefined): string | undefined {
-  if (!text || mailAddressList.test(text)) return undefined;
+  if (isMailAddressList(text)) return undefined;
   return translateKey('common.mail_invalid');
 }
 

@@ -4,4 +4,3 @@ export { RegistrationAccountPage } from '@/pages/register/RegistrationAccountPag
 export { RegistrationCompanyPage } from '@/pages/register/RegistrationCompanyPage';
 export { RegistrationInitPage } from '@/pages/register/RegistrationInitPage';
 export { VerifyContactPage } from '@/pages/register/VerifyContactPage';
-export { isEmailTextValid } from '@/pages/register/logic/registrationChecks';

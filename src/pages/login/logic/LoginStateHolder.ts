@@ -26,10 +26,9 @@ export function loginEventText(event: LoginEvent): string {
   return `${translateKey('common.logging_in')} { username: ${event.userName} }`;
 }
 
-/** "AuthenticationLoggedIn { token: … }" with all but the last four characters masked. */
+/** "AuthenticationLoggedIn { token: … }" with the token masked whole: no part of it reaches a log. */
 export function loggedInText(sessionToken: string): string {
-  const shown = sessionToken.length > 4 ? sessionToken.slice(-4) : '';
-  return `AuthenticationLoggedIn { token: ${'*'.repeat(8)}${shown} }`;
+  return `AuthenticationLoggedIn { token: ${sessionToken === '' ? '' : '*'.repeat(8)} }`;
 }
 
 function errorText(error: unknown): string {

@@ -1,6 +1,7 @@
 import type { TextKey } from '@/app/i18n/textKeys';
 import type { ContactChannel } from '@/models/contactChannel';
-import { isEmailTextValid, type MobileCheck } from '@/pages/register/logic/registrationChecks';
+import { isMailAddressList } from '@/models/validators';
+import { type MobileCheck } from '@/pages/register/logic/registrationChecks';
 
 /** Emptiness only: the code request to the current number checks no format. */
 export function checkContactPresent(channel: ContactChannel, value: string): TextKey | undefined {
@@ -18,5 +19,5 @@ export function checkContactValue(
   if (empty) return empty;
   if (channel === 'rPhoneNum')
     return checkMobile(value) === undefined ? undefined : 'dialog.check_phone_number';
-  return isEmailTextValid(value) ? undefined : 'dialog.check_email';
+  return isMailAddressList(value) ? undefined : 'dialog.check_email';
 }

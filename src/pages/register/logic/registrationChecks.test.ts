@@ -4,8 +4,8 @@ import {
   checkEmailAndMobile,
   checkRegistrationAccount,
   checkRegistrationCompany,
-  isEmailTextValid,
 } from '@/pages/register/logic/registrationChecks';
+import { isMailAddressList } from '@/models/validators';
 import { checkPasswordChange } from '@/pages/register/logic/passwordChecks';
 
 const account = {
@@ -49,7 +49,7 @@ describe('company step and e-mail checks', () => {
     ['a@b', false],
     ['a@b.cn;', false],
   ])('e-mail text %j valid: %s', (text, valid) => {
-    expect(isEmailTextValid(text)).toBe(valid);
+    expect(isMailAddressList(text)).toBe(valid);
   });
 
   const company = {

@@ -1,15 +1,8 @@
 import type { TextKey } from '@/app/i18n/textKeys';
+import { isMailAddressList } from '@/models/validators';
 
 // Searched, not matched whole: a name passes when it ends in 3 to 15 letters and digits of both kinds.
 const loginNamePattern = /(?![0-9]+$)(?![a-zA-Z]+$)[0-9A-Za-z]{3,15}$/;
-
-const address = '[A-Za-z0-9_.-]+@[A-Za-z0-9.-]+\\.[A-Za-z.]{2,6}';
-const addressList = new RegExp(`^(?:${address}[,;])*${address}$`);
-
-/** Empty, or one or more addresses joined by "," or ";" without blanks. */
-export function isEmailTextValid(text: string): boolean {
-  return text === '' || addressList.test(text);
-}
 
 export type RegistrationAccountInput = {
   companyName: string;
@@ -42,7 +35,7 @@ export function checkEmailAndMobile(
   checkMobile: MobileCheck,
 ): TextKey | undefined {
   if (email === '') return 'dialog.email_not_empty';
-  if (!isEmailTextValid(email)) return 'dialog.check_email';
+  if (!isMailAddressList(email)) return 'dialog.check_email';
   if (mobile === '') return 'dialog.phone_number_not_empty';
   if (checkMobile(mobile) !== undefined) return 'dialog.check_phone_number';
   return undefined;
