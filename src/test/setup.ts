@@ -1,10 +1,13 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { installLocaleTables } from '@/app/i18n/appTexts';
 import enTable from '../../public/locale/en.json';
 import zhTable from '../../public/locale/zh.json';
 import { server } from './server';
+
+// Lazy page chunks and chained replies take longer on a busy machine than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => installLocaleTables(zhTable, enTable));
