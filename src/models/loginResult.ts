@@ -76,7 +76,7 @@ export type LoginResult = {
   redirectUrl: string | null;
   /** The user's permission codes. */
   resources: number[] | null;
-  /** Product specification mode; specification fields are offered unless it is 0. */
+  /** Product variant mode: the product and quotation pages offer variant fields unless it is 0. */
   specState: number | null;
   toolbars: LoginToolbar[] | null;
   userInfo: LoginUserInfo | null;
