@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetCaptchas } from '@service/data/captchas';
 import { resetPictureChecks } from '@service/data/pictureCaptcha';
@@ -103,6 +103,39 @@ describe('loginWithPassword', () => {
     expect(ids[0]).toMatch(uuidPattern);
     expect(ids[1]).toBe(ids[0]);
   });
+});
+
+describe('network failures of both login operations', () => {
+  const operations = {
+    login: () => loginWithPassword(session, 'demo', 'Demo@123', noCaptcha),
+    'two-step check': () => completeTwoStepCheck(Object.assign(session, { userName: 'twostep' })),
+  };
+  const paths = { login: 'system/login', 'two-step check': 'system/afterTwoCheck' } as const;
+
+  // The texts are the request layer's for each kind, the same for both operations.
+  it.each([
+    ['login', 'a time-out', 'timeout', '服务器响应超时，请稍后重试'],
+    ['two-step check', 'a time-out', 'timeout', '服务器响应超时，请稍后重试'],
+    ['login', 'status 404', 404, '请求的接口不存在'],
+    ['two-step check', 'status 404', 404, '请求的接口不存在'],
+  ] as const)(
+    'the %s after %s fails with the request layer text',
+    async (operation, _case, failure, text) => {
+      server.use(
+        http.post(`*/rapi/appv2/${paths[operation]}`, async () => {
+          if (failure === 'timeout') await delay('infinite');
+          return HttpResponse.json({ code: 0 }, { status: 404 });
+        }),
+      );
+      if (failure === 'timeout') vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const answer = operations[operation]();
+      const settled = answer.catch((error: unknown) => error);
+      if (failure === 'timeout') await vi.advanceTimersByTimeAsync(60_000);
+      const error = await settled;
+      expect(error).toBeInstanceOf(NetworkFailure);
+      expect(String(error)).toBe(text);
+    },
+  );
 });
 
 describe('completeTwoStepCheck', () => {
