@@ -210,6 +210,41 @@ describe('PushService', () => {
     expect(service.registrationId).toBe('');
   });
 
+  it('the home page opened again after a new sign-in: one route per tap, the device registered anew', async () => {
+    vi.useFakeTimers();
+    signIn(userSession);
+    signIn(session);
+    let deviceRequests = 0;
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.endsWith('common/updateDeviceId')) deviceRequests += 1;
+    });
+    platform.launchNotification = { extras: { moduleId: '18', objectId: '0' } };
+    const service = new PushService(platform, session, open);
+    service.initPush();
+    await service.startPush();
+    await vi.advanceTimersByTimeAsync(pushSetupDelayMs);
+    await vi.waitFor(() => expect(deviceRequests).toBe(1));
+
+    session.token = null;
+    session.notifyListeners();
+    await vi.waitFor(() => expect(service.registrationId).toBe(''));
+    signIn(session);
+    platform.launchNotification = { extras: { moduleId: '18', objectId: '0' } };
+    service.initPush();
+    await service.startPush();
+    await vi.advanceTimersByTimeAsync(pushSetupDelayMs);
+    await vi.waitFor(() => expect(deviceRequests).toBe(2));
+    expect(service.registrationId).toBe('reg-1');
+    expect(platform.calls.filter((call) => call === 'setTags 3001')).toHaveLength(2);
+
+    platform.tap(pushNotificationMessage('新订单', '待审批', { moduleId: '18', objectId: '7' }));
+    expect(open.opened).toEqual([
+      ['/order', undefined],
+      ['orderDetail', { id: 7, approval: false }],
+    ]);
+    server.events.removeAllListeners();
+  });
+
   it('at sign-out clears badge and notifications; an invalid session forgets the device', async () => {
     signIn(userSession);
     signIn(session);

@@ -33,7 +33,9 @@ export function hasValidSession(session: UserSession = userSession, now: Date = 
 export class PushService {
   registrationId = '';
   tags: string[] = [];
-  private started = false;
+  private handlersInstalled = false;
+  private setUpTimer: ReturnType<typeof setTimeout> | null = null;
+  private launchAsked = false;
 
   constructor(
     private readonly platform: PushPlatform,
@@ -50,13 +52,21 @@ export class PushService {
   initPush(): void {
     this.platform.setAuth(true);
     void this.platform.requestPermission().catch((error: unknown) => console.debug('push permission', error));
+    // The home page opens again after every sign-in; a second set of handlers would open each tap twice.
+    if (this.handlersInstalled) return;
+    this.handlersInstalled = true;
     this.platform.addEventHandlers({ onOpenNotification: (message) => this.onOpened(message) });
   }
 
+  /** Each opening of the home page registers the device anew, so the user signed in now gets it. */
   async startPush(): Promise<void> {
-    if (this.started) return;
-    this.started = true;
-    setTimeout(() => void this.setUp(), pushSetupDelayMs);
+    this.setUpTimer ??= setTimeout(() => {
+      this.setUpTimer = null;
+      void this.setUp();
+    }, pushSetupDelayMs);
+    // The app was launched once: a later sign-in must not open the launching notification again.
+    if (this.launchAsked) return;
+    this.launchAsked = true;
     const launch = await this.platform.getLaunchAppNotification().catch(() => null);
     if (!launch || Object.keys(launch).length === 0) return;
     const extras = asJsonMap(launch.extras);
