@@ -115,7 +115,7 @@ export function SharedContentSheet({ items, onClose }: SharedContentSheetProps) 
           className={styles.choice}
           onClick={() => void choose(choice.kind)}
         >
-          <img src={`${import.meta.env.BASE_URL}assets/images/common/${choice.icon}.svg`} alt="" />
+          <img src={assetUrl(`assets/images/common/${choice.icon}.png`)} alt="" />
           {translateKey(choice.key)}
         </button>
       ))}

@@ -81,14 +81,21 @@ describe('SharedContentSheet', () => {
   ];
 
   it('lists one row per file, in order, with sizes; a missing file shows "--"', async () => {
+    const debug = vi.spyOn(console, 'debug');
     render(<SharedContentSheet items={items} onClose={() => {}} />);
     expect(await screen.findByText('a.txt')).toBeInTheDocument();
+    expect(debug.mock.calls.filter(([line]) => String(line).startsWith('shareText: '))).toEqual([
+      ['shareText: hello'],
+    ]);
+    debug.mockRestore();
     expect(screen.getByText('1024 Byte')).toBeInTheDocument();
     expect(screen.getByText('b c.pdf')).toBeInTheDocument();
     expect(screen.getByText('2.000 KB')).toBeInTheDocument();
     expect(screen.getByText('gone.png')).toBeInTheDocument();
     expect(screen.getByText('--')).toBeInTheDocument();
     expect(screen.queryByText('hello')).toBeNull();
+    const names = ['a.txt', 'b c.pdf', 'gone.png'].map((name) => screen.getByText(name));
+    expect(names[0]?.compareDocumentPosition(names[2] as Node)).toBe(Node.DOCUMENT_POSITION_FOLLOWING);
   });
 
   it.each([
