@@ -165,7 +165,11 @@ export function PasswordResetPage() {
             />
           </div>
           <div className={styles.footer}>
-            <button type="button" className={styles.link} onClick={() => void openRegistration(navigator)}>
+            <button
+              type="button"
+              className={styles.link}
+              onClick={() => void openRegistration(navigator, { replace: true })}
+            >
               {translateKey('common.register_account')}
             </button>
             <span className={styles.rule} />
