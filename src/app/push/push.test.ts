@@ -6,6 +6,7 @@ import { MailListArgs } from '@/app/routeArgs';
 import type { LoginResult } from '@/models/loginResult';
 import { createMemoryPush, type MemoryPush } from '@/platform/push';
 import { userSession, UserSession } from '@/store/userSession';
+import { readMessageSettings } from '@/app/push/messageSettings';
 import { readPushPayload } from '@/app/push/pushPayload';
 import { routePushPayload, type PushOpeners } from '@/app/push/pushRouting';
 import { PushService, pushSetupDelayMs } from '@/app/push/pushService';
@@ -44,6 +45,16 @@ describe('readPushPayload', () => {
     [{ payload: '[1,2]' }, { payload: null }],
   ])('reads %j', (extras, expected) => {
     expect(readPushPayload(extras)).toMatchObject(expected);
+  });
+});
+
+it('reads the notification switches; a missing or non-boolean one is off', () => {
+  expect(readMessageSettings({ approveMessage: true, newEmail: 'true', emailRemind: true })).toEqual({
+    approveMessage: true,
+    customerChat: false,
+    newEmail: false,
+    newInquiry: false,
+    emailRemind: true,
   });
 });
 
