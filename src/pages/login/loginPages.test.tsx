@@ -203,6 +203,55 @@ describe('showCaptchaDialog in number mode', () => {
   });
 });
 
+describe('showCaptchaDialog in login-name mode', () => {
+  const pictureAddress = () =>
+    screen.getByRole('button', { name: '图形验证码，点击换一张' }).querySelector('img')?.getAttribute('src');
+
+  it('shows the picture of the encoded name and answers true once the service takes the characters', async () => {
+    const seen = recordRequests('kaptcha/vrifyKaptcha');
+    server.use(seen.handler);
+    const answer = showCaptchaDialog('li&na', `${location.origin}/captcha`, true);
+    await screen.findByRole('textbox', { name: '请输入验证码' });
+    expect(pictureAddress()).toMatch(new RegExp(`^${location.origin}/captcha\\?userName=li%26na&t=\\d+$`));
+    await userEvent.click(screen.getByRole('button', { name: '确认' }));
+    expect(await screen.findByText('请输入验证码', { selector: ':not(input)' })).toBeInTheDocument();
+    expect(seen.seen).toHaveLength(0);
+
+    await userEvent.type(screen.getByRole('textbox', { name: '请输入验证码' }), '8A3K');
+    await userEvent.click(screen.getByRole('button', { name: '确认' }));
+    await expect(answer).resolves.toBe(true);
+    expect(JSON.parse(seen.seen[0]?.body ?? '{}')).toEqual({ userName: 'li&na', tryCode: '8A3K' });
+  });
+
+  it('shows the service message and a new picture for wrong characters; reset only empties the input', async () => {
+    void showCaptchaDialog('demo', `${location.origin}/captcha`, true);
+    const input = await screen.findByRole('textbox', { name: '请输入验证码' });
+    const first = pictureAddress();
+    await new Promise((resolve) => setTimeout(resolve, 2));
+    await userEvent.type(input, 'XXXX');
+    await userEvent.click(screen.getByRole('button', { name: '重置' }));
+    expect(input).toHaveValue('');
+    expect(pictureAddress()).toBe(first);
+
+    await userEvent.type(input, 'XXXX');
+    await userEvent.click(screen.getByRole('button', { name: '确认' }));
+    expect(await screen.findByText('图形验证码错误')).toBeInTheDocument();
+    await waitFor(() => expect(pictureAddress()).not.toBe(first));
+    expect(input).toHaveValue('XXXX');
+  });
+});
+
+describe('AgreementConsentRow', () => {
+  it('inverts the box with each tap on its text', async () => {
+    renderInApp(<LoginPage session={new UserSession()} />);
+    const box = screen.getByRole('checkbox');
+    await userEvent.click(screen.getByText('我已阅读并同意'));
+    expect(box).toBeChecked();
+    await userEvent.click(screen.getByText('我已阅读并同意'));
+    expect(box).not.toBeChecked();
+  });
+});
+
 describe('showPrivacyConsentDialog', () => {
   it('stores the agreement before it answers true', async () => {
     const answer = showPrivacyConsentDialog();
