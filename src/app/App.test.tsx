@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { openSession, resetSessions } from '@service/sessions';
 import { App } from '@/app/App';
+import { switchAppLanguage } from '@/app/appLocale';
 import { restartAppGate } from '@/app/gate/gateRestart';
 import { appNavigatorKey, resetEntryIds } from '@/app/navigator';
 import { createMemoryConnectivity, setConnectivity } from '@/platform/connectivity';
@@ -16,17 +17,24 @@ const work = {
   cleanUpAfterLogout: async () => {},
 };
 
-function renderApp() {
+const loginScreen = () => <p>login page</p>;
+const twoStepCheckScreen = () => <p>two-step page</p>;
+
+function renderApp(restoreTransfers?: () => Promise<void>) {
   resetEntryIds();
-  render(
+  const history = createMemoryHistory();
+  const app = (restore?: () => Promise<void>) => (
     <App
       authWork={work}
       askPrivacyConsent={() => Promise.resolve(true)}
-      loginScreen={() => <p>login page</p>}
-      twoStepCheckScreen={() => <p>two-step page</p>}
-      history={createMemoryHistory()}
-    />,
+      restoreTransfers={restore}
+      loginScreen={loginScreen}
+      twoStepCheckScreen={twoStepCheckScreen}
+      history={history}
+    />
   );
+  const view = render(app(restoreTransfers));
+  return { redraw: (restore?: () => Promise<void>) => view.rerender(app(restore)) };
 }
 
 beforeEach(() => {
@@ -50,6 +58,17 @@ describe('App', () => {
     userSession.token = openSession(1, 1).token;
     renderApp();
     expect(await screen.findByRole('tab', { name: '工作台' })).toBeInTheDocument();
+  });
+
+  it('restores the stored transfers once per start, not again on a language switch or a gate restart', async () => {
+    const restore = vi.fn(() => Promise.resolve());
+    const { redraw } = renderApp(restore);
+    await screen.findByText('login page');
+    await act(() => switchAppLanguage('en_US'));
+    act(() => restartAppGate());
+    redraw(() => restore());
+    expect(await screen.findByText('login page')).toBeVisible();
+    expect(restore).toHaveBeenCalledTimes(1);
   });
 
   it('a gate restart after the stack was replaced leaves a fresh gate and nothing else', async () => {

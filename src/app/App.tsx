@@ -1,4 +1,4 @@
-import { type CSSProperties, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { type CSSProperties, Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { applyAppLocale, subscribeLocaleHolder } from '@/app/appLocale';
 import { AppGate, type GateScreenProps } from '@/app/gate/AppGate';
 import { AppHoldersContext, type AppHolders, setAppHolders } from '@/app/gate/appHolders';
@@ -22,6 +22,11 @@ export type AppProps = {
   authWork: AuthWork;
   askPrivacyConsent: () => Promise<boolean>;
   startUpgradeCheck?: () => void;
+  /**
+   * The cloud disk's restore of the stored user's upload and download tasks (the step the sign-in
+   * runs too). The root runs it once per start; a theme or language change never runs it again.
+   */
+  restoreTransfers?: () => Promise<void>;
   routes?: RouteTable;
   loginScreen?: ComponentType<GateScreenProps>;
   twoStepCheckScreen?: ComponentType<GateScreenProps>;
@@ -45,6 +50,7 @@ export function App({
   authWork,
   askPrivacyConsent,
   startUpgradeCheck,
+  restoreTransfers,
   routes = appRouteTable,
   loginScreen = LoginScreen,
   twoStepCheckScreen = TwoStepCheckScreen,
@@ -58,6 +64,14 @@ export function App({
   const [gateGeneration, setGateGeneration] = useState(0);
   // Texts are read while drawing; a language switch draws everything again.
   useSyncExternalStore(subscribeAppTexts, appTextsRevision);
+
+  // Kept in a ref: a new function from a later drawing must not restore the tasks a second time.
+  const restoreAtStart = useRef(restoreTransfers);
+  useEffect(() => {
+    void restoreAtStart
+      .current?.()
+      .catch((error: unknown) => console.error('transfer restore failed', error));
+  }, []);
 
   useEffect(() => {
     setAppHolders(holders);
