@@ -1,13 +1,92 @@
 import { act, render, screen } from '@testing-library/react';
 import { appNavigatorKey, resetEntryIds } from '@/app/navigator';
 import { PageStack } from '@/app/PageStack';
-import { CustomerDetailArgs, MailListArgs, NoticeListArgs, ProductDetailArgs } from '@/app/routeArgs';
+import {
+  CustomerDetailArgs,
+  CustomerLinkDetailArgs,
+  MailListArgs,
+  NoticeListArgs,
+  ProductDetailArgs,
+} from '@/app/routeArgs';
 import { appRouteTable } from '@/app/routeTable';
 import { resolveRoute } from '@/app/routes';
 import { createMemoryHistory } from '@/platform/history';
 
 const notFound = '页面不存在';
 const wrongArgs = '页面参数错误';
+
+const routeNames = [
+  '/',
+  '/reqistration/next',
+  '/registration/initialize',
+  '/unbind',
+  '/bind',
+  '/change/password',
+  '/help',
+  '/version_info',
+  '/profile/feedback',
+  '/profile/about',
+  '/profile/message',
+  '/notice/add',
+  '/notice/list',
+  '/news_notice/page',
+  '/customer',
+  '/customer/detail',
+  '/customer/link/detail',
+  '/customer/search',
+  '/customer/add',
+  '/customer/check/repeat',
+  '/product',
+  '/product/add',
+  '/product/edit',
+  '/product/search',
+  '/product/group',
+  '/product/detail',
+  '/scan/product/detail',
+  '/mail',
+  '/mail/compose',
+  '/mail/search',
+  '/followup/schedule/list',
+  '/followup/schedule/add',
+  '/quotation',
+  '/quotation/approval',
+  '/quotation/detail',
+  '/quotation/filter',
+  '/quotation/search',
+  '/order',
+  '/order/approval',
+  '/order/detail',
+  '/order/filter',
+  '/order/search',
+  '/purchase',
+  '/purchase/approval',
+  '/purchase/detail',
+  '/purchase/filter',
+  '/purchase/search',
+  '/payment',
+  '/payment/approval',
+  '/payment/detail',
+  '/payment/filter',
+  '/payment/search',
+  '/wait/contract/list',
+  '/un/contract/list',
+  '/login/go_login_page',
+  '/marketing/detail',
+  '/marketing/sea/detail',
+  '/marketing/clue/detail',
+  '/marketing/AIRecommendPage',
+  '/marketing/attention',
+  '/marketing/google',
+  '/supply',
+  '/supply/search',
+  '/supply/detail',
+  '/supply/check/repeat',
+  '/supply/add',
+  '/supply/link/detail',
+  '/inquiry/list',
+  '/cloud_discuss/list',
+  '/cloud_disk/list',
+];
 
 async function open(name: string, args?: unknown) {
   resetEntryIds();
@@ -20,12 +99,8 @@ async function open(name: string, args?: unknown) {
 
 describe('route table', () => {
   it('holds the 70 names in their order, the registration step spelled with a q', () => {
-    const names = Object.keys(appRouteTable);
-    expect(names).toHaveLength(70);
-    expect(new Set(names).size).toBe(70);
-    expect(names.slice(0, 3)).toEqual(['/', '/reqistration/next', '/registration/initialize']);
-    expect(names.indexOf('/login/go_login_page')).toBe(54);
-    expect(names.at(-1)).toBe('/cloud_disk/list');
+    expect(Object.keys(appRouteTable)).toEqual(routeNames);
+    expect(new Set(routeNames).size).toBe(70);
   });
 
   it.each([
@@ -42,6 +117,9 @@ describe('route table', () => {
     ['/customer/detail', { id: 1 }, wrongArgs],
     ['/customer/detail', new CustomerDetailArgs({ id: 1, name: 'ACME' }, 0), notFound],
     ['/supply/detail', new CustomerDetailArgs({ id: 1 }, 0), wrongArgs],
+    ['/customer/link/detail', new CustomerLinkDetailArgs({ id: 1 }, { id: 2 }, 0), notFound],
+    // A caller without types can still leave the customer out.
+    ['/customer/link/detail', new CustomerLinkDetailArgs(null as unknown as object, { id: 2 }, 0), wrongArgs],
     ['/mail', undefined, notFound],
     ['/mail', new MailListArgs({}, -4, 'Inbox'), notFound],
     ['/mail', new NoticeListArgs(0, 1), wrongArgs],

@@ -35,6 +35,13 @@ function isLoginPageArgs(args: unknown): boolean {
   return (errMsg === undefined || typeof errMsg === 'string') && typeof relogin === 'function';
 }
 
+// The detail reached from a contact needs the customer record itself.
+function isCustomerLinkDetailArgs(args: unknown): boolean {
+  return (
+    args instanceof CustomerLinkDetailArgs && typeof args.customer === 'object' && args.customer !== null
+  );
+}
+
 // Nothing pushes the product edit route yet; its first element must at least be a record.
 function isProductEditList(args: unknown): boolean {
   return Array.isArray(args) && typeof args[0] === 'object' && args[0] !== null;
@@ -97,7 +104,7 @@ export const appRouteTable = {
   },
   '/customer/link/detail': {
     load: pageNotFound,
-    checkArgs: isInstance(CustomerLinkDetailArgs),
+    checkArgs: isCustomerLinkDetailArgs,
   },
   '/customer/search': {
     load: pageNotFound,
