@@ -130,6 +130,21 @@ describe('TwoStepCheckPage', () => {
     await waitFor(() => expect(sent.seen).toHaveLength(2));
   });
 
+  it('lets the code button be used again at once after a picture check, with no countdown', async () => {
+    const sent = recordRequests('common/sendCaptcha', () =>
+      HttpResponse.json({ code: -101, success: false, errMsg: '请先完成图形验证码校验', data: '/captcha' }),
+    );
+    server.use(sent.handler);
+    renderInApp(<TwoStepCheckPage session={pendingSession()} />);
+    await userEvent.click(screen.getAllByRole('button', { name: '获取验证码' })[0] as HTMLElement);
+    await userEvent.click(await screen.findByRole('button', { name: '取消' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: '取消' })).toBeNull());
+    const button = screen.getAllByRole('button', { name: '获取验证码' })[0] as HTMLElement;
+    await userEvent.click(button);
+    await waitFor(() => expect(sent.seen).toHaveLength(2));
+    expect(button).toHaveTextContent('获取验证码');
+  });
+
   it('asks for the code before checking it', async () => {
     renderInApp(<TwoStepCheckPage session={pendingSession()} />);
     await userEvent.click(screen.getByRole('button', { name: '验证' }));
