@@ -125,6 +125,20 @@ describe('LoginStateHolder', () => {
     if (message) expect(result.state).toEqual({ type: 'LoginFailed', message });
   });
 
+  it('writes no password, code or token to any log line of a login and a two-step check', async () => {
+    const lines: string[] = [];
+    const spies = (['log', 'debug', 'info', 'warn', 'error'] as const).map((level) =>
+      vi.spyOn(console, level).mockImplementation((...parts: unknown[]) => void lines.push(parts.join(' '))),
+    );
+    await run({ type: 'LoginSubmitted', userName: 'demo', password: 'Demo@123' });
+    await run({ type: 'LoginSubmitted', userName: 'demo', password: 'Wrong#77' });
+    await run({ type: 'TwoStepCheckSubmitted' });
+    spies.forEach((spy) => spy.mockRestore());
+    expect(lines.some((line) => line.includes('demo'))).toBe(true);
+    const secrets = ['Demo@123', btoa('Demo@123'), 'Wrong#77', btoa('Wrong#77'), 'tk_'];
+    expect(lines.filter((line) => secrets.some((secret) => line.includes(secret)))).toEqual([]);
+  });
+
   it('goes through the loading state before a login ends', async () => {
     const { states } = await run({ type: 'LoginSubmitted', userName: 'demo', password: 'Demo@123' });
     expect(states).toEqual(['LoginInProgress', 'LoginSucceeded']);
