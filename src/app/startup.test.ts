@@ -1,6 +1,43 @@
-import { setUpPlatformServices } from '@/app/startup';
+import * as Sentry from '@sentry/react';
+import { currentEnvironment, setCurrentEnvironment } from '@/app/environment';
+import { currentLocale } from '@/app/i18n/locale';
+import { moveAppToBackground } from '@/app/moveAppToBackground';
+import { type AppRoot, loadRepositories, runStartup, setUpPlatformServices } from '@/app/startup';
+import { writeLocalLog } from '@/net/localLog';
 import { mapServiceSettings } from '@/platform/map';
+import { preferences } from '@/platform/preferences';
 import { createMemoryPush, setPushPlatform } from '@/platform/push';
+import { createMemorySystemUi, type MemorySystemUi, setSystemUi } from '@/platform/systemUi';
+import { AppSettings, appSettings } from '@/store/appSettings';
+import { UserSession, userSession } from '@/store/userSession';
+
+vi.mock('@/net/localLog', () => ({ writeLocalLog: vi.fn(() => Promise.resolve()) }));
+vi.mock('@sentry/react', async (importOriginal) => ({
+  ...(await importOriginal<typeof Sentry>()),
+  init: vi.fn(),
+}));
+
+let ui: MemorySystemUi;
+beforeEach(() => {
+  ui = createMemorySystemUi({ languageCode: 'en', countryCode: 'GB' });
+  setSystemUi(ui);
+  setCurrentEnvironment('release');
+  appSettings.assignFrom(new AppSettings());
+  userSession.assignStoredFields(new UserSession());
+  vi.mocked(writeLocalLog).mockClear();
+  vi.mocked(Sentry.init).mockClear();
+});
+
+function aRoot() {
+  const run = vi.fn<AppRoot['run']>();
+  return { root: { title: '维莫澜川云平台', initialRoute: '/', run } satisfies AppRoot, run };
+}
+
+function raiseUncaughtError(error: Error): ErrorEvent {
+  const event = new ErrorEvent('error', { error, message: error.message, cancelable: true });
+  window.dispatchEvent(event);
+  return event;
+}
 
 it('switches push data collection off and sets up the map services with their key', async () => {
   const push = createMemoryPush();
@@ -13,5 +50,90 @@ it('switches push data collection off and sets up the map services with their ke
     privacyShown: true,
     privacyContained: true,
     agreed: true,
+  });
+});
+
+describe('loadRepositories', () => {
+  it.each([
+    ['develop', 'develop'],
+    ['pre_release', 'preRelease'],
+    ['release', 'release'],
+    ['preRelease', 'release'],
+    ['staging', 'release'],
+    [null, 'release'],
+  ])('"env" %s selects %s', (stored, environment) => {
+    if (stored !== null) preferences().setString('env', stored);
+    loadRepositories();
+    expect(currentEnvironment()).toBe(environment);
+  });
+
+  it('keeps the fresh session when its stored text is not JSON, and still reads the settings', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    error.mockClear();
+    preferences().setString('user.Repository', '{"token": "tk_secret"');
+    preferences().setString('settings.Repository', JSON.stringify({ userName: 'demo', locale: 'en_US' }));
+    loadRepositories();
+    expect(userSession.token).toBeNull();
+    expect(appSettings.userName).toBe('demo');
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(String(error.mock.calls[0]?.[0])).not.toContain('tk_secret');
+    // The device locale is current until the app resolves its own.
+    expect(currentLocale()).toEqual({ languageCode: 'en', countryCode: 'GB' });
+  });
+});
+
+describe('runStartup', () => {
+  it('on a first start sets up the platform first, runs under the local error hooks and clears the status bar', async () => {
+    const order: string[] = [];
+    const { root, run } = aRoot();
+    run.mockImplementation(() => void order.push('run'));
+    await runStartup(root, async () => {
+      order.push(`set-up with session ${userSession.token ?? 'none'}`);
+      preferences().setString('env', 'develop');
+      await Promise.resolve();
+    });
+
+    expect(order).toEqual(['set-up with session none', 'run']);
+    expect(currentEnvironment()).toBe('develop');
+    expect(Sentry.init).not.toHaveBeenCalled();
+    expect(ui.statusBarTransparent).toBe(true);
+
+    const boom = new Error('boom');
+    const event = raiseUncaughtError(boom);
+    expect(event.defaultPrevented).toBe(true);
+    expect(writeLocalLog).toHaveBeenCalledWith(`Error: boom\n${boom.stack ?? ''}`);
+
+    // React's own reports go the same way; one without a stack logs an empty stack.
+    run.mock.calls[0]?.[0].onCaughtError?.('render failed', {});
+    expect(writeLocalLog).toHaveBeenLastCalledWith('render failed\n');
+  });
+
+  it('after the privacy agreement runs under the error-reporting client and installs no local hook', async () => {
+    preferences().setString('user.Repository', JSON.stringify({ userId: 1, isAgreePrivacy: true }));
+    const { root, run } = aRoot();
+    const listen = vi.spyOn(window, 'addEventListener');
+    await runStartup(root, () => Promise.resolve());
+
+    expect(listen.mock.calls.map(([type]) => type)).not.toContain('error');
+    expect(listen.mock.calls.map(([type]) => type)).not.toContain('unhandledrejection');
+    expect(Sentry.init).toHaveBeenCalledWith(
+      expect.objectContaining({ dsn: 'https://7e2d94a0c6f1483b9a5e0d27c4b8f613@sentry.velmo.com/4' }),
+    );
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('moveAppToBackground', () => {
+  it.each([
+    [true, '返回到桌面'],
+    [false, null],
+    [new Error('no channel'), '通信失败(设置回退到安卓手机桌面:设置失败)'],
+  ])('answers false whatever the platform answers (%s)', async (answer, logged) => {
+    ui.backAnswer = answer;
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    debug.mockClear();
+    await expect(moveAppToBackground()).resolves.toBe(false);
+    if (logged === null) expect(debug).not.toHaveBeenCalled();
+    else expect(debug.mock.calls[0]?.[0]).toBe(logged);
   });
 });
