@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { translateKey } from '@/app/i18n/translateKey';
-import { useNavigator, usePageArgs } from '@/app/pageContext';
+import { useNavigator, usePageLifecycle, usePageArgs } from '@/app/pageContext';
 import { checkMobileNumber } from '@/pages/login';
 import { saveAppSettings } from '@/store/appSettings';
 import { saveUserSession, userSession } from '@/store/userSession';
@@ -15,6 +15,7 @@ export const closeAfterBindMs = 1000;
 /** The new number or address: verified by a code, then saved on the service and in the session. */
 export function BindContactPage() {
   const navigator = useNavigator();
+  const { isMountedNow } = usePageLifecycle();
   const channel = channelOf(usePageArgs<ContactRouteArgs>());
   const [value, setValue] = useState('');
 
@@ -26,7 +27,8 @@ export function BindContactPage() {
     await saveAppSettings();
     await saveUserSession();
     await new Promise((resolve) => setTimeout(resolve, closeAfterBindMs));
-    navigator?.pop();
+    // The user may have left with back meanwhile: never close the page below.
+    if (isMountedNow()) navigator?.pop();
   };
 
   return (

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { translateKey } from '@/app/i18n/translateKey';
-import { useNavigator } from '@/app/pageContext';
+import { useNavigator, usePageLifecycle } from '@/app/pageContext';
 import { encodeBase64Utf8 } from '@/pages/login';
 import { userSession } from '@/store/userSession';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
@@ -15,6 +15,7 @@ import styles from '@/pages/register/register.module.css';
 /** A new password for the signed-in account; the session stays as it is. */
 export function ChangePasswordPage() {
   const navigator = useNavigator();
+  const { isMountedNow } = usePageLifecycle();
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [nextAgain, setNextAgain] = useState('');
@@ -27,7 +28,8 @@ export function ChangePasswordPage() {
     }
     await updatePassword(encodeBase64Utf8(nextAgain), encodeBase64Utf8(current), userSession.userId);
     void showIconToast(translateKey('dialog.change_success'));
-    navigator?.pop();
+    // The user may have left with back meanwhile: never close the page below.
+    if (isMountedNow()) navigator?.pop();
   };
   const [busy, complete] = useBusyHandler(changePassword);
 

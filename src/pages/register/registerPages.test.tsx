@@ -62,10 +62,10 @@ function fakeNavigator(): Navigator & { pushed: [string, unknown][]; pops: numbe
   return navigator as unknown as Navigator & { pushed: [string, unknown][]; pops: number; untils: number };
 }
 
-function renderPage(page: ReactElement, args?: unknown) {
+function renderPage(page: ReactElement, args?: unknown, isMountedNow = () => true) {
   const navigator = fakeNavigator();
   render(
-    <PageContext.Provider value={{ navigator, routeName: '', args, isTop: true, isMountedNow: () => true }}>
+    <PageContext.Provider value={{ navigator, routeName: '', args, isTop: true, isMountedNow }}>
       {page}
     </PageContext.Provider>,
   );
@@ -347,5 +347,29 @@ describe('account pages', () => {
       path: 'common/updatePassword',
       body: { newPwd: btoa(long + long), olPwd: btoa('Demo@123'), userId: 10086001 },
     });
+  });
+
+  it('does not close the page below when the user left before the password change answered', async () => {
+    signIn('zhang.wei@velmo-demo.cn');
+    let mounted = true;
+    let answer: () => void = () => {};
+    server.use(
+      http.post(
+        '*/rapi/appv2/common/updatePassword',
+        () =>
+          new Promise<Response>((resolve) => {
+            answer = () => resolve(HttpResponse.json({ code: 0, data: {} }));
+          }),
+      ),
+    );
+    const navigator = renderPage(<ChangePasswordPage />, undefined, () => mounted);
+    await type('请输入密码', 'Demo@123');
+    await type('请输入新密码', 'Better@2026');
+    await type('请再次输入新密码', 'Better@2026');
+    await tap('完成');
+    mounted = false;
+    await act(async () => answer());
+    await screen.findByText('修改成功');
+    expect(navigator.pops).toBe(0);
   });
 });
