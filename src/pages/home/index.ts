@@ -3,6 +3,10 @@ export { TabScaffold, type TabScaffoldItem, type TabScaffoldProps } from '@/page
 export { GuardedTabScaffold, type GuardedTabScaffoldProps } from '@/pages/home/GuardedTabScaffold';
 export { useHomeShell } from '@/pages/home/homeShellContext';
 export { fetchMainModules } from '@/pages/home/api';
+export {
+  checkModulePageConnectivity,
+  type ModulePageConnectivityState,
+} from '@/pages/home/checkModulePageConnectivity';
 export { type MainModule, mainModuleFromJson, mainModuleToJson } from '@/pages/home/mainModule';
 export { MainModuleCache } from '@/pages/home/mainModuleCache';
 export { couldDownloadListCallback, bindDownloaderPort } from '@/pages/home/downloaderPort';

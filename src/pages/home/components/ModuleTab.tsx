@@ -1,9 +1,10 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { translateKey } from '@/app/i18n/translateKey';
 import { usePageLifecycle } from '@/app/navigator';
 import { fetchMainModules } from '@/pages/home/api';
+import { checkModulePageConnectivity } from '@/pages/home/checkModulePageConnectivity';
 import { MainModuleCache } from '@/pages/home/mainModuleCache';
-import { connectivity } from '@/platform/connectivity';
+import type { ConnectivityResult } from '@/platform/connectivity';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { PlaceholderView } from '@/ui/feedback/PlaceholderView';
 import { showToast } from '@/ui/feedback/toast';
@@ -14,15 +15,17 @@ export function ModuleTab({ title }: { title: string }) {
   const cache = MainModuleCache.instance;
   const modules = useSyncExternalStore(cache.subscribe, cache.getSnapshot);
   const { isMountedNow } = usePageLifecycle();
+  // Kept for the module page's own views; the gate shows the no-signal view meanwhile.
+  const [, setNetwork] = useState<ConnectivityResult | null>(null);
 
   useEffect(() => {
     let alive = true;
-    connectivity()
-      .check()
-      .then(
-        (result) => console.debug(`module page connectivity: ${result}`),
-        (error: unknown) => console.debug(error instanceof Error ? error.message : String(error)),
-      );
+    void checkModulePageConnectivity({
+      keepConnectivity: (result) => {
+        if (alive) setNetwork(result);
+      },
+      refreshIfMounted: () => undefined,
+    });
     fetchMainModules().then(
       (list) => {
         if (alive) cache.set(list);
