@@ -9,7 +9,7 @@ import { PrimaryButton } from '@/ui/elements/PrimaryButton';
 import { showIconToast, showToast } from '@/ui/feedback/toast';
 import { updatePassword } from '@/pages/register/api';
 import { checkPasswordChange } from '@/pages/register/logic/passwordChecks';
-import { useBusyHandler } from '@/pages/register/useBusyHandler';
+import { useSubmitGuard } from '@/ui/elements/useSubmitGuard';
 import styles from '@/pages/register/register.module.css';
 
 /** A new password for the signed-in account; the session stays as it is. */
@@ -31,7 +31,7 @@ export function ChangePasswordPage() {
     // The user may have left with back meanwhile: never close the page below.
     if (isMountedNow()) navigator?.pop();
   };
-  const [busy, complete] = useBusyHandler(changePassword);
+  const [busy, complete] = useSubmitGuard(changePassword);
 
   return (
     <div className={styles.page}>

@@ -9,7 +9,7 @@ import { showNoticeToast } from '@/ui/feedback/toast';
 import { checkLoginNameFree } from '@/pages/register/api';
 import { RegistrationFrame } from '@/pages/register/components/RegistrationFrame';
 import { checkRegistrationAccount, type RegistrationMap } from '@/pages/register/logic/registrationChecks';
-import { useBusyHandler } from '@/pages/register/useBusyHandler';
+import { useSubmitGuard } from '@/ui/elements/useSubmitGuard';
 
 /** The first sign-up step: company, login name, password and contact person. */
 export function RegistrationAccountPage() {
@@ -38,7 +38,7 @@ export function RegistrationAccountPage() {
     void navigator?.pushNamed('/reqistration/next', map);
   };
 
-  const [busy, next] = useBusyHandler(submitRegistrationAccount);
+  const [busy, next] = useSubmitGuard(submitRegistrationAccount);
 
   return (
     <RegistrationFrame

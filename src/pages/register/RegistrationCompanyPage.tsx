@@ -19,9 +19,9 @@ import {
   type ChosenArea,
   type RegistrationMap,
 } from '@/pages/register/logic/registrationChecks';
-import { runHandler } from '@/pages/register/logic/runHandler';
+import { runHandler } from '@/ui/elements/runHandler';
 import { initialArea, pickArea } from '@/pages/register/pickArea';
-import { useBusyHandler } from '@/pages/register/useBusyHandler';
+import { useSubmitGuard } from '@/ui/elements/useSubmitGuard';
 
 // This step's request id: the service takes its codes without one.
 const random = '';
@@ -91,7 +91,7 @@ export function RegistrationCompanyPage() {
     void navigator?.pushNamed('/registration/initialize', { companyId });
   };
 
-  const [busy, complete] = useBusyHandler(submitRegistration);
+  const [busy, complete] = useSubmitGuard(submitRegistration);
 
   const chooseArea = async () => {
     const chosen = await pickArea(area ? [area.province, area.city, area.district ?? ''] : initialArea);

@@ -4,7 +4,7 @@ import { useNavigator, usePageArgs } from '@/app/pageContext';
 import { assetUrl } from '@/ui/assets';
 import { showIconToast } from '@/ui/feedback/toast';
 import { fetchInitStatus, finishRegistrationInit } from '@/pages/register/api';
-import { runHandler } from '@/pages/register/logic/runHandler';
+import { runHandler } from '@/ui/elements/runHandler';
 import styles from '@/pages/register/register.module.css';
 
 export const initPollPeriodMs = 3000;

@@ -13,8 +13,8 @@ import { PrimaryButton } from '@/ui/elements/PrimaryButton';
 import { useCodeCountdown } from '@/ui/elements/useCodeCountdown';
 import { showIconToast, showToast } from '@/ui/feedback/toast';
 import { checkContactValue } from '@/pages/register/logic/contactChecks';
-import { runHandler } from '@/pages/register/logic/runHandler';
-import { useBusyHandler } from '@/pages/register/useBusyHandler';
+import { runHandler } from '@/ui/elements/runHandler';
+import { useSubmitGuard } from '@/ui/elements/useSubmitGuard';
 import styles from '@/pages/register/register.module.css';
 
 export type ContactCodeFormProps = {
@@ -78,7 +78,7 @@ export function ContactCodeForm({
     }
     await onVerified();
   };
-  const [busy, confirm] = useBusyHandler(confirmContactCode);
+  const [busy, confirm] = useSubmitGuard(confirmContactCode);
 
   return (
     <div className={styles.page}>
