@@ -4,7 +4,13 @@ import { App } from '@/app/App';
 import { setCurrentEnvironment } from '@/app/environment';
 import { buildAppConfig, runStartup } from '@/app/startup';
 import { startUpgradeCheck } from '@/app/upgrade';
-import { cleanUpAfterLogout, prepareAfterLogin, refreshUser, showPrivacyConsentDialog } from '@/pages/login';
+import {
+  cleanUpAfterLogout,
+  prepareAfterLogin,
+  refreshUser,
+  restoreTransfersAtStart,
+  showPrivacyConsentDialog,
+} from '@/pages/login';
 
 // antd-mobile renders its overlays through React 19's root API.
 unstableSetRender((node, container) => {
@@ -28,6 +34,7 @@ export function main(): Promise<void> {
         authWork={{ refreshUser, prepareAfterLogin, cleanUpAfterLogout }}
         askPrivacyConsent={showPrivacyConsentDialog}
         startUpgradeCheck={startUpgradeCheck}
+        restoreTransfers={restoreTransfersAtStart}
       />,
     );
   });

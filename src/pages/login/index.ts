@@ -28,6 +28,7 @@ export {
   hasSessionToken,
   prepareAfterLogin,
   registerTransferQueueSteps,
+  restoreTransfersAtStart,
   signOut,
   type TransferQueueSteps,
 } from '@/pages/login/logic/sessionLifecycle';

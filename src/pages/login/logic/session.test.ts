@@ -11,7 +11,12 @@ import { UserSession, userSession, userSessionKey } from '@/store/userSession';
 import { server } from '@/test/server';
 import { LoginStateHolder, type LoginState } from '@/pages/login/logic/LoginStateHolder';
 import { resetLoginProcessState } from '@/pages/login/logic/loginOperations';
-import { prepareAfterLogin, signOut } from '@/pages/login/logic/sessionLifecycle';
+import {
+  prepareAfterLogin,
+  registerTransferQueueSteps,
+  restoreTransfersAtStart,
+  signOut,
+} from '@/pages/login/logic/sessionLifecycle';
 import {
   refreshTokenBeforeRequest,
   refreshTokenIfNeeded,
@@ -172,5 +177,17 @@ describe('sign-in preparation and sign-out', () => {
     const stored = JSON.parse(preferences().getString(userSessionKey) ?? '{}') as Record<string, unknown>;
     expect(stored).toMatchObject({ token: '', expiredAt: null, operatorName: '张伟' });
     expect(appSettings.userName).toBe('demo');
+  });
+
+  it('restores transfers at start through the step a sign-in runs, and does nothing before one is registered', async () => {
+    await expect(restoreTransfersAtStart()).resolves.toBeUndefined();
+    const steps = { restoreForSignedInUser: vi.fn(async () => {}), stopForSignOut: vi.fn(async () => {}) };
+    registerTransferQueueSteps(steps);
+    try {
+      await restoreTransfersAtStart();
+      expect(steps.restoreForSignedInUser).toHaveBeenCalledTimes(1);
+    } finally {
+      registerTransferQueueSteps(null);
+    }
   });
 });

@@ -26,6 +26,11 @@ export function registerTransferQueueSteps(steps: TransferQueueSteps | null): vo
   transferSteps = steps;
 }
 
+/** App start: the stored user's transfers come back through the same step a sign-in runs. */
+export async function restoreTransfersAtStart(): Promise<void> {
+  await transferSteps?.restoreForSignedInUser();
+}
+
 /** The queue steps run only while the app navigator is there (not while the gate is being replaced). */
 async function runTransferStep(step: (steps: TransferQueueSteps) => Promise<void>): Promise<void> {
   if (!appNavigatorKey.current || !transferSteps) return;
