@@ -1,4 +1,5 @@
-import * as Sentry from '@sentry/react';
+import type * as SentryModule from '@sentry/react';
+import type * as ErrorReportingClient from '@/app/errorReportingClient';
 
 // The client's public key and project on the maker's error-collection service.
 const defaultDsn = 'https://7e2d94a0c6f1483b9a5e0d27c4b8f613@sentry.velmo.com/4';
@@ -9,7 +10,10 @@ export function errorReportingDsn(): string {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : defaultDsn;
 }
 
-export type ErrorReportingOptions = Sentry.BrowserOptions;
+export type ErrorReportingOptions = SentryModule.BrowserOptions;
+
+// Loaded only on the reporting path, so a first start before the privacy agreement never fetches it.
+let client: typeof ErrorReportingClient | null = null;
 
 /** Our options over the client's defaults: the endpoint set, client reports about dropped events off. */
 export function setErrorReportingOptions(options: ErrorReportingOptions): void {
@@ -26,13 +30,14 @@ export async function startWithErrorReporting(
   setOptions: (options: ErrorReportingOptions) => void,
   runApp: () => void | Promise<void>,
 ): Promise<void> {
+  client = await import('@/app/errorReportingClient');
   const options: ErrorReportingOptions = {};
   setOptions(options);
-  Sentry.init(options);
+  client.init(options);
   await runApp();
 }
 
 /** The handler for React's root error callbacks on the reporting path. */
 export function reportReactError(): (error: unknown, info: { componentStack?: string }) => void {
-  return Sentry.reactErrorHandler();
+  return client ? client.reactErrorHandler() : (error) => console.error(error);
 }
