@@ -1,4 +1,3 @@
-export { formatFileSize, lastPathSegment } from '@/app/share/fileSize';
 export { SharedContentReceiver, startShareReceiver } from '@/app/share/sharedContentReceiver';
 export { SharedContentSheet, showSharedContentSheet } from '@/app/share/SharedContentSheet';
 export type { SharedFileRecord, SharedItem } from '@/app/share/sharedItems';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import type { LoginResult } from '@/models/loginResult';
 import { createMemoryShare, setSharePlatform, type MemoryShare } from '@/platform/share';
 import { userSession } from '@/store/userSession';
-import { formatFileSize } from '@/app/share/fileSize';
+import { formatFileSize } from '@/models/fileSize';
 import { SharedContentReceiver } from '@/app/share/sharedContentReceiver';
 import { SharedContentSheet } from '@/app/share/SharedContentSheet';
 import { clearShareTargets, registerShareTarget } from '@/app/share/shareTargets';

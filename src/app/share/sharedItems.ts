@@ -1,5 +1,6 @@
 import type { SharedMedia, SharePlatform } from '@/platform/share';
-import { formatFileSize, lastPathSegment } from '@/app/share/fileSize';
+import { lastPathSegment } from '@/models/fileNames';
+import { formatFileSize } from '@/models/fileSize';
 
 /** One entry handed to the sheet: a file's path, or a shared text. */
 export type SharedItem = { path: string; isText: boolean; text: string };

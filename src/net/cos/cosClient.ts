@@ -1,3 +1,4 @@
+import { plainBaseName } from '@/models/fileNames';
 import dayjs from 'dayjs';
 import { isJsonMap, readOptionalText } from '@/models/json';
 import { contentTypeOf } from '@/net/cos/contentType';
@@ -159,12 +160,6 @@ export async function findFileUrlByCode(fileCode: string): Promise<FileUrls | un
   return { fileUrl: readOptionalText(data, 'fileUrl'), downloadUrl: readOptionalText(data, 'downloadUrl') };
 }
 
-/** A file name from outside as a plain base name, so it cannot climb out of the key's folder. */
-export function plainFileName(name: string): string {
-  const base = name.slice(Math.max(name.lastIndexOf('/'), name.lastIndexOf('\\')) + 1).trim();
-  return base === '' || base === '.' || base === '..' ? 'file' : base;
-}
-
 /**
  * Uploads one file with the credentials of its type; answers the stored key, or nothing when
  * there are no credentials or the upload fails.
@@ -184,7 +179,7 @@ export async function uploadFile(
     const client = new CosClient(config, dir);
     return await putObject(
       client,
-      `${dir}/${plainFileName(name)}`,
+      `${dir}/${plainBaseName(name)}`,
       bytes,
       onClient,
       length,

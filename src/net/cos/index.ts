@@ -3,7 +3,6 @@ export {
   fetchCosPolicy,
   findFileUrlByCode,
   openSignedRequest,
-  plainFileName,
   putObject,
   signedPostHeaders,
   uploadFile,

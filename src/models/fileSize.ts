@@ -11,8 +11,3 @@ export function formatFileSize(bytes: number, decimals = 3): string {
   for (const [step, unit] of units) if (bytes > step) return `${(bytes / step).toFixed(decimals)}${unit}`;
   return `${(bytes / 1024).toFixed(decimals)} KB`;
 }
-
-/** The part after the last "/"; the empty text for an empty path. */
-export function lastPathSegment(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
-}
