@@ -52,8 +52,7 @@ it('logs the direct account in with Base64 name and password, onto the home shel
   expect(typeof body.appId).toBe('string');
   // No session yet, so no session header on the login itself.
   expect(await logins[0]?.headerValue('velmo-app-token')).toBeNull();
-  // Images of other pages may still be missing; script errors may not.
-  expect(app.errors.filter((error) => !error.startsWith('Failed to load resource'))).toEqual([]);
+  expect(app.errors).toEqual([]);
 });
 
 it('takes the second account through the two-step page and its code button', async () => {
