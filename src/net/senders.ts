@@ -278,6 +278,23 @@ export function sendClientRequestWithQuery(
   });
 }
 
+// PUT and PATCH follow the body sender's header rules and take no report-proxy flag.
+function sendUpdate(
+  method: 'put' | 'patch',
+  path: string,
+  cancelHandle: CancelHandle | undefined,
+  data: unknown,
+  headers: HeaderMap | undefined,
+  useAppBase: boolean,
+): Promise<RawResponse> {
+  return send(method, path, {
+    headers: buildHeaders(path, headers, bodyRule),
+    data,
+    baseUrl: resolveBaseUrl(useAppBase),
+    cancelHandle,
+  });
+}
+
 /** PUT with a JSON body; the raw answer. */
 export function sendPutRequest(
   path: string,
@@ -286,12 +303,7 @@ export function sendPutRequest(
   headers?: HeaderMap,
   useAppBase = true,
 ): Promise<RawResponse> {
-  return send('put', path, {
-    headers: buildHeaders(path, headers, bodyRule),
-    data,
-    baseUrl: resolveBaseUrl(useAppBase),
-    cancelHandle,
-  });
+  return sendUpdate('put', path, cancelHandle, data, headers, useAppBase);
 }
 
 /** PATCH with a JSON body; the raw answer. */
@@ -302,12 +314,7 @@ export function sendPatchRequest(
   headers?: HeaderMap,
   useAppBase = true,
 ): Promise<RawResponse> {
-  return send('patch', path, {
-    headers: buildHeaders(path, headers, bodyRule),
-    data,
-    baseUrl: resolveBaseUrl(useAppBase),
-    cancelHandle,
-  });
+  return sendUpdate('patch', path, cancelHandle, data, headers, useAppBase);
 }
 
 export type DeleteRequestOptions = {
