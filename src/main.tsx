@@ -1,7 +1,7 @@
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
 import { App } from '@/app/App';
-import { setCurrentEnvironment } from '@/app/environment';
+import { setCurrentEnvironment } from '@/core/environment';
 import { buildAppConfig, runStartup } from '@/app/startup';
 import { startUpgradeCheck } from '@/app/upgrade';
 import {

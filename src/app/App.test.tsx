@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { openSession, resetSessions } from '@service/sessions';
 import { App } from '@/app/App';
-import { switchAppLanguage } from '@/app/appLocale';
-import { restartAppGate } from '@/app/gate/gateRestart';
-import { appNavigatorKey, resetEntryIds } from '@/app/navigator';
+import { switchAppLanguage } from '@/store/appLocale';
+import { restartAppGate } from '@/core/gateRestart';
+import { appNavigatorKey, resetEntryIds } from '@/core/navigator';
 import { createMemoryConnectivity, setConnectivity } from '@/platform/connectivity';
 import { createMemoryHistory } from '@/platform/history';
 import { createMemorySystemUi, setSystemUi } from '@/platform/systemUi';

@@ -1,6 +1,6 @@
 import { NavBar } from 'antd-mobile';
-import { translateKey } from '@/app/i18n/translateKey';
-import { useNavigator } from '@/app/pageContext';
+import { translateKey } from '@/core/i18n/translateKey';
+import { useNavigator } from '@/core/pageContext';
 import styles from './ErrorPage.module.css';
 
 export type ErrorPageProps = {

@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { ErrorPage } from '@/app/ErrorPage';
-import { translateKey } from '@/app/i18n/translateKey';
+import { translateKey } from '@/core/i18n/translateKey';
 
 type PageErrorBoundaryProps = { children: ReactNode };
 type PageErrorBoundaryState = { failed: boolean };

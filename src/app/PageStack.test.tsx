@@ -1,11 +1,11 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { translateKey } from '@/app/i18n/translateKey';
-import { appNavigatorKey, type Navigator, resetEntryIds } from '@/app/navigator';
-import { useIsTopPage, useNavigator, usePageArgs, usePageLifecycle } from '@/app/pageContext';
+import { translateKey } from '@/core/i18n/translateKey';
+import { appNavigatorKey, type Navigator, resetEntryIds } from '@/core/navigator';
+import { useIsTopPage, useNavigator, usePageArgs, usePageLifecycle } from '@/core/pageContext';
 import { PageStack } from '@/app/PageStack';
-import type { RouteTable } from '@/app/routes';
+import type { RouteTable } from '@/core/routes';
 
 type DetailArgs = { id: number };
 const isDetailArgs = (args: unknown): args is DetailArgs =>

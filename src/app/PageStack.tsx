@@ -13,11 +13,11 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { ErrorPage } from '@/app/ErrorPage';
-import { translateKey } from '@/app/i18n/translateKey';
-import { appNavigatorKey, PageStackNavigator, type StackEntry } from '@/app/navigator';
-import { PageContext, type PageContextValue } from '@/app/pageContext';
+import { translateKey } from '@/core/i18n/translateKey';
+import { appNavigatorKey, PageStackNavigator, type StackEntry } from '@/core/navigator';
+import { PageContext, type PageContextValue } from '@/core/pageContext';
 import { PageErrorBoundary } from '@/app/PageErrorBoundary';
-import { resolveRoute, routeTable, type RouteDefinition, type RouteTable } from '@/app/routes';
+import { resolveRoute, routeTable, type RouteDefinition, type RouteTable } from '@/core/routes';
 import type { SessionHistory } from '@/platform/history';
 import styles from './PageStack.module.css';
 

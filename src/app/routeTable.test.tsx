@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { appNavigatorKey, resetEntryIds } from '@/app/navigator';
+import { appNavigatorKey, resetEntryIds } from '@/core/navigator';
 import { PageStack } from '@/app/PageStack';
 import {
   CustomerDetailArgs,
@@ -7,9 +7,9 @@ import {
   MailListArgs,
   NoticeListArgs,
   ProductDetailArgs,
-} from '@/app/routeArgs';
+} from '@/core/routeArgs';
 import { appRouteTable } from '@/app/routeTable';
-import { resolveRoute } from '@/app/routes';
+import { resolveRoute } from '@/core/routes';
 import { createMemoryHistory } from '@/platform/history';
 
 const notFound = '页面不存在';

@@ -9,8 +9,8 @@ import {
   MarketingDetailArgs,
   SupplierDetailArgs,
   SupplierLinkDetailArgs,
-} from '@/app/routeArgs';
-import { type RouteDefinition } from '@/app/routes';
+} from '@/core/routeArgs';
+import { type RouteDefinition } from '@/core/routes';
 
 // The page of a module that is not in the app yet: the shared "page not found".
 const pageNotFound = (): Promise<ComponentType> => Promise.resolve(ErrorPage);

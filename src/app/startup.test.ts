@@ -1,6 +1,6 @@
 import * as Sentry from '@sentry/react';
-import { currentEnvironment, setCurrentEnvironment } from '@/app/environment';
-import { currentLocale } from '@/app/i18n/locale';
+import { currentEnvironment, setCurrentEnvironment } from '@/core/environment';
+import { currentLocale } from '@/core/i18n/locale';
 import { moveAppToBackground } from '@/app/moveAppToBackground';
 import { type AppRoot, loadRepositories, runStartup, setUpPlatformServices } from '@/app/startup';
 import { writeLocalLog } from '@/net/localLog';

@@ -2,10 +2,10 @@ import {
   environmentFromPreference,
   environmentPreferenceKey,
   setCurrentEnvironment,
-} from '@/app/environment';
+} from '@/core/environment';
 import { reportReactError, setErrorReportingOptions, startWithErrorReporting } from '@/app/errorReporting';
-import { setCurrentLocale } from '@/app/i18n/locale';
-import { watchAppLifecycle } from '@/app/lifecycleWatcher';
+import { setCurrentLocale } from '@/core/i18n/locale';
+import { watchAppLifecycle } from '@/core/lifecycleWatcher';
 import { writeLocalLog } from '@/net/localLog';
 import { createBrowserLifecycle } from '@/platform/lifecycle';
 import { configureMapServices, mapApiKey } from '@/platform/map';

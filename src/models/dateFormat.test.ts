@@ -1,5 +1,5 @@
-import { setCurrentLocale } from '@/app/i18n/locale';
-import { translateKey } from '@/app/i18n/translateKey';
+import { setCurrentLocale } from '@/core/i18n/locale';
+import { translateKey } from '@/core/i18n/translateKey';
 import {
   formatDateTime,
   formatDateYmd,

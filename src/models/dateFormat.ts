@@ -1,8 +1,8 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import 'dayjs/locale/en';
 import 'dayjs/locale/zh-cn';
-import { currentLocale } from '@/app/i18n/locale';
-import { translateKey, type TextKey } from '@/app/i18n/translateKey';
+import { currentLocale } from '@/core/i18n/locale';
+import { translateKey, type TextKey } from '@/core/i18n/translateKey';
 import { isJsonMap, parseJson, readText } from '@/models/json';
 import { type LocalizedCaption, readLocalizedCaption } from '@/models/localizedCaption';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { validateMailAddressList, validateWebsite } from '@/models/validators';
 
-vi.mock('@/app/i18n/translateKey', () => ({ translateKey: (key: string) => key }));
+vi.mock('@/core/i18n/translateKey', () => ({ translateKey: (key: string) => key }));
 
 describe('validateMailAddressList', () => {
   it.each([

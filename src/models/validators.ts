@@ -1,4 +1,4 @@
-import { translateKey } from '@/app/i18n/translateKey';
+import { translateKey } from '@/core/i18n/translateKey';
 
 // One or more addresses joined by "," or ";", no spaces; the last label has 2 to 6 letters or points.
 const mailAddressList =

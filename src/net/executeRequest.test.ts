@@ -1,6 +1,6 @@
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setCurrentLocale } from '@/app/i18n/locale';
+import { setCurrentLocale } from '@/core/i18n/locale';
 import { readId, wireId } from '@/models/json';
 import { createMemoryFiles, setAppFiles } from '@/platform/files';
 import { userSession } from '@/store/userSession';
@@ -17,7 +17,7 @@ import { recordRequests } from '@/net/testing';
 
 vi.mock('@/ui/feedback/toast');
 // Keys and their arguments stay visible, whatever the locale tables hold.
-vi.mock('@/app/i18n/translateKey', () => ({
+vi.mock('@/core/i18n/translateKey', () => ({
   translateKey: (key: string, args?: readonly unknown[]) => (args ? `${key} ${JSON.stringify(args)}` : key),
 }));
 

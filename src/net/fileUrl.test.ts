@@ -31,7 +31,7 @@ describe('absoluteFileUrl', () => {
       VITE_TEST_SERVICE_HOST: 'https://test.example.com',
       VITE_SERVICE_HOST: 'https://crm.example.com',
     });
-    const { setCurrentEnvironment } = await import('@/app/environment');
+    const { setCurrentEnvironment } = await import('@/core/environment');
     setCurrentEnvironment('release');
 
     expect(absoluteFileUrl('a.png')).toBe('https://test.example.com/a.png');

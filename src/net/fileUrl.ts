@@ -1,4 +1,4 @@
-import { fileHost } from '@/app/environment';
+import { fileHost } from '@/core/environment';
 
 /**
  * A file path of the service as an absolute address on the file host. Nothing, the empty text and

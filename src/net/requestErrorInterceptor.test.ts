@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigatorKey, type Navigator } from '@/app/navigator';
+import { appNavigatorKey, type Navigator } from '@/core/navigator';
 import { server } from '@/test/server';
 import { showToast } from '@/ui/feedback/toast';
 import { postRequest } from '@/net/executeRequest';
@@ -10,7 +10,7 @@ import { sendClientRequestWithBody } from '@/net/senders';
 import { recordRequests } from '@/net/testing';
 
 vi.mock('@/ui/feedback/toast');
-vi.mock('@/app/i18n/translateKey', () => ({ translateKey: (key: string) => key }));
+vi.mock('@/core/i18n/translateKey', () => ({ translateKey: (key: string) => key }));
 
 function fakeNavigator() {
   const pushNamedAndRemoveAll = vi.fn((_name: string, _args?: unknown) => new Promise<undefined>(() => {}));

@@ -1,6 +1,6 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { translateKey } from '@/app/i18n/translateKey';
-import { appNavigatorKey } from '@/app/navigator';
+import { translateKey } from '@/core/i18n/translateKey';
+import { appNavigatorKey } from '@/core/navigator';
 import { intValue, isJsonMap } from '@/models/json';
 import { showToast } from '@/ui/feedback/toast';
 import { codeSessionExpired } from '@/net/apiResponse';

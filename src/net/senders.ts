@@ -1,8 +1,8 @@
 import { AxiosError, type AxiosResponse, type Method } from 'axios';
 import { isLosslessNumber } from 'lossless-json';
-import { currentLocale, localeLanguage } from '@/app/i18n/locale';
-import { translateKey } from '@/app/i18n/translateKey';
-import { serviceHost } from '@/app/environment';
+import { currentLocale, localeLanguage } from '@/core/i18n/locale';
+import { translateKey } from '@/core/i18n/translateKey';
+import { serviceHost } from '@/core/environment';
 import { isJsonMap, stringifyJson } from '@/models/json';
 import { currentToken, userSession } from '@/store/userSession';
 import type { CancelHandle } from '@/net/cancelHandle';

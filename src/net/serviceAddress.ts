@@ -1,4 +1,4 @@
-import { fileHost, serviceHost } from '@/app/environment';
+import { fileHost, serviceHost } from '@/core/environment';
 
 function originOf(address: string, base: string): string | null {
   try {

@@ -1,5 +1,5 @@
 import { newRequestId } from '@/models/requestId';
-import { translateKey } from '@/app/i18n/translateKey';
+import { translateKey } from '@/core/i18n/translateKey';
 import { type CosHttpClient } from '@/net/cos/cosHttp';
 import { debugPrint } from '@/net/cos/cosLog';
 import { addTransferBinding, createTransferBinding, type TransferBinding } from '@/net/cos/transferBindings';

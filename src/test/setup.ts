@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { installLocaleTables } from '@/app/i18n/appTexts';
+import { installLocaleTables } from '@/core/i18n/appTexts';
 import enTable from '../../public/locale/en.json';
 import zhTable from '../../public/locale/zh.json';
 import { server } from './server';

@@ -1,10 +1,10 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AppEventBus } from '@/app/eventBus';
+import { AppEventBus } from '@/core/eventBus';
 import { AppGate } from '@/app/gate/AppGate';
-import { type AppHolders, AppHoldersContext } from '@/app/gate/appHolders';
-import { AuthStateHolder } from '@/app/gate/AuthStateHolder';
-import { VersionStateHolder } from '@/app/gate/VersionStateHolder';
+import { type AppHolders, AppHoldersContext } from '@/ui/gate/appHolders';
+import { AuthStateHolder } from '@/ui/gate/AuthStateHolder';
+import { VersionStateHolder } from '@/ui/gate/VersionStateHolder';
 import { createMemoryConnectivity, setConnectivity } from '@/platform/connectivity';
 import { createMemoryViewport, setViewportService } from '@/platform/viewport';
 import { AppSettings } from '@/store/appSettings';

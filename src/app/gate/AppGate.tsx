@@ -9,11 +9,11 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { AppEventBus } from '@/app/eventBus';
-import { AppHoldersContext, appHolders } from '@/app/gate/appHolders';
+import { AppEventBus } from '@/core/eventBus';
+import { AppHoldersContext, appHolders } from '@/ui/gate/appHolders';
 import { LaunchScreen } from '@/app/gate/LaunchScreen';
 import { fillScreenMetrics } from '@/app/gate/screenMetrics';
-import { translateKey } from '@/app/i18n/translateKey';
+import { translateKey } from '@/core/i18n/translateKey';
 import { connectivity, type ConnectivityResult } from '@/platform/connectivity';
 import { systemUi } from '@/platform/systemUi';
 import { viewportService } from '@/platform/viewport';

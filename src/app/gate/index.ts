@@ -4,9 +4,9 @@ export {
   appHolders,
   useAuthStateHolder,
   useVersionStateHolder,
-} from '@/app/gate/appHolders';
-export { type AuthEvent, type AuthState, AuthStateHolder, type AuthWork } from '@/app/gate/AuthStateHolder';
-export { restartAppGate } from '@/app/gate/gateRestart';
+} from '@/ui/gate/appHolders';
+export { type AuthEvent, type AuthState, AuthStateHolder, type AuthWork } from '@/ui/gate/AuthStateHolder';
+export { restartAppGate } from '@/core/gateRestart';
 export { LaunchScreen } from '@/app/gate/LaunchScreen';
 export { ScreenMetrics } from '@/app/gate/screenMetrics';
-export { type VersionEvent, type VersionState, VersionStateHolder } from '@/app/gate/VersionStateHolder';
+export { type VersionEvent, type VersionState, VersionStateHolder } from '@/ui/gate/VersionStateHolder';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ErrorPage } from '@/app/ErrorPage';
-import { appNavigatorKey } from '@/app/navigator';
+import { appNavigatorKey } from '@/core/navigator';
 
 /** The pages a notification opens directly (not by route name), with what each is given. */
 export type PushPageArgs = {

@@ -1,6 +1,6 @@
-import { translateKey } from '@/app/i18n/translateKey';
-import { appNavigatorKey } from '@/app/navigator';
-import { MailListArgs } from '@/app/routeArgs';
+import { translateKey } from '@/core/i18n/translateKey';
+import { appNavigatorKey } from '@/core/navigator';
+import { MailListArgs } from '@/core/routeArgs';
 import { intFromText, readOptionalText, type JsonMap } from '@/models/json';
 import { openPushPage, type PushPageArgs, type PushPageKind } from '@/app/push/pushPages';
 import type { PushPayload } from '@/app/push/pushPayload';

@@ -1,6 +1,6 @@
 import { CenterPopup } from 'antd-mobile';
 import { useRef, useState } from 'react';
-import { translateKey } from '@/app/i18n/translateKey';
+import { translateKey } from '@/core/i18n/translateKey';
 import { appUpdater } from '@/platform/appUpdate';
 import { preferences } from '@/platform/preferences';
 import { openOverlay } from '@/ui/feedback/openOverlay';

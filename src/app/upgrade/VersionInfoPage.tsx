@@ -1,6 +1,6 @@
 import { Collapse, PullToRefresh } from 'antd-mobile';
 import DOMPurify from 'dompurify';
-import { translateKey } from '@/app/i18n/translateKey';
+import { translateKey } from '@/core/i18n/translateKey';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { useVersionHistory } from '@/app/upgrade/useVersionHistory';
 import styles from './upgrade.module.css';

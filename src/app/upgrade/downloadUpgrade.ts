@@ -1,4 +1,4 @@
-import { translateKey } from '@/app/i18n/translateKey';
+import { translateKey } from '@/core/i18n/translateKey';
 import { appUpdater } from '@/platform/appUpdate';
 import { showToast } from '@/ui/feedback/toast';
 import { dismissLoadingOverlay, showLoadingOverlay } from '@/ui/feedback/loadingOverlay';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { usePageLifecycle } from '@/app/pageContext';
+import { usePageLifecycle } from '@/core/pageContext';
 import { fetchVersionHistory } from '@/app/upgrade/upgradeApi';
 import type { VersionHistoryEntry } from '@/app/upgrade/upgradeInfo';
 

@@ -1,4 +1,4 @@
-import { translateKey } from '@/app/i18n/translateKey';
+import { translateKey } from '@/core/i18n/translateKey';
 import { type CosClient, openSignedRequest, type UploadPart } from '@/net/cos/cosClient';
 import { type CosHttpClient, CosRequestClosedError, type CosResponse } from '@/net/cos/cosHttp';
 import { debugPrint } from '@/net/cos/cosLog';

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { decideTabTap } from '@/app/tabSwitchGuard';
+import { decideTabTap } from '@/pages/home/logic/tabSwitchGuard';
 import styles from './home.module.css';
 
 export type GuardedTabScaffoldProps = {

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { translateKey } from '@/app/i18n/translateKey';
+import { translateKey } from '@/core/i18n/translateKey';
 import { initPush, startPush } from '@/app/push';
 import { startShareReceiver } from '@/app/share';
 import { EmptyTabBody } from '@/pages/home/components/EmptyTabBody';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { AppEventBus, HomeTabChangeEvent } from '@/app/eventBus';
+import { AppEventBus, HomeTabChangeEvent } from '@/core/eventBus';
 import { GuardedTabScaffold } from '@/pages/home/GuardedTabScaffold';
 import { TabScaffold } from '@/pages/home/TabScaffold';
 

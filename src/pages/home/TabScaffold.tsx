@@ -1,5 +1,5 @@
 import { type ReactNode, useRef, useState } from 'react';
-import { AppEventBus, HomeTabChangeEvent, homeTabOf } from '@/app/eventBus';
+import { AppEventBus, HomeTabChangeEvent, homeTabOf } from '@/core/eventBus';
 import styles from './home.module.css';
 
 export type TabScaffoldItem = {

@@ -1,4 +1,4 @@
-import { downloaderPortName } from '@/app/lifecycleWatcher';
+import { downloaderPortName } from '@/core/lifecycleWatcher';
 import { createReceivePort, namedChannelPort, portRegistry, type PortRegistry } from '@/platform/ports';
 
 /** The downloader's callback, run on its own thread: hands the report to the home page's port. */

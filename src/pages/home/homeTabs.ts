@@ -1,4 +1,4 @@
-import type { TextKey } from '@/app/i18n/translateKey';
+import type { TextKey } from '@/core/i18n/translateKey';
 
 export type HomeTabDefinition = { titleKey: TextKey; iconBase: string; body: 'empty' | 'modules' };
 

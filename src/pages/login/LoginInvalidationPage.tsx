@@ -1,5 +1,5 @@
-import { translateKey } from '@/app/i18n/translateKey';
-import { useNavigator, usePageArgs } from '@/app/pageContext';
+import { translateKey } from '@/core/i18n/translateKey';
+import { useNavigator, usePageArgs } from '@/core/pageContext';
 import type { LoginInvalidationArgs } from '@/net';
 import { assetUrl } from '@/ui/assets';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';

@@ -1,10 +1,10 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { switchAppLanguage } from '@/app/appLocale';
-import { EnvironmentTapArea } from '@/app/environment/EnvironmentTapArea';
-import { useAuthStateHolder } from '@/app/gate/appHolders';
-import { currentLocale, defaultLocale, localeLanguage } from '@/app/i18n/locale';
-import { translateKey } from '@/app/i18n/translateKey';
-import { useNavigator } from '@/app/pageContext';
+import { switchAppLanguage } from '@/store/appLocale';
+import { EnvironmentTapArea } from '@/pages/login/environment/EnvironmentTapArea';
+import { useAuthStateHolder } from '@/ui/gate/appHolders';
+import { currentLocale, defaultLocale, localeLanguage } from '@/core/i18n/locale';
+import { translateKey } from '@/core/i18n/translateKey';
+import { useNavigator } from '@/core/pageContext';
 import { type UserSession, userSession } from '@/store/userSession';
 import { assetUrl } from '@/ui/assets';
 import { hideKeyboard } from '@/ui/elements/hideKeyboard';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { translateKey } from '@/app/i18n/translateKey';
-import { useNavigator } from '@/app/pageContext';
+import { translateKey } from '@/core/i18n/translateKey';
+import { useNavigator } from '@/core/pageContext';
 import { newRequestId } from '@/models/requestId';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { hideKeyboard } from '@/ui/elements/hideKeyboard';

@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { useAuthStateHolder } from '@/app/gate/appHolders';
-import { translateKey } from '@/app/i18n/translateKey';
+import { useAuthStateHolder } from '@/ui/gate/appHolders';
+import { translateKey } from '@/core/i18n/translateKey';
 import type { ContactChannel } from '@/models/contactChannel';
 import { newRequestId } from '@/models/requestId';
 import { checkVerificationCode, sendVerificationCode } from '@/net/verificationCode';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { translateKey } from '@/app/i18n/translateKey';
-import { useNavigator, usePageLifecycle, usePageArgs } from '@/app/pageContext';
+import { translateKey } from '@/core/i18n/translateKey';
+import { useNavigator, usePageLifecycle, usePageArgs } from '@/core/pageContext';
 import { checkMobileNumber } from '@/pages/login';
 import { saveAppSettings } from '@/store/appSettings';
 import { saveUserSession, userSession } from '@/store/userSession';

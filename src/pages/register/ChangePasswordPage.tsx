@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { translateKey } from '@/app/i18n/translateKey';
-import { useNavigator, usePageLifecycle } from '@/app/pageContext';
+import { translateKey } from '@/core/i18n/translateKey';
+import { useNavigator, usePageLifecycle } from '@/core/pageContext';
 import { encodeBase64Utf8 } from '@/pages/login';
 import { userSession } from '@/store/userSession';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';

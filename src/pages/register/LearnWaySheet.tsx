@@ -1,5 +1,5 @@
 import { CheckOutline } from 'antd-mobile-icons';
-import { translateKey } from '@/app/i18n/translateKey';
+import { translateKey } from '@/core/i18n/translateKey';
 import { showSheet } from '@/ui/feedback/showSheet';
 import styles from '@/pages/register/register.module.css';
 

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
-import { translateKey } from '@/app/i18n/translateKey';
-import { useNavigator } from '@/app/pageContext';
+import { translateKey } from '@/core/i18n/translateKey';
+import { useNavigator } from '@/core/pageContext';
 import { encodeBase64Utf8 } from '@/pages/login';
 import { hideKeyboard } from '@/ui/elements/hideKeyboard';
 import { InputLine } from '@/ui/elements/InputLine';

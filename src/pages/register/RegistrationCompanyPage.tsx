@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { translateKey } from '@/app/i18n/translateKey';
-import { useNavigator, usePageArgs } from '@/app/pageContext';
+import { translateKey } from '@/core/i18n/translateKey';
+import { useNavigator, usePageArgs } from '@/core/pageContext';
 import { AgreementConsentRow, checkMobileNumber, showCaptchaDialog } from '@/pages/login';
 import { checkVerificationCode, sendVerificationCode } from '@/net/verificationCode';
 import { CodeInputLine } from '@/ui/elements/CodeInputLine';

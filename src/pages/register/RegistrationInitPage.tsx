@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { translateKey } from '@/app/i18n/translateKey';
-import { useNavigator, usePageArgs } from '@/app/pageContext';
+import { translateKey } from '@/core/i18n/translateKey';
+import { useNavigator, usePageArgs } from '@/core/pageContext';
 import { assetUrl } from '@/ui/assets';
 import { showIconToast } from '@/ui/feedback/toast';
 import { fetchInitStatus, finishRegistrationInit } from '@/pages/register/api';

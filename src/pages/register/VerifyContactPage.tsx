@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { translateKey } from '@/app/i18n/translateKey';
-import { useNavigator, usePageArgs } from '@/app/pageContext';
+import { translateKey } from '@/core/i18n/translateKey';
+import { useNavigator, usePageArgs } from '@/core/pageContext';
 import { userSession } from '@/store/userSession';
 import { ContactCodeForm } from '@/pages/register/components/ContactCodeForm';
 import { channelOf, type ContactRouteArgs } from '@/pages/register/contactChannel';

@@ -1,4 +1,4 @@
-import { translateKey } from '@/app/i18n/translateKey';
+import { translateKey } from '@/core/i18n/translateKey';
 import styles from '@/ui/elements/inputLine.module.css';
 import type { CodeCountdown } from '@/ui/elements/useCodeCountdown';
 

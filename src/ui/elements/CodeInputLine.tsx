@@ -1,4 +1,4 @@
-import { translateKey } from '@/app/i18n/translateKey';
+import { translateKey } from '@/core/i18n/translateKey';
 import { CodeCountdownButton } from '@/ui/elements/CodeCountdownButton';
 import { InputLine } from '@/ui/elements/InputLine';
 import type { CodeCountdown } from '@/ui/elements/useCodeCountdown';

@@ -1,4 +1,4 @@
-import { translateKey } from '@/app/i18n/translateKey';
+import { translateKey } from '@/core/i18n/translateKey';
 import type { ContactChannel } from '@/models/contactChannel';
 import { CodeInputLine } from '@/ui/elements/CodeInputLine';
 import { InputLine } from '@/ui/elements/InputLine';

@@ -1,6 +1,6 @@
 import { CloseCircleFill, DownOutline } from 'antd-mobile-icons';
 import type { HTMLInputTypeAttribute, ReactNode } from 'react';
-import { translateKey } from '@/app/i18n/translateKey';
+import { translateKey } from '@/core/i18n/translateKey';
 import { assetUrl } from '@/ui/assets';
 import styles from '@/ui/elements/inputLine.module.css';
 

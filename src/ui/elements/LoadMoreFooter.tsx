@@ -1,4 +1,4 @@
-import { translateKey } from '@/app/i18n/translateKey';
+import { translateKey } from '@/core/i18n/translateKey';
 import { SmallActivityIndicator } from '@/ui/elements/SmallActivityIndicator';
 import styles from './loading.module.css';
 

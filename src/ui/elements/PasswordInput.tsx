@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { translateKey } from '@/app/i18n/translateKey';
+import { translateKey } from '@/core/i18n/translateKey';
 import { assetUrl } from '@/ui/assets';
 import { InputLine } from '@/ui/elements/InputLine';
 import styles from '@/ui/elements/inputLine.module.css';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { setCurrentLocale } from '@/app/i18n/locale';
-import { selectCurrentTable } from '@/app/i18n/appTexts';
-import { translateKey } from '@/app/i18n/translateKey';
+import { setCurrentLocale } from '@/core/i18n/locale';
+import { selectCurrentTable } from '@/core/i18n/appTexts';
+import { translateKey } from '@/core/i18n/translateKey';
 import { BarTextButton } from '@/ui/elements/BarTextButton';
 import { BottomActionBar } from '@/ui/elements/BottomActionBar';
 import { dashCount } from '@/ui/elements/DashedLine';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { translateKey } from '@/app/i18n/translateKey';
+import { translateKey } from '@/core/i18n/translateKey';
 import { readInt } from '@/models/json';
 import { sendClientRequestWithBody } from '@/net';
 import { PrimaryButton } from '@/ui/elements/PrimaryButton';

@@ -1,4 +1,4 @@
-import { translateKey } from '@/app/i18n/translateKey';
+import { translateKey } from '@/core/i18n/translateKey';
 import styles from './sheets.module.css';
 
 /** The grey cancel text of top bars. */

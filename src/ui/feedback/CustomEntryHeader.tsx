@@ -1,4 +1,4 @@
-import { translateKey } from '@/app/i18n/translateKey';
+import { translateKey } from '@/core/i18n/translateKey';
 import { closeCurrentPage } from '@/ui/elements/closeCurrentPage';
 import { GlyphIcon } from '@/ui/glyphs';
 import styles from './sheets.module.css';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { translateKey } from '@/app/i18n/translateKey';
+import { translateKey } from '@/core/i18n/translateKey';
 import { assetUrl } from '@/ui/assets';
 import { closeCurrentPage } from '@/ui/elements/closeCurrentPage';
 import '@/ui/theme';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { translateKey } from '@/app/i18n/translateKey';
+import { translateKey } from '@/core/i18n/translateKey';
 import { insertZeroWidthSpaces } from '@/models/dateFormat';
 import { readText, type JsonMap } from '@/models/json';
 import { GlyphIcon } from '@/ui/glyphs';

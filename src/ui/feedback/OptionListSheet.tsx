@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { translateKey } from '@/app/i18n/translateKey';
+import { translateKey } from '@/core/i18n/translateKey';
 import styles from './sheets.module.css';
 
 export type SheetOption = { label: string; title?: string; extra?: string; selected: boolean };

@@ -1,4 +1,4 @@
-import { translateKey } from '@/app/i18n/translateKey';
+import { translateKey } from '@/core/i18n/translateKey';
 import styles from './sheets.module.css';
 
 /** A blue save text of top bars: the given label, or save in the current language. */

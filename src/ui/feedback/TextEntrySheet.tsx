@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { translateKey } from '@/app/i18n/translateKey';
+import { translateKey } from '@/core/i18n/translateKey';
 import { showInfoToast } from '@/ui/feedback/toast';
 import styles from './sheets.module.css';
 

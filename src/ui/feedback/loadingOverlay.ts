@@ -1,4 +1,4 @@
-import { appNavigatorKey } from '@/app/navigator';
+import { appNavigatorKey } from '@/core/navigator';
 import { ensureOverlayHost } from '@/ui/feedback/overlayHost';
 import { clearOverlay, overlayStore, putBusy } from '@/ui/feedback/overlayStore';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { appNavigatorKey } from '@/app/navigator';
+import { appNavigatorKey } from '@/core/navigator';
 import { ensureOverlayHost } from '@/ui/feedback/overlayHost';
 import { addLayer, closeLayer, removeLayer } from '@/ui/feedback/overlayStore';
 

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { appNavigatorKey, type Navigator } from '@/app/navigator';
-import { translateKey } from '@/app/i18n/translateKey';
+import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import { translateKey } from '@/core/i18n/translateKey';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { showAppDialog, showToastSafely } from '@/ui/feedback/showAppDialog';
 import { showSheet } from '@/ui/feedback/showSheet';

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { translateKey } from '@/app/i18n/translateKey';
+import { translateKey } from '@/core/i18n/translateKey';
 import { server } from '@/test/server';
 import { AssignStaffSheet } from '@/ui/feedback/AssignStaffSheet';
 import { MultiChoiceListSheet } from '@/ui/feedback/MultiChoiceListSheet';

@@ -1,6 +1,6 @@
 import { CenterPopup } from 'antd-mobile';
 import { useEffect, useState, type ReactNode } from 'react';
-import { translateKey } from '@/app/i18n/translateKey';
+import { translateKey } from '@/core/i18n/translateKey';
 import { TextRowButton } from '@/ui/elements/TextRowButton';
 import { openOverlay } from '@/ui/feedback/openOverlay';
 import '@/ui/theme';

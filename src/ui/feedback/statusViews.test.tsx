@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { translateKey } from '@/app/i18n/translateKey';
+import { translateKey } from '@/core/i18n/translateKey';
 import { NetworkErrorPage } from '@/ui/feedback/NetworkErrorPage';
 import { buildClosableNoticeBar, buildErrorView, buildSearchEmptyView } from '@/ui/feedback/statusViews';
 import { failRefreshAfterFrame, RefreshController } from '@/ui/pages/refreshController';

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactElement } from 'react';
-import { translateKey } from '@/app/i18n/translateKey';
+import { translateKey } from '@/core/i18n/translateKey';
 import { assetUrl } from '@/ui/assets';
 import { SkeletonLoadingList } from '@/ui/elements/SkeletonLoadingList';
 import { ErrorPlaceholderView } from '@/ui/feedback/ErrorPlaceholderView';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { translateKey } from '@/app/i18n/translateKey';
+import { translateKey } from '@/core/i18n/translateKey';
 import { buildFilterDropdownPanels } from '@/ui/filters/filterPanels';
 import type { ListPageState } from '@/ui/pages/listPageState';
 import styles from './filters.module.css';

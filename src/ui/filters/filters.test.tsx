@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { translateKey, type TextKey } from '@/app/i18n/translateKey';
+import { translateKey, type TextKey } from '@/core/i18n/translateKey';
 import { FilterDropdownHeader } from '@/ui/filters/FilterDropdownHeader';
 import { FilterDropdownPanel } from '@/ui/filters/FilterDropdownPanel';
 import { buildFilterDropdownPanels, filterPanelHeight } from '@/ui/filters/filterPanels';

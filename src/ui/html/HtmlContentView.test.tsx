@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { isValidElement, type ReactNode } from 'react';
-import { appNavigatorKey, type Navigator } from '@/app/navigator';
+import { appNavigatorKey, type Navigator } from '@/core/navigator';
 import { createMemoryLinks, setLinks } from '@/platform/links';
 import { HtmlContentView } from '@/ui/html/HtmlContentView';
 import { ImageGalleryPage, type ImageGalleryPageProps } from '@/ui/html/ImageGalleryPage';

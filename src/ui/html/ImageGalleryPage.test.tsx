@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { appNavigatorKey, type Navigator } from '@/app/navigator';
+import { appNavigatorKey, type Navigator } from '@/core/navigator';
 import { createMemoryPictureSaver, setPictureSaver } from '@/platform/pictureSaver';
 import { ImageGalleryPage } from '@/ui/html/ImageGalleryPage';
 import { galleryFileName } from '@/ui/html/saveGalleryImage';

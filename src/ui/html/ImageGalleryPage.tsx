@@ -1,8 +1,8 @@
 import { Swiper } from 'antd-mobile';
 import { DownlandOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
-import { translateKey } from '@/app/i18n/translateKey';
-import { appNavigatorKey } from '@/app/navigator';
+import { translateKey } from '@/core/i18n/translateKey';
+import { appNavigatorKey } from '@/core/navigator';
 import { saveGalleryImage } from '@/ui/html/saveGalleryImage';
 import { useLongPress } from '@/ui/html/useLongPress';
 import styles from './imageGallery.module.css';

@@ -1,4 +1,4 @@
-import { appNavigatorKey } from '@/app/navigator';
+import { appNavigatorKey } from '@/core/navigator';
 import { ImageGalleryPage } from '@/ui/html/ImageGalleryPage';
 
 /** The picture-tap handler: opens the gallery over the text's pictures at the tapped one. */

@@ -1,4 +1,4 @@
-import { translateKey } from '@/app/i18n/translateKey';
+import { translateKey } from '@/core/i18n/translateKey';
 import { pictureSaver } from '@/platform/pictureSaver';
 import { showToast } from '@/ui/feedback/toast';
 

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { translateKey } from '@/app/i18n/translateKey';
+import { translateKey } from '@/core/i18n/translateKey';
 import { readId, readList, readText } from '@/models/json';
 import { postRequest } from '@/net';
 import { connectivity, createMemoryConnectivity, setConnectivity } from '@/platform/connectivity';

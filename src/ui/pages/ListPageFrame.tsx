@@ -1,5 +1,5 @@
 import type { Key, ReactNode } from 'react';
-import { translateKey } from '@/app/i18n/translateKey';
+import { translateKey } from '@/core/i18n/translateKey';
 import { NoNetworkView } from '@/ui/feedback/NoNetworkView';
 import { PlaceholderView } from '@/ui/feedback/PlaceholderView';
 import { buildErrorView, newLoadingIndicator } from '@/ui/feedback/statusViews';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { translateKey } from '@/app/i18n/translateKey';
+import { translateKey } from '@/core/i18n/translateKey';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { buildErrorView, newLoadingIndicator } from '@/ui/feedback/statusViews';
 import { useRouteAware } from '@/ui/pages/useRouteAware';

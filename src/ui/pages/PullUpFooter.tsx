@@ -1,4 +1,4 @@
-import { translateKey, type TextKey } from '@/app/i18n/translateKey';
+import { translateKey, type TextKey } from '@/core/i18n/translateKey';
 import { SmallActivityIndicator } from '@/ui/elements/SmallActivityIndicator';
 import type { LoadFooterStatus } from '@/ui/pages/refreshController';
 import styles from './refresh.module.css';

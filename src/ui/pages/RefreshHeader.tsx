@@ -1,5 +1,5 @@
-import type { TextKey } from '@/app/i18n/translateKey';
-import { translateKey } from '@/app/i18n/translateKey';
+import type { TextKey } from '@/core/i18n/translateKey';
+import { translateKey } from '@/core/i18n/translateKey';
 import { SmallActivityIndicator } from '@/ui/elements/SmallActivityIndicator';
 import type { RefreshHeaderStatus } from '@/ui/pages/refreshController';
 import styles from './refresh.module.css';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { translateKey } from '@/app/i18n/translateKey';
+import { translateKey } from '@/core/i18n/translateKey';
 import { SmallActivityIndicator } from '@/ui/elements/SmallActivityIndicator';
 import styles from './refresh.module.css';
 

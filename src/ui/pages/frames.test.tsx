@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect } from 'react';
-import { translateKey } from '@/app/i18n/translateKey';
+import { translateKey } from '@/core/i18n/translateKey';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { TabbedPage } from '@/ui/elements/TabbedPage';
 import { LoadingDetailPage } from '@/ui/pages/LoadingDetailPage';

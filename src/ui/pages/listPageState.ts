@@ -1,5 +1,5 @@
-import { currentLocale } from '@/app/i18n/locale';
-import { translateKey, type TextKey } from '@/app/i18n/translateKey';
+import { currentLocale } from '@/core/i18n/locale';
+import { translateKey, type TextKey } from '@/core/i18n/translateKey';
 import { CancelHandle, RequestError } from '@/net';
 import { connectivity } from '@/platform/connectivity';
 import { DropDownFilterController } from '@/ui/filters/dropDownFilterController';

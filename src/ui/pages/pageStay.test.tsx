@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import type { Navigator } from '@/app/navigator';
+import type { Navigator } from '@/core/navigator';
 import { preferences } from '@/platform/preferences';
 import { MemoryCache } from '@/store/memoryCache';
 import { userSession } from '@/store/userSession';

@@ -1,4 +1,4 @@
-import type { Navigator } from '@/app/navigator';
+import type { Navigator } from '@/core/navigator';
 import { preferences } from '@/platform/preferences';
 import { MemoryCache } from '@/store/memoryCache';
 import { userSession } from '@/store/userSession';

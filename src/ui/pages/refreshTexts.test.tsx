@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { translateKey, type TextKey } from '@/app/i18n/translateKey';
+import { translateKey, type TextKey } from '@/core/i18n/translateKey';
 import { PullUpFooter } from '@/ui/pages/PullUpFooter';
 import { RefreshHeader } from '@/ui/pages/RefreshHeader';
 import {

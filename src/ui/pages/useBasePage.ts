@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { usePageLifecycle } from '@/app/navigator';
+import { usePageLifecycle } from '@/core/navigator';
 import { afterFrame } from '@/ui/pages/afterFrame';
 import { pageLoadLine } from '@/ui/pages/pageLoadLog';
 import { currentScreenType, type ScreenType } from '@/ui/pages/screenType';

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { usePageLifecycle, usePageRoute } from '@/app/navigator';
+import { usePageLifecycle, usePageRoute } from '@/core/navigator';
 import { appRouteObserver, type RouteAware, type RouteObserver } from '@/ui/pages/routeObserver';
 
 /**

@@ -1,5 +1,5 @@
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
-import { translateKey } from '@/app/i18n/translateKey';
+import { translateKey } from '@/core/i18n/translateKey';
 import { PlaceholderView } from '@/ui/feedback/PlaceholderView';
 import styles from '../home.module.css';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { translateKey } from '@/app/i18n/translateKey';
-import { usePageLifecycle } from '@/app/navigator';
+import { translateKey } from '@/core/i18n/translateKey';
+import { usePageLifecycle } from '@/core/navigator';
 import { fetchMainModules } from '@/pages/home/api';
 import { checkModulePageConnectivity } from '@/pages/home/checkModulePageConnectivity';
 import { MainModuleCache } from '@/pages/home/mainModuleCache';

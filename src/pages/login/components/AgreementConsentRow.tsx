@@ -1,6 +1,6 @@
 import { Checkbox } from 'antd-mobile';
-import { translateKey } from '@/app/i18n/translateKey';
-import { useNavigator } from '@/app/pageContext';
+import { translateKey } from '@/core/i18n/translateKey';
+import { useNavigator } from '@/core/pageContext';
 import { AgreementPage } from '@/pages/login/components/AgreementPage';
 import type { AgreementIndex } from '@/pages/login/logic/agreementAddresses';
 import styles from '@/pages/login/login.module.css';

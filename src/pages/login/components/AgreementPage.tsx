@@ -1,6 +1,6 @@
 import { Tabs } from 'antd-mobile';
 import { useState } from 'react';
-import { translateKey } from '@/app/i18n/translateKey';
+import { translateKey } from '@/core/i18n/translateKey';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { PageFrame } from '@/ui/pages/PageFrame';
 import { useBasePage } from '@/ui/pages/useBasePage';

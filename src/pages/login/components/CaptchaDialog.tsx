@@ -1,6 +1,6 @@
 import { CenterPopup } from 'antd-mobile';
 import { useRef, useState } from 'react';
-import { translateKey } from '@/app/i18n/translateKey';
+import { translateKey } from '@/core/i18n/translateKey';
 import { assetUrl } from '@/ui/assets';
 import { openOverlay } from '@/ui/feedback/openOverlay';
 import { showToast } from '@/ui/feedback/toast';

@@ -1,7 +1,7 @@
 import { CenterPopup } from 'antd-mobile';
 import { useState } from 'react';
-import { translateKey } from '@/app/i18n/translateKey';
-import { appNavigatorKey } from '@/app/navigator';
+import { translateKey } from '@/core/i18n/translateKey';
+import { appNavigatorKey } from '@/core/navigator';
 import { appProcess } from '@/platform/appProcess';
 import { saveAppSettings } from '@/store/appSettings';
 import { saveUserSession, userSession } from '@/store/userSession';

@@ -1,6 +1,6 @@
-import type { AuthEvent } from '@/app/gate/AuthStateHolder';
-import { StateHolder } from '@/app/gate/stateHolder';
-import { translateKey } from '@/app/i18n/translateKey';
+import type { AuthEvent } from '@/ui/gate/AuthStateHolder';
+import { StateHolder } from '@/core/stateHolder';
+import { translateKey } from '@/core/i18n/translateKey';
 import type { UserSession } from '@/store/userSession';
 import {
   type CaptchaOpener,

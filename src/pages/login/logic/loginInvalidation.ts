@@ -1,5 +1,5 @@
-import { appHolders } from '@/app/gate/appHolders';
-import { restartAppGate } from '@/app/gate/gateRestart';
+import { appHolders } from '@/ui/gate/appHolders';
+import { restartAppGate } from '@/core/gateRestart';
 import { setSignInAgainAction } from '@/net';
 
 /**

@@ -1,4 +1,4 @@
-import { translateKey } from '@/app/i18n/translateKey';
+import { translateKey } from '@/core/i18n/translateKey';
 import { isJsonMap, readText } from '@/models/json';
 import { copyLoginUserInfo, loginResultFromJson } from '@/models/loginResult';
 import { ApiResponse, codeHandledByCaller, RequestError } from '@/net';

@@ -1,4 +1,4 @@
-import type { Navigator } from '@/app/navigator';
+import type { Navigator } from '@/core/navigator';
 
 /**
  * Opens the first sign-up step; the registration pages are a chunk of their own. With `replace` the

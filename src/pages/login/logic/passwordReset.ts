@@ -1,4 +1,4 @@
-import type { TextKey } from '@/app/i18n/translateKey';
+import type { TextKey } from '@/core/i18n/translateKey';
 import type { ContactChannel } from '@/models/contactChannel';
 import { validateMailAddressList } from '@/models/validators';
 import { checkMobileNumber } from '@/pages/login/logic/mobileNumber';

@@ -1,6 +1,6 @@
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AuthEvent } from '@/app/gate/AuthStateHolder';
+import type { AuthEvent } from '@/ui/gate/AuthStateHolder';
 import { resetSessions } from '@service/sessions';
 import { recordRequests } from '@/net/testing';
 import { createMemoryDevice, setDevice } from '@/platform/device';

@@ -1,6 +1,6 @@
-import { releaseDownloaderPort } from '@/app/lifecycleWatcher';
-import { appNavigatorKey } from '@/app/navigator';
-import { resetOperatorCache } from '@/app/operatorCache';
+import { releaseDownloaderPort } from '@/core/lifecycleWatcher';
+import { appNavigatorKey } from '@/core/navigator';
+import { resetOperatorCache } from '@/store/operatorCache';
 import { MemoryCache } from '@/store/memoryCache';
 import { appSettings, saveAppSettings } from '@/store/appSettings';
 import { saveUserSession, type UserSession } from '@/store/userSession';

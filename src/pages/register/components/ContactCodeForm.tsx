@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import type { TextKey } from '@/app/i18n/textKeys';
-import { translateKey } from '@/app/i18n/translateKey';
+import type { TextKey } from '@/core/i18n/textKeys';
+import { translateKey } from '@/core/i18n/translateKey';
 import type { ContactChannel } from '@/models/contactChannel';
 import { newRequestId } from '@/models/requestId';
 import { checkVerificationCode, sendVerificationCode } from '@/net/verificationCode';

@@ -1,7 +1,7 @@
 import { ExclamationCircleFill } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
-import { translateKey } from '@/app/i18n/translateKey';
-import { useNavigator } from '@/app/pageContext';
+import { translateKey } from '@/core/i18n/translateKey';
+import { useNavigator } from '@/core/pageContext';
 import { FeedbackContactPage } from '@/pages/login';
 import { PrimaryButton } from '@/ui/elements/PrimaryButton';
 import styles from '@/pages/register/register.module.css';

@@ -1,4 +1,4 @@
-import type { TextKey } from '@/app/i18n/textKeys';
+import type { TextKey } from '@/core/i18n/textKeys';
 
 export type PasswordChangeInput = { current: string; next: string; nextAgain: string };
 

@@ -420,4 +420,4 @@ export {
   usePageLifecycle,
   usePageRoute,
   type PageLifecycle,
-} from '@/app/pageContext';
+} from '@/core/pageContext';

@@ -1,4 +1,4 @@
-import { PageStackNavigator } from '@/app/navigator';
+import { PageStackNavigator } from '@/core/navigator';
 import { createMemoryHistory, type MemoryHistory } from '@/platform/history';
 
 // Lets the memory history report its traversals (they arrive on a later task).

@@ -1,4 +1,4 @@
-import { AppEvent, AppEventBus, HomeTabChangeEvent, HomeTabTapEvent, homeTabOf } from '@/app/eventBus';
+import { AppEvent, AppEventBus, HomeTabChangeEvent, HomeTabTapEvent, homeTabOf } from '@/core/eventBus';
 
 const flush = () => new Promise<void>((resolve) => queueMicrotask(resolve));
 

@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext } from 'react';
-import { appNavigatorKey, type Navigator } from '@/app/navigator';
+import { appNavigatorKey, type Navigator } from '@/core/navigator';
 
 /** What a page knows about its place in the stack. */
 export type PageContextValue = {

@@ -8,7 +8,7 @@ afterEach(() => {
 async function environmentWith(hosts: Record<string, string>) {
   for (const [name, value] of Object.entries(hosts)) vi.stubEnv(name, value);
   vi.resetModules();
-  const environment = await import('@/app/environment');
+  const environment = await import('@/core/environment');
   const senders = await import('@/net/senders');
   return { ...environment, resolveBaseUrl: senders.resolveBaseUrl };
 }

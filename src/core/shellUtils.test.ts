@@ -7,7 +7,7 @@ import {
   formatDateSlashed,
   formatEpochSecondsDate,
   parseSlashedDate,
-} from '@/app/shellUtils';
+} from '@/core/shellUtils';
 import { createMemoryViewport } from '@/platform/viewport';
 
 describe('parseSlashedDate', () => {

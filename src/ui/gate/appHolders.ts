@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
-import type { AuthStateHolder } from '@/app/gate/AuthStateHolder';
-import type { VersionStateHolder } from '@/app/gate/VersionStateHolder';
+import type { AuthStateHolder } from '@/ui/gate/AuthStateHolder';
+import type { VersionStateHolder } from '@/ui/gate/VersionStateHolder';
 
 export type AppHolders = { auth: AuthStateHolder; version: VersionStateHolder };
 

@@ -1,4 +1,4 @@
-import { appTextsDelegate } from '@/app/i18n/appTexts';
+import { appTextsDelegate } from '@/core/i18n/appTexts';
 import {
   type AppLocale,
   defaultLocale,
@@ -6,7 +6,7 @@ import {
   localeName,
   setCurrentLocale,
   supportedLanguages,
-} from '@/app/i18n/locale';
+} from '@/core/i18n/locale';
 import { systemUi } from '@/platform/systemUi';
 import { appSettings, saveAppSettings } from '@/store/appSettings';
 

@@ -1,4 +1,4 @@
-import { AppEventBus } from '@/app/eventBus';
+import { AppEventBus } from '@/core/eventBus';
 import type { AppLifecycleState, LifecycleSource } from '@/platform/lifecycle';
 import { portRegistry, type PortRegistry } from '@/platform/ports';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatPrintf, TextFormatError } from '@/app/i18n/printf';
+import { formatPrintf, TextFormatError } from '@/core/i18n/printf';
 
 describe('formatPrintf', () => {
   it.each<[string, unknown[], string]>([

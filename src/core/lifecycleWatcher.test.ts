@@ -1,10 +1,10 @@
-import { AppEvent, AppEventBus } from '@/app/eventBus';
+import { AppEvent, AppEventBus } from '@/core/eventBus';
 import {
   AppLifecycleWatcher,
   downloaderPortName,
   releaseDownloaderPort,
   watchAppLifecycle,
-} from '@/app/lifecycleWatcher';
+} from '@/core/lifecycleWatcher';
 import { createMemoryLifecycle } from '@/platform/lifecycle';
 import { createMemoryPortRegistry, createReceivePort } from '@/platform/ports';
 

@@ -1,5 +1,5 @@
 import { type ReactNode, useRef } from 'react';
-import { showEnvironmentSheet } from '@/app/environment/EnvironmentSheet';
+import { showEnvironmentSheet } from '@/pages/login/environment/EnvironmentSheet';
 import { TapArea } from '@/ui/elements/TapArea';
 
 const tapsToOpen = 10;

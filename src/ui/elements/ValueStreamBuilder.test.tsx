@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { ValueHolder } from '@/app/shellUtils';
-import { ValueStreamBuilder } from '@/app/ValueStreamBuilder';
+import { ValueHolder } from '@/core/shellUtils';
+import { ValueStreamBuilder } from '@/ui/elements/ValueStreamBuilder';
 
 describe('ValueStreamBuilder', () => {
   it('draws the current value and every later one', () => {

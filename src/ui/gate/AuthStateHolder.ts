@@ -1,5 +1,5 @@
-import { StateHolder } from '@/app/gate/stateHolder';
-import { resetOperatorCache } from '@/app/operatorCache';
+import { StateHolder } from '@/core/stateHolder';
+import { resetOperatorCache } from '@/store/operatorCache';
 import { MemoryCache } from '@/store/memoryCache';
 import { type AppSettings, appSettings, saveAppSettings } from '@/store/appSettings';
 import { type UserSession, userSession } from '@/store/userSession';

@@ -1,7 +1,7 @@
-import { applyAppLocale, resolveAppLocale, storedAppLocale, switchAppLanguage } from '@/app/appLocale';
-import { lookupLocalizedText } from '@/app/i18n/appTexts';
-import { currentLocale } from '@/app/i18n/locale';
-import { cssColor, defaultThemeColor, resolvePrimarySwatch } from '@/app/themeSwatches';
+import { applyAppLocale, resolveAppLocale, storedAppLocale, switchAppLanguage } from '@/store/appLocale';
+import { lookupLocalizedText } from '@/core/i18n/appTexts';
+import { currentLocale } from '@/core/i18n/locale';
+import { cssColor, defaultThemeColor, resolvePrimarySwatch } from '@/store/themeSwatches';
 import { preferences } from '@/platform/preferences';
 import { createMemorySystemUi, setSystemUi } from '@/platform/systemUi';
 import { appSettings, appSettingsKey, colorSwatchFromArgb } from '@/store/appSettings';

@@ -3,11 +3,11 @@ import {
   currentEnvironment,
   environmentPreferenceKey,
   setCurrentEnvironment,
-} from '@/app/environment';
+} from '@/core/environment';
 import { preferences } from '@/platform/preferences';
 import { showSheet } from '@/ui/feedback/showSheet';
 import { showCenteredToast } from '@/ui/feedback/toast';
-import styles from '@/app/environment/environment.module.css';
+import styles from '@/pages/login/environment/environment.module.css';
 
 type Choice = {
   environment: BuildEnvironment;

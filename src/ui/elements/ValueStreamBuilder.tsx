@@ -1,5 +1,5 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
-import type { ValueHolder } from '@/app/shellUtils';
+import type { ValueHolder } from '@/core/shellUtils';
 
 export type ValueStreamBuilderProps<T> = {
   holder: ValueHolder<T>;

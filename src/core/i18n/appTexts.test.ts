@@ -7,9 +7,9 @@ import {
   lookupKeyPath,
   lookupLocalizedText,
   selectCurrentTable,
-} from '@/app/i18n/appTexts';
-import { currentLocale, normalizeLanguageCode, setCurrentLocale } from '@/app/i18n/locale';
-import { translateKey } from '@/app/i18n/translateKey';
+} from '@/core/i18n/appTexts';
+import { currentLocale, normalizeLanguageCode, setCurrentLocale } from '@/core/i18n/locale';
+import { translateKey } from '@/core/i18n/translateKey';
 import { server } from '@/test/server';
 
 const zh = {
@@ -94,7 +94,7 @@ describe('the bundled tables in tests', () => {
 describe('loading the tables', () => {
   it('reads each asset once, answers the same texts on later loads and follows the locale', async () => {
     vi.resetModules();
-    const fresh = await import('@/app/i18n/appTexts');
+    const fresh = await import('@/core/i18n/appTexts');
     const served: string[] = [];
     server.use(
       http.get('*/locale/:file', ({ params }) => {
@@ -119,7 +119,7 @@ describe('loading the tables', () => {
 
   it('fails on an unreadable table and tries again on the next load', async () => {
     vi.resetModules();
-    const fresh = await import('@/app/i18n/appTexts');
+    const fresh = await import('@/core/i18n/appTexts');
     let broken = true;
     server.use(
       http.get('*/locale/:file', () =>

@@ -5,9 +5,9 @@ import {
   localeLanguage,
   localeName,
   supportedLanguageOf,
-} from '@/app/i18n/locale';
-import { formatPrintf } from '@/app/i18n/printf';
-import type { TextKey } from '@/app/i18n/textKeys';
+} from '@/core/i18n/locale';
+import { formatPrintf } from '@/core/i18n/printf';
+import type { TextKey } from '@/core/i18n/textKeys';
 
 /** A locale table: texts, or nested tables, by key part. */
 export type LocaleTable = { readonly [part: string]: unknown };

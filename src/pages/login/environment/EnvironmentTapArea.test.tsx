@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { showEnvironmentSheet } from '@/app/environment/EnvironmentSheet';
-import { EnvironmentTapArea } from '@/app/environment/EnvironmentTapArea';
+import { showEnvironmentSheet } from '@/pages/login/environment/EnvironmentSheet';
+import { EnvironmentTapArea } from '@/pages/login/environment/EnvironmentTapArea';
 
-vi.mock('@/app/environment/EnvironmentSheet', () => ({
+vi.mock('@/pages/login/environment/EnvironmentSheet', () => ({
   showEnvironmentSheet: vi.fn(() => Promise.resolve()),
 }));
 

@@ -1,6 +1,6 @@
-import { AuthStateHolder, type AuthState, type AuthWork } from '@/app/gate/AuthStateHolder';
-import { VersionStateHolder } from '@/app/gate/VersionStateHolder';
-import { moduleOperatorCache } from '@/app/operatorCache';
+import { AuthStateHolder, type AuthState, type AuthWork } from '@/ui/gate/AuthStateHolder';
+import { VersionStateHolder } from '@/ui/gate/VersionStateHolder';
+import { moduleOperatorCache } from '@/store/operatorCache';
 import { AppSettings } from '@/store/appSettings';
 import { MemoryCache } from '@/store/memoryCache';
 import { UserSession } from '@/store/userSession';

@@ -1,4 +1,4 @@
-import { StateHolder } from '@/app/gate/stateHolder';
+import { StateHolder } from '@/core/stateHolder';
 import { device, type PackageInfo } from '@/platform/device';
 import { type AppSettings, appSettings } from '@/store/appSettings';
 

@@ -1,4 +1,4 @@
-import { decideTabTap, type TabTapState } from '@/app/tabSwitchGuard';
+import { decideTabTap, type TabTapState } from '@/pages/home/logic/tabSwitchGuard';
 
 const ready: TabTapState = { shownIndex: 0, shownPageReady: true, lastSwitchAt: 10_000 };
 
