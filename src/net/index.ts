@@ -18,6 +18,7 @@ export {
 export { absoluteFileUrl } from '@/net/fileUrl';
 export { HttpClientHolder } from '@/net/httpClient';
 export { writeLocalLog } from '@/net/localLog';
+export { type ListPageResult } from '@/net/listPage';
 export { createPagingTotals, type PagingTotals } from '@/net/pagingTotals';
 export { prettyPrintJson } from '@/net/prettyPrintJson';
 export { RequestError, type RequestFailureKind } from '@/net/requestError';

@@ -1,10 +1,5 @@
 export { AppGate, type AppGateProps, type GateScreenProps, privacyConsentDelayMs } from '@/app/gate/AppGate';
-export {
-  type AppHolders,
-  appHolders,
-  useAuthStateHolder,
-  useVersionStateHolder,
-} from '@/ui/gate/appHolders';
+export { type AppHolders, appHolders, useAuthStateHolder, useVersionStateHolder } from '@/ui/gate/appHolders';
 export { type AuthEvent, type AuthState, AuthStateHolder, type AuthWork } from '@/ui/gate/AuthStateHolder';
 export { restartAppGate } from '@/core/gateRestart';
 export { LaunchScreen } from '@/app/gate/LaunchScreen';
