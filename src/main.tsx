@@ -3,9 +3,13 @@ import { createRoot, type Root } from 'react-dom/client';
 import { App } from '@/app/App';
 import { setCurrentEnvironment } from '@/core/environment';
 import { buildAppConfig, runStartup } from '@/app/startup';
+import { initPush, startPush } from '@/app/push';
+import { startShareReceiver } from '@/app/share';
 import { startUpgradeCheck } from '@/app/upgrade';
+import { registerHomeOpenSteps } from '@/core/homeOpenSteps';
 import {
   cleanUpAfterLogout,
+  installSessionHooks,
   prepareAfterLogin,
   refreshUser,
   restoreTransfersAtStart,
@@ -26,6 +30,18 @@ unstableSetRender((node, container) => {
 
 export function main(): Promise<void> {
   setCurrentEnvironment('release');
+  // The request layer needs the token refresh and "sign in again" before the first request.
+  installSessionHooks();
+  registerHomeOpenSteps([
+    {
+      name: 'push start',
+      run: () => {
+        initPush();
+        return startPush();
+      },
+    },
+    { name: 'shared content', run: startShareReceiver },
+  ]);
   const config = buildAppConfig((handlers) => {
     const rootElement = document.getElementById('root');
     if (!rootElement) return;

@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import { initPush, startPush } from '@/app/push';
-import { startShareReceiver } from '@/app/share';
+import { runHomeOpenSteps } from '@/core/homeOpenSteps';
 import { EmptyTabBody } from '@/pages/home/components/EmptyTabBody';
 import { ModuleTab } from '@/pages/home/components/ModuleTab';
 import { bindDownloaderPort } from '@/pages/home/downloaderPort';
@@ -19,13 +18,7 @@ export function HomePage() {
 
   useEffect(() => {
     // Services that need a signed-in user start with the home shell.
-    try {
-      initPush();
-      void startPush().catch((error: unknown) => console.error('push start failed', error));
-    } catch (error) {
-      console.error('push set-up failed', error);
-    }
-    void startShareReceiver().catch((error: unknown) => console.error('shared content failed', error));
+    runHomeOpenSteps();
   }, []);
 
   useEffect(() => {

@@ -37,8 +37,3 @@ export { checkMobileNumber } from '@/pages/login/logic/mobileNumber';
 export { encodeBase64Utf8 } from '@/pages/login/logic/base64';
 export { buildCaptchaImageUrl } from '@/pages/login/logic/captchaUrl';
 export { installSessionHooks } from '@/pages/login/logic/sessionHooks';
-
-import { installSessionHooks } from '@/pages/login/logic/sessionHooks';
-
-// The request layer needs these before the first request, and start-up loads this module first.
-installSessionHooks();
