@@ -12,4 +12,5 @@ export const appColors = {
   warning: '#FFEB3B',
   grey: '#9E9E9E',
   white: '#FFFFFF',
+  secondaryButton: '#F7F8FA',
 } as const;

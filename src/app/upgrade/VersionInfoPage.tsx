@@ -4,13 +4,21 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { useVersionHistory } from '@/app/upgrade/useVersionHistory';
 import styles from './upgrade.module.css';
+import { appColors } from '@/ui/theme';
 
 /** The history of versions with their change notes; pull down to load it again. */
 export function VersionInfoPage() {
   const { entries, load } = useVersionHistory();
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F8FA' }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: appColors.secondaryButton,
+      }}
+    >
       <AppTitleBar title={translateKey('common.version_info')} bottomLine />
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <PullToRefresh onRefresh={load}>
@@ -20,7 +28,7 @@ export function VersionInfoPage() {
                 {entries.map((entry, index) => (
                   <Collapse.Panel
                     key={`${index}-${entry.versionNo}`}
-                    title={<span style={{ fontSize: 16, color: '#222222' }}>{entry.versionNo}</span>}
+                    title={<span style={{ fontSize: 16, color: appColors.text }}>{entry.versionNo}</span>}
                   >
                     <div
                       className={styles.historyContent}

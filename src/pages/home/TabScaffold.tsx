@@ -1,6 +1,7 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { AppEventBus, HomeTabChangeEvent, homeTabOf } from '@/core/eventBus';
 import styles from './home.module.css';
+import { appColors } from '@/ui/theme';
 
 export type TabScaffoldItem = {
   title: string;
@@ -36,8 +37,8 @@ export function TabScaffold({
   barVisible = true,
   barHeight = 68,
   selectedColor = 'var(--adm-color-primary)',
-  unselectedColor = '#9e9e9e',
-  backgroundColor = '#ffffff',
+  unselectedColor = appColors.grey,
+  backgroundColor = appColors.white,
   postTabEvents = false,
   bus = AppEventBus.instance,
   onPageChanged,

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { BarBackButton } from '@/ui/elements/BarBackButton';
 import '@/ui/theme';
 import styles from './bars.module.css';
+import { appColors } from '@/ui/theme';
 
 export type AppTitleBarProps = {
   /** The element at the start; the back button when not given, nothing when null. */
@@ -26,7 +27,7 @@ export function AppTitleBar({
   title,
   actions,
   bottom,
-  backgroundColor = '#FFFFFF',
+  backgroundColor = appColors.white,
   titleSpacing = 0,
   centerTitle = true,
   bottomLine = false,

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { BarActionButton, type BarAlignment } from '@/ui/elements/BarActionButton';
+import { appColors } from '@/ui/theme';
 
 export type BarTextButtonProps = {
   text: string;
@@ -15,7 +16,7 @@ export function BarTextButton({
   text,
   onTap,
   textStyle,
-  textColor = '#646566',
+  textColor = appColors.textSecondary,
   alignment,
 }: BarTextButtonProps) {
   return (

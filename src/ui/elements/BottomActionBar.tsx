@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import styles from './bars.module.css';
+import { appColors } from '@/ui/theme';
 
 export type BottomActionBarProps = {
   children: ReactNode;
@@ -12,7 +13,7 @@ export type BottomActionBarProps = {
 /** The bar of actions at the foot of a page, with a hairline on top. */
 export function BottomActionBar({
   children,
-  backgroundColor = '#FFFFFF',
+  backgroundColor = appColors.white,
   height = 68,
   bottomSafeArea = false,
 }: BottomActionBarProps) {

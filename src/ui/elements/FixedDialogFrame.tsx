@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import styles from './controls.module.css';
+import { appColors } from '@/ui/theme';
 
 export type FixedDialogFrameProps = {
   children: ReactNode;
@@ -13,7 +14,7 @@ export type FixedDialogFrameProps = {
 /** A dialog surface of exactly 260 × 500, centred inside the screen's insets. */
 export function FixedDialogFrame({
   children,
-  backgroundColor = '#FFFFFF',
+  backgroundColor = appColors.white,
   elevation = 24,
   insetPadding = '24px 40px',
   clip = false,

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import styles from './controls.module.css';
+import { appColors } from '@/ui/theme';
 
 export type PrimaryButtonProps = {
   text: string;
@@ -23,8 +24,8 @@ export function PrimaryButton({
   width = 0,
   textSize = 16,
   radius = 44,
-  backgroundColor = '#206FFF',
-  textColor = '#FFFFFF',
+  backgroundColor = appColors.primary,
+  textColor = appColors.white,
   margin,
   disabled,
 }: PrimaryButtonProps) {

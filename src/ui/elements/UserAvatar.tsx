@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { absoluteFileUrl } from '@/net';
 import { assetUrl } from '@/ui/assets';
+import { appColors } from '@/ui/theme';
 
 export type UserAvatarProps = { url?: string | null; size?: number };
 
 const defaultPicture = 'assets/images/common/avatar-default.png';
-const tintGrey = '#9E9E9E';
+const tintGrey = appColors.grey;
 
 /** A person's round picture from the file store, with the default picture while loading, on failure and without one. */
 export function UserAvatar({ url, size = 36 }: UserAvatarProps) {

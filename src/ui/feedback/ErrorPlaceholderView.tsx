@@ -4,6 +4,7 @@ import { assetUrl } from '@/ui/assets';
 import { closeCurrentPage } from '@/ui/elements/closeCurrentPage';
 import '@/ui/theme';
 import styles from './status.module.css';
+import { appColors } from '@/ui/theme';
 
 export type ErrorPlaceholderViewProps = {
   imageAsset: string;
@@ -17,7 +18,7 @@ export function ErrorPlaceholderView({ imageAsset, message, gap = 16, compact }:
   return (
     <div
       className={`${styles.placeholder} ${compact ? styles.compact : ''}`}
-      style={{ backgroundColor: '#FFFFFF' }}
+      style={{ backgroundColor: appColors.white }}
       data-asset={imageAsset}
       role="alert"
     >

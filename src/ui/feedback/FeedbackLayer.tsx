@@ -4,6 +4,7 @@ import { hideSnackBar, overlayStore, type SnackBarEntry } from '@/ui/feedback/ov
 import { GlyphIcon } from '@/ui/glyphs';
 import '@/ui/theme';
 import styles from './feedback.module.css';
+import { appColors } from '@/ui/theme';
 
 function SnackBar({ entry }: { entry: SnackBarEntry }) {
   const startY = useRef<number | null>(null);
@@ -46,7 +47,7 @@ export function FeedbackLayer() {
             {overlay.icon && (
               <GlyphIcon
                 codePoint={overlay.icon.codePoint}
-                color={overlay.icon.color ?? '#fff'}
+                color={overlay.icon.color ?? appColors.white}
                 size={overlay.icon.size ?? 40}
               />
             )}

@@ -6,13 +6,14 @@ import {
   type ToastIcon,
   type ToastPosition,
 } from '@/ui/feedback/overlayStore';
+import { appColors } from '@/ui/theme';
 
 export type { ToastIcon, ToastPosition } from '@/ui/feedback/overlayStore';
 
-const plainIcon: ToastIcon = { codePoint: 0xe237, color: '#F44336', size: 40 };
-const warningIcon: ToastIcon = { codePoint: 0xe6cb, color: '#FFEB3B', size: 40 };
-const noticeIcon: ToastIcon = { codePoint: 0xe33d, color: '#FFFFFF', size: 40 };
-const successIcon: ToastIcon = { codePoint: 0xe1f6, color: '#FFFFFF', size: 40 };
+const plainIcon: ToastIcon = { codePoint: 0xe237, color: appColors.error, size: 40 };
+const warningIcon: ToastIcon = { codePoint: 0xe6cb, color: appColors.warning, size: 40 };
+const noticeIcon: ToastIcon = { codePoint: 0xe33d, color: appColors.white, size: 40 };
+const successIcon: ToastIcon = { codePoint: 0xe1f6, color: appColors.white, size: 40 };
 const defaultIcon: ToastIcon = { codePoint: 0xe168, size: 40 };
 
 const toastMs = 1500;

@@ -6,6 +6,7 @@ import { appNavigatorKey } from '@/core/navigator';
 import { saveGalleryImage } from '@/ui/html/saveGalleryImage';
 import { useLongPress } from '@/ui/html/useLongPress';
 import styles from './imageGallery.module.css';
+import { appColors } from '@/ui/theme';
 
 export type ImageGalleryPageProps = {
   /** The pictures' source addresses in document order. */
@@ -19,8 +20,8 @@ export type ImageGalleryPageProps = {
 export function ImageGalleryPage({
   imageUrls,
   initialIndex,
-  activeDotColor = '#FFFFFF',
-  dotColor = '#9E9E9E',
+  activeDotColor = appColors.white,
+  dotColor = appColors.grey,
 }: ImageGalleryPageProps) {
   const startIndex = Math.min(Math.max(0, Math.trunc(initialIndex) || 0), Math.max(0, imageUrls.length - 1));
   const [index, setIndex] = useState(startIndex);
