@@ -1,5 +1,6 @@
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
+import '@/ui/theme.css';
 import { App } from '@/app/App';
 import { setCurrentEnvironment } from '@/core/environment';
 import { buildAppConfig, runStartup } from '@/app/startup';

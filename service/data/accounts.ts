@@ -159,7 +159,14 @@ export function loginAnswer(account: SampleAccount, token: string | null): Recor
   };
 }
 
+const sampleAccountCount = sampleAccounts.length;
+
 /** Adds an account (the administrator of a newly registered company); it can log in at once. */
 export function addAccount(account: SampleAccount): void {
   (sampleAccounts as SampleAccount[]).push(account);
+}
+
+/** Drops the accounts of companies registered since start. */
+export function resetAddedAccounts(): void {
+  (sampleAccounts as SampleAccount[]).length = sampleAccountCount;
 }

@@ -4,6 +4,8 @@ import { resetCaptchas } from '@service/data/captchas';
 import { expireAllSessions, resetSessions } from '@service/sessions';
 import { resetTwoStepChecks } from './system';
 import { resetAccountPasswords } from '@service/data/passwords';
+import { resetAddedAccounts } from '@service/data/accounts';
+import { resetRegistrations } from './register';
 import { readBody } from '@service/requestBody';
 
 const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined);
@@ -13,7 +15,8 @@ const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean
  * - POST /__service/expire-sessions: every session token is ended; the next request answers code 100.
  * - POST /__service/picture-check {"login": true, "code": true}: logins, or code requests, answer -101
  *   until the picture check (characters "8A3K") passes for that name or number; false turns it off.
- * - POST /__service/reset: sessions, codes, picture checks and sample passwords as at start.
+ * - POST /__service/reset: the stand-in as at start: sessions, codes, picture checks, sample passwords,
+ *   and no company registered since.
  */
 export const testerControlHandlers: RequestHandler[] = [
   http.post('*/__service/expire-sessions', () => {
@@ -31,6 +34,8 @@ export const testerControlHandlers: RequestHandler[] = [
     resetCaptchas();
     resetPictureChecks();
     resetAccountPasswords();
+    resetRegistrations();
+    resetAddedAccounts();
     return HttpResponse.json({ ok: true });
   }),
 ];

@@ -23,21 +23,31 @@ export function setErrorReportingOptions(options: ErrorReportingOptions): void {
 }
 
 /**
- * Starts the error-reporting client with the options the setter fills, then lets it run the app:
- * its default hooks report uncaught errors and rejections, and `reactErrorHandler` those of React.
+ * Runs the app at once, then loads the error-reporting client with the options the setter fills: its
+ * default hooks report uncaught errors and rejections, and `reportReactError` those of React. The app
+ * never waits for the client; a client that fails to load is handed to `onLoadFailed`.
  */
 export async function startWithErrorReporting(
   setOptions: (options: ErrorReportingOptions) => void,
   runApp: () => void | Promise<void>,
+  onLoadFailed: (error: unknown) => void | Promise<void>,
 ): Promise<void> {
-  client = await import('@/app/errorReportingClient');
-  const options: ErrorReportingOptions = {};
-  setOptions(options);
-  client.init(options);
+  client = null;
   await runApp();
+  try {
+    const loaded = await import('@/app/errorReportingClient');
+    const options: ErrorReportingOptions = {};
+    setOptions(options);
+    loaded.init(options);
+    client = loaded;
+  } catch (error) {
+    await onLoadFailed(error);
+  }
 }
 
-/** The handler for React's root error callbacks on the reporting path. */
-export function reportReactError(): (error: unknown, info: { componentStack?: string }) => void {
-  return client ? client.reactErrorHandler() : (error) => console.error(error);
+/** The handler for React's root error callbacks on the reporting path: the client's once it is there. */
+export function reportReactError(
+  beforeClient: (error: unknown) => void = (error) => console.error(error),
+): (error: unknown, info: { componentStack?: string }) => void {
+  return (error, info) => (client ? client.reactErrorHandler()(error, info) : beforeClient(error));
 }

@@ -121,6 +121,27 @@ describe('runStartup', () => {
     );
     expect(run).toHaveBeenCalledTimes(1);
   });
+  it('mounts before the error-reporting client loads, and keeps local hooks when it cannot load', async () => {
+    preferences().setString('user.Repository', JSON.stringify({ userId: 1, isAgreePrivacy: true }));
+    vi.mocked(Sentry.init).mockImplementationOnce(() => {
+      throw new Error('Failed to fetch dynamically imported module');
+    });
+    const { root, run } = aRoot();
+    const listen = vi.spyOn(window, 'addEventListener');
+    const started = runStartup(root, () => Promise.resolve());
+    await vi.waitFor(() => expect(run).toHaveBeenCalledTimes(1));
+    await started;
+
+    expect(writeLocalLog).toHaveBeenCalledWith(
+      expect.stringContaining('Failed to fetch dynamically imported module'),
+    );
+    expect(listen.mock.calls.map(([type]) => type)).toEqual(
+      expect.arrayContaining(['error', 'unhandledrejection']),
+    );
+    // React's reports go to the local log while there is no client.
+    run.mock.calls[0]?.[0].onCaughtError?.('render failed', {});
+    await vi.waitFor(() => expect(writeLocalLog).toHaveBeenLastCalledWith('render failed\n'));
+  });
 });
 
 describe('moveAppToBackground', () => {

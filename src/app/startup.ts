@@ -63,6 +63,14 @@ export function loadRepositories(store: Preferences = preferences()): void {
  * and an uncaught one counts as handled so the app goes on. Then the root is mounted.
  */
 export function runAppWithErrorHooks(root: AppRoot, target: Window = window): () => void {
+  const remove = installLocalErrorHooks(target);
+  const toLog = (error: unknown) => void logErrorToLocalLog(error, stackText(error));
+  root.run({ onUncaughtError: toLog, onCaughtError: toLog });
+  return remove;
+}
+
+/** Every uncaught error or rejection goes to the local log and counts as handled, so the app goes on. */
+function installLocalErrorHooks(target: Window = window): () => void {
   const onError = (event: ErrorEvent) => {
     void logErrorToLocalLog(event.error ?? event.message, stackText(event.error));
     event.preventDefault();
@@ -73,8 +81,6 @@ export function runAppWithErrorHooks(root: AppRoot, target: Window = window): ()
   };
   target.addEventListener('error', onError);
   target.addEventListener('unhandledrejection', onRejection);
-  const toLog = (error: unknown) => void logErrorToLocalLog(error, stackText(error));
-  root.run({ onUncaughtError: toLog, onCaughtError: toLog });
   return () => {
     target.removeEventListener('error', onError);
     target.removeEventListener('unhandledrejection', onRejection);
@@ -106,10 +112,21 @@ export async function runStartup(
   loadRepositories();
   watchAppLifecycle(createBrowserLifecycle());
   if (userSession.isAgreePrivacy) {
-    await startWithErrorReporting(setErrorReportingOptions, () => {
-      const report = reportReactError();
-      root.run({ onUncaughtError: report, onCaughtError: report });
-    });
+    const toLog = (error: unknown) => void logErrorToLocalLog(error, stackText(error));
+    await startWithErrorReporting(
+      setErrorReportingOptions,
+      () => {
+        const report = reportReactError(toLog);
+        root.run({ onUncaughtError: report, onCaughtError: report });
+      },
+      async (error) => {
+        // Without the client the local hooks keep the errors.
+        await writeLocalLog(
+          `error reporting unavailable: ${error instanceof Error ? error.message : String(error)}`,
+        );
+        installLocalErrorHooks();
+      },
+    );
   } else {
     runAppWithErrorHooks(root);
   }
