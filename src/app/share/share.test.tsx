@@ -56,6 +56,20 @@ describe('SharedContentReceiver', () => {
     await running.start();
     expect(platform.subscribers).toBe(1);
   });
+
+  it('shows a second share only after the first sheet closed', async () => {
+    platform.initialMedia = [];
+    const running = receiver();
+    await running.start();
+    platform.share(media('/__shared/a/0/a.txt'));
+    platform.share(media('/__shared/b/0/b.txt'));
+    await waitFor(() => expect(shown).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(shown).toHaveLength(1);
+    closeSheet();
+    await waitFor(() => expect(shown).toHaveLength(2));
+    expect(shown[1]?.map((item) => item.path)).toEqual(['/__shared/b/0/b.txt']);
+  });
 });
 
 describe('SharedContentSheet', () => {

@@ -11,6 +11,8 @@ export type ShowSheet = (items: readonly SharedItem[]) => Promise<void>;
  */
 export class SharedContentReceiver {
   private subscription: (() => void) | null = null;
+  // Shares are shown one sheet at a time, in the order they arrive.
+  private queue: Promise<void> = Promise.resolve();
   sharedFiles: string[] = [];
   sharedText = '';
 
@@ -22,11 +24,16 @@ export class SharedContentReceiver {
   async start(): Promise<void> {
     if (this.subscription) return;
     this.subscription = this.platform.subscribeMedia(
-      (media) => void this.handle(media),
+      (media) => void this.enqueue(media),
       (error) => console.debug(`getIntentDataStream error: ${String(error)}`),
     );
     const initial = await this.platform.getInitialMedia().catch(() => null);
-    await this.handle(initial ?? []);
+    await this.enqueue(initial ?? []);
+  }
+
+  private enqueue(media: readonly SharedMedia[]): Promise<void> {
+    this.queue = this.queue.then(() => this.handle(media)).catch((error: unknown) => console.error(error));
+    return this.queue;
   }
 
   private async handle(media: readonly SharedMedia[]): Promise<void> {

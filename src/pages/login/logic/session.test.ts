@@ -170,7 +170,9 @@ describe('sign-in preparation and sign-out', () => {
     expect(heard).toHaveBeenCalledTimes(1);
 
     session.keyedIntLists.set('k', [1]);
+    MemoryCache.instance.put('list', [2]);
     await signOut(session);
+    expect(MemoryCache.instance.get('list')).toBeUndefined();
     expect(heard).toHaveBeenCalledTimes(2);
     session.removeListener(heard);
     expect(session.keyedIntLists.size).toBe(0);

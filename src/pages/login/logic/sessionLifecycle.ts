@@ -76,6 +76,9 @@ export async function signOut(session: UserSession): Promise<void> {
     releaseDownloaderPort();
   }
   await clearSessionToken(session);
+  // Nothing cached for the signed-out user may show to the next one.
+  await clearMemoryCache();
+  resetOperatorCache();
   // The user name stays in the settings, so the next start still runs the start check.
   await saveAppSettings();
   session.keyedIntLists.clear();
