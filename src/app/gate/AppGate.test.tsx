@@ -73,6 +73,8 @@ describe('AppGate', () => {
     network.set('none');
     renderGate();
     expect(await screen.findByText('当前网络不可用，请检查网络设置')).toBeInTheDocument();
+    // Nothing lies below the root: no back arrow.
+    expect(screen.queryByRole('button', { name: 'back' })).not.toBeInTheDocument();
 
     act(() => network.set('none'));
     await userEvent.click(screen.getByRole('button', { name: '点击刷新' }));

@@ -132,7 +132,13 @@ export function AppGate({
   });
 
   if (network === 'none') {
-    return <NoNetworkView text={translateKey('module.no_signal')} retry={() => void recheckConnectivity()} />;
+    return (
+      <NoNetworkView
+        text={translateKey('module.no_signal')}
+        retry={() => void recheckConnectivity()}
+        backButton={false}
+      />
+    );
   }
   if (versionState === 'VersionUnchecked') return <LaunchScreen />;
   switch (authState) {

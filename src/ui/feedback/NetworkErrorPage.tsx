@@ -11,13 +11,20 @@ export type NetworkErrorPageProps = {
   onRefresh?: () => void;
   /** Without it the view fills its parent under the parent's own title bar. */
   withAppBar?: boolean;
+  /** False where no page lies below (the root), so the bar has no back arrow. */
+  backButton?: boolean;
 };
 
 /** The page shown for a lost connection, with a way to try again. */
-export function NetworkErrorPage({ message = '', onRefresh, withAppBar = true }: NetworkErrorPageProps) {
+export function NetworkErrorPage({
+  message = '',
+  onRefresh,
+  withAppBar = true,
+  backButton = true,
+}: NetworkErrorPageProps) {
   return (
     <div className={`${styles.page} ${withAppBar ? '' : styles.bare}`} data-testid="network-error">
-      {withAppBar && <AppTitleBar />}
+      {withAppBar && <AppTitleBar leading={backButton ? undefined : null} />}
       <div className={styles.pageBody}>
         <img className={styles.networkImage} src={assetUrl('assets/images/common/not_network.png')} alt="" />
         <div style={{ height: 40 }} />
