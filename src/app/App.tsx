@@ -15,6 +15,7 @@ import type { SessionHistory } from '@/platform/history';
 import { appSettings } from '@/store/appSettings';
 import { userSession } from '@/store/userSession';
 import { LoadingOverlayHost } from '@/ui/feedback/LoadingOverlayHost';
+import { LibraryLocaleProvider } from '@/ui/LibraryLocaleProvider';
 import type { ComponentType } from 'react';
 
 export type AppProps = {
@@ -97,33 +98,35 @@ export function App({
 
   return (
     <AppHoldersContext.Provider value={holders}>
-      <div className="app-root" style={themeStyle()}>
-        <LoadingOverlayHost>
-          {textsReady ? (
-            <PageStack
-              key={gateGeneration}
-              routes={routes}
-              history={history}
-              home={
-                <AppGate
-                  session={userSession}
-                  homeBuilder={() => (
-                    <Suspense fallback={null}>
-                      <HomeShellScreen />
-                    </Suspense>
-                  )}
-                  loginScreen={loginScreen}
-                  twoStepCheckScreen={twoStepCheckScreen}
-                  askPrivacyConsent={askPrivacyConsent}
-                  startUpgradeCheck={startUpgradeCheck}
-                />
-              }
-            />
-          ) : (
-            <LaunchScreen />
-          )}
-        </LoadingOverlayHost>
-      </div>
+      <LibraryLocaleProvider>
+        <div className="app-root" style={themeStyle()}>
+          <LoadingOverlayHost>
+            {textsReady ? (
+              <PageStack
+                key={gateGeneration}
+                routes={routes}
+                history={history}
+                home={
+                  <AppGate
+                    session={userSession}
+                    homeBuilder={() => (
+                      <Suspense fallback={null}>
+                        <HomeShellScreen />
+                      </Suspense>
+                    )}
+                    loginScreen={loginScreen}
+                    twoStepCheckScreen={twoStepCheckScreen}
+                    askPrivacyConsent={askPrivacyConsent}
+                    startUpgradeCheck={startUpgradeCheck}
+                  />
+                }
+              />
+            ) : (
+              <LaunchScreen />
+            )}
+          </LoadingOverlayHost>
+        </div>
+      </LibraryLocaleProvider>
     </AppHoldersContext.Provider>
   );
 }
