@@ -4,6 +4,9 @@ import { translateKey } from '@/core/i18n/translateKey';
 const mailAddressList =
   /^((([a-zA-Z0-9_.-]+)@([\da-zA-Z.-]+)\.([a-zA-Z.]{2,6}[,;]))*(([a-zA-Z0-9_.-]+)@([\da-zA-Z.-]+)\.([a-zA-Z.]{2,6})))$/u;
 
+// One address, by the same rule as one entry of the list.
+const mailAddress = /^[a-zA-Z0-9_.-]+@[\da-zA-Z.-]+\.[a-zA-Z.]{2,6}$/u;
+
 // Host and path characters, a point, and a top-level label of 2 to 6 letters. The hyphen counts as a
 // host character, so hyphenated company domains pass.
 const website = /^(([a-zA-Z0-9_./:-]+)\.([a-zA-Z]{2,6}))$/u;
@@ -12,6 +15,11 @@ const website = /^(([a-zA-Z0-9_./:-]+)\.([a-zA-Z]{2,6}))$/u;
 /** Empty, or one or more addresses joined by "," or ";" without blanks. */
 export function isMailAddressList(text: string | null | undefined): boolean {
   return !text || mailAddressList.test(text);
+}
+
+/** Exactly one address: a field that holds one address takes no list. */
+export function isMailAddress(text: string): boolean {
+  return mailAddress.test(text);
 }
 
 export function validateMailAddressList(text: string | null | undefined): string | undefined {

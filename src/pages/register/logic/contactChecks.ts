@@ -1,6 +1,6 @@
 import type { TextKey } from '@/core/i18n/textKeys';
 import type { ContactChannel } from '@/models/contactChannel';
-import { isMailAddressList } from '@/models/validators';
+import { isMailAddress } from '@/models/validators';
 import { type MobileCheck } from '@/pages/register/logic/registrationChecks';
 
 /** Emptiness only: the code request to the current number checks no format. */
@@ -19,5 +19,5 @@ export function checkContactValue(
   if (empty) return empty;
   if (channel === 'rPhoneNum')
     return checkMobile(value) === undefined ? undefined : 'dialog.check_phone_number';
-  return isMailAddressList(value) ? undefined : 'dialog.check_email';
+  return isMailAddress(value) ? undefined : 'dialog.check_email';
 }

@@ -6,6 +6,7 @@ import {
   checkRegistrationCompany,
 } from '@/pages/register/logic/registrationChecks';
 import { isMailAddressList } from '@/models/validators';
+import { checkContactValue } from '@/pages/register/logic/contactChecks';
 import { checkPasswordChange } from '@/pages/register/logic/passwordChecks';
 
 const account = {
@@ -24,9 +25,12 @@ describe('checkRegistrationAccount', () => {
     [{ userName: '1234' }, 'dialog.username_rule'],
     [{ userName: 'abcdefgh12345678' }, 'dialog.username_rule'],
     [{ userName: 'abc1' }, undefined],
-    [{ userName: '-ab1' }, undefined],
-    [{ userName: '王ab12' }, undefined],
-    [{ userName: 'x y9z' }, undefined],
+    [{ userName: '-ab1' }, 'dialog.username_rule'],
+    [{ userName: '王ab12' }, 'dialog.username_rule'],
+    [{ userName: 'x y9z' }, 'dialog.username_rule'],
+    [{ userName: '!!!!abc12' }, 'dialog.username_rule'],
+    [{ userName: 'ab1' }, undefined],
+    [{ userName: 'abcdefgh1234567' }, undefined],
     [{ password: '', passwordAgain: '' }, 'dialog.password_not_empty'],
     [{ password: '12345', passwordAgain: '12345' }, 'dialog.password_rule'],
     [{ password: ' 12345 ', passwordAgain: ' 12345 ' }, 'dialog.password_rule'],
@@ -69,7 +73,9 @@ describe('company step and e-mail checks', () => {
     [{ code: '' }, 'dialog.verification_code_not_empty'],
     [{ learnWay: '' }, 'dialog.way_not_empty'],
     [{ agreed: false }, 'dialog.terms_of_service'],
-    [{ email: 'a@b.cn;c@d.com' }, undefined],
+    [{ email: 'a@b.cn;c@d.com' }, 'dialog.check_email'],
+    [{ email: 'a@b.cn,c@d.com' }, 'dialog.check_email'],
+    [{ email: 'li.na@velmo-demo.cn' }, undefined],
   ])('%j gives %s', (change, key) => {
     expect(checkRegistrationCompany({ ...company, ...change }, checkMobileNumber)).toBe(key);
   });
@@ -95,4 +101,16 @@ it.each([
   expect(checkPasswordChange({ current: 'old123', next: 'new123', nextAgain: 'new123', ...change })).toBe(
     key,
   );
+});
+
+describe('checkContactValue', () => {
+  it.each([
+    ['rEmail', 'a@b.cn', undefined],
+    ['rEmail', 'a@b.cn;c@d.com', 'dialog.check_email'],
+    ['rEmail', '', 'dialog.email_not_empty'],
+    ['rPhoneNum', '13857160231', undefined],
+    ['rPhoneNum', '1385716023', 'dialog.check_phone_number'],
+  ] as const)('%s %j gives %s', (channel, value, key) => {
+    expect(checkContactValue(channel, value, checkMobileNumber)).toBe(key);
+  });
 });

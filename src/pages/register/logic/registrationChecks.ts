@@ -1,8 +1,8 @@
 import type { TextKey } from '@/core/i18n/textKeys';
-import { isMailAddressList } from '@/models/validators';
+import { isMailAddress } from '@/models/validators';
 
-// Searched, not matched whole: a name passes when it ends in 3 to 15 letters and digits of both kinds.
-const loginNamePattern = /(?![0-9]+$)(?![a-zA-Z]+$)[0-9A-Za-z]{3,15}$/;
+// The whole name: 3 to 15 letters and digits, with both kinds.
+const loginNamePattern = /^(?![0-9]+$)(?![a-zA-Z]+$)[0-9A-Za-z]{3,15}$/;
 
 export type RegistrationAccountInput = {
   companyName: string;
@@ -35,7 +35,7 @@ export function checkEmailAndMobile(
   checkMobile: MobileCheck,
 ): TextKey | undefined {
   if (email === '') return 'dialog.email_not_empty';
-  if (!isMailAddressList(email)) return 'dialog.check_email';
+  if (!isMailAddress(email)) return 'dialog.check_email';
   if (mobile === '') return 'dialog.phone_number_not_empty';
   if (checkMobile(mobile) !== undefined) return 'dialog.check_phone_number';
   return undefined;
