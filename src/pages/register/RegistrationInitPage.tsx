@@ -17,8 +17,9 @@ export function RegistrationInitPage() {
 
   useEffect(() => {
     if (companyId === undefined) return undefined;
-    // Checks may overlap; only the first ready answer while polling finishes, and none after leaving.
+    // The next check waits for the previous answer, so checks never overlap; ready finishes once.
     let polling = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const finishInitialization = async () => {
       await finishRegistrationInit();
       void showIconToast(translateKey('dialog.initialization_successful'));
@@ -26,15 +27,23 @@ export function RegistrationInitPage() {
     };
     const pollInitStatus = async () => {
       const flag = await fetchInitStatus(companyId);
-      if (!polling || flag !== readyFlag) return;
-      polling = false;
-      clearInterval(timer);
-      await finishInitialization();
+      if (!polling) return;
+      if (flag === readyFlag) {
+        polling = false;
+        await finishInitialization();
+      }
     };
-    const timer = setInterval(() => void runHandler(pollInitStatus), initPollPeriodMs);
+    const scheduleCheck = () => {
+      timer = setTimeout(() => {
+        void runHandler(pollInitStatus).finally(() => {
+          if (polling) scheduleCheck();
+        });
+      }, initPollPeriodMs);
+    };
+    scheduleCheck();
     return () => {
       polling = false;
-      clearInterval(timer);
+      clearTimeout(timer);
     };
   }, [companyId, navigator]);
 

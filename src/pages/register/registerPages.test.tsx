@@ -10,6 +10,7 @@ import { PageContext } from '@/core/pageContext';
 import { preferences } from '@/platform/preferences';
 import { userSession, userSessionKey } from '@/store/userSession';
 import { server } from '@/test/server';
+import { LoadingOverlayHost } from '@/ui/feedback/LoadingOverlayHost';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
 import '@/ui/uiTestSupport';
 import { BindContactPage } from '@/pages/register/BindContactPage';
@@ -65,9 +66,11 @@ function fakeNavigator(): Navigator & { pushed: [string, unknown][]; pops: numbe
 function renderPage(page: ReactElement, args?: unknown, isMountedNow = () => true) {
   const navigator = fakeNavigator();
   render(
-    <PageContext.Provider value={{ navigator, routeName: '', args, isTop: true, isMountedNow }}>
-      {page}
-    </PageContext.Provider>,
+    <LoadingOverlayHost>
+      <PageContext.Provider value={{ navigator, routeName: '', args, isTop: true, isMountedNow }}>
+        {page}
+      </PageContext.Provider>
+    </LoadingOverlayHost>,
   );
   return navigator;
 }
@@ -233,7 +236,7 @@ describe('RegistrationCompanyPage', () => {
 });
 
 describe('RegistrationInitPage', () => {
-  beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] }));
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
   afterEach(() => vi.useRealTimers());
 
   it('polls every 3 s until ready, finishes once and returns to the first page', async () => {
@@ -247,13 +250,33 @@ describe('RegistrationInitPage', () => {
     const navigator = renderPage(<RegistrationInitPage />, { companyId: 12345 });
     await act(() => vi.advanceTimersByTimeAsync(2500));
     expect(seen).toEqual([]);
-    await act(() => vi.advanceTimersByTimeAsync(3000 * 4 + 1));
-    await waitFor(() => expect(navigator.untils).toBe(1));
+    // The fourth check, at 12 s, is the first ready one.
+    for (let check = 0; check < 3; check += 1) await act(() => vi.advanceTimersByTimeAsync(3000));
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    expect(navigator.untils).toBe(1);
+    expect(screen.getByText('初始化完成')).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(3000 * 3));
     expect(seen.map((request) => request.path)).toEqual([
       ...Array(4).fill('register/checkInitStatus/12345'),
       'register/afterInit',
     ]);
-    expect(await screen.findByText('初始化完成')).toBeInTheDocument();
+  });
+
+  it('starts the next check only after the previous answer', async () => {
+    let running = 0;
+    let most = 0;
+    server.use(
+      http.get('*/rapi/appv2/register/checkInitStatus/12345', async () => {
+        running += 1;
+        most = Math.max(most, running);
+        await new Promise((resolve) => setTimeout(resolve, 7000));
+        running -= 1;
+        return HttpResponse.json({ code: 0, data: { flag: 0 } });
+      }),
+    );
+    renderPage(<RegistrationInitPage />, { companyId: 12345 });
+    for (let step = 0; step < 10; step += 1) await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(most).toBe(1);
   });
 
   it('sends nothing more once the page is gone', async () => {
