@@ -46,19 +46,54 @@ it('asks for privacy consent on first start, then shows the login page', async (
   expect(JSON.parse(stored ?? '{}')).toMatchObject({ isAgreePrivacy: true });
 });
 
-it('a reload keeps the stored user signed in on the home shell', async () => {
+it('a reload keeps a user who logged in signed in, and the next request carries the token', async () => {
   app = await openApp('/');
-  await storeSignedInSession(app);
+  await app.page.request.post(new URL('/__service/reset', app.baseUrl).toString());
+  await app.page.getByRole('button', { name: '同意并开始使用' }).click();
+  await app.page.getByLabel('请输入账号').fill('demo');
+  await app.page.getByLabel('请输入密码').fill('Demo@123');
+  await app.page.getByText('我已阅读并同意').click();
+  const login = app.page.waitForResponse((response) => response.url().endsWith('/rapi/appv2/system/login'));
+  await app.page.getByRole('button', { name: '登录' }).click();
+  const answer = (await (await login).json()) as { data: { velmoAppToken: string } };
+  await tab(app, '工作台').waitFor();
+
   await app.page.reload();
   await tab(app, '工作台').waitFor();
   await expect(tab(app, '工作台').getAttribute('aria-selected')).resolves.toBe('true');
+  const modules = app.page.waitForRequest((request) => request.url().includes('/system/findMainModule'));
   await tab(app, '模块').click();
+  expect(await (await modules).headerValue('velmo-app-token')).toBe(answer.data.velmoAppToken);
   await app.page.getByRole('list', { name: '全部模块' }).getByText('客户').waitFor();
   await app.screenshot('gate-home-modules');
 
   await app.page.reload();
   await tab(app, '工作台').waitFor();
   await expect(app.page.getByText('用户协议与隐私政策').count()).resolves.toBe(0);
+});
+
+it('fills the phone screen edge to edge, with the tab bar on its bottom edge', async () => {
+  app = await openApp('/');
+  await storeSignedInSession(app);
+  await app.page.reload();
+  await tab(app, '工作台').waitFor();
+  const fit = await app.page.evaluate(() => {
+    const root = document.getElementById('root')?.getBoundingClientRect();
+    const bar = document.querySelector('[role="tablist"]')?.getBoundingClientRect();
+    return {
+      root: root && { x: root.x, y: root.y, width: root.width },
+      scrolls: document.scrollingElement
+        ? document.scrollingElement.scrollHeight > window.innerHeight
+        : false,
+      barBottom: bar?.bottom,
+      barWidth: bar?.width,
+      viewport: { width: window.innerWidth, height: window.innerHeight },
+    };
+  });
+  expect(fit.root).toEqual({ x: 0, y: 0, width: 375 });
+  expect(fit.scrolls).toBe(false);
+  expect(fit.barBottom).toBe(fit.viewport.height);
+  expect(fit.barWidth).toBe(375);
 });
 
 it('shows the no-signal view while offline and recovers when the network is back', async () => {
