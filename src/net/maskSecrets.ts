@@ -21,3 +21,13 @@ export function maskSecrets(value: unknown): unknown {
     ]),
   );
 }
+
+/** An answer envelope fit for a log line: its data masked like request data, its own code readable. */
+export function maskEnvelope(envelope: {
+  code: number;
+  errMsg: string;
+  success: boolean;
+  data: unknown;
+}): unknown {
+  return { ...envelope, data: maskSecrets(envelope.data) };
+}
