@@ -10,6 +10,8 @@ import { createMemorySystemUi, setSystemUi } from '@/platform/systemUi';
 import { createMemoryViewport, setViewportService } from '@/platform/viewport';
 import { appSettings, AppSettings } from '@/store/appSettings';
 import { UserSession, userSession } from '@/store/userSession';
+import { colorSwatchFromArgb } from '@/store/appSettings';
+import { notifyThemeChanged } from '@/store/themeHolder';
 
 const work = {
   refreshUser: async () => {},
@@ -48,6 +50,17 @@ beforeEach(() => {
 });
 
 describe('App', () => {
+  it('applies a new theme at once when the theme holder notifies', async () => {
+    renderApp();
+    expect(await screen.findByText('login page')).toBeInTheDocument();
+    const root = document.querySelector('.app-root') as HTMLElement;
+    const before = root.style.getPropertyValue('--adm-color-primary');
+    appSettings.theme = colorSwatchFromArgb(0xff4caf50);
+    act(() => notifyThemeChanged());
+    expect(root.style.getPropertyValue('--adm-color-primary')).not.toBe(before);
+    expect(root.style.getPropertyValue('--adm-color-primary')).toMatch(/76, 175, 80|#4caf50/i);
+  });
+
   it('opens on the login page when nobody signed in on this device', async () => {
     renderApp();
     expect(await screen.findByText('login page')).toBeInTheDocument();

@@ -13,6 +13,8 @@ import type { RouteTable } from '@/core/routes';
 import { cssColor, pageBackgroundColor, resolvePrimarySwatch } from '@/store/themeSwatches';
 import type { SessionHistory } from '@/platform/history';
 import { appSettings } from '@/store/appSettings';
+import { themeHolder } from '@/store/themeHolder';
+import { useStore } from 'zustand';
 import { userSession } from '@/store/userSession';
 import { LoadingOverlayHost } from '@/ui/feedback/LoadingOverlayHost';
 import { LibraryLocaleProvider } from '@/ui/LibraryLocaleProvider';
@@ -65,6 +67,8 @@ export function App({
   const [gateGeneration, setGateGeneration] = useState(0);
   // Texts are read while drawing; a language switch draws everything again.
   useSyncExternalStore(subscribeAppTexts, appTextsRevision);
+  // The theme colour is read from the settings; a theme change redraws from here.
+  useStore(themeHolder, (state) => state.revision);
 
   // Kept in a ref: a new function from a later drawing must not restore the tasks a second time.
   const restoreAtStart = useRef(restoreTransfers);
