@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator, usePageLifecycle, usePageArgs } from '@/core/pageContext';
-import { checkMobileNumber } from '@/pages/login';
+import { checkMobileNumber } from '@/models/mobileNumber';
 import { saveAppSettings } from '@/store/appSettings';
 import { saveUserSession, userSession } from '@/store/userSession';
 import { showIconToast } from '@/ui/feedback/toast';

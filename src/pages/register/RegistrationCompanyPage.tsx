@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator, usePageArgs } from '@/core/pageContext';
-import { AgreementConsentRow, checkMobileNumber, showCaptchaDialog } from '@/pages/login';
+import { AgreementConsentRow } from '@/ui/elements/AgreementConsentRow';
+import { checkMobileNumber } from '@/models/mobileNumber';
+import { showCaptchaDialog } from '@/ui/feedback/CaptchaDialog';
 import { checkVerificationCode, sendVerificationCode } from '@/net/verificationCode';
 import { CodeInputLine } from '@/ui/elements/CodeInputLine';
 import { InputLine } from '@/ui/elements/InputLine';

@@ -3,7 +3,7 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator } from '@/core/pageContext';
 import { AgreementPage } from '@/pages/login/components/AgreementPage';
 import type { AgreementIndex } from '@/pages/login/logic/agreementAddresses';
-import styles from '@/pages/login/login.module.css';
+import styles from './consentRow.module.css';
 
 export type AgreementConsentRowProps = { checked: boolean; onChange: (checked: boolean) => void };
 
