@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { appNavigatorKey, resetEntryIds } from '@/core/navigator';
+import { appNavigatorKey, type PageStackNavigator, resetEntryIds } from '@/core/navigator';
 import { PageStack } from '@/app/PageStack';
 import {
   CustomerDetailArgs,
@@ -92,7 +92,8 @@ async function open(name: string, args?: unknown) {
   resetEntryIds();
   render(<PageStack home={<p>home</p>} routes={appRouteTable} history={createMemoryHistory()} />);
   await act(async () => {
-    void appNavigatorKey.current?.pushNamed(name, args);
+    // Wrong names and arguments on purpose: the stack's untyped face takes them.
+    void (appNavigatorKey.current as PageStackNavigator | null)?.pushNamed(name, args);
   });
   return screen.findByRole('alert');
 }
@@ -140,7 +141,7 @@ describe('route table', () => {
       '/bind',
       '/product/add',
     ]) {
-      expect(resolveRoute(name, appRouteTable)?.checkArgs).toBeUndefined();
+      expect(resolveRoute(name, appRouteTable)?.readArgs).toBeUndefined();
     }
   });
 });

@@ -19,7 +19,6 @@ import {
   learnWayKeys,
   understandWayOf,
   type ChosenArea,
-  type RegistrationMap,
 } from '@/pages/register/logic/registrationChecks';
 import { runHandler } from '@/ui/elements/runHandler';
 import { initialArea, pickArea } from '@/pages/register/pickArea';
@@ -31,7 +30,7 @@ const random = '';
 /** The second sign-up step: where the company is, how to reach it, and the agreements. */
 export function RegistrationCompanyPage() {
   const navigator = useNavigator();
-  const registration = usePageArgs<RegistrationMap>() ?? {};
+  const registration = usePageArgs<'/reqistration/next'>() ?? {};
   const [area, setArea] = useState<ChosenArea | null>(null);
   const [address, setAddress] = useState('');
   const [email, setEmail] = useState('');
