@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { appNavigatorKey, type PageStackNavigator, resetEntryIds } from '@/core/navigator';
+import { appNavigatorKey, type Navigator, type PageStackNavigator, resetEntryIds } from '@/core/navigator';
+import { usePageArgs } from '@/core/pageContext';
 import { PageStack } from '@/app/PageStack';
 import {
   CustomerDetailArgs,
@@ -8,7 +9,7 @@ import {
   NoticeListArgs,
   ProductDetailArgs,
 } from '@/core/routeArgs';
-import { appRouteTable } from '@/app/routeTable';
+import { appPageTable, appRouteTable } from '@/app/routeTable';
 import { resolveRoute } from '@/core/routes';
 import { createMemoryHistory } from '@/platform/history';
 
@@ -90,7 +91,14 @@ const routeNames = [
 
 async function open(name: string, args?: unknown) {
   resetEntryIds();
-  render(<PageStack home={<p>home</p>} routes={appRouteTable} history={createMemoryHistory()} />);
+  render(
+    <PageStack
+      home={<p>home</p>}
+      routes={appRouteTable}
+      pages={appPageTable}
+      history={createMemoryHistory()}
+    />,
+  );
   await act(async () => {
     // Wrong names and arguments on purpose: the stack's untyped face takes them.
     void (appNavigatorKey.current as PageStackNavigator | null)?.pushNamed(name, args);
@@ -145,3 +153,64 @@ describe('route table', () => {
     }
   });
 });
+
+describe('module pages pushed by page key', () => {
+  async function openPage(key: string, args?: unknown) {
+    resetEntryIds();
+    render(
+      <PageStack
+        home={<p>home</p>}
+        routes={appRouteTable}
+        pages={appPageTable}
+        history={createMemoryHistory()}
+      />,
+    );
+    await act(async () => {
+      void (appNavigatorKey.current as PageStackNavigator | null)?.pushPage(key, args);
+    });
+    return screen.findByRole('alert');
+  }
+
+  it('holds no route name, so a name and a key never meet', () => {
+    expect(Object.keys(appPageTable).filter((key) => key.startsWith('/'))).toEqual([]);
+    expect(resolveRoute('login/password_reset', appRouteTable)).toBeUndefined();
+  });
+
+  it.each([
+    ['login/agreement', { index: 2 }, wrongArgs],
+    ['login/agreement', undefined, wrongArgs],
+    ['login/nowhere', undefined, notFound],
+  ])('%s with %o shows "%s"', async (key, args, text) => {
+    expect(await openPage(key, args)).toHaveTextContent(text);
+  });
+});
+
+// Never run: `npm test` type-checks it, and each marked line must stay a type error.
+export function typedRouteChecks(navigator: Navigator) {
+  void navigator.pushNamed('/customer');
+  void navigator.pushNamed('/registration/initialize', { companyId: 7 });
+  void navigator.pushNamed('/customer/detail', new CustomerDetailArgs({ id: 1 }, 0));
+  void navigator.pushPage('login/agreement', { index: 1 });
+  // @ts-expect-error the company id is a number
+  void navigator.pushNamed('/registration/initialize', { companyId: '7' });
+  // @ts-expect-error the customer detail needs its argument record
+  void navigator.pushNamed('/customer/detail');
+  // @ts-expect-error another record than the route's
+  void navigator.pushNamed('/customer/detail', new MailListArgs({}, 0, ''));
+  // @ts-expect-error a route without arguments takes none
+  void navigator.pushNamed('/customer', { id: 1 });
+  // @ts-expect-error no route has this name
+  void navigator.pushNamed('/registration/next');
+  // @ts-expect-error a page key is not a route name
+  void navigator.pushNamed('login/password_reset');
+  // @ts-expect-error the agreement is 0 or 1
+  void navigator.pushPage('login/agreement', { index: 2 });
+}
+
+export function TypedArgsPage() {
+  const { companyId } = usePageArgs<'/registration/initialize'>();
+  const mail = usePageArgs<'/mail'>();
+  // @ts-expect-error the mail list may open without a record
+  void mail.title;
+  return <p>{companyId}</p>;
+}
