@@ -89,7 +89,8 @@ const routeNames = [
   '/cloud_disk/list',
 ];
 
-async function open(name: string, args?: unknown) {
+/** Pushes on a fresh stack of the app's tables; wrong names and arguments on purpose, through the stack's untyped face. */
+async function openOn(push: (navigator: PageStackNavigator) => unknown) {
   resetEntryIds();
   render(
     <PageStack
@@ -100,11 +101,13 @@ async function open(name: string, args?: unknown) {
     />,
   );
   await act(async () => {
-    // Wrong names and arguments on purpose: the stack's untyped face takes them.
-    void (appNavigatorKey.current as PageStackNavigator | null)?.pushNamed(name, args);
+    void push(appNavigatorKey.current as PageStackNavigator);
   });
   return screen.findByRole('alert');
 }
+
+const open = (name: string, args?: unknown) => openOn((navigator) => navigator.pushNamed(name, args));
+const openPage = (key: string, args?: unknown) => openOn((navigator) => navigator.pushPage(key, args));
 
 describe('route table', () => {
   it('holds the 70 names in their order, the registration step spelled with a q', () => {
@@ -155,22 +158,6 @@ describe('route table', () => {
 });
 
 describe('module pages pushed by page key', () => {
-  async function openPage(key: string, args?: unknown) {
-    resetEntryIds();
-    render(
-      <PageStack
-        home={<p>home</p>}
-        routes={appRouteTable}
-        pages={appPageTable}
-        history={createMemoryHistory()}
-      />,
-    );
-    await act(async () => {
-      void (appNavigatorKey.current as PageStackNavigator | null)?.pushPage(key, args);
-    });
-    return screen.findByRole('alert');
-  }
-
   it('holds no route name, so a name and a key never meet', () => {
     expect(Object.keys(appPageTable).filter((key) => key.startsWith('/'))).toEqual([]);
     expect(resolveRoute('login/password_reset', appRouteTable)).toBeUndefined();
