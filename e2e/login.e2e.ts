@@ -98,3 +98,37 @@ it('opens the environment sheet after ten taps on the login logo', async () => {
   await app.page.getByText('运行环境').first().waitFor();
   await app.screenshot('login-environment-sheet');
 });
+
+it.each([
+  [
+    'forgotten-password',
+    () => app.page.getByRole('button', { name: '忘记密码' }),
+    () => app.page.getByRole('button', { name: '重置密码' }),
+  ],
+  [
+    'contact-us',
+    () => app.page.getByRole('button', { name: '联系我们' }),
+    () => app.page.getByLabel('请留下您的需求，我们会尽快与您联系'),
+  ],
+  [
+    'agreement',
+    // The consent dialog, fading out, has links of its own.
+    () => app.page.locator('form').getByRole('link', { name: '《用户协议》' }),
+    () => app.page.getByTitle('用户协议'),
+  ],
+])(
+  'shows the %s page again after a reload, and back from it leads to the login page',
+  async (name, opener, marker) => {
+    app = await openLoginPage();
+    await opener().click();
+    await marker().waitFor();
+    await app.page.reload();
+    await marker().waitFor();
+    await expect(app.page.getByRole('alert').count()).resolves.toBe(0);
+    await app.screenshot(`login-reload-${name}`);
+
+    await app.page.goBack();
+    await app.page.getByRole('button', { name: '登录' }).waitFor();
+    expect(app.errors).toEqual([]);
+  },
+);

@@ -8,7 +8,13 @@ import { LaunchScreen } from '@/app/gate/LaunchScreen';
 import { VersionStateHolder } from '@/ui/gate/VersionStateHolder';
 import { appTextsRevision, subscribeAppTexts } from '@/core/i18n/appTexts';
 import { PageStack } from '@/app/PageStack';
-import { appRouteTable, HomeShellScreen, LoginScreen, TwoStepCheckScreen } from '@/app/routeTable';
+import {
+  appPageTable,
+  appRouteTable,
+  HomeShellScreen,
+  LoginScreen,
+  TwoStepCheckScreen,
+} from '@/app/routeTable';
 import type { RouteTable } from '@/core/routes';
 import { cssColor, pageBackgroundColor, resolvePrimarySwatch } from '@/store/themeSwatches';
 import type { SessionHistory } from '@/platform/history';
@@ -109,6 +115,7 @@ export function App({
               <PageStack
                 key={gateGeneration}
                 routes={routes}
+                pages={appPageTable}
                 history={history}
                 home={
                   <AppGate

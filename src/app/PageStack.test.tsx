@@ -1,11 +1,11 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { useContext, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import { appNavigatorKey, type Navigator, resetEntryIds } from '@/core/navigator';
-import { useIsTopPage, useNavigator, usePageArgs, usePageLifecycle } from '@/core/pageContext';
+import { appNavigatorKey, type PageStackNavigator, resetEntryIds } from '@/core/navigator';
+import { PageContext, useIsTopPage, useNavigator, usePageLifecycle } from '@/core/pageContext';
 import { PageStack } from '@/app/PageStack';
-import type { RouteTable } from '@/core/routes';
+import { IncorrectRouteArgs, type RouteTable } from '@/core/routes';
 
 type DetailArgs = { id: number };
 const isDetailArgs = (args: unknown): args is DetailArgs =>
@@ -17,8 +17,9 @@ function HomePage() {
   const [name, setName] = useState('');
   const [answer, setAnswer] = useState('none');
   const open = async () => {
-    const result = await navigator?.pushNamed<string>('/detail', { id: 7 });
-    setAnswer(result ?? 'nothing');
+    // The stack's own routes here are not the app's, so the untyped face of the stack pushes them.
+    const result = await (navigator as PageStackNavigator | null)?.pushNamed('/detail', { id: 7 });
+    setAnswer(typeof result === 'string' ? result : 'nothing');
   };
   return (
     <div>
@@ -32,7 +33,7 @@ function HomePage() {
 
 function DetailPage() {
   const navigator = useNavigator();
-  const args = usePageArgs<DetailArgs>();
+  const args = useContext(PageContext).args as DetailArgs | undefined;
   const { isMountedNow } = usePageLifecycle();
   lastDetailMounted = isMountedNow;
   return (
@@ -45,14 +46,20 @@ function DetailPage() {
 let lastDetailMounted: () => boolean = () => true;
 
 const routes: RouteTable = {
-  '/detail': { load: () => Promise.resolve(DetailPage), checkArgs: isDetailArgs },
+  '/detail': {
+    load: () => Promise.resolve(DetailPage),
+    readArgs: (args) => {
+      if (!isDetailArgs(args)) throw new IncorrectRouteArgs();
+      return args;
+    },
+  },
   '/plain': { load: () => Promise.resolve(() => <h1>plain</h1>) },
 };
 
-function nav(): Navigator {
+function nav(): PageStackNavigator {
   const navigator = appNavigatorKey.current;
   if (!navigator) throw new Error('no navigator');
-  return navigator;
+  return navigator as PageStackNavigator;
 }
 
 function renderStack() {
@@ -110,9 +117,25 @@ describe('PageStack', () => {
     expect(screen.getByText(translateKey('common.error'))).toBeInTheDocument();
   });
 
-  it('shows the error page after a reload of a page whose arguments are gone', async () => {
+  it('opens a page again after a reload with its plain arguments', async () => {
     const first = renderStack();
     act(() => void nav().pushNamed('/detail', { id: 3 }));
+    await screen.findByRole('heading', { name: 'detail 3' });
+    first.unmount();
+    resetEntryIds();
+
+    renderStack();
+    expect(await screen.findByRole('heading', { name: 'detail 3' })).toBeVisible();
+    act(() => window.history.back());
+    expect(await screen.findByRole('heading', { name: 'home shown' })).toBeVisible();
+  });
+
+  it.each([
+    ['a callback', { id: 3, onChanged: () => undefined }],
+    ['a live object', { id: 3, when: new Date(0) }],
+  ])('shows the error page after a reload of a page whose arguments held %s', async (_case, args) => {
+    const first = renderStack();
+    act(() => void nav().pushNamed('/detail', args));
     await screen.findByRole('heading', { name: 'detail 3' });
     first.unmount();
     resetEntryIds();

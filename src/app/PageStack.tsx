@@ -17,14 +17,17 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { appNavigatorKey, PageStackNavigator, type StackEntry } from '@/core/navigator';
 import { PageContext, type PageContextValue } from '@/core/pageContext';
 import { PageErrorBoundary } from '@/app/PageErrorBoundary';
-import { resolveRoute, routeTable, type RouteDefinition, type RouteTable } from '@/core/routes';
+import { readRouteArgs, resolveRoute, type AnyRouteDefinition, type RouteTable } from '@/core/routes';
 import type { SessionHistory } from '@/platform/history';
 import styles from './PageStack.module.css';
 
 export type PageStackProps = {
   /** The bottom page; without it the bottom page is `initialRoute` of the table. */
   home?: ReactNode;
+  /** The named routes. */
   routes?: RouteTable;
+  /** The unnamed module pages, by page key. */
+  pages?: RouteTable;
   initialRoute?: string;
   /** The session history to follow (the browser's by default). */
   history?: SessionHistory;
@@ -37,7 +40,15 @@ const enterMs = 300;
  * Draws the navigator's stack: every page stays mounted, only the top one is shown, so a
  * page below keeps its rows, inputs and scroll offsets until the user comes back to it.
  */
-export function PageStack({ home, routes = routeTable, initialRoute = '/', history }: PageStackProps) {
+const noRoutes: RouteTable = {};
+
+export function PageStack({
+  home,
+  routes = noRoutes,
+  pages: pageTable = noRoutes,
+  initialRoute = '/',
+  history,
+}: PageStackProps) {
   const [navigator] = useState(
     () => new PageStackNavigator({ history, initialRoute, withHome: home !== undefined }),
   );
@@ -89,6 +100,7 @@ export function PageStack({ home, routes = routeTable, initialRoute = '/', histo
             entry={entry}
             navigator={navigator}
             routes={routes}
+            pages={pageTable}
             home={home}
             isTop={isTop}
             visible={isTop || uncovering}
@@ -107,6 +119,7 @@ type PageSlotProps = {
   visible: boolean;
   entering: boolean;
   routes: RouteTable;
+  pages: RouteTable;
   home: ReactNode;
 };
 
@@ -115,22 +128,24 @@ const PageSlot = memo(function PageSlot({
   entry,
   navigator,
   routes,
+  pages,
   home,
   isTop,
   visible,
   entering,
 }: PageSlotProps) {
+  const opened = useMemo(() => openPage(entry, routes, pages, home), [entry, routes, pages, home]);
   const context = useMemo<PageContextValue>(
     () => ({
       navigator,
       routeName: entry.name,
-      args: entry.args,
+      args: opened.args,
       isTop,
       isMountedNow: () => navigator.isInStack(entry.id),
     }),
-    [navigator, entry, isTop],
+    [navigator, entry, opened, isTop],
   );
-  const content = useMemo(() => pageContent(entry, routes, home), [entry, routes, home]);
+  const content = opened.content;
 
   // A hidden element may forget its scroll offsets; keep them and put them back on return.
   const node = useRef<HTMLDivElement>(null);
@@ -173,31 +188,33 @@ const PageSlot = memo(function PageSlot({
   );
 });
 
-function pageContent(entry: StackEntry, routes: RouteTable, home: ReactNode): ReactNode {
-  if (entry.home) return home;
-  if (entry.element !== undefined) return entry.element;
-  const wrongArgs = <ErrorPage message={translateKey('dialog.incorrect_parameter')} />;
-  // An element page cannot be rebuilt after a reload: its content was the argument.
-  if (entry.restored && entry.name === '') return wrongArgs;
-  const route = resolveRoute(entry.name, routes);
-  if (!route) return <ErrorPage />;
-  if (!argsFit(route, entry.args)) return wrongArgs;
-  const Page = lazyPage(route);
-  return <Page />;
-}
+type OpenedPage = { content: ReactNode; args: unknown };
 
-function argsFit(route: RouteDefinition, args: unknown): boolean {
-  if (!route.checkArgs) return true;
+/** The page of an entry and the arguments it reads, or the error page when it cannot be opened. */
+function openPage(entry: StackEntry, routes: RouteTable, pages: RouteTable, home: ReactNode): OpenedPage {
+  if (entry.home) return { content: home, args: undefined };
+  if (entry.element !== undefined) return { content: entry.element, args: entry.args };
+  const wrongArgs = {
+    content: <ErrorPage message={translateKey('dialog.incorrect_parameter')} />,
+    args: undefined,
+  };
+  // An element page, or arguments that no history entry could keep, cannot come back after a reload.
+  if (entry.restored && ((entry.name === '' && entry.pageKey === '') || entry.argsLost)) return wrongArgs;
+  const route = entry.pageKey !== '' ? resolveRoute(entry.pageKey, pages) : resolveRoute(entry.name, routes);
+  if (!route) return { content: <ErrorPage />, args: undefined };
+  let args: unknown;
   try {
-    return route.checkArgs(args);
+    args = readRouteArgs(route, entry.args);
   } catch {
-    return false;
+    return wrongArgs;
   }
+  const Page = lazyPage(route);
+  return { content: <Page />, args };
 }
 
-const lazyPages = new WeakMap<RouteDefinition, LazyExoticComponent<ComponentType>>();
+const lazyPages = new WeakMap<AnyRouteDefinition, LazyExoticComponent<ComponentType>>();
 
-function lazyPage(route: RouteDefinition): LazyExoticComponent<ComponentType> {
+function lazyPage(route: AnyRouteDefinition): LazyExoticComponent<ComponentType> {
   let page = lazyPages.get(route);
   if (!page) {
     page = lazy(() =>

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { appNavigatorKey, resetEntryIds } from '@/core/navigator';
+import { appNavigatorKey, type Navigator, type PageStackNavigator, resetEntryIds } from '@/core/navigator';
+import { usePageArgs } from '@/core/pageContext';
 import { PageStack } from '@/app/PageStack';
 import {
   CustomerDetailArgs,
@@ -8,7 +9,7 @@ import {
   NoticeListArgs,
   ProductDetailArgs,
 } from '@/core/routeArgs';
-import { appRouteTable } from '@/app/routeTable';
+import { appPageTable, appRouteTable } from '@/app/routeTable';
 import { resolveRoute } from '@/core/routes';
 import { createMemoryHistory } from '@/platform/history';
 
@@ -88,14 +89,25 @@ const routeNames = [
   '/cloud_disk/list',
 ];
 
-async function open(name: string, args?: unknown) {
+/** Pushes on a fresh stack of the app's tables; wrong names and arguments on purpose, through the stack's untyped face. */
+async function openOn(push: (navigator: PageStackNavigator) => unknown) {
   resetEntryIds();
-  render(<PageStack home={<p>home</p>} routes={appRouteTable} history={createMemoryHistory()} />);
+  render(
+    <PageStack
+      home={<p>home</p>}
+      routes={appRouteTable}
+      pages={appPageTable}
+      history={createMemoryHistory()}
+    />,
+  );
   await act(async () => {
-    void appNavigatorKey.current?.pushNamed(name, args);
+    void push(appNavigatorKey.current as PageStackNavigator);
   });
   return screen.findByRole('alert');
 }
+
+const open = (name: string, args?: unknown) => openOn((navigator) => navigator.pushNamed(name, args));
+const openPage = (key: string, args?: unknown) => openOn((navigator) => navigator.pushPage(key, args));
 
 describe('route table', () => {
   it('holds the 70 names in their order, the registration step spelled with a q', () => {
@@ -140,7 +152,52 @@ describe('route table', () => {
       '/bind',
       '/product/add',
     ]) {
-      expect(resolveRoute(name, appRouteTable)?.checkArgs).toBeUndefined();
+      expect(resolveRoute(name, appRouteTable)?.readArgs).toBeUndefined();
     }
   });
 });
+
+describe('module pages pushed by page key', () => {
+  it('holds no route name, so a name and a key never meet', () => {
+    expect(Object.keys(appPageTable).filter((key) => key.startsWith('/'))).toEqual([]);
+    expect(resolveRoute('login/password_reset', appRouteTable)).toBeUndefined();
+  });
+
+  it.each([
+    ['login/agreement', { index: 2 }, wrongArgs],
+    ['login/agreement', undefined, wrongArgs],
+    ['login/nowhere', undefined, notFound],
+  ])('%s with %o shows "%s"', async (key, args, text) => {
+    expect(await openPage(key, args)).toHaveTextContent(text);
+  });
+});
+
+// Never run: `npm test` type-checks it, and each marked line must stay a type error.
+export function typedRouteChecks(navigator: Navigator) {
+  void navigator.pushNamed('/customer');
+  void navigator.pushNamed('/registration/initialize', { companyId: 7 });
+  void navigator.pushNamed('/customer/detail', new CustomerDetailArgs({ id: 1 }, 0));
+  void navigator.pushPage('login/agreement', { index: 1 });
+  // @ts-expect-error the company id is a number
+  void navigator.pushNamed('/registration/initialize', { companyId: '7' });
+  // @ts-expect-error the customer detail needs its argument record
+  void navigator.pushNamed('/customer/detail');
+  // @ts-expect-error another record than the route's
+  void navigator.pushNamed('/customer/detail', new MailListArgs({}, 0, ''));
+  // @ts-expect-error a route without arguments takes none
+  void navigator.pushNamed('/customer', { id: 1 });
+  // @ts-expect-error no route has this name
+  void navigator.pushNamed('/registration/next');
+  // @ts-expect-error a page key is not a route name
+  void navigator.pushNamed('login/password_reset');
+  // @ts-expect-error the agreement is 0 or 1
+  void navigator.pushPage('login/agreement', { index: 2 });
+}
+
+export function TypedArgsPage() {
+  const { companyId } = usePageArgs<'/registration/initialize'>();
+  const mail = usePageArgs<'/mail'>();
+  // @ts-expect-error the mail list may open without a record
+  void mail.title;
+  return <p>{companyId}</p>;
+}

@@ -1,4 +1,4 @@
-import { PageStackNavigator } from '@/core/navigator';
+import { isPlainData, PageStackNavigator } from '@/core/navigator';
 import { createMemoryHistory, type MemoryHistory } from '@/platform/history';
 
 // Lets the memory history report its traversals (they arrive on a later task).
@@ -148,5 +148,78 @@ describe('PageStackNavigator', () => {
     ]);
     await settle();
     expect(before.history.position).toBe(1);
+  });
+});
+
+describe('arguments in the history entry', () => {
+  it('brings a page back after a reload with its plain arguments, named or by page key, under an overlay too', async () => {
+    const before = setUp();
+    void before.navigator.pushNamed('/reqistration/next', { companyName: '维莫', id: 9007199254740993n });
+    void before.navigator.pushPage('login/agreement', { index: 1 });
+    before.navigator.registerOverlay(() => {});
+    await settle();
+    before.detach();
+
+    const after = setUp(before.history);
+    const restored = after.navigator.getSnapshot()[1];
+    expect(restored).toMatchObject({
+      name: '',
+      pageKey: 'login/agreement',
+      args: { index: 1 },
+      restored: true,
+      argsLost: false,
+    });
+    await settle();
+
+    // Back into an entry of the earlier run: that page comes back with its arguments as well.
+    after.history.back();
+    await settle();
+    expect(after.navigator.getSnapshot()[1]).toMatchObject({
+      name: '/reqistration/next',
+      args: { companyName: '维莫', id: 9007199254740993n },
+      restored: true,
+    });
+  });
+
+  it.each([
+    ['a callback', { errMsg: 'gone', relogin: () => Promise.resolve() }],
+    ['a class instance', new Map([['id', 1]])],
+    ['a nested date', { rows: [{ when: new Date(0) }] }],
+  ])(
+    'keeps arguments holding %s out of the history and marks them lost after a reload',
+    async (_case, args) => {
+      const before = setUp();
+      void before.navigator.pushNamed('/login/go_login_page', args as never);
+      await settle();
+      expect(JSON.stringify(before.history.state)).not.toContain('errMsg');
+      before.detach();
+
+      const after = setUp(before.history);
+      expect(after.navigator.getSnapshot()[1]).toMatchObject({
+        name: '/login/go_login_page',
+        args: undefined,
+        restored: true,
+        argsLost: true,
+      });
+    },
+  );
+
+  it.each<[unknown, boolean]>([
+    [undefined, true],
+    [{ a: [1, 'b', null, true, 2n], b: { c: {} } }, true],
+    [Object.create(null) as object, true],
+    [() => 1, false],
+    [Symbol('s'), false],
+    [new Date(0), false],
+    [[new Uint8Array(1)], false],
+    [{ nested: { deeper: class Args {} } }, false],
+  ])('plain data: %o is %s', (value, plain) => {
+    expect(isPlainData(value)).toBe(plain);
+  });
+
+  it('takes a cycle or a deep nesting as not plain, without running out of stack', () => {
+    const cycle: Record<string, unknown> = {};
+    cycle.self = cycle;
+    expect(isPlainData(cycle)).toBe(false);
   });
 });

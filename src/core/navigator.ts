@@ -1,16 +1,27 @@
 import type { ReactNode } from 'react';
+import type { PageKey, RouteArgsMap, RouteArgsParam, RouteName } from '@/core/routes';
 import { createBrowserHistory, type SessionHistory } from '@/platform/history';
 
+/**
+ * Pushes answer what the pushed page pops with (nothing when it went otherwise). Named routes and page
+ * keys are typed by their arguments; an element push is for overlays and pages that cannot be rebuilt.
+ */
 export type Navigator = {
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
+  pushNamed<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): Promise<unknown>;
+  /** Pushes a module page that has no route name; it carries none, and a reload rebuilds it. */
+  pushPage<K extends PageKey>(key: K, ...args: RouteArgsParam<K>): Promise<unknown>;
   /** Pushes a page element; `name` lets `popUntil` find it. */
   push<T = unknown>(page: ReactNode, options?: { name?: string }): Promise<T | undefined>;
   /** Pops the top page (and any overlay above it); its pusher receives `result`. */
   pop(result?: unknown): void;
   /** Pops pages until the top page's route name passes; the bottom page always stays. */
   popUntil(predicate: (routeName: string) => boolean): void;
-  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined>;
-  pushNamedAndRemoveAll<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
+  pushReplacementNamed<N extends RouteName>(
+    name: N,
+    args: RouteArgsMap[N],
+    result?: unknown,
+  ): Promise<unknown>;
+  pushNamedAndRemoveAll<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): Promise<unknown>;
   /** An overlay (sheet, dialog) takes a history entry; back closes it. Answers the release. */
   registerOverlay(close: () => void): () => void;
 };
@@ -24,15 +35,22 @@ export type StackEntry = {
   /** Position of the entry in the session history; grows from the bottom entry's 0. */
   readonly index: number;
   readonly kind: 'page' | 'overlay';
-  /** Route name of the page ('' for an unnamed element page; for an overlay, its page's). */
+  /** Route name of the page ('' for an unnamed page; for an overlay, its page's). */
   readonly name: string;
+  /** The page key of an unnamed module page, '' otherwise. */
+  readonly pageKey: string;
   readonly args: unknown;
   readonly element: ReactNode | undefined;
   /** The bottom page that the stack was created with (drawn from the stack's home). */
   readonly home: boolean;
-  /** Rebuilt from the session history after a reload: its arguments are gone. */
+  /** Rebuilt from the session history after a reload. */
   readonly restored: boolean;
+  /** Pushed with arguments that the history could not keep (callbacks, live objects). */
+  readonly argsLost: boolean;
 };
+
+/** The page half of a stack entry: what a push gives and a history entry keeps. */
+type PageTarget = { name: string; pageKey?: string; args?: unknown; element?: ReactNode };
 
 /** What each history entry carries, so a reload or a back can tell which page it was. */
 type EntryMark = {
@@ -40,8 +58,12 @@ type EntryMark = {
   index: number;
   kind: 'page' | 'overlay';
   name: string;
+  pageKey: string;
   pageId: string;
   pageIndex: number;
+  /** The page's arguments when they are plain data. */
+  args?: unknown;
+  argsLost: boolean;
 };
 
 const markKey = 'pageStack';
@@ -50,12 +72,54 @@ function readMark(state: unknown): EntryMark | null {
   if (typeof state !== 'object' || state === null) return null;
   const mark = (state as Record<string, unknown>)[markKey];
   if (typeof mark !== 'object' || mark === null) return null;
-  const { id, index, kind, name, pageId, pageIndex } = mark as Record<string, unknown>;
+  const { id, index, kind, name, pageKey, pageId, pageIndex, args, argsLost } = mark as Record<
+    string,
+    unknown
+  >;
   if (typeof id !== 'string' || typeof pageId !== 'string' || typeof name !== 'string') return null;
   if (!Number.isInteger(index) || !Number.isInteger(pageIndex)) return null;
   if (kind !== 'page' && kind !== 'overlay') return null;
   if ((pageIndex as number) < 0 || (pageIndex as number) > (index as number)) return null;
-  return { id, index: index as number, kind, name, pageId, pageIndex: pageIndex as number };
+  return {
+    id,
+    index: index as number,
+    kind,
+    name,
+    pageKey: typeof pageKey === 'string' ? pageKey : '',
+    pageId,
+    pageIndex: pageIndex as number,
+    args,
+    argsLost: argsLost === true,
+  };
+}
+
+const plainDataDepth = 32;
+
+/**
+ * Whether a value survives the history's structured clone unchanged: texts, numbers, truth values,
+ * nothing, big integers, and arrays and plain objects of those. A class instance would come back as a
+ * bare object and fail its reader's type test, and a callback cannot be cloned at all.
+ */
+export function isPlainData(value: unknown, depth = 0): boolean {
+  if (value === null || value === undefined) return true;
+  switch (typeof value) {
+    case 'string':
+    case 'number':
+    case 'boolean':
+    case 'bigint':
+      return true;
+    case 'object':
+      break;
+    default:
+      return false;
+  }
+  if (depth >= plainDataDepth) return false;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  if (Array.isArray(value)) {
+    return prototype === Array.prototype && value.every((item) => isPlainData(item, depth + 1));
+  }
+  if (prototype !== Object.prototype && prototype !== null) return false;
+  return Object.values(value).every((item) => isPlainData(item, depth + 1));
 }
 
 type HistoryStep = { type: 'push' | 'replace'; state: unknown } | { type: 'go'; delta: number };
@@ -108,15 +172,17 @@ export class PageStackNavigator implements Navigator {
       index: 0,
       kind: 'page',
       name: options.initialRoute ?? '/',
+      pageKey: '',
       args: undefined,
       element: undefined,
       home: options.withHome ?? false,
       restored: false,
+      argsLost: false,
     };
     this.entries = [base];
     const mark = readMark(this.history.state);
     if (mark && mark.pageIndex > 0) {
-      // A reload: the page of the current entry comes back, without its arguments.
+      // A reload: the page of the current entry comes back, with its arguments if they were plain data.
       this.entries.push(this.restoredEntry(mark));
       if (mark.kind === 'overlay') this.queue({ type: 'go', delta: mark.pageIndex - mark.index });
     } else {
@@ -153,12 +219,17 @@ export class PageStackNavigator implements Navigator {
 
   // ---- Navigator ----
 
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.pushPage<T>({ name, args });
+  // The stack itself takes any name: the route table answers an unknown one with its error page.
+  pushNamed(name: string, args?: unknown): Promise<unknown> {
+    return this.pushEntry({ name, args });
+  }
+
+  pushPage(key: string, args?: unknown): Promise<unknown> {
+    return this.pushEntry({ name: '', pageKey: key, args });
   }
 
   push<T = unknown>(page: ReactNode, options?: { name?: string }): Promise<T | undefined> {
-    return this.pushPage<T>({ name: options?.name ?? '', element: page });
+    return this.pushEntry<T>({ name: options?.name ?? '', element: page });
   }
 
   pop(result?: unknown): void {
@@ -179,13 +250,13 @@ export class PageStackNavigator implements Navigator {
     this.truncate(keep);
   }
 
-  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+  pushReplacementNamed(name: string, args?: unknown, result?: unknown): Promise<unknown> {
     const position = this.topPagePosition();
-    return this.replaceFrom<T>(position, { name, args }, result);
+    return this.replaceFrom(position, { name, args }, result);
   }
 
-  pushNamedAndRemoveAll<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.replaceFrom<T>(0, { name, args }, undefined);
+  pushNamedAndRemoveAll(name: string, args?: unknown): Promise<unknown> {
+    return this.replaceFrom(0, { name, args }, undefined);
   }
 
   registerOverlay(close: () => void): () => void {
@@ -196,10 +267,12 @@ export class PageStackNavigator implements Navigator {
       index: top.index + 1,
       kind: 'overlay',
       name: page?.name ?? '',
+      pageKey: '',
       args: undefined,
       element: undefined,
       home: false,
       restored: false,
+      argsLost: false,
     };
     this.closers.set(entry.id, close);
     this.entries.push(entry);
@@ -222,7 +295,7 @@ export class PageStackNavigator implements Navigator {
     return 0;
   }
 
-  private pushPage<T>(page: { name: string; args?: unknown; element?: ReactNode }): Promise<T | undefined> {
+  private pushEntry<T = unknown>(page: PageTarget): Promise<T | undefined> {
     const entry = this.pageEntry(page, this.top().index + 1);
     const result = this.awaitResult<T>(entry.id);
     this.entries.push(entry);
@@ -231,9 +304,9 @@ export class PageStackNavigator implements Navigator {
     return result;
   }
 
-  private replaceFrom<T>(
+  private replaceFrom<T = unknown>(
     position: number,
-    page: { name: string; args?: unknown },
+    page: PageTarget,
     result: unknown,
   ): Promise<T | undefined> {
     const from = this.top().index;
@@ -249,16 +322,18 @@ export class PageStackNavigator implements Navigator {
     return answer;
   }
 
-  private pageEntry(page: { name: string; args?: unknown; element?: ReactNode }, index: number): StackEntry {
+  private pageEntry(page: PageTarget, index: number): StackEntry {
     return {
       id: newEntryId(),
       index,
       kind: 'page',
       name: page.name,
+      pageKey: page.pageKey ?? '',
       args: page.args,
       element: page.element,
       home: false,
       restored: false,
+      argsLost: !isPlainData(page.args),
     };
   }
 
@@ -268,10 +343,12 @@ export class PageStackNavigator implements Navigator {
       index: mark.pageIndex,
       kind: 'page',
       name: mark.name,
-      args: undefined,
+      pageKey: mark.pageKey,
+      args: mark.argsLost ? undefined : mark.args,
       element: undefined,
       home: false,
       restored: true,
+      argsLost: mark.argsLost,
     };
   }
 
@@ -374,9 +451,12 @@ export class PageStackNavigator implements Navigator {
       index: entry.index,
       kind: entry.kind,
       name: page.name,
+      pageKey: page.pageKey,
       pageId: page.id,
       pageIndex: page.index,
+      argsLost: page.argsLost,
     };
+    if (!page.argsLost && page.args !== undefined) mark.args = page.args;
     return { [markKey]: mark };
   }
 

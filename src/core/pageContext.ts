@@ -1,10 +1,12 @@
 import { createContext, useCallback, useContext } from 'react';
 import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import type { RouteArgsMap, RouteKey } from '@/core/routes';
 
 /** What a page knows about its place in the stack. */
 export type PageContextValue = {
   navigator: Navigator | null;
   routeName: string;
+  /** The arguments as the route's reader answered them. */
   args: unknown;
   /** The page is the one shown (no page above it). */
   isTop: boolean;
@@ -23,9 +25,13 @@ const standalone: PageContextValue = {
 
 export const PageContext = createContext<PageContextValue>(standalone);
 
-/** The arguments the page was pushed with; undefined when none (or lost in a reload). */
-export function usePageArgs<T = unknown>(): T | undefined {
-  return useContext(PageContext).args as T | undefined;
+/**
+ * The arguments of the page's route as its reader answered them: `usePageArgs<'/bind'>()`. The stack
+ * opens a page only once its reader has accepted the arguments, so they have the route's type.
+ */
+export function usePageArgs<K extends RouteKey>(): RouteArgsMap[K] {
+  // The one place that trusts the stack: a reader stood between the push and this page.
+  return useContext(PageContext).args as RouteArgsMap[K];
 }
 
 export function usePageRoute(): string {

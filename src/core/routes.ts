@@ -1,21 +1,83 @@
 import type { ComponentType } from 'react';
 
 /**
- * One named route: its page, loaded on first use as a lazy chunk, and the check of the
- * arguments it is pushed with. A page reads its arguments with `usePageArgs()`.
+ * The arguments of every route, by name. Each module's routes.ts adds its own entries:
+ *
+ *   declare module '@/core/routes' { interface RouteArgsMap { '/bind': ContactRouteArgs } }
+ *
+ * so core never imports a page. Names that start with "/" are the named routes; the others are
+ * page keys: pages the modules push without a route name that a reload must still rebuild.
+ * `undefined` in an entry's type means the route may be pushed without arguments.
  */
-export type RouteDefinition = {
+// An interface, not a type: only interfaces merge across modules.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the modules' routes.ts
+export interface RouteArgsMap {}
+
+export type RouteKey = keyof RouteArgsMap & string;
+export type RouteName = Extract<RouteKey, `/${string}`>;
+export type PageKey = Exclude<RouteKey, `/${string}`>;
+
+/** The arguments of a push: optional where the route may go without. */
+export type RouteArgsParam<K extends RouteKey> = undefined extends RouteArgsMap[K]
+  ? [args?: RouteArgsMap[K]]
+  : [args: RouteArgsMap[K]];
+
+/**
+ * One route: its page, loaded on first use as a lazy chunk, and the reader of the arguments it is
+ * pushed with. A reader that throws shows the error page with "dialog.incorrect_parameter"; without
+ * one the page gets the arguments as pushed.
+ */
+export type RouteDefinition<K extends RouteKey = RouteKey> = {
   load: () => Promise<ComponentType>;
-  /** False shows the error page with "dialog.incorrect_parameter" in place of the page. */
-  checkArgs?: (args: unknown) => boolean;
+  readArgs?: (args: unknown) => RouteArgsMap[K];
 };
 
-export type RouteTable = Readonly<Record<string, RouteDefinition>>;
+/** The routes a module owns. */
+export type ModuleRoutes<K extends RouteKey> = { readonly [N in K]: RouteDefinition<N> };
 
-/** The app's named routes; names compare exactly (case included). */
-export const routeTable: Record<string, RouteDefinition> = {};
+/** A route as the page stack sees it: its arguments' type is the business of its module. */
+export type AnyRouteDefinition = {
+  load: () => Promise<ComponentType>;
+  readArgs?: (args: unknown) => unknown;
+};
 
-/** The route of `name` in `table`; only the table's own names count. */
-export function resolveRoute(name: string, table: RouteTable = routeTable): RouteDefinition | undefined {
+export type RouteTable = Readonly<Record<string, AnyRouteDefinition>>;
+
+/** What a reader throws when the arguments do not fit the route. */
+export class IncorrectRouteArgs extends Error {
+  constructor() {
+    super('incorrect route arguments');
+    this.name = 'IncorrectRouteArgs';
+  }
+}
+
+/** Reader of an argument record that must be an instance of `type`. */
+export function readInstance<T>(type: abstract new (...args: never[]) => T): (args: unknown) => T {
+  return (args) => {
+    if (args instanceof type) return args;
+    throw new IncorrectRouteArgs();
+  };
+}
+
+/** Reader of an argument record that is an instance of `type` or absent. */
+export function readInstanceOrNone<T>(
+  type: abstract new (...args: never[]) => T,
+): (args: unknown) => T | undefined {
+  return (args) => (args === undefined || args === null ? undefined : readInstance(type)(args));
+}
+
+/** The route of `name` in `table`; only the table's own names count (case included). */
+export function resolveRoute(name: string, table: RouteTable): AnyRouteDefinition | undefined {
   return Object.hasOwn(table, name) ? table[name] : undefined;
+}
+
+/** The page's arguments as its route reads them; throws `IncorrectRouteArgs` when they do not fit. */
+export function readRouteArgs(route: AnyRouteDefinition, args: unknown): unknown {
+  if (!route.readArgs) return args;
+  try {
+    return route.readArgs(args);
+  } catch {
+    // A reader's own slip counts as arguments that do not fit, never as a crash of the page.
+    throw new IncorrectRouteArgs();
+  }
 }

@@ -1,6 +1,7 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { translateKey } from '@/core/i18n/translateKey';
 import { appNavigatorKey } from '@/core/navigator';
+import type { RouteName } from '@/core/routes';
 import { intValue, isJsonMap } from '@/models/json';
 import { showToast } from '@/ui/feedback/toast';
 import { codeSessionExpired } from '@/net/apiResponse';
@@ -83,6 +84,7 @@ export function setSignInAgainAction(action: (() => Promise<void>) | null): void
 function relogin(holder: LoginRedirectState): Promise<void> {
   holder.isLogin = false;
   if (signInAgainAction) return signInAgainAction();
-  void appNavigatorKey.current?.pushNamedAndRemoveAll(loginRoute);
+  // Not a route of the table: without the session module's action only the error page would show.
+  void appNavigatorKey.current?.pushNamedAndRemoveAll(loginRoute as RouteName);
   return Promise.resolve();
 }

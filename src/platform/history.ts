@@ -36,7 +36,10 @@ export type MemoryHistory = SessionHistory & {
   back(): void;
 };
 
-/** A history kept in memory; traversals report asynchronously, as browsers do. */
+/**
+ * A history kept in memory; traversals report asynchronously and states are structured clones, as
+ * browsers do, so a state that holds a callback fails here as it would there.
+ */
 export function createMemoryHistory(initialState: unknown = null): MemoryHistory {
   let entries: unknown[] = [initialState];
   let position = 0;
@@ -59,11 +62,12 @@ export function createMemoryHistory(initialState: unknown = null): MemoryHistory
       return position;
     },
     push: (state) => {
-      entries = [...entries.slice(0, position + 1), state];
+      entries = [...entries.slice(0, position + 1), structuredClone(state)];
       position = entries.length - 1;
     },
     replace: (state) => {
-      entries = entries.map((entry, index) => (index === position ? state : entry));
+      const copy = structuredClone(state);
+      entries = entries.map((entry, index) => (index === position ? copy : entry));
     },
     go,
     back: () => go(-1),

@@ -17,7 +17,7 @@ function recordingOpeners(): PushOpeners & { opened: Opened[] } {
   const opened: Opened[] = [];
   return {
     opened,
-    openNamed: (route, args) => void opened.push([route, args]),
+    openNamed: (route, ...args) => void opened.push([route, args[0]]),
     openPage: (kind, args) => void opened.push([kind, args]),
   };
 }

@@ -1,18 +1,19 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import { appNavigatorKey } from '@/core/navigator';
 import { MailListArgs } from '@/core/routeArgs';
+import type { RouteArgsParam, RouteName } from '@/core/routes';
 import { intFromText, readOptionalText, type JsonMap } from '@/models/json';
 import { openPushPage, type PushPageArgs, type PushPageKind } from '@/app/push/pushPages';
 import type { PushPayload } from '@/app/push/pushPayload';
 
 /** Where a notification leads; the app's navigator and pages unless a test says otherwise. */
 export type PushOpeners = {
-  openNamed(route: string, args?: unknown): void;
+  openNamed<N extends RouteName>(route: N, ...args: RouteArgsParam<N>): void;
   openPage<K extends PushPageKind>(kind: K, args: PushPageArgs[K]): void;
 };
 
 export const appPushOpeners: PushOpeners = {
-  openNamed: (route, args) => void appNavigatorKey.current?.pushNamed(route, args),
+  openNamed: (route, ...args) => void appNavigatorKey.current?.pushNamed(route, ...args),
   openPage: openPushPage,
 };
 

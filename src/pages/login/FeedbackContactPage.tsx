@@ -11,7 +11,7 @@ import { showIconToast, showToast } from '@/ui/feedback/toast';
 import { PageFrame } from '@/ui/pages/PageFrame';
 import { useBasePage } from '@/ui/pages/useBasePage';
 import { submitFeedback } from '@/pages/login/api';
-import { checkMobileNumber } from '@/pages/login/logic/mobileNumber';
+import { checkMobileNumber } from '@/models/mobileNumber';
 import styles from './login.module.css';
 
 const messageLimit = 200;

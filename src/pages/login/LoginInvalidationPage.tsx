@@ -1,6 +1,5 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator, usePageArgs } from '@/core/pageContext';
-import type { LoginInvalidationArgs } from '@/net';
 import { assetUrl } from '@/ui/assets';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { PrimaryButton } from '@/ui/elements/PrimaryButton';
@@ -11,7 +10,7 @@ import styles from './login.module.css';
 /** The only page left after the service said the session is over: why, and a way to sign in again. */
 export function LoginInvalidationPage() {
   const page = useBasePage({ pageName: 'LoginInvalidationPage' });
-  const args = usePageArgs<LoginInvalidationArgs>();
+  const args = usePageArgs<'/login/go_login_page'>();
   const navigator = useNavigator();
   const message = args?.errMsg ? args.errMsg : translateKey('dialog.login_invalidation');
   const signInNow = () => {

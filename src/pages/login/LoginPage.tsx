@@ -13,12 +13,10 @@ import { PasswordInput } from '@/ui/elements/PasswordInput';
 import { PrimaryButton } from '@/ui/elements/PrimaryButton';
 import { SmallActivityIndicator } from '@/ui/elements/SmallActivityIndicator';
 import { showErrorSnackBar, showNoticeToast } from '@/ui/feedback/toast';
-import { AgreementConsentRow } from '@/pages/login/components/AgreementConsentRow';
-import { openLoginNameCaptcha } from '@/pages/login/components/CaptchaDialog';
-import { FeedbackContactPage } from '@/pages/login/FeedbackContactPage';
+import { AgreementConsentRow } from '@/ui/elements/AgreementConsentRow';
+import { openLoginNameCaptcha } from '@/ui/feedback/CaptchaDialog';
 import { LoginStateHolder } from '@/pages/login/logic/LoginStateHolder';
 import { openRegistration } from '@/pages/login/logic/openRegistration';
-import { PasswordResetPage } from '@/pages/login/PasswordResetPage';
 import styles from './login.module.css';
 
 export type LoginPageProps = { session?: UserSession };
@@ -137,7 +135,7 @@ export function LoginPage({ session = userSession }: LoginPageProps) {
         <button
           type="button"
           className={styles.link}
-          onClick={() => void navigator?.push(<FeedbackContactPage />)}
+          onClick={() => void navigator?.pushPage('login/feedback_contact')}
         >
           {translateKey('common.feedback_linkage')}
         </button>
@@ -145,7 +143,7 @@ export function LoginPage({ session = userSession }: LoginPageProps) {
         <button
           type="button"
           className={styles.link}
-          onClick={() => void navigator?.push(<PasswordResetPage />)}
+          onClick={() => void navigator?.pushPage('login/password_reset')}
         >
           {translateKey('common.forget_password')}
         </button>

@@ -31,8 +31,8 @@ function watchRequests(): Seen[] {
 function renderPage() {
   const calls: string[] = [];
   const navigator = {
-    push: () => {
-      calls.push('push');
+    pushPage: (key: string) => {
+      calls.push(`push ${key}`);
       return Promise.resolve(undefined);
     },
     pop: () => void calls.push('pop'),
@@ -130,6 +130,6 @@ describe('PasswordResetPage', () => {
   it('leaves for the sign-up in its place', async () => {
     const calls = renderPage();
     await userEvent.click(screen.getByRole('button', { name: '注册账号' }));
-    await waitFor(() => expect(calls).toEqual(['pop', 'push']));
+    await waitFor(() => expect(calls).toEqual(['pop', 'push register/account']));
   });
 });

@@ -13,7 +13,7 @@ import { type CodeCountdown, useCodeCountdown } from '@/ui/elements/useCodeCount
 import { showIconToast, showToast } from '@/ui/feedback/toast';
 import { PageFrame } from '@/ui/pages/PageFrame';
 import { useBasePage } from '@/ui/pages/useBasePage';
-import { openLoginNameCaptcha, showCaptchaDialog } from '@/pages/login/components/CaptchaDialog';
+import { openLoginNameCaptcha, showCaptchaDialog } from '@/ui/feedback/CaptchaDialog';
 import { ContactCodeTabs } from '@/pages/login/components/ContactCodeTabs';
 import { LoginStateHolder } from '@/pages/login/logic/LoginStateHolder';
 import styles from './login.module.css';

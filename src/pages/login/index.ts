@@ -4,14 +4,12 @@ export { LoginInvalidationPage } from '@/pages/login/LoginInvalidationPage';
 export { PasswordResetPage, PasswordResetPage as ForgotPasswordPage } from '@/pages/login/PasswordResetPage';
 export { FeedbackContactPage } from '@/pages/login/FeedbackContactPage';
 export { AgreementPage } from '@/pages/login/components/AgreementPage';
-export { AgreementConsentRow } from '@/pages/login/components/AgreementConsentRow';
 export {
   acceptPrivacyPolicy,
   agreeToPrivacyPolicy,
   PrivacyConsentDialog,
   showPrivacyConsentDialog,
 } from '@/pages/login/components/PrivacyConsentDialog';
-export { showCaptchaDialog } from '@/pages/login/components/CaptchaDialog';
 export { LoginStateHolder, type LoginEvent, type LoginState } from '@/pages/login/logic/LoginStateHolder';
 export { LoginError, NetworkFailure, readDeviceId } from '@/pages/login/logic/loginOperations';
 export {
@@ -33,7 +31,4 @@ export {
   type TransferQueueSteps,
 } from '@/pages/login/logic/sessionLifecycle';
 export { installSignInAgain, signInAgain } from '@/pages/login/logic/loginInvalidation';
-export { checkMobileNumber } from '@/pages/login/logic/mobileNumber';
-export { encodeBase64Utf8 } from '@/pages/login/logic/base64';
-export { buildCaptchaImageUrl } from '@/pages/login/logic/captchaUrl';
 export { installSessionHooks } from '@/pages/login/logic/sessionHooks';

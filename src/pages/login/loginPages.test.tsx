@@ -20,7 +20,7 @@ import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { LoginPage } from '@/pages/login/LoginPage';
 import { LoginInvalidationPage } from '@/pages/login/LoginInvalidationPage';
 import { TwoStepCheckPage } from '@/pages/login/TwoStepCheckPage';
-import { showCaptchaDialog } from '@/pages/login/components/CaptchaDialog';
+import { showCaptchaDialog } from '@/ui/feedback/CaptchaDialog';
 import { showPrivacyConsentDialog } from '@/pages/login/components/PrivacyConsentDialog';
 import { resetLoginProcessState } from '@/pages/login/logic/loginOperations';
 import { cleanUpAfterLogout, prepareAfterLogin } from '@/pages/login/logic/sessionLifecycle';

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator, usePageLifecycle, usePageArgs } from '@/core/pageContext';
-import { checkMobileNumber } from '@/pages/login';
+import { checkMobileNumber } from '@/models/mobileNumber';
 import { saveAppSettings } from '@/store/appSettings';
 import { saveUserSession, userSession } from '@/store/userSession';
 import { showIconToast } from '@/ui/feedback/toast';
 import { updateOperatorContact } from '@/pages/register/api';
 import { ContactCodeForm } from '@/pages/register/components/ContactCodeForm';
-import { channelOf, type ContactRouteArgs } from '@/pages/register/contactChannel';
+import { channelOf } from '@/pages/register/contactChannel';
 import { checkContactValue } from '@/pages/register/logic/contactChecks';
 
 export const closeAfterBindMs = 1000;
@@ -16,7 +16,7 @@ export const closeAfterBindMs = 1000;
 export function BindContactPage() {
   const navigator = useNavigator();
   const { isMountedNow } = usePageLifecycle();
-  const channel = channelOf(usePageArgs<ContactRouteArgs>());
+  const channel = channelOf(usePageArgs<'/bind'>());
   const [value, setValue] = useState('');
 
   const saveContact = async () => {

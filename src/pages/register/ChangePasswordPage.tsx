@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator, usePageLifecycle } from '@/core/pageContext';
-import { encodeBase64Utf8 } from '@/pages/login';
+import { encodeBase64Utf8 } from '@/models/base64';
 import { userSession } from '@/store/userSession';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { PasswordInput } from '@/ui/elements/PasswordInput';

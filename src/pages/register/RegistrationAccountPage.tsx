@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator } from '@/core/pageContext';
-import { encodeBase64Utf8 } from '@/pages/login';
+import { encodeBase64Utf8 } from '@/models/base64';
 import { hideKeyboard } from '@/ui/elements/hideKeyboard';
 import { InputLine } from '@/ui/elements/InputLine';
 import { PasswordInput } from '@/ui/elements/PasswordInput';

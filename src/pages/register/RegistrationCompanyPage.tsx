@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator, usePageArgs } from '@/core/pageContext';
-import { AgreementConsentRow, checkMobileNumber, showCaptchaDialog } from '@/pages/login';
+import { AgreementConsentRow } from '@/ui/elements/AgreementConsentRow';
+import { checkMobileNumber } from '@/models/mobileNumber';
+import { showCaptchaDialog } from '@/ui/feedback/CaptchaDialog';
 import { checkVerificationCode, sendVerificationCode } from '@/net/verificationCode';
 import { CodeInputLine } from '@/ui/elements/CodeInputLine';
 import { InputLine } from '@/ui/elements/InputLine';
@@ -17,7 +19,6 @@ import {
   learnWayKeys,
   understandWayOf,
   type ChosenArea,
-  type RegistrationMap,
 } from '@/pages/register/logic/registrationChecks';
 import { runHandler } from '@/ui/elements/runHandler';
 import { initialArea, pickArea } from '@/pages/register/pickArea';
@@ -29,7 +30,7 @@ const random = '';
 /** The second sign-up step: where the company is, how to reach it, and the agreements. */
 export function RegistrationCompanyPage() {
   const navigator = useNavigator();
-  const registration = usePageArgs<RegistrationMap>() ?? {};
+  const registration = usePageArgs<'/reqistration/next'>() ?? {};
   const [area, setArea] = useState<ChosenArea | null>(null);
   const [address, setAddress] = useState('');
   const [email, setEmail] = useState('');

@@ -13,7 +13,7 @@ const readyFlag = 1;
 /** Waits while the service prepares the new company, then returns to the login page. */
 export function RegistrationInitPage() {
   const navigator = useNavigator();
-  const companyId = usePageArgs<{ companyId: number }>()?.companyId;
+  const companyId = usePageArgs<'/registration/initialize'>()?.companyId;
 
   useEffect(() => {
     if (companyId === undefined) return undefined;

@@ -3,13 +3,13 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator, usePageArgs } from '@/core/pageContext';
 import { userSession } from '@/store/userSession';
 import { ContactCodeForm } from '@/pages/register/components/ContactCodeForm';
-import { channelOf, type ContactRouteArgs } from '@/pages/register/contactChannel';
+import { channelOf } from '@/pages/register/contactChannel';
 import { checkContactPresent } from '@/pages/register/logic/contactChecks';
 
 /** Proves the user holds the current number or address before it is replaced. */
 export function VerifyContactPage() {
   const navigator = useNavigator();
-  const channel = channelOf(usePageArgs<ContactRouteArgs>());
+  const channel = channelOf(usePageArgs<'/unbind'>());
   const [value] = useState(() => (channel === 'rPhoneNum' ? userSession.mobile : userSession.email) ?? '');
 
   const openBind = async () => {

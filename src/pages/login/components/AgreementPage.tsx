@@ -1,19 +1,19 @@
 import { Tabs } from 'antd-mobile';
 import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
+import { usePageArgs } from '@/core/pageContext';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { PageFrame } from '@/ui/pages/PageFrame';
 import { useBasePage } from '@/ui/pages/useBasePage';
-import { type AgreementIndex, agreementAddresses } from '@/pages/login/logic/agreementAddresses';
+import { agreementAddresses } from '@/pages/login/logic/agreementAddresses';
 import styles from '@/pages/login/login.module.css';
-
-export type AgreementPageProps = { index: AgreementIndex };
 
 /**
  * The user agreement and the privacy policy as web pages. The frames run no scripts of their own; a
  * "tel:" link leaves for the dialer while the frame stays on the document.
  */
-export function AgreementPage({ index }: AgreementPageProps) {
+export function AgreementPage() {
+  const { index } = usePageArgs<'login/agreement'>();
   const page = useBasePage({ pageName: 'AgreementPage' });
   const [active, setActive] = useState(String(index));
   const titles = [translateKey('common.user_agreement'), translateKey('common.privacy_policy')];

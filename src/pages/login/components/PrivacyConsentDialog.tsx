@@ -6,7 +6,6 @@ import { appProcess } from '@/platform/appProcess';
 import { saveAppSettings } from '@/store/appSettings';
 import { saveUserSession, userSession } from '@/store/userSession';
 import { openOverlay } from '@/ui/feedback/openOverlay';
-import { AgreementPage } from '@/pages/login/components/AgreementPage';
 import type { AgreementIndex } from '@/pages/login/logic/agreementAddresses';
 import styles from './consentDialog.module.css';
 
@@ -82,6 +81,6 @@ export async function showPrivacyConsentDialog(): Promise<boolean> {
     const outcome = await openConsentOverlay();
     if (outcome?.agreed) return true;
     if (outcome && !outcome.agreed)
-      await appNavigatorKey.current?.push(<AgreementPage index={outcome.read} />);
+      await appNavigatorKey.current?.pushPage('login/agreement', { index: outcome.read });
   }
 }

@@ -6,7 +6,7 @@ import { device, randomUuid } from '@/platform/device';
 import { type UserSession } from '@/store/userSession';
 import { showToast } from '@/ui/feedback/toast';
 import { postLoginRequest } from '@/pages/login/api';
-import { encodeBase64Utf8 } from '@/pages/login/logic/base64';
+import { encodeBase64Utf8 } from '@/models/base64';
 
 /** The service refused the login; the message is its errMsg or a translated text. */
 export class LoginError extends Error {

@@ -1,7 +1,7 @@
 import type { TextKey } from '@/core/i18n/translateKey';
 import type { ContactChannel } from '@/models/contactChannel';
 import { isMailAddress } from '@/models/validators';
-import { checkMobileNumber } from '@/pages/login/logic/mobileNumber';
+import { checkMobileNumber } from '@/models/mobileNumber';
 
 export type ResetForm = {
   account: string;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { buildCaptchaImageUrl } from '@/pages/login/logic/captchaUrl';
-import { checkMobileNumber } from '@/pages/login/logic/mobileNumber';
+import { buildCaptchaImageUrl } from '@/net/captchaUrl';
+import { checkMobileNumber } from '@/models/mobileNumber';
 import { checkBeforeReset, checkBeforeResetCode, type ResetForm } from '@/pages/login/logic/passwordReset';
 
 describe('checkMobileNumber', () => {
@@ -12,7 +12,7 @@ describe('checkMobileNumber', () => {
   );
   it.each(['15412345678', '14612345678', '1381234567', '138 2345678', ' 13812345678', '138123456789'])(
     'fails "%s"',
-    (text) => expect(checkMobileNumber(text)).toBe('手机号格式不正确'),
+    (text) => expect(checkMobileNumber(text)).toBe('common.mobile_phone_number_format'),
   );
 });
 

@@ -2,7 +2,6 @@ import { ExclamationCircleFill } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator } from '@/core/pageContext';
-import { FeedbackContactPage } from '@/pages/login';
 import { PrimaryButton } from '@/ui/elements/PrimaryButton';
 import styles from '@/pages/register/register.module.css';
 
@@ -65,7 +64,7 @@ export function RegistrationFrame({
         <button
           type="button"
           className={styles.link}
-          onClick={() => void navigator?.push(<FeedbackContactPage />)}
+          onClick={() => void navigator?.pushPage('login/feedback_contact')}
         >
           {translateKey('common.feedback_linkage')}
         </button>

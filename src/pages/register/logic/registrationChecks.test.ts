@@ -1,4 +1,4 @@
-import { checkMobileNumber } from '@/pages/login';
+import { checkMobileNumber } from '@/models/mobileNumber';
 import {
   areaText,
   checkEmailAndMobile,

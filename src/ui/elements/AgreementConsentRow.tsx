@@ -1,16 +1,14 @@
 import { Checkbox } from 'antd-mobile';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator } from '@/core/pageContext';
-import { AgreementPage } from '@/pages/login/components/AgreementPage';
-import type { AgreementIndex } from '@/pages/login/logic/agreementAddresses';
-import styles from '@/pages/login/login.module.css';
+import styles from './consentRow.module.css';
 
 export type AgreementConsentRowProps = { checked: boolean; onChange: (checked: boolean) => void };
 
 /** The box that must be ticked before a login or a registration is sent, with links to both documents. */
 export function AgreementConsentRow({ checked, onChange }: AgreementConsentRowProps) {
   const navigator = useNavigator();
-  const open = (index: AgreementIndex) => void navigator?.push(<AgreementPage index={index} />);
+  const open = (index: 0 | 1) => void navigator?.pushPage('login/agreement', { index });
   const label = translateKey('common.read_agree_clause');
   return (
     <div className={styles.consent}>

@@ -4,9 +4,9 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { assetUrl } from '@/ui/assets';
 import { openOverlay } from '@/ui/feedback/openOverlay';
 import { showToast } from '@/ui/feedback/toast';
-import { verifyLoginNameCaptcha, verifyNumberCaptcha } from '@/pages/login/api';
-import { buildCaptchaImageUrl } from '@/pages/login/logic/captchaUrl';
-import styles from './consentDialog.module.css';
+import { verifyLoginNameCaptcha, verifyNumberCaptcha } from '@/net/captcha';
+import { buildCaptchaImageUrl } from '@/net/captchaUrl';
+import styles from './captchaDialog.module.css';
 
 export type CaptchaDialogProps = {
   captchaBase: string;

@@ -1,0 +1,176 @@
+import type { ComponentType } from 'react';
+import { ErrorPage } from '@/app/ErrorPage';
+import {
+  type ContractListArgs,
+  CustomerDetailArgs,
+  CustomerLinkDetailArgs,
+  InquiryListArgs,
+  MailListArgs,
+  MarketingDetailArgs,
+  type NoticeListArgs,
+  ProductDetailArgs,
+  SupplierDetailArgs,
+  SupplierLinkDetailArgs,
+} from '@/core/routeArgs';
+import { IncorrectRouteArgs, readInstance, readInstanceOrNone } from '@/core/routes';
+
+/**
+ * The routes of the modules that are not in the app yet. Their names and arguments are fixed, so
+ * pushers are typed already; each page is the shared "page not found" until its module brings its own
+ * routes.ts and takes its entries from here.
+ */
+declare module '@/core/routes' {
+  interface RouteArgsMap {
+    '/help': undefined;
+    '/profile/feedback': undefined;
+    '/profile/about': undefined;
+    '/profile/message': undefined;
+    '/notice/add': undefined;
+    '/notice/list': NoticeListArgs;
+    '/news_notice/page': NoticeListArgs;
+    '/customer': undefined;
+    '/customer/detail': CustomerDetailArgs;
+    '/customer/link/detail': CustomerLinkDetailArgs;
+    '/customer/search': undefined;
+    '/customer/add': undefined;
+    '/customer/check/repeat': undefined;
+    '/product': undefined;
+    /** The group id first. */
+    '/product/add': readonly [groupId: number, ...rest: unknown[]];
+    /** The product record first. */
+    '/product/edit': readonly [product: object, ...rest: unknown[]];
+    '/product/search': undefined;
+    '/product/group': undefined;
+    /** Anything else opens the detail of a new, empty product. */
+    '/product/detail': ProductDetailArgs | undefined;
+    '/scan/product/detail': ProductDetailArgs | undefined;
+    '/mail': MailListArgs | undefined;
+    '/mail/compose': undefined;
+    '/mail/search': MailListArgs | undefined;
+    '/followup/schedule/list': undefined;
+    '/followup/schedule/add': undefined;
+    '/quotation': undefined;
+    '/quotation/approval': undefined;
+    '/quotation/detail': undefined;
+    '/quotation/filter': undefined;
+    '/quotation/search': undefined;
+    '/order': undefined;
+    '/order/approval': undefined;
+    '/order/detail': undefined;
+    '/order/filter': undefined;
+    '/order/search': undefined;
+    '/purchase': undefined;
+    '/purchase/approval': undefined;
+    '/purchase/detail': undefined;
+    '/purchase/filter': undefined;
+    '/purchase/search': undefined;
+    '/payment': undefined;
+    '/payment/approval': undefined;
+    '/payment/detail': undefined;
+    '/payment/filter': undefined;
+    '/payment/search': undefined;
+    '/wait/contract/list': ContractListArgs;
+    '/un/contract/list': ContractListArgs;
+    '/marketing/detail': MarketingDetailArgs;
+    '/marketing/sea/detail': MarketingDetailArgs;
+    '/marketing/clue/detail': MarketingDetailArgs;
+    '/marketing/AIRecommendPage': undefined;
+    '/marketing/attention': undefined;
+    '/marketing/google': undefined;
+    '/supply': undefined;
+    '/supply/search': undefined;
+    '/supply/detail': SupplierDetailArgs;
+    '/supply/check/repeat': undefined;
+    '/supply/add': undefined;
+    '/supply/link/detail': SupplierLinkDetailArgs;
+    '/inquiry/list': InquiryListArgs;
+    '/cloud_discuss/list': undefined;
+    '/cloud_disk/list': undefined;
+  }
+}
+
+const pageNotFound = (): Promise<ComponentType> => Promise.resolve(ErrorPage);
+
+// The detail reached from a contact needs the customer record itself.
+function readCustomerLinkDetailArgs(args: unknown): CustomerLinkDetailArgs {
+  const read = readInstance(CustomerLinkDetailArgs)(args);
+  if (typeof read.customer !== 'object' || read.customer === null) throw new IncorrectRouteArgs();
+  return read;
+}
+
+// Nothing pushes the product edit route yet; its first element must at least be a record.
+function readProductEditArgs(args: unknown): readonly [product: object, ...rest: unknown[]] {
+  if (!Array.isArray(args) || typeof args[0] !== 'object' || args[0] === null) throw new IncorrectRouteArgs();
+  return args as [object, ...unknown[]];
+}
+
+// The product detail takes any other argument as "a new product".
+const readProductDetailArgs = (args: unknown): ProductDetailArgs | undefined =>
+  args instanceof ProductDetailArgs ? args : undefined;
+
+const notFound = { load: pageNotFound };
+
+export const pendingRoutes = {
+  '/help': notFound,
+  '/profile/feedback': notFound,
+  '/profile/about': notFound,
+  '/profile/message': notFound,
+  '/notice/add': notFound,
+  '/notice/list': notFound,
+  '/news_notice/page': notFound,
+  '/customer': notFound,
+  '/customer/detail': { load: pageNotFound, readArgs: readInstance(CustomerDetailArgs) },
+  '/customer/link/detail': { load: pageNotFound, readArgs: readCustomerLinkDetailArgs },
+  '/customer/search': notFound,
+  '/customer/add': notFound,
+  '/customer/check/repeat': notFound,
+  '/product': notFound,
+  '/product/add': notFound,
+  '/product/edit': { load: pageNotFound, readArgs: readProductEditArgs },
+  '/product/search': notFound,
+  '/product/group': notFound,
+  '/product/detail': { load: pageNotFound, readArgs: readProductDetailArgs },
+  '/scan/product/detail': { load: pageNotFound, readArgs: readProductDetailArgs },
+  '/mail': { load: pageNotFound, readArgs: readInstanceOrNone(MailListArgs) },
+  '/mail/compose': notFound,
+  '/mail/search': { load: pageNotFound, readArgs: readInstanceOrNone(MailListArgs) },
+  '/followup/schedule/list': notFound,
+  '/followup/schedule/add': notFound,
+  '/quotation': notFound,
+  '/quotation/approval': notFound,
+  '/quotation/detail': notFound,
+  '/quotation/filter': notFound,
+  '/quotation/search': notFound,
+  '/order': notFound,
+  '/order/approval': notFound,
+  '/order/detail': notFound,
+  '/order/filter': notFound,
+  '/order/search': notFound,
+  '/purchase': notFound,
+  '/purchase/approval': notFound,
+  '/purchase/detail': notFound,
+  '/purchase/filter': notFound,
+  '/purchase/search': notFound,
+  '/payment': notFound,
+  '/payment/approval': notFound,
+  '/payment/detail': notFound,
+  '/payment/filter': notFound,
+  '/payment/search': notFound,
+  '/wait/contract/list': notFound,
+  '/un/contract/list': notFound,
+  '/marketing/detail': { load: pageNotFound, readArgs: readInstance(MarketingDetailArgs) },
+  '/marketing/sea/detail': { load: pageNotFound, readArgs: readInstance(MarketingDetailArgs) },
+  '/marketing/clue/detail': { load: pageNotFound, readArgs: readInstance(MarketingDetailArgs) },
+  '/marketing/AIRecommendPage': notFound,
+  '/marketing/attention': notFound,
+  '/marketing/google': notFound,
+  '/supply': notFound,
+  '/supply/search': notFound,
+  '/supply/detail': { load: pageNotFound, readArgs: readInstance(SupplierDetailArgs) },
+  '/supply/check/repeat': notFound,
+  '/supply/add': notFound,
+  '/supply/link/detail': { load: pageNotFound, readArgs: readInstance(SupplierLinkDetailArgs) },
+  '/inquiry/list': { load: pageNotFound, readArgs: readInstance(InquiryListArgs) },
+  '/cloud_discuss/list': notFound,
+  '/cloud_disk/list': notFound,
+} as const;

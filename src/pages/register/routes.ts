@@ -1,0 +1,43 @@
+import type { ModuleRoutes } from '@/core/routes';
+import type { ContactRouteArgs } from '@/pages/register/contactChannel';
+import type { RegistrationMap } from '@/pages/register/logic/registrationChecks';
+
+declare module '@/core/routes' {
+  interface RouteArgsMap {
+    '/reqistration/next': RegistrationMap;
+    '/registration/initialize': { companyId: number };
+    '/unbind': ContactRouteArgs;
+    '/bind': ContactRouteArgs;
+    '/change/password': undefined;
+    'register/account': undefined;
+  }
+}
+
+// The arguments of these routes are given in their form by the pushing pages, so no reader tests them.
+export const registerRoutes = {
+  '/reqistration/next': {
+    load: () => import('@/pages/register').then((module) => module.RegistrationCompanyPage),
+  },
+  '/registration/initialize': {
+    load: () => import('@/pages/register').then((module) => module.RegistrationInitPage),
+  },
+  '/unbind': {
+    load: () => import('@/pages/register').then((module) => module.VerifyContactPage),
+  },
+  '/bind': {
+    load: () => import('@/pages/register').then((module) => module.BindContactPage),
+  },
+  '/change/password': {
+    load: () => import('@/pages/register').then((module) => module.ChangePasswordPage),
+  },
+  'register/account': {
+    load: () => import('@/pages/register').then((module) => module.RegistrationAccountPage),
+  },
+} as const satisfies ModuleRoutes<
+  | '/reqistration/next'
+  | '/registration/initialize'
+  | '/unbind'
+  | '/bind'
+  | '/change/password'
+  | 'register/account'
+>;
