@@ -7,7 +7,7 @@ import {
   supportedLanguageOf,
 } from '@/core/i18n/locale';
 import { formatPrintf } from '@/core/i18n/printf';
-import type { TextKey } from '@/core/i18n/textKeys';
+import type { TextKey } from '@/models/textKeys';
 
 /** A locale table: texts, or nested tables, by key part. */
 export type LocaleTable = { readonly [part: string]: unknown };

@@ -1,4 +1,4 @@
-import type { TextKey } from '@/core/i18n/textKeys';
+import type { TextKey } from '@/models/textKeys';
 import { isMailAddressList } from '@/models/validators';
 
 // Searched, not matched whole: a name passes when it ends in 3 to 15 letters and digits of both kinds.
