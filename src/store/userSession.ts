@@ -9,6 +9,7 @@ import {
   RecordFormatError,
   required,
 } from '@/models/strictRecord';
+import { createChangeSignal } from '@/core/store';
 import { preferences } from '@/platform/preferences';
 import { parseDateTime } from '@/store/storedDates';
 
@@ -67,7 +68,8 @@ export class UserSession {
   readonly keyedIntLists = new Map<string, number[]>();
   currentOperator: CurrentOperator | null = null;
 
-  private listeners: (() => void)[] = [];
+  private readonly changes = createChangeSignal();
+  private readonly stopListening = new Map<() => void, () => void>();
 
   /** Builds a record from its stored JSON; throws on a wrong type, a missing id or flag, or a bad date. */
   static fromJson(value: unknown): UserSession {
@@ -143,24 +145,21 @@ export class UserSession {
   }
 
   addListener(listener: () => void): void {
-    this.listeners.push(listener);
+    if (!this.stopListening.has(listener)) this.stopListening.set(listener, this.changes.subscribe(listener));
   }
 
   removeListener(listener: () => void): void {
-    const index = this.listeners.indexOf(listener);
-    if (index >= 0) this.listeners.splice(index, 1);
+    this.stopListening.get(listener)?.();
+    this.stopListening.delete(listener);
   }
 
   /** Runs the listeners synchronously, in the order they were added. */
   notifyListeners(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.changes.notify();
   }
 
   /** `addListener` in the form React's `useSyncExternalStore` takes. */
-  subscribe = (listener: () => void): (() => void) => {
-    this.addListener(listener);
-    return () => this.removeListener(listener);
-  };
+  subscribe = (listener: () => void): (() => void) => this.changes.subscribe(listener);
 
   addSignOutListener(listener: SignOutListener): void {
     this.signOutListeners.push(listener);
