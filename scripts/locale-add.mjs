@@ -1,12 +1,12 @@
 #!/usr/bin/env node
 // Merges text keys into both locale tables: node scripts/locale-add.mjs keys.json
 // keys.json: { "common.ok": ["确定", "OK"], ... }. Existing keys are overwritten; order is kept sorted.
-// Then regenerates src/core/i18n/textKeys.ts (the TextKey type) from zh.json.
+// Then regenerates src/models/textKeys.ts (the TextKey type) from zh.json.
 // With --keys-only it only regenerates textKeys.ts.
 import { closeSync, openSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 
 const tables = { zh: 'public/locale/zh.json', en: 'public/locale/en.json' };
-const keysFile = 'src/core/i18n/textKeys.ts';
+const keysFile = 'src/models/textKeys.ts';
 const lockFile = '.locale-add.lock';
 
 class InputError extends Error {}

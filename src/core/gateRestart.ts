@@ -1,12 +1,11 @@
-const listeners = new Set<() => void>();
+import { createChangeSignal } from '@/core/store';
+
+const gateRestarts = createChangeSignal();
 
 /** The app root listens: a restart drops every page and puts a fresh gate at the bottom. */
-export function subscribeGateRestart(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => void listeners.delete(listener);
-}
+export const subscribeGateRestart = gateRestarts.subscribe;
 
 /** Replaces every page by a fresh app gate (signing in again after the session expired). */
 export function restartAppGate(): void {
-  listeners.forEach((listener) => listener());
+  gateRestarts.notify();
 }

@@ -1,3 +1,4 @@
+import { createStore } from '@/core/store';
 import { viewportService, type ViewportService } from '@/platform/viewport';
 
 const pad = (value: number, width: number) =>
@@ -48,7 +49,8 @@ export function parseSlashedDate(text: string | null | undefined): Date | null {
 
 /** A page-owned stream of flags (or ids); adding after close is an error. */
 export class FlagStream<T> {
-  private readonly listeners = new Set<(value: T) => void>();
+  // The last value added, boxed so that an equal value is heard again.
+  private readonly store = createStore<{ last: { value: T } | null }>(() => ({ last: null }));
   private closed = false;
 
   get isClosed(): boolean {
@@ -57,17 +59,17 @@ export class FlagStream<T> {
 
   add(value: T): void {
     if (this.closed) throw new Error('Cannot add to a closed stream');
-    this.listeners.forEach((listener) => listener(value));
+    this.store.setState({ last: { value } });
   }
 
   listen(listener: (value: T) => void): () => void {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
+    return this.store.subscribe(({ last }) => {
+      if (last) listener(last.value);
+    });
   }
 
   close(): void {
     this.closed = true;
-    this.listeners.clear();
   }
 }
 
@@ -92,35 +94,32 @@ export function checkKeyboardAfterFrame(
 
 /** One current value, possibly not set yet, with a stream of its changes. */
 export class ValueHolder<T> {
-  private box: { value: T } | null;
-  private readonly listeners = new Set<() => void>();
+  private readonly store;
 
   constructor(...initial: [] | [T]) {
-    this.box = initial.length > 0 ? { value: initial[0] as T } : null;
+    const box = initial.length > 0 ? { value: initial[0] as T } : null;
+    this.store = createStore<{ box: { value: T } | null }>(() => ({ box }));
   }
 
   get hasValue(): boolean {
-    return this.box !== null;
+    return this.store.getState().box !== null;
   }
 
   /** The current value; reading it before one was set is an error. */
   get value(): T {
-    if (!this.box) throw new Error('ValueHolder has no value yet');
-    return this.box.value;
+    const box = this.store.getState().box;
+    if (!box) throw new Error('ValueHolder has no value yet');
+    return box.value;
   }
 
   set value(next: T) {
-    this.box = { value: next };
-    this.listeners.forEach((listener) => listener());
+    this.store.setState({ box: { value: next } });
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
-  };
+  subscribe = (listener: () => void): (() => void) => this.store.subscribe(() => listener());
 
   /** Changes with every set, even of an equal value, so each set redraws. */
-  snapshot = (): { value: T } | null => this.box;
+  snapshot = (): { value: T } | null => this.store.getState().box;
 }
 
 /** An asynchronous step that has nothing to do. */

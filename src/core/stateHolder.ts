@@ -1,25 +1,24 @@
+import { createStore, type StoreApi } from '@/core/store';
+
 /**
  * An app-level state holder: events go in through `add`, are handled one at a time in order of
  * arrival, and each handler emits states. React reads the current state with
  * `useSyncExternalStore(holder.subscribe, holder.getState)`.
  */
 export abstract class StateHolder<Event, State> {
-  private state: State;
-  private readonly listeners = new Set<() => void>();
+  // Each emit is a new box, so listeners hear a state emitted twice in a row twice.
+  private readonly store: StoreApi<{ state: State }>;
   private readonly queue: Event[] = [];
   private running = false;
   private closed = false;
 
   protected constructor(initial: State) {
-    this.state = initial;
+    this.store = createStore(() => ({ state: initial }));
   }
 
-  getState = (): State => this.state;
+  getState = (): State => this.store.getState().state;
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
-  };
+  subscribe = (listener: () => void): (() => void) => this.store.subscribe(() => listener());
 
   add(event: Event): void {
     if (this.closed) return;
@@ -32,16 +31,15 @@ export abstract class StateHolder<Event, State> {
     while (this.running || this.queue.length > 0) await new Promise((resolve) => setTimeout(resolve, 0));
   }
 
+  /** Drops the events not yet handled; a closed holder emits nothing more. */
   close(): void {
     this.closed = true;
     this.queue.length = 0;
-    this.listeners.clear();
   }
 
   protected emit(state: State): void {
     if (this.closed) return;
-    this.state = state;
-    this.listeners.forEach((listener) => listener());
+    this.store.setState({ state }, true);
   }
 
   protected abstract handle(event: Event): Promise<void>;

@@ -1,33 +1,31 @@
-import {
-  expectObject,
-  type JsonObject,
-  readFields,
-  type SchemaRecord,
-  writeFields,
-} from '@/models/strictRecord';
+import { defineRecord, type JsonMap, kind, type RecordOf } from '@/models/json';
 
-const accountInfoFields = {
-  operatorId: 'text',
-  loginName: 'text',
-  operatorName: 'text',
-  name: 'text',
-  departmentName: 'text',
-  head: 'text',
-  assignmentType: 'int',
-  cooperationCount: 'int',
-  potentialCount: 'int',
-  centerUserId: 'int',
-} as const;
+const accountInfo = defineRecord(
+  'account',
+  {
+    operatorId: kind.text.nullable(),
+    loginName: kind.text.nullable(),
+    operatorName: kind.text.nullable(),
+    name: kind.text.nullable(),
+    departmentName: kind.text.nullable(),
+    head: kind.text.nullable(),
+    assignmentType: kind.int.nullable(),
+    cooperationCount: kind.int.nullable(),
+    potentialCount: kind.int.nullable(),
+    centerUserId: kind.id.nullable(),
+  },
+  { strict: true },
+);
 
 /** A row of the pickers' account lists; `isSelect` is the picker's mark and never travels. */
-export type AccountInfoModel = SchemaRecord<typeof accountInfoFields> & { isSelect: boolean };
+export type AccountInfoModel = RecordOf<typeof accountInfo> & { isSelect: boolean };
 
 export function accountInfoFromJson(json: unknown): AccountInfoModel {
-  return { ...readFields(accountInfoFields, expectObject(json, 'account'), 'account'), isSelect: false };
+  return { ...accountInfo.read(json), isSelect: false };
 }
 
-export function accountInfoToJson(account: AccountInfoModel): JsonObject {
-  return writeFields(accountInfoFields, account);
+export function accountInfoToJson(account: AccountInfoModel): JsonMap {
+  return accountInfo.write(account);
 }
 
 /** The row's text form for logs. */

@@ -1,96 +1,88 @@
-import {
-  emptyFields,
-  expectObject,
-  type JsonObject,
-  readFields,
-  type SchemaRecord,
-  writeFields,
-} from '@/models/strictRecord';
+import { defineRecord, type JsonMap, kind, type RecordOf } from '@/models/json';
 
-const companyUserFields = {
-  csignatureUrl: 'text',
-  passwordStatus: 'int',
-  corporationId: 'int',
-  csId: 'int',
-  wangwang: 'text',
-  msn: 'text',
-  deviceId: 'text',
-  managementType: 'int',
-  dingding: 'text',
-  centerUserId: 'int',
-  password: 'text',
-  defaultEmail: 'text',
-  loginName: 'text',
-  from: 'text',
-  id: 'int',
-  englishSignature: 'text',
-  operatorId: 'int',
-  deviceType: 'int',
-  qq: 'text',
-  replySignature: 'int',
-  innerFrom: 'text',
-  ip: 'int',
-  telephone: 'text',
-  sort: 'int',
-  primaryAccount: 'int',
-  companyId: 'int',
-  weixin: 'text',
-  name: 'text',
-  job: 'int',
-  shortName: 'text',
-  isActivate: 'bool',
-  status: 'text',
-  defaultSys: 'text',
-  whatsapp: 'text',
-  youtube: 'text',
-  englishName: 'text',
-  flag: 'int',
-  chineseSignature: 'text',
-  js: 'text',
-  linkedin: 'text',
-  loginFrom: 'int',
-  forwordSignature: 'int',
-  head: 'text',
-  skype: 'text',
-  serialVersionUID: 'text',
-  zhName: 'text',
-  enName: 'text',
-  newSignature: 'int',
-  department: 'int',
-  email: 'text',
-  sysVersion: 'text',
-  address: 'text',
-  roleId: 'int',
-  sex: 'int',
-  facebook: 'text',
-  mobile: 'text',
-  wechat: 'text',
-  updateTime: 'text',
-  userName: 'text',
-  loginCount: 'int',
-  parentId: 'int',
-  lastLoginTime: 'text',
-  createTime: 'text',
-  chineseName: 'text',
-  esignatureUrl: 'text',
-  sjs: 'text',
-} as const;
+// Strict: a value of the wrong type fails the row.
+const companyUser = defineRecord(
+  'user',
+  {
+    csignatureUrl: kind.text.nullable(),
+    passwordStatus: kind.int.nullable(),
+    corporationId: kind.id.nullable(),
+    csId: kind.id.nullable(),
+    wangwang: kind.text.nullable(),
+    msn: kind.text.nullable(),
+    deviceId: kind.text.nullable(),
+    managementType: kind.int.nullable(),
+    dingding: kind.text.nullable(),
+    centerUserId: kind.id.nullable(),
+    password: kind.text.nullable(),
+    defaultEmail: kind.text.nullable(),
+    loginName: kind.text.nullable(),
+    from: kind.text.nullable(),
+    id: kind.id.nullable(),
+    englishSignature: kind.text.nullable(),
+    operatorId: kind.id.nullable(),
+    deviceType: kind.int.nullable(),
+    qq: kind.text.nullable(),
+    replySignature: kind.int.nullable(),
+    innerFrom: kind.text.nullable(),
+    ip: kind.int.nullable(),
+    telephone: kind.text.nullable(),
+    sort: kind.int.nullable(),
+    primaryAccount: kind.int.nullable(),
+    companyId: kind.id.nullable(),
+    weixin: kind.text.nullable(),
+    name: kind.text.nullable(),
+    job: kind.int.nullable(),
+    shortName: kind.text.nullable(),
+    isActivate: kind.bool.nullable(),
+    status: kind.text.nullable(),
+    defaultSys: kind.text.nullable(),
+    whatsapp: kind.text.nullable(),
+    youtube: kind.text.nullable(),
+    englishName: kind.text.nullable(),
+    flag: kind.int.nullable(),
+    chineseSignature: kind.text.nullable(),
+    js: kind.text.nullable(),
+    linkedin: kind.text.nullable(),
+    loginFrom: kind.int.nullable(),
+    forwordSignature: kind.int.nullable(),
+    head: kind.text.nullable(),
+    skype: kind.text.nullable(),
+    serialVersionUID: kind.text.nullable(),
+    zhName: kind.text.nullable(),
+    enName: kind.text.nullable(),
+    newSignature: kind.int.nullable(),
+    department: kind.int.nullable(),
+    email: kind.text.nullable(),
+    sysVersion: kind.text.nullable(),
+    address: kind.text.nullable(),
+    roleId: kind.int.nullable(),
+    sex: kind.int.nullable(),
+    facebook: kind.text.nullable(),
+    mobile: kind.text.nullable(),
+    wechat: kind.text.nullable(),
+    updateTime: kind.text.nullable(),
+    userName: kind.text.nullable(),
+    loginCount: kind.int.nullable(),
+    parentId: kind.id.nullable(),
+    lastLoginTime: kind.text.nullable(),
+    createTime: kind.text.nullable(),
+    chineseName: kind.text.nullable(),
+    esignatureUrl: kind.text.nullable(),
+    sjs: kind.text.nullable(),
+  },
+  { strict: true },
+);
 
 /**
- * A row of the company's user list ("app/user/list"). Its "password" is carried only so the row
- * writes back as it came: it is never shown or logged.
+ * A row of the company's user list ("app/user/list"); ids are decimal texts. Its "password" is
+ * carried only so the row writes back as it came: it is never shown or logged.
  */
-export type CompanyUser = SchemaRecord<typeof companyUserFields>;
+export type CompanyUser = RecordOf<typeof companyUser>;
 
-export function emptyCompanyUser(): CompanyUser {
-  return emptyFields(companyUserFields);
-}
+export const emptyCompanyUser: () => CompanyUser = companyUser.fresh;
 
 /** Reads a row; a value of the wrong type fails the row. */
-export function companyUserFromJson(json: unknown): CompanyUser {
-  return readFields(companyUserFields, expectObject(json, 'user'), 'user');
-}
+export const companyUserFromJson: (json: unknown) => CompanyUser = companyUser.read;
 
-export function companyUserToJson(user: CompanyUser): JsonObject {
-  return writeFields(companyUserFields, user);
-}
+export const companyUserToJson: (user: CompanyUser) => JsonMap = companyUser.write;

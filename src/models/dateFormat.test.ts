@@ -1,5 +1,3 @@
-import { setCurrentLocale } from '@/core/i18n/locale';
-import { translateKey } from '@/core/i18n/translateKey';
 import {
   formatDateTime,
   formatDateYmd,
@@ -42,21 +40,20 @@ describe('formatShortDateTime', () => {
     ['tomorrow', '2024-06-16T09:00:00', true, '06/16'],
     ['next year', '2025-02-03T09:00:00', true, '2025/02/03'],
   ])('%s', (_case, date, showTime, expected) => {
-    const text = expected.startsWith('common.') ? translateKey(expected as 'common.today') : expected;
-    expect(formatShortDateTime(at(date), showTime, now)).toBe(text);
+    const label = expected.startsWith('common.') ? { key: expected } : { text: expected };
+    expect(formatShortDateTime(at(date), showTime, now)).toEqual(label);
   });
 
   it('gives a date of December 31 asked on January 2 its full date', () => {
-    expect(formatShortDateTime(at('2023-12-31T10:00:00'), true, at('2024-01-02T10:00:00'))).toBe(
-      '2023/12/31',
-    );
+    expect(formatShortDateTime(at('2023-12-31T10:00:00'), true, at('2024-01-02T10:00:00'))).toEqual({
+      text: '2023/12/31',
+    });
   });
 });
 
 describe('formatRelativeTime', () => {
   const now = at('2024-06-15T12:00:00');
   const ago = (ms: number) => formatRelativeTime(now - ms, now);
-  const text = (count: number, key: Parameters<typeof translateKey>[0]) => `${count} ${translateKey(key)}`;
 
   it.each([
     ['half a second', 500, 1, 'common.second_ago'],
@@ -72,12 +69,12 @@ describe('formatRelativeTime', () => {
     ['336 days', 336 * day, 1, 'common.year_ago'],
     ['400 days', 400 * day, 2, 'common.years_ago'],
   ] as const)('%s', (_case, ms, count, key) => {
-    expect(ago(ms)).toBe(text(count, key));
+    expect(ago(ms)).toEqual({ key, count });
   });
 
   it('says yesterday from exactly 24 hours up to 48', () => {
-    expect(ago(day)).toBe(translateKey('common.yesterday'));
-    expect(ago(2 * day - 1)).toBe(translateKey('common.yesterday'));
+    expect(ago(day)).toEqual({ key: 'common.yesterday' });
+    expect(ago(2 * day - 1)).toEqual({ key: 'common.yesterday' });
   });
 });
 
@@ -93,16 +90,13 @@ describe('orDefault', () => {
 
 describe('pickLocalizedJsonText', () => {
   it('takes the Chinese entry in Chinese, out of an escaped caption', () => {
-    expect(pickLocalizedJsonText('{\\"zh\\":\\"客户名称\\",\\"en\\":\\"Customer name\\"}')).toBe('客户名称');
+    expect(pickLocalizedJsonText('{\\"zh\\":\\"客户名称\\",\\"en\\":\\"Customer name\\"}', 'zh')).toBe(
+      '客户名称',
+    );
   });
 
   it('takes the English entry in any other language', () => {
-    setCurrentLocale({ languageCode: 'fr' });
-    try {
-      expect(pickLocalizedJsonText('{"zh":"客户名称","en":"Customer name"}')).toBe('Customer name');
-    } finally {
-      setCurrentLocale(null);
-    }
+    expect(pickLocalizedJsonText('{"zh":"客户名称","en":"Customer name"}', 'fr')).toBe('Customer name');
   });
 
   it.each([
@@ -111,17 +105,12 @@ describe('pickLocalizedJsonText', () => {
     { zh: '两行\n文字', en: 'tab\there' },
   ])('reads back what the caption writer wrote: %j', (caption) => {
     const written = writeLocalizedCaption(caption);
-    expect(pickLocalizedJsonText(written)).toBe(caption.zh);
-    setCurrentLocale({ languageCode: 'en' });
-    try {
-      expect(pickLocalizedJsonText(written)).toBe(caption.en);
-    } finally {
-      setCurrentLocale(null);
-    }
+    expect(pickLocalizedJsonText(written, 'zh')).toBe(caption.zh);
+    expect(pickLocalizedJsonText(written, 'en')).toBe(caption.en);
   });
 
   it.each(['', 'not json', '[1,2]', '{"en":"Name"}'])('gives the empty text for %j', (value) => {
-    expect(pickLocalizedJsonText(value)).toBe('');
+    expect(pickLocalizedJsonText(value, 'zh')).toBe('');
   });
 });
 

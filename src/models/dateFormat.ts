@@ -1,10 +1,9 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import 'dayjs/locale/en';
 import 'dayjs/locale/zh-cn';
-import { currentLocale } from '@/core/i18n/locale';
-import { translateKey, type TextKey } from '@/core/i18n/translateKey';
 import { isJsonMap, parseJson, readText } from '@/models/json';
 import { type LocalizedCaption, readLocalizedCaption } from '@/models/localizedCaption';
+import type { TextKey } from '@/models/textKeys';
 
 /** What the formatters take: a date, epoch milliseconds or a dayjs value. */
 export type DateInput = Date | number | Dayjs;
@@ -16,13 +15,18 @@ function toDayjs(date: DateInput): Dayjs {
   return dayjs.isDayjs(date) ? date : dayjs(date);
 }
 
-function languageCode(): string {
-  return currentLocale()?.languageCode ?? 'zh';
-}
+/**
+ * A date label: a text already formatted, or the key of a text the caller translates ("today"); a
+ * count goes before the translated text ("3 minutes ago").
+ */
+export type DateLabel = { text: string } | { key: TextKey; count?: number };
 
-/** A dayjs value in the app's language ("zh-cn" month and weekday names in Chinese, English otherwise). */
-export function localizedDayjs(date: DateInput): Dayjs {
-  return toDayjs(date).locale(languageCode() === 'zh' ? 'zh-cn' : 'en');
+/**
+ * A dayjs value in a language ("zh-cn" month and weekday names for "zh", English otherwise); the
+ * caller passes the app's language code.
+ */
+export function localizedDayjs(date: DateInput, languageCode: string): Dayjs {
+  return toDayjs(date).locale(languageCode === 'zh' ? 'zh-cn' : 'en');
 }
 
 /** "yyyy-MM-dd HH:mm:ss"; nothing for nothing. */
@@ -47,7 +51,7 @@ export function formatShortDateTime(
   date: DateInput,
   showTimeForToday = true,
   now: DateInput = Date.now(),
-): string {
+): DateLabel {
   const value = toDayjs(date);
   const current = toDayjs(now);
   const nowMs = current.valueOf();
@@ -56,13 +60,12 @@ export function formatShortDateTime(
   const sinceMidnight = nowMs - midnight;
   const age = nowMs - value.valueOf();
   const tomorrow = midnight + msPerDay;
-  if (value.valueOf() >= tomorrow) {
-    return value.year() === current.year() ? value.format('MM/DD') : value.format('YYYY/MM/DD');
-  }
-  if (age <= sinceMidnight) return showTimeForToday ? value.format('HH:mm') : translateKey('common.today');
-  if (age <= sinceMidnight + msPerDay) return translateKey('common.yesterday');
-  if (age <= nowMs - newYear) return value.format('MM/DD');
-  return value.format('YYYY/MM/DD');
+  const text = (format: string): DateLabel => ({ text: value.format(format) });
+  if (value.valueOf() >= tomorrow) return text(value.year() === current.year() ? 'MM/DD' : 'YYYY/MM/DD');
+  if (age <= sinceMidnight) return showTimeForToday ? text('HH:mm') : { key: 'common.today' };
+  if (age <= sinceMidnight + msPerDay) return { key: 'common.yesterday' };
+  if (age <= nowMs - newYear) return text('MM/DD');
+  return text('YYYY/MM/DD');
 }
 
 type RelativeUnit = 'seconds' | 'minutes' | 'hours' | 'days' | 'months' | 'years';
@@ -77,14 +80,14 @@ const unitKeys: Record<RelativeUnit, readonly [TextKey, TextKey]> = {
   years: ['common.year_ago', 'common.years_ago'],
 };
 
-function countText(value: number, unit: RelativeUnit): string {
+function countText(value: number, unit: RelativeUnit): DateLabel {
   const count = Math.max(1, Math.ceil(value));
   const [one, many] = unitKeys[unit];
-  return `${count} ${translateKey(count === 1 ? one : many)}`;
+  return { key: count === 1 ? one : many, count };
 }
 
 /** How long ago a date was: seconds, minutes, hours, "yesterday", days, months or years. */
-export function formatRelativeTime(date: DateInput, now: DateInput = Date.now()): string {
+export function formatRelativeTime(date: DateInput, now: DateInput = Date.now()): DateLabel {
   const elapsed = toDayjs(now).valueOf() - toDayjs(date).valueOf();
   const minutes = elapsed / msPerMinute;
   const hours = minutes / 60;
@@ -92,7 +95,7 @@ export function formatRelativeTime(date: DateInput, now: DateInput = Date.now())
   if (elapsed < msPerMinute) return countText(elapsed / 1000, 'seconds');
   if (elapsed < 45 * msPerMinute) return countText(minutes, 'minutes');
   if (elapsed < msPerDay) return countText(hours, 'hours');
-  if (elapsed < 2 * msPerDay) return translateKey('common.yesterday');
+  if (elapsed < 2 * msPerDay) return { key: 'common.yesterday' };
   if (elapsed < 30 * msPerDay) return countText(days, 'days');
   if (elapsed < 336 * msPerDay) return countText(days / 30, 'months');
   return countText(days / 365, 'years');
@@ -104,15 +107,16 @@ export function orDefault(text: string | null | undefined, fallback: string): st
 }
 
 /**
- * The current language's entry of a caption the service stores as a JSON object per language
- * ({"zh": ..., "en": ...}), plain or with its quotes escaped as the caption writer sends it.
- * Anything that is not such an object gives "".
+ * The entry for a language code of a caption the service stores as a JSON object per language
+ * ({"zh": ..., "en": ...}), plain or with its quotes escaped as the caption writer sends it: "zh"
+ * takes the Chinese entry, any other language the English one. Anything that is not such an object
+ * gives "".
  */
-export function pickLocalizedJsonText(text: string | null | undefined): string {
+export function pickLocalizedJsonText(text: string | null | undefined, languageCode: string): string {
   if (!text) return '';
   const caption = readLocalizedCaption(text) ?? readBackslashFreeCaption(text);
   if (caption === undefined) return '';
-  return languageCode() === 'zh' ? caption.zh : caption.en;
+  return languageCode === 'zh' ? caption.zh : caption.en;
 }
 
 // Older captions may carry escapes that are not valid JSON; with the backslashes dropped they still

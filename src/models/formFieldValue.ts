@@ -1,62 +1,41 @@
 import { formatDateTime, formatDateYmd } from '@/models/dateFormat';
 import {
   asJsonList,
+  defineRecord,
   idValue,
   isJsonMap,
   type JsonMap,
-  readBool,
+  kind,
   readList,
-  readText,
+  type RecordOf,
   textValue,
 } from '@/models/json';
-
-/** A field's value as custom forms write it when saving. */
-export type FormFieldValue = {
-  /** The field caption per language, as the JSON text the service stores. */
-  caption: string;
-  label: string;
-  name: string;
-  originalLabel: string;
-  originalValue: unknown;
-  pageWidgetId: string;
-  readonly: boolean;
-  type: string;
-  value: unknown;
-};
 
 /** Line breaks in texts travel as the two characters backslash and n. */
 export function escapeLineBreaks(text: string): string {
   return text.replace(/\r\n|\n/g, '\\n');
 }
 
-export function readFormFieldValue(json: JsonMap): FormFieldValue {
-  return {
-    caption: readText(json, 'caption'),
-    label: readText(json, 'label'),
-    name: readText(json, 'name'),
-    originalLabel: readText(json, 'originalLabel'),
-    originalValue: json['originalValue'] ?? null,
-    pageWidgetId: readText(json, 'pageWidgetId'),
-    readonly: readBool(json, 'readonly'),
-    type: readText(json, 'type'),
-    value: json['value'] ?? null,
-  };
-}
+// The keys in the service's order.
+const formFieldValue = defineRecord('form field value', {
+  /** The field caption per language, as the JSON text the service stores. */
+  caption: kind.text.or(''),
+  label: kind.text.or(''),
+  name: kind.text.or(''),
+  originalLabel: kind.text.map('a text', (text) => text, escapeLineBreaks).or(''),
+  originalValue: kind.raw.nullable(),
+  pageWidgetId: kind.text.or(''),
+  readonly: kind.bool.or(false),
+  type: kind.text.or(''),
+  value: kind.raw.nullable(),
+});
 
-/** The keys in the service's order. */
-export function writeFormFieldValue(field: FormFieldValue): JsonMap {
-  return {
-    caption: field.caption,
-    label: field.label,
-    name: field.name,
-    originalLabel: escapeLineBreaks(field.originalLabel),
-    originalValue: field.originalValue,
-    pageWidgetId: field.pageWidgetId,
-    readonly: field.readonly,
-    type: field.type,
-    value: field.value,
-  };
-}
+/** A field's value as custom forms write it when saving. */
+export type FormFieldValue = RecordOf<typeof formFieldValue>;
+
+export const readFormFieldValue: (json: JsonMap) => FormFieldValue = formFieldValue.read;
+
+export const writeFormFieldValue: (field: FormFieldValue) => JsonMap = formFieldValue.write;
 
 /** How a date field shows its value. */
 export type FormDateKind = 'date' | 'dateTime';

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import {
+  defineRecord,
+  FieldKind,
+  kind,
   parseJson,
+  RecordFormatError,
   readBool,
   readId,
   readIdList,
@@ -90,5 +94,90 @@ describe('strict readers', () => {
     ['readStrictText of a number', () => readStrictText({ errMsg: 1 }, 'errMsg')],
   ])('%s throws a type error', (_, read) => {
     expect(read).toThrow(TypeError);
+  });
+});
+
+describe('record schemas', () => {
+  const fields = {
+    name: kind.text.or('-'),
+    count: kind.int.nullable(),
+    ratio: kind.number.optional(),
+    id: kind.id.nullable(),
+    ids: kind.list(kind.id).orElse(() => []),
+    child: kind.record(defineRecord('child', { a: kind.int.or(0) })).nullable(),
+  };
+  const lenient = defineRecord('row', fields);
+  const strict = defineRecord('row', fields, { strict: true });
+  const read = (schema: typeof lenient, text: string) => schema.read(parseJson(text));
+
+  it.each([
+    ['a missing field', '{}', { name: '-', count: null, ratio: undefined, id: null, ids: [], child: null }],
+    ['a null field', '{"name":null,"count":null}', { name: '-', count: null }],
+    ['a number for a text', '{"name":7}', { name: '7' }],
+    ['a text for an integer', '{"count":"3"}', { count: null }],
+    ['a fraction for an integer', '{"count":1.5}', { count: null }],
+    ['an integer beyond 2^53 for an integer', `{"count":${big}}`, { count: null }],
+    ['an overflowing number', '{"ratio":1e400}', { ratio: undefined }],
+    ['a word for an id', '{"id":"x"}', { id: null }],
+    ['a list with a bad element', `{"ids":[1,"x",${big}]}`, { ids: ['1', big] }],
+    ['a text for a nested record', '{"child":"x"}', { child: null }],
+    ['a wrong type in a nested record', '{"child":{"a":"x"}}', { child: { a: 0 } }],
+    ['no object at all', '[1]', { name: '-' }],
+  ])('a lenient record reads %s as its default', (_, text, expected) => {
+    expect(read(lenient, text)).toMatchObject(expected);
+  });
+
+  it.each([
+    ['a number for a text', '{"name":7}', '"name"'],
+    ['a text for an integer', '{"count":"3"}', '"count"'],
+    ['an integer beyond 2^53 for an integer', `{"count":${big}}`, '"count"'],
+    ['an overflowing number', '{"ratio":1e400}', '"ratio"'],
+    ['a word for an id', '{"id":"x"}', '"id"'],
+    ['a list with a bad element', '{"ids":[1,"x"]}', '"ids"'],
+    ['no object at all', '[1]', 'row is not a JSON object'],
+  ])('a strict record fails on %s, naming the key only', (_, text, named) => {
+    const failure = (() => {
+      try {
+        read(strict, text);
+      } catch (error) {
+        return error;
+      }
+      return undefined;
+    })();
+    expect(failure).toBeInstanceOf(RecordFormatError);
+    expect((failure as Error).message).toContain(named);
+    expect((failure as Error).message).not.toMatch(/\bx\b|1e400/);
+  });
+
+  it.each([
+    ['a strict', strict],
+    ['a lenient', lenient],
+  ])(
+    '%s record keeps ids beyond 2^53 exactly, from numbers and digit texts, and writes them back as numbers',
+    (_, schema) => {
+      const record = read(schema, `{"id":"${big}","ids":[${big}, " 9007199254740993 "]}`);
+      expect(record.id).toBe(big);
+      expect(record.ids).toEqual([big, '9007199254740993']);
+      expect(stringifyJson(schema.write(record))).toBe(
+        `{"name":"-","count":null,"ratio":null,"id":${big},"ids":[${big},9007199254740993],"child":null}`,
+      );
+      expect(schema.read(parseJson(stringifyJson(schema.write(record))))).toEqual(record);
+    },
+  );
+
+  it('a missing required field fails the record; a fresh record holds its initial value', () => {
+    const schema = defineRecord('row', { userId: kind.id.required('0') }, { strict: true });
+    expect(() => schema.read({})).toThrow(RecordFormatError);
+    expect(schema.fresh()).toEqual({ userId: '0' });
+  });
+
+  it('lets no foreign exception out of a kind', () => {
+    const exploding = new FieldKind<string>('a thing', () => {
+      throw new Error('boom');
+    });
+    expect(defineRecord('row', { a: exploding.optional() }).read({ a: 1 })).toEqual({ a: undefined });
+    expect(() => defineRecord('row', { a: exploding.optional() }, { strict: true }).read({ a: 1 })).toThrow(
+      RecordFormatError,
+    );
   });
 });

@@ -1,13 +1,19 @@
 /**
- * The reader toolkit for the service's JSON.
+ * The one JSON and record toolkit.
  *
- * Lenient readers (`readText`, `readInt`, ...) never throw: a missing, null or wrongly typed value gives
- * the default. Strict readers (`readStrictInt`, ...) are for the few records whose wire format must fail
- * loudly; they throw a TypeError on a present value of the wrong type.
+ * A record is a schema (`defineRecord`): its fields are listed once, each with its kind, and the
+ * schema gives the record's type, its reader and its writer. A lenient record reads a missing or
+ * wrongly typed field as the field's default; a strict one reads a missing or null field as its
+ * default too, but fails on a value of the wrong type with a `RecordFormatError` naming the key
+ * (never the value: these records carry tokens and passwords). No other exception leaves a reader,
+ * and no reader answers Infinity or a rounded id.
  *
  * Ids of the service can exceed 2^53. `parseJson` keeps such integers exactly (as `ExactInteger`),
- * `readId` gives them as decimal text, and `wireId` turns such a text back into a value that
+ * id fields hold them as decimal text, and `wireId` turns such a text back into a value that
  * `stringifyJson` writes as a bare JSON number.
+ *
+ * The single-field readers (`readText`, `readInt`, ...) read one value out of a map leniently, for
+ * answers that are not records.
  */
 import { isInteger, isLosslessNumber, isSafeNumber, LosslessNumber, parse, stringify } from 'lossless-json';
 
@@ -59,12 +65,13 @@ function field(map: unknown, key: string): unknown {
   return isJsonMap(map) ? map[key] : undefined;
 }
 
-/** A JSON number as `number`; exact integers are rounded here, so ids go through `readId` instead. */
+/** A finite JSON number as `number`; exact integers are rounded here, so ids go through `idValue`. */
 function numberOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (isLosslessNumber(value)) return Number.parseFloat(value.value);
-  if (typeof value === 'bigint') return Number(value);
-  return undefined;
+  let number: number | undefined;
+  if (typeof value === 'number') number = value;
+  else if (isLosslessNumber(value)) number = Number.parseFloat(value.value);
+  else if (typeof value === 'bigint') number = Number(value);
+  return number !== undefined && Number.isFinite(number) ? number : undefined;
 }
 
 // ---- values -------------------------------------------------------------------------------------------
@@ -77,10 +84,10 @@ export function textValue(value: unknown): string | undefined {
   return undefined;
 }
 
-/** An integer number; a fractional number or anything else gives nothing. */
+/** An integer that a number holds exactly; a fraction, a larger integer or anything else gives nothing. */
 export function intValue(value: unknown): number | undefined {
   const number = numberOf(value);
-  return number !== undefined && Number.isInteger(number) ? number : undefined;
+  return number !== undefined && Number.isSafeInteger(number) ? number : undefined;
 }
 
 export function numberValue(value: unknown): number | undefined {
@@ -99,7 +106,9 @@ const integerText = /^\s*[+-]?\d+\s*$/;
  */
 export function intFromText(value: unknown): number | undefined {
   const text = textValue(value);
-  return text !== undefined && integerText.test(text) ? Number.parseInt(text, 10) : undefined;
+  if (text === undefined || !integerText.test(text)) return undefined;
+  const number = Number.parseInt(text, 10);
+  return Number.isSafeInteger(number) ? number : undefined;
 }
 
 /** An id as decimal text: integers (however large) and texts of integers. */
@@ -224,39 +233,240 @@ export function readIdList(map: unknown, key: string): string[] {
   return readList(map, key, idValue);
 }
 
-// ---- strict readers -------------------------------------------------------------------------------------
+// ---- records --------------------------------------------------------------------------------------
 
-function strictValue<T>(
-  map: unknown,
-  key: string,
-  fallback: T,
-  read: (value: unknown) => T | undefined,
-  kind: string,
-): T {
-  const value = field(map, key);
-  if (value === undefined || value === null) return fallback;
-  const result = read(value);
-  if (result === undefined) throw new TypeError(`"${key}" is not ${kind}: ${String(value)}`);
-  return result;
+/** A record that does not have the shape its strict reader demands. */
+export class RecordFormatError extends TypeError {
+  override name = 'RecordFormatError';
+}
+
+type ReadMode = { readonly strict: boolean; readonly what: string };
+
+/** One field of a record: how it is read out of the record's map, written, and what a fresh record holds. */
+export type Field<T> = {
+  read(json: JsonMap, key: string, mode: ReadMode): T;
+  write(value: T): unknown;
+  initial(): T;
+};
+
+/**
+ * A kind of value: how a present value is read (nothing when it is not of the kind; `strict` tells
+ * whether the record is strict) and how it is written. A forgiving kind never fails a strict record.
+ */
+export class FieldKind<T> {
+  constructor(
+    /** For error messages: "an integer". */
+    readonly name: string,
+    private readonly readValue: (value: unknown, strict: boolean) => T | undefined,
+    private readonly writeValue: (value: T) => unknown = (value) => value,
+    private readonly forgiving = false,
+  ) {}
+
+  /** A present value read as this kind; nothing when it is not one. */
+  read(value: unknown, strict: boolean): T | undefined {
+    try {
+      return this.readValue(value, strict && !this.forgiving);
+    } catch (error) {
+      // A nested record's own failure stands; anything else only means "not of this kind".
+      if (error instanceof RecordFormatError) throw error;
+      return undefined;
+    }
+  }
+
+  write(value: T): unknown {
+    return this.writeValue(value);
+  }
+
+  /** Missing or null, or of another type in a lenient record: undefined. */
+  optional(): Field<T | undefined> {
+    return this.field(() => undefined, false);
+  }
+
+  /** Missing or null, or of another type in a lenient record: null. */
+  nullable(): Field<T | null> {
+    return this.field(() => null, false);
+  }
+
+  /** Missing or null, or of another type in a lenient record: the fallback. */
+  or(fallback: T): Field<T> {
+    return this.field(() => fallback, false);
+  }
+
+  /** As `or`, with a fresh fallback each time (lists and maps). */
+  orElse(fallback: () => T): Field<T> {
+    return this.field(fallback, false);
+  }
+
+  /** A missing or null field fails the record; a fresh record holds `initial`. */
+  required(initial: T): Field<T> {
+    return this.field(() => initial, true);
+  }
+
+  /** This kind read on, as another value (a stored colour number as its swatch). */
+  map<U>(name: string, to: (value: T) => U | undefined, from: (value: U) => T): FieldKind<U> {
+    return new FieldKind<U>(
+      name,
+      (value, strict) => {
+        const read = this.read(value, strict);
+        return read === undefined ? undefined : to(read);
+      },
+      (value) => this.write(from(value)),
+      this.forgiving,
+    );
+  }
+
+  /** The same kind, never failing a strict record: a value of another type reads as empty. */
+  lenient(): FieldKind<T> {
+    return new FieldKind(this.name, this.readValue, this.writeValue, true);
+  }
+
+  private field<E>(empty: () => E, required: boolean): Field<T | E> {
+    return {
+      read: (json, key, { strict, what }) => {
+        const value = json[key];
+        if (value === undefined || value === null) {
+          if (required) throw new RecordFormatError(`${what}: "${key}" is missing`);
+          return empty();
+        }
+        const read = this.read(value, strict);
+        if (read !== undefined) return read;
+        if (strict && !this.forgiving) throw new RecordFormatError(`${what}: "${key}" is not ${this.name}`);
+        return empty();
+      },
+      write: (value) => (value === undefined || value === null ? null : this.writeValue(value as T)),
+      initial: empty,
+    };
+  }
+}
+
+// Ids that a number holds exactly are written as numbers, so a plain JSON.stringify keeps them too.
+function writeId(id: string): number | LosslessNumber | null {
+  const exact = wireId(id);
+  return exact !== null && isSafeNumber(exact.value) ? Number(exact.value) : exact;
+}
+
+/** A list of one kind: a lenient record leaves out elements of another kind, a strict one fails. */
+function listKind<T>(item: FieldKind<T>): FieldKind<T[]> {
+  return new FieldKind<T[]>(
+    `a list of ${item.name.replace(/^an? /, '')}s`,
+    (value, strict) => {
+      if (!Array.isArray(value)) return undefined;
+      const result: T[] = [];
+      for (const element of value) {
+        const read = element === null || element === undefined ? undefined : item.read(element, strict);
+        if (read !== undefined) result.push(read);
+        else if (strict) return undefined;
+      }
+      return result;
+    },
+    (list) => list.map((element) => item.write(element)),
+  );
+}
+
+/** The kinds of fields. */
+export const kind = {
+  /** Text; a lenient record takes a number as its decimal text, a strict one only a text. */
+  text: new FieldKind<string>('a text', (value, strict) =>
+    strict ? (typeof value === 'string' ? value : undefined) : textValue(value),
+  ),
+  /** An integer that a number holds exactly. */
+  int: new FieldKind<number>('an integer', intValue),
+  /** A finite number. */
+  number: new FieldKind<number>('a number', numberValue),
+  bool: new FieldKind<boolean>('a truth value', boolValue),
+  /** An integer sent as a number or as its text ("3"). */
+  intText: new FieldKind<number>('an integer or its text', intFromText),
+  /** An id as decimal text, every digit kept (a number, an exact integer or a text of digits); written as the bare number. */
+  id: new FieldKind<string>('an id', idValue, writeId),
+  /** Whatever the service sent, handed back as it came. */
+  raw: new FieldKind<unknown>('a value', (value) => value),
+  /** A key kept in the stored format but never read: always empty, written as null. */
+  none: new FieldKind<never>('nothing', () => undefined, undefined, true),
+  list: listKind,
+  /** A nested record, read by its own schema (and its own strictness). */
+  record: <T>(schema: RecordSchema<T>): FieldKind<T> => schema.kind,
+} as const;
+
+type Fields = Record<string, Field<unknown>>;
+
+type FieldsRecord<F extends Fields> = { -readonly [K in keyof F]: F[K] extends Field<infer T> ? T : never };
+
+export type RecordSchema<T> = {
+  readonly what: string;
+  readonly strict: boolean;
+  /** Reads a record; a strict schema throws a `RecordFormatError`, a lenient one never throws. */
+  read(value: unknown): T;
+  /** The fields in the schema's order, empty ones as null. */
+  write(record: T): JsonMap;
+  /** A record with every field at its initial value. */
+  fresh(): T;
+  /** Copies the schema's fields of one record onto another; other members stay. */
+  copy(from: T, to: T): void;
+  /** The schema as the kind of a nested field. */
+  readonly kind: FieldKind<T>;
+};
+
+/** The record type of a schema. */
+export type RecordOf<S> = S extends RecordSchema<infer T> ? T : never;
+
+/**
+ * A record's schema. `what` names the record in error messages; a strict record fails on a value of
+ * the wrong type, a lenient one reads it as the field's default.
+ */
+export function defineRecord<F extends Fields>(
+  what: string,
+  fields: F,
+  { strict = false }: { strict?: boolean } = {},
+): RecordSchema<FieldsRecord<F>> {
+  type R = FieldsRecord<F>;
+  const entries = Object.entries(fields);
+  const mode: ReadMode = { strict, what };
+  const read = (value: unknown): R => {
+    if (!isJsonMap(value) && strict) throw new RecordFormatError(`${what} is not a JSON object`);
+    const json = asJsonMap(value);
+    return Object.fromEntries(entries.map(([key, field]) => [key, field.read(json, key, mode)])) as R;
+  };
+  const write = (record: R): JsonMap =>
+    Object.fromEntries(entries.map(([key, field]) => [key, field.write((record as JsonMap)[key])]));
+  return {
+    what,
+    strict,
+    read,
+    write,
+    fresh: () => Object.fromEntries(entries.map(([key, field]) => [key, field.initial()])) as R,
+    copy: (from, to) => {
+      for (const [key] of entries) (to as JsonMap)[key] = (from as JsonMap)[key];
+    },
+    kind: new FieldKind<R>('a record', (value) => (isJsonMap(value) ? read(value) : undefined), write),
+  };
+}
+
+/** A base class whose instances start as a fresh record of the schema; subclasses add what is not stored. */
+export function recordClass<T extends object>(schema: RecordSchema<T>): new () => T {
+  return class {
+    constructor() {
+      Object.assign(this, schema.fresh());
+    }
+  } as new () => T;
+}
+
+// ---- strict single fields ----------------------------------------------------------------------------
+
+function readStrict<T>(map: unknown, key: string, field: Field<T>): T {
+  return field.read(asJsonMap(map), key, { strict: true, what: 'answer' });
 }
 
 /** An integer; missing or null gives the fallback, any other type (a text "3" included) throws. */
 export function readStrictInt(map: unknown, key: string, fallback = 0): number {
-  return strictValue(map, key, fallback, intValue, 'an integer');
+  return readStrict(map, key, kind.int.or(fallback));
 }
 
 /** A text; missing or null gives the fallback, any other type throws. */
 export function readStrictText(map: unknown, key: string, fallback = ''): string {
-  return strictValue(
-    map,
-    key,
-    fallback,
-    (value) => (typeof value === 'string' ? value : undefined),
-    'a text',
-  );
+  return readStrict(map, key, kind.text.or(fallback));
 }
 
 /** A truth value; missing or null gives the fallback, any other type throws. */
 export function readStrictBool(map: unknown, key: string, fallback = false): boolean {
-  return strictValue(map, key, fallback, boolValue, 'a truth value');
+  return readStrict(map, key, kind.bool.or(fallback));
 }

@@ -7,7 +7,7 @@ import {
   loginResultFromJson,
   loginResultToJson,
 } from '@/models/loginResult';
-import { RecordFormatError } from '@/models/strictRecord';
+import { RecordFormatError } from '@/models/json';
 
 const aLoginAnswer = (overrides: Record<string, unknown> = {}) => ({
   emailAccountNum: 2,
@@ -35,14 +35,14 @@ const aLoginAnswer = (overrides: Record<string, unknown> = {}) => ({
 });
 
 const anIdentity = (): LoginIdentity => ({
-  userId: 7,
+  userId: '7',
   companyName: '旧公司',
-  companyId: 1,
+  companyId: '1',
   operatorName: '旧名字',
   loginName: 'old',
   email: 'old@example.com',
   mobile: '13800000000',
-  operatorId: 2,
+  operatorId: '2',
   head: 'old.png',
   roleId: 3,
 });
@@ -89,7 +89,8 @@ describe('loginResultFromJson', () => {
     ['permission code that is no integer', { resources: [10000024, '1.5'] }],
     ['"resources" that is no list', { resources: '10000024' }],
     ['toolbar with a text "sort"', { toolbars: [{ sort: 'first' }] }],
-    ['user id that is a text', { userInfo: { centerUserId: '10086001' } }],
+    ['user id that is a word', { userInfo: { centerUserId: 'first' } }],
+    ['user id that is a fraction', { userInfo: { centerUserId: 1.5 } }],
     ['"dataNotAstrict" that is a number', { userInfo: { dataNotAstrict: 1 } }],
   ])('fails the whole answer on a %s', (_case, overrides) => {
     expect(() => loginResultFromJson(aLoginAnswer(overrides))).toThrow(RecordFormatError);
@@ -107,14 +108,14 @@ describe('copyLoginUserInfo', () => {
     const session = anIdentity();
     copyLoginUserInfo(session, loginResultFromJson(aLoginAnswer()));
     expect(session).toEqual({
-      userId: 10086001,
+      userId: '10086001',
       companyName: null,
-      companyId: 3001,
+      companyId: '3001',
       operatorName: '张伟',
       loginName: null,
       email: null,
       mobile: null,
-      operatorId: 20001,
+      operatorId: '20001',
       head: null,
       roleId: 5,
     });
@@ -126,10 +127,10 @@ describe('copyLoginUserInfo', () => {
     expect(session).toEqual(anIdentity());
   });
 
-  it('sets the user id to 0 when "centerUserId" is absent', () => {
+  it('sets the user id to "0" when "centerUserId" is absent', () => {
     const session = anIdentity();
     copyLoginUserInfo(session, loginResultFromJson(aLoginAnswer({ userInfo: { operatorId: 9 } })));
-    expect(session.userId).toBe(0);
+    expect(session.userId).toBe('0');
   });
 });
 

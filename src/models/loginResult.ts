@@ -1,175 +1,131 @@
-import {
-  emptyFields,
-  expectObject,
-  type JsonObject,
-  optionalInt,
-  optionalList,
-  optionalRecord,
-  optionalText,
-  readFields,
-  RecordFormatError,
-  type SchemaRecord,
-  writeFields,
-} from '@/models/strictRecord';
+import { defineRecord, FieldKind, type JsonMap, kind, type RecordOf } from '@/models/json';
 
-const offsiteLoginNoticeFields = {
-  latestLoginCity: 'text',
-  latestLoginIpy: 'text',
-  latestLoginRegiony: 'text',
-  latestLoginTimey: 'text',
-} as const;
+// The login answer and everything in it are strict: a value of the wrong type fails the answer.
+const strict = { strict: true };
 
-const loginToolbarFields = {
-  boxId: 'int',
-  icon: 'text',
-  isShow: 'int',
-  name: 'text',
-  path: 'text',
-  sort: 'int',
-} as const;
+const offsiteLoginNotice = defineRecord(
+  'offsiteMsg',
+  {
+    latestLoginCity: kind.text.nullable(),
+    latestLoginIpy: kind.text.nullable(),
+    latestLoginRegiony: kind.text.nullable(),
+    latestLoginTimey: kind.text.nullable(),
+  },
+  strict,
+);
 
-const loginUserInfoFields = {
-  address: 'text',
-  area: 'text',
-  bmsVersion: 'int',
-  centerCompanyId: 'int',
-  centerUserId: 'int',
-  checkEmail: 'text',
-  checkMobile: 'text',
-  city: 'text',
-  companyId: 'int',
-  companyName: 'text',
-  companyType: 'int',
-  dataNotAstrict: 'bool',
-  deviceId: 'text',
-  email: 'text',
-  head: 'text',
-  headKey: 'text',
-  loginName: 'text',
-  mobile: 'text',
-  operatorId: 'int',
-  operatorName: 'text',
-  primaryAccount: 'int',
-  province: 'text',
-  sex: 'text',
-  sysVersion: 'text',
-  twoCheckEmail: 'text',
-  twoCheckMobile: 'text',
-  roleId: 'int',
-} as const;
+const loginToolbar = defineRecord(
+  'toolbar',
+  {
+    boxId: kind.int.nullable(),
+    icon: kind.text.nullable(),
+    isShow: kind.int.nullable(),
+    name: kind.text.nullable(),
+    path: kind.text.nullable(),
+    sort: kind.int.nullable(),
+  },
+  strict,
+);
+
+const loginUserInfo = defineRecord(
+  'userInfo',
+  {
+    address: kind.text.nullable(),
+    area: kind.text.nullable(),
+    bmsVersion: kind.int.nullable(),
+    centerCompanyId: kind.id.nullable(),
+    centerUserId: kind.id.nullable(),
+    checkEmail: kind.text.nullable(),
+    checkMobile: kind.text.nullable(),
+    city: kind.text.nullable(),
+    companyId: kind.id.nullable(),
+    companyName: kind.text.nullable(),
+    companyType: kind.int.nullable(),
+    dataNotAstrict: kind.bool.nullable(),
+    deviceId: kind.text.nullable(),
+    email: kind.text.nullable(),
+    head: kind.text.nullable(),
+    headKey: kind.text.nullable(),
+    loginName: kind.text.nullable(),
+    mobile: kind.text.nullable(),
+    operatorId: kind.id.nullable(),
+    operatorName: kind.text.nullable(),
+    primaryAccount: kind.int.nullable(),
+    province: kind.text.nullable(),
+    sex: kind.text.nullable(),
+    sysVersion: kind.text.nullable(),
+    twoCheckEmail: kind.text.nullable(),
+    twoCheckMobile: kind.text.nullable(),
+    roleId: kind.int.nullable(),
+  },
+  strict,
+);
+
+// Permission codes arrive as numbers or as their text.
+const permissionCode = new FieldKind<number>('a permission code', (value) => {
+  const text = typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
+  return /^[+-]?\d+$/.test(text) && Number.isSafeInteger(Number(text)) ? Number(text) : undefined;
+});
+
+const loginResult = defineRecord(
+  'login answer',
+  {
+    emailAccountNum: kind.int.nullable(),
+    velmoAppToken: kind.text.nullable(),
+    offsiteMsg: kind.record(offsiteLoginNotice).nullable(),
+    platforms: kind.text.nullable(),
+    redirectUrl: kind.text.nullable(),
+    /** The user's permission codes. */
+    resources: kind.list(permissionCode).nullable(),
+    /** Product variant mode: the product and quotation pages offer variant fields unless it is 0. */
+    specState: kind.int.nullable(),
+    toolbars: kind.list(kind.record(loginToolbar)).nullable(),
+    userInfo: kind.record(loginUserInfo).nullable(),
+  },
+  strict,
+);
 
 /** Where and when the account last logged in from elsewhere. */
-export type OffsiteLoginNotice = SchemaRecord<typeof offsiteLoginNoticeFields>;
+export type OffsiteLoginNotice = RecordOf<typeof offsiteLoginNotice>;
 
 /** A tool entry of the user. */
-export type LoginToolbar = SchemaRecord<typeof loginToolbarFields>;
+export type LoginToolbar = RecordOf<typeof loginToolbar>;
 
-/** The signed-in user; "twoCheckMobile" and "twoCheckEmail" are where the two-step codes go. */
-export type LoginUserInfo = SchemaRecord<typeof loginUserInfoFields>;
+/** The signed-in user; "twoCheckMobile" and "twoCheckEmail" are where the two-step codes go. Ids are decimal texts. */
+export type LoginUserInfo = RecordOf<typeof loginUserInfo>;
 
 /** The answer of "system/login", "system/afterTwoCheck" and "system/refreshUserInfo". */
-export type LoginResult = {
-  emailAccountNum: number | null;
-  velmoAppToken: string | null;
-  offsiteMsg: OffsiteLoginNotice | null;
-  platforms: string | null;
-  redirectUrl: string | null;
-  /** The user's permission codes. */
-  resources: number[] | null;
-  /** Product variant mode: the product and quotation pages offer variant fields unless it is 0. */
-  specState: number | null;
-  toolbars: LoginToolbar[] | null;
-  userInfo: LoginUserInfo | null;
-};
+export type LoginResult = RecordOf<typeof loginResult>;
 
-export function offsiteLoginNoticeFromJson(json: unknown): OffsiteLoginNotice {
-  return readFields(offsiteLoginNoticeFields, expectObject(json, 'offsiteMsg'), 'offsiteMsg');
-}
-
-export function offsiteLoginNoticeToJson(notice: OffsiteLoginNotice): JsonObject {
-  return writeFields(offsiteLoginNoticeFields, notice);
-}
-
-export function loginToolbarFromJson(json: unknown): LoginToolbar {
-  return readFields(loginToolbarFields, expectObject(json, 'toolbar'), 'toolbar');
-}
-
-export function loginToolbarToJson(toolbar: LoginToolbar): JsonObject {
-  return writeFields(loginToolbarFields, toolbar);
-}
-
-export function loginUserInfoFromJson(json: unknown): LoginUserInfo {
-  return readFields(loginUserInfoFields, expectObject(json, 'userInfo'), 'userInfo');
-}
-
-export function loginUserInfoToJson(info: LoginUserInfo): JsonObject {
-  return writeFields(loginUserInfoFields, info);
-}
-
-export function emptyLoginUserInfo(): LoginUserInfo {
-  return emptyFields(loginUserInfoFields);
-}
-
-// Permission codes arrive as numbers or as their text; both are read through the text form.
-function permissionCode(item: unknown): number {
-  const text = typeof item === 'string' ? item.trim() : typeof item === 'number' ? String(item) : '';
-  if (/^[+-]?\d+$/.test(text) && Number.isSafeInteger(Number(text))) return Number(text);
-  throw new RecordFormatError('login answer: "resources" holds a value that is not an integer');
-}
+/** The kind of a nested login answer (the stored session keeps one). */
+export const loginResultKind = loginResult.kind;
 
 /** Reads a login answer; a value of the wrong type anywhere fails the whole answer. */
-export function loginResultFromJson(value: unknown): LoginResult {
-  const what = 'login answer';
-  const json = expectObject(value, what);
-  return {
-    emailAccountNum: optionalInt(json, 'emailAccountNum', what),
-    velmoAppToken: optionalText(json, 'velmoAppToken', what),
-    offsiteMsg: optionalRecord(json, 'offsiteMsg', what, offsiteLoginNoticeFromJson),
-    platforms: optionalText(json, 'platforms', what),
-    redirectUrl: optionalText(json, 'redirectUrl', what),
-    resources: optionalList(json, 'resources', what, permissionCode),
-    specState: optionalInt(json, 'specState', what),
-    toolbars: optionalList(json, 'toolbars', what, loginToolbarFromJson),
-    userInfo: optionalRecord(json, 'userInfo', what, loginUserInfoFromJson),
-  };
-}
-
-export function loginResultToJson(result: LoginResult): JsonObject {
-  return {
-    emailAccountNum: result.emailAccountNum,
-    velmoAppToken: result.velmoAppToken,
-    offsiteMsg: result.offsiteMsg && offsiteLoginNoticeToJson(result.offsiteMsg),
-    platforms: result.platforms,
-    redirectUrl: result.redirectUrl,
-    resources: result.resources && [...result.resources],
-    specState: result.specState,
-    toolbars: result.toolbars && result.toolbars.map(loginToolbarToJson),
-    userInfo: result.userInfo && loginUserInfoToJson(result.userInfo),
-  };
-}
+export const loginResultFromJson: (value: unknown) => LoginResult = loginResult.read;
+export const loginResultToJson: (result: LoginResult) => JsonMap = loginResult.write;
 
 /** The identity fields of the session that a login answer fills. */
 export type LoginIdentity = {
-  userId: number;
+  userId: string;
   companyName: string | null;
-  companyId: number | null;
+  companyId: string | null;
   operatorName: string | null;
   loginName: string | null;
   email: string | null;
   mobile: string | null;
-  operatorId: number | null;
+  operatorId: string | null;
   head: string | null;
   roleId: number | null;
 };
 
 /**
  * Copies the answer's user information into the session's identity fields; absent values empty
- * them (userId becomes 0). Without user information nothing changes.
+ * them (userId becomes "0"). Without user information nothing changes.
  */
 export function copyLoginUserInfo(session: LoginIdentity, answer: LoginResult): void {
   const info = answer.userInfo;
   if (!info) return;
-  session.userId = info.centerUserId ?? 0;
+  session.userId = info.centerUserId ?? '0';
   session.companyName = info.companyName;
   session.companyId = info.companyId;
   session.operatorName = info.operatorName;

@@ -1,131 +1,85 @@
-import {
-  type JsonMap,
-  readOptionalInt,
-  readOptionalText,
-  readRecord,
-  readRecordList,
-  readText,
-} from '@/models/json';
-import { type LocalizedCaption, readLocalizedCaption } from '@/models/localizedCaption';
+import { defineRecord, FieldKind, type JsonMap, kind, type RecordOf } from '@/models/json';
+import { readLocalizedCaption } from '@/models/localizedCaption';
+
+// A caption arrives as an object or as the JSON text of one.
+const caption = new FieldKind('a caption', readLocalizedCaption);
+
+const logUser = defineRecord('log user', {
+  userId: kind.text.optional(),
+  userName: kind.text.optional(),
+  userEnName: kind.text.optional(),
+  userLoginName: kind.text.optional(),
+});
+
+const logFixedColumn = defineRecord('log column', {
+  columnId: kind.text.optional(),
+  columnName: caption.optional(),
+  value: kind.text.optional(),
+});
+
+const logChangedColumn = defineRecord('log change', {
+  column_id: kind.text.optional(),
+  columnName: caption.optional(),
+  oldValue: kind.text.optional(),
+  newValue: kind.text.optional(),
+});
+
+const logSection = defineRecord('log section', {
+  widgetId: kind.text.optional(),
+  widgetCaption: caption.optional(),
+  operatorType: kind.text.optional(),
+  fixedColumns: kind.list(kind.record(logFixedColumn)).orElse(() => []),
+  updateColumnAndDataList: kind.list(kind.record(logChangedColumn)).orElse(() => []),
+});
+
+// The entry's other fields (ids, module, caption) are not kept: the log views do not show them.
+const operationLog = defineRecord('operation log', {
+  operatorTime: kind.text.optional(),
+  operatorType: kind.text.optional(),
+  createUserInfo: kind.record(logUser).optional(),
+  datas: kind.list(kind.record(logSection)).orElse(() => []),
+});
+
+const logLine = defineRecord('log line', {
+  infoType: kind.int.optional(),
+  operatorType: kind.int.optional(),
+  dataId: kind.int.optional(),
+  logLine: kind.text.optional(),
+  infoTypeStr: kind.text.optional(),
+});
+
+const logColumnValue = defineRecord('log column value', {
+  columnName: kind.text.optional(),
+  columnValue: kind.text.or('--'),
+  sort: kind.int.optional(),
+  type: kind.int.optional(),
+});
 
 /** Who made a logged change. */
-export type LogUser = {
-  userId: string | undefined;
-  userName: string | undefined;
-  userEnName: string | undefined;
-  userLoginName: string | undefined;
-};
+export type LogUser = RecordOf<typeof logUser>;
 
 /** A column that identifies the changed row, such as a product number. */
-export type LogFixedColumn = {
-  columnId: string | undefined;
-  columnName: LocalizedCaption | undefined;
-  value: string | undefined;
-};
+export type LogFixedColumn = RecordOf<typeof logFixedColumn>;
 
 /** A changed column with its old and new value. */
-export type LogChangedColumn = {
-  column_id: string | undefined;
-  columnName: LocalizedCaption | undefined;
-  oldValue: string | undefined;
-  newValue: string | undefined;
-};
+export type LogChangedColumn = RecordOf<typeof logChangedColumn>;
 
 /** One changed part of a record. */
-export type LogSection = {
-  widgetId: string | undefined;
-  widgetCaption: LocalizedCaption | undefined;
-  operatorType: string | undefined;
-  fixedColumns: LogFixedColumn[];
-  updateColumnAndDataList: LogChangedColumn[];
-};
+export type LogSection = RecordOf<typeof logSection>;
 
 /** One entry of a record's operation log. */
-export type OperationLog = {
-  operatorTime: string | undefined;
-  operatorType: string | undefined;
-  createUserInfo: LogUser | undefined;
-  datas: LogSection[];
-};
+export type OperationLog = RecordOf<typeof operationLog>;
 
 /** A line of a follow-up's log detail. */
-export type LogLine = {
-  infoType: number | undefined;
-  operatorType: number | undefined;
-  dataId: number | undefined;
-  logLine: string | undefined;
-  infoTypeStr: string | undefined;
-};
+export type LogLine = RecordOf<typeof logLine>;
 
 /** A column and its value in a log view. */
-export type LogColumnValue = {
-  columnName: string | undefined;
-  columnValue: string;
-  sort: number | undefined;
-  type: number | undefined;
-};
+export type LogColumnValue = RecordOf<typeof logColumnValue>;
 
-export function readLogUser(json: JsonMap): LogUser {
-  return {
-    userId: readOptionalText(json, 'userId'),
-    userName: readOptionalText(json, 'userName'),
-    userEnName: readOptionalText(json, 'userEnName'),
-    userLoginName: readOptionalText(json, 'userLoginName'),
-  };
-}
-
-export function readLogFixedColumn(json: JsonMap): LogFixedColumn {
-  return {
-    columnId: readOptionalText(json, 'columnId'),
-    columnName: readLocalizedCaption(json['columnName']),
-    value: readOptionalText(json, 'value'),
-  };
-}
-
-export function readLogChangedColumn(json: JsonMap): LogChangedColumn {
-  return {
-    column_id: readOptionalText(json, 'column_id'),
-    columnName: readLocalizedCaption(json['columnName']),
-    oldValue: readOptionalText(json, 'oldValue'),
-    newValue: readOptionalText(json, 'newValue'),
-  };
-}
-
-export function readLogSection(json: JsonMap): LogSection {
-  return {
-    widgetId: readOptionalText(json, 'widgetId'),
-    widgetCaption: readLocalizedCaption(json['widgetCaption']),
-    operatorType: readOptionalText(json, 'operatorType'),
-    fixedColumns: readRecordList(json, 'fixedColumns', readLogFixedColumn),
-    updateColumnAndDataList: readRecordList(json, 'updateColumnAndDataList', readLogChangedColumn),
-  };
-}
-
-/** The entry's other fields (ids, module, caption) are not kept: the log views do not show them. */
-export function readOperationLog(json: JsonMap): OperationLog {
-  return {
-    operatorTime: readOptionalText(json, 'operatorTime'),
-    operatorType: readOptionalText(json, 'operatorType'),
-    createUserInfo: readRecord(json, 'createUserInfo', readLogUser),
-    datas: readRecordList(json, 'datas', readLogSection),
-  };
-}
-
-export function readLogLine(json: JsonMap): LogLine {
-  return {
-    infoType: readOptionalInt(json, 'infoType'),
-    operatorType: readOptionalInt(json, 'operatorType'),
-    dataId: readOptionalInt(json, 'dataId'),
-    logLine: readOptionalText(json, 'logLine'),
-    infoTypeStr: readOptionalText(json, 'infoTypeStr'),
-  };
-}
-
-export function readLogColumnValue(json: JsonMap): LogColumnValue {
-  return {
-    columnName: readOptionalText(json, 'columnName'),
-    columnValue: readText(json, 'columnValue', '--'),
-    sort: readOptionalInt(json, 'sort'),
-    type: readOptionalInt(json, 'type'),
-  };
-}
+export const readLogUser: (json: JsonMap) => LogUser = logUser.read;
+export const readLogFixedColumn: (json: JsonMap) => LogFixedColumn = logFixedColumn.read;
+export const readLogChangedColumn: (json: JsonMap) => LogChangedColumn = logChangedColumn.read;
+export const readLogSection: (json: JsonMap) => LogSection = logSection.read;
+export const readOperationLog: (json: JsonMap) => OperationLog = operationLog.read;
+export const readLogLine: (json: JsonMap) => LogLine = logLine.read;
+export const readLogColumnValue: (json: JsonMap) => LogColumnValue = logColumnValue.read;

@@ -1,79 +1,38 @@
-import {
-  type JsonMap,
-  readIdList,
-  readOptionalId,
-  readOptionalInt,
-  readOptionalText,
-  wireId,
-} from '@/models/json';
+import { defineRecord, type JsonMap, kind, type RecordOf } from '@/models/json';
+
+const shortTag = defineRecord('tag', {
+  color: kind.text.optional(),
+  content: kind.text.optional(),
+  id: kind.id.optional(),
+  operatorId: kind.id.optional(),
+});
+
+// The twelve keys in the service's order.
+const fullTag = defineRecord('tag', {
+  typeIds: kind.list(kind.id).orElse(() => []),
+  id: kind.id.optional(),
+  companyId: kind.id.optional(),
+  operatorId: kind.id.optional(),
+  content: kind.text.optional(),
+  type: kind.int.optional(),
+  color: kind.text.optional(),
+  updateId: kind.id.optional(),
+  createId: kind.id.optional(),
+  updateTime: kind.text.optional(),
+  createTime: kind.text.optional(),
+  /** Whatever the service sends; handed back as it came. */
+  flag: kind.raw.nullable(),
+});
 
 /** A tag as lists show it. Ids are decimal texts: they can exceed the exact range of a number. */
-export type ShortTag = {
-  color: string | undefined;
-  content: string | undefined;
-  id: string | undefined;
-  operatorId: string | undefined;
-};
+export type ShortTag = RecordOf<typeof shortTag>;
 
 /** A tag with every field the service keeps. */
-export type FullTag = {
-  typeIds: string[];
-  id: string | undefined;
-  companyId: string | undefined;
-  operatorId: string | undefined;
-  content: string | undefined;
-  type: number | undefined;
-  color: string | undefined;
-  updateId: string | undefined;
-  createId: string | undefined;
-  updateTime: string | undefined;
-  createTime: string | undefined;
-  /** Whatever the service sends; handed back as it came. */
-  flag: unknown;
-};
+export type FullTag = RecordOf<typeof fullTag>;
 
-export function readShortTag(json: JsonMap): ShortTag {
-  return {
-    color: readOptionalText(json, 'color'),
-    content: readOptionalText(json, 'content'),
-    id: readOptionalId(json, 'id'),
-    operatorId: readOptionalId(json, 'operatorId'),
-  };
-}
+export const readShortTag: (json: JsonMap) => ShortTag = shortTag.read;
 
-export function readFullTag(json: JsonMap): FullTag {
-  return {
-    typeIds: readIdList(json, 'typeIds'),
-    id: readOptionalId(json, 'id'),
-    companyId: readOptionalId(json, 'companyId'),
-    operatorId: readOptionalId(json, 'operatorId'),
-    content: readOptionalText(json, 'content'),
-    type: readOptionalInt(json, 'type'),
-    color: readOptionalText(json, 'color'),
-    updateId: readOptionalId(json, 'updateId'),
-    createId: readOptionalId(json, 'createId'),
-    updateTime: readOptionalText(json, 'updateTime'),
-    createTime: readOptionalText(json, 'createTime'),
-    flag: json['flag'] ?? null,
-  };
-}
-
-const idOrNull = (id: string | undefined) => (id === undefined ? null : wireId(id));
+export const readFullTag: (json: JsonMap) => FullTag = fullTag.read;
 
 /** The twelve keys in the service's order; ids go back as the numbers they came as. */
-export function writeFullTag(tag: FullTag): JsonMap {
-  return {
-    typeIds: tag.typeIds.map(wireId),
-    id: idOrNull(tag.id),
-    companyId: idOrNull(tag.companyId),
-    operatorId: idOrNull(tag.operatorId),
-    content: tag.content ?? null,
-    type: tag.type ?? null,
-    color: tag.color ?? null,
-    updateId: idOrNull(tag.updateId),
-    createId: idOrNull(tag.createId),
-    updateTime: tag.updateTime ?? null,
-    createTime: tag.createTime ?? null,
-    flag: tag.flag,
-  };
-}
+export const writeFullTag: (tag: FullTag) => JsonMap = fullTag.write;

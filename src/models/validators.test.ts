@@ -1,7 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { validateMailAddressList, validateWebsite } from '@/models/validators';
-
-vi.mock('@/core/i18n/translateKey', () => ({ translateKey: (key: string) => key }));
 
 describe('validateMailAddressList', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { translateKey } from '@/core/i18n/translateKey';
+import type { TextKey } from '@/models/textKeys';
 
 // One or more addresses joined by "," or ";", no spaces; the last label has 2 to 6 letters or points.
 const mailAddressList =
@@ -11,7 +11,6 @@ const mailAddress = /^[a-zA-Z0-9_.-]+@[\da-zA-Z.-]+\.[a-zA-Z.]{2,6}$/u;
 // host character, so hyphenated company domains pass.
 const website = /^(([a-zA-Z0-9_./:-]+)\.([a-zA-Z]{2,6}))$/u;
 
-/** Nothing for an empty or valid list of mail addresses, else the text that says it is invalid. */
 /** Empty, or one or more addresses joined by "," or ";" without blanks. */
 export function isMailAddressList(text: string | null | undefined): boolean {
   return !text || mailAddressList.test(text);
@@ -22,13 +21,12 @@ export function isMailAddress(text: string): boolean {
   return mailAddress.test(text);
 }
 
-export function validateMailAddressList(text: string | null | undefined): string | undefined {
-  if (isMailAddressList(text)) return undefined;
-  return translateKey('common.mail_invalid');
+/** Nothing for an empty or valid list of mail addresses, else the key of the text that says it is invalid. */
+export function validateMailAddressList(text: string | null | undefined): TextKey | undefined {
+  return isMailAddressList(text) ? undefined : 'common.mail_invalid';
 }
 
-/** Nothing for an empty or valid website address, else the text that says it is invalid. */
-export function validateWebsite(text: string | null | undefined): string | undefined {
-  if (!text || website.test(text)) return undefined;
-  return translateKey('common.website_format');
+/** Nothing for an empty or valid website address, else the key of the text that says it is invalid. */
+export function validateWebsite(text: string | null | undefined): TextKey | undefined {
+  return !text || website.test(text) ? undefined : 'common.website_format';
 }

@@ -7,6 +7,7 @@ import {
   setCurrentLocale,
   supportedLanguages,
 } from '@/core/i18n/locale';
+import { createChangeSignal } from '@/core/store';
 import { systemUi } from '@/platform/systemUi';
 import { appSettings, saveAppSettings } from '@/store/appSettings';
 
@@ -42,14 +43,10 @@ export function resolveAppLocale(
   return defaultLocale;
 }
 
-type LocaleListener = () => void;
-const localeListeners = new Set<LocaleListener>();
+const localeChoices = createChangeSignal();
 
 /** The app root listens here to load the new language's texts. */
-export function subscribeLocaleHolder(listener: LocaleListener): () => void {
-  localeListeners.add(listener);
-  return () => localeListeners.delete(listener);
-}
+export const subscribeLocaleHolder = localeChoices.subscribe;
 
 /**
  * Resolves the locale of the app element and has the text delegate load its texts; a locale the
@@ -70,7 +67,7 @@ export async function switchAppLanguage(locale: string): Promise<void> {
   if (appSettings.locale !== locale) {
     appSettings.locale = locale;
     await saveAppSettings();
-    localeListeners.forEach((listener) => listener());
+    localeChoices.notify();
   }
   setCurrentLocale(storedAppLocale());
 }

@@ -1,4 +1,4 @@
-import { expectObject, type JsonObject, optionalInt, optionalText } from '@/models/strictRecord';
+import { defineRecord, FieldKind, type JsonMap, kind, recordClass, stringifyJson } from '@/models/json';
 import { preferences } from '@/platform/preferences';
 import { formatDateTimeText, parseDateTime } from '@/store/storedDates';
 
@@ -22,52 +22,42 @@ export function colorSwatchFromArgb(argb: number): ColorSwatch {
   return { primary: argb, shades };
 }
 
-const what = 'stored settings';
-
 // The settings date is read leniently: a text that is no date gives no date.
-function lenientDate(value: unknown): Date | null {
-  if (value instanceof Date) return value;
-  return typeof value === 'string' ? parseDateTime(value) : null;
-}
+const settingsDate = new FieldKind<Date>(
+  'a date',
+  (value) => (typeof value === 'string' ? (parseDateTime(value) ?? undefined) : undefined),
+  formatDateTimeText,
+).lenient();
+
+const storedSettings = defineRecord(
+  'stored settings',
+  {
+    lastLogin: settingsDate.nullable(),
+    /** Stored as the main ARGB integer. */
+    theme: kind.int.map('a colour', colorSwatchFromArgb, (swatch) => swatch.primary).nullable(),
+    /** Set once somebody has logged in on this device. */
+    userName: kind.text.nullable(),
+    /** Language code, underscore, country code ("zh_CN"). */
+    locale: kind.text.nullable(),
+    loadVersion: kind.text.nullable(),
+  },
+  { strict: true },
+);
 
 /** Theme, language, last login and last launched build; one per process, under "settings.Repository". */
-export class AppSettings {
-  lastLogin: Date | null = null;
-  theme: ColorSwatch | null = null;
-  /** Set once somebody has logged in on this device. */
-  userName: string | null = null;
-  /** Language code, underscore, country code ("zh_CN"). */
-  locale: string | null = null;
-  loadVersion: string | null = null;
-
+export class AppSettings extends recordClass(storedSettings) {
   static fromJson(value: unknown): AppSettings {
-    const json = expectObject(value, what);
     const settings = new AppSettings();
-    settings.lastLogin = lenientDate(json.lastLogin);
-    const theme = optionalInt(json, 'theme', what);
-    settings.theme = theme === null ? null : colorSwatchFromArgb(theme);
-    settings.userName = optionalText(json, 'userName', what);
-    settings.locale = optionalText(json, 'locale', what);
-    settings.loadVersion = optionalText(json, 'loadVersion', what);
+    settings.assignFrom(storedSettings.read(value));
     return settings;
   }
 
-  toJson(): JsonObject {
-    return {
-      lastLogin: this.lastLogin && formatDateTimeText(this.lastLogin),
-      theme: this.theme?.primary ?? null,
-      userName: this.userName,
-      locale: this.locale,
-      loadVersion: this.loadVersion,
-    };
+  toJson(): JsonMap {
+    return storedSettings.write(this);
   }
 
-  assignFrom(from: AppSettings): void {
-    this.lastLogin = from.lastLogin;
-    this.theme = from.theme;
-    this.userName = from.userName;
-    this.locale = from.locale;
-    this.loadVersion = from.loadVersion;
+  assignFrom(from: Omit<AppSettings, 'toJson' | 'assignFrom'>): void {
+    storedSettings.copy(from, this);
   }
 }
 
@@ -77,7 +67,7 @@ export const appSettings = new AppSettings();
 /** Writes the whole settings record; false when that fails (never throws). */
 export async function saveAppSettings(): Promise<boolean> {
   try {
-    return preferences().setString(appSettingsKey, JSON.stringify(appSettings.toJson()));
+    return preferences().setString(appSettingsKey, stringifyJson(appSettings.toJson()));
   } catch {
     return false;
   }

@@ -1,3 +1,4 @@
+import { parseJson } from '@/models/json';
 import { type Preferences, preferences } from '@/platform/preferences';
 import { AppSettings, appSettings, appSettingsKey } from '@/store/appSettings';
 import { UserSession, userSession, userSessionKey } from '@/store/userSession';
@@ -12,7 +13,8 @@ function loadRecord(store: Preferences, key: string, take: (json: unknown) => vo
   const text = store.getString(key);
   if (text === null) return;
   try {
-    take(JSON.parse(text));
+    // Ids beyond 2^53 keep every digit.
+    take(parseJson(text));
   } catch (error) {
     // Logged, not thrown: a damaged record leaves the fresh one and the start-up goes on.
     console.error(describeFailure(key, error));

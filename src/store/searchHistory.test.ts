@@ -16,7 +16,7 @@ import { userSession } from '@/store/userSession';
 
 beforeEach(() => {
   setPreferences(createMemoryPreferences());
-  userSession.userId = 1024;
+  userSession.userId = '1024';
 });
 
 describe('search history keys', () => {
@@ -43,7 +43,7 @@ describe('search history keys', () => {
 
   it('another user signed in on the same phone sees none of the first user’s history', () => {
     saveSearchHistory(customerSearchHistoryKey(), 'abc');
-    userSession.userId = 2048;
+    userSession.userId = '2048';
 
     expect(loadSearchHistory(customerSearchHistoryKey())).toEqual([]);
   });

@@ -87,14 +87,14 @@ describe('UserSession', () => {
     ['a missing "userId"', { userId: undefined }],
     ['a missing "isAgreePrivacy"', { isAgreePrivacy: null }],
     ['a "lastLogin" that is no date', { lastLogin: 'yesterday' }],
-    ['a "userId" that is a text', { userId: '10086001' }],
+    ['a "userId" that is a word', { userId: 'first' }],
     ['a login answer of the wrong shape', { loginUser: { resources: 'all' } }],
   ])('keeps the fresh record for a stored session with %s, logging no secret', (_case, overrides) => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => {});
     store('user.Repository', aStoredSession(overrides));
     loadRepositories();
     expect(currentToken()).toBe('');
-    expect(userSession.userId).toBe(0);
+    expect(userSession.userId).toBe('0');
     expect(log).toHaveBeenCalledTimes(1);
     expect(String(log.mock.calls[0]?.[0])).not.toContain('tk_stored');
     log.mockRestore();
@@ -107,6 +107,40 @@ describe('UserSession', () => {
     expect(currentToken()).toBe('');
     expect(String(log.mock.calls[0]?.[0])).not.toContain('tk_secret');
     log.mockRestore();
+  });
+
+  // As the earlier code wrote it: JSON.stringify of the record, ids as plain numbers.
+  const storedBefore =
+    '{"expiredAt":"2026-03-01T08:00:00.000Z","lastLogin":null,"theme":null,"token":"tk_stored",' +
+    '"userName":"demo","locale":"zh_CN","avatar":"heads/zw.png","userId":10086001,"operatorName":"张伟",' +
+    '"companyName":null,"companyId":3001,"loginName":"demo","email":null,"mobile":null,"operatorId":20001,' +
+    '"head":"heads/zw.png","loginUser":null,"isAgreePrivacy":true,"roleId":5}';
+
+  it('reads a session stored by the earlier code and writes it back as the same text', async () => {
+    store('user.Repository', storedBefore);
+    loadRepositories();
+    expect(userSession).toMatchObject({ userId: '10086001', companyId: '3001', operatorId: '20001' });
+    preferences().remove('user.Repository');
+    expect(await saveUserSession()).toBe(true);
+    expect(preferences().getString('user.Repository')).toBe(storedBefore);
+  });
+
+  it('keeps ids beyond 2^53 exactly through a save and a load, nested login answer included', async () => {
+    const big = '1234567890123456789';
+    const text = JSON.stringify(
+      aStoredSession({ loginUser: { userInfo: { centerUserId: 'BIG', companyId: 'BIG' } } }),
+    );
+    store('user.Repository', text.replace('"userId":10086001', `"userId":${big}`).replaceAll('"BIG"', big));
+    loadRepositories();
+    expect(userSession.userId).toBe(big);
+    expect(userSession.loginUser?.userInfo?.companyId).toBe(big);
+    expect(await saveUserSession()).toBe(true);
+    const saved = preferences().getString('user.Repository') ?? '';
+    expect(saved).toContain(`"userId":${big},`);
+    expect(saved).toContain(`"centerUserId":${big},`);
+    userSession.assignStoredFields(new UserSession());
+    loadRepositories();
+    expect(userSession.loginUser?.userInfo?.centerUserId).toBe(big);
   });
 
   it('answers false when the store refuses the write, keeping the record in memory', async () => {
@@ -185,6 +219,17 @@ describe('AppSettings', () => {
     loadRepositories();
     expect(appSettings.lastLogin).toEqual(new Date(2026, 0, 2, 7, 5, 9));
     expect(appSettings.theme?.shades[900]).toBe(0xff206fff);
+  });
+
+  it('reads settings stored by the earlier code and writes them back as the same text', async () => {
+    const before =
+      '{"lastLogin":"2026-01-02 07:05:09","theme":4280315903,"userName":"demo","locale":"en_US","loadVersion":"3.2.0"}';
+    store('settings.Repository', before);
+    loadRepositories();
+    expect(appSettings.theme?.primary).toBe(0xff206fff);
+    preferences().remove('settings.Repository');
+    expect(await saveAppSettings()).toBe(true);
+    expect(preferences().getString('settings.Repository')).toBe(before);
   });
 
   it('reads a "lastLogin" that is no date as none and goes on loading', () => {

@@ -1,14 +1,6 @@
-import { type LoginResult, loginResultFromJson, loginResultToJson } from '@/models/loginResult';
-import {
-  expectObject,
-  type JsonObject,
-  optionalBool,
-  optionalInt,
-  optionalRecord,
-  optionalText,
-  RecordFormatError,
-  required,
-} from '@/models/strictRecord';
+import { defineRecord, FieldKind, kind, recordClass, stringifyJson, type JsonMap } from '@/models/json';
+import { loginResultKind } from '@/models/loginResult';
+import { createChangeSignal } from '@/core/store';
 import { preferences } from '@/platform/preferences';
 import { parseDateTime } from '@/store/storedDates';
 
@@ -23,41 +15,49 @@ export type CurrentOperator = {
 
 export type SignOutListener = () => Promise<unknown> | unknown;
 
-const what = 'stored session';
+// Dates are stored as ISO texts; a text that is no date fails the record.
+const isoDate = new FieldKind<Date>(
+  'a date',
+  (value) => (typeof value === 'string' ? (parseDateTime(value) ?? undefined) : undefined),
+  (date) => date.toISOString(),
+);
 
-function strictDate(json: JsonObject, key: string): Date | null {
-  const text = optionalText(json, key, what);
-  if (text === null) return null;
-  const date = parseDateTime(text);
-  if (!date) throw new RecordFormatError(`${what}: "${key}" is not a date`);
-  return date;
-}
+// The stored fields in their stored order. Strict: a wrong type, a missing id or flag, or a bad date
+// fails the record.
+const storedSession = defineRecord(
+  'stored session',
+  {
+    expiredAt: isoDate.nullable(),
+    lastLogin: isoDate.nullable(),
+    /** The theme belongs to the settings record; this key stays for the stored format. */
+    theme: kind.none.nullable(),
+    token: kind.text.nullable(),
+    userName: kind.text.nullable(),
+    locale: kind.text.nullable(),
+    /** Follows "head" whenever the record is read; nothing reads it. */
+    avatar: kind.text.nullable(),
+    /** An id as decimal text; "0" when signed out. */
+    userId: kind.id.required('0'),
+    operatorName: kind.text.nullable(),
+    companyName: kind.text.nullable(),
+    companyId: kind.id.nullable(),
+    loginName: kind.text.nullable(),
+    email: kind.text.nullable(),
+    mobile: kind.text.nullable(),
+    operatorId: kind.id.nullable(),
+    head: kind.text.nullable(),
+    loginUser: loginResultKind.nullable(),
+    isAgreePrivacy: kind.bool.required(false),
+    roleId: kind.int.nullable(),
+  },
+  { strict: true },
+);
 
 /**
  * The signed-in user's session, one per process. Pages read and change this one instance and then
  * await `saveUserSession`; it is written whole under "user.Repository". No token means signed out.
  */
-export class UserSession {
-  expiredAt: Date | null = null;
-  lastLogin: Date | null = null;
-  token: string | null = null;
-  userName: string | null = null;
-  locale: string | null = null;
-  /** Follows "head" whenever the record is read; nothing reads it. */
-  avatar: string | null = null;
-  userId = 0;
-  operatorName: string | null = null;
-  companyName: string | null = null;
-  companyId: number | null = null;
-  loginName: string | null = null;
-  email: string | null = null;
-  mobile: string | null = null;
-  operatorId: number | null = null;
-  head: string | null = null;
-  loginUser: LoginResult | null = null;
-  isAgreePrivacy = false;
-  roleId: number | null = null;
-
+export class UserSession extends recordClass(storedSession) {
   // Kept in memory only.
   deviceId = '';
   redirectUrl = '';
@@ -67,100 +67,43 @@ export class UserSession {
   readonly keyedIntLists = new Map<string, number[]>();
   currentOperator: CurrentOperator | null = null;
 
-  private listeners: (() => void)[] = [];
+  private readonly changes = createChangeSignal();
+  private readonly stopListening = new Map<() => void, () => void>();
 
   /** Builds a record from its stored JSON; throws on a wrong type, a missing id or flag, or a bad date. */
   static fromJson(value: unknown): UserSession {
-    const json = expectObject(value, what);
     const session = new UserSession();
-    session.expiredAt = strictDate(json, 'expiredAt');
-    session.lastLogin = strictDate(json, 'lastLogin');
-    session.token = optionalText(json, 'token', what);
-    session.userName = optionalText(json, 'userName', what);
-    session.locale = optionalText(json, 'locale', what);
-    session.userId = required(optionalInt(json, 'userId', what), 'userId', what);
-    session.operatorName = optionalText(json, 'operatorName', what);
-    session.companyName = optionalText(json, 'companyName', what);
-    session.companyId = optionalInt(json, 'companyId', what);
-    session.loginName = optionalText(json, 'loginName', what);
-    session.email = optionalText(json, 'email', what);
-    session.mobile = optionalText(json, 'mobile', what);
-    session.operatorId = optionalInt(json, 'operatorId', what);
-    session.head = optionalText(json, 'head', what);
+    storedSession.copy(storedSession.read(value), session);
     session.avatar = session.head;
-    session.loginUser = optionalRecord(json, 'loginUser', what, loginResultFromJson);
-    session.isAgreePrivacy = required(optionalBool(json, 'isAgreePrivacy', what), 'isAgreePrivacy', what);
-    session.roleId = optionalInt(json, 'roleId', what);
     return session;
   }
 
   /** The stored fields in their order; absent values as null. */
-  toJson(): JsonObject {
-    return {
-      expiredAt: this.expiredAt?.toISOString() ?? null,
-      lastLogin: this.lastLogin?.toISOString() ?? null,
-      // The theme belongs to the settings record; this key stays for the stored format.
-      theme: null,
-      token: this.token,
-      userName: this.userName,
-      locale: this.locale,
-      avatar: this.avatar,
-      userId: this.userId,
-      operatorName: this.operatorName,
-      companyName: this.companyName,
-      companyId: this.companyId,
-      loginName: this.loginName,
-      email: this.email,
-      mobile: this.mobile,
-      operatorId: this.operatorId,
-      head: this.head,
-      loginUser: this.loginUser && loginResultToJson(this.loginUser),
-      isAgreePrivacy: this.isAgreePrivacy,
-      roleId: this.roleId,
-    };
+  toJson(): JsonMap {
+    return storedSession.write(this);
   }
 
   /** Takes the stored fields of another record; memory fields and listeners stay. */
   assignStoredFields(from: UserSession): void {
-    this.expiredAt = from.expiredAt;
-    this.lastLogin = from.lastLogin;
-    this.token = from.token;
-    this.userName = from.userName;
-    this.locale = from.locale;
-    this.avatar = from.avatar;
-    this.userId = from.userId;
-    this.operatorName = from.operatorName;
-    this.companyName = from.companyName;
-    this.companyId = from.companyId;
-    this.loginName = from.loginName;
-    this.email = from.email;
-    this.mobile = from.mobile;
-    this.operatorId = from.operatorId;
-    this.head = from.head;
-    this.loginUser = from.loginUser;
-    this.isAgreePrivacy = from.isAgreePrivacy;
-    this.roleId = from.roleId;
+    storedSession.copy(from, this);
   }
 
   addListener(listener: () => void): void {
-    this.listeners.push(listener);
+    if (!this.stopListening.has(listener)) this.stopListening.set(listener, this.changes.subscribe(listener));
   }
 
   removeListener(listener: () => void): void {
-    const index = this.listeners.indexOf(listener);
-    if (index >= 0) this.listeners.splice(index, 1);
+    this.stopListening.get(listener)?.();
+    this.stopListening.delete(listener);
   }
 
   /** Runs the listeners synchronously, in the order they were added. */
   notifyListeners(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.changes.notify();
   }
 
   /** `addListener` in the form React's `useSyncExternalStore` takes. */
-  subscribe = (listener: () => void): (() => void) => {
-    this.addListener(listener);
-    return () => this.removeListener(listener);
-  };
+  subscribe = (listener: () => void): (() => void) => this.changes.subscribe(listener);
 
   addSignOutListener(listener: SignOutListener): void {
     this.signOutListeners.push(listener);
@@ -192,7 +135,7 @@ export function currentToken(): string {
 /** Writes the whole session under "user.Repository"; false when that fails (never throws). */
 export async function saveUserSession(): Promise<boolean> {
   try {
-    return preferences().setString(userSessionKey, JSON.stringify(userSession.toJson()));
+    return preferences().setString(userSessionKey, stringifyJson(userSession.toJson()));
   } catch {
     return false;
   }

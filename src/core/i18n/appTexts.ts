@@ -7,7 +7,8 @@ import {
   supportedLanguageOf,
 } from '@/core/i18n/locale';
 import { formatPrintf } from '@/core/i18n/printf';
-import type { TextKey } from '@/core/i18n/textKeys';
+import { createChangeSignal } from '@/core/store';
+import type { TextKey } from '@/models/textKeys';
 
 /** A locale table: texts, or nested tables, by key part. */
 export type LocaleTable = { readonly [part: string]: unknown };
@@ -21,8 +22,7 @@ let tables: LoadedTables | null = null;
 let currentTable: LocaleTable | null = null;
 let texts: AppTexts | null = null;
 let loading: Promise<LoadedTables> | null = null;
-let revision = 0;
-const listeners = new Set<() => void>();
+const tableChanges = createChangeSignal();
 
 /**
  * Walks one table along the dotted key. Answers the text, the empty text when the walk ends on a
@@ -146,17 +146,11 @@ export const appTextsDelegate = {
 };
 
 /** Calls `listener` whenever the current table changes, so views can read their texts again. */
-export function subscribeAppTexts(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+export const subscribeAppTexts = tableChanges.subscribe;
 
 /** Grows with every change of the current table; a snapshot for `useSyncExternalStore`. */
-export function appTextsRevision(): number {
-  return revision;
-}
+export const appTextsRevision = tableChanges.revision;
 
 function changed(): void {
-  revision += 1;
-  for (const listener of [...listeners]) listener();
+  tableChanges.notify();
 }

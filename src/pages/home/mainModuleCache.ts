@@ -1,3 +1,4 @@
+import { createStore } from '@/core/store';
 import type { MainModule } from '@/pages/home/mainModule';
 
 /** The last main-module list of the process; every successful fetch replaces it. */
@@ -9,22 +10,17 @@ export class MainModuleCache {
     return MainModuleCache.shared;
   }
 
-  private modules: readonly MainModule[] = [];
-  private readonly listeners = new Set<() => void>();
+  private readonly store = createStore<{ modules: readonly MainModule[] }>(() => ({ modules: [] }));
 
   get list(): readonly MainModule[] {
-    return this.modules;
+    return this.store.getState().modules;
   }
 
   set(modules: readonly MainModule[]): void {
-    this.modules = modules;
-    this.listeners.forEach((listener) => listener());
+    this.store.setState({ modules });
   }
 
-  getSnapshot = (): readonly MainModule[] => this.modules;
+  getSnapshot = (): readonly MainModule[] => this.store.getState().modules;
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
-  };
+  subscribe = (listener: () => void): (() => void) => this.store.subscribe(() => listener());
 }

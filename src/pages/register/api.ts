@@ -1,5 +1,5 @@
 import type { ContactType } from '@/models/contactChannel';
-import { readOptionalInt, stringifyJson } from '@/models/json';
+import { readOptionalInt, stringifyJson, wireId } from '@/models/json';
 import { getRequest, postRequest } from '@/net';
 import type { RegistrationMap } from '@/pages/register/logic/registrationChecks';
 
@@ -36,6 +36,6 @@ export async function updateOperatorContact(change: { mobile: string } | { email
 }
 
 /** "common/updatePassword"; both passwords already encoded. */
-export async function updatePassword(newPwd: string, olPwd: string, userId: number): Promise<void> {
-  await postRequest('common/updatePassword', { data: { newPwd, olPwd, userId } });
+export async function updatePassword(newPwd: string, olPwd: string, userId: string): Promise<void> {
+  await postRequest('common/updatePassword', { data: { newPwd, olPwd, userId: wireId(userId) } });
 }

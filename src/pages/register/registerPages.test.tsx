@@ -303,7 +303,7 @@ describe('RegistrationInitPage', () => {
 describe('account pages', () => {
   function signIn(email: string | null) {
     userSession.token = openSession(10086001, 20001).token;
-    userSession.userId = 10086001;
+    userSession.userId = '10086001';
     userSession.userName = 'demo';
     userSession.mobile = '13857160231';
     userSession.email = email;

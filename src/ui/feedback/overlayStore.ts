@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { createStore } from '@/core/store';
 
 export type ToastPosition = 'center' | 'top' | 'bottom';
 
@@ -26,27 +27,20 @@ export type OverlayState = {
 
 const emptyState: OverlayState = { overlay: null, snackBar: null, layers: [] };
 
-let state: OverlayState = emptyState;
+/** What the feedback layer draws; changed only by the functions below. */
+export const overlayStore = createStore<OverlayState>(() => emptyState);
 let nextId = 1;
-const listeners = new Set<() => void>();
 
 // The one toast or busy box of the process, with what ends it.
 let overlayTimer: ReturnType<typeof setTimeout> | undefined;
 let overlayDone: (() => void) | undefined;
 let snackTimer: ReturnType<typeof setTimeout> | undefined;
 
-function setState(next: OverlayState): void {
-  state = next;
-  for (const listener of [...listeners]) listener();
-}
+const current = (): OverlayState => overlayStore.getState();
 
-export const overlayStore = {
-  getState: (): OverlayState => state,
-  subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
-};
+function update(patch: Partial<OverlayState>): void {
+  overlayStore.setState(patch);
+}
 
 export function newOverlayId(): number {
   return nextId++;
@@ -58,7 +52,7 @@ export function clearOverlay(): void {
   overlayTimer = undefined;
   const done = overlayDone;
   overlayDone = undefined;
-  if (state.overlay) setState({ ...state, overlay: null });
+  if (current().overlay) update({ overlay: null });
   done?.();
 }
 
@@ -68,54 +62,56 @@ export function putToast(entry: Omit<ToastEntry, 'kind' | 'id'>, durationMs: num
   return new Promise<void>((resolve) => {
     const id = newOverlayId();
     overlayDone = resolve;
-    setState({ ...state, overlay: { kind: 'toast', id, ...entry } });
+    update({ overlay: { kind: 'toast', id, ...entry } });
     overlayTimer = setTimeout(() => {
-      if (state.overlay?.id === id) clearOverlay();
+      if (current().overlay?.id === id) clearOverlay();
     }, durationMs);
   });
 }
 
 /** Shows the busy box in place of whatever the overlay holds; it stays until cleared or replaced. */
 export function putBusy(text: string, progress?: number): void {
-  if (state.overlay?.kind === 'loading') {
-    setState({ ...state, overlay: { ...state.overlay, text, progress } });
+  const shown = current().overlay;
+  if (shown?.kind === 'loading') {
+    update({ overlay: { ...shown, text, progress } });
     return;
   }
   clearOverlay();
-  setState({ ...state, overlay: { kind: 'loading', id: newOverlayId(), text, progress } });
+  update({ overlay: { kind: 'loading', id: newOverlayId(), text, progress } });
 }
 
 export function putSnackBar(text: string, durationMs: number): void {
   if (snackTimer !== undefined) clearTimeout(snackTimer);
   const id = newOverlayId();
-  setState({ ...state, snackBar: { id, text } });
+  update({ snackBar: { id, text } });
   snackTimer = setTimeout(() => hideSnackBar(id), durationMs);
 }
 
 export function hideSnackBar(id?: number): void {
-  if (!state.snackBar || (id !== undefined && state.snackBar.id !== id)) return;
+  const shown = current().snackBar;
+  if (!shown || (id !== undefined && shown.id !== id)) return;
   if (snackTimer !== undefined) clearTimeout(snackTimer);
   snackTimer = undefined;
-  setState({ ...state, snackBar: null });
+  update({ snackBar: null });
 }
 
 export function addLayer(render: OverlayLayer['render']): number {
   const id = newOverlayId();
-  setState({ ...state, layers: [...state.layers, { id, open: true, render }] });
+  update({ layers: [...current().layers, { id, open: true, render }] });
   return id;
 }
 
 export function closeLayer(id: number): void {
-  if (!state.layers.some((layer) => layer.id === id && layer.open)) return;
-  setState({
-    ...state,
-    layers: state.layers.map((layer) => (layer.id === id ? { ...layer, open: false } : layer)),
+  if (!current().layers.some((layer) => layer.id === id && layer.open)) return;
+  update({
+    ...current(),
+    layers: current().layers.map((layer) => (layer.id === id ? { ...layer, open: false } : layer)),
   });
 }
 
 export function removeLayer(id: number): void {
-  if (!state.layers.some((layer) => layer.id === id)) return;
-  setState({ ...state, layers: state.layers.filter((layer) => layer.id !== id) });
+  if (!current().layers.some((layer) => layer.id === id)) return;
+  update({ layers: current().layers.filter((layer) => layer.id !== id) });
 }
 
 /** Empties the overlay at once (tests, sign-out). */
@@ -123,5 +119,5 @@ export function resetOverlay(): void {
   clearOverlay();
   if (snackTimer !== undefined) clearTimeout(snackTimer);
   snackTimer = undefined;
-  setState(emptyState);
+  overlayStore.setState(emptyState, true);
 }

@@ -4,7 +4,7 @@ import { showFeatureGuideOnce } from '@/ui/pages/featureGuide';
 
 describe('showFeatureGuideOnce', () => {
   beforeEach(() => {
-    userSession.userId = 42;
+    userSession.userId = '42';
   });
 
   it.each([

@@ -16,7 +16,7 @@ import { usePageStay, type PageStayMode } from '@/ui/pages/usePageStay';
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   MemoryCache.instance.clear();
-  userSession.userId = 123;
+  userSession.userId = '123';
 });
 
 afterEach(() => vi.restoreAllMocks());

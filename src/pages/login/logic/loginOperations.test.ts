@@ -58,7 +58,7 @@ describe('loginWithPassword', () => {
   it('signs the sample account in against the stand-in service and fills the session', async () => {
     const answer = await loginWithPassword(session, 'demo', 'Demo@123', noCaptcha);
     expect(answer).toMatch(/^tk_\w+,$/);
-    expect(session).toMatchObject({ operatorName: '张伟', userId: 10086001, companyId: 3001 });
+    expect(session).toMatchObject({ operatorName: '张伟', userId: '10086001', companyId: '3001' });
     expect(session.lastLogin).toBeInstanceOf(Date);
   });
 

@@ -1,4 +1,4 @@
-import type { TextKey } from '@/core/i18n/textKeys';
+import type { TextKey } from '@/models/textKeys';
 
 export type PasswordChangeInput = { current: string; next: string; nextAgain: string };
 
