@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator, usePageLifecycle } from '@/core/navigator';
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
@@ -16,9 +16,7 @@ export function useLeaveGuard(dirty: boolean): () => void {
   const { isTop, isMountedNow } = usePageLifecycle();
   const dirtyNow = useRef(dirty);
   const asking = useRef(false);
-  // The back key used up the guard's entry: it is put back when the user stays.
-  const usedUp = useRef(false);
-  const [arming, setArming] = useState(0);
+  const release = useRef<(() => void) | null>(null);
   useEffect(() => {
     dirtyNow.current = dirty;
   });
@@ -29,28 +27,37 @@ export function useLeaveGuard(dirty: boolean): () => void {
     try {
       const answer = await showAppDialog({ title: translateKey('dialog.abandon_modification') });
       if (answer === 'yes' && isMountedNow()) navigator?.pop(leftWithoutSaving);
-      else if (usedUp.current) {
-        usedUp.current = false;
-        setArming((count) => count + 1);
-      }
     } finally {
       asking.current = false;
     }
   }, [isMountedNow, navigator]);
 
-  useEffect(() => {
-    if (!dirty || !isTop || !navigator) return undefined;
-    let closed = false;
-    const release = navigator.registerOverlay(() => {
-      closed = true;
-      usedUp.current = true;
-      // Closed because the page itself went (saved, replaced): nothing to ask.
-      if (isMountedNow()) void confirmLeave();
-    });
-    return () => {
-      if (!closed) release();
+  const arm = useCallback(() => {
+    if (release.current || !navigator || !isMountedNow()) return;
+    const onBack = () => {
+      release.current = null;
+      // Closed because the page itself went (left, saved, replaced): nothing to ask.
+      if (!isMountedNow()) return;
+      // Held again at once, under the question, so a second back closes only the question.
+      release.current = navigator.registerOverlay(onBack);
+      void confirmLeave();
     };
-  }, [dirty, isTop, navigator, isMountedNow, confirmLeave, arming]);
+    release.current = navigator.registerOverlay(onBack);
+  }, [confirmLeave, isMountedNow, navigator]);
+
+  const disarm = useCallback(() => {
+    const held = release.current;
+    release.current = null;
+    held?.();
+  }, []);
+
+  useEffect(() => {
+    if (dirty && isTop) arm();
+    else disarm();
+  }, [dirty, isTop, arm, disarm]);
+
+  // The entry goes with the page.
+  useEffect(() => disarm, [disarm]);
 
   return useCallback(() => {
     if (dirtyNow.current) void confirmLeave();

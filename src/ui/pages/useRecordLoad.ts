@@ -4,7 +4,11 @@ import { CancelHandle } from '@/net';
 export type RecordLoadState<R> =
   | { status: 'loading' }
   | { status: 'failed'; error: unknown }
-  | { status: 'done'; record: R; /** Counts the records loaded, so pieces can start afresh on each. */ serial: number };
+  | {
+      status: 'done';
+      record: R;
+      /** Counts the records loaded, so pieces can start afresh on each. */ serial: number;
+    };
 
 export type RecordLoad<R> = { state: RecordLoadState<R>; retry: () => void };
 
@@ -12,7 +16,10 @@ export type RecordLoad<R> = { state: RecordLoadState<R>; retry: () => void };
  * The load of a detail page's record: runs when the page starts and again whenever `recordKey`
  * changes or `retry` is called; an overtaken or late answer is dropped and the request cancelled.
  */
-export function useRecordLoad<R>(load: (cancelHandle: CancelHandle) => Promise<R>, recordKey?: unknown): RecordLoad<R> {
+export function useRecordLoad<R>(
+  load: (cancelHandle: CancelHandle) => Promise<R>,
+  recordKey?: unknown,
+): RecordLoad<R> {
   const [state, setState] = useState<RecordLoadState<R>>({ status: 'loading' });
   const [attempt, setAttempt] = useState(0);
   const latest = useRef(load);
