@@ -133,6 +133,7 @@ export type TextKey =
   | 'customer.not_available'
   | 'customer.recent_search'
   | 'customer.salesman'
+  | 'dialog.abandon_modification'
   | 'dialog.account_cannot_empty'
   | 'dialog.allocation_failure'
   | 'dialog.allocation_success'

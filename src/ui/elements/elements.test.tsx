@@ -6,7 +6,6 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { BarTextButton } from '@/ui/elements/BarTextButton';
 import { BottomActionBar } from '@/ui/elements/BottomActionBar';
 import { dashCount } from '@/ui/elements/DashedLine';
-import { LoadMoreFooter } from '@/ui/elements/LoadMoreFooter';
 import { NamedIcon } from '@/ui/elements/NamedIcon';
 import { PrimaryButton } from '@/ui/elements/PrimaryButton';
 import { SelectableListItem } from '@/ui/elements/SelectableListItem';
@@ -78,18 +77,6 @@ describe('avatar and named icons', () => {
     const icon = screen.getByRole('img', { name: 'back' });
     expect(icon).toHaveAttribute('data-asset', 'assets/images/common/back.png');
     expect(icon).toHaveStyle({ width: '24px', height: '24px' });
-  });
-});
-
-describe('list end footer', () => {
-  it.each([
-    [true, false, 'common.no_more_data', false],
-    [true, true, 'common.loading', false],
-    [false, false, 'common.loading', true],
-  ] as const)('no more %s, loading %s: %s', (noMore, loading, key, indicator) => {
-    render(<LoadMoreFooter noMore={noMore} loading={loading} />);
-    expect(screen.getByText(new RegExp(translateKey(key)))).toBeInTheDocument();
-    expect(screen.queryByRole('progressbar') !== null).toBe(indicator);
   });
 });
 

@@ -11,10 +11,18 @@ export type ErrorPlaceholderViewProps = {
   message?: ReactNode;
   gap?: number;
   compact?: boolean;
+  /** Offers a refresh link that loads again, above the back button. */
+  onRetry?: () => void;
 };
 
 /** The error picture and message, on white, with a back button that closes the current page. */
-export function ErrorPlaceholderView({ imageAsset, message, gap = 16, compact }: ErrorPlaceholderViewProps) {
+export function ErrorPlaceholderView({
+  imageAsset,
+  message,
+  gap = 16,
+  compact,
+  onRetry,
+}: ErrorPlaceholderViewProps) {
   return (
     <div
       className={`${styles.placeholder} ${compact ? styles.compact : ''}`}
@@ -25,6 +33,11 @@ export function ErrorPlaceholderView({ imageAsset, message, gap = 16, compact }:
       <img className={styles.image} src={assetUrl(imageAsset)} alt="" />
       <div style={{ height: gap }} />
       {message !== undefined && message !== '' && <div className={styles.message}>{message}</div>}
+      {onRetry && (
+        <button type="button" className={`${styles.refreshLink} ${styles.retryLink}`} onClick={onRetry}>
+          {translateKey('dialog.click_refresh')}
+        </button>
+      )}
       <button type="button" className={styles.backButton} onClick={closeCurrentPage}>
         {translateKey('common.back')}
       </button>

@@ -6,17 +6,22 @@ import { ErrorPlaceholderView } from '@/ui/feedback/ErrorPlaceholderView';
 import { PlaceholderView } from '@/ui/feedback/PlaceholderView';
 import styles from './status.module.css';
 
-/** The error view of a page: the data-error form, or with `serverError` the service-error form. */
-export function buildErrorView(serverError = false): ReactElement {
+/**
+ * The error view of a page: the data-error form, or with `serverError` the service-error form; with
+ * `onRetry` it offers to load again.
+ */
+export function buildErrorView(serverError = false, onRetry?: () => void): ReactElement {
   return serverError ? (
     <ErrorPlaceholderView
       imageAsset="assets/images/common/server_404.png"
       message={translateKey('dialog.service_exception')}
+      onRetry={onRetry}
     />
   ) : (
     <ErrorPlaceholderView
       imageAsset="assets/images/common/error.png"
       message={translateKey('dialog.data_exception_help')}
+      onRetry={onRetry}
     />
   );
 }

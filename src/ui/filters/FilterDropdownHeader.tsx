@@ -1,16 +1,17 @@
-import { useSyncExternalStore } from 'react';
+import { useStore } from 'zustand';
 import { assetUrl } from '@/ui/assets';
-import type { ListPageState } from '@/ui/pages/listPageState';
+import type { FilterHeaderState } from '@/ui/filters/filterHeaderState';
 import styles from './filters.module.css';
 
 /** The three-column filter header of a list page; a column opens its drop-down panel. */
-export function FilterDropdownHeader<T>({ list }: { list: ListPageState<T> }) {
-  const controller = list.dropdownController;
-  useSyncExternalStore(controller.subscribe, controller.getVersion);
+export function FilterDropdownHeader({ filters }: { filters: FilterHeaderState }) {
+  const controller = filters.dropdownController;
+  const { isShow, menuIndex } = useStore(controller.store);
+  useStore(filters.store);
   return (
     <div className={styles.header}>
-      {list.headerLabels().map((label, index) => {
-        const open = controller.isShow && controller.menuIndex === index;
+      {filters.headerLabels().map((label, index) => {
+        const open = isShow && menuIndex === index;
         return (
           <button
             key={index}

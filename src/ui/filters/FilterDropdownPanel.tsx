@@ -1,16 +1,18 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef } from 'react';
+import { useStore } from 'zustand';
 import { translateKey } from '@/core/i18n/translateKey';
 import { buildFilterDropdownPanels } from '@/ui/filters/filterPanels';
-import type { ListPageState } from '@/ui/pages/listPageState';
+import type { FilterHeaderState } from '@/ui/filters/filterHeaderState';
 import styles from './filters.module.css';
 
 /** The open drop-down panel under the filter header, over the list; a tap on the mask closes it. */
-export function FilterDropdownPanel<T>({ list }: { list: ListPageState<T> }) {
-  const controller = list.dropdownController;
-  useSyncExternalStore(controller.subscribe, controller.getVersion);
+export function FilterDropdownPanel({ filters }: { filters: FilterHeaderState }) {
+  const controller = filters.dropdownController;
+  const { isShow, menuIndex } = useStore(controller.store);
+  useStore(filters.store);
   const screenHeight = typeof window === 'undefined' ? 812 : window.innerHeight;
-  const panels = buildFilterDropdownPanels(list, screenHeight);
-  const entry = controller.isShow ? panels[controller.menuIndex] : undefined;
+  const panels = buildFilterDropdownPanels(filters, screenHeight);
+  const entry = isShow ? panels[menuIndex] : undefined;
 
   // A panel's hidden action runs once, after it has closed.
   const openHidden = useRef<(() => void) | undefined>(undefined);

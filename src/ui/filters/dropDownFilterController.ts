@@ -1,24 +1,30 @@
 import type { ReactNode } from 'react';
+import { createStore, type StoreApi } from 'zustand/vanilla';
+
+export type DropDownSnapshot = { menuIndex: number; isShow: boolean; isHideAnimated: boolean };
 
 /** Which drop-down panel of a list's filter header is open; the header and the panel share it. */
 export class DropDownFilterController {
-  menuIndex = 0;
-  isShow = false;
-  isHideAnimated = false;
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
+  readonly store: StoreApi<DropDownSnapshot> = createStore<DropDownSnapshot>(() => ({
+    menuIndex: 0,
+    isShow: false,
+    isHideAnimated: false,
+  }));
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
-  };
+  get menuIndex(): number {
+    return this.store.getState().menuIndex;
+  }
 
-  getVersion = (): number => this.version;
+  get isShow(): boolean {
+    return this.store.getState().isShow;
+  }
+
+  get isHideAnimated(): boolean {
+    return this.store.getState().isHideAnimated;
+  }
 
   show(menuIndex: number): void {
-    this.menuIndex = menuIndex;
-    this.isShow = true;
-    this.emit();
+    this.store.setState({ menuIndex, isShow: true });
   }
 
   /** Opens the panel of the column, or closes it when that panel is open already. */
@@ -29,14 +35,7 @@ export class DropDownFilterController {
 
   hide(animated = true): void {
     if (!this.isShow) return;
-    this.isShow = false;
-    this.isHideAnimated = animated;
-    this.emit();
-  }
-
-  private emit(): void {
-    this.version += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.store.setState({ isShow: false, isHideAnimated: animated });
   }
 }
 

@@ -1,6 +1,6 @@
 import { GlyphIcon } from '@/ui/glyphs';
 import type { DropDownMenuEntry } from '@/ui/filters/dropDownFilterController';
-import { shownOptionName, type ListPageState } from '@/ui/pages/listPageState';
+import { shownOptionName, type FilterHeaderState } from '@/ui/filters/filterHeaderState';
 import styles from './filters.module.css';
 
 const rowHeight = 44;
@@ -14,23 +14,23 @@ export function filterPanelHeight(count: number, screenHeight: number): number {
  * The drop-down panels of a list page's filter header, one per header column: the first options,
  * the two-language second options, and the staff members.
  */
-export function buildFilterDropdownPanels<T>(
-  list: ListPageState<T>,
+export function buildFilterDropdownPanels(
+  filters: FilterHeaderState,
   screenHeight: number,
 ): DropDownMenuEntry[] {
-  const columns = list.headerLabelKeys.length;
+  const columns = filters.headerLabelKeys.length;
   const panels: DropDownMenuEntry[] = [
     {
-      height: filterPanelHeight(list.firstOptions.length, screenHeight),
+      height: filterPanelHeight(filters.firstOptions.length, screenHeight),
       content: (
         <div className={styles.options} role="listbox">
-          {list.firstOptions.map((option, index) => (
+          {filters.firstOptions.map((option, index) => (
             <div
               key={index}
               role="option"
-              aria-selected={option === list.firstChoice}
-              className={`${styles.row} ${option === list.firstChoice ? styles.selected : ''}`}
-              onClick={() => list.chooseFirst(option)}
+              aria-selected={option === filters.firstChoice}
+              className={`${styles.row} ${option === filters.firstChoice ? styles.selected : ''}`}
+              onClick={() => filters.chooseFirst(option)}
             >
               <span className={styles.rowName}>{option.name}</span>
             </div>
@@ -41,19 +41,19 @@ export function buildFilterDropdownPanels<T>(
   ];
   if (columns > 1) {
     panels.push({
-      height: filterPanelHeight(list.secondOptions.length, screenHeight),
+      height: filterPanelHeight(filters.secondOptions.length, screenHeight),
       content: (
         <div className={`${styles.options} ${styles.scrolls}`} role="listbox">
-          {list.secondOptions.map((option) => {
+          {filters.secondOptions.map((option) => {
             // The row marks its option each time it is drawn.
-            option.selected = option.id === list.secondChoiceId;
+            option.selected = option.id === filters.secondChoiceId;
             return (
               <div
                 key={option.id}
                 role="option"
                 aria-selected={option.selected}
                 className={styles.row}
-                onClick={() => list.chooseSecond(option)}
+                onClick={() => filters.chooseSecond(option)}
               >
                 <span className={`${styles.rowName} ${option.selected ? styles.selected : ''}`}>
                   {shownOptionName(option)}
@@ -67,28 +67,28 @@ export function buildFilterDropdownPanels<T>(
     });
   }
   if (columns > 2) {
-    const multiSelect = list.staffPanelIsMultiSelect();
+    const multiSelect = filters.staffPanelIsMultiSelect();
     panels.push({
-      height: filterPanelHeight(list.staffOptions.length, screenHeight),
+      height: filterPanelHeight(filters.staffOptions.length, screenHeight),
       showButtons: multiSelect,
       ...(multiSelect
         ? {
-            onClear: () => list.clearStaff(),
-            onSave: () => list.saveStaff(),
-            onHidden: () => list.staffPanelHidden(),
+            onClear: () => filters.clearStaff(),
+            onSave: () => filters.saveStaff(),
+            onHidden: () => filters.staffPanelHidden(),
           }
         : {}),
       content: (
         <div className={`${styles.options} ${styles.scrolls}`} role="listbox">
-          {list.staffOptions.map((member) => {
-            const selected = multiSelect ? member.selected === true : member === list.staffChoice;
+          {filters.staffOptions.map((member) => {
+            const selected = multiSelect ? member.selected === true : member === filters.staffChoice;
             return (
               <div
                 key={member.id}
                 role="option"
                 aria-selected={selected}
                 className={styles.row}
-                onClick={() => list.chooseStaffRow(member)}
+                onClick={() => filters.chooseStaffRow(member)}
               >
                 <span className={`${styles.rowName} ${selected ? styles.selected : ''}`}>
                   {member.displayName}

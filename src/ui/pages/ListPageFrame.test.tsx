@@ -1,14 +1,18 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
+import { useEffect } from 'react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { translateKey } from '@/core/i18n/translateKey';
 import { readId, readList, readText } from '@/models/json';
-import { postRequest } from '@/net';
+import { createPagingTotals, postRequest, type ListPageResult } from '@/net';
 import { connectivity, createMemoryConnectivity, setConnectivity } from '@/platform/connectivity';
 import { server } from '@/test/server';
 import { paged } from '@service/envelope';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
+import { FilterDropdownHeader } from '@/ui/filters/FilterDropdownHeader';
+import { FilterDropdownPanel } from '@/ui/filters/FilterDropdownPanel';
+import { useFilterHeader } from '@/ui/filters/useFilterHeader';
 import { ListPageFrame } from '@/ui/pages/ListPageFrame';
 import type { ListPageRequest } from '@/ui/pages/listPageState';
 import { useListPage } from '@/ui/pages/useListPage';
@@ -20,15 +24,16 @@ type DemoRow = { id: string; name: string };
 async function fetchDemoList({
   pageNo,
   pageSize,
-  pageInfo,
   cancelHandle,
-}: ListPageRequest): Promise<DemoRow[]> {
+}: ListPageRequest): Promise<ListPageResult<DemoRow>> {
+  const totals = createPagingTotals();
   const data = await postRequest('demo/list', {
-    pagingTotals: pageInfo,
+    pagingTotals: totals,
     data: { pageNo, pageSize },
     cancelHandle,
   });
-  return readList(data, 'list', (row) => ({ id: readId(row, 'id'), name: readText(row, 'name') }));
+  const rows = readList(data, 'list', (row) => ({ id: readId(row, 'id'), name: readText(row, 'name') }));
+  return { rows, totals };
 }
 
 function DemoRowView({ row, selected, onTap }: { row: DemoRow; selected: boolean; onTap: () => void }) {
@@ -40,11 +45,17 @@ function DemoRowView({ row, selected, onTap }: { row: DemoRow; selected: boolean
 }
 
 function DemoListPage() {
-  const page = useListPage({ pageName: 'DemoListPage', loader: fetchDemoList });
-  const { selection } = page.list;
+  const page = useListPage({ pageName: 'DemoListPage', loader: fetchDemoList, rowId: (row) => row.id });
+  const filters = useFilterHeader({ headerLabelKeys: ['follow.date'], onChoice: () => page.list.reload() });
+  useEffect(() => {
+    filters.setOptions({ firstOptions: [{ name: '今天', value: 'today', selected: false }] });
+  }, [filters]);
+  const { selection } = page;
   return (
     <ListPageFrame
       page={page}
+      headerStrip={<FilterDropdownHeader filters={filters} />}
+      overlay={<FilterDropdownPanel filters={filters} />}
       titleBar={
         <AppTitleBar
           title="客户"
@@ -56,9 +67,12 @@ function DemoListPage() {
           }
         />
       }
-      itemKey={(row) => row.id}
-      renderItem={(row, index) => (
-        <DemoRowView row={row} selected={selection.isSelected(index)} onTap={() => selection.toggle(index)} />
+      renderItem={(row) => (
+        <DemoRowView
+          row={row}
+          selected={selection.isSelected(row.id)}
+          onTap={() => selection.toggle(row.id)}
+        />
       )}
       bottomBar={<div>{`selected ${selection.count}`}</div>}
     />
@@ -95,6 +109,7 @@ const renderPage = (viewportHeight?: number) => renderWithKit(<DemoListPage />, 
 const shortViewport = 200;
 
 const footer = () => screen.getByTestId('list-footer');
+const filterColumn = () => screen.getByRole('button', { expanded: false });
 
 afterEach(() => resetOverlay());
 
@@ -173,11 +188,56 @@ describe('list page machinery', () => {
     expect(screen.queryAllByRole('row')).toHaveLength(0);
   });
 
-  it('shows the service error view when the first page fails', async () => {
-    serveList(serverError);
+  it('shows the service error view under the filter header when the first page fails, and retries from it', async () => {
+    const requests = serveList(serverError, pages(rowsOf(3)));
     renderPage();
     expect(await screen.findByText(translateKey('dialog.service_exception'))).toBeInTheDocument();
     expect(screen.getByRole('alert')).toHaveAttribute('data-asset', 'assets/images/common/server_404.png');
+    expect(filterColumn()).toHaveTextContent(translateKey('follow.date'));
+    await userEvent.click(screen.getByText(translateKey('dialog.click_refresh')));
+    expect(await screen.findByText('客户3')).toBeInTheDocument();
+    expect(filterColumn()).toBeInTheDocument();
+    expect(requests).toHaveLength(2);
+  });
+
+  it('takes a filter choice made on the error view, and the pull and the footer work after it', async () => {
+    const requests = serveList(serverError, pages(rowsOf(45)));
+    renderPage(shortViewport);
+    await screen.findByText(translateKey('dialog.service_exception'));
+    await userEvent.click(filterColumn());
+    await userEvent.click(within(screen.getByRole('listbox')).getByText('今天'));
+    expect(await screen.findByText('客户1')).toBeInTheDocument();
+    expect(filterColumn()).toHaveTextContent('今天');
+    await userEvent.click(footer());
+    await waitFor(() => expect(requests.map((request) => request.pageNo)).toEqual([1, 1, 2]));
+    await waitFor(() => expect(footer()).toHaveAttribute('data-status', 'idle'));
+  });
+
+  it('lets a filter choice replace a running refresh; header and footer are live afterwards', async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const requests = serveList(
+      pages(rowsOf(45)),
+      async (pageNo, pageSize) => {
+        await gate;
+        return paged(rowsOf(45, '旧'), pageNo, pageSize);
+      },
+      pages(rowsOf(45, '今日')),
+    );
+    renderPage(shortViewport);
+    await screen.findByText('客户1');
+    await userEvent.click(screen.getByText('刷新'));
+    await waitFor(() => expect(requests).toHaveLength(2));
+    await userEvent.click(filterColumn());
+    await userEvent.click(within(screen.getByRole('listbox')).getByText('今天'));
+    expect(await screen.findByText('今日1')).toBeInTheDocument();
+    release();
+    await userEvent.click(footer());
+    await waitFor(() => expect(requests.map((request) => request.pageNo)).toEqual([1, 1, 1, 2]));
+    await waitFor(() => expect(footer()).toHaveAttribute('data-status', 'idle'));
+    expect(screen.queryByText('旧1')).not.toBeInTheDocument();
+    await userEvent.click(screen.getByText('刷新'));
+    expect(await screen.findByText(translateKey('dialog.load_successfully'))).toBeInTheDocument();
   });
 
   it('shows the no-network view for a first page that never arrives, and retries from it', async () => {

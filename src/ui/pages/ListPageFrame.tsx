@@ -1,9 +1,8 @@
 import type { Key, ReactNode } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import { NoNetworkView } from '@/ui/feedback/NoNetworkView';
 import { PlaceholderView } from '@/ui/feedback/PlaceholderView';
-import { buildErrorView, newLoadingIndicator } from '@/ui/feedback/statusViews';
-import { isNetworkFailure } from '@/ui/pages/networkFailure';
+import { newLoadingIndicator } from '@/ui/feedback/statusViews';
+import { LoadFailureView } from '@/ui/pages/LoadFailureView';
 import { PullToRefreshList } from '@/ui/pages/PullToRefreshList';
 import type { ListPage } from '@/ui/pages/useListPage';
 import '@/ui/theme';
@@ -20,6 +19,7 @@ export type ListPageFrameProps<T> = {
   overlay?: ReactNode;
   bottomBar?: ReactNode;
   renderItem: (item: T, index: number) => ReactNode;
+  /** By default the row's id. */
   itemKey?: (item: T, index: number) => Key;
   /** The rows to show, when not the list's own (the current tab's rows of a tabbed list). */
   items?: readonly T[];
@@ -27,13 +27,10 @@ export type ListPageFrameProps<T> = {
   emptyView?: ReactNode;
 };
 
-function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message : '';
-}
-
 /**
  * The frame of a list page: title bar, filter strip and sub-header, and the list area with
- * pull-to-refresh, load-more and the loading, empty, error and no-network views.
+ * pull-to-refresh, load-more and the loading, empty, error and no-network views. The filter strip
+ * stays over a failed first page, so another choice can be made there too.
  */
 export function ListPageFrame<T>({
   page,
@@ -61,7 +58,7 @@ export function ListPageFrame<T>({
         controller={list.refreshController}
         items={rows}
         renderItem={renderItem}
-        itemKey={itemKey}
+        itemKey={itemKey ?? ((row) => String(list.idOf(row)))}
         onRefresh={refresh}
         onLoadMore={loadMore}
       />
@@ -89,29 +86,24 @@ export function ListPageFrame<T>({
     );
   }
 
-  let dataArea: ReactNode;
-  if (list.firstLoad === 'failed') {
-    dataArea =
-      list.offline || isNetworkFailure(list.loadError) ? (
-        <NoNetworkView text={errorMessage(list.loadError)} retry={() => list.reload()} withAppBar={false} />
-      ) : (
-        buildErrorView(true)
-      );
-  } else {
-    dataArea = (
-      <div key={base.bodyKey} className={styles.fill}>
-        {headerStrip !== undefined && <div className={styles.headerStrip}>{headerStrip}</div>}
-        {subHeader}
-        <div className={styles.fill}>{listArea}</div>
-        {overlay !== undefined && <div className={styles.overlay}>{overlay}</div>}
-      </div>
+  const dataArea =
+    list.firstLoad === 'failed' ? (
+      <LoadFailureView error={list.loadError} offline={list.offline} retry={() => list.reload()} />
+    ) : (
+      listArea
     );
-  }
 
   return (
     <div key={base.frameKey} className={styles.frame}>
       {titleBar}
-      <main className={styles.body}>{dataArea}</main>
+      <main className={styles.body}>
+        <div key={base.bodyKey} className={styles.fill}>
+          {headerStrip !== undefined && <div className={styles.headerStrip}>{headerStrip}</div>}
+          {subHeader}
+          <div className={styles.fill}>{dataArea}</div>
+          {overlay !== undefined && <div className={styles.overlay}>{overlay}</div>}
+        </div>
+      </main>
       {bottomBar}
     </div>
   );

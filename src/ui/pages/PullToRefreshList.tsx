@@ -1,7 +1,8 @@
 import { PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
-import { useCallback, useState, useSyncExternalStore, type Key, type ReactNode } from 'react';
+import { useCallback, useState, type Key, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
+import { useStore } from 'zustand';
 import { PullUpFooter } from '@/ui/pages/PullUpFooter';
 import { RefreshHeader } from '@/ui/pages/RefreshHeader';
 import type { LoadFooterStatus, RefreshController, RefreshHeaderStatus } from '@/ui/pages/refreshController';
@@ -71,7 +72,7 @@ export function PullToRefreshList<T>({
   enablePullUp = items.length > 0,
   empty,
 }: PullToRefreshListProps<T>) {
-  const { header, footer } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const { header, footer } = useStore(controller.store);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const loadMore = useCallback(() => void onLoadMore?.(), [onLoadMore]);
   const canLoadMore = enablePullUp && onLoadMore !== undefined;

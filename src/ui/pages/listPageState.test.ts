@@ -1,3 +1,4 @@
+import type { ListPageResult } from '@/net';
 import { DataPageInfo } from '@/ui/pages/dataPageInfo';
 import { defaultCurrentItems, defaultFirstLoad, defaultLoadAndConfirm } from '@/ui/pages/listPageDefaults';
 import {
@@ -6,89 +7,205 @@ import {
   type ListLoader,
   type ListPageRequest,
 } from '@/ui/pages/listPageState';
+import { ListSelectionController } from '@/ui/pages/listSelection';
 
-const totals = (rows: number) => Object.assign(new DataPageInfo(), { totalRecords: rows, totalPage: 1 });
+const totals = (rows: number) => ({ totalRecords: rows, totalPage: Math.ceil(rows / 20) });
+const answer = <T>(rows: T[], total = rows.length): ListPageResult<T> => ({ rows, totals: totals(total) });
 
 describe('footer after a load', () => {
   it.each([
-    ['rows held reach the total', totals(45), 45, 5, true, 'noMore'],
-    ['rows held below the total', totals(45), 40, 20, true, 'idle'],
-    ['a further page with no rows', totals(45), 40, 0, true, 'noMore'],
-    ['an answer without totals', totals(0), 20, 20, false, 'idle'],
-    ['no paging record', undefined, 20, 20, false, undefined],
-  ] as const)('%s', (_case, info, held, received, more, footer) => {
-    expect(footerAfterLoad(info, held, received, more)).toBe(footer);
+    ['rows held reach the total', 45, 45, 5, true, 'noMore'],
+    ['rows held below the total', 45, 40, 20, true, 'idle'],
+    ['a further page with no rows', 45, 40, 0, true, 'noMore'],
+    ['an answer without totals', 0, 20, 20, false, 'idle'],
+    ['an empty answer without totals', 0, 0, 0, false, 'noMore'],
+  ] as const)('%s', (_case, total, held, received, more, footer) => {
+    expect(footerAfterLoad(totals(total), held, received, more)).toBe(footer);
   });
 
   it('writes the paging record as the service log reads it', () => {
-    expect(String(totals(45))).toBe('DataPageInfo{rowCount: 45, pageCount: 1}');
+    const info = Object.assign(new DataPageInfo(), { totalRecords: 45, totalPage: 1 });
+    expect(String(info)).toBe('DataPageInfo{rowCount: 45, pageCount: 1}');
   });
 });
 
-describe('list page state', () => {
-  function deferredLoader() {
-    const calls: {
-      request: ListPageRequest;
-      resolve: (rows: string[]) => void;
-      reject: (error: Error) => void;
-    }[] = [];
-    const loader: ListLoader<string> = (request) =>
-      new Promise((resolve, reject) => calls.push({ request, resolve, reject }));
-    return { loader, calls };
-  }
-  const flush = () => new Promise((done) => setTimeout(done, 0));
+type Row = { id: string; name: string };
+const rowsOf = (count: number, prefix = 'r'): Row[] =>
+  Array.from({ length: count }, (_, index) => ({
+    id: `${prefix}${index + 1}`,
+    name: `${prefix}${index + 1}`,
+  }));
 
+function deferredLoader<T>() {
+  const calls: {
+    request: ListPageRequest;
+    resolve: (result: ListPageResult<T>) => void;
+    reject: (error: Error) => void;
+  }[] = [];
+  const loader: ListLoader<T> = (request) =>
+    new Promise((resolve, reject) => calls.push({ request, resolve, reject }));
+  return { loader, calls };
+}
+// Past the frame after which the footer follows a load.
+const flush = () => new Promise((done) => setTimeout(done, 40));
+
+function makeList() {
+  const { loader, calls } = deferredLoader<Row>();
+  const selection = new ListSelectionController();
+  const list = new ListPageState<Row>({ loader, rowId: (row) => row.id }, selection);
+  return { list, calls, selection };
+}
+
+describe('list page state', () => {
   it('drops a page that arrives after a refresh overtook it', async () => {
-    const { loader, calls } = deferredLoader();
-    const list = new ListPageState<string>({ loader });
+    const { list, calls } = makeList();
     list.start();
-    calls[0]?.resolve(['a1', 'a2']);
+    calls[0]?.resolve(answer(rowsOf(2), 45));
     await flush();
     const more = list.loadMore();
     const refresh = list.refresh();
     expect(calls[1]?.request.cancelHandle.isCancelled).toBe(true);
-    calls[2]?.resolve(['b1']);
-    calls[1]?.resolve(['stale']);
+    calls[2]?.resolve(answer(rowsOf(1, 'b'), 45));
+    calls[1]?.resolve(answer(rowsOf(1, 'stale'), 45));
     await Promise.all([more, refresh]);
-    expect(list.items).toEqual(['b1']);
+    expect(list.items.map((row) => row.id)).toEqual(['b1']);
     expect(list.refreshController.headerStatus).toBe('completed');
   });
 
   it('releases its controller and cancels its requests when disposed, dropping late answers', async () => {
-    const { loader, calls } = deferredLoader();
-    const list = new ListPageState<string>({ loader });
+    const { list, calls } = makeList();
     list.start();
     list.dispose();
     expect(calls[0]?.request.cancelHandle.isCancelled).toBe(true);
-    calls[0]?.resolve(['late']);
+    calls[0]?.resolve(answer(rowsOf(1)));
     await flush();
     expect(list.items).toEqual([]);
     expect(list.refreshController.isDisposed).toBe(true);
   });
 
-  it('asks every request with a fresh paging record and the sort direction', async () => {
-    const { loader, calls } = deferredLoader();
-    const list = new ListPageState<string>({ loader });
+  it('asks page 1 again with the sort direction', async () => {
+    const { list, calls } = makeList();
     list.start();
-    calls[0]?.resolve(['a']);
+    calls[0]?.resolve(answer(rowsOf(1)));
     await flush();
     list.setSortDirection('asc');
-    expect(calls[1]?.request).toMatchObject({ pageNo: 1, pageSize: 20, sortDirection: 'asc' });
-    expect(calls[1]?.request.pageInfo).not.toBe(calls[0]?.request.pageInfo);
+    expect(calls[1]?.request).toMatchObject({ pageNo: 1, pageSize: 20, sortDirection: 'asc', refresh: true });
+  });
+
+  it('lets a filter reload replace a running pull-to-refresh; header and footer are live afterwards', async () => {
+    const { list, calls } = makeList();
+    list.start();
+    calls[0]?.resolve(answer(rowsOf(20), 45));
+    await flush();
+    const pull = list.refresh();
+    expect(list.refreshController.headerStatus).toBe('refreshing');
+    list.reload();
+    expect(calls[1]?.request.cancelHandle.isCancelled).toBe(true);
+    expect(list.refreshController.headerStatus).toBe('idle');
+    calls[1]?.resolve(answer(rowsOf(20, 'stale'), 45));
+    calls[2]?.resolve(answer(rowsOf(20, 'f'), 45));
+    await pull;
+    await flush();
+    expect(list.items[0]?.id).toBe('f1');
+    expect(list.refreshController.headerStatus).toBe('idle');
+    // The footer takes the next page, and a later pull runs as any other.
+    void list.loadMore();
+    expect(calls[3]?.request).toMatchObject({ pageNo: 2, refresh: false });
+    expect(list.refreshController.footerStatus).toBe('loading');
+    calls[3]?.resolve(answer(rowsOf(20, 'g'), 45));
+    await flush();
+    expect(list.items).toHaveLength(40);
+    expect(list.refreshController.footerStatus).toBe('idle');
+    const again = list.refresh();
+    calls[4]?.resolve(answer(rowsOf(5, 'h'), 5));
+    await again;
+    await flush();
+    expect(list.refreshController.store.getState()).toEqual({ header: 'completed', footer: 'noMore' });
+  });
+
+  it('shows the failed state for a reload that fails, dropping the rows of the choice before it', async () => {
+    const { list, calls, selection } = makeList();
+    list.start();
+    calls[0]?.resolve(answer(rowsOf(3)));
+    await flush();
+    selection.toggle('r1');
+    list.reload();
+    calls[1]?.reject(new Error('boom'));
+    await flush();
+    expect(list.firstLoad).toBe('failed');
+    expect(list.items).toEqual([]);
+    expect(selection.count).toBe(0);
+    list.reload();
+    expect(list.firstLoad).toBe('waiting');
+    calls[2]?.resolve(answer(rowsOf(2)));
+    await flush();
+    expect(list.firstLoad).toBe('done');
+    expect(list.items).toHaveLength(2);
+  });
+
+  it('keeps the rows when a pull-to-refresh fails', async () => {
+    const { list, calls } = makeList();
+    list.start();
+    calls[0]?.resolve(answer(rowsOf(3)));
+    await flush();
+    const pull = list.refresh();
+    calls[1]?.reject(new Error('boom'));
+    await pull;
+    expect(list.items).toHaveLength(3);
+    expect(list.firstLoad).toBe('done');
+    expect(list.refreshController.headerStatus).toBe('failed');
+  });
+
+  it('updates and removes rows in place by id, and the totals follow a removal', async () => {
+    const { list, calls } = makeList();
+    list.start();
+    calls[0]?.resolve(answer(rowsOf(20), 21));
+    await flush();
+    list.updateRow({ id: 'r2', name: 'changed' });
+    list.updateRow({ id: 'unknown', name: 'ignored' });
+    expect(list.items[1]).toEqual({ id: 'r2', name: 'changed' });
+    expect(list.items).toHaveLength(20);
+    list.removeRow('r1');
+    list.removeRow('unknown');
+    expect(list.items.map((row) => row.id).slice(0, 2)).toEqual(['r2', 'r3']);
+    expect(list.totals).toEqual({ totalRecords: 20, totalPage: 1 });
+    expect(list.hasMore).toBe(true);
+  });
+
+  it('keeps the selection on its records when a row above them is removed', async () => {
+    const { list, calls, selection } = makeList();
+    list.start();
+    calls[0]?.resolve(answer(rowsOf(5)));
+    await flush();
+    selection.toggle('r3');
+    selection.toggle('r5');
+    list.removeRow('r1');
+    list.removeRow('r5');
+    expect(selection.selectedIds).toEqual(['r3']);
+    expect(selection.selectedItems(list.items, (row) => row.id).map((row) => row.name)).toEqual(['r3']);
+    expect(list.items).toHaveLength(3);
+    // A new page 1 replaces the records, and with them the selection.
+    list.reload();
+    calls[1]?.resolve(answer(rowsOf(5)));
+    await flush();
+    expect(selection.count).toBe(0);
   });
 });
 
 describe('default load hooks', () => {
   it('answers true for the first load even when that load fails later', async () => {
-    const list = new ListPageState<string>({ loader: () => Promise.reject(new Error('offline')) });
+    const list = new ListPageState<string>({
+      loader: () => Promise.reject(new Error('offline')),
+      rowId: (row) => row,
+    });
     expect(defaultFirstLoad(list)).toBe(true);
-    await new Promise((done) => setTimeout(done, 0));
+    await flush();
     expect(list.firstLoad).toBe('failed');
   });
 
   it('answers the rows held now without loading, and true after a reload', async () => {
-    const loader = vi.fn<ListLoader<string>>().mockResolvedValue(['客户A']);
-    const list = new ListPageState<string>({ loader });
+    const loader = vi.fn<ListLoader<string>>().mockResolvedValue(answer(['客户A']));
+    const list = new ListPageState<string>({ loader, rowId: (row) => row });
     expect(defaultCurrentItems(list)).toEqual([]);
     expect(loader).not.toHaveBeenCalled();
     await expect(defaultLoadAndConfirm(list)).resolves.toBe(true);

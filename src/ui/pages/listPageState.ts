@@ -1,242 +1,239 @@
-import { currentLocale } from '@/core/i18n/locale';
-import { translateKey, type TextKey } from '@/core/i18n/translateKey';
-import { CancelHandle, RequestError } from '@/net';
+import { createStore, type StoreApi } from 'zustand/vanilla';
+import { CancelHandle, type ListPageResult, type PagingTotals } from '@/net';
 import { connectivity } from '@/platform/connectivity';
-import { DropDownFilterController } from '@/ui/filters/dropDownFilterController';
-import { DataPageInfo, initialPagingInfo, defaultPageSize, type PagingInfo } from '@/ui/pages/dataPageInfo';
-import { ListSelectionController, type SelectionChange } from '@/ui/pages/listSelection';
-import { endFooterAfterFrame, RefreshController, resetFooterAfterFrame } from '@/ui/pages/refreshController';
+import { defaultPageSize, type PagingInfo } from '@/ui/pages/dataPageInfo';
+import type { ListSelectionController, RowId } from '@/ui/pages/listSelection';
+import { afterFrame } from '@/ui/pages/afterFrame';
+import { RefreshController, type LoadFooterStatus } from '@/ui/pages/refreshController';
 
 export type SortDirection = 'desc' | 'asc';
 
-/** What a list's loader is asked for: one page, the totals record to fill, and the handle that cancels it. */
+/** What a list's loader is asked for: one page, and the handle that cancels it. */
 export type ListPageRequest = {
   pageNo: number;
   pageSize: number;
-  /** Hand it to the request as `pagingTotals`; the request layer fills it from the answer. */
-  pageInfo: DataPageInfo;
   cancelHandle: CancelHandle;
   sortDirection: SortDirection;
   refresh: boolean;
 };
 
-/** The page's request function and reader: one page of rows. */
-export type ListLoader<T> = (request: ListPageRequest) => Promise<readonly T[]>;
+/** The page's request function and reader: one page of rows with the answer's totals; a failure rejects. */
+export type ListLoader<T> = (request: ListPageRequest) => Promise<ListPageResult<T>>;
 
-/** An option of the first filter panel. */
-export type FilterOption = { name: string; value: string; selected: boolean };
-
-/** An option of the second filter panel, named in both languages. */
-export type IdOption = { id: number; chineseName: string; englishName: string; selected: boolean };
-
-/** A staff member of the third filter panel. */
-export type StaffOption = { id: string | number; displayName: string; selected?: boolean };
-
-export type ListPageHooks = {
-  onFirstPanelChosen?: (option: FilterOption) => void;
-  onSecondPanelChosen?: (option: IdOption) => void;
-  /** The staff panel lets the user choose several members, with clear and save buttons. */
-  staffPanelIsMultiSelect?: () => boolean;
-  chooseStaff?: (member: StaffOption | undefined, column: number, reset: boolean) => void;
-  applyStaffChoice?: (column: number) => void;
-};
-
-export type ListPageConfig<T> = ListPageHooks & {
+export type ListPageConfig<T> = {
   loader: ListLoader<T>;
+  /** The record's id: selection, update and removal go by it. */
+  rowId: (row: T) => RowId;
   pageSize?: number;
-  /** Texts of the filter header's columns until a choice replaces them; one to three. */
-  headerLabelKeys?: readonly TextKey[];
-  onSelectionChange?: SelectionChange;
 };
 
 export type FirstLoadState = 'waiting' | 'done' | 'failed';
 
+export type ListSnapshot<T> = {
+  items: readonly T[];
+  isLoading: boolean;
+  firstLoad: FirstLoadState;
+  loadError: unknown;
+  /** The device had no connection when the first page failed. */
+  offline: boolean;
+  /** The totals of the last answer, following the rows removed since. */
+  totals: PagingTotals | undefined;
+  pageNo: number;
+  /** Whether a further page may come; the footer shows it from the next frame on. */
+  hasMore: boolean;
+  sortDirection: SortDirection;
+};
+
 // How long a refresh's outcome shows: the header's completion delay and its spring back.
 const headerOutcomeMs = 1000;
-
-const defaultHeaderLabelKeys: readonly TextKey[] = ['follow.date', 'order.status', 'customer.salesman'];
-
-/** The name of a two-language option in the app's language. */
-export function shownOptionName(option: IdOption): string {
-  return (currentLocale()?.languageCode ?? 'zh') === 'zh' ? option.chineseName : option.englishName;
-}
-
-function isCancelled(error: unknown): boolean {
-  return error instanceof RequestError && error.kind === 'cancel';
-}
 
 /**
  * The footer after a load: no more once the rows held reach the answer's total, or when a further
  * page brought no rows; idle otherwise.
  */
 export function footerAfterLoad(
-  pageInfo: DataPageInfo | undefined,
+  totals: PagingTotals,
   held: number,
   received: number,
   more: boolean,
-) {
-  if (more && received === 0) return 'noMore' as const;
-  if (!pageInfo) return undefined;
-  const reached = pageInfo.rowCount > 0 ? held >= pageInfo.rowCount : held === 0;
-  return reached ? ('noMore' as const) : ('idle' as const);
+): Extract<LoadFooterStatus, 'idle' | 'noMore'> {
+  if (more && received === 0) return 'noMore';
+  const reached = totals.totalRecords > 0 ? held >= totals.totalRecords : held === 0;
+  return reached ? 'noMore' : 'idle';
 }
 
 /**
- * The state of a list page: its rows, the loading flag, paging, the pull-to-refresh controller,
- * the row selection, the sort direction and the three-column filter header.
+ * The paging and refresh of a list page: its rows, the loading and first-load state, the pages
+ * asked for, "has more" and the pull-to-refresh controller that shows it in the footer (only this
+ * state writes the footer), and the sort direction. Selection and the filter header are pieces of
+ * their own.
  */
 export class ListPageState<T> {
-  items: readonly T[] = [];
-  isLoading = true;
-  firstLoad: FirstLoadState = 'waiting';
-  loadError: unknown = undefined;
-  /** The device had no connection when the first page failed. */
-  offline = false;
-  pageInfo: DataPageInfo | undefined = undefined;
-  paging: PagingInfo;
-  sortDirection: SortDirection = 'desc';
-
+  readonly store: StoreApi<ListSnapshot<T>> = createStore<ListSnapshot<T>>(() => ({
+    items: [],
+    isLoading: true,
+    firstLoad: 'waiting',
+    loadError: undefined,
+    offline: false,
+    totals: undefined,
+    pageNo: 1,
+    hasMore: true,
+    sortDirection: 'desc',
+  }));
   readonly refreshController = new RefreshController();
-  readonly selection: ListSelectionController;
-  readonly dropdownController = new DropDownFilterController();
-
-  headerLabelKeys: readonly TextKey[];
-  firstOptions: FilterOption[] = [];
-  firstChoice: FilterOption | undefined = undefined;
-  secondOptions: IdOption[] = [];
-  secondChoiceId: number | undefined = undefined;
-  staffOptions: StaffOption[] = [];
-  staffChoice: StaffOption | undefined = undefined;
-  /** Held while an action of the staff panel closes it. */
-  panelBusy = false;
+  readonly pageSize: number;
 
   private config: ListPageConfig<T>;
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
   private generation = 0;
-  private refreshing = false;
+  /** The generation of the pull-to-refresh that runs, if one does. */
+  private pull: number | undefined = undefined;
+  /** The generation of the last page 1 asked for by a reload (filter, sort, retry). */
+  private reloadGeneration = -1;
   private disposed = false;
   private started = false;
   private pendingMore: Promise<void> | null = null;
   private readonly handles = new Set<CancelHandle>();
   private headerReset: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(config: ListPageConfig<T>) {
+  constructor(
+    config: ListPageConfig<T>,
+    private readonly selection?: ListSelectionController,
+  ) {
     this.config = config;
-    this.paging = initialPagingInfo(config.pageSize ?? defaultPageSize);
-    this.headerLabelKeys = config.headerLabelKeys ?? defaultHeaderLabelKeys;
-    this.selection = new ListSelectionController(config.onSelectionChange);
+    this.pageSize = config.pageSize ?? defaultPageSize;
   }
 
-  /** The page's latest loader and hooks (they may close over its newest state). */
+  /** The page's latest loader (it may close over its newest state). */
   configure(config: ListPageConfig<T>): void {
     this.config = config;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
-  };
+  /** The id of a row, by the page's `rowId`. */
+  idOf(row: T): RowId {
+    return this.config.rowId(row);
+  }
 
-  getVersion = (): number => this.version;
+  get items(): readonly T[] {
+    return this.store.getState().items;
+  }
+
+  get isLoading(): boolean {
+    return this.store.getState().isLoading;
+  }
+
+  get firstLoad(): FirstLoadState {
+    return this.store.getState().firstLoad;
+  }
+
+  get loadError(): unknown {
+    return this.store.getState().loadError;
+  }
+
+  get offline(): boolean {
+    return this.store.getState().offline;
+  }
+
+  get totals(): PagingTotals | undefined {
+    return this.store.getState().totals;
+  }
+
+  get sortDirection(): SortDirection {
+    return this.store.getState().sortDirection;
+  }
+
+  get hasMore(): boolean {
+    return this.store.getState().hasMore;
+  }
+
+  get paging(): PagingInfo {
+    return { pageNo: this.store.getState().pageNo, pageSize: this.pageSize, hasMore: this.hasMore };
+  }
 
   get isDisposed(): boolean {
     return this.disposed;
   }
 
-  /** The texts of the filter header's columns, in the current language. */
-  headerLabels(): string[] {
-    return this.headerLabelKeys.map((key, column) => {
-      if (column === 0 && this.firstChoice) return this.firstChoice.name;
-      if (column === 1) {
-        const chosen = this.secondOptions.find((option) => option.id === this.secondChoiceId);
-        if (chosen) return shownOptionName(chosen);
-      }
-      if (column === 2 && this.staffChoice) return this.staffChoice.displayName;
-      return translateKey(key);
-    });
-  }
-
-  /** The first load: page 1 from a fresh paging record; runs once. */
+  /** The first load: page 1; runs once. */
   start(): void {
     if (this.started) return;
     this.started = true;
-    this.pageInfo = new DataPageInfo();
-    this.paging = initialPagingInfo(this.paging.pageSize);
-    this.isLoading = true;
-    this.loadFirstPage();
+    this.set({ isLoading: true });
+    void this.loadList(true).catch(() => undefined);
   }
 
   /**
-   * Loads page 1 (refresh) or the next page, and puts the rows into the list. An answer that a
-   * newer refresh has overtaken is dropped. A failure is passed on to the caller.
+   * Loads page 1 (refresh) or the next page, and puts the rows into the list. Page 1 supersedes
+   * whatever load runs, a pull-to-refresh included; an overtaken answer is dropped. A failure is
+   * passed on to the caller.
    */
   async loadList(refresh = true): Promise<void> {
     if (this.disposed) return;
-    if (refresh) {
-      this.generation += 1;
-      this.cancelAll();
-      this.pendingMore = null;
-    }
+    if (refresh) this.supersede();
     const generation = this.generation;
     const handle = new CancelHandle();
     this.handles.add(handle);
-    const pageNo = refresh ? 1 : this.paging.pageNo + 1;
-    const pageInfo = new DataPageInfo();
-    this.pageInfo = pageInfo;
+    const pageNo = refresh ? 1 : this.store.getState().pageNo + 1;
     const current = () => !this.disposed && generation === this.generation;
     try {
-      const rows = await this.config.loader({
+      const { rows, totals } = await this.config.loader({
         pageNo,
-        pageSize: this.paging.pageSize,
-        pageInfo,
+        pageSize: this.pageSize,
         cancelHandle: handle,
         sortDirection: this.sortDirection,
         refresh,
       });
       if (!current()) return;
-      this.items = refresh ? [...rows] : [...this.items, ...rows];
-      if (refresh) this.selection.clear();
-      const footer = footerAfterLoad(pageInfo, this.items.length, rows.length, !refresh);
-      this.paging = { pageNo, pageSize: this.paging.pageSize, hasMore: footer !== 'noMore' };
-      this.firstLoad = 'done';
-      this.loadError = undefined;
-      this.offline = false;
+      const items = refresh ? [...rows] : [...this.items, ...rows];
+      if (refresh) this.selection?.clear();
+      // The next page may be asked for as soon as these rows are drawn.
+      else this.pendingMore = null;
+      const footer = footerAfterLoad(totals, items.length, rows.length, !refresh);
+      this.set({
+        items,
+        totals,
+        pageNo,
+        hasMore: footer !== 'noMore',
+        firstLoad: 'done',
+        loadError: undefined,
+        offline: false,
+        isLoading: false,
+      });
+      // The footer changes once the rows are drawn, so a list whose end is still in view asks again.
+      afterFrame(() => {
+        if (current()) this.refreshController.setFooter(footer);
+      });
     } catch (error) {
-      if (!current() || isCancelled(error)) return;
-      if (refresh && this.items.length === 0) {
-        this.firstLoad = 'failed';
-        this.loadError = error;
+      if (!current()) return;
+      // A reload's rows belong to the choice before it, so its failure shows the error view too.
+      if (refresh && (this.items.length === 0 || generation === this.reloadGeneration)) {
+        this.selection?.clear();
+        this.set({ items: [], totals: undefined, firstLoad: 'failed', loadError: error });
         this.noteConnectivity();
       }
       throw error;
     } finally {
       this.handles.delete(handle);
-      if (current()) {
-        this.isLoading = false;
-        this.notify();
-      }
+      if (current()) this.set({ isLoading: false });
     }
   }
 
   /** Pull down: the footer back to idle, page 1 again, then the header's outcome. */
   async refresh(): Promise<void> {
     if (this.disposed) return;
-    this.refreshing = true;
     clearTimeout(this.headerReset);
     this.refreshController.loadComplete();
+    const load = this.loadList(true);
+    const generation = this.generation;
+    this.pull = generation;
     this.refreshController.setHeader('refreshing');
-    const generation = this.generation + 1;
     try {
-      await this.loadList(true);
-      if (generation !== this.generation || this.disposed) return;
-      this.refreshController.refreshCompleted();
-      this.setFooterAfterFrame(footerAfterLoad(this.pageInfo, this.items.length, this.items.length, false));
+      await load;
+      if (this.pull === generation) this.refreshController.refreshCompleted();
     } catch {
-      if (generation === this.generation) this.refreshController.refreshFailed();
+      if (this.pull === generation) this.refreshController.refreshFailed();
     } finally {
-      if (generation === this.generation) {
-        this.refreshing = false;
+      if (this.pull === generation) {
+        this.pull = undefined;
         // The outcome stays while the header springs back; the next pull starts from idle.
         this.headerReset = setTimeout(() => this.refreshController.setHeader('idle'), headerOutcomeMs);
       }
@@ -249,27 +246,21 @@ export class ListPageState<T> {
    */
   loadMore(): Promise<void> {
     if (this.pendingMore) return this.pendingMore;
-    const footer = this.refreshController.footerStatus;
     if (
       this.disposed ||
-      this.refreshing ||
+      this.pull !== undefined ||
       this.isLoading ||
       this.items.length === 0 ||
-      footer === 'noMore' ||
-      !this.paging.hasMore
+      !this.hasMore
     ) {
       return Promise.resolve();
     }
     const generation = this.generation;
-    const held = this.items.length;
     this.refreshController.setFooter('loading');
     let run: Promise<void> | undefined = undefined;
     run = (async () => {
       try {
         await this.loadList(false);
-        if (generation !== this.generation || this.disposed) return;
-        const state = footerAfterLoad(this.pageInfo, this.items.length, this.items.length - held, true);
-        this.setFooterAfterFrame(state ?? 'keep');
       } catch {
         if (generation === this.generation && !this.disposed) this.refreshController.loadFailed();
       } finally {
@@ -280,93 +271,41 @@ export class ListPageState<T> {
     return run;
   }
 
-  /** Shows the loading view and loads page 1 again (after a filter choice, a retry). */
+  /** Shows the loading view and loads page 1 again (after a filter choice, a sort, a retry). */
   reload(): void {
     if (this.disposed) return;
-    this.isLoading = true;
-    if (this.items.length === 0) this.firstLoad = 'waiting';
     this.refreshController.loadComplete();
-    this.notify();
-    this.loadFirstPage();
-  }
-
-  private loadFirstPage(): void {
-    const generation = this.generation + 1;
-    void this.loadList(true)
-      .then(() => {
-        if (this.disposed || generation !== this.generation) return;
-        this.setFooterAfterFrame(footerAfterLoad(this.pageInfo, this.items.length, this.items.length, false));
-      })
-      .catch(() => undefined);
+    this.set({ isLoading: true, ...(this.items.length === 0 ? { firstLoad: 'waiting' } : {}) });
+    void this.loadList(true).catch(() => undefined);
+    this.reloadGeneration = this.generation;
   }
 
   setSortDirection(direction: SortDirection): void {
     if (direction === this.sortDirection) return;
-    this.sortDirection = direction;
+    this.set({ sortDirection: direction });
     this.reload();
   }
 
-  chooseFirst(option: FilterOption): void {
-    if (this.firstOptions.length === 0) return;
-    this.dropdownController.hide();
-    for (const each of this.firstOptions) each.selected = each === option;
-    this.firstChoice = option;
-    this.config.onFirstPanelChosen?.(option);
-    this.reload();
+  /** Puts a changed record in place of the row with its id; nothing when the list does not hold it. */
+  updateRow(row: T): void {
+    const id = this.idOf(row);
+    const at = this.items.findIndex((each) => this.idOf(each) === id);
+    if (at < 0) return;
+    const items = [...this.items];
+    items[at] = row;
+    this.set({ items });
   }
 
-  chooseSecond(option: IdOption): void {
-    if (this.secondOptions.length === 0) return;
-    for (const each of this.secondOptions) each.selected = false;
-    option.selected = true;
-    this.dropdownController.hide();
-    this.secondChoiceId = option.id;
-    this.config.onSecondPanelChosen?.(option);
-    this.reload();
-  }
-
-  /** A tap on a staff row: one member, or in multi-select mode a change of the page's selection. */
-  chooseStaffRow(member: StaffOption): void {
-    if (this.staffOptions.length === 0) return;
-    if (this.staffPanelIsMultiSelect()) {
-      this.config.chooseStaff?.(member, 2, false);
-      this.panelBusy = false;
-      this.notify();
-      return;
-    }
-    this.dropdownController.hide();
-    this.staffChoice = member;
-    this.reload();
-  }
-
-  staffPanelIsMultiSelect(): boolean {
-    return this.config.staffPanelIsMultiSelect?.() ?? false;
-  }
-
-  clearStaff(): void {
-    this.config.chooseStaff?.(undefined, 2, true);
-    this.panelBusy = false;
-    this.notify();
-  }
-
-  saveStaff(): void {
-    this.panelBusy = true;
-    this.dropdownController.hide();
-    this.panelBusy = false;
-    this.notify();
-  }
-
-  staffPanelHidden(): void {
-    this.config.applyStaffChoice?.(2);
-    this.panelBusy = false;
-    this.notify();
-  }
-
-  /** Redraws the list's page (filter options set by the page, selection). */
-  notify(): void {
-    if (this.disposed) return;
-    this.version += 1;
-    for (const listener of [...this.listeners]) listener();
+  /** Takes the row with the id out of the list (and its selection); the totals count it no more. */
+  removeRow(id: RowId): void {
+    const items = this.items.filter((each) => this.idOf(each) !== id);
+    const removed = this.items.length - items.length;
+    if (removed === 0) return;
+    const before = this.totals;
+    const totalRecords = Math.max(0, (before?.totalRecords ?? 0) - removed);
+    const totals = before && { totalRecords, totalPage: Math.ceil(totalRecords / this.pageSize) };
+    this.set({ items, totals });
+    this.selection?.deselect([id]);
   }
 
   dispose(): void {
@@ -375,7 +314,22 @@ export class ListPageState<T> {
     clearTimeout(this.headerReset);
     this.cancelAll();
     this.refreshController.dispose();
-    this.listeners.clear();
+  }
+
+  /** A page 1 from now on: later answers of earlier loads are dropped, and a running pull ends. */
+  private supersede(): void {
+    this.generation += 1;
+    this.cancelAll();
+    this.pendingMore = null;
+    if (this.pull !== undefined) {
+      this.pull = undefined;
+      clearTimeout(this.headerReset);
+      this.refreshController.setHeader('idle');
+    }
+  }
+
+  private set(change: Partial<ListSnapshot<T>>): void {
+    if (!this.disposed) this.store.setState(change);
   }
 
   private noteConnectivity(): void {
@@ -383,8 +337,7 @@ export class ListPageState<T> {
       .check()
       .then((result) => {
         if (this.disposed || this.firstLoad !== 'failed') return;
-        this.offline = result === 'none';
-        this.notify();
+        this.set({ offline: result === 'none' });
       })
       .catch(() => undefined);
   }
@@ -392,11 +345,6 @@ export class ListPageState<T> {
   private cancelAll(): void {
     for (const handle of this.handles) handle.cancel();
     this.handles.clear();
-  }
-
-  private setFooterAfterFrame(state: 'idle' | 'noMore' | 'keep' | undefined): void {
-    if (state === 'noMore') endFooterAfterFrame(this);
-    else if (state === 'idle') resetFooterAfterFrame(this);
   }
 }
 

@@ -1,83 +1,87 @@
-export type SelectionChange = (positions: readonly number[], selected: boolean, count: number) => void;
+import { createStore, type StoreApi } from 'zustand/vanilla';
 
-/** The selected rows of a list (by position) and whether the list is in select mode. */
+/** The id of a list's record; 64-bit ids of the service stay exact as text or bigint. */
+export type RowId = string | number | bigint;
+
+export type SelectionChange = (ids: readonly RowId[], selected: boolean, count: number) => void;
+
+export type SelectionSnapshot = { ids: ReadonlySet<RowId>; selectMode: boolean };
+
+/**
+ * The selected records of a list, by id, and whether the list is in select mode. Keyed by id, a
+ * selection stays on its records when rows above them are removed or a further page arrives.
+ */
 export class ListSelectionController {
-  private positions = new Set<number>();
-  private selectMode = false;
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
+  readonly store: StoreApi<SelectionSnapshot> = createStore<SelectionSnapshot>(() => ({
+    ids: new Set(),
+    selectMode: false,
+  }));
 
   constructor(private readonly onChange?: SelectionChange) {}
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
-  };
-
-  /** Changes with every change of the selection; for `useSyncExternalStore`. */
-  getVersion = (): number => this.version;
-
   get isSelectMode(): boolean {
-    return this.selectMode;
+    return this.store.getState().selectMode;
   }
 
   get count(): number {
-    return this.positions.size;
+    return this.store.getState().ids.size;
   }
 
-  get selectedPositions(): number[] {
-    return [...this.positions].sort((a, b) => a - b);
+  /** The selected ids, in the order they were selected. */
+  get selectedIds(): RowId[] {
+    return [...this.store.getState().ids];
   }
 
-  isSelected(position: number): boolean {
-    return this.positions.has(position);
+  isSelected(id: RowId): boolean {
+    return this.store.getState().ids.has(id);
   }
 
-  /** The selected rows of `items`, in list order. */
-  selectedItems<T>(items: readonly T[]): T[] {
-    return this.selectedPositions.flatMap((position) =>
-      position < items.length ? [items[position] as T] : [],
-    );
+  /** The selected rows of `rows`, in list order. */
+  selectedItems<T>(rows: readonly T[], rowId: (row: T) => RowId): T[] {
+    const { ids } = this.store.getState();
+    return rows.filter((row) => ids.has(rowId(row)));
   }
 
-  toggle(position: number): void {
-    const selected = !this.positions.has(position);
-    if (selected) this.positions.add(position);
-    else this.positions.delete(position);
-    this.onChange?.([position], selected, this.positions.size);
-    this.emit();
+  toggle(id: RowId): void {
+    const ids = new Set(this.store.getState().ids);
+    const selected = !ids.delete(id);
+    if (selected) ids.add(id);
+    this.store.setState({ ids });
+    this.onChange?.([id], selected, ids.size);
   }
 
-  selectAll(count: number): void {
-    this.positions = new Set(Array.from({ length: count }, (_, index) => index));
-    this.onChange?.(this.selectedPositions, true, this.positions.size);
-    this.emit();
+  selectAll(ids: readonly RowId[]): void {
+    const next = new Set(ids);
+    this.store.setState({ ids: next });
+    this.onChange?.([...next], true, next.size);
+  }
+
+  /** Drops ids that are no longer in the list (a removed row); the rest stays selected. */
+  deselect(ids: readonly RowId[]): void {
+    const current = this.store.getState().ids;
+    const gone = ids.filter((id) => current.has(id));
+    if (gone.length === 0) return;
+    const next = new Set(current);
+    for (const id of gone) next.delete(id);
+    this.store.setState({ ids: next });
+    this.onChange?.(gone, false, next.size);
   }
 
   clear(): void {
-    if (this.positions.size === 0) return;
-    const cleared = this.selectedPositions;
-    this.positions = new Set();
+    const cleared = this.selectedIds;
+    if (cleared.length === 0) return;
+    this.store.setState({ ids: new Set() });
     this.onChange?.(cleared, false, 0);
-    this.emit();
   }
 
   enterSelectMode(): void {
-    if (this.selectMode) return;
-    this.selectMode = true;
-    this.emit();
+    if (!this.isSelectMode) this.store.setState({ selectMode: true });
   }
 
   exitSelectMode(): void {
-    if (!this.selectMode) return;
-    this.onChange?.(this.selectedPositions, false, 0);
-    this.positions = new Set();
-    this.selectMode = false;
-    this.emit();
-  }
-
-  private emit(): void {
-    this.version += 1;
-    for (const listener of [...this.listeners]) listener();
+    if (!this.isSelectMode) return;
+    const cleared = this.selectedIds;
+    this.store.setState({ ids: new Set(), selectMode: false });
+    this.onChange?.(cleared, false, 0);
   }
 }

@@ -1,3 +1,4 @@
+import { createStore, type StoreApi } from 'zustand/vanilla';
 import { afterFrame } from '@/ui/pages/afterFrame';
 
 /** States of the refresh header, in their order. */
@@ -20,37 +21,32 @@ export type LoadFooterStatus = (typeof loadFooterStatuses)[number];
 
 export type RefreshSnapshot = { header: RefreshHeaderStatus; footer: LoadFooterStatus };
 
-/** The header and footer state of a pull-to-refresh list; the list page owns it. */
+/** The header and footer state of a pull-to-refresh list; the list page state owns it. */
 export class RefreshController {
-  private snapshot: RefreshSnapshot = { header: 'idle', footer: 'idle' };
-  private readonly listeners = new Set<() => void>();
+  readonly store: StoreApi<RefreshSnapshot> = createStore<RefreshSnapshot>(() => ({
+    header: 'idle',
+    footer: 'idle',
+  }));
   private disposed = false;
 
   get headerStatus(): RefreshHeaderStatus {
-    return this.snapshot.header;
+    return this.store.getState().header;
   }
 
   get footerStatus(): LoadFooterStatus {
-    return this.snapshot.footer;
+    return this.store.getState().footer;
   }
 
   get isDisposed(): boolean {
     return this.disposed;
   }
 
-  getSnapshot = (): RefreshSnapshot => this.snapshot;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
-  };
-
   setHeader(header: RefreshHeaderStatus): void {
-    this.update({ ...this.snapshot, header });
+    if (!this.disposed && header !== this.headerStatus) this.store.setState({ header });
   }
 
   setFooter(footer: LoadFooterStatus): void {
-    this.update({ ...this.snapshot, footer });
+    if (!this.disposed && footer !== this.footerStatus) this.store.setState({ footer });
   }
 
   refreshCompleted(): void {
@@ -76,14 +72,6 @@ export class RefreshController {
 
   dispose(): void {
     this.disposed = true;
-    this.listeners.clear();
-  }
-
-  private update(next: RefreshSnapshot): void {
-    if (this.disposed) return;
-    if (next.header === this.snapshot.header && next.footer === this.snapshot.footer) return;
-    this.snapshot = next;
-    for (const listener of [...this.listeners]) listener();
   }
 }
 

@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+import type { CancelHandle } from '@/net';
+import { AppTitleBar } from '@/ui/elements/AppTitleBar';
+import { newLoadingIndicator } from '@/ui/feedback/statusViews';
+import { LoadFailureView } from '@/ui/pages/LoadFailureView';
+import { useRecordLoad } from '@/ui/pages/useRecordLoad';
+import '@/ui/theme';
+import styles from './frames.module.css';
+
+export type DetailPageFrameProps<R> = {
+  /** The record's request and reader; a failure rejects. */
+  load: (cancelHandle: CancelHandle) => Promise<R>;
+  /** The record asked for (its id); a change loads again. */
+  recordKey?: unknown;
+  title?: ReactNode;
+  leading?: ReactNode | null;
+  actions?: ReactNode;
+  /**
+   * The page's sections for the loaded record; `reload` asks for it again (after an edit), and
+   * `serial` counts the records loaded, so a piece can start afresh on each.
+   */
+  children: (record: R, reload: () => void, serial: number) => ReactNode;
+  bottomBar?: (record: R) => ReactNode;
+};
+
+/**
+ * The frame of a detail page: the title bar over the loading view, the error view with a retry, or
+ * the page's sections for its loaded record.
+ */
+export function DetailPageFrame<R>({
+  load,
+  recordKey,
+  title,
+  leading,
+  actions,
+  children,
+  bottomBar,
+}: DetailPageFrameProps<R>) {
+  const { state, retry } = useRecordLoad(load, recordKey);
+  let body: ReactNode;
+  if (state.status === 'loading') body = newLoadingIndicator();
+  else if (state.status === 'failed') body = <LoadFailureView error={state.error} retry={retry} />;
+  else body = <div className={styles.fill}>{children(state.record, retry, state.serial)}</div>;
+  return (
+    <div className={styles.frame}>
+      <AppTitleBar leading={leading} title={title} actions={actions} />
+      <main className={styles.body}>{body}</main>
+      {state.status === 'done' && bottomBar?.(state.record)}
+    </div>
+  );
+}

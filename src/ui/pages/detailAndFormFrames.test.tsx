@@ -1,0 +1,171 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { translateKey } from '@/core/i18n/translateKey';
+import { appNavigatorKey, PageStackNavigator, type StackEntry } from '@/core/navigator';
+import { PageContext } from '@/core/pageContext';
+import { RequestError } from '@/net';
+import { createMemoryHistory } from '@/platform/history';
+import { resetOverlay } from '@/ui/feedback/overlayStore';
+import { DetailPageFrame } from '@/ui/pages/DetailPageFrame';
+import { FormPageFrame } from '@/ui/pages/FormPageFrame';
+import { TabbedDetailPageFrame } from '@/ui/pages/TabbedDetailPageFrame';
+import { renderWithKit } from '@/ui/uiTestSupport';
+
+type Customer = { id: string; name: string };
+
+afterEach(() => resetOverlay());
+
+describe('detail page frame', () => {
+  it('shows loading, then the error view with a retry, then the loaded record', async () => {
+    const load = vi
+      .fn<() => Promise<Customer>>()
+      .mockRejectedValueOnce(new RequestError('boom', 'service', 1))
+      .mockResolvedValueOnce({ id: '1', name: '张三' });
+    renderWithKit(
+      <DetailPageFrame load={load} title="客户">
+        {(record) => <p>{record.name}</p>}
+      </DetailPageFrame>,
+    );
+    expect(screen.getByTestId('skeleton-loading')).toBeInTheDocument();
+    expect(await screen.findByText(translateKey('dialog.service_exception'))).toBeInTheDocument();
+    await userEvent.click(screen.getByText(translateKey('dialog.click_refresh')));
+    expect(await screen.findByText('张三')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the no-network view for a record that never arrives', async () => {
+    renderWithKit(
+      <DetailPageFrame load={() => Promise.reject(new RequestError('', 'unknown'))}>
+        {() => <p>never</p>}
+      </DetailPageFrame>,
+    );
+    expect(await screen.findByTestId('network-error')).toBeInTheDocument();
+  });
+
+  it('drops the answer for a record asked for before the current one', async () => {
+    const answers = new Map<string, (record: Customer) => void>();
+    const load = (id: string) => () => new Promise<Customer>((resolve) => answers.set(id, resolve));
+    function Harness() {
+      const [id, setId] = useState('1');
+      return (
+        <>
+          <button type="button" onClick={() => setId('2')}>
+            next
+          </button>
+          <DetailPageFrame load={load(id)} recordKey={id}>
+            {(record) => <p>{record.name}</p>}
+          </DetailPageFrame>
+        </>
+      );
+    }
+    renderWithKit(<Harness />);
+    await userEvent.click(screen.getByText('next'));
+    act(() => answers.get('2')?.({ id: '2', name: '李四' }));
+    act(() => answers.get('1')?.({ id: '1', name: '张三' }));
+    expect(await screen.findByText('李四')).toBeInTheDocument();
+    expect(screen.queryByText('张三')).not.toBeInTheDocument();
+  });
+
+  it('starts each new record of a tabbed detail page on its first tab', async () => {
+    function Harness() {
+      const [id, setId] = useState('1');
+      return (
+        <>
+          <button type="button" onClick={() => setId('2')}>
+            next
+          </button>
+          <TabbedDetailPageFrame
+            load={() => Promise.resolve({ id, name: `客户${id}` })}
+            recordKey={id}
+            tabs={(record) => ({
+              labels: ['资料', '跟进'],
+              renderBody: (index) => <p>{`${record.name} ${index}`}</p>,
+            })}
+          />
+        </>
+      );
+    }
+    renderWithKit(<Harness />);
+    await userEvent.click(await screen.findByText('跟进'));
+    expect(screen.getByText('客户1 1')).toBeVisible();
+    await userEvent.click(screen.getByText('next'));
+    expect(await screen.findByText('客户2 0')).toBeVisible();
+    expect(screen.queryByText('客户2 1')).not.toBeInTheDocument();
+  });
+});
+
+/** A form page on top of a page stack over a memory history, as the back key reaches it. */
+function renderFormPage(dirty: boolean, onSubmit: () => Promise<void> = async () => undefined) {
+  const history = createMemoryHistory();
+  const navigator = new PageStackNavigator({ history, initialRoute: '/' });
+  navigator.attach();
+  appNavigatorKey.current = navigator;
+  const result = navigator.pushNamed<boolean>('form');
+  const entry = navigator.getSnapshot().at(-1) as StackEntry;
+  renderWithKit(
+    <PageContext.Provider
+      value={{
+        navigator,
+        routeName: 'form',
+        args: undefined,
+        isTop: true,
+        isMountedNow: () => navigator.isInStack(entry.id),
+      }}
+    >
+      <FormPageFrame title="编辑" submitText="提交" onSubmit={onSubmit} dirty={dirty}>
+        <input aria-label="名称" />
+      </FormPageFrame>
+    </PageContext.Provider>,
+  );
+  const inStack = () => navigator.isInStack(entry.id);
+  return { history, result, inStack };
+}
+
+const question = () => screen.queryByText(translateKey('dialog.abandon_modification'));
+
+describe('form page frame', () => {
+  afterEach(() => {
+    appNavigatorKey.current = null;
+  });
+
+  it('locks the submit button while the submit runs, so a double tap sends once', async () => {
+    let finish: () => void = () => undefined;
+    const onSubmit = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    renderFormPage(false, onSubmit);
+    const button = screen.getByRole('button', { name: '提交' });
+    await userEvent.click(button);
+    await userEvent.click(button);
+    expect(button).toBeDisabled();
+    act(() => finish());
+    await waitFor(() => expect(button).toBeEnabled());
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves at once without changes', async () => {
+    const { result } = renderFormPage(false);
+    await userEvent.click(screen.getByRole('button', { name: 'back' }));
+    await expect(result).resolves.toBe(false);
+    expect(question()).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['the back button', 'button'],
+    ['the back key', 'key'],
+  ] as const)('with changes, %s asks first; no keeps the page, yes leaves', async (_case, how) => {
+    const { history, result, inStack } = renderFormPage(true);
+    const goBack = async () => {
+      if (how === 'button') await userEvent.click(screen.getByRole('button', { name: 'back' }));
+      else act(() => history.back());
+    };
+    await goBack();
+    await userEvent.click(await screen.findByText(translateKey('common.no')));
+    await waitFor(() => expect(question()).not.toBeInTheDocument());
+    expect(inStack()).toBe(true);
+    // Asked again on the next back, the guard being in place again.
+    await goBack();
+    await userEvent.click(await screen.findByText(translateKey('common.yes')));
+    await expect(result).resolves.toBe(false);
+    expect(inStack()).toBe(false);
+  });
+});

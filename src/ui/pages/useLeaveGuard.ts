@@ -1,0 +1,66 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { translateKey } from '@/core/i18n/translateKey';
+import { useNavigator, usePageLifecycle } from '@/core/navigator';
+import { showAppDialog } from '@/ui/feedback/showAppDialog';
+
+/** A form left without saving answers false to the page that opened it. */
+const leftWithoutSaving = false;
+
+/**
+ * Guards a page with unsaved changes: while `dirty`, the back key and the returned leave action
+ * ask "dialog.abandon_modification" first and leave only on yes. The back key is held by one
+ * history entry of the page's own (as an open sheet holds it), so the navigator needs no hook.
+ */
+export function useLeaveGuard(dirty: boolean): () => void {
+  const navigator = useNavigator();
+  const { isTop, isMountedNow } = usePageLifecycle();
+  const dirtyNow = useRef(dirty);
+  const asking = useRef(false);
+  const release = useRef<(() => void) | null>(null);
+  useEffect(() => {
+    dirtyNow.current = dirty;
+  });
+
+  const confirmLeave = useCallback(async (): Promise<void> => {
+    if (asking.current) return;
+    asking.current = true;
+    try {
+      const answer = await showAppDialog({ title: translateKey('dialog.abandon_modification') });
+      if (answer === 'yes' && isMountedNow()) navigator?.pop(leftWithoutSaving);
+    } finally {
+      asking.current = false;
+    }
+  }, [isMountedNow, navigator]);
+
+  const arm = useCallback(() => {
+    if (release.current || !navigator || !isMountedNow()) return;
+    const onBack = () => {
+      release.current = null;
+      // Closed because the page itself went (left, saved, replaced): nothing to ask.
+      if (!isMountedNow()) return;
+      // Held again at once, under the question, so a second back closes only the question.
+      release.current = navigator.registerOverlay(onBack);
+      void confirmLeave();
+    };
+    release.current = navigator.registerOverlay(onBack);
+  }, [confirmLeave, isMountedNow, navigator]);
+
+  const disarm = useCallback(() => {
+    const held = release.current;
+    release.current = null;
+    held?.();
+  }, []);
+
+  useEffect(() => {
+    if (dirty && isTop) arm();
+    else disarm();
+  }, [dirty, isTop, arm, disarm]);
+
+  // The entry goes with the page.
+  useEffect(() => disarm, [disarm]);
+
+  return useCallback(() => {
+    if (dirtyNow.current) void confirmLeave();
+    else navigator?.pop(leftWithoutSaving);
+  }, [confirmLeave, navigator]);
+}
