@@ -7,8 +7,9 @@ import { postRequest } from '@/net/executeRequest';
 import { HttpClientHolder } from '@/net/httpClient';
 import { type LoginInvalidationArgs, setBeforeRequestHook } from '@/net/requestErrorInterceptor';
 import { sendClientRequestWithBody } from '@/net/senders';
-import { recordRequests } from '@/net/testing';
+import { recordRequestEvents, recordRequests } from '@/net/testing';
 
+// What the app's port shows is asserted through the toast module; the request layer only raises events.
 vi.mock('@/ui/feedback/toast');
 vi.mock('@/core/i18n/translateKey', () => ({ translateKey: (key: string) => key }));
 
@@ -40,9 +41,13 @@ describe('an expired session', () => {
     appNavigatorKey.current = navigator;
     server.use(http.post('*/rapi/appv2/:module/:action', expired));
 
-    const results = await Promise.all([postRequest('a/one'), postRequest('b/two'), postRequest('c/three')]);
+    const results = await Promise.allSettled([
+      postRequest('a/one'),
+      postRequest('b/two'),
+      postRequest('c/three'),
+    ]);
 
-    expect(results).toEqual([undefined, undefined, undefined]);
+    expect(results.map((result) => result.status)).toEqual(['rejected', 'rejected', 'rejected']);
     expect(pushNamedAndRemoveAll).toHaveBeenCalledTimes(1);
     expect(pushNamedAndRemoveAll).toHaveBeenCalledWith('/login/go_login_page', {
       errMsg: '登录已失效',
@@ -57,7 +62,7 @@ describe('an expired session', () => {
     appNavigatorKey.current = navigator;
     server.use(http.post('*/rapi/appv2/x', expired));
 
-    await postRequest('x');
+    await expect(postRequest('x')).rejects.toMatchObject({ kind: 'sessionExpired' });
     const args = pushNamedAndRemoveAll.mock.calls[0]?.[1] as LoginInvalidationArgs;
     await args.relogin();
 
@@ -65,16 +70,30 @@ describe('an expired session', () => {
     expect(pushNamedAndRemoveAll).toHaveBeenLastCalledWith('/login');
 
     // The next expired session redirects again.
-    await postRequest('x');
+    await expect(postRequest('x')).rejects.toMatchObject({ kind: 'sessionExpired' });
     expect(pushNamedAndRemoveAll).toHaveBeenCalledTimes(3);
   });
 
   it('without a navigator nothing opens and the flag stays set', async () => {
     server.use(http.post('*/rapi/appv2/x', expired));
 
-    await postRequest('x');
+    await expect(postRequest('x')).rejects.toMatchObject({ kind: 'sessionExpired' });
 
     expect(HttpClientHolder.instance().isLogin).toBe(true);
+  });
+
+  it('is raised as one event even for a quiet call, and the request layer navigates nowhere itself', async () => {
+    const { navigator, pushNamedAndRemoveAll } = fakeNavigator();
+    appNavigatorKey.current = navigator;
+    const events = recordRequestEvents();
+    server.use(http.post('*/rapi/appv2/x', expired));
+
+    await expect(postRequest('x', { showError: false })).rejects.toMatchObject({ kind: 'sessionExpired' });
+
+    expect(events).toEqual([
+      { kind: 'sessionExpired', path: 'x', errMsg: '登录已失效', relogin: expect.any(Function) },
+    ]);
+    expect(pushNamedAndRemoveAll).not.toHaveBeenCalled();
   });
 
   it('also reaches direct sender calls, which get the raw answer', async () => {
@@ -125,11 +144,22 @@ describe('the request hook', () => {
 });
 
 describe('toasts of the interceptor', () => {
-  it('a 500 shows the server connection text and still reaches the executor, which gives nothing', async () => {
+  it('a 500 shows the server connection text and the call fails with that status', async () => {
     server.use(http.post('*/rapi/appv2/x', () => HttpResponse.text('boom', { status: 500 })));
 
-    await expect(postRequest('x')).resolves.toBeUndefined();
+    await expect(postRequest('x')).rejects.toMatchObject({ kind: 'httpStatus', status: 500 });
     expect(showToast).toHaveBeenCalledWith('dialog.server_connection_error');
+  });
+
+  it.each([
+    ['a 500', () => HttpResponse.text('boom', { status: 500 })],
+    ['a connection failure', () => HttpResponse.error()],
+  ])('a quiet call shows no toast for %s', async (_, answer) => {
+    server.use(http.post('*/rapi/appv2/x', answer));
+
+    await expect(postRequest('x', { showError: false })).rejects.toBeInstanceOf(Error);
+    await sendClientRequestWithBody('x', { showError: false }).catch(() => undefined);
+    expect(showToast).not.toHaveBeenCalled();
   });
 
   it('a connection failure shows the network text', async () => {
