@@ -281,9 +281,7 @@ describe('the result rule', () => {
 
   it('refuses a method outside the five', async () => {
     // @ts-expect-error a method the type does not allow, as untyped callers could pass
-    await expect(executeRequest('x', 'head', { data: {} })).rejects.toThrow(
-      'Unknown request method: head',
-    );
+    await expect(executeRequest('x', 'head', { data: {} })).rejects.toThrow('Unknown request method: head');
   });
 });
 

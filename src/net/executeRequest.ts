@@ -50,7 +50,9 @@ export type RequestOptions = {
  * A call that handles code -101 (the service wants a picture check first): it answers the envelope
  * itself for that code.
  */
-export type CaptchaDemandOptions = Omit<RequestOptions, 'handlesCaptchaDemand'> & { handlesCaptchaDemand: true };
+export type CaptchaDemandOptions = Omit<RequestOptions, 'handlesCaptchaDemand'> & {
+  handlesCaptchaDemand: true;
+};
 
 /** What a call that handles code -101 answers: the data of code 0, or the -101 envelope. */
 export type CaptchaDemandResult = JsonMap | ApiResponse;
@@ -100,7 +102,8 @@ export function settleResponse(
   if (code === codeSessionExpired) throw new RequestError(errMsg, 'sessionExpired', { code });
   if (showError) raiseRequestEvent({ kind: 'serviceMessage', path, text: errMsg });
   if (code === codeHandledByCaller && handlesCaptchaDemand) return envelope;
-  console.debug(stringifyJson(maskSecrets({ ...envelope })));
+  const shown = stringifyJson(maskSecrets({ ...envelope }));
+  console.debug(shown);
   throw new RequestError(errMsg, 'service', { code });
 }
 
@@ -141,7 +144,11 @@ export function executeRequest(
   method: RequestMethod,
   options: CaptchaDemandOptions,
 ): Promise<CaptchaDemandResult>;
-export function executeRequest(path: string, method: RequestMethod, options?: RequestOptions): Promise<JsonMap>;
+export function executeRequest(
+  path: string,
+  method: RequestMethod,
+  options?: RequestOptions,
+): Promise<JsonMap>;
 export async function executeRequest(
   path: string,
   method: RequestMethod,
@@ -170,8 +177,7 @@ export async function executeRequest(
       : settleResponse(path, response, settle);
   } catch (error) {
     // The senders have printed their own failures already.
-    const fromSender =
-      error instanceof RequestError && (error.kind === 'network' || error.kind === 'cancel');
+    const fromSender = error instanceof RequestError && (error.kind === 'network' || error.kind === 'cancel');
     if (!fromSender) {
       const message = error instanceof Error ? error.message : String(error);
       console.debug(`url:${path} exception: ${message}`);

@@ -11,7 +11,8 @@ export type ListPageOptions = Omit<RequestOptions, 'data' | 'pagingTotals'> & {
 };
 
 function rowsOf(data: JsonMap, rowsKey: string | undefined): unknown[] {
-  const rows = rowsKey !== undefined ? data[rowsKey] : Object.hasOwn(data, 'list') ? data['list'] : data['data'];
+  const rows =
+    rowsKey !== undefined ? data[rowsKey] : Object.hasOwn(data, 'list') ? data['list'] : data['data'];
   return Array.isArray(rows) ? rows : [];
 }
 
@@ -38,7 +39,9 @@ export async function fetchListPage<T>(
       rows.push(readRow(row));
     } catch (error) {
       const reason = error instanceof Error ? error.name : 'error';
-      console.warn(`${path}: a row that does not read is left out (${reason}); keys: ${Object.keys(row).join(', ')}`);
+      console.warn(
+        `${path}: a row that does not read is left out (${reason}); keys: ${Object.keys(row).join(', ')}`,
+      );
     }
   }
   return { rows, totals };

@@ -30,11 +30,7 @@ export {
   RequestError,
   type RequestFailureKind,
 } from '@/net/requestError';
-export {
-  type RequestEvent,
-  type RequestEventPort,
-  setRequestEventPort,
-} from '@/net/requestEvents';
+export { type RequestEvent, type RequestEventPort, setRequestEventPort } from '@/net/requestEvents';
 export {
   type BeforeRequestHook,
   type LoginInvalidationArgs,

@@ -6,7 +6,8 @@ export type NetworkFailureKind = 'connectTimeout' | 'sendTimeout' | 'receiveTime
  * an HTTP status other than 200, an answer that is not the service's envelope, a network failure, or a
  * cancel by the page.
  */
-export type RequestFailureKind = 'service' | 'sessionExpired' | 'httpStatus' | 'format' | 'network' | 'cancel';
+export type RequestFailureKind =
+  'service' | 'sessionExpired' | 'httpStatus' | 'format' | 'network' | 'cancel';
 
 export type RequestErrorDetails = {
   /** The envelope's code: of a service failure or an expired session. */
