@@ -5,11 +5,11 @@ import { server } from '@/test/server';
 import { showToast } from '@/ui/feedback/toast';
 import { postRequest } from '@/net/executeRequest';
 import { HttpClientHolder } from '@/net/httpClient';
-import { type LoginInvalidationArgs, setBeforeRequestHook } from '@/net/requestErrorInterceptor';
+import type { LoginInvalidationArgs } from '@/net/requestErrorInterceptor';
 import { sendClientRequestWithBody } from '@/net/senders';
-import { recordRequestEvents, recordRequests } from '@/net/testing';
 
-// What the app's port shows is asserted through the toast module; the request layer only raises events.
+// What the user sees of the request layer's events, through the port that start-up installs (the test
+// set-up installs it too).
 vi.mock('@/ui/feedback/toast');
 vi.mock('@/core/i18n/translateKey', () => ({ translateKey: (key: string) => key }));
 
@@ -28,7 +28,6 @@ beforeEach(() => {
 
 afterEach(() => {
   appNavigatorKey.current = null;
-  setBeforeRequestHook(null);
   vi.clearAllMocks();
   vi.restoreAllMocks();
 });
@@ -82,20 +81,6 @@ describe('an expired session', () => {
     expect(HttpClientHolder.instance().isLogin).toBe(true);
   });
 
-  it('is raised as one event even for a quiet call, and the request layer navigates nowhere itself', async () => {
-    const { navigator, pushNamedAndRemoveAll } = fakeNavigator();
-    appNavigatorKey.current = navigator;
-    const events = recordRequestEvents();
-    server.use(http.post('*/rapi/appv2/x', expired));
-
-    await expect(postRequest('x', { showError: false })).rejects.toMatchObject({ kind: 'sessionExpired' });
-
-    expect(events).toEqual([
-      { kind: 'sessionExpired', path: 'x', errMsg: '登录已失效', relogin: expect.any(Function) },
-    ]);
-    expect(pushNamedAndRemoveAll).not.toHaveBeenCalled();
-  });
-
   it('also reaches direct sender calls, which get the raw answer', async () => {
     const { navigator, pushNamedAndRemoveAll } = fakeNavigator();
     appNavigatorKey.current = navigator;
@@ -105,41 +90,6 @@ describe('an expired session', () => {
 
     expect(response.data).toMatchObject({ code: 100 });
     expect(pushNamedAndRemoveAll).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('the request hook', () => {
-  it('is awaited before requests except the login and the token refresh', async () => {
-    const order: string[] = [];
-    setBeforeRequestHook(async (path) => {
-      order.push(`hook ${path}`);
-      await Promise.resolve();
-    });
-    for (const path of ['customerList/list', 'system/login', 'system/refreshToken']) {
-      server.use(
-        http.post(`*/rapi/appv2/${path}`, () => {
-          order.push(`sent ${path}`);
-          return HttpResponse.json({ code: 0 });
-        }),
-      );
-      await postRequest(path);
-    }
-
-    expect(order).toEqual([
-      'hook customerList/list',
-      'sent customerList/list',
-      'sent system/login',
-      'sent system/refreshToken',
-    ]);
-  });
-
-  it('never stops a request when it fails', async () => {
-    setBeforeRequestHook(() => Promise.reject(new Error('refresh failed')));
-    const { handler, seen } = recordRequests('rapi/appv2/x');
-    server.use(handler);
-
-    await expect(postRequest('x')).resolves.toEqual({});
-    expect(seen).toHaveLength(1);
   });
 });
 

@@ -1,0 +1,78 @@
+import { http, HttpResponse } from 'msw';
+import { server } from '@/test/server';
+import { postRequest } from '@/net/executeRequest';
+import { HttpClientHolder } from '@/net/httpClient';
+import { setBeforeRequestHook } from '@/net/requestErrorInterceptor';
+import { recordRequestEvents, recordRequests } from '@/net/testing';
+
+beforeEach(() => {
+  HttpClientHolder.instance().isLogin = false;
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+afterEach(() => {
+  setBeforeRequestHook(null);
+  vi.restoreAllMocks();
+});
+
+const expired = () => HttpResponse.json({ code: 100, errMsg: '登录已失效', success: false, data: null });
+
+describe('an expired session', () => {
+  it('is raised as one event even for a quiet call', async () => {
+    const events = recordRequestEvents();
+    server.use(http.post('*/rapi/appv2/x', expired));
+
+    await expect(postRequest('x', { showError: false })).rejects.toMatchObject({ kind: 'sessionExpired' });
+
+    expect(events).toEqual([
+      { kind: 'sessionExpired', path: 'x', errMsg: '登录已失效', relogin: expect.any(Function) },
+    ]);
+  });
+
+  it('signing in again without an installed action asks for the login page', async () => {
+    const events = recordRequestEvents();
+    server.use(http.post('*/rapi/appv2/x', expired));
+    await expect(postRequest('x')).rejects.toMatchObject({ kind: 'sessionExpired' });
+
+    const [event] = events;
+    if (event?.kind !== 'sessionExpired') throw new Error('no session-expired event');
+    await event.relogin();
+
+    expect(HttpClientHolder.instance().isLogin).toBe(false);
+    expect(events.at(-1)).toEqual({ kind: 'signInRequired' });
+  });
+});
+
+describe('the request hook', () => {
+  it('is awaited before requests except the login and the token refresh', async () => {
+    const order: string[] = [];
+    setBeforeRequestHook(async (path) => {
+      order.push(`hook ${path}`);
+      await Promise.resolve();
+    });
+    for (const path of ['customerList/list', 'system/login', 'system/refreshToken']) {
+      server.use(
+        http.post(`*/rapi/appv2/${path}`, () => {
+          order.push(`sent ${path}`);
+          return HttpResponse.json({ code: 0 });
+        }),
+      );
+      await postRequest(path);
+    }
+
+    expect(order).toEqual([
+      'hook customerList/list',
+      'sent customerList/list',
+      'sent system/login',
+      'sent system/refreshToken',
+    ]);
+  });
+
+  it('never stops a request when it fails', async () => {
+    setBeforeRequestHook(() => Promise.reject(new Error('refresh failed')));
+    const { handler, seen } = recordRequests('rapi/appv2/x');
+    server.use(handler);
+
+    await expect(postRequest('x')).resolves.toEqual({});
+    expect(seen).toHaveLength(1);
+  });
+});
