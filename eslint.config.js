@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
@@ -15,6 +16,63 @@ const noSecretLogging = {
     "CallExpression[callee.object.name='console'] :matches(Identifier, Literal, TemplateElement)[name=/token|password|passwd|pwd|captcha|secret|credential/i]",
   message: 'Do not log tokens, passwords, codes or credentials.',
 };
+
+// The layers, lowest first: a folder imports only from its own layer and the ones below it.
+const layers = [
+  ['platform', 'models'],
+  ['core'],
+  ['net', 'store'],
+  ['ui'],
+  ['pickers', 'forms'],
+  ['pages'],
+  ['app'],
+];
+const layerOf = (folder) => layers.findIndex((layer) => layer.includes(folder));
+
+const axiosOnlyInNet = { name: 'axios', message: 'Only src/net talks HTTP.' };
+
+function importRules(folder, module) {
+  const above = layers.slice(layerOf(folder) + 1).flat();
+  const patterns = above.map((upper) => ({
+    group: [`@/${upper}`, `@/${upper}/**`],
+    message: `src/${folder} sits below src/${upper} and may not import it.`,
+  }));
+  if (module) {
+    // Another module is reached only through its index.ts.
+    patterns.push({
+      regex: `^@/pages/(?!${module}/)[^/]+/`,
+      message: 'Import another module through its index.ts (@/pages/<module>).',
+    });
+  }
+  const dynamicImports = above.map((upper) => ({
+    selector: `ImportExpression > Literal[value=/^@\\/${upper}(\\/|$)/]`,
+    message: `src/${folder} sits below src/${upper} and may not load it.`,
+  }));
+  return {
+    'no-restricted-imports': ['error', { paths: folder === 'net' ? [] : [axiosOnlyInNet], patterns }],
+    'no-restricted-syntax': ['error', noSecretLogging, ...dynamicImports],
+  };
+}
+
+const modules = readdirSync(new URL('./src/pages', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+const layerConfigs = [
+  ...layers
+    .flat()
+    .filter((folder) => folder !== 'pages')
+    .map((folder) => ({
+      files: [`src/${folder}/**/*.{ts,tsx}`],
+      ignores: ['src/**/*.test.{ts,tsx}'],
+      rules: importRules(folder),
+    })),
+  ...modules.map((module) => ({
+    files: [`src/pages/${module}/**/*.{ts,tsx}`],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: importRules('pages', module),
+  })),
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'public', 'test-results', 'coverage'] },
@@ -35,11 +93,9 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/net/**', 'src/platform/**', 'src/test/**', 'src/**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': ['error', { paths: [{ name: 'axios', message: 'Only src/net talks HTTP.' }] }],
-      'no-restricted-globals': ['error', ...platformGlobals],
-    },
+    rules: { 'no-restricted-globals': ['error', ...platformGlobals] },
   },
+  ...layerConfigs,
   {
     files: ['src/net/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],

@@ -4,6 +4,7 @@ import {
   setCurrentEnvironment,
 } from '@/core/environment';
 import { reportReactError, setErrorReportingOptions, startWithErrorReporting } from '@/app/errorReporting';
+import { installRequestEventPort } from '@/app/requestEventPort';
 import { setCurrentLocale } from '@/core/i18n/locale';
 import { watchAppLifecycle } from '@/core/lifecycleWatcher';
 import { writeLocalLog } from '@/net/localLog';
@@ -108,6 +109,7 @@ export async function runStartup(
   root: AppRoot,
   platformSetUp: PlatformSetUp = setUpPlatformServices,
 ): Promise<void> {
+  installRequestEventPort();
   await platformSetUp();
   loadRepositories();
   watchAppLifecycle(createBrowserLifecycle());

@@ -5,7 +5,6 @@ import { readId, wireId } from '@/models/json';
 import { createMemoryFiles, setAppFiles } from '@/platform/files';
 import { userSession } from '@/store/userSession';
 import { server } from '@/test/server';
-import { showNoticeToast, showToast } from '@/ui/feedback/toast';
 import { ApiResponse, isEnvelopeWithCode } from '@/net/apiResponse';
 import { CancelHandle } from '@/net/cancelHandle';
 import { executeRequest, getRequest, postRequest } from '@/net/executeRequest';
@@ -13,9 +12,9 @@ import { resetLocalLog } from '@/net/localLog';
 import { createPagingTotals } from '@/net/pagingTotals';
 import { RequestError } from '@/net/requestError';
 import { sendClientRequestWithBody, sendClientRequestWithQuery, sendDeleteRequest } from '@/net/senders';
-import { recordRequests } from '@/net/testing';
+import type { RequestEvent } from '@/net/requestEvents';
+import { recordRequestEvents, recordRequests } from '@/net/testing';
 
-vi.mock('@/ui/feedback/toast');
 // Keys and their arguments stay visible, whatever the locale tables hold.
 vi.mock('@/core/i18n/translateKey', () => ({
   translateKey: (key: string, args?: readonly unknown[]) => (args ? `${key} ${JSON.stringify(args)}` : key),
@@ -23,7 +22,11 @@ vi.mock('@/core/i18n/translateKey', () => ({
 
 const envelope = (body: object) => () => HttpResponse.json(body);
 
+let events: RequestEvent[];
+const shown = () => events.map((event) => ('text' in event ? [event.kind, event.text] : [event.kind]));
+
 beforeEach(() => {
+  events = recordRequestEvents();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   userSession.token = null;
   setCurrentLocale(null);
@@ -163,7 +166,7 @@ describe('what is sent', () => {
 
     const data = await postRequest('customerDetail/main');
     const read = readId(data, 'customerId');
-    await postRequest('customerEdit/save', { data: { customerId: wireId(read), raw: data?.['customerId'] } });
+    await postRequest('customerEdit/save', { data: { customerId: wireId(read), raw: data['customerId'] } });
 
     expect(read).toBe(id);
     expect(seen[0]?.body).toBe(`{"customerId":${id},"raw":${id}}`);
@@ -179,27 +182,32 @@ describe('the result rule', () => {
     const result = await postRequest('x');
 
     expect(result).toEqual({ data: [1, 2] });
-    expect(showNoticeToast).toHaveBeenCalledWith('saved');
-    expect(showToast).not.toHaveBeenCalled();
+    expect(shown()).toEqual([['notice', 'saved']]);
   });
 
-  it('code 100 gives nothing and shows nothing', async () => {
+  it('code 100 fails as an expired session and shows no toast', async () => {
     server.use(http.post('*/rapi/appv2/x', envelope({ code: 100, errMsg: 'expired' })));
 
-    await expect(postRequest('x')).resolves.toBeUndefined();
-    expect(showToast).not.toHaveBeenCalled();
-    expect(showNoticeToast).not.toHaveBeenCalled();
+    await expect(postRequest('x')).rejects.toMatchObject({ kind: 'sessionExpired', code: 100 });
+    expect(events.map((event) => event.kind)).toEqual(['sessionExpired']);
   });
 
-  it('code -101 shows the message and gives the envelope itself', async () => {
+  it('code -101 shows the message and gives the envelope itself to a caller that handles it', async () => {
     server.use(http.post('*/rapi/appv2/x', envelope({ code: -101, errMsg: 'captcha', data: 'https://c/' })));
 
-    const result = await postRequest('x');
+    const result = await postRequest('x', { handlesCaptchaDemand: true });
 
     expect(result).toBeInstanceOf(ApiResponse);
     expect(isEnvelopeWithCode(result, -101)).toBe(true);
-    expect(result?.['data']).toEqual({ data: 'https://c/' });
-    expect(showToast).toHaveBeenCalledWith('captcha');
+    expect(result['data']).toEqual({ data: 'https://c/' });
+    expect(shown()).toEqual([['serviceMessage', 'captcha']]);
+  });
+
+  it('code -101 fails any other caller like another code', async () => {
+    server.use(http.post('*/rapi/appv2/x', envelope({ code: -101, errMsg: 'captcha', data: 'https://c/' })));
+
+    await expect(postRequest('x')).rejects.toMatchObject({ kind: 'service', code: -101, message: 'captcha' });
+    expect(shown()).toEqual([['serviceMessage', 'captcha']]);
   });
 
   it('another code shows the message and fails with it', async () => {
@@ -207,14 +215,28 @@ describe('the result rule', () => {
 
     const failure = postRequest('x');
 
-    await expect(failure).rejects.toThrow(new RequestError('客户不存在', 'service', 3));
-    expect(showToast).toHaveBeenCalledWith('客户不存在');
+    await expect(failure).rejects.toThrow(new RequestError('客户不存在', 'service', { code: 3 }));
+    await expect(failure).rejects.toMatchObject({ kind: 'service', code: 3 });
+    expect(shown()).toEqual([['serviceMessage', '客户不存在']]);
   });
 
-  it('a status other than 200 gives nothing', async () => {
+  it('a quiet call shows neither the message of a failure nor a notice', async () => {
+    server.use(
+      http.post('*/rapi/appv2/x', envelope({ code: 3, errMsg: '客户不存在' })),
+      http.get('*/rapi/appv2/y', envelope({ code: 0, errMsg: 'saved' })),
+      http.post('*/rapi/appv2/z', () => HttpResponse.text('boom', { status: 500 })),
+    );
+
+    await expect(postRequest('x', { showError: false })).rejects.toMatchObject({ kind: 'service' });
+    await expect(getRequest('y', { showError: false })).resolves.toEqual({ data: undefined });
+    await expect(postRequest('z', { showError: false })).rejects.toMatchObject({ status: 500 });
+    expect(events).toEqual([]);
+  });
+
+  it('a status other than 200 fails with that status', async () => {
     server.use(http.post('*/rapi/appv2/x', () => new HttpResponse(null, { status: 204 })));
 
-    await expect(postRequest('x')).resolves.toBeUndefined();
+    await expect(postRequest('x')).rejects.toMatchObject({ kind: 'httpStatus', status: 204 });
   });
 
   it('a body that is not a map is logged to the file and fails as an unknown format', async () => {
@@ -236,10 +258,10 @@ describe('the result rule', () => {
     );
   });
 
-  it('a "code" that is a text fails with a type error', async () => {
+  it('a "code" that is a text fails as an answer of unknown format', async () => {
     server.use(http.post('*/rapi/appv2/x', envelope({ code: '3' })));
 
-    await expect(postRequest('x')).rejects.toThrow(TypeError);
+    await expect(postRequest('x')).rejects.toMatchObject({ kind: 'format' });
   });
 
   it('paging totals are read from text values; a missing key leaves its field', async () => {
@@ -259,9 +281,7 @@ describe('the result rule', () => {
 
   it('refuses a method outside the five', async () => {
     // @ts-expect-error a method the type does not allow, as untyped callers could pass
-    await expect(executeRequest('x', 'head', undefined, {}, true)).rejects.toThrow(
-      'Unknown request method: head',
-    );
+    await expect(executeRequest('x', 'head', { data: {} })).rejects.toThrow('Unknown request method: head');
   });
 });
 
@@ -272,14 +292,18 @@ describe('HTTP failures', () => {
   ])('status %i fails with its text', async (status, text, message, code) => {
     server.use(http.post('*/rapi/appv2/x', () => HttpResponse.text(text, { status })));
 
-    await expect(postRequest('x')).rejects.toThrow(new RequestError(message, 'badResponse', code));
+    const failure = postRequest('x');
+    await expect(failure).rejects.toThrow(message);
+    await expect(failure).rejects.toMatchObject({ kind: 'httpStatus', status: code });
   });
 
   it('a connection that cannot be opened shows the network toast and fails as a request error', async () => {
     server.use(http.post('*/rapi/appv2/x', () => HttpResponse.error()));
 
-    await expect(postRequest('x')).rejects.toThrow('common.request_error');
-    expect(showToast).toHaveBeenCalledWith('dialog.network_unknown_error');
+    const failure = postRequest('x');
+    await expect(failure).rejects.toThrow('common.request_error');
+    await expect(failure).rejects.toMatchObject({ kind: 'network', networkKind: 'unknown' });
+    expect(shown()).toEqual([['connectionFailed']]);
   });
 
   it('a cancelled handle stops the request and fails as a request error, without the network toast', async () => {
@@ -296,13 +320,13 @@ describe('HTTP failures', () => {
 
     await expect(failure).rejects.toMatchObject({ message: 'common.request_error', kind: 'cancel' });
     await expect(postRequest('slow', { cancelHandle: handle })).rejects.toMatchObject({ kind: 'cancel' });
-    expect(showToast).not.toHaveBeenCalled();
+    expect(events).toEqual([]);
   });
 
   it.each([
-    ['login', 5_000, 'common.request_connect_timeout'],
-    ['system/login', 60_000, 'common.request_receive_timeout'],
-  ])('"%s" times out after %i ms', async (path, limit, message) => {
+    ['login', 5_000, 'common.request_connect_timeout', 'connectTimeout'],
+    ['system/login', 60_000, 'common.request_receive_timeout', 'receiveTimeout'],
+  ])('"%s" times out after %i ms', async (path, limit, message, kind) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     server.use(
       http.post(`*/rapi/appv2/${path}`, async () => {
@@ -320,6 +344,7 @@ describe('HTTP failures', () => {
     vi.useRealTimers();
 
     await expect(failure).rejects.toThrow(message);
+    await expect(failure).rejects.toMatchObject({ kind: 'network', networkKind: kind });
   });
 });
 

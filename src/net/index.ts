@@ -7,25 +7,33 @@ export {
 } from '@/net/apiResponse';
 export { CancelHandle } from '@/net/cancelHandle';
 export {
+  type CaptchaDemandOptions,
+  type CaptchaDemandResult,
   executeRequest,
   getRequest,
   postRequest,
   RequestMethod,
   requestMethodText,
   type RequestOptions,
-  type RequestResult,
+  settleResponse,
 } from '@/net/executeRequest';
+export { fetchListPage, type ListPageOptions } from '@/net/fetchListPage';
 export { absoluteFileUrl } from '@/net/fileUrl';
 export { HttpClientHolder } from '@/net/httpClient';
 export { writeLocalLog } from '@/net/localLog';
 export { type ListPageResult } from '@/net/listPage';
 export { createPagingTotals, type PagingTotals } from '@/net/pagingTotals';
 export { prettyPrintJson } from '@/net/prettyPrintJson';
-export { RequestError, type RequestFailureKind } from '@/net/requestError';
+export {
+  isRequestFailure,
+  type NetworkFailureKind,
+  RequestError,
+  type RequestFailureKind,
+} from '@/net/requestError';
+export { type RequestEvent, type RequestEventPort, setRequestEventPort } from '@/net/requestEvents';
 export {
   type BeforeRequestHook,
   type LoginInvalidationArgs,
-  loginInvalidationRoute,
   mapClientError,
   mapRequestError,
   setBeforeRequestHook,
@@ -40,5 +48,6 @@ export {
   sendDeleteRequest,
   sendPatchRequest,
   sendPutRequest,
+  type SenderOptions,
 } from '@/net/senders';
 export { isServiceAddress } from '@/net/serviceAddress';

@@ -1,18 +1,40 @@
-import type { ClientFailureKind } from '@/net/clientFailure';
+/** How the connection failed: one of the time-outs, or a failure below HTTP (no connection, a reset, a bad option). */
+export type NetworkFailureKind = 'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'unknown';
 
-/** Why a request failed: a failure of the HTTP client, a failure code of the service, or an answer of unknown form. */
-export type RequestFailureKind = ClientFailureKind | 'service' | 'format';
+/**
+ * Why a request did not answer its data: a failure code of the service, an expired session (code 100),
+ * an HTTP status other than 200, an answer that is not the service's envelope, a network failure, or a
+ * cancel by the page.
+ */
+export type RequestFailureKind =
+  'service' | 'sessionExpired' | 'httpStatus' | 'format' | 'network' | 'cancel';
+
+export type RequestErrorDetails = {
+  /** The envelope's code: of a service failure or an expired session. */
+  code?: number;
+  /** The HTTP status of an answer other than 200. */
+  status?: number;
+  networkKind?: NetworkFailureKind;
+};
 
 /** A failed request. The message is a user-facing text (a translated key or the service's errMsg). */
 export class RequestError extends Error {
   override name = 'RequestError';
   readonly kind: RequestFailureKind;
-  /** The HTTP status of a bad response, or the envelope's code of a service failure. */
   readonly code: number | undefined;
+  readonly status: number | undefined;
+  readonly networkKind: NetworkFailureKind | undefined;
 
-  constructor(message: string, kind: RequestFailureKind, code?: number) {
+  constructor(message: string, kind: RequestFailureKind, details: RequestErrorDetails = {}) {
     super(message);
     this.kind = kind;
-    this.code = code;
+    this.code = details.code;
+    this.status = details.status;
+    this.networkKind = details.networkKind;
   }
+}
+
+/** Whether a request failed of the given kind. */
+export function isRequestFailure(error: unknown, kind: RequestFailureKind): error is RequestError {
+  return error instanceof RequestError && error.kind === kind;
 }

@@ -1,91 +1,44 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigatorKey, type Navigator } from '@/core/navigator';
 import { server } from '@/test/server';
-import { showToast } from '@/ui/feedback/toast';
 import { postRequest } from '@/net/executeRequest';
 import { HttpClientHolder } from '@/net/httpClient';
-import { type LoginInvalidationArgs, setBeforeRequestHook } from '@/net/requestErrorInterceptor';
-import { sendClientRequestWithBody } from '@/net/senders';
-import { recordRequests } from '@/net/testing';
-
-vi.mock('@/ui/feedback/toast');
-vi.mock('@/core/i18n/translateKey', () => ({ translateKey: (key: string) => key }));
-
-function fakeNavigator() {
-  const pushNamedAndRemoveAll = vi.fn((_name: string, _args?: unknown) => new Promise<undefined>(() => {}));
-  const navigator = { pushNamedAndRemoveAll } as unknown as Navigator;
-  return { navigator, pushNamedAndRemoveAll };
-}
-
-let debug: { mock: { calls: unknown[][] } };
+import { setBeforeRequestHook } from '@/net/requestErrorInterceptor';
+import { recordRequestEvents, recordRequests } from '@/net/testing';
 
 beforeEach(() => {
   HttpClientHolder.instance().isLogin = false;
-  debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
-
 afterEach(() => {
-  appNavigatorKey.current = null;
   setBeforeRequestHook(null);
-  vi.clearAllMocks();
   vi.restoreAllMocks();
 });
 
 const expired = () => HttpResponse.json({ code: 100, errMsg: '登录已失效', success: false, data: null });
 
 describe('an expired session', () => {
-  it('three answers with code 100 at once open the login invalidation page once', async () => {
-    const { navigator, pushNamedAndRemoveAll } = fakeNavigator();
-    appNavigatorKey.current = navigator;
-    server.use(http.post('*/rapi/appv2/:module/:action', expired));
-
-    const results = await Promise.all([postRequest('a/one'), postRequest('b/two'), postRequest('c/three')]);
-
-    expect(results).toEqual([undefined, undefined, undefined]);
-    expect(pushNamedAndRemoveAll).toHaveBeenCalledTimes(1);
-    expect(pushNamedAndRemoveAll).toHaveBeenCalledWith('/login/go_login_page', {
-      errMsg: '登录已失效',
-      relogin: expect.any(Function),
-    });
-    const tokenLines = debug.mock.calls.filter(([line]) => /^该.+路径请求时token失效$/.test(String(line)));
-    expect(tokenLines).toHaveLength(3);
-  });
-
-  it('signing in again resets the flag and makes the login page the only route', async () => {
-    const { navigator, pushNamedAndRemoveAll } = fakeNavigator();
-    appNavigatorKey.current = navigator;
+  it('is raised as one event even for a quiet call', async () => {
+    const events = recordRequestEvents();
     server.use(http.post('*/rapi/appv2/x', expired));
 
-    await postRequest('x');
-    const args = pushNamedAndRemoveAll.mock.calls[0]?.[1] as LoginInvalidationArgs;
-    await args.relogin();
+    await expect(postRequest('x', { showError: false })).rejects.toMatchObject({ kind: 'sessionExpired' });
+
+    expect(events).toEqual([
+      { kind: 'sessionExpired', path: 'x', errMsg: '登录已失效', relogin: expect.any(Function) },
+    ]);
+  });
+
+  it('signing in again without an installed action asks for the login page', async () => {
+    const events = recordRequestEvents();
+    server.use(http.post('*/rapi/appv2/x', expired));
+    await expect(postRequest('x')).rejects.toMatchObject({ kind: 'sessionExpired' });
+
+    const [event] = events;
+    if (event?.kind !== 'sessionExpired') throw new Error('no session-expired event');
+    await event.relogin();
 
     expect(HttpClientHolder.instance().isLogin).toBe(false);
-    expect(pushNamedAndRemoveAll).toHaveBeenLastCalledWith('/login');
-
-    // The next expired session redirects again.
-    await postRequest('x');
-    expect(pushNamedAndRemoveAll).toHaveBeenCalledTimes(3);
-  });
-
-  it('without a navigator nothing opens and the flag stays set', async () => {
-    server.use(http.post('*/rapi/appv2/x', expired));
-
-    await postRequest('x');
-
-    expect(HttpClientHolder.instance().isLogin).toBe(true);
-  });
-
-  it('also reaches direct sender calls, which get the raw answer', async () => {
-    const { navigator, pushNamedAndRemoveAll } = fakeNavigator();
-    appNavigatorKey.current = navigator;
-    server.use(http.post('*/rapi/appv2/x', expired));
-
-    const response = await sendClientRequestWithBody('x', { data: {} });
-
-    expect(response.data).toMatchObject({ code: 100 });
-    expect(pushNamedAndRemoveAll).toHaveBeenCalledTimes(1);
+    expect(events.at(-1)).toEqual({ kind: 'signInRequired' });
   });
 });
 
@@ -121,21 +74,5 @@ describe('the request hook', () => {
 
     await expect(postRequest('x')).resolves.toEqual({});
     expect(seen).toHaveLength(1);
-  });
-});
-
-describe('toasts of the interceptor', () => {
-  it('a 500 shows the server connection text and still reaches the executor, which gives nothing', async () => {
-    server.use(http.post('*/rapi/appv2/x', () => HttpResponse.text('boom', { status: 500 })));
-
-    await expect(postRequest('x')).resolves.toBeUndefined();
-    expect(showToast).toHaveBeenCalledWith('dialog.server_connection_error');
-  });
-
-  it('a connection failure shows the network text', async () => {
-    server.use(http.post('*/rapi/appv2/x', () => HttpResponse.error()));
-
-    await expect(postRequest('x')).rejects.toThrow();
-    expect(showToast).toHaveBeenCalledWith('dialog.network_unknown_error');
   });
 });

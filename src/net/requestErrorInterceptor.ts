@@ -1,11 +1,8 @@
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { translateKey } from '@/core/i18n/translateKey';
-import { appNavigatorKey } from '@/core/navigator';
-import type { RouteName } from '@/core/routes';
+import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { intValue, isJsonMap } from '@/models/json';
-import { showToast } from '@/ui/feedback/toast';
 import { codeSessionExpired } from '@/net/apiResponse';
 import { clientFailureKind } from '@/net/clientFailure';
+import { raiseRequestEvent } from '@/net/requestEvents';
 
 /** What the interceptor needs of the client holder. */
 export type LoginRedirectState = { isLogin: boolean; readonly identity: number };
@@ -13,10 +10,7 @@ export type LoginRedirectState = { isLogin: boolean; readonly identity: number }
 /** Runs before a request is sent; it may refresh the session token. */
 export type BeforeRequestHook = (path: string) => Promise<void>;
 
-export const loginInvalidationRoute = '/login/go_login_page';
-export const loginRoute = '/login';
-
-/** The arguments of the login invalidation route. */
+/** The arguments of the login invalidation route, as the session-expired event carries them. */
 export type LoginInvalidationArgs = { errMsg: string; relogin: () => Promise<void> };
 
 // The login and the token refresh itself must not wait for a token refresh.
@@ -43,31 +37,33 @@ export async function beforeRequest(config: InternalAxiosRequestConfig): Promise
   return config;
 }
 
-/** The error hook: a failure of unknown kind (typically no connection) gets a toast; the error goes on. */
+/**
+ * The error hook: a failure of unknown kind (typically no connection) is told to the user, unless the
+ * request is quiet; the error goes on.
+ */
 export function mapClientError(error: unknown): Promise<never> {
-  if (clientFailureKind(error) === 'unknown') showToast(translateKey('dialog.network_unknown_error'));
+  const config = error instanceof AxiosError ? error.config : undefined;
+  if (clientFailureKind(error) === 'unknown' && config?.showError !== false)
+    raiseRequestEvent({ kind: 'connectionFailed', path: config?.url ?? '' });
   return Promise.reject(error);
 }
 
 /**
- * The response hook: a 500 gets a toast; an expired session (code 100) replaces the page stack with the
- * login invalidation page, once until the user signs in again. The answer goes on unchanged.
+ * The response hook: a 500 is told to the user unless the request is quiet; an expired session (code
+ * 100) raises the session-expired event, once until the user signs in again. The answer goes on unchanged.
  */
 export function mapRequestError(response: AxiosResponse, holder: LoginRedirectState): AxiosResponse {
-  if (response.status === 500) showToast(translateKey('dialog.server_connection_error'));
+  const path = response.config.url ?? '';
+  if (response.status === 500 && response.config.showError !== false)
+    raiseRequestEvent({ kind: 'serverError', path });
   const body: unknown = response.data;
   if (isJsonMap(body) && intValue(body['code']) === codeSessionExpired) {
-    const line = `该${response.config.url ?? ''}路径请求时token失效`;
-    console.debug(line);
+    console.debug(`该${path}路径请求时token失效`);
     if (!holder.isLogin) {
       holder.isLogin = true;
-      const navigator = appNavigatorKey.current;
-      if (navigator) {
-        console.debug(`httpService -- ${holder.identity}`);
-        const errMsg = typeof body['errMsg'] === 'string' ? body['errMsg'] : '';
-        const args: LoginInvalidationArgs = { errMsg, relogin: () => relogin(holder) };
-        void navigator.pushNamedAndRemoveAll(loginInvalidationRoute, args);
-      }
+      console.debug(`httpService -- ${holder.identity}`);
+      const errMsg = typeof body['errMsg'] === 'string' ? body['errMsg'] : '';
+      raiseRequestEvent({ kind: 'sessionExpired', path, errMsg, relogin: () => relogin(holder) });
     }
   }
   return response;
@@ -84,7 +80,6 @@ export function setSignInAgainAction(action: (() => Promise<void>) | null): void
 function relogin(holder: LoginRedirectState): Promise<void> {
   holder.isLogin = false;
   if (signInAgainAction) return signInAgainAction();
-  // Not a route of the table: without the session module's action only the error page would show.
-  void appNavigatorKey.current?.pushNamedAndRemoveAll(loginRoute as RouteName);
+  raiseRequestEvent({ kind: 'signInRequired' });
   return Promise.resolve();
 }

@@ -14,7 +14,7 @@ import {
   timeoutKindOf,
 } from '@/net/clientFailure';
 import { HttpClientHolder } from '@/net/httpClient';
-import { RequestError } from '@/net/requestError';
+import { type NetworkFailureKind, RequestError } from '@/net/requestError';
 
 export type HeaderMap = Record<string, string>;
 
@@ -134,30 +134,52 @@ function bodyText(data: unknown): string {
 function failureOf(kind: ClientFailureKind, error: unknown): RequestError {
   switch (kind) {
     case 'connectTimeout':
-      return new RequestError(translateKey('common.request_connect_timeout'), kind);
+      return networkFailure(translateKey('common.request_connect_timeout'), kind);
     case 'sendTimeout':
-      return new RequestError(translateKey('common.request_send_timeout'), kind);
+      return networkFailure(translateKey('common.request_send_timeout'), kind);
     case 'receiveTimeout':
-      return new RequestError(translateKey('common.request_receive_timeout'), kind);
+      return networkFailure(translateKey('common.request_receive_timeout'), kind);
     case 'badResponse': {
       const response = error instanceof AxiosError ? error.response : undefined;
-      const status = response?.status ?? 0;
-      if (status === 404) return new RequestError(translateKey('common.request_not_found'), kind, status);
-      const text = translateKey('common.request_server_error', [status, bodyText(response?.data)]);
-      return new RequestError(text, kind, status);
+      return statusFailure(response?.status ?? 0, response?.data);
     }
     case 'cancel':
-      return new RequestError(translateKey('common.request_error'), kind);
+      return new RequestError(translateKey('common.request_error'), 'cancel');
     case 'unknown':
       return isConnectionFailure(error)
-        ? new RequestError(translateKey('common.request_error'), kind)
-        : new RequestError(translateKey('common.request_exception'), kind);
+        ? networkFailure(translateKey('common.request_error'), kind)
+        : networkFailure(translateKey('common.request_exception'), kind);
   }
+}
+
+function networkFailure(message: string, networkKind: NetworkFailureKind): RequestError {
+  return new RequestError(message, 'network', { networkKind });
+}
+
+/**
+ * The failure of an answer whose HTTP status is not 200. A 500 says what the interceptor's toast said,
+ * so a caller that shows the message shows the same text.
+ */
+export function statusFailure(status: number, body: unknown): RequestError {
+  const message =
+    status === 404
+      ? translateKey('common.request_not_found')
+      : status === 500
+        ? translateKey('dialog.server_connection_error')
+        : translateKey('common.request_server_error', [status, bodyText(body)]);
+  return new RequestError(message, 'httpStatus', { status });
 }
 
 /** The user-facing failure for an error of the HTTP client. */
 export function toRequestError(error: unknown): RequestError {
   return failureOf(clientFailureKind(error), error);
+}
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** false: the interceptor raises no toast for this request (polls and background loads). */
+    showError?: boolean;
+  }
 }
 
 type SendOptions = {
@@ -166,6 +188,7 @@ type SendOptions = {
   query?: Record<string, unknown>;
   baseUrl: string;
   cancelHandle?: CancelHandle;
+  showError?: boolean;
 };
 
 /**
@@ -205,6 +228,7 @@ async function send(method: Method, path: string, options: SendOptions): Promise
       data: options.data,
       params: toQuery(options.query),
       signal: stop.signal,
+      showError: options.showError ?? true,
     });
     return {
       status: response.status,
@@ -225,114 +249,81 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-export type BodyRequestOptions = {
+/** The options of every sender; GET takes `query`, the other verbs `data` as the JSON body. */
+export type SenderOptions = {
   headers?: HeaderMap;
+  /** The JSON body (POST, PUT, PATCH, DELETE). */
   data?: unknown;
+  /** The query parameters (GET). */
+  query?: Record<string, unknown>;
+  /** true: "/rapi/appv2/"; false: "/rapi/bmsappv2/". */
   useAppBase?: boolean;
+  /** true: "/reports-proxy/", whatever `useAppBase` says (GET and POST only). */
   reportProxy?: boolean;
   cancelHandle?: CancelHandle;
-  /** Leaves the session header out: for addresses that are not the service's own. */
+  /** false: no toast for a 500 or a failed connection. */
+  showError?: boolean;
+  /** Leaves the session header out: for addresses that are not the service's own (POST only). */
   withoutToken?: boolean;
 };
 
 /** POST with a JSON body; the raw answer. */
 export function sendClientRequestWithBody(
   path: string,
-  {
-    headers,
-    data,
-    useAppBase = true,
-    reportProxy = false,
-    cancelHandle,
-    withoutToken = false,
-  }: BodyRequestOptions = {},
+  { headers, useAppBase = true, reportProxy = false, withoutToken = false, ...rest }: SenderOptions = {},
 ): Promise<RawResponse> {
   const built = buildHeaders(path, headers, bodyRule);
   if (withoutToken) delete built[tokenHeader];
   return send('post', path, {
     headers: built,
-    data,
+    data: rest.data,
     baseUrl: resolveBaseUrl(useAppBase, { reportProxy }),
-    cancelHandle,
+    cancelHandle: rest.cancelHandle,
+    showError: rest.showError,
   });
 }
-
-export type QueryRequestOptions = {
-  query?: Record<string, unknown>;
-  headers?: HeaderMap;
-  useAppBase?: boolean;
-  reportProxy?: boolean;
-  cancelHandle?: CancelHandle;
-};
 
 /** GET with query parameters and no body; the raw answer. */
 export function sendClientRequestWithQuery(
   path: string,
-  { query, headers, useAppBase = true, reportProxy = false, cancelHandle }: QueryRequestOptions = {},
+  { query, headers, useAppBase = true, reportProxy = false, ...rest }: SenderOptions = {},
 ): Promise<RawResponse> {
   return send('get', path, {
     headers: buildHeaders(path, headers, queryRule),
     query: isJsonMap(query) ? query : undefined,
     baseUrl: resolveBaseUrl(useAppBase, { reportProxy }),
-    cancelHandle,
+    cancelHandle: rest.cancelHandle,
+    showError: rest.showError,
   });
 }
 
-// PUT and PATCH follow the body sender's header rules and take no report-proxy flag.
-function sendUpdate(
-  method: 'put' | 'patch',
+// PUT, PATCH and DELETE take no report-proxy flag.
+function sendWithBody(
+  method: 'put' | 'patch' | 'delete',
+  rule: HeaderRule,
   path: string,
-  cancelHandle: CancelHandle | undefined,
-  data: unknown,
-  headers: HeaderMap | undefined,
-  useAppBase: boolean,
+  { headers, data, useAppBase = true, cancelHandle, showError }: SenderOptions,
 ): Promise<RawResponse> {
   return send(method, path, {
-    headers: buildHeaders(path, headers, bodyRule),
+    headers: buildHeaders(path, headers, rule),
     data,
     baseUrl: resolveBaseUrl(useAppBase),
     cancelHandle,
+    showError,
   });
 }
 
-/** PUT with a JSON body; the raw answer. */
-export function sendPutRequest(
-  path: string,
-  cancelHandle?: CancelHandle,
-  data?: unknown,
-  headers?: HeaderMap,
-  useAppBase = true,
-): Promise<RawResponse> {
-  return sendUpdate('put', path, cancelHandle, data, headers, useAppBase);
+/** PUT with a JSON body, under the body sender's header rules; the raw answer. */
+export function sendPutRequest(path: string, options: SenderOptions = {}): Promise<RawResponse> {
+  return sendWithBody('put', bodyRule, path, options);
 }
 
-/** PATCH with a JSON body; the raw answer. */
-export function sendPatchRequest(
-  path: string,
-  cancelHandle?: CancelHandle,
-  data?: unknown,
-  headers?: HeaderMap,
-  useAppBase = true,
-): Promise<RawResponse> {
-  return sendUpdate('patch', path, cancelHandle, data, headers, useAppBase);
+/** PATCH with a JSON body, under the body sender's header rules; the raw answer. */
+export function sendPatchRequest(path: string, options: SenderOptions = {}): Promise<RawResponse> {
+  return sendWithBody('patch', bodyRule, path, options);
 }
-
-export type DeleteRequestOptions = {
-  headers?: HeaderMap;
-  data?: unknown;
-  useAppBase?: boolean;
-  cancelHandle?: CancelHandle;
-};
 
 /** DELETE with a JSON body; the raw answer. */
-export function sendDeleteRequest(
-  path: string,
-  { headers, data, useAppBase = true, cancelHandle }: DeleteRequestOptions = {},
-): Promise<RawResponse> {
-  return send('delete', path, {
-    headers: buildHeaders(path, headers, deleteRule),
-    data,
-    baseUrl: resolveBaseUrl(useAppBase),
-    cancelHandle,
-  });
+export function sendDeleteRequest(path: string, options: SenderOptions = {}): Promise<RawResponse> {
+  return sendWithBody('delete', deleteRule, path, options);
 }

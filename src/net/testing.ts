@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { type RequestEvent, setRequestEventPort } from '@/net/requestEvents';
 
 /** A request as the stand-in service saw it. */
 export type SeenRequest = {
@@ -27,4 +28,11 @@ export function recordRequests(
     return answer();
   });
   return { handler, seen };
+}
+
+/** Installs a port that keeps every request event, for tests of what the request layer tells the user. */
+export function recordRequestEvents(): RequestEvent[] {
+  const events: RequestEvent[] = [];
+  setRequestEventPort((event) => events.push(event));
+  return events;
 }

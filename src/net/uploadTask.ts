@@ -1,10 +1,7 @@
 import { newRequestId } from '@/models/requestId';
-import { translateKey } from '@/core/i18n/translateKey';
 import { type CosHttpClient } from '@/net/cos/cosHttp';
 import { debugPrint } from '@/net/cos/cosLog';
 import { addTransferBinding, createTransferBinding, type TransferBinding } from '@/net/cos/transferBindings';
-import { dismissLoadingOverlay, showLoadingOverlay } from '@/ui/feedback/loadingOverlay';
-import { showNoticeToast, showToast } from '@/ui/feedback/toast';
 import {
   asJsonMap,
   readInt,
@@ -213,27 +210,6 @@ export function bindUploadTask(
   task.binding = binding;
   addTransferBinding(binding);
   return binding;
-}
-
-/** Tells the user that an upload replaced a file of the same name. */
-export function showReplacedFilesNotice(folderName: string | undefined, fileName: string): void {
-  void showNoticeToast(translateKey('dialog.replaced_files', [folderName ?? '', fileName]));
-}
-
-/** Shows an error's text; the failure handler of several asynchronous actions. */
-export function showErrorToast(error: unknown): void {
-  void showToast(error instanceof Error ? error.message : String(error));
-}
-
-/** Feedback while the file picker prepares the picked files. */
-export function showFilePickingStatus(status: 'picking' | 'done'): void {
-  if (status === 'picking') {
-    debugPrint('正在 picking.....');
-    showLoadingOverlay(translateKey('dialog.file_parsing'));
-  } else {
-    debugPrint('正在 done.....');
-    dismissLoadingOverlay();
-  }
 }
 
 // ---- cloud-operation events ---------------------------------------------------------------------------

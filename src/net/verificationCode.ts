@@ -1,13 +1,13 @@
 import { type ContactChannel, channelType } from '@/models/contactChannel';
 import { readText } from '@/models/json';
 import { codeHandledByCaller, isEnvelopeWithCode } from '@/net/apiResponse';
-import { postRequest, type RequestResult } from '@/net/executeRequest';
+import { type CaptchaDemandResult, postRequest } from '@/net/executeRequest';
 
 /** The service wants a picture check first; `captchaBase` is the address of its captcha service. */
 export type CaptchaDemand = { captchaBase: string };
 
 /** The picture check the service asks for (code -101), else nothing. */
-export function captchaDemandOf(result: RequestResult): CaptchaDemand | null {
+export function captchaDemandOf(result: CaptchaDemandResult): CaptchaDemand | null {
   if (!isEnvelopeWithCode(result, codeHandledByCaller)) return null;
   return { captchaBase: readText(result.data, 'data') };
 }
@@ -33,6 +33,7 @@ export async function sendVerificationCode(params: SendCodeParams): Promise<Capt
       received: params.received,
       random: params.random,
     },
+    handlesCaptchaDemand: true,
   });
   return captchaDemandOf(result);
 }
@@ -43,6 +44,9 @@ export async function checkVerificationCode(
   number: string,
   random: string,
 ): Promise<CaptchaDemand | null> {
-  const result = await postRequest('common/checkCaptcha', { data: { captcha, number, random } });
+  const result = await postRequest('common/checkCaptcha', {
+    data: { captcha, number, random },
+    handlesCaptchaDemand: true,
+  });
   return captchaDemandOf(result);
 }

@@ -10,7 +10,13 @@ import { server } from './server';
 configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(() => installLocaleTables(zhTable, enTable));
+beforeEach(async () => {
+  installLocaleTables(zhTable, enTable);
+  // Tests see what the user would: the app's toasts and login page for request events. Imported here,
+  // after the test file's module mocks are in place, so a mocked toast module is the one it calls.
+  const { installRequestEventPort } = await import('@/app/requestEventPort');
+  installRequestEventPort();
+});
 afterEach(() => {
   cleanup();
   server.resetHandlers();

@@ -14,10 +14,9 @@ export const pushSetupDelayMs = 3000;
 const extraKey = 'cn.jpush.android.EXTRA';
 export const notifyClickMethod = 'notifyclick';
 
-/** Tells the service which device to send this user's notifications to; a non-empty answer is success. */
-export async function updateDeviceId(deviceId: string): Promise<boolean> {
-  const data = await postRequest('common/updateDeviceId', { data: { deviceId, deviceType: 2 } });
-  return data !== undefined;
+/** Tells the service which device to send this user's notifications to; a failure is not shown (it runs unasked). */
+export async function updateDeviceId(deviceId: string): Promise<void> {
+  await postRequest('common/updateDeviceId', { data: { deviceId, deviceType: 2 }, showError: false });
 }
 
 export function hasValidSession(session: UserSession = userSession, now: Date = new Date()): boolean {

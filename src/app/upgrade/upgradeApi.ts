@@ -12,8 +12,8 @@ import {
 export async function fetchLatestVersion(): Promise<UpgradeCheckResult> {
   try {
     const local = await device().packageInfo();
-    const data = await postRequest('common/getAppVersionInfo');
-    if (!data) return { needsUpgrade: false };
+    // A check at start that the user did not ask for: a failure is not shown.
+    const data = await postRequest('common/getAppVersionInfo', { showError: false });
     return decideUpgrade(versionAnswerMap(data), local);
   } catch (error) {
     console.debug('upgrade check failed', error);
@@ -22,6 +22,5 @@ export async function fetchLatestVersion(): Promise<UpgradeCheckResult> {
 }
 
 export async function fetchVersionHistory(): Promise<VersionHistoryEntry[]> {
-  const data = await getRequest('common/getVersionInfo');
-  return data ? readVersionHistory(data) : [];
+  return readVersionHistory(await getRequest('common/getVersionInfo'));
 }

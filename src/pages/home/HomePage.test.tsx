@@ -47,13 +47,15 @@ describe('HomePage', () => {
     expect(list).not.toHaveTextContent('Site inquiries');
   });
 
-  it('keeps the previous modules and shows a toast when the list fails', async () => {
+  it.each([
+    ['a service message', () => HttpResponse.json({ code: 1, errMsg: 'x' })],
+    ['HTTP 500', () => HttpResponse.text('boom', { status: 500 })],
+    ['an expired session', () => HttpResponse.json({ code: 100, errMsg: '登录已失效' })],
+    ['an answer that is no envelope', () => HttpResponse.json([])],
+  ])('keeps the previous modules and shows a toast when the list fails with %s', async (_, answer) => {
     MainModuleCache.instance.set([{ name: '邮件', isShow: 1 }]);
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    server.use(
-      recordRequests('rapi/appv2/system/findMainModule', () => HttpResponse.json({ code: 1, errMsg: 'x' }))
-        .handler,
-    );
+    server.use(recordRequests('rapi/appv2/system/findMainModule', answer).handler);
     renderHome();
     await userEvent.click(screen.getByRole('tab', { name: '模块' }));
     expect(await screen.findByText('网络错误，请稍后重试')).toBeInTheDocument();

@@ -1,6 +1,6 @@
 import { channelType, type ContactChannel } from '@/models/contactChannel';
-import { readText } from '@/models/json';
-import { postRequest, type RequestResult, sendClientRequestWithBody } from '@/net';
+import { type JsonMap, readText } from '@/models/json';
+import { postRequest, sendClientRequestWithBody } from '@/net';
 
 /** Posts a login body on the app base path through the body sender; the raw answer. */
 export function postLoginRequest(
@@ -10,15 +10,14 @@ export function postLoginRequest(
   return sendClientRequestWithBody(path, { data: body });
 }
 
-/** "system/refreshToken": the new expiry in epoch milliseconds as the service wrote it, or nothing. */
-export async function requestTokenRefresh(): Promise<{ expirationTime: string } | undefined> {
+/** "system/refreshToken": the new expiry in epoch milliseconds as the service wrote it. */
+export async function requestTokenRefresh(): Promise<{ expirationTime: string }> {
   const data = await postRequest('system/refreshToken', { data: {} });
-  if (data === undefined) return undefined;
   return { expirationTime: readText(data, 'expirationTime') };
 }
 
-/** "system/refreshUserInfo": the login answer's map (read by the session), or nothing. */
-export function requestUserInfo(): Promise<RequestResult> {
+/** "system/refreshUserInfo": the login answer's map (read by the session). */
+export function requestUserInfo(): Promise<JsonMap> {
   return postRequest('system/refreshUserInfo', { data: {} });
 }
 

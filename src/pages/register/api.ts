@@ -16,14 +16,14 @@ export async function checkContactFree(checkValue: string, type: ContactType): P
 /** "register/app": the new company's id, or nothing when the answer has none. */
 export async function registerCompany(registration: RegistrationMap): Promise<number | undefined> {
   const data = await postRequest('register/app', { data: registration });
-  return data === undefined ? undefined : readOptionalInt(data, 'companyId');
+  return readOptionalInt(data, 'companyId');
 }
 
-/** "register/checkInitStatus/" + id: the answer's "flag" (1 means ready), or nothing. */
+/** "register/checkInitStatus/" + id, asked every few seconds: the answer's "flag" (1 means ready), or nothing. */
 export async function fetchInitStatus(companyId: number): Promise<number | undefined> {
-  const data = await getRequest(`register/checkInitStatus/${companyId}`);
-  console.debug(stringifyJson(data ?? null));
-  return data === undefined ? undefined : readOptionalInt(data, 'flag');
+  const data = await getRequest(`register/checkInitStatus/${companyId}`, { showError: false });
+  console.debug(stringifyJson(data));
+  return readOptionalInt(data, 'flag');
 }
 
 export async function finishRegistrationInit(): Promise<void> {

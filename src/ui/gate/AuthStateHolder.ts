@@ -1,4 +1,5 @@
 import { StateHolder } from '@/core/stateHolder';
+import { isRequestFailure } from '@/net';
 import { resetOperatorCache } from '@/store/operatorCache';
 import { MemoryCache } from '@/store/memoryCache';
 import { type AppSettings, appSettings, saveAppSettings } from '@/store/appSettings';
@@ -70,7 +71,8 @@ export class AuthStateHolder extends StateHolder<AuthEvent, AuthState> {
       resetOperatorCache();
       this.emit('AuthAuthenticated');
     } catch (error) {
-      void showToast(errorText(error));
+      // An expired session has its own page already.
+      if (!isRequestFailure(error, 'sessionExpired')) void showToast(errorText(error));
       this.emit('AuthUnauthenticated');
     }
   }

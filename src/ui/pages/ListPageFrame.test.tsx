@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { translateKey } from '@/core/i18n/translateKey';
-import { readId, readList, readText } from '@/models/json';
-import { createPagingTotals, postRequest, type ListPageResult } from '@/net';
+import { readId, readText } from '@/models/json';
+import { fetchListPage, type ListPageResult } from '@/net';
 import { connectivity, createMemoryConnectivity, setConnectivity } from '@/platform/connectivity';
 import { server } from '@/test/server';
 import { paged } from '@service/envelope';
@@ -21,20 +21,19 @@ import { renderWithKit } from '@/ui/uiTestSupport';
 // A list page of any module is its request function, its row and the list hook with its frame.
 type DemoRow = { id: string; name: string };
 
-async function fetchDemoList({
+const fetchDemoList = ({
   pageNo,
   pageSize,
   cancelHandle,
-}: ListPageRequest): Promise<ListPageResult<DemoRow>> {
-  const totals = createPagingTotals();
-  const data = await postRequest('demo/list', {
-    pagingTotals: totals,
-    data: { pageNo, pageSize },
-    cancelHandle,
-  });
-  const rows = readList(data, 'list', (row) => ({ id: readId(row, 'id'), name: readText(row, 'name') }));
-  return { rows, totals };
-}
+}: ListPageRequest): Promise<ListPageResult<DemoRow>> =>
+  fetchListPage(
+    'demo/list',
+    { pageNo, pageSize },
+    (row) => ({ id: readId(row, 'id'), name: readText(row, 'name') }),
+    {
+      cancelHandle,
+    },
+  );
 
 function DemoRowView({ row, selected, onTap }: { row: DemoRow; selected: boolean; onTap: () => void }) {
   return (

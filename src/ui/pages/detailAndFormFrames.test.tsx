@@ -20,7 +20,7 @@ describe('detail page frame', () => {
   it('shows loading, then the error view with a retry, then the loaded record', async () => {
     const load = vi
       .fn<() => Promise<Customer>>()
-      .mockRejectedValueOnce(new RequestError('boom', 'service', 1))
+      .mockRejectedValueOnce(new RequestError('boom', 'service', { code: 1 }))
       .mockResolvedValueOnce({ id: '1', name: '张三' });
     renderWithKit(
       <DetailPageFrame load={load} title="客户">
@@ -36,7 +36,9 @@ describe('detail page frame', () => {
 
   it('shows the no-network view for a record that never arrives', async () => {
     renderWithKit(
-      <DetailPageFrame load={() => Promise.reject(new RequestError('', 'unknown'))}>
+      <DetailPageFrame
+        load={() => Promise.reject(new RequestError('', 'network', { networkKind: 'unknown' }))}
+      >
         {() => <p>never</p>}
       </DetailPageFrame>,
     );
@@ -101,7 +103,7 @@ function renderFormPage(dirty: boolean, onSubmit: () => Promise<void> = async ()
   const navigator = new PageStackNavigator({ history, initialRoute: '/' });
   navigator.attach();
   appNavigatorKey.current = navigator;
-  const result = navigator.pushNamed<boolean>('form');
+  const result = navigator.pushNamed('form');
   const entry = navigator.getSnapshot().at(-1) as StackEntry;
   renderWithKit(
     <PageContext.Provider

@@ -2,11 +2,5 @@ import { RequestError } from '@/net';
 
 /** A request that never reached the service or got no answer: the network is the likely cause. */
 export function isNetworkFailure(error: unknown): boolean {
-  return (
-    error instanceof RequestError &&
-    (error.kind === 'unknown' ||
-      error.kind === 'connectTimeout' ||
-      error.kind === 'sendTimeout' ||
-      error.kind === 'receiveTimeout')
-  );
+  return error instanceof RequestError && error.kind === 'network';
 }

@@ -12,11 +12,8 @@ const pathsWithoutRefresh = new Set(['system/login', 'system/refreshToken']);
 /** The refresh call: learns the token's new expiry and saves the session; every failure is swallowed. */
 async function runRefreshCall(session: UserSession): Promise<void> {
   try {
-    const answer = await requestTokenRefresh();
-    if (answer !== undefined) {
-      const text = answer.expirationTime.trim();
-      if (/^[+-]?\d+$/.test(text)) session.expiredAt = new Date(Number(text));
-    }
+    const text = (await requestTokenRefresh()).expirationTime.trim();
+    if (/^[+-]?\d+$/.test(text)) session.expiredAt = new Date(Number(text));
     await saveUserSession();
   } catch {
     // The request goes on with the current token; the next request may try again.
@@ -62,14 +59,11 @@ export function installTokenRefresh(): void {
 /** Reloads the signed-in user from the service and saves the session; a failing request raises. */
 export async function refreshUserInfo(session: UserSession = userSession): Promise<void> {
   try {
-    const data = await requestUserInfo();
-    if (data !== undefined) {
-      const answer = loginResultFromJson(data);
-      session.loginUser = answer;
-      session.token = answer.velmoAppToken ?? '';
-      session.redirectUrl = answer.redirectUrl ?? '';
-      copyLoginUserInfo(session, answer);
-    }
+    const answer = loginResultFromJson(await requestUserInfo());
+    session.loginUser = answer;
+    session.token = answer.velmoAppToken ?? '';
+    session.redirectUrl = answer.redirectUrl ?? '';
+    copyLoginUserInfo(session, answer);
   } finally {
     await saveUserSession();
   }

@@ -1,0 +1,125 @@
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { subscribeGateRestart } from '@/core/gateRestart';
+import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import { server } from '@/test/server';
+import { showToast } from '@/ui/feedback/toast';
+import { postRequest } from '@/net/executeRequest';
+import { HttpClientHolder } from '@/net/httpClient';
+import type { LoginInvalidationArgs } from '@/net/requestErrorInterceptor';
+import { sendClientRequestWithBody } from '@/net/senders';
+
+// What the user sees of the request layer's events, through the port that start-up installs (the test
+// set-up installs it too).
+vi.mock('@/ui/feedback/toast');
+vi.mock('@/core/i18n/translateKey', () => ({ translateKey: (key: string) => key }));
+
+function fakeNavigator() {
+  const pushNamedAndRemoveAll = vi.fn((_name: string, _args?: unknown) => new Promise<undefined>(() => {}));
+  const navigator = { pushNamedAndRemoveAll } as unknown as Navigator;
+  return { navigator, pushNamedAndRemoveAll };
+}
+
+let debug: { mock: { calls: unknown[][] } };
+
+beforeEach(() => {
+  HttpClientHolder.instance().isLogin = false;
+  debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  appNavigatorKey.current = null;
+  vi.clearAllMocks();
+  vi.restoreAllMocks();
+});
+
+const expired = () => HttpResponse.json({ code: 100, errMsg: '登录已失效', success: false, data: null });
+
+describe('an expired session', () => {
+  it('three answers with code 100 at once open the login invalidation page once', async () => {
+    const { navigator, pushNamedAndRemoveAll } = fakeNavigator();
+    appNavigatorKey.current = navigator;
+    server.use(http.post('*/rapi/appv2/:module/:action', expired));
+
+    const results = await Promise.allSettled([
+      postRequest('a/one'),
+      postRequest('b/two'),
+      postRequest('c/three'),
+    ]);
+
+    expect(results.map((result) => result.status)).toEqual(['rejected', 'rejected', 'rejected']);
+    expect(pushNamedAndRemoveAll).toHaveBeenCalledTimes(1);
+    expect(pushNamedAndRemoveAll).toHaveBeenCalledWith('/login/go_login_page', {
+      errMsg: '登录已失效',
+      relogin: expect.any(Function),
+    });
+    const tokenLines = debug.mock.calls.filter(([line]) => /^该.+路径请求时token失效$/.test(String(line)));
+    expect(tokenLines).toHaveLength(3);
+  });
+
+  it('signing in again without the session module resets the flag and restarts the gate on a fresh login', async () => {
+    const restarted = vi.fn();
+    const stop = subscribeGateRestart(restarted);
+    const { navigator, pushNamedAndRemoveAll } = fakeNavigator();
+    appNavigatorKey.current = navigator;
+    server.use(http.post('*/rapi/appv2/x', expired));
+
+    await expect(postRequest('x')).rejects.toMatchObject({ kind: 'sessionExpired' });
+    const args = pushNamedAndRemoveAll.mock.calls[0]?.[1] as LoginInvalidationArgs;
+    await args.relogin();
+
+    expect(HttpClientHolder.instance().isLogin).toBe(false);
+    expect(restarted).toHaveBeenCalledTimes(1);
+    stop();
+
+    // The next expired session redirects again.
+    await expect(postRequest('x')).rejects.toMatchObject({ kind: 'sessionExpired' });
+    expect(pushNamedAndRemoveAll).toHaveBeenCalledTimes(2);
+  });
+
+  it('without a navigator nothing opens and the flag stays set', async () => {
+    server.use(http.post('*/rapi/appv2/x', expired));
+
+    await expect(postRequest('x')).rejects.toMatchObject({ kind: 'sessionExpired' });
+
+    expect(HttpClientHolder.instance().isLogin).toBe(true);
+  });
+
+  it('also reaches direct sender calls, which get the raw answer', async () => {
+    const { navigator, pushNamedAndRemoveAll } = fakeNavigator();
+    appNavigatorKey.current = navigator;
+    server.use(http.post('*/rapi/appv2/x', expired));
+
+    const response = await sendClientRequestWithBody('x', { data: {} });
+
+    expect(response.data).toMatchObject({ code: 100 });
+    expect(pushNamedAndRemoveAll).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('toasts of the interceptor', () => {
+  it('a 500 shows the server connection text and the call fails with that status', async () => {
+    server.use(http.post('*/rapi/appv2/x', () => HttpResponse.text('boom', { status: 500 })));
+
+    await expect(postRequest('x')).rejects.toMatchObject({ kind: 'httpStatus', status: 500 });
+    expect(showToast).toHaveBeenCalledWith('dialog.server_connection_error');
+  });
+
+  it.each([
+    ['a 500', () => HttpResponse.text('boom', { status: 500 })],
+    ['a connection failure', () => HttpResponse.error()],
+  ])('a quiet call shows no toast for %s', async (_, answer) => {
+    server.use(http.post('*/rapi/appv2/x', answer));
+
+    await expect(postRequest('x', { showError: false })).rejects.toBeInstanceOf(Error);
+    await sendClientRequestWithBody('x', { showError: false }).catch(() => undefined);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('a connection failure shows the network text', async () => {
+    server.use(http.post('*/rapi/appv2/x', () => HttpResponse.error()));
+
+    await expect(postRequest('x')).rejects.toThrow();
+    expect(showToast).toHaveBeenCalledWith('dialog.network_unknown_error');
+  });
+});

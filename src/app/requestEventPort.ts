@@ -1,0 +1,40 @@
+import { restartAppGate } from '@/core/gateRestart';
+import { translateKey } from '@/core/i18n/translateKey';
+import { appNavigatorKey } from '@/core/navigator';
+import { type LoginInvalidationArgs, type RequestEvent, setRequestEventPort } from '@/net';
+import { showNoticeToast, showToast } from '@/ui/feedback/toast';
+
+export const loginInvalidationRoute = '/login/go_login_page';
+
+/** What the user sees of the request layer's events. */
+export function showRequestEvent(event: RequestEvent): void {
+  switch (event.kind) {
+    case 'serverError':
+      void showToast(translateKey('dialog.server_connection_error'));
+      return;
+    case 'connectionFailed':
+      void showToast(translateKey('dialog.network_unknown_error'));
+      return;
+    case 'serviceMessage':
+      void showToast(event.text);
+      return;
+    case 'notice':
+      void showNoticeToast(event.text);
+      return;
+    case 'sessionExpired': {
+      // Without a root navigator nothing opens; the redirect flag stays set until a sign-in.
+      const args: LoginInvalidationArgs = { errMsg: event.errMsg, relogin: event.relogin };
+      void appNavigatorKey.current?.pushNamedAndRemoveAll(loginInvalidationRoute, args);
+      return;
+    }
+    case 'signInRequired':
+      // A fresh gate over a signed-out session is the login page.
+      restartAppGate();
+      return;
+  }
+}
+
+/** Start-up's wiring of the request layer to the toasts and the page stack. */
+export function installRequestEventPort(): void {
+  setRequestEventPort(showRequestEvent);
+}

@@ -1,0 +1,32 @@
+/**
+ * What the request layer has to tell the user. The layer shows nothing itself: start-up installs the
+ * port that turns these into toasts and the login invalidation page.
+ */
+export type RequestEvent =
+  /** An answer with HTTP status 500. */
+  | { kind: 'serverError'; path: string }
+  /** A failure of the connection itself (no time-out, no answer, no cancel). */
+  | { kind: 'connectionFailed'; path: string }
+  /** The message of a failure code of the service (code -101 included). */
+  | { kind: 'serviceMessage'; path: string; text: string }
+  /** The message that came with a successful answer. */
+  | { kind: 'notice'; path: string; text: string }
+  /** The first expired-session answer until the user signs in again; `relogin` is "sign in again". */
+  | { kind: 'sessionExpired'; path: string; errMsg: string; relogin: () => Promise<void> }
+  /** "Sign in again" without a sign-in action installed: the login page as the only page. */
+  | { kind: 'signInRequired' };
+
+export type RequestEventPort = (event: RequestEvent) => void;
+
+const unwired: RequestEventPort = (event) => console.debug(`request event without a port: ${event.kind}`);
+
+let port: RequestEventPort = unwired;
+
+/** Installs where request events go; `null` puts the unwired port back (it only logs). */
+export function setRequestEventPort(next: RequestEventPort | null): void {
+  port = next ?? unwired;
+}
+
+export function raiseRequestEvent(event: RequestEvent): void {
+  port(event);
+}

@@ -1,0 +1,67 @@
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http } from 'msw';
+import { findAccount } from '@service/data/accounts';
+import { openSession } from '@service/sessions';
+import { preferences } from '@/platform/preferences';
+import { userSession, userSessionKey } from '@/store/userSession';
+import { expectSendFailureShown, renderSendingPage, sendFailures } from '@/test/sendFailures';
+import { server } from '@/test/server';
+import { resetOverlay } from '@/ui/feedback/overlayStore';
+import '@/ui/uiTestSupport';
+import { BindContactPage } from '@/pages/register/BindContactPage';
+import { ChangePasswordPage } from '@/pages/register/ChangePasswordPage';
+
+// A failed save must never pass for a saved one: the page shows the failure, stays and keeps the inputs.
+
+const type = (hint: string, text: string) => userEvent.type(screen.getByLabelText(hint), text);
+const tap = (name: string) => userEvent.click(screen.getByRole('button', { name }));
+
+beforeEach(() => {
+  resetOverlay();
+  userSession.token = openSession(10086001, 20001).token;
+  userSession.userId = '10086001';
+  userSession.userName = 'demo';
+  userSession.mobile = '13857160231';
+  userSession.email = 'zhang.wei@velmo-demo.cn';
+});
+afterEach(() => {
+  userSession.token = null;
+});
+
+describe.each(sendFailures)('on %s', (name, failure) => {
+  it('the password change shows the failure, stays open and keeps the passwords', async () => {
+    server.use(http.post('*/rapi/appv2/common/updatePassword', failure));
+    const navigator = renderSendingPage(<ChangePasswordPage />);
+    await type('请输入密码', 'Demo@123');
+    await type('请输入新密码', 'Better@2026');
+    await type('请再次输入新密码', 'Better@2026');
+    await tap('完成');
+
+    await expectSendFailureShown(name, navigator);
+    expect(screen.queryByText('修改成功')).not.toBeInTheDocument();
+    expect(navigator.pops).toBe(0);
+    expect(screen.getByLabelText('请输入密码')).toHaveValue('Demo@123');
+    expect(screen.getByLabelText('请再次输入新密码')).toHaveValue('Better@2026');
+    expect(findAccount('demo')?.password).not.toBe('Better@2026');
+  });
+
+  it('the binding shows the failure, stays open and stores nothing the service did not save', async () => {
+    server.use(http.post('*/rapi/appv2/common/updateOperatorInfo', failure));
+    const navigator = renderSendingPage(<BindContactPage />, { type: 'rEmail' });
+    await type('请输入邮箱地址', 'wei.zhang@velmo-demo.cn');
+    await tap('获取验证码');
+    await screen.findByText('验证码已发送');
+    await type('请输入验证码', '123456');
+    await tap('完成');
+
+    await expectSendFailureShown(name, navigator);
+    expect(screen.queryByText('修改成功')).not.toBeInTheDocument();
+    expect(navigator.pops).toBe(0);
+    expect(screen.getByLabelText('请输入邮箱地址')).toHaveValue('wei.zhang@velmo-demo.cn');
+    expect(screen.getByLabelText('请输入验证码')).toHaveValue('123456');
+    expect(userSession.email).toBe('zhang.wei@velmo-demo.cn');
+    expect(preferences().getString(userSessionKey) ?? '').not.toContain('wei.zhang@velmo-demo.cn');
+    expect(findAccount('demo')?.userInfo.email).toBe('zhang.wei@velmo-demo.cn');
+  });
+});
