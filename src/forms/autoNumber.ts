@@ -13,7 +13,7 @@ import { newNotifier } from '@/forms/changeNotifier';
 import { type CustomColumn, customFieldValue, asText, selectPickerValue } from '@/forms/customColumn';
 import { addChainCallback, type CustomFieldForm, isNewRecord } from '@/forms/customFieldForm';
 import { type FieldRow } from '@/forms/fieldRows';
-import { checkTypes, optionalInt, optionalList, optionalText } from '@/forms/strictRead';
+import { checkTypes, optionalInt, optionalList, optionalText } from '@/models/strictFields';
 
 /** When the client generates a number; the scheme's "generateFlag" is the position. */
 export const AutoNumberGenerateMoment = ['none', 'insert', 'save'] as const;

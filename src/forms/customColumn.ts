@@ -2,7 +2,7 @@ import { idValue, isJsonMap, type JsonMap, textValue } from '@/models/json';
 import { type CaptionText } from '@/forms/captionText';
 import { ChangeNotifier, newNotifier } from '@/forms/changeNotifier';
 import { type FieldDataType, fieldDataTypeFromCode } from '@/forms/fieldDataType';
-import { checkTypes, optionalBool, optionalInt, optionalList, optionalText } from '@/forms/strictRead';
+import { checkTypes, optionalBool, optionalInt, optionalList, optionalText } from '@/models/strictFields';
 import type { AutoNumberController } from '@/forms/autoNumber';
 import type { CustomFieldForm } from '@/forms/customFieldForm';
 import type { FieldRow } from '@/forms/fieldRows';

@@ -1,27 +1,21 @@
 import { formatDateTime, formatDateYmd } from '@/models/dateFormat';
-import {
-  asJsonList,
-  idValue,
-  isJsonMap,
-  type JsonMap,
-  readBool,
-  readList,
-  readText,
-  textValue,
-} from '@/models/json';
+import { asJsonList, idValue, isJsonMap, type JsonMap, readList, textValue, wireId } from '@/models/json';
+import { captionJsonText, type LocalizedCaption, tryDecodeJsonObject } from '@/models/localizedCaption';
+import { optionalIdText, optionalInt, optionalText } from '@/models/strictFields';
 
 /** A field's value as custom forms write it when saving. */
 export type FormFieldValue = {
-  /** The field caption per language, as the JSON text the service stores. */
-  caption: string;
-  label: string;
-  name: string;
-  originalLabel: string;
-  originalValue: unknown;
-  pageWidgetId: string;
-  readonly: boolean;
-  type: string;
+  name: string | undefined;
+  caption: LocalizedCaption;
   value: unknown;
+  originalLabel: string | undefined;
+  originalValue: unknown;
+  label: string | undefined;
+  /** Exact id text. */
+  pageWidgetId: string | undefined;
+  type: number | undefined;
+  /** Kept as read: 1 and 0 go back as they came. */
+  readonly: number | undefined;
 };
 
 /** Line breaks in texts travel as the two characters backslash and n. */
@@ -29,32 +23,36 @@ export function escapeLineBreaks(text: string): string {
   return text.replace(/\r\n|\n/g, '\\n');
 }
 
+const escapedText = (value: unknown): unknown =>
+  typeof value === 'string' ? escapeLineBreaks(value) : value;
+
+/** Reads a saved field value; a key of the wrong type fails the read with a TypeError. */
 export function readFormFieldValue(json: JsonMap): FormFieldValue {
   return {
-    caption: readText(json, 'caption'),
-    label: readText(json, 'label'),
-    name: readText(json, 'name'),
-    originalLabel: readText(json, 'originalLabel'),
-    originalValue: json['originalValue'] ?? null,
-    pageWidgetId: readText(json, 'pageWidgetId'),
-    readonly: readBool(json, 'readonly'),
-    type: readText(json, 'type'),
-    value: json['value'] ?? null,
+    name: optionalText(json, 'name'),
+    caption: tryDecodeJsonObject(optionalText(json, 'caption')),
+    value: json['value'] ?? undefined,
+    originalLabel: optionalText(json, 'originalLabel'),
+    originalValue: json['originalValue'] ?? undefined,
+    label: optionalText(json, 'label'),
+    pageWidgetId: optionalIdText(json, 'pageWidgetId'),
+    type: optionalInt(json, 'type'),
+    readonly: optionalInt(json, 'readonly'),
   };
 }
 
-/** The keys in the service's order. */
+/** The keys in the service's order; the caption as its JSON text; line breaks escaped. */
 export function writeFormFieldValue(field: FormFieldValue): JsonMap {
   return {
-    caption: field.caption,
-    label: field.label,
-    name: field.name,
-    originalLabel: escapeLineBreaks(field.originalLabel),
-    originalValue: field.originalValue,
-    pageWidgetId: field.pageWidgetId,
-    readonly: field.readonly,
-    type: field.type,
-    value: field.value,
+    name: field.name ?? null,
+    caption: captionJsonText(field.caption),
+    value: escapedText(field.value) ?? null,
+    originalLabel: escapedText(field.originalLabel) ?? null,
+    originalValue: escapedText(field.originalValue) ?? null,
+    label: escapedText(field.label) ?? null,
+    pageWidgetId: wireId(field.pageWidgetId),
+    type: field.type ?? null,
+    readonly: field.readonly ?? null,
   };
 }
 
