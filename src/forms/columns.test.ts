@@ -15,7 +15,7 @@ import { fieldDataTypePosition } from '@/forms/fieldDataType';
 import { loadFormFields, parseFieldScheme } from '@/forms/fieldScheme';
 import { buildCustomFieldRow, buildCustomFieldRows, rowKindOf } from '@/forms/rowBuilder';
 import { validateDecimalText, validateIntegerText } from '@/forms/validators';
-import { CustomColumn } from '@/forms/customColumn';
+import { type CustomColumn } from '@/forms/customColumn';
 
 const column = (map: Record<string, unknown>) => parseCustomColumn({ columnName: 'c', ...map }, undefined);
 
