@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { accountHandlers } from './account';
 import { cosHandlers } from './cos';
+import { formHandlers } from './forms';
 import { homeHandlers } from './home';
 import { loginHandlers } from './login';
 import { registerHandlers } from './register';
@@ -16,4 +17,5 @@ export const handlers: RequestHandler[] = [
   ...homeHandlers,
   ...upgradeHandlers,
   ...accountHandlers,
+  ...formHandlers,
 ];

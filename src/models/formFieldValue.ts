@@ -1,41 +1,60 @@
 import { formatDateTime, formatDateYmd } from '@/models/dateFormat';
-import {
-  asJsonList,
-  defineRecord,
-  idValue,
-  isJsonMap,
-  type JsonMap,
-  kind,
-  readList,
-  type RecordOf,
-  textValue,
-} from '@/models/json';
+import { asJsonList, idValue, isJsonMap, type JsonMap, readList, textValue, wireId } from '@/models/json';
+import { captionJsonText, type LocalizedCaption, tryDecodeJsonObject } from '@/models/localizedCaption';
+import { optionalIdText, optionalInt, optionalText } from '@/models/strictFields';
+
+/** A field's value as custom forms write it when saving. */
+export type FormFieldValue = {
+  name: string | undefined;
+  caption: LocalizedCaption;
+  value: unknown;
+  originalLabel: string | undefined;
+  originalValue: unknown;
+  label: string | undefined;
+  /** Exact id text. */
+  pageWidgetId: string | undefined;
+  type: number | undefined;
+  /** Kept as read: 1 and 0 go back as they came. */
+  readonly: number | undefined;
+};
 
 /** Line breaks in texts travel as the two characters backslash and n. */
 export function escapeLineBreaks(text: string): string {
   return text.replace(/\r\n|\n/g, '\\n');
 }
 
-// The keys in the service's order.
-const formFieldValue = defineRecord('form field value', {
-  /** The field caption per language, as the JSON text the service stores. */
-  caption: kind.text.or(''),
-  label: kind.text.or(''),
-  name: kind.text.or(''),
-  originalLabel: kind.text.map('a text', (text) => text, escapeLineBreaks).or(''),
-  originalValue: kind.raw.nullable(),
-  pageWidgetId: kind.text.or(''),
-  readonly: kind.bool.or(false),
-  type: kind.text.or(''),
-  value: kind.raw.nullable(),
-});
+const escapedText = (value: unknown): unknown =>
+  typeof value === 'string' ? escapeLineBreaks(value) : value;
 
-/** A field's value as custom forms write it when saving. */
-export type FormFieldValue = RecordOf<typeof formFieldValue>;
+/** Reads a saved field value; a key of the wrong type fails the read with a TypeError. */
+export function readFormFieldValue(json: JsonMap): FormFieldValue {
+  return {
+    name: optionalText(json, 'name'),
+    caption: tryDecodeJsonObject(optionalText(json, 'caption')),
+    value: json['value'] ?? undefined,
+    originalLabel: optionalText(json, 'originalLabel'),
+    originalValue: json['originalValue'] ?? undefined,
+    label: optionalText(json, 'label'),
+    pageWidgetId: optionalIdText(json, 'pageWidgetId'),
+    type: optionalInt(json, 'type'),
+    readonly: optionalInt(json, 'readonly'),
+  };
+}
 
-export const readFormFieldValue: (json: JsonMap) => FormFieldValue = formFieldValue.read;
-
-export const writeFormFieldValue: (field: FormFieldValue) => JsonMap = formFieldValue.write;
+/** The keys in the service's order; the caption as its JSON text; line breaks escaped. */
+export function writeFormFieldValue(field: FormFieldValue): JsonMap {
+  return {
+    name: field.name ?? null,
+    caption: captionJsonText(field.caption),
+    value: escapedText(field.value) ?? null,
+    originalLabel: escapedText(field.originalLabel) ?? null,
+    originalValue: escapedText(field.originalValue) ?? null,
+    label: escapedText(field.label) ?? null,
+    pageWidgetId: wireId(field.pageWidgetId),
+    type: field.type ?? null,
+    readonly: field.readonly ?? null,
+  };
+}
 
 /** How a date field shows its value. */
 export type FormDateKind = 'date' | 'dateTime';

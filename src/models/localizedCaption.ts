@@ -37,6 +37,31 @@ function unescapeQuotes(text: string): string {
  * JSON writer keeps backslashes, quotes and line breaks in a caption intact.
  */
 export function writeLocalizedCaption(caption: LocalizedCaption): string {
-  const object = `{"en": ${JSON.stringify(caption.en)}, "zh": ${JSON.stringify(caption.zh)}}`;
-  return JSON.stringify(object).slice(1, -1);
+  return JSON.stringify(captionJsonText(caption)).slice(1, -1);
+}
+
+/**
+ * A caption from its stored text: none or "" give two empty texts; a JSON object text gives its "en"
+ * and "zh"; any other text is the Chinese caption. A text that looks like an object but is none is
+ * taken as a plain Chinese caption rather than failing the record.
+ */
+export function tryDecodeJsonObject(text: string | null | undefined): LocalizedCaption {
+  if (text === null || text === undefined || text === '') return { en: '', zh: '' };
+  if (text.length > 5 && text.startsWith('{') && text.endsWith('}')) {
+    try {
+      const parsed = parseJson(text);
+      if (isJsonMap(parsed)) return { en: readText(parsed, 'en'), zh: readText(parsed, 'zh') };
+    } catch {
+      // Not JSON after all: a plain caption.
+    }
+  }
+  return { en: '', zh: text };
+}
+
+/**
+ * The caption's JSON text {"en": ..., "zh": ...} with ": " and ", ". The texts go through the JSON
+ * writer, so a quote or backslash in a caption cannot break a save body or add members to it.
+ */
+export function captionJsonText(caption: LocalizedCaption): string {
+  return `{"en": ${JSON.stringify(caption.en)}, "zh": ${JSON.stringify(caption.zh)}}`;
 }

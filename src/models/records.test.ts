@@ -6,7 +6,7 @@ import {
   savedFirstRowId,
   writeFormFieldValue,
 } from '@/models/formFieldValue';
-import { parseJson, stringifyJson } from '@/models/json';
+import { ExactInteger, parseJson, stringifyJson } from '@/models/json';
 import { readLocalizedCaption, writeLocalizedCaption } from '@/models/localizedCaption';
 import { readOperationLog } from '@/models/operationLog';
 import { readFullTag, readShortTag, writeFullTag } from '@/models/tag';
@@ -107,30 +107,53 @@ describe('tags', () => {
 });
 
 describe('form field values', () => {
-  it('are written in the service order with line breaks of the original label escaped', () => {
+  it('are written in the service order, integers as read, every line break escaped', () => {
     const field = readFormFieldValue({
       value: 'a\nb',
       name: 'remark',
       caption: '{"en":"Remark","zh":"备注"}',
       originalLabel: 'x\ny',
-      readonly: true,
-      pageWidgetId: '42',
+      label: 'l\nm',
+      originalValue: 'o\np',
+      readonly: 1,
+      type: 10,
+      pageWidgetId: new ExactInteger('1234567890123456789'),
     });
 
     const written = writeFormFieldValue(field);
 
     expect(Object.keys(written)).toEqual([
-      'caption',
-      'label',
       'name',
+      'caption',
+      'value',
       'originalLabel',
       'originalValue',
+      'label',
       'pageWidgetId',
-      'readonly',
       'type',
-      'value',
+      'readonly',
     ]);
-    expect(written).toMatchObject({ originalLabel: 'x\\ny', value: 'a\nb', readonly: true, label: '' });
+    expect(written).toMatchObject({
+      caption: '{"en": "Remark", "zh": "备注"}',
+      value: 'a\\nb',
+      originalLabel: 'x\\ny',
+      originalValue: 'o\\np',
+      label: 'l\\nm',
+      readonly: 1,
+      type: 10,
+    });
+    expect(stringifyJson(written)).toContain('"pageWidgetId":1234567890123456789');
+  });
+
+  it('fail on a key of the wrong type', () => {
+    expect(() => readFormFieldValue({ readonly: true })).toThrow(TypeError);
+    expect(() => readFormFieldValue({ pageWidgetId: '42' })).toThrow(TypeError);
+  });
+
+  it('write a caption with a quote or backslash as one text member', () => {
+    const field = readFormFieldValue({ caption: '{"en":"A \\"B\\" \\\\ C","zh":"甲"}' });
+    const body = parseJson(stringifyJson(writeFormFieldValue(field))) as Record<string, unknown>;
+    expect(parseJson(body['caption'] as string)).toEqual({ en: 'A "B" \\ C', zh: '甲' });
   });
 
   it.each([

@@ -57,30 +57,61 @@ describe('MemoryCache', () => {
     cache.clear();
   });
 
-  it('past 2000 entries drops those that expire first, down to 1800', () => {
+  it('the 1001st put into a full live cache drops the 101 that expire soonest, leaving 900', () => {
     const cache = new MemoryCache();
-    for (let index = 0; index < 2001; index += 1) {
+    for (let index = 0; index < 1001; index += 1) {
       cache.put(`key${index}`, index);
       vi.setSystemTime(Date.now() + 1000);
     }
-    expect(cache.size).toBe(1800);
-    expect(cache.get('key200')).toBeUndefined();
-    expect(cache.get('key201')).toBe(201);
-    expect(cache.get('key2000')).toBe(2000);
+    expect(cache.size).toBe(900);
+    expect(cache.get('key100')).toBeUndefined();
+    expect(cache.get('key101')).toBe(101);
+    expect(cache.get('key1000')).toBe(1000);
     cache.clear();
   });
 
-  it('purges expired entries every 30 s and stops once empty', () => {
+  it('trims 950 live entries to 900 on the third sweep after one at or below 90 %', () => {
+    const cache = new MemoryCache();
+    for (let index = 0; index < 900; index += 1) cache.put(`key${index}`, index);
+    vi.advanceTimersByTime(30_000);
+    for (let index = 900; index < 950; index += 1) cache.put(`key${index}`, index);
+    vi.advanceTimersByTime(60_000);
+    expect(cache.size).toBe(950);
+    vi.advanceTimersByTime(30_000);
+    expect(cache.size).toBe(900);
+    cache.clear();
+  });
+
+  it('empties a cache above 90 % whose entries have all expired', () => {
+    const cache = new MemoryCache({ lifetimeSeconds: 60 });
+    for (let index = 0; index < 950; index += 1) cache.put(`key${index}`, index);
+    vi.setSystemTime(Date.now() + 120_000);
+    vi.advanceTimersByTime(30_000);
+    expect(cache.size).toBe(0);
+    vi.advanceTimersByTime(30_000);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('keeps expired entries below the trim threshold until they are read', () => {
     const cache = new MemoryCache({ lifetimeSeconds: 60 });
     cache.put('short', 1);
     expect(vi.getTimerCount()).toBe(1);
-    cache.put('other', 2);
-    expect(vi.getTimerCount()).toBe(1);
-    vi.advanceTimersByTime(30_000);
-    expect(cache.size).toBe(2);
-    vi.advanceTimersByTime(30_000);
+    vi.setSystemTime(Date.now() + 120_000);
+    vi.advanceTimersByTime(60_000);
+    expect(cache.size).toBe(1);
+    expect(cache.get('short')).toBeUndefined();
     expect(cache.size).toBe(0);
+    vi.advanceTimersByTime(30_000);
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('replacing a value under an existing key keeps the size and trims nothing', () => {
+    const cache = new MemoryCache({ capacity: 2 });
+    cache.put('a', 1);
+    cache.put('b', 2);
+    cache.put('b', 3);
+    expect([cache.size, cache.get('a'), cache.get('b')]).toEqual([2, 1, 3]);
+    cache.clear();
   });
 });
 

@@ -4,9 +4,11 @@ export type MemoryCacheOptions = {
   /** Seconds an entry lives. */
   lifetimeSeconds?: number;
   capacity?: number;
-  /** Share of the capacity left after an eviction. */
+  /** Share of the capacity a trim leaves. */
   fillRatio?: number;
-  purgeIntervalMs?: number;
+  /** Sweeps in a row above the fill ratio before one trims. */
+  patience?: number;
+  sweepIntervalMs?: number;
 };
 
 /** The current time in whole seconds since the epoch, rounded to the nearest second. */
@@ -15,9 +17,9 @@ export function nowSeconds(): number {
 }
 
 /**
- * The one in-memory cache of the process: entries expire after a week, at most 2000 are kept,
- * and a 30-second purge drops expired ones while the cache holds any. Never written to storage;
- * emptied at sign-out.
+ * The one in-memory cache of the process: entries expire after a week, at most 1000 are kept. A put
+ * over the limit trims at once; a 30-second sweep, running while the cache holds anything, trims a
+ * cache above 90 % on every third sweep in a row. Never written to storage; emptied at sign-out.
  */
 export class MemoryCache {
   private static current: MemoryCache | null = null;
@@ -32,15 +34,19 @@ export class MemoryCache {
   private readonly lifetimeSeconds: number;
   private readonly capacity: number;
   private readonly fillRatio: number;
-  private readonly purgeIntervalMs: number;
-  private countAtLastCheck = 0;
-  private purgeTimer: ReturnType<typeof setInterval> | null = null;
+  private readonly patience: number;
+  private readonly sweepIntervalMs: number;
+  /** 0 at first, so the first sweep above the ratio trims at once. */
+  private countdown = 0;
+  private lastSize: number | undefined;
+  private sweepTimer: ReturnType<typeof setInterval> | null = null;
 
   constructor(options: MemoryCacheOptions = {}) {
     this.lifetimeSeconds = options.lifetimeSeconds ?? 604800;
-    this.capacity = options.capacity ?? 2000;
+    this.capacity = options.capacity ?? 1000;
     this.fillRatio = options.fillRatio ?? 0.9;
-    this.purgeIntervalMs = options.purgeIntervalMs ?? 30_000;
+    this.patience = options.patience ?? 3;
+    this.sweepIntervalMs = options.sweepIntervalMs ?? 30_000;
   }
 
   get size(): number {
@@ -58,10 +64,7 @@ export class MemoryCache {
 
   put(key: string, value: unknown): void {
     this.entries.set(key, { value, expiry: nowSeconds() + this.lifetimeSeconds });
-    const count = this.entries.size;
-    if (count !== this.countAtLastCheck && count > this.capacity) this.evict();
-    else this.startPurge();
-    this.countAtLastCheck = this.entries.size;
+    this.checkSize();
   }
 
   remove(key: string): void {
@@ -70,28 +73,67 @@ export class MemoryCache {
 
   clear(): void {
     this.entries.clear();
-    this.stopPurge();
+    this.stopSweep();
   }
 
-  /** Drops the entries that expire first (expired ones among them) until the fill ratio is left. */
-  private evict(): void {
-    const keep = Math.floor(this.capacity * this.fillRatio);
-    const byExpiry = [...this.entries].sort(([, a], [, b]) => a.expiry - b.expiry);
-    for (const [key] of byExpiry.slice(0, Math.max(0, byExpiry.length - keep))) this.entries.delete(key);
+  private checkSize(): void {
+    const size = this.entries.size;
+    if (size === this.lastSize) return;
+    this.lastSize = size;
+    if (size > this.capacity) {
+      this.stopSweep();
+      this.evict(this.trimCount());
+    } else if (size > 0 && this.sweepTimer === null) {
+      this.sweepTimer = setInterval(() => this.sweep(), this.sweepIntervalMs);
+    }
   }
 
-  private purge(): void {
+  private sweep(): void {
+    if (this.entries.size === 0) {
+      this.stopSweep();
+      return;
+    }
+    const count = this.trimCount();
+    if (count > 0) this.evict(count);
+  }
+
+  private trimCount(): number {
+    const size = this.entries.size;
+    const target = Math.round(this.capacity * this.fillRatio);
+    if (size > this.capacity) return size - target;
+    if (size <= this.capacity * this.fillRatio) {
+      this.countdown = this.patience;
+      return 0;
+    }
+    this.countdown -= 1;
+    if (this.countdown > 0) return 0;
+    this.countdown = this.patience;
+    return size - target;
+  }
+
+  /** Expired entries go first; live ones, soonest to expire first, only to make up the count. */
+  private evict(count: number): void {
     const now = nowSeconds();
-    for (const [key, entry] of this.entries) if (now >= entry.expiry) this.entries.delete(key);
-    if (this.entries.size === 0) this.stopPurge();
+    const sorted = [...this.entries].sort(([, a], [, b]) => a.expiry - b.expiry);
+    const first = sorted[0]?.[1];
+    const last = sorted[sorted.length - 1]?.[1];
+    if (!first || !last) return;
+    if (now < first.expiry) {
+      for (const [key] of sorted.slice(0, count)) this.entries.delete(key);
+    } else if (last.expiry >= now && count < sorted.length) {
+      let removed = 0;
+      for (const [key, entry] of sorted) {
+        if (removed >= count && now < entry.expiry) break;
+        this.entries.delete(key);
+        removed += 1;
+      }
+    } else {
+      this.entries.clear();
+    }
   }
 
-  private startPurge(): void {
-    this.purgeTimer ??= setInterval(() => this.purge(), this.purgeIntervalMs);
-  }
-
-  private stopPurge(): void {
-    if (this.purgeTimer !== null) clearInterval(this.purgeTimer);
-    this.purgeTimer = null;
+  private stopSweep(): void {
+    if (this.sweepTimer !== null) clearInterval(this.sweepTimer);
+    this.sweepTimer = null;
   }
 }

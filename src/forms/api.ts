@@ -1,0 +1,64 @@
+import { getRequest, postRequest } from '@/net';
+import { asJsonList, type JsonMap } from '@/models/json';
+
+// The engine's endpoints. Every function rejects on any failure, so no failure reaches a success path.
+
+function answered(data: JsonMap | undefined): JsonMap {
+  if (data === undefined) throw new Error('no answer');
+  return data;
+}
+
+/** A numbering scheme. */
+export async function fetchAutoNumberScheme(code: string): Promise<JsonMap> {
+  // quiet
+  return answered(await getRequest(`app/code/scheme/${encodeURIComponent(code)}`));
+}
+
+/** The rules of a scheme, as sent. */
+export async function fetchAutoNumberRules(code: string): Promise<unknown[]> {
+  // quiet
+  const data = answered(await postRequest('app/code/data/options', { data: { schemeCode: code } }));
+  return asJsonList(data['data']);
+}
+
+/** The fields of a scheme, as sent. */
+export async function fetchAutoNumberFields(code: string): Promise<unknown[]> {
+  // quiet
+  return asJsonList(answered(await getRequest(`/app/code/field/list/${encodeURIComponent(code)}`))['data']);
+}
+
+export type RuleValue = { ruleId: number | null; value: string | null };
+
+/** The scheme's next number; nothing when the service gives none. */
+export async function fetchNextAutoNumber(
+  schemeCode: string,
+  ruleValueRequests: RuleValue[] | null,
+): Promise<string | undefined> {
+  // quiet
+  const data = answered(await postRequest('/app/code/get', { data: { ruleValueRequests, schemeCode } }));
+  const number = data['data'];
+  return typeof number === 'string' ? number : undefined;
+}
+
+/** Provinces of China (country 39). */
+export async function requestProvinceDict(): Promise<JsonMap> {
+  return answered(await getRequest('dict/getDictProvinceInfo/39'));
+}
+
+export async function fetchCityDict(provinceId: number | string): Promise<JsonMap> {
+  return answered(await getRequest(`dict/getDictCityInfo/${provinceId}`));
+}
+
+export async function fetchAreaDict(cityId: number | string): Promise<JsonMap> {
+  return answered(await getRequest(`dict/getDictAreaInfo/${cityId}`));
+}
+
+/** The nine customer dictionaries, as the data map. */
+export async function fetchAllDictionariesData(): Promise<JsonMap> {
+  return answered(await getRequest('dict/dataBaseValueAll'));
+}
+
+/** One basic-data list ({"basicDataId": N}); the list is under "data". */
+export async function fetchDictionaryValues(query: JsonMap): Promise<JsonMap> {
+  return answered(await getRequest('dict/dataBaseValue', { data: query }));
+}

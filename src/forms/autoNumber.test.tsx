@@ -1,0 +1,104 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { formRequestCount, resetFormService, setFormServiceControls } from '@service/handlers/forms';
+import { openSession, resetSessions } from '@service/sessions';
+import { MemoryCache } from '@/store/memoryCache';
+import { userSession } from '@/store/userSession';
+import { FeedbackLayer } from '@/ui/feedback/FeedbackLayer';
+import { customFieldValue } from '@/forms/customColumn';
+import { initCustomFieldForm, prepareNewRecordForm, runFormHooks } from '@/forms/customFieldForm';
+import { loadFormFields } from '@/forms/fieldScheme';
+import { buildCustomFieldRows } from '@/forms/rowBuilder';
+
+beforeEach(() => {
+  resetSessions();
+  resetFormService();
+  MemoryCache.instance.clear();
+  userSession.token = openSession(1, 1).token;
+});
+afterEach(() => {
+  userSession.token = null;
+  MemoryCache.instance.clear();
+});
+
+async function numberedForm(code: string, id?: number) {
+  const form = initCustomFieldForm(id);
+  await loadFormFields(form, [
+    {
+      name: 'b_code',
+      caption: '{"en":"No.","zh":"编号"}',
+      kindId: 24,
+      autoCodeType: code,
+      showFlag: 1,
+      globalShowFlag: 1,
+    },
+  ]);
+  buildCustomFieldRows(form);
+  const column = form.columns[0];
+  if (!column?.autoNumberState) throw new Error('no controller');
+  return { form, column, controller: column.autoNumberState };
+}
+
+describe('automatic numbering', () => {
+  it('numbers a new record on insert as its stored value, also when the hook runs before the load ends', async () => {
+    const { form, column } = await numberedForm('QT01');
+    await prepareNewRecordForm(form);
+    expect(column.originalValue).toBe('QT2025-0001');
+    expect(customFieldValue(column)).toBe('QT2025-0001');
+    expect(column.edited).toBe(false);
+  });
+
+  it.each([
+    ['PO01', undefined, '', 'PO2025-0001'],
+    ['PO01', undefined, 'TYPED-1', 'TYPED-1'],
+    ['PO01', 5, '', ''],
+    ['NB01', undefined, '', ''],
+    ['BAD1', undefined, '', ''],
+  ])('before saving %s (record %s, typed "%s") the value is "%s"', async (code, id, typed, expected) => {
+    const { form, column } = await numberedForm(code, id);
+    if (typed) column.inputElement?.typeText(typed);
+    expect(await runFormHooks(form.beforeSaveHooks, form)).toBe(true);
+    expect(customFieldValue(column)).toBe(expected);
+  });
+
+  it('makes a save-moment column read-only once loaded', async () => {
+    const { column, controller } = await numberedForm('PO01');
+    await controller.loaded();
+    expect(column.isReadonly).toBe(true);
+  });
+
+  it('fetches a scheme once for two rows starting together, and not again from the cache', async () => {
+    await Promise.all(
+      [numberedForm('QT01'), numberedForm('QT01')].map(async (made) => (await made).controller.loaded()),
+    );
+    const third = await numberedForm('QT01');
+    await third.controller.loaded();
+    expect(formRequestCount('app/code/scheme/QT01')).toBe(1);
+    expect(MemoryCache.instance.get<unknown[]>('AutoNumberConfig')).toHaveLength(1);
+  });
+
+  it('keeps the column as it was when the next number is empty or the scheme load fails', async () => {
+    setFormServiceControls({ emptyNextNumber: true });
+    const empty = await numberedForm('QT01');
+    await prepareNewRecordForm(empty.form);
+    expect(customFieldValue(empty.column)).toBe('');
+    MemoryCache.instance.clear();
+    setFormServiceControls({ failSchemeLoad: true });
+    const failed = await numberedForm('PO01');
+    await runFormHooks(failed.form.beforeSaveHooks, failed.form);
+    expect(failed.controller.scheme).toBeUndefined();
+  });
+
+  it('asks for the rule values first and sends the chosen ones', async () => {
+    render(<FeedbackLayer />);
+    const { form, column } = await numberedForm('CU01');
+    const numbering = prepareNewRecordForm(form);
+    expect((await screen.findAllByText('选择编号')).length).toBeGreaterThan(0);
+    await act(async () => fireEvent.click(screen.getAllByText('区域')[0] as HTMLElement));
+    await act(async () => fireEvent.click((await screen.findAllByText('深圳 Shenzhen'))[0] as HTMLElement));
+    await waitFor(() => expect(screen.queryByText('广州 Guangzhou')).toBeNull());
+    await act(async () => fireEvent.click(screen.getAllByText('确定')[0] as HTMLElement));
+    await numbering;
+    expect(column.originalValue).toBe('CU0001');
+  });
+});

@@ -1,0 +1,244 @@
+import { isJsonMap, type JsonMap } from '@/models/json';
+import { MemoryCache } from '@/store/memoryCache';
+import {
+  fetchAutoNumberFields,
+  fetchAutoNumberRules,
+  fetchAutoNumberScheme,
+  fetchNextAutoNumber,
+  type RuleValue,
+} from '@/forms/api';
+import { chooseAutoNumberRuleValues } from '@/forms/AutoNumberRuleSheet';
+import { type CaptionText, tryDecodeJsonObject } from '@/forms/captionText';
+import { newNotifier } from '@/forms/changeNotifier';
+import { type CustomColumn, customFieldValue, asText, selectPickerValue } from '@/forms/customColumn';
+import { addChainCallback, type CustomFieldForm, isNewRecord } from '@/forms/customFieldForm';
+import { type FieldRow } from '@/forms/fieldRows';
+import { checkTypes, optionalInt, optionalList, optionalText } from '@/models/strictFields';
+
+/** When the client generates a number; the scheme's "generateFlag" is the position. */
+export const AutoNumberGenerateMoment = ['none', 'insert', 'save'] as const;
+export type AutoNumberGenerateMoment = (typeof AutoNumberGenerateMoment)[number];
+
+export type AutoNumberRuleOption = { value: string; label: string };
+export type AutoNumberRule = {
+  ruleId: number | undefined;
+  caption: CaptionText;
+  options: AutoNumberRuleOption[];
+  /** Stays on the shared scheme, so a later sheet starts with it. */
+  chosen: AutoNumberRuleOption | undefined;
+};
+export type AutoNumberField = { id: number | undefined; length: number | undefined };
+export type AutoNumberScheme = {
+  id: number;
+  code: string;
+  moment: AutoNumberGenerateMoment;
+  rules: AutoNumberRule[];
+  fields: AutoNumberField[];
+};
+
+export const autoNumberCacheKey = 'AutoNumberConfig';
+
+function required<T>(value: T | undefined, key: string): T {
+  if (value === undefined) throw new TypeError(`"${key}" is missing`);
+  return value;
+}
+
+function captionOf(value: unknown): CaptionText {
+  if (isJsonMap(value)) return { en: asText(value['en']), zh: asText(value['zh']) };
+  if (value === undefined || value === null) return { en: '', zh: '' };
+  if (typeof value !== 'string') throw new TypeError('"caption" is not a text');
+  return tryDecodeJsonObject(value);
+}
+
+/** A scheme; an id, a code or a moment that cannot be read fails the read. */
+export function parseAutoNumberScheme(map: JsonMap): AutoNumberScheme {
+  const id = required(optionalInt(map, 'id'), 'id');
+  captionOf(map['caption']);
+  checkTypes(map, { int: ['doForce', 'type'] });
+  const code = required(optionalText(map, 'code'), 'code');
+  const flag = optionalInt(map, 'generateFlag') ?? 0;
+  const moment = AutoNumberGenerateMoment[flag];
+  if (moment === undefined) throw new TypeError(`"generateFlag" ${flag} is unknown`);
+  return { id, code, moment, rules: [], fields: [] };
+}
+
+export function parseAutoNumberRule(map: JsonMap): AutoNumberRule {
+  const ruleId = optionalInt(map, 'ruleId');
+  const caption = captionOf(map['caption']);
+  checkTypes(map, { int: ['owner'] });
+  const data = required(optionalList(map, 'data'), 'data');
+  const options = data.map((item) => {
+    if (!isJsonMap(item)) throw new TypeError('a rule option is not a map');
+    checkTypes(item, { text: ['type'] });
+    return { value: optionalText(item, 'value') ?? '', label: optionalText(item, 'label') ?? '' };
+  });
+  return { ruleId, caption, options, chosen: undefined };
+}
+
+const fieldTexts = ['typeLabel', 'value', 'tableName', 'columnName', 'dictLabel', 'associationRules'];
+const fieldMoreTexts = ['associationRuleLabel', 'pageWidgetLabel', 'remarks', 'key'];
+const fieldInts = ['companyId', 'parameterId', 'type', 'sort', 'dictId', 'owned', 'doForce', 'isBreakCode'];
+
+export function parseAutoNumberField(map: JsonMap): AutoNumberField {
+  checkTypes(map, {
+    text: [...fieldTexts, ...fieldMoreTexts],
+    int: [...fieldInts, 'valueType', 'pageWidgetId'],
+  });
+  return { id: optionalInt(map, 'id'), length: optionalInt(map, 'length') };
+}
+
+/** The rule's entry in a number request. */
+export function ruleValueToJson(rule: AutoNumberRule): RuleValue {
+  return { ruleId: rule.ruleId ?? null, value: rule.chosen?.value ?? null };
+}
+
+// One load per scheme code at a time: two rows starting together share it and append it once.
+const loadsInFlight = new Map<string, Promise<AutoNumberScheme | undefined>>();
+
+function cachedSchemes(): AutoNumberScheme[] | undefined {
+  return MemoryCache.instance.get<AutoNumberScheme[]>(autoNumberCacheKey);
+}
+
+async function loadScheme(code: string): Promise<AutoNumberScheme | undefined> {
+  const cached = cachedSchemes()?.find((scheme) => scheme.code === code);
+  if (cached) return cached;
+  const running = loadsInFlight.get(code);
+  if (running) return running;
+  const load = (async () => {
+    try {
+      const scheme = parseAutoNumberScheme(await fetchAutoNumberScheme(code));
+      const list = cachedSchemes() ?? [];
+      list.push(scheme);
+      MemoryCache.instance.put(autoNumberCacheKey, list);
+      return scheme;
+    } catch {
+      return undefined;
+    }
+  })();
+  loadsInFlight.set(code, load);
+  try {
+    return await load;
+  } finally {
+    loadsInFlight.delete(code);
+  }
+}
+
+// Rules and fields are fetched only while the scheme has none; a failure leaves them as they were.
+const detailsInFlight = new WeakMap<AutoNumberScheme, Promise<void>>();
+
+function loadDetails(scheme: AutoNumberScheme): Promise<void> {
+  const running = detailsInFlight.get(scheme);
+  if (running) return running;
+  const load = (async () => {
+    if (scheme.rules.length === 0) {
+      try {
+        const rules = (await fetchAutoNumberRules(scheme.code)).map((item) =>
+          isJsonMap(item) ? parseAutoNumberRule(item) : parseAutoNumberRule({}),
+        );
+        if (scheme.rules.length === 0) scheme.rules.push(...rules);
+      } catch {
+        // Quietly without rules.
+      }
+    }
+    if (scheme.fields.length === 0) {
+      try {
+        const fields = (await fetchAutoNumberFields(scheme.code)).map((item) =>
+          parseAutoNumberField(isJsonMap(item) ? item : {}),
+        );
+        if (scheme.fields.length === 0) scheme.fields.push(...fields);
+      } catch {
+        // Quietly without fields.
+      }
+    }
+  })();
+  detailsInFlight.set(scheme, load);
+  return load.finally(() => detailsInFlight.delete(scheme));
+}
+
+/** Numbering of one auto-number column. */
+export class AutoNumberController {
+  row: FieldRow | undefined;
+  generatedNumber: string | undefined;
+  schemeCode = '';
+  scheme: AutoNumberScheme | undefined;
+  readonly changes = newNotifier();
+  private loading: Promise<void> = Promise.resolve();
+
+  constructor(
+    readonly form: CustomFieldForm,
+    readonly column: CustomColumn,
+  ) {
+    addChainCallback(form.newRecordHooks, () => this.onNewRecord());
+    addChainCallback(form.beforeSaveHooks, () => this.beforeSave());
+  }
+
+  /** Loads scheme, rules and fields, then binds the row; failures are swallowed. */
+  init(code: string, row?: FieldRow): Promise<void> {
+    this.schemeCode = code;
+    this.loading = (async () => {
+      this.scheme = await loadScheme(code);
+      if (this.scheme) await loadDetails(this.scheme);
+      if (row) {
+        this.row = row;
+        if (this.scheme?.moment === 'save') this.column.isReadonly = true;
+        this.column.refreshNotifier.notify();
+      }
+    })();
+    return this.loading;
+  }
+
+  /** Resolves when the loads started by `init` have ended. */
+  loaded(): Promise<void> {
+    return this.loading;
+  }
+
+  /** Asks for rule values when the scheme has rules, then for the number; answers it. */
+  async generate(asStoredValue = false): Promise<string | undefined> {
+    this.generatedNumber = '';
+    const scheme = this.scheme;
+    if (!(await chooseAutoNumberRuleValues(this))) return this.generatedNumber;
+    try {
+      this.generatedNumber = await fetchNextAutoNumber(
+        this.schemeCode,
+        scheme ? scheme.rules.map(ruleValueToJson) : null,
+      );
+    } catch {
+      // The typed value stays; the request layer has told nothing (quiet).
+    }
+    const number = this.generatedNumber;
+    if (number) {
+      if (asStoredValue) this.column.originalValue = number;
+      else selectPickerValue(this.column, number);
+      this.row?.setValue(number);
+      this.column.refreshNotifier.notify();
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    return number;
+  }
+
+  /** The number asked for from the row. */
+  async requestAutoNumber(): Promise<string | undefined> {
+    this.changes.notify();
+    await this.loaded();
+    return this.generate(false);
+  }
+
+  private async onNewRecord(): Promise<boolean> {
+    await this.loaded();
+    if (this.scheme?.moment === 'insert') await this.generate(true);
+    return true;
+  }
+
+  private async beforeSave(): Promise<boolean> {
+    await this.loaded();
+    if (this.scheme?.moment !== 'save' || !isNewRecord(this.form)) return true;
+    if (asText(customFieldValue(this.column)) !== '') return true;
+    await this.generate(false);
+    return true;
+  }
+}
+
+/** Forgets loads in flight; for tests that reset the service between cases. */
+export function resetAutoNumberLoads(): void {
+  loadsInFlight.clear();
+}

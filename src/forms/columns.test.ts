@@ -1,0 +1,247 @@
+import { describe, expect, it } from 'vitest';
+import {
+  customFieldValue,
+  findColumnByName,
+  normalizeDetailColumn,
+  parseCustomColumn,
+} from '@/forms/customColumn';
+import {
+  addChainCallback,
+  initCustomFieldForm,
+  loadFormColumns,
+  runFormHooks,
+} from '@/forms/customFieldForm';
+import { fieldDataTypePosition } from '@/forms/fieldDataType';
+import { loadFormFields, parseFieldScheme } from '@/forms/fieldScheme';
+import { buildCustomFieldRow, buildCustomFieldRows, rowKindOf } from '@/forms/rowBuilder';
+import { validateDecimalText, validateIntegerText } from '@/forms/validators';
+import { type CustomColumn } from '@/forms/customColumn';
+
+const column = (map: Record<string, unknown>) => parseCustomColumn({ columnName: 'c', ...map }, undefined);
+
+describe('parseCustomColumn', () => {
+  it.each([
+    [{ isReadonly: 1 }, true],
+    [{ isReadonly: true }, false],
+    [{ isReadonly: '1' }, false],
+    [{}, false],
+  ])('read-only from %j is %s', (map, readonly) => {
+    expect(column(map).isReadonly).toBe(readonly);
+  });
+
+  it.each([
+    [{}, true],
+    [{ isLock: 0 }, false],
+    [{ isLock: 1 }, true],
+  ])('lock from %j is %s', (map, locked) => {
+    expect(column(map).isLock).toBe(locked);
+  });
+
+  it.each([
+    [19, 'dtNone', 0],
+    [72, 'dtDStartEndNoTitle', 30],
+    [12, 'dtProductSelect', 32],
+    [1, 'dtInt', 1],
+  ])('type code %i gives %s at position %i', (code, type, position) => {
+    const read = column({ type: code });
+    expect(read.type).toBe(type);
+    expect(fieldDataTypePosition(read.type)).toBe(position);
+  });
+
+  it('places the code-less members where the wire expects them', () => {
+    expect([fieldDataTypePosition('dtProductKey'), fieldDataTypePosition('dtTelFax')]).toEqual([12, 33]);
+    expect(column({}).type).toBe('dtNone');
+  });
+
+  it.each([{ characterLength: '5' }, { hintText: 3 }, { visible: 'yes' }, { type: '10' }])(
+    'fails on a wrongly typed key %j',
+    (map) => expect(() => column(map)).toThrow(TypeError),
+  );
+
+  it('lower-cases the parent name and keeps a numeric one as text', () => {
+    expect(column({ parent_field_name: 'ProVince' }).parent_field_name).toBe('province');
+    expect(column({ parent_field_name: 12 }).parent_field_name).toBe('12');
+  });
+
+  it('answers the stored value until edited, then the last stored one', () => {
+    const read = column({ originalValue: 'old', value: 'shown' });
+    expect(customFieldValue(read)).toBe('old');
+    read.edited = true;
+    read.currentValue = 'typed';
+    expect(customFieldValue(read)).toBe('typed');
+  });
+
+  it('finds a column by its name in any case', () => {
+    const form = initCustomFieldForm();
+    form.columns = [column({ columnName: undefined }), column({ columnName: 'sex' })];
+    expect(findColumnByName(form, 'SEX')).toBe(form.columns[1]);
+  });
+});
+
+describe('normalizeDetailColumn', () => {
+  it('takes the resource definition first and keeps the entry keys', () => {
+    const flat = normalizeDetailColumn({
+      id: 'b_name',
+      isShow: 1,
+      type: 10,
+      customizeResourceColumn: { columnName: '名称', isRequired: 1 },
+      customizeColumn: { columnName: '别名' },
+    });
+    expect(flat).toMatchObject({
+      columnDisplayName: '名称',
+      columnName: 'b_name',
+      isRequired: 1,
+      visible: true,
+    });
+  });
+
+  it.each([
+    [{ id: 'x', isShow: 1 }, false],
+    [{ id: 'x', customizeColumn: {} }, false],
+    [{ id: 'x', isShow: 0, customizeColumn: {} }, false],
+  ])('hides %j', (entry, visible) => {
+    expect(normalizeDetailColumn(entry)['visible']).toBe(visible);
+  });
+
+  it('gives a date its definition default as value and stored value', () => {
+    const flat = normalizeDetailColumn({
+      id: 'd',
+      type: 3,
+      value: 'x',
+      customizeColumn: { defaultValue: '1700000000' },
+    });
+    expect([flat['value'], flat['originalValue']]).toEqual(['1700000000', '1700000000']);
+  });
+});
+
+describe('parseFieldScheme', () => {
+  it.each([
+    [33, { point: 4 }, 'dtPercentage', 20, 2],
+    [40, { point: 3 }, 'dtFloat', 21, 3],
+    [40, {}, 'dtFloat', 21, 8],
+    [47, {}, 'dtFloat', 21, 6],
+    [54, {}, 'dtFloat', 21, 6],
+    [49, {}, 'dtFloat', 21, 8],
+    [14, { length: 77 }, 'dtDateTime', 77, 0],
+    [7, { length: 77 }, 'dtJson', 0, 0],
+    [99, { length: 77, point: 3 }, 'dtNone', 77, 3],
+  ])('kind %i with %j gives %s, length %i, %i places', (kindId, extra, type, length, places) => {
+    const scheme = parseFieldScheme({ name: 'f', kindId, ...extra });
+    expect([scheme.type, scheme.characterLength, scheme.decimalPlaces]).toEqual([type, length, places]);
+  });
+
+  it('counts only 1 as read-only and needs a name', () => {
+    expect(parseFieldScheme({ name: 'f', readonly: 2 }).isReadonly).toBe(false);
+    expect(() => parseFieldScheme({ caption: 'x' })).toThrow(TypeError);
+  });
+
+  it('leaves the fields alone without a list and still runs the loaded hooks for []', async () => {
+    const form = initCustomFieldForm();
+    await loadFormFields(form, [{ name: 'a' }]);
+    let runs = 0;
+    addChainCallback(form.loadedHooks, async () => (runs += 1) > 0);
+    await loadFormFields(form, undefined);
+    expect([form.columns.length, runs]).toEqual([1, 0]);
+    await loadFormFields(form, []);
+    expect([form.columns.length, runs]).toEqual([0, 1]);
+  });
+});
+
+describe('the row builder', () => {
+  it.each([
+    [{ type: 10, characterLength: 999 }, 'TextFieldRow'],
+    [{ type: 10, characterLength: 1000 }, 'LongTextFieldRow'],
+    [{ type: 6, property: 2 }, 'MultiChoiceFieldRow'],
+    [{ type: 6, property: 4 }, 'MultiChoiceFieldRow'],
+    [{ type: 6, property: 1 }, 'DictionaryFieldRow'],
+    [{ type: 6 }, 'DictionaryFieldRow'],
+    [{ type: 33 }, 'TextFieldRow'],
+    [{}, 'TextFieldRow'],
+    [{ type: 1 }, 'IntegerFieldRow'],
+    [{ type: 11 }, 'DecimalFieldRow'],
+    [{ type: 35 }, 'DateFieldRow'],
+    [{ type: 72 }, 'DateRangeFieldRow'],
+    [{ type: 24 }, 'SelectFieldRow'],
+    [{ type: 71 }, 'MultiChoiceFieldRow'],
+    [{ type: 4 }, 'SwitchFieldRow'],
+    [{ type: 8 }, 'UsetTypeFieldRow'],
+    [{ type: 9 }, 'AutoNumberFieldRow'],
+  ])('draws %j as %s', (map, kind) => {
+    expect(rowKindOf(column(map))).toBe(kind);
+  });
+
+  it('keeps the row, and a rebuild keeps the column in its place', () => {
+    const form = initCustomFieldForm();
+    form.columns = ['a', 'b', 'c'].map((name) => parseCustomColumn({ columnName: name }, form));
+    const middle = form.columns[1] as CustomColumn;
+    const first = buildCustomFieldRow(middle);
+    expect(buildCustomFieldRow(middle)).toBe(first);
+    middle.rebuildElement = true;
+    const second = buildCustomFieldRow(middle);
+    expect(second).not.toBe(first);
+    expect(middle.rebuildElement).toBe(false);
+    expect(form.columns.map((each) => each.columnName)).toEqual(['a', 'b', 'c']);
+  });
+
+  it('skips a scheme column its global show flag hides', () => {
+    const scheme = parseFieldScheme({ name: 'f', showFlag: 1, globalShowFlag: 0 });
+    expect(buildCustomFieldRow(scheme)).toBeUndefined();
+  });
+
+  it('builds long texts without an input and links parents once', async () => {
+    const form = initCustomFieldForm();
+    await loadFormColumns(form, [
+      { columnName: 'province' },
+      { columnName: 'city', parent_field_name: 'PROVINCE' },
+      { columnName: 'memo', type: 10, characterLength: 2000 },
+      { columnName: 'lost', parent_field_name: 'nowhere' },
+    ]);
+    expect(buildCustomFieldRows(form)).toHaveLength(3);
+    buildCustomFieldRows(form);
+    const [province, city, memo, lost] = form.columns;
+    expect(province?.childColumns).toEqual([city]);
+    expect(memo?.inputElement?.kind).toBe('LongTextFieldRow');
+    expect(lost?.parentColumn).toBeUndefined();
+  });
+});
+
+describe('hook chains', () => {
+  it('answer yes when empty; a no from the second of three stops the third', async () => {
+    const form = initCustomFieldForm();
+    expect(await runFormHooks(form.beforeSaveHooks, form)).toBe(true);
+    const calls: number[] = [];
+    for (const [index, answer] of [true, false, true].entries())
+      addChainCallback(form.beforeSaveHooks, async () => {
+        calls.push(index);
+        return answer;
+      });
+    expect(await runFormHooks(form.beforeSaveHooks, form)).toBe(false);
+    expect(calls).toEqual([0, 1]);
+    expect(form.beforeSaveHooks.lastResult).toBe(false);
+  });
+
+  it('give a negative record id as the temporary id', () => {
+    expect(initCustomFieldForm(-5).tempId).toBe('-5');
+    expect(initCustomFieldForm(5).tempId).toBeUndefined();
+  });
+});
+
+describe('validators', () => {
+  it.each([
+    ['', undefined],
+    ['2147483647', undefined],
+    ['2147483648', 'common.number_overstep'],
+    ['-2147483648', undefined],
+    ['-2147483649', 'common.number_overstep'],
+    ['99999999999999999999', 'common.integer_required'],
+    ['12.5', 'common.integer_required'],
+  ])('integer %s gives %s', (text, error) => expect(validateIntegerText(text)).toBe(error));
+
+  it.each([
+    ['12.5', undefined],
+    ['1e20', undefined],
+    ['1e22', 'common.number_overstep'],
+    ['99999999999999999999', undefined],
+    ['abc', 'common.number_required'],
+  ])('decimal %s gives %s', (text, error) => expect(validateDecimalText(text)).toBe(error));
+});

@@ -1,0 +1,292 @@
+import { idValue, isJsonMap, type JsonMap, textValue } from '@/models/json';
+import { type CaptionText } from '@/forms/captionText';
+import { ChangeNotifier, newNotifier } from '@/forms/changeNotifier';
+import { type FieldDataType, fieldDataTypeFromCode } from '@/forms/fieldDataType';
+import { checkTypes, optionalBool, optionalInt, optionalList, optionalText } from '@/models/strictFields';
+import type { AutoNumberController } from '@/forms/autoNumber';
+import type { CustomFieldForm } from '@/forms/customFieldForm';
+import type { FieldRow } from '@/forms/fieldRows';
+import type { FieldError } from '@/forms/validators';
+
+/** What an input reported: the entered value (or shown text) and the chosen entry, if any. */
+export type ColumnChange = { value: unknown; entry?: JsonMap };
+
+export type ColumnSettings = {
+  characterLength?: number;
+  columnDisplayName?: string;
+  columnName?: string;
+  owningForm?: CustomFieldForm;
+  isReadonly?: boolean;
+  isRequired?: boolean;
+  dictionarys?: unknown[];
+  customizeDefaultValue?: unknown;
+  type?: FieldDataType;
+  property?: number;
+  force?: boolean;
+  isLock?: boolean;
+  originalValue?: unknown;
+  visible?: boolean;
+  value?: unknown;
+  parent_field_name?: string;
+  hintText?: string;
+  moduleId?: unknown;
+  searchMode?: boolean;
+  autoCodeType?: string;
+  captionTexts?: CaptionText;
+  schemeDefaultValue?: unknown;
+  decimalPlaces?: number;
+  dictParentField?: string;
+};
+
+/** One user-defined field: its definition and its live state while a form is open. */
+export class CustomColumn {
+  owningForm: CustomFieldForm | undefined;
+  autoNumberState: AutoNumberController | undefined;
+  autoCodeType: string | undefined;
+  readonly refreshNotifier = newNotifier();
+  readonly valueNotifier = new ChangeNotifier<ColumnChange>({ value: undefined });
+  readonly elementNotifier = new ChangeNotifier<FieldRow | undefined>(undefined);
+  readonly editFinishedNotifier = newNotifier();
+  /** Fired by a customer-code row's code button. */
+  readonly codeTapNotifier = newNotifier();
+  validators: ((text: string | undefined) => FieldError | undefined)[] = [];
+  inputElement: FieldRow | undefined;
+  columnDisplayName: string | undefined;
+  columnName: string | undefined;
+  captionTexts: CaptionText | undefined;
+  derivedValue = false;
+  schemeDefaultValue: unknown;
+  dictionarys: unknown[] | undefined;
+  customizeDefaultValue: unknown;
+  characterLength: number;
+  type: FieldDataType;
+  displayKind: string | undefined;
+  property: number | undefined;
+  isRequired: boolean;
+  force: boolean;
+  isLock: boolean;
+  hintText: string;
+  visible: boolean;
+  currentValue: unknown;
+  currentLabel: unknown;
+  originalValue: unknown;
+  value: unknown;
+  isReadonly: boolean;
+  edited = false;
+  parent_field_name: string;
+  parentColumn: CustomColumn | undefined;
+  decimalPlaces: number;
+  moduleId: unknown;
+  /** Exact id text of the page element the column belongs to; "0" when none. */
+  pageWidgetId = '0';
+  rebuildElement = false;
+  searchMode: boolean;
+  /**
+   * Set on the columns a form loader parsed: while set, the input keeps the user's edits when the
+   * column list is drawn again; cleared, the row follows the column's values.
+   */
+  keepFlag = false;
+  dictParentField: string | undefined;
+  parentScheme: CustomColumn | undefined;
+  childColumns: CustomColumn[] = [];
+
+  constructor(settings: ColumnSettings = {}) {
+    this.characterLength = settings.characterLength ?? 0;
+    this.columnDisplayName = settings.columnDisplayName;
+    this.columnName = settings.columnName;
+    this.owningForm = settings.owningForm;
+    this.isReadonly = settings.isReadonly ?? false;
+    this.isRequired = settings.isRequired ?? false;
+    this.dictionarys = settings.dictionarys;
+    this.customizeDefaultValue = settings.customizeDefaultValue;
+    this.type = settings.type ?? 'dtNone';
+    this.property = settings.property;
+    this.force = settings.force ?? false;
+    this.isLock = settings.isLock ?? true;
+    this.originalValue = settings.originalValue;
+    this.visible = settings.visible ?? true;
+    this.value = settings.value;
+    this.parent_field_name = settings.parent_field_name ?? '';
+    this.hintText = settings.hintText ?? '';
+    this.moduleId = settings.moduleId;
+    this.searchMode = settings.searchMode ?? false;
+    this.autoCodeType = settings.autoCodeType;
+    this.captionTexts = settings.captionTexts;
+    this.schemeDefaultValue = settings.schemeDefaultValue;
+    this.decimalPlaces = settings.decimalPlaces ?? 0;
+    this.dictParentField = settings.dictParentField;
+  }
+
+  /** Whether the row builder draws the column. */
+  isShown(): boolean {
+    return this.visible;
+  }
+
+  /** The field's entry in a saved row; a plain column has none. */
+  rowData(_captionAsJson = true): JsonMap {
+    return {};
+  }
+}
+
+const nullish = (value: unknown) => value === undefined || value === null;
+
+/** Reads a flat column map; a value of the wrong type aborts the read with a TypeError. */
+export function parseCustomColumn(
+  map: JsonMap,
+  form: CustomFieldForm | undefined,
+  moduleId?: unknown,
+  searchMode = false,
+): CustomColumn {
+  const columnDisplayName = optionalText(map, 'columnDisplayName');
+  const columnName = optionalText(map, 'columnName');
+  checkTypes(map, { int: ['sort'] });
+  const dictionarys = optionalList(map, 'dictionarys');
+  const customizeDefaultValue = map['customizeDefaultValue'];
+  checkTypes(map, { int: ['customizeDecimalNumber'] });
+  const characterLength = optionalInt(map, 'characterLength') ?? 0;
+  const typeCode = optionalInt(map, 'type');
+  const type = typeCode === undefined ? 'dtNone' : fieldDataTypeFromCode(typeCode);
+  checkTypes(map, { text: ['typeDescription'] });
+  const property = optionalInt(map, 'property');
+  checkTypes(map, { text: ['propertyDescription'] });
+  // Only the number 1 counts: true and "1" do not.
+  const isReadonly = map['isReadonly'] === 1;
+  const isRequired = map['isRequired'] === 1;
+  const force = optionalBool(map, 'force') ?? false;
+  const isLock = map['isLock'] !== 0;
+  const originalValue = map['originalValue'];
+  const visible = optionalBool(map, 'visible') ?? true;
+  const value = map['value'];
+  const parentName = map['parent_field_name'];
+  const parent_field_name = nullish(parentName)
+    ? ''
+    : (textValue(parentName) ?? String(parentName)).toLowerCase();
+  const hintText = optionalText(map, 'hintText') ?? '';
+  return new CustomColumn({
+    characterLength,
+    columnDisplayName,
+    columnName,
+    owningForm: form,
+    isReadonly,
+    isRequired,
+    dictionarys,
+    customizeDefaultValue,
+    type,
+    property,
+    force,
+    isLock,
+    originalValue,
+    visible,
+    value,
+    parent_field_name,
+    hintText,
+    moduleId,
+    searchMode,
+  });
+}
+
+/** The flat map of a detail-shape entry, whose definition sits under a nested key. */
+export function normalizeDetailColumn(entry: JsonMap): JsonMap {
+  const nested = entry['customizeResourceColumn'] ?? entry['customizeColumn'];
+  const definition = isJsonMap(nested) ? nested : undefined;
+  const flat: JsonMap = {};
+  if (definition) {
+    flat['columnDisplayName'] = definition['columnName'] ?? null;
+    for (const key of [
+      'sort',
+      'typeDescription',
+      'property',
+      'propertyDescription',
+      'isRequired',
+      'characterLength',
+    ])
+      flat[key] = definition[key] ?? null;
+  }
+  flat['columnName'] = entry['id'] ?? null;
+  for (const key of [
+    'dictionarys',
+    'customizeDefaultValue',
+    'customizeDecimalNumber',
+    'type',
+    'isReadonly',
+    'force',
+    'isLock',
+    'originalValue',
+    'value',
+  ])
+    flat[key] = entry[key] ?? null;
+  flat['visible'] = definition === undefined || !('isShow' in entry) ? false : entry['isShow'] === 1;
+  const defaultValue = definition?.['defaultValue'];
+  if (flat['type'] === 3 && !nullish(defaultValue)) {
+    flat['value'] = defaultValue;
+    flat['originalValue'] = defaultValue;
+  }
+  return flat;
+}
+
+/** The column's current value: the input's while it has one, else the stored value until edited. */
+export function customFieldValue(column: CustomColumn): unknown {
+  if (column.inputElement) column.currentValue = column.inputElement.currentValue();
+  else if (!column.edited) column.currentValue = column.originalValue;
+  return column.currentValue;
+}
+
+/** The first column whose name matches, compared in lower case; columns without a name never match. */
+export function findColumnByName(
+  form: { columns: readonly CustomColumn[] },
+  name: string,
+): CustomColumn | undefined {
+  const wanted = name.toLowerCase();
+  return form.columns.find(
+    (column) => column.columnName !== undefined && column.columnName.toLowerCase() === wanted,
+  );
+}
+
+/** Whether two values have the same text in lower case; nothing equals nothing else. */
+export function equalsAsText(a: unknown, b: unknown): boolean {
+  if (nullish(a) || nullish(b)) return false;
+  return asText(a).toLowerCase() === asText(b).toLowerCase();
+}
+
+/** A value's text form: exact integers keep every digit. */
+export function asText(value: unknown): string {
+  if (nullish(value)) return '';
+  return textValue(value) ?? idValue(value) ?? String(value);
+}
+
+const optionalAsText = (value: unknown): string | undefined => (nullish(value) ? undefined : asText(value));
+
+/** The stored value a row starts from. */
+export function columnRawValue(column: CustomColumn): string | undefined {
+  if (column.edited) return optionalAsText(column.currentValue);
+  if (equalsAsText(column.columnName, 'creator')) return optionalAsText(column.value);
+  return optionalAsText(column.originalValue) ?? optionalAsText(column.customizeDefaultValue);
+}
+
+/** The shown value a row starts from. */
+export function columnDisplayValue(column: CustomColumn): string | undefined {
+  if (column.edited) return optionalAsText(column.currentLabel);
+  return optionalAsText(column.value) ?? optionalAsText(column.customizeDefaultValue);
+}
+
+/** A typed text: edited, stored as value and label, then told. */
+export function reportFieldChange(column: CustomColumn, text: string): void {
+  column.edited = true;
+  column.currentValue = text;
+  column.currentLabel = text;
+  column.valueNotifier.set({ value: text });
+}
+
+/** A choice: the row has stored value and label already; marks edited and tells. */
+export function reportChoiceChange(column: CustomColumn, text: string, entry?: JsonMap): void {
+  column.edited = true;
+  column.valueNotifier.set({ value: text, entry });
+}
+
+/** Writes a value chosen elsewhere (a picker, a generated number) into the column and its row. */
+export function selectPickerValue(column: CustomColumn, value: unknown, label: unknown = value): void {
+  column.currentValue = value;
+  column.currentLabel = label;
+  column.edited = true;
+  column.inputElement?.setValue(value, label);
+}

@@ -1,0 +1,101 @@
+import { idValue, isJsonMap } from '@/models/json';
+import { type CaptionText } from '@/forms/captionText';
+import { newNotifier } from '@/forms/changeNotifier';
+import { type CustomColumn, parseCustomColumn } from '@/forms/customColumn';
+
+export type FormHook = (form: CustomFieldForm) => Promise<boolean>;
+
+/** An ordered list of asynchronous hooks and the answer of its last run. */
+export class FormHookChain {
+  readonly hooks: FormHook[] = [];
+  lastResult = true;
+}
+
+/** The columns of one record, document or sub-table row while it is edited. */
+export class CustomFieldForm {
+  /** Exact id text; new when missing or below 1, negative for a row made on the device. */
+  id: string | undefined;
+  tempId: string | undefined;
+  name: CaptionText | undefined;
+  columns: CustomColumn[] = [];
+  parentForm: CustomFieldForm | undefined;
+  subForms: CustomFieldForm[] = [];
+  readonly loadedHooks = new FormHookChain();
+  readonly newRecordHooks = new FormHookChain();
+  readonly beforeSaveHooks = new FormHookChain();
+  /** Told when the column list is filled, and when a picker makes a column current. */
+  readonly changes = newNotifier();
+  currentColumn: CustomColumn | undefined;
+
+  constructor(id?: string | number | bigint) {
+    this.id = id === undefined ? undefined : idValue(id);
+    if (this.id?.startsWith('-') && this.tempId === undefined) this.tempId = this.id;
+  }
+}
+
+export function initCustomFieldForm(id?: string | number | bigint): CustomFieldForm {
+  return new CustomFieldForm(id);
+}
+
+/** Appends a hook at the end of a chain. */
+export function addChainCallback(chain: FormHookChain, hook: FormHook): void {
+  chain.hooks.push(hook);
+}
+
+/** Awaits the hooks in order; the first that is not yes (or fails) stops the chain with no. */
+export async function runFormHooks(chain: FormHookChain, form: CustomFieldForm): Promise<boolean> {
+  chain.lastResult = true;
+  for (const hook of [...chain.hooks]) {
+    let answer: boolean;
+    try {
+      answer = await hook(form);
+    } catch {
+      answer = false;
+    }
+    chain.lastResult = answer;
+    if (answer !== true) return false;
+  }
+  return true;
+}
+
+export type LoadColumnsOptions = { moduleId?: unknown; searchMode?: boolean; keepFlag?: boolean };
+
+/**
+ * Fills the form from flat column maps, then runs its loaded hooks. A map of the wrong shape throws
+ * the reader's TypeError; the columns read before it stay.
+ */
+export async function loadFormColumns(
+  form: CustomFieldForm,
+  maps: readonly unknown[],
+  { moduleId, searchMode = false, keepFlag = true }: LoadColumnsOptions = {},
+): Promise<void> {
+  form.columns = [];
+  try {
+    for (const map of maps) {
+      if (!isJsonMap(map)) throw new TypeError('a column is not a map');
+      const column = parseCustomColumn(map, form, moduleId, searchMode);
+      column.keepFlag = keepFlag;
+      if (!form.columns.includes(column)) form.columns.push(column);
+    }
+  } finally {
+    form.columns = form.columns.filter((column) => column.owningForm !== undefined);
+    form.changes.notify();
+  }
+  await runFormHooks(form.loadedHooks, form);
+}
+
+/** Copies each text default into a missing stored value, then runs the new-record hooks. */
+export async function prepareNewRecordForm(form: CustomFieldForm): Promise<void> {
+  for (const column of form.columns) {
+    const fallback = column.customizeDefaultValue;
+    if (typeof fallback === 'string' && fallback !== '' && (column.originalValue ?? null) === null)
+      column.originalValue = fallback;
+  }
+  await runFormHooks(form.newRecordHooks, form);
+}
+
+/** Whether the form's record has not been saved yet. */
+export function isNewRecord(form: CustomFieldForm): boolean {
+  if (form.id === undefined) return true;
+  return BigInt(form.id) < 1n;
+}

@@ -1,0 +1,100 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { parseJson, stringifyJson, type JsonMap } from '@/models/json';
+import { demoFormBody } from '@service/data/demoForm';
+import { initCustomFieldForm } from '@/forms/customFieldForm';
+import {
+  buildDocumentSaveMap,
+  hasResourceElement,
+  IncompleteSaveDataError,
+  parsePageWidgetData,
+} from '@/forms/pageWidgetData';
+import { dataBlockToSaveMap, formRowToSaveMap, parseDataBlock, parseDynamicFormRow } from '@/forms/rowTree';
+
+const demo = () => (parseJson(demoFormBody()) as { data: JsonMap }).data;
+
+describe('the row tree', () => {
+  beforeEach(() => vi.useFakeTimers({ now: new Date('2026-01-02T00:00:00Z') }));
+  afterEach(() => vi.useRealTimers());
+
+  it('gives rows made in one millisecond different temporary ids, written back into their maps', () => {
+    const maps = [{ rowId: {} }, { rowId: {} }];
+    const [first, second] = maps.map(parseDynamicFormRow);
+    expect(Number(second?.rowIdentity?.tempId)).toBe(Number(first?.rowIdentity?.tempId) - 1);
+    expect(maps[0]?.rowId).toHaveProperty('tempId', first?.rowIdentity?.tempId);
+  });
+
+  it('drops {} rows and empty rows from the block when writing it, with "parentId " and its blank', () => {
+    const block = parseDataBlock({
+      pageWidgetId: 5,
+      rowDataList: [{ rowId: { id: 1 }, a: { value: 'x' } }, {}, { rowId: { id: 2 }, b: { value: 'y' } }],
+    });
+    const saved = dataBlockToSaveMap(block, '9');
+    expect((saved['dataModelList'] as unknown[]).length).toBe(2);
+    expect(block.rowDataList).toHaveLength(2);
+    expect(Object.keys(saved)).toContain('parentId ');
+    expect(Object.keys(saved)).not.toContain('parentId');
+  });
+
+  it('fails a row with children but no identity, and a wrongly typed key', () => {
+    expect(() => parseDynamicFormRow({ children: [] })).toThrow(TypeError);
+    expect(() => parseDataBlock({ pageWidgetId: '5' })).toThrow(TypeError);
+    expect(() => parseDynamicFormRow({ rowId: { tempId: 3 } })).toThrow(TypeError);
+  });
+
+  it.each([
+    [0, null],
+    [-3, null],
+    [12, 12],
+  ])('writes a form row of id %i with id %s', (id, written) => {
+    const saved = formRowToSaveMap(initCustomFieldForm(id));
+    expect(stringifyJson(saved['rowId'])).toContain(`"id":${String(written)}`);
+  });
+
+  it('leaves none values out and writes line breaks as backslash n', () => {
+    const block = parseDataBlock({ rowDataList: [{ rowId: { id: 1 }, a: null, b: { value: 'x\ny' } }] });
+    const text = stringifyJson(dataBlockToSaveMap(block, undefined));
+    expect(text).toContain('"value":"x\\\\ny"');
+    expect(text).not.toContain('"a"');
+  });
+});
+
+describe('page-element data', () => {
+  it('reads kinds, flags and resources of the demonstration answer', () => {
+    const data = parsePageWidgetData(demo()['pageWidgets'] as JsonMap);
+    expect(data.pageWidgetTreeList?.map((node) => node.kind)).toEqual(['wtRemark', 'wtRemark', 'wtNone']);
+    expect(data.productAuth).toBe('0101');
+    expect(data.pictureTypeList).toBeUndefined();
+    expect(hasResourceElement(data.pageWidgetTreeList?.[0], 'edit')).toBe(true);
+    expect(hasResourceElement(data.pageWidgetTreeList?.[0], 'del')).toBe(false);
+    expect(hasResourceElement(data.pageWidgetTreeList?.[1], 'edit')).toBe(false);
+  });
+
+  it('writes two top nodes and only the first block, ids digit for digit', () => {
+    const data = parsePageWidgetData(demo()['pageWidgets'] as JsonMap);
+    const body = buildDocumentSaveMap(data);
+    const datas = body['datas'] as JsonMap[];
+    // Three top nodes, one child block of the first block's row; the second block is not written.
+    expect(datas).toHaveLength(4);
+    const text = stringifyJson(body);
+    expect(text).toContain('"pageWidgetId":1234567890123456789');
+    expect(text).toContain('"parentId ":1234567890123456789');
+    expect(text).not.toContain('不写出');
+    expect(Object.keys(body)).toEqual([
+      'backFillRequest',
+      'datas',
+      'handleSpecCostPriceFlag',
+      'pageWidgetList',
+      'returnDetail',
+    ]);
+  });
+
+  it('refuses a save without the node list', () => {
+    expect(() => buildDocumentSaveMap(parsePageWidgetData({}))).toThrow(IncompleteSaveDataError);
+  });
+
+  it('fails the whole read on a wrongly typed key deep down', () => {
+    expect(() => parsePageWidgetData({ pageWidgetTreeList: [{ children: [{ widgetId: '137' }] }] })).toThrow(
+      TypeError,
+    );
+  });
+});

@@ -1,0 +1,161 @@
+import { type JsonMap, wireId } from '@/models/json';
+import { type FormFieldValue, readFormFieldValue, writeFormFieldValue } from '@/models/formFieldValue';
+import {
+  checkTypes,
+  isSavedId,
+  optionalIdText,
+  optionalInt,
+  optionalMap,
+  optionalText,
+} from '@/models/strictFields';
+import { isJsonMap } from '@/models/json';
+import { type CustomFieldForm } from '@/forms/customFieldForm';
+
+/** The saved form of one field value: one record with the shared models' field value. */
+export type FieldValueCopy = FormFieldValue;
+export const parseFieldValueCopy = readFormFieldValue;
+export const fieldValueCopyToMap = writeFormFieldValue;
+
+export type RowIdentity = {
+  canDelete: number | undefined;
+  /** Exact id texts. */
+  id: string | undefined;
+  isMy: number | undefined;
+  parentId: string | undefined;
+  tempId: string | undefined;
+};
+
+export type DataBlock = {
+  editBeforeApproval: number | undefined;
+  rowDataList: DynamicFormRow[] | undefined;
+  pageWidgetId: string | undefined;
+  parentRow: RowIdentity | undefined;
+};
+
+export type DynamicFormRow = {
+  children: DataBlock[];
+  /** Every entry of the row map but "children" ("rowId" included). */
+  values: JsonMap | undefined;
+  rowIdentity: RowIdentity | undefined;
+};
+
+// Decreases with every temporary id, so ids made within one millisecond still differ.
+let tempIdCounter = 0;
+
+/** A new temporary id: minus now in milliseconds plus a decreasing counter, as text. */
+export function makeTempId(): string {
+  const id = -Date.now() + tempIdCounter;
+  tempIdCounter -= 1;
+  return String(id);
+}
+
+/** Reads a "rowId" map; a made "tempId" is written back into the same map. */
+export function parseRowIdentity(map: JsonMap): RowIdentity {
+  const canDelete = optionalInt(map, 'canDelete');
+  const id = optionalIdText(map, 'id');
+  const isMy = optionalInt(map, 'isMy');
+  const parentId = optionalIdText(map, 'parentId');
+  checkTypes(map, { text: ['parentTempId'] });
+  if (map['tempId'] === undefined || map['tempId'] === null) map['tempId'] = makeTempId();
+  return { canDelete, id, isMy, parentId, tempId: optionalText(map, 'tempId') };
+}
+
+export function parseDynamicFormRow(map: JsonMap): DynamicFormRow {
+  const values: JsonMap = {};
+  for (const [key, value] of Object.entries(map)) if (key !== 'children') values[key] = value;
+  if (!('children' in map) && !('rowId' in map))
+    return { children: [], values: undefined, rowIdentity: undefined };
+  const children = listOfMaps(map, 'children').map(parseDataBlock);
+  const identityMap = optionalMap(map, 'rowId');
+  if (!identityMap) throw new TypeError('"rowId" is not a map');
+  return { children, values, rowIdentity: parseRowIdentity(identityMap) };
+}
+
+export function parseDataBlock(map: JsonMap): DataBlock {
+  checkTypes(map, { int: ['approvalSubmitOperatorId'] });
+  const editBeforeApproval = optionalInt(map, 'editBeforeApproval');
+  const rows =
+    'rowDataList' in map && map['rowDataList'] !== null
+      ? listOfMaps(map, 'rowDataList').map(parseDynamicFormRow)
+      : undefined;
+  for (const row of rows ?? []) for (const child of row.children) child.parentRow = row.rowIdentity;
+  checkTypes(map, { int: ['dataOperatorId'] });
+  return {
+    editBeforeApproval,
+    rowDataList: rows,
+    pageWidgetId: optionalIdText(map, 'pageWidgetId'),
+    parentRow: undefined,
+  };
+}
+
+function listOfMaps(map: JsonMap, key: string): JsonMap[] {
+  const value = map[key];
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new TypeError(`"${key}" is not a list`);
+  return value.map((item) => {
+    if (!isJsonMap(item)) throw new TypeError(`"${key}" holds an element that is not a map`);
+    return item;
+  });
+}
+
+export function rowIdentityToMap(identity: RowIdentity, parent: RowIdentity | undefined): JsonMap {
+  return {
+    canDelete: identity.canDelete ?? null,
+    id: wireId(identity.id),
+    isMy: identity.isMy ?? null,
+    parentId: wireId(identity.parentId),
+    parentTempId: parent?.tempId ?? null,
+    tempId: identity.tempId ?? null,
+  };
+}
+
+/** The row's saved values, one per field, leaving out "rowId", "children" and empty values. */
+export function rowValuesToList(row: DynamicFormRow): JsonMap[] {
+  const list: JsonMap[] = [];
+  for (const [key, value] of Object.entries(row.values ?? {})) {
+    if (key === 'rowId' || key === 'children' || value === undefined || value === null) continue;
+    if (!isJsonMap(value)) throw new TypeError(`"${key}" is not a field value`);
+    list.push(fieldValueCopyToMap(parseFieldValueCopy(value)));
+  }
+  return list;
+}
+
+export function documentRowToMap(row: DynamicFormRow, parent: RowIdentity | undefined): JsonMap {
+  return {
+    data: rowValuesToList(row),
+    rowId: row.rowIdentity ? rowIdentityToMap(row.rowIdentity, parent) : null,
+  };
+}
+
+const isEmptyRow = (row: DynamicFormRow) => row.values === undefined || Object.keys(row.values).length === 0;
+
+/** A block's save entry; its empty rows are dropped from the block itself too. */
+export function dataBlockToSaveMap(block: DataBlock, parentId: string | undefined): JsonMap {
+  if (block.rowDataList) {
+    const kept = block.rowDataList.filter((row) => !isEmptyRow(row));
+    block.rowDataList.splice(0, block.rowDataList.length, ...kept);
+  }
+  return {
+    attachmentCategoryList: null,
+    dataModelList: block.rowDataList?.map((row) => documentRowToMap(row, block.parentRow)) ?? null,
+    masterId: null,
+    pageWidgetId: wireId(block.pageWidgetId),
+    // The service's key ends with a blank.
+    'parentId ': wireId(parentId),
+  };
+}
+
+/** A form row's save entry: one row data per column, and the row's identity. */
+export function formRowToSaveMap(form: CustomFieldForm, captionAsJson = true): JsonMap {
+  return {
+    data: form.columns.map((column) => column.rowData(captionAsJson)),
+    rowId: {
+      canDelete: 1,
+      id: isSavedId(form.id) ? wireId(form.id) : null,
+      isMy: 1,
+      parentId: null,
+      parentTempId: form.parentForm?.tempId ?? null,
+      tempId: form.tempId ?? null,
+    },
+  };
+}
