@@ -1,8 +1,10 @@
 import type { RequestHandler } from 'msw';
 import { accountHandlers } from './account';
+import { contactHandlers } from './contacts';
 import { cosHandlers } from './cos';
 import { homeHandlers } from './home';
 import { loginHandlers } from './login';
+import { operatorHandlers } from './operators';
 import { registerHandlers } from './register';
 import { systemHandlers } from './system';
 import { upgradeHandlers } from './upgrade';
@@ -16,4 +18,6 @@ export const handlers: RequestHandler[] = [
   ...homeHandlers,
   ...upgradeHandlers,
   ...accountHandlers,
+  ...operatorHandlers,
+  ...contactHandlers,
 ];
