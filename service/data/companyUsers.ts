@@ -26,7 +26,7 @@ const names = [
   '冯雪',
   '宋佳',
   '高翔',
-  '欧阳娜娜（华东区域销售经理助理）兼采购', // 21 characters
+  '欧阳娜娜（华东区域销售经理助理）兼采购专员', // 21 characters
   'Christopher Alexander',
   '唐宁',
   '曹阳',

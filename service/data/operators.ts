@@ -46,6 +46,8 @@ export const departments: SampleDepartment[] = [
           person(20014, '黄晓明', 'huangxm'),
           person(20015, '林涛', 'lintao'),
           person(20016, '郑凯', 'zhengkai'),
+          person(20035, '杨帆', 'yangfan'),
+          person(20036, '朱琳', 'zhulin'),
         ],
       },
     ],
@@ -60,6 +62,8 @@ export const departments: SampleDepartment[] = [
       person(20018, 'Oliver Brown', 'oliver'),
       person(20019, 'Ava Li', 'ava'),
       person(20020, 'Lucas Zhang', 'lucas'),
+      person(20037, 'Mia Wang', 'mia', true),
+      person(20038, 'Noah Liu', 'noah'),
     ],
   },
   {
@@ -81,6 +85,8 @@ export const departments: SampleDepartment[] = [
       person(20027, '罗琳', 'luolin'),
       person(20028, '梁思', 'liangsi'),
       person(20029, '谢婷', 'xieting'),
+      person(20039, '胡军', 'hujun'),
+      person(20041, '田甜', 'tiantian'),
     ],
   },
   {
