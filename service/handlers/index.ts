@@ -1,9 +1,11 @@
 import type { RequestHandler } from 'msw';
 import { accountHandlers } from './account';
+import { contactHandlers } from './contacts';
 import { cosHandlers } from './cos';
 import { formHandlers } from './forms';
 import { homeHandlers } from './home';
 import { loginHandlers } from './login';
+import { operatorHandlers } from './operators';
 import { registerHandlers } from './register';
 import { systemHandlers } from './system';
 import { upgradeHandlers } from './upgrade';
@@ -18,4 +20,6 @@ export const handlers: RequestHandler[] = [
   ...upgradeHandlers,
   ...accountHandlers,
   ...formHandlers,
+  ...operatorHandlers,
+  ...contactHandlers,
 ];

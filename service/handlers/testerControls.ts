@@ -2,6 +2,7 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import { demandPictureCheck, resetPictureChecks } from '@service/data/pictureCaptcha';
 import { resetCaptchas } from '@service/data/captchas';
 import { expireAllSessions, resetSessions } from '@service/sessions';
+import { resetOperatorAnswer } from './operators';
 import { resetTwoStepChecks } from './system';
 import { resetAccountPasswords } from '@service/data/passwords';
 import { resetAddedAccounts } from '@service/data/accounts';
@@ -15,8 +16,9 @@ const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean
  * - POST /__service/expire-sessions: every session token is ended; the next request answers code 100.
  * - POST /__service/picture-check {"login": true, "code": true}: logins, or code requests, answer -101
  *   until the picture check (characters "8A3K") passes for that name or number; false turns it off.
+ * - POST /__service/operators {"answer": "empty" | "malformed" | "fail" | "normal"}: see operators.ts.
  * - POST /__service/reset: the stand-in as at start: sessions, codes, picture checks, sample passwords,
- *   and no company registered since.
+ *   operator answers, and no company registered since.
  */
 export const testerControlHandlers: RequestHandler[] = [
   http.post('*/__service/expire-sessions', () => {
@@ -36,6 +38,7 @@ export const testerControlHandlers: RequestHandler[] = [
     resetAccountPasswords();
     resetRegistrations();
     resetAddedAccounts();
+    resetOperatorAnswer();
     return HttpResponse.json({ ok: true });
   }),
 ];

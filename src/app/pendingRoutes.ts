@@ -13,6 +13,7 @@ import {
   SupplierLinkDetailArgs,
 } from '@/core/routeArgs';
 import { IncorrectRouteArgs, readInstance, readInstanceOrNone } from '@/core/routes';
+import type { MailComposeArgs } from '@/ui/module_pieces';
 
 /**
  * The routes of the modules that are not in the app yet. Their names and arguments are fixed, so
@@ -45,7 +46,8 @@ declare module '@/core/routes' {
     '/product/detail': ProductDetailArgs | undefined;
     '/scan/product/detail': ProductDetailArgs | undefined;
     '/mail': MailListArgs | undefined;
-    '/mail/compose': undefined;
+    /** The write-mail actions hand over the recipients; the mail module reads them. */
+    '/mail/compose': MailComposeArgs | undefined;
     '/mail/search': MailListArgs | undefined;
     '/followup/schedule/list': undefined;
     '/followup/schedule/add': undefined;

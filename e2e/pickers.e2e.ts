@@ -1,0 +1,197 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { build } from 'vite';
+import { openApp, type AppSession } from './browser';
+
+// No module page hosts the pickers yet. The run builds the app once more with an entry that also hands
+// the openers to the test, serves that build behind the stand-in, signs in through the login page and
+// opens the openers inside the running app, on its own navigator and overlay layer.
+const root = fileURLToPath(new URL('../test-results/pickers-harness/', import.meta.url));
+const src = fileURLToPath(new URL('../src', import.meta.url));
+
+async function buildHarness(): Promise<string> {
+  mkdirSync(root, { recursive: true });
+  writeFileSync(
+    `${root}index.html`,
+    '<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8" />' +
+      '<meta name="viewport" content="width=device-width, initial-scale=1.0, viewport-fit=cover" />' +
+      '<link rel="icon" href="/favicon.svg" type="image/svg+xml" /><title>pickers</title></head><body><div id="root"></div>' +
+      '<script type="module" src="./harness.tsx"></script></body></html>',
+  );
+  writeFileSync(
+    `${root}harness.tsx`,
+    [
+      "import '@/main';",
+      "import { showOperatorPicker, pushUserSearchPage } from '@/pickers';",
+      "import { composeMailToSelectedContacts, SelectableChip, showActionGridSheet } from '@/ui/module_pieces';",
+      "import { appNavigatorKey } from '@/core/navigator';",
+      'const grid = (count: number) => showActionGridSheet((close) => Array.from({ length: count }, (_, index) => (',
+      "  <SelectableChip key={index} icon={['assets/images/common/draft.png', 'assets/images/common/add-blue.png', 'assets/images/common/cloud_customer_service.png'][index % 3] ?? ''} label={['写邮件', '分享', '转交', '跟进', '删除'][index % 5] ?? ''} onTap={close} />",
+      ')));',
+      'const pushed: unknown[] = [];',
+      'const pushCompose = () => {',
+      '  const navigator = appNavigatorKey.current;',
+      '  if (!navigator) return;',
+      '  const pushNamed = navigator.pushNamed.bind(navigator);',
+      "  navigator.pushNamed = (name, args) => { if (name === '/mail/compose') pushed.push(args); return pushNamed(name, args); };",
+      '};',
+      'Object.assign(window, { pickers: { showOperatorPicker, pushUserSearchPage, composeMailToSelectedContacts, grid, pushCompose, pushed } });',
+    ].join('\n'),
+  );
+  await build({
+    configFile: false,
+    root,
+    logLevel: 'warn',
+    publicDir: fileURLToPath(new URL('../public', import.meta.url)),
+    plugins: [react()],
+    resolve: { alias: { '@': src } },
+    build: { outDir: `${root}dist`, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 4000 },
+  });
+  return `${root}dist`;
+}
+
+let server: ChildProcess | undefined;
+let baseUrl = '';
+let app: AppSession;
+
+beforeAll(async () => {
+  const dist = await buildHarness();
+  server = spawn(process.execPath, ['--import', 'tsx', 'service/server.ts', '--dist', dist, '--port', '0'], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  baseUrl = await new Promise<string>((resolve, reject) => {
+    server?.stdout?.on('data', (chunk: Buffer) => {
+      const match = /Serving on (http:\/\/\S+)/.exec(chunk.toString());
+      if (match?.[1]) resolve(match[1]);
+    });
+    server?.on('exit', (code) => reject(new Error(`the stand-in service exited with ${code}`)));
+  });
+});
+afterAll(() => {
+  server?.kill();
+});
+afterEach(async () => app?.close());
+
+type Window = {
+  pickers: {
+    showOperatorPicker(
+      options: object,
+    ): Promise<{ nodes: { name: string; operatorId: string }[]; companyWide: boolean }>;
+    pushUserSearchPage(extension?: string): Promise<{ name: string }[] | undefined>;
+    composeMailToSelectedContacts(options: object): Promise<boolean>;
+    grid(count: number): void;
+    pushCompose(): void;
+    pushed: { recipients: string }[];
+  };
+  pickerAnswer?: unknown;
+};
+
+async function signedIn(): Promise<void> {
+  app = await openApp(baseUrl);
+  await app.page.request.post(new URL('/__service/reset', baseUrl).toString(), { data: {} });
+  await app.page.getByRole('button', { name: '同意并开始使用' }).click();
+  await app.page.getByLabel('请输入账号').fill('demo');
+  await app.page.getByLabel('请输入密码').fill('Demo@123');
+  await app.page.getByText('我已阅读并同意').click();
+  await app.page.getByRole('button', { name: '登录' }).click();
+  await app.page.getByRole('tab', { name: '工作台' }).waitFor();
+}
+
+/** Starts an opener in the page; its answer lands in `window.pickerAnswer`. */
+async function start(call: string, argument: unknown): Promise<void> {
+  await app.page.evaluate(
+    ([name, arg]) => {
+      const host = window as unknown as Window;
+      host.pickerAnswer = undefined;
+      const opener = host.pickers[name as 'showOperatorPicker'] as (value: unknown) => Promise<unknown>;
+      void opener(arg).then((answer) => {
+        host.pickerAnswer = answer ?? null;
+      });
+    },
+    [call, argument] as const,
+  );
+}
+
+async function answer<T>(): Promise<T> {
+  await app.page.waitForFunction(() => (window as unknown as Window).pickerAnswer !== undefined);
+  return app.page.evaluate(() => (window as unknown as Window).pickerAnswer as T);
+}
+
+const sheet = () => app.page.locator('.adm-popup-body').last();
+const visiblePanel = () => sheet().locator('[role="tabpanel"]:not([class*="hidden"])');
+
+it('answers two people ticked by person, then a group ticked by department', async () => {
+  await signedIn();
+  await start('showOperatorPicker', { manager: 1 });
+  await visiblePanel().getByText('王芳').click();
+  await visiblePanel().getByText('赵敏').click();
+  await app.screenshot('pickers-by-person');
+  await app.page.getByRole('button', { name: '确定' }).click();
+  const first = await answer<{ nodes: { name: string }[]; companyWide: boolean }>();
+  expect(first.nodes.map((node) => node.name)).toEqual(['赵敏', '王芳']);
+
+  await start('showOperatorPicker', { manager: 1 });
+  await app.page.getByRole('tab', { name: '按部门' }).click();
+  const group = visiblePanel().getByRole('option', { name: '华东销售组' });
+  await group.getByRole('button').click();
+  await app.page.getByText('销售部>华东销售组').waitFor();
+  await visiblePanel().getByRole('option', { name: '李娜' }).click();
+  await app.screenshot('pickers-level');
+  await app.page.getByRole('button', { name: '返回' }).click();
+  await app.screenshot('pickers-by-department-partial');
+  await group.click();
+  await app.page.getByRole('button', { name: '确定' }).click();
+  const second = await answer<{ nodes: { name: string }[] }>();
+  expect(second.nodes.map((node) => node.name)).toEqual(['李娜', '王芳', '刘洋', '吴磊']);
+  expect(app.errors).toEqual([]);
+});
+
+it('answers the company-wide choice, and shows an empty tree', async () => {
+  await signedIn();
+  await start('showOperatorPicker', { manager: 1, companyWide: true });
+  await app.page.getByRole('button', { name: '全公司共享' }).click();
+  await expect(answer()).resolves.toEqual({ nodes: [], companyWide: true });
+
+  await app.page.request.post(new URL('/__service/operators', baseUrl).toString(), {
+    data: { answer: 'empty' },
+  });
+  await start('showOperatorPicker', { manager: 1 });
+  await sheet().getByText('暂无数据').waitFor();
+  await app.screenshot('pickers-empty-tree');
+});
+
+it('answers the user tapped on the user search page', async () => {
+  await signedIn();
+  await start('pushUserSearchPage', '{}');
+  await app.page.getByPlaceholder('请输入中文或英文名').fill('Dan');
+  await app.page.getByText('Daniel Wu').waitFor();
+  await app.screenshot('pickers-user-search');
+  await app.page.getByText('Daniel Wu').click();
+  const users = await answer<{ name: string }[]>();
+  expect(users.map((user) => user.name)).toEqual(['Daniel Wu']);
+});
+
+it('asks compose once with one address for two contacts that share it', async () => {
+  await signedIn();
+  await app.page.evaluate(() => (window as unknown as Window).pickers.pushCompose());
+  await start('composeMailToSelectedContacts', { recordIds: ['5002'] });
+  await app.page.getByText('王经理', { exact: true }).click();
+  await app.page.getByText('Anna Schmidt', { exact: true }).click();
+  await app.screenshot('pickers-contact-sheet');
+  await app.page.getByText('确认', { exact: true }).click();
+  await app.page.getByText('页面不存在', { exact: false }).first().waitFor();
+  const pushed = await app.page.evaluate(() => (window as unknown as Window).pickers.pushed);
+  expect(pushed).toEqual([
+    { recipients: 'purchase@sunrise-trading.cn', composeType: 'ctNew', customerId: null },
+  ]);
+});
+
+it('lays out the action grid', async () => {
+  await signedIn();
+  await app.page.evaluate(() => (window as unknown as Window).pickers.grid(5));
+  await app.page.getByText('取消', { exact: true }).waitFor();
+  await app.screenshot('pickers-action-grid');
+  await app.page.getByText('取消', { exact: true }).click();
+});

@@ -1,0 +1,151 @@
+/** Sample users of "app/user/list": names in both scripts, one of 21 characters, two that differ only in case. */
+const names = [
+  '张伟',
+  '李娜',
+  '王芳',
+  '刘洋',
+  '陈静',
+  'Emily Chen',
+  'emily chen',
+  'Daniel Wu',
+  'DANIEL WU',
+  '赵敏',
+  '孙丽',
+  '周强',
+  '吴磊',
+  '黄晓明',
+  '林涛',
+  '郑凯',
+  'Sophie Martin',
+  'Oliver Brown',
+  'Ava Li',
+  'Lucas Zhang',
+  '何静怡',
+  '马超',
+  '许文',
+  '冯雪',
+  '宋佳',
+  '高翔',
+  '欧阳娜娜（华东区域销售经理助理）兼采购专员', // 21 characters
+  'Christopher Alexander',
+  '唐宁',
+  '曹阳',
+];
+
+const userKeys = {
+  text: [
+    'csignatureUrl',
+    'wangwang',
+    'msn',
+    'deviceId',
+    'dingding',
+    'defaultEmail',
+    'from',
+    'englishSignature',
+  ],
+};
+
+export function companyUsers(): Record<string, unknown>[] {
+  return names.map((name, index) => ({
+    id: 30001 + index,
+    operatorId: 20001 + index,
+    centerUserId: 880001 + index,
+    corporationId: 3001,
+    companyId: 3001,
+    name,
+    chineseName: /[\u4e00-\u9fff]/.test(name) ? name : null,
+    englishName: /[\u4e00-\u9fff]/.test(name) ? null : name,
+    loginName: `user${index + 1}`,
+    email: `user${index + 1}@velmo-demo.com`,
+    mobile: `1380000${String(1000 + index)}`,
+    status: '1',
+    sex: index % 2,
+    isActivate: true,
+    ...Object.fromEntries(userKeys.text.map((key) => [key, null])),
+  }));
+}
+
+// The 59 keys of a column scheme, in the service's order, with their kinds.
+const schemeKinds: [string, 'i' | 't' | 'b'][] = [
+  ['id', 'i'],
+  ['name', 't'],
+  ['tableName', 't'],
+  ['tableId', 'i'],
+  ['caption', 't'],
+  ['value', 't'],
+  ['type', 'i'],
+  ['schemeName', 't'],
+  ['commonFlag', 'i'],
+  ['defaultFlag', 'i'],
+  ['dictId', 'i'],
+  ['dictPField', 't'],
+  ['multiple', 'b'],
+  ['dictSaveField', 't'],
+  ['dictInputFlag', 'i'],
+  ['extension', 't'],
+  ['schemeExtension', 't'],
+  ['seq', 'i'],
+  ['memo', 't'],
+  ['defaultValue', 't'],
+  ['businessDefaultValue', 't'],
+  ['kindId', 'i'],
+  ['sqlType', 'i'],
+  ['length', 'i'],
+  ['point', 'i'],
+  ['unit', 'i'],
+  ['sysShowFlag', 'i'],
+  ['showFlag', 'i'],
+  ['freeze', 'i'],
+  ['panelId', 'i'],
+  ['panelName', 't'],
+  ['columnId', 'i'],
+  ['validator', 't'],
+  ['autoCodeType', 'i'],
+  ['htmlType', 'i'],
+  ['conditionType', 'i'],
+  ['panelListVisible', 'b'],
+  ['sortType', 'i'],
+  ['searchType', 'i'],
+  ['countType', 'i'],
+  ['rowSpan', 'i'],
+  ['colSpan', 'i'],
+  ['sysReadonly', 'i'],
+  ['readonly', 'i'],
+  ['required', 'i'],
+  ['regular', 't'],
+  ['numberFlag', 'i'],
+  ['maxValue', 'i'],
+  ['minValue', 'i'],
+  ['ruleTypeFlag', 't'],
+  ['uniqueFlag', 'i'],
+  ['editBeforeApproval', 'i'],
+  ['editAfterApproval', 'i'],
+  ['hiddenApp', 't'],
+  ['quickPreview', 'i'],
+  ['panelTempId', 'i'],
+  ['purchaseContractType', 'i'],
+  ['columns', 't'],
+  ['group', 'b'],
+];
+
+/** A few column schemes of the user table, every one with all 59 keys. */
+export function userColumnSchemes(): Record<string, unknown>[] {
+  const columns = [
+    ['name', '{"en":"Name","zh":"姓名"}'],
+    ['email', '{"en":"Email","zh":"邮箱"}'],
+    ['mobile', '{"en":"Mobile","zh":"手机"}'],
+  ] as const;
+  return columns.map(([column, caption], index) =>
+    Object.fromEntries(
+      schemeKinds.map(([key, kind]) => {
+        if (key === 'name') return [key, column];
+        if (key === 'caption') return [key, caption];
+        if (key === 'id') return [key, 7001 + index];
+        if (key === 'seq') return [key, index + 1];
+        if (kind === 'i') return [key, 0];
+        if (kind === 'b') return [key, false];
+        return [key, key === 'tableName' ? 'sys_user' : ''];
+      }),
+    ),
+  );
+}

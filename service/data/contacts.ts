@@ -1,0 +1,54 @@
+import { exactInteger } from '@service/exactJson';
+
+/** Contacts of the sample customers, by customer id. */
+export const customerContacts: Record<string, Record<string, unknown>[]> = {
+  // One contact with one enabled address.
+  '5001': [{ id: 61001, name: 'Mark Lee', email: 'mark.lee@harbor-goods.com', flag: 1, defaultContact: 1 }],
+  // Three enabled contacts, two of which share an address; one id is beyond 2^53.
+  '5002': [
+    { id: 61002, name: '王经理', email: 'purchase@sunrise-trading.cn', flag: 1, defaultContact: 1 },
+    {
+      id: exactInteger('9007199254740993'),
+      name: 'Anna Schmidt',
+      email: 'purchase@sunrise-trading.cn',
+      flag: 1,
+    },
+    { id: 61004, name: 'Tom Baker', email: 'tom.baker@sunrise-trading.cn', flag: 1, defaultContact: 0 },
+    { id: 61005, name: '离职联系人', email: 'old@sunrise-trading.cn', flag: 0 },
+  ],
+  // Only contacts that cannot receive mail.
+  '5003': [
+    { id: 61006, name: '刘女士', email: 'liu@orient-home.com', flag: 0 },
+    { id: 61007, name: 'Peter Novak', email: '', flag: 1 },
+    { id: 61008, name: '陈先生', email: null, flag: 1 },
+  ],
+};
+
+/** Contact addresses of the sample suppliers; contact 71002 has two addresses. */
+export const supplierContactEmails: Record<string, Record<string, unknown>[]> = {
+  '1': [
+    {
+      contactId: 71001,
+      contactName: '赵工',
+      email: 'zhao@jinfeng-parts.com',
+      isMine: true,
+      operatorId: 20001,
+    },
+  ],
+  '2': [
+    {
+      contactId: 71002,
+      contactName: 'Grace Kim',
+      email: 'grace@pacific-pack.com',
+      isMine: false,
+      operatorId: 20002,
+    },
+    {
+      contactId: 71002,
+      contactName: 'Grace Kim',
+      email: 'g.kim@pacific-pack.com',
+      isMine: false,
+      operatorId: 20002,
+    },
+  ],
+};

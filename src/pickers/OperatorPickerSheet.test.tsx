@@ -1,0 +1,93 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { resetOperatorAnswer } from '@service/handlers/operators';
+import { openSession } from '@service/sessions';
+import { translateKey } from '@/core/i18n/translateKey';
+import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import { pushUserSearchPage } from '@/pickers/pushUserSearchPage';
+import { showOperatorPicker } from '@/pickers/showOperatorPicker';
+import { userSession } from '@/store/userSession';
+import { resetOverlay } from '@/ui/feedback/overlayStore';
+import { renderWithKit } from '@/ui/uiTestSupport';
+
+beforeEach(() => {
+  appNavigatorKey.current = { registerOverlay: () => () => undefined } as unknown as Navigator;
+  userSession.token = openSession(30001, 20001).token;
+  renderWithKit(<div />);
+});
+afterEach(() => {
+  appNavigatorKey.current = null;
+  userSession.token = null;
+  resetOperatorAnswer();
+  resetOverlay();
+});
+
+const names = (result: Awaited<ReturnType<typeof showOperatorPicker>>) =>
+  result?.nodes.map((node) => node.name);
+const panel = () => screen.getAllByRole('tabpanel').find((each) => !each.className.includes('hidden'))!;
+const row = (name: string) => within(panel()).getByRole('option', { name: new RegExp(name) });
+
+describe('showOperatorPicker', () => {
+  it('answers the two people ticked by person', async () => {
+    const result = showOperatorPicker({ manager: 1 });
+    await userEvent.click(await screen.findByText('王芳'));
+    await userEvent.click(screen.getByText('Emily Chen'));
+    await userEvent.click(screen.getByText(translateKey('common.ok')));
+    expect(names(await result)).toEqual(['王芳', 'Emily Chen']);
+    expect((await result)?.companyWide).toBe(false);
+  });
+
+  it('answers a group ticked after a drill-down, without departments, with the partial mark on the way', async () => {
+    const result = showOperatorPicker({ manager: 1 });
+    await userEvent.click(await screen.findByText(translateKey('common.by_department')));
+    const group = await waitFor(() => row('华东销售组'));
+    await userEvent.click(within(group).getByRole('button'));
+    expect(await screen.findByText('销售部>华东销售组')).toBeInTheDocument();
+    await userEvent.click(row('李娜'));
+    await userEvent.click(screen.getByText(translateKey('common.back')));
+    expect(within(row('华东销售组')).getByRole('checkbox')).toHaveAttribute('aria-checked', 'mixed');
+    // A partly chosen group is chosen whole by one tap.
+    await userEvent.click(row('华东销售组'));
+    expect(within(row('华东销售组')).getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+    await userEvent.click(screen.getByText(translateKey('common.ok')));
+    expect(names(await result)).toEqual(['李娜', '王芳', '刘洋', '吴磊']);
+  });
+
+  it('answers no one with the company-wide flag', async () => {
+    const result = showOperatorPicker({ manager: 1, companyWide: true });
+    await userEvent.click(await screen.findByText(translateKey('common.company-wide_sharing')));
+    await expect(result).resolves.toEqual({ nodes: [], companyWide: true });
+  });
+
+  it('opens with presets ticked and leaves out the excluded name', async () => {
+    const result = showOperatorPicker({
+      manager: 1,
+      presetIds: [20003, '1234567890123456789'],
+      excludedName: '张伟',
+    });
+    await screen.findByText('王芳');
+    expect(screen.queryByText('张伟')).toBeNull();
+    await userEvent.click(screen.getByText(translateKey('common.ok')));
+    expect(names(await result)).toEqual(['王芳', '钱多多']);
+    expect((await result)?.nodes[1]?.operatorId).toBe('1234567890123456789');
+  });
+
+  it('shows "follow.no_data_available" for an empty tree and answers no one', async () => {
+    await fetch('http://localhost/__service/operators', {
+      method: 'POST',
+      body: JSON.stringify({ answer: 'empty' }),
+    });
+    const result = showOperatorPicker({ manager: 1 });
+    expect(await screen.findByText(translateKey('follow.no_data_available'))).toBeInTheDocument();
+    await userEvent.click(screen.getByText(translateKey('common.ok')));
+    await expect(result).resolves.toEqual({ nodes: [], companyWide: false });
+  });
+});
+
+describe('pushUserSearchPage', () => {
+  it('needs the navigator', async () => {
+    appNavigatorKey.current = null;
+    await expect(pushUserSearchPage()).resolves.toBeUndefined();
+  });
+});

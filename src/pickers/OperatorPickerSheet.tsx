@@ -1,0 +1,127 @@
+import { useEffect, useState } from 'react';
+import { translateKey } from '@/core/i18n/translateKey';
+import { fetchOperatorTree, type OperatorScope } from '@/pickers/api';
+import { DepartmentTreeView } from '@/pickers/DepartmentTreeView';
+import { hasManyNodes } from '@/pickers/logic/operatorTree';
+import { OperatorListView } from '@/pickers/OperatorListView';
+import { type OperatorPickerInputs, OperatorPickerState } from '@/pickers/operatorPickerState';
+import type { OperatorsTreeModel } from '@/pickers/treeNodes';
+import { StyledTabBar } from '@/ui/elements/StyledTabBar';
+import { SheetTitleBar } from '@/ui/feedback/SheetTitleBar';
+import styles from './pickers.module.css';
+
+/** What the picker answers: the chosen operators, or the company-wide choice with no one. */
+export type OperatorPickerResult = { nodes: OperatorsTreeModel[]; companyWide: boolean };
+
+export type OperatorPickerSheetProps = OperatorPickerInputs & {
+  manager: OperatorScope;
+  /** Offers "common.company-wide_sharing". */
+  companyWide?: boolean;
+  close: (result?: OperatorPickerResult) => void;
+};
+
+type TreeLoad = { state: OperatorPickerState; manyNodes: boolean } | null;
+
+/** Loads the sheet's tree once; a failed load leaves it empty (the request layer has told the user). */
+export async function loadPickerTree(
+  manager: OperatorScope,
+  inputs: OperatorPickerInputs,
+): Promise<TreeLoad> {
+  try {
+    const tree = await fetchOperatorTree(manager);
+    return { state: new OperatorPickerState(tree, inputs), manyNodes: hasManyNodes(tree) };
+  } catch {
+    return null;
+  }
+}
+
+const tabKeys = ['common.by_person', 'common.by_department'] as const;
+
+/** Colleagues by person or by department, ticked in either tab; OK answers every ticked operator. */
+export function OperatorPickerSheet({
+  manager,
+  companyWide = false,
+  excludedName,
+  presetIds,
+  close,
+}: OperatorPickerSheetProps) {
+  const [load, setLoad] = useState<TreeLoad>(null);
+  const [tab, setTab] = useState(0);
+  // Tab bodies stay mounted once shown, so a list keeps its scroll.
+  const [shownTabs, setShownTabs] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const [inputs] = useState({ excludedName, presetIds });
+
+  useEffect(() => {
+    let live = true;
+    void loadPickerTree(manager, inputs).then((result) => {
+      if (live) setLoad(result);
+    });
+    return () => {
+      live = false;
+    };
+  }, [manager, inputs]);
+
+  const chooseTab = (index: number) => {
+    setTab(index);
+    setShownTabs((current) => new Set(current).add(index));
+  };
+  const confirm = () => {
+    console.debug('..........确定');
+    close({ nodes: load?.state.chosen() ?? [], companyWide: false });
+  };
+  const shareCompanyWide = () => {
+    console.debug('..........全公司共享');
+    close({ nodes: [], companyWide: true });
+  };
+
+  const hasTree = load !== null && load.state.tree.length > 0;
+  return (
+    <div className={styles.sheet} style={{ height: load?.manyNodes ? '85vh' : '65vh' }}>
+      <SheetTitleBar onClose={() => close()} />
+      {hasTree ? (
+        <>
+          <div className={styles.tabs}>
+            <StyledTabBar
+              labels={tabKeys.map((key) => translateKey(key))}
+              selectedIndex={tab}
+              onTap={chooseTab}
+              scrollable={false}
+            />
+          </div>
+          <div className={styles.fill}>
+            {[0, 1].map(
+              (index) =>
+                shownTabs.has(index) && (
+                  <div
+                    key={index}
+                    className={`${styles.panel} ${index === tab ? '' : styles.hidden}`}
+                    role="tabpanel"
+                  >
+                    {index === 0 ? (
+                      <OperatorListView state={load.state} />
+                    ) : (
+                      <DepartmentTreeView state={load.state} />
+                    )}
+                  </div>
+                ),
+            )}
+          </div>
+        </>
+      ) : (
+        <div className={styles.fill}>
+          <div className={styles.centered}>{translateKey('follow.no_data_available')}</div>
+        </div>
+      )}
+      <div className={styles.bottomBar}>
+        {companyWide && (
+          <button type="button" className={styles.roundButton} onClick={shareCompanyWide}>
+            {translateKey('common.company-wide_sharing')}
+          </button>
+        )}
+        <button type="button" className={styles.roundButton} onClick={confirm}>
+          {translateKey('common.ok')}
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,47 @@
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { openSession } from '@service/sessions';
+import { translateKey } from '@/core/i18n/translateKey';
+import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import { UserSearchPage } from '@/pickers/UserSearchPage';
+import { userSession } from '@/store/userSession';
+import { renderWithKit } from '@/ui/uiTestSupport';
+
+let pop: ReturnType<typeof vi.fn>;
+beforeEach(() => {
+  pop = vi.fn();
+  appNavigatorKey.current = { pop, registerOverlay: () => () => undefined } as unknown as Navigator;
+  userSession.token = openSession(30001, 20001).token;
+});
+afterEach(() => {
+  appNavigatorKey.current = null;
+  userSession.token = null;
+});
+
+describe('UserSearchPage', () => {
+  it('filters case-sensitively while typing and answers the tapped user', async () => {
+    renderWithKit(<UserSearchPage extension="{}" />);
+    expect(await screen.findByText('欧阳娜娜（华东区域销售经理助理）兼采购专...')).toBeInTheDocument();
+    await userEvent.type(
+      screen.getByPlaceholderText(translateKey('common.enter_Chinese/English_name')),
+      'emily',
+    );
+    expect(screen.getAllByRole('option').map((row) => row.textContent)).toEqual(['emily chen']);
+    await userEvent.click(screen.getByText('emily chen'));
+    expect(pop).toHaveBeenCalledWith([expect.objectContaining({ name: 'emily chen' })]);
+  });
+
+  it('shows every user again, in loaded order, once the search is cleared', async () => {
+    renderWithKit(<UserSearchPage extension="{}" />);
+    await screen.findByText('张伟');
+    await userEvent.type(
+      screen.getByPlaceholderText(translateKey('common.enter_Chinese/English_name')),
+      '李',
+    );
+    expect(screen.getAllByRole('option')).toHaveLength(1);
+    await userEvent.clear(screen.getByPlaceholderText(translateKey('common.enter_Chinese/English_name')));
+    expect(screen.getAllByRole('option')).toHaveLength(30);
+    expect(screen.getAllByRole('option')[0]).toHaveTextContent('张伟');
+  });
+});

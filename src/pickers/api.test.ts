@@ -1,0 +1,121 @@
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { resetOperatorAnswer } from '@service/handlers/operators';
+import { openSession } from '@service/sessions';
+import {
+  fetchOperators,
+  fetchOperatorTree,
+  fetchStaffTable,
+  loadPageOperators,
+  type PageOperators,
+} from '@/pickers/api';
+import { flattenOperatorTree } from '@/pickers/logic/operatorTree';
+import { userSession } from '@/store/userSession';
+import { server } from '@/test/server';
+
+const setAnswer = (answer: string) =>
+  fetch('http://localhost/__service/operators', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ answer }),
+  });
+
+beforeEach(() => {
+  userSession.token = openSession(30001, 20001).token;
+});
+afterEach(() => {
+  resetOperatorAnswer();
+  userSession.token = null;
+});
+
+function seenQuery(path: string): { params: URLSearchParams | null } {
+  const seen: { params: URLSearchParams | null } = { params: null };
+  server.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url);
+    if (url.pathname.endsWith(path)) seen.params = url.searchParams;
+  });
+  return seen;
+}
+
+describe('fetchOperators', () => {
+  it('GETs the list with the scope and keeps the long id exact', async () => {
+    const seen = seenQuery('/common/operators');
+    const operators = await fetchOperators(1);
+    expect(seen.params?.get('manager')).toBe('1');
+    expect(operators.length).toBeGreaterThan(35);
+    expect(operators[0]).toMatchObject({ operatorId: '20001', operatorName: '张伟', checked: false });
+    expect(operators.some((operator) => operator.operatorId === '1234567890123456789')).toBe(true);
+  });
+
+  it.each([
+    ['an empty list', 'empty', []],
+    ['a failure', 'fail', null],
+    ['a malformed element', 'malformed', null],
+  ])('answers %s', async (_, answer, rows) => {
+    await setAnswer(answer);
+    if (rows) await expect(fetchOperators(0)).resolves.toEqual(rows);
+    else await expect(fetchOperators(0)).rejects.toThrow();
+  });
+});
+
+describe('loadPageOperators', () => {
+  const page = (): PageOperators => ({
+    operators: [{ operatorId: 'old', checked: false } as never],
+    persons: [{ operatorId: 'old', checked: false } as never],
+  });
+
+  it('keeps both lists on an empty answer', async () => {
+    await setAnswer('empty');
+    const lists = page();
+    await loadPageOperators(lists);
+    expect(lists.operators.map((operator) => operator.operatorId)).toEqual(['old']);
+    expect(lists.persons.map((person) => person.operatorId)).toEqual(['old']);
+  });
+
+  it('keeps what was appended before a bad third element, then fails', async () => {
+    await setAnswer('malformed');
+    const lists = page();
+    await expect(loadPageOperators(lists)).rejects.toThrow(/operatorId/);
+    expect(lists.operators.map((operator) => operator.operatorId)).toEqual(['20001', '20010']);
+    expect(lists.persons).toHaveLength(2);
+  });
+
+  it('replaces both lists element for element', async () => {
+    const lists = page();
+    await loadPageOperators(lists, 1);
+    expect(lists.persons.map((person) => person.operatorId)).toEqual(
+      lists.operators.map((operator) => operator.operatorId),
+    );
+  });
+});
+
+describe('fetchOperatorTree', () => {
+  it('reads the tree with its empty department and its long ids', async () => {
+    const tree = await fetchOperatorTree(1);
+    expect(tree.length).toBeGreaterThan(7);
+    expect(tree.find((node) => node.name === '行政部')).toMatchObject({ hasChild: true, children: null });
+    const big = flattenOperatorTree(tree).find((node) => node.name === '钱多多');
+    expect(big).toMatchObject({ id: '1234567890123456789', operatorId: '1234567890123456789' });
+  });
+});
+
+describe('fetchStaffTable', () => {
+  it('POSTs the extension with the ordinary flags and reads the table', async () => {
+    let body: unknown;
+    server.events.on('request:start', async ({ request }) => {
+      if (request.url.endsWith('/app/user/list')) body = await request.clone().json();
+    });
+    const table = await fetchStaffTable('{"a":1}');
+    expect(body).toEqual({ extension: '{"a":1}', manageFlag: false, permissionFlag: true });
+    expect(table.head?.[0] && Object.keys(table.head[0])).toHaveLength(59);
+    expect(table.values?.length).toBe(30);
+  });
+
+  it.each([
+    ['answers nothing (code 100)', () => HttpResponse.json({ code: 100, errMsg: '', data: null })],
+    ['fails with HTTP 500', () => new HttpResponse(null, { status: 500 })],
+  ])('fails when the service %s', async (_, answer) => {
+    server.use(http.post('*/rapi/appv2/app/user/list', answer));
+    await expect(fetchStaffTable('{}')).rejects.toThrow();
+  });
+});

@@ -1,0 +1,62 @@
+import { asJsonList, type JsonMap } from '@/models/json';
+import { type OperatorRecord, parseOperatorRecord, parsePerson, type Person } from '@/models/operatorRecord';
+import { getRequest, postRequest, RequestError } from '@/net';
+import { type OperatorsTreeModel, parseOperatorsTreeModel } from '@/pickers/treeNodes';
+import { parseUserListAnswer, type UserListAnswer } from '@/pickers/userListAnswer';
+
+/** The scope the caller asks for: 0 for most lists, 1 for approvals, hand-overs and the picker. */
+export type OperatorScope = 0 | 1;
+
+// A request that answers nothing (code 100, an HTTP status other than 200) is a failure too.
+function answered(path: string, data: JsonMap | undefined): JsonMap {
+  if (data === undefined) throw new RequestError(`${path}: no answer`, 'format');
+  return data;
+}
+
+async function operatorListData(path: string, manager: OperatorScope): Promise<unknown[]> {
+  const data = answered(path, await getRequest(path, { data: { manager } }));
+  return asJsonList(data.data);
+}
+
+/** The company's operators ("common/operators"), in the order given. */
+export async function fetchOperators(manager: OperatorScope): Promise<OperatorRecord[]> {
+  return (await operatorListData('common/operators', manager)).map(parseOperatorRecord);
+}
+
+/** The operator lists a page keeps: the records and the lighter persons, element for element. */
+export type PageOperators = { operators: OperatorRecord[]; persons: Person[] };
+
+/**
+ * Loads the operators into a page's lists, in place. An empty answer keeps both lists as they were;
+ * a bad element fails the load after the elements before it have been appended.
+ */
+export async function loadPageOperators(page: PageOperators, manager: OperatorScope = 0): Promise<void> {
+  const elements = await operatorListData('common/operators', manager);
+  if (elements.length === 0) return;
+  page.operators.length = 0;
+  page.persons.length = 0;
+  for (const element of elements) {
+    const operator = parseOperatorRecord(element);
+    const person = parsePerson(element);
+    page.operators.push(operator);
+    page.persons.push(person);
+  }
+}
+
+/** The operator and department tree ("common/operators/tree"). */
+export async function fetchOperatorTree(manager: OperatorScope): Promise<OperatorsTreeModel[]> {
+  return (await operatorListData('common/operators/tree', manager)).map(parseOperatorsTreeModel);
+}
+
+/**
+ * The company's users for the user search page ("app/user/list"). The service decides the scope from
+ * the session; the flags only ask for the ordinary list.
+ */
+export async function fetchStaffTable(extension: string): Promise<UserListAnswer> {
+  const path = 'app/user/list';
+  // quiet
+  const data = await postRequest(path, {
+    data: { extension, manageFlag: false, permissionFlag: true },
+  });
+  return parseUserListAnswer(answered(path, data));
+}

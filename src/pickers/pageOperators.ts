@@ -1,0 +1,40 @@
+import { idValue, intFromText } from '@/models/json';
+import type { OperatorRecord } from '@/models/operatorRecord';
+import { fetchOperators } from '@/pickers/api';
+import { currentOperatorPosition } from '@/pickers/filterChoices';
+import { holdOperators } from '@/store/operatorCache';
+
+/** Loads the operators (scope 0) and keeps them in the process-wide holder as well. */
+export async function loadOperatorsCached(): Promise<OperatorRecord[]> {
+  const operators = await fetchOperators(0);
+  holdOperators(operators);
+  return operators;
+}
+
+/**
+ * The start steps that pages with an operator filter await before they show their filters. Each
+ * answers the list the page keeps; a failed request ends the step (the request layer has told the
+ * user) and the page keeps what it had.
+ */
+export const fetchPageOperators = {
+  /** Cloud-disk files, follow-up report, marketing data list and search: the plain list. */
+  plain: (): Promise<OperatorRecord[]> => fetchOperators(0),
+
+  /** Mail list: the list and the signed-in user's place in it (index + 1, 0 when absent). */
+  async mailList(): Promise<{ operators: OperatorRecord[]; chosenPosition: number }> {
+    const operators = await fetchOperators(0);
+    return { operators, chosenPosition: currentOperatorPosition(operators) };
+  },
+
+  /** Personnel row of the notice form: the cached list with the row's configured ids ticked. */
+  async personnelRow(configuredIds: readonly (string | number)[] = []): Promise<OperatorRecord[]> {
+    const operators = await loadOperatorsCached();
+    const wanted = new Set(configuredIds.map((id) => idValue(id) ?? ''));
+    for (const operator of operators) {
+      const text = operator.operatorId ?? '0';
+      const id = intFromText(text) === undefined ? '0' : (idValue(text) ?? '0');
+      if (wanted.has(id)) operator.checked = true;
+    }
+    return operators;
+  },
+};

@@ -1,0 +1,61 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { translateKey } from '@/core/i18n/translateKey';
+import { ActionGridSheet } from '@/ui/module_pieces/ActionGridSheet';
+import { actionGridLayout } from '@/ui/module_pieces/actionGridLayout';
+
+const cell = 375 / 4;
+
+describe('actionGridLayout', () => {
+  it.each([
+    [3, 1, [cell / 4, cell * 1.5, cell * 2.75]],
+    [5, 2, [0, cell, cell * 2, cell * 3, 0]],
+  ])('%i items: %i rows, lefts %j', (count, rows, lefts) => {
+    const layout = actionGridLayout(count, 375, 812, cell, 88);
+    expect(layout.perRow).toBe(4);
+    expect(layout.rows).toBe(rows);
+    layout.cells.forEach((each, index) => expect(each.left).toBeCloseTo(lefts[index] ?? -1));
+    expect(layout.cells.at(-1)?.top).toBe((rows - 1) * 98);
+  });
+
+  it('stops growing at the available height less 120', () => {
+    const layout = actionGridLayout(40, 375, 600, cell, 88);
+    expect(layout.contentHeight).toBe(10 * 88 + 9 * 10);
+    expect(layout.shownHeight).toBe(480);
+  });
+});
+
+describe('ActionGridSheet', () => {
+  it('shows "common.no_operation" and nothing else without items', () => {
+    render(
+      <ActionGridSheet
+        items={[]}
+        cellWidth={cell}
+        cellHeight={88}
+        width={375}
+        height={812}
+        onCancel={vi.fn()}
+      />,
+    );
+    expect(screen.getByText(translateKey('common.no_operation'))).toBeInTheDocument();
+    expect(screen.queryByText(translateKey('common.cancel'))).toBeNull();
+  });
+
+  it('draws the items over the cancel bar, which closes', async () => {
+    const onCancel = vi.fn();
+    render(
+      <ActionGridSheet
+        items={[<span key="a">A</span>, <span key="b">B</span>]}
+        cellWidth={cell}
+        cellHeight={88}
+        width={375}
+        height={812}
+        onCancel={onCancel}
+      />,
+    );
+    expect(screen.getByText('A')).toBeInTheDocument();
+    await userEvent.click(screen.getByText(translateKey('common.cancel')));
+    expect(onCancel).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,46 @@
+import { asJsonList, isJsonMap } from '@/models/json';
+import { getRequest, RequestError } from '@/net';
+import {
+  type ContactEmail,
+  type CustomerContact,
+  parseContactEmail,
+  parseCustomerContact,
+} from '@/ui/module_pieces/contactRecords';
+
+async function contactList(path: string, query: Record<string, unknown>): Promise<unknown[]> {
+  console.debug(`${path}------queryParameters:${JSON.stringify(query)}`);
+  const data = await getRequest(path, { data: query });
+  if (data === undefined) throw new RequestError(`${path}: no answer`, 'format');
+  return asJsonList(data.data);
+}
+
+// A row of the wrong shape is dropped; its keys (never its values) go to the log.
+function readRows<T>(rows: readonly unknown[], read: (row: unknown) => T): T[] {
+  return rows.flatMap((row) => {
+    try {
+      return [read(row)];
+    } catch {
+      console.debug(`contact row dropped: ${Object.keys(isJsonMap(row) ? row : {}).join(',')}`);
+      return [];
+    }
+  });
+}
+
+/** The contacts of the given customers, in answer order. */
+export async function fetchCustomerContacts(customerIds: readonly string[]): Promise<CustomerContact[]> {
+  const rows = await contactList('customerContactList/customerIdContacts', {
+    customerIdArray: [...customerIds],
+    flag: null,
+    contactNumSort: null,
+    customerId: null,
+  });
+  return readRows(rows, parseCustomerContact);
+}
+
+/** The contact addresses of the given suppliers, in answer order. */
+export async function fetchSupplierContactEmails(supplierIds: readonly string[]): Promise<ContactEmail[]> {
+  const rows = await contactList('supplierDetail/contact/email/select', {
+    supplierIds: supplierIds.filter((id) => id !== '').join(','),
+  });
+  return readRows(rows, parseContactEmail);
+}

@@ -1,0 +1,119 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { openSession } from '@service/sessions';
+import { translateKey } from '@/core/i18n/translateKey';
+import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import { userSession } from '@/store/userSession';
+import { resetOverlay } from '@/ui/feedback/overlayStore';
+import { composeMailToSelectedContacts, refuseMultiSelect } from '@/ui/module_pieces/composeMail';
+import { type ContactPickerEntry, contactEmailText } from '@/ui/module_pieces/contactRecords';
+import { renderWithKit } from '@/ui/uiTestSupport';
+
+let pushNamed: ReturnType<typeof vi.fn>;
+
+beforeEach(() => {
+  pushNamed = vi.fn(() => Promise.resolve(undefined));
+  appNavigatorKey.current = { pushNamed, registerOverlay: () => () => undefined } as unknown as Navigator;
+  userSession.token = openSession(30001, 20001).token;
+  renderWithKit(<div />);
+});
+afterEach(() => {
+  appNavigatorKey.current = null;
+  userSession.token = null;
+  resetOverlay();
+});
+
+const composed = () =>
+  pushNamed.mock.calls.map(([name, args]) => [name, (args as { recipients: string }).recipients]);
+
+async function tickAndConfirm(texts: RegExp[]) {
+  for (const text of texts) await userEvent.click(await screen.findByText(text));
+  await userEvent.click(screen.getByText(translateKey('common.confirm')));
+}
+
+describe('composeMailToSelectedContacts', () => {
+  it('opens compose at once for the one usable contact', async () => {
+    await expect(composeMailToSelectedContacts({ recordIds: ['5001'] })).resolves.toBe(true);
+    expect(composed()).toEqual([['/mail/compose', 'mark.lee@harbor-goods.com']]);
+  });
+
+  it.each([
+    [0, 'dialog.send_mail_permission'],
+    [1, 'dialog.no_contact_mailbox_or_disabled'],
+  ] as const)('with no usable contact of source kind %i says %s', async (sourceKind, key) => {
+    const readyContacts: ContactPickerEntry[] = [
+      { key: '1', text: 'A', email: 'a@x.com', flag: 0, selected: false },
+      { key: '2', text: 'B', email: '', flag: 1, selected: false },
+    ];
+    await expect(composeMailToSelectedContacts({ readyContacts, sourceKind })).resolves.toBe(false);
+    expect(await screen.findByText(translateKey(key))).toBeInTheDocument();
+    expect(pushNamed).not.toHaveBeenCalled();
+  });
+
+  it('asks once, with one address, for two chosen contacts that share it', async () => {
+    const done = composeMailToSelectedContacts({ recordIds: ['5002'] });
+    await tickAndConfirm([/^王经理$/, /^Anna Schmidt$/]);
+    await expect(done).resolves.toBe(true);
+    expect(composed()).toEqual([['/mail/compose', 'purchase@sunrise-trading.cn']]);
+  });
+
+  it('keeps the order of the sheet and joins several addresses without spaces', async () => {
+    const done = composeMailToSelectedContacts({ recordIds: ['5002'] });
+    await tickAndConfirm([/^Tom Baker$/, /^王经理$/]);
+    await done;
+    expect(composed()).toEqual([
+      ['/mail/compose', 'purchase@sunrise-trading.cn,tom.baker@sunrise-trading.cn'],
+    ]);
+  });
+
+  it('mails the second address of a contact that has two', async () => {
+    const done = composeMailToSelectedContacts({ recordIds: ['2'], sourceKind: 1 });
+    await tickAndConfirm([
+      new RegExp(`^${contactEmailText('Grace Kim', 'g.kim@pacific-pack.com').replace(/[().]/g, '\\$&')}$`),
+    ]);
+    await done;
+    expect(composed()).toEqual([['/mail/compose', 'g.kim@pacific-pack.com']]);
+  });
+
+  it('refuses an empty confirm and keeps the sheet; cancel closes it without compose', async () => {
+    const done = composeMailToSelectedContacts({ recordIds: ['5002'] });
+    await userEvent.click(await screen.findByText(translateKey('common.confirm')));
+    expect(await screen.findByText(translateKey('dialog.select_contact'))).toBeInTheDocument();
+    expect(screen.getByText('Tom Baker')).toBeInTheDocument();
+    await userEvent.click(screen.getByText(/^王经理$/));
+    await userEvent.click(screen.getByText(translateKey('common.cancel')));
+    await expect(done).resolves.toBe(true);
+    expect(pushNamed).not.toHaveBeenCalled();
+  });
+
+  it('opens every row unticked the next time', async () => {
+    const first = composeMailToSelectedContacts({ recordIds: ['5002'] });
+    await userEvent.click(await screen.findByText(/^王经理$/));
+    await userEvent.click(screen.getByText(translateKey('common.cancel')));
+    await first;
+    void composeMailToSelectedContacts({ recordIds: ['5002'] });
+    await waitFor(() => expect(screen.getAllByRole('option')).toHaveLength(3));
+    expect(screen.getAllByRole('option').map((row) => row.getAttribute('aria-selected'))).toEqual([
+      'false',
+      'false',
+      'false',
+    ]);
+  });
+
+  it('stops after the request layer has told the user, without the missing-right message', async () => {
+    await expect(composeMailToSelectedContacts({ recordIds: ['9999'] })).resolves.toBe(false);
+    expect(await screen.findByText('客户不存在或已被删除')).toBeInTheDocument();
+    expect(screen.queryByText(translateKey('dialog.send_mail_permission'))).toBeNull();
+  });
+});
+
+describe('refuseMultiSelect', () => {
+  it('logs the long press and says several cannot be chosen', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    refuseMultiSelect();
+    expect(debug).toHaveBeenCalledWith('长按触发');
+    expect(await screen.findByText(translateKey('dialog.multiple_not_supported'))).toBeInTheDocument();
+    debug.mockRestore();
+  });
+});

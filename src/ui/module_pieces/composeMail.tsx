@@ -1,0 +1,135 @@
+import { translateKey } from '@/core/i18n/translateKey';
+import { appNavigatorKey } from '@/core/navigator';
+import { hasResourcePermission, userSession } from '@/store/userSession';
+import { showInfoToast, showCenteredToast } from '@/ui/feedback/toast';
+import { showSheet } from '@/ui/feedback/showSheet';
+import { fetchCustomerContacts, fetchSupplierContactEmails } from '@/ui/module_pieces/api';
+import { ContactMailPicker } from '@/ui/module_pieces/ContactMailPicker';
+import {
+  canReceiveMail,
+  type ContactPickerEntry,
+  type ContactSourceKind,
+  mailBlockReasonText,
+  mailPermissionCodes,
+  recipientAddresses,
+} from '@/ui/module_pieces/contactRecords';
+
+/** The arguments of the compose page ("/mail/compose"): plain data, so they survive a reload. */
+export type MailComposeArgs = { recipients: string; composeType: 'ctNew'; customerId: string | null };
+
+/** The page that offers the action, as far as the action needs it. */
+export type MailActionHost = {
+  /** Redraws the page, only while it is shown. */
+  refreshIfMounted?: (change?: () => void) => void;
+  /** false once the page is gone: nothing opens any more. */
+  isMountedNow?: () => boolean;
+};
+
+/** The contact sheet's fields that a page keeps; replaced at every opening. */
+export type ContactPickerFields<T extends ContactPickerEntry = ContactPickerEntry> = {
+  pickerTitle: string;
+  pickerOnConfirm: (chosen: T[]) => unknown;
+  pickerEntries: T[];
+  pickerPreselected: T[];
+};
+
+function pushCompose(recipients: string, customerId: string | null): Promise<unknown> {
+  const args: MailComposeArgs = { recipients, composeType: 'ctNew', customerId };
+  return appNavigatorKey.current?.pushNamed('/mail/compose', args) ?? Promise.resolve(undefined);
+}
+
+/**
+ * Opens the contact sheet: every entry starts ticked only when the preselection holds its id, then
+ * the confirm step runs with the ticked entries once the sheet has closed.
+ */
+export async function openContactMailPicker<T extends ContactPickerEntry>(
+  host: MailActionHost,
+  title: string,
+  entries: T[],
+  onConfirm: (chosen: T[]) => unknown,
+  preselected: T[] = [],
+  fields?: ContactPickerFields<T>,
+): Promise<void> {
+  if (fields)
+    Object.assign(fields, {
+      pickerTitle: title,
+      pickerOnConfirm: onConfirm,
+      pickerEntries: entries,
+      pickerPreselected: preselected,
+    });
+  for (const entry of entries)
+    entry.selected = preselected.some((chosen) => chosen.key !== null && chosen.key === entry.key);
+  host.refreshIfMounted?.();
+  const chosen = await showSheet<T[]>((close) => (
+    <ContactMailPicker title={title} entries={entries} close={close} />
+  ));
+  host.refreshIfMounted?.();
+  if (chosen) await onConfirm(chosen);
+}
+
+export type ComposeMailOptions = {
+  /** The customers' (or suppliers') ids, every digit kept. */
+  recordIds?: readonly string[];
+  sourceKind?: ContactSourceKind;
+  /** Used as they are, without a request (a reply to a known address). */
+  readyContacts?: ContactPickerEntry[];
+  composeCustomerId?: string | null;
+  host?: MailActionHost;
+};
+
+/**
+ * The write-mail action of list and detail pages: the usable contacts of the records, then compose
+ * at once for one, or the contact sheet first for several. Answers false when nothing could open (the
+ * user has been told), true otherwise.
+ */
+export async function composeMailToSelectedContacts({
+  recordIds = [],
+  sourceKind = 0,
+  readyContacts = [],
+  composeCustomerId = null,
+  host = {},
+}: ComposeMailOptions = {}): Promise<boolean> {
+  const blocked = mailBlockReasonText(sourceKind);
+  console.debug('写邮件');
+  let contacts: ContactPickerEntry[];
+  if (readyContacts.length > 0) contacts = readyContacts;
+  else {
+    try {
+      contacts =
+        sourceKind === 1
+          ? await fetchSupplierContactEmails(recordIds)
+          : await fetchCustomerContacts(recordIds);
+    } catch {
+      // The request layer has shown its message; a missing right is not what went wrong.
+      return false;
+    }
+  }
+  const usable = contacts.filter(canReceiveMail);
+  if (usable.length === 0) {
+    void showCenteredToast(translateKey(blocked));
+    return false;
+  }
+  const shown = host.isMountedNow ?? (() => true);
+  if (!shown()) return true;
+  const [only] = usable;
+  if (usable.length === 1 && only) {
+    await pushCompose(only.email ?? '', composeCustomerId);
+    return true;
+  }
+  await openContactMailPicker(host, translateKey('common.select_contact'), usable, async (chosen) => {
+    if (!shown()) return;
+    await pushCompose(recipientAddresses(usable, chosen).join(','), composeCustomerId);
+  });
+  return true;
+}
+
+/** Whether the signed-in user holds one of the rights that allow writing mail. */
+export function canWriteMail(session = userSession): boolean {
+  return mailPermissionCodes.some((code) => hasResourcePermission(session, code));
+}
+
+/** The long press on a document card: several cards cannot be chosen at once. */
+export function refuseMultiSelect(): void {
+  console.debug('长按触发');
+  void showInfoToast(translateKey('dialog.multiple_not_supported'));
+}

@@ -1,0 +1,126 @@
+import { idValue } from '@/models/json';
+import { expectObject, optionalBool, optionalInt, optionalText } from '@/models/strictRecord';
+
+/**
+ * A row of the contact sheet: what it shows, the record it stands for and its tick. Each entry keeps
+ * its own address, so two addresses of one contact stay two choices.
+ */
+export type ContactPickerEntry = {
+  /** The contact's id, every digit kept. */
+  key: string | null;
+  text: string | null;
+  email: string | null;
+  /** 1: mail may be written to the contact. */
+  flag: number | null;
+  selected: boolean;
+};
+
+/** A contact of a customer. */
+export type CustomerContact = ContactPickerEntry & {
+  kind: 'customer';
+  id: string | null;
+  name: string | null;
+  defaultContact: number;
+};
+
+/** A contact's e-mail choice of a supplier; always enabled. */
+export type ContactEmail = ContactPickerEntry & {
+  kind: 'supplier';
+  contactId: string | null;
+  contactName: string | null;
+  isMine: boolean | null;
+  operatorId: string | null;
+};
+
+function exactId(value: unknown): string | null {
+  return value === undefined || value === null ? null : (idValue(value) ?? null);
+}
+
+export function parseCustomerContact(json: unknown): CustomerContact {
+  const map = expectObject(json, 'customer contact');
+  const name = optionalText(map, 'name', 'customer contact');
+  const id = exactId(map.id);
+  return {
+    kind: 'customer',
+    id,
+    name,
+    defaultContact: optionalInt(map, 'defaultContact', 'customer contact') ?? 0,
+    key: id,
+    text: name,
+    email: optionalText(map, 'email', 'customer contact'),
+    flag: optionalInt(map, 'flag', 'customer contact'),
+    selected: false,
+  };
+}
+
+/** The display text of a supplier's address: "name(address)", or the name alone without one. */
+export function contactEmailText(contactName: string | null, email: string | null): string {
+  return email ? `${contactName ?? ''}(${email})` : (contactName ?? '');
+}
+
+export function parseContactEmail(json: unknown): ContactEmail {
+  const map = expectObject(json, 'contact email');
+  // Read for their type only.
+  optionalText(map, 'name', 'contact email');
+  const contactName = optionalText(map, 'contactName', 'contact email');
+  const email = optionalText(map, 'email', 'contact email');
+  const contactId = exactId(map.contactId);
+  return {
+    kind: 'supplier',
+    contactId,
+    contactName,
+    isMine: optionalBool(map, 'isMine', 'contact email'),
+    operatorId: exactId(map.operatorId),
+    key: contactId,
+    text: contactEmailText(contactName, email),
+    email,
+    flag: 1,
+    selected: false,
+  };
+}
+
+/** A contact with an address that mail may be written to. */
+export function canReceiveMail(entry: ContactPickerEntry): boolean {
+  return entry.email !== null && entry.email !== '' && entry.flag === 1;
+}
+
+/** Which records the action was given: customers (0) or suppliers (1). */
+export type ContactSourceKind = 0 | 1;
+
+/** The message when no contact is left: the customers' or the suppliers' text key. */
+export function mailBlockReasonText(
+  reason: number,
+): 'dialog.send_mail_permission' | 'dialog.no_contact_mailbox_or_disabled' {
+  return reason === 0 ? 'dialog.send_mail_permission' : 'dialog.no_contact_mailbox_or_disabled';
+}
+
+/**
+ * The address of a chosen entry: its own. Only an entry without one falls back to the first
+ * contact with the same id.
+ */
+export function contactEmailForOption(
+  contacts: readonly ContactPickerEntry[],
+  option: ContactPickerEntry,
+): string | null {
+  if (option.email) return option.email;
+  return contacts.find((contact) => contact.key !== null && contact.key === option.key)?.email ?? null;
+}
+
+/** The recipients of the chosen entries: each address once, in the order of the sheet. */
+export function recipientAddresses(
+  contacts: readonly ContactPickerEntry[],
+  chosen: readonly ContactPickerEntry[],
+): string[] {
+  const addresses: string[] = [];
+  for (const option of chosen) {
+    const address = contactEmailForOption(contacts, option);
+    if (address && !addresses.includes(address)) addresses.push(address);
+  }
+  return addresses;
+}
+
+/** The codes of which one allows writing mail, in the order they are tested. */
+export const mailPermissionCodes = [
+  10000269, 10000068, 10000330, 10000084, 10000085, 10000081, 10000093, 25000324, 25000325, 10000230,
+  10000347, 10000083, 25000323, 10000329, 10000082, 25000318, 10000328, 10000270, 10000298, 10000281,
+] as const;

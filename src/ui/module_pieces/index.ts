@@ -1,0 +1,30 @@
+export { ActionGridSheet, type ActionGridSheetProps } from '@/ui/module_pieces/ActionGridSheet';
+export { actionGridLayout, type ActionGridLayout } from '@/ui/module_pieces/actionGridLayout';
+export { fetchCustomerContacts, fetchSupplierContactEmails } from '@/ui/module_pieces/api';
+export {
+  canWriteMail,
+  composeMailToSelectedContacts,
+  type ComposeMailOptions,
+  type ContactPickerFields,
+  type MailActionHost,
+  type MailComposeArgs,
+  openContactMailPicker,
+  refuseMultiSelect,
+} from '@/ui/module_pieces/composeMail';
+export { confirmSelectContactSheet, ContactMailPicker } from '@/ui/module_pieces/ContactMailPicker';
+export {
+  canReceiveMail,
+  type ContactEmail,
+  contactEmailForOption,
+  contactEmailText,
+  type ContactPickerEntry,
+  type ContactSourceKind,
+  type CustomerContact,
+  mailBlockReasonText,
+  mailPermissionCodes,
+  parseContactEmail,
+  parseCustomerContact,
+  recipientAddresses,
+} from '@/ui/module_pieces/contactRecords';
+export { SelectableChip, type SelectableChipProps } from '@/ui/module_pieces/SelectableChip';
+export { type ActionGridItems, showActionGridSheet } from '@/ui/module_pieces/showActionGridSheet';

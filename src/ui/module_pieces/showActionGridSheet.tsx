@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import { ActionGridSheet } from '@/ui/module_pieces/ActionGridSheet';
+import { showSheet } from '@/ui/feedback/showSheet';
+import styles from './module_pieces.module.css';
+
+/** The tiles, built with the sheet's close so a tile's own action can close it. */
+export type ActionGridItems = readonly ReactNode[] | ((close: () => void) => readonly ReactNode[]);
+
+/**
+ * Shows the action grid sheet and returns at once; the tiles' own actions decide whether it closes.
+ * The cells are a quarter of the screen wide and 88 high.
+ */
+export function showActionGridSheet(items: ActionGridItems): void {
+  const width = window.innerWidth;
+  void showSheet<void>((close) => (
+    <div className={styles.gridSheet}>
+      <ActionGridSheet
+        items={typeof items === 'function' ? items(() => close()) : items}
+        cellWidth={width / 4}
+        cellHeight={88}
+        width={width}
+        height={window.innerHeight}
+        onCancel={() => close()}
+      />
+    </div>
+  ));
+}
