@@ -1,5 +1,5 @@
 import type { DictionaryEntry } from '@/models/dictionaryEntry';
-import { idValue, intFromText } from '@/models/json';
+import { idValue } from '@/models/json';
 import type { OperatorRecord } from '@/models/operatorRecord';
 import { userSession } from '@/store/userSession';
 
@@ -13,7 +13,7 @@ export function filterChoiceFromEntry(entry: DictionaryEntry): FilterChoice {
 /** An operator's id read as a whole number ("0" when it has none); no id when it is not a number. */
 export function filterChoiceFromOperator(operator: OperatorRecord): FilterChoice {
   const text = operator.operatorId ?? '0';
-  const id = intFromText(text) === undefined ? null : (idValue(text) ?? null);
+  const id = idValue(text) ?? null;
   return { id, name: operator.operatorName ?? '', selected: false };
 }
 
