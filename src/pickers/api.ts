@@ -1,6 +1,6 @@
-import { asJsonList, type JsonMap } from '@/models/json';
+import { asJsonList } from '@/models/json';
 import { type OperatorRecord, parseOperatorRecord, parsePerson, type Person } from '@/models/operatorRecord';
-import { getRequest, postRequest, RequestError } from '@/net';
+import { getRequest, postRequest } from '@/net';
 import { type OperatorsTreeModel, parseOperatorsTreeModel } from '@/pickers/treeNodes';
 import { parseUserListAnswer, type UserListAnswer } from '@/pickers/userListAnswer';
 
@@ -8,13 +8,8 @@ import { parseUserListAnswer, type UserListAnswer } from '@/pickers/userListAnsw
 export type OperatorScope = 0 | 1;
 
 // A request that answers nothing (code 100, an HTTP status other than 200) is a failure too.
-function answered(path: string, data: JsonMap | undefined): JsonMap {
-  if (data === undefined) throw new RequestError(`${path}: no answer`, 'format');
-  return data;
-}
-
 async function operatorListData(path: string, manager: OperatorScope): Promise<unknown[]> {
-  const data = answered(path, await getRequest(path, { data: { manager } }));
+  const data = await getRequest(path, { data: { manager } });
   return asJsonList(data.data);
 }
 
@@ -54,9 +49,10 @@ export async function fetchOperatorTree(manager: OperatorScope): Promise<Operato
  */
 export async function fetchStaffTable(extension: string): Promise<UserListAnswer> {
   const path = 'app/user/list';
-  // quiet
+  // The search page shows its own empty state; a failure toasts nothing.
   const data = await postRequest(path, {
     data: { extension, manageFlag: false, permissionFlag: true },
+    showError: false,
   });
-  return parseUserListAnswer(answered(path, data));
+  return parseUserListAnswer(data);
 }

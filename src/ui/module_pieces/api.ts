@@ -1,5 +1,5 @@
 import { asJsonList, isJsonMap } from '@/models/json';
-import { getRequest, RequestError } from '@/net';
+import { getRequest } from '@/net';
 import {
   type ContactEmail,
   type CustomerContact,
@@ -10,7 +10,6 @@ import {
 async function contactList(path: string, query: Record<string, unknown>): Promise<unknown[]> {
   console.debug(`${path}------queryParameters:${JSON.stringify(query)}`);
   const data = await getRequest(path, { data: query });
-  if (data === undefined) throw new RequestError(`${path}: no answer`, 'format');
   return asJsonList(data.data);
 }
 
