@@ -400,6 +400,10 @@
   editor.addEventListener('blur', function () {
     report('InternalUpdate', ['onblur']);
   });
+  // Should the document go all the same, the host hears no more with its token.
+  window.addEventListener('pagehide', function () {
+    post({ kind: 'leaving' });
+  });
   window.addEventListener('focus', function () {
     post({ kind: 'window', event: 'focus' });
   });

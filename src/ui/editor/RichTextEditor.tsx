@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { systemUi } from '@/platform/systemUi';
 import { editorLog } from '@/ui/editor/editorLog';
 import { editorMessageTag, readEditorPageMessage, type SelectionMenuRect } from '@/ui/editor/editorProtocol';
@@ -65,9 +65,17 @@ export function RichTextEditor(props: RichTextEditorProps) {
     latest.current = props;
   });
 
+  // The frame went elsewhere: a new document with a new token, and nothing heard from the old one.
+  const rewrite = useCallback(() => {
+    editorLog('navigated');
+    setMenuRect(null);
+    setWritten((current) => ({ token: newFrameToken(), rewrites: current.rewrites + 1 }));
+  }, []);
+
   useEffect(() => {
     const { token, rewrites } = written;
     let shown = true;
+    let ready = false;
     let nextId = 1;
     const pending = new Map<number, (value: unknown) => void>();
 
@@ -104,10 +112,18 @@ export function RichTextEditor(props: RichTextEditorProps) {
     };
 
     const onMessage = (event: MessageEvent) => {
-      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      if (!shown || !frame.current || event.source !== frame.current.contentWindow) return;
       const message = readEditorPageMessage(event.data, token);
       switch (message?.kind) {
+        case 'leaving':
+          shown = false;
+          controller.detach();
+          rewrite();
+          break;
         case 'ready': {
+          // The written document is ready once; a second "ready" is not its own.
+          if (ready) break;
+          ready = true;
           controller.attach(bridge, view);
           const html =
             rewrites === 0
@@ -148,14 +164,10 @@ export function RichTextEditor(props: RichTextEditorProps) {
       for (const resolve of pending.values()) resolve(undefined);
       pending.clear();
     };
-  }, [controller, written]);
+  }, [controller, written, rewrite]);
 
   const onLoad = () => {
-    if (loaded.current === written.token) {
-      editorLog('navigated');
-      setMenuRect(null);
-      setWritten({ token: newFrameToken(), rewrites: written.rewrites + 1 });
-    }
+    if (loaded.current === written.token) rewrite();
     loaded.current = written.token;
   };
 

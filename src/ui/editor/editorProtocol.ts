@@ -26,7 +26,8 @@ export type EditorPageMessage =
   | { kind: 'reply'; id: number; value: unknown }
   | { kind: 'window'; event: 'focus' | 'blur' }
   | { kind: 'selectionMenu'; rect: SelectionMenuRect | null }
-  | { kind: 'linkTap'; href: string };
+  | { kind: 'linkTap'; href: string }
+  | { kind: 'leaving' };
 
 /** What the host asks of the page; each request gets one reply. */
 export type EditorOperation =
@@ -66,7 +67,8 @@ export function readEditorPageMessage(data: unknown, token: string): EditorPageM
     return undefined;
   switch (data.kind) {
     case 'ready':
-      return { kind: 'ready' };
+    case 'leaving':
+      return { kind: data.kind };
     case 'channel':
       return (EditorChannel as readonly unknown[]).includes(data.channel) && Array.isArray(data.args)
         ? { kind: 'channel', channel: data.channel as EditorChannel, args: data.args as unknown[] }

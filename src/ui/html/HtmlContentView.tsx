@@ -41,11 +41,17 @@ export function HtmlContentView({
   const loaded = useRef<string | undefined>(undefined);
 
   useEffect(() => {
+    let revoked = false;
     const onMessage = (event: MessageEvent) => {
       // Only the document written into the view's own frame is heard; it sends an index or an address, never code.
-      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      if (revoked || !frame.current || event.source !== frame.current.contentWindow) return;
       const message = readHtmlViewMessage(event.data, document.token);
-      if (message?.channel === 'registerImageClickAction') {
+      if (message?.channel === 'leaving') {
+        // Whatever comes into the frame now is not the document written here.
+        revoked = true;
+        viewLog('LoadStop', 'navigated');
+        setRewrites({ text, count: count + 1 });
+      } else if (message?.channel === 'registerImageClickAction') {
         if (message.index >= 0 && message.index < document.imageUrls.length)
           onImageTap(document.imageUrls, message.index);
       } else if (message?.channel === 'openLink') {
@@ -59,7 +65,7 @@ export function HtmlContentView({
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [document, onImageTap]);
+  }, [document, onImageTap, text, count]);
 
   useEffect(() => viewLog('LoadStart'), [document]);
 

@@ -2,14 +2,17 @@ import { imageSources, sanitizeOutsideHtml } from '@/ui/html/sanitizeHtml';
 
 /** What the HTML view's own script reports to the app. */
 export type HtmlViewMessage =
-  { channel: 'registerImageClickAction'; index: number } | { channel: 'openLink'; href: string };
+  | { channel: 'registerImageClickAction'; index: number }
+  | { channel: 'openLink'; href: string }
+  | { channel: 'leaving' };
 
 const messageTag = 'velmo-html-view';
 
 /**
  * The view's own script, fixed text but for the document's token: a real tap on a picture reports
  * its index, a real tap on a link (HTML, SVG or an image-map area) reports the address as written;
- * no activation of a link ever reaches the frame, and no form submits. What it uses is taken before
+ * no activation of a link ever reaches the frame, and no form submits. Should the document go all
+ * the same, it says so first, and the app hears no more with its token. What it uses is taken before
  * the content exists, so named elements of the content cannot stand in for it.
  */
 function viewScript(token: string): string {
@@ -54,6 +57,7 @@ function viewScript(token: string): string {
   document.addEventListener('click', guard, true);
   document.addEventListener('auxclick', guard, true);
   document.addEventListener('submit', function (event) { event.preventDefault(); }, true);
+  window.addEventListener('pagehide', function () { post({ channel: 'leaving' }); });
 })();`;
 }
 
@@ -111,5 +115,6 @@ export function readHtmlViewMessage(data: unknown, token: string): HtmlViewMessa
   }
   if (message.channel === 'openLink' && typeof message.href === 'string')
     return { channel: 'openLink', href: message.href };
+  if (message.channel === 'leaving') return { channel: 'leaving' };
   return undefined;
 }
