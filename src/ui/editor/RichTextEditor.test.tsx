@@ -300,6 +300,18 @@ describe('RichTextEditor trust', () => {
     expect(editor.onCreated).not.toHaveBeenCalled();
   });
 
+  it('takes one ready per document, and nothing once the document says it is leaving', async () => {
+    const editor = renderEditor({ initialHtml: '<p>原文</p>' }, measured(280));
+    await editor.ready();
+    const loads = () => editor.requests.filter((request) => request.name === 'load').length;
+    await editor.ready();
+    expect(loads()).toBe(1);
+    act(() => editor.fromPage({ kind: 'leaving' }));
+    await editor.settle();
+    await expect(editor.controller().getHtml()).resolves.toBe('');
+    expect(screen.getByTestId('rich-text-editor')).not.toBe(editor.frame);
+  });
+
   it('drops a forged reply and answers only what the editor holds, sanitized', async () => {
     const editor = renderEditor(
       {},

@@ -265,6 +265,15 @@ describe('HtmlContentView frame loads', () => {
     expect(onImageTap).toHaveBeenCalledTimes(1);
   });
 
+  it('hears nothing more with a token once its document says it is leaving', async () => {
+    const { frame, onImageTap } = renderView(hostile);
+    const token = tokenOf(frame);
+    fromFrame(frame, { channel: 'leaving' });
+    fromFrame(frame, { channel: 'registerImageClickAction', index: 0 }, token);
+    await settle();
+    expect(onImageTap).not.toHaveBeenCalled();
+  });
+
   it('shows nothing once the content keeps navigating its frame', () => {
     const { container } = render(<HtmlContentView html={hostile} />);
     for (let load = 0; load < 10; load++) fireEvent.load(viewFrame(container));
