@@ -103,6 +103,8 @@ async function expectNothingTaken(frameAddress: RegExp) {
   const origin = new URL(app.baseUrl).origin;
   const messages = await harness((h) => h.messages);
   expect(messages.filter((message) => JSON.stringify(message).includes('pwned'))).toEqual([]);
+  // One document written, never another one loaded, never written again.
+  expect(frameAddresses).toHaveLength(1);
   expect(frameAddresses.filter((address) => !frameAddress.test(address))).toEqual([]);
   expect(requests.filter((url) => !url.startsWith(`${origin}/`) && !url.startsWith('data:'))).toEqual([]);
   const opened = await harness((h) => h.opened);
