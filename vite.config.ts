@@ -1,11 +1,44 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { build } from 'esbuild';
+import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+
+// The editor page is a static page of its own; its sanitizer is the app's, bundled as a plain script.
+async function bundleEditorSanitizer(): Promise<string> {
+  const result = await build({
+    entryPoints: ['src/ui/editor/editorPageSanitizer.ts'],
+    bundle: true,
+    format: 'iife',
+    minify: true,
+    target: 'es2022',
+    write: false,
+    logLevel: 'silent',
+  });
+  return result.outputFiles[0]?.text ?? '';
+}
+
+function editorSanitizer(): Plugin {
+  return {
+    name: 'editor-sanitizer',
+    configureServer(server) {
+      server.middlewares.use('/editor/sanitize.js', (_request, response, next) => {
+        bundleEditorSanitizer().then((script) => {
+          response.setHeader('content-type', 'text/javascript; charset=utf-8');
+          response.end(script);
+        }, next);
+      });
+    },
+    async generateBundle() {
+      this.emitFile({ type: 'asset', fileName: 'editor/sanitize.js', source: await bundleEditorSanitizer() });
+    },
+  };
+}
 
 export default defineConfig({
   plugins: [
     react(),
+    editorSanitizer(),
     VitePWA({
       // Our own worker (push, shared content, take-over on update) with the build's file list injected.
       strategies: 'injectManifest',

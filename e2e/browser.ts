@@ -20,7 +20,10 @@ function chromiumPath(): string {
 }
 
 /** Opens the app at a phone's size in Chinese, in a fresh profile. */
-export async function openApp(path = '/'): Promise<AppSession> {
+export async function openApp(
+  path = '/',
+  { serviceWorkers = 'allow' }: { serviceWorkers?: 'allow' | 'block' } = {},
+): Promise<AppSession> {
   const baseUrl = inject('baseUrl');
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -39,6 +42,7 @@ export async function openApp(path = '/'): Promise<AppSession> {
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    serviceWorkers,
   });
   const page = await context.newPage();
   const errors: string[] = [];

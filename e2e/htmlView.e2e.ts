@@ -49,13 +49,16 @@ const state = () =>
   }));
 
 it('runs nothing of a hostile mail and reports only picture taps', async () => {
-  const frame = await showInFrame(buildHtmlViewDocument(hostile).srcdoc);
+  const written = buildHtmlViewDocument(hostile);
+  const frame = await showInFrame(written.srcdoc);
   await frame.locator('#handler').click();
   await frame.locator('#picture').click();
   await app.page.waitForTimeout(300);
   const { pwned, messages } = await state();
   expect(pwned).toBeUndefined();
-  expect(messages).toEqual([{ tag: 'velmo-html-view', channel: 'registerImageClickAction', index: 1 }]);
+  expect(messages).toEqual([
+    { tag: 'velmo-html-view', token: written.token, channel: 'registerImageClickAction', index: 1 },
+  ]);
   await expect(frame.locator('iframe, form, script:not([nonce])').count()).resolves.toBe(0);
 });
 

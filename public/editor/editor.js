@@ -1,9 +1,16 @@
 // The script of the editor document. It runs in a sandboxed frame and talks to the app only by
-// messages: reports on the channels, answers to the app's requests. Nothing it receives is run.
+// messages: reports on the channels, answers to the app's requests. Nothing it receives is run, no
+// HTML enters the document without the app's sanitizer (sanitize.js), and no link is followed.
 (function () {
   'use strict';
 
   var tag = 'velmo-editor';
+  // The host wrote this document with a token in its address; every message carries it.
+  var token = location.hash.slice(1);
+  var host = window.parent;
+  var sanitize = window.velmoSanitizeHtml;
+  var closest = Element.prototype.closest;
+  var getAttribute = Element.prototype.getAttribute;
   var editor = document.getElementById('editor');
   var dom = document.getElementById('dom');
   var state;
@@ -12,7 +19,39 @@
 
   function post(message) {
     message.tag = tag;
-    parent.postMessage(message, '*');
+    message.token = token;
+    host.postMessage(message, '*');
+  }
+
+  // HTML that would enter the document; without the sanitizer only its text may.
+  function safeHtml(html) {
+    if (typeof sanitize === 'function') return sanitize(String(html));
+    var holder = document.createElement('div');
+    holder.textContent = String(html);
+    return holder.innerHTML;
+  }
+
+  // Every activation of a link (HTML, SVG, image-map area) stays in the document.
+  function guardLink(event) {
+    var path = event.composedPath();
+    for (var i = 0; i < path.length; i++) {
+      if (!(path[i] instanceof Element)) continue;
+      var link = closest.call(path[i], 'a, area');
+      if (!link) return;
+      event.preventDefault();
+      if (event.isTrusted && event.type === 'click') {
+        post({ kind: 'linkTap', href: getAttribute.call(link, 'href') || '' });
+      }
+      return;
+    }
+  }
+
+  // Pasted and dropped HTML goes through the same rules as the app's.
+  function insertTransfer(event, transfer) {
+    var html = transfer && transfer.getData('text/html');
+    if (!html) return;
+    event.preventDefault();
+    document.execCommand('insertHTML', false, safeHtml(html));
   }
 
   function report(channel, args) {
@@ -252,7 +291,7 @@
     load: function (operation) {
       editor.setAttribute('placeholder', String(operation.hint || ''));
       editor.style.minHeight = Number(operation.minHeight) + 'px';
-      editor.innerHTML = String(operation.html || '');
+      editor.innerHTML = safeHtml(operation.html || '');
       storedRange = undefined;
       resetState();
       return true;
@@ -268,7 +307,7 @@
     },
     insertHtml: function (operation) {
       if (!selectionInEditor()) caretAtEnd();
-      return document.execCommand('insertHTML', false, String(operation.html));
+      return document.execCommand('insertHTML', false, safeHtml(operation.html));
     },
     measure: function () {
       return {
@@ -321,7 +360,7 @@
   };
 
   window.addEventListener('message', function (event) {
-    if (event.source !== parent) return;
+    if (event.source !== host) return;
     var message = event.data;
     if (!message || message.tag !== tag || message.kind !== 'request' || !message.operation) return;
     var run = Object.prototype.hasOwnProperty.call(operations, message.operation.name)
@@ -337,6 +376,21 @@
   });
 
   resetState();
+  document.addEventListener('click', guardLink, true);
+  document.addEventListener('auxclick', guardLink, true);
+  document.addEventListener(
+    'submit',
+    function (event) {
+      event.preventDefault();
+    },
+    true,
+  );
+  editor.addEventListener('paste', function (event) {
+    insertTransfer(event, event.clipboardData);
+  });
+  editor.addEventListener('drop', function (event) {
+    insertTransfer(event, event.dataTransfer);
+  });
   document.addEventListener('selectionchange', onSelectionChange);
   editor.addEventListener('input', onInput);
   editor.addEventListener('keydown', onKeyDown);
@@ -345,6 +399,10 @@
   });
   editor.addEventListener('blur', function () {
     report('InternalUpdate', ['onblur']);
+  });
+  // Should the document go all the same, the host hears no more with its token.
+  window.addEventListener('pagehide', function () {
+    post({ kind: 'leaving' });
   });
   window.addEventListener('focus', function () {
     post({ kind: 'window', event: 'focus' });

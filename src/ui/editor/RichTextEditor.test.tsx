@@ -22,9 +22,11 @@ function renderEditor(props: RichTextEditorProps = {}, answers: Answers = {}) {
   const frame = screen.getByTestId('rich-text-editor') as HTMLIFrameElement;
   const requests: EditorOperation[] = [];
   const page = frame.contentWindow!;
+  // The page's messages carry the token of the address the host wrote it with.
+  const token = new URL(frame.src).hash.slice(1);
   const fromPage = (message: object, source: Window | null = page) =>
     window.dispatchEvent(
-      new MessageEvent('message', { data: { tag: editorMessageTag, ...message }, source }),
+      new MessageEvent('message', { data: { tag: editorMessageTag, token, ...message }, source }),
     );
   vi.spyOn(page, 'postMessage').mockImplementation((data: unknown) => {
     const { id, operation } = data as EditorRequest;
@@ -285,4 +287,100 @@ it.each<[unknown, number | undefined]>([
   [undefined, undefined],
 ])('parseEditorColor(%j)', (text, color) => {
   expect(parseEditorColor(text)).toBe(color);
+});
+
+describe('RichTextEditor trust', () => {
+  it.each([
+    ['without a token', { token: undefined }],
+    ['with another token', { token: 'f'.repeat(32) }],
+  ])('ignores a page message %s', async (_name, forged) => {
+    const editor = renderEditor();
+    act(() => editor.fromPage({ kind: 'ready', ...forged }));
+    await editor.settle();
+    expect(editor.onCreated).not.toHaveBeenCalled();
+  });
+
+  it('takes one ready per document, and nothing once the document says it is leaving', async () => {
+    const editor = renderEditor({ initialHtml: '<p>原文</p>' }, measured(280));
+    await editor.ready();
+    const loads = () => editor.requests.filter((request) => request.name === 'load').length;
+    await editor.ready();
+    expect(loads()).toBe(1);
+    act(() => editor.fromPage({ kind: 'leaving' }));
+    await editor.settle();
+    await expect(editor.controller().getHtml()).resolves.toBe('');
+    expect(screen.getByTestId('rich-text-editor')).not.toBe(editor.frame);
+  });
+
+  it('drops a forged reply and answers only what the editor holds, sanitized', async () => {
+    const editor = renderEditor(
+      {},
+      {
+        ...measured(280),
+        getHtml: () => '<p>正文</p><img src="x" onerror="alert(1)"><script>alert(2)</script>',
+      },
+    );
+    await editor.ready();
+    const answer = editor.controller().getHtml();
+    act(() =>
+      editor.fromPage({ kind: 'reply', id: editor.requests.length, value: '<p>伪造</p>', token: '' }),
+    );
+    await expect(answer).resolves.toBe('<p>正文</p><img src="x">');
+  });
+
+  it('sanitizes inserted HTML like loaded content', async () => {
+    const editor = renderEditor({}, measured(280));
+    await editor.ready();
+    editor.requests.length = 0;
+    await act(() =>
+      editor
+        .controller()
+        .insertHtml(
+          '<b onclick="alert(1)">报价</b><iframe src="https://evil.example/"></iframe><form action="https://evil.example/"><input></form>' +
+            '<a href="javascript:alert(1)">x</a><p style="background:url(javascript:alert(1))">y</p>',
+        ),
+    );
+    expect(editor.requests[0]).toEqual({
+      name: 'insertHtml',
+      html: '<p></p><b>报价</b><a>x</a><p style="background:none)">y</p>',
+    });
+  });
+
+  it('writes a new editor document once the frame has navigated, and loads the content it knew', async () => {
+    const editor = renderEditor(
+      { initialHtml: '<p>原文</p>' },
+      { ...measured(280), getHtml: () => '<p>已改</p>' },
+    );
+    await editor.ready();
+    await act(() => editor.controller().getHtml());
+    const first = editor.frame;
+    fireEvent.load(first);
+    fireEvent.load(first);
+    const second = screen.getByTestId('rich-text-editor') as HTMLIFrameElement;
+    expect(second).not.toBe(first);
+    const token = new URL(second.src).hash.slice(1);
+    expect(token).toMatch(/^[0-9a-f]{32}$/);
+    expect(token).not.toBe(new URL(first.src).hash.slice(1));
+    // The old document's token opens nothing any more.
+    await expect(editor.controller().getHtml()).resolves.toBe('');
+
+    const requests: EditorOperation[] = [];
+    vi.spyOn(second.contentWindow!, 'postMessage').mockImplementation((data: unknown) => {
+      requests.push((data as EditorRequest).operation);
+    });
+    act(() => editor.fromPage({ kind: 'ready' }, second.contentWindow));
+    await editor.settle();
+    expect(requests).toEqual([]);
+    act(() =>
+      window.dispatchEvent(
+        new MessageEvent('message', {
+          data: { tag: editorMessageTag, token, kind: 'ready' },
+          source: second.contentWindow,
+        }),
+      ),
+    );
+    await editor.settle();
+    expect(requests[0]).toMatchObject({ name: 'load', html: '<p>已改</p>' });
+    expect(editor.onCreated).toHaveBeenCalledTimes(1);
+  });
 });

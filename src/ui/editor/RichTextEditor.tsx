@@ -1,11 +1,13 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { systemUi } from '@/platform/systemUi';
+import { editorLog } from '@/ui/editor/editorLog';
 import { editorMessageTag, readEditorPageMessage, type SelectionMenuRect } from '@/ui/editor/editorProtocol';
 import {
   type EditorBridge,
   type EditorViewHooks,
   RichTextEditorController,
 } from '@/ui/editor/RichTextEditorController';
+import { newFrameToken } from '@/ui/html/htmlDocument';
 import styles from './richTextEditor.module.css';
 
 export type RichTextEditorMenuItem = {
@@ -32,6 +34,8 @@ export const editorDocumentUrl = `${import.meta.env.BASE_URL}editor/editor.html`
 // An answer that never comes (a frame gone mid-request) must not leave the caller waiting.
 const requestTimeoutMs = 5000;
 const menuHeight = 36;
+// A frame that keeps being led away is written anew this often, then with an empty editor.
+const maxRewrites = 3;
 
 const formatMenuItems = [
   { id: 2, title: '𝗕', command: '"bold"' },
@@ -42,7 +46,9 @@ const formatMenuItems = [
 
 /**
  * The HTML editor of mails and notices. Its page reports formats, colours, links, font sizes, focus
- * and height through the controller; the editor grows with its content.
+ * and height through the controller; the editor grows with its content. Only the editor document
+ * written with the frame's current token is heard: when the frame loads a second time (it was led
+ * elsewhere) the host writes a new document with a new token and loads the content it knew.
  */
 export function RichTextEditor(props: RichTextEditorProps) {
   const { showFormatMenuItems = false, customMenuItems = [] } = props;
@@ -51,13 +57,25 @@ export function RichTextEditor(props: RichTextEditorProps) {
   const controller = useMemo(() => new RichTextEditorController(), []);
   const [contentHeight, setContentHeight] = useState<number>();
   const [menuRect, setMenuRect] = useState<SelectionMenuRect | null>(null);
+  const [written, setWritten] = useState(() => ({ token: newFrameToken(), rewrites: 0 }));
+  const loaded = useRef<string | undefined>(undefined);
+  const created = useRef(false);
 
   useEffect(() => {
     latest.current = props;
   });
 
+  // The frame went elsewhere: a new document with a new token, and nothing heard from the old one.
+  const rewrite = useCallback(() => {
+    editorLog('navigated');
+    setMenuRect(null);
+    setWritten((current) => ({ token: newFrameToken(), rewrites: current.rewrites + 1 }));
+  }, []);
+
   useEffect(() => {
+    const { token, rewrites } = written;
     let shown = true;
+    let ready = false;
     let nextId = 1;
     const pending = new Map<number, (value: unknown) => void>();
 
@@ -94,15 +112,31 @@ export function RichTextEditor(props: RichTextEditorProps) {
     };
 
     const onMessage = (event: MessageEvent) => {
-      if (!frame.current || event.source !== frame.current.contentWindow) return;
-      const message = readEditorPageMessage(event.data);
+      if (!shown || !frame.current || event.source !== frame.current.contentWindow) return;
+      const message = readEditorPageMessage(event.data, token);
       switch (message?.kind) {
-        case 'ready':
-          controller.attach(bridge, view);
-          // The content loads first, so that what the page does on creation comes after it.
-          void controller.setHtml(latest.current.initialHtml).then(() => controller.measureHeight());
-          latest.current.onCreated?.(controller);
+        case 'leaving':
+          shown = false;
+          controller.detach();
+          rewrite();
           break;
+        case 'ready': {
+          // The written document is ready once; a second "ready" is not its own.
+          if (ready) break;
+          ready = true;
+          controller.attach(bridge, view);
+          const html =
+            rewrites === 0
+              ? latest.current.initialHtml
+              : rewrites > maxRewrites
+                ? ''
+                : controller.lastKnownHtml;
+          // The content loads first, so that what the page does on creation comes after it.
+          void controller.setHtml(html ?? latest.current.initialHtml).then(() => controller.measureHeight());
+          if (!created.current) latest.current.onCreated?.(controller);
+          created.current = true;
+          break;
+        }
         case 'reply':
           pending.get(message.id)?.(message.value);
           pending.delete(message.id);
@@ -116,6 +150,10 @@ export function RichTextEditor(props: RichTextEditorProps) {
         case 'selectionMenu':
           setMenuRect(message.rect);
           break;
+        case 'linkTap':
+          // The editor follows no link; the address is only logged.
+          editorLog(message.href);
+          break;
       }
     };
     window.addEventListener('message', onMessage);
@@ -126,7 +164,12 @@ export function RichTextEditor(props: RichTextEditorProps) {
       for (const resolve of pending.values()) resolve(undefined);
       pending.clear();
     };
-  }, [controller]);
+  }, [controller, written, rewrite]);
+
+  const onLoad = () => {
+    if (loaded.current === written.token) rewrite();
+    loaded.current = written.token;
+  };
 
   const screenHeight = systemUi().screen().height;
   const height = contentHeight === undefined ? screenHeight : Math.min(contentHeight, screenHeight * 10);
@@ -153,12 +196,15 @@ export function RichTextEditor(props: RichTextEditorProps) {
   return (
     <div className={styles.host}>
       <iframe
+        key={written.token}
         ref={frame}
         className={styles.frame}
         title="editor"
-        src={editorDocumentUrl}
+        src={`${editorDocumentUrl}#${written.token}`}
         sandbox="allow-scripts"
+        referrerPolicy="no-referrer"
         style={{ height }}
+        onLoad={onLoad}
         data-testid="rich-text-editor"
       />
       {menuRect && items.length > 0 && (

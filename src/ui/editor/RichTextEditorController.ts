@@ -101,6 +101,7 @@ export class RichTextEditorController {
 
   private bridge?: EditorBridge;
   private view?: EditorViewHooks;
+  private knownHtml?: string;
 
   /** Adds a colour listener; answers its removal. */
   addColorListener(listener: (state: ColorState) => void): () => void {
@@ -126,18 +127,30 @@ export class RichTextEditorController {
     return this.bridge ? this.bridge.request(operation) : undefined;
   }
 
+  /**
+   * What the editor holds, under the rules of outside HTML: it becomes the body of a mail, so even
+   * an editor page that was tampered with cannot put anything there that could not come in.
+   */
   async getHtml(): Promise<string> {
     const html = await this.request({ name: 'getHtml' });
-    return typeof html === 'string' ? html : '';
+    if (typeof html !== 'string') return '';
+    this.knownHtml = sanitizeOutsideHtml(html);
+    return this.knownHtml;
+  }
+
+  /** The content the editor last answered or was loaded with; none before either. */
+  get lastKnownHtml(): string | undefined {
+    return this.knownHtml;
   }
 
   /** Loads new content, sanitized, into a fresh editor state. */
   async setHtml(html?: string | null): Promise<void> {
     const view = this.view;
     if (!view) return;
+    this.knownHtml = sanitizeOutsideHtml(html ?? '');
     await this.request({
       name: 'load',
-      html: sanitizeOutsideHtml(html ?? ''),
+      html: this.knownHtml,
       hint: view.hint(),
       minHeight: view.minHeight(),
     });
@@ -164,10 +177,13 @@ export class RichTextEditorController {
     return (await this.request({ name: 'execCommand', command, value })) === true;
   }
 
-  /** Inserts HTML at the caret (at the end when nothing is selected), then measures the height. */
+  /**
+   * Inserts HTML, sanitized like loaded content, at the caret (at the end when nothing is selected),
+   * then measures the height.
+   */
   async insertHtml(html: string): Promise<void> {
     if (!this.bridge) return;
-    await this.request({ name: 'insertHtml', html: escapeInsertedHtml(html) });
+    await this.request({ name: 'insertHtml', html: escapeInsertedHtml(sanitizeOutsideHtml(html)) });
     await this.measureHeight();
   }
 

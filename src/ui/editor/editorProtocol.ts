@@ -1,5 +1,7 @@
 // The messages between the editor host and the editor document (public/editor/): commands and HTML
-// travel as data, never as script.
+// travel as data, never as script. The host gives each frame document a token in its address
+// ("editor.html#<token>"); the page's messages carry it, so a page the frame was led to cannot speak
+// for the editor.
 
 export const editorMessageTag = 'velmo-editor';
 
@@ -23,7 +25,9 @@ export type EditorPageMessage =
   | { kind: 'channel'; channel: EditorChannel; args: unknown[] }
   | { kind: 'reply'; id: number; value: unknown }
   | { kind: 'window'; event: 'focus' | 'blur' }
-  | { kind: 'selectionMenu'; rect: SelectionMenuRect | null };
+  | { kind: 'selectionMenu'; rect: SelectionMenuRect | null }
+  | { kind: 'linkTap'; href: string }
+  | { kind: 'leaving' };
 
 /** What the host asks of the page; each request gets one reply. */
 export type EditorOperation =
@@ -57,12 +61,14 @@ function readRect(value: unknown): SelectionMenuRect | null {
     : null;
 }
 
-/** Reads a message of the editor page; anything else gives nothing. */
-export function readEditorPageMessage(data: unknown): EditorPageMessage | undefined {
-  if (!isRecord(data) || data.tag !== editorMessageTag) return undefined;
+/** Reads a message of the editor page written with `token`; anything else gives nothing. */
+export function readEditorPageMessage(data: unknown, token: string): EditorPageMessage | undefined {
+  if (!isRecord(data) || data.tag !== editorMessageTag || token === '' || data.token !== token)
+    return undefined;
   switch (data.kind) {
     case 'ready':
-      return { kind: 'ready' };
+    case 'leaving':
+      return { kind: data.kind };
     case 'channel':
       return (EditorChannel as readonly unknown[]).includes(data.channel) && Array.isArray(data.args)
         ? { kind: 'channel', channel: data.channel as EditorChannel, args: data.args as unknown[] }
@@ -77,6 +83,8 @@ export function readEditorPageMessage(data: unknown): EditorPageMessage | undefi
         : undefined;
     case 'selectionMenu':
       return { kind: 'selectionMenu', rect: readRect(data.rect) };
+    case 'linkTap':
+      return typeof data.href === 'string' ? { kind: 'linkTap', href: data.href } : undefined;
     default:
       return undefined;
   }

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { fireEvent, render } from '@testing-library/react';
 import { isValidElement, type ReactNode } from 'react';
 import { appNavigatorKey, type Navigator } from '@/core/navigator';
 import { createMemoryLinks, setLinks } from '@/platform/links';
@@ -22,6 +22,9 @@ const hostile = `
   <math><mtext><table><mglyph><style><img src=x onerror="parent.__pwned = 'mxss'"></style></mglyph></table></mtext></math>
   <base href="https://evil.example.com/"><meta http-equiv="refresh" content="0;url=https://evil.example.com/">
   <img id="second" src="cid:logo@mail">
+  <svg><a id="svg-web" href="https://www.example.com/svg"><text>svg web</text></a></svg>
+  <map name="m"><area id="area" shape="rect" coords="0,0,10,10" href="https://www.example.com/area"></map>
+  <a id="hash" href="#">top</a>
 `;
 
 declare global {
@@ -106,12 +109,25 @@ describe('HtmlContentView with hostile HTML', () => {
   });
 });
 
+// The token the view wrote into its frame's document.
+function tokenOf(frame: HTMLIFrameElement): string {
+  return /var token = "([0-9a-f]+)"/.exec(frame.getAttribute('srcdoc') ?? '')?.[1] ?? '';
+}
+
+// A message as the view's script posts it after a real tap (jsdom has no real taps; Chromium's e2e run does them).
+function fromFrame(frame: HTMLIFrameElement, message: object, token = tokenOf(frame)) {
+  window.dispatchEvent(
+    new MessageEvent('message', {
+      data: { tag: 'velmo-html-view', token, ...message },
+      source: frame.contentWindow,
+    }),
+  );
+}
+
 describe('HtmlContentView taps', () => {
   it('opens the gallery over the pictures at the tapped one', async () => {
     const { frame, onImageTap } = renderView(hostile);
-    loadFrame(frame)
-      .getElementById('second')
-      ?.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    fromFrame(frame, { channel: 'registerImageClickAction', index: 1 });
     await settle();
     expect(onImageTap).toHaveBeenCalledWith(['https://img.example.com/a.png', 'cid:logo@mail'], 1);
   });
@@ -126,9 +142,7 @@ describe('HtmlContentView taps', () => {
     } as unknown as Navigator;
     try {
       const { container } = render(<HtmlContentView html={hostile} />);
-      loadFrame(container.querySelector('iframe')!)
-        .getElementById('first')
-        ?.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      fromFrame(container.querySelector('iframe')!, { channel: 'registerImageClickAction', index: 0 });
       await settle();
     } finally {
       appNavigatorKey.current = null;
@@ -146,15 +160,26 @@ describe('HtmlContentView taps', () => {
     ['web', 'https://www.example.com/offer?id=1'],
     ['mail', 'mailto:sales@example.com'],
     ['tel', 'tel:+8613800000000'],
-  ])('hands the %s link to the launcher and stays on the page', async (id, url) => {
+  ])('hands a tapped %s link to the launcher', async (_name, url) => {
+    const { frame } = renderView(hostile);
+    fromFrame(frame, { channel: 'openLink', href: url });
+    await settle();
+    expect(opened).toEqual([url]);
+  });
+
+  it.each([
+    ['web', 'web'],
+    ['an SVG', 'svg-web'],
+    ['an image-map', 'area'],
+    ['an empty', 'hash'],
+  ])('stops %s link that was not really tapped, and reports nothing', async (_name, id) => {
     const { frame } = renderView(hostile);
     const document = loadFrame(frame);
-    const link = document.getElementById(id)!;
-    const event = new MouseEvent('click', { bubbles: true, cancelable: true });
-    link.dispatchEvent(event);
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true, composed: true });
+    document.getElementById(id)!.dispatchEvent(event);
     await settle();
     expect(event.defaultPrevented).toBe(true);
-    expect(opened).toEqual([url]);
+    expect(opened).toEqual([]);
   });
 
   it.each([
@@ -179,10 +204,17 @@ describe('HtmlContentView taps', () => {
       'frame',
     ],
     ['without the view’s tag', { channel: 'registerImageClickAction', index: 0 }, 'frame'],
+    ['without a token', { token: undefined, channel: 'openLink', href: 'https://a.example.com/' }, 'frame'],
+    [
+      'with another token',
+      { token: 'f'.repeat(32), channel: 'openLink', href: 'https://a.example.com/' },
+      'frame',
+    ],
+    ['with an address of the app’s own', { channel: 'openLink', href: '#' }, 'frame'],
   ])('ignores a message %s', async (_name, data, from) => {
     const { frame, onImageTap } = renderView(hostile);
     const source = from === 'frame' ? frame.contentWindow : (from as Window);
-    window.dispatchEvent(new MessageEvent('message', { data, source }));
+    window.dispatchEvent(new MessageEvent('message', { data: { token: tokenOf(frame), ...data }, source }));
     await settle();
     expect(onImageTap).not.toHaveBeenCalled();
     expect(opened).toEqual([]);
@@ -199,5 +231,52 @@ describe('HtmlContentView taps', () => {
     await settle();
     expect(document.images).toHaveLength(0);
     expect(onImageTap).not.toHaveBeenCalled();
+  });
+});
+
+describe('HtmlContentView frame loads', () => {
+  const viewFrame = (container: HTMLElement) => container.querySelector('iframe')!;
+
+  it('writes a token of its own into every document', () => {
+    const first = renderView(hostile).frame;
+    const second = renderView(hostile).frame;
+    expect(tokenOf(first)).toMatch(/^[0-9a-f]{32}$/);
+    expect(tokenOf(second)).not.toBe(tokenOf(first));
+  });
+
+  it('writes its document again once the frame has navigated, and hears nothing of the old one', async () => {
+    const onImageTap = vi.fn();
+    const { container } = render(<HtmlContentView html={hostile} onImageTap={onImageTap} />);
+    const written = viewFrame(container);
+    const oldToken = tokenOf(written);
+    fireEvent.load(written);
+    expect(viewFrame(container)).toBe(written);
+    fireEvent.load(written);
+    const rewritten = viewFrame(container);
+    expect(rewritten).not.toBe(written);
+    expect(tokenOf(rewritten)).not.toBe(oldToken);
+    expect(rewritten.getAttribute('srcdoc')).toContain('报价单');
+
+    fromFrame(rewritten, { channel: 'registerImageClickAction', index: 0 }, oldToken);
+    await settle();
+    expect(onImageTap).not.toHaveBeenCalled();
+    fromFrame(rewritten, { channel: 'registerImageClickAction', index: 0 });
+    await settle();
+    expect(onImageTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('hears nothing more with a token once its document says it is leaving', async () => {
+    const { frame, onImageTap } = renderView(hostile);
+    const token = tokenOf(frame);
+    fromFrame(frame, { channel: 'leaving' });
+    fromFrame(frame, { channel: 'registerImageClickAction', index: 0 }, token);
+    await settle();
+    expect(onImageTap).not.toHaveBeenCalled();
+  });
+
+  it('shows nothing once the content keeps navigating its frame', () => {
+    const { container } = render(<HtmlContentView html={hostile} />);
+    for (let load = 0; load < 10; load++) fireEvent.load(viewFrame(container));
+    expect(viewFrame(container).getAttribute('srcdoc')).toMatch(/<body><\/body>/);
   });
 });

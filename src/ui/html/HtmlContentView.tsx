@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { openExternalLink } from '@/platform/links';
 import { buildHtmlViewDocument, readHtmlViewMessage } from '@/ui/html/htmlDocument';
 import { openImageGallery } from '@/ui/html/openImageGallery';
@@ -8,6 +8,9 @@ import styles from './htmlContentView.module.css';
 function viewLog(...parts: unknown[]): void {
   if (import.meta.env.DEV && import.meta.env.MODE !== 'test') console.debug(...parts);
 }
+
+// A content that keeps navigating its frame is written once more, then shown empty.
+const maxRewrites = 3;
 
 export type HtmlContentViewProps = {
   /** Outside HTML (a mail's text); may be empty. */
@@ -21,6 +24,8 @@ export type HtmlContentViewProps = {
 /**
  * Shows outside HTML inside the app: sanitized, in a sandboxed frame that cannot reach the app.
  * Picture taps open the gallery; links leave the app when they are http, https, mailto or tel.
+ * The frame only ever shows the document written here: once it has loaded anything else, the app
+ * writes its document again, with a new token, and hears nothing from the one that came.
  */
 export function HtmlContentView({
   html,
@@ -29,14 +34,24 @@ export function HtmlContentView({
   onImageTap = openImageGallery,
 }: HtmlContentViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const document = useMemo(() => buildHtmlViewDocument(html ?? ''), [html]);
+  const text = html ?? '';
+  const [rewrites, setRewrites] = useState({ text, count: 0 });
+  const count = rewrites.text === text ? rewrites.count : 0;
+  const document = useMemo(() => buildHtmlViewDocument(count > maxRewrites ? '' : text), [text, count]);
+  const loaded = useRef<string | undefined>(undefined);
 
   useEffect(() => {
+    let revoked = false;
     const onMessage = (event: MessageEvent) => {
-      // Only the view's own frame is heard; the message carries an index or an address, never code.
-      if (!frame.current || event.source !== frame.current.contentWindow) return;
-      const message = readHtmlViewMessage(event.data);
-      if (message?.channel === 'registerImageClickAction') {
+      // Only the document written into the view's own frame is heard; it sends an index or an address, never code.
+      if (revoked || !frame.current || event.source !== frame.current.contentWindow) return;
+      const message = readHtmlViewMessage(event.data, document.token);
+      if (message?.channel === 'leaving') {
+        // Whatever comes into the frame now is not the document written here.
+        revoked = true;
+        viewLog('LoadStop', 'navigated');
+        setRewrites({ text, count: count + 1 });
+      } else if (message?.channel === 'registerImageClickAction') {
         if (message.index >= 0 && message.index < document.imageUrls.length)
           onImageTap(document.imageUrls, message.index);
       } else if (message?.channel === 'openLink') {
@@ -50,19 +65,31 @@ export function HtmlContentView({
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [document, onImageTap]);
+  }, [document, onImageTap, text, count]);
 
   useEffect(() => viewLog('LoadStart'), [document]);
 
+  const onLoad = () => {
+    if (loaded.current !== document.token) {
+      loaded.current = document.token;
+      viewLog('LoadStop');
+      return;
+    }
+    // A second load of one written document: the frame went elsewhere.
+    viewLog('LoadStop', 'navigated');
+    setRewrites({ text, count: count + 1 });
+  };
+
   return (
     <iframe
+      key={document.token}
       ref={frame}
       className={className ? `${styles.frame} ${className}` : styles.frame}
       title={title ?? ''}
       srcDoc={document.srcdoc}
       sandbox="allow-scripts"
       referrerPolicy="no-referrer"
-      onLoad={() => viewLog('LoadStop')}
+      onLoad={onLoad}
     />
   );
 }

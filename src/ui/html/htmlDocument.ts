@@ -2,33 +2,64 @@ import { imageSources, sanitizeOutsideHtml } from '@/ui/html/sanitizeHtml';
 
 /** What the HTML view's own script reports to the app. */
 export type HtmlViewMessage =
-  { channel: 'registerImageClickAction'; index: number } | { channel: 'openLink'; href: string };
+  | { channel: 'registerImageClickAction'; index: number }
+  | { channel: 'openLink'; href: string }
+  | { channel: 'leaving' };
 
 const messageTag = 'velmo-html-view';
 
 /**
- * The view's own script, fixed text: picture taps report the picture's index, link taps report the
- * address; the frame never follows a link itself.
+ * The view's own script, fixed text but for the document's token: a real tap on a picture reports
+ * its index, a real tap on a link (HTML, SVG or an image-map area) reports the address as written;
+ * no activation of a link ever reaches the frame, and no form submits. Should the document go all
+ * the same, it says so first, and the app hears no more with its token. What it uses is taken before
+ * the content exists, so named elements of the content cannot stand in for it.
  */
-const viewScript = `(function () {
+function viewScript(token: string): string {
+  return `(function () {
   var tag = ${JSON.stringify(messageTag)};
-  document.addEventListener('click', function (event) {
-    for (var node = event.target; node && node !== document; node = node.parentNode) {
-      if (node.tagName === 'IMG') {
-        event.preventDefault();
-        var index = Array.prototype.indexOf.call(document.images, node);
-        parent.postMessage({ tag: tag, channel: 'registerImageClickAction', index: index }, '*');
-        return;
-      }
-      if (node.tagName === 'A' && node.hasAttribute('href')) {
-        event.preventDefault();
-        parent.postMessage({ tag: tag, channel: 'openLink', href: node.href }, '*');
-        return;
-      }
+  var token = ${JSON.stringify(token)};
+  var host = window.parent;
+  var images = document.images;
+  var closest = Element.prototype.closest;
+  var getAttribute = Element.prototype.getAttribute;
+  var getAttributeNS = Element.prototype.getAttributeNS;
+  var indexOf = Array.prototype.indexOf;
+  function post(message) {
+    message.tag = tag;
+    message.token = token;
+    host.postMessage(message, '*');
+  }
+  function tapped(event) {
+    var path = event.composedPath();
+    for (var i = 0; i < path.length; i++) {
+      if (path[i] instanceof Element) return closest.call(path[i], 'img, a, area');
     }
-  }, true);
+    return null;
+  }
+  function address(link) {
+    var href = getAttribute.call(link, 'href');
+    if (href === null) href = getAttributeNS.call(link, 'http://www.w3.org/1999/xlink', 'href');
+    return href === null ? '' : href.trim();
+  }
+  function guard(event) {
+    var node = tapped(event);
+    if (!node) return;
+    var link = node.localName === 'img' ? closest.call(node, 'a, area') : node;
+    if (link) event.preventDefault();
+    if (!event.isTrusted || event.type !== 'click') return;
+    if (node.localName === 'img') {
+      post({ channel: 'registerImageClickAction', index: indexOf.call(images, node) });
+    } else if (address(node) !== '') {
+      post({ channel: 'openLink', href: address(node) });
+    }
+  }
+  document.addEventListener('click', guard, true);
+  document.addEventListener('auxclick', guard, true);
   document.addEventListener('submit', function (event) { event.preventDefault(); }, true);
+  window.addEventListener('pagehide', function () { post({ channel: 'leaving' }); });
 })();`;
+}
 
 function contentSecurityPolicy(nonce: string): string {
   return [
@@ -38,45 +69,52 @@ function contentSecurityPolicy(nonce: string): string {
     "style-src 'unsafe-inline' http: https:",
     'font-src http: https: data:',
     `script-src 'nonce-${nonce}'`,
+    "object-src 'none'",
+    "frame-src 'none'",
+    "child-src 'none'",
     "base-uri 'none'",
     "form-action 'none'",
-    "frame-src 'none'",
   ].join('; ');
 }
 
-function newNonce(): string {
+/** A fresh random value for one written document. */
+export function newFrameToken(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(16));
-  return btoa(String.fromCharCode(...bytes)).replace(/[+/=]/g, '');
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
-export type HtmlViewDocument = { srcdoc: string; imageUrls: string[] };
+export type HtmlViewDocument = { srcdoc: string; imageUrls: string[]; token: string };
 
 /**
  * The document of the HTML view: "<!DOCTYPE html>", a head that allows no script but the view's
- * own, then the sanitized text.
+ * own, then the sanitized text. Every document gets a token of its own: only messages carrying it
+ * come from this document.
  */
-export function buildHtmlViewDocument(html: string, nonce = newNonce()): HtmlViewDocument {
+export function buildHtmlViewDocument(html: string, token = newFrameToken()): HtmlViewDocument {
   const body = sanitizeOutsideHtml(html);
+  const nonce = newFrameToken();
   const head =
     `<meta charset="utf-8"><meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(nonce)}">` +
     '<meta name="referrer" content="no-referrer">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1.0">' +
-    `<script nonce="${nonce}">${viewScript}</script>`;
+    `<script nonce="${nonce}">${viewScript(token)}</script>`;
   return {
     srcdoc: `<!DOCTYPE html><html><head>${head}</head><body>${body}</body></html>`,
     imageUrls: imageSources(body),
+    token,
   };
 }
 
-/** Reads a message of the view's script; anything else gives nothing. */
-export function readHtmlViewMessage(data: unknown): HtmlViewMessage | undefined {
+/** Reads a message of the view's script in the document of `token`; anything else gives nothing. */
+export function readHtmlViewMessage(data: unknown, token: string): HtmlViewMessage | undefined {
   if (typeof data !== 'object' || data === null) return undefined;
   const message = data as Record<string, unknown>;
-  if (message.tag !== messageTag) return undefined;
+  if (message.tag !== messageTag || token === '' || message.token !== token) return undefined;
   if (message.channel === 'registerImageClickAction' && Number.isInteger(message.index)) {
     return { channel: 'registerImageClickAction', index: message.index as number };
   }
   if (message.channel === 'openLink' && typeof message.href === 'string')
     return { channel: 'openLink', href: message.href };
+  if (message.channel === 'leaving') return { channel: 'leaving' };
   return undefined;
 }
