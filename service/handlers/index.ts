@@ -3,6 +3,7 @@ import { accountHandlers } from './account';
 import { cosHandlers } from './cos';
 import { homeHandlers } from './home';
 import { loginHandlers } from './login';
+import { marketingHandlers } from './marketing';
 import { registerHandlers } from './register';
 import { systemHandlers } from './system';
 import { upgradeHandlers } from './upgrade';
@@ -16,4 +17,5 @@ export const handlers: RequestHandler[] = [
   ...homeHandlers,
   ...upgradeHandlers,
   ...accountHandlers,
+  ...marketingHandlers,
 ];
