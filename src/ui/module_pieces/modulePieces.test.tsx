@@ -269,6 +269,8 @@ describe('date ranges', () => {
   });
 
   it('the picker takes the back key and answers nothing', async () => {
+    // The calendar scrolls to the chosen month; jsdom lays nothing out.
+    Element.prototype.scrollIntoView ??= () => undefined;
     renderWithKit(<div />);
     const answer = pickDateRange();
     await screen.findByText(translateKey('common.ok'));
