@@ -25,10 +25,11 @@ async function buildHarness(): Promise<string> {
     [
       "import '@/main';",
       "import { showOperatorPicker, pushUserSearchPage } from '@/pickers';",
-      "import { composeMailToSelectedContacts, SelectableChip, showActionGridSheet } from '@/ui/module_pieces';",
+      "import { composeMailToSelectedContacts, showActionGridSheet } from '@/ui/module_pieces';",
+      "import { SelectableChip } from '@/ui/elements/SelectableChip';",
       "import { appNavigatorKey } from '@/core/navigator';",
       'const grid = (count: number) => showActionGridSheet((close) => Array.from({ length: count }, (_, index) => (',
-      "  <SelectableChip key={index} icon={['assets/images/common/draft.png', 'assets/images/common/add-blue.png', 'assets/images/common/cloud_customer_service.png'][index % 3] ?? ''} label={['写邮件', '分享', '转交', '跟进', '删除'][index % 5] ?? ''} onTap={close} />",
+      "  <SelectableChip key={index} iconAsset={['assets/images/common/draft.png', 'assets/images/common/add-blue.png', 'assets/images/common/cloud_customer_service.png'][index % 3] ?? ''} label={['写邮件', '分享', '转交', '跟进', '删除'][index % 5] ?? ''} onTap={close} />",
       ')));',
       'const pushed: unknown[] = [];',
       'const pushCompose = () => {',

@@ -6,6 +6,7 @@ import { formHandlers } from './forms';
 import { homeHandlers } from './home';
 import { loginHandlers } from './login';
 import { operatorHandlers } from './operators';
+import { marketingHandlers } from './marketing';
 import { registerHandlers } from './register';
 import { systemHandlers } from './system';
 import { upgradeHandlers } from './upgrade';
@@ -22,4 +23,5 @@ export const handlers: RequestHandler[] = [
   ...formHandlers,
   ...operatorHandlers,
   ...contactHandlers,
+  ...marketingHandlers,
 ];

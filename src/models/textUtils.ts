@@ -5,10 +5,55 @@ export function textBeforeSeparator(text: string | null | undefined, { separator
   return index < 0 ? text : text.slice(0, index);
 }
 
-/** A zero-width space after every character (a surrogate pair counts as one), so lists can wrap anywhere. */
-export function wrapAnywhere(text: string | null | undefined): string {
+/**
+ * A zero-width space after every code point, so a long text can break anywhere. A surrogate pair is
+ * one code point; a lone surrogate counts by itself.
+ */
+export function insertZeroWidthSpaces(text: string | null | undefined): string {
   if (!text) return '';
   let result = '';
   for (const character of text) result += `${character}\u200b`;
   return result;
+}
+
+/** What a card shows for an empty field. */
+export const emptyFieldPlaceholder = '--';
+
+let graphemes: Intl.Segmenter | undefined;
+
+/** The first `count` characters as a reader sees them: a letter with its marks, or an emoji sequence, is one. */
+export function takeFirstChars(text: string | null | undefined, count: number): string {
+  if (count < 0) throw new RangeError('count');
+  if (!text) return '';
+  graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+  let result = '';
+  let taken = 0;
+  for (const { segment } of graphemes.segment(text)) {
+    if (taken === count) break;
+    result += segment;
+    taken += 1;
+  }
+  return result;
+}
+
+/**
+ * The text cut to `length` with "..." when it is longer. The length is counted in code units, the
+ * cut in whole characters, so an emoji near the limit stays whole.
+ */
+export function truncateWithEllipsis(text: string, length = 10): string {
+  return length >= text.length ? text : `${takeFirstChars(text, length)}...`;
+}
+
+/** The placeholder for an absent or empty text; with `truncate`, the text shortened to `limit`. */
+export function textOrPlaceholder(
+  text: string | null | undefined,
+  { truncate = false, limit = 10, placeholder = emptyFieldPlaceholder } = {},
+): string {
+  if (text === null || text === undefined || text === '') return placeholder;
+  return truncate ? truncateWithEllipsis(text, limit) : text;
+}
+
+/** A nested text of a record, or "" when absent. */
+export function textOrEmpty(value: string | null | undefined): string {
+  return value ?? '';
 }

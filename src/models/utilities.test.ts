@@ -3,7 +3,14 @@ import { parseJson } from '@/models/json';
 import { parseLogType } from '@/models/logType';
 import { parseNumber, toNumberOrNull } from '@/models/numbers';
 import { newRequestId } from '@/models/requestId';
-import { textBeforeSeparator, wrapAnywhere } from '@/models/textUtils';
+import {
+  insertZeroWidthSpaces,
+  takeFirstChars,
+  textBeforeSeparator,
+  textOrEmpty,
+  textOrPlaceholder,
+  truncateWithEllipsis,
+} from '@/models/textUtils';
 
 describe('parseNumber and toNumberOrNull', () => {
   it.each([
@@ -46,10 +53,50 @@ describe('texts', () => {
   it.each([
     ['ab', 'a\u200bb\u200b'],
     ['😀x', '😀\u200bx\u200b'],
+    // A lone surrogate is a code point of its own, in either position.
+    ['a\ud83d', 'a\u200b\ud83d\u200b'],
+    ['\ude00b', '\ude00\u200bb\u200b'],
     ['', ''],
     [null, ''],
-  ])('wrapAnywhere(%s)', (text, wrapped) => {
-    expect(wrapAnywhere(text)).toBe(wrapped);
+  ])('insertZeroWidthSpaces(%s)', (text, wrapped) => {
+    expect(insertZeroWidthSpaces(text)).toBe(wrapped);
+  });
+});
+
+describe('placeholders and shortening', () => {
+  const flag = '🇨🇳';
+  const combined = 'e\u0301';
+  it.each([
+    [null, {}, '--'],
+    ['', { truncate: true }, '--'],
+    ['', { placeholder: '暂无' }, '暂无'],
+    ['abcdefghijk', {}, 'abcdefghijk'],
+    ['abcdefghij', { truncate: true }, 'abcdefghij'],
+    ['abcdefghijk', { truncate: true }, 'abcdefghij...'],
+    // Eleven code units with the emoji at the limit: cut, but the emoji is kept whole.
+    ['abcdefghi😀', { truncate: true }, 'abcdefghi😀...'],
+    ['abcdefghij😀', { truncate: true }, 'abcdefghij...'],
+    [`abcdefghi${flag}x`, { truncate: true }, `abcdefghi${flag}...`],
+    [`abcdefghi${combined}x`, { truncate: true }, `abcdefghi${combined}...`],
+    ['abcdef', { truncate: true, limit: 3 }, 'abc...'],
+  ])('textOrPlaceholder(%s, %o) is %s', (text, options, shown) => {
+    expect(textOrPlaceholder(text, options)).toBe(shown);
+  });
+
+  it.each([
+    ['客户名称很长很长很长很长', 10, '客户名称很长很长很长...'],
+    ['short', 10, 'short'],
+    ['abc', 0, '...'],
+  ])('truncateWithEllipsis(%s, %d) is %s', (text, length, shown) => {
+    expect(truncateWithEllipsis(text, length)).toBe(shown);
+  });
+
+  it('takes whole characters and refuses a negative count', () => {
+    expect(takeFirstChars('👨‍👩‍👧x', 1)).toBe('👨‍👩‍👧');
+    expect(takeFirstChars(null, 3)).toBe('');
+    expect(takeFirstChars('ab', 5)).toBe('ab');
+    expect(() => takeFirstChars('ab', -1)).toThrow('count');
+    expect(textOrEmpty(undefined)).toBe('');
   });
 });
 

@@ -4,8 +4,10 @@ import {
   CloseCircleOutline,
   CloseOutline,
   ExclamationTriangleOutline,
+  FlagOutline,
   InformationCircleOutline,
   LeftOutline,
+  RightOutline,
 } from 'antd-mobile-icons';
 import type { ComponentType, CSSProperties } from 'react';
 
@@ -14,12 +16,14 @@ type IconComponent = ComponentType<{ style?: CSSProperties; className?: string }
 /** Material Icons code points the app names, drawn with antd-mobile-icons. */
 export const materialGlyphs: Readonly<Record<number, IconComponent>> = {
   0xe093: LeftOutline, // arrow back
+  0xe09c: RightOutline, // arrow forward (open a group)
   0xe156: CheckOutline, // check
   0xe168: CloseCircleOutline, // the toast overlay's default glyph
   0xe16a: CloseOutline, // close
   0xe1f6: CheckOutline, // done (success toast)
   0xe237: CloseCircleFill, // error (plain toast)
   0xe33d: InformationCircleOutline, // info outline (notice toast)
+  0xe4ec: FlagOutline, // flag (urgent mail)
   0xe6cb: ExclamationTriangleOutline, // warning
 };
 

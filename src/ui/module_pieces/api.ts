@@ -1,5 +1,5 @@
-import { asJsonList, isJsonMap } from '@/models/json';
-import { getRequest } from '@/net';
+import { asJsonList, isJsonMap, wireId } from '@/models/json';
+import { getRequest, postRequest } from '@/net';
 import {
   type ContactEmail,
   type CustomerContact,
@@ -42,4 +42,9 @@ export async function fetchSupplierContactEmails(supplierIds: readonly string[])
     supplierIds: supplierIds.filter((id) => id !== '').join(','),
   });
   return readRows(rows, parseContactEmail);
+}
+
+/** Deletes a favourite group of the marketing data; fails on every refusal. */
+export async function deleteFavouriteGroup(id: string): Promise<void> {
+  await postRequest('businessData/deleteGroup', { data: { id: wireId(id) } });
 }

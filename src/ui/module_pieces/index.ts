@@ -26,5 +26,4 @@ export {
   parseCustomerContact,
   recipientAddresses,
 } from '@/ui/module_pieces/contactRecords';
-export { SelectableChip, type SelectableChipProps } from '@/ui/module_pieces/SelectableChip';
 export { type ActionGridItems, showActionGridSheet } from '@/ui/module_pieces/showActionGridSheet';

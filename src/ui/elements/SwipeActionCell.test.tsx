@@ -1,0 +1,228 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Profiler, useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  actionsTotalWidth,
+  draggedOffset,
+  SwipeActionCell,
+  type SwipeCellAction,
+  type SwipeCellController,
+} from '@/ui/elements/SwipeActionCell';
+import { postEditModeEvent } from '@/ui/elements/swipeCellEvents';
+
+// A selection keyed by record id, as the list pages keep it.
+function idSelection(): SwipeCellController<string> & { ids: Set<string> } {
+  const ids = new Set<string>();
+  const listeners = new Set<() => void>();
+  return {
+    ids,
+    isSelectMode: false,
+    isSelected: (id) => ids.has(id),
+    toggle(id) {
+      if (ids.has(id)) ids.delete(id);
+      else ids.add(id);
+      listeners.forEach((listener) => listener());
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+const deleteAction = (onTap = vi.fn()): SwipeCellAction => ({
+  key: 'delete',
+  label: 'delete',
+  background: 'red',
+  onTap,
+});
+
+const trackOf = (text: string) => screen.getByText(text).closest('.track') as HTMLElement;
+const offsetOf = (text: string) =>
+  Number(/translate3d\((-?[\d.]+)px/.exec(trackOf(text).style.transform)?.[1] ?? 0);
+
+function swipe(text: string, dx: number) {
+  const element = trackOf(text);
+  fireEvent.pointerDown(element, { pointerId: 1, clientX: 200, clientY: 10 });
+  fireEvent.pointerMove(element, { pointerId: 1, clientX: 200 + dx / 2, clientY: 10 });
+  fireEvent.pointerMove(element, { pointerId: 1, clientX: 200 + dx, clientY: 10 });
+  fireEvent.pointerUp(element, { pointerId: 1, clientX: 200 + dx, clientY: 10 });
+}
+
+const flushEvents = () => act(async () => await Promise.resolve());
+
+beforeEach(() => {
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
+  });
+});
+afterEach(() => vi.useRealTimers());
+
+describe('swipe gestures', () => {
+  it.each([
+    [-40, 80, -40],
+    [-170, 80, -90],
+    [-2000, 80, -180],
+    [45, 80, 5],
+    [2000, 80, 100],
+  ])('a drag to %d over %d of actions puts the content at %d', (raw, width, shown) => {
+    expect(draggedOffset(raw, width)).toBeCloseTo(shown);
+  });
+
+  it('sums the action widths; a cell without actions has none to show and does not move', () => {
+    expect(actionsTotalWidth(undefined)).toBe(0);
+    expect(actionsTotalWidth([deleteAction(), { ...deleteAction(), key: 'edit', width: 60 }])).toBe(140);
+    render(<SwipeActionCell actions={[]}>row</SwipeActionCell>);
+    swipe('row', -120);
+    expect(offsetOf('row')).toBe(0);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('opening a second row closes the first without redrawing the other rows', async () => {
+    const renders: Record<string, number> = {};
+    const rows = ['a', 'b', 'c'];
+    render(
+      <>
+        {rows.map((row) => (
+          <Profiler key={row} id={row} onRender={() => (renders[row] = (renders[row] ?? 0) + 1)}>
+            <SwipeActionCell actions={[deleteAction()]}>{row}</SwipeActionCell>
+          </Profiler>
+        ))}
+      </>,
+    );
+    const before = { ...renders };
+    swipe('a', -70);
+    expect(offsetOf('a')).toBe(-80);
+    swipe('b', -70);
+    await flushEvents();
+    expect(offsetOf('b')).toBe(-80);
+    expect(offsetOf('a')).toBe(0);
+    expect(renders).toEqual(before);
+  });
+
+  it('a short drag springs back; a tap on an open row closes it instead of tapping the row', () => {
+    const onRow = vi.fn();
+    render(
+      <SwipeActionCell actions={[deleteAction()]}>
+        <span onClick={onRow}>row</span>
+      </SwipeActionCell>,
+    );
+    const row = screen.getByText('row').parentElement as HTMLElement;
+    fireEvent.pointerDown(row, { pointerId: 1, clientX: 200, clientY: 10 });
+    fireEvent.pointerMove(row, { pointerId: 1, clientX: 170, clientY: 10 });
+    fireEvent.pointerUp(row, { pointerId: 1, clientX: 170, clientY: 10 });
+    expect(row.style.transform).toContain('(0px');
+    fireEvent.pointerDown(row, { pointerId: 1, clientX: 200, clientY: 10 });
+    fireEvent.pointerMove(row, { pointerId: 1, clientX: 100, clientY: 10 });
+    fireEvent.pointerUp(row, { pointerId: 1, clientX: 100, clientY: 10 });
+    act(() => vi.advanceTimersByTime(1));
+    fireEvent.click(screen.getByText('row'));
+    expect(onRow).not.toHaveBeenCalled();
+    expect(row.style.transform).toContain('(0px');
+    fireEvent.click(screen.getByText('row'));
+    expect(onRow).toHaveBeenCalledOnce();
+  });
+
+  it('an action receives the close of its cell', () => {
+    const onTap = vi.fn((close: () => void) => close());
+    render(<SwipeActionCell actions={[deleteAction(onTap)]}>row</SwipeActionCell>);
+    swipe('row', -90);
+    fireEvent.click(screen.getByRole('button', { name: 'delete' }));
+    expect(onTap).toHaveBeenCalledOnce();
+    expect(offsetOf('row')).toBe(0);
+  });
+});
+
+describe('edit mode', () => {
+  it('shifts by 60 in 200 ms linearly, ticks rows by tap, and ignores another cell list', async () => {
+    const selection = idSelection();
+    const other = idSelection();
+    render(
+      <SwipeActionCell controller={selection} selectionKey="1234567890123456789">
+        row
+      </SwipeActionCell>,
+    );
+    postEditModeEvent(other, true);
+    await flushEvents();
+    expect(offsetOf('row')).toBe(0);
+    postEditModeEvent(selection, true);
+    await flushEvents();
+    act(() => vi.advanceTimersByTime(100));
+    expect(Math.abs(offsetOf('row') - 30)).toBeLessThan(4);
+    act(() => vi.advanceTimersByTime(120));
+    expect(offsetOf('row')).toBe(60);
+    fireEvent.click(screen.getByText('row'));
+    expect([...selection.ids]).toEqual(['1234567890123456789']);
+    expect(screen.getByTestId('swipe-cell-mark').className).toBe('markOn');
+    fireEvent.click(screen.getByText('row'));
+    expect(selection.ids.size).toBe(0);
+  });
+
+  it('entering half-way through a leave starts from where the content stands', async () => {
+    const selection = idSelection();
+    render(
+      <SwipeActionCell controller={selection} selectionKey="7">
+        row
+      </SwipeActionCell>,
+    );
+    postEditModeEvent(selection, true);
+    await flushEvents();
+    act(() => vi.advanceTimersByTime(250));
+    postEditModeEvent(selection, false);
+    await flushEvents();
+    act(() => vi.advanceTimersByTime(100));
+    const halfWay = offsetOf('row');
+    expect(halfWay).toBeGreaterThan(20);
+    expect(halfWay).toBeLessThan(40);
+    postEditModeEvent(selection, true);
+    await flushEvents();
+    act(() => vi.advanceTimersByTime(16));
+    expect(offsetOf('row')).toBeGreaterThanOrEqual(halfWay);
+    act(() => vi.advanceTimersByTime(250));
+    expect(offsetOf('row')).toBe(60);
+  });
+
+  it('a rebuild with the same controller keeps the shift; one without puts the content back at once', async () => {
+    const selection = idSelection();
+    function List() {
+      const [withController, setWithController] = useState(true);
+      const [label, setLabel] = useState('row');
+      return (
+        <>
+          <button type="button" onClick={() => setLabel('row')}>
+            same
+          </button>
+          <button type="button" onClick={() => setWithController(false)}>
+            none
+          </button>
+          <SwipeActionCell controller={withController ? selection : undefined} selectionKey="7">
+            {label}
+          </SwipeActionCell>
+        </>
+      );
+    }
+    render(<List />);
+    postEditModeEvent(selection, true);
+    await flushEvents();
+    act(() => vi.advanceTimersByTime(250));
+    fireEvent.click(screen.getByRole('button', { name: 'same' }));
+    expect(offsetOf('row')).toBe(60);
+    fireEvent.click(screen.getByRole('button', { name: 'none' }));
+    expect(offsetOf('row')).toBe(0);
+    postEditModeEvent(selection, true);
+    await flushEvents();
+    act(() => vi.advanceTimersByTime(250));
+    expect(offsetOf('row')).toBe(0);
+    expect(screen.queryByTestId('swipe-cell-mark')).toBeNull();
+  });
+
+  it('a row mounted while the list is in select mode starts shifted', () => {
+    const selection = { ...idSelection(), isSelectMode: true };
+    render(
+      <SwipeActionCell controller={selection} selectionKey="7">
+        row
+      </SwipeActionCell>,
+    );
+    expect(offsetOf('row')).toBe(60);
+  });
+});

@@ -1,0 +1,268 @@
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type MouseEvent,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
+import { EditModeEvent, SwipeCellDragEvent, SwipeCellEventBus } from '@/ui/elements/swipeCellEvents';
+import styles from './swipeCell.module.css';
+
+export const defaultActionWidth = 80;
+export const defaultEditModeOffset = 60;
+export const swipeSettleMs = 400;
+export const swipeSettleCurve = 'cubic-bezier(0.165, 0.84, 0.44, 1)';
+export const editModeShiftMs = 200;
+/** Past the actions the content follows the finger by this share. */
+export const overPullFactor = 1 / 9;
+/** How far the content may go past the actions (left) or past its rest (right). */
+export const overPullLimit = 100;
+// Movement before a drag picks its direction.
+const directionSlop = 4;
+
+export type SwipeCellAction = {
+  key: string;
+  label: ReactNode;
+  background: string;
+  color?: string;
+  width?: number;
+  /** Receives the cell's close: the action decides whether the cell closes. */
+  onTap: (close: () => void) => void;
+};
+
+/** The list's selection as the cell needs it in edit mode; keyed by the record's id. */
+export type SwipeCellController<K> = {
+  readonly isSelectMode: boolean;
+  isSelected(key: K): boolean;
+  toggle(key: K): void;
+  subscribe(listener: () => void): () => void;
+};
+
+export type SwipeActionCellProps<K> = {
+  children: ReactNode;
+  actions?: readonly SwipeCellAction[];
+  /** Edit mode for the cells of one list; `EditModeEvent`s name it. */
+  controller?: SwipeCellController<K>;
+  /** The record the cell shows; what an edit-mode tap selects. */
+  selectionKey?: K;
+  editModeOffset?: number;
+  selectedForeground?: string;
+};
+
+export function actionsTotalWidth(actions: readonly SwipeCellAction[] | undefined): number {
+  return (actions ?? []).reduce((sum, action) => sum + (action.width ?? defaultActionWidth), 0);
+}
+
+/** Where a drag puts the content: free over the actions, slowed past them, within the bounds. */
+export function draggedOffset(raw: number, actionsWidth: number): number {
+  let offset = raw;
+  if (raw < -actionsWidth) offset = -actionsWidth + (raw + actionsWidth) * overPullFactor;
+  else if (raw > 0) offset = raw * overPullFactor;
+  return Math.min(overPullLimit, Math.max(-(actionsWidth + overPullLimit), offset));
+}
+
+const noSubscription = () => () => undefined;
+
+type Drag = { pointerId: number; x: number; y: number; from: number; horizontal?: boolean };
+
+/**
+ * A list row that slides open to its trailing actions, one open cell at a time across the app, and
+ * in edit mode slides aside for a selection mark. Offsets are written to the element directly, so a
+ * drag or another cell closing redraws no row.
+ */
+export function SwipeActionCell<K>({
+  children,
+  actions,
+  controller,
+  selectionKey,
+  editModeOffset = defaultEditModeOffset,
+  selectedForeground,
+}: SwipeActionCellProps<K>) {
+  const track = useRef<HTMLDivElement>(null);
+  const actionBox = useRef<HTMLDivElement>(null);
+  const offset = useRef(0);
+  const drag = useRef<Drag | null>(null);
+  const swallowClick = useRef(false);
+  const closing = useRef(false);
+  const tween = useRef<number | undefined>(undefined);
+  const identity = useRef({});
+  const ownDrag = useRef(0);
+  const shiftTo = useRef(editModeOffset);
+  shiftTo.current = editModeOffset;
+  const [editing, setEditing] = useState(() => controller?.isSelectMode ?? false);
+  const total = useMemo(() => actionsTotalWidth(actions), [actions]);
+  const hasActions = total > 0;
+
+  const selected = useSyncExternalStore(controller?.subscribe ?? noSubscription, () =>
+    controller && selectionKey !== undefined ? controller.isSelected(selectionKey) : false,
+  );
+
+  const place = (x: number, transition = 'none') => {
+    offset.current = x;
+    const element = track.current;
+    if (element) {
+      element.style.transition = transition;
+      element.style.transform = `translate3d(${x}px, 0, 0)`;
+    }
+    // The action stack is there only while the content stands at or left of its rest.
+    if (actionBox.current) actionBox.current.style.visibility = x > 0 ? 'hidden' : 'visible';
+  };
+  const stopTween = () => {
+    if (tween.current !== undefined) cancelAnimationFrame(tween.current);
+    tween.current = undefined;
+  };
+  const settle = (x: number) => {
+    closing.current = x === 0 && offset.current !== 0;
+    place(x, `transform ${swipeSettleMs}ms ${swipeSettleCurve}`);
+    setTimeout(() => (closing.current = false), swipeSettleMs);
+  };
+  const close = () => settle(0);
+
+  useLayoutEffect(() => {
+    if (editing) place(shiftTo.current);
+    // Only the first placement; later ones come from gestures and events.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Another cell's drag closes this one.
+  useEffect(
+    () =>
+      SwipeCellEventBus.instance.on(SwipeCellDragEvent, (event) => {
+        // A drag of this cell that came later wins, even if the event arrives after it.
+        if (event.source !== identity.current && event.sequence > ownDrag.current && offset.current < 0)
+          settle(0);
+      }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
+  // Edit mode follows the events of the cell's own controller; without one the content is back at rest.
+  useEffect(() => {
+    if (!controller) {
+      stopTween();
+      drag.current = null;
+      swallowClick.current = false;
+      place(0);
+      setEditing(false);
+      return undefined;
+    }
+    const unsubscribe = SwipeCellEventBus.instance.on(EditModeEvent, (event) => {
+      if (event.controller !== controller) return;
+      stopTween();
+      const from = event.on ? offset.current : shiftTo.current;
+      const to = event.on ? shiftTo.current : 0;
+      setEditing(event.on);
+      const started = performance.now();
+      const step = () => {
+        const progress = Math.min(1, (performance.now() - started) / editModeShiftMs);
+        place(from + (to - from) * progress);
+        tween.current = progress < 1 ? requestAnimationFrame(step) : undefined;
+      };
+      step();
+    });
+    return () => {
+      unsubscribe();
+      stopTween();
+    };
+  }, [controller]);
+
+  const onPointerDown = (event: PointerEvent) => {
+    if (editing || !hasActions) return;
+    drag.current = { pointerId: event.pointerId, x: event.clientX, y: event.clientY, from: offset.current };
+  };
+  const onPointerMove = (event: PointerEvent) => {
+    const current = drag.current;
+    if (!current || current.pointerId !== event.pointerId) return;
+    const dx = event.clientX - current.x;
+    const dy = event.clientY - current.y;
+    if (current.horizontal === undefined) {
+      if (Math.abs(dx) < directionSlop && Math.abs(dy) < directionSlop) return;
+      current.horizontal = Math.abs(dx) > Math.abs(dy);
+      if (!current.horizontal) return;
+      stopTween();
+      const started = new SwipeCellDragEvent(identity.current);
+      ownDrag.current = started.sequence;
+      SwipeCellEventBus.instance.fire(started);
+      track.current?.setPointerCapture?.(event.pointerId);
+    }
+    if (!current.horizontal) return;
+    place(draggedOffset(current.from + dx, total));
+  };
+  const onPointerEnd = (event: PointerEvent) => {
+    const current = drag.current;
+    if (!current || current.pointerId !== event.pointerId) return;
+    drag.current = null;
+    if (!current.horizontal) return;
+    swallowClick.current = true;
+    setTimeout(() => (swallowClick.current = false), 0);
+    settle(offset.current < -total / 2 ? -total : 0);
+  };
+  const onClickCapture = (event: MouseEvent) => {
+    const consume = () => {
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    if (swallowClick.current) return consume();
+    if (editing && controller && selectionKey !== undefined) {
+      controller.toggle(selectionKey);
+      return consume();
+    }
+    if (offset.current !== 0) {
+      close();
+      return consume();
+    }
+    return undefined;
+  };
+
+  return (
+    <div className={styles.cell}>
+      {hasActions && (
+        <div ref={actionBox} className={styles.actions} style={{ width: total }}>
+          {actions?.map((action) => (
+            <button
+              key={action.key}
+              type="button"
+              className={styles.action}
+              style={{
+                width: action.width ?? defaultActionWidth,
+                background: action.background,
+                color: action.color,
+              }}
+              onClick={() => {
+                if (!closing.current) action.onTap(close);
+              }}
+            >
+              {action.label}
+            </button>
+          ))}
+        </div>
+      )}
+      <div
+        ref={track}
+        className={styles.track}
+        data-editing={editing || undefined}
+        style={selected && selectedForeground ? { background: selectedForeground } : undefined}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={onPointerEnd}
+        onClickCapture={onClickCapture}
+      >
+        {controller && (
+          <span
+            className={styles.markSlot}
+            style={{ width: editModeOffset, left: -editModeOffset }}
+            aria-hidden
+          >
+            <span className={selected ? styles.markOn : styles.markOff} data-testid="swipe-cell-mark" />
+          </span>
+        )}
+        {children}
+      </div>
+    </div>
+  );
+}

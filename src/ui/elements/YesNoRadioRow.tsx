@@ -1,0 +1,31 @@
+import { translateKey } from '@/core/i18n/translateKey';
+import styles from './rows.module.css';
+
+export type YesNoValue = 0 | 1;
+
+export type YesNoRadioRowProps = { label: string; value: YesNoValue; onChanged: (value: YesNoValue) => void };
+
+/** A yes/no form row; a tap on the chosen option reports nothing. */
+export function YesNoRadioRow({ label, value, onChanged }: YesNoRadioRowProps) {
+  const option = (choice: YesNoValue, text: string) => (
+    <button
+      type="button"
+      role="radio"
+      aria-checked={value === choice}
+      className={styles.option}
+      onClick={() => {
+        if (value !== choice) onChanged(choice);
+      }}
+    >
+      <span className={value === choice ? `${styles.radio} ${styles.radioOn}` : styles.radio} />
+      {text}
+    </button>
+  );
+  return (
+    <div className={styles.row} role="radiogroup" aria-label={label}>
+      <span className={styles.label}>{label}</span>
+      {option(1, translateKey('common.yes'))}
+      {option(0, translateKey('common.no'))}
+    </div>
+  );
+}
