@@ -12,3 +12,15 @@ export function wrapAnywhere(text: string | null | undefined): string {
   for (const character of text) result += `${character}\u200b`;
   return result;
 }
+
+/** The placeholder for a missing or empty text; with `truncate`, longer texts cut to `limit` and "...". */
+export function textOrPlaceholder(
+  text: string | null | undefined,
+  truncate = false,
+  limit = 10,
+  placeholder = '--',
+): string {
+  if (!text) return placeholder;
+  const characters = Array.from(text);
+  return truncate && characters.length > limit ? `${characters.slice(0, limit).join('')}...` : text;
+}

@@ -1,15 +1,25 @@
 import type { ReactNode } from 'react';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-export type DropDownSnapshot = { menuIndex: number; isShow: boolean; isHideAnimated: boolean };
+export type DropDownSnapshot = {
+  menuIndex: number;
+  isShow: boolean;
+  isHideAnimated: boolean;
+};
 
-/** Which drop-down panel of a list's filter header is open; the header and the panel share it. */
-export class DropDownFilterController {
+/** Which menu of a drop-down header is open; the bar and the menu area share it. */
+export class DropDownMenuController {
   readonly store: StoreApi<DropDownSnapshot> = createStore<DropDownSnapshot>(() => ({
     menuIndex: 0,
     isShow: false,
     isHideAnimated: false,
   }));
+
+  /**
+   * From the top of the stack that holds bar and area to the bottom of the bar. Kept outside the
+   * store: every change of the store is a show or a hide, and the area reacts to each.
+   */
+  menuTop = 0;
 
   get menuIndex(): number {
     return this.store.getState().menuIndex;
@@ -22,30 +32,49 @@ export class DropDownFilterController {
   get isHideAnimated(): boolean {
     return this.store.getState().isHideAnimated;
   }
-
-  show(menuIndex: number): void {
-    this.store.setState({ menuIndex, isShow: true });
-  }
-
-  /** Opens the panel of the column, or closes it when that panel is open already. */
-  toggle(menuIndex: number): void {
-    if (this.isShow && this.menuIndex === menuIndex) this.hide();
-    else this.show(menuIndex);
-  }
-
-  hide(animated = true): void {
-    if (!this.isShow) return;
-    this.store.setState({ isShow: false, isHideAnimated: animated });
-  }
 }
 
-/** One panel of the drop-down: its content and height, and for a panel with buttons its actions. */
+export function showDropDownMenu(controller: DropDownMenuController, index: number): void {
+  controller.store.setState({ isShow: true, menuIndex: index });
+}
+
+/** A closed menu stays closed without a word, so no on-dismiss runs twice for one close. */
+export function hideDropDownMenu(controller: DropDownMenuController, animate = true): void {
+  if (!controller.isShow) return;
+  controller.store.setState({ isShow: false, isHideAnimated: animate });
+}
+
+/** The slot index the filter button reports; no menu has it. */
+export const filterButtonIndex = 3;
+
+/**
+ * A tap on slot `index`: the same slot opens or closes with the animation, another slot closes
+ * the open menu at once (no animation, no on-dismiss) and opens its own.
+ */
+export function onHeaderSlotTapped(
+  controller: DropDownMenuController,
+  index: number,
+  measuredMenuTop: number | undefined,
+  onSlotTap?: (index: number) => void,
+): void {
+  if (measuredMenuTop !== undefined) controller.menuTop = measuredMenuTop;
+  if (index === controller.menuIndex) {
+    if (controller.isShow) hideDropDownMenu(controller);
+    else showDropDownMenu(controller, index);
+  } else {
+    if (controller.isShow) hideDropDownMenu(controller, false);
+    showDropDownMenu(controller, index);
+  }
+  onSlotTap?.(index);
+}
+
+/** One menu of the area: its content and full height, and for a menu with buttons their actions. */
 export type DropDownMenuEntry = {
   content: ReactNode;
   height: number;
-  showButtons?: boolean;
+  withButtons?: boolean;
   onClear?: () => void;
   onSave?: () => void;
-  /** Runs once the panel has closed. */
-  onHidden?: () => void;
+  /** Runs inside an animated close (save, mask, the slot again), never after a switch of slots. */
+  onDismiss?: () => void;
 };
