@@ -3,6 +3,7 @@ import {
   CloseCircleFill,
   CloseCircleOutline,
   CloseOutline,
+  DownFill,
   ExclamationTriangleOutline,
   FlagOutline,
   InformationCircleOutline,
@@ -13,10 +14,16 @@ import type { ComponentType, CSSProperties } from 'react';
 
 type IconComponent = ComponentType<{ style?: CSSProperties; className?: string }>;
 
+function UpFill({ style, className }: { style?: CSSProperties; className?: string }) {
+  return <DownFill className={className} style={{ ...style, transform: 'rotate(180deg)' }} />;
+}
+
 /** Material Icons code points the app names, drawn with antd-mobile-icons. */
 export const materialGlyphs: Readonly<Record<number, IconComponent>> = {
   0xe093: LeftOutline, // arrow back
   0xe09c: RightOutline, // arrow forward (open a group)
+  0xe098: DownFill, // arrow drop down
+  0xe09a: UpFill, // arrow drop up
   0xe156: CheckOutline, // check
   0xe168: CloseCircleOutline, // the toast overlay's default glyph
   0xe16a: CloseOutline, // close

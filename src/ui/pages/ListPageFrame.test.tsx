@@ -10,8 +10,7 @@ import { server } from '@/test/server';
 import { paged } from '@service/envelope';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
-import { FilterDropdownHeader } from '@/ui/filters/FilterDropdownHeader';
-import { FilterDropdownPanel } from '@/ui/filters/FilterDropdownPanel';
+import { listHeaderSlots } from '@/ui/filters/listHeaderSlots';
 import { useFilterHeader } from '@/ui/filters/useFilterHeader';
 import { ListPageFrame } from '@/ui/pages/ListPageFrame';
 import type { ListPageRequest } from '@/ui/pages/listPageState';
@@ -45,16 +44,15 @@ function DemoRowView({ row, selected, onTap }: { row: DemoRow; selected: boolean
 
 function DemoListPage() {
   const page = useListPage({ pageName: 'DemoListPage', loader: fetchDemoList, rowId: (row) => row.id });
-  const filters = useFilterHeader({ headerLabelKeys: ['follow.date'], onChoice: () => page.list.reload() });
+  const filters = useFilterHeader({ titles: ['follow.date'], hooks: { query: () => page.list.reload() } });
   useEffect(() => {
-    filters.setOptions({ firstOptions: [{ name: '今天', value: 'today', selected: false }] });
+    filters.setOptions({ sortOptions: [{ name: { text: '今天' }, sortKey: 'today', selected: false }] });
   }, [filters]);
   const { selection } = page;
   return (
     <ListPageFrame
       page={page}
-      headerStrip={<FilterDropdownHeader filters={filters} />}
-      overlay={<FilterDropdownPanel filters={filters} />}
+      {...listHeaderSlots(filters)}
       titleBar={
         <AppTitleBar
           title="客户"
@@ -187,28 +185,31 @@ describe('list page machinery', () => {
     expect(screen.queryAllByRole('row')).toHaveLength(0);
   });
 
-  it('shows the service error view under the filter header when the first page fails, and retries from it', async () => {
+  it('shows the service error view without the filter header when the first page fails, and retries from it', async () => {
     const requests = serveList(serverError, pages(rowsOf(3)));
     renderPage();
     expect(await screen.findByText(translateKey('dialog.service_exception'))).toBeInTheDocument();
     expect(screen.getByRole('alert')).toHaveAttribute('data-asset', 'assets/images/common/server_404.png');
-    expect(filterColumn()).toHaveTextContent(translateKey('follow.date'));
+    expect(screen.queryByRole('button', { expanded: false })).not.toBeInTheDocument();
     await userEvent.click(screen.getByText(translateKey('dialog.click_refresh')));
     expect(await screen.findByText('客户3')).toBeInTheDocument();
-    expect(filterColumn()).toBeInTheDocument();
+    expect(filterColumn()).toHaveTextContent(translateKey('follow.date'));
     expect(requests).toHaveLength(2);
   });
 
-  it('takes a filter choice made on the error view, and the pull and the footer work after it', async () => {
-    const requests = serveList(serverError, pages(rowsOf(45)));
+  it('keeps the filter header over a failed reload, takes another choice there, and the footer works after it', async () => {
+    const requests = serveList(pages(rowsOf(3)), serverError, pages(rowsOf(45)));
     renderPage(shortViewport);
-    await screen.findByText(translateKey('dialog.service_exception'));
+    await screen.findByText('客户3');
+    await userEvent.click(filterColumn());
+    await userEvent.click(within(screen.getByRole('listbox')).getByText('今天'));
+    expect(await screen.findByText(translateKey('dialog.service_exception'))).toBeInTheDocument();
     await userEvent.click(filterColumn());
     await userEvent.click(within(screen.getByRole('listbox')).getByText('今天'));
     expect(await screen.findByText('客户1')).toBeInTheDocument();
     expect(filterColumn()).toHaveTextContent('今天');
     await userEvent.click(footer());
-    await waitFor(() => expect(requests.map((request) => request.pageNo)).toEqual([1, 1, 2]));
+    await waitFor(() => expect(requests.map((request) => request.pageNo)).toEqual([1, 1, 1, 2]));
     await waitFor(() => expect(footer()).toHaveAttribute('data-status', 'idle'));
   });
 

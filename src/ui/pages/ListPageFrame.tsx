@@ -5,6 +5,7 @@ import { newLoadingIndicator } from '@/ui/feedback/statusViews';
 import { LoadFailureView } from '@/ui/pages/LoadFailureView';
 import { PullToRefreshList } from '@/ui/pages/PullToRefreshList';
 import type { ListPage } from '@/ui/pages/useListPage';
+import { menuStackAttribute } from '@/ui/filters/DropDownHeaderBar';
 import '@/ui/theme';
 import styles from './frames.module.css';
 
@@ -12,10 +13,10 @@ export type ListPageFrameProps<T> = {
   page: ListPage<T>;
   /** No title bar when not given. */
   titleBar?: ReactNode;
-  /** A 40-high strip above the list (the filter header). */
+  /** A 40-high strip above the list (the filter header), shown once a first page has come. */
   headerStrip?: ReactNode;
   subHeader?: ReactNode;
-  /** Drawn above the list (drop-down panels, floating buttons). */
+  /** Drawn above the list (the header's menus, floating buttons). */
   overlay?: ReactNode;
   bottomBar?: ReactNode;
   renderItem: (item: T, index: number) => ReactNode;
@@ -30,7 +31,8 @@ export type ListPageFrameProps<T> = {
 /**
  * The frame of a list page: title bar, filter strip and sub-header, and the list area with
  * pull-to-refresh, load-more and the loading, empty, error and no-network views. The filter strip
- * stays over a failed first page, so another choice can be made there too.
+ * waits for the first page; once rows have come it stays, over a failed reload too, so the choice
+ * that led there can be changed.
  */
 export function ListPageFrame<T>({
   page,
@@ -97,8 +99,10 @@ export function ListPageFrame<T>({
     <div key={base.frameKey} className={styles.frame}>
       {titleBar}
       <main className={styles.body}>
-        <div key={base.bodyKey} className={styles.fill}>
-          {headerStrip !== undefined && <div className={styles.headerStrip}>{headerStrip}</div>}
+        <div key={base.bodyKey} className={styles.fill} {...{ [menuStackAttribute]: '' }}>
+          {headerStrip !== undefined && list.hasLoaded && (
+            <div className={styles.headerStrip}>{headerStrip}</div>
+          )}
           {subHeader}
           <div className={styles.fill}>{dataArea}</div>
           {overlay !== undefined && <div className={styles.overlay}>{overlay}</div>}

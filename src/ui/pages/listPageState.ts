@@ -33,6 +33,8 @@ export type ListSnapshot<T> = {
   items: readonly T[];
   isLoading: boolean;
   firstLoad: FirstLoadState;
+  /** A page of rows has come at least once (the filter header shows from then on). */
+  hasLoaded: boolean;
   loadError: unknown;
   /** The device had no connection when the first page failed. */
   offline: boolean;
@@ -73,6 +75,7 @@ export class ListPageState<T> {
     items: [],
     isLoading: true,
     firstLoad: 'waiting',
+    hasLoaded: false,
     loadError: undefined,
     offline: false,
     totals: undefined,
@@ -123,6 +126,10 @@ export class ListPageState<T> {
 
   get firstLoad(): FirstLoadState {
     return this.store.getState().firstLoad;
+  }
+
+  get hasLoaded(): boolean {
+    return this.store.getState().hasLoaded;
   }
 
   get loadError(): unknown {
@@ -194,6 +201,7 @@ export class ListPageState<T> {
         pageNo,
         hasMore: footer !== 'noMore',
         firstLoad: 'done',
+        hasLoaded: true,
         loadError: undefined,
         offline: false,
         isLoading: false,

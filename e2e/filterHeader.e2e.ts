@@ -1,0 +1,147 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { build } from 'vite';
+import { openApp, type AppSession } from './browser';
+
+// No module list uses the header yet. The run builds the app with an entry that can push a list
+// page with the test's own loader onto the app's navigator, signs in and drives the header there.
+const root = fileURLToPath(new URL('../test-results/filter-header-harness/', import.meta.url));
+const src = fileURLToPath(new URL('../src', import.meta.url));
+const demoPage = fileURLToPath(new URL('./harness/FilterHeaderDemoPage.tsx', import.meta.url));
+
+async function buildHarness(): Promise<string> {
+  mkdirSync(root, { recursive: true });
+  writeFileSync(
+    `${root}index.html`,
+    '<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8" />' +
+      '<meta name="viewport" content="width=device-width, initial-scale=1.0, viewport-fit=cover" />' +
+      '<link rel="icon" href="/favicon.svg" type="image/svg+xml" /><title>filters</title></head><body><div id="root"></div>' +
+      '<script type="module" src="./harness.tsx"></script></body></html>',
+  );
+  writeFileSync(
+    `${root}harness.tsx`,
+    [
+      "import '@/main';",
+      "import { appNavigatorKey } from '@/core/navigator';",
+      `import { FilterHeaderDemoPage, loads, filterTaps } from '${demoPage}';`,
+      'const open = (slots: 1 | 2 | 3) => void appNavigatorKey.current?.push(<FilterHeaderDemoPage slots={slots} />);',
+      'Object.assign(window, { filters: { open, loads, filterTaps } });',
+    ].join('\n'),
+  );
+  await build({
+    configFile: false,
+    root,
+    logLevel: 'warn',
+    publicDir: fileURLToPath(new URL('../public', import.meta.url)),
+    plugins: [react()],
+    resolve: { alias: { '@': src } },
+    build: { outDir: `${root}dist`, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 4000 },
+  });
+  return `${root}dist`;
+}
+
+let server: ChildProcess | undefined;
+let baseUrl = '';
+let app: AppSession;
+
+beforeAll(async () => {
+  const dist = await buildHarness();
+  server = spawn(process.execPath, ['--import', 'tsx', 'service/server.ts', '--dist', dist, '--port', '0'], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  baseUrl = await new Promise<string>((resolve, reject) => {
+    server?.stdout?.on('data', (chunk: Buffer) => {
+      const match = /Serving on (http:\/\/\S+)/.exec(chunk.toString());
+      if (match?.[1]) resolve(match[1]);
+    });
+    server?.on('exit', (code) => reject(new Error(`the stand-in service exited with ${code}`)));
+  });
+});
+afterAll(() => {
+  server?.kill();
+});
+afterEach(async () => app?.close());
+
+type Load = { sortKey: string; sortType: string; scopeId?: string; operatorIds: string[] };
+type Window = { filters: { open(slots: number): void; loads: Load[]; filterTaps: number[] } };
+
+async function openList(slots: number): Promise<void> {
+  app = await openApp(baseUrl);
+  await app.page.request.post(new URL('/__service/reset', baseUrl).toString(), { data: {} });
+  await app.page.getByRole('button', { name: '同意并开始使用' }).click();
+  await app.page.getByLabel('请输入账号').fill('demo');
+  await app.page.getByLabel('请输入密码').fill('Demo@123');
+  await app.page.getByText('我已阅读并同意').click();
+  await app.page.getByRole('button', { name: '登录' }).click();
+  await app.page.getByRole('tab', { name: '工作台' }).waitFor();
+  await app.page.evaluate((count) => (window as unknown as Window).filters.open(count), slots);
+  await app.page.getByText('客户 12').waitFor();
+}
+
+const loads = () => app.page.evaluate(() => (window as unknown as Window).filters.loads);
+const menu = () => app.page.getByTestId('drop-down-menu');
+const slot = (name: string) => app.page.getByRole('button', { name, exact: true });
+// The menus take 300 ms to open or close.
+const settle = () => app.page.waitForTimeout(400);
+
+it('reloads once for a sort, once for two saved operators, and not for a choice the mask takes back', async () => {
+  await openList(3);
+  await app.screenshot('filter-header-three-slots');
+  expect(await loads()).toHaveLength(1);
+
+  await slot('日期').click();
+  await settle();
+  await app.screenshot('filter-header-sort-menu');
+  await menu().getByText('创建时间').click();
+  await app.page.getByText('客户 12').waitFor();
+  expect((await loads()).slice(1)).toMatchObject([{ sortKey: 'createTime', sortType: 'desc' }]);
+
+  await slot('业务员').click();
+  await menu().getByText('王芳').click();
+  await menu().getByText('赵敏').click();
+  await settle();
+  await app.screenshot('filter-header-operator-menu');
+  await app.page.getByRole('button', { name: '保存' }).click();
+  await app.page.getByText('客户 12').waitFor();
+  const saved = await loads();
+  expect(saved).toHaveLength(3);
+  expect(saved[2]?.operatorIds).toHaveLength(2);
+
+  await slot('业务员').click();
+  await menu().getByText('李娜').click();
+  await app.page.getByTestId('filter-mask').click();
+  await settle();
+  expect(await loads()).toHaveLength(3);
+  await slot('业务员').click();
+  await expect(menu().getByRole('option', { selected: true }).count()).resolves.toBe(2);
+
+  // Slot 1 while slot 2 is open: the menu switches at once, nothing is dismissed.
+  await slot('状态').click();
+  await expect(app.page.getByTestId('drop-down-menu-area').getAttribute('data-phase')).resolves.toBe(
+    'opening',
+  );
+  await settle();
+  await app.screenshot('filter-header-scope-menu');
+  expect(await loads()).toHaveLength(3);
+  await slot('状态').click();
+  await settle();
+
+  await app.page.getByTestId('filter-button').click();
+  expect(await app.page.evaluate(() => (window as unknown as Window).filters.filterTaps)).toEqual([3]);
+  await expect(app.page.getByTestId('drop-down-menu-area').count()).resolves.toBe(0);
+
+  await app.page.getByTestId('sort-switch').click();
+  await app.page.getByText('客户 12').waitFor();
+  await app.screenshot('filter-header-sort-up');
+  expect((await loads()).at(-1)).toMatchObject({ sortType: 'asc' });
+  expect(app.errors).toEqual([]);
+});
+
+it.each([1, 2])('lays out a header of %i slots', async (slots) => {
+  await openList(slots);
+  await settle();
+  await app.screenshot(`filter-header-${slots}-slots`);
+  await expect(app.page.getByRole('button', { expanded: false }).count()).resolves.toBe(slots);
+});
