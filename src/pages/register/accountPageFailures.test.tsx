@@ -24,6 +24,20 @@ import { RegistrationAccountPage } from '@/pages/register/RegistrationAccountPag
 const type = (hint: string, text: string) => userEvent.type(screen.getByLabelText(hint), text);
 const tap = (name: string) => userEvent.click(screen.getByRole('button', { name }));
 
+async function changePassword() {
+  await type('请输入密码', 'Demo@123');
+  await type('请输入新密码', 'Better@2026');
+  await type('请再次输入新密码', 'Better@2026');
+  await tap('完成');
+}
+
+function expectPasswordsKept(navigator: { pops: number }) {
+  expect(screen.queryByText('修改成功')).not.toBeInTheDocument();
+  expect(navigator.pops).toBe(0);
+  expect(screen.getByLabelText('请输入密码')).toHaveValue('Demo@123');
+  expect(screen.getByLabelText('请再次输入新密码')).toHaveValue('Better@2026');
+}
+
 beforeEach(() => {
   resetOverlay();
   userSession.token = openSession(10086001, 20001).token;
@@ -40,16 +54,10 @@ describe.each(sendFailures)('on %s', (name, failure) => {
   it('the password change shows the failure, stays open and keeps the passwords', async () => {
     server.use(http.post('*/rapi/appv2/common/updatePassword', failure));
     const navigator = renderSendingPage(<ChangePasswordPage />);
-    await type('请输入密码', 'Demo@123');
-    await type('请输入新密码', 'Better@2026');
-    await type('请再次输入新密码', 'Better@2026');
-    await tap('完成');
+    await changePassword();
 
     await expectSendFailureShown(name, navigator);
-    expect(screen.queryByText('修改成功')).not.toBeInTheDocument();
-    expect(navigator.pops).toBe(0);
-    expect(screen.getByLabelText('请输入密码')).toHaveValue('Demo@123');
-    expect(screen.getByLabelText('请再次输入新密码')).toHaveValue('Better@2026');
+    expectPasswordsKept(navigator);
     expect(findAccount('demo')?.password).not.toBe('Better@2026');
   });
 
@@ -78,17 +86,11 @@ describe.each(answerFailures)('on %s', (name, failure, text) => {
     const passStall = useStallClock();
     server.use(http.post('*/rapi/appv2/common/updatePassword', failure));
     const navigator = renderSendingPage(<ChangePasswordPage />);
-    await type('请输入密码', 'Demo@123');
-    await type('请输入新密码', 'Better@2026');
-    await type('请再次输入新密码', 'Better@2026');
-    await tap('完成');
+    await changePassword();
     if (name === 'a stall') await act(passStall);
 
     expect(await screen.findByText(text)).toBeInTheDocument();
-    expect(screen.queryByText('修改成功')).not.toBeInTheDocument();
-    expect(navigator.pops).toBe(0);
-    expect(screen.getByLabelText('请输入密码')).toHaveValue('Demo@123');
-    expect(screen.getByLabelText('请再次输入新密码')).toHaveValue('Better@2026');
+    expectPasswordsKept(navigator);
   });
 
   it('the registration tells the user, goes no step further and keeps the inputs', async () => {
