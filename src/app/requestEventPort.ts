@@ -16,6 +16,7 @@ export function showRequestEvent(event: RequestEvent): void {
       void showToast(translateKey('dialog.network_unknown_error'));
       return;
     case 'serviceMessage':
+    case 'failure':
       void showToast(event.text);
       return;
     case 'notice':

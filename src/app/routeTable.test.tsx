@@ -175,11 +175,11 @@ describe('module pages pushed by page key', () => {
 // Never run: `npm test` type-checks it, and each marked line must stay a type error.
 export function typedRouteChecks(navigator: Navigator) {
   void navigator.pushNamed('/customer');
-  void navigator.pushNamed('/registration/initialize', { companyId: 7 });
+  void navigator.pushNamed('/registration/initialize', { companyId: '9007199254740993123' });
   void navigator.pushNamed('/customer/detail', new CustomerDetailArgs({ id: 1 }, 0));
   void navigator.pushPage('login/agreement', { index: 1 });
-  // @ts-expect-error the company id is a number
-  void navigator.pushNamed('/registration/initialize', { companyId: '7' });
+  // @ts-expect-error the company id is its exact decimal text
+  void navigator.pushNamed('/registration/initialize', { companyId: 7 });
   // @ts-expect-error the customer detail needs its argument record
   void navigator.pushNamed('/customer/detail');
   // @ts-expect-error another record than the route's

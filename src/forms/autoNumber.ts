@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '@/models/json';
+import { isJsonMap, type JsonMap, RecordFormatError } from '@/models/json';
 import { MemoryCache } from '@/store/memoryCache';
 import {
   fetchAutoNumberFields,
@@ -39,14 +39,14 @@ export type AutoNumberScheme = {
 export const autoNumberCacheKey = 'AutoNumberConfig';
 
 function required<T>(value: T | undefined, key: string): T {
-  if (value === undefined) throw new TypeError(`"${key}" is missing`);
+  if (value === undefined) throw new RecordFormatError(`"${key}" is missing`);
   return value;
 }
 
 function captionOf(value: unknown): CaptionText {
   if (isJsonMap(value)) return { en: asText(value['en']), zh: asText(value['zh']) };
   if (value === undefined || value === null) return { en: '', zh: '' };
-  if (typeof value !== 'string') throw new TypeError('"caption" is not a text');
+  if (typeof value !== 'string') throw new RecordFormatError('"caption" is not a text');
   return tryDecodeJsonObject(value);
 }
 
@@ -58,7 +58,7 @@ export function parseAutoNumberScheme(map: JsonMap): AutoNumberScheme {
   const code = required(optionalText(map, 'code'), 'code');
   const flag = optionalInt(map, 'generateFlag') ?? 0;
   const moment = AutoNumberGenerateMoment[flag];
-  if (moment === undefined) throw new TypeError(`"generateFlag" ${flag} is unknown`);
+  if (moment === undefined) throw new RecordFormatError(`"generateFlag" ${flag} is unknown`);
   return { id, code, moment, rules: [], fields: [] };
 }
 
@@ -68,7 +68,7 @@ export function parseAutoNumberRule(map: JsonMap): AutoNumberRule {
   checkTypes(map, { int: ['owner'] });
   const data = required(optionalList(map, 'data'), 'data');
   const options = data.map((item) => {
-    if (!isJsonMap(item)) throw new TypeError('a rule option is not a map');
+    if (!isJsonMap(item)) throw new RecordFormatError('a rule option is not a map');
     checkTypes(item, { text: ['type'] });
     return { value: optionalText(item, 'value') ?? '', label: optionalText(item, 'label') ?? '' };
   });

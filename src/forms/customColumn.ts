@@ -1,4 +1,4 @@
-import { idValue, isJsonMap, type JsonMap, textValue } from '@/models/json';
+import { isJsonMap, type JsonMap, looseText } from '@/models/json';
 import { type CaptionText } from '@/forms/captionText';
 import { ChangeNotifier, newNotifier } from '@/forms/changeNotifier';
 import { type FieldDataType, fieldDataTypeFromCode } from '@/forms/fieldDataType';
@@ -158,9 +158,7 @@ export function parseCustomColumn(
   const visible = optionalBool(map, 'visible') ?? true;
   const value = map['value'];
   const parentName = map['parent_field_name'];
-  const parent_field_name = nullish(parentName)
-    ? ''
-    : (textValue(parentName) ?? String(parentName)).toLowerCase();
+  const parent_field_name = nullish(parentName) ? '' : looseText(parentName).toLowerCase();
   const hintText = optionalText(map, 'hintText') ?? '';
   return new CustomColumn({
     characterLength,
@@ -251,7 +249,7 @@ export function equalsAsText(a: unknown, b: unknown): boolean {
 /** A value's text form: exact integers keep every digit. */
 export function asText(value: unknown): string {
   if (nullish(value)) return '';
-  return textValue(value) ?? idValue(value) ?? String(value);
+  return looseText(value);
 }
 
 const optionalAsText = (value: unknown): string | undefined => (nullish(value) ? undefined : asText(value));

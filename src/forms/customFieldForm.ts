@@ -1,4 +1,4 @@
-import { idValue, isJsonMap } from '@/models/json';
+import { idValue, isJsonMap, RecordFormatError } from '@/models/json';
 import { type CaptionText } from '@/forms/captionText';
 import { newNotifier } from '@/forms/changeNotifier';
 import { type CustomColumn, parseCustomColumn } from '@/forms/customColumn';
@@ -72,7 +72,7 @@ export async function loadFormColumns(
   form.columns = [];
   try {
     for (const map of maps) {
-      if (!isJsonMap(map)) throw new TypeError('a column is not a map');
+      if (!isJsonMap(map)) throw new RecordFormatError('a column is not a map');
       const column = parseCustomColumn(map, form, moduleId, searchMode);
       column.keepFlag = keepFlag;
       if (!form.columns.includes(column)) form.columns.push(column);

@@ -1,5 +1,5 @@
 import { currentLocale, defaultLocale, localeLanguage } from '@/core/i18n/locale';
-import { isJsonMap, type JsonMap, wireId } from '@/models/json';
+import { isJsonMap, type JsonMap, RecordFormatError, wireId } from '@/models/json';
 import {
   checkTypes,
   optionalIdText,
@@ -159,7 +159,7 @@ export class FieldScheme extends CustomColumn {
 /** Reads one field object; a missing "name" or a key of the wrong type fails it with a TypeError. */
 export function parseFieldScheme(map: JsonMap, owner?: CustomFieldForm): FieldScheme {
   const name = optionalText(map, 'name');
-  if (name === undefined) throw new TypeError('"name" is missing');
+  if (name === undefined) throw new RecordFormatError('"name" is missing');
   const captionTexts: CaptionText = tryDecodeJsonObject(optionalText(map, 'caption'));
   checkTypes(map, {
     int: droppedInts,
@@ -168,7 +168,7 @@ export function parseFieldScheme(map: JsonMap, owner?: CustomFieldForm): FieldSc
     bool: ['group'],
   });
   for (const nested of optionalList(map, 'columns') ?? []) {
-    if (!isJsonMap(nested)) throw new TypeError('"columns" holds an element that is not a map');
+    if (!isJsonMap(nested)) throw new RecordFormatError('"columns" holds an element that is not a map');
     parseFieldScheme(nested);
   }
   const readonly = optionalInt(map, 'readonly');
@@ -225,7 +225,7 @@ export async function loadFormFields(
   if (schemes === undefined || schemes === null) return;
   form.columns = [];
   for (const item of schemes) {
-    if (!isJsonMap(item)) throw new TypeError('a field scheme is not a map');
+    if (!isJsonMap(item)) throw new RecordFormatError('a field scheme is not a map');
     form.columns.push(parseFieldScheme(item, form));
   }
   form.changes.notify();
@@ -262,7 +262,7 @@ export function readFormFieldCondition(map: JsonMap): FormFieldCondition {
   const text = (key: string) => optionalText(map, key);
   const premission = map['premission'];
   if (premission !== undefined && premission !== null && typeof premission !== 'boolean')
-    throw new TypeError('"premission" is not a truth value');
+    throw new RecordFormatError('"premission" is not a truth value');
   checkTypes(map, { text: ['labelUrl', 'valueUrl'] });
   return {
     caption: tryDecodeJsonObject(text('caption') ?? '{}'),

@@ -1,4 +1,4 @@
-import { type JsonMap, wireId } from '@/models/json';
+import { type JsonMap, RecordFormatError, wireId } from '@/models/json';
 import { type FormFieldValue, readFormFieldValue, writeFormFieldValue } from '@/models/formFieldValue';
 import {
   checkTypes,
@@ -67,7 +67,7 @@ export function parseDynamicFormRow(map: JsonMap): DynamicFormRow {
     return { children: [], values: undefined, rowIdentity: undefined };
   const children = listOfMaps(map, 'children').map(parseDataBlock);
   const identityMap = optionalMap(map, 'rowId');
-  if (!identityMap) throw new TypeError('"rowId" is not a map');
+  if (!identityMap) throw new RecordFormatError('"rowId" is not a map');
   return { children, values, rowIdentity: parseRowIdentity(identityMap) };
 }
 
@@ -91,9 +91,9 @@ export function parseDataBlock(map: JsonMap): DataBlock {
 function listOfMaps(map: JsonMap, key: string): JsonMap[] {
   const value = map[key];
   if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new TypeError(`"${key}" is not a list`);
+  if (!Array.isArray(value)) throw new RecordFormatError(`"${key}" is not a list`);
   return value.map((item) => {
-    if (!isJsonMap(item)) throw new TypeError(`"${key}" holds an element that is not a map`);
+    if (!isJsonMap(item)) throw new RecordFormatError(`"${key}" holds an element that is not a map`);
     return item;
   });
 }
@@ -114,7 +114,7 @@ export function rowValuesToList(row: DynamicFormRow): JsonMap[] {
   const list: JsonMap[] = [];
   for (const [key, value] of Object.entries(row.values ?? {})) {
     if (key === 'rowId' || key === 'children' || value === undefined || value === null) continue;
-    if (!isJsonMap(value)) throw new TypeError(`"${key}" is not a field value`);
+    if (!isJsonMap(value)) throw new RecordFormatError(`"${key}" is not a field value`);
     list.push(fieldValueCopyToMap(parseFieldValueCopy(value)));
   }
   return list;

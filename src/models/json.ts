@@ -29,12 +29,17 @@ export class ExactInteger extends LosslessNumber {
   }
 }
 
-function parseNumberText(text: string): number | ExactInteger {
+function parseNumberText(text: string): number | LosslessNumber {
   if (isInteger(text) && !isSafeNumber(text)) return new ExactInteger(text);
-  return Number.parseFloat(text);
+  const number = Number.parseFloat(text);
+  // 1e400 stays as its text, so no reader meets Infinity; the number readers take it as no number.
+  return Number.isFinite(number) ? number : new LosslessNumber(text);
 }
 
-/** Parses JSON text; integers beyond 2^53 stay exact. Throws a SyntaxError on malformed text. */
+/**
+ * Parses JSON text; integers beyond 2^53 stay exact, and a number beyond the range of `number` stays
+ * as its text. Throws a SyntaxError on malformed text.
+ */
 export function parseJson(text: string): unknown {
   return parse(text, null, parseNumberText);
 }
@@ -71,7 +76,9 @@ function numberOf(value: unknown): number | undefined {
   if (typeof value === 'number') number = value;
   else if (isLosslessNumber(value)) number = Number.parseFloat(value.value);
   else if (typeof value === 'bigint') number = Number(value);
-  return number !== undefined && Number.isFinite(number) ? number : undefined;
+  if (number === undefined || !Number.isFinite(number)) return undefined;
+  // -0 reads as 0, so a record writes back what it read.
+  return number === 0 ? 0 : number;
 }
 
 // ---- values -------------------------------------------------------------------------------------------
@@ -82,6 +89,20 @@ export function textValue(value: unknown): string | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
   if (isLosslessNumber(value) || typeof value === 'bigint') return value.toString();
   return undefined;
+}
+
+/**
+ * Any value as a text, for fields the service fills with whatever it has: texts and numbers as
+ * `textValue`, truth values as "true"/"false", a list as its elements joined by commas, a map as its
+ * JSON text, null as "". Never calls the value's own members (a map may hold a "toString" of its own).
+ */
+export function looseText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  const text = textValue(value);
+  if (text !== undefined) return text;
+  if (typeof value === 'boolean') return value ? 'true' : 'false';
+  if (Array.isArray(value)) return value.map(looseText).join(',');
+  return typeof value === 'object' ? stringifyJson(value) : '';
 }
 
 /** An integer that a number holds exactly; a fraction, a larger integer or anything else gives nothing. */

@@ -1,4 +1,4 @@
-import { idValue, intValue, type JsonMap } from '@/models/json';
+import { idValue, intValue, type JsonMap, textValue } from '@/models/json';
 import {
   expectObject,
   readFields,
@@ -65,7 +65,7 @@ export function operatorFromPersonEntry(entry: JsonMap): OperatorRecord {
   const id = entry.id;
   const text = (key: string) => (typeof entry[key] === 'string' ? (entry[key] as string) : null);
   return emptyOperatorRecord({
-    operatorId: id === undefined || id === null ? null : (idValue(id) ?? String(id)),
+    operatorId: id === undefined || id === null ? null : (idValue(id) ?? textValue(id) ?? null),
     loginName: text('loginName'),
     operatorName: text('chineseName'),
     head: text('head'),

@@ -1,7 +1,7 @@
-import { idValue, intValue, isJsonMap, type JsonMap, numberValue } from '@/models/json';
+import { idValue, intValue, isJsonMap, type JsonMap, numberValue, RecordFormatError } from '@/models/json';
 
 // Readers of the engine's wire records, where a present value of the wrong type fails the whole
-// record: missing and null give nothing, anything else of the wrong type throws a TypeError.
+// record: missing and null give nothing, anything else of the wrong type throws a `RecordFormatError`.
 
 function present(map: JsonMap, key: string): unknown {
   const value = map[key];
@@ -9,7 +9,7 @@ function present(map: JsonMap, key: string): unknown {
 }
 
 function wrongType(key: string, kind: string): never {
-  throw new TypeError(`"${key}" is not ${kind}`);
+  throw new RecordFormatError(`"${key}" is not ${kind}`);
 }
 
 export function optionalInt(map: JsonMap, key: string): number | undefined {

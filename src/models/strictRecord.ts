@@ -3,12 +3,11 @@
  * a missing or null field is empty (null), a value of another type fails the whole record. Error
  * messages name keys only, never values, since these records carry tokens and passwords.
  */
-export type JsonObject = Record<string, unknown>;
+import { RecordFormatError } from '@/models/json';
 
-/** A record that does not have the shape its reader demands. */
-export class RecordFormatError extends TypeError {
-  override name = 'RecordFormatError';
-}
+export { RecordFormatError };
+
+export type JsonObject = Record<string, unknown>;
 
 export function isJsonObject(value: unknown): value is JsonObject {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;

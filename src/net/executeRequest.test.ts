@@ -239,7 +239,7 @@ describe('the result rule', () => {
     await expect(postRequest('x')).rejects.toMatchObject({ kind: 'httpStatus', status: 204 });
   });
 
-  it('a body that is not a map is logged to the file and fails as an unknown format', async () => {
+  it('a body that is not a map is logged to the file and fails with the data-exception text', async () => {
     const files = createMemoryFiles();
     setAppFiles(files);
     resetLocalLog();
@@ -247,7 +247,11 @@ describe('the result rule', () => {
     vi.setSystemTime(new Date(2026, 0, 2, 9, 30));
     server.use(http.post('*/rapi/appv2/x', () => HttpResponse.json([1, 2])));
 
-    await expect(postRequest('x')).rejects.toThrow('Unknown response format');
+    await expect(postRequest('x')).rejects.toMatchObject({
+      kind: 'format',
+      message: 'dialog.data_exception_again',
+    });
+    expect(shown()).toEqual([['failure', 'dialog.data_exception_again']]);
     await Promise.resolve();
     vi.useRealTimers();
 
@@ -258,10 +262,31 @@ describe('the result rule', () => {
     );
   });
 
-  it('a "code" that is a text fails as an answer of unknown format', async () => {
-    server.use(http.post('*/rapi/appv2/x', envelope({ code: '3' })));
+  it.each([
+    ['a "code" that is a text', () => envelope({ code: '3' })()],
+    [
+      'malformed JSON',
+      () => HttpResponse.text('{"code":0,', { headers: { 'content-type': 'application/json' } }),
+    ],
+    ['an HTML page with 200', () => HttpResponse.html('<!DOCTYPE html><html><body>登录</body></html>')],
+  ])("%s fails with the data-exception text, never the reader's message", async (_, answer) => {
+    server.use(http.post('*/rapi/appv2/x', answer));
 
-    await expect(postRequest('x')).rejects.toMatchObject({ kind: 'format' });
+    await expect(postRequest('x')).rejects.toMatchObject({
+      kind: 'format',
+      message: 'dialog.data_exception_again',
+    });
+    expect(shown()).toEqual([['failure', 'dialog.data_exception_again']]);
+  });
+
+  it('a failure code with an empty message still tells the user', async () => {
+    server.use(http.post('*/rapi/appv2/x', envelope({ code: 500, errMsg: '', success: false })));
+
+    await expect(postRequest('x')).rejects.toMatchObject({
+      kind: 'service',
+      message: 'common.request_exception',
+    });
+    expect(shown()).toEqual([['serviceMessage', 'common.request_exception']]);
   });
 
   it('paging totals are read from text values; a missing key leaves its field', async () => {
@@ -288,13 +313,14 @@ describe('the result rule', () => {
 describe('HTTP failures', () => {
   it.each([
     [404, 'not here', 'common.request_not_found', 404],
-    [502, 'Bad gateway', 'common.request_server_error [502,"Bad gateway"]', 502],
-  ])('status %i fails with its text', async (status, text, message, code) => {
+    [502, '<!DOCTYPE html><h1>502 Bad Gateway</h1>', 'common.request_server_status [502]', 502],
+  ])('status %i fails with its text and tells it, never the body', async (status, text, message, code) => {
     server.use(http.post('*/rapi/appv2/x', () => HttpResponse.text(text, { status })));
 
     const failure = postRequest('x');
     await expect(failure).rejects.toThrow(message);
-    await expect(failure).rejects.toMatchObject({ kind: 'httpStatus', status: code });
+    await expect(failure).rejects.toMatchObject({ kind: 'httpStatus', status: code, message });
+    expect(shown()).toEqual([['failure', message]]);
   });
 
   it('a connection that cannot be opened shows the network toast and fails as a request error', async () => {

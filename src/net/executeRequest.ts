@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { translateKey } from '@/core/i18n/translateKey';
 import { isJsonMap, type JsonMap, stringifyJson } from '@/models/json';
 import { currentToken } from '@/store/userSession';
 import { ApiResponse, codeHandledByCaller, codeSessionExpired, codeSuccess } from '@/net/apiResponse';
@@ -79,17 +80,19 @@ export function settleResponse(
   response: RawResponse,
   { pagingTotals, showError = true, handlesCaptchaDemand = false }: SettleOptions = {},
 ): CaptchaDemandResult {
-  if (response.status !== 200) throw statusFailure(response.status, response.data);
+  if (response.status !== 200) throw statusFailure(response.status);
   const body = response.data;
   if (!isJsonMap(body)) {
     void writeLocalLog(`Unknown response format of request: ${path}`);
-    throw new RequestError('Unknown response format', 'format');
+    throw formatFailure();
   }
   let envelope: ApiResponse;
   try {
     envelope = ApiResponse.fromJson(body);
   } catch (error) {
-    throw new RequestError(error instanceof Error ? error.message : String(error), 'format');
+    // The reader's message names keys for the log; the user gets the data-exception text.
+    console.debug(`url:${path} envelope: ${error instanceof Error ? error.message : 'unreadable'}`);
+    throw formatFailure();
   }
   if (pagingTotals) fillPagingTotals(pagingTotals, body);
 
@@ -98,13 +101,40 @@ export function settleResponse(
     if (errMsg !== '' && showError) raiseRequestEvent({ kind: 'notice', path, text: errMsg });
     return envelope.data;
   }
+  // A failure without a message still tells the user that the request failed.
+  const failureText = errMsg !== '' ? errMsg : translateKey('common.request_exception');
   // The interceptor has already led the user to the login page.
   if (code === codeSessionExpired) throw new RequestError(errMsg, 'sessionExpired', { code });
-  if (showError) raiseRequestEvent({ kind: 'serviceMessage', path, text: errMsg });
+  if (showError) raiseRequestEvent({ kind: 'serviceMessage', path, text: failureText });
   if (code === codeHandledByCaller && handlesCaptchaDemand) return envelope;
   const shown = stringifyJson(maskSecrets({ ...envelope }));
   console.debug(shown);
-  throw new RequestError(errMsg, 'service', { code });
+  throw new RequestError(failureText, 'service', { code });
+}
+
+/** An answer that is not the service's envelope: malformed JSON, an HTML page, a field of the wrong type. */
+function formatFailure(): RequestError {
+  return new RequestError(translateKey('dialog.data_exception_again'), 'format');
+}
+
+/**
+ * Whether the user has heard of the failure already: the client's hooks tell a 500 and a lost
+ * connection, the result rule tells a service message and an expired session, and a cancel is the
+ * page's own doing.
+ */
+function alreadyTold(error: RequestError): boolean {
+  switch (error.kind) {
+    case 'httpStatus':
+      return error.status === 500;
+    case 'network':
+      return error.networkKind === 'unknown';
+    case 'format':
+      return false;
+    case 'service':
+    case 'sessionExpired':
+    case 'cancel':
+      return true;
+  }
 }
 
 function requestLine(path: string, method: RequestMethod, data: unknown): string {
@@ -182,6 +212,8 @@ export async function executeRequest(
       const message = error instanceof Error ? error.message : String(error);
       console.debug(`url:${path} exception: ${message}`);
     }
+    if (error instanceof RequestError && settle.showError !== false && !alreadyTold(error))
+      raiseRequestEvent({ kind: 'failure', path, text: error.message });
     throw error;
   }
 }

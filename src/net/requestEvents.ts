@@ -9,6 +9,8 @@ export type RequestEvent =
   | { kind: 'connectionFailed'; path: string }
   /** The message of a failure code of the service (code -101 included). */
   | { kind: 'serviceMessage'; path: string; text: string }
+  /** Any other failure the user has not been told of (a time-out, another status, a malformed answer). */
+  | { kind: 'failure'; path: string; text: string }
   /** The message that came with a successful answer. */
   | { kind: 'notice'; path: string; text: string }
   /** The first expired-session answer until the user signs in again; `relogin` is "sign in again". */

@@ -3,7 +3,7 @@ import { isLosslessNumber } from 'lossless-json';
 import { currentLocale, localeLanguage } from '@/core/i18n/locale';
 import { translateKey } from '@/core/i18n/translateKey';
 import { serviceHost } from '@/core/environment';
-import { isJsonMap, stringifyJson } from '@/models/json';
+import { isJsonMap } from '@/models/json';
 import { currentToken, userSession } from '@/store/userSession';
 import type { CancelHandle } from '@/net/cancelHandle';
 import {
@@ -125,11 +125,6 @@ function headersOf(response: AxiosResponse): HeaderMap {
   return headers;
 }
 
-function bodyText(data: unknown): string {
-  if (data === undefined || data === null) return '';
-  return typeof data === 'string' ? data : stringifyJson(data);
-}
-
 /** The user-facing failure of a kind of client failure. */
 function failureOf(kind: ClientFailureKind, error: unknown): RequestError {
   switch (kind) {
@@ -141,7 +136,7 @@ function failureOf(kind: ClientFailureKind, error: unknown): RequestError {
       return networkFailure(translateKey('common.request_receive_timeout'), kind);
     case 'badResponse': {
       const response = error instanceof AxiosError ? error.response : undefined;
-      return statusFailure(response?.status ?? 0, response?.data);
+      return statusFailure(response?.status ?? 0);
     }
     case 'cancel':
       return new RequestError(translateKey('common.request_error'), 'cancel');
@@ -158,15 +153,16 @@ function networkFailure(message: string, networkKind: NetworkFailureKind): Reque
 
 /**
  * The failure of an answer whose HTTP status is not 200. A 500 says what the interceptor's toast said,
- * so a caller that shows the message shows the same text.
+ * so a caller that shows the message shows the same text. The body (a proxy's HTML page, a stack
+ * trace) is never part of a text the user sees.
  */
-export function statusFailure(status: number, body: unknown): RequestError {
+export function statusFailure(status: number): RequestError {
   const message =
     status === 404
       ? translateKey('common.request_not_found')
       : status === 500
         ? translateKey('dialog.server_connection_error')
-        : translateKey('common.request_server_error', [status, bodyText(body)]);
+        : translateKey('common.request_server_status', [status]);
   return new RequestError(message, 'httpStatus', { status });
 }
 

@@ -1,4 +1,4 @@
-import { idValue, intFromText, textValue, wireId } from '@/models/json';
+import { idValue, intFromText, looseText, textValue, wireId } from '@/models/json';
 import {
   expectObject,
   optionalBool,
@@ -230,7 +230,7 @@ export function parseColleagueRecipient(json: unknown): ColleagueRecipient {
     department: optionalText(map, 'department', recipientWhat),
     kindLabel: '',
     email: optionalText(map, 'email', recipientWhat),
-    type: type === undefined || type === null ? 'null' : (textValue(type) ?? String(type)),
+    type: type === undefined || type === null ? 'null' : looseText(type),
   };
 }
 

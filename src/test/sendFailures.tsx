@@ -1,5 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/react';
-import { HttpResponse } from 'msw';
+import { delay, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { appNavigatorKey, type Navigator } from '@/core/navigator';
 import { PageContext } from '@/core/pageContext';
@@ -10,6 +10,61 @@ export const sendFailures = [
   ['HTTP 500', () => HttpResponse.text('Internal Server Error', { status: 500 })],
   ['code 100', () => HttpResponse.json({ code: 100, errMsg: '登录已失效', success: false, data: null })],
 ] as const;
+
+const jsonText = (text: string) => () =>
+  new HttpResponse(text, { headers: { 'content-type': 'application/json' } });
+
+/**
+ * Answers of every shape a sending page must survive, with the text a page on the request layer shows.
+ * A stall needs fake timers that the test advances past the request's time-out.
+ */
+export const answerFailures = [
+  [
+    'HTTP 500',
+    () => HttpResponse.text('Internal Server Error', { status: 500 }),
+    '服务器连接异常，请稍后重试',
+  ],
+  ['malformed JSON', jsonText('{"code":0,"data":'), '数据异常，请稍后再试'],
+  [
+    'an HTML 502 page',
+    () =>
+      HttpResponse.html('<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>', { status: 502 }),
+    '服务器异常（502），请稍后重试',
+  ],
+  [
+    'an HTML page with 200',
+    () => HttpResponse.html('<!DOCTYPE html><html><body>维护中</body></html>'),
+    '数据异常，请稍后再试',
+  ],
+  [
+    'a wrong-type envelope',
+    jsonText('{"code":"0","errMsg":7,"success":true,"data":{}}'),
+    '数据异常，请稍后再试',
+  ],
+  [
+    'code 500 with an empty errMsg',
+    jsonText('{"code":500,"errMsg":"","success":false,"data":null}'),
+    '请求异常，请稍后重试',
+  ],
+  [
+    'a stall',
+    async () => {
+      await delay('infinite');
+      return HttpResponse.json({});
+    },
+    '服务器响应超时，请稍后重试',
+  ],
+  ['a dropped connection', () => HttpResponse.error(), '网络连接失败，请检查网络设置'],
+] as const;
+
+export type AnswerFailureName = (typeof answerFailures)[number][0];
+
+/** Fake timers that still run on their own, so a test can jump a stalled request past its time-out. */
+export function useStallClock(): () => Promise<void> {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  onTestFinished(() => void vi.useRealTimers());
+  return async () => void (await vi.advanceTimersByTimeAsync(61_000));
+}
 
 export type SendFailureName = (typeof sendFailures)[number][0];
 
@@ -22,6 +77,7 @@ export function renderSendingPage(page: ReactElement, args?: unknown) {
   const navigator = {
     pops: 0,
     pop: () => void (navigator.pops += 1),
+    pushNamed: vi.fn(() => Promise.resolve(undefined)),
     pushNamedAndRemoveAll: vi.fn(() => Promise.resolve(undefined)),
   };
   appNavigatorKey.current = navigator as unknown as Navigator;

@@ -9,10 +9,12 @@ export type PushPayload = {
   payload: JsonMap | null;
 };
 
-// Read as text ("0" when missing); a text that is no decimal integer gives nothing.
+// Read as text ("0" when missing); a text that is no decimal integer, or one no number holds exactly,
+// gives nothing.
 function decimalOf(value: unknown): number | null {
-  const text = value === undefined || value === null ? '0' : (textValue(value) ?? String(value));
-  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : null;
+  const text = value === undefined || value === null ? '0' : (textValue(value) ?? '');
+  const number = /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : Number.NaN;
+  return Number.isSafeInteger(number) ? number : null;
 }
 
 function anyText(value: unknown): string | null {
@@ -53,7 +55,6 @@ export function pushPayloadToJson(payload: PushPayload): JsonMap {
 
 /** The payload of a tapped notification's "cn.jpush.android.EXTRA" text; null when it is no JSON object. */
 export function payloadFromExtraText(extra: unknown): PushPayload | null {
-  if (typeof extra !== 'string') return null;
-  const decoded = parseJson(extra);
-  return isJsonMap(decoded) ? readPushPayload(decoded) : null;
+  const decoded = payloadMap(extra);
+  return decoded ? readPushPayload(decoded) : null;
 }

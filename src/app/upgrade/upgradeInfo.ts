@@ -1,4 +1,12 @@
-import { asJsonMap, intFromText, isJsonMap, parseJson, readText, type JsonMap } from '@/models/json';
+import {
+  asJsonMap,
+  intFromText,
+  isJsonMap,
+  parseJson,
+  readText,
+  RecordFormatError,
+  type JsonMap,
+} from '@/models/json';
 import { absoluteFileUrl } from '@/net/fileUrl';
 import type { PackageInfo } from '@/platform/device';
 import { isNewerVersion } from '@/app/upgrade/appVersion';
@@ -29,7 +37,12 @@ export function upgradeFileName(info: Pick<PackageInfo, 'packageName' | 'appName
 export function versionAnswerMap(data: JsonMap): JsonMap {
   const inner = data.data;
   if (typeof inner === 'string' && Object.keys(data).length === 1) {
-    const decoded = parseJson(inner);
+    let decoded: unknown;
+    try {
+      decoded = parseJson(inner);
+    } catch {
+      throw new RecordFormatError('version answer: "data" is no JSON text');
+    }
     return isJsonMap(decoded) ? decoded : {};
   }
   return data;

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetCaptchas } from '@service/data/captchas';
@@ -15,6 +15,7 @@ import { recordRequests } from '@/net/testing';
 import { createMemoryDevice, setDevice } from '@/platform/device';
 import { preferences } from '@/platform/preferences';
 import { UserSession, userSession, userSessionKey } from '@/store/userSession';
+import { type AnswerFailureName, answerFailures, useStallClock } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { LoginPage } from '@/pages/login/LoginPage';
@@ -277,4 +278,38 @@ describe('showPrivacyConsentDialog', () => {
     });
     await act(async () => undefined);
   });
+});
+
+describe('LoginPage against answers of every shape', () => {
+  const loginShows: Record<AnswerFailureName, string> = {
+    'HTTP 500': '身份验证失败，请重试',
+    'malformed JSON': '身份验证失败，请重试',
+    'an HTML 502 page': '服务器异常（502），请稍后重试',
+    'an HTML page with 200': '身份验证失败，请重试',
+    'a wrong-type envelope': '数据异常，请稍后再试',
+    'code 500 with an empty errMsg': '身份验证失败，请重试',
+    'a stall': '服务器响应超时，请稍后重试',
+    'a dropped connection': '网络请求失败，请检查网络连接',
+  };
+
+  it.each(answerFailures)(
+    'on %s shows a readable failure, stays signed out and keeps the inputs',
+    async (name, failure) => {
+      const passStall = useStallClock();
+      server.use(http.post('*/rapi/appv2/system/login', failure));
+      const session = new UserSession();
+      const auth = renderInApp(<LoginPage session={session} />);
+      await userEvent.type(screen.getByLabelText('请输入账号'), 'demo');
+      await userEvent.type(screen.getByLabelText('请输入密码'), 'Demo@123');
+      await userEvent.click(screen.getByRole('checkbox'));
+      await userEvent.click(screen.getByRole('button', { name: '登录' }));
+      if (name === 'a stall') await act(passStall);
+
+      expect((await screen.findAllByText(loginShows[name])).length).toBeGreaterThan(0);
+      expect(auth.getState()).not.toBe('AuthAuthenticated');
+      expect(session.token ?? '').toBe('');
+      expect(screen.getByLabelText('请输入账号')).toHaveValue('demo');
+      expect(screen.getByLabelText('请输入密码')).toHaveValue('Demo@123');
+    },
+  );
 });

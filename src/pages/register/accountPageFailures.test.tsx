@@ -1,21 +1,42 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { findAccount } from '@service/data/accounts';
 import { openSession } from '@service/sessions';
 import { preferences } from '@/platform/preferences';
 import { userSession, userSessionKey } from '@/store/userSession';
-import { expectSendFailureShown, renderSendingPage, sendFailures } from '@/test/sendFailures';
+import {
+  answerFailures,
+  expectSendFailureShown,
+  renderSendingPage,
+  sendFailures,
+  useStallClock,
+} from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
 import '@/ui/uiTestSupport';
 import { BindContactPage } from '@/pages/register/BindContactPage';
 import { ChangePasswordPage } from '@/pages/register/ChangePasswordPage';
+import { RegistrationAccountPage } from '@/pages/register/RegistrationAccountPage';
 
 // A failed save must never pass for a saved one: the page shows the failure, stays and keeps the inputs.
 
 const type = (hint: string, text: string) => userEvent.type(screen.getByLabelText(hint), text);
 const tap = (name: string) => userEvent.click(screen.getByRole('button', { name }));
+
+async function changePassword() {
+  await type('请输入密码', 'Demo@123');
+  await type('请输入新密码', 'Better@2026');
+  await type('请再次输入新密码', 'Better@2026');
+  await tap('完成');
+}
+
+function expectPasswordsKept(navigator: { pops: number }) {
+  expect(screen.queryByText('修改成功')).not.toBeInTheDocument();
+  expect(navigator.pops).toBe(0);
+  expect(screen.getByLabelText('请输入密码')).toHaveValue('Demo@123');
+  expect(screen.getByLabelText('请再次输入新密码')).toHaveValue('Better@2026');
+}
 
 beforeEach(() => {
   resetOverlay();
@@ -33,16 +54,10 @@ describe.each(sendFailures)('on %s', (name, failure) => {
   it('the password change shows the failure, stays open and keeps the passwords', async () => {
     server.use(http.post('*/rapi/appv2/common/updatePassword', failure));
     const navigator = renderSendingPage(<ChangePasswordPage />);
-    await type('请输入密码', 'Demo@123');
-    await type('请输入新密码', 'Better@2026');
-    await type('请再次输入新密码', 'Better@2026');
-    await tap('完成');
+    await changePassword();
 
     await expectSendFailureShown(name, navigator);
-    expect(screen.queryByText('修改成功')).not.toBeInTheDocument();
-    expect(navigator.pops).toBe(0);
-    expect(screen.getByLabelText('请输入密码')).toHaveValue('Demo@123');
-    expect(screen.getByLabelText('请再次输入新密码')).toHaveValue('Better@2026');
+    expectPasswordsKept(navigator);
     expect(findAccount('demo')?.password).not.toBe('Better@2026');
   });
 
@@ -63,5 +78,36 @@ describe.each(sendFailures)('on %s', (name, failure) => {
     expect(userSession.email).toBe('zhang.wei@velmo-demo.cn');
     expect(preferences().getString(userSessionKey) ?? '').not.toContain('wei.zhang@velmo-demo.cn');
     expect(findAccount('demo')?.userInfo.email).toBe('zhang.wei@velmo-demo.cn');
+  });
+});
+
+describe.each(answerFailures)('on %s', (name, failure, text) => {
+  it('the password change tells the user, reports no success and keeps the passwords', async () => {
+    const passStall = useStallClock();
+    server.use(http.post('*/rapi/appv2/common/updatePassword', failure));
+    const navigator = renderSendingPage(<ChangePasswordPage />);
+    await changePassword();
+    if (name === 'a stall') await act(passStall);
+
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expectPasswordsKept(navigator);
+  });
+
+  it('the registration tells the user, goes no step further and keeps the inputs', async () => {
+    const passStall = useStallClock();
+    server.use(http.post('*/rapi/appv2/common/checkAccountMobileOrEmail', failure));
+    const navigator = renderSendingPage(<RegistrationAccountPage />);
+    await type('请输入公司名称', '宁波海曙贸易');
+    await type('请输入登录账号（3-15位字母与数字组合）', 'abc7');
+    await type('请输入密码', 'pass word1 ');
+    await type('请再次输入密码', 'pass word1 ');
+    await type('请输入您的姓名', '陈静');
+    await tap('下一步');
+    if (name === 'a stall') await act(passStall);
+
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(navigator.pushNamed).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('请输入登录账号（3-15位字母与数字组合）')).toHaveValue('abc7');
+    expect(screen.getByLabelText('请输入您的姓名')).toHaveValue('陈静');
   });
 });

@@ -1,5 +1,5 @@
 import type { ContactType } from '@/models/contactChannel';
-import { readOptionalInt, stringifyJson, wireId } from '@/models/json';
+import { readOptionalId, readOptionalInt, stringifyJson, wireId } from '@/models/json';
 import { getRequest, postRequest } from '@/net';
 import type { RegistrationMap } from '@/pages/register/logic/registrationChecks';
 
@@ -13,14 +13,14 @@ export async function checkContactFree(checkValue: string, type: ContactType): P
   await postRequest('common/checkExist', { data: { checkValue, excludeSelf: 0, type } });
 }
 
-/** "register/app": the new company's id, or nothing when the answer has none. */
-export async function registerCompany(registration: RegistrationMap): Promise<number | undefined> {
+/** "register/app": the new company's id as exact decimal text, or nothing when the answer has none. */
+export async function registerCompany(registration: RegistrationMap): Promise<string | undefined> {
   const data = await postRequest('register/app', { data: registration });
-  return readOptionalInt(data, 'companyId');
+  return readOptionalId(data, 'companyId');
 }
 
 /** "register/checkInitStatus/" + id, asked every few seconds: the answer's "flag" (1 means ready), or nothing. */
-export async function fetchInitStatus(companyId: number): Promise<number | undefined> {
+export async function fetchInitStatus(companyId: string): Promise<number | undefined> {
   const data = await getRequest(`register/checkInitStatus/${companyId}`, { showError: false });
   console.debug(stringifyJson(data));
   return readOptionalInt(data, 'flag');

@@ -175,7 +175,7 @@ describe('RegistrationCompanyPage', () => {
     await waitFor(() => expect(navigator.pushed).toHaveLength(1));
     const [route, args] = navigator.pushed[0] ?? [];
     expect(route).toBe('/registration/initialize');
-    expect(args).toEqual({ companyId: expect.any(Number) });
+    expect(args).toEqual({ companyId: expect.stringMatching(/^\d+$/) });
     expect(Object.keys(registration)).toEqual([
       'companyName',
       'userName',
@@ -247,7 +247,7 @@ describe('RegistrationInitPage', () => {
         HttpResponse.json({ code: 0, data: { flag: flags.shift() } }),
       ),
     );
-    const navigator = renderPage(<RegistrationInitPage />, { companyId: 12345 });
+    const navigator = renderPage(<RegistrationInitPage />, { companyId: '12345' });
     await act(() => vi.advanceTimersByTimeAsync(2500));
     expect(seen).toEqual([]);
     // The fourth check, at 12 s, is the first ready one.
@@ -274,7 +274,7 @@ describe('RegistrationInitPage', () => {
         return HttpResponse.json({ code: 0, data: { flag: 0 } });
       }),
     );
-    renderPage(<RegistrationInitPage />, { companyId: 12345 });
+    renderPage(<RegistrationInitPage />, { companyId: '12345' });
     for (let step = 0; step < 10; step += 1) await act(() => vi.advanceTimersByTimeAsync(2000));
     expect(most).toBe(1);
   });
@@ -286,7 +286,7 @@ describe('RegistrationInitPage', () => {
         value={{
           navigator: fakeNavigator(),
           routeName: '',
-          args: { companyId: 7 },
+          args: { companyId: '7' },
           isTop: true,
           isMountedNow: () => true,
         }}

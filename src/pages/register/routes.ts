@@ -5,7 +5,8 @@ import type { RegistrationMap } from '@/pages/register/logic/registrationChecks'
 declare module '@/core/routes' {
   interface RouteArgsMap {
     '/reqistration/next': RegistrationMap;
-    '/registration/initialize': { companyId: number };
+    /** The new company's id as exact decimal text (ids can exceed 2^53). */
+    '/registration/initialize': { companyId: string };
     '/unbind': ContactRouteArgs;
     '/bind': ContactRouteArgs;
     '/change/password': undefined;

@@ -5,7 +5,9 @@ import type { UserSession } from '@/store/userSession';
 import {
   type CaptchaOpener,
   completeTwoStepCheck,
+  LoginError,
   loginWithPassword,
+  NetworkFailure,
 } from '@/pages/login/logic/loginOperations';
 
 export type LoginEvent =
@@ -31,8 +33,13 @@ export function loggedInText(sessionToken: string): string {
   return `AuthenticationLoggedIn { token: ${sessionToken === '' ? '' : '*'.repeat(8)} }`;
 }
 
+// The service's refusal and the request layer's texts are for the user; anything else (an answer of
+// the wrong shape) is not, and a refusal without a message still says that the login failed.
 function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+  if (error instanceof LoginError || error instanceof NetworkFailure)
+    return error.message !== '' ? error.message : translateKey('common.authenticate_failed');
+  console.debug(`login failed: ${error instanceof Error ? error.name : typeof error}`);
+  return translateKey('dialog.data_exception_again');
 }
 
 /**

@@ -4,6 +4,7 @@ import { resetCaptchas } from '@service/data/captchas';
 import { resetPictureChecks } from '@service/data/pictureCaptcha';
 import { resetTwoStepChecks } from '@service/handlers/system';
 import { resetSessions } from '@service/sessions';
+import { stringifyJson } from '@/models/json';
 import { recordRequests } from '@/net/testing';
 import { createMemoryDevice, setDevice } from '@/platform/device';
 import { UserSession } from '@/store/userSession';
@@ -53,6 +54,24 @@ describe('loginWithPassword', () => {
     expect(seen[0]?.headers.get('velmo-app-token')).toBeNull();
     expect(session.userName).toBe('张伟');
     expect(session.token).toBe('tk_1');
+  });
+
+  it('takes a user id beyond 2^53 with every digit and stores it so', async () => {
+    const big = '9007199254740993123';
+    server.use(
+      recordRequests(
+        'system/login',
+        () =>
+          new HttpResponse(
+            `{"code":0,"success":true,"data":{"velmoAppToken":"tk_9","userInfo":{"centerUserId":${big},"companyId":${big}1}}}`,
+            { headers: { 'content-type': 'application/json' } },
+          ),
+      ).handler,
+    );
+    await expect(loginWithPassword(session, 'demo', 'Demo@123', noCaptcha)).resolves.toBe('tk_9,');
+    expect(session.userId).toBe(big);
+    expect(session.companyId).toBe(`${big}1`);
+    expect(stringifyJson(session.toJson())).toContain(`"userId":${big},`);
   });
 
   it('signs the sample account in against the stand-in service and fills the session', async () => {

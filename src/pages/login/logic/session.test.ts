@@ -4,6 +4,7 @@ import type { AuthEvent } from '@/ui/gate/AuthStateHolder';
 import { resetSessions } from '@service/sessions';
 import { recordRequests } from '@/net/testing';
 import { createMemoryDevice, setDevice } from '@/platform/device';
+import { loginResultFromJson } from '@/models/loginResult';
 import { preferences } from '@/platform/preferences';
 import { appSettings } from '@/store/appSettings';
 import { MemoryCache } from '@/store/memoryCache';
@@ -159,7 +160,12 @@ describe('LoginStateHolder', () => {
 describe('sign-in preparation and sign-out', () => {
   it('keeps the identity but no token after sign-out, and tells the listeners once each time', async () => {
     // The stored record is the process-wide one.
-    const session = Object.assign(userSession, { token: 'tk_1', userName: 'demo', operatorName: '张伟' });
+    const session = Object.assign(userSession, {
+      token: 'tk_1',
+      userName: 'demo',
+      operatorName: '张伟',
+      loginUser: loginResultFromJson({ velmoAppToken: 'tk_1', specState: 1 }),
+    });
     const heard = vi.fn();
     session.addListener(heard);
     MemoryCache.instance.put('list', [1]);
@@ -178,6 +184,9 @@ describe('sign-in preparation and sign-out', () => {
     expect(session.keyedIntLists.size).toBe(0);
     const stored = JSON.parse(preferences().getString(userSessionKey) ?? '{}') as Record<string, unknown>;
     expect(stored).toMatchObject({ token: '', expiredAt: null, operatorName: '张伟' });
+    // No copy of the token stays behind, and the rest of the login answer does.
+    expect(preferences().getString(userSessionKey)).not.toContain('tk_1');
+    expect(stored.loginUser).toMatchObject({ velmoAppToken: null, specState: 1 });
     expect(appSettings.userName).toBe('demo');
   });
 

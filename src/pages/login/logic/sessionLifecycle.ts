@@ -50,9 +50,11 @@ export async function clearMemoryCache(): Promise<void> {
   return Promise.resolve();
 }
 
+/** Forgets the token everywhere the record holds it (the kept login answer has a copy), then stores it. */
 export async function clearSessionToken(session: UserSession): Promise<void> {
   session.token = '';
   session.expiredAt = null;
+  if (session.loginUser) session.loginUser = { ...session.loginUser, velmoAppToken: null };
   await saveUserSession();
 }
 
