@@ -105,7 +105,10 @@ describe('the multiple-choice operator menu', () => {
     await userEvent.click(menu().getByText('王芳'));
     await userEvent.click(screen.getByText(translateKey('marketing.clear')));
     expect(header().collectSelectedIds()).toEqual([]);
-    expect(screen.getByTestId('drop-down-menu-area')).toHaveAttribute('data-phase', 'opening');
+    // Still opening or already open, however slow the machine: never closing.
+    expect(['opening', 'open']).toContain(
+      screen.getByTestId('drop-down-menu-area').getAttribute('data-phase'),
+    );
     expect(query).not.toHaveBeenCalled();
   });
 });
