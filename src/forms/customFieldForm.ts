@@ -1,4 +1,4 @@
-import { idValue, isJsonMap } from '@/models/json';
+import { idValue, isJsonMap, RecordFormatError } from '@/models/json';
 import { type CaptionText } from '@/forms/captionText';
 import { newNotifier } from '@/forms/changeNotifier';
 import { type CustomColumn, parseCustomColumn } from '@/forms/customColumn';
@@ -62,7 +62,7 @@ export type LoadColumnsOptions = { moduleId?: unknown; searchMode?: boolean; kee
 
 /**
  * Fills the form from flat column maps, then runs its loaded hooks. A map of the wrong shape throws
- * the reader's TypeError; the columns read before it stay.
+ * the reader's `RecordFormatError`; the columns read before it stay.
  */
 export async function loadFormColumns(
   form: CustomFieldForm,
@@ -72,7 +72,7 @@ export async function loadFormColumns(
   form.columns = [];
   try {
     for (const map of maps) {
-      if (!isJsonMap(map)) throw new TypeError('a column is not a map');
+      if (!isJsonMap(map)) throw new RecordFormatError('a column is not a map');
       const column = parseCustomColumn(map, form, moduleId, searchMode);
       column.keepFlag = keepFlag;
       if (!form.columns.includes(column)) form.columns.push(column);

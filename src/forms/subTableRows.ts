@@ -1,9 +1,8 @@
 import { isJsonMap, type JsonMap } from '@/models/json';
-import { isSavedId } from '@/models/strictFields';
 import { asText } from '@/forms/customColumn';
 import { type CustomFieldForm, initCustomFieldForm, prepareNewRecordForm } from '@/forms/customFieldForm';
 import { FieldScheme, loadFormFields } from '@/forms/fieldScheme';
-import { type DynamicFormRow, makeTempId, parseDynamicFormRow } from '@/forms/rowTree';
+import { type DynamicFormRow, isSavedId, makeTempId, parseDynamicFormRow } from '@/forms/rowTree';
 
 /** The row forms of one sub-table section, by row key (exact id text; negative for new rows). */
 export type SubTableRowForms = {
