@@ -2,6 +2,7 @@ import { getRequest, postRequest } from '@/net';
 import { asJsonList, type JsonMap } from '@/models/json';
 
 // The engine's endpoints. Every function rejects on any failure, so no failure reaches a success path.
+// Numbering is quiet: a number that cannot be had leaves the field to the user.
 
 function answered(data: JsonMap | undefined): JsonMap {
   if (data === undefined) throw new Error('no answer');
@@ -10,21 +11,21 @@ function answered(data: JsonMap | undefined): JsonMap {
 
 /** A numbering scheme. */
 export async function fetchAutoNumberScheme(code: string): Promise<JsonMap> {
-  // quiet
-  return answered(await getRequest(`app/code/scheme/${encodeURIComponent(code)}`));
+  return answered(await getRequest(`app/code/scheme/${encodeURIComponent(code)}`, { showError: false }));
 }
 
 /** The rules of a scheme, as sent. */
 export async function fetchAutoNumberRules(code: string): Promise<unknown[]> {
-  // quiet
-  const data = answered(await postRequest('app/code/data/options', { data: { schemeCode: code } }));
+  const data = answered(
+    await postRequest('app/code/data/options', { data: { schemeCode: code }, showError: false }),
+  );
   return asJsonList(data['data']);
 }
 
 /** The fields of a scheme, as sent. */
 export async function fetchAutoNumberFields(code: string): Promise<unknown[]> {
-  // quiet
-  return asJsonList(answered(await getRequest(`/app/code/field/list/${encodeURIComponent(code)}`))['data']);
+  const path = `/app/code/field/list/${encodeURIComponent(code)}`;
+  return asJsonList(answered(await getRequest(path, { showError: false }))['data']);
 }
 
 export type RuleValue = { ruleId: number | null; value: string | null };
@@ -34,8 +35,9 @@ export async function fetchNextAutoNumber(
   schemeCode: string,
   ruleValueRequests: RuleValue[] | null,
 ): Promise<string | undefined> {
-  // quiet
-  const data = answered(await postRequest('/app/code/get', { data: { ruleValueRequests, schemeCode } }));
+  const data = answered(
+    await postRequest('/app/code/get', { data: { ruleValueRequests, schemeCode }, showError: false }),
+  );
   const number = data['data'];
   return typeof number === 'string' ? number : undefined;
 }
