@@ -1,10 +1,7 @@
 import { render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetFormService } from '@service/handlers/forms';
-import { openSession, resetSessions } from '@service/sessions';
+import { describe, expect, it, vi } from 'vitest';
 import { postRequest } from '@/net';
-import { MemoryCache } from '@/store/memoryCache';
-import { userSession } from '@/store/userSession';
+import { withFormService } from '@/test/formService';
 import { customFieldValue } from '@/forms/customColumn';
 import { addChainCallback, initCustomFieldForm, loadFormColumns } from '@/forms/customFieldForm';
 import { loadFormFields } from '@/forms/fieldScheme';
@@ -23,16 +20,7 @@ import {
 import { formRowToSaveMap } from '@/forms/rowTree';
 import { validateIntegerText } from '@/forms/validators';
 
-beforeEach(() => {
-  resetSessions();
-  resetFormService();
-  MemoryCache.instance.clear();
-  userSession.token = openSession(1, 1).token;
-});
-afterEach(() => {
-  userSession.token = null;
-  MemoryCache.instance.clear();
-});
+withFormService();
 
 describe('submitFormState', () => {
   it('starts loaded', () => {
