@@ -90,3 +90,41 @@ export function updateFormRowTree(
   }
   if (negative && tree) tree.push(parseDynamicFormRow(rowMapOf(form, table, true)));
 }
+
+/** An uploaded picture of a picture sub-table; it keeps the key of the row made for it. */
+export type UploadedPicture = {
+  fileCode: string;
+  fileName: string;
+  size: number;
+  suffix: string;
+  viewUrl: string;
+  rowKey?: string;
+};
+
+export type PictureType = { value: unknown; label: string };
+
+/** After an upload: a new row for the picture, loaded with its value maps and written into the row tree. */
+export function addPictureRow(
+  table: SubTableRowForms,
+  picture: UploadedPicture,
+  pictureType: PictureType,
+): CustomFieldForm {
+  const form = formForRowKey(table);
+  picture.rowKey = form.id;
+  const entry = (value: unknown, label: unknown): JsonMap => ({
+    value,
+    originalValue: value,
+    label,
+    originalLabel: label,
+    pageWidgetId: table.sectionId,
+  });
+  loadFormRow(form, {
+    b_picture: entry(picture.fileCode, picture.viewUrl),
+    b_picture_type: entry(pictureType.value, pictureType.label),
+    b_name: entry(picture.fileName, picture.fileName),
+    b_suffix: entry(picture.suffix, picture.suffix),
+    b_size: entry(picture.size, String(picture.size)),
+  });
+  if (table.rowTree) updateFormRowTree(table.rowTree, form, table);
+  return form;
+}
