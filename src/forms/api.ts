@@ -1,5 +1,6 @@
-import { getRequest, postRequest } from '@/net';
-import { asJsonList, type JsonMap } from '@/models/json';
+import { getRequest, isRequestFailure, postRequest } from '@/net';
+import { type CustomerDictionaries, parseCustomerDictionaries } from '@/models/dictionaryEntry';
+import { asJsonList, isJsonMap, type JsonMap } from '@/models/json';
 
 // The engine's endpoints. Every function rejects on any failure, so no failure reaches a success path.
 // Numbering is quiet: a number that cannot be had leaves the field to the user.
@@ -42,9 +43,27 @@ export async function fetchNextAutoNumber(
   return typeof number === 'string' ? number : undefined;
 }
 
-/** Provinces of China (country 39). */
-export async function requestProvinceDict(): Promise<JsonMap> {
-  return answered(await getRequest('dict/getDictProvinceInfo/39'));
+// The provinces are kept for the whole run once an answer holds some; calls while the first load runs share it.
+let provinceAnswer: JsonMap = {};
+let provinceLoad: Promise<JsonMap> | undefined;
+
+/** Provinces of China (country 39), asked for only while none are kept. */
+export async function fetchProvinceDict(): Promise<JsonMap> {
+  if (Object.keys(provinceAnswer).length > 0) return provinceAnswer;
+  provinceLoad ??= getRequest('dict/getDictProvinceInfo/39')
+    .then((data) => {
+      provinceAnswer = data ?? {};
+      return provinceAnswer;
+    })
+    .finally(() => {
+      provinceLoad = undefined;
+    });
+  return provinceLoad;
+}
+
+/** Forgets the kept provinces (a new session, a test). */
+export function clearProvinceDict(): void {
+  provinceAnswer = {};
 }
 
 export async function fetchCityDict(provinceId: number | string): Promise<JsonMap> {
@@ -58,6 +77,22 @@ export async function fetchAreaDict(cityId: number | string): Promise<JsonMap> {
 /** The nine customer dictionaries, as the data map. */
 export async function fetchAllDictionariesData(): Promise<JsonMap> {
   return answered(await getRequest('dict/dataBaseValueAll'));
+}
+
+/**
+ * The nine customer dictionaries read into their bundle; nothing when the answer holds none. Quiet:
+ * a service or format failure gives nothing, while a network failure or a cancel still rejects.
+ */
+export async function fetchAllDictionaries(): Promise<CustomerDictionaries | undefined> {
+  let data: JsonMap | undefined;
+  try {
+    data = await getRequest('dict/dataBaseValueAll', { showError: false });
+  } catch (error) {
+    if (isRequestFailure(error, 'network') || isRequestFailure(error, 'cancel')) throw error;
+    return undefined;
+  }
+  if (!isJsonMap(data) || Object.keys(data).length === 0) return undefined;
+  return parseCustomerDictionaries(data);
 }
 
 /** One basic-data list ({"basicDataId": N}); the list is under "data". */
