@@ -1,78 +1,35 @@
-import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import react from '@vitejs/plugin-react';
-import { build } from 'vite';
 import { openApp, type AppSession } from './browser';
+import { buildHarness, serveHarness, signIn } from './harness';
 
-// No module page hosts the pickers yet. The run builds the app once more with an entry that also hands
-// the openers to the test, serves that build behind the stand-in, signs in through the login page and
-// opens the openers inside the running app, on its own navigator and overlay layer.
-const root = fileURLToPath(new URL('../test-results/pickers-harness/', import.meta.url));
-const src = fileURLToPath(new URL('../src', import.meta.url));
+// No module page hosts the pickers yet: a harness build hands the openers to the test, which signs in
+// and opens them inside the running app, on its own navigator and overlay layer.
+const harnessScript = [
+  "import '@/main';",
+  "import { showOperatorPicker, pushUserSearchPage } from '@/pickers';",
+  "import { composeMailToSelectedContacts, showActionGridSheet } from '@/ui/module_pieces';",
+  "import { SelectableChip } from '@/ui/elements/SelectableChip';",
+  "import { appNavigatorKey } from '@/core/navigator';",
+  'const grid = (count: number) => showActionGridSheet((close) => Array.from({ length: count }, (_, index) => (',
+  "  <SelectableChip key={index} iconAsset={['assets/images/common/draft.png', 'assets/images/common/add-blue.png', 'assets/images/common/cloud_customer_service.png'][index % 3] ?? ''} label={['写邮件', '分享', '转交', '跟进', '删除'][index % 5] ?? ''} onTap={close} />",
+  ')));',
+  'const pushed: unknown[] = [];',
+  'const pushCompose = () => {',
+  '  const navigator = appNavigatorKey.current;',
+  '  if (!navigator) return;',
+  '  const pushNamed = navigator.pushNamed.bind(navigator);',
+  "  navigator.pushNamed = (name, args) => { if (name === '/mail/compose') pushed.push(args); return pushNamed(name, args); };",
+  '};',
+  'Object.assign(window, { pickers: { showOperatorPicker, pushUserSearchPage, composeMailToSelectedContacts, grid, pushCompose, pushed } });',
+].join('\n');
 
-async function buildHarness(): Promise<string> {
-  mkdirSync(root, { recursive: true });
-  writeFileSync(
-    `${root}index.html`,
-    '<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8" />' +
-      '<meta name="viewport" content="width=device-width, initial-scale=1.0, viewport-fit=cover" />' +
-      '<link rel="icon" href="/favicon.svg" type="image/svg+xml" /><title>pickers</title></head><body><div id="root"></div>' +
-      '<script type="module" src="./harness.tsx"></script></body></html>',
-  );
-  writeFileSync(
-    `${root}harness.tsx`,
-    [
-      "import '@/main';",
-      "import { showOperatorPicker, pushUserSearchPage } from '@/pickers';",
-      "import { composeMailToSelectedContacts, showActionGridSheet } from '@/ui/module_pieces';",
-      "import { SelectableChip } from '@/ui/elements/SelectableChip';",
-      "import { appNavigatorKey } from '@/core/navigator';",
-      'const grid = (count: number) => showActionGridSheet((close) => Array.from({ length: count }, (_, index) => (',
-      "  <SelectableChip key={index} iconAsset={['assets/images/common/draft.png', 'assets/images/common/add-blue.png', 'assets/images/common/cloud_customer_service.png'][index % 3] ?? ''} label={['写邮件', '分享', '转交', '跟进', '删除'][index % 5] ?? ''} onTap={close} />",
-      ')));',
-      'const pushed: unknown[] = [];',
-      'const pushCompose = () => {',
-      '  const navigator = appNavigatorKey.current;',
-      '  if (!navigator) return;',
-      '  const pushNamed = navigator.pushNamed.bind(navigator);',
-      "  navigator.pushNamed = (name, args) => { if (name === '/mail/compose') pushed.push(args); return pushNamed(name, args); };",
-      '};',
-      'Object.assign(window, { pickers: { showOperatorPicker, pushUserSearchPage, composeMailToSelectedContacts, grid, pushCompose, pushed } });',
-    ].join('\n'),
-  );
-  await build({
-    configFile: false,
-    root,
-    logLevel: 'warn',
-    publicDir: fileURLToPath(new URL('../public', import.meta.url)),
-    plugins: [react()],
-    resolve: { alias: { '@': src } },
-    build: { outDir: `${root}dist`, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 4000 },
-  });
-  return `${root}dist`;
-}
-
-let server: ChildProcess | undefined;
+let stop: (() => void) | undefined;
 let baseUrl = '';
 let app: AppSession;
 
 beforeAll(async () => {
-  const dist = await buildHarness();
-  server = spawn(process.execPath, ['--import', 'tsx', 'service/server.ts', '--dist', dist, '--port', '0'], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  baseUrl = await new Promise<string>((resolve, reject) => {
-    server?.stdout?.on('data', (chunk: Buffer) => {
-      const match = /Serving on (http:\/\/\S+)/.exec(chunk.toString());
-      if (match?.[1]) resolve(match[1]);
-    });
-    server?.on('exit', (code) => reject(new Error(`the stand-in service exited with ${code}`)));
-  });
+  ({ baseUrl, stop } = await serveHarness(await buildHarness('pickers', harnessScript)));
 });
-afterAll(() => {
-  server?.kill();
-});
+afterAll(() => stop?.());
 afterEach(async () => app?.close());
 
 type Window = {
@@ -91,13 +48,7 @@ type Window = {
 
 async function signedIn(): Promise<void> {
   app = await openApp(baseUrl);
-  await app.page.request.post(new URL('/__service/reset', baseUrl).toString(), { data: {} });
-  await app.page.getByRole('button', { name: '同意并开始使用' }).click();
-  await app.page.getByLabel('请输入账号').fill('demo');
-  await app.page.getByLabel('请输入密码').fill('Demo@123');
-  await app.page.getByText('我已阅读并同意').click();
-  await app.page.getByRole('button', { name: '登录' }).click();
-  await app.page.getByRole('tab', { name: '工作台' }).waitFor();
+  await signIn(app, baseUrl);
 }
 
 /** Starts an opener in the page; its answer lands in `window.pickerAnswer`. */

@@ -1,7 +1,9 @@
-import { getRequest, postRequest } from '@/net';
-import { asJsonList, type JsonMap } from '@/models/json';
+import { getRequest, isRequestFailure, postRequest } from '@/net';
+import { type CustomerDictionaries, parseCustomerDictionaries } from '@/models/dictionaryEntry';
+import { asJsonList, isJsonMap, type JsonMap } from '@/models/json';
 
 // The engine's endpoints. Every function rejects on any failure, so no failure reaches a success path.
+// Numbering is quiet: a number that cannot be had leaves the field to the user.
 
 function answered(data: JsonMap | undefined): JsonMap {
   if (data === undefined) throw new Error('no answer');
@@ -10,21 +12,21 @@ function answered(data: JsonMap | undefined): JsonMap {
 
 /** A numbering scheme. */
 export async function fetchAutoNumberScheme(code: string): Promise<JsonMap> {
-  // quiet
-  return answered(await getRequest(`app/code/scheme/${encodeURIComponent(code)}`));
+  return answered(await getRequest(`app/code/scheme/${encodeURIComponent(code)}`, { showError: false }));
 }
 
 /** The rules of a scheme, as sent. */
 export async function fetchAutoNumberRules(code: string): Promise<unknown[]> {
-  // quiet
-  const data = answered(await postRequest('app/code/data/options', { data: { schemeCode: code } }));
+  const data = answered(
+    await postRequest('app/code/data/options', { data: { schemeCode: code }, showError: false }),
+  );
   return asJsonList(data['data']);
 }
 
 /** The fields of a scheme, as sent. */
 export async function fetchAutoNumberFields(code: string): Promise<unknown[]> {
-  // quiet
-  return asJsonList(answered(await getRequest(`/app/code/field/list/${encodeURIComponent(code)}`))['data']);
+  const path = `/app/code/field/list/${encodeURIComponent(code)}`;
+  return asJsonList(answered(await getRequest(path, { showError: false }))['data']);
 }
 
 export type RuleValue = { ruleId: number | null; value: string | null };
@@ -34,15 +36,34 @@ export async function fetchNextAutoNumber(
   schemeCode: string,
   ruleValueRequests: RuleValue[] | null,
 ): Promise<string | undefined> {
-  // quiet
-  const data = answered(await postRequest('/app/code/get', { data: { ruleValueRequests, schemeCode } }));
+  const data = answered(
+    await postRequest('/app/code/get', { data: { ruleValueRequests, schemeCode }, showError: false }),
+  );
   const number = data['data'];
   return typeof number === 'string' ? number : undefined;
 }
 
-/** Provinces of China (country 39). */
-export async function requestProvinceDict(): Promise<JsonMap> {
-  return answered(await getRequest('dict/getDictProvinceInfo/39'));
+// The provinces are kept for the whole run once an answer holds some; calls while the first load runs share it.
+let provinceAnswer: JsonMap = {};
+let provinceLoad: Promise<JsonMap> | undefined;
+
+/** Provinces of China (country 39), asked for only while none are kept. */
+export async function fetchProvinceDict(): Promise<JsonMap> {
+  if (Object.keys(provinceAnswer).length > 0) return provinceAnswer;
+  provinceLoad ??= getRequest('dict/getDictProvinceInfo/39')
+    .then((data) => {
+      provinceAnswer = data ?? {};
+      return provinceAnswer;
+    })
+    .finally(() => {
+      provinceLoad = undefined;
+    });
+  return provinceLoad;
+}
+
+/** Forgets the kept provinces (a new session, a test). */
+export function clearProvinceDict(): void {
+  provinceAnswer = {};
 }
 
 export async function fetchCityDict(provinceId: number | string): Promise<JsonMap> {
@@ -56,6 +77,22 @@ export async function fetchAreaDict(cityId: number | string): Promise<JsonMap> {
 /** The nine customer dictionaries, as the data map. */
 export async function fetchAllDictionariesData(): Promise<JsonMap> {
   return answered(await getRequest('dict/dataBaseValueAll'));
+}
+
+/**
+ * The nine customer dictionaries read into their bundle; nothing when the answer holds none. Quiet:
+ * a service or format failure gives nothing, while a network failure or a cancel still rejects.
+ */
+export async function fetchAllDictionaries(): Promise<CustomerDictionaries | undefined> {
+  let data: JsonMap | undefined;
+  try {
+    data = await getRequest('dict/dataBaseValueAll', { showError: false });
+  } catch (error) {
+    if (isRequestFailure(error, 'network') || isRequestFailure(error, 'cancel')) throw error;
+    return undefined;
+  }
+  if (!isJsonMap(data) || Object.keys(data).length === 0) return undefined;
+  return parseCustomerDictionaries(data);
 }
 
 /** One basic-data list ({"basicDataId": N}); the list is under "data". */

@@ -1,25 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { formRequestCount, resetFormService, setFormServiceControls } from '@service/handlers/forms';
-import { openSession, resetSessions } from '@service/sessions';
+import { describe, expect, it } from 'vitest';
+import { formRequestCount, setFormServiceControls } from '@service/handlers/forms';
 import { MemoryCache } from '@/store/memoryCache';
-import { userSession } from '@/store/userSession';
+import { withFormService } from '@/test/formService';
 import { FeedbackLayer } from '@/ui/feedback/FeedbackLayer';
 import { customFieldValue } from '@/forms/customColumn';
 import { initCustomFieldForm, prepareNewRecordForm, runFormHooks } from '@/forms/customFieldForm';
 import { loadFormFields } from '@/forms/fieldScheme';
 import { buildCustomFieldRows } from '@/forms/rowBuilder';
 
-beforeEach(() => {
-  resetSessions();
-  resetFormService();
-  MemoryCache.instance.clear();
-  userSession.token = openSession(1, 1).token;
-});
-afterEach(() => {
-  userSession.token = null;
-  MemoryCache.instance.clear();
-});
+withFormService();
 
 async function numberedForm(code: string, id?: number) {
   const form = initCustomFieldForm(id);

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, RecordFormatError } from '@/models/json';
+import { defineRecord, fieldsOf, isJsonMap, type JsonMap, kind, RecordFormatError } from '@/models/json';
 import { MemoryCache } from '@/store/memoryCache';
 import {
   fetchAutoNumberFields,
@@ -13,7 +13,6 @@ import { newNotifier } from '@/forms/changeNotifier';
 import { type CustomColumn, customFieldValue, asText, selectPickerValue } from '@/forms/customColumn';
 import { addChainCallback, type CustomFieldForm, isNewRecord } from '@/forms/customFieldForm';
 import { type FieldRow } from '@/forms/fieldRows';
-import { checkTypes, optionalInt, optionalList, optionalText } from '@/models/strictFields';
 
 /** When the client generates a number; the scheme's "generateFlag" is the position. */
 export const AutoNumberGenerateMoment = ['none', 'insert', 'save'] as const;
@@ -38,11 +37,6 @@ export type AutoNumberScheme = {
 
 export const autoNumberCacheKey = 'AutoNumberConfig';
 
-function required<T>(value: T | undefined, key: string): T {
-  if (value === undefined) throw new RecordFormatError(`"${key}" is missing`);
-  return value;
-}
-
 function captionOf(value: unknown): CaptionText {
   if (isJsonMap(value)) return { en: asText(value['en']), zh: asText(value['zh']) };
   if (value === undefined || value === null) return { en: '', zh: '' };
@@ -50,41 +44,92 @@ function captionOf(value: unknown): CaptionText {
   return tryDecodeJsonObject(value);
 }
 
+const schemeWire = defineRecord(
+  'numbering scheme',
+  {
+    id: kind.int.required(0),
+    caption: kind.raw.optional(),
+    ...fieldsOf(['doForce', 'type'], kind.int.optional()),
+    code: kind.text.required(''),
+    generateFlag: kind.int.or(0),
+  },
+  { strict: true },
+);
+
 /** A scheme; an id, a code or a moment that cannot be read fails the read. */
 export function parseAutoNumberScheme(map: JsonMap): AutoNumberScheme {
-  const id = required(optionalInt(map, 'id'), 'id');
-  captionOf(map['caption']);
-  checkTypes(map, { int: ['doForce', 'type'] });
-  const code = required(optionalText(map, 'code'), 'code');
-  const flag = optionalInt(map, 'generateFlag') ?? 0;
-  const moment = AutoNumberGenerateMoment[flag];
-  if (moment === undefined) throw new RecordFormatError(`"generateFlag" ${flag} is unknown`);
+  const { id, caption, code, generateFlag } = schemeWire.read(map);
+  captionOf(caption);
+  const moment = AutoNumberGenerateMoment[generateFlag];
+  if (moment === undefined) throw new RecordFormatError(`"generateFlag" ${generateFlag} is unknown`);
   return { id, code, moment, rules: [], fields: [] };
 }
 
+const ruleOptionWire = defineRecord(
+  'numbering rule option',
+  { type: kind.text.optional(), value: kind.text.or(''), label: kind.text.or('') },
+  { strict: true },
+);
+
+const ruleWire = defineRecord(
+  'numbering rule',
+  {
+    ruleId: kind.int.optional(),
+    caption: kind.raw.optional(),
+    owner: kind.int.optional(),
+    data: kind.list(kind.record(ruleOptionWire)).required([]),
+  },
+  { strict: true },
+);
+
 export function parseAutoNumberRule(map: JsonMap): AutoNumberRule {
-  const ruleId = optionalInt(map, 'ruleId');
-  const caption = captionOf(map['caption']);
-  checkTypes(map, { int: ['owner'] });
-  const data = required(optionalList(map, 'data'), 'data');
-  const options = data.map((item) => {
-    if (!isJsonMap(item)) throw new RecordFormatError('a rule option is not a map');
-    checkTypes(item, { text: ['type'] });
-    return { value: optionalText(item, 'value') ?? '', label: optionalText(item, 'label') ?? '' };
-  });
-  return { ruleId, caption, options, chosen: undefined };
+  const { ruleId, caption, data } = ruleWire.read(map);
+  const options = data.map(({ value, label }) => ({ value, label }));
+  return { ruleId, caption: captionOf(caption), options, chosen: undefined };
 }
 
-const fieldTexts = ['typeLabel', 'value', 'tableName', 'columnName', 'dictLabel', 'associationRules'];
-const fieldMoreTexts = ['associationRuleLabel', 'pageWidgetLabel', 'remarks', 'key'];
-const fieldInts = ['companyId', 'parameterId', 'type', 'sort', 'dictId', 'owned', 'doForce', 'isBreakCode'];
+const fieldWire = defineRecord(
+  'numbering field',
+  {
+    ...fieldsOf(
+      [
+        'typeLabel',
+        'value',
+        'tableName',
+        'columnName',
+        'dictLabel',
+        'associationRules',
+        'associationRuleLabel',
+        'pageWidgetLabel',
+        'remarks',
+        'key',
+      ],
+      kind.text.optional(),
+    ),
+    ...fieldsOf(
+      [
+        'companyId',
+        'parameterId',
+        'type',
+        'sort',
+        'dictId',
+        'owned',
+        'doForce',
+        'isBreakCode',
+        'valueType',
+        'pageWidgetId',
+        'id',
+        'length',
+      ],
+      kind.int.optional(),
+    ),
+  },
+  { strict: true },
+);
 
 export function parseAutoNumberField(map: JsonMap): AutoNumberField {
-  checkTypes(map, {
-    text: [...fieldTexts, ...fieldMoreTexts],
-    int: [...fieldInts, 'valueType', 'pageWidgetId'],
-  });
-  return { id: optionalInt(map, 'id'), length: optionalInt(map, 'length') };
+  const { id, length } = fieldWire.read(map);
+  return { id, length };
 }
 
 /** The rule's entry in a number request. */

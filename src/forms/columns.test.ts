@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { RecordFormatError } from '@/models/json';
 import {
   customFieldValue,
   findColumnByName,
@@ -55,7 +56,7 @@ describe('parseCustomColumn', () => {
 
   it.each([{ characterLength: '5' }, { hintText: 3 }, { visible: 'yes' }, { type: '10' }])(
     'fails on a wrongly typed key %j',
-    (map) => expect(() => column(map)).toThrow(TypeError),
+    (map) => expect(() => column(map)).toThrow(RecordFormatError),
   );
 
   it('lower-cases the parent name and keeps a numeric one as text', () => {
@@ -132,7 +133,7 @@ describe('parseFieldScheme', () => {
 
   it('counts only 1 as read-only and needs a name', () => {
     expect(parseFieldScheme({ name: 'f', readonly: 2 }).isReadonly).toBe(false);
-    expect(() => parseFieldScheme({ caption: 'x' })).toThrow(TypeError);
+    expect(() => parseFieldScheme({ caption: 'x' })).toThrow(RecordFormatError);
   });
 
   it('leaves the fields alone without a list and still runs the loaded hooks for []', async () => {

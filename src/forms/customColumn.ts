@@ -1,8 +1,7 @@
-import { isJsonMap, type JsonMap, looseText } from '@/models/json';
+import { defineRecord, isJsonMap, type JsonMap, kind, looseText } from '@/models/json';
 import { type CaptionText } from '@/forms/captionText';
 import { ChangeNotifier, newNotifier } from '@/forms/changeNotifier';
 import { type FieldDataType, fieldDataTypeFromCode } from '@/forms/fieldDataType';
-import { checkTypes, optionalBool, optionalInt, optionalList, optionalText } from '@/models/strictFields';
 import type { AutoNumberController } from '@/forms/autoNumber';
 import type { CustomFieldForm } from '@/forms/customFieldForm';
 import type { FieldRow } from '@/forms/fieldRows';
@@ -130,36 +129,46 @@ export class CustomColumn {
 
 const nullish = (value: unknown) => value === undefined || value === null;
 
-/** Reads a flat column map; a value of the wrong type aborts the read with a TypeError. */
+const columnWire = defineRecord(
+  'custom column',
+  {
+    columnDisplayName: kind.text.optional(),
+    columnName: kind.text.optional(),
+    sort: kind.int.optional(),
+    dictionarys: kind.rawList.optional(),
+    customizeDecimalNumber: kind.int.optional(),
+    characterLength: kind.int.or(0),
+    type: kind.int.optional(),
+    typeDescription: kind.text.optional(),
+    property: kind.int.optional(),
+    propertyDescription: kind.text.optional(),
+    force: kind.bool.or(false),
+    visible: kind.bool.or(true),
+    hintText: kind.text.or(''),
+  },
+  { strict: true },
+);
+
+/** Reads a flat column map; a value of the wrong type aborts the read with a `RecordFormatError`. */
 export function parseCustomColumn(
   map: JsonMap,
   form: CustomFieldForm | undefined,
   moduleId?: unknown,
   searchMode = false,
 ): CustomColumn {
-  const columnDisplayName = optionalText(map, 'columnDisplayName');
-  const columnName = optionalText(map, 'columnName');
-  checkTypes(map, { int: ['sort'] });
-  const dictionarys = optionalList(map, 'dictionarys');
+  const wire = columnWire.read(map);
+  const { columnDisplayName, columnName, dictionarys, characterLength, property, force, visible, hintText } =
+    wire;
   const customizeDefaultValue = map['customizeDefaultValue'];
-  checkTypes(map, { int: ['customizeDecimalNumber'] });
-  const characterLength = optionalInt(map, 'characterLength') ?? 0;
-  const typeCode = optionalInt(map, 'type');
-  const type = typeCode === undefined ? 'dtNone' : fieldDataTypeFromCode(typeCode);
-  checkTypes(map, { text: ['typeDescription'] });
-  const property = optionalInt(map, 'property');
-  checkTypes(map, { text: ['propertyDescription'] });
+  const type = wire.type === undefined ? 'dtNone' : fieldDataTypeFromCode(wire.type);
   // Only the number 1 counts: true and "1" do not.
   const isReadonly = map['isReadonly'] === 1;
   const isRequired = map['isRequired'] === 1;
-  const force = optionalBool(map, 'force') ?? false;
   const isLock = map['isLock'] !== 0;
   const originalValue = map['originalValue'];
-  const visible = optionalBool(map, 'visible') ?? true;
   const value = map['value'];
   const parentName = map['parent_field_name'];
   const parent_field_name = nullish(parentName) ? '' : looseText(parentName).toLowerCase();
-  const hintText = optionalText(map, 'hintText') ?? '';
   return new CustomColumn({
     characterLength,
     columnDisplayName,

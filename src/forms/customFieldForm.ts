@@ -62,7 +62,7 @@ export type LoadColumnsOptions = { moduleId?: unknown; searchMode?: boolean; kee
 
 /**
  * Fills the form from flat column maps, then runs its loaded hooks. A map of the wrong shape throws
- * the reader's TypeError; the columns read before it stay.
+ * the reader's `RecordFormatError`; the columns read before it stay.
  */
 export async function loadFormColumns(
   form: CustomFieldForm,

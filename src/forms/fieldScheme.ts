@@ -1,13 +1,13 @@
 import { currentLocale, defaultLocale, localeLanguage } from '@/core/i18n/locale';
-import { isJsonMap, type JsonMap, RecordFormatError, wireId } from '@/models/json';
 import {
-  checkTypes,
-  optionalIdText,
-  optionalInt,
-  optionalList,
-  optionalMap,
-  optionalText,
-} from '@/models/strictFields';
+  defineRecord,
+  fieldsOf,
+  isJsonMap,
+  type JsonMap,
+  kind,
+  RecordFormatError,
+  wireId,
+} from '@/models/json';
 import {
   captionEscapedJsonText,
   captionInLanguage,
@@ -97,7 +97,7 @@ const droppedInts = [
   'tableId',
   'type',
   'uniqueFlag',
-];
+] as const;
 const droppedTexts = [
   'conditionType',
   'htmlType',
@@ -110,7 +110,7 @@ const droppedTexts = [
   'searchType',
   'sqlType',
   'validator',
-];
+] as const;
 
 function languageCode(): string {
   return localeLanguage(currentLocale() ?? defaultLocale);
@@ -156,53 +156,85 @@ export class FieldScheme extends CustomColumn {
   }
 }
 
-/** Reads one field object; a missing "name" or a key of the wrong type fails it with a TypeError. */
+const int = kind.int.optional();
+const text = kind.text.optional();
+
+const businessDefault = defineRecord(
+  'business default value',
+  { label: kind.text.or(''), value: kind.raw.optional() },
+  { strict: true },
+);
+
+const schemeWire = defineRecord(
+  'field scheme',
+  {
+    name: kind.text.required(''),
+    caption: text,
+    ...fieldsOf(droppedInts, int),
+    ...fieldsOf(droppedTexts, text),
+    ...fieldsOf(['maxValue', 'minValue'], kind.number.optional()),
+    group: kind.bool.optional(),
+    // Nested schemes are read for their types only.
+    columns: kind.list(kind.readBy((nested) => parseFieldScheme(nested))).optional(),
+    readonly: int,
+    required: int,
+    length: kind.int.or(0),
+    autoCodeType: text,
+    defaultValue: kind.raw.optional(),
+    point: kind.int.or(0),
+    dictPField: kind.text.or(''),
+    kindId: int,
+    id: int,
+    dictId: int,
+    dictSaveField: int,
+    extension: text,
+    multiple: int,
+    panelId: kind.int.or(0),
+    seq: kind.int.or(0),
+    showFlag: int,
+    globalShowFlag: int,
+    tableName: text,
+    businessDefaultValue: kind.record(businessDefault).optional(),
+    pageWidgetId: kind.numberId.optional(),
+  },
+  { strict: true },
+);
+
+/** Reads one field object; a missing "name" or a key of the wrong type fails it with a `RecordFormatError`. */
 export function parseFieldScheme(map: JsonMap, owner?: CustomFieldForm): FieldScheme {
-  const name = optionalText(map, 'name');
-  if (name === undefined) throw new RecordFormatError('"name" is missing');
-  const captionTexts: CaptionText = tryDecodeJsonObject(optionalText(map, 'caption'));
-  checkTypes(map, {
-    int: droppedInts,
-    text: droppedTexts,
-    number: ['maxValue', 'minValue'],
-    bool: ['group'],
-  });
-  for (const nested of optionalList(map, 'columns') ?? []) {
-    if (!isJsonMap(nested)) throw new RecordFormatError('"columns" holds an element that is not a map');
-    parseFieldScheme(nested);
-  }
-  const readonly = optionalInt(map, 'readonly');
-  const requiredFlag = optionalInt(map, 'required');
+  const wire = schemeWire.read(map);
+  const captionTexts: CaptionText = tryDecodeJsonObject(wire.caption);
   const scheme = new FieldScheme({
-    characterLength: optionalInt(map, 'length') ?? 0,
+    characterLength: wire.length,
     columnDisplayName: captionInLanguage(captionTexts, languageCode()),
-    columnName: name,
+    columnName: wire.name,
     owningForm: owner,
-    isReadonly: readonly === 1,
-    isRequired: requiredFlag === 1,
-    autoCodeType: optionalText(map, 'autoCodeType'),
+    isReadonly: wire.readonly === 1,
+    isRequired: wire.required === 1,
+    autoCodeType: wire.autoCodeType,
     captionTexts,
-    schemeDefaultValue: map['defaultValue'] ?? undefined,
-    decimalPlaces: optionalInt(map, 'point') ?? 0,
-    dictParentField: optionalText(map, 'dictPField') ?? '',
+    schemeDefaultValue: wire.defaultValue,
+    decimalPlaces: wire.point,
+    dictParentField: wire.dictPField,
   });
-  scheme.kindId = optionalInt(map, 'kindId');
-  scheme.schemeId = optionalInt(map, 'id');
-  scheme.dictId = optionalInt(map, 'dictId');
-  scheme.dictSaveField = optionalInt(map, 'dictSaveField');
-  scheme.extension = optionalText(map, 'extension');
-  scheme.schemeExtension = optionalText(map, 'schemeExtension');
-  scheme.multiple = optionalInt(map, 'multiple');
-  scheme.panelId = optionalInt(map, 'panelId') ?? 0;
-  scheme.seq = optionalInt(map, 'seq') ?? 0;
-  scheme.showFlag = optionalInt(map, 'showFlag') === 1;
-  scheme.globalShowFlag = optionalInt(map, 'globalShowFlag') === 1;
-  scheme.tableName = optionalText(map, 'tableName');
-  const business = optionalMap(map, 'businessDefaultValue');
-  if (business)
-    scheme.businessDefaultValue = { label: optionalText(business, 'label') ?? '', value: business['value'] };
-  const pageWidgetId = optionalIdText(map, 'pageWidgetId');
-  if (pageWidgetId !== undefined) scheme.pageWidgetId = pageWidgetId;
+  scheme.kindId = wire.kindId;
+  scheme.schemeId = wire.id;
+  scheme.dictId = wire.dictId;
+  scheme.dictSaveField = wire.dictSaveField;
+  scheme.extension = wire.extension;
+  scheme.schemeExtension = wire.schemeExtension;
+  scheme.multiple = wire.multiple;
+  scheme.panelId = wire.panelId;
+  scheme.seq = wire.seq;
+  scheme.showFlag = wire.showFlag === 1;
+  scheme.globalShowFlag = wire.globalShowFlag === 1;
+  scheme.tableName = wire.tableName;
+  if (wire.businessDefaultValue)
+    scheme.businessDefaultValue = {
+      label: wire.businessDefaultValue.label,
+      value: wire.businessDefaultValue.value,
+    };
+  if (wire.pageWidgetId !== undefined) scheme.pageWidgetId = wire.pageWidgetId;
   applyKind(scheme);
   return scheme;
 }
@@ -257,34 +289,36 @@ export type FormFieldCondition = {
   defaultFlag: boolean;
 };
 
+const conditionWire = defineRecord(
+  'field condition',
+  {
+    premission: kind.bool.optional(),
+    ...fieldsOf(['labelUrl', 'valueUrl'], text),
+    caption: kind.text.or('{}'),
+    companyId: int,
+    conditionShow: text,
+    conditionValue: text,
+    createId: int,
+    createTime: text,
+    customerId: text,
+    deleteFlag: int,
+    fileTypes: text,
+    groupId: int,
+    id: int,
+    moduleId: int,
+    objType: int,
+    path: text,
+    updateId: int,
+    updateTime: text,
+    values: text,
+    labelCode: text,
+    valueCode: text,
+    defaultFlag: kind.raw.optional(),
+  },
+  { strict: true },
+);
+
 export function readFormFieldCondition(map: JsonMap): FormFieldCondition {
-  const int = (key: string) => optionalInt(map, key);
-  const text = (key: string) => optionalText(map, key);
-  const premission = map['premission'];
-  if (premission !== undefined && premission !== null && typeof premission !== 'boolean')
-    throw new RecordFormatError('"premission" is not a truth value');
-  checkTypes(map, { text: ['labelUrl', 'valueUrl'] });
-  return {
-    caption: tryDecodeJsonObject(text('caption') ?? '{}'),
-    companyId: int('companyId'),
-    conditionShow: text('conditionShow'),
-    conditionValue: text('conditionValue'),
-    createId: int('createId'),
-    createTime: text('createTime'),
-    customerId: text('customerId'),
-    deleteFlag: int('deleteFlag'),
-    fileTypes: text('fileTypes'),
-    groupId: int('groupId'),
-    id: int('id'),
-    moduleId: int('moduleId'),
-    objType: int('objType'),
-    path: text('path'),
-    premission: typeof premission === 'boolean' ? premission : undefined,
-    updateId: int('updateId'),
-    updateTime: text('updateTime'),
-    values: text('values'),
-    labelCode: text('labelCode'),
-    valueCode: text('valueCode'),
-    defaultFlag: map['defaultFlag'] === 1,
-  };
+  const { labelUrl: _labelUrl, valueUrl: _valueUrl, caption, defaultFlag, ...wire } = conditionWire.read(map);
+  return { ...wire, caption: tryDecodeJsonObject(caption), defaultFlag: defaultFlag === 1 };
 }

@@ -1,13 +1,4 @@
-import { type JsonMap, wireId } from '@/models/json';
-import {
-  checkTypes,
-  optionalIdText,
-  optionalInt,
-  optionalList,
-  optionalMap,
-  optionalMapList,
-  optionalText,
-} from '@/models/strictFields';
+import { defineRecord, fieldsOf, type JsonMap, kind, wireId } from '@/models/json';
 import { type CaptionText, tryDecodeJsonObject } from '@/forms/captionText';
 import { type CustomFieldForm } from '@/forms/customFieldForm';
 import { type DataBlock, dataBlockToSaveMap, formRowToSaveMap, parseDataBlock } from '@/forms/rowTree';
@@ -151,7 +142,7 @@ const nodeInts = [
   'sort',
   'sysShowFlag',
   'moduleId',
-];
+] as const;
 const widgetTexts = [
   'caption',
   'createTime',
@@ -161,7 +152,7 @@ const widgetTexts = [
   'serviceName',
   'updateTime',
   'version',
-];
+] as const;
 const widgetInts = [
   'createId',
   'dataType',
@@ -177,53 +168,78 @@ const widgetInts = [
   'updateId',
   'widgetCategory',
   'widgetType',
-];
+] as const;
 
-function parseResource(map: JsonMap): CheckableResource {
-  return { elementIdentifier: optionalText(map, 'elementIdentifier') };
-}
+const int = kind.int.optional();
+const text = kind.text.optional();
+
+const resourceWire = defineRecord('resource', { elementIdentifier: text }, { strict: true });
+
+const widgetWire = defineRecord(
+  'widget',
+  { ...fieldsOf(widgetTexts, text), ...fieldsOf(widgetInts, int) },
+  { strict: true },
+);
+
+const panelWire = defineRecord(
+  'panel',
+  {
+    ...fieldsOf(['caption', 'tempId'], text),
+    ...fieldsOf(['pageWidgetId', 'schemeId', 'seq', 'id'], int),
+  },
+  { strict: true },
+);
+
+const nodeWire = defineRecord(
+  'page element',
+  {
+    ...fieldsOf(['addAfterApproval', 'addBeforeApproval'], int),
+    caption: text,
+    children: kind.list(kind.readBy(parsePageWidgetNode)).orElse(() => []),
+    ...fieldsOf(nodeInts, int),
+    ...fieldsOf(['extension', 'schemeExtension', 'relationField'], text),
+    ...fieldsOf(['hasChild', 'root'], kind.bool.optional()),
+    parentId: kind.numberId.optional(),
+    widget: kind.record(widgetWire).optional(),
+    name: text,
+    widgetId: int,
+    columnList: kind.rawList.optional(),
+    id: kind.numberId.optional(),
+    panelList: kind.list(kind.record(panelWire)).optional(),
+    resource: kind.list(kind.record(resourceWire)).optional(),
+    showFlag: int,
+  },
+  { strict: true },
+);
 
 export function parsePageWidgetNode(map: JsonMap): PageWidgetNode {
-  checkTypes(map, { int: ['addAfterApproval', 'addBeforeApproval'] });
-  const caption = tryDecodeJsonObject(optionalText(map, 'caption'));
-  const children = optionalMapList(map, 'children', parsePageWidgetNode) ?? [];
-  checkTypes(map, {
-    int: nodeInts,
-    text: ['extension', 'schemeExtension', 'relationField'],
-    bool: ['hasChild', 'root'],
-  });
-  optionalIdText(map, 'parentId');
-  const widget = optionalMap(map, 'widget');
-  if (widget) checkTypes(widget, { text: widgetTexts, int: widgetInts });
-  const name = tryDecodeJsonObject(optionalText(map, 'name'));
-  const widgetId = optionalInt(map, 'widgetId');
+  const wire = nodeWire.read(map);
   return {
-    name,
-    caption,
-    children,
-    columnList: optionalList(map, 'columnList'),
-    id: optionalIdText(map, 'id'),
-    panelList: optionalMapList(map, 'panelList', (panel) => {
-      checkTypes(panel, { text: ['caption', 'tempId'], int: ['pageWidgetId', 'schemeId', 'seq'] });
-      return { id: optionalInt(panel, 'id') };
-    }),
-    resource: optionalMapList(map, 'resource', parseResource),
-    showFlag: optionalInt(map, 'showFlag'),
-    widgetId,
-    kind: pageWidgetKindFromId(widgetId ?? 0),
+    name: tryDecodeJsonObject(wire.name),
+    caption: tryDecodeJsonObject(wire.caption),
+    children: wire.children,
+    columnList: wire.columnList,
+    id: wire.id,
+    panelList: wire.panelList?.map(({ id }) => ({ id })),
+    resource: wire.resource,
+    showFlag: wire.showFlag,
+    widgetId: wire.widgetId,
+    kind: pageWidgetKindFromId(wire.widgetId ?? 0),
     rows: new Map(),
   };
 }
 
-function parseReturnData(map: JsonMap): ReturnData {
-  return {
-    companyId: optionalInt(map, 'companyId'),
-    logs: optionalList(map, 'logs'),
-    pageWidgetId: optionalIdText(map, 'pageWidgetId'),
-    returnDatas: optionalMapList(map, 'returnDatas', parseReturnData),
-    userId: optionalInt(map, 'userId'),
-  };
-}
+const returnDataWire = defineRecord(
+  'saved rows',
+  {
+    companyId: int,
+    logs: kind.rawList.optional(),
+    pageWidgetId: kind.numberId.optional(),
+    returnDatas: kind.list(kind.readBy((map): ReturnData => returnDataWire.read(map))).optional(),
+    userId: int,
+  },
+  { strict: true },
+);
 
 /** The product permission flags: the integer's binary digits, at least four. */
 function productAuthText(value: number | undefined): string {
@@ -231,34 +247,47 @@ function productAuthText(value: number | undefined): string {
 }
 
 /** Reads a document's detail answer; a key of the wrong type anywhere fails the whole read. */
+const pageWire = defineRecord(
+  'page',
+  {
+    ...fieldsOf(['caption', 'createTime', 'memo', 'updateTime'], text),
+    ...fieldsOf(['createId', 'id', 'moduleId', 'pageType', 'seq', 'tmsDataId', 'tmsRid', 'updateId'], int),
+  },
+  { strict: true },
+);
+
+const pictureTypeWire = defineRecord('picture type', { memo: text, code: int, name: text }, { strict: true });
+
+const pageDataWire = defineRecord(
+  'page element data',
+  {
+    productType: int,
+    appendingDatas: kind.rawList.optional(),
+    datas: kind.list(kind.readBy(parseDataBlock)).optional(),
+    masterId: int,
+    menuType: int,
+    productAuth: int,
+    page: kind.record(pageWire).optional(),
+    pageWidgetTreeList: kind.list(kind.readBy(parsePageWidgetNode)).optional(),
+    productMenuId: int,
+    returnDatas: kind.list(kind.record(returnDataWire)).optional(),
+    // Type-tested only: never shown, logged or used.
+    returnExecutionSql: text,
+    pictureTypeList: kind.list(kind.record(pictureTypeWire)).optional(),
+  },
+  { strict: true },
+);
+
+/** Reads a document's detail answer; a key of the wrong type anywhere fails the whole read. */
 export function parsePageWidgetData(map: JsonMap): PageWidgetData {
-  checkTypes(map, { int: ['productType'], list: ['appendingDatas'] });
-  const datas = optionalMapList(map, 'datas', parseDataBlock);
-  checkTypes(map, { int: ['masterId'] });
-  const menuType = optionalInt(map, 'menuType');
-  const productAuth = productAuthText(optionalInt(map, 'productAuth'));
-  const page = optionalMap(map, 'page');
-  if (page)
-    checkTypes(page, {
-      text: ['caption', 'createTime', 'memo', 'updateTime'],
-      int: ['createId', 'id', 'moduleId', 'pageType', 'seq', 'tmsDataId', 'tmsRid', 'updateId'],
-    });
-  const tree = optionalMapList(map, 'pageWidgetTreeList', parsePageWidgetNode);
-  checkTypes(map, { int: ['productMenuId'] });
-  const returnDatas = optionalMapList(map, 'returnDatas', parseReturnData);
-  // Type-tested only: never shown, logged or used.
-  optionalText(map, 'returnExecutionSql');
-  const pictureTypeList = optionalMapList(map, 'pictureTypeList', (item) => {
-    checkTypes(item, { text: ['memo'] });
-    return { code: optionalInt(item, 'code'), name: optionalText(item, 'name') };
-  });
+  const wire = pageDataWire.read(map);
   return {
-    datas,
-    menuType,
-    productAuth,
-    pageWidgetTreeList: tree,
-    returnDatas,
-    pictureTypeList,
+    datas: wire.datas,
+    menuType: wire.menuType,
+    productAuth: productAuthText(wire.productAuth),
+    pageWidgetTreeList: wire.pageWidgetTreeList,
+    returnDatas: wire.returnDatas,
+    pictureTypeList: wire.pictureTypeList?.map(({ code, name }) => ({ code, name })),
     rows: new Map(),
   };
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { parseJson, stringifyJson, type JsonMap } from '@/models/json';
+import { parseJson, RecordFormatError, stringifyJson, type JsonMap } from '@/models/json';
 import { demoFormBody } from '@service/data/demoForm';
 import { initCustomFieldForm } from '@/forms/customFieldForm';
 import {
@@ -36,9 +36,9 @@ describe('the row tree', () => {
   });
 
   it('fails a row with children but no identity, and a wrongly typed key', () => {
-    expect(() => parseDynamicFormRow({ children: [] })).toThrow(TypeError);
-    expect(() => parseDataBlock({ pageWidgetId: '5' })).toThrow(TypeError);
-    expect(() => parseDynamicFormRow({ rowId: { tempId: 3 } })).toThrow(TypeError);
+    expect(() => parseDynamicFormRow({ children: [] })).toThrow(RecordFormatError);
+    expect(() => parseDataBlock({ pageWidgetId: '5' })).toThrow(RecordFormatError);
+    expect(() => parseDynamicFormRow({ rowId: { tempId: 3 } })).toThrow(RecordFormatError);
   });
 
   it.each([
@@ -94,7 +94,7 @@ describe('page-element data', () => {
 
   it('fails the whole read on a wrongly typed key deep down', () => {
     expect(() => parsePageWidgetData({ pageWidgetTreeList: [{ children: [{ widgetId: '137' }] }] })).toThrow(
-      TypeError,
+      RecordFormatError,
     );
   });
 });

@@ -1,14 +1,5 @@
-import { type JsonMap, RecordFormatError, wireId } from '@/models/json';
+import { defineRecord, isJsonMap, type JsonMap, kind, RecordFormatError, wireId } from '@/models/json';
 import { type FormFieldValue, readFormFieldValue, writeFormFieldValue } from '@/models/formFieldValue';
-import {
-  checkTypes,
-  isSavedId,
-  optionalIdText,
-  optionalInt,
-  optionalMap,
-  optionalText,
-} from '@/models/strictFields';
-import { isJsonMap } from '@/models/json';
 import { type CustomFieldForm } from '@/forms/customFieldForm';
 
 /** The saved form of one field value: one record with the shared models' field value. */
@@ -49,53 +40,71 @@ export function makeTempId(): string {
   return String(id);
 }
 
+/** Whether an exact id text is 1 or more (ids can exceed 2^53, so not through a number). */
+export function isSavedId(id: string | undefined): boolean {
+  if (id === undefined || !/^-?\d+$/.test(id)) return false;
+  return BigInt(id) >= 1n;
+}
+
+const identityWire = defineRecord(
+  'row identity',
+  {
+    canDelete: kind.int.optional(),
+    id: kind.numberId.optional(),
+    isMy: kind.int.optional(),
+    parentId: kind.numberId.optional(),
+    parentTempId: kind.text.optional(),
+    tempId: kind.text.optional(),
+  },
+  { strict: true },
+);
+
 /** Reads a "rowId" map; a made "tempId" is written back into the same map. */
 export function parseRowIdentity(map: JsonMap): RowIdentity {
-  const canDelete = optionalInt(map, 'canDelete');
-  const id = optionalIdText(map, 'id');
-  const isMy = optionalInt(map, 'isMy');
-  const parentId = optionalIdText(map, 'parentId');
-  checkTypes(map, { text: ['parentTempId'] });
   if (map['tempId'] === undefined || map['tempId'] === null) map['tempId'] = makeTempId();
-  return { canDelete, id, isMy, parentId, tempId: optionalText(map, 'tempId') };
+  const { canDelete, id, isMy, parentId, tempId } = identityWire.read(map);
+  return { canDelete, id, isMy, parentId, tempId };
 }
+
+const mapList = kind.list(kind.map).orElse(() => []);
+
+const rowWire = defineRecord(
+  'form row',
+  { children: mapList, rowId: kind.map.required({}) },
+  { strict: true },
+);
 
 export function parseDynamicFormRow(map: JsonMap): DynamicFormRow {
   const values: JsonMap = {};
   for (const [key, value] of Object.entries(map)) if (key !== 'children') values[key] = value;
   if (!('children' in map) && !('rowId' in map))
     return { children: [], values: undefined, rowIdentity: undefined };
-  const children = listOfMaps(map, 'children').map(parseDataBlock);
-  const identityMap = optionalMap(map, 'rowId');
-  if (!identityMap) throw new RecordFormatError('"rowId" is not a map');
-  return { children, values, rowIdentity: parseRowIdentity(identityMap) };
+  const wire = rowWire.read(map);
+  return { children: wire.children.map(parseDataBlock), values, rowIdentity: parseRowIdentity(wire.rowId) };
 }
+
+const blockWire = defineRecord(
+  'data block',
+  {
+    approvalSubmitOperatorId: kind.int.optional(),
+    editBeforeApproval: kind.int.optional(),
+    rowDataList: kind.list(kind.map).optional(),
+    dataOperatorId: kind.int.optional(),
+    pageWidgetId: kind.numberId.optional(),
+  },
+  { strict: true },
+);
 
 export function parseDataBlock(map: JsonMap): DataBlock {
-  checkTypes(map, { int: ['approvalSubmitOperatorId'] });
-  const editBeforeApproval = optionalInt(map, 'editBeforeApproval');
-  const rows =
-    'rowDataList' in map && map['rowDataList'] !== null
-      ? listOfMaps(map, 'rowDataList').map(parseDynamicFormRow)
-      : undefined;
+  const wire = blockWire.read(map);
+  const rows = wire.rowDataList?.map(parseDynamicFormRow);
   for (const row of rows ?? []) for (const child of row.children) child.parentRow = row.rowIdentity;
-  checkTypes(map, { int: ['dataOperatorId'] });
   return {
-    editBeforeApproval,
+    editBeforeApproval: wire.editBeforeApproval,
     rowDataList: rows,
-    pageWidgetId: optionalIdText(map, 'pageWidgetId'),
+    pageWidgetId: wire.pageWidgetId,
     parentRow: undefined,
   };
-}
-
-function listOfMaps(map: JsonMap, key: string): JsonMap[] {
-  const value = map[key];
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new RecordFormatError(`"${key}" is not a list`);
-  return value.map((item) => {
-    if (!isJsonMap(item)) throw new RecordFormatError(`"${key}" holds an element that is not a map`);
-    return item;
-  });
 }
 
 export function rowIdentityToMap(identity: RowIdentity, parent: RowIdentity | undefined): JsonMap {

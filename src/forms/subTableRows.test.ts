@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { initCustomFieldForm } from '@/forms/customFieldForm';
 import { loadFormFields } from '@/forms/fieldScheme';
 import { parseDynamicFormRow } from '@/forms/rowTree';
-import { formForRowKey, type SubTableRowForms, updateFormRowTree } from '@/forms/subTableRows';
+import {
+  addPictureRow,
+  formForRowKey,
+  type SubTableRowForms,
+  updateFormRowTree,
+  type UploadedPicture,
+} from '@/forms/subTableRows';
 
 const table = (): SubTableRowForms => ({
   rowForms: new Map(),
@@ -38,5 +44,31 @@ describe('updateFormRowTree', () => {
     const rows = table();
     expect(formForRowKey(rows)).not.toBe(formForRowKey(rows));
     expect(rows.rowForms.size).toBe(2);
+  });
+});
+
+describe('addPictureRow', () => {
+  it('adds a new row with the picture and its type, under a fresh key, into the row tree', () => {
+    const rows: SubTableRowForms = {
+      ...table(),
+      fieldScheme: ['b_picture', 'b_picture_type', 'b_name', 'b_suffix', 'b_size'].map((name) => ({ name })),
+    };
+    const picture: UploadedPicture = {
+      fileCode: 'F-1',
+      fileName: 'front.png',
+      size: 2048,
+      suffix: 'png',
+      viewUrl: 'https://files.example/front.png',
+    };
+    const form = addPictureRow(rows, picture, { value: 3, label: '正面' });
+    expect(picture.rowKey).toBe(form.id);
+    expect(BigInt(form.id ?? '0') < 0n).toBe(true);
+    const values = rows.rowTree?.[0]?.values;
+    expect(values?.['b_picture']).toMatchObject({ value: 'F-1', label: 'https://files.example/front.png' });
+    expect(values?.['b_picture_type']).toMatchObject({ value: 3, label: '正面', pageWidgetId: '61' });
+    expect(values?.['b_size']).toMatchObject({ value: 2048, originalLabel: '2048' });
+    expect(values?.['rowId']).toMatchObject({ tempId: form.tempId, id: null });
+    addPictureRow(rows, { ...picture, fileCode: 'F-2' }, { value: 3, label: '正面' });
+    expect(rows.rowTree).toHaveLength(2);
   });
 });

@@ -1,9 +1,8 @@
 import { isJsonMap, type JsonMap } from '@/models/json';
-import { isSavedId } from '@/models/strictFields';
 import { asText } from '@/forms/customColumn';
 import { type CustomFieldForm, initCustomFieldForm, prepareNewRecordForm } from '@/forms/customFieldForm';
 import { FieldScheme, loadFormFields } from '@/forms/fieldScheme';
-import { type DynamicFormRow, makeTempId, parseDynamicFormRow } from '@/forms/rowTree';
+import { type DynamicFormRow, isSavedId, makeTempId, parseDynamicFormRow } from '@/forms/rowTree';
 
 /** The row forms of one sub-table section, by row key (exact id text; negative for new rows). */
 export type SubTableRowForms = {
@@ -90,4 +89,42 @@ export function updateFormRowTree(
     return;
   }
   if (negative && tree) tree.push(parseDynamicFormRow(rowMapOf(form, table, true)));
+}
+
+/** An uploaded picture of a picture sub-table; it keeps the key of the row made for it. */
+export type UploadedPicture = {
+  fileCode: string;
+  fileName: string;
+  size: number;
+  suffix: string;
+  viewUrl: string;
+  rowKey?: string;
+};
+
+export type PictureType = { value: unknown; label: string };
+
+/** After an upload: a new row for the picture, loaded with its value maps and written into the row tree. */
+export function addPictureRow(
+  table: SubTableRowForms,
+  picture: UploadedPicture,
+  pictureType: PictureType,
+): CustomFieldForm {
+  const form = formForRowKey(table);
+  picture.rowKey = form.id;
+  const entry = (value: unknown, label: unknown): JsonMap => ({
+    value,
+    originalValue: value,
+    label,
+    originalLabel: label,
+    pageWidgetId: table.sectionId,
+  });
+  loadFormRow(form, {
+    b_picture: entry(picture.fileCode, picture.viewUrl),
+    b_picture_type: entry(pictureType.value, pictureType.label),
+    b_name: entry(picture.fileName, picture.fileName),
+    b_suffix: entry(picture.suffix, picture.suffix),
+    b_size: entry(picture.size, String(picture.size)),
+  });
+  if (table.rowTree) updateFormRowTree(table.rowTree, form, table);
+  return form;
 }

@@ -1,7 +1,16 @@
 import { formatDateTime, formatDateYmd } from '@/models/dateFormat';
-import { asJsonList, idValue, isJsonMap, type JsonMap, readList, textValue, wireId } from '@/models/json';
+import {
+  asJsonList,
+  defineRecord,
+  idValue,
+  isJsonMap,
+  type JsonMap,
+  kind,
+  readList,
+  textValue,
+  wireId,
+} from '@/models/json';
 import { captionJsonText, type LocalizedCaption, tryDecodeJsonObject } from '@/models/localizedCaption';
-import { optionalIdText, optionalInt, optionalText } from '@/models/strictFields';
 
 /** A field's value as custom forms write it when saving. */
 export type FormFieldValue = {
@@ -26,19 +35,26 @@ export function escapeLineBreaks(text: string): string {
 const escapedText = (value: unknown): unknown =>
   typeof value === 'string' ? escapeLineBreaks(value) : value;
 
-/** Reads a saved field value; a key of the wrong type fails the read with a TypeError. */
+const formFieldValueWire = defineRecord(
+  'field value',
+  {
+    name: kind.text.optional(),
+    caption: kind.text.optional(),
+    value: kind.raw.optional(),
+    originalLabel: kind.text.optional(),
+    originalValue: kind.raw.optional(),
+    label: kind.text.optional(),
+    pageWidgetId: kind.numberId.optional(),
+    type: kind.int.optional(),
+    readonly: kind.int.optional(),
+  },
+  { strict: true },
+);
+
+/** Reads a saved field value; a key of the wrong type fails the read with a `RecordFormatError`. */
 export function readFormFieldValue(json: JsonMap): FormFieldValue {
-  return {
-    name: optionalText(json, 'name'),
-    caption: tryDecodeJsonObject(optionalText(json, 'caption')),
-    value: json['value'] ?? undefined,
-    originalLabel: optionalText(json, 'originalLabel'),
-    originalValue: json['originalValue'] ?? undefined,
-    label: optionalText(json, 'label'),
-    pageWidgetId: optionalIdText(json, 'pageWidgetId'),
-    type: optionalInt(json, 'type'),
-    readonly: optionalInt(json, 'readonly'),
-  };
+  const wire = formFieldValueWire.read(json);
+  return { ...wire, caption: tryDecodeJsonObject(wire.caption) };
 }
 
 /** The keys in the service's order; the caption as its JSON text; line breaks escaped. */

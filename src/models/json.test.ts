@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   defineRecord,
+  fieldsOf,
   FieldKind,
   kind,
   parseJson,
@@ -179,5 +180,42 @@ describe('record schemas', () => {
     expect(() => defineRecord('row', { a: exploding.optional() }, { strict: true }).read({ a: 1 })).toThrow(
       RecordFormatError,
     );
+  });
+});
+
+describe('wire kinds of the engine', () => {
+  const inner = defineRecord('inner', { a: kind.int.optional() }, { strict: true });
+  const schema = defineRecord(
+    'wire',
+    {
+      id: kind.numberId.optional(),
+      any: kind.rawList.optional(),
+      map: kind.map.optional(),
+      nodes: kind.list(kind.readBy((map) => ({ ...inner.read(map), seen: true }))).optional(),
+      ...fieldsOf(['x', 'y'], kind.int.optional()),
+    },
+    { strict: true },
+  );
+
+  it('reads numbers of any size as ids, hands lists and maps back as they came, and reads maps by a reader', () => {
+    const map = { k: 1 };
+    const list = [null, 'a', 1];
+    const read = schema.read(parseJson(`{"id":${big},"nodes":[{"a":1}],"x":2}`));
+    expect(read).toMatchObject({ id: big, nodes: [{ a: 1, seen: true }], x: 2, y: undefined });
+    const same = schema.read({ any: list, map });
+    expect(same.any).toBe(list);
+    expect(same.map).toBe(map);
+  });
+
+  it.each([
+    ['a digit text for a number id', { id: '42' }, '"id"'],
+    ['a map for a list', { any: {} }, '"any"'],
+    ['a list for a map', { map: [] }, '"map"'],
+    ['an element that is no map', { nodes: [1] }, '"nodes"'],
+    ['a wrong type inside a read map', { nodes: [{ a: 'x' }] }, '"a"'],
+    ['a wrong type under a shared key', { y: 'x' }, '"y"'],
+  ])('fails on %s', (_, value, named) => {
+    expect(() => schema.read(value)).toThrow(RecordFormatError);
+    expect(() => schema.read(value)).toThrow(named);
   });
 });

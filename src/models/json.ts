@@ -399,8 +399,24 @@ export const kind = {
   intText: new FieldKind<number>('an integer or its text', intFromText),
   /** An id as decimal text, every digit kept (a number, an exact integer or a text of digits); written as the bare number. */
   id: new FieldKind<string>('an id', idValue, writeId),
+  /** An id that the service sends as a number of any size; a text, even of digits, is not one. */
+  numberId: new FieldKind<string>(
+    'an integer',
+    (value) => (typeof value === 'string' ? undefined : idValue(value)),
+    writeId,
+  ),
   /** Whatever the service sent, handed back as it came. */
   raw: new FieldKind<unknown>('a value', (value) => value),
+  /** A list of any values, the service's own list handed back. */
+  rawList: new FieldKind<unknown[]>('a list', (value) => (Array.isArray(value) ? value : undefined)),
+  /** A nested map, the service's own map handed back. */
+  map: new FieldKind<JsonMap>('a map', (value) => (isJsonMap(value) ? value : undefined)),
+  /**
+   * A nested map read by a reader of its own (one that builds more than a record); the reader fails
+   * the record with its own `RecordFormatError`.
+   */
+  readBy: <T>(read: (map: JsonMap) => T): FieldKind<T> =>
+    new FieldKind<T>('a map', (value) => (isJsonMap(value) ? read(value) : undefined)),
   /** A key kept in the stored format but never read: always empty, written as null. */
   none: new FieldKind<never>('nothing', () => undefined, undefined, true),
   list: listKind,
@@ -460,6 +476,14 @@ export function defineRecord<F extends Fields>(
     },
     kind: new FieldKind<R>('a record', (value) => (isJsonMap(value) ? read(value) : undefined), write),
   };
+}
+
+/** One field for each of several keys, for records that carry many keys of one kind. */
+export function fieldsOf<const K extends string, T>(
+  keys: readonly K[],
+  field: Field<T>,
+): Record<K, Field<T>> {
+  return Object.fromEntries(keys.map((key) => [key, field])) as Record<K, Field<T>>;
 }
 
 /** A base class whose instances start as a fresh record of the schema; subclasses add what is not stored. */

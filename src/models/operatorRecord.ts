@@ -1,60 +1,57 @@
-import { idValue, intValue, type JsonMap, textValue } from '@/models/json';
-import {
-  expectObject,
-  readFields,
-  type SchemaRecord,
-  writeFields,
-  type JsonObject,
-} from '@/models/strictRecord';
+import { defineRecord, idValue, intValue, type JsonMap, kind, type RecordOf, textValue } from '@/models/json';
+
+const text = kind.text.nullable();
+const int = kind.int.nullable();
 
 // The writer's order is the schema's order.
 const operatorRecordFields = {
-  operatorId: 'text',
-  loginName: 'text',
-  operatorName: 'text',
-  name: 'text',
-  departmentName: 'text',
-  head: 'text',
-  assignmentType: 'int',
-  cooperationCount: 'int',
-  potentialCount: 'int',
-  centerUserId: 'int',
-} as const;
+  operatorId: text,
+  loginName: text,
+  operatorName: text,
+  name: text,
+  departmentName: text,
+  head: text,
+  assignmentType: int,
+  cooperationCount: int,
+  potentialCount: int,
+  centerUserId: int,
+};
+const operatorRecord = defineRecord('operator', operatorRecordFields, { strict: true });
 
 // Alphabetical, as the service writes a person.
 const personFields = {
-  assignmentType: 'int',
-  cooperationCount: 'int',
-  departmentName: 'text',
-  head: 'text',
-  loginName: 'text',
-  name: 'text',
-  operatorId: 'text',
-  operatorName: 'text',
-  potentialCount: 'int',
-} as const;
+  assignmentType: int,
+  cooperationCount: int,
+  departmentName: text,
+  head: text,
+  loginName: text,
+  name: text,
+  operatorId: text,
+  operatorName: text,
+  potentialCount: int,
+};
+const person = defineRecord('person', personFields, { strict: true });
 
 /**
  * A colleague as the operator lists give one. `checked` is the pickers' tick, never on the wire.
  * `operatorId` is the text that filters and requests send.
  */
-export type OperatorRecord = SchemaRecord<typeof operatorRecordFields> & { checked: boolean };
+export type OperatorRecord = RecordOf<typeof operatorRecord> & { checked: boolean };
 
 /** The lighter operator record that pages keep beside the operator list. */
-export type Person = SchemaRecord<typeof personFields> & { checked: boolean };
+export type Person = RecordOf<typeof person> & { checked: boolean };
 
 /** Reads an operator; a value of the wrong type (a number under "operatorId") fails the record. */
 export function parseOperatorRecord(json: unknown): OperatorRecord {
-  return { ...readFields(operatorRecordFields, expectObject(json, 'operator'), 'operator'), checked: false };
+  return { ...operatorRecord.read(json), checked: false };
 }
 
-export function operatorRecordToMap(record: OperatorRecord): JsonObject {
-  return writeFields(operatorRecordFields, record);
+export function operatorRecordToMap(record: OperatorRecord): JsonMap {
+  return operatorRecord.write(record);
 }
 
 export function emptyOperatorRecord(fields: Partial<OperatorRecord> = {}): OperatorRecord {
-  const empty = Object.fromEntries(Object.keys(operatorRecordFields).map((key) => [key, null]));
-  return { ...(empty as SchemaRecord<typeof operatorRecordFields>), checked: false, ...fields };
+  return { ...operatorRecord.fresh(), checked: false, ...fields };
 }
 
 /**
@@ -74,11 +71,11 @@ export function operatorFromPersonEntry(entry: JsonMap): OperatorRecord {
 }
 
 export function parsePerson(json: unknown): Person {
-  return { ...readFields(personFields, expectObject(json, 'person'), 'person'), checked: false };
+  return { ...person.read(json), checked: false };
 }
 
-export function personToMap(person: Person): JsonObject {
-  return writeFields(personFields, person);
+export function personToMap(value: Person): JsonMap {
+  return person.write(value);
 }
 
 /** The text form of a person in log lines. */

@@ -6,7 +6,7 @@ import {
   savedFirstRowId,
   writeFormFieldValue,
 } from '@/models/formFieldValue';
-import { ExactInteger, parseJson, stringifyJson } from '@/models/json';
+import { ExactInteger, parseJson, RecordFormatError, stringifyJson } from '@/models/json';
 import { readLocalizedCaption, writeLocalizedCaption } from '@/models/localizedCaption';
 import { readOperationLog } from '@/models/operationLog';
 import { readFullTag, readShortTag, writeFullTag } from '@/models/tag';
@@ -146,8 +146,8 @@ describe('form field values', () => {
   });
 
   it('fail on a key of the wrong type', () => {
-    expect(() => readFormFieldValue({ readonly: true })).toThrow(TypeError);
-    expect(() => readFormFieldValue({ pageWidgetId: '42' })).toThrow(TypeError);
+    expect(() => readFormFieldValue({ readonly: true })).toThrow(RecordFormatError);
+    expect(() => readFormFieldValue({ pageWidgetId: '42' })).toThrow(RecordFormatError);
   });
 
   it('write a caption with a quote or backslash as one text member', () => {

@@ -1,25 +1,20 @@
-import { idValue, intFromText, looseText, textValue, wireId } from '@/models/json';
 import {
-  expectObject,
-  optionalBool,
-  optionalInt,
-  optionalList,
-  optionalText,
-  RecordFormatError,
-  type JsonObject,
-} from '@/models/strictRecord';
+  defineRecord,
+  idValue,
+  intFromText,
+  type JsonMap,
+  kind,
+  looseText,
+  textValue,
+  wireId,
+} from '@/models/json';
 
-/**
- * An integer id of any size as its decimal text, so that 1234567890123456789 keeps every digit;
- * a text or a fraction fails the record like any other wrong type.
- */
-function exactId(json: JsonObject, key: string, what: string): string | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  const id = typeof value === 'string' ? undefined : idValue(value);
-  if (id === undefined) throw new RecordFormatError(`${what}: "${key}" is not an integer`);
-  return id;
-}
+// An integer id of any size is kept as its decimal text, so that 1234567890123456789 keeps every
+// digit; a text or a fraction fails the record like any other wrong type.
+const exactId = kind.numberId.nullable();
+const int = kind.int.nullable();
+const text = kind.text.nullable();
+const bool = kind.bool.nullable();
 
 /** A whole number read from the value's text form ("12" and 12 alike); anything else is no id. */
 function idFromText(value: unknown): string | null {
@@ -56,37 +51,36 @@ export type OperatorsTreeModel = {
   sort: number | null;
 };
 
-const treeWhat = 'operator tree node';
+const treeNode = defineRecord(
+  'operator tree node',
+  {
+    children: kind.list(kind.readBy(parseOperatorsTreeModel)).nullable(),
+    cooperationCount: int,
+    count: int,
+    department: bool,
+    hasChild: bool,
+    head: text,
+    id: exactId,
+    level: int,
+    loginName: text,
+    name: text,
+    num: int,
+    operatorId: exactId,
+    operatorName: text,
+    parentId: exactId,
+    potentialCount: int,
+    sort: int,
+  },
+  { strict: true },
+);
 
 export function parseOperatorsTreeModel(json: unknown): OperatorsTreeModel {
-  const map = expectObject(json, treeWhat);
-  const int = (key: string) => optionalInt(map, key, treeWhat);
-  const text = (key: string) => optionalText(map, key, treeWhat);
-  return {
-    isSelect: false,
-    departmentName: null,
-    children: optionalList(map, 'children', treeWhat, parseOperatorsTreeModel),
-    cooperationCount: int('cooperationCount'),
-    count: int('count'),
-    department: optionalBool(map, 'department', treeWhat),
-    hasChild: optionalBool(map, 'hasChild', treeWhat),
-    head: text('head'),
-    id: exactId(map, 'id', treeWhat),
-    level: int('level'),
-    loginName: text('loginName'),
-    name: text('name'),
-    num: int('num'),
-    operatorId: exactId(map, 'operatorId', treeWhat),
-    operatorName: text('operatorName'),
-    parentId: exactId(map, 'parentId', treeWhat),
-    potentialCount: int('potentialCount'),
-    sort: int('sort'),
-  };
+  return { isSelect: false, departmentName: null, ...treeNode.read(json) };
 }
 
 /** "children" is written only when the node has a children list (an empty one included). */
-export function operatorsTreeModelToMap(node: OperatorsTreeModel): JsonObject {
-  const map: JsonObject = {};
+export function operatorsTreeModelToMap(node: OperatorsTreeModel): JsonMap {
+  const map: JsonMap = {};
   if (node.children) map.children = node.children.map(operatorsTreeModelToMap);
   return {
     ...map,
@@ -156,24 +150,36 @@ export type BoxCategoryNode = {
   parent: BoxCategoryNode | null;
 };
 
-const boxWhat = 'box category';
+const boxCategory = defineRecord(
+  'box category',
+  {
+    // Read for their type only.
+    ename: text,
+    customerCount: int,
+    sort: int,
+    flag: int,
+    id: kind.raw.nullable(),
+    name: text,
+    type: int,
+    secondDataId: kind.raw.nullable(),
+    threeDataId: kind.raw.nullable(),
+    customerBoxSecondList: kind.list(kind.map).nullable(),
+  },
+  { strict: true },
+);
 
 export function parseBoxCategoryNode(json: unknown, parent: BoxCategoryNode | null = null): BoxCategoryNode {
-  const map = expectObject(json, boxWhat);
-  // Read for their type only.
-  optionalText(map, 'ename', boxWhat);
-  for (const key of ['customerCount', 'sort', 'flag']) optionalInt(map, key, boxWhat);
+  const map = boxCategory.read(json);
   const node: BoxCategoryNode = {
     id: idFromText(map.id),
-    name: optionalText(map, 'name', boxWhat),
-    type: optionalInt(map, 'type', boxWhat),
+    name: map.name,
+    type: map.type,
     secondDataId: idFromText(map.secondDataId),
     threeDataId: idFromText(map.threeDataId),
     children: [],
     parent,
   };
-  node.children =
-    optionalList(map, 'customerBoxSecondList', boxWhat, (child) => parseBoxCategoryNode(child, node)) ?? [];
+  node.children = (map.customerBoxSecondList ?? []).map((child) => parseBoxCategoryNode(child, node));
   return node;
 }
 
@@ -186,21 +192,29 @@ export type ColleagueBoxNode = {
   matched: boolean;
 };
 
-const colleagueBoxWhat = 'colleague box';
+const colleagueBox = defineRecord(
+  'colleague box',
+  {
+    // Read for their type only.
+    level: int,
+    sort: int,
+    count: int,
+    operatorTotal: int,
+    type: int,
+    hasChild: bool,
+    operator: bool,
+    children: kind.list(kind.readBy(parseTreeNode)).nullable(),
+    id: kind.raw.nullable(),
+    name: text,
+    emailList: kind.rawList.orElse(() => []),
+    unReadCount: kind.int.or(0),
+  },
+  { strict: true },
+);
 
 export function parseTreeNode(json: unknown): ColleagueBoxNode {
-  const map = expectObject(json, colleagueBoxWhat);
-  for (const key of ['level', 'sort', 'count', 'operatorTotal', 'type'])
-    optionalInt(map, key, colleagueBoxWhat);
-  for (const key of ['hasChild', 'operator']) optionalBool(map, key, colleagueBoxWhat);
-  optionalList(map, 'children', colleagueBoxWhat, parseTreeNode);
-  return {
-    id: idFromText(map.id),
-    name: optionalText(map, 'name', colleagueBoxWhat),
-    emailList: optionalList(map, 'emailList', colleagueBoxWhat, (item) => item) ?? [],
-    unReadCount: optionalInt(map, 'unReadCount', colleagueBoxWhat) ?? 0,
-    matched: false,
-  };
+  const { id, name, emailList, unReadCount } = colleagueBox.read(json);
+  return { id: idFromText(id), name, emailList, unReadCount, matched: false };
 }
 
 /** A colleague offered as a mail recipient; `kindLabel` is empty for colleagues. */
@@ -214,45 +228,64 @@ export type ColleagueRecipient = {
   type: string;
 };
 
-const recipientWhat = 'colleague recipient';
+const colleagueRecipient = defineRecord(
+  'colleague recipient',
+  {
+    // Read for their type only.
+    parentId: int,
+    level: int,
+    sort: int,
+    count: int,
+    groupId: int,
+    memberId: int,
+    dimission: int,
+    hasChild: bool,
+    ename: text,
+    children: kind.list(kind.readBy(parseColleagueRecipient)).nullable(),
+    type: kind.raw.nullable(),
+    id: exactId,
+    name: text,
+    department: text,
+    email: text,
+  },
+  { strict: true },
+);
 
 export function parseColleagueRecipient(json: unknown): ColleagueRecipient {
-  const map = expectObject(json, recipientWhat);
-  for (const key of ['parentId', 'level', 'sort', 'count', 'groupId', 'memberId', 'dimission'])
-    optionalInt(map, key, recipientWhat);
-  optionalBool(map, 'hasChild', recipientWhat);
-  optionalText(map, 'ename', recipientWhat);
-  optionalList(map, 'children', recipientWhat, parseColleagueRecipient);
-  const type = map.type;
+  const { type, id, name, department, email } = colleagueRecipient.read(json);
   return {
-    id: exactId(map, 'id', recipientWhat),
-    name: optionalText(map, 'name', recipientWhat),
-    department: optionalText(map, 'department', recipientWhat),
+    id,
+    name,
+    department,
     kindLabel: '',
-    email: optionalText(map, 'email', recipientWhat),
-    type: type === undefined || type === null ? 'null' : looseText(type),
+    email,
+    type: type === null ? 'null' : looseText(type),
   };
 }
 
 /** A recipient of a company notice. */
 export type NoticeRecipient = { operatorId: string | null; operatorName: string | null };
 
-const noticeWhat = 'notice recipient';
+const noticeRecipient = defineRecord(
+  'notice recipient',
+  { operatorId: exactId, operatorName: text },
+  { strict: true },
+);
 
-export function parseNoticeRecipient(json: unknown): NoticeRecipient {
-  const map = expectObject(json, noticeWhat);
-  return {
-    operatorId: exactId(map, 'operatorId', noticeWhat),
-    operatorName: optionalText(map, 'operatorName', noticeWhat),
-  };
-}
+export const parseNoticeRecipient: (json: unknown) => NoticeRecipient = noticeRecipient.read;
+
+const noticeRecipients = defineRecord(
+  'notice recipient',
+  { toOperatorUsers: kind.list(kind.record(noticeRecipient)).nullable() },
+  { strict: true },
+);
 
 /**
  * The recipients of a notice map: no list at all when "toOperatorUsers" is missing or null (not an
  * empty one).
  */
-export function readNoticeRecipients(notice: JsonObject): NoticeRecipient[] | null {
-  return optionalList(notice, 'toOperatorUsers', noticeWhat, parseNoticeRecipient);
+export function readNoticeRecipients(notice: JsonMap): NoticeRecipient[] | null {
+  return noticeRecipients.read(notice).toOperatorUsers;
 }
 
 /** The recipients' operator ids as the notice detail sends them; "0" stands for a missing id. */

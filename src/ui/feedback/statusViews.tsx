@@ -37,6 +37,17 @@ export function buildSearchEmptyView(message?: string, backgroundColor?: string)
   );
 }
 
+/** "No data": the follow-up lists' empty view; `compact` leaves out its bottom space. */
+export function buildFollowEmptyView(compact = false): ReactElement {
+  return (
+    <PlaceholderView
+      imageAsset="assets/images/common/search_no_history_image.png"
+      message={translateKey('follow.no_data_available')}
+      compact={compact}
+    />
+  );
+}
+
 /** The screen-sized "no matching information" view of a page whose loaded data is empty. */
 export function buildNoMatchView(): ReactElement {
   return (

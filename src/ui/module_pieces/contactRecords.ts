@@ -1,5 +1,4 @@
-import { idValue } from '@/models/json';
-import { expectObject, optionalBool, optionalInt, optionalText } from '@/models/strictRecord';
+import { defineRecord, idValue, kind } from '@/models/json';
 
 /**
  * A row of the contact sheet: what it shows, the record it stands for and its tick. Each entry keeps
@@ -36,21 +35,22 @@ function exactId(value: unknown): string | null {
   return value === undefined || value === null ? null : (idValue(value) ?? null);
 }
 
+const customerContact = defineRecord(
+  'customer contact',
+  {
+    name: kind.text.nullable(),
+    id: kind.raw.nullable(),
+    defaultContact: kind.int.or(0),
+    email: kind.text.nullable(),
+    flag: kind.int.nullable(),
+  },
+  { strict: true },
+);
+
 export function parseCustomerContact(json: unknown): CustomerContact {
-  const map = expectObject(json, 'customer contact');
-  const name = optionalText(map, 'name', 'customer contact');
-  const id = exactId(map.id);
-  return {
-    kind: 'customer',
-    id,
-    name,
-    defaultContact: optionalInt(map, 'defaultContact', 'customer contact') ?? 0,
-    key: id,
-    text: name,
-    email: optionalText(map, 'email', 'customer contact'),
-    flag: optionalInt(map, 'flag', 'customer contact'),
-    selected: false,
-  };
+  const { name, id: rawId, defaultContact, email, flag } = customerContact.read(json);
+  const id = exactId(rawId);
+  return { kind: 'customer', id, name, defaultContact, key: id, text: name, email, flag, selected: false };
 }
 
 /** The display text of a supplier's address: "name(address)", or the name alone without one. */
@@ -58,19 +58,29 @@ export function contactEmailText(contactName: string | null, email: string | nul
   return email ? `${contactName ?? ''}(${email})` : (contactName ?? '');
 }
 
+const contactEmail = defineRecord(
+  'contact email',
+  {
+    // Read for its type only.
+    name: kind.text.nullable(),
+    contactName: kind.text.nullable(),
+    email: kind.text.nullable(),
+    contactId: kind.raw.nullable(),
+    isMine: kind.bool.nullable(),
+    operatorId: kind.raw.nullable(),
+  },
+  { strict: true },
+);
+
 export function parseContactEmail(json: unknown): ContactEmail {
-  const map = expectObject(json, 'contact email');
-  // Read for their type only.
-  optionalText(map, 'name', 'contact email');
-  const contactName = optionalText(map, 'contactName', 'contact email');
-  const email = optionalText(map, 'email', 'contact email');
-  const contactId = exactId(map.contactId);
+  const { contactName, email, isMine, ...ids } = contactEmail.read(json);
+  const contactId = exactId(ids.contactId);
   return {
     kind: 'supplier',
     contactId,
     contactName,
-    isMine: optionalBool(map, 'isMine', 'contact email'),
-    operatorId: exactId(map.operatorId),
+    isMine,
+    operatorId: exactId(ids.operatorId),
     key: contactId,
     text: contactEmailText(contactName, email),
     email,

@@ -1,0 +1,143 @@
+import { ChangeNotifier } from '@/forms/changeNotifier';
+import { type CustomFieldForm, runFormHooks } from '@/forms/customFieldForm';
+import { type FieldValueHolder } from '@/forms/fieldValueHolder';
+import { buildCustomFieldRows } from '@/forms/rowBuilder';
+import { type FieldError } from '@/forms/validators';
+
+/** A field and the error text it shows after a refused submission. */
+export type RefusedField = { field: FieldValueHolder<string>; error: FieldError };
+
+/** The states of a form page; they choose its body and its listeners. */
+export type FormState =
+  | { kind: 'initial' }
+  | { kind: 'loading' }
+  | { kind: 'loaded' }
+  | { kind: 'loadFailed'; error: unknown }
+  | { kind: 'submitting'; progress: number }
+  | { kind: 'success' }
+  | { kind: 'failure'; error?: unknown }
+  | { kind: 'refused'; fields: RefusedField[] };
+
+/** The page's submit action: yes when it succeeded. */
+export type FormSubmitAction = () => boolean | Promise<boolean>;
+
+/**
+ * The form-state facility of a form page: the field states of one step, the submit action and the
+ * page's state. Pages read `state` with `useSyncExternalStore` (see `useFormState`).
+ */
+export class FormStateController {
+  readonly state = new ChangeNotifier<FormState>({ kind: 'initial' });
+  fields: FieldValueHolder<string>[];
+  submitAction: FormSubmitAction | undefined;
+  readonly currentStep = 0;
+  readonly stepCount = 1;
+
+  constructor(fields: readonly FieldValueHolder<string>[] = [], submitAction?: FormSubmitAction) {
+    this.fields = [...fields];
+    this.submitAction = submitAction;
+    // The fields are given ready, so the form passes through loading at once.
+    this.state.set({ kind: 'loading' });
+    this.state.set({ kind: 'loaded' });
+  }
+
+  get current(): FormState {
+    return this.state.value;
+  }
+
+  /** For pages whose initial data comes later: the fields are not ready yet. */
+  startLoading(): void {
+    this.state.set({ kind: 'loading' });
+  }
+
+  loaded(fields: readonly FieldValueHolder<string>[] = this.fields): void {
+    this.fields = [...fields];
+    this.state.set({ kind: 'loaded' });
+  }
+
+  loadFailed(error: unknown): void {
+    this.state.set({ kind: 'loadFailed', error });
+  }
+}
+
+/**
+ * Validates every field (each shows its own error); refused when one fails, otherwise runs the submit
+ * action: yes gives success; no, no action, or an error of the action gives failure. The fields keep
+ * what was typed in every case.
+ */
+export async function submitFormState(controller: FormStateController): Promise<FormState> {
+  const refused: RefusedField[] = [];
+  for (const field of controller.fields) {
+    if (!field.validate() && field.error !== undefined) refused.push({ field, error: field.error });
+  }
+  if (refused.length > 0) {
+    controller.state.set({ kind: 'refused', fields: refused });
+    return controller.current;
+  }
+  controller.state.set({ kind: 'submitting', progress: 0 });
+  let next: FormState;
+  try {
+    const action = controller.submitAction;
+    next = action && (await action()) === true ? { kind: 'success' } : { kind: 'failure' };
+  } catch (error) {
+    next = { kind: 'failure', error };
+  }
+  controller.state.set(next);
+  return next;
+}
+
+/**
+ * The one save step of a custom-field form: the row checks, then the before-save hooks awaited in
+ * order (a number generated on save lands here; a no stops the save), then the request.
+ */
+export function customFieldSaveAction(
+  form: CustomFieldForm,
+  send: (form: CustomFieldForm) => Promise<unknown>,
+): FormSubmitAction {
+  return async () => {
+    if (!(await runFormHooks(form.beforeSaveHooks, form))) return false;
+    await send(form);
+    return true;
+  };
+}
+
+/** A module form: its rows built into a form-state controller whose submit is the one save step. */
+export function customFieldFormState(
+  form: CustomFieldForm,
+  send: (form: CustomFieldForm) => Promise<unknown>,
+): FormStateController {
+  return new FormStateController(buildCustomFieldRows(form), customFieldSaveAction(form, send));
+}
+
+/** The first field of the step whose error text is not empty, after a failed or refused submission. */
+export function onFormFailure(controller: FormStateController): FieldValueHolder<string> | undefined {
+  return controller.fields.find((field) => field.error !== undefined);
+}
+
+/** What a form page hands to its success listener. */
+export type FormSuccessContext = {
+  dismissProgress?: () => void;
+  /** The callback the page was opened with. */
+  completion?: (controller: FormStateController) => void;
+  continueFlag?: boolean;
+  onContinue?: () => void;
+  /** Closes the page with no result. */
+  close: () => void;
+};
+
+export function onFormSuccess(page: FormSuccessContext, controller: FormStateController): void {
+  page.dismissProgress?.();
+  page.completion?.(controller);
+  if (page.continueFlag) page.onContinue?.();
+  else page.close();
+}
+
+/** Runs the action with the group's first field of that name, ignoring letter case; nothing otherwise. */
+export function withFieldNamed<T extends { columnName: string | undefined }>(
+  group: { readonly columns: readonly T[] },
+  name: string,
+  action: (field: T) => void,
+): void {
+  const wanted = name.toLowerCase();
+  const field = group.columns.find((column) => column.columnName?.toLowerCase() === wanted);
+  if (field) action(field);
+}

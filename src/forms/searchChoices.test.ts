@@ -1,0 +1,131 @@
+import { describe, expect, it } from 'vitest';
+import { RecordFormatError, type JsonMap } from '@/models/json';
+import { parseCustomColumn } from '@/forms/customColumn';
+import {
+  parseControlOptionsAnswer,
+  type SearchChoiceOption,
+  SearchChoiceRow,
+  searchOptionKeyOrLabel,
+  setSearchChoiceOptions,
+  startSearchChoiceRow,
+  toggleSearchChoice,
+  valueHoldsOption,
+} from '@/forms/searchChoices';
+
+describe('searchOptionKeyOrLabel', () => {
+  it.each<[string, JsonMap, unknown, unknown]>([
+    [
+      'quickSearchSubType',
+      { quicksearchSubType: 4, caption: '{"zh":"我的","en":"Mine"}' },
+      4,
+      { zh: '我的', en: 'Mine' },
+    ],
+    ['quickSearchSubType', { quicksearchSubType: 5 }, 5, { zh: '', en: '' }],
+    ['unloadingPorts', { id: 7, name: '深圳', ename: 'Shenzhen' }, 7, { zh: '深圳', en: 'Shenzhen' }],
+    [
+      'countryOfAarrivals',
+      { country_no: 'CN', name: '中国', ename: 'China' },
+      'CN',
+      { zh: '中国', en: 'China' },
+    ],
+    ['createIds', { operatorId: '20001', operatorName: '王芳' }, '20001', { zh: '王芳', en: '' }],
+    ['somethingElse', { id: 1 }, undefined, undefined],
+  ])('%s', (searchKey, option, key, label) => {
+    expect(searchOptionKeyOrLabel(option, true, searchKey)).toEqual(key);
+    expect(searchOptionKeyOrLabel(option, false, searchKey)).toEqual(label);
+  });
+
+  it.each([
+    [null, false],
+    ['', false],
+    [[{ operatorId: 20001 }], true],
+    [[{ operatorId: '20002' }], false],
+  ])('valueHoldsOption of %o is %s', (value, holds) => {
+    expect(valueHoldsOption(value, '20001', 'salesmanIds')).toBe(holds);
+  });
+});
+
+describe('search-condition choices', () => {
+  const people = () =>
+    ['王芳', '李雷', '韩梅梅'].map((name, index): SearchChoiceOption => ({
+      data: { operatorId: String(20001 + index), operatorName: name },
+      chosen: true,
+    }));
+  const row = (multiple: boolean, allowPreselect = true, value: unknown = [{ operatorId: 20002 }]) => {
+    const made = new SearchChoiceRow(
+      parseCustomColumn({ columnName: 'salesman', dictionarys: ['salesmanIds'], value }, undefined),
+      multiple,
+      allowPreselect,
+    );
+    const options = people();
+    startSearchChoiceRow(made, options);
+    return { made, options };
+  };
+
+  it('starts with the stored options chosen, or none without preselection', () => {
+    const { made, options } = row(true);
+    expect(made.searchKey).toBe('salesmanIds');
+    expect(options.map((option) => option.chosen)).toEqual([false, true, false]);
+    expect(made.chosenKeys).toEqual(['20002']);
+    const plain = row(true, false);
+    expect(plain.options.map((option) => option.chosen)).toEqual([false, false, false]);
+    expect(plain.made.chosenKeys).toEqual([]);
+  });
+
+  it('single choice: another option replaces the chosen one; the chosen one again leaves none', () => {
+    const { made, options } = row(false);
+    toggleSearchChoice(made, options[0]!);
+    expect(options.map((option) => option.chosen)).toEqual([true, false, false]);
+    expect(made.chosenKeys).toEqual(['20001']);
+    toggleSearchChoice(made, options[0]!);
+    expect(options.map((option) => option.chosen)).toEqual([false, false, false]);
+    expect([made.chosenKeys, made.chosenLabels, made.chosenOptions]).toEqual([[], [], []]);
+  });
+
+  it('multiple choice: a chosen option leaves the three lists, an unchosen one joins at the end', () => {
+    const { made, options } = row(true);
+    toggleSearchChoice(made, options[2]!);
+    toggleSearchChoice(made, options[0]!);
+    expect(made.chosenKeys).toEqual(['20002', '20003', '20001']);
+    toggleSearchChoice(made, options[1]!);
+    expect(made.chosenKeys).toEqual(['20003', '20001']);
+    expect(made.chosenLabels).toEqual([
+      { zh: '韩梅梅', en: '' },
+      { zh: '王芳', en: '' },
+    ]);
+    expect(made.chosenOptions).toEqual([options[2], options[0]]);
+    expect(options.map((option) => option.chosen)).toEqual([true, false, true]);
+  });
+
+  it('later options replace the shown ones and redraw the row', () => {
+    const { made } = row(true, true, []);
+    let redraws = 0;
+    made.changes.subscribe(() => (redraws += 1));
+    const later = people();
+    setSearchChoiceOptions(made, later);
+    expect(made.choices).toEqual(later);
+    expect(later.every((option) => !option.chosen)).toBe(true);
+    expect(redraws).toBe(1);
+  });
+});
+
+describe('parseControlOptionsAnswer', () => {
+  it('reads the dictionary, the rows and their columns', () => {
+    const answer = parseControlOptionsAnswer({
+      dict: { id: 12, labelFieldName: 'name', valueFieldName: 'id', dictSaveField: 1, pageSize: 20 },
+      columnList: [{ caption: '{"zh":"名称","en":"Name"}', name: 'name', length: 50, show_flag: 1 }],
+    });
+    expect(answer.dictionary).toMatchObject({ id: 12, labelFieldName: 'name', dictSaveField: 1 });
+    expect(answer.options).toEqual([]);
+    expect(answer.columns).toEqual([
+      { caption: { zh: '名称', en: 'Name' }, id: undefined, length: 50, name: 'name' },
+    ]);
+  });
+
+  it.each([[{ dict: { pageSize: '20' } }], [{ columnList: [{ show_flag: '1' }] }], [{ options: {} }]])(
+    'fails on a wrongly typed key: %o',
+    (map) => {
+      expect(() => parseControlOptionsAnswer(map)).toThrow(RecordFormatError);
+    },
+  );
+});
