@@ -2,7 +2,8 @@
 // `npm run bench:start`: the app's start-up against the floor page (bench/floor/, a bare React and
 // antd-mobile login screen), in Chromium at a phone's size with the CPU throttled 4x, fresh profiles,
 // app and floor runs interleaved. Only the ratios mean something: absolute times here are noise.
-// Options: --runs N (7 unless given), --no-build (measure the builds already in dist/ and dist-bench/).
+// Options: --runs N (7 unless given), --no-build (measure the builds already in dist/ and dist-bench/),
+// --app-dist DIR (an app build kept elsewhere, for a before and after; implies nothing is built).
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, readFileSync, statSync, createReadStream } from 'node:fs';
 import { createServer } from 'node:http';
@@ -13,8 +14,8 @@ import { chromium } from 'playwright-core';
 const args = process.argv.slice(2);
 // Fewer than seven runs is for trying the script out, not for figures.
 const runs = args.includes('--runs') ? Number(args[args.indexOf('--runs') + 1]) || 7 : 7;
-const build = !args.includes('--no-build');
-const appDist = resolve('dist');
+const build = !args.includes('--no-build') && !args.includes('--app-dist');
+const appDist = resolve(args.includes('--app-dist') ? args[args.indexOf('--app-dist') + 1] : 'dist');
 const floorDist = resolve('dist-bench/floor');
 const cpuSlowdown = 4;
 const longTaskMarkMs = 100;
@@ -68,7 +69,7 @@ function serveFloor() {
 function serveApp() {
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', 'service/server.ts', '--dist', 'dist', '--port', '0'],
+    ['--import', 'tsx', 'service/server.ts', '--dist', appDist, '--port', '0'],
     {
       stdio: ['ignore', 'pipe', 'inherit'],
     },
@@ -98,6 +99,8 @@ function probe() {
       if (box.width === 0 || box.height === 0) continue;
       const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
       if (hit && button.contains(hit)) return true;
+      // Drawn and only covered by a dialog (the consent comes 500 ms after the first screen).
+      if (text === '登录' && hit?.closest('.adm-mask, .adm-center-popup-wrap, .adm-popup')) return true;
     }
     return false;
   };
