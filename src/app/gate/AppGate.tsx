@@ -127,9 +127,12 @@ export function AppGate({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Reading the safe-area insets forces a layout: once, and again only when the window changes.
   useLayoutEffect(() => {
-    fillScreenMetrics(systemUi().screen());
-  });
+    const fill = () => fillScreenMetrics(systemUi().screen());
+    fill();
+    return viewportService().onResize(fill);
+  }, []);
 
   if (network === 'none') {
     return (

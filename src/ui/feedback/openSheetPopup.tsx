@@ -5,19 +5,10 @@ import { SheetTitleBar } from '@/ui/feedback/SheetTitleBar';
 import '@/ui/theme';
 import styles from './sheets.module.css';
 
-export type SheetOptions = {
-  /** Draws the sheet title bar (title and close glyph) above the content. */
-  title?: ReactNode;
-  closeOnMaskClick?: boolean;
-  /** Radius of the two top corners. */
-  radius?: number;
-};
+import type { SheetOptions } from '@/ui/feedback/showSheet';
 
-/**
- * Opens a bottom sheet; answers the value given to `close`, or undefined when dismissed
- * (mask, back key), once the sheet has finished closing.
- */
-export function showSheet<T>(
+/** The sheet drawn with antd-mobile's `Popup`; `showSheet` loads it on first use. */
+export function openSheetPopup<T>(
   render: (close: (value?: T) => void) => ReactNode,
   options: SheetOptions = {},
 ): Promise<T | undefined> {

@@ -1,0 +1,22 @@
+import type { ReactNode } from 'react';
+
+export type SheetOptions = {
+  /** Draws the sheet title bar (title and close glyph) above the content. */
+  title?: ReactNode;
+  closeOnMaskClick?: boolean;
+  /** Radius of the two top corners. */
+  radius?: number;
+};
+
+/**
+ * Opens a bottom sheet; answers the value given to `close`, or undefined when dismissed
+ * (mask, back key), once the sheet has finished closing. The popup and its gesture library load on
+ * the first sheet, not with the first screen.
+ */
+export async function showSheet<T>(
+  render: (close: (value?: T) => void) => ReactNode,
+  options: SheetOptions = {},
+): Promise<T | undefined> {
+  const { openSheetPopup } = await import('@/ui/feedback/openSheetPopup');
+  return openSheetPopup(render, options);
+}
