@@ -10,6 +10,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { AppEventBus } from '@/core/eventBus';
+import { markFirstScreenDrawn } from '@/core/firstScreen';
 import { AppHoldersContext, appHolders } from '@/ui/gate/appHolders';
 import { LaunchScreen } from '@/app/gate/LaunchScreen';
 import { fillScreenMetrics } from '@/app/gate/screenMetrics';
@@ -133,6 +134,16 @@ export function AppGate({
     fill();
     return viewportService().onResize(fill);
   }, []);
+
+  const launchPictureShown =
+    network !== 'none' &&
+    (versionState === 'VersionUnchecked' ||
+      !['AuthAuthenticated', 'AuthUnauthenticated', 'AuthReturnedToLogin', 'AuthVerifying'].includes(
+        authState,
+      ));
+  useEffect(() => {
+    if (!launchPictureShown) markFirstScreenDrawn();
+  }, [launchPictureShown]);
 
   if (network === 'none') {
     return (
