@@ -80,9 +80,15 @@ export function queryString(params: Record<string, unknown> | undefined): string
   return search.toString();
 }
 
+/** The path under the base with one slash between them; an absolute address stands on its own. */
+function joinAddress(base: string, path: string): string {
+  if (/^([a-z][a-z\d+\-.]*:)?\/\//i.test(path)) return path;
+  return path === '' ? base : `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
 function requestUrl(config: HttpRequestConfig): string {
   const query = queryString(config.params);
-  const relative = `${config.baseURL}${config.url}${query === '' ? '' : `?${query}`}`;
+  const relative = `${joinAddress(config.baseURL, config.url)}${query === '' ? '' : `?${query}`}`;
   // The empty host is the app's own origin.
   return typeof location === 'undefined' ? relative : new URL(relative, location.href).toString();
 }
