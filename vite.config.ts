@@ -46,8 +46,12 @@ export default defineConfig({
       filename: 'sw.ts',
       injectRegister: 'script-defer',
       registerType: 'prompt',
+      // The icons are in the file list already; the manifest's copies would list them twice.
+      includeManifestIcons: false,
       injectManifest: {
         globPatterns: ['**/*.{js,css,html,svg,png,json,woff2}'],
+        // What no first screen draws (the area table, the editor page) is cached on first use instead.
+        globIgnores: ['editor/**', 'assets/pca-*.js'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       },
       manifest: {

@@ -7,6 +7,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { getResponse } from 'msw';
+import { cacheControlOf } from './cacheHeaders';
 import { handlers } from './handlers';
 
 const args = process.argv.slice(2);
@@ -82,7 +83,8 @@ function serveStatic(req: IncomingMessage, res: ServerResponse): void {
     file = join(distDir, 'index.html');
   }
   res.setHeader('content-type', contentTypes[extname(file)] ?? 'application/octet-stream');
-  if (file.endsWith('index.html') || file.endsWith('sw.js')) res.setHeader('cache-control', 'no-cache');
+  // A route of the app answers with the document, so it is revalidated like the document.
+  res.setHeader('cache-control', cacheControlOf(file.endsWith('index.html') ? '/index.html' : pathname));
   createReadStream(file).pipe(res);
 }
 

@@ -4,9 +4,6 @@ import '@/ui/theme.css';
 import { App } from '@/app/App';
 import { setCurrentEnvironment } from '@/core/environment';
 import { buildAppConfig, runStartup } from '@/app/startup';
-import { initPush, startPush } from '@/app/push';
-import { startShareReceiver } from '@/app/share';
-import { startUpgradeCheck } from '@/app/upgrade';
 import { registerHomeOpenSteps } from '@/core/homeOpenSteps';
 import {
   cleanUpAfterLogout,
@@ -29,19 +26,24 @@ unstableSetRender((node, container) => {
   };
 });
 
+const startUpgradeCheckOnFirstUse = () =>
+  void import('@/app/upgrade/checkForUpgrade').then((upgrade) => upgrade.startUpgradeCheck());
+
 export function main(): Promise<void> {
   setCurrentEnvironment('release');
   // The request layer needs the token refresh and "sign in again" before the first request.
   installSessionHooks();
+  // The steps after the home shell opens, and the upgrade check, load their code when they run.
   registerHomeOpenSteps([
     {
       name: 'push start',
-      run: () => {
-        initPush();
-        return startPush();
+      run: async () => {
+        const push = await import('@/app/push');
+        push.initPush();
+        return push.startPush();
       },
     },
-    { name: 'shared content', run: startShareReceiver },
+    { name: 'shared content', run: () => import('@/app/share').then((share) => share.startShareReceiver()) },
   ]);
   const config = buildAppConfig((handlers) => {
     const rootElement = document.getElementById('root');
@@ -50,7 +52,7 @@ export function main(): Promise<void> {
       <App
         authWork={{ refreshUser, prepareAfterLogin, cleanUpAfterLogout }}
         askPrivacyConsent={showPrivacyConsentDialog}
-        startUpgradeCheck={startUpgradeCheck}
+        startUpgradeCheck={startUpgradeCheckOnFirstUse}
         restoreTransfers={restoreTransfersAtStart}
       />,
     );

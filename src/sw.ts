@@ -7,6 +7,7 @@
  */
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { StaleWhileRevalidate } from 'workbox-strategies';
 import {
   pushLaunchCache,
   pushLaunchKey,
@@ -102,6 +103,11 @@ worker.addEventListener('fetch', (event) => {
 
 precacheAndRoute((self as unknown as WorkerScope).__WB_MANIFEST);
 cleanupOutdatedCaches();
+// Left out of the precache: kept once fetched, so they work offline after their first use.
+registerRoute(
+  ({ url }) => url.origin === location.origin && /^\/(editor\/|assets\/pca-)/.test(url.pathname),
+  new StaleWhileRevalidate({ cacheName: 'on-first-use' }),
+);
 registerRoute(
   new NavigationRoute(createHandlerBoundToURL('index.html'), {
     denylist: [

@@ -1,5 +1,6 @@
 import type * as SentryModule from '@sentry/react';
 import type * as ErrorReportingClient from '@/app/errorReportingClient';
+import { afterFirstScreen } from '@/core/firstScreen';
 
 // The client's public key and project on the maker's error-collection service.
 const defaultDsn = 'https://7e2d94a0c6f1483b9a5e0d27c4b8f613@sentry.velmo.com/4';
@@ -25,7 +26,7 @@ export function setErrorReportingOptions(options: ErrorReportingOptions): void {
 /**
  * Runs the app at once, then loads the error-reporting client with the options the setter fills: its
  * default hooks report uncaught errors and rejections, and `reportReactError` those of React. The app
- * never waits for the client; a client that fails to load is handed to `onLoadFailed`.
+ * never waits for the client, which loads once the first screen is drawn; a client that fails to load is handed to `onLoadFailed`.
  */
 export async function startWithErrorReporting(
   setOptions: (options: ErrorReportingOptions) => void,
@@ -34,6 +35,8 @@ export async function startWithErrorReporting(
 ): Promise<void> {
   client = null;
   await runApp();
+  // Loading and starting the client is a long task of its own: it waits until the first screen is up.
+  await afterFirstScreen();
   try {
     const loaded = await import('@/app/errorReportingClient');
     const options: ErrorReportingOptions = {};

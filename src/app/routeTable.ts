@@ -4,7 +4,7 @@ import { pendingRoutes } from '@/app/pendingRoutes';
 import { upgradeRoutes } from '@/app/upgrade/routes';
 import type { ModuleRoutes, PageKey, RouteKey, RouteName, RouteTable } from '@/core/routes';
 import { homeRoutes } from '@/pages/home/routes';
-import { loginRoutes } from '@/pages/login/routes';
+import { loginGateScreens, loginRoutes } from '@/pages/login/routes';
 import { registerRoutes } from '@/pages/register/routes';
 
 const moduleRoutes = {
@@ -107,9 +107,7 @@ export const appPageTable: RouteTable = Object.fromEntries(
 
 // The gate's screens are pages too, and only this table loads pages.
 export const HomeShellScreen = lazy(() => homeRoutes['/'].load().then((page) => ({ default: page })));
-export const LoginScreen: ComponentType<GateScreenProps> = lazy(() =>
-  import('@/pages/login').then((module) => ({ default: module.LoginPage })),
-);
+export const LoginScreen: ComponentType<GateScreenProps> = loginGateScreens.login;
 export const TwoStepCheckScreen: ComponentType<GateScreenProps> = lazy(() =>
-  import('@/pages/login').then((module) => ({ default: module.TwoStepCheckPage })),
+  loginGateScreens.loadTwoStepCheck().then((page) => ({ default: page })),
 );

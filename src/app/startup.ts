@@ -6,6 +6,7 @@ import {
 import { reportReactError, setErrorReportingOptions, startWithErrorReporting } from '@/app/errorReporting';
 import { installRequestEventPort } from '@/app/requestEventPort';
 import { setCurrentLocale } from '@/core/i18n/locale';
+import { preloadAppTexts } from '@/store/appLocale';
 import { watchAppLifecycle } from '@/core/lifecycleWatcher';
 import { writeLocalLog } from '@/net/localLog';
 import { createBrowserLifecycle } from '@/platform/lifecycle';
@@ -112,6 +113,7 @@ export async function runStartup(
   installRequestEventPort();
   await platformSetUp();
   loadRepositories();
+  preloadAppTexts();
   watchAppLifecycle(createBrowserLifecycle());
   if (userSession.isAgreePrivacy) {
     const toLog = (error: unknown) => void logErrorToLocalLog(error, stackText(error));

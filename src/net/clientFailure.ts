@@ -1,4 +1,4 @@
-import { AxiosError, isCancel } from 'axios';
+import { HttpClientError } from '@/net/httpClient';
 
 /** How a call of the HTTP client failed. */
 export type ClientFailureKind =
@@ -27,28 +27,14 @@ export function timeoutKindOf(path: string): ClientFailureKind {
   return connectTimeoutMs(path) < receiveTimeoutMs ? 'connectTimeout' : 'receiveTimeout';
 }
 
-// Error codes of a connection that could not be opened or was dropped.
-const connectionCodes = new Set([
-  AxiosError.ERR_NETWORK,
-  AxiosError.ECONNABORTED,
-  'ECONNREFUSED',
-  'ECONNRESET',
-  'ENOTFOUND',
-  'EAI_AGAIN',
-  'EHOSTUNREACH',
-  'ENETUNREACH',
-  'EPIPE',
-]);
-
 export function clientFailureKind(error: unknown): ClientFailureKind {
-  if (isCancel(error)) return 'cancel';
-  if (!(error instanceof AxiosError)) return 'unknown';
-  if (error.code === AxiosError.ETIMEDOUT) return timeoutKindOf(error.config?.url ?? '');
+  if (!(error instanceof HttpClientError)) return 'unknown';
+  if (error.code === 'ERR_CANCELED') return 'cancel';
   if (error.response) return 'badResponse';
   return 'unknown';
 }
 
 /** Whether an error of kind "unknown" comes from the connection itself (not from a bad option or a bug). */
 export function isConnectionFailure(error: unknown): boolean {
-  return error instanceof AxiosError && error.code !== undefined && connectionCodes.has(error.code);
+  return error instanceof HttpClientError && error.code === 'ERR_NETWORK';
 }

@@ -152,6 +152,21 @@ describe('what is sent', () => {
     expect(seen[0]?.url.pathname).toBe(pathname);
   });
 
+  it.each([
+    ['a leading slash', '/app/code/get', 'http://localhost:3000/rapi/appv2/app/code/get'],
+    ['an absolute address', 'https://files.example.com/sign', 'https://files.example.com/sign'],
+  ])('a path with %s goes to one address', async (_, path, address) => {
+    const seen: string[] = [];
+    server.use(
+      http.post('*', ({ request }) => {
+        seen.push(request.url);
+        return HttpResponse.json({ code: 0, data: {} });
+      }),
+    );
+    await postRequest(path);
+    expect(seen).toEqual([address.replace('http://localhost:3000', location.origin)]);
+  });
+
   it('an id beyond 2^53 comes back with every digit and is sent back as the same bare number', async () => {
     const id = '1234567890123456789';
     server.use(

@@ -1,4 +1,3 @@
-import axios, { type AxiosInstance } from 'axios';
 import { parseJson, stringifyJson } from '@/models/json';
 import {
   beforeRequest,
@@ -7,9 +6,49 @@ import {
   mapRequestError,
 } from '@/net/requestErrorInterceptor';
 
+export type HttpMethod = 'get' | 'post' | 'put' | 'patch' | 'delete';
+
+/** One request as the client and its interceptors see it. */
+export type HttpRequestConfig = {
+  method: HttpMethod;
+  /** The path under `baseURL`, as the service names it ("system/login"). */
+  url: string;
+  baseURL: string;
+  headers: Record<string, string>;
+  data?: unknown;
+  params?: Record<string, unknown>;
+  signal?: AbortSignal;
+  /** false: the interceptors raise no toast for this request (polls and background loads). */
+  showError?: boolean;
+};
+
+export type HttpResponse = {
+  status: number;
+  /** The body read as JSON with exact big integers, or the text when it is not JSON. */
+  data: unknown;
+  /** Header names in lower case. */
+  headers: Record<string, string>;
+  config: HttpRequestConfig;
+};
+
+/** How a request of the client failed before an answer the response hook takes. */
+export type HttpErrorCode = 'ERR_CANCELED' | 'ERR_NETWORK' | 'ERR_BAD_RESPONSE';
+
+export class HttpClientError extends Error {
+  constructor(
+    message: string,
+    readonly code: HttpErrorCode,
+    readonly config: HttpRequestConfig,
+    /** The answer of a status the client does not accept. */
+    readonly response?: HttpResponse,
+  ) {
+    super(message);
+    this.name = 'HttpClientError';
+  }
+}
+
 /** Decodes an answer body as JSON with exact big integers; a body that is not JSON stays text. */
-function decodeBody(body: unknown): unknown {
-  if (typeof body !== 'string') return body;
+function decodeBody(body: string): unknown {
   if (body.trim() === '') return body;
   try {
     return parseJson(body);
@@ -18,10 +57,111 @@ function decodeBody(body: unknown): unknown {
   }
 }
 
-function encodeBody(data: unknown): unknown {
-  if (data === undefined || data === null) return data;
+function encodeBody(data: unknown): BodyInit | undefined {
+  if (data === undefined || data === null) return undefined;
   if (typeof data === 'string' || data instanceof Blob || data instanceof FormData) return data;
   return stringifyJson(data);
+}
+
+function queryValue(value: unknown): string {
+  if (value instanceof Date) return value.toISOString();
+  if (typeof value === 'object' && value !== null) return stringifyJson(value);
+  return String(value);
+}
+
+/** Lists go as repeated keys (ids=1&ids=2), as the service reads them; empty values are left out. */
+export function queryString(params: Record<string, unknown> | undefined): string {
+  const search = new URLSearchParams();
+  for (const [key, value] of Object.entries(params ?? {})) {
+    for (const item of Array.isArray(value) ? value : [value]) {
+      if (item !== undefined && item !== null) search.append(key, queryValue(item));
+    }
+  }
+  return search.toString();
+}
+
+/** The path under the base with one slash between them; an absolute address stands on its own. */
+function joinAddress(base: string, path: string): string {
+  if (/^([a-z][a-z\d+\-.]*:)?\/\//i.test(path)) return path;
+  return path === '' ? base : `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+function requestUrl(config: HttpRequestConfig): string {
+  const query = queryString(config.params);
+  const relative = `${joinAddress(config.baseURL, config.url)}${query === '' ? '' : `?${query}`}`;
+  // The empty host is the app's own origin.
+  return typeof location === 'undefined' ? relative : new URL(relative, location.href).toString();
+}
+
+// A 500 reaches the response hook, which tells the user that the server has a problem; the executor
+// then gives nothing for it. Other statuses outside 2xx fail as bad responses.
+const acceptedStatus = (status: number) => (status >= 200 && status < 300) || status === 500;
+
+function isAbort(error: unknown): boolean {
+  return error instanceof Error && error.name === 'AbortError';
+}
+
+async function transport(config: HttpRequestConfig): Promise<HttpResponse> {
+  if (config.signal?.aborted) throw new HttpClientError('canceled', 'ERR_CANCELED', config);
+  const headers = { ...config.headers };
+  const body = config.method === 'get' ? undefined : encodeBody(config.data);
+  // The browser writes the multipart boundary itself.
+  if (body instanceof FormData) {
+    for (const name of Object.keys(headers)) if (name.toLowerCase() === 'content-type') delete headers[name];
+  }
+  let answer: Response;
+  let text: string;
+  try {
+    answer = await fetch(requestUrl(config), {
+      method: config.method.toUpperCase(),
+      headers,
+      body,
+      signal: config.signal,
+    });
+    text = await answer.text();
+  } catch (error) {
+    if (isAbort(error) || config.signal?.aborted)
+      throw new HttpClientError('canceled', 'ERR_CANCELED', config);
+    throw new HttpClientError(error instanceof Error ? error.message : String(error), 'ERR_NETWORK', config);
+  }
+  const responseHeaders: Record<string, string> = {};
+  answer.headers.forEach((value, name) => (responseHeaders[name.toLowerCase()] = value));
+  const response: HttpResponse = {
+    status: answer.status,
+    data: decodeBody(text),
+    headers: responseHeaders,
+    config,
+  };
+  if (!acceptedStatus(response.status)) {
+    throw new HttpClientError(
+      `Request failed with status code ${response.status}`,
+      'ERR_BAD_RESPONSE',
+      config,
+      response,
+    );
+  }
+  return response;
+}
+
+/** The JSON client over `fetch`: request hooks, then the transport, then the response or error hook. */
+export class HttpClient {
+  constructor(
+    private readonly hooks: {
+      request: (config: HttpRequestConfig) => Promise<HttpRequestConfig>;
+      response: (response: HttpResponse) => HttpResponse;
+      error: (error: unknown) => Promise<never>;
+    },
+  ) {}
+
+  async request(config: HttpRequestConfig): Promise<HttpResponse> {
+    let response: HttpResponse;
+    try {
+      response = await transport(await this.hooks.request(config));
+    } catch (error) {
+      return this.hooks.error(error);
+    }
+    return this.hooks.response(response);
+  }
 }
 
 let nextIdentity = 1;
@@ -34,25 +174,17 @@ let nextIdentity = 1;
 export class HttpClientHolder implements LoginRedirectState {
   private static current: HttpClientHolder | null = null;
 
-  readonly client: AxiosInstance;
+  readonly client: HttpClient;
   /** A per-instance number for the log. */
   readonly identity = nextIdentity++;
   private loginRedirect = false;
 
   private constructor() {
-    this.client = axios.create({
-      responseType: 'text',
-      // A 500 reaches the response hook, which tells the user that the server has a problem; the
-      // executor then gives nothing for it. Other statuses outside 2xx fail as bad responses.
-      validateStatus: (status) => (status >= 200 && status < 300) || status === 500,
-      transformRequest: [encodeBody],
-      transformResponse: [decodeBody],
-      // Lists go as repeated keys (ids=1&ids=2), as the service reads them.
-      paramsSerializer: { indexes: null },
-      transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
+    this.client = new HttpClient({
+      request: beforeRequest,
+      response: (response) => mapRequestError(response, this),
+      error: mapClientError,
     });
-    this.client.interceptors.request.use(beforeRequest);
-    this.client.interceptors.response.use((response) => mapRequestError(response, this), mapClientError);
   }
 
   static instance(): HttpClientHolder {

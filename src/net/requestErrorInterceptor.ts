@@ -1,7 +1,7 @@
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { intValue, isJsonMap } from '@/models/json';
 import { codeSessionExpired } from '@/net/apiResponse';
 import { clientFailureKind } from '@/net/clientFailure';
+import { HttpClientError, type HttpRequestConfig, type HttpResponse } from '@/net/httpClient';
 import { raiseRequestEvent } from '@/net/requestEvents';
 
 /** What the interceptor needs of the client holder. */
@@ -24,8 +24,8 @@ export function setBeforeRequestHook(hook: BeforeRequestHook | null): void {
 }
 
 /** The request hook: awaits the registered step; its failure never stops the request. */
-export async function beforeRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-  const path = config.url ?? '';
+export async function beforeRequest(config: HttpRequestConfig): Promise<HttpRequestConfig> {
+  const path = config.url;
   const hook = beforeRequestHook;
   if (hook && !pathsWithoutHook.has(path)) {
     try {
@@ -42,7 +42,7 @@ export async function beforeRequest(config: InternalAxiosRequestConfig): Promise
  * request is quiet; the error goes on.
  */
 export function mapClientError(error: unknown): Promise<never> {
-  const config = error instanceof AxiosError ? error.config : undefined;
+  const config = error instanceof HttpClientError ? error.config : undefined;
   if (clientFailureKind(error) === 'unknown' && config?.showError !== false)
     raiseRequestEvent({ kind: 'connectionFailed', path: config?.url ?? '' });
   return Promise.reject(error);
@@ -52,8 +52,8 @@ export function mapClientError(error: unknown): Promise<never> {
  * The response hook: a 500 is told to the user unless the request is quiet; an expired session (code
  * 100) raises the session-expired event, once until the user signs in again. The answer goes on unchanged.
  */
-export function mapRequestError(response: AxiosResponse, holder: LoginRedirectState): AxiosResponse {
-  const path = response.config.url ?? '';
+export function mapRequestError(response: HttpResponse, holder: LoginRedirectState): HttpResponse {
+  const path = response.config.url;
   if (response.status === 500 && response.config.showError !== false)
     raiseRequestEvent({ kind: 'serverError', path });
   const body: unknown = response.data;

@@ -1,4 +1,3 @@
-import { AxiosError, type AxiosResponse, type Method } from 'axios';
 import { isLosslessNumber } from 'lossless-json';
 import { currentLocale, localeLanguage } from '@/core/i18n/locale';
 import { translateKey } from '@/core/i18n/translateKey';
@@ -13,7 +12,7 @@ import {
   requestTimeoutMs,
   timeoutKindOf,
 } from '@/net/clientFailure';
-import { HttpClientHolder } from '@/net/httpClient';
+import { HttpClientError, HttpClientHolder, type HttpMethod } from '@/net/httpClient';
 import { type NetworkFailureKind, RequestError } from '@/net/requestError';
 
 export type HeaderMap = Record<string, string>;
@@ -117,14 +116,6 @@ function toQuery(query: Record<string, unknown> | undefined): Record<string, unk
   return Object.fromEntries(Object.entries(query).map(([key, value]) => [key, plain(value)]));
 }
 
-function headersOf(response: AxiosResponse): HeaderMap {
-  const headers: HeaderMap = {};
-  for (const [name, value] of Object.entries(response.headers)) {
-    if (value !== undefined && value !== null) headers[name.toLowerCase()] = String(value);
-  }
-  return headers;
-}
-
 /** The user-facing failure of a kind of client failure. */
 function failureOf(kind: ClientFailureKind, error: unknown): RequestError {
   switch (kind) {
@@ -135,7 +126,7 @@ function failureOf(kind: ClientFailureKind, error: unknown): RequestError {
     case 'receiveTimeout':
       return networkFailure(translateKey('common.request_receive_timeout'), kind);
     case 'badResponse': {
-      const response = error instanceof AxiosError ? error.response : undefined;
+      const response = error instanceof HttpClientError ? error.response : undefined;
       return statusFailure(response?.status ?? 0);
     }
     case 'cancel':
@@ -169,13 +160,6 @@ export function statusFailure(status: number): RequestError {
 /** The user-facing failure for an error of the HTTP client. */
 export function toRequestError(error: unknown): RequestError {
   return failureOf(clientFailureKind(error), error);
-}
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** false: the interceptor raises no toast for this request (polls and background loads). */
-    showError?: boolean;
-  }
 }
 
 type SendOptions = {
@@ -212,7 +196,7 @@ function requestSignal(path: string, cancelHandle: CancelHandle | undefined) {
   };
 }
 
-async function send(method: Method, path: string, options: SendOptions): Promise<RawResponse> {
+async function send(method: HttpMethod, path: string, options: SendOptions): Promise<RawResponse> {
   const { headers, baseUrl } = options;
   const stop = requestSignal(path, options.cancelHandle);
   try {
@@ -229,7 +213,7 @@ async function send(method: Method, path: string, options: SendOptions): Promise
     return {
       status: response.status,
       data: response.data,
-      headers: headersOf(response),
+      headers: response.headers,
       request: { method: method.toUpperCase(), path, baseUrl, headers },
     };
   } catch (error) {

@@ -8,6 +8,8 @@ export type ViewportService = {
   bottomInset(): number;
   /** Runs `callback` once the current frame has been drawn; answers a cancel. */
   afterFrame(callback: () => void): () => void;
+  /** Calls `listener` when the window's size or orientation changes; answers the unsubscribe. */
+  onResize(listener: () => void): () => void;
 };
 
 export function createBrowserViewport(): ViewportService {
@@ -22,15 +24,29 @@ export function createBrowserViewport(): ViewportService {
       const frame = requestAnimationFrame(() => callback());
       return () => cancelAnimationFrame(frame);
     },
+    onResize: (listener) => {
+      window.addEventListener('resize', listener);
+      window.addEventListener('orientationchange', listener);
+      return () => {
+        window.removeEventListener('resize', listener);
+        window.removeEventListener('orientationchange', listener);
+      };
+    },
   };
 }
 
-export type MemoryViewport = ViewportService & { inset: number };
+export type MemoryViewport = ViewportService & { inset: number; resize(): void };
 
 /** Frames end on the next task; `inset` is set by the test. */
 export function createMemoryViewport(inset = 0): MemoryViewport {
+  const listeners = new Set<() => void>();
   const viewport: MemoryViewport = {
     inset,
+    resize: () => listeners.forEach((listener) => listener()),
+    onResize: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
     bottomInset: () => viewport.inset,
     afterFrame: (callback) => {
       const timer = setTimeout(callback, 0);

@@ -1,4 +1,4 @@
-import { appTextsDelegate } from '@/core/i18n/appTexts';
+import { appTextsDelegate, preloadLocaleTables } from '@/core/i18n/appTexts';
 import {
   type AppLocale,
   defaultLocale,
@@ -37,10 +37,26 @@ export function resolveAppLocale(
   const language = localeLanguage(device);
   console.log(`language change to:${language}_${device.countryCode ?? ''}`);
   setCurrentLocale(device);
+  return chooseAppLocale(device, supported);
+}
+
+function chooseAppLocale(device: AppLocale, supported: readonly AppLocale[]): AppLocale {
   const stored = storedAppLocale();
   if (stored) return stored;
-  if (supported.some((locale) => localeLanguage(locale) === language)) return device;
+  if (supported.some((locale) => localeLanguage(locale) === localeLanguage(device))) return device;
   return defaultLocale;
+}
+
+function textsLocale(resolved: AppLocale): AppLocale {
+  return appTextsDelegate.isSupported(resolved) ? resolved : defaultLocale;
+}
+
+/**
+ * Starts reading the texts of the language the app will run in, so they arrive while the entry
+ * chunk still runs rather than after the root's first effect; the root's load then takes them.
+ */
+export function preloadAppTexts(): void {
+  preloadLocaleTables(textsLocale(chooseAppLocale(systemUi().deviceLocale(), supportedAppLocales)));
 }
 
 const localeChoices = createChangeSignal();
@@ -53,8 +69,7 @@ export const subscribeLocaleHolder = localeChoices.subscribe;
  * delegate has no texts for (a stored choice from elsewhere) runs in zh_CN.
  */
 export async function applyAppLocale(): Promise<AppLocale> {
-  const resolved = resolveAppLocale(systemUi().deviceLocale());
-  const locale = appTextsDelegate.isSupported(resolved) ? resolved : defaultLocale;
+  const locale = textsLocale(resolveAppLocale(systemUi().deviceLocale()));
   await appTextsDelegate.load(locale);
   return locale;
 }

@@ -6,7 +6,9 @@ import { type AppHolders, AppHoldersContext } from '@/ui/gate/appHolders';
 import { AuthStateHolder } from '@/ui/gate/AuthStateHolder';
 import { VersionStateHolder } from '@/ui/gate/VersionStateHolder';
 import { createMemoryConnectivity, setConnectivity } from '@/platform/connectivity';
-import { createMemoryViewport, setViewportService } from '@/platform/viewport';
+import { createMemorySystemUi, setSystemUi } from '@/platform/systemUi';
+import { createMemoryViewport, type MemoryViewport, setViewportService } from '@/platform/viewport';
+import { ScreenMetrics } from '@/app/gate/screenMetrics';
 import { AppSettings } from '@/store/appSettings';
 import { UserSession } from '@/store/userSession';
 
@@ -43,10 +45,12 @@ function renderGate({ agreed = true, userName = 'demo', token = 'tk' }: Options 
 }
 
 let network = createMemoryConnectivity('wifi');
+let viewport: MemoryViewport;
 beforeEach(() => {
   network = createMemoryConnectivity('wifi');
   setConnectivity(network);
-  setViewportService(createMemoryViewport());
+  viewport = createMemoryViewport();
+  setViewportService(viewport);
 });
 
 describe('AppGate', () => {
@@ -105,12 +109,30 @@ describe('AppGate', () => {
 
   it('posts no start events while the app is in the background', async () => {
     let runFrame = () => {};
-    setViewportService({ bottomInset: () => 0, afterFrame: (callback) => ((runFrame = callback), () => {}) });
+    setViewportService({
+      bottomInset: () => 0,
+      afterFrame: (callback) => ((runFrame = callback), () => {}),
+      onResize: () => () => {},
+    });
     const { added } = renderGate();
     AppEventBus.instance.fire('appLifecycleStatePaused');
     await Promise.resolve();
     act(() => runFrame());
     expect(added).not.toHaveBeenCalled();
     expect(screen.getByTestId('launch-screen')).toBeInTheDocument();
+  });
+
+  it('reads the safe-area insets once, not on every drawing, and again when the window changes', async () => {
+    const ui = createMemorySystemUi();
+    setSystemUi(ui);
+    const reads = vi.spyOn(ui, 'screen');
+    renderGate();
+    await screen.findByText('home shell');
+    expect(reads).toHaveBeenCalledTimes(1);
+
+    ui.screenInfo = { ...ui.screenInfo, topPadding: 40 };
+    act(() => viewport.resize());
+    expect(reads).toHaveBeenCalledTimes(2);
+    expect(ScreenMetrics.topPadding).toBe(40);
   });
 });

@@ -10,6 +10,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { AppEventBus } from '@/core/eventBus';
+import { markFirstScreenDrawn } from '@/core/firstScreen';
 import { AppHoldersContext, appHolders } from '@/ui/gate/appHolders';
 import { LaunchScreen } from '@/app/gate/LaunchScreen';
 import { fillScreenMetrics } from '@/app/gate/screenMetrics';
@@ -127,9 +128,22 @@ export function AppGate({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Reading the safe-area insets forces a layout: once, and again only when the window changes.
   useLayoutEffect(() => {
-    fillScreenMetrics(systemUi().screen());
-  });
+    const fill = () => fillScreenMetrics(systemUi().screen());
+    fill();
+    return viewportService().onResize(fill);
+  }, []);
+
+  const launchPictureShown =
+    network !== 'none' &&
+    (versionState === 'VersionUnchecked' ||
+      !['AuthAuthenticated', 'AuthUnauthenticated', 'AuthReturnedToLogin', 'AuthVerifying'].includes(
+        authState,
+      ));
+  useEffect(() => {
+    if (!launchPictureShown) markFirstScreenDrawn();
+  }, [launchPictureShown]);
 
   if (network === 'none') {
     return (

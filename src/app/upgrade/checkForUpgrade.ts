@@ -1,6 +1,5 @@
 import { fetchLatestVersion } from '@/app/upgrade/upgradeApi';
 import { isIgnoredVersion } from '@/app/upgrade/ignoreList';
-import { showUpgradeDialog } from '@/app/upgrade/UpgradeDialog';
 
 export const upgradeCheckDelayMs = 3000;
 
@@ -10,6 +9,8 @@ export async function checkForUpgrade(delayMs = upgradeCheckDelayMs): Promise<vo
   const result = await fetchLatestVersion();
   if (!result.needsUpgrade) return;
   if (isIgnoredVersion(result.info.versionNo)) return;
+  // The dialog and its popup load only when there is something to offer.
+  const { showUpgradeDialog } = await import('@/app/upgrade/UpgradeDialog');
   await showUpgradeDialog(result.info);
 }
 

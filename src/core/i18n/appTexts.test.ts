@@ -117,6 +117,28 @@ describe('loading the tables', () => {
     expect(served.sort()).toEqual(['en.json', 'zh.json']);
   });
 
+  it('reads only the current language at start, shares the preload, and the other one on a switch', async () => {
+    vi.resetModules();
+    const fresh = await import('@/core/i18n/appTexts');
+    const served: string[] = [];
+    server.use(
+      http.get('*/locale/:file', ({ params }) => {
+        served.push(String(params.file));
+        return HttpResponse.json(params.file === 'en.json' ? en : zh);
+      }),
+    );
+    fresh.preloadLocaleTables({ languageCode: 'zh', countryCode: 'CN' });
+    await fresh.loadAppTexts({ languageCode: 'zh', countryCode: 'CN' });
+    expect(served).toEqual(['zh.json']);
+    expect(fresh.lookupLocalizedText('common.error')).toBe('错误');
+
+    await fresh.loadAppTexts({ languageCode: 'en' });
+    expect(served).toEqual(['zh.json', 'en.json']);
+    expect(fresh.lookupLocalizedText('common.error')).toBe('Error');
+    // An empty English text still falls back to the default table.
+    expect(fresh.lookupLocalizedText('common.only_zh')).toBe('仅中文');
+  });
+
   it('fails on an unreadable table and tries again on the next load', async () => {
     vi.resetModules();
     const fresh = await import('@/core/i18n/appTexts');

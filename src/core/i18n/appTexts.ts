@@ -16,12 +16,13 @@ export type LocaleTable = { readonly [part: string]: unknown };
 /** What the text delegate made for a locale; one per process, its locale follows the app's. */
 export type AppTexts = { locale: AppLocale };
 
-type LoadedTables = { defaultTable: LocaleTable; zh: LocaleTable; en: LocaleTable };
+type LoadedTables = { defaultTable: LocaleTable; zh?: LocaleTable; en?: LocaleTable };
 
 let tables: LoadedTables | null = null;
 let currentTable: LocaleTable | null = null;
 let texts: AppTexts | null = null;
-let loading: Promise<LoadedTables> | null = null;
+// One read per file; a failed read is dropped, so the next load tries again.
+const reads = new Map<string, Promise<LocaleTable>>();
 const tableChanges = createChangeSignal();
 
 /**
@@ -76,18 +77,43 @@ async function readTable(url: string): Promise<LocaleTable> {
   return decoded as LocaleTable;
 }
 
-/** Reads the default, Chinese and English tables shipped beside the app; each file is fetched once. */
-export async function loadLocaleTables(): Promise<LoadedTables> {
-  const urls = [assetUrl(`${defaultLanguage.code}.json`), assetUrl('zh.json'), assetUrl('en.json')];
-  const reads = new Map<string, Promise<LocaleTable>>();
-  const [defaultTable, zh, en] = await Promise.all(
-    urls.map((url) => {
-      const read = reads.get(url) ?? readTable(url);
-      reads.set(url, read);
-      return read;
-    }),
-  );
-  return { defaultTable: defaultTable ?? {}, zh: zh ?? {}, en: en ?? {} };
+function readOnce(file: string): Promise<LocaleTable> {
+  const known = reads.get(file);
+  if (known) return known;
+  const read = readTable(assetUrl(file));
+  reads.set(file, read);
+  read.catch(() => reads.delete(file));
+  return read;
+}
+
+/** The files a locale needs: the default table, and its language's table when it has its own. */
+function filesOf(locale: AppLocale): string[] {
+  const language = localeLanguage(locale);
+  const own = language === 'zh' || language === 'en' ? `${language}.json` : null;
+  const fallback = `${defaultLanguage.code}.json`;
+  return own === null || own === fallback ? [fallback] : [fallback, own];
+}
+
+/** Starts reading the tables of `locale` before the app root asks for them (start-up does, at once). */
+export function preloadLocaleTables(locale: AppLocale): void {
+  for (const file of filesOf(locale)) readOnce(file).catch(() => {});
+}
+
+/**
+ * Reads the tables `locale` needs, shipped beside the app: the default one and its language's; the
+ * other language's table is read on a switch to it. Each file is fetched once.
+ */
+export async function loadLocaleTables(locale: AppLocale = defaultLocale): Promise<LoadedTables> {
+  const files = filesOf(locale);
+  const read = await Promise.all(files.map(readOnce));
+  const byFile = new Map(files.map((file, index) => [file, read[index] ?? {}]));
+  const defaultTable = byFile.get(`${defaultLanguage.code}.json`) ?? {};
+  tables = {
+    defaultTable,
+    zh: byFile.get('zh.json') ?? tables?.zh,
+    en: byFile.get('en.json') ?? tables?.en,
+  };
+  return tables;
 }
 
 /** Makes the table of the locale's language current: zh, en, or the default table for the rest. */
@@ -95,24 +121,17 @@ export function selectCurrentTable(locale: AppLocale): void {
   if (!tables) return;
   const language = localeLanguage(locale);
   if (language === defaultLanguage.code) currentTable = tables.defaultTable;
-  else if (language === 'zh') currentTable = tables.zh;
-  else if (language === 'en') currentTable = tables.en;
+  else if (language === 'zh') currentTable = tables.zh ?? tables.defaultTable;
+  else if (language === 'en') currentTable = tables.en ?? tables.defaultTable;
   else currentTable = tables.defaultTable;
   changed();
 }
 
 /** Loads the tables at the first call, then (every call) takes the locale and selects its table. */
 export async function loadAppTexts(locale: AppLocale): Promise<AppTexts> {
-  if (!tables) {
-    loading ??= loadLocaleTables();
-    try {
-      tables = await loading;
-    } catch (error) {
-      // The next load tries again rather than keeping a failed read.
-      loading = null;
-      throw error;
-    }
-  }
+  const language = localeLanguage(locale);
+  const missing = !tables || (language === 'zh' && !tables.zh) || (language === 'en' && !tables.en);
+  if (missing) await loadLocaleTables(locale);
   texts ??= { locale };
   texts.locale = locale;
   selectCurrentTable(locale);

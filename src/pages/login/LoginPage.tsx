@@ -14,10 +14,15 @@ import { PrimaryButton } from '@/ui/elements/PrimaryButton';
 import { SmallActivityIndicator } from '@/ui/elements/SmallActivityIndicator';
 import { showErrorSnackBar, showNoticeToast } from '@/ui/feedback/toast';
 import { AgreementConsentRow } from '@/ui/elements/AgreementConsentRow';
-import { openLoginNameCaptcha } from '@/ui/feedback/CaptchaDialog';
 import { LoginStateHolder } from '@/pages/login/logic/LoginStateHolder';
 import { openRegistration } from '@/pages/login/logic/openRegistration';
 import styles from './login.module.css';
+
+// The picture check and its popup are not part of the first screen.
+const openCaptchaOnFirstUse = (captchaBase: string, loginName: string) =>
+  void import('@/ui/feedback/CaptchaDialog').then((dialog) =>
+    dialog.openLoginNameCaptcha(captchaBase, loginName),
+  );
 
 export type LoginPageProps = { session?: UserSession };
 
@@ -30,7 +35,7 @@ function isChineseShown(): boolean {
 export function LoginPage({ session = userSession }: LoginPageProps) {
   const auth = useAuthStateHolder();
   const navigator = useNavigator();
-  const [holder] = useState(() => new LoginStateHolder(session, auth, openLoginNameCaptcha));
+  const [holder] = useState(() => new LoginStateHolder(session, auth, openCaptchaOnFirstUse));
   const state = useSyncExternalStore(holder.subscribe, holder.getState);
   const [account, setAccount] = useState('');
   const [password, setPassword] = useState('');

@@ -1,15 +1,6 @@
 export { LoginPage, type LoginPageProps } from '@/pages/login/LoginPage';
-export { TwoStepCheckPage, type TwoStepCheckPageProps } from '@/pages/login/TwoStepCheckPage';
-export { LoginInvalidationPage } from '@/pages/login/LoginInvalidationPage';
-export { PasswordResetPage, PasswordResetPage as ForgotPasswordPage } from '@/pages/login/PasswordResetPage';
-export { FeedbackContactPage } from '@/pages/login/FeedbackContactPage';
-export { AgreementPage } from '@/pages/login/components/AgreementPage';
-export {
-  acceptPrivacyPolicy,
-  agreeToPrivacyPolicy,
-  PrivacyConsentDialog,
-  showPrivacyConsentDialog,
-} from '@/pages/login/components/PrivacyConsentDialog';
+// The other pages load on first use through routes.ts, so the first screen carries only this one.
+export { showPrivacyConsentDialog } from '@/pages/login/logic/privacyConsent';
 export { LoginStateHolder, type LoginEvent, type LoginState } from '@/pages/login/logic/LoginStateHolder';
 export { LoginError, NetworkFailure, readDeviceId } from '@/pages/login/logic/loginOperations';
 export {

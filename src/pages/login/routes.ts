@@ -1,6 +1,7 @@
 import { IncorrectRouteArgs, type ModuleRoutes } from '@/core/routes';
 import type { LoginInvalidationArgs } from '@/net';
 import type { AgreementIndex } from '@/pages/login/logic/agreementAddresses';
+import { LoginPage } from '@/pages/login/LoginPage';
 
 export type AgreementPageArgs = { index: AgreementIndex };
 
@@ -32,19 +33,28 @@ function readAgreementPageArgs(args: unknown): AgreementPageArgs {
 
 export const loginRoutes = {
   '/login/go_login_page': {
-    load: () => import('@/pages/login').then((module) => module.LoginInvalidationPage),
+    load: () => import('@/pages/login/LoginInvalidationPage').then((module) => module.LoginInvalidationPage),
     readArgs: readLoginInvalidationArgs,
   },
   'login/password_reset': {
-    load: () => import('@/pages/login').then((module) => module.PasswordResetPage),
+    load: () => import('@/pages/login/PasswordResetPage').then((module) => module.PasswordResetPage),
   },
   'login/feedback_contact': {
-    load: () => import('@/pages/login').then((module) => module.FeedbackContactPage),
+    load: () => import('@/pages/login/FeedbackContactPage').then((module) => module.FeedbackContactPage),
   },
   'login/agreement': {
-    load: () => import('@/pages/login').then((module) => module.AgreementPage),
+    load: () => import('@/pages/login/components/AgreementPage').then((module) => module.AgreementPage),
     readArgs: readAgreementPageArgs,
   },
 } as const satisfies ModuleRoutes<
   '/login/go_login_page' | 'login/password_reset' | 'login/feedback_contact' | 'login/agreement'
 >;
+
+/**
+ * The gate's screens: the login page is the first screen, so it is drawn at once (a lazy page would
+ * hold its reveal); the two-step page loads on first use.
+ */
+export const loginGateScreens = {
+  login: LoginPage,
+  loadTwoStepCheck: () => import('@/pages/login/TwoStepCheckPage').then((module) => module.TwoStepCheckPage),
+};

@@ -1,4 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
+import { LazySpinLoading } from '@/ui/elements/LazySpinLoading';
 import '@/ui/theme';
 import styles from './loading.module.css';
 
@@ -6,7 +6,7 @@ import styles from './loading.module.css';
 export function SavingDialogBody({ message }: { message: string }) {
   return (
     <div className={styles.savingBox} role="progressbar" aria-busy="true">
-      <SpinLoading color="white" style={{ '--size': '32px' }} />
+      <LazySpinLoading color="white" style={{ '--size': '32px' }} />
       {message !== '' && <span>{message}</span>}
     </div>
   );

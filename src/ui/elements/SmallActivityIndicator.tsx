@@ -1,4 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
+import { LazySpinLoading } from '@/ui/elements/LazySpinLoading';
 import styles from './loading.module.css';
 
 export type SmallActivityIndicatorProps = { radius?: number; color?: string };
@@ -7,7 +7,7 @@ export type SmallActivityIndicatorProps = { radius?: number; color?: string };
 export function SmallActivityIndicator({ radius = 10, color = 'gray' }: SmallActivityIndicatorProps) {
   return (
     <span className={styles.indicator} role="progressbar" aria-busy="true">
-      <SpinLoading color={color} style={{ '--size': `${radius * 2}px` }} />
+      <LazySpinLoading color={color} style={{ '--size': `${radius * 2}px` }} />
     </span>
   );
 }

@@ -1,9 +1,4 @@
-import { Popup } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { openOverlay } from '@/ui/feedback/openOverlay';
-import { SheetTitleBar } from '@/ui/feedback/SheetTitleBar';
-import '@/ui/theme';
-import styles from './sheets.module.css';
 
 export type SheetOptions = {
   /** Draws the sheet title bar (title and close glyph) above the content. */
@@ -15,28 +10,13 @@ export type SheetOptions = {
 
 /**
  * Opens a bottom sheet; answers the value given to `close`, or undefined when dismissed
- * (mask, back key), once the sheet has finished closing.
+ * (mask, back key), once the sheet has finished closing. The popup and its gesture library load on
+ * the first sheet, not with the first screen.
  */
-export function showSheet<T>(
+export async function showSheet<T>(
   render: (close: (value?: T) => void) => ReactNode,
   options: SheetOptions = {},
 ): Promise<T | undefined> {
-  const { title, closeOnMaskClick = true, radius = 10 } = options;
-  const content = (close: (value?: T) => void) => (
-    <>
-      {title !== undefined && <SheetTitleBar title={title} onClose={() => close()} />}
-      {render(close)}
-    </>
-  );
-  return openOverlay<T>(({ open, close, closed }) => (
-    <Popup
-      visible={open}
-      onMaskClick={closeOnMaskClick ? () => close() : undefined}
-      afterClose={closed}
-      bodyClassName={styles.sheetBody}
-      bodyStyle={{ borderTopLeftRadius: radius, borderTopRightRadius: radius }}
-    >
-      {content(close)}
-    </Popup>
-  ));
+  const { openSheetPopup } = await import('@/ui/feedback/openSheetPopup');
+  return openSheetPopup(render, options);
 }

@@ -47,8 +47,10 @@ describe('EnvironmentTapArea', () => {
       1,
     ],
     ['twenty quick taps', Array<number>(20).fill(100), 2],
-  ])('%s open the sheet %i times', (_, gaps, opened) => {
+  ])('%s open the sheet %i times', async (_, gaps, opened) => {
     tap(gaps);
-    expect(showEnvironmentSheet).toHaveBeenCalledTimes(opened);
+    // The sheet's code loads on the tenth tap.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await vi.waitFor(() => expect(showEnvironmentSheet).toHaveBeenCalledTimes(opened));
   });
 });

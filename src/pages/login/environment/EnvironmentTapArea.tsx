@@ -1,8 +1,12 @@
 import { type ReactNode, useRef } from 'react';
-import { showEnvironmentSheet } from '@/pages/login/environment/EnvironmentSheet';
+import type * as EnvironmentSheetModule from '@/pages/login/environment/EnvironmentSheet';
 import { TapArea } from '@/ui/elements/TapArea';
 
 const tapsToOpen = 10;
+
+// The sheet and its popup load on first use, not with the login page.
+let sheetModule: Promise<typeof EnvironmentSheetModule> | null = null;
+const loadSheet = () => (sheetModule ??= import('@/pages/login/environment/EnvironmentSheet'));
 const windowMs = 3_000;
 
 /** Ten taps in a row, each within 3 s of the one before, open the environment sheet. */
@@ -15,7 +19,7 @@ export function EnvironmentTapArea({ children }: { children?: ReactNode }) {
     if (taps.current.length < tapsToOpen) taps.current.push(now);
     if (taps.current.length === tapsToOpen) {
       taps.current = [];
-      void showEnvironmentSheet();
+      void loadSheet().then((sheet) => sheet.showEnvironmentSheet());
     }
   };
   return <TapArea onTap={onTap}>{children}</TapArea>;

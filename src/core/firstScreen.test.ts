@@ -1,0 +1,29 @@
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+
+beforeEach(() => {
+  vi.resetModules();
+  vi.useFakeTimers();
+});
+afterEach(() => vi.useRealTimers());
+
+it('holds later work until the first screen is drawn and the browser is idle', async () => {
+  const { afterFirstScreen, markFirstScreenDrawn } = await import('@/core/firstScreen');
+  const done = vi.fn();
+  void afterFirstScreen().then(done);
+  await vi.advanceTimersByTimeAsync(2_000);
+  expect(done).not.toHaveBeenCalled();
+
+  markFirstScreenDrawn();
+  await vi.advanceTimersByTimeAsync(1_000);
+  expect(done).toHaveBeenCalled();
+});
+
+it('lets the work start after the cap when no screen is ever drawn', async () => {
+  const { afterFirstScreen } = await import('@/core/firstScreen');
+  const done = vi.fn();
+  void afterFirstScreen(3_000).then(done);
+  await vi.advanceTimersByTimeAsync(2_999);
+  expect(done).not.toHaveBeenCalled();
+  await vi.advanceTimersByTimeAsync(1);
+  expect(done).toHaveBeenCalled();
+});

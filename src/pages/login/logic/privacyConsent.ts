@@ -1,0 +1,9 @@
+/**
+ * Asks for the privacy consent; true once the user agreed. The dialog and its popup load on first
+ * use, after the first screen is drawn, and a user who agreed before never loads them.
+ */
+export function showPrivacyConsentDialog(): Promise<boolean> {
+  return import('@/pages/login/components/PrivacyConsentDialog').then((dialog) =>
+    dialog.showPrivacyConsentDialog(),
+  );
+}
