@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { openSession, resetSessions } from '@service/sessions';
 import userEvent from '@testing-library/user-event';
 import type { ComponentType } from 'react';
@@ -46,7 +46,7 @@ function renderApp(
     />
   );
   const view = render(app(restoreTransfers));
-  return { redraw: (restore?: () => Promise<void>) => view.rerender(app(restore)) };
+  return { history, redraw: (restore?: () => Promise<void>) => view.rerender(app(restore)) };
 }
 
 beforeEach(() => {
@@ -119,6 +119,32 @@ describe('App', () => {
     expect(await screen.findByRole('button', { name: 'Log in' })).toBeInTheDocument();
     await expect(languageSent()).resolves.toBe('en');
     expect(appSettings.locale).toBe('en_US');
+  });
+
+  it('answers the back key at the root with the way to the background and keeps the root', async () => {
+    const ui = createMemorySystemUi();
+    setSystemUi(ui);
+    const toDesktop = vi.spyOn(ui, 'backToDesktop');
+    const { history } = renderApp();
+    await screen.findByText('login page');
+    await waitFor(() => expect(history.position).toBe(1));
+
+    for (let round = 1; round <= 2; round += 1) {
+      await act(async () => history.back());
+      await waitFor(() => expect(toDesktop).toHaveBeenCalledTimes(round));
+      await waitFor(() => expect(history.position).toBe(1));
+      expect(screen.getByText('login page')).toBeVisible();
+    }
+
+    // A page above the root goes with the back key; the root's answer stays for the next one.
+    await act(async () => void appNavigatorKey.current?.pushNamed('/customer'));
+    await screen.findByRole('alert');
+    await act(async () => history.back());
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+    expect(toDesktop).toHaveBeenCalledTimes(2);
+    await act(async () => history.back());
+    await waitFor(() => expect(toDesktop).toHaveBeenCalledTimes(3));
+    expect(screen.getByText('login page')).toBeVisible();
   });
 
   it('a gate restart after the stack was replaced leaves a fresh gate and nothing else', async () => {
