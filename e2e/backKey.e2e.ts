@@ -48,7 +48,8 @@ it('on the two-step check page the back key returns to the login page', async ()
   await title.waitFor();
   await pressBack(app);
   await title.waitFor({ state: 'detached' });
-  await expect(app.page.getByRole('button', { name: '登录' }).isVisible()).resolves.toBe(true);
+  await expect(app.page.getByRole('button', { name: '登录' }).isEnabled()).resolves.toBe(true);
+  await expect(app.page.getByRole('progressbar').count()).resolves.toBe(0);
   await expect(app.page.getByLabel('请输入账号').inputValue()).resolves.toBe('twostep');
   // And back at the login page stays there.
   await pressBack(app);
