@@ -1,6 +1,13 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { openSession, resetSessions } from '@service/sessions';
+import userEvent from '@testing-library/user-event';
+import type { ComponentType } from 'react';
+import type { GateScreenProps } from '@/app/gate/AppGate';
 import { App } from '@/app/App';
+import { getRequest } from '@/net';
+import { recordRequests } from '@/net/testing';
+import { LoginPage } from '@/pages/login';
+import { server } from '@/test/server';
 import { switchAppLanguage } from '@/store/appLocale';
 import { restartAppGate } from '@/core/gateRestart';
 import { appNavigatorKey, resetEntryIds } from '@/core/navigator';
@@ -22,7 +29,10 @@ const work = {
 const loginScreen = () => <p>login page</p>;
 const twoStepCheckScreen = () => <p>two-step page</p>;
 
-function renderApp(restoreTransfers?: () => Promise<void>) {
+function renderApp(
+  restoreTransfers?: () => Promise<void>,
+  { login = loginScreen as ComponentType<GateScreenProps> } = {},
+) {
   resetEntryIds();
   const history = createMemoryHistory();
   const app = (restore?: () => Promise<void>) => (
@@ -30,13 +40,13 @@ function renderApp(restoreTransfers?: () => Promise<void>) {
       authWork={work}
       askPrivacyConsent={() => Promise.resolve(true)}
       restoreTransfers={restore}
-      loginScreen={loginScreen}
+      loginScreen={login}
       twoStepCheckScreen={twoStepCheckScreen}
       history={history}
     />
   );
   const view = render(app(restoreTransfers));
-  return { redraw: (restore?: () => Promise<void>) => view.rerender(app(restore)) };
+  return { history, redraw: (restore?: () => Promise<void>) => view.rerender(app(restore)) };
 }
 
 beforeEach(() => {
@@ -82,6 +92,59 @@ describe('App', () => {
     redraw(() => restore());
     expect(await screen.findByText('login page')).toBeVisible();
     expect(restore).toHaveBeenCalledTimes(1);
+  });
+
+  it('with English stored on a Chinese device marks English; each choice switches at once, header too', async () => {
+    appSettings.locale = 'en_US';
+    const seen = recordRequests('demo/echo');
+    server.use(seen.handler);
+    const languageSent = async () => {
+      await getRequest('demo/echo');
+      return seen.seen.at(-1)?.headers.get('language');
+    };
+    renderApp(undefined, { login: LoginPage });
+
+    const english = await screen.findByRole('button', { name: 'English' });
+    expect(english).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: '中文' })).toHaveAttribute('aria-pressed', 'false');
+    expect(screen.getByRole('button', { name: 'Log in' })).toBeInTheDocument();
+    await expect(languageSent()).resolves.toBe('en');
+
+    await userEvent.click(screen.getByRole('button', { name: '中文' }));
+    expect(await screen.findByRole('button', { name: '登录' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '中文' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(languageSent()).resolves.toBe('zh');
+
+    await userEvent.click(screen.getByRole('button', { name: 'English' }));
+    expect(await screen.findByRole('button', { name: 'Log in' })).toBeInTheDocument();
+    await expect(languageSent()).resolves.toBe('en');
+    expect(appSettings.locale).toBe('en_US');
+  });
+
+  it('answers the back key at the root with the way to the background and keeps the root', async () => {
+    const ui = createMemorySystemUi();
+    setSystemUi(ui);
+    const toDesktop = vi.spyOn(ui, 'backToDesktop');
+    const { history } = renderApp();
+    await screen.findByText('login page');
+    await waitFor(() => expect(history.position).toBe(1));
+
+    for (let round = 1; round <= 2; round += 1) {
+      await act(async () => history.back());
+      await waitFor(() => expect(toDesktop).toHaveBeenCalledTimes(round));
+      await waitFor(() => expect(history.position).toBe(1));
+      expect(screen.getByText('login page')).toBeVisible();
+    }
+
+    // A page above the root goes with the back key; the root's answer stays for the next one.
+    await act(async () => void appNavigatorKey.current?.pushNamed('/customer'));
+    await screen.findByRole('alert');
+    await act(async () => history.back());
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+    expect(toDesktop).toHaveBeenCalledTimes(2);
+    await act(async () => history.back());
+    await waitFor(() => expect(toDesktop).toHaveBeenCalledTimes(3));
+    expect(screen.getByText('login page')).toBeVisible();
   });
 
   it('a gate restart after the stack was replaced leaves a fresh gate and nothing else', async () => {

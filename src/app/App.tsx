@@ -8,6 +8,7 @@ import { LaunchScreen } from '@/app/gate/LaunchScreen';
 import { VersionStateHolder } from '@/ui/gate/VersionStateHolder';
 import { appTextsRevision, subscribeAppTexts } from '@/core/i18n/appTexts';
 import { PageStack } from '@/app/PageStack';
+import { RootBackGuard } from '@/app/RootBackGuard';
 import {
   appPageTable,
   appRouteTable,
@@ -118,18 +119,20 @@ export function App({
                 pages={appPageTable}
                 history={history}
                 home={
-                  <AppGate
-                    session={userSession}
-                    homeBuilder={() => (
-                      <Suspense fallback={null}>
-                        <HomeShellScreen />
-                      </Suspense>
-                    )}
-                    loginScreen={loginScreen}
-                    twoStepCheckScreen={twoStepCheckScreen}
-                    askPrivacyConsent={askPrivacyConsent}
-                    startUpgradeCheck={startUpgradeCheck}
-                  />
+                  <RootBackGuard>
+                    <AppGate
+                      session={userSession}
+                      homeBuilder={() => (
+                        <Suspense fallback={null}>
+                          <HomeShellScreen />
+                        </Suspense>
+                      )}
+                      loginScreen={loginScreen}
+                      twoStepCheckScreen={twoStepCheckScreen}
+                      askPrivacyConsent={askPrivacyConsent}
+                      startUpgradeCheck={startUpgradeCheck}
+                    />
+                  </RootBackGuard>
                 }
               />
             ) : (

@@ -6,10 +6,12 @@ import styles from './ErrorPage.module.css';
 export type ErrorPageProps = {
   /** The text shown; "page not found" when none is given. */
   message?: string;
+  /** Offers to load the page again (a chunk that did not arrive). */
+  onRetry?: () => void;
 };
 
-/** The page shown for an unknown route or arguments that do not fit. */
-export function ErrorPage({ message }: ErrorPageProps) {
+/** The page shown for an unknown route, arguments that do not fit or a page that failed to load. */
+export function ErrorPage({ message, onRetry }: ErrorPageProps) {
   const navigator = useNavigator();
   return (
     <div className={styles.page}>
@@ -19,6 +21,11 @@ export function ErrorPage({ message }: ErrorPageProps) {
       <div className={styles.message} role="alert">
         {message ?? translateKey('common.page_not_found')}
       </div>
+      {onRetry && (
+        <button type="button" className={styles.retry} onClick={onRetry}>
+          {translateKey('dialog.click_refresh')}
+        </button>
+      )}
     </div>
   );
 }

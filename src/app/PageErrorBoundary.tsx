@@ -2,7 +2,11 @@ import { Component, type ReactNode } from 'react';
 import { ErrorPage } from '@/app/ErrorPage';
 import { translateKey } from '@/core/i18n/translateKey';
 
-type PageErrorBoundaryProps = { children: ReactNode };
+type PageErrorBoundaryProps = {
+  children: ReactNode;
+  /** Draws the page anew; the error page offers it. */
+  onRetry: () => void;
+};
 type PageErrorBoundaryState = { failed: boolean };
 
 /** A page whose chunk does not load, or that fails while drawing, leaves the rest of the stack alive. */
@@ -19,7 +23,13 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErr
 
   render() {
     return this.state.failed ? (
-      <ErrorPage message={translateKey('common.page_load_failed')} />
+      <ErrorPage
+        message={translateKey('common.page_load_failed')}
+        onRetry={() => {
+          this.setState({ failed: false });
+          this.props.onRetry();
+        }}
+      />
     ) : (
       this.props.children
     );

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useContext, useState } from 'react';
+import { type ReactElement, useContext, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { appNavigatorKey, type PageStackNavigator, resetEntryIds } from '@/core/navigator';
 import { PageContext, useIsTopPage, useNavigator, usePageLifecycle } from '@/core/pageContext';
@@ -177,5 +177,20 @@ describe('PageStack', () => {
     expect(await screen.findByRole('heading', { name: 'plain' })).toBeVisible();
     expect(container.querySelectorAll('[data-route]')).toHaveLength(1);
     await expect(pending).resolves.toBeUndefined();
+  });
+  it('shows the error page with a retry for a page whose chunk fails to load, and loads it on retry', async () => {
+    const load = vi
+      .fn<() => Promise<() => ReactElement>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(() => <h1>flaky loaded</h1>);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(<PageStack home={<HomePage />} routes={{ '/flaky': { load } }} />);
+    act(() => void nav().pushNamed('/flaky'));
+
+    expect(await screen.findByRole('alert')).toHaveTextContent(translateKey('common.page_load_failed'));
+    await userEvent.click(screen.getByRole('button', { name: translateKey('dialog.click_refresh') }));
+
+    expect(await screen.findByRole('heading', { name: 'flaky loaded' })).toBeVisible();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -134,7 +134,12 @@ const PageSlot = memo(function PageSlot({
   visible,
   entering,
 }: PageSlotProps) {
-  const opened = useMemo(() => openPage(entry, routes, pages, home), [entry, routes, pages, home]);
+  // A retry after a failure builds the page again, with a fresh load of its chunk.
+  const [attempt, setAttempt] = useState(0);
+  const opened = useMemo(
+    () => openPage(entry, routes, pages, home, attempt),
+    [entry, routes, pages, home, attempt],
+  );
   const context = useMemo<PageContextValue>(
     () => ({
       navigator,
@@ -180,7 +185,7 @@ const PageSlot = memo(function PageSlot({
   return (
     <PageContext.Provider value={context}>
       <div ref={node} className={className} inert={!isTop} data-route={entry.name}>
-        <PageErrorBoundary>
+        <PageErrorBoundary onRetry={() => setAttempt((count) => count + 1)}>
           <Suspense fallback={null}>{content}</Suspense>
         </PageErrorBoundary>
       </div>
@@ -191,7 +196,13 @@ const PageSlot = memo(function PageSlot({
 type OpenedPage = { content: ReactNode; args: unknown };
 
 /** The page of an entry and the arguments it reads, or the error page when it cannot be opened. */
-function openPage(entry: StackEntry, routes: RouteTable, pages: RouteTable, home: ReactNode): OpenedPage {
+function openPage(
+  entry: StackEntry,
+  routes: RouteTable,
+  pages: RouteTable,
+  home: ReactNode,
+  attempt: number,
+): OpenedPage {
   if (entry.home) return { content: home, args: undefined };
   if (entry.element !== undefined) return { content: entry.element, args: entry.args };
   const wrongArgs = {
@@ -209,7 +220,7 @@ function openPage(entry: StackEntry, routes: RouteTable, pages: RouteTable, home
     return wrongArgs;
   }
   const Page = lazyPage(route);
-  return { content: <Page />, args };
+  return { content: <Page key={attempt} />, args };
 }
 
 const lazyPages = new WeakMap<AnyRouteDefinition, LazyExoticComponent<ComponentType>>();

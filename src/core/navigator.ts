@@ -22,8 +22,11 @@ export type Navigator = {
     result?: unknown,
   ): Promise<unknown>;
   pushNamedAndRemoveAll<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): Promise<unknown>;
-  /** An overlay (sheet, dialog) takes a history entry; back closes it. Answers the release. */
-  registerOverlay(close: () => void): () => void;
+  /**
+   * An overlay (sheet, dialog) takes a history entry; back closes it. `close` learns whether the back
+   * key closed it (rather than a pop or a replacement below it). Answers the release.
+   */
+  registerOverlay(close: (byBackKey: boolean) => void): () => void;
 };
 
 /** The root navigator for code outside pages; null until the page stack is mounted. */
@@ -158,7 +161,7 @@ export class PageStackNavigator implements Navigator {
   private snapshot: readonly StackEntry[];
   private readonly listeners = new Set<() => void>();
   private readonly settlers = new Map<string, (result: unknown) => void>();
-  private readonly closers = new Map<string, () => void>();
+  private readonly closers = new Map<string, (byBackKey: boolean) => void>();
   private readonly released = new Set<string>();
   private readonly history: SessionHistory;
   private readonly steps: HistoryStep[] = [];
@@ -259,7 +262,7 @@ export class PageStackNavigator implements Navigator {
     return this.replaceFrom(0, { name, args }, undefined);
   }
 
-  registerOverlay(close: () => void): () => void {
+  registerOverlay(close: (byBackKey: boolean) => void): () => void {
     const page = this.entries[this.topPagePosition()];
     const top = this.top();
     const entry: StackEntry = {
@@ -362,7 +365,7 @@ export class PageStackNavigator implements Navigator {
    * Keeps the first `keep` entries. `historyAt` is where the session history stands now:
    * the old top for our own moves, the arrival point when the user went back.
    */
-  private truncate(keep: number, result?: unknown, historyAt = this.top().index): void {
+  private truncate(keep: number, result?: unknown, historyAt = this.top().index, byBackKey = false): void {
     if (keep >= this.entries.length && !this.releasedOnTop()) return;
     const removed = this.entries.splice(Math.max(keep, 1));
     const topPage = removed.find((entry) => entry.kind === 'page');
@@ -370,7 +373,7 @@ export class PageStackNavigator implements Navigator {
     const delta = this.top().index - historyAt;
     if (delta !== 0) this.queue({ type: 'go', delta });
     this.emit();
-    this.finish(removed, topPage?.id, result);
+    this.finish(removed, topPage?.id, result, byBackKey);
   }
 
   private releasedOnTop(): boolean {
@@ -388,7 +391,12 @@ export class PageStackNavigator implements Navigator {
   }
 
   /** Answers the removed pages' pushers and closes the removed overlays, top first. */
-  private finish(removed: readonly StackEntry[], resultFor: string | undefined, result: unknown): void {
+  private finish(
+    removed: readonly StackEntry[],
+    resultFor: string | undefined,
+    result: unknown,
+    byBackKey = false,
+  ): void {
     for (const entry of [...removed].reverse()) {
       if (entry.kind === 'page') {
         const settle = this.settlers.get(entry.id);
@@ -398,7 +406,7 @@ export class PageStackNavigator implements Navigator {
         const close = this.closers.get(entry.id);
         this.closers.delete(entry.id);
         this.released.delete(entry.id);
-        close?.();
+        close?.(byBackKey);
       }
     }
   }
@@ -432,7 +440,7 @@ export class PageStackNavigator implements Navigator {
     }
     const known = this.entries.findIndex((entry) => entry.id === mark.id);
     if (known >= 0) {
-      this.truncate(known + 1, undefined, mark.index);
+      this.truncate(known + 1, undefined, mark.index, true);
       return;
     }
     // An entry of an earlier run (before a reload): bring its page back without arguments.
@@ -442,7 +450,7 @@ export class PageStackNavigator implements Navigator {
     const landed = this.top().index;
     if (landed !== mark.index) this.queue({ type: 'go', delta: landed - mark.index });
     this.emit();
-    this.finish(removed, undefined, undefined);
+    this.finish(removed, undefined, undefined, true);
   }
 
   private stateOf(entry: StackEntry, page: StackEntry = entry): unknown {

@@ -390,6 +390,20 @@ describe('HTTP failures', () => {
 });
 
 describe('the request line', () => {
+  it('prints a failure envelope with its own code readable and the codes in its data masked', async () => {
+    server.use(
+      http.post('*/rapi/appv2/x', envelope({ code: 3, errMsg: 'wrong', data: { code: '123456', id: 7 } })),
+    );
+
+    await expect(postRequest('x', { showError: false })).rejects.toMatchObject({ code: 3 });
+
+    const line = vi
+      .mocked(console.debug)
+      .mock.calls.map((call) => String(call[0]))
+      .find((text) => text.startsWith('{"code"'));
+    expect(line).toBe('{"code":3,"errMsg":"wrong","success":true,"data":{"code":"******","id":7}}');
+  });
+
   it('masks passwords, tokens, codes and credentials, at any depth', async () => {
     server.use(http.post('*/rapi/appv2/x', envelope({ code: 0 })));
 

@@ -5,7 +5,7 @@ import { currentToken } from '@/store/userSession';
 import { ApiResponse, codeHandledByCaller, codeSessionExpired, codeSuccess } from '@/net/apiResponse';
 import type { CancelHandle } from '@/net/cancelHandle';
 import { writeLocalLog } from '@/net/localLog';
-import { maskSecrets } from '@/net/maskSecrets';
+import { maskEnvelope, maskSecrets } from '@/net/maskSecrets';
 import { fillPagingTotals, type PagingTotals } from '@/net/pagingTotals';
 import { RequestError } from '@/net/requestError';
 import { raiseRequestEvent } from '@/net/requestEvents';
@@ -107,7 +107,7 @@ export function settleResponse(
   if (code === codeSessionExpired) throw new RequestError(errMsg, 'sessionExpired', { code });
   if (showError) raiseRequestEvent({ kind: 'serviceMessage', path, text: failureText });
   if (code === codeHandledByCaller && handlesCaptchaDemand) return envelope;
-  const shown = stringifyJson(maskSecrets({ ...envelope }));
+  const shown = stringifyJson(maskEnvelope(envelope));
   console.debug(shown);
   throw new RequestError(failureText, 'service', { code });
 }

@@ -18,7 +18,7 @@ describe('resolveAppLocale', () => {
   ])('stored %s on device %o runs in %o', (stored, device, expected) => {
     appSettings.locale = stored;
     expect(resolveAppLocale(device)).toEqual(expected);
-    // The device locale stays current until the user switches.
+    // The resolution alone makes the device locale current; applying it makes the shown one current.
     expect(currentLocale()).toEqual(device);
   });
 
@@ -41,6 +41,7 @@ describe('applyAppLocale', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
 
     await expect(applyAppLocale()).resolves.toEqual(locale);
+    expect(currentLocale()).toEqual(locale);
 
     expect(log).toHaveBeenCalledWith(`将要加载的语言: ${logged}`);
     expect(lookupLocalizedText('home.workspace')).toBe(text);

@@ -1,6 +1,7 @@
 import { appTextsDelegate, preloadLocaleTables } from '@/core/i18n/appTexts';
 import {
   type AppLocale,
+  currentLocale,
   defaultLocale,
   localeLanguage,
   localeName,
@@ -69,8 +70,17 @@ export const subscribeLocaleHolder = localeChoices.subscribe;
  * delegate has no texts for (a stored choice from elsewhere) runs in zh_CN.
  */
 export async function applyAppLocale(): Promise<AppLocale> {
+  const before = currentLocale();
   const locale = textsLocale(resolveAppLocale(systemUi().deviceLocale()));
-  await appTextsDelegate.load(locale);
+  // The language shown is the current one from here on: the login page's mark, the "language"
+  // header and the UI library's texts read it, and a stored English on a Chinese device is English.
+  setCurrentLocale(locale);
+  try {
+    await appTextsDelegate.load(locale);
+  } catch (error) {
+    setCurrentLocale(before);
+    throw error;
+  }
   return locale;
 }
 

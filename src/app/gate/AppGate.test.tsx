@@ -2,6 +2,8 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppEventBus } from '@/core/eventBus';
 import { AppGate } from '@/app/gate/AppGate';
+import { PageStack } from '@/app/PageStack';
+import { createMemoryHistory } from '@/platform/history';
 import { type AppHolders, AppHoldersContext } from '@/ui/gate/appHolders';
 import { AuthStateHolder } from '@/ui/gate/AuthStateHolder';
 import { VersionStateHolder } from '@/ui/gate/VersionStateHolder';
@@ -30,18 +32,24 @@ function renderGate({ agreed = true, userName = 'demo', token = 'tk' }: Options 
   };
   const added = vi.spyOn(holders.auth, 'add');
   const askPrivacyConsent = vi.fn(() => Promise.resolve(true));
+  const history = createMemoryHistory();
   render(
     <AppHoldersContext.Provider value={holders}>
-      <AppGate
-        session={session}
-        homeBuilder={() => <p>home shell</p>}
-        loginScreen={() => <p>login page</p>}
-        twoStepCheckScreen={() => <p>two-step page</p>}
-        askPrivacyConsent={askPrivacyConsent}
+      <PageStack
+        history={history}
+        home={
+          <AppGate
+            session={session}
+            homeBuilder={() => <p>home shell</p>}
+            loginScreen={() => <p>login page</p>}
+            twoStepCheckScreen={() => <p>two-step page</p>}
+            askPrivacyConsent={askPrivacyConsent}
+          />
+        }
       />
     </AppHoldersContext.Provider>,
   );
-  return { holders, added, askPrivacyConsent };
+  return { holders, added, askPrivacyConsent, history };
 }
 
 let network = createMemoryConnectivity('wifi');
@@ -64,13 +72,31 @@ describe('AppGate', () => {
     expect(await screen.findByText(text)).toBeInTheDocument();
   });
 
-  it('switches to the two-step page and back to login with the holder', async () => {
+  it.each([
+    ['its back-to-login event', 'event'],
+    ['the back key', 'back'],
+  ])('pushes the two-step page above the login page; %s returns to login', async (_, way) => {
+    const { holders, history } = renderGate({ token: null });
+    await screen.findByText('login page');
+    act(() => holders.auth.add('AuthVerificationRequired'));
+    expect(await screen.findByText('two-step page')).toBeVisible();
+    await waitFor(() => expect(history.position).toBe(1));
+    if (way === 'back') act(() => history.back());
+    else act(() => holders.auth.add('AuthVerificationCancelled'));
+    await waitFor(() => expect(screen.queryByText('two-step page')).toBeNull());
+    expect(screen.getByText('login page')).toBeVisible();
+    expect(holders.auth.getState()).toBe('AuthReturnedToLogin');
+    await waitFor(() => expect(history.position).toBe(0));
+  });
+
+  it('takes the two-step page away when the check lets the user in', async () => {
     const { holders } = renderGate({ token: null });
     await screen.findByText('login page');
     act(() => holders.auth.add('AuthVerificationRequired'));
-    expect(await screen.findByText('two-step page')).toBeInTheDocument();
-    act(() => holders.auth.add('AuthVerificationCancelled'));
-    expect(await screen.findByText('login page')).toBeInTheDocument();
+    await screen.findByText('two-step page');
+    act(() => holders.auth.add('AuthLoggedIn'));
+    expect(await screen.findByText('home shell')).toBeVisible();
+    expect(screen.queryByText('two-step page')).toBeNull();
   });
 
   it('shows the no-signal view without a connection and recovers through retry or the connection', async () => {

@@ -15,6 +15,7 @@ import { AppHoldersContext, appHolders } from '@/ui/gate/appHolders';
 import { LaunchScreen } from '@/app/gate/LaunchScreen';
 import { fillScreenMetrics } from '@/app/gate/screenMetrics';
 import { translateKey } from '@/core/i18n/translateKey';
+import { useNavigator } from '@/core/navigator';
 import { connectivity, type ConnectivityResult } from '@/platform/connectivity';
 import { systemUi } from '@/platform/systemUi';
 import { viewportService } from '@/platform/viewport';
@@ -38,14 +39,16 @@ export type AppGateProps = {
 
 export const privacyConsentDelayMs = 500;
 
+const twoStepCheckPageName = 'two_step_check';
+
 function errorMessage(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
 /**
- * The first screen: the launch picture until both holders have started, then the login page, the
- * two-step check, a blank loading screen or the home shell by the auth state; the no-signal view
- * in place of all of them while there is no connection.
+ * The first screen: the launch picture until both holders have started, then the login page (with
+ * the two-step check pushed above it), a blank loading screen or the home shell by the auth state;
+ * the no-signal view in place of all of them while there is no connection.
  */
 export function AppGate({
   session,
@@ -60,6 +63,7 @@ export function AppGate({
   const { auth, version } = holders;
   const authState = useSyncExternalStore(auth.subscribe, auth.getState);
   const versionState = useSyncExternalStore(version.subscribe, version.getState);
+  const navigator = useNavigator();
 
   const [network, setNetwork] = useState<ConnectivityResult | null>(null);
   const [, setConsentRound] = useState(0);
@@ -145,6 +149,24 @@ export function AppGate({
     if (!launchPictureShown) markFirstScreenDrawn();
   }, [launchPictureShown]);
 
+  // The two-step check is a page above the login page, with a history entry of its own: back from it
+  // is the way back to the login page, as its own back arrow is.
+  const verifying = authState === 'AuthVerifying';
+  useEffect(() => {
+    if (!verifying || !navigator) return undefined;
+    let shown = true;
+    void navigator.push(<TwoStepCheckScreen session={session} />, { name: twoStepCheckPageName }).then(() => {
+      if (!shown) return;
+      shown = false;
+      if (auth.getState() === 'AuthVerifying') auth.add('AuthVerificationCancelled');
+    });
+    return () => {
+      if (!shown) return;
+      shown = false;
+      navigator.popUntil((name) => name !== twoStepCheckPageName);
+    };
+  }, [verifying, navigator, auth, session, TwoStepCheckScreen]);
+
   if (network === 'none') {
     return (
       <NoNetworkView
@@ -164,7 +186,7 @@ export function AppGate({
       return <LoginScreen session={session} />;
     case 'AuthVerifying':
       isVerifying.current = true;
-      return <TwoStepCheckScreen session={session} />;
+      return <LoginScreen session={session} />;
     case 'AuthLoading':
       return <div className={styles.blank} data-testid="gate-loading" />;
     default:

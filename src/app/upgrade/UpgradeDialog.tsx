@@ -82,14 +82,18 @@ export function UpgradeDialog({ info, onClose }: UpgradeDialogProps) {
 
 /** Shows the upgrade offer over the pages; a tap beside it does not close it. */
 export function showUpgradeDialog(info: UpgradeInfo): Promise<void> {
-  return openOverlay<void>(({ open, close, closed }) => (
-    <CenterPopup
-      visible={open}
-      afterClose={closed}
-      style={{ '--min-width': '100vw', '--max-width': '100vw' }}
-      bodyStyle={{ background: 'transparent' }}
-    >
-      <UpgradeDialog info={info} onClose={() => close()} />
-    </CenterPopup>
-  )).then(() => undefined);
+  return openOverlay<void>(
+    ({ open, close, closed }) => (
+      <CenterPopup
+        visible={open}
+        afterClose={closed}
+        style={{ '--min-width': '100vw', '--max-width': '100vw' }}
+        bodyStyle={{ background: 'transparent' }}
+      >
+        <UpgradeDialog info={info} onClose={() => close()} />
+      </CenterPopup>
+    ),
+    // A forced upgrade cannot be walked past: the back key does nothing while it is shown.
+    { holdsBackKey: info.needUpdate === forcedUpgrade },
+  ).then(() => undefined);
 }

@@ -9,7 +9,11 @@ import { preferences } from '@/platform/preferences';
 import { compareAppVersions, isNewerVersion, parseAppVersion } from '@/app/upgrade/appVersion';
 import { checkForUpgrade } from '@/app/upgrade/checkForUpgrade';
 import { fetchLatestVersion } from '@/app/upgrade/upgradeApi';
-import { UpgradeDialog } from '@/app/upgrade/UpgradeDialog';
+import { showUpgradeDialog, UpgradeDialog } from '@/app/upgrade/UpgradeDialog';
+import { appNavigatorKey, PageStackNavigator } from '@/core/navigator';
+import { createMemoryHistory, type MemoryHistory } from '@/platform/history';
+import { resetOverlay } from '@/ui/feedback/overlayStore';
+import { renderWithKit } from '@/ui/uiTestSupport';
 import type { UpgradeInfo } from '@/app/upgrade/upgradeInfo';
 import { useVersionHistory } from '@/app/upgrade/useVersionHistory';
 import { VersionInfoPage } from '@/app/upgrade/VersionInfoPage';
@@ -144,6 +148,43 @@ describe('UpgradeDialog', () => {
     render(<UpgradeDialog info={info()} onClose={() => {}} />);
     await userEvent.click(screen.getByRole('button', { name: '立即升级' }));
     await waitFor(() => expect(screen.getByText('新版本下载失败，请稍后重试')).toBeInTheDocument());
+  });
+});
+
+describe('showUpgradeDialog', () => {
+  let history: MemoryHistory;
+  let detach = () => {};
+  beforeEach(() => {
+    history = createMemoryHistory();
+    const navigator = new PageStackNavigator({ history });
+    detach = navigator.attach();
+    appNavigatorKey.current = navigator;
+    renderWithKit(<div />);
+  });
+  afterEach(() => {
+    detach();
+    appNavigatorKey.current = null;
+    resetOverlay();
+  });
+
+  it.each([
+    [1, 'closes it', false],
+    [2, 'does nothing', true],
+  ])('needUpdate %i: the back key %s', async (needUpdate, _, stays) => {
+    const closed = vi.fn();
+    void showUpgradeDialog(info({ needUpdate })).then(closed);
+    await screen.findByRole('dialog', { name: '发现新版本' });
+    await waitFor(() => expect(history.position).toBe(1));
+
+    act(() => history.back());
+    await waitFor(() => expect(history.position).toBe(stays ? 1 : 0));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    if (stays) {
+      expect(closed).not.toHaveBeenCalled();
+      expect(screen.getByRole('dialog', { name: '发现新版本' })).toBeVisible();
+    } else {
+      await waitFor(() => expect(closed).toHaveBeenCalled());
+    }
   });
 });
 

@@ -26,9 +26,18 @@ const openCaptchaOnFirstUse = (captchaBase: string, loginName: string) =>
 
 export type LoginPageProps = { session?: UserSession };
 
+function shownLanguage(): string {
+  return localeLanguage(currentLocale() ?? defaultLocale);
+}
+
 /** The language of the texts shown: Chinese for "zh", English for anything else. */
 function isChineseShown(): boolean {
-  return localeLanguage(currentLocale() ?? defaultLocale) === 'zh';
+  return shownLanguage() === 'zh';
+}
+
+// Read at the tap, not from the last drawing: the language may have changed since.
+function chooseLanguage(language: 'zh' | 'en', locale: 'zh_CN' | 'en_US'): void {
+  if (shownLanguage() !== language) void switchAppLanguage(locale);
 }
 
 /** The screen while nobody is signed in: language choice, account and password, consent, links. */
@@ -74,9 +83,7 @@ export function LoginPage({ session = userSession }: LoginPageProps) {
             type="button"
             className={`${styles.language} ${chinese ? styles.languageCurrent : ''}`}
             aria-pressed={chinese}
-            onClick={() => {
-              if (!chinese) void switchAppLanguage('zh_CN');
-            }}
+            onClick={() => chooseLanguage('zh', 'zh_CN')}
           >
             中文
           </button>
@@ -85,9 +92,7 @@ export function LoginPage({ session = userSession }: LoginPageProps) {
             type="button"
             className={`${styles.language} ${chinese ? '' : styles.languageCurrent}`}
             aria-pressed={!chinese}
-            onClick={() => {
-              if (localeLanguage(currentLocale() ?? defaultLocale) !== 'en') void switchAppLanguage('en_US');
-            }}
+            onClick={() => chooseLanguage('en', 'en_US')}
           >
             English
           </button>

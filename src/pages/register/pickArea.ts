@@ -1,5 +1,9 @@
-import { CascadePicker, type CascadePickerOption } from 'antd-mobile';
+import { CascadePicker, type CascadePickerOption, type CascadePickerProps } from 'antd-mobile';
+import { createElement } from 'react';
+import { openOverlay } from '@/ui/feedback/openOverlay';
 import type { ChosenArea } from '@/pages/register/logic/registrationChecks';
+
+type PickerValue = Parameters<NonNullable<CascadePickerProps['onConfirm']>>[0][number];
 
 type RegionTable = Record<string, Record<string, string[]>>;
 
@@ -23,9 +27,22 @@ async function regionOptions(): Promise<CascadePickerOption[]> {
 
 export const initialArea = ['浙江省', '杭州市', '拱墅区'];
 
-/** Asks for a province, city and district; nothing when the user cancels. */
+/**
+ * Asks for a province, city and district; nothing when the user cancels. The picker is an overlay of
+ * the UI kit, so it takes a history entry and the back key closes it alone.
+ */
 export async function pickArea(current: readonly string[] = initialArea): Promise<ChosenArea | undefined> {
-  const value = await CascadePicker.prompt({ options: await regionOptions(), defaultValue: [...current] });
+  const areaOptions = await regionOptions();
+  const value = await openOverlay<PickerValue[]>(({ open, close, closed }) =>
+    createElement(CascadePicker, {
+      visible: open,
+      options: areaOptions,
+      defaultValue: [...current],
+      onConfirm: (chosen: PickerValue[]) => close(chosen),
+      onClose: () => close(),
+      afterClose: closed,
+    }),
+  );
   if (!value) return undefined;
   const [province, city, district] = value;
   if (typeof province !== 'string' || typeof city !== 'string') return undefined;

@@ -15,11 +15,19 @@ export type OverlayControls<T> = {
 // Longest closing animation of a sheet or dialog; the answer never waits longer than this.
 const closeFallbackMs = 800;
 
+export type OverlayOptions = {
+  /** The back key leaves the overlay open (an offer the user must answer, as a forced upgrade). */
+  holdsBackKey?: boolean;
+};
+
 /**
  * Puts a sheet or dialog above the pages and answers the value it closes with, once it has
  * finished closing. It takes a history entry, so the back key closes it with no answer.
  */
-export function openOverlay<T>(draw: (controls: OverlayControls<T>) => ReactNode): Promise<T | undefined> {
+export function openOverlay<T>(
+  draw: (controls: OverlayControls<T>) => ReactNode,
+  { holdsBackKey = false }: OverlayOptions = {},
+): Promise<T | undefined> {
   ensureOverlayHost();
   return new Promise<T | undefined>((resolve) => {
     let result: T | undefined;
@@ -45,6 +53,13 @@ export function openOverlay<T>(draw: (controls: OverlayControls<T>) => ReactNode
     };
     const close = (value?: T) => hide(value, false);
     const id = addLayer((open) => draw({ open, close, closed: finish }));
-    release = appNavigatorKey.current?.registerOverlay(() => hide(undefined, true));
+    const holdHistoryEntry = () => {
+      release = appNavigatorKey.current?.registerOverlay((byBackKey) => {
+        // The back key used up the entry; a held overlay takes a new one and stays.
+        if (byBackKey && holdsBackKey && !closing) holdHistoryEntry();
+        else hide(undefined, true);
+      });
+    };
+    holdHistoryEntry();
   });
 }

@@ -99,7 +99,11 @@ const pages =
   (rows: DemoRow[]): Answer =>
   (pageNo, pageSize) =>
     paged(rows, pageNo, pageSize);
-const serverError: Answer = () => HttpResponse.text('boom', { status: 502 });
+const statusError =
+  (status: number): Answer =>
+  () =>
+    HttpResponse.text('boom', { status });
+const serverError = statusError(502);
 
 // A short viewport keeps the end of the list out of view, so only the footer asks for more.
 const renderPage = (viewportHeight?: number) => renderWithKit(<DemoListPage />, { viewportHeight });
@@ -283,6 +287,30 @@ describe('list page machinery', () => {
     await userEvent.click(screen.getByText('刷新'));
     expect(await screen.findByText(translateKey('dialog.load_failure'))).toBeInTheDocument();
     expect(screen.getByText('客户1')).toBeInTheDocument();
+  });
+
+  // The app tells a 500 to the user on top of the list's own failed state; other statuses it does not.
+  it.each([
+    ['first page', 500, true],
+    ['first page', 502, false],
+    ['further page', 500, true],
+    ['further page', 502, false],
+    ['refresh', 500, true],
+    ['refresh', 502, false],
+  ])('a %s failing with HTTP %i shows the server error toast: %s', async (road, status, toast) => {
+    const failure = statusError(status);
+    serveList(...(road === 'first page' ? [failure] : [pages(rowsOf(45)), failure]));
+    renderPage(shortViewport);
+    if (road === 'first page') {
+      await screen.findByText(translateKey('dialog.service_exception'));
+    } else {
+      await screen.findByText('客户1');
+      await userEvent.click(road === 'refresh' ? screen.getByText('刷新') : footer());
+      await screen.findByText(translateKey('dialog.load_failure'));
+      expect(screen.getByText('客户1')).toBeInTheDocument();
+    }
+    const shown = screen.queryByText(translateKey('dialog.server_connection_error'));
+    expect(shown !== null).toBe(toast);
   });
 
   it('selects rows by tapping them and clears the selection when the rows are replaced', async () => {

@@ -80,8 +80,9 @@ export class LoginStateHolder extends StateHolder<LoginEvent, LoginState> {
     if (sessionToken !== '') {
       this.signedIn(sessionToken);
     } else {
-      // The gate replaces the login page by the two-step check page; this holder stays in progress.
+      // The gate pushes the two-step check page above this one; back from it finds the form ready.
       this.auth.add('AuthVerificationRequired');
+      this.emit({ type: 'LoginIdle' });
     }
   }
 

@@ -122,7 +122,7 @@ describe('LoginStateHolder', () => {
   it.each([
     ['demo', '', 'LoginFailed', [], '请输入账号和密码'],
     ['demo', 'Demo@123', 'LoginSucceeded', ['AuthLoggedIn'], undefined],
-    ['twostep', 'Demo@123', 'LoginInProgress', ['AuthVerificationRequired'], undefined],
+    ['twostep', 'Demo@123', 'LoginIdle', ['AuthVerificationRequired'], undefined],
     ['demo', 'nope', 'LoginFailed', [], '账号或密码错误，请重新输入'],
   ])('%s / %s ends in %s', async (userName, password, last, posted, message) => {
     const result = await run({ type: 'LoginSubmitted', userName, password });
