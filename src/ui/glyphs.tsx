@@ -14,6 +14,7 @@ type IconComponent = ComponentType<{ style?: CSSProperties; className?: string }
 /** Material Icons code points the app names, drawn with antd-mobile-icons. */
 export const materialGlyphs: Readonly<Record<number, IconComponent>> = {
   0xe093: LeftOutline, // arrow back
+  0xe139: CloseCircleFill, // cancel (the search field's clear glyph)
   0xe156: CheckOutline, // check
   0xe168: CloseCircleOutline, // the toast overlay's default glyph
   0xe16a: CloseOutline, // close
