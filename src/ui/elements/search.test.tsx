@@ -12,6 +12,8 @@ import { SearchBar } from '@/ui/elements/SearchBar';
 import { SearchConditionList, type SearchCondition } from '@/ui/elements/SearchConditionList';
 import { SearchPageLayout } from '@/ui/elements/SearchPageLayout';
 import { useRecentSearches } from '@/ui/elements/useRecentSearches';
+import { SelectionMark } from '@/ui/elements/SelectionMark';
+import { useGroupFilterField } from '@/ui/elements/useGroupFilterField';
 import { useSearchPage, type SearchPageHooks } from '@/ui/elements/useSearchPage';
 import { showInfoToast } from '@/ui/feedback/toast';
 import enTable from '../../../public/locale/en.json';
@@ -296,5 +298,29 @@ describe('SearchConditionList', () => {
     const keywords = screen.getAllByRole('button').map((row) => row.querySelector('span')?.textContent);
     expect(keywords[1]).toBe(shown);
     vi.unstubAllGlobals();
+  });
+});
+
+describe('the favourite-group filter field', () => {
+  it('reloads at once when emptied and with the text on submit, storing no keyword', () => {
+    const reload = vi.fn();
+    const { result } = renderHook(() => useGroupFilterField(reload));
+    act(() => result.current.onChange('展会'));
+    expect(reload).not.toHaveBeenCalled();
+    act(() => result.current.onSubmitted('展会'));
+    act(() => result.current.onChange(''));
+    expect(reload.mock.calls).toEqual([['展会'], ['']]);
+    expect(localStorage.length).toBe(0);
+  });
+});
+
+describe('SelectionMark', () => {
+  it.each([
+    ['single', true, 'select-true.svg'],
+    ['multiple', false, 'mul_checkBox_false.svg'],
+    ['group', true, 'partially_selected.svg'],
+  ] as const)('draws a %s mark ticked %s as %s', (kind, ticked, picture) => {
+    const { container } = render(<SelectionMark kind={kind} ticked={ticked} />);
+    expect(container.querySelector('img')?.getAttribute('src')).toContain(picture);
   });
 });
