@@ -1,77 +1,36 @@
-import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import react from '@vitejs/plugin-react';
-import { build } from 'vite';
 import { openApp, type AppSession } from './browser';
+import { serveHarness } from './harness';
 
 // No module page hosts the pickers yet. The run builds the app once more with an entry that also hands
 // the openers to the test, serves that build behind the stand-in, signs in through the login page and
 // opens the openers inside the running app, on its own navigator and overlay layer.
-const root = fileURLToPath(new URL('../test-results/pickers-harness/', import.meta.url));
-const src = fileURLToPath(new URL('../src', import.meta.url));
+const entry = [
+  "import '@/main';",
+  "import { showOperatorPicker, pushUserSearchPage } from '@/pickers';",
+  "import { composeMailToSelectedContacts, SelectableChip, showActionGridSheet } from '@/ui/module_pieces';",
+  "import { appNavigatorKey } from '@/core/navigator';",
+  'const grid = (count: number) => showActionGridSheet((close) => Array.from({ length: count }, (_, index) => (',
+  "  <SelectableChip key={index} icon={['assets/images/common/draft.png', 'assets/images/common/add-blue.png', 'assets/images/common/cloud_customer_service.png'][index % 3] ?? ''} label={['写邮件', '分享', '转交', '跟进', '删除'][index % 5] ?? ''} onTap={close} />",
+  ')));',
+  'const pushed: unknown[] = [];',
+  'const pushCompose = () => {',
+  '  const navigator = appNavigatorKey.current;',
+  '  if (!navigator) return;',
+  '  const pushNamed = navigator.pushNamed.bind(navigator);',
+  "  navigator.pushNamed = (name, args) => { if (name === '/mail/compose') pushed.push(args); return pushNamed(name, args); };",
+  '};',
+  'Object.assign(window, { pickers: { showOperatorPicker, pushUserSearchPage, composeMailToSelectedContacts, grid, pushCompose, pushed } });',
+].join('\n');
 
-async function buildHarness(): Promise<string> {
-  mkdirSync(root, { recursive: true });
-  writeFileSync(
-    `${root}index.html`,
-    '<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8" />' +
-      '<meta name="viewport" content="width=device-width, initial-scale=1.0, viewport-fit=cover" />' +
-      '<link rel="icon" href="/favicon.svg" type="image/svg+xml" /><title>pickers</title></head><body><div id="root"></div>' +
-      '<script type="module" src="./harness.tsx"></script></body></html>',
-  );
-  writeFileSync(
-    `${root}harness.tsx`,
-    [
-      "import '@/main';",
-      "import { showOperatorPicker, pushUserSearchPage } from '@/pickers';",
-      "import { composeMailToSelectedContacts, SelectableChip, showActionGridSheet } from '@/ui/module_pieces';",
-      "import { appNavigatorKey } from '@/core/navigator';",
-      'const grid = (count: number) => showActionGridSheet((close) => Array.from({ length: count }, (_, index) => (',
-      "  <SelectableChip key={index} icon={['assets/images/common/draft.png', 'assets/images/common/add-blue.png', 'assets/images/common/cloud_customer_service.png'][index % 3] ?? ''} label={['写邮件', '分享', '转交', '跟进', '删除'][index % 5] ?? ''} onTap={close} />",
-      ')));',
-      'const pushed: unknown[] = [];',
-      'const pushCompose = () => {',
-      '  const navigator = appNavigatorKey.current;',
-      '  if (!navigator) return;',
-      '  const pushNamed = navigator.pushNamed.bind(navigator);',
-      "  navigator.pushNamed = (name, args) => { if (name === '/mail/compose') pushed.push(args); return pushNamed(name, args); };",
-      '};',
-      'Object.assign(window, { pickers: { showOperatorPicker, pushUserSearchPage, composeMailToSelectedContacts, grid, pushCompose, pushed } });',
-    ].join('\n'),
-  );
-  await build({
-    configFile: false,
-    root,
-    logLevel: 'warn',
-    publicDir: fileURLToPath(new URL('../public', import.meta.url)),
-    plugins: [react()],
-    resolve: { alias: { '@': src } },
-    build: { outDir: `${root}dist`, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 4000 },
-  });
-  return `${root}dist`;
-}
-
-let server: ChildProcess | undefined;
+let harness: { baseUrl: string; stop: () => void };
 let baseUrl = '';
 let app: AppSession;
 
 beforeAll(async () => {
-  const dist = await buildHarness();
-  server = spawn(process.execPath, ['--import', 'tsx', 'service/server.ts', '--dist', dist, '--port', '0'], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  baseUrl = await new Promise<string>((resolve, reject) => {
-    server?.stdout?.on('data', (chunk: Buffer) => {
-      const match = /Serving on (http:\/\/\S+)/.exec(chunk.toString());
-      if (match?.[1]) resolve(match[1]);
-    });
-    server?.on('exit', (code) => reject(new Error(`the stand-in service exited with ${code}`)));
-  });
+  harness = await serveHarness('pickers', entry);
+  baseUrl = harness.baseUrl;
 });
-afterAll(() => {
-  server?.kill();
-});
+afterAll(() => harness?.stop());
 afterEach(async () => app?.close());
 
 type Window = {
