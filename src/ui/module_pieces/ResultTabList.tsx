@@ -38,7 +38,7 @@ export function ResultTabList<T>({
         controller.setFooter('loading');
         await callbacks.loadMore();
       }}
-      enablePullUp={page.data.length > 0 && !page.dataEnd ? true : page.data.length > 0}
+      enablePullUp={page.data.length > 0}
       empty={page.isLoading ? null : buildSearchEmptyView()}
     />
   );
