@@ -13,6 +13,7 @@ import { SearchConditionList, type SearchCondition } from '@/ui/elements/SearchC
 import { SearchPageLayout } from '@/ui/elements/SearchPageLayout';
 import { useRecentSearches } from '@/ui/elements/useRecentSearches';
 import { SelectionMark } from '@/ui/elements/SelectionMark';
+import { useDebouncedSearch } from '@/ui/elements/useDebouncedSearch';
 import { useGroupFilterField } from '@/ui/elements/useGroupFilterField';
 import { useSearchPage, type SearchPageHooks } from '@/ui/elements/useSearchPage';
 import { showInfoToast } from '@/ui/feedback/toast';
@@ -219,6 +220,17 @@ describe('DebouncedSearchField', () => {
     act(() => void vi.advanceTimersByTime(500));
     expect(onSearch).toHaveBeenLastCalledWith('');
     expect(screen.queryByRole('button', { name: '清空' })).not.toBeInTheDocument();
+  });
+});
+
+describe('useDebouncedSearch', () => {
+  it('does nothing when an empty field is cleared', () => {
+    vi.useFakeTimers();
+    const onSearch = vi.fn();
+    const { result } = renderHook(() => useDebouncedSearch(onSearch));
+    act(() => result.current.clear());
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(onSearch).not.toHaveBeenCalled();
   });
 });
 
