@@ -29,7 +29,13 @@ export async function buildHarness(name: string, script: string): Promise<string
     logLevel: 'warn',
     publicDir: fileURLToPath(new URL('../public', import.meta.url)),
     plugins: [react()],
-    resolve: { alias: { '@': src, '@service': fileURLToPath(new URL('../service', import.meta.url)) } },
+    resolve: {
+      alias: {
+        '@e2e': fileURLToPath(new URL('.', import.meta.url)),
+        '@': src,
+        '@service': fileURLToPath(new URL('../service', import.meta.url)),
+      },
+    },
     build: { outDir: `${root}dist`, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 4000 },
   });
   return `${root}dist`;

@@ -6,7 +6,7 @@ import { hasManyNodes } from '@/pickers/logic/operatorTree';
 import { OperatorListView } from '@/pickers/OperatorListView';
 import { type OperatorPickerInputs, OperatorPickerState } from '@/pickers/operatorPickerState';
 import type { OperatorsTreeModel } from '@/pickers/treeNodes';
-import { StyledTabBar } from '@/ui/elements/StyledTabBar';
+import { TabStrip } from '@/ui/elements/TabStrip';
 import { SheetTitleBar } from '@/ui/feedback/SheetTitleBar';
 import styles from './pickers.module.css';
 
@@ -81,10 +81,12 @@ export function OperatorPickerSheet({
       {hasTree ? (
         <>
           <div className={styles.tabs}>
-            <StyledTabBar
+            <TabStrip
               labels={tabKeys.map((key) => translateKey(key))}
               selectedIndex={tab}
               onTap={chooseTab}
+              fontSize={14}
+              labelPadding="8px 0"
               scrollable={false}
             />
           </div>

@@ -1,12 +1,24 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createMemoryPreferences, preferences, setPreferences } from '@/platform/preferences';
 import {
+  clearSearchHistory,
+  cloudDiskSearchHistoryKey,
   customerCheckRepeatSearchHistoryKey,
   customerSearchHistoryKey,
   customerSelectSearchHistoryKey,
+  discussSearchHistoryKey,
+  inquirySearchHistoryKey,
   loadSearchHistory,
   mailSearchHistoryKey,
-  mailTemplateSearchHistoryKey,
+  mailSelectOrderHistoryKey,
+  mailSelectProductHistoryKey,
+  mailSelectQuotationHistoryKey,
+  noticeSearchHistoryKey,
+  orderSearchHistoryKey,
+  paymentSearchHistoryKey,
+  productSearchHistoryKey,
+  purchaseSearchHistoryKey,
+  quotationSearchHistoryKey,
   saveSearchHistory,
   supplierCheckRepeatSearchHistoryKey,
   supplierSearchHistoryKey,
@@ -16,54 +28,85 @@ import { userSession } from '@/store/userSession';
 
 beforeEach(() => {
   setPreferences(createMemoryPreferences());
-  userSession.userId = '1024';
+  userSession.userId = '57';
 });
 
 describe('search history keys', () => {
   it.each([
-    ['customerSearchHistoryKey', customerSearchHistoryKey, '1024_customer_search'],
-    [
-      'customerCheckRepeatSearchHistoryKey',
-      customerCheckRepeatSearchHistoryKey,
-      '1024_customer_check_repeat_search',
-    ],
-    ['customerSelectSearchHistoryKey', customerSelectSearchHistoryKey, '1024_customer_select_search'],
-    ['mailSearchHistoryKey', mailSearchHistoryKey, '1024_email_search'],
-    ['mailTemplateSearchHistoryKey', mailTemplateSearchHistoryKey, '1024_email_template'],
-    ['supplierSearchHistoryKey', supplierSearchHistoryKey, '1024_supply_search'],
-    [
-      'supplierCheckRepeatSearchHistoryKey',
-      supplierCheckRepeatSearchHistoryKey,
-      '1024_supply_check_repeat_search',
-    ],
-    ['supplierSelectSearchHistoryKey', supplierSelectSearchHistoryKey, '1024_select_supply'],
-  ])('%s gives %s', (_, keyFunction, key) => {
+    [customerSearchHistoryKey, '57_customer_search'],
+    [customerCheckRepeatSearchHistoryKey, '57_customer_check_repeat_search'],
+    [customerSelectSearchHistoryKey, '57_customer_select_search'],
+    [mailSearchHistoryKey, '57_email_search'],
+    [supplierSearchHistoryKey, '57_supply_search'],
+    [supplierCheckRepeatSearchHistoryKey, '57_supply_check_repeat_search'],
+    [supplierSelectSearchHistoryKey, '57_select_supply'],
+    [discussSearchHistoryKey, '57_DiscussSearchPage'],
+    [cloudDiskSearchHistoryKey, '57_SearchCloudList'],
+    [inquirySearchHistoryKey, '57_InquirySearchPage'],
+    [orderSearchHistoryKey, '57_OrderSearchRecord'],
+    [paymentSearchHistoryKey, '57_PaymentSearchRecord'],
+    [productSearchHistoryKey, '57_ProductSearchRecord'],
+    [purchaseSearchHistoryKey, '57_PurchaseSearchRecord'],
+    [quotationSearchHistoryKey, '57_QuotationSearchRecord'],
+    [noticeSearchHistoryKey, '57_NoticeSearchRecord'],
+    [mailSelectOrderHistoryKey, '57mail_select_order'],
+    [mailSelectQuotationHistoryKey, '57mail_select_quotation'],
+    [mailSelectProductHistoryKey, '57mail_select_product'],
+  ])('gives %s', (keyFunction, key) => {
     expect(keyFunction()).toBe(key);
   });
 
-  it('another user signed in on the same phone sees none of the first user’s history', () => {
-    saveSearchHistory(customerSearchHistoryKey(), 'abc');
-    userSession.userId = '2048';
+  it.each([
+    ['the order search', orderSearchHistoryKey],
+    ['the mail order picker', mailSelectOrderHistoryKey],
+  ])('%s shows each account its own history after a switch', (_, keyFunction) => {
+    saveSearchHistory(keyFunction(), 'abc');
+    userSession.userId = '58';
+    saveSearchHistory(keyFunction(), 'xyz');
 
-    expect(loadSearchHistory(customerSearchHistoryKey())).toEqual([]);
+    expect(loadSearchHistory(keyFunction())).toEqual(['xyz']);
+    userSession.userId = '57';
+    expect(loadSearchHistory(keyFunction())).toEqual(['abc']);
   });
 });
 
-describe('saveSearchHistory', () => {
-  it('puts the newest first without repeats', () => {
+describe('the stored order', () => {
+  it('keeps the list oldest first and shows it newest first, without repeats', () => {
     const key = mailSearchHistoryKey();
     for (const keyword of ['abc', 'def', 'abc']) saveSearchHistory(key, keyword);
 
-    expect(preferences().getStringList(key)).toEqual(['abc', 'def']);
+    expect(preferences().getStringList(key)).toEqual(['def', 'abc']);
+    expect(loadSearchHistory(key)).toEqual(['abc', 'def']);
+  });
+
+  it('trims a long list from its oldest end and stores the trimmed list', () => {
+    const key = orderSearchHistoryKey();
+    preferences().setStringList(key, ['1', '2', '3', '4', '5', '6', '7']);
+
+    expect(loadSearchHistory(key, 5)).toEqual(['7', '6', '5', '4', '3']);
+    expect(preferences().getStringList(key)).toEqual(['3', '4', '5', '6', '7']);
+  });
+
+  it('stores an empty list at a first-time user’s first read', () => {
+    expect(loadSearchHistory(customerSearchHistoryKey())).toEqual([]);
+    expect(preferences().getStringList('57_customer_search')).toEqual([]);
   });
 
   it.each([
     ['an empty key', '', 'abc'],
-    ['an empty keyword', '1024_email_search', ''],
-  ])('stores nothing for %s', (_, key, keyword) => {
+    ['an empty keyword', '57_email_search', ''],
+  ])('stores no keyword for %s', (_, key, keyword) => {
     saveSearchHistory(key, keyword);
 
-    expect(preferences().containsKey('1024_email_search')).toBe(false);
+    expect(preferences().getStringList('57_email_search') ?? []).toEqual([]);
     expect(preferences().containsKey('')).toBe(false);
+  });
+
+  it('clears without asking', () => {
+    const key = customerSearchHistoryKey();
+    saveSearchHistory(key, 'abc');
+    clearSearchHistory(key);
+
+    expect(loadSearchHistory(key)).toEqual([]);
   });
 });

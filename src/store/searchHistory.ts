@@ -1,33 +1,78 @@
 import { preferences } from '@/platform/preferences';
 import { userSession } from '@/store/userSession';
 
-/** Histories are per user: the user id in decimal, then the page's suffix. */
-const keyOf = (suffix: string) => () => `${userSession.userId}${suffix}`;
+/**
+ * Recent keywords live on the device only, one list per page and per user: the user id in decimal,
+ * then the page's suffix. Keys are worked out at each use, so they follow an account switch.
+ */
+export function searchHistoryKey(suffix: string): string {
+  return `${userSession.userId || '0'}${suffix}`;
+}
+
+const keyOf = (suffix: string) => () => searchHistoryKey(suffix);
 
 export const customerSearchHistoryKey = keyOf('_customer_search');
 export const customerCheckRepeatSearchHistoryKey = keyOf('_customer_check_repeat_search');
 export const customerSelectSearchHistoryKey = keyOf('_customer_select_search');
 export const mailSearchHistoryKey = keyOf('_email_search');
-export const mailTemplateSearchHistoryKey = keyOf('_email_template');
 export const supplierSearchHistoryKey = keyOf('_supply_search');
 export const supplierCheckRepeatSearchHistoryKey = keyOf('_supply_check_repeat_search');
 export const supplierSelectSearchHistoryKey = keyOf('_select_supply');
+export const discussSearchHistoryKey = keyOf('_DiscussSearchPage');
+export const cloudDiskSearchHistoryKey = keyOf('_SearchCloudList');
+export const inquirySearchHistoryKey = keyOf('_InquirySearchPage');
+export const orderSearchHistoryKey = keyOf('_OrderSearchRecord');
+export const paymentSearchHistoryKey = keyOf('_PaymentSearchRecord');
+export const productSearchHistoryKey = keyOf('_ProductSearchRecord');
+export const purchaseSearchHistoryKey = keyOf('_PurchaseSearchRecord');
+export const quotationSearchHistoryKey = keyOf('_QuotationSearchRecord');
+export const noticeSearchHistoryKey = keyOf('_NoticeSearchRecord');
+// The document pickers of mail compose once used these names bare, so the next account on a shared
+// phone saw the last one's searches; the user id now goes in front of them as well.
+export const mailSelectOrderHistoryKey = keyOf('mail_select_order');
+export const mailSelectQuotationHistoryKey = keyOf('mail_select_quotation');
+export const mailSelectProductHistoryKey = keyOf('mail_select_product');
+// "_email_template" is the recent-template list of mail compose (template texts), not a keyword list.
 
-/** The keywords stored under a history key, newest first. */
-export function loadSearchHistory(key: string): string[] {
-  if (key === '') return [];
-  return preferences().getStringList(key) ?? [];
+/** Search pages keep 10 keywords; the document pickers of mail compose keep 5. */
+export const pageHistoryEntries = 10;
+
+function storedList(key: string): string[] {
+  const stored = preferences().getStringList(key);
+  if (stored) return stored;
+  preferences().setStringList(key, []);
+  return [];
 }
 
 /**
- * Puts a searched keyword first in its history; a keyword searched before moves to the front, so no
- * keyword appears twice. Nothing is stored for an empty key or keyword. The list has no length limit.
- * Answers the list as stored, for the page to redraw with.
+ * The keywords under a history key, newest first. The list is stored oldest first; a first read
+ * stores an empty list, and a list longer than `maxEntries` loses its oldest entries for good.
  */
-export function saveSearchHistory(key: string, keyword: string): string[] {
-  const history = loadSearchHistory(key);
-  if (key === '' || keyword === '') return history;
-  const next = [keyword, ...history.filter((entry) => entry !== keyword)];
-  preferences().setStringList(key, next);
-  return next;
+export function loadSearchHistory(key: string, maxEntries = pageHistoryEntries): string[] {
+  if (key === '') return [];
+  let list = storedList(key);
+  if (list.length > maxEntries) {
+    list = list.slice(list.length - maxEntries);
+    preferences().setStringList(key, list);
+  }
+  return [...list].reverse();
+}
+
+/**
+ * Appends a searched keyword to its history as the newest entry; a keyword searched before moves
+ * there, so none appears twice. Nothing is stored for an empty key or keyword. Answers the list to
+ * show, newest first and cut to `maxEntries`.
+ */
+export function saveSearchHistory(key: string, keyword: string, maxEntries = pageHistoryEntries): string[] {
+  if (key === '') return [];
+  if (keyword !== '') {
+    const list = storedList(key).filter((entry) => entry !== keyword);
+    preferences().setStringList(key, [...list, keyword]);
+  }
+  return loadSearchHistory(key, maxEntries);
+}
+
+/** Empties a history without asking. */
+export function clearSearchHistory(key: string): void {
+  if (key !== '') preferences().setStringList(key, []);
 }

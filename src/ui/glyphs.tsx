@@ -24,6 +24,7 @@ export const materialGlyphs: Readonly<Record<number, IconComponent>> = {
   0xe09c: RightOutline, // arrow forward (open a group)
   0xe098: DownFill, // arrow drop down
   0xe09a: UpFill, // arrow drop up
+  0xe139: CloseCircleFill, // cancel (the search field's clear glyph)
   0xe156: CheckOutline, // check
   0xe168: CloseCircleOutline, // the toast overlay's default glyph
   0xe16a: CloseOutline, // close

@@ -22,6 +22,8 @@ export function TabbedPage({ labels, renderBody, header, startIndex = 0, onTabCh
   const [index, setIndex] = useState(Math.min(Math.max(startIndex, 0), Math.max(labels.length - 1, 0)));
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([index]));
   const touchStart = useRef<{ x: number; y: number } | null>(null);
+  // The pages' position in tabs while a finger drags them sideways; the strip follows it.
+  const [dragPosition, setDragPosition] = useState<number | null>(null);
 
   const select = (next: number) => {
     if (next === index || next < 0 || next >= labels.length) return;
@@ -34,7 +36,7 @@ export function TabbedPage({ labels, renderBody, header, startIndex = 0, onTabCh
     <div className={styles.page}>
       {header}
       <div className={styles.sticky}>
-        <TabHeader labels={labels} selectedIndex={index} onTap={select} />
+        <TabHeader labels={labels} selectedIndex={index} position={dragPosition ?? index} onTap={select} />
       </div>
       <div
         className={styles.bodies}
@@ -42,10 +44,20 @@ export function TabbedPage({ labels, renderBody, header, startIndex = 0, onTabCh
           const touch = event.touches[0];
           touchStart.current = touch ? { x: touch.clientX, y: touch.clientY } : null;
         }}
+        onTouchMove={(event) => {
+          const start = touchStart.current;
+          const touch = event.touches[0];
+          if (!start || !touch || labels.length < 2) return;
+          const dx = touch.clientX - start.x;
+          if (Math.abs(dx) < Math.abs(touch.clientY - start.y) * 2) return;
+          const width = event.currentTarget.clientWidth || window.innerWidth;
+          setDragPosition(Math.min(Math.max(index - dx / width, 0), labels.length - 1));
+        }}
         onTouchEnd={(event) => {
           const start = touchStart.current;
           const touch = event.changedTouches[0];
           touchStart.current = null;
+          setDragPosition(null);
           if (!start || !touch || labels.length < 2) return;
           const dx = touch.clientX - start.x;
           const dy = touch.clientY - start.y;

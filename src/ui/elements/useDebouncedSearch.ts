@@ -4,7 +4,8 @@ const pauseMs = 500;
 
 /**
  * The search field's pause: each change is kept as the current text, and the search runs 500 ms
- * later with that text only if the user has not typed since. Clearing goes the same way.
+ * later with that text only if the user has not typed since. Clearing goes the same way; clearing
+ * an empty field does nothing.
  */
 export function useDebouncedSearch(onSearch?: (text: string) => void, initialText = '') {
   const [text, setText] = useState(initialText);
@@ -32,5 +33,9 @@ export function useDebouncedSearch(onSearch?: (text: string) => void, initialTex
     timers.current.add(timer);
   }, []);
 
-  return { text, debounceSearchInput, clear: () => debounceSearchInput('') };
+  const clear = useCallback(() => {
+    if (current.current !== '') debounceSearchInput('');
+  }, [debounceSearchInput]);
+
+  return { text, debounceSearchInput, clear };
 }

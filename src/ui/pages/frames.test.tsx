@@ -166,7 +166,7 @@ describe('TabbedPage', () => {
     const { container } = render(
       <TabbedPage labels={labels(count)} renderBody={(index) => <p>{index}</p>} />,
     );
-    expect(container.querySelector('.adm-tabs')?.className).toContain(kind);
+    expect(container.querySelector('[role="tablist"]')?.className).toContain(kind);
   });
 
   it('shows an absent label as an empty tab', () => {

@@ -1,0 +1,154 @@
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import {
+  easeCurve,
+  sortTabTap,
+  swipeScrollTarget,
+  tabScrollTarget,
+  tabSelectedness,
+  type TabTapMemory,
+} from '@/ui/elements/tabStripRules';
+import '@/ui/theme';
+import styles from './tabStrip.module.css';
+
+/** The strip's height: the larger of 46 and a tab's height, plus the 2 of its line. */
+export const tabStripHeight = 46 + 2;
+
+const scrollMs = 300;
+const selectedColour = [0x20, 0x6f, 0xff] as const;
+const unselectedColour = [0x22, 0x22, 0x22] as const;
+
+export type TabStripProps = {
+  labels: readonly (string | null | undefined)[];
+  /** The chosen tab. */
+  selectedIndex: number;
+  /** The pages' position while they are swiped (between two indexes); the chosen tab otherwise. */
+  position?: number;
+  onTap?: (index: number) => void;
+  /** A second tap within 300 ms on the same tab; without it such a tap reaches nobody. */
+  onDoubleTap?: (index: number) => void;
+  /** Scrolls sideways and keeps the chosen tab in view; otherwise the tabs share the width. */
+  scrollable?: boolean;
+  labelPadding?: CSSProperties['padding'];
+  fontSize?: number;
+  selectedWeight?: number;
+  /** The indicator's length; 0 spans the whole tab. */
+  indicatorLength?: number;
+};
+
+function measureStrip(element: HTMLElement, tabs: readonly (HTMLElement | null)[]) {
+  const centres = tabs.map((tab) => (tab ? tab.offsetLeft + tab.offsetWidth / 2 : 0));
+  return { centres, viewport: element.clientWidth, maxScroll: element.scrollWidth - element.clientWidth };
+}
+
+function blend(amount: number): string {
+  const channel = (index: 0 | 1 | 2) =>
+    Math.round(unselectedColour[index] + (selectedColour[index] - unselectedColour[index]) * amount);
+  return `rgb(${channel(0)}, ${channel(1)}, ${channel(2)})`;
+}
+
+/** The app's tab strip: text tabs over a short primary line under the chosen one. */
+export function TabStrip({
+  labels,
+  selectedIndex,
+  position = selectedIndex,
+  onTap,
+  onDoubleTap,
+  scrollable = true,
+  labelPadding = '8px 16px',
+  fontSize = 16,
+  selectedWeight = 600,
+  indicatorLength = 24,
+}: TabStripProps) {
+  const strip = useRef<HTMLDivElement>(null);
+  const tabs = useRef<(HTMLButtonElement | null)[]>([]);
+  const taps = useRef<TabTapMemory>({ lastTapIndex: null, lastTapTime: null });
+  const [line, setLine] = useState<{ left: number; width: number } | null>(null);
+  const swiping = position !== selectedIndex;
+
+  // The line follows the pages: between the two tabs' boxes while they are swiped.
+  useLayoutEffect(() => {
+    const low = Math.max(Math.floor(position), 0);
+    const from = tabs.current[low];
+    const to = tabs.current[Math.min(low + 1, labels.length - 1)] ?? from;
+    if (!from || !to) return setLine(null);
+    const part = Math.min(Math.max(position - low, 0), 1);
+    const left = from.offsetLeft + (to.offsetLeft - from.offsetLeft) * part;
+    const width = from.offsetWidth + (to.offsetWidth - from.offsetWidth) * part;
+    setLine(
+      indicatorLength > 0
+        ? { left: left + (width - indicatorLength) / 2, width: indicatorLength }
+        : { left, width },
+    );
+  }, [position, labels, indicatorLength]);
+
+  // A swipe moves the strip with the pages; a new chosen tab scrolls towards the centre in 300 ms.
+  useEffect(() => {
+    const element = strip.current;
+    if (!scrollable || !element || !swiping) return;
+    const { centres, viewport, maxScroll } = measureStrip(element, tabs.current);
+    element.scrollLeft = swipeScrollTarget(centres, position, viewport, maxScroll);
+  }, [position, swiping, scrollable]);
+  useEffect(() => {
+    const element = strip.current;
+    if (!scrollable || !element) return;
+    const { centres, viewport, maxScroll } = measureStrip(element, tabs.current);
+    const from = element.scrollLeft;
+    const to = tabScrollTarget(centres, selectedIndex, viewport, maxScroll);
+    if (from === to) return;
+    const start = performance.now();
+    let frame = 0;
+    const step = (now: number) => {
+      const progress = Math.min((now - start) / scrollMs, 1);
+      element.scrollLeft = from + (to - from) * easeCurve(progress);
+      if (progress < 1) frame = requestAnimationFrame(step);
+    };
+    frame = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(frame);
+  }, [selectedIndex, scrollable]);
+
+  if (labels.length === 0) return <div className={styles.strip} style={{ height: tabStripHeight }} />;
+  return (
+    <div
+      ref={strip}
+      role="tablist"
+      data-scrollable={scrollable}
+      className={`${styles.strip} ${scrollable ? styles.scrollable : styles.fixed}`}
+      style={{ height: tabStripHeight }}
+    >
+      {labels.map((label, index) => {
+        const amount = tabSelectedness(index, position);
+        return (
+          <button
+            key={index}
+            ref={(element) => {
+              tabs.current[index] = element;
+            }}
+            type="button"
+            role="tab"
+            aria-selected={index === selectedIndex}
+            aria-posinset={index + 1}
+            aria-setsize={labels.length}
+            className={styles.tab}
+            style={{
+              padding: labelPadding,
+              fontSize,
+              color: blend(amount),
+              fontWeight: amount > 0.5 ? selectedWeight : 400,
+            }}
+            onClick={() => {
+              const sorted = sortTabTap(taps.current, index, performance.now());
+              taps.current = sorted.memory;
+              if (sorted.kind === 'doubleTap') onDoubleTap?.(index);
+              else onTap?.(index);
+            }}
+          >
+            {label ?? ''}
+          </button>
+        );
+      })}
+      {line && (
+        <span className={styles.indicator} style={{ left: line.left, width: line.width }} aria-hidden />
+      )}
+    </div>
+  );
+}

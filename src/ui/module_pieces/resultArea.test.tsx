@@ -1,0 +1,192 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import { createMemoryPreferences, preferences, setPreferences } from '@/platform/preferences';
+import { customerSelectSearchHistoryKey, saveSearchHistory } from '@/store/searchHistory';
+import { userSession } from '@/store/userSession';
+import { ResultTabList } from '@/ui/module_pieces/ResultTabList';
+import {
+  loadResultTab,
+  ResultArea,
+  resultAreaFamilies,
+  type ResultAreaFamily,
+  type ResultTabInfo,
+  type ResultTabLoader,
+} from '@/ui/module_pieces/resultTabs';
+import { SearchResultArea } from '@/ui/module_pieces/SearchResultArea';
+import { renderWithKit } from '@/ui/uiTestSupport';
+
+type Row = { id: string; name: string };
+
+const pop = vi.fn();
+beforeEach(() => {
+  setPreferences(createMemoryPreferences());
+  userSession.userId = '57';
+  pop.mockClear();
+  appNavigatorKey.current = { pop } as unknown as Navigator;
+});
+afterEach(() => {
+  appNavigatorKey.current = null;
+});
+
+const tabs = (shown: readonly boolean[]): ResultTabInfo[] =>
+  shown.map((isShow, type) => ({ type, title: ['客户', '公海', '回收箱'][type] ?? '', count: 0, isShow }));
+
+/** A loader of the tests' own over 120 rows per tab, 50 a page, keeping the result-tab contract. */
+function rowsLoader(position: number, calls: unknown[][]): ResultTabLoader<Row> {
+  return (area, keyword, columns, reset) => {
+    calls.push([position, keyword, columns, reset]);
+    return loadResultTab(area, position, keyword, reset, async (page) => {
+      const rows = Array.from({ length: 120 }, (_, index) => ({
+        id: `${position}-${index}`,
+        name: `${keyword} ${position}-${index}`,
+      })).slice((page.num - 1) * 50, page.num * 50);
+      return { rows, dataEnd: rows.length < 50 };
+    });
+  };
+}
+
+function setUp(
+  family: ResultAreaFamily,
+  shown: readonly boolean[],
+  options: { recentTabHidden?: boolean } = {},
+) {
+  const calls: unknown[][] = [];
+  const area = new ResultArea<Row>({
+    family,
+    tabs: tabs(shown),
+    loaders: shown.map((_, position) => rowsLoader(position, calls)),
+    ...options,
+  });
+  const view = renderWithKit(
+    <SearchResultArea
+      area={area}
+      onPicked={(row) => saveSearchHistory(customerSelectSearchHistoryKey(), row.name)}
+      renderTab={(position, page, callbacks) => (
+        <ResultTabList
+          area={area}
+          position={position}
+          page={page}
+          callbacks={callbacks}
+          rowKey={(row) => row.id}
+          renderRow={(row, _, { pick }) => (
+            <button type="button" onClick={() => pick(row)}>
+              {row.name}
+            </button>
+          )}
+        />
+      )}
+    />,
+    // Short enough that the lists never reach their end by themselves.
+    { viewportHeight: 400 },
+  );
+  return { area, calls, view };
+}
+
+describe('SearchResultArea', () => {
+  it('is the no-match view when every tab is hidden', () => {
+    setUp(resultAreaFamilies.customerSearch, [false, false, false]);
+    expect(screen.getByText('暂无匹配信息')).toBeInTheDocument();
+    expect(screen.queryByRole('tablist')).not.toBeInTheDocument();
+  });
+
+  it('gives the only shown tab 2 its own loader and keyword, unrenumbered', async () => {
+    const { area, calls } = setUp(resultAreaFamilies.supplierSearch, [false, false, true]);
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['回收箱']);
+    await act(() => area.search('abc', 'name,code'));
+    expect(calls).toEqual([
+      [0, 'abc', 'name,code', true],
+      [1, 'abc', 'name,code', true],
+      [2, 'abc', 'name,code', true],
+    ]);
+    expect(screen.getByText('abc 2-0')).toBeInTheDocument();
+
+    await act(() => area.loadMore(2));
+    await act(() => area.loadMore(2));
+    expect(area.page(2)).toMatchObject({ key: 'abc', num: 4, dataEnd: true, isLoading: false });
+    expect(area.page(2).data).toHaveLength(120);
+    expect(area.state.tabs[2]?.count).toBe(120);
+    await act(() => area.refresh(2));
+    expect(area.page(2).data).toHaveLength(50);
+  });
+
+  it('ignores a load while the tab is loading', async () => {
+    const { area, calls } = setUp(resultAreaFamilies.customerSearch, [true, true, true]);
+    area.setPage(0, { isLoading: true });
+    await act(() => area.refresh(0));
+    expect(calls).toHaveLength(1);
+    expect(area.page(0).data).toEqual([]);
+  });
+
+  it('has a header 0 high when the page gives no labels', () => {
+    const calls: unknown[][] = [];
+    const area = new ResultArea<Row>({
+      family: resultAreaFamilies.customerSearch,
+      tabs: tabs([true, true, false]),
+      loaders: [rowsLoader(0, calls)],
+    });
+    renderWithKit(
+      <SearchResultArea area={area} labels={[]} renderTab={(position) => <p>list {position}</p>} />,
+    );
+    expect(screen.queryByRole('tablist')).not.toBeInTheDocument();
+    expect(screen.getByText('list 0')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['the customer picker', resultAreaFamilies.customerPicker],
+    ['the mail search', resultAreaFamilies.mailSearch],
+  ])('%s loads tab 1 once, when first chosen', async (_, family) => {
+    const { area, calls } = setUp(family, [true, true]);
+    await act(() => area.search('abc'));
+    expect(calls.map(([position]) => position)).toEqual([0]);
+    for (const label of ['公海', '客户', '公海']) fireEvent.click(screen.getByRole('tab', { name: label }));
+
+    await waitFor(() => expect(screen.getByText('abc 1-0')).toBeInTheDocument());
+    expect(calls.map(([position]) => position)).toEqual([0, 1]);
+    expect(area.state.tabs[1]?.isLoaded).toBe(true);
+  });
+
+  it('leaves multi-select on a tab switch in the supplier duplicate check', () => {
+    const { area } = setUp(resultAreaFamilies.supplierDuplicateCheck, [true, true, true]);
+    act(() => area.selectionChanged(true, 0, [{ id: '1', name: 'a' }]));
+    expect(area.state).toMatchObject({ multiSelectOn: true, multiSelectTab: 0 });
+    fireEvent.click(screen.getByRole('tab', { name: '公海' }));
+    expect(area.state).toMatchObject({ multiSelectOn: false, selectedRecords: [] });
+  });
+
+  it('gives the template tab index of the tab chosen, one more with the recent tab hidden', () => {
+    const { area } = setUp(resultAreaFamilies.mailTemplatePicker, [true, true, true], {
+      recentTabHidden: true,
+    });
+    expect(screen.getAllByRole('tab')).toHaveLength(2);
+    expect(area.state.templateTabIndex).toBe(1);
+    fireEvent.click(screen.getAllByRole('tab')[1]!);
+    expect(area.state.templateTabIndex).toBe(2);
+    fireEvent.click(screen.getAllByRole('tab')[0]!);
+    expect(area.state.templateTabIndex).toBe(1);
+  });
+
+  it.each([
+    [
+      'the customer picker with nothing picked answers nothing',
+      resultAreaFamilies.customerPicker,
+      [undefined],
+    ],
+    ['the supplier picker only closes', resultAreaFamilies.supplierPicker, []],
+  ])('%s', (_, family, popped) => {
+    setUp(family, [true, true, true]);
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(pop.mock.calls).toEqual([popped]);
+  });
+
+  it('stores a picked record’s name while the field holds another text, and answers the record', async () => {
+    const { area } = setUp(resultAreaFamilies.customerPicker, [true, true]);
+    await act(() => area.search('ab'));
+    fireEvent.click(screen.getByText('ab 0-3'));
+
+    expect(preferences().getStringList('57_customer_select_search')).toEqual(['ab 0-3']);
+    expect(area.state.selection).toEqual({ id: '0-3', name: 'ab 0-3' });
+    expect(pop).toHaveBeenCalledWith({ id: '0-3', name: 'ab 0-3' });
+    expect(screen.queryByRole('button', { name: '确定' })).toBeInTheDocument();
+  });
+});
