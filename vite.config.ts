@@ -50,8 +50,9 @@ export default defineConfig({
       includeManifestIcons: false,
       injectManifest: {
         globPatterns: ['**/*.{js,css,html,svg,png,json,woff2}'],
-        // What no first screen draws (the area table, the editor page) is cached on first use instead.
-        globIgnores: ['editor/**', 'assets/pca-*.js'],
+        // What no first screen draws (the area table, the editor page, the HEIC decoder) is cached
+        // on first use instead.
+        globIgnores: ['editor/**', 'assets/pca-*.js', 'assets/heic2any-*.js'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       },
       manifest: {

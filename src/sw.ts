@@ -105,7 +105,7 @@ precacheAndRoute((self as unknown as WorkerScope).__WB_MANIFEST);
 cleanupOutdatedCaches();
 // Left out of the precache: kept once fetched, so they work offline after their first use.
 registerRoute(
-  ({ url }) => url.origin === location.origin && /^\/(editor\/|assets\/pca-)/.test(url.pathname),
+  ({ url }) => url.origin === location.origin && /^\/(editor\/|assets\/(pca|heic2any)-)/.test(url.pathname),
   new StaleWhileRevalidate({ cacheName: 'on-first-use' }),
 );
 registerRoute(

@@ -1,8 +1,7 @@
 /** Turns an iPhone HEIC picture into a JPEG; null when it cannot, and the HEIC file is uploaded as it is. */
 export type HeicConverter = (file: Blob) => Promise<Blob | null>;
 
-// The browser's own decoder: Safari on the phones that take HEIC pictures reads them; where it
-// cannot (Chromium), nothing is converted.
+// The browser's own decoder: Safari reads HEIC itself; where neither reads it, nothing is converted.
 const decodeWithBrowser: HeicConverter = async (file) => {
   try {
     const bitmap = await createImageBitmap(file);
@@ -17,7 +16,19 @@ const decodeWithBrowser: HeicConverter = async (file) => {
   }
 };
 
-let converter: HeicConverter = decodeWithBrowser;
+// heic2any is large, so it loads only when a HEIC picture is picked; what it cannot read (or a
+// browser where it cannot run) falls back to the browser's own decoder.
+const decodeWithLibrary: HeicConverter = async (file) => {
+  try {
+    const { default: heic2any } = await import('heic2any');
+    const converted = await heic2any({ blob: file, toType: 'image/jpeg', quality: 0.9 });
+    return Array.isArray(converted) ? (converted[0] ?? null) : converted;
+  } catch {
+    return decodeWithBrowser(file);
+  }
+};
+
+let converter: HeicConverter = decodeWithLibrary;
 
 export async function convertHeicToJpg(file: Blob): Promise<Blob | null> {
   try {
@@ -28,7 +39,7 @@ export async function convertHeicToJpg(file: Blob): Promise<Blob | null> {
   }
 }
 
-/** Tests give their own; no argument brings the browser's decoder back. */
+/** Tests give their own; no argument brings the default back. */
 export function setHeicConverter(next?: HeicConverter): void {
-  converter = next ?? decodeWithBrowser;
+  converter = next ?? decodeWithLibrary;
 }
