@@ -7,10 +7,10 @@ export const scanButtonHeight = 28;
 const wideScanButton = 150;
 const narrowScanButton = 120;
 
-/** A product's specification row as the bar needs it. */
+/** A product's spec (规格) row as the bar needs it. */
 export type ScannedSpecification = { id: string };
 
-/** The specification row of the quotation line being built, among the recognised product's rows. */
+/** The spec row of the quotation line being built, among the recognised product's rows. */
 export function findScannedSpecification<S extends ScannedSpecification>(
   rows: readonly S[],
   specificationId: string | null | undefined,
