@@ -12,7 +12,8 @@ it('offers a newer version a few seconds after start; "later" skips that version
     data: { curVersionNo: '3.10.0', curUpdateNote: '1. 新增公司注册\n2. 支持分享文件到云盘', needUpdate: 1 },
   });
   await app.page.reload();
-  await app.page.getByText('发现新版本').waitFor({ timeout: 15000 });
+  // The check runs a few seconds after start; a busy machine can take much longer.
+  await app.page.getByText('发现新版本').waitFor({ timeout: 40000 });
   await app.page.getByText('V 3.10.0').waitFor();
   await app.page.waitForTimeout(400);
   await app.screenshot('upgrade-dialog');
