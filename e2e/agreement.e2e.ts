@@ -21,7 +21,8 @@ function noteHandedOutLinks() {
 }
 
 it('hands a tel: link of the agreement page out and stays on the document; a javascript: address is refused', async () => {
-  app = await openApp('/');
+  // The service worker would answer the document from its cache, past the run's own copy.
+  app = await openApp('/', { serviceWorkers: 'block' });
   await app.page.request.post(new URL('/__service/reset', app.baseUrl).toString(), { data: {} });
   await app.context.addInitScript(noteHandedOutLinks);
   // The shipped document with one hostile link more, as an edited copy on a server might carry.
