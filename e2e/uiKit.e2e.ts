@@ -31,10 +31,15 @@ async function kitBundle(): Promise<{ code: string; css: string }> {
       "import { CircleCheckToggle } from '@/ui/elements/CircleCheckToggle';",
       "import { CollapsibleSection } from '@/ui/elements/CollapsibleSection';",
       "import { ProductScanActionBar } from '@/ui/module_pieces/ProductScanActionBar';",
+      "import { DropDownHeaderBar } from '@/ui/filters/DropDownHeaderBar';",
+      "import { DropDownMenuController } from '@/ui/filters/dropDownMenuController';",
+      "import { SingleChoiceFilter } from '@/ui/filters/singleChoiceFilter';",
+      "import { SingleChoiceDropdown } from '@/ui/filters/SingleChoiceDropdown';",
       'Object.assign(window, { uiKit: { createElement, useState, createRoot, loadAppTexts, SwipeActionCell,',
       '  postEditModeEvent, ListSelectionController, showSingleChoiceSheet, SidePanel, pickDateRange,',
       '  YesNoRadioRow, SelectValueRow, DateTimeValueRow, AvatarTextRow, TimelineRow, MailSummaryCard,',
-      '  SelectableChip, CircleCheckToggle, CollapsibleSection, ProductScanActionBar } });',
+      '  SelectableChip, CircleCheckToggle, CollapsibleSection, ProductScanActionBar, DropDownHeaderBar,',
+      '  DropDownMenuController, SingleChoiceFilter, SingleChoiceDropdown } });',
     ].join('\n'),
   );
   const result = await build({
@@ -366,5 +371,73 @@ it('rows and the mail card at 375 px; a chip label of three lines shows two', as
     Math.round(node.getBoundingClientRect().height / parseFloat(getComputedStyle(node).lineHeight)),
   );
   expect(lines).toBe(2);
+  expect(app.errors).toEqual([]);
+});
+
+it('header layouts at 375 px: customer, clue and equal width; the single-choice drop-down open', async () => {
+  await kitPage();
+  await app.page.evaluate(() => {
+    const kit = window.uiKit as never as Record<string, (...args: unknown[]) => unknown>;
+    const h = kit.createElement as (...args: unknown[]) => unknown;
+    const Controller = kit.DropDownMenuController as unknown as new () => object;
+    const bar = (props: object) =>
+      h(
+        'div',
+        { style: { marginBottom: 12 } },
+        h(kit.DropDownHeaderBar, { controller: new Controller(), ...props }),
+      );
+    const option = (id: string, name: string) => ({ id, name, code: id, chosen: false });
+    const options = [
+      option('0', '全部'),
+      option('1', '待审批'),
+      option('2', '已通过'),
+      option('3', '已驳回'),
+    ];
+    const filter = new (
+      kit.SingleChoiceFilter as unknown as new (
+        options: object[],
+        current: object,
+      ) => { open(top: number): void }
+    )(options, options[1] as object);
+    window.scene = { filter };
+    const root = (kit.createRoot as (el: Element) => { render(node: unknown): void })(
+      document.getElementById('scene') as Element,
+    );
+    root.render(
+      h(
+        'div',
+        { style: { background: '#F7F8FA', minHeight: '100vh' } },
+        bar({
+          titles: ['最近更新时间', '全部客户', '业务员：张伟、李娜、Emily Carter'],
+          headerStyle: 'customerStyle',
+          showSortSwitch: true,
+          sortDescending: true,
+          showFilterButton: true,
+        }),
+        bar({ titles: ['跟进日期', '全部线索'], headerStyle: 'clueStyle', showFilterButton: true }),
+        bar({ titles: ['跟进日期', '订单状态', '业务员'] }),
+        h(
+          'div',
+          { 'data-menu-stack': '', style: { position: 'relative', height: 420, overflow: 'hidden' } },
+          h(
+            'div',
+            { style: { height: 40, background: '#fff', padding: '0 16px', lineHeight: '40px' } },
+            '待审批',
+          ),
+          h(kit.SingleChoiceDropdown, { filter }),
+        ),
+      ),
+    );
+  });
+  // The menu area hears its controller once it is drawn.
+  await app.page.getByText('跟进日期').first().waitFor();
+  await app.page.evaluate(() => (window.scene.filter as { open(top: number): void }).open(40));
+  await app.page.waitForTimeout(400);
+  await app.page.getByRole('option', { name: '已通过' }).waitFor();
+  await expect(app.page.getByRole('option', { selected: true }).textContent()).resolves.toContain('待审批');
+  await app.screenshot('ui-kit-header-layouts');
+  await app.page.getByRole('option', { name: '已通过' }).click();
+  await app.page.waitForTimeout(400);
+  await expect(app.page.getByRole('option').count()).resolves.toBe(0);
   expect(app.errors).toEqual([]);
 });

@@ -1,32 +1,8 @@
 // Opening the operator menu: a virtual list draws the rows in view, so 1,000 operators cost no
 // more than twice 50. Run: node --import tsx scripts/bench-operator-menu.ts (exits 1 otherwise).
-import { register } from 'node:module';
-import { JSDOM } from 'jsdom';
+import { setUpBenchDom } from './benchDom';
 
-// CSS modules answer their class names; the menu needs nothing else of them.
-register(
-  'data:text/javascript,' +
-    encodeURIComponent(
-      'export async function load(url, context, next) {' +
-        " if (url.endsWith('.css')) return { format: 'module', shortCircuit: true," +
-        " source: 'export default new Proxy({}, { get: (_, key) => String(key) });' };" +
-        ' return next(url, context); }',
-    ),
-);
-
-const dom = new JSDOM('<!doctype html><div id="root"></div>', { pretendToBeVisual: true });
-const globals = globalThis as unknown as Record<string, unknown>;
-for (const key of ['window', 'document', 'navigator', 'HTMLElement', 'Element', 'Node', 'getComputedStyle']) {
-  globals[key] ??= (dom.window as unknown as Record<string, unknown>)[key];
-}
-globals.IS_REACT_ACT_ENVIRONMENT = true;
-globals.ResizeObserver = class {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
-};
-globals.requestAnimationFrame = (run: () => void) => setTimeout(run, 0);
-globals.cancelAnimationFrame = (id: number) => clearTimeout(id);
+setUpBenchDom();
 
 const { act, createElement } = await import('react');
 const { createRoot } = await import('react-dom/client');

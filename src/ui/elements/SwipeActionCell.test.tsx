@@ -9,6 +9,14 @@ import {
   type SwipeCellController,
 } from '@/ui/elements/SwipeActionCell';
 import { postEditModeEvent } from '@/ui/elements/swipeCellEvents';
+import {
+  buildCellActionStack,
+  layoutCellActions,
+  setUpCellDragRecognizer,
+  setUpCellTapRecognizer,
+  takesMove,
+} from '@/ui/elements/swipeCellRules';
+import { ListSelectionController } from '@/ui/pages/listSelection';
 
 // A selection keyed by record id, as the list pages keep it.
 function idSelection(): SwipeCellController<string> & { ids: Set<string> } {
@@ -224,5 +232,132 @@ describe('edit mode', () => {
       </SwipeActionCell>,
     );
     expect(offsetOf('row')).toBe(60);
+  });
+});
+
+describe('gesture, tap and action-stack rules', () => {
+  it.each([
+    [false, 1, -10, true],
+    [false, 1, 10, false],
+    [false, 0, -10, false],
+    [true, 1, 10, true],
+    [false, 0, 0, true],
+  ])('open %s with %d actions takes a move of %d: %s', (open, actionCount, dx, taken) => {
+    expect(takesMove(setUpCellDragRecognizer({ open, actionCount }), dx)).toBe(taken);
+  });
+
+  it.each([
+    [true, false, undefined, 'toggle'],
+    [true, true, undefined, 'toggle'],
+    [true, false, { editMode: true }, undefined],
+    [true, true, { editMode: true }, 'close'],
+    [false, true, undefined, 'close'],
+    [false, true, { normal: true }, undefined],
+    [true, true, { editMode: true, normal: true }, undefined],
+    [false, false, undefined, undefined],
+  ] as const)('editing %s, open %s, keeping %o: a tap does %s', (editing, open, keepRowTaps, tap) => {
+    expect(setUpCellTapRecognizer({ editing, open, keepRowTaps })).toBe(tap);
+  });
+
+  it('stacks the actions last first, none right of rest or without actions', () => {
+    expect(buildCellActionStack(['edit', 'delete', 'top'], 0)).toEqual(['top', 'delete', 'edit']);
+    expect(buildCellActionStack(['edit'], -30)).toEqual(['edit']);
+    expect(buildCellActionStack(['edit'], 0.5)).toEqual([]);
+    expect(buildCellActionStack([], -30)).toEqual([]);
+    expect(buildCellActionStack(undefined, 0)).toEqual([]);
+  });
+
+  it.each([
+    [0, 0, 140, [0, 80], [80, 60]],
+    [-70, 375, 140, [0, 80], [80, 60]],
+    [-280, 375, 280, [0, 160], [160, 120]],
+    [-280, 210, 210, [0, 120], [120, 90]],
+  ])('at %d in a cell %d wide the stack is %d wide', (offset, width, stackWidth, lefts, widths) => {
+    const layout = layoutCellActions([80, 60], offset, width);
+    expect(layout.stackWidth).toBe(stackWidth);
+    expect(layout.lefts).toEqual(lefts);
+    expect(layout.widths).toEqual(widths);
+  });
+
+  it('draws the buttons last first while keeping them in list order on screen', () => {
+    render(
+      <SwipeActionCell
+        actions={[{ ...deleteAction(), key: 'edit', label: 'edit', width: 60 }, deleteAction()]}
+      >
+        row
+      </SwipeActionCell>,
+    );
+    const [first, second] = screen.getAllByRole('button');
+    expect([first?.textContent, second?.textContent]).toEqual(['delete', 'edit']);
+    expect([second?.style.left, first?.style.left]).toEqual(['0px', '60px']);
+  });
+
+  it('a closed cell dragged to the right does not move; an open one is pushed shut', () => {
+    render(<SwipeActionCell actions={[deleteAction()]}>row</SwipeActionCell>);
+    swipe('row', 60);
+    expect(offsetOf('row')).toBe(0);
+    swipe('row', -90);
+    expect(offsetOf('row')).toBe(-80);
+    swipe('row', 70);
+    expect(offsetOf('row')).toBe(0);
+  });
+
+  it('an action tapped while its cell closes does nothing', () => {
+    const onTap = vi.fn();
+    render(<SwipeActionCell actions={[deleteAction(onTap)]}>row</SwipeActionCell>);
+    swipe('row', -90);
+    act(() => vi.advanceTimersByTime(1));
+    fireEvent.click(screen.getByText('row'));
+    fireEvent.click(screen.getByRole('button', { name: 'delete' }));
+    expect(onTap).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(400));
+    swipe('row', -90);
+    fireEvent.click(screen.getByRole('button', { name: 'delete' }));
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+});
+
+describe('edit-mode taps on the list selection', () => {
+  async function editingList(keepRowTaps?: { editMode?: boolean }) {
+    const onChange = vi.fn();
+    const onRow = vi.fn();
+    const selection = new ListSelectionController(onChange);
+    render(
+      <>
+        {['1234567890123456789', '42'].map((id) => (
+          <SwipeActionCell key={id} controller={selection} selectionKey={id} keepRowTaps={keepRowTaps}>
+            <span onClick={onRow}>{`row ${id}`}</span>
+          </SwipeActionCell>
+        ))}
+      </>,
+    );
+    postEditModeEvent(selection, true);
+    await flushEvents();
+    return { onChange, onRow, selection };
+  }
+
+  it('adds and removes the tapped record, reports it with the count, and redraws its mark', async () => {
+    const { onChange, onRow, selection } = await editingList();
+    fireEvent.click(screen.getByText('row 1234567890123456789'));
+    fireEvent.click(screen.getByText('row 42'));
+    fireEvent.click(screen.getByText('row 1234567890123456789'));
+    expect(onChange.mock.calls).toEqual([
+      [['1234567890123456789'], true, 1],
+      [['42'], true, 2],
+      [['1234567890123456789'], false, 1],
+    ]);
+    expect(selection.selectedIds).toEqual(['42']);
+    expect(screen.getAllByTestId('swipe-cell-mark').map((mark) => mark.className)).toEqual([
+      'markOff',
+      'markOn',
+    ]);
+    expect(onRow).not.toHaveBeenCalled();
+  });
+
+  it('with the edit-mode override the row keeps its tap and nothing is selected', async () => {
+    const { onChange, onRow } = await editingList({ editMode: true });
+    fireEvent.click(screen.getByText('row 42'));
+    expect(onRow).toHaveBeenCalledOnce();
+    expect(onChange).not.toHaveBeenCalled();
   });
 });

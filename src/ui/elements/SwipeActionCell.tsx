@@ -10,6 +10,15 @@ import {
   type ReactNode,
 } from 'react';
 import { EditModeEvent, SwipeCellDragEvent, SwipeCellEventBus } from '@/ui/elements/swipeCellEvents';
+import {
+  buildCellActionStack,
+  layoutCellActions,
+  setUpCellDragRecognizer,
+  setUpCellTapRecognizer,
+  showsActionStack,
+  takesMove,
+  type KeepRowTaps,
+} from '@/ui/elements/swipeCellRules';
 import styles from './swipeCell.module.css';
 
 export const defaultActionWidth = 80;
@@ -51,6 +60,8 @@ export type SwipeActionCellProps<K> = {
   selectionKey?: K;
   editModeOffset?: number;
   selectedForeground?: string;
+  /** Rows that handle their own taps: no toggle in edit mode, no close while open. */
+  keepRowTaps?: KeepRowTaps;
 };
 
 export function actionsTotalWidth(actions: readonly SwipeCellAction[] | undefined): number {
@@ -81,9 +92,13 @@ export function SwipeActionCell<K>({
   selectionKey,
   editModeOffset = defaultEditModeOffset,
   selectedForeground,
+  keepRowTaps,
 }: SwipeActionCellProps<K>) {
+  const cell = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
   const actionBox = useRef<HTMLDivElement>(null);
+  // The width the cell was last given; the action stack never grows beyond it.
+  const cellWidth = useRef(0);
   const offset = useRef(0);
   const drag = useRef<Drag | null>(null);
   const swallowClick = useRef(false);
@@ -96,6 +111,15 @@ export function SwipeActionCell<K>({
   const [editing, setEditing] = useState(() => controller?.isSelectMode ?? false);
   const total = useMemo(() => actionsTotalWidth(actions), [actions]);
   const hasActions = total > 0;
+  const actionWidths = useMemo(
+    () => (actions ?? []).map((action) => action.width ?? defaultActionWidth),
+    [actions],
+  );
+  // Read by the placements, which run outside renders.
+  const widths = useRef(actionWidths);
+  widths.current = actionWidths;
+  const stack = useMemo(() => buildCellActionStack(actions, 0), [actions]);
+  const restLayout = useMemo(() => layoutCellActions(actionWidths, 0, 0), [actionWidths]);
 
   const selected = useSyncExternalStore(controller?.subscribe ?? noSubscription, () =>
     controller && selectionKey !== undefined ? controller.isSelected(selectionKey) : false,
@@ -108,17 +132,30 @@ export function SwipeActionCell<K>({
       element.style.transition = transition;
       element.style.transform = `translate3d(${x}px, 0, 0)`;
     }
-    // The action stack is there only while the content stands at or left of its rest.
-    if (actionBox.current) actionBox.current.style.visibility = x > 0 ? 'hidden' : 'visible';
+    const box = actionBox.current;
+    if (!box) return;
+    box.style.visibility = showsActionStack(x, widths.current.length) ? 'visible' : 'hidden';
+    const layout = layoutCellActions(widths.current, x, cellWidth.current);
+    box.style.width = `${layout.stackWidth}px`;
+    for (const button of box.children as HTMLCollectionOf<HTMLElement>) {
+      const index = Number(button.dataset.index);
+      button.style.left = `${layout.lefts[index] ?? 0}px`;
+      button.style.width = `${layout.widths[index] ?? 0}px`;
+      button.style.transition = transition.replace('transform', 'all');
+    }
   };
   const stopTween = () => {
     if (tween.current !== undefined) cancelAnimationFrame(tween.current);
     tween.current = undefined;
   };
   const settle = (x: number) => {
-    closing.current = x === 0 && offset.current !== 0;
+    const shutting = x === 0 && offset.current !== 0;
+    closing.current = shutting;
     place(x, `transform ${swipeSettleMs}ms ${swipeSettleCurve}`);
-    setTimeout(() => (closing.current = false), swipeSettleMs);
+    if (shutting)
+      setTimeout(() => {
+        if (offset.current === 0) closing.current = false;
+      }, swipeSettleMs);
   };
   const close = () => settle(0);
 
@@ -172,6 +209,7 @@ export function SwipeActionCell<K>({
 
   const onPointerDown = (event: PointerEvent) => {
     if (editing || !hasActions) return;
+    cellWidth.current = cell.current?.clientWidth ?? 0;
     drag.current = { pointerId: event.pointerId, x: event.clientX, y: event.clientY, from: offset.current };
   };
   const onPointerMove = (event: PointerEvent) => {
@@ -181,7 +219,8 @@ export function SwipeActionCell<K>({
     const dy = event.clientY - current.y;
     if (current.horizontal === undefined) {
       if (Math.abs(dx) < directionSlop && Math.abs(dy) < directionSlop) return;
-      current.horizontal = Math.abs(dx) > Math.abs(dy);
+      const rules = setUpCellDragRecognizer({ open: current.from !== 0, actionCount: actionWidths.length });
+      current.horizontal = Math.abs(dx) > Math.abs(dy) && takesMove(rules, dx);
       if (!current.horizontal) return;
       stopTween();
       const started = new SwipeCellDragEvent(identity.current);
@@ -201,17 +240,22 @@ export function SwipeActionCell<K>({
     setTimeout(() => (swallowClick.current = false), 0);
     settle(offset.current < -total / 2 ? -total : 0);
   };
+  // A cell on its way shut no longer offers its actions.
+  const onCellActionTapped = (action: SwipeCellAction) => {
+    if (!closing.current) action.onTap(close);
+  };
   const onClickCapture = (event: MouseEvent) => {
     const consume = () => {
       event.stopPropagation();
       event.preventDefault();
     };
     if (swallowClick.current) return consume();
-    if (editing && controller && selectionKey !== undefined) {
-      controller.toggle(selectionKey);
+    const tap = setUpCellTapRecognizer({ editing, open: offset.current !== 0, keepRowTaps });
+    if (tap === 'toggle') {
+      if (controller && selectionKey !== undefined) controller.toggle(selectionKey);
       return consume();
     }
-    if (offset.current !== 0) {
+    if (tap === 'close') {
       close();
       return consume();
     }
@@ -219,22 +263,22 @@ export function SwipeActionCell<K>({
   };
 
   return (
-    <div className={styles.cell}>
+    <div ref={cell} className={styles.cell}>
       {hasActions && (
         <div ref={actionBox} className={styles.actions} style={{ width: total }}>
-          {actions?.map((action) => (
+          {stack.map((action, position) => (
             <button
               key={action.key}
               type="button"
               className={styles.action}
+              data-index={stack.length - 1 - position}
               style={{
-                width: action.width ?? defaultActionWidth,
+                left: restLayout.lefts[stack.length - 1 - position],
+                width: restLayout.widths[stack.length - 1 - position],
                 background: action.background,
                 color: action.color,
               }}
-              onClick={() => {
-                if (!closing.current) action.onTap(close);
-              }}
+              onClick={() => onCellActionTapped(action)}
             >
               {action.label}
             </button>

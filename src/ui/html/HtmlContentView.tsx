@@ -19,7 +19,11 @@ export type HtmlContentViewProps = {
   title?: string;
   /** What a picture tap does; by default the gallery opens. */
   onImageTap?: (imageUrls: readonly string[], index: number) => void;
+  /** What a link tap does, given the address as written; by default it leaves the app when it may. */
+  onLinkTap?: (href: string) => void;
 };
+
+const openLinkOutside = (href: string) => void openExternalLink(href);
 
 /**
  * Shows outside HTML inside the app: sanitized, in a sandboxed frame that cannot reach the app.
@@ -32,6 +36,7 @@ export function HtmlContentView({
   className,
   title,
   onImageTap = openImageGallery,
+  onLinkTap = openLinkOutside,
 }: HtmlContentViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const text = html ?? '';
@@ -57,7 +62,7 @@ export function HtmlContentView({
       } else if (message?.channel === 'openLink') {
         viewLog(message.href);
         try {
-          openExternalLink(message.href);
+          onLinkTap(message.href);
         } catch (error) {
           viewLog(error);
         }
@@ -65,7 +70,7 @@ export function HtmlContentView({
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [document, onImageTap, text, count]);
+  }, [document, onImageTap, onLinkTap, text, count]);
 
   useEffect(() => viewLog('LoadStart'), [document]);
 

@@ -32,6 +32,9 @@ export class ListSelectionController {
     return [...this.store.getState().ids];
   }
 
+  /** Swipe cells redraw their marks from here; bound, as it is handed around on its own. */
+  readonly subscribe = (listener: () => void): (() => void) => this.store.subscribe(listener);
+
   isSelected(id: RowId): boolean {
     return this.store.getState().ids.has(id);
   }

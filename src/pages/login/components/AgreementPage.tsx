@@ -6,11 +6,13 @@ import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { PageFrame } from '@/ui/pages/PageFrame';
 import { useBasePage } from '@/ui/pages/useBasePage';
 import { agreementAddresses } from '@/pages/login/logic/agreementAddresses';
+import { AgreementDocumentView } from '@/pages/login/components/AgreementDocumentView';
 import styles from '@/pages/login/login.module.css';
 
 /**
- * The user agreement and the privacy policy as web pages. The frames run no scripts of their own; a
- * "tel:" link leaves for the dialer while the frame stays on the document.
+ * The user agreement and the privacy policy, opened on the opener's tab at once. Both tabs stay
+ * mounted once shown, as the page does under the pages pushed over it; a "tel:" link leaves for the
+ * dialer while the document stays where it was.
  */
 export function AgreementPage() {
   const { index } = usePageArgs<'login/agreement'>();
@@ -28,13 +30,7 @@ export function AgreementPage() {
             {agreementAddresses.map((address, position) => (
               <Tabs.Tab key={String(position)} title={titles[position]}>
                 <div style={{ height: 'calc(100vh - 140px)', marginTop: 24 }}>
-                  <iframe
-                    className={styles.frame}
-                    title={titles[position]}
-                    src={address}
-                    sandbox="allow-popups allow-top-navigation-to-custom-protocols"
-                    referrerPolicy="no-referrer"
-                  />
+                  <AgreementDocumentView address={address} title={titles[position] ?? ''} />
                 </div>
               </Tabs.Tab>
             ))}

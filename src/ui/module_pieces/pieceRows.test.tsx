@@ -1,0 +1,178 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { openSession } from '@service/sessions';
+import { translateKey } from '@/core/i18n/translateKey';
+import { userSession } from '@/store/userSession';
+import { server } from '@/test/server';
+import { AvatarTextRow, type AvatarTextEntry } from '@/ui/elements/AvatarTextRow';
+import { resetOverlay } from '@/ui/feedback/overlayStore';
+import {
+  FavouriteGroupRow,
+  favouriteGroupKey,
+  type FavouriteGroup,
+} from '@/ui/module_pieces/FavouriteGroupRow';
+import { ProductGroupPathRow } from '@/ui/module_pieces/ProductGroupPathRow';
+import { SingleChoiceListBody, type ChoiceLoad } from '@/ui/module_pieces/SingleChoiceListBody';
+import { renderWithKit } from '@/ui/uiTestSupport';
+
+afterEach(() => resetOverlay());
+
+describe('AvatarTextRow', () => {
+  const notAvailable = () => translateKey('customer.not_available');
+  it.each<[string, AvatarTextEntry, string, string, string]>([
+    ['a full entry', { name: '张伟', text: '已发报价', time: 1767182400 }, '张伟', '2025/12/31', '已发报价'],
+    ['no time', { name: 'Emily Carter', text: 'Samples sent' }, 'Emily Carter', '', 'Samples sent'],
+    // Noon, so the day is the same in every time zone of the world.
+    ["a time at the epoch's first noon", { name: '李娜', text: 'x', time: 43200 }, '李娜', '1970/01/01', 'x'],
+    ['no name, empty text', { text: '' }, '--', '', ''],
+  ])('%s', (_case, entry, name, date, text) => {
+    const onTap = vi.fn();
+    render(<AvatarTextRow entry={entry} onTap={onTap} />);
+    expect(screen.getByText(name)).toBeInTheDocument();
+    expect(screen.getAllByText(date || notAvailable()).length).toBeGreaterThan(0);
+    if (text) expect(screen.getByText(text)).toBeInTheDocument();
+    if (!text || !date)
+      expect(screen.getAllByText(notAvailable())).toHaveLength(Number(!text) + Number(!date));
+    fireEvent.click(screen.getByText(name));
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+});
+
+describe('SingleChoiceListBody', () => {
+  const rows = [
+    { id: '1234567890123456789', name: '张伟' },
+    { id: '2', name: 'Ahmed Khan' },
+  ];
+  const renderBody = (load: ChoiceLoad, items = rows, onSelect = vi.fn()) => {
+    function Picker() {
+      const [value, setValue] = useState<string | null>(null);
+      return (
+        <SingleChoiceListBody
+          load={load}
+          items={items}
+          value={value}
+          itemKey={(row) => row.id}
+          renderItem={(row) => row.name}
+          onSelect={(row) => {
+            setValue(row.id);
+            onSelect(row);
+          }}
+        />
+      );
+    }
+    renderWithKit(<Picker />);
+    return onSelect;
+  };
+
+  it.each<[string, ChoiceLoad, typeof rows, string]>([
+    ['pending', 'pending', rows, 'dialog.no_matching_information'],
+    ['failed', 'failed', rows, 'dialog.service_exception'],
+    ['loaded without rows', 'loaded', [], 'dialog.no_matching_information'],
+  ])('%s shows its view and no rows', (_case, load, items, key) => {
+    renderBody(load, items);
+    expect(screen.getByText(translateKey(key as never))).toBeInTheDocument();
+    expect(screen.queryByRole('option')).toBeNull();
+  });
+
+  it('a tap chooses that row alone and hands it back', async () => {
+    const onSelect = renderBody('loaded');
+    await userEvent.click(screen.getByText('Ahmed Khan'));
+    await userEvent.click(screen.getByText('张伟'));
+    expect(onSelect.mock.calls.map(([row]) => (row as { id: string }).id)).toEqual([
+      '2',
+      '1234567890123456789',
+    ]);
+    expect(screen.getAllByRole('option').map((option) => option.getAttribute('aria-selected'))).toEqual([
+      'true',
+      'false',
+    ]);
+  });
+});
+
+describe('ProductGroupPathRow', () => {
+  it("shows the opened groups' names from the top down, and goes back", () => {
+    const onBack = vi.fn();
+    render(
+      <ProductGroupPathRow
+        path={[
+          { id: '1', name: '纺织品' },
+          { id: '12', name: 'Cotton' },
+          { id: '1234567890123456789', name: '床上用品' },
+        ]}
+        onBack={onBack}
+      />,
+    );
+    const names = screen.getAllByText(/>$/).map((item) => item.textContent);
+    expect(names).toEqual(['纺织品 >', 'Cotton >', '床上用品 >']);
+    expect(screen.queryByText(/123|456|789/)).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: translateKey('common.back') }));
+    expect(onBack).toHaveBeenCalledOnce();
+  });
+});
+
+describe('FavouriteGroupRow in a list', () => {
+  beforeEach(() => {
+    renderWithKit(<div />);
+    userSession.token = openSession(1001, 2001).token;
+  });
+  afterEach(() => (userSession.token = null));
+
+  const groups: FavouriteGroup[] = [
+    { id: '12', type: 0 },
+    { id: '13', type: 0 },
+    { id: '14', type: 0 },
+  ];
+  function GroupList({ list }: { list: FavouriteGroup[] }) {
+    return (
+      <>
+        {list.map((group) => (
+          <FavouriteGroupRow
+            key={favouriteGroupKey(group)}
+            group={group}
+            keyword=""
+            onOpen={() => {}}
+            onViewCompanies={() => {}}
+            onEdit={() => {}}
+            onDeleted={() => {}}
+          >
+            <span>{`group ${group.id}`}</span>
+          </FavouriteGroupRow>
+        ))}
+      </>
+    );
+  }
+  const cellOf = (id: string) => screen.getByText(`group ${id}`).closest('[class*="cell"]') as HTMLElement;
+  const offsetOf = (id: string) =>
+    Number(
+      /translate3d\((-?[\d.]+)px/.exec((cellOf(id).lastElementChild as HTMLElement).style.transform)?.[1] ??
+        0,
+    );
+
+  it('after a group above is gone, the open swipe and the next delete stay on their own group', async () => {
+    const posted: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.includes('businessData/deleteGroup'))
+        void request
+          .clone()
+          .text()
+          .then((body) => posted.push(body));
+    });
+    const { rerender } = render(<GroupList list={groups} />);
+    const track = cellOf('14').lastElementChild as HTMLElement;
+    fireEvent.pointerDown(track, { pointerId: 1, clientX: 300, clientY: 10 });
+    fireEvent.pointerMove(track, { pointerId: 1, clientX: 250, clientY: 10 });
+    fireEvent.pointerMove(track, { pointerId: 1, clientX: 120, clientY: 10 });
+    fireEvent.pointerUp(track, { pointerId: 1, clientX: 120, clientY: 10 });
+    expect(offsetOf('14')).toBeLessThan(0);
+    rerender(<GroupList list={groups.filter((group) => group.id !== '13')} />);
+    expect(offsetOf('14')).toBeLessThan(0);
+    expect(offsetOf('12')).toBe(0);
+    await act(async () => await new Promise((resolve) => setTimeout(resolve, 450)));
+    await userEvent.click(within(cellOf('14')).getByRole('button', { name: translateKey('common.delete') }));
+    await userEvent.click(await screen.findByText(translateKey('common.yes')));
+    await waitFor(() => expect(posted).toEqual(['{"id":14}']));
+    server.events.removeAllListeners();
+  });
+});
