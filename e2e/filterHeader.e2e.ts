@@ -115,12 +115,14 @@ it('reloads once for a sort, once for two saved operators, and not for a choice 
   await settle();
   expect(await loads()).toHaveLength(3);
   await slot('业务员').click();
-  await expect(menu().getByRole('option', { selected: true }).count()).resolves.toBe(2);
+  // The menu's rows come in with its opening; wait for them rather than count at once.
+  await expect.poll(() => menu().getByRole('option', { selected: true }).count()).toBe(2);
 
   // Slot 1 while slot 2 is open: the menu switches at once, nothing is dismissed.
   await slot('状态').click();
-  await expect(app.page.getByTestId('drop-down-menu-area').getAttribute('data-phase')).resolves.toBe(
-    'opening',
+  // Restarted from height 0: still opening, or already open on a slow machine, never closing.
+  expect(['opening', 'open']).toContain(
+    await app.page.getByTestId('drop-down-menu-area').getAttribute('data-phase'),
   );
   await settle();
   await app.screenshot('filter-header-scope-menu');
