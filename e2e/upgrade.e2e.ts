@@ -6,38 +6,34 @@ afterEach(async () => {
   await app?.close();
 });
 
-// In two full runs of every end-to-end file the offer never showed, while the file alone always
-// passes; until the cause is found, one retry keeps a missed offer from failing the whole run.
-it(
-  'offers a newer version a few seconds after start; "later" skips that version for good',
-  { retry: 1 },
-  async () => {
-    app = await openApp('/');
-    await app.page.request.post(new URL('/__service/upgrade/offer', app.baseUrl).toString(), {
-      data: {
-        curVersionNo: '3.10.0',
-        curUpdateNote: '1. 新增公司注册\n2. 支持分享文件到云盘',
-        needUpdate: 1,
-      },
-    });
-    await app.page.reload();
-    // The check runs a few seconds after start; a busy machine can take much longer.
-    try {
-      await app.page.getByText('发现新版本').waitFor({ timeout: 40000 });
-    } catch (error) {
-      await app.screenshot('upgrade-missing');
-      throw error;
-    }
-    await app.page.getByText('V 3.10.0').waitFor();
-    await app.page.waitForTimeout(400);
-    await app.screenshot('upgrade-dialog');
-    await app.page.getByRole('button', { name: '以后再说' }).click();
-    await app.page.getByText('发现新版本').waitFor({ state: 'detached' });
-    const skipped = await app.page.evaluate(() => localStorage.getItem('ignore_upgrade_list'));
-    expect(JSON.parse(skipped ?? '[]')).toEqual(['3.10.0']);
+// The service worker stays out: in full runs a reload while it installed left a blank page, and
+// this run is about the offer, not about the worker.
+it('offers a newer version a few seconds after start; "later" skips that version for good', async () => {
+  app = await openApp('/', { serviceWorkers: 'block' });
+  await app.page.request.post(new URL('/__service/upgrade/offer', app.baseUrl).toString(), {
+    data: {
+      curVersionNo: '3.10.0',
+      curUpdateNote: '1. 新增公司注册\n2. 支持分享文件到云盘',
+      needUpdate: 1,
+    },
+  });
+  await app.page.reload();
+  // The check runs a few seconds after start; a busy machine can take much longer.
+  try {
+    await app.page.getByText('发现新版本').waitFor({ timeout: 40000 });
+  } catch (error) {
+    await app.screenshot('upgrade-missing');
+    throw error;
+  }
+  await app.page.getByText('V 3.10.0').waitFor();
+  await app.page.waitForTimeout(400);
+  await app.screenshot('upgrade-dialog');
+  await app.page.getByRole('button', { name: '以后再说' }).click();
+  await app.page.getByText('发现新版本').waitFor({ state: 'detached' });
+  const skipped = await app.page.evaluate(() => localStorage.getItem('ignore_upgrade_list'));
+  expect(JSON.parse(skipped ?? '[]')).toEqual(['3.10.0']);
 
-    await app.page.reload();
-    await app.page.waitForTimeout(4500);
-    await expect(app.page.getByText('发现新版本').count()).resolves.toBe(0);
-  },
-);
+  await app.page.reload();
+  await app.page.waitForTimeout(4500);
+  await expect(app.page.getByText('发现新版本').count()).resolves.toBe(0);
+});
