@@ -1,16 +1,25 @@
+import { fileURLToPath } from 'node:url';
 import { openApp, type AppSession } from './browser';
+import { serveHarness } from './harness';
+
+// A stand-in of its own: what earlier runs left in the shared one must not decide whether an offer shows.
+let stand: { baseUrl: string; stop: () => void };
+beforeAll(async () => {
+  stand = await serveHarness(fileURLToPath(new URL('../dist', import.meta.url)));
+});
+afterAll(() => stand?.stop());
 
 let app: AppSession;
 afterEach(async () => {
-  await app?.page.request.post(new URL('/__service/upgrade/offer', app.baseUrl).toString(), { data: {} });
+  await app?.page.request.post(new URL('/__service/upgrade/offer', stand.baseUrl).toString(), { data: {} });
   await app?.close();
 });
 
 // The service worker stays out: in full runs a reload while it installed left a blank page, and
 // this run is about the offer, not about the worker.
 it('offers a newer version a few seconds after start; "later" skips that version for good', async () => {
-  app = await openApp('/', { serviceWorkers: 'block' });
-  await app.page.request.post(new URL('/__service/upgrade/offer', app.baseUrl).toString(), {
+  app = await openApp(stand.baseUrl, { serviceWorkers: 'block' });
+  await app.page.request.post(new URL('/__service/upgrade/offer', stand.baseUrl).toString(), {
     data: {
       curVersionNo: '3.10.0',
       curUpdateNote: '1. 新增公司注册\n2. 支持分享文件到云盘',
