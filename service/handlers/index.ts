@@ -8,7 +8,9 @@ import { loginHandlers } from './login';
 import { operatorHandlers } from './operators';
 import { marketingHandlers } from './marketing';
 import { registerHandlers } from './register';
+import { supplierFilterHandlers } from './supplierFilter';
 import { systemHandlers } from './system';
+import { tagHandlers } from './tags';
 import { upgradeHandlers } from './upgrade';
 
 // Every module's handlers, in one list for msw/node and the HTTP server.
@@ -24,4 +26,6 @@ export const handlers: RequestHandler[] = [
   ...operatorHandlers,
   ...contactHandlers,
   ...marketingHandlers,
+  ...supplierFilterHandlers,
+  ...tagHandlers,
 ];
