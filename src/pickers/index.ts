@@ -51,3 +51,6 @@ export {
   fetchTagPageGroups,
   postRecordTagIds,
 } from '@/pickers/tags/api';
+export { openTagSettingPage } from '@/pickers/tags/openTagSettingPage';
+export { pushSetTagPage } from '@/pickers/tags/pushSetTagPage';
+export { RecordTagChipRow } from '@/pickers/tags/RecordTagChipRow';
