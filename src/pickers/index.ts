@@ -54,3 +54,10 @@ export {
 export { openTagSettingPage } from '@/pickers/tags/openTagSettingPage';
 export { pushSetTagPage } from '@/pickers/tags/pushSetTagPage';
 export { RecordTagChipRow } from '@/pickers/tags/RecordTagChipRow';
+export {
+  FilterPanelFrame,
+  type FilterPanelFrameProps,
+  type FilterPanelLoad,
+} from '@/pickers/filterPanel/FilterPanelFrame';
+export { pushSupplierFilterPanel } from '@/pickers/supplierFilter/pushSupplierFilterPanel';
+export type { SupplierFilterHeader } from '@/pickers/supplierFilter/supplierFilterState';
