@@ -194,7 +194,7 @@ it('SetTagPage: an unticked tag leaves the rest on the record; search with no ma
   await control('/__service/tags', { reset: true });
   const posted = app.page.waitForRequest((request) => request.url().endsWith('/type/personal'));
   await start('setTags', {
-    typeId: '1002',
+    typeId: '5002',
     type: 1,
     tags: [
       { id: '101', content: 'VIP客户', selected: false },
@@ -214,7 +214,7 @@ it('SetTagPage: an unticked tag leaves the rest on the record; search with no ma
   await tagRow('VIP客户').first().click();
   await app.page.getByText('确认', { exact: true }).click();
   expect((await posted).postData()).toBe(
-    '{"idList":[1234567890123456789,151],"operatorId":20001,"type":1,"typeId":1002}',
+    '{"idList":[1234567890123456789,151],"operatorId":20001,"type":1,"typeId":5002}',
   );
   const tags = await answer<{ id: string; content: string }[]>();
   expect(tags.map((tag) => [tag.id, tag.content])).toEqual([
@@ -225,14 +225,14 @@ it('SetTagPage: an unticked tag leaves the rest on the record; search with no ma
 
 it('TagSettingPage: OK with nothing chosen asks for a tag; clear sends an empty list', async () => {
   await signedIn();
-  await start('tagSetting', '5002');
+  await start('tagSetting', '8002');
   await sheet().getByText('Invoice').waitFor();
   await sheet().getByText('确定', { exact: true }).click();
   await app.page.getByText('请先选择标签').waitFor();
   await shot('tag-setting-select-first');
   const posted = app.page.waitForRequest((request) => request.url().endsWith('/type/personal'));
   await sheet().getByText('清空', { exact: true }).click();
-  expect(JSON.parse((await posted).postData() ?? '{}')).toMatchObject({ idList: [], type: 2, typeId: 5002 });
+  expect(JSON.parse((await posted).postData() ?? '{}')).toMatchObject({ idList: [], type: 2, typeId: 8002 });
   expect(await answer()).toEqual([]);
 });
 

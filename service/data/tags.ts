@@ -94,14 +94,14 @@ const find = (type: number, content: string, isPublic: boolean) =>
 /** The tag sets the sample records start with, by "type:typeId". */
 export function startingTagSets(): Map<string, string[]> {
   return new Map([
-    // 1001 holds the private "VIP客户", whose name is also a public tag's.
-    ['1:1001', [find(1, '重点跟进', true), find(1, 'VIP客户', false)]],
-    ['1:1002', [find(1, 'VIP客户', true), find(1, 'Key account', true), find(1, '我的关注', false)]],
-    ['1:1003', []],
+    // 5001 holds the private "VIP客户", whose name is also a public tag's.
+    ['1:5001', [find(1, '重点跟进', true), find(1, 'VIP客户', false)]],
+    ['1:5002', [find(1, 'VIP客户', true), find(1, 'Key account', true), find(1, '我的关注', false)]],
+    ['1:5003', []],
     ['3:3001', [find(3, '展会客户', true), find(3, 'Hot lead', false)]],
     ['3:3002', [find(3, '样品已寄', true)]],
-    ['2:5001', [find(2, '重要', true), find(2, '个人', false)]],
-    ['2:5002', []],
+    ['2:8001', [find(2, '重要', true), find(2, '个人', false)]],
+    ['2:8002', []],
   ]);
 }
 

@@ -50,7 +50,7 @@ const press = (key: Parameters<typeof translateKey>[0]) =>
 
 describe('SetTagPage', () => {
   const open = async (
-    typeId = '1001',
+    typeId = '5001',
     tags = [
       { id: '102', content: '重点跟进', selected: false },
       { id: '153', content: 'VIP客户', selected: false },
@@ -66,12 +66,12 @@ describe('SetTagPage', () => {
     expect(rowNamed('VIP客户', 1)).toHaveAttribute('aria-checked', 'true');
     await press('common.confirm');
     await waitFor(() => expect(pop).toHaveBeenCalled());
-    expect(recordTagIds(1, '1001')).toEqual(['102', '153']);
+    expect(recordTagIds(1, '5001')).toEqual(['102', '153']);
     expect(await screen.findByText(translateKey('dialog.setup_successful'))).toBeInTheDocument();
   });
 
   it('sends the remaining ids after an untick, the big id digit for digit, and answers the new list', async () => {
-    await open('1002', [
+    await open('5002', [
       { id: '101', content: 'VIP客户', selected: false },
       { id: bigTagId, content: 'Key account', selected: false },
       { id: '151', content: '我的关注', selected: false },
@@ -79,7 +79,7 @@ describe('SetTagPage', () => {
     await userEvent.click(rowNamed('VIP客户', 0));
     await press('common.confirm');
     await waitFor(() => expect(pop).toHaveBeenCalled());
-    expect(sent[0]).toBe(`{"idList":[${bigTagId},151],"operatorId":20001,"type":1,"typeId":1002}`);
+    expect(sent[0]).toBe(`{"idList":[${bigTagId},151],"operatorId":20001,"type":1,"typeId":5002}`);
     expect(pop.mock.lastCall?.[0].map((tag: { content: string }) => tag.content)).toEqual([
       'Key account',
       '我的关注',
@@ -90,7 +90,7 @@ describe('SetTagPage', () => {
     ['nine public tags', 9, 'dialog.public_tag_limit'],
     ['nothing selected', 0, undefined],
   ] as const)('confirm with %s', async (_, count, refusal) => {
-    await open('1003', []);
+    await open('5003', []);
     const publicRows = tagRows().slice(0, count);
     for (const row of publicRows) await userEvent.click(row);
     await press('common.confirm');
@@ -107,7 +107,7 @@ describe('SetTagPage', () => {
 
   it('does nothing on confirm when the service has no tags; the close button answers nothing', async () => {
     server.use(http.get('*/tags', () => ok({}), { once: true }));
-    renderWithKit(<SetTagPage typeId="1001" tags={[]} type={1} />);
+    renderWithKit(<SetTagPage typeId="5001" tags={[]} type={1} />);
     await waitFor(() => expect(screen.getByText(translateKey('common.confirm'))).toBeInTheDocument());
     await press('common.confirm');
     expect(sent).toEqual([]);
@@ -148,7 +148,7 @@ describe('SetTagPage', () => {
 describe('TagSettingPage', () => {
   const sheet = () =>
     within((document.querySelector('.adm-popup-body') as HTMLElement | null) ?? document.body);
-  const open = async (typeId = '5001') => {
+  const open = async (typeId = '8001') => {
     renderWithKit(<div />);
     const onConfirm = vi.fn<(chosen: TagDetail[]) => void>();
     const done = openTagSettingPage(typeId, '20001', onConfirm);
@@ -175,7 +175,7 @@ describe('TagSettingPage', () => {
       http.get('*/type/tags', () => ok({ priLabels: groups.priLabels.slice(0, 8) }), { once: true }),
     );
     renderWithKit(<div />);
-    void openTagSettingPage('5002', '20001', () => undefined);
+    void openTagSettingPage('8002', '20001', () => undefined);
     await waitFor(() => expect(rowNamed('P')).toBeDefined());
     await userEvent.click(rowNamed('私8'));
     expect(await screen.findByText(translateKey('dialog.label_limit'))).toBeInTheDocument();
@@ -185,13 +185,13 @@ describe('TagSettingPage', () => {
   });
 
   it('"common.ok" with nothing chosen asks for a tag; "marketing.clear" sends an empty list and hands it over', async () => {
-    const { onConfirm, done } = await open('5002');
+    const { onConfirm, done } = await open('8002');
     await press('common.ok');
     expect(await screen.findByText(translateKey('dialog.select_label_first'))).toBeInTheDocument();
     expect(sent).toEqual([]);
     await press('marketing.clear');
     await done;
-    expect(sent[0]).toBe('{"idList":[],"operatorId":20001,"type":2,"typeId":5002}');
+    expect(sent[0]).toBe('{"idList":[],"operatorId":20001,"type":2,"typeId":8002}');
     expect(onConfirm).toHaveBeenCalledWith([]);
   });
 
@@ -201,7 +201,7 @@ describe('TagSettingPage', () => {
       body: JSON.stringify({ fail: 'tags' }),
     });
     renderWithKit(<div />);
-    void openTagSettingPage('5001', '20001', () => undefined);
+    void openTagSettingPage('8001', '20001', () => undefined);
     expect(await sheet().findByText('服务繁忙，请稍后再试')).toBeInTheDocument();
   });
 });
