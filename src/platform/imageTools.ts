@@ -57,7 +57,10 @@ export function createMemoryImageTools({
   compressed = (file: File) => file as Blob | null,
   cropSize = 1024,
 }: { compressed?: (file: File, quality: number) => Blob | null; cropSize?: number } = {}) {
-  const calls: { compress: { name: string; quality: number }[]; crop: PixelArea[] } = { compress: [], crop: [] };
+  const calls: { compress: { name: string; quality: number }[]; crop: PixelArea[] } = {
+    compress: [],
+    crop: [],
+  };
   const tools = {
     calls,
     compressJpeg: (file: File, quality: number) => {

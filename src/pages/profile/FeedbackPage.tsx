@@ -58,7 +58,11 @@ export function FeedbackPage() {
             <div className={styles.feedbackCounter}>{`${message.length}/${feedbackTextLimit}`}</div>
           </div>
           <div className={styles.feedbackButton}>
-            <PrimaryButton text={translateKey('profile.submit_feedback')} disabled={busy} onTap={submitFeedback} />
+            <PrimaryButton
+              text={translateKey('profile.submit_feedback')}
+              disabled={busy}
+              onTap={submitFeedback}
+            />
           </div>
         </div>
       )}

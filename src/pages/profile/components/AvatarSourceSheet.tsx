@@ -24,9 +24,21 @@ export function AvatarSourceSheet({ onCamera, onPhoto, onCancel }: AvatarSourceS
   const glyph = { fontSize: 22, color: appColors.grey };
   return (
     <div className={styles.sourceSheet}>
-      <SourceRow icon={<CameraOutline style={glyph} />} label={translateKey('common.camera')} onTap={onCamera} />
-      <SourceRow icon={<PictureOutline style={glyph} />} label={translateKey('common.photo')} onTap={onPhoto} />
-      <SourceRow icon={<CloseOutline style={glyph} />} label={translateKey('common.cancel')} onTap={onCancel} />
+      <SourceRow
+        icon={<CameraOutline style={glyph} />}
+        label={translateKey('common.camera')}
+        onTap={onCamera}
+      />
+      <SourceRow
+        icon={<PictureOutline style={glyph} />}
+        label={translateKey('common.photo')}
+        onTap={onPhoto}
+      />
+      <SourceRow
+        icon={<CloseOutline style={glyph} />}
+        label={translateKey('common.cancel')}
+        onTap={onCancel}
+      />
     </div>
   );
 }

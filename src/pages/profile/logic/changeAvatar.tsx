@@ -62,7 +62,10 @@ export async function cropAvatar(navigator: Navigator, picture: Blob): Promise<B
  * A name of its own for every upload: the cropper's output always has the same one, and a shared key
  * would let one avatar overwrite another.
  */
-export function avatarFileName(now = new Date(), random = crypto.getRandomValues(new Uint32Array(2))): string {
+export function avatarFileName(
+  now = new Date(),
+  random = crypto.getRandomValues(new Uint32Array(2)),
+): string {
   const stamp = now.getTime().toString(36);
   const suffix = [...random].map((part) => part.toString(36)).join('');
   return `avatar_${stamp}_${suffix}.jpg`;
@@ -122,7 +125,9 @@ export async function chooseAvatarSource(navigator: Navigator): Promise<void> {
   if (!picked) return;
   // Library pictures are never re-encoded before the crop.
   const picture =
-    picked.fromCamera && isImageFileName(picked.file.name) ? await compressLargeImage(picked.file) : picked.file;
+    picked.fromCamera && isImageFileName(picked.file.name)
+      ? await compressLargeImage(picked.file)
+      : picked.file;
   const cropped = await cropAvatar(navigator, picture);
   if (cropped) await uploadAvatar(cropped);
 }

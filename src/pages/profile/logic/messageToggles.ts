@@ -4,7 +4,13 @@ import type { MessageSettings } from '@/models/messageSettings';
 export type MessageSwitches = { allMessages: boolean; settings: MessageSettings };
 
 /** The rows under the gate, in their order on the page. */
-export const messageRows = ['newEmail', 'emailRemind', 'newInquiry', 'customerChat', 'approveMessage'] as const;
+export const messageRows = [
+  'newEmail',
+  'emailRemind',
+  'newInquiry',
+  'customerChat',
+  'approveMessage',
+] as const;
 export type MessageRow = 'allMessages' | (typeof messageRows)[number];
 
 /** The gate is on after a load when any of the five is. */
