@@ -5,7 +5,8 @@ export type PixelArea = { x: number; y: number; width: number; height: number };
 
 /**
  * Re-encoding and cropping pictures: stands in for the phone's image compressor and cropper output.
- * Compression runs in a worker (browser-image-compression); cropping draws the area on a canvas.
+ * Compression runs in a worker (browser-image-compression), and so does cropping where the browser has
+ * OffscreenCanvas; elsewhere the area is drawn on a page canvas.
  * Both answer null when the browser cannot read or write the picture.
  */
 export type ImageTools = {
@@ -14,6 +15,38 @@ export type ImageTools = {
   /** The area of the picture as JPEG at `quality` (0 to 100). */
   cropJpeg(picture: Blob, area: PixelArea, quality: number): Promise<Blob | null>;
 };
+
+// A big picture's draw and encode would hold the main thread for a long task.
+function cropInWorker(picture: Blob, area: PixelArea, quality: number): Promise<Blob | null> {
+  return new Promise((resolve) => {
+    const worker = new Worker(new URL('./cropWorker.ts', import.meta.url), { type: 'module' });
+    const finish = (result: Blob | null) => {
+      worker.terminate();
+      resolve(result);
+    };
+    worker.onmessage = (event: MessageEvent<Blob | null>) =>
+      finish(event.data instanceof Blob ? event.data : null);
+    worker.onerror = () => finish(null);
+    worker.postMessage({ picture, area, quality });
+  });
+}
+
+async function cropOnPage(picture: Blob, area: PixelArea, quality: number): Promise<Blob | null> {
+  let bitmap: ImageBitmap;
+  try {
+    bitmap = await createImageBitmap(picture);
+  } catch {
+    return null;
+  }
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.max(1, Math.round(area.width));
+  canvas.height = Math.max(1, Math.round(area.height));
+  const context = canvas.getContext('2d');
+  if (!context) return null;
+  context.drawImage(bitmap, area.x, area.y, area.width, area.height, 0, 0, canvas.width, canvas.height);
+  bitmap.close();
+  return new Promise((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality / 100));
+}
 
 export function createBrowserImageTools(): ImageTools {
   return {
@@ -33,22 +66,10 @@ export function createBrowserImageTools(): ImageTools {
         return null;
       }
     },
-    cropJpeg: async (picture, area, quality) => {
-      let bitmap: ImageBitmap;
-      try {
-        bitmap = await createImageBitmap(picture);
-      } catch {
-        return null;
-      }
-      const canvas = document.createElement('canvas');
-      canvas.width = Math.max(1, Math.round(area.width));
-      canvas.height = Math.max(1, Math.round(area.height));
-      const context = canvas.getContext('2d');
-      if (!context) return null;
-      context.drawImage(bitmap, area.x, area.y, area.width, area.height, 0, 0, canvas.width, canvas.height);
-      bitmap.close();
-      return new Promise((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality / 100));
-    },
+    cropJpeg: (picture, area, quality) =>
+      typeof OffscreenCanvas === 'function' && typeof Worker === 'function'
+        ? cropInWorker(picture, area, quality)
+        : cropOnPage(picture, area, quality),
   } satisfies ImageTools;
 }
 
