@@ -258,7 +258,9 @@ it('logout ends the session: the login page stays after a reload, the old token 
   await control(app, { logoutFails: false });
   await app.page.getByRole('button', { name: '退出登录' }).click();
   await app.page.getByRole('button', { name: '登录' }).waitFor();
-  await app.page.reload();
+  // Logging out rewrites the history entries: reload once that has settled, again if it was cut off.
+  await settled(app);
+  await app.page.reload({ waitUntil: 'load' }).catch(() => app.page.reload({ waitUntil: 'load' }));
   await app.page.getByRole('button', { name: '登录' }).waitFor();
   const answer = await app.page.request.get(
     new URL('/rapi/appv2/system/getMessageSetting', app.baseUrl).toString(),
