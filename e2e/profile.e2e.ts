@@ -208,7 +208,7 @@ async function jpegOfAboutThreeMegabytes(session: AppSession): Promise<Buffer> {
   return Buffer.from(base64, 'base64');
 }
 
-it('a picked picture is cropped, stored and shown on the mine tab at once and after a reload', async () => {
+it('a picked or taken picture is cropped, stored and shown on the mine tab at once and after a reload', async () => {
   app = await openMineTab();
   const picture = await jpegOfAboutThreeMegabytes(app);
   expect(picture.length).toBeGreaterThan(2_500_000);
@@ -244,6 +244,21 @@ it('a picked picture is cropped, stored and shown on the mine tab at once and af
   await app.page.reload();
   await app.page.getByRole('tab', { name: '我的' }).click();
   await expect.poll(loaded).toBeGreaterThan(0);
+
+  // A camera picture over 2 MiB is re-encoded in the worker before the crop.
+  await app.page.getByRole('button', { name: '信息编辑' }).click();
+  await app.page.getByText('头像').click();
+  const camera = app.page.waitForEvent('filechooser');
+  await app.page.getByRole('button', { name: '拍照' }).click();
+  await (await camera).setFiles({ name: 'IMG_0002.jpg', mimeType: 'image/jpeg', buffer: picture });
+  await app.page.getByText('裁剪').waitFor();
+  const second = app.page.waitForRequest((request) => request.url().endsWith('common/updateOperatorInfo'));
+  await expect.poll(() => app.page.getByRole('button', { name: '确定' }).isEnabled()).toBe(true);
+  await app.page.getByRole('button', { name: '确定' }).click();
+  const next = ((await second).postDataJSON() as { head: string }).head;
+  expect(next).not.toBe(body.head);
+  await app.page.locator(`img[src$="${next}"]`).first().waitFor({ state: 'attached' });
+  expect(app.errors).toEqual([]);
 });
 
 it('logout ends the session: the login page stays after a reload, the old token is refused, the next user sees her card', async () => {

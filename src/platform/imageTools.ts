@@ -1,12 +1,12 @@
-import libraryUrl from 'browser-image-compression/dist/browser-image-compression.js?url';
+import type { ImageWorkerRequest } from '@/platform/imageWorker';
 
 /** A rectangle of a picture in its own pixels. */
 export type PixelArea = { x: number; y: number; width: number; height: number };
 
 /**
  * Re-encoding and cropping pictures: stands in for the phone's image compressor and cropper output.
- * Compression runs in a worker (browser-image-compression), and so does cropping where the browser has
- * OffscreenCanvas; elsewhere the area is drawn on a page canvas.
+ * Both run in a worker of the app's own (browser-image-compression for the re-encoding, OffscreenCanvas
+ * for the crop); a browser without OffscreenCanvas does them on the page.
  * Both answer null when the browser cannot read or write the picture.
  */
 export type ImageTools = {
@@ -16,10 +16,12 @@ export type ImageTools = {
   cropJpeg(picture: Blob, area: PixelArea, quality: number): Promise<Blob | null>;
 };
 
-// A big picture's draw and encode would hold the main thread for a long task.
-function cropInWorker(picture: Blob, area: PixelArea, quality: number): Promise<Blob | null> {
+// A big picture's decode, draw and encode would hold the main thread for long tasks.
+const workersAvailable = () => typeof Worker === 'function' && typeof OffscreenCanvas === 'function';
+
+function runInWorker(request: ImageWorkerRequest): Promise<Blob | null> {
   return new Promise((resolve) => {
-    const worker = new Worker(new URL('./cropWorker.ts', import.meta.url), { type: 'module' });
+    const worker = new Worker(new URL('./imageWorker.ts', import.meta.url), { type: 'module' });
     const finish = (result: Blob | null) => {
       worker.terminate();
       resolve(result);
@@ -27,8 +29,23 @@ function cropInWorker(picture: Blob, area: PixelArea, quality: number): Promise<
     worker.onmessage = (event: MessageEvent<Blob | null>) =>
       finish(event.data instanceof Blob ? event.data : null);
     worker.onerror = () => finish(null);
-    worker.postMessage({ picture, area, quality });
+    worker.postMessage(request);
   });
+}
+
+async function compressOnPage(file: File, quality: number): Promise<Blob | null> {
+  const { default: compress } = await import('browser-image-compression');
+  try {
+    return await compress(file, {
+      fileType: 'image/jpeg',
+      initialQuality: quality / 100,
+      alwaysKeepResolution: true,
+      useWebWorker: false,
+    });
+  } catch (error) {
+    console.error('compression failed', error instanceof Error ? error.message : error);
+    return null;
+  }
 }
 
 async function cropOnPage(picture: Blob, area: PixelArea, quality: number): Promise<Blob | null> {
@@ -50,25 +67,11 @@ async function cropOnPage(picture: Blob, area: PixelArea, quality: number): Prom
 
 export function createBrowserImageTools(): ImageTools {
   return {
-    compressJpeg: async (file, quality) => {
-      const { default: compress } = await import('browser-image-compression');
-      try {
-        return await compress(file, {
-          fileType: 'image/jpeg',
-          initialQuality: quality / 100,
-          alwaysKeepResolution: true,
-          useWebWorker: true,
-          // Our own copy of the library for the worker, never one fetched from elsewhere.
-          libURL: new URL(libraryUrl, location.href).href,
-        });
-      } catch (error) {
-        console.error('compression failed', error instanceof Error ? error.message : error);
-        return null;
-      }
-    },
+    compressJpeg: (file, quality) =>
+      workersAvailable() ? runInWorker({ kind: 'compress', file, quality }) : compressOnPage(file, quality),
     cropJpeg: (picture, area, quality) =>
-      typeof OffscreenCanvas === 'function' && typeof Worker === 'function'
-        ? cropInWorker(picture, area, quality)
+      workersAvailable()
+        ? runInWorker({ kind: 'crop', picture, area, quality })
         : cropOnPage(picture, area, quality),
   } satisfies ImageTools;
 }
