@@ -1,10 +1,10 @@
 #!/usr/bin/env node
 // `node scripts/bench-avatar.mjs`: the avatar road's heavy steps on a 12 MB photo, in Chromium at a
-// phone's size with the CPU throttled 4x: the camera picture's re-encoding (browser-image-compression in
-// the app's image worker, at the quality its size calls for) and the square crop drawn out as JPEG at 90. It prints
-// the main thread's longest task and total long-task time, and both as ratios to a plain page that sits
-// through the same time doing nothing. The aim: no task over 50 ms. Not part of `npm test`.
-// Options: --runs N (3 unless given).
+// phone's size with the CPU throttled 4x: the camera picture's re-encoding (browser-image-compression
+// in the app's image worker, at the quality its size calls for) and the square crop drawn out as JPEG
+// at 90. It prints the main thread's longest task and total long-task time, and both as ratios to a
+// plain page that sits through the same time doing nothing. The aim: no task over 50 ms. Not part of
+// `npm test`. Options: --runs N (3 unless given).
 import { execFileSync } from 'node:child_process';
 import { createReadStream, existsSync, mkdirSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
