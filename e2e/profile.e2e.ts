@@ -352,8 +352,21 @@ it('reads in English: the mine tab, the profile, the sheet, the settings, help, 
   await app.page.getByRole('button', { name: 'Choose from library' }).waitFor();
   await app.page.waitForTimeout(300);
   await app.screenshot('profile-avatar-source-en');
+  const chooser = app.page.waitForEvent('filechooser');
+  await app.page.getByRole('button', { name: 'Choose from library' }).click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'IMG_0003.jpg',
+    mimeType: 'image/jpeg',
+    buffer: await jpegOfAboutThreeMegabytes(app),
+  });
+  await app.page.getByText('Crop').waitFor();
+  await settled(app);
+  await app.screenshot('profile-cropper-en');
+  // Cancelling the crop changes nothing.
   await app.page.getByRole('button', { name: 'Cancel' }).click();
-  await app.page.waitForTimeout(300);
+  await app.page.getByText('Mobile number').waitFor();
   await back(app);
 
   await row(app, 'Notification settings').click();
