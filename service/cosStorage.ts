@@ -30,6 +30,8 @@ const uploads = new Map<string, MultipartUpload>();
 const partLog: string[] = [];
 
 export const cosStorage = {
+  /** A tester control: every single PUT is refused as the storage refuses a bad request. */
+  refusePuts: false,
   issueCredentials(lifetimeSeconds = 1800): IssuedCredentials {
     const now = Math.floor(Date.now() / 1000);
     const issued = {
@@ -52,6 +54,7 @@ export const cosStorage = {
     return partLog;
   },
   reset(): void {
+    cosStorage.refusePuts = false;
     credentials.clear();
     objects.clear();
     uploads.clear();
@@ -296,6 +299,7 @@ export async function handleStorageRequest(request: Request): Promise<Response> 
   if (refusal) return refusal;
 
   if (method === 'PUT' && !query.has('uploadId')) {
+    if (cosStorage.refusePuts) return storageError(403, 'AccessDenied', 'Access Denied.', path);
     const contentType = request.headers.get('content-type') ?? 'application/octet-stream';
     const eTag = md5(bytes);
     objects.set(key, { bytes, contentType, eTag, lastModified: new Date() });

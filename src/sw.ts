@@ -115,6 +115,8 @@ registerRoute(
       /^\/api\//,
       /^\/__service\//,
       /^\/reports-proxy\//,
+      // The service's own web pages (the product introduction) are never the app.
+      /^\/system\//,
       /^\/__shared\//,
       /^\/share-target/,
     ],

@@ -160,6 +160,16 @@ export function loginAnswer(account: SampleAccount, token: string | null): Recor
 }
 
 const sampleAccountCount = sampleAccounts.length;
+// What the sample users' records hold at start; bindings and avatars change them.
+const startUserInfo = sampleAccounts.map((account) => ({ ...account.userInfo }));
+
+/** The sample users' numbers, addresses and avatars as at start. */
+export function resetSampleUserInfo(): void {
+  startUserInfo.forEach((info, index) => {
+    const account = sampleAccounts[index];
+    if (account) Object.assign(account.userInfo, info);
+  });
+}
 
 /** Adds an account (the administrator of a newly registered company); it can log in at once. */
 export function addAccount(account: SampleAccount): void {

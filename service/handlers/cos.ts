@@ -12,6 +12,7 @@ import { requireSession } from '@service/sessions';
 
 // Upload types the app asks for, by the folder their keys go under.
 const typeFolders: Record<string, string> = {
+  '2': 'avatar',
   '13': 'mail',
   '17': 'customer',
   '18': 'supplier',

@@ -6,6 +6,7 @@ import { formHandlers } from './forms';
 import { homeHandlers } from './home';
 import { loginHandlers } from './login';
 import { operatorHandlers } from './operators';
+import { profileHandlers } from './profile';
 import { marketingHandlers } from './marketing';
 import { registerHandlers } from './register';
 import { supplierFilterHandlers } from './supplierFilter';
@@ -21,6 +22,7 @@ export const handlers: RequestHandler[] = [
   ...systemHandlers,
   ...homeHandlers,
   ...upgradeHandlers,
+  ...profileHandlers,
   ...accountHandlers,
   ...formHandlers,
   ...operatorHandlers,

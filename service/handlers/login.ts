@@ -124,13 +124,4 @@ export const loginHandlers: RequestHandler[] = [
     if (!text(body.deviceId)) return fail(1, '参数错误');
     return ok({ deviceId: text(body.deviceId), deviceType: Number(body.deviceType) });
   }),
-
-  appPost('feedback/insertFeedback', async ({ request }) => {
-    const body = await readBody(request);
-    const missing = ['contactName', 'contactPhone', 'customName', 'feedbackContent'].some(
-      (key) => !text(body[key]),
-    );
-    if (missing) return fail(1, '请完整填写联系信息');
-    return ok({});
-  }),
 ];

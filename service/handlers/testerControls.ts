@@ -7,7 +7,9 @@ import { resetTwoStepChecks } from './system';
 import { resetRegionDelay } from './supplierFilter';
 import { resetTagService } from './tags';
 import { resetAccountPasswords } from '@service/data/passwords';
-import { resetAddedAccounts } from '@service/data/accounts';
+import { resetAddedAccounts, resetSampleUserInfo } from '@service/data/accounts';
+import { cosStorage } from '@service/cosStorage';
+import { profileControls, profileLog, resetProfile } from './profile';
 import { resetRegistrations } from './register';
 import { readBody } from '@service/requestBody';
 
@@ -21,8 +23,10 @@ const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean
  * - POST /__service/operators {"answer": "empty" | "malformed" | "fail" | "normal"}: see operators.ts.
  * - POST /__service/tags {"fail": "tags" | "personal" | "none", "reset": true}: see tags.ts.
  * - POST /__service/regions {"delayMs": n, "once": true}: see supplierFilter.ts.
+ * - POST /__service/profile {"logoutFails": true, "settingsDelayMs": 800, "headWithoutData": true,
+ *   "refusePut": true}: see README; GET /__service/profile/log: the settings and feedback bodies so far.
  * - POST /__service/reset: the stand-in as at start: sessions, codes, picture checks, sample passwords,
- *   operator answers, tag sets and region delays, and no company registered since.
+ *   and everything the controls above change, and no company registered since.
  */
 export const testerControlHandlers: RequestHandler[] = [
   http.post('*/__service/expire-sessions', () => {
@@ -34,8 +38,20 @@ export const testerControlHandlers: RequestHandler[] = [
     demandPictureCheck({ login: flag(flags.login), code: flag(flags.code) });
     return HttpResponse.json({ ok: true });
   }),
+  http.post('*/__service/profile', async ({ request }) => {
+    const flags = await readBody(request);
+    profileControls.logoutFails = flag(flags.logoutFails) ?? profileControls.logoutFails;
+    profileControls.headWithoutData = flag(flags.headWithoutData) ?? profileControls.headWithoutData;
+    if (typeof flags.settingsDelayMs === 'number') profileControls.settingsDelayMs = flags.settingsDelayMs;
+    cosStorage.refusePuts = flag(flags.refusePut) ?? cosStorage.refusePuts;
+    return HttpResponse.json({ ok: true });
+  }),
+  http.get('*/__service/profile/log', () => HttpResponse.json(profileLog)),
   http.post('*/__service/reset', () => {
     resetSessions();
+    resetSampleUserInfo();
+    resetProfile();
+    cosStorage.refusePuts = false;
     resetTwoStepChecks();
     resetCaptchas();
     resetPictureChecks();

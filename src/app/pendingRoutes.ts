@@ -22,10 +22,6 @@ import type { MailComposeArgs } from '@/ui/module_pieces';
  */
 declare module '@/core/routes' {
   interface RouteArgsMap {
-    '/help': undefined;
-    '/profile/feedback': undefined;
-    '/profile/about': undefined;
-    '/profile/message': undefined;
     '/notice/add': undefined;
     '/notice/list': NoticeListArgs;
     '/news_notice/page': NoticeListArgs;
@@ -113,10 +109,6 @@ const readProductDetailArgs = (args: unknown): ProductDetailArgs | undefined =>
 const notFound = { load: pageNotFound };
 
 export const pendingRoutes = {
-  '/help': notFound,
-  '/profile/feedback': notFound,
-  '/profile/about': notFound,
-  '/profile/message': notFound,
   '/notice/add': notFound,
   '/notice/list': notFound,
   '/news_notice/page': notFound,

@@ -5,6 +5,7 @@ import { upgradeRoutes } from '@/app/upgrade/routes';
 import type { ModuleRoutes, PageKey, RouteKey, RouteName, RouteTable } from '@/core/routes';
 import { homeRoutes } from '@/pages/home/routes';
 import { loginGateScreens, loginRoutes } from '@/pages/login/routes';
+import { profileRoutes } from '@/pages/profile/routes';
 import { registerRoutes } from '@/pages/register/routes';
 
 const moduleRoutes = {
@@ -12,6 +13,7 @@ const moduleRoutes = {
   ...loginRoutes,
   ...registerRoutes,
   ...upgradeRoutes,
+  ...profileRoutes,
   ...pendingRoutes,
 } as const satisfies ModuleRoutes<RouteKey>;
 

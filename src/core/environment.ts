@@ -55,3 +55,20 @@ export function serviceHost(environment: BuildEnvironment = current): string {
 export function fileHost(): string {
   return filesHost;
 }
+
+const settingsHost = buildSetting(import.meta.env.VITE_SETTINGS_WEB_HOST);
+
+/** The host of the service's own web pages (the product introduction); empty is the app's origin. */
+export function settingsWebHost(): string {
+  return settingsHost;
+}
+
+function textSetting(value: unknown, fallback: string): string {
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+/** The service hotline as shown and as dialled; deployment values. */
+export const serviceHotline = {
+  text: textSetting(import.meta.env.VITE_SERVICE_HOTLINE_TEXT, '400-826-5858'),
+  uri: textSetting(import.meta.env.VITE_SERVICE_HOTLINE_URI, 'tel:4008265858'),
+} as const;

@@ -57,3 +57,12 @@ export function textOrPlaceholder(
 export function textOrEmpty(value: string | null | undefined): string {
   return value ?? '';
 }
+
+/** The number of characters as a reader sees them (the unit `takeFirstChars` cuts in). */
+export function countChars(text: string | null | undefined): number {
+  if (!text) return 0;
+  graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+  let count = 0;
+  for (const _ of graphemes.segment(text)) count += 1;
+  return count;
+}

@@ -19,6 +19,7 @@ export {
 } from '@/net/executeRequest';
 export { fetchListPage, type ListPageOptions } from '@/net/fetchListPage';
 export { absoluteFileUrl } from '@/net/fileUrl';
+export { insertFeedback, type FeedbackBody } from '@/net/feedback';
 export { HttpClientHolder } from '@/net/httpClient';
 export { writeLocalLog } from '@/net/localLog';
 export { type ListPageResult } from '@/net/listPage';

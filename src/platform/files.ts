@@ -13,6 +13,10 @@ export type AppFiles = {
   appendText(path: string, text: string): Promise<void>;
   /** A file's text, or null when there is no such file. */
   readText(path: string): Promise<string | null>;
+  /** The names of a folder's direct entries, folders and files alike. */
+  listDirectory(path: string): Promise<string[]>;
+  /** Removes a file, or a folder with everything in it; a missing entry is fine. */
+  deleteEntry(path: string): Promise<void>;
 };
 
 const externalStorageRoot = '/external_storage';
@@ -90,6 +94,23 @@ export function createBrowserFiles(): AppFiles {
         throw error;
       }
     },
+    listDirectory: async (path) => {
+      // The handle's async iteration is not in the DOM types this build checks against.
+      const folder = (await folderHandle(segments(path), false)) as FileSystemDirectoryHandle & {
+        keys(): AsyncIterable<string>;
+      };
+      const names: string[] = [];
+      for await (const name of folder.keys()) names.push(name);
+      return names;
+    },
+    deleteEntry: async (path) => {
+      const { folder, name } = splitFile(path);
+      try {
+        await (await folderHandle(folder, false)).removeEntry(name, { recursive: true });
+      } catch (error) {
+        if (!isNotFound(error)) throw error;
+      }
+    },
   } satisfies AppFiles;
 }
 
@@ -116,6 +137,27 @@ export function createMemoryFiles({ available = true }: { available?: boolean } 
     readText: (path) => {
       const { folder, name } = splitFile(path);
       return Promise.resolve(files.get(key([...folder, name])) ?? null);
+    },
+    listDirectory: (path) => {
+      const parts = segments(path);
+      if (!folders.has(key(parts))) return Promise.reject(new Error(`No folder: ${path}`));
+      const names = new Set<string>();
+      for (const entry of [...folders, ...files.keys()]) {
+        const entryParts = entry === '' ? [] : entry.split('/');
+        if (entryParts.length === parts.length + 1 && key(entryParts.slice(0, -1)) === key(parts))
+          names.add(entryParts[parts.length] ?? '');
+      }
+      return Promise.resolve([...names]);
+    },
+    deleteEntry: (path) => {
+      const prefix = key(segments(path));
+      for (const entry of [...folders, ...files.keys()]) {
+        if (entry === prefix || entry.startsWith(`${prefix}/`)) {
+          folders.delete(entry);
+          files.delete(entry);
+        }
+      }
+      return Promise.resolve();
     },
   } satisfies AppFiles;
 }

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { decideUpgrade, readVersionHistory, versionAnswerMap } from '@/app/upgrade/upgradeInfo';
-import { readMessageSettings } from '@/app/push/messageSettings';
+import { readMessageSettings } from '@/models/messageSettings';
 import { payloadFromExtraText, readPushPayload } from '@/app/push/pushPayload';
 import { parseAutoNumberField, parseAutoNumberRule, parseAutoNumberScheme } from '@/forms/autoNumber';
 import { parseCustomColumn } from '@/forms/customColumn';

@@ -1,4 +1,3 @@
-export { readMessageSettings, type MessageSettings } from '@/app/push/messageSettings';
 export { registerPushPage, type PushPageArgs, type PushPageKind } from '@/app/push/pushPages';
 export { readPushPayload, pushPayloadToJson, type PushPayload } from '@/app/push/pushPayload';
 export { routePushPayload, pushModuleHandlers, type PushModuleHandler } from '@/app/push/pushRouting';

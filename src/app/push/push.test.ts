@@ -6,7 +6,7 @@ import { MailListArgs } from '@/core/routeArgs';
 import type { LoginResult } from '@/models/loginResult';
 import { createMemoryPush, type MemoryPush } from '@/platform/push';
 import { userSession, UserSession } from '@/store/userSession';
-import { readMessageSettings } from '@/app/push/messageSettings';
+import { readMessageSettings } from '@/models/messageSettings';
 import { readPushPayload } from '@/app/push/pushPayload';
 import { routePushPayload, type PushOpeners } from '@/app/push/pushRouting';
 import { PushService, pushSetupDelayMs } from '@/app/push/pushService';

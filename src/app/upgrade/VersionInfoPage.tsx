@@ -19,7 +19,7 @@ export function VersionInfoPage() {
         background: appColors.secondaryButton,
       }}
     >
-      <AppTitleBar title={translateKey('common.version_info')} bottomLine />
+      <AppTitleBar title={translateKey('profile.version_information')} bottomLine />
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <PullToRefresh onRefresh={load}>
           {entries.length > 0 && (

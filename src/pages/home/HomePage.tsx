@@ -3,6 +3,7 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { runHomeOpenSteps } from '@/core/homeOpenSteps';
 import { EmptyTabBody } from '@/pages/home/components/EmptyTabBody';
 import { ModuleTab } from '@/pages/home/components/ModuleTab';
+import { MinePage } from '@/pages/profile';
 import { bindDownloaderPort } from '@/pages/home/downloaderPort';
 import { homeDownloadQueue } from '@/pages/home/downloadQueueSlot';
 import { HomeShellContext } from '@/pages/home/homeShellContext';
@@ -49,13 +50,12 @@ export function HomePage() {
       />
     ),
   }));
-  const pages = items.map((item, index) =>
-    homeTabs[index]?.body === 'modules' ? (
-      <ModuleTab key={item.title} title={item.title} />
-    ) : (
-      <EmptyTabBody key={item.title} title={item.title} />
-    ),
-  );
+  const pages = items.map((item, index) => {
+    const body = homeTabs[index]?.body;
+    if (body === 'modules') return <ModuleTab key={item.title} title={item.title} />;
+    if (body === 'mine') return <MinePage key={item.title} />;
+    return <EmptyTabBody key={item.title} title={item.title} />;
+  });
 
   return (
     <HomeShellContext.Provider value={shell}>

@@ -1,13 +1,13 @@
 import type { TextKey } from '@/core/i18n/translateKey';
 
-export type HomeTabDefinition = { titleKey: TextKey; iconBase: string; body: 'empty' | 'modules' };
+export type HomeTabDefinition = { titleKey: TextKey; iconBase: string; body: 'empty' | 'modules' | 'mine' };
 
 /** The four tabs of the home shell, in this order. */
 export const homeTabs: readonly HomeTabDefinition[] = [
   { titleKey: 'home.workspace', iconBase: 'assets/images/common/workspace', body: 'empty' },
   { titleKey: 'home.sale', iconBase: 'assets/images/common/marketing', body: 'empty' },
   { titleKey: 'home.module', iconBase: 'assets/images/common/module', body: 'modules' },
-  { titleKey: 'home.profile', iconBase: 'assets/images/common/profile', body: 'empty' },
+  { titleKey: 'home.profile', iconBase: 'assets/images/common/profile', body: 'mine' },
 ];
 
 /** The title key of a tab index; any other index is "common.error". */

@@ -10,11 +10,10 @@ import { PrimaryButton } from '@/ui/elements/PrimaryButton';
 import { showIconToast, showToast } from '@/ui/feedback/toast';
 import { PageFrame } from '@/ui/pages/PageFrame';
 import { useBasePage } from '@/ui/pages/useBasePage';
-import { submitFeedback } from '@/pages/login/api';
+import { insertFeedback } from '@/net';
+import { limitFeedbackText } from '@/models/feedbackText';
 import { checkMobileNumber } from '@/models/mobileNumber';
 import styles from './login.module.css';
-
-const messageLimit = 200;
 
 /** "Contact us" for visitors who are not signed in: company, phone, name and a message. */
 export function FeedbackContactPage() {
@@ -36,7 +35,7 @@ export function FeedbackContactPage() {
     hideKeyboard();
     setBusy(true);
     try {
-      await submitFeedback({
+      await insertFeedback({
         contactName: company,
         contactPhone: phone,
         customName: name,
@@ -87,11 +86,10 @@ export function FeedbackContactPage() {
               <textarea
                 className={lineStyles.input}
                 rows={5}
-                maxLength={messageLimit}
                 placeholder={translateKey('profile.contact_me')}
                 aria-label={translateKey('profile.contact_me')}
                 value={message}
-                onChange={(event) => setMessage(event.target.value)}
+                onChange={(event) => setMessage(limitFeedbackText(event.target.value).text)}
               />
             </div>
           </div>

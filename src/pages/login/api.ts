@@ -42,15 +42,3 @@ export async function resetPassword(
   const target = channel === 'rPhoneNum' ? { mobile: value } : { email: value };
   await postRequest('common/resetPassword', { data: { ...target, loginName, password: encodedPassword } });
 }
-
-export type ContactFeedback = {
-  contactName: string;
-  contactPhone: string;
-  customName: string;
-  feedbackContent: string;
-};
-
-/** "feedback/insertFeedback": a request to be contacted, from a visitor who is not signed in. */
-export async function submitFeedback(feedback: ContactFeedback): Promise<void> {
-  await postRequest('feedback/insertFeedback', { data: feedback });
-}

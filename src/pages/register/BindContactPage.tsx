@@ -26,6 +26,8 @@ export function BindContactPage() {
     else userSession.email = value;
     await saveAppSettings();
     await saveUserSession();
+    // Pages showing the number or address draw it anew.
+    userSession.notifyListeners();
     await new Promise((resolve) => setTimeout(resolve, closeAfterBindMs));
     // The user may have left with back meanwhile: never close the page below.
     if (isMountedNow()) navigator?.pop();
@@ -38,6 +40,7 @@ export function BindContactPage() {
       onValueChange={setValue}
       source="bind"
       checkBeforeSend={(to, number) => checkContactValue(to, number, checkMobileNumber)}
+      title={translateKey(channel === 'rPhoneNum' ? 'profile.bind_phone' : 'profile.bind_email')}
       buttonText={translateKey('common.complete')}
       onVerified={saveContact}
     />

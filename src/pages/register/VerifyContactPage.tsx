@@ -23,6 +23,7 @@ export function VerifyContactPage() {
       value={value}
       source="unbind"
       checkBeforeSend={checkContactPresent}
+      title={translateKey('profile.information_editing')}
       buttonText={translateKey('common.next')}
       onVerified={openBind}
     />

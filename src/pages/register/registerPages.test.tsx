@@ -313,6 +313,8 @@ describe('account pages', () => {
     signIn(null);
     const seen = watchRequests();
     renderPage(<VerifyContactPage />, { type: 'rEmail' });
+    // The verify step is titled as the profile page that opens it; the bind step names its channel.
+    expect(screen.getByRole('heading', { name: '信息编辑' })).toBeInTheDocument();
     await tap('获取验证码');
     expect(await screen.findByText('邮箱不能为空')).toBeInTheDocument();
     await tap('下一步');
@@ -324,6 +326,7 @@ describe('account pages', () => {
     signIn('zhang.wei@velmo-demo.cn');
     const seen = watchRequests();
     const navigator = renderPage(<BindContactPage />, { type: 'rEmail' });
+    expect(screen.getByRole('heading', { name: '绑定邮箱' })).toBeInTheDocument();
     await type('请输入邮箱地址', 'wei.zhang@velmo-demo.cn');
     await tap('获取验证码');
     await screen.findByText('验证码已发送');

@@ -26,6 +26,7 @@ export type ContactCodeFormProps = {
   source: 'bind' | 'unbind';
   /** The first failing check before a code is sent. */
   checkBeforeSend: (channel: ContactChannel, value: string) => TextKey | undefined;
+  title: string;
   buttonText: string;
   /** Runs once the service has accepted the typed code. */
   onVerified: () => Promise<void>;
@@ -38,6 +39,7 @@ export function ContactCodeForm({
   onValueChange,
   source,
   checkBeforeSend,
+  title,
   buttonText,
   onVerified,
 }: ContactCodeFormProps) {
@@ -83,9 +85,7 @@ export function ContactCodeForm({
 
   return (
     <div className={styles.page}>
-      <AppTitleBar
-        title={translateKey(channel === 'rPhoneNum' ? 'profile.bind_phone' : 'profile.bind_email')}
-      />
+      <AppTitleBar title={title} />
       <div className={styles.accountForm}>
         <ContactCodeLines
           channel={channel}

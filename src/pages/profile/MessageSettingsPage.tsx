@@ -1,0 +1,89 @@
+import { Switch } from 'antd-mobile';
+import { useRef, useState } from 'react';
+import { translateKey } from '@/core/i18n/translateKey';
+import type { TextKey } from '@/models/textKeys';
+import { allMessagesOff } from '@/models/messageSettings';
+import { AppTitleBar } from '@/ui/elements/AppTitleBar';
+import { PageFrame } from '@/ui/pages/PageFrame';
+import { useBasePage } from '@/ui/pages/useBasePage';
+import { fetchMessageSettings, sendMessageSettings } from '@/pages/profile/api';
+import { createLatestStateSender } from '@/pages/profile/logic/latestStateSender';
+import {
+  type MessageRow,
+  type MessageSwitches,
+  switchesAfterLoad,
+  toggleMessageRow,
+} from '@/pages/profile/logic/messageToggles';
+import styles from '@/pages/profile/profile.module.css';
+
+const rowTitles: readonly (readonly [MessageRow, TextKey])[] = [
+  ['allMessages', 'profile.all_message'],
+  ['newEmail', 'profile.new_email_reminders'],
+  ['emailRemind', 'profile.email_remark_reminders'],
+  ['newInquiry', 'profile.new_inquiry'],
+  ['customerChat', 'profile.cloud_customer_service_chat'],
+  ['approveMessage', 'profile.approval_information'],
+];
+
+/** Which push messages the service sends: an all-messages switch over the five kinds. */
+export function MessageSettingsPage() {
+  const [switches, setSwitches] = useState<MessageSwitches>({ allMessages: false, settings: allMessagesOff });
+  const current = useRef(switches);
+  const busy = useRef(false);
+  const [sender] = useState(() => createLatestStateSender(sendMessageSettings));
+
+  // A second load while one runs is refused.
+  const loadMessageSettings = async (): Promise<boolean> => {
+    if (busy.current) return false;
+    busy.current = true;
+    try {
+      const loaded = switchesAfterLoad(await fetchMessageSettings());
+      page.refreshIfMounted(() => {
+        current.current = loaded;
+        setSwitches(loaded);
+      });
+      return true;
+    } catch {
+      // The request layer has said why; the page stays empty.
+      return false;
+    } finally {
+      busy.current = false;
+    }
+  };
+  const page = useBasePage({ pageName: 'MessageSettingsPage', startInitialLoad: loadMessageSettings });
+
+  const toggle = (row: MessageRow, value: boolean) => {
+    const next = toggleMessageRow(current.current, row, value);
+    if (!next) return;
+    current.current = next;
+    setSwitches(next);
+    void sender.submit(next.settings);
+  };
+
+  const value = (row: MessageRow) => (row === 'allMessages' ? switches.allMessages : switches.settings[row]);
+
+  return (
+    <PageFrame
+      page={page}
+      ready
+      titleBar={<AppTitleBar title={translateKey('profile.message_push_settings')} bottomLine />}
+      body={() =>
+        page.initialLoad.status !== 'done' || !page.initialLoad.value ? null : (
+          <div className={styles.settingsPanel}>
+            {rowTitles.map(([row, key]) => (
+              <div key={row} className={styles.settingsRow}>
+                <span>{translateKey(key)}</span>
+                <Switch
+                  className={styles.smallSwitch}
+                  aria-label={translateKey(key)}
+                  checked={value(row)}
+                  onChange={(checked) => toggle(row, checked)}
+                />
+              </div>
+            ))}
+          </div>
+        )
+      }
+    />
+  );
+}

@@ -1,0 +1,48 @@
+import { asJsonList, isJsonMap, readOptionalText, readText, textValue } from '@/models/json';
+import { type MessageSettings, messageSettingsToJson, readMessageSettings } from '@/models/messageSettings';
+import { getRequest, postRequest } from '@/net';
+
+/** "system/logout": ends the session on the service. */
+export async function logoutFromService(): Promise<void> {
+  await postRequest('system/logout');
+}
+
+/** "system/getMessageSetting": the push switches; all off when the answer has none. */
+export async function fetchMessageSettings(): Promise<MessageSettings> {
+  return readMessageSettings(await getRequest('system/getMessageSetting'));
+}
+
+/** "system/setMessageSetting": all five switches, in their order. */
+export async function sendMessageSettings(settings: MessageSettings): Promise<void> {
+  await postRequest('system/setMessageSetting', { data: messageSettingsToJson(settings) });
+}
+
+/** A help topic: its heading, its HTML body when the list carried it, and the key to fetch it by. */
+export type HelpEntry = { title: string; content?: string; contentUrl: string };
+
+function readHelpEntry(value: unknown): HelpEntry | undefined {
+  const detail = isJsonMap(value) ? value.helpDetail : undefined;
+  const title = isJsonMap(detail) ? textValue(detail.title) : undefined;
+  if (title === undefined) return undefined;
+  return {
+    title,
+    content: readOptionalText(detail, 'content'),
+    contentUrl: readText(detail, 'contentUrl'),
+  };
+}
+
+/** "help/getHelpDetailList" for the app; an entry without a heading is left out. */
+export async function fetchHelpList(): Promise<HelpEntry[]> {
+  const data = await getRequest('help/getHelpDetailList', { data: { site: 'app' } });
+  return asJsonList(data.data).flatMap((value) => readHelpEntry(value) ?? []);
+}
+
+/** "help/getHelpDetailContent": one topic's HTML body. */
+export async function fetchHelpContent(key: string): Promise<string> {
+  return readText(await getRequest('help/getHelpDetailContent', { data: { key } }), 'data');
+}
+
+/** "common/updateOperatorInfo" with a new avatar; the stored path the service answers ("" without one). */
+export async function updateOperatorHead(key: string): Promise<string> {
+  return readText(await postRequest('common/updateOperatorInfo', { data: { head: key } }), 'data');
+}

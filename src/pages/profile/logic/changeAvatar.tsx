@@ -1,0 +1,133 @@
+import { translateKey } from '@/core/i18n/translateKey';
+import type { Navigator } from '@/core/navigator';
+import { AvatarChangedEvent, fireOperationEvent } from '@/core/operationEventBus';
+import { isImageFileName } from '@/models/fileNames';
+import { uploadFile } from '@/net/cos';
+import { filePicker } from '@/platform/filePicker';
+import { imageTools } from '@/platform/imageTools';
+import { saveUserSession, userSession } from '@/store/userSession';
+import { dismissLoadingOverlay, showLoadingOverlay } from '@/ui/feedback/loadingOverlay';
+import { showSheet } from '@/ui/feedback/showSheet';
+import { showToast, showWarningToast } from '@/ui/feedback/toast';
+import { updateOperatorHead } from '@/pages/profile/api';
+import { AvatarCropPage } from '@/pages/profile/components/AvatarCropPage';
+import { AvatarSourceSheet } from '@/pages/profile/components/AvatarSourceSheet';
+import { compressionQuality } from '@/pages/profile/logic/compressionQuality';
+
+/** The largest avatar the service takes, in bytes (10 MiB). */
+export const maxAvatarBytes = 10485760;
+/** The upload type of avatars in "cos/common/getCosPolicy". */
+export const avatarUploadType = 2;
+
+type PickedPicture = { file: File; fromCamera: boolean };
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The camera's picture, or null when the user took none. */
+export function takeAvatarPhoto(): Promise<File | null> {
+  return filePicker().openCameraCapture();
+}
+
+/** One picture from the library (the browser's picker keeps the first); a picker failure shows its text. */
+export async function pickAvatarFromGallery(): Promise<File | null> {
+  try {
+    const [picture] = await filePicker().pickFiles({ multiple: false, accept: 'image/*' });
+    return picture ?? null;
+  } catch (error) {
+    void showToast(errorText(error));
+    return null;
+  }
+}
+
+/**
+ * A large camera picture re-encoded at the quality its size calls for; smaller ones, other kinds and a
+ * compression that gives nothing back answer the file as it was.
+ */
+export async function compressLargeImage(file: File): Promise<File> {
+  const quality = compressionQuality(file.name, file.size);
+  if (quality === undefined) return file;
+  const compressed = await imageTools().compressJpeg(file, quality);
+  if (!compressed || compressed.size === 0) return file;
+  return new File([compressed], file.name, { type: 'image/jpeg', lastModified: Date.now() });
+}
+
+/** The cropper over the picture; the cropped JPEG, or nothing when cancelled. */
+export async function cropAvatar(navigator: Navigator, picture: Blob): Promise<Blob | undefined> {
+  return navigator.push<Blob>(<AvatarCropPage picture={picture} />, { name: 'AvatarCropPage' });
+}
+
+/**
+ * A name of its own for every upload: the cropper's output always has the same one, and a shared key
+ * would let one avatar overwrite another.
+ */
+export function avatarFileName(
+  now = new Date(),
+  random = crypto.getRandomValues(new Uint32Array(2)),
+): string {
+  const stamp = now.getTime().toString(36);
+  const suffix = [...random].map((part) => part.toString(36)).join('');
+  return `avatar_${stamp}_${suffix}.jpg`;
+}
+
+/** Stores the avatar under the credentials of its type; the object key, or nothing when that failed. */
+export function putAvatarObject(cropped: Blob, type = avatarUploadType): Promise<string | undefined> {
+  return uploadFile(cropped, avatarFileName(), cropped.size, type);
+}
+
+/**
+ * Uploads the cropped avatar, tells the service its path and keeps that in the session, so every page
+ * showing it draws again. One busy box from start to end; every failure ends in one toast.
+ */
+export async function uploadAvatar(cropped: Blob): Promise<false> {
+  showLoadingOverlay(translateKey('common.uploading_wait'));
+  try {
+    if (cropped.size > maxAvatarBytes) {
+      void showWarningToast(translateKey('dialog.attachment_size_limit', [10]));
+      return false;
+    }
+    const key = await putAvatarObject(cropped);
+    if (!key) {
+      void showWarningToast(translateKey('dialog.attachment_upload_failure'));
+      return false;
+    }
+    const head = await updateOperatorHead(key);
+    userSession.head = head;
+    userSession.avatar = head;
+    await saveUserSession();
+    userSession.notifyListeners();
+    fireOperationEvent(new AvatarChangedEvent());
+  } catch (error) {
+    void showToast(errorText(error));
+  } finally {
+    dismissLoadingOverlay();
+  }
+  return false;
+}
+
+/**
+ * The avatar road: the source sheet (it closes once the camera or library has answered), then for a
+ * camera picture the compression, then the cropper and the upload, each step awaiting the one before.
+ */
+export async function chooseAvatarSource(navigator: Navigator): Promise<void> {
+  const picked = await showSheet<PickedPicture>((close) => {
+    const take = (pick: () => Promise<File | null>, fromCamera: boolean) => () =>
+      void pick().then((file) => close(file ? { file, fromCamera } : undefined));
+    return (
+      <AvatarSourceSheet
+        onCamera={take(takeAvatarPhoto, true)}
+        onPhoto={take(pickAvatarFromGallery, false)}
+        onCancel={() => close()}
+      />
+    );
+  });
+  if (!picked) return;
+  // Library pictures are never re-encoded before the crop.
+  const picture =
+    picked.fromCamera && isImageFileName(picked.file.name)
+      ? await compressLargeImage(picked.file)
+      : picked.file;
+  const cropped = await cropAvatar(navigator, picture);
+  if (cropped) await uploadAvatar(cropped);
+}
