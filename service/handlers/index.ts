@@ -3,13 +3,13 @@ import { accountHandlers } from './account';
 import { contactHandlers } from './contacts';
 import { cosHandlers } from './cos';
 import { formHandlers } from './forms';
-import { homeHandlers } from './home';
 import { loginHandlers } from './login';
 import { operatorHandlers } from './operators';
 import { marketingHandlers } from './marketing';
 import { registerHandlers } from './register';
 import { systemHandlers } from './system';
 import { upgradeHandlers } from './upgrade';
+import { workbenchHandlers } from './workbench';
 
 // Every module's handlers, in one list for msw/node and the HTTP server.
 export const handlers: RequestHandler[] = [
@@ -17,7 +17,7 @@ export const handlers: RequestHandler[] = [
   ...registerHandlers,
   ...loginHandlers,
   ...systemHandlers,
-  ...homeHandlers,
+  ...workbenchHandlers,
   ...upgradeHandlers,
   ...accountHandlers,
   ...formHandlers,

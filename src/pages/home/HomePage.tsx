@@ -2,13 +2,13 @@ import { useEffect, useMemo, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { runHomeOpenSteps } from '@/core/homeOpenSteps';
 import { EmptyTabBody } from '@/pages/home/components/EmptyTabBody';
-import { ModuleTab } from '@/pages/home/components/ModuleTab';
 import { bindDownloaderPort } from '@/pages/home/downloaderPort';
 import { homeDownloadQueue } from '@/pages/home/downloadQueueSlot';
 import { HomeShellContext } from '@/pages/home/homeShellContext';
 import { onDownloadProgress } from '@/pages/home/logic/downloadProgress';
 import { TabScaffold } from '@/pages/home/TabScaffold';
 import { homeTabs } from '@/pages/home/homeTabs';
+import { ModulePage, WorkbenchPage } from '@/pages/workbench';
 import { assetUrl } from '@/ui/assets';
 import styles from './home.module.css';
 
@@ -49,13 +49,16 @@ export function HomePage() {
       />
     ),
   }));
-  const pages = items.map((item, index) =>
-    homeTabs[index]?.body === 'modules' ? (
-      <ModuleTab key={item.title} title={item.title} />
-    ) : (
-      <EmptyTabBody key={item.title} title={item.title} />
-    ),
-  );
+  const pages = items.map((item, index) => {
+    switch (homeTabs[index]?.body) {
+      case 'workbench':
+        return <WorkbenchPage key={item.title} />;
+      case 'modules':
+        return <ModulePage key={item.title} />;
+      default:
+        return <EmptyTabBody key={item.title} title={item.title} />;
+    }
+  });
 
   return (
     <HomeShellContext.Provider value={shell}>

@@ -1,9 +1,9 @@
 import { HttpResponse } from 'msw';
-import { mainModules } from '@service/handlers/home';
+import { mainModules } from '@service/data/workbench';
 import { openSession, resetSessions } from '@service/sessions';
 import { recordRequests } from '@/net/testing';
-import { fetchMainModules } from '@/pages/home/api';
-import { mainModuleFromJson, mainModuleToJson } from '@/pages/home/mainModule';
+import { fetchMainModules } from '@/pages/workbench/api';
+import { mainModuleFromJson, mainModuleToJson } from '@/pages/workbench/mainModule';
 import { userSession } from '@/store/userSession';
 import { server } from '@/test/server';
 
