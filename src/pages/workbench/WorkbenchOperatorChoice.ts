@@ -79,10 +79,11 @@ export class WorkbenchOperatorChoice {
     this.store.setState({ open: false, closeRequested: true });
   }
 
+  /** Opens or closes the panel; the panel's top is measured at every toggle. */
   toggle(panelTop?: number): void {
-    if (panelTop !== undefined) this.store.setState({ panelTop });
-    if (this.state.open) this.close();
-    else this.open();
+    const top = panelTop === undefined ? {} : { panelTop };
+    if (this.state.open) this.store.setState({ ...top, open: false, closeRequested: true });
+    else this.store.setState({ ...top, open: true });
   }
 
   setOperators(operators: readonly OperatorRecord[]): void {

@@ -35,7 +35,9 @@ export async function fetchCompanyNoticeBoard(operatorId: string | null): Promis
     const response = await sendClientRequestWithQuery(noticeBoardPath, {
       query: id === undefined ? {} : { optOperatorId: id },
     });
-    const data = settleResponse(noticeBoardPath, response, { showError: false })['data'];
+    settleResponse(noticeBoardPath, response, { showError: false });
+    // The raw answer: the envelope reader hands a map "data" back unwrapped.
+    const data = asJsonMap(response.data)['data'];
     return isJsonMap(data) ? [readNoticeBoardItem(data)] : [];
   } catch (error) {
     console.error(error instanceof Error ? error.message : String(error));
@@ -66,10 +68,10 @@ export async function searchMessages(
         workbenchQuery,
       },
     });
-    const body = settleResponse(messageSearchPath, response, { showError: false });
+    settleResponse(messageSearchPath, response, { showError: false });
     const raw = asJsonMap(response.data);
     if (Object.hasOwn(raw, 'totalRecords')) paging.total = intFromText(raw['totalRecords']) ?? 0;
-    const list = asJsonList(body['data']);
+    const list = asJsonList(raw['data']);
     if (list.length === 0) return [];
     paging.num += 1;
     return list.map(readSystemMessage);
