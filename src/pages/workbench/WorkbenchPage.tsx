@@ -64,11 +64,8 @@ export function WorkbenchPage({ agenda }: WorkbenchPageProps) {
     <WorkbenchContext.Provider value={context}>
       <div className={styles.page}>
         <AppTitleBar
-          leading={null}
-          centerTitle={false}
-          titleSpacing={16}
+          leading={<OperatorMenuButton choice={choice} onToggle={toggleOperators} />}
           backgroundColor="transparent"
-          title={<OperatorMenuButton choice={choice} onToggle={toggleOperators} />}
           actions={
             <button
               type="button"
