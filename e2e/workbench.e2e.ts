@@ -255,3 +255,43 @@ it('reopens the customer list once when the app was left on it', async () => {
   await page().waitForTimeout(500);
   await expect(page().getByText('页面不存在').count()).resolves.toBe(0);
 });
+
+it('reads in English: the workbench, its panel, the reminder without an action and the module tab', async () => {
+  await signIn();
+  await page().evaluate(() => {
+    const settings = JSON.parse(localStorage.getItem('settings.Repository') ?? '{}') as object;
+    localStorage.setItem('settings.Repository', JSON.stringify({ ...settings, locale: 'en_US' }));
+  });
+  await page().reload();
+  await page().getByRole('tab', { name: 'Workbench' }).waitFor();
+  await page()
+    .getByText(/张伟所在部门/)
+    .waitFor();
+  await app.screenshot('workbench-en');
+  await page().getByRole('button', { name: 'Switch person' }).click();
+  await page().getByRole('button', { name: '孙丽' }).click();
+  await page()
+    .getByText(/plan for 孙丽/)
+    .waitFor();
+  await page().waitForTimeout(400);
+  await tab('Latest news').click();
+  await page()
+    .getByText(/about the samples today/)
+    .waitFor();
+  await page().waitForTimeout(300);
+  await app.screenshot('workbench-latest-news-en');
+  // A message about neither a customer nor a mail gets the reminder without its action row.
+  await page()
+    .getByText(/about the samples today/)
+    .click();
+  const reminder = page().getByRole('dialog', { name: 'Follow-up due' });
+  await reminder.waitFor();
+  await page().waitForTimeout(300);
+  await expect(reminder.getByRole('button').count()).resolves.toBe(1);
+  await app.screenshot('workbench-reminder-plain-en');
+  await page().getByRole('button', { name: 'Close' }).click();
+  await reminder.waitFor({ state: 'detached' });
+  await page().getByRole('tab', { name: 'Modules' }).click();
+  await page().getByRole('region', { name: 'All modules' }).waitFor();
+  await app.screenshot('modules-en');
+});

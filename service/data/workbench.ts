@@ -172,8 +172,21 @@ export function messagesFor(operatorId: string): Record<string, unknown>[] {
     content: '[邮件]您有 3 封邮件待审批',
     dataIds: null,
   };
+  const followUp = {
+    msgExplain: english ? 'Follow-up due' : '跟进提醒',
+    msgExplainType: 1,
+    msgType: 1,
+    content: english
+      ? '[Follow-up] Call Harbor Lights Trading about the samples today'
+      : '[跟进]今天请致电宁波海曙进出口有限公司确认样品',
+    dataIds: reminderCustomerId,
+  };
   const order =
-    index % 2 === 0 ? [collision, mail, transfer, mailList] : [transfer, collision, mail, mailList];
+    index % 4 === 2
+      ? [followUp, collision, mail, transfer, mailList]
+      : index % 2 === 0
+        ? [collision, mail, transfer, mailList]
+        : [transfer, collision, mail, mailList];
   return order.map((fields, position) => message(position, fields));
 }
 
