@@ -225,6 +225,7 @@ it('tells a lost connection from a server failure on the module tab, and "basic"
   await signIn();
   await control('next-answer', { path: 'system/findMainModule', status: 500 });
   await tab('模块').click();
+  await page().getByText('网络错误，请稍后重试').waitFor();
   await page().getByText('服务器正在升级，请稍后再试').waitFor();
   await app.screenshot('modules-server-upgrade');
 

@@ -174,4 +174,22 @@ describe('WorkbenchPage', () => {
     expect(await screen.findByText('您没有客户模块的权限')).toBeInTheDocument();
     expect(pushed).toHaveLength(1);
   });
+
+  it('shows no board notice for "data" null, and opens none without a read record', async () => {
+    const pushed = fakeNavigator();
+    await renderWorkbench();
+    await userEvent.click(screen.getByRole('button', { name: '切换人员' }));
+    await userEvent.click(await screen.findByRole('button', { name: '王芳' }));
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '切换人员' }));
+    await userEvent.click(await screen.findByRole('button', { name: '刘洋' }));
+    await userEvent.click(await screen.findByText(/刘洋所在部门/));
+    expect(pushed).toEqual([]);
+    await userEvent.click(screen.getByRole('button', { name: '切换人员' }));
+    await userEvent.click(await screen.findByRole('button', { name: '张伟' }));
+    await userEvent.click(await screen.findByText(/张伟所在部门/));
+    expect(pushed).toEqual([
+      { name: 'notice/detail', args: { noticeId: '5000', readId: '9000', operatorId: '20001' } },
+    ]);
+  });
 });

@@ -1,5 +1,5 @@
 import { PullToRefresh } from 'antd-mobile';
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator } from '@/core/pageContext';
 import { assetUrl } from '@/ui/assets';
@@ -18,16 +18,11 @@ import { WorkbenchContext } from '@/pages/workbench/workbenchContext';
 import { WorkbenchOperatorChoice } from '@/pages/workbench/WorkbenchOperatorChoice';
 import styles from './workbench.module.css';
 
-export type WorkbenchPageProps = {
-  /** The schedule section under the notices; the agenda card fills it. */
-  agenda?: ReactNode;
-};
-
 /**
  * The home shell's workbench: the operator whose data it shows, the notice section and the agenda,
  * all reloaded in order by a pull, a return after five minutes away and a resume.
  */
-export function WorkbenchPage({ agenda }: WorkbenchPageProps) {
+export function WorkbenchPage() {
   const navigator = useNavigator();
   const [choice] = useState(() => new WorkbenchOperatorChoice());
   const [areas] = useState(() => new WorkbenchAreas());
@@ -85,7 +80,7 @@ export function WorkbenchPage({ agenda }: WorkbenchPageProps) {
               <PullToRefresh onRefresh={refreshAll} renderText={() => null}>
                 {/* The quick area's place, above the notices. */}
                 <NoticeSection />
-                {agenda}
+                {/* The schedule section's place: its areas join the refresh through the area registry. */}
               </PullToRefresh>
             </div>
           </div>

@@ -1,4 +1,4 @@
-export { WorkbenchPage, type WorkbenchPageProps } from '@/pages/workbench/WorkbenchPage';
+export { WorkbenchPage } from '@/pages/workbench/WorkbenchPage';
 export { ModulePage } from '@/pages/workbench/ModulePage';
 export { fetchCompanyNoticeBoard, fetchMainModules, searchMessages } from '@/pages/workbench/api';
 export {
