@@ -12,6 +12,8 @@ export type LoggedRequest = {
 
 let log: LoggedRequest[] = [];
 let order = 0;
+// A long `npm start` session keeps only the latest requests.
+const kept = 5000;
 
 /** What the next answer of a path does: waits, then fails with a code or an HTTP status, or answers. */
 export type NextAnswer = { delayMs?: number; code?: number; errMsg?: string; status?: number };
@@ -44,6 +46,7 @@ export function logged(path: string, resolver: HttpResponseResolver): HttpRespon
       query: Object.fromEntries(url.searchParams),
       body,
     });
+    if (log.length > kept) log = log.slice(-kept);
     const planned = nextAnswers.get(key);
     if (planned) {
       nextAnswers.delete(key);
