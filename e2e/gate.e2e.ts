@@ -64,7 +64,7 @@ it('a reload keeps a user who logged in signed in, and the next request carries 
   const modules = app.page.waitForRequest((request) => request.url().includes('/system/findMainModule'));
   await tab(app, '模块').click();
   expect(await (await modules).headerValue('velmo-app-token')).toBe(answer.data.velmoAppToken);
-  await app.page.getByRole('list', { name: '全部模块' }).getByText('客户').waitFor();
+  await app.page.getByRole('region', { name: '全部模块' }).getByText('客户').waitFor();
   await app.screenshot('gate-home-modules');
 
   await app.page.reload();
@@ -79,7 +79,7 @@ it('fills the phone screen edge to edge, with the tab bar on its bottom edge', a
   await tab(app, '工作台').waitFor();
   const fit = await app.page.evaluate(() => {
     const root = document.getElementById('root')?.getBoundingClientRect();
-    const bar = document.querySelector('[role="tablist"]')?.getBoundingClientRect();
+    const bar = document.querySelector('nav[role="tablist"]')?.getBoundingClientRect();
     return {
       root: root && { x: root.x, y: root.y, width: root.width },
       scrolls: document.scrollingElement

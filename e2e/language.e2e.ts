@@ -80,6 +80,6 @@ it('a signed-in user with English stored sees the home shell in English, and bod
   await app.page.getByRole('tab', { name: 'Workbench' }).waitFor();
   await app.screenshot('language-home-en');
   await app.page.getByRole('tab', { name: 'Modules' }).click();
-  await app.page.getByRole('list', { name: 'All modules' }).waitFor();
+  await app.page.getByRole('region', { name: 'All modules' }).waitFor();
   await app.screenshot('language-modules-en');
 });

@@ -80,8 +80,17 @@ const allResources = [
   10000368, 10000369, 10000370, 10000371, 10000372, 10000374, 10000375, 10000376, 10000377, 10000378,
   10000379, 10000380, 10000382, 10000383, 10000384, 10000385, 10000386, 10000387, 10000388, 10000389,
   10000391, 10000392, 10000410, 25000316, 25000318, 25000319, 25000323, 25000324, 25000325, 25000512,
-  25000514, 27,
+  25000514, 27, 16, 17, 18, 19, -10000001,
 ];
+
+// A small company on the first business system: customers, follow-ups and the product code only.
+const basicCompany = {
+  ...company,
+  centerCompanyId: 880002,
+  companyId: 3002,
+  companyName: '义乌小商品外贸工作室',
+  bmsVersion: 1,
+};
 
 export const sampleAccounts: readonly SampleAccount[] = [
   {
@@ -116,6 +125,21 @@ export const sampleAccounts: readonly SampleAccount[] = [
       roleId: 3,
       twoCheckMobile: '13912345678',
       twoCheckEmail: 'li.na@velmo-demo.cn',
+    }),
+  },
+  {
+    loginName: 'basic',
+    password: 'Demo@123',
+    twoStep: false,
+    resources: [10000008, 10000010, 16],
+    userInfo: sampleUserInfo(basicCompany, {
+      centerUserId: 10086003,
+      operatorId: 30001,
+      operatorName: '陈晓',
+      loginName: 'basic',
+      email: 'chen.xiao@yiwu-studio.cn',
+      mobile: '13600571234',
+      sex: '女',
     }),
   },
 ];

@@ -3,7 +3,6 @@ import { accountHandlers } from './account';
 import { contactHandlers } from './contacts';
 import { cosHandlers } from './cos';
 import { formHandlers } from './forms';
-import { homeHandlers } from './home';
 import { loginHandlers } from './login';
 import { operatorHandlers } from './operators';
 import { profileHandlers } from './profile';
@@ -13,6 +12,7 @@ import { supplierFilterHandlers } from './supplierFilter';
 import { systemHandlers } from './system';
 import { tagHandlers } from './tags';
 import { upgradeHandlers } from './upgrade';
+import { workbenchHandlers } from './workbench';
 
 // Every module's handlers, in one list for msw/node and the HTTP server.
 export const handlers: RequestHandler[] = [
@@ -20,7 +20,7 @@ export const handlers: RequestHandler[] = [
   ...registerHandlers,
   ...loginHandlers,
   ...systemHandlers,
-  ...homeHandlers,
+  ...workbenchHandlers,
   ...upgradeHandlers,
   ...profileHandlers,
   ...accountHandlers,

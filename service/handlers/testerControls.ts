@@ -12,6 +12,7 @@ import { cosStorage } from '@service/cosStorage';
 import { profileControls, profileLog, resetProfile } from './profile';
 import { resetRegistrations } from './register';
 import { readBody } from '@service/requestBody';
+import { requestLog, resetRequestLog, setNextAnswer } from '@service/requestLog';
 
 const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined);
 
@@ -25,6 +26,9 @@ const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean
  * - POST /__service/regions {"delayMs": n, "once": true}: see supplierFilter.ts.
  * - POST /__service/profile {"logoutFails": true, "settingsDelayMs": 800, "headWithoutData": true,
  *   "refusePut": true}: see README; GET /__service/profile/log: the settings and feedback bodies so far.
+ * - GET /__service/requests: the service requests since the last reset, in order (path, query, body text).
+ * - POST /__service/next-answer {"path", "delayMs", "code", "errMsg", "status"}: the next answer of that
+ *   path waits, then fails with the code (or the HTTP status), or answers as usual.
  * - POST /__service/reset: the stand-in as at start: sessions, codes, picture checks, sample passwords,
  *   and everything the controls above change, and no company registered since.
  */
@@ -47,6 +51,19 @@ export const testerControlHandlers: RequestHandler[] = [
     return HttpResponse.json({ ok: true });
   }),
   http.get('*/__service/profile/log', () => HttpResponse.json(profileLog)),
+  http.get('*/__service/requests', () => HttpResponse.json(requestLog())),
+  http.post('*/__service/next-answer', async ({ request }) => {
+    const body = await readBody(request);
+    const number = (value: unknown) => (typeof value === 'number' ? value : undefined);
+    if (typeof body.path !== 'string') return HttpResponse.json({ ok: false }, { status: 400 });
+    setNextAnswer(body.path, {
+      delayMs: number(body.delayMs),
+      code: number(body.code),
+      status: number(body.status),
+      errMsg: typeof body.errMsg === 'string' ? body.errMsg : undefined,
+    });
+    return HttpResponse.json({ ok: true });
+  }),
   http.post('*/__service/reset', () => {
     resetSessions();
     resetSampleUserInfo();
@@ -61,6 +78,7 @@ export const testerControlHandlers: RequestHandler[] = [
     resetOperatorAnswer();
     resetTagService();
     resetRegionDelay();
+    resetRequestLog();
     return HttpResponse.json({ ok: true });
   }),
 ];

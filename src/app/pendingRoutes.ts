@@ -11,6 +11,7 @@ import {
   ProductDetailArgs,
   SupplierDetailArgs,
   SupplierLinkDetailArgs,
+  UncontactedListArgs,
 } from '@/core/routeArgs';
 import { IncorrectRouteArgs, readInstance, readInstanceOrNone } from '@/core/routes';
 import type { MailComposeArgs } from '@/ui/module_pieces';
@@ -68,7 +69,7 @@ declare module '@/core/routes' {
     '/payment/filter': undefined;
     '/payment/search': undefined;
     '/wait/contract/list': ContractListArgs;
-    '/un/contract/list': ContractListArgs;
+    '/un/contract/list': UncontactedListArgs;
     '/marketing/detail': MarketingDetailArgs;
     '/marketing/sea/detail': MarketingDetailArgs;
     '/marketing/clue/detail': MarketingDetailArgs;
@@ -84,6 +85,12 @@ declare module '@/core/routes' {
     '/inquiry/list': InquiryListArgs;
     '/cloud_discuss/list': undefined;
     '/cloud_disk/list': undefined;
+    /** Openers of pages that no module has yet; they land on the page-not-found page too. */
+    'notice/detail': { noticeId: string; readId: string; operatorId: string };
+    'message/customer_list': { messageId: string | null; createTime: number | null };
+    'mail/detail': { mailId: string };
+    'product/group_picker': undefined;
+    'profile/card_scan': undefined;
   }
 }
 
@@ -151,7 +158,7 @@ export const pendingRoutes = {
   '/payment/filter': notFound,
   '/payment/search': notFound,
   '/wait/contract/list': notFound,
-  '/un/contract/list': notFound,
+  '/un/contract/list': { load: pageNotFound, readArgs: readInstance(UncontactedListArgs) },
   '/marketing/detail': { load: pageNotFound, readArgs: readInstance(MarketingDetailArgs) },
   '/marketing/sea/detail': { load: pageNotFound, readArgs: readInstance(MarketingDetailArgs) },
   '/marketing/clue/detail': { load: pageNotFound, readArgs: readInstance(MarketingDetailArgs) },
@@ -167,4 +174,9 @@ export const pendingRoutes = {
   '/inquiry/list': { load: pageNotFound, readArgs: readInstance(InquiryListArgs) },
   '/cloud_discuss/list': notFound,
   '/cloud_disk/list': notFound,
+  'notice/detail': notFound,
+  'message/customer_list': notFound,
+  'mail/detail': notFound,
+  'product/group_picker': notFound,
+  'profile/card_scan': notFound,
 } as const;

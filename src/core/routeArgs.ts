@@ -82,7 +82,19 @@ export type InquiryPresetFilter = { key: string; label: string; flag?: boolean }
 
 export class InquiryListArgs {
   constructor(
-    readonly siteId: number,
-    readonly presetFilter: InquiryPresetFilter,
+    /** Decimal text. */
+    readonly operatorId: string,
+    readonly presetFilter?: InquiryPresetFilter,
   ) {}
+}
+
+/** The operator whose customers not contacted for a while are listed. */
+export type ListedOperator = {
+  operatorId?: string | null;
+  operatorName?: string | null;
+  loginName?: string | null;
+};
+
+export class UncontactedListArgs {
+  constructor(readonly operator: ListedOperator) {}
 }

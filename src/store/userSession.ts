@@ -145,3 +145,13 @@ export async function saveUserSession(): Promise<boolean> {
 export function hasResourcePermission(session: UserSession, permissionId: number): boolean {
   return session.loginUser?.resources?.includes(permissionId) ?? false;
 }
+
+/**
+ * True for the modules of the business-management back end (16 products, 17 quotations, 18 orders,
+ * 19 purchases, 27 payments): the account's back end must be version 2 and the code granted.
+ */
+export function hasBmsModulePermission(session: UserSession, moduleCode: number): boolean {
+  const userInfo = session.loginUser?.userInfo;
+  if (!userInfo || userInfo.bmsVersion !== 2) return false;
+  return hasResourcePermission(session, moduleCode);
+}

@@ -1,5 +1,10 @@
 import {
+  AddOutline,
+  AppstoreOutline,
+  CheckCircleFill,
+  CheckCircleOutline,
   CheckOutline,
+  ExclamationCircleFill,
   CloseCircleFill,
   CloseCircleOutline,
   CloseOutline,
@@ -20,12 +25,17 @@ function UpFill({ style, className }: { style?: CSSProperties; className?: strin
 
 /** Material Icons code points the app names, drawn with antd-mobile-icons. */
 export const materialGlyphs: Readonly<Record<number, IconComponent>> = {
+  0xe000: ExclamationCircleFill, // error (an important notice)
+  0xe047: AddOutline, // add (a module group's add cell)
+  0xe0a5: AppstoreOutline, // apps (a module the registry does not list)
   0xe093: LeftOutline, // arrow back
   0xe09c: RightOutline, // arrow forward (open a group)
   0xe098: DownFill, // arrow drop down
   0xe09a: UpFill, // arrow drop up
   0xe139: CloseCircleFill, // cancel (the search field's clear glyph)
   0xe156: CheckOutline, // check
+  0xe157: CheckCircleFill, // a chosen module
+  0xe158: CheckCircleOutline, // a module not chosen
   0xe168: CloseCircleOutline, // the toast overlay's default glyph
   0xe16a: CloseOutline, // close
   0xe1f6: CheckOutline, // done (success toast)

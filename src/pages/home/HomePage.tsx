@@ -2,7 +2,6 @@ import { useEffect, useMemo, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { runHomeOpenSteps } from '@/core/homeOpenSteps';
 import { EmptyTabBody } from '@/pages/home/components/EmptyTabBody';
-import { ModuleTab } from '@/pages/home/components/ModuleTab';
 import { MinePage } from '@/pages/profile';
 import { bindDownloaderPort } from '@/pages/home/downloaderPort';
 import { homeDownloadQueue } from '@/pages/home/downloadQueueSlot';
@@ -10,6 +9,7 @@ import { HomeShellContext } from '@/pages/home/homeShellContext';
 import { onDownloadProgress } from '@/pages/home/logic/downloadProgress';
 import { TabScaffold } from '@/pages/home/TabScaffold';
 import { homeTabs } from '@/pages/home/homeTabs';
+import { ModulePage, WorkbenchPage } from '@/pages/workbench';
 import { assetUrl } from '@/ui/assets';
 import styles from './home.module.css';
 
@@ -51,10 +51,16 @@ export function HomePage() {
     ),
   }));
   const pages = items.map((item, index) => {
-    const body = homeTabs[index]?.body;
-    if (body === 'modules') return <ModuleTab key={item.title} title={item.title} />;
-    if (body === 'mine') return <MinePage key={item.title} />;
-    return <EmptyTabBody key={item.title} title={item.title} />;
+    switch (homeTabs[index]?.body) {
+      case 'workbench':
+        return <WorkbenchPage key={item.title} />;
+      case 'modules':
+        return <ModulePage key={item.title} />;
+      case 'mine':
+        return <MinePage key={item.title} />;
+      default:
+        return <EmptyTabBody key={item.title} title={item.title} />;
+    }
   });
 
   return (

@@ -2,13 +2,15 @@ export { HomePage } from '@/pages/home/HomePage';
 export { TabScaffold, type TabScaffoldItem, type TabScaffoldProps } from '@/pages/home/TabScaffold';
 export { GuardedTabScaffold, type GuardedTabScaffoldProps } from '@/pages/home/GuardedTabScaffold';
 export { useHomeShell } from '@/pages/home/homeShellContext';
-export { fetchMainModules } from '@/pages/home/api';
 export {
   checkModulePageConnectivity,
+  fetchMainModules,
+  type MainModule,
+  MainModuleCache,
+  mainModuleFromJson,
+  mainModuleToJson,
   type ModulePageConnectivityState,
-} from '@/pages/home/checkModulePageConnectivity';
-export { type MainModule, mainModuleFromJson, mainModuleToJson } from '@/pages/home/mainModule';
-export { MainModuleCache } from '@/pages/home/mainModuleCache';
+} from '@/pages/workbench';
 export { couldDownloadListCallback, bindDownloaderPort } from '@/pages/home/downloaderPort';
 export { setHomeDownloadQueue } from '@/pages/home/downloadQueueSlot';
 export {

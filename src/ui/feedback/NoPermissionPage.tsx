@@ -4,11 +4,11 @@ import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import '@/ui/theme';
 import styles from './status.module.css';
 
-/** The page for a user without the permission a screen needs. */
-export function NoPermissionPage() {
+/** The page for a user without the permission a screen needs; without its bar it fills its parent. */
+export function NoPermissionPage({ withAppBar = true }: { withAppBar?: boolean }) {
   return (
-    <div className={styles.page}>
-      <AppTitleBar />
+    <div className={`${styles.page} ${withAppBar ? '' : styles.bare}`}>
+      {withAppBar && <AppTitleBar />}
       <div className={styles.pageBody}>
         <img className={styles.pageImage} src={assetUrl('assets/images/common/not_any_purview.png')} alt="" />
         <div style={{ height: 16 }} />

@@ -1,9 +1,10 @@
 import { HttpResponse } from 'msw';
-import { mainModules } from '@service/handlers/home';
+import { mainModules } from '@service/data/workbench';
 import { openSession, resetSessions } from '@service/sessions';
 import { recordRequests } from '@/net/testing';
-import { fetchMainModules } from '@/pages/home/api';
-import { mainModuleFromJson, mainModuleToJson } from '@/pages/home/mainModule';
+import { fetchCompanyNoticeBoard, fetchMainModules, searchMessages } from '@/pages/workbench/api';
+import { latestMessagesPaging } from '@/pages/workbench/models/systemMessage';
+import { mainModuleFromJson, mainModuleToJson } from '@/pages/workbench/mainModule';
 import { userSession } from '@/store/userSession';
 import { server } from '@/test/server';
 
@@ -66,5 +67,32 @@ describe('MainModule', () => {
       'boxId',
       'moduleKey',
     ]);
+  });
+});
+
+describe('workbench requests', () => {
+  it('pages the messages: the page moves on only when messages came, the total is kept', async () => {
+    const paging = latestMessagesPaging();
+    let calls = 0;
+    const { handler, seen } = recordRequests('rapi/appv2/msg/searchMessageListMongo', () =>
+      HttpResponse.json({ code: 0, totalRecords: 4, data: ++calls === 1 ? [{ _id: 'a' }] : [] }),
+    );
+    server.use(handler);
+    expect(await searchMessages(1, '20001', paging, true)).toEqual([expect.objectContaining({ _id: 'a' })]);
+    expect(paging).toEqual({ num: 2, size: 3, paging: true, total: 4 });
+    expect(await searchMessages(1, '20001', paging)).toEqual([]);
+    expect(paging.num).toBe(2);
+    expect(JSON.parse(seen[1]?.body ?? '')).toMatchObject({ workbenchQuery: false, num: 2 });
+  });
+
+  it('answers no board notice for "data" null, and fails for an outsider', async () => {
+    const { handler } = recordRequests('rapi/appv2/list/board/companyNotice', () =>
+      HttpResponse.json({ code: 0, data: null }),
+    );
+    server.use(handler);
+    await expect(fetchCompanyNoticeBoard('20001')).resolves.toEqual([]);
+    server.resetHandlers();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await expect(fetchCompanyNoticeBoard('99999')).rejects.toMatchObject({ kind: 'service' });
   });
 });

@@ -1,5 +1,5 @@
 import { createStore } from '@/core/store';
-import type { MainModule } from '@/pages/home/mainModule';
+import type { MainModule } from '@/pages/workbench/mainModule';
 
 /** The last main-module list of the process; every successful fetch replaces it. */
 export class MainModuleCache {
@@ -18,6 +18,11 @@ export class MainModuleCache {
 
   set(modules: readonly MainModule[]): void {
     this.store.setState({ modules });
+  }
+
+  /** At sign-out: the next user never sees the last one's modules. */
+  clear(): void {
+    this.store.setState({ modules: [] });
   }
 
   getSnapshot = (): readonly MainModule[] => this.store.getState().modules;

@@ -1,4 +1,4 @@
-import { checkModulePageConnectivity } from '@/pages/home/checkModulePageConnectivity';
+import { checkModulePageConnectivity } from '@/pages/workbench/checkModulePageConnectivity';
 import { createMemoryConnectivity, setConnectivity } from '@/platform/connectivity';
 
 describe('checkModulePageConnectivity', () => {

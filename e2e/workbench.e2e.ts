@@ -1,0 +1,298 @@
+import { openApp, type AppSession } from './browser';
+
+let app: AppSession;
+afterEach(async () => app?.close());
+
+type Logged = { order: number; path: string; query: Record<string, string>; body: string };
+const areaPaths = ['list/board/companyNotice', 'msg/searchMessageListMongo'];
+const bigId = '1234567890123456789';
+
+async function control(path: string, body: object = {}): Promise<void> {
+  const response = await app.page.request.post(new URL(`/__service/${path}`, app.baseUrl).toString(), {
+    data: body,
+  });
+  expect(response.ok()).toBe(true);
+}
+
+async function areaRequests(): Promise<Logged[]> {
+  const response = await app.page.request.get(new URL('/__service/requests', app.baseUrl).toString());
+  return ((await response.json()) as Logged[]).filter((entry) => areaPaths.includes(entry.path));
+}
+
+async function signIn(loginName = 'demo'): Promise<void> {
+  app = await openApp('/');
+  await control('reset');
+  await app.page.getByRole('button', { name: '同意并开始使用' }).click();
+  await app.page.getByLabel('请输入账号').fill(loginName);
+  await app.page.getByLabel('请输入密码').fill('Demo@123');
+  await app.page.getByText('我已阅读并同意').click();
+  await app.page.getByRole('button', { name: '登录' }).click();
+  await app.page.getByRole('tab', { name: '工作台' }).waitFor();
+}
+
+const page = () => app.page;
+const tab = (name: string) => page().getByRole('tab', { name, exact: true });
+const operatorButton = () => page().getByRole('button', { name: '切换人员' });
+
+async function waitForRequests(count: number): Promise<Logged[]> {
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    const logged = await areaRequests();
+    if (logged.length >= count) return logged;
+    await page().waitForTimeout(100);
+  }
+  return areaRequests();
+}
+
+// The pull-down listens to touches only, so the finger is a touch of the DevTools protocol.
+async function pullDown(): Promise<void> {
+  const box = await page().locator('[class*="scroll"]').first().boundingBox();
+  if (!box) throw new Error('no scroll area');
+  const cdp = await app.context.newCDPSession(page());
+  const x = box.x + box.width / 2;
+  const at = (y: number) => [{ x, y: box.y + y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(20) });
+  for (let step = 1; step <= 15; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(20 + step * 20) });
+    await page().waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+it("shows demo's notice and latest messages, reloads both for a colleague beyond 2^53, and refreshes in order", async () => {
+  await signIn();
+  await page()
+    .getByText(/张伟所在部门/)
+    .waitFor();
+  await tab('最新消息').click();
+  await page()
+    .getByText(/与同事录入的客户重复/)
+    .waitFor();
+  await expect(
+    page()
+      .getByText(/^2026\.12\.28/)
+      .count(),
+  ).resolves.toBe(2);
+  await page().waitForTimeout(300);
+  await app.screenshot('workbench-latest-news');
+  await tab('企业公告').click();
+
+  const before = (await areaRequests()).length;
+  await operatorButton().click();
+  await page().getByRole('button', { name: '钱多多' }).waitFor();
+  await page().waitForTimeout(400);
+  await app.screenshot('workbench-operator-panel');
+  await page().getByRole('button', { name: '钱多多' }).click();
+  await page()
+    .getByText(/plan for 钱多多/)
+    .waitFor();
+  const picked = (await waitForRequests(before + 2)).slice(before);
+  expect(picked[0]?.query.optOperatorId).toBe(bigId);
+  expect(picked[1]?.body).toContain(`"optOperatorId":${bigId}`);
+  await expect(operatorButton().textContent()).resolves.toContain('钱多多');
+  // The panel slides shut before the page takes touches again.
+  await page().waitForTimeout(400);
+
+  const start = (await areaRequests()).length;
+  await pullDown();
+  await page().getByText('正在刷新').waitFor();
+  await app.screenshot('workbench-refreshing');
+  await page().getByText('刷新完成').waitFor();
+  const refreshed = (await waitForRequests(start + 2)).slice(start);
+  expect(refreshed.map((entry) => entry.path)).toEqual(areaPaths);
+
+  // A failing board ends the strip and keeps the latest messages from being asked.
+  const failing = (await areaRequests()).length;
+  await control('next-answer', { path: 'list/board/companyNotice', code: -1, errMsg: '服务繁忙' });
+  await tab('工作台').click();
+  await tab('工作台').click();
+  await page().getByText('刷新完成').waitFor();
+  await page().waitForTimeout(300);
+  expect((await areaRequests()).slice(failing).map((entry) => entry.path)).toEqual([areaPaths[0]]);
+  // The failed request is logged, and nothing else went wrong.
+  expect(app.errors).toEqual(['服务繁忙']);
+});
+
+it('reloads after six minutes away, not after four, and not on a resume under another tab', async () => {
+  await signIn();
+  await page().clock.install();
+  await page().reload();
+  await page()
+    .getByText(/张伟所在部门/)
+    .waitFor();
+  await waitForRequests(2);
+
+  let count = (await areaRequests()).length;
+  await tab('模块').click();
+  await page().clock.fastForward('04:00');
+  await tab('工作台').click();
+  await page().waitForTimeout(300);
+  expect(await areaRequests()).toHaveLength(count);
+
+  await tab('模块').click();
+  await page().clock.fastForward('06:00');
+  await tab('工作台').click();
+  const reloaded = await waitForRequests(count + 2);
+  expect(reloaded.slice(count).map((entry) => entry.path)).toEqual(areaPaths);
+
+  // Away in the background for six minutes while the module tab is shown.
+  count = (await areaRequests()).length;
+  await tab('模块').click();
+  await page().evaluate(() => {
+    const state = { value: 'hidden' as DocumentVisibilityState };
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state.value });
+    document.dispatchEvent(new Event('visibilitychange'));
+    (window as unknown as { showAgain: () => void }).showAgain = () => {
+      state.value = 'visible';
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+  });
+  await page().clock.fastForward('06:00');
+  await page().evaluate(() => (window as unknown as { showAgain: () => void }).showAgain());
+  await page().waitForTimeout(300);
+  expect(await areaRequests()).toHaveLength(count);
+});
+
+it('opens the reminder of a customer and of a mail, the customer list and the uncontacted customers', async () => {
+  await signIn();
+  await tab('最新消息').click();
+  await page()
+    .getByText(/与同事录入的客户重复/)
+    .click();
+  const reminder = page().getByRole('dialog', { name: '撞单提醒' });
+  await reminder.waitFor();
+  await page().waitForTimeout(300);
+  await app.screenshot('workbench-reminder-action');
+  await reminder.getByRole('button', { name: '查看客户' }).click();
+  await page().getByText('页面不存在').waitFor();
+  await page().goBack();
+
+  await page()
+    .getByText(/回复了您的报价邮件/)
+    .click();
+  await page().getByRole('dialog', { name: '客户来信' }).getByRole('button', { name: '查看邮件' }).waitFor();
+  await page().getByRole('button', { name: '关闭' }).click();
+
+  // Another colleague's first message names a list of customers.
+  await operatorButton().click();
+  await page().getByRole('button', { name: '周强' }).click();
+  await tab('最新消息').click();
+  await page()
+    .getByText(/将在 3 天后转入公海/)
+    .click();
+  await page().getByText('页面不存在').waitFor();
+  await page().goBack();
+
+  await page().getByRole('button', { name: '长期未联系客户' }).click();
+  await page().getByText('页面不存在').waitFor();
+});
+
+it('shows the module tab of demo and opens customer pages by name', async () => {
+  await signIn();
+  await tab('模块').click();
+  const modules = page().getByRole('region', { name: '全部模块' });
+  await modules.waitFor();
+  await app.screenshot('modules-demo');
+  await modules.getByRole('button', { name: '客户', exact: true }).click();
+  await page().getByText('页面不存在').waitFor();
+  await page().goBack();
+  await modules.getByRole('button', { name: '消息' }).click();
+  await page().getByText('页面不存在').waitFor();
+  await page().goBack();
+  await modules.getByRole('button', { name: '添加模块' }).click();
+  await page().getByRole('button', { name: '确定' }).waitFor();
+  await page().waitForTimeout(400);
+  await app.screenshot('modules-add-sheet');
+});
+
+it('tells a lost connection from a server failure on the module tab, and "basic" sees four tiles', async () => {
+  await signIn();
+  // The connection drops before the gate notices: the check says offline and the request fails.
+  await page().route('**/system/findMainModule', (route) => route.abort('internetdisconnected'));
+  await page().evaluate(() =>
+    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false }),
+  );
+  await tab('模块').click();
+  await page().getByText('当前网络不可用，请检查网络设置').first().waitFor();
+  await app.screenshot('modules-no-signal');
+  await page().unroute('**/system/findMainModule');
+  await page().evaluate(() =>
+    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => true }),
+  );
+  await page().getByRole('button', { name: '点击刷新' }).click();
+  await page().getByRole('region', { name: '全部模块' }).waitFor();
+
+  await app.close();
+  await signIn();
+  await control('next-answer', { path: 'system/findMainModule', status: 500 });
+  await tab('模块').click();
+  await page().getByText('网络错误，请稍后重试').waitFor();
+  await page().getByText('服务器正在升级，请稍后再试').waitFor();
+  await app.screenshot('modules-server-upgrade');
+
+  await app.close();
+  await signIn('basic');
+  await tab('模块').click();
+  const modules = page().getByRole('region', { name: '全部模块' });
+  await modules.waitFor();
+  await expect(page().locator('[class*="itemTap"]').count()).resolves.toBe(4);
+  await app.screenshot('modules-basic');
+});
+
+it('reopens the customer list once when the app was left on it', async () => {
+  await signIn();
+  const userId = await page().evaluate(() => {
+    const stored = JSON.parse(localStorage.getItem('user.Repository') ?? '{}') as { userId?: string };
+    return stored.userId ?? '';
+  });
+  await page().evaluate((key) => localStorage.setItem(key, 'true'), `${userId}_stay_customer`);
+  await page().reload();
+  await page().getByText('页面不存在').waitFor();
+  await expect(page().evaluate((key) => localStorage.getItem(key), `${userId}_stay_customer`)).resolves.toBe(
+    'false',
+  );
+  await page().goBack();
+  await page().reload();
+  await tab('工作台').waitFor();
+  await page().waitForTimeout(500);
+  await expect(page().getByText('页面不存在').count()).resolves.toBe(0);
+});
+
+it('reads in English: the workbench, its panel, the reminder without an action and the module tab', async () => {
+  await signIn();
+  await page().evaluate(() => {
+    const settings = JSON.parse(localStorage.getItem('settings.Repository') ?? '{}') as object;
+    localStorage.setItem('settings.Repository', JSON.stringify({ ...settings, locale: 'en_US' }));
+  });
+  await page().reload();
+  await page().getByRole('tab', { name: 'Workbench' }).waitFor();
+  await page()
+    .getByText(/张伟所在部门/)
+    .waitFor();
+  await app.screenshot('workbench-en');
+  await page().getByRole('button', { name: 'Switch person' }).click();
+  await page().getByRole('button', { name: '孙丽' }).click();
+  await page()
+    .getByText(/plan for 孙丽/)
+    .waitFor();
+  await page().waitForTimeout(400);
+  await tab('Latest news').click();
+  await page()
+    .getByText(/about the samples today/)
+    .waitFor();
+  await page().waitForTimeout(300);
+  await app.screenshot('workbench-latest-news-en');
+  // A message about neither a customer nor a mail gets the reminder without its action row.
+  await page()
+    .getByText(/about the samples today/)
+    .click();
+  const reminder = page().getByRole('dialog', { name: 'Follow-up due' });
+  await reminder.waitFor();
+  await page().waitForTimeout(300);
+  await expect(reminder.getByRole('button').count()).resolves.toBe(1);
+  await app.screenshot('workbench-reminder-plain-en');
+  await page().getByRole('button', { name: 'Close' }).click();
+  await reminder.waitFor({ state: 'detached' });
+  await page().getByRole('tab', { name: 'Modules' }).click();
+  await page().getByRole('region', { name: 'All modules' }).waitFor();
+  await app.screenshot('modules-en');
+});

@@ -1,0 +1,59 @@
+import { delay, HttpResponse, type HttpResponseResolver } from 'msw';
+import { fail } from './envelope';
+
+/** One request the service received: its path, query, body text (every digit kept) and place in order. */
+export type LoggedRequest = {
+  order: number;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: string;
+};
+
+let log: LoggedRequest[] = [];
+let order = 0;
+// A long `npm start` session keeps only the latest requests.
+const kept = 5000;
+
+/** What the next answer of a path does: waits, then fails with a code or an HTTP status, or answers. */
+export type NextAnswer = { delayMs?: number; code?: number; errMsg?: string; status?: number };
+const nextAnswers = new Map<string, NextAnswer>();
+
+export function setNextAnswer(path: string, answer: NextAnswer): void {
+  nextAnswers.set(path.replace(/^\//, ''), answer);
+}
+
+export function requestLog(): readonly LoggedRequest[] {
+  return log;
+}
+
+export function resetRequestLog(): void {
+  log = [];
+  order = 0;
+  nextAnswers.clear();
+}
+
+/** Logs every request of a service path, and plays a planned next answer before the handler. */
+export function logged(path: string, resolver: HttpResponseResolver): HttpResponseResolver {
+  const key = path.replace(/^\//, '');
+  return async (info) => {
+    const url = new URL(info.request.url);
+    const body = info.request.method === 'GET' ? '' : await info.request.clone().text();
+    log.push({
+      order: ++order,
+      method: info.request.method,
+      path: key,
+      query: Object.fromEntries(url.searchParams),
+      body,
+    });
+    if (log.length > kept) log = log.slice(-kept);
+    const planned = nextAnswers.get(key);
+    if (planned) {
+      nextAnswers.delete(key);
+      if (planned.delayMs) await delay(planned.delayMs);
+      if (planned.status) return HttpResponse.text('planned failure', { status: planned.status });
+      if (planned.code !== undefined) return fail(planned.code, planned.errMsg ?? '服务繁忙，请稍后再试');
+    }
+    return resolver(info);
+  };
+}

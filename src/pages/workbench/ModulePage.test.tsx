@@ -1,0 +1,161 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse } from 'msw';
+import { resetRequestLog, setNextAnswer } from '@service/requestLog';
+import { resetSessions } from '@service/sessions';
+import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import { InquiryListArgs, NoticeListArgs } from '@/core/routeArgs';
+import { ModulePage } from '@/pages/workbench/ModulePage';
+import { connectivity } from '@/platform/connectivity';
+import { signInAs, signOutSession } from '@/test/signInAs';
+import { recordRequests } from '@/net/testing';
+import { server } from '@/test/server';
+import { renderWithKit } from '@/ui/uiTestSupport';
+
+function fakeNavigator(answer?: unknown) {
+  const pushed: { name: string; args: unknown }[] = [];
+  const push = (name: string, args?: unknown) => {
+    pushed.push({ name, args });
+    return Promise.resolve(name === 'product/group_picker' ? answer : undefined);
+  };
+  appNavigatorKey.current = {
+    pushNamed: push,
+    pushPage: push,
+    registerOverlay: () => () => undefined,
+  } as unknown as Navigator;
+  return pushed;
+}
+
+const tileTitles = (group: string) =>
+  within(screen.getByRole('region', { name: group }))
+    .getAllByRole('button')
+    .map((button) => button.textContent)
+    .filter((text) => text !== '');
+
+beforeEach(() => {
+  resetSessions();
+  resetRequestLog();
+});
+afterEach(() => {
+  signOutSession();
+  appNavigatorKey.current = null;
+  vi.restoreAllMocks();
+});
+
+describe('ModulePage', () => {
+  it('shows the shown modules of demo in their groups, ordered by the service', async () => {
+    signInAs('demo');
+    fakeNavigator();
+    renderWithKit(<ModulePage />);
+    await screen.findByRole('region', { name: '全部模块' });
+    // Sorts 0, 1, 2, 2, 3 ...; a missing sort counts as 0, ties keep the group's order.
+    expect(tileTitles('全部模块')).toEqual([
+      '客户',
+      '邮件',
+      '跟进',
+      '消息',
+      '产品',
+      '报价单',
+      '订单',
+      '采购单',
+      '收付款',
+      '供应商',
+      '询盘',
+      '云客服',
+      '云盘',
+    ]);
+    const quick = tileTitles('快捷操作');
+    expect(quick[0]).toBe('新建跟进');
+    expect(quick).not.toContain('搜索收付款'); // isShow 0
+    expect(quick).not.toContain('供应商查重'); // isShow 0
+    expect(quick).not.toContain('新建供应商'); // no isShow
+    expect(screen.queryByRole('region', { name: '未分组' })).not.toBeInTheDocument();
+  });
+
+  it('shows "basic" its four tiles', async () => {
+    signInAs('basic');
+    fakeNavigator();
+    renderWithKit(<ModulePage />);
+    await screen.findByRole('region', { name: '全部模块' });
+    expect(tileTitles('快捷操作')).toEqual(['搜索客户']);
+    expect(tileTitles('全部模块')).toEqual(['客户', '跟进', '云客服']);
+  });
+
+  it('shows the no-permission view when no module is shown', async () => {
+    signInAs('demo');
+    server.use(
+      recordRequests('rapi/appv2/system/findMainModule', () => HttpResponse.json({ code: 0 })).handler,
+    );
+    fakeNavigator();
+    renderWithKit(<ModulePage />);
+    expect(await screen.findByText('您暂未开通此权限')).toBeInTheDocument();
+    expect(screen.queryByRole('region', { name: '全部模块' })).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['a lost connection', 'none', 'module.no_signal', '当前网络不可用，请检查网络设置'],
+    ['a server failure', 'wifi', 'module.server_upgrade', '服务器正在升级，请稍后再试'],
+  ] as const)('tells %s apart, and a retry recovers', async (_, network, __, text) => {
+    signInAs('demo');
+    fakeNavigator();
+    vi.spyOn(connectivity(), 'check').mockResolvedValue(network);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    setNextAnswer('system/findMainModule', { status: 500 });
+    renderWithKit(<ModulePage />);
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(await screen.findByText('网络错误，请稍后重试')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '点击刷新' }));
+    expect(await screen.findByRole('region', { name: '全部模块' })).toBeInTheDocument();
+  });
+
+  it('opens modules by id: their route, the notice centre and the inquiry list with the operator', async () => {
+    signInAs('demo');
+    const pushed = fakeNavigator();
+    renderWithKit(<ModulePage />);
+    const modules = await screen.findByRole('region', { name: '全部模块' });
+    await userEvent.click(within(modules).getByRole('button', { name: '客户' }));
+    await userEvent.click(within(modules).getByRole('button', { name: '消息' }));
+    await userEvent.click(within(modules).getByRole('button', { name: '询盘' }));
+    const quick = screen.getByRole('region', { name: '快捷操作' });
+    for (const name of ['搜索客户', '客户查重', '新建客户'])
+      await userEvent.click(within(quick).getByRole('button', { name }));
+    await waitFor(() => expect(pushed).toHaveLength(6));
+    expect(pushed.map((entry) => entry.name)).toEqual([
+      '/customer',
+      '/news_notice/page',
+      '/inquiry/list',
+      '/customer/search',
+      '/customer/check/repeat',
+      '/customer/add',
+    ]);
+    expect(pushed[1]?.args).toEqual(new NoticeListArgs(0, '20001'));
+    expect(pushed[2]?.args).toEqual(new InquiryListArgs('20001'));
+  });
+
+  it.each([
+    ['a group above 0', { id: 5 }, ['product/group_picker', '/product/add']],
+    ['group 0', { id: 0 }, ['product/group_picker']],
+    ['nothing', undefined, ['product/group_picker']],
+  ])('adds a product only after the picker answers %s', async (_, answer, names) => {
+    signInAs('demo');
+    const pushed = fakeNavigator(answer);
+    renderWithKit(<ModulePage />);
+    const quick = await screen.findByRole('region', { name: '快捷操作' });
+    await userEvent.click(within(quick).getByRole('button', { name: '新建产品' }));
+    await waitFor(() => expect(pushed.map((entry) => entry.name)).toEqual(names));
+    if (names.length === 2) expect(pushed[1]?.args).toEqual([5]);
+  });
+
+  it('opens an add sheet without candidates when every shown module sits in a group', async () => {
+    signInAs('demo');
+    fakeNavigator();
+    renderWithKit(<ModulePage />);
+    const modules = await screen.findByRole('region', { name: '全部模块' });
+    await userEvent.click(within(modules).getByRole('button', { name: '添加模块' }));
+    const ok = await screen.findByRole('button', { name: '确定' });
+    expect(screen.queryAllByRole('button', { pressed: false })).toHaveLength(0);
+    await userEvent.click(ok);
+    await waitFor(() => expect(screen.queryByRole('button', { name: '确定' })).not.toBeInTheDocument());
+    expect(tileTitles('全部模块')).toHaveLength(13);
+  });
+});

@@ -1,0 +1,131 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { translateKey } from '@/core/i18n/translateKey';
+import { useNavigator, usePageLifecycle } from '@/core/pageContext';
+import type { ConnectivityResult } from '@/platform/connectivity';
+import { userSession } from '@/store/userSession';
+import { AppTitleBar } from '@/ui/elements/AppTitleBar';
+import { NetworkErrorPage } from '@/ui/feedback/NetworkErrorPage';
+import { NoPermissionPage } from '@/ui/feedback/NoPermissionPage';
+import { showSheet } from '@/ui/feedback/showSheet';
+import { newLoadingIndicator } from '@/ui/feedback/statusViews';
+import { checkModulePageConnectivity } from '@/pages/workbench/checkModulePageConnectivity';
+import { ModuleGroupList } from '@/pages/workbench/components/ModuleGroupList';
+import { ModulePickerSheet } from '@/pages/workbench/components/ModulePickerSheet';
+import { loadModuleGroups } from '@/pages/workbench/loadModuleGroups';
+import {
+  addSheetCandidates,
+  applyModuleSelection,
+  buildGroupTiles,
+  toggleModuleSelection,
+} from '@/pages/workbench/logic/moduleTiles';
+import { openModule } from '@/pages/workbench/logic/openModule';
+import type { MainModule } from '@/pages/workbench/mainModule';
+import type { ModuleGroup, ModuleGroupItem } from '@/pages/workbench/models/moduleGroups';
+import { buildModuleRegistry } from '@/pages/workbench/moduleRegistry';
+import styles from './modulePage.module.css';
+
+type Loaded = { groups: ModuleGroup[]; modules: readonly MainModule[] };
+type Phase = { kind: 'loading' } | { kind: 'failed' } | ({ kind: 'loaded' } & Loaded);
+
+/** The module tab: every module the user may open, as tiles in their groups. */
+export function ModulePage() {
+  const navigator = useNavigator();
+  const { isMountedNow } = usePageLifecycle();
+  // One table for the page's life; the tiles write its entries' flags.
+  const [registry] = useState(() => buildModuleRegistry());
+  const [phase, setPhase] = useState<Phase>({ kind: 'loading' });
+  const [network, setNetwork] = useState<ConnectivityResult | null>(null);
+  const [, redraw] = useState(0);
+  const alive = useRef(true);
+
+  const load = useCallback(() => {
+    setPhase({ kind: 'loading' });
+    loadModuleGroups().then(
+      (loaded) => {
+        if (alive.current) setPhase({ kind: 'loaded', ...loaded });
+      },
+      () => {
+        if (alive.current) setPhase({ kind: 'failed' });
+      },
+    );
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    void checkModulePageConnectivity({
+      keepConnectivity: (result) => {
+        if (alive.current) setNetwork(result);
+      },
+      refreshIfMounted: () => {
+        if (alive.current && isMountedNow()) redraw((round) => round + 1);
+      },
+    });
+    for (const entry of registry.values()) {
+      entry.selected = false;
+      entry.selectable = true;
+    }
+    load();
+    return () => {
+      alive.current = false;
+    };
+  }, [isMountedNow, load, registry]);
+
+  const showAddSheet = async (groups: ModuleGroup[], modules: readonly MainModule[], groupIndex: number) => {
+    let selection: ModuleGroupItem[] = [];
+    const candidates = addSheetCandidates(registry, modules);
+    const confirmed = await showSheet<boolean>((close) => (
+      <ModulePickerSheet
+        title={groups[groupIndex]?.title ?? ''}
+        candidates={candidates}
+        registry={registry}
+        onToggle={(item) => {
+          selection = toggleModuleSelection(selection, item, registry);
+        }}
+        onConfirm={() => close(true)}
+        onClose={() => close()}
+      />
+    ));
+    if (confirmed !== true || !alive.current) return;
+    setPhase({
+      kind: 'loaded',
+      modules,
+      groups: applyModuleSelection(groups, groupIndex, selection, registry),
+    });
+  };
+
+  let body;
+  if (phase.kind === 'loading') body = newLoadingIndicator();
+  else if (phase.kind === 'failed')
+    body = (
+      <NetworkErrorPage
+        withAppBar={false}
+        message={translateKey(network === 'none' ? 'module.no_signal' : 'module.server_upgrade')}
+        onRefresh={load}
+      />
+    );
+  else {
+    const { groups, modules } = phase;
+    const tiles = buildGroupTiles(groups, registry, modules);
+    body = tiles.every((group) => group.length === 0) ? (
+      <NoPermissionPage withAppBar={false} />
+    ) : (
+      <ModuleGroupList
+        groups={groups}
+        tiles={tiles}
+        registry={registry}
+        onOpen={(groupIndex, childIndex) => {
+          const child = groups[groupIndex]?.children[childIndex];
+          if (child) void openModule(navigator, child.moduleId, registry, userSession);
+        }}
+        onAdd={(groupIndex) => void showAddSheet(groups, modules, groupIndex)}
+      />
+    );
+  }
+
+  return (
+    <div className={styles.page}>
+      <AppTitleBar leading={null} title={translateKey('home.modules')} centerTitle />
+      <div className={styles.body}>{body}</div>
+    </div>
+  );
+}

@@ -1,0 +1,195 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { bigOperatorId } from '@service/data/operators';
+import { reminderCustomerId } from '@service/data/workbench';
+import { requestLog, resetRequestLog, setNextAnswer } from '@service/requestLog';
+import { resetSessions } from '@service/sessions';
+import { AppEventBus, HomeTabChangeEvent } from '@/core/eventBus';
+import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import { CustomerDetailArgs, type UncontactedListArgs } from '@/core/routeArgs';
+import { WorkbenchPage } from '@/pages/workbench/WorkbenchPage';
+import { userSession } from '@/store/userSession';
+import { signInAs, signOutSession } from '@/test/signInAs';
+import { renderWithKit } from '@/ui/uiTestSupport';
+
+const boardPath = 'list/board/companyNotice';
+const messagePath = 'msg/searchMessageListMongo';
+const workbenchPaths = [boardPath, messagePath];
+
+function fakeNavigator() {
+  const pushed: { name: string; args: unknown }[] = [];
+  const push = (name: string, args?: unknown) => {
+    pushed.push({ name, args });
+    return Promise.resolve(undefined);
+  };
+  appNavigatorKey.current = {
+    pushNamed: push,
+    pushPage: push,
+    registerOverlay: () => () => undefined,
+  } as unknown as Navigator;
+  return pushed;
+}
+
+const areaRequests = () => requestLog().filter((entry) => workbenchPaths.includes(entry.path));
+
+async function renderWorkbench() {
+  renderWithKit(<WorkbenchPage />);
+  await screen.findByText(/张伟所在部门/);
+  await waitFor(() => expect(areaRequests()).toHaveLength(2));
+}
+
+let clock = 0;
+beforeEach(() => {
+  resetSessions();
+  resetRequestLog();
+  signInAs('demo');
+  clock = 1_000_000;
+  vi.spyOn(performance, 'now').mockImplementation(() => clock);
+});
+afterEach(() => {
+  signOutSession();
+  appNavigatorKey.current = null;
+  vi.restoreAllMocks();
+});
+
+describe('WorkbenchPage', () => {
+  it("shows the signed-in user's board notice and two latest messages, lead words in bold", async () => {
+    fakeNavigator();
+    await renderWorkbench();
+    expect(screen.getByRole('button', { name: '切换人员' })).toHaveTextContent('杭州维澜进出口贸易有限公司');
+    await userEvent.click(screen.getByRole('tab', { name: '最新消息' }));
+    const messages = screen.getByRole('tabpanel', { name: '最新消息' });
+    await waitFor(() => expect(within(messages).getAllByText(/2026\.12\.28/)).toHaveLength(2));
+    expect(within(messages).getByText('撞单', { selector: 'b' })).toBeInTheDocument();
+    const [board, latest] = areaRequests();
+    expect(board?.query).toEqual({ optOperatorId: '20001' });
+    expect(JSON.parse(latest?.body ?? '')).toEqual({
+      num: 1,
+      paging: true,
+      size: 3,
+      msgType: 1,
+      optOperatorId: 20001,
+      workbenchQuery: true,
+    });
+    expect(userSession.currentOperator?.operatorId).toBe('20001');
+  });
+
+  it('reloads both areas for a picked colleague, every digit of the id sent, page 1 again', async () => {
+    fakeNavigator();
+    await renderWorkbench();
+    await userEvent.click(screen.getByRole('button', { name: '切换人员' }));
+    await userEvent.click(await screen.findByRole('button', { name: '钱多多' }));
+    await waitFor(() => expect(areaRequests()).toHaveLength(4));
+    const [board, latest] = areaRequests().slice(2);
+    expect(board?.query.optOperatorId).toBe(bigOperatorId);
+    expect(latest?.body).toContain(`"optOperatorId":${bigOperatorId}`);
+    expect(latest?.body).toContain('"num":1');
+    expect(userSession.currentOperator?.operatorId).toBe(bigOperatorId);
+    expect(await screen.findByText(/plan for 钱多多/)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '切换人员' })).toHaveTextContent('钱多多');
+  });
+
+  it('drops an answer that a newer choice overtook', async () => {
+    fakeNavigator();
+    await renderWorkbench();
+    setNextAnswer(boardPath, { delayMs: 400 });
+    await userEvent.click(screen.getByRole('button', { name: '切换人员' }));
+    await userEvent.click(await screen.findByRole('button', { name: '李娜' }));
+    await userEvent.click(screen.getByRole('button', { name: '切换人员' }));
+    await userEvent.click(await screen.findByRole('button', { name: '周强' }));
+    expect(await screen.findByText(/周强所在部门/)).toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(screen.queryByText(/李娜所在部门/)).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['4 minutes', 240_000, 0],
+    ['exactly 300 s', 300_000, 0],
+    ['6 minutes', 360_000, 2],
+  ])('reloads on the return to its tab after %s only when stale', async (_, awayMs, requests) => {
+    fakeNavigator();
+    await renderWorkbench();
+    resetRequestLog();
+    const bus = AppEventBus.instance;
+    await act(async () => bus.fire(new HomeTabChangeEvent('workspace', 'message')));
+    clock += awayMs / 2;
+    // Switching between two other tabs keeps the time the workbench was left.
+    await act(async () => bus.fire(new HomeTabChangeEvent('message', 'person')));
+    clock += awayMs / 2;
+    await act(async () => bus.fire(new HomeTabChangeEvent('person', 'workspace')));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(areaRequests()).toHaveLength(requests);
+  });
+
+  it('reloads on a resume only while its tab is the current one', async () => {
+    fakeNavigator();
+    await renderWorkbench();
+    resetRequestLog();
+    const bus = AppEventBus.instance;
+    await act(async () => bus.fire(new HomeTabChangeEvent('workspace', 'message')));
+    await act(async () => bus.fire('appLifecycleStateResumed'));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(areaRequests()).toHaveLength(0);
+    await act(async () => bus.fire(new HomeTabChangeEvent('message', 'workspace')));
+    await act(async () => bus.fire('appLifecycleStateResumed'));
+    await waitFor(() => expect(areaRequests().map((entry) => entry.path)).toEqual(workbenchPaths));
+    expect(await screen.findByText('刷新完成')).toBeInTheDocument();
+  });
+
+  it('stops the refresh at a failing area and still ends the strip', async () => {
+    fakeNavigator();
+    await renderWorkbench();
+    resetRequestLog();
+    setNextAnswer(boardPath, { code: -1 });
+    await act(async () => AppEventBus.instance.fire('workspace'));
+    expect(await screen.findByText('正在刷新')).toBeInTheDocument();
+    expect(await screen.findByText('刷新完成', {}, { timeout: 2000 })).toBeInTheDocument();
+    expect(areaRequests().map((entry) => entry.path)).toEqual([boardPath]);
+    // The board keeps what it showed.
+    expect(screen.getByText(/张伟所在部门/)).toBeInTheDocument();
+  });
+
+  it('opens a reminder for a customer message, whose action opens the customer', async () => {
+    const pushed = fakeNavigator();
+    await renderWorkbench();
+    await userEvent.click(screen.getByRole('tab', { name: '最新消息' }));
+    await userEvent.click(await screen.findByText(/与同事录入的客户重复/));
+    const dialog = await screen.findByRole('dialog', { name: '撞单提醒' });
+    await userEvent.click(within(dialog).getByRole('button', { name: '查看客户' }));
+    await waitFor(() => expect(pushed.map((entry) => entry.name)).toEqual(['/customer/detail']));
+    const args = pushed[0]?.args as CustomerDetailArgs;
+    expect(args).toBeInstanceOf(CustomerDetailArgs);
+    expect(args.customer.id).toBe(reminderCustomerId);
+  });
+
+  it('opens the uncontacted customers of the chosen operator, or warns without the customer permission', async () => {
+    const pushed = fakeNavigator();
+    await renderWorkbench();
+    await userEvent.click(screen.getByRole('tab', { name: '最新消息' }));
+    await userEvent.click(screen.getByRole('button', { name: '长期未联系客户' }));
+    expect(pushed[0]?.name).toBe('/un/contract/list');
+    expect((pushed[0]?.args as UncontactedListArgs).operator.operatorId).toBe('20001');
+    userSession.loginUser = { ...userSession.loginUser!, resources: [] };
+    await userEvent.click(screen.getByRole('button', { name: '长期未联系客户' }));
+    expect(await screen.findByText('您没有客户模块的权限')).toBeInTheDocument();
+    expect(pushed).toHaveLength(1);
+  });
+
+  it('shows no board notice for "data" null, and opens none without a read record', async () => {
+    const pushed = fakeNavigator();
+    await renderWorkbench();
+    await userEvent.click(screen.getByRole('button', { name: '切换人员' }));
+    await userEvent.click(await screen.findByRole('button', { name: '王芳' }));
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '切换人员' }));
+    await userEvent.click(await screen.findByRole('button', { name: '刘洋' }));
+    await userEvent.click(await screen.findByText(/刘洋所在部门/));
+    expect(pushed).toEqual([]);
+    await userEvent.click(screen.getByRole('button', { name: '切换人员' }));
+    await userEvent.click(await screen.findByRole('button', { name: '张伟' }));
+    await userEvent.click(await screen.findByText(/张伟所在部门/));
+    expect(pushed).toEqual([
+      { name: 'notice/detail', args: { noticeId: '5000', readId: '9000', operatorId: '20001' } },
+    ]);
+  });
+});

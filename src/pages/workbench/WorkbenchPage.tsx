@@ -1,0 +1,92 @@
+import { PullToRefresh } from 'antd-mobile';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { translateKey } from '@/core/i18n/translateKey';
+import { useNavigator } from '@/core/pageContext';
+import { assetUrl } from '@/ui/assets';
+import { AppTitleBar } from '@/ui/elements/AppTitleBar';
+import { afterFrame } from '@/ui/pages/afterFrame';
+import { resumeMarkedModule } from '@/ui/pages/pageStay';
+import { RefreshStatusLine } from '@/ui/pages/RefreshStatusLine';
+import { NoticeSection } from '@/pages/workbench/components/NoticeSection';
+import { OperatorMenuAnchor } from '@/pages/workbench/components/OperatorMenuAnchor';
+import { OperatorMenuButton } from '@/pages/workbench/components/OperatorMenuButton';
+import { OperatorMenuList } from '@/pages/workbench/components/OperatorMenuList';
+import { resetWorkbenchOnSignOut } from '@/pages/workbench/signOutReset';
+import { useWorkbenchReentry } from '@/pages/workbench/useWorkbenchReentry';
+import { refreshAllWorkbenchAreas, WorkbenchAreas } from '@/pages/workbench/workbenchAreas';
+import { WorkbenchContext } from '@/pages/workbench/workbenchContext';
+import { WorkbenchOperatorChoice } from '@/pages/workbench/WorkbenchOperatorChoice';
+import styles from './workbench.module.css';
+
+/**
+ * The home shell's workbench: the operator whose data it shows, the notice section and the agenda,
+ * all reloaded in order by a pull, a return after five minutes away and a resume.
+ */
+export function WorkbenchPage() {
+  const navigator = useNavigator();
+  const [choice] = useState(() => new WorkbenchOperatorChoice());
+  const [areas] = useState(() => new WorkbenchAreas());
+  const [refreshing, setRefreshing] = useState(false);
+  const running = useRef<Promise<void> | null>(null);
+  const stackRef = useRef<HTMLDivElement>(null);
+  const anchorRef = useRef<HTMLDivElement>(null);
+  const context = useMemo(() => ({ choice, areas }), [choice, areas]);
+
+  const refreshAll = useCallback((): Promise<void> => {
+    // A refresh asked for while one runs joins it.
+    running.current ??= refreshAllWorkbenchAreas(areas, { setRefreshing }).finally(() => {
+      running.current = null;
+    });
+    return running.current;
+  }, [areas]);
+
+  useWorkbenchReentry(() => void refreshAll());
+
+  useEffect(() => {
+    resetWorkbenchOnSignOut();
+    afterFrame(() => resumeMarkedModule(navigator));
+    // Only at the first frame of the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const toggleOperators = () => {
+    const stack = stackRef.current?.getBoundingClientRect();
+    const anchor = anchorRef.current?.getBoundingClientRect();
+    choice.toggle(stack && anchor ? anchor.bottom - stack.top : undefined);
+  };
+
+  return (
+    <WorkbenchContext.Provider value={context}>
+      <div className={styles.page}>
+        <AppTitleBar
+          leading={<OperatorMenuButton choice={choice} onToggle={toggleOperators} />}
+          backgroundColor="transparent"
+          actions={
+            <button
+              type="button"
+              className={styles.scanButton}
+              aria-label={translateKey('work_space.scan_card')}
+              onClick={() => void navigator?.pushPage('profile/card_scan')}
+            >
+              <img src={assetUrl('assets/images/workspace/scan_card.png')} alt="" width={24} height={24} />
+            </button>
+          }
+        />
+        <div ref={stackRef} className={styles.body}>
+          <div className={styles.column}>
+            <OperatorMenuAnchor ref={anchorRef} />
+            <RefreshStatusLine refreshing={refreshing} />
+            <div className={styles.scroll}>
+              <PullToRefresh onRefresh={refreshAll} renderText={() => null}>
+                {/* The quick area's place, above the notices. */}
+                <NoticeSection />
+                {/* The schedule section's place: its areas join the refresh through the area registry. */}
+              </PullToRefresh>
+            </div>
+          </div>
+          <OperatorMenuList choice={choice} />
+        </div>
+      </div>
+    </WorkbenchContext.Provider>
+  );
+}

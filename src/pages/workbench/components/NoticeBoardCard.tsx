@@ -1,0 +1,46 @@
+import { useCallback } from 'react';
+import { useNavigator } from '@/core/pageContext';
+import { fetchCompanyNoticeBoard } from '@/pages/workbench/api';
+import { NoticeCard } from '@/pages/workbench/components/NoticeCard';
+import type { NoticeBoardItem } from '@/pages/workbench/models/companyNotice';
+import { useWorkbenchArea } from '@/pages/workbench/useWorkbenchArea';
+import { useWorkbench } from '@/pages/workbench/workbenchContext';
+import { buildFollowEmptyView } from '@/ui/feedback/statusViews';
+
+/** The viewed operator's current board notice. */
+export function NoticeBoardCard() {
+  const navigator = useNavigator();
+  const { choice } = useWorkbench();
+  const load = useCallback((operatorId: string | null) => fetchCompanyNoticeBoard(operatorId), []);
+  const { data, reload } = useWorkbenchArea({
+    slot: 'notice',
+    switchLogLine: '账户切换监听-企业公告区域',
+    load,
+  });
+
+  const open = async (notice: NoticeBoardItem) => {
+    if (!navigator || notice.id === null || notice.readId === null) return;
+    const changed = await navigator.pushPage('notice/detail', {
+      noticeId: notice.id,
+      readId: notice.readId,
+      operatorId: choice.chosen.operatorId ?? '0',
+    });
+    if (changed === true) await reload().catch(() => undefined);
+  };
+
+  const notices = data ?? [];
+  if (notices.length === 0) return buildFollowEmptyView(true);
+  return (
+    <div>
+      {notices.map((notice, index) => (
+        <NoticeCard
+          key={notice.id ?? index}
+          notice={notice}
+          contentLines={5}
+          divider={false}
+          onTap={() => void open(notice)}
+        />
+      ))}
+    </div>
+  );
+}

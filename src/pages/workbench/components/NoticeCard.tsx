@@ -1,0 +1,81 @@
+import { useRef } from 'react';
+import { assetUrl } from '@/ui/assets';
+import { GlyphIcon } from '@/ui/glyphs';
+import { formatNoticeTime } from '@/pages/workbench/logic/workbenchDates';
+import type { NoticeBoardItem } from '@/pages/workbench/models/companyNotice';
+import styles from '../workbench.module.css';
+
+export type NoticeCardProps = {
+  notice: NoticeBoardItem;
+  onTap: () => void;
+  onLongPress?: () => void;
+  /** 5 on the workbench, 2 in the lists. */
+  contentLines: number;
+  divider: boolean;
+};
+
+const longPressMs = 500;
+
+/** One notice: read dot, title and time; the importance, file and reply marks, content and publisher. */
+export function NoticeCard({ notice, onTap, onLongPress, contentLines, divider }: NoticeCardProps) {
+  const pressTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const pressed = useRef(false);
+  const cancelPress = () => {
+    if (pressTimer.current) clearTimeout(pressTimer.current);
+    pressTimer.current = null;
+  };
+  const unread = notice.readStatus === 0;
+  const replyOpen = notice.replyFlag !== true && notice.allowReply === 1;
+  return (
+    <div
+      className={styles.noticeCard}
+      role="button"
+      tabIndex={0}
+      onClick={() => {
+        if (pressed.current) pressed.current = false;
+        else onTap();
+      }}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') onTap();
+      }}
+      onPointerDown={() => {
+        if (!onLongPress) return;
+        pressTimer.current = setTimeout(() => {
+          pressed.current = true;
+          onLongPress();
+        }, longPressMs);
+      }}
+      onPointerUp={cancelPress}
+      onPointerLeave={cancelPress}
+    >
+      <div className={styles.noticeHeader}>
+        <span className={`${styles.dot} ${unread ? styles.dotUnread : ''}`} data-unread={unread} />
+        <span className={styles.noticeTitle}>{notice.title ?? ''}</span>
+        <span className={styles.noticeTime}>{formatNoticeTime(notice.publishTime)}</span>
+      </div>
+      <div className={styles.noticeBody}>
+        <span className={styles.noticeMarks}>
+          {notice.important === 1 ? (
+            <GlyphIcon codePoint={0xe000} size={16} color="#F44336" />
+          ) : (
+            <span className={styles.markSpace} />
+          )}
+          {notice.noticeAtta === 1 && (
+            <img src={assetUrl('assets/images/common/file_icon.png')} alt="" width={16} height={16} />
+          )}
+          {replyOpen && (
+            <img src={assetUrl('assets/images/common/forward-left.png')} alt="" width={16} height={16} />
+          )}
+        </span>
+        <span
+          className={styles.noticeContent}
+          style={{ WebkitLineClamp: contentLines, lineClamp: contentLines }}
+        >
+          {notice.content ?? ''}
+        </span>
+        <span className={styles.noticeAuthor}>{notice.operatorName ?? ''}</span>
+      </div>
+      {divider && <div className={styles.noticeDivider} />}
+    </div>
+  );
+}

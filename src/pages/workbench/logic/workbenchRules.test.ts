@@ -1,0 +1,66 @@
+import { collisionReminderHeights } from '@/pages/workbench/logic/dialogLayout';
+import { splitLeadWord } from '@/pages/workbench/logic/leadWord';
+import { moduleGridBox, moduleGroupHeight, moduleGridRows } from '@/pages/workbench/logic/moduleGridLayout';
+import { operatorPanelHeight } from '@/pages/workbench/logic/operatorPanel';
+import { formatMessageTime, formatWorkbenchDateTime } from '@/pages/workbench/logic/workbenchDates';
+import { isWorkbenchStale } from '@/pages/workbench/logic/workbenchReentry';
+
+describe('workbench rules', () => {
+  it('formats 2024-03-05 09:07 with two digits everywhere', () => {
+    expect(formatWorkbenchDateTime(new Date(2024, 2, 5, 9, 7))).toBe('2024/03/05 09:07');
+    expect(formatMessageTime(new Date(2024, 2, 5, 9, 7).getTime())).toBe('2024.03.05 09:07');
+    expect(formatMessageTime(null)).toBe('暂无');
+  });
+
+  it.each([
+    ['[撞单]客户重复', '撞单', '[]客户重复'],
+    ['客户[新]张三[新]', '新', '客户[]张三[新]'],
+    ['no brackets', null, 'no brackets'],
+    ['only ] then [', null, 'only ] then ['],
+    ['[]empty lead', '', '[]empty lead'],
+  ])('splits the lead word of %j', (content, lead, rest) => {
+    expect(splitLeadWord(content)).toEqual({ lead, rest });
+  });
+
+  it.each([
+    [300_000, false],
+    [300_000.001, true],
+    [240_000, false],
+    [360_000, true],
+  ])('after %d ms away the workbench is stale: %s', (awayMs, stale) => {
+    expect(isWorkbenchStale(1_000, 1_000 + awayMs)).toBe(stale);
+  });
+
+  it.each([
+    [3, 812, 132],
+    [40, 800, 533.333],
+  ])('sizes the operator panel for %d operators', (count, screen, height) => {
+    expect(operatorPanelHeight(count, screen)).toBeCloseTo(height, 2);
+  });
+
+  it.each([
+    [20, true, { content: 44, action: 48, card: 147 }],
+    [20, false, { content: 44, action: 0, card: 99 }],
+    [400, true, { content: 164, action: 48, card: 267 }],
+  ])('lays out a reminder with %d of text (action %s)', (text, action, heights) => {
+    expect(collisionReminderHeights(text, action)).toEqual(heights);
+  });
+
+  // The add cell has a row of its own when the tiles fill theirs.
+  it.each([
+    [3, 1],
+    [4, 2],
+    [8, 3],
+    [9, 3],
+    [12, 4],
+    [0, 0],
+  ])('gives %d modules in 4 columns %d rows with the add cell', (count, rows) => {
+    expect(moduleGridRows(count, 4)).toBe(rows);
+    expect(moduleGridBox(count, 4, 80).height).toBe(rows === 0 ? 0 : rows * 80 + 4 * (rows - 1));
+    expect(moduleGroupHeight(count, 4, 80)).toBe(rows === 0 ? 0 : rows * 80 + 66);
+  });
+
+  it('makes a grid of 3 modules one row of 4 cells wide', () => {
+    expect(moduleGridBox(3, 4, 80)).toEqual({ width: 4 * 80 + 12, height: 80 });
+  });
+});
