@@ -36,3 +36,4 @@ export { showOperatorPicker, type ShowOperatorPickerOptions } from '@/pickers/sh
 export * from '@/pickers/treeNodes';
 export * from '@/pickers/userListAnswer';
 export { UserSearchPage } from '@/pickers/UserSearchPage';
+export { useOperatorPickerTab } from '@/pickers/useOperatorPickerTab';

@@ -1,8 +1,10 @@
 import {
+  AddCircleOutline,
   CheckOutline,
   CloseCircleFill,
   CloseCircleOutline,
   CloseOutline,
+  DeleteOutline,
   DownFill,
   ExclamationTriangleOutline,
   FlagOutline,
@@ -20,6 +22,7 @@ function UpFill({ style, className }: { style?: CSSProperties; className?: strin
 
 /** Material Icons code points the app names, drawn with antd-mobile-icons. */
 export const materialGlyphs: Readonly<Record<number, IconComponent>> = {
+  0xe047: AddCircleOutline, // add circle outline (add people)
   0xe093: LeftOutline, // arrow back
   0xe09c: RightOutline, // arrow forward (open a group)
   0xe098: DownFill, // arrow drop down
@@ -28,6 +31,7 @@ export const materialGlyphs: Readonly<Record<number, IconComponent>> = {
   0xe156: CheckOutline, // check
   0xe168: CloseCircleOutline, // the toast overlay's default glyph
   0xe16a: CloseOutline, // close
+  0xe872: DeleteOutline, // delete
   0xe1f6: CheckOutline, // done (success toast)
   0xe237: CloseCircleFill, // error (plain toast)
   0xe33d: InformationCircleOutline, // info outline (notice toast)
