@@ -1,0 +1,65 @@
+import { fieldLabel } from '@/forms/rows/fieldHint';
+import { FieldRowFrame } from '@/forms/rows/FieldRowFrame';
+import { FieldTextInput } from '@/forms/rows/FieldTextInput';
+import { type FieldRow } from '@/forms/fieldRows';
+import {
+  type ConditionOptionLoader,
+  clearSearchCondition,
+  searchConditionStateOf,
+} from '@/forms/search/searchConditionRow';
+import { openSearchConditionChoices } from '@/forms/search/openSearchConditionChoices';
+import { assetUrl } from '@/ui/assets';
+import styles from '@/forms/choiceRows/choiceRows.module.css';
+import rowStyles from '@/forms/rows/rows.module.css';
+
+export type SearchConditionRowProps = {
+  row: FieldRow;
+  /** The options' loader; the registered one when not given. */
+  loader?: ConditionOptionLoader;
+  /** The compact look: no mark, no label, no clear. */
+  compact?: boolean;
+};
+
+/**
+ * The row of a choice condition (type 24): the summary of the chosen names, or on the document path
+ * the labels of the rows picked in the dictionary table. A tap anywhere opens the choices.
+ */
+export function SearchConditionRow({ row, loader, compact = false }: SearchConditionRowProps) {
+  const state = searchConditionStateOf(row, loader);
+  const column = row.column;
+  const holder = row.holder;
+  if (!holder) return null;
+  const open = () => void openSearchConditionChoices(state);
+  // Advanced search: no mark, and a 64-wide label.
+  const ownLabel = state.advancedSearch && !compact;
+  return (
+    <div
+      onClick={(event) => {
+        // The clear button clears; it opens nothing.
+        if (!(event.target instanceof Element && event.target.closest('button'))) open();
+      }}
+    >
+      <FieldRowFrame
+        column={column}
+        withoutLabel={compact || ownLabel}
+        trailing={
+          <img className={styles.arrow} src={assetUrl('assets/images/common/right_arrow_icon.png')} alt="" />
+        }
+      >
+        {ownLabel && (
+          <span className={rowStyles.label} style={{ width: 64, minWidth: 64 }}>
+            {fieldLabel(column)}
+          </span>
+        )}
+        <FieldTextInput
+          holder={holder}
+          column={column}
+          readOnly
+          clearable={!compact}
+          textColor="#222222"
+          onClear={() => clearSearchCondition(state)}
+        />
+      </FieldRowFrame>
+    </div>
+  );
+}
