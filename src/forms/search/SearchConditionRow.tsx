@@ -1,5 +1,5 @@
 import { fieldLabel } from '@/forms/rows/fieldHint';
-import { FieldRowFrame } from '@/forms/rows/FieldRowFrame';
+import { PickerFieldRow } from '@/forms/choiceRows/PickerFieldRow';
 import { FieldTextInput } from '@/forms/rows/FieldTextInput';
 import { type FieldRow } from '@/forms/fieldRows';
 import {
@@ -8,8 +8,6 @@ import {
   searchConditionStateOf,
 } from '@/forms/search/searchConditionRow';
 import { openSearchConditionChoices } from '@/forms/search/openSearchConditionChoices';
-import { assetUrl } from '@/ui/assets';
-import styles from '@/forms/choiceRows/choiceRows.module.css';
 import rowStyles from '@/forms/rows/rows.module.css';
 
 export type SearchConditionRowProps = {
@@ -33,33 +31,20 @@ export function SearchConditionRow({ row, loader, compact = false }: SearchCondi
   // Advanced search: no mark, and a 64-wide label.
   const ownLabel = state.advancedSearch && !compact;
   return (
-    <div
-      onClick={(event) => {
-        // The clear button clears; it opens nothing.
-        if (!(event.target instanceof Element && event.target.closest('button'))) open();
-      }}
-    >
-      <FieldRowFrame
+    <PickerFieldRow column={column} onTap={open} withoutLabel={compact || ownLabel}>
+      {ownLabel && (
+        <span className={rowStyles.label} style={{ width: 64, minWidth: 64 }}>
+          {fieldLabel(column)}
+        </span>
+      )}
+      <FieldTextInput
+        holder={holder}
         column={column}
-        withoutLabel={compact || ownLabel}
-        trailing={
-          <img className={styles.arrow} src={assetUrl('assets/images/common/right_arrow_icon.png')} alt="" />
-        }
-      >
-        {ownLabel && (
-          <span className={rowStyles.label} style={{ width: 64, minWidth: 64 }}>
-            {fieldLabel(column)}
-          </span>
-        )}
-        <FieldTextInput
-          holder={holder}
-          column={column}
-          readOnly
-          clearable={!compact}
-          textColor="#222222"
-          onClear={() => clearSearchCondition(state)}
-        />
-      </FieldRowFrame>
-    </div>
+        readOnly
+        clearable={!compact}
+        textColor="#222222"
+        onClear={() => clearSearchCondition(state)}
+      />
+    </PickerFieldRow>
   );
 }

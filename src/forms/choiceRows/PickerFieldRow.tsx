@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { type CustomColumn } from '@/forms/customColumn';
+import { FieldRowFrame } from '@/forms/rows/FieldRowFrame';
+import { assetUrl } from '@/ui/assets';
+import styles from './choiceRows.module.css';
+
+export type PickerFieldRowProps = {
+  column: CustomColumn;
+  /** A tap anywhere on the row but its buttons. */
+  onTap: () => void;
+  withoutLabel?: boolean;
+  children: ReactNode;
+};
+
+/** The frame of a field row that picks elsewhere: the input, the right arrow, the whole row a tap. */
+export function PickerFieldRow({ column, onTap, withoutLabel, children }: PickerFieldRowProps) {
+  return (
+    <div
+      onClick={(event) => {
+        // The clear button clears; it opens nothing.
+        if (!(event.target instanceof Element && event.target.closest('button'))) onTap();
+      }}
+    >
+      <FieldRowFrame
+        column={column}
+        withoutLabel={withoutLabel}
+        trailing={
+          <img className={styles.arrow} src={assetUrl('assets/images/common/right_arrow_icon.png')} alt="" />
+        }
+      >
+        {children}
+      </FieldRowFrame>
+    </div>
+  );
+}
