@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
 import { accountHandlers } from './account';
+import { conditionOptionHandlers } from './conditionOptions';
 import { contactHandlers } from './contacts';
 import { cosHandlers } from './cos';
 import { formHandlers } from './forms';
@@ -21,6 +22,7 @@ export const handlers: RequestHandler[] = [
   ...upgradeHandlers,
   ...accountHandlers,
   ...formHandlers,
+  ...conditionOptionHandlers,
   ...operatorHandlers,
   ...contactHandlers,
   ...marketingHandlers,

@@ -2,6 +2,7 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import { demandPictureCheck, resetPictureChecks } from '@service/data/pictureCaptcha';
 import { resetCaptchas } from '@service/data/captchas';
 import { expireAllSessions, resetSessions } from '@service/sessions';
+import { resetUploadControls } from './cos';
 import { resetOperatorAnswer } from './operators';
 import { resetTwoStepChecks } from './system';
 import { resetAccountPasswords } from '@service/data/passwords';
@@ -17,6 +18,7 @@ const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean
  * - POST /__service/picture-check {"login": true, "code": true}: logins, or code requests, answer -101
  *   until the picture check (characters "8A3K") passes for that name or number; false turns it off.
  * - POST /__service/operators {"answer": "empty" | "malformed" | "fail" | "normal"}: see operators.ts.
+ * - POST /__service/uploads {"failNext": true}: the next upload gets no credentials and fails.
  * - POST /__service/reset: the stand-in as at start: sessions, codes, picture checks, sample passwords,
  *   operator answers, and no company registered since.
  */
@@ -39,6 +41,7 @@ export const testerControlHandlers: RequestHandler[] = [
     resetRegistrations();
     resetAddedAccounts();
     resetOperatorAnswer();
+    resetUploadControls();
     return HttpResponse.json({ ok: true });
   }),
 ];
