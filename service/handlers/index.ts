@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 import { accountHandlers } from './account';
 import { contactHandlers } from './contacts';
 import { cosHandlers } from './cos';
+import { customCodeHandlers } from './customCodes';
 import { formHandlers } from './forms';
 import { homeHandlers } from './home';
 import { loginHandlers } from './login';
@@ -21,6 +22,7 @@ export const handlers: RequestHandler[] = [
   ...upgradeHandlers,
   ...accountHandlers,
   ...formHandlers,
+  ...customCodeHandlers,
   ...operatorHandlers,
   ...contactHandlers,
   ...marketingHandlers,
