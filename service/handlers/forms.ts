@@ -3,7 +3,8 @@ import { ok } from '@service/envelope';
 import { readBody } from '@service/requestBody';
 import { appGet, appPost } from '@service/routes';
 import { requireSession } from '@service/sessions';
-import { demoFormBody, demoFormSaveEcho } from '@service/data/demoForm';
+import { countryEntries, demoFormBody, demoFormSaveEcho } from '@service/data/demoForm';
+import { resetCustomCodes, setCustomCodeControls } from './customCodes';
 
 // Numbering schemes by code. "BAD1" cannot be read ("generateFlag" 3).
 const schemes: Record<string, object> = {
@@ -87,16 +88,22 @@ const districts: Record<string, object[]> = {
   1902: [{ id: 190201, name: '天河区', ename: 'Tianhe' }],
 };
 
-const entry = (id: number, cname: string, ename: string, extra: object = {}) => ({
-  id,
-  cname,
-  ename,
-  value: id,
-  memo: null,
-  flag: 1,
-  sort: id,
-  ...extra,
-});
+const countries = countryEntries.map(({ id, cname, ename, telAreaCode }) =>
+  entry(id, cname, ename, telAreaCode === undefined ? {} : { telAreaCode }),
+);
+
+function entry(id: number, cname: string, ename: string, extra: object = {}) {
+  return {
+    id,
+    cname,
+    ename,
+    value: id,
+    memo: null,
+    flag: 1,
+    sort: id,
+    ...extra,
+  };
+}
 
 const dictionaries = {
   mainProductResponse: [entry(1, 'LED 灯具', 'LED lighting'), entry(2, '电路板', 'Circuit boards')],
@@ -105,11 +112,7 @@ const dictionaries = {
   custGradeResponse: [entry(1, 'A 级', 'Grade A'), entry(2, 'B 级', 'Grade B')],
   custSourceResponse: [entry(1, '展会', 'Trade fair'), entry(2, '官网询盘', 'Website inquiry')],
   continentResponse: [entry(1, '亚洲', 'Asia'), entry(2, '欧洲', 'Europe')],
-  countryResponse: [
-    entry(39, '中国大陆 -- CHINA', 'China', { telAreaCode: '86', countryEname: 'CHINA' }),
-    entry(40, '美国 -- USA', 'United States', { telAreaCode: '1', countryEname: 'USA' }),
-    entry(41, '德国 -- GERMANY', 'Germany', { telAreaCode: '49', countryEname: 'GERMANY' }),
-  ],
+  countryResponse: countries,
   businessResponse: [entry(1, '批发', 'Wholesale')],
   followModeResponse: [entry(1, '电话', 'Phone'), entry(2, '邮件', 'E-mail')],
 };
@@ -215,7 +218,14 @@ export const formHandlers: RequestHandler[] = [
   http.post('*/__service/demo-form/save', async ({ request }) => demoFormSaveEcho(await request.text())),
   http.post('*/__service/forms/controls', async ({ request }) => {
     const body = await readBody(request);
-    if (body.reset === true) resetFormService();
+    if (body.reset === true) {
+      resetFormService();
+      resetCustomCodes();
+    }
+    setCustomCodeControls({
+      noCodeDictionaries: typeof body.noCodeDictionaries === 'boolean' ? body.noCodeDictionaries : undefined,
+      emptyCodeNumber: typeof body.emptyCodeNumber === 'boolean' ? body.emptyCodeNumber : undefined,
+    });
     setFormServiceControls({
       emptyNextNumber: typeof body.emptyNextNumber === 'boolean' ? body.emptyNextNumber : undefined,
       failSchemeLoad: typeof body.failSchemeLoad === 'boolean' ? body.failSchemeLoad : undefined,

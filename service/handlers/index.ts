@@ -3,6 +3,7 @@ import { accountHandlers } from './account';
 import { conditionOptionHandlers } from './conditionOptions';
 import { contactHandlers } from './contacts';
 import { cosHandlers } from './cos';
+import { customCodeHandlers } from './customCodes';
 import { formHandlers } from './forms';
 import { homeHandlers } from './home';
 import { loginHandlers } from './login';
@@ -23,6 +24,7 @@ export const handlers: RequestHandler[] = [
   ...accountHandlers,
   ...formHandlers,
   ...conditionOptionHandlers,
+  ...customCodeHandlers,
   ...operatorHandlers,
   ...contactHandlers,
   ...marketingHandlers,

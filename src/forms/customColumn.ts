@@ -86,6 +86,16 @@ export class CustomColumn {
    */
   keepFlag = false;
   dictParentField: string | undefined;
+  /** Decimal rows of a compact form: narrower label, no clear button. */
+  compact = false;
+  /** Whether a locked code stays locked; the form clears it when it loads its fields with the lock off. */
+  lockActive = true;
+  /** A date range drawn without its required mark. */
+  noMarkFlag = false;
+  /** Set on the fields the mandatory-column rules touched. */
+  columnForce = false;
+  /** Set when the code-dictionary sheet wrote the field. */
+  codeDictionaryChosen = false;
   parentScheme: CustomColumn | undefined;
   childColumns: CustomColumn[] = [];
 
@@ -295,5 +305,5 @@ export function selectPickerValue(column: CustomColumn, value: unknown, label: u
   column.currentValue = value;
   column.currentLabel = label;
   column.edited = true;
-  column.inputElement?.setValue(value, label);
+  column.inputElement?.setValue(value);
 }

@@ -33,6 +33,7 @@ export type FieldTextInputProps = {
   textColor?: string;
   /** Right padding of the text, room for the clear button; 45 by default. */
   paddingRight?: number;
+  paddingLeft?: number;
   inputRef?: Ref<FieldTextInputHandle>;
 };
 
@@ -55,6 +56,7 @@ export function FieldTextInput({
   onBlur,
   textColor,
   paddingRight = 45,
+  paddingLeft = 0,
   inputRef,
 }: FieldTextInputProps) {
   useChangeNotifier(holder.changes);
@@ -87,7 +89,7 @@ export function FieldTextInput({
     else onChange?.('');
   };
 
-  const style: CSSProperties = { paddingRight, color: textColor };
+  const style: CSSProperties = { paddingRight, paddingLeft, color: textColor };
   const shared = {
     ref: element,
     className: `${styles.input} ${onTap ? styles.tappable : ''}`,

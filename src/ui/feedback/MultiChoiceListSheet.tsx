@@ -49,8 +49,9 @@ export function MultiChoiceListSheet({
           type="button"
           className={`${styles.textAction} ${styles.blue}`}
           onClick={() => {
-            close();
+            // The confirm gives the sheet its answer; the close that follows only ends it.
             onConfirm(selected);
+            close();
           }}
         >
           {translateKey('common.confirm')}
