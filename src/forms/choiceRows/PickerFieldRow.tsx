@@ -9,11 +9,20 @@ export type PickerFieldRowProps = {
   /** A tap anywhere on the row but its buttons. */
   onTap: () => void;
   withoutLabel?: boolean;
+  withoutMark?: boolean;
+  labelWidth?: number;
   children: ReactNode;
 };
 
 /** The frame of a field row that picks elsewhere: the input, the right arrow, the whole row a tap. */
-export function PickerFieldRow({ column, onTap, withoutLabel, children }: PickerFieldRowProps) {
+export function PickerFieldRow({
+  column,
+  onTap,
+  withoutLabel,
+  withoutMark,
+  labelWidth,
+  children,
+}: PickerFieldRowProps) {
   return (
     <div
       onClick={(event) => {
@@ -24,6 +33,8 @@ export function PickerFieldRow({ column, onTap, withoutLabel, children }: Picker
       <FieldRowFrame
         column={column}
         withoutLabel={withoutLabel}
+        withoutMark={withoutMark}
+        labelWidth={labelWidth}
         trailing={
           <img className={styles.arrow} src={assetUrl('assets/images/common/right_arrow_icon.png')} alt="" />
         }

@@ -1,14 +1,12 @@
 import type { ReactNode } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import { type FieldRow } from '@/forms/fieldRows';
 import { type ContactCardEntry, type EditFormPage } from '@/forms/edit/editFormPage';
-import { FormRowList } from '@/forms/edit/FormRowList';
+import { FieldRowList } from '@/forms/rows/FieldRowList';
 import { TabbedPage } from '@/ui/elements/TabbedPage';
 import styles from './editForm.module.css';
 
 export type SupplierEditTabsProps = {
   page: EditFormPage;
-  renderRow: (row: FieldRow) => ReactNode;
   /** The card of one contact; the supplier module draws it. */
   renderContactCard: (contact: ContactCardEntry, index: number) => ReactNode;
   /** A tab tap: the page drops the keyboard focus and records the tab. */
@@ -16,14 +14,14 @@ export type SupplierEditTabsProps = {
 };
 
 /** The supplier edit page: the supplier's rows and the contact cards in two tabs, the first shown. */
-export function SupplierEditTabs({ page, renderRow, renderContactCard, onTabChange }: SupplierEditTabsProps) {
+export function SupplierEditTabs({ page, renderContactCard, onTabChange }: SupplierEditTabsProps) {
   return (
     <TabbedPage
       labels={[translateKey('module.supplier'), translateKey('common.contact')]}
       onTabChange={onTabChange}
       renderBody={(index) =>
         index === 0 ? (
-          <FormRowList page={page} renderRow={renderRow} />
+          page.form && <FieldRowList form={page.form} />
         ) : (
           <div className={styles.contactList}>
             {(page.contacts ?? []).map((contact, at) => (

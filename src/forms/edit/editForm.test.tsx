@@ -5,13 +5,13 @@ import { type CustomFieldForm, initCustomFieldForm } from '@/forms/customFieldFo
 import {
   collapseContactCard,
   type ContactCardEntry,
+  buildFormRowList,
   createEditFormState,
   type EditFormPage,
   expandContactCard,
   openFirstContact,
 } from '@/forms/edit/editFormPage';
 import { EditFormLoader } from '@/forms/edit/EditFormLoader';
-import { FormRowList } from '@/forms/edit/FormRowList';
 import { SupplierEditTabs } from '@/forms/edit/SupplierEditTabs';
 import { renderWithKit } from '@/ui/uiTestSupport';
 
@@ -48,13 +48,9 @@ describe('contact cards', () => {
 });
 
 describe('the edit scaffold', () => {
-  const renderRow = (row: { column: CustomColumn }) => <div role="row">{row.column.columnName}</div>;
-
-  it('a column without a row leaves no gap, and the list ends with the spacer', () => {
+  it('a column without a row leaves no gap in the row list', () => {
     const page: EditFormPage = { form: formOf('name', undefined, 'website') };
-    renderWithKit(<FormRowList page={page} renderRow={renderRow} />);
-    expect(screen.getAllByRole('row').map((row) => row.textContent)).toEqual(['name', 'website']);
-    expect(screen.getByTestId('row-list-end').previousElementSibling?.textContent).toBe('website');
+    expect(buildFormRowList(page).map((row) => row.column.columnName)).toEqual(['name', 'website']);
   });
 
   it('shows the indicator, then the service error view, and registers nothing after a failure', () => {
@@ -99,14 +95,11 @@ describe('the edit scaffold', () => {
 
   it('the supplier page opens on its rows; the contact tab shows the cards', async () => {
     const page: EditFormPage = { form: formOf('name'), contacts: contacts(2) };
+    buildFormRowList(page);
     renderWithKit(
-      <SupplierEditTabs
-        page={page}
-        renderRow={renderRow}
-        renderContactCard={(_contact, index) => <p>联系人 {index + 1}</p>}
-      />,
+      <SupplierEditTabs page={page} renderContactCard={(_contact, index) => <p>联系人 {index + 1}</p>} />,
     );
-    expect(screen.getByRole('row')).toHaveTextContent('name');
+    expect(screen.getByLabelText('name')).toBeInTheDocument();
     expect(screen.queryByText('联系人 1')).toBeNull();
     await userEvent.click(screen.getByText('联系人'));
     expect(await screen.findByText('联系人 2')).toBeInTheDocument();

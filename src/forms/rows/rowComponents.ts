@@ -11,6 +11,8 @@ import { IntegerFieldRow } from '@/forms/rows/IntegerFieldRow';
 import { LongTextFieldRow } from '@/forms/rows/LongTextFieldRow';
 import { MultiChoiceFieldRow } from '@/forms/rows/MultiChoiceFieldRow';
 import { PhoneFieldRow } from '@/forms/rows/PhoneFieldRow';
+import { SearchConditionRow } from '@/forms/search/SearchConditionRow';
+import { UserChoiceRow } from '@/forms/users/UserChoiceRow';
 import { type RowProps } from '@/forms/rows/rowProps';
 import { SexFieldRow } from '@/forms/rows/SexFieldRow';
 import { SwitchFieldRow } from '@/forms/rows/SwitchFieldRow';
@@ -32,4 +34,6 @@ export const rowComponents: Partial<Record<FieldRowKind, ComponentType<RowProps>
   PhoneFieldRow,
   AutoNumberFieldRow,
   CustomerCodeFieldRow,
+  SelectFieldRow: SearchConditionRow,
+  UsetTypeFieldRow: UserChoiceRow,
 };

@@ -1,4 +1,3 @@
-import { fieldLabel } from '@/forms/rows/fieldHint';
 import { PickerFieldRow } from '@/forms/choiceRows/PickerFieldRow';
 import { FieldTextInput } from '@/forms/rows/FieldTextInput';
 import { type FieldRow } from '@/forms/fieldRows';
@@ -8,7 +7,6 @@ import {
   searchConditionStateOf,
 } from '@/forms/search/searchConditionRow';
 import { openSearchConditionChoices } from '@/forms/search/openSearchConditionChoices';
-import rowStyles from '@/forms/rows/rows.module.css';
 
 export type SearchConditionRowProps = {
   row: FieldRow;
@@ -29,14 +27,15 @@ export function SearchConditionRow({ row, loader, compact = false }: SearchCondi
   if (!holder) return null;
   const open = () => void openSearchConditionChoices(state);
   // Advanced search: no mark, and a 64-wide label.
-  const ownLabel = state.advancedSearch && !compact;
+  const advanced = state.advancedSearch;
   return (
-    <PickerFieldRow column={column} onTap={open} withoutLabel={compact || ownLabel}>
-      {ownLabel && (
-        <span className={rowStyles.label} style={{ width: 64, minWidth: 64 }}>
-          {fieldLabel(column)}
-        </span>
-      )}
+    <PickerFieldRow
+      column={column}
+      onTap={open}
+      withoutLabel={compact}
+      withoutMark={advanced}
+      labelWidth={advanced ? 64 : undefined}
+    >
       <FieldTextInput
         holder={holder}
         column={column}
