@@ -10,6 +10,7 @@ import { FlagFieldRow } from '@/forms/rows/FlagFieldRow';
 import { IntegerFieldRow } from '@/forms/rows/IntegerFieldRow';
 import { LongTextFieldRow } from '@/forms/rows/LongTextFieldRow';
 import { MultiChoiceFieldRow } from '@/forms/rows/MultiChoiceFieldRow';
+import { ImageFieldRow } from '@/forms/picture/ImageFieldRow';
 import { PhoneFieldRow } from '@/forms/rows/PhoneFieldRow';
 import { SearchConditionRow } from '@/forms/search/SearchConditionRow';
 import { UserChoiceRow } from '@/forms/users/UserChoiceRow';
@@ -36,4 +37,5 @@ export const rowComponents: Partial<Record<FieldRowKind, ComponentType<RowProps>
   CustomerCodeFieldRow,
   SelectFieldRow: SearchConditionRow,
   UsetTypeFieldRow: UserChoiceRow,
+  ImageFieldRow,
 };
