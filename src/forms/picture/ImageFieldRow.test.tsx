@@ -1,16 +1,13 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
-import { cosStorage } from '@service/cosStorage';
-import { openSession } from '@service/sessions';
 import { CustomColumn, customFieldValue } from '@/forms/customColumn';
 import { initCustomFieldForm } from '@/forms/customFieldForm';
 import { ImageFieldRow } from '@/forms/picture/ImageFieldRow';
 import { buildCustomFieldRow } from '@/forms/rowBuilder';
-import { userSession } from '@/store/userSession';
-import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { type UploadSourceSheetOptions } from '@/ui/files/showUploadSourceSheet';
 import { renderWithKit } from '@/ui/uiTestSupport';
+import { longPress, uploadsSignedIn } from '@/forms/picture/pictureTestSupport';
 
 const warn = vi.hoisted(() => vi.fn(async () => undefined));
 vi.mock('@/ui/feedback/toast', async (original) => ({
@@ -45,15 +42,9 @@ function pictureRow({ stored, readOnly = false }: { stored?: string; readOnly?: 
 
 const picked = (size: number) => new Blob([new Uint8Array(size)], { type: 'image/jpeg' });
 
-beforeEach(() => {
-  userSession.token = openSession(1001, 2001).token;
+uploadsSignedIn(() => {
   sheets.length = 0;
   warn.mockClear();
-});
-afterEach(() => {
-  userSession.token = null;
-  cosStorage.reset();
-  resetOverlay();
 });
 
 describe('ImageFieldRow', () => {
@@ -85,12 +76,8 @@ describe('ImageFieldRow', () => {
     const stored = `${location.origin}/cos/document/2026/样品图.jpg?sign=1,2`;
     const { column, changes } = pictureRow({ stored });
     expect(customFieldValue(column)).toBe(stored);
-    const box = screen.getByRole('button', { name: '样品图.jpg' });
-    await userEvent.pointer({ keys: '[MouseLeft>]', target: box });
-    await new Promise((resolve) => setTimeout(resolve, 600));
-    await userEvent.pointer({ keys: '[/MouseLeft]', target: box });
-    await waitFor(() => expect(document.querySelector('.adm-popup-body')).not.toBeNull());
-    await userEvent.click(within(document.querySelector('.adm-popup-body') as HTMLElement).getByText('删除'));
+    const sheet = await longPress(screen.getByRole('button', { name: '样品图.jpg' }));
+    await userEvent.click(sheet.getByText('删除'));
     await waitFor(() => expect(screen.getByText('上传')).toBeInTheDocument());
     expect(customFieldValue(column)).toBe('');
     expect(changes).toEqual(['']);
