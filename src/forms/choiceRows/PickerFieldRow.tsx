@@ -25,6 +25,7 @@ export function PickerFieldRow({
 }: PickerFieldRowProps) {
   return (
     <div
+      className={styles.pickerRow}
       onClick={(event) => {
         // The clear button clears; it opens nothing.
         if (!(event.target instanceof Element && event.target.closest('button'))) onTap();

@@ -36,6 +36,7 @@ export function ImageFieldRow({ row }: { row: FieldRow }) {
   const upload = () => {
     if (readOnly) return;
     void showUploadSourceSheet({
+      imagesOnly: true,
       onUpload: async (file, name, size, _count, index) => {
         const uploaded = await uploadRowPicture(row, file, name, size, index);
         if (uploaded) setPicture(uploaded);

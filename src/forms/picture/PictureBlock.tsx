@@ -79,6 +79,7 @@ export function PictureBlock({ onChange, table, rows, types }: PictureBlockProps
   }));
   const upload = (type: PictureTypeEntry) =>
     void showUploadSourceSheet({
+      imagesOnly: true,
       convertHeic: true,
       onUpload: (file, name, size, _count, index) =>
         uploadDocumentPicture(block, type, file, name, size, index),
