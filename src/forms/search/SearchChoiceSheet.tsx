@@ -21,8 +21,6 @@ export type SearchChoiceSheetProps = {
 // The summary's limits are fractions of the screen's width.
 const screenWidth = () => document.documentElement.clientWidth || 375;
 
-type ListItem = SearchChoiceOption & { name: string; selected: boolean };
-
 /**
  * The condition's choice sheet: a search box, the options and, for several choices, reset and OK.
  * The options are the row's own records, so the marks survive closing the sheet.
@@ -51,9 +49,6 @@ export function SearchChoiceSheet({ state, title, onConfirm, close }: SearchChoi
     const approval = choices.searchKey === 'quickSearchSubType';
     return `${label?.zh ?? ''}\t\t\t${approval ? '' : (label?.en ?? '')}`;
   };
-  const items: ListItem[] = listed.map((option) =>
-    Object.assign(option, { name: lineText(option), selected: option.chosen }),
-  );
 
   return (
     <div className={styles.sheet} style={{ maxHeight: '73vh' }}>
@@ -67,12 +62,14 @@ export function SearchChoiceSheet({ state, title, onConfirm, close }: SearchChoi
         }}
       />
       <div style={{ height: '55vh', display: 'flex' }}>
-        {items.length === 0 ? (
+        {listed.length === 0 ? (
           <div style={{ flex: 1 }}>{buildSearchEmptyView()}</div>
         ) : (
           <OptionCheckList
-            items={items}
+            items={listed}
             oneLine
+            textOf={lineText}
+            isSelected={(option) => option.chosen}
             onTap={async (option) => {
               hideKeyboard();
               toggleSearchChoice(choices, option);
