@@ -1,6 +1,8 @@
 import { type JsonMap } from '@/models/json';
 import {
+  asText,
   columnDisplayValue,
+  customFieldValue,
   type CustomColumn,
   findColumnByName,
   selectPickerValue,
@@ -32,10 +34,13 @@ function reshapeArea(column: CustomColumn, choice: boolean): void {
   buildCustomFieldRow(column);
 }
 
-/** An empty telephone, or one without an area code, takes the country's. */
+/**
+ * An empty telephone, or one without an area code, takes the country's. A drawn row is asked for
+ * its value, which holds the stored area code even before the field has a shown value.
+ */
 function prefixTelephone(column: CustomColumn | undefined, country: JsonMap | undefined): void {
   if (!column || !country) return;
-  const shown = columnDisplayValue(column);
+  const shown = column.inputElement ? asText(customFieldValue(column)) : columnDisplayValue(column);
   if (shown !== undefined && shown.includes('+')) return;
   selectPickerValue(column, areaCodePrefix(country));
 }
