@@ -151,7 +151,7 @@ describe('switch, gender and flag rows', () => {
   it.each([
     [2, '女', 'common.female'],
     [undefined, '男', 'common.male'],
-  ])('a gender row with value %s starts with %s', async (value, name, pressed) => {
+  ] as const)('a gender row with value %s starts with %s', async (value, name, pressed) => {
     const { form, column } = await rowOf({ type: 31, dictionarys: sexEntries, originalValue: value });
     renderForm(form);
     expect(column.currentLabel).toBe(name);
