@@ -181,6 +181,7 @@ export type TextKey =
   | 'customer.update_time'
   | 'dialog.abandon_modification'
   | 'dialog.account_cannot_empty'
+  | 'dialog.address_error'
   | 'dialog.allocation_failure'
   | 'dialog.allocation_success'
   | 'dialog.area_not_empty'
