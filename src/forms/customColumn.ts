@@ -169,6 +169,7 @@ export function parseCustomColumn(
   const wire = columnWire.read(map);
   const { columnDisplayName, columnName, dictionarys, characterLength, property, force, visible, hintText } =
     wire;
+  const decimalPlaces = wire.customizeDecimalNumber ?? 0;
   const customizeDefaultValue = map['customizeDefaultValue'];
   const type = wire.type === undefined ? 'dtNone' : fieldDataTypeFromCode(wire.type);
   // Only the number 1 counts: true and "1" do not.
@@ -199,6 +200,7 @@ export function parseCustomColumn(
     hintText,
     moduleId,
     searchMode,
+    decimalPlaces,
   });
 }
 

@@ -1,7 +1,7 @@
 import { assetUrl } from '@/ui/assets';
 
 // The flag pictures of the flag-icons package (MIT), under the asset names "assets/flags/<code>.png".
-const flagFiles = import.meta.glob<string>('/node_modules/flag-icons/flags/4x3/*.svg', {
+const flagFiles = import.meta.glob<string>('../../node_modules/flag-icons/flags/4x3/*.svg', {
   eager: true,
   query: '?no-inline',
   import: 'default',

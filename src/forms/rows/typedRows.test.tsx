@@ -22,9 +22,7 @@ describe('number rows', () => {
     [2, 'abc', 'abc'],
     [2, '-12.5', '-12.50'],
   ])('a decimal row with %i places turns %s into %s on blur', async (places, typed, shown) => {
-    const { form, column } = await rowOf({ type: 2, customizeDecimalNumber: places }, (built) => {
-      built.decimalPlaces = places;
-    });
+    const { form, column } = await rowOf({ type: 2, customizeDecimalNumber: places });
     renderForm(form);
     fireEvent.change(input(), { target: { value: typed } });
     fireEvent.blur(input());
