@@ -81,15 +81,14 @@ export class CustomColumn {
   rebuildElement = false;
   searchMode: boolean;
   /**
-   * Set on the columns a form loader parsed: while set, the input keeps the user's edits when the
-   * column list is drawn again; cleared, the row follows the column's values.
+   * Set on the columns a form loader parsed (the load's lock flag, on by default): while set, a locked
+   * code stays locked and the input keeps the user's edits when the column list is drawn again;
+   * cleared, the row follows the column's values.
    */
   keepFlag = false;
   dictParentField: string | undefined;
   /** Decimal rows of a compact form: narrower label, no clear button. */
   compact = false;
-  /** Whether a locked code stays locked; the form clears it when it loads its fields with the lock off. */
-  lockActive = true;
   /** A date range drawn without its required mark. */
   noMarkFlag = false;
   /** Set on the fields the mandatory-column rules touched. */

@@ -1,3 +1,4 @@
+import { toggleSwitch } from '@/forms/choiceSteps';
 import { customFieldValue, selectPickerValue } from '@/forms/customColumn';
 import { type FieldDataType } from '@/forms/fieldDataType';
 import { applyPhoneRowValue } from '@/forms/rowValues';
@@ -52,7 +53,6 @@ describe('set-value steps', () => {
   it('a switch saved as "true" reopens on and saves "true" again after a tap off and on', async () => {
     const { column, row } = await rowOf({ type: 4, originalValue: 'true' });
     expect(row.chosenNumber.value).toBe(1);
-    const { toggleSwitch } = await import('@/forms/choiceSteps');
     toggleSwitch(row, false);
     expect(customFieldValue(column)).toBe('false');
     toggleSwitch(row, true);

@@ -3,6 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { translateKey } from '@/core/i18n/translateKey';
 import { appNavigatorKey } from '@/core/navigator';
 import { customFieldValue } from '@/forms/customColumn';
+import { initCustomFieldForm } from '@/forms/customFieldForm';
+import { loadFormFields } from '@/forms/fieldScheme';
+import { buildCustomFieldRows } from '@/forms/rowBuilder';
 import { formOf, renderForm, rowOf } from '@/forms/rows/rowTestSupport';
 import { withFormService } from '@/test/formService';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
@@ -65,7 +68,7 @@ describe('customer code row', () => {
   const codeRow = (isLock: number, lockActive = true) =>
     rowOf({ type: 10, isLock, originalValue: 'KH001' }, (column) => {
       column.type = 'dtCustomerCode';
-      column.lockActive = lockActive;
+      column.keepFlag = lockActive;
     });
 
   it('a locked code is grey, not editable, without a clear button, and ignores the code button', async () => {
@@ -197,5 +200,26 @@ describe('plain text row', () => {
     const { container } = renderForm(form);
     expect(container.querySelector('[aria-hidden="true"]')?.textContent).not.toBe('*');
     expect((screen.getByText('字段') as HTMLElement).style.width).toBe('64px');
+  });
+});
+
+describe('auto-number row', () => {
+  it('its code button draws the next number of the scheme', async () => {
+    const form = initCustomFieldForm();
+    await loadFormFields(form, [
+      {
+        name: 'b_no',
+        caption: '{"en":"No.","zh":"编号"}',
+        kindId: 24,
+        autoCodeType: 'NB01',
+        showFlag: 1,
+        globalShowFlag: 1,
+      },
+    ]);
+    buildCustomFieldRows(form);
+    renderForm(form);
+    await userEvent.click(screen.getByRole('button', { name: translateKey('customer.generate_code') }));
+    await screen.findByDisplayValue('NB-0001');
+    expect(customFieldValue(form.columns[0]!)).toBe('NB-0001');
   });
 });
