@@ -134,7 +134,6 @@ export type TextKey =
   | 'common.select_none'
   | 'common.select_sth_dict'
   | 'common.select_user'
-  | 'common.show_all'
   | 'common.show_password'
   | 'common.sign_in'
   | 'common.sign_in_company_name'
