@@ -13,6 +13,7 @@ const columns = [
     type,
     characterLength: 100,
     isRequired: type === 10 ? 1 : 0,
+    ...(type === 2 ? { customizeDecimalNumber: 2 } : {}),
     isReadonly: 0,
     isLock: 1,
     visible: true,

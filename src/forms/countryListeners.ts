@@ -1,6 +1,8 @@
 import { type JsonMap } from '@/models/json';
 import {
+  asText,
   columnDisplayValue,
+  customFieldValue,
   type CustomColumn,
   findColumnByName,
   selectPickerValue,
@@ -32,10 +34,13 @@ function reshapeArea(column: CustomColumn, choice: boolean): void {
   buildCustomFieldRow(column);
 }
 
-/** An empty telephone, or one without an area code, takes the country's. */
+/**
+ * An empty telephone, or one without an area code, takes the country's. A drawn row is asked for
+ * its value, which holds the stored area code even before the field has a shown value.
+ */
 function prefixTelephone(column: CustomColumn | undefined, country: JsonMap | undefined): void {
   if (!column || !country) return;
-  const shown = columnDisplayValue(column);
+  const shown = column.inputElement ? asText(customFieldValue(column)) : columnDisplayValue(column);
   if (shown !== undefined && shown.includes('+')) return;
   selectPickerValue(column, areaCodePrefix(country));
 }
@@ -55,6 +60,16 @@ export function onCountryChanged(forms: RegionForms, label: unknown, country: Js
     for (const name of contactPhoneNames) prefixTelephone(findColumnByName(contact, name), country);
 }
 
+/** The country listener of the pages with one contact form. */
+export function onCountryChangedSingleContact(
+  record: CustomFieldForm,
+  contact: CustomFieldForm | undefined,
+  label: unknown,
+  country: JsonMap | undefined,
+): void {
+  onCountryChanged({ record, contacts: () => (contact ? [contact] : []) }, label, country);
+}
+
 /** Empties the columns under a changed province or city. */
 export function clearAreaChildren(record: CustomFieldForm, names: readonly string[]): void {
   for (const name of names) {
@@ -62,6 +77,10 @@ export function clearAreaChildren(record: CustomFieldForm, names: readonly strin
     if (column) selectPickerValue(column, undefined);
   }
 }
+
+export const clearCityAndDistrictOnProvinceChange = (record: CustomFieldForm) =>
+  clearAreaChildren(record, ['city', 'district']);
+export const clearDistrictOnCityChange = (record: CustomFieldForm) => clearAreaChildren(record, ['district']);
 
 /**
  * Wires the country, province and city columns of a record form; answers the unsubscribe. The
@@ -77,8 +96,8 @@ export function installRegionListeners(forms: RegionForms): () => void {
   listen('displayRegion', (column) =>
     onCountryChanged(forms, column.valueNotifier.value.value, column.valueNotifier.value.entry),
   );
-  listen('province', () => clearAreaChildren(record, ['city', 'district']));
-  listen('city', () => clearAreaChildren(record, ['district']));
+  listen('province', () => clearCityAndDistrictOnProvinceChange(record));
+  listen('city', () => clearDistrictOnCityChange(record));
   return () => stops.forEach((stop) => stop());
 }
 

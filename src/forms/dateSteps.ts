@@ -18,6 +18,10 @@ export async function pickDateForRow(row: FieldRow): Promise<void> {
   if (chosen) commitRowText(row, formatDateYmd(chosen));
 }
 
+/** The tap steps of the two date rows are one. */
+export const pickDateForDateRow = pickDateForRow;
+export const pickDateForRangeRow = pickDateForRow;
+
 /** Empties a date row, and a date-range row's child columns with it. */
 export function clearDateRow(row: FieldRow): void {
   const column = row.column;

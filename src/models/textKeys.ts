@@ -199,6 +199,7 @@ export type TextKey =
   | 'dialog.abandon_modification'
   | 'dialog.account_cannot_empty'
   | 'dialog.add_success'
+  | 'dialog.address_error'
   | 'dialog.allocation_failure'
   | 'dialog.allocation_success'
   | 'dialog.area_not_empty'

@@ -11,7 +11,7 @@ export const codeButtonImage = 'assets/images/customer/customer_code_icon.png';
 /** The record's code: typed, or drawn with the code button; a locked code takes neither. */
 export function CustomerCodeFieldRow({ row }: RowProps) {
   const { column, holder } = row;
-  const locked = column.isLock && column.lockActive;
+  const locked = column.isLock && column.keepFlag;
   // Without the keep flag the row follows the column's value at each redraw of the form.
   useEffect(
     () =>

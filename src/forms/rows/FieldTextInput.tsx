@@ -60,6 +60,8 @@ export function FieldTextInput({
   inputRef,
 }: FieldTextInputProps) {
   useChangeNotifier(holder.changes);
+  // Hint, read-only and required marks follow the column when the form redraws it.
+  useChangeNotifier(column.refreshNotifier);
   const element = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   const focusPaused = useRef(false);
   const pauseTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
