@@ -1,7 +1,9 @@
 import type { RequestHandler } from 'msw';
 import { accountHandlers } from './account';
+import { conditionOptionHandlers } from './conditionOptions';
 import { contactHandlers } from './contacts';
 import { cosHandlers } from './cos';
+import { customCodeHandlers } from './customCodes';
 import { formHandlers } from './forms';
 import { loginHandlers } from './login';
 import { operatorHandlers } from './operators';
@@ -25,6 +27,8 @@ export const handlers: RequestHandler[] = [
   ...profileHandlers,
   ...accountHandlers,
   ...formHandlers,
+  ...conditionOptionHandlers,
+  ...customCodeHandlers,
   ...operatorHandlers,
   ...contactHandlers,
   ...marketingHandlers,

@@ -2,6 +2,7 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import { demandPictureCheck, resetPictureChecks } from '@service/data/pictureCaptcha';
 import { resetCaptchas } from '@service/data/captchas';
 import { expireAllSessions, resetSessions } from '@service/sessions';
+import { resetUploadControls } from './cos';
 import { resetOperatorAnswer } from './operators';
 import { resetTwoStepChecks } from './system';
 import { resetRegionDelay } from './supplierFilter';
@@ -29,6 +30,7 @@ const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean
  * - GET /__service/requests: the service requests since the last reset, in order (path, query, body text).
  * - POST /__service/next-answer {"path", "delayMs", "code", "errMsg", "status"}: the next answer of that
  *   path waits, then fails with the code (or the HTTP status), or answers as usual.
+ * - POST /__service/uploads {"failNext": true}: the next upload gets no credentials and fails.
  * - POST /__service/reset: the stand-in as at start: sessions, codes, picture checks, sample passwords,
  *   and everything the controls above change, and no company registered since.
  */
@@ -79,6 +81,7 @@ export const testerControlHandlers: RequestHandler[] = [
     resetTagService();
     resetRegionDelay();
     resetRequestLog();
+    resetUploadControls();
     return HttpResponse.json({ ok: true });
   }),
 ];

@@ -61,3 +61,4 @@ export {
 } from '@/pickers/filterPanel/FilterPanelFrame';
 export { pushSupplierFilterPanel } from '@/pickers/supplierFilter/pushSupplierFilterPanel';
 export type { SupplierFilterHeader } from '@/pickers/supplierFilter/supplierFilterState';
+export { useOperatorPickerTab } from '@/pickers/useOperatorPickerTab';
