@@ -11,7 +11,7 @@ import {
   loadFormColumns,
   prepareNewRecordForm,
 } from '@/forms/customFieldForm';
-import { fetchAutoNumber, loadMandatoryColumns, RecordCodeSession } from '@/forms/recordCodes';
+import { fetchAutoNumber, RecordCodeSession, watchRecordType } from '@/forms/recordCodes';
 import { FieldRowList } from '@/forms/rows/FieldRowList';
 import { buildDocumentSection } from '@/forms/DocumentSection';
 import { type DocumentSectionPage } from '@/forms/documentSections';
@@ -138,8 +138,7 @@ async function showRecordForm(): Promise<void> {
     contactColumns: asJsonList(asJsonList(demo['contacts'])[0]).filter(isJsonMap),
     isShown: () => document.querySelector('[data-harness-host]') !== null,
   });
-  const type = findColumnByName(record, 'displayType');
-  type?.valueNotifier.subscribe(() => void loadMandatoryColumns(session, type.valueNotifier.value.entry));
+  watchRecordType(session);
   showOver(
     <>
       <section aria-label="record">

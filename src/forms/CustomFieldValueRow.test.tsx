@@ -1,11 +1,14 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { appNavigatorKey } from '@/core/navigator';
 import { flagCodeFor } from '@/models/countryFlagTable';
 import { createMemoryLinks, setLinks } from '@/platform/links';
 import { CustomFieldValueRow } from '@/forms/CustomFieldValueRow';
 import { displayValueText, readValueRowDefinition, valueUnit } from '@/forms/valueRowText';
 import { withWebScheme } from '@/ui/elements/webLinks';
+import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { flagAssetUrl } from '@/ui/flagAssets';
+import { fakeOverlayNavigator, renderWithKit } from '@/ui/uiTestSupport';
 
 const shownText = () => document.body.textContent?.replace(/\u200b/g, '') ?? '';
 
@@ -94,5 +97,16 @@ describe('value row', () => {
     expect(container.querySelector('img')?.getAttribute('alt')).toBe('az');
     expect(screen.queryByRole('button')).not.toBeInTheDocument();
     expect(shownText()).toContain('阿塞拜疆');
+  });
+
+  it('an expandable value opens the whole text with its unit in a sheet', async () => {
+    appNavigatorKey.current = fakeOverlayNavigator().navigator;
+    renderWithKit(
+      <CustomFieldValueRow label="备注" value="很长的说明" definition={{ kindId: 52 }} expandable />,
+    );
+    await userEvent.click(screen.getByRole('button'));
+    expect(await screen.findByText('很长的说明kg')).toBeInTheDocument();
+    appNavigatorKey.current = null;
+    resetOverlay();
   });
 });

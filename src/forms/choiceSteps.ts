@@ -1,13 +1,11 @@
 import { type JsonMap, textValue } from '@/models/json';
 import { asText, reportChoiceChange, reportFieldChange, selectPickerValue } from '@/forms/customColumn';
+import { idValueColumnName } from '@/forms/fieldConstants';
 import { type FieldRow } from '@/forms/fieldRows';
 import { optionLabel } from '@/forms/rowValues';
 
 // The form hears that a choice is finished a moment after the sheet has gone.
 export const editDoneDelayMs = 300;
-
-/** The column whose options list their "value" as the name and send their "id". */
-export const idValueColumnName = 'column_47219';
 
 /** A choice stored behind a shown text, on the row and the column. */
 export function setChoiceValue(row: FieldRow, value: string, text: string): void {

@@ -207,6 +207,19 @@ describe('record codes', () => {
     ]);
   });
 
+  it('going back from the item panel keeps the choice made before', async () => {
+    const { session, record } = await codePage();
+    renderForm(record);
+    await fetchAutoNumber(session);
+    await userEvent.click(screen.getByRole('button', { name: translateKey('customer.generate_code') }));
+    await userEvent.click(await screen.findByText('国家'));
+    await userEvent.click(await screen.findByText('英国'));
+    await userEvent.click(screen.getByText('国家'));
+    await userEvent.click(await screen.findByText(translateKey('common.back')));
+    expect(screen.getByText('英国')).toBeInTheDocument();
+    expect(screen.queryByRole('dialog', { name: '国家' })).not.toBeInTheDocument();
+  });
+
   it('a page gone before the sheet opens sends nothing', async () => {
     let posted = 0;
     server.use(

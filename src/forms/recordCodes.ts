@@ -107,6 +107,15 @@ export async function loadMandatoryColumns(session: RecordCodeSession, entry: Js
   }
 }
 
+/** Loads the mandatory columns whenever the record type ("displayType") is chosen; answers the unsubscribe. */
+export function watchRecordType(session: RecordCodeSession): () => void {
+  const type = findColumnByName(session.page.record, 'displayType');
+  if (!type) return () => undefined;
+  return type.valueNotifier.subscribe(
+    () => void loadMandatoryColumns(session, type.valueNotifier.value.entry),
+  );
+}
+
 const codeIsEmpty = (column: CustomColumn | undefined) =>
   column === undefined || asText(customFieldValue(column)) === '';
 

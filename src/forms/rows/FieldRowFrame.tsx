@@ -24,6 +24,8 @@ export type FieldRowFrameProps = {
   height?: number;
   /** Read-only look; the column's own flag by default. */
   readOnly?: boolean;
+  /** The gap after the label: 16 by default; switches take 4, gender buttons 10. */
+  labelGap?: number;
   /** Items at the top, with padding above (the long-text row). */
   alignTop?: boolean;
 };
@@ -41,6 +43,7 @@ export function FieldRowFrame({
   height,
   readOnly = column.isReadonly,
   alignTop = false,
+  labelGap = 16,
 }: FieldRowFrameProps) {
   // A change of read-only, required or hint shows when the form redraws the column.
   useChangeNotifier(column.refreshNotifier);
@@ -62,7 +65,7 @@ export function FieldRowFrame({
       {!withoutLabel && (
         <>
           {!withoutMark && <RequiredMark required={column.isRequired} />}
-          <span className={styles.label} style={{ width: labelWidth }}>
+          <span className={styles.label} style={{ width: labelWidth, marginRight: labelGap }}>
             {label ?? fieldLabel(column)}
           </span>
         </>

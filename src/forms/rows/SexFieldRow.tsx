@@ -13,7 +13,7 @@ export function SexFieldRow({ row }: RowProps) {
     { key: 'common.male', selected: selection === 1, male: true },
   ] as const;
   return (
-    <FieldRowFrame column={row.column}>
+    <FieldRowFrame column={row.column} labelGap={10}>
       <span className={styles.genderButtons}>
         {choices.map((choice) => (
           <button

@@ -12,7 +12,7 @@ export function SwitchFieldRow({ row }: RowProps) {
   const state = useChangeNotifier(row.chosenNumber);
   const on = state === 1;
   return (
-    <FieldRowFrame column={row.column}>
+    <FieldRowFrame column={row.column} labelGap={4}>
       <span className={styles.switchLine}>
         <Switch
           className={styles.smallSwitch}

@@ -20,6 +20,12 @@ const number = () => screen.getByRole('textbox', { name: '字段' });
 const areaCode = () => screen.getByRole('textbox', { name: translateKey('common.area_code') });
 
 describe('telephone row', () => {
+  it('a field that is not shown yields no row', async () => {
+    const { form } = await phoneRow({ visible: false });
+    renderForm(form);
+    expect(screen.queryByRole('textbox')).not.toBeInTheDocument();
+  });
+
   it('lists the countries as "cname | ename + code"', async () => {
     const { row } = await phoneRow();
     await loadAreaCodeEntries(row);

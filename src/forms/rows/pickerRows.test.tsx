@@ -270,6 +270,15 @@ describe('multi-choice row', () => {
     expect(customFieldValue(column)).toBe('12');
   });
 
+  it('a customer-type pick stores its id and shows its name', async () => {
+    registerRowPickerPage('customerType', async () => ({ id: '7', name: '终端客户' }));
+    const { form, column } = await rowOf({ type: 7 });
+    renderForm(form);
+    await userEvent.click(input());
+    await waitFor(() => expect(input()).toHaveValue('终端客户'));
+    expect(customFieldValue(column)).toBe('7');
+  });
+
   it('a product pick joins the ids and the names; a page left without an answer changes nothing', async () => {
     let answer: { id: string; name: string }[] | undefined = [
       { id: '1', name: '灯' },

@@ -48,6 +48,14 @@ describe('number rows', () => {
     else expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 
+  it('a compact decimal row has the narrow label and no clear button', async () => {
+    const { form, column } = await rowOf({ type: 2, originalValue: '1.5' });
+    column.compact = true;
+    renderForm(form);
+    expect((screen.getByText('字段') as HTMLElement).style.width).toBe('72px');
+    expect(screen.queryByRole('button', { name: translateKey('common.clear') })).not.toBeInTheDocument();
+  });
+
   it('labels a percent row with "(%)"', async () => {
     const { form } = await rowOf({ type: 11 });
     renderForm(form);
