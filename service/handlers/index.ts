@@ -2,6 +2,8 @@ import type { RequestHandler } from 'msw';
 import { accountHandlers } from './account';
 import { contactHandlers } from './contacts';
 import { cosHandlers } from './cos';
+import { customerHandlers } from './customers';
+import { failNextHandlers } from './failNext';
 import { formHandlers } from './forms';
 import { homeHandlers } from './home';
 import { loginHandlers } from './login';
@@ -13,6 +15,7 @@ import { upgradeHandlers } from './upgrade';
 
 // Every module's handlers, in one list for msw/node and the HTTP server.
 export const handlers: RequestHandler[] = [
+  ...failNextHandlers,
   ...cosHandlers,
   ...registerHandlers,
   ...loginHandlers,
@@ -23,5 +26,6 @@ export const handlers: RequestHandler[] = [
   ...formHandlers,
   ...operatorHandlers,
   ...contactHandlers,
+  ...customerHandlers,
   ...marketingHandlers,
 ];

@@ -32,6 +32,9 @@ export type FullTag = RecordOf<typeof fullTag>;
 
 export const readShortTag: (json: JsonMap) => ShortTag = shortTag.read;
 
+/** "color", "content", "id", "operatorId", each with its value or null. */
+export const writeShortTag: (tag: ShortTag) => JsonMap = shortTag.write;
+
 export const readFullTag: (json: JsonMap) => FullTag = fullTag.read;
 
 /** The twelve keys in the service's order; ids go back as the numbers they came as. */
