@@ -1,31 +1,13 @@
 /** The nine customer dictionaries of the sample company ("dict/dataBaseValueAll"). */
+import { basicEntry, mainProducts } from '@service/data/basicData';
 
-/** A dictionary entry as the service sends it. */
-export const entry = (id: number, cname: string, ename: string, extra: object = {}) => ({
-  id,
-  cname,
-  ename,
-  value: id,
-  memo: null,
-  flag: 1,
-  sort: id,
-  countryEname: null,
-  childDataValueList: null,
-  ...extra,
-});
+const entry = basicEntry;
 
 const country = (id: number, cname: string, ename: string, telAreaCode: string, code: string) =>
   entry(id, `${cname} -- ${code}`, ename, { telAreaCode, countryEname: code });
 
 export const customerDictionaries = {
-  mainProductResponse: [
-    entry(1, 'LED 灯具', 'LED lighting'),
-    entry(2, '电路板', 'Circuit boards'),
-    entry(3, '纺织面料', 'Textile fabrics'),
-    entry(4, '五金工具', 'Hardware tools'),
-    entry(5, '太阳能板', 'Solar panels'),
-    entry(6, '家具', 'Furniture'),
-  ],
+  mainProductResponse: mainProducts,
   followStepResponse: [
     entry(1, '初次接触', 'First contact'),
     entry(2, '报价中', 'Quoting'),

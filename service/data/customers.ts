@@ -4,6 +4,7 @@
  * Ids and contact ids lie beyond 2^53 and are kept as decimal text. Operations of the stand-in change
  * this data; `resetCustomers` builds it afresh.
  */
+import { sampleTags } from '@service/data/tags';
 
 export type SampleStaff = { id: number; name: string };
 
@@ -69,23 +70,14 @@ export type SampleCustomer = {
   delOperatorName: string | null;
   reasonDesc: string | null;
   thumbnailUrl: string | null;
-  tagIds: number[];
+  /** Tags of the customer tag pool (service/data/tags.ts). */
+  tagIds: string[];
   webSite: string;
   contacts: SampleContact[];
   followUps: SampleFollowUp[];
 };
 
-export type SampleTag = { id: number; content: string; color: string };
-
-export const personalTags: readonly SampleTag[] = [
-  { id: 301, content: '重点客户', color: '#FF5C55' },
-  { id: 302, content: '样品已寄', color: '#7C90FF' },
-  { id: 303, content: 'Big buyer', color: '#20D0DA' },
-  { id: 304, content: '待报价', color: '#379FFF' },
-  { id: 305, content: 'Repeat order', color: '#53D4B3' },
-  { id: 306, content: '展会认识', color: '#B355E3' },
-  { id: 307, content: 'Price sensitive', color: '#FFA940' },
-];
+const customerTags = sampleTags.filter((tag) => tag.type === 1);
 
 const cities = [
   '宁波海曙',
@@ -279,7 +271,7 @@ function build(): SampleCustomer[] {
       delOperatorName: box === 2 ? owner.name : null,
       reasonDesc: box === 2 ? pick(deleteReasons) : null,
       thumbnailUrl: index % 9 === 4 ? `/sample-files/customers/${index % 5}.svg` : null,
-      tagIds: personalTags.filter(() => random() < 0.12).map((tag) => tag.id),
+      tagIds: customerTags.filter(() => random() < 0.08).map((tag) => tag.id),
       webSite: `www.${(shortName.replace(/[^A-Za-z]/g, '') || `kh${index}`).toLowerCase()}.com`,
       contacts,
       followUps,

@@ -1,5 +1,6 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
-import { personalTags, type SampleCustomer, sampleCustomers } from '@service/data/customers';
+import { type SampleCustomer, sampleCustomers } from '@service/data/customers';
+import { sampleTags, tagMap } from '@service/data/tags';
 import {
   bodyParams,
   dictionaryName,
@@ -138,9 +139,9 @@ function listItemJson(request: Request, customer: SampleCustomer): Record<string
     contactName: customer.contacts[0]?.name ?? null,
     contactEmail: customer.contacts[0]?.email ?? null,
     contactMobile: customer.contacts[0]?.mobile ?? null,
-    customerTagPersonalList: personalTags
+    customerTagPersonalList: sampleTags
       .filter((tag) => customer.tagIds.includes(tag.id))
-      .map((tag) => ({ ...tag, type: 1, typeIds: [] })),
+      .map((tag) => ({ ...tagMap(tag, true), typeIds: [] })),
     status: 1,
     lock: 0,
   };
@@ -221,23 +222,6 @@ export const customerHandlers: RequestHandler[] = [
   ),
   appPost('msg/selectUnContactCustomerByTime', withSession(uncontactedAnswer)),
   appPost('customerList/selectCustomerNeedFollowup', withSession(uncontactedAnswer)),
-  appGet(
-    'tags',
-    withSession(() =>
-      answer(
-        personalTags.map((tag) => ({
-          ...tag,
-          type: 1,
-          companyId: 3001,
-          operatorId: 20001,
-          typeIds: [],
-          createTime: '2025-03-01 09:00:00',
-          updateTime: '2025-03-01 09:00:00',
-          flag: 1,
-        })),
-      ),
-    ),
-  ),
   http.get('*/sample-files/customers/:file', ({ params }) => {
     const index = String(params.file).replace(/\.svg$/, '');
     return new HttpResponse(customerPicture(index), { headers: { 'content-type': 'image/svg+xml' } });

@@ -3,7 +3,8 @@ import { ok } from '@service/envelope';
 import { readBody } from '@service/requestBody';
 import { appGet, appPost } from '@service/routes';
 import { requireSession } from '@service/sessions';
-import { customerDictionaries, entry } from '@service/data/customerDictionaries';
+import { customerDictionaries } from '@service/data/customerDictionaries';
+import { countries, supplierTypes } from '@service/data/basicData';
 import { demoFormBody, demoFormSaveEcho } from '@service/data/demoForm';
 
 // Numbering schemes by code. "BAD1" cannot be read ("generateFlag" 3).
@@ -69,32 +70,13 @@ export function setFormServiceControls(controls: {
   failSchemeLoad = controls.failSchemeLoad ?? failSchemeLoad;
 }
 
-const provinces = [
-  { id: 19, name: '广东省', ename: 'Guangdong' },
-  { id: 11, name: '北京市', ename: 'Beijing' },
-];
-const cities: Record<string, object[]> = {
-  19: [
-    { id: 1901, name: '深圳市', ename: 'Shenzhen' },
-    { id: 1902, name: '广州市', ename: 'Guangzhou' },
-  ],
-  11: [{ id: 1101, name: '北京市', ename: 'Beijing' }],
-};
-const districts: Record<string, object[]> = {
-  1901: [
-    { id: 190101, name: '南山区', ename: 'Nanshan' },
-    { id: 190102, name: '福田区', ename: 'Futian' },
-  ],
-  1902: [{ id: 190201, name: '天河区', ename: 'Tianhe' }],
-};
-
 const dictionaries = customerDictionaries;
 const basicData: Record<string, object[]> = {
-  33: [entry(1, '原材料供应商', 'Raw materials'), entry(2, '代工厂', 'Contract manufacturer')],
-  3: dictionaries.countryResponse,
+  33: supplierTypes,
+  3: countries,
 };
 
-const guarded =
+export const guarded =
   (
     answer: (
       request: Request,
@@ -114,7 +96,7 @@ const guarded =
     return answer(request, params);
   };
 
-const param = (value: string | readonly string[] | undefined): string =>
+export const param = (value: string | readonly string[] | undefined): string =>
   typeof value === 'string' ? value : '';
 
 export const formHandlers: RequestHandler[] = [
@@ -162,18 +144,6 @@ export const formHandlers: RequestHandler[] = [
       nextNumbers.set(code, next);
       return ok(`${prefixes[code] ?? code}${String(next).padStart(4, '0')}`);
     }),
-  ),
-  appGet(
-    'dict/getDictProvinceInfo/39',
-    guarded(() => ok(provinces)),
-  ),
-  appGet(
-    'dict/getDictCityInfo/:id',
-    guarded((_request, params) => ok(cities[param(params.id)] ?? [])),
-  ),
-  appGet(
-    'dict/getDictAreaInfo/:id',
-    guarded((_request, params) => ok(districts[param(params.id)] ?? [])),
   ),
   appGet(
     'dict/dataBaseValueAll',

@@ -10,7 +10,9 @@ import { loginHandlers } from './login';
 import { operatorHandlers } from './operators';
 import { marketingHandlers } from './marketing';
 import { registerHandlers } from './register';
+import { supplierFilterHandlers } from './supplierFilter';
 import { systemHandlers } from './system';
+import { tagHandlers } from './tags';
 import { upgradeHandlers } from './upgrade';
 
 // Every module's handlers, in one list for msw/node and the HTTP server.
@@ -28,4 +30,6 @@ export const handlers: RequestHandler[] = [
   ...contactHandlers,
   ...customerHandlers,
   ...marketingHandlers,
+  ...supplierFilterHandlers,
+  ...tagHandlers,
 ];

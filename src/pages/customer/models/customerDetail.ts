@@ -1,5 +1,5 @@
 import { defineRecord, type JsonMap, kind, type RecordOf } from '@/models/json';
-import { type ShortTag, writeShortTag } from '@/models/tag';
+import { type TagBrief, tagBriefToJson } from '@/models/tag';
 
 const hidden = '******';
 const none = '--';
@@ -134,7 +134,7 @@ export function readContactFieldValue(json: unknown): CustomFieldDisplayValue {
 }
 
 /** A tag of a related mail: the short tag of the lists. */
-export type RelatedMailTag = ShortTag;
+export type RelatedMailTag = TagBrief;
 
 /** "color", "content", "id", "operatorId", each with its value or null. */
-export const relatedMailTagToJson: (tag: RelatedMailTag) => JsonMap = writeShortTag;
+export const relatedMailTagToJson: (tag: RelatedMailTag) => JsonMap = tagBriefToJson;

@@ -1,5 +1,5 @@
 import { defineRecord, isJsonMap, type JsonMap, kind, type RecordOf, readRowList } from '@/models/json';
-import { type FullTag, readFullTag, writeFullTag } from '@/models/tag';
+import { type PersonalTag, personalTagToJson, readPersonalTag } from '@/models/tag';
 
 const text = kind.text.optional();
 const int = kind.int.optional();
@@ -21,7 +21,7 @@ const customerListItem = defineRecord(
     displayRegion: text,
     remainingTime: text,
     webSite: text,
-    customerTagPersonalList: kind.list(kind.readBy(readFullTag)).optional(),
+    customerTagPersonalList: kind.list(kind.readBy(readPersonalTag)).optional(),
     nextRemindTime: text,
     sharePermission: int,
     toHighseasReasons: text,
@@ -60,7 +60,7 @@ const customerListItem = defineRecord(
  * service's custom columns the row knows exactly these nine.
  */
 export type CustomerListItem = Omit<RecordOf<typeof customerListItem>, 'customerTagPersonalList'> & {
-  customerTagPersonalList: FullTag[] | undefined;
+  customerTagPersonalList: PersonalTag[] | undefined;
 };
 
 export const readCustomerListItem: (json: unknown) => CustomerListItem = customerListItem.read;
@@ -69,7 +69,7 @@ export const readCustomerListItem: (json: unknown) => CustomerListItem = custome
 export function customerListItemToJson(item: CustomerListItem): JsonMap {
   const json = customerListItem.write(item);
   if (item.customerTagPersonalList === undefined) delete json['customerTagPersonalList'];
-  else json['customerTagPersonalList'] = item.customerTagPersonalList.map(writeFullTag);
+  else json['customerTagPersonalList'] = item.customerTagPersonalList.map(personalTagToJson);
   return json;
 }
 
