@@ -29,7 +29,6 @@ declare module '@/core/routes' {
     '/notice/add': undefined;
     '/notice/list': NoticeListArgs;
     '/news_notice/page': NoticeListArgs;
-    '/customer': undefined;
     '/customer/detail': CustomerDetailArgs;
     '/customer/link/detail': CustomerLinkDetailArgs;
     '/customer/search': undefined;
@@ -120,7 +119,6 @@ export const pendingRoutes = {
   '/notice/add': notFound,
   '/notice/list': notFound,
   '/news_notice/page': notFound,
-  '/customer': notFound,
   '/customer/detail': { load: pageNotFound, readArgs: readInstance(CustomerDetailArgs) },
   '/customer/link/detail': { load: pageNotFound, readArgs: readCustomerLinkDetailArgs },
   '/customer/search': notFound,
