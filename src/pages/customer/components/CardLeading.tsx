@@ -21,7 +21,8 @@ export function CardLeading({
           <SelectionMark kind="multiple" ticked={selected} />
         </span>
       ) : (
-        <OperatorAvatar name={name ?? ''} head={thumbnailUrl ?? null} size={36} />
+        // The colour goes with the letter, so with the name's first character after blanks.
+        <OperatorAvatar name={(name ?? '').trim()} head={thumbnailUrl ?? null} size={36} />
       )}
     </span>
   );

@@ -27,6 +27,7 @@ export function CardPress({
       role="button"
       tabIndex={0}
       aria-label={label}
+      data-testid="customer-card"
       className={`${styles.card} ${background === 'opened' ? styles.opened : ''}`}
       {...press}
       onContextMenu={(event) => {
