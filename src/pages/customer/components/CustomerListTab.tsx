@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useNavigator } from '@/core/pageContext';
+import { useIsTopPage, useNavigator } from '@/core/pageContext';
 import { CustomerDetailArgs } from '@/core/routeArgs';
 import { fetchOperators } from '@/pickers';
 import { loadCustomerDictionaries, loadCustomerListPage } from '@/pages/customer/api';
@@ -9,6 +9,7 @@ import { myCustomersHeaderLabels } from '@/pages/customer/logic/headerLabels';
 import { customerSortOptions } from '@/pages/customer/logic/sortOptions';
 import type { CustomerRow, ShownColumn } from '@/pages/customer/models/customerRow';
 import type { CustomerFilterArgs } from '@/pages/customer/routes';
+import { buildSearchEmptyView } from '@/ui/feedback/statusViews';
 import { listHeaderSlots } from '@/ui/filters/listHeaderSlots';
 import type { DictionaryOption } from '@/ui/filters/filterHeaderState';
 import { useFilterHeader } from '@/ui/filters/useFilterHeader';
@@ -99,6 +100,31 @@ export function CustomerListTab({ listType, onPage, scrollToTopSignal }: Custome
     };
   }, [header, listType]);
 
+  // Hidden under a pushed page the virtual rows measure nothing, so the offset the stack puts back
+  // can be cut short; once the rows are measured again the list goes back to where the user left it.
+  const isTop = useIsTopPage();
+  const offset = useRef(0);
+  useEffect(() => {
+    const element = area.current;
+    if (!element || !isTop) return undefined;
+    const scroller = () => element.querySelector<HTMLElement>('[data-testid="pull-to-refresh-list"]');
+    const wanted = offset.current;
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => {
+        const list = scroller();
+        if (list && wanted > 0 && list.scrollTop !== wanted) list.scrollTop = wanted;
+      });
+    });
+    const remember = (event: Event) => {
+      if (event.target === scroller()) offset.current = (event.target as HTMLElement).scrollTop;
+    };
+    element.addEventListener('scroll', remember, true);
+    return () => {
+      cancelAnimationFrame(frame);
+      element.removeEventListener('scroll', remember, true);
+    };
+  }, [isTop]);
+
   useEffect(() => {
     if (scrollToTopSignal === 0) return;
     area.current
@@ -114,6 +140,7 @@ export function CustomerListTab({ listType, onPage, scrollToTopSignal }: Custome
     );
   };
 
+  const filtered = Object.keys(filterConditions(header.advancedFilter)).length > 0;
   const slots = listHeaderSlots(header, undefined, myCustomersHeaderLabels(header, listType));
   return (
     <div ref={area} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -121,6 +148,7 @@ export function CustomerListTab({ listType, onPage, scrollToTopSignal }: Custome
         page={page}
         headerStrip={slots.headerStrip}
         overlay={slots.overlay}
+        emptyView={filtered ? buildSearchEmptyView() : undefined}
         renderItem={(row) => (
           <CustomerListCard
             background={row.id === lastOpened ? 'opened' : 'plain'}
