@@ -36,6 +36,11 @@ function recordRequests(): Request[] {
 }
 
 const sheet = () => app.page.locator('.adm-popup-body').last();
+// The page's own confirm, once the choice sheet above it has gone.
+async function confirmFilter(): Promise<void> {
+  await app.page.locator('.adm-popup-body').waitFor({ state: 'detached' });
+  await app.page.getByRole('button', { name: '确认' }).first().click();
+}
 const minePanel = () => app.page.getByRole('tabpanel', { name: '客户' });
 const cards = () => minePanel().locator('[role="button"][aria-label]');
 
@@ -66,13 +71,15 @@ it('sorts by name both ways, filters through the filter page and shows an empty 
   const requests = recordRequests();
   await openCustomers();
   await app.page.getByText('最近联系时间').click();
+  const byName = app.page.waitForResponse((response) => response.url().includes('sortColumn=name'));
   await app.page.getByTestId('drop-down-menu').getByText('客户名称').click();
-  await app.page.waitForResponse((response) => response.url().includes('sortColumn=name'));
+  await byName;
   await app.page.waitForTimeout(300);
   const firstName = async () => (await cards().first().getAttribute('aria-label')) ?? '';
   const ascendingOrNot = await firstName();
+  const ascending = app.page.waitForResponse((response) => response.url().includes('sortType=asc'));
   await app.page.getByTestId('sort-switch').click();
-  await app.page.waitForResponse((response) => response.url().includes('sortType=asc'));
+  await ascending;
   await expect.poll(firstName).not.toBe(ascendingOrNot);
   const sorted = listRequests(requests).filter((url) => url.searchParams.get('sortColumn') === 'name');
   expect(sorted.map((url) => url.searchParams.get('sortType'))).toEqual(['desc', 'asc']);
@@ -82,15 +89,15 @@ it('sorts by name both ways, filters through the filter page and shows an empty 
   await app.page.getByLabel('客户类型').click();
   await sheet().getByText('贸易商').click();
   await sheet().getByRole('button', { name: '确认' }).click();
-  await app.page.waitForTimeout(600);
-  await app.screenshot('debug-after-type');
   await app.page.getByLabel('业务员').click();
   await sheet().getByRole('searchbox').or(sheet().locator('input')).first().fill('王芳');
   await sheet().getByText('王芳', { exact: true }).click();
   await sheet().getByRole('button', { name: '确认' }).click();
+  await app.page.locator('.adm-popup-body').waitFor({ state: 'detached' });
   await app.screenshot('customers-filter');
-  await app.page.getByRole('button', { name: '确认' }).click();
-  await app.page.waitForResponse((response) => response.url().includes('customerList/search'));
+  const searched = app.page.waitForResponse((response) => response.url().includes('customerList/search'));
+  await confirmFilter();
+  await searched;
   const search = listRequests(requests).find((url) => url.pathname.endsWith('customerList/search'))!;
   expect(search.searchParams.getAll('type')).toEqual(['2']);
   expect(search.searchParams.getAll('operatorIdArray')).toEqual(['20003']);
@@ -99,11 +106,14 @@ it('sorts by name both ways, filters through the filter page and shows an empty 
 
   // 钱多多 owns no customers: the search finds nothing.
   await app.page.getByTestId('filter-button').click();
+  await expect.poll(() => app.page.getByLabel('业务员').inputValue()).toBe('王芳');
+  // The clear mark drops the preselected salesman itself.
+  await app.page.getByLabel('业务员').locator('..').getByRole('button', { name: '清空' }).click();
   await app.page.getByLabel('业务员').click();
-  await sheet().getByText('王芳', { exact: true }).click();
+  await sheet().locator('input').first().fill('钱多多');
   await sheet().getByText('钱多多', { exact: true }).click();
   await sheet().getByRole('button', { name: '确认' }).click();
-  await app.page.getByRole('button', { name: '确认' }).click();
+  await confirmFilter();
   await minePanel().getByText('没有搜索到相关内容').waitFor();
   await app.screenshot('customers-empty-search');
   expect(app.errors).toEqual([]);
