@@ -115,6 +115,8 @@ it('sorts by name both ways, filters through the filter page and shows an empty 
   await sheet().getByRole('button', { name: '确认' }).click();
   await confirmFilter();
   await minePanel().getByText('没有搜索到相关内容').waitFor();
+  await app.page.getByText('钱多多', { exact: true }).waitFor();
+  expect(await app.page.getByText('王芳,钱多多').count()).toBe(0);
   await app.screenshot('customers-empty-search');
   expect(app.errors).toEqual([]);
 });
