@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useIsTopPage, useNavigator } from '@/core/pageContext';
 import { CustomerDetailArgs } from '@/core/routeArgs';
 import { fetchOperators } from '@/pickers';
@@ -132,13 +132,28 @@ export function CustomerListTab({ listType, onPage, scrollToTopSignal }: Custome
       ?.scrollTo({ top: 0, behavior: 'smooth' });
   }, [scrollToTopSignal]);
 
-  const open = (row: CustomerRow) => {
-    setLastOpened(row.id);
-    void navigator?.pushNamed(
-      '/customer/detail',
-      new CustomerDetailArgs({ ...row, id: row.id, name: row.name }, listType, list.items),
-    );
-  };
+  // Stable handlers, so that the cards on screen keep their drawing while rows arrive.
+  const tapRow = useCallback(
+    (row: CustomerRow) => {
+      if (selection.isSelectMode) {
+        selection.toggle(row.id);
+        return;
+      }
+      setLastOpened(row.id);
+      void navigator?.pushNamed(
+        '/customer/detail',
+        new CustomerDetailArgs({ ...row, id: row.id, name: row.name }, listType, list.items),
+      );
+    },
+    [list, listType, navigator, selection],
+  );
+  const longPressRow = useCallback(
+    (row: CustomerRow) => {
+      selection.enterSelectMode();
+      if (!selection.isSelected(row.id)) selection.toggle(row.id);
+    },
+    [selection],
+  );
 
   const filtered = Object.keys(filterConditions(header.advancedFilter)).length > 0;
   const slots = listHeaderSlots(header, undefined, myCustomersHeaderLabels(header, listType));
@@ -157,11 +172,8 @@ export function CustomerListTab({ listType, onPage, scrollToTopSignal }: Custome
             row={row}
             listType={listType}
             shownColumns={listType === 0 ? shownColumns : undefined}
-            onTap={() => (selection.isSelectMode ? selection.toggle(row.id) : open(row))}
-            onLongPress={() => {
-              selection.enterSelectMode();
-              if (!selection.isSelected(row.id)) selection.toggle(row.id);
-            }}
+            onTap={tapRow}
+            onLongPress={longPressRow}
           />
         )}
       />
