@@ -15,7 +15,7 @@ import type { DictionaryOption } from '@/ui/filters/filterHeaderState';
 import { useFilterHeader } from '@/ui/filters/useFilterHeader';
 import { ListPageFrame } from '@/ui/pages/ListPageFrame';
 import { type ListPage, useListPage } from '@/ui/pages/useListPage';
-import { CustomerListCard } from './CustomerListCard';
+import { CustomerListCard, customerListCardHeight } from './CustomerListCard';
 
 /** What the home page reaches of a tab: its rows and its selection. */
 export type CustomerTabList = Pick<ListPage<CustomerRow>, 'list' | 'selection'>;
@@ -164,6 +164,7 @@ export function CustomerListTab({ listType, onPage, scrollToTopSignal }: Custome
         headerStrip={slots.headerStrip}
         overlay={slots.overlay}
         emptyView={filtered ? buildSearchEmptyView() : undefined}
+        fixedItemHeight={customerListCardHeight}
         renderItem={(row) => (
           <CustomerListCard
             background={row.id === lastOpened ? 'opened' : 'plain'}
