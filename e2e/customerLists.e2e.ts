@@ -36,9 +36,11 @@ function recordRequests(): Request[] {
 }
 
 const sheet = () => app.page.locator('.adm-popup-body').last();
+const sheetsClosed = () => expect.poll(() => app.page.locator('.adm-popup-body').count()).toBe(0);
+
 // The page's own confirm, once the choice sheet above it has gone.
 async function confirmFilter(): Promise<void> {
-  await app.page.locator('.adm-popup-body').waitFor({ state: 'detached' });
+  await sheetsClosed();
   await app.page.getByRole('button', { name: '确认' }).first().click();
 }
 async function pageToEnd(panel: ReturnType<AppSession['page']['getByRole']>): Promise<void> {
@@ -104,7 +106,7 @@ it('sorts by name both ways, filters through the filter page and shows an empty 
   await sheet().getByRole('searchbox').or(sheet().locator('input')).first().fill('王芳');
   await sheet().getByText('王芳', { exact: true }).click();
   await sheet().getByRole('button', { name: '确认' }).click();
-  await app.page.locator('.adm-popup-body').waitFor({ state: 'detached' });
+  await sheetsClosed();
   await app.screenshot('customers-filter');
   const searched = app.page.waitForResponse((response) => response.url().includes('customerList/search'));
   await confirmFilter();

@@ -109,6 +109,15 @@ describe('CustomerHomePage', () => {
     expect(mine().queryByRole('checkbox')).toBeNull();
   });
 
+  it('leaves selection mode when the list loads its first page again', async () => {
+    renderHome();
+    fireEvent.contextMenu(await firstCard());
+    expect(screen.getByText('已选择1项')).toBeInTheDocument();
+    await userEvent.click(screen.getByTestId('sort-switch'));
+    await waitFor(() => expect(screen.queryByText('已选择1项')).toBeNull());
+    expect(screen.getAllByRole('tab')).toHaveLength(2);
+  });
+
   it('keeps a selection of its own in each tab', async () => {
     renderHome();
     await firstCard();

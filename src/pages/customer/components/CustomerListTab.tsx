@@ -64,6 +64,8 @@ export function CustomerListTab({ listType, onPage, scrollToTopSignal }: Custome
     pageSize: 50,
     rowId: (row) => row.id,
     loader: async (request) => {
+      // Page 1 again (a pull, a sort, a filter) starts without a selection.
+      if (request.refresh) page.selection.exitSelectMode();
       const query = { ...header.queryFields(), advancedFilter: filterConditions(header.advancedFilter) };
       const answer = await loadCustomerListPage(listType, query, request);
       if (answer.shownColumns) setShownColumns(answer.shownColumns);
