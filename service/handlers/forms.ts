@@ -3,7 +3,8 @@ import { ok } from '@service/envelope';
 import { readBody } from '@service/requestBody';
 import { appGet, appPost } from '@service/routes';
 import { requireSession } from '@service/sessions';
-import { basicEntry, countries, mainProducts, supplierTypes } from '@service/data/basicData';
+import { customerDictionaries } from '@service/data/customerDictionaries';
+import { basicEntry, countries, supplierTypes } from '@service/data/basicData';
 import { countryEntries, demoFormBody, demoFormSaveEcho } from '@service/data/demoForm';
 import { resetCustomCodes, setCustomCodeControls } from './customCodes';
 
@@ -77,17 +78,7 @@ const formCountries = countryEntries.map(({ id, cname, ename, telAreaCode }) =>
   entry(id, cname, ename, telAreaCode === undefined ? {} : { telAreaCode }),
 );
 
-const dictionaries = {
-  mainProductResponse: mainProducts,
-  followStepResponse: [entry(1, '初次接触', 'First contact'), entry(2, '报价中', 'Quoting')],
-  custTypeResponse: [entry(1, '终端客户', 'End customer'), entry(2, '贸易商', 'Trader')],
-  custGradeResponse: [entry(1, 'A 级', 'Grade A'), entry(2, 'B 级', 'Grade B')],
-  custSourceResponse: [entry(1, '展会', 'Trade fair'), entry(2, '官网询盘', 'Website inquiry')],
-  continentResponse: [entry(1, '亚洲', 'Asia'), entry(2, '欧洲', 'Europe')],
-  countryResponse: formCountries,
-  businessResponse: [entry(1, '批发', 'Wholesale')],
-  followModeResponse: [entry(1, '电话', 'Phone'), entry(2, '邮件', 'E-mail')],
-};
+const dictionaries = { ...customerDictionaries, countryResponse: formCountries };
 const basicData: Record<string, object[]> = {
   33: supplierTypes,
   3: countries,

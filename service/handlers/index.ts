@@ -4,6 +4,8 @@ import { conditionOptionHandlers } from './conditionOptions';
 import { contactHandlers } from './contacts';
 import { cosHandlers } from './cos';
 import { customCodeHandlers } from './customCodes';
+import { customerHandlers } from './customers';
+import { failNextHandlers } from './failNext';
 import { formHandlers } from './forms';
 import { loginHandlers } from './login';
 import { operatorHandlers } from './operators';
@@ -18,6 +20,7 @@ import { workbenchHandlers } from './workbench';
 
 // Every module's handlers, in one list for msw/node and the HTTP server.
 export const handlers: RequestHandler[] = [
+  ...failNextHandlers,
   ...cosHandlers,
   ...registerHandlers,
   ...loginHandlers,
@@ -31,6 +34,7 @@ export const handlers: RequestHandler[] = [
   ...customCodeHandlers,
   ...operatorHandlers,
   ...contactHandlers,
+  ...customerHandlers,
   ...marketingHandlers,
   ...supplierFilterHandlers,
   ...tagHandlers,

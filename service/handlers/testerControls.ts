@@ -14,6 +14,8 @@ import { profileControls, profileLog, resetProfile } from './profile';
 import { resetRegistrations } from './register';
 import { readBody } from '@service/requestBody';
 import { requestLog, resetRequestLog, setNextAnswer } from '@service/requestLog';
+import { resetCustomers } from '@service/data/customers';
+import { resetPlannedFailures } from './failNext';
 
 const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined);
 
@@ -31,6 +33,8 @@ const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean
  * - POST /__service/next-answer {"path", "delayMs", "code", "errMsg", "status"}: the next answer of that
  *   path waits, then fails with the code (or the HTTP status), or answers as usual.
  * - POST /__service/uploads {"failNext": true}: the next upload gets no credentials and fails.
+ * - POST /__service/fail-next {"path", "code", "errMsg"}: the next request of the path fails so (failNext.ts).
+ * - POST /__service/customers/reset: the sample customers as at start.
  * - POST /__service/reset: the stand-in as at start: sessions, codes, picture checks, sample passwords,
  *   and everything the controls above change, and no company registered since.
  */
@@ -66,6 +70,10 @@ export const testerControlHandlers: RequestHandler[] = [
     });
     return HttpResponse.json({ ok: true });
   }),
+  http.post('*/__service/customers/reset', () => {
+    resetCustomers();
+    return HttpResponse.json({ ok: true });
+  }),
   http.post('*/__service/reset', () => {
     resetSessions();
     resetSampleUserInfo();
@@ -82,6 +90,8 @@ export const testerControlHandlers: RequestHandler[] = [
     resetRegionDelay();
     resetRequestLog();
     resetUploadControls();
+    resetCustomers();
+    resetPlannedFailures();
     return HttpResponse.json({ ok: true });
   }),
 ];

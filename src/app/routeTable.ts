@@ -3,6 +3,7 @@ import type { GateScreenProps } from '@/app/gate/AppGate';
 import { pendingRoutes } from '@/app/pendingRoutes';
 import { upgradeRoutes } from '@/app/upgrade/routes';
 import type { ModuleRoutes, PageKey, RouteKey, RouteName, RouteTable } from '@/core/routes';
+import { customerRoutes } from '@/pages/customer/routes';
 import { homeRoutes } from '@/pages/home/routes';
 import { loginGateScreens, loginRoutes } from '@/pages/login/routes';
 import { profileRoutes } from '@/pages/profile/routes';
@@ -14,6 +15,7 @@ const moduleRoutes = {
   ...registerRoutes,
   ...upgradeRoutes,
   ...profileRoutes,
+  ...customerRoutes,
   ...pendingRoutes,
 } as const satisfies ModuleRoutes<RouteKey>;
 
