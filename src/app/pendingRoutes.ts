@@ -51,6 +51,8 @@ declare module '@/core/routes' {
     '/mail/search': MailListArgs | undefined;
     '/followup/schedule/list': undefined;
     '/followup/schedule/add': undefined;
+    /** The follow-up editor for a customer, as a new follow-up. */
+    'followup/edit': { customerId: string; kind: 'followUp' };
     '/quotation': undefined;
     '/quotation/approval': undefined;
     '/quotation/detail': undefined;
@@ -138,6 +140,7 @@ export const pendingRoutes = {
   '/mail/search': { load: pageNotFound, readArgs: readInstanceOrNone(MailListArgs) },
   '/followup/schedule/list': notFound,
   '/followup/schedule/add': notFound,
+  'followup/edit': notFound,
   '/quotation': notFound,
   '/quotation/approval': notFound,
   '/quotation/detail': notFound,
