@@ -3,6 +3,8 @@ import { ok } from '@service/envelope';
 import { readBody } from '@service/requestBody';
 import { appGet, appPost } from '@service/routes';
 import { requireSession } from '@service/sessions';
+import { customerDictionaries } from '@service/data/customerDictionaries';
+import { countries, supplierTypes } from '@service/data/basicData';
 import { demoFormBody, demoFormSaveEcho } from '@service/data/demoForm';
 
 // Numbering schemes by code. "BAD1" cannot be read ("generateFlag" 3).
@@ -68,57 +70,13 @@ export function setFormServiceControls(controls: {
   failSchemeLoad = controls.failSchemeLoad ?? failSchemeLoad;
 }
 
-const provinces = [
-  { id: 19, name: '广东省', ename: 'Guangdong' },
-  { id: 11, name: '北京市', ename: 'Beijing' },
-];
-const cities: Record<string, object[]> = {
-  19: [
-    { id: 1901, name: '深圳市', ename: 'Shenzhen' },
-    { id: 1902, name: '广州市', ename: 'Guangzhou' },
-  ],
-  11: [{ id: 1101, name: '北京市', ename: 'Beijing' }],
-};
-const districts: Record<string, object[]> = {
-  1901: [
-    { id: 190101, name: '南山区', ename: 'Nanshan' },
-    { id: 190102, name: '福田区', ename: 'Futian' },
-  ],
-  1902: [{ id: 190201, name: '天河区', ename: 'Tianhe' }],
-};
-
-const entry = (id: number, cname: string, ename: string, extra: object = {}) => ({
-  id,
-  cname,
-  ename,
-  value: id,
-  memo: null,
-  flag: 1,
-  sort: id,
-  ...extra,
-});
-
-const dictionaries = {
-  mainProductResponse: [entry(1, 'LED 灯具', 'LED lighting'), entry(2, '电路板', 'Circuit boards')],
-  followStepResponse: [entry(1, '初次接触', 'First contact'), entry(2, '报价中', 'Quoting')],
-  custTypeResponse: [entry(1, '终端客户', 'End customer'), entry(2, '贸易商', 'Trader')],
-  custGradeResponse: [entry(1, 'A 级', 'Grade A'), entry(2, 'B 级', 'Grade B')],
-  custSourceResponse: [entry(1, '展会', 'Trade fair'), entry(2, '官网询盘', 'Website inquiry')],
-  continentResponse: [entry(1, '亚洲', 'Asia'), entry(2, '欧洲', 'Europe')],
-  countryResponse: [
-    entry(39, '中国大陆 -- CHINA', 'China', { telAreaCode: '86', countryEname: 'CHINA' }),
-    entry(40, '美国 -- USA', 'United States', { telAreaCode: '1', countryEname: 'USA' }),
-    entry(41, '德国 -- GERMANY', 'Germany', { telAreaCode: '49', countryEname: 'GERMANY' }),
-  ],
-  businessResponse: [entry(1, '批发', 'Wholesale')],
-  followModeResponse: [entry(1, '电话', 'Phone'), entry(2, '邮件', 'E-mail')],
-};
+const dictionaries = customerDictionaries;
 const basicData: Record<string, object[]> = {
-  33: [entry(1, '原材料供应商', 'Raw materials'), entry(2, '代工厂', 'Contract manufacturer')],
-  3: dictionaries.countryResponse,
+  33: supplierTypes,
+  3: countries,
 };
 
-const guarded =
+export const guarded =
   (
     answer: (
       request: Request,
@@ -138,7 +96,7 @@ const guarded =
     return answer(request, params);
   };
 
-const param = (value: string | readonly string[] | undefined): string =>
+export const param = (value: string | readonly string[] | undefined): string =>
   typeof value === 'string' ? value : '';
 
 export const formHandlers: RequestHandler[] = [
@@ -186,18 +144,6 @@ export const formHandlers: RequestHandler[] = [
       nextNumbers.set(code, next);
       return ok(`${prefixes[code] ?? code}${String(next).padStart(4, '0')}`);
     }),
-  ),
-  appGet(
-    'dict/getDictProvinceInfo/39',
-    guarded(() => ok(provinces)),
-  ),
-  appGet(
-    'dict/getDictCityInfo/:id',
-    guarded((_request, params) => ok(cities[param(params.id)] ?? [])),
-  ),
-  appGet(
-    'dict/getDictAreaInfo/:id',
-    guarded((_request, params) => ok(districts[param(params.id)] ?? [])),
   ),
   appGet(
     'dict/dataBaseValueAll',

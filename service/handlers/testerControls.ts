@@ -4,10 +4,14 @@ import { resetCaptchas } from '@service/data/captchas';
 import { expireAllSessions, resetSessions } from '@service/sessions';
 import { resetOperatorAnswer } from './operators';
 import { resetTwoStepChecks } from './system';
+import { resetRegionDelay } from './supplierFilter';
+import { resetTagService } from './tags';
 import { resetAccountPasswords } from '@service/data/passwords';
 import { resetAddedAccounts } from '@service/data/accounts';
 import { resetRegistrations } from './register';
 import { readBody } from '@service/requestBody';
+import { resetCustomers } from '@service/data/customers';
+import { resetPlannedFailures } from './failNext';
 
 const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined);
 
@@ -17,8 +21,13 @@ const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean
  * - POST /__service/picture-check {"login": true, "code": true}: logins, or code requests, answer -101
  *   until the picture check (characters "8A3K") passes for that name or number; false turns it off.
  * - POST /__service/operators {"answer": "empty" | "malformed" | "fail" | "normal"}: see operators.ts.
+ * - POST /__service/tags {"fail": "tags" | "personal" | "none", "reset": true}: see tags.ts.
+ * - POST /__service/regions {"delayMs": n, "once": true}: see supplierFilter.ts.
+ * - POST /__service/fail-next {"path", "code", "errMsg"}: the next request of the path fails so (failNext.ts).
+ * - POST /__service/customers/reset: the sample customers as at start.
  * - POST /__service/reset: the stand-in as at start: sessions, codes, picture checks, sample passwords,
- *   operator answers, and no company registered since.
+ *   operator answers, tag sets, region delays, sample customers, planned failures, and no company
+ *   registered since.
  */
 export const testerControlHandlers: RequestHandler[] = [
   http.post('*/__service/expire-sessions', () => {
@@ -30,6 +39,10 @@ export const testerControlHandlers: RequestHandler[] = [
     demandPictureCheck({ login: flag(flags.login), code: flag(flags.code) });
     return HttpResponse.json({ ok: true });
   }),
+  http.post('*/__service/customers/reset', () => {
+    resetCustomers();
+    return HttpResponse.json({ ok: true });
+  }),
   http.post('*/__service/reset', () => {
     resetSessions();
     resetTwoStepChecks();
@@ -39,6 +52,10 @@ export const testerControlHandlers: RequestHandler[] = [
     resetRegistrations();
     resetAddedAccounts();
     resetOperatorAnswer();
+    resetTagService();
+    resetRegionDelay();
+    resetCustomers();
+    resetPlannedFailures();
     return HttpResponse.json({ ok: true });
   }),
 ];

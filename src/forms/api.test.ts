@@ -76,8 +76,8 @@ describe('customer dictionaries', () => {
   });
 
   it.each([
-    [33, '原材料供应商'],
-    [3, '中国大陆 -- CHINA'],
+    [33, '生产厂家'],
+    [3, '中国大陆'],
   ])('basic-data list %s', async (basicDataId, first) => {
     const answer = await fetchDictionaryValues({ basicDataId });
     expect((answer['data'] as { cname: string }[])[0]?.cname).toBe(first);

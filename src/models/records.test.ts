@@ -9,7 +9,7 @@ import {
 import { ExactInteger, parseJson, RecordFormatError, stringifyJson } from '@/models/json';
 import { readLocalizedCaption, writeLocalizedCaption } from '@/models/localizedCaption';
 import { readOperationLog } from '@/models/operationLog';
-import { readFullTag, readShortTag, writeFullTag } from '@/models/tag';
+import { personalTagToJson, readPersonalTag, parseTagBrief } from '@/models/tag';
 
 describe('localized captions', () => {
   it('are written as the escaped JSON object the service stores', () => {
@@ -88,16 +88,18 @@ describe('readOperationLog', () => {
 });
 
 describe('tags', () => {
-  it('a full tag is written back with its twelve keys in order and its ids as the same numbers', () => {
+  it('a personal tag is written back with its twelve keys in order and its ids as the same numbers', () => {
     const text =
       '{"typeIds":[1,9007199254740993],"id":1234567890123456789,"companyId":7,"operatorId":8,"content":"VIP",' +
       '"type":1,"color":"#ff0000","updateId":8,"createId":8,"updateTime":"2026-01-02","createTime":"2026-01-01","flag":0}';
 
-    expect(stringifyJson(writeFullTag(readFullTag(parseJson(text) as Record<string, unknown>)))).toBe(text);
+    expect(
+      stringifyJson(personalTagToJson(readPersonalTag(parseJson(text) as Record<string, unknown>))),
+    ).toBe(text);
   });
 
-  it('a short tag reads what it has', () => {
-    expect(readShortTag({ color: '#fff', content: 'A', id: 3 })).toEqual({
+  it('a tag brief reads what it has', () => {
+    expect(parseTagBrief({ color: '#fff', content: 'A', id: 3 })).toEqual({
       color: '#fff',
       content: 'A',
       id: '3',

@@ -36,3 +36,18 @@ export { showOperatorPicker, type ShowOperatorPickerOptions } from '@/pickers/sh
 export * from '@/pickers/treeNodes';
 export * from '@/pickers/userListAnswer';
 export { UserSearchPage } from '@/pickers/UserSearchPage';
+export { openTagPickerSheet } from '@/pickers/tags/openTagPickerSheet';
+export { TagPickerField, type TagPickerFieldProps } from '@/pickers/tags/TagPickerField';
+export {
+  clearTagSelection,
+  removeChosenTag,
+  TagSelectionController,
+} from '@/pickers/tags/TagSelectionController';
+export {
+  fetchFilterTagGroups,
+  fetchMailFilterTagGroups,
+  fetchRecordTags,
+  fetchSetTagGroups,
+  fetchTagPageGroups,
+  postRecordTagIds,
+} from '@/pickers/tags/api';

@@ -25,11 +25,15 @@ export function createBrowserViewport(): ViewportService {
       return () => cancelAnimationFrame(frame);
     },
     onResize: (listener) => {
+      // The keyboard resizes only the visual viewport on most phones.
+      const visual = window.visualViewport;
       window.addEventListener('resize', listener);
       window.addEventListener('orientationchange', listener);
+      visual?.addEventListener('resize', listener);
       return () => {
         window.removeEventListener('resize', listener);
         window.removeEventListener('orientationchange', listener);
+        visual?.removeEventListener('resize', listener);
       };
     },
   };

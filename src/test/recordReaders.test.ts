@@ -25,7 +25,7 @@ import {
   readOperationLog,
 } from '@/models/operationLog';
 import { operatorFromPersonEntry, parseOperatorRecord, parsePerson } from '@/models/operatorRecord';
-import { readFullTag, readShortTag } from '@/models/tag';
+import { parseTagBrief, parseTagDetail, parseTagGroups, parseTagLabel, readPersonalTag } from '@/models/tag';
 import { ApiResponse } from '@/net/apiResponse';
 import { readCosCredentials } from '@/net/cos/cosCredentials';
 import { readTaskOperateType, UploadTaskModel } from '@/net/uploadTask';
@@ -53,8 +53,8 @@ type Reader = (value: unknown) => unknown;
 // Readers of a decoded map (their callers have checked that it is one).
 const onMaps: [string, (map: JsonMap) => unknown][] = [
   ['ApiResponse.fromJson', (map) => ApiResponse.fromJson(map)],
-  ['readShortTag', readShortTag],
-  ['readFullTag', readFullTag],
+  ['parseTagBrief', parseTagBrief],
+  ['parseTagGroups', parseTagGroups],
   ['readLogUser', readLogUser],
   ['readLogFixedColumn', readLogFixedColumn],
   ['readLogChangedColumn', readLogChangedColumn],
@@ -94,6 +94,9 @@ const onValues: [string, Reader][] = [
   ['companyUserFromJson', companyUserFromJson],
   ['accountInfoFromJson', accountInfoFromJson],
   ['parseDictionaryEntry', parseDictionaryEntry],
+  ['parseTagLabel', parseTagLabel],
+  ['parseTagDetail', (value) => parseTagDetail(value)],
+  ['readPersonalTag', readPersonalTag],
   ['parseOperatorRecord', parseOperatorRecord],
   ['parsePerson', parsePerson],
   ['readLocalizedCaption', readLocalizedCaption],

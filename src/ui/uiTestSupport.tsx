@@ -1,6 +1,7 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
+import { type Navigator } from '@/core/navigator';
 import { LoadingOverlayHost } from '@/ui/feedback/LoadingOverlayHost';
 
 // jsdom measures nothing; the virtual list only needs the observer to exist.
@@ -25,4 +26,23 @@ export function renderWithKit(ui: ReactElement, { viewportHeight = 5000 }: { vie
       <LoadingOverlayHost>{ui}</LoadingOverlayHost>
     </VirtuosoMockContext.Provider>,
   );
+}
+
+/** A navigator that records overlay entries, so a test can press the back key. */
+export function fakeOverlayNavigator() {
+  const open: { close: () => void; released: boolean }[] = [];
+  const navigator = {
+    registerOverlay(close: () => void) {
+      const entry = { close, released: false };
+      open.push(entry);
+      return () => void (entry.released = true);
+    },
+  } as unknown as Navigator;
+  const pressBack = () => {
+    const top = [...open].reverse().find((entry) => !entry.released);
+    if (!top) return;
+    top.released = true;
+    act(() => top.close());
+  };
+  return { navigator, open, pressBack };
 }

@@ -1,37 +1,16 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import { appNavigatorKey } from '@/core/navigator';
 import { translateKey } from '@/core/i18n/translateKey';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { showAppDialog, showToastSafely } from '@/ui/feedback/showAppDialog';
 import { showSheet } from '@/ui/feedback/showSheet';
-import { renderWithKit } from '@/ui/uiTestSupport';
+import { fakeOverlayNavigator, renderWithKit } from '@/ui/uiTestSupport';
 
-/** A navigator that records overlay entries, so a test can press the back key. */
-function fakeNavigator() {
-  const open: { close: () => void; released: boolean }[] = [];
-  const navigator = {
-    registerOverlay(close: () => void) {
-      const entry = { close, released: false };
-      open.push(entry);
-      return () => {
-        entry.released = true;
-      };
-    },
-  } as unknown as Navigator;
-  const pressBack = () => {
-    const top = [...open].reverse().find((entry) => !entry.released);
-    if (!top) return;
-    top.released = true;
-    act(() => top.close());
-  };
-  return { navigator, open, pressBack };
-}
-
-let nav: ReturnType<typeof fakeNavigator>;
+let nav: ReturnType<typeof fakeOverlayNavigator>;
 
 beforeEach(() => {
-  nav = fakeNavigator();
+  nav = fakeOverlayNavigator();
   appNavigatorKey.current = nav.navigator;
   renderWithKit(<div />);
 });

@@ -8,6 +8,7 @@ import {
   showInfoToast,
   showNoticeToast,
   showToast,
+  showToastAt,
   showWarningToast,
 } from '@/ui/feedback/toast';
 import { renderWithKit } from '@/ui/uiTestSupport';
@@ -61,6 +62,18 @@ describe('toasts', () => {
     });
     expect(toast()).toHaveTextContent('保存成功');
     expect(screen.getAllByTestId('app-toast')).toHaveLength(1);
+  });
+
+  it.each([
+    [undefined, /center/],
+    ['top' as const, /top/],
+    ['bottom' as const, /bottom/],
+  ])('showToastAt %s puts a text-only toast there for its time', (position, place) => {
+    act(() => void showToastAt('已复制', 800, position));
+    expect(toast()?.parentElement?.className).toMatch(place);
+    expect(glyphOf()).toBeNull();
+    advance(800);
+    expect(toast()).not.toBeInTheDocument();
   });
 
   it('lets a new toast replace the one shown, for its own full time', async () => {

@@ -67,10 +67,15 @@ export function showNoticeToast(text?: string | null): Promise<void> {
 /** The same toast as `showNoticeToast`, under the name the request layer and sheets use. */
 export const showInfoToast = showNoticeToast;
 
+/** A text-only toast at a position (the centre when none is given); it has no empty-text check. */
+export function showToastAt(text: string, durationMs: number, position?: ToastPosition): Promise<void> {
+  return showToastOverlay(text, undefined, durationMs, position ?? 'center');
+}
+
 /** Text only, at the centre, 1.5 s unless told otherwise. */
 export function showCenteredToast(text?: string | null, durationMs = toastMs): Promise<void> {
   if (isBlank(text)) return Promise.resolve();
-  return showToastOverlay(text, undefined, durationMs);
+  return showToastAt(text, durationMs, 'center');
 }
 
 /** The success toast: white check glyph, 2 s. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { openSession } from '@service/sessions';
-import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import { appNavigatorKey } from '@/core/navigator';
 import { translateKey } from '@/core/i18n/translateKey';
 import { createMemoryLinks, setLinks } from '@/platform/links';
 import { preferences } from '@/platform/preferences';
@@ -17,30 +17,11 @@ import { FavouriteGroupRow } from '@/ui/module_pieces/FavouriteGroupRow';
 import { RefreshList } from '@/ui/module_pieces/RefreshList';
 import { SingleChoiceSearchResults } from '@/ui/module_pieces/SingleChoiceSearchResults';
 import { leaveMailPage } from '@/ui/pages/leaveMailPage';
-import { renderWithKit } from '@/ui/uiTestSupport';
+import { fakeOverlayNavigator, renderWithKit } from '@/ui/uiTestSupport';
 
-/** A navigator that records overlay entries, so a test can press the back key. */
-function fakeNavigator() {
-  const open: { close: () => void; released: boolean }[] = [];
-  const navigator = {
-    registerOverlay(close: () => void) {
-      const entry = { close, released: false };
-      open.push(entry);
-      return () => void (entry.released = true);
-    },
-  } as unknown as Navigator;
-  const pressBack = () => {
-    const top = [...open].reverse().find((entry) => !entry.released);
-    if (!top) return;
-    top.released = true;
-    act(() => top.close());
-  };
-  return { navigator, open, pressBack };
-}
-
-let nav: ReturnType<typeof fakeNavigator>;
+let nav: ReturnType<typeof fakeOverlayNavigator>;
 beforeEach(() => {
-  nav = fakeNavigator();
+  nav = fakeOverlayNavigator();
   appNavigatorKey.current = nav.navigator;
 });
 afterEach(() => {

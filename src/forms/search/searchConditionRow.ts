@@ -1,0 +1,218 @@
+import { type JsonMap, looseText, textValue } from '@/models/json';
+import { ChangeNotifier } from '@/forms/changeNotifier';
+import { asText, type CustomColumn, customFieldValue, reportChoiceChange } from '@/forms/customColumn';
+import { type FieldRow } from '@/forms/fieldRows';
+import { FieldScheme } from '@/forms/fieldScheme';
+import {
+  type ControlOptionsAnswer,
+  type SearchChoiceOption,
+  SearchChoiceRow,
+  searchOptionKeyOrLabel,
+  setSearchChoiceOptions,
+  startSearchChoiceRow,
+} from '@/forms/searchChoices';
+
+/** What a condition's option loader is asked for. */
+export type ConditionOptionQuery = {
+  searchKey: string | undefined;
+  moduleId: number | undefined;
+  dictId: number;
+  tableName: string | undefined;
+  keyword?: string;
+};
+
+/** The options of a condition key, or the document dictionary of a field that names one. */
+export type ConditionOptions = { options?: readonly JsonMap[]; dictionary?: ControlOptionsAnswer };
+
+/** Loads a condition's options; the document list modules give the one that asks the service. */
+export type ConditionOptionLoader = (query: ConditionOptionQuery) => Promise<ConditionOptions>;
+
+const moduleNumber = (value: unknown): number | undefined => {
+  const text = textValue(value);
+  const number = text === undefined ? Number.NaN : Number(text);
+  return Number.isInteger(number) ? number : undefined;
+};
+
+/**
+ * The state of a search-condition row: its options (shared by reference with its sheet), the document
+ * dictionary on the dictionary path, and whether the options have arrived.
+ */
+export class SearchConditionRowState {
+  readonly choices: SearchChoiceRow;
+  readonly dictId: number;
+  readonly moduleId: number | undefined;
+  dictionary: ControlOptionsAnswer | undefined;
+  readonly loaded = new ChangeNotifier<boolean>(false);
+  /** The sheet's list after a keyword reload; nothing shows all options. */
+  readonly reloaded = new ChangeNotifier<SearchChoiceOption[] | undefined>(undefined);
+
+  constructor(
+    readonly row: FieldRow,
+    readonly loader: ConditionOptionLoader,
+    readonly advancedSearch = row.column.searchMode,
+  ) {
+    const column = row.column;
+    this.dictId = column instanceof FieldScheme ? (column.dictId ?? 0) : 0;
+    this.moduleId = moduleNumber(column.moduleId);
+    const key = textValue(column.dictionarys?.[0]);
+    // Approval status is a single choice; an empty list too.
+    this.choices = new SearchChoiceRow(column, key !== 'quickSearchSubType', true);
+    startSearchChoiceRow(this.choices, []);
+  }
+
+  get column(): CustomColumn {
+    return this.row.column;
+  }
+
+  get multiple(): boolean {
+    const first = this.choices.choices[0];
+    if (!first) return false;
+    return this.choices.searchKey !== 'quickSearchSubType';
+  }
+
+  private query(keyword?: string): ConditionOptionQuery {
+    const column = this.column;
+    return {
+      searchKey: this.choices.searchKey,
+      moduleId: this.moduleId,
+      dictId: this.dictId,
+      tableName: column instanceof FieldScheme ? column.tableName : undefined,
+      keyword,
+    };
+  }
+
+  /** The first load; a failed load leaves the sheet on its empty view. */
+  async start(): Promise<void> {
+    try {
+      const answer = await this.loader(this.query());
+      if (this.dictId > 0) this.dictionary = answer.dictionary;
+      else setSearchChoiceOptions(this.choices, wrap(answer.options ?? []));
+    } catch (error) {
+      console.warn('condition options failed', error instanceof Error ? error.name : error);
+    }
+    this.loaded.set(true);
+  }
+
+  /** A keyword from the sheet's search box: the matching options replace the sheet's list. */
+  async reload(keyword: string): Promise<void> {
+    if (this.dictId > 0) return;
+    try {
+      const answer = await this.loader(this.query(keyword));
+      const fresh = wrap(answer.options ?? []);
+      // Options chosen before keep their mark in the new list.
+      for (const option of fresh) {
+        const key = this.choices.keyOf(option);
+        option.chosen = this.choices.chosenKeys.some((each) => looseText(each) === looseText(key));
+      }
+      this.reloaded.set(fresh);
+    } catch (error) {
+      console.warn('condition options failed', error instanceof Error ? error.name : error);
+    }
+  }
+}
+
+const wrap = (maps: readonly JsonMap[]): SearchChoiceOption[] =>
+  maps.map((data) => ({ data, chosen: false }));
+
+/** The ids of the chosen options as the field submits them: joined with ",", empty when none. */
+export const chosenIdsText = (ids: readonly unknown[]) => ids.map((id) => asText(id)).join(',');
+
+/** Confirm of the choice sheet: the summary shown, the ids and options stored. */
+export function storeSearchChoices(
+  state: SearchConditionRowState,
+  ids: readonly unknown[],
+  summary: string,
+  options: readonly SearchChoiceOption[],
+): void {
+  const column = state.column;
+  column.currentLabel = summary;
+  column.originalValue = [...ids];
+  column.value = options.map((option) => option.data);
+  state.row.holder?.setValue(summary, chosenIdsText(ids));
+  column.edited = true;
+  reportChoiceChange(column, summary, options[0]?.data);
+}
+
+/** The input's clear: nothing shown, nothing stored, the change reported empty. */
+export function clearSearchCondition(state: SearchConditionRowState): void {
+  const column = state.column;
+  for (const option of state.choices.choices) option.chosen = false;
+  state.choices.chosenKeys = [];
+  state.choices.chosenLabels = [];
+  state.choices.chosenOptions = [];
+  column.currentLabel = '';
+  column.originalValue = undefined;
+  column.value = undefined;
+  state.row.holder?.setValue('', '');
+  column.edited = true;
+  reportChoiceChange(column, '');
+}
+
+/** Marks again, each time the sheet opens, the options the field holds; none while it shows no text. */
+export function markStoredChoices(state: SearchConditionRowState): void {
+  const choices = state.choices;
+  choices.chosenKeys = [];
+  choices.chosenLabels = [];
+  choices.chosenOptions = [];
+  const shown = state.row.holder?.value ?? '';
+  const stored = Array.isArray(state.column.value) ? (state.column.value as unknown[]) : [];
+  for (const option of choices.choices) {
+    const key = choices.keyOf(option);
+    const held =
+      shown !== '' &&
+      stored.some(
+        (each) =>
+          typeof each === 'object' &&
+          each !== null &&
+          looseText(searchOptionKeyOrLabel(each as JsonMap, true, choices.searchKey)) === looseText(key),
+      );
+    option.chosen = held;
+    if (held) {
+      choices.chosenKeys.push(key);
+      choices.chosenLabels.push(searchOptionKeyOrLabel(option.data, false, choices.searchKey));
+      choices.chosenOptions.push(option);
+    }
+  }
+}
+
+/** The linked field's value handed to the dictionary picker. */
+export function linkedFieldValue(column: CustomColumn): string | undefined {
+  const name = column.dictParentField;
+  const form = column.owningForm;
+  if (!name || !form) return undefined;
+  const linked = form.columns.find((each) => each.columnName?.toLowerCase() === name.toLowerCase());
+  if (!linked) return undefined;
+  const savesLabels = linked instanceof FieldScheme && linked.dictSaveField === 2;
+  return asText(savesLabels ? linked.currentLabel : linked.originalValue);
+}
+
+/**
+ * The rows picked in the dictionary table, stored: with save-field 2 the labels are also the values.
+ * Answers whether the field changed; the same joined values change nothing.
+ */
+export function storeDictionaryRows(
+  state: SearchConditionRowState,
+  rows: readonly JsonMap[] | undefined,
+): boolean {
+  const dictionary = state.dictionary?.dictionary;
+  if (!rows || !dictionary) return false;
+  const pick = (name: string | undefined) =>
+    rows.map((row) => asText(name === undefined ? undefined : row[name])).join(';');
+  const labels = pick(dictionary.labelFieldName);
+  const values = dictionary.dictSaveField === 2 ? labels : pick(dictionary.valueFieldName);
+  const column = state.column;
+  if (values === asText(customFieldValue(column))) return false;
+  column.currentValue = values;
+  column.currentLabel = labels;
+  column.originalValue = values;
+  column.value = undefined;
+  state.row.holder?.setValue(labels, values);
+  column.edited = true;
+  const form = column.owningForm;
+  if (form) {
+    form.currentColumn = column;
+    form.changes.notify();
+  }
+  reportChoiceChange(column, values, rows[0]);
+  return true;
+}

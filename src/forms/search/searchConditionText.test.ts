@@ -1,0 +1,102 @@
+import { describe, expect, it } from 'vitest';
+import { type SearchChoiceOption } from '@/forms/searchChoices';
+import {
+  ellipsizeText,
+  filterSearchChoices,
+  searchConditionLabel,
+  summarizeSearchChoices,
+} from '@/forms/search/searchConditionText';
+
+// Every character is 14 wide: at 375 px the summary may be 375 / 1.7 ≈ 220 wide (15 characters).
+const measure = (text: string) => Array.from(text).length * 14;
+const zh = (...names: string[]) => names.map((name) => ({ zh: name, en: `${name}-en` }));
+
+describe('summarizeSearchChoices', () => {
+  it.each<[string, string[], string]>([
+    ['nothing chosen', [], ''],
+    ['all names fit', ['上海', '宁波', '深圳'], '上海、宁波、深圳'],
+    [
+      'overflow counts the last name that still fitted',
+      ['鹿特丹港口', '汉堡港口', '安特卫普港', '费利克斯托港', '勒阿弗尔港'],
+      '鹿特丹港口、\t\t+4',
+    ],
+    ['a first name too wide is cut', ['鹿特丹 / Rotterdam港口城', '汉堡'], '鹿特丹 / Rott...\t\t+1'],
+    [
+      'one name is kept whole however wide',
+      ['鹿特丹 / Rotterdam / 荷兰南部港口城市'],
+      '鹿特丹 / Rotterdam / 荷兰南部港口城市',
+    ],
+  ])('%s', (_case, names, summary) => {
+    expect(summarizeSearchChoices(zh(...names), 375, measure)).toBe(summary);
+  });
+
+  it('uses the Chinese names and its own marks in every language', () => {
+    const summary = summarizeSearchChoices(
+      [
+        { zh: '名称', en: 'Name' },
+        { zh: '名称', en: 'Name' },
+      ],
+      375,
+      measure,
+    );
+    expect(summary).toBe('名称、名称');
+  });
+});
+
+describe('ellipsizeText', () => {
+  it('keeps a text that fits and cuts one that does not', () => {
+    expect(ellipsizeText('上海', 100, measure)).toBe('上海');
+    expect(ellipsizeText('一二三四五六七八九十', 70, measure)).toBe('一二...');
+  });
+});
+
+describe('searchConditionLabel', () => {
+  it.each<[string | undefined, number | undefined, string]>([
+    ['quickSearchSubType', 18, '审批状态'],
+    ['departurePorts', 17, '起运港'],
+    ['unloadingPorts', 17, '目的港'],
+    ['countryOfAarrivals', 18, '抵达国家'],
+    ['salesmanIds', 17, '业务员'],
+    ['salesmanIds', 18, '业务员'],
+    ['salesmanIds', 19, '采购员'],
+    ['salesmanIds', 27, '申请人'],
+    ['salesmanIds', 5, ''],
+    ['createIds', 27, '创建人'],
+    ['somethingElse', 17, ''],
+    [undefined, 17, ''],
+  ])('%s in module %s', (key, module, title) => {
+    expect(searchConditionLabel(key, module)).toBe(title);
+  });
+});
+
+describe('filterSearchChoices', () => {
+  const option = (data: Record<string, unknown>): SearchChoiceOption => ({ data, chosen: false });
+  const ports = [
+    option({ id: 1, name: '上海', ename: 'Shanghai' }),
+    option({ id: 2, name: '鹿特丹 / Rotterdam', ename: 'Rotterdam' }),
+    option({ id: 3, name: '(a.*)', ename: 'Pattern' }),
+    option({ id: 4, ename: 'No name' }),
+  ];
+
+  it.each<[string, number[]]>([
+    ['上海', [1]],
+    ['rotter', [2]],
+    ['SHANG', [1]],
+    ['.*', [3]],
+    ['(', [3]],
+    ['name', [4]],
+    ['杭州', []],
+    ['', [1, 2, 3, 4]],
+  ])('ports matching "%s"', (text, ids) => {
+    expect(filterSearchChoices(ports, 'departurePorts', text).map((each) => each.data['id'])).toEqual(ids);
+  });
+
+  it('matches approval states by either caption, people by name, and nothing of an unknown key', () => {
+    const states = [option({ quicksearchSubType: 1, caption: '{"zh":"审批中","en":"Pending"}' })];
+    expect(filterSearchChoices(states, 'quickSearchSubType', 'pend')).toHaveLength(1);
+    expect(filterSearchChoices(states, 'quickSearchSubType', '审批')).toHaveLength(1);
+    const people = [option({ operatorId: '20001', operatorName: '王芳' })];
+    expect(filterSearchChoices(people, 'salesmanIds', '王')).toHaveLength(1);
+    expect(filterSearchChoices(ports, 'other', '')).toEqual([]);
+  });
+});

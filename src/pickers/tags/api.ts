@@ -1,0 +1,67 @@
+import { type JsonMap, wireId } from '@/models/json';
+import {
+  parseTagBriefGroups,
+  parseTagGroups,
+  type TagBriefGroups,
+  type TagGroups,
+  type TagTargetType,
+} from '@/models/tag';
+import { getRequest, postRequest } from '@/net';
+import { userSession } from '@/store/userSession';
+
+// The tag requests. The operator ids they carry are checked by the service against the session:
+// the client cannot stop another operator's id from being sent.
+
+const currentOperatorId = () => wireId(userSession.operatorId);
+
+/** The groups a filter panel offers ("customerId" is the current operator), kept as sent. */
+export function fetchFilterTagGroups(type: TagTargetType): Promise<JsonMap> {
+  return getRequest('tags', { data: { customerId: currentOperatorId(), type } });
+}
+
+/** The mail filter's groups: those of the operator whose mails are listed ("" when there is none). */
+export function fetchMailFilterTagGroups(operatorId: string | null | undefined): Promise<JsonMap> {
+  const shown = operatorId ?? userSession.operatorId ?? '';
+  return getRequest('tags', { data: { isOnlySelf: true, operatorId: shown, type: 2 } });
+}
+
+/** The groups of the set-tag page, as sent (its rows are read by `tagLabelGroups`). */
+export function fetchSetTagGroups(typeId: string, type: TagTargetType): Promise<JsonMap> {
+  return getRequest('tags', { data: { isOnlySelf: true, typeId: wireId(typeId), type } });
+}
+
+/** The groups of the tag setting page. */
+export async function fetchTagPageGroups(
+  operatorId: string,
+  isOnlySelf: boolean,
+  type: TagTargetType,
+): Promise<TagGroups> {
+  const data = await getRequest('tags', { data: { operatorId: wireId(operatorId), isOnlySelf, type } });
+  return parseTagGroups(data);
+}
+
+/** The tags a record carries now. */
+export async function fetchRecordTags(
+  isOnlySelf: boolean,
+  type: TagTargetType,
+  typeId: string,
+): Promise<TagBriefGroups> {
+  const data = await getRequest('type/tags', { data: { isOnlySelf, type, typeId: wireId(typeId) } });
+  return parseTagBriefGroups(data);
+}
+
+/** Replaces the record's whole tag set; an empty list removes every tag. */
+export async function postRecordTagIds(
+  type: TagTargetType,
+  typeId: string,
+  ids: readonly (string | undefined)[],
+): Promise<void> {
+  await postRequest('type/personal', {
+    data: {
+      idList: ids.map((id) => wireId(id)),
+      operatorId: currentOperatorId(),
+      type,
+      typeId: wireId(typeId),
+    },
+  });
+}
