@@ -3,6 +3,7 @@ import { accountHandlers } from './account';
 import { contactHandlers } from './contacts';
 import { cosHandlers } from './cos';
 import { customerHandlers } from './customers';
+import { customerOperationHandlers } from './customerOperations';
 import { failNextHandlers } from './failNext';
 import { formHandlers } from './forms';
 import { homeHandlers } from './home';
@@ -29,6 +30,7 @@ export const handlers: RequestHandler[] = [
   ...operatorHandlers,
   ...contactHandlers,
   ...customerHandlers,
+  ...customerOperationHandlers,
   ...marketingHandlers,
   ...supplierFilterHandlers,
   ...tagHandlers,

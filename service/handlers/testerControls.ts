@@ -24,6 +24,7 @@ const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean
  * - POST /__service/tags {"fail": "tags" | "personal" | "none", "reset": true}: see tags.ts.
  * - POST /__service/regions {"delayMs": n, "once": true}: see supplierFilter.ts.
  * - POST /__service/fail-next {"path", "code", "errMsg"}: the next request of the path fails so (failNext.ts).
+ * - POST /__service/wait-next {"path", "ms"}: the next request of the path is answered after ms (3000).
  * - POST /__service/customers/reset: the sample customers as at start.
  * - POST /__service/reset: the stand-in as at start: sessions, codes, picture checks, sample passwords,
  *   operator answers, tag sets, region delays, sample customers, planned failures, and no company
