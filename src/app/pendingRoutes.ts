@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import { ErrorPage } from '@/app/ErrorPage';
 import {
-  type ContractListArgs,
   CustomerDetailArgs,
   CustomerLinkDetailArgs,
   InquiryListArgs,
@@ -73,8 +72,6 @@ declare module '@/core/routes' {
     '/payment/detail': undefined;
     '/payment/filter': undefined;
     '/payment/search': undefined;
-    '/wait/contract/list': ContractListArgs;
-    '/un/contract/list': ContractListArgs;
     '/marketing/detail': MarketingDetailArgs;
     '/marketing/sea/detail': MarketingDetailArgs;
     '/marketing/clue/detail': MarketingDetailArgs;
@@ -161,8 +158,6 @@ export const pendingRoutes = {
   '/payment/detail': notFound,
   '/payment/filter': notFound,
   '/payment/search': notFound,
-  '/wait/contract/list': notFound,
-  '/un/contract/list': notFound,
   '/marketing/detail': { load: pageNotFound, readArgs: readInstance(MarketingDetailArgs) },
   '/marketing/sea/detail': { load: pageNotFound, readArgs: readInstance(MarketingDetailArgs) },
   '/marketing/clue/detail': { load: pageNotFound, readArgs: readInstance(MarketingDetailArgs) },

@@ -147,7 +147,6 @@ describe('route table', () => {
   it('routes checked by their pushers take any argument', () => {
     for (const name of [
       '/notice/list',
-      '/wait/contract/list',
       '/reqistration/next',
       '/bind',
       '/product/add',

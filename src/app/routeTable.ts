@@ -3,6 +3,7 @@ import type { GateScreenProps } from '@/app/gate/AppGate';
 import { pendingRoutes } from '@/app/pendingRoutes';
 import { upgradeRoutes } from '@/app/upgrade/routes';
 import type { ModuleRoutes, PageKey, RouteKey, RouteName, RouteTable } from '@/core/routes';
+import { uncontactedRoutes } from '@/pages/customer/uncontacted/routes';
 import { homeRoutes } from '@/pages/home/routes';
 import { loginGateScreens, loginRoutes } from '@/pages/login/routes';
 import { registerRoutes } from '@/pages/register/routes';
@@ -12,6 +13,7 @@ const moduleRoutes = {
   ...loginRoutes,
   ...registerRoutes,
   ...upgradeRoutes,
+  ...uncontactedRoutes,
   ...pendingRoutes,
 } as const satisfies ModuleRoutes<RouteKey>;
 

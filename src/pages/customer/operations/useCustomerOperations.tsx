@@ -4,6 +4,7 @@ import type { OperatorRecord } from '@/models/operatorRecord';
 import { OperationBar } from '@/pages/customer/operations/components/OperationBar';
 import {
   afterSuccessStep,
+  barWaitsForSelection,
   type CustomerListKind,
   type OperationEntry,
   type OperationList,
@@ -128,6 +129,7 @@ export function useCustomerOperations<T>(options: CustomerOperationsOptions<T>):
       <OperationBar
         entries={offeredEntries(options.list, options.kind, 'bar', has)}
         busy={busy}
+        inactive={barWaitsForSelection(options.list, options.kind) && options.selection.count === 0}
         onTap={tapBar}
       />
     ) : null;

@@ -8,11 +8,13 @@ export type OperationBarProps = {
   entries: readonly OperationEntry[];
   /** Locks every button while an operation runs. */
   busy: boolean;
+  /** Grey and inert (nothing selected on a bar that waits for a selection). */
+  inactive?: boolean;
   onTap: (entry: OperationEntry) => void;
 };
 
 /** The bottom bar of selection mode; it may be empty. */
-export function OperationBar({ entries, busy, onTap }: OperationBarProps) {
+export function OperationBar({ entries, busy, inactive = false, onTap }: OperationBarProps) {
   return (
     <BottomActionBar bottomSafeArea>
       <div className={styles.bar} role="toolbar">
@@ -21,11 +23,11 @@ export function OperationBar({ entries, busy, onTap }: OperationBarProps) {
             key={entry.operation}
             type="button"
             className={styles.barButton}
-            disabled={busy}
+            disabled={busy || inactive}
             onClick={() => onTap(entry)}
           >
             {entry.icon && <img alt="" src={assetUrl(entry.icon)} />}
-            <span>{translateKey(entry.label)}</span>
+            <span style={inactive ? undefined : { color: entry.color }}>{translateKey(entry.label)}</span>
           </button>
         ))}
       </div>

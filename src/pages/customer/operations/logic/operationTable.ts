@@ -24,7 +24,7 @@ export type OperationEntry = {
   permissions: readonly number[];
   operation: CustomerOperation;
   staff?: StaffSource;
-  /** Swipe buttons: the button's ground. */
+  /** Swipe buttons: the button's ground; bar buttons: the label's colour while it can act. */
   color?: string;
   /** Bar buttons: the picture above the label. */
   icon?: string;
@@ -172,6 +172,15 @@ export const operationEntries: readonly OperationEntry[] = [
 const barConditions: readonly { list: OperationList; kind: CustomerListKind; anyOf: readonly number[] }[] = [
   { list: 'home', kind: 1, anyOf: [10000087, 10000088] },
 ];
+
+/** Bars that stay grey and inert until a row is selected; the others refuse an empty selection by a toast. */
+const inertWithoutSelection: readonly { list: OperationList; kind: CustomerListKind }[] = [
+  { list: 'uncontacted', kind: 0 },
+];
+
+export function barWaitsForSelection(list: OperationList, kind: CustomerListKind): boolean {
+  return inertWithoutSelection.some((each) => each.list === list && each.kind === kind);
+}
 
 /** Rows of these lists without any action show one inert "common.no_operation" button. */
 const inertWhenEmpty: readonly { list: OperationList; kind: CustomerListKind }[] = [
