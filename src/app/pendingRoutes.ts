@@ -28,7 +28,6 @@ declare module '@/core/routes' {
     '/notice/add': undefined;
     '/notice/list': NoticeListArgs;
     '/news_notice/page': NoticeListArgs;
-    '/customer': undefined;
     '/customer/detail': CustomerDetailArgs;
     '/customer/link/detail': CustomerLinkDetailArgs;
     '/customer/search': undefined;
@@ -119,7 +118,6 @@ export const pendingRoutes = {
   '/notice/add': notFound,
   '/notice/list': notFound,
   '/news_notice/page': notFound,
-  '/customer': notFound,
   '/customer/detail': { load: pageNotFound, readArgs: readInstance(CustomerDetailArgs) },
   '/customer/link/detail': { load: pageNotFound, readArgs: readCustomerLinkDetailArgs },
   '/customer/search': notFound,

@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { usePageLifecycle } from '@/core/navigator';
+import { useNavigator } from '@/core/pageContext';
 import { fetchMainModules } from '@/pages/home/api';
 import { checkModulePageConnectivity } from '@/pages/home/checkModulePageConnectivity';
 import { MainModuleCache } from '@/pages/home/mainModuleCache';
@@ -40,6 +41,13 @@ export function ModuleTab({ title }: { title: string }) {
     };
   }, [cache, isMountedNow]);
 
+  const navigator = useNavigator();
+  // A module's path is the service's text: a name the route table does not hold opens "page not found".
+  const openModule = (path: string | undefined) => {
+    if (!path || !navigator) return;
+    void (navigator.pushNamed as (name: string) => Promise<unknown>)(path);
+  };
+
   const shown = modules.filter((module) => module.isShow !== 0);
   return (
     <div className={styles.tabBody}>
@@ -54,8 +62,10 @@ export function ModuleTab({ title }: { title: string }) {
           {[...shown]
             .sort((a, b) => (a.sort ?? 0) - (b.sort ?? 0))
             .map((module, index) => (
-              <li key={module.moduleKey ?? `${module.name ?? ''}-${index}`} className={styles.moduleRow}>
-                {module.name}
+              <li key={module.moduleKey ?? `${module.name ?? ''}-${index}`}>
+                <button type="button" className={styles.moduleRow} onClick={() => openModule(module.path)}>
+                  {module.name}
+                </button>
               </li>
             ))}
         </ul>
