@@ -137,7 +137,7 @@ describe('App', () => {
     }
 
     // A page above the root goes with the back key; the root's answer stays for the next one.
-    await act(async () => void appNavigatorKey.current?.pushNamed('/customer'));
+    await act(async () => void appNavigatorKey.current?.pushNamed('/product'));
     await screen.findByRole('alert');
     await act(async () => history.back());
     await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());

@@ -82,3 +82,14 @@ export class InquiryListArgs {
     readonly presetFilter: InquiryPresetFilter,
   ) {}
 }
+
+/** The operator whose customers not contacted for a while are listed. */
+export type ListedOperator = {
+  operatorId?: string | null;
+  operatorName?: string | null;
+  loginName?: string | null;
+};
+
+export class UncontactedListArgs {
+  constructor(readonly operator: ListedOperator) {}
+}

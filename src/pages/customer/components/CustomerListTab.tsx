@@ -8,7 +8,10 @@ import { filterConditions } from '@/pages/customer/logic/filterOptions';
 import { myCustomersHeaderLabels } from '@/pages/customer/logic/headerLabels';
 import { customerSortOptions } from '@/pages/customer/logic/sortOptions';
 import type { CustomerRow, ShownColumn } from '@/pages/customer/models/customerRow';
+import { useCustomerOperations } from '@/pages/customer/operations/useCustomerOperations';
 import type { CustomerFilterArgs } from '@/pages/customer/routes';
+import type { OperatorRecord } from '@/models/operatorRecord';
+import { SwipeActionCell } from '@/ui/elements/SwipeActionCell';
 import { listHeaderSlots } from '@/ui/filters/listHeaderSlots';
 import type { DictionaryOption } from '@/ui/filters/filterHeaderState';
 import { useFilterHeader } from '@/ui/filters/useFilterHeader';
@@ -70,6 +73,18 @@ export function CustomerListTab({ listType, onPage, scrollToTopSignal }: Custome
     },
   });
   const { list, selection } = page;
+  // The staff the page loaded when it opened: the public pool allocates from it.
+  const staff = useRef<OperatorRecord[] | undefined>(undefined);
+  const operations = useCustomerOperations<CustomerRow>({
+    list: 'home',
+    kind: listType,
+    rows: () => list.items,
+    rowId: (row) => row.id,
+    toCustomer: (row) => ({ id: row.id, name: row.name, ownerName: row.displaySalesman }),
+    selection,
+    removeRows: (ids) => ids.forEach((id) => list.removeRow(id)),
+    pageStaff: async () => staff.current ?? (staff.current = await fetchOperators(1)),
+  });
 
   useEffect(() => onPage(listType, { list, selection }), [listType, onPage, list, selection]);
 
@@ -91,6 +106,7 @@ export function CustomerListTab({ listType, onPage, scrollToTopSignal }: Custome
     void fetchOperators(listType === 1 ? 1 : 0)
       .then((operators) => {
         CustomerDictionariesHolder.setState({ operators });
+        if (listType === 1) staff.current = operators;
         if (alive) header.setOptions({ operatorOptions: operators });
       })
       .catch(() => undefined);
@@ -121,21 +137,26 @@ export function CustomerListTab({ listType, onPage, scrollToTopSignal }: Custome
         page={page}
         headerStrip={slots.headerStrip}
         overlay={slots.overlay}
-        renderItem={(row) => (
-          <CustomerListCard
-            background={row.id === lastOpened ? 'opened' : 'plain'}
-            selectMode={selection.isSelectMode}
-            selected={selection.isSelected(row.id)}
-            row={row}
-            listType={listType}
-            shownColumns={listType === 0 ? shownColumns : undefined}
-            onTap={() => (selection.isSelectMode ? selection.toggle(row.id) : open(row))}
-            onLongPress={() => {
-              selection.enterSelectMode();
-              if (!selection.isSelected(row.id)) selection.toggle(row.id);
-            }}
-          />
-        )}
+        bottomBar={operations.bottomBar}
+        renderItem={(row) => {
+          const card = (
+            <CustomerListCard
+              background={row.id === lastOpened ? 'opened' : 'plain'}
+              selectMode={selection.isSelectMode}
+              selected={selection.isSelected(row.id)}
+              row={row}
+              listType={listType}
+              shownColumns={listType === 0 ? shownColumns : undefined}
+              onTap={() => (selection.isSelectMode ? selection.toggle(row.id) : open(row))}
+              onLongPress={() => {
+                selection.enterSelectMode();
+                if (!selection.isSelected(row.id)) selection.toggle(row.id);
+              }}
+            />
+          );
+          const actions = selection.isSelectMode ? undefined : operations.rowActions(row);
+          return actions ? <SwipeActionCell actions={actions}>{card}</SwipeActionCell> : card;
+        }}
       />
     </div>
   );

@@ -1,6 +1,7 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import { formatDateYmd } from '@/models/dateFormat';
 import type { CustomerListItem } from '@/pages/customer/models/customerListItem';
+import { useLongPress } from '@/ui/html/useLongPress';
 import styles from './uncontacted.module.css';
 
 export type UncontactedCustomerCardProps = {
@@ -14,8 +15,6 @@ export type UncontactedCustomerCardProps = {
   onShowReasons?: () => void;
 };
 
-const longPressMs = 500;
-
 /** One customer not contacted for a time: name, code and type; salesman and last contact. */
 export function UncontactedCustomerCard({
   row,
@@ -26,36 +25,22 @@ export function UncontactedCustomerCard({
   onToggle,
   onShowReasons,
 }: UncontactedCustomerCardProps) {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let pressed = false;
+  const press = useLongPress({ onLongPress, onTap: () => (selectMode ? onToggle() : onTap()) });
   const contacted = row.recentlyFollowTime ? formatDateYmd(new Date(row.recentlyFollowTime * 1000)) : '--';
   return (
     <div
       className={styles.card}
-      onPointerDown={() => {
-        pressed = false;
-        timer = setTimeout(() => {
-          pressed = true;
-          onLongPress();
-        }, longPressMs);
-      }}
-      onPointerUp={() => clearTimeout(timer)}
-      onPointerLeave={() => clearTimeout(timer)}
-      onContextMenu={(event) => event.preventDefault()}
-      onClick={() => {
-        if (pressed) return;
-        if (selectMode) onToggle();
-        else onTap();
+      role="button"
+      aria-label={row.name ?? ''}
+      aria-pressed={selectMode ? selected : undefined}
+      {...press}
+      onContextMenu={(event) => {
+        event.preventDefault();
+        onLongPress();
       }}
     >
       {selectMode && (
-        <button
-          type="button"
-          role="checkbox"
-          aria-checked={selected}
-          aria-label={row.name ?? ''}
-          className={`${styles.check} ${selected ? styles.checked : ''}`}
-        />
+        <span aria-hidden className={`${styles.check} ${selected ? styles.checked : ''}`} />
       )}
       <div className={styles.left}>
         <span className={styles.name}>{row.name ?? '******'}</span>

@@ -37,7 +37,7 @@ const logs = ['时间后刷新数据', '类型选中后刷新数据', '业务员
 const rowId = (row: CustomerListItem) => row.id ?? '';
 
 function UncontactedCustomerList({ variant }: { variant: UncontactedVariant }) {
-  const account = usePageArgs<'/un/contract/list'>();
+  const account = usePageArgs<'/un/contract/list'>()?.operator;
   const [salesman] = useState(() => {
     const start = startingSalesman(account);
     // The account's id and name stay out of production logs.

@@ -1,20 +1,12 @@
-import { IncorrectRouteArgs, type ModuleRoutes } from '@/core/routes';
-import type { UncontactedAccount } from '@/pages/customer/uncontacted/logic/uncontactedPage';
+import { type ModuleRoutes, readInstanceOrNone } from '@/core/routes';
+import { UncontactedListArgs } from '@/core/routeArgs';
 
 declare module '@/core/routes' {
   interface RouteArgsMap {
     /** The staff account whose customers are listed; none lists without a salesman. */
-    '/un/contract/list': UncontactedAccount | undefined;
-    '/wait/contract/list': UncontactedAccount | undefined;
+    '/un/contract/list': UncontactedListArgs | undefined;
+    '/wait/contract/list': UncontactedListArgs | undefined;
   }
-}
-
-function readAccount(args: unknown): UncontactedAccount | undefined {
-  if (args === undefined || args === null) return undefined;
-  if (typeof args !== 'object') throw new IncorrectRouteArgs();
-  const { operatorId, operatorName } = args as Record<string, unknown>;
-  if (typeof operatorId !== 'string' || typeof operatorName !== 'string') throw new IncorrectRouteArgs();
-  return { operatorId, operatorName };
 }
 
 const page = (variant: 'uncontacted' | 'waitFollowUp') => () =>
@@ -23,6 +15,6 @@ const page = (variant: 'uncontacted' | 'waitFollowUp') => () =>
   );
 
 export const uncontactedRoutes = {
-  '/un/contract/list': { load: page('uncontacted'), readArgs: readAccount },
-  '/wait/contract/list': { load: page('waitFollowUp'), readArgs: readAccount },
+  '/un/contract/list': { load: page('uncontacted'), readArgs: readInstanceOrNone(UncontactedListArgs) },
+  '/wait/contract/list': { load: page('waitFollowUp'), readArgs: readInstanceOrNone(UncontactedListArgs) },
 } as const satisfies ModuleRoutes<'/un/contract/list' | '/wait/contract/list'>;

@@ -1,3 +1,4 @@
+import type { ListedOperator } from '@/core/routeArgs';
 import type { TextKey } from '@/models/textKeys';
 import type { FollowUpReason } from '@/pages/customer/models/sharedRecords';
 import { needFollowupListPath, uncontactedListPath } from '@/pages/customer/api';
@@ -15,9 +16,6 @@ export const variantTitle: Record<UncontactedVariant, TextKey> = {
   waitFollowUp: 'home.wait_follow_customer',
 };
 
-/** The staff account whose customers are listed. */
-export type UncontactedAccount = { operatorId: string; operatorName: string };
-
 /** The sort entries, each with the direction it starts in. */
 export const uncontactedSortEntries: readonly { name: TextKey; sortKey: string; descending: boolean }[] = [
   { name: 'customer.recently_contact_time', sortKey: 'recentlyFollowTime', descending: true },
@@ -31,13 +29,14 @@ export const uncontactedSortEntries: readonly { name: TextKey; sortKey: string; 
  * The salesman the menu starts with: the account's id when it is a whole number, else none (id
  * "0"); the account's name, else nothing (the menu then shows "customer.salesman").
  */
-export function startingSalesman(account: UncontactedAccount | undefined): {
+export function startingSalesman(account: ListedOperator | undefined): {
   id: string;
   name: string | null;
 } {
-  const id = account && /^\d+$/.test(account.operatorId.trim()) ? account.operatorId.trim() : '0';
-  const name = account?.operatorName.trim() ? account.operatorName : null;
-  return { id, name };
+  const given = account?.operatorId?.trim() ?? '';
+  const id = /^\d+$/.test(given) ? given : '0';
+  const name = account?.operatorName?.trim() ? account.operatorName : null;
+  return { id, name: name ?? null };
 }
 
 /** The reasons sheet: the screen less 100 on small screens, else 450 above the bottom inset. */
