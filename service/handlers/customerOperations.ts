@@ -191,6 +191,7 @@ export const customerOperationHandlers: RequestHandler[] = [
       customer.box = 1;
       customer.formerOwnerId = customer.ownerId ?? customer.formerOwnerId;
       customer.ownerId = null;
+      customer.lastTransferTime = now();
       customer.toHighseasReasons = note
         ? `${poolReasons[Number(reason)]}：${note}`
         : (poolReasons[Number(reason)] ?? null);

@@ -116,7 +116,9 @@ export function useCustomerOperations<T>(options: CustomerOperationsOptions<T>):
   const tapBar = (entry: OperationEntry) =>
     start(async () => {
       const { selection, rows, rowId } = latest.current;
-      const chosen = selection.selectedItems(rows(), rowId);
+      // In the order the user selected them.
+      const held = rows();
+      const chosen = selection.selectedIds.flatMap((id) => held.filter((row) => rowId(row) === id));
       if (chosen.length === 0) {
         void showInfoToast(translateKey('dialog.please_select_customer'));
         return;
