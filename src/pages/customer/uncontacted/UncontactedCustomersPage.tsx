@@ -64,6 +64,34 @@ function UncontactedCustomerList({ variant }: { variant: UncontactedVariant }) {
       onScopeChanged: () => console.debug(logs[1]),
     },
   });
+  // Before the list's own start, so that its first page goes with these choices.
+  useEffect(() => {
+    const sorts = uncontactedSortEntries.map((entry, index) =>
+      sortOption(entry.name, entry.sortKey, index === 0),
+    );
+    header.setOptions({
+      sortOptions: sorts,
+      currentSort: sorts[0],
+      sortType: 'desc',
+      sortSwitch: true,
+      currentOperator: salesman,
+    });
+    void fetchOperators(0)
+      .then((operatorOptions) => header.setOptions({ operatorOptions }))
+      .catch(() => undefined);
+    void loadCustomerDictionaries()
+      .then((dictionaries) => {
+        const scopeOptions: DictionaryOption[] = (dictionaries?.custTypeResponse ?? []).map((entry) => ({
+          id: entry.id === null || entry.id === undefined ? null : String(entry.id),
+          cname: entry.cname ?? null,
+          ename: entry.ename ?? null,
+          selected: false,
+        }));
+        header.setOptions({ scopeOptions });
+      })
+      .catch(() => undefined);
+  }, [header, salesman]);
+
   const page = useListPage<CustomerListItem>({
     pageName: 'UncontactedCustomersPage',
     rowId,
@@ -91,33 +119,6 @@ function UncontactedCustomerList({ variant }: { variant: UncontactedVariant }) {
   });
   const selection = page.selection;
   const { ids: selectedIds, selectMode } = useStore(selection.store);
-
-  useEffect(() => {
-    const sorts = uncontactedSortEntries.map((entry, index) =>
-      sortOption(entry.name, entry.sortKey, index === 0),
-    );
-    header.setOptions({
-      sortOptions: sorts,
-      currentSort: sorts[0],
-      sortType: 'desc',
-      sortSwitch: true,
-      currentOperator: salesman,
-    });
-    void fetchOperators(0)
-      .then((operatorOptions) => header.setOptions({ operatorOptions }))
-      .catch(() => undefined);
-    void loadCustomerDictionaries()
-      .then((dictionaries) => {
-        const scopeOptions: DictionaryOption[] = (dictionaries?.custTypeResponse ?? []).map((entry) => ({
-          id: entry.id === null || entry.id === undefined ? null : String(entry.id),
-          cname: entry.cname ?? null,
-          ename: entry.ename ?? null,
-          selected: false,
-        }));
-        header.setOptions({ scopeOptions });
-      })
-      .catch(() => undefined);
-  }, [header, salesman]);
 
   const operations = useCustomerOperations<CustomerListItem>({
     list: 'uncontacted',

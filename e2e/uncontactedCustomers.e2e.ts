@@ -1,0 +1,115 @@
+import type { Request } from 'playwright-core';
+import { openApp, type AppSession } from './browser';
+import { buildHarness, serveHarness, signIn } from './harness';
+
+// The uncontacted and waiting-follow-up lists as the workbench opens them: with an operator. The
+// harness pushes their routes, as the workbench's cards do.
+let harness: { baseUrl: string; stop: () => void };
+let app: AppSession;
+
+beforeAll(async () => {
+  const dist = await buildHarness(
+    'uncontacted',
+    [
+      "import '@/main';",
+      "import { appNavigatorKey } from '@/core/navigator';",
+      "import { UncontactedListArgs } from '@/core/routeArgs';",
+      'const args = new UncontactedListArgs({ operatorId: "20001", operatorName: "张伟" });',
+      'const open = (wait: boolean) => void appNavigatorKey.current?.pushNamed(wait ? "/wait/contract/list" : "/un/contract/list", args);',
+      'Object.assign(window, { uncontacted: { open } });',
+    ].join('\n'),
+  );
+  harness = await serveHarness(dist);
+});
+afterAll(() => harness?.stop());
+afterEach(async () => app?.close());
+
+type Window = { uncontacted: { open(wait: boolean): void } };
+type Body = {
+  type: number[] | null;
+  operatorIdArray: number[];
+  sortColumn: string;
+  sortType: string;
+  num: number;
+  followUpTimeVal: number;
+};
+
+async function openList(wait: boolean): Promise<Request[]> {
+  app = await openApp(harness.baseUrl);
+  await signIn(app, harness.baseUrl);
+  const requests: Request[] = [];
+  app.page.on('request', (request) => {
+    if (/selectUnContactCustomerByTime|selectCustomerNeedFollowup/.test(request.url()))
+      requests.push(request);
+  });
+  await app.page.evaluate((flag) => (window as unknown as Window).uncontacted.open(flag), wait);
+  await cards().first().waitFor();
+  return requests;
+}
+
+const bodies = (requests: Request[]) =>
+  requests.map((request) => JSON.parse(request.postData() ?? '{}') as Body);
+const cards = () => app.page.locator('div[role="button"][aria-label]').filter({ hasText: /KH\d/ });
+const menu = () => app.page.getByTestId('drop-down-menu');
+const slot = (name: string) => app.page.getByRole('button', { name, exact: true });
+const settle = () => app.page.waitForTimeout(400);
+
+it('changes sort, type and salesman, and pages to the end', async () => {
+  const requests = await openList(false);
+  expect(bodies(requests)[0]).toEqual({
+    type: null,
+    operatorIdArray: [20001],
+    sortColumn: 'recentlyFollowTime',
+    sortType: 'desc',
+    size: 20,
+    num: 1,
+    paging: true,
+    followUpTimeVal: 30,
+  });
+  await app.screenshot('uncontacted-list');
+
+  await slot('最近联系时间').click();
+  await settle();
+  await app.screenshot('uncontacted-sort-menu');
+  await menu().getByText('客户名称').click();
+  await expect.poll(() => bodies(requests).length).toBe(2);
+  expect(bodies(requests)[1]).toMatchObject({ sortColumn: 'name', sortType: 'asc', num: 1 });
+  await app.page.getByTestId('sort-switch').click();
+  await expect.poll(() => bodies(requests).length).toBe(3);
+  expect(bodies(requests)[2]).toMatchObject({ sortColumn: 'name', sortType: 'desc' });
+
+  await slot('客户类型').click();
+  await settle();
+  await menu().getByRole('button').or(menu().locator('[role="option"]')).first().click();
+  await expect.poll(() => bodies(requests).length).toBe(4);
+  expect(bodies(requests)[3]?.type).toHaveLength(1);
+
+  await slot('张伟').click();
+  await settle();
+  await menu().getByText('李娜').click();
+  await expect.poll(() => bodies(requests).length).toBe(5);
+  expect(bodies(requests)[4]).toMatchObject({ operatorIdArray: [20002], num: 1 });
+
+  const scroller = app.page.getByTestId('pull-to-refresh-list');
+  for (let round = 0; round < 30; round += 1) {
+    await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await app.page.waitForTimeout(250);
+    if ((await app.page.locator('[data-testid="list-footer"][data-status="noMore"]').count()) > 0) break;
+  }
+  const pages = bodies(requests)
+    .slice(4)
+    .map((body) => body.num);
+  expect(pages[0]).toBe(1);
+  expect(pages).toEqual(pages.map((_, index) => index + 1));
+  await app.page.locator('[data-testid="list-footer"][data-status="noMore"]').waitFor();
+  expect(app.errors).toEqual([]);
+});
+
+it('shows the follow-up reasons of a customer waiting for a follow-up', async () => {
+  const requests = await openList(true);
+  expect(bodies(requests)[0]).toMatchObject({ followUpTimeVal: 144 });
+  await app.page.getByRole('button', { name: '待处理' }).first().click();
+  await app.page.getByText('提醒时间', { exact: false }).waitFor();
+  await app.screenshot('uncontacted-follow-up-reasons');
+  await app.page.getByRole('region', { name: '已处理' }).waitFor();
+});
