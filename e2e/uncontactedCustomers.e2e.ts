@@ -14,9 +14,15 @@ beforeAll(async () => {
       "import '@/main';",
       "import { appNavigatorKey } from '@/core/navigator';",
       "import { UncontactedListArgs } from '@/core/routeArgs';",
+      "import { askDeleteWithAssociation, shareCustomers } from '@/pages/customer/operations/customerOperations';",
+      "import { sampleCustomers } from '@service/data/customers';",
       'const args = new UncontactedListArgs({ operatorId: "20001", operatorName: "张伟" });',
       'const open = (wait: boolean) => void appNavigatorKey.current?.pushNamed(wait ? "/wait/contract/list" : "/un/contract/list", args);',
-      'Object.assign(window, { uncontacted: { open } });',
+      // The share picker and the delete sheet with the mails option are offered by the search and detail pages.
+      'const [first, second] = sampleCustomers().filter((each) => each.box === 1);',
+      'const share = () => void shareCustomers([first!.id]);',
+      'const remove = () => void askDeleteWithAssociation([first!, second!].map((each) => ({ id: each.id, name: each.name, ownerName: "" })));',
+      'Object.assign(window, { uncontacted: { open, share, remove } });',
     ].join('\n'),
   );
   harness = await serveHarness(dist);
@@ -24,7 +30,7 @@ beforeAll(async () => {
 afterAll(() => harness?.stop());
 afterEach(async () => app?.close());
 
-type Window = { uncontacted: { open(wait: boolean): void } };
+type Window = { uncontacted: { open(wait: boolean): void; share(): void; remove(): void } };
 type Body = {
   type: number[] | null;
   operatorIdArray: number[];
@@ -112,4 +118,40 @@ it('shows the follow-up reasons of a customer waiting for a follow-up', async ()
   await app.page.getByText('提醒时间', { exact: false }).waitFor();
   await app.screenshot('uncontacted-follow-up-reasons');
   await app.page.getByRole('region', { name: '已处理' }).waitFor();
+});
+
+it('draws the share tree, the delete sheet and the list in English', async () => {
+  app = await openApp(harness.baseUrl);
+  await signIn(app, harness.baseUrl);
+  await app.page.evaluate(() => {
+    const settings = JSON.parse(localStorage.getItem('settings.Repository') ?? '{}') as object;
+    localStorage.setItem('settings.Repository', JSON.stringify({ ...settings, locale: 'en_US' }));
+  });
+  await app.page.reload();
+  await app.page.getByRole('tab', { name: 'Workbench' }).waitFor();
+  await app.page.evaluate(() => (window as unknown as Window).uncontacted.share());
+  await app.page.getByText('By department').click();
+  await app.page
+    .getByText('Share company-wide')
+    .or(app.page.getByText('Company-wide sharing'))
+    .first()
+    .waitFor();
+  await settle();
+  await app.screenshot('operations-share-tree-en');
+  await app.page.getByRole('button', { name: 'close' }).first().click();
+  await settle();
+  await app.page.evaluate(() => (window as unknown as Window).uncontacted.remove());
+  await app.page.getByText('Also delete their business mails').waitFor();
+  await settle();
+  await app.screenshot('operations-delete-association-en');
+  await app.page.getByRole('button', { name: 'close' }).first().click();
+  await settle();
+  await app.page.evaluate(() => (window as unknown as Window).uncontacted.open(false));
+  await cards().first().waitFor();
+  await settle();
+  await app.screenshot('uncontacted-list-en');
+  await app.page.getByRole('button', { name: /^Customer typ/ }).click();
+  await settle();
+  await app.screenshot('uncontacted-type-menu-en');
+  expect(app.errors).toEqual([]);
 });
