@@ -39,9 +39,7 @@ export function UncontactedCustomerCard({
         onLongPress();
       }}
     >
-      {selectMode && (
-        <span aria-hidden className={`${styles.check} ${selected ? styles.checked : ''}`} />
-      )}
+      {selectMode && <span aria-hidden className={`${styles.check} ${selected ? styles.checked : ''}`} />}
       <div className={styles.left}>
         <span className={styles.name}>{row.name ?? '******'}</span>
         <span className={styles.line}>{row.code ?? '--'}</span>
