@@ -35,6 +35,12 @@ function recordRequests(): Request[] {
   return requests;
 }
 
+const sheet = () => app.page.locator('.adm-popup-body').last();
+// The page's own confirm, once the choice sheet above it has gone.
+async function confirmFilter(): Promise<void> {
+  await app.page.locator('.adm-popup-body').waitFor({ state: 'detached' });
+  await app.page.getByRole('button', { name: '确认' }).first().click();
+}
 const minePanel = () => app.page.getByRole('tabpanel', { name: '客户' });
 const cards = () => minePanel().locator('[role="button"][aria-label]');
 
@@ -58,4 +64,105 @@ it('shows my customers and the public pool, and pages to the end of the pool', a
   const poolPages = listRequests(requests).filter((url) => url.searchParams.get('queryType') === '1');
   expect(poolPages.map((url) => url.searchParams.get('num'))).toEqual(['1', '2', '3', '4', '5', '6', '7']);
   expect(app.errors).toEqual([]);
+});
+
+it('sorts by name both ways, filters through the filter page and shows an empty search', async () => {
+  await signInAs('demo');
+  const requests = recordRequests();
+  await openCustomers();
+  await app.page.getByText('最近联系时间').click();
+  const byName = app.page.waitForResponse((response) => response.url().includes('sortColumn=name'));
+  await app.page.getByTestId('drop-down-menu').getByText('客户名称').click();
+  await byName;
+  await app.page.waitForTimeout(300);
+  const firstName = async () => (await cards().first().getAttribute('aria-label')) ?? '';
+  const ascendingOrNot = await firstName();
+  const ascending = app.page.waitForResponse((response) => response.url().includes('sortType=asc'));
+  await app.page.getByTestId('sort-switch').click();
+  await ascending;
+  await expect.poll(firstName).not.toBe(ascendingOrNot);
+  const sorted = listRequests(requests).filter((url) => url.searchParams.get('sortColumn') === 'name');
+  expect(sorted.map((url) => url.searchParams.get('sortType'))).toEqual(['desc', 'asc']);
+
+  await app.page.getByTestId('filter-button').click();
+  await app.page.getByText('数据筛选').waitFor();
+  await app.page.getByLabel('客户类型').click();
+  await sheet().getByText('贸易商').click();
+  await sheet().getByRole('button', { name: '确认' }).click();
+  await app.page.getByLabel('业务员').click();
+  await sheet().getByRole('searchbox').or(sheet().locator('input')).first().fill('王芳');
+  await sheet().getByText('王芳', { exact: true }).click();
+  await sheet().getByRole('button', { name: '确认' }).click();
+  await app.page.locator('.adm-popup-body').waitFor({ state: 'detached' });
+  await app.screenshot('customers-filter');
+  const searched = app.page.waitForResponse((response) => response.url().includes('customerList/search'));
+  await confirmFilter();
+  await searched;
+  const search = listRequests(requests).find((url) => url.pathname.endsWith('customerList/search'))!;
+  expect(search.searchParams.getAll('type')).toEqual(['2']);
+  expect(search.searchParams.getAll('operatorIdArray')).toEqual(['20003']);
+  await cards().first().waitFor();
+  expect(await cards().count()).toBeGreaterThan(0);
+
+  // 钱多多 owns no customers: the search finds nothing.
+  await app.page.getByTestId('filter-button').click();
+  await expect.poll(() => app.page.getByLabel('业务员').inputValue()).toBe('王芳');
+  // The clear mark drops the preselected salesman itself.
+  await app.page.getByLabel('业务员').locator('..').getByRole('button', { name: '清空' }).click();
+  await app.page.getByLabel('业务员').click();
+  await sheet().locator('input').first().fill('钱多多');
+  await sheet().getByText('钱多多', { exact: true }).click();
+  await sheet().getByRole('button', { name: '确认' }).click();
+  await confirmFilter();
+  await minePanel().getByText('没有搜索到相关内容').waitFor();
+  await app.page.getByText('钱多多', { exact: true }).waitFor();
+  expect(await app.page.getByText('王芳,钱多多').count()).toBe(0);
+  await app.screenshot('customers-empty-search');
+  expect(app.errors).toEqual([]);
+});
+
+it('selects by a long press, cancels, and keeps rows and scroll after a pushed page', async () => {
+  await signInAs('demo');
+  await openCustomers();
+  const card = cards().nth(1);
+  const box = (await card.boundingBox())!;
+  await app.page.mouse.move(box.x + 100, box.y + 20);
+  await app.page.mouse.down();
+  await app.page.waitForTimeout(700);
+  await app.page.mouse.up();
+  await app.page.getByText('已选择1项').waitFor();
+  await app.screenshot('customers-selection');
+  await app.page.getByRole('button', { name: '取消' }).click();
+  await app.page.getByRole('tab', { name: '公海' }).waitFor();
+
+  const scroller = minePanel().getByTestId('pull-to-refresh-list');
+  await scroller.evaluate((element) => element.scrollTo(0, 1500));
+  await app.page.waitForTimeout(400);
+  const before = await scroller.evaluate((element) => element.scrollTop);
+  const opened = minePanel().locator('[data-testid="customer-card"]').nth(3);
+  const name = await opened.getAttribute('aria-label');
+  await opened.click();
+  await app.page.waitForTimeout(500);
+  await app.page.goBack();
+  await minePanel()
+    .getByRole('button', { name: name ?? '' })
+    .waitFor();
+  expect(await scroller.evaluate((element) => element.scrollTop)).toBe(before);
+  expect(app.errors).toEqual([]);
+});
+
+it('gives an account without the public pool one tab of its own customers', async () => {
+  await signInAs('sales');
+  await openCustomers();
+  expect(
+    await app.page
+      .getByRole('tab')
+      .filter({ hasText: /^(客户|公海)$/ })
+      .allTextContents(),
+  ).toEqual(['客户']);
+  const owners = await minePanel()
+    .getByTestId('customer-card')
+    .evaluateAll((all) => all.map((element) => element.textContent ?? ''));
+  expect(owners.every((text) => text.includes('王\u200b芳'))).toBe(true);
+  await app.screenshot('customers-sales');
 });

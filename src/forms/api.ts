@@ -99,3 +99,16 @@ export async function fetchAllDictionaries(): Promise<CustomerDictionaries | und
 export async function fetchDictionaryValues(query: JsonMap): Promise<JsonMap> {
   return answered(await getRequest('dict/dataBaseValue', { data: query }));
 }
+
+// The last customer dictionaries loaded in this process, for the pages that read them before their own load.
+let heldDictionaries: CustomerDictionaries | undefined;
+
+/** Loads the customer dictionaries and keeps them for the process; nothing when the service gave none. */
+export async function loadCustomerDictionariesCached(): Promise<CustomerDictionaries | undefined> {
+  heldDictionaries = await fetchAllDictionaries();
+  return heldDictionaries;
+}
+
+export function heldCustomerDictionaries(): CustomerDictionaries | undefined {
+  return heldDictionaries;
+}

@@ -401,6 +401,7 @@ export type TextKey =
   | 'supplier.day_within'
   | 'supplier.district'
   | 'supplier.province'
+  | 'supplier.supplier_data_screening'
   | 'supplier.supplier_type'
   | 'supplier.transfer_to_seas'
   | 'way.baidu'

@@ -52,3 +52,13 @@ export {
   fetchTagPageGroups,
   postRecordTagIds,
 } from '@/pickers/tags/api';
+export { openTagSettingPage } from '@/pickers/tags/openTagSettingPage';
+export { pushSetTagPage } from '@/pickers/tags/pushSetTagPage';
+export { RecordTagChipRow } from '@/pickers/tags/RecordTagChipRow';
+export {
+  FilterPanelFrame,
+  type FilterPanelFrameProps,
+  type FilterPanelLoad,
+} from '@/pickers/filterPanel/FilterPanelFrame';
+export { pushSupplierFilterPanel } from '@/pickers/supplierFilter/pushSupplierFilterPanel';
+export type { SupplierFilterHeader } from '@/pickers/supplierFilter/supplierFilterState';

@@ -4,7 +4,7 @@ import { translateKey, type TextKey } from '@/core/i18n/translateKey';
 import { useNavigator, usePageArgs } from '@/core/pageContext';
 import type { ChoiceItem } from '@/forms/choiceItem';
 import { SearchPickerRow } from '@/forms/choiceRows/SearchPickerRow';
-import { TagPickerField, TagSelectionController } from '@/pickers';
+import { FilterPanelFrame, TagPickerField, TagSelectionController } from '@/pickers';
 import {
   applyCustomerFilter,
   type CustomerFilterOptions,
@@ -14,12 +14,7 @@ import {
   preselectedChoices,
   resetCustomerFilter,
 } from '@/pages/customer/logic/filterOptions';
-import { AppTitleBar } from '@/ui/elements/AppTitleBar';
-import { TwoButtonBar } from '@/ui/elements/TwoButtonBar';
-import { newLoadingIndicator } from '@/ui/feedback/statusViews';
-import { LoadFailureView } from '@/ui/pages/LoadFailureView';
 import { useBasePage } from '@/ui/pages/useBasePage';
-import styles from './components/customerFilter.module.css';
 
 type Load =
   | { status: 'loading' }
@@ -79,60 +74,40 @@ export function CustomerAdvancedFilterPage() {
   const [attempt, setAttempt] = useState(0);
   useEffect(() => start(), [start, attempt]);
 
-  let body;
-  if (load.status === 'loading') {
-    body = <div className={styles.state}>{newLoadingIndicator()}</div>;
-  } else if (load.status === 'failed') {
-    body = (
-      <div className={styles.state}>
-        <LoadFailureView error={load.error} retry={() => setAttempt((count) => count + 1)} />
-      </div>
-    );
-  } else {
-    const { options } = load;
-    body = (
-      <div className={styles.sections}>
-        <TagPickerField
-          label={translateKey('customer.tag')}
-          hint={translateKey('customer.unlimited')}
-          tagGroups={options.tagGroups}
-          controller={tags}
-          labelWidth={72}
+  const rowsOf = (options: CustomerFilterOptions) => (
+    <>
+      <TagPickerField
+        label={translateKey('customer.tag')}
+        hint={translateKey('customer.unlimited')}
+        tagGroups={options.tagGroups}
+        controller={tags}
+        labelWidth={72}
+      />
+      {sections.map((section) => (
+        <SearchPickerRow
+          key={section.key}
+          state={rows[section.key]}
+          title={translateKey(section.title)}
+          options={options[section.options] as ChoiceItem[]}
+          preselected={
+            section.key === 'type' || section.key === 'operatorIdArray' ? preselected[section.key] : undefined
+          }
+          placeholder={translateKey('customer.unlimited')}
+          searchable={section.searchable ?? false}
+          multiple
         />
-        {sections.map((section) => (
-          <SearchPickerRow
-            key={section.key}
-            state={rows[section.key]}
-            title={translateKey(section.title)}
-            options={options[section.options] as ChoiceItem[]}
-            preselected={
-              section.key === 'type' || section.key === 'operatorIdArray'
-                ? preselected[section.key]
-                : undefined
-            }
-            placeholder={translateKey('customer.unlimited')}
-            searchable={section.searchable ?? false}
-            multiple
-          />
-        ))}
-      </div>
-    );
-  }
+      ))}
+    </>
+  );
 
   return (
-    <div className={styles.page}>
-      <AppTitleBar title={translateKey('customer.data_filtering')} bottomLine />
-      {body}
-      {load.status === 'done' && (
-        <div className={styles.foot}>
-          <TwoButtonBar
-            secondaryText={translateKey('common.reset')}
-            primaryText={translateKey('common.confirm')}
-            onSecondary={() => resetCustomerFilter(rows, tags)}
-            onPrimary={() => navigator?.pop(applyCustomerFilter(rows, tags))}
-          />
-        </div>
-      )}
-    </div>
+    <FilterPanelFrame
+      title={translateKey('customer.data_filtering')}
+      load={load.status === 'loading' ? { status: 'waiting' } : load}
+      onRetry={() => setAttempt((count) => count + 1)}
+      rows={() => (load.status === 'done' ? rowsOf(load.options) : null)}
+      onReset={() => resetCustomerFilter(rows, tags)}
+      onConfirm={() => navigator?.pop(applyCustomerFilter(rows, tags))}
+    />
   );
 }

@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { TagLabel } from '@/models/tag';
 import { groupHasRoom, tagsMatching, twoGroupRows } from '@/pickers/tags/tagChoice';
-import { TagListRowView } from '@/pickers/tags/TagListRowView';
+import { TagList } from '@/pickers/tags/TagList';
 import type { TagSelectionController } from '@/pickers/tags/TagSelectionController';
 import { hideKeyboard } from '@/ui/elements/hideKeyboard';
 import { SearchBar } from '@/ui/elements/SearchBar';
@@ -85,25 +84,7 @@ export function TagPickerSheet({ publicTags, privateTags, controller, close }: T
           />
         </div>
         <div className={styles.list}>
-          <Virtuoso
-            style={{ height: '100%' }}
-            data={rows}
-            computeItemKey={(index, row) =>
-              row.kind === 'separator' ? 'separator' : `${row.isPublic}-${index}`
-            }
-            itemContent={(_, row) =>
-              row.kind === 'separator' ? (
-                <div className={styles.separator} role="separator" />
-              ) : (
-                <TagListRowView
-                  content={row.tag.content}
-                  color={row.tag.color}
-                  ticked={row.tag.selected}
-                  onTap={() => tap(row.tag, row.isPublic)}
-                />
-              )
-            }
-          />
+          <TagList rows={rows} isTicked={(tag) => tag.selected} onTap={tap} />
         </div>
         <TwoButtonBar
           secondaryText={translateKey('customer.cancel_selected')}

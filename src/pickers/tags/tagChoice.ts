@@ -7,7 +7,8 @@ export function tagsMatching<T extends Named>(tags: readonly T[], text: string):
   return tags.filter((tag) => typeof tag.content === 'string' && tag.content.includes(text));
 }
 
-export type TagListRow<T> = { kind: 'tag'; tag: T; isPublic: boolean } | { kind: 'separator' };
+export type TagListRow<T> =
+  { kind: 'tag'; tag: T; isPublic: boolean } | { kind: 'separator' } | { kind: 'heading'; text: string };
 
 /**
  * The rows of a two-group tag list: the public tags, a separator when a public row is shown and the

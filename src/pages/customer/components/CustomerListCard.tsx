@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { insertZeroWidthSpaces } from '@/models/textUtils';
 import { listCardTexts } from '@/pages/customer/logic/cardTexts';
 import type { CustomerRow, ShownColumn } from '@/pages/customer/models/customerRow';
@@ -11,15 +12,18 @@ export type CustomerListCardProps = {
   background: 'plain' | 'opened';
   selectMode: boolean;
   row: CustomerRow;
-  onLongPress: () => void;
-  onTap: () => void;
+  onLongPress: (row: CustomerRow) => void;
+  onTap: (row: CustomerRow) => void;
   selected: boolean;
   listType: number;
   shownColumns?: readonly ShownColumn[];
 };
 
-/** The card of the customer lists and search results: avatar, three lines left and three right. */
-export function CustomerListCard({
+/**
+ * The card of the customer lists and search results: avatar, three lines left and three right. It
+ * redraws only when its own row or marks change, so a further page leaves the cards on screen alone.
+ */
+export const CustomerListCard = memo(function CustomerListCard({
   background,
   selectMode,
   row,
@@ -32,8 +36,8 @@ export function CustomerListCard({
   const texts = listCardTexts(row, listType, shownColumns);
   return (
     <CardPress
-      onTap={onTap}
-      onLongPress={onLongPress}
+      onTap={() => onTap(row)}
+      onLongPress={() => onLongPress(row)}
       background={background}
       dividerInset={63}
       label={row.name}
@@ -56,4 +60,4 @@ export function CustomerListCard({
       </span>
     </CardPress>
   );
-}
+});

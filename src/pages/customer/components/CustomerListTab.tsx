@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { useNavigator } from '@/core/pageContext';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useIsTopPage, useNavigator } from '@/core/pageContext';
 import { CustomerDetailArgs } from '@/core/routeArgs';
 import { fetchOperators } from '@/pickers';
 import { loadCustomerDictionaries, loadCustomerListPage } from '@/pages/customer/api';
@@ -12,6 +12,7 @@ import { useCustomerOperations } from '@/pages/customer/operations/useCustomerOp
 import type { CustomerFilterArgs } from '@/pages/customer/routes';
 import type { OperatorRecord } from '@/models/operatorRecord';
 import { SwipeActionCell } from '@/ui/elements/SwipeActionCell';
+import { buildSearchEmptyView } from '@/ui/feedback/statusViews';
 import { listHeaderSlots } from '@/ui/filters/listHeaderSlots';
 import type { DictionaryOption } from '@/ui/filters/filterHeaderState';
 import { useFilterHeader } from '@/ui/filters/useFilterHeader';
@@ -115,6 +116,31 @@ export function CustomerListTab({ listType, onPage, scrollToTopSignal }: Custome
     };
   }, [header, listType]);
 
+  // Hidden under a pushed page the virtual rows measure nothing, so the offset the stack puts back
+  // can be cut short; once the rows are measured again the list goes back to where the user left it.
+  const isTop = useIsTopPage();
+  const offset = useRef(0);
+  useEffect(() => {
+    const element = area.current;
+    if (!element || !isTop) return undefined;
+    const scroller = () => element.querySelector<HTMLElement>('[data-testid="pull-to-refresh-list"]');
+    const wanted = offset.current;
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => {
+        const list = scroller();
+        if (list && wanted > 0 && list.scrollTop !== wanted) list.scrollTop = wanted;
+      });
+    });
+    const remember = (event: Event) => {
+      if (event.target === scroller()) offset.current = (event.target as HTMLElement).scrollTop;
+    };
+    element.addEventListener('scroll', remember, true);
+    return () => {
+      cancelAnimationFrame(frame);
+      element.removeEventListener('scroll', remember, true);
+    };
+  }, [isTop]);
+
   useEffect(() => {
     if (scrollToTopSignal === 0) return;
     area.current
@@ -122,14 +148,30 @@ export function CustomerListTab({ listType, onPage, scrollToTopSignal }: Custome
       ?.scrollTo({ top: 0, behavior: 'smooth' });
   }, [scrollToTopSignal]);
 
-  const open = (row: CustomerRow) => {
-    setLastOpened(row.id);
-    void navigator?.pushNamed(
-      '/customer/detail',
-      new CustomerDetailArgs({ ...row, id: row.id, name: row.name }, listType, list.items),
-    );
-  };
+  // Stable handlers, so that the cards on screen keep their drawing while rows arrive.
+  const tapRow = useCallback(
+    (row: CustomerRow) => {
+      if (selection.isSelectMode) {
+        selection.toggle(row.id);
+        return;
+      }
+      setLastOpened(row.id);
+      void navigator?.pushNamed(
+        '/customer/detail',
+        new CustomerDetailArgs({ ...row, id: row.id, name: row.name }, listType, list.items),
+      );
+    },
+    [list, listType, navigator, selection],
+  );
+  const longPressRow = useCallback(
+    (row: CustomerRow) => {
+      selection.enterSelectMode();
+      if (!selection.isSelected(row.id)) selection.toggle(row.id);
+    },
+    [selection],
+  );
 
+  const filtered = Object.keys(filterConditions(header.advancedFilter)).length > 0;
   const slots = listHeaderSlots(header, undefined, myCustomersHeaderLabels(header, listType));
   return (
     <div ref={area} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -138,6 +180,7 @@ export function CustomerListTab({ listType, onPage, scrollToTopSignal }: Custome
         headerStrip={slots.headerStrip}
         overlay={slots.overlay}
         bottomBar={operations.bottomBar}
+        emptyView={filtered ? buildSearchEmptyView() : undefined}
         renderItem={(row) => {
           const card = (
             <CustomerListCard
@@ -147,11 +190,8 @@ export function CustomerListTab({ listType, onPage, scrollToTopSignal }: Custome
               row={row}
               listType={listType}
               shownColumns={listType === 0 ? shownColumns : undefined}
-              onTap={() => (selection.isSelectMode ? selection.toggle(row.id) : open(row))}
-              onLongPress={() => {
-                selection.enterSelectMode();
-                if (!selection.isSelected(row.id)) selection.toggle(row.id);
-              }}
+              onTap={tapRow}
+              onLongPress={longPressRow}
             />
           );
           const actions = selection.isSelectMode ? undefined : operations.rowActions(row);

@@ -1,0 +1,58 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { openSession } from '@service/sessions';
+import { translateKey } from '@/core/i18n/translateKey';
+import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import { stringifyJson } from '@/models/json';
+import { SupplierFilterPanel } from '@/pickers/supplierFilter/SupplierFilterPanel';
+import { userSession } from '@/store/userSession';
+import { resetOverlay } from '@/ui/feedback/overlayStore';
+import { renderWithKit } from '@/ui/uiTestSupport';
+
+let pop: ReturnType<typeof vi.fn>;
+beforeEach(() => {
+  pop = vi.fn();
+  appNavigatorKey.current = { pop, registerOverlay: () => () => undefined } as unknown as Navigator;
+  userSession.token = openSession(30001, 20001).token;
+  userSession.operatorId = '20001';
+});
+afterEach(async () => {
+  appNavigatorKey.current = null;
+  userSession.token = null;
+  resetOverlay();
+  await fetch('http://localhost/__service/tags', { method: 'POST', body: JSON.stringify({ fail: 'none' }) });
+});
+
+describe('SupplierFilterPanel', () => {
+  it('shows the error view with a retry when a choice list fails, and the rows once a retry loads', async () => {
+    await fetch('http://localhost/__service/tags', {
+      method: 'POST',
+      body: JSON.stringify({ fail: 'tags' }),
+    });
+    renderWithKit(<SupplierFilterPanel header={{ listKind: 0 }} />);
+    const retry = await screen.findByText(translateKey('dialog.click_refresh'));
+    await fetch('http://localhost/__service/tags', {
+      method: 'POST',
+      body: JSON.stringify({ fail: 'none' }),
+    });
+    await userEvent.click(retry);
+    expect(await screen.findByText(translateKey('customer.tag'))).toBeInTheDocument();
+    for (const key of ['supplier.supplier_type', 'supplier.district', 'customer.creator'] as const)
+      expect(screen.getByText(translateKey(key))).toBeInTheDocument();
+  });
+
+  it('confirms the choices of the sheets as the ten-key map', async () => {
+    renderWithKit(<SupplierFilterPanel header={{ listKind: 0 }} />);
+    await userEvent.click(await screen.findByLabelText(translateKey('customer.recently_contact_time')));
+    await userEvent.click(await screen.findByText('30天内'));
+    await waitFor(() =>
+      expect(screen.getByLabelText(translateKey('customer.recently_contact_time'))).toHaveValue('30天内'),
+    );
+    await userEvent.click(screen.getByText(translateKey('common.confirm')));
+    expect(stringifyJson(pop.mock.lastCall?.[0])).toBe(
+      '{"createIds":null,"queryOperatorIds":null,"countryArray":null,"tagIds":[],"types":null,"mainProducts":null,' +
+        '"unContactDateType":"30","province":null,"city":null,"region":null}',
+    );
+  });
+});

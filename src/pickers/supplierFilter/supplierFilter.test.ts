@@ -1,0 +1,202 @@
+import { http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ok } from '@service/envelope';
+import { openSession } from '@service/sessions';
+import { clearProvinceDict } from '@/forms/api';
+import { chooseSinglePickerOption, commitSearchPicker } from '@/forms/choiceRows/searchPickerRowState';
+import { stringifyJson } from '@/models/json';
+import { loadSupplierFilterChoices } from '@/pickers/supplierFilter/loadSupplierFilterChoices';
+import {
+  onSupplierFilterCityChanged,
+  onSupplierFilterCountryChanged,
+  onSupplierFilterProvinceChanged,
+} from '@/pickers/supplierFilter/regionChoices';
+import {
+  applySupplierFilter,
+  createSupplierFilterState,
+  resetSupplierFilter,
+  selectorChoiceText,
+  type SupplierFilterState,
+  type SupplierSelectorKey,
+} from '@/pickers/supplierFilter/supplierFilterState';
+import { userSession } from '@/store/userSession';
+import { server } from '@/test/server';
+
+beforeEach(() => {
+  userSession.token = openSession(30001, 20001).token;
+  userSession.operatorId = '20001';
+  clearProvinceDict();
+});
+afterEach(async () => {
+  userSession.token = null;
+  userSession.operatorId = null;
+  await fetch('http://localhost/__service/regions', { method: 'POST', body: JSON.stringify({ delayMs: 0 }) });
+});
+
+async function loaded(header = {}): Promise<SupplierFilterState> {
+  const state = createSupplierFilterState({ listKind: 0, ...header });
+  await loadSupplierFilterChoices(state);
+  return state;
+}
+
+const row = (state: SupplierFilterState, key: SupplierSelectorKey) => state.selectors[key].row;
+const option = (state: SupplierFilterState, key: SupplierSelectorKey, name: string) =>
+  row(state, key).options.find((each) => each.name === name)!;
+const names = (state: SupplierFilterState, key: SupplierSelectorKey) =>
+  row(state, key).options.map((each) => each.name);
+const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+const until = async (check: () => boolean) => {
+  for (let tries = 0; tries < 100 && !check(); tries += 1) await settle();
+};
+
+function chooseCountries(state: SupplierFilterState, ...countries: string[]) {
+  for (const each of row(state, 'countryArray').options) each.selected = countries.includes(each.name ?? '');
+  onSupplierFilterCountryChanged(state, commitSearchPicker(row(state, 'countryArray')));
+}
+function pick(
+  state: SupplierFilterState,
+  key: 'province' | 'city' | 'region' | 'unContactDateType',
+  name: string,
+) {
+  const chosen = chooseSinglePickerOption(row(state, key), option(state, key, name));
+  if (key === 'province') onSupplierFilterProvinceChanged(state, chosen);
+  if (key === 'city') onSupplierFilterCityChanged(state, chosen);
+}
+const result = (state: SupplierFilterState) => JSON.parse(stringifyJson(applySupplierFilter(state)));
+
+describe('applySupplierFilter', () => {
+  it('answers the ten keys in order: null for every key but "tagIds" when nothing is chosen', async () => {
+    const answer = result(await loaded());
+    expect(Object.keys(answer)).toEqual([
+      'createIds',
+      'queryOperatorIds',
+      'countryArray',
+      'tagIds',
+      'types',
+      'mainProducts',
+      'unContactDateType',
+      'province',
+      'city',
+      'region',
+    ]);
+    expect(Object.values(answer)).toEqual([null, null, null, [], null, null, null, null, null, null]);
+  });
+
+  it.each([
+    ['30天内', '', '30'],
+    ['自定义', '45', '45'],
+    ['自定义', '', null],
+  ])('the contact time %s with the day count "%s" sends %s', async (choice, days, sent) => {
+    const state = await loaded();
+    pick(state, 'unContactDateType', choice);
+    row(state, 'unContactDateType').customDays.set(days);
+    expect(result(state).unContactDateType).toBe(sent);
+  });
+
+  it('sends the header’s buyers and types untouched, the big operator id digit for digit', async () => {
+    const state = await loaded({
+      chosenTypes: [{ id: 3302, name: '贸易商' }],
+      chosenBuyers: [
+        { operatorId: '20003', name: '王芳' },
+        { operatorId: '1234567890123456789', name: '钱多多' },
+      ],
+    });
+    const text = stringifyJson(applySupplierFilter(state));
+    expect(text).toContain('"queryOperatorIds":[20003,1234567890123456789]');
+    expect(text).toContain('"types":[3302]');
+  });
+});
+
+describe('the address rows', () => {
+  it('choose under China and take typed text with another country; a typed province is sent', async () => {
+    const state = await loaded();
+    chooseCountries(state, '中国大陆');
+    await until(() => names(state, 'province').length > 0);
+    expect(row(state, 'province').listMode.value).toBe(true);
+    expect(names(state, 'province')).toContain('浙江省');
+    chooseCountries(state, '中国大陆', '德国');
+    expect(
+      ['province', 'city', 'region'].map((key) => row(state, key as SupplierSelectorKey).listMode.value),
+    ).toEqual([false, false, false]);
+    row(state, 'province').names.set('Bavaria');
+    expect(selectorChoiceText(state.selectors.province)).toBe('Bavaria');
+    expect(result(state).province).toBe('Bavaria');
+  });
+
+  it('China, another country, China lists every province once and keeps the chosen one', async () => {
+    const state = await loaded();
+    chooseCountries(state, '中国大陆');
+    await until(() => names(state, 'province').length > 0);
+    pick(state, 'province', '浙江省');
+    chooseCountries(state, '美国');
+    chooseCountries(state, '中国大陆');
+    await settle();
+    const provinces = names(state, 'province');
+    expect(provinces.filter((name) => name === '浙江省')).toHaveLength(1);
+    expect(new Set(provinces).size).toBe(provinces.length);
+    expect(result(state).province).toBe('33');
+  });
+
+  it('a new province clears city and district and lists only its own cities', async () => {
+    const state = await loaded();
+    chooseCountries(state, '中国大陆');
+    await until(() => names(state, 'province').length > 0);
+    pick(state, 'province', '浙江省');
+    await until(() => names(state, 'city').includes('杭州市'));
+    pick(state, 'city', '杭州市');
+    await until(() => names(state, 'region').includes('西湖区'));
+    pick(state, 'region', '西湖区');
+    expect(result(state)).toMatchObject({ province: '33', city: '3301', region: '330106' });
+    pick(state, 'province', '广东省');
+    expect(row(state, 'city').names.value).toBe('');
+    expect(result(state)).toMatchObject({ city: null, region: null });
+    expect(names(state, 'region')).toEqual([]);
+    await until(() => names(state, 'city').includes('深圳市'));
+    expect(names(state, 'city')).not.toContain('杭州市');
+  });
+
+  it('drops a slow answer that a newer province pick has overtaken', async () => {
+    const state = await loaded();
+    chooseCountries(state, '中国大陆');
+    await until(() => names(state, 'province').length > 0);
+    await fetch('http://localhost/__service/regions', {
+      method: 'POST',
+      body: JSON.stringify({ delayMs: 400, once: true }),
+    });
+    pick(state, 'province', '浙江省');
+    pick(state, 'province', '广东省');
+    await until(() => names(state, 'city').includes('深圳市'));
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(names(state, 'city')).toContain('深圳市');
+    expect(names(state, 'city')).not.toContain('杭州市');
+  });
+
+  it('with no province chosen, empties the rows below and loads nothing', async () => {
+    const state = await loaded();
+    let cityRequests = 0;
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.includes('getDictCityInfo')) cityRequests += 1;
+    });
+    onSupplierFilterProvinceChanged(state, []);
+    await settle();
+    server.events.removeAllListeners();
+    expect(cityRequests).toBe(0);
+    expect(names(state, 'city')).toEqual([]);
+  });
+
+  it('reset clears the choices and keeps the typing mode', async () => {
+    const state = await loaded();
+    chooseCountries(state, '德国');
+    row(state, 'province').names.set('Bavaria');
+    resetSupplierFilter(state);
+    expect(row(state, 'province').listMode.value).toBe(false);
+    expect(result(state)).toMatchObject({ province: null, countryArray: null });
+  });
+});
+
+describe('loadSupplierFilterChoices', () => {
+  it('fails on a supplier-type answer without "data", so the panel can offer to load again', async () => {
+    server.use(http.get('*/dict/dataBaseValue', () => ok({}), { once: true }));
+    await expect(loaded()).rejects.toThrow();
+  });
+});

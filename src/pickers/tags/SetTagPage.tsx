@@ -1,0 +1,131 @@
+import { useState } from 'react';
+import { translateKey } from '@/core/i18n/translateKey';
+import { useNavigator } from '@/core/pageContext';
+import type { TagLabel, TagTargetType } from '@/models/tag';
+import { fetchSetTagGroups, postRecordTagIds } from '@/pickers/tags/api';
+import {
+  allSetTags,
+  emptySetTagPage,
+  fillSetTagPage,
+  searchSetTagPage,
+  setTagConfirmStep,
+} from '@/pickers/tags/setTagPageState';
+import { TagList } from '@/pickers/tags/TagList';
+import type { TagListRow } from '@/pickers/tags/tagChoice';
+import { hideKeyboard } from '@/ui/elements/hideKeyboard';
+import { SearchBar } from '@/ui/elements/SearchBar';
+import { TwoButtonBar } from '@/ui/elements/TwoButtonBar';
+import { SheetTitleBar } from '@/ui/feedback/SheetTitleBar';
+import { buildFollowEmptyView } from '@/ui/feedback/statusViews';
+import { showIconToast, showToast } from '@/ui/feedback/toast';
+import { PageFrame } from '@/ui/pages/PageFrame';
+import { useBasePage } from '@/ui/pages/useBasePage';
+import styles from './tags.module.css';
+
+export type SetTagPageProps = {
+  typeId: string;
+  /** The record's tags now; they come out ticked. */
+  tags: readonly TagLabel[];
+  type: typeof TagTargetType.customer | typeof TagTargetType.supplier;
+};
+
+/** Replaces a customer's or supplier's tags; pops with the new tag list, or nothing from its close button. */
+export function SetTagPage({ typeId, tags, type }: SetTagPageProps) {
+  const navigator = useNavigator();
+  const [state, setState] = useState(emptySetTagPage);
+  const [text, setText] = useState('');
+  const [, setRevision] = useState(0);
+  const redraw = () => setRevision((revision) => revision + 1);
+  const page = useBasePage({
+    pageName: 'SetTagPage',
+    startInitialLoad: async () => {
+      try {
+        const answer = await fetchSetTagGroups(typeId, type);
+        const filled = fillSetTagPage(answer, tags);
+        console.debug(allSetTags(filled));
+        page.refreshIfMounted(() => setState(filled));
+      } catch {
+        // The request layer has told the user; the page offers no tags.
+      }
+      return true;
+    },
+  });
+
+  const confirm = async () => {
+    const step = setTagConfirmStep(state);
+    if (step.kind === 'publicLimit') return void showToast(translateKey('dialog.public_tag_limit'));
+    if (step.kind === 'privateLimit') return void showToast(translateKey('dialog.private_tag_limit'));
+    if (step.kind === 'noTags') return;
+    try {
+      await postRecordTagIds(
+        type,
+        typeId,
+        step.chosen.map((tag) => tag.id),
+      );
+    } catch {
+      // Refused or failed: the ticks stay and the page stays open.
+      return;
+    }
+    void showIconToast(translateKey('dialog.setup_successful'));
+    navigator?.pop(step.chosen);
+  };
+  const cancelSelected = () => {
+    for (const tag of allSetTags(state)) tag.selected = false;
+    redraw();
+  };
+
+  const rows: TagListRow<TagLabel>[] = [];
+  if (state.searching) {
+    rows.push({ kind: 'heading', text: translateKey('customer.search_result') });
+    for (const tag of state.results) rows.push({ kind: 'tag', tag, isPublic: true });
+  } else {
+    if (state.publicTags.length > 0)
+      rows.push({ kind: 'heading', text: translateKey('customer.public_tag') });
+    for (const tag of state.publicTags) rows.push({ kind: 'tag', tag, isPublic: true });
+    if (state.privateTags.length > 0)
+      rows.push({ kind: 'heading', text: translateKey('customer.private_tag') });
+    for (const tag of state.privateTags) rows.push({ kind: 'tag', tag, isPublic: true });
+  }
+
+  return (
+    <PageFrame
+      page={page}
+      ready
+      titleBar={<SheetTitleBar title={translateKey('customer.set_tag')} onClose={() => navigator?.pop()} />}
+      body={() => (
+        <div className={styles.page}>
+          <div className={styles.searchRow}>
+            <SearchBar
+              value={text}
+              hintText=""
+              onChange={setText}
+              onSubmitted={(submitted) => {
+                hideKeyboard();
+                setState((current) => searchSetTagPage(current, submitted));
+              }}
+            />
+          </div>
+          <div className={styles.list}>
+            <TagList
+              rows={rows}
+              isTicked={(tag) => tag.selected}
+              onTap={(tag) => {
+                tag.selected = !tag.selected;
+                redraw();
+              }}
+            />
+            {state.searching && state.results.length === 0 && (
+              <div className={styles.emptyOverlay}>{buildFollowEmptyView()}</div>
+            )}
+          </div>
+          <TwoButtonBar
+            secondaryText={translateKey('customer.cancel_selected')}
+            primaryText={translateKey('common.confirm')}
+            onSecondary={cancelSelected}
+            onPrimary={confirm}
+          />
+        </div>
+      )}
+    />
+  );
+}

@@ -1,0 +1,111 @@
+import { useEffect, useState } from 'react';
+import { translateKey } from '@/core/i18n/translateKey';
+import type { TagDetail, TagGroups, TagTargetType } from '@/models/tag';
+import { fetchRecordTags, fetchTagPageGroups, postRecordTagIds } from '@/pickers/tags/api';
+import { twoGroupRows } from '@/pickers/tags/tagChoice';
+import { TagList } from '@/pickers/tags/TagList';
+import { markCurrentTags, refilterTagPage, toggleChosenTag } from '@/pickers/tags/tagSettingState';
+import { hideKeyboard } from '@/ui/elements/hideKeyboard';
+import { SearchBar } from '@/ui/elements/SearchBar';
+import { TwoButtonBar } from '@/ui/elements/TwoButtonBar';
+import { useKeyboardInset } from '@/ui/elements/useKeyboardInset';
+import { SheetTitleBar } from '@/ui/feedback/SheetTitleBar';
+import { showWarningToast } from '@/ui/feedback/toast';
+import styles from './tags.module.css';
+
+export type TagSettingPageProps = {
+  isOnlySelf: boolean;
+  type: TagTargetType;
+  typeId: string;
+  /** The operator whose tags are offered; "0" when the caller has none. */
+  operatorId: string;
+  onConfirm: (chosen: TagDetail[]) => void;
+  close: () => void;
+};
+
+type Load =
+  { status: 'waiting' } | { status: 'failed'; message: string } | { status: 'done'; groups: TagGroups };
+
+/** Sets a mail's tags in a sheet; the chosen tags go to `onConfirm` once the service has them. */
+export function TagSettingPage({
+  isOnlySelf,
+  type,
+  typeId,
+  operatorId,
+  onConfirm,
+  close,
+}: TagSettingPageProps) {
+  const [load, setLoad] = useState<Load>({ status: 'waiting' });
+  const [chosen, setChosen] = useState<TagDetail[]>([]);
+  const [text, setText] = useState('');
+  const keyboard = useKeyboardInset();
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      try {
+        const groups = await fetchTagPageGroups(operatorId, isOnlySelf, type);
+        const current = await fetchRecordTags(isOnlySelf, type, typeId);
+        const tags = [...(current.pubLabels ?? []), ...(current.priLabels ?? [])];
+        if (!live) return;
+        setChosen(markCurrentTags(groups, tags));
+        setLoad({ status: 'done', groups });
+      } catch (error) {
+        if (live)
+          setLoad({ status: 'failed', message: error instanceof Error ? error.message : String(error) });
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, [operatorId, isOnlySelf, type, typeId]);
+
+  const tap = (tag: TagDetail) => {
+    const next = toggleChosenTag(chosen, tag);
+    if (next === 'limit') return void showWarningToast(translateKey('dialog.label_limit'));
+    setChosen(next);
+  };
+  // A refused or failed request keeps every tick and the sheet open.
+  const send = async (tags: TagDetail[]) => {
+    try {
+      await postRecordTagIds(
+        type,
+        typeId,
+        tags.map((tag) => tag.id),
+      );
+    } catch {
+      return;
+    }
+    setChosen(tags);
+    onConfirm(tags);
+    close();
+  };
+  const confirm = async () => {
+    if (chosen.length === 0) return void showWarningToast(translateKey('dialog.select_label_first'));
+    await send(chosen);
+  };
+
+  let list = null;
+  if (load.status === 'failed') list = <div className={styles.failed}>{load.message}</div>;
+  else if (load.status === 'done') {
+    const visible = refilterTagPage(load.groups, text);
+    const rows = twoGroupRows(visible.pub, visible.pri, visible.pri.length);
+    list = <TagList rows={rows} isTicked={(tag) => chosen.includes(tag)} onTap={tap} />;
+  }
+
+  return (
+    <div className={styles.sheet} style={{ height: '70dvh', paddingBottom: keyboard }}>
+      <SheetTitleBar title={translateKey('customer.select_tag')} onClose={close} />
+      <div className={styles.searchRow}>
+        <SearchBar value={text} onChange={setText} onSubmitted={() => hideKeyboard()} />
+      </div>
+      <div className={styles.list}>{list}</div>
+      <TwoButtonBar
+        secondaryText={translateKey('marketing.clear')}
+        primaryText={translateKey('common.ok')}
+        onSecondary={() => send([])}
+        onPrimary={confirm}
+      />
+    </div>
+  );
+}

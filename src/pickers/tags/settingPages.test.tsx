@@ -1,0 +1,207 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ok } from '@service/envelope';
+import { recordTagIds, resetTagService } from '@service/handlers/tags';
+import { bigTagId } from '@service/data/tags';
+import { openSession } from '@service/sessions';
+import { translateKey } from '@/core/i18n/translateKey';
+import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import type { TagDetail } from '@/models/tag';
+import { openTagSettingPage } from '@/pickers/tags/openTagSettingPage';
+import { SetTagPage } from '@/pickers/tags/SetTagPage';
+import { userSession } from '@/store/userSession';
+import { resetOverlay } from '@/ui/feedback/overlayStore';
+import { renderWithKit } from '@/ui/uiTestSupport';
+import { server } from '@/test/server';
+
+let pop: ReturnType<typeof vi.fn>;
+let sent: unknown[] = [];
+beforeEach(() => {
+  pop = vi.fn();
+  appNavigatorKey.current = { pop, registerOverlay: () => () => undefined } as unknown as Navigator;
+  userSession.token = openSession(30001, 20001).token;
+  userSession.operatorId = '20001';
+  sent = [];
+  server.events.on('request:start', async ({ request }) => {
+    if (request.method === 'POST' && request.url.endsWith('/type/personal'))
+      sent.push(await request.clone().text());
+  });
+});
+afterEach(() => {
+  server.events.removeAllListeners();
+  appNavigatorKey.current = null;
+  userSession.token = null;
+  userSession.operatorId = null;
+  resetTagService();
+  resetOverlay();
+});
+
+const tagRows = () => screen.queryAllByRole('checkbox');
+const rowNamed = (name: string, index = 0) =>
+  tagRows().filter((row) => row.textContent?.replaceAll('\u200b', '') === name)[index]!;
+const ticked = () =>
+  tagRows()
+    .filter((row) => row.getAttribute('aria-checked') === 'true')
+    .map((row) => row.textContent?.replaceAll('\u200b', ''));
+const press = (key: Parameters<typeof translateKey>[0]) =>
+  userEvent.click(screen.getByText(translateKey(key)));
+
+describe('SetTagPage', () => {
+  const open = async (
+    typeId = '1001',
+    tags = [
+      { id: '102', content: '重点跟进', selected: false },
+      { id: '153', content: 'VIP客户', selected: false },
+    ],
+  ) => {
+    renderWithKit(<SetTagPage typeId={typeId} tags={tags} type={1} />);
+    await screen.findByText(translateKey('customer.public_tag'));
+  };
+
+  it('marks the current tags by id: a private tag named like a public one stays the private one', async () => {
+    await open();
+    expect(rowNamed('VIP客户', 0)).toHaveAttribute('aria-checked', 'false');
+    expect(rowNamed('VIP客户', 1)).toHaveAttribute('aria-checked', 'true');
+    await press('common.confirm');
+    await waitFor(() => expect(pop).toHaveBeenCalled());
+    expect(recordTagIds(1, '1001')).toEqual(['102', '153']);
+    expect(await screen.findByText(translateKey('dialog.setup_successful'))).toBeInTheDocument();
+  });
+
+  it('sends the remaining ids after an untick, the big id digit for digit, and answers the new list', async () => {
+    await open('1002', [
+      { id: '101', content: 'VIP客户', selected: false },
+      { id: bigTagId, content: 'Key account', selected: false },
+      { id: '151', content: '我的关注', selected: false },
+    ]);
+    await userEvent.click(rowNamed('VIP客户', 0));
+    await press('common.confirm');
+    await waitFor(() => expect(pop).toHaveBeenCalled());
+    expect(sent[0]).toBe(`{"idList":[${bigTagId},151],"operatorId":20001,"type":1,"typeId":1002}`);
+    expect(pop.mock.lastCall?.[0].map((tag: { content: string }) => tag.content)).toEqual([
+      'Key account',
+      '我的关注',
+    ]);
+  });
+
+  it.each([
+    ['nine public tags', 9, 'dialog.public_tag_limit'],
+    ['nothing selected', 0, undefined],
+  ] as const)('confirm with %s', async (_, count, refusal) => {
+    await open('1003', []);
+    const publicRows = tagRows().slice(0, count);
+    for (const row of publicRows) await userEvent.click(row);
+    await press('common.confirm');
+    if (refusal) {
+      expect(await screen.findByText(translateKey(refusal))).toBeInTheDocument();
+      expect(sent).toEqual([]);
+      expect(ticked()).toHaveLength(9);
+      expect(pop).not.toHaveBeenCalled();
+    } else {
+      await waitFor(() => expect(pop).toHaveBeenCalledWith([]));
+      expect(sent[0]).toContain('"idList":[]');
+    }
+  });
+
+  it('does nothing on confirm when the service has no tags; the close button answers nothing', async () => {
+    server.use(http.get('*/tags', () => ok({}), { once: true }));
+    renderWithKit(<SetTagPage typeId="1001" tags={[]} type={1} />);
+    await waitFor(() => expect(screen.getByText(translateKey('common.confirm'))).toBeInTheDocument());
+    await press('common.confirm');
+    expect(sent).toEqual([]);
+    expect(pop).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByLabelText('close'));
+    expect(pop).toHaveBeenCalledWith();
+  });
+
+  it('keeps the ticks and stays open when "type/personal" fails', async () => {
+    await open();
+    await fetch('http://localhost/__service/tags', {
+      method: 'POST',
+      body: JSON.stringify({ fail: 'personal' }),
+    });
+    await userEvent.click(rowNamed('Key account'));
+    await press('common.confirm');
+    expect(await screen.findByText('服务繁忙，请稍后再试')).toBeInTheDocument();
+    expect(pop).not.toHaveBeenCalled();
+    expect(ticked()).toEqual(['重点跟进', 'Key account', 'VIP客户']);
+  });
+
+  it('searches on submission: no match shows the empty view, the empty text the groups again', async () => {
+    await open();
+    const search = screen.getByRole('searchbox');
+    await userEvent.type(search, '不存在{Enter}');
+    expect(screen.getByText(translateKey('customer.search_result'))).toBeInTheDocument();
+    expect(screen.getByText(translateKey('follow.no_data_available'))).toBeInTheDocument();
+    await userEvent.clear(search);
+    // Clearing alone changes nothing; submitting the empty text does.
+    expect(screen.getByText(translateKey('customer.search_result'))).toBeInTheDocument();
+    await userEvent.type(search, '{Enter}');
+    expect(screen.getByText(translateKey('customer.private_tag'))).toBeInTheDocument();
+    await userEvent.type(search, 'VIP{Enter}');
+    expect(tagRows().map((row) => row.getAttribute('aria-checked'))).toEqual(['false', 'true']);
+  });
+});
+
+describe('TagSettingPage', () => {
+  const sheet = () =>
+    within((document.querySelector('.adm-popup-body') as HTMLElement | null) ?? document.body);
+  const open = async (typeId = '5001') => {
+    renderWithKit(<div />);
+    const onConfirm = vi.fn<(chosen: TagDetail[]) => void>();
+    const done = openTagSettingPage(typeId, '20001', onConfirm);
+    await waitFor(() => expect(rowNamed('Invoice')).toBeDefined());
+    return { onConfirm, done };
+  };
+
+  it('opens with the mail’s tags ticked by id and narrows the list at every change', async () => {
+    await open();
+    expect(ticked()).toEqual(['重要', '个人']);
+    expect(sheet().getByRole('separator')).toBeInTheDocument();
+    await userEvent.type(sheet().getByRole('searchbox'), 'I');
+    expect(tagRows().map((row) => row.textContent?.replaceAll('\u200b', ''))).toEqual(['Invoice']);
+    expect(sheet().queryByRole('separator')).toBeNull();
+  });
+
+  it('refuses a ninth tag of a full group and takes one of the other group', async () => {
+    const groups = {
+      pubLabels: [{ id: 1, content: 'P' }],
+      priLabels: Array.from({ length: 9 }, (_, index) => ({ id: 10 + index, content: `私${index}` })),
+    };
+    server.use(
+      http.get('*/tags', () => ok(groups), { once: true }),
+      http.get('*/type/tags', () => ok({ priLabels: groups.priLabels.slice(0, 8) }), { once: true }),
+    );
+    renderWithKit(<div />);
+    void openTagSettingPage('5002', '20001', () => undefined);
+    await waitFor(() => expect(rowNamed('P')).toBeDefined());
+    await userEvent.click(rowNamed('私8'));
+    expect(await screen.findByText(translateKey('dialog.label_limit'))).toBeInTheDocument();
+    await userEvent.click(rowNamed('P'));
+    expect(ticked()).toHaveLength(9);
+    expect(rowNamed('私8')).toHaveAttribute('aria-checked', 'false');
+  });
+
+  it('"common.ok" with nothing chosen asks for a tag; "marketing.clear" sends an empty list and hands it over', async () => {
+    const { onConfirm, done } = await open('5002');
+    await press('common.ok');
+    expect(await screen.findByText(translateKey('dialog.select_label_first'))).toBeInTheDocument();
+    expect(sent).toEqual([]);
+    await press('marketing.clear');
+    await done;
+    expect(sent[0]).toBe('{"idList":[],"operatorId":20001,"type":2,"typeId":5002}');
+    expect(onConfirm).toHaveBeenCalledWith([]);
+  });
+
+  it('shows the failed load’s text in place of the list', async () => {
+    await fetch('http://localhost/__service/tags', {
+      method: 'POST',
+      body: JSON.stringify({ fail: 'tags' }),
+    });
+    renderWithKit(<div />);
+    void openTagSettingPage('5001', '20001', () => undefined);
+    expect(await sheet().findByText('服务繁忙，请稍后再试')).toBeInTheDocument();
+  });
+});
