@@ -1,6 +1,7 @@
 import { parse, type LosslessNumber } from 'lossless-json';
 import type { Locator, Request } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
+import { signIn as signInAsDemo } from './harness';
 
 // The customer operations on the `npm start` stack: a batch move to the public pool, a take, an
 // allocation to one of two namesakes and a delete from the pool by swipe, a turn-over from the
@@ -11,13 +12,7 @@ afterEach(async () => app?.close());
 
 async function signIn(): Promise<void> {
   app = await openApp('/');
-  await service('/__service/reset');
-  await app.page.getByRole('button', { name: '同意并开始使用' }).click();
-  await app.page.getByLabel('请输入账号').fill('demo');
-  await app.page.getByLabel('请输入密码').fill('Demo@123');
-  await app.page.getByText('我已阅读并同意').click();
-  await app.page.getByRole('button', { name: '登录' }).click();
-  await app.page.getByRole('tab', { name: '工作台' }).waitFor();
+  await signInAsDemo(app, app.baseUrl);
 }
 
 const service = (path: string, data: object = {}) =>
