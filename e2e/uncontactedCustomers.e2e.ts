@@ -74,40 +74,40 @@ it('changes sort, type and salesman, and pages to the end', async () => {
   });
   await app.screenshot('uncontacted-list');
 
-  await slot('最近联系时间').click();
-  await settle();
-  await app.screenshot('uncontacted-sort-menu');
-  await menu().getByText('客户名称').click();
-  await expect.poll(() => bodies(requests).length).toBe(2);
-  expect(bodies(requests)[1]).toMatchObject({ sortColumn: 'name', sortType: 'asc', num: 1 });
-  await app.page.getByTestId('sort-switch').click();
-  await expect.poll(() => bodies(requests).length).toBe(3);
-  expect(bodies(requests)[2]).toMatchObject({ sortColumn: 'name', sortType: 'desc' });
-
-  await slot('客户类型').click();
-  await settle();
-  await menu().getByRole('button').or(menu().locator('[role="option"]')).first().click();
-  await expect.poll(() => bodies(requests).length).toBe(4);
-  expect(bodies(requests)[3]?.type).toHaveLength(1);
-
-  await slot('张伟').click();
-  await settle();
-  await menu().getByText('李娜').click();
-  await expect.poll(() => bodies(requests).length).toBe(5);
-  expect(bodies(requests)[4]).toMatchObject({ operatorIdArray: [20002], num: 1 });
-
   const scroller = app.page.getByTestId('pull-to-refresh-list');
   for (let round = 0; round < 30; round += 1) {
     await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
     await app.page.waitForTimeout(250);
     if ((await app.page.locator('[data-testid="list-footer"][data-status="noMore"]').count()) > 0) break;
   }
-  const pages = bodies(requests)
-    .slice(4)
-    .map((body) => body.num);
-  expect(pages[0]).toBe(1);
-  expect(pages).toEqual(pages.map((_, index) => index + 1));
   await app.page.locator('[data-testid="list-footer"][data-status="noMore"]').waitFor();
+  const pages = bodies(requests).map((body) => body.num);
+  expect(pages.length).toBeGreaterThan(2);
+  expect(pages).toEqual(pages.map((_, index) => index + 1));
+  const paged = requests.length;
+
+  await slot('最近联系时间').click();
+  await settle();
+  await app.screenshot('uncontacted-sort-menu');
+  await menu().getByText('客户名称').click();
+  await expect.poll(() => bodies(requests).length).toBe(paged + 1);
+  expect(bodies(requests)[paged]).toMatchObject({ sortColumn: 'name', sortType: 'asc', num: 1 });
+  await app.page.getByTestId('sort-switch').click();
+  await expect.poll(() => bodies(requests).length).toBe(paged + 2);
+  expect(bodies(requests)[paged + 1]).toMatchObject({ sortColumn: 'name', sortType: 'desc' });
+
+  await slot('客户类型').click();
+  await settle();
+  await menu().getByRole('button').or(menu().locator('[role="option"]')).first().click();
+  await expect.poll(() => bodies(requests).length).toBe(paged + 3);
+  expect(bodies(requests)[paged + 2]?.type).toHaveLength(1);
+
+  await slot('张伟').click();
+  await settle();
+  await menu().getByText('李娜').click();
+  await expect.poll(() => bodies(requests).length).toBe(paged + 4);
+  expect(bodies(requests)[paged + 3]).toMatchObject({ operatorIdArray: [20002], num: 1 });
+
   expect(app.errors).toEqual([]);
 });
 
