@@ -168,3 +168,23 @@ it('gives an account without the public pool one tab of its own customers', asyn
   expect(owners.every((text) => text.includes('王\u200b芳'))).toBe(true);
   await app.screenshot('customers-sales');
 });
+
+it('speaks English once English is chosen', async () => {
+  await signInAs('demo');
+  await app.page.evaluate(() => {
+    const settings = JSON.parse(localStorage.getItem('settings.Repository') ?? '{}') as object;
+    localStorage.setItem('settings.Repository', JSON.stringify({ ...settings, locale: 'en' }));
+  });
+  await app.page.reload();
+  await app.page.getByRole('tab', { name: 'Modules' }).click();
+  await app.page.getByRole('button', { name: '客户' }).click();
+  const panel = app.page.getByRole('tabpanel', { name: 'Customers' });
+  await panel.getByTestId('customer-card').first().waitFor();
+  await app.page.getByText('Last contacted').waitFor();
+  await app.page.getByRole('tab', { name: 'Public pool' }).waitFor();
+  await app.screenshot('customers-mine-en');
+  await app.page.getByTestId('filter-button').click();
+  await app.page.getByText('Follow-up stage').waitFor();
+  await app.screenshot('customers-filter-en');
+  expect(app.errors).toEqual([]);
+});

@@ -18,6 +18,7 @@ export default defineConfig({
     outDir: fileURLToPath(new URL('../../dist-bench/customer-list', import.meta.url)),
     emptyOutDir: true,
     chunkSizeWarningLimit: 4000,
+    // BENCH_MINIFY=0 keeps the names readable in a CPU profile.
     minify: process.env.BENCH_MINIFY !== '0',
   },
 });

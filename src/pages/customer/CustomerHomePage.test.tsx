@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { findCustomer, resetCustomers } from '@service/data/customers';
 import { openSession } from '@service/sessions';
@@ -8,11 +9,17 @@ import { PageContext } from '@/core/pageContext';
 import { CustomerDetailArgs } from '@/core/routeArgs';
 import type { LoginResult } from '@/models/loginResult';
 import { CustomerHomePage } from '@/pages/customer/CustomerHomePage';
+import { recordRequestEvents } from '@/net/testing';
 import { userSession } from '@/store/userSession';
 import { server } from '@/test/server';
 import { renderWithKit } from '@/ui/uiTestSupport';
 
 const everyRight = [10000009, 10000307];
+
+function renderHomeKeepingResult() {
+  userSession.loginUser = { resources: everyRight } as unknown as LoginResult;
+  return renderWithKit(<CustomerHomePage />, { viewportHeight: 800 });
+}
 
 function renderHome({
   resources = everyRight,
@@ -137,5 +144,22 @@ describe('CustomerHomePage', () => {
     expect(search.getAll('lastActiveList')).toEqual(['quote']);
     expect(search.has('grade')).toBe(false);
     expect(urls[0]!.pathname).toMatch(/queryList$/);
+  });
+
+  it('leaves quietly: the list request of a closed home is cancelled and tells the user nothing', async () => {
+    const events = recordRequestEvents();
+    let asked = false;
+    server.use(
+      http.get('*/rapi/appv2/customerList/queryList', async () => {
+        asked = true;
+        await delay(200);
+        return HttpResponse.json({ code: 1, errMsg: '不应出现' });
+      }),
+    );
+    const { unmount } = renderHomeKeepingResult();
+    await waitFor(() => expect(asked).toBe(true));
+    unmount();
+    await delay(300);
+    expect(events).toEqual([]);
   });
 });

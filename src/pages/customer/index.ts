@@ -78,6 +78,8 @@ export {
   emptyContactPrefill,
   type FollowUpReason,
   type FollowUpReasonSummary,
+  type MailBoxCustomerInfo,
+  readMailBoxCustomerInfo,
   followUpReasonSummaryToJson,
   followUpReasonToJson,
   type QuotationListRow,
@@ -89,4 +91,5 @@ export {
   type SimilarAddressResult,
   similarAddressResultToJson,
 } from '@/pages/customer/models/sharedRecords';
+export { reloadListOnEvent } from '@/pages/customer/logic/reloadListOnEvent';
 export type { CustomerContact } from '@/ui/module_pieces';

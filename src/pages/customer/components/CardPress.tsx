@@ -9,6 +9,8 @@ export type CardPressProps = {
   /** Where the divider below starts: 63 on the list card, 0 elsewhere. */
   dividerInset: number;
   label: string;
+  /** The list card is always 92 high, so its list need not measure it. */
+  fixedHeight?: boolean;
   children: ReactNode;
 };
 
@@ -19,6 +21,7 @@ export function CardPress({
   background = 'plain',
   dividerInset,
   label,
+  fixedHeight = false,
   children,
 }: CardPressProps) {
   const press = useLongPress({ onTap, onLongPress });
@@ -28,7 +31,7 @@ export function CardPress({
       tabIndex={0}
       aria-label={label}
       data-testid="customer-card"
-      className={`${styles.card} ${background === 'opened' ? styles.opened : ''}`}
+      className={`${styles.card} ${fixedHeight ? styles.listCard : ''} ${background === 'opened' ? styles.opened : ''}`}
       {...press}
       onContextMenu={(event) => {
         event.preventDefault();

@@ -7,6 +7,9 @@ import { CardPress } from './CardPress';
 import { StarTypeLine } from './StarTypeLine';
 import styles from './customerCards.module.css';
 
+/** The list card's height, for the list that lays it out. */
+export const customerListCardHeight = 92;
+
 export type CustomerListCardProps = {
   /** The row last opened from the page is drawn on grey. */
   background: 'plain' | 'opened';
@@ -41,6 +44,7 @@ export const CustomerListCard = memo(function CustomerListCard({
       background={background}
       dividerInset={63}
       label={row.name}
+      fixedHeight
     >
       <CardLeading
         selectMode={selectMode}

@@ -18,7 +18,7 @@ import type { DictionaryOption } from '@/ui/filters/filterHeaderState';
 import { useFilterHeader } from '@/ui/filters/useFilterHeader';
 import { ListPageFrame } from '@/ui/pages/ListPageFrame';
 import { type ListPage, useListPage } from '@/ui/pages/useListPage';
-import { CustomerListCard } from './CustomerListCard';
+import { CustomerListCard, customerListCardHeight } from './CustomerListCard';
 
 /** What the home page reaches of a tab: its rows and its selection. */
 export type CustomerTabList = Pick<ListPage<CustomerRow>, 'list' | 'selection'>;
@@ -181,6 +181,7 @@ export function CustomerListTab({ listType, onPage, scrollToTopSignal }: Custome
         overlay={slots.overlay}
         bottomBar={operations.bottomBar}
         emptyView={filtered ? buildSearchEmptyView() : undefined}
+        fixedItemHeight={customerListCardHeight}
         renderItem={(row) => {
           const card = (
             <CustomerListCard

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { emptyOperatorRecord } from '@/models/operatorRecord';
 import { TagSelectionController } from '@/pickers';
 import { FilterHeaderState, sortOption } from '@/ui/filters/filterHeaderState';
+import { ListPageState } from '@/ui/pages/listPageState';
 import { customerRowOf } from '@/pages/customer/models/customerRow';
 import { cardDateText, cutStaffName, listCardTexts, pickCardTexts, showsStar } from './cardTexts';
 import {
@@ -13,6 +14,7 @@ import {
   resetCustomerFilter,
 } from './filterOptions';
 import { myCustomersHeaderLabels } from './headerLabels';
+import { reloadListOnEvent } from './reloadListOnEvent';
 import { idsAfterLeadingTap, selectionLeadingAction } from './selectionBar';
 
 const at = (text: string) => new Date(text).getTime();
@@ -170,5 +172,22 @@ describe('myCustomersHeaderLabels', () => {
       chosenOperators: [emptyOperatorRecord({ operatorId: '7', operatorName: '王芳' })],
     });
     expect(myCustomersHeaderLabels(header)).toEqual(['创建时间', '贸易商', '王芳']);
+  });
+});
+
+describe('reloadListOnEvent', () => {
+  it('loads page 1 again and answers true, also while a load runs', async () => {
+    const pages: number[] = [];
+    const list = new ListPageState<{ id: string }>({
+      rowId: (row) => row.id,
+      loader: async ({ pageNo }) => {
+        pages.push(pageNo);
+        return { rows: [{ id: String(pageNo) }], totals: { totalRecords: 1, totalPage: 1 } };
+      },
+    });
+    list.start();
+    await expect(reloadListOnEvent(list)).resolves.toBe(true);
+    expect(pages).toEqual([1, 1]);
+    list.dispose();
   });
 });

@@ -17,6 +17,7 @@ import {
   contactEmailToJson,
   followUpReasonSummaryToJson,
   readFollowUpReasonSummary,
+  readMailBoxCustomerInfo,
   readQuotationListRow,
   quotationListRowToJson,
 } from '@/pages/customer/models/sharedRecords';
@@ -195,5 +196,16 @@ describe('map forms', () => {
     const row = readQuotationListRow({ id: '1', quickQuote: '1' });
     expect(row.quickQuote).toBe(true);
     expect(quotationListRowToJson(row)).not.toHaveProperty('quickQuote');
+  });
+
+  it.each([
+    ['12', '12'],
+    [12, '12'],
+    ['x', undefined],
+    [undefined, undefined],
+  ])('reads the merged mail box customer id %s as %s', (id, read) => {
+    const info = readMailBoxCustomerInfo({ id, name: 'Northwind' });
+    expect(info.id).toBe(read);
+    expect(info.contactDtoList).toEqual([]);
   });
 });

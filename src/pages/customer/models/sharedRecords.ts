@@ -129,3 +129,19 @@ export function readQuotationListRow(json: JsonMap): QuotationListRow {
 }
 
 export const quotationListRowToJson: (row: QuotationListRow) => JsonMap = quotationListRow.write;
+
+const mailBoxCustomerInfo = defineRecord('mail box customer', {
+  id: kind.id.optional(),
+  name: kind.text.optional(),
+  shortName: kind.text.optional(),
+  operatorName: kind.text.optional(),
+  shareInfo: kind.text.optional(),
+  recentlyActivity: kind.text.optional(),
+  createDate: kind.text.optional(),
+  contactDtoList: kind.rawList.orElse(() => []),
+});
+
+/** The customer of a merged mail box; an id that is no whole number (or none) leaves it without one. */
+export type MailBoxCustomerInfo = RecordOf<typeof mailBoxCustomerInfo>;
+
+export const readMailBoxCustomerInfo: (json: unknown) => MailBoxCustomerInfo = mailBoxCustomerInfo.read;
