@@ -41,26 +41,37 @@ async function confirmFilter(): Promise<void> {
   await app.page.locator('.adm-popup-body').waitFor({ state: 'detached' });
   await app.page.getByRole('button', { name: '确认' }).first().click();
 }
+async function pageToEnd(panel: ReturnType<AppSession['page']['getByRole']>): Promise<void> {
+  const scroller = panel.getByTestId('pull-to-refresh-list');
+  for (let round = 0; round < 80; round += 1) {
+    await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await app.page.waitForTimeout(200);
+    if ((await panel.locator('[data-testid="list-footer"][data-status="noMore"]').count()) > 0) return;
+  }
+  throw new Error('the list did not reach its end');
+}
+
 const minePanel = () => app.page.getByRole('tabpanel', { name: '客户' });
 const cards = () => minePanel().locator('[role="button"][aria-label]');
 
-it('shows my customers and the public pool, and pages to the end of the pool', async () => {
+it('shows my customers and the public pool, and pages both to their end', async () => {
   await signInAs('demo');
   const requests = recordRequests();
   await openCustomers();
   await app.screenshot('customers-mine');
   expect(await cards().count()).toBeGreaterThan(5);
+  // The demo account sees all 1,700 of the staff's customers: 34 full pages and an empty 35th.
+  await pageToEnd(minePanel());
+  const minePages = listRequests(requests).filter((url) => url.searchParams.get('queryType') === '0');
+  expect(minePages.map((url) => Number(url.searchParams.get('num')))).toEqual(
+    Array.from({ length: 35 }, (_, index) => index + 1),
+  );
   await app.page.getByRole('tab', { name: '公海' }).click();
   const pool = app.page.getByRole('tabpanel', { name: '公海' });
   await pool.getByRole('button').first().waitFor();
   await app.screenshot('customers-pool');
   // 300 pool customers: six full pages of 50, so a seventh, empty one ends the list.
-  const scroller = pool.getByTestId('pull-to-refresh-list');
-  for (let round = 0; round < 20; round += 1) {
-    await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-    await app.page.waitForTimeout(250);
-    if ((await pool.locator('[data-testid="list-footer"][data-status="noMore"]').count()) > 0) break;
-  }
+  await pageToEnd(pool);
   const poolPages = listRequests(requests).filter((url) => url.searchParams.get('queryType') === '1');
   expect(poolPages.map((url) => url.searchParams.get('num'))).toEqual(['1', '2', '3', '4', '5', '6', '7']);
   expect(app.errors).toEqual([]);
