@@ -135,6 +135,15 @@ describe('operations', () => {
     expect(await closed).toBeUndefined();
   });
 
+  it('keeps at most 100 characters of a reason', async () => {
+    const answer = askMoveToPoolReason(['5']);
+    const field = await screen.findByRole('textbox');
+    await userEvent.click(field);
+    await userEvent.paste('长'.repeat(120));
+    await userEvent.click(screen.getByText(translateKey('common.ok')));
+    expect(((await answer)?.reasonDesc as string).length).toBe(100);
+  });
+
   it.each([
     [[customer('1', '恒达')], '确定删除客户恒达（共1个）吗？删除后将移入回收箱。'],
     [
