@@ -104,7 +104,8 @@ it('sorts by name both ways, filters through the filter page and shows an empty 
   await sheet().getByRole('button', { name: '确认' }).click();
   await app.page.getByLabel('业务员').click();
   await sheet().getByRole('searchbox').or(sheet().locator('input')).first().fill('王芳');
-  await sheet().getByText('王芳', { exact: true }).click();
+  // Two colleagues are called 王芳; the first is the one of 华东销售组.
+  await sheet().getByText('王芳', { exact: true }).first().click();
   await sheet().getByRole('button', { name: '确认' }).click();
   await sheetsClosed();
   await app.screenshot('customers-filter');

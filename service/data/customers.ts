@@ -4,6 +4,7 @@
  * Ids and contact ids lie beyond 2^53 and are kept as decimal text. Operations of the stand-in change
  * this data; `resetCustomers` builds it afresh.
  */
+import { departments } from '@service/data/operators';
 import { sampleTags } from '@service/data/tags';
 
 export type SampleStaff = { id: number; name: string };
@@ -296,5 +297,25 @@ export function resetCustomers(): void {
 }
 
 export function staffName(id: number | null): string | null {
-  return customerStaff.find((staff) => staff.id === id)?.name ?? null;
+  return customerStaff.find((staff) => staff.id === id)?.name ?? colleagueName(id);
+}
+
+// Customers turned over or allocated to any colleague of the company show that colleague's name.
+function colleagueName(id: number | null): string | null {
+  if (id === null) return null;
+  for (const department of departments) {
+    const found = findMember(department, id);
+    if (found) return found;
+  }
+  return null;
+}
+
+function findMember(department: (typeof departments)[number], id: number): string | null {
+  const member = department.members.find((each) => each.id === id);
+  if (member) return member.name;
+  for (const group of department.groups ?? []) {
+    const found = findMember(group, id);
+    if (found) return found;
+  }
+  return null;
 }

@@ -162,6 +162,23 @@ const uncontactedHeads = [
   { name: '业务员', columnName: 'displaySalesman', checked: true, sort: 4, type: 1, isSort: 0, quickView: 0 },
 ];
 
+// Why a customer needs a follow-up: some reasons dealt with, some pending, by the customer's number.
+function followUpReasons(customer: SampleCustomer): Record<string, unknown>[] {
+  const kinds = [
+    { reasonType: 1, reason: '超过30天未跟进' },
+    { reasonType: 2, reason: '报价后未回复' },
+    { reasonType: 3, reason: '样品寄出后待确认' },
+  ];
+  const seed = Number(customer.id.slice(-3));
+  return kinds.slice(0, 1 + (seed % 3)).map((kind, index) => ({
+    deal: (seed + index) % 2 === 0,
+    endDate: '2026-12-31',
+    reason: kind.reason,
+    reasonType: kind.reasonType,
+    startDate: '2026-12-01',
+  }));
+}
+
 async function uncontactedAnswer(request: Request, session: ServiceSession): Promise<Response> {
   const params = await bodyParams(request);
   const days = Number(params.one('followUpTimeVal') ?? 30) || 30;
@@ -181,7 +198,12 @@ async function uncontactedAnswer(request: Request, session: ServiceSession): Pro
     params.one('sortType'),
   );
   const size = Number(params.one('size') ?? 20) || 20;
-  const values = pageOf(rows, params, 20).map((customer) => listItemJson(request, customer));
+  const needFollowUp = new URL(request.url).pathname.endsWith('selectCustomerNeedFollowup');
+  const values = pageOf(rows, params, 20).map((customer) =>
+    needFollowUp
+      ? { ...listItemJson(request, customer), reasonResponseDtoList: followUpReasons(customer) }
+      : listItemJson(request, customer),
+  );
   return answer(
     { headLists: uncontactedHeads, values, lockingNum: 0, decimalNumber: null },
     { totalRecords: rows.length, size },

@@ -5,12 +5,15 @@ import { readBody } from '@service/requestBody';
 type PlannedFailure = { code: number; errMsg: string };
 
 const planned = new Map<string, PlannedFailure>();
+// Paths whose next request waits this many milliseconds before it is answered as usual.
+const delayed = new Map<string, number>();
 
 const servicePath = (url: string) =>
   new URL(url).pathname.replace(/^\/(rapi\/(bms)?appv2|reports-proxy)\//, '');
 
 export function resetPlannedFailures(): void {
   planned.clear();
+  delayed.clear();
 }
 
 /**
@@ -29,8 +32,20 @@ export const failNextHandlers: RequestHandler[] = [
     });
     return HttpResponse.json({ ok: true });
   }),
-  http.all(/\/(rapi\/(bms)?appv2|reports-proxy)\//, ({ request }) => {
+  // POST /__service/wait-next {"path": "…", "ms": 3000}: the next request of the path is answered late.
+  http.post('*/__service/wait-next', async ({ request }) => {
+    const body = await readBody(request);
+    if (typeof body.path !== 'string') return HttpResponse.json({ ok: false }, { status: 400 });
+    delayed.set(body.path.replace(/^\//, ''), typeof body.ms === 'number' ? body.ms : 3000);
+    return HttpResponse.json({ ok: true });
+  }),
+  http.all(/\/(rapi\/(bms)?appv2|reports-proxy)\//, async ({ request }) => {
     const path = servicePath(request.url);
+    const wait = delayed.get(path);
+    if (wait !== undefined) {
+      delayed.delete(path);
+      await new Promise((resolve) => setTimeout(resolve, wait));
+    }
     const failure = planned.get(path);
     if (!failure) return undefined;
     planned.delete(path);

@@ -5,6 +5,7 @@ import { contactHandlers } from './contacts';
 import { cosHandlers } from './cos';
 import { customCodeHandlers } from './customCodes';
 import { customerHandlers } from './customers';
+import { customerOperationHandlers } from './customerOperations';
 import { failNextHandlers } from './failNext';
 import { formHandlers } from './forms';
 import { loginHandlers } from './login';
@@ -35,6 +36,7 @@ export const handlers: RequestHandler[] = [
   ...operatorHandlers,
   ...contactHandlers,
   ...customerHandlers,
+  ...customerOperationHandlers,
   ...marketingHandlers,
   ...supplierFilterHandlers,
   ...tagHandlers,

@@ -34,6 +34,7 @@ const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean
  *   path waits, then fails with the code (or the HTTP status), or answers as usual.
  * - POST /__service/uploads {"failNext": true}: the next upload gets no credentials and fails.
  * - POST /__service/fail-next {"path", "code", "errMsg"}: the next request of the path fails so (failNext.ts).
+ * - POST /__service/wait-next {"path", "ms"}: the next request of the path is answered after ms (3000).
  * - POST /__service/customers/reset: the sample customers as at start.
  * - POST /__service/reset: the stand-in as at start: sessions, codes, picture checks, sample passwords,
  *   and everything the controls above change, and no company registered since.

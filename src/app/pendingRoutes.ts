@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import { ErrorPage } from '@/app/ErrorPage';
 import {
-  type ContractListArgs,
   CustomerDetailArgs,
   CustomerLinkDetailArgs,
   InquiryListArgs,
@@ -11,7 +10,6 @@ import {
   ProductDetailArgs,
   SupplierDetailArgs,
   SupplierLinkDetailArgs,
-  UncontactedListArgs,
 } from '@/core/routeArgs';
 import { IncorrectRouteArgs, readInstance, readInstanceOrNone } from '@/core/routes';
 import type { MailComposeArgs } from '@/ui/module_pieces';
@@ -47,6 +45,8 @@ declare module '@/core/routes' {
     '/mail/search': MailListArgs | undefined;
     '/followup/schedule/list': undefined;
     '/followup/schedule/add': undefined;
+    /** The follow-up editor for a customer, as a new follow-up. */
+    'followup/edit': { customerId: string; kind: 'followUp' };
     '/quotation': undefined;
     '/quotation/approval': undefined;
     '/quotation/detail': undefined;
@@ -67,8 +67,6 @@ declare module '@/core/routes' {
     '/payment/detail': undefined;
     '/payment/filter': undefined;
     '/payment/search': undefined;
-    '/wait/contract/list': ContractListArgs;
-    '/un/contract/list': UncontactedListArgs;
     '/marketing/detail': MarketingDetailArgs;
     '/marketing/sea/detail': MarketingDetailArgs;
     '/marketing/clue/detail': MarketingDetailArgs;
@@ -135,6 +133,7 @@ export const pendingRoutes = {
   '/mail/search': { load: pageNotFound, readArgs: readInstanceOrNone(MailListArgs) },
   '/followup/schedule/list': notFound,
   '/followup/schedule/add': notFound,
+  'followup/edit': notFound,
   '/quotation': notFound,
   '/quotation/approval': notFound,
   '/quotation/detail': notFound,
@@ -155,8 +154,6 @@ export const pendingRoutes = {
   '/payment/detail': notFound,
   '/payment/filter': notFound,
   '/payment/search': notFound,
-  '/wait/contract/list': notFound,
-  '/un/contract/list': { load: pageNotFound, readArgs: readInstance(UncontactedListArgs) },
   '/marketing/detail': { load: pageNotFound, readArgs: readInstance(MarketingDetailArgs) },
   '/marketing/sea/detail': { load: pageNotFound, readArgs: readInstance(MarketingDetailArgs) },
   '/marketing/clue/detail': { load: pageNotFound, readArgs: readInstance(MarketingDetailArgs) },

@@ -305,6 +305,15 @@ export function freshUncontactedList(path: string): UncontactedListState {
 
 export type UncontactedOutcome = 'dropped' | 'noMore' | 'idle';
 
+const unknownTotal = -1;
+
+// The envelope wraps a missing or null "data" as {"data": …}; that is no answer either.
+function hasAnswerData(data: Record<string, unknown>): boolean {
+  const keys = Object.keys(data);
+  if (keys.length === 0) return false;
+  return !(keys.length === 1 && keys[0] === 'data' && (data.data === undefined || data.data === null));
+}
+
 /**
  * The next page of an uncontacted list (or page 1 on refresh). A call while one runs is dropped, so
  * two load-mores never append one page twice; once the rows reach the total nothing is sent.
@@ -324,7 +333,7 @@ export async function fetchUncontactedCustomers(
   list.loading = true;
   try {
     console.debug(`sortColumn: ${query.sortKey ?? ''}-sortType: ${query.descending}`);
-    const totals = createPagingTotals();
+    const totals = { ...createPagingTotals(), totalRecords: unknownTotal };
     const data = await postRequest(list.path, {
       pagingTotals: totals,
       data: {
@@ -338,8 +347,9 @@ export async function fetchUncontactedCustomers(
         followUpTimeVal: followUpTimeValue(list.path),
       },
     });
-    cursor.totalRecords = totals.totalRecords;
-    const answer = Object.keys(data).length > 0 ? readCustomerListResult(data) : undefined;
+    // An answer without "totalRecords" keeps the total of the one before.
+    if (totals.totalRecords !== unknownTotal) cursor.totalRecords = totals.totalRecords;
+    const answer = hasAnswerData(data) ? readCustomerListResult(data) : undefined;
     if (answer) cursor.num += 1;
     const values = answer?.values ?? [];
     list.rows = [...list.rows, ...values];

@@ -8,7 +8,10 @@ import { filterConditions } from '@/pages/customer/logic/filterOptions';
 import { myCustomersHeaderLabels } from '@/pages/customer/logic/headerLabels';
 import { customerSortOptions } from '@/pages/customer/logic/sortOptions';
 import type { CustomerRow, ShownColumn } from '@/pages/customer/models/customerRow';
+import { useCustomerOperations } from '@/pages/customer/operations/useCustomerOperations';
 import type { CustomerFilterArgs } from '@/pages/customer/routes';
+import type { OperatorRecord } from '@/models/operatorRecord';
+import { SwipeActionCell } from '@/ui/elements/SwipeActionCell';
 import { buildSearchEmptyView } from '@/ui/feedback/statusViews';
 import { listHeaderSlots } from '@/ui/filters/listHeaderSlots';
 import type { DictionaryOption } from '@/ui/filters/filterHeaderState';
@@ -73,6 +76,18 @@ export function CustomerListTab({ listType, onPage, scrollToTopSignal }: Custome
     },
   });
   const { list, selection } = page;
+  // The staff the page loaded when it opened: the public pool allocates from it.
+  const staff = useRef<OperatorRecord[] | undefined>(undefined);
+  const operations = useCustomerOperations<CustomerRow>({
+    list: 'home',
+    kind: listType,
+    rows: () => list.items,
+    rowId: (row) => row.id,
+    toCustomer: (row) => ({ id: row.id, name: row.name, ownerName: row.displaySalesman }),
+    selection,
+    removeRows: (ids) => ids.forEach((id) => list.removeRow(id)),
+    pageStaff: async () => staff.current ?? (staff.current = await fetchOperators(1)),
+  });
 
   useEffect(() => onPage(listType, { list, selection }), [listType, onPage, list, selection]);
 
@@ -94,6 +109,7 @@ export function CustomerListTab({ listType, onPage, scrollToTopSignal }: Custome
     void fetchOperators(listType === 1 ? 1 : 0)
       .then((operators) => {
         CustomerDictionariesHolder.setState({ operators });
+        if (listType === 1) staff.current = operators;
         if (alive) header.setOptions({ operatorOptions: operators });
       })
       .catch(() => undefined);
@@ -165,20 +181,25 @@ export function CustomerListTab({ listType, onPage, scrollToTopSignal }: Custome
         page={page}
         headerStrip={slots.headerStrip}
         overlay={slots.overlay}
+        bottomBar={operations.bottomBar}
         emptyView={filtered ? buildSearchEmptyView() : undefined}
         fixedItemHeight={customerListCardHeight}
-        renderItem={(row) => (
-          <CustomerListCard
-            background={row.id === lastOpened ? 'opened' : 'plain'}
-            selectMode={selection.isSelectMode}
-            selected={selection.isSelected(row.id)}
-            row={row}
-            listType={listType}
-            shownColumns={listType === 0 ? shownColumns : undefined}
-            onTap={tapRow}
-            onLongPress={longPressRow}
-          />
-        )}
+        renderItem={(row) => {
+          const card = (
+            <CustomerListCard
+              background={row.id === lastOpened ? 'opened' : 'plain'}
+              selectMode={selection.isSelectMode}
+              selected={selection.isSelected(row.id)}
+              row={row}
+              listType={listType}
+              shownColumns={listType === 0 ? shownColumns : undefined}
+              onTap={tapRow}
+              onLongPress={longPressRow}
+            />
+          );
+          const actions = selection.isSelectMode ? undefined : operations.rowActions(row);
+          return actions ? <SwipeActionCell actions={actions}>{card}</SwipeActionCell> : card;
+        }}
       />
     </div>
   );

@@ -1,5 +1,6 @@
 import { defineRecord, isJsonMap, type JsonMap, kind, type RecordOf, readRowList } from '@/models/json';
 import { type PersonalTag, personalTagToJson, readPersonalTag } from '@/models/tag';
+import { type FollowUpReason, readFollowUpReason } from '@/pages/customer/models/sharedRecords';
 
 const text = kind.text.optional();
 const int = kind.int.optional();
@@ -61,9 +62,17 @@ const customerListItem = defineRecord(
  */
 export type CustomerListItem = Omit<RecordOf<typeof customerListItem>, 'customerTagPersonalList'> & {
   customerTagPersonalList: PersonalTag[] | undefined;
+  /** The need-follow-up list's reasons ("reasonResponseDtoList"); never written back with the row. */
+  followUpReasons?: FollowUpReason[];
 };
 
-export const readCustomerListItem: (json: unknown) => CustomerListItem = customerListItem.read;
+export function readCustomerListItem(json: unknown): CustomerListItem {
+  const item: CustomerListItem = customerListItem.read(json);
+  const reasons = isJsonMap(json) ? json['reasonResponseDtoList'] : undefined;
+  if (Array.isArray(reasons))
+    item.followUpReasons = readRowList(reasons, readFollowUpReason, 'reasonResponseDtoList');
+  return item;
+}
 
 /** The 43 keys in order; "customerTagPersonalList" only when the row has the list. */
 export function customerListItemToJson(item: CustomerListItem): JsonMap {
