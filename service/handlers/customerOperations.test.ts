@@ -15,7 +15,7 @@ async function post(path: string, body: string, token: string): Promise<Envelope
 }
 
 const demo = () => openSession(10086001, 20001).token;
-const sales = () => openSession(10086003, 20003).token;
+const sales = () => openSession(10086004, 20003).token;
 const inBox = (box: 0 | 1 | 2) => sampleCustomers().filter((customer) => customer.box === box);
 const firstId = (box: 0 | 1 | 2) => inBox(box)[0]!.id;
 
