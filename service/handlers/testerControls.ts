@@ -15,7 +15,6 @@ import { resetRegistrations } from './register';
 import { readBody } from '@service/requestBody';
 import { requestLog, resetRequestLog, setNextAnswer } from '@service/requestLog';
 import { resetCustomers } from '@service/data/customers';
-import { resetPlannedFailures } from './failNext';
 
 const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined);
 
@@ -92,7 +91,6 @@ export const testerControlHandlers: RequestHandler[] = [
     resetRequestLog();
     resetUploadControls();
     resetCustomers();
-    resetPlannedFailures();
     return HttpResponse.json({ ok: true });
   }),
 ];
