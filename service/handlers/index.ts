@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 import { accountHandlers } from './account';
 import { contactHandlers } from './contacts';
 import { cosHandlers } from './cos';
+import { fileHandlers } from './files';
 import { formHandlers } from './forms';
 import { homeHandlers } from './home';
 import { loginHandlers } from './login';
@@ -13,6 +14,8 @@ import { upgradeHandlers } from './upgrade';
 
 // Every module's handlers, in one list for msw/node and the HTTP server.
 export const handlers: RequestHandler[] = [
+  // Downloads of stored files answer before the storage's own reads.
+  ...fileHandlers,
   ...cosHandlers,
   ...registerHandlers,
   ...loginHandlers,

@@ -8,6 +8,7 @@ import { resetAccountPasswords } from '@service/data/passwords';
 import { resetAddedAccounts } from '@service/data/accounts';
 import { resetRegistrations } from './register';
 import { readBody } from '@service/requestBody';
+import { downloadModes, resetFileControls, setAttachmentRefusals, setDownloadMode } from './files';
 
 const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined);
 
@@ -17,8 +18,14 @@ const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean
  * - POST /__service/picture-check {"login": true, "code": true}: logins, or code requests, answer -101
  *   until the picture check (characters "8A3K") passes for that name or number; false turns it off.
  * - POST /__service/operators {"answer": "empty" | "malformed" | "fail" | "normal"}: see operators.ts.
+ * - POST /__service/downloads {"mode": "normal" | "notFound" | "noContent" | "cutShort" | "noLength" | "slow"}:
+ *   how stored files download: 404, 204, a body closed early after a full Content-Length, no length
+ *   sent, or slowly in small pieces.
+ * - POST /__service/attachments {"refuseAdd": true, "refuseDelete": true}: the attachment additions,
+ *   or deletions, of follow-ups and documents answer code 2 with an "errMsg"; false turns it off.
  * - POST /__service/reset: the stand-in as at start: sessions, codes, picture checks, sample passwords,
- *   operator answers, and no company registered since.
+ *   operator answers, sample files and attachments, download and attachment controls, and no company
+ *   registered since.
  */
 export const testerControlHandlers: RequestHandler[] = [
   http.post('*/__service/expire-sessions', () => {
@@ -30,7 +37,19 @@ export const testerControlHandlers: RequestHandler[] = [
     demandPictureCheck({ login: flag(flags.login), code: flag(flags.code) });
     return HttpResponse.json({ ok: true });
   }),
+  http.post('*/__service/downloads', async ({ request }) => {
+    const { mode } = await readBody(request);
+    if (!downloadModes.includes(mode as never)) return HttpResponse.json({ ok: false }, { status: 400 });
+    setDownloadMode(mode as (typeof downloadModes)[number]);
+    return HttpResponse.json({ ok: true });
+  }),
+  http.post('*/__service/attachments', async ({ request }) => {
+    const flags = await readBody(request);
+    setAttachmentRefusals({ add: flag(flags.refuseAdd), delete: flag(flags.refuseDelete) });
+    return HttpResponse.json({ ok: true });
+  }),
   http.post('*/__service/reset', () => {
+    resetFileControls();
     resetSessions();
     resetTwoStepChecks();
     resetCaptchas();

@@ -65,7 +65,7 @@ async function transferToFile(
     referrerPolicy: 'no-referrer',
   });
   if (response.status < 200 || response.status > 299) {
-    await response.body?.cancel().catch(() => undefined);
+    void response.body?.cancel().catch(() => undefined);
     throw new DownloadError(`Download failed with status ${response.status}`, response.status);
   }
   if (response.status !== 200) {

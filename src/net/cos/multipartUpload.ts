@@ -18,6 +18,10 @@ export class CosUploadError extends Error {
   ) {
     super(message);
   }
+
+  override toString(): string {
+    return `COSException:\nstatusCode:${this.statusCode}\n\n${this.message}`;
+  }
 }
 
 /** Cuts a file into parts of 1 MiB, the last one shorter. */
@@ -28,7 +32,7 @@ export function sliceUploadParts(size: number, filePath: string): UploadPart[] {
   const parts: UploadPart[] = [];
   for (let offset = 0, partNumber = 1; offset < size; offset += partSize, partNumber++) {
     const length = Math.min(partSize, size - offset);
-    parts.push({ partNumber, offset, length, endOffset: offset + length, filePath, flag: false });
+    parts.push({ partNumber, offset, length, endOffset: offset + length, filePath, unchanged: true });
   }
   return parts;
 }
