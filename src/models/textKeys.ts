@@ -240,6 +240,7 @@ export type TextKey =
   | 'dialog.password_rule'
   | 'dialog.path_content_empty'
   | 'dialog.phone_number_not_empty'
+  | 'dialog.photo_not_saved'
   | 'dialog.refresh'
   | 'dialog.refresh_complete'
   | 'dialog.registered_successfully'

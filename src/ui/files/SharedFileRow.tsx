@@ -1,5 +1,4 @@
 import { isImageFileName } from '@/models/fileNames';
-import { insertZeroWidthSpaces } from '@/models/textUtils';
 import { FileTypeIcon } from '@/ui/files/FileTypeIcon';
 import styles from './files.module.css';
 
@@ -25,7 +24,8 @@ export function SharedFileRow({ path, name, sizeText, exists }: SharedFileRowPro
         <FileTypeIcon fileKey={path ? path.toLowerCase() : '.default'} size={36} />
       )}
       <div className={styles.entryTexts}>
-        <div className={styles.sharedName}>{name ? insertZeroWidthSpaces(name) : '--'}</div>
+        {/* break-all wraps a name without spaces anywhere, as zero-width spaces would, keeping the text whole */}
+        <div className={styles.sharedName}>{orDash(name)}</div>
         <div className={styles.sharedSize}>{orDash(sizeText)}</div>
       </div>
     </div>
