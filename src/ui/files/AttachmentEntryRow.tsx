@@ -16,7 +16,12 @@ export type AttachmentEntryRowProps = {
 export function AttachmentEntryRow({ entry, tall = false, onOpen, onDelete }: AttachmentEntryRowProps) {
   const name = entry.fileName ?? '';
   return (
-    <TapArea className={tall ? styles.entryTall : styles.entry} onTap={onOpen} onSecondaryGesture={onDelete}>
+    <TapArea
+      className={tall ? styles.entryTall : styles.entry}
+      style={{ background: 'var(--app-secondary-button)' }}
+      onTap={onOpen}
+      onSecondaryGesture={onDelete}
+    >
       <FileTypeIcon fileKey={name.toLowerCase()} size={24} />
       <div className={styles.entryTexts}>
         <span className={styles.entryName}>{name}</span>

@@ -1,0 +1,75 @@
+export { AttachmentUploadBlock, type AttachmentUploadBlockProps } from '@/ui/files/AttachmentUploadBlock';
+export { AttachmentCountChanged } from '@/ui/files/attachmentCountChanged';
+export { canGoBack } from '@/ui/files/canGoBack';
+export { CapturedPhotoPreview } from '@/ui/files/CapturedPhotoPreview';
+export {
+  type CapturedAsset,
+  loadCapturedOriginal,
+  openCameraPage,
+  saveCapturedPhoto,
+} from '@/ui/files/capturedPhotos';
+export { convertHeicToJpg } from '@/ui/files/convertHeicToJpg';
+export { DocumentAttachmentTab, type DocumentAttachmentTabProps } from '@/ui/files/DocumentAttachmentTab';
+export { type DocumentAttachmentRow } from '@/ui/files/documentAttachmentRows';
+export {
+  downloadBaseDirectory,
+  ensureDownloadFolder,
+  findDownloadedFile,
+  StoragePermissionError,
+} from '@/ui/files/downloadLocation';
+export {
+  attachmentDownloadPlace,
+  downloadAndOpenFile,
+  type DownloadOwner,
+  fetchFileToDownloads,
+  showDownloadProgress,
+} from '@/ui/files/downloads';
+export { FileTypeIcon } from '@/ui/files/FileTypeIcon';
+export { FileViewerPage } from '@/ui/files/FileViewerPage';
+export {
+  FollowUpAttachmentBlock,
+  type FollowUpAttachmentBlockProps,
+} from '@/ui/files/FollowUpAttachmentBlock';
+export {
+  type FileOpenOutcome,
+  type FileOpenResult,
+  openDownloadedAttachment,
+  openFileWithPlatform,
+  openLocalFile,
+} from '@/ui/files/openFiles';
+export {
+  requestCameraPermission,
+  requestGenericPermission,
+  requestPermissionWithPrompt,
+  requestPhotoPermission,
+  requestStoragePermission,
+  showPermissionSettingsPrompt,
+} from '@/ui/files/permissionFlows';
+export { copyToTemporary, pickedFileRecord, removePickedCopy } from '@/ui/files/pickedCopies';
+export {
+  pickFromCamera,
+  pickFromFileBrowser,
+  pickFromGallery,
+  pickUploadFiles,
+  type PickHandOver,
+  type UploadSourceKind,
+} from '@/ui/files/pickUploadFiles';
+export { ProductPictureField } from '@/ui/files/ProductPictureField';
+export {
+  deleteDocumentPicture,
+  documentPictures,
+  openDocumentPicture,
+  type PictureRowsOwner,
+  uploadDocumentPicture,
+} from '@/ui/files/productPictureSteps';
+export { SharedFileRow } from '@/ui/files/SharedFileRow';
+export { fileOfFormValue, SingleFileFormRow } from '@/ui/files/SingleFileFormRow';
+export { showUploadSourceSheet, type UploadSourceSheetOptions } from '@/ui/files/showUploadSourceSheet';
+export { UploadSourceSheet } from '@/ui/files/UploadSourceSheet';
+export {
+  type UploadCallback,
+  uploadFromCamera,
+  uploadFromFiles,
+  uploadFromGallery,
+  type UploadSheetContext,
+} from '@/ui/files/uploadSourceActions';
