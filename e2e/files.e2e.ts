@@ -55,7 +55,6 @@ async function signedIn(): Promise<void> {
 
 function harness<T>(run: (files: Harness) => T | Promise<T>): Promise<T> {
   return app.page.evaluate(
-    // eslint-disable-next-line @typescript-eslint/no-implied-eval -- the function's text runs in the page
     (source) =>
       new Function('files', `return (${source})(files)`)((window as unknown as { files: Harness }).files),
     run.toString(),
