@@ -23,6 +23,15 @@ type Harness = {
   startCamera(): void;
   clearFiles(): Promise<void>;
   showOverlayAt(fraction: number): void;
+  useEnglish(): Promise<unknown>;
+  fetchFileToDownloads(
+    owner: object,
+    name: string,
+    folder: string,
+    url: string,
+    open: boolean,
+  ): Promise<string>;
+  storedSize(path: string): Promise<number | undefined>;
 };
 
 const sample = (name: string) => readFileSync(`service/data/samples/${name}`);
@@ -180,9 +189,23 @@ it('the document tab adds with the right, asks before deleting, and keeps a refu
   await pickFiles(() => app.page.getByRole('button', { name: '添加' }).click(), [pdf]);
   await toast('单据已审核，不能添加附件').waitFor();
   await app.page.getByTestId('app-loading-overlay').waitFor({ state: 'detached' });
+  // A refused file leaves the sheet open for another pick.
+  await app.page.getByRole('button', { name: '取消' }).click();
+  await expect.poll(() => app.page.getByRole('button', { name: '文件', exact: true }).count()).toBe(0);
   expect(await app.page.locator('[class*="tabName"]').count()).toBe(3);
   expect(await harness((files) => files.state.counts)).toEqual([4, 3]);
   await app.screenshot('files-document-tab');
+
+  // The same in English: a page opened after the switch draws its texts anew.
+  await harness((files) => files.useEnglish());
+  await harness((files) => files.showNewRecordBlock());
+  await app.page.getByText('Up to 6 files, 100 MB each at most').waitFor();
+  await app.page.waitForTimeout(400);
+  await app.screenshot('files-en-new-record');
+  await app.page.getByRole('button', { name: 'Add attachment' }).click();
+  await app.page.getByRole('button', { name: 'Camera' }).waitFor();
+  await app.page.waitForTimeout(400);
+  await app.screenshot('files-en-upload-source-sheet');
   expect(app.errors.filter((line) => !line.includes('400'))).toEqual([]);
 });
 
@@ -264,4 +287,40 @@ it('the camera: discarding leaves no file, confirming answers the photo', async 
   const stored = await harness((files) => files.storedFiles());
   expect(stored).toHaveLength(1);
   expect(stored[0]).toMatch(/^\/external_storage\/Pictures\/.+\/IMG_2041\.jpg$/);
+});
+
+it('streams a 30 MB download into the file store with little page memory', async () => {
+  await signedIn();
+  const cdp = await app.page.context().newCDPSession(app.page);
+  await cdp.send('Performance.enable');
+  const heap = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? 0;
+  };
+  await cdp.send('HeapProfiler.collectGarbage');
+  const before = await heap();
+  let peak = before;
+  let running = true;
+  const sampling = (async () => {
+    while (running) {
+      peak = Math.max(peak, await heap());
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+  })();
+  const path = await harness((files) => {
+    const key = 'velmo-cos/document/2026-12-20/d3/产品目录 Catalogue.zip';
+    const url = `${location.origin}/${key.split('/').map(encodeURIComponent).join('/')}`;
+    return files.fetchFileToDownloads({}, '产品目录 Catalogue.zip', 'CF030', url, false);
+  });
+  running = false;
+  await sampling;
+  expect(path).toBe('/external_storage/download/CF030/产品目录 Catalogue.zip');
+  expect(
+    await app.page.evaluate(
+      (stored) => (window as unknown as { files: Harness }).files.storedSize(stored),
+      path,
+    ),
+  ).toBe(30 * 1048576);
+  // The body goes to the file piece by piece: the heap grows by far less than the file.
+  expect(peak - before).toBeLessThan(6 * 1048576);
 });

@@ -3,6 +3,7 @@
 import '@/main';
 import type { ReactNode } from 'react';
 import { AppEventBus } from '@/core/eventBus';
+import { loadAppTexts } from '@/core/i18n/appTexts';
 import { appNavigatorKey } from '@/core/navigator';
 import type { AttachmentFile } from '@/models/attachmentFile';
 import { appFiles } from '@/platform/files';
@@ -12,6 +13,7 @@ import {
   AttachmentUploadBlock,
   DocumentAttachmentTab,
   FollowUpAttachmentBlock,
+  fetchFileToDownloads,
   openCameraPage,
   showDownloadProgress,
 } from '@/ui/files';
@@ -113,6 +115,8 @@ Object.assign(window, {
     },
     showOverlayAt: (fraction: number) => showProgressOverlay(fraction, `${Math.round(fraction * 100)}%`),
     showDownloadProgress,
-    appFiles,
+    fetchFileToDownloads,
+    storedSize: async (path: string) => (await appFiles().readFile(path))?.size,
+    useEnglish: () => loadAppTexts({ languageCode: 'en', countryCode: 'US' }),
   },
 });
