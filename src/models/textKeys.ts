@@ -263,6 +263,7 @@ export type TextKey =
   | 'dialog.server_connection_error'
   | 'dialog.service_exception'
   | 'dialog.site_failed_to_open'
+  | 'dialog.sth_task_already_exists'
   | 'dialog.stop_scan'
   | 'dialog.submit_success'
   | 'dialog.subview_ID'

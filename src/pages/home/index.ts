@@ -18,4 +18,4 @@ export {
   DownloadTaskStatus,
   downloadStatusFromCode,
   onDownloadProgress,
-} from '@/pages/home/logic/downloadProgress';
+} from '@/ui/files';

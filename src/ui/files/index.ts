@@ -24,6 +24,20 @@ export {
   fetchFileToDownloads,
   showDownloadProgress,
 } from '@/ui/files/downloads';
+export {
+  completedDownloadTasks,
+  type DownloadBatchSummary,
+  downloadKeepCheck,
+  type DownloadProgressQueue,
+  type DownloadTask,
+  type DownloadTaskFile,
+  DownloadTaskStatus,
+  downloadStatusFromCode,
+  downloadTasksToRetry,
+  isSameDownloadTask,
+  onDownloadProgress,
+  showDownloadTaskExists,
+} from '@/ui/files/downloadTasks';
 export { FileTypeIcon } from '@/ui/files/FileTypeIcon';
 export { FileViewerPage } from '@/ui/files/FileViewerPage';
 export {
