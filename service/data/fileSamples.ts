@@ -26,6 +26,7 @@ export const sampleObjects: readonly { key: string; file?: string; size?: number
     size: 30 * 1048576,
     type: 'application/zip',
   },
+  { key: 'velmo-cos/clouddisk/2026-12-24/c1/安装视频 Install.mp4', size: 20 * 1048576, type: 'video/mp4' },
 ];
 
 export const objectUrl = (origin: string, key: string) =>

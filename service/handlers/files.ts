@@ -14,6 +14,9 @@ export const downloadModes = ['normal', 'notFound', 'noContent', 'cutShort', 'no
 export type DownloadMode = (typeof downloadModes)[number];
 
 let mode: DownloadMode = 'normal';
+/** When set, the mode applies only to keys that hold this text; other keys download normally. */
+let modeKey = '';
+const currentMode = () => mode;
 let refusals = { add: false, delete: false };
 
 // The stand-in runs from the repository's root (npm start, the tests).
@@ -37,13 +40,15 @@ export function storeSampleFiles(): void {
 
 export function resetFileControls(): void {
   mode = 'normal';
+  modeKey = '';
   refusals = { add: false, delete: false };
   fileSamples.reset();
   storeSampleFiles();
 }
 
-export function setDownloadMode(next: DownloadMode): void {
+export function setDownloadMode(next: DownloadMode, key = ''): void {
   mode = next;
+  modeKey = key;
 }
 
 export function setAttachmentRefusals(next: { add?: boolean; delete?: boolean }): void {
@@ -54,10 +59,10 @@ const chunkSize = 256 * 1024;
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The object's bytes as a stream: in pieces, slowly, or broken off halfway. */
-function bodyStream(bytes: Uint8Array, how: DownloadMode): ReadableStream<Uint8Array> {
+function bodyStream(bytes: Uint8Array, how: DownloadMode, from = 0): ReadableStream<Uint8Array> {
   const end = how === 'cutShort' ? Math.floor(bytes.length / 2) : bytes.length;
   const step = how === 'slow' ? 64 * 1024 : chunkSize;
-  let offset = 0;
+  let offset = from;
   return new ReadableStream({
     async pull(controller) {
       if (offset >= end) {
@@ -81,14 +86,24 @@ const downloadHandler = http.get(`*/${storageRoot}/*`, ({ request }) => {
   if (url.searchParams.has('uploadId')) return undefined;
   if (request.headers.has('velmo-app-token'))
     return new HttpResponse('token header not accepted', { status: 400 });
-  const object = cosStorage.getObject(decodeURIComponent(url.pathname).slice(1));
+  const key = decodeURIComponent(url.pathname).slice(1);
+  const object = cosStorage.getObject(key);
   if (!object) return undefined;
+  const mode = modeKey === '' || key.includes(modeKey) ? currentMode() : 'normal';
   if (mode === 'notFound') return new HttpResponse('not found', { status: 404 });
   if (mode === 'noContent') return new HttpResponse(null, { status: 204 });
   const headers: Record<string, string> = { 'content-type': object.contentType, etag: object.eTag };
   if (mode !== 'noLength') headers['content-length'] = String(object.bytes.length);
   const disposition = url.searchParams.get('response-content-disposition');
   if (disposition) headers['content-disposition'] = disposition;
+  // "bytes=N-": the rest of the file, as a host that resumes answers it.
+  const range = /^bytes=(\d+)-$/.exec(request.headers.get('range') ?? '');
+  const from = range ? Number(range[1]) : 0;
+  if (range && from > 0 && from < object.bytes.length && mode !== 'noLength') {
+    headers['content-length'] = String(object.bytes.length - from);
+    headers['content-range'] = `bytes ${from}-${object.bytes.length - 1}/${object.bytes.length}`;
+    return new HttpResponse(bodyStream(object.bytes, mode, from), { status: 206, headers });
+  }
   return new HttpResponse(bodyStream(object.bytes, mode), { status: 200, headers });
 });
 

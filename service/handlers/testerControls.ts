@@ -20,7 +20,8 @@ const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean
  * - POST /__service/operators {"answer": "empty" | "malformed" | "fail" | "normal"}: see operators.ts.
  * - POST /__service/downloads {"mode": "normal" | "notFound" | "noContent" | "cutShort" | "noLength" | "slow"}:
  *   how stored files download: 404, 204, a body closed early after a full Content-Length, no length
- *   sent, or slowly in small pieces.
+ *   sent, or slowly in small pieces; with "key", only for stored keys that hold it. A "Range: bytes=N-"
+ *   request gets the rest with 206.
  * - POST /__service/attachments {"refuseAdd": true, "refuseDelete": true}: the attachment additions,
  *   or deletions, of follow-ups and documents answer code 2 with an "errMsg"; false turns it off.
  * - POST /__service/reset: the stand-in as at start: sessions, codes, picture checks, sample passwords,
@@ -38,9 +39,9 @@ export const testerControlHandlers: RequestHandler[] = [
     return HttpResponse.json({ ok: true });
   }),
   http.post('*/__service/downloads', async ({ request }) => {
-    const { mode } = await readBody(request);
+    const { mode, key } = await readBody(request);
     if (!downloadModes.includes(mode as never)) return HttpResponse.json({ ok: false }, { status: 400 });
-    setDownloadMode(mode as (typeof downloadModes)[number]);
+    setDownloadMode(mode as (typeof downloadModes)[number], typeof key === 'string' ? key : '');
     return HttpResponse.json({ ok: true });
   }),
   http.post('*/__service/attachments', async ({ request }) => {

@@ -82,6 +82,11 @@ async function transferToFile(
     const reader = response.body?.getReader();
     while (reader) {
       const { done, value } = await reader.read();
+      // Not every fetch stops its body on an abort: the loop stops itself.
+      if (cancelToken.signal.aborted) {
+        void reader.cancel().catch(() => undefined);
+        throw new DownloadError('Download cancelled');
+      }
       if (done) break;
       await writer.write(value);
       received += value.byteLength;
