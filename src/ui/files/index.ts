@@ -1,6 +1,7 @@
 export { AttachmentUploadBlock, type AttachmentUploadBlockProps } from '@/ui/files/AttachmentUploadBlock';
 export { AttachmentCountChanged } from '@/ui/files/attachmentCountChanged';
 export { canGoBack } from '@/ui/files/canGoBack';
+export { CircleTickMark } from '@/ui/files/CircleTickMark';
 export { CapturedPhotoPreview } from '@/ui/files/CapturedPhotoPreview';
 export {
   type CapturedAsset,
@@ -38,6 +39,9 @@ export {
   onDownloadProgress,
   showDownloadTaskExists,
 } from '@/ui/files/downloadTasks';
+export { DownloadTaskRow } from '@/ui/files/DownloadTaskRow';
+export { EmptyFolderView } from '@/ui/files/EmptyFolderView';
+export { FileNameText } from '@/ui/files/FileNameText';
 export { FileTypeIcon } from '@/ui/files/FileTypeIcon';
 export { FileViewerPage } from '@/ui/files/FileViewerPage';
 export {
@@ -87,3 +91,5 @@ export {
   uploadFromGallery,
   type UploadSheetContext,
 } from '@/ui/files/uploadSourceActions';
+export { TickDisc } from '@/ui/files/TickDisc';
+export { UploadTaskRow, type UploadTaskOperations } from '@/ui/files/UploadTaskRow';
