@@ -7,6 +7,7 @@ import { resetTwoStepChecks } from './system';
 import { resetAccountPasswords } from '@service/data/passwords';
 import { resetAddedAccounts } from '@service/data/accounts';
 import { resetRegistrations } from './register';
+import { cosStorage } from '@service/cosStorage';
 import { readBody } from '@service/requestBody';
 import { downloadModes, resetFileControls, setAttachmentRefusals, setDownloadMode } from './files';
 
@@ -24,6 +25,8 @@ const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean
  *   request gets the rest with 206.
  * - POST /__service/attachments {"refuseAdd": true, "refuseDelete": true}: the attachment additions,
  *   or deletions, of follow-ups and documents answer code 2 with an "errMsg"; false turns it off.
+ * - GET /__service/uploads/<uploadId>: {"parts": [...]} the part numbers the storage took for that
+ *   multipart upload, in order, so a run can see that no part was sent again.
  * - POST /__service/reset: the stand-in as at start: sessions, codes, picture checks, sample passwords,
  *   operator answers, sample files and attachments, download and attachment controls, and no company
  *   registered since.
@@ -48,6 +51,14 @@ export const testerControlHandlers: RequestHandler[] = [
     const flags = await readBody(request);
     setAttachmentRefusals({ add: flag(flags.refuseAdd), delete: flag(flags.refuseDelete) });
     return HttpResponse.json({ ok: true });
+  }),
+  http.get('*/__service/uploads/:uploadId', ({ params }) => {
+    const prefix = `${String(params.uploadId)}:`;
+    const parts = cosStorage
+      .uploadedParts()
+      .filter((entry) => entry.startsWith(prefix))
+      .map((entry) => Number(entry.slice(prefix.length)));
+    return HttpResponse.json({ parts });
   }),
   http.post('*/__service/reset', () => {
     resetFileControls();

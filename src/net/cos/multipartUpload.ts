@@ -77,6 +77,8 @@ export type MultipartUploadOptions = {
   /** Every request's HTTP client, so that a pause can close the running one. */
   onClient?: (client: CosHttpClient) => void;
   onPart?: (count: number, total: number) => void;
+  /** A pause: checked before every part, so a pause between two parts sends no further part. */
+  pauseSignal?: AbortSignal;
 };
 
 export type MultipartOutcome =
@@ -129,6 +131,7 @@ export async function runMultipartUpload(options: MultipartUploadOptions): Promi
     percent = Math.floor((count / total) * 100);
     client.transferState = TransferState.progress;
     for (const part of pendingParts(client.parts)) {
+      if (options.pauseSignal?.aborted) throw new CosRequestClosedError('paused');
       debugPrint(`multipartUpload:partNum -------- ${part.partNumber}\n`);
       const request = open(
         'PUT',
