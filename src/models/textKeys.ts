@@ -2,6 +2,7 @@
 /** Every text key of the locale tables. */
 export type TextKey =
   | 'app.title'
+  | 'cloud_dish.insert'
   | 'cloud_dish.no_file_upload_permission'
   | 'common.add'
   | 'common.add_attachment'
@@ -259,6 +260,7 @@ export type TextKey =
   | 'dialog.search_content_cannot_empty'
   | 'dialog.search_nothing'
   | 'dialog.select_contact'
+  | 'dialog.select_insert_file_first'
   | 'dialog.select_sth'
   | 'dialog.selection_not_empty'
   | 'dialog.send_mail_permission'

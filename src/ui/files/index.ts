@@ -1,6 +1,14 @@
 export { AttachmentUploadBlock, type AttachmentUploadBlockProps } from '@/ui/files/AttachmentUploadBlock';
 export { AttachmentCountChanged } from '@/ui/files/attachmentCountChanged';
 export { canGoBack } from '@/ui/files/canGoBack';
+export { CloudFileRow, type CloudFileRowProps } from '@/ui/files/CloudFileRow';
+export {
+  cloudRowDisabled,
+  type CloudRowModes,
+  cloudRowSecondLine,
+  cloudRowSelectable,
+} from '@/ui/files/cloudRowRules';
+export { type CloudBrowseState, confirmInsertSelection } from '@/ui/files/confirmInsertSelection';
 export { CircleTickMark } from '@/ui/files/CircleTickMark';
 export { CapturedPhotoPreview } from '@/ui/files/CapturedPhotoPreview';
 export {
