@@ -136,6 +136,7 @@ export type TextKey =
   | 'common.select_none'
   | 'common.select_sth_dict'
   | 'common.select_user'
+  | 'common.share'
   | 'common.show_password'
   | 'common.sign_in'
   | 'common.sign_in_company_name'
