@@ -4,6 +4,10 @@ import '@/main';
 import type { ReactNode } from 'react';
 import { AppEventBus } from '@/core/eventBus';
 import { loadAppTexts } from '@/core/i18n/appTexts';
+import { setHomeDownloadQueue } from '@/pages/home';
+import { backgroundDownloader } from '@/platform/downloader';
+import { type DownloadBatchSummary, type DownloadTask, isSameDownloadTask } from '@/ui/files/downloadTasks';
+import { openImageGallery } from '@/ui/html/openImageGallery';
 import { appNavigatorKey } from '@/core/navigator';
 import type { AttachmentFile } from '@/models/attachmentFile';
 import { appFiles } from '@/platform/files';
@@ -26,7 +30,53 @@ import {
   sampleQuotationWidgetId,
 } from '@service/data/fileSamples';
 
-const state = { counts: [] as number[], lists: [] as string[][], camera: undefined as unknown };
+const state = {
+  counts: [] as number[],
+  lists: [] as string[][],
+  camera: undefined as unknown,
+  summaries: [] as DownloadBatchSummary[],
+  downloads: [] as DownloadTask[],
+};
+
+/** The cloud disk's download queue as the home page feeds it, over the real downloader. */
+function startDownloads(keys: string[]) {
+  const tasks = state.downloads;
+  setHomeDownloadQueue({
+    tasks,
+    batch: [],
+    onSummary: (summary) => state.summaries.push(summary),
+    save: async () => undefined,
+    removeTask: (task) =>
+      tasks.splice(
+        tasks.findIndex((entry) => isSameDownloadTask(entry, task)),
+        1,
+      ),
+    fileExists: (path) => appFiles().fileExists(path),
+    removeFromDownloader: (taskId, deleteContent) => backgroundDownloader().remove(taskId, deleteContent),
+    deleteFile: (path) => appFiles().deleteFile(path),
+    showAlreadyExists: () => undefined,
+  });
+  for (const [index, key] of keys.entries()) {
+    const name = key.slice(key.lastIndexOf('/') + 1);
+    const taskId = backgroundDownloader().enqueue({
+      url: `${location.origin}/${key.split('/').map(encodeURIComponent).join('/')}`,
+      savedDir: '/external_storage/download/CF100',
+      fileName: name,
+    });
+    tasks.push({
+      taskId,
+      status: 'enqueued',
+      progress: 0,
+      file: { id: String(index), name },
+      notifyListeners: () => undefined,
+    });
+  }
+}
+
+function retryFailed() {
+  for (const task of state.downloads)
+    if (task.status === 'failed') backgroundDownloader().resume(task.taskId);
+}
 AppEventBus.instance.on(AttachmentCountChanged, (event) => state.counts.push(event.count));
 
 function page(title: string, body: ReactNode) {
@@ -117,6 +167,9 @@ Object.assign(window, {
     showDownloadProgress,
     fetchFileToDownloads,
     storedSize: async (path: string) => (await appFiles().readFile(path))?.size,
+    startDownloads,
+    retryFailed,
+    openGallery: (urls: string[]) => openImageGallery(urls, 0),
     useEnglish: () => loadAppTexts({ languageCode: 'en', countryCode: 'US' }),
   },
 });

@@ -6,7 +6,7 @@ import { ModuleTab } from '@/pages/home/components/ModuleTab';
 import { bindDownloaderPort } from '@/pages/home/downloaderPort';
 import { homeDownloadQueue } from '@/pages/home/downloadQueueSlot';
 import { HomeShellContext } from '@/pages/home/homeShellContext';
-import { onDownloadProgress } from '@/ui/files';
+import { onDownloadProgress } from '@/ui/files/downloadTasks';
 import { TabScaffold } from '@/pages/home/TabScaffold';
 import { homeTabs } from '@/pages/home/homeTabs';
 import { assetUrl } from '@/ui/assets';

@@ -18,4 +18,4 @@ export {
   DownloadTaskStatus,
   downloadStatusFromCode,
   onDownloadProgress,
-} from '@/ui/files';
+} from '@/ui/files/downloadTasks';
