@@ -127,6 +127,7 @@ export type TextKey =
   | 'common.save_to_draft_mail'
   | 'common.save_to_new_mail'
   | 'common.saving'
+  | 'common.scan_card'
   | 'common.second_ago'
   | 'common.seconds_ago'
   | 'common.select_all'
