@@ -10,7 +10,6 @@ export {
 } from '@/ui/files/cloudRowRules';
 export { type CloudBrowseState, confirmInsertSelection } from '@/ui/files/confirmInsertSelection';
 export { CircleTickMark } from '@/ui/files/CircleTickMark';
-export { CapturedPhotoPreview } from '@/ui/files/CapturedPhotoPreview';
 export {
   type CapturedAsset,
   loadCapturedOriginal,
