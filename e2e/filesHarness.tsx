@@ -8,6 +8,10 @@ import { setHomeDownloadQueue } from '@/pages/home';
 import { backgroundDownloader } from '@/platform/downloader';
 import { type DownloadBatchSummary, type DownloadTask, isSameDownloadTask } from '@/ui/files/downloadTasks';
 import { openImageGallery } from '@/ui/html/openImageGallery';
+import { pickedFile } from '@/models/pickedFile';
+import { UploadTaskModel } from '@/net/uploadTask';
+import { ChatSessionCard } from '@/ui/elements/ChatSessionCard';
+import { CloudFileRow, DownloadTaskRow, EmptyFolderView, UploadTaskRow } from '@/ui/files';
 import { appNavigatorKey } from '@/core/navigator';
 import type { AttachmentFile } from '@/models/attachmentFile';
 import { appFiles } from '@/platform/files';
@@ -131,6 +135,94 @@ function showDocumentTab(withoutIdAt?: number) {
   );
 }
 
+const noOperations = {
+  pause: () => undefined,
+  resume: () => undefined,
+  remove: () => undefined,
+  localPath: async () => undefined,
+};
+
+/** The transfer and cloud rows over fixtures, to look at. */
+function showRows() {
+  const task = (
+    status: 'fail' | 'executing' | 'complete' | 'wait',
+    name: string,
+    size: number,
+    progress: number,
+  ) =>
+    new UploadTaskModel({
+      fileBaseInfo: pickedFile(`/temporary/k/${name}`, { size }),
+      status,
+      progress,
+      failReason: status === 'fail' ? '网络异常，请刷新重试' : undefined,
+      folderModel: { name: '客户资料' },
+    });
+  const multi = { multiSelect: true, insert: true, save: false };
+  page(
+    '传输列表',
+    <>
+      <UploadTaskRow
+        task={task('fail', '2024年报价汇总.xlsx', 20480, 0.3)}
+        group={0}
+        operations={noOperations}
+      />
+      <UploadTaskRow
+        task={task('executing', 'Product catalogue.pdf', 3145728, 0.42)}
+        group={1}
+        operations={noOperations}
+      />
+      <UploadTaskRow task={task('wait', '现场照片.jpg', 12831, 0)} group={1} operations={noOperations} />
+      <UploadTaskRow task={task('complete', '销售合同.docx', 1005, 1)} group={2} operations={noOperations} />
+      <DownloadTaskRow
+        index={0}
+        task={{
+          taskId: 't',
+          status: 'running',
+          progress: 64,
+          file: { name: '安装视频 Install', suffix: 'mp4' },
+          notifyListeners: () => undefined,
+        }}
+      />
+      <CloudFileRow
+        entry={{ id: '9007199254740993', name: '客户资料', dataType: 1, updateTime: 1767052800 }}
+        modes={multi}
+      />
+      <CloudFileRow
+        entry={{
+          id: '9007199254740995',
+          name: '2024年报价汇总.xlsx',
+          suffix: 'xlsx',
+          size: 20480,
+          updateName: '李娜',
+          updateTime: 1767052800,
+          selected: true,
+        }}
+        modes={multi}
+      />
+      <CloudFileRow entry={{ name: '李娜' }} memberRow modes={multi} />
+      <CloudFileRow entry={{ name: 'Tom' }} memberRow modes={multi} />
+      <ChatSessionCard
+        session={
+          {
+            userName: 'Alexandra',
+            dtmCreated: 1767099900,
+            remote: '203.0.113.7',
+            chatTime: 3725,
+            referer: 'https://velmo.example.com/products',
+            agentName: '王经理',
+          } as never
+        }
+      />
+      <div style={{ height: 220 }}>
+        <EmptyFolderView mayUpload onUpload={() => undefined} />
+      </div>
+      <div style={{ height: 220 }}>
+        <EmptyFolderView mayUpload={false} message="暂无文件，你没有上传权限" />
+      </div>
+    </>,
+  );
+}
+
 /** Every file below the app's external storage and temporary folders. */
 async function storedFiles(): Promise<string[]> {
   const root = await navigator.storage.getDirectory();
@@ -168,6 +260,7 @@ Object.assign(window, {
     fetchFileToDownloads,
     storedSize: async (path: string) => (await appFiles().readFile(path))?.size,
     startDownloads,
+    showRows,
     retryFailed,
     openGallery: (urls: string[]) => openImageGallery(urls, 0),
     useEnglish: () => loadAppTexts({ languageCode: 'en', countryCode: 'US' }),

@@ -23,6 +23,7 @@ type Harness = {
   startDownloads(keys: string[]): void;
   retryFailed(): void;
   openGallery(urls: string[]): void;
+  showRows(): void;
   storedFiles(): Promise<string[]>;
   clearFiles(): Promise<void>;
 };
@@ -123,4 +124,16 @@ it('the gallery shows a percentage, shares a picture with one download, and a ta
   await app.page.getByRole('dialog').click({ position: { x: 180, y: 300 } });
   await app.page.getByRole('dialog').waitFor({ state: 'detached' });
   expect(app.errors.filter((line) => !line.includes('Failed to load resource'))).toEqual([]);
+});
+
+it('draws the transfer groups, cloud rows, member tiles, a chat card and the empty folder at 375', async () => {
+  await signedIn();
+  await harness((files) => files.showRows());
+  await app.page.getByText('传输列表').waitFor();
+  await app.page.waitForTimeout(500);
+  await app.screenshot('transfers-rows');
+  await app.page.mouse.wheel(0, 900);
+  await app.page.waitForTimeout(300);
+  await app.screenshot('transfers-rows-below');
+  expect(app.errors).toEqual([]);
 });
