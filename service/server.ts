@@ -59,10 +59,25 @@ function toFetchRequest(req: IncomingMessage, body: Buffer): Request {
   });
 }
 
+// Streamed, so a large or slow body goes out as it comes; a body that breaks off closes the connection.
 async function sendFetchResponse(res: ServerResponse, response: Response): Promise<void> {
   res.statusCode = response.status;
   response.headers.forEach((value, name) => res.setHeader(name, value));
-  res.end(Buffer.from(await response.arrayBuffer()));
+  if (!response.body) {
+    res.end();
+    return;
+  }
+  const reader = response.body.getReader();
+  try {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      if (!res.write(value)) await new Promise((resolve) => res.once('drain', resolve));
+    }
+    res.end();
+  } catch {
+    res.destroy();
+  }
 }
 
 function serveStatic(req: IncomingMessage, res: ServerResponse): void {

@@ -7,6 +7,7 @@ import { customCodeHandlers } from './customCodes';
 import { customerHandlers } from './customers';
 import { customerOperationHandlers } from './customerOperations';
 import { failNextHandlers } from './failNext';
+import { fileHandlers } from './files';
 import { formHandlers } from './forms';
 import { loginHandlers } from './login';
 import { operatorHandlers } from './operators';
@@ -21,6 +22,8 @@ import { workbenchHandlers } from './workbench';
 
 // Every module's handlers, in one list for msw/node and the HTTP server.
 export const handlers: RequestHandler[] = [
+  // Downloads of stored files answer before the storage's own reads.
+  ...fileHandlers,
   ...failNextHandlers,
   ...cosHandlers,
   ...registerHandlers,

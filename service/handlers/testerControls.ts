@@ -9,12 +9,13 @@ import { resetRegionDelay } from './supplierFilter';
 import { resetTagService } from './tags';
 import { resetAccountPasswords } from '@service/data/passwords';
 import { resetAddedAccounts, resetSampleUserInfo } from '@service/data/accounts';
-import { cosStorage } from '@service/cosStorage';
 import { profileControls, profileLog, resetProfile } from './profile';
 import { resetRegistrations } from './register';
+import { cosStorage } from '@service/cosStorage';
 import { readBody } from '@service/requestBody';
 import { requestLog, resetRequestLog, setNextAnswer } from '@service/requestLog';
 import { resetCustomers } from '@service/data/customers';
+import { downloadModes, resetFileControls, setAttachmentRefusals, setDownloadMode } from './files';
 
 const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined);
 
@@ -35,6 +36,14 @@ const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean
  * - POST /__service/fail-next {"path", "code", "errMsg"}: the next request of the path fails so (failNext.ts).
  * - POST /__service/wait-next {"path", "ms"}: the next request of the path is answered after ms (3000).
  * - POST /__service/customers/reset: the sample customers as at start.
+ * - POST /__service/downloads {"mode": "normal" | "notFound" | "noContent" | "cutShort" | "noLength" | "slow"}:
+ *   how stored files download: 404, 204, a body closed early after a full Content-Length, no length
+ *   sent, or slowly in small pieces; with "key", only for stored keys that hold it. A "Range: bytes=N-"
+ *   request gets the rest with 206.
+ * - POST /__service/attachments {"refuseAdd": true, "refuseDelete": true}: the attachment additions,
+ *   or deletions, of follow-ups and documents answer code 2 with an "errMsg"; false turns it off.
+ * - GET /__service/uploads/<uploadId>: {"parts": [...]} the part numbers the storage took for that
+ *   multipart upload, in order, so a run can see that no part was sent again.
  * - POST /__service/reset: the stand-in as at start: sessions, codes, picture checks, sample passwords,
  *   and everything the controls above change, and no company registered since.
  */
@@ -74,7 +83,27 @@ export const testerControlHandlers: RequestHandler[] = [
     resetCustomers();
     return HttpResponse.json({ ok: true });
   }),
+  http.post('*/__service/downloads', async ({ request }) => {
+    const { mode, key } = await readBody(request);
+    if (!downloadModes.includes(mode as never)) return HttpResponse.json({ ok: false }, { status: 400 });
+    setDownloadMode(mode as (typeof downloadModes)[number], typeof key === 'string' ? key : '');
+    return HttpResponse.json({ ok: true });
+  }),
+  http.post('*/__service/attachments', async ({ request }) => {
+    const flags = await readBody(request);
+    setAttachmentRefusals({ add: flag(flags.refuseAdd), delete: flag(flags.refuseDelete) });
+    return HttpResponse.json({ ok: true });
+  }),
+  http.get('*/__service/uploads/:uploadId', ({ params }) => {
+    const prefix = `${String(params.uploadId)}:`;
+    const parts = cosStorage
+      .uploadedParts()
+      .filter((entry) => entry.startsWith(prefix))
+      .map((entry) => Number(entry.slice(prefix.length)));
+    return HttpResponse.json({ parts });
+  }),
   http.post('*/__service/reset', () => {
+    resetFileControls();
     resetSessions();
     resetSampleUserInfo();
     resetProfile();

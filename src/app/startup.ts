@@ -12,10 +12,12 @@ import { writeLocalLog } from '@/net/localLog';
 import { createBrowserLifecycle } from '@/platform/lifecycle';
 import { configureMapServices, mapApiKey } from '@/platform/map';
 import { type Preferences, preferences } from '@/platform/preferences';
+import { backgroundDownloader } from '@/platform/downloader';
 import { pushPlatform } from '@/platform/push';
 import { systemUi } from '@/platform/systemUi';
 import { loadRepositories as loadStoredRecords } from '@/store/loadRepositories';
 import { userSession } from '@/store/userSession';
+import { couldDownloadListCallback } from '@/ui/files/downloaderCallback';
 
 export const appTitle = '维莫澜川云平台';
 
@@ -92,6 +94,8 @@ function installLocalErrorHooks(target: Window = window): () => void {
 /** The platform services that start before the records: nothing in a browser needs it yet. */
 export async function setUpPlatformServices(): Promise<void> {
   pushPlatform().setAuth(false);
+  // Download reports reach the home page through the downloader's named port.
+  backgroundDownloader().registerCallback(couldDownloadListCallback);
   await configureMapServices({
     apiKey: mapApiKey(),
     https: true,

@@ -44,3 +44,14 @@ export function plainRelativeFolder(folder: string): string {
     .map((part) => plainSegment(part))
     .join('/');
 }
+
+/** The text before the first `separator` (all of it when there is none). */
+export function takeBeforeSeparator(text: string, separator: string): string {
+  const at = text.indexOf(separator);
+  return at < 0 ? text : text.slice(0, at);
+}
+
+/** The shown name of a file address: before any "?", its last segment, before any ",". */
+export function fileNameOfAddress(address: string): string {
+  return takeBeforeSeparator(lastPathSegment(takeBeforeSeparator(address, '?')), ',');
+}

@@ -65,7 +65,7 @@ async function transferToFile(
     referrerPolicy: 'no-referrer',
   });
   if (response.status < 200 || response.status > 299) {
-    await response.body?.cancel().catch(() => undefined);
+    void response.body?.cancel().catch(() => undefined);
     throw new DownloadError(`Download failed with status ${response.status}`, response.status);
   }
   if (response.status !== 200) {
@@ -82,6 +82,11 @@ async function transferToFile(
     const reader = response.body?.getReader();
     while (reader) {
       const { done, value } = await reader.read();
+      // Not every fetch stops its body on an abort: the loop stops itself.
+      if (cancelToken.signal.aborted) {
+        void reader.cancel().catch(() => undefined);
+        throw new DownloadError('Download cancelled');
+      }
       if (done) break;
       await writer.write(value);
       received += value.byteLength;

@@ -2,10 +2,27 @@
  * Handing a stored file to the browser: there is no other app to open it, so the browser saves it
  * as a download, which the phone's browser offers to open. Answers false where it cannot.
  */
-export type FileHandOver = { saveAsDownload(file: File): boolean };
+export type FileHandOver = {
+  saveAsDownload(file: File): boolean;
+  /** The share sheet with the file where the browser shares files, else its download. */
+  shareFile(file: File): Promise<boolean>;
+};
 
 export function createBrowserFileHandOver(): FileHandOver {
-  return {
+  const handOver: FileHandOver = {
+    shareFile: async (file) => {
+      const share = typeof navigator === 'undefined' ? undefined : navigator;
+      if (share?.canShare?.({ files: [file] })) {
+        try {
+          await share.share({ files: [file] });
+          return true;
+        } catch (error) {
+          // The user closed the sheet: nothing more to do.
+          if (error instanceof DOMException && error.name === 'AbortError') return false;
+        }
+      }
+      return handOver.saveAsDownload(file);
+    },
     saveAsDownload: (file) => {
       if (typeof document === 'undefined' || !('download' in HTMLAnchorElement.prototype)) return false;
       const address = URL.createObjectURL(file);
@@ -24,17 +41,24 @@ export function createBrowserFileHandOver(): FileHandOver {
       }
     },
   };
+  return handOver;
 }
 
 export function createMemoryFileHandOver({ canSave = true } = {}) {
   const saved: File[] = [];
+  const shared: File[] = [];
   return {
     saved,
+    shared,
     saveAsDownload: (file: File) => {
       if (canSave) saved.push(file);
       return canSave;
     },
-  } satisfies FileHandOver & { saved: File[] };
+    shareFile: async (file: File) => {
+      shared.push(file);
+      return true;
+    },
+  } satisfies FileHandOver & { saved: File[]; shared: File[] };
 }
 
 let current: FileHandOver | null = null;

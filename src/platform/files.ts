@@ -23,8 +23,11 @@ export type AppFiles = {
   deleteEntry(path: string): Promise<void>;
   /** The stored file, or null when there is none. */
   readFile(path: string): Promise<File | null>;
-  /** A new file, written chunk by chunk and kept only once closed; its folder must exist. */
-  openWriter(path: string): Promise<FileWriter>;
+  /**
+   * A file written chunk by chunk, kept only once closed; its folder must exist. `append` writes
+   * after what the file holds (a resumed download), else it starts empty.
+   */
+  openWriter(path: string, options?: { append?: boolean }): Promise<FileWriter>;
   /** Removes a file; a missing one is fine. */
   deleteFile(path: string): Promise<void>;
   /** Moves a file onto another name, replacing what is there. */
@@ -132,11 +135,12 @@ export function createBrowserFiles(): AppFiles {
       const handle = await fileHandle(path);
       return handle ? handle.getFile() : null;
     },
-    openWriter: async (path) => {
+    openWriter: async (path, { append = false } = {}) => {
       const { folder, name } = splitFile(path);
       const handle = await (await folderHandle(folder, false)).getFileHandle(name, { create: true });
       // The writable keeps its bytes in a swap file until closed, so nothing partial is ever visible.
-      const writable = await handle.createWritable({ keepExistingData: false });
+      const writable = await handle.createWritable({ keepExistingData: append });
+      if (append) await writable.seek((await handle.getFile()).size);
       return {
         write: (chunk) => writable.write(chunk as FileSystemWriteChunkType),
         close: () => writable.close(),
@@ -244,11 +248,11 @@ export function createMemoryFiles({ available = true }: { available?: boolean } 
       }
       return Promise.resolve();
     },
-    openWriter: async (path: string): Promise<FileWriter> => {
+    openWriter: async (path: string, { append = false } = {}): Promise<FileWriter> => {
       const at = fileKey(path);
-      const chunks: BlobPart[] = [];
+      const chunks: BlobPart[] = append && stored.has(at) ? [stored.get(at)!] : [];
       let open = true;
-      stored.set(at, new Blob([]));
+      if (!stored.has(at) || !append) stored.set(at, new Blob([]));
       return {
         write: async (chunk) => {
           if (!open) throw new Error('The file is closed');

@@ -5,6 +5,7 @@ import { sharePlatform } from '@/platform/share';
 import { hasResourcePermission, userSession, type UserSession } from '@/store/userSession';
 import { assetUrl } from '@/ui/assets';
 import { showSheet } from '@/ui/feedback/showSheet';
+import { SharedFileRow } from '@/ui/files/SharedFileRow';
 import { shareTarget, type ShareTargetKind } from '@/app/share/shareTargets';
 import { sharedFileRecords, type SharedFileRecord, type SharedItem } from '@/app/share/sharedItems';
 import styles from './share.module.css';
@@ -39,32 +40,6 @@ export function sharedContentChoices(session: UserSession): Choice[] {
     ...(hasResourcePermission(session, cloudDiskResource) ? [cloudChoice] : []),
   ];
   return choices.filter((choice) => shareTarget(choice.kind) !== undefined);
-}
-
-const imageExtensions = /\.(png|jpe?g|gif|webp|bmp|heic|svg)$/i;
-
-function extensionOf(name: string): string {
-  const dot = name.lastIndexOf('.');
-  return dot > 0 ? name.slice(dot + 1, dot + 5) : '?';
-}
-
-function FileRow({ record }: { record: SharedFileRecord }) {
-  const isPicture = record.size !== null && imageExtensions.test(record.name);
-  return (
-    <div className={styles.row}>
-      {isPicture ? (
-        <img className={styles.picture} src={record.path} alt="" />
-      ) : (
-        <span className={styles.typeIcon} aria-hidden>
-          {extensionOf(record.name)}
-        </span>
-      )}
-      <div className={styles.texts}>
-        <div className={styles.name}>{record.name === '' ? '--' : record.name}</div>
-        <div className={styles.size}>{record.sizeText === '' ? '--' : record.sizeText}</div>
-      </div>
-    </div>
-  );
 }
 
 export type SharedContentSheetProps = { items: readonly SharedItem[]; onClose: () => void };
@@ -105,7 +80,13 @@ export function SharedContentSheet({ items, onClose }: SharedContentSheetProps) 
       </div>
       <div className={styles.list}>
         {listed.records.map((record) => (
-          <FileRow key={record.path} record={record} />
+          <SharedFileRow
+            key={record.path}
+            path={record.path}
+            name={record.name}
+            sizeText={record.sizeText}
+            exists={record.size !== null}
+          />
         ))}
       </div>
       {sharedContentChoices(userSession).map((choice) => (

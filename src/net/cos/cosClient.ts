@@ -25,8 +25,19 @@ export type UploadPart = {
   filePath: string;
   /** Missing until the storage holds the part. */
   eTag?: string;
-  flag: boolean;
+  /** Cleared when a repeated upload of the part answers another entity tag. */
+  unchanged: boolean;
+  /** The id of what the part refers to, if anything; never a request with its signed headers. */
+  handle?: string;
 };
+
+/** The part in the storage client's log form, on one line. */
+export function uploadPartText(part: UploadPart): string {
+  return (
+    `partNum:${part.partNumber}-eTag:${part.eTag ?? 'null'}-size:${part.length}-start:${part.offset}` +
+    `-end:${part.endOffset}-filePath:${part.filePath}-${part.unchanged}-${part.handle ?? 'null'}`
+  );
+}
 
 /** The signed client of one upload: its configuration, key prefix, transfer state and parts. */
 export class CosClient {

@@ -9,6 +9,7 @@ export {
   type FileUrls,
   type SignedRequest,
   type UploadPart,
+  uploadPartText,
 } from '@/net/cos/cosClient';
 export { contentTypeOf } from '@/net/cos/contentType';
 export {

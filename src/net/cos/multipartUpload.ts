@@ -18,6 +18,10 @@ export class CosUploadError extends Error {
   ) {
     super(message);
   }
+
+  override toString(): string {
+    return `COSException:\nstatusCode:${this.statusCode}\n\n${this.message}`;
+  }
 }
 
 /** Cuts a file into parts of 1 MiB, the last one shorter. */
@@ -28,7 +32,7 @@ export function sliceUploadParts(size: number, filePath: string): UploadPart[] {
   const parts: UploadPart[] = [];
   for (let offset = 0, partNumber = 1; offset < size; offset += partSize, partNumber++) {
     const length = Math.min(partSize, size - offset);
-    parts.push({ partNumber, offset, length, endOffset: offset + length, filePath, flag: false });
+    parts.push({ partNumber, offset, length, endOffset: offset + length, filePath, unchanged: true });
   }
   return parts;
 }
@@ -73,6 +77,8 @@ export type MultipartUploadOptions = {
   /** Every request's HTTP client, so that a pause can close the running one. */
   onClient?: (client: CosHttpClient) => void;
   onPart?: (count: number, total: number) => void;
+  /** A pause: checked before every part, so a pause between two parts sends no further part. */
+  pauseSignal?: AbortSignal;
 };
 
 export type MultipartOutcome =
@@ -125,6 +131,7 @@ export async function runMultipartUpload(options: MultipartUploadOptions): Promi
     percent = Math.floor((count / total) * 100);
     client.transferState = TransferState.progress;
     for (const part of pendingParts(client.parts)) {
+      if (options.pauseSignal?.aborted) throw new CosRequestClosedError('paused');
       debugPrint(`multipartUpload:partNum -------- ${part.partNumber}\n`);
       const request = open(
         'PUT',

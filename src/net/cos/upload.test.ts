@@ -326,6 +326,24 @@ describe('a multipart upload of 20 MB', () => {
     },
   );
 
+  it('sends no further part after a pause between two parts', async () => {
+    const { config, dir, token } = await storageConfig(21);
+    const pause = new AbortController();
+    const before = cosStorage.uploadedParts().length;
+    const outcome = await runMultipartUpload({
+      client: new CosClient(config, dir),
+      path: `/${dir}/三兆.bin`,
+      file: new Blob([bytesOf(3 * 1048576) as BlobPart]),
+      token,
+      taskId: 'between-parts',
+      pauseSignal: pause.signal,
+      // The pause comes just after the first part completes, before the second is asked for.
+      onPart: (count) => count === 1 && pause.abort(),
+    });
+    expect(outcome.kind).toBe('paused');
+    expect(cosStorage.uploadedParts().length - before).toBe(1);
+  });
+
   it('fails with the storage’s message for an upload id it does not know', async () => {
     const { config, dir, token } = await storageConfig(21);
     const failures: string[] = [];

@@ -6,7 +6,7 @@ import { MinePage } from '@/pages/profile';
 import { bindDownloaderPort } from '@/pages/home/downloaderPort';
 import { homeDownloadQueue } from '@/pages/home/downloadQueueSlot';
 import { HomeShellContext } from '@/pages/home/homeShellContext';
-import { onDownloadProgress } from '@/pages/home/logic/downloadProgress';
+import { onDownloadProgress } from '@/ui/files/downloadTasks';
 import { TabScaffold } from '@/pages/home/TabScaffold';
 import { homeTabs } from '@/pages/home/homeTabs';
 import { ModulePage, WorkbenchPage } from '@/pages/workbench';

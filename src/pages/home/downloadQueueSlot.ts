@@ -1,4 +1,4 @@
-import type { DownloadProgressQueue } from '@/pages/home/logic/downloadProgress';
+import type { DownloadProgressQueue } from '@/ui/files/downloadTasks';
 
 let queue: DownloadProgressQueue | null = null;
 

@@ -1,12 +1,7 @@
 import { downloaderPortName } from '@/core/lifecycleWatcher';
-import { createReceivePort, namedChannelPort, portRegistry, type PortRegistry } from '@/platform/ports';
+import { createReceivePort, portRegistry, type PortRegistry } from '@/platform/ports';
 
-/** The downloader's callback, run on its own thread: hands the report to the home page's port. */
-export function couldDownloadListCallback(taskId: string, status: number, progress: number): void {
-  const port = namedChannelPort(downloaderPortName);
-  port.send([taskId, status, progress]);
-  port.close();
-}
+export { couldDownloadListCallback } from '@/ui/files/downloaderCallback';
 
 /**
  * Registers a receiving port under the downloader's name, taking the name over from an earlier home

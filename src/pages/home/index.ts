@@ -20,4 +20,4 @@ export {
   DownloadTaskStatus,
   downloadStatusFromCode,
   onDownloadProgress,
-} from '@/pages/home/logic/downloadProgress';
+} from '@/ui/files/downloadTasks';

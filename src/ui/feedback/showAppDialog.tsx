@@ -1,5 +1,6 @@
 import { CenterPopup } from 'antd-mobile';
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
+import { DimOverlayPage } from '@/ui/feedback/DimOverlayPage';
 import { translateKey } from '@/core/i18n/translateKey';
 import { TextRowButton } from '@/ui/elements/TextRowButton';
 import { openOverlay } from '@/ui/feedback/openOverlay';
@@ -83,25 +84,6 @@ export function showAppDialog(options: AppDialogOptions): Promise<DialogChoice |
   ));
 }
 
-function FadePage({ open, onFaded, children }: { open: boolean; onFaded: () => void; children: ReactNode }) {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setShown(open));
-    return () => cancelAnimationFrame(frame);
-  }, [open]);
-  return (
-    <div
-      className={styles.page}
-      style={{ opacity: shown ? 1 : 0 }}
-      onTransitionEnd={() => {
-        if (!open) onFaded();
-      }}
-    >
-      {children}
-    </div>
-  );
-}
-
 /**
  * Presents a dialog element that a page built itself on a see-through page above the current
  * one, and answers the outcome it closed with (undefined when closed by the back key).
@@ -110,9 +92,9 @@ export async function showToastSafely(
   render: (close: (outcome?: DialogOutcome) => void) => ReactNode,
 ): Promise<DialogOutcome | undefined> {
   const outcome = await openOverlay<DialogOutcome>(({ open, close, closed }) => (
-    <FadePage open={open} onFaded={closed}>
+    <DimOverlayPage open={open} onFaded={closed}>
       {render(close)}
-    </FadePage>
+    </DimOverlayPage>
   ));
   console.debug(`ToastUtil --- ${outcome === undefined ? 'null' : `DialogOutcome.${outcome}`}`);
   return outcome;

@@ -48,7 +48,8 @@ export function CapturedPhotoPreview({ captured }: CapturedPhotoPreviewProps) {
       // A photo that cannot be kept stays on screen, so the user can try again or discard it.
       navigator?.pop(await saveCapturedPhoto(captured));
     } catch (error) {
-      void showToast(error instanceof Error ? error.message : String(error));
+      console.warn('captured photo not kept', error instanceof Error ? error.message : error);
+      void showToast(translateKey('dialog.photo_not_saved'));
       setSaving(false);
     }
   };

@@ -1,4 +1,5 @@
 import { showSheet } from '@/ui/feedback/showSheet';
+import { showErrorToast } from '@/ui/feedback/uploadFeedback';
 import { UploadSourceSheet } from '@/ui/files/UploadSourceSheet';
 import {
   type UploadCallback,
@@ -44,6 +45,7 @@ export async function showUploadSourceSheet(options: UploadSourceSheetOptions): 
       () => resolve(false),
       (error: unknown) => {
         console.error('camera upload failed', error instanceof Error ? error.message : error);
+        showErrorToast(error);
         resolve(false);
       },
     );

@@ -3,7 +3,7 @@ import { isValidElement, type ReactNode } from 'react';
 import { appNavigatorKey, type Navigator } from '@/core/navigator';
 import { createMemoryLinks, setLinks } from '@/platform/links';
 import { HtmlContentView } from '@/ui/html/HtmlContentView';
-import { ImageGalleryPage, type ImageGalleryPageProps } from '@/ui/html/ImageGalleryPage';
+import { ImageGalleryViewer, type ImageGalleryViewerProps } from '@/ui/html/ImageGalleryViewer';
 
 const hostile = `
   <p id="text">报价单 <b>Quotation</b></p>
@@ -149,8 +149,8 @@ describe('HtmlContentView taps', () => {
     }
     expect(pushed).toHaveLength(1);
     const page = pushed[0];
-    expect(isValidElement(page) && page.type).toBe(ImageGalleryPage);
-    expect(isValidElement<ImageGalleryPageProps>(page) && page.props).toMatchObject({
+    expect(isValidElement(page) && page.type).toBe(ImageGalleryViewer);
+    expect(isValidElement<ImageGalleryViewerProps>(page) && page.props).toMatchObject({
       imageUrls: ['https://img.example.com/a.png', 'cid:logo@mail'],
       initialIndex: 0,
     });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { TableVirtuoso } from 'react-virtuoso';
 import '@/ui/theme';
 import styles from './tableGrid.module.css';
@@ -12,8 +12,8 @@ export type TableGridProps<T> = {
   rowClassName?: (row: T) => string | undefined;
   onRowTap?: (row: T) => void;
   footer?: ReactNode;
-  /** Called when the body has been scrolled to its end. */
-  onEndReached?: () => void;
+  /** Called when the body has been scrolled to its end; not again while the load it started runs. */
+  onEndReached?: () => unknown;
   rowHeight?: number;
   headerHeight?: number;
 };
@@ -36,12 +36,25 @@ export function TableGrid<T>({
   headerHeight = 40,
 }: TableGridProps<T>) {
   const columns = Array.from({ length: columnCount }, (_, column) => column);
+  // Reaching the end again while a page loads would ask for that page twice.
+  const loading = useRef(false);
+  const endReached = onEndReached
+    ? () => {
+        if (loading.current) return;
+        loading.current = true;
+        void Promise.resolve()
+          .then(onEndReached)
+          .finally(() => {
+            loading.current = false;
+          });
+      }
+    : undefined;
   return (
     <TableVirtuoso
       className={styles.grid}
       data={rows}
       fixedItemHeight={rowHeight}
-      endReached={onEndReached}
+      endReached={endReached}
       fixedHeaderContent={() => (
         <tr style={{ height: headerHeight }}>
           {columns.map((column) => (

@@ -1,14 +1,19 @@
 import {
+  completedDownloadTasks,
+  downloadStatusFromCode,
+  downloadTasksToRetry,
+  isSameDownloadTask,
   type DownloadBatchSummary,
   type DownloadProgressQueue,
   type DownloadTask,
   type DownloadTaskStatus,
   onDownloadProgress,
-} from '@/pages/home/logic/downloadProgress';
+} from '@/ui/files/downloadTasks';
 
-function aTask(taskId: string, status: DownloadTaskStatus, savedPath?: string) {
+function aTask(taskId: string, status: DownloadTaskStatus, savedPath?: string, file?: DownloadTask['file']) {
   const task: DownloadTask & { notified: number; progressSeen: number[] } = {
     taskId,
+    file,
     status,
     progress: 0,
     savedPath,
@@ -24,19 +29,24 @@ function aQueue(tasks: DownloadTask[] | null, files: string[] = []) {
   const existing = new Set(files);
   const summaries: DownloadBatchSummary[] = [];
   const removed: string[] = [];
+  const toasts: string[] = [];
   const queue: DownloadProgressQueue & { saves: number } = {
     tasks,
     batch: [],
     saves: 0,
     onSummary: (summary) => summaries.push(summary),
-    checkDuplicate: () => {},
     save: async () => void (queue.saves += 1),
+    removeTask: (task) => {
+      const at = queue.tasks?.findIndex((entry) => isSameDownloadTask(entry, task)) ?? -1;
+      if (at >= 0) queue.tasks?.splice(at, 1);
+    },
+    showAlreadyExists: (name) => void toasts.push(name),
     fileExists: async (path) => existing.has(path),
     // The downloader leaves a file behind here, which the batch end deletes itself.
-    removeFromDownloader: async (taskId) => void removed.push(taskId),
+    removeFromDownloader: async (taskId, deleteContent) => void (deleteContent && removed.push(taskId)),
     deleteFile: async (path) => void existing.delete(path),
   };
-  return { queue, summaries, removed, existing };
+  return { queue, summaries, removed, existing, toasts };
 }
 
 describe('onDownloadProgress', () => {
@@ -72,6 +82,44 @@ describe('onDownloadProgress', () => {
     await expect(onDownloadProgress(['a', 9, 50], queue)).rejects.toThrow('Invalid value: 9');
     expect(task.progress).toBe(0);
     expect(queue.saves).toBe(0);
+  });
+
+  it.each([0, 1, 2, 3, 4, 5, 6])('reads status code %i', (code) => {
+    expect(downloadStatusFromCode(code)).toBe(
+      ['undefined', 'enqueued', 'running', 'complete', 'failed', 'canceled', 'paused'][code],
+    );
+  });
+
+  it('fails on status code 7', () => {
+    expect(() => downloadStatusFromCode(7)).toThrow('Invalid value: 7');
+  });
+
+  it('counts a failed task that stays as not completed, and offers it to retry', async () => {
+    const done = aTask('a', 'running', undefined, { id: '1', name: 'a', suffix: 'pdf' });
+    const failed = aTask('b', 'running', undefined, { id: '2', name: 'b', suffix: 'pdf' });
+    const other = aTask('c', 'running', undefined, { id: '3', name: 'c', suffix: 'pdf' });
+    const { queue, summaries } = aQueue([done, failed, other]);
+    await onDownloadProgress(['a', 3, 100], queue);
+    await onDownloadProgress(['b', 4, 40], queue);
+    await onDownloadProgress(['c', 3, 100], queue);
+    expect(summaries).toEqual([{ total: 3, completed: 2, notCompleted: 1 }]);
+    expect(downloadTasksToRetry(queue.tasks!)).toEqual([failed]);
+    expect(completedDownloadTasks(queue.tasks!)).toEqual([done, other]);
+  });
+
+  it.each([
+    ['the same cloud file', { id: '7', name: '报价', suffix: 'pdf' }, false],
+    ['the same code', { code: 'K7', name: '报价', suffix: 'pdf' }, false],
+    ['another file of one name', { id: '8', name: '报价', suffix: 'pdf' }, true],
+    ['another suffix', { id: '7', name: '报价', suffix: 'docx' }, true],
+  ])('a failed task beside a download of %s stays: %s', async (_, otherFile, stays) => {
+    const running = aTask('r', 'running', undefined, otherFile);
+    const failed = aTask('f', 'running', undefined, { id: '7', code: 'K7', name: '报价', suffix: 'pdf' });
+    const { queue, removed, toasts } = aQueue([running, failed]);
+    await onDownloadProgress(['f', 4, 0], queue);
+    expect(queue.tasks?.includes(failed)).toBe(stays);
+    expect(toasts).toEqual(stays ? [] : ['报价']);
+    expect(removed).toEqual([]);
   });
 
   it('ignores an empty message', async () => {

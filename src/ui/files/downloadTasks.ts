@@ -1,3 +1,5 @@
+import { translateKey } from '@/core/i18n/translateKey';
+import { showInfoToast } from '@/ui/feedback/toast';
 /** Download states in the downloader's numbering (0 to 6). */
 export const DownloadTaskStatus = [
   'undefined',
@@ -16,9 +18,14 @@ export function downloadStatusFromCode(code: number): DownloadTaskStatus {
   return status;
 }
 
+/** The cloud file a download fetches, as far as the duplicate rule reads it. */
+export type DownloadTaskFile = { id?: string; code?: string; name?: string; suffix?: string };
+
 /** One download of the cloud disk's queue, as the progress channel updates it. */
 export type DownloadTask = {
+  /** Empty until the downloader gave one. */
   taskId: string;
+  file?: DownloadTaskFile;
   status: DownloadTaskStatus;
   progress: number;
   savedPath?: string;
@@ -35,13 +42,15 @@ export type DownloadProgressQueue = {
   /** The tasks reported since the last summary. */
   batch: DownloadTask[];
   onSummary?: (summary: DownloadBatchSummary) => void;
-  /** The queue's own check for a task that ended otherwise (failed, canceled, unknown). */
-  checkDuplicate(task: DownloadTask): void;
   save(): Promise<unknown>;
+  /** Takes the task out of the list (by task id, or file id without one), saves and notifies. */
+  removeTask(task: DownloadTask): void;
   fileExists(path: string): Promise<boolean>;
-  /** Removes the task from the downloader together with its partial file. */
-  removeFromDownloader(taskId: string): Promise<void>;
+  /** Removes the task from the downloader, with its downloaded content or without. */
+  removeFromDownloader(taskId: string, deleteContent: boolean): Promise<void>;
   deleteFile(path: string): Promise<void>;
+  /** Tells the user that the file is being downloaded already. */
+  showAlreadyExists(fileName: string): void;
 };
 
 /** A progress report: task id, status code, percent. */
@@ -49,6 +58,45 @@ export type DownloadProgressMessage = readonly [taskId: string, status: number, 
 
 const active: ReadonlySet<DownloadTaskStatus> = new Set(['running', 'paused', 'enqueued']);
 const batched: ReadonlySet<DownloadTaskStatus> = new Set(['running', 'paused', 'enqueued', 'complete']);
+
+/** Tasks that finished. */
+export const completedDownloadTasks = (tasks: readonly DownloadTask[]) =>
+  tasks.filter((task) => task.status === 'complete');
+
+/** Tasks that ended otherwise (failed, canceled, unknown): offered again. */
+export const downloadTasksToRetry = (tasks: readonly DownloadTask[]) =>
+  tasks.filter((task) => !batched.has(task.status));
+
+/** The test by which a task leaves the lists: its downloader task id, or its file's id without one. */
+export function isSameDownloadTask(a: DownloadTask, b: DownloadTask): boolean {
+  if (a.taskId !== '' || b.taskId !== '') return a.taskId === b.taskId;
+  return a.file?.id !== undefined && a.file.id === b.file?.id;
+}
+
+const sameCloudFile = (a: DownloadTaskFile | undefined, b: DownloadTaskFile | undefined) =>
+  a !== undefined &&
+  b !== undefined &&
+  a.name === b.name &&
+  a.suffix === b.suffix &&
+  // A file of the same name in another folder is another file: the id (or the code) must match too.
+  ((a.id !== undefined && a.id === b.id) || (a.code !== undefined && a.code === b.code));
+
+/**
+ * Whether a reported task stays in the lists. One that ended otherwise goes when another task of
+ * the list downloads the same cloud file: it leaves the downloader (its content kept) and the list,
+ * and the user is told the task exists.
+ */
+export function downloadKeepCheck(queue: DownloadProgressQueue, task: DownloadTask): boolean {
+  if (batched.has(task.status)) return true;
+  const tasks = queue.tasks ?? [];
+  const other = tasks.find((entry) => entry !== task && sameCloudFile(entry.file, task.file));
+  if (!other) return true;
+  queue.batch = queue.batch.filter((entry) => entry.taskId !== task.taskId);
+  void queue.removeFromDownloader(task.taskId, false).catch(() => undefined);
+  queue.removeTask(task);
+  queue.showAlreadyExists(task.file?.name ?? '');
+  return false;
+}
 
 function readMessage(message: unknown): DownloadProgressMessage | null {
   if (!Array.isArray(message) || message.length === 0) return null;
@@ -79,14 +127,13 @@ export async function onDownloadProgress(message: unknown, queue: DownloadProgre
   if (!report) return;
   const [taskId, code, progress] = report;
   const status = downloadStatusFromCode(code);
-  for (const task of queue.tasks ?? []) {
+  for (const task of [...(queue.tasks ?? [])]) {
     if (task.taskId !== taskId) continue;
     updateTask(task, status, progress);
-    if (batched.has(task.status)) {
+    // A failed task that stays joins the batch too, so the summary counts it as not completed.
+    if (downloadKeepCheck(queue, task)) {
       queue.batch = queue.batch.filter((entry) => entry.taskId !== task.taskId);
       queue.batch.push(task);
-    } else {
-      queue.checkDuplicate(task);
     }
   }
   await queue.save();
@@ -95,7 +142,7 @@ export async function onDownloadProgress(message: unknown, queue: DownloadProgre
   for (const task of tasks ?? []) {
     if (batched.has(task.status) || !task.savedPath) continue;
     if (await queue.fileExists(task.savedPath)) {
-      await queue.removeFromDownloader(task.taskId);
+      await queue.removeFromDownloader(task.taskId, true);
       if (await queue.fileExists(task.savedPath)) await queue.deleteFile(task.savedPath);
     }
   }
@@ -103,4 +150,9 @@ export async function onDownloadProgress(message: unknown, queue: DownloadProgre
   const completed = queue.batch.filter((task) => task.status === 'complete').length;
   queue.onSummary?.({ total, completed, notCompleted: total - completed });
   queue.batch = [];
+}
+
+/** The notice of a download that is in the list already. */
+export function showDownloadTaskExists(fileName: string): void {
+  void showInfoToast(translateKey('dialog.sth_task_already_exists', [fileName]));
 }

@@ -1,14 +1,15 @@
 import { Swiper } from 'antd-mobile';
-import { DownlandOutline } from 'antd-mobile-icons';
-import { useState } from 'react';
+import { UploadOutline } from 'antd-mobile-icons';
+import { useEffect, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { appNavigatorKey } from '@/core/navigator';
-import { saveGalleryImage } from '@/ui/html/saveGalleryImage';
+import { shareCurrentImage, type ShareState } from '@/ui/files/shareCurrentImage';
+import { GalleryPicture } from '@/ui/html/GalleryPicture';
 import { useLongPress } from '@/ui/html/useLongPress';
 import styles from './imageGallery.module.css';
 import { appColors } from '@/ui/theme';
 
-export type ImageGalleryPageProps = {
+export type ImageGalleryViewerProps = {
   /** The pictures' source addresses in document order. */
   imageUrls: readonly string[];
   initialIndex: number;
@@ -16,17 +17,26 @@ export type ImageGalleryPageProps = {
   dotColor?: string;
 };
 
-/** A full-screen pager over the pictures of a text, opened at the tapped one. */
-export function ImageGalleryPage({
+/**
+ * Pictures full screen, one at a time, opened at the tapped one: a tap closes it, a long press or
+ * the share button shares the shown picture.
+ */
+export function ImageGalleryViewer({
   imageUrls,
   initialIndex,
   activeDotColor = appColors.white,
   dotColor = appColors.grey,
-}: ImageGalleryPageProps) {
+}: ImageGalleryViewerProps) {
   const startIndex = Math.min(Math.max(0, Math.trunc(initialIndex) || 0), Math.max(0, imageUrls.length - 1));
   const [index, setIndex] = useState(startIndex);
-  const save = () => void saveGalleryImage(imageUrls[index] ?? '');
-  const press = useLongPress({ onLongPress: save, onTap: () => appNavigatorKey.current?.pop() });
+  const shareState = useRef<ShareState>({});
+  useEffect(() => {
+    const state = shareState.current;
+    // A share download still running when the viewer closes is cancelled.
+    return () => state.cancelToken?.abort();
+  }, []);
+  const share = () => void shareCurrentImage(shareState.current, imageUrls[index] ?? '');
+  const press = useLongPress({ onLongPress: share, onTap: () => appNavigatorKey.current?.pop() });
 
   return (
     <div
@@ -45,25 +55,14 @@ export function ImageGalleryPage({
           {imageUrls.map((url, position) => (
             <Swiper.Item key={`${position}:${url}`}>
               <div className={styles.slide}>
-                <img
-                  className={styles.picture}
-                  src={url}
-                  alt=""
-                  draggable={false}
-                  referrerPolicy="no-referrer"
-                />
+                <GalleryPicture url={url} />
               </div>
             </Swiper.Item>
           ))}
         </Swiper>
       </div>
-      <button
-        type="button"
-        className={styles.save}
-        aria-label={translateKey('gallery.save_image')}
-        onClick={save}
-      >
-        <DownlandOutline />
+      <button type="button" className={styles.save} aria-label={translateKey('common.share')} onClick={share}>
+        <UploadOutline />
       </button>
       {imageUrls.length >= 2 && (
         <div className={styles.dots} data-testid="gallery-dots">

@@ -1,0 +1,139 @@
+import { openApp, type AppSession } from './browser';
+import { buildHarness, serveHarness, signIn } from './harness';
+
+// Background downloads report to the home page through the downloader's port; the gallery opens
+// over the app as the HTML view's picture taps open it.
+let stop: (() => void) | undefined;
+let baseUrl = '';
+let app: AppSession;
+
+beforeAll(async () => {
+  ({ baseUrl, stop } = await serveHarness(
+    await buildHarness('transfers', "import '../../e2e/filesHarness';"),
+  ));
+}, 240000);
+afterAll(() => stop?.());
+afterEach(async () => app?.close());
+
+type Harness = {
+  state: {
+    summaries: { total: number; completed: number; notCompleted: number }[];
+    downloads: { status: string }[];
+  };
+  startDownloads(keys: string[]): void;
+  retryFailed(): void;
+  openGallery(urls: string[]): void;
+  showRows(): void;
+  storedFiles(): Promise<string[]>;
+  clearFiles(): Promise<void>;
+};
+
+function harness<T>(run: (files: Harness) => T | Promise<T>): Promise<T> {
+  return app.page.evaluate(
+    (source) =>
+      new Function('files', `return (${source})(files)`)((window as unknown as { files: Harness }).files),
+    run.toString(),
+  ) as Promise<T>;
+}
+
+async function signedIn(): Promise<void> {
+  app = await openApp(baseUrl, { serviceWorkers: 'block' });
+  await signIn(app, baseUrl);
+  await harness((files) => files.clearFiles());
+}
+
+const mode = (value: string, key = '') =>
+  app.page.request.post(new URL('/__service/downloads', baseUrl).toString(), { data: { mode: value, key } });
+
+it('three background downloads, one cut short: listed to retry, nothing at its path, then retried', async () => {
+  await signedIn();
+  await mode('cutShort', 'a1f2');
+  await harness((files) =>
+    files.startDownloads([
+      'velmo-cos/followup/2026-12-28/a1f0/报价单(1).pdf',
+      'velmo-cos/followup/2026-12-28/a1f2/现场照片.jpg',
+      'velmo-cos/clouddisk/2026-12-24/c1/安装视频 Install.mp4',
+    ]),
+  );
+  await expect
+    .poll(() => harness((files) => files.state.summaries), { timeout: 20000 })
+    .toEqual([{ total: 3, completed: 2, notCompleted: 1 }]);
+  expect(await harness((files) => files.state.downloads.map((task) => task.status))).toEqual([
+    'complete',
+    'failed',
+    'complete',
+  ]);
+  const stored = await harness((files) => files.storedFiles());
+  expect(stored.filter((path) => path.includes('现场照片'))).toEqual([]);
+  expect(stored.some((path) => path.endsWith('.part'))).toBe(false);
+
+  await mode('normal');
+  await harness((files) => files.retryFailed());
+  await expect
+    .poll(() => harness((files) => files.state.summaries.at(-1)), { timeout: 20000 })
+    .toEqual({
+      total: 1,
+      completed: 1,
+      notCompleted: 0,
+    });
+  expect(await harness((files) => files.storedFiles())).toContain(
+    '/external_storage/download/CF100/现场照片.jpg',
+  );
+});
+
+it('the gallery shows a percentage, shares a picture with one download, and a tap closes it while sharing', async () => {
+  await signedIn();
+  const photo = `${baseUrl.replace(/\/$/, '')}/velmo-cos/gallery/a/IMG_0001.jpg`;
+  const png = `${baseUrl.replace(/\/$/, '')}/velmo-cos/gallery/b/IMG_0001.jpg`;
+  const gets: string[] = [];
+  app.page.on('request', (request) => {
+    if (request.url().includes('gallery/a/')) gets.push(request.url());
+  });
+  await mode('slow', 'gallery/a/');
+  // The percentage of a small picture shows briefly: every text it took is kept.
+  await app.page.evaluate(() => {
+    const seen: string[] = [];
+    Object.assign(window, { percentsSeen: seen });
+    new MutationObserver(() => {
+      for (const node of document.querySelectorAll('[class*="percent"]')) seen.push(node.textContent ?? '');
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  await app.page.evaluate(
+    ([first, second]) => (window as unknown as { files: Harness }).files.openGallery([first!, second!]),
+    [photo, png],
+  );
+  // Both pictures loaded: the second comes fast, the first slowly with its percentage.
+  await expect.poll(() => app.page.locator('img[src^="blob:"]').count(), { timeout: 20000 }).toBe(2);
+  const percents = await app.page.evaluate(
+    () => (window as unknown as { percentsSeen: string[] }).percentsSeen,
+  );
+  expect(percents.some((text) => /^\d+%$/.test(text))).toBe(true);
+  await app.page.waitForTimeout(300);
+  await app.screenshot('transfers-gallery');
+
+  await mode('normal');
+  const share = app.page.getByRole('button', { name: '分享' });
+  await Promise.all([app.page.waitForEvent('download'), share.click()]);
+  await Promise.all([app.page.waitForEvent('download'), share.click()]);
+  // One read to show the picture, one to keep its copy: the second share uses the copy.
+  expect(gets).toHaveLength(2);
+
+  await mode('slow', 'gallery/a/');
+  await harness((files) => files.clearFiles());
+  await share.click();
+  await app.page.getByRole('dialog').click({ position: { x: 180, y: 300 } });
+  await app.page.getByRole('dialog').waitFor({ state: 'detached' });
+  expect(app.errors.filter((line) => !line.includes('Failed to load resource'))).toEqual([]);
+});
+
+it('draws the transfer groups, cloud rows, member tiles, a chat card and the empty folder at 375', async () => {
+  await signedIn();
+  await harness((files) => files.showRows());
+  await app.page.getByText('传输列表').waitFor();
+  await app.page.waitForTimeout(500);
+  await app.screenshot('transfers-rows');
+  await app.page.mouse.wheel(0, 900);
+  await app.page.waitForTimeout(300);
+  await app.screenshot('transfers-rows-below');
+  expect(app.errors).toEqual([]);
+});

@@ -1,0 +1,68 @@
+// Sample files of the stand-in: stored objects, a follow-up's attachments and a quotation's
+// attachment sub-table. Plain data, so end-to-end harnesses may import it too.
+
+export const sampleFollowUpId = '9007199254740993';
+export const sampleQuotationId = '1234567890123456789';
+export const sampleQuotationWidgetId = 170023;
+
+/** Stored objects: key to the sample file it holds (or a generated size in bytes). */
+export const sampleObjects: readonly { key: string; file?: string; size?: number; type: string }[] = [
+  { key: 'velmo-cos/followup/2026-12-28/a1f0/报价单(1).pdf', file: 'quotation.pdf', type: 'application/pdf' },
+  {
+    key: 'velmo-cos/followup/2026-12-28/a1f1/Spec.Sheet.PDF',
+    file: 'quotation.pdf',
+    type: 'application/pdf',
+  },
+  { key: 'velmo-cos/followup/2026-12-28/a1f2/现场照片.jpg', file: 'site-photo.jpg', type: 'image/jpeg' },
+  { key: 'velmo-cos/document/2026-12-20/d0/spec-sheet.png', file: 'spec-sheet.png', type: 'image/png' },
+  {
+    key: 'velmo-cos/document/2026-12-20/d1/销售合同.docx',
+    file: 'contract.docx',
+    type: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  },
+  { key: 'velmo-cos/document/2026-12-20/d2/notes.txt', file: 'notes.txt', type: 'text/plain' },
+  {
+    key: 'velmo-cos/document/2026-12-20/d3/产品目录 Catalogue.zip',
+    size: 30 * 1048576,
+    type: 'application/zip',
+  },
+  // Gallery pictures: two addresses that end in one name, and one name of 60 characters.
+  { key: 'velmo-cos/gallery/a/IMG_0001.jpg', file: 'showroom.jpg', type: 'image/jpeg' },
+  { key: 'velmo-cos/gallery/b/IMG_0001.jpg', file: 'site-photo.jpg', type: 'image/jpeg' },
+  { key: `velmo-cos/gallery/c/${'展厅全景照片'.repeat(9)}ab.jpg`, file: 'spec-sheet.png', type: 'image/png' },
+  { key: 'velmo-cos/clouddisk/2026-12-24/c1/安装视频 Install.mp4', size: 20 * 1048576, type: 'video/mp4' },
+];
+
+export const objectUrl = (origin: string, key: string) =>
+  `${origin}/${key.split('/').map(encodeURIComponent).join('/')}`;
+
+/** The sample follow-up's attachments, with ids beyond 2^53. */
+export const sampleFollowUpAttachments = [
+  { id: '9007199254741001', name: '报价单(1).pdf', size: 89248, type: 'pdf', key: sampleObjects[0]!.key },
+  { id: '9007199254741003', name: 'Spec.Sheet.PDF', size: 89248, type: 'PDF', key: sampleObjects[1]!.key },
+  { id: '9007199254741005', name: '现场照片.jpg', size: 12831, type: 'jpg', key: sampleObjects[2]!.key },
+] as const;
+
+/** The sample quotation's attachment rows in the sub-table's shape (the address is made absolute by the caller). */
+export function sampleQuotationRows(origin: string): Record<string, Record<string, unknown>>[] {
+  const row = (id: string, key: string, size: number, created: string, uploader: string, extra = '') => ({
+    id: { value: id },
+    b_name: { originalLabel: key.slice(key.lastIndexOf('/') + 1) },
+    b_size: { originalValue: size },
+    s_create_time: { originalLabel: created },
+    s_operator_id: { originalLabel: uploader },
+    b_url_code: { originalLabel: `${objectUrl(origin, key)}${extra}` },
+  });
+  return [
+    row(
+      '1234567890123450001',
+      sampleObjects[3]!.key,
+      4796,
+      '2026-12-20 09:30:12',
+      '上海贸易部王经理',
+      '&x-sign=abc',
+    ),
+    row('1234567890123450002', sampleObjects[4]!.key, 1005, '2026-12-21 14:02:45', 'Alexandra'),
+    row('1234567890123450003', sampleObjects[5]!.key, 138, '2026-12-22 17:45:00', '李雷'),
+  ];
+}

@@ -1,0 +1,16 @@
+import { TickDisc } from '@/ui/files/TickDisc';
+
+/** The tick mark of selectable lists: the blue disc when ticked, else a grey ring. */
+export function CircleTickMark({ ticked }: { ticked: boolean }) {
+  return (
+    <span role="checkbox" aria-checked={ticked} style={{ display: 'inline-flex', width: 16, height: 16 }}>
+      {ticked ? (
+        <TickDisc />
+      ) : (
+        <svg width={16} height={16} viewBox="0 0 16 16" aria-hidden>
+          <circle cx="8" cy="8" r="7.5" fill="none" stroke="#969799" strokeWidth="1" />
+        </svg>
+      )}
+    </span>
+  );
+}

@@ -1,0 +1,115 @@
+import { type CloudFile, isCloudFolder, isCloudPlainFile } from '@/models/cloudFile';
+import { absoluteFileUrl } from '@/net';
+import { assetUrl } from '@/ui/assets';
+import { SwipeActionCell, type SwipeCellAction } from '@/ui/elements/SwipeActionCell';
+import { TapArea } from '@/ui/elements/TapArea';
+import { CircleTickMark } from '@/ui/files/CircleTickMark';
+import {
+  cloudRowDisabled,
+  type CloudRowModes,
+  cloudRowSecondLine,
+  cloudRowSelectable,
+  memberTileColour,
+} from '@/ui/files/cloudRowRules';
+import { FileTypeIcon } from '@/ui/files/FileTypeIcon';
+import styles from './cloudRows.module.css';
+
+export type CloudFileRowProps = {
+  entry: CloudFile;
+  modes: CloudRowModes;
+  memberRow?: boolean;
+  excludedFolderIds?: ReadonlySet<string>;
+  swipeActions?: readonly SwipeCellAction[];
+  onTap?: () => void;
+  onLongPress?: () => void;
+  onCheck?: (ticked: boolean) => void;
+  /** Opens a folder tapped in multi-select mode. */
+  onOpen?: () => void;
+};
+
+const none: ReadonlySet<string> = new Set();
+
+/** One entry of a cloud-disk list: a file or folder, or a member whose shared files follow. */
+export function CloudFileRow({
+  entry,
+  modes,
+  memberRow = false,
+  excludedFolderIds = none,
+  swipeActions,
+  onTap,
+  onLongPress,
+  onCheck,
+  onOpen,
+}: CloudFileRowProps) {
+  const ticked = entry.selected === true;
+  const toggle = () => {
+    entry.selected = !ticked;
+    onCheck?.(!ticked);
+  };
+  const tap = () => {
+    if (!modes.multiSelect || memberRow) return onTap?.();
+    if (isCloudPlainFile(entry)) toggle();
+    else if (isCloudFolder(entry)) onOpen?.();
+  };
+
+  if (memberRow) {
+    const name = entry.name ?? '';
+    return (
+      <TapArea className={styles.memberRow} onTap={tap} onSecondaryGesture={onLongPress}>
+        {entry.url ? (
+          <img className={styles.avatar} src={absoluteFileUrl(entry.url) ?? ''} alt="" />
+        ) : (
+          <span className={styles.letterTile} style={{ background: memberTileColour(name) }}>
+            {name.slice(0, 1)}
+          </span>
+        )}
+        <span className={styles.memberName}>{name || '--'}</span>
+        <img src={assetUrl('assets/images/common/right_arrow_icon.png')} width={16} height={16} alt="" />
+      </TapArea>
+    );
+  }
+
+  const line = cloudRowSecondLine(entry);
+  const shifted = modes.multiSelect;
+  const disabled = cloudRowDisabled(entry, modes, excludedFolderIds);
+  const selectable = cloudRowSelectable(entry, modes, excludedFolderIds, memberRow);
+  const faded = modes.save && isCloudFolder(entry) && entry.id === '-2';
+  const row = (
+    <TapArea className={styles.row} onTap={tap} onSecondaryGesture={onLongPress}>
+      {shifted && (
+        <span
+          className={styles.check}
+          style={{ opacity: disabled ? 0.2 : 1 }}
+          onClick={(event) => {
+            event.stopPropagation();
+            if (!selectable && !isCloudPlainFile(entry)) return;
+            if (isCloudPlainFile(entry)) toggle();
+            else if (isCloudFolder(entry) && !modes.insert) onCheck?.(!ticked);
+          }}
+        >
+          <CircleTickMark ticked={ticked} />
+        </span>
+      )}
+      <span className={styles.content} style={shifted ? { paddingRight: 36 } : undefined}>
+        <span style={{ opacity: faded ? 0.5 : 1, display: 'inline-flex' }}>
+          {isCloudFolder(entry) ? (
+            <img src={assetUrl('assets/icons/folder.png')} width={36} height={36} alt="" />
+          ) : (
+            <FileTypeIcon fileKey={`.${(entry.suffix ?? '').toLowerCase()}`} size={36} />
+          )}
+        </span>
+        <span className={styles.texts}>
+          <span className={styles.name}>{entry.name || '--'}</span>
+          {line && (
+            <span className={styles.second}>
+              {line.updater}
+              {line.date}
+              {line.size !== '' && <span className={styles.sizePart}>{line.size}</span>}
+            </span>
+          )}
+        </span>
+      </span>
+    </TapArea>
+  );
+  return <SwipeActionCell actions={modes.multiSelect ? undefined : swipeActions}>{row}</SwipeActionCell>;
+}

@@ -1,0 +1,136 @@
+import { useEffect, useRef, useState } from 'react';
+import { translateKey } from '@/core/i18n/translateKey';
+import type { AttachmentFile } from '@/models/attachmentFile';
+import { AddFloatingButton } from '@/ui/elements/AddFloatingButton';
+import { showIconToast, showWarningToast } from '@/ui/feedback/toast';
+import { addFollowUpAttachment, deleteFollowUpAttachment, isRefusal } from '@/ui/files/attachmentApi';
+import { AttachmentEntryRow } from '@/ui/files/AttachmentEntryRow';
+import { attachmentLimits, listIsFull, pickRefusal } from '@/ui/files/attachmentLimits';
+import {
+  guardedStep,
+  openAttachmentEntry,
+  releaseUploadHandle,
+  uploadAttachment,
+  type UploadHandleHolder,
+  warnRefusal,
+  warnUploadFailed,
+} from '@/ui/files/attachmentUpload';
+import { showAttachmentDeleteSheet } from '@/ui/files/showAttachmentDeleteSheet';
+import { showUploadSourceSheet } from '@/ui/files/showUploadSourceSheet';
+import { useHeldList } from '@/ui/files/useHeldList';
+import styles from './files.module.css';
+
+export type FollowUpAttachmentBlockProps = {
+  attachments?: AttachmentFile[];
+  followId: string;
+  mayAdd: boolean;
+  mayDelete: boolean;
+  maxFiles?: number;
+  maxSizeMb?: number;
+  uploadType?: number;
+  /** After an addition the owner reloads the follow-up and hands the new list back. */
+  onChange: (attachments: AttachmentFile[]) => void;
+};
+
+const limits = attachmentLimits.followUp;
+
+/** The attachments of a saved follow-up: each addition and deletion goes to the service at once. */
+export function FollowUpAttachmentBlock({
+  attachments,
+  followId,
+  mayAdd,
+  mayDelete,
+  maxFiles = limits.maxFiles ?? 6,
+  maxSizeMb = limits.maxSizeMb,
+  uploadType = limits.uploadType,
+  onChange,
+}: FollowUpAttachmentBlockProps) {
+  const list = useHeldList(attachments);
+  const [, redraw] = useState(0);
+  const holder = useRef<UploadHandleHolder>({});
+  useEffect(() => {
+    const held = holder.current;
+    return () => releaseUploadHandle(held, '附件列表子页---dispose----');
+  }, []);
+
+  const add = async () => {
+    if (listIsFull('followUp', list.length)) {
+      void showWarningToast(translateKey('dialog.attachment_upload_number', [maxFiles]));
+      return;
+    }
+    const held = list.length;
+    await showUploadSourceSheet({
+      multipleImages: true,
+      onUpload: (file, name, size, count, index) =>
+        guardedStep(index, name, async () => {
+          const refusal = pickRefusal('followUp', { held, picked: count, size }, maxSizeMb);
+          if (refusal) {
+            warnRefusal(refusal);
+            return false;
+          }
+          const uploaded = await uploadAttachment(file, name, size, uploadType, holder.current);
+          if (!uploaded) {
+            warnUploadFailed(index, name);
+            return false;
+          }
+          try {
+            await addFollowUpAttachment(followId, { name, size, key: uploaded.key });
+          } catch (error) {
+            if (!isRefusal(error)) throw error;
+            void showWarningToast(translateKey('dialog.attachment_added_failure'));
+            return false;
+          }
+          void showIconToast(translateKey('dialog.add_success'));
+          onChange(list);
+          redraw((count) => count + 1);
+          return true;
+        }),
+    });
+  };
+
+  const remove = (entry: AttachmentFile) =>
+    showAttachmentDeleteSheet(entry.fileName, async () => {
+      try {
+        await deleteFollowUpAttachment(entry.id ?? '');
+      } catch (error) {
+        if (!isRefusal(error)) {
+          // Lost on the way: the sheet stays open, the list as it was.
+          console.warn('attachment delete failed', error instanceof Error ? error.message : error);
+          return false;
+        }
+        void showWarningToast(translateKey('dialog.attachment_delete_failure'));
+        return true;
+      }
+      const at = list.indexOf(entry);
+      if (at >= 0) {
+        list.splice(at, 1);
+        void showIconToast(translateKey('dialog.delete_success'));
+        onChange(list);
+        redraw((count) => count + 1);
+      }
+      return true;
+    });
+
+  return (
+    <div className={styles.followBlock}>
+      {list.length === 0 ? (
+        <div className={styles.followEmpty}>{translateKey('follow.no_data_available')}</div>
+      ) : (
+        list.map((entry, index) => (
+          <AttachmentEntryRow
+            key={entry.id ?? index}
+            entry={entry}
+            tall
+            onOpen={() => void openAttachmentEntry(entry, 'appendix')}
+            onDelete={mayDelete ? () => void remove(entry) : undefined}
+          />
+        ))
+      )}
+      {mayAdd && (
+        <div className={styles.floatingAdd}>
+          <AddFloatingButton onPressed={() => void add()} />
+        </div>
+      )}
+    </div>
+  );
+}

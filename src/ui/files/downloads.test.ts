@@ -1,0 +1,172 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import { attachmentOpenRequest, type AttachmentRecord } from '@/models/attachmentFile';
+import { createMemoryFiles, setAppFiles } from '@/platform/files';
+import { overlayStore } from '@/ui/feedback/overlayStore';
+import { showToast } from '@/ui/feedback/toast';
+import { attachmentDownloadPlace, downloadAndOpenFile, fetchFileToDownloads } from '@/ui/files/downloads';
+import { resetFileControls, setDownloadMode, type DownloadMode } from '@service/handlers/files';
+import { server } from '@/test/server';
+
+vi.mock('@/ui/feedback/toast', async (original) => ({
+  ...(await original<object>()),
+  showToast: vi.fn(async () => undefined),
+}));
+
+const pdfKey = 'velmo-cos/followup/2026-12-28/a1f0/报价单(1).pdf';
+const pdfUrl = () => `${location.origin}/${pdfKey.split('/').map(encodeURIComponent).join('/')}`;
+
+const aRecord = (fields: Partial<AttachmentRecord> = {}): AttachmentRecord => ({
+  name: pdfKey,
+  url: pdfUrl(),
+  tag: 'appendix',
+  createdAt: 1767000000000,
+  ...fields,
+});
+
+let files: ReturnType<typeof createMemoryFiles>;
+let downloads: string[];
+let opened: unknown[];
+const record = (event: { request: Request }) => {
+  if (event.request.url.includes('/velmo-cos/')) downloads.push(event.request.url);
+};
+
+beforeEach(() => {
+  files = createMemoryFiles();
+  setAppFiles(files);
+  downloads = [];
+  opened = [];
+  server.events.on('request:start', record);
+  appNavigatorKey.current = {
+    push: async (page: unknown) => void opened.push(page),
+    registerOverlay: () => () => undefined,
+  } as unknown as Navigator;
+  vi.mocked(showToast).mockClear();
+});
+afterEach(() => {
+  server.events.removeListener('request:start', record);
+  appNavigatorKey.current = null;
+  resetFileControls();
+});
+
+const busy = () => overlayStore.getState().overlay?.kind === 'loading';
+
+describe('where a download goes', () => {
+  it.each([
+    [{ name: 'velmo-cos/a/b.pdf' }, { folder: 'velmo-cos/a', name: 'b.pdf' }],
+    [
+      { name: '报价单.pdf', id: '17', tag: 'productAppendix' as const },
+      { folder: '17/productAppendix', name: '报价单.pdf' },
+    ],
+    [
+      { name: '', id: '17', tag: '' as const },
+      { folder: '17', name: '1767000000000' },
+    ],
+    [
+      { name: 'x.pdf', id: undefined, tag: 'appendix' as const },
+      { folder: '1767000000000/appendix', name: 'x.pdf' },
+    ],
+    [{ name: '../../../etc/passwd' }, { folder: '_/_/_/etc', name: 'passwd' }],
+    [{ name: '/abs//./p.pdf' }, { folder: 'abs', name: 'p.pdf' }],
+    [
+      { name: 'a\\..\\b.pdf', id: '..', tag: '' as const },
+      { folder: '_', name: 'a_.._b.pdf' },
+    ],
+    [{ name: 'dir/..' }, { folder: 'dir', name: '1767000000000' }],
+    [
+      { name: 'n\u0000ul.pdf', id: '1', tag: '' as const },
+      { folder: '1', name: 'n_ul.pdf' },
+    ],
+  ])('%j is stored as %j', (fields, place) => {
+    expect(attachmentDownloadPlace(aRecord(fields))).toEqual(place);
+  });
+});
+
+describe('downloadAndOpenFile', () => {
+  it('downloads once without the app token, opens the viewer, then opens with no request', async () => {
+    const path = await downloadAndOpenFile(attachmentOpenRequest(aRecord()));
+    expect(path).toBe(`/external_storage/download/${pdfKey}`);
+    expect((await files.readFile(path!))?.size).toBe(89248);
+    expect(files.paths()).toEqual([path]);
+    expect(opened).toHaveLength(1);
+    expect(busy()).toBe(false);
+
+    await downloadAndOpenFile(attachmentOpenRequest(aRecord()));
+    expect(downloads).toHaveLength(1);
+    expect(opened).toHaveLength(2);
+  });
+
+  it.each<[DownloadMode, string | null]>([
+    ['notFound', '文件打开失败'],
+    ['noContent', null],
+    ['cutShort', '文件打开失败'],
+  ])('in mode %s keeps no file and shows %j', async (mode, toast) => {
+    setDownloadMode(mode);
+    expect(await downloadAndOpenFile(attachmentOpenRequest(aRecord()))).toBeUndefined();
+    expect(files.paths()).toEqual([]);
+    expect(busy()).toBe(false);
+    if (toast) expect(showToast).toHaveBeenCalledWith(toast);
+    else expect(showToast).not.toHaveBeenCalled();
+    expect(opened).toEqual([]);
+
+    // Nothing partial is taken for the file: the next tap downloads again.
+    setDownloadMode('normal');
+    expect(await downloadAndOpenFile(attachmentOpenRequest(aRecord()))).toBeDefined();
+    expect(downloads).toHaveLength(2);
+  });
+
+  it('shows no percentage when no length is sent', async () => {
+    setDownloadMode('noLength');
+    const progress: (number | undefined)[] = [];
+    const stop = overlayStore.subscribe((state) => {
+      if (state.overlay?.kind === 'loading') progress.push(state.overlay.progress);
+    });
+    expect(await downloadAndOpenFile(attachmentOpenRequest(aRecord()))).toBeDefined();
+    stop();
+    expect(progress.length).toBeGreaterThan(0);
+    expect(progress.every((value) => value === undefined)).toBe(true);
+  });
+
+  it('starts one transfer for two quick taps, each with its own request', async () => {
+    setDownloadMode('slow');
+    const [first, second] = await Promise.all([
+      downloadAndOpenFile(attachmentOpenRequest(aRecord())),
+      downloadAndOpenFile(attachmentOpenRequest(aRecord())),
+    ]);
+    expect(downloads).toHaveLength(1);
+    expect([first, second].filter(Boolean)).toHaveLength(1);
+    expect(opened).toHaveLength(1);
+  });
+
+  it('ignores a second call on a request that is downloading', async () => {
+    const request = attachmentOpenRequest(aRecord());
+    request.downloading = true;
+    expect(await downloadAndOpenFile(request)).toBeUndefined();
+    expect(downloads).toEqual([]);
+  });
+
+  it('answers nothing for a record without an address', async () => {
+    expect(await downloadAndOpenFile(attachmentOpenRequest(aRecord({ url: '' })))).toBeUndefined();
+  });
+});
+
+describe('fetchFileToDownloads', () => {
+  it('clears the owner’s token and opens the file it fetched', async () => {
+    const owner: { cancelToken?: AbortController } = {};
+    const path = await fetchFileToDownloads(owner, '报价单(1).pdf', 'CF001', pdfUrl());
+    expect(path).toBe('/external_storage/download/CF001/报价单(1).pdf');
+    expect(owner.cancelToken).toBeUndefined();
+    expect(opened).toHaveLength(1);
+  });
+
+  it('keeps no file when the owner cancels', async () => {
+    setDownloadMode('slow');
+    const owner: { cancelToken?: AbortController } = {};
+    const running = fetchFileToDownloads(owner, 'a.pdf', 'CF002', pdfUrl(), false);
+    await vi.waitFor(() => expect(owner.cancelToken).toBeDefined());
+    owner.cancelToken?.abort();
+    expect(await running).toBeUndefined();
+    expect(files.paths()).toEqual([]);
+    expect(showToast).toHaveBeenCalledWith('文件打开失败');
+  });
+});

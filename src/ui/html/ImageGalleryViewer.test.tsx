@@ -1,0 +1,131 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import { ImageGalleryViewer } from '@/ui/html/ImageGalleryViewer';
+import { http, HttpResponse } from 'msw';
+import { cosStorage } from '@service/cosStorage';
+import { createMemoryFileHandOver, setFileHandOver } from '@/platform/fileHandOver';
+import { createMemoryFiles, setAppFiles } from '@/platform/files';
+import { server } from '@/test/server';
+import * as shareModule from '@/ui/files/shareCurrentImage';
+import { fileNameFromUrl } from '@/ui/files/shareCurrentImage';
+import { loadingPercentText } from '@/ui/html/GalleryPicture';
+
+const pictures = [
+  'https://img.example.com/a.png?w=300',
+  'https://img.example.com/photo',
+  'https://img.example.com/c.gif',
+];
+
+function fakeNavigator() {
+  const pop = vi.fn();
+  appNavigatorKey.current = { pop } as unknown as Navigator;
+  return pop;
+}
+
+beforeEach(() => {
+  // The pictures of the pager load as the browser would fetch them.
+  server.use(http.get('https://img.example.com/*', () => new HttpResponse(new Uint8Array([9, 9]))));
+});
+
+afterEach(() => {
+  appNavigatorKey.current = null;
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('ImageGalleryViewer', () => {
+  it('shows one dot per picture, the current one white', () => {
+    render(<ImageGalleryViewer imageUrls={pictures} initialIndex={1} />);
+    const dots = Array.from(screen.getByTestId('gallery-dots').children) as HTMLElement[];
+    expect(dots.map((dot) => dot.style.backgroundColor)).toEqual([
+      'rgb(158, 158, 158)',
+      'rgb(255, 255, 255)',
+      'rgb(158, 158, 158)',
+    ]);
+    expect(screen.getByRole('dialog')).toHaveAccessibleName('第 2 张，共 3 张');
+  });
+
+  it('shows no dots for a single picture', () => {
+    render(<ImageGalleryViewer imageUrls={pictures.slice(0, 1)} initialIndex={0} />);
+    expect(screen.queryByTestId('gallery-dots')).toBeNull();
+  });
+
+  it('closes on a tap and shares on a long press instead', async () => {
+    vi.useFakeTimers();
+    const pop = fakeNavigator();
+    const sharing = vi.spyOn(shareModule, 'shareCurrentImage').mockResolvedValue(undefined);
+    render(<ImageGalleryViewer imageUrls={pictures} initialIndex={2} />);
+    const area = screen.getByRole('dialog').firstElementChild!;
+
+    fireEvent.pointerDown(area, { clientX: 100, clientY: 100 });
+    await act(async () => vi.advanceTimersByTime(600));
+    fireEvent.pointerUp(area);
+    expect(pop).not.toHaveBeenCalled();
+    expect(sharing.mock.calls.map(([, url]) => url)).toEqual(['https://img.example.com/c.gif']);
+
+    fireEvent.pointerDown(area, { clientX: 100, clientY: 100 });
+    fireEvent.pointerUp(area);
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+});
+
+it.each([
+  ['', ''],
+  ['https://img.example.com/a/b.png?next=/x/y.png', 'b.png'],
+  ['https://img.example.com/a/photo', 'photo'],
+])('fileNameFromUrl of %j is %j', (url, name) => {
+  expect(fileNameFromUrl(url)).toBe(name);
+});
+
+it.each([
+  [0, 0, '100%'],
+  [512, 2048, '25%'],
+  [700, 0, '100%'],
+])('loading %i of %i reads %s', (loaded, total, text) => {
+  expect(loadingPercentText(loaded, total)).toBe(text);
+});
+
+describe('sharing the shown picture', () => {
+  const origin = () => location.origin;
+  let files: ReturnType<typeof createMemoryFiles>;
+  let handOver: ReturnType<typeof createMemoryFileHandOver>;
+  let gets: string[];
+  const record = ({ request }: { request: Request }) => {
+    if (request.url.includes('/velmo-cos/gallery/')) gets.push(request.url);
+  };
+  beforeEach(() => {
+    appNavigatorKey.current = { registerOverlay: () => () => undefined } as unknown as Navigator;
+    files = createMemoryFiles();
+    setAppFiles(files);
+    handOver = createMemoryFileHandOver();
+    setFileHandOver(handOver);
+    gets = [];
+    server.events.on('request:start', record);
+    cosStorage.putObject('velmo-cos/gallery/a/IMG_0001.jpg', new Uint8Array([1, 1, 1]), 'image/jpeg');
+    cosStorage.putObject('velmo-cos/gallery/b/IMG_0001.jpg', new Uint8Array([2, 2]), 'image/jpeg');
+    cosStorage.putObject(`velmo-cos/gallery/c/${'长'.repeat(56)}.jpg`, new Uint8Array([3]), 'image/jpeg');
+  });
+  afterEach(() => {
+    server.events.removeListener('request:start', record);
+    setFileHandOver(null);
+  });
+
+  it('downloads a picture once for two shares', async () => {
+    const url = `${origin()}/velmo-cos/gallery/a/IMG_0001.jpg`;
+    await shareModule.shareCurrentImage({}, url);
+    await shareModule.shareCurrentImage({}, url);
+    expect(gets).toHaveLength(1);
+    expect(handOver.shared.map((file) => file.size)).toEqual([3, 3]);
+  });
+
+  it('keeps two pictures of one name at different addresses apart, and finds a long name again', async () => {
+    await shareModule.shareCurrentImage({}, `${origin()}/velmo-cos/gallery/a/IMG_0001.jpg`);
+    await shareModule.shareCurrentImage({}, `${origin()}/velmo-cos/gallery/b/IMG_0001.jpg`);
+    expect(handOver.shared.map((file) => file.size)).toEqual([3, 2]);
+    const long = `${origin()}/velmo-cos/gallery/c/${encodeURIComponent('长'.repeat(56))}.jpg`;
+    await shareModule.shareCurrentImage({}, long);
+    await shareModule.shareCurrentImage({}, long);
+    expect(gets).toHaveLength(3);
+    expect(handOver.shared.at(-1)?.name).toMatch(/^[0-9a-f]{16}\.jpg$/);
+  });
+});
