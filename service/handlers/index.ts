@@ -1,6 +1,6 @@
 import type { RequestHandler } from 'msw';
 import { accountHandlers } from './account';
-import { conditionOptionHandlers } from './conditionOptions';
+import { documentFilterHandlers } from './documentFilter';
 import { contactHandlers } from './contacts';
 import { cosHandlers } from './cos';
 import { customCodeHandlers } from './customCodes';
@@ -23,7 +23,7 @@ export const handlers: RequestHandler[] = [
   ...upgradeHandlers,
   ...accountHandlers,
   ...formHandlers,
-  ...conditionOptionHandlers,
+  ...documentFilterHandlers,
   ...customCodeHandlers,
   ...operatorHandlers,
   ...contactHandlers,

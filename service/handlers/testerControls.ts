@@ -3,6 +3,7 @@ import { demandPictureCheck, resetPictureChecks } from '@service/data/pictureCap
 import { resetCaptchas } from '@service/data/captchas';
 import { expireAllSessions, resetSessions } from '@service/sessions';
 import { resetUploadControls } from './cos';
+import { resetDocumentFilterControls } from './documentFilter';
 import { resetOperatorAnswer } from './operators';
 import { resetTwoStepChecks } from './system';
 import { resetAccountPasswords } from '@service/data/passwords';
@@ -19,8 +20,9 @@ const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean
  *   until the picture check (characters "8A3K") passes for that name or number; false turns it off.
  * - POST /__service/operators {"answer": "empty" | "malformed" | "fail" | "normal"}: see operators.ts.
  * - POST /__service/uploads {"failNext": true}: the next upload gets no credentials and fails.
+ * - POST /__service/document-filter {"tree": "empty" | "fail", "controlOptions": "fail"}: see documentFilter.ts.
  * - POST /__service/reset: the stand-in as at start: sessions, codes, picture checks, sample passwords,
- *   operator answers, and no company registered since.
+ *   operator answers, document-filter answers, and no company registered since.
  */
 export const testerControlHandlers: RequestHandler[] = [
   http.post('*/__service/expire-sessions', () => {
@@ -42,6 +44,7 @@ export const testerControlHandlers: RequestHandler[] = [
     resetAddedAccounts();
     resetOperatorAnswer();
     resetUploadControls();
+    resetDocumentFilterControls();
     return HttpResponse.json({ ok: true });
   }),
 ];

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { isJsonMap } from '@/models/json';
 import { parsePerson } from '@/models/operatorRecord';
-import { asText, type CustomColumn } from '@/forms/customColumn';
+import { type CustomColumn } from '@/forms/customColumn';
 import { type CustomFieldForm, loadFormColumns } from '@/forms/customFieldForm';
 import { type DocumentFilterController } from '@/pickers/documentFilter/DocumentFilterController';
 import {
@@ -48,8 +48,7 @@ const listReaders: Record<ListConditionName, (map: unknown) => unknown> = {
   createIds: parsePerson,
 };
 
-function listCondition(name: ListConditionName, value: unknown): unknown[] | null {
-  if (!Array.isArray(value)) return null;
+function listCondition(name: ListConditionName, value: readonly unknown[]): unknown[] {
   const records: unknown[] = [];
   for (const entry of value) {
     if (!isJsonMap(entry)) continue;
@@ -79,7 +78,7 @@ export function conditionsFromPanel(form: CustomFieldForm): DataFilter {
     if (!column) continue;
     if (isListCondition(name)) {
       // A cleared row holds the empty text and gives none; a list, even an empty one, stays a list.
-      values[name] = asText(column.value) === '' ? null : listCondition(name, column.value);
+      values[name] = Array.isArray(column.value) ? listCondition(name, column.value) : null;
     } else if (isDateCondition(name)) {
       values[name] = dateCondition(name, column.currentLabel);
     } else {
