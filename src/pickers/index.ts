@@ -37,3 +37,5 @@ export * from '@/pickers/treeNodes';
 export * from '@/pickers/userListAnswer';
 export { UserSearchPage } from '@/pickers/UserSearchPage';
 export { useOperatorPickerTab } from '@/pickers/useOperatorPickerTab';
+export * from '@/pickers/documentFilter';
+export * from '@/pickers/listPageLoaders';

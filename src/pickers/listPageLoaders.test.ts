@@ -1,8 +1,15 @@
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bigOperatorId } from '@service/data/operators';
 import { openSession } from '@service/sessions';
 import { userSession } from '@/store/userSession';
-import { type ChoiceListPage, resolveCenterUserId } from '@/pickers/listPageLoaders';
+import {
+  type ChoiceListPage,
+  type FilterSection,
+  loadUncontactedCustomerFilterChoices,
+  resolveCenterUserId,
+} from '@/pickers/listPageLoaders';
+import { server } from '@/test/server';
 import { fetchOperators } from '@/pickers/api';
 
 beforeEach(() => {
@@ -40,5 +47,31 @@ describe('resolveCenterUserId', () => {
 
   it('operators keep a 64-bit id', async () => {
     expect((await fetchOperators(0)).some((operator) => operator.operatorId === bigOperatorId)).toBe(true);
+  });
+});
+
+describe('loadUncontactedCustomerFilterChoices', () => {
+  it('an answer without dictionaries gives an empty type section and the list still loads', async () => {
+    server.use(
+      http.get('*/dict/dataBaseValueAll', () =>
+        HttpResponse.json({ code: 0, errMsg: '', success: true, data: {} }),
+      ),
+    );
+    const fetchUncontactedCustomers = vi.fn(async () => undefined);
+    const page = {
+      operators: [],
+      typeChoices: [],
+      shouldLoadList: () => false,
+      loadList: vi.fn(async () => undefined),
+      typeSection: { choices: [], current: null } as FilterSection,
+      operatorSection: { choices: [], current: { id: '20003', name: null } } as FilterSection,
+      fetchUncontactedCustomers,
+    };
+    await expect(loadUncontactedCustomerFilterChoices(page)).resolves.toBe(true);
+    expect(page.typeSection.choices).toEqual([]);
+    expect(
+      page.operatorSection.choices.filter((choice) => choice.selected).map((choice) => choice.id),
+    ).toEqual(['20003']);
+    expect(fetchUncontactedCustomers).toHaveBeenCalledOnce();
   });
 });

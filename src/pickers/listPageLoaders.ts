@@ -1,8 +1,17 @@
 import { asJsonList } from '@/models/json';
 import { type DictionaryOption, parseDictionaryOption } from '@/models/dictionaryEntry';
 import { type OperatorRecord } from '@/models/operatorRecord';
-import { fetchAllDictionariesData, fetchDictionaryValues } from '@/forms/api';
+import { fetchAllDictionaries, fetchAllDictionariesData, fetchDictionaryValues } from '@/forms/api';
 import { fetchOperators } from '@/pickers/api';
+import {
+  copyCustomerTypesCleared,
+  type CurrentChoice,
+  type FilterChoice,
+  filterChoiceFromEntry,
+  filterChoiceFromOperator,
+  markCurrentSelection,
+} from '@/pickers/filterChoices';
+import { loadOperatorsCached } from '@/pickers/pageOperators';
 
 /** The state a list page's start-up loaders fill before its first page. */
 export type ChoiceListPage = {
@@ -68,4 +77,28 @@ export async function resolveCenterUserId(
   page.centerUserId = match?.centerUserId ?? null;
   console.log(`centerUserId -- ${String(page.centerUserId)}`);
   return true;
+}
+
+/** One filter section of the uncontacted-customers page: its choices and the current one. */
+export type FilterSection = { choices: FilterChoice[]; current: CurrentChoice | null };
+
+/**
+ * The uncontacted-customers page: the customer types (none when the dictionaries answer nothing)
+ * and the operators as its two sections, the current ones marked, then its list.
+ */
+export async function loadUncontactedCustomerFilterChoices(
+  page: ChoiceListPage & {
+    typeSection: FilterSection;
+    operatorSection: FilterSection;
+    fetchUncontactedCustomers: () => Promise<unknown>;
+  },
+): Promise<boolean> {
+  const types = copyCustomerTypesCleared(await fetchAllDictionaries()) ?? [];
+  const operators = await loadOperatorsCached();
+  page.typeSection.choices = types.map(filterChoiceFromEntry);
+  markCurrentSelection(page.typeSection.choices, page.typeSection.current);
+  page.operatorSection.choices = operators.map(filterChoiceFromOperator);
+  markCurrentSelection(page.operatorSection.choices, page.operatorSection.current);
+  await page.fetchUncontactedCustomers();
+  return reloadOperatorsAndList(page);
 }
