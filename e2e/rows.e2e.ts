@@ -180,6 +180,28 @@ it('pictures: a 2 MB picture goes in and is reported once, 10485761 bytes are re
   await sheet().getByText('删除').click();
   await sheetClosed();
   expect(await app.page.evaluate(() => (window as unknown as Rows).rows.pictureValue())).toBe('');
+
+  // The block: one picture per type; a deleted one leaves the section's rows.
+  const tree = () => app.page.evaluate(() => (window as unknown as Rows).rows.pictureTree().length);
+  expect(await tree()).toBe(1);
+  await app.page.getByRole('button', { name: '细节 / Detail' }).click();
+  const chooser = app.page.waitForEvent('filechooser');
+  await sheet().getByRole('button', { name: '文件' }).click();
+  await (await chooser).setFiles({ name: '细节.png', mimeType: 'image/png', buffer: Buffer.alloc(4096, 3) });
+  const tile = app.page.getByRole('button', { name: '细节.png' });
+  await tile.waitFor();
+  await sheetClosed();
+  expect(await tree()).toBe(2);
+  await app.screenshot('rows-picture-block');
+  const place = await tile.boundingBox();
+  await app.page.mouse.move((place?.x ?? 0) + 40, (place?.y ?? 0) + 40);
+  await app.page.mouse.down();
+  await app.page.waitForTimeout(700);
+  await app.page.mouse.up();
+  await sheet().getByText('删除附件“细节.png”').click();
+  await sheetClosed();
+  await app.page.getByRole('button', { name: '细节 / Detail' }).waitFor();
+  expect(await tree()).toBe(1);
   expect(app.errors).toEqual([]);
 });
 

@@ -3,7 +3,7 @@
 import '@/main';
 import { type ReactElement, useReducer, useState } from 'react';
 import { appNavigatorKey } from '@/core/navigator';
-import { asJsonList, isJsonMap, type JsonMap } from '@/models/json';
+import { asJsonList, isJsonMap, type JsonMap, parseJson } from '@/models/json';
 import { getRequest, postRequest } from '@/net';
 import { type ChoiceItem } from '@/forms/choiceItem';
 import { DateSpanRow } from '@/forms/choiceRows/DateSpanRow';
@@ -86,6 +86,12 @@ const standInLoader: ConditionOptionLoader = async ({
 registerConditionOptionLoader(standInLoader);
 const requests: JsonMap[] = [];
 
+/** The demonstration form's rows, read losslessly. */
+async function demoRows(): Promise<JsonMap> {
+  const answer = parseJson(await (await fetch('/__service/demo-form')).text());
+  return isJsonMap(answer) && isJsonMap(answer['data']) ? answer['data'] : {};
+}
+
 const push = (name: string, element: ReactElement) => appNavigatorKey.current?.push(element, { name });
 const page = (title: string, body: ReactElement) => (
   <div style={{ minHeight: '100vh', background: '#f5f6f8' }}>
@@ -98,32 +104,10 @@ const state = { panelResult: undefined as unknown, copied: [] as JsonMap[], foll
 
 async function openOrderPanel(): Promise<void> {
   const form = initCustomFieldForm();
-  const choice = (name: string, display: string, required = 0) => ({
-    columnName: name,
-    columnDisplayName: display,
-    type: 24,
-    dictionarys: [name],
-    isRequired: required,
-    characterLength: 0,
+  await loadFormColumns(form, asJsonList((await demoRows())['orderSearchPanel']), {
+    moduleId: 18,
+    searchMode: true,
   });
-  await loadFormColumns(
-    form,
-    [
-      choice('quickSearchSubType', '审批状态', 1),
-      choice('departurePorts', '起运港'),
-      choice('countryOfAarrivals', '抵达国家'),
-      choice('salesmanIds', '业务员'),
-      {
-        columnName: 'createDateStart',
-        columnDisplayName: '创建时间',
-        type: 10,
-        hintText: '开始时间',
-        parent_field_name: 'createDateEnd',
-      },
-      { columnName: 'createDateEnd', columnDisplayName: '--', type: 10, hintText: '结束时间' },
-    ],
-    { moduleId: 18, searchMode: true },
-  );
   buildCustomFieldRows(form);
   const copy = () => {
     const record: JsonMap = {};
@@ -237,31 +221,20 @@ function FollowUpRows() {
 
 async function openPictures(): Promise<void> {
   const form = initCustomFieldForm();
-  const stored = `${location.origin}/sample-files/heads/wangfang.svg`;
-  await loadFormColumns(form, [
-    { columnName: 'photo', columnDisplayName: '现场照片', type: 5, characterLength: 0 },
-    { columnName: 'stored_photo', columnDisplayName: '名片', type: 5, originalValue: stored },
-    { columnName: 'locked_photo', columnDisplayName: '只读图片', type: 5, isReadonly: 1 },
-  ]);
+  const demo = await demoRows();
+  await loadFormColumns(form, asJsonList(demo['pictureColumns']));
   buildCustomFieldRows(form);
-  const rows = [
-    parseDynamicFormRow({
-      rowId: { id: 41 },
-      b_picture: { originalValue: 'cos/document/main.svg', originalLabel: stored },
-      b_picture_type: { originalValue: 1 },
-    }),
-  ];
+  const section = isJsonMap(demo['productPictures']) ? demo['productPictures'] : {};
+  const rows = asJsonList(section['rows']).filter(isJsonMap).map(parseDynamicFormRow);
   const table: SubTableRowForms = {
     rowForms: new Map(),
     fieldScheme: [],
-    sectionId: '300',
+    sectionId: String(section['sectionId']),
     rowTree: [...rows],
   };
-  const types = [
-    { id: '1', name: '主图 / Main' },
-    { id: '2', name: '细节 / Detail' },
-    { id: '3', name: '包装 / Package' },
-  ];
+  const types = asJsonList(section['pictureTypeList'])
+    .filter(isJsonMap)
+    .map((type) => ({ id: String(type['id']), name: String(type['name']) }));
   Object.assign(rowsApi, {
     pictureValue: () => String(customFieldValue(form.columns[0]!) ?? ''),
     pictureTree: () => (table.rowTree ?? []).map((row) => row.rowIdentity?.id ?? row.rowIdentity?.tempId),
@@ -285,36 +258,7 @@ async function openPictures(): Promise<void> {
 
 async function openUserAndDictionaryRows(): Promise<void> {
   const form = initCustomFieldForm();
-  await loadFormFields(form, [
-    {
-      name: 'b_follower',
-      caption: '{"zh":"跟单员","en":"Followers"}',
-      kindId: 22,
-      multiple: 1,
-      showFlag: 1,
-      globalShowFlag: 1,
-    },
-    { name: 'b_owner', caption: '{"zh":"负责人","en":"Owner"}', kindId: 37, showFlag: 1, globalShowFlag: 1 },
-    {
-      name: 'b_packing',
-      caption: '{"zh":"包装方式","en":"Packing"}',
-      kindId: 18,
-      dictId: 9101,
-      tableName: 'b_quote',
-      multiple: 1,
-      showFlag: 1,
-      globalShowFlag: 1,
-    },
-    {
-      name: 'b_packing_label',
-      caption: '{"zh":"包装(存名称)","en":"Packing (by name)"}',
-      kindId: 18,
-      dictId: 9102,
-      tableName: 'b_quote',
-      showFlag: 1,
-      globalShowFlag: 1,
-    },
-  ]);
+  await loadFormFields(form, asJsonList((await demoRows())['documentChoiceFields']));
   buildCustomFieldRows(form);
   Object.assign(rowsApi, {
     fieldValues: () =>

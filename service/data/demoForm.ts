@@ -1,5 +1,6 @@
 // The demonstration form: a flat column list with every type code, a field-scheme list with every
 // kind, and a page-element answer. Kept as JSON text so ids beyond 2^53 keep every digit.
+import { demoFormRowsJson } from '@service/data/demoFormRows';
 
 const codes = [
   1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 21, 22, 23, 24, 30, 31, 32, 33, 35, 61, 71,
@@ -158,7 +159,7 @@ const pageWidgets = `{
 /** The demonstration form's answer, in the response envelope. */
 export function demoFormBody(): string {
   const record = `"record": ${JSON.stringify(recordColumns)}, "contacts": ${JSON.stringify([contactColumns, contactColumns])}`;
-  const data = `{"columns": ${JSON.stringify(columns)}, ${record}, "fieldSchemes": ${JSON.stringify(fieldSchemes)}, "pageWidgets": ${pageWidgets}}`;
+  const data = `{"columns": ${JSON.stringify(columns)}, ${record}, "fieldSchemes": ${JSON.stringify(fieldSchemes)}, "pageWidgets": ${pageWidgets}, ${demoFormRowsJson()}}`;
   return `{"code": 0, "errMsg": "", "success": true, "data": ${data}}`;
 }
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { type FieldRow } from '@/forms/fieldRows';
-import { offerImageRemoval } from '@/forms/picture/offerImageRemoval';
+import { offerImageRemoval } from '@/forms/offerImageRemoval';
 import {
   isPictureAddress,
   type RowPicture,

@@ -75,9 +75,3 @@ export async function uploadRowPicture(
   reportFieldChange(row.column, uploaded.url);
   return picture;
 }
-
-/** The delete line: no picture, the value emptied, the change reported empty. */
-export function deleteRowPicture(row: FieldRow): void {
-  if (row.fileHolder && row.fileHolder.value !== '') row.fileHolder.setValue('');
-  reportFieldChange(row.column, '');
-}
