@@ -2,6 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetDocumentFilterControls } from '@service/handlers/documentFilter';
 import { openSession } from '@service/sessions';
 import { stringifyJson } from '@/models/json';
+import { initCustomFieldForm, loadFormColumns } from '@/forms/customFieldForm';
+import { buildCustomFieldRows } from '@/forms/rowBuilder';
+import { SearchConditionRowState } from '@/forms/search/searchConditionRow';
 import { MemoryCache } from '@/store/memoryCache';
 import { userSession } from '@/store/userSession';
 import { server } from '@/test/server';
@@ -166,5 +169,26 @@ describe('fetchConditionOptions', () => {
     await control({ controlOptions: 'fail' });
     await expect(fetchConditionOptions(query('departurePorts'))).rejects.toThrow();
     expect(ControlOptionsCache.instance.answers.size).toBe(0);
+  });
+});
+
+describe('a condition row on the loader', () => {
+  it('people are replaced, not appended, on every load; a keyword list goes to the open sheet alone', async () => {
+    const form = initCustomFieldForm();
+    await loadFormColumns(
+      form,
+      [{ columnName: 'salesmanIds', type: 24, dictionarys: ['salesmanIds'], characterLength: 10 }],
+      { moduleId: 18, searchMode: true },
+    );
+    buildCustomFieldRows(form);
+    const row = form.columns[0]?.inputElement;
+    const state = new SearchConditionRowState(row!, fetchConditionOptions);
+    await state.start();
+    const count = state.choices.choices.length;
+    expect(count).toBeGreaterThan(5);
+    await state.reload('王');
+    await state.reload('王芳');
+    expect(state.choices.choices).toHaveLength(count);
+    expect(state.reloaded.value).toHaveLength(count);
   });
 });
