@@ -85,7 +85,7 @@ it('the order screen: choose, OK with status 1, reopen, reset and back, reset an
   await search;
   await app.page.waitForTimeout(400);
   await app.screenshot('document-filter-port-search');
-  for (const name of ['宁波舟山港', '连云港', '防城港'])
+  for (const name of ['宁波舟山港', '连云港', '防城港', '香港', '巴生港'])
     await sheet()
       .getByRole('option', { name: new RegExp(`^${name}`) })
       .click();
@@ -93,7 +93,8 @@ it('the order screen: choose, OK with status 1, reopen, reset and back, reset an
   await sheetClosed();
   await input('联系人').fill('李雷');
   const portSummary = await input('起运港').inputValue();
-  expect(portSummary).toMatch(/^宁波舟山港、连云港(、防城港|\t\t\+\d)$/);
+  // Five names do not fit one line: the tail counts the rest.
+  expect(portSummary).toMatch(/^宁波舟山港、连云港、.*\t\t\+\d$/);
   await app.screenshot('document-filter-order-filled');
 
   await pageButton('确定').click();
@@ -113,7 +114,7 @@ it('the order screen: choose, OK with status 1, reopen, reset and back, reset an
     createIds: null,
     countryOfAarrivals: null,
   });
-  expect((sent['departurePorts'] as number[]).length).toBe(3);
+  expect((sent['departurePorts'] as number[]).length).toBe(5);
 
   // Reopen: the rows show the conditions.
   await openScreen('/order/filter', true, '订单筛选');

@@ -12,7 +12,7 @@ import {
   restoreSearchConditions,
 } from '@/pickers/documentFilter/conditionLifecycle';
 import { emptyDataFilter, unsetDataFilter } from '@/pickers/documentFilter/dataFilter';
-import { aPerson } from '@/pickers/documentFilter/testFixtures';
+import { aPerson, aState } from '@/pickers/documentFilter/testFixtures';
 
 function filled(controller: DocumentFilterController) {
   const salesmen = [aPerson('20001', '王芳')];
@@ -162,5 +162,22 @@ describe('loadModuleFilterFields', () => {
     expect(columns[0]?.columnDisplayName).toBe('Approval status');
     expect(columns[0]?.hintText).toBe('Any');
     expect((await rowsOf(18))[0]?.columnDisplayName).toBe('审批状态');
+  });
+});
+
+describe('the list pages’ own condition picks', () => {
+  it('an approval state by its sub-type, salesmen by id in the order of the ids', () => {
+    const controller = new DocumentFilterController();
+    let told = 0;
+    controller.changes.subscribe(() => (told += 1));
+    const states = [aState(1, '草稿'), aState(2, '审批中')];
+    controller.selectApprovalSubType(2, states);
+    expect(controller.current.quickSearchSubType).toEqual([states[1]]);
+    controller.selectApprovalSubType(9, states);
+    expect(controller.current.quickSearchSubType).toEqual([]);
+    const people = [aPerson('1234567890123456789', '钱多多'), aPerson('20001', '王芳')];
+    controller.selectSalesmenByIds(['20001', 1234567890123456789n, '404'], people);
+    expect(controller.current.salesmanIds).toEqual([people[1], people[0]]);
+    expect(told).toBe(3);
   });
 });
