@@ -15,10 +15,11 @@ import { type QuickSearchItem } from '@/pickers/documentFilter/records';
  * labels are in the language active when the controller was made.
  */
 export class DocumentFilterController {
-  current: DataFilter = emptyDataFilter();
-  previous: DataFilter = unsetDataFilter();
-  resetFlag = false;
-  definitions: Record<DocumentModuleId, FilterDefinitions> = buildModuleDefinitions();
+  // Set by buildAdvancedFilterFields, which the constructor runs.
+  current!: DataFilter;
+  previous!: DataFilter;
+  resetFlag!: boolean;
+  definitions!: Record<DocumentModuleId, FilterDefinitions>;
   /** Told when the conditions change; a panel opening that undoes a reset tells nobody. */
   readonly changes = newNotifier();
 
