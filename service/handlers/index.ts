@@ -1,6 +1,6 @@
 import type { RequestHandler } from 'msw';
 import { accountHandlers } from './account';
-import { conditionOptionHandlers } from './conditionOptions';
+import { documentFilterHandlers } from './documentFilter';
 import { contactHandlers } from './contacts';
 import { cosHandlers } from './cos';
 import { customCodeHandlers } from './customCodes';
@@ -34,7 +34,7 @@ export const handlers: RequestHandler[] = [
   ...profileHandlers,
   ...accountHandlers,
   ...formHandlers,
-  ...conditionOptionHandlers,
+  ...documentFilterHandlers,
   ...customCodeHandlers,
   ...operatorHandlers,
   ...contactHandlers,

@@ -3,6 +3,7 @@ import { demandPictureCheck, resetPictureChecks } from '@service/data/pictureCap
 import { resetCaptchas } from '@service/data/captchas';
 import { expireAllSessions, resetSessions } from '@service/sessions';
 import { resetUploadControls } from './cos';
+import { resetDocumentFilterControls } from './documentFilter';
 import { resetOperatorAnswer } from './operators';
 import { resetTwoStepChecks } from './system';
 import { resetRegionDelay } from './supplierFilter';
@@ -44,6 +45,7 @@ const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean
  *   or deletions, of follow-ups and documents answer code 2 with an "errMsg"; false turns it off.
  * - GET /__service/uploads/<uploadId>: {"parts": [...]} the part numbers the storage took for that
  *   multipart upload, in order, so a run can see that no part was sent again.
+ * - POST /__service/document-filter {"tree": "empty" | "fail", "controlOptions": "fail"}: see documentFilter.ts.
  * - POST /__service/reset: the stand-in as at start: sessions, codes, picture checks, sample passwords,
  *   and everything the controls above change, and no company registered since.
  */
@@ -120,6 +122,7 @@ export const testerControlHandlers: RequestHandler[] = [
     resetRequestLog();
     resetUploadControls();
     resetCustomers();
+    resetDocumentFilterControls();
     return HttpResponse.json({ ok: true });
   }),
 ];

@@ -50,22 +50,18 @@ declare module '@/core/routes' {
     '/quotation': undefined;
     '/quotation/approval': undefined;
     '/quotation/detail': undefined;
-    '/quotation/filter': undefined;
     '/quotation/search': undefined;
     '/order': undefined;
     '/order/approval': undefined;
     '/order/detail': undefined;
-    '/order/filter': undefined;
     '/order/search': undefined;
     '/purchase': undefined;
     '/purchase/approval': undefined;
     '/purchase/detail': undefined;
-    '/purchase/filter': undefined;
     '/purchase/search': undefined;
     '/payment': undefined;
     '/payment/approval': undefined;
     '/payment/detail': undefined;
-    '/payment/filter': undefined;
     '/payment/search': undefined;
     '/marketing/detail': MarketingDetailArgs;
     '/marketing/sea/detail': MarketingDetailArgs;
@@ -137,22 +133,18 @@ export const pendingRoutes = {
   '/quotation': notFound,
   '/quotation/approval': notFound,
   '/quotation/detail': notFound,
-  '/quotation/filter': notFound,
   '/quotation/search': notFound,
   '/order': notFound,
   '/order/approval': notFound,
   '/order/detail': notFound,
-  '/order/filter': notFound,
   '/order/search': notFound,
   '/purchase': notFound,
   '/purchase/approval': notFound,
   '/purchase/detail': notFound,
-  '/purchase/filter': notFound,
   '/purchase/search': notFound,
   '/payment': notFound,
   '/payment/approval': notFound,
   '/payment/detail': notFound,
-  '/payment/filter': notFound,
   '/payment/search': notFound,
   '/marketing/detail': { load: pageNotFound, readArgs: readInstance(MarketingDetailArgs) },
   '/marketing/sea/detail': { load: pageNotFound, readArgs: readInstance(MarketingDetailArgs) },

@@ -6,6 +6,7 @@ import type { ModuleRoutes, PageKey, RouteKey, RouteName, RouteTable } from '@/c
 import { customerRoutes } from '@/pages/customer/routes';
 import { uncontactedRoutes } from '@/pages/customer/uncontacted/routes';
 import { homeRoutes } from '@/pages/home/routes';
+import { documentFilterRoutes } from '@/pickers/documentFilter/routes';
 import { loginGateScreens, loginRoutes } from '@/pages/login/routes';
 import { profileRoutes } from '@/pages/profile/routes';
 import { registerRoutes } from '@/pages/register/routes';
@@ -18,6 +19,7 @@ const moduleRoutes = {
   ...profileRoutes,
   ...customerRoutes,
   ...uncontactedRoutes,
+  ...documentFilterRoutes,
   ...pendingRoutes,
 } as const satisfies ModuleRoutes<RouteKey>;
 

@@ -63,3 +63,5 @@ export {
 export { pushSupplierFilterPanel } from '@/pickers/supplierFilter/pushSupplierFilterPanel';
 export type { SupplierFilterHeader } from '@/pickers/supplierFilter/supplierFilterState';
 export { useOperatorPickerTab } from '@/pickers/useOperatorPickerTab';
+export * from '@/pickers/documentFilter';
+export * from '@/pickers/listPageLoaders';

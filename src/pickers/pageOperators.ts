@@ -20,6 +20,16 @@ export const fetchPageOperators = {
   /** Cloud-disk files, follow-up report, marketing data list and search: the plain list. */
   plain: (): Promise<OperatorRecord[]> => fetchOperators(0),
 
+  /** Supplier list: the plain list, then the list's changes redraw the page (only while it is shown). */
+  async supplierList(
+    listController: { onChange?: () => void },
+    refreshIfMounted: () => void,
+  ): Promise<OperatorRecord[]> {
+    const operators = await fetchOperators(0);
+    listController.onChange = refreshIfMounted;
+    return operators;
+  },
+
   /** Mail list: the list and the signed-in user's place in it (index + 1, 0 when absent). */
   async mailList(): Promise<{ operators: OperatorRecord[]; chosenPosition: number }> {
     const operators = await fetchOperators(0);

@@ -452,27 +452,26 @@ export class FilterHeaderState {
   }
 
   /**
-   * The page's conditions replace the header's; the types and staff they name become the chosen ones
-   * (the page started from the header's choice, so one the user dropped there is dropped here too).
+   * The filter page's answer (`applyOperatorFilterResult`): its conditions replace the header's, and
+   * the types and staff it names, in its order, replace the chosen ones, so a second round does not
+   * add the same entries again. Ids match by their text: [7] marks the operator "7".
    */
   applyAdvancedFilterResult(result: Record<string, unknown>): void {
     const keys = advancedKeys[this.family];
     const ids = (key: string | undefined) =>
-      new Set((Array.isArray(key && result[key]) ? (result[key as string] as unknown[]) : []).map(String));
-    const typeIds = ids(keys?.types);
-    const staffIds = ids(keys?.staff);
-    const chosenTypes = this.chosenTypes.filter((type) => type.id !== null && typeIds.has(type.id));
-    for (const type of this.scopeOptions) {
-      if (type.id !== null && typeIds.has(type.id) && !chosenTypes.some((each) => sameType(each, type))) {
-        chosenTypes.push(type);
+      (Array.isArray(key && result[key]) ? (result[key as string] as unknown[]) : []).map(String);
+    const chosenTypes: DictionaryOption[] = [];
+    for (const id of ids(keys?.types)) {
+      for (const type of this.scopeOptions) {
+        if (type.id === id && !chosenTypes.some((each) => sameType(each, type))) chosenTypes.push(type);
       }
     }
-    const chosenOperators = this.chosenOperators.filter(
-      (member) => member.operatorId !== null && staffIds.has(member.operatorId),
-    );
-    for (const member of this.operatorOptions) {
-      const listed = member.operatorId !== null && staffIds.has(member.operatorId);
-      if (listed && !chosenOperators.some((each) => sameOperator(each, member))) chosenOperators.push(member);
+    const chosenOperators: OperatorRecord[] = [];
+    for (const id of ids(keys?.staff)) {
+      for (const member of this.operatorOptions) {
+        if (member.operatorId === id && !chosenOperators.some((each) => sameOperator(each, member)))
+          chosenOperators.push(member);
+      }
     }
     this.store.setState({ advancedFilter: result, chosenTypes, chosenOperators });
     this.query();

@@ -1,0 +1,129 @@
+import { describe, expect, it } from 'vitest';
+import { CustomColumn } from '@/forms/customColumn';
+import { DocumentFilterController } from '@/pickers/documentFilter/DocumentFilterController';
+import {
+  conditionDisplayText,
+  fitTextToWidth,
+  joinNamesToWidth,
+  type TextFit,
+} from '@/pickers/documentFilter/conditionDisplay';
+import { type DataFilter } from '@/pickers/documentFilter/dataFilter';
+import { parseQuickSearchItem } from '@/pickers/documentFilter/records';
+import { aCountry, aPerson, aPort, aState } from '@/pickers/documentFilter/testFixtures';
+
+// Every character 14 wide: at 375 px a line may be 375 / 1.7 ≈ 220 wide, 15 characters.
+const fit: TextFit = { screenWidth: 375, measure: (text) => Array.from(text).length * 14 };
+const untouched = Symbol('untouched');
+
+describe('conditionDisplayText', () => {
+  it.each<[string, keyof DataFilter, unknown, string, unknown]>([
+    ['no approval state', 'quickSearchSubType', [], '', untouched],
+    [
+      'an approval state shows its Chinese caption',
+      'quickSearchSubType',
+      [aState(2, '审批中', 'Pending')],
+      '审批中',
+      'list',
+    ],
+    [
+      'a caption that is not JSON shows as its own text',
+      'quickSearchSubType',
+      [parseQuickSearchItem({ id: 7, quicksearchSubType: 7, caption: '加急' })],
+      '加急',
+      'list',
+    ],
+    [
+      'a date shows its first 10 characters',
+      'createDateStart',
+      '2024-03-01 00:00:00',
+      '2024-03-01',
+      '2024-03-01 00:00:00',
+    ],
+    ['an end date too', 'createDateEnd', '2024-03-05 23:59:59', '2024-03-05', '2024-03-05 23:59:59'],
+    ['no date', 'signingDateEnd', '', '', ''],
+    ['a contact name', 'contactName', '李雷', '李雷', '李雷'],
+    ['no contact e-mail', 'contactEmail', null, '', null],
+    ['no ports leave the column', 'departurePorts', [], '', untouched],
+    [
+      'ports by name',
+      'unloadingPorts',
+      [aPort(5000, '上海', 'Shanghai'), aPort(5001, '宁波')],
+      '上海、宁波',
+      'list',
+    ],
+    [
+      'a Chinese country name in English too',
+      'countryOfAarrivals',
+      [aCountry('CN', '中国大陆', 'CHINA')],
+      '中国大陆',
+      'list',
+    ],
+    [
+      'salesmen by operator name',
+      'salesmanIds',
+      [aPerson('1', '王芳'), aPerson('2', '李娜'), aPerson('3', '张伟')],
+      '王芳、李娜、张伟',
+      'list',
+    ],
+  ])('%s', (_case, name, value, shown, stored) => {
+    const controller = new DocumentFilterController();
+    (controller.current as Record<string, unknown>)[name] = value;
+    const column = new CustomColumn({ columnName: name, value: untouched });
+    expect(conditionDisplayText(controller, name, column, fit)).toBe(shown);
+    if (stored === 'list') {
+      // The row's sheet gets the service's maps of the chosen records.
+      expect(Array.isArray(column.value)).toBe(true);
+      expect(column.value as unknown[]).toHaveLength((value as unknown[]).length);
+    } else expect(column.value).toBe(stored);
+  });
+
+  it('an unknown name leaves the column and shows nothing', () => {
+    const column = new CustomColumn({ columnName: 'keyword', value: untouched });
+    expect(conditionDisplayText(new DocumentFilterController(), 'keyword', column, fit)).toBe('');
+    expect(column.value).toBe(untouched);
+  });
+});
+
+describe('joinNamesToWidth', () => {
+  const names = (...list: string[]) => list.map((zh) => ({ zh }));
+  it.each<[string, string[], string]>([
+    ['none', [], ''],
+    ['all fit', ['王芳', '李娜', '张伟'], '王芳、李娜、张伟'],
+    // "一二三四、五六七八、九十甲乙、" fits (14 characters), the fourth does not: two shown and the count 3.
+    [
+      '3 of 5 fit',
+      ['一二三四', '五六七八', '九十甲乙', '丙丁戊己', '庚辛壬癸'],
+      '一二三四、五六七八、\t\t+3',
+    ],
+    ['none fits', ['一二三四五六七八九十甲乙丙丁戊己庚辛', '王芳'], '一二三四五六七八九十...\t\t+1'],
+  ])('%s', (_case, list, text) => {
+    expect(joinNamesToWidth(names(...list), fit)).toBe(text);
+  });
+
+  it('measures once a name: 200 names cost no more than 15 times 20', () => {
+    const cost = (count: number) => {
+      let measured = 0;
+      const counting: TextFit = {
+        screenWidth: 375,
+        measure: (text) => {
+          measured += 1;
+          return Array.from(text).length * 14;
+        },
+      };
+      joinNamesToWidth(names(...Array.from({ length: count }, (_, index) => `业务员${index}`)), counting);
+      return measured;
+    };
+    expect(cost(200)).toBeLessThanOrEqual(15 * cost(20));
+  });
+});
+
+describe('fitTextToWidth', () => {
+  it('keeps a text that fits and cuts the rest to the longest beginning that does', () => {
+    let fitted = 0;
+    expect(fitTextToWidth('上海、宁波', fit, () => (fitted += 1))).toBe('上海、宁波');
+    expect(fitTextToWidth('一二三四五六七八九十甲乙丙丁戊己庚', fit, () => (fitted += 1))).toBe(
+      '一二三四五六七八九十甲乙丙丁戊',
+    );
+    expect(fitted).toBe(1);
+  });
+});

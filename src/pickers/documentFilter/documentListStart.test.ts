@@ -1,0 +1,161 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetDocumentFilterControls } from '@service/handlers/documentFilter';
+import { openSession } from '@service/sessions';
+import { emptyOperatorRecord } from '@/models/operatorRecord';
+import { userSession } from '@/store/userSession';
+import { server } from '@/test/server';
+import { DocumentFilterController } from '@/pickers/documentFilter/DocumentFilterController';
+import {
+  createDocumentListBody,
+  type DocumentListModule,
+  onDocumentListModeChanged,
+  retryDocumentListStart,
+  startDocumentListPage,
+} from '@/pickers/documentFilter/documentListStart';
+import {
+  buildQuotationListHeader,
+  type DocumentListHeader,
+} from '@/pickers/documentFilter/quotationListHeader';
+
+type Seen = { path: string; manager: string | null };
+let seen: Seen[];
+
+beforeEach(() => {
+  userSession.token = openSession(30001, 20001).token;
+  seen = [];
+  server.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url);
+    seen.push({
+      path: url.pathname.replace(/^\/rapi\/appv2\//, ''),
+      manager: url.searchParams.get('manager'),
+    });
+  });
+});
+afterEach(() => {
+  server.events.removeAllListeners();
+  resetDocumentFilterControls();
+  userSession.token = null;
+});
+
+function quotationBody(pageType = 0) {
+  const loadList = vi.fn(async (_refresh: boolean) => undefined);
+  const module: DocumentListModule = { moduleId: 17, buildHeader: buildQuotationListHeader, loadList };
+  return { body: createDocumentListBody(module, new DocumentFilterController(), pageType), loadList };
+}
+
+const paths = () =>
+  seen.map((request) => `${request.path}${request.manager === null ? '' : ` ${request.manager}`}`);
+
+describe('the document list start', () => {
+  it('approval: the approvers (manager 1), no tree, the approval header, page 1', async () => {
+    const { body, loadList } = quotationBody(1);
+    await expect(startDocumentListPage(body)).resolves.toBe(true);
+    expect(paths()).toEqual(['common/operators 1']);
+    expect(body.headerTitles).toEqual(['提交日期']);
+    expect([body.scopeSlotShown, body.listModeShown]).toEqual([false, false]);
+    expect(loadList).toHaveBeenCalledExactlyOnceWith(true);
+    await vi.waitFor(() => expect(body.loading).toBe(false));
+  });
+
+  it('list: the operators (manager 0), the tree, the list header with the states, page 1', async () => {
+    const { body, loadList } = quotationBody(0);
+    await startDocumentListPage(body);
+    expect(paths()).toEqual(['common/operators 0', 'app/quicksearch/tree']);
+    expect(body.quickSearchChoices.length).toBeGreaterThan(3);
+    expect(body.headerTitles).toEqual(['报价日期', '状态', '业务员']);
+    expect([body.scopeSlotShown, body.listModeShown]).toEqual([true, true]);
+    expect(loadList).toHaveBeenCalledExactlyOnceWith(true);
+  });
+
+  it('a failed step ends the spinning and keeps the failure for the retry, which starts again', async () => {
+    const { body, loadList } = quotationBody(0);
+    await fetch('http://localhost/__service/document-filter', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ tree: 'fail' }),
+    });
+    await expect(startDocumentListPage(body)).resolves.toBe(false);
+    expect(body.loading).toBe(false);
+    expect(body.startFailure).toBeDefined();
+    expect(loadList).not.toHaveBeenCalled();
+    resetDocumentFilterControls();
+    await expect(retryDocumentListStart(body)).resolves.toBe(true);
+    expect(body.startFailure).toBeUndefined();
+    expect(loadList).toHaveBeenCalledOnce();
+  });
+});
+
+describe('onDocumentListModeChanged', () => {
+  it('the same mode keeps the page, the choices and the rows', async () => {
+    const { body, loadList } = quotationBody(0);
+    Object.assign(body, { pageNumber: 3, selectionMarker: 2, currentScopeId: '2' });
+    body.chosenOperators = [emptyOperatorRecord({ operatorId: '1' })];
+    await expect(onDocumentListModeChanged(body, 0, 0)).resolves.toBe(false);
+    expect(body).toMatchObject({ pageNumber: 3, selectionMarker: 2, currentScopeId: '2' });
+    expect(body.chosenOperators).toHaveLength(1);
+    expect(loadList).not.toHaveBeenCalled();
+  });
+
+  it('another mode: page 1, nothing chosen, ready, the other set-up', async () => {
+    const { body, loadList } = quotationBody(1);
+    Object.assign(body, {
+      pageNumber: 3,
+      selectionMarker: 2,
+      currentScopeId: '2',
+      currentSortKey: 'submit_date',
+    });
+    body.chosenOperators = [emptyOperatorRecord({ operatorId: '1' })];
+    await onDocumentListModeChanged(body, 1, 0);
+    expect(body).toMatchObject({
+      pageType: 0,
+      pageNumber: 1,
+      selectionMarker: -1,
+      currentScopeId: undefined,
+      currentSortKey: undefined,
+      ready: true,
+    });
+    expect(body.chosenOperators).toEqual([]);
+    expect(paths()).toEqual(['common/operators 0', 'app/quicksearch/tree']);
+    expect(loadList).toHaveBeenCalledExactlyOnceWith(true);
+  });
+});
+
+describe('buildQuotationListHeader', () => {
+  const named = (...names: (string | null)[]) =>
+    names.map((operatorName, index) => emptyOperatorRecord({ operatorId: String(index), operatorName }));
+  const header = (chosen = named()): DocumentListHeader => ({
+    headerTitles: [],
+    sortOptions: [],
+    chosenOperators: chosen,
+  });
+
+  it.each<[string, DocumentListHeader['chosenOperators'], string]>([
+    ['none chosen', named(), '业务员'],
+    ['one with a name', named('王芳'), '王芳'],
+    ['one without a name', named(null), '业务员'],
+    ['three', named('王芳', '李娜', '张伟'), '+3'],
+  ])('operator title: %s', (_case, chosen, title) => {
+    const page = header(chosen);
+    buildQuotationListHeader(page);
+    expect(page.headerTitles[2]).toBe(title);
+  });
+
+  it('switching to approval leaves only the approval rows; approval date keeps its trailing blank', () => {
+    const page = header();
+    buildQuotationListHeader(page);
+    expect(page.sortOptions.map((option) => option.sortKey)).toEqual([
+      'create_time',
+      'quote_date',
+      'approval_date ',
+    ]);
+    expect(page.sortOptions.find((option) => option.selected)?.sortKey).toBe('quote_date');
+    buildQuotationListHeader(page, true);
+    expect(page.headerTitles).toEqual(['提交日期']);
+    expect(page.sortOptions.map((option) => option.sortKey)).toEqual([
+      'create_time',
+      'submit_date',
+      'quote_date',
+    ]);
+    expect(page.sortOptions.find((option) => option.selected)?.sortKey).toBe('submit_date');
+  });
+});

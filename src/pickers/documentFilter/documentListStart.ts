@@ -1,0 +1,148 @@
+import { type OperatorScope, loadPageOperators, type PageOperators } from '@/pickers/api';
+import { type DocumentFilterController } from '@/pickers/documentFilter/DocumentFilterController';
+import { type DocumentModuleId } from '@/pickers/documentFilter/filterDefinitions';
+import { loadDocumentQuickSearch, type QuickSearchLists } from '@/pickers/documentFilter/quickSearch';
+import { type DocumentListHeader } from '@/pickers/documentFilter/quotationListHeader';
+
+// The operator scopes of the two list modes.
+export const approvalListOperatorScope: OperatorScope = 1;
+export const moduleListOperatorScope: OperatorScope = 0;
+
+/** 0 the module's own list; any other value the documents waiting for approval. */
+export type DocumentListMode = number;
+
+/** What a module gives the shared start-up: its header builder and its list loader. */
+export type DocumentListModule = {
+  moduleId: DocumentModuleId;
+  buildHeader: (page: DocumentListHeader, approval: boolean) => void;
+  /** Loads page 1 with `refresh`, else the next page. */
+  loadList: (refresh: boolean) => Promise<unknown>;
+};
+
+/** The state of a document list body that its start-up and mode switch set. */
+export type DocumentListBody = PageOperators &
+  QuickSearchLists &
+  DocumentListHeader & {
+    module: DocumentListModule;
+    controller: DocumentFilterController;
+    pageType: DocumentListMode;
+    loading: boolean;
+    /** Set by list mode, cleared by approval mode; the first makes the header use its scope slot. */
+    scopeSlotShown: boolean;
+    listModeShown: boolean;
+    /** The failure of the last start; the list frame shows its error view with a retry. */
+    startFailure: unknown;
+    selectionMarker: number;
+    pageNumber: number;
+    currentSortKey: string | number | undefined;
+    currentScopeId: string | undefined;
+    ready: boolean;
+  };
+
+export function createDocumentListBody(
+  module: DocumentListModule,
+  controller: DocumentFilterController,
+  pageType: DocumentListMode = 0,
+): DocumentListBody {
+  return {
+    module,
+    controller,
+    pageType,
+    operators: [],
+    persons: [],
+    quickSearchChoices: [],
+    quickSearchItems: [],
+    headerTitles: [],
+    sortOptions: [],
+    chosenOperators: [],
+    loading: false,
+    scopeSlotShown: false,
+    listModeShown: false,
+    startFailure: undefined,
+    selectionMarker: -1,
+    pageNumber: 1,
+    currentSortKey: undefined,
+    currentScopeId: undefined,
+    ready: false,
+  };
+}
+
+// Page 1 is started, not awaited; its failure is the list's to show.
+function startFirstPage(body: DocumentListBody): void {
+  void body.module.loadList(true).then(
+    () => (body.loading = false),
+    (error: unknown) => {
+      body.loading = false;
+      body.startFailure = error;
+    },
+  );
+}
+
+/** Approval mode: the approvers' operators, the approval header, no tree; page 1 starts loading. */
+export async function startDocumentApprovalMode(body: DocumentListBody): Promise<void> {
+  await loadPageOperators(body, approvalListOperatorScope);
+  body.module.buildHeader(body, true);
+  body.scopeSlotShown = false;
+  body.listModeShown = false;
+  startFirstPage(body);
+}
+
+/** List mode: the operators, the module's approval states, the list header; page 1 starts loading. */
+export async function startDocumentListMode(body: DocumentListBody): Promise<void> {
+  await loadPageOperators(body, moduleListOperatorScope);
+  await loadDocumentQuickSearch(body, body.module.moduleId);
+  body.module.buildHeader(body, false);
+  body.scopeSlotShown = true;
+  body.listModeShown = true;
+  startFirstPage(body);
+}
+
+async function runModeStart(body: DocumentListBody): Promise<boolean> {
+  body.loading = true;
+  body.startFailure = undefined;
+  try {
+    if (body.pageType !== 0) await startDocumentApprovalMode(body);
+    else await startDocumentListMode(body);
+    return true;
+  } catch (error) {
+    // A failed step stops the start; the page shows the failure with a retry instead of spinning.
+    body.loading = false;
+    body.startFailure = error;
+    return false;
+  }
+}
+
+/** The start of every document list page; answers whether it got as far as loading the list. */
+export function startDocumentListPage(body: DocumentListBody): Promise<boolean> {
+  return runModeStart(body);
+}
+
+/** The retry of the error view: the start again. */
+export const retryDocumentListStart = startDocumentListPage;
+
+// The module members of the one start-up.
+export const startQuotationListPage = startDocumentListPage;
+export const startOrderListPage = startDocumentListPage;
+export const startPurchaseListPage = startDocumentListPage;
+export const loadOrderApprovalTab = startDocumentApprovalMode;
+export const loadOrderDefaultTab = startDocumentListMode;
+
+/**
+ * The body rebuilt with another mode: back to page 1 with nothing chosen, then the new mode's
+ * start. The same mode changes nothing.
+ */
+export async function onDocumentListModeChanged(
+  body: DocumentListBody,
+  previousMode: DocumentListMode,
+  mode: DocumentListMode,
+): Promise<boolean> {
+  if (mode === previousMode) return false;
+  body.pageType = mode;
+  body.selectionMarker = -1;
+  body.pageNumber = 1;
+  body.currentSortKey = undefined;
+  body.currentScopeId = undefined;
+  body.ready = true;
+  body.chosenOperators = [];
+  return runModeStart(body);
+}

@@ -1,0 +1,47 @@
+export {
+  applyPanelConditions,
+  conditionsFromPanel,
+  loadModuleFilterFields,
+  resetSearchConditions,
+  restoreSearchConditions,
+} from '@/pickers/documentFilter/conditionLifecycle';
+export {
+  conditionDisplayText,
+  fitTextToWidth,
+  joinNamesToWidth,
+  screenTextFit,
+  type TextFit,
+} from '@/pickers/documentFilter/conditionDisplay';
+export {
+  ControlOptionsCache,
+  fetchConditionOptions,
+  fetchControlOptions,
+  requestControlOptions,
+} from '@/pickers/documentFilter/conditionOptions';
+export * from '@/pickers/documentFilter/dataFilter';
+export {
+  buildAdvancedFilterFields,
+  DocumentFilterController,
+} from '@/pickers/documentFilter/DocumentFilterController';
+export * from '@/pickers/documentFilter/documentListStart';
+export {
+  buildModuleDefinitions,
+  type DocumentModuleId,
+  documentModuleIds,
+  isDocumentModule,
+} from '@/pickers/documentFilter/filterDefinitions';
+export { documentFilterScreens, type DocumentFilterRoute } from '@/pickers/documentFilter/filterScreens';
+export {
+  excludedQuickSearchIds,
+  loadDocumentQuickSearch,
+  quickSearchPageId,
+  type QuickSearchLists,
+} from '@/pickers/documentFilter/quickSearch';
+export * from '@/pickers/documentFilter/quotationListHeader';
+export * from '@/pickers/documentFilter/records';
+export {
+  documentDataFiltering,
+  emptyToNull,
+  moduleConditions,
+  searchConditionParam,
+} from '@/pickers/documentFilter/requestValues';

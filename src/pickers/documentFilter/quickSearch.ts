@@ -1,0 +1,99 @@
+import { asJsonList, isJsonMap, type JsonMap } from '@/models/json';
+import { postRequest } from '@/net';
+import { tryDecodeJsonObject } from '@/forms/captionText';
+import type { DictionaryOption } from '@/ui/filters/filterHeaderState';
+import { isDocumentModule } from '@/pickers/documentFilter/filterDefinitions';
+import { parseQuickSearchItem, type QuickSearchItem } from '@/pickers/documentFilter/records';
+
+// What the list pages ask the tree for: the list page type and the quick-search kind.
+export const quickSearchPageType = 1;
+export const quickSearchSearchType = 4;
+
+/** The page id of a module's tree; -1 for any other module. */
+export function quickSearchPageId(moduleId: number): number {
+  switch (moduleId) {
+    case 17:
+      return 4;
+    case 18:
+      return 7;
+    case 19:
+      return 59;
+    case 27:
+      return 102;
+    default:
+      return -1;
+  }
+}
+
+/** Entries a module never offers. */
+export const excludedQuickSearchIds: Readonly<Record<number, readonly string[]>> = {
+  17: ['229', '12100018'],
+  18: ['198', '12100022'],
+  19: ['204', '12100025'],
+  27: ['417', '12100035'],
+};
+
+/** The entry maps of a module's tree, or nothing when the answer holds no list. */
+export async function fetchQuickSearchEntries(moduleId: number): Promise<JsonMap[] | undefined> {
+  const data = await postRequest('/app/quicksearch/tree', {
+    data: {
+      moduleId,
+      pageType: quickSearchPageType,
+      pageId: quickSearchPageId(moduleId),
+      searchType: quickSearchSearchType,
+    },
+    showError: false,
+  });
+  const first = asJsonList(data['data'])[0];
+  if (!isJsonMap(first) || !isJsonMap(first['enumData'])) return undefined;
+  const list = first['enumData']['list'];
+  if (!Array.isArray(list)) return undefined;
+  return list.filter(isJsonMap);
+}
+
+/** The entries a document module offers: another module offers none, each module leaves two out. */
+export function offeredEntries(entries: readonly JsonMap[], moduleId: number): JsonMap[] {
+  if (!isDocumentModule(moduleId)) return [];
+  const excluded = excludedQuickSearchIds[moduleId] ?? [];
+  return entries.filter((entry) => {
+    try {
+      return !excluded.includes(parseQuickSearchItem(entry).id ?? '');
+    } catch {
+      // An entry of the wrong shape is not offered.
+      return false;
+    }
+  });
+}
+
+/** A list page's approval-state choices: the header's options and the entries behind them. */
+export type QuickSearchLists = {
+  quickSearchChoices: DictionaryOption[];
+  quickSearchItems: QuickSearchItem[];
+};
+
+/** The header option of an entry: its sub-type as id, its caption's two texts. */
+export function quickSearchChoiceOf(item: QuickSearchItem): DictionaryOption {
+  const caption = tryDecodeJsonObject(item.caption ?? '');
+  return {
+    id: item.quicksearchSubType === null ? null : String(item.quicksearchSubType),
+    cname: caption.zh,
+    ename: caption.en,
+    selected: false,
+  };
+}
+
+/**
+ * Fills a list page's approval-state choices from the module's tree. An answer without a list leaves
+ * both lists as they were; a failed request fails the load and leaves them too.
+ */
+export async function loadDocumentQuickSearch(lists: QuickSearchLists, moduleId: number): Promise<void> {
+  const entries = await fetchQuickSearchEntries(moduleId);
+  if (!entries) return;
+  lists.quickSearchChoices.length = 0;
+  lists.quickSearchItems.length = 0;
+  for (const entry of offeredEntries(entries, moduleId)) {
+    const item = parseQuickSearchItem(entry);
+    lists.quickSearchItems.push(item);
+    lists.quickSearchChoices.push(quickSearchChoiceOf(item));
+  }
+}

@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { stringifyJson } from '@/models/json';
+import { dataFilterText, emptyDataFilter } from '@/pickers/documentFilter/dataFilter';
+import {
+  countryRegionText,
+  parsePortEntry,
+  portEntryToJson,
+  portModelText,
+  quickSearchItemText,
+} from '@/pickers/documentFilter/records';
+import { aCountry, aPerson, aState } from '@/pickers/documentFilter/testFixtures';
+
+describe('the text forms of the condition records', () => {
+  it.each<[string, string, RegExp]>([
+    [
+      'DataFilter',
+      dataFilterText({ ...emptyDataFilter(), salesmanIds: [aPerson('7', '王芳')] }),
+      /^DataFilter\{quickSearchSubType: \[\], createDateStart: , .*salesmanIds: \[Person\{assignmentType: null, .*operatorName: 王芳, potentialCount: null, checked: false\}\], createIds: \[\]\}$/,
+    ],
+    [
+      'CountryRegion',
+      countryRegionText(aCountry('CN', '中国大陆', 'CHINA')),
+      /^CountryRegion\{name: 中国大陆, ename: CHINA, countryNo: CN, checked: false\}$/,
+    ],
+    [
+      'PortModel',
+      portModelText(parsePortEntry({ name: '上海', ename: 'Shanghai', id: 5000 })),
+      /^PortModel\{name: 上海, ename: Shanghai, id: 5000, countryNo: null, checked: false\}$/,
+    ],
+    [
+      'ApprovalStatus',
+      quickSearchItemText(aState(2, '审批中')),
+      /^ApprovalStatus\{caption: \{"zh":"审批中","en":"审批中"\}, companyId: null, .*showFlag: null, checked: false\}$/,
+    ],
+  ])('%s', (_name, text, shape) => expect(text).toMatch(shape));
+});
+
+describe('portEntryToJson', () => {
+  it.each<[unknown, string]>([
+    [
+      { name: '上海', ename: 'Shanghai', id: 5000, country_no: 'CN' },
+      '{"name":"上海","ename":"Shanghai","id":5000,"country_no":"CN"}',
+    ],
+    [{ name: '汉堡' }, '{"name":"汉堡","ename":null,"id":null,"country_no":null}'],
+  ])('%j', (map, json) => expect(stringifyJson(portEntryToJson(parsePortEntry(map)))).toBe(json));
+});

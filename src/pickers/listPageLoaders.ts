@@ -1,0 +1,104 @@
+import { asJsonList } from '@/models/json';
+import { type DictionaryOption, parseDictionaryOption } from '@/models/dictionaryEntry';
+import { type OperatorRecord } from '@/models/operatorRecord';
+import { fetchAllDictionaries, fetchAllDictionariesData, fetchDictionaryValues } from '@/forms/api';
+import { fetchOperators } from '@/pickers/api';
+import {
+  copyCustomerTypesCleared,
+  type CurrentChoice,
+  type FilterChoice,
+  filterChoiceFromEntry,
+  filterChoiceFromOperator,
+  markCurrentSelection,
+} from '@/pickers/filterChoices';
+import { loadOperatorsCached } from '@/pickers/pageOperators';
+
+/** The state a list page's start-up loaders fill before its first page. */
+export type ChoiceListPage = {
+  operators: OperatorRecord[];
+  typeChoices: DictionaryOption[];
+  /** The page's own test whether its list may load now. */
+  shouldLoadList: () => boolean;
+  /** Loads the next page of the list (the first at start). */
+  loadList: (refresh: boolean) => Promise<unknown>;
+};
+
+/** The list's next page when the page allows it, then the operators (scope 0). */
+export async function reloadOperatorsAndList(page: ChoiceListPage): Promise<boolean> {
+  if (page.shouldLoadList()) await page.loadList(false);
+  page.operators = await fetchOperators(0);
+  return true;
+}
+
+/** Operators, then the customer types of the dictionaries, then the list. */
+export async function loadCustomerTypeChoices(page: ChoiceListPage): Promise<boolean> {
+  page.operators = await fetchOperators(0);
+  const dictionaries = await fetchAllDictionariesData();
+  const types = dictionaries['custTypeResponse'];
+  if (types !== undefined && types !== null)
+    for (const entry of asJsonList(types)) page.typeChoices.push(parseDictionaryOption(entry));
+  return reloadOperatorsAndList(page);
+}
+
+/** As above, then the operators a manager sees. */
+export async function loadCustomerTypeChoicesForManager(page: ChoiceListPage): Promise<boolean> {
+  await loadCustomerTypeChoices(page);
+  page.operators = await fetchOperators(1);
+  return true;
+}
+
+// Basic-data list 33: the supplier types.
+async function appendSupplierTypes(page: ChoiceListPage): Promise<void> {
+  const answer = await fetchDictionaryValues({ basicDataId: 33 });
+  if (!Array.isArray(answer['data'])) throw new TypeError('the supplier types came without a list');
+  for (const entry of answer['data']) page.typeChoices.push(parseDictionaryOption(entry));
+}
+
+export async function loadBasicData33Choices(page: ChoiceListPage): Promise<boolean> {
+  page.operators = await fetchOperators(0);
+  await appendSupplierTypes(page);
+  return reloadOperatorsAndList(page);
+}
+
+/** The supplier list: a manager's operators, the supplier types, then its first page. */
+export async function loadBasicData33ChoicesForSuppliers(page: ChoiceListPage): Promise<boolean> {
+  page.operators = await fetchOperators(1);
+  await appendSupplierTypes(page);
+  await page.loadList(false);
+  return true;
+}
+
+/** The site inquiry list: its first page and operators, then the user-centre id of its operator. */
+export async function resolveCenterUserId(
+  page: ChoiceListPage & { openedForOperatorId: string | null; centerUserId: number | null },
+): Promise<boolean> {
+  await reloadOperatorsAndList(page);
+  const match = page.operators.find((operator) => operator.operatorId === page.openedForOperatorId);
+  page.centerUserId = match?.centerUserId ?? null;
+  console.log(`centerUserId -- ${String(page.centerUserId)}`);
+  return true;
+}
+
+/** One filter section of the uncontacted-customers page: its choices and the current one. */
+export type FilterSection = { choices: FilterChoice[]; current: CurrentChoice | null };
+
+/**
+ * The uncontacted-customers page: the customer types (none when the dictionaries answer nothing)
+ * and the operators as its two sections, the current ones marked, then its list.
+ */
+export async function loadUncontactedCustomerFilterChoices(
+  page: ChoiceListPage & {
+    typeSection: FilterSection;
+    operatorSection: FilterSection;
+    fetchUncontactedCustomers: () => Promise<unknown>;
+  },
+): Promise<boolean> {
+  const types = copyCustomerTypesCleared(await fetchAllDictionaries()) ?? [];
+  const operators = await loadOperatorsCached();
+  page.typeSection.choices = types.map(filterChoiceFromEntry);
+  markCurrentSelection(page.typeSection.choices, page.typeSection.current);
+  page.operatorSection.choices = operators.map(filterChoiceFromOperator);
+  markCurrentSelection(page.operatorSection.choices, page.operatorSection.current);
+  await page.fetchUncontactedCustomers();
+  return reloadOperatorsAndList(page);
+}
