@@ -7,6 +7,7 @@ import { homeRoutes } from '@/pages/home/routes';
 import { loginGateScreens, loginRoutes } from '@/pages/login/routes';
 import { profileRoutes } from '@/pages/profile/routes';
 import { registerRoutes } from '@/pages/register/routes';
+import { workbenchRoutes } from '@/pages/workbench/routes';
 
 const moduleRoutes = {
   ...homeRoutes,
@@ -14,6 +15,7 @@ const moduleRoutes = {
   ...registerRoutes,
   ...upgradeRoutes,
   ...profileRoutes,
+  ...workbenchRoutes,
   ...pendingRoutes,
 } as const satisfies ModuleRoutes<RouteKey>;
 
