@@ -19,6 +19,8 @@ import { maySee } from './workbench';
 
 const loginNameOf = (session: ServiceSession) => findAccountByUserId(session.userId)?.loginName ?? '';
 
+const sameShortcut = (entry: ToolbarEntry) => `${entry.moduleKey}:${entry.boxId ?? ''}`;
+
 const isToolbarEntry = (value: unknown): value is ToolbarEntry =>
   typeof value === 'object' &&
   value !== null &&
@@ -37,12 +39,19 @@ export const quickLaunchHandlers: RequestHandler[] = [
     if (session instanceof Response) return session;
     const name = loginNameOf(session);
     const quick = chosenShortcuts(name);
+    // The candidates leave out the seven shown; a shortcut beyond them stays a candidate.
+    const shown = [...(quick ?? [])].sort((a, b) => (a.sort ?? 0) - (b.sort ?? 0)).slice(0, 7);
+    const chosen = new Set(shown.map(sameShortcut));
+    const candidates = (group: readonly ToolbarEntry[]) =>
+      group.filter((entry) => !chosen.has(sameShortcut(entry)));
+    const backlog = candidates(backlogGroup);
     // "basic" may not use quotations: its module group still lists one.
-    const modules =
-      name === 'basic' ? moduleGroup.filter((entry) => [18, 19, 21].includes(entry.boxId ?? 0)) : moduleGroup;
+    const modules = candidates(
+      name === 'basic' ? moduleGroup.filter((entry) => [18, 19, 21].includes(entry.boxId ?? 0)) : moduleGroup,
+    );
     // One user's answer lists its keys out of order.
-    if (name === 'twostep') return ok({ '1': backlogGroup, '0': quick, '2': modules });
-    return ok({ '0': quick, '1': name === 'basic' ? [] : backlogGroup, '2': modules });
+    if (name === 'twostep') return ok({ '1': backlog, '0': quick, '2': modules });
+    return ok({ '0': quick, '1': name === 'basic' ? [] : backlog, '2': modules });
   }),
   appPost('system/setMineToolbar', async ({ request }) => {
     const session = requireSession(request);

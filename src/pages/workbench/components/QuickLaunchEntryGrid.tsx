@@ -65,6 +65,18 @@ export function QuickLaunchEntryGrid({
 
   useEffect(() => () => window.clearTimeout(press.current?.timer), []);
 
+  // Once a cell is lifted the finger drags it instead of scrolling the page.
+  useEffect(() => {
+    const grid = gridRef.current;
+    if (!grid) return undefined;
+    const hold = (event: TouchEvent) => {
+      if (dragRef.current) event.preventDefault();
+    };
+    grid.addEventListener('touchmove', hold, { passive: false });
+    return () => grid.removeEventListener('touchmove', hold);
+    // The grid is drawn whenever editing; an empty section outside edit mode has none.
+  }, [editing]);
+
   const shown = drag?.order ?? entries;
   const rows = sectionGridRows(shown.length, editing);
   const height = rows === 0 ? 0 : rows * cellSize + 4 * (rows - 1);
