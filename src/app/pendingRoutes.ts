@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import { ErrorPage } from '@/app/ErrorPage';
 import {
-  type ContractListArgs,
   CustomerDetailArgs,
   CustomerLinkDetailArgs,
   InquiryListArgs,
@@ -68,7 +67,8 @@ declare module '@/core/routes' {
     '/payment/detail': undefined;
     '/payment/filter': undefined;
     '/payment/search': undefined;
-    '/wait/contract/list': ContractListArgs;
+    /** The staff account whose customers wait for a follow-up. */
+    '/wait/contract/list': UncontactedListArgs | undefined;
     '/un/contract/list': UncontactedListArgs;
     '/marketing/detail': MarketingDetailArgs;
     '/marketing/sea/detail': MarketingDetailArgs;

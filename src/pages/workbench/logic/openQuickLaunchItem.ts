@@ -1,8 +1,8 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import type { Navigator } from '@/core/navigator';
-import { ContractListArgs, InquiryListArgs, MailListArgs, NoticeListArgs } from '@/core/routeArgs';
+import { InquiryListArgs, MailListArgs, NoticeListArgs, UncontactedListArgs } from '@/core/routeArgs';
 import type { RouteName } from '@/core/routes';
-import { idValue, intValue } from '@/models/json';
+import { idValue } from '@/models/json';
 import type { OperatorRecord } from '@/models/operatorRecord';
 import type { ApprovalModuleId } from '@/pages/workbench/logic/approvalCentreTabs';
 import type { QuickLaunchItem } from '@/pages/workbench/models/quickLaunchItem';
@@ -94,9 +94,8 @@ const rows: readonly Row[] = [
   { keys: ['payment'], action: centre(27) },
   {
     keys: ['followCustomer'],
-    action: route(
-      '/wait/contract/list',
-      ({ viewed }) => new ContractListArgs(intValue(viewed?.operatorId) ?? 0),
+    action: route('/wait/contract/list', ({ viewed }) =>
+      viewed ? new UncontactedListArgs(viewed) : undefined,
     ),
   },
   { keys: ['cloudDish'], action: route('/cloud_disk/list') },
