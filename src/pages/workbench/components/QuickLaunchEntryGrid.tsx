@@ -235,7 +235,8 @@ export function QuickLaunchEntryGrid({
           </div>
         );
       })}
-      {editing && shown.length < 9 && (
+      {/* The guide takes the slot after the last cell while the rows hold one. */}
+      {editing && shown.length < rows * 4 && (
         <div
           className={styles.addGuide}
           style={{
