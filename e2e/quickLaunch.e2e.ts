@@ -38,11 +38,8 @@ async function signIn(loginName = 'demo'): Promise<void> {
   await page().getByRole('tab', { name: '工作台' }).waitFor();
 }
 
-const quickArea = () =>
-  page()
-    .locator('section')
-    .filter({ has: page().getByRole('button', { name: '更多' }) })
-    .first();
+// The quick area is the workbench's first section, above the notice card (which has a "more" too).
+const quickArea = () => page().locator('section').first();
 const tileNames = () =>
   quickArea()
     .getByRole('button')
@@ -263,4 +260,50 @@ it("twostep's centre has the order and mail tabs with counts; the area follows t
   await quickArea().getByRole('button', { name: '待审批邮件' }).click();
   await expect.poll(() => page().locator('.adm-tabs-tab-active').textContent()).toBe('邮件 10');
   await app.screenshot('approval-centre-colleague-zh');
+});
+
+it('in English: the area, the settings page viewing, editing, mid-drag over a refusing section, the toast, the question and the centre', async () => {
+  await signIn();
+  await page().evaluate(() => {
+    const settings = JSON.parse(localStorage.getItem('settings.Repository') ?? '{}') as object;
+    localStorage.setItem('settings.Repository', JSON.stringify({ ...settings, locale: 'en' }));
+  });
+  await page().reload();
+  const more = quickArea().getByRole('button', { name: 'More', exact: true });
+  await more.waitFor();
+  await quickArea().getByText('12').waitFor();
+  await app.screenshot('quick-area-en');
+
+  await more.click();
+  const chosen = page().getByRole('region', { name: 'Quick navigation' });
+  await chosen.waitFor();
+  await settled();
+  await app.screenshot('quick-settings-viewing-en');
+  await page().getByRole('button', { name: 'Edit' }).click();
+  await app.screenshot('quick-settings-editing-en');
+
+  // A module dragged over the backlog section: the copy shows the refusal badge, and nothing drops.
+  const modules = page().getByRole('region', { name: 'All modules' });
+  const backlog = page().getByRole('region', { name: 'To-do shortcuts' });
+  const before = await modules.getByRole('button').count();
+  await longPressDrag(
+    await centreOf(modules.getByRole('button').first()),
+    await centreOf(backlog.getByRole('button').first()),
+    'quick-settings-refused-drag-en',
+  );
+  await expect(modules.getByRole('button').count()).resolves.toBe(before);
+
+  await backlog.getByRole('button').first().click();
+  await page().getByText('You can have at most 7 shortcuts').waitFor();
+  await app.screenshot('quick-settings-eighth-en');
+  await page().waitForTimeout(2200);
+  await page().goBack();
+  await page().getByRole('dialog', { name: 'Save your changes?' }).waitFor();
+  await app.screenshot('quick-settings-save-question-en');
+  await page().getByRole('button', { name: "Don't save" }).click();
+  await settled();
+
+  await quickArea().getByRole('button', { name: '待审批报价单' }).click();
+  await expect.poll(() => page().locator('.adm-tabs-tab-active').textContent()).toBe('Quotations 3');
+  await app.screenshot('approval-centre-en');
 });

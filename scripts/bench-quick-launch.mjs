@@ -43,6 +43,8 @@ async function drag(page, cdp, from, to) {
 async function measureSettings(browser, baseUrl) {
   const { context, page, cdp } = await openPage(browser);
   await signInAsDemo(page, baseUrl);
+  // The quick area's "more" comes before the notice card's.
+  await page.getByRole('button', { name: '未读邮件' }).waitFor();
   await page.getByRole('button', { name: '更多' }).first().click();
   await page.getByRole('region', { name: '快捷导航' }).waitFor();
   await page.getByRole('button', { name: '编辑' }).click();
