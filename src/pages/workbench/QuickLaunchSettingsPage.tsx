@@ -4,6 +4,7 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator, usePageArgs, usePageLifecycle } from '@/core/pageContext';
 import { assetUrl } from '@/ui/assets';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
+import { BarBackButton } from '@/ui/elements/BarBackButton';
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
 import { showCenteredToast } from '@/ui/feedback/toast';
 import { saveQuickLaunchToolbar } from '@/pages/workbench/api';
@@ -104,7 +105,9 @@ export function QuickLaunchSettingsPage() {
     <button type="button" className={styles.barText} onClick={() => setEditing(false)}>
       {translateKey('common.cancel')}
     </button>
-  ) : undefined;
+  ) : (
+    <BarBackButton onTap={() => navigator?.pop(closedAnswer)} />
+  );
   const actions = editing ? (
     <button
       type="button"
