@@ -99,7 +99,7 @@ it('reloads once for a sort, once for two saved operators, and not for a choice 
   expect((await loads()).slice(1)).toMatchObject([{ sortKey: 'createTime', sortType: 'desc' }]);
 
   await slot('业务员').click();
-  await menu().getByText('王芳').click();
+  await menu().getByText('王芳').first().click();
   await menu().getByText('赵敏').click();
   await settle();
   await app.screenshot('filter-header-operator-menu');

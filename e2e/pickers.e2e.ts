@@ -77,7 +77,7 @@ const visiblePanel = () => sheet().locator('[role="tabpanel"]:not([class*="hidde
 it('answers two people ticked by person, then a group ticked by department', async () => {
   await signedIn();
   await start('showOperatorPicker', { manager: 1 });
-  await visiblePanel().getByText('王芳').click();
+  await visiblePanel().getByText('王芳').first().click();
   await visiblePanel().getByText('赵敏').click();
   await app.screenshot('pickers-by-person');
   await app.page.getByRole('button', { name: '确定' }).click();

@@ -214,11 +214,11 @@ it('a picked or taken picture is cropped, stored and shown on the mine tab at on
   expect(picture.length).toBeGreaterThan(2_500_000);
   await app.page.getByRole('button', { name: '信息编辑' }).click();
   await app.page.getByText('头像').click();
-  await app.page.getByRole('button', { name: '从相册选择' }).waitFor();
+  await app.page.getByRole('button', { name: '图片' }).waitFor();
   await app.page.waitForTimeout(300);
   await app.screenshot('profile-avatar-source-zh');
   const chooser = app.page.waitForEvent('filechooser');
-  await app.page.getByRole('button', { name: '从相册选择' }).click();
+  await app.page.getByRole('button', { name: '图片' }).click();
   await (await chooser).setFiles({ name: 'IMG_0001.jpg', mimeType: 'image/jpeg', buffer: picture });
   await app.page.getByText('裁剪').waitFor();
   await app.page.getByRole('button', { name: '确定' }).isEnabled();
@@ -232,7 +232,7 @@ it('a picked or taken picture is cropped, stored and shown on the mine tab at on
   await app.page.getByRole('button', { name: '确定' }).click();
   expect((await storagePut).status()).toBe(200);
   const body = (await update).postDataJSON() as { head: string };
-  expect(body.head).toMatch(/^velmo-cos\/avatar\/\d{4}-\d{2}-\d{2}\/avatar_\w+\.jpg$/);
+  expect(body.head).toMatch(/^velmo-cos\/avatar\/\d{4}-\d{2}-\d{2}\/[0-9a-f]{32}\/avatar_\w+\.jpg$/);
   const shown = app.page.locator(`img[src$="${body.head}"]`);
   // The profile page and the mine tab below it both draw the new picture, loaded from the file host.
   await expect.poll(() => shown.count()).toBe(2);
@@ -349,11 +349,11 @@ it('reads in English: the mine tab, the profile, the sheet, the settings, help, 
   await settled(app);
   await app.screenshot('profile-edit-en');
   await app.page.getByText('Profile photo').click();
-  await app.page.getByRole('button', { name: 'Choose from library' }).waitFor();
+  await app.page.getByRole('button', { name: 'Photos' }).waitFor();
   await app.page.waitForTimeout(300);
   await app.screenshot('profile-avatar-source-en');
   const chooser = app.page.waitForEvent('filechooser');
-  await app.page.getByRole('button', { name: 'Choose from library' }).click();
+  await app.page.getByRole('button', { name: 'Photos' }).click();
   await (
     await chooser
   ).setFiles({

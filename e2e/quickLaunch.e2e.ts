@@ -77,8 +77,9 @@ it("demo's workbench shows seven shortcuts by sort and more, with counts; each o
   await settled();
 
   await quickArea().getByRole('button', { name: '待跟进客户' }).click();
-  await page().getByText('页面不存在').waitFor();
+  await page().getByRole('heading', { name: '待跟进客户' }).waitFor();
   await page().goBack();
+  await settled();
 });
 
 const section = (name: string) => page().getByRole('region', { name });
@@ -127,6 +128,14 @@ it('the settings page opens a shortcut, limits the target to seven, drags, saves
 
   await target().getByRole('button', { name: '待审批订单' }).click();
   await expect.poll(() => page().locator('.adm-tabs-tab-active').textContent()).toBe('订单 12');
+  await page().goBack();
+  await settled();
+
+  // Customers (18) open the customer home.
+  await section('全部模块').getByRole('button', { name: '客户', exact: true }).click();
+  await settled();
+  await expect(target().isVisible()).resolves.toBe(false);
+  await expect(page().getByText('页面不存在').count()).resolves.toBe(0);
   await page().goBack();
   await settled();
 

@@ -78,7 +78,7 @@ it('uploads a picture in one signed PUT and serves it back', async () => {
       same: back.length === bytes.length && back.every((b, i) => b === bytes[i]),
     };
   });
-  expect(result.key).toMatch(/^velmo-cos\/mail\/\d{4}-\d{2}-\d{2}\/现场照片 #1\.png$/);
+  expect(result.key).toMatch(/^velmo-cos\/mail\/\d{4}-\d{2}-\d{2}\/[0-9a-fA-F]{32}\/现场照片 #1\.png$/);
   expect(result).toMatchObject({ type: 'image/png', same: true });
   expect(app.errors).toEqual([]);
 });

@@ -143,6 +143,26 @@ export const sampleAccounts: readonly SampleAccount[] = [
       sex: '女',
     }),
   },
+  {
+    // A salesperson without the public pool, the recycle bin, deleting and sharing.
+    loginName: 'sales',
+    password: 'Demo@123',
+    twoStep: false,
+    resources: allResources.filter(
+      (code) => ![10000009, 10000307, 10000025, 10000288, 10000023].includes(code),
+    ),
+    userInfo: sampleUserInfo(company, {
+      centerUserId: 10086004,
+      operatorId: 20003,
+      operatorName: '王芳',
+      loginName: 'sales',
+      email: 'wang.fang@velmo-demo.cn',
+      mobile: '13757190452',
+      sex: '女',
+      primaryAccount: 0,
+      roleId: 4,
+    }),
+  },
 ];
 
 /** The account a login name, mobile number or e-mail address names. */

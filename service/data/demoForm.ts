@@ -1,5 +1,6 @@
 // The demonstration form: a flat column list with every type code, a field-scheme list with every
 // kind, and a page-element answer. Kept as JSON text so ids beyond 2^53 keep every digit.
+import { demoFormRowsJson } from '@service/data/demoFormRows';
 
 const codes = [
   1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 21, 22, 23, 24, 30, 31, 32, 33, 35, 61, 71,
@@ -13,6 +14,7 @@ const columns = [
     type,
     characterLength: 100,
     isRequired: type === 10 ? 1 : 0,
+    ...(type === 2 ? { customizeDecimalNumber: 2 } : {}),
     isReadonly: 0,
     isLock: 1,
     visible: true,
@@ -37,6 +39,76 @@ const columns = [
   { columnDisplayName: '区县', columnName: 'district', type: 6, parent_field_name: 'city' },
   { columnDisplayName: '开始日期', columnName: 'startDate', type: 3 },
   { columnDisplayName: '结束日期', columnName: 'endDate', type: 3, parent_field_name: 'startDate' },
+];
+
+/** The countries of the dictionaries and of the record form's "displayRegion". */
+export const countryEntries: { id: number; cname: string; ename: string; telAreaCode?: string }[] = [
+  { id: 39, cname: '中国大陆 -- CHINA', ename: 'China', telAreaCode: '86' },
+  { id: 44, cname: '英国 -- UNITED KINGDOM', ename: 'United Kingdom', telAreaCode: '44' },
+  { id: 45, cname: '美国 -- UNITED STATES', ename: 'United States', telAreaCode: '1' },
+  { id: 46, cname: '南极洲 -- ANTARCTICA', ename: 'Antarctica' },
+];
+
+// A customer-like record: record types 7 and 8 force columns, a code that is not locked, the country
+// cascade and two telephones; each contact block carries four telephones, gender, a flag and a mobile.
+const recordColumns = [
+  {
+    columnDisplayName: '客户类型',
+    columnName: 'displayType',
+    type: 6,
+    isRequired: 1,
+    dictionarys: [
+      { id: 7, chineseName: '终端客户', englishName: 'End customer' },
+      { id: 8, chineseName: '贸易商', englishName: 'Trader' },
+      { id: 9, chineseName: '代理商', englishName: 'Agent' },
+    ],
+  },
+  { columnDisplayName: '客户编号', columnName: 'code', type: 10, isLock: 0, characterLength: 30 },
+  { columnDisplayName: '客户名称', columnName: 'name', type: 10, isRequired: 1, characterLength: 100 },
+  { columnDisplayName: '网址', columnName: 'webSite', type: 10, isRequired: 0, characterLength: 200 },
+  {
+    columnDisplayName: '国家地区',
+    columnName: 'displayRegion',
+    type: 6,
+    dictionarys: countryEntries.map(({ id, cname, ename, telAreaCode }) => ({
+      id,
+      chineseName: cname,
+      englishName: ename,
+      ...(telAreaCode === undefined ? {} : { telAreaCode }),
+    })),
+  },
+  { columnDisplayName: '省份', columnName: 'province', type: 6, dictionarys: [] },
+  { columnDisplayName: '城市', columnName: 'city', type: 6, dictionarys: [] },
+  { columnDisplayName: '区县', columnName: 'district', type: 6, dictionarys: [] },
+  { columnDisplayName: '电话', columnName: 'telephone', type: 10, characterLength: 20 },
+  { columnDisplayName: '传真', columnName: 'fax', type: 10, characterLength: 20 },
+];
+
+const contactColumns = [
+  { columnDisplayName: '联系人', columnName: 'contactName', type: 10, isRequired: 1, characterLength: 50 },
+  { columnDisplayName: '手机', columnName: 'mobile', type: 10, characterLength: 11 },
+  { columnDisplayName: '电话', columnName: 'telephone', type: 10, characterLength: 20 },
+  { columnDisplayName: 'WhatsApp', columnName: 'whatsApp', type: 10, characterLength: 20 },
+  { columnDisplayName: '传真', columnName: 'fax', type: 10, characterLength: 20 },
+  {
+    columnDisplayName: '性别',
+    columnName: 'sex',
+    type: 31,
+    dictionarys: [
+      { id: 1, value: 1, chineseName: '男' },
+      { id: 2, value: 2, chineseName: '女' },
+    ],
+  },
+  {
+    columnDisplayName: '状态',
+    columnName: 'flag',
+    type: 32,
+    dictionarys: [
+      { id: 1, value: 1, chineseName: '启用' },
+      { id: 2, value: 2, chineseName: '禁用' },
+    ],
+  },
+  { columnDisplayName: '联系人手机', columnName: 'contactMobile', type: 10, characterLength: 20 },
 ];
 
 const kinds = [
@@ -86,7 +158,8 @@ const pageWidgets = `{
 
 /** The demonstration form's answer, in the response envelope. */
 export function demoFormBody(): string {
-  const data = `{"columns": ${JSON.stringify(columns)}, "fieldSchemes": ${JSON.stringify(fieldSchemes)}, "pageWidgets": ${pageWidgets}}`;
+  const record = `"record": ${JSON.stringify(recordColumns)}, "contacts": ${JSON.stringify([contactColumns, contactColumns])}`;
+  const data = `{"columns": ${JSON.stringify(columns)}, ${record}, "fieldSchemes": ${JSON.stringify(fieldSchemes)}, "pageWidgets": ${pageWidgets}, ${demoFormRowsJson()}}`;
   return `{"code": 0, "errMsg": "", "success": true, "data": ${data}}`;
 }
 

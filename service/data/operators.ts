@@ -75,6 +75,8 @@ export const departments: SampleDepartment[] = [
       person(20023, '许文', 'xuwen'),
       person(20024, '冯雪', 'fengxue'),
       person(20025, '宋佳', 'songjia'),
+      // A namesake of 王芳 of 华东销售组: pickers must tell the two apart.
+      person(20042, '王芳', 'wangfang2'),
     ],
   },
   {

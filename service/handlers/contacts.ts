@@ -1,18 +1,34 @@
 import type { RequestHandler } from 'msw';
 import { customerContacts, supplierContactEmails } from '@service/data/contacts';
+import { findCustomer } from '@service/data/customers';
 import { fail } from '@service/envelope';
-import { okExact } from '@service/exactJson';
+import { exactInteger, okExact } from '@service/exactJson';
 import { appGet } from '@service/routes';
 import { requireSession } from '@service/sessions';
+
+/** The contacts of a generated sample customer, ids as bare numbers; nothing for an unknown id. */
+function sampleContactsOf(id: string): Record<string, unknown>[] | undefined {
+  return findCustomer(id)?.contacts.map((contact) => ({
+    id: exactInteger(contact.id),
+    name: contact.name,
+    email: contact.email,
+    mobile: contact.mobile,
+    flag: contact.flag,
+    defaultContact: contact.defaultContact,
+  }));
+}
 
 export const contactHandlers: RequestHandler[] = [
   appGet('customerContactList/customerIdContacts', ({ request }) => {
     const session = requireSession(request);
     if (session instanceof Response) return session;
-    const ids = new URL(request.url).searchParams.getAll('customerIdArray');
-    const unknown = ids.find((id) => !Object.hasOwn(customerContacts, id));
-    if (ids.length === 0 || unknown !== undefined) return fail(-2, '客户不存在或已被删除');
-    return okExact(ids.flatMap((id) => customerContacts[id] ?? []));
+    const search = new URL(request.url).searchParams;
+    const ids = [...search.getAll('customerIdArray'), ...search.getAll('customerId')];
+    const contactsOf = (id: string) => customerContacts[id] ?? sampleContactsOf(id);
+    if (ids.length === 0 || ids.some((id) => contactsOf(id) === undefined)) {
+      return fail(-2, '客户不存在或已被删除');
+    }
+    return okExact(ids.flatMap((id) => contactsOf(id) ?? []));
   }),
   appGet('supplierDetail/contact/email/select', ({ request }) => {
     const session = requireSession(request);

@@ -1,4 +1,4 @@
-import { http, type RequestHandler } from 'msw';
+import { http, HttpResponse, type RequestHandler } from 'msw';
 import {
   cosStorage,
   handleBucketRequest,
@@ -20,6 +20,13 @@ const typeFolders: Record<string, string> = {
   '29': 'document',
 };
 
+// Tester control: the next credentials request answers none, so that upload fails.
+let failNextUpload = false;
+
+export function resetUploadControls(): void {
+  failNextUpload = false;
+}
+
 function today(): string {
   return new Date().toISOString().slice(0, 10);
 }
@@ -29,6 +36,10 @@ export const cosHandlers: RequestHandler[] = [
     const session = requireSession(request);
     if (session instanceof Response) return session;
     const type = new URL(request.url).searchParams.get('type') ?? '';
+    if (failNextUpload) {
+      failNextUpload = false;
+      return ok({});
+    }
     const issued = cosStorage.issueCredentials();
     return ok({
       accessId: issued.accessId,
@@ -56,6 +67,12 @@ export const cosHandlers: RequestHandler[] = [
     return ok({ fileUrl: address, downloadUrl: `${address}?response-content-disposition=${disposition}` });
   }),
 
+  // Tester control: POST /__service/uploads {"failNext": true}.
+  http.post('*/__service/uploads', async ({ request }) => {
+    const body = (await request.json().catch(() => ({}))) as { failNext?: unknown };
+    failNextUpload = body.failNext === true;
+    return HttpResponse.json({ ok: true });
+  }),
   http.all(`*/${storageRoot}/*`, ({ request }) => handleStorageRequest(request)),
   http.get('*/', ({ request }) => handleBucketRequest(request)),
 ];

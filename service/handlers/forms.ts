@@ -3,8 +3,10 @@ import { ok } from '@service/envelope';
 import { readBody } from '@service/requestBody';
 import { appGet, appPost } from '@service/routes';
 import { requireSession } from '@service/sessions';
-import { basicEntry, countries, mainProducts, supplierTypes } from '@service/data/basicData';
-import { demoFormBody, demoFormSaveEcho } from '@service/data/demoForm';
+import { customerDictionaries } from '@service/data/customerDictionaries';
+import { basicEntry, countries, supplierTypes } from '@service/data/basicData';
+import { countryEntries, demoFormBody, demoFormSaveEcho } from '@service/data/demoForm';
+import { resetCustomCodes, setCustomCodeControls } from './customCodes';
 
 // Numbering schemes by code. "BAD1" cannot be read ("generateFlag" 3).
 const schemes: Record<string, object> = {
@@ -71,21 +73,12 @@ export function setFormServiceControls(controls: {
 
 const entry = basicEntry;
 
-const dictionaries = {
-  mainProductResponse: mainProducts,
-  followStepResponse: [entry(1, '初次接触', 'First contact'), entry(2, '报价中', 'Quoting')],
-  custTypeResponse: [entry(1, '终端客户', 'End customer'), entry(2, '贸易商', 'Trader')],
-  custGradeResponse: [entry(1, 'A 级', 'Grade A'), entry(2, 'B 级', 'Grade B')],
-  custSourceResponse: [entry(1, '展会', 'Trade fair'), entry(2, '官网询盘', 'Website inquiry')],
-  continentResponse: [entry(1, '亚洲', 'Asia'), entry(2, '欧洲', 'Europe')],
-  countryResponse: [
-    entry(39, '中国大陆 -- CHINA', 'China', { telAreaCode: '86', countryEname: 'CHINA' }),
-    entry(40, '美国 -- USA', 'United States', { telAreaCode: '1', countryEname: 'USA' }),
-    entry(41, '德国 -- GERMANY', 'Germany', { telAreaCode: '49', countryEname: 'GERMANY' }),
-  ],
-  businessResponse: [entry(1, '批发', 'Wholesale')],
-  followModeResponse: [entry(1, '电话', 'Phone'), entry(2, '邮件', 'E-mail')],
-};
+// The record forms' countries: three with an area code and one without.
+const formCountries = countryEntries.map(({ id, cname, ename, telAreaCode }) =>
+  entry(id, cname, ename, telAreaCode === undefined ? {} : { telAreaCode }),
+);
+
+const dictionaries = { ...customerDictionaries, countryResponse: formCountries };
 const basicData: Record<string, object[]> = {
   33: supplierTypes,
   3: countries,
@@ -176,7 +169,14 @@ export const formHandlers: RequestHandler[] = [
   http.post('*/__service/demo-form/save', async ({ request }) => demoFormSaveEcho(await request.text())),
   http.post('*/__service/forms/controls', async ({ request }) => {
     const body = await readBody(request);
-    if (body.reset === true) resetFormService();
+    if (body.reset === true) {
+      resetFormService();
+      resetCustomCodes();
+    }
+    setCustomCodeControls({
+      noCodeDictionaries: typeof body.noCodeDictionaries === 'boolean' ? body.noCodeDictionaries : undefined,
+      emptyCodeNumber: typeof body.emptyCodeNumber === 'boolean' ? body.emptyCodeNumber : undefined,
+    });
     setFormServiceControls({
       emptyNextNumber: typeof body.emptyNextNumber === 'boolean' ? body.emptyNextNumber : undefined,
       failSchemeLoad: typeof body.failSchemeLoad === 'boolean' ? body.failSchemeLoad : undefined,

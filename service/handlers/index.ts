@@ -1,7 +1,12 @@
 import type { RequestHandler } from 'msw';
 import { accountHandlers } from './account';
+import { conditionOptionHandlers } from './conditionOptions';
 import { contactHandlers } from './contacts';
 import { cosHandlers } from './cos';
+import { customCodeHandlers } from './customCodes';
+import { customerHandlers } from './customers';
+import { customerOperationHandlers } from './customerOperations';
+import { failNextHandlers } from './failNext';
 import { formHandlers } from './forms';
 import { loginHandlers } from './login';
 import { operatorHandlers } from './operators';
@@ -17,6 +22,7 @@ import { workbenchHandlers } from './workbench';
 
 // Every module's handlers, in one list for msw/node and the HTTP server.
 export const handlers: RequestHandler[] = [
+  ...failNextHandlers,
   ...cosHandlers,
   ...registerHandlers,
   ...loginHandlers,
@@ -27,8 +33,12 @@ export const handlers: RequestHandler[] = [
   ...profileHandlers,
   ...accountHandlers,
   ...formHandlers,
+  ...conditionOptionHandlers,
+  ...customCodeHandlers,
   ...operatorHandlers,
   ...contactHandlers,
+  ...customerHandlers,
+  ...customerOperationHandlers,
   ...marketingHandlers,
   ...supplierFilterHandlers,
   ...tagHandlers,

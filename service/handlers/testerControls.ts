@@ -2,6 +2,7 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import { demandPictureCheck, resetPictureChecks } from '@service/data/pictureCaptcha';
 import { resetCaptchas } from '@service/data/captchas';
 import { expireAllSessions, resetSessions } from '@service/sessions';
+import { resetUploadControls } from './cos';
 import { resetOperatorAnswer } from './operators';
 import { resetTwoStepChecks } from './system';
 import { resetRegionDelay } from './supplierFilter';
@@ -14,6 +15,7 @@ import { profileControls, profileLog, resetProfile } from './profile';
 import { resetRegistrations } from './register';
 import { readBody } from '@service/requestBody';
 import { requestLog, resetRequestLog, setNextAnswer } from '@service/requestLog';
+import { resetCustomers } from '@service/data/customers';
 
 const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined);
 
@@ -31,6 +33,10 @@ const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean
  * - GET /__service/requests: the service requests since the last reset, in order (path, query, body text).
  * - POST /__service/next-answer {"path", "delayMs", "code", "errMsg", "status"}: the next answer of that
  *   path waits, then fails with the code (or the HTTP status), or answers as usual.
+ * - POST /__service/uploads {"failNext": true}: the next upload gets no credentials and fails.
+ * - POST /__service/fail-next {"path", "code", "errMsg"}: the next request of the path fails so (failNext.ts).
+ * - POST /__service/wait-next {"path", "ms"}: the next request of the path is answered after ms (3000).
+ * - POST /__service/customers/reset: the sample customers as at start.
  * - POST /__service/reset: the stand-in as at start: sessions, codes, picture checks, sample passwords,
  *   and everything the controls above change, and no company registered since.
  */
@@ -71,6 +77,10 @@ export const testerControlHandlers: RequestHandler[] = [
     });
     return HttpResponse.json({ ok: true });
   }),
+  http.post('*/__service/customers/reset', () => {
+    resetCustomers();
+    return HttpResponse.json({ ok: true });
+  }),
   http.post('*/__service/reset', () => {
     resetSessions();
     resetSampleUserInfo();
@@ -87,6 +97,8 @@ export const testerControlHandlers: RequestHandler[] = [
     resetQuickLaunch();
     resetRegionDelay();
     resetRequestLog();
+    resetUploadControls();
+    resetCustomers();
     return HttpResponse.json({ ok: true });
   }),
 ];

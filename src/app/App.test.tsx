@@ -137,7 +137,7 @@ describe('App', () => {
     }
 
     // A page above the root goes with the back key; the root's answer stays for the next one.
-    await act(async () => void appNavigatorKey.current?.pushNamed('/customer'));
+    await act(async () => void appNavigatorKey.current?.pushNamed('/customer/check/repeat'));
     await screen.findByRole('alert');
     await act(async () => history.back());
     await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
@@ -150,7 +150,7 @@ describe('App', () => {
   it('a gate restart after the stack was replaced leaves a fresh gate and nothing else', async () => {
     renderApp();
     await screen.findByText('login page');
-    await act(async () => void appNavigatorKey.current?.pushNamed('/customer'));
+    await act(async () => void appNavigatorKey.current?.pushNamed('/customer/check/repeat'));
     // As the expired session does: one page left, in place of every other.
     await act(async () => void appNavigatorKey.current?.pushNamedAndRemoveAll('/customer/search'));
     expect(await screen.findByRole('alert')).toHaveTextContent('页面不存在');

@@ -10,7 +10,6 @@ import {
   ProductDetailArgs,
   SupplierDetailArgs,
   SupplierLinkDetailArgs,
-  UncontactedListArgs,
 } from '@/core/routeArgs';
 import { IncorrectRouteArgs, readInstance, readInstanceOrNone } from '@/core/routes';
 import type { MailComposeArgs } from '@/ui/module_pieces';
@@ -25,7 +24,6 @@ declare module '@/core/routes' {
     '/notice/add': undefined;
     '/notice/list': NoticeListArgs;
     '/news_notice/page': NoticeListArgs;
-    '/customer': undefined;
     '/customer/detail': CustomerDetailArgs;
     '/customer/link/detail': CustomerLinkDetailArgs;
     '/customer/search': undefined;
@@ -47,6 +45,8 @@ declare module '@/core/routes' {
     '/mail/search': MailListArgs | undefined;
     '/followup/schedule/list': undefined;
     '/followup/schedule/add': undefined;
+    /** The follow-up editor for a customer, as a new follow-up. */
+    'followup/edit': { customerId: string; kind: 'followUp' };
     '/quotation': undefined;
     '/quotation/approval': undefined;
     '/quotation/detail': undefined;
@@ -67,9 +67,6 @@ declare module '@/core/routes' {
     '/payment/detail': undefined;
     '/payment/filter': undefined;
     '/payment/search': undefined;
-    /** The staff account whose customers wait for a follow-up. */
-    '/wait/contract/list': UncontactedListArgs | undefined;
-    '/un/contract/list': UncontactedListArgs;
     '/marketing/detail': MarketingDetailArgs;
     '/marketing/sea/detail': MarketingDetailArgs;
     '/marketing/clue/detail': MarketingDetailArgs;
@@ -119,7 +116,6 @@ export const pendingRoutes = {
   '/notice/add': notFound,
   '/notice/list': notFound,
   '/news_notice/page': notFound,
-  '/customer': notFound,
   '/customer/detail': { load: pageNotFound, readArgs: readInstance(CustomerDetailArgs) },
   '/customer/link/detail': { load: pageNotFound, readArgs: readCustomerLinkDetailArgs },
   '/customer/search': notFound,
@@ -137,6 +133,7 @@ export const pendingRoutes = {
   '/mail/search': { load: pageNotFound, readArgs: readInstanceOrNone(MailListArgs) },
   '/followup/schedule/list': notFound,
   '/followup/schedule/add': notFound,
+  'followup/edit': notFound,
   '/quotation': notFound,
   '/quotation/approval': notFound,
   '/quotation/detail': notFound,
@@ -157,8 +154,6 @@ export const pendingRoutes = {
   '/payment/detail': notFound,
   '/payment/filter': notFound,
   '/payment/search': notFound,
-  '/wait/contract/list': notFound,
-  '/un/contract/list': { load: pageNotFound, readArgs: readInstance(UncontactedListArgs) },
   '/marketing/detail': { load: pageNotFound, readArgs: readInstance(MarketingDetailArgs) },
   '/marketing/sea/detail': { load: pageNotFound, readArgs: readInstance(MarketingDetailArgs) },
   '/marketing/clue/detail': { load: pageNotFound, readArgs: readInstance(MarketingDetailArgs) },

@@ -145,13 +145,7 @@ describe('route table', () => {
   });
 
   it('routes checked by their pushers take any argument', () => {
-    for (const name of [
-      '/notice/list',
-      '/wait/contract/list',
-      '/reqistration/next',
-      '/bind',
-      '/product/add',
-    ]) {
+    for (const name of ['/notice/list', '/reqistration/next', '/bind', '/product/add']) {
       expect(resolveRoute(name, appRouteTable)?.readArgs).toBeUndefined();
     }
   });

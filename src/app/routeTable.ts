@@ -3,6 +3,8 @@ import type { GateScreenProps } from '@/app/gate/AppGate';
 import { pendingRoutes } from '@/app/pendingRoutes';
 import { upgradeRoutes } from '@/app/upgrade/routes';
 import type { ModuleRoutes, PageKey, RouteKey, RouteName, RouteTable } from '@/core/routes';
+import { customerRoutes } from '@/pages/customer/routes';
+import { uncontactedRoutes } from '@/pages/customer/uncontacted/routes';
 import { homeRoutes } from '@/pages/home/routes';
 import { loginGateScreens, loginRoutes } from '@/pages/login/routes';
 import { profileRoutes } from '@/pages/profile/routes';
@@ -16,6 +18,8 @@ const moduleRoutes = {
   ...upgradeRoutes,
   ...profileRoutes,
   ...workbenchRoutes,
+  ...customerRoutes,
+  ...uncontactedRoutes,
   ...pendingRoutes,
 } as const satisfies ModuleRoutes<RouteKey>;
 

@@ -66,10 +66,6 @@ export class NoticeListArgs {
   ) {}
 }
 
-export class ContractListArgs {
-  constructor(readonly value: number) {}
-}
-
 export class MarketingDetailArgs {
   constructor(
     readonly companyId: string,

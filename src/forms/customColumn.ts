@@ -81,11 +81,20 @@ export class CustomColumn {
   rebuildElement = false;
   searchMode: boolean;
   /**
-   * Set on the columns a form loader parsed: while set, the input keeps the user's edits when the
-   * column list is drawn again; cleared, the row follows the column's values.
+   * Set on the columns a form loader parsed (the load's lock flag, on by default): while set, a locked
+   * code stays locked and the input keeps the user's edits when the column list is drawn again;
+   * cleared, the row follows the column's values.
    */
   keepFlag = false;
   dictParentField: string | undefined;
+  /** Decimal rows of a compact form: narrower label, no clear button. */
+  compact = false;
+  /** A date range drawn without its required mark. */
+  noMarkFlag = false;
+  /** Set on the fields the mandatory-column rules touched. */
+  columnForce = false;
+  /** Set when the code-dictionary sheet wrote the field. */
+  codeDictionaryChosen = false;
   parentScheme: CustomColumn | undefined;
   childColumns: CustomColumn[] = [];
 
@@ -159,6 +168,7 @@ export function parseCustomColumn(
   const wire = columnWire.read(map);
   const { columnDisplayName, columnName, dictionarys, characterLength, property, force, visible, hintText } =
     wire;
+  const decimalPlaces = wire.customizeDecimalNumber ?? 0;
   const customizeDefaultValue = map['customizeDefaultValue'];
   const type = wire.type === undefined ? 'dtNone' : fieldDataTypeFromCode(wire.type);
   // Only the number 1 counts: true and "1" do not.
@@ -189,6 +199,7 @@ export function parseCustomColumn(
     hintText,
     moduleId,
     searchMode,
+    decimalPlaces,
   });
 }
 
@@ -295,5 +306,5 @@ export function selectPickerValue(column: CustomColumn, value: unknown, label: u
   column.currentValue = value;
   column.currentLabel = label;
   column.edited = true;
-  column.inputElement?.setValue(value, label);
+  column.inputElement?.setValue(value);
 }

@@ -11,6 +11,8 @@ import {
   reportFieldChange,
 } from '@/forms/customColumn';
 import { FieldValueHolder, textHolder, type TextValueHolder } from '@/forms/fieldValueHolder';
+import { applyRowValue, switchStartState } from '@/forms/rowValues';
+import { splitTelephone, telephoneValue } from '@/forms/telephone';
 import { validateDecimalText, validateIntegerText } from '@/forms/validators';
 
 export type FieldRowKind =
@@ -52,8 +54,14 @@ export class FieldRow {
   /** The long-text controller and the switch, sex and flag choice. */
   readonly plainText = new ChangeNotifier<string>('');
   readonly chosenNumber = new ChangeNotifier<number>(1);
-  /** The phone row's area code. */
+  /** The phone row's area code, its countries with their wheel texts, the last chosen one and the open sheet. */
   readonly areaCode = new ChangeNotifier<string>('');
+  areaCodeEntries: JsonMap[] = [];
+  areaCodeTexts: string[] = [];
+  areaCodeIndex = 0;
+  readonly areaCodeSheetOpen = new ChangeNotifier<boolean>(false);
+  /** Whether the area row has looked up the name of its stored id. */
+  areaLabelFilled = false;
   /** Options of the multi-choice, sex and flag rows and the entries of the dictionary row. */
   readonly options: JsonMap[];
 
@@ -68,11 +76,9 @@ export class FieldRow {
       case 'LongTextFieldRow':
         this.plainText.set(asText(customFieldValue(column)));
         break;
-      case 'SwitchFieldRow': {
-        const read = /^[+-]?\d+$/.test((columnRawValue(column) ?? '0').trim());
-        this.chosenNumber.set(read ? Number.parseInt(columnRawValue(column) ?? '0', 10) : 0);
+      case 'SwitchFieldRow':
+        this.chosenNumber.set(switchStartState(columnRawValue(column) ?? '0'));
         break;
-      }
       case 'SexFieldRow':
       case 'FlagFieldRow':
         this.startChoiceNumber(raw);
@@ -92,28 +98,24 @@ export class FieldRow {
       case 'LongTextFieldRow':
         return this.plainText.value;
       case 'SwitchFieldRow':
+        // A switched row saves what it reported; an untouched one keeps its stored number.
+        if (this.column.edited) return this.chosenNumber.value === 1 ? 'true' : 'false';
+        return this.chosenNumber.value;
       case 'SexFieldRow':
       case 'FlagFieldRow':
         return this.chosenNumber.value;
       case 'ImageFieldRow':
         return this.fileHolder?.value;
-      case 'PhoneFieldRow': {
-        const number = this.holder?.value ?? '';
-        return this.areaCode.value === '' ? number : `${this.areaCode.value} ${number}`;
-      }
+      case 'PhoneFieldRow':
+        return telephoneValue(this.areaCode.value, this.holder?.value ?? '');
       default:
         return this.callback === 'choice' ? (this.holder?.extraData ?? '') : (this.holder?.value ?? '');
     }
   }
 
-  /** A value chosen elsewhere (a picker, a generated number). */
-  setValue(value: unknown, label: unknown = value): void {
-    const text = asText(value);
-    if (this.holder) {
-      if (this.callback === 'choice') this.holder.setValue(asText(label), text);
-      else this.holder.setValue(text);
-    } else if (this.fileHolder) this.fileHolder.setValue(text);
-    else if (this.kind === 'LongTextFieldRow') this.plainText.set(text);
+  /** A value given from outside (loading, clearing, another field's change, a generated number). */
+  setValue(value: unknown): void {
+    applyRowValue(this, value);
   }
 
   /** The text the user typed, reported to the column. */
@@ -207,17 +209,11 @@ export class FieldRow {
 
   private startPhone(raw: string): void {
     if (raw === '' || !this.holder) return;
-    const parts = raw.split(' ');
-    if (parts.length === 1) {
-      const [part = ''] = parts;
-      if (part.includes('+') && part.length <= 5) this.areaCode.set(part);
-      else this.holder.setValue(part);
-    } else if (parts.length === 2) {
-      const [code = '', number = ''] = parts;
-      this.areaCode.set(code);
-      this.holder.setValue(number);
-      this.column.currentLabel = `${code} ${number}`;
-    }
+    const split = splitTelephone(raw);
+    if (split.areaCode !== undefined) this.areaCode.set(split.areaCode);
+    if (split.number !== undefined) this.holder.setValue(split.number);
+    if (split.areaCode !== undefined && split.number !== undefined)
+      this.column.currentLabel = `${split.areaCode} ${split.number}`;
   }
 }
 
@@ -265,7 +261,9 @@ export function clearFieldRow(row: FieldRow): void {
 export function formatDecimalOnBlur(row: FieldRow): void {
   const text = asText(customFieldValue(row.column)).trim();
   if (text === '' || !/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text)) return;
-  row.typeText(Number(text).toFixed(row.column.decimalPlaces));
+  // toFixed takes 0 to 100 places; a service value outside them is held to the nearest bound.
+  const places = Math.min(Math.max(Math.trunc(row.column.decimalPlaces), 0), 100);
+  row.typeText(Number(text).toFixed(places));
 }
 
 /** The file name of a picture address: no query, last path segment, nothing after a comma. */

@@ -3,22 +3,44 @@ export function lastPathSegment(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
+/** "" for an empty name, the whole name without a dot, else "." and the part after the last dot. */
+export function fileExtension(name: string): string {
+  const dot = name.lastIndexOf('.');
+  return dot < 0 ? name : name.slice(dot);
+}
+
+/** The text after the last "." of a name; the whole name when it has none (a record's suffix). */
+export function fileSuffix(name: string): string {
+  return name.slice(name.lastIndexOf('.') + 1);
+}
+
+const imageExtensions = new Set(['.bmp', '.jpg', '.jpeg', '.png', '.gif']);
+
+export function isImageFileName(name: string): boolean {
+  return imageExtensions.has(fileExtension(name).toLowerCase());
+}
+
 /** A file name from outside as a plain base name, so it cannot climb out of the folder it goes into. */
 export function plainBaseName(name: string, fallback = 'file'): string {
   const base = name.slice(Math.max(name.lastIndexOf('/'), name.lastIndexOf('\\')) + 1).trim();
   return base === '' || base === '.' || base === '..' ? fallback : base;
 }
 
-/** The text from the last "." on, dot included; "" for an empty name; the whole name without a dot. */
-export function fileExtension(name: string): string {
-  if (name === '') return '';
-  const dot = name.lastIndexOf('.');
-  return dot < 0 ? name : name.slice(dot);
+/** One path segment from outside made plain: no separators, no NUL, never "." or "..". */
+export function plainSegment(segment: string, fallback = '_'): string {
+  // eslint-disable-next-line no-control-regex -- NUL and the other control characters go
+  const plain = segment.replace(/[\\/\u0000-\u001f]/g, '_').trim();
+  return plain === '' || plain === '.' || plain === '..' ? fallback : plain;
 }
 
-const imageExtensions = new Set(['.bmp', '.jpg', '.jpeg', '.png', '.gif']);
-
-/** True for ".bmp", ".jpg", ".jpeg", ".png" and ".gif" names, in any case. */
-export function isImageFileName(name: string): boolean {
-  return imageExtensions.has(fileExtension(name).toLowerCase());
+/**
+ * A relative folder from outside ("dir/sub") as plain segments joined with "/": empty segments,
+ * "." and a leading "/" go, ".." and backslashes become plain names, so it stays below its base.
+ */
+export function plainRelativeFolder(folder: string): string {
+  return folder
+    .split('/')
+    .filter((part) => part !== '' && part !== '.')
+    .map((part) => plainSegment(part))
+    .join('/');
 }

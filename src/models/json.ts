@@ -515,3 +515,29 @@ export function readStrictText(map: unknown, key: string, fallback = ''): string
 export function readStrictBool(map: unknown, key: string, fallback = false): boolean {
   return readStrict(map, key, kind.bool.or(fallback));
 }
+
+// ---- lists of records ----------------------------------------------------------------------------
+
+/**
+ * The rows of an answer's list, each read on its own by `readRow`. A row that is not a map or does not
+ * read is left out and only its keys are logged (never its values), so one bad record never costs
+ * the list; `where` names the list in the log line.
+ */
+export function readRowList<T>(list: unknown, readRow: (row: JsonMap) => T, where: string): T[] {
+  const rows: T[] = [];
+  for (const row of asJsonList(list)) {
+    if (!isJsonMap(row)) {
+      console.warn(`${where}: a row that is not a map is left out (${row === null ? 'null' : typeof row})`);
+      continue;
+    }
+    try {
+      rows.push(readRow(row));
+    } catch (error) {
+      const reason = error instanceof Error ? error.name : 'error';
+      console.warn(
+        `${where}: a row that does not read is left out (${reason}); keys: ${Object.keys(row).join(', ')}`,
+      );
+    }
+  }
+  return rows;
+}

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '@/models/json';
+import { type JsonMap, readRowList } from '@/models/json';
 import { executeRequest, type RequestOptions } from '@/net/executeRequest';
 import type { ListPageResult } from '@/net/listPage';
 import { createPagingTotals } from '@/net/pagingTotals';
@@ -29,20 +29,6 @@ export async function fetchListPage<T>(
 ): Promise<ListPageResult<T>> {
   const totals = createPagingTotals();
   const data = await executeRequest(path, method, { ...options, data: params, pagingTotals: totals });
-  const rows: T[] = [];
-  for (const row of rowsOf(data, rowsKey)) {
-    if (!isJsonMap(row)) {
-      console.warn(`${path}: a row that is not a map is left out (${row === null ? 'null' : typeof row})`);
-      continue;
-    }
-    try {
-      rows.push(readRow(row));
-    } catch (error) {
-      const reason = error instanceof Error ? error.name : 'error';
-      console.warn(
-        `${path}: a row that does not read is left out (${reason}); keys: ${Object.keys(row).join(', ')}`,
-      );
-    }
-  }
+  const rows = readRowList(rowsOf(data, rowsKey), readRow, path);
   return { rows, totals };
 }

@@ -52,3 +52,10 @@ export {
   type SenderOptions,
 } from '@/net/senders';
 export { isServiceAddress } from '@/net/serviceAddress';
+export {
+  type DownloadCancelToken,
+  DownloadError,
+  type DownloadProgress,
+  downloadFile,
+  isDownloading,
+} from '@/net/downloadFile';

@@ -1,3 +1,5 @@
+import { pickedFile } from '@/models/pickedFile';
+import { createMemoryFiles, setAppFiles } from '@/platform/files';
 import { clearTransferBindings, transferBindings } from '@/net/cos/transferBindings';
 import { dispatchTransferEvent, TransferState } from '@/net/cos/transferEvents';
 import {
@@ -12,9 +14,10 @@ import {
   taskOperateTypeText,
   UploadTaskModel,
   type UploadTaskQueue,
+  uploadTaskFile,
 } from '@/net/uploadTask';
 
-const aFile = { name: '报价单.pdf', path: '/picked/报价单.pdf', size: 2048, suffix: 'pdf' };
+const aFile = pickedFile('/temporary/k1/报价单.pdf', { size: 2048 });
 
 function aQueue(tasks: UploadTaskModel[] = []) {
   const saves: string[] = [];
@@ -42,6 +45,40 @@ describe('TaskOperateType', () => {
 });
 
 describe('UploadTaskModel', () => {
+  it('reads the older stored file form once and stores the new keys', () => {
+    const task = UploadTaskModel.fromJson({
+      status: 'TaskOperateType.pause',
+      fileBaseInfo: { name: '合同.docx', path: '/picked/合同.docx', size: 10, suffix: 'docx' },
+    });
+    expect(task.toJson().fileBaseInfo).toEqual({
+      filePath: '/picked/合同.docx',
+      fileName: '合同.docx',
+      suffix: 'docx',
+      size: 10,
+      uniquePath: null,
+    });
+    expect(UploadTaskModel.fromJson({}).fileBaseInfo.filePath).toBe('');
+  });
+
+  it('resumes after a restart from the copy in the app files', async () => {
+    const files = createMemoryFiles();
+    setAppFiles(files);
+    await files.createDirectory('/temporary/k1');
+    const writer = await files.openWriter('/temporary/k1/报价单.pdf');
+    await writer.write(new Uint8Array(2048));
+    await writer.close();
+    const restored = UploadTaskModel.fromJson(
+      JSON.parse(JSON.stringify(new UploadTaskModel({ fileBaseInfo: aFile }).toJson())),
+    );
+    expect((await uploadTaskFile(restored))?.size).toBe(2048);
+  });
+
+  it('fails at once, with the reason stored, when the copy could not be made', () => {
+    const task = new UploadTaskModel({ fileBaseInfo: { ...aFile, copyFailure: 'QuotaExceededError' } });
+    const restored = UploadTaskModel.fromJson(JSON.parse(JSON.stringify(task.toJson())));
+    expect([restored.status, restored.failReason]).toEqual(['fail', 'QuotaExceededError']);
+  });
+
   it('starts executing with a dated task id and no progress', () => {
     const task = new UploadTaskModel({ fileBaseInfo: aFile });
     expect(task.status).toBe('executing');
@@ -51,7 +88,7 @@ describe('UploadTaskModel', () => {
 
   it('keeps its stored form through a restart', () => {
     const task = new UploadTaskModel({
-      fileBaseInfo: { ...aFile, bytes: new Blob(['x']) },
+      fileBaseInfo: aFile,
       type: 1,
       catalogueId: '1234567890123456789',
       progress: 0.35,
@@ -62,7 +99,13 @@ describe('UploadTaskModel', () => {
     const stored = JSON.parse(JSON.stringify(task.toJson())) as unknown;
     expect(stored).toMatchObject({
       status: 'TaskOperateType.pause',
-      fileBaseInfo: aFile,
+      fileBaseInfo: {
+        filePath: '/temporary/k1/报价单.pdf',
+        fileName: '报价单.pdf',
+        suffix: 'pdf',
+        size: 2048,
+        uniquePath: null,
+      },
       catalogueId: '1234567890123456789',
     });
     expect(UploadTaskModel.fromJson(stored).toJson()).toEqual(task.toJson());

@@ -1,4 +1,6 @@
+import { type PickedFile, pickedFileToJson, readPickedFile } from '@/models/pickedFile';
 import { newRequestId } from '@/models/requestId';
+import { appFiles } from '@/platform/files';
 import { type CosHttpClient } from '@/net/cos/cosHttp';
 import { debugPrint } from '@/net/cos/cosLog';
 import { addTransferBinding, createTransferBinding, type TransferBinding } from '@/net/cos/transferBindings';
@@ -34,9 +36,6 @@ export function readTaskOperateType(text: unknown): TaskOperateType {
   return (TaskOperateType as readonly string[]).includes(name) ? (name as TaskOperateType) : 'delete';
 }
 
-/** The picked file of a task. The bytes live only in memory; the stored form keeps the rest. */
-export type FileBaseInfo = { name: string; path: string; size: number; suffix: string; bytes?: Blob };
-
 /** What a task needs of the cloud disk's upload queue that owns it. */
 export type UploadTaskQueue = {
   readonly tasks: readonly UploadTaskModel[];
@@ -45,7 +44,7 @@ export type UploadTaskQueue = {
 };
 
 export type UploadTaskFields = {
-  fileBaseInfo: FileBaseInfo;
+  fileBaseInfo: PickedFile;
   queue?: UploadTaskQueue;
   type?: number;
   catalogueId?: string;
@@ -66,7 +65,7 @@ export type UploadTaskFields = {
 export class UploadTaskModel {
   private currentStatus: TaskOperateType;
   readonly accessTaskId: string;
-  fileBaseInfo: FileBaseInfo;
+  fileBaseInfo: PickedFile;
   type?: number;
   catalogueId?: string;
   progress: number;
@@ -86,14 +85,16 @@ export class UploadTaskModel {
   firstRun = true;
 
   constructor(fields: UploadTaskFields) {
-    this.currentStatus = fields.status ?? 'executing';
+    // A file whose copy could not be made never uploads: the task fails at once with the reason.
+    const copyFailure = fields.fileBaseInfo.copyFailure;
+    this.currentStatus = copyFailure ? 'fail' : (fields.status ?? 'executing');
     this.accessTaskId = fields.accessTaskId ?? newRequestId();
     this.fileBaseInfo = fields.fileBaseInfo;
     this.type = fields.type;
     this.catalogueId = fields.catalogueId;
     this.progress = fields.progress ?? 0;
     this.uploadId = fields.uploadId;
-    this.failReason = fields.failReason;
+    this.failReason = copyFailure ?? fields.failReason;
     this.completeKey = fields.completeKey;
     this.fileSavePath = fields.fileSavePath;
     this.folderModel = fields.folderModel;
@@ -115,7 +116,6 @@ export class UploadTaskModel {
   }
 
   toJson(): JsonMap {
-    const { name, path, size, suffix } = this.fileBaseInfo;
     return {
       status: taskOperateTypeText(this.status),
       progress: this.progress,
@@ -123,7 +123,7 @@ export class UploadTaskModel {
       fileSavePath: this.fileSavePath,
       type: this.type,
       catalogueId: this.catalogueId,
-      fileBaseInfo: { name, path, size, suffix },
+      fileBaseInfo: pickedFileToJson(this.fileBaseInfo),
       uploadId: this.uploadId,
       failReason: this.failReason,
       completeKey: this.completeKey,
@@ -133,7 +133,6 @@ export class UploadTaskModel {
 
   static fromJson(json: unknown, queue?: UploadTaskQueue): UploadTaskModel {
     const map = asJsonMap(json);
-    const file = asJsonMap(map.fileBaseInfo);
     return new UploadTaskModel({
       queue,
       status: readTaskOperateType(map.status),
@@ -142,18 +141,28 @@ export class UploadTaskModel {
       fileSavePath: readOptionalText(map, 'fileSavePath'),
       type: map.type === undefined || map.type === null ? undefined : readInt(map, 'type'),
       catalogueId: readOptionalId(map, 'catalogueId'),
-      fileBaseInfo: {
-        name: readOptionalText(file, 'name') ?? '',
-        path: readOptionalText(file, 'path') ?? '',
-        size: readNumber(file, 'size'),
-        suffix: readOptionalText(file, 'suffix') ?? '',
-      },
+      fileBaseInfo: readPickedFile(map.fileBaseInfo),
       uploadId: readOptionalText(map, 'uploadId'),
       failReason: readOptionalText(map, 'failReason'),
       completeKey: readOptionalText(map, 'completeKey'),
       folderModel: map.folderModel === undefined ? undefined : asJsonMap(map.folderModel),
     });
   }
+}
+
+/**
+ * The bytes to upload: the task's copy in the app's files (or its renamed copy in the temporary
+ * folder), so a task resumes after a restart; null when the copy is gone.
+ */
+export async function uploadTaskFile(task: UploadTaskModel): Promise<File | null> {
+  const { filePath, uniquePath } = task.fileBaseInfo;
+  const files = appFiles();
+  if (uniquePath) {
+    debugPrint(`fileBaseInfo.filePath:rename already ---- ${uniquePath}`);
+    const temporary = await files.temporaryDirectory();
+    return temporary ? files.readFile(`${temporary}/${uniquePath}`) : null;
+  }
+  return filePath === '' ? null : files.readFile(filePath);
 }
 
 /** Two tasks are one task when their ids agree. */
@@ -170,7 +179,7 @@ export function activeUploadTasks(queue: UploadTaskQueue): UploadTaskModel[] {
 
 /** The task's reaction to a paused transfer. */
 export function pauseUploadTask(task: UploadTaskModel): void {
-  const name = task.fileBaseInfo.name;
+  const name = task.fileBaseInfo.fileName ?? '';
   debugPrint(`fileName：${name} ----- 上传暂停 -------------${name}`);
   task.status = 'pause';
   if (task.queue) {
@@ -181,7 +190,7 @@ export function pauseUploadTask(task: UploadTaskModel): void {
 
 /** The task's reaction to a progress event. */
 export function updateUploadProgress(task: UploadTaskModel, progress: number): void {
-  const name = task.fileBaseInfo.name;
+  const name = task.fileBaseInfo.fileName ?? '';
   debugPrint(`fileName：${name} ----- 上传进度 -------------${name}：${task.progress}`);
   task.progress = progress;
   task.queue?.saveTasks('progressHandler');
@@ -200,8 +209,8 @@ export function bindUploadTask(
     task.binding ??
     createTransferBinding({
       task,
-      fileName: task.fileBaseInfo.name,
-      localPath: task.fileBaseInfo.path,
+      fileName: task.fileBaseInfo.fileName ?? '',
+      localPath: task.fileBaseInfo.filePath,
       onProgress: (progress) => updateUploadProgress(task, progress),
       onPaused: () => pauseUploadTask(task),
       onSuccess,

@@ -31,7 +31,7 @@ const row = (name: string) => within(panel()).getByRole('option', { name: new Re
 describe('showOperatorPicker', () => {
   it('answers the two people ticked by person', async () => {
     const result = showOperatorPicker({ manager: 1 });
-    await userEvent.click(await screen.findByText('王芳'));
+    await userEvent.click((await screen.findAllByText('王芳'))[0] as HTMLElement);
     await userEvent.click(screen.getByText('Emily Chen'));
     await userEvent.click(screen.getByText(translateKey('common.ok')));
     expect(names(await result)).toEqual(['王芳', 'Emily Chen']);
@@ -66,7 +66,7 @@ describe('showOperatorPicker', () => {
       presetIds: [20003, '1234567890123456789'],
       excludedName: '张伟',
     });
-    await screen.findByText('王芳');
+    await screen.findAllByText('王芳');
     expect(screen.queryByText('张伟')).toBeNull();
     await userEvent.click(screen.getByText(translateKey('common.ok')));
     expect(names(await result)).toEqual(['王芳', '钱多多']);

@@ -6,6 +6,7 @@ import { hasManyNodes } from '@/pickers/logic/operatorTree';
 import { OperatorListView } from '@/pickers/OperatorListView';
 import { type OperatorPickerInputs, OperatorPickerState } from '@/pickers/operatorPickerState';
 import type { OperatorsTreeModel } from '@/pickers/treeNodes';
+import { useOperatorPickerTab } from '@/pickers/useOperatorPickerTab';
 import { TabStrip } from '@/ui/elements/TabStrip';
 import { SheetTitleBar } from '@/ui/feedback/SheetTitleBar';
 import styles from './pickers.module.css';
@@ -46,9 +47,7 @@ export function OperatorPickerSheet({
   close,
 }: OperatorPickerSheetProps) {
   const [load, setLoad] = useState<TreeLoad>(null);
-  const [tab, setTab] = useState(0);
-  // Tab bodies stay mounted once shown, so a list keeps its scroll.
-  const [shownTabs, setShownTabs] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const { tab, shownTabs, chooseTab } = useOperatorPickerTab();
   const [inputs] = useState({ excludedName, presetIds });
 
   useEffect(() => {
@@ -61,10 +60,6 @@ export function OperatorPickerSheet({
     };
   }, [manager, inputs]);
 
-  const chooseTab = (index: number) => {
-    setTab(index);
-    setShownTabs((current) => new Set(current).add(index));
-  };
   const confirm = () => {
     console.debug('..........确定');
     close({ nodes: load?.state.chosen() ?? [], companyWide: false });

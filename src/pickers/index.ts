@@ -29,6 +29,7 @@ export {
   flattenOperatorTree,
   type TreePathEntry,
 } from '@/pickers/logic/operatorTree';
+export { OperatorAvatar, type OperatorAvatarProps } from '@/pickers/OperatorAvatar';
 export { type OperatorPickerResult, OperatorPickerSheet } from '@/pickers/OperatorPickerSheet';
 export { fetchPageOperators, loadOperatorsCached } from '@/pickers/pageOperators';
 export { pushUserSearchPage } from '@/pickers/pushUserSearchPage';
@@ -61,3 +62,4 @@ export {
 } from '@/pickers/filterPanel/FilterPanelFrame';
 export { pushSupplierFilterPanel } from '@/pickers/supplierFilter/pushSupplierFilterPanel';
 export type { SupplierFilterHeader } from '@/pickers/supplierFilter/supplierFilterState';
+export { useOperatorPickerTab } from '@/pickers/useOperatorPickerTab';

@@ -10,6 +10,8 @@ export type ViewportService = {
   afterFrame(callback: () => void): () => void;
   /** Calls `listener` when the window's size or orientation changes; answers the unsubscribe. */
   onResize(listener: () => void): () => void;
+  /** Calls `listener` when the keyboard covers more or less of the window; answers the unsubscribe. */
+  onBottomInsetChange(listener: () => void): () => void;
 };
 
 export function createBrowserViewport(): ViewportService {
@@ -36,6 +38,16 @@ export function createBrowserViewport(): ViewportService {
         visual?.removeEventListener('resize', listener);
       };
     },
+    onBottomInsetChange: (listener) => {
+      const visual = window.visualViewport;
+      if (!visual) return () => undefined;
+      visual.addEventListener('resize', listener);
+      visual.addEventListener('scroll', listener);
+      return () => {
+        visual.removeEventListener('resize', listener);
+        visual.removeEventListener('scroll', listener);
+      };
+    },
   };
 }
 
@@ -48,6 +60,10 @@ export function createMemoryViewport(inset = 0): MemoryViewport {
     inset,
     resize: () => listeners.forEach((listener) => listener()),
     onResize: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    onBottomInsetChange: (listener) => {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach } from 'vitest';
+import { resetCustomCodes } from '@service/handlers/customCodes';
 import { resetFormService } from '@service/handlers/forms';
 import { openSession, resetSessions } from '@service/sessions';
 import { MemoryCache } from '@/store/memoryCache';
@@ -9,6 +10,7 @@ export function withFormService(): void {
   beforeEach(() => {
     resetSessions();
     resetFormService();
+    resetCustomCodes();
     MemoryCache.instance.clear();
     userSession.token = openSession(1, 1).token;
   });

@@ -8,6 +8,7 @@ import {
   CloseCircleFill,
   CloseCircleOutline,
   CloseOutline,
+  DeleteOutline,
   DownFill,
   ExclamationTriangleOutline,
   FlagOutline,
@@ -26,7 +27,7 @@ function UpFill({ style, className }: { style?: CSSProperties; className?: strin
 /** Material Icons code points the app names, drawn with antd-mobile-icons. */
 export const materialGlyphs: Readonly<Record<number, IconComponent>> = {
   0xe000: ExclamationCircleFill, // error (an important notice)
-  0xe047: AddOutline, // add (a module group's add cell)
+  0xe047: AddOutline, // add (a plus: add cells, upload tiles, add people)
   0xe0a5: AppstoreOutline, // apps (a module the registry does not list)
   0xe093: LeftOutline, // arrow back
   0xe09c: RightOutline, // arrow forward (open a group)
@@ -38,6 +39,7 @@ export const materialGlyphs: Readonly<Record<number, IconComponent>> = {
   0xe158: CheckCircleOutline, // a module not chosen
   0xe168: CloseCircleOutline, // the toast overlay's default glyph
   0xe16a: CloseOutline, // close
+  0xe872: DeleteOutline, // delete
   0xe1f6: CheckOutline, // done (success toast)
   0xe237: CloseCircleFill, // error (plain toast)
   0xe33d: InformationCircleOutline, // info outline (notice toast)

@@ -139,6 +139,7 @@ describe('AppGate', () => {
       bottomInset: () => 0,
       afterFrame: (callback) => ((runFrame = callback), () => {}),
       onResize: () => () => {},
+      onBottomInsetChange: () => () => {},
     });
     const { added } = renderGate();
     AppEventBus.instance.fire('appLifecycleStatePaused');

@@ -60,3 +60,8 @@ export function currentLocale(): AppLocale | null {
 export function setCurrentLocale(locale: AppLocale | null): void {
   current = locale === null ? null : { ...locale, languageCode: normalizeLanguageCode(locale.languageCode) };
 }
+
+/** The language of the app's locale ("zh", "en"), the default's before one is set. */
+export function currentLanguageCode(): string {
+  return localeLanguage(currentLocale() ?? defaultLocale);
+}

@@ -4,22 +4,26 @@ import { type ChoiceItem } from '@/forms/choiceItem';
 import { GlyphIcon } from '@/ui/glyphs';
 import styles from './choiceRows.module.css';
 
-export type OptionCheckListProps<T extends ChoiceItem> = {
+export type OptionCheckListProps<T> = {
   items: readonly T[];
   onTap: (item: T) => void;
   /** The text of a line; the name (or "customer.not_available") when not given. */
   textOf?: (item: T) => string;
   oneLine?: boolean;
+  /** Whether a line is chosen; its `selected` flag when not given. */
+  isSelected?: (item: T) => boolean;
 };
 
 /** A check list of options, virtual so that hundreds of ports or people stay light. */
-export function OptionCheckList<T extends ChoiceItem>({
+export function OptionCheckList<T extends object>({
   items,
   onTap,
   textOf,
   oneLine,
+  isSelected = (item) => (item as Partial<ChoiceItem>).selected === true,
 }: OptionCheckListProps<T>) {
-  const text = (item: T) => textOf?.(item) ?? (item.name || translateKey('customer.not_available'));
+  const text = (item: T) =>
+    textOf?.(item) ?? ((item as Partial<ChoiceItem>).name || translateKey('customer.not_available'));
   return (
     <Virtuoso
       className={styles.list}
@@ -29,11 +33,11 @@ export function OptionCheckList<T extends ChoiceItem>({
         <div
           className={styles.option}
           role="option"
-          aria-selected={item.selected}
+          aria-selected={isSelected(item)}
           onClick={() => onTap(item)}
         >
           <span className={oneLine ? styles.optionOneLine : styles.optionText}>{text(item)}</span>
-          <span className={`${styles.check} ${item.selected ? '' : styles.hidden}`}>
+          <span className={`${styles.check} ${isSelected(item) ? '' : styles.hidden}`}>
             <GlyphIcon codePoint={0xe156} size={20} color="#206FFF" />
           </span>
         </div>

@@ -160,3 +160,21 @@ describe('openSearchMultiChoiceSheet', () => {
     await expect(second).resolves.toBeUndefined();
   });
 });
+
+describe('SearchPickerRow without a change listener', () => {
+  it('still takes the choice of the sheet', async () => {
+    const state = new SearchPickerRowState();
+    function Page() {
+      const [options] = useState(sources);
+      return <SearchPickerRow state={state} title="客户来源" placeholder="不限" options={options} multiple />;
+    }
+    renderWithKit(<Page />);
+    const input = screen.getByLabelText('客户来源') as HTMLInputElement;
+    await open(input);
+    await userEvent.click(sheet().getByText('官网'));
+    await userEvent.click(sheet().getByText('确认'));
+    await closed();
+    expect(input.value).toBe('官网');
+    expect(names(state.chosen)).toEqual(['官网']);
+  });
+});

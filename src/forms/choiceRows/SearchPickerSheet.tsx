@@ -33,7 +33,9 @@ export function SearchPickerSheet({
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const tap = (option: ChoiceItem) => {
     if (!multiple) {
-      onChange?.(chooseSinglePickerOption(state, option));
+      // Chosen first: an optional call would skip its argument when the row has no listener.
+      const chosen = chooseSinglePickerOption(state, option);
+      onChange?.(chosen);
       close();
       return;
     }
@@ -60,7 +62,8 @@ export function SearchPickerSheet({
             redraw();
           }}
           onConfirm={() => {
-            onChange?.(commitSearchPicker(state));
+            const chosen = commitSearchPicker(state);
+            onChange?.(chosen);
             close();
           }}
         />

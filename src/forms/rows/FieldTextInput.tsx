@@ -33,6 +33,7 @@ export type FieldTextInputProps = {
   textColor?: string;
   /** Right padding of the text, room for the clear button; 45 by default. */
   paddingRight?: number;
+  paddingLeft?: number;
   inputRef?: Ref<FieldTextInputHandle>;
 };
 
@@ -55,9 +56,12 @@ export function FieldTextInput({
   onBlur,
   textColor,
   paddingRight = 45,
+  paddingLeft = 0,
   inputRef,
 }: FieldTextInputProps) {
   useChangeNotifier(holder.changes);
+  // Hint, read-only and required marks follow the column when the form redraws it.
+  useChangeNotifier(column.refreshNotifier);
   const element = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   const focusPaused = useRef(false);
   const pauseTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -87,7 +91,7 @@ export function FieldTextInput({
     else onChange?.('');
   };
 
-  const style: CSSProperties = { paddingRight, color: textColor };
+  const style: CSSProperties = { paddingRight, paddingLeft, color: textColor };
   const shared = {
     ref: element,
     className: `${styles.input} ${onTap ? styles.tappable : ''}`,

@@ -40,7 +40,7 @@ function orderPanel(values: { state?: string; start?: string; end?: string }) {
   ];
   buildCustomFieldRows(form);
   const [state, start, end] = form.columns;
-  if (values.state) state?.inputElement?.setValue('1', '审批中');
+  if (values.state) state?.inputElement?.holder?.setValue('审批中', '1');
   if (values.start) start?.inputElement?.setValue(values.start);
   if (values.end) end?.inputElement?.setValue(values.end);
   return form;

@@ -64,10 +64,9 @@ export class SearchConditionRowState {
     return this.row.column;
   }
 
+  /** Single choice for approval states and while there are no options. */
   get multiple(): boolean {
-    const first = this.choices.choices[0];
-    if (!first) return false;
-    return this.choices.searchKey !== 'quickSearchSubType';
+    return this.choices.choices.length > 0 && this.choices.multiple;
   }
 
   private query(keyword?: string): ConditionOptionQuery {
@@ -215,4 +214,27 @@ export function storeDictionaryRows(
   }
   reportChoiceChange(column, values, rows[0]);
   return true;
+}
+
+// The document list modules register the loader that asks the service; until then no options.
+let registeredLoader: ConditionOptionLoader = async () => ({});
+
+export function registerConditionOptionLoader(loader: ConditionOptionLoader): void {
+  registeredLoader = loader;
+}
+
+const states = new WeakMap<FieldRow, SearchConditionRowState>();
+
+/** The row's state, made and started once per row. */
+export function searchConditionStateOf(
+  row: FieldRow,
+  loader?: ConditionOptionLoader,
+): SearchConditionRowState {
+  let state = states.get(row);
+  if (!state) {
+    state = new SearchConditionRowState(row, loader ?? registeredLoader);
+    states.set(row, state);
+    void state.start();
+  }
+  return state;
 }

@@ -1,4 +1,5 @@
 import { plainBaseName } from '@/models/fileNames';
+import { newRequestId } from '@/models/requestId';
 import dayjs from 'dayjs';
 import { isJsonMap, readOptionalText } from '@/models/json';
 import { contentTypeOf } from '@/net/cos/contentType';
@@ -177,9 +178,11 @@ export async function uploadFile(
     const config = cosConfigFromCredentials(credentials);
     const dir = credentials.dir ?? dayjs().format('YYYY-MM-DD');
     const client = new CosClient(config, dir);
+    // The policy's folder is one per type and day: a folder of its own keeps two files of one name
+    // apart, and the name stays the key's last segment.
     return await putObject(
       client,
-      `${dir}/${plainBaseName(name)}`,
+      `${dir}/${newRequestId({ dated: false }).replaceAll('-', '')}/${plainBaseName(name)}`,
       bytes,
       onClient,
       length,

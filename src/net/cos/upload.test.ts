@@ -86,7 +86,7 @@ describe('uploadFile', () => {
     const key = await uploadFile(new Blob([bytes as BlobPart]), '../../报价单 v2.png', bytes.length, 13, {
       onClient: (client) => clients.push(client),
     });
-    expect(key).toMatch(/^velmo-cos\/mail\/\d{4}-\d{2}-\d{2}\/报价单 v2\.png$/);
+    expect(key).toMatch(/^velmo-cos\/mail\/\d{4}-\d{2}-\d{2}\/[0-9a-f]{32}\/报价单 v2\.png$/);
     expect(clients).toHaveLength(1);
     const stored = cosStorage.getObject(key!);
     expect(stored?.contentType).toBe('image/png');
@@ -116,7 +116,7 @@ describe('uploadFile', () => {
         });
       }),
       // Keys without the storage root land here: the same stand-in, under another path.
-      http.put('*/:date/:name', ({ request }) =>
+      http.put('*/:date/:folder/:name', ({ request }) =>
         request.headers.get('authorization')
           ? new HttpResponse(null, { status: 200 })
           : new HttpResponse(null, { status: 403 }),
@@ -125,7 +125,15 @@ describe('uploadFile', () => {
     const key = await uploadFile(new Blob(['x']), 'a.txt', 1, 13);
     const today = new Date();
     const date = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
-    expect(key).toBe(`${date}/a.txt`);
+    expect(key).toMatch(new RegExp(`^${date}/[0-9a-f]{32}/a\\.txt$`));
+  });
+
+  it('keeps two files of one name uploaded under one type on one day apart', async () => {
+    const first = await uploadFile(new Blob(['first']), '报价单.pdf', 5, 25);
+    const second = await uploadFile(new Blob(['second']), '报价单.pdf', 6, 25);
+    expect(first).not.toBe(second);
+    expect(new TextDecoder().decode(cosStorage.getObject(first!)?.bytes)).toBe('first');
+    expect(second?.endsWith('/报价单.pdf')).toBe(true);
   });
 
   it('gives nothing without a session', async () => {

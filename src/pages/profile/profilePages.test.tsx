@@ -241,7 +241,7 @@ describe('uploadAvatar', () => {
     });
     expect(await uploadAvatar(picture(maxAvatarBytes))).toBe(false);
     const head = userSession.head ?? '';
-    expect(head).toMatch(/^velmo-cos\/avatar\/\d{4}-\d{2}-\d{2}\/avatar_\w+\.jpg$/);
+    expect(head).toMatch(/^velmo-cos\/avatar\/\d{4}-\d{2}-\d{2}\/[0-9a-f]{32}\/avatar_\w+\.jpg$/);
     expect(body).toEqual({ head });
     expect(cosStorage.getObject(head)?.bytes.length).toBe(maxAvatarBytes);
     expect(findAccountByUserId(demoUserId)?.userInfo.head).toBe(head);
@@ -256,7 +256,7 @@ describe('uploadAvatar', () => {
   });
 
   it.each([
-    ['one byte over 10 MiB', () => undefined, maxAvatarBytes + 1, '文件大小不能超过10M'],
+    ['one byte over 10 MiB', () => undefined, maxAvatarBytes + 1, '单个附件不能超过10M'],
     [
       'no credentials',
       () =>

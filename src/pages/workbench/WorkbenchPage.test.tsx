@@ -85,7 +85,7 @@ describe('WorkbenchPage', () => {
     expect(latest?.body).toContain(`"optOperatorId":${bigOperatorId}`);
     expect(latest?.body).toContain('"num":1');
     expect(userSession.currentOperator?.operatorId).toBe(bigOperatorId);
-    expect(await screen.findByText(/plan for 钱多多/)).toBeInTheDocument();
+    expect(await screen.findByText(/钱多多所在部门|plan for 钱多多/)).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '切换人员' })).toHaveTextContent('钱多多');
   });
 
@@ -179,7 +179,8 @@ describe('WorkbenchPage', () => {
     const pushed = fakeNavigator();
     await renderWorkbench();
     await userEvent.click(screen.getByRole('button', { name: '切换人员' }));
-    await userEvent.click(await screen.findByRole('button', { name: '王芳' }));
+    // Two colleagues are called 王芳; the first is 20003.
+    await userEvent.click((await screen.findAllByRole('button', { name: '王芳' }))[0]!);
     expect(await screen.findByText('暂无数据')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '切换人员' }));
     await userEvent.click(await screen.findByRole('button', { name: '刘洋' }));

@@ -1,4 +1,5 @@
 import { idValue } from '@/models/json';
+import { takeFirstChars } from '@/models/textUtils';
 import type { OperatorsTreeModel } from '@/pickers/treeNodes';
 
 /** A department node; one without "children" lists as an empty department. */
@@ -129,10 +130,10 @@ export function treePathText(path: readonly TreePathEntry[]): string {
   return path.map((entry) => entry.name ?? '').join('>');
 }
 
-/** The first character of the trimmed name (a whole code point), for a letter avatar. */
+/** The first character of the trimmed name, for a letter avatar. */
 export function avatarLetter(name: string | null | undefined): string {
-  const trimmed = (name ?? '').trim();
-  return trimmed === '' ? '' : String.fromCodePoint(trimmed.codePointAt(0) ?? 0);
+  // A whole character as a reader sees it: a letter with its marks, an emoji sequence.
+  return takeFirstChars((name ?? '').trim(), 1);
 }
 
 /** More than seven top-level nodes: the sheet opens at its full height. */

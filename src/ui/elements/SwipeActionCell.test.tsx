@@ -12,6 +12,8 @@ import { postEditModeEvent } from '@/ui/elements/swipeCellEvents';
 import {
   buildCellActionStack,
   layoutCellActions,
+  onSwipeRowRelease,
+  releaseVelocity,
   setUpCellDragRecognizer,
   setUpCellTapRecognizer,
   takesMove,
@@ -117,8 +119,8 @@ describe('swipe gestures', () => {
     );
     const row = screen.getByText('row').parentElement as HTMLElement;
     fireEvent.pointerDown(row, { pointerId: 1, clientX: 200, clientY: 10 });
-    fireEvent.pointerMove(row, { pointerId: 1, clientX: 170, clientY: 10 });
-    fireEvent.pointerUp(row, { pointerId: 1, clientX: 170, clientY: 10 });
+    fireEvent.pointerMove(row, { pointerId: 1, clientX: 185, clientY: 10 });
+    fireEvent.pointerUp(row, { pointerId: 1, clientX: 185, clientY: 10 });
     expect(row.style.transform).toContain('(0px');
     fireEvent.pointerDown(row, { pointerId: 1, clientX: 200, clientY: 10 });
     fireEvent.pointerMove(row, { pointerId: 1, clientX: 100, clientY: 10 });
@@ -359,5 +361,61 @@ describe('edit-mode taps on the list selection', () => {
     fireEvent.click(screen.getByText('row 42'));
     expect(onRow).toHaveBeenCalledOnce();
     expect(onChange).not.toHaveBeenCalled();
+  });
+});
+
+describe('onSwipeRowRelease', () => {
+  const rest = {
+    busy: false,
+    offset: 0,
+    paneWidth: 200,
+    draggingLeft: true,
+    draggingRight: false,
+    actionCount: 2,
+  };
+  it.each([
+    ['a slow drag left to 30% opens', { ...rest, offset: -60 }, 0, 'open'],
+    ['a slow drag left to 20% slides back', { ...rest, offset: -40 }, 0, 'close'],
+    ['a crawl below the fling speed counts as slow', { ...rest, offset: -40 }, -30, 'close'],
+    ['a fling left opens', { ...rest, offset: -10 }, -800, 'open'],
+    [
+      'a fling left on a row without actions slides back',
+      { ...rest, offset: -10, actionCount: 0 },
+      -800,
+      'close',
+    ],
+    [
+      'a fling left after a drag that began to the right closes',
+      { ...rest, draggingLeft: false, draggingRight: true },
+      -800,
+      'close',
+    ],
+    ['a fling right closes an open pane', { ...rest, offset: -200, draggingLeft: false }, 800, 'close'],
+    ['a busy row ignores the release', { ...rest, busy: true, offset: -150 }, -800, 'stay'],
+    [
+      'a slow release of an open pane keeps it open',
+      { ...rest, offset: -180, draggingLeft: false },
+      0,
+      'open',
+    ],
+    [
+      'a slow release of a pane pushed mostly shut closes it',
+      { ...rest, offset: -60, draggingLeft: false },
+      0,
+      'close',
+    ],
+  ] as const)('%s', (_, state, velocity, move) => {
+    expect(onSwipeRowRelease(state, velocity)).toBe(move);
+  });
+
+  it('measures the speed of the last 100 ms only', () => {
+    const samples = [
+      { x: 300, t: 0 },
+      { x: 290, t: 500 },
+      { x: 250, t: 550 },
+      { x: 200, t: 600 },
+    ];
+    expect(releaseVelocity(samples, 610)).toBe(-900);
+    expect(releaseVelocity(samples, 800)).toBe(0);
   });
 });

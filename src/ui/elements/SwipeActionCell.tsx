@@ -13,6 +13,8 @@ import { EditModeEvent, SwipeCellDragEvent, SwipeCellEventBus } from '@/ui/eleme
 import {
   buildCellActionStack,
   layoutCellActions,
+  onSwipeRowRelease,
+  releaseVelocity,
   setUpCellDragRecognizer,
   setUpCellTapRecognizer,
   showsActionStack,
@@ -78,7 +80,14 @@ export function draggedOffset(raw: number, actionsWidth: number): number {
 
 const noSubscription = () => () => undefined;
 
-type Drag = { pointerId: number; x: number; y: number; from: number; horizontal?: boolean };
+type Drag = {
+  pointerId: number;
+  x: number;
+  y: number;
+  from: number;
+  horizontal?: boolean;
+  samples: { x: number; t: number }[];
+};
 
 /**
  * A list row that slides open to its trailing actions, one open cell at a time across the app, and
@@ -210,7 +219,13 @@ export function SwipeActionCell<K>({
   const onPointerDown = (event: PointerEvent) => {
     if (editing || !hasActions) return;
     cellWidth.current = cell.current?.clientWidth ?? 0;
-    drag.current = { pointerId: event.pointerId, x: event.clientX, y: event.clientY, from: offset.current };
+    drag.current = {
+      pointerId: event.pointerId,
+      x: event.clientX,
+      y: event.clientY,
+      from: offset.current,
+      samples: [],
+    };
   };
   const onPointerMove = (event: PointerEvent) => {
     const current = drag.current;
@@ -229,6 +244,8 @@ export function SwipeActionCell<K>({
       track.current?.setPointerCapture?.(event.pointerId);
     }
     if (!current.horizontal) return;
+    current.samples.push({ x: event.clientX, t: event.timeStamp });
+    if (current.samples.length > 8) current.samples.shift();
     place(draggedOffset(current.from + dx, total));
   };
   const onPointerEnd = (event: PointerEvent) => {
@@ -238,7 +255,18 @@ export function SwipeActionCell<K>({
     if (!current.horizontal) return;
     swallowClick.current = true;
     setTimeout(() => (swallowClick.current = false), 0);
-    settle(offset.current < -total / 2 ? -total : 0);
+    const move = onSwipeRowRelease(
+      {
+        busy: false,
+        offset: offset.current,
+        paneWidth: total,
+        draggingLeft: current.from === 0 && offset.current < 0,
+        draggingRight: current.from === 0 && offset.current > 0,
+        actionCount: actionWidths.length,
+      },
+      releaseVelocity(current.samples, event.timeStamp),
+    );
+    if (move !== 'stay') settle(move === 'open' ? -total : 0);
   };
   // A cell on its way shut no longer offers its actions.
   const onCellActionTapped = (action: SwipeCellAction) => {

@@ -28,3 +28,8 @@ export function measureTextWidth(text: string, fontSize = 14): number {
 export function setTextMeasurer(next?: TextMeasurer): void {
   measurer = next ?? canvasMeasurer;
 }
+
+/** Resolves once the page's fonts have loaded, so a measured width is the drawn one. */
+export async function fontsReady(): Promise<void> {
+  await (document as Document & { fonts?: { ready: Promise<unknown> } }).fonts?.ready;
+}

@@ -68,3 +68,44 @@ export function layoutCellActions(
   }, 0);
   return { stackWidth, lefts, widths: scaled };
 }
+
+/** What a swipe row reads when the finger lifts. */
+export type SwipeRowReleaseState = {
+  /** An animation or a lock of the row: the release is ignored. */
+  busy: boolean;
+  /** 0 at rest, negative when the content has moved left. */
+  offset: number;
+  paneWidth: number;
+  /** The drag began at rest with a move to the left (or to the right). */
+  draggingLeft: boolean;
+  draggingRight: boolean;
+  actionCount: number;
+};
+
+export type SwipeRowMove = 'stay' | 'open' | 'close';
+
+/** Below this speed (pixels per second) a release is no fling. */
+export const minFlingVelocity = 50;
+
+/**
+ * Where a released row goes: a fling left opens it (if it has actions), a fling right closes it;
+ * a slow drag from rest opens once a quarter of the pane shows. A slow release of a drag that
+ * began away from rest settles on the nearer end, so no row is left half open.
+ */
+export function onSwipeRowRelease(state: SwipeRowReleaseState, velocity: number): SwipeRowMove {
+  if (state.busy) return 'stay';
+  const v = Math.abs(velocity) < minFlingVelocity ? 0 : velocity;
+  if (v < 0) return state.draggingRight || state.actionCount === 0 ? 'close' : 'open';
+  if (v > 0) return 'close';
+  if (state.draggingLeft) return -state.offset >= state.paneWidth / 4 ? 'open' : 'close';
+  if (state.draggingRight) return 'close';
+  return -state.offset >= state.paneWidth / 2 && state.actionCount > 0 ? 'open' : 'close';
+}
+
+/** The speed of the last moves (pixels per second); 0 when the finger rested before lifting. */
+export function releaseVelocity(samples: readonly { x: number; t: number }[], now: number): number {
+  const last = samples[samples.length - 1];
+  const first = samples.find((sample) => last !== undefined && last.t - sample.t <= 100);
+  if (!last || !first || now - last.t > 100 || last.t === first.t) return 0;
+  return ((last.x - first.x) / (last.t - first.t)) * 1000;
+}

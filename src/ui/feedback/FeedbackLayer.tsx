@@ -57,15 +57,9 @@ export function FeedbackLayer() {
       )}
       {overlay?.kind === 'loading' && (
         <div className={styles.busyMask} data-testid="app-loading-overlay">
-          <SavingDialogBody message={busyText(overlay.text, overlay.progress)} />
+          <SavingDialogBody message={overlay.text} progress={overlay.progress} />
         </div>
       )}
     </>
   );
-}
-
-function busyText(text: string, progress: number | undefined): string {
-  if (progress === undefined) return text;
-  const percent = `${Math.round(Math.min(1, Math.max(0, progress)) * 100)}%`;
-  return text === '' ? percent : `${text} ${percent}`;
 }

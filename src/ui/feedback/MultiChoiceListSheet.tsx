@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { Virtuoso } from 'react-virtuoso';
 import { translateKey } from '@/core/i18n/translateKey';
 import { insertZeroWidthSpaces } from '@/models/dateFormat';
 import { readText, type JsonMap } from '@/models/json';
@@ -49,20 +50,23 @@ export function MultiChoiceListSheet({
           type="button"
           className={`${styles.textAction} ${styles.blue}`}
           onClick={() => {
-            close();
+            // The confirm gives the sheet its answer; the close that follows only ends it.
             onConfirm(selected);
+            close();
           }}
         >
           {translateKey('common.confirm')}
         </button>
       </div>
-      <div className={`${styles.scroll} ${styles.choiceList}`}>
-        {entries.map((entry, index) => {
+      <Virtuoso
+        className={styles.choiceList}
+        style={{ flex: 1 }}
+        data={entries}
+        itemContent={(_index, entry) => {
           const name = nameOf(entry);
           const isSelected = selected.includes(entry);
           return (
             <div
-              key={index}
               className={styles.choiceRow}
               role="option"
               aria-selected={isSelected}
@@ -74,8 +78,8 @@ export function MultiChoiceListSheet({
               {isSelected && <GlyphIcon codePoint={0xe156} size={20} color="var(--app-primary)" />}
             </div>
           );
-        })}
-      </div>
+        }}
+      />
     </div>
   );
 }

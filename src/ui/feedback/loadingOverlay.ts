@@ -38,10 +38,11 @@ export function showLoadingOverlay(text = ''): void {
   }
 }
 
-/** The busy box with a progress fraction (0 to 1) under the text. */
+/** The busy box with a progress ring at the fraction (above 1 counts as 1) and the text under it. */
 export function showProgressOverlay(progress: number, text = ''): void {
+  const fraction = Number.isFinite(progress) ? Math.min(1, Math.max(0, progress)) : 0;
   showLoadingOverlay(text);
-  putBusy(text, progress);
+  putBusy(text, fraction);
 }
 
 /** Removes the busy box; a toast shown after it stays. */

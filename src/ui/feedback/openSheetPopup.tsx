@@ -2,6 +2,7 @@ import { Popup } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { openOverlay } from '@/ui/feedback/openOverlay';
 import { SheetTitleBar } from '@/ui/feedback/SheetTitleBar';
+import { useKeyboardInset } from '@/ui/feedback/useKeyboardInset';
 import '@/ui/theme';
 import styles from './sheets.module.css';
 
@@ -20,14 +21,42 @@ export function openSheetPopup<T>(
     </>
   );
   return openOverlay<T>(({ open, close, closed }) => (
-    <Popup
-      visible={open}
+    <SheetPopup
+      open={open}
+      radius={radius}
       onMaskClick={closeOnMaskClick ? () => close() : undefined}
       afterClose={closed}
-      bodyClassName={styles.sheetBody}
-      bodyStyle={{ borderTopLeftRadius: radius, borderTopRightRadius: radius }}
     >
       {content(close)}
-    </Popup>
+    </SheetPopup>
   ));
+}
+
+type SheetPopupProps = {
+  open: boolean;
+  radius: number;
+  onMaskClick: (() => void) | undefined;
+  afterClose: () => void;
+  children: ReactNode;
+};
+
+// A sheet rises with the on-screen keyboard, so the field being typed in stays above it.
+function SheetPopup({ open, radius, onMaskClick, afterClose, children }: SheetPopupProps) {
+  const keyboard = useKeyboardInset();
+  return (
+    <Popup
+      visible={open}
+      onMaskClick={onMaskClick}
+      afterClose={afterClose}
+      bodyClassName={styles.sheetBody}
+      bodyStyle={{
+        borderTopLeftRadius: radius,
+        borderTopRightRadius: radius,
+        bottom: keyboard,
+        transition: 'bottom 300ms',
+      }}
+    >
+      {children}
+    </Popup>
+  );
 }

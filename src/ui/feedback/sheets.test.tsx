@@ -1,12 +1,14 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { translateKey } from '@/core/i18n/translateKey';
+import { createMemoryViewport, setViewportService } from '@/platform/viewport';
 import { server } from '@/test/server';
 import { AssignStaffSheet } from '@/ui/feedback/AssignStaffSheet';
 import { MultiChoiceListSheet } from '@/ui/feedback/MultiChoiceListSheet';
 import { OptionListSheet, optionListSheetHeight, type SheetOption } from '@/ui/feedback/OptionListSheet';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
+import { showSheet } from '@/ui/feedback/showSheet';
 import { TextEntrySheet } from '@/ui/feedback/TextEntrySheet';
 import { renderWithKit } from '@/ui/uiTestSupport';
 
@@ -137,5 +139,22 @@ describe('AssignStaffSheet', () => {
     await waitFor(() => expect(close).toHaveBeenCalledWith(true));
     expect(body).toEqual({ operator_id: 5, id: 77, site_id: 9, user_id: 2 });
     expect(await screen.findByText(translateKey('dialog.allocation_success'))).toBeInTheDocument();
+  });
+});
+
+describe('sheets and the keyboard', () => {
+  it('a sheet rises by the height the keyboard covers', async () => {
+    const viewport = createMemoryViewport(0);
+    setViewportService(viewport);
+    renderWithKit(<div />);
+    void showSheet(() => <input aria-label="备注" />);
+    const body = () => (screen.getByLabelText('备注').closest('.adm-popup-body') as HTMLElement).style.bottom;
+    await screen.findByLabelText('备注');
+    expect(body()).toBe('0px');
+    act(() => {
+      viewport.inset = 280;
+      viewport.resize();
+    });
+    expect(body()).toBe('280px');
   });
 });

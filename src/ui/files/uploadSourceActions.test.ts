@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ReactElement } from 'react';
+import { appNavigatorKey, type Navigator } from '@/core/navigator';
 import { createMemoryFilePicker, setFilePicker } from '@/platform/filePicker';
+import { createMemoryFiles, setAppFiles } from '@/platform/files';
+import { saveCapturedPhoto } from '@/ui/files/capturedPhotos';
+import type { CapturedPhotoPreviewProps } from '@/ui/files/CapturedPhotoPreview';
 import { setHeicConverter } from '@/ui/files/convertHeicToJpg';
 import {
   uploadFromCamera,
@@ -41,6 +46,7 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  appNavigatorKey.current = null;
   setFilePicker(null);
   setHeicConverter();
   vi.restoreAllMocks();
@@ -93,8 +99,14 @@ describe('the upload source actions', () => {
     expect(busyBoxShown()).toBe(false);
   });
 
-  it('uploads the camera’s picture with count 1 and index 0, never converted', async () => {
+  it('uploads the camera’s confirmed picture with count 1 and index 0, never converted', async () => {
+    setAppFiles(createMemoryFiles());
     setFilePicker(createMemoryFilePicker({ camera: [file('shot.heic')] }));
+    // The preview's confirm: the photo is kept and its entry answered.
+    appNavigatorKey.current = {
+      push: (page: ReactElement<CapturedPhotoPreviewProps>) => saveCapturedPhoto(page.props.captured),
+      registerOverlay: () => () => undefined,
+    } as unknown as Navigator;
     const run = context([], { convertHeic: true });
     await uploadFromCamera(run.context);
     expect(run.calls).toEqual([['shot.heic', 10, 1, 0]]);

@@ -1,5 +1,6 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import { filePicker } from '@/platform/filePicker';
+import { loadCapturedOriginal, openCameraPage } from '@/ui/files/capturedPhotos';
 import { convertHeicToJpg } from '@/ui/files/convertHeicToJpg';
 import { dismissLoadingOverlay, showLoadingOverlay } from '@/ui/feedback/loadingOverlay';
 import { showIconToast, showToast } from '@/ui/feedback/toast';
@@ -76,11 +77,11 @@ async function runUploads(context: UploadSheetContext, files: readonly File[], c
   void showIconToast(translateKey('common.upload_complete'));
 }
 
-/** "common.camera": one picture, never converted. */
+/** "common.camera": one picture through the camera page and its preview, never converted. */
 export async function uploadFromCamera(context: UploadSheetContext): Promise<void> {
-  const picture = await filePicker().openCameraCapture();
-  if (!picture) return context.close(false);
-  await runUploads(context, [picture], false);
+  const asset = await openCameraPage();
+  if (!asset) return context.close(false);
+  await runUploads(context, [await loadCapturedOriginal(asset)], false);
 }
 
 /** "common.photo": up to 9 pictures (or 1); the browser cannot cap its picker, so the first ones are kept. */

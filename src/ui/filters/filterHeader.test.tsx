@@ -285,6 +285,16 @@ describe('customer and supplier choices', () => {
       },
       1,
     ],
+    [
+      'a second advanced result drops the staff and types the page dropped',
+      'customer',
+      (h: FilterHeaderState) => {
+        h.applyAdvancedFilterResult({ type: ['1', '2'], operatorIdArray: ['7', '8'] });
+        h.applyAdvancedFilterResult({ type: ['2'], operatorIdArray: null });
+      },
+      { typeIds: ['2'], operatorIds: [] },
+      2,
+    ],
   ] as const)('%s', (_, family, act, fields, queries) => {
     const { header, query } = aHeader(family);
     act(header);

@@ -451,20 +451,25 @@ export class FilterHeaderState {
     if (result) this.applyAdvancedFilterResult(result);
   }
 
-  /** The page's conditions replace the header's; the types and staff they name are marked chosen. */
+  /**
+   * The page's conditions replace the header's; the types and staff they name become the chosen ones
+   * (the page started from the header's choice, so one the user dropped there is dropped here too).
+   */
   applyAdvancedFilterResult(result: Record<string, unknown>): void {
     const keys = advancedKeys[this.family];
     const ids = (key: string | undefined) =>
       new Set((Array.isArray(key && result[key]) ? (result[key as string] as unknown[]) : []).map(String));
     const typeIds = ids(keys?.types);
     const staffIds = ids(keys?.staff);
-    const chosenTypes = [...this.chosenTypes];
+    const chosenTypes = this.chosenTypes.filter((type) => type.id !== null && typeIds.has(type.id));
     for (const type of this.scopeOptions) {
       if (type.id !== null && typeIds.has(type.id) && !chosenTypes.some((each) => sameType(each, type))) {
         chosenTypes.push(type);
       }
     }
-    const chosenOperators = [...this.chosenOperators];
+    const chosenOperators = this.chosenOperators.filter(
+      (member) => member.operatorId !== null && staffIds.has(member.operatorId),
+    );
     for (const member of this.operatorOptions) {
       const listed = member.operatorId !== null && staffIds.has(member.operatorId);
       if (listed && !chosenOperators.some((each) => sameOperator(each, member))) chosenOperators.push(member);

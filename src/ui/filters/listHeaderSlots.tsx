@@ -14,10 +14,13 @@ export type ListHeaderSlots = { headerStrip?: ReactNode; overlay?: ReactNode };
 export function listHeaderSlots(
   header: FilterHeaderState,
   screenHeight = typeof window === 'undefined' ? 812 : window.innerHeight,
+  /** The page's own slot titles, in place of the header's. */
+  titles?: string[],
 ): ListHeaderSlots {
   if (!header.barShown()) return {};
+  const bar = buildHeaderBar(header);
   return {
-    headerStrip: <DropDownHeaderBar {...buildHeaderBar(header)} />,
+    headerStrip: <DropDownHeaderBar {...bar} titles={titles ?? bar.titles} />,
     overlay: (
       <DropDownMenuArea
         controller={header.dropDownController}

@@ -2,7 +2,7 @@ import { useReducer } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { ContactPickerEntry } from '@/ui/module_pieces/contactRecords';
 import { showWarningToast } from '@/ui/feedback/toast';
-import { GlyphIcon } from '@/ui/glyphs';
+import { ContactChoiceRow } from '@/ui/module_pieces/ContactChoiceRow';
 import styles from './module_pieces.module.css';
 
 /** The entries ticked, in list order; none refuses with "dialog.select_contact" and keeps the sheet. */
@@ -49,23 +49,11 @@ export function ContactMailPicker<T extends ContactPickerEntry>({
       </div>
       <div className={styles.entries} role="listbox">
         {entries.map((entry, index) => (
-          <div
+          <ContactChoiceRow
             key={`${entry.key ?? ''}|${entry.email ?? ''}|${index}`}
-            className={styles.entry}
-            role="option"
-            aria-selected={entry.selected}
-            onClick={() => {
-              entry.selected = !entry.selected;
-              redraw();
-            }}
-          >
-            <span className={styles.entryText}>{entry.text || translateKey('customer.not_available')}</span>
-            <GlyphIcon
-              codePoint={0xe156}
-              size={20}
-              color={entry.selected ? 'var(--app-primary)' : 'transparent'}
-            />
-          </div>
+            entry={entry}
+            redraw={redraw}
+          />
         ))}
       </div>
     </div>

@@ -11,6 +11,7 @@ export {
   openContactMailPicker,
   refuseMultiSelect,
 } from '@/ui/module_pieces/composeMail';
+export { ContactChoiceRow } from '@/ui/module_pieces/ContactChoiceRow';
 export { confirmSelectContactSheet, ContactMailPicker } from '@/ui/module_pieces/ContactMailPicker';
 export {
   canReceiveMail,

@@ -26,6 +26,8 @@ export type ListPageFrameProps<T> = {
   items?: readonly T[];
   /** What an empty list shows; by default the no-data picture. */
   emptyView?: ReactNode;
+  /** Rows that are all this high are laid out without measuring each one. */
+  fixedItemHeight?: number;
 };
 
 /**
@@ -45,6 +47,7 @@ export function ListPageFrame<T>({
   itemKey,
   items,
   emptyView,
+  fixedItemHeight,
 }: ListPageFrameProps<T>) {
   const { base, list } = page;
   const rows = items ?? list.items;
@@ -63,6 +66,7 @@ export function ListPageFrame<T>({
         itemKey={itemKey ?? ((row) => String(list.idOf(row)))}
         onRefresh={refresh}
         onLoadMore={loadMore}
+        fixedItemHeight={fixedItemHeight}
       />
     );
   } else {

@@ -21,6 +21,8 @@ export type PullToRefreshListProps<T> = {
   enablePullUp?: boolean;
   /** What an empty list shows; it can still be pulled down. */
   empty?: ReactNode;
+  /** Rows that are all this high are laid out without measuring each one. */
+  fixedItemHeight?: number;
 };
 
 const headerHeight = 80;
@@ -71,6 +73,7 @@ export function PullToRefreshList<T>({
   onLoadMore,
   enablePullUp = items.length > 0,
   empty,
+  fixedItemHeight,
 }: PullToRefreshListProps<T>) {
   const { header, footer } = useStore(controller.store);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
@@ -108,6 +111,7 @@ export function PullToRefreshList<T>({
                   if (canLoadMore && footer === 'idle') loadMore();
                 }}
                 increaseViewportBy={400}
+                {...(fixedItemHeight ? { fixedItemHeight } : {})}
               />
             )}
       </PullToRefresh>

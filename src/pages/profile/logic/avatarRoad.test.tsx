@@ -44,7 +44,7 @@ describe('chooseAvatarSource', () => {
 
   it.each([
     ['拍照', { camera: [photo('IMG_1.jpg', 3000000)] }, [{ name: 'IMG_1.jpg', quality: 95 }]],
-    ['从相册选择', { files: [[photo('IMG_2.jpg', 3000000)]] }, []],
+    ['图片', { files: [[photo('IMG_2.jpg', 3000000)]] }, []],
   ])(
     '%s: the picture goes to the cropper, re-encoded only from the camera',
     async (row, answers, compressed) => {

@@ -1,4 +1,4 @@
-import { type AttachmentFile, attachmentFileToJson, emptyAttachmentFile } from '@/models/attachmentFile';
+import { type AttachmentFile, attachmentFileToJson } from '@/models/attachmentFile';
 import { type JsonMap, wireId } from '@/models/json';
 import type { CompanyNoticeDetail } from '@/pages/workbench/models/companyNotice';
 
@@ -54,16 +54,14 @@ export function noticeDraftFromDetail(detail?: CompanyNoticeDetail | null, now?:
   if (detail.toOperatorUsers)
     draft.toOperatorIds = detail.toOperatorUsers.map((person) => person.operatorId ?? '0');
   if (detail.attachments)
-    draft.noticeAtta = detail.attachments.map(({ attachment, downUrl }) =>
-      emptyAttachmentFile({
-        id: attachment?.id ?? null,
-        fileCode: attachment?.url ?? null,
-        fileName: attachment?.name ?? null,
-        fileSize: attachment?.size ?? null,
-        fileSuffix: attachment?.type ?? null,
-        downloadUrl: downUrl,
-      }),
-    );
+    draft.noticeAtta = detail.attachments.map(({ attachment, downUrl }) => ({
+      id: attachment?.id ?? undefined,
+      fileCode: attachment?.url ?? undefined,
+      fileName: attachment?.name ?? undefined,
+      fileSize: attachment?.size ?? undefined,
+      fileSuffix: attachment?.type ?? undefined,
+      url: downUrl ?? undefined,
+    }));
   return draft;
 }
 

@@ -53,9 +53,9 @@ describe('notice records', () => {
       fileName: 'a.pdf',
       fileSize: 2048,
       fileSuffix: 'pdf',
-      downloadUrl: 'https://files/a.pdf',
+      url: 'https://files/a.pdf',
     });
-    expect(draft.noticeAtta?.[1]).toMatchObject({ id: null, fileCode: null, downloadUrl: 'https://files/b' });
+    expect(draft.noticeAtta?.[1]).toMatchObject({ url: 'https://files/b' });
     expect(noticeSubmissionToJson(draft).toOperatorIds).toEqual(
       [20002, 0].map((id) => expect.objectContaining({ value: String(id) })),
     );

@@ -1,0 +1,202 @@
+import type { Request } from 'playwright-core';
+import { openApp, type AppSession } from './browser';
+
+// The customer home on the `npm start` stack: both tabs, paging, sorting, the filter page,
+// selection mode, the one-tab home of an account without the public pool, and the way back.
+
+let app: AppSession;
+afterEach(async () => app?.close());
+
+async function signInAs(account: string): Promise<void> {
+  app = await openApp('/');
+  await app.page.request.post(new URL('/__service/reset', app.baseUrl).toString(), { data: {} });
+  await app.page.getByRole('button', { name: '同意并开始使用' }).click();
+  await app.page.getByLabel('请输入账号').fill(account);
+  await app.page.getByLabel('请输入密码').fill('Demo@123');
+  await app.page.getByText('我已阅读并同意').click();
+  await app.page.getByRole('button', { name: '登录' }).click();
+  await app.page.getByRole('tab', { name: '工作台' }).waitFor();
+}
+
+async function openCustomers(): Promise<void> {
+  await app.page.getByRole('tab', { name: '模块' }).click();
+  await app.page.getByRole('button', { name: '客户' }).click();
+  await app.page.getByRole('tabpanel', { name: '客户' }).getByRole('button').first().waitFor();
+}
+
+const listRequests = (requests: Request[]) =>
+  requests
+    .map((request) => new URL(request.url()))
+    .filter((url) => /customerList\/(queryList|search)$/.test(url.pathname));
+
+function recordRequests(): Request[] {
+  const requests: Request[] = [];
+  app.page.on('request', (request) => requests.push(request));
+  return requests;
+}
+
+const sheet = () => app.page.locator('.adm-popup-body').last();
+const sheetsClosed = () => expect.poll(() => app.page.locator('.adm-popup-body').count()).toBe(0);
+
+// The page's own confirm, once the choice sheet above it has gone.
+async function confirmFilter(): Promise<void> {
+  await sheetsClosed();
+  await app.page.getByRole('button', { name: '确认' }).first().click();
+}
+async function pageToEnd(panel: ReturnType<AppSession['page']['getByRole']>): Promise<void> {
+  const scroller = panel.getByTestId('pull-to-refresh-list');
+  for (let round = 0; round < 80; round += 1) {
+    await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await app.page.waitForTimeout(200);
+    if ((await panel.locator('[data-testid="list-footer"][data-status="noMore"]').count()) > 0) return;
+  }
+  throw new Error('the list did not reach its end');
+}
+
+const minePanel = () => app.page.getByRole('tabpanel', { name: '客户' });
+const cards = () => minePanel().locator('[role="button"][aria-label]');
+
+it('shows my customers and the public pool, and pages both to their end', async () => {
+  await signInAs('demo');
+  const requests = recordRequests();
+  await openCustomers();
+  await app.screenshot('customers-mine');
+  expect(await cards().count()).toBeGreaterThan(5);
+  // The demo account sees all 1,700 of the staff's customers: 34 full pages and an empty 35th.
+  await pageToEnd(minePanel());
+  const minePages = listRequests(requests).filter((url) => url.searchParams.get('queryType') === '0');
+  expect(minePages.map((url) => Number(url.searchParams.get('num')))).toEqual(
+    Array.from({ length: 35 }, (_, index) => index + 1),
+  );
+  await app.page.getByRole('tab', { name: '公海' }).click();
+  const pool = app.page.getByRole('tabpanel', { name: '公海' });
+  await pool.getByRole('button').first().waitFor();
+  await app.screenshot('customers-pool');
+  // 300 pool customers: six full pages of 50, so a seventh, empty one ends the list.
+  await pageToEnd(pool);
+  const poolPages = listRequests(requests).filter((url) => url.searchParams.get('queryType') === '1');
+  expect(poolPages.map((url) => url.searchParams.get('num'))).toEqual(['1', '2', '3', '4', '5', '6', '7']);
+  expect(app.errors).toEqual([]);
+});
+
+it('sorts by name both ways, filters through the filter page and shows an empty search', async () => {
+  await signInAs('demo');
+  const requests = recordRequests();
+  await openCustomers();
+  await app.page.getByText('最近联系时间').click();
+  const byName = app.page.waitForResponse((response) => response.url().includes('sortColumn=name'));
+  await app.page.getByTestId('drop-down-menu').getByText('客户名称').click();
+  await byName;
+  await app.page.waitForTimeout(300);
+  const firstName = async () => (await cards().first().getAttribute('aria-label')) ?? '';
+  const ascendingOrNot = await firstName();
+  const ascending = app.page.waitForResponse((response) => response.url().includes('sortType=asc'));
+  await app.page.getByTestId('sort-switch').click();
+  await ascending;
+  await expect.poll(firstName).not.toBe(ascendingOrNot);
+  const sorted = listRequests(requests).filter((url) => url.searchParams.get('sortColumn') === 'name');
+  expect(sorted.map((url) => url.searchParams.get('sortType'))).toEqual(['desc', 'asc']);
+
+  await app.page.getByTestId('filter-button').click();
+  await app.page.getByText('数据筛选').waitFor();
+  await app.page.getByLabel('客户类型').click();
+  await sheet().getByText('贸易商').click();
+  await sheet().getByRole('button', { name: '确认' }).click();
+  await app.page.getByLabel('业务员').click();
+  await sheet().getByRole('searchbox').or(sheet().locator('input')).first().fill('王芳');
+  // Two colleagues are called 王芳; the first is the one of 华东销售组.
+  await sheet().getByText('王芳', { exact: true }).first().click();
+  await sheet().getByRole('button', { name: '确认' }).click();
+  await sheetsClosed();
+  await app.screenshot('customers-filter');
+  const searched = app.page.waitForResponse((response) => response.url().includes('customerList/search'));
+  await confirmFilter();
+  await searched;
+  const search = listRequests(requests).find((url) => url.pathname.endsWith('customerList/search'))!;
+  expect(search.searchParams.getAll('type')).toEqual(['2']);
+  expect(search.searchParams.getAll('operatorIdArray')).toEqual(['20003']);
+  await cards().first().waitFor();
+  expect(await cards().count()).toBeGreaterThan(0);
+
+  // 钱多多 owns no customers: the search finds nothing.
+  await app.page.getByTestId('filter-button').click();
+  await expect.poll(() => app.page.getByLabel('业务员').inputValue()).toBe('王芳');
+  // The clear mark drops the preselected salesman itself.
+  await app.page.getByLabel('业务员').locator('..').getByRole('button', { name: '清空' }).click();
+  await app.page.getByLabel('业务员').click();
+  await sheet().locator('input').first().fill('钱多多');
+  await sheet().getByText('钱多多', { exact: true }).click();
+  await sheet().getByRole('button', { name: '确认' }).click();
+  await confirmFilter();
+  await minePanel().getByText('没有搜索到相关内容').waitFor();
+  await app.page.getByText('钱多多', { exact: true }).waitFor();
+  expect(await app.page.getByText('王芳,钱多多').count()).toBe(0);
+  await app.screenshot('customers-empty-search');
+  expect(app.errors).toEqual([]);
+});
+
+it('selects by a long press, cancels, and keeps rows and scroll after a pushed page', async () => {
+  await signInAs('demo');
+  await openCustomers();
+  const card = cards().nth(1);
+  const box = (await card.boundingBox())!;
+  await app.page.mouse.move(box.x + 100, box.y + 20);
+  await app.page.mouse.down();
+  await app.page.waitForTimeout(700);
+  await app.page.mouse.up();
+  await app.page.getByText('已选择1项').waitFor();
+  await app.screenshot('customers-selection');
+  await app.page.getByRole('button', { name: '取消' }).click();
+  await app.page.getByRole('tab', { name: '公海' }).waitFor();
+
+  const scroller = minePanel().getByTestId('pull-to-refresh-list');
+  await scroller.evaluate((element) => element.scrollTo(0, 1500));
+  await app.page.waitForTimeout(400);
+  const before = await scroller.evaluate((element) => element.scrollTop);
+  const opened = minePanel().locator('[data-testid="customer-card"]').nth(3);
+  const name = await opened.getAttribute('aria-label');
+  await opened.click();
+  await app.page.waitForTimeout(500);
+  await app.page.goBack();
+  await minePanel()
+    .getByRole('button', { name: name ?? '' })
+    .waitFor();
+  expect(await scroller.evaluate((element) => element.scrollTop)).toBe(before);
+  expect(app.errors).toEqual([]);
+});
+
+it('gives an account without the public pool one tab of its own customers', async () => {
+  await signInAs('sales');
+  await openCustomers();
+  expect(
+    await app.page
+      .getByRole('tab')
+      .filter({ hasText: /^(客户|公海)$/ })
+      .allTextContents(),
+  ).toEqual(['客户']);
+  const owners = await minePanel()
+    .getByTestId('customer-card')
+    .evaluateAll((all) => all.map((element) => element.textContent ?? ''));
+  expect(owners.every((text) => text.includes('王\u200b芳'))).toBe(true);
+  await app.screenshot('customers-sales');
+});
+
+it('speaks English once English is chosen', async () => {
+  await signInAs('demo');
+  await app.page.evaluate(() => {
+    const settings = JSON.parse(localStorage.getItem('settings.Repository') ?? '{}') as object;
+    localStorage.setItem('settings.Repository', JSON.stringify({ ...settings, locale: 'en' }));
+  });
+  await app.page.reload();
+  await app.page.getByRole('tab', { name: 'Modules' }).click();
+  await app.page.getByRole('button', { name: '客户' }).click();
+  const panel = app.page.getByRole('tabpanel', { name: 'Customers' });
+  await panel.getByTestId('customer-card').first().waitFor();
+  await app.page.getByText('Last contacted').waitFor();
+  await app.page.getByRole('tab', { name: 'Public pool' }).waitFor();
+  await app.screenshot('customers-mine-en');
+  await app.page.getByTestId('filter-button').click();
+  await app.page.getByText('Follow-up stage').waitFor();
+  await app.screenshot('customers-filter-en');
+  expect(app.errors).toEqual([]);
+});

@@ -1,0 +1,43 @@
+import { isLosslessNumber, parse } from 'lossless-json';
+
+/** A request body read losslessly: ids keep every digit, integers stay apart from texts and truth values. */
+export type ExactBody = Record<string, unknown>;
+
+export async function readExactBody(request: Request): Promise<ExactBody | null> {
+  try {
+    const parsed = parse(await request.clone().text());
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as ExactBody) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The digits of a JSON integer; a text, a fraction or a truth value is none. */
+export function integerDigits(value: unknown): string | null {
+  if (isLosslessNumber(value) && /^-?\d+$/.test(value.value)) return value.value;
+  return null;
+}
+
+export function isInteger(value: unknown, ...allowed: number[]): boolean {
+  const digits = integerDigits(value);
+  return digits !== null && (allowed.length === 0 || allowed.includes(Number(digits)));
+}
+
+/** The ids of a list of JSON integers, or null when the value is anything else or empty. */
+export function integerIds(value: unknown): string[] | null {
+  if (!Array.isArray(value) || value.length === 0) return null;
+  const ids = value.map(integerDigits);
+  return ids.every((id): id is string => id !== null) ? ids : null;
+}
+
+/** The body holds exactly these keys, in any order. */
+export function hasExactKeys(body: ExactBody, keys: readonly string[]): boolean {
+  const present = Object.keys(body);
+  return present.length === keys.length && keys.every((key) => Object.hasOwn(body, key));
+}
+
+/** The ids of a GET's repeated "customerIdArray", or null when one is not a whole number. */
+export function queryIds(request: Request): string[] | null {
+  const ids = new URL(request.url).searchParams.getAll('customerIdArray');
+  return ids.length > 0 && ids.every((id) => /^\d+$/.test(id)) ? ids : null;
+}

@@ -1,0 +1,112 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { appNavigatorKey } from '@/core/navigator';
+import { flagCodeFor } from '@/models/countryFlagTable';
+import { createMemoryLinks, setLinks } from '@/platform/links';
+import { CustomFieldValueRow } from '@/forms/CustomFieldValueRow';
+import { displayValueText, readValueRowDefinition, valueUnit } from '@/forms/valueRowText';
+import { withWebScheme } from '@/ui/elements/webLinks';
+import { resetOverlay } from '@/ui/feedback/overlayStore';
+import { flagAssetUrl } from '@/ui/flagAssets';
+import { fakeOverlayNavigator, renderWithKit } from '@/ui/uiTestSupport';
+
+const shownText = () => document.body.textContent?.replace(/\u200b/g, '') ?? '';
+
+describe('value row texts', () => {
+  it.each([
+    [{ kindId: 52 }, '12.5', '12.5kg'],
+    [{ kindId: 52, extension: '{"suffix":"吨"}' }, '12.5', '12.5吨'],
+    [{ kindId: 51 }, '3', '3m³'],
+    [{ kindId: 53 }, '20', '20cm'],
+    [{ kindId: 33 }, '--', '--'],
+    [{ kindId: 33 }, '15', '15%'],
+    [{ conditionType: 'number', point: 2 }, '3.14159', '3.14'],
+    [{ conditionType: 'number', point: 2 }, 'abc', ''],
+    [{ conditionType: 'number', point: 2 }, '--', '--'],
+    [{ conditionType: 'number' }, '3.14159', '3.14159'],
+    [{ kindId: 10, extension: 'not json' }, '王五', '王五'],
+    [{ kindId: 10, extension: '[1]' }, '王五', '王五'],
+  ])('%o with %s shows %s', (definition, value, shown) => {
+    const field = readValueRowDefinition(definition);
+    const text = displayValueText(value, field);
+    expect(`${text}${valueUnit(text, field)}`).toBe(shown);
+  });
+
+  it('logs the name of a field whose extension is no object', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    readValueRowDefinition({ name: 'b_weight', extension: '{oops' });
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('b_weight'));
+    warn.mockRestore();
+  });
+
+  it.each([
+    ['c048', 'az'],
+    ['c156', 'cn'],
+    ['c744', 'nu'],
+    ['--', undefined],
+    ['', undefined],
+  ])('the country key %s gives the flag %s', (key, code) => {
+    expect(flagCodeFor(key)).toBe(code);
+  });
+
+  it('a flag the package lacks shows the no-image picture', () => {
+    expect(flagAssetUrl('assets/flags/az.png')).toMatch(/az\.svg/);
+    expect(flagAssetUrl('assets/flags/ab.png')).toMatch(/no-image/);
+  });
+
+  it.each([
+    ['www.acme.com', 'https://www.acme.com'],
+    ['http://acme.com', 'http://acme.com'],
+    ['HTTPS://acme.com', 'HTTPS://acme.com'],
+  ])('%s opens as %s', (text, url) => {
+    expect(withWebScheme(text)).toBe(url);
+  });
+});
+
+describe('value row', () => {
+  it('shows and opens only the part of a website before "|"', async () => {
+    const links = createMemoryLinks();
+    setLinks(links);
+    render(<CustomFieldValueRow label="网址" value="www.acme.com|备用" definition={{ kindId: 34 }} />);
+    await userEvent.click(screen.getByRole('button', { name: 'www.acme.com' }));
+    expect(links.opened).toEqual(['https://www.acme.com']);
+    setLinks(null);
+  });
+
+  it('hands an address to the map encoded', async () => {
+    const links = createMemoryLinks();
+    setLinks(links);
+    render(
+      <CustomFieldValueRow label="地址" value="深圳 南山&区" definition={{ kindId: 35, name: 'address' }} />,
+    );
+    await userEvent.click(screen.getByRole('button'));
+    expect(links.opened[0]).toContain(`keyword=${encodeURIComponent('深圳 南山&区').replace(/%20/g, '+')}`);
+    setLinks(null);
+  });
+
+  it.each([
+    [34, '--'],
+    [35, ''],
+  ])('kind %i with "%s" is plain text', (kindId, value) => {
+    render(<CustomFieldValueRow label="网址" value={value} definition={{ kindId }} />);
+    expect(screen.queryByRole('button')).not.toBeInTheDocument();
+  });
+
+  it('draws the flag, and takes no tap unless expandable', async () => {
+    const { container } = render(<CustomFieldValueRow label="国家" value="阿塞拜疆" countryKey="c048" />);
+    expect(container.querySelector('img')?.getAttribute('alt')).toBe('az');
+    expect(screen.queryByRole('button')).not.toBeInTheDocument();
+    expect(shownText()).toContain('阿塞拜疆');
+  });
+
+  it('an expandable value opens the whole text with its unit in a sheet', async () => {
+    appNavigatorKey.current = fakeOverlayNavigator().navigator;
+    renderWithKit(
+      <CustomFieldValueRow label="备注" value="很长的说明" definition={{ kindId: 52 }} expandable />,
+    );
+    await userEvent.click(screen.getByRole('button'));
+    expect(await screen.findByText('很长的说明kg')).toBeInTheDocument();
+    appNavigatorKey.current = null;
+    resetOverlay();
+  });
+});

@@ -1,0 +1,86 @@
+import { currentLanguageCode } from '@/core/i18n/locale';
+import { asJsonList, isJsonMap, type JsonMap, textValue } from '@/models/json';
+import { fetchAreaDict, fetchCityDict, fetchProvinceDict } from '@/forms/api';
+import { onDictionarySheetPick } from '@/forms/choiceSteps';
+import { asText, columnRawValue, customFieldValue, equalsAsText } from '@/forms/customColumn';
+import { type FieldRow } from '@/forms/fieldRows';
+import { optionLabel } from '@/forms/rowValues';
+import { showDictionaryChoiceSheet } from '@/ui/feedback/showDictionaryChoiceSheet';
+
+const isNamed = (row: FieldRow, name: string) => equalsAsText(row.column.columnName, name);
+const wholeNumber = (text: string) => (/^[+-]?\d+$/.test(text.trim()) ? text.trim() : undefined);
+
+/** The value of the row's parent column as text; empty without a parent. */
+function parentValue(row: FieldRow): string {
+  const parent = row.column.parentColumn;
+  return parent ? asText(customFieldValue(parent)) : '';
+}
+
+function areaOptions(answer: JsonMap): JsonMap[] {
+  const zh = currentLanguageCode() === 'zh';
+  return asJsonList(answer['data'])
+    .filter(isJsonMap)
+    .map((item) => ({
+      chineseName: (zh ? item['name'] : item['ename']) ?? null,
+      englishName: item['ename'] ?? null,
+      id: item['id'] ?? null,
+    }));
+}
+
+/**
+ * Where the sheet's options come from: the provinces under mainland China, the cities or districts of
+ * the chosen parent, else the column's own list. A parent value that is no whole number falls back
+ * to the column's own list instead of failing the tap.
+ */
+export async function areaSheetOptions(row: FieldRow): Promise<JsonMap[]> {
+  const parentText = parentValue(row);
+  const parentLabel = asText(row.column.parentColumn?.currentLabel);
+  if (isNamed(row, 'province') && parentText !== '' && parentLabel.includes('中国大陆'))
+    return areaOptions(await fetchProvinceDict());
+  const parentId = wholeNumber(parentText);
+  if (isNamed(row, 'city') && parentId !== undefined) return areaOptions(await fetchCityDict(parentId));
+  if (isNamed(row, 'district') && parentId !== undefined) return areaOptions(await fetchAreaDict(parentId));
+  return row.options;
+}
+
+/** A tap on a dictionary row: the one-choice sheet over its options; nothing for a read-only column. */
+export async function openAreaDictionarySheet(row: FieldRow): Promise<void> {
+  const column = row.column;
+  if (column.isReadonly) return;
+  let options: JsonMap[];
+  try {
+    options = await areaSheetOptions(row);
+  } catch {
+    // The request layer has shown why.
+    return;
+  }
+  const index = await showDictionaryChoiceSheet({
+    labels: options.map(optionLabel),
+    title: column.columnDisplayName ?? '',
+    selected: asText(column.currentLabel),
+  });
+  if (index !== undefined) onDictionarySheetPick(row, options, index);
+}
+
+/** At the row's start: the name of a stored area id, from the area lists. */
+export async function fillAreaRowLabel(row: FieldRow): Promise<void> {
+  const stored = columnRawValue(row.column) ?? '';
+  if (stored === '' || !['province', 'city', 'district'].some((name) => isNamed(row, name))) return;
+  const parentText = parentValue(row);
+  const parentId = wholeNumber(parentText) ?? '0';
+  const zh = currentLanguageCode() === 'zh';
+  const answers: JsonMap[] = [];
+  try {
+    if (isNamed(row, 'province')) answers.push(await fetchProvinceDict());
+    if (parentText !== '' && isNamed(row, 'city')) answers.push(await fetchCityDict(parentId));
+    if (parentText !== '' && isNamed(row, 'district')) answers.push(await fetchAreaDict(parentId));
+  } catch {
+    return;
+  }
+  for (const item of answers.flatMap((answer) => asJsonList(answer['data']).filter(isJsonMap))) {
+    if (asText(item['id']) !== stored) continue;
+    const name = textValue(zh ? item['name'] : item['ename']) ?? '';
+    row.holder?.setValue(name, stored);
+    row.column.currentLabel = name;
+  }
+}

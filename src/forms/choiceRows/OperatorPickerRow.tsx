@@ -1,0 +1,99 @@
+import { type ReactNode, useReducer } from 'react';
+import {
+  type ChoiceItem,
+  chosenItems,
+  refreshOperatorChoices,
+  sameChoiceId,
+  snapshotSelection,
+} from '@/forms/choiceItem';
+import { OperatorCheckSheet } from '@/forms/choiceRows/OperatorCheckSheet';
+import { OperatorChip } from '@/forms/choiceRows/OperatorChip';
+import { useArgumentRefresh } from '@/forms/useArgumentRefresh';
+import { hideKeyboard } from '@/ui/elements/hideKeyboard';
+import { showSheet } from '@/ui/feedback/showSheet';
+import { GlyphIcon } from '@/ui/glyphs';
+import styles from './choiceRows.module.css';
+
+export type OperatorPickerRowProps = {
+  label: string;
+  onChange: (chosen: ChoiceItem[]) => void;
+  /** The current user: shown as "common.oneself" and never removed. */
+  self?: ChoiceItem;
+  options: ChoiceItem[];
+  hint: string;
+  preselected?: ChoiceItem[];
+  trailingIcon?: ReactNode;
+};
+
+/** The starting choice, again whenever the page hands other options or another preselection. */
+export function initOperatorPickerRow(
+  options: readonly ChoiceItem[],
+  preselected: readonly ChoiceItem[] | undefined,
+  self: ChoiceItem | undefined,
+): void {
+  refreshOperatorChoices(options, preselected, self);
+}
+
+/**
+ * Opens the check list; "确定" reports the ticked options in list order, "取消" (or closing) puts
+ * the ticks back as they were when the sheet opened, so the chips show only what the form was told.
+ */
+export async function openOperatorSheet(props: OperatorPickerRowProps): Promise<void> {
+  hideKeyboard();
+  const restore = snapshotSelection(props.options);
+  let confirmed = false;
+  await showSheet<undefined>((close) => (
+    <OperatorCheckSheet
+      title={props.label}
+      options={props.options}
+      onConfirm={() => {
+        confirmed = true;
+        props.onChange(chosenItems(props.options));
+      }}
+      close={() => close()}
+    />
+  ));
+  if (!confirmed) restore();
+}
+
+/** Several colleagues as removable chips, and an add icon that opens the check list. */
+export function OperatorPickerRow(props: OperatorPickerRowProps) {
+  const { label, onChange, self, options, hint, preselected, trailingIcon } = props;
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  useArgumentRefresh([options, preselected], () => initOperatorPickerRow(options, preselected, self));
+  const chosen = chosenItems(options);
+  return (
+    <div className={`${styles.row} ${chosen.length > 0 ? styles.rowTop : ''}`}>
+      <div className={styles.label}>{label}</div>
+      {chosen.length > 0 ? (
+        <div className={styles.chips}>
+          {chosen.map((option, index) => (
+            <OperatorChip
+              key={index}
+              option={option}
+              self={self !== undefined && sameChoiceId(option.id, self.id)}
+              onRemove={() => {
+                redraw();
+                onChange(chosenItems(options));
+              }}
+            />
+          ))}
+        </div>
+      ) : (
+        <span className={`${styles.text} ${styles.placeholder}`}>{hint}</span>
+      )}
+      <button
+        type="button"
+        className={styles.iconButton}
+        aria-label={label}
+        onClick={async () => {
+          redraw();
+          await openOperatorSheet(props);
+          redraw();
+        }}
+      >
+        {trailingIcon ?? <GlyphIcon codePoint={0xe047} size={24} color="#969799" />}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,42 @@
+import { type ReactNode, useState } from 'react';
+import { type FormStateController } from '@/forms/formState';
+import { createEditFormState, type EditFormPage, registerEditFormRows } from '@/forms/edit/editFormPage';
+import { buildErrorView, newLoadingIndicator } from '@/ui/feedback/statusViews';
+import styles from './editForm.module.css';
+
+/** The page's data load: nothing yet, its data, or its error. */
+export type EditFormLoad<T> = { data?: T; error?: unknown };
+
+export type EditFormLoaderProps<T> = {
+  page: EditFormPage;
+  load: EditFormLoad<T>;
+  /** The page layout, once the rows are registered with the form state. */
+  children: (formState: FormStateController, data: T) => ReactNode;
+};
+
+function EditFormContent<T>({
+  page,
+  data,
+  children,
+}: {
+  page: EditFormPage;
+  data: T;
+  children: EditFormLoaderProps<T>['children'];
+}) {
+  // Made on the first build with data; it lives as long as the page.
+  const [formState] = useState(() => page.formState ?? createEditFormState(page));
+  registerEditFormRows(page, formState);
+  return <>{children(formState, data)}</>;
+}
+
+/** The builder of an edit page's load: the indicator, the service error view, or the content. */
+export function EditFormLoader<T>({ page, load, children }: EditFormLoaderProps<T>) {
+  if (load.data !== undefined)
+    return (
+      <EditFormContent page={page} data={load.data}>
+        {children}
+      </EditFormContent>
+    );
+  if (load.error === undefined) return newLoadingIndicator();
+  return <div className={styles.errorSurface}>{buildErrorView(true)}</div>;
+}

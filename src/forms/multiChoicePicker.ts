@@ -1,0 +1,57 @@
+import { asText } from '@/forms/customColumn';
+import {
+  buildDictionaryOptions,
+  confirmMultiChoice,
+  setChoiceValue,
+  showPickedText,
+} from '@/forms/choiceSteps';
+import { type FieldRow } from '@/forms/fieldRows';
+import { rowPickerPage } from '@/forms/rowPickerPages';
+import { showNameChoiceSheet } from '@/ui/feedback/showNameChoiceSheet';
+
+/** A supplier as the row shows and stores it: "name(code)". */
+export function supplierText(name: unknown, code: unknown): string {
+  return `${asText(name)}(${asText(code)})`;
+}
+
+/**
+ * A tap on a multi-choice row: the supplier, customer-type or product page for those types, else the
+ * ticked-names sheet over the field's dictionary. A page or sheet left without an answer changes nothing.
+ */
+export async function openMultiChoicePicker(row: FieldRow): Promise<void> {
+  const column = row.column;
+  if (column.isReadonly) return;
+  switch (column.type) {
+    case 'dtSupplyMuti': {
+      const supplier = await rowPickerPage('supplier')?.();
+      if (!supplier) return;
+      const text = supplierText(supplier['name'], supplier['code']);
+      setChoiceValue(row, asText(supplier['id']), text);
+      showPickedText(row, text);
+      return;
+    }
+    case 'dtCustType': {
+      const type = await rowPickerPage('customerType')?.();
+      if (!type) return;
+      setChoiceValue(row, type.id, type.name);
+      showPickedText(row, type.name);
+      return;
+    }
+    case 'dtProductSelect': {
+      const products = await rowPickerPage('product')?.();
+      if (!products) return;
+      const names = products.map((product) => product.name).join(',');
+      setChoiceValue(row, products.map((product) => product.id).join(','), names);
+      showPickedText(row, names);
+      return;
+    }
+    default: {
+      const chosen = await showNameChoiceSheet({
+        entries: buildDictionaryOptions(row),
+        preset: row.holder?.value ?? '',
+        title: column.columnDisplayName,
+      });
+      if (chosen) confirmMultiChoice(row, chosen);
+    }
+  }
+}

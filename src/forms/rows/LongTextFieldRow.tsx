@@ -1,0 +1,47 @@
+import { translateKey } from '@/core/i18n/translateKey';
+import { reportFieldChange } from '@/forms/customColumn';
+import { fieldMaxLength } from '@/forms/rows/fieldHint';
+import { FieldRowFrame } from '@/forms/rows/FieldRowFrame';
+import { type RowProps } from '@/forms/rows/rowProps';
+import { useChangeNotifier } from '@/forms/useChangeNotifier';
+import { fieldLabel } from '@/forms/rows/fieldHint';
+import styles from './rows.module.css';
+
+/** Long texts: six lines and a counter while editable, one line when read-only. */
+export function LongTextFieldRow({ row }: RowProps) {
+  const text = useChangeNotifier(row.plainText);
+  const column = row.column;
+  const readOnly = column.isReadonly;
+  const maxLength = readOnly ? undefined : fieldMaxLength(column);
+  const hint =
+    column.hintText !== ''
+      ? column.hintText
+      : translateKey(column.isRequired ? 'work_space.required' : 'work_space.enter_content');
+  return (
+    <FieldRowFrame column={column} height={readOnly ? 48 : 150} alignTop={!readOnly}>
+      <div className={styles.longText}>
+        <textarea
+          className={styles.input}
+          style={{ paddingRight: 0 }}
+          aria-label={fieldLabel(column)}
+          value={text}
+          placeholder={hint}
+          rows={readOnly ? 1 : 6}
+          readOnly={readOnly}
+          maxLength={maxLength}
+          onChange={(event) => {
+            const next =
+              maxLength === undefined ? event.target.value : event.target.value.slice(0, maxLength);
+            row.plainText.set(next);
+            reportFieldChange(column, next);
+          }}
+        />
+        {maxLength !== undefined && (
+          <span className={styles.counter}>
+            {text.length}/{maxLength}
+          </span>
+        )}
+      </div>
+    </FieldRowFrame>
+  );
+}

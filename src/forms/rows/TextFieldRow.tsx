@@ -1,0 +1,27 @@
+import { reportFieldChange } from '@/forms/customColumn';
+import { FieldRowFrame } from '@/forms/rows/FieldRowFrame';
+import { FieldTextInput } from '@/forms/rows/FieldTextInput';
+import { type RowProps, reportTypedClear } from '@/forms/rows/rowProps';
+import { TrailingBox } from '@/forms/rows/TrailingBox';
+
+/** The one-line text row; in an advanced-search form without mark and with a narrower label. */
+export function TextFieldRow({ row }: RowProps) {
+  const { column, holder } = row;
+  if (!holder || !column.isShown()) return null;
+  return (
+    <FieldRowFrame
+      column={column}
+      withoutMark={column.searchMode}
+      labelWidth={column.searchMode ? 64 : 90}
+      trailing={<TrailingBox />}
+    >
+      <FieldTextInput
+        holder={holder}
+        column={column}
+        onChange={(text) => reportFieldChange(column, text)}
+        onClear={() => reportTypedClear(row)}
+        onBlur={() => column.editFinishedNotifier.notify()}
+      />
+    </FieldRowFrame>
+  );
+}

@@ -1,0 +1,79 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { translateKey } from '@/core/i18n/translateKey';
+import { appNavigatorKey } from '@/core/navigator';
+import { customFieldValue } from '@/forms/customColumn';
+import { chooseAreaCode, loadAreaCodeEntries } from '@/forms/phoneSteps';
+import { renderForm, rowOf } from '@/forms/rows/rowTestSupport';
+import { withFormService } from '@/test/formService';
+import { resetOverlay } from '@/ui/feedback/overlayStore';
+
+withFormService();
+afterEach(() => {
+  appNavigatorKey.current = null;
+  resetOverlay();
+});
+
+const phoneRow = (map: object = {}) =>
+  rowOf({ type: 10, characterLength: 11, ...map }, (column) => (column.type = 'dtTelFax'));
+const number = () => screen.getByRole('textbox', { name: '字段' });
+const areaCode = () => screen.getByRole('textbox', { name: translateKey('common.area_code') });
+
+describe('telephone row', () => {
+  it('a field that is not shown yields no row', async () => {
+    const { form } = await phoneRow({ visible: false });
+    renderForm(form);
+    expect(screen.queryByRole('textbox')).not.toBeInTheDocument();
+  });
+
+  it('lists the countries as "cname | ename + code"', async () => {
+    const { row } = await phoneRow();
+    await loadAreaCodeEntries(row);
+    expect(row.areaCodeTexts).toEqual([
+      '中国大陆 -- CHINA | China + 86',
+      '英国 -- UNITED KINGDOM | United Kingdom + 44',
+      '美国 -- UNITED STATES | United States + 1',
+      '南极洲 -- ANTARCTICA | Antarctica + ',
+    ]);
+  });
+
+  it('puts "+44" before a typed number, and "+" alone for a country without a code', async () => {
+    const { form, column, row } = await phoneRow();
+    renderForm(form);
+    fireEvent.change(number(), { target: { value: '2079460000' } });
+    await loadAreaCodeEntries(row);
+    chooseAreaCode(row, 1);
+    await waitFor(() => expect(areaCode()).toHaveValue('+44'));
+    expect(column.currentLabel).toBe('+44 2079460000');
+    expect(customFieldValue(column)).toBe('+44 2079460000');
+    chooseAreaCode(row, 3);
+    await waitFor(() => expect(areaCode()).toHaveValue('+'));
+  });
+
+  it('stops the number at 11 characters, and the clear keeps the area code', async () => {
+    const { form, column } = await phoneRow({ originalValue: '+86 138' });
+    renderForm(form);
+    await userEvent.type(number(), '0013800138000');
+    expect(number()).toHaveValue('13800138001');
+    await userEvent.click(screen.getByRole('button', { name: translateKey('common.clear') }));
+    expect(number()).toHaveValue('');
+    expect(areaCode()).toHaveValue('+86');
+    expect(customFieldValue(column)).toBe('+86');
+    expect(document.activeElement).not.toBe(number());
+  });
+
+  it('the wheel starts at the last chosen country and sets "+86"; the arrow turns while it is open', async () => {
+    const { form, column, row } = await phoneRow();
+    const { container } = renderForm(form);
+    const arrow = () => container.querySelector('img[src*="direction"]')?.getAttribute('src');
+    expect(arrow()).toMatch(/direction-bottom-black/);
+    await userEvent.click(areaCode());
+    await screen.findByText('中国大陆 -- CHINA | China + 86');
+    expect(arrow()).toMatch(/direction-top-black/);
+    await userEvent.click(screen.getByText(translateKey('common.confirm')));
+    await waitFor(() => expect(areaCode()).toHaveValue('+86'));
+    expect(row.areaCodeIndex).toBe(0);
+    expect(column.valueNotifier.value.value).toBe('+86');
+    await waitFor(() => expect(arrow()).toMatch(/direction-bottom-black/));
+  });
+});

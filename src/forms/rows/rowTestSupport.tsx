@@ -1,0 +1,35 @@
+import { type JsonMap } from '@/models/json';
+import { appNavigatorKey } from '@/core/navigator';
+import { type CustomColumn } from '@/forms/customColumn';
+import { type CustomFieldForm, initCustomFieldForm, loadFormColumns } from '@/forms/customFieldForm';
+import { type FieldRow } from '@/forms/fieldRows';
+import { buildCustomFieldRows } from '@/forms/rowBuilder';
+import { FieldRowList } from '@/forms/rows/FieldRowList';
+import { fakeOverlayNavigator, renderWithKit } from '@/ui/uiTestSupport';
+
+/** A form of the given column maps with its rows built. */
+export async function formOf(maps: readonly JsonMap[], prepare?: (form: CustomFieldForm) => void) {
+  const form = initCustomFieldForm();
+  await loadFormColumns(form, maps);
+  prepare?.(form);
+  buildCustomFieldRows(form);
+  return form;
+}
+
+/** The column and row of a one-column form. */
+export async function rowOf(map: JsonMap, prepare?: (column: CustomColumn) => void) {
+  const form = await formOf([{ columnName: 'field', columnDisplayName: '字段', ...map }], (built) => {
+    const [column] = built.columns;
+    if (column) prepare?.(column);
+  });
+  const column = form.columns[0]!;
+  return { form, column, row: column.inputElement as FieldRow };
+}
+
+/** Draws a form's rows with the overlay host and a navigator whose back key a test can press. */
+export function renderForm(form: CustomFieldForm) {
+  const nav = fakeOverlayNavigator();
+  appNavigatorKey.current = nav.navigator;
+  const view = renderWithKit(<FieldRowList form={form} />);
+  return { ...view, nav };
+}

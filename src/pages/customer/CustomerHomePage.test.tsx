@@ -1,0 +1,174 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { delay, http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { findCustomer, resetCustomers } from '@service/data/customers';
+import { openSession } from '@service/sessions';
+import type { Navigator } from '@/core/navigator';
+import { PageContext } from '@/core/pageContext';
+import { CustomerDetailArgs } from '@/core/routeArgs';
+import type { LoginResult } from '@/models/loginResult';
+import { CustomerHomePage } from '@/pages/customer/CustomerHomePage';
+import { recordRequestEvents } from '@/net/testing';
+import { userSession } from '@/store/userSession';
+import { server } from '@/test/server';
+import { renderWithKit } from '@/ui/uiTestSupport';
+
+const everyRight = [10000009, 10000307];
+
+function renderHomeKeepingResult() {
+  userSession.loginUser = { resources: everyRight } as unknown as LoginResult;
+  return renderWithKit(<CustomerHomePage />, { viewportHeight: 800 });
+}
+
+function renderHome({
+  resources = everyRight,
+  filterResult,
+}: { resources?: number[]; filterResult?: object } = {}) {
+  userSession.loginUser = { resources } as unknown as LoginResult;
+  const navigator = {
+    pushNamed: vi.fn(() => Promise.resolve(undefined)),
+    pushPage: vi.fn(() => Promise.resolve(filterResult)),
+    registerOverlay: () => () => undefined,
+  } as unknown as Navigator;
+  renderWithKit(
+    <PageContext.Provider
+      value={{ navigator, routeName: '/customer', args: undefined, isTop: true, isMountedNow: () => true }}
+    >
+      <CustomerHomePage />
+    </PageContext.Provider>,
+    // A phone's screen of rows, so the list does not page on by itself.
+    { viewportHeight: 800 },
+  );
+  return navigator;
+}
+
+function listRequests(): URL[] {
+  const urls: URL[] = [];
+  server.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url);
+    if (/customerList\/(queryList|search)$/.test(url.pathname)) urls.push(url);
+  });
+  return urls;
+}
+
+const mine = () => within(screen.getByRole('tabpanel', { name: '客户' }));
+const cards = () => mine().findAllByTestId('customer-card');
+const firstCard = async () => (await cards())[0]!;
+
+beforeEach(() => {
+  userSession.token = openSession(10086001, 20001).token;
+});
+afterEach(() => {
+  userSession.token = null;
+  userSession.loginUser = null;
+  resetCustomers();
+});
+
+describe('CustomerHomePage', () => {
+  it('shows the public pool tab only with its right', async () => {
+    renderHome();
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['客户', '公海']);
+    await firstCard();
+  });
+
+  it('has one tab without the public-pool right', async () => {
+    renderHome({ resources: [] });
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['客户']);
+    await firstCard();
+  });
+
+  it('opens a customer with its exact id, the list type and the rows', async () => {
+    const navigator = renderHome();
+    const card = await firstCard();
+    await userEvent.click(card);
+    const [name, args] = vi.mocked(navigator.pushNamed).mock.calls[0] as unknown as [
+      string,
+      CustomerDetailArgs,
+    ];
+    expect(name).toBe('/customer/detail');
+    expect(args).toBeInstanceOf(CustomerDetailArgs);
+    expect(findCustomer(String(args.customer.id))?.name).toBe(card.getAttribute('aria-label'));
+    expect(args.listType).toBe(0);
+    expect(args.rows).toHaveLength(50);
+  });
+
+  it('enters selection mode on a long press, selects all and none, and cancels', async () => {
+    renderHome();
+    fireEvent.contextMenu(await firstCard());
+    expect(screen.getByText('已选择1项')).toBeInTheDocument();
+    expect(mine().getAllByRole('checkbox')[0]).toHaveAttribute('aria-checked', 'true');
+    await userEvent.click(screen.getByText('全选'));
+    expect(screen.getByText('已选择50项')).toBeInTheDocument();
+    await userEvent.click(screen.getByText('取消全选'));
+    expect(screen.getByText('已选择0项')).toBeInTheDocument();
+    await userEvent.click((await cards())[1]!);
+    expect(screen.getByText('已选择1项')).toBeInTheDocument();
+    await userEvent.click(screen.getByText('取消'));
+    expect(screen.getAllByRole('tab')).toHaveLength(2);
+    expect(mine().queryByRole('checkbox')).toBeNull();
+  });
+
+  it('leaves selection mode when the list loads its first page again', async () => {
+    renderHome();
+    fireEvent.contextMenu(await firstCard());
+    expect(screen.getByText('已选择1项')).toBeInTheDocument();
+    await userEvent.click(screen.getByTestId('sort-switch'));
+    await waitFor(() => expect(screen.queryByText('已选择1项')).toBeNull());
+    expect(screen.getAllByRole('tab')).toHaveLength(2);
+  });
+
+  it('keeps a selection of its own in each tab', async () => {
+    renderHome();
+    await firstCard();
+    await userEvent.click(screen.getByRole('tab', { name: '公海' }));
+    const pool = within(screen.getByRole('tabpanel', { name: '公海' }));
+    fireEvent.contextMenu((await pool.findAllByTestId('customer-card'))[0]!);
+    await userEvent.click(screen.getByText('全选'));
+    expect(screen.getByText('已选择50项')).toBeInTheDocument();
+    expect(mine().queryByRole('checkbox')).toBeNull();
+    await userEvent.click(screen.getByText('取消'));
+    await userEvent.click(screen.getByRole('tab', { name: '客户' }));
+    expect(mine().queryByRole('checkbox')).toBeNull();
+  });
+
+  it('sends the filter page conditions through the search, without the staff of the header', async () => {
+    const urls = listRequests();
+    renderHome({
+      filterResult: {
+        type: [2],
+        operatorIdArray: [20003],
+        grade: null,
+        tagIds: [],
+        lastActiveList: ['quote'],
+      },
+    });
+    await firstCard();
+    await waitFor(() => expect(screen.getByTestId('filter-button')).toBeInTheDocument());
+    await userEvent.click(screen.getByTestId('filter-button'));
+    await waitFor(() => expect(urls.some((url) => url.pathname.endsWith('customerList/search'))).toBe(true));
+    const search = urls.find((url) => url.pathname.endsWith('customerList/search'))!.searchParams;
+    expect(search.getAll('type')).toEqual(['2']);
+    expect(search.getAll('operatorIdArray')).toEqual(['20003']);
+    expect(search.getAll('lastActiveList')).toEqual(['quote']);
+    expect(search.has('grade')).toBe(false);
+    expect(urls[0]!.pathname).toMatch(/queryList$/);
+  });
+
+  it('leaves quietly: the list request of a closed home is cancelled and tells the user nothing', async () => {
+    const events = recordRequestEvents();
+    let asked = false;
+    server.use(
+      http.get('*/rapi/appv2/customerList/queryList', async () => {
+        asked = true;
+        await delay(200);
+        return HttpResponse.json({ code: 1, errMsg: '不应出现' });
+      }),
+    );
+    const { unmount } = renderHomeKeepingResult();
+    await waitFor(() => expect(asked).toBe(true));
+    unmount();
+    await delay(300);
+    expect(events).toEqual([]);
+  });
+});

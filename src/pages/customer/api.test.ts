@@ -1,0 +1,307 @@
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { findCustomer, resetCustomers, sampleCustomers } from '@service/data/customers';
+import { openSession } from '@service/sessions';
+import type { LoginResult } from '@/models/loginResult';
+import {
+  checkDuplicateTab,
+  type CustomerListQuery,
+  customerListRequest,
+  fetchContactsOfCustomers,
+  fetchUncontactedCustomers,
+  freshUncontactedList,
+  loadCustomerDictionaries,
+  loadCustomerListPage,
+  loadCustomerPickerPage,
+  needFollowupListPath,
+  uncontactedListPath,
+} from '@/pages/customer/api';
+import { CustomerDictionariesHolder } from '@/pages/customer/customerDictionariesHolder';
+import type { DuplicateCustomerRow } from '@/pages/customer/models/duplicateCustomerRow';
+import { resultAreaFamilies, ResultArea } from '@/ui/module_pieces/resultTabs';
+import { userSession } from '@/store/userSession';
+import { server } from '@/test/server';
+
+const query = (change: Partial<CustomerListQuery> = {}): CustomerListQuery => ({
+  sortKey: undefined,
+  sortType: 'desc',
+  typeIds: [],
+  operatorIds: ['20002'],
+  advancedFilter: {},
+  ...change,
+});
+
+function seen(path: string): { urls: URL[]; bodies: string[] } {
+  const record = { urls: [] as URL[], bodies: [] as string[] };
+  server.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url);
+    if (!url.pathname.endsWith(`/${path}`)) return;
+    record.urls.push(url);
+    void request
+      .clone()
+      .text()
+      .then((body) => record.bodies.push(body));
+  });
+  return record;
+}
+
+const rowsAnswer = (count: number, key = 'values') =>
+  HttpResponse.json({ code: 0, data: { [key]: Array.from({ length: count }, (_, id) => ({ id: id + 1 })) } });
+
+beforeEach(() => {
+  userSession.token = openSession(10086001, 20001).token;
+  userSession.loginUser = { resources: [10000009, 10000307] } as unknown as LoginResult;
+});
+afterEach(() => {
+  userSession.token = null;
+  userSession.loginUser = null;
+  resetCustomers();
+});
+
+describe('the parameters of the home lists', () => {
+  it.each([
+    ['mine without a filter', 0, {}, 'customerList/queryList', ['20002']],
+    ['mine with a filter', 0, { grade: [1] }, 'customerList/search', undefined],
+    ['the pool without a filter', 1, {}, 'customerList/queryList', ['20002']],
+    ['the pool with a filter', 1, { grade: [1] }, 'customerList/search', ['20002']],
+    ['the pool with a filter naming the staff', 1, { operatorIdArray: [7] }, 'customerList/search', [7]],
+  ] as const)('%s', (_, listType, advancedFilter, path, operators) => {
+    const request = customerListRequest(listType, query({ advancedFilter }), 3);
+    expect(request.path).toBe(path);
+    expect(request.params).toMatchObject({
+      num: 3,
+      paging: true,
+      queryType: listType,
+      size: 50,
+      sortType: 'desc',
+    });
+    const sent = request.params['operatorIdArray'] as unknown[] | undefined;
+    expect(sent?.map(String)).toEqual(operators?.map(String));
+  });
+
+  it('sends the sort, the types and the staff, and reads the rows and card columns', async () => {
+    const record = seen('customerList/queryList');
+    const page = await loadCustomerListPage(
+      0,
+      query({ sortKey: 'name', sortType: 'asc', typeIds: ['1', '2'] }),
+      {
+        pageNo: 1,
+      },
+    );
+    const params = record.urls[0]!.searchParams;
+    expect(params.get('sortColumn')).toBe('name');
+    expect(params.get('sortType')).toBe('asc');
+    expect(params.getAll('type')).toEqual(['1', '2']);
+    expect(params.getAll('operatorIdArray')).toEqual(['20002']);
+    expect(page.rows).toHaveLength(50);
+    expect(page.dataEnd).toBe(false);
+    expect(page.shownColumns?.map((column) => column.name)).toEqual([
+      'name',
+      'code',
+      'activity',
+      'recentlyFollowTime',
+    ]);
+    // Ids beyond 2^53 arrive to the digit: each names its sample customer.
+    expect(page.rows.every((row) => findCustomer(row.id)?.name === row.name)).toBe(true);
+  });
+
+  it.each([
+    [50, false, 0],
+    [49, true, 49],
+    [0, true, 0],
+  ])('a page of %i rows ends the list: %s', async (count, dataEnd, totalRecords) => {
+    server.use(http.get('*/rapi/appv2/customerList/queryList', () => rowsAnswer(count)));
+    const page = await loadCustomerListPage(0, query(), { pageNo: 1 });
+    expect(page.dataEnd).toBe(dataEnd);
+    expect(page.totals.totalRecords).toBe(totalRecords);
+  });
+
+  it('ends the list on an answer without values and drops an odd row', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    server.use(
+      http.get('*/rapi/appv2/customerList/queryList', () =>
+        HttpResponse.json({ code: 0, data: { values: [{ id: 1 }, { id: '2' }, { id: 3 }] } }),
+      ),
+    );
+    expect((await loadCustomerListPage(0, query(), { pageNo: 1 })).rows.map((row) => row.id)).toEqual([
+      '1',
+      '3',
+    ]);
+    server.use(
+      http.get('*/rapi/appv2/customerList/queryList', () => HttpResponse.json({ code: 0, data: {} })),
+    );
+    expect(await loadCustomerListPage(0, query(), { pageNo: 2 })).toMatchObject({ rows: [], dataEnd: true });
+  });
+});
+
+describe('loadCustomerPickerPage', () => {
+  it('keeps the tab field on every page and reads the bin from "data"', async () => {
+    const record = seen('customerList/search');
+    await loadCustomerPickerPage(0, 'co', 'name', { pageNo: 1 });
+    await loadCustomerPickerPage(0, 'co', 'name', { pageNo: 2 });
+    expect(record.urls.map((url) => url.searchParams.getAll('searchFieldNames'))).toEqual([
+      ['name'],
+      ['name'],
+    ]);
+    const bin = await loadCustomerPickerPage(2, '', undefined, { pageNo: 1 });
+    expect(bin.rows.length).toBeGreaterThan(0);
+    expect(record.urls[2]!.searchParams.has('searchFieldNames')).toBe(false);
+  });
+});
+
+describe('checkDuplicateTab', () => {
+  const area = () =>
+    new ResultArea<DuplicateCustomerRow>({
+      family: resultAreaFamilies.customerDuplicateCheck,
+      tabs: [0, 1, 2].map((type) => ({ type, title: '', count: 0, isShow: false })),
+      loaders: [],
+    });
+
+  it('sends the tab parameters and ends at totalRecords without appending again', async () => {
+    const record = seen('customerList/customerDuplicateChecking');
+    server.use(
+      http.post('*/rapi/appv2/customerList/customerDuplicateChecking', () =>
+        HttpResponse.json({
+          code: 0,
+          totalRecords: 2,
+          totalPage: 1,
+          data: { data: [1, 2].map((id) => ({ id, userPermit: true, modify: true })) },
+        }),
+      ),
+    );
+    const tabs = area();
+    await checkDuplicateTab(tabs, 0, 'north', 'name,code');
+    expect(tabs.page(0)).toMatchObject({ num: 2, key: 'north' });
+    await checkDuplicateTab(tabs, 0, 'north', 'name,code', false);
+    expect(tabs.page(0).data).toHaveLength(2);
+    expect(tabs.page(0).dataEnd).toBe(true);
+    expect(tabs.state.tabs[0]).toMatchObject({ count: 2, isShow: true });
+    expect(JSON.parse(record.bodies[0]!)).toEqual({
+      key: 'north',
+      num: 1,
+      paging: false,
+      boxType: 0,
+      size: 100,
+      searchColoum: ['name', 'code'],
+    });
+  });
+
+  it('drops a second call while one runs, and keeps the bin tab hidden without its right', async () => {
+    userSession.loginUser = { resources: [] } as unknown as LoginResult;
+    const record = seen('customerList/customerDuplicateChecking');
+    const tabs = area();
+    await Promise.all([checkDuplicateTab(tabs, 2, 'Müller', ''), checkDuplicateTab(tabs, 2, 'Müller', '')]);
+    expect(record.urls).toHaveLength(1);
+    expect(tabs.page(2).data.length).toBeGreaterThan(0);
+    expect(tabs.state.tabs[2]?.isShow).toBe(false);
+    expect(JSON.parse(record.bodies[0]!)).toMatchObject({
+      paging: true,
+      boxType: 2,
+      size: 50,
+      searchColoum: [],
+    });
+  });
+
+  it('leaves the tab able to load again after a failure', async () => {
+    server.use(
+      http.post('*/rapi/appv2/customerList/customerDuplicateChecking', () =>
+        HttpResponse.json({ code: 1, errMsg: '查询失败' }),
+      ),
+    );
+    const tabs = area();
+    await expect(checkDuplicateTab(tabs, 0, 'x', '')).rejects.toThrow();
+    expect(tabs.page(0).isLoading).toBe(false);
+  });
+});
+
+describe('fetchUncontactedCustomers', () => {
+  const filter = {
+    sortKey: 'recentlyFollowTime',
+    descending: true,
+    typeId: undefined,
+    operatorId: undefined,
+  };
+
+  it('appends one page once when two load-mores meet', async () => {
+    const record = seen(uncontactedListPath);
+    const list = freshUncontactedList(uncontactedListPath);
+    await fetchUncontactedCustomers(list, filter);
+    const outcomes = await Promise.all([
+      fetchUncontactedCustomers(list, filter, false),
+      fetchUncontactedCustomers(list, filter, false),
+    ]);
+    expect(outcomes).toEqual(['idle', 'dropped']);
+    expect(list.rows).toHaveLength(40);
+    expect(new Set(list.rows.map((row) => row.id)).size).toBe(40);
+    expect(JSON.parse(record.bodies[0]!)).toEqual({
+      type: null,
+      operatorIdArray: [0],
+      sortColumn: 'recentlyFollowTime',
+      sortType: 'desc',
+      size: 20,
+      num: 1,
+      paging: true,
+      followUpTimeVal: 30,
+    });
+  });
+
+  it('asks 144 in the need-follow-up variant and stops at the total', async () => {
+    const record = seen(needFollowupListPath);
+    server.use(
+      http.post(`*/rapi/appv2/${needFollowupListPath}`, () =>
+        HttpResponse.json({ code: 0, totalRecords: 1, data: { values: [{ id: 1 }] } }),
+      ),
+    );
+    const list = freshUncontactedList(needFollowupListPath);
+    await fetchUncontactedCustomers(list, filter);
+    expect(await fetchUncontactedCustomers(list, filter, false)).toBe('noMore');
+    expect(record.urls).toHaveLength(1);
+    expect(JSON.parse(record.bodies[0]!)).toMatchObject({ followUpTimeVal: 144 });
+  });
+});
+
+describe('loadCustomerDictionaries', () => {
+  it('keeps the last answer, absent lists absent and empty ones empty', async () => {
+    server.use(
+      http.get('*/rapi/appv2/dict/dataBaseValueAll', () =>
+        HttpResponse.json({
+          code: 0,
+          data: { custTypeResponse: [{ id: 1, cname: '终端客户' }], businessResponse: [] },
+        }),
+      ),
+    );
+    const dictionaries = await loadCustomerDictionaries();
+    expect(dictionaries?.businessResponse).toEqual([]);
+    expect(dictionaries?.followStepResponse).toBeUndefined();
+    expect(CustomerDictionariesHolder.getState().dictionaries).toBe(dictionaries);
+
+    server.use(
+      http.get('*/rapi/appv2/dict/dataBaseValueAll', () => HttpResponse.json({ code: 1, errMsg: '失败' })),
+    );
+    await expect(loadCustomerDictionaries()).rejects.toThrow();
+    expect(CustomerDictionariesHolder.getState().dictionaries).toBe(dictionaries);
+
+    server.use(
+      http.get('*/rapi/appv2/dict/dataBaseValueAll', () => HttpResponse.json({ code: 0, data: {} })),
+    );
+    expect(await loadCustomerDictionaries()).toBeUndefined();
+    expect(CustomerDictionariesHolder.getState().dictionaries).toBeUndefined();
+  });
+
+  it('serves the nine dictionaries with the countries area codes', async () => {
+    const dictionaries = await loadCustomerDictionaries();
+    expect(dictionaries?.countryResponse?.[0]?.cname).toContain('CHINA');
+    expect(Object.values(dictionaries ?? {}).every((list) => Array.isArray(list))).toBe(true);
+  });
+});
+
+describe('the stand-in keeps ids exact', () => {
+  it('finds the contacts of a customer by its exact id and refuses the rounded one', async () => {
+    const customer = sampleCustomers().find((each) => each.contacts.length > 1)!;
+    const contacts = await fetchContactsOfCustomers([customer.id]);
+    expect(contacts.map((contact) => contact.id)).toEqual(customer.contacts.map((contact) => contact.id));
+    const rounded = String(Number(customer.id));
+    expect(rounded).not.toBe(customer.id);
+    await expect(fetchContactsOfCustomers([rounded])).rejects.toThrow();
+  });
+});

@@ -1,0 +1,376 @@
+import { type CustomerDictionaries, parseCustomerDictionaries } from '@/models/dictionaryEntry';
+import { asJsonList, type JsonMap, readRowList, wireId } from '@/models/json';
+import { type CancelHandle, createPagingTotals, getRequest, type PagingTotals, postRequest } from '@/net';
+import { hasResourcePermission, userSession } from '@/store/userSession';
+import { type CustomerContact, fetchCustomerContacts } from '@/ui/module_pieces';
+import type { ResultArea } from '@/ui/module_pieces/resultTabs';
+import { CustomerDictionariesHolder } from '@/pages/customer/customerDictionariesHolder';
+import { type CustomerListItem, readCustomerListResult } from '@/pages/customer/models/customerListItem';
+import {
+  type CustomerRow,
+  readCustomerRow,
+  readShownColumns,
+  type ShownColumn,
+} from '@/pages/customer/models/customerRow';
+import {
+  type DuplicateCustomerRow,
+  readDuplicateCustomerRow,
+} from '@/pages/customer/models/duplicateCustomerRow';
+
+/** List types: my customers, the public pool, the recycle bin. */
+export type CustomerListType = 0 | 1 | 2;
+
+export const customerPageSize = 50;
+
+/** Permission codes of the customer lists. */
+export const publicPoolPermission = 10000009;
+export const recycleBinPermission = 10000307;
+
+export function mayUse(permission: number): boolean {
+  return hasResourcePermission(userSession, permission);
+}
+
+/** What the sort and filter header of a home list asks for. */
+export type CustomerListQuery = {
+  sortKey: string | number | undefined;
+  sortType: 'asc' | 'desc';
+  typeIds: readonly (string | number)[];
+  operatorIds: readonly string[];
+  /** The filter page's conditions; empty when no filter is set. */
+  advancedFilter: Readonly<Record<string, unknown>>;
+};
+
+/** One page of a customer list: its rows, whether it is the last, and (mine) the card columns. */
+export type CustomerListPage = {
+  rows: CustomerRow[];
+  totals: PagingTotals;
+  dataEnd: boolean;
+  /** The card columns of "headLists"; absent when the answer has none. */
+  shownColumns: ShownColumn[] | undefined;
+};
+
+/**
+ * The path and parameters of a home list page: the plain list while no filter is set, else the
+ * search with the conditions. Mine sends the chosen staff only without conditions; the public pool
+ * always, with the conditions on top.
+ */
+export function customerListRequest(
+  listType: 0 | 1,
+  query: CustomerListQuery,
+  num: number,
+): { path: string; params: JsonMap } {
+  const filtered = Object.keys(query.advancedFilter).length > 0;
+  const params: JsonMap = {
+    num,
+    paging: true,
+    queryType: listType,
+    size: customerPageSize,
+    sortColumn: query.sortKey ?? null,
+    sortType: query.sortType,
+    type: [...query.typeIds],
+  };
+  if (listType === 1 || !filtered) params['operatorIdArray'] = query.operatorIds.map(wireId);
+  if (filtered) Object.assign(params, query.advancedFilter);
+  return { path: filtered ? 'customerList/search' : 'customerList/queryList', params };
+}
+
+function rowsAt(data: JsonMap, key: string, where: string): CustomerRow[] | undefined {
+  return Array.isArray(data[key]) ? readRowList(data[key], readCustomerRow, where) : undefined;
+}
+
+/**
+ * A page that is short, or an answer without rows, ends the list. The totals say so to the list
+ * machinery: a full page leaves them open (0), a short one closes them at the rows held.
+ */
+function endTotals(pageNo: number, received: number | undefined): { dataEnd: boolean; totals: PagingTotals } {
+  const dataEnd = received === undefined || received < customerPageSize;
+  const totals = createPagingTotals();
+  if (dataEnd) totals.totalRecords = (pageNo - 1) * customerPageSize + (received ?? 0);
+  return { dataEnd, totals };
+}
+
+/** One page of my customers (0) or the public pool (1). */
+export async function loadCustomerListPage(
+  listType: 0 | 1,
+  query: CustomerListQuery,
+  { pageNo, cancelHandle }: { pageNo: number; cancelHandle?: CancelHandle },
+): Promise<CustomerListPage> {
+  const { path, params } = customerListRequest(listType, query, pageNo);
+  const data = await getRequest(path, { data: params, cancelHandle });
+  const rows = rowsAt(data, 'values', path);
+  const shownColumns =
+    listType === 0 && Array.isArray(data['headLists']) ? readShownColumns(data['headLists']) : undefined;
+  return { rows: rows ?? [], shownColumns, ...endTotals(pageNo, rows?.length) };
+}
+
+function searchParams(keyword: string, num: number, listType: number, field: string | undefined): JsonMap {
+  const params: JsonMap = { key: keyword, num, paging: true, queryType: listType, size: customerPageSize };
+  if (field) params['searchFieldNames'] = [field];
+  return params;
+}
+
+/**
+ * One page of the customer pick page's tab. The tab's search field goes with every page, so a
+ * field search never mixes in rows found by other fields.
+ */
+export async function loadCustomerPickerPage(
+  listType: CustomerListType,
+  keyword: string,
+  field: string | undefined,
+  { pageNo, cancelHandle }: { pageNo: number; cancelHandle?: CancelHandle },
+): Promise<CustomerListPage> {
+  const path = 'customerList/search';
+  const data = await getRequest(path, { data: searchParams(keyword, pageNo, listType, field), cancelHandle });
+  const rows = rowsAt(data, listType === 2 ? 'data' : 'values', path);
+  return { rows: rows ?? [], shownColumns: undefined, ...endTotals(pageNo, rows?.length) };
+}
+
+/** The shown columns of the search page's first tab, kept beside its rows. */
+export type SearchFieldColumns = { fieldList: ShownColumn[] };
+
+/**
+ * One tab of the customer search page (0 mine, 1 public pool, 2 recycle bin). Dropped while the tab
+ * loads; an answer without rows leaves the tab as it was; a failure leaves it able to load again.
+ */
+export async function searchCustomerTab(
+  area: ResultArea<CustomerRow>,
+  position: CustomerListType,
+  keyword: string,
+  field: string,
+  reset = true,
+  columns?: SearchFieldColumns,
+): Promise<void> {
+  if (area.page(position).isLoading) return;
+  area.setPage(position, { isLoading: true, key: keyword, ...(reset ? { num: 1, data: [] } : {}) });
+  try {
+    const page = area.page(position);
+    const path = 'customerList/search';
+    const data = await getRequest(path, { data: searchParams(keyword, page.num, page.selector, field) });
+    const rows = rowsAt(data, position === 2 ? 'data' : 'values', path);
+    if (rows) {
+      const now = area.page(position);
+      area.setPage(position, {
+        data: [...now.data, ...rows],
+        num: now.num + 1,
+        dataEnd: rows.length < customerPageSize,
+      });
+    }
+    if (position === 0 && columns && Array.isArray(data['headLists'])) {
+      columns.fieldList = readShownColumns(data['headLists']);
+    }
+    area.afterLoad(position);
+  } finally {
+    area.setPage(position, { isLoading: false });
+  }
+}
+
+/** The hit counts of the search page's first two tabs; a tab with no hits is hidden. */
+export async function countCustomerSearchHits(
+  area: ResultArea<CustomerRow>,
+  keyword: string,
+  field: string | undefined,
+): Promise<void> {
+  const params = (queryType: number): JsonMap => ({
+    key: keyword,
+    paging: false,
+    queryType,
+    searchFieldNames: [field || null],
+  });
+  const count = (data: JsonMap): number => {
+    const value = data['data'];
+    return typeof value === 'number' && Number.isSafeInteger(value) ? value : 0;
+  };
+  const mine = count(await getRequest('customerList/searchCount', { data: params(0) }));
+  area.setTab(0, { count: mine, isShow: mine !== 0 });
+  if (mayUse(publicPoolPermission)) {
+    const pool = count(await getRequest('customerList/searchCount', { data: params(1) }));
+    area.setTab(1, { count: pool, isShow: pool !== 0 });
+  } else {
+    area.setTab(1, { isShow: false });
+  }
+  if (area.mounted) area.setTab(0, { isLoaded: true });
+}
+
+/** The pick page's public-pool tab is offered with the public-pool right. */
+export function showPickerPoolTab(area: ResultArea<CustomerRow>): void {
+  area.setTab(1, { isShow: mayUse(publicPoolPermission), isLoaded: true });
+}
+
+const duplicateTabs: Record<CustomerListType, { paging: boolean; size: number; permission?: number }> = {
+  0: { paging: false, size: 100 },
+  1: { paging: false, size: 100, permission: publicPoolPermission },
+  2: { paging: true, size: 50, permission: recycleBinPermission },
+};
+
+/** The parameters of a duplicate-check tab; `columns` is a text of column names joined by ",". */
+export function duplicateCheckParams(
+  position: CustomerListType,
+  keyword: string,
+  columns: string,
+  num: number,
+): JsonMap {
+  const { paging, size } = duplicateTabs[position];
+  return {
+    key: keyword,
+    num,
+    paging,
+    boxType: position,
+    size,
+    searchColoum: columns === '' ? [] : columns.split(','),
+  };
+}
+
+/**
+ * One tab of the duplicate check. The tab ends at a short page, at a missing answer, or once its rows
+ * reach the answer's "totalRecords" (then nothing more is appended); its count is that total. A tab
+ * is shown when it has hits, the pool and bin tabs only with their rights.
+ */
+export async function checkDuplicateTab<T = DuplicateCustomerRow>(
+  area: ResultArea<T>,
+  position: CustomerListType,
+  keyword: string,
+  columns: string,
+  reset = true,
+  readRow: (row: JsonMap) => T = readDuplicateCustomerRow as (row: JsonMap) => T,
+): Promise<void> {
+  if (area.page(position).isLoading) return;
+  area.setPage(position, { isLoading: true, key: keyword });
+  if (reset) {
+    area.setPage(position, { num: 1, data: [] });
+    area.setTab(position, { count: 0 });
+  }
+  try {
+    const totals = createPagingTotals();
+    const path = 'customerList/customerDuplicateChecking';
+    const params = duplicateCheckParams(position, keyword, columns, area.page(position).num);
+    const data = await postRequest(path, { data: params, pagingTotals: totals });
+    const page = area.page(position);
+    if (!Array.isArray(data['data'])) {
+      area.setPage(position, { dataEnd: true });
+    } else if (page.data.length < totals.totalRecords) {
+      const rows = readRowList(data['data'], readRow, path);
+      area.setPage(position, {
+        data: [...page.data, ...rows],
+        num: page.num + 1,
+        dataEnd: asJsonList(data['data']).length < customerPageSize,
+      });
+    } else {
+      area.setPage(position, { dataEnd: true });
+    }
+    const { permission } = duplicateTabs[position];
+    if (permission === undefined || mayUse(permission)) {
+      area.setTab(position, { isShow: area.page(position).data.length > 0 });
+    }
+    area.setTab(position, { count: totals.totalRecords });
+    area.afterLoad(position);
+  } finally {
+    area.setPage(position, { isLoading: false });
+  }
+}
+
+/** The need-follow-up variant of the uncontacted list; the plain one asks the message family. */
+export const needFollowupListPath = 'customerList/selectCustomerNeedFollowup';
+export const uncontactedListPath = 'msg/selectUnContactCustomerByTime';
+
+/** The days without contact each variant asks about. */
+export function followUpTimeValue(path: string): number {
+  return path === needFollowupListPath ? 144 : 30;
+}
+
+/** The paging of the uncontacted list: pages of 20 until the rows reach the answer's total. */
+export type PageCursor = { num: number; totalRecords: number | undefined; size: number; paging: boolean };
+
+export function freshPageCursor(): PageCursor {
+  return { num: 1, totalRecords: undefined, size: 20, paging: true };
+}
+
+export type UncontactedQuery = {
+  sortKey: string | undefined;
+  descending: boolean;
+  typeId: string | number | undefined;
+  operatorId: string | undefined;
+};
+
+/** What an uncontacted list keeps between pages. */
+export type UncontactedListState = {
+  path: string;
+  cursor: PageCursor;
+  rows: CustomerListItem[];
+  loading: boolean;
+};
+
+export function freshUncontactedList(path: string): UncontactedListState {
+  return { path, cursor: freshPageCursor(), rows: [], loading: false };
+}
+
+export type UncontactedOutcome = 'dropped' | 'noMore' | 'idle';
+
+const unknownTotal = -1;
+
+// The envelope wraps a missing or null "data" as {"data": …}; that is no answer either.
+function hasAnswerData(data: Record<string, unknown>): boolean {
+  const keys = Object.keys(data);
+  if (keys.length === 0) return false;
+  return !(keys.length === 1 && keys[0] === 'data' && (data.data === undefined || data.data === null));
+}
+
+/**
+ * The next page of an uncontacted list (or page 1 on refresh). A call while one runs is dropped, so
+ * two load-mores never append one page twice; once the rows reach the total nothing is sent.
+ */
+export async function fetchUncontactedCustomers(
+  list: UncontactedListState,
+  query: UncontactedQuery,
+  refresh = true,
+): Promise<UncontactedOutcome> {
+  if (list.loading) return 'dropped';
+  if (refresh) {
+    list.rows = [];
+    list.cursor = freshPageCursor();
+  }
+  const { cursor } = list;
+  if (cursor.totalRecords === list.rows.length) return 'noMore';
+  list.loading = true;
+  try {
+    console.debug(`sortColumn: ${query.sortKey ?? ''}-sortType: ${query.descending}`);
+    const totals = { ...createPagingTotals(), totalRecords: unknownTotal };
+    const data = await postRequest(list.path, {
+      pagingTotals: totals,
+      data: {
+        type: query.typeId === undefined ? null : [query.typeId],
+        operatorIdArray: [query.operatorId === undefined ? 0 : wireId(query.operatorId)],
+        sortColumn: query.sortKey ?? null,
+        sortType: query.descending ? 'desc' : 'asc',
+        size: cursor.size,
+        num: cursor.num,
+        paging: cursor.paging,
+        followUpTimeVal: followUpTimeValue(list.path),
+      },
+    });
+    // An answer without "totalRecords" keeps the total of the one before.
+    if (totals.totalRecords !== unknownTotal) cursor.totalRecords = totals.totalRecords;
+    const answer = hasAnswerData(data) ? readCustomerListResult(data) : undefined;
+    if (answer) cursor.num += 1;
+    const values = answer?.values ?? [];
+    list.rows = [...list.rows, ...values];
+    return values.length === 0 ? 'noMore' : 'idle';
+  } finally {
+    list.loading = false;
+  }
+}
+
+/**
+ * The customer dictionaries, kept in the process-wide holder. An answer without them clears the
+ * holder; a failed request fails the load and leaves the holder as it was.
+ */
+export async function loadCustomerDictionaries(): Promise<CustomerDictionaries | undefined> {
+  const data = await getRequest('dict/dataBaseValueAll');
+  const dictionaries = Object.keys(data).length > 0 ? parseCustomerDictionaries(data) : undefined;
+  CustomerDictionariesHolder.setState({ dictionaries });
+  return CustomerDictionariesHolder.getState().dictionaries;
+}
+
+/** The contacts of the given customers. */
+export function fetchContactsOfCustomers(customerIds: readonly string[]): Promise<CustomerContact[]> {
+  return fetchCustomerContacts(customerIds);
+}

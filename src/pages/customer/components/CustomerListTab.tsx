@@ -1,0 +1,206 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useIsTopPage, useNavigator } from '@/core/pageContext';
+import { CustomerDetailArgs } from '@/core/routeArgs';
+import { fetchOperators } from '@/pickers';
+import { loadCustomerDictionaries, loadCustomerListPage } from '@/pages/customer/api';
+import { CustomerDictionariesHolder } from '@/pages/customer/customerDictionariesHolder';
+import { filterConditions } from '@/pages/customer/logic/filterOptions';
+import { myCustomersHeaderLabels } from '@/pages/customer/logic/headerLabels';
+import { customerSortOptions } from '@/pages/customer/logic/sortOptions';
+import type { CustomerRow, ShownColumn } from '@/pages/customer/models/customerRow';
+import { useCustomerOperations } from '@/pages/customer/operations/useCustomerOperations';
+import type { CustomerFilterArgs } from '@/pages/customer/routes';
+import type { OperatorRecord } from '@/models/operatorRecord';
+import { SwipeActionCell } from '@/ui/elements/SwipeActionCell';
+import { buildSearchEmptyView } from '@/ui/feedback/statusViews';
+import { listHeaderSlots } from '@/ui/filters/listHeaderSlots';
+import type { DictionaryOption } from '@/ui/filters/filterHeaderState';
+import { useFilterHeader } from '@/ui/filters/useFilterHeader';
+import { ListPageFrame } from '@/ui/pages/ListPageFrame';
+import { type ListPage, useListPage } from '@/ui/pages/useListPage';
+import { CustomerListCard, customerListCardHeight } from './CustomerListCard';
+
+/** What the home page reaches of a tab: its rows and its selection. */
+export type CustomerTabList = Pick<ListPage<CustomerRow>, 'list' | 'selection'>;
+
+export type CustomerListTabProps = {
+  listType: 0 | 1;
+  /** The home page reaches the tab's list and selection through this. */
+  onPage: (listType: 0 | 1, page: CustomerTabList) => void;
+  /** Asked by the home page to scroll the list back to its top. */
+  scrollToTopSignal: number;
+};
+
+/** One list tab of the customer home: my customers (0) or the public pool (1). */
+export function CustomerListTab({ listType, onPage, scrollToTopSignal }: CustomerListTabProps) {
+  const navigator = useNavigator();
+  const [shownColumns, setShownColumns] = useState<ShownColumn[]>([]);
+  const [lastOpened, setLastOpened] = useState<string | undefined>(undefined);
+  const area = useRef<HTMLDivElement>(null);
+
+  const header = useFilterHeader({
+    family: 'customer',
+    titles:
+      listType === 1
+        ? ['customer.transfer_date_to_sea', 'customer.customer_type', 'customer.salesman']
+        : undefined,
+    hooks: {
+      query: ({ showLoading }) => {
+        if (showLoading) page.list.reload();
+        else void page.list.loadList(true).catch(() => undefined);
+      },
+      openAdvancedFilter: async () => {
+        const { chosenOperators, chosenTypes } = header.store.getState();
+        const args: CustomerFilterArgs = {
+          listType,
+          salesmen: chosenOperators.map((each) => ({ id: each.operatorId, name: each.operatorName })),
+          types: chosenTypes.map((each) => ({ id: each.id, name: each.cname })),
+        };
+        const result = await navigator?.pushPage('customer/filter', args);
+        return result && typeof result === 'object' ? (result as Record<string, unknown>) : undefined;
+      },
+    },
+  });
+
+  const page = useListPage<CustomerRow>({
+    pageName: listType === 0 ? 'CustomerListPage' : 'PublicPoolListPage',
+    pageSize: 50,
+    rowId: (row) => row.id,
+    loader: async (request) => {
+      // Page 1 again (a pull, a sort, a filter) starts without a selection.
+      if (request.refresh) page.selection.exitSelectMode();
+      const query = { ...header.queryFields(), advancedFilter: filterConditions(header.advancedFilter) };
+      const answer = await loadCustomerListPage(listType, query, request);
+      if (answer.shownColumns) setShownColumns(answer.shownColumns);
+      return answer;
+    },
+  });
+  const { list, selection } = page;
+  // The staff the page loaded when it opened: the public pool allocates from it.
+  const staff = useRef<OperatorRecord[] | undefined>(undefined);
+  const operations = useCustomerOperations<CustomerRow>({
+    list: 'home',
+    kind: listType,
+    rows: () => list.items,
+    rowId: (row) => row.id,
+    toCustomer: (row) => ({ id: row.id, name: row.name, ownerName: row.displaySalesman }),
+    selection,
+    removeRows: (ids) => ids.forEach((id) => list.removeRow(id)),
+    pageStaff: async () => staff.current ?? (staff.current = await fetchOperators(1)),
+  });
+
+  useEffect(() => onPage(listType, { list, selection }), [listType, onPage, list, selection]);
+
+  // The header's choices: the sort options at once, the types and the staff once they have come.
+  useEffect(() => {
+    header.setOptions({ sortOptions: customerSortOptions(listType) });
+    let alive = true;
+    void loadCustomerDictionaries()
+      .then((dictionaries) => {
+        const types: DictionaryOption[] = (dictionaries?.custTypeResponse ?? []).map((entry) => ({
+          id: entry.id === null ? null : String(entry.id),
+          cname: entry.cname,
+          ename: entry.ename,
+          selected: false,
+        }));
+        if (alive) header.setOptions({ scopeOptions: types });
+      })
+      .catch(() => undefined);
+    void fetchOperators(listType === 1 ? 1 : 0)
+      .then((operators) => {
+        CustomerDictionariesHolder.setState({ operators });
+        if (listType === 1) staff.current = operators;
+        if (alive) header.setOptions({ operatorOptions: operators });
+      })
+      .catch(() => undefined);
+    return () => {
+      alive = false;
+    };
+  }, [header, listType]);
+
+  // Hidden under a pushed page the virtual rows measure nothing, so the offset the stack puts back
+  // can be cut short; once the rows are measured again the list goes back to where the user left it.
+  const isTop = useIsTopPage();
+  const offset = useRef(0);
+  useEffect(() => {
+    const element = area.current;
+    if (!element || !isTop) return undefined;
+    const scroller = () => element.querySelector<HTMLElement>('[data-testid="pull-to-refresh-list"]');
+    const wanted = offset.current;
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => {
+        const list = scroller();
+        if (list && wanted > 0 && list.scrollTop !== wanted) list.scrollTop = wanted;
+      });
+    });
+    const remember = (event: Event) => {
+      if (event.target === scroller()) offset.current = (event.target as HTMLElement).scrollTop;
+    };
+    element.addEventListener('scroll', remember, true);
+    return () => {
+      cancelAnimationFrame(frame);
+      element.removeEventListener('scroll', remember, true);
+    };
+  }, [isTop]);
+
+  useEffect(() => {
+    if (scrollToTopSignal === 0) return;
+    area.current
+      ?.querySelector<HTMLElement>('[data-testid="pull-to-refresh-list"]')
+      ?.scrollTo({ top: 0, behavior: 'smooth' });
+  }, [scrollToTopSignal]);
+
+  // Stable handlers, so that the cards on screen keep their drawing while rows arrive.
+  const tapRow = useCallback(
+    (row: CustomerRow) => {
+      if (selection.isSelectMode) {
+        selection.toggle(row.id);
+        return;
+      }
+      setLastOpened(row.id);
+      void navigator?.pushNamed(
+        '/customer/detail',
+        new CustomerDetailArgs({ ...row, id: row.id, name: row.name }, listType, list.items),
+      );
+    },
+    [list, listType, navigator, selection],
+  );
+  const longPressRow = useCallback(
+    (row: CustomerRow) => {
+      selection.enterSelectMode();
+      if (!selection.isSelected(row.id)) selection.toggle(row.id);
+    },
+    [selection],
+  );
+
+  const filtered = Object.keys(filterConditions(header.advancedFilter)).length > 0;
+  const slots = listHeaderSlots(header, undefined, myCustomersHeaderLabels(header, listType));
+  return (
+    <div ref={area} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <ListPageFrame
+        page={page}
+        headerStrip={slots.headerStrip}
+        overlay={slots.overlay}
+        bottomBar={operations.bottomBar}
+        emptyView={filtered ? buildSearchEmptyView() : undefined}
+        fixedItemHeight={customerListCardHeight}
+        renderItem={(row) => {
+          const card = (
+            <CustomerListCard
+              background={row.id === lastOpened ? 'opened' : 'plain'}
+              selectMode={selection.isSelectMode}
+              selected={selection.isSelected(row.id)}
+              row={row}
+              listType={listType}
+              shownColumns={listType === 0 ? shownColumns : undefined}
+              onTap={tapRow}
+              onLongPress={longPressRow}
+            />
+          );
+          const actions = selection.isSelectMode ? undefined : operations.rowActions(row);
+          return actions ? <SwipeActionCell actions={actions}>{card}</SwipeActionCell> : card;
+        }}
+      />
+    </div>
+  );
+}

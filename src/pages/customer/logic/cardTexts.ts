@@ -1,0 +1,78 @@
+import { translateKey } from '@/core/i18n/translateKey';
+import { formatShortDateTime } from '@/models/dateFormat';
+import { takeFirstChars } from '@/models/textUtils';
+import { hasShownColumn, type ShownColumn } from '@/pages/customer/models/customerRow';
+import type { CustomerRow } from '@/pages/customer/models/customerRow';
+
+const nameCut = 5;
+
+/** A salesman or operator name longer than five characters: its first five and "...". */
+export function cutStaffName(name: string | undefined): string {
+  const text = name ?? '';
+  const short = takeFirstChars(text, nameCut);
+  return short === text ? text : `${short}...`;
+}
+
+/** The star shows when the mark holds "是". */
+export function showsStar(isAsterisk: string | undefined): boolean {
+  return (isAsterisk ?? '').includes('是');
+}
+
+/**
+ * The card date of a time in epoch seconds: "HH:mm" today, the yesterday text, "MM/dd" this year,
+ * "yyyy/MM/dd" before. A missing time (0 or none) is "--", never the first day of 1970.
+ */
+export function cardDateText(seconds: number | undefined, now: number = Date.now()): string {
+  if (seconds === undefined || seconds === 0) return '--';
+  const label = formatShortDateTime(seconds * 1000, true, now);
+  const text = 'key' in label ? translateKey(label.key) : label.text;
+  return text.replaceAll('-', '/');
+}
+
+export type ListCardTexts = { third: string; salesman: string; date: string };
+
+/** The list-type dependent lines of the list card. */
+export function listCardTexts(
+  row: CustomerRow,
+  listType: number,
+  shownColumns: readonly ShownColumn[] | undefined,
+  now?: number,
+): ListCardTexts {
+  const date = cardDateText(row.displayCreateTime, now);
+  const salesman = cutStaffName(row.displaySalesman);
+  switch (listType) {
+    case 0:
+      return {
+        third: shownColumns && hasShownColumn(shownColumns, 'activity') ? row.activity : '--',
+        salesman,
+        date,
+      };
+    case 1:
+      return { third: row.toHighseasReasons, salesman, date };
+    case 2:
+      return { third: row.reasonDesc, salesman, date };
+    default:
+      return { third: '', salesman: '', date: '--' };
+  }
+}
+
+/** The left third line and the right first line of the pick card; names are never cut there. */
+export function pickCardTexts(row: CustomerRow, listType: number): { third: string; staff: string } {
+  switch (listType) {
+    case 0:
+      return { third: row.activity, staff: row.displaySalesman };
+    case 1:
+      return { third: row.toHighseasReasons, staff: row.displaySalesman };
+    case 2:
+      return { third: row.reasonDesc, staff: row.delOperatorName };
+    default:
+      return { third: '', staff: '' };
+  }
+}
+
+/** The pick card's date: "MM-dd" of the chosen time, nothing without one. */
+export function pickCardDate(seconds: number): string {
+  if (seconds === 0) return '';
+  const date = new Date(seconds * 1000);
+  return `${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+}

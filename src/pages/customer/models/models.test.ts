@@ -1,0 +1,211 @@
+import { describe, expect, it, vi } from 'vitest';
+import { parseJson, RecordFormatError, stringifyJson } from '@/models/json';
+import {
+  readCustomerDetail,
+  readContactFieldValue,
+  readContactSummary,
+  readCustomerFieldValue,
+} from '@/pages/customer/models/customerDetail';
+import {
+  customerListItemToJson,
+  readCustomerListItem,
+  readCustomerListResult,
+} from '@/pages/customer/models/customerListItem';
+import { customerRowToJson, readCustomerRow, readShownColumns } from '@/pages/customer/models/customerRow';
+import { readDuplicateCustomerRow } from '@/pages/customer/models/duplicateCustomerRow';
+import {
+  contactEmailToJson,
+  followUpReasonSummaryToJson,
+  readFollowUpReasonSummary,
+  readMailBoxCustomerInfo,
+  readQuotationListRow,
+  quotationListRowToJson,
+} from '@/pages/customer/models/sharedRecords';
+import { parseContactEmail } from '@/ui/module_pieces';
+
+const bigId = '9007199254740993';
+
+describe('CustomerRow', () => {
+  it('fills the placeholders of a row that has only an id', () => {
+    expect(readCustomerRow({ id: 7 })).toEqual({
+      name: '******',
+      activity: '--',
+      code: '--',
+      displayType: '--',
+      isAsterisk: '--',
+      id: '7',
+      displaySalesman: '******',
+      toHighseasReasons: '--',
+      delOperatorName: '--',
+      reasonDesc: '--',
+      delTime: 0,
+      displayCreateTime: 0,
+      recentlyFollowTime: 0,
+      thumbnailUrl: undefined,
+      modify: true,
+    });
+    expect(readCustomerRow({ id: 7, name: null }).name).toBe('******');
+  });
+
+  it.each([
+    ['an id as text', { id: '7' }],
+    ['a name as a number', { id: 7, name: 13912345678 }],
+    ['modify as a number', { id: 7, modify: 1 }],
+    ['a time as text', { id: 7, delTime: '1700000000' }],
+  ])('fails on %s', (_, json) => {
+    expect(() => readCustomerRow(json)).toThrow(RecordFormatError);
+  });
+
+  it('keeps an id beyond 2^53 to the digit and writes it back as the same bare number', () => {
+    const row = readCustomerRow(parseJson(`{"id": ${bigId}, "name": "宁波海曙恒达进出口有限公司"}`));
+    expect(row.id).toBe(bigId);
+    const written = customerRowToJson(row);
+    expect(Object.keys(written)).toEqual([
+      'name',
+      'activity',
+      'code',
+      'displayType',
+      'isAsterisk',
+      'id',
+      'displaySalesman',
+      'toHighseasReasons',
+      'delOperatorName',
+      'reasonDesc',
+      'delTime',
+      'displayCreateTime',
+      'recentlyFollowTime',
+      'thumbnailUrl',
+      'modify',
+    ]);
+    expect(stringifyJson(written)).toContain(`"id":${bigId}`);
+  });
+
+  it('takes the card columns from the heads by name and leaves out a broken head', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const heads = [
+      { name: 'code', checked: true },
+      { name: 'displayType', checked: true },
+      { name: 'activity', checked: 'yes' },
+      { name: 'name', checked: false, type: 1 },
+    ];
+    expect(readShownColumns(heads)).toEqual([{ name: 'code' }, { name: 'name' }]);
+    expect(warn).toHaveBeenCalledOnce();
+  });
+});
+
+describe('CustomerListItem and CustomerListResult', () => {
+  it('writes all 43 keys, and the tag list only when it was read', () => {
+    const item = readCustomerListItem({ id: 5, name: 'Müller Maschinenbau GmbH' });
+    const json = customerListItemToJson(item);
+    expect(Object.keys(json)).toHaveLength(42);
+    expect(json).not.toHaveProperty('customerTagPersonalList');
+    const tagged = readCustomerListItem({
+      id: 5,
+      customerTagPersonalList: [{ id: 301, content: '重点客户' }],
+    });
+    expect(Object.keys(customerListItemToJson(tagged))).toHaveLength(43);
+  });
+
+  it('fails on a text in the integer column 147543 and accepts texts in the others', () => {
+    expect(() => readCustomerListItem({ column_147543: '3' })).toThrow(RecordFormatError);
+    expect(readCustomerListItem({ column_147541: '3', column_147543: 3 })).toMatchObject({
+      column_147541: '3',
+      column_147543: 3,
+    });
+  });
+
+  it('drops an odd row of the answer and keeps the rest, absent lists staying absent', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const result = readCustomerListResult({ values: [{ id: 1 }, { id: 'x' }, { id: 3 }], lockingNum: 2 });
+    expect(result.values?.map((item) => item.id)).toEqual(['1', '3']);
+    expect(result.headLists).toBeUndefined();
+    expect(result.lockingNum).toBe(2);
+  });
+});
+
+describe('DuplicateCustomerRow', () => {
+  it.each([
+    ['without userPermit', { modify: true }],
+    ['without modify', { userPermit: true }],
+    ['with userPermit as 1', { userPermit: 1, modify: true }],
+    ['with a text creation time', { userPermit: true, modify: true, createTime: '2025' }],
+  ])('cannot be read %s', (_, json) => {
+    expect(() => readDuplicateCustomerRow(json)).toThrow(RecordFormatError);
+  });
+
+  it('keeps the eleven fields of a good hit', () => {
+    const hit = readDuplicateCustomerRow(
+      parseJson(
+        `{"id": ${bigId}, "name": "Northwind", "userPermit": false, "modify": true, "shortName": "NW"}`,
+      ),
+    );
+    expect(hit).toMatchObject({ id: bigId, name: 'Northwind', userPermit: false, modify: true });
+    expect(hit).not.toHaveProperty('shortName');
+  });
+});
+
+describe('CustomerDetail', () => {
+  const base = { contactTotal: 2, flag: 1 };
+
+  it.each([
+    ['without contactTotal', { flag: 1 }],
+    ['without flag', { contactTotal: 2 }],
+  ])('is refused %s', (_, json) => {
+    expect(() => readCustomerDetail(json)).toThrow(RecordFormatError);
+  });
+
+  it('shows the placeholders and reads isEdit as exactly 1', () => {
+    expect(readCustomerDetail(base)).toMatchObject({
+      name: '******',
+      code: '--',
+      displayRegion: '******',
+      tags: [],
+    });
+    expect([1, 0, 2, '1', undefined].map((isEdit) => readCustomerDetail({ ...base, isEdit }).isEdit)).toEqual(
+      [true, false, false, false, false],
+    );
+  });
+
+  it('gives contacts and custom fields their defaults', () => {
+    expect(readContactSummary({ name: 'Anna' })).toMatchObject({ email: '******', defaultContact: 0 });
+    expect(readContactFieldValue({ columnName: '职位' }).columnValue).toBe('--');
+    expect(readCustomerFieldValue({ columnName: '官网' }).columnValue).toBeUndefined();
+  });
+});
+
+describe('map forms', () => {
+  it('writes the reasons of a follow-up summary only when it had a list', () => {
+    expect(followUpReasonSummaryToJson(readFollowUpReasonSummary({ customerId: 1 }))).not.toHaveProperty(
+      'reasonResponseDtoList',
+    );
+    expect(
+      followUpReasonSummaryToJson(readFollowUpReasonSummary({ customerId: 1, reasonResponseDtoList: [] })),
+    ).toHaveProperty('reasonResponseDtoList', []);
+  });
+
+  it.each([
+    ['an address', 'a@b.com', 'Anna(a@b.com)'],
+    ['no address', '', 'Anna'],
+  ])('labels a contact e-mail choice with %s', (_, email, name) => {
+    const json = contactEmailToJson(parseContactEmail({ contactId: 12, contactName: 'Anna', email }));
+    expect(json).toMatchObject({ name, contactName: 'Anna' });
+    expect(String(json['id'])).toBe('12');
+  });
+
+  it('never writes quickQuote of a quotation row', () => {
+    const row = readQuotationListRow({ id: '1', quickQuote: '1' });
+    expect(row.quickQuote).toBe(true);
+    expect(quotationListRowToJson(row)).not.toHaveProperty('quickQuote');
+  });
+
+  it.each([
+    ['12', '12'],
+    [12, '12'],
+    ['x', undefined],
+    [undefined, undefined],
+  ])('reads the merged mail box customer id %s as %s', (id, read) => {
+    const info = readMailBoxCustomerInfo({ id, name: 'Northwind' });
+    expect(info.id).toBe(read);
+    expect(info.contactDtoList).toEqual([]);
+  });
+});

@@ -1,0 +1,43 @@
+import { useState } from 'react';
+import { translateKey } from '@/core/i18n/translateKey';
+import type { JsonMap } from '@/models/json';
+import { ReasonChoiceList } from '@/pages/customer/operations/components/ReasonChoiceList';
+import { ReasonDescriptionField } from '@/pages/customer/operations/components/ReasonDescriptionField';
+import { ReasonSheetFrame } from '@/pages/customer/operations/components/ReasonSheetFrame';
+import { deleteReasonAnswer } from '@/pages/customer/operations/logic/sheetAnswers';
+import styles from './operationSheets.module.css';
+
+export const deleteReasonKeys = [
+  'customer.fraud_reason',
+  'customer.unable_to_contact',
+  'customer.other_reasons',
+] as const;
+
+export type DeleteReasonSheetProps = { ids: readonly string[]; close: (answer?: JsonMap) => void };
+
+/** Why a public-pool customer is deleted. */
+export function DeleteReasonSheet({ ids, close }: DeleteReasonSheetProps) {
+  const [chosenReason, setChosenReason] = useState(0);
+  const [description, setDescription] = useState('');
+  return (
+    <ReasonSheetFrame
+      title={translateKey('customer.delete_tip')}
+      tall
+      onClose={() => close()}
+      onConfirm={() => close(deleteReasonAnswer(ids, { chosenReason, description }))}
+    >
+      <div className={styles.band}>{translateKey('customer.delete_confirm')}</div>
+      <ReasonChoiceList
+        reasons={deleteReasonKeys.map((key) => translateKey(key))}
+        chosen={chosenReason}
+        onChoose={setChosenReason}
+      />
+      <ReasonDescriptionField
+        hint={translateKey('customer.input_delete_reason')}
+        minLines={1}
+        value={description}
+        onChange={setDescription}
+      />
+    </ReasonSheetFrame>
+  );
+}

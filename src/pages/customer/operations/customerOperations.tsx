@@ -1,0 +1,140 @@
+import { translateKey } from '@/core/i18n/translateKey';
+import type { JsonMap } from '@/models/json';
+import type { OperatorRecord } from '@/models/operatorRecord';
+import type { TextKey } from '@/models/textKeys';
+import { showOperatorPicker } from '@/pickers';
+import {
+  assignPublicCustomers,
+  checkCustomerAssociation,
+  deleteCustomersForGood,
+  receivePublicCustomerRequest,
+  resumeCustomerRequest,
+  shareCustomerRequest,
+  transferCustomers,
+  validateTurnOverPermission,
+} from '@/pages/customer/operations/api';
+import { DeleteCustomersSheet } from '@/pages/customer/operations/components/DeleteCustomersSheet';
+import { DeleteReasonSheet } from '@/pages/customer/operations/components/DeleteReasonSheet';
+import { MoveToPublicPoolSheet } from '@/pages/customer/operations/components/MoveToPublicPoolSheet';
+import { recycleDeleteBody } from '@/pages/customer/operations/logic/sheetAnswers';
+import { type ShareTargets, shareBody } from '@/pages/customer/operations/logic/shareBody';
+import {
+  type OperatedCustomer,
+  staffNames,
+  turnOverStaff,
+} from '@/pages/customer/operations/logic/staffChoice';
+import { userSession } from '@/store/userSession';
+import { showAppDialog } from '@/ui/feedback/showAppDialog';
+import { showOptionSheet } from '@/ui/feedback/showOptionSheet';
+import { showSheet } from '@/ui/feedback/showSheet';
+import { showIconToast, showToast } from '@/ui/feedback/toast';
+
+// Each operation answers true once the service has done it; false when the user stopped it. A
+// failed request rejects (the request layer has shown its text): no success text, nothing changes.
+
+/**
+ * The staff choice of a turn-over or allocation: the member on the tapped row itself, so that of
+ * two colleagues with one name the one tapped is the one chosen.
+ */
+export async function pickStaffMember(
+  staff: readonly OperatorRecord[],
+  title: TextKey,
+): Promise<OperatorRecord | undefined> {
+  if (staff.length === 0) {
+    void showToast(translateKey('dialog.no_personnel'));
+    return undefined;
+  }
+  const choice = await showOptionSheet({ options: staffNames(staff), title: translateKey(title) });
+  const member = choice ? staff[choice.index] : undefined;
+  return member?.operatorId ? member : undefined;
+}
+
+/** Turns the customers over to a colleague; one customer's own owner is not offered. */
+export async function showCustomerTurnOverDialog(
+  customers: readonly OperatedCustomer[],
+  staff: readonly OperatorRecord[],
+): Promise<boolean> {
+  const member = await pickStaffMember(turnOverStaff(staff, customers), 'common.turn_over');
+  if (!member?.operatorId) return false;
+  const ids = customers.map((customer) => customer.id);
+  await validateTurnOverPermission(ids);
+  await transferCustomers(ids, member.operatorId);
+  void showIconToast(translateKey('dialog.turn_over_success'));
+  return true;
+}
+
+/** Hands public-pool customers to a colleague; nobody is left out of the list. */
+export async function allocateCustomers(
+  ids: readonly string[],
+  staff: readonly OperatorRecord[],
+): Promise<boolean> {
+  const member = await pickStaffMember(staff, 'common.allocation');
+  if (!member?.operatorId) return false;
+  await assignPublicCustomers(ids, member.operatorId);
+  void showIconToast(translateKey('dialog.allocation_success'));
+  return true;
+}
+
+export async function receivePublicCustomers(ids: readonly string[]): Promise<boolean> {
+  await receivePublicCustomerRequest(ids);
+  void showIconToast(translateKey('dialog.receive_successfully'));
+  return true;
+}
+
+export async function resumeCustomers(ids: readonly string[]): Promise<boolean> {
+  await resumeCustomerRequest(ids);
+  void showIconToast(translateKey('dialog.recover_success'));
+  return true;
+}
+
+/** The sharing scope picker: colleagues by person or department, or the whole company. */
+export async function pickShareTargets(ownerName?: string): Promise<ShareTargets | undefined> {
+  return showOperatorPicker({ manager: 1, companyWide: true, excludedName: ownerName });
+}
+
+export async function shareCustomers(ids: readonly string[], ownerName?: string): Promise<boolean> {
+  const targets = await pickShareTargets(ownerName);
+  if (!targets) return false;
+  await shareCustomerRequest(shareBody(ids, targets));
+  void showIconToast(translateKey('dialog.share_success'));
+  return true;
+}
+
+// The reason sheets keep what was typed until "common.ok" or the close icon: a tap beside them does not close them.
+const reasonSheet = { closeOnMaskClick: false } as const;
+
+/** The move-to-pool answer, the body the caller sends; nothing when the sheet was closed. */
+export function askMoveToPoolReason(ids: readonly string[]): Promise<JsonMap | undefined> {
+  return showSheet<JsonMap>((close) => <MoveToPublicPoolSheet ids={ids} close={close} />, reasonSheet);
+}
+
+export function askDeleteReason(ids: readonly string[]): Promise<JsonMap | undefined> {
+  return showSheet<JsonMap>((close) => <DeleteReasonSheet ids={ids} close={close} />, reasonSheet);
+}
+
+/** Asks the service first; a failed check opens no sheet. */
+export async function askDeleteWithAssociation(
+  customers: readonly OperatedCustomer[],
+): Promise<JsonMap | undefined> {
+  const ids = customers.map((customer) => customer.id);
+  await checkCustomerAssociation(ids);
+  const names = customers.map((customer) => customer.name);
+  return showSheet<JsonMap>(
+    (close) => <DeleteCustomersSheet ids={ids} names={names} close={close} />,
+    reasonSheet,
+  );
+}
+
+/** Deletes recycle-bin customers for good after the confirmation. */
+export async function deleteFromRecycleBin(ids: readonly string[]): Promise<boolean> {
+  const answer = await showAppDialog({
+    title: translateKey('dialog.delete_customer'),
+    message: translateKey('dialog.delete_tip'),
+    noText: translateKey('common.cancel'),
+    yesText: translateKey('common.confirm'),
+  });
+  if (answer !== 'yes') return false;
+  await deleteCustomersForGood(recycleDeleteBody(ids, 1, userSession.operatorId ?? '0'));
+  void showIconToast(translateKey('dialog.delete_success'));
+  return true;
+}

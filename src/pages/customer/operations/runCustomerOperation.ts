@@ -1,0 +1,72 @@
+import { appNavigatorKey } from '@/core/navigator';
+import type { OperatorRecord } from '@/models/operatorRecord';
+import { fetchOperators } from '@/pickers';
+import { deleteCustomers, moveCustomersToPublic } from '@/pages/customer/operations/api';
+import {
+  allocateCustomers,
+  askDeleteReason,
+  askMoveToPoolReason,
+  receivePublicCustomers,
+  showCustomerTurnOverDialog,
+} from '@/pages/customer/operations/customerOperations';
+import type { OperationEntry } from '@/pages/customer/operations/logic/operationTable';
+import type { OperatedCustomer } from '@/pages/customer/operations/logic/staffChoice';
+import { translateKey } from '@/core/i18n/translateKey';
+import { composeMailToSelectedContacts, type MailActionHost } from '@/ui/module_pieces';
+import { showIconToast } from '@/ui/feedback/toast';
+
+export type OperationContext = {
+  customers: readonly OperatedCustomer[];
+  /** The staff list the page loaded when it opened. */
+  pageStaff?: () => Promise<readonly OperatorRecord[]>;
+  mailHost?: MailActionHost;
+};
+
+async function staffFor(
+  entry: OperationEntry,
+  context: OperationContext,
+): Promise<readonly OperatorRecord[]> {
+  if (entry.staff === 'page' && context.pageStaff) return context.pageStaff();
+  return fetchOperators(1);
+}
+
+/**
+ * Runs one entry point's operation on the customers; answers true when it succeeded, so that the
+ * list takes its after-success step. Follow-ups and a dismissed sheet answer false.
+ */
+export async function runCustomerOperation(
+  entry: OperationEntry,
+  context: OperationContext,
+): Promise<boolean> {
+  const ids = context.customers.map((customer) => customer.id);
+  switch (entry.operation) {
+    case 'writeMail':
+      return composeMailToSelectedContacts({ recordIds: ids, host: context.mailHost });
+    case 'followUp': {
+      const [customerId] = ids;
+      if (customerId !== undefined)
+        await appNavigatorKey.current?.pushPage('followup/edit', { customerId, kind: 'followUp' });
+      return false;
+    }
+    case 'turnOver':
+      return showCustomerTurnOverDialog(context.customers, await staffFor(entry, context));
+    case 'allocate':
+      return allocateCustomers(ids, await staffFor(entry, context));
+    case 'receive':
+      return receivePublicCustomers(ids);
+    case 'moveToPool': {
+      const answer = await askMoveToPoolReason(ids);
+      if (!answer) return false;
+      await moveCustomersToPublic(answer);
+      void showIconToast(translateKey('dialog.transfer_to_success'));
+      return true;
+    }
+    case 'deleteWithReason': {
+      const answer = await askDeleteReason(ids);
+      if (!answer) return false;
+      // The list takes the row out first and then shows "dialog.delete_success".
+      await deleteCustomers(answer);
+      return true;
+    }
+  }
+}

@@ -1,0 +1,206 @@
+import { useEffect, useRef, useState } from 'react';
+import { useStore } from 'zustand';
+import { translateKey } from '@/core/i18n/translateKey';
+import { appNavigatorKey } from '@/core/navigator';
+import { usePageArgs } from '@/core/pageContext';
+import { CustomerDetailArgs } from '@/core/routeArgs';
+import { emptyOperatorRecord } from '@/models/operatorRecord';
+import { fetchOperators } from '@/pickers';
+import {
+  fetchUncontactedCustomers,
+  freshUncontactedList,
+  loadCustomerDictionaries,
+} from '@/pages/customer/api';
+import type { CustomerListItem } from '@/pages/customer/models/customerListItem';
+import { useCustomerOperations } from '@/pages/customer/operations/useCustomerOperations';
+import {
+  startingSalesman,
+  type UncontactedVariant,
+  uncontactedSortEntries,
+  variantPath,
+  variantTitle,
+} from '@/pages/customer/uncontacted/logic/uncontactedPage';
+import { showFollowUpReasons } from '@/pages/customer/uncontacted/showFollowUpReasons';
+import { UncontactedCustomerCard } from '@/pages/customer/uncontacted/UncontactedCustomerCard';
+import { AppTitleBar } from '@/ui/elements/AppTitleBar';
+import { SwipeActionCell } from '@/ui/elements/SwipeActionCell';
+import { exitMultiSelect } from '@/ui/elements/multiSelect';
+import { buildFollowEmptyView } from '@/ui/feedback/statusViews';
+import { type DictionaryOption, sortOption } from '@/ui/filters/filterHeaderState';
+import { listHeaderSlots } from '@/ui/filters/listHeaderSlots';
+import { useFilterHeader } from '@/ui/filters/useFilterHeader';
+import { ListPageFrame } from '@/ui/pages/ListPageFrame';
+import { useListPage } from '@/ui/pages/useListPage';
+import styles from './uncontacted.module.css';
+
+const logs = ['时间后刷新数据', '类型选中后刷新数据', '业务员选中后刷新数据'] as const;
+const rowId = (row: CustomerListItem) => row.id ?? '';
+
+function UncontactedCustomerList({ variant }: { variant: UncontactedVariant }) {
+  const account = usePageArgs<'/un/contract/list'>()?.operator;
+  const [salesman] = useState(() => {
+    const start = startingSalesman(account);
+    // The account's id and name stay out of production logs.
+    if (import.meta.env.DEV)
+      console.debug(`账户切换监听-30天未联系客户列表${start.id}${account?.operatorName ?? ''}`);
+    return emptyOperatorRecord({
+      operatorId: start.id,
+      operatorName: start.name ?? translateKey('customer.salesman'),
+    });
+  });
+  const state = useRef(freshUncontactedList(variantPath[variant]));
+  const header = useFilterHeader({
+    titles: ['customer.recently_contact_time', 'customer.customer_type', 'customer.salesman'],
+    menus: { showSortSwitch: true },
+    hooks: {
+      query: () => page.list.reload(),
+      onSortChanged: (option) => {
+        // Each sort starts in its own direction: names from A, everything else newest first.
+        const entry = uncontactedSortEntries.find((each) => each.sortKey === option.sortKey);
+        const descending = entry?.descending ?? true;
+        header.store.setState({ sortType: descending ? 'desc' : 'asc', sortSwitch: descending });
+        console.debug(logs[0]);
+      },
+      onScopeChanged: () => console.debug(logs[1]),
+    },
+  });
+  // Before the list's own start, so that its first page goes with these choices.
+  useEffect(() => {
+    const sorts = uncontactedSortEntries.map((entry, index) =>
+      sortOption(entry.name, entry.sortKey, index === 0),
+    );
+    header.setOptions({
+      sortOptions: sorts,
+      currentSort: sorts[0],
+      sortType: 'desc',
+      sortSwitch: true,
+      currentOperator: salesman,
+    });
+    void fetchOperators(0)
+      .then((operatorOptions) => header.setOptions({ operatorOptions }))
+      .catch(() => undefined);
+    void loadCustomerDictionaries()
+      .then((dictionaries) => {
+        const scopeOptions: DictionaryOption[] = (dictionaries?.custTypeResponse ?? []).map((entry) => ({
+          id: entry.id === null || entry.id === undefined ? null : String(entry.id),
+          cname: entry.cname ?? null,
+          ename: entry.ename ?? null,
+          selected: false,
+        }));
+        header.setOptions({ scopeOptions });
+      })
+      .catch(() => undefined);
+  }, [header, salesman]);
+
+  const page = useListPage<CustomerListItem>({
+    pageName: 'UncontactedCustomersPage',
+    rowId,
+    pageSize: 20,
+    loader: async ({ refresh }) => {
+      const list = state.current;
+      const before = refresh ? 0 : list.rows.length;
+      const query = header.queryFields();
+      const operatorId = query.operatorId && query.operatorId !== '0' ? query.operatorId : undefined;
+      await fetchUncontactedCustomers(
+        list,
+        {
+          sortKey: query.sortKey === undefined ? undefined : String(query.sortKey),
+          descending: query.sortType === 'desc',
+          typeId: query.scopeId === undefined ? undefined : Number(query.scopeId),
+          operatorId,
+        },
+        refresh,
+      );
+      return {
+        rows: list.rows.slice(before),
+        totals: { totalRecords: list.cursor.totalRecords ?? 0, totalPage: 0 },
+      };
+    },
+  });
+  const selection = page.selection;
+  const { ids: selectedIds, selectMode } = useStore(selection.store);
+
+  const operations = useCustomerOperations<CustomerListItem>({
+    list: 'uncontacted',
+    kind: 0,
+    rows: () => page.list.items,
+    rowId,
+    toCustomer: (row) => ({ id: rowId(row), name: row.name ?? '', ownerName: row.displaySalesman ?? '' }),
+    selection,
+    removeRows: (ids) => ids.forEach((id) => page.list.removeRow(id)),
+  });
+
+  const rows = page.list.items;
+  const allSelected = rows.length > 0 && rows.every((row) => selectedIds.has(rowId(row)));
+  const titleBar = selectMode ? (
+    <AppTitleBar
+      leading={
+        <button
+          type="button"
+          className={styles.titleButton}
+          onClick={() => (allSelected ? selection.clear() : selection.selectAll(rows.map(rowId)))}
+        >
+          {translateKey(allSelected ? 'customer.cancel_all_select' : 'customer.all_select')}
+        </button>
+      }
+      title={translateKey(variantTitle[variant])}
+      actions={
+        <button type="button" className={styles.titleButton} onClick={() => exitMultiSelect(selection)}>
+          {translateKey('common.cancel')}
+        </button>
+      }
+    />
+  ) : (
+    <AppTitleBar title={translateKey(variantTitle[variant])} />
+  );
+
+  const openDetail = (row: CustomerListItem) => {
+    console.debug('---- 点击item跳转到客户详情页');
+    void appNavigatorKey.current?.pushNamed(
+      '/customer/detail',
+      new CustomerDetailArgs({ id: rowId(row), name: row.name ?? '' }, 0),
+    );
+  };
+  const startSelecting = (row: CustomerListItem) => {
+    if (selection.isSelectMode) return;
+    selection.enterSelectMode();
+    selection.toggle(rowId(row));
+  };
+
+  return (
+    <ListPageFrame
+      page={page}
+      titleBar={titleBar}
+      {...listHeaderSlots(header)}
+      bottomBar={operations.bottomBar}
+      emptyView={buildFollowEmptyView()}
+      renderItem={(row) => {
+        const card = (
+          <UncontactedCustomerCard
+            row={row}
+            selectMode={selectMode}
+            selected={selectedIds.has(rowId(row))}
+            onTap={() => openDetail(row)}
+            onLongPress={() => startSelecting(row)}
+            onToggle={() => selection.toggle(rowId(row))}
+            onShowReasons={
+              variant === 'waitFollowUp' ? () => void showFollowUpReasons(row, window.innerHeight) : undefined
+            }
+          />
+        );
+        const actions = selectMode ? undefined : operations.rowActions(row);
+        return actions ? <SwipeActionCell actions={actions}>{card}</SwipeActionCell> : card;
+      }}
+    />
+  );
+}
+
+/** Customers of an account not contacted for 30 days. */
+export function UncontactedCustomersPage() {
+  return <UncontactedCustomerList variant="uncontacted" />;
+}
+
+/** Customers of an account waiting for a follow-up. */
+export function WaitFollowUpCustomersPage() {
+  return <UncontactedCustomerList variant="waitFollowUp" />;
+}

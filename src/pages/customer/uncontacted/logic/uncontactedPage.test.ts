@@ -1,0 +1,82 @@
+import { HttpResponse } from 'msw';
+import { fetchUncontactedCustomers, freshUncontactedList } from '@/pages/customer/api';
+import { readCustomerListItem } from '@/pages/customer/models/customerListItem';
+import {
+  followUpReasonsHeight,
+  splitFollowUpReasons,
+  startingSalesman,
+} from '@/pages/customer/uncontacted/logic/uncontactedPage';
+import { recordRequests } from '@/net/testing';
+import { server } from '@/test/server';
+
+describe('uncontacted page rules', () => {
+  it.each([
+    [
+      { operatorId: '20003', operatorName: '王芳' },
+      { id: '20003', name: '王芳' },
+    ],
+    [
+      { operatorId: 'abc', operatorName: '王芳' },
+      { id: '0', name: '王芳' },
+    ],
+    [
+      { operatorId: '', operatorName: '' },
+      { id: '0', name: null },
+    ],
+    [undefined, { id: '0', name: null }],
+  ])('starts the salesman menu of %o at %o', (account, start) => {
+    expect(startingSalesman(account)).toEqual(start);
+  });
+
+  it.each([
+    [500, 0, 400],
+    [700, 0, 450],
+    [900, 0, 450],
+    [900, 34, 484],
+  ])('gives the reasons sheet on a %i screen with inset %i a height of %i', (height, inset, sheet) => {
+    expect(followUpReasonsHeight(height, inset)).toBe(sheet);
+  });
+
+  it('reads the need-follow-up reasons of a row and splits them, never writing them back', () => {
+    const row = readCustomerListItem({
+      id: 7,
+      name: '恒达',
+      reasonResponseDtoList: [
+        { deal: true, reason: '报价后未回复', reasonType: 2 },
+        { reason: '超过30天未跟进', reasonType: 1 },
+        { deal: false, reason: '样品待确认', reasonType: 3 },
+      ],
+    });
+    const { pending, processed } = splitFollowUpReasons(row.followUpReasons);
+    expect(pending.map((reason) => reason.reasonType)).toEqual([1, 3]);
+    expect(processed.map((reason) => reason.reasonType)).toEqual([2]);
+    expect(splitFollowUpReasons(undefined)).toEqual({ pending: [], processed: [] });
+  });
+});
+
+describe('the uncontacted page request', () => {
+  const query = { sortKey: 'recentlyFollowTime', descending: true, typeId: undefined, operatorId: '20003' };
+
+  it('sends the body in its order, counts pages up, keeps the total an answer lacks and stops without "data"', async () => {
+    const answers = [
+      { code: 0, totalRecords: 41, data: { values: [{ id: 1, name: 'A' }] } },
+      { code: 0, data: { values: [{ id: 2, name: 'B' }] } },
+      { code: 0 },
+    ];
+    const seen = recordRequests('msg/selectUnContactCustomerByTime', () =>
+      HttpResponse.json(answers.shift()),
+    );
+    server.use(seen.handler);
+    const list = freshUncontactedList('msg/selectUnContactCustomerByTime');
+    await fetchUncontactedCustomers(list, query);
+    expect(seen.seen[0]?.body).toBe(
+      '{"type":null,"operatorIdArray":[20003],"sortColumn":"recentlyFollowTime","sortType":"desc","size":20,"num":1,"paging":true,"followUpTimeVal":30}',
+    );
+    await fetchUncontactedCustomers(list, query, false);
+    expect(JSON.parse(seen.seen[1]?.body ?? '{}')).toMatchObject({ num: 2 });
+    expect(list.cursor).toMatchObject({ num: 3, totalRecords: 41 });
+    expect(await fetchUncontactedCustomers(list, query, false)).toBe('noMore');
+    expect(list.cursor.num).toBe(3);
+    expect(list.rows.map((row) => row.id)).toEqual(['1', '2']);
+  });
+});

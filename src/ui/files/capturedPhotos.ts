@@ -1,0 +1,63 @@
+import { createElement } from 'react';
+import { appNavigatorKey } from '@/core/navigator';
+import { lastPathSegment } from '@/models/fileNames';
+import { newRequestId } from '@/models/requestId';
+import { appFiles } from '@/platform/files';
+import { filePicker } from '@/platform/filePicker';
+import { appPermissions, PermissionKind } from '@/platform/permissions';
+import { copyToTemporary } from '@/ui/files/pickedCopies';
+
+/** A kept camera photo: there is no gallery, so it stays in the app's files under its title. */
+export type CapturedAsset = { path: string; title: string };
+
+/**
+ * Keeps the captured photo: moves it out of the temporary folder into the app's pictures and answers
+ * its entry. Fails with the reason when photos may not be kept or the move fails.
+ */
+export async function saveCapturedPhoto(captured: CapturedAsset): Promise<CapturedAsset> {
+  const title = lastPathSegment(captured.path);
+  const permissions = appPermissions();
+  let status = await permissions.status(PermissionKind.photos);
+  if (status !== 'granted' && status !== 'limited') status = await permissions.request(PermissionKind.photos);
+  if (status !== 'granted' && status !== 'limited')
+    throw new Error('Permission is not fully granted to save the captured file.');
+  const files = appFiles();
+  const base = await files.externalStorageDirectory();
+  if (!base) throw new Error('No file storage');
+  const folder = `${base}/Pictures/${newRequestId()}`;
+  await files.createDirectory(folder);
+  const path = `${folder}/${title}`;
+  await files.renameFile(captured.path, path);
+  return { path, title };
+}
+
+/**
+ * The app's camera page as a browser has it: the capture input, then the preview. Answers the kept
+ * photo, or nothing when the user took none or discarded it (then no file is left).
+ */
+export async function openCameraPage(): Promise<CapturedAsset | undefined> {
+  const picture = await filePicker().openCameraCapture();
+  if (!picture) return undefined;
+  const path = await copyToTemporary(picture, picture.name === '' ? 'photo.jpg' : picture.name);
+  const captured = { path, title: lastPathSegment(path) };
+  const navigator = appNavigatorKey.current;
+  const { CapturedPhotoPreview } = await import('@/ui/files/CapturedPhotoPreview');
+  const kept = navigator
+    ? await navigator.push<CapturedAsset>(createElement(CapturedPhotoPreview, { captured }), {
+        name: 'CapturedPhotoPreview',
+      })
+    : undefined;
+  // Back, the back key or a page over it: the photo was not kept.
+  if (!kept)
+    await appFiles()
+      .deleteFile(path)
+      .catch(() => undefined);
+  return kept;
+}
+
+/** The full-size file of a captured photo. */
+export async function loadCapturedOriginal(asset: CapturedAsset): Promise<File> {
+  const file = await appFiles().readFile(asset.path);
+  if (!file) throw new Error(`No captured file: ${asset.path}`);
+  return file;
+}

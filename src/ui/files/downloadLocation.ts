@@ -1,0 +1,46 @@
+import { translateKey } from '@/core/i18n/translateKey';
+import { plainRelativeFolder } from '@/models/fileNames';
+import { appFiles } from '@/platform/files';
+import { requestStoragePermission } from '@/ui/files/permissionFlows';
+
+/** A refused storage permission; its text is what the user sees. */
+export class StoragePermissionError extends Error {
+  override name = 'StoragePermissionError';
+}
+
+/** The app's own folder on external storage. */
+export async function downloadBaseDirectory(): Promise<string> {
+  const base = await appFiles().externalStorageDirectory();
+  if (!base) throw new Error('No external storage directory');
+  return base;
+}
+
+async function requireStorage(): Promise<void> {
+  if (!(await requestStoragePermission()))
+    throw new StoragePermissionError(translateKey('dialog.no_access_permission'));
+}
+
+/**
+ * Makes base + "/" + folder with its parents ("download/17/appendix"); answers its path, or nothing
+ * when it cannot be made. Each segment is made plain, so no folder lies outside the base.
+ */
+export async function ensureDownloadFolder(folder: string): Promise<string | undefined> {
+  await requireStorage();
+  const path = `${await downloadBaseDirectory()}/${plainRelativeFolder(folder)}`;
+  try {
+    await appFiles().createDirectory(path);
+    return (await appFiles().directoryExists(path)) ? path : undefined;
+  } catch (error) {
+    console.warn('download folder not made', error instanceof Error ? error.message : error);
+    return undefined;
+  }
+}
+
+/** base + "/download/" + path when a file (not a folder) is there. */
+export async function findDownloadedFile(relativePath: string): Promise<string | undefined> {
+  await requireStorage();
+  const relative = plainRelativeFolder(relativePath);
+  if (relative === '') return undefined;
+  const path = `${await downloadBaseDirectory()}/download/${relative}`;
+  return (await appFiles().fileExists(path)) ? path : undefined;
+}

@@ -1,0 +1,18 @@
+import { assetUrl } from '@/ui/assets';
+
+// The flag pictures of the flag-icons package (MIT), under the asset names "assets/flags/<code>.png".
+const flagFiles = import.meta.glob<string>('../../node_modules/flag-icons/flags/4x3/*.svg', {
+  eager: true,
+  query: '?no-inline',
+  import: 'default',
+});
+
+const byCode = new Map(
+  Object.entries(flagFiles).map(([path, url]) => [path.replace(/^.*\/([a-z-]+)\.svg$/, '$1'), url]),
+);
+
+/** The picture of "assets/flags/<code>.png"; the no-image picture for a code the package lacks. */
+export function flagAssetUrl(path: string): string {
+  const code = /^assets\/flags\/([a-z-]+)\.png$/.exec(path)?.[1];
+  return (code && byCode.get(code)) ?? assetUrl('assets/images/common/no-image.png');
+}
