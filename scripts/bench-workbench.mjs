@@ -4,60 +4,17 @@
 // and 5 operator picks. It prints the longest task and the total long-task time, each as a ratio to
 // a plain page of as many elements put through as many changes. Aim: no task over 50 ms.
 // Usage: node scripts/bench-workbench.mjs [--no-build]
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
-
-const cpuSlowdown = 4;
-const aimMs = 50;
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    return '/usr/bin/chromium';
-  }
-}
-
-function startService() {
-  const server = spawn(
-    process.execPath,
-    ['--import', 'tsx', 'service/server.ts', '--dist', 'dist', '--port', '0'],
-    {
-      stdio: ['ignore', 'pipe', 'inherit'],
-    },
-  );
-  return new Promise((resolve, reject) => {
-    server.stdout.on('data', (chunk) => {
-      const match = /Serving on (http:\/\/\S+)/.exec(chunk.toString());
-      if (match) resolve({ baseUrl: match[1], stop: () => server.kill() });
-    });
-    server.on('exit', (code) => reject(new Error(`the stand-in exited with ${code}`)));
-  });
-}
-
-// Long tasks as the browser reports them, from the first script on.
-const observeLongTasks = () => {
-  window.__longTasks = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
-  }).observe({ type: 'longtask', buffered: true });
-};
-
-async function openPage(browser) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    serviceWorkers: 'block',
-  });
-  await context.addInitScript(observeLongTasks);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  return { context, page, cdp };
-}
+import {
+  chromiumPath,
+  cpuSlowdown,
+  observeLongTasks,
+  openPage,
+  reportLongTasks,
+  signInAsDemo,
+  startService,
+} from './benchBrowser.mjs';
 
 const settle = (page) => page.waitForTimeout(350);
 
@@ -74,13 +31,7 @@ async function pull(page, cdp) {
 
 async function measureWorkbench(browser, baseUrl) {
   const { context, page, cdp } = await openPage(browser);
-  await page.goto(baseUrl);
-  await page.request.post(new URL('/__service/reset', baseUrl).toString(), { data: {} });
-  await page.getByRole('button', { name: '同意并开始使用' }).click();
-  await page.getByLabel('请输入账号').fill('demo');
-  await page.getByLabel('请输入密码').fill('Demo@123');
-  await page.getByText('我已阅读并同意').click();
-  await page.getByRole('button', { name: '登录' }).click();
+  await signInAsDemo(page, baseUrl);
   await page.getByText(/张伟所在部门/).waitFor();
   await page.getByRole('tab', { name: '模块', exact: true }).click();
   await page.getByRole('region', { name: '全部模块' }).waitFor();
@@ -144,11 +95,6 @@ async function measurePlain(browser, elements, changes) {
   return { tasks };
 }
 
-const sum = (list) => list.reduce((total, value) => total + value, 0);
-const longest = (list) => (list.length === 0 ? 0 : Math.max(...list));
-// A plain page may have no long task at all; its floor is then one 50 ms task.
-const ratio = (value, floor) => (value / Math.max(floor, aimMs)).toFixed(2);
-
 if (!process.argv.includes('--no-build'))
   execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
 const service = await startService();
@@ -156,19 +102,11 @@ const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['
 try {
   const workbench = await measureWorkbench(browser, service.baseUrl);
   const plain = await measurePlain(browser, workbench.elements, workbench.changes);
-  console.log(`elements: ${workbench.elements}, changes: ${workbench.changes}, CPU ${cpuSlowdown}x slower`);
-  console.log(
-    `workbench: longest task ${longest(workbench.tasks).toFixed(0)} ms, long tasks ${sum(workbench.tasks).toFixed(0)} ms in ${workbench.tasks.length}`,
-  );
-  console.log(
-    `plain page: longest task ${longest(plain.tasks).toFixed(0)} ms, long tasks ${sum(plain.tasks).toFixed(0)} ms in ${plain.tasks.length}`,
-  );
-  console.log(
-    `ratios to the plain page: longest ${ratio(longest(workbench.tasks), longest(plain.tasks))}, total ${ratio(sum(workbench.tasks), sum(plain.tasks))}`,
-  );
-  const over = workbench.tasks.filter((duration) => duration > aimMs).length;
-  console.log(
-    over === 0 ? `aim met: no task over ${aimMs} ms` : `aim missed: ${over} tasks over ${aimMs} ms`,
+  reportLongTasks(
+    'workbench',
+    workbench.tasks,
+    plain.tasks,
+    `elements: ${workbench.elements}, changes: ${workbench.changes}`,
   );
 } finally {
   await browser.close();

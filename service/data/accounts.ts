@@ -112,7 +112,8 @@ export const sampleAccounts: readonly SampleAccount[] = [
     loginName: 'twostep',
     password: 'Demo@123',
     twoStep: true,
-    resources: allResources.filter((code) => code !== 27),
+    // Of the approval centre's codes only orders and mail.
+    resources: allResources.filter((code) => code !== 27 && code !== 17 && code !== 19),
     userInfo: sampleUserInfo(company, {
       centerUserId: 10086002,
       operatorId: 20002,

@@ -18,6 +18,7 @@ import { supplierFilterHandlers } from './supplierFilter';
 import { systemHandlers } from './system';
 import { tagHandlers } from './tags';
 import { upgradeHandlers } from './upgrade';
+import { quickLaunchHandlers } from './quickLaunch';
 import { workbenchHandlers } from './workbench';
 
 // Every module's handlers, in one list for msw/node and the HTTP server.
@@ -30,6 +31,7 @@ export const handlers: RequestHandler[] = [
   ...loginHandlers,
   ...systemHandlers,
   ...workbenchHandlers,
+  ...quickLaunchHandlers,
   ...upgradeHandlers,
   ...profileHandlers,
   ...accountHandlers,

@@ -8,6 +8,7 @@ import { resetOperatorAnswer } from './operators';
 import { resetTwoStepChecks } from './system';
 import { resetRegionDelay } from './supplierFilter';
 import { resetTagService } from './tags';
+import { quickLaunchControls, resetQuickLaunch } from '@service/data/quickLaunch';
 import { resetAccountPasswords } from '@service/data/passwords';
 import { resetAddedAccounts, resetSampleUserInfo } from '@service/data/accounts';
 import { profileControls, profileLog, resetProfile } from './profile';
@@ -30,6 +31,7 @@ const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean
  * - POST /__service/regions {"delayMs": n, "once": true}: see supplierFilter.ts.
  * - POST /__service/profile {"logoutFails": true, "settingsDelayMs": 800, "headWithoutData": true,
  *   "refusePut": true}: see README; GET /__service/profile/log: the settings and feedback bodies so far.
+ * - POST /__service/quick-launch {"refuseSave": true}: "system/setMineToolbar" answers code 1 until false.
  * - GET /__service/requests: the service requests since the last reset, in order (path, query, body text).
  * - POST /__service/next-answer {"path", "delayMs", "code", "errMsg", "status"}: the next answer of that
  *   path waits, then fails with the code (or the HTTP status), or answers as usual.
@@ -68,6 +70,11 @@ export const testerControlHandlers: RequestHandler[] = [
     return HttpResponse.json({ ok: true });
   }),
   http.get('*/__service/profile/log', () => HttpResponse.json(profileLog)),
+  http.post('*/__service/quick-launch', async ({ request }) => {
+    const flags = await readBody(request);
+    quickLaunchControls.refuseSave = flag(flags.refuseSave) ?? quickLaunchControls.refuseSave;
+    return HttpResponse.json({ ok: true });
+  }),
   http.get('*/__service/requests', () => HttpResponse.json(requestLog())),
   http.post('*/__service/next-answer', async ({ request }) => {
     const body = await readBody(request);
@@ -118,6 +125,7 @@ export const testerControlHandlers: RequestHandler[] = [
     resetAddedAccounts();
     resetOperatorAnswer();
     resetTagService();
+    resetQuickLaunch();
     resetRegionDelay();
     resetRequestLog();
     resetUploadControls();

@@ -10,7 +10,7 @@ import { HttpResponse } from 'msw';
 const demoCompanyId = 3001;
 
 // The viewer sees its own workbench and, in the demo company, its colleagues'; never an outsider's.
-function maySee(session: ServiceSession, operatorId: string): boolean {
+export function maySee(session: ServiceSession, operatorId: string): boolean {
   if (operatorId === String(session.operatorId)) return true;
   const account = findAccountByUserId(session.userId);
   return account?.userInfo.companyId === demoCompanyId && isDemoColleague(operatorId);

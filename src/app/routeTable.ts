@@ -10,6 +10,7 @@ import { documentFilterRoutes } from '@/pickers/documentFilter/routes';
 import { loginGateScreens, loginRoutes } from '@/pages/login/routes';
 import { profileRoutes } from '@/pages/profile/routes';
 import { registerRoutes } from '@/pages/register/routes';
+import { workbenchRoutes } from '@/pages/workbench/routes';
 
 const moduleRoutes = {
   ...homeRoutes,
@@ -17,6 +18,7 @@ const moduleRoutes = {
   ...registerRoutes,
   ...upgradeRoutes,
   ...profileRoutes,
+  ...workbenchRoutes,
   ...customerRoutes,
   ...uncontactedRoutes,
   ...documentFilterRoutes,

@@ -7,6 +7,7 @@ import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { afterFrame } from '@/ui/pages/afterFrame';
 import { resumeMarkedModule } from '@/ui/pages/pageStay';
 import { RefreshStatusLine } from '@/ui/pages/RefreshStatusLine';
+import { QuickArea } from '@/pages/workbench/components/QuickArea';
 import { NoticeSection } from '@/pages/workbench/components/NoticeSection';
 import { OperatorMenuAnchor } from '@/pages/workbench/components/OperatorMenuAnchor';
 import { OperatorMenuButton } from '@/pages/workbench/components/OperatorMenuButton';
@@ -78,7 +79,7 @@ export function WorkbenchPage() {
             <RefreshStatusLine refreshing={refreshing} />
             <div className={styles.scroll}>
               <PullToRefresh onRefresh={refreshAll} renderText={() => null}>
-                {/* The quick area's place, above the notices. */}
+                <QuickArea />
                 <NoticeSection />
                 {/* The schedule section's place: its areas join the refresh through the area registry. */}
               </PullToRefresh>

@@ -27,13 +27,17 @@ export type ModuleEntry = {
 /** The module id to its entry, in the table's order, only the modules the user may open. */
 export type ModuleRegistry = Map<number, ModuleEntry>;
 
-type Test = (session: UserSession) => boolean;
+/** A module's permission test. */
+export type ModuleTest = (session: UserSession) => boolean;
+type Test = ModuleTest;
 
-const R =
+/** R(code): the resource code is granted. */
+export const R =
   (code: number): Test =>
   (session) =>
     hasResourcePermission(session, code);
-const B =
+/** B(code): the business-system module is granted (version 2 and the code). */
+export const B =
   (code: number): Test =>
   (session) =>
     hasBmsModulePermission(session, code);

@@ -1,0 +1,94 @@
+import type { RequestHandler } from 'msw';
+import { findAccountByUserId } from '@service/data/accounts';
+import {
+  backlogGroup,
+  chosenShortcuts,
+  mailBoxNumber,
+  moduleGroup,
+  pendingCounts,
+  quickLaunchControls,
+  saveChosenShortcuts,
+  type ToolbarEntry,
+  toolbarKeys,
+} from '@service/data/quickLaunch';
+import { fail, ok } from '@service/envelope';
+import { readBody } from '@service/requestBody';
+import { appGet, appPost } from '@service/routes';
+import { requireSession, type ServiceSession } from '@service/sessions';
+import { maySee } from './workbench';
+
+const loginNameOf = (session: ServiceSession) => findAccountByUserId(session.userId)?.loginName ?? '';
+
+const sameShortcut = (entry: ToolbarEntry) => `${entry.moduleKey}:${entry.boxId ?? ''}`;
+
+const isToolbarEntry = (value: unknown): value is ToolbarEntry =>
+  typeof value === 'object' &&
+  value !== null &&
+  Object.keys(value).length === toolbarKeys.length &&
+  toolbarKeys.every((key) => Object.hasOwn(value, key));
+
+// An id as the request wrote it, digit for digit.
+function bodyId(text: string): string | null {
+  const match = /"optOperatorId"\s*:\s*"?(-?\d+|null)"?/.exec(text);
+  return match?.[1] && match[1] !== 'null' ? match[1] : null;
+}
+
+export const quickLaunchHandlers: RequestHandler[] = [
+  appPost('system/getMineToolbarNew', ({ request }) => {
+    const session = requireSession(request);
+    if (session instanceof Response) return session;
+    const name = loginNameOf(session);
+    const quick = chosenShortcuts(name);
+    // The candidates leave out the seven shown; a shortcut beyond them stays a candidate.
+    const shown = [...(quick ?? [])].sort((a, b) => (a.sort ?? 0) - (b.sort ?? 0)).slice(0, 7);
+    const chosen = new Set(shown.map(sameShortcut));
+    const candidates = (group: readonly ToolbarEntry[]) =>
+      group.filter((entry) => !chosen.has(sameShortcut(entry)));
+    const backlog = candidates(backlogGroup);
+    // "basic" may not use quotations: its module group still lists one.
+    const modules = candidates(
+      name === 'basic' ? moduleGroup.filter((entry) => [18, 19, 21].includes(entry.boxId ?? 0)) : moduleGroup,
+    );
+    // One user's answer lists its keys out of order.
+    if (name === 'twostep') return ok({ '1': backlog, '0': quick, '2': modules });
+    return ok({ '0': quick, '1': name === 'basic' ? [] : backlog, '2': modules });
+  }),
+  appPost('system/setMineToolbar', async ({ request }) => {
+    const session = requireSession(request);
+    if (session instanceof Response) return session;
+    if (quickLaunchControls.refuseSave) return fail(1, '保存失败，请稍后再试');
+    const body = await readBody(request);
+    const toolbars = body.toolbars;
+    if (!Array.isArray(toolbars) || !toolbars.every(isToolbarEntry)) return fail(-1, '参数错误');
+    saveChosenShortcuts(loginNameOf(session), toolbars);
+    return ok(null);
+  }),
+  appGet('app/order/batch/pending/approval/num/moduleIds/17,18,19,27', ({ request }) => {
+    const session = requireSession(request);
+    if (session instanceof Response) return session;
+    if (loginNameOf(session) === 'basic') return ok(null);
+    return ok([17, 18, 19, 27].map((moduleId) => ({ moduleId, count: pendingCounts[moduleId] ?? 0 })));
+  }),
+  appGet('app/order/pending/approval/num/:moduleId', ({ request, params }) => {
+    const session = requireSession(request);
+    if (session instanceof Response) return session;
+    if (loginNameOf(session) === 'basic') return ok(null);
+    return ok(pendingCounts[Number(params.moduleId)] ?? 0);
+  }),
+  appPost('email/queryEmailNum', async ({ request }) => {
+    const session = requireSession(request);
+    if (session instanceof Response) return session;
+    const text = await request.clone().text();
+    const body = await readBody(request);
+    if (!Array.isArray(body.boxIdArray)) return fail(-1, '参数错误');
+    const operatorId = bodyId(text);
+    // The counts of someone else only for a viewer who may see them.
+    if (operatorId !== null && !maySee(session, operatorId)) return fail(-1, '无权查看该员工的数据');
+    const own = operatorId === null || operatorId === String(session.operatorId);
+    return ok(
+      body.boxIdArray
+        .filter((boxId): boxId is number => typeof boxId === 'number')
+        .map((boxId) => ({ boxId, num: mailBoxNumber(boxId, own) })),
+    );
+  }),
+];

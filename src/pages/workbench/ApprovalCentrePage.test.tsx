@@ -1,0 +1,63 @@
+import { screen, waitFor } from '@testing-library/react';
+import { requestLog, resetRequestLog, setNextAnswer } from '@service/requestLog';
+import { resetSessions } from '@service/sessions';
+import { PageContext, type PageContextValue } from '@/core/pageContext';
+import { emptyOperatorRecord } from '@/models/operatorRecord';
+import { ApprovalCentrePage } from '@/pages/workbench/ApprovalCentrePage';
+import type { ApprovalCentreArgs } from '@/pages/workbench/routes';
+import { signInAs, signOutSession } from '@/test/signInAs';
+import { renderWithKit } from '@/ui/uiTestSupport';
+
+function renderCentre(args: ApprovalCentreArgs) {
+  const context: PageContextValue = {
+    navigator: null,
+    routeName: 'workbench/approval_centre',
+    args,
+    isTop: true,
+    isMountedNow: () => true,
+  };
+  return renderWithKit(
+    <PageContext.Provider value={context}>
+      <ApprovalCentrePage />
+    </PageContext.Provider>,
+  );
+}
+
+const tabTitles = () => [...document.querySelectorAll('.adm-tabs-tab')].map((tab) => tab.textContent);
+
+beforeEach(() => {
+  resetSessions();
+  resetRequestLog();
+});
+afterEach(() => signOutSession());
+
+describe('ApprovalCentrePage', () => {
+  it('twostep gets the order and mail tabs; opened for payments the first is selected; no account sends null', async () => {
+    signInAs('twostep');
+    renderCentre({ moduleId: 27, account: null });
+    expect(screen.getByRole('heading')).toHaveTextContent('审批中心');
+    await waitFor(() => expect(tabTitles()).toEqual(['订单 12', '邮件 9']));
+    expect(document.querySelector('.adm-tabs-tab-active')?.textContent).toBe('订单 12');
+    const mail = requestLog().find((entry) => entry.path === 'email/queryEmailNum');
+    expect(JSON.parse(mail?.body ?? '')).toEqual({ boxIdArray: [-6], optOperatorId: null });
+  });
+
+  it("counts the viewed colleague's mails, every digit of the id sent", async () => {
+    signInAs('demo');
+    const account = emptyOperatorRecord({ operatorId: '1234567890123456789', operatorName: '钱多多' });
+    renderCentre({ moduleId: 10000016, account });
+    await waitFor(() =>
+      expect(tabTitles()).toEqual(['报价单 3', '订单 12', '采购单 ', '收付款 120', '邮件 10']),
+    );
+    expect(document.querySelector('.adm-tabs-tab-active')?.textContent).toBe('邮件 10');
+    const mail = requestLog().find((entry) => entry.path === 'email/queryEmailNum');
+    expect(mail?.body).toContain('"optOperatorId":1234567890123456789');
+  });
+
+  it('leaves the document labels alone when their counts fail', async () => {
+    signInAs('demo');
+    setNextAnswer('app/order/batch/pending/approval/num/moduleIds/17,18,19,27', { code: -1 });
+    renderCentre({ moduleId: 17, account: null });
+    await waitFor(() => expect(tabTitles()).toEqual(['报价单', '订单', '采购单', '收付款', '邮件 9']));
+  });
+});

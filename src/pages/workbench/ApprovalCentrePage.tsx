@@ -1,0 +1,71 @@
+import { Tabs } from 'antd-mobile';
+import { useEffect, useState } from 'react';
+import { translateKey } from '@/core/i18n/translateKey';
+import { usePageArgs } from '@/core/pageContext';
+import { CancelHandle } from '@/net';
+import { AppTitleBar } from '@/ui/elements/AppTitleBar';
+import { fetchMailBoxNumbers, fetchPendingApprovalCounts } from '@/pages/workbench/api';
+import {
+  approvalLabelKey,
+  type ApprovalModuleId,
+  buildApprovalCentreTabs,
+  withApprovalCount,
+} from '@/pages/workbench/logic/approvalCentreTabs';
+import { userSession } from '@/store/userSession';
+import styles from './quickLaunch.module.css';
+
+/** The mails waiting for approval. */
+const approvalMailBox = -6;
+
+/**
+ * The documents waiting for the user's approval, one tab per module the user may approve, each label
+ * with its count. The counts load once at the start; closing the page cancels them.
+ */
+export function ApprovalCentrePage() {
+  const { moduleId, account } = usePageArgs<'workbench/approval_centre'>();
+  const [{ tabs, initialIndex }] = useState(() => buildApprovalCentreTabs(userSession, moduleId));
+  const [labels, setLabels] = useState(() => tabs.map((id) => translateKey(approvalLabelKey(id))));
+  const [active, setActive] = useState(() => String(tabs[initialIndex] ?? ''));
+
+  useEffect(() => {
+    const handle = new CancelHandle();
+    const write = (id: ApprovalModuleId, count: number) => {
+      if (!handle.isCancelled) setLabels((current) => withApprovalCount(current, tabs, id, count));
+    };
+    fetchPendingApprovalCounts(handle).then(
+      (counts) => {
+        for (const entry of counts) {
+          const id = tabs.find((tab) => tab === entry.moduleId);
+          if (id !== undefined) write(id, entry.count);
+        }
+      },
+      () => undefined,
+    );
+    if (tabs.includes(10000016)) {
+      fetchMailBoxNumbers(approvalMailBox, account?.operatorId ?? null, handle).then(
+        (numbers) => {
+          const entry = numbers.find((number) => number.boxId === approvalMailBox);
+          if (entry) write(10000016, entry.num);
+        },
+        () => undefined,
+      );
+    }
+    return () => handle.cancel();
+  }, [account, tabs]);
+
+  return (
+    <div className={styles.settingsPage} style={{ background: '#fff' }}>
+      <AppTitleBar title={translateKey('module.approval')} />
+      <Tabs activeKey={active} onChange={setActive} className={styles.centreTabs}>
+        {tabs.map((id, index) => (
+          <Tabs.Tab key={String(id)} title={labels[index] ?? ''}>
+            {/* The document lists join here as their modules arrive. */}
+            <div className={styles.emptyText} role="alert">
+              {translateKey('common.page_not_found')}
+            </div>
+          </Tabs.Tab>
+        ))}
+      </Tabs>
+    </div>
+  );
+}

@@ -1,0 +1,104 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { resetQuickLaunch } from '@service/data/quickLaunch';
+import { requestLog, resetRequestLog, setNextAnswer } from '@service/requestLog';
+import { resetSessions } from '@service/sessions';
+import { appNavigatorKey } from '@/core/navigator';
+import { PageContext } from '@/core/pageContext';
+import { fetchQuickLaunchToolbar } from '@/pages/workbench/api';
+import { setQuickLaunchGroups } from '@/pages/workbench/quickLaunchStore';
+import { QuickLaunchSettingsPage } from '@/pages/workbench/QuickLaunchSettingsPage';
+import { signInAs, signOutSession } from '@/test/signInAs';
+import { fakeOverlayNavigator, renderWithKit } from '@/ui/uiTestSupport';
+
+const saves = () => requestLog().filter((entry) => entry.path === 'system/setMineToolbar');
+
+async function renderSettings() {
+  setQuickLaunchGroups(await fetchQuickLaunchToolbar());
+  const fake = fakeOverlayNavigator();
+  const pop = vi.fn();
+  const pushNamed = vi.fn(() => Promise.resolve(undefined));
+  const pushPage = vi.fn(() => Promise.resolve(undefined));
+  Object.assign(fake.navigator, { pop, pushNamed, pushPage });
+  appNavigatorKey.current = fake.navigator;
+  renderWithKit(
+    <PageContext.Provider
+      value={{
+        navigator: fake.navigator,
+        routeName: 'workbench/quick_launch_settings',
+        args: { viewed: null },
+        isTop: true,
+        isMountedNow: () => true,
+      }}
+    >
+      <QuickLaunchSettingsPage />
+    </PageContext.Provider>,
+  );
+  return { ...fake, pop, pushNamed, pushPage };
+}
+
+const target = () => screen.getByRole('region', { name: '快捷导航' });
+
+beforeEach(() => {
+  resetSessions();
+  resetRequestLog();
+  resetQuickLaunch();
+  signInAs('demo');
+});
+afterEach(() => {
+  signOutSession();
+  appNavigatorKey.current = null;
+});
+
+describe('QuickLaunchSettingsPage', () => {
+  it('viewing, a tap opens the shortcut and back closes with false', async () => {
+    const { pushNamed, pop } = await renderSettings();
+    expect(within(target()).getByText('（7/7）')).toBeInTheDocument();
+    await userEvent.click(within(target()).getByRole('button', { name: '报价单' }));
+    expect(pushNamed).toHaveBeenCalledWith('/quotation', undefined);
+    await userEvent.click(screen.getByRole('button', { name: 'back' }));
+    expect(pop).toHaveBeenCalledWith(false);
+  });
+
+  it('editing, a dismissed question or a failed save keeps the page; "do not save" leaves and sends nothing', async () => {
+    const { pressBack, pop } = await renderSettings();
+    await userEvent.click(screen.getByRole('button', { name: '编辑' }));
+    await userEvent.click(within(target()).getByRole('button', { name: '报价单' }));
+    expect(within(target()).getByText('（6/7）')).toBeInTheDocument();
+
+    pressBack();
+    const question = await screen.findByRole('dialog', { name: '是否保存本次修改？' });
+    pressBack();
+    await waitFor(() => expect(question).not.toBeInTheDocument());
+    expect(pop).not.toHaveBeenCalled();
+
+    setNextAnswer('system/setMineToolbar', { code: 1, errMsg: '保存失败' });
+    pressBack();
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(pop).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: '保存' })).toBeInTheDocument();
+
+    pressBack();
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '不保存' }));
+    await waitFor(() => expect(pop).toHaveBeenCalledWith(false));
+    expect(saves()).toHaveLength(1);
+  });
+
+  it('a save the service takes leaves edit mode, the target sorted and renumbered as shown', async () => {
+    await renderSettings();
+    await userEvent.click(screen.getByRole('button', { name: '编辑' }));
+    await userEvent.click(within(target()).getByRole('button', { name: '未读邮件' }));
+    await userEvent.click(screen.getByRole('button', { name: '保存' }));
+    await screen.findByRole('button', { name: '编辑' });
+    const body = JSON.parse(saves()[0]?.body ?? '') as { toolbars: { name: string }[] };
+    expect(body.toolbars.map((entry) => entry.name)).toEqual([
+      '待跟进客户',
+      '待审批邮件',
+      '报价单',
+      '待审批报价单',
+      '待审批订单',
+      '未读询盘',
+    ]);
+  });
+});

@@ -1,0 +1,96 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { requestLog, resetRequestLog } from '@service/requestLog';
+import { resetQuickLaunch } from '@service/data/quickLaunch';
+import { resetSessions } from '@service/sessions';
+import { AppEventBus } from '@/core/eventBus';
+import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import { emptyOperatorRecord } from '@/models/operatorRecord';
+import { QuickArea } from '@/pages/workbench/components/QuickArea';
+import { WorkbenchContext } from '@/pages/workbench/workbenchContext';
+import { WorkbenchAreas } from '@/pages/workbench/workbenchAreas';
+import { WorkbenchOperatorChoice } from '@/pages/workbench/WorkbenchOperatorChoice';
+import { signInAs, signOutSession } from '@/test/signInAs';
+import { renderWithKit } from '@/ui/uiTestSupport';
+
+const toolbarLoads = () => requestLog().filter((entry) => entry.path === 'system/getMineToolbarNew').length;
+
+function renderArea() {
+  const pushed: { name: string; args: unknown }[] = [];
+  const push = (name: string, args?: unknown) => {
+    pushed.push({ name, args });
+    return Promise.resolve(false);
+  };
+  appNavigatorKey.current = { pushNamed: push, pushPage: push } as unknown as Navigator;
+  const choice = new WorkbenchOperatorChoice();
+  const areas = new WorkbenchAreas();
+  renderWithKit(
+    <WorkbenchContext.Provider value={{ choice, areas }}>
+      <QuickArea />
+    </WorkbenchContext.Provider>,
+  );
+  return { pushed, choice, areas };
+}
+
+beforeEach(() => {
+  resetSessions();
+  resetRequestLog();
+  resetQuickLaunch();
+  signInAs('demo');
+});
+afterEach(() => {
+  signOutSession();
+  appNavigatorKey.current = null;
+});
+
+describe('QuickArea', () => {
+  it("shows demo's seven shortcuts by sort with their counts, then more; taps open their targets", async () => {
+    const { pushed } = renderArea();
+    const more = await screen.findByRole('button', { name: '更多' });
+    const tiles = screen.getAllByRole('button').map((tile) => tile.getAttribute('aria-label'));
+    expect(tiles).toHaveLength(8);
+    expect(tiles.at(-1)).toBe('更多');
+    const quotes = screen.getByRole('button', { name: '待审批报价单' });
+    await waitFor(() => expect(within(quotes).getByText('3')).toBeInTheDocument());
+    await waitFor(() =>
+      expect(within(screen.getByRole('button', { name: '未读邮件' })).getByText('10')).toBeInTheDocument(),
+    );
+
+    await userEvent.click(quotes);
+    await userEvent.click(screen.getByRole('button', { name: '待跟进客户' }));
+    await userEvent.click(more);
+    expect(pushed.map((entry) => entry.name)).toEqual([
+      'workbench/approval_centre',
+      '/wait/contract/list',
+      'workbench/quick_launch_settings',
+    ]);
+    expect(pushed[0]?.args).toEqual({ moduleId: 17, account: null });
+  });
+
+  it('reloads for another operator unless the panel holds it, and on a saved setting even then', async () => {
+    const { choice } = renderArea();
+    await screen.findByRole('button', { name: '更多' });
+    expect(toolbarLoads()).toBe(1);
+
+    const colleague = emptyOperatorRecord({ operatorId: '1234567890123456789', operatorName: '钱多多' });
+    act(() => choice.choose(colleague));
+    await waitFor(() => expect(toolbarLoads()).toBe(2));
+    await waitFor(() =>
+      expect(
+        requestLog().some(
+          (entry) => entry.path === 'email/queryEmailNum' && entry.body.includes('1234567890123456789'),
+        ),
+      ).toBe(true),
+    );
+
+    act(() => {
+      choice.open();
+      choice.store.setState({ chosen: emptyOperatorRecord({ operatorId: '20001' }) });
+    });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(toolbarLoads()).toBe(2);
+
+    act(() => AppEventBus.instance.fire('quickLaunchSetting'));
+    await waitFor(() => expect(toolbarLoads()).toBe(3));
+  });
+});

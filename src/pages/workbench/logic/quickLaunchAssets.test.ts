@@ -1,0 +1,99 @@
+import { translateKey } from '@/core/i18n/translateKey';
+import en from '../../../../public/locale/en.json';
+import zh from '../../../../public/locale/zh.json';
+import {
+  approvalLabelKey,
+  approvalModuleIds,
+  buildApprovalCentreTabs,
+  withApprovalCount,
+} from '@/pages/workbench/logic/approvalCentreTabs';
+import { countOfBox } from '@/pages/workbench/logic/loadBoxCounts';
+import {
+  countBadge,
+  quickLaunchBackgroundAsset,
+  quickLaunchIconAsset,
+} from '@/pages/workbench/logic/quickLaunchAssets';
+import { loginResultFromJson } from '@/models/loginResult';
+import { UserSession } from '@/store/userSession';
+
+describe('count badges and tiles', () => {
+  it.each([
+    [9, { width: 32, right: 8, text: '9' }],
+    [10, { width: 40, right: 10, text: '10' }],
+    [99, { width: 40, right: 10, text: '99' }],
+    [100, { width: 40, right: 10, text: '99+' }],
+  ])('a count of %i', (count, badge) => {
+    expect(countBadge(count)).toEqual(badge);
+  });
+
+  it('counts only the own box, and nothing without a box id', () => {
+    const counts = [{ boxId: 17, num: 4 }];
+    expect(countOfBox(counts, 18)).toBe(0);
+    expect(countOfBox(counts, undefined)).toBe(0);
+    expect(countOfBox(counts, 17)).toBe(4);
+  });
+
+  it.each([
+    [
+      501,
+      'assets/images/workspace/cell_navigator_default.png',
+      'assets/images/workspace/bg_glass_purple.png',
+    ],
+    [-6, 'assets/images/workspace/wait_approved_mail.png', 'assets/images/workspace/bg_glass_purple.png'],
+    [500, 'assets/images/common/wait_follow_customer.png', 'assets/images/workspace/bg_glass_green.png'],
+    [203, 'assets/images/workspace/wait_approved_payment.png', 'assets/images/workspace/bg_glass_blue.png'],
+  ])('box %i', (boxId, icon, tile) => {
+    expect(quickLaunchIconAsset(boxId)).toBe(icon);
+    expect(quickLaunchBackgroundAsset(boxId)).toBe(tile);
+  });
+
+  it('an entry without a box id stands on the green tile', () => {
+    expect(quickLaunchBackgroundAsset(undefined)).toBe('assets/images/workspace/bg_glass_green.png');
+  });
+});
+
+describe('the approval centre tabs', () => {
+  const session = (resources: number[]) => {
+    const value = new UserSession();
+    // The business-system version is not asked: version 1 still shows the tabs.
+    value.loginUser = loginResultFromJson({ resources, userInfo: { bmsVersion: 1 } });
+    return value;
+  };
+
+  it.each([
+    [[18, 10000016], 27, [18, 10000016], 0],
+    [[18, 10000016], 10000016, [18, 10000016], 1],
+    [[27, 19, 17, 18, 10000016], 19, [17, 18, 19, 27, 10000016], 2],
+    [[], 17, [], 0],
+  ])('codes %j opened for %i', (resources, moduleId, tabs, initialIndex) => {
+    expect(buildApprovalCentreTabs(session(resources), moduleId)).toEqual({ tabs, initialIndex });
+  });
+
+  it('writes a count into its own tab, a blank for 0, and nothing without a matching label', () => {
+    const tabs = [17, 18, 10000016] as const;
+    const labels = tabs.map((id) => translateKey(approvalLabelKey(id)));
+    // "报价单" holds the order's "单" as well: the order count still lands on the order tab.
+    expect(withApprovalCount(labels, tabs, 18, 12)).toEqual(['报价单', '订单 12', '邮件']);
+    expect(withApprovalCount(labels, tabs, 17, 0)).toEqual(['报价单 ', '订单', '邮件']);
+    expect(withApprovalCount(['A', 'B'], [17, 18], 27, 5)).toEqual(['A', 'B']);
+  });
+
+  // The label match needs each text to hold one of its characters or its English word.
+  it.each([
+    ['zh', zh],
+    ['en', en],
+  ])('the %s texts of the five modules name their module', (_, table) => {
+    const marks: Record<number, RegExp> = {
+      17: /[报价]|Quotation/,
+      18: /[订单]|Order/,
+      19: /[采购]|Purchase/,
+      27: /[付款]|Payment/,
+      10000016: /[邮件]|Mail/,
+    };
+    for (const id of approvalModuleIds) {
+      const [group, name] = approvalLabelKey(id).split('.') as [string, string];
+      const text = (table as Record<string, Record<string, string>>)[group]?.[name] ?? '';
+      expect(text).toMatch(marks[id] as RegExp);
+    }
+  });
+});
