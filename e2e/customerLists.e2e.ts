@@ -20,7 +20,7 @@ async function signInAs(account: string): Promise<void> {
 
 async function openCustomers(): Promise<void> {
   await app.page.getByRole('tab', { name: '模块' }).click();
-  await app.page.getByRole('button', { name: '客户' }).click();
+  await app.page.getByRole('button', { name: '客户', exact: true }).click();
   await app.page.getByRole('tabpanel', { name: '客户' }).getByRole('button').first().waitFor();
 }
 
@@ -189,7 +189,7 @@ it('speaks English once English is chosen', async () => {
   });
   await app.page.reload();
   await app.page.getByRole('tab', { name: 'Modules' }).click();
-  await app.page.getByRole('button', { name: '客户' }).click();
+  await app.page.getByRole('button', { name: 'Customers', exact: true }).click();
   const panel = app.page.getByRole('tabpanel', { name: 'Customers' });
   await panel.getByTestId('customer-card').first().waitFor();
   await app.page.getByText('Last contacted').waitFor();

@@ -61,7 +61,7 @@ it('moves two customers selected in reverse order to the pool, then takes, alloc
   await signIn();
   const mineLoad = listRequest('0');
   await app.page.getByRole('tab', { name: '模块' }).click();
-  await app.page.getByRole('button', { name: '客户' }).click();
+  await app.page.getByRole('button', { name: '客户', exact: true }).click();
   const ids = await idsOf(await mineLoad);
   await cards('客户').first().waitFor();
   const [first, second] = (await names('客户')) as [string, string];
@@ -131,7 +131,7 @@ it('moves two customers selected in reverse order to the pool, then takes, alloc
 it('turns a selected customer over without offering its owner; a refused take keeps row and selection; a double tap sends once', async () => {
   await signIn();
   await app.page.getByRole('tab', { name: '模块' }).click();
-  await app.page.getByRole('button', { name: '客户' }).click();
+  await app.page.getByRole('button', { name: '客户', exact: true }).click();
   await cards('客户').first().waitFor();
 
   const owner = await cards('客户')

@@ -70,12 +70,13 @@ it('the record form: record type, country cascade, telephones, the area-code whe
   await app.screenshot('rows-country-text-rows');
 
   await choose(record, '国家地区', '中国大陆 -- CHINA');
-  await choose(record, '省份', '广东省', 'rows-province-sheet');
-  await choose(record, '省份', '广东省');
+  // The stand-in lists every division; the first of each level shows without scrolling the sheet.
+  await choose(record, '省份', '北京市', 'rows-province-sheet');
+  await choose(record, '省份', '北京市');
   expect(await requestCount('dict/getDictProvinceInfo/39')).toBe(1);
-  await choose(record, '城市', '深圳市', 'rows-city-sheet');
-  await choose(record, '区县', '南山区', 'rows-district-sheet');
-  expect(await formsCall("valueOf('record', 'district')")).toBe('190101');
+  await choose(record, '城市', '市辖区', 'rows-city-sheet');
+  await choose(record, '区县', '东城区', 'rows-district-sheet');
+  expect(await formsCall("valueOf('record', 'district')")).toBe('110101');
   await app.screenshot('rows-cascade-filled');
 
   await record.getByRole('textbox', { name: '区号' }).first().click();

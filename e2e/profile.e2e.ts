@@ -21,7 +21,7 @@ async function openMineTab(): Promise<AppSession> {
   const session = await openApp('/', { serviceWorkers: 'block' });
   await signIn(session, session.baseUrl);
   await session.page.getByRole('tab', { name: '我的' }).click();
-  await session.page.getByText('杭州维澜进出口贸易有限公司').waitFor();
+  await session.page.getByText('杭州维澜进出口贸易有限公司').filter({ visible: true }).waitFor();
   return session;
 }
 
@@ -37,7 +37,7 @@ const toggle = (session: AppSession, name: string) => session.page.getByRole('sw
 it('shows the card and the version; message settings send all five keys, and only through the gate', async () => {
   app = await openMineTab();
   await app.page.getByText('V3.2.0').waitFor();
-  await app.page.getByText('张伟').waitFor();
+  await app.page.getByText('张伟').filter({ visible: true }).first().waitFor();
   await app.screenshot('profile-mine-zh');
 
   await row(app, '消息推送设置').click();
@@ -133,7 +133,7 @@ it('feedback keeps 200 of 250 characters, sends, and stays with the text on a fa
 
   await app.page.getByRole('button', { name: '提交' }).click();
   await app.page.getByText('提交成功').waitFor();
-  await app.page.getByText('杭州维澜进出口贸易有限公司').waitFor();
+  await app.page.getByText('杭州维澜进出口贸易有限公司').filter({ visible: true }).waitFor();
 
   await row(app, '意见反馈').click();
   await app.page.route('**/feedback/insertFeedback', (route) =>
@@ -295,7 +295,7 @@ it('logout ends the session: the login page stays after a reload, the old token 
   await app.page.getByLabel('请输入验证码').first().fill('123456');
   await app.page.getByRole('button', { name: '验证' }).click();
   await app.page.getByRole('tab', { name: '我的' }).click();
-  await app.page.getByText('李娜').waitFor();
+  await app.page.getByText('李娜', { exact: true }).filter({ visible: true }).waitFor();
   await expect(app.page.getByText('张伟').count()).resolves.toBe(0);
 });
 

@@ -83,7 +83,7 @@ it("shows demo's notice and latest messages, reloads both for a colleague beyond
   await app.screenshot('workbench-operator-panel');
   await page().getByRole('button', { name: '钱多多' }).click();
   await page()
-    .getByText(/plan for 钱多多/)
+    .getByText(/钱多多所在部门|plan for 钱多多/)
     .waitFor();
   const picked = (await waitForRequests(before + 2)).slice(before);
   expect(picked[0]?.query.optOperatorId).toBe(bigId);
@@ -182,8 +182,11 @@ it('opens the reminder of a customer and of a mail, the customer list and the un
   await page().getByText('页面不存在').waitFor();
   await page().goBack();
 
+  const listed = page().waitForResponse((response) =>
+    response.url().includes('msg/selectUnContactCustomerByTime'),
+  );
   await page().getByRole('button', { name: '长期未联系客户' }).click();
-  await page().getByText('页面不存在').waitFor();
+  await listed;
 });
 
 it('shows the module tab of demo and opens customer pages by name', async () => {
@@ -193,7 +196,7 @@ it('shows the module tab of demo and opens customer pages by name', async () => 
   await modules.waitFor();
   await app.screenshot('modules-demo');
   await modules.getByRole('button', { name: '客户', exact: true }).click();
-  await page().getByText('页面不存在').waitFor();
+  await page().getByRole('tab', { name: '公海' }).waitFor();
   await page().goBack();
   await modules.getByRole('button', { name: '消息' }).click();
   await page().getByText('页面不存在').waitFor();
@@ -246,7 +249,7 @@ it('reopens the customer list once when the app was left on it', async () => {
   });
   await page().evaluate((key) => localStorage.setItem(key, 'true'), `${userId}_stay_customer`);
   await page().reload();
-  await page().getByText('页面不存在').waitFor();
+  await page().getByRole('tab', { name: '公海' }).waitFor();
   await expect(page().evaluate((key) => localStorage.getItem(key), `${userId}_stay_customer`)).resolves.toBe(
     'false',
   );
@@ -254,7 +257,7 @@ it('reopens the customer list once when the app was left on it', async () => {
   await page().reload();
   await tab('工作台').waitFor();
   await page().waitForTimeout(500);
-  await expect(page().getByText('页面不存在').count()).resolves.toBe(0);
+  await expect(page().getByRole('tab', { name: '公海' }).count()).resolves.toBe(0);
 });
 
 it('reads in English: the workbench, its panel, the reminder without an action and the module tab', async () => {
