@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import { translateKey } from '@/core/i18n/translateKey';
-import { mayUse } from '@/pages/customer/api';
+import { mayUse, recycleBinPermission } from '@/pages/customer/api';
 import type { DuplicateCustomerRow } from '@/pages/customer/models/duplicateCustomerRow';
 import { customerCheckRepeatSearchHistoryKey } from '@/store/searchHistory';
 import { SearchPageLayout } from '@/ui/elements/SearchPageLayout';
@@ -12,7 +12,7 @@ import { ListSelectionController } from '@/ui/pages/listSelection';
 import { DuplicateCheckTitleBar } from './components/DuplicateCheckTitleBar';
 import { DuplicateTabList, hitId } from './components/DuplicateTabList';
 import { customerSearchFieldGroups, fieldConditions } from './logic/searchFields';
-import { initCustomerTabs, recycleBinCode, submitDuplicateCheck, tabLabel } from './logic/tabbedSearch';
+import { initCustomerTabs, submitDuplicateCheck, tabLabel } from './logic/tabbedSearch';
 import { duplicateCheckLoaders } from './logic/tabLoaders';
 import { usePageStaff } from './usePageStaff';
 import styles from './components/searchPages.module.css';
@@ -44,7 +44,7 @@ export function DuplicateCheckPage() {
   };
   // The recycle bin is not searched by the submit: its own tab asks once the round has started.
   useEffect(() => {
-    if (round === 0 || !mayUse(recycleBinCode)) return;
+    if (round === 0 || !mayUse(recycleBinPermission)) return;
     void area.searchTab(2, area.state.searchText).catch(() => undefined);
   }, [area, round]);
 

@@ -1,13 +1,13 @@
 import {
   checkDuplicateTab,
   type CustomerListType,
+  recycleBinPermission,
   loadCustomerPickerPage,
   searchCustomerTab,
 } from '@/pages/customer/api';
 import type { CustomerRow } from '@/pages/customer/models/customerRow';
 import type { DuplicateCustomerRow } from '@/pages/customer/models/duplicateCustomerRow';
 import { loadResultTab, type ResultTabLoader } from '@/ui/module_pieces/resultTabs';
-import { recycleBinCode } from './tabbedSearch';
 
 const positions = [0, 1, 2] as const satisfies readonly CustomerListType[];
 
@@ -17,7 +17,7 @@ export function customerSearchLoaders(has: (code: number) => boolean): ResultTab
     await searchCustomerTab(area, position, keyword, field, reset);
     if (position !== 2) return;
     const held = area.page(2).data.length;
-    area.setTab(2, { count: held, isShow: has(recycleBinCode) && held > 0 });
+    area.setTab(2, { count: held, isShow: has(recycleBinPermission) && held > 0 });
   });
 }
 

@@ -1,4 +1,5 @@
 import { translateKey } from '@/core/i18n/translateKey';
+import { publicPoolPermission, recycleBinPermission } from '@/pages/customer/api';
 import type { ResultArea, ResultTabInfo } from '@/ui/module_pieces/resultTabs';
 
 /** The three tabs of the customer search pages; the recycle bin starts hidden. */
@@ -25,9 +26,6 @@ export type SubmitHost = {
 /** A tab's load that failed has been reported by the request layer; the other tabs go on. */
 const quietly = (load: Promise<void>) => void load.catch(() => undefined);
 
-export const publicPoolCode = 10000009;
-export const recycleBinCode = 10000307;
-
 /** Starts a new search round: the keyword and the chosen field are what later pages of each tab use. */
 function startRound<T>(area: ResultArea<T>, keyword: string, field: string): void {
   area.store.setState({ searchText: keyword, searchColumns: field, hasSearched: true });
@@ -47,8 +45,8 @@ export function submitCustomerSearch<T>(
   startRound(area, keyword, field);
   quietly(host.countHits());
   quietly(area.searchTab(0, keyword));
-  if (host.has(publicPoolCode)) quietly(area.searchTab(1, keyword));
-  if (host.has(recycleBinCode)) quietly(area.searchTab(2, keyword));
+  if (host.has(publicPoolPermission)) quietly(area.searchTab(1, keyword));
+  if (host.has(recycleBinPermission)) quietly(area.searchTab(2, keyword));
   else area.setTab(2, { isShow: false });
 }
 
@@ -62,7 +60,7 @@ export function submitDuplicateCheck<T>(
   if (keyword !== '') host.saveKeyword(keyword);
   startRound(area, keyword, columns);
   quietly(area.searchTab(0, keyword));
-  const pool = host.has(publicPoolCode);
+  const pool = host.has(publicPoolPermission);
   area.setTab(1, { isShow: pool });
   if (pool) quietly(area.searchTab(1, keyword));
 }
@@ -79,7 +77,7 @@ export function submitCustomerPickerSearch<T>(
 ): void {
   if (keyword !== '') host.saveKeyword(keyword);
   startRound(area, keyword, field);
-  const pool = host.has(publicPoolCode);
+  const pool = host.has(publicPoolPermission);
   const poolBuilt = area.state.tabs[1]?.isLoaded === true;
   area.setTab(1, { isShow: pool, isLoaded: pool && poolBuilt });
   quietly(area.searchTab(0, keyword));
