@@ -20,7 +20,7 @@ import {
   submitDuplicateCheck,
 } from './tabbedSearch';
 
-beforeAll(() => installLocaleTables({ zh: zhTable, en: enTable }, 'zh'));
+beforeAll(() => installLocaleTables(zhTable, enTable, { languageCode: 'zh' }));
 
 const holding =
   (...codes: number[]) =>
@@ -133,6 +133,13 @@ describe('field tables', () => {
     expect(groups[2]?.key).toBe('socialAccount,customerfaceBookCmpMain,customerTwitterCmpMain');
     expect(groups[6]?.key.split(',').filter((name) => name === 'contactWangwang')).toHaveLength(2);
     expect(groups[6]?.key.split(',')).toContain('linkedIn');
+  });
+
+  it('follows a change of language at the next call', () => {
+    installLocaleTables(zhTable, enTable, { languageCode: 'en' });
+    expect(customerSearchFieldGroups()[0]?.caption).toBe('Customer name');
+    installLocaleTables(zhTable, enTable, { languageCode: 'zh' });
+    expect(customerSearchFieldGroups()[0]?.caption).toBe('客户名称');
   });
 });
 
