@@ -148,3 +148,24 @@ it('checks duplicates: refuses by name, pages 100 hits to the end and keeps a re
   await toast('恢复成功').waitFor();
   await expect.poll(() => cards().first().getAttribute('aria-label')).not.toBe(kept);
 });
+
+it('reads in English: the hint, the tabs and a swiped public-pool hit', async () => {
+  await signIn();
+  await app.page.evaluate(() => {
+    const settings = JSON.parse(localStorage.getItem('settings.Repository') ?? '{}') as object;
+    localStorage.setItem('settings.Repository', JSON.stringify({ ...settings, locale: 'en_US' }));
+  });
+  await app.page.reload();
+  await app.page.getByRole('tab', { name: 'Modules' }).click();
+  await app.page
+    .getByRole('region', { name: 'Quick actions' })
+    .getByRole('button', { name: 'Search customers' })
+    .click();
+  await app.page.getByPlaceholder('Search name, code, contact or email').waitFor();
+  await search('Novak');
+  await app.page.getByRole('tab', { name: /^Public pool \d+$/ }).click();
+  await cards().first().waitFor();
+  await swipe(cards().first());
+  await shownPanel().getByRole('button', { name: 'Take' }).first().waitFor();
+  await app.screenshot('search-en-pool-swiped');
+});
