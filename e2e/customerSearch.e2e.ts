@@ -125,6 +125,21 @@ it('checks duplicates: refuses by name, pages 100 hits to the end and keeps a re
   await app.page.getByRole('button', { name: '取消', exact: true }).click();
   await app.page.getByRole('searchbox').waitFor();
 
+  // Share one hit with a department: its members are sent, not the department.
+  await swipe(cards().first());
+  await shownPanel().getByRole('button', { name: '共享' }).first().click();
+  await app.page.getByRole('tab', { name: '按部门' }).click();
+  await app.page.getByRole('option', { name: '华东销售组' }).first().click();
+  await app.screenshot('duplicate-share-department');
+  const share = sent('customerOperation/customers/share');
+  await app.page.getByRole('button', { name: '确定', exact: true }).click();
+  const body = JSON.parse((await share).postData() ?? '{}') as {
+    customerShareDetailDtoList: { shareId: number }[];
+  };
+  // Four members, less the hit's own salesman, who is not offered.
+  expect(body.customerShareDetailDtoList).toHaveLength(3);
+  await toast('共享成功').waitFor();
+
   // The recycle bin: a recovery the service refuses leaves the hit in place.
   await search('Shoji');
   const bin = app.page.getByRole('tab', { name: /回收箱/ });
