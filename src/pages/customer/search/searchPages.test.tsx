@@ -14,6 +14,7 @@ import { server } from '@/test/server';
 import { renderWithKit } from '@/ui/uiTestSupport';
 import { DuplicateCheckTitleBar } from './components/DuplicateCheckTitleBar';
 import { CustomerPickPage } from './CustomerPickPage';
+import { CustomerSearchPage } from './CustomerSearchPage';
 import { DuplicateCheckPage } from './DuplicateCheckPage';
 
 function renderPage(page: React.ReactElement, resources: number[]) {
@@ -55,6 +56,28 @@ afterEach(() => {
   userSession.token = null;
   userSession.loginUser = null;
   resetCustomers();
+});
+
+describe('CustomerSearchPage', () => {
+  it.each([
+    [
+      [10000009, 10000307],
+      ['客户 5', '公海 1', '回收箱 1'],
+      ['0', '1', '2'],
+    ],
+    [[10000009], ['客户 5', '公海 1'], ['0', '1']],
+    [[], ['客户 5'], ['0']],
+  ])('with %j shows %j', async (resources, labels, searched) => {
+    const types: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      const url = new URL(request.url);
+      if (url.pathname.endsWith('customerList/search')) types.push(url.searchParams.get('queryType') ?? '');
+    });
+    renderPage(<CustomerSearchPage />, resources);
+    await submit('Larsen Global');
+    await waitFor(() => expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(labels));
+    expect(types.sort()).toEqual(searched);
+  });
 });
 
 describe('CustomerPickPage', () => {

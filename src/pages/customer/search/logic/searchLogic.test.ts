@@ -9,7 +9,13 @@ import {
   showsOperationBar,
 } from '@/pages/customer/operations/logic/operationTable';
 import { refuseUnmodifiable } from '@/pages/customer/operations/logic/refusal';
-import { ResultArea, resultAreaFamilies } from '@/ui/module_pieces/resultTabs';
+import {
+  applyResultTabPage,
+  freshResultTabPage,
+  ResultArea,
+  resultAreaFamilies,
+} from '@/ui/module_pieces/resultTabs';
+import { RefreshController } from '@/ui/pages/refreshController';
 import enTable from '../../../../../public/locale/en.json';
 import zhTable from '../../../../../public/locale/zh.json';
 import { customerSearchFieldGroups, customerSearchFields } from './searchFields';
@@ -213,4 +219,22 @@ describe('submits', () => {
     expect(area.shownPositions()).toEqual([0]);
     expect(loads).toHaveLength(1);
   });
+});
+
+describe('a loaded tab query handed to its list', () => {
+  it.each([
+    ['refreshing', 'idle', false, 'completed', 'idle'],
+    ['idle', 'loading', true, 'idle', 'noMore'],
+    ['idle', 'loading', false, 'idle', 'idle'],
+    ['refreshing', 'idle', true, 'completed', 'noMore'],
+  ] as const)(
+    'header %s, footer %s, end %s: %s and %s',
+    (header, footer, dataEnd, headerAfter, footerAfter) => {
+      const controller = new RefreshController();
+      controller.setHeader(header);
+      controller.setFooter(footer);
+      applyResultTabPage(controller, { ...freshResultTabPage(0), dataEnd });
+      expect([controller.headerStatus, controller.footerStatus]).toEqual([headerAfter, footerAfter]);
+    },
+  );
 });
