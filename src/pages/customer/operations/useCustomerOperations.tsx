@@ -6,6 +6,7 @@ import {
   afterSuccessStep,
   barWaitsForSelection,
   type CustomerListKind,
+  endsSelectionWhenAllRefused,
   type OperationEntry,
   type OperationList,
   offeredEntries,
@@ -139,7 +140,10 @@ export function useCustomerOperations<T>(options: CustomerOperationsOptions<T>):
           void showToast(refusalText);
           selection.deselect(chosen.filter((row) => !mayOperate(row)).map(rowId));
         }
-        if (allowed.length === 0) return;
+        if (allowed.length === 0) {
+          if (endsSelectionWhenAllRefused(entry, latest.current.kind)) exitMultiSelect(selection);
+          return;
+        }
         await perform(entry, allowed);
         return;
       }

@@ -425,3 +425,13 @@ export function afterSuccessStep(
   );
   return rule?.step ?? 'nothing';
 }
+
+/** A duplicate-check bar whose whole selection was refused: these buttons still leave selection mode. */
+export function endsSelectionWhenAllRefused(entry: OperationEntry, kind: CustomerListKind): boolean {
+  if (entry.list !== 'duplicate' || entry.place !== 'bar') return false;
+  return (
+    entry.operation === 'recover' ||
+    entry.operation === 'receive' ||
+    (entry.operation === 'turnOver' && kind === 2)
+  );
+}

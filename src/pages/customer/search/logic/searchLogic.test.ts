@@ -3,6 +3,7 @@ import { installLocaleTables } from '@/core/i18n/appTexts';
 import {
   afterSuccessStep,
   type CustomerListKind,
+  endsSelectionWhenAllRefused,
   offeredEntries,
   type OperationPlace,
   rowOffer,
@@ -81,6 +82,23 @@ describe('operations of the result lists', () => {
   ] as const)('%s %i shows its bar: %s', (list, kind, has, shown) => {
     expect(showsOperationBar(list, kind, has)).toBe(shown);
   });
+
+  it.each([
+    [2, 'common.recover', true],
+    [2, 'common.turn_over', true],
+    [0, 'common.turn_over', false],
+    [0, 'common.share', false],
+    [1, 'common.get', true],
+    [1, 'common.allocation', false],
+  ] as const)(
+    'duplicate bar %i, %s with every hit refused leaves selection mode: %s',
+    (kind, label, ends) => {
+      const entry = offeredEntries('duplicate', kind, 'bar', () => true).find(
+        (each) => each.label === label,
+      )!;
+      expect(endsSelectionWhenAllRefused(entry, kind)).toBe(ends);
+    },
+  );
 
   it('gives a hit without any right nothing to swipe', () => {
     expect(rowOffer('search', 0, holding())).toEqual({ kind: 'none' });
