@@ -116,7 +116,8 @@ function duplicateHit(request: Request, customer: SampleCustomer, keyword: strin
     regionName: dictionaryName(request, 'countryResponse', customer.countryId),
     customerType: dictionaryName(request, 'custTypeResponse', customer.typeId),
     userPermit: customer.box !== 0 || visibleToOperator(customer, session.operatorId),
-    modify: true,
+    // About one hit in five may be seen but not acted on.
+    modify: Number(customer.id.slice(-2)) % 5 !== 0,
   };
   if (customer.thumbnailUrl) hit['thumbnailUrl'] = customer.thumbnailUrl;
   return hit;

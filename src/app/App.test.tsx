@@ -137,7 +137,7 @@ describe('App', () => {
     }
 
     // A page above the root goes with the back key; the root's answer stays for the next one.
-    await act(async () => void appNavigatorKey.current?.pushNamed('/customer/check/repeat'));
+    await act(async () => void appNavigatorKey.current?.pushNamed('/supply/check/repeat'));
     await screen.findByRole('alert');
     await act(async () => history.back());
     await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
@@ -150,9 +150,9 @@ describe('App', () => {
   it('a gate restart after the stack was replaced leaves a fresh gate and nothing else', async () => {
     renderApp();
     await screen.findByText('login page');
-    await act(async () => void appNavigatorKey.current?.pushNamed('/customer/check/repeat'));
+    await act(async () => void appNavigatorKey.current?.pushNamed('/supply/check/repeat'));
     // As the expired session does: one page left, in place of every other.
-    await act(async () => void appNavigatorKey.current?.pushNamedAndRemoveAll('/customer/search'));
+    await act(async () => void appNavigatorKey.current?.pushNamedAndRemoveAll('/supply/search'));
     expect(await screen.findByRole('alert')).toHaveTextContent('页面不存在');
     act(() => restartAppGate());
     expect(await screen.findByText('login page')).toBeVisible();

@@ -26,9 +26,7 @@ declare module '@/core/routes' {
     '/news_notice/page': NoticeListArgs;
     '/customer/detail': CustomerDetailArgs;
     '/customer/link/detail': CustomerLinkDetailArgs;
-    '/customer/search': undefined;
     '/customer/add': undefined;
-    '/customer/check/repeat': undefined;
     '/product': undefined;
     /** The group id first. */
     '/product/add': readonly [groupId: number, ...rest: unknown[]];
@@ -114,9 +112,7 @@ export const pendingRoutes = {
   '/news_notice/page': notFound,
   '/customer/detail': { load: pageNotFound, readArgs: readInstance(CustomerDetailArgs) },
   '/customer/link/detail': { load: pageNotFound, readArgs: readCustomerLinkDetailArgs },
-  '/customer/search': notFound,
   '/customer/add': notFound,
-  '/customer/check/repeat': notFound,
   '/product': notFound,
   '/product/add': notFound,
   '/product/edit': { load: pageNotFound, readArgs: readProductEditArgs },

@@ -93,3 +93,4 @@ export {
 } from '@/pages/customer/models/sharedRecords';
 export { reloadListOnEvent } from '@/pages/customer/logic/reloadListOnEvent';
 export type { CustomerContact } from '@/ui/module_pieces';
+export { pickCustomer } from '@/pages/customer/search/pickCustomer';

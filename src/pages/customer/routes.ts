@@ -8,6 +8,10 @@ declare module '@/core/routes' {
   interface RouteArgsMap {
     '/customer': undefined;
     'customer/filter': CustomerFilterArgs;
+    '/customer/search': undefined;
+    '/customer/check/repeat': undefined;
+    /** Answers the picked customer row, or nothing. */
+    'customer/pick': undefined;
   }
 }
 
@@ -43,4 +47,17 @@ export const customerRoutes = {
       ),
     readArgs: readFilterArgs,
   },
-} as const satisfies ModuleRoutes<'/customer' | 'customer/filter'>;
+  '/customer/search': {
+    load: () =>
+      import('@/pages/customer/search/CustomerSearchPage').then((module) => module.CustomerSearchPage),
+  },
+  '/customer/check/repeat': {
+    load: () =>
+      import('@/pages/customer/search/DuplicateCheckPage').then((module) => module.DuplicateCheckPage),
+  },
+  'customer/pick': {
+    load: () => import('@/pages/customer/search/CustomerPickPage').then((module) => module.CustomerPickPage),
+  },
+} as const satisfies ModuleRoutes<
+  '/customer' | 'customer/filter' | '/customer/search' | '/customer/check/repeat' | 'customer/pick'
+>;

@@ -18,6 +18,8 @@ export type SearchPageHooks = {
   searchWithCondition?: (text: string, condition?: SearchCondition) => void;
   /** Focuses the field after the first frame. */
   autoFocus?: boolean;
+  /** Pages that search an empty text too (it is never kept as a recent keyword). */
+  allowEmpty?: boolean;
 };
 
 export type SearchPageState = {
@@ -42,7 +44,8 @@ export type SearchPageState = {
 };
 
 /** False (after telling the user) for a text that is absent or blank. */
-function searchable(text?: string | null): text is string {
+function searchable(text?: string | null, allowEmpty = false): text is string {
+  if (allowEmpty && typeof text === 'string') return true;
   if ((text ?? '').trim() !== '') return true;
   void showInfoToast(translateKey('dialog.search_content_cannot_empty'));
   return false;
@@ -50,7 +53,7 @@ function searchable(text?: string | null): text is string {
 
 /** The state and handlers of a module search page: bar, recent keywords, suggestions, results. */
 export function useSearchPage(hooks: SearchPageHooks): SearchPageState {
-  const { historyKey, autoFocus = false } = hooks;
+  const { historyKey, autoFocus = false, allowEmpty = false } = hooks;
   const [text, setText] = useState('');
   const [flags, setFlags] = useState({ showingResults: false, searched: false, fieldCleared: true });
   const [resourceEntries, setResourceEntries] = useState<readonly ResourceEntry[]>([]);
@@ -89,13 +92,13 @@ export function useSearchPage(hooks: SearchPageHooks): SearchPageState {
     },
     onFieldFocused: () => setFlags((now) => ({ ...now, showingResults: false })),
     onSearchSubmitted: (submitted) => {
-      if (!searchable(submitted)) return;
+      if (!searchable(submitted, allowEmpty)) return;
       showResults();
       latest.current.search(submitted);
       save(submitted);
     },
     onConditionSelected: (typed, condition) => {
-      if (!searchable(typed)) return;
+      if (!searchable(typed, allowEmpty)) return;
       showResults();
       (latest.current.searchWithCondition ?? latest.current.search)(typed, condition);
       blur();

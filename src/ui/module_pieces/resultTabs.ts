@@ -180,6 +180,11 @@ export class ResultArea<T> {
     await loader(this, keyword, this.state.searchColumns ?? '', reset);
   }
 
+  /** One tab searches a keyword from its first page (pages whose submit picks the tabs). */
+  searchTab(position: number, keyword: string): Promise<void> {
+    return this.load(position, keyword, true);
+  }
+
   /** Pull-down of a tab: its loader starts over with the tab's last keyword. */
   refresh(position: number): Promise<void> {
     return this.load(position, this.page(position).key, true);

@@ -6,7 +6,10 @@ import {
   allocateCustomers,
   askDeleteReason,
   askMoveToPoolReason,
+  deleteFromRecycleBin,
   receivePublicCustomers,
+  resumeCustomers,
+  shareCustomers,
   showCustomerTurnOverDialog,
 } from '@/pages/customer/operations/customerOperations';
 import type { OperationEntry } from '@/pages/customer/operations/logic/operationTable';
@@ -68,5 +71,15 @@ export async function runCustomerOperation(
       await deleteCustomers(answer);
       return true;
     }
+    case 'share':
+      return shareCustomers(
+        ids,
+        context.customers.length === 1 ? context.customers[0]?.ownerName : undefined,
+      );
+    case 'recover':
+      // Awaited: a refused recovery leaves the rows where they are.
+      return resumeCustomers(ids);
+    case 'recycleDelete':
+      return deleteFromRecycleBin(ids);
   }
 }

@@ -6,6 +6,7 @@ import {
   afterSuccessStep,
   barWaitsForSelection,
   type CustomerListKind,
+  endsSelectionWhenAllRefused,
   type OperationEntry,
   type OperationList,
   offeredEntries,
@@ -18,7 +19,8 @@ import { hasResourcePermission, userSession } from '@/store/userSession';
 import type { SwipeCellAction } from '@/ui/elements/SwipeActionCell';
 import { exitMultiSelect } from '@/ui/elements/multiSelect';
 import { useSubmitGuard } from '@/ui/elements/useSubmitGuard';
-import { showIconToast, showInfoToast } from '@/ui/feedback/toast';
+import { showIconToast, showInfoToast, showToast } from '@/ui/feedback/toast';
+import { refuseUnmodifiable } from '@/pages/customer/operations/logic/refusal';
 import type { ListSelectionController, RowId } from '@/ui/pages/listSelection';
 import type { MailActionHost } from '@/ui/module_pieces';
 
@@ -35,6 +37,8 @@ export type CustomerOperationsOptions<T> = {
   pageStaff?: () => Promise<readonly OperatorRecord[]>;
   mailHost?: MailActionHost;
   has?: (code: number) => boolean;
+  /** Lists whose bar entries carry a refusal: whether the user may act on the row. */
+  mayOperate?: (row: T) => boolean;
 };
 
 export type CustomerOperations<T> = {
@@ -67,6 +71,7 @@ export function useCustomerOperations<T>(options: CustomerOperationsOptions<T>):
     run();
   };
 
+  const toCustomerName = (row: T) => latest.current.toCustomer(row).name;
   const has = options.has ?? ((code: number) => hasResourcePermission(userSession, code));
 
   const perform = async (entry: OperationEntry, rows: readonly T[]) => {
@@ -75,7 +80,7 @@ export function useCustomerOperations<T>(options: CustomerOperationsOptions<T>):
     const ids = rows.map(rowId);
     const done = await runCustomerOperation(entry, { customers: rows.map(toCustomer), pageStaff, mailHost });
     if (!done) return;
-    switch (afterSuccessStep(entry)) {
+    switch (afterSuccessStep({ ...entry, kind: latest.current.kind })) {
       case 'removeRows':
         removeRows(ids);
         break;
@@ -121,6 +126,25 @@ export function useCustomerOperations<T>(options: CustomerOperationsOptions<T>):
       const chosen = selection.selectedIds.flatMap((id) => held.filter((row) => rowId(row) === id));
       if (chosen.length === 0) {
         void showInfoToast(translateKey('dialog.please_select_customer'));
+        return;
+      }
+      const { mayOperate } = latest.current;
+      if (entry.refusal && mayOperate) {
+        const { allowed, refusalText } = refuseUnmodifiable(
+          chosen,
+          mayOperate,
+          toCustomerName,
+          entry.refusal,
+        );
+        if (refusalText !== undefined) {
+          void showToast(refusalText);
+          selection.deselect(chosen.filter((row) => !mayOperate(row)).map(rowId));
+        }
+        if (allowed.length === 0) {
+          if (endsSelectionWhenAllRefused(entry, latest.current.kind)) exitMultiSelect(selection);
+          return;
+        }
+        await perform(entry, allowed);
         return;
       }
       await perform(entry, chosen);

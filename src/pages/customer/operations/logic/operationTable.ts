@@ -3,14 +3,23 @@ import type { TextKey } from '@/models/textKeys';
 /** The customer lists by list type: 0 my customers, 1 the public pool, 2 the recycle bin. */
 export type CustomerListKind = 0 | 1 | 2;
 
-/** The lists that offer the operations; the search and duplicate-check pages add theirs here. */
-export type OperationList = 'home' | 'uncontacted';
+/** The lists that offer the operations. */
+export type OperationList = 'home' | 'uncontacted' | 'search' | 'duplicate';
 
 /** A row's swipe buttons, or the bottom bar of selection mode. */
 export type OperationPlace = 'row' | 'bar';
 
 export type CustomerOperation =
-  'writeMail' | 'followUp' | 'turnOver' | 'moveToPool' | 'receive' | 'allocate' | 'deleteWithReason';
+  | 'writeMail'
+  | 'followUp'
+  | 'turnOver'
+  | 'moveToPool'
+  | 'receive'
+  | 'allocate'
+  | 'deleteWithReason'
+  | 'share'
+  | 'recover'
+  | 'recycleDelete';
 
 /** Where a turn-over or allocation takes its staff: the page's own list, or fetched at the tap. */
 export type StaffSource = 'page' | 'fetched';
@@ -28,9 +37,118 @@ export type OperationEntry = {
   color?: string;
   /** Bar buttons: the picture above the label. */
   icon?: string;
+  /** Duplicate-check bars: the text naming the selected customers the user may not act on. */
+  refusal?: TextKey;
 };
 
 const mailIcon = 'assets/images/common/email_icon.png';
+const icons = {
+  share: 'assets/images/customer/share_icon.png',
+  turnOver: 'assets/images/customer/transform_icon.png',
+  pool: 'assets/images/customer/public_icon.png',
+  allocate: 'assets/images/customer/assigned_icon.png',
+  receive: 'assets/images/customer/receive_icon.png',
+  recover: 'assets/images/common/restore_icon.png',
+  delete: 'assets/images/common/delete-black.png',
+};
+
+type Shorthand = [
+  kind: CustomerListKind,
+  label: TextKey,
+  permissions: readonly number[],
+  operation: CustomerOperation,
+  extra?: Partial<OperationEntry>,
+];
+
+const entriesOf = (
+  list: OperationList,
+  place: OperationPlace,
+  rows: readonly Shorthand[],
+): OperationEntry[] =>
+  rows.map(([kind, label, permissions, operation, extra]) => ({
+    list,
+    kind,
+    place,
+    label,
+    permissions,
+    operation,
+    ...extra,
+  }));
+
+// The search results; the "+ contact" and edit buttons of my customers belong to the customer forms.
+const searchEntries: readonly OperationEntry[] = [
+  ...entriesOf('search', 'row', [
+    [0, 'module.follow', [10000095], 'followUp', { color: '#FFAE4E' }],
+    [0, 'common.write_email', [10000095, 10000016], 'writeMail', { color: '#07C160' }],
+    [1, 'common.delete', [10000288], 'deleteWithReason', { color: '#F2475B' }],
+    [1, 'common.get', [10000088], 'receive', { color: '#7791E1' }],
+    [1, 'common.allocation', [10000087], 'allocate', { color: '#FFAE4E', staff: 'page' }],
+    [1, 'common.write_email', [10000016, 10000289], 'writeMail', { color: '#07C160' }],
+    [2, 'common.delete', [], 'recycleDelete', { color: '#F2475B' }],
+    [2, 'common.turn_over', [], 'turnOver', { color: '#FFAE4E', staff: 'page' }],
+    [2, 'common.recover', [], 'recover', { color: '#7791E1' }],
+  ]),
+  ...entriesOf('search', 'bar', [
+    [0, 'common.write_email', [10000016], 'writeMail', { icon: mailIcon }],
+    [0, 'common.turn_over', [10000024], 'turnOver', { icon: icons.turnOver, staff: 'page' }],
+    [0, 'customer.transfer_to_sea', [10000040], 'moveToPool', { icon: icons.pool }],
+    [1, 'common.allocation', [10000087], 'allocate', { icon: icons.allocate, staff: 'page' }],
+    [1, 'common.get', [10000088], 'receive', { icon: icons.receive }],
+    [2, 'common.recover', [], 'recover', { icon: icons.recover }],
+    [2, 'common.delete', [], 'recycleDelete', { icon: icons.delete }],
+  ]),
+];
+
+const duplicateEntries: readonly OperationEntry[] = [
+  ...entriesOf('duplicate', 'row', [
+    [0, 'common.turn_over', [10000024], 'turnOver', { color: '#07C160', staff: 'page' }],
+    [0, 'customer.transfer_to_sea', [10000040], 'moveToPool', { color: '#7791E1' }],
+    [0, 'common.share', [10000023], 'share', { color: '#39CD80' }],
+    [1, 'common.get', [10000088], 'receive', { color: '#7791E1' }],
+    [1, 'common.allocation', [10000087], 'allocate', { color: '#FFAE4E', staff: 'page' }],
+    [2, 'common.turn_over', [10000024], 'turnOver', { color: '#7791E1', staff: 'page' }],
+    [2, 'common.recover', [], 'recover', { color: '#FFAE4E' }],
+  ]),
+  ...entriesOf('duplicate', 'bar', [
+    [
+      0,
+      'common.share',
+      [10000023, 10000024],
+      'share',
+      { icon: icons.share, refusal: 'dialog.no_share_permission' },
+    ],
+    [
+      0,
+      'common.turn_over',
+      [10000024],
+      'turnOver',
+      { icon: icons.turnOver, refusal: 'dialog.no_turn_over_permission' },
+    ],
+    [
+      0,
+      'customer.transfer_to_sea',
+      [10000040],
+      'moveToPool',
+      { icon: icons.pool, refusal: 'dialog.no_transfer_permission' },
+    ],
+    [
+      1,
+      'common.allocation',
+      [10000087],
+      'allocate',
+      { icon: icons.allocate, staff: 'page', refusal: 'dialog.no_allocation_permission' },
+    ],
+    [1, 'common.get', [10000088], 'receive', { icon: icons.receive, refusal: 'dialog.no_get_permission' }],
+    [
+      2,
+      'common.turn_over',
+      [10000024],
+      'turnOver',
+      { icon: icons.turnOver, staff: 'page', refusal: 'dialog.no_turn_over_permission' },
+    ],
+    [2, 'common.recover', [], 'recover', { icon: icons.recover, refusal: 'dialog.no_recover_permission' }],
+  ]),
+];
 
 /** Every entry point, in the order the buttons stand. */
 export const operationEntries: readonly OperationEntry[] = [
@@ -166,16 +284,24 @@ export const operationEntries: readonly OperationEntry[] = [
     operation: 'writeMail',
     icon: mailIcon,
   },
+  ...searchEntries,
+  ...duplicateEntries,
 ];
 
 /** A bar that exists only for users holding one of these codes; other bars show whenever selecting. */
 const barConditions: readonly { list: OperationList; kind: CustomerListKind; anyOf: readonly number[] }[] = [
   { list: 'home', kind: 1, anyOf: [10000087, 10000088] },
+  { list: 'search', kind: 1, anyOf: [10000087, 10000088] },
+  { list: 'duplicate', kind: 0, anyOf: [10000023, 10000024, 10000040] },
+  { list: 'duplicate', kind: 1, anyOf: [10000087, 10000088] },
 ];
 
 /** Bars that stay grey and inert until a row is selected; the others refuse an empty selection by a toast. */
 const inertWithoutSelection: readonly { list: OperationList; kind: CustomerListKind }[] = [
   { list: 'uncontacted', kind: 0 },
+  { list: 'search', kind: 0 },
+  { list: 'search', kind: 1 },
+  { list: 'search', kind: 2 },
 ];
 
 export function barWaitsForSelection(list: OperationList, kind: CustomerListKind): boolean {
@@ -238,6 +364,8 @@ export type AfterSuccess =
 type AfterSuccessRule = {
   list: OperationList;
   place: OperationPlace;
+  /** Every list type when absent. */
+  kinds?: readonly CustomerListKind[];
   operations: readonly CustomerOperation[];
   step: AfterSuccess;
 };
@@ -252,13 +380,58 @@ const afterSuccessRules: readonly AfterSuccessRule[] = [
     step: 'exitSelectionAndRemove',
   },
   { list: 'home', place: 'bar', operations: ['writeMail'], step: 'exitSelection' },
+  {
+    list: 'search',
+    place: 'row',
+    operations: ['receive', 'allocate', 'turnOver', 'recover', 'recycleDelete'],
+    step: 'removeRows',
+  },
+  { list: 'search', place: 'row', operations: ['deleteWithReason'], step: 'removeRowsThenToast' },
+  { list: 'search', place: 'bar', operations: ['writeMail'], step: 'exitSelection' },
+  // Recovered and deleted customers leave the recycle bin's results too, so they cannot be acted on twice.
+  {
+    list: 'search',
+    place: 'bar',
+    operations: ['turnOver', 'moveToPool', 'allocate', 'receive', 'recover', 'recycleDelete'],
+    step: 'exitSelectionAndRemove',
+  },
+  {
+    list: 'duplicate',
+    place: 'row',
+    operations: ['turnOver', 'moveToPool', 'share', 'receive', 'allocate', 'recover'],
+    step: 'removeRows',
+  },
+  { list: 'duplicate', place: 'bar', operations: ['share'], step: 'exitSelection' },
+  { list: 'duplicate', place: 'bar', kinds: [0], operations: ['turnOver'], step: 'exitSelection' },
+  { list: 'duplicate', place: 'bar', operations: ['moveToPool'], step: 'removeRows' },
+  {
+    list: 'duplicate',
+    place: 'bar',
+    operations: ['allocate', 'receive', 'turnOver', 'recover'],
+    step: 'exitSelectionAndRemove',
+  },
 ];
 
 /** Write mail and follow-ups from a row change nothing; so does every pair without a rule. */
-export function afterSuccessStep(entry: Pick<OperationEntry, 'list' | 'place' | 'operation'>): AfterSuccess {
+export function afterSuccessStep(
+  entry: Pick<OperationEntry, 'list' | 'place' | 'operation'> & { kind?: CustomerListKind },
+): AfterSuccess {
   const rule = afterSuccessRules.find(
     (each) =>
-      each.list === entry.list && each.place === entry.place && each.operations.includes(entry.operation),
+      each.list === entry.list &&
+      each.place === entry.place &&
+      (each.kinds === undefined || entry.kind === undefined || each.kinds.includes(entry.kind)) &&
+      each.operations.includes(entry.operation),
   );
   return rule?.step ?? 'nothing';
+}
+
+/** A duplicate-check bar whose whole selection was refused: these buttons still leave selection mode. */
+export function endsSelectionWhenAllRefused(entry: OperationEntry, kind: CustomerListKind): boolean {
+  if (entry.list !== 'duplicate' || entry.place !== 'bar') return false;
+  return (
+    entry.operation === 'recover' ||
+    entry.operation === 'receive' ||
+    (entry.operation === 'turnOver' && kind === 2)
+  );
 }

@@ -1,0 +1,22 @@
+import { useCallback, useEffect, useRef } from 'react';
+import type { OperatorRecord } from '@/models/operatorRecord';
+import { fetchOperators } from '@/pickers';
+
+/**
+ * The staff a result page hands its turn-over and allocation sheets: asked for once when the page
+ * opens (managers' view), and again at a tap when that first request failed.
+ */
+export function usePageStaff(): () => Promise<readonly OperatorRecord[]> {
+  const staff = useRef<Promise<readonly OperatorRecord[]> | undefined>(undefined);
+  const load = useCallback(() => {
+    staff.current ??= fetchOperators(1).catch((error: unknown) => {
+      staff.current = undefined;
+      throw error;
+    });
+    return staff.current;
+  }, []);
+  useEffect(() => {
+    void load().catch(() => undefined);
+  }, [load]);
+  return load;
+}
