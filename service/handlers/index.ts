@@ -4,6 +4,7 @@ import { conditionOptionHandlers } from './conditionOptions';
 import { contactHandlers } from './contacts';
 import { cosHandlers } from './cos';
 import { customCodeHandlers } from './customCodes';
+import { customerEditHandlers } from './customerEdit';
 import { customerHandlers } from './customers';
 import { customerOperationHandlers } from './customerOperations';
 import { failNextHandlers } from './failNext';
@@ -33,6 +34,7 @@ export const handlers: RequestHandler[] = [
   ...formHandlers,
   ...conditionOptionHandlers,
   ...customCodeHandlers,
+  ...customerEditHandlers,
   ...operatorHandlers,
   ...contactHandlers,
   ...customerHandlers,

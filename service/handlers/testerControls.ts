@@ -1,3 +1,4 @@
+import { resetCustomerEditValues } from '@service/data/customerEditScheme';
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { demandPictureCheck, resetPictureChecks } from '@service/data/pictureCaptcha';
 import { resetCaptchas } from '@service/data/captchas';
@@ -73,6 +74,7 @@ export const testerControlHandlers: RequestHandler[] = [
   }),
   http.post('*/__service/customers/reset', () => {
     resetCustomers();
+    resetCustomerEditValues();
     return HttpResponse.json({ ok: true });
   }),
   http.post('*/__service/reset', () => {
@@ -92,6 +94,7 @@ export const testerControlHandlers: RequestHandler[] = [
     resetRequestLog();
     resetUploadControls();
     resetCustomers();
+    resetCustomerEditValues();
     resetPlannedFailures();
     return HttpResponse.json({ ok: true });
   }),

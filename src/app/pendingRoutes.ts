@@ -27,7 +27,6 @@ declare module '@/core/routes' {
     '/customer/detail': CustomerDetailArgs;
     '/customer/link/detail': CustomerLinkDetailArgs;
     '/customer/search': undefined;
-    '/customer/add': undefined;
     '/customer/check/repeat': undefined;
     '/product': undefined;
     /** The group id first. */
@@ -119,7 +118,6 @@ export const pendingRoutes = {
   '/customer/detail': { load: pageNotFound, readArgs: readInstance(CustomerDetailArgs) },
   '/customer/link/detail': { load: pageNotFound, readArgs: readCustomerLinkDetailArgs },
   '/customer/search': notFound,
-  '/customer/add': notFound,
   '/customer/check/repeat': notFound,
   '/product': notFound,
   '/product/add': notFound,

@@ -8,6 +8,9 @@ declare module '@/core/routes' {
   interface RouteArgsMap {
     '/customer': undefined;
     'customer/filter': CustomerFilterArgs;
+    '/customer/add': undefined;
+    /** The customer form in edit mode; the page pops true once saved. */
+    'customer/edit': { customerId: string };
   }
 }
 
@@ -32,6 +35,12 @@ function readFilterArgs(args: unknown): CustomerFilterArgs {
   return { listType, salesmen: salesmen as Preselection[], types: types as Preselection[] };
 }
 
+function readCustomerIdArgs(args: unknown): { customerId: string } {
+  const customerId = (args as { customerId?: unknown } | null)?.customerId;
+  if (typeof customerId !== 'string' || !/^\d+$/.test(customerId)) throw new IncorrectRouteArgs();
+  return { customerId };
+}
+
 export const customerRoutes = {
   '/customer': {
     load: () => import('@/pages/customer/CustomerHomePage').then((module) => module.CustomerHomePage),
@@ -43,4 +52,13 @@ export const customerRoutes = {
       ),
     readArgs: readFilterArgs,
   },
-} as const satisfies ModuleRoutes<'/customer' | 'customer/filter'>;
+  '/customer/add': {
+    load: () =>
+      import('@/pages/customer/forms/CustomerFormPage').then((module) => module.NewCustomerFormPage),
+  },
+  'customer/edit': {
+    load: () =>
+      import('@/pages/customer/forms/CustomerFormPage').then((module) => module.EditCustomerFormPage),
+    readArgs: readCustomerIdArgs,
+  },
+} as const satisfies ModuleRoutes<'/customer' | 'customer/filter' | '/customer/add' | 'customer/edit'>;

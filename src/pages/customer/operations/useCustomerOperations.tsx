@@ -32,6 +32,8 @@ export type CustomerOperationsOptions<T> = {
   selection: ListSelectionController;
   /** Takes the handled rows out of the list, without asking the service again. */
   removeRows: (ids: readonly RowId[]) => void;
+  /** Loads the list again from page 1 (after a customer was edited). */
+  reloadList?: () => void;
   pageStaff?: () => Promise<readonly OperatorRecord[]>;
   mailHost?: MailActionHost;
   has?: (code: number) => boolean;
@@ -70,7 +72,7 @@ export function useCustomerOperations<T>(options: CustomerOperationsOptions<T>):
   const has = options.has ?? ((code: number) => hasResourcePermission(userSession, code));
 
   const perform = async (entry: OperationEntry, rows: readonly T[]) => {
-    const { rowId, toCustomer, selection, removeRows, pageStaff, mailHost } = latest.current;
+    const { rowId, toCustomer, selection, removeRows, reloadList, pageStaff, mailHost } = latest.current;
     // The ids are fixed before anything is awaited: rows may move while the sheet is open.
     const ids = rows.map(rowId);
     const done = await runCustomerOperation(entry, { customers: rows.map(toCustomer), pageStaff, mailHost });
@@ -89,6 +91,9 @@ export function useCustomerOperations<T>(options: CustomerOperationsOptions<T>):
       case 'exitSelectionAndRemove':
         exitMultiSelect(selection);
         removeRows(ids);
+        break;
+      case 'reloadList':
+        reloadList?.();
         break;
       case 'nothing':
         break;

@@ -10,7 +10,14 @@ export type OperationList = 'home' | 'uncontacted';
 export type OperationPlace = 'row' | 'bar';
 
 export type CustomerOperation =
-  'writeMail' | 'followUp' | 'turnOver' | 'moveToPool' | 'receive' | 'allocate' | 'deleteWithReason';
+  | 'editCustomer'
+  | 'writeMail'
+  | 'followUp'
+  | 'turnOver'
+  | 'moveToPool'
+  | 'receive'
+  | 'allocate'
+  | 'deleteWithReason';
 
 /** Where a turn-over or allocation takes its staff: the page's own list, or fetched at the tap. */
 export type StaffSource = 'page' | 'fetched';
@@ -35,6 +42,15 @@ const mailIcon = 'assets/images/common/email_icon.png';
 /** Every entry point, in the order the buttons stand. */
 export const operationEntries: readonly OperationEntry[] = [
   // My customers: the "+ contact" and edit buttons belong to the customer forms and go first.
+  {
+    list: 'home',
+    kind: 0,
+    place: 'row',
+    label: 'common.edit',
+    permissions: [10000020],
+    operation: 'editCustomer',
+    color: '#7791E1',
+  },
   {
     list: 'home',
     kind: 0,
@@ -233,7 +249,12 @@ export function rowOffer(list: OperationList, kind: CustomerListKind, has: HasPe
  * then show the success text; or leave selection mode, with or without the handled rows.
  */
 export type AfterSuccess =
-  'nothing' | 'removeRows' | 'removeRowsThenToast' | 'exitSelection' | 'exitSelectionAndRemove';
+  | 'nothing'
+  | 'reloadList'
+  | 'removeRows'
+  | 'removeRowsThenToast'
+  | 'exitSelection'
+  | 'exitSelectionAndRemove';
 
 type AfterSuccessRule = {
   list: OperationList;
@@ -243,6 +264,7 @@ type AfterSuccessRule = {
 };
 
 const afterSuccessRules: readonly AfterSuccessRule[] = [
+  { list: 'home', place: 'row', operations: ['editCustomer'], step: 'reloadList' },
   { list: 'home', place: 'row', operations: ['receive', 'allocate'], step: 'removeRows' },
   { list: 'home', place: 'row', operations: ['deleteWithReason'], step: 'removeRowsThenToast' },
   {
