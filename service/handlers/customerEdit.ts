@@ -156,15 +156,36 @@ function withSession(handle: (request: Request, session: ServiceSession) => Resp
 
 const query = (request: Request) => new URL(request.url).searchParams;
 
-type Check = { type: number; customer: (customer: SampleCustomer) => string[]; contact?: boolean };
+// The generated sample repeats short names, websites and mails among its customers: those are
+// checked only against customers saved through the form, names and codes against all.
+type Check = {
+  type: number;
+  customer: (customer: SampleCustomer) => string[];
+  contact?: boolean;
+  savedOnly?: boolean;
+};
 const checks: Check[] = [
   { type: 0, customer: (customer) => [customer.name] },
   { type: -1, customer: (customer) => [customer.code] },
-  { type: 11, customer: (customer) => [customer.shortName] },
-  { type: 1, customer: (customer) => [customer.webSite] },
-  { type: 13, customer: (customer) => [extraCustomerValues.get(customer.id)?.['telephone'] ?? ''] },
-  { type: 6, contact: true, customer: (customer) => customer.contacts.map((contact) => contact.email ?? '') },
-  { type: 3, contact: true, customer: (customer) => customer.contacts.map((contact) => contact.mobile) },
+  { type: 11, savedOnly: true, customer: (customer) => [customer.shortName] },
+  { type: 1, savedOnly: true, customer: (customer) => [customer.webSite] },
+  {
+    type: 13,
+    savedOnly: true,
+    customer: (customer) => [extraCustomerValues.get(customer.id)?.['telephone'] ?? ''],
+  },
+  {
+    type: 6,
+    contact: true,
+    savedOnly: true,
+    customer: (customer) => customer.contacts.map((contact) => contact.email ?? ''),
+  },
+  {
+    type: 3,
+    contact: true,
+    savedOnly: true,
+    customer: (customer) => customer.contacts.map((contact) => contact.mobile),
+  },
 ];
 
 function repeatOf(params: URLSearchParams): SampleCustomer | undefined {
@@ -175,6 +196,7 @@ function repeatOf(params: URLSearchParams): SampleCustomer | undefined {
   const contactId = params.get('contactId');
   return sampleCustomers().find((customer) => {
     if (customer.id === own || customer.box === 2) return false;
+    if (check.savedOnly && !extraCustomerValues.has(customer.id)) return false;
     if (check.contact && contactId && customer.contacts.some((contact) => contact.id === contactId))
       return false;
     return check.customer(customer).some((value) => value.toLowerCase() === key);

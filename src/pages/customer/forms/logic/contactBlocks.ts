@@ -1,6 +1,11 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import { initCustomFieldForm, loadFormColumns } from '@/forms/customFieldForm';
-import { collapseContactCard, expandContactCard, removeContactFromCard } from '@/forms/edit/editFormPage';
+import {
+  collapseContactCard,
+  expandContactCard,
+  registerEditFormRows,
+  removeContactFromCard,
+} from '@/forms/edit/editFormPage';
 import {
   type CustomerFormModel,
   prepareContactColumns,
@@ -52,6 +57,8 @@ export async function addContactBlock(model: CustomerFormModel): Promise<void> {
   }
   model.attachContactChecks(form);
   model.contacts.push({ display: true, links: form });
+  // The new contact's rows join the form state beside the others.
+  if (model.formState) registerEditFormRows(model, model.formState);
   model.changes.notify();
 }
 
