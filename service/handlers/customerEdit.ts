@@ -6,7 +6,9 @@ import {
   type SampleContact,
   type SampleCustomer,
   sampleCustomers,
+  staffName,
 } from '@service/data/customers';
+import { exactInteger, okExact } from '@service/exactJson';
 import {
   contactColumns,
   customerColumns,
@@ -115,8 +117,8 @@ function applyCustomer(customer: SampleCustomer, models: readonly Model[]): void
 }
 
 /** The contacts of the save: stored ones are updated, missing ones removed, new ones added. */
-function applyContacts(customer: SampleCustomer, entries: readonly Model[]): void {
-  const contacts: SampleContact[] = [];
+function applyContacts(customer: SampleCustomer, entries: readonly Model[], keepOthers = false): void {
+  const contacts: SampleContact[] = keepOthers ? [...customer.contacts] : [];
   for (const entry of entries) {
     const models = entry['models'] as Model[];
     const id = valueOf(models, 'id');
@@ -140,7 +142,7 @@ function applyContacts(customer: SampleCustomer, entries: readonly Model[]): voi
     const flag = valueOf(models, 'flag');
     contact.flag = flag === '0' ? 0 : 1;
     extraContactValues.set(contact.id, extra);
-    contacts.push(contact);
+    if (!contacts.includes(contact)) contacts.push(contact);
   }
   if (contacts.length > 0 && !contacts.some((contact) => contact.defaultContact === 1))
     contacts[0]!.defaultContact = 1;
@@ -203,6 +205,25 @@ function repeatOf(params: URLSearchParams): SampleCustomer | undefined {
   });
 }
 
+const contactOf = (id: string) =>
+  sampleCustomers()
+    .flatMap((customer) => customer.contacts.map((contact, index) => ({ customer, contact, index })))
+    .find((each) => each.contact.id === id);
+
+/** The single-contact save: the customer's id and one contact, every field with its keys in order. */
+function contactBodyProblem(body: Record<string, unknown>): string | undefined {
+  if (Object.keys(body).join() !== 'id,contacts') return 'keys of the body';
+  const contacts = body['contacts'];
+  if (!Array.isArray(contacts) || contacts.length !== 1) return 'contacts';
+  const [entry] = contacts as Model[];
+  const keys = Object.keys(entry!).join();
+  if (keys !== 'id,deleted,models' && keys !== 'deleted,models') return 'contact entry';
+  const models = entry!['models'];
+  if (!Array.isArray(models) || !models.every((model) => sameKeys(model, contactModelKeys)))
+    return 'contact models';
+  return undefined;
+}
+
 /** The customer form: its scheme, the saves, the edit right and the repeat checks. */
 export const customerEditHandlers: RequestHandler[] = [
   appGet(
@@ -261,6 +282,44 @@ export const customerEditHandlers: RequestHandler[] = [
       applyContacts(customer, body['contacts'] as Model[]);
       sampleCustomers().unshift(customer);
       return ok({ data: customer.id });
+    }),
+  ),
+  appGet(
+    'customerEdit/contact/newOrEdit',
+    withSession((request) => {
+      const id = query(request).get('contactId');
+      if (id === null) return ok({ data: contactColumns(undefined) });
+      const found = contactOf(id);
+      return found ? ok({ data: contactColumns(found.contact, found.index) }) : fail(-1, '联系人不存在');
+    }),
+  ),
+  appPost(
+    'customerEdit/contact/insert',
+    withSession(async (request) => {
+      const body = await readBody(request);
+      const problem = contactBodyProblem(body);
+      const customer = findCustomer(String(body['id'] ?? ''));
+      if (problem || !customer) return fail(-1, `参数错误: ${problem ?? 'id'}`);
+      const [entry] = body['contacts'] as Model[];
+      const models = [...(entry!['models'] as Model[])];
+      if (entry!['id'] !== undefined) models.push({ columnName: 'id', value: entry!['id'] });
+      applyContacts(customer, [{ models }], true);
+      customer.updateTime = Math.floor(Date.now() / 1000);
+      return ok({ data: customer.id });
+    }),
+  ),
+  appGet(
+    'customerDetail/main',
+    withSession((request) => {
+      const customer = findCustomer(query(request).get('customerId') ?? '');
+      if (!customer) return fail(-1, '客户不存在');
+      return okExact({
+        customerId: exactInteger(customer.id),
+        name: customer.name,
+        displaySalesman: staffName(customer.ownerId) ?? '',
+        shareInfo: '',
+        displayCreateTime: new Date(customer.createTime * 1000).toISOString().slice(0, 16).replace('T', ' '),
+      });
     }),
   ),
   appPatch(

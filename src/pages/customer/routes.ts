@@ -11,6 +11,8 @@ declare module '@/core/routes' {
     '/customer/add': undefined;
     /** The customer form in edit mode; the page pops true once saved. */
     'customer/edit': { customerId: string };
+    /** The single-contact form: a new contact without `contactId`. */
+    'customer/contact/edit': { customerId: string; contactId?: string };
   }
 }
 
@@ -41,6 +43,14 @@ function readCustomerIdArgs(args: unknown): { customerId: string } {
   return { customerId };
 }
 
+function readContactArgs(args: unknown): { customerId: string; contactId?: string } {
+  const { customerId } = readCustomerIdArgs(args);
+  const contactId = (args as { contactId?: unknown }).contactId;
+  if (contactId === undefined) return { customerId };
+  if (typeof contactId !== 'string' || !/^\d+$/.test(contactId)) throw new IncorrectRouteArgs();
+  return { customerId, contactId };
+}
+
 export const customerRoutes = {
   '/customer': {
     load: () => import('@/pages/customer/CustomerHomePage').then((module) => module.CustomerHomePage),
@@ -61,4 +71,10 @@ export const customerRoutes = {
       import('@/pages/customer/forms/CustomerFormPage').then((module) => module.EditCustomerFormPage),
     readArgs: readCustomerIdArgs,
   },
-} as const satisfies ModuleRoutes<'/customer' | 'customer/filter' | '/customer/add' | 'customer/edit'>;
+  'customer/contact/edit': {
+    load: () => import('@/pages/customer/forms/ContactFormPage').then((module) => module.ContactFormPage),
+    readArgs: readContactArgs,
+  },
+} as const satisfies ModuleRoutes<
+  '/customer' | 'customer/filter' | '/customer/add' | 'customer/edit' | 'customer/contact/edit'
+>;

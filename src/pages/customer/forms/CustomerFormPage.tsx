@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { usePageArgs } from '@/core/navigator';
-import { EditFormLoader, type EditFormLoad } from '@/forms/edit/EditFormLoader';
+import { EditFormLoader, useEditFormLoad } from '@/forms/edit/EditFormLoader';
 import { EditPageFrame } from '@/forms/edit/EditPageFrame';
 import { FieldRowList } from '@/forms/rows/FieldRowList';
 import { useChangeNotifier } from '@/forms/useChangeNotifier';
@@ -79,19 +79,10 @@ function CustomerFormTabs({ model }: { model: CustomerFormModel }) {
 /** Creates a customer, or edits one, with all its contacts on one page. */
 export function CustomerFormPage({ args }: { args: CustomerFormArgs }) {
   const [model] = useState(() => new CustomerFormModel(args));
-  const [load, setLoad] = useState<EditFormLoad<CustomerFormModel>>({});
-  useEffect(() => {
-    let alive = true;
-    model.isShown = () => alive;
-    loadCustomerForm(model).then(
-      () => alive && setLoad({ data: model }),
-      (error: unknown) => alive && setLoad({ error }),
-    );
-    return () => {
-      alive = false;
-    };
-  }, [model]);
-  useEffect(() => () => model.dispose(), [model]);
+  const load = useEditFormLoad(model, (page, isShown) => {
+    page.isShown = isShown;
+    return loadCustomerForm(page);
+  });
   return (
     <EditPageFrame
       title={translateKey(args.isEdit ? 'customer.edit_customer' : 'customer.add_customer')}

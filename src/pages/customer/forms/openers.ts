@@ -1,23 +1,30 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import { appNavigatorKey } from '@/core/navigator';
 import { getRequest } from '@/net';
+import type { TextKey } from '@/models/textKeys';
 import { showToast } from '@/ui/feedback/toast';
 
 /** Whether the user may edit the customer; a refusal shows the permission text. */
-async function mayEditCustomer(customerId: string): Promise<boolean> {
+async function mayEditCustomer(customerId: string, refusal: TextKey): Promise<boolean> {
   const answer = await getRequest('customerEdit/canEditCustomer', { data: { customerId } });
   if (answer['data'] === true) return true;
-  void showToast(translateKey('dialog.edit_permission'));
+  void showToast(translateKey(refusal));
   return false;
 }
 
 /** Opens the customer form in edit mode after the service's permission check; true once saved. */
 export async function openCustomerEditIfAllowed(customerId: string): Promise<boolean> {
-  if (!(await mayEditCustomer(customerId))) return false;
+  if (!(await mayEditCustomer(customerId, 'dialog.edit_permission'))) return false;
   return (await appNavigatorKey.current?.pushPage('customer/edit', { customerId })) === true;
 }
 
 /** Opens the new-customer form; true once saved. */
 export async function openNewCustomerForm(): Promise<boolean> {
   return (await appNavigatorKey.current?.pushNamed('/customer/add')) === true;
+}
+
+/** Opens the contact form for a new contact of the customer after the same check; true once saved. */
+export async function openContactCreateIfAllowed(customerId: string): Promise<boolean> {
+  if (!(await mayEditCustomer(customerId, 'dialog.contact_creation_permission'))) return false;
+  return (await appNavigatorKey.current?.pushPage('customer/contact/edit', { customerId })) === true;
 }

@@ -1,7 +1,7 @@
 import { appNavigatorKey } from '@/core/navigator';
 import type { OperatorRecord } from '@/models/operatorRecord';
 import { fetchOperators } from '@/pickers';
-import { openCustomerEditIfAllowed } from '@/pages/customer/forms/openers';
+import { openContactCreateIfAllowed, openCustomerEditIfAllowed } from '@/pages/customer/forms/openers';
 import { deleteCustomers, moveCustomersToPublic } from '@/pages/customer/operations/api';
 import {
   allocateCustomers,
@@ -41,6 +41,11 @@ export async function runCustomerOperation(
 ): Promise<boolean> {
   const ids = context.customers.map((customer) => customer.id);
   switch (entry.operation) {
+    case 'addContact': {
+      const [customerId] = ids;
+      if (customerId !== undefined) await openContactCreateIfAllowed(customerId);
+      return false;
+    }
     case 'editCustomer': {
       const [customerId] = ids;
       return customerId !== undefined && openCustomerEditIfAllowed(customerId);

@@ -109,7 +109,7 @@ export function useCustomerOperations<T>(options: CustomerOperationsOptions<T>):
       ];
     return offer.entries.map((entry) => ({
       key: entry.operation,
-      label: translateKey(entry.label),
+      label: `${entry.labelPrefix ?? ''}${translateKey(entry.label)}`,
       background: entry.color ?? inertColor,
       onTap: (close) => {
         close();

@@ -48,11 +48,14 @@ export function statusTextOf(defaultValue: unknown): string | undefined {
 
 const contactPhoneNames = ['mobile', 'telephone', 'whatsApp', 'fax'];
 
-/** The kinds every contact form takes: dates as seconds, phones with area codes, sex and flag rows. */
-export function prepareContactColumns(form: CustomFieldForm): void {
+/**
+ * The kinds every contact form takes: dates as seconds, phones with area codes, sex and flag rows.
+ * The single-contact page leaves the fax as the service gave it.
+ */
+export function prepareContactColumns(form: CustomFieldForm, withFax = true): void {
   for (const column of form.columns) if (column.type === 'dtDateTime') column.type = 'dtTimeStamp';
   const kinds: Record<string, string> = { sex: 'dtSex', flag: 'dtFlag' };
-  for (const name of contactPhoneNames) kinds[name] = 'dtTelFax';
+  for (const name of contactPhoneNames) if (withFax || name !== 'fax') kinds[name] = 'dtTelFax';
   for (const [name, type] of Object.entries(kinds)) {
     const column = findColumnByName(form, name);
     if (column) column.type = type as CustomColumn['type'];
@@ -187,7 +190,7 @@ export function setUpCustomerFields(model: CustomerFormModel): void {
   }
 }
 
-const blank = (value: unknown) => value === undefined || value === null || asText(value) === '';
+export const blank = (value: unknown) => value === undefined || value === null || asText(value) === '';
 
 /** The customer fields' row height: a missing field is scrolled to 48 per row before it. */
 export const customerRowHeight = 48;

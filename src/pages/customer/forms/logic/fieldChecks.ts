@@ -187,3 +187,33 @@ export async function runSaveCheck(column: CustomColumn, checkRule: CheckRule, c
 
 export const ruleFor = (rules: readonly CheckRule[], column: CustomColumn) =>
   rules.find((each) => each.column.toLowerCase() === column.columnName?.toLowerCase());
+
+const customerThenContact: CheckStep = { extras: ['customerId', 'contactId'] };
+const contactThenCustomer: CheckStep = { extras: ['contactId', 'customerId'] };
+const phoneStep = (extras: readonly Extra[]): CheckStep => ({ extras, phoneRule: true });
+
+/** The single-contact form: "contactId" is the edited contact's, and no customer type is sent. */
+export const contactFormCheckRules: readonly CheckRule[] = [
+  rule('email', DuplicateCheckType.email, { ...customerThenContact, format: 'mail' }),
+  rule(
+    'mobile',
+    DuplicateCheckType.mobile,
+    phoneStep(customerThenContact.extras),
+    phoneStep(contactThenCustomer.extras),
+  ),
+  rule(
+    'telephone',
+    DuplicateCheckType.contactTelephone,
+    phoneStep(customerThenContact.extras),
+    phoneStep(contactThenCustomer.extras),
+  ),
+  rule(
+    'whatsApp',
+    DuplicateCheckType.whatsApp,
+    phoneStep(customerThenContact.extras),
+    phoneStep(contactThenCustomer.extras),
+  ),
+  ...(
+    ['facebookName', 'twitterName', 'twitterPerMain', 'linkedin', 'skype', 'aliwangwang', 'wangwang'] as const
+  ).map((column) => rule(column, DuplicateCheckType[column], contactThenCustomer)),
+];

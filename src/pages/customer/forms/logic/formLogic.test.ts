@@ -76,7 +76,10 @@ describe('status texts by default value', () => {
 describe('the save map', () => {
   it('keeps the key order, the read-only customer fields, and leaves out read-only contact fields', () => {
     const customer = formOf({ name: 'ACME', remark: 'kept' }, { remark: { isReadonly: true } });
-    const contact = formOf({ id: '12', name: 'Lily' }, { id: { isReadonly: true } });
+    const contact = formOf(
+      { id: '12', name: 'Lily', createTime: '2025-01-02' },
+      { id: { isReadonly: true }, createTime: { isReadonly: true } },
+    );
     const map = buildCustomerSaveMap(undefined, customer, [contact]);
     expect(Object.keys(map)).toEqual(['id', 'models', 'contacts']);
     expect(map['id']).toBe(0);
@@ -92,7 +95,7 @@ describe('the save map', () => {
     ]);
     const [entry] = map['contacts'] as { deleted: boolean; models: Record<string, unknown>[] }[];
     expect(entry!.deleted).toBe(false);
-    expect(entry!.models.map((model) => model['columnName'])).toEqual(['name']);
+    expect(entry!.models.map((model) => model['columnName'])).toEqual(['id', 'name']);
     expect(Object.keys(entry!.models[0]!)).toEqual([
       'columnName',
       'columnDisplayName',

@@ -44,10 +44,13 @@ export function contactFieldModel(column: CustomColumn): JsonMap {
   };
 }
 
+/** A contact of the customer save: read-only fields stay out, except the id that names the contact. */
 export function contactSaveEntry(form: CustomFieldForm): JsonMap {
   return {
     deleted: false,
-    models: form.columns.filter((column) => !column.isReadonly).map(contactFieldModel),
+    models: form.columns
+      .filter((column) => !column.isReadonly || column.columnName === 'id')
+      .map(contactFieldModel),
   };
 }
 

@@ -10,6 +10,7 @@ export type OperationList = 'home' | 'uncontacted';
 export type OperationPlace = 'row' | 'bar';
 
 export type CustomerOperation =
+  | 'addContact'
   | 'editCustomer'
   | 'writeMail'
   | 'followUp'
@@ -27,6 +28,8 @@ export type OperationEntry = {
   kind: CustomerListKind;
   place: OperationPlace;
   label: TextKey;
+  /** Written before the label's text ("+" of the contact button). */
+  labelPrefix?: string;
   /** Every code is needed. */
   permissions: readonly number[];
   operation: CustomerOperation;
@@ -42,6 +45,16 @@ const mailIcon = 'assets/images/common/email_icon.png';
 /** Every entry point, in the order the buttons stand. */
 export const operationEntries: readonly OperationEntry[] = [
   // My customers: the "+ contact" and edit buttons belong to the customer forms and go first.
+  {
+    list: 'home',
+    kind: 0,
+    place: 'row',
+    label: 'customer.contact',
+    labelPrefix: '+',
+    permissions: [10000020],
+    operation: 'addContact',
+    color: '#39CD80',
+  },
   {
     list: 'home',
     kind: 0,
