@@ -39,6 +39,15 @@ const contactModelKeys = [
   'displayValue',
 ];
 
+const loadedContactKeys = [
+  'columnName',
+  'originalValue',
+  'value',
+  'displayOriginalValue',
+  'displayValue',
+  'columnDisplayName',
+];
+
 const sameKeys = (model: unknown, keys: readonly string[]) =>
   typeof model === 'object' && model !== null && Object.keys(model).join() === keys.join();
 
@@ -51,9 +60,12 @@ function bodyProblem(body: Record<string, unknown>): string | undefined {
   const contacts = body['contacts'];
   if (!Array.isArray(contacts)) return 'contacts';
   for (const contact of contacts as Model[]) {
-    if (contact['deleted'] !== false || !Array.isArray(contact['models'])) return 'contact entry';
-    if (!(contact['models'] as unknown[]).every((model) => sameKeys(model, contactModelKeys)))
-      return 'contact models';
+    if (('deleted' in contact && contact['deleted'] !== false) || !Array.isArray(contact['models']))
+      return 'contact entry';
+    const models = contact['models'] as unknown[];
+    // The capture form sends its loaded contacts back with their keys in the order of its own.
+    const keys = 'id' in contact && !('deleted' in contact) ? loadedContactKeys : contactModelKeys;
+    if (!models.every((model) => sameKeys(model, keys))) return 'contact models';
   }
   return undefined;
 }

@@ -1,4 +1,5 @@
 import { IncorrectRouteArgs, type ModuleRoutes } from '@/core/routes';
+import type { CaptureFormArgs } from '@/pages/customer/forms/logic/captureFormModel';
 import type { Preselection } from '@/pages/customer/logic/filterOptions';
 
 /** What a customer list hands its filter page: the list type and the header's choices. */
@@ -13,6 +14,8 @@ declare module '@/core/routes' {
     'customer/edit': { customerId: string };
     /** The single-contact form: a new contact without `contactId`. */
     'customer/contact/edit': { customerId: string; contactId?: string };
+    /** The capture form, opened by `openCaptureForm`. */
+    'customer/capture': CaptureFormArgs;
   }
 }
 
@@ -51,6 +54,18 @@ function readContactArgs(args: unknown): { customerId: string; contactId?: strin
   return { customerId, contactId };
 }
 
+function readCaptureArgs(args: unknown): CaptureFormArgs {
+  const { customerId, prefill, onSaved } = (args ?? {}) as Partial<Record<keyof CaptureFormArgs, unknown>>;
+  const idOk = customerId === null || (typeof customerId === 'string' && /^\d+$/.test(customerId));
+  const prefillOk =
+    typeof prefill === 'object' &&
+    prefill !== null &&
+    Object.values(prefill).every((value) => value === undefined || typeof value === 'string');
+  if (!idOk || !prefillOk || (onSaved !== undefined && typeof onSaved !== 'function'))
+    throw new IncorrectRouteArgs();
+  return args as CaptureFormArgs;
+}
+
 export const customerRoutes = {
   '/customer': {
     load: () => import('@/pages/customer/CustomerHomePage').then((module) => module.CustomerHomePage),
@@ -75,6 +90,18 @@ export const customerRoutes = {
     load: () => import('@/pages/customer/forms/ContactFormPage').then((module) => module.ContactFormPage),
     readArgs: readContactArgs,
   },
+  'customer/capture': {
+    load: () =>
+      import('@/pages/customer/forms/CustomerCaptureFormPage').then(
+        (module) => module.CustomerCaptureFormPage,
+      ),
+    readArgs: readCaptureArgs,
+  },
 } as const satisfies ModuleRoutes<
-  '/customer' | 'customer/filter' | '/customer/add' | 'customer/edit' | 'customer/contact/edit'
+  | '/customer'
+  | 'customer/filter'
+  | '/customer/add'
+  | 'customer/edit'
+  | 'customer/contact/edit'
+  | 'customer/capture'
 >;

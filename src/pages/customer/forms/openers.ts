@@ -2,6 +2,7 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { appNavigatorKey } from '@/core/navigator';
 import { getRequest } from '@/net';
 import type { TextKey } from '@/models/textKeys';
+import type { CaptureFormArgs } from '@/pages/customer/forms/logic/captureFormModel';
 import { showToast } from '@/ui/feedback/toast';
 
 /** Whether the user may edit the customer; a refusal shows the permission text. */
@@ -27,4 +28,9 @@ export async function openNewCustomerForm(): Promise<boolean> {
 export async function openContactCreateIfAllowed(customerId: string): Promise<boolean> {
   if (!(await mayEditCustomer(customerId, 'dialog.contact_creation_permission'))) return false;
   return (await appNavigatorKey.current?.pushPage('customer/contact/edit', { customerId })) === true;
+}
+
+/** Opens the capture form for details taken from a mail, a card or an inquiry; true once saved. */
+export async function openCaptureForm(args: CaptureFormArgs): Promise<boolean> {
+  return (await appNavigatorKey.current?.pushPage('customer/capture', args)) === true;
 }

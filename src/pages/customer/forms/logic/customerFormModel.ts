@@ -62,6 +62,33 @@ export function prepareContactColumns(form: CustomFieldForm, withFax = true): vo
   }
 }
 
+/** The code and mandatory-column state of a customer page. */
+export function customerCodeSession(
+  record: CustomFieldForm,
+  editPage: boolean,
+  contacts: () => readonly CustomFieldForm[],
+  isShown: () => boolean,
+): RecordCodeSession {
+  return new RecordCodeSession({
+    recordKind: 'customer',
+    editPage,
+    record,
+    contacts,
+    recordColumns: [],
+    contactColumns: [],
+    isShown,
+  });
+}
+
+/** A new customer belongs to the user: the salesman and the creator. */
+export function presetNewCustomerOwner(form: CustomFieldForm): void {
+  const salesman = findColumnByName(form, 'displaySalesman');
+  if (salesman && userSession.operatorId)
+    selectPickerValue(salesman, userSession.operatorId, userSession.operatorName ?? '');
+  const creator = findColumnByName(form, 'creator');
+  if (creator) selectPickerValue(creator, userSession.operatorName ?? '');
+}
+
 const textOf = (column: CustomColumn | undefined) => (column ? asText(customFieldValue(column)) : undefined);
 
 /** The state of the customer form page: the customer's form, the contact blocks and the checks. */
@@ -86,15 +113,12 @@ export class CustomerFormModel implements EditFormPage {
   isShown: () => boolean = () => true;
 
   constructor(readonly args: CustomerFormArgs) {
-    this.codes = new RecordCodeSession({
-      recordKind: 'customer',
-      editPage: args.isEdit,
-      record: this.form,
-      contacts: () => this.contacts.map((entry) => entry.links),
-      recordColumns: [],
-      contactColumns: [],
-      isShown: () => this.isShown(),
-    });
+    this.codes = customerCodeSession(
+      this.form,
+      args.isEdit,
+      () => this.contacts.map((entry) => entry.links),
+      () => this.isShown(),
+    );
   }
 
   get customerId(): string | undefined {
@@ -170,12 +194,7 @@ export function setUpCustomerFields(model: CustomerFormModel): void {
     installRegionListeners({ record: form, contacts: () => model.contacts.map((entry) => entry.links) }),
   );
   if (!args.isEdit) {
-    const salesman = findColumnByName(form, 'displaySalesman');
-    if (salesman && userSession.operatorId) {
-      selectPickerValue(salesman, userSession.operatorId, userSession.operatorName ?? '');
-    }
-    const creator = findColumnByName(form, 'creator');
-    if (creator) selectPickerValue(creator, userSession.operatorName ?? '');
+    presetNewCustomerOwner(form);
     for (const name of ['province', 'city', 'district']) {
       const column = findColumnByName(form, name);
       if (column) column.type = 'dtString';

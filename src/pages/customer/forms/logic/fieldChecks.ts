@@ -217,3 +217,18 @@ export const contactFormCheckRules: readonly CheckRule[] = [
     ['facebookName', 'twitterName', 'twitterPerMain', 'linkedin', 'skype', 'aliwangwang', 'wangwang'] as const
   ).map((column) => rule(column, DuplicateCheckType[column], contactThenCustomer)),
 ];
+
+/** The capture form's one new contact: no "contactId"; mail with the customer and its type. */
+export const captureContactCheckRules: readonly CheckRule[] = contactCheckRules.map((each) => {
+  const extras: readonly Extra[] =
+    each.column === 'email'
+      ? ['customerId', 'customerTypeId']
+      : each.column === 'whatsApp'
+        ? ['customerId']
+        : [];
+  return {
+    ...each,
+    exit: { ...each.exit, extras },
+    save: { ...each.save, extras, phoneRule: each.exit.phoneRule },
+  };
+});
