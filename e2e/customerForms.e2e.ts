@@ -15,6 +15,16 @@ const sent = (path: string) =>
 
 const field = (label: string) => app.page.getByLabel(label, { exact: true });
 
+async function swipe(): Promise<void> {
+  const card = app.page.getByTestId('customer-card').first();
+  const box = (await card.boundingBox())!;
+  await app.page.mouse.move(box.x + box.width - 30, box.y + box.height / 2);
+  await app.page.mouse.down();
+  await app.page.mouse.move(box.x + box.width - 330, box.y + box.height / 2, { steps: 12 });
+  await app.page.mouse.up();
+  await app.page.waitForTimeout(450);
+}
+
 it('creates a customer with its second contact, then edits it', async () => {
   app = await openApp('/');
   await signInAsDemo(app, app.baseUrl);
@@ -44,11 +54,7 @@ it('creates a customer with its second contact, then edits it', async () => {
 
   // A save answered with HTTP 500 keeps the page and its input.
   await service('/__service/fail-next', { path: 'customerEdit/update', code: 500 });
-  const box = (await first.boundingBox())!;
-  await app.page.mouse.move(box.x + box.width - 30, box.y + box.height / 2);
-  await app.page.mouse.down();
-  await app.page.mouse.move(box.x + box.width - 330, box.y + box.height / 2, { steps: 12 });
-  await app.page.mouse.up();
+  await swipe();
   await app.page.getByRole('button', { name: '编辑', exact: true }).first().click();
   await field('客户名称').waitFor();
   await field('客户名称').fill('宁波新海贸易');
@@ -65,4 +71,17 @@ it('creates a customer with its second contact, then edits it', async () => {
   await app.page.getByText('不保存', { exact: true }).click();
   await field('客户名称').waitFor({ state: 'detached' });
   await app.page.getByTestId('customer-card').first().waitFor();
+
+  // "+ 联系人" on the row adds one contact under the customer's header.
+  await swipe();
+  await app.page.getByRole('button', { name: '+联系人', exact: true }).first().click();
+  await app.page.getByText('新建联系人', { exact: true }).waitFor();
+  await app.page.getByText('宁波新海贸易有限公司', { exact: true }).last().waitFor();
+  await app.screenshot('contact-form-header');
+  await field('姓名').fill('Tom Li');
+  const contact = sent('customerEdit/contact/insert');
+  await app.page.getByText('保存', { exact: true }).click();
+  const contactBody = JSON.parse((await contact).postData()!) as Record<string, unknown>;
+  expect(Object.keys(contactBody)).toEqual(['id', 'contacts']);
+  await field('姓名').waitFor({ state: 'detached' });
 });
