@@ -14,3 +14,5 @@ export const bmsPost = (path: string, resolver: HttpResponseResolver) =>
   http.post(bms(path), logged(path, resolver));
 export const bmsGet = (path: string, resolver: HttpResponseResolver) =>
   http.get(bms(path), logged(path, resolver));
+export const appPatch = (path: string, resolver: HttpResponseResolver) =>
+  http.patch(app(path), logged(path, resolver));

@@ -58,6 +58,8 @@ export const customCodeHandlers: RequestHandler[] = [
       const condition = new URL(request.url).searchParams.get('condition');
       if (condition === '7') return ok([{ columnForceName: 'webSite,contactMobile' }]);
       if (condition === '8') return ok([]);
+      // The customer form's trader type asks for a website and every contact's mobile.
+      if (condition === '2') return ok([{ columnForceName: 'webSite,mobile' }]);
       return HttpResponse.json({ code: 0, errMsg: '', success: true });
     }),
   ),

@@ -4,6 +4,7 @@ import { documentFilterHandlers } from './documentFilter';
 import { contactHandlers } from './contacts';
 import { cosHandlers } from './cos';
 import { customCodeHandlers } from './customCodes';
+import { customerEditHandlers } from './customerEdit';
 import { customerHandlers } from './customers';
 import { customerOperationHandlers } from './customerOperations';
 import { failNextHandlers } from './failNext';
@@ -38,6 +39,7 @@ export const handlers: RequestHandler[] = [
   ...formHandlers,
   ...documentFilterHandlers,
   ...customCodeHandlers,
+  ...customerEditHandlers,
   ...operatorHandlers,
   ...contactHandlers,
   ...customerHandlers,

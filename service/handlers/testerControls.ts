@@ -1,3 +1,4 @@
+import { resetCustomerEditValues } from '@service/data/customerEditScheme';
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { demandPictureCheck, resetPictureChecks } from '@service/data/pictureCaptcha';
 import { resetCaptchas } from '@service/data/captchas';
@@ -90,6 +91,7 @@ export const testerControlHandlers: RequestHandler[] = [
   }),
   http.post('*/__service/customers/reset', () => {
     resetCustomers();
+    resetCustomerEditValues();
     return HttpResponse.json({ ok: true });
   }),
   http.post('*/__service/downloads', async ({ request }) => {
@@ -131,6 +133,7 @@ export const testerControlHandlers: RequestHandler[] = [
     resetUploadControls();
     resetCustomers();
     resetDocumentFilterControls();
+    resetCustomerEditValues();
     return HttpResponse.json({ ok: true });
   }),
 ];

@@ -26,7 +26,6 @@ declare module '@/core/routes' {
     '/news_notice/page': NoticeListArgs;
     '/customer/detail': CustomerDetailArgs;
     '/customer/link/detail': CustomerLinkDetailArgs;
-    '/customer/add': undefined;
     '/product': undefined;
     /** The group id first. */
     '/product/add': readonly [groupId: number, ...rest: unknown[]];
@@ -112,7 +111,6 @@ export const pendingRoutes = {
   '/news_notice/page': notFound,
   '/customer/detail': { load: pageNotFound, readArgs: readInstance(CustomerDetailArgs) },
   '/customer/link/detail': { load: pageNotFound, readArgs: readCustomerLinkDetailArgs },
-  '/customer/add': notFound,
   '/product': notFound,
   '/product/add': notFound,
   '/product/edit': { load: pageNotFound, readArgs: readProductEditArgs },

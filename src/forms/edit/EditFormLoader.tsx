@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { type FormStateController } from '@/forms/formState';
 import { createEditFormState, type EditFormPage, registerEditFormRows } from '@/forms/edit/editFormPage';
 import { buildErrorView, newLoadingIndicator } from '@/ui/feedback/statusViews';
@@ -39,4 +39,30 @@ export function EditFormLoader<T>({ page, load, children }: EditFormLoaderProps<
     );
   if (load.error === undefined) return newLoadingIndicator();
   return <div className={styles.errorSurface}>{buildErrorView(true)}</div>;
+}
+
+/**
+ * Runs an edit page's load once, for the page's model, and drops the model's listeners when the page
+ * goes; `isShown` tells the load whether the page is still there.
+ */
+export function useEditFormLoad<T extends { dispose: () => void }>(
+  model: T,
+  load: (model: T, isShown: () => boolean) => Promise<unknown>,
+): EditFormLoad<T> {
+  const [state, setState] = useState<EditFormLoad<T>>({});
+  const loadOnce = useRef(load);
+  useEffect(() => {
+    let alive = true;
+    loadOnce
+      .current(model, () => alive)
+      .then(
+        () => alive && setState({ data: model }),
+        (error: unknown) => alive && setState({ error }),
+      );
+    return () => {
+      alive = false;
+    };
+  }, [model]);
+  useEffect(() => () => model.dispose(), [model]);
+  return state;
 }

@@ -1,4 +1,5 @@
 import { IncorrectRouteArgs, type ModuleRoutes } from '@/core/routes';
+import type { CaptureFormArgs } from '@/pages/customer/forms/logic/captureFormModel';
 import type { Preselection } from '@/pages/customer/logic/filterOptions';
 
 /** What a customer list hands its filter page: the list type and the header's choices. */
@@ -12,6 +13,13 @@ declare module '@/core/routes' {
     '/customer/check/repeat': undefined;
     /** Answers the picked customer row, or nothing. */
     'customer/pick': undefined;
+    '/customer/add': undefined;
+    /** The customer form in edit mode; the page pops true once saved. */
+    'customer/edit': { customerId: string };
+    /** The single-contact form: a new contact without `contactId`. */
+    'customer/contact/edit': { customerId: string; contactId?: string };
+    /** The capture form, opened by `openCaptureForm`. */
+    'customer/capture': CaptureFormArgs;
   }
 }
 
@@ -36,6 +44,32 @@ function readFilterArgs(args: unknown): CustomerFilterArgs {
   return { listType, salesmen: salesmen as Preselection[], types: types as Preselection[] };
 }
 
+function readCustomerIdArgs(args: unknown): { customerId: string } {
+  const customerId = (args as { customerId?: unknown } | null)?.customerId;
+  if (typeof customerId !== 'string' || !/^\d+$/.test(customerId)) throw new IncorrectRouteArgs();
+  return { customerId };
+}
+
+function readContactArgs(args: unknown): { customerId: string; contactId?: string } {
+  const { customerId } = readCustomerIdArgs(args);
+  const contactId = (args as { contactId?: unknown }).contactId;
+  if (contactId === undefined) return { customerId };
+  if (typeof contactId !== 'string' || !/^\d+$/.test(contactId)) throw new IncorrectRouteArgs();
+  return { customerId, contactId };
+}
+
+function readCaptureArgs(args: unknown): CaptureFormArgs {
+  const { customerId, prefill, onSaved } = (args ?? {}) as Partial<Record<keyof CaptureFormArgs, unknown>>;
+  const idOk = customerId === null || (typeof customerId === 'string' && /^\d+$/.test(customerId));
+  const prefillOk =
+    typeof prefill === 'object' &&
+    prefill !== null &&
+    Object.values(prefill).every((value) => value === undefined || typeof value === 'string');
+  if (!idOk || !prefillOk || (onSaved !== undefined && typeof onSaved !== 'function'))
+    throw new IncorrectRouteArgs();
+  return args as CaptureFormArgs;
+}
+
 export const customerRoutes = {
   '/customer': {
     load: () => import('@/pages/customer/CustomerHomePage').then((module) => module.CustomerHomePage),
@@ -58,6 +92,34 @@ export const customerRoutes = {
   'customer/pick': {
     load: () => import('@/pages/customer/search/CustomerPickPage').then((module) => module.CustomerPickPage),
   },
+  '/customer/add': {
+    load: () =>
+      import('@/pages/customer/forms/CustomerFormPage').then((module) => module.NewCustomerFormPage),
+  },
+  'customer/edit': {
+    load: () =>
+      import('@/pages/customer/forms/CustomerFormPage').then((module) => module.EditCustomerFormPage),
+    readArgs: readCustomerIdArgs,
+  },
+  'customer/contact/edit': {
+    load: () => import('@/pages/customer/forms/ContactFormPage').then((module) => module.ContactFormPage),
+    readArgs: readContactArgs,
+  },
+  'customer/capture': {
+    load: () =>
+      import('@/pages/customer/forms/CustomerCaptureFormPage').then(
+        (module) => module.CustomerCaptureFormPage,
+      ),
+    readArgs: readCaptureArgs,
+  },
 } as const satisfies ModuleRoutes<
-  '/customer' | 'customer/filter' | '/customer/search' | '/customer/check/repeat' | 'customer/pick'
+  | '/customer'
+  | 'customer/filter'
+  | '/customer/search'
+  | '/customer/check/repeat'
+  | 'customer/pick'
+  | '/customer/add'
+  | 'customer/edit'
+  | 'customer/contact/edit'
+  | 'customer/capture'
 >;

@@ -6,12 +6,16 @@ import { showAppDialog } from '@/ui/feedback/showAppDialog';
 /** A form left without saving answers false to the page that opened it. */
 const leftWithoutSaving = false;
 
+async function askAbandon(): Promise<boolean> {
+  return (await showAppDialog({ title: translateKey('dialog.abandon_modification') })) === 'yes';
+}
+
 /**
  * Guards a page with unsaved changes: while `dirty`, the back key and the returned leave action
  * ask "dialog.abandon_modification" first and leave only on yes. The back key is held by one
  * history entry of the page's own (as an open sheet holds it), so the navigator needs no hook.
  */
-export function useLeaveGuard(dirty: boolean): () => void {
+export function useLeaveGuard(dirty: boolean, askToLeave: () => Promise<boolean> = askAbandon): () => void {
   const navigator = useNavigator();
   const { isTop, isMountedNow } = usePageLifecycle();
   const dirtyNow = useRef(dirty);
@@ -25,12 +29,11 @@ export function useLeaveGuard(dirty: boolean): () => void {
     if (asking.current) return;
     asking.current = true;
     try {
-      const answer = await showAppDialog({ title: translateKey('dialog.abandon_modification') });
-      if (answer === 'yes' && isMountedNow()) navigator?.pop(leftWithoutSaving);
+      if ((await askToLeave()) && isMountedNow()) navigator?.pop(leftWithoutSaving);
     } finally {
       asking.current = false;
     }
-  }, [isMountedNow, navigator]);
+  }, [askToLeave, isMountedNow, navigator]);
 
   const arm = useCallback(() => {
     if (release.current || !navigator || !isMountedNow()) return;

@@ -8,6 +8,7 @@ import { filterConditions } from '@/pages/customer/logic/filterOptions';
 import { myCustomersHeaderLabels } from '@/pages/customer/logic/headerLabels';
 import { customerSortOptions } from '@/pages/customer/logic/sortOptions';
 import type { CustomerRow, ShownColumn } from '@/pages/customer/models/customerRow';
+import { NewCustomerButton } from '@/pages/customer/forms/components/NewCustomerButton';
 import { useCustomerOperations } from '@/pages/customer/operations/useCustomerOperations';
 import type { CustomerFilterArgs } from '@/pages/customer/routes';
 import type { OperatorRecord } from '@/models/operatorRecord';
@@ -86,6 +87,7 @@ export function CustomerListTab({ listType, onPage, scrollToTopSignal }: Custome
     toCustomer: (row) => ({ id: row.id, name: row.name, ownerName: row.displaySalesman }),
     selection,
     removeRows: (ids) => ids.forEach((id) => list.removeRow(id)),
+    reloadList: () => list.reload(),
     pageStaff: async () => staff.current ?? (staff.current = await fetchOperators(1)),
   });
 
@@ -180,7 +182,12 @@ export function CustomerListTab({ listType, onPage, scrollToTopSignal }: Custome
       <ListPageFrame
         page={page}
         headerStrip={slots.headerStrip}
-        overlay={slots.overlay}
+        overlay={
+          <>
+            {slots.overlay}
+            {listType === 0 && <NewCustomerButton onSaved={() => list.reload()} />}
+          </>
+        }
         bottomBar={operations.bottomBar}
         emptyView={filtered ? buildSearchEmptyView() : undefined}
         fixedItemHeight={customerListCardHeight}

@@ -1,6 +1,7 @@
 import { appNavigatorKey } from '@/core/navigator';
 import type { OperatorRecord } from '@/models/operatorRecord';
 import { fetchOperators } from '@/pickers';
+import { openContactCreateIfAllowed, openCustomerEditIfAllowed } from '@/pages/customer/forms/openers';
 import { deleteCustomers, moveCustomersToPublic } from '@/pages/customer/operations/api';
 import {
   allocateCustomers,
@@ -43,6 +44,15 @@ export async function runCustomerOperation(
 ): Promise<boolean> {
   const ids = context.customers.map((customer) => customer.id);
   switch (entry.operation) {
+    case 'addContact': {
+      const [customerId] = ids;
+      if (customerId !== undefined) await openContactCreateIfAllowed(customerId);
+      return false;
+    }
+    case 'editCustomer': {
+      const [customerId] = ids;
+      return customerId !== undefined && openCustomerEditIfAllowed(customerId);
+    }
     case 'writeMail':
       return composeMailToSelectedContacts({ recordIds: ids, host: context.mailHost });
     case 'followUp': {

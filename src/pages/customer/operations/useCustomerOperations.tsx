@@ -34,6 +34,8 @@ export type CustomerOperationsOptions<T> = {
   selection: ListSelectionController;
   /** Takes the handled rows out of the list, without asking the service again. */
   removeRows: (ids: readonly RowId[]) => void;
+  /** Loads the list again from page 1 (after a customer was edited). */
+  reloadList?: () => void;
   pageStaff?: () => Promise<readonly OperatorRecord[]>;
   mailHost?: MailActionHost;
   has?: (code: number) => boolean;
@@ -75,7 +77,7 @@ export function useCustomerOperations<T>(options: CustomerOperationsOptions<T>):
   const has = options.has ?? ((code: number) => hasResourcePermission(userSession, code));
 
   const perform = async (entry: OperationEntry, rows: readonly T[]) => {
-    const { rowId, toCustomer, selection, removeRows, pageStaff, mailHost } = latest.current;
+    const { rowId, toCustomer, selection, removeRows, reloadList, pageStaff, mailHost } = latest.current;
     // The ids are fixed before anything is awaited: rows may move while the sheet is open.
     const ids = rows.map(rowId);
     const done = await runCustomerOperation(entry, { customers: rows.map(toCustomer), pageStaff, mailHost });
@@ -95,6 +97,9 @@ export function useCustomerOperations<T>(options: CustomerOperationsOptions<T>):
         exitMultiSelect(selection);
         removeRows(ids);
         break;
+      case 'reloadList':
+        reloadList?.();
+        break;
       case 'nothing':
         break;
     }
@@ -109,7 +114,7 @@ export function useCustomerOperations<T>(options: CustomerOperationsOptions<T>):
       ];
     return offer.entries.map((entry) => ({
       key: entry.operation,
-      label: translateKey(entry.label),
+      label: `${entry.labelPrefix ?? ''}${translateKey(entry.label)}`,
       background: entry.color ?? inertColor,
       onTap: (close) => {
         close();

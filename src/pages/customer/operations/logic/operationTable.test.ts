@@ -17,7 +17,8 @@ const all = holding(10000016, 10000020, 10000024, 10000040, 10000087, 10000088, 
 describe('entry points', () => {
   it.each([
     ['home', 0, 'bar', all, ['common.write_email', 'common.turn_over', 'customer.transfer_to_sea']],
-    ['home', 0, 'row', all, ['module.follow', 'common.write_email']],
+    ['home', 0, 'row', all, ['customer.contact', 'common.edit', 'module.follow', 'common.write_email']],
+    ['home', 0, 'row', holding(10000095), ['module.follow']],
     ['home', 1, 'row', all, ['common.delete', 'common.get', 'common.allocation', 'common.write_email']],
     ['home', 1, 'bar', all, ['common.allocation', 'common.get']],
     ['home', 1, 'bar', holding(10000088), ['common.get']],

@@ -10,6 +10,8 @@ export type OperationList = 'home' | 'uncontacted' | 'search' | 'duplicate';
 export type OperationPlace = 'row' | 'bar';
 
 export type CustomerOperation =
+  | 'addContact'
+  | 'editCustomer'
   | 'writeMail'
   | 'followUp'
   | 'turnOver'
@@ -29,6 +31,8 @@ export type OperationEntry = {
   kind: CustomerListKind;
   place: OperationPlace;
   label: TextKey;
+  /** Written before the label's text ("+" of the contact button). */
+  labelPrefix?: string;
   /** Every code is needed. */
   permissions: readonly number[];
   operation: CustomerOperation;
@@ -153,6 +157,25 @@ const duplicateEntries: readonly OperationEntry[] = [
 /** Every entry point, in the order the buttons stand. */
 export const operationEntries: readonly OperationEntry[] = [
   // My customers: the "+ contact" and edit buttons belong to the customer forms and go first.
+  {
+    list: 'home',
+    kind: 0,
+    place: 'row',
+    label: 'customer.contact',
+    labelPrefix: '+',
+    permissions: [10000020],
+    operation: 'addContact',
+    color: '#39CD80',
+  },
+  {
+    list: 'home',
+    kind: 0,
+    place: 'row',
+    label: 'common.edit',
+    permissions: [10000020],
+    operation: 'editCustomer',
+    color: '#7791E1',
+  },
   {
     list: 'home',
     kind: 0,
@@ -359,7 +382,12 @@ export function rowOffer(list: OperationList, kind: CustomerListKind, has: HasPe
  * then show the success text; or leave selection mode, with or without the handled rows.
  */
 export type AfterSuccess =
-  'nothing' | 'removeRows' | 'removeRowsThenToast' | 'exitSelection' | 'exitSelectionAndRemove';
+  | 'nothing'
+  | 'reloadList'
+  | 'removeRows'
+  | 'removeRowsThenToast'
+  | 'exitSelection'
+  | 'exitSelectionAndRemove';
 
 type AfterSuccessRule = {
   list: OperationList;
@@ -371,6 +399,7 @@ type AfterSuccessRule = {
 };
 
 const afterSuccessRules: readonly AfterSuccessRule[] = [
+  { list: 'home', place: 'row', operations: ['editCustomer'], step: 'reloadList' },
   { list: 'home', place: 'row', operations: ['receive', 'allocate'], step: 'removeRows' },
   { list: 'home', place: 'row', operations: ['deleteWithReason'], step: 'removeRowsThenToast' },
   {

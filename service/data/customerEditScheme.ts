@@ -1,0 +1,171 @@
+/**
+ * The field scheme of the customer form ("customerEdit/newOrEdit"): the customer's columns and one
+ * list per contact, in the form engine's column shape, with the values of a sample customer.
+ */
+import { customerDictionaries } from '@service/data/customerDictionaries';
+import { type SampleContact, type SampleCustomer, staffName } from '@service/data/customers';
+
+type Column = Record<string, unknown>;
+
+const choices = (entries: readonly { id: number; cname: string; ename: string }[], extra = false) =>
+  entries.map((entry) => ({
+    id: entry.id,
+    chineseName: entry.cname,
+    englishName: entry.ename,
+    ...(extra ? { telAreaCode: (entry as { telAreaCode?: string }).telAreaCode } : {}),
+  }));
+
+/** Values kept beside the sample records for the fields they do not hold. */
+export const extraCustomerValues = new Map<string, Record<string, string>>();
+export const extraContactValues = new Map<string, Record<string, string>>();
+
+export function resetCustomerEditValues(): void {
+  extraCustomerValues.clear();
+  extraContactValues.clear();
+}
+
+const text = (name: string, caption: string, more: Column = {}): Column => ({
+  columnName: name,
+  columnDisplayName: caption,
+  type: 10,
+  characterLength: 200,
+  ...more,
+});
+
+const typeEntries = customerDictionaries.custTypeResponse;
+const countryEntries = customerDictionaries.countryResponse;
+
+function countryOf(customer: SampleCustomer | undefined) {
+  return customer ? countryEntries.find((entry) => entry.id === customer.countryId) : undefined;
+}
+
+/** The customer's columns; with a customer, its stored values. */
+export function customerColumns(customer: SampleCustomer | undefined): Column[] {
+  const extra = customer ? (extraCustomerValues.get(customer.id) ?? {}) : {};
+  const type = customer ? typeEntries.find((entry) => entry.id === customer.typeId) : undefined;
+  const country = countryOf(customer);
+  // The edit answer writes mainland China without the spaces of the choice list.
+  const countryText = country?.id === 39 ? '中国大陆--CHINA' : country?.cname;
+  const stored = (value: string | undefined | null) =>
+    customer ? { originalValue: value ?? '', value: value ?? '' } : {};
+  return [
+    text('name', '客户名称', { isRequired: 1, ...stored(customer?.name) }),
+    text('shortName', '客户简称', stored(customer?.shortName)),
+    text('code', '客户编号', { isLock: 0, ...stored(customer?.code) }),
+    {
+      columnName: 'displayType',
+      columnDisplayName: '客户类型',
+      type: 6,
+      dictionarys: choices(typeEntries),
+      ...(customer ? { originalValue: String(type?.id ?? ''), value: type?.cname ?? '' } : {}),
+    },
+    {
+      columnName: 'displaySalesman',
+      columnDisplayName: '业务员',
+      type: 8,
+      ...(customer
+        ? { originalValue: String(customer.ownerId ?? ''), value: staffName(customer.ownerId) ?? '' }
+        : {}),
+    },
+    text('creator', '创建人', {
+      isReadonly: 1,
+      ...stored(customer ? staffName(customer.creatorId) : undefined),
+    }),
+    text('status', '审批状态', {
+      isReadonly: 1,
+      customizeDefaultValue: '0',
+      ...(customer
+        ? { originalValue: extra['status'] ?? '审批完成', value: extra['status'] ?? '审批完成' }
+        : {}),
+    }),
+    {
+      columnName: 'displayRegion',
+      columnDisplayName: '国家地区',
+      type: 6,
+      dictionarys: choices(countryEntries, true),
+      ...(customer ? { originalValue: String(country?.id ?? ''), value: countryText ?? '' } : {}),
+    },
+    {
+      columnName: 'province',
+      columnDisplayName: '省份',
+      type: 6,
+      dictionarys: [],
+      ...stored(extra['province']),
+    },
+    { columnName: 'city', columnDisplayName: '城市', type: 6, dictionarys: [], ...stored(extra['city']) },
+    {
+      columnName: 'district',
+      columnDisplayName: '区县',
+      type: 6,
+      dictionarys: [],
+      ...stored(extra['district']),
+    },
+    text('telephone', '电话', stored(extra['telephone'])),
+    text('fax', '传真', stored(extra['fax'])),
+    text('webSite', '网址', stored(customer?.webSite)),
+    text('address', '地址', stored(extra['address'])),
+    text('mainProduct', '主营产品', stored(extra['mainProduct'])),
+    { columnName: 'foundedDate', columnDisplayName: '成立日期', type: 3, ...stored(extra['foundedDate']) },
+    text('remark', '备注', {
+      isReadonly: 1,
+      ...stored(extra['remark'] ?? (customer ? '老客户，按季度回访' : '')),
+    }),
+  ];
+}
+
+const sexChoices = [
+  { id: 1, value: 1, chineseName: '男', englishName: 'Male' },
+  { id: 2, value: 2, chineseName: '女', englishName: 'Female' },
+];
+const flagChoices = [
+  { id: 1, value: 1, chineseName: '启用', englishName: 'Enabled' },
+  { id: 0, value: 0, chineseName: '禁用', englishName: 'Disabled' },
+];
+
+export const contactTextFields = [
+  ['email', '邮箱'],
+  ['mobile', '手机'],
+  ['telephone', '电话'],
+  ['whatsApp', 'WhatsApp'],
+  ['skype', 'Skype'],
+  ['facebookName', 'Facebook'],
+  ['twitterName', 'Twitter'],
+  ['twitterPerMain', 'Twitter 主页'],
+  ['linkedin', 'LinkedIn'],
+  ['aliwangwang', '阿里旺旺'],
+  ['wangwang', '旺旺'],
+] as const;
+
+/** One contact's columns; without a contact, the template of a new one. */
+export function contactColumns(contact: SampleContact | undefined, index = 0): Column[] {
+  const extra = contact ? (extraContactValues.get(contact.id) ?? {}) : {};
+  const stored = (value: string | undefined | null) =>
+    contact ? { originalValue: value ?? '', value: value ?? '' } : {};
+  const own: Record<string, string | null | undefined> = {
+    email: contact?.email,
+    mobile: contact?.mobile,
+    ...extra,
+  };
+  // Every third contact has a birthday, stored in whole milliseconds.
+  const birthday = contact && index % 3 === 0 ? (extra['birthday'] ?? '631123200000') : extra['birthday'];
+  return [
+    text('id', '编号', { isReadonly: 1, ...stored(contact?.id) }),
+    text('name', '姓名', { isRequired: 1, ...stored(contact?.name) }),
+    ...contactTextFields.map(([name, caption]) => text(name, caption, stored(own[name]))),
+    {
+      columnName: 'sex',
+      columnDisplayName: '性别',
+      type: 31,
+      dictionarys: sexChoices,
+      ...stored(extra['sex']),
+    },
+    { columnName: 'birthday', columnDisplayName: '生日', type: 3, ...stored(birthday) },
+    {
+      columnName: 'flag',
+      columnDisplayName: '状态',
+      type: 32,
+      dictionarys: flagChoices,
+      ...stored(contact ? String(contact.flag) : undefined),
+    },
+  ];
+}

@@ -1,0 +1,349 @@
+import { type RequestHandler } from 'msw';
+import { customerDictionaries } from '@service/data/customerDictionaries';
+import {
+  customerStaff,
+  findCustomer,
+  type SampleContact,
+  type SampleCustomer,
+  sampleCustomers,
+  staffName,
+} from '@service/data/customers';
+import { exactInteger, okExact } from '@service/exactJson';
+import {
+  contactColumns,
+  customerColumns,
+  extraContactValues,
+  extraCustomerValues,
+} from '@service/data/customerEditScheme';
+import { fail, ok } from '@service/envelope';
+import { readBody } from '@service/requestBody';
+import { appGet, appPatch, appPost } from '@service/routes';
+import { requireSession, type ServiceSession } from '@service/sessions';
+
+type Model = Record<string, unknown>;
+
+const customerModelKeys = [
+  'columnName',
+  'displayOriginalValue',
+  'value',
+  'columnDisplayName',
+  'displayValue',
+  'originalValue',
+];
+const contactModelKeys = [
+  'columnName',
+  'columnDisplayName',
+  'originalValue',
+  'displayOriginalValue',
+  'value',
+  'displayValue',
+];
+
+const loadedContactKeys = [
+  'columnName',
+  'originalValue',
+  'value',
+  'displayOriginalValue',
+  'displayValue',
+  'columnDisplayName',
+];
+
+const sameKeys = (model: unknown, keys: readonly string[]) =>
+  typeof model === 'object' && model !== null && Object.keys(model).join() === keys.join();
+
+/** The save body's shape: "id", "models" and "contacts", each model with its keys in order. */
+function bodyProblem(body: Record<string, unknown>): string | undefined {
+  if (Object.keys(body).join() !== 'id,models,contacts') return 'keys of the body';
+  const models = body['models'];
+  if (!Array.isArray(models) || !models.every((model) => sameKeys(model, customerModelKeys)))
+    return 'customer models';
+  const contacts = body['contacts'];
+  if (!Array.isArray(contacts)) return 'contacts';
+  for (const contact of contacts as Model[]) {
+    if (('deleted' in contact && contact['deleted'] !== false) || !Array.isArray(contact['models']))
+      return 'contact entry';
+    const models = contact['models'] as unknown[];
+    // The capture form sends its loaded contacts back with their keys in the order of its own.
+    const keys = 'id' in contact && !('deleted' in contact) ? loadedContactKeys : contactModelKeys;
+    if (!models.every((model) => sameKeys(model, keys))) return 'contact models';
+  }
+  return undefined;
+}
+
+const valueOf = (models: readonly Model[], name: string): string => {
+  const found = models.find((model) => model['columnName'] === name);
+  const value = found?.['value'];
+  return value === undefined || value === null ? '' : String(value);
+};
+
+let nextCustomerId = 9_100_000_000_000_000_001n;
+let nextContactId = 9_200_000_000_000_000_001n;
+
+export function resetCustomerEditIds(): void {
+  nextCustomerId = 9_100_000_000_000_000_001n;
+  nextContactId = 9_200_000_000_000_000_001n;
+}
+
+const extraCustomerFields = [
+  'province',
+  'city',
+  'district',
+  'telephone',
+  'fax',
+  'address',
+  'mainProduct',
+  'foundedDate',
+  'status',
+];
+const extraContactFields = [
+  'telephone',
+  'whatsApp',
+  'skype',
+  'facebookName',
+  'twitterName',
+  'twitterPerMain',
+  'linkedin',
+  'aliwangwang',
+  'wangwang',
+  'sex',
+  'birthday',
+];
+
+function applyCustomer(customer: SampleCustomer, models: readonly Model[]): void {
+  const set = (name: string) => valueOf(models, name);
+  customer.name = set('name');
+  customer.shortName = set('shortName');
+  customer.code = set('code');
+  customer.webSite = set('webSite');
+  const type = Number(set('displayType'));
+  if (customerDictionaries.custTypeResponse.some((entry) => entry.id === type)) customer.typeId = type;
+  const country = Number(set('displayRegion'));
+  if (customerDictionaries.countryResponse.some((entry) => entry.id === country))
+    customer.countryId = country;
+  const owner = Number(set('displaySalesman'));
+  if (customerStaff.some((staff) => staff.id === owner)) customer.ownerId = owner;
+  const extra: Record<string, string> = {};
+  for (const name of extraCustomerFields) extra[name] = set(name);
+  extraCustomerValues.set(customer.id, extra);
+  customer.updateTime = Math.floor(Date.now() / 1000);
+}
+
+/** The contacts of the save: stored ones are updated, missing ones removed, new ones added. */
+function applyContacts(customer: SampleCustomer, entries: readonly Model[], keepOthers = false): void {
+  const contacts: SampleContact[] = keepOthers ? [...customer.contacts] : [];
+  for (const entry of entries) {
+    const models = entry['models'] as Model[];
+    const id = valueOf(models, 'id');
+    const values = [valueOf(models, 'name'), valueOf(models, 'email'), valueOf(models, 'mobile')];
+    const extra: Record<string, string> = {};
+    for (const name of extraContactFields) extra[name] = valueOf(models, name);
+    // A new entry without any value (the template sent again) is no contact.
+    if (id === '' && [...values, ...Object.values(extra)].every((value) => value === '')) continue;
+    const stored = customer.contacts.find((contact) => contact.id === id);
+    const contact: SampleContact = stored ?? {
+      id: (nextContactId++).toString(),
+      name: '',
+      email: null,
+      mobile: '',
+      flag: 1,
+      defaultContact: 0,
+    };
+    contact.name = values[0]!;
+    contact.email = values[1] === '' ? null : values[1]!;
+    contact.mobile = values[2]!;
+    const flag = valueOf(models, 'flag');
+    contact.flag = flag === '0' ? 0 : 1;
+    extraContactValues.set(contact.id, extra);
+    if (!contacts.includes(contact)) contacts.push(contact);
+  }
+  if (contacts.length > 0 && !contacts.some((contact) => contact.defaultContact === 1))
+    contacts[0]!.defaultContact = 1;
+  customer.contacts = contacts;
+}
+
+function withSession(handle: (request: Request, session: ServiceSession) => Response | Promise<Response>) {
+  return ({ request }: { request: Request }) => {
+    const session = requireSession(request);
+    return session instanceof Response ? session : handle(request, session);
+  };
+}
+
+const query = (request: Request) => new URL(request.url).searchParams;
+
+// The generated sample repeats short names, websites and mails among its customers: those are
+// checked only against customers saved through the form, names and codes against all.
+type Check = {
+  type: number;
+  customer: (customer: SampleCustomer) => string[];
+  contact?: boolean;
+  savedOnly?: boolean;
+};
+const checks: Check[] = [
+  { type: 0, customer: (customer) => [customer.name] },
+  { type: -1, customer: (customer) => [customer.code] },
+  { type: 11, savedOnly: true, customer: (customer) => [customer.shortName] },
+  { type: 1, savedOnly: true, customer: (customer) => [customer.webSite] },
+  {
+    type: 13,
+    savedOnly: true,
+    customer: (customer) => [extraCustomerValues.get(customer.id)?.['telephone'] ?? ''],
+  },
+  {
+    type: 6,
+    contact: true,
+    savedOnly: true,
+    customer: (customer) => customer.contacts.map((contact) => contact.email ?? ''),
+  },
+  {
+    type: 3,
+    contact: true,
+    savedOnly: true,
+    customer: (customer) => customer.contacts.map((contact) => contact.mobile),
+  },
+];
+
+function repeatOf(params: URLSearchParams): SampleCustomer | undefined {
+  const key = (params.get('key') ?? '').trim().toLowerCase();
+  const check = checks.find((each) => String(each.type) === params.get('type'));
+  if (!check || key === '') return undefined;
+  const own = params.get('customerId');
+  const contactId = params.get('contactId');
+  return sampleCustomers().find((customer) => {
+    if (customer.id === own || customer.box === 2) return false;
+    if (check.savedOnly && !extraCustomerValues.has(customer.id)) return false;
+    if (check.contact && contactId && customer.contacts.some((contact) => contact.id === contactId))
+      return false;
+    return check.customer(customer).some((value) => value.toLowerCase() === key);
+  });
+}
+
+const contactOf = (id: string) =>
+  sampleCustomers()
+    .flatMap((customer) => customer.contacts.map((contact, index) => ({ customer, contact, index })))
+    .find((each) => each.contact.id === id);
+
+/** The single-contact save: the customer's id and one contact, every field with its keys in order. */
+function contactBodyProblem(body: Record<string, unknown>): string | undefined {
+  if (Object.keys(body).join() !== 'id,contacts') return 'keys of the body';
+  const contacts = body['contacts'];
+  if (!Array.isArray(contacts) || contacts.length !== 1) return 'contacts';
+  const [entry] = contacts as Model[];
+  const keys = Object.keys(entry!).join();
+  if (keys !== 'id,deleted,models' && keys !== 'deleted,models') return 'contact entry';
+  const models = entry!['models'];
+  if (!Array.isArray(models) || !models.every((model) => sameKeys(model, contactModelKeys)))
+    return 'contact models';
+  return undefined;
+}
+
+/** The customer form: its scheme, the saves, the edit right and the repeat checks. */
+export const customerEditHandlers: RequestHandler[] = [
+  appGet(
+    'customerEdit/newOrEdit',
+    withSession((request) => {
+      const id = query(request).get('customerId');
+      if (id === null)
+        return ok({ customerInfo: customerColumns(undefined), contactInfos: [contactColumns(undefined)] });
+      const customer = findCustomer(id);
+      if (!customer) return fail(-1, '客户不存在');
+      const contacts = customer.contacts.length > 0 ? customer.contacts : [undefined];
+      return ok({
+        customerInfo: customerColumns(customer),
+        contactInfos: contacts.map((contact, index) => contactColumns(contact, index)),
+      });
+    }),
+  ),
+  appGet(
+    'customerEdit/canEditCustomer',
+    withSession((request, session) => {
+      const customer = findCustomer(query(request).get('customerId') ?? '');
+      return ok({ data: customer !== undefined && customer.ownerId === session.operatorId });
+    }),
+  ),
+  appGet(
+    'customerEdit/check',
+    withSession((request) => {
+      const repeat = repeatOf(query(request));
+      return repeat ? fail(-1, `与客户"${repeat.name}"重复`) : ok({});
+    }),
+  ),
+  appPost(
+    'customerEdit/insert',
+    withSession(async (request, session) => {
+      const body = await readBody(request);
+      const problem = bodyProblem(body);
+      if (problem || body['id'] !== 0) return fail(-1, `参数错误: ${problem ?? 'id'}`);
+      const now = Math.floor(Date.now() / 1000);
+      const first = sampleCustomers()[0]!;
+      const customer: SampleCustomer = {
+        ...first,
+        id: (nextCustomerId++).toString(),
+        box: 0,
+        ownerId: session.operatorId,
+        formerOwnerId: session.operatorId,
+        creatorId: session.operatorId,
+        recentlyFollowTime: null,
+        createTime: now,
+        updateTime: now,
+        tagIds: [],
+        thumbnailUrl: null,
+        contacts: [],
+        followUps: [],
+      };
+      applyCustomer(customer, body['models'] as Model[]);
+      applyContacts(customer, body['contacts'] as Model[]);
+      sampleCustomers().unshift(customer);
+      return ok({ data: customer.id });
+    }),
+  ),
+  appGet(
+    'customerEdit/contact/newOrEdit',
+    withSession((request) => {
+      const id = query(request).get('contactId');
+      if (id === null) return ok({ data: contactColumns(undefined) });
+      const found = contactOf(id);
+      return found ? ok({ data: contactColumns(found.contact, found.index) }) : fail(-1, '联系人不存在');
+    }),
+  ),
+  appPost(
+    'customerEdit/contact/insert',
+    withSession(async (request) => {
+      const body = await readBody(request);
+      const problem = contactBodyProblem(body);
+      const customer = findCustomer(String(body['id'] ?? ''));
+      if (problem || !customer) return fail(-1, `参数错误: ${problem ?? 'id'}`);
+      const [entry] = body['contacts'] as Model[];
+      const models = [...(entry!['models'] as Model[])];
+      if (entry!['id'] !== undefined) models.push({ columnName: 'id', value: entry!['id'] });
+      applyContacts(customer, [{ models }], true);
+      customer.updateTime = Math.floor(Date.now() / 1000);
+      return ok({ data: customer.id });
+    }),
+  ),
+  appGet(
+    'customerDetail/main',
+    withSession((request) => {
+      const customer = findCustomer(query(request).get('customerId') ?? '');
+      if (!customer) return fail(-1, '客户不存在');
+      return okExact({
+        customerId: exactInteger(customer.id),
+        name: customer.name,
+        displaySalesman: staffName(customer.ownerId) ?? '',
+        shareInfo: '',
+        displayCreateTime: new Date(customer.createTime * 1000).toISOString().slice(0, 16).replace('T', ' '),
+      });
+    }),
+  ),
+  appPatch(
+    'customerEdit/update',
+    withSession(async (request) => {
+      const body = await readBody(request);
+      const problem = bodyProblem(body);
+      const customer = findCustomer(String(body['id'] ?? ''));
+      if (problem || !customer) return fail(-1, `参数错误: ${problem ?? 'id'}`);
+      applyCustomer(customer, body['models'] as Model[]);
+      applyContacts(customer, body['contacts'] as Model[]);
+      return ok({ data: customer.id });
+    }),
+  ),
+];

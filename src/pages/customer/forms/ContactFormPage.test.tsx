@@ -1,0 +1,86 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetCustomers, sampleCustomers } from '@service/data/customers';
+import { openSession } from '@service/sessions';
+import type { Navigator } from '@/core/navigator';
+import { PageContext } from '@/core/pageContext';
+import { ContactFormPage } from '@/pages/customer/forms/ContactFormPage';
+import type { ContactFormArgs } from '@/pages/customer/forms/logic/contactFormModel';
+import { userSession } from '@/store/userSession';
+import { server } from '@/test/server';
+import { renderWithKit } from '@/ui/uiTestSupport';
+
+function renderContactForm(args: ContactFormArgs) {
+  const pop = vi.fn();
+  const navigator = { pop, registerOverlay: () => () => undefined } as unknown as Navigator;
+  renderWithKit(
+    <PageContext.Provider
+      value={{ navigator, routeName: 'customer/contact/edit', args, isTop: true, isMountedNow: () => true }}
+    >
+      <ContactFormPage />
+    </PageContext.Provider>,
+  );
+  return pop;
+}
+
+function checkQueries(): URLSearchParams[] {
+  const queries: URLSearchParams[] = [];
+  server.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url);
+    if (url.pathname.endsWith('customerEdit/check')) queries.push(url.searchParams);
+  });
+  return queries;
+}
+
+const customer = () => sampleCustomers().find((each) => each.box === 0 && each.ownerId === 20001)!;
+
+beforeEach(() => {
+  userSession.token = openSession(10086001, 20001).token;
+});
+afterEach(() => resetCustomers());
+
+describe('the contact form', () => {
+  it('names the customer, checks a mail at field exit and adds the contact', async () => {
+    const owner = customer();
+    const before = owner.contacts.length;
+    const queries = checkQueries();
+    const pop = renderContactForm({ customerId: owner.id });
+    expect(await screen.findByText(owner.name)).toBeInTheDocument();
+    expect(screen.getByText('新建联系人')).toBeInTheDocument();
+    const mail = screen.getByLabelText('邮箱');
+    await userEvent.type(mail, 'lily@');
+    fireEvent.blur(mail);
+    expect(await screen.findByText('邮箱格式不正确')).toBeInTheDocument();
+    expect(queries).toHaveLength(0);
+    await userEvent.type(mail, 'xinhai.com');
+    fireEvent.blur(mail);
+    await waitFor(() => expect(queries).toHaveLength(1));
+    expect([...queries[0]!.keys()]).toEqual(['key', 'type', 'customerId']);
+
+    await userEvent.click(screen.getByText('保存'));
+    expect(await screen.findByText('请输入姓名')).toBeInTheDocument();
+    await userEvent.type(screen.getByLabelText('姓名'), 'Lily');
+    await userEvent.click(screen.getByText('保存'));
+    await waitFor(() => expect(pop).toHaveBeenCalledWith(true));
+    expect(owner.contacts).toHaveLength(before + 1);
+    expect(owner.contacts.at(-1)!.name).toBe('Lily');
+  });
+
+  it('edits a stored contact under its own id, sending the contact id in the checks', async () => {
+    const owner = customer();
+    const contact = owner.contacts[0]!;
+    const queries = checkQueries();
+    const pop = renderContactForm({ customerId: owner.id, contactId: contact.id });
+    const name = await screen.findByLabelText('姓名');
+    expect(screen.getByText('编辑联系人')).toBeInTheDocument();
+    await userEvent.clear(name);
+    await userEvent.type(name, '王丽');
+    await userEvent.click(screen.getByText('保存'));
+    await waitFor(() => expect(pop).toHaveBeenCalledWith(true));
+    expect(queries.every((query) => query.get('contactId') === contact.id)).toBe(true);
+    expect(owner.contacts.filter((each) => each.id === contact.id).map((each) => each.name)).toEqual([
+      '王丽',
+    ]);
+  });
+});

@@ -1,0 +1,152 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetCustomers, sampleCustomers } from '@service/data/customers';
+import { openSession } from '@service/sessions';
+import type { Navigator } from '@/core/navigator';
+import { PageContext } from '@/core/pageContext';
+import { CustomerFormPage } from '@/pages/customer/forms/CustomerFormPage';
+import type { CustomerFormArgs } from '@/pages/customer/forms/logic/customerFormModel';
+import { userSession } from '@/store/userSession';
+import { server } from '@/test/server';
+import { renderWithKit } from '@/ui/uiTestSupport';
+
+type Sent = { method: string; path: string; url: URL; body?: Record<string, unknown> };
+
+function recordRequests(): Sent[] {
+  const sent: Sent[] = [];
+  server.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url);
+    const path = url.pathname.replace(/^\/rapi\/appv2\//, '');
+    if (!path.startsWith('customerEdit/')) return;
+    const entry: Sent = { method: request.method, path, url };
+    sent.push(entry);
+    if (request.method !== 'GET')
+      void request
+        .clone()
+        .json()
+        .then((body: Record<string, unknown>) => (entry.body = body));
+  });
+  return sent;
+}
+
+function renderForm(args: CustomerFormArgs) {
+  const pop = vi.fn();
+  const navigator = { pop, registerOverlay: () => () => undefined } as unknown as Navigator;
+  renderWithKit(
+    <PageContext.Provider
+      value={{
+        navigator,
+        routeName: '/customer/add',
+        args: undefined,
+        isTop: true,
+        isMountedNow: () => true,
+      }}
+    >
+      <CustomerFormPage args={args} />
+    </PageContext.Provider>,
+  );
+  return pop;
+}
+
+const input = (label: string, index = 0) => screen.findAllByLabelText(label).then((all) => all[index]!);
+const save = () => userEvent.click(screen.getByText('保存'));
+
+beforeEach(() => {
+  userSession.token = openSession(10086001, 20001).token;
+  userSession.operatorId = '20001';
+  userSession.operatorName = '张伟';
+});
+afterEach(() => resetCustomers());
+
+describe('the new-customer form', () => {
+  it('refuses a missing name, then posts id 0 with the second contact and pops as saved', async () => {
+    const sent = recordRequests();
+    const pop = renderForm({ isEdit: false });
+    const name = await input('客户名称');
+    expect(screen.getByText('客户')).toBeInTheDocument();
+    await save();
+    expect(await screen.findByText('请输入客户名称')).toBeInTheDocument();
+    expect(sent.some((each) => each.path === 'customerEdit/insert')).toBe(false);
+
+    await userEvent.type(name, '宁波新海贸易');
+    await userEvent.click(screen.getByText('联系人'));
+    await userEvent.type(await input('姓名'), 'Lily');
+    await userEvent.click(screen.getByLabelText('添加'));
+    // The first block folds to its name; the new one opens alone.
+    expect(screen.getByText('Lily')).toBeInTheDocument();
+    await userEvent.type(await input('姓名'), 'Tom');
+    await save();
+    await waitFor(() => expect(pop).toHaveBeenCalledWith(true));
+    const insert = sent.find((each) => each.path === 'customerEdit/insert')!;
+    expect(insert.body?.['id']).toBe(0);
+    const contacts = insert.body?.['contacts'] as { models: { columnName: string; value: unknown }[] }[];
+    expect(
+      contacts.map((contact) => contact.models.find((model) => model.columnName === 'name')?.value),
+    ).toEqual(['Lily', 'Tom']);
+    expect(sampleCustomers()[0]!.name).toBe('宁波新海贸易');
+  });
+
+  it('checks a repeated name when the field is left and refuses to save it', async () => {
+    const taken = sampleCustomers().find((customer) => customer.box === 0)!;
+    const sent = recordRequests();
+    const pop = renderForm({ isEdit: false });
+    const name = await input('客户名称');
+    await userEvent.type(name, taken.name);
+    fireEvent.blur(name);
+    expect(await screen.findByText(`与客户"${taken.name}"重复`)).toBeInTheDocument();
+    expect(
+      sent.find((each) => each.path === 'customerEdit/check')?.url.searchParams.get('customerId'),
+    ).toBeNull();
+    await userEvent.click(screen.getByText('联系人'));
+    await userEvent.type(await input('姓名'), 'Lily');
+    await save();
+    await waitFor(() =>
+      expect(sent.filter((each) => each.path === 'customerEdit/check').length).toBeGreaterThan(1),
+    );
+    expect(pop).not.toHaveBeenCalled();
+    expect(sent.some((each) => each.path === 'customerEdit/insert')).toBe(false);
+  });
+});
+
+describe('the edit form', () => {
+  const mine = () => sampleCustomers().find((customer) => customer.box === 0 && customer.ownerId === 20001)!;
+
+  it('keeps the code and the status, and sends a PATCH with the id', async () => {
+    const customer = mine();
+    const sent = recordRequests();
+    const pop = renderForm({ isEdit: true, customerId: customer.id });
+    expect(await input('客户编号')).toHaveValue(customer.code);
+    await save();
+    await waitFor(() => expect(pop).toHaveBeenCalledWith(true));
+    const update = sent.find((each) => each.path === 'customerEdit/update')!;
+    expect(update.method).toBe('PATCH');
+    expect(update.body?.['id']).toBe(customer.id);
+    const models = update.body?.['models'] as { columnName: string; value: unknown }[];
+    const value = (name: string) => models.find((model) => model.columnName === name)?.value;
+    expect([value('code'), value('status')]).toEqual([customer.code, '审批完成']);
+  });
+
+  it('stays open with its input when the save answers HTTP 500, and saves once on two quick taps', async () => {
+    const customer = mine();
+    let saves = 0;
+    server.use(
+      http.patch('*/rapi/appv2/customerEdit/update', () => {
+        saves += 1;
+        return HttpResponse.json({}, { status: 500 });
+      }),
+    );
+    const pop = renderForm({ isEdit: true, customerId: customer.id });
+    const name = await input('客户名称');
+    await userEvent.clear(name);
+    await userEvent.type(name, '改过的名字');
+    const button = screen.getByText('保存');
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await waitFor(() => expect(saves).toBe(1));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(pop).not.toHaveBeenCalled();
+    expect(name).toHaveValue('改过的名字');
+  });
+});

@@ -1,0 +1,108 @@
+import { useRef, useState } from 'react';
+import { translateKey } from '@/core/i18n/translateKey';
+import { usePageArgs } from '@/core/navigator';
+import { EditFormLoader, useEditFormLoad } from '@/forms/edit/EditFormLoader';
+import { EditPageFrame } from '@/forms/edit/EditPageFrame';
+import { FieldRowList } from '@/forms/rows/FieldRowList';
+import { useChangeNotifier } from '@/forms/useChangeNotifier';
+import { ContactBlock } from '@/pages/customer/forms/components/ContactBlock';
+import {
+  addContactBlock,
+  collapseContactBlock,
+  deleteContactBlock,
+  expandContactBlock,
+} from '@/pages/customer/forms/logic/contactBlocks';
+import {
+  type CustomerFormArgs,
+  CustomerFormModel,
+  loadCustomerForm,
+} from '@/pages/customer/forms/logic/customerFormModel';
+import { saveCustomer } from '@/pages/customer/forms/logic/saveCustomer';
+import { AddFloatingButton } from '@/ui/elements/AddFloatingButton';
+import { TabHeader } from '@/ui/elements/TabHeader';
+import styles from './components/customerForm.module.css';
+
+const blockKeys = new WeakMap<object, number>();
+let nextBlockKey = 0;
+const blockKey = (entry: object) => {
+  if (!blockKeys.has(entry)) blockKeys.set(entry, nextBlockKey++);
+  return blockKeys.get(entry);
+};
+
+function CustomerFormTabs({ model }: { model: CustomerFormModel }) {
+  useChangeNotifier(model.changes);
+  const customerTab = useRef<HTMLDivElement>(null);
+  model.scrollCustomerTab = (top) => customerTab.current?.scrollTo?.({ top, behavior: 'smooth' });
+  const tab = model.currentTab;
+  const selectTab = (index: number) => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    model.setTab(index);
+  };
+  return (
+    <>
+      <TabHeader
+        labels={[translateKey('customer.customer'), translateKey('customer.contact')]}
+        selectedIndex={tab}
+        position={tab}
+        onTap={selectTab}
+      />
+      <div className={styles.tabBodies}>
+        <div
+          ref={customerTab}
+          role="tabpanel"
+          className={`${styles.tabBody} ${tab === 0 ? '' : styles.hidden}`}
+        >
+          <FieldRowList form={model.form} />
+        </div>
+        <div role="tabpanel" className={`${styles.tabBody} ${tab === 1 ? '' : styles.hidden}`}>
+          {model.contacts.map((entry, index) => (
+            <ContactBlock
+              key={blockKey(entry)}
+              entry={entry}
+              index={index}
+              onExpand={() => expandContactBlock(model, index)}
+              onCollapse={() => collapseContactBlock(model, index)}
+              onDelete={() => void deleteContactBlock(model, index)}
+            />
+          ))}
+        </div>
+        {tab === 1 && (
+          <div className={styles.fab}>
+            <AddFloatingButton onPressed={() => void addContactBlock(model)} />
+          </div>
+        )}
+      </div>
+    </>
+  );
+}
+
+/** Creates a customer, or edits one, with all its contacts on one page. */
+export function CustomerFormPage({ args }: { args: CustomerFormArgs }) {
+  const [model] = useState(() => new CustomerFormModel(args));
+  const load = useEditFormLoad(model, (page, isShown) => {
+    page.isShown = isShown;
+    return loadCustomerForm(page);
+  });
+  return (
+    <EditPageFrame
+      title={translateKey(args.isEdit ? 'customer.edit_customer' : 'customer.add_customer')}
+      save={() => (model.loaded ? saveCustomer(model) : Promise.resolve(false))}
+      form={() => (model.loaded ? model.form : undefined)}
+    >
+      <EditFormLoader page={model} load={load}>
+        {() => <CustomerFormTabs model={model} />}
+      </EditFormLoader>
+    </EditPageFrame>
+  );
+}
+
+/** Route "/customer/add": a new customer. */
+export function NewCustomerFormPage() {
+  return <CustomerFormPage args={{ isEdit: false }} />;
+}
+
+/** Route "customer/edit": the customer the args name. */
+export function EditCustomerFormPage() {
+  const { customerId } = usePageArgs<'customer/edit'>();
+  return <CustomerFormPage args={{ isEdit: true, customerId }} />;
+}

@@ -1,0 +1,242 @@
+import { translateKey } from '@/core/i18n/translateKey';
+import { getRequest, postRequest } from '@/net';
+import { asJsonList, isJsonMap, type JsonMap } from '@/models/json';
+import { newNotifier } from '@/forms/changeNotifier';
+import { installRegionListeners, prepareRegionColumns } from '@/forms/countryListeners';
+import { asText, customFieldValue, findColumnByName, selectPickerValue } from '@/forms/customColumn';
+import { type CustomFieldForm, initCustomFieldForm, loadFormColumns } from '@/forms/customFieldForm';
+import { type EditFormPage } from '@/forms/edit/editFormPage';
+import { type FormStateController } from '@/forms/formState';
+import { fetchAutoNumber, type RecordCodeSession, watchRecordType } from '@/forms/recordCodes';
+import {
+  blank,
+  customerCodeSession,
+  customerRowHeight,
+  patchRequest,
+  presetNewCustomerOwner,
+  prepareContactColumns,
+  statusTextOf,
+} from '@/pages/customer/forms/logic/customerFormModel';
+import {
+  attachExitChecks,
+  type CheckContext,
+  captureContactCheckRules,
+  customerCheckRules,
+  ruleFor,
+  runSaveCheck,
+} from '@/pages/customer/forms/logic/fieldChecks';
+import { birthdayText, contactFieldModel, customerFieldModel } from '@/pages/customer/forms/logic/saveMap';
+import { dismissLoadingOverlay, showLoadingOverlay } from '@/ui/feedback/loadingOverlay';
+import { showIconToast, showToast } from '@/ui/feedback/toast';
+
+/** The details captured from a mail address, a card or an inquiry; every key optional. */
+export type CapturedContactDetails = Partial<
+  Record<'address' | 'name' | 'customerName' | 'email' | 'fax' | 'mobile' | 'telephone' | 'webSite', string>
+>;
+
+export type CaptureFormArgs = {
+  /** Null: a new customer; else the customer that receives the new contact. */
+  customerId: string | null;
+  prefill: CapturedContactDetails;
+  onSaved?: (company: CustomFieldForm) => unknown;
+};
+
+const companyPrefill: Partial<Record<keyof CapturedContactDetails, string>> = {
+  address: 'address',
+  customerName: 'name',
+  webSite: 'webSite',
+};
+
+/** The capture page's state: the company form, the one new contact, and the loaded contacts as sent. */
+export class CaptureFormModel implements EditFormPage {
+  readonly form: CustomFieldForm = initCustomFieldForm();
+  readonly contact: CustomFieldForm = initCustomFieldForm();
+  formState?: FormStateController;
+  contactInfos: JsonMap[][] = [];
+  companyExpanded = false;
+  contactExpanded = false;
+  loaded = false;
+  saving = false;
+  readonly changes = newNotifier();
+  scrollList: (top: number) => void = () => undefined;
+  readonly codes: RecordCodeSession;
+  readonly stops: (() => void)[] = [];
+  isShown: () => boolean = () => true;
+
+  constructor(readonly args: CaptureFormArgs) {
+    this.codes = customerCodeSession(
+      this.form,
+      args.customerId !== null,
+      () => [this.contact],
+      () => this.isShown(),
+    );
+  }
+
+  get contacts() {
+    return [{ display: true, links: this.contact }];
+  }
+
+  get checkContext(): CheckContext {
+    const type = findColumnByName(this.form, 'displayType');
+    return {
+      customerId: this.args.customerId ?? undefined,
+      customerTypeId: () => (type ? asText(customFieldValue(type)) : undefined),
+    };
+  }
+
+  dispose(): void {
+    this.stops.forEach((stop) => stop());
+    this.codes.dispose();
+  }
+}
+
+export const captureFormTitle = (args: CaptureFormArgs) =>
+  translateKey(args.customerId === null ? 'customer.new_customers' : 'customer.add_contact');
+
+/** Loads the scheme once and puts the captured details into the contact and, for a new customer, the company. */
+export async function loadCaptureForm(model: CaptureFormModel): Promise<boolean> {
+  if (model.loaded) return true;
+  const { customerId, prefill } = model.args;
+  const answer = await getRequest('customerEdit/newOrEdit', {
+    data: customerId === null ? {} : { customerId },
+  });
+  const customerInfo = asJsonList(answer['customerInfo']).filter(isJsonMap);
+  model.contactInfos = asJsonList(answer['contactInfos']).map((list) => asJsonList(list).filter(isJsonMap));
+  const page = model.codes.page as { recordColumns: readonly JsonMap[]; contactColumns: readonly JsonMap[] };
+  page.recordColumns = customerInfo;
+  page.contactColumns = model.contactInfos[0] ?? [];
+  await loadFormColumns(model.form, customerInfo, { keepFlag: customerId !== null });
+  const template = model.contactInfos[0];
+  if (template) {
+    await loadFormColumns(model.contact, template, { keepFlag: true });
+    for (const column of model.contact.columns) {
+      column.originalValue = undefined;
+      column.value = undefined;
+      selectPickerValue(column, undefined);
+    }
+    for (const [key, value] of Object.entries(prefill)) {
+      const column = findColumnByName(model.contact, key);
+      if (column) selectPickerValue(column, value);
+    }
+  }
+  if (customerId === null)
+    for (const [key, name] of Object.entries(companyPrefill)) {
+      const column = findColumnByName(model.form, name);
+      const value = prefill[key as keyof CapturedContactDetails];
+      if (column && value !== undefined) selectPickerValue(column, value);
+    }
+  await fetchAutoNumber(model.codes);
+  setUpCaptureFields(model);
+  model.loaded = true;
+  return true;
+}
+
+export function setUpCaptureFields(model: CaptureFormModel): void {
+  const { form, contact, stops } = model;
+  stops.push(watchRecordType(model.codes));
+  const status = findColumnByName(form, 'status');
+  if (status && (model.args.customerId === null || asText(status.originalValue) === '')) {
+    const text = statusTextOf(status.customizeDefaultValue ?? '0');
+    if (text !== undefined) selectPickerValue(status, text);
+  }
+  prepareRegionColumns(form, false);
+  stops.push(installRegionListeners({ record: form, contacts: () => [contact] }));
+  if (model.args.customerId === null) presetNewCustomerOwner(form);
+  for (const name of ['province', 'city', 'district']) {
+    const column = findColumnByName(form, name);
+    if (column) column.type = 'dtString';
+  }
+  prepareContactColumns(contact);
+  const code = findColumnByName(form, 'code');
+  if (code) code.type = 'dtCustomerCode';
+  stops.push(attachExitChecks(form, customerCheckRules, model.checkContext));
+  stops.push(attachExitChecks(contact, captureContactCheckRules, model.checkContext));
+}
+
+export async function validateCaptureForm(model: CaptureFormModel): Promise<boolean> {
+  const companyRows = model.form.columns;
+  for (const [position, column] of companyRows.entries()) {
+    const value = customFieldValue(column);
+    if (column.isRequired && (blank(value) || asText(value).trim() === '')) {
+      void showToast(translateKey('dialog.please_input_sth', [column.columnDisplayName ?? '']));
+      model.scrollList(customerRowHeight * position);
+      return false;
+    }
+  }
+  for (const column of companyRows) {
+    const checkRule = ruleFor(customerCheckRules, column);
+    if (checkRule && !(await runSaveCheck(column, checkRule, model.checkContext))) return false;
+  }
+  for (const column of model.contact.columns) {
+    if (column.isRequired && blank(customFieldValue(column))) {
+      void showToast(translateKey('dialog.please_input_sth', [column.columnDisplayName ?? '']));
+      return false;
+    }
+    const checkRule = ruleFor(captureContactCheckRules, column);
+    if (checkRule && !(await runSaveCheck(column, checkRule, model.checkContext))) return false;
+  }
+  return true;
+}
+
+/** A loaded contact as the capture save sends it again: its stored values only. */
+function loadedContactEntry(list: readonly JsonMap[]): JsonMap {
+  const id = list.find((map) => map['columnName'] === 'id')?.['originalValue'];
+  return {
+    id: id ?? null,
+    models: list.map((map) => {
+      const birthday = map['columnName'] === 'birthday';
+      const shown = birthday ? birthdayText(map['value']) : map['value'];
+      return {
+        columnName: map['columnName'] ?? null,
+        originalValue: map['originalValue'] ?? null,
+        value: map['originalValue'] ?? null,
+        displayOriginalValue: shown ?? null,
+        displayValue: shown ?? null,
+        columnDisplayName: map['columnDisplayName'] ?? null,
+      };
+    }),
+  };
+}
+
+/** The capture save: the company's fields, then the new contact, then every loaded contact. */
+export function buildCaptureSaveMap(model: CaptureFormModel): JsonMap {
+  const contactModels = model.contact.columns
+    .filter((column) => !column.isReadonly)
+    .map((column) => {
+      const entry = contactFieldModel(column);
+      if (column.columnName === 'flag' && typeof entry['value'] === 'string') {
+        const flag = Number.parseInt(entry['value'], 10);
+        entry['value'] = Number.isNaN(flag) ? 1 : flag;
+      }
+      return entry;
+    });
+  return {
+    id: model.args.customerId ?? 0,
+    models: model.form.columns.map(customerFieldModel),
+    contacts: [{ models: contactModels }, ...model.contactInfos.map(loadedContactEntry)],
+  };
+}
+
+export async function saveCaptureForm(model: CaptureFormModel): Promise<boolean> {
+  if (model.saving) return false;
+  model.saving = true;
+  try {
+    if (!(await validateCaptureForm(model))) return false;
+    showLoadingOverlay(translateKey('common.saving'));
+    const body = buildCaptureSaveMap(model);
+    if (import.meta.env.DEV) console.debug(JSON.stringify(body, null, 2));
+    try {
+      if (model.args.customerId === null) await postRequest('customerEdit/insert', { data: body });
+      else await patchRequest('customerEdit/update', body);
+    } finally {
+      dismissLoadingOverlay();
+    }
+    void showIconToast(translateKey('common.save_success'));
+    await model.args.onSaved?.(model.form);
+    return true;
+  } catch {
+    return false;
+  } finally {
+    model.saving = false;
+  }
+}

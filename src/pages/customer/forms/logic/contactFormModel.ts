@@ -1,0 +1,146 @@
+import { translateKey } from '@/core/i18n/translateKey';
+import { getRequest, postRequest } from '@/net';
+import { asJsonList, isJsonMap, type JsonMap, looseText } from '@/models/json';
+import { asText, customFieldValue } from '@/forms/customColumn';
+import { type CustomFieldForm, initCustomFieldForm, loadFormColumns } from '@/forms/customFieldForm';
+import { type EditFormPage } from '@/forms/edit/editFormPage';
+import { type FormStateController } from '@/forms/formState';
+import {
+  blank,
+  customerRowHeight,
+  prepareContactColumns,
+} from '@/pages/customer/forms/logic/customerFormModel';
+import {
+  attachExitChecks,
+  type CheckContext,
+  contactFormCheckRules,
+  ruleFor,
+  runSaveCheck,
+} from '@/pages/customer/forms/logic/fieldChecks';
+import { contactFieldModel } from '@/pages/customer/forms/logic/saveMap';
+import { dismissLoadingOverlay, showLoadingOverlay } from '@/ui/feedback/loadingOverlay';
+import { showIconToast, showToast } from '@/ui/feedback/toast';
+
+export type ContactFormArgs = { customerId: string; contactId?: string };
+
+/** The customer the contact belongs to, as the header names it. */
+export type CustomerSummary = {
+  customerId: string;
+  name: string;
+  displaySalesman: string;
+  shareInfo: string;
+  displayCreateTime: string;
+};
+
+const textOr = (value: unknown, fallback: string) =>
+  value === undefined || value === null ? fallback : looseText(value);
+
+export function readCustomerSummary(map: JsonMap): CustomerSummary {
+  return {
+    customerId: textOr(map['customerId'], ''),
+    name: textOr(map['name'], '******'),
+    displaySalesman: textOr(map['displaySalesman'], '******'),
+    shareInfo: textOr(map['shareInfo'], ''),
+    displayCreateTime: textOr(map['displayCreateTime'], ''),
+  };
+}
+
+/** The header's second line: the salesman, the sharing in brackets when there is any, the creation time. */
+export function summaryLine(summary: CustomerSummary): string {
+  const shared = summary.shareInfo === '' ? '' : `(${summary.shareInfo})`;
+  return `${summary.displaySalesman} ${shared} ${summary.displayCreateTime}`;
+}
+
+/** The state of the single-contact page. */
+export class ContactFormModel implements EditFormPage {
+  readonly form: CustomFieldForm = initCustomFieldForm();
+  formState?: FormStateController;
+  summary: CustomerSummary | undefined;
+  loaded = false;
+  saving = false;
+  scrollList: (top: number) => void = () => undefined;
+  readonly stops: (() => void)[] = [];
+
+  constructor(readonly args: ContactFormArgs) {}
+
+  get checkContext(): CheckContext {
+    return { customerId: this.args.customerId, contactId: () => this.args.contactId };
+  }
+
+  dispose(): void {
+    this.stops.forEach((stop) => stop());
+  }
+}
+
+export async function loadContactForm(model: ContactFormModel): Promise<boolean> {
+  if (model.loaded) return true;
+  const main = await getRequest('customerDetail/main', { data: { customerId: model.args.customerId } });
+  model.summary = readCustomerSummary(main);
+  const query: JsonMap = model.args.contactId === undefined ? {} : { contactId: model.args.contactId };
+  const answer = await getRequest('customerEdit/contact/newOrEdit', { data: query });
+  if ('data' in answer) await loadFormColumns(model.form, asJsonList(answer['data']).filter(isJsonMap));
+  setUpContactFields(model);
+  model.loaded = true;
+  return true;
+}
+
+export function setUpContactFields(model: ContactFormModel): void {
+  prepareContactColumns(model.form, false);
+  model.stops.push(attachExitChecks(model.form, contactFormCheckRules, model.checkContext));
+}
+
+/** Field by field: the required test, then its repeat check; the first failure answers false. */
+export async function validateContactForm(model: ContactFormModel): Promise<boolean> {
+  for (const [position, column] of model.form.columns.entries()) {
+    const value = customFieldValue(column);
+    if (column.isRequired && (blank(value) || asText(value).trim() === '')) {
+      void showToast(translateKey('dialog.please_input_sth', [column.columnDisplayName ?? '']));
+      model.scrollList(customerRowHeight * position);
+      return false;
+    }
+    const checkRule = ruleFor(contactFormCheckRules, column);
+    if (checkRule && !(await runSaveCheck(column, checkRule, model.checkContext))) return false;
+  }
+  return true;
+}
+
+/** The save body: the customer's id and the one contact with every field, read-only ones too. */
+export function buildContactSaveMap(
+  customerId: string,
+  contactId: string | undefined,
+  form: CustomFieldForm,
+) {
+  const contact: JsonMap = contactId === undefined ? {} : { id: contactId };
+  contact['deleted'] = false;
+  contact['models'] = form.columns.map(contactFieldModel);
+  return { id: customerId, contacts: [contact] };
+}
+
+/** Whether the envelope had data: a null data arrives as the map {"data": null}. */
+export const answerCarriesData = (answer: JsonMap) =>
+  !(Object.keys(answer).length === 1 && (answer['data'] === null || answer['data'] === undefined));
+
+/** True only when the service answered the save with its data; else the page keeps its input. */
+export async function saveContact(model: ContactFormModel): Promise<boolean> {
+  if (model.saving || !model.summary) return false;
+  model.saving = true;
+  try {
+    if (!(await validateContactForm(model))) return false;
+    showLoadingOverlay(translateKey('common.saving'));
+    const body = buildContactSaveMap(model.summary.customerId, model.args.contactId, model.form);
+    if (import.meta.env.DEV) console.debug(JSON.stringify(body, null, 2));
+    let answer: JsonMap;
+    try {
+      answer = await postRequest('customerEdit/contact/insert', { data: body });
+    } finally {
+      dismissLoadingOverlay();
+    }
+    if (!answerCarriesData(answer)) return false;
+    void showIconToast(translateKey('common.save_success'));
+    return true;
+  } catch {
+    return false;
+  } finally {
+    model.saving = false;
+  }
+}

@@ -1,0 +1,170 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CustomColumn } from '@/forms/customColumn';
+import { type CustomFieldForm, initCustomFieldForm } from '@/forms/customFieldForm';
+import {
+  addContactBlock,
+  contactLimit,
+  contactOrdinal,
+  deleteContactBlock,
+} from '@/pages/customer/forms/logic/contactBlocks';
+import { CustomerFormModel, statusTextOf } from '@/pages/customer/forms/logic/customerFormModel';
+import { checkParameters, contactCheckRules, phoneRuleHolds } from '@/pages/customer/forms/logic/fieldChecks';
+import { birthdayText, buildCustomerSaveMap } from '@/pages/customer/forms/logic/saveMap';
+import * as dialogs from '@/ui/feedback/showAppDialog';
+import * as toasts from '@/ui/feedback/toast';
+
+function formOf(
+  values: Record<string, unknown>,
+  more: Partial<Record<string, object>> = {},
+): CustomFieldForm {
+  const form = initCustomFieldForm();
+  form.columns = Object.entries(values).map(
+    ([name, value]) =>
+      new CustomColumn({
+        columnName: name,
+        columnDisplayName: name,
+        type: 'dtString',
+        owningForm: form,
+        originalValue: value,
+        value,
+        ...more[name],
+      }),
+  );
+  return form;
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('field checks', () => {
+  it.each([
+    ['+86', false],
+    ['+86 ', false],
+    ['+86 5551234', true],
+    ['5551234', false],
+  ])('the phone rule on %j is %s', (value, holds) => expect(phoneRuleHolds(value)).toBe(holds));
+
+  it('sends the extras in the rule order and leaves out those without a value', () => {
+    const email = contactCheckRules.find((rule) => rule.column === 'email')!;
+    const context = { customerId: '9007199254740993', contactId: () => undefined, customerTypeId: () => '2' };
+    expect(Object.keys(checkParameters('a@b.com', email.type, email.exit.extras, context))).toEqual([
+      'key',
+      'type',
+      'customerId',
+      'customerTypeId',
+    ]);
+    expect(checkParameters('', 0, ['customerId'], {})).toEqual({ key: '', type: 0 });
+  });
+
+  it('numbers aliwangwang 14 and wangwang 12', () => {
+    const type = (name: string) => contactCheckRules.find((rule) => rule.column === name)?.type;
+    expect([type('aliwangwang'), type('wangwang')]).toEqual([14, 12]);
+  });
+});
+
+describe('status texts by default value', () => {
+  it.each([
+    ['0', '草稿'],
+    [undefined, '草稿'],
+    ['1', '审批中'],
+    ['2', '审批退回'],
+    ['3', '审批完成'],
+    ['4', undefined],
+    ['x', undefined],
+  ])('%j gives %j', (value, text) => expect(statusTextOf(value)).toBe(text));
+});
+
+describe('the save map', () => {
+  it('keeps the key order, the read-only customer fields, and leaves out read-only contact fields', () => {
+    const customer = formOf({ name: 'ACME', remark: 'kept' }, { remark: { isReadonly: true } });
+    const contact = formOf(
+      { id: '12', name: 'Lily', createTime: '2025-01-02' },
+      { id: { isReadonly: true }, createTime: { isReadonly: true } },
+    );
+    const map = buildCustomerSaveMap(undefined, customer, [contact]);
+    expect(Object.keys(map)).toEqual(['id', 'models', 'contacts']);
+    expect(map['id']).toBe(0);
+    const models = map['models'] as Record<string, unknown>[];
+    expect(models.map((model) => model['columnName'])).toEqual(['name', 'remark']);
+    expect(Object.keys(models[0]!)).toEqual([
+      'columnName',
+      'displayOriginalValue',
+      'value',
+      'columnDisplayName',
+      'displayValue',
+      'originalValue',
+    ]);
+    const [entry] = map['contacts'] as { deleted: boolean; models: Record<string, unknown>[] }[];
+    expect(entry!.deleted).toBe(false);
+    expect(entry!.models.map((model) => model['columnName'])).toEqual(['id', 'name']);
+    expect(Object.keys(entry!.models[0]!)).toEqual([
+      'columnName',
+      'columnDisplayName',
+      'originalValue',
+      'displayOriginalValue',
+      'value',
+      'displayValue',
+    ]);
+  });
+
+  it.each(['America/Los_Angeles', 'Asia/Shanghai'])(
+    'a birthday in milliseconds keeps its day in %s',
+    (zone) => {
+      vi.stubEnv('TZ', zone);
+      // 1990-01-01 00:00 in the service's zone.
+      expect(birthdayText('631123200000')).toBe('1990-01-01');
+      expect(birthdayText('1990-01-01')).toBe('1990-01-01');
+      vi.unstubAllEnvs();
+    },
+  );
+});
+
+describe('contact blocks', () => {
+  function modelWith(count: number): CustomerFormModel {
+    const model = new CustomerFormModel({ isEdit: false });
+    model.contactTemplate = [{ columnName: 'name', columnDisplayName: '姓名', type: 10 }];
+    model.contacts = Array.from({ length: count }, () => ({ display: false, links: formOf({ name: 'x' }) }));
+    return model;
+  }
+
+  it.each([
+    [0, ' 1'],
+    [8, ' 9'],
+    [9, '10'],
+    [10, '11'],
+  ])('block %i reads %j', (index, text) => expect(contactOrdinal(index)).toBe(text));
+
+  it('adds the 1000th contact, expanded alone, and refuses the 1001st', async () => {
+    const toast = vi.spyOn(toasts, 'showToast').mockResolvedValue();
+    const model = modelWith(contactLimit - 1);
+    model.contacts[0]!.display = true;
+    await addContactBlock(model);
+    expect(model.contacts).toHaveLength(contactLimit);
+    expect(model.contacts.filter((entry) => entry.display)).toEqual([model.contacts[contactLimit - 1]]);
+    expect(model.contacts.at(-1)!.links.columns.every((column) => column.edited)).toBe(true);
+    await addContactBlock(model);
+    expect(model.contacts).toHaveLength(contactLimit);
+    expect(toast).toHaveBeenCalledWith('联系人数量已达上限');
+  });
+
+  it('keeps the last contact, removes an untouched one at once and asks only for one with input', async () => {
+    const warn = vi.spyOn(toasts, 'showWarningToast').mockResolvedValue();
+    const dialog = vi.spyOn(dialogs, 'showAppDialog').mockResolvedValue('no');
+    const single = modelWith(1);
+    await deleteContactBlock(single, 0);
+    expect(single.contacts).toHaveLength(1);
+    expect(warn).toHaveBeenCalled();
+
+    const model = modelWith(3);
+    const [first, , third] = model.contacts;
+    await deleteContactBlock(model, 1);
+    expect(dialog).not.toHaveBeenCalled();
+    expect(model.contacts).toEqual([first, third]);
+    await addContactBlock(model);
+    await deleteContactBlock(model, 2);
+    expect(dialog).toHaveBeenCalledTimes(1);
+    expect(model.contacts).toHaveLength(3);
+    dialog.mockResolvedValue('yes');
+    await deleteContactBlock(model, 2);
+    expect(model.contacts).toEqual([first, third]);
+  });
+});
