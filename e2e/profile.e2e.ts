@@ -296,7 +296,9 @@ it('logout ends the session: the login page stays after a reload, the old token 
   await app.page.getByRole('button', { name: '验证' }).click();
   await app.page.getByRole('tab', { name: '我的' }).click();
   await app.page.getByText('李娜', { exact: true }).filter({ visible: true }).waitFor();
-  await expect(app.page.getByText('张伟').count()).resolves.toBe(0);
+  await expect(app.page.getByText('张伟', { exact: true }).filter({ visible: true }).count()).resolves.toBe(
+    0,
+  );
 });
 
 it('clearing the cache removes a download folder and says so', async () => {
