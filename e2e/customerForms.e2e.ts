@@ -66,7 +66,7 @@ it('creates a customer with its second contact, then edits it', async () => {
 
   // Back with changes asks; "不保存" leaves without a save.
   await app.page.goBack({ waitUntil: 'commit' });
-  await app.page.getByText('是否保存修改？').waitFor();
+  await app.page.getByText('是否保存本次修改？').waitFor();
   await app.screenshot('customer-form-leave-question');
   await app.page.getByText('不保存', { exact: true }).click();
   await field('客户名称').waitFor({ state: 'detached' });

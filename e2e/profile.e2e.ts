@@ -293,7 +293,7 @@ it('logout ends the session: the login page stays after a reload, the old token 
   await app.page.getByText('登录二次验证').waitFor();
   await app.page.getByRole('button', { name: '获取验证码' }).first().click();
   await app.page.getByLabel('请输入验证码').first().fill('123456');
-  await app.page.getByRole('button', { name: '验证' }).click();
+  await app.page.getByRole('button', { name: '验证', exact: true }).click();
   await app.page.getByRole('tab', { name: '我的' }).click();
   await app.page.getByText('李娜', { exact: true }).filter({ visible: true }).waitFor();
   await expect(app.page.getByText('张伟', { exact: true }).filter({ visible: true }).count()).resolves.toBe(
