@@ -31,7 +31,8 @@ function answer(data: unknown, totals?: { totalRecords: number; size: number }):
   });
 }
 
-function customerRowJson(request: Request, customer: SampleCustomer): Record<string, unknown> {
+/** A customer as the lists (and "customerDetail/msgInfo") give it. */
+export function customerRowJson(request: Request, customer: SampleCustomer): Record<string, unknown> {
   const row: Record<string, unknown> = {
     id: exactInteger(customer.id),
     name: customer.name,

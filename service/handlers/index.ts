@@ -6,6 +6,7 @@ import { cosHandlers } from './cos';
 import { customCodeHandlers } from './customCodes';
 import { customerHandlers } from './customers';
 import { customerOperationHandlers } from './customerOperations';
+import { customerDetailHandlers } from './customerDetail';
 import { failNextHandlers } from './failNext';
 import { formHandlers } from './forms';
 import { loginHandlers } from './login';
@@ -37,6 +38,7 @@ export const handlers: RequestHandler[] = [
   ...contactHandlers,
   ...customerHandlers,
   ...customerOperationHandlers,
+  ...customerDetailHandlers,
   ...marketingHandlers,
   ...supplierFilterHandlers,
   ...tagHandlers,

@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import { ErrorPage } from '@/app/ErrorPage';
 import {
-  CustomerDetailArgs,
   CustomerLinkDetailArgs,
   InquiryListArgs,
   MailListArgs,
@@ -24,10 +23,13 @@ declare module '@/core/routes' {
     '/notice/add': undefined;
     '/notice/list': NoticeListArgs;
     '/news_notice/page': NoticeListArgs;
-    '/customer/detail': CustomerDetailArgs;
     '/customer/link/detail': CustomerLinkDetailArgs;
     '/customer/search': undefined;
     '/customer/add': undefined;
+    /** The customer form over a customer; pops true after a save. */
+    'customer/edit': { customerId: string };
+    /** A new contact of a customer; pops true after a save. */
+    'customer/contact/add': { customerId: string };
     '/customer/check/repeat': undefined;
     '/product': undefined;
     /** The group id first. */
@@ -116,10 +118,11 @@ export const pendingRoutes = {
   '/notice/add': notFound,
   '/notice/list': notFound,
   '/news_notice/page': notFound,
-  '/customer/detail': { load: pageNotFound, readArgs: readInstance(CustomerDetailArgs) },
   '/customer/link/detail': { load: pageNotFound, readArgs: readCustomerLinkDetailArgs },
   '/customer/search': notFound,
   '/customer/add': notFound,
+  'customer/edit': notFound,
+  'customer/contact/add': notFound,
   '/customer/check/repeat': notFound,
   '/product': notFound,
   '/product/add': notFound,

@@ -1,4 +1,5 @@
-import { IncorrectRouteArgs, type ModuleRoutes } from '@/core/routes';
+import { CustomerDetailArgs } from '@/core/routeArgs';
+import { IncorrectRouteArgs, type ModuleRoutes, readInstance } from '@/core/routes';
 import type { Preselection } from '@/pages/customer/logic/filterOptions';
 
 /** What a customer list hands its filter page: the list type and the header's choices. */
@@ -8,6 +9,7 @@ declare module '@/core/routes' {
   interface RouteArgsMap {
     '/customer': undefined;
     'customer/filter': CustomerFilterArgs;
+    '/customer/detail': CustomerDetailArgs;
   }
 }
 
@@ -43,4 +45,9 @@ export const customerRoutes = {
       ),
     readArgs: readFilterArgs,
   },
-} as const satisfies ModuleRoutes<'/customer' | 'customer/filter'>;
+  '/customer/detail': {
+    load: () =>
+      import('@/pages/customer/detail/CustomerDetailPage').then((module) => module.CustomerDetailPage),
+    readArgs: readInstance(CustomerDetailArgs),
+  },
+} as const satisfies ModuleRoutes<'/customer' | 'customer/filter' | '/customer/detail'>;
