@@ -1,4 +1,4 @@
-import type { RequestHandler } from 'msw';
+import { http, HttpResponse, type RequestHandler } from 'msw';
 import { visibleToOperator, dictionaryName, queryParams, salesmanName } from '@service/customerQueries';
 import { findCustomer, type SampleCustomer, sampleCustomers, staffName } from '@service/data/customers';
 import { sampleTags } from '@service/data/tags';
@@ -90,6 +90,13 @@ const addresses = [
   '1600 Amphitheatre Parkway, Mountain View',
 ];
 
+// The map service's web geocoding for the sample addresses ("lng,lat"); any other address finds nothing.
+const places: Record<string, string> = {
+  [addresses[0]!]: '121.5440,29.8683',
+  [addresses[1]!]: '113.9530,22.5310',
+  [addresses[2]!]: '-122.0841,37.4220',
+};
+
 function customFields(customer: SampleCustomer) {
   const index = sampleCustomers().indexOf(customer);
   return [
@@ -133,6 +140,14 @@ function get(
 }
 
 export const customerDetailHandlers: RequestHandler[] = [
+  http.get('*/v3/geocode/geo', ({ request }) => {
+    const location = places[new URL(request.url).searchParams.get('address') ?? ''];
+    return HttpResponse.json(
+      location
+        ? { status: '1', info: 'OK', count: '1', geocodes: [{ location, level: '门牌号' }] }
+        : { status: '1', info: 'OK', count: '0', geocodes: [] },
+    );
+  }),
   get('customerDetail/main', detailJson),
   get('customerDetail/customize', (_request, customer) => ({ data: customFields(customer) })),
   get('customerDetail/msgInfo', (request, customer) => ({ values: [customerRowJson(request, customer)] })),
