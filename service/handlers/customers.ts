@@ -44,7 +44,8 @@ export function customerRowJson(request: Request, customer: SampleCustomer): Rec
     isAsterisk: customer.isAsterisk,
     displaySalesman: salesmanName(customer),
     displayCreateTime: customer.createTime,
-    modify: true,
+    // Half the recycle bin was deleted from records the user may look at but not change.
+    modify: customer.box !== 2 || Number(customer.id.slice(-1)) % 2 === 0,
   };
   if (customer.recentlyFollowTime !== null) row['recentlyFollowTime'] = customer.recentlyFollowTime;
   if (customer.thumbnailUrl) row['thumbnailUrl'] = customer.thumbnailUrl;

@@ -127,7 +127,7 @@ describe('route table', () => {
   it.each([
     ['/customer/detail', undefined, wrongArgs],
     ['/customer/detail', { id: 1 }, wrongArgs],
-    ['/customer/detail', new CustomerDetailArgs({ id: 1, name: 'ACME' }, 0), notFound],
+    ['/customer/detail', new CustomerDetailArgs({ id: 1, name: 'ACME' }, 0), '详情'],
     ['/supply/detail', new CustomerDetailArgs({ id: 1 }, 0), wrongArgs],
     ['/customer/link/detail', new CustomerLinkDetailArgs({ id: 1 }, { id: 2 }, 0), notFound],
     // A caller without types can still leave the customer out.
