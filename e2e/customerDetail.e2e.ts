@@ -21,7 +21,7 @@ async function openCustomers(): Promise<void> {
   app = await openApp('/');
   await signInAsDemo(app, app.baseUrl);
   await app.page.getByRole('tab', { name: '模块' }).click();
-  await app.page.getByRole('button', { name: '客户' }).click();
+  await app.page.getByRole('button', { name: '客户', exact: true }).click();
   await cards('客户').first().waitFor();
 }
 
@@ -35,8 +35,15 @@ async function openCard(list: '客户' | '公海', index: number): Promise<strin
 
 it('marks, tags and moves a customer to the pool, which closes the page', async () => {
   await openCustomers();
-  const name = await openCard('客户', 3);
-  await app.page.getByRole('toolbar').waitFor();
+  // The first customer the user may edit (some are only shared to the user).
+  let name = '';
+  for (let index = 0; ; index += 1) {
+    name = await openCard('客户', index);
+    await app.page.getByRole('toolbar').waitFor();
+    if ((await app.page.getByRole('toolbar').getByRole('button', { name: '编辑' }).count()) > 0) break;
+    await app.page.goBack();
+    await heading().waitFor({ state: 'detached' });
+  }
   await app.screenshot('customer-detail-mine');
 
   const star = app.page.getByRole('button', { name: '星标' });
@@ -61,7 +68,7 @@ it('marks, tags and moves a customer to the pool, which closes the page', async 
   await unticked.first().waitFor();
   const tagText = ((await unticked.first().textContent()) ?? '').replaceAll('\u200b', '').trim();
   await unticked.first().click();
-  await app.page.getByRole('button', { name: '确定', exact: true }).click();
+  await app.page.getByRole('button', { name: '确认', exact: true }).click();
   await heading().filter({ hasText: name }).waitFor();
   await app.page.getByTitle(tagText).first().waitFor();
 
@@ -95,10 +102,15 @@ it('receives a public-pool customer from its page', async () => {
 it('opens the website apart from the app and shows the map sheet for an address', async () => {
   await openCustomers();
   await openCard('客户', 1);
+  // The outside site is not reached from the test machine: the opened tab's address is what counts.
+  await app.page.context().route(/^https:\/\/www\./, (route) => route.fulfill({ body: 'site' }));
   const popup = app.page.context().waitForEvent('page');
-  await app.page.getByRole('button', { name: /^www\./ }).click();
+  const link = app.page.getByRole('button', { name: /^www\./ });
+  const site = (await link.textContent()) ?? '';
+  await link.click();
   const opened = await popup;
-  expect(opened.url()).toMatch(/^https:\/\/www\./);
+  await opened.waitForLoadState();
+  expect(opened.url()).toBe(`https://${site}/`);
   await opened.close();
 
   await app.page.getByRole('tab', { name: '详情' }).click();
@@ -116,4 +128,22 @@ it('closes the page 1.5 s after a failed load', async () => {
   const started = Date.now();
   await expect.poll(() => cards('客户').first().isVisible(), { timeout: 4000 }).toBe(true);
   expect(Date.now() - started).toBeGreaterThan(1000);
+});
+
+it('reads in English, with the collapsed tags and the more-sheet', async () => {
+  await openCustomers();
+  await app.page.evaluate(() => {
+    const settings = JSON.parse(localStorage.getItem('settings.Repository') ?? '{}') as object;
+    localStorage.setItem('settings.Repository', JSON.stringify({ ...settings, locale: 'en' }));
+  });
+  await app.page.goto(app.baseUrl);
+  await app.page.getByRole('tab', { name: 'Modules' }).click();
+  await app.page.getByRole('button', { name: 'Customers', exact: true }).click();
+  await app.page.getByTestId('customer-card').first().click();
+  await app.page.getByRole('tab', { name: 'Timeline' }).waitFor();
+  await app.page.getByText('Website').waitFor();
+  await app.screenshot('customer-detail-mine-en');
+  await app.page.getByRole('toolbar').getByRole('button', { name: 'More' }).click();
+  await app.page.getByText('Tag', { exact: true }).waitFor();
+  await app.screenshot('customer-detail-more-sheet-en');
 });

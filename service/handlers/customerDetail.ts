@@ -15,6 +15,18 @@ import { savedTagIds } from './tags';
 // customers are deleted ("flag" 0); every fourth customer of another owner is shared to the user
 // without the right to edit it.
 
+// The sample countries' ISO numbers, as the flag table keys them.
+const countryNumbers: Record<number, string> = {
+  39: 'c156',
+  40: 'c840',
+  41: 'c276',
+  42: 'c076',
+  43: 'c826',
+  44: 'c392',
+  45: 'c250',
+  46: 'c356',
+};
+
 const notFound = () => fail(-1, '客户不存在或已被删除');
 const noRight = () => fail(-1, '您没有查看该客户的权限');
 
@@ -75,7 +87,7 @@ function detailJson(request: Request, customer: SampleCustomer, session: Service
     webSite: second ? `${customer.webSite}|www.example.com` : customer.webSite,
     shareInfo: shared ? `${staffName(customer.ownerId) ?? ''} 共享` : '',
     tags,
-    countryNo: `c${customer.countryId}`,
+    countryNo: countryNumbers[customer.countryId] ?? '',
     isEdit: shared || customer.box !== 0 ? 0 : 1,
     contactTotal: specialIndex(customer) === 0 ? 1000 : customer.contacts.length,
     flag: customer.box === 2 ? 0 : 1,

@@ -53,7 +53,10 @@ export async function handOffAddress(address: string, name = ''): Promise<boolea
       void showToast(translateKey('dialog.no_map_app'));
       return false;
     }
-    const choice = await showOptionSheet({ options: apps.map((app) => translateKey(mapAppNames[app.app])) });
+    const choice = await showOptionSheet({
+      options: apps.map((app) => translateKey(mapAppNames[app.app])),
+      showSearch: false,
+    });
     const app = choice ? apps[choice.index] : undefined;
     return app ? openUrlChecked(app.url) : false;
   } catch (error) {

@@ -24,7 +24,7 @@ import { userSession } from '@/store/userSession';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { SelectableChip } from '@/ui/elements/SelectableChip';
 import { TabbedPage } from '@/ui/elements/TabbedPage';
-import { buildSearchEmptyView } from '@/ui/feedback/statusViews';
+import { buildFollowEmptyView } from '@/ui/feedback/statusViews';
 import { showActionGridSheet } from '@/ui/module_pieces';
 import styles from './components/customerDetail.module.css';
 
@@ -128,7 +128,7 @@ export function CustomerDetailPage() {
                   name={detail.name}
                 />
               );
-            return <div className={styles.panel}>{buildSearchEmptyView()}</div>;
+            return <div className={styles.panel}>{buildFollowEmptyView()}</div>;
           }}
         />
       </main>

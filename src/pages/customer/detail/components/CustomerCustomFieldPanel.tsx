@@ -3,7 +3,7 @@ import { CustomFieldValueRow } from '@/forms/CustomFieldValueRow';
 import { CustomerCustomFieldValues } from '@/pages/customer/detail/customFieldValues';
 import { LazyPanelBody, type LazyPanelState } from '@/pages/customer/detail/components/LazyPanelBody';
 import { fieldValueText } from '@/pages/customer/detail/logic/fieldValueText';
-import { buildSearchEmptyView } from '@/ui/feedback/statusViews';
+import { buildFollowEmptyView } from '@/ui/feedback/statusViews';
 import styles from './customerDetail.module.css';
 
 /** The details tab: the customer's custom fields in the form engine's value row. */
@@ -27,7 +27,7 @@ export function CustomerCustomFieldPanel({ customerId, name }: { customerId: str
       <LazyPanelBody state={state} retry={start}>
         {() =>
           values.items.length === 0
-            ? buildSearchEmptyView()
+            ? buildFollowEmptyView()
             : values.items.map((field, index) => (
                 <CustomFieldValueRow
                   key={`${field.columnName ?? ''}-${index}`}
