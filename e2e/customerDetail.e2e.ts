@@ -136,14 +136,12 @@ it('reads in English, with the collapsed tags and the more-sheet', async () => {
     const settings = JSON.parse(localStorage.getItem('settings.Repository') ?? '{}') as object;
     localStorage.setItem('settings.Repository', JSON.stringify({ ...settings, locale: 'en' }));
   });
-  await app.page.goto(app.baseUrl);
-  await app.page.getByRole('tab', { name: 'Modules' }).click();
-  await app.page.getByRole('button', { name: 'Customers', exact: true }).click();
+  await app.page.reload();
   await app.page.getByTestId('customer-card').first().click();
   await app.page.getByRole('tab', { name: 'Timeline' }).waitFor();
   await app.page.getByText('Website').waitFor();
   await app.screenshot('customer-detail-mine-en');
   await app.page.getByRole('toolbar').getByRole('button', { name: 'More' }).click();
-  await app.page.getByText('Tag', { exact: true }).waitFor();
+  await app.page.getByText('Tags', { exact: true }).waitFor();
   await app.screenshot('customer-detail-more-sheet-en');
 });
