@@ -29,7 +29,12 @@ describe('customer detail requests', () => {
     const urls = requestsTo('customerDetail/main');
     const detail = await fetchCustomerDetail(customer.id);
     expect(urls[0]?.searchParams.get('customerId')).toBe(customer.id);
-    expect(detail).toMatchObject({ customerId: customer.id, name: customer.name, contactTotal: 1000, flag: 1 });
+    expect(detail).toMatchObject({
+      customerId: customer.id,
+      name: customer.name,
+      contactTotal: 1000,
+      flag: 1,
+    });
   });
 
   it('refuses a detail without "contactTotal"', async () => {
@@ -41,13 +46,18 @@ describe('customer detail requests', () => {
     const urls = requestsTo('customerDetail/msgInfo');
     expect(await fetchCustomerMessageInfo('0')).toBeUndefined();
     expect(urls).toHaveLength(0);
-    server.use(http.get('*/customerDetail/msgInfo', () => HttpResponse.json({ code: 0, data: { values: [] } })));
+    server.use(
+      http.get('*/customerDetail/msgInfo', () => HttpResponse.json({ code: 0, data: { values: [] } })),
+    );
     expect(await fetchCustomerMessageInfo('5')).toBeUndefined();
   });
 
   it('gives the row of the message summary', async () => {
     const customer = sampleCustomers()[3]!;
-    expect(await fetchCustomerMessageInfo(customer.id)).toMatchObject({ id: customer.id, name: customer.name });
+    expect(await fetchCustomerMessageInfo(customer.id)).toMatchObject({
+      id: customer.id,
+      name: customer.name,
+    });
   });
 });
 
