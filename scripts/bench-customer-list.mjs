@@ -79,6 +79,37 @@ async function loadAndFling(page, scroller) {
   return rows;
 }
 
+// From a tap on a row (or a plain push) to the first frame that shows the pushed page's frame:
+// for the detail page its title bar and the empty header, with the detail request held back.
+function watchFirstFrame(selector) {
+  window.__pushTime = new Promise((done) => {
+    let start = null;
+    const mark = () => (start ??= performance.now());
+    document.addEventListener('pointerup', mark, { capture: true, once: true });
+    window.__markPush = mark;
+    const tick = () =>
+      start !== null && document.querySelector(selector)
+        ? requestAnimationFrame(() => done(performance.now() - start))
+        : requestAnimationFrame(tick);
+    tick();
+  });
+}
+
+async function measurePush(page, which) {
+  if (which === 'customers') {
+    await page.route('**/customerDetail/main*', () => undefined);
+    await page.evaluate(watchFirstFrame, 'section[aria-busy="true"]');
+    await page.getByRole('tabpanel', { name: '客户' }).getByTestId('customer-card').first().click();
+  } else {
+    await page.evaluate(watchFirstFrame, '[data-testid="plain-page"]');
+    await page.evaluate(() => {
+      window.__markPush();
+      window.openPlainPage();
+    });
+  }
+  return page.evaluate(() => window.__pushTime);
+}
+
 async function measure(browser, url, which) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
   await context.addInitScript(probe);
@@ -90,7 +121,7 @@ async function measure(browser, url, which) {
   let scroller;
   if (which === 'customers') {
     await page.getByRole('tab', { name: '模块' }).click();
-    await page.getByRole('button', { name: '客户' }).click();
+    await page.getByRole('button', { name: '客户', exact: true }).click();
     const panel = page.getByRole('tabpanel', { name: '客户' });
     await panel.getByTestId('customer-card').first().waitFor();
     scroller = panel.getByTestId('pull-to-refresh-list');
@@ -101,8 +132,10 @@ async function measure(browser, url, which) {
   }
   const height = await loadAndFling(page, scroller);
   const tasks = await page.evaluate(() => [...window.__longTasks]);
+  await page.waitForTimeout(300);
+  const push = await measurePush(page, which);
   await context.close();
-  return { longest: Math.max(0, ...tasks), total: tasks.reduce((sum, each) => sum + each, 0), height };
+  return { longest: Math.max(0, ...tasks), total: tasks.reduce((sum, each) => sum + each, 0), height, push };
 }
 
 if (!args.includes('--no-build')) {
@@ -139,3 +172,9 @@ console.log(
   `  long tasks in all: customers ${ms(figure('customers', 'total'))}, plain ${ms(figure('plain', 'total'))}, ratio ${ratio('total')}`,
 );
 console.log(`  aim: no task over 50 ms — ${figure('customers', 'longest') <= 50 ? 'met' : 'not met'}`);
+console.log(
+  `  push to the first frame: customer detail ${ms(figure('customers', 'push'))}, plain page ${ms(figure('plain', 'push'))}, ratio ${ratio('push')}`,
+);
+console.log(
+  `  aim: the detail page's first frame well under 100 ms — ${figure('customers', 'push') < 100 ? 'met' : 'not met'}`,
+);

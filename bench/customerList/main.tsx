@@ -5,4 +5,6 @@ import { PlainListPage } from './PlainListPage';
 
 Object.assign(window, {
   openPlainList: () => void appNavigatorKey.current?.push(<PlainListPage />),
+  // The yardstick of the detail push: a page with a title line and nothing to load.
+  openPlainPage: () => void appNavigatorKey.current?.push(<div data-testid="plain-page">Plain page</div>),
 });

@@ -6,9 +6,7 @@ import {
   type SampleContact,
   type SampleCustomer,
   sampleCustomers,
-  staffName,
 } from '@service/data/customers';
-import { exactInteger, okExact } from '@service/exactJson';
 import {
   contactColumns,
   customerColumns,
@@ -318,20 +316,6 @@ export const customerEditHandlers: RequestHandler[] = [
       applyContacts(customer, [{ models }], true);
       customer.updateTime = Math.floor(Date.now() / 1000);
       return ok({ data: customer.id });
-    }),
-  ),
-  appGet(
-    'customerDetail/main',
-    withSession((request) => {
-      const customer = findCustomer(query(request).get('customerId') ?? '');
-      if (!customer) return fail(-1, '客户不存在');
-      return okExact({
-        customerId: exactInteger(customer.id),
-        name: customer.name,
-        displaySalesman: staffName(customer.ownerId) ?? '',
-        shareInfo: '',
-        displayCreateTime: new Date(customer.createTime * 1000).toISOString().slice(0, 16).replace('T', ' '),
-      });
     }),
   ),
   appPatch(

@@ -31,7 +31,8 @@ function answer(data: unknown, totals?: { totalRecords: number; size: number }):
   });
 }
 
-function customerRowJson(request: Request, customer: SampleCustomer): Record<string, unknown> {
+/** A customer as the lists (and "customerDetail/msgInfo") give it. */
+export function customerRowJson(request: Request, customer: SampleCustomer): Record<string, unknown> {
   const row: Record<string, unknown> = {
     id: exactInteger(customer.id),
     name: customer.name,
@@ -43,7 +44,8 @@ function customerRowJson(request: Request, customer: SampleCustomer): Record<str
     isAsterisk: customer.isAsterisk,
     displaySalesman: salesmanName(customer),
     displayCreateTime: customer.createTime,
-    modify: true,
+    // Half the recycle bin was deleted from records the user may look at but not change.
+    modify: customer.box !== 2 || Number(customer.id.slice(-1)) % 2 === 0,
   };
   if (customer.recentlyFollowTime !== null) row['recentlyFollowTime'] = customer.recentlyFollowTime;
   if (customer.thumbnailUrl) row['thumbnailUrl'] = customer.thumbnailUrl;

@@ -7,6 +7,7 @@ import { customCodeHandlers } from './customCodes';
 import { customerEditHandlers } from './customerEdit';
 import { customerHandlers } from './customers';
 import { customerOperationHandlers } from './customerOperations';
+import { customerDetailHandlers } from './customerDetail';
 import { failNextHandlers } from './failNext';
 import { fileHandlers } from './files';
 import { formHandlers } from './forms';
@@ -44,6 +45,7 @@ export const handlers: RequestHandler[] = [
   ...contactHandlers,
   ...customerHandlers,
   ...customerOperationHandlers,
+  ...customerDetailHandlers,
   ...marketingHandlers,
   ...supplierFilterHandlers,
   ...tagHandlers,

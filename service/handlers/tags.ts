@@ -25,6 +25,12 @@ export function recordTagIds(type: number, typeId: string): string[] {
   return [...(tagSets.get(`${type}:${typeId}`) ?? [])];
 }
 
+/** The tag set saved for a record through "type/personal", or nothing while none was. */
+export function savedTagIds(type: number, typeId: string): string[] | undefined {
+  const ids = tagSets.get(`${type}:${typeId}`);
+  return ids ? [...ids] : undefined;
+}
+
 /** Public tags of a kind and the session operator's private ones. */
 function visibleTags(type: number, session: ServiceSession, ownerId = session.operatorId) {
   const own = ownerId === session.operatorId;

@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import { ErrorPage } from '@/app/ErrorPage';
 import {
-  CustomerDetailArgs,
   CustomerLinkDetailArgs,
   InquiryListArgs,
   MailListArgs,
@@ -24,7 +23,6 @@ declare module '@/core/routes' {
     '/notice/add': undefined;
     '/notice/list': NoticeListArgs;
     '/news_notice/page': NoticeListArgs;
-    '/customer/detail': CustomerDetailArgs;
     '/customer/link/detail': CustomerLinkDetailArgs;
     '/product': undefined;
     /** The group id first. */
@@ -109,7 +107,6 @@ export const pendingRoutes = {
   '/notice/add': notFound,
   '/notice/list': notFound,
   '/news_notice/page': notFound,
-  '/customer/detail': { load: pageNotFound, readArgs: readInstance(CustomerDetailArgs) },
   '/customer/link/detail': { load: pageNotFound, readArgs: readCustomerLinkDetailArgs },
   '/product': notFound,
   '/product/add': notFound,

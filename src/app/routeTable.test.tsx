@@ -127,7 +127,6 @@ describe('route table', () => {
   it.each([
     ['/customer/detail', undefined, wrongArgs],
     ['/customer/detail', { id: 1 }, wrongArgs],
-    ['/customer/detail', new CustomerDetailArgs({ id: 1, name: 'ACME' }, 0), notFound],
     ['/supply/detail', new CustomerDetailArgs({ id: 1 }, 0), wrongArgs],
     ['/customer/link/detail', new CustomerLinkDetailArgs({ id: 1 }, { id: 2 }, 0), notFound],
     // A caller without types can still leave the customer out.
@@ -142,6 +141,26 @@ describe('route table', () => {
     ['/no/such/route', undefined, notFound],
   ])('%s with %o shows "%s"', async (name, args, text) => {
     expect(await open(name, args)).toHaveTextContent(text);
+  });
+
+  it('opens the customer detail page with its argument record', async () => {
+    resetEntryIds();
+    render(
+      <PageStack
+        home={<p>home</p>}
+        routes={appRouteTable}
+        pages={appPageTable}
+        history={createMemoryHistory()}
+      />,
+    );
+    await act(async () => {
+      void appNavigatorKey.current?.pushNamed(
+        '/customer/detail',
+        new CustomerDetailArgs({ id: 1, name: 'ACME' }, 0),
+      );
+    });
+    expect((await screen.findAllByText('时间线')).length).toBeGreaterThan(0);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('routes checked by their pushers take any argument', () => {

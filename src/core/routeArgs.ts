@@ -1,3 +1,5 @@
+import type { OperatorRecord } from '@/models/operatorRecord';
+
 /**
  * The argument records of the named routes. A pushing page builds one with `new`, and the route
  * table tests the record's class, so a page never gets arguments it cannot read.
@@ -9,9 +11,10 @@ export type ChosenEntry = { id: string | number; name?: string; [flag: string]: 
 export class CustomerDetailArgs {
   constructor(
     readonly customer: ChosenEntry,
+    /** 0 my customers, 1 public pool, 2 recycle bin, -1 a page outside the customer lists. */
     readonly listType: number,
-    /** The rows of the list it was chosen from; absent gives the page an empty list. */
-    readonly rows: readonly unknown[] = [],
+    /** The company's staff the opener loaded: the choices of an allocation; none gives an empty list. */
+    readonly staff: readonly OperatorRecord[] = [],
   ) {}
 }
 

@@ -1,11 +1,12 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appNavigatorKey } from '@/core/navigator';
 import { flagCodeFor } from '@/models/countryFlagTable';
 import { createMemoryLinks, setLinks } from '@/platform/links';
+import { createMemoryMapLauncher, setMapLauncher } from '@/platform/map';
 import { CustomFieldValueRow } from '@/forms/CustomFieldValueRow';
 import { displayValueText, readValueRowDefinition, valueUnit } from '@/forms/valueRowText';
-import { withWebScheme } from '@/ui/elements/webLinks';
+import { normalizeWebAddress } from '@/ui/elements/webLinks';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { flagAssetUrl } from '@/ui/flagAssets';
 import { fakeOverlayNavigator, renderWithKit } from '@/ui/uiTestSupport';
@@ -59,7 +60,7 @@ describe('value row texts', () => {
     ['http://acme.com', 'http://acme.com'],
     ['HTTPS://acme.com', 'HTTPS://acme.com'],
   ])('%s opens as %s', (text, url) => {
-    expect(withWebScheme(text)).toBe(url);
+    expect(normalizeWebAddress(text)).toBe(url);
   });
 });
 
@@ -73,15 +74,20 @@ describe('value row', () => {
     setLinks(null);
   });
 
-  it('hands an address to the map encoded', async () => {
+  it('hands an address to the map as its geocoded place', async () => {
     const links = createMemoryLinks();
     setLinks(links);
+    setMapLauncher(createMemoryMapLauncher({ '深圳 南山&区': { latitude: 22.53, longitude: 113.95 } }));
     render(
       <CustomFieldValueRow label="地址" value="深圳 南山&区" definition={{ kindId: 35, name: 'address' }} />,
     );
     await userEvent.click(screen.getByRole('button'));
-    expect(links.opened[0]).toContain(`keyword=${encodeURIComponent('深圳 南山&区').replace(/%20/g, '+')}`);
+    await userEvent.click((await screen.findAllByRole('option'))[0]!);
+    await waitFor(() =>
+      expect(links.opened[0]).toContain('https://uri.amap.com/marker?position=113.95%2C22.53'),
+    );
     setLinks(null);
+    setMapLauncher(null);
   });
 
   it.each([

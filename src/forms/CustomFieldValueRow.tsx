@@ -12,7 +12,7 @@ import {
   websiteText,
 } from '@/forms/valueRowText';
 import { assetUrl } from '@/ui/assets';
-import { handOffAddress, openWebsite } from '@/ui/elements/webLinks';
+import { handOffAddress, openFieldValueLink } from '@/ui/elements/webLinks';
 import { showSheet } from '@/ui/feedback/showSheet';
 import { flagAssetUrl } from '@/ui/flagAssets';
 import styles from './valueRow.module.css';
@@ -76,7 +76,7 @@ function ValueBody({ label, value, shown, field, expandable }: ValueBodyProps) {
   if ((field.kindId === 34 || field.kindId === 35) && !isEmptyValue(value)) {
     const text = field.kindId === 34 ? websiteText(value) : value;
     const open = () =>
-      void (field.kindId === 34 ? openWebsite(text) : handOffAddress(value, field.name ?? ''));
+      void (field.kindId === 34 ? openFieldValueLink(value) : handOffAddress(value, field.name ?? ''));
     return (
       <button type="button" className={styles.link} onClick={open}>
         {text}

@@ -92,8 +92,10 @@ describe('drawing a tag', () => {
   });
 
   it.each([
-    ['九个字的标签名字呀', '九个字的标签名字呀'],
-    ['十个字的标签名字呀啊', '十个字的...'],
+    ['四字标签', '四字标签'],
+    ['五个字标签', '五个字标...'],
+    ['Sale', 'Sale'],
+    ['Sales', 'Sale...'],
   ])('a chip shows %s as %s', (content, label) => {
     expect(recordTagChipLabel(content)).toBe(label);
   });

@@ -198,7 +198,8 @@ export function tagColors(color: string | undefined): { background: string; text
 /** A chip's label: a name longer than 9 characters shows its first four and "...". */
 export function recordTagChipLabel(content: string | undefined): string {
   const text = content ?? '';
-  return [...text].length > 9 ? `${takeFirstChars(text, 4)}...` : text;
+  // A 60-wide chip holds four characters.
+  return [...text].length > 4 ? `${takeFirstChars(text, 4)}...` : text;
 }
 
 /** How many 60-wide chips with their gaps fit on one row of the screen. */

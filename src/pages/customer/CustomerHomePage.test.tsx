@@ -78,7 +78,7 @@ describe('CustomerHomePage', () => {
     await firstCard();
   });
 
-  it('opens a customer with its exact id, the list type and the rows', async () => {
+  it('opens a customer with its exact id, the list type and a staff list', async () => {
     const navigator = renderHome();
     const card = await firstCard();
     await userEvent.click(card);
@@ -90,7 +90,7 @@ describe('CustomerHomePage', () => {
     expect(args).toBeInstanceOf(CustomerDetailArgs);
     expect(findCustomer(String(args.customer.id))?.name).toBe(card.getAttribute('aria-label'));
     expect(args.listType).toBe(0);
-    expect(args.rows).toHaveLength(50);
+    expect(Array.isArray(args.staff)).toBe(true);
   });
 
   it('enters selection mode on a long press, selects all and none, and cancels', async () => {

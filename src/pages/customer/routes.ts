@@ -1,4 +1,5 @@
-import { IncorrectRouteArgs, type ModuleRoutes } from '@/core/routes';
+import { CustomerDetailArgs } from '@/core/routeArgs';
+import { IncorrectRouteArgs, type ModuleRoutes, readInstance } from '@/core/routes';
 import type { CaptureFormArgs } from '@/pages/customer/forms/logic/captureFormModel';
 import type { Preselection } from '@/pages/customer/logic/filterOptions';
 
@@ -20,6 +21,7 @@ declare module '@/core/routes' {
     'customer/contact/edit': { customerId: string; contactId?: string };
     /** The capture form, opened by `openCaptureForm`. */
     'customer/capture': CaptureFormArgs;
+    '/customer/detail': CustomerDetailArgs;
   }
 }
 
@@ -112,9 +114,15 @@ export const customerRoutes = {
       ),
     readArgs: readCaptureArgs,
   },
+  '/customer/detail': {
+    load: () =>
+      import('@/pages/customer/detail/CustomerDetailPage').then((module) => module.CustomerDetailPage),
+    readArgs: readInstance(CustomerDetailArgs),
+  },
 } as const satisfies ModuleRoutes<
   | '/customer'
   | 'customer/filter'
+  | '/customer/detail'
   | '/customer/search'
   | '/customer/check/repeat'
   | 'customer/pick'

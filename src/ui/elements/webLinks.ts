@@ -1,14 +1,23 @@
+import { translateKey, type TextKey } from '@/core/i18n/translateKey';
+import { type MapApp, mapLauncher } from '@/platform/map';
 import { openUrlChecked } from '@/ui/elements/openLinks';
+import { showOptionSheet } from '@/ui/feedback/showOptionSheet';
+import { showToast, showWarningToast } from '@/ui/feedback/toast';
 
 /** A website as typed in a record: "https://" put before it unless it names http or https itself. */
-export function withWebScheme(text: string): string {
+export function normalizeWebAddress(text: string): string {
   const trimmed = text.trim();
   return /^https?:\/\//i.test(trimmed) ? trimmed : `https://${trimmed}`;
 }
 
+/** Opens a record's website (the part before a "|"); only http and https addresses leave the app. */
+export async function openFieldValueLink(value: string): Promise<boolean> {
+  return openWebsite(value.split('|')[0] ?? '');
+}
+
 /** Opens a record's website; only http and https addresses leave the app. */
 export async function openWebsite(text: string): Promise<boolean> {
-  const url = withWebScheme(text);
+  const url = normalizeWebAddress(text);
   if (!/^https?:$/.test(safeProtocol(url))) return false;
   return openUrlChecked(url);
 }
@@ -21,13 +30,37 @@ function safeProtocol(url: string): string {
   }
 }
 
-/** The map search for an address, which offers the map apps on the phone; the address is encoded. */
-export function mapSearchUrl(address: string, name = ''): string {
-  const query = new URLSearchParams({ keyword: address, ...(name === '' ? {} : { name }) });
-  return `https://uri.amap.com/search?${query.toString()}`;
-}
+const mapAppNames: Record<MapApp['app'], TextKey> = {
+  amap: 'map.amap',
+  apple: 'map.apple_maps',
+  google: 'map.google_maps',
+};
 
-/** Hands an address to the map; tells the user when it cannot be handed over. */
-export function handOffAddress(address: string, name = ''): Promise<boolean> {
-  return openUrlChecked(mapSearchUrl(address, name), 'dialog.address_error');
+/**
+ * Finds the address on the map and offers the maps it can be opened in. No place found: the
+ * warning "dialog.address_error". A failing geocoding ends quietly (it is logged).
+ */
+export async function handOffAddress(address: string, name = ''): Promise<boolean> {
+  try {
+    const launcher = mapLauncher();
+    const place = await launcher.geocodeAddress(address);
+    if (!place) {
+      void showWarningToast(translateKey('dialog.address_error'));
+      return false;
+    }
+    const apps = launcher.mapApps(place, name);
+    if (apps.length === 0) {
+      void showToast(translateKey('dialog.no_map_app'));
+      return false;
+    }
+    const choice = await showOptionSheet({
+      options: apps.map((app) => translateKey(mapAppNames[app.app])),
+      showSearch: false,
+    });
+    const app = choice ? apps[choice.index] : undefined;
+    return app ? openUrlChecked(app.url) : false;
+  } catch (error) {
+    console.warn('address hand-off failed', String(error));
+    return false;
+  }
 }

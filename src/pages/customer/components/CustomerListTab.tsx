@@ -162,10 +162,10 @@ export function CustomerListTab({ listType, onPage, scrollToTopSignal }: Custome
       setLastOpened(row.id);
       void navigator?.pushNamed(
         '/customer/detail',
-        new CustomerDetailArgs({ ...row, id: row.id, name: row.name }, listType, list.items),
+        new CustomerDetailArgs({ ...row, id: row.id, name: row.name }, listType, staff.current ?? []),
       );
     },
-    [list, listType, navigator, selection],
+    [listType, navigator, selection],
   );
   const longPressRow = useCallback(
     (row: CustomerRow) => {

@@ -6,7 +6,9 @@ import { showOperatorPicker } from '@/pickers';
 import {
   assignPublicCustomers,
   checkCustomerAssociation,
+  deleteCustomers,
   deleteCustomersForGood,
+  moveCustomersToPublic,
   receivePublicCustomerRequest,
   resumeCustomerRequest,
   shareCustomerRequest,
@@ -135,6 +137,34 @@ export async function deleteFromRecycleBin(ids: readonly string[]): Promise<bool
   });
   if (answer !== 'yes') return false;
   await deleteCustomersForGood(recycleDeleteBody(ids, 1, userSession.operatorId ?? '0'));
+  void showIconToast(translateKey('dialog.delete_success'));
+  return true;
+}
+
+// The detail page's own roads: one customer, the reason sheet first, the page closes on true.
+
+export async function moveCustomerToPoolWithReason(ids: readonly string[]): Promise<boolean> {
+  const answer = await askMoveToPoolReason(ids);
+  if (!answer) return false;
+  await moveCustomersToPublic(answer);
+  void showIconToast(translateKey('dialog.transfer_to_success'));
+  return true;
+}
+
+export async function deleteCustomerWithReason(ids: readonly string[]): Promise<boolean> {
+  const answer = await askDeleteReason(ids);
+  if (!answer) return false;
+  await deleteCustomers(answer);
+  void showIconToast(translateKey('dialog.delete_success'));
+  return true;
+}
+
+/** A recycle-bin customer for good, with the sheet's mails choice, by the signed-in operator. */
+export async function deleteRecycledCustomer(customer: OperatedCustomer): Promise<boolean> {
+  const answer = await askDeleteWithAssociation([customer]);
+  if (!answer) return false;
+  const deleteEmail = answer['deleteEmail'] === 1 ? 1 : 0;
+  await deleteCustomersForGood(recycleDeleteBody([customer.id], deleteEmail, userSession.operatorId ?? '0'));
   void showIconToast(translateKey('dialog.delete_success'));
   return true;
 }

@@ -143,7 +143,7 @@ describe('contact blocks', () => {
     expect(model.contacts.at(-1)!.links.columns.every((column) => column.edited)).toBe(true);
     await addContactBlock(model);
     expect(model.contacts).toHaveLength(contactLimit);
-    expect(toast).toHaveBeenCalledWith('联系人数量已达上限');
+    expect(toast).toHaveBeenCalledWith('联系人数量已达上限（1000个）');
   });
 
   it('keeps the last contact, removes an untouched one at once and asks only for one with input', async () => {

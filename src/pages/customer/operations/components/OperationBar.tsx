@@ -1,26 +1,34 @@
 import { translateKey } from '@/core/i18n/translateKey';
-import type { OperationEntry } from '@/pages/customer/operations/logic/operationTable';
+import type { TextKey } from '@/models/textKeys';
 import { assetUrl } from '@/ui/assets';
 import { BottomActionBar } from '@/ui/elements/BottomActionBar';
 import styles from './operationSheets.module.css';
 
-export type OperationBarProps = {
-  entries: readonly OperationEntry[];
+/** A bar button: its label, the picture above it, and the label's colour while it can act. */
+export type BarEntry = { label: TextKey; icon?: string; color?: string };
+
+export type OperationBarProps<T extends BarEntry> = {
+  entries: readonly T[];
   /** Locks every button while an operation runs. */
   busy: boolean;
   /** Grey and inert (nothing selected on a bar that waits for a selection). */
   inactive?: boolean;
-  onTap: (entry: OperationEntry) => void;
+  onTap: (entry: T) => void;
 };
 
-/** The bottom bar of selection mode; it may be empty. */
-export function OperationBar({ entries, busy, inactive = false, onTap }: OperationBarProps) {
+/** The bottom bar of selection mode and of the detail page; it may be empty. */
+export function OperationBar<T extends BarEntry>({
+  entries,
+  busy,
+  inactive = false,
+  onTap,
+}: OperationBarProps<T>) {
   return (
     <BottomActionBar bottomSafeArea>
       <div className={styles.bar} role="toolbar">
-        {entries.map((entry) => (
+        {entries.map((entry, index) => (
           <button
-            key={entry.operation}
+            key={`${index}-${entry.label}`}
             type="button"
             className={styles.barButton}
             disabled={busy || inactive}

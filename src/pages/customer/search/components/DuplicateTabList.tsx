@@ -83,11 +83,10 @@ export function DuplicateTabList({
         new CustomerDetailArgs(
           { id: hitId(row), name: row.name ?? '', displaySalesman: row.operatorName },
           position,
-          area.page(position).data,
         ),
       );
     },
-    [area, navigator, position, selection],
+    [navigator, position, selection],
   );
   const longPressRow = (row: DuplicateCustomerRow) => {
     selection.enterSelectMode();

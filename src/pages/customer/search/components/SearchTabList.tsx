@@ -52,10 +52,10 @@ export function SearchTabList({ area, position, page, callbacks, pageStaff }: Se
       setLastOpened(row.id);
       void navigator?.pushNamed(
         '/customer/detail',
-        new CustomerDetailArgs({ ...row, id: row.id, name: row.name }, position, area.page(position).data),
+        new CustomerDetailArgs({ ...row, id: row.id, name: row.name }, position),
       );
     },
-    [area, navigator, position, selection],
+    [navigator, position, selection],
   );
   const longPressRow = useCallback(
     (row: CustomerRow) => {

@@ -1,0 +1,147 @@
+import { openApp, type AppSession } from './browser';
+import { signIn as signInAsDemo } from './harness';
+
+// The customer detail page on the `npm start` stack: opened from my customers and the public pool,
+// the star, a tag through the set-tag page, the more-sheet, a move to the pool that closes the page,
+// a take from the pool, the website link, the map sheet and a failed load that closes the page.
+
+let app: AppSession;
+afterEach(async () => app?.close());
+
+const service = (path: string, data: object = {}) =>
+  app.page.request.post(new URL(path, app.baseUrl).toString(), { data });
+
+const panel = (name: '客户' | '公海') => app.page.getByRole('tabpanel', { name });
+const cards = (name: '客户' | '公海') => panel(name).getByTestId('customer-card');
+const sent = (path: string) =>
+  app.page.waitForRequest((request) => new URL(request.url()).pathname.endsWith(path));
+const heading = () => app.page.getByRole('heading', { level: 2 });
+
+async function openCustomers(): Promise<void> {
+  app = await openApp('/');
+  await signInAsDemo(app, app.baseUrl);
+  await app.page.getByRole('tab', { name: '模块' }).click();
+  await app.page.getByRole('button', { name: '客户', exact: true }).click();
+  await cards('客户').first().waitFor();
+}
+
+async function openCard(list: '客户' | '公海', index: number): Promise<string> {
+  const card = cards(list).nth(index);
+  const name = (await card.getAttribute('aria-label')) ?? '';
+  await card.click();
+  await heading().filter({ hasText: name }).waitFor();
+  return name;
+}
+
+it('marks, tags and moves a customer to the pool, which closes the page', async () => {
+  await openCustomers();
+  // The first customer the user may edit (some are only shared to the user).
+  let name = '';
+  for (let index = 0; ; index += 1) {
+    name = await openCard('客户', index);
+    await app.page.getByRole('toolbar').waitFor();
+    if ((await app.page.getByRole('toolbar').getByRole('button', { name: '编辑' }).count()) > 0) break;
+    await app.page.goBack();
+    await heading().waitFor({ state: 'detached' });
+  }
+  await app.screenshot('customer-detail-mine');
+
+  const star = app.page.getByRole('button', { name: '星标' });
+  const wasMarked = (await star.getAttribute('aria-pressed')) === 'true';
+  const mark = sent('customerOperation/updateCustoemrForMark');
+  await star.click();
+  expect((await mark).postData()).toMatch(
+    new RegExp(`^\\{"customerId":\\d+,"type":${wasMarked ? 0 : 1}\\}$`),
+  );
+  await app.page.getByText(wasMarked ? '已取消标记' : '标记成功', { exact: true }).waitFor();
+  await expect.poll(() => star.getAttribute('aria-pressed')).toBe(wasMarked ? 'false' : 'true');
+  const unmark = sent('customerOperation/updateCustoemrForMark');
+  await star.click();
+  expect((await unmark).postData()).toMatch(new RegExp(`"type":${wasMarked ? 1 : 0}\\}$`));
+  await expect.poll(() => star.getAttribute('aria-pressed')).toBe(wasMarked ? 'true' : 'false');
+
+  await app.page.getByRole('toolbar').getByRole('button', { name: '更多' }).click();
+  await app.page.getByText('添加联系人', { exact: true }).waitFor();
+  await app.screenshot('customer-detail-more-sheet');
+  await app.page.getByText('标签', { exact: true }).click();
+  const unticked = app.page.locator('[role="checkbox"][aria-checked="false"]');
+  await unticked.first().waitFor();
+  const tagText = ((await unticked.first().textContent()) ?? '').replaceAll('\u200b', '').trim();
+  await unticked.first().click();
+  await app.page.getByRole('button', { name: '确认', exact: true }).click();
+  await heading().filter({ hasText: name }).waitFor();
+  await app.page.getByTitle(tagText).first().waitFor();
+
+  await app.page.getByRole('toolbar').getByRole('button', { name: '更多' }).click();
+  await app.page.getByText('移入公海', { exact: true }).click();
+  await app.page.getByText('客户价值低').click();
+  const move = sent('customerOperation/moveCustomerToPublic');
+  await app.page.getByRole('button', { name: '确定', exact: true }).click();
+  await move;
+  await app.page.getByText('移入公海成功', { exact: true }).waitFor();
+  await expect.poll(() => heading().count()).toBe(0);
+  await app.page.reload();
+  await cards('客户').first().waitFor();
+  const names = await cards('客户').evaluateAll((all) => all.map((card) => card.getAttribute('aria-label')));
+  expect(names).not.toContain(name);
+});
+
+it('receives a public-pool customer from its page', async () => {
+  await openCustomers();
+  await app.page.getByRole('tab', { name: '公海' }).click();
+  await cards('公海').first().waitFor();
+  await openCard('公海', 0);
+  await app.page.getByText('移入公海原因').waitFor();
+  await app.screenshot('customer-detail-pool');
+  const receive = sent('customerOperation/receivePublicCustomer');
+  await app.page.getByRole('toolbar').getByRole('button', { name: '领取' }).click();
+  await receive;
+  await expect.poll(() => heading().count()).toBe(0);
+});
+
+it('opens the website apart from the app and shows the map sheet for an address', async () => {
+  await openCustomers();
+  await openCard('客户', 1);
+  // The outside site is not reached from the test machine: the opened tab's address is what counts.
+  await app.page.context().route(/^https:\/\/www\./, (route) => route.fulfill({ body: 'site' }));
+  const popup = app.page.context().waitForEvent('page');
+  const link = app.page.getByRole('button', { name: /^www\./ });
+  const site = (await link.textContent()) ?? '';
+  await link.click();
+  const opened = await popup;
+  await opened.waitForLoadState();
+  expect(opened.url()).toBe(`https://${site}/`);
+  await opened.close();
+
+  await app.page.getByRole('tab', { name: '详情' }).click();
+  await app.page.getByText('公司地址').waitFor();
+  await app.page.getByRole('button', { name: /浙江省|广东省|Amphitheatre/ }).click();
+  await app.page.getByRole('option').first().waitFor();
+  await app.screenshot('customer-detail-map-sheet');
+});
+
+it('closes the page 1.5 s after a failed load', async () => {
+  await openCustomers();
+  await service('/__service/fail-next', { path: 'customerDetail/main', code: -1, errMsg: '客户不存在' });
+  await cards('客户').first().click();
+  await app.page.getByText('客户不存在', { exact: true }).waitFor();
+  const started = Date.now();
+  await expect.poll(() => cards('客户').first().isVisible(), { timeout: 4000 }).toBe(true);
+  expect(Date.now() - started).toBeGreaterThan(1000);
+});
+
+it('reads in English, with the collapsed tags and the more-sheet', async () => {
+  await openCustomers();
+  await app.page.evaluate(() => {
+    const settings = JSON.parse(localStorage.getItem('settings.Repository') ?? '{}') as object;
+    localStorage.setItem('settings.Repository', JSON.stringify({ ...settings, locale: 'en' }));
+  });
+  await app.page.reload();
+  await app.page.getByTestId('customer-card').first().click();
+  await app.page.getByRole('tab', { name: 'Timeline' }).waitFor();
+  await app.page.getByText('Website').waitFor();
+  await app.screenshot('customer-detail-mine-en');
+  await app.page.getByRole('toolbar').getByRole('button', { name: 'More' }).click();
+  await app.page.getByText('Tags', { exact: true }).waitFor();
+  await app.screenshot('customer-detail-more-sheet-en');
+});

@@ -1,0 +1,178 @@
+import { http, HttpResponse, type RequestHandler } from 'msw';
+import { visibleToOperator, dictionaryName, queryParams, salesmanName } from '@service/customerQueries';
+import { findCustomer, type SampleCustomer, sampleCustomers, staffName } from '@service/data/customers';
+import { sampleTags } from '@service/data/tags';
+import { fail } from '@service/envelope';
+import { exactInteger, okExact } from '@service/exactJson';
+import { hasExactKeys, integerDigits, isInteger, readExactBody } from '@service/operationBodies';
+import { appGet, appPost } from '@service/routes';
+import { requireSession, type ServiceSession } from '@service/sessions';
+import { customerRowJson } from './customers';
+import { savedTagIds } from './tags';
+
+// The detail page of a sample customer. The first three customers of the sample set show the edge
+// cases: exactly 1,000 contacts, more tags than one row holds, and no tags at all. Recycle-bin
+// customers are deleted ("flag" 0); every fourth customer of another owner is shared to the user
+// without the right to edit it.
+
+// The sample countries' ISO numbers, as the flag table keys them.
+const countryNumbers: Record<number, string> = {
+  39: 'c156',
+  40: 'c840',
+  41: 'c276',
+  42: 'c076',
+  43: 'c826',
+  44: 'c392',
+  45: 'c250',
+  46: 'c356',
+};
+
+const notFound = () => fail(-1, '客户不存在或已被删除');
+const noRight = () => fail(-1, '您没有查看该客户的权限');
+
+const customerTagPool = sampleTags.filter((tag) => tag.type === 1 && tag.ownerId === null);
+
+function specialIndex(customer: SampleCustomer): number {
+  const index = sampleCustomers().indexOf(customer);
+  return index >= 0 && index < 3 ? index : -1;
+}
+
+function tagIdsOf(customer: SampleCustomer): string[] {
+  const saved = savedTagIds(1, customer.id);
+  if (saved) return saved;
+  const special = specialIndex(customer);
+  if (special === 1) return customerTagPool.slice(0, 7).map((tag) => tag.id);
+  if (special === 2) return [];
+  return customer.tagIds;
+}
+
+function sharedToUser(customer: SampleCustomer, session: ServiceSession): boolean {
+  return (
+    customer.box === 0 && customer.ownerId !== session.operatorId && Number(customer.id.slice(-1)) % 4 === 0
+  );
+}
+
+function idText(id: string): number | string {
+  const number = Number(id);
+  return Number.isSafeInteger(number) ? number : exactInteger(id);
+}
+
+function detailJson(request: Request, customer: SampleCustomer, session: ServiceSession) {
+  const shared = sharedToUser(customer, session);
+  const tags = tagIdsOf(customer)
+    .map((id) => sampleTags.find((tag) => tag.id === id))
+    .filter((tag) => tag !== undefined)
+    .map((tag) => ({
+      id: idText(tag.id),
+      content: tag.content,
+      ...(tag.color === null ? {} : { color: tag.color }),
+      type: 1,
+      hasUse: true,
+      flag: 0,
+    }));
+  const second = Number(customer.id.slice(-2)) % 3 === 0;
+  return {
+    customerId: exactInteger(customer.id),
+    name: customer.name,
+    shortName: customer.shortName,
+    code: customer.code,
+    displaySalesman: salesmanName(customer) ?? '',
+    displayCreateTime: new Date(customer.createTime * 1000).toISOString().slice(0, 16).replace('T', ' '),
+    displayType: dictionaryName(request, 'custTypeResponse', customer.typeId),
+    displayRegion: dictionaryName(request, 'countryResponse', customer.countryId),
+    flowStep: ['询盘', '报价', '样品', '谈判', '成交'][customer.flowStepId - 1] ?? '--',
+    flowStepId: customer.flowStepId,
+    activityType: customer.activity,
+    asterisk: customer.isAsterisk === '是' ? 1 : 0,
+    webSite: second ? `${customer.webSite}|www.example.com` : customer.webSite,
+    shareInfo: shared ? `${staffName(customer.ownerId) ?? ''} 共享` : '',
+    tags,
+    countryNo: countryNumbers[customer.countryId] ?? '',
+    isEdit: shared || customer.box !== 0 ? 0 : 1,
+    contactTotal: specialIndex(customer) === 0 ? 1000 : customer.contacts.length,
+    flag: customer.box === 2 ? 0 : 1,
+    publicCustomer: customer.box === 1 ? 1 : 0,
+    operatorId: customer.ownerId,
+  };
+}
+
+const addresses = [
+  '浙江省宁波市海曙区中山西路 138 号',
+  '广东省深圳市南山区科技园南区 8 栋',
+  '1600 Amphitheatre Parkway, Mountain View',
+];
+
+// The map service's web geocoding for the sample addresses ("lng,lat"); any other address finds nothing.
+const places: Record<string, string> = {
+  [addresses[0]!]: '121.5440,29.8683',
+  [addresses[1]!]: '113.9530,22.5310',
+  [addresses[2]!]: '-122.0841,37.4220',
+};
+
+function customFields(customer: SampleCustomer) {
+  const index = sampleCustomers().indexOf(customer);
+  return [
+    {
+      columnName: '客户来源',
+      columnValue: ['展会', '官网询盘', '阿里巴巴', '老客户介绍'][customer.sourceId - 1] ?? '--',
+      sort: 1,
+      type: 1,
+    },
+    { columnName: '成立日期', columnValue: String(customer.createTime * 1000), sort: 2, type: 6 },
+    { columnName: '官网', columnValue: customer.webSite, sort: 3, type: 34 },
+    { columnName: '公司地址', columnValue: addresses[index % addresses.length], sort: 4, type: 35 },
+    { columnName: '年采购额', sort: 5, type: 1 },
+  ];
+}
+
+/** The customer a GET names in "customerId", or the refusal. */
+function requested(request: Request, session: ServiceSession): SampleCustomer | Response {
+  const id = queryParams(request).one('customerId') ?? '';
+  const customer = /^\d+$/.test(id) ? findCustomer(id) : undefined;
+  if (!customer) return notFound();
+  if (
+    customer.box === 0 &&
+    !visibleToOperator(customer, session.operatorId) &&
+    !sharedToUser(customer, session)
+  )
+    return noRight();
+  return customer;
+}
+
+function get(
+  path: string,
+  answer: (request: Request, customer: SampleCustomer, session: ServiceSession) => unknown,
+) {
+  return appGet(path, ({ request }) => {
+    const session = requireSession(request);
+    if (session instanceof Response) return session;
+    const customer = requested(request, session);
+    return customer instanceof Response ? customer : okExact(answer(request, customer, session));
+  });
+}
+
+export const customerDetailHandlers: RequestHandler[] = [
+  http.get('*/v3/geocode/geo', ({ request }) => {
+    const location = places[new URL(request.url).searchParams.get('address') ?? ''];
+    return HttpResponse.json(
+      location
+        ? { status: '1', info: 'OK', count: '1', geocodes: [{ location, level: '门牌号' }] }
+        : { status: '1', info: 'OK', count: '0', geocodes: [] },
+    );
+  }),
+  get('customerDetail/main', detailJson),
+  get('customerDetail/customize', (_request, customer) => ({ data: customFields(customer) })),
+  get('customerDetail/msgInfo', (request, customer) => ({ values: [customerRowJson(request, customer)] })),
+  appPost('customerOperation/updateCustoemrForMark', async ({ request }) => {
+    const session = requireSession(request);
+    if (session instanceof Response) return session;
+    const body = await readExactBody(request);
+    if (!body || !hasExactKeys(body, ['customerId', 'type']) || !isInteger(body.type, 0, 1))
+      return fail(-1, '参数错误');
+    const customer = findCustomer(integerDigits(body.customerId) ?? '');
+    if (!customer) return notFound();
+    if (customer.box !== 0 || !visibleToOperator(customer, session.operatorId)) return noRight();
+    customer.isAsterisk = isInteger(body.type, 1) ? '是' : '否';
+    return okExact(null);
+  }),
+];

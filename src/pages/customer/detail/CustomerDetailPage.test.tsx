@@ -1,0 +1,221 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetCustomers, sampleCustomers, type SampleCustomer } from '@service/data/customers';
+import { openSession } from '@service/sessions';
+import type { Navigator } from '@/core/navigator';
+import { PageContext } from '@/core/pageContext';
+import { CustomerDetailArgs } from '@/core/routeArgs';
+import type { LoginResult } from '@/models/loginResult';
+import { server } from '@/test/server';
+import { CustomerDetailPage } from '@/pages/customer/detail/CustomerDetailPage';
+import { userSession } from '@/store/userSession';
+import { resetOverlay } from '@/ui/feedback/overlayStore';
+import { renderWithKit } from '@/ui/uiTestSupport';
+
+const everyRight = [
+  10000016, 10000289, 10000095, 10000020, 10000024, 10000023, 10000040, 10000025, 10000087, 10000088,
+  10000288,
+];
+
+function renderDetail(
+  customer: SampleCustomer,
+  listType: number,
+  entry: object = {},
+  resources = everyRight,
+) {
+  userSession.loginUser = { resources } as unknown as LoginResult;
+  const navigator = {
+    pushNamed: vi.fn(() => Promise.resolve(undefined)),
+    pushPage: vi.fn(() => Promise.resolve(undefined)),
+    push: vi.fn(() => Promise.resolve(undefined)),
+    pop: vi.fn(),
+    registerOverlay: () => () => undefined,
+  } as unknown as Navigator;
+  const args = new CustomerDetailArgs({ id: customer.id, name: customer.name, ...entry }, listType);
+  renderWithKit(
+    <PageContext.Provider
+      value={{ navigator, routeName: '/customer/detail', args, isTop: true, isMountedNow: () => true }}
+    >
+      <CustomerDetailPage />
+    </PageContext.Provider>,
+  );
+  return navigator;
+}
+
+// The value rows may break anywhere: a zero-width space follows each character.
+const pageText = () => document.body.textContent?.replaceAll('\u200b', '') ?? '';
+const failing = (path: string) =>
+  server.use(
+    http.all(`*/${path}`, () =>
+      HttpResponse.json({ code: -1, errMsg: '服务繁忙', success: false, data: null }),
+    ),
+  );
+
+function bodiesOf(path: string): string[] {
+  const bodies: string[] = [];
+  server.events.on('request:start', ({ request }) => {
+    if (request.url.includes(path))
+      void request
+        .clone()
+        .text()
+        .then((body) => bodies.push(body));
+  });
+  return bodies;
+}
+
+const inBox = (box: 0 | 1 | 2, skip = 0) =>
+  sampleCustomers().filter((customer) => customer.box === box)[skip]!;
+const toolbar = () => screen.queryByRole('toolbar');
+const barLabels = () =>
+  within(screen.getByRole('toolbar'))
+    .getAllByRole('button')
+    .map((button) => button.textContent);
+
+beforeEach(() => {
+  userSession.token = openSession(10086001, 20001).token;
+});
+afterEach(() => {
+  userSession.token = null;
+  userSession.loginUser = null;
+  resetOverlay();
+  resetCustomers();
+});
+
+describe('CustomerDetailPage', () => {
+  it('shows the header, the tabs and the bar of my customers', async () => {
+    const customer = inBox(0, 5);
+    renderDetail(customer, 0);
+    expect(await screen.findByRole('heading', { name: customer.name })).toBeInTheDocument();
+    expect(pageText()).toContain(customer.code);
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual([
+      '时间线',
+      '详情',
+      '联系人',
+      '邮件',
+      '文件',
+    ]);
+    expect(barLabels()).toContain('更多');
+    expect(pageText()).toContain('最近动态');
+  });
+
+  it('marks and unmarks with the exact body, and keeps the mark when the request fails', async () => {
+    const customer = inBox(0, 5);
+    customer.isAsterisk = '否';
+    const seen = bodiesOf('customerOperation/updateCustoemrForMark');
+    renderDetail(customer, 0);
+    await screen.findByRole('heading', { name: customer.name });
+    const star = screen.getByRole('button', { name: '星标' });
+    await userEvent.click(star);
+    await waitFor(() => expect(star).toHaveAttribute('aria-pressed', 'true'));
+    expect(await screen.findByText('标记成功')).toBeInTheDocument();
+    await waitFor(() => expect(star).not.toBeDisabled());
+    await userEvent.click(star);
+    await waitFor(() => expect(star).toHaveAttribute('aria-pressed', 'false'));
+    expect(seen).toEqual([
+      `{"customerId":${customer.id},"type":1}`,
+      `{"customerId":${customer.id},"type":0}`,
+    ]);
+  });
+
+  it('leaves the star as it was after a failed mark request', async () => {
+    const customer = inBox(0, 5);
+    customer.isAsterisk = '否';
+    failing('customerOperation/updateCustoemrForMark');
+    renderDetail(customer, 0);
+    await screen.findByRole('heading', { name: customer.name });
+    const star = screen.getByRole('button', { name: '星标' });
+    await userEvent.click(star);
+    await waitFor(() => expect(star).not.toBeDisabled());
+    expect(star).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  it('closes the page 1.5 s after a failed detail load', async () => {
+    failing('customerDetail/main');
+    const navigator = renderDetail(inBox(0, 5), 0);
+    await new Promise((resolve) => setTimeout(resolve, 1200));
+    expect(navigator.pop).not.toHaveBeenCalled();
+    await waitFor(() => expect(navigator.pop).toHaveBeenCalledTimes(1), { timeout: 1500 });
+  });
+
+  it('shows the deleted page for a deleted customer opened from outside the lists only', async () => {
+    const deleted = inBox(2);
+    renderDetail(deleted, -1);
+    expect(await screen.findByText('客户已被删除')).toBeInTheDocument();
+    expect(screen.getByText('如需找回，请联系管理员')).toBeInTheDocument();
+  });
+
+  it('offers no star and no bar outside the lists', async () => {
+    const customer = inBox(0, 5);
+    renderDetail(customer, -1);
+    await screen.findByRole('heading', { name: customer.name });
+    expect(screen.queryByRole('button', { name: '星标' })).toBeNull();
+    expect(toolbar()).toBeNull();
+  });
+
+  it('has no bar for a recycle-bin row whose "modify" is false, and "--" without a reason', async () => {
+    const customer = inBox(2);
+    renderDetail(customer, 2, { modify: false });
+    await screen.findByRole('heading', { name: customer.name });
+    expect(toolbar()).toBeNull();
+    expect(pageText()).toContain('删除原因--');
+  });
+
+  it('shows the pool bar and receives, then closes the page', async () => {
+    const customer = inBox(1);
+    const navigator = renderDetail(customer, 1);
+    await screen.findByRole('heading', { name: customer.name });
+    expect(barLabels()).toEqual(['写邮件', '分配', '领取', '删除']);
+    await userEvent.click(screen.getByRole('button', { name: '领取' }));
+    await waitFor(() => expect(navigator.pop).toHaveBeenCalled());
+    expect(customer.box).toBe(0);
+  });
+
+  it('refuses a new contact at 1,000 contacts and keeps the sheet open', async () => {
+    const customer = sampleCustomers()[0]!;
+    const navigator = renderDetail(customer, 0);
+    await screen.findByRole('heading', { name: customer.name });
+    await userEvent.click(screen.getByRole('button', { name: '更多' }));
+    await userEvent.click(await screen.findByText('添加联系人'));
+    expect(await screen.findByText('联系人数量已达上限（1000个）')).toBeInTheDocument();
+    expect(screen.getByText('添加联系人')).toBeInTheDocument();
+    expect(navigator.pushPage).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [375, 4, '+3'],
+    [400, 4, '+3'],
+    [460, 5, '+2'],
+  ])(
+    'at width %i shows %i chips and %s, expanding for good without opening the tag page',
+    async (width, shown, more) => {
+      const customer = sampleCustomers()[1]!;
+      vi.stubGlobal('innerWidth', width);
+      const navigator = renderDetail(customer, 0);
+      await screen.findByRole('heading', { name: customer.name });
+      const tags = screen.getByRole('button', { name: '标签' });
+      expect(within(tags).getAllByTitle(/./)).toHaveLength(shown);
+      await userEvent.click(within(tags).getByRole('button', { name: more }));
+      expect(within(tags).getAllByTitle(/./)).toHaveLength(7);
+      expect(within(tags).queryByRole('button')).toBeNull();
+      expect(navigator.push).not.toHaveBeenCalled();
+      vi.unstubAllGlobals();
+    },
+  );
+
+  it('offers "customer.add_tag" to a customer without tags', async () => {
+    const customer = sampleCustomers()[2]!;
+    renderDetail(customer, 0);
+    expect(await screen.findByRole('button', { name: '添加标签' })).toBeInTheDocument();
+  });
+
+  it('shows the custom fields in the details tab', async () => {
+    const customer = inBox(0, 5);
+    renderDetail(customer, 0);
+    await screen.findByRole('heading', { name: customer.name });
+    await userEvent.click(screen.getByRole('tab', { name: '详情' }));
+    await waitFor(() => expect(pageText()).toContain('成立日期'));
+    expect(pageText()).toContain('公司地址');
+  });
+});

@@ -1,0 +1,144 @@
+import { useRef, useState } from 'react';
+import { translateKey } from '@/core/i18n/translateKey';
+import { useNavigator, usePageArgs } from '@/core/pageContext';
+import type { CustomerDetailArgs } from '@/core/routeArgs';
+import { TagTargetType } from '@/models/tag';
+import { mayUse } from '@/pages/customer/api';
+import { CustomerCustomFieldPanel } from '@/pages/customer/detail/components/CustomerCustomFieldPanel';
+import { CustomerDetailHeaderCard } from '@/pages/customer/detail/components/CustomerDetailHeaderCard';
+import { DeletedCustomerPage } from '@/pages/customer/detail/components/DeletedCustomerPage';
+import { DetailStar } from '@/pages/customer/detail/components/DetailStar';
+import { detailRowOf, tagsOfLabels } from '@/pages/customer/detail/logic/detailRow';
+import {
+  type ActionContext,
+  type ActionEntry,
+  customerBarEntries,
+  customerSheetEntries,
+} from '@/pages/customer/detail/logic/detailActions';
+import { initCustomerDetailTabs } from '@/pages/customer/detail/logic/detailTabs';
+import { useCustomerDetail } from '@/pages/customer/detail/useCustomerDetail';
+import { useDetailActions } from '@/pages/customer/detail/useDetailActions';
+import { OperationBar } from '@/pages/customer/operations/components/OperationBar';
+import { pushSetTagPage } from '@/pickers';
+import { userSession } from '@/store/userSession';
+import { AppTitleBar } from '@/ui/elements/AppTitleBar';
+import { SelectableChip } from '@/ui/elements/SelectableChip';
+import { TabbedPage } from '@/ui/elements/TabbedPage';
+import { buildFollowEmptyView } from '@/ui/feedback/statusViews';
+import { showActionGridSheet } from '@/ui/module_pieces';
+import styles from './components/customerDetail.module.css';
+
+// Comes with the attachments tab's upload flow.
+const notYetOffered = new Set(['addAttachment']);
+
+/** One customer: header card, tabs, the star, and the actions of the list it was opened from. */
+export function CustomerDetailPage() {
+  const args = usePageArgs<'/customer/detail'>() as CustomerDetailArgs;
+  const navigator = useNavigator();
+  const [row] = useState(() => detailRowOf(args.customer));
+  const [listType, setListType] = useState(args.listType);
+  const [tagsExpanded, setTagsExpanded] = useState(false);
+  const { detail, setDetail, serial, reload, isMounted } = useCustomerDetail(row.id, navigator);
+  const [tabs] = useState(() =>
+    initCustomerDetailTabs(args.listType, {
+      has: mayUse,
+      bmsVersion: userSession.loginUser?.userInfo?.bmsVersion,
+    }),
+  );
+  const context: ActionContext = { listType, detail, modify: row.modify, has: mayUse };
+  const detailRef = useRef(detail);
+  detailRef.current = detail;
+
+  const editTags = async (mode: 'replace' | 'add') => {
+    const current = detailRef.current;
+    if (!current) return;
+    const answer = await pushSetTagPage({
+      typeId: current.customerId ?? row.id,
+      tags: current.tags,
+      type: TagTargetType.customer,
+    });
+    if (!answer || !isMounted()) return;
+    if (mode === 'add' && answer.length === 0) return;
+    const tags = tagsOfLabels(answer);
+    setDetail((shown) => shown && { ...shown, tags: mode === 'add' ? [...shown.tags, ...tags] : tags });
+  };
+
+  const actions = useDetailActions({
+    row,
+    listType,
+    detail,
+    staff: args.staff,
+    navigator,
+    isMounted,
+    reload,
+    onListTypeChange: setListType,
+    onEditTags: () => void editTags('replace'),
+  });
+
+  const openSheet = () =>
+    showActionGridSheet((close) =>
+      customerSheetEntries(context)
+        .filter((entry) => !notYetOffered.has(entry.action))
+        .map((entry: ActionEntry) => (
+          <SelectableChip
+            key={entry.action}
+            iconAsset={entry.icon}
+            label={translateKey(entry.label)}
+            onTap={() => void actions.runSheetEntry(entry, close)}
+          />
+        )),
+    );
+
+  if (listType === -1 && detail?.flag === 0) return <DeletedCustomerPage />;
+
+  const barEntries = customerBarEntries(context);
+  return (
+    <div className={styles.page}>
+      <AppTitleBar
+        title={translateKey('common.details_page')}
+        actions={
+          listType === 0 ? (
+            <DetailStar detail={detail} onChange={setDetail} isMounted={isMounted} />
+          ) : undefined
+        }
+      />
+      <main className={styles.body}>
+        <TabbedPage
+          labels={tabs.map((tab) => translateKey(tab.title))}
+          header={
+            <CustomerDetailHeaderCard
+              detail={detail}
+              row={row}
+              listType={listType}
+              tagsExpanded={tagsExpanded}
+              onExpandTags={() => setTagsExpanded(true)}
+              onEditTags={() => void editTags('replace')}
+              onAddTag={() => void editTags('add')}
+            />
+          }
+          renderBody={(index) => {
+            // A panel starts only once the detail is there, and afresh after each reload.
+            if (!detail) return <div className={styles.panel} />;
+            const tab = tabs[index]?.tab;
+            if (tab === 'detail')
+              return (
+                <CustomerCustomFieldPanel
+                  key={serial}
+                  customerId={detail.customerId ?? row.id}
+                  name={detail.name}
+                />
+              );
+            return <div className={styles.panel}>{buildFollowEmptyView()}</div>;
+          }}
+        />
+      </main>
+      {barEntries.length > 0 && (
+        <OperationBar
+          entries={barEntries}
+          busy={actions.busy}
+          onTap={(entry) => (entry.action === 'more' ? openSheet() : void actions.runBarEntry(entry))}
+        />
+      )}
+    </div>
+  );
+}

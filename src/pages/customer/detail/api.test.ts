@@ -1,0 +1,88 @@
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { resetCustomers, sampleCustomers } from '@service/data/customers';
+import { openSession } from '@service/sessions';
+import { fetchCustomerDetail, fetchCustomerMessageInfo } from '@/pages/customer/detail/api';
+import { CustomerCustomFieldValues } from '@/pages/customer/detail/customFieldValues';
+import { userSession } from '@/store/userSession';
+import { server } from '@/test/server';
+
+function requestsTo(path: string): URL[] {
+  const urls: URL[] = [];
+  server.events.on('request:start', ({ request }) => {
+    if (request.url.includes(path)) urls.push(new URL(request.url));
+  });
+  return urls;
+}
+
+beforeEach(() => {
+  userSession.token = openSession(10086001, 20001).token;
+});
+afterEach(() => {
+  userSession.token = null;
+  resetCustomers();
+});
+
+describe('customer detail requests', () => {
+  it('reads the detail of a customer with an id beyond 2^53', async () => {
+    const customer = sampleCustomers()[0]!;
+    const urls = requestsTo('customerDetail/main');
+    const detail = await fetchCustomerDetail(customer.id);
+    expect(urls[0]?.searchParams.get('customerId')).toBe(customer.id);
+    expect(detail).toMatchObject({
+      customerId: customer.id,
+      name: customer.name,
+      contactTotal: 1000,
+      flag: 1,
+    });
+  });
+
+  it('refuses a detail without "contactTotal"', async () => {
+    server.use(http.get('*/customerDetail/main', () => HttpResponse.json({ code: 0, data: { flag: 1 } })));
+    await expect(fetchCustomerDetail('1')).rejects.toThrow();
+  });
+
+  it('sends nothing for customer id 0, and gives nothing for an empty "values" list', async () => {
+    const urls = requestsTo('customerDetail/msgInfo');
+    expect(await fetchCustomerMessageInfo('0')).toBeUndefined();
+    expect(urls).toHaveLength(0);
+    server.use(
+      http.get('*/customerDetail/msgInfo', () => HttpResponse.json({ code: 0, data: { values: [] } })),
+    );
+    expect(await fetchCustomerMessageInfo('5')).toBeUndefined();
+  });
+
+  it('gives the row of the message summary', async () => {
+    const customer = sampleCustomers()[3]!;
+    expect(await fetchCustomerMessageInfo(customer.id)).toMatchObject({
+      id: customer.id,
+      name: customer.name,
+    });
+  });
+});
+
+describe('custom field values', () => {
+  it('joins a load that runs and replaces the rows on each load', async () => {
+    const customer = sampleCustomers()[0]!;
+    const urls = requestsTo('customerDetail/customize');
+    const values = new CustomerCustomFieldValues(customer.id);
+    const [first, second] = await Promise.all([values.load(), values.load()]);
+    expect(urls).toHaveLength(1);
+    expect(first).toBe(second);
+    expect(values.busy).toBe(false);
+    const count = values.items.length;
+    expect(count).toBeGreaterThan(0);
+    await values.load();
+    expect(values.items).toHaveLength(count);
+    expect(values.loaded).toBe(true);
+  });
+
+  it('keeps its rows and clears the running mark after a failure', async () => {
+    const values = new CustomerCustomFieldValues(sampleCustomers()[0]!.id);
+    await values.load();
+    server.use(http.get('*/customerDetail/customize', () => HttpResponse.json({ code: -1, errMsg: 'x' })));
+    await expect(values.load()).rejects.toThrow();
+    expect(values.busy).toBe(false);
+    expect(values.items.length).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,62 @@
+import { type JsonMap, wireId } from '@/models/json';
+import { getRequest, postRequest, type CancelHandle } from '@/net';
+import {
+  type CustomerDetail,
+  type CustomFieldDisplayValue,
+  readCustomerDetail,
+  readCustomerFieldValue,
+} from '@/pages/customer/models/customerDetail';
+import { type CustomerRow, readCustomerRow } from '@/pages/customer/models/customerRow';
+import { translateKey } from '@/core/i18n/translateKey';
+import { showToast } from '@/ui/feedback/toast';
+
+/** "customerDetail/main"; a failed request or a detail without "contactTotal" or "flag" rejects. */
+export async function fetchCustomerDetail(
+  customerId: string,
+  cancelHandle?: CancelHandle,
+): Promise<CustomerDetail> {
+  const data = await getRequest('customerDetail/main', {
+    data: { customerId: wireId(customerId) },
+    cancelHandle,
+  });
+  return readCustomerDetail(data);
+}
+
+/** Stars (type 1) or unstars (type 0) a customer. */
+export async function updateCustomerMark(customerId: string, type: 0 | 1): Promise<void> {
+  await postRequest('customerOperation/updateCustoemrForMark', {
+    data: { customerId: wireId(customerId), type },
+  });
+}
+
+function dataList(data: JsonMap): unknown[] | undefined {
+  const list = data['data'];
+  return Array.isArray(list) ? list : undefined;
+}
+
+/** The details tab's fields; nothing when the answer holds no list. */
+export async function fetchCustomFieldValues(
+  customerId: string,
+): Promise<CustomFieldDisplayValue[] | undefined> {
+  const data = await getRequest('customerDetail/customize', { data: { customerId: wireId(customerId) } });
+  return dataList(data)?.map(readCustomerFieldValue);
+}
+
+/**
+ * The customer row another module opens the detail page with. Id "0" is refused before any request;
+ * an answer without rows gives nothing.
+ */
+export async function fetchCustomerMessageInfo(
+  customerId: string | undefined,
+): Promise<CustomerRow | undefined> {
+  if (customerId === '0') {
+    void showToast(translateKey('dialog.customer_data_error'));
+    return undefined;
+  }
+  const data = await getRequest('customerDetail/msgInfo', {
+    data: customerId === undefined ? {} : { customerId: wireId(customerId) },
+  });
+  const values = data['values'];
+  const [first] = Array.isArray(values) ? values : [];
+  return first === undefined ? undefined : readCustomerRow(first);
+}

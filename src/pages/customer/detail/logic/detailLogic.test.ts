@@ -1,0 +1,152 @@
+import { describe, expect, it } from 'vitest';
+import { readCustomerDetail } from '@/pages/customer/models/customerDetail';
+import {
+  type ActionContext,
+  contactLimitReached,
+  customerBarEntries,
+  customerSheetEntries,
+  markRequestType,
+} from '@/pages/customer/detail/logic/detailActions';
+import { detailRowOf } from '@/pages/customer/detail/logic/detailRow';
+import { initCustomerDetailTabs } from '@/pages/customer/detail/logic/detailTabs';
+import { fieldValueText } from '@/pages/customer/detail/logic/fieldValueText';
+
+const holding =
+  (...codes: number[]) =>
+  (code: number) =>
+    codes.includes(code);
+
+describe('customer detail tabs', () => {
+  const base = ['timeline', 'detail', 'contacts', 'files'];
+  it.each([
+    [
+      'my customers with 10000016',
+      0,
+      [10000016],
+      undefined,
+      ['timeline', 'detail', 'contacts', 'mails', 'files'],
+    ],
+    ['the pool with 10000016 only', 1, [10000016], undefined, base],
+    [
+      'the pool with 10000016 and 10000289',
+      1,
+      [10000016, 10000289],
+      undefined,
+      ['timeline', 'detail', 'contacts', 'mails', 'files'],
+    ],
+    ['the pool with 10000389 (a supplier code)', 1, [10000016, 10000389], undefined, base],
+    ['the recycle bin', 2, [10000016, 10000289], undefined, base],
+    ['a page outside the lists', -1, [10000016, 10000289], undefined, base],
+    ['10000011 without bmsVersion', 0, [10000011], undefined, [...base, 'products']],
+    ['10000011 with bmsVersion 2', 0, [10000011], 2, [...base, 'products']],
+    ['10000011 with bmsVersion 1', 0, [10000011], 1, base],
+    ['16 with bmsVersion 1', 0, [16], 1, [...base, 'products']],
+    ['16 without bmsVersion', 0, [16], null, base],
+  ])('%s', (_, listType, codes, bmsVersion, tabs) => {
+    const shown = initCustomerDetailTabs(listType, { has: holding(...codes), bmsVersion });
+    expect(shown.map((entry) => entry.tab)).toEqual(tabs);
+  });
+
+  it('titles the tabs with the customer keys', () => {
+    const titles = initCustomerDetailTabs(0, { has: () => true, bmsVersion: undefined }).map(
+      (tab) => tab.title,
+    );
+    expect(titles).toEqual([
+      'customer.timeline',
+      'customer.detail',
+      'customer.contact',
+      'module.mail',
+      'module.file',
+      'module.product',
+    ]);
+  });
+});
+
+const detail = (fields: object = {}) =>
+  readCustomerDetail({ customerId: 7, contactTotal: 2, flag: 1, isEdit: 1, ...fields });
+const context = (fields: Partial<ActionContext>): ActionContext => ({
+  listType: 0,
+  detail: detail(),
+  modify: true,
+  has: () => true,
+  ...fields,
+});
+const bar = (fields: Partial<ActionContext>) =>
+  customerBarEntries(context(fields)).map((entry) => entry.action);
+const sheet = (fields: Partial<ActionContext>) =>
+  customerSheetEntries(context(fields)).map((entry) => entry.action);
+
+describe('bottom bar and more-sheet', () => {
+  it.each([
+    ['my customers, every code', {}, ['writeMail', 'followUp', 'edit', 'more']],
+    ['my customers, no codes', { has: () => false }, ['more']],
+    ['my customers, "isEdit" 0', { detail: detail({ isEdit: 0 }) }, ['writeMail', 'followUp', 'more']],
+    [
+      'my customers, a pool customer',
+      { detail: detail({ publicCustomer: 1 }) },
+      ['writeMail', 'edit', 'more'],
+    ],
+    ['my customers, detail not there yet', { detail: undefined }, ['writeMail', 'followUp', 'more']],
+    ['the pool, every code', { listType: 1 }, ['writeMail', 'allocate', 'receive', 'deleteFromPool']],
+    ['the pool, mail without 10000289', { listType: 1, has: holding(10000016) }, []],
+    ['the pool, 10000087 only', { listType: 1, has: holding(10000087) }, ['allocate']],
+    ['the recycle bin', { listType: 2, has: () => false }, ['recover', 'deleteRecycled']],
+    [
+      'the recycle bin with 10000024',
+      { listType: 2, has: holding(10000024) },
+      ['recover', 'turnOver', 'deleteRecycled'],
+    ],
+    ['a recycle-bin row without "modify"', { listType: 2, modify: false }, []],
+    ['a page outside the lists', { listType: -1 }, []],
+  ])('bar: %s', (_, fields, actions) => {
+    expect(bar(fields)).toEqual(actions);
+  });
+
+  it.each([
+    ['every code', {}, ['addAttachment', 'addContact', 'tags', 'turnOver', 'share', 'moveToPool', 'delete']],
+    ['"isEdit" 0', { detail: detail({ isEdit: 0 }) }, ['tags', 'turnOver', 'share', 'moveToPool', 'delete']],
+    ['no detail', { detail: undefined }, ['tags', 'turnOver', 'share', 'moveToPool', 'delete']],
+    ['no codes', { has: () => false }, ['tags']],
+    ['10000040 only', { has: holding(10000040) }, ['tags', 'moveToPool']],
+  ])('sheet: %s', (_, fields, actions) => {
+    expect(sheet(fields)).toEqual(actions);
+  });
+
+  it.each([
+    [999, false],
+    [1000, true],
+    [1001, true],
+  ])('%i contacts reach the limit: %s', (contactTotal, reached) => {
+    expect(contactLimitReached(detail({ contactTotal }))).toBe(reached);
+  });
+
+  it.each([
+    [undefined, 1],
+    [1, 0],
+    [0, 1],
+    [2, 1],
+  ])('asterisk %s sends type %i', (asterisk, type) => {
+    expect(markRequestType(asterisk)).toBe(type);
+  });
+});
+
+describe('opening row and field values', () => {
+  it('reads a hand-made row holding only the id as editable', () => {
+    const row = detailRowOf({ id: 42 });
+    expect(row).toMatchObject({ id: '42', modify: true, reasonDesc: '--' });
+    expect(detailRowOf({ id: '9007199254740993', modify: false, reasonDesc: '重复' })).toMatchObject({
+      id: '9007199254740993',
+      modify: false,
+      reasonDesc: '重复',
+    });
+  });
+
+  it.each([
+    [{ columnName: 'a', columnValue: '1719835200000', type: 6 }, '2024/07/01'],
+    [{ columnName: 'a', columnValue: '--', type: 6 }, '--'],
+    [{ columnName: 'a', columnValue: undefined, type: 1 }, '--'],
+    [{ columnName: 'a', columnValue: 'x|y', type: 34 }, 'x|y'],
+  ])('%o shows %s', (field, text) => {
+    expect(fieldValueText(field)).toBe(text);
+  });
+});
