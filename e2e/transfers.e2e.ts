@@ -112,7 +112,7 @@ it('the gallery shows a percentage, shares a picture with one download, and a ta
   await app.screenshot('transfers-gallery');
 
   await mode('normal');
-  const share = app.page.getByRole('button', { name: '分享' });
+  const share = app.page.getByRole('button', { name: '共享' });
   await Promise.all([app.page.waitForEvent('download'), share.click()]);
   await Promise.all([app.page.waitForEvent('download'), share.click()]);
   // One read to show the picture, one to keep its copy: the second share uses the copy.

@@ -85,9 +85,12 @@ it("shows demo's notice and latest messages, reloads both for a colleague beyond
   await page()
     .getByText(/钱多多所在部门|plan for 钱多多/)
     .waitFor();
+  // The two areas reload side by side; either may ask first.
   const picked = (await waitForRequests(before + 2)).slice(before);
-  expect(picked[0]?.query.optOperatorId).toBe(bigId);
-  expect(picked[1]?.body).toContain(`"optOperatorId":${bigId}`);
+  const pickedBoard = picked.find((entry) => entry.path === 'list/board/companyNotice');
+  const pickedLatest = picked.find((entry) => entry.path !== 'list/board/companyNotice');
+  expect(pickedBoard?.query.optOperatorId).toBe(bigId);
+  expect(pickedLatest?.body).toContain(`"optOperatorId":${bigId}`);
   await expect(operatorButton().textContent()).resolves.toContain('钱多多');
   // The panel slides shut before the page takes touches again.
   await page().waitForTimeout(400);
@@ -162,9 +165,12 @@ it('opens the reminder of a customer and of a mail, the customer list and the un
   await reminder.waitFor();
   await page().waitForTimeout(300);
   await app.screenshot('workbench-reminder-action');
+  // The reminder names a customer the sample data does not hold: its detail page opens, fails its
+  // load and closes again.
+  const detail = page().waitForResponse((response) => response.url().includes('customerDetail/main'));
   await reminder.getByRole('button', { name: '查看客户' }).click();
-  await page().getByText('页面不存在').waitFor();
-  await page().goBack();
+  await detail;
+  await tab('最新消息').waitFor();
 
   await page()
     .getByText(/回复了您的报价邮件/)

@@ -79,9 +79,11 @@ const entriesOf = (
     ...extra,
   }));
 
-// The search results; the "+ contact" and edit buttons of my customers belong to the customer forms.
+// The search results; the "+ contact" and edit buttons of my customers open the customer forms.
 const searchEntries: readonly OperationEntry[] = [
   ...entriesOf('search', 'row', [
+    [0, 'customer.contact', [10000020], 'addContact', { color: '#39CD80', labelPrefix: '+' }],
+    [0, 'common.edit', [10000020], 'editCustomer', { color: '#7791E1' }],
     [0, 'module.follow', [10000095], 'followUp', { color: '#FFAE4E' }],
     [0, 'common.write_email', [10000095, 10000016], 'writeMail', { color: '#07C160' }],
     [1, 'common.delete', [10000288], 'deleteWithReason', { color: '#F2475B' }],
