@@ -14,7 +14,7 @@ export const sampleObjects: readonly { key: string; file?: string; size?: number
     type: 'application/pdf',
   },
   { key: 'velmo-cos/followup/2026-12-28/a1f2/现场照片.jpg', file: 'site-photo.jpg', type: 'image/jpeg' },
-  { key: 'velmo-cos/document/2026-12-20/d0/spec-sheet.png', file: 'spec-sheet.png', type: 'image/png' },
+  { key: 'velmo-cos/document/2026-12-20/d0/datasheet.png', file: 'datasheet.png', type: 'image/png' },
   {
     key: 'velmo-cos/document/2026-12-20/d1/销售合同.docx',
     file: 'contract.docx',
@@ -29,7 +29,7 @@ export const sampleObjects: readonly { key: string; file?: string; size?: number
   // Gallery pictures: two addresses that end in one name, and one name of 60 characters.
   { key: 'velmo-cos/gallery/a/IMG_0001.jpg', file: 'showroom.jpg', type: 'image/jpeg' },
   { key: 'velmo-cos/gallery/b/IMG_0001.jpg', file: 'site-photo.jpg', type: 'image/jpeg' },
-  { key: `velmo-cos/gallery/c/${'展厅全景照片'.repeat(9)}ab.jpg`, file: 'spec-sheet.png', type: 'image/png' },
+  { key: `velmo-cos/gallery/c/${'展厅全景照片'.repeat(9)}ab.jpg`, file: 'datasheet.png', type: 'image/png' },
   { key: 'velmo-cos/clouddisk/2026-12-24/c1/安装视频 Install.mp4', size: 20 * 1048576, type: 'video/mp4' },
 ];
 

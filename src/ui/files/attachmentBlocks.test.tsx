@@ -150,7 +150,7 @@ describe('the document attachment tab', () => {
     stop();
     expect(requests.filter((path) => path.endsWith('app/attachment/del'))).toEqual([]);
     expect(rows.map((row) => (row.b_name as { originalLabel: string }).originalLabel)).toEqual([
-      'spec-sheet.png',
+      'datasheet.png',
       '销售合同.docx',
     ]);
   });
