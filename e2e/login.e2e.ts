@@ -67,7 +67,7 @@ it('takes the second account through the two-step page and its code button', asy
     .waitFor();
   await app.screenshot('login-two-step-countdown');
   await app.page.getByLabel('请输入验证码').first().fill('123456');
-  await app.page.getByRole('button', { name: '验证' }).click();
+  await app.page.getByRole('button', { name: '验证', exact: true }).click();
   await homeTabs(app).first().waitFor();
   await app.screenshot('login-two-step-home');
 });

@@ -33,7 +33,7 @@ async function signIn(loginName = 'demo'): Promise<void> {
     await page().getByText('登录二次验证').waitFor();
     await page().getByRole('button', { name: '获取验证码' }).first().click();
     await page().getByLabel('请输入验证码').first().fill('123456');
-    await page().getByRole('button', { name: '验证' }).click();
+    await page().getByRole('button', { name: '验证', exact: true }).click();
   }
   await page().getByRole('tab', { name: '工作台' }).waitFor();
 }
