@@ -10,6 +10,7 @@ import {
   installSessionHooks,
   prepareAfterLogin,
   refreshUser,
+  registerTransferQueueSteps,
   restoreTransfersAtStart,
   showPrivacyConsentDialog,
 } from '@/pages/login';
@@ -33,6 +34,11 @@ export function main(): Promise<void> {
   setCurrentEnvironment('release');
   // The request layer needs the token refresh and "sign in again" before the first request.
   installSessionHooks();
+  // The upload queue's code loads when a signed-in user's tasks are read back.
+  registerTransferQueueSteps({
+    restoreForSignedInUser: () => import('@/ui/files').then((files) => files.switchUploadQueueUser()),
+    stopForSignOut: () => import('@/ui/files').then((files) => files.pauseAllUploads()),
+  });
   // The steps after the home shell opens, and the upgrade check, load their code when they run.
   registerHomeOpenSteps([
     {

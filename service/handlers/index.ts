@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
 import { accountHandlers } from './account';
+import { cloudStorageHandlers } from './cloudStorage';
 import { documentFilterHandlers } from './documentFilter';
 import { contactHandlers } from './contacts';
 import { cosHandlers } from './cos';
@@ -49,4 +50,5 @@ export const handlers: RequestHandler[] = [
   ...marketingHandlers,
   ...supplierFilterHandlers,
   ...tagHandlers,
+  ...cloudStorageHandlers,
 ];

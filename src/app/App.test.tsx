@@ -18,7 +18,7 @@ import { createMemoryViewport, setViewportService } from '@/platform/viewport';
 import { appSettings, AppSettings } from '@/store/appSettings';
 import { UserSession, userSession } from '@/store/userSession';
 import { colorSwatchFromArgb } from '@/store/appSettings';
-import { notifyThemeChanged } from '@/store/themeHolder';
+import { changeAppTheme } from '@/store/themeModel';
 
 const work = {
   refreshUser: async () => {},
@@ -60,13 +60,12 @@ beforeEach(() => {
 });
 
 describe('App', () => {
-  it('applies a new theme at once when the theme holder notifies', async () => {
+  it('applies a new theme at once when the theme model changes', async () => {
     renderApp();
     expect(await screen.findByText('login page')).toBeInTheDocument();
     const root = document.querySelector('.app-root') as HTMLElement;
     const before = root.style.getPropertyValue('--adm-color-primary');
-    appSettings.theme = colorSwatchFromArgb(0xff4caf50);
-    act(() => notifyThemeChanged());
+    await act(() => changeAppTheme(colorSwatchFromArgb(0xff4caf50)));
     expect(root.style.getPropertyValue('--adm-color-primary')).not.toBe(before);
     expect(root.style.getPropertyValue('--adm-color-primary')).toMatch(/76, 175, 80|#4caf50/i);
   });

@@ -1,5 +1,5 @@
 import { type CSSProperties, Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { applyAppLocale, subscribeLocaleHolder } from '@/store/appLocale';
+import { applyAppLocale, LocaleModel } from '@/store/appLocale';
 import { AppGate, type GateScreenProps } from '@/app/gate/AppGate';
 import { AppHoldersContext, type AppHolders, setAppHolders } from '@/ui/gate/appHolders';
 import { AuthStateHolder, type AuthWork } from '@/ui/gate/AuthStateHolder';
@@ -19,8 +19,8 @@ import {
 import type { RouteTable } from '@/core/routes';
 import { cssColor, pageBackgroundColor, resolvePrimarySwatch } from '@/store/themeSwatches';
 import type { SessionHistory } from '@/platform/history';
-import { appSettings } from '@/store/appSettings';
-import { themeHolder } from '@/store/themeHolder';
+import { type ColorSwatch } from '@/store/appSettings';
+import { ThemeModel } from '@/store/themeModel';
 import { useStore } from 'zustand';
 import { userSession } from '@/store/userSession';
 import { LoadingOverlayHost } from '@/ui/feedback/LoadingOverlayHost';
@@ -43,8 +43,8 @@ export type AppProps = {
   history?: SessionHistory;
 };
 
-function themeStyle(): CSSProperties {
-  const swatch = resolvePrimarySwatch(appSettings.theme);
+function themeStyle(theme: ColorSwatch | null): CSSProperties {
+  const swatch = resolvePrimarySwatch(theme);
   return {
     '--adm-color-primary': cssColor(swatch.primary),
     '--app-primary-50': cssColor(swatch.shades[50]),
@@ -74,8 +74,8 @@ export function App({
   const [gateGeneration, setGateGeneration] = useState(0);
   // Texts are read while drawing; a language switch draws everything again.
   useSyncExternalStore(subscribeAppTexts, appTextsRevision);
-  // The theme colour is read from the settings; a theme change redraws from here.
-  useStore(themeHolder, (state) => state.revision);
+  // A theme change redraws from here.
+  const theme = useStore(ThemeModel, (state) => state.theme);
 
   // Kept in a ref: a new function from a later drawing must not restore the tasks a second time.
   const restoreAtStart = useRef(restoreTransfers);
@@ -98,7 +98,9 @@ export function App({
         (error: unknown) => console.error('locale tables failed to load', error),
       );
     void apply();
-    const stop = subscribeLocaleHolder(() => void apply());
+    const stop = LocaleModel.subscribe((next, previous) => {
+      if (next.choice !== previous.choice) void apply();
+    });
     return () => {
       alive = false;
       stop();
@@ -110,7 +112,7 @@ export function App({
   return (
     <AppHoldersContext.Provider value={holders}>
       <LibraryLocaleProvider>
-        <div className="app-root" style={themeStyle()}>
+        <div className="app-root" style={themeStyle(theme)}>
           <LoadingOverlayHost>
             {textsReady ? (
               <PageStack

@@ -445,6 +445,7 @@ export type TextKey =
   | 'dialog.understand_reason'
   | 'dialog.unknown_network_error'
   | 'dialog.upgrade_download_failed'
+  | 'dialog.upload_copy_gone'
   | 'dialog.upload_to'
   | 'dialog.upload_to_folder'
   | 'dialog.uploaded_files'

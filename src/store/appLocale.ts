@@ -8,7 +8,7 @@ import {
   setCurrentLocale,
   supportedLanguages,
 } from '@/core/i18n/locale';
-import { createChangeSignal } from '@/core/store';
+import { createStore } from '@/core/store';
 import { systemUi } from '@/platform/systemUi';
 import { appSettings, saveAppSettings } from '@/store/appSettings';
 
@@ -60,10 +60,18 @@ export function preloadAppTexts(): void {
   preloadLocaleTables(textsLocale(chooseAppLocale(systemUi().deviceLocale(), supportedAppLocales)));
 }
 
-const localeChoices = createChangeSignal();
+export type LocaleState = {
+  /** The language chosen for the app ("zh_CN", "en_US"); none follows the device. */
+  choice: string | null;
+};
 
-/** The app root listens here to load the new language's texts. */
-export const subscribeLocaleHolder = localeChoices.subscribe;
+/** The app's current language choice: the root loads the chosen language's texts on its every change. */
+export const LocaleModel = createStore<LocaleState>(() => ({ choice: appSettings.locale ?? null }));
+
+/** Takes the language choice of the settings just read. */
+export function syncLocaleModel(): void {
+  LocaleModel.setState({ choice: appSettings.locale ?? null });
+}
 
 /**
  * Resolves the locale of the app element and has the text delegate load its texts; a locale the
@@ -92,7 +100,7 @@ export async function switchAppLanguage(locale: string): Promise<void> {
   if (appSettings.locale !== locale) {
     appSettings.locale = locale;
     await saveAppSettings();
-    localeChoices.notify();
+    LocaleModel.setState({ choice: locale });
   }
   setCurrentLocale(storedAppLocale());
 }

@@ -1,6 +1,8 @@
 import { parseJson } from '@/models/json';
 import { type Preferences, preferences } from '@/platform/preferences';
 import { AppSettings, appSettings, appSettingsKey } from '@/store/appSettings';
+import { syncLocaleModel } from '@/store/appLocale';
+import { syncThemeModel } from '@/store/themeModel';
 import { UserSession, userSession, userSessionKey } from '@/store/userSession';
 
 // The parser's own message quotes the stored text, token included; only the key is logged.
@@ -25,4 +27,6 @@ function loadRecord(store: Preferences, key: string, take: (json: unknown) => vo
 export function loadRepositories(store: Preferences = preferences()): void {
   loadRecord(store, appSettingsKey, (json) => appSettings.assignFrom(AppSettings.fromJson(json)));
   loadRecord(store, userSessionKey, (json) => userSession.assignStoredFields(UserSession.fromJson(json)));
+  syncThemeModel();
+  syncLocaleModel();
 }

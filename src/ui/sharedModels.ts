@@ -1,7 +1,5 @@
 import { createStore, type StoreApi } from '@/core/store';
 import type { UploadTaskModel } from '@/net/uploadTask';
-import { subscribeLocaleHolder } from '@/store/appLocale';
-import { themeHolder } from '@/store/themeHolder';
 import type { DownloadTask } from '@/ui/files/downloadTasks';
 
 /**
@@ -9,11 +7,9 @@ import type { DownloadTask } from '@/ui/files/downloadTasks';
  * show, and a report changes only the entries it concerns.
  */
 
-/** The theme the app is drawn in: the root redraws on its every change. */
-export const ThemeModel = themeHolder;
-
-/** The language the app is drawn in: the root loads the new texts on its every change. */
-export const LocaleModel = { subscribe: subscribeLocaleHolder };
+/** The theme and language the app root draws in: stores of the settings' layer, made once. */
+export { ThemeModel, type ThemeState } from '@/store/themeModel';
+export { LocaleModel, type LocaleState } from '@/store/appLocale';
 
 export type UploadListState = {
   /** The transfer list is shown; its edit mode is on. */

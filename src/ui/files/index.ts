@@ -92,3 +92,15 @@ export {
 } from '@/ui/files/uploadSourceActions';
 export { TickDisc } from '@/ui/files/TickDisc';
 export { UploadTaskRow, type UploadTaskOperations } from '@/ui/files/UploadTaskRow';
+export {
+  addUploadTask,
+  deleteUpload,
+  pauseAllUploads,
+  pauseUpload,
+  recoverUpload,
+  reportUploadToService,
+  restoreUploadTasks,
+  switchUploadQueueUser,
+  uploadListKey,
+  uploadQueue,
+} from '@/ui/files/uploadQueue';

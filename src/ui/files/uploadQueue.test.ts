@@ -1,0 +1,127 @@
+import { cosStorage } from '@service/cosStorage';
+import { openSession } from '@service/sessions';
+import { clearTransferBindings } from '@/net/cos';
+import { type UploadTaskModel, UploadTaskModel as Task } from '@/net/uploadTask';
+import { createMemoryFiles, setAppFiles } from '@/platform/files';
+import { createMemoryPreferences, preferences, setPreferences } from '@/platform/preferences';
+import { userSession } from '@/store/userSession';
+import { pickedFileRecord } from '@/ui/files/pickedCopies';
+import {
+  addUploadTask,
+  deleteUpload,
+  pauseUpload,
+  recoverUpload,
+  restoreUploadTasks,
+  uploadListKey,
+  uploadQueue,
+} from '@/ui/files/uploadQueue';
+import { UploadListModel } from '@/ui/sharedModels';
+
+const mib = 1048576;
+
+function fileOf(size: number, name = '季度报表 Q3.zip'): File {
+  const bytes = new Uint8Array(size).map((_, index) => (index * 13 + 5) & 0xff);
+  return new File([bytes], name);
+}
+
+// What a restart leaves: the stored list, no tasks in memory, no bindings.
+function restart(): void {
+  UploadListModel.setState({ entries: [] });
+  clearTransferBindings();
+}
+
+function storedStatuses(): string[] {
+  return (preferences().getStringList(uploadListKey()) ?? []).map(
+    (text) => (JSON.parse(text) as { status: string }).status,
+  );
+}
+
+const sentParts = () => cosStorage.uploadedParts().map((entry) => Number(entry.split(':')[1]));
+
+beforeEach(() => {
+  setAppFiles(createMemoryFiles());
+  setPreferences(createMemoryPreferences());
+  const session = openSession(1001, 2001);
+  userSession.token = session.token;
+  userSession.userId = '1001';
+  restart();
+});
+afterEach(() => {
+  userSession.token = null;
+  cosStorage.reset();
+  restart();
+});
+
+async function pausedAfterParts(count: number): Promise<UploadTaskModel> {
+  const task = new Task({
+    fileBaseInfo: await pickedFileRecord(fileOf(4 * mib + 5)),
+    folderModel: { folderId: '9007199254740993', folderName: '客户资料', type: 0, pageType: 0 },
+  });
+  task.onProgress = (progress) => {
+    if (progress >= count / 5 && task.status === 'executing') pauseUpload(task);
+  };
+  await addUploadTask(task);
+  return task;
+}
+
+describe('the upload queue', () => {
+  it('pauses between two parts, keeps the task through a restart and resumes from its copy', async () => {
+    const task = await pausedAfterParts(2);
+    expect(task.status).toBe('pause');
+    expect(sentParts()).toEqual([1, 2]);
+    expect(storedStatuses()).toEqual(['TaskOperateType.pause']);
+
+    restart();
+    expect(restoreUploadTasks()).toBe(true);
+    const [restored] = uploadQueue.tasks;
+    expect(restored).toMatchObject({ status: 'pause', uploadId: task.uploadId, firstRun: false });
+    await recoverUpload(restored!);
+    await vi.waitFor(() => expect(restored!.status).toBe('complete'));
+    // No part held by the storage was sent again.
+    expect(sentParts()).toEqual([1, 2, 3, 4, 5]);
+    expect(restored!.fileSavePath).toBe('我的文件/9007199254740993');
+    expect(storedStatuses()).toEqual(['TaskOperateType.complete']);
+  });
+
+  it('fails a restored task whose copy is gone, with the reason', async () => {
+    await pausedAfterParts(1);
+    // A new start without the earlier copies.
+    setAppFiles(createMemoryFiles());
+    restart();
+    restoreUploadTasks();
+    const [restored] = uploadQueue.tasks;
+    const failures: string[] = [];
+    restored!.onFailure = (message) => failures.push(message);
+    await recoverUpload(restored!);
+    expect(restored!.status).toBe('fail');
+    expect(failures).toEqual(['本地文件副本已不存在，请重新选择文件上传']);
+    expect(sentParts()).toEqual([1]);
+  });
+
+  it('reads the stored list back: running comes back paused, an unknown status as deleted', () => {
+    expect(restoreUploadTasks()).toBe(false);
+    const stored = (status: string) =>
+      JSON.stringify({
+        ...new Task({ fileBaseInfo: { filePath: '/x', pathResolved: false } }).toJson(),
+        status,
+      });
+    preferences().setStringList(uploadListKey(), [
+      stored('TaskOperateType.executing'),
+      stored('TaskOperateType.nothing'),
+      '{not json',
+    ]);
+    expect(restoreUploadTasks()).toBe(true);
+    expect(uploadQueue.tasks.map((entry) => entry.status)).toEqual(['pause', 'delete']);
+    expect(sentParts()).toEqual([]);
+  });
+
+  it('deletes every task of the id and stores the rest', async () => {
+    const task = await pausedAfterParts(1);
+    const other = new Task({ fileBaseInfo: task.fileBaseInfo, status: 'pause' });
+    await addUploadTask(other);
+    UploadListModel.setState({ entries: [...uploadQueue.tasks, task] });
+    deleteUpload(task);
+    expect(uploadQueue.tasks).toEqual([other]);
+    expect(storedStatuses()).toEqual(['TaskOperateType.pause']);
+  });
+});

@@ -1,0 +1,253 @@
+import { translateKey } from '@/core/i18n/translateKey';
+import { isJsonMap, type JsonMap } from '@/models/json';
+import {
+  cosConfigFromCredentials,
+  CosClient,
+  fetchCosPolicy,
+  type MultipartOutcome,
+  runMultipartUpload,
+} from '@/net/cos';
+import { debugPrint } from '@/net/cos/cosLog';
+import { postRequest } from '@/net/executeRequest';
+import {
+  activeUploadTasks,
+  bindUploadTask,
+  isSameUploadTask,
+  pauseUploadTask,
+  uploadTaskFile,
+  UploadTaskModel,
+  type UploadTaskQueue,
+} from '@/net/uploadTask';
+import { preferences } from '@/platform/preferences';
+import { userSession } from '@/store/userSession';
+import { showNoticeToast } from '@/ui/feedback/toast';
+import { showReplacedFilesNotice } from '@/ui/feedback/uploadFeedback';
+import { UploadListModel } from '@/ui/sharedModels';
+
+/** The credentials type of cloud-disk uploads. */
+const cloudUploadPolicy = 20;
+
+/** Where the signed-in user's upload list is stored: one list of JSON texts per user. */
+export function uploadListKey(): string {
+  return `${userSession.userId}cloudUploadProvider`;
+}
+
+/** The process-wide upload queue: its tasks are the upload list model's entries. */
+export const uploadQueue: UploadTaskQueue = {
+  get tasks() {
+    return UploadListModel.getState().entries;
+  },
+  saveTasks(reason: string) {
+    const texts = uploadQueue.tasks.map((task) => JSON.stringify(task.toJson()));
+    debugPrint(`operatorName ---- ${reason} -------------`);
+    preferences().setStringList(uploadListKey(), texts);
+  },
+  notifyListeners() {
+    UploadListModel.setState({ entries: [...uploadQueue.tasks] });
+  },
+};
+
+// A pause of a running task: checked by the engine before every part.
+const pauseSignals = new Map<string, AbortController>();
+
+function setEntries(entries: UploadTaskModel[]): void {
+  UploadListModel.setState({ entries });
+}
+
+function failTask(task: UploadTaskModel, message: string): void {
+  task.status = 'fail';
+  task.failReason = message;
+  uploadQueue.saveTasks('failedHandler');
+  task.onFailure?.(message);
+  uploadQueue.notifyListeners();
+}
+
+/** Reports a stored object to the service; the task completes or fails on its answer. */
+export async function reportUploadToService(task: UploadTaskModel, objectKey: string): Promise<boolean> {
+  const folder = task.folderModel ?? {};
+  const folderId = folder.folderId;
+  const catalogueId =
+    folderId === undefined || folderId === null || String(folderId) === '0' || String(folderId) === '1'
+      ? 0
+      : folderId;
+  const file = task.fileBaseInfo;
+  const data: JsonMap = { catalogueId, code: objectKey, name: file.fileName ?? null };
+  if (folder.pageType === -4) data.shareType = 0;
+  if (folder.pageType === -3) data.shareType = 1;
+  Object.assign(data, { size: file.size ?? null, suffix: file.suffix ?? null, type: folder.type ?? 0 });
+  let answer: JsonMap;
+  try {
+    answer = await postRequest('cloudStorage/uploadCloudFileCallback', { data, showError: false });
+  } catch {
+    debugPrint(`fileName：${file.fileName} ----- cos 成功，上传后端失败 -------------${file.fileName}`);
+    failTask(task, translateKey('dialog.network_abnormal'));
+    return true;
+  }
+  const message = isJsonMap(answer.catalogueMsg) ? answer.catalogueMsg : {};
+  const relation = message.catalogueRelation;
+  task.fileSavePath = typeof relation === 'string' ? relation : undefined;
+  task.status = 'complete';
+  uploadQueue.saveTasks('complete -- succeededHandler');
+  task.onSuccess?.(task.fileSavePath);
+  uploadQueue.notifyListeners();
+  if (String(answer.editType) === '1') {
+    void showNoticeToast(translateKey('dialog.upload_to_folder', [String(folder.folderName ?? '')]));
+  } else {
+    setTimeout(() => showReplacedFilesNotice(task.fileSavePath, String(answer.name ?? '')), 100);
+  }
+  return true;
+}
+
+async function onUploadSucceeded(task: UploadTaskModel, result: unknown): Promise<void> {
+  task.completeKey = typeof result === 'string' ? result : undefined;
+  uploadQueue.saveTasks('complete -- Handler');
+  if (task.completeKey) await reportUploadToService(task, task.completeKey);
+}
+
+async function onUploadFailed(task: UploadTaskModel, message: string): Promise<void> {
+  // The object is stored already; only the service's report is missing.
+  if (task.completeKey) {
+    await reportUploadToService(task, task.completeKey);
+    return;
+  }
+  failTask(task, message);
+}
+
+function bind(task: UploadTaskModel): void {
+  bindUploadTask(task, {
+    onSuccess: (result) => void onUploadSucceeded(task, result),
+    onFailure: (message) => void onUploadFailed(task, message),
+  });
+}
+
+/**
+ * Runs a task's upload from its copy in the app's files, continuing the stored multipart upload
+ * when it has one; a task whose copy is gone fails with the reason.
+ */
+async function runTask(task: UploadTaskModel): Promise<MultipartOutcome | undefined> {
+  const pause = new AbortController();
+  pauseSignals.get(task.accessTaskId)?.abort();
+  pauseSignals.set(task.accessTaskId, pause);
+  const file = await uploadTaskFile(task).catch(() => null);
+  if (!file) {
+    failTask(task, translateKey('dialog.upload_copy_gone'));
+    return undefined;
+  }
+  const credentials = await fetchCosPolicy(cloudUploadPolicy).catch(() => undefined);
+  if (pause.signal.aborted) {
+    pauseUploadTask(task);
+    return { kind: 'paused', uploadId: task.uploadId };
+  }
+  if (!credentials) {
+    debugPrint('cos配置为空！');
+    failTask(task, translateKey('dialog.network_abnormal'));
+    return undefined;
+  }
+  bind(task);
+  const dir = credentials.dir ?? '';
+  return runMultipartUpload({
+    client: new CosClient(cosConfigFromCredentials(credentials), dir),
+    path: `/${dir}/${task.fileBaseInfo.fileName ?? ''}`,
+    file,
+    token: credentials.token,
+    taskId: task.accessTaskId,
+    uploadId: task.uploadId,
+    onUploadId: (uploadId) => {
+      task.uploadId = uploadId;
+      uploadQueue.saveTasks('uploadId');
+    },
+    onClient: (client) => (task.transferClient = client),
+    pauseSignal: pause.signal,
+  });
+}
+
+/** Queues a task and starts it when it is to run; a task already active is refused. */
+export function addUploadTask(task: UploadTaskModel, restore = false): Promise<unknown> {
+  if (activeUploadTasks(uploadQueue).some((active) => isSameUploadTask(active, task))) {
+    if (!restore) void showNoticeToast(translateKey('dialog.task_already_exists'));
+    return Promise.resolve();
+  }
+  task.queue = uploadQueue;
+  setEntries([...uploadQueue.tasks, task]);
+  const run = task.status === 'executing' && !restore ? runTask(task) : Promise.resolve();
+  uploadQueue.saveTasks('addTask');
+  if (!restore) uploadQueue.notifyListeners();
+  return run.catch((error: unknown) => debugPrint(String(error)));
+}
+
+/**
+ * Reads the signed-in user's stored tasks back into the queue; a running one comes back paused.
+ * Answers false when nothing is stored. A record that does not read is left out.
+ */
+export function restoreUploadTasks(): boolean {
+  const texts = preferences().getStringList(uploadListKey());
+  if (texts === null) return false;
+  const restored: UploadTaskModel[] = [];
+  for (const text of texts) {
+    try {
+      const task = UploadTaskModel.fromJson(JSON.parse(text), uploadQueue);
+      task.firstRun = false;
+      if (task.status === 'executing') task.status = 'pause';
+      restored.push(task);
+    } catch (error) {
+      debugPrint(`restoreUploadTasks ---- ${String(error)}`);
+    }
+  }
+  for (const task of restored) void addUploadTask(task, true);
+  return true;
+}
+
+/** Pauses a running task: no further part is sent, and the running one is closed. */
+export function pauseUpload(task: UploadTaskModel, batch = false): void {
+  if (task.status !== 'executing') return;
+  debugPrint('----------暂停');
+  task.status = 'pause';
+  if (!batch) {
+    uploadQueue.notifyListeners();
+    uploadQueue.saveTasks('pauseUpload');
+  }
+  pauseSignals.get(task.accessTaskId)?.abort();
+  task.transferClient?.close();
+}
+
+/** Resumes a paused, waiting or failed task; the parts the storage holds are not sent again. */
+export function recoverUpload(task: UploadTaskModel, batch = false): Promise<unknown> {
+  if (task.status === 'executing' || task.status === 'complete') return Promise.resolve();
+  debugPrint('----------恢复');
+  task.status = 'executing';
+  if (!batch) {
+    uploadQueue.notifyListeners();
+    uploadQueue.saveTasks('recoverUpload');
+  }
+  return runTask(task).catch((error: unknown) => debugPrint(String(error)));
+}
+
+/** Stops a task and takes every task of its id out of the queue. */
+export function deleteUpload(task: UploadTaskModel, batch = false): void {
+  pauseSignals.get(task.accessTaskId)?.abort();
+  task.transferClient?.close();
+  task.status = 'delete';
+  if (batch) return;
+  setEntries(uploadQueue.tasks.filter((entry) => !isSameUploadTask(entry, task)));
+  uploadQueue.saveTasks('deleteUpload');
+}
+
+/** Pauses every active task (sign-out); the stored list keeps them paused. */
+export function pauseAllUploads(): void {
+  for (const task of activeUploadTasks(uploadQueue)) pauseUpload(task, true);
+  uploadQueue.saveTasks('pauseAllTask');
+  uploadQueue.notifyListeners();
+}
+
+/**
+ * Sign-in and start: the previous user's tasks leave the queue (stopped, their stored list kept as
+ * it was) and the signed-in user's stored tasks come back.
+ */
+export function switchUploadQueueUser(): void {
+  for (const task of uploadQueue.tasks) {
+    pauseSignals.get(task.accessTaskId)?.abort();
+    task.transferClient?.close();
+  }
+  setEntries([]);
+  restoreUploadTasks();
+}
