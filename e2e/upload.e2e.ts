@@ -10,8 +10,11 @@ async function storageClientBundle(): Promise<string> {
   const entry = 'test-results/storage-client-entry.ts';
   writeFileSync(
     entry,
-    "import * as cos from '@/net/cos';\nimport { userSession } from '@/store/userSession';\n" +
-      'Object.assign(window, { storageClient: { ...cos, userSession } });\n',
+    "import * as cos from '@/net/cos';\nimport { UploadTaskModel } from '@/net/uploadTask';\n" +
+      "import { userSession } from '@/store/userSession';\n" +
+      "import { pickedFileRecord } from '@/ui/files/pickedCopies';\n" +
+      "import * as queue from '@/ui/files/uploadQueue';\n" +
+      'Object.assign(window, { storageClient: { ...cos, ...queue, UploadTaskModel, pickedFileRecord, userSession } });\n',
   );
   const result = await build({
     configFile: false,
@@ -41,8 +44,9 @@ beforeAll(async () => {
 });
 afterEach(async () => app?.close());
 
-async function signedInPage(): Promise<void> {
-  app = await openApp('/');
+async function signedInPage(reload = false): Promise<void> {
+  if (reload) await app.page.reload();
+  else app = await openApp('/');
   await app.page.addScriptTag({ content: bundle });
   await app.page.evaluate(async () => {
     const base64 = (text: string) => btoa(String.fromCharCode(...new TextEncoder().encode(text)));
@@ -51,10 +55,11 @@ async function signedInPage(): Promise<void> {
       headers: { 'content-type': 'application/json', 'velmo-app-token': '' },
       body: JSON.stringify({ username: base64('demo'), password: base64('Demo@123') }),
     });
-    const answer = (await response.json()) as { data?: { velmoAppToken?: string } };
-    const client = (window as unknown as { storageClient: { userSession: { token: string | null } } })
-      .storageClient;
+    const answer = (await response.json()) as { data?: { velmoAppToken?: string; userId?: unknown } };
+    type Session = { token: string | null; userId: string };
+    const client = (window as unknown as { storageClient: { userSession: Session } }).storageClient;
     client.userSession.token = answer.data?.velmoAppToken ?? null;
+    client.userSession.userId = String(answer.data?.userId ?? '1001');
   });
 }
 
@@ -145,4 +150,84 @@ it('uploads 20 MB in parts, pauses and resumes without sending stored parts agai
   // Parts stored before the pause are not sent again: counting resumes after them.
   expect(result.firstResumed).toBeGreaterThanOrEqual(10);
   expect(result.second).toMatchObject({ kind: 'complete', key: result.path?.slice(1) });
+});
+
+type QueueTask = { status: string; uploadId?: string; progress: number; onProgress?: (p: number) => void };
+type QueueClient = {
+  UploadTaskModel: new (fields: object) => QueueTask;
+  pickedFileRecord(file: File): Promise<object>;
+  addUploadTask(task: QueueTask): Promise<unknown>;
+  pauseUpload(task: QueueTask): void;
+  recoverUpload(task: QueueTask): Promise<unknown>;
+  restoreUploadTasks(): boolean;
+  uploadQueue: { tasks: QueueTask[] };
+  findFileUrlByCode(code: string): Promise<{ fileUrl?: string } | undefined>;
+};
+
+async function storedParts(uploadId: string | undefined): Promise<number[]> {
+  const answer = await app.page.request.get(
+    new URL(`/__service/uploads/${uploadId}`, app.baseUrl).toString(),
+  );
+  return ((await answer.json()) as { parts: number[] }).parts;
+}
+
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+it('queues a 20 MB upload as a task: paused between parts, resumed, and resumed again after a reload', async () => {
+  await signedInPage();
+  // The stand-in's 20 MB sample is the picked file; the queue keeps its copy in the app's files.
+  const first = await app.page.evaluate(async () => {
+    const client = (window as unknown as { storageClient: QueueClient }).storageClient;
+    const urls = await client.findFileUrlByCode('velmo-cos/clouddisk/2026-12-24/c1/安装视频 Install.mp4');
+    const sample = await (await fetch(urls?.fileUrl ?? '')).blob();
+    const task = new client.UploadTaskModel({
+      fileBaseInfo: await client.pickedFileRecord(new File([sample], '安装视频 Install.mp4')),
+      folderModel: { folderId: '9007199254740993', folderName: '客户资料', type: 0, pageType: 0 },
+    });
+    // The pause is tapped just after the ninth part completes.
+    task.onProgress = (progress) => {
+      if (progress >= 0.45 && task.status === 'executing') client.pauseUpload(task);
+    };
+    await client.addUploadTask(task);
+    (window as unknown as { task: QueueTask }).task = task;
+    return { status: task.status, uploadId: task.uploadId, size: sample.size };
+  });
+  expect(first).toMatchObject({ status: 'pause', size: 20 * 1048576 });
+  expect(await storedParts(first.uploadId)).toEqual(range(1, 9));
+  await app.page.waitForTimeout(500);
+  expect(await storedParts(first.uploadId)).toEqual(range(1, 9));
+
+  const second = await app.page.evaluate(async () => {
+    const client = (window as unknown as { storageClient: QueueClient }).storageClient;
+    const task = (window as unknown as { task: QueueTask }).task;
+    task.onProgress = (progress) => {
+      if (progress >= 0.7 && task.status === 'executing') client.pauseUpload(task);
+    };
+    await client.recoverUpload(task);
+    return { status: task.status, uploadId: task.uploadId };
+  });
+  expect(second).toEqual({ status: 'pause', uploadId: first.uploadId });
+  expect(await storedParts(first.uploadId)).toEqual(range(1, 14));
+
+  // A reload: the paused task comes back from its stored form and resumes from the copy.
+  await signedInPage(true);
+  const third = await app.page.evaluate(async () => {
+    const client = (window as unknown as { storageClient: QueueClient }).storageClient;
+    const restored = client.restoreUploadTasks();
+    const [task] = client.uploadQueue.tasks;
+    if (!task) return { restored };
+    const before = { status: task.status, progress: task.progress, uploadId: task.uploadId };
+    await client.recoverUpload(task);
+    for (let wait = 0; wait < 100 && task.status !== 'complete'; wait++)
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    return { restored, before, status: task.status };
+  });
+  expect(third).toMatchObject({
+    restored: true,
+    before: { status: 'pause', progress: 0.7, uploadId: first.uploadId },
+    status: 'complete',
+  });
+  // Every part was sent once.
+  expect(await storedParts(first.uploadId)).toEqual(range(1, 20));
+  expect(app.errors).toEqual([]);
 });
