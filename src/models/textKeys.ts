@@ -3,8 +3,11 @@
 export type TextKey =
   | 'app.title'
   | 'cloud_dish.details'
+  | 'cloud_dish.in_progress'
   | 'cloud_dish.insert'
   | 'cloud_dish.no_file_upload_permission'
+  | 'cloud_dish.upload_complete'
+  | 'cloud_dish.upload_failure'
   | 'common.add'
   | 'common.add_attachment'
   | 'common.add_contact'

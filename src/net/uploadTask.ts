@@ -171,7 +171,7 @@ export function isSameUploadTask(a: UploadTaskModel, b: UploadTaskModel): boolea
 }
 
 /** The queue's tasks that still have work: running, waiting or paused, in queue order. */
-export function activeUploadTasks(queue: UploadTaskQueue): UploadTaskModel[] {
+export function activeUploadTasks(queue: Pick<UploadTaskQueue, 'tasks'>): UploadTaskModel[] {
   return queue.tasks.filter(
     (task) => task.status === 'executing' || task.status === 'wait' || task.status === 'pause',
   );

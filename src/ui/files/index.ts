@@ -92,6 +92,8 @@ export {
 } from '@/ui/files/uploadSourceActions';
 export { TickDisc } from '@/ui/files/TickDisc';
 export { UploadTaskRow, type UploadTaskOperations } from '@/ui/files/UploadTaskRow';
+export { UploadTaskList, uploadListItems, uploadQueueOperations } from '@/ui/files/UploadTaskList';
+export { CloudFileList, type CloudFileListProps } from '@/ui/files/CloudFileList';
 export {
   addUploadTask,
   deleteUpload,
@@ -103,4 +105,5 @@ export {
   switchUploadQueueUser,
   uploadListKey,
   uploadQueue,
+  uploadTaskLocalPath,
 } from '@/ui/files/uploadQueue';

@@ -18,6 +18,7 @@ import {
   UploadTaskModel,
   type UploadTaskQueue,
 } from '@/net/uploadTask';
+import { appFiles } from '@/platform/files';
 import { preferences } from '@/platform/preferences';
 import { userSession } from '@/store/userSession';
 import { showNoticeToast } from '@/ui/feedback/toast';
@@ -250,4 +251,12 @@ export function switchUploadQueueUser(): void {
   }
   setEntries([]);
   restoreUploadTasks();
+}
+
+/** The path of a task's copy, to open it; none when it has no copy. */
+export async function uploadTaskLocalPath(task: UploadTaskModel): Promise<string | undefined> {
+  const { filePath, uniquePath } = task.fileBaseInfo;
+  if (!uniquePath) return filePath === '' ? undefined : filePath;
+  const temporary = await appFiles().temporaryDirectory();
+  return temporary ? `${temporary}/${uniquePath}` : undefined;
 }
