@@ -3,7 +3,6 @@ import { Virtuoso } from 'react-virtuoso';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useStore } from '@/core/store';
 import { activeUploadTasks, type TaskOperateType, type UploadTaskModel } from '@/net/uploadTask';
-import { deleteUpload, pauseUpload, recoverUpload, uploadTaskLocalPath } from '@/ui/files/uploadQueue';
 import { type UploadTaskOperations, UploadTaskRow, type UploadTaskRowProps } from '@/ui/files/UploadTaskRow';
 import { UploadListModel } from '@/ui/sharedModels';
 import styles from './transferRows.module.css';
@@ -29,26 +28,19 @@ export function uploadListItems(tasks: readonly UploadTaskModel[]): ListItem[] {
   );
 }
 
-/** The queue's own operations. */
-export const uploadQueueOperations: UploadTaskOperations = {
-  pause: (task) => pauseUpload(task),
-  resume: (task) => void recoverUpload(task),
-  remove: (task) => deleteUpload(task),
-  localPath: uploadTaskLocalPath,
-};
-
 // A row redraws for its own task's reports and status, never when the list around it changes.
 const ListRow = memo(function ListRow(props: UploadTaskRowProps & { status: TaskOperateType }) {
   return <UploadTaskRow {...props} />;
 });
 
 export type UploadTaskListProps = {
-  operations?: UploadTaskOperations;
+  /** The queue's operations (`uploadQueueOperations`). */
+  operations: UploadTaskOperations;
   onChanged?: (changed: boolean) => void;
 };
 
 /** The upload list: the queue's tasks in their groups, only the rows in view drawn. */
-export function UploadTaskList({ operations = uploadQueueOperations, onChanged }: UploadTaskListProps) {
+export function UploadTaskList({ operations, onChanged }: UploadTaskListProps) {
   const entries = useStore(UploadListModel, (state) => state.entries);
   const items = useMemo(() => uploadListItems(entries), [entries]);
   return (

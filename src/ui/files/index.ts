@@ -92,7 +92,7 @@ export {
 } from '@/ui/files/uploadSourceActions';
 export { TickDisc } from '@/ui/files/TickDisc';
 export { UploadTaskRow, type UploadTaskOperations } from '@/ui/files/UploadTaskRow';
-export { UploadTaskList, uploadListItems, uploadQueueOperations } from '@/ui/files/UploadTaskList';
+export { UploadTaskList, uploadListItems } from '@/ui/files/UploadTaskList';
 export { CloudFileList, type CloudFileListProps } from '@/ui/files/CloudFileList';
 export {
   addUploadTask,
@@ -105,5 +105,6 @@ export {
   switchUploadQueueUser,
   uploadListKey,
   uploadQueue,
+  uploadQueueOperations,
   uploadTaskLocalPath,
 } from '@/ui/files/uploadQueue';

@@ -6,6 +6,7 @@ import type * as FileTypeIconModule from '@/ui/files/FileTypeIcon';
 import { pickedFile } from '@/models/pickedFile';
 import { type TaskOperateType, UploadTaskModel, updateUploadProgress } from '@/net/uploadTask';
 import { CloudFileList } from '@/ui/files/CloudFileList';
+import { uploadQueueOperations } from '@/ui/files/uploadQueue';
 import { UploadTaskList, uploadListItems } from '@/ui/files/UploadTaskList';
 import { UploadListModel } from '@/ui/sharedModels';
 
@@ -56,7 +57,7 @@ describe('the upload list', () => {
   it('draws a bounded number of 50 tasks, and a progress report redraws only its own row', () => {
     const tasks = Array.from({ length: 50 }, (_, at) => task('executing', at));
     UploadListModel.setState({ entries: tasks });
-    render(inView(<UploadTaskList />));
+    render(inView(<UploadTaskList operations={uploadQueueOperations} />));
     const drawn = screen.getAllByText(/^报价单 \d+\.pdf$/).length;
     expect(drawn).toBeGreaterThan(5);
     expect(drawn).toBeLessThan(20);

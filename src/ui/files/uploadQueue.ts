@@ -22,6 +22,7 @@ import { appFiles } from '@/platform/files';
 import { preferences } from '@/platform/preferences';
 import { userSession } from '@/store/userSession';
 import { showNoticeToast } from '@/ui/feedback/toast';
+import type { UploadTaskOperations } from '@/ui/files/UploadTaskRow';
 import { showReplacedFilesNotice } from '@/ui/feedback/uploadFeedback';
 import { UploadListModel } from '@/ui/sharedModels';
 
@@ -260,3 +261,11 @@ export async function uploadTaskLocalPath(task: UploadTaskModel): Promise<string
   const temporary = await appFiles().temporaryDirectory();
   return temporary ? `${temporary}/${uniquePath}` : undefined;
 }
+
+/** The queue's operations, as the upload rows use them. */
+export const uploadQueueOperations: UploadTaskOperations = {
+  pause: (task) => pauseUpload(task),
+  resume: (task) => void recoverUpload(task),
+  remove: (task) => deleteUpload(task),
+  localPath: uploadTaskLocalPath,
+};
