@@ -11,7 +11,19 @@ import { openImageGallery } from '@/ui/html/openImageGallery';
 import { pickedFile } from '@/models/pickedFile';
 import { UploadTaskModel } from '@/net/uploadTask';
 import { ChatSessionCard } from '@/ui/elements/ChatSessionCard';
-import { CloudFileRow, DownloadTaskRow, EmptyFolderView, UploadTaskRow } from '@/ui/files';
+import { Button } from 'antd-mobile';
+import { translateKey } from '@/core/i18n/translateKey';
+import type { CloudFile } from '@/models/cloudFile';
+import {
+  CloudFileList,
+  CloudFileRow,
+  confirmInsertSelection,
+  DownloadTaskRow,
+  EmptyFolderView,
+  UploadTaskList,
+  UploadTaskRow,
+} from '@/ui/files';
+import { UploadListModel } from '@/ui/sharedModels';
 import { appNavigatorKey } from '@/core/navigator';
 import type { AttachmentFile } from '@/models/attachmentFile';
 import { appFiles } from '@/platform/files';
@@ -40,6 +52,7 @@ const state = {
   camera: undefined as unknown,
   summaries: [] as DownloadBatchSummary[],
   downloads: [] as DownloadTask[],
+  inserted: undefined as string[] | undefined,
 };
 
 /** The cloud disk's download queue as the home page feeds it, over the real downloader. */
@@ -142,21 +155,36 @@ const noOperations = {
   localPath: async () => undefined,
 };
 
+const task = (
+  status: 'fail' | 'executing' | 'complete' | 'wait',
+  name: string,
+  size: number,
+  progress: number,
+) =>
+  new UploadTaskModel({
+    fileBaseInfo: pickedFile(`/temporary/k/${name}`, { size }),
+    status,
+    progress,
+    failReason: status === 'fail' ? '网络异常，请刷新重试' : undefined,
+    folderModel: { name: '客户资料' },
+  });
+
+/** The upload list over the app's upload model, in its three groups. */
+function showUploadList() {
+  UploadListModel.setState({
+    entries: [
+      task('complete', '销售合同.docx', 1005, 1),
+      task('fail', '2024年报价汇总.xlsx', 20480, 0.3),
+      task('executing', 'Product catalogue.pdf', 3145728, 0.42),
+      task('wait', '现场照片.jpg', 12831, 0),
+      task('complete', 'Price list 2025.xlsx', 48213, 1),
+    ],
+  });
+  page('传输列表', <UploadTaskList operations={noOperations} />);
+}
+
 /** The transfer and cloud rows over fixtures, to look at. */
 function showRows() {
-  const task = (
-    status: 'fail' | 'executing' | 'complete' | 'wait',
-    name: string,
-    size: number,
-    progress: number,
-  ) =>
-    new UploadTaskModel({
-      fileBaseInfo: pickedFile(`/temporary/k/${name}`, { size }),
-      status,
-      progress,
-      failReason: status === 'fail' ? '网络异常，请刷新重试' : undefined,
-      folderModel: { name: '客户资料' },
-    });
   const multi = { multiSelect: true, insert: true, save: false };
   page(
     '传输列表',
@@ -223,6 +251,108 @@ function showRows() {
   );
 }
 
+const updated = 1767052800;
+// The cloud disk's folders as its list requests will answer them.
+const cloudFolders: Record<string, CloudFile[]> = {
+  root: [
+    { id: '9007199254740993', name: '客户资料', dataType: 1, updateTime: updated },
+    { id: '9007199254740997', name: 'Product files', dataType: 1, updateTime: updated },
+    {
+      id: '9007199254740995',
+      name: '2024年报价汇总.xlsx',
+      dataType: 0,
+      suffix: 'xlsx',
+      size: 20480,
+      updateName: '李娜',
+      updateTime: updated,
+    },
+  ],
+  '9007199254740993': [
+    { id: '9007199254741001', name: '报价单', dataType: 1, updateTime: updated },
+    {
+      id: '9007199254741003',
+      name: 'Product catalogue.pdf',
+      dataType: 0,
+      suffix: 'pdf',
+      size: 3145728,
+      updateName: 'Tom',
+      updateTime: updated,
+    },
+    {
+      id: '9007199254741005',
+      name: '客户名单.docx',
+      dataType: 0,
+      suffix: 'docx',
+      size: 1005,
+      updateTime: updated,
+    },
+  ],
+  '9007199254741001': [
+    {
+      id: '9007199254741011',
+      name: '合同范本.pdf',
+      dataType: 0,
+      suffix: 'pdf',
+      size: 204800,
+      updateTime: updated,
+    },
+    {
+      id: '9007199254741013',
+      name: '现场照片.jpg',
+      dataType: 0,
+      suffix: 'jpg',
+      size: 12831,
+      updateTime: updated,
+    },
+  ],
+  '9007199254740997': [],
+};
+
+/** Mail compose's walk into the cloud disk: folders open in turn, and the insert button brings the ticked files back. */
+function startInsertFlow() {
+  state.inserted = undefined;
+  const pages: CloudFile[][] = [];
+  const modes = { multiSelect: true, insert: true, save: false };
+  const flow = {
+    pages,
+    closeFlow: (files: CloudFile[]) => {
+      for (let open = pages.length; open > 0; open--) appNavigatorKey.current?.pop();
+      state.inserted = files.map((file) => file.name ?? '');
+    },
+  };
+  const open = (folderId: string, title: string) => {
+    const entries = (cloudFolders[folderId] ?? []).map((entry) => ({ ...entry }));
+    pages.push(entries);
+    void appNavigatorKey.current
+      ?.push(
+        <div style={{ height: '100%', background: '#fff', display: 'flex', flexDirection: 'column' }}>
+          <AppTitleBar title={title} bottomLine />
+          <div style={{ flex: 1 }}>
+            <CloudFileList
+              entries={entries}
+              modes={modes}
+              onOpen={(folder) => open(folder.id ?? '', folder.name ?? '')}
+            />
+          </div>
+          <div style={{ padding: 12 }}>
+            <Button
+              color="primary"
+              block
+              onClick={() => void confirmInsertSelection(flow, appNavigatorKey.current)}
+            >
+              {translateKey('cloud_dish.insert')}
+            </Button>
+          </div>
+        </div>,
+      )
+      .then(() => {
+        const at = pages.indexOf(entries);
+        if (at >= 0) pages.splice(at, 1);
+      });
+  };
+  open('root', '我的文件');
+}
+
 /** Every file below the app's external storage and temporary folders. */
 async function storedFiles(): Promise<string[]> {
   const root = await navigator.storage.getDirectory();
@@ -261,6 +391,8 @@ Object.assign(window, {
     storedSize: async (path: string) => (await appFiles().readFile(path))?.size,
     startDownloads,
     showRows,
+    showUploadList,
+    startInsertFlow,
     retryFailed,
     openGallery: (urls: string[]) => openImageGallery(urls, 0),
     useEnglish: () => loadAppTexts({ languageCode: 'en', countryCode: 'US' }),

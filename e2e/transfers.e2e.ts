@@ -19,7 +19,11 @@ type Harness = {
   state: {
     summaries: { total: number; completed: number; notCompleted: number }[];
     downloads: { status: string }[];
+    inserted?: string[];
   };
+  startInsertFlow(): void;
+  showUploadList(): void;
+  useEnglish(): Promise<void>;
   startDownloads(keys: string[]): void;
   retryFailed(): void;
   openGallery(urls: string[]): void;
@@ -136,4 +140,81 @@ it('draws the transfer groups, cloud rows, member tiles, a chat card and the emp
   await app.page.waitForTimeout(300);
   await app.screenshot('transfers-rows-below');
   expect(app.errors).toEqual([]);
+});
+
+const shown = (text: string) => app.page.getByText(text, { exact: true }).filter({ visible: true });
+const shownBoxes = () => app.page.getByRole('checkbox').filter({ visible: true });
+
+it('the insert flow brings back the files ticked in two folders and never a folder', async () => {
+  await signedIn();
+  await harness((files) => files.startInsertFlow());
+  await shown('客户资料').click();
+  await shown('Product catalogue.pdf').click();
+  // A folder's faded box takes no tick while files are picked for inserting.
+  await shownBoxes().first().click();
+  expect(await shownBoxes().first().getAttribute('aria-checked')).toBe('false');
+  await shown('报价单').click();
+  await shown('合同范本.pdf').click();
+  await app.page.waitForTimeout(300);
+  await app.screenshot('transfers-insert-flow');
+  await app.page.getByRole('button', { name: '插入', exact: true }).filter({ visible: true }).click();
+  await expect
+    .poll(() => harness((files) => files.state.inserted))
+    .toEqual(['Product catalogue.pdf', '合同范本.pdf']);
+  await expect.poll(() => shown('我的文件').count()).toBe(0);
+  expect(app.errors).toEqual([]);
+});
+
+it('the insert flow with only folders ticked says so and closes nothing', async () => {
+  await signedIn();
+  await harness((files) => files.startInsertFlow());
+  await shown('我的文件').waitFor();
+  await shownBoxes().nth(0).click();
+  await shownBoxes().nth(1).click();
+  await app.page.getByRole('button', { name: '插入', exact: true }).filter({ visible: true }).click();
+  await shown('请先选择要插入的文件').waitFor();
+  await app.page.waitForTimeout(500);
+  expect(await shown('我的文件').count()).toBe(1);
+  expect(await harness((files) => files.state.inserted)).toBeUndefined();
+});
+
+it('a transfer row slides open to delete, and the gallery reads in English', async () => {
+  await signedIn();
+  await harness((files) => files.showRows());
+  const row = app.page.locator('[class*="track"]', { hasText: '2024年报价汇总.xlsx' }).first();
+  // The page slides in first.
+  await app.page.waitForTimeout(600);
+  const box = await row.boundingBox();
+  if (!box) throw new Error('no transfer row');
+  const y = box.y + box.height / 2;
+  await app.page.mouse.move(box.x + box.width - 20, y);
+  await app.page.mouse.down();
+  await app.page.mouse.move(box.x + box.width - 100, y, { steps: 4 });
+  await app.page.mouse.move(box.x + box.width - 180, y, { steps: 4 });
+  await app.page.mouse.up();
+  await app.page.waitForTimeout(500);
+  const offset = await row.evaluate((node) => new DOMMatrix(getComputedStyle(node).transform).m41);
+  expect(offset).toBeLessThan(-40);
+  await app.screenshot('transfers-row-slid-open');
+  await app.screenshot('transfers-row-slid-open');
+
+  await harness((files) => files.showUploadList());
+  await shown('上传失败(1)').waitFor();
+  await app.page.waitForTimeout(600);
+  await app.screenshot('transfers-upload-list');
+
+  await harness((files) => files.useEnglish());
+  await shown('Failed uploads(1)').waitFor();
+  await app.screenshot('transfers-upload-list-en');
+  const photo = `${baseUrl.replace(/\/$/, '')}/velmo-cos/gallery/a/IMG_0001.jpg`;
+  const second = `${baseUrl.replace(/\/$/, '')}/velmo-cos/gallery/b/IMG_0001.jpg`;
+  await mode('slow', 'gallery/a/');
+  await app.page.evaluate(
+    ([first, next]) => (window as unknown as { files: Harness }).files.openGallery([first!, next!]),
+    [photo, second],
+  );
+  await app.page.getByRole('button', { name: 'Share', exact: true }).waitFor();
+  await app.page.waitForTimeout(300);
+  await app.screenshot('transfers-gallery-en');
+  await mode('normal');
 });

@@ -1,5 +1,6 @@
-import { memo, useMemo } from 'react';
+import { memo, useSyncExternalStore } from 'react';
 import { Virtuoso } from 'react-virtuoso';
+import { appTextsRevision, subscribeAppTexts } from '@/core/i18n/appTexts';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useStore } from '@/core/store';
 import { activeUploadTasks, type TaskOperateType, type UploadTaskModel } from '@/net/uploadTask';
@@ -28,8 +29,11 @@ export function uploadListItems(tasks: readonly UploadTaskModel[]): ListItem[] {
   );
 }
 
-// A row redraws for its own task's reports and status, never when the list around it changes.
-const ListRow = memo(function ListRow(props: UploadTaskRowProps & { status: TaskOperateType }) {
+// A row redraws for its own task's reports, its status and the language, never when the list
+// around it changes.
+const ListRow = memo(function ListRow(
+  props: UploadTaskRowProps & { status: TaskOperateType; textsRevision: number },
+) {
   return <UploadTaskRow {...props} />;
 });
 
@@ -42,7 +46,9 @@ export type UploadTaskListProps = {
 /** The upload list: the queue's tasks in their groups, only the rows in view drawn. */
 export function UploadTaskList({ operations, onChanged }: UploadTaskListProps) {
   const entries = useStore(UploadListModel, (state) => state.entries);
-  const items = useMemo(() => uploadListItems(entries), [entries]);
+  // The rows' texts follow a language switch.
+  const textsRevision = useSyncExternalStore(subscribeAppTexts, appTextsRevision);
+  const items = uploadListItems(entries);
   return (
     <Virtuoso
       style={{ height: '100%' }}
@@ -55,6 +61,7 @@ export function UploadTaskList({ operations, onChanged }: UploadTaskListProps) {
           <ListRow
             task={item.task}
             status={item.task.status}
+            textsRevision={textsRevision}
             group={item.group}
             operations={operations}
             onChanged={onChanged}
