@@ -3,6 +3,7 @@
 export type TextKey =
   | 'app.title'
   | 'cloud_dish.details'
+  | 'cloud_dish.download_failure'
   | 'cloud_dish.in_progress'
   | 'cloud_dish.insert'
   | 'cloud_dish.no_file_upload_permission'
@@ -61,6 +62,7 @@ export type TextKey =
   | 'common.disagree'
   | 'common.discover_new_version'
   | 'common.do_not_save'
+  | 'common.download_complete'
   | 'common.due_date'
   | 'common.edit'
   | 'common.email_address'

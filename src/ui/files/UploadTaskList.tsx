@@ -1,31 +1,24 @@
-import { memo, useSyncExternalStore } from 'react';
-import { Virtuoso } from 'react-virtuoso';
-import { appTextsRevision, subscribeAppTexts } from '@/core/i18n/appTexts';
-import { translateKey } from '@/core/i18n/translateKey';
+import { memo } from 'react';
 import { useStore } from '@/core/store';
 import { activeUploadTasks, type TaskOperateType, type UploadTaskModel } from '@/net/uploadTask';
+import {
+  TransferGroupList,
+  transferListItems,
+  type TransferListItem,
+  useTextsRevision,
+} from '@/ui/files/TransferGroupList';
 import { type UploadTaskOperations, UploadTaskRow, type UploadTaskRowProps } from '@/ui/files/UploadTaskRow';
 import { UploadListModel } from '@/ui/sharedModels';
-import styles from './transferRows.module.css';
 
-type ListItem =
-  | { kind: 'title'; key: string; title: string }
-  | { kind: 'row'; key: string; task: UploadTaskModel; group: number };
-
-/** The list's items: the failed, running and finished groups in this order, each under its title. */
-export function uploadListItems(tasks: readonly UploadTaskModel[]): ListItem[] {
-  const groups = [
-    { key: 'cloud_dish.upload_failure', tasks: tasks.filter((task) => task.status === 'fail') },
-    { key: 'cloud_dish.in_progress', tasks: activeUploadTasks({ tasks }) },
-    { key: 'cloud_dish.upload_complete', tasks: tasks.filter((task) => task.status === 'complete') },
-  ] as const;
-  return groups.flatMap(({ key, tasks: members }, group): ListItem[] =>
-    members.length === 0
-      ? []
-      : [
-          { kind: 'title', key, title: `${translateKey(key)}(${members.length})` },
-          ...members.map((task) => ({ kind: 'row' as const, key: task.accessTaskId, task, group })),
-        ],
+/** The upload list's items: the failed, running and finished groups in this order. */
+export function uploadListItems(tasks: readonly UploadTaskModel[]): TransferListItem<UploadTaskModel>[] {
+  return transferListItems(
+    [
+      { titleKey: 'cloud_dish.upload_failure', rows: tasks.filter((task) => task.status === 'fail') },
+      { titleKey: 'cloud_dish.in_progress', rows: activeUploadTasks({ tasks }) },
+      { titleKey: 'cloud_dish.upload_complete', rows: tasks.filter((task) => task.status === 'complete') },
+    ],
+    (task) => task.accessTaskId,
   );
 }
 
@@ -43,31 +36,23 @@ export type UploadTaskListProps = {
   onChanged?: (changed: boolean) => void;
 };
 
-/** The upload list: the queue's tasks in their groups, only the rows in view drawn. */
+/** The upload list: the queue's tasks in their groups. */
 export function UploadTaskList({ operations, onChanged }: UploadTaskListProps) {
   const entries = useStore(UploadListModel, (state) => state.entries);
-  // The rows' texts follow a language switch.
-  const textsRevision = useSyncExternalStore(subscribeAppTexts, appTextsRevision);
-  const items = uploadListItems(entries);
+  const textsRevision = useTextsRevision();
   return (
-    <Virtuoso
-      style={{ height: '100%' }}
-      data={items}
-      computeItemKey={(_at, item) => item.key}
-      itemContent={(_at, item) =>
-        item.kind === 'title' ? (
-          <div className={styles.groupTitle}>{item.title}</div>
-        ) : (
-          <ListRow
-            task={item.task}
-            status={item.task.status}
-            textsRevision={textsRevision}
-            group={item.group}
-            operations={operations}
-            onChanged={onChanged}
-          />
-        )
-      }
+    <TransferGroupList
+      items={uploadListItems(entries)}
+      renderRow={({ row, group }) => (
+        <ListRow
+          task={row}
+          status={row.status}
+          textsRevision={textsRevision}
+          group={group}
+          operations={operations}
+          onChanged={onChanged}
+        />
+      )}
     />
   );
 }

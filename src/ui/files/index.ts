@@ -93,6 +93,8 @@ export {
 export { TickDisc } from '@/ui/files/TickDisc';
 export { UploadTaskRow, type UploadTaskOperations } from '@/ui/files/UploadTaskRow';
 export { UploadTaskList, uploadListItems } from '@/ui/files/UploadTaskList';
+export { DownloadTaskList, downloadListItems } from '@/ui/files/DownloadTaskList';
+export { TransferGroupList, transferListItems, type TransferListItem } from '@/ui/files/TransferGroupList';
 export { CloudFileList, type CloudFileListProps } from '@/ui/files/CloudFileList';
 export {
   addUploadTask,

@@ -8,7 +8,9 @@ import { type TaskOperateType, UploadTaskModel, updateUploadProgress } from '@/n
 import { CloudFileList } from '@/ui/files/CloudFileList';
 import { uploadQueueOperations } from '@/ui/files/uploadQueue';
 import { UploadTaskList, uploadListItems } from '@/ui/files/UploadTaskList';
-import { UploadListModel } from '@/ui/sharedModels';
+import { DownloadTaskList, downloadListItems } from '@/ui/files/DownloadTaskList';
+import type { DownloadTask, DownloadTaskStatus } from '@/ui/files/downloadTasks';
+import { DownloadListModel, UploadListModel } from '@/ui/sharedModels';
 
 // Every drawing of a row draws its type icon once: counting those counts row redraws.
 const iconDraws = vi.hoisted(() => ({ count: 0 }));
@@ -37,7 +39,10 @@ const task = (status: TaskOperateType, at: number) =>
     folderModel: { name: '客户资料' },
   });
 
-afterEach(() => UploadListModel.setState({ entries: [] }));
+afterEach(() => {
+  UploadListModel.setState({ entries: [] });
+  DownloadListModel.setState({ tasks: [] });
+});
 
 describe('the upload list', () => {
   it('groups failed, running and finished tasks under titles with their counts', () => {
@@ -72,6 +77,55 @@ describe('the upload list', () => {
     // A queue change around the rows leaves them as they are.
     act(() => UploadListModel.setState({ entries: [...tasks] }));
     expect(iconDraws.count).toBe(1);
+  });
+});
+
+describe('the download list', () => {
+  const download = (status: DownloadTaskStatus, at: number): DownloadTask => ({
+    taskId: `d${at}`,
+    status,
+    progress: 0,
+    file: { id: String(9007199254740993n + BigInt(at)), name: `安装视频 ${at}`, suffix: 'mp4' },
+    notifyListeners: () => undefined,
+  });
+
+  it('groups by state, each state in exactly one group, rows keyed by file id', () => {
+    const states: DownloadTaskStatus[] = [
+      'undefined',
+      'enqueued',
+      'running',
+      'complete',
+      'failed',
+      'canceled',
+      'paused',
+    ];
+    const items = downloadListItems(states.map(download));
+    expect(items.map((item) => (item.kind === 'title' ? item.title : item.key.slice(-2)))).toEqual([
+      '下载失败(3)',
+      '93',
+      '97',
+      '98',
+      '进行中(3)',
+      '94',
+      '95',
+      '99',
+      '下载完成(1)',
+      '96',
+    ]);
+  });
+
+  it('a progress report redraws only its own row', () => {
+    const tasks = Array.from({ length: 50 }, (_, at) => download('running', at));
+    DownloadListModel.setState({ tasks });
+    render(inView(<DownloadTaskList />));
+    iconDraws.count = 0;
+    act(() => {
+      tasks[1]!.progress = 40;
+      tasks[1]!.onProgress?.(40);
+    });
+    expect(iconDraws.count).toBe(1);
+    expect(screen.getAllByRole('progressbar')[1]).toHaveAttribute('aria-valuenow', '40');
+    expect(tasks[45]!.onProgress).toBeUndefined();
   });
 });
 
