@@ -5,10 +5,10 @@ import {
   defaultLocale,
   localeLanguage,
   localeName,
+  LocaleModel,
   setCurrentLocale,
   supportedLanguages,
 } from '@/core/i18n/locale';
-import { createStore } from '@/core/store';
 import { systemUi } from '@/platform/systemUi';
 import { appSettings, saveAppSettings } from '@/store/appSettings';
 
@@ -60,14 +60,6 @@ export function preloadAppTexts(): void {
   preloadLocaleTables(textsLocale(chooseAppLocale(systemUi().deviceLocale(), supportedAppLocales)));
 }
 
-export type LocaleState = {
-  /** The language chosen for the app ("zh_CN", "en_US"); none follows the device. */
-  choice: string | null;
-};
-
-/** The app's current language choice: the root loads the chosen language's texts on its every change. */
-export const LocaleModel = createStore<LocaleState>(() => ({ choice: appSettings.locale ?? null }));
-
 /** Takes the language choice of the settings just read. */
 export function syncLocaleModel(): void {
   LocaleModel.setState({ choice: appSettings.locale ?? null });
@@ -105,4 +97,5 @@ export async function switchAppLanguage(locale: string): Promise<void> {
   setCurrentLocale(storedAppLocale());
 }
 
-export { localeName };
+export { localeName, LocaleModel };
+export type { LocaleState } from '@/core/i18n/locale';

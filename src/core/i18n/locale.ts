@@ -1,3 +1,4 @@
+import { createStore } from '@/core/store';
 /** A locale as the app handles it: a language code and an optional country code. */
 export type AppLocale = { languageCode: string; countryCode?: string };
 
@@ -49,16 +50,26 @@ export function localeName(locale: AppLocale): string {
   return locale.countryCode ? `${locale.languageCode}_${locale.countryCode}` : locale.languageCode;
 }
 
-let current: AppLocale | null = null;
+export type LocaleState = {
+  /** The locale the app runs in; null before the app element set one. */
+  locale: AppLocale | null;
+  /** The language chosen for the app ("zh_CN", "en_US"); null follows the device. */
+  choice: string | null;
+};
+
+/** The app's current language: the root loads the chosen language's texts on every new choice. */
+export const LocaleModel = createStore<LocaleState>(() => ({ locale: null, choice: null }));
 
 /** The app's current locale, or null before the app element set one. */
 export function currentLocale(): AppLocale | null {
-  return current;
+  return LocaleModel.getState().locale;
 }
 
 /** Sets the process-wide locale; the language code is kept in its current form. */
 export function setCurrentLocale(locale: AppLocale | null): void {
-  current = locale === null ? null : { ...locale, languageCode: normalizeLanguageCode(locale.languageCode) };
+  LocaleModel.setState({
+    locale: locale === null ? null : { ...locale, languageCode: normalizeLanguageCode(locale.languageCode) },
+  });
 }
 
 /** The language of the app's locale ("zh", "en"), the default's before one is set. */
