@@ -5,6 +5,7 @@ import { App } from '@/app/App';
 import { setCurrentEnvironment } from '@/core/environment';
 import { buildAppConfig, runStartup } from '@/app/startup';
 import { registerHomeOpenSteps } from '@/core/homeOpenSteps';
+import { userSession } from '@/store/userSession';
 import {
   cleanUpAfterLogout,
   installSessionHooks,
@@ -34,9 +35,12 @@ export function main(): Promise<void> {
   setCurrentEnvironment('release');
   // The request layer needs the token refresh and "sign in again" before the first request.
   installSessionHooks();
-  // The upload queue's code loads when a signed-in user's tasks are read back.
+  // The upload queue's code loads only when a signed-in user's tasks are read back.
   registerTransferQueueSteps({
-    restoreForSignedInUser: () => import('@/ui/files').then((files) => files.switchUploadQueueUser()),
+    restoreForSignedInUser: async () => {
+      if (!userSession.token) return;
+      (await import('@/ui/files')).switchUploadQueueUser();
+    },
     stopForSignOut: () => import('@/ui/files').then((files) => files.pauseAllUploads()),
   });
   // The steps after the home shell opens, and the upgrade check, load their code when they run.
