@@ -22,6 +22,11 @@ import {
   EmptyFolderView,
   UploadTaskList,
   UploadTaskRow,
+  addUploadTask,
+  pauseUpload,
+  pickedFileRecord,
+  uploadQueue,
+  uploadQueueOperations,
 } from '@/ui/files';
 import { UploadListModel } from '@/ui/sharedModels';
 import { appNavigatorKey } from '@/core/navigator';
@@ -181,6 +186,20 @@ function showUploadList() {
     ],
   });
   page('传输列表', <UploadTaskList operations={noOperations} />);
+}
+
+/** Picks a file of `size` bytes into the cloud disk's upload queue; it pauses at `pauseAt`. */
+async function queueUpload(name: string, size: number, pauseAt: number) {
+  const bytes = new Uint8Array(size).map((_, at) => (at * 7 + 3) & 0xff);
+  const queued = new UploadTaskModel({
+    fileBaseInfo: await pickedFileRecord(new File([bytes], name)),
+    folderModel: { folderId: '9007199254740993', folderName: '客户资料', type: 0, pageType: 0 },
+  });
+  queued.onProgress = (progress) => {
+    if (progress >= pauseAt && queued.status === 'executing') pauseUpload(queued);
+  };
+  await addUploadTask(queued);
+  return { status: queued.status, uploadId: queued.uploadId };
 }
 
 /** The transfer and cloud rows over fixtures, to look at. */
@@ -392,6 +411,9 @@ Object.assign(window, {
     startDownloads,
     showRows,
     showUploadList,
+    showQueue: () => page('传输列表', <UploadTaskList operations={uploadQueueOperations} />),
+    queueUpload,
+    queuedTasks: () => uploadQueue.tasks.map(({ status, uploadId }) => ({ status, uploadId })),
     startInsertFlow,
     retryFailed,
     openGallery: (urls: string[]) => openImageGallery(urls, 0),

@@ -23,6 +23,9 @@ type Harness = {
   };
   startInsertFlow(): void;
   showUploadList(): void;
+  showQueue(): void;
+  queueUpload(name: string, size: number, pauseAt: number): Promise<{ status: string; uploadId?: string }>;
+  queuedTasks(): { status: string; uploadId?: string }[];
   useEnglish(): Promise<void>;
   startDownloads(keys: string[]): void;
   retryFailed(): void;
@@ -217,4 +220,33 @@ it('a transfer row slides open to delete, and the gallery reads in English', asy
   await app.page.waitForTimeout(300);
   await app.screenshot('transfers-gallery-en');
   await mode('normal');
+});
+
+it('a paused upload shows after a reload, read back by the app itself, and resumes from its copy', async () => {
+  await signedIn();
+  const queued = await app.page.evaluate(() =>
+    (window as unknown as { files: Harness }).files.queueUpload('备份 Backup.zip', 5 * 1048576 + 17, 0.5),
+  );
+  expect(queued.status).toBe('pause');
+  const parts = async () =>
+    (
+      (await (
+        await app.page.request.get(new URL(`/__service/uploads/${queued.uploadId}`, baseUrl).toString())
+      ).json()) as { parts: number[] }
+    ).parts;
+  expect(await parts()).toEqual([1, 2, 3]);
+
+  await app.page.reload();
+  await app.page.getByRole('tab', { name: '工作台' }).waitFor();
+  await expect
+    .poll(() => harness((files) => files.queuedTasks()))
+    .toEqual([{ status: 'pause', uploadId: queued.uploadId }]);
+  await harness((files) => files.showQueue());
+  await shown('进行中(1)').waitFor();
+  await app.page.waitForTimeout(600);
+  await app.page.locator('[data-action="resume"]').filter({ visible: true }).click();
+  await shown('上传完成(1)').waitFor({ timeout: 20000 });
+  expect(await parts()).toEqual([1, 2, 3, 4, 5, 6]);
+  await app.screenshot('transfers-upload-resumed');
+  expect(app.errors).toEqual([]);
 });

@@ -6,6 +6,12 @@ import { requireSession } from '@service/sessions';
 
 let nextFileId = 9007199254740993n;
 
+// The sample folders' paths, by folder id.
+const folderPaths: Record<string, string> = {
+  '9007199254740993': '我的文件/客户资料',
+  '9007199254741001': '我的文件/客户资料/报价单',
+};
+
 /** The report of a finished cloud-disk upload: the stored object becomes a file of the folder. */
 export const cloudStorageHandlers: RequestHandler[] = [
   appPost('cloudStorage/uploadCloudFileCallback', async ({ request }) => {
@@ -20,11 +26,11 @@ export const cloudStorageHandlers: RequestHandler[] = [
       editType: 1,
       name,
       catalogueMsg: {
-        catalogueRelation: body.catalogueId ? `我的文件/${String(body.catalogueId)}` : '我的文件',
+        catalogueRelation: folderPaths[String(body.catalogueId)] ?? '我的文件',
       },
       cloudDishFile: {
         id,
-        dataType: 2,
+        dataType: 0,
         name,
         suffix: body.suffix ?? null,
         size: body.size ?? 0,

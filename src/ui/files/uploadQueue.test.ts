@@ -79,7 +79,7 @@ describe('the upload queue', () => {
     await vi.waitFor(() => expect(restored!.status).toBe('complete'));
     // No part held by the storage was sent again.
     expect(sentParts()).toEqual([1, 2, 3, 4, 5]);
-    expect(restored!.fileSavePath).toBe('我的文件/9007199254740993');
+    expect(restored!.fileSavePath).toBe('我的文件/客户资料');
     expect(storedStatuses()).toEqual(['TaskOperateType.complete']);
   });
 
