@@ -175,11 +175,41 @@ const range = (from: number, to: number) => Array.from({ length: to - from + 1 }
 
 it('queues a 20 MB upload as a task: paused between parts, resumed, and resumed again after a reload', async () => {
   await signedInPage();
-  // The stand-in's 20 MB sample is the picked file; the queue keeps its copy in the app's files.
-  const first = await app.page.evaluate(async () => {
+  // The stand-in's 20 MB sample is the picked file: read slowly and broken off, then the rest by a
+  // range request. The queue keeps the file's copy in the app's files.
+  const control = (mode: string) =>
+    app.page.request.post(new URL('/__service/downloads', app.baseUrl).toString(), {
+      data: { mode, key: 'clouddisk/' },
+    });
+  await control('slow');
+  const fetched = await app.page.evaluate(async () => {
     const client = (window as unknown as { storageClient: QueueClient }).storageClient;
     const urls = await client.findFileUrlByCode('velmo-cos/clouddisk/2026-12-24/c1/安装视频 Install.mp4');
-    const sample = await (await fetch(urls?.fileUrl ?? '')).blob();
+    const address = urls?.fileUrl ?? '';
+    const stop = new AbortController();
+    const reader = (await fetch(address, { signal: stop.signal })).body!.getReader();
+    const head: Uint8Array<ArrayBuffer>[] = [];
+    let length = 0;
+    while (length < 512 * 1024) {
+      const { value } = await reader.read();
+      if (!value) break;
+      head.push(value);
+      length += value.length;
+    }
+    stop.abort();
+    Object.assign(window, { sampleHead: head, sampleAddress: address });
+    return length;
+  });
+  await control('normal');
+  const first = await app.page.evaluate(async () => {
+    const client = (window as unknown as { storageClient: QueueClient }).storageClient;
+    const { sampleHead: head, sampleAddress: address } = window as unknown as {
+      sampleHead: Uint8Array<ArrayBuffer>[];
+      sampleAddress: string;
+    };
+    const length = head.reduce((sum, piece) => sum + piece.length, 0);
+    const rest = await fetch(address, { headers: { range: `bytes=${length}-` } });
+    const sample = new Blob([...head, await rest.blob()]);
     const task = new client.UploadTaskModel({
       fileBaseInfo: await client.pickedFileRecord(new File([sample], '安装视频 Install.mp4')),
       folderModel: { folderId: '9007199254740993', folderName: '客户资料', type: 0, pageType: 0 },
@@ -190,9 +220,10 @@ it('queues a 20 MB upload as a task: paused between parts, resumed, and resumed 
     };
     await client.addUploadTask(task);
     (window as unknown as { task: QueueTask }).task = task;
-    return { status: task.status, uploadId: task.uploadId, size: sample.size };
+    return { status: task.status, uploadId: task.uploadId, size: sample.size, rest: rest.status };
   });
-  expect(first).toMatchObject({ status: 'pause', size: 20 * 1048576 });
+  expect(fetched).toBeGreaterThanOrEqual(512 * 1024);
+  expect(first).toMatchObject({ status: 'pause', size: 20 * 1048576, rest: 206 });
   expect(await storedParts(first.uploadId)).toEqual(range(1, 9));
   await app.page.waitForTimeout(500);
   expect(await storedParts(first.uploadId)).toEqual(range(1, 9));
