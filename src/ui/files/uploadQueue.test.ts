@@ -1,3 +1,4 @@
+import { http, HttpResponse } from 'msw';
 import { cosStorage } from '@service/cosStorage';
 import { openSession } from '@service/sessions';
 import { clearTransferBindings } from '@/net/cos';
@@ -16,6 +17,7 @@ import {
   uploadQueue,
 } from '@/ui/files/uploadQueue';
 import { UploadListModel } from '@/ui/sharedModels';
+import { server } from '@/test/server';
 
 const mib = 1048576;
 
@@ -96,6 +98,16 @@ describe('the upload queue', () => {
     expect(restored!.status).toBe('fail');
     expect(failures).toEqual(['本地文件副本已不存在，请重新选择文件上传']);
     expect(sentParts()).toEqual([1]);
+  });
+
+  it('fails a task for which the storage gives no credentials, instead of leaving it running', async () => {
+    server.use(
+      http.get('*/rapi/appv2/cos/common/getCosPolicy', () => HttpResponse.json({ code: 0, data: {} })),
+    );
+    const task = new Task({ fileBaseInfo: await pickedFileRecord(fileOf(mib)) });
+    await addUploadTask(task);
+    expect(task).toMatchObject({ status: 'fail', failReason: '网络异常，请稍后重试' });
+    expect(sentParts()).toEqual([]);
   });
 
   it('reads the stored list back: running comes back paused, an unknown status as deleted', () => {
