@@ -11,6 +11,7 @@ import {
   SupplierLinkDetailArgs,
 } from '@/core/routeArgs';
 import { IncorrectRouteArgs, readInstance, readInstanceOrNone } from '@/core/routes';
+import type { CloudFile } from '@/models/cloudFile';
 import type { MailComposeArgs } from '@/ui/module_pieces';
 
 /**
@@ -79,6 +80,8 @@ declare module '@/core/routes' {
     'mail/detail': { mailId: string };
     'product/group_picker': undefined;
     'profile/card_scan': undefined;
+    /** A cloud-disk folder opened from a file list. */
+    'cloud_disk/folder': { folder: CloudFile; fromSearch: boolean };
   }
 }
 
@@ -157,4 +160,5 @@ export const pendingRoutes = {
   'mail/detail': notFound,
   'product/group_picker': notFound,
   'profile/card_scan': notFound,
+  'cloud_disk/folder': notFound,
 } as const;

@@ -92,3 +92,10 @@ export {
 } from '@/ui/files/uploadSourceActions';
 export { TickDisc } from '@/ui/files/TickDisc';
 export { UploadTaskRow, type UploadTaskOperations } from '@/ui/files/UploadTaskRow';
+export {
+  guardedStep,
+  releaseUploadHandle,
+  uploadAttachment,
+  type UploadHandleHolder,
+  warnUploadFailed,
+} from '@/ui/files/attachmentUpload';

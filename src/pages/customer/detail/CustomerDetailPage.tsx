@@ -8,6 +8,8 @@ import { CustomerCustomFieldPanel } from '@/pages/customer/detail/components/Cus
 import { CustomerDetailHeaderCard } from '@/pages/customer/detail/components/CustomerDetailHeaderCard';
 import { DeletedCustomerPage } from '@/pages/customer/detail/components/DeletedCustomerPage';
 import { DetailStar } from '@/pages/customer/detail/components/DetailStar';
+import { CustomerAttachmentsPanel } from '@/pages/customer/detail/files/CustomerAttachmentsPanel';
+import { useDetailFiles } from '@/pages/customer/detail/files/useDetailFiles';
 import { detailRowOf, tagsOfLabels } from '@/pages/customer/detail/logic/detailRow';
 import {
   type ActionContext,
@@ -22,14 +24,12 @@ import { OperationBar } from '@/pages/customer/operations/components/OperationBa
 import { pushSetTagPage } from '@/pickers';
 import { userSession } from '@/store/userSession';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
+import { BarBackButton } from '@/ui/elements/BarBackButton';
 import { SelectableChip } from '@/ui/elements/SelectableChip';
 import { TabbedPage } from '@/ui/elements/TabbedPage';
 import { buildFollowEmptyView } from '@/ui/feedback/statusViews';
 import { showActionGridSheet } from '@/ui/module_pieces';
 import styles from './components/customerDetail.module.css';
-
-// Comes with the attachments tab's upload flow.
-const notYetOffered = new Set(['addAttachment']);
 
 /** One customer: header card, tabs, the star, and the actions of the list it was opened from. */
 export function CustomerDetailPage() {
@@ -46,6 +46,7 @@ export function CustomerDetailPage() {
     }),
   );
   const context: ActionContext = { listType, detail, modify: row.modify, has: mayUse };
+  const files = useDetailFiles(detail);
   const detailRef = useRef(detail);
   detailRef.current = detail;
 
@@ -73,20 +74,19 @@ export function CustomerDetailPage() {
     reload,
     onListTypeChange: setListType,
     onEditTags: () => void editTags('replace'),
+    onAddAttachment: files.addAttachment,
   });
 
   const openSheet = () =>
     showActionGridSheet((close) =>
-      customerSheetEntries(context)
-        .filter((entry) => !notYetOffered.has(entry.action))
-        .map((entry: ActionEntry) => (
-          <SelectableChip
-            key={entry.action}
-            iconAsset={entry.icon}
-            label={translateKey(entry.label)}
-            onTap={() => void actions.runSheetEntry(entry, close)}
-          />
-        )),
+      customerSheetEntries(context).map((entry: ActionEntry) => (
+        <SelectableChip
+          key={entry.action}
+          iconAsset={entry.icon}
+          label={translateKey(entry.label)}
+          onTap={() => void actions.runSheetEntry(entry, close)}
+        />
+      )),
     );
 
   if (listType === -1 && detail?.flag === 0) return <DeletedCustomerPage />;
@@ -95,6 +95,7 @@ export function CustomerDetailPage() {
   return (
     <div className={styles.page}>
       <AppTitleBar
+        leading={<BarBackButton onTap={files.leave} />}
         title={translateKey('common.details_page')}
         actions={
           listType === 0 ? (
@@ -126,6 +127,15 @@ export function CustomerDetailPage() {
                   key={serial}
                   customerId={detail.customerId ?? row.id}
                   name={detail.name}
+                />
+              );
+            if (tab === 'files')
+              return (
+                <CustomerAttachmentsPanel
+                  key={serial}
+                  detail={detail}
+                  listType={listType}
+                  {...files.panelProps}
                 />
               );
             return <div className={styles.panel}>{buildFollowEmptyView()}</div>;
