@@ -1,17 +1,12 @@
-import { useCallback, useEffect, useImperativeHandle, useReducer, useRef, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { AttachmentOpenRequest } from '@/models/attachmentFile';
 import { mayUse } from '@/pages/customer/api';
-import { LazyPanelBody, type LazyPanelState } from '@/pages/customer/detail/components/LazyPanelBody';
+import { LazyPanelBody } from '@/pages/customer/detail/components/LazyPanelBody';
+import { ListFooterView } from '@/pages/customer/detail/components/ListFooterView';
 import { AttachmentRow } from '@/pages/customer/detail/files/AttachmentRow';
 import { fetchAttachment } from '@/pages/customer/detail/files/attachmentDownloads';
-import {
-  type AttachmentListState,
-  emptyAttachmentList,
-  fetchCustomerAttachmentPage,
-  supersedeAttachmentLoad,
-  switchAttachmentCategory,
-} from '@/pages/customer/detail/files/attachmentRequests';
+import { fetchCustomerAttachmentPage } from '@/pages/customer/detail/files/attachmentRequests';
 import {
   attachmentChips,
   attachmentListLimit,
@@ -25,14 +20,13 @@ import {
   uploadCustomerAttachments,
 } from '@/pages/customer/detail/files/attachmentUploads';
 import { MailFileRow } from '@/pages/customer/detail/files/MailFileRow';
-import { useListEnd } from '@/pages/customer/detail/files/useListEnd';
+import { useLazyPanel } from '@/pages/customer/detail/useLazyPanel';
 import type { CustomerDetail } from '@/pages/customer/models/customerDetail';
 import type { RelatedAttachment } from '@/pages/customer/models/relatedAttachment';
 import { AddFloatingButton } from '@/ui/elements/AddFloatingButton';
 import { buildFollowEmptyView } from '@/ui/feedback/statusViews';
 import { showWarningToast } from '@/ui/feedback/toast';
 import { releaseUploadHandle, type UploadHandleHolder } from '@/ui/files';
-import { PullUpFooter } from '@/ui/pages/PullUpFooter';
 import styles from './files.module.css';
 
 /** What the detail page asks of its file tab. */
@@ -56,77 +50,46 @@ export function CustomerAttachmentsPanel({
   panelRef,
 }: CustomerAttachmentsPanelProps) {
   const customerId = detail.customerId;
-  const [list] = useState<AttachmentListState>(emptyAttachmentList);
   const [chips] = useState(() => attachmentChips(mayUse));
-  const [state, setState] = useState<LazyPanelState>({ status: 'waiting' });
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const panel = useLazyPanel<RelatedAttachment, AttachmentKind>({
+    initialFilter: 0,
+    loadPage: fetchCustomerAttachmentPage(customerId),
+  });
+  const { reload } = panel;
   const mounted = useRef(true);
   const holder = useRef<UploadHandleHolder>({});
 
-  const follow = useCallback((run: Promise<unknown> | undefined, first = false) => {
-    redraw();
-    run?.then(
-      () => {
-        if (!mounted.current) return;
-        if (first) setState({ status: 'content' });
-        redraw();
-      },
-      () => {
-        if (!mounted.current) return;
-        if (first) setState({ status: 'error' });
-        redraw();
-      },
-    );
-  }, []);
-
-  const start = useCallback(() => {
-    setState({ status: 'waiting' });
-    supersedeAttachmentLoad(list);
-    follow(fetchCustomerAttachmentPage(list, customerId), true);
-  }, [customerId, follow, list]);
-
-  const reload = useCallback(() => {
-    supersedeAttachmentLoad(list);
-    follow(fetchCustomerAttachmentPage(list, customerId));
-  }, [customerId, follow, list]);
-
-  useImperativeHandle(panelRef, () => ({ reload }), [reload]);
+  useImperativeHandle(panelRef, () => ({ reload: () => void reload() }), [reload]);
 
   useEffect(() => {
     mounted.current = true;
     const held = holder.current;
-    start();
     return () => {
       mounted.current = false;
       releaseUploadHandle(held, '子附件添加---dispose----');
-      supersedeAttachmentLoad(list);
     };
-  }, [list, start]);
+  }, []);
 
-  const loadMore = () => {
-    if (list.endReached || list.busy) return;
-    follow(fetchCustomerAttachmentPage(list, customerId, false));
+  const kind = panel.filter;
+  const switchAttachmentCategory = (next: AttachmentKind) => {
+    if (next !== kind) panel.changeFilter(next);
   };
-  const endRef = useListEnd(loadMore);
 
-  const switchTo = (kind: AttachmentKind) => follow(switchAttachmentCategory(list, kind, customerId));
-
-  const add = () => {
-    if (list.items.length >= attachmentListLimit) {
+  const pickAndUploadCustomerAttachment = () => {
+    if (panel.items.length >= attachmentListLimit) {
       void showWarningToast(translateKey('dialog.attachment_limit'));
       return;
     }
     if (customerId === undefined) return;
-    void uploadCustomerAttachments({ customerId, holder: holder.current, onSaved: reload });
+    void uploadCustomerAttachments({ customerId, holder: holder.current, onSaved: () => void reload() });
   };
 
   const remove = async (attachment: RelatedAttachment) => {
     if (customerId === undefined || !mayDeleteAttachment(attachment, listType, mayUse)) return;
-    if ((await deleteCustomerAttachment(customerId, attachment)) && mounted.current) reload();
+    if ((await deleteCustomerAttachment(customerId, attachment)) && mounted.current) void reload();
   };
 
-  const kind = list.kind;
-  const rows = list.items.map((attachment, index) =>
+  const rows = panel.items.map((attachment, index) =>
     kind === 1 ? (
       <MailFileRow
         key={`${attachment.id ?? ''}-${index}`}
@@ -148,7 +111,6 @@ export function CustomerAttachmentsPanel({
       />
     ),
   );
-  const footer = list.busy ? 'loading' : list.endReached ? 'noMore' : 'idle';
 
   return (
     <div className={styles.panel} data-testid="customer-files">
@@ -161,28 +123,34 @@ export function CustomerAttachmentsPanel({
               role="tab"
               aria-selected={index === kind}
               className={index === kind ? `${styles.chip} ${styles.chipSelected}` : styles.chip}
-              onClick={() => switchTo(index as AttachmentKind)}
+              onClick={() => switchAttachmentCategory(index as AttachmentKind)}
             >
               {translateKey(chip.title)}
             </button>
           ) : null,
         )}
       </div>
-      <LazyPanelBody state={state} retry={start}>
-        {() => (
-          <>
-            {rows.length === 0 && !list.busy ? buildFollowEmptyView() : rows}
-            {(rows.length > 0 || list.busy) && (
-              <div ref={endRef}>
-                <PullUpFooter status={footer} onLoadMore={loadMore} />
-              </div>
-            )}
-          </>
-        )}
+      <LazyPanelBody state={panel.state} retry={panel.retry}>
+        {() =>
+          rows.length === 0 && !panel.busy && !panel.failed ? (
+            buildFollowEmptyView()
+          ) : (
+            <>
+              {rows}
+              <ListFooterView
+                busy={panel.busy}
+                endReached={panel.endReached}
+                failed={panel.failed}
+                onLoadMore={panel.loadMore}
+                rowCount={rows.length}
+              />
+            </>
+          )
+        }
       </LazyPanelBody>
       {mayAddAttachment({ isEdit: detail.isEdit, kind, listType, has: mayUse }) && (
         <div className={styles.addButton}>
-          <AddFloatingButton onPressed={add} />
+          <AddFloatingButton onPressed={pickAndUploadCustomerAttachment} />
         </div>
       )}
     </div>
