@@ -18,6 +18,7 @@ import { cosStorage } from '@service/cosStorage';
 import { readBody } from '@service/requestBody';
 import { requestLog, resetRequestLog, setNextAnswer } from '@service/requestLog';
 import { resetCustomers } from '@service/data/customers';
+import { resetCustomerFiles } from '@service/data/customerFiles';
 import { downloadModes, resetFileControls, setAttachmentRefusals, setDownloadMode } from './files';
 
 const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined);
@@ -91,6 +92,7 @@ export const testerControlHandlers: RequestHandler[] = [
   }),
   http.post('*/__service/customers/reset', () => {
     resetCustomers();
+    resetCustomerFiles();
     resetCustomerEditValues();
     return HttpResponse.json({ ok: true });
   }),
@@ -132,6 +134,7 @@ export const testerControlHandlers: RequestHandler[] = [
     resetRequestLog();
     resetUploadControls();
     resetCustomers();
+    resetCustomerFiles();
     resetDocumentFilterControls();
     resetCustomerEditValues();
     return HttpResponse.json({ ok: true });
