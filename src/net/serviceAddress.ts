@@ -36,6 +36,8 @@ function storageHostSuffixes(): string[] {
  * hosts or the storage's. A path is taken on the file host.
  */
 export function isFileAddress(address: string): boolean {
+  // A path goes to the file host; an address of any other scheme is never fetched.
+  if (/^[a-z][a-z0-9+.-]*:/i.test(address) && !/^https?:/i.test(address)) return false;
   const here = globalThis.location?.origin ?? 'http://localhost';
   let url: URL;
   try {
