@@ -54,9 +54,7 @@ const contactNotFound = () => fail(-1, '联系人不存在或已被删除');
 
 function mayChange(customer: SampleCustomer, session: ServiceSession): boolean {
   return (
-    customer.box === 0 &&
-    visibleToOperator(customer, session.operatorId) &&
-    !sharedToUser(customer, session)
+    customer.box === 0 && visibleToOperator(customer, session.operatorId) && !sharedToUser(customer, session)
   );
 }
 

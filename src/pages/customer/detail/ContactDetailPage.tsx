@@ -5,6 +5,7 @@ import { CustomFieldValueRow } from '@/forms/CustomFieldValueRow';
 import { mayUse } from '@/pages/customer/api';
 import { ContactStatusBadge } from '@/pages/customer/detail/components/ContactStatusBadge';
 import { LazyPanelBody, type LazyPanelState } from '@/pages/customer/detail/components/LazyPanelBody';
+import { fetchContactCustomFields } from '@/pages/customer/detail/contactRequests';
 import { changeContactStatus, ContactStatusChange } from '@/pages/customer/detail/contactStatus';
 import {
   type ContactAction,
@@ -13,7 +14,6 @@ import {
   showsContactActions,
 } from '@/pages/customer/detail/logic/contactDetail';
 import { fieldValueText } from '@/pages/customer/detail/logic/fieldValueText';
-import { emptyPanelFetch, fetchContactCustomFields } from '@/pages/customer/detail/panelFetch';
 import type { CustomFieldDisplayValue } from '@/pages/customer/models/customerDetail';
 import { OperationBar } from '@/pages/customer/operations/components/OperationBar';
 import { useSubmitGuard } from '@/ui/elements/useSubmitGuard';
@@ -32,18 +32,22 @@ export function ContactDetailPage() {
   const navigator = useNavigator();
   const { isMountedNow } = usePageLifecycle();
   const [contact, setContact] = useState(opened);
-  const [fields] = useState(() => emptyPanelFetch<CustomFieldDisplayValue>());
+  const [fields, setFields] = useState<readonly CustomFieldDisplayValue[]>([]);
   const [state, setState] = useState<LazyPanelState>({ status: 'waiting' });
 
   const loadFields = useCallback(
     (initial: boolean) => {
       if (initial) setState({ status: 'waiting' });
-      fetchContactCustomFields(fields, opened.contactId).then(
-        () => isMountedNow() && setState({ status: 'content' }),
+      fetchContactCustomFields(opened.contactId).then(
+        (rows) => {
+          if (!isMountedNow()) return;
+          if (rows) setFields(rows);
+          setState({ status: 'content' });
+        },
         () => isMountedNow() && initial && setState({ status: 'error' }),
       );
     },
-    [fields, opened.contactId, isMountedNow],
+    [opened.contactId, isMountedNow],
   );
   useEffect(() => loadFields(true), [loadFields]);
 
@@ -98,7 +102,7 @@ export function ContactDetailPage() {
                 </div>
                 <p className={styles.salesmanLine}>{contactHeaderSubline(customer)}</p>
               </header>
-              {fields.items.map((field, index) => (
+              {fields.map((field, index) => (
                 <CustomFieldValueRow
                   key={`${field.columnName ?? ''}-${index}`}
                   label={field.columnName ?? ''}

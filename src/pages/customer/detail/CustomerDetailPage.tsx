@@ -4,6 +4,7 @@ import { useNavigator, usePageArgs } from '@/core/pageContext';
 import type { CustomerDetailArgs } from '@/core/routeArgs';
 import { TagTargetType } from '@/models/tag';
 import { mayUse } from '@/pages/customer/api';
+import { ContactCardPanel } from '@/pages/customer/detail/components/ContactCardPanel';
 import { CustomerCustomFieldPanel } from '@/pages/customer/detail/components/CustomerCustomFieldPanel';
 import { CustomerDetailHeaderCard } from '@/pages/customer/detail/components/CustomerDetailHeaderCard';
 import { DeletedCustomerPage } from '@/pages/customer/detail/components/DeletedCustomerPage';
@@ -21,11 +22,11 @@ import { useDetailActions } from '@/pages/customer/detail/useDetailActions';
 import { OperationBar } from '@/pages/customer/operations/components/OperationBar';
 import { pushSetTagPage } from '@/pickers';
 import { userSession } from '@/store/userSession';
-import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { SelectableChip } from '@/ui/elements/SelectableChip';
 import { TabbedPage } from '@/ui/elements/TabbedPage';
 import { buildFollowEmptyView } from '@/ui/feedback/statusViews';
 import { showActionGridSheet } from '@/ui/module_pieces';
+import { detailPageTitleBar } from '@/ui/pages/pageTitleBars';
 import styles from './components/customerDetail.module.css';
 
 // Comes with the attachments tab's upload flow.
@@ -94,14 +95,13 @@ export function CustomerDetailPage() {
   const barEntries = customerBarEntries(context);
   return (
     <div className={styles.page}>
-      <AppTitleBar
-        title={translateKey('common.details_page')}
-        actions={
+      {detailPageTitleBar({
+        title: translateKey('common.details_page'),
+        actions:
           listType === 0 ? (
             <DetailStar detail={detail} onChange={setDetail} isMounted={isMounted} />
-          ) : undefined
-        }
-      />
+          ) : undefined,
+      })}
       <main className={styles.body}>
         <TabbedPage
           labels={tabs.map((tab) => translateKey(tab.title))}
@@ -128,6 +128,8 @@ export function CustomerDetailPage() {
                   name={detail.name}
                 />
               );
+            if (tab === 'contacts')
+              return <ContactCardPanel key={serial} customer={detail} listType={listType} />;
             return <div className={styles.panel}>{buildFollowEmptyView()}</div>;
           }}
         />

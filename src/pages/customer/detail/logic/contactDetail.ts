@@ -36,7 +36,9 @@ export function contactActionEntries(contact: ContactSummary): ContactActionEntr
     {
       action: 'toggle',
       label: enabled ? 'common.disable' : 'common.enable',
-      icon: enabled ? 'assets/images/customer/link_ban_icon.png' : 'assets/images/customer/link_start_icon.png',
+      icon: enabled
+        ? 'assets/images/customer/link_ban_icon.png'
+        : 'assets/images/customer/link_start_icon.png',
     },
     {
       action: 'setDefault',
