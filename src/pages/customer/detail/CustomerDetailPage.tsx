@@ -19,6 +19,7 @@ import {
 import { initCustomerDetailTabs } from '@/pages/customer/detail/logic/detailTabs';
 import { useCustomerDetail } from '@/pages/customer/detail/useCustomerDetail';
 import { useDetailActions } from '@/pages/customer/detail/useDetailActions';
+import { useDetailPageResources } from '@/pages/customer/detail/detailPageResources';
 import { OperationBar } from '@/pages/customer/operations/components/OperationBar';
 import { pushSetTagPage } from '@/pickers';
 import { userSession } from '@/store/userSession';
@@ -47,6 +48,8 @@ export function CustomerDetailPage() {
     }),
   );
   const context: ActionContext = { listType, detail, modify: row.modify, has: mayUse };
+  // The files tab's downloads and the add-attachment upload carry these; the page releases them.
+  useDetailPageResources();
   const detailRef = useRef(detail);
   detailRef.current = detail;
 
