@@ -8,6 +8,7 @@ import { customerEditHandlers } from './customerEdit';
 import { customerHandlers } from './customers';
 import { customerOperationHandlers } from './customerOperations';
 import { customerDetailHandlers } from './customerDetail';
+import { customerDetailContactHandlers } from './customerDetailContacts';
 import { failNextHandlers } from './failNext';
 import { fileHandlers } from './files';
 import { formHandlers } from './forms';
@@ -47,6 +48,7 @@ export const handlers: RequestHandler[] = [
   ...customerHandlers,
   ...customerOperationHandlers,
   ...customerDetailHandlers,
+  ...customerDetailContactHandlers,
   ...marketingHandlers,
   ...supplierFilterHandlers,
   ...tagHandlers,

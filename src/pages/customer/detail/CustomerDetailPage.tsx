@@ -4,6 +4,7 @@ import { useNavigator, usePageArgs } from '@/core/pageContext';
 import type { CustomerDetailArgs } from '@/core/routeArgs';
 import { TagTargetType } from '@/models/tag';
 import { mayUse } from '@/pages/customer/api';
+import { ContactCardPanel } from '@/pages/customer/detail/components/ContactCardPanel';
 import { CustomerCustomFieldPanel } from '@/pages/customer/detail/components/CustomerCustomFieldPanel';
 import { CustomerDetailHeaderCard } from '@/pages/customer/detail/components/CustomerDetailHeaderCard';
 import { DeletedCustomerPage } from '@/pages/customer/detail/components/DeletedCustomerPage';
@@ -20,15 +21,16 @@ import {
 import { initCustomerDetailTabs } from '@/pages/customer/detail/logic/detailTabs';
 import { useCustomerDetail } from '@/pages/customer/detail/useCustomerDetail';
 import { useDetailActions } from '@/pages/customer/detail/useDetailActions';
+import { useDetailPageResources } from '@/pages/customer/detail/detailPageResources';
 import { OperationBar } from '@/pages/customer/operations/components/OperationBar';
 import { pushSetTagPage } from '@/pickers';
 import { userSession } from '@/store/userSession';
-import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { BarBackButton } from '@/ui/elements/BarBackButton';
 import { SelectableChip } from '@/ui/elements/SelectableChip';
 import { TabbedPage } from '@/ui/elements/TabbedPage';
 import { buildFollowEmptyView } from '@/ui/feedback/statusViews';
 import { showActionGridSheet } from '@/ui/module_pieces';
+import { detailPageTitleBar } from '@/ui/pages/pageTitleBars';
 import styles from './components/customerDetail.module.css';
 
 /** One customer: header card, tabs, the star, and the actions of the list it was opened from. */
@@ -46,7 +48,9 @@ export function CustomerDetailPage() {
     }),
   );
   const context: ActionContext = { listType, detail, modify: row.modify, has: mayUse };
-  const files = useDetailFiles(detail);
+  // The files tab's downloads and the add-attachment upload carry these; the page releases them.
+  const resources = useDetailPageResources();
+  const files = useDetailFiles(detail, resources);
   const detailRef = useRef(detail);
   detailRef.current = detail;
 
@@ -94,15 +98,14 @@ export function CustomerDetailPage() {
   const barEntries = customerBarEntries(context);
   return (
     <div className={styles.page}>
-      <AppTitleBar
-        leading={<BarBackButton onTap={files.leave} />}
-        title={translateKey('common.details_page')}
-        actions={
+      {detailPageTitleBar({
+        title: translateKey('common.details_page'),
+        leading: <BarBackButton onTap={files.leave} />,
+        actions:
           listType === 0 ? (
             <DetailStar detail={detail} onChange={setDetail} isMounted={isMounted} />
-          ) : undefined
-        }
-      />
+          ) : undefined,
+      })}
       <main className={styles.body}>
         <TabbedPage
           labels={tabs.map((tab) => translateKey(tab.title))}
@@ -138,6 +141,8 @@ export function CustomerDetailPage() {
                   {...files.panelProps}
                 />
               );
+            if (tab === 'contacts')
+              return <ContactCardPanel key={serial} customer={detail} listType={listType} />;
             return <div className={styles.panel}>{buildFollowEmptyView()}</div>;
           }}
         />

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openSession } from '@service/sessions';
+import { CancelHandle } from '@/net';
 import { appNavigatorKey, type Navigator } from '@/core/navigator';
 import { createMemoryFileHandOver, setFileHandOver } from '@/platform/fileHandOver';
 import { createMemoryFiles, setAppFiles } from '@/platform/files';
@@ -170,7 +171,8 @@ describe('the detail page download guard', () => {
       }),
     );
     renderWithKit(<div />);
-    const downloads = new PageDownloads();
+    const pageCancel = new CancelHandle();
+    const downloads = new PageDownloads(() => pageCancel);
     expect(await downloads.mayInterrupt()).toBe(true);
     const request = openRequestOf(
       readRelatedAttachment({
@@ -192,6 +194,15 @@ describe('the detail page download guard', () => {
     fireEvent.click(within(screen.getAllByRole('dialog').at(-1)!).getByText('是'));
     expect(await left).toBe(true);
     expect(await done).toBeUndefined();
+    expect(attachmentDownloadRunning.getState().running).toBe(false);
+
+    // The page's close cancels a download that runs then.
+    const again = downloads.download(
+      openRequestOf(readRelatedAttachment({ id: 2, fileName: 'slow.pdf', viewUrl: request.record.url })),
+    );
+    await waitFor(() => expect(attachmentDownloadRunning.getState().running).toBe(true));
+    pageCancel.cancel();
+    expect(await again).toBeUndefined();
     expect(attachmentDownloadRunning.getState().running).toBe(false);
   });
 });

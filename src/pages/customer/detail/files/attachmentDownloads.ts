@@ -1,7 +1,7 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import { createStore } from '@/core/store';
 import type { AttachmentOpenRequest } from '@/models/attachmentFile';
-import { isFileAddress } from '@/net';
+import { type CancelHandle, isFileAddress } from '@/net';
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
 import { dismissLoadingOverlay } from '@/ui/feedback/loadingOverlay';
 import { showToast } from '@/ui/feedback/toast';
@@ -45,15 +45,24 @@ export async function guardedDownload<T>(run: () => Promise<T>): Promise<T | und
   }
 }
 
-/** A detail page's download: the page keeps one cancel handle, and a new download replaces it. */
+/**
+ * A detail page's download: a new download cancels the one before it, and the page's cancel handle
+ * (cancelled as the page closes) ends any of them.
+ */
 export class PageDownloads {
   private downloadCancel: AbortController | undefined;
+
+  /** The page's handle is asked for at each download: a page started again gets a fresh one. */
+  constructor(private readonly pageCancel: () => CancelHandle) {}
 
   /** Stores the file in the download folder without opening it. */
   download(request: AttachmentOpenRequest): Promise<string | undefined> {
     this.downloadCancel?.abort();
     const cancel = new AbortController();
     this.downloadCancel = cancel;
+    const { signal } = this.pageCancel();
+    if (signal.aborted) cancel.abort();
+    else signal.addEventListener('abort', () => cancel.abort(), { once: true });
     return guardedDownload(() => fetchAttachment(request, false, cancel));
   }
 
@@ -68,10 +77,5 @@ export class PageDownloads {
     this.downloadCancel?.abort();
     dismissLoadingOverlay();
     return true;
-  }
-
-  /** The page closes: its download ends with it. */
-  release(): void {
-    this.downloadCancel?.abort();
   }
 }

@@ -5,18 +5,19 @@ import type { AttachmentOpenRequest } from '@/models/attachmentFile';
 import { attachmentDownloadRunning, PageDownloads } from '@/pages/customer/detail/files/attachmentDownloads';
 import { uploadCustomerAttachments } from '@/pages/customer/detail/files/attachmentUploads';
 import type { CustomerAttachmentsPanelHandle } from '@/pages/customer/detail/files/CustomerAttachmentsPanel';
+import type { DetailPageResources } from '@/pages/customer/detail/detailPageResources';
 import type { CustomerDetail } from '@/pages/customer/models/customerDetail';
 import type { RelatedAttachment } from '@/pages/customer/models/relatedAttachment';
-import { releaseUploadHandle, type UploadHandleHolder } from '@/ui/files';
+import type { UploadHandleHolder } from '@/ui/files';
 import { useLeaveGuard } from '@/ui/pages/useLeaveGuard';
 
 /**
  * The detail page's side of its files: the download it guards (leaving or opening a folder while it
  * runs asks first), the folder opening, and the sheet's own add-attachment upload.
  */
-export function useDetailFiles(detail: CustomerDetail | undefined) {
+export function useDetailFiles(detail: CustomerDetail | undefined, resources: DetailPageResources) {
   const navigator = useNavigator();
-  const [downloads] = useState(() => new PageDownloads());
+  const [downloads] = useState(() => new PageDownloads(() => resources.downloadCancel));
   const uploadHandle = useRef<UploadHandleHolder>({});
   const panel = useRef<CustomerAttachmentsPanelHandle>(null);
   const running = useStore(attachmentDownloadRunning, (state) => state.running);
@@ -24,11 +25,12 @@ export function useDetailFiles(detail: CustomerDetail | undefined) {
 
   useEffect(() => {
     const held = uploadHandle.current;
-    return () => {
-      releaseUploadHandle(held, '客户详情---dispose----');
-      downloads.release();
+    // The page's release ends a running upload of its own add-attachment flow.
+    resources.abortUpload = () => {
+      held.handle?.close();
+      held.handle = undefined;
     };
-  }, [downloads]);
+  }, [resources]);
 
   const download = (request: AttachmentOpenRequest) => void downloads.download(request);
 
