@@ -41,6 +41,12 @@ async function openEditableCustomerFiles(): Promise<string> {
   }
 }
 
+// The slide action of the row's own cell.
+const slideAction = (row: Locator, name: string) =>
+  row
+    .locator(`xpath=ancestor::*[.//button[normalize-space()="${name}"]][1]`)
+    .getByRole('button', { name, exact: true });
+
 async function swipe(row: Locator): Promise<void> {
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;
@@ -65,7 +71,12 @@ it('uploads a 3 MB file to the files tab and deletes it', async () => {
   ]);
   const body = JSON.parse((await saved).postData() ?? '{}') as { customerAttachmentDtoList: unknown[] };
   expect(body.customerAttachmentDtoList).toEqual([
-    expect.objectContaining({ fileName: '验厂报告 Audit.pdf', fileSize: 3145728, fileSuffix: 'pdf', preview: 0 }),
+    expect.objectContaining({
+      fileName: '验厂报告 Audit.pdf',
+      fileSize: 3145728,
+      fileSuffix: 'pdf',
+      preview: 0,
+    }),
   ]);
   const row = files().getByRole('button').filter({ hasText: '验厂报告 Audit.pdf' });
   await row.waitFor();
@@ -85,15 +96,17 @@ it('downloads a cloud file and writes a mail with it to the chosen contacts', as
   await swipe(row);
   await app.screenshot('customer-files-cloud-swiped');
   const download = app.page.waitForResponse((response) => response.url().includes('Price%20List%202027.pdf'));
-  await files().getByRole('button', { name: '下载', exact: true }).click();
+  await slideAction(row, '下载').click();
   expect((await download).status()).toBe(200);
-  await app.page.getByText('正在下载', { exact: false }).waitFor({ state: 'detached' });
-
-  await swipe(row);
+  // The busy box goes and nothing opens: the page's download only stores the file.
+  await app.page.getByText('正在下载...', { exact: true }).waitFor({ state: 'detached' });
+  await app.page.waitForTimeout(500);
+  // The row slides open again (its content moves left).
+  for (let tries = 0; tries < 3 && ((await row.boundingBox())?.x ?? 0) >= 0; tries += 1) await swipe(row);
   const contactsAnswer = app.page.waitForResponse((response) =>
     response.url().includes('customerDetail/contactMain'),
   );
-  await files().getByRole('button', { name: '写邮件', exact: true }).click();
+  await slideAction(row, '写邮件').click();
   const contacts = ((await (await contactsAnswer).json()) as { data: { data: Contact[] } }).data.data;
   await heading().filter({ hasText: '页面不存在' }).or(app.page.getByText('页面不存在')).first().waitFor();
   const state = (await app.page.evaluate(() => JSON.stringify(history.state))) ?? '';

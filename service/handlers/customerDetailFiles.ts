@@ -51,6 +51,7 @@ function cloudJson(request: Request, file: CustomerFile) {
     catalogueId: exactInteger(file.id),
     catalogueRelation: folder ? `0,${file.id}` : '0',
     operatorName: file.operatorName,
+    ...(file.fileCode === null ? {} : { code: file.fileCode }),
     ...(file.key === null ? {} : { viewUrl: objectUrl(new URL(request.url).origin, file.key) }),
   };
 }

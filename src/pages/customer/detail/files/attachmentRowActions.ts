@@ -66,10 +66,11 @@ export async function writeMailWithAttachment(
     customerId: ownerKind === 0 ? (ownerId ?? null) : null,
     attachments: [
       {
-        fileCode: entry.fileCode,
-        fileName: entry.fileName,
-        fileSize: entry.fileSize,
-        fileSuffix: entry.fileSuffix,
+        // Cloud-disk entries name their file "name", "size", "suffix" and "code".
+        fileCode: entry.fileCode ?? entry.cloudFile.code,
+        fileName: entry.fileName ?? entry.name,
+        fileSize: entry.fileSize ?? entry.size,
+        fileSuffix: entry.fileSuffix ?? entry.cloudFile.suffix,
         id: entry.id,
         url: entry.viewUrl,
         thumbnailUrl: entry.thumbnailUrl,
