@@ -86,6 +86,18 @@ it('uploads a 3 MB file to the files tab and deletes it', async () => {
   await app.page.getByRole('dialog', { name: '确定删除该附件吗？' }).getByText('是', { exact: true }).click();
   await toast('删除成功').waitFor();
   await row.waitFor({ state: 'detached' });
+
+  // The more-sheet's own add-attachment: the tab reloads with the new file.
+  await app.page.getByRole('toolbar').getByRole('button', { name: '更多' }).click();
+  await app.page.getByText('添加附件', { exact: true }).click();
+  const [sheetChooser] = await Promise.all([
+    app.page.waitForEvent('filechooser'),
+    app.page.getByRole('button', { name: '文件', exact: true }).click(),
+  ]);
+  await sheetChooser.setFiles([
+    { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('装箱说明') },
+  ]);
+  await files().getByRole('button').filter({ hasText: 'notes.txt' }).waitFor();
 });
 
 it('downloads a cloud file and writes a mail with it to the chosen contacts', async () => {
@@ -139,4 +151,38 @@ it('shows only the new chip rows when the chip changes while a page loads slowly
   await chip('邮件附件').click();
   await files().getByText('关于样品寄送的确认').waitFor();
   await app.screenshot('customer-files-mail');
+});
+
+it('shows an empty tab for a public-pool customer without mail files, and reads in English', async () => {
+  app = await openApp('/');
+  await service('/__service/customers/reset');
+  await signInAsDemo(app, app.baseUrl);
+  await app.page.getByRole('tab', { name: '模块' }).click();
+  await app.page.getByRole('button', { name: '客户', exact: true }).click();
+  await app.page.getByRole('tab', { name: '公海' }).click();
+  const pool = app.page.getByRole('tabpanel', { name: '公海' }).getByTestId('customer-card');
+  await pool.first().click();
+  await app.page.getByRole('tab', { name: '文件', exact: true }).click();
+  await files().getByText('历史资料').waitFor();
+  // Nothing is added to a public-pool customer.
+  expect(await files().getByRole('button', { name: '添加' }).count()).toBe(0);
+  await chip('邮件附件').click();
+  await files().getByText('暂无数据', { exact: true }).waitFor();
+  await app.screenshot('customer-files-empty');
+
+  await app.page.evaluate(() => {
+    const settings = JSON.parse(localStorage.getItem('settings.Repository') ?? '{}') as object;
+    localStorage.setItem('settings.Repository', JSON.stringify({ ...settings, locale: 'en' }));
+  });
+  // A detail page does not survive a reload: back to the list, then in again.
+  await app.page.goBack();
+  await app.page.reload();
+  await app.page.getByTestId('customer-card').filter({ visible: true }).first().click();
+  await app.page.getByRole('tab', { name: 'Files', exact: true }).click();
+  await files().getByRole('tab', { name: 'Cloud files', exact: true }).click();
+  const row = files().getByRole('button').filter({ hasText: 'Price List 2027.pdf' });
+  await row.waitFor();
+  await swipe(row);
+  await files().getByRole('button', { name: 'Download', exact: true }).first().waitFor();
+  await app.screenshot('customer-files-cloud-en');
 });

@@ -73,7 +73,8 @@ function build(customer: SampleCustomer): CustomerFileLists {
       return { ...fileOf(name, index + 1, customer), fileName: shown, attachmentType: 0 };
     }),
   ];
-  const mail = mailNames.map((name, index) =>
+  // Customers of the public pool have written no mail with files.
+  const mail = (customer.box === 1 ? [] : mailNames).map((name, index) =>
     fileOf(name, index, customer, { subject: subjects[index], emailType: index % 2 }),
   );
   const cloud: CustomerFile[] = [
