@@ -8,6 +8,9 @@ import { customerEditHandlers } from './customerEdit';
 import { customerHandlers } from './customers';
 import { customerOperationHandlers } from './customerOperations';
 import { customerDetailHandlers } from './customerDetail';
+import { customerDetailLogHandlers } from './customerDetailLogs';
+import { customerDetailMailHandlers } from './customerDetailMails';
+import { customerDetailProductHandlers } from './customerDetailProducts';
 import { failNextHandlers } from './failNext';
 import { fileHandlers } from './files';
 import { formHandlers } from './forms';
@@ -46,6 +49,10 @@ export const handlers: RequestHandler[] = [
   ...customerHandlers,
   ...customerOperationHandlers,
   ...customerDetailHandlers,
+  // Before the follow-up module's own: timeline follow-ups are answered here.
+  ...customerDetailLogHandlers,
+  ...customerDetailMailHandlers,
+  ...customerDetailProductHandlers,
   ...marketingHandlers,
   ...supplierFilterHandlers,
   ...tagHandlers,
