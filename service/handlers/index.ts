@@ -12,6 +12,7 @@ import { customerDetailLogHandlers } from './customerDetailLogs';
 import { customerDetailMailHandlers } from './customerDetailMails';
 import { customerDetailProductHandlers } from './customerDetailProducts';
 import { failNextHandlers } from './failNext';
+import { followUpHandlers } from './followUp';
 import { fileHandlers } from './files';
 import { formHandlers } from './forms';
 import { loginHandlers } from './login';
@@ -56,4 +57,5 @@ export const handlers: RequestHandler[] = [
   ...marketingHandlers,
   ...supplierFilterHandlers,
   ...tagHandlers,
+  ...followUpHandlers,
 ];
