@@ -14,16 +14,68 @@ import { get } from './customerDetail';
 // follow-up completions and deletions of the timeline change them here.
 
 const types = [
-  'add', 'edit', 'delete', 'complete_delete', 'clear', 'merger', 'transfer', 'migration_contact',
-  'allocation', 'receive', 'public', 'lock', 'unlock', 'share', 'import', 'export', 'cancel_share',
-  'edm', 'emailReceive', 'emailSend', 'quoteAdd', 'quoteEdit', 'quoteDelete', 'orderAdd', 'orderEdit',
-  'orderDelete', 'follow', 'businessAdd', 'businessEdit', 'businessDelete', 'businessExport',
-  'businessImport', 'businessClueAdd', 'businessClueEdit', 'businessClueDelete', 'bms_quote_Add',
-  'bms_quote_Edit', 'bms_quote_Delete', 'bms_order_Add', 'bms_order_Edit', 'bms_order_Delete',
-  'bms_shipment_Add', 'bms_declapation_Add', 'bms_exchance_Add', 's_edit', 's_share', 's_add',
-  's_delete', 's_complete_delete', 's_clear', 's_merger', 's_transfer', 's_migration_contact',
-  's_allocation', 's_receive', 's_public', 's_lock', 's_unlock', 's_import', 's_export',
-  's_cancel_share', 'Add',
+  'add',
+  'edit',
+  'delete',
+  'complete_delete',
+  'clear',
+  'merger',
+  'transfer',
+  'migration_contact',
+  'allocation',
+  'receive',
+  'public',
+  'lock',
+  'unlock',
+  'share',
+  'import',
+  'export',
+  'cancel_share',
+  'edm',
+  'emailReceive',
+  'emailSend',
+  'quoteAdd',
+  'quoteEdit',
+  'quoteDelete',
+  'orderAdd',
+  'orderEdit',
+  'orderDelete',
+  'follow',
+  'businessAdd',
+  'businessEdit',
+  'businessDelete',
+  'businessExport',
+  'businessImport',
+  'businessClueAdd',
+  'businessClueEdit',
+  'businessClueDelete',
+  'bms_quote_Add',
+  'bms_quote_Edit',
+  'bms_quote_Delete',
+  'bms_order_Add',
+  'bms_order_Edit',
+  'bms_order_Delete',
+  'bms_shipment_Add',
+  'bms_declapation_Add',
+  'bms_exchance_Add',
+  's_edit',
+  's_share',
+  's_add',
+  's_delete',
+  's_complete_delete',
+  's_clear',
+  's_merger',
+  's_transfer',
+  's_migration_contact',
+  's_allocation',
+  's_receive',
+  's_public',
+  's_lock',
+  's_unlock',
+  's_import',
+  's_export',
+  's_cancel_share',
+  'Add',
 ];
 
 function logTypeOf(type: string): number {
@@ -51,9 +103,19 @@ function followUpId(customer: SampleCustomer, year: number, index: number): stri
 function detailLines(type: string, index: number, customer: SampleCustomer): string[] {
   const contact = customer.contacts[index % Math.max(customer.contacts.length, 1)];
   if (type === 'emailSend')
-    return [`主题：Quotation for order #${1000 + index}`, `收件人：${contact?.email ?? 'buyer@example.com'}`, `附件：报价单(1).docx`];
-  if (type === 'emailReceive') return [`主题：RE: Sample request ${index}`, `发件人：${contact?.email ?? 'buyer@example.com'}`];
-  if (type === 'follow') return [index % 3 === 0 ? `电话沟通了新品报价，客户希望下周寄样。Called about the new price list.` : `微信跟进 ${customer.name} 的样品反馈`];
+    return [
+      `主题：Quotation for order #${1000 + index}`,
+      `收件人：${contact?.email ?? 'buyer@example.com'}`,
+      `附件：报价单(1).docx`,
+    ];
+  if (type === 'emailReceive')
+    return [`主题：RE: Sample request ${index}`, `发件人：${contact?.email ?? 'buyer@example.com'}`];
+  if (type === 'follow')
+    return [
+      index % 3 === 0
+        ? `电话沟通了新品报价，客户希望下周寄样。Called about the new price list.`
+        : `微信跟进 ${customer.name} 的样品反馈`,
+    ];
   if (type === 'edit') return [`修改了 客户等级：B → A；客户来源：展会 → 官网询盘`];
   return [index % 4 === 0 ? '' : `${customer.name} · ${type}`].filter((line) => line !== '');
 }
@@ -66,7 +128,9 @@ function entriesOf(customer: SampleCustomer, year: number) {
     const type = types[(index + (thisYear - year) * 7) % types.length] ?? 'add';
     const logType = logTypeOf(type);
     const month = 12 - Math.floor((index * 12) / count);
-    const time = Math.floor(new Date(year, month - 1, 28 - (index % 27), 18 - (index % 9), 30).getTime() / 1000);
+    const time = Math.floor(
+      new Date(year, month - 1, 28 - (index % 27), 18 - (index % 9), 30).getTime() / 1000,
+    );
     const follow = type === 'follow';
     const dataId = follow ? followUpId(customer, year, index) : `${5000 + index}`;
     const state = follow ? (loggedFollowUps.get(dataId) ?? { done: false, deleted: false }) : undefined;
@@ -90,7 +154,13 @@ function entriesOf(customer: SampleCustomer, year: number) {
       canView: index % 4 < 2,
       contactView: true,
       dataOperatorId: owner,
-      logDetail: lines.map((logLine, at) => ({ infoType: at, operatorType: 0, dataId: 0, logLine, infoTypeStr: '' })),
+      logDetail: lines.map((logLine, at) => ({
+        infoType: at,
+        operatorType: 0,
+        dataId: 0,
+        logLine,
+        infoTypeStr: '',
+      })),
       ...(follow
         ? {
             followLog: {
@@ -113,7 +183,10 @@ function entriesOf(customer: SampleCustomer, year: number) {
 const pageSize = (text: string | undefined) => Math.min(Math.max(Number(text) || 50, 1), 200);
 
 /** Answers a completion or deletion of a timeline follow-up; other follow-ups go on to their module. */
-function followUpChange(path: string, change: (state: LoggedFollowUp, body: Record<string, unknown>) => void) {
+function followUpChange(
+  path: string,
+  change: (state: LoggedFollowUp, body: Record<string, unknown>) => void,
+) {
   return appPost(path, async ({ request }) => {
     const body = await readExactBody(request.clone());
     const id = body ? integerDigits(body.id) : null;

@@ -15,7 +15,13 @@ const subjects = [
   ['Order #PO-2291 follow-up', '订单 PO-2291 跟进'],
   ['展会见面回顾', 'Recap of our meeting at the fair'],
 ];
-const attachmentSets = [[], ['报价单(1).docx'], ['scan.pdf'], ['报价单(1).docx', 'scan.pdf', 'packing-list.xlsx'], []];
+const attachmentSets = [
+  [],
+  ['报价单(1).docx'],
+  ['scan.pdf'],
+  ['报价单(1).docx', 'scan.pdf', 'packing-list.xlsx'],
+  [],
+];
 const handlers = [
   { id: '20001', name: '张伟' },
   { id: '20006', name: 'Emily Chen' },
@@ -26,7 +32,8 @@ function mailsOf(customer: SampleCustomer) {
   const count = index % 5 === 0 ? 63 : 12;
   const start = Date.UTC(2026, 11, 20, 9, 30);
   return Array.from({ length: count }, (_, at) => {
-    const contact = customer.contacts.length > 0 ? customer.contacts[at % customer.contacts.length] : undefined;
+    const contact =
+      customer.contacts.length > 0 ? customer.contacts[at % customer.contacts.length] : undefined;
     const [zh, en] = subjects[at % subjects.length] ?? ['', ''];
     const received = at % 3 !== 1;
     const handler = handlers[at % 2] ?? handlers[0]!;
@@ -36,7 +43,9 @@ function mailsOf(customer: SampleCustomer) {
       mailBox: at % 11 === 10 ? null : (contact?.email ?? 'buyer@example.com'),
       subject: at % 2 === 0 ? zh : en,
       simpleContent:
-        at % 2 === 0 ? `您好，附件是我们最新的报价，请查收。第 ${at + 1} 封。` : `Dear partner, please find our latest offer attached (${at + 1}).`,
+        at % 2 === 0
+          ? `您好，附件是我们最新的报价，请查收。第 ${at + 1} 封。`
+          : `Dear partner, please find our latest offer attached (${at + 1}).`,
       sentDate: start - at * 7 * 3600 * 1000,
       urgent: at % 4 === 0 ? 1 : 0,
       isAsterisk: at % 5 === 0,
@@ -69,7 +78,9 @@ export const customerDetailMailHandlers: RequestHandler[] = [
     );
     const size = Math.min(Math.max(Number(query.one('size')) || 50, 1), 200);
     const num = Math.max(Number(query.one('num')) || 1, 1);
-    const page = chosen.slice((num - 1) * size, num * size).map(({ contactId: _c, operatorId: _o, ...mail }) => mail);
+    const page = chosen
+      .slice((num - 1) * size, num * size)
+      .map(({ contactId: _c, operatorId: _o, ...mail }) => mail);
     return { data: page, totalRecords: chosen.length };
   }),
 ];

@@ -22,6 +22,8 @@ declare module '@/core/routes' {
     /** The capture form, opened by `openCaptureForm`. */
     'customer/capture': CaptureFormArgs;
     '/customer/detail': CustomerDetailArgs;
+    /** A related product of a kind the phone has no detail view for. */
+    'customer/product_not_supported': undefined;
   }
 }
 
@@ -119,6 +121,12 @@ export const customerRoutes = {
       import('@/pages/customer/detail/CustomerDetailPage').then((module) => module.CustomerDetailPage),
     readArgs: readInstance(CustomerDetailArgs),
   },
+  'customer/product_not_supported': {
+    load: () =>
+      import('@/pages/customer/detail/ProductNotSupportedPage').then(
+        (module) => module.ProductNotSupportedPage,
+      ),
+  },
 } as const satisfies ModuleRoutes<
   | '/customer'
   | 'customer/filter'
@@ -130,4 +138,5 @@ export const customerRoutes = {
   | 'customer/edit'
   | 'customer/contact/edit'
   | 'customer/capture'
+  | 'customer/product_not_supported'
 >;

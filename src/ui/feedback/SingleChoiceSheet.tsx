@@ -62,9 +62,7 @@ export function SingleChoiceSheet({
           >
             <span className={styles.choiceText}>{option}</span>
             <span className={styles.tick}>
-              {index === selection && (
-                <GlyphIcon codePoint={tickGlyph} size={20} color={appColors.primary} />
-              )}
+              {index === selection && <GlyphIcon codePoint={tickGlyph} size={20} color={appColors.primary} />}
             </span>
           </button>
         ))}

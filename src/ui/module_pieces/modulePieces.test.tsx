@@ -93,7 +93,11 @@ describe('SingleChoiceSheet', () => {
   });
 
   it('answers the tapped row of two options with one text, and ticks the given row', async () => {
-    const answer = showSingleChoiceSheet({ options: ['王芳', '王芳'], initialSelection: '王芳', initialIndex: 1 });
+    const answer = showSingleChoiceSheet({
+      options: ['王芳', '王芳'],
+      initialSelection: '王芳',
+      initialIndex: 1,
+    });
     const rows = await screen.findAllByRole('option', { name: '王芳' });
     expect(rows.map((row) => row.getAttribute('aria-selected'))).toEqual(['false', 'true']);
     await userEvent.click(rows[0]!);

@@ -4,6 +4,7 @@ import { useNavigator, usePageArgs } from '@/core/pageContext';
 import type { CustomerDetailArgs } from '@/core/routeArgs';
 import { TagTargetType } from '@/models/tag';
 import { mayUse } from '@/pages/customer/api';
+import { CustomerLogPanel } from '@/pages/customer/detail/components/CustomerLogPanel';
 import { CustomerCustomFieldPanel } from '@/pages/customer/detail/components/CustomerCustomFieldPanel';
 import { CustomerDetailHeaderCard } from '@/pages/customer/detail/components/CustomerDetailHeaderCard';
 import { DeletedCustomerPage } from '@/pages/customer/detail/components/DeletedCustomerPage';
@@ -128,6 +129,8 @@ export function CustomerDetailPage() {
                   name={detail.name}
                 />
               );
+            if (tab === 'timeline')
+              return <CustomerLogPanel key={serial} customerId={detail.customerId ?? row.id} />;
             return <div className={styles.panel}>{buildFollowEmptyView()}</div>;
           }}
         />

@@ -1,7 +1,8 @@
-import { type JsonMap, wireId } from '@/models/json';
+import { asJsonMap, type JsonMap, wireId } from '@/models/json';
 import { panelPageSize } from '@/pages/customer/detail/panelFetch';
 import { type PanelPageCall, type PanelPage, requestPanelPage } from '@/pages/customer/detail/panelLoads';
-import { type LogEntry, readLogEntry } from '@/pages/customer/models/customerLog';
+import type { LogEntry } from '@/pages/customer/models/customerLog';
+import { parseFollowLog } from '@/pages/followup';
 import {
   type MailSummary,
   readMailSummary,
@@ -25,7 +26,12 @@ export function fetchCustomerLogPage(
   };
   if (filter.businessTypeIndex !== undefined) params['logType'] = filter.businessTypeIndex;
   if (filter.monthIndex !== 0) params['month'] = filter.monthIndex;
-  return requestPanelPage('customerDetail/customer/logs', params, readLogEntry, cancelHandle);
+  return requestPanelPage(
+    'customerDetail/customer/logs',
+    params,
+    (json) => parseFollowLog(asJsonMap(json)),
+    cancelHandle,
+  );
 }
 
 /** A chosen entry of a filter list: its position in the list and the id it sends. */

@@ -1,7 +1,12 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import type { OperatorRecord } from '@/models/operatorRecord';
 import type { TextKey } from '@/models/textKeys';
-import { LogBusinessType, type LogEntry, type LogKind, logKindTitle } from '@/pages/customer/models/customerLog';
+import {
+  LogBusinessType,
+  type LogEntry,
+  type LogKind,
+  logKindTitle,
+} from '@/pages/customer/models/customerLog';
 
 /** The entry's title; "" for `tlNone` (the row shows the operator instead). */
 export function logKindText(kind: LogKind): string {
@@ -20,8 +25,8 @@ const businessTypeNames: Record<number, TextKey | 'EDM'> = {
   7: 'customer.customer_migration',
 };
 
-export function logBusinessTypeName(logType: number | undefined): string {
-  const name = logType === undefined ? undefined : businessTypeNames[logType];
+export function logBusinessTypeName(logType: number | null | undefined): string {
+  const name = logType === undefined || logType === null ? undefined : businessTypeNames[logType];
   if (name === undefined) return '';
   return name === 'EDM' ? name : translateKey(name);
 }
@@ -58,13 +63,17 @@ export function logYears(currentYear: number): string[] {
 /** Whether the record the entry is about belongs to someone on the staff list. */
 export function isManagedOperator(entry: LogEntry, operators: readonly OperatorRecord[]): boolean {
   const owner = entry.dataOperatorId;
-  return owner !== undefined && operators.some((operator) => operator.operatorId === owner);
+  return owner !== null && operators.some((operator) => operator.operatorId === owner);
 }
 
 export type LogRowAction = 'delete' | 'edit' | 'complete' | 'viewMail' | 'viewOrder' | 'viewQuotation';
 
 /** The swipe actions of an entry, in their order on the row. */
-export function logRowActions(entry: LogEntry, managed: boolean, bmsVersion: number | null | undefined): LogRowAction[] {
+export function logRowActions(
+  entry: LogEntry,
+  managed: boolean,
+  bmsVersion: number | null | undefined,
+): LogRowAction[] {
   switch (entry.logType) {
     case LogBusinessType.followUp:
       return managed ? ['delete', 'edit', 'complete'] : [];
@@ -93,7 +102,7 @@ export function logEntryTap(entry: LogEntry, managed: boolean): LogEntryTap {
   }
   if (logType === LogBusinessType.followUp) {
     if (entry.canView !== true && !managed) return { kind: 'noAccess' };
-    if (entry.dataId === undefined) return { kind: 'dialog' };
+    if (entry.dataId === null) return { kind: 'dialog' };
     return { kind: 'followUpDetail', followUpId: entry.dataId };
   }
   return { kind: 'dialog' };
