@@ -5,6 +5,8 @@ import type { CustomerDetailArgs } from '@/core/routeArgs';
 import { TagTargetType } from '@/models/tag';
 import { mayUse } from '@/pages/customer/api';
 import { CustomerLogPanel } from '@/pages/customer/detail/components/CustomerLogPanel';
+import { RelatedMailsPanel } from '@/pages/customer/detail/components/RelatedMailsPanel';
+import { RelatedProductsPanel } from '@/pages/customer/detail/components/RelatedProductsPanel';
 import { CustomerCustomFieldPanel } from '@/pages/customer/detail/components/CustomerCustomFieldPanel';
 import { CustomerDetailHeaderCard } from '@/pages/customer/detail/components/CustomerDetailHeaderCard';
 import { DeletedCustomerPage } from '@/pages/customer/detail/components/DeletedCustomerPage';
@@ -131,6 +133,9 @@ export function CustomerDetailPage() {
               );
             if (tab === 'timeline')
               return <CustomerLogPanel key={serial} customerId={detail.customerId ?? row.id} />;
+            if (tab === 'mails') return <RelatedMailsPanel key={serial} customerId={detail.customerId} />;
+            if (tab === 'products')
+              return <RelatedProductsPanel key={serial} customerId={detail.customerId} />;
             return <div className={styles.panel}>{buildFollowEmptyView()}</div>;
           }}
         />
