@@ -11,6 +11,7 @@ import { customerDetailHandlers } from './customerDetail';
 import { customerDetailLogHandlers } from './customerDetailLogs';
 import { customerDetailMailHandlers } from './customerDetailMails';
 import { customerDetailProductHandlers } from './customerDetailProducts';
+import { customerDetailContactHandlers } from './customerDetailContacts';
 import { failNextHandlers } from './failNext';
 import { followUpHandlers } from './followUp';
 import { fileHandlers } from './files';
@@ -54,6 +55,7 @@ export const handlers: RequestHandler[] = [
   ...customerDetailLogHandlers,
   ...customerDetailMailHandlers,
   ...customerDetailProductHandlers,
+  ...customerDetailContactHandlers,
   ...marketingHandlers,
   ...supplierFilterHandlers,
   ...tagHandlers,

@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import { ErrorPage } from '@/app/ErrorPage';
 import {
-  CustomerLinkDetailArgs,
   InquiryListArgs,
   MailListArgs,
   MarketingDetailArgs,
@@ -23,7 +22,6 @@ declare module '@/core/routes' {
     '/notice/add': undefined;
     '/notice/list': NoticeListArgs;
     '/news_notice/page': NoticeListArgs;
-    '/customer/link/detail': CustomerLinkDetailArgs;
     '/product': undefined;
     /** The group id first. */
     '/product/add': readonly [groupId: number, ...rest: unknown[]];
@@ -88,13 +86,6 @@ declare module '@/core/routes' {
 
 const pageNotFound = (): Promise<ComponentType> => Promise.resolve(ErrorPage);
 
-// The detail reached from a contact needs the customer record itself.
-function readCustomerLinkDetailArgs(args: unknown): CustomerLinkDetailArgs {
-  const read = readInstance(CustomerLinkDetailArgs)(args);
-  if (typeof read.customer !== 'object' || read.customer === null) throw new IncorrectRouteArgs();
-  return read;
-}
-
 // Nothing pushes the product edit route yet; its first element must at least be a record.
 function readProductEditArgs(args: unknown): readonly [product: object, ...rest: unknown[]] {
   if (!Array.isArray(args) || typeof args[0] !== 'object' || args[0] === null) throw new IncorrectRouteArgs();
@@ -111,7 +102,6 @@ export const pendingRoutes = {
   '/notice/add': notFound,
   '/notice/list': notFound,
   '/news_notice/page': notFound,
-  '/customer/link/detail': { load: pageNotFound, readArgs: readCustomerLinkDetailArgs },
   '/product': notFound,
   '/product/add': notFound,
   '/product/edit': { load: pageNotFound, readArgs: readProductEditArgs },

@@ -7,6 +7,7 @@ import { mayUse } from '@/pages/customer/api';
 import { CustomerLogPanel } from '@/pages/customer/detail/components/CustomerLogPanel';
 import { RelatedMailsPanel } from '@/pages/customer/detail/components/RelatedMailsPanel';
 import { RelatedProductsPanel } from '@/pages/customer/detail/components/RelatedProductsPanel';
+import { ContactCardPanel } from '@/pages/customer/detail/components/ContactCardPanel';
 import { CustomerCustomFieldPanel } from '@/pages/customer/detail/components/CustomerCustomFieldPanel';
 import { CustomerDetailHeaderCard } from '@/pages/customer/detail/components/CustomerDetailHeaderCard';
 import { DeletedCustomerPage } from '@/pages/customer/detail/components/DeletedCustomerPage';
@@ -21,14 +22,15 @@ import {
 import { initCustomerDetailTabs } from '@/pages/customer/detail/logic/detailTabs';
 import { useCustomerDetail } from '@/pages/customer/detail/useCustomerDetail';
 import { useDetailActions } from '@/pages/customer/detail/useDetailActions';
+import { useDetailPageResources } from '@/pages/customer/detail/detailPageResources';
 import { OperationBar } from '@/pages/customer/operations/components/OperationBar';
 import { pushSetTagPage } from '@/pickers';
 import { userSession } from '@/store/userSession';
-import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { SelectableChip } from '@/ui/elements/SelectableChip';
 import { TabbedPage } from '@/ui/elements/TabbedPage';
 import { buildFollowEmptyView } from '@/ui/feedback/statusViews';
 import { showActionGridSheet } from '@/ui/module_pieces';
+import { detailPageTitleBar } from '@/ui/pages/pageTitleBars';
 import styles from './components/customerDetail.module.css';
 
 // Comes with the attachments tab's upload flow.
@@ -49,6 +51,8 @@ export function CustomerDetailPage() {
     }),
   );
   const context: ActionContext = { listType, detail, modify: row.modify, has: mayUse };
+  // The files tab's downloads and the add-attachment upload carry these; the page releases them.
+  useDetailPageResources();
   const detailRef = useRef(detail);
   detailRef.current = detail;
 
@@ -97,14 +101,13 @@ export function CustomerDetailPage() {
   const barEntries = customerBarEntries(context);
   return (
     <div className={styles.page}>
-      <AppTitleBar
-        title={translateKey('common.details_page')}
-        actions={
+      {detailPageTitleBar({
+        title: translateKey('common.details_page'),
+        actions:
           listType === 0 ? (
             <DetailStar detail={detail} onChange={setDetail} isMounted={isMounted} />
-          ) : undefined
-        }
-      />
+          ) : undefined,
+      })}
       <main className={styles.body}>
         <TabbedPage
           labels={tabs.map((tab) => translateKey(tab.title))}
@@ -136,6 +139,8 @@ export function CustomerDetailPage() {
             if (tab === 'mails') return <RelatedMailsPanel key={serial} customerId={detail.customerId} />;
             if (tab === 'products')
               return <RelatedProductsPanel key={serial} customerId={detail.customerId} />;
+            if (tab === 'contacts')
+              return <ContactCardPanel key={serial} customer={detail} listType={listType} />;
             return <div className={styles.panel}>{buildFollowEmptyView()}</div>;
           }}
         />
