@@ -140,6 +140,7 @@ export const customerRoutes = {
       import('@/pages/customer/detail/ProductNotSupportedPage').then(
         (module) => module.ProductNotSupportedPage,
       ),
+  },
   '/customer/link/detail': {
     load: () =>
       import('@/pages/customer/detail/ContactDetailPage').then((module) => module.ContactDetailPage),
