@@ -12,7 +12,7 @@ import {
   mailRowActions,
   replyOf,
 } from '@/pages/customer/detail/logic/mailRules';
-import { emptyPanelFetch, fetchCustomerContactSummaries } from '@/pages/customer/detail/panelFetch';
+import { fetchCustomerContactSummaries } from '@/pages/customer/detail/contactRequests';
 import {
   type ChosenFilterEntry,
   fetchCustomerMailPage,
@@ -63,7 +63,7 @@ export function RelatedMailsPanel({ customerId }: { customerId: string | undefin
       setOperators(
         staff.map((operator) => ({ id: operator.operatorId ?? undefined, name: operator.name ?? '' })),
       );
-      const people: ContactSummary[] = await fetchCustomerContactSummaries(emptyPanelFetch(), customerId);
+      const people: ContactSummary[] = (await fetchCustomerContactSummaries(customerId)).rows;
       setContacts(people.map((contact) => ({ id: contact.contactId, name: contact.name })));
     },
   });
