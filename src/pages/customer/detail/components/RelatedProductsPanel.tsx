@@ -105,13 +105,13 @@ export function RelatedProductsPanel({ customerId }: { customerId: string | unde
       <LazyPanelBody state={panel.state} retry={panel.retry}>
         {() => (
           <>
-            <div className={styles.chipBar} role="tablist">
+            <div className={styles.chipBar} role="radiogroup">
               {chips.map((chip) => (
                 <button
                   key={chip.type}
                   type="button"
-                  role="tab"
-                  aria-selected={chip.type === panel.filter}
+                  role="radio"
+                  aria-checked={chip.type === panel.filter}
                   className={
                     chip.type === panel.filter
                       ? `${styles.kindChip} ${styles.kindChipSelected}`
