@@ -8,14 +8,14 @@ import { LogEntryRow } from '@/pages/customer/detail/components/LogEntryRow';
 import { PanelFilterTrigger } from '@/pages/customer/detail/components/PanelFilterTrigger';
 import { showLogEntryDialog } from '@/pages/customer/detail/components/showLogEntryDialog';
 import {
+  customerLogPanelConfig,
   isManagedOperator,
-  logBusinessTypes,
-  logEntryTap,
+  type LogPanelConfig,
   logMonths,
   type LogRowAction,
-  logRowActions,
   logYears,
 } from '@/pages/customer/detail/logic/logRules';
+import type { PanelPageLoader } from '@/pages/customer/detail/panelLoads';
 import { fetchCustomerLogPage, type LogFilter } from '@/pages/customer/detail/panelRequests';
 import { useLazyPanel } from '@/pages/customer/detail/useLazyPanel';
 import { type LogEntry, logFirstLine, logSecondLine } from '@/pages/customer/models/customerLog';
@@ -41,16 +41,27 @@ const actionLooks: Record<LogRowAction, { label: Parameters<typeof translateKey>
 // A refused or failed follow-up request has shown its message already; the list stays as it is.
 const quietly = (request: Promise<boolean>) => request.catch(() => false);
 
+export type CustomerLogPanelProps = {
+  customerId: string;
+  /** Another owner's table (the supplier log panel) and its log request. */
+  config?: LogPanelConfig;
+  loadPage?: PanelPageLoader<LogEntry, LogFilter>;
+};
+
 /** The timeline tab: a customer's log of one year, by month and business type, on a time line. */
-export function CustomerLogPanel({ customerId }: { customerId: string }) {
+export function CustomerLogPanel({
+  customerId,
+  config = customerLogPanelConfig,
+  loadPage,
+}: CustomerLogPanelProps) {
   const navigator = useNavigator();
   const [years] = useState(() => logYears(new Date().getFullYear()));
   const [months] = useState(logMonths);
-  const [businessTypes] = useState(logBusinessTypes);
+  const [businessTypes] = useState(config.businessTypes);
   const [operators, setOperators] = useState<OperatorRecord[]>([]);
   const panel = useLazyPanel<LogEntry, LogFilter>({
     initialFilter: { yearText: years[years.length - 1] ?? '', monthIndex: 0, businessTypeIndex: undefined },
-    loadPage: (call) => fetchCustomerLogPage(customerId, call),
+    loadPage: loadPage ?? ((call) => fetchCustomerLogPage(customerId, call)),
     startUp: async () => setOperators(await fetchOperators(0)),
   });
   const { filter } = panel;
@@ -87,7 +98,7 @@ export function CustomerLogPanel({ customerId }: { customerId: string }) {
   };
 
   const openLogEntry = async (entry: LogEntry) => {
-    const tap = logEntryTap(entry, isManagedOperator(entry, operators));
+    const tap = config.entryTap(entry, isManagedOperator(entry, operators));
     if (tap.kind === 'computerOnly') void showInfoToast(tap.text);
     else if (tap.kind === 'noAccess') void showToast(translateKey('dialog.no_access'));
     else if (tap.kind === 'followUpDetail')
@@ -100,14 +111,16 @@ export function CustomerLogPanel({ customerId }: { customerId: string }) {
     switch (action) {
       case 'complete':
         if (await quietly(setFollowUpDone(dataId, 1))) {
-          void showIconToast(translateKey('customer.operation_success'));
+          void showIconToast(translateKey(config.completedText));
           await panel.reload();
         }
         return;
       case 'edit':
         if (
-          (await navigator?.pushPage('followup/record_edit', { followUpId: dataId, kind: 'followUp' })) ===
-          true
+          (await navigator?.pushPage('followup/record_edit', {
+            followUpId: dataId,
+            kind: config.editKind,
+          })) === true
         )
           await panel.reload();
         return;
@@ -115,7 +128,8 @@ export function CustomerLogPanel({ customerId }: { customerId: string }) {
         if ((await showAppDialog({ title: translateKey('common.delete_confirm') })) !== 'yes') return;
         if (await quietly(deleteFollowUp(dataId))) {
           void showIconToast(translateKey('dialog.delete_success'));
-          await panel.reload();
+          if (config.afterDelete === 'reload') await panel.reload();
+          else panel.updateItems((items) => items.filter((item) => item !== entry));
         }
         return;
       case 'viewMail':
@@ -133,7 +147,7 @@ export function CustomerLogPanel({ customerId }: { customerId: string }) {
   };
 
   const rowActions = (entry: LogEntry): SwipeCellAction[] =>
-    logRowActions(entry, isManagedOperator(entry, operators), bmsVersion).map((action) => ({
+    config.rowActions(entry, isManagedOperator(entry, operators), bmsVersion).map((action) => ({
       key: action,
       label: translateKey(actionLooks[action].label),
       background: actionLooks[action].background,

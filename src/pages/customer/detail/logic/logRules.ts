@@ -116,3 +116,27 @@ export function logDialogHeight(measuredHeights: readonly number[]): number {
   const total = measuredHeights.reduce((sum, height) => sum + height, 0) + 32;
   return Math.max(Math.min(total, logDialogMaxHeight), logDialogMinHeight);
 }
+
+/**
+ * What a log panel takes from its owner: the business types of its filter, its row tap and actions,
+ * its completion text, what a delete does and the editor's record kind. The supplier log panel is
+ * the same panel with its own table.
+ */
+export type LogPanelConfig = {
+  businessTypes: () => string[];
+  entryTap: (entry: LogEntry, managed: boolean) => LogEntryTap;
+  rowActions: (entry: LogEntry, managed: boolean, bmsVersion: number | null | undefined) => LogRowAction[];
+  completedText: TextKey;
+  /** The customer panel loads page 1 again; the supplier panel only takes the entry out. */
+  afterDelete: 'reload' | 'removeEntry';
+  editKind: 'followUp' | 'supplier';
+};
+
+export const customerLogPanelConfig: LogPanelConfig = {
+  businessTypes: logBusinessTypes,
+  entryTap: logEntryTap,
+  rowActions: logRowActions,
+  completedText: 'customer.operation_success',
+  afterDelete: 'reload',
+  editKind: 'followUp',
+};
