@@ -86,3 +86,27 @@ it('filters the timeline, pages past 50 entries and completes a managed follow-u
   await app.page.getByText('选择年份').waitFor();
   await app.screenshot('customer-timeline-year-wheel');
 });
+
+it('shows the timeline, mails and products tabs in English', async () => {
+  app = await openApp('/');
+  await signInAsDemo(app, app.baseUrl);
+  await app.page.evaluate(() => {
+    const settings = JSON.parse(localStorage.getItem('settings.Repository') ?? '{}') as object;
+    localStorage.setItem('settings.Repository', JSON.stringify({ ...settings, locale: 'en_US' }));
+  });
+  await app.page.reload();
+  await app.page.getByRole('tab', { name: 'Modules' }).click();
+  await app.page.getByRole('button', { name: 'Customers', exact: true }).click();
+  const card = app.page.getByRole('tabpanel').filter({ visible: true }).getByTestId('customer-card').first();
+  await card.click();
+  await app.page.getByRole('button', { name: 'Whole year' }).waitFor();
+  await app.page.getByRole('button', { name: 'Business type' }).waitFor();
+  await expect.poll(() => entries().count()).toBe(50);
+  await app.screenshot('customer-timeline-en');
+  await app.page.getByRole('tab', { name: 'Mail', exact: true }).click();
+  await app.page.getByTestId('mail-row').filter({ visible: true }).first().waitFor();
+  await app.screenshot('customer-mails-en');
+  await app.page.getByRole('tab', { name: 'Products', exact: true }).click();
+  await app.page.getByTestId('product-row').filter({ visible: true }).first().waitFor();
+  await app.screenshot('customer-products-en');
+});
