@@ -18,7 +18,12 @@ import {
   mailRowActions,
   replyOf,
 } from '@/pages/customer/detail/logic/mailRules';
-import { hasProductId, productTap, relatedProductChips } from '@/pages/customer/detail/logic/productRules';
+import {
+  hasProductId,
+  productPicture,
+  productTap,
+  relatedProductChips,
+} from '@/pages/customer/detail/logic/productRules';
 import { logFirstLine, logSecondLine } from '@/pages/customer/models/customerLog';
 import { readMailSummary, readRelatedProduct } from '@/pages/customer/models/relatedRecords';
 import { parseFollowLog } from '@/pages/followup';
@@ -196,5 +201,17 @@ describe('related products', () => {
       hasProductId(readRelatedProduct({})),
       hasProductId(readRelatedProduct({ productId: 3 })),
     ]).toEqual([false, false, true]);
+  });
+
+  it.each([
+    ['', 'none'],
+    ['--', 'failed'],
+    ['javascript:alert(1)', 'failed'],
+    ['data:image/png;base64,AAAA', 'failed'],
+    ['https://cdn.example.com/p.png', 'url'],
+    ['/sample-files/customers/1.svg', 'url'],
+    ['upload/p.png', 'url'],
+  ])('the picture "%s" is %s', (thumbnailUrl, kind) => {
+    expect(productPicture(thumbnailUrl).kind).toBe(kind);
   });
 });

@@ -30,11 +30,15 @@ export function hasProductId(product: RelatedProduct): boolean {
   return product.productId !== undefined && /^[1-9]\d*$/.test(product.productId);
 }
 
-/** The picture's address: none for an empty one, the failing "--" as the small placeholder. */
+/**
+ * The picture's address: none for an empty one; the failing "--", and any address that is neither
+ * http(s) nor a path of the file host, as the small placeholder.
+ */
 export function productPicture(
   thumbnailUrl: string,
 ): { kind: 'none' } | { kind: 'failed' } | { kind: 'url'; url: string } {
   if (thumbnailUrl === '') return { kind: 'none' };
-  if (thumbnailUrl === '--') return { kind: 'failed' };
+  const usable = /^https?:\/\//i.test(thumbnailUrl) || /^\/?[\w-][^:]*$/.test(thumbnailUrl);
+  if (thumbnailUrl === '--' || !usable) return { kind: 'failed' };
   return { kind: 'url', url: thumbnailUrl };
 }
