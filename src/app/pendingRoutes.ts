@@ -43,11 +43,11 @@ declare module '@/core/routes' {
     'followup/edit': { customerId: string; kind: 'followUp' };
     '/quotation': undefined;
     '/quotation/approval': undefined;
-    '/quotation/detail': undefined;
+    '/quotation/detail': { quotationId: string } | undefined;
     '/quotation/search': undefined;
     '/order': undefined;
     '/order/approval': undefined;
-    '/order/detail': undefined;
+    '/order/detail': { orderId: string } | undefined;
     '/order/search': undefined;
     '/purchase': undefined;
     '/purchase/approval': undefined;
@@ -75,11 +75,15 @@ declare module '@/core/routes' {
     /** Openers of pages that no module has yet; they land on the page-not-found page too. */
     'notice/detail': { noticeId: string; readId: string; operatorId: string };
     'message/customer_list': { messageId: string | null; createTime: number | null };
-    'mail/detail': { mailId: string };
+    /** `managed`: the mail belongs to someone on the user's staff list. */
+    'mail/detail': { mailId: string; managed?: boolean };
     'product/group_picker': undefined;
     'profile/card_scan': undefined;
     /** A cloud-disk folder opened from a file list. */
     'cloud_disk/folder': { folder: CloudFile; fromSearch: boolean };
+    'followup/detail': { followUpId: string };
+    /** The follow-up editor for an existing follow-up. */
+    'followup/record_edit': { followUpId: string; kind: 'followUp' | 'supplier' };
   }
 }
 
@@ -151,4 +155,6 @@ export const pendingRoutes = {
   'product/group_picker': notFound,
   'profile/card_scan': notFound,
   'cloud_disk/folder': notFound,
+  'followup/detail': notFound,
+  'followup/record_edit': notFound,
 } as const;
