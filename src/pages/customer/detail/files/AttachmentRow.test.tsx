@@ -122,6 +122,26 @@ describe('AttachmentRow', () => {
     });
   });
 
+  it('mails a cloud-disk entry under its cloud name, size, suffix and code', async () => {
+    contactsAnswer([{ contactId: 2, email: 'anna@x.com', flag: 1, defaultContact: 1 }]);
+    const cloud = readRelatedAttachment({
+      id: 8,
+      name: 'a.pdf',
+      size: 10,
+      suffix: 'pdf',
+      code: 'k/a.pdf',
+      dataType: 0,
+    });
+    renderWithKit(<AttachmentRow attachment={cloud} kind={2} ownerKind={0} index={0} has={every} />);
+    fireEvent.click(screen.getByRole('button', { name: '写邮件' }));
+    await waitFor(() => expect(pushNamed).toHaveBeenCalled());
+    expect(pushNamed.mock.calls[0]?.[1]).toMatchObject({
+      recipients: 'anna@x.com',
+      customerId: null,
+      attachments: [{ fileName: 'a.pdf', fileSize: 10, fileSuffix: 'pdf', fileCode: 'k/a.pdf', id: '8' }],
+    });
+  });
+
   it('tells why no mail opens when every contact is disabled', async () => {
     contactsAnswer([
       { contactId: 1, email: 'a@x.com', flag: 0 },
