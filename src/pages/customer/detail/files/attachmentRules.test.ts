@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { isFileAddress } from '@/net';
 import {
   attachmentChips,
+  iconKeyOf,
   isFolderEntry,
   mailRecipients,
   mayAddAttachment,
@@ -38,6 +39,10 @@ describe('attachment rows', () => {
     [{}, '0.00KB'],
   ])('%j shows the size %s', (json, size) => {
     expect(shownSize(entry(json))).toBe(size);
+  });
+
+  it('draws a suffix in any case with the icon of its lower-case extension', () => {
+    expect(iconKeyOf(entry({ fileSuffix: 'PDF' }))).toBe('.pdf');
   });
 
   it('names a file by fileName, then name, then "--"', () => {
