@@ -127,6 +127,8 @@ it('closes the page 1.5 s after a failed load', async () => {
   await cards('客户').first().click();
   await app.page.getByText('客户不存在', { exact: true }).waitFor();
   const started = Date.now();
+  // The list stays in view while the detail page slides in over it.
+  await cards('客户').first().waitFor({ state: 'hidden' });
   await expect.poll(() => cards('客户').first().isVisible(), { timeout: 4000 }).toBe(true);
   expect(Date.now() - started).toBeGreaterThan(1000);
 });

@@ -169,12 +169,12 @@ describe('contact page rules', () => {
 
   it('offers enable for a disabled contact and disable for an enabled one', () => {
     expect(contactActionEntries(aContact({ flag: 0 })).map((entry) => entry.label)).toEqual([
-      'common.enable',
+      'customer.enable_contact',
       'common.set_to_default',
       'common.edit',
       'common.delete',
     ]);
-    expect(contactActionEntries(aContact())[0]?.label).toBe('common.disable');
+    expect(contactActionEntries(aContact())[0]?.label).toBe('customer.disable_contact');
   });
 
   it('reads the detail the contact page is opened with', async () => {

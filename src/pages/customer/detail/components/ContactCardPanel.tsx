@@ -17,6 +17,7 @@ function ContactCard({ contact, onTap }: { contact: ContactSummary; onTap: () =>
       type="button"
       className={`${styles.card} ${contact.flag === 1 ? '' : styles.disabled}`}
       onClick={onTap}
+      data-testid="contact-card"
     >
       <span className={styles.cardLine}>
         <span className={`${styles.cardText} ${styles.cardName}`}>{contact.name}</span>

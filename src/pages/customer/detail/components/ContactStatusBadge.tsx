@@ -7,7 +7,10 @@ import styles from './contacts.module.css';
 export function ContactStatusBadge({ contact }: { contact: ContactSummary }) {
   const badge = contactStatusBadge(contact);
   return (
-    <span className={`${styles.badge} ${badge.enabled ? styles.badgeOn : styles.badgeOff}`}>
+    <span
+      className={`${styles.badge} ${badge.enabled ? styles.badgeOn : styles.badgeOff}`}
+      data-testid="contact-status"
+    >
       {translateKey(badge.label)}
     </span>
   );
