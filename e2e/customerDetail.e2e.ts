@@ -73,7 +73,8 @@ it('marks, tags and moves a customer to the pool, which closes the page', async 
   await app.page.getByTitle(tagText).first().waitFor();
 
   await app.page.getByRole('toolbar').getByRole('button', { name: '更多' }).click();
-  await app.page.getByText('移入公海', { exact: true }).click();
+  // The sheet lies above the timeline, whose entries may carry the same text.
+  await app.page.getByText('移入公海', { exact: true }).last().click();
   await app.page.getByText('客户价值低').click();
   const move = sent('customerOperation/moveCustomerToPublic');
   await app.page.getByRole('button', { name: '确定', exact: true }).click();
@@ -126,6 +127,8 @@ it('closes the page 1.5 s after a failed load', async () => {
   await cards('客户').first().click();
   await app.page.getByText('客户不存在', { exact: true }).waitFor();
   const started = Date.now();
+  // The list stays in view while the detail page slides in over it.
+  await cards('客户').first().waitFor({ state: 'hidden' });
   await expect.poll(() => cards('客户').first().isVisible(), { timeout: 4000 }).toBe(true);
   expect(Date.now() - started).toBeGreaterThan(1000);
 });

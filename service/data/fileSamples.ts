@@ -31,6 +31,21 @@ export const sampleObjects: readonly { key: string; file?: string; size?: number
   { key: 'velmo-cos/gallery/b/IMG_0001.jpg', file: 'site-photo.jpg', type: 'image/jpeg' },
   { key: `velmo-cos/gallery/c/${'展厅全景照片'.repeat(9)}ab.jpg`, file: 'datasheet.png', type: 'image/png' },
   { key: 'velmo-cos/clouddisk/2026-12-24/c1/安装视频 Install.mp4', size: 20 * 1048576, type: 'video/mp4' },
+  // Files of the customers' file tabs.
+  {
+    key: 'velmo-cos/customer/2026-12-18/f0/报价单(1).docx',
+    file: 'contract.docx',
+    type: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  },
+  { key: 'velmo-cos/customer/2026-12-18/f1/scan.pdf', file: 'quotation.pdf', type: 'application/pdf' },
+  { key: 'velmo-cos/customer/2026-12-18/f2/Product Photo.jpg', file: 'showroom.jpg', type: 'image/jpeg' },
+  { key: 'velmo-cos/customer/2026-12-18/f3/装箱单.txt', file: 'notes.txt', type: 'text/plain' },
+  {
+    key: 'velmo-cos/clouddisk/2026-12-20/c2/Price List 2027.pdf',
+    file: 'quotation.pdf',
+    type: 'application/pdf',
+  },
+  { key: 'velmo-cos/clouddisk/2026-12-20/c3/工厂照片.jpg', file: 'site-photo.jpg', type: 'image/jpeg' },
 ];
 
 export const objectUrl = (origin: string, key: string) =>

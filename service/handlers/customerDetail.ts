@@ -46,7 +46,7 @@ function tagIdsOf(customer: SampleCustomer): string[] {
   return customer.tagIds;
 }
 
-function sharedToUser(customer: SampleCustomer, session: ServiceSession): boolean {
+export function sharedToUser(customer: SampleCustomer, session: ServiceSession): boolean {
   return (
     customer.box === 0 && customer.ownerId !== session.operatorId && Number(customer.id.slice(-1)) % 4 === 0
   );
@@ -126,7 +126,7 @@ function customFields(customer: SampleCustomer) {
 }
 
 /** The customer a GET names in "customerId", or the refusal. */
-function requested(request: Request, session: ServiceSession): SampleCustomer | Response {
+export function requested(request: Request, session: ServiceSession): SampleCustomer | Response {
   const id = queryParams(request).one('customerId') ?? '';
   const customer = /^\d+$/.test(id) ? findCustomer(id) : undefined;
   if (!customer) return notFound();
@@ -139,7 +139,8 @@ function requested(request: Request, session: ServiceSession): SampleCustomer | 
   return customer;
 }
 
-function get(
+/** A GET of one customer's detail data: the session and the customer's visibility are checked first. */
+export function get(
   path: string,
   answer: (request: Request, customer: SampleCustomer, session: ServiceSession) => unknown,
 ) {

@@ -9,7 +9,12 @@ import { customerEditHandlers } from './customerEdit';
 import { customerHandlers } from './customers';
 import { customerOperationHandlers } from './customerOperations';
 import { customerDetailHandlers } from './customerDetail';
+import { customerDetailLogHandlers } from './customerDetailLogs';
+import { customerDetailMailHandlers } from './customerDetailMails';
+import { customerDetailProductHandlers } from './customerDetailProducts';
+import { customerDetailContactHandlers } from './customerDetailContacts';
 import { failNextHandlers } from './failNext';
+import { followUpHandlers } from './followUp';
 import { fileHandlers } from './files';
 import { formHandlers } from './forms';
 import { loginHandlers } from './login';
@@ -23,6 +28,7 @@ import { tagHandlers } from './tags';
 import { upgradeHandlers } from './upgrade';
 import { quickLaunchHandlers } from './quickLaunch';
 import { workbenchHandlers } from './workbench';
+import { customerDetailFileHandlers } from './customerDetailFiles';
 
 // Every module's handlers, in one list for msw/node and the HTTP server.
 export const handlers: RequestHandler[] = [
@@ -47,8 +53,15 @@ export const handlers: RequestHandler[] = [
   ...customerHandlers,
   ...customerOperationHandlers,
   ...customerDetailHandlers,
+  // Before the follow-up module's own: timeline follow-ups are answered here.
+  ...customerDetailLogHandlers,
+  ...customerDetailMailHandlers,
+  ...customerDetailProductHandlers,
+  ...customerDetailContactHandlers,
   ...marketingHandlers,
   ...supplierFilterHandlers,
   ...tagHandlers,
   ...cloudStorageHandlers,
+  ...customerDetailFileHandlers,
+  ...followUpHandlers,
 ];

@@ -18,7 +18,9 @@ import { cosStorage } from '@service/cosStorage';
 import { readBody } from '@service/requestBody';
 import { requestLog, resetRequestLog, setNextAnswer } from '@service/requestLog';
 import { resetCustomers } from '@service/data/customers';
+import { resetCustomerFiles } from '@service/data/customerFiles';
 import { downloadModes, resetFileControls, setAttachmentRefusals, setDownloadMode } from './files';
+import { resetFollowUps } from '@service/data/followups';
 
 const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined);
 
@@ -40,6 +42,7 @@ const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean
  * - POST /__service/fail-next {"path", "code", "errMsg"}: the next request of the path fails so (failNext.ts).
  * - POST /__service/wait-next {"path", "ms"}: the next request of the path is answered after ms (3000).
  * - POST /__service/customers/reset: the sample customers as at start.
+ * - POST /__service/followups {"reset": true, "referenceDay": ms}: the follow-up set afresh (followUp.ts).
  * - POST /__service/downloads {"mode": "normal" | "notFound" | "noContent" | "cutShort" | "noLength" | "slow"}:
  *   how stored files download: 404, 204, a body closed early after a full Content-Length, no length
  *   sent, or slowly in small pieces; with "key", only for stored keys that hold it. A "Range: bytes=N-"
@@ -91,6 +94,7 @@ export const testerControlHandlers: RequestHandler[] = [
   }),
   http.post('*/__service/customers/reset', () => {
     resetCustomers();
+    resetCustomerFiles();
     resetCustomerEditValues();
     return HttpResponse.json({ ok: true });
   }),
@@ -114,6 +118,7 @@ export const testerControlHandlers: RequestHandler[] = [
     return HttpResponse.json({ parts });
   }),
   http.post('*/__service/reset', () => {
+    resetFollowUps();
     resetFileControls();
     resetSessions();
     resetSampleUserInfo();
@@ -132,6 +137,7 @@ export const testerControlHandlers: RequestHandler[] = [
     resetRequestLog();
     resetUploadControls();
     resetCustomers();
+    resetCustomerFiles();
     resetDocumentFilterControls();
     resetCustomerEditValues();
     return HttpResponse.json({ ok: true });

@@ -5,7 +5,7 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { appNavigatorKey, type PageStackNavigator, resetEntryIds } from '@/core/navigator';
 import { PageContext, useIsTopPage, useNavigator, usePageLifecycle } from '@/core/pageContext';
 import { PageStack } from '@/app/PageStack';
-import { IncorrectRouteArgs, type RouteTable } from '@/core/routes';
+import { IncorrectRouteArgs, loadRoutePage, type RouteTable } from '@/core/routes';
 
 type DetailArgs = { id: number };
 const isDetailArgs = (args: unknown): args is DetailArgs =>
@@ -91,6 +91,16 @@ describe('PageStack', () => {
     expect(screen.getByRole('heading', { name: 'home shown' })).toBeVisible();
     expect(screen.getByLabelText('name')).toHaveValue('张三');
     expect(lastDetailMounted()).toBe(false);
+  });
+
+  it('draws a page whose chunk was loaded ahead in the push itself, and holds taps off the page below while it slides in', async () => {
+    renderStack();
+    await loadRoutePage(routes['/detail']!);
+    act(() => void nav().pushNamed('/detail', { id: 8 }));
+    expect(screen.getByRole('heading', { name: 'detail 8' })).toBeInTheDocument();
+    expect(screen.getByTestId('page-shield')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByTestId('page-shield')).not.toBeInTheDocument());
+    expect(pageOf('home covered')).toHaveClass('hidden');
   });
 
   it('pops on the back key and answers nothing to the pusher', async () => {

@@ -17,7 +17,14 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { appNavigatorKey, PageStackNavigator, type StackEntry } from '@/core/navigator';
 import { PageContext, type PageContextValue } from '@/core/pageContext';
 import { PageErrorBoundary } from '@/app/PageErrorBoundary';
-import { readRouteArgs, resolveRoute, type AnyRouteDefinition, type RouteTable } from '@/core/routes';
+import {
+  type AnyRouteDefinition,
+  loadedRoutePage,
+  loadRoutePage,
+  readRouteArgs,
+  resolveRoute,
+  type RouteTable,
+} from '@/core/routes';
 import type { SessionHistory } from '@/platform/history';
 import styles from './PageStack.module.css';
 
@@ -108,6 +115,9 @@ export function PageStack({
           />
         );
       })}
+      {/* Holds taps off the page being covered while the new one slides in: making that page inert
+          at once would restyle all of it in the push's first frame. */}
+      {entering !== null && <div className={styles.shield} data-testid="page-shield" />}
     </div>
   );
 }
@@ -184,7 +194,7 @@ const PageSlot = memo(function PageSlot({
     .join(' ');
   return (
     <PageContext.Provider value={context}>
-      <div ref={node} className={className} inert={!isTop} data-route={entry.name}>
+      <div ref={node} className={className} inert={!visible} data-route={entry.name}>
         <PageErrorBoundary onRetry={() => setAttempt((count) => count + 1)}>
           <Suspense fallback={null}>{content}</Suspense>
         </PageErrorBoundary>
@@ -219,7 +229,8 @@ function openPage(
   } catch {
     return wrongArgs;
   }
-  const Page = lazyPage(route);
+  // A page whose chunk is in already draws at once; the lazy one would wait a frame and more.
+  const Page = loadedRoutePage(route) ?? lazyPage(route);
   return { content: <Page key={attempt} />, args };
 }
 
@@ -229,7 +240,7 @@ function lazyPage(route: AnyRouteDefinition): LazyExoticComponent<ComponentType>
   let page = lazyPages.get(route);
   if (!page) {
     page = lazy(() =>
-      route.load().then(
+      loadRoutePage(route).then(
         (component) => ({ default: component }),
         (error: unknown) => {
           // A chunk that failed (offline) is tried again on the next push.

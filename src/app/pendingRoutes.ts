@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import { ErrorPage } from '@/app/ErrorPage';
 import {
-  CustomerLinkDetailArgs,
   InquiryListArgs,
   MailListArgs,
   MarketingDetailArgs,
@@ -11,6 +10,7 @@ import {
   SupplierLinkDetailArgs,
 } from '@/core/routeArgs';
 import { IncorrectRouteArgs, readInstance, readInstanceOrNone } from '@/core/routes';
+import type { CloudFile } from '@/models/cloudFile';
 import type { MailComposeArgs } from '@/ui/module_pieces';
 
 /**
@@ -23,7 +23,6 @@ declare module '@/core/routes' {
     '/notice/add': undefined;
     '/notice/list': NoticeListArgs;
     '/news_notice/page': NoticeListArgs;
-    '/customer/link/detail': CustomerLinkDetailArgs;
     '/product': undefined;
     /** The group id first. */
     '/product/add': readonly [groupId: number, ...rest: unknown[]];
@@ -44,11 +43,11 @@ declare module '@/core/routes' {
     'followup/edit': { customerId: string; kind: 'followUp' };
     '/quotation': undefined;
     '/quotation/approval': undefined;
-    '/quotation/detail': undefined;
+    '/quotation/detail': { quotationId: string } | undefined;
     '/quotation/search': undefined;
     '/order': undefined;
     '/order/approval': undefined;
-    '/order/detail': undefined;
+    '/order/detail': { orderId: string } | undefined;
     '/order/search': undefined;
     '/purchase': undefined;
     '/purchase/approval': undefined;
@@ -76,20 +75,19 @@ declare module '@/core/routes' {
     /** Openers of pages that no module has yet; they land on the page-not-found page too. */
     'notice/detail': { noticeId: string; readId: string; operatorId: string };
     'message/customer_list': { messageId: string | null; createTime: number | null };
-    'mail/detail': { mailId: string };
+    /** `managed`: the mail belongs to someone on the user's staff list. */
+    'mail/detail': { mailId: string; managed?: boolean };
     'product/group_picker': undefined;
     'profile/card_scan': undefined;
+    /** A cloud-disk folder opened from a file list. */
+    'cloud_disk/folder': { folder: CloudFile; fromSearch: boolean };
+    'followup/detail': { followUpId: string };
+    /** The follow-up editor for an existing follow-up. */
+    'followup/record_edit': { followUpId: string; kind: 'followUp' | 'supplier' };
   }
 }
 
 const pageNotFound = (): Promise<ComponentType> => Promise.resolve(ErrorPage);
-
-// The detail reached from a contact needs the customer record itself.
-function readCustomerLinkDetailArgs(args: unknown): CustomerLinkDetailArgs {
-  const read = readInstance(CustomerLinkDetailArgs)(args);
-  if (typeof read.customer !== 'object' || read.customer === null) throw new IncorrectRouteArgs();
-  return read;
-}
 
 // Nothing pushes the product edit route yet; its first element must at least be a record.
 function readProductEditArgs(args: unknown): readonly [product: object, ...rest: unknown[]] {
@@ -107,7 +105,6 @@ export const pendingRoutes = {
   '/notice/add': notFound,
   '/notice/list': notFound,
   '/news_notice/page': notFound,
-  '/customer/link/detail': { load: pageNotFound, readArgs: readCustomerLinkDetailArgs },
   '/product': notFound,
   '/product/add': notFound,
   '/product/edit': { load: pageNotFound, readArgs: readProductEditArgs },
@@ -157,4 +154,7 @@ export const pendingRoutes = {
   'mail/detail': notFound,
   'product/group_picker': notFound,
   'profile/card_scan': notFound,
+  'cloud_disk/folder': notFound,
+  'followup/detail': notFound,
+  'followup/record_edit': notFound,
 } as const;

@@ -128,7 +128,6 @@ describe('route table', () => {
     ['/customer/detail', undefined, wrongArgs],
     ['/customer/detail', { id: 1 }, wrongArgs],
     ['/supply/detail', new CustomerDetailArgs({ id: 1 }, 0), wrongArgs],
-    ['/customer/link/detail', new CustomerLinkDetailArgs({ id: 1 }, { id: 2 }, 0), notFound],
     // A caller without types can still leave the customer out.
     ['/customer/link/detail', new CustomerLinkDetailArgs(null as unknown as object, { id: 2 }, 0), wrongArgs],
     ['/mail', undefined, notFound],

@@ -18,11 +18,13 @@ export class CustomerDetailArgs {
   ) {}
 }
 
-export class CustomerLinkDetailArgs {
+/** A contact of a customer's detail page: the customer's detail record, the contact, and the list type. */
+export class CustomerLinkDetailArgs<C extends object = object, P extends object = object> {
   constructor(
-    readonly customer: object,
-    readonly contact: unknown,
-    readonly value: number,
+    readonly customer: C,
+    readonly contact: P,
+    /** The detail page's list type, as in `CustomerDetailArgs`. */
+    readonly listType: number,
   ) {}
 }
 

@@ -81,3 +81,22 @@ export function readRouteArgs(route: AnyRouteDefinition, args: unknown): unknown
     throw new IncorrectRouteArgs();
   }
 }
+
+const loadedPages = new WeakMap<AnyRouteDefinition, ComponentType>();
+
+/** A route's page once its chunk has loaded; a page known here draws on its push's first frame. */
+export function loadedRoutePage(route: AnyRouteDefinition): ComponentType | undefined {
+  return loadedPages.get(route);
+}
+
+/** Loads a route's page chunk (a list does so for the page its rows open); a failure is left to the push. */
+export function loadRoutePage(route: AnyRouteDefinition): Promise<ComponentType> {
+  return route.load().then((page) => {
+    loadedPages.set(route, page);
+    return page;
+  });
+}
+
+export function preloadRoutePage(route: AnyRouteDefinition): void {
+  if (!loadedPages.has(route)) loadRoutePage(route).catch(() => undefined);
+}

@@ -51,7 +51,7 @@ export {
   sendPutRequest,
   type SenderOptions,
 } from '@/net/senders';
-export { isServiceAddress } from '@/net/serviceAddress';
+export { isFileAddress, isServiceAddress } from '@/net/serviceAddress';
 export {
   type DownloadCancelToken,
   DownloadError,

@@ -1,4 +1,5 @@
 import { fileHost, serviceHost } from '@/core/environment';
+import { absoluteFileUrl } from '@/net/fileUrl';
 
 function originOf(address: string, base: string): string | null {
   try {
@@ -18,4 +19,34 @@ export function isServiceAddress(address: string): boolean {
   if (target === null) return false;
   const hosts = [serviceHost('develop'), serviceHost('release'), fileHost()];
   return hosts.some((host) => originOf(host === '' ? here : host, here) === target);
+}
+
+/** Hosts of the object storage files may come from: the build setting, else the storage in use. */
+function storageHostSuffixes(): string[] {
+  const value: unknown = import.meta.env.VITE_STORAGE_HOST_SUFFIXES;
+  const text = typeof value === 'string' && value.trim() !== '' ? value : '.myqcloud.com';
+  return text
+    .split(',')
+    .map((suffix) => suffix.trim().toLowerCase())
+    .filter((suffix) => suffix !== '');
+}
+
+/**
+ * Whether a file address from an answer may be fetched: http or https only, on one of the service's
+ * hosts or the storage's. A path is taken on the file host.
+ */
+export function isFileAddress(address: string): boolean {
+  // A path goes to the file host; an address of any other scheme is never fetched.
+  if (/^[a-z][a-z0-9+.-]*:/i.test(address) && !/^https?:/i.test(address)) return false;
+  const here = globalThis.location?.origin ?? 'http://localhost';
+  let url: URL;
+  try {
+    url = new URL(absoluteFileUrl(address), here);
+  } catch {
+    return false;
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return false;
+  if (isServiceAddress(url.href)) return true;
+  const host = url.hostname.toLowerCase();
+  return storageHostSuffixes().some((suffix) => host.endsWith(suffix));
 }

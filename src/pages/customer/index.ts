@@ -94,3 +94,7 @@ export {
 export { reloadListOnEvent } from '@/pages/customer/logic/reloadListOnEvent';
 export type { CustomerContact } from '@/ui/module_pieces';
 export { pickCustomer } from '@/pages/customer/search/pickCustomer';
+// The supplier detail's file tab draws the same rows under the same download flag.
+export { AttachmentRow, type AttachmentRowProps } from '@/pages/customer/detail/files/AttachmentRow';
+export { attachmentDownloadRunning, PageDownloads } from '@/pages/customer/detail/files/attachmentDownloads';
+export { type RelatedAttachment, readRelatedAttachment } from '@/pages/customer/models/relatedAttachment';

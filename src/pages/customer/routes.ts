@@ -1,6 +1,7 @@
-import { CustomerDetailArgs } from '@/core/routeArgs';
+import { CustomerDetailArgs, CustomerLinkDetailArgs } from '@/core/routeArgs';
 import { IncorrectRouteArgs, type ModuleRoutes, readInstance } from '@/core/routes';
 import type { CaptureFormArgs } from '@/pages/customer/forms/logic/captureFormModel';
+import type { ContactSummary, CustomerDetail } from '@/pages/customer/models/customerDetail';
 import type { Preselection } from '@/pages/customer/logic/filterOptions';
 
 /** What a customer list hands its filter page: the list type and the header's choices. */
@@ -22,6 +23,10 @@ declare module '@/core/routes' {
     /** The capture form, opened by `openCaptureForm`. */
     'customer/capture': CaptureFormArgs;
     '/customer/detail': CustomerDetailArgs;
+    /** A related product of a kind the phone has no detail view for. */
+    'customer/product_not_supported': undefined;
+    /** One contact of the detail page; the page answers true once it deleted the contact. */
+    '/customer/link/detail': ContactDetailArgs;
   }
 }
 
@@ -72,6 +77,17 @@ function readCaptureArgs(args: unknown): CaptureFormArgs {
   return args as CaptureFormArgs;
 }
 
+export type ContactDetailArgs = CustomerLinkDetailArgs<CustomerDetail, ContactSummary>;
+
+// The records come from the detail page itself; a caller without types can still leave one out.
+function readContactDetailArgs(args: unknown): ContactDetailArgs {
+  const read = readInstance(CustomerLinkDetailArgs)(args);
+  const isRecord = (value: unknown) => typeof value === 'object' && value !== null;
+  if (!isRecord(read.customer) || !isRecord(read.contact) || typeof read.listType !== 'number')
+    throw new IncorrectRouteArgs();
+  return read as ContactDetailArgs;
+}
+
 export const customerRoutes = {
   '/customer': {
     load: () => import('@/pages/customer/CustomerHomePage').then((module) => module.CustomerHomePage),
@@ -119,10 +135,22 @@ export const customerRoutes = {
       import('@/pages/customer/detail/CustomerDetailPage').then((module) => module.CustomerDetailPage),
     readArgs: readInstance(CustomerDetailArgs),
   },
+  'customer/product_not_supported': {
+    load: () =>
+      import('@/pages/customer/detail/ProductNotSupportedPage').then(
+        (module) => module.ProductNotSupportedPage,
+      ),
+  },
+  '/customer/link/detail': {
+    load: () =>
+      import('@/pages/customer/detail/ContactDetailPage').then((module) => module.ContactDetailPage),
+    readArgs: readContactDetailArgs,
+  },
 } as const satisfies ModuleRoutes<
   | '/customer'
   | 'customer/filter'
   | '/customer/detail'
+  | '/customer/link/detail'
   | '/customer/search'
   | '/customer/check/repeat'
   | 'customer/pick'
@@ -130,4 +158,5 @@ export const customerRoutes = {
   | 'customer/edit'
   | 'customer/contact/edit'
   | 'customer/capture'
+  | 'customer/product_not_supported'
 >;

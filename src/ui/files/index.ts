@@ -110,3 +110,10 @@ export {
   uploadQueueOperations,
   uploadTaskLocalPath,
 } from '@/ui/files/uploadQueue';
+export {
+  guardedStep,
+  releaseUploadHandle,
+  uploadAttachment,
+  type UploadHandleHolder,
+  warnUploadFailed,
+} from '@/ui/files/attachmentUpload';

@@ -8,6 +8,7 @@ export {
   type ContactPickerFields,
   type MailActionHost,
   type MailComposeArgs,
+  type MailComposeAttachment,
   openContactMailPicker,
   refuseMultiSelect,
 } from '@/ui/module_pieces/composeMail';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { CancelHandle } from '@/net';
-import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { newLoadingIndicator } from '@/ui/feedback/statusViews';
 import { LoadFailureView } from '@/ui/pages/LoadFailureView';
+import { detailPageTitleBar } from '@/ui/pages/pageTitleBars';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 import '@/ui/theme';
 import styles from './frames.module.css';
@@ -43,7 +43,7 @@ export function DetailPageFrame<R>({
   else body = <div className={styles.fill}>{children(state.record, retry, state.serial)}</div>;
   return (
     <div className={styles.frame}>
-      <AppTitleBar leading={leading} title={title} actions={actions} />
+      {detailPageTitleBar({ leading, title, actions })}
       <main className={styles.body}>{body}</main>
       {state.status === 'done' && bottomBar?.(state.record)}
     </div>

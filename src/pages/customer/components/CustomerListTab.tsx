@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useIsTopPage, useNavigator } from '@/core/pageContext';
 import { CustomerDetailArgs } from '@/core/routeArgs';
+import { preloadRoutePage } from '@/core/routes';
 import { fetchOperators } from '@/pickers';
 import { loadCustomerDictionaries, loadCustomerListPage } from '@/pages/customer/api';
 import { CustomerDictionariesHolder } from '@/pages/customer/customerDictionariesHolder';
@@ -10,7 +11,7 @@ import { customerSortOptions } from '@/pages/customer/logic/sortOptions';
 import type { CustomerRow, ShownColumn } from '@/pages/customer/models/customerRow';
 import { NewCustomerButton } from '@/pages/customer/forms/components/NewCustomerButton';
 import { useCustomerOperations } from '@/pages/customer/operations/useCustomerOperations';
-import type { CustomerFilterArgs } from '@/pages/customer/routes';
+import { type CustomerFilterArgs, customerRoutes } from '@/pages/customer/routes';
 import type { OperatorRecord } from '@/models/operatorRecord';
 import { SwipeActionCell } from '@/ui/elements/SwipeActionCell';
 import { buildSearchEmptyView } from '@/ui/feedback/statusViews';
@@ -38,6 +39,8 @@ export function CustomerListTab({ listType, onPage, scrollToTopSignal }: Custome
   const [shownColumns, setShownColumns] = useState<ShownColumn[]>([]);
   const [lastOpened, setLastOpened] = useState<string | undefined>(undefined);
   const area = useRef<HTMLDivElement>(null);
+  // The detail page's chunk is in before the first tap on a row.
+  useEffect(() => preloadRoutePage(customerRoutes['/customer/detail']), []);
 
   const header = useFilterHeader({
     family: 'customer',

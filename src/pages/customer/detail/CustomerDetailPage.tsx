@@ -4,10 +4,16 @@ import { useNavigator, usePageArgs } from '@/core/pageContext';
 import type { CustomerDetailArgs } from '@/core/routeArgs';
 import { TagTargetType } from '@/models/tag';
 import { mayUse } from '@/pages/customer/api';
+import { CustomerLogPanel } from '@/pages/customer/detail/components/CustomerLogPanel';
+import { RelatedMailsPanel } from '@/pages/customer/detail/components/RelatedMailsPanel';
+import { RelatedProductsPanel } from '@/pages/customer/detail/components/RelatedProductsPanel';
+import { ContactCardPanel } from '@/pages/customer/detail/components/ContactCardPanel';
 import { CustomerCustomFieldPanel } from '@/pages/customer/detail/components/CustomerCustomFieldPanel';
 import { CustomerDetailHeaderCard } from '@/pages/customer/detail/components/CustomerDetailHeaderCard';
 import { DeletedCustomerPage } from '@/pages/customer/detail/components/DeletedCustomerPage';
 import { DetailStar } from '@/pages/customer/detail/components/DetailStar';
+import { CustomerAttachmentsPanel } from '@/pages/customer/detail/files/CustomerAttachmentsPanel';
+import { useDetailFiles } from '@/pages/customer/detail/files/useDetailFiles';
 import { detailRowOf, tagsOfLabels } from '@/pages/customer/detail/logic/detailRow';
 import {
   type ActionContext,
@@ -18,18 +24,17 @@ import {
 import { initCustomerDetailTabs } from '@/pages/customer/detail/logic/detailTabs';
 import { useCustomerDetail } from '@/pages/customer/detail/useCustomerDetail';
 import { useDetailActions } from '@/pages/customer/detail/useDetailActions';
+import { useDetailPageResources } from '@/pages/customer/detail/detailPageResources';
 import { OperationBar } from '@/pages/customer/operations/components/OperationBar';
 import { pushSetTagPage } from '@/pickers';
 import { userSession } from '@/store/userSession';
-import { AppTitleBar } from '@/ui/elements/AppTitleBar';
+import { BarBackButton } from '@/ui/elements/BarBackButton';
 import { SelectableChip } from '@/ui/elements/SelectableChip';
 import { TabbedPage } from '@/ui/elements/TabbedPage';
 import { buildFollowEmptyView } from '@/ui/feedback/statusViews';
 import { showActionGridSheet } from '@/ui/module_pieces';
+import { detailPageTitleBar } from '@/ui/pages/pageTitleBars';
 import styles from './components/customerDetail.module.css';
-
-// Comes with the attachments tab's upload flow.
-const notYetOffered = new Set(['addAttachment']);
 
 /** One customer: header card, tabs, the star, and the actions of the list it was opened from. */
 export function CustomerDetailPage() {
@@ -46,6 +51,9 @@ export function CustomerDetailPage() {
     }),
   );
   const context: ActionContext = { listType, detail, modify: row.modify, has: mayUse };
+  // The files tab's downloads and the add-attachment upload carry these; the page releases them.
+  const resources = useDetailPageResources();
+  const files = useDetailFiles(detail, resources);
   const detailRef = useRef(detail);
   detailRef.current = detail;
 
@@ -73,20 +81,19 @@ export function CustomerDetailPage() {
     reload,
     onListTypeChange: setListType,
     onEditTags: () => void editTags('replace'),
+    onAddAttachment: files.addAttachment,
   });
 
   const openSheet = () =>
     showActionGridSheet((close) =>
-      customerSheetEntries(context)
-        .filter((entry) => !notYetOffered.has(entry.action))
-        .map((entry: ActionEntry) => (
-          <SelectableChip
-            key={entry.action}
-            iconAsset={entry.icon}
-            label={translateKey(entry.label)}
-            onTap={() => void actions.runSheetEntry(entry, close)}
-          />
-        )),
+      customerSheetEntries(context).map((entry: ActionEntry) => (
+        <SelectableChip
+          key={entry.action}
+          iconAsset={entry.icon}
+          label={translateKey(entry.label)}
+          onTap={() => void actions.runSheetEntry(entry, close)}
+        />
+      )),
     );
 
   if (listType === -1 && detail?.flag === 0) return <DeletedCustomerPage />;
@@ -94,14 +101,14 @@ export function CustomerDetailPage() {
   const barEntries = customerBarEntries(context);
   return (
     <div className={styles.page}>
-      <AppTitleBar
-        title={translateKey('common.details_page')}
-        actions={
+      {detailPageTitleBar({
+        title: translateKey('common.details_page'),
+        leading: <BarBackButton onTap={files.leave} />,
+        actions:
           listType === 0 ? (
             <DetailStar detail={detail} onChange={setDetail} isMounted={isMounted} />
-          ) : undefined
-        }
-      />
+          ) : undefined,
+      })}
       <main className={styles.body}>
         <TabbedPage
           labels={tabs.map((tab) => translateKey(tab.title))}
@@ -128,6 +135,22 @@ export function CustomerDetailPage() {
                   name={detail.name}
                 />
               );
+            if (tab === 'timeline')
+              return <CustomerLogPanel key={serial} customerId={detail.customerId ?? row.id} />;
+            if (tab === 'mails') return <RelatedMailsPanel key={serial} customerId={detail.customerId} />;
+            if (tab === 'products')
+              return <RelatedProductsPanel key={serial} customerId={detail.customerId} />;
+            if (tab === 'files')
+              return (
+                <CustomerAttachmentsPanel
+                  key={serial}
+                  detail={detail}
+                  listType={listType}
+                  {...files.panelProps}
+                />
+              );
+            if (tab === 'contacts')
+              return <ContactCardPanel key={serial} customer={detail} listType={listType} />;
             return <div className={styles.panel}>{buildFollowEmptyView()}</div>;
           }}
         />

@@ -1,11 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import {
-  emptyPanelFetch,
-  fetchContactCustomFields,
-  fetchCustomerContactSummaries,
-  fetchPanelPage,
-} from '@/pages/customer/detail/panelFetch';
+import { emptyPanelFetch, fetchPanelPage } from '@/pages/customer/detail/panelFetch';
 import { server } from '@/test/server';
 
 const rows = (count: number, from = 0) => Array.from({ length: count }, (_, index) => ({ n: from + index }));
@@ -61,31 +56,5 @@ describe('paged panel fetch', () => {
     await expect(fetchPanelPage(state, request, false)).rejects.toThrow();
     expect(state.busy).toBe(false);
     expect(state.items).toHaveLength(50);
-  });
-
-  it('sends "customerId" 0 for a customer without an id, and reads contact fields with "--"', async () => {
-    const asked: URL[] = [];
-    server.use(
-      http.get('*/customerDetail/contactMain', ({ request: sent }) => {
-        asked.push(new URL(sent.url));
-        return HttpResponse.json({
-          code: 0,
-          data: { data: [{ name: 'Anna', contactId: 12345 }] },
-        });
-      }),
-      http.get('*/customerDetail/contactCustomize', () =>
-        HttpResponse.json({ code: 0, data: { data: [{ columnName: '职位', type: 1 }] } }),
-      ),
-    );
-    const contacts = emptyPanelFetch<never>();
-    expect(await fetchCustomerContactSummaries(contacts, undefined)).toMatchObject([
-      { name: 'Anna', contactId: '12345', email: '******' },
-    ]);
-    expect(asked[0]?.searchParams.get('customerId')).toBe('0');
-    const fields = emptyPanelFetch<never>();
-    expect(await fetchContactCustomFields(fields, '7')).toEqual([
-      { columnName: '职位', columnValue: '--', type: 1 },
-    ]);
-    expect(fields.endReached).toBe(true);
   });
 });

@@ -1,11 +1,5 @@
-import { type JsonMap, wireId } from '@/models/json';
+import type { JsonMap } from '@/models/json';
 import { getRequest } from '@/net';
-import {
-  type ContactSummary,
-  type CustomFieldDisplayValue,
-  readContactFieldValue,
-  readContactSummary,
-} from '@/pages/customer/models/customerDetail';
 
 export const panelPageSize = 50;
 
@@ -55,44 +49,6 @@ export async function fetchPanelPage<T>(
     state.items = [...state.items, ...list.map(request.readRow)];
     state.pageNumber += 1;
     state.endReached = list.length < panelPageSize;
-    return state.items;
-  } finally {
-    state.busy = false;
-  }
-}
-
-/** The customer's contacts ("customerDetail/contactMain"); "customerId" 0 without a customer id. */
-export function fetchCustomerContactSummaries(
-  state: PanelFetchState<ContactSummary>,
-  customerId: string | undefined,
-  refresh = true,
-): Promise<ContactSummary[]> {
-  return fetchPanelPage(
-    state,
-    {
-      path: 'customerDetail/contactMain',
-      params: () => ({ customerId: wireId(customerId ?? '0') }),
-      readRow: readContactSummary,
-    },
-    refresh,
-  );
-}
-
-/** One contact's custom fields ("customerDetail/contactCustomize"); it always asks, and loads once. */
-export async function fetchContactCustomFields(
-  state: PanelFetchState<CustomFieldDisplayValue>,
-  contactId: string | undefined,
-): Promise<CustomFieldDisplayValue[]> {
-  state.busy = true;
-  try {
-    const data = await getRequest('customerDetail/contactCustomize', {
-      data: { contactId: wireId(contactId ?? '0') },
-    });
-    const list = data['data'];
-    if (Array.isArray(list)) {
-      state.items = list.map(readContactFieldValue);
-      state.endReached = true;
-    }
     return state.items;
   } finally {
     state.busy = false;

@@ -33,6 +33,7 @@ export type DetailActionsOptions = {
   reload: () => void;
   onListTypeChange: (listType: number) => void;
   onEditTags: () => void;
+  onAddAttachment: () => void;
 };
 
 /** The list type a successful action leaves the customer in, where it changes one. */
@@ -105,8 +106,10 @@ export function useDetailActions(options: DetailActionsOptions) {
       case 'addContact':
         if (id !== undefined) await navigator?.pushPage('customer/contact/edit', { customerId: id });
         return false;
-      case 'more':
       case 'addAttachment':
+        latest.current.onAddAttachment();
+        return false;
+      case 'more':
         return false;
     }
   };

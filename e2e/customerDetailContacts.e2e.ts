@@ -1,0 +1,107 @@
+import { openApp, type AppSession } from './browser';
+import { signIn as signInAsDemo } from './harness';
+
+// The contacts tab of the customer detail page on the `npm start` stack: the cards with their
+// state, a contact's page disabled and enabled, made default (the card follows), a refused change
+// that changes nothing, and a delete that closes the page and drops the card.
+
+let app: AppSession;
+afterEach(async () => app?.close());
+
+const service = (path: string, data: object = {}) =>
+  app.page.request.post(new URL(path, app.baseUrl).toString(), { data });
+const contactCards = () => app.page.getByTestId('contact-card').filter({ visible: true });
+const bar = () => app.page.getByRole('toolbar').filter({ visible: true });
+const contactPage = () => app.page.locator('[data-route="/customer/link/detail"]');
+const chip = () => contactPage().getByTestId('contact-status');
+
+/** Opens the first customer of my customers that the user may edit and has three contacts or more. */
+async function openEditableCustomer(): Promise<void> {
+  app = await openApp('/');
+  await signInAsDemo(app, app.baseUrl);
+  await app.page.getByRole('tab', { name: '模块' }).click();
+  await app.page.getByRole('button', { name: '客户', exact: true }).click();
+  const cards = app.page.getByRole('tabpanel', { name: '客户' }).getByTestId('customer-card');
+  await cards.first().waitFor();
+  for (let index = 0; index < 30; index += 1) {
+    await cards.nth(index).click();
+    await bar().waitFor();
+    const editable = (await bar().getByRole('button', { name: '编辑' }).count()) > 0;
+    await app.page.getByRole('tab', { name: '联系人', exact: true }).click();
+    await contactCards().first().waitFor();
+    if (editable && (await contactCards().count()) >= 3) return;
+    await app.page.goBack();
+    await contactCards().first().waitFor({ state: 'hidden' });
+  }
+  throw new Error('no editable customer with three contacts');
+}
+
+async function openContact(index: number): Promise<void> {
+  await contactCards().nth(index).click();
+  await bar().getByRole('button', { name: '设为默认' }).waitFor();
+}
+
+it('disables, enables and makes a contact default, and deletes another', async () => {
+  await openEditableCustomer();
+  await app.screenshot('customer-detail-contacts');
+
+  await openContact(1);
+  const startedEnabled = (await chip().textContent()) !== '禁用';
+  if (!startedEnabled) {
+    await bar().getByRole('button', { name: '启用', exact: true }).click();
+    await expect.poll(() => chip().textContent()).toBe('启用');
+  }
+  await bar().getByRole('button', { name: '禁用', exact: true }).click();
+  await app.page.getByText('禁用成功').waitFor();
+  await expect.poll(() => chip().textContent()).toBe('禁用');
+  await app.screenshot('contact-detail-disabled');
+
+  // A disabled contact cannot be the default one, and a refused change leaves it as it was.
+  await bar().getByRole('button', { name: '设为默认' }).click();
+  await app.page.getByText('禁用的联系人不能设为默认联系人').waitFor();
+  await service('/__service/fail-next', {
+    path: 'customerEdit/contact/editContactStatus',
+    code: -1,
+    errMsg: '操作失败',
+  });
+  await bar().getByRole('button', { name: '启用', exact: true }).click();
+  await app.page.getByText('操作失败').waitFor();
+  expect(await chip().textContent()).toBe('禁用');
+
+  await bar().getByRole('button', { name: '启用', exact: true }).click();
+  await expect.poll(() => chip().textContent()).toBe('启用');
+  await app.screenshot('contact-detail-enabled');
+  await bar().getByRole('button', { name: '设为默认' }).click();
+  await expect.poll(() => chip().textContent()).toBe('默认');
+
+  // Back on the tab, the cards are asked for again: one default, the chosen one.
+  await app.page.goBack();
+  await expect.poll(() => contactCards().nth(1).getByTestId('contact-status').textContent()).toBe('默认');
+  expect(await contactCards().getByTestId('contact-status').filter({ hasText: '默认' }).count()).toBe(1);
+
+  const count = await contactCards().count();
+  await openContact(2);
+  await bar().getByRole('button', { name: '删除' }).click();
+  await app.page.getByRole('button', { name: '是' }).click();
+  await contactPage().waitFor({ state: 'detached' });
+  await expect.poll(() => contactCards().count()).toBe(count - 1);
+});
+
+it('reads in English', async () => {
+  await openEditableCustomer();
+  await app.page.goBack();
+  await app.page.getByRole('tabpanel', { name: '客户' }).waitFor();
+  await app.page.evaluate(() => {
+    const settings = JSON.parse(localStorage.getItem('settings.Repository') ?? '{}') as object;
+    localStorage.setItem('settings.Repository', JSON.stringify({ ...settings, locale: 'en' }));
+  });
+  await app.page.reload();
+  await app.page.getByTestId('customer-card').first().waitFor();
+  await app.page.getByTestId('customer-card').first().click();
+  await app.page.getByRole('tab', { name: 'Contact', exact: true }).click();
+  await contactCards().first().waitFor();
+  await app.screenshot('customer-detail-contacts-en');
+  await contactCards().first().click();
+  await app.page.getByRole('heading', { name: 'Contact details' }).waitFor();
+  await app.screenshot('contact-detail-en');
+});

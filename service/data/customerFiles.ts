@@ -1,0 +1,127 @@
+// The files of the sample customers' file tabs: own attachments (with a folder, "attachmentType" 2),
+// the attachments of their mails, and their cloud-disk entries (folders of "dataType" 1). Built on
+// first use per customer from its place in the sample set, so every run sees the same lists; uploads
+// and deletes change them until `resetCustomerFiles`.
+import { type SampleCustomer, sampleCustomers, staffName } from '@service/data/customers';
+import { sampleObjects } from '@service/data/fileSamples';
+
+export type CustomerFile = {
+  id: string;
+  fileName: string;
+  fileSuffix: string;
+  fileSize: number;
+  /** Milliseconds since the epoch. */
+  createTime: number;
+  operatorName: string;
+  /** The storage key; the answer turns it into a "viewUrl" on the stand-in's origin. */
+  key: string | null;
+  fileCode: string | null;
+  attachmentType?: number;
+  dataType?: number;
+  subject?: string;
+  emailType?: number;
+};
+
+export type CustomerFileLists = { own: CustomerFile[]; mail: CustomerFile[]; cloud: CustomerFile[] };
+
+const objectOf = (name: string) => sampleObjects.find((object) => object.key.endsWith(`/${name}`));
+
+const ownNames = ['报价单(1).docx', 'scan.pdf', 'Product Photo.jpg', '装箱单.txt'];
+const mailNames = ['scan.pdf', '报价单(1).docx', 'Product Photo.jpg'];
+const cloudNames = ['Price List 2027.pdf', '工厂照片.jpg', '安装视频 Install.mp4'];
+const subjects = ['RE: Quotation for LED panels', '关于样品寄送的确认', 'Fw: Packing list and invoice'];
+
+const day = 86400000;
+const baseTime = Date.UTC(2026, 11, 20, 2, 30);
+
+let lists = new Map<string, CustomerFileLists>();
+let nextId = 9007199254790001n;
+
+const newId = () => String(nextId++);
+
+function fileOf(name: string, index: number, customer: SampleCustomer, extra: Partial<CustomerFile> = {}) {
+  const object = objectOf(name);
+  const dot = name.lastIndexOf('.');
+  return {
+    id: newId(),
+    fileName: name,
+    fileSuffix: dot < 0 ? name : name.slice(dot + 1),
+    fileSize: object?.size ?? [48213, 89248, 213557, 1342][index % 4] ?? 1024,
+    createTime: baseTime - index * day,
+    operatorName: staffName(customer.ownerId ?? customer.formerOwnerId) ?? 'Emily Chen',
+    key: object?.key ?? null,
+    fileCode: object?.key ?? null,
+    ...extra,
+  };
+}
+
+// Every fourth customer has more than a page of own files; the others a few and a folder.
+function build(customer: SampleCustomer): CustomerFileLists {
+  const place = Math.max(0, sampleCustomers().indexOf(customer));
+  const ownCount = place % 4 === 1 ? 56 : 4;
+  const own: CustomerFile[] = [
+    fileOf('历史资料', 0, customer, {
+      attachmentType: 2,
+      fileSuffix: '',
+      fileSize: 0,
+      key: null,
+      fileCode: null,
+    }),
+    ...Array.from({ length: ownCount }, (_, index) => {
+      const name = ownNames[index % ownNames.length]!;
+      const shown = index < ownNames.length ? name : name.replace(/(\.[^.]+)$/, ` (${index})$1`);
+      return { ...fileOf(name, index + 1, customer), fileName: shown, attachmentType: 0 };
+    }),
+  ];
+  // Customers of the public pool have written no mail with files.
+  const mail = (customer.box === 1 ? [] : mailNames).map((name, index) =>
+    fileOf(name, index, customer, { subject: subjects[index], emailType: index % 2 }),
+  );
+  const cloud: CustomerFile[] = [
+    fileOf('Certificates 证书', 0, customer, {
+      dataType: 1,
+      fileSuffix: '',
+      fileSize: 0,
+      key: null,
+      fileCode: null,
+    }),
+    ...cloudNames.map((name, index) => fileOf(name, index + 1, customer, { dataType: 0 })),
+  ];
+  return { own, mail, cloud };
+}
+
+export function customerFiles(customer: SampleCustomer): CustomerFileLists {
+  let found = lists.get(customer.id);
+  if (!found) {
+    found = build(customer);
+    lists.set(customer.id, found);
+  }
+  return found;
+}
+
+/** A saved upload goes first, as the newest file. */
+export function addCustomerFile(
+  customer: SampleCustomer,
+  file: { fileCode: string; fileName: string; fileSize: number; fileSuffix: string },
+  operatorName: string,
+): void {
+  customerFiles(customer).own.unshift({
+    id: newId(),
+    ...file,
+    createTime: Date.now(),
+    operatorName,
+    key: file.fileCode.replace(/^\//, ''),
+    attachmentType: 0,
+  });
+}
+
+export function removeCustomerFile(customer: SampleCustomer, id: string): CustomerFile | undefined {
+  const own = customerFiles(customer).own;
+  const at = own.findIndex((file) => file.id === id);
+  return at < 0 ? undefined : own.splice(at, 1)[0];
+}
+
+export function resetCustomerFiles(): void {
+  lists = new Map();
+  nextId = 9007199254790001n;
+}

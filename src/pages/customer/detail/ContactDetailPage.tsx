@@ -1,0 +1,129 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { translateKey } from '@/core/i18n/translateKey';
+import { useNavigator, usePageArgs, usePageLifecycle } from '@/core/pageContext';
+import { CustomFieldValueRow } from '@/forms/CustomFieldValueRow';
+import { mayUse } from '@/pages/customer/api';
+import { ContactStatusBadge } from '@/pages/customer/detail/components/ContactStatusBadge';
+import { LazyPanelBody, type LazyPanelState } from '@/pages/customer/detail/components/LazyPanelBody';
+import { fetchContactCustomFields } from '@/pages/customer/detail/contactRequests';
+import { changeContactStatus, ContactStatusChange } from '@/pages/customer/detail/contactStatus';
+import {
+  type ContactAction,
+  contactActionEntries,
+  contactHeaderSubline,
+  showsContactActions,
+} from '@/pages/customer/detail/logic/contactDetail';
+import { fieldValueText } from '@/pages/customer/detail/logic/fieldValueText';
+import type { CustomFieldDisplayValue } from '@/pages/customer/models/customerDetail';
+import { OperationBar } from '@/pages/customer/operations/components/OperationBar';
+import { useSubmitGuard } from '@/ui/elements/useSubmitGuard';
+import { showAppDialog } from '@/ui/feedback/showAppDialog';
+import { showToast } from '@/ui/feedback/toast';
+import { detailPageTitleBar } from '@/ui/pages/pageTitleBars';
+import styles from './components/contacts.module.css';
+
+/**
+ * One contact of a customer: the customer's header with the contact's state, the contact's fields and,
+ * on the user's own customers, enable or disable, set as default, edit and delete. A delete closes the
+ * page answering true.
+ */
+export function ContactDetailPage() {
+  const { customer, contact: opened, listType } = usePageArgs<'/customer/link/detail'>();
+  const navigator = useNavigator();
+  const { isMountedNow } = usePageLifecycle();
+  const [contact, setContact] = useState(opened);
+  const [fields, setFields] = useState<readonly CustomFieldDisplayValue[]>([]);
+  const [state, setState] = useState<LazyPanelState>({ status: 'waiting' });
+
+  const loadFields = useCallback(
+    (initial: boolean) => {
+      if (initial) setState({ status: 'waiting' });
+      fetchContactCustomFields(opened.contactId).then(
+        (rows) => {
+          if (!isMountedNow()) return;
+          if (rows) setFields(rows);
+          setState({ status: 'content' });
+        },
+        () => isMountedNow() && initial && setState({ status: 'error' }),
+      );
+    },
+    [opened.contactId, isMountedNow],
+  );
+  useEffect(() => loadFields(true), [loadFields]);
+
+  const change = async (type: ContactStatusChange) => {
+    const changed = await changeContactStatus(contact, type);
+    if (isMountedNow()) setContact(changed);
+  };
+
+  const perform = async (action: ContactAction | undefined) => {
+    switch (action) {
+      case 'toggle':
+        return change(contact.flag === 1 ? ContactStatusChange.disable : ContactStatusChange.enable);
+      case 'setDefault':
+        if (contact.flag !== 1) return void showToast(translateKey('dialog.cannot_set_default'));
+        return change(ContactStatusChange.setDefault);
+      case 'edit': {
+        const customerId = customer.customerId;
+        if (customerId === undefined || contact.contactId === undefined) return;
+        const saved = await navigator?.pushPage('customer/contact/edit', {
+          customerId,
+          contactId: contact.contactId,
+        });
+        if (saved === true && isMountedNow()) loadFields(false);
+        return;
+      }
+      case 'delete': {
+        const answer = await showAppDialog({ title: translateKey('dialog.whether_to_delete_a_contact') });
+        if (answer !== 'yes') return;
+        await changeContactStatus(contact, ContactStatusChange.delete);
+        // The contact is gone: its actions must not stay live.
+        if (isMountedNow()) navigator?.pop(true);
+        return;
+      }
+      default:
+        return;
+    }
+  };
+  const tapped = useRef<ContactAction | undefined>(undefined);
+  const [busy, run] = useSubmitGuard(() => perform(tapped.current));
+
+  return (
+    <div className={styles.contactPage}>
+      {detailPageTitleBar({ title: translateKey('customer.contact_detail') })}
+      <main className={styles.contactBody}>
+        <LazyPanelBody state={state} retry={() => loadFields(true)}>
+          {() => (
+            <>
+              <header className={styles.contactHeader}>
+                <div className={styles.contactHeaderLine}>
+                  <h2 className={styles.customerName}>{customer.name}</h2>
+                  <ContactStatusBadge contact={contact} />
+                </div>
+                <p className={styles.salesmanLine}>{contactHeaderSubline(customer)}</p>
+              </header>
+              {fields.map((field, index) => (
+                <CustomFieldValueRow
+                  key={`${field.columnName ?? ''}-${index}`}
+                  label={field.columnName ?? ''}
+                  value={fieldValueText(field)}
+                  definition={{ kindId: field.type ?? 0, name: customer.name }}
+                />
+              ))}
+            </>
+          )}
+        </LazyPanelBody>
+      </main>
+      {showsContactActions(listType, customer, mayUse) && (
+        <OperationBar
+          entries={contactActionEntries(contact)}
+          busy={busy}
+          onTap={(entry) => {
+            tapped.current = entry.action;
+            run();
+          }}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,78 @@
+import { useNavigator } from '@/core/pageContext';
+import { CustomerLinkDetailArgs } from '@/core/routeArgs';
+import { ContactStatusBadge } from '@/pages/customer/detail/components/ContactStatusBadge';
+import { LazyPanelBody } from '@/pages/customer/detail/components/LazyPanelBody';
+import { ListFooterView } from '@/pages/customer/detail/components/ListFooterView';
+import { fetchCustomerContactSummaries } from '@/pages/customer/detail/contactRequests';
+import { useLazyPanel } from '@/pages/customer/detail/useLazyPanel';
+import type { ContactSummary, CustomerDetail } from '@/pages/customer/models/customerDetail';
+import styles from './contacts.module.css';
+import pageStyles from './customerDetail.module.css';
+
+export type ContactCardPanelProps = { customer: CustomerDetail; listType: number };
+
+function ContactCard({ contact, onTap }: { contact: ContactSummary; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className={`${styles.card} ${contact.flag === 1 ? '' : styles.disabled}`}
+      onClick={onTap}
+      data-testid="contact-card"
+    >
+      <span className={styles.cardLine}>
+        <span className={`${styles.cardText} ${styles.cardName}`}>{contact.name}</span>
+      </span>
+      <span className={styles.cardLine}>
+        <span className={styles.cardText}>{contact.mobile}</span>
+        <ContactStatusBadge contact={contact} />
+      </span>
+      <span className={styles.cardLine}>
+        <span className={`${styles.cardText} ${styles.cardMuted}`}>{contact.email}</span>
+        <span className={styles.operator}>{contact.operatorName}</span>
+      </span>
+    </button>
+  );
+}
+
+/**
+ * The contacts tab: one card per contact with its state; a tap opens the contact's page, and the
+ * cards are asked for again when it closes, since it may have changed, made default or deleted one.
+ */
+export function ContactCardPanel({ customer, listType }: ContactCardPanelProps) {
+  const navigator = useNavigator();
+  const panel = useLazyPanel<ContactSummary, null>({
+    initialFilter: null,
+    loadPage: ({ cancelHandle }) => fetchCustomerContactSummaries(customer.customerId, cancelHandle),
+  });
+  const open = async (contact: ContactSummary) => {
+    await navigator?.pushNamed(
+      '/customer/link/detail',
+      new CustomerLinkDetailArgs(customer, contact, listType),
+    );
+    await panel.reload();
+  };
+  return (
+    <div className={pageStyles.panel}>
+      <LazyPanelBody state={panel.state} retry={panel.retry}>
+        {() => (
+          <div className={styles.cardList}>
+            {panel.items.map((contact, index) => (
+              <ContactCard
+                key={contact.contactId ?? `row-${index}`}
+                contact={contact}
+                onTap={() => void open(contact)}
+              />
+            ))}
+            <ListFooterView
+              busy={panel.busy}
+              endReached={panel.endReached}
+              failed={panel.failed}
+              onLoadMore={panel.loadMore}
+              rowCount={panel.items.length}
+            />
+          </div>
+        )}
+      </LazyPanelBody>
+    </div>
+  );
+}

@@ -1,0 +1,37 @@
+import { wireId } from '@/models/json';
+import { type CancelHandle, getRequest } from '@/net';
+import { type PanelPage, requestPanelPage } from '@/pages/customer/detail/panelLoads';
+import {
+  type ContactSummary,
+  type CustomFieldDisplayValue,
+  readContactFieldValue,
+  readContactSummary,
+} from '@/pages/customer/models/customerDetail';
+
+/**
+ * The customer's contacts ("customerDetail/contactMain"); "customerId" 0 without a customer id. The
+ * request names no page, so its one answer is the whole list: asking again would repeat the rows.
+ */
+export async function fetchCustomerContactSummaries(
+  customerId: string | undefined,
+  cancelHandle?: CancelHandle,
+): Promise<PanelPage<ContactSummary>> {
+  const page = await requestPanelPage(
+    'customerDetail/contactMain',
+    { customerId: wireId(customerId ?? '0') },
+    readContactSummary,
+    cancelHandle,
+  );
+  return { rows: page.rows, ended: true };
+}
+
+/** One contact's custom fields ("customerDetail/contactCustomize"); nothing when the answer holds no list. */
+export async function fetchContactCustomFields(
+  contactId: string | undefined,
+): Promise<CustomFieldDisplayValue[] | undefined> {
+  const data = await getRequest('customerDetail/contactCustomize', {
+    data: { contactId: wireId(contactId ?? '0') },
+  });
+  const list = data['data'];
+  return Array.isArray(list) ? list.map(readContactFieldValue) : undefined;
+}

@@ -1,0 +1,225 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { delay, http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetCustomerFiles } from '@service/data/customerFiles';
+import { resetCustomers, sampleCustomers } from '@service/data/customers';
+import { resetFileControls } from '@service/handlers/files';
+import { openSession } from '@service/sessions';
+import type { LoginResult } from '@/models/loginResult';
+import { createMemoryFilePicker, setFilePicker } from '@/platform/filePicker';
+import { createMemoryFiles, setAppFiles } from '@/platform/files';
+import { fetchCustomerDetail } from '@/pages/customer/detail/api';
+import { CustomerAttachmentsPanel } from '@/pages/customer/detail/files/CustomerAttachmentsPanel';
+import { saveUploadedCustomerAttachment } from '@/pages/customer/detail/files/attachmentUploads';
+import type { CustomerDetail } from '@/pages/customer/models/customerDetail';
+import { userSession } from '@/store/userSession';
+import { overlayStore, resetOverlay } from '@/ui/feedback/overlayStore';
+import { renderWithKit } from '@/ui/uiTestSupport';
+import { server } from '@/test/server';
+
+const allRights = [10000016, 10000250, 10000020, 10000378, 10000379];
+
+// One of the user's own customers with a few files (every fourth has more than a page).
+const ownCustomer = () =>
+  sampleCustomers().find(
+    (customer, index) => customer.box === 0 && customer.ownerId === 20001 && index % 4 !== 1,
+  )!;
+
+let requests: { path: string; query: URLSearchParams; body: Promise<string> }[];
+const record = ({ request }: { request: Request }) => {
+  const url = new URL(request.url);
+  requests.push({ path: url.pathname, query: url.searchParams, body: request.clone().text() });
+};
+const sentTo = (path: string) => requests.filter((entry) => entry.path.endsWith(path));
+const toastText = () => {
+  const overlay = overlayStore.getState().overlay;
+  return overlay?.kind === 'toast' ? overlay.text : undefined;
+};
+
+async function renderPanel(resources = allRights, listType = 0): Promise<CustomerDetail> {
+  userSession.loginUser = { resources } as unknown as LoginResult;
+  const detail = await fetchCustomerDetail(ownCustomer().id);
+  renderWithKit(
+    <CustomerAttachmentsPanel
+      detail={detail}
+      listType={listType}
+      onDownload={vi.fn()}
+      onOpenFolder={vi.fn()}
+    />,
+  );
+  await screen.findByText('历史资料');
+  return detail;
+}
+
+beforeEach(() => {
+  userSession.token = openSession(10086001, 20001).token;
+  userSession.operatorName = '张伟';
+  setAppFiles(createMemoryFiles());
+  requests = [];
+  server.events.on('request:start', record);
+});
+afterEach(async () => {
+  for (const cancel of screen.queryAllByRole('button', { name: '取消' })) fireEvent.click(cancel);
+  server.events.removeListener('request:start', record);
+  setFilePicker(null);
+  resetOverlay();
+  resetFileControls();
+  resetCustomerFiles();
+  resetCustomers();
+  userSession.loginUser = null;
+});
+
+describe('the customer file tab', () => {
+  it('lists own files with their folder, then mail files and cloud files by chip', async () => {
+    await renderPanel();
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual([
+      '附件',
+      '邮件附件',
+      '云盘文件',
+    ]);
+    expect(screen.getByText('报价单(1).docx')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '添加' })).toBeInTheDocument();
+    const [first] = sentTo('customerDetail/getCustomerRelatedAttachments');
+    expect(Object.fromEntries(first!.query)).toEqual({
+      num: '1',
+      size: '50',
+      customerId: ownCustomer().id,
+      type: '0',
+    });
+
+    fireEvent.click(screen.getByRole('tab', { name: '邮件附件' }));
+    expect(await screen.findByText('关于样品寄送的确认')).toBeInTheDocument();
+    expect(screen.queryByText('历史资料')).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '添加' })).not.toBeInTheDocument();
+
+    fireEvent.click(screen.getByRole('tab', { name: '云盘文件' }));
+    expect(await screen.findByText('Price List 2027.pdf')).toBeInTheDocument();
+    const cloud = sentTo('customerDetail/customers/attachmentList')[0]!;
+    expect(cloud.query.has('type')).toBe(false);
+
+    // The chosen chip again sends nothing.
+    const count = requests.length;
+    fireEvent.click(screen.getByRole('tab', { name: '云盘文件' }));
+    expect(requests).toHaveLength(count);
+  });
+
+  it('hides the chips and the add button the user has no right to', async () => {
+    await renderPanel([10000020], 1);
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['附件']);
+    expect(screen.queryByRole('button', { name: '添加' })).not.toBeInTheDocument();
+  });
+
+  it('shows only the new chip rows when the chip changes while a slow page loads', async () => {
+    let slow = true;
+    server.use(
+      http.get('*/customerDetail/getCustomerRelatedAttachments', async () => {
+        if (!slow) return undefined;
+        slow = false;
+        await delay(300);
+        return HttpResponse.json({ code: 0, data: { data: [{ id: 1, fileName: 'stale.pdf' }] } });
+      }),
+    );
+    userSession.loginUser = { resources: allRights } as unknown as LoginResult;
+    const detail = await fetchCustomerDetail(ownCustomer().id);
+    renderWithKit(
+      <CustomerAttachmentsPanel detail={detail} listType={0} onDownload={vi.fn()} onOpenFolder={vi.fn()} />,
+    );
+    await waitFor(() => expect(sentTo('getCustomerRelatedAttachments')).toHaveLength(1));
+    fireEvent.click(await screen.findByRole('tab', { name: '云盘文件' }));
+    expect(await screen.findByText('Price List 2027.pdf')).toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(screen.queryByText('stale.pdf')).not.toBeInTheDocument();
+    expect(screen.getByText('Price List 2027.pdf')).toBeInTheDocument();
+    // The cancelled call ended silently.
+    expect(toastText()).toBeUndefined();
+  });
+
+  it('uploads a picked file, saves it with its suffix and lists it first', async () => {
+    await renderPanel();
+    setFilePicker(createMemoryFilePicker({ files: [[new File([new Uint8Array(3000)], '合同 v2.pdf')]] }));
+    fireEvent.click(screen.getByRole('button', { name: '添加' }));
+    fireEvent.click(await screen.findByRole('button', { name: '文件' }));
+    expect(await screen.findByText('合同 v2.pdf')).toBeInTheDocument();
+    const body = JSON.parse(await sentTo('customerEdit/saveAttachment')[0]!.body) as {
+      customerAttachmentDtoList: object[];
+    };
+    expect(body.customerAttachmentDtoList).toEqual([
+      {
+        fileCode: expect.stringMatching(/^velmo-cos\/customer\/.+\/合同 v2\.pdf$/) as unknown,
+        fileName: '合同 v2.pdf',
+        fileSize: 3000,
+        fileSuffix: 'pdf',
+        preview: 0,
+      },
+    ]);
+    const rows = screen.getAllByRole('button').filter((row) => row.textContent?.includes('.'));
+    expect(rows[0]?.textContent).toContain('合同 v2.pdf');
+  });
+
+  it('deletes an own file after a yes, and never a folder', async () => {
+    await renderPanel();
+    fireEvent.contextMenu(screen.getByText('历史资料'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+
+    fireEvent.contextMenu(screen.getByText('scan.pdf'));
+    const dialog = await screen.findByRole('dialog', { name: '确定删除该附件吗？' });
+    fireEvent.click(within(dialog).getByText('是'));
+    await waitFor(() => expect(screen.queryByText('scan.pdf')).not.toBeInTheDocument());
+    const body = await sentTo('customerEdit/customerAttachment/delete')[0]!.body;
+    expect(body).toMatch(new RegExp(`^\\{"customerId":${ownCustomer().id},"id":\\d+\\}$`));
+  });
+
+  it('refuses the add button at 200 listed files', async () => {
+    const page = (num: number) =>
+      Array.from({ length: 50 }, (_, index) => ({ id: num * 100 + index, fileName: `f${num}-${index}.txt` }));
+    server.use(
+      http.get('*/customerDetail/getCustomerRelatedAttachments', ({ request }) => {
+        const num = Number(new URL(request.url).searchParams.get('num'));
+        return HttpResponse.json({ code: 0, data: { data: page(num) } });
+      }),
+    );
+    userSession.loginUser = { resources: allRights } as unknown as LoginResult;
+    const detail = await fetchCustomerDetail(ownCustomer().id);
+    renderWithKit(
+      <CustomerAttachmentsPanel detail={detail} listType={0} onDownload={vi.fn()} onOpenFolder={vi.fn()} />,
+    );
+    for (const num of [1, 2, 3]) {
+      await screen.findByText(`f${num}-49.txt`);
+      fireEvent.click(screen.getByTestId('list-footer'));
+    }
+    await screen.findByText('f4-49.txt');
+    fireEvent.click(screen.getByRole('button', { name: '添加' }));
+    expect(toastText()).toBe('附件数量已达上限');
+    expect(screen.queryByRole('button', { name: '文件' })).not.toBeInTheDocument();
+  });
+});
+
+describe('one uploaded file', () => {
+  const target = (onSaved = vi.fn()) => ({ customerId: ownCustomer().id, holder: {}, onSaved });
+  const tiny = new Blob([new Uint8Array(10)]);
+
+  it('takes 104857600 bytes and refuses one more without a request', async () => {
+    // No credentials: the upload of the file that passes the size check fails on its way.
+    server.use(http.get('*/cos/common/getCosPolicy', () => HttpResponse.json({ code: 0, data: {} })));
+    expect(await saveUploadedCustomerAttachment(target(), tiny, 'big.bin', 104857601, 0)).toBe(false);
+    expect(toastText()).toBe('单个附件不能超过100M');
+    expect(sentTo('getCosPolicy')).toHaveLength(0);
+    expect(await saveUploadedCustomerAttachment(target(), tiny, 'edge.bin', 104857600, 1)).toBe(false);
+    expect(toastText()).toBe('第2张图片（edge.bin）上传失败');
+    expect(sentTo('getCosPolicy')).toHaveLength(1);
+  });
+
+  it.each([
+    ['code 100', () => HttpResponse.json({ code: 100, errMsg: '登录失效', data: null })],
+    ['HTTP 500', () => new HttpResponse('down', { status: 500 })],
+    ['a refusal', () => HttpResponse.json({ code: -1, errMsg: '附件数量已达上限', data: null })],
+  ])('reports no success when the save answers %s', async (_case, answer) => {
+    server.use(http.post('*/customerEdit/saveAttachment', answer));
+    const onSaved = vi.fn();
+    const ok = await saveUploadedCustomerAttachment(target(onSaved), tiny, 'a.txt', 10, 0);
+    expect(ok).toBe(false);
+    expect(onSaved).not.toHaveBeenCalled();
+    expect(toastText()).not.toBe('附件保存成功');
+  });
+});

@@ -1,0 +1,48 @@
+import { wireId } from '@/models/json';
+import { postRequest } from '@/net';
+import { panelPageSize } from '@/pages/customer/detail/panelFetch';
+import { type PanelPageLoader, requestPanelPage } from '@/pages/customer/detail/panelLoads';
+import { type AttachmentKind, savedAttachmentEntry } from '@/pages/customer/detail/files/attachmentRules';
+import { type RelatedAttachment, readRelatedAttachment } from '@/pages/customer/models/relatedAttachment';
+
+/**
+ * The file tab's pages of one kind: own attachments (0) and mail files (1) from
+ * "customerDetail/getCustomerRelatedAttachments", cloud-disk files (2) from
+ * "customerDetail/customers/attachmentList"; "customerId" 0 without a customer id.
+ */
+export function fetchCustomerAttachmentPage(
+  customerId: string | undefined,
+): PanelPageLoader<RelatedAttachment, AttachmentKind> {
+  const id = wireId(customerId ?? '0');
+  return ({ page, filter: kind, cancelHandle }) =>
+    kind === 2
+      ? requestPanelPage(
+          'customerDetail/customers/attachmentList',
+          { customerId: id, num: page, size: panelPageSize },
+          readRelatedAttachment,
+          cancelHandle,
+        )
+      : requestPanelPage(
+          'customerDetail/getCustomerRelatedAttachments',
+          { num: page, size: panelPageSize, customerId: id, type: kind },
+          readRelatedAttachment,
+          cancelHandle,
+        );
+}
+
+/** Records an uploaded file with the customer ("customerEdit/saveAttachment"). */
+export async function saveCustomerAttachment(
+  customerId: string,
+  file: { fileCode: string; fileName: string; fileSize: number },
+): Promise<void> {
+  await postRequest('customerEdit/saveAttachment', {
+    data: { customerId: wireId(customerId), customerAttachmentDtoList: [savedAttachmentEntry(file)] },
+  });
+}
+
+/** "customerEdit/customerAttachment/delete". */
+export async function removeCustomerAttachment(customerId: string, id: string): Promise<void> {
+  await postRequest('customerEdit/customerAttachment/delete', {
+    data: { customerId: wireId(customerId), id: wireId(id) },
+  });
+}

@@ -1,0 +1,89 @@
+import { translateKey } from '@/core/i18n/translateKey';
+import { showAppDialog } from '@/ui/feedback/showAppDialog';
+import { showIconToast, showWarningToast } from '@/ui/feedback/toast';
+import {
+  guardedStep,
+  showUploadSourceSheet,
+  uploadAttachment,
+  type UploadHandleHolder,
+  warnUploadFailed,
+} from '@/ui/files';
+import {
+  removeCustomerAttachment,
+  saveCustomerAttachment,
+} from '@/pages/customer/detail/files/attachmentRequests';
+import { maxAttachmentBytes } from '@/pages/customer/detail/files/attachmentRules';
+import type { RelatedAttachment } from '@/pages/customer/models/relatedAttachment';
+
+/** The upload type of customer files. */
+const customerUploadType = 17;
+
+export type AttachmentUploadTarget = {
+  customerId: string;
+  /** Holds the running upload's handle, so that a close can end it. */
+  holder: UploadHandleHolder;
+  /** After each saved file: the list reloads from page 1. */
+  onSaved: () => void;
+};
+
+/**
+ * One picked file: refused above 100 MiB, else uploaded and recorded with the customer. Answers no
+ * after telling the user why (the request layer tells a refused save).
+ */
+export function saveUploadedCustomerAttachment(
+  target: AttachmentUploadTarget,
+  file: Blob,
+  name: string,
+  size: number,
+  index: number,
+): Promise<boolean> {
+  if (size > maxAttachmentBytes) {
+    void showWarningToast(translateKey('dialog.attachment_size_limit', [100]));
+    return Promise.resolve(false);
+  }
+  return guardedStep(index, name, async () => {
+    const uploaded = await uploadAttachment(file, name, size, customerUploadType, target.holder);
+    if (!uploaded) {
+      warnUploadFailed(index, name);
+      return false;
+    }
+    try {
+      await saveCustomerAttachment(target.customerId, {
+        fileCode: uploaded.key,
+        fileName: name,
+        fileSize: size,
+      });
+    } catch {
+      return false;
+    }
+    void showIconToast(translateKey('dialog.attachment_saved_successfully'));
+    target.onSaved();
+    return true;
+  });
+}
+
+/** The source sheet, each picked file going through `saveUploadedCustomerAttachment`. */
+export function uploadCustomerAttachments(target: AttachmentUploadTarget): Promise<boolean> {
+  return showUploadSourceSheet({
+    multipleImages: true,
+    onUpload: (file, name, size, _count, index) =>
+      saveUploadedCustomerAttachment(target, file, name, size, index),
+  });
+}
+
+/** Deletes an own attachment after the user's yes; answers whether it went. */
+export async function deleteCustomerAttachment(
+  customerId: string,
+  attachment: RelatedAttachment,
+): Promise<boolean> {
+  if (attachment.attachmentType === 2 || attachment.id === undefined) return false;
+  const choice = await showAppDialog({ title: translateKey('dialog.whether_to_delete_attachments') });
+  if (choice !== 'yes') return false;
+  try {
+    await removeCustomerAttachment(customerId, attachment.id);
+  } catch {
+    return false;
+  }
+  void showIconToast(translateKey('dialog.delete_success'));
+  return true;
+}

@@ -1,0 +1,61 @@
+import { useEffect, useRef, useState } from 'react';
+import { useNavigator } from '@/core/pageContext';
+import { useStore } from '@/core/store';
+import type { AttachmentOpenRequest } from '@/models/attachmentFile';
+import { attachmentDownloadRunning, PageDownloads } from '@/pages/customer/detail/files/attachmentDownloads';
+import { uploadCustomerAttachments } from '@/pages/customer/detail/files/attachmentUploads';
+import type { CustomerAttachmentsPanelHandle } from '@/pages/customer/detail/files/CustomerAttachmentsPanel';
+import type { DetailPageResources } from '@/pages/customer/detail/detailPageResources';
+import type { CustomerDetail } from '@/pages/customer/models/customerDetail';
+import type { RelatedAttachment } from '@/pages/customer/models/relatedAttachment';
+import type { UploadHandleHolder } from '@/ui/files';
+import { useLeaveGuard } from '@/ui/pages/useLeaveGuard';
+
+/**
+ * The detail page's side of its files: the download it guards (leaving or opening a folder while it
+ * runs asks first), the folder opening, and the sheet's own add-attachment upload.
+ */
+export function useDetailFiles(detail: CustomerDetail | undefined, resources: DetailPageResources) {
+  const navigator = useNavigator();
+  const [downloads] = useState(() => new PageDownloads(() => resources.downloadCancel));
+  const uploadHandle = useRef<UploadHandleHolder>({});
+  const panel = useRef<CustomerAttachmentsPanelHandle>(null);
+  const running = useStore(attachmentDownloadRunning, (state) => state.running);
+  const leave = useLeaveGuard(running, () => downloads.mayInterrupt());
+
+  useEffect(() => {
+    const held = uploadHandle.current;
+    // The page's release ends a running upload of its own add-attachment flow.
+    resources.abortUpload = () => {
+      held.handle?.close();
+      held.handle = undefined;
+    };
+  }, [resources]);
+
+  const download = (request: AttachmentOpenRequest) => void downloads.download(request);
+
+  const openFolder = async (attachment: RelatedAttachment) => {
+    if (!(await downloads.mayInterrupt())) return;
+    await navigator?.pushPage('cloud_disk/folder', { folder: attachment.cloudFile, fromSearch: false });
+  };
+
+  const addAttachment = () => {
+    const customerId = detail?.customerId;
+    if (customerId === undefined) return;
+    void uploadCustomerAttachments({
+      customerId,
+      holder: uploadHandle.current,
+      onSaved: () => panel.current?.reload(),
+    });
+  };
+
+  return {
+    leave,
+    addAttachment,
+    panelProps: {
+      onDownload: download,
+      onOpenFolder: (entry: RelatedAttachment) => void openFolder(entry),
+      panelRef: panel,
+    },
+  };
+}

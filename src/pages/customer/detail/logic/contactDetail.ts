@@ -1,0 +1,52 @@
+import type { TextKey } from '@/models/textKeys';
+import type { ContactSummary, CustomerDetail } from '@/pages/customer/models/customerDetail';
+
+/** Without it the contact page offers no actions. */
+export const contactEditPermission = 10000020;
+
+export type ContactStatusBadge = { label: TextKey; enabled: boolean };
+
+/** The state chip of a contact: a disabled contact is disabled even when it is the default one. */
+export function contactStatusBadge(contact: ContactSummary): ContactStatusBadge {
+  if (contact.flag !== 1) return { label: 'common.disable', enabled: false };
+  return { label: contact.defaultContact === 1 ? 'common.default' : 'common.enable', enabled: true };
+}
+
+/** Salesman, the share information in parentheses when there is any, and the creation time. */
+export function contactHeaderSubline(customer: CustomerDetail): string {
+  const share = customer.shareInfo === '' ? '' : `(${customer.shareInfo})`;
+  return `${customer.displaySalesman} ${share} ${customer.displayCreateTime ?? ''}`;
+}
+
+/** The action row shows for the user's own customers, with the right and the service's "isEdit". */
+export function showsContactActions(
+  listType: number,
+  customer: CustomerDetail,
+  has: (code: number) => boolean,
+): boolean {
+  return listType === 0 && has(contactEditPermission) && customer.isEdit;
+}
+
+export type ContactAction = 'toggle' | 'setDefault' | 'edit' | 'delete';
+export type ContactActionEntry = { action: ContactAction; label: TextKey; icon: string };
+
+export function contactActionEntries(contact: ContactSummary): ContactActionEntry[] {
+  const enabled = contact.flag === 1;
+  return [
+    {
+      action: 'toggle',
+      // The chip's "common.enable" names a state; the button names the action.
+      label: enabled ? 'customer.disable_contact' : 'customer.enable_contact',
+      icon: enabled
+        ? 'assets/images/customer/link_ban_icon.png'
+        : 'assets/images/customer/link_start_icon.png',
+    },
+    {
+      action: 'setDefault',
+      label: 'common.set_to_default',
+      icon: 'assets/images/customer/link_default_icon.png',
+    },
+    { action: 'edit', label: 'common.edit', icon: 'assets/images/common/edit-again.png' },
+    { action: 'delete', label: 'common.delete', icon: 'assets/images/common/delete-black.png' },
+  ];
+}
