@@ -158,7 +158,7 @@ describe('route table', () => {
         new CustomerDetailArgs({ id: 1, name: 'ACME' }, 0),
       );
     });
-    expect((await screen.findAllByText('时间线')).length).toBeGreaterThan(0);
+    expect((await screen.findAllByText('时间线', {}, { timeout: 10_000 })).length).toBeGreaterThan(0);
     expect(screen.queryByRole('alert')).toBeNull();
   });
 

@@ -161,14 +161,14 @@ describe('CustomerHomePage', () => {
     server.use(
       http.get('*/rapi/appv2/customerList/queryList', async () => {
         asked = true;
-        await delay(200);
+        await delay(1500);
         return HttpResponse.json({ code: 1, errMsg: '不应出现' });
       }),
     );
     const { unmount } = renderHomeKeepingResult();
     await waitFor(() => expect(asked).toBe(true));
     unmount();
-    await delay(300);
+    await delay(1700);
     expect(events).toEqual([]);
   });
 });
