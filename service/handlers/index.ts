@@ -23,6 +23,7 @@ import { tagHandlers } from './tags';
 import { upgradeHandlers } from './upgrade';
 import { quickLaunchHandlers } from './quickLaunch';
 import { workbenchHandlers } from './workbench';
+import { agendaHandlers } from './agenda';
 
 // Every module's handlers, in one list for msw/node and the HTTP server.
 export const handlers: RequestHandler[] = [
@@ -51,4 +52,5 @@ export const handlers: RequestHandler[] = [
   ...supplierFilterHandlers,
   ...tagHandlers,
   ...followUpHandlers,
+  ...agendaHandlers,
 ];
