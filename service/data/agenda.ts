@@ -1,5 +1,6 @@
 import { bigOperatorId } from '@service/data/operators';
 import { exactInteger } from '@service/exactJson';
+import { overlayReports } from '@service/data/workReports';
 
 /**
  * The agenda samples: schedules (createType 2) and work reports (4 daily, 5 weekly, 7 monthly) around
@@ -128,6 +129,23 @@ const reportTexts: [string, string][] = [
 
 /** The work reports of the staff an operator may read, of one kind, planned within the days. */
 export function reportsBetween(
+  operatorId: string,
+  createType: number,
+  first: number,
+  last: number,
+): AgendaEntry[] {
+  const authors = operatorId === agendaStaff[0] ? agendaStaff : agendaStaff.filter((id) => id === operatorId);
+  return overlayReports(
+    generatedReportsBetween(operatorId, createType, first, last),
+    authors,
+    createType,
+    first,
+    last,
+  );
+}
+
+/** The sample reports as generated, before any was changed, deleted or added. */
+export function generatedReportsBetween(
   operatorId: string,
   createType: number,
   first: number,

@@ -31,6 +31,9 @@ export const sampleObjects: readonly { key: string; file?: string; size?: number
   { key: 'velmo-cos/gallery/b/IMG_0001.jpg', file: 'site-photo.jpg', type: 'image/jpeg' },
   { key: `velmo-cos/gallery/c/${'展厅全景照片'.repeat(9)}ab.jpg`, file: 'datasheet.png', type: 'image/png' },
   { key: 'velmo-cos/clouddisk/2026-12-24/c1/安装视频 Install.mp4', size: 20 * 1048576, type: 'video/mp4' },
+  // Work report files.
+  { key: 'velmo-cos/report/2024-05-10/r1/周报-第19周.xlsx', size: 18_432, type: 'application/vnd.ms-excel' },
+  { key: 'velmo-cos/report/2024-05-10/r2/site photo.jpg', file: 'site-photo.jpg', type: 'image/jpeg' },
 ];
 
 export const objectUrl = (origin: string, key: string) =>

@@ -26,7 +26,7 @@ const exact = (digits: string | null) =>
   digits === null ? null : digits.length >= 16 ? exactInteger(digits) : Number(digits);
 
 /** The keys of a save, in the order the service reads them. */
-const saveKeys = [
+export const saveKeys = [
   'attachmentIdList',
   'bgColor',
   'businessId',

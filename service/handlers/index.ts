@@ -24,6 +24,7 @@ import { upgradeHandlers } from './upgrade';
 import { quickLaunchHandlers } from './quickLaunch';
 import { workbenchHandlers } from './workbench';
 import { agendaHandlers } from './agenda';
+import { workReportHandlers } from './workReports';
 
 // Every module's handlers, in one list for msw/node and the HTTP server.
 export const handlers: RequestHandler[] = [
@@ -51,6 +52,8 @@ export const handlers: RequestHandler[] = [
   ...marketingHandlers,
   ...supplierFilterHandlers,
   ...tagHandlers,
+  // Report saves, feedback and deletes answer before the follow-up handlers, which take the rest.
+  ...workReportHandlers,
   ...followUpHandlers,
   ...agendaHandlers,
 ];

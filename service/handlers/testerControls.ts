@@ -21,6 +21,7 @@ import { resetCustomers } from '@service/data/customers';
 import { downloadModes, resetFileControls, setAttachmentRefusals, setDownloadMode } from './files';
 import { resetFollowUps } from '@service/data/followups';
 import { setReferenceDay } from '@service/data/agenda';
+import { resetReports } from '@service/data/workReports';
 
 const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined);
 
@@ -126,11 +127,13 @@ export const testerControlHandlers: RequestHandler[] = [
     )
       return HttpResponse.json({ ok: false }, { status: 400 });
     setReferenceDay(referenceDay);
+    resetReports();
     return HttpResponse.json({ ok: true });
   }),
   http.post('*/__service/reset', () => {
     resetFollowUps();
     setReferenceDay(null);
+    resetReports();
     resetFileControls();
     resetSessions();
     resetSampleUserInfo();

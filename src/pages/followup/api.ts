@@ -10,6 +10,7 @@ import {
   readFollowUpRecord,
 } from '@/pages/followup/models/followUpRecord';
 import { type FollowUpRequest, followUpRequestToJson } from '@/pages/followup/models/followUpRequest';
+import { type FollowQuote, readFollowQuote } from '@/pages/followup/models/followQuote';
 
 type Answer = { code: number | undefined; data: unknown; errMsg: string };
 
@@ -122,4 +123,10 @@ export function addFollowUp(request: FollowUpRequest): Promise<boolean> {
 
 export function updateFollowUp(request: FollowUpRequest): Promise<boolean> {
   return saveFollowUp('followUp/updateFollowUp', request);
+}
+
+/** The day's done (1) or open (0) schedules of the user, to quote into a report; none when empty. */
+export async function fetchFollowQuotes(doneFlag: 0 | 1, optDate: string): Promise<FollowQuote[]> {
+  const { data } = await post('followUp/getFollowQuoteList', { optDate, doneFlag });
+  return asJsonList(data).map(readFollowQuote);
 }

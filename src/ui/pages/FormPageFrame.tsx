@@ -4,6 +4,7 @@ import { BarBackButton } from '@/ui/elements/BarBackButton';
 import { BottomActionBar } from '@/ui/elements/BottomActionBar';
 import { PrimaryButton } from '@/ui/elements/PrimaryButton';
 import { useSubmitGuard } from '@/ui/elements/useSubmitGuard';
+import { EditorTopBarActions } from '@/ui/module_pieces/EditorTopBarActions';
 import { useLeaveGuard } from '@/ui/pages/useLeaveGuard';
 import '@/ui/theme';
 import styles from './frames.module.css';
@@ -18,6 +19,8 @@ export type FormPageFrameProps = {
   submitDisabled?: boolean;
   /** Changes not yet saved: leaving asks first. */
   dirty?: boolean;
+  /** An editor's bar: cancel and submit in the title bar, no button at the foot. */
+  submitInTitleBar?: boolean;
 };
 
 /**
@@ -32,18 +35,31 @@ export function FormPageFrame({
   onSubmit,
   submitDisabled = false,
   dirty = false,
+  submitInTitleBar = false,
 }: FormPageFrameProps) {
   const leave = useLeaveGuard(dirty);
   const [busy, submit] = useSubmitGuard(onSubmit);
+  const bar = submitInTitleBar ? (
+    <AppTitleBar
+      leading={null}
+      title={title}
+      actions={<EditorTopBarActions onCancel={leave} onSubmit={submitDisabled ? () => undefined : submit} />}
+      bottomLine
+    />
+  ) : (
+    <AppTitleBar leading={<BarBackButton onTap={leave} />} title={title} actions={actions} bottomLine />
+  );
   return (
     <div className={styles.frame}>
-      <AppTitleBar leading={<BarBackButton onTap={leave} />} title={title} actions={actions} bottomLine />
+      {bar}
       <main className={styles.body}>
         <div className={styles.fill}>{children}</div>
       </main>
-      <BottomActionBar bottomSafeArea>
-        <PrimaryButton text={submitText} onTap={submit} disabled={busy || submitDisabled} margin="0 16px" />
-      </BottomActionBar>
+      {!submitInTitleBar && (
+        <BottomActionBar bottomSafeArea>
+          <PrimaryButton text={submitText} onTap={submit} disabled={busy || submitDisabled} margin="0 16px" />
+        </BottomActionBar>
+      )}
     </div>
   );
 }
