@@ -23,7 +23,9 @@ const orNotAvailable = (text: string | null) => (text ? text : translateKey('cus
 
 /** The planned day of a card: "yyyy/MM/dd", or "customer.not_available" without a time. */
 export function plannedDateText(planningTime: number | null): string {
-  return planningTime === null ? translateKey('customer.not_available') : dayjs(planningTime).format('YYYY/MM/DD');
+  return planningTime === null
+    ? translateKey('customer.not_available')
+    : dayjs(planningTime).format('YYYY/MM/DD');
 }
 
 /** One follow-up of the list: title and state flag, step, content and planned day. */

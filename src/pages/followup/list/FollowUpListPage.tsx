@@ -4,7 +4,7 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { hasResourcePermission, userSession } from '@/store/userSession';
 import { openFollowUpDetail } from '@/pages/followup/detail/openFollowUpDetail';
 import { confirmBatchDelete, confirmBatchSetDone, type BatchHost } from '@/pages/followup/list/confirmBatch';
-import { openFollowUpEditor, removeFollowUp, toggleFollowUpDone } from '@/pages/followup/list/editorLinks';
+import { openFollowUpEditor, removeFollowUp, toggleFollowUpDone } from '@/pages/followup/list/rowActions';
 import { FollowModuleMenu } from '@/pages/followup/list/FollowModuleMenu';
 import { FollowModuleSwitch } from '@/pages/followup/list/FollowModuleSwitch';
 import { FollowUpCard, followUpCardHeight } from '@/pages/followup/list/FollowUpCard';
@@ -115,8 +115,7 @@ export function FollowUpListPage() {
   const kind = editorKindOf(module.index);
   const swipeHandlers = {
     remove: (item: ScheduleItem) => void removeFollowUp(item).then((done) => done && refresh()),
-    edit: (item: ScheduleItem) =>
-      void openFollowUpEditor(kind, item.id).then((saved) => saved && refresh()),
+    edit: (item: ScheduleItem) => void openFollowUpEditor(kind, item.id).then((saved) => saved && refresh()),
     toggleDone: (item: ScheduleItem) => void toggleFollowUpDone(item).then((done) => done && refresh()),
   };
 
@@ -142,7 +141,9 @@ export function FollowUpListPage() {
         )
       }
       title={translateKey(module.nameKey)}
-      actions={<BarTextButton text={translateKey('common.cancel')} onTap={() => selection.exitSelectMode()} />}
+      actions={
+        <BarTextButton text={translateKey('common.cancel')} onTap={() => selection.exitSelectMode()} />
+      }
     />
   ) : (
     <AppTitleBar

@@ -31,7 +31,9 @@ export function FollowUpSelectBar({ rights, selectedCount, onSetDone, onDelete }
   return (
     <div className={styles.bottomBar} data-testid="follow-up-select-bar">
       {rights.complete &&
-        button('完成', 'assets/images/workspace/confirm_done.png', translateKey('common.complete'), () => onSetDone(1))}
+        button('完成', 'assets/images/workspace/confirm_done.png', translateKey('common.complete'), () =>
+          onSetDone(1),
+        )}
       {rights.complete &&
         button(
           '取消完成',

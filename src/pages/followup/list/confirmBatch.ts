@@ -12,7 +12,8 @@ export type BatchHost = {
   reload: () => void;
 };
 
-const idsOf = (items: readonly ScheduleItem[]) => items.flatMap((item) => (item.id === null ? [] : [item.id]));
+const idsOf = (items: readonly ScheduleItem[]) =>
+  items.flatMap((item) => (item.id === null ? [] : [item.id]));
 
 /** Completes (1) or reopens (0) the selected follow-ups after the user confirms. */
 export async function confirmBatchSetDone(host: BatchHost, doneFlag: 0 | 1): Promise<void> {

@@ -24,9 +24,19 @@ export function followUpSwipeActions(
   };
   const actions: SwipeCellAction[] = [];
   if (conditions.remove)
-    actions.push({ key: 'delete', label: label(translateKey('common.delete')), background: '#F2475B', onTap: run(handlers.remove) });
+    actions.push({
+      key: 'delete',
+      label: label(translateKey('common.delete')),
+      background: '#F2475B',
+      onTap: run(handlers.remove),
+    });
   if (conditions.edit)
-    actions.push({ key: 'edit', label: label(translateKey('common.edit')), background: '#FFAE4E', onTap: run(handlers.edit) });
+    actions.push({
+      key: 'edit',
+      label: label(translateKey('common.edit')),
+      background: '#FFAE4E',
+      onTap: run(handlers.edit),
+    });
   if (conditions.complete)
     actions.push({
       key: 'done',

@@ -1,5 +1,10 @@
 import type { ListPageResult } from '@/net';
-import { fetchFollowUpPage, freshPageRequest, type FollowUpListQuery, type PageRequest } from '@/pages/followup/list/listApi';
+import {
+  fetchFollowUpPage,
+  freshPageRequest,
+  type FollowUpListQuery,
+  type PageRequest,
+} from '@/pages/followup/list/listApi';
 import type { ScheduleItem } from '@/pages/followup/list/scheduleItem';
 import type { ListPageRequest } from '@/ui/pages/listPageState';
 

@@ -16,12 +16,17 @@ export function followInputSheetHeight(screenHeight: number, keyboard: number): 
 
 /** The comment's "id": the user's own comment to replace, or null for a new one. */
 export function commentIdToSend(loginAnnotationId: string | null | undefined): string | null {
-  return loginAnnotationId === null || loginAnnotationId === undefined || loginAnnotationId === '' || loginAnnotationId === '0'
+  return loginAnnotationId === null ||
+    loginAnnotationId === undefined ||
+    loginAnnotationId === '' ||
+    loginAnnotationId === '0'
     ? null
     : loginAnnotationId;
 }
 
 /** The feedback entry's "id": 0 when the page has none. */
 export function feedbackIdToSend(loginFeedbackId: string | null | undefined): string {
-  return loginFeedbackId === null || loginFeedbackId === undefined || loginFeedbackId === '' ? '0' : loginFeedbackId;
+  return loginFeedbackId === null || loginFeedbackId === undefined || loginFeedbackId === ''
+    ? '0'
+    : loginFeedbackId;
 }

@@ -27,23 +27,35 @@ const holding =
 const every = holding(10000008, 10000016, 10000096, 10000097, 10000098);
 
 describe('the five tests', () => {
-  const tests = [canEditFollowUp, canDeleteFollowUp, canCompleteFollowUp, canWriteMailFromFollowUp, canViewFollowUpCustomer];
-  const run = (record: DetailFacts | null, has: (code: number) => boolean) => tests.map((test) => test(record, has));
+  const tests = [
+    canEditFollowUp,
+    canDeleteFollowUp,
+    canCompleteFollowUp,
+    canWriteMailFromFollowUp,
+    canViewFollowUpCustomer,
+  ];
+  const run = (record: DetailFacts | null, has: (code: number) => boolean) =>
+    tests.map((test) => test(record, has));
 
   it.each([
     ['a customer follow-up, every right', facts(), every, [true, true, true, true, true]],
     ['no record', null, every, [false, false, false, false, false]],
     ['a supplier follow-up', facts({ kind: 'supplier' }), every, [true, true, true, true, false]],
     ['a schedule', facts({ kind: 'schedule' }), every, [true, true, true, false, false]],
-    ['empty flags', facts({ operatePermit: null, followPermit: null }), every, [false, false, false, true, true]],
-    ['flags false', facts({ operatePermit: false, followPermit: false }), every, [false, false, false, true, true]],
-    ['no rights', facts(), holding(), [false, false, false, false, false]],
     [
-      'operatePermit without 10000096',
-      facts(),
-      holding(10000097),
-      [false, true, false, false, false],
+      'empty flags',
+      facts({ operatePermit: null, followPermit: null }),
+      every,
+      [false, false, false, true, true],
     ],
+    [
+      'flags false',
+      facts({ operatePermit: false, followPermit: false }),
+      every,
+      [false, false, false, true, true],
+    ],
+    ['no rights', facts(), holding(), [false, false, false, false, false]],
+    ['operatePermit without 10000096', facts(), holding(10000097), [false, true, false, false, false]],
     ['complete right only', facts(), holding(10000098), [false, false, true, false, false]],
     ['mail right only', facts(), holding(10000016), [false, false, false, true, false]],
   ] as const)('%s', (_, record, has, expected) => {
@@ -53,8 +65,20 @@ describe('the five tests', () => {
 
 describe('the bar and the more sheet', () => {
   it.each([
-    ['every right, not done', facts(), every, ['writeMail', 'complete', 'edit', 'more'], ['viewCustomer', 'delete']],
-    ['done by the user', facts({ loginDoneFlag: 1 }), every, ['writeMail', 'reopen', 'edit', 'more'], ['viewCustomer', 'delete']],
+    [
+      'every right, not done',
+      facts(),
+      every,
+      ['writeMail', 'complete', 'edit', 'more'],
+      ['viewCustomer', 'delete'],
+    ],
+    [
+      'done by the user',
+      facts({ loginDoneFlag: 1 }),
+      every,
+      ['writeMail', 'reopen', 'edit', 'more'],
+      ['viewCustomer', 'delete'],
+    ],
     ['done flag empty', facts({ loginDoneFlag: null }), holding(10000098), ['complete'], []],
     ['only 10000097', facts(), holding(10000097), ['more'], ['delete']],
     ['a schedule', facts({ kind: 'schedule' }), holding(10000008, 10000016), [], []],

@@ -1,13 +1,11 @@
 import type { TextKey } from '@/models/textKeys';
-
-/** The kinds of follow-up record. */
-type Kind = 'followUp' | 'supplier' | 'schedule';
+import type { FollowUpKind } from '@/pages/followup/models/followUpRecord';
 
 /** What the detail's tests read of a record; none without a record. */
 export type DetailFacts = {
   operatePermit: boolean | null;
   followPermit: boolean | null;
-  kind: Kind | null;
+  kind: FollowUpKind | null;
   loginDoneFlag: number | null;
 };
 

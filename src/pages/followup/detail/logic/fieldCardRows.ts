@@ -1,12 +1,11 @@
 import dayjs from 'dayjs';
 import { translateKey } from '@/core/i18n/translateKey';
 import { emptyFieldPlaceholder } from '@/models/textUtils';
-
-type Kind = 'followUp' | 'supplier' | 'schedule';
+import type { FollowUpKind } from '@/pages/followup/models/followUpRecord';
 
 /** What the field card shows of a record. */
 export type FieldCardSource = {
-  kind: Kind | null;
+  kind: FollowUpKind | null;
   flowModel: number | null;
   customerName: string | null;
   contactName: string | null;
@@ -33,7 +32,8 @@ export function formatFollowTime(time: number | null | undefined): string | null
 }
 
 const day = (time: number | null) => (time === null ? null : dayjs(time).format('YYYY/MM/DD'));
-const orDash = (text: string | null | undefined) => (text === null || text === undefined || text === '' ? emptyFieldPlaceholder : text);
+const orDash = (text: string | null | undefined) =>
+  text === null || text === undefined || text === '' ? emptyFieldPlaceholder : text;
 
 /** The name of the followed-up object's type: customer, supplier or operator; empty otherwise. */
 export function followObjectTypeText(flowModel: number | null): string {
@@ -64,15 +64,32 @@ export function followUpFieldRows(source: FieldCardSource): FieldCardRow[] {
     rows.push({ label: translateKey('customer.business_opportunity'), value: orDash(source.businessName) });
   if (source.labels) {
     const { numberLabel, dateLabel, icon } = source.labels;
-    rows.push({ label: numberLabel || translateKey('follow.encoding'), value: orDash(source.objectContent), icon });
+    rows.push({
+      label: numberLabel || translateKey('follow.encoding'),
+      value: orDash(source.objectContent),
+      icon,
+    });
     rows.push({ label: dateLabel || translateKey('follow.date'), value: orDash(day(source.objectTime)) });
   }
-  if (notSchedule) rows.push({ label: translateKey('follow.follow_method'), value: orDash(source.flowMethodName) });
-  rows.push({ label: translateKey('follow.follow_up_time'), value: orDash(formatFollowTime(source.planningTime)) });
-  rows.push({ label: translateKey('follow.next_reminder_time'), value: orDash(formatFollowTime(source.nextRemindTime)) });
-  rows.push({ label: translateKey('common.file_created_at'), value: orDash(formatFollowTime(source.createTime)) });
+  if (notSchedule)
+    rows.push({ label: translateKey('follow.follow_method'), value: orDash(source.flowMethodName) });
+  rows.push({
+    label: translateKey('follow.follow_up_time'),
+    value: orDash(formatFollowTime(source.planningTime)),
+  });
+  rows.push({
+    label: translateKey('follow.next_reminder_time'),
+    value: orDash(formatFollowTime(source.nextRemindTime)),
+  });
+  rows.push({
+    label: translateKey('common.file_created_at'),
+    value: orDash(formatFollowTime(source.createTime)),
+  });
   const interval = source.repeatInterval === null ? emptyFieldPlaceholder : String(source.repeatInterval);
-  rows.push({ label: translateKey('follow.repetition_cycle'), value: `${source.repeatName ?? ''}${interval}天` });
+  rows.push({
+    label: translateKey('follow.repetition_cycle'),
+    value: `${source.repeatName ?? ''}${interval}天`,
+  });
   rows.push({
     label: translateKey('follow.time_frame'),
     value: `${orDash(day(source.cycleStartDay))} ${translateKey('mail.to')} ${orDash(day(source.cycleEndDay))}`,
@@ -82,5 +99,7 @@ export function followUpFieldRows(source: FieldCardSource): FieldCardRow[] {
 
 /** The mark's tint: "0xFF" and six hex digits read as an opaque colour; anything else is white. */
 export function followMarkColor(bgColor: string | null | undefined): string {
-  return bgColor !== null && bgColor !== undefined && /^[0-9a-fA-F]{6}$/.test(bgColor) ? `#${bgColor}` : '#FFFFFF';
+  return bgColor !== null && bgColor !== undefined && /^[0-9a-fA-F]{6}$/.test(bgColor)
+    ? `#${bgColor}`
+    : '#FFFFFF';
 }

@@ -39,7 +39,11 @@ export function mayEnterSelectMode(rights: FollowUpListRights): boolean {
 /** Whether one of the items is planned for a day after today (a missing time counts as the epoch). */
 export function hasFutureFollowUpSelected(items: readonly ScheduleItem[], now = dayjs()): boolean {
   const today = now.startOf('day');
-  return items.some((item) => dayjs(item.planningTime ?? 0).startOf('day').isAfter(today));
+  return items.some((item) =>
+    dayjs(item.planningTime ?? 0)
+      .startOf('day')
+      .isAfter(today),
+  );
 }
 
 /** One choice of the state filter; its id goes out as "doneFlag". */
@@ -57,7 +61,12 @@ export type FollowModuleOption = { nameKey: TextKey; index: number; selected: bo
 
 export function followModuleOptions(): FollowModuleOption[] {
   return [
-    { nameKey: 'follow.customer_follow', index: 0, selected: true, icon: 'assets/images/common/customer.png' },
+    {
+      nameKey: 'follow.customer_follow',
+      index: 0,
+      selected: true,
+      icon: 'assets/images/common/customer.png',
+    },
     { nameKey: 'follow.supply_follow', index: 1, selected: false, icon: 'assets/images/common/supplier.png' },
   ];
 }
@@ -65,7 +74,11 @@ export function followModuleOptions(): FollowModuleOption[] {
 /** The selected module; with none selected, customer follow-ups stand in. */
 export function selectedModuleOption(options: readonly FollowModuleOption[]): FollowModuleOption {
   return (
-    options.find((option) => option.selected) ?? { nameKey: 'follow.customer_follow', index: 0, selected: true }
+    options.find((option) => option.selected) ?? {
+      nameKey: 'follow.customer_follow',
+      index: 0,
+      selected: true,
+    }
   );
 }
 

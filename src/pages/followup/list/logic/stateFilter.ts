@@ -13,7 +13,12 @@ export function createStateFilter(onChanged: () => void): SingleChoiceFilter {
     code: codeOf(option.id),
     chosen: false,
   }));
-  const title: ChoiceOption = { id: null, name: translateKey('follow.message_type'), code: 'title', chosen: false };
+  const title: ChoiceOption = {
+    id: null,
+    name: translateKey('follow.message_type'),
+    code: 'title',
+    chosen: false,
+  };
   const filter = new SingleChoiceFilter(options, title, onChanged);
   for (const option of options) option.chosen = option.code === 'all';
   return filter;
