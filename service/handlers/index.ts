@@ -10,6 +10,7 @@ import { customerOperationHandlers } from './customerOperations';
 import { customerDetailHandlers } from './customerDetail';
 import { failNextHandlers } from './failNext';
 import { followUpHandlers } from './followUp';
+import { followUpDetailHandlers } from './followUpDetail';
 import { fileHandlers } from './files';
 import { formHandlers } from './forms';
 import { loginHandlers } from './login';
@@ -56,4 +57,5 @@ export const handlers: RequestHandler[] = [
   ...workReportHandlers,
   ...followUpHandlers,
   ...agendaHandlers,
+  ...followUpDetailHandlers,
 ];

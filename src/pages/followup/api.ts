@@ -70,8 +70,10 @@ export async function updateFollowFeedback(content: string, id: string): Promise
   return code === 0;
 }
 
+/** A refusal shows the service's message, so it is not taken for a tap that did nothing. */
 export async function deleteFollowUp(id: string | null): Promise<boolean> {
-  const { code } = await post('followUp/deleteFollow', { id: wireId(id), deleteFlag: null });
+  const { code, errMsg } = await post('followUp/deleteFollow', { id: wireId(id), deleteFlag: null });
+  if (code !== 0 && errMsg) void showToast(errMsg);
   return code === 0;
 }
 

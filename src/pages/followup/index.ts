@@ -46,3 +46,8 @@ export {
 } from '@/pages/followup/models/followLogEntry';
 export { relatedDocumentLabels, type RelatedDocumentLabels } from '@/pages/followup/models/relatedDocument';
 export { followUpPermissions } from '@/pages/followup/models/permissions';
+export { FollowCommentRow } from '@/pages/followup/detail/comments/FollowCommentRow';
+export { FollowEntrySheet, showFollowEntrySheet } from '@/pages/followup/detail/comments/FollowEntrySheet';
+export { followEntryDateText } from '@/pages/followup/detail/comments/followEntryRules';
+export { ReportContentBlock } from '@/pages/followup/detail/comments/ReportContentBlock';
+export { openFollowUpDetail } from '@/pages/followup/detail/openFollowUpDetail';
