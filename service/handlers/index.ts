@@ -9,6 +9,7 @@ import { customerHandlers } from './customers';
 import { customerOperationHandlers } from './customerOperations';
 import { customerDetailHandlers } from './customerDetail';
 import { failNextHandlers } from './failNext';
+import { followUpHandlers } from './followUp';
 import { fileHandlers } from './files';
 import { formHandlers } from './forms';
 import { loginHandlers } from './login';
@@ -51,4 +52,5 @@ export const handlers: RequestHandler[] = [
   ...supplierFilterHandlers,
   ...tagHandlers,
   ...agendaHandlers,
+  ...followUpHandlers,
 ];

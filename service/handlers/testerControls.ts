@@ -20,6 +20,7 @@ import { requestLog, resetRequestLog, setNextAnswer } from '@service/requestLog'
 import { resetCustomers } from '@service/data/customers';
 import { downloadModes, resetFileControls, setAttachmentRefusals, setDownloadMode } from './files';
 import { setReferenceDay } from '@service/data/agenda';
+import { resetFollowUps } from '@service/data/followups';
 
 const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined);
 
@@ -41,6 +42,7 @@ const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean
  * - POST /__service/fail-next {"path", "code", "errMsg"}: the next request of the path fails so (failNext.ts).
  * - POST /__service/wait-next {"path", "ms"}: the next request of the path is answered after ms (3000).
  * - POST /__service/customers/reset: the sample customers as at start.
+ * - POST /__service/followups {"reset": true, "referenceDay": ms}: the follow-up set afresh (followUp.ts).
  * - POST /__service/downloads {"mode": "normal" | "notFound" | "noContent" | "cutShort" | "noLength" | "slow"}:
  *   how stored files download: 404, 204, a body closed early after a full Content-Length, no length
  *   sent, or slowly in small pieces; with "key", only for stored keys that hold it. A "Range: bytes=N-"
@@ -128,6 +130,7 @@ export const testerControlHandlers: RequestHandler[] = [
   }),
   http.post('*/__service/reset', () => {
     setReferenceDay(null);
+    resetFollowUps();
     resetFileControls();
     resetSessions();
     resetSampleUserInfo();
