@@ -12,6 +12,7 @@ import { profileRoutes } from '@/pages/profile/routes';
 import { registerRoutes } from '@/pages/register/routes';
 import { workbenchRoutes } from '@/pages/workbench/routes';
 import { followUpRoutes } from '@/pages/followup/routes';
+import { scheduleRoutes } from '@/pages/followup/schedule/routes';
 
 const moduleRoutes = {
   ...homeRoutes,
@@ -24,6 +25,7 @@ const moduleRoutes = {
   ...uncontactedRoutes,
   ...documentFilterRoutes,
   ...followUpRoutes,
+  ...scheduleRoutes,
   ...pendingRoutes,
 } as const satisfies ModuleRoutes<RouteKey>;
 

@@ -46,3 +46,22 @@ export {
 } from '@/pages/followup/models/followLogEntry';
 export { relatedDocumentLabels, type RelatedDocumentLabels } from '@/pages/followup/models/relatedDocument';
 export { followUpPermissions } from '@/pages/followup/models/permissions';
+export { AgendaCard } from '@/pages/followup/schedule/AgendaCard';
+export {
+  type AgendaSelection,
+  createAgendaSelection,
+  setAgendaType,
+} from '@/pages/followup/schedule/agendaSelection';
+export {
+  fetchCalendarDayCounts,
+  fetchWorkbenchScheduleItems,
+  fetchWorkReportList,
+} from '@/pages/followup/schedule/api';
+export {
+  type CalendarDayCount,
+  ReportDimension,
+  reportDimensionNames,
+  reportDimensionQueryType,
+  type WorkbenchFollowItem,
+} from '@/pages/followup/schedule/models';
+export { isSameDay, monthRangeOf, weekNumberText, weekRangeOf } from '@/models/calendarDays';

@@ -66,10 +66,16 @@ export function AgendaWeekStrip({ agenda, choice, onReloadReady }: AgendaWeekStr
     loadedFor.current = operatorId;
     try {
       if (agenda.agendaType.getState().value !== 'schedule') return;
-      const counts = await fetchCalendarDayCounts(formatDay(weekStart), formatDay(weekEnd), operatorId, load.handle);
+      const counts = await fetchCalendarDayCounts(
+        formatDay(weekStart),
+        formatDay(weekEnd),
+        operatorId,
+        load.handle,
+      );
       if (load.isCurrent()) setMarkedDays(markedWeekDays(counts));
     } catch (error) {
-      if (!isRequestFailure(error, 'cancel')) console.debug(error instanceof Error ? error.message : String(error));
+      if (!isRequestFailure(error, 'cancel'))
+        console.debug(error instanceof Error ? error.message : String(error));
     } finally {
       load.end();
     }
@@ -113,4 +119,3 @@ export function AgendaWeekStrip({ agenda, choice, onReloadReady }: AgendaWeekStr
     </div>
   );
 }
-

@@ -24,7 +24,11 @@ export type ReportCardProps = {
 /** The period sheet: the three periods, the current one ticked; nothing when dismissed. */
 function pickReportDimension(current: ReportDimension): Promise<ReportDimension | undefined> {
   return showSheet<ReportDimension>((close) => (
-    <div className={styles.periodSheet} role="listbox" aria-label={translateKey(reportDimensionNames[current])}>
+    <div
+      className={styles.periodSheet}
+      role="listbox"
+      aria-label={translateKey(reportDimensionNames[current])}
+    >
       {ReportDimension.map((dimension) => {
         const chosen = dimension === current;
         return (
@@ -125,4 +129,3 @@ export function ReportCard({ list, mode, onOpen }: ReportCardProps) {
     </div>
   );
 }
-

@@ -64,14 +64,19 @@ export function ScheduleCard({ list, onOpen, now = new Date() }: ScheduleCardPro
                 {time ? time.format('HH:mm') : translateKey('customer.not_available')}
               </span>
               <img className={styles.flag} src={assetUrl(scheduleRowFlag(item.doneFlag).image)} alt="" />
-              <span className={styles.content}>{item.contactContent || translateKey('work_space.no_content')}</span>
+              <span className={styles.content}>
+                {item.contactContent || translateKey('work_space.no_content')}
+              </span>
             </button>
           );
         })
       )}
       {canLoadMore || list.noMore || list.loading ? (
         <div ref={footer}>
-          <PullUpFooter status={list.loading ? 'loading' : list.noMore ? 'noMore' : 'idle'} onLoadMore={more} />
+          <PullUpFooter
+            status={list.loading ? 'loading' : list.noMore ? 'noMore' : 'idle'}
+            onLoadMore={more}
+          />
         </div>
       ) : null}
     </div>
