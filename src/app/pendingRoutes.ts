@@ -41,6 +41,12 @@ declare module '@/core/routes' {
     '/followup/schedule/add': undefined;
     /** The follow-up editor for a customer, as a new follow-up. */
     'followup/edit': { customerId: string; kind: 'followUp' };
+    /** A follow-up's detail; answers true when something changed there. */
+    'followup/detail': { followUpId: string; opening?: string };
+    /** The work report editor, for a new report. */
+    'followup/report/edit': undefined;
+    /** A work report's detail; answers true when it changed. */
+    'followup/report/detail': { followUpId: string };
     '/quotation': undefined;
     '/quotation/approval': undefined;
     '/quotation/detail': undefined;
@@ -119,6 +125,9 @@ export const pendingRoutes = {
   '/mail/search': { load: pageNotFound, readArgs: readInstanceOrNone(MailListArgs) },
   '/followup/schedule/add': notFound,
   'followup/edit': notFound,
+  'followup/detail': notFound,
+  'followup/report/edit': notFound,
+  'followup/report/detail': notFound,
   '/quotation': notFound,
   '/quotation/approval': notFound,
   '/quotation/detail': notFound,

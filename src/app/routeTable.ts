@@ -14,6 +14,7 @@ import { workbenchRoutes } from '@/pages/workbench/routes';
 import { followUpRoutes } from '@/pages/followup/routes';
 import { followUpDetailRoutes } from '@/pages/followup/detail/routes';
 import { followUpListRoutes } from '@/pages/followup/list/routes';
+import { scheduleRoutes } from '@/pages/followup/schedule/routes';
 
 const moduleRoutes = {
   ...homeRoutes,
@@ -28,6 +29,7 @@ const moduleRoutes = {
   ...followUpRoutes,
   ...followUpListRoutes,
   ...followUpDetailRoutes,
+  ...scheduleRoutes,
   ...pendingRoutes,
 } as const satisfies ModuleRoutes<RouteKey>;
 

@@ -51,3 +51,22 @@ export { FollowEntrySheet, showFollowEntrySheet } from '@/pages/followup/detail/
 export { followEntryDateText } from '@/pages/followup/detail/comments/followEntryRules';
 export { ReportContentBlock } from '@/pages/followup/detail/comments/ReportContentBlock';
 export { openFollowUpDetail } from '@/pages/followup/detail/openFollowUpDetail';
+export { AgendaCard } from '@/pages/followup/schedule/AgendaCard';
+export {
+  type AgendaSelection,
+  createAgendaSelection,
+  setAgendaType,
+} from '@/pages/followup/schedule/agendaSelection';
+export {
+  fetchCalendarDayCounts,
+  fetchWorkbenchScheduleItems,
+  fetchWorkReportList,
+} from '@/pages/followup/schedule/api';
+export {
+  type CalendarDayCount,
+  ReportDimension,
+  reportDimensionNames,
+  reportDimensionQueryType,
+  type WorkbenchFollowItem,
+} from '@/pages/followup/schedule/models';
+export { isSameDay, monthRangeOf, weekNumberText, weekRangeOf } from '@/models/calendarDays';

@@ -1,0 +1,11 @@
+import type { Navigator } from '@/core/navigator';
+
+/** Opens a schedule's follow-up detail; true when something changed there. */
+export async function openScheduleEntry(navigator: Navigator | null, followUpId: string): Promise<boolean> {
+  return (await navigator?.pushPage('followup/detail', { followUpId })) === true;
+}
+
+/** Opens a work report's detail; true when it changed. */
+export async function openWorkReport(navigator: Navigator | null, followUpId: string): Promise<boolean> {
+  return (await navigator?.pushPage('followup/report/detail', { followUpId })) === true;
+}
