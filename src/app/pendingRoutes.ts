@@ -39,9 +39,6 @@ declare module '@/core/routes' {
     '/mail/compose': MailComposeArgs | undefined;
     '/mail/search': MailListArgs | undefined;
     '/followup/schedule/list': undefined;
-    '/followup/schedule/add': undefined;
-    /** The follow-up editor for a customer, as a new follow-up. */
-    'followup/edit': { customerId: string; kind: 'followUp' };
     '/quotation': undefined;
     '/quotation/approval': undefined;
     '/quotation/detail': undefined;
@@ -119,8 +116,6 @@ export const pendingRoutes = {
   '/mail/compose': notFound,
   '/mail/search': { load: pageNotFound, readArgs: readInstanceOrNone(MailListArgs) },
   '/followup/schedule/list': notFound,
-  '/followup/schedule/add': notFound,
-  'followup/edit': notFound,
   '/quotation': notFound,
   '/quotation/approval': notFound,
   '/quotation/detail': notFound,
