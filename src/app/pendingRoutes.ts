@@ -38,11 +38,6 @@ declare module '@/core/routes' {
     /** The write-mail actions hand over the recipients; the mail module reads them. */
     '/mail/compose': MailComposeArgs | undefined;
     '/mail/search': MailListArgs | undefined;
-    '/followup/schedule/add': undefined;
-    /** The follow-up editor for a customer, as a new follow-up. */
-    'followup/edit': { customerId: string; kind: 'followUp' };
-    /** A follow-up's detail; answers true when something changed there. */
-    'followup/detail': { followUpId: string; opening?: string };
     /** The work report editor, for a new report. */
     'followup/report/edit': undefined;
     /** A work report's detail; answers true when it changed. */
@@ -123,9 +118,6 @@ export const pendingRoutes = {
   '/mail': { load: pageNotFound, readArgs: readInstanceOrNone(MailListArgs) },
   '/mail/compose': notFound,
   '/mail/search': { load: pageNotFound, readArgs: readInstanceOrNone(MailListArgs) },
-  '/followup/schedule/add': notFound,
-  'followup/edit': notFound,
-  'followup/detail': notFound,
   'followup/report/edit': notFound,
   'followup/report/detail': notFound,
   '/quotation': notFound,

@@ -11,6 +11,11 @@ import {
 } from '@/pages/followup/models/followUpRecord';
 import { type FollowUpRequest, followUpRequestToJson } from '@/pages/followup/models/followUpRequest';
 import { type FollowQuote, readFollowQuote } from '@/pages/followup/models/followQuote';
+import {
+  type BusinessOpportunity,
+  parseBusinessOpportunity,
+} from '@/pages/followup/models/businessOpportunity';
+import { RecordFormatError } from '@/models/json';
 
 type Answer = { code: number | undefined; data: unknown; errMsg: string };
 
@@ -131,4 +136,21 @@ export function updateFollowUp(request: FollowUpRequest): Promise<boolean> {
 export async function fetchFollowQuotes(doneFlag: 0 | 1, optDate: string): Promise<FollowQuote[]> {
   const { data } = await post('followUp/getFollowQuoteList', { optDate, doneFlag });
   return asJsonList(data).map(readFollowQuote);
+}
+
+/** The opportunities of a customer and contact; "businessId" always goes without a value. Throws on a malformed row. */
+export async function fetchCustomerBusinessList(
+  contactId: string | null,
+  customerId: string | null,
+): Promise<BusinessOpportunity[]> {
+  const { data } = await get('businessList/customer', {
+    // An empty text keeps the key in the query without a value, as the service expects.
+    businessId: '',
+    contactId: wireId(contactId) ?? '',
+    customerId: wireId(customerId) ?? '',
+  });
+  return asJsonList(data).map((row) => {
+    if (!isJsonMap(row)) throw new RecordFormatError('BusinessOpportunity is not a JSON object');
+    return parseBusinessOpportunity(row);
+  });
 }

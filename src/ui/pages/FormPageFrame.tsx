@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { BarBackButton } from '@/ui/elements/BarBackButton';
+import { BarTextButton } from '@/ui/elements/BarTextButton';
 import { BottomActionBar } from '@/ui/elements/BottomActionBar';
 import { PrimaryButton } from '@/ui/elements/PrimaryButton';
 import { useSubmitGuard } from '@/ui/elements/useSubmitGuard';
-import { EditorTopBarActions } from '@/ui/module_pieces/EditorTopBarActions';
 import { useLeaveGuard } from '@/ui/pages/useLeaveGuard';
-import '@/ui/theme';
+import { appColors } from '@/ui/theme';
 import styles from './frames.module.css';
 
 export type FormPageFrameProps = {
@@ -19,8 +19,12 @@ export type FormPageFrameProps = {
   submitDisabled?: boolean;
   /** Changes not yet saved: leaving asks first. */
   dirty?: boolean;
-  /** An editor's bar: cancel and submit in the title bar, no button at the foot. */
-  submitInTitleBar?: boolean;
+  /** A cancel text in place of the back arrow; it leaves through the same guard. */
+  cancelText?: string;
+  /** The submit action as a text of the title bar, in place of the button at the foot. */
+  submitInBar?: boolean;
+  /** What leaving answers the opener (false unless the page already changed its data). */
+  leaveResult?: () => unknown;
 };
 
 /**
@@ -35,27 +39,48 @@ export function FormPageFrame({
   onSubmit,
   submitDisabled = false,
   dirty = false,
-  submitInTitleBar = false,
+  cancelText,
+  submitInBar = false,
+  leaveResult,
 }: FormPageFrameProps) {
-  const leave = useLeaveGuard(dirty);
+  const leave = useLeaveGuard(dirty, undefined, leaveResult);
   const [busy, submit] = useSubmitGuard(onSubmit);
-  const bar = submitInTitleBar ? (
-    <AppTitleBar
-      leading={null}
-      title={title}
-      actions={<EditorTopBarActions onCancel={leave} onSubmit={submitDisabled ? () => undefined : submit} />}
-      bottomLine
+  const barSubmit = submitInBar && (
+    <BarTextButton
+      text={submitText}
+      textColor={appColors.primary}
+      onTap={() => {
+        if (!busy && !submitDisabled) submit();
+      }}
     />
-  ) : (
-    <AppTitleBar leading={<BarBackButton onTap={leave} />} title={title} actions={actions} bottomLine />
   );
   return (
     <div className={styles.frame}>
-      {bar}
+      <AppTitleBar
+        leading={
+          cancelText === undefined ? (
+            <BarBackButton onTap={leave} />
+          ) : (
+            <BarTextButton text={cancelText} onTap={leave} />
+          )
+        }
+        title={title}
+        actions={
+          barSubmit ? (
+            <>
+              {actions}
+              {barSubmit}
+            </>
+          ) : (
+            actions
+          )
+        }
+        bottomLine
+      />
       <main className={styles.body}>
         <div className={styles.fill}>{children}</div>
       </main>
-      {!submitInTitleBar && (
+      {!submitInBar && (
         <BottomActionBar bottomSafeArea>
           <PrimaryButton text={submitText} onTap={submit} disabled={busy || submitDisabled} margin="0 16px" />
         </BottomActionBar>
