@@ -88,11 +88,13 @@ function reportJson(report: StoredReport, viewer: string, origin: string): Recor
 const isReportType = (value: unknown) => reportTypes.some((type) => isInteger(value, type));
 
 /** What is wrong with a report save, or nothing: the follow-up key order, days and colleagues. */
-export function reportBodyProblem(body: ExactBody): string | null {
+export function reportBodyProblem(body: ExactBody, before?: StoredReport): string | null {
   const keys = Object.keys(body);
   const expected = keys[0] === 'attachmentIdList' ? saveKeys : saveKeys.slice(1);
   if (keys.length !== expected.length || keys.some((key, at) => key !== expected[at])) return '参数顺序错误';
-  if (!isReportType(body.createType)) return '汇报类型错误';
+  // An edit may keep the type the record has, whatever it is.
+  const keptType = before !== undefined && isInteger(body.createType, before.createType);
+  if (!isReportType(body.createType) && !keptType) return '汇报类型错误';
   for (const key of ['cycleStartDay', 'cycleEndDay'] as const) {
     const day = body[key];
     if (typeof day !== 'string' || !dayPattern.test(day) || Number.isNaN(dayNumberOf(day)))
@@ -170,10 +172,10 @@ const viewerOf = (session: ServiceSession) => String(session.operatorId);
 
 function saveReport(isNew: boolean) {
   return (body: ExactBody, session: ServiceSession) => {
-    const problem = reportBodyProblem(body);
+    const reportId = integerDigits(body.id);
+    const problem = reportBodyProblem(body, reportId === null || isNew ? undefined : findReport(reportId));
     if (problem) return fail(-1, problem);
     const viewer = viewerOf(session);
-    const reportId = integerDigits(body.id);
     if (isNew) {
       if (reportId !== null) return fail(-1, '参数错误');
       return okExact(id(addReport(applyBody(body, viewer)).id));

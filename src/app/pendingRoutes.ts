@@ -38,10 +38,6 @@ declare module '@/core/routes' {
     /** The write-mail actions hand over the recipients; the mail module reads them. */
     '/mail/compose': MailComposeArgs | undefined;
     '/mail/search': MailListArgs | undefined;
-    /** The work report editor, for a new report. */
-    'followup/report/edit': undefined;
-    /** A work report's detail; answers true when it changed. */
-    'followup/report/detail': { followUpId: string };
     '/quotation': undefined;
     '/quotation/approval': undefined;
     '/quotation/detail': undefined;
@@ -118,8 +114,6 @@ export const pendingRoutes = {
   '/mail': { load: pageNotFound, readArgs: readInstanceOrNone(MailListArgs) },
   '/mail/compose': notFound,
   '/mail/search': { load: pageNotFound, readArgs: readInstanceOrNone(MailListArgs) },
-  'followup/report/edit': notFound,
-  'followup/report/detail': notFound,
   '/quotation': notFound,
   '/quotation/approval': notFound,
   '/quotation/detail': notFound,

@@ -5,6 +5,7 @@ import { upgradeRoutes } from '@/app/upgrade/routes';
 import type { ModuleRoutes, PageKey, RouteKey, RouteName, RouteTable } from '@/core/routes';
 import { customerRoutes } from '@/pages/customer/routes';
 import { uncontactedRoutes } from '@/pages/customer/uncontacted/routes';
+import { reportRoutes } from '@/pages/followup/report/routes';
 import { homeRoutes } from '@/pages/home/routes';
 import { documentFilterRoutes } from '@/pickers/documentFilter/routes';
 import { loginGateScreens, loginRoutes } from '@/pages/login/routes';
@@ -25,6 +26,7 @@ const moduleRoutes = {
   ...workbenchRoutes,
   ...customerRoutes,
   ...uncontactedRoutes,
+  ...reportRoutes,
   ...documentFilterRoutes,
   ...followUpRoutes,
   ...followUpListRoutes,

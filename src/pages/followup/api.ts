@@ -70,8 +70,14 @@ export async function postFollowComment(
   }
 }
 
-export async function updateFollowFeedback(content: string, id: string): Promise<boolean> {
-  const { code } = await post('followUp/updateFollowUpFeedback', { content, id: wireId(id) });
+/** Sets the feedback entry's text (empty retracts it); `showRefusal` shows the service's reason. */
+export async function updateFollowFeedback(
+  content: string,
+  id: string,
+  { showRefusal = false }: { showRefusal?: boolean } = {},
+): Promise<boolean> {
+  const { code, errMsg } = await post('followUp/updateFollowUpFeedback', { content, id: wireId(id) });
+  if (code !== 0 && showRefusal && errMsg) void showToast(errMsg);
   return code === 0;
 }
 

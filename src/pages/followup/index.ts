@@ -92,3 +92,4 @@ export { confirmAbandonModification } from '@/ui/pages/useLeaveGuard';
 export { AttachmentUploadBlock as LocalAttachmentBlock, FollowUpAttachmentBlock } from '@/ui/files';
 export { buildFollowEmptyView } from '@/ui/feedback/statusViews';
 export { RepeatCycleRow } from '@/pages/followup/editor/cycle/RepeatCycleRow';
+export { openWorkReportDetail, openWorkReportEditor } from '@/pages/followup/report/openWorkReportPages';

@@ -28,6 +28,7 @@ import type { CalendarViewMode, DaySpan } from '@/pages/followup/schedule/logic/
 import type { CalendarDayCount } from '@/pages/followup/schedule/models';
 import { openScheduleEntry, openWorkReport } from '@/pages/followup/schedule/openers';
 import { useLatestLoad } from '@/pages/followup/schedule/useLatestLoad';
+import { openWorkReportEditor } from '@/pages/followup/report/openWorkReportPages';
 import { useScheduleDayList } from '@/pages/followup/schedule/useScheduleDayList';
 import { useWorkReportDayList } from '@/pages/followup/schedule/useWorkReportDayList';
 import styles from './components/agenda.module.css';
@@ -127,7 +128,7 @@ export function SchedulePage() {
       const saved = await navigator?.pushNamed('/followup/schedule/add');
       if (saved === true) reloadAfterAdd();
     } else {
-      const saved = await navigator?.pushPage('followup/report/edit');
+      const saved = await openWorkReportEditor(undefined, navigator);
       if (saved === true) void reports.loadReportListOnAccountSwitch().catch(() => undefined);
     }
   };

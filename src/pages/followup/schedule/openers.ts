@@ -1,4 +1,5 @@
 import type { Navigator } from '@/core/navigator';
+import { openWorkReportDetail } from '@/pages/followup/report/openWorkReportPages';
 
 /** Opens a schedule's follow-up detail; true when something changed there. */
 export async function openScheduleEntry(navigator: Navigator | null, followUpId: string): Promise<boolean> {
@@ -7,5 +8,5 @@ export async function openScheduleEntry(navigator: Navigator | null, followUpId:
 
 /** Opens a work report's detail; true when it changed. */
 export async function openWorkReport(navigator: Navigator | null, followUpId: string): Promise<boolean> {
-  return (await navigator?.pushPage('followup/report/detail', { followUpId })) === true;
+  return openWorkReportDetail(followUpId, navigator);
 }
