@@ -115,7 +115,10 @@ function recordOf(entry: AgendaEntry): StoredReport {
   const author = entry.operatorId;
   const seed = Number(entry.id) % 2;
   const [done, plan, doneEn, planEn] = texts[seed]!;
-  const english = agendaStaff.indexOf(author) % 2 === 0 && author !== '20001';
+  // The plan is written in the language of the report's completed text.
+  const english = entry.contactContent
+    ? !/[\u4e00-\u9fff]/.test(entry.contactContent)
+    : agendaStaff.indexOf(author) % 2 === 0 && author !== '20001';
   const reporter: ReportFeedback = {
     id: newEntryId(),
     operatorId: author,

@@ -74,7 +74,7 @@ describe('the work report editor', () => {
     const pop = openEditor();
     await screen.findByRole('button', { name: '类型' });
     await submit();
-    expect(await refusal('请选择汇报类型')).toBeInTheDocument();
+    expect(await refusal('汇报类型不能为空')).toBeInTheDocument();
     // A date before a type shows no period.
     await userEvent.click(screen.getByRole('button', { name: '日期' }));
     expect(screen.getByText('请选择汇报日期')).toBeInTheDocument();
@@ -84,7 +84,7 @@ describe('the work report editor', () => {
     expect(await screen.findByText('2024/05/01 至 2024/05/31')).toBeInTheDocument();
     await chooseType('周报');
     await submit();
-    expect(await refusal('请选择汇报对象')).toBeInTheDocument();
+    expect(await refusal('汇报对象不能为空')).toBeInTheDocument();
 
     await userEvent.click(screen.getByRole('button', { name: '汇报给' }));
     const sheet = await screen.findByText('确定');
@@ -92,7 +92,7 @@ describe('the work report editor', () => {
     await userEvent.click((await screen.findAllByText('王芳'))[0]!);
     await userEvent.click(sheet);
     await submit();
-    expect(await refusal('请填写完成工作')).toBeInTheDocument();
+    expect(await refusal('完成工作不能为空')).toBeInTheDocument();
 
     const [completedQuote] = screen.getAllByText('引用日程');
     await userEvent.click(completedQuote!);
@@ -102,7 +102,7 @@ describe('the work report editor', () => {
       /^2024\/05\/08 {2}.+ {2}已完成\n2024\/05\/08 {2}.+ {2}已完成\n$/,
     );
     await submit();
-    expect(await refusal('请填写工作计划')).toBeInTheDocument();
+    expect(await refusal('工作计划不能为空')).toBeInTheDocument();
     expect(bodies).toHaveLength(0);
 
     await userEvent.type(screen.getByRole('textbox', { name: '请填写工作计划' }), '下周寄样');
