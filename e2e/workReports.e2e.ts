@@ -109,6 +109,7 @@ it('writes a weekly report, refused until each check passes', async () => {
   const [chooser] = await Promise.all([page().waitForEvent('filechooser'), button('文件').click()]);
   await chooser.setFiles([{ name: '周报附表.txt', mimeType: 'text/plain', buffer: Buffer.from('week 19') }]);
   await visible('周报附表.txt').waitFor();
+  await page().waitForTimeout(2200);
   await app.screenshot('report-editor-weekly');
 
   const saved = sent('followUp/addFollowUp');
@@ -233,7 +234,16 @@ it('shows the report pages in English', async () => {
   await visible("Na Li's weekly report, week 19").or(visible("李娜's weekly report, week 19")).waitFor();
   await settled();
   await app.screenshot('report-detail-en');
+  // A keyboard 300 high, as the phone's visual viewport reports it: the sheet takes H - 100 and rises.
+  await page().evaluate(() => {
+    const visual = window.visualViewport!;
+    Object.defineProperty(visual, 'height', { configurable: true, get: () => window.innerHeight - 300 });
+    visual.dispatchEvent(new Event('resize'));
+  });
   await button('Feedback').click();
   await settled();
-  await app.screenshot('report-feedback-sheet-en');
+  await page()
+    .getByRole('textbox', { name: 'Feedback' })
+    .fill('Thanks — I will call the customer on Friday.');
+  await app.screenshot('report-feedback-sheet-keyboard-en');
 });

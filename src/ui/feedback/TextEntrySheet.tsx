@@ -46,7 +46,7 @@ export function TextEntrySheet({
     }
   };
   return (
-    <div className={styles.scroll} style={{ maxHeight, height }}>
+    <div className={styles.scroll} style={{ maxHeight, height, flexBasis: height }}>
       <div className={`${styles.entry} ${height === undefined ? '' : styles.entryFill}`}>
         <div className={styles.entryTitle}>{title}</div>
         <textarea

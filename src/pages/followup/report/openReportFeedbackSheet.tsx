@@ -12,9 +12,14 @@ export type ReportFeedbackSheetOptions = {
   publish: (text: string) => Promise<boolean>;
 };
 
+// The sheet rises above the keyboard, so it never reaches higher than this below the top.
+const topMargin = 40;
+
 /** The feedback sheet, as high as the screen and keyboard allow when it opens. */
 export async function openReportFeedbackSheet(options: ReportFeedbackSheetOptions): Promise<void> {
-  const height = feedbackSheetHeight(window.innerHeight, viewportService().bottomInset());
+  const screenHeight = window.innerHeight;
+  const keyboard = viewportService().bottomInset();
+  const height = Math.min(feedbackSheetHeight(screenHeight, keyboard), screenHeight - keyboard - topMargin);
   await showSheet<undefined>(
     (close) => (
       <TextEntrySheet

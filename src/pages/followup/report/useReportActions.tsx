@@ -2,7 +2,11 @@ import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { deleteFollowUp, updateFollowFeedback } from '@/pages/followup/api';
 import type { FollowUpRecord } from '@/pages/followup/models/followUpRecord';
-import { ownFeedbackOf, type ReportAction } from '@/pages/followup/report/logic/reportDetail';
+import {
+  feedbackEntryIdOf,
+  ownFeedbackOf,
+  type ReportAction,
+} from '@/pages/followup/report/logic/reportDetail';
 import { openReportFeedbackSheet } from '@/pages/followup/report/openReportFeedbackSheet';
 import { openWorkReportEditor } from '@/pages/followup/report/openWorkReportPages';
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
@@ -16,15 +20,12 @@ export type ReportPageHooks = {
   close: () => void;
 };
 
-/** The entry id of a feedback request: the user's own, 0 when the service named none. */
-const feedbackIdOf = (record: FollowUpRecord) => record.loginFeedbackId ?? '0';
-
 /** The detail's bar actions; the one running keeps its button locked. */
 export function useReportActions(page: ReportPageHooks) {
   const [busy, setBusy] = useState<ReportAction | undefined>(undefined);
 
   async function publishReportFeedback(record: FollowUpRecord, text: string): Promise<boolean> {
-    if (!(await updateFollowFeedback(text, feedbackIdOf(record), { showRefusal: true }))) return false;
+    if (!(await updateFollowFeedback(text, feedbackEntryIdOf(record), { showRefusal: true }))) return false;
     page.markChanged();
     page.reload();
     return true;
@@ -32,7 +33,7 @@ export function useReportActions(page: ReportPageHooks) {
 
   async function retractReportFeedback(record: FollowUpRecord): Promise<void> {
     if ((await showAppDialog({ title: translateKey('dialog.confirm_revocation') })) !== 'yes') return;
-    if (await updateFollowFeedback('', feedbackIdOf(record))) {
+    if (await updateFollowFeedback('', feedbackEntryIdOf(record))) {
       page.markChanged();
       page.reload();
       void showIconToast(translateKey('dialog.undo_successfully'));

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { type FollowUpRecord, readFollowUpRecord } from '@/pages/followup/models/followUpRecord';
 import {
+  feedbackEntryIdOf,
   feedbackSheetHeight,
   reportActionsOf,
   reportHeadingOf,
@@ -67,6 +68,11 @@ describe('reportActionsOf', () => {
   ] as const)('%s', (_case, fields, actions) => {
     expect(reportActionsOf(aReport(fields))).toEqual(actions);
   });
+});
+
+it('names the own entry in feedback requests, 0 when the service named none', () => {
+  expect(feedbackEntryIdOf(aReport({ loginFeedbackId: 802 }))).toBe('802');
+  expect(feedbackEntryIdOf(aReport())).toBe('0');
 });
 
 describe('feedbackSheetHeight', () => {

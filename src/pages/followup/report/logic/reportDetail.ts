@@ -62,6 +62,10 @@ export function ownFeedbackOf(record: FollowUpRecord): OwnFeedback {
   };
 }
 
+/** The entry a feedback request names: the user's own, 0 when the service named none. */
+export const feedbackEntryIdOf = (record: Pick<FollowUpRecord, 'loginFeedbackId'>): string =>
+  record.loginFeedbackId ?? '0';
+
 export type ReportAction = 'feedback' | 'retract' | 'editFeedback' | 'edit' | 'delete';
 
 /** The bar's buttons in order, each under its condition. */
