@@ -27,7 +27,12 @@ type Report = {
   createType: number;
   loginFeedbackId: number | string | null;
   operatePermit: boolean;
-  customerFollowUpFeedbackList: { id: number | string; initiator: number; content: string; chineseName: string }[];
+  customerFollowUpFeedbackList: {
+    id: number | string;
+    initiator: number;
+    content: string;
+    chineseName: string;
+  }[];
   followUpAttaList: { name: string; viewUrl: string; updateTime: number | null }[];
 };
 
