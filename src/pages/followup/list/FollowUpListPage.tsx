@@ -34,6 +34,7 @@ import { DropDownMenuController, hideDropDownMenu } from '@/ui/filters/dropDownM
 import { SingleChoiceDropdown } from '@/ui/filters/SingleChoiceDropdown';
 import { ListPageFrame } from '@/ui/pages/ListPageFrame';
 import { useListPage } from '@/ui/pages/useListPage';
+import styles from './followList.module.css';
 
 function currentRights(): FollowUpListRights {
   const has = (code: number) => hasResourcePermission(userSession, code);
@@ -170,9 +171,11 @@ export function FollowUpListPage() {
           <SingleChoiceDropdown filter={filter} />
           {!selectMode && <FollowModuleMenu controller={moduleMenu} options={modules} onPick={pickModule} />}
           {rights.add && !selectMode && (
-            <AddFloatingButton
-              onPressed={() => void openFollowUpEditor(kind, null).then((saved) => saved && refresh())}
-            />
+            <div className={styles.addButton}>
+              <AddFloatingButton
+                onPressed={() => void openFollowUpEditor(kind, null).then((saved) => saved && refresh())}
+              />
+            </div>
           )}
         </>
       }
