@@ -13,6 +13,8 @@ const dayMs = 86_400_000;
 
 // Follow-ups left out of the list when the set was built; later ones are the user's own.
 let outside = new Set<string>();
+// The user's comment right on some follow-ups: 0 may comment, -1 may not.
+let annotations = new Map<string, '0' | '-1'>();
 
 /** A stable small number of a follow-up, for its variants. */
 export function variantOf(id: string): number {
@@ -48,6 +50,7 @@ function laterToday(reference: number): number {
  */
 export function shapeFollowList(follows: SampleFollow[], reference: number): void {
   outside = new Set();
+  annotations = new Map();
   const taken: Record<0 | 1, SampleFollow[]> = { 0: [], 1: [] };
   for (const follow of follows) {
     const group = taken[follow.flowModel];
@@ -85,6 +88,19 @@ export function shapeFollowList(follows: SampleFollow[], reference: number): voi
     if (!follow || !customer) continue;
     follow.objectId = customer.id;
     follow.objectName = customer.name;
+    annotations.set(follow.id, count === 1 ? '-1' : '0');
+  }
+  // The first one carries the user's own feedback entry, with a colleague's without a name.
+  if (several) {
+    const mine: SampleComment = {
+      id: '9007199254749001',
+      operatorId: '20001',
+      content: '',
+      time: several.createTime,
+      isComment: 0,
+      doneFlag: 0,
+    };
+    several.feedback = [...(several.feedback ?? []).filter((entry) => entry.operatorId !== '20001'), mine];
   }
   // Comments by the demo user himself: one answered with the id 15.
   if (other) {
@@ -125,7 +141,7 @@ export function matchesStateFilter(follow: SampleFollow, doneFlag: number | null
 export function loginAnnotationIdOf(follow: SampleFollow, viewerId: string): string {
   const own = follow.comments?.find((entry) => entry.operatorId === viewerId && entry.isComment === 1);
   if (own) return own.id;
-  return variantOf(follow.id) % 4 === 3 ? '-1' : '0';
+  return annotations.get(follow.id) ?? (variantOf(follow.id) % 4 === 3 ? '-1' : '0');
 }
 
 type JsonEntry = Record<string, unknown>;

@@ -96,9 +96,10 @@ export function FollowUpDetailPage() {
       await navigator?.pushNamed('/customer/detail', new CustomerDetailArgs(customer, -1));
       return;
     }
+    // The sheet goes first, so the question stands alone.
+    close();
     if ((await showAppDialog({ title: translateKey('common.delete_confirm') })) !== 'yes') return;
     if (!(await deleteFollowUp(record.id))) return;
-    close();
     void showIconToast(translateKey('dialog.delete_success'));
     navigator?.pop(true);
   };
