@@ -109,9 +109,9 @@ it('completes and reopens, writes mail to chosen contacts, opens the customer an
   await openList();
   await openDetail(0);
   await bar().getByRole('button', { name: '完成跟进' }).click();
-  await toast('操作成功').waitFor();
+  await toast('设置成功').waitFor();
   await bar().getByRole('button', { name: '取消完成' }).click();
-  await toast('操作成功').waitFor();
+  await toast('设置成功').waitFor();
   await bar().getByRole('button', { name: '完成跟进' }).waitFor();
   const done = (await logged('followUp/setFollowDone')).map((entry) => JSON.parse(entry.body).doneFlag);
   expect(done).toEqual([1, 0]);

@@ -94,7 +94,7 @@ it('completes and deletes a row by swipe', async () => {
   }
   await app.screenshot('follow-list-swiped');
   await action(row, '完成').click();
-  await page().getByText('操作成功').waitFor();
+  await page().getByText('设置成功').waitFor();
   await settle(600);
   expect((await logged('followUp/setFollowDone')).length).toBe(1);
   expect((await logged('followUp/followUpList')).length).toBeGreaterThan(before.length);
@@ -131,7 +131,7 @@ it('completes a selection in list order, refuses one planned tomorrow and keeps 
 
   await bar.getByRole('button', { name: '完成', exact: true }).click();
   await page().getByRole('dialog').getByText('是', { exact: true }).click();
-  await page().getByText('操作成功').waitFor();
+  await page().getByText('设置成功').waitFor();
   const bodies = (await logged('followUp/batchSetFollowDone')).map((entry) => entry.body);
   expect(bodies.at(-1)).toBe(`{"doneFlag":1,"followIds":[${third},${fourth}]}`);
   await bar.waitFor({ state: 'detached' });

@@ -4,7 +4,8 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { hasResourcePermission, userSession } from '@/store/userSession';
 import { openFollowUpDetail } from '@/pages/followup/detail/openFollowUpDetail';
 import { confirmBatchDelete, confirmBatchSetDone, type BatchHost } from '@/pages/followup/list/confirmBatch';
-import { openFollowUpEditor, removeFollowUp, toggleFollowUpDone } from '@/pages/followup/list/rowActions';
+import { openFollowUpEditor } from '@/pages/followup/editor/openFollowUpEditor';
+import { removeFollowUp, toggleFollowUpDone } from '@/pages/followup/list/rowActions';
 import { FollowModuleMenu } from '@/pages/followup/list/FollowModuleMenu';
 import { FollowModuleSwitch } from '@/pages/followup/list/FollowModuleSwitch';
 import { FollowUpCard, followUpCardHeight } from '@/pages/followup/list/FollowUpCard';
@@ -116,7 +117,10 @@ export function FollowUpListPage() {
   const kind = editorKindOf(module.index);
   const swipeHandlers = {
     remove: (item: ScheduleItem) => void removeFollowUp(item).then((done) => done && refresh()),
-    edit: (item: ScheduleItem) => void openFollowUpEditor(kind, item.id).then((saved) => saved && refresh()),
+    edit: (item: ScheduleItem) =>
+      void openFollowUpEditor({ followUpId: item.id ?? undefined, businessType: kind }).then(
+        (saved) => saved && refresh(),
+      ),
     toggleDone: (item: ScheduleItem) => void toggleFollowUpDone(item).then((done) => done && refresh()),
   };
 
@@ -173,7 +177,9 @@ export function FollowUpListPage() {
           {rights.add && !selectMode && (
             <div className={styles.addButton}>
               <AddFloatingButton
-                onPressed={() => void openFollowUpEditor(kind, null).then((saved) => saved && refresh())}
+                onPressed={() =>
+                  void openFollowUpEditor({ businessType: kind }).then((saved) => saved && refresh())
+                }
               />
             </div>
           )}
