@@ -151,3 +151,50 @@ it('shows "assistant" a detail without a bar', async () => {
   expect(await bar().count()).toBe(0);
   await app.screenshot('follow-detail-no-bar');
 });
+
+it('draws in English, raises the input sheet with the keyboard, and cards of a schedule and a supplier', async () => {
+  await openList();
+  await page().evaluate(() => {
+    const settings = JSON.parse(localStorage.getItem('settings.Repository') ?? '{}') as object;
+    localStorage.setItem('settings.Repository', JSON.stringify({ ...settings, locale: 'en_US' }));
+  });
+  // The reload brings the list back, now in English.
+  await page().reload();
+  await page().getByRole('button', { name: 'Status' }).waitFor();
+  await cards().first().waitFor();
+  await settle();
+  await app.screenshot('follow-list-en');
+  await openDetail(0);
+  await app.screenshot('follow-detail-en');
+  await tab('Comments').click();
+  await page().getByRole('button', { name: 'Add a comment' }).click();
+  await page().getByTestId('follow-input-sheet').waitFor();
+  // A keyboard of 300 px takes the bottom of the visual viewport.
+  await page().evaluate(() => {
+    const visual = window.visualViewport!;
+    Object.defineProperty(visual, 'height', { configurable: true, get: () => window.innerHeight - 300 });
+    visual.dispatchEvent(new Event('resize'));
+  });
+  await settle();
+  await app.screenshot('follow-detail-input-keyboard-en');
+  const box = await page().getByTestId('follow-input-sheet').boundingBox();
+  // 712 high (812 - 100) from the bottom of the screen, its lowest 300 under the keyboard.
+  expect([Math.round(box!.height), Math.round(box!.y + box!.height)]).toEqual([412, 512]);
+  await page().goBack();
+  await page().goBack();
+  await cards().first().waitFor();
+
+  // The fifth row is a schedule; then the first supplier follow-up.
+  await openDetail(4);
+  await page().getByRole('heading', { name: 'Schedule details' }).waitFor();
+  await app.screenshot('follow-card-schedule-en');
+  await page().goBack();
+  await page().getByRole('button', { name: 'Follow up', exact: true }).click();
+  await page().getByRole('option', { name: 'supplier follow-up' }).click();
+  await page().getByRole('heading', { name: 'supplier follow-up' }).waitFor();
+  await settle(800);
+  await openDetail(0);
+  await page().getByRole('heading', { name: 'supplier follow-up details' }).waitFor();
+  await app.screenshot('follow-card-supplier-en');
+  expect(app.errors).toEqual([]);
+});

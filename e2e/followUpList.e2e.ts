@@ -111,11 +111,11 @@ it('completes and deletes a row by swipe', async () => {
 
 it('completes a selection in list order, refuses one planned tomorrow and keeps it on a failure', async () => {
   await openList();
-  // Row 1 is planned for tomorrow, rows 3 and 4 are in the past.
-  const [, , , third, fourth] = await ids();
-  await cards().nth(4).click({ button: 'right' });
+  // Row 1 is planned for tomorrow, row 2 for later today and row 3 for yesterday.
+  const [, , second, third] = await ids();
+  await cards().nth(3).click({ button: 'right' });
   await cards().nth(1).click();
-  await cards().nth(3).click();
+  await cards().nth(2).click();
   await app.screenshot('follow-list-select-mode');
   const bar = page().getByTestId('follow-up-select-bar');
   await bar.getByRole('button', { name: '完成', exact: true }).click();
@@ -133,7 +133,7 @@ it('completes a selection in list order, refuses one planned tomorrow and keeps 
   await page().getByRole('dialog').getByText('是', { exact: true }).click();
   await page().getByText('设置成功').waitFor();
   const bodies = (await logged('followUp/batchSetFollowDone')).map((entry) => entry.body);
-  expect(bodies.at(-1)).toBe(`{"doneFlag":1,"followIds":[${third},${fourth}]}`);
+  expect(bodies.at(-1)).toBe(`{"doneFlag":1,"followIds":[${second},${third}]}`);
   await bar.waitFor({ state: 'detached' });
 });
 
