@@ -64,6 +64,8 @@ it('pages to the end, filters by state and switches to supplier follow-ups', asy
     doneFlag: '0',
   });
   await page().getByRole('heading', { name: '供应商跟进' }).waitFor();
+  await page().getByRole('button', { name: '添加', exact: true }).click();
+  await page().getByRole('heading', { name: '添加供应商跟进' }).waitFor();
   expect(app.errors).toEqual([]);
 });
 
@@ -143,4 +145,29 @@ it('offers "assistant" no add button and no select mode', async () => {
   await cards().first().click({ button: 'right' });
   await page().getByText('没有操作权限').waitFor();
   expect(await page().getByTestId('follow-up-select-bar').count()).toBe(0);
+});
+
+it('shows the empty view when no follow-up comes', async () => {
+  app = await openApp('/');
+  await control('reset');
+  await page().route('**/followUp/followUpList*', (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({ code: 0, errMsg: '', success: true, data: [], totalRecords: 0 }),
+    }),
+  );
+  await page().getByRole('button', { name: '同意并开始使用' }).click();
+  await page().getByLabel('请输入账号').fill('demo');
+  await page().getByLabel('请输入密码').fill('Demo@123');
+  await page().getByText('我已阅读并同意').click();
+  await page().getByRole('button', { name: '登录' }).click();
+  await page().getByRole('tab', { name: '模块', exact: true }).click();
+  await page()
+    .getByRole('region', { name: '全部模块' })
+    .getByRole('button', { name: '跟进', exact: true })
+    .click();
+  await page().getByRole('heading', { name: '客户跟进' }).waitFor();
+  await settle(800);
+  expect(await cards().count()).toBe(0);
+  await app.screenshot('follow-list-empty');
 });

@@ -97,6 +97,25 @@ describe('the follow-up detail', () => {
     expect(navigator.pop).toHaveBeenCalledWith(true);
   });
 
+  it('writes mail to the chosen contacts of the customer, each address once', async () => {
+    const pushNamed = vi.fn(() => Promise.resolve(undefined));
+    appNavigatorKey.current = { pushNamed, registerOverlay: () => () => undefined } as unknown as Navigator;
+    const follow = customerFollows()[0]!;
+    renderDetail(follow);
+    await userEvent.click(await screen.findByRole('button', { name: translateKey('common.write_email') }));
+    const options = await screen.findAllByRole('option');
+    await userEvent.click(options[0]!);
+    await userEvent.click(options[1]!);
+    await userEvent.click(screen.getByText(translateKey('common.confirm')));
+    await waitFor(() => expect(pushNamed).toHaveBeenCalled());
+    const [name, args] = pushNamed.mock.calls[0] as unknown as [string, { recipients: string }];
+    expect(name).toBe('/mail/compose');
+    expect(args).toMatchObject({ composeType: 'ctNew', customerId: null });
+    const recipients = args.recipients.split(',');
+    expect(recipients).toHaveLength(new Set(recipients).size);
+    expect(recipients.length).toBeGreaterThan(0);
+  });
+
   it('shows a follow-up that is no more with the empty texts and no bar', async () => {
     renderDetail('9007199254700001');
     const title = translateKey('follow.detail_title', [translateKey('module.follow')]);
