@@ -13,6 +13,8 @@ const dayMs = 86_400_000;
 
 // Follow-ups left out of the list when the set was built; later ones are the user's own.
 let outside = new Set<string>();
+// The user's comment right on some follow-ups: 0 may comment, -1 may not.
+let annotations = new Map<string, '0' | '-1'>();
 
 /** A stable small number of a follow-up, for its variants. */
 export function variantOf(id: string): number {
@@ -48,16 +50,19 @@ function laterToday(reference: number): number {
  */
 export function shapeFollowList(follows: SampleFollow[], reference: number): void {
   outside = new Set();
+  annotations = new Map();
+  // Customer follow-ups with a schedule at every ninth place from the fifth on; supplier ones as they come.
+  const customers = follows.filter((follow) => follow.flowModel === 0 && follow.createType === 1);
+  const schedules = follows.filter((follow) => follow.flowModel === 0 && follow.createType === 2);
   const taken: Record<0 | 1, SampleFollow[]> = { 0: [], 1: [] };
-  for (const follow of follows) {
-    const group = taken[follow.flowModel];
-    if (
-      group.length < listSizes[follow.flowModel] &&
-      (follow.flowModel === 1 || follow.createType === 1 || group.length % 9 === 4)
-    )
-      group.push(follow);
-    else outside.add(follow.id);
+  while (taken[0].length < listSizes[0] && (customers.length > 0 || schedules.length > 0)) {
+    const next = taken[0].length % 9 === 4 && schedules.length > 0 ? schedules.shift() : customers.shift();
+    if (next) taken[0].push(next);
+    else break;
   }
+  taken[1] = follows.filter((follow) => follow.flowModel === 1).slice(0, listSizes[1]);
+  const members = new Set([...taken[0], ...taken[1]].map((follow) => follow.id));
+  for (const follow of follows) if (!members.has(follow.id)) outside.add(follow.id);
   for (const group of [taken[0], taken[1]]) {
     group.forEach((follow, at) => {
       const planned =
@@ -74,6 +79,11 @@ export function shapeFollowList(follows: SampleFollow[], reference: number): voi
       if (follow.nextRemindTime !== null) follow.nextRemindTime = planned - 30 * 60_000;
     });
   }
+  // The first rows may be completed and changed by the user.
+  for (const follow of taken[0].slice(0, 5)) {
+    follow.followPermit = true;
+    follow.operatePermit = true;
+  }
   const [several, one, none, other] = taken[0].filter((follow) => follow.createType === 1);
   const mailTargets: [SampleFollow | undefined, 0 | 1 | 2][] = [
     [several, 2],
@@ -85,6 +95,22 @@ export function shapeFollowList(follows: SampleFollow[], reference: number): voi
     if (!follow || !customer) continue;
     follow.objectId = customer.id;
     follow.objectName = customer.name;
+    annotations.set(follow.id, count === 1 ? '-1' : '0');
+  }
+  // The first one comes from an order and carries the user's own feedback entry.
+  if (several) {
+    several.followType = 'order';
+    several.followObject = '7001';
+    several.followObjectInfo = { id: '7001', content: 'SO-2026-0128', time: reference - 3 * dayMs };
+    const mine: SampleComment = {
+      id: '9007199254749001',
+      operatorId: '20001',
+      content: '',
+      time: several.createTime,
+      isComment: 0,
+      doneFlag: 0,
+    };
+    several.feedback = [...(several.feedback ?? []).filter((entry) => entry.operatorId !== '20001'), mine];
   }
   // Comments by the demo user himself: one answered with the id 15.
   if (other) {
@@ -125,7 +151,7 @@ export function matchesStateFilter(follow: SampleFollow, doneFlag: number | null
 export function loginAnnotationIdOf(follow: SampleFollow, viewerId: string): string {
   const own = follow.comments?.find((entry) => entry.operatorId === viewerId && entry.isComment === 1);
   if (own) return own.id;
-  return variantOf(follow.id) % 4 === 3 ? '-1' : '0';
+  return annotations.get(follow.id) ?? (variantOf(follow.id) % 4 === 3 ? '-1' : '0');
 }
 
 type JsonEntry = Record<string, unknown>;

@@ -239,6 +239,8 @@ export const followUpHandlers: RequestHandler[] = [
     if (!follow) return fail(-1, '该跟进记录不存在或已被删除');
     if (!follow.followPermit) return fail(-1, '您没有完成该跟进的权限');
     follow.doneFlag = integerDigits(body.doneFlag) === '1' ? 1 : 0;
+    const own = follow.feedback?.find((entry) => entry.operatorId === String(session.operatorId));
+    if (own) own.doneFlag = follow.doneFlag;
     return okExact(exact(follow.id));
   }),
   appPost('followUp/deleteFollow', async ({ request }) => {

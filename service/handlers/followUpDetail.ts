@@ -115,7 +115,11 @@ export const followUpDetailHandlers: RequestHandler[] = [
     if (follows instanceof Response) return follows;
     if (follows.some((follow) => !follow.followPermit)) return fail(-1, '所选跟进中有您不能完成的记录');
     const done = integerDigits(body.doneFlag) === '1' ? 1 : 0;
-    for (const follow of follows) follow.doneFlag = done;
+    for (const follow of follows) {
+      follow.doneFlag = done;
+      const own = follow.feedback?.find((entry) => entry.operatorId === String(session.operatorId));
+      if (own) own.doneFlag = done;
+    }
     return okExact(follows.length);
   }),
 

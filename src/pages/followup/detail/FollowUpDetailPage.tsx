@@ -21,7 +21,7 @@ import {
   type MoreAction,
 } from '@/pages/followup/detail/logic/detailRules';
 import { useFollowUpDetail } from '@/pages/followup/detail/useFollowUpDetail';
-import { openFollowUpEditor } from '@/pages/followup/list/rowActions';
+import { openFollowUpEditor } from '@/pages/followup/editor/openFollowUpEditor';
 import {
   followUpKindOf,
   type FollowAttachment,
@@ -68,7 +68,8 @@ export function FollowUpDetailPage() {
   const title = (record: FollowUpRecord | null | undefined) =>
     record === undefined
       ? translateKey('common.details_page')
-      : `${translateKey(followUpDetailTitle(detailFactsOf(record)))}${translateKey('customer.detail')}`;
+      : // The title word and "详情" as one text, so each language orders them its own way.
+        translateKey('follow.detail_title', [translateKey(followUpDetailTitle(detailFactsOf(record)))]);
 
   // One action at a time; a failure of its request has been shown, and the page keeps its state.
   const guarded = async (action: () => Promise<void>) => {
@@ -96,9 +97,10 @@ export function FollowUpDetailPage() {
       await navigator?.pushNamed('/customer/detail', new CustomerDetailArgs(customer, -1));
       return;
     }
+    // The sheet goes first, so the question stands alone.
+    close();
     if ((await showAppDialog({ title: translateKey('common.delete_confirm') })) !== 'yes') return;
     if (!(await deleteFollowUp(record.id))) return;
-    close();
     void showIconToast(translateKey('dialog.delete_success'));
     navigator?.pop(true);
   };
@@ -120,8 +122,8 @@ export function FollowUpDetailPage() {
           void showIconToast(translateKey('common.bind_result_success'));
           return;
         case 'edit': {
-          const kind = followUpKindOf(record);
-          if (!(await openFollowUpEditor(kind === 'supplier' ? 'supplier' : 'followUp', record.id))) return;
+          const businessType = followUpKindOf(record) ?? 'followUp';
+          if (!(await openFollowUpEditor({ followUpId: record.id ?? undefined, businessType }))) return;
           markChanged();
           await reloadFollowUpDetail();
           return;

@@ -46,6 +46,7 @@ export const FollowUpCard = memo(function FollowUpCard({
       aria-label={title}
       aria-pressed={selectMode ? selected : undefined}
       data-testid="follow-up-card"
+      data-follow-id={item.id ?? undefined}
       className={styles.card}
       {...press}
       onContextMenu={(event) => {

@@ -4,7 +4,8 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { hasResourcePermission, userSession } from '@/store/userSession';
 import { openFollowUpDetail } from '@/pages/followup/detail/openFollowUpDetail';
 import { confirmBatchDelete, confirmBatchSetDone, type BatchHost } from '@/pages/followup/list/confirmBatch';
-import { openFollowUpEditor, removeFollowUp, toggleFollowUpDone } from '@/pages/followup/list/rowActions';
+import { openFollowUpEditor } from '@/pages/followup/editor/openFollowUpEditor';
+import { removeFollowUp, toggleFollowUpDone } from '@/pages/followup/list/rowActions';
 import { FollowModuleMenu } from '@/pages/followup/list/FollowModuleMenu';
 import { FollowModuleSwitch } from '@/pages/followup/list/FollowModuleSwitch';
 import { FollowUpCard, followUpCardHeight } from '@/pages/followup/list/FollowUpCard';
@@ -34,6 +35,7 @@ import { DropDownMenuController, hideDropDownMenu } from '@/ui/filters/dropDownM
 import { SingleChoiceDropdown } from '@/ui/filters/SingleChoiceDropdown';
 import { ListPageFrame } from '@/ui/pages/ListPageFrame';
 import { useListPage } from '@/ui/pages/useListPage';
+import styles from './followList.module.css';
 
 function currentRights(): FollowUpListRights {
   const has = (code: number) => hasResourcePermission(userSession, code);
@@ -115,7 +117,10 @@ export function FollowUpListPage() {
   const kind = editorKindOf(module.index);
   const swipeHandlers = {
     remove: (item: ScheduleItem) => void removeFollowUp(item).then((done) => done && refresh()),
-    edit: (item: ScheduleItem) => void openFollowUpEditor(kind, item.id).then((saved) => saved && refresh()),
+    edit: (item: ScheduleItem) =>
+      void openFollowUpEditor({ followUpId: item.id ?? undefined, businessType: kind }).then(
+        (saved) => saved && refresh(),
+      ),
     toggleDone: (item: ScheduleItem) => void toggleFollowUpDone(item).then((done) => done && refresh()),
   };
 
@@ -170,9 +175,13 @@ export function FollowUpListPage() {
           <SingleChoiceDropdown filter={filter} />
           {!selectMode && <FollowModuleMenu controller={moduleMenu} options={modules} onPick={pickModule} />}
           {rights.add && !selectMode && (
-            <AddFloatingButton
-              onPressed={() => void openFollowUpEditor(kind, null).then((saved) => saved && refresh())}
-            />
+            <div className={styles.addButton}>
+              <AddFloatingButton
+                onPressed={() =>
+                  void openFollowUpEditor({ businessType: kind }).then((saved) => saved && refresh())
+                }
+              />
+            </div>
           )}
         </>
       }

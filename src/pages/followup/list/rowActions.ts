@@ -1,17 +1,8 @@
 import { translateKey } from '@/core/i18n/translateKey';
-import { appNavigatorKey } from '@/core/navigator';
 import { deleteFollowUp, setFollowUpDone } from '@/pages/followup/api';
 import type { ScheduleItem } from '@/pages/followup/list/scheduleItem';
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
 import { showIconToast } from '@/ui/feedback/toast';
-
-/** Opens the editor for a new follow-up of the kind (no id) or for the follow-up; answers whether it saved. */
-export async function openFollowUpEditor(kind: 'followUp' | 'supplier', id: string | null): Promise<boolean> {
-  void kind;
-  void id;
-  const result = await appNavigatorKey.current?.pushNamed('/followup/schedule/add');
-  return result === true;
-}
 
 /** The swipe's delete: asks first; answers whether the follow-up is gone. */
 export async function removeFollowUp(item: ScheduleItem): Promise<boolean> {

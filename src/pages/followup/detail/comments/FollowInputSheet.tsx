@@ -22,18 +22,15 @@ export type FollowInputSheetProps = {
 export function FollowInputSheet({ state, reload, close }: FollowInputSheetProps) {
   const [text, setText] = useState(state.text);
   const keyboard = useKeyboardInset();
-  const height = followInputSheetHeight(viewportService().screenHeight(), keyboard);
+  // The sheet's frame already stands on the keyboard; the part the keyboard covers is not drawn.
+  const height = followInputSheetHeight(viewportService().screenHeight(), keyboard) - keyboard;
   const texts = followInputTexts[state.kind];
   const [saving, save] = useSubmitGuard(async () => {
     state.text = text;
     if (await submitFollowInput(state, reload)) close();
   });
   return (
-    <div
-      className={styles.sheet}
-      style={{ height, paddingBottom: keyboard + 12 }}
-      data-testid="follow-input-sheet"
-    >
+    <div className={styles.sheet} style={{ height }} data-testid="follow-input-sheet">
       <div className={styles.inputTitle}>{translateKey(texts.title)}</div>
       <textarea
         className={styles.field}
