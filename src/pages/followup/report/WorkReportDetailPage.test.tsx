@@ -5,6 +5,7 @@ import { setReferenceDay } from '@service/data/agenda';
 import { resetReports } from '@service/data/workReports';
 import { openSession } from '@service/sessions';
 import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import { createMemoryViewport, setViewportService } from '@/platform/viewport';
 import { PageContext } from '@/core/pageContext';
 import { WorkReportDetailPage } from '@/pages/followup/report/WorkReportDetailPage';
 import { userSession } from '@/store/userSession';
@@ -111,6 +112,23 @@ describe('the work report detail', () => {
     expect(await button('反馈')).toBeInTheDocument();
     expect(pressBack()).toBe(true);
     expect(pop).toHaveBeenCalledWith(true);
+  });
+
+  it.each([
+    [0, 450],
+    [200, 450],
+    [300, 400],
+  ])('at H 800 with a keyboard of %s the sheet shows %s above it', async (keyboard, shown) => {
+    const viewport = createMemoryViewport(keyboard);
+    viewport.height = 800;
+    setViewportService(viewport);
+    openDetail(forFeedback);
+    await userEvent.click(await button('反馈'));
+    const field = await screen.findByRole('textbox', { name: '反馈' });
+    expect(field.closest<HTMLElement>('[style*="height"]')?.style.height).toBe(`${shown}px`);
+    setViewportService(createMemoryViewport());
+    await userEvent.click(screen.getByText('取消'));
+    await waitFor(() => expect(screen.queryByRole('textbox', { name: '反馈' })).not.toBeInTheDocument());
   });
 
   it('keeps a refused feedback in its sheet and shows the service text', async () => {

@@ -1,5 +1,5 @@
 import { viewportService } from '@/platform/viewport';
-import { feedbackSheetHeight } from '@/pages/followup/report/logic/reportDetail';
+import { followInputSheetHeight } from '@/pages/followup/detail/comments/followInputRules';
 import { showSheet } from '@/ui/feedback/showSheet';
 import { TextEntrySheet } from '@/ui/feedback/TextEntrySheet';
 
@@ -12,14 +12,11 @@ export type ReportFeedbackSheetOptions = {
   publish: (text: string) => Promise<boolean>;
 };
 
-// The sheet rises above the keyboard, so it never reaches higher than this below the top.
-const topMargin = 40;
-
-/** The feedback sheet, as high as the screen and keyboard allow when it opens. */
+/** The feedback sheet, as high as the screen and the keyboard allow when it opens. */
 export async function openReportFeedbackSheet(options: ReportFeedbackSheetOptions): Promise<void> {
-  const screenHeight = window.innerHeight;
   const keyboard = viewportService().bottomInset();
-  const height = Math.min(feedbackSheetHeight(screenHeight, keyboard), screenHeight - keyboard - topMargin);
+  // The sheet stands on the keyboard; the part the keyboard covers is not drawn.
+  const height = followInputSheetHeight(viewportService().screenHeight(), keyboard) - keyboard;
   await showSheet<undefined>(
     (close) => (
       <TextEntrySheet

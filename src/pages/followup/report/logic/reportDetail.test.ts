@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { type FollowUpRecord, readFollowUpRecord } from '@/pages/followup/models/followUpRecord';
 import {
   feedbackEntryIdOf,
-  feedbackSheetHeight,
   reportActionsOf,
   reportHeadingOf,
 } from '@/pages/followup/report/logic/reportDetail';
@@ -73,14 +72,4 @@ describe('reportActionsOf', () => {
 it('names the own entry in feedback requests, 0 when the service named none', () => {
   expect(feedbackEntryIdOf(aReport({ loginFeedbackId: 802 }))).toBe('802');
   expect(feedbackEntryIdOf(aReport())).toBe('0');
-});
-
-describe('feedbackSheetHeight', () => {
-  it.each([
-    [0, 450],
-    [200, 650],
-    [300, 700],
-  ])('at H 800 with a keyboard of %s is %s', (keyboard, height) => {
-    expect(feedbackSheetHeight(800, keyboard)).toBe(height);
-  });
 });

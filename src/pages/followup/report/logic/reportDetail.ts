@@ -77,8 +77,3 @@ export function reportActionsOf(record: FollowUpRecord): ReportAction[] {
   if (record.operatePermit === true) actions.push('edit', 'delete');
   return actions;
 }
-
-/** The feedback sheet fills the screen but 100 when the keyboard leaves less than 450 above it. */
-export function feedbackSheetHeight(screenHeight: number, keyboard: number): number {
-  return screenHeight <= 100 + keyboard + 450 ? screenHeight - 100 : keyboard + 450;
-}
