@@ -44,22 +44,37 @@ const strip = () => page().locator('[role="listbox"]').filter({ visible: true })
 it('shows this week with 今 and the lunar names, the dots of the schedules and the day lists', async () => {
   await openWorkbench();
   await strip().getByText('今', { exact: true }).waitFor();
-  const days = await strip().locator('[data-day]').evaluateAll((tiles) => tiles.map((tile) => tile.textContent));
+  const days = await strip()
+    .locator('[data-day]')
+    .evaluateAll((tiles) => tiles.map((tile) => tile.textContent));
   expect(days).toEqual(['一6廿八', '二7廿九', '今8初一', '四9初二', '五10初三', '六11初四', '日12初五']);
   await expect.poll(() => strip().locator('[data-marked]').count()).toBeGreaterThan(0);
   const calendar = await bodies('followUp/calendar');
-  expect(calendar).toContainEqual({ firstDate: '2024-05-06', lastDate: '2024-05-12', optOperatorId: '20001' });
+  expect(calendar).toContainEqual({
+    firstDate: '2024-05-06',
+    lastDate: '2024-05-12',
+    optOperatorId: '20001',
+  });
   await app.screenshot('schedule-agenda-zh');
 
   await strip().locator('[data-day="2024-05-10"]').click();
   await page().getByTestId('schedule-card').getByRole('button').first().waitFor();
   const lists = await bodies('followUp/getWorkbenchFollowList');
-  expect(lists.at(-1)).toMatchObject({ queryType: 1, optDate: '2024-05-10', firstDate: '2024-05-10', lastDate: '2024-05-10' });
+  expect(lists.at(-1)).toMatchObject({
+    queryType: 1,
+    optDate: '2024-05-10',
+    firstDate: '2024-05-10',
+    lastDate: '2024-05-10',
+  });
 });
 
 async function openSchedulePage(): Promise<void> {
   await openWorkbench();
-  await page().locator('section').filter({ has: page().getByRole('tab', { name: '日程', exact: true }) }).getByRole('button', { name: '更多' }).click();
+  await page()
+    .locator('section')
+    .filter({ has: page().getByRole('tab', { name: '日程', exact: true }) })
+    .getByRole('button', { name: '更多' })
+    .click();
   await page().getByText('2024/05', { exact: true }).waitFor();
   await settled();
 }
@@ -86,8 +101,14 @@ const lastCalendarBody = async () => (await bodies('followUp/calendar')).at(-1);
 it('pages the month calendar, turns it into a week and back, and follows 今 and a picked date', async () => {
   await openSchedulePage();
   await page().getByText('第19周').filter({ visible: true }).waitFor();
-  expect(await lastCalendarBody()).toEqual({ firstDate: '2024-04-28', lastDate: '2024-06-02', optOperatorId: '20001' });
-  await expect.poll(() => page().getByTestId('day-markers').filter({ visible: true }).count()).toBeGreaterThan(3);
+  expect(await lastCalendarBody()).toEqual({
+    firstDate: '2024-04-28',
+    lastDate: '2024-06-02',
+    optOperatorId: '20001',
+  });
+  await expect
+    .poll(() => page().getByTestId('day-markers').filter({ visible: true }).count())
+    .toBeGreaterThan(3);
   await app.screenshot('schedule-page-month-zh');
 
   await drag(-150, 0);
@@ -97,7 +118,9 @@ it('pages the month calendar, turns it into a week and back, and follows 今 and
 
   await drag(0, -80);
   await expect.poll(async () => (await pages().boundingBox())?.height).toBe(86);
-  await expect.poll(() => pages().locator('[aria-hidden="false"] [data-testid="day-markers"]').count()).toBe(5);
+  await expect
+    .poll(() => pages().locator('[aria-hidden="false"] [data-testid="day-markers"]').count())
+    .toBe(5);
   await app.screenshot('schedule-page-week-zh');
   await drag(-150, 0);
   const week = await lastCalendarBody();
