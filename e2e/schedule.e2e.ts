@@ -23,10 +23,6 @@ async function bodies(path: string): Promise<Record<string, unknown>[]> {
     .map((entry) => JSON.parse(entry.body) as Record<string, unknown>);
 }
 
-async function resetLog(): Promise<void> {
-  await control('reset-requests').catch(() => undefined);
-}
-
 /** Signs demo in on 2024-05-08 at 10:00, the stand-in's reference day too. */
 async function openWorkbench(): Promise<void> {
   app = await openApp('/');
