@@ -1,5 +1,6 @@
 import { bigOperatorId } from '@service/data/operators';
 import { exactInteger } from '@service/exactJson';
+import { sampleFollows, type SampleFollow } from '@service/data/followups';
 import { overlayReports } from '@service/data/workReports';
 
 /**
@@ -28,14 +29,24 @@ export function referenceDay(): string {
 
 export function setReferenceDay(day: string | null): void {
   agendaControls.referenceDay = day ?? '';
-  addedEntries.length = 0;
 }
 
-const addedEntries: AgendaEntry[] = [];
-
-/** A schedule saved through the stand-in's editor joins the samples. */
-export function addAgendaEntry(entry: AgendaEntry): void {
-  addedEntries.push(entry);
+/** The schedules of the follow-up set (those saved by the editor too) on a day, as agenda entries. */
+function savedSchedulesOn(operatorId: string, day: number): AgendaEntry[] {
+  const now = Date.now();
+  return sampleFollows()
+    .filter((follow) => follow.createType === 2 && follow.operatorId === operatorId)
+    .filter((follow) => localDayOf(follow.planningTime) === day)
+    .map((follow) => ({
+      id: follow.id,
+      operatorId,
+      createType: 2,
+      // Open entries whose time has passed are overdue (3), the others still to come (2).
+      doneFlag: follow.doneFlag === 1 ? 1 : follow.planningTime < now ? 3 : 2,
+      planningTime: follow.planningTime,
+      contactContent: follow.content,
+      dataName: follow.objectName ?? '',
+    }));
 }
 
 /** Days since 1970-01-01 of a "yyyy-MM-dd" or "yyyy-M-d" text; NaN when it is none. */
@@ -116,8 +127,7 @@ export function schedulesOn(operatorId: string, day: number): AgendaEntry[] {
       });
     }
   }
-  for (const entry of addedEntries)
-    if (entry.operatorId === operatorId && localDayOf(entry.planningTime) === day) made.push(entry);
+  made.push(...savedSchedulesOn(operatorId, day));
   return made.sort((a, b) => a.planningTime - b.planningTime);
 }
 
@@ -199,5 +209,50 @@ export function agendaEntryJson(entry: AgendaEntry): Record<string, unknown> {
     repeatId: null,
     switchDoneFlag: entry.doneFlag === 1 ? 1 : 0,
     type: 1,
+  };
+}
+
+/** A generated schedule by its id, as a record of the follow-up set, so that its detail opens. */
+export function generatedScheduleFollow(id: string): SampleFollow | undefined {
+  const number = Number(id) - 9_000_000;
+  if (!Number.isSafeInteger(number) || number < 0) return undefined;
+  const key = Math.floor(number / 100) - 500;
+  const staffIndex = Math.round(key / 1000);
+  const operatorId = agendaStaff[staffIndex];
+  if (operatorId === undefined) return undefined;
+  const day = dayNumberOf(referenceDay()) + key - staffIndex * 1000;
+  const entry = schedulesOn(operatorId, day).find((each) => each.id === id);
+  if (!entry) return undefined;
+  return {
+    id: entry.id,
+    createType: 2,
+    flowModel: 0,
+    objectId: null,
+    objectName: null,
+    contactId: null,
+    contactName: null,
+    content: entry.contactContent,
+    planningTime: entry.planningTime,
+    nextRemindTime: null,
+    createTime: entry.planningTime - 86_400_000,
+    operatorId,
+    doneFlag: entry.doneFlag === 1 ? 1 : 0,
+    bgColor: '#FFFFFF',
+    flowMethod: null,
+    flowStep: null,
+    businessId: null,
+    businessName: null,
+    cycleId: null,
+    cycleStartDay: null,
+    cycleEndDay: null,
+    followType: null,
+    followObject: null,
+    followObjectInfo: null,
+    comments: null,
+    feedback: null,
+    attachments: null,
+    operatePermit: true,
+    followPermit: true,
+    deleted: false,
   };
 }

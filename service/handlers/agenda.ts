@@ -3,15 +3,19 @@ import {
   agendaEntryJson,
   dayNumberOf,
   dayText,
+  generatedScheduleFollow,
   referenceDay,
   reportsBetween,
   schedulesOn,
 } from '@service/data/agenda';
+import { followUpJson } from '@service/data/followups';
 import { fail } from '@service/envelope';
+import { okExact } from '@service/exactJson';
 import { readBody } from '@service/requestBody';
+import { logged } from '@service/requestLog';
 import { appPost } from '@service/routes';
 import { requireSession } from '@service/sessions';
-import { HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { maySee } from './workbench';
 
 const scheduleKeys = [
@@ -44,7 +48,20 @@ function exactJson(body: Record<string, unknown>): Response {
   return new HttpResponse(text, { headers: { 'content-type': 'application/json' } });
 }
 
+const generatedScheduleInfo = logged('followUp/info/:id', ({ request, params }) => {
+  const follow = generatedScheduleFollow(String(params.id));
+  const session = requireSession(request);
+  if (session instanceof Response) return session;
+  if (!follow || !maySee(session, follow.operatorId)) return refused();
+  return okExact(followUpJson(follow, String(session.operatorId)));
+});
+
 export const agendaHandlers: RequestHandler[] = [
+  // The generated schedules open like the follow-up set's own; any other id goes on to followUp.ts.
+  // Logged only when it answers, so that the other ids are logged once, by their own handler.
+  http.get('*/rapi/appv2/followUp/info/:id', (info) =>
+    generatedScheduleFollow(String(info.params.id)) ? generatedScheduleInfo(info) : undefined,
+  ),
   appPost('followUp/calendar', async ({ request }) => {
     const session = requireSession(request);
     if (session instanceof Response) return session;

@@ -226,7 +226,11 @@ export function SchedulePage() {
           </div>
         )}
       </div>
-      {canAdd && <AddFloatingButton onPressed={() => void add()} />}
+      {canAdd && (
+        <div className={styles.addButton}>
+          <AddFloatingButton onPressed={() => void add()} />
+        </div>
+      )}
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { HttpResponse } from 'msw';
 import { setReferenceDay } from '@service/data/agenda';
+import { addFollow, resetFollowUps, sampleFollows } from '@service/data/followups';
 import { bigOperatorId } from '@service/data/operators';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import { resetSessions } from '@service/sessions';
@@ -13,6 +14,7 @@ import {
 import { firstDayListPage } from '@/pages/followup/schedule/models';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
+import { userSession } from '@/store/userSession';
 
 beforeEach(() => {
   resetSessions();
@@ -91,5 +93,41 @@ describe('fetchWorkReportList', () => {
     expect(reports.length).toBeGreaterThan(0);
     expect(reports.every((report) => report.createType === 5)).toBe(true);
     expect(reports.map((report) => report.operatorId)).toContain(bigOperatorId);
+  });
+});
+
+describe('the stand-in agenda', () => {
+  afterEach(() => resetFollowUps());
+
+  it('counts and lists a schedule saved into the follow-up set', async () => {
+    const planned = new Date(2024, 4, 9, 14, 30).getTime();
+    const template = sampleFollows()[0];
+    if (!template) throw new Error('no sample follow-up');
+    addFollow({
+      ...template,
+      id: '9007199254799001',
+      createType: 2,
+      operatorId: '20001',
+      planningTime: planned,
+      content: '新日程',
+      doneFlag: 0,
+    });
+    const counts = await fetchCalendarDayCounts('2024-05-09', '2024-05-09', '20001');
+    expect(counts).toContainEqual({ planningTime: '2024-05-09', count: 1 });
+    const rows = await fetchWorkbenchScheduleItems('2024-05-09', '20001', firstDayListPage());
+    expect(rows.map((row) => [row.id, row.contactContent])).toEqual([['9007199254799001', '新日程']]);
+  });
+
+  it('opens a generated schedule as a follow-up record', async () => {
+    const [first] = await fetchWorkbenchScheduleItems('2024-05-08', '20001', firstDayListPage());
+    const response = await fetch(`http://localhost/rapi/appv2/followUp/info/${first?.id ?? ''}`, {
+      headers: { 'velmo-app-token': userSession.token ?? '' },
+    });
+    const body = (await response.json()) as {
+      code: number;
+      data: { contactContent: string; createType: number };
+    };
+    expect(body.code).toBe(0);
+    expect(body.data).toMatchObject({ contactContent: first?.contactContent, createType: 2 });
   });
 });

@@ -116,8 +116,11 @@ export function CalendarPageView({
     if (!current) return;
     const dx = event.clientX - current.x;
     const dy = event.clientY - current.y;
-    if (current.axis === null && Math.max(Math.abs(dx), Math.abs(dy)) > 6)
+    if (current.axis === null && Math.max(Math.abs(dx), Math.abs(dy)) > 6) {
       current.axis = Math.abs(dx) > Math.abs(dy) ? 'x' : 'y';
+      // Captured only once it is a drag, so that a tap still reaches its day.
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+    }
     if (current.axis === 'x') {
       const atStart = center === 0 && dx > 0;
       const atEnd = center === pageCount - 1 && dx < 0;
