@@ -55,7 +55,7 @@ export const handlers: RequestHandler[] = [
   ...tagHandlers,
   // Report saves, feedback and deletes answer before the follow-up handlers, which take the rest.
   ...workReportHandlers,
-  ...followUpHandlers,
   ...agendaHandlers,
+  ...followUpHandlers,
   ...followUpDetailHandlers,
 ];
