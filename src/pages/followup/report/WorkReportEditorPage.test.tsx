@@ -118,6 +118,19 @@ describe('the work report editor', () => {
     });
   });
 
+  it('asks before abandoning changes, and leaves unchanged pages at once, answering false', async () => {
+    const pop = openEditor();
+    await screen.findByRole('button', { name: '类型' });
+    await userEvent.click(screen.getByText('取消'));
+    expect(pop).toHaveBeenLastCalledWith(false);
+    await chooseType('日报');
+    await userEvent.click(screen.getByText('取消'));
+    expect(await screen.findByText('确定放弃本次修改吗？')).toBeInTheDocument();
+    await userEvent.click(await screen.findByText('是'));
+    await waitFor(() => expect(pop).toHaveBeenCalledTimes(2));
+    expect(pop).toHaveBeenLastCalledWith(false);
+  });
+
   it('quoting a day without schedules keeps the text and says so', async () => {
     openEditor();
     await screen.findByRole('button', { name: '类型' });
