@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { customerContacts, supplierContactEmails } from '@service/data/contacts';
 import { findCustomer } from '@service/data/customers';
+import { findSupplier } from '@service/data/followups';
 import { fail } from '@service/envelope';
 import { exactInteger, okExact } from '@service/exactJson';
 import { appGet } from '@service/routes';
@@ -16,6 +17,19 @@ function sampleContactsOf(id: string): Record<string, unknown>[] | undefined {
     flag: contact.flag,
     defaultContact: contact.defaultContact,
   }));
+}
+
+/** The addresses of a supplier of the follow-up set: its contacts that have one. */
+function followSupplierEmails(id: string): Record<string, unknown>[] | undefined {
+  return findSupplier(id)
+    ?.contacts.filter((contact) => contact.email !== '')
+    .map((contact) => ({
+      contactId: Number(contact.id),
+      contactName: contact.name,
+      email: contact.email,
+      isMine: true,
+      operatorId: 20001,
+    }));
 }
 
 export const contactHandlers: RequestHandler[] = [
@@ -34,8 +48,9 @@ export const contactHandlers: RequestHandler[] = [
     const session = requireSession(request);
     if (session instanceof Response) return session;
     const ids = (new URL(request.url).searchParams.get('supplierIds') ?? '').split(',').filter(Boolean);
-    const unknown = ids.find((id) => !Object.hasOwn(supplierContactEmails, id));
+    const emailsOf = (id: string) => supplierContactEmails[id] ?? followSupplierEmails(id);
+    const unknown = ids.find((id) => emailsOf(id) === undefined);
     if (ids.length === 0 || unknown !== undefined) return fail(-2, '供应商不存在或已被删除');
-    return okExact(ids.flatMap((id) => supplierContactEmails[id] ?? []));
+    return okExact(ids.flatMap((id) => emailsOf(id) ?? []));
   }),
 ];

@@ -15,6 +15,7 @@ import { customerDetailProductHandlers } from './customerDetailProducts';
 import { customerDetailContactHandlers } from './customerDetailContacts';
 import { failNextHandlers } from './failNext';
 import { followUpHandlers } from './followUp';
+import { followUpDetailHandlers } from './followUpDetail';
 import { fileHandlers } from './files';
 import { formHandlers } from './forms';
 import { loginHandlers } from './login';
@@ -29,6 +30,8 @@ import { upgradeHandlers } from './upgrade';
 import { quickLaunchHandlers } from './quickLaunch';
 import { workbenchHandlers } from './workbench';
 import { customerDetailFileHandlers } from './customerDetailFiles';
+import { agendaHandlers } from './agenda';
+import { workReportHandlers } from './workReports';
 
 // Every module's handlers, in one list for msw/node and the HTTP server.
 export const handlers: RequestHandler[] = [
@@ -63,5 +66,9 @@ export const handlers: RequestHandler[] = [
   ...tagHandlers,
   ...cloudStorageHandlers,
   ...customerDetailFileHandlers,
+  // Report saves, feedback and deletes answer before the follow-up handlers, which take the rest.
+  ...workReportHandlers,
+  ...agendaHandlers,
   ...followUpHandlers,
+  ...followUpDetailHandlers,
 ];

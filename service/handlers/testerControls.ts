@@ -21,6 +21,8 @@ import { resetCustomers } from '@service/data/customers';
 import { resetCustomerFiles } from '@service/data/customerFiles';
 import { downloadModes, resetFileControls, setAttachmentRefusals, setDownloadMode } from './files';
 import { resetFollowUps } from '@service/data/followups';
+import { setReferenceDay } from '@service/data/agenda';
+import { resetReports } from '@service/data/workReports';
 
 const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined);
 
@@ -52,6 +54,8 @@ const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean
  * - GET /__service/uploads/<uploadId>: {"parts": [...]} the part numbers the storage took for that
  *   multipart upload, in order, so a run can see that no part was sent again.
  * - POST /__service/document-filter {"tree": "empty" | "fail", "controlOptions": "fail"}: see documentFilter.ts.
+ * - POST /__service/agenda {"referenceDay": "2024-05-08"}: the day the sample schedules and reports are
+ *   made around (today's date by default; null goes back to it); schedules saved since are dropped.
  * - POST /__service/reset: the stand-in as at start: sessions, codes, picture checks, sample passwords,
  *   and everything the controls above change, and no company registered since.
  */
@@ -117,8 +121,21 @@ export const testerControlHandlers: RequestHandler[] = [
       .map((entry) => Number(entry.slice(prefix.length)));
     return HttpResponse.json({ parts });
   }),
+  http.post('*/__service/agenda', async ({ request }) => {
+    const { referenceDay } = await readBody(request);
+    if (
+      referenceDay !== null &&
+      (typeof referenceDay !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(referenceDay))
+    )
+      return HttpResponse.json({ ok: false }, { status: 400 });
+    setReferenceDay(referenceDay);
+    resetReports();
+    return HttpResponse.json({ ok: true });
+  }),
   http.post('*/__service/reset', () => {
     resetFollowUps();
+    setReferenceDay(null);
+    resetReports();
     resetFileControls();
     resetSessions();
     resetSampleUserInfo();

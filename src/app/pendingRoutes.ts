@@ -37,10 +37,6 @@ declare module '@/core/routes' {
     /** The write-mail actions hand over the recipients; the mail module reads them. */
     '/mail/compose': MailComposeArgs | undefined;
     '/mail/search': MailListArgs | undefined;
-    '/followup/schedule/list': undefined;
-    '/followup/schedule/add': undefined;
-    /** The follow-up editor for a customer, as a new follow-up. */
-    'followup/edit': { customerId: string; kind: 'followUp' };
     '/quotation': undefined;
     '/quotation/approval': undefined;
     '/quotation/detail': { quotationId: string } | undefined;
@@ -81,7 +77,6 @@ declare module '@/core/routes' {
     'profile/card_scan': undefined;
     /** A cloud-disk folder opened from a file list. */
     'cloud_disk/folder': { folder: CloudFile; fromSearch: boolean };
-    'followup/detail': { followUpId: string };
     /** The follow-up editor for an existing follow-up. */
     'followup/record_edit': { followUpId: string; kind: 'followUp' | 'supplier' };
   }
@@ -115,9 +110,6 @@ export const pendingRoutes = {
   '/mail': { load: pageNotFound, readArgs: readInstanceOrNone(MailListArgs) },
   '/mail/compose': notFound,
   '/mail/search': { load: pageNotFound, readArgs: readInstanceOrNone(MailListArgs) },
-  '/followup/schedule/list': notFound,
-  '/followup/schedule/add': notFound,
-  'followup/edit': notFound,
   '/quotation': notFound,
   '/quotation/approval': notFound,
   '/quotation/detail': notFound,
@@ -155,6 +147,5 @@ export const pendingRoutes = {
   'product/group_picker': notFound,
   'profile/card_scan': notFound,
   'cloud_disk/folder': notFound,
-  'followup/detail': notFound,
   'followup/record_edit': notFound,
 } as const;

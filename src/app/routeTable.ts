@@ -5,6 +5,7 @@ import { upgradeRoutes } from '@/app/upgrade/routes';
 import type { ModuleRoutes, PageKey, RouteKey, RouteName, RouteTable } from '@/core/routes';
 import { customerRoutes } from '@/pages/customer/routes';
 import { uncontactedRoutes } from '@/pages/customer/uncontacted/routes';
+import { reportRoutes } from '@/pages/followup/report/routes';
 import { homeRoutes } from '@/pages/home/routes';
 import { documentFilterRoutes } from '@/pickers/documentFilter/routes';
 import { loginGateScreens, loginRoutes } from '@/pages/login/routes';
@@ -12,6 +13,9 @@ import { profileRoutes } from '@/pages/profile/routes';
 import { registerRoutes } from '@/pages/register/routes';
 import { workbenchRoutes } from '@/pages/workbench/routes';
 import { followUpRoutes } from '@/pages/followup/routes';
+import { followUpDetailRoutes } from '@/pages/followup/detail/routes';
+import { followUpListRoutes } from '@/pages/followup/list/routes';
+import { scheduleRoutes } from '@/pages/followup/schedule/routes';
 
 const moduleRoutes = {
   ...homeRoutes,
@@ -22,8 +26,12 @@ const moduleRoutes = {
   ...workbenchRoutes,
   ...customerRoutes,
   ...uncontactedRoutes,
+  ...reportRoutes,
   ...documentFilterRoutes,
   ...followUpRoutes,
+  ...followUpListRoutes,
+  ...followUpDetailRoutes,
+  ...scheduleRoutes,
   ...pendingRoutes,
 } as const satisfies ModuleRoutes<RouteKey>;
 

@@ -10,6 +10,12 @@ import {
   readFollowUpRecord,
 } from '@/pages/followup/models/followUpRecord';
 import { type FollowUpRequest, followUpRequestToJson } from '@/pages/followup/models/followUpRequest';
+import { type FollowQuote, readFollowQuote } from '@/pages/followup/models/followQuote';
+import {
+  type BusinessOpportunity,
+  parseBusinessOpportunity,
+} from '@/pages/followup/models/businessOpportunity';
+import { RecordFormatError } from '@/models/json';
 
 type Answer = { code: number | undefined; data: unknown; errMsg: string };
 
@@ -64,13 +70,21 @@ export async function postFollowComment(
   }
 }
 
-export async function updateFollowFeedback(content: string, id: string): Promise<boolean> {
-  const { code } = await post('followUp/updateFollowUpFeedback', { content, id: wireId(id) });
+/** Sets the feedback entry's text (empty retracts it); `showRefusal` shows the service's reason. */
+export async function updateFollowFeedback(
+  content: string,
+  id: string,
+  { showRefusal = false }: { showRefusal?: boolean } = {},
+): Promise<boolean> {
+  const { code, errMsg } = await post('followUp/updateFollowUpFeedback', { content, id: wireId(id) });
+  if (code !== 0 && showRefusal && errMsg) void showToast(errMsg);
   return code === 0;
 }
 
+/** A refusal shows the service's message, so it is not taken for a tap that did nothing. */
 export async function deleteFollowUp(id: string | null): Promise<boolean> {
-  const { code } = await post('followUp/deleteFollow', { id: wireId(id), deleteFlag: null });
+  const { code, errMsg } = await post('followUp/deleteFollow', { id: wireId(id), deleteFlag: null });
+  if (code !== 0 && errMsg) void showToast(errMsg);
   return code === 0;
 }
 
@@ -122,4 +136,27 @@ export function addFollowUp(request: FollowUpRequest): Promise<boolean> {
 
 export function updateFollowUp(request: FollowUpRequest): Promise<boolean> {
   return saveFollowUp('followUp/updateFollowUp', request);
+}
+
+/** The day's done (1) or open (0) schedules of the user, to quote into a report; none when empty. */
+export async function fetchFollowQuotes(doneFlag: 0 | 1, optDate: string): Promise<FollowQuote[]> {
+  const { data } = await post('followUp/getFollowQuoteList', { optDate, doneFlag });
+  return asJsonList(data).map(readFollowQuote);
+}
+
+/** The opportunities of a customer and contact; "businessId" always goes without a value. Throws on a malformed row. */
+export async function fetchCustomerBusinessList(
+  contactId: string | null,
+  customerId: string | null,
+): Promise<BusinessOpportunity[]> {
+  const { data } = await get('businessList/customer', {
+    // An empty text keeps the key in the query without a value, as the service expects.
+    businessId: '',
+    contactId: wireId(contactId) ?? '',
+    customerId: wireId(customerId) ?? '',
+  });
+  return asJsonList(data).map((row) => {
+    if (!isJsonMap(row)) throw new RecordFormatError('BusinessOpportunity is not a JSON object');
+    return parseBusinessOpportunity(row);
+  });
 }

@@ -7,6 +7,7 @@ import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { afterFrame } from '@/ui/pages/afterFrame';
 import { resumeMarkedModule } from '@/ui/pages/pageStay';
 import { RefreshStatusLine } from '@/ui/pages/RefreshStatusLine';
+import { AgendaCard } from '@/pages/followup';
 import { QuickArea } from '@/pages/workbench/components/QuickArea';
 import { NoticeSection } from '@/pages/workbench/components/NoticeSection';
 import { OperatorMenuAnchor } from '@/pages/workbench/components/OperatorMenuAnchor';
@@ -81,7 +82,7 @@ export function WorkbenchPage() {
               <PullToRefresh onRefresh={refreshAll} renderText={() => null}>
                 <QuickArea />
                 <NoticeSection />
-                {/* The schedule section's place: its areas join the refresh through the area registry. */}
+                <AgendaCard />
               </PullToRefresh>
             </div>
           </div>

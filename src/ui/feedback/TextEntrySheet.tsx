@@ -9,6 +9,8 @@ export type TextEntrySheetProps = {
   initialText?: string;
   /** The greatest height of the sheet. */
   maxHeight?: number;
+  /** A fixed height; the text field takes what the title, counter and buttons leave. */
+  height?: number;
   /** Saves the text; answers whether it was saved (the sheet then closes). */
   onSave: (text: string) => Promise<boolean>;
   close: () => void;
@@ -22,6 +24,7 @@ export function TextEntrySheet({
   hint,
   initialText = '',
   maxHeight,
+  height,
   onSave,
   close,
 }: TextEntrySheetProps) {
@@ -43,8 +46,8 @@ export function TextEntrySheet({
     }
   };
   return (
-    <div className={styles.scroll} style={{ maxHeight }}>
-      <div className={styles.entry}>
+    <div className={styles.scroll} style={{ maxHeight, height, flexBasis: height }}>
+      <div className={`${styles.entry} ${height === undefined ? '' : styles.entryFill}`}>
         <div className={styles.entryTitle}>{title}</div>
         <textarea
           className={styles.entryField}

@@ -10,13 +10,14 @@ function openDatePicker(
   start: Date,
   precision: DatePickerProps['precision'],
   max: Date,
+  min: Date = dateTimePickerMin,
 ): Promise<Date | undefined> {
   return openOverlay<Date>(({ open, close, closed }) => (
     <DatePicker
       visible={open}
       precision={precision}
       defaultValue={start}
-      min={dateTimePickerMin}
+      min={min}
       max={max}
       cancelText={translateKey('common.cancel')}
       confirmText={translateKey('common.ok')}
@@ -33,7 +34,13 @@ export async function pickDateTime(startMs?: number | null): Promise<number | un
   return chosen?.getTime();
 }
 
-/** The day picker of the form rows, 1900 to the first day of 2100, in the app's language; nothing when dismissed. */
-export function pickDate(initial?: Date | null): Promise<Date | undefined> {
-  return openDatePicker(initial ?? new Date(), 'day', datePickerMax);
+/**
+ * The day picker of the form rows, 1900 to the first day of 2100 unless bounds are given, in the
+ * app's language; nothing when dismissed.
+ */
+export function pickDate(
+  initial?: Date | null,
+  bounds: { min?: Date; max?: Date } = {},
+): Promise<Date | undefined> {
+  return openDatePicker(initial ?? new Date(), 'day', bounds.max ?? datePickerMax, bounds.min);
 }

@@ -1,0 +1,21 @@
+import { appNavigatorKey, type Navigator } from '@/core/navigator';
+
+/** The report editor, new without an id; answers true once the report was saved. */
+export async function openWorkReportEditor(
+  reportId?: string,
+  navigator: Navigator | null = appNavigatorKey.current,
+): Promise<boolean> {
+  const answer = await navigator?.pushPage(
+    'followup/report/edit',
+    reportId === undefined ? undefined : { reportId },
+  );
+  return answer === true;
+}
+
+/** A report's detail; answers true when it changed there, so the list reloads. */
+export async function openWorkReportDetail(
+  reportId: string,
+  navigator: Navigator | null = appNavigatorKey.current,
+): Promise<boolean> {
+  return (await navigator?.pushPage('followup/report/detail', { reportId })) === true;
+}

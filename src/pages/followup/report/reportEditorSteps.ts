@@ -1,0 +1,60 @@
+import { translateKey } from '@/core/i18n/translateKey';
+import { formatDateYmd } from '@/models/dateFormat';
+import { addFollowUp, fetchFollowQuotes, updateFollowUp } from '@/pages/followup/api';
+import type { FollowUpRequest } from '@/pages/followup/models/followUpRequest';
+import type { ReportEditorState } from '@/pages/followup/report/loadReportEditor';
+import { buildQuoteText } from '@/pages/followup/report/logic/quoteText';
+import { validateReportForm } from '@/pages/followup/report/logic/validateReportForm';
+import { pickDate } from '@/ui/feedback/pickDateTime';
+import { showCenteredToast, showIconToast, showToast, showWarningToast } from '@/ui/feedback/toast';
+
+/**
+ * Quotes the done (1) or open (0) schedules of a picked day into the completed or the plan text,
+ * replacing it. Answers whether the text changed; a day without schedules leaves it as it was.
+ */
+export async function quoteSchedulesIntoReport(request: FollowUpRequest, doneFlag: 0 | 1): Promise<boolean> {
+  const day = await pickDate(new Date());
+  if (!day) return false;
+  let quotes;
+  try {
+    quotes = await fetchFollowQuotes(doneFlag, formatDateYmd(day));
+  } catch {
+    return false;
+  }
+  if (quotes.length === 0) {
+    void showCenteredToast(translateKey('follow.no_data_available'));
+    return false;
+  }
+  const text = buildQuoteText(quotes, doneFlag);
+  if (doneFlag === 1) request.contactContent = text;
+  else request.notContent = text;
+  return true;
+}
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : '');
+
+/**
+ * "common.submit": the checks, then the add or update request. Answers true once the service took
+ * the report; a refusal or a failure keeps every input.
+ */
+export async function saveReportForm(state: ReportEditorState, editing: boolean): Promise<boolean> {
+  const refusal = validateReportForm(state.request, { type: state.chosenType, recipients: state.recipients });
+  if (refusal) {
+    void showWarningToast(translateKey(refusal));
+    return false;
+  }
+  let saved: boolean;
+  try {
+    saved = await (editing ? updateFollowUp : addFollowUp)(state.request);
+  } catch (error) {
+    // One message: the failure's own text when it has one.
+    void showToast(errorText(error) || translateKey('dialog.failure'));
+    return false;
+  }
+  if (!saved) {
+    void showToast(translateKey('dialog.failure'));
+    return false;
+  }
+  void showIconToast(translateKey('dialog.successful'));
+  return true;
+}

@@ -1,0 +1,124 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { setReferenceDay } from '@service/data/agenda';
+import { requestLog, resetRequestLog, setNextAnswer } from '@service/requestLog';
+import { resetSessions } from '@service/sessions';
+import { emptyOperatorRecord } from '@/models/operatorRecord';
+import { AgendaCard } from '@/pages/followup/schedule/AgendaCard';
+import { WorkbenchAreas } from '@/pages/workbench/workbenchAreas';
+import { WorkbenchContext } from '@/pages/workbench/workbenchContext';
+import { WorkbenchOperatorChoice } from '@/pages/workbench/WorkbenchOperatorChoice';
+import { signInAs, signOutSession } from '@/test/signInAs';
+import { renderWithKit } from '@/ui/uiTestSupport';
+
+const bodies = (path: string) =>
+  requestLog()
+    .filter((entry) => entry.path === path)
+    .map((entry) => JSON.parse(entry.body) as Record<string, unknown>);
+
+let choice: WorkbenchOperatorChoice;
+
+async function renderCard() {
+  choice = new WorkbenchOperatorChoice();
+  renderWithKit(
+    <WorkbenchContext.Provider value={{ choice, areas: new WorkbenchAreas() }}>
+      <AgendaCard />
+    </WorkbenchContext.Provider>,
+  );
+  await waitFor(() =>
+    expect(screen.getAllByRole('option').some((tile) => tile.querySelector('[data-marked]'))).toBe(true),
+  );
+}
+
+const tile = (day: string) => {
+  const found = screen.getAllByRole('option').find((option) => option.querySelector(`[data-day="${day}"]`));
+  if (!found) throw new Error(`no tile ${day}`);
+  return found;
+};
+
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['Date'] });
+  vi.setSystemTime(new Date(2024, 4, 8, 10, 0));
+  resetSessions();
+  resetRequestLog();
+  setReferenceDay('2024-05-08');
+  signInAs('demo');
+});
+afterEach(() => {
+  setReferenceDay(null);
+  signOutSession();
+  vi.useRealTimers();
+});
+
+describe('AgendaCard', () => {
+  it("asks this week's counts, dots the days and lists today's schedules", async () => {
+    await renderCard();
+    expect(bodies('followUp/calendar')[0]).toEqual({
+      firstDate: '2024-05-06',
+      lastDate: '2024-05-12',
+      optOperatorId: '20001',
+    });
+    expect(within(tile('2024-05-08')).getByText('今')).toBeInTheDocument();
+    expect(tile('2024-05-09').querySelector('[data-marked]')).toBeNull();
+    await screen.findByText('08:00');
+    expect(bodies('followUp/getWorkbenchFollowList').find((body) => body.queryType === 1)).toMatchObject({
+      optDate: '2024-05-08',
+    });
+  });
+
+  it('lists the reports without a calendar request, by week and then by day', async () => {
+    await renderCard();
+    const calendarRequests = bodies('followUp/calendar').length;
+    await userEvent.click(screen.getByRole('tab', { name: '报告' }));
+    await waitFor(() =>
+      expect(screen.getAllByRole('option').some((option) => option.querySelector('[data-marked]'))).toBe(
+        false,
+      ),
+    );
+    expect(bodies('followUp/calendar')).toHaveLength(calendarRequests);
+    expect(
+      bodies('followUp/getWorkbenchFollowList')
+        .filter((body) => body.queryType !== 1)
+        .at(-1),
+    ).toEqual({
+      queryType: 5,
+      optOperatorId: 20001,
+      firstDate: '2024-05-06',
+      lastDate: '2024-05-12',
+    });
+    await userEvent.click(tile('2024-05-10'));
+    await waitFor(() =>
+      expect(bodies('followUp/getWorkbenchFollowList').at(-1)).toMatchObject({
+        queryType: 5,
+        firstDate: '2024-05-06',
+      }),
+    );
+  });
+
+  it('holds its reloads while the operator panel is open and reloads once it closes', async () => {
+    await renderCard();
+    await screen.findByText('08:00');
+    const before = requestLog().length;
+    const colleague = emptyOperatorRecord({ operatorId: '20002', name: '李娜' });
+    act(() => choice.store.setState({ open: true, chosen: colleague }));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(requestLog()).toHaveLength(before);
+    act(() => choice.close());
+    await waitFor(() => expect(bodies('followUp/calendar').at(-1)).toMatchObject({ optOperatorId: '20002' }));
+    await waitFor(() =>
+      expect(bodies('followUp/getWorkbenchFollowList').at(-1)).toMatchObject({ optOperatorId: 20002 }),
+    );
+  });
+
+  it('shows only the day picked last while an earlier day is still loading', async () => {
+    await renderCard();
+    await screen.findByText('08:00');
+    setNextAnswer('followUp/getWorkbenchFollowList', { delayMs: 400 });
+    await userEvent.click(tile('2024-05-06'));
+    await userEvent.click(tile('2024-05-09'));
+    await screen.findByText('暂无数据');
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(screen.queryByText('08:00')).toBeNull();
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+  });
+});

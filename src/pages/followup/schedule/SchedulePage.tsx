@@ -1,0 +1,236 @@
+import dayjs from 'dayjs';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { translateKey } from '@/core/i18n/translateKey';
+import { useNavigator, usePageArgs } from '@/core/pageContext';
+import { useStore } from '@/core/store';
+import {
+  addMonths,
+  calendarDay,
+  dayOf,
+  formatDay,
+  addDays,
+  isSameDay,
+  weekNumberText,
+} from '@/models/calendarDays';
+import { lunarDayName, toLunarDate } from '@/models/lunar';
+import { isRequestFailure } from '@/net';
+import { hasResourcePermission, userSession } from '@/store/userSession';
+import { AddFloatingButton } from '@/ui/elements/AddFloatingButton';
+import { AppTitleBar } from '@/ui/elements/AppTitleBar';
+import { pickDate } from '@/ui/feedback/pickDateTime';
+import { createAgendaSelection, setAgendaType, setNotifier } from '@/pages/followup/schedule/agendaSelection';
+import { fetchCalendarDayCounts } from '@/pages/followup/schedule/api';
+import { type DayBuilder, MonthCalendar } from '@/pages/followup/schedule/components/MonthCalendar';
+import { ReportCard } from '@/pages/followup/schedule/components/ReportCard';
+import { ScheduleCard } from '@/pages/followup/schedule/components/ScheduleCard';
+import { scheduleDayMarkers } from '@/pages/followup/schedule/logic/dayMarkers';
+import type { CalendarViewMode, DaySpan } from '@/pages/followup/schedule/logic/calendarPages';
+import type { CalendarDayCount } from '@/pages/followup/schedule/models';
+import { openScheduleEntry, openWorkReport } from '@/pages/followup/schedule/openers';
+import { useLatestLoad } from '@/pages/followup/schedule/useLatestLoad';
+import { openWorkReportEditor } from '@/pages/followup/report/openWorkReportPages';
+import { useScheduleDayList } from '@/pages/followup/schedule/useScheduleDayList';
+import { useWorkReportDayList } from '@/pages/followup/schedule/useWorkReportDayList';
+import styles from './components/agenda.module.css';
+
+export const scheduleFirstDay = dayOf(1901, 1, 1);
+export const scheduleLastDay = dayOf(2049, 1, 1);
+const addSchedulePermission = 10000095;
+
+/** The twelve months around a day: six before, six after. */
+export const yearAround = (day: Date): DaySpan => ({ first: addMonths(day, -6), last: addMonths(day, 6) });
+
+function dayBuilder(look: 'selected' | 'today' | 'outside' | 'default'): DayBuilder {
+  return function DayBox(day) {
+    return (
+      <div className={`${styles.dayBox} ${styles[`look_${look}`]}`}>
+        <span className={styles.dayNumber}>{day.getDate()}</span>
+        <span className={styles.lunarName}>{lunarDayName(toLunarDate(day).day)}</span>
+      </div>
+    );
+  };
+}
+const builders = {
+  selected: dayBuilder('selected'),
+  today: dayBuilder('today'),
+  outside: dayBuilder('outside'),
+  default: dayBuilder('default'),
+};
+
+/**
+ * One operator's agenda: the month calendar with lunar day names and schedule markers, and the
+ * selected day's schedules and reports below it.
+ */
+export function SchedulePage() {
+  const { operatorChoice } = usePageArgs<'followup/schedule/calendar'>();
+  const navigator = useNavigator();
+  const [agenda] = useState(() => createAgendaSelection());
+  const [now] = useState(() => new Date());
+  const [mode, setMode] = useState<CalendarViewMode>('month');
+  const [focusedDay, setFocusedDay] = useState(now);
+  const [selectedDay, setSelectedDay] = useState(now);
+  const [dayCounts, setDayCounts] = useState<CalendarDayCount[]>([]);
+  const range = useRef<DaySpan>(yearAround(now));
+  const agendaType = useStore(agenda.agendaType, (state) => state.value);
+  const tabIndex = agendaType === 'report' ? 1 : 0;
+  const [reportShown, setReportShown] = useState(false);
+  const schedules = useScheduleDayList(agenda, operatorChoice);
+  const reports = useWorkReportDayList(agenda, operatorChoice);
+  const { begin } = useLatestLoad();
+
+  const loadScheduleMarkers = useCallback(
+    async (start: Date, end: Date) => {
+      console.debug(`loadScheduleMarkers ${formatDay(start)} ${formatDay(end)}`);
+      const load = begin();
+      try {
+        const counts = await fetchCalendarDayCounts(
+          formatDay(start),
+          formatDay(addDays(end, 1)),
+          operatorChoice.chosen.operatorId ?? '',
+          load.handle,
+        );
+        if (load.isCurrent()) setDayCounts(counts);
+      } catch (error) {
+        if (!isRequestFailure(error, 'cancel'))
+          console.error(error instanceof Error ? error.message : String(error));
+      } finally {
+        load.end();
+      }
+    },
+    [begin, operatorChoice],
+  );
+
+  const showDay = (day: Date) => {
+    setFocusedDay(day);
+    setSelectedDay(day);
+    setNotifier(agenda.scheduleDay, day);
+    setNotifier(agenda.reportDay, day);
+    range.current = yearAround(day);
+    void loadScheduleMarkers(range.current.first, range.current.last);
+  };
+
+  const goToToday = () => showDay(new Date());
+
+  const showScheduleDatePicker = async (day: Date) => {
+    const picked = await pickDate(day, { min: scheduleFirstDay, max: scheduleLastDay });
+    if (!picked) return;
+    showDay(picked);
+    setMode('month');
+  };
+
+  const reloadAfterAdd = () => {
+    void schedules.loadScheduleListOnAccountSwitch(true).catch(() => undefined);
+    void loadScheduleMarkers(range.current.first, range.current.last);
+  };
+
+  const add = async () => {
+    if (tabIndex === 0) {
+      const saved = await navigator?.pushNamed('/followup/schedule/add');
+      if (saved === true) reloadAfterAdd();
+    } else {
+      const saved = await openWorkReportEditor(undefined, navigator);
+      if (saved === true) void reports.loadReportListOnAccountSwitch().catch(() => undefined);
+    }
+  };
+
+  useEffect(() => {
+    if (agendaType === 'report') setReportShown(true);
+  }, [agendaType]);
+
+  const canAdd = tabIndex === 1 || hasResourcePermission(userSession, addSchedulePermission);
+  return (
+    <div className={styles.schedulePage}>
+      <AppTitleBar title={translateKey('follow.schedule')} bottomLine />
+      <div className={styles.scheduleScroll}>
+        <div className={styles.calendarPanel}>
+          <MonthCalendar
+            firstDay={scheduleFirstDay}
+            lastDay={scheduleLastDay}
+            focusedDay={focusedDay}
+            currentDay={now}
+            mode={mode}
+            titleText={(day) => dayjs(day).format('YYYY/MM')}
+            weekLabel={translateKey('follow.week', [weekNumberText(selectedDay)])}
+            todaySelected={isSameDay(selectedDay, new Date())}
+            isSelected={(day) => isSameDay(day, selectedDay)}
+            markersOf={(day) => scheduleDayMarkers(day, dayCounts)}
+            selectedBuilder={builders.selected}
+            todayBuilder={builders.today}
+            outsideBuilder={builders.outside}
+            defaultBuilder={builders.default}
+            onFirstSpan={(span) => {
+              range.current = span;
+              void loadScheduleMarkers(span.first, span.last);
+            }}
+            onPageChanged={(day, span) => {
+              setFocusedDay(day);
+              range.current = span;
+              void loadScheduleMarkers(span.first, span.last);
+            }}
+            onDayTapped={(day, focus) => {
+              if (isSameDay(day, selectedDay)) return;
+              setSelectedDay(calendarDay(day));
+              setFocusedDay(focus);
+              setNotifier(agenda.scheduleDay, day);
+              setNotifier(agenda.reportDay, day);
+            }}
+            onModeChanged={(next) => {
+              if (next !== mode) setMode(next);
+            }}
+            onToday={goToToday}
+            onTitleTapped={(day) => void showScheduleDatePicker(day)}
+          />
+          <div className={styles.calendarFoot}>
+            <span className={styles.calendarBar} />
+          </div>
+        </div>
+        <div role="tablist" className={styles.pageTabs}>
+          {(['follow.schedule', 'follow.report'] as const).map((key, index) => (
+            <button
+              key={key}
+              type="button"
+              role="tab"
+              aria-selected={index === tabIndex}
+              className={styles.pageTab}
+              onClick={() => {
+                if (index !== tabIndex) setAgendaType(agenda.agendaType, index === 1 ? 'report' : 'schedule');
+              }}
+            >
+              {translateKey(key)}
+            </button>
+          ))}
+        </div>
+        <div role="tabpanel" hidden={tabIndex !== 0} aria-label={translateKey('follow.schedule')}>
+          <ScheduleCard
+            list={schedules}
+            onOpen={(item) => {
+              if (!item.id) return;
+              void openScheduleEntry(navigator, item.id).then((changed) => {
+                if (changed) void schedules.loadScheduleListOnAccountSwitch(true).catch(() => undefined);
+              });
+            }}
+          />
+        </div>
+        {reportShown && (
+          <div role="tabpanel" hidden={tabIndex !== 1} aria-label={translateKey('follow.report')}>
+            <ReportCard
+              list={reports}
+              mode="home"
+              onOpen={(item) => {
+                if (!item.id) return;
+                void openWorkReport(navigator, item.id).then((changed) => {
+                  if (changed) void reports.loadReportListOnAccountSwitch().catch(() => undefined);
+                });
+              }}
+            />
+          </div>
+        )}
+      </div>
+      {canAdd && (
+        <div className={styles.addButton}>
+          <AddFloatingButton onPressed={() => void add()} />
+        </div>
+      )}
+    </div>
+  );
+}

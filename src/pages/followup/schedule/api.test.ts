@@ -1,0 +1,133 @@
+import { HttpResponse } from 'msw';
+import { setReferenceDay } from '@service/data/agenda';
+import { addFollow, resetFollowUps, sampleFollows } from '@service/data/followups';
+import { bigOperatorId } from '@service/data/operators';
+import { requestLog, resetRequestLog } from '@service/requestLog';
+import { resetSessions } from '@service/sessions';
+import { dayOf } from '@/models/calendarDays';
+import { recordRequests } from '@/net/testing';
+import {
+  fetchCalendarDayCounts,
+  fetchWorkbenchScheduleItems,
+  fetchWorkReportList,
+} from '@/pages/followup/schedule/api';
+import { firstDayListPage } from '@/pages/followup/schedule/models';
+import { server } from '@/test/server';
+import { signInAs, signOutSession } from '@/test/signInAs';
+import { userSession } from '@/store/userSession';
+
+beforeEach(() => {
+  resetSessions();
+  resetRequestLog();
+  setReferenceDay('2024-05-08');
+  signInAs('demo');
+});
+afterEach(() => {
+  setReferenceDay(null);
+  signOutSession();
+});
+
+const bodiesOf = (path: string) =>
+  requestLog()
+    .filter((entry) => entry.path === path)
+    .map((entry) => entry.body);
+
+describe('fetchCalendarDayCounts', () => {
+  it('posts the three texts and reads every day form the service writes', async () => {
+    const counts = await fetchCalendarDayCounts('2024-05-06', '2024-05-12', '20001');
+    expect(bodiesOf('followUp/calendar')).toEqual([
+      '{"firstDate":"2024-05-06","lastDate":"2024-05-12","optOperatorId":"20001"}',
+    ]);
+    expect(counts).toContainEqual({ planningTime: '2024-05-07', count: 25 });
+    expect(counts).toContainEqual({ planningTime: '2024-05-10', count: 45 });
+    expect(counts.some((entry) => entry.planningTime === '2024-13-45')).toBe(true);
+  });
+
+  it('refuses an operator outside the staff', async () => {
+    await expect(fetchCalendarDayCounts('2024-05-06', '2024-05-12', '99999')).rejects.toMatchObject({
+      kind: 'service',
+    });
+  });
+});
+
+describe('fetchWorkbenchScheduleItems', () => {
+  it('sends its keys in order and pages by size until totalRecords', async () => {
+    const paging = firstDayListPage();
+    const first = await fetchWorkbenchScheduleItems('2024-05-10', '20001', paging);
+    expect(bodiesOf('followUp/getWorkbenchFollowList')[0]).toBe(
+      '{"num":1,"paging":true,"queryType":1,"optDate":"2024-05-10","size":20,"optOperatorId":20001,"firstDate":"2024-05-10","lastDate":"2024-05-10"}',
+    );
+    expect(first).toHaveLength(20);
+    expect(paging).toMatchObject({ num: 2, totalRecords: 45 });
+    await fetchWorkbenchScheduleItems('2024-05-10', '20001', paging);
+    const third = await fetchWorkbenchScheduleItems('2024-05-10', '20001', paging);
+    expect(third).toHaveLength(5);
+    expect(paging.num).toBe(4);
+  });
+
+  it('leaves the page number on an empty page and sends null for an id that is no number', async () => {
+    const paging = firstDayListPage();
+    await expect(fetchWorkbenchScheduleItems('2024-05-09', 'abc', paging)).resolves.toEqual([]);
+    expect(paging).toMatchObject({ num: 1, totalRecords: 0 });
+    expect(bodiesOf('followUp/getWorkbenchFollowList')[0]).toContain('"optOperatorId":null');
+  });
+});
+
+describe('fetchWorkReportList', () => {
+  it.each([
+    [5, '2024-05-08', '{"queryType":5,"optOperatorId":17,"firstDate":"2024-05-06","lastDate":"2024-05-12"}'],
+    [4, '2024-05-08', '{"queryType":4,"optOperatorId":17,"firstDate":"2024-05-08","lastDate":"2024-05-08"}'],
+    [7, '2024-02-10', '{"queryType":7,"optOperatorId":17,"firstDate":"2024-02-01","lastDate":"2024-02-29"}'],
+  ])('query type %i on %s sends no paging keys', async (queryType, day, body) => {
+    const { handler, seen } = recordRequests('rapi/appv2/followUp/getWorkbenchFollowList', () =>
+      HttpResponse.json({ code: 0, data: [] }),
+    );
+    server.use(handler);
+    const [y = 0, m = 0, d = 0] = day.split('-').map(Number);
+    await expect(fetchWorkReportList(dayOf(y, m, d), '17', queryType)).resolves.toEqual([]);
+    expect(seen[0]?.body).toBe(body);
+  });
+
+  it("reads the staff's weekly reports with an author id beyond 2^53 kept whole", async () => {
+    const reports = await fetchWorkReportList(dayOf(2024, 5, 8), '20001', 5);
+    expect(reports.length).toBeGreaterThan(0);
+    expect(reports.every((report) => report.createType === 5)).toBe(true);
+    expect(reports.map((report) => report.operatorId)).toContain(bigOperatorId);
+  });
+});
+
+describe('the stand-in agenda', () => {
+  afterEach(() => resetFollowUps());
+
+  it('counts and lists a schedule saved into the follow-up set', async () => {
+    const planned = new Date(2024, 4, 9, 14, 30).getTime();
+    const template = sampleFollows()[0];
+    if (!template) throw new Error('no sample follow-up');
+    addFollow({
+      ...template,
+      id: '9007199254799001',
+      createType: 2,
+      operatorId: '20001',
+      planningTime: planned,
+      content: '新日程',
+      doneFlag: 0,
+    });
+    const counts = await fetchCalendarDayCounts('2024-05-09', '2024-05-09', '20001');
+    expect(counts).toContainEqual({ planningTime: '2024-05-09', count: 1 });
+    const rows = await fetchWorkbenchScheduleItems('2024-05-09', '20001', firstDayListPage());
+    expect(rows.map((row) => [row.id, row.contactContent])).toEqual([['9007199254799001', '新日程']]);
+  });
+
+  it('opens a generated schedule as a follow-up record', async () => {
+    const [first] = await fetchWorkbenchScheduleItems('2024-05-08', '20001', firstDayListPage());
+    const response = await fetch(`http://localhost/rapi/appv2/followUp/info/${first?.id ?? ''}`, {
+      headers: { 'velmo-app-token': userSession.token ?? '' },
+    });
+    const body = (await response.json()) as {
+      code: number;
+      data: { contactContent: string; createType: number };
+    };
+    expect(body.code).toBe(0);
+    expect(body.data).toMatchObject({ contactContent: first?.contactContent, createType: 2 });
+  });
+});

@@ -1,0 +1,121 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { addDays, calendarDay, isoWeekday, isSameDay, formatDay } from '@/models/calendarDays';
+import { lunarDayName, toLunarDate } from '@/models/lunar';
+import { isRequestFailure } from '@/net';
+import { CalendarStrip, type CalendarStripDay } from '@/ui/calendar/CalendarStrip';
+import { useStore } from '@/core/store';
+import type { WorkbenchOperatorChoice } from '@/pages/workbench';
+import { type AgendaSelection, selectAgendaDay } from '@/pages/followup/schedule/agendaSelection';
+import { fetchCalendarDayCounts } from '@/pages/followup/schedule/api';
+import { markedWeekDays } from '@/pages/followup/schedule/logic/dayMarkers';
+import { useLatestLoad } from '@/pages/followup/schedule/useLatestLoad';
+import styles from './agenda.module.css';
+
+/** Monday and Sunday of a day's week. */
+export function weekOf(today: Date): { weekStart: Date; weekEnd: Date } {
+  const weekday = isoWeekday(today);
+  return { weekStart: addDays(today, 1 - weekday), weekEnd: addDays(today, 7 - weekday) };
+}
+
+/** One day of the strip: "今" or the weekday, the day, its lunar name and a dot when it has schedules. */
+export function buildWeekDayTile({ date, selectedDate, weekdayLabel, marked, cellWidth }: CalendarStripDay) {
+  const selected = isSameDay(date, selectedDate);
+  const today = isSameDay(date, new Date());
+  const look = selected ? styles.tileSelected : today ? styles.tileToday : '';
+  return (
+    <div className={styles.tile} data-day={formatDay(date)} data-marked={marked || undefined}>
+      <span className={styles.tileLabel}>{today ? '今' : weekdayLabel}</span>
+      <span className={`${styles.tileBox} ${look}`} style={{ width: cellWidth - 14 }}>
+        <span className={styles.tileNumber}>{date.getDate()}</span>
+        <span className={styles.tileLunar}>{lunarDayName(toLunarDate(date).day)}</span>
+        <span className={marked ? styles.tileDot : styles.tileNoDot} />
+      </span>
+    </div>
+  );
+}
+
+export type AgendaWeekStripProps = {
+  agenda: AgendaSelection;
+  choice: WorkbenchOperatorChoice;
+  /** Hands the card the strip's reload, for the workbench's refresh. */
+  onReloadReady?: (reload: () => Promise<void>) => void;
+};
+
+/**
+ * This week from Monday to Sunday over the agenda's active tab: a tap makes a day that tab's day,
+ * and the schedule tab shows dots where the chosen operator has schedules. The week is the one of
+ * the day the strip was made; it does not follow midnight.
+ */
+export function AgendaWeekStrip({ agenda, choice, onReloadReady }: AgendaWeekStripProps) {
+  const [today] = useState(() => calendarDay(new Date()));
+  const [{ weekStart, weekEnd }] = useState(() => weekOf(today));
+  const [markedDays, setMarkedDays] = useState<(Date | null)[]>([]);
+  const [width, setWidth] = useState(351);
+  const box = useRef<HTMLDivElement>(null);
+  const loadedFor = useRef<string | null>(null);
+  const { begin } = useLatestLoad();
+  const agendaType = useStore(agenda.agendaType, (state) => state.value);
+  const scheduleDay = useStore(agenda.scheduleDay, (state) => state.value);
+  const reportDay = useStore(agenda.reportDay, (state) => state.value);
+  const selectedDay = agendaType === 'report' ? reportDay : scheduleDay;
+
+  const loadWeekMarkers = useCallback(async () => {
+    const load = begin();
+    setMarkedDays([]);
+    const operatorId = choice.chosen.operatorId ?? '';
+    loadedFor.current = operatorId;
+    try {
+      if (agenda.agendaType.getState().value !== 'schedule') return;
+      const counts = await fetchCalendarDayCounts(
+        formatDay(weekStart),
+        formatDay(weekEnd),
+        operatorId,
+        load.handle,
+      );
+      if (load.isCurrent()) setMarkedDays(markedWeekDays(counts));
+    } catch (error) {
+      if (!isRequestFailure(error, 'cancel'))
+        console.debug(error instanceof Error ? error.message : String(error));
+    } finally {
+      load.end();
+    }
+  }, [agenda, begin, choice, weekEnd, weekStart]);
+
+  useEffect(() => {
+    if (box.current?.clientWidth) setWidth(box.current.clientWidth - 24);
+    selectAgendaDay(agenda, today);
+    console.debug('_initData------------------------------');
+    void loadWeekMarkers();
+    onReloadReady?.(loadWeekMarkers);
+    const stopType = agenda.agendaType.subscribe(({ value }) => {
+      choice.setAgendaType(value);
+      void loadWeekMarkers();
+    });
+    const stopChoice = choice.subscribe((state) => {
+      if (state.open || (state.chosen.operatorId ?? '') === loadedFor.current) return;
+      console.debug('operatorId------------------------------_getEvents');
+      void loadWeekMarkers();
+    });
+    return () => {
+      stopType();
+      stopChoice();
+    };
+    // The strip starts once, with the card.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <div ref={box} className={styles.weekStrip}>
+      <CalendarStrip
+        selectedDate={selectedDay}
+        startDate={weekStart}
+        endDate={weekEnd}
+        firstDay={weekStart}
+        markedDays={markedDays}
+        dayBuilder={buildWeekDayTile}
+        width={width}
+        onDateSelected={(day) => selectAgendaDay(agenda, day)}
+      />
+    </div>
+  );
+}

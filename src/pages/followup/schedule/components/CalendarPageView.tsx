@@ -1,0 +1,187 @@
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type CalendarViewMode,
+  heightChangeMs,
+  pageSlideCurve,
+  pageSlideMs,
+  verticalSwipeDistance,
+} from '@/pages/followup/schedule/logic/calendarPages';
+import styles from './schedule.module.css';
+
+export type CalendarPageViewProps = {
+  index: number;
+  pageCount: number;
+  height: number;
+  renderPage: (index: number) => ReactNode;
+  /** A swipe settled on another page. */
+  onSwiped: (index: number) => void;
+  onModeAsked: (mode: CalendarViewMode) => void;
+  /** A move the calendar makes itself: jump first to `from`, then slide to the index. */
+  slideFrom?: number | null;
+};
+
+type Drag = {
+  x: number;
+  y: number;
+  axis: 'x' | 'y' | null;
+  referenceY: number;
+  lastDirection: 'up' | 'down' | null;
+};
+
+/**
+ * Pages side by side, of which only the shown one and its two neighbours exist. A sideways swipe
+ * pages; an upward or downward drag asks for the week or the month every 25 units it goes.
+ */
+export function CalendarPageView({
+  index,
+  pageCount,
+  height,
+  renderPage,
+  onSwiped,
+  onModeAsked,
+  slideFrom,
+}: CalendarPageViewProps) {
+  const [center, setCenter] = useState(index);
+  const [offset, setOffset] = useState(0);
+  const [animating, setAnimating] = useState(false);
+  const width = useRef(375);
+  const box = useRef<HTMLDivElement>(null);
+  const drag = useRef<Drag | null>(null);
+  const target = useRef<number | null>(null);
+
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const settleRef = useRef<() => void>(() => undefined);
+
+  // The end of a slide; the timer stands in when no transition ends (no movement, a hidden page).
+  const slideTo = useCallback((to: number, fromCenter: number) => {
+    target.current = to;
+    setAnimating(true);
+    setOffset((fromCenter - to) * width.current);
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => settleRef.current(), pageSlideMs + 80);
+  }, []);
+
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  // The calendar's own moves: a jump beside the target, then one page of slide.
+  useLayoutEffect(() => {
+    if (index === center || target.current === index) return;
+    const from = slideFrom ?? null;
+    if (from === null) {
+      target.current = null;
+      setAnimating(false);
+      setOffset(0);
+      setCenter(index);
+      return;
+    }
+    setAnimating(false);
+    setOffset(0);
+    setCenter(from);
+    requestAnimationFrame(() => requestAnimationFrame(() => slideTo(index, from)));
+    // Only a new index from the calendar moves the pages.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [index, slideFrom]);
+
+  const settle = () => {
+    clearTimeout(timer.current);
+    const to = target.current;
+    setAnimating(false);
+    setOffset(0);
+    if (to !== null) {
+      setCenter(to);
+      target.current = null;
+      if (to !== index) onSwiped(to);
+    }
+  };
+
+  settleRef.current = settle;
+
+  useEffect(() => {
+    if (box.current) width.current = box.current.clientWidth || 375;
+  });
+
+  const onPointerDown = (event: React.PointerEvent) => {
+    if (animating) return;
+    drag.current = {
+      x: event.clientX,
+      y: event.clientY,
+      axis: null,
+      referenceY: event.clientY,
+      lastDirection: null,
+    };
+  };
+
+  const onPointerMove = (event: React.PointerEvent) => {
+    const current = drag.current;
+    if (!current) return;
+    const dx = event.clientX - current.x;
+    const dy = event.clientY - current.y;
+    if (current.axis === null && Math.max(Math.abs(dx), Math.abs(dy)) > 6) {
+      current.axis = Math.abs(dx) > Math.abs(dy) ? 'x' : 'y';
+      // Captured only once it is a drag, so that a tap still reaches its day.
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+    }
+    if (current.axis === 'x') {
+      const atStart = center === 0 && dx > 0;
+      const atEnd = center === pageCount - 1 && dx < 0;
+      setOffset(atStart || atEnd ? dx / 4 : dx);
+    } else if (current.axis === 'y') {
+      const moved = event.clientY - current.referenceY;
+      if (Math.abs(moved) > verticalSwipeDistance) {
+        current.referenceY = event.clientY;
+        const direction = moved < 0 ? 'up' : 'down';
+        if (direction !== current.lastDirection) {
+          current.lastDirection = direction;
+          onModeAsked(direction === 'up' ? 'week' : 'month');
+        }
+      }
+    }
+  };
+
+  const onPointerEnd = () => {
+    const current = drag.current;
+    drag.current = null;
+    if (!current || current.axis !== 'x') return;
+    const threshold = width.current / 5;
+    let to = center;
+    if (offset < -threshold && center < pageCount - 1) to = center + 1;
+    else if (offset > threshold && center > 0) to = center - 1;
+    slideTo(to, center);
+  };
+
+  const pages = [center - 1, center, center + 1].filter((page) => page >= 0 && page < pageCount);
+  return (
+    <div
+      ref={box}
+      className={styles.pageView}
+      style={{ height, transition: `height ${heightChangeMs}ms ease-out` }}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+      data-testid="calendar-pages"
+    >
+      <div
+        className={styles.pageTrack}
+        style={{
+          transform: `translateX(${offset}px)`,
+          transition: animating ? `transform ${pageSlideMs}ms ${pageSlideCurve}` : 'none',
+        }}
+        onTransitionEnd={(event) => {
+          if (event.target === event.currentTarget && event.propertyName === 'transform') settle();
+        }}
+      >
+        {pages.map((page) => (
+          <div
+            key={page}
+            className={styles.page}
+            style={{ transform: `translateX(${(page - center) * 100}%)` }}
+            aria-hidden={page !== center}
+          >
+            {renderPage(page)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,131 @@
+import dayjs from 'dayjs';
+import { CheckOutline } from 'antd-mobile-icons';
+import { showSheet } from '@/ui/feedback/showSheet';
+import { useState } from 'react';
+import { translateKey } from '@/core/i18n/translateKey';
+import { weekNumberText } from '@/models/calendarDays';
+import { OperatorAvatar } from '@/pickers';
+import { assetUrl } from '@/ui/assets';
+import {
+  ReportDimension,
+  reportDimensionNames,
+  type WorkbenchFollowItem,
+} from '@/pages/followup/schedule/models';
+import type { WorkReportDayListState } from '@/pages/followup/schedule/useWorkReportDayList';
+import styles from './agenda.module.css';
+
+export type ReportCardProps = {
+  list: WorkReportDayListState;
+  /** `home`: the schedule page's header with the statistics text. */
+  mode?: 'home';
+  onOpen: (item: WorkbenchFollowItem) => void;
+};
+
+/** The period sheet: the three periods, the current one ticked; nothing when dismissed. */
+function pickReportDimension(current: ReportDimension): Promise<ReportDimension | undefined> {
+  return showSheet<ReportDimension>((close) => (
+    <div
+      className={styles.periodSheet}
+      role="listbox"
+      aria-label={translateKey(reportDimensionNames[current])}
+    >
+      {ReportDimension.map((dimension) => {
+        const chosen = dimension === current;
+        return (
+          <button
+            type="button"
+            role="option"
+            aria-selected={chosen}
+            key={dimension}
+            className={chosen ? `${styles.periodRow} ${styles.periodRowChosen}` : styles.periodRow}
+            onClick={() => close(dimension)}
+          >
+            {translateKey(reportDimensionNames[dimension])}
+            {chosen && <CheckOutline fontSize={20} />}
+          </button>
+        );
+      })}
+      <div className={styles.periodDivider} />
+    </div>
+  ));
+}
+
+/** The reports of the day, week or month, with the period switch. */
+export function ReportCard({ list, mode, onOpen }: ReportCardProps) {
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const periodName = translateKey(reportDimensionNames[list.dimension]);
+  const today = new Date();
+  const periodSwitch = (
+    <button
+      type="button"
+      className={styles.periodSwitch}
+      onClick={() => {
+        console.debug('切换报告时间维度');
+        setSheetOpen(true);
+        void pickReportDimension(list.dimension).then((picked) => {
+          setSheetOpen(false);
+          if (picked) list.setDimension(picked);
+        });
+      }}
+    >
+      {periodName}
+      <img
+        src={assetUrl('assets/images/common/triangle-icon.png')}
+        alt=""
+        width={16}
+        height={16}
+        style={{ transform: sheetOpen ? 'rotate(180deg)' : undefined }}
+      />
+    </button>
+  );
+  return (
+    <div className={styles.reportCard} data-testid="report-card">
+      <div className={styles.reportHeader}>
+        {mode === 'home' ? (
+          <>
+            <span className={styles.blueMark} />
+            {periodSwitch}
+            <span className={styles.flex} />
+            <span className={styles.statistics}>{translateKey('work_space.statistical_report')}</span>
+          </>
+        ) : (
+          <>
+            <span className={styles.todayText}>
+              {`${dayjs(today).format('YYYY/MM/DD')}  ${translateKey('follow.week', [weekNumberText(today)])}`}
+            </span>
+            <span className={styles.flex} />
+            {periodSwitch}
+          </>
+        )}
+      </div>
+      <div className={styles.reportBody}>
+        {list.items.length === 0 ? (
+          <div className={styles.empty}>{translateKey('follow.no_data_available')}</div>
+        ) : (
+          list.items.map((item, index) => {
+            const author = list.operators.find((operator) => operator.operatorId === item.operatorId);
+            return (
+              <button
+                type="button"
+                key={item.id ?? `report-${index}`}
+                className={styles.reportRow}
+                onClick={() => onOpen(item)}
+              >
+                <span className={styles.avatar}>
+                  <OperatorAvatar name={author?.name ?? null} head={author?.head ?? null} size={36} />
+                  <span className={styles.avatarMark} />
+                </span>
+                <span className={styles.reportText}>
+                  <span className={styles.reportTitle}>
+                    {`${periodName} ${item.planningTime === null ? translateKey('customer.not_available') : dayjs(item.planningTime).format('MM/DD')}`}
+                  </span>
+                  <span className={styles.reportContent}>{item.contactContent ?? ''}</span>
+                </span>
+              </button>
+            );
+          })
+        )}
+      </div>
+    </div>
+  );
+}

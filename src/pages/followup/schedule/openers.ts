@@ -1,0 +1,13 @@
+import type { Navigator } from '@/core/navigator';
+import { openFollowUpDetail } from '@/pages/followup/detail/openFollowUpDetail';
+import { openWorkReportDetail } from '@/pages/followup/report/openWorkReportPages';
+
+/** Opens a schedule's follow-up detail; true when something changed there. */
+export async function openScheduleEntry(navigator: Navigator | null, followUpId: string): Promise<boolean> {
+  return navigator ? openFollowUpDetail(followUpId) : false;
+}
+
+/** Opens a work report's detail; true when it changed. */
+export async function openWorkReport(navigator: Navigator | null, followUpId: string): Promise<boolean> {
+  return openWorkReportDetail(followUpId, navigator);
+}

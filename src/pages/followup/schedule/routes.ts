@@ -1,0 +1,24 @@
+import { IncorrectRouteArgs, type ModuleRoutes } from '@/core/routes';
+import { WorkbenchOperatorChoice } from '@/pages/workbench';
+
+export type SchedulePageArgs = { operatorChoice: WorkbenchOperatorChoice };
+
+declare module '@/core/routes' {
+  interface RouteArgsMap {
+    /** The schedule page of the workbench's chosen operator; it lives in memory, so a reload shows the error page. */
+    'followup/schedule/calendar': SchedulePageArgs;
+  }
+}
+
+function readSchedulePageArgs(args: unknown): SchedulePageArgs {
+  const choice = (args as { operatorChoice?: unknown } | null)?.operatorChoice;
+  if (!(choice instanceof WorkbenchOperatorChoice)) throw new IncorrectRouteArgs();
+  return { operatorChoice: choice };
+}
+
+export const scheduleRoutes = {
+  'followup/schedule/calendar': {
+    load: () => import('@/pages/followup/schedule/SchedulePage').then((module) => module.SchedulePage),
+    readArgs: readSchedulePageArgs,
+  },
+} as const satisfies ModuleRoutes<'followup/schedule/calendar'>;

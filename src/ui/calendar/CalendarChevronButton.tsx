@@ -1,0 +1,19 @@
+import { LeftOutline, RightOutline } from 'antd-mobile-icons';
+import styles from './calendar.module.css';
+
+/** A round previous or next button (the material chevrons 0xE15E and 0xE15F). */
+export function CalendarChevronButton({
+  direction,
+  label,
+  onTap,
+}: {
+  direction: 'left' | 'right';
+  label: string;
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" className={styles.chevron} aria-label={label} onClick={onTap}>
+      {direction === 'left' ? <LeftOutline /> : <RightOutline />}
+    </button>
+  );
+}
