@@ -15,7 +15,7 @@ let order = 0;
 // A long `npm start` session keeps only the latest requests.
 const kept = 5000;
 
-/** What the next answer of a path does: waits, then fails with a code or an HTTP status, or answers. */
+/** What the next answer of a path does: waits, then fails with a code or an HTTP status (code 0: no data), or answers. */
 export type NextAnswer = { delayMs?: number; code?: number; errMsg?: string; status?: number };
 const nextAnswers = new Map<string, NextAnswer>();
 
@@ -52,6 +52,8 @@ export function logged(path: string, resolver: HttpResponseResolver): HttpRespon
       nextAnswers.delete(key);
       if (planned.delayMs) await delay(planned.delayMs);
       if (planned.status) return HttpResponse.text('planned failure', { status: planned.status });
+      // Code 0 plans an answer without data, which a caller must not take for success.
+      if (planned.code === 0) return HttpResponse.json({ code: 0, errMsg: '', success: true, data: null });
       if (planned.code !== undefined) return fail(planned.code, planned.errMsg ?? '服务繁忙，请稍后再试');
     }
     return resolver(info);

@@ -48,6 +48,8 @@ export const customerDictionaries = {
   followModeResponse: [
     entry(1, '电话', 'Phone'),
     entry(2, '邮件', 'E-mail'),
+    // A filter entry of the service's own, never offered as a follow method.
+    entry(-1, '全部方式', 'All methods'),
     entry(3, '拜访', 'Visit'),
     entry(4, '视频会议', 'Video call'),
   ],

@@ -139,7 +139,8 @@ export function requested(request: Request, session: ServiceSession): SampleCust
   return customer;
 }
 
-function get(
+/** A GET of one customer's detail data: the session and the customer's visibility are checked first. */
+export function get(
   path: string,
   answer: (request: Request, customer: SampleCustomer, session: ServiceSession) => unknown,
 ) {

@@ -8,8 +8,12 @@ import { customerEditHandlers } from './customerEdit';
 import { customerHandlers } from './customers';
 import { customerOperationHandlers } from './customerOperations';
 import { customerDetailHandlers } from './customerDetail';
+import { customerDetailLogHandlers } from './customerDetailLogs';
+import { customerDetailMailHandlers } from './customerDetailMails';
+import { customerDetailProductHandlers } from './customerDetailProducts';
 import { customerDetailContactHandlers } from './customerDetailContacts';
 import { failNextHandlers } from './failNext';
+import { followUpHandlers } from './followUp';
 import { fileHandlers } from './files';
 import { formHandlers } from './forms';
 import { loginHandlers } from './login';
@@ -47,8 +51,13 @@ export const handlers: RequestHandler[] = [
   ...customerHandlers,
   ...customerOperationHandlers,
   ...customerDetailHandlers,
+  // Before the follow-up module's own: timeline follow-ups are answered here.
+  ...customerDetailLogHandlers,
+  ...customerDetailMailHandlers,
+  ...customerDetailProductHandlers,
   ...customerDetailContactHandlers,
   ...marketingHandlers,
   ...supplierFilterHandlers,
   ...tagHandlers,
+  ...followUpHandlers,
 ];

@@ -19,6 +19,7 @@ import { readBody } from '@service/requestBody';
 import { requestLog, resetRequestLog, setNextAnswer } from '@service/requestLog';
 import { resetCustomers } from '@service/data/customers';
 import { downloadModes, resetFileControls, setAttachmentRefusals, setDownloadMode } from './files';
+import { resetFollowUps } from '@service/data/followups';
 
 const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined);
 
@@ -40,6 +41,7 @@ const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean
  * - POST /__service/fail-next {"path", "code", "errMsg"}: the next request of the path fails so (failNext.ts).
  * - POST /__service/wait-next {"path", "ms"}: the next request of the path is answered after ms (3000).
  * - POST /__service/customers/reset: the sample customers as at start.
+ * - POST /__service/followups {"reset": true, "referenceDay": ms}: the follow-up set afresh (followUp.ts).
  * - POST /__service/downloads {"mode": "normal" | "notFound" | "noContent" | "cutShort" | "noLength" | "slow"}:
  *   how stored files download: 404, 204, a body closed early after a full Content-Length, no length
  *   sent, or slowly in small pieces; with "key", only for stored keys that hold it. A "Range: bytes=N-"
@@ -114,6 +116,7 @@ export const testerControlHandlers: RequestHandler[] = [
     return HttpResponse.json({ parts });
   }),
   http.post('*/__service/reset', () => {
+    resetFollowUps();
     resetFileControls();
     resetSessions();
     resetSampleUserInfo();

@@ -42,11 +42,11 @@ declare module '@/core/routes' {
     'followup/edit': { customerId: string; kind: 'followUp' };
     '/quotation': undefined;
     '/quotation/approval': undefined;
-    '/quotation/detail': undefined;
+    '/quotation/detail': { quotationId: string } | undefined;
     '/quotation/search': undefined;
     '/order': undefined;
     '/order/approval': undefined;
-    '/order/detail': undefined;
+    '/order/detail': { orderId: string } | undefined;
     '/order/search': undefined;
     '/purchase': undefined;
     '/purchase/approval': undefined;
@@ -74,9 +74,13 @@ declare module '@/core/routes' {
     /** Openers of pages that no module has yet; they land on the page-not-found page too. */
     'notice/detail': { noticeId: string; readId: string; operatorId: string };
     'message/customer_list': { messageId: string | null; createTime: number | null };
-    'mail/detail': { mailId: string };
+    /** `managed`: the mail belongs to someone on the user's staff list. */
+    'mail/detail': { mailId: string; managed?: boolean };
     'product/group_picker': undefined;
     'profile/card_scan': undefined;
+    'followup/detail': { followUpId: string };
+    /** The follow-up editor for an existing follow-up. */
+    'followup/record_edit': { followUpId: string; kind: 'followUp' | 'supplier' };
   }
 }
 
@@ -147,4 +151,6 @@ export const pendingRoutes = {
   'mail/detail': notFound,
   'product/group_picker': notFound,
   'profile/card_scan': notFound,
+  'followup/detail': notFound,
+  'followup/record_edit': notFound,
 } as const;

@@ -11,6 +11,7 @@ import { loginGateScreens, loginRoutes } from '@/pages/login/routes';
 import { profileRoutes } from '@/pages/profile/routes';
 import { registerRoutes } from '@/pages/register/routes';
 import { workbenchRoutes } from '@/pages/workbench/routes';
+import { followUpRoutes } from '@/pages/followup/routes';
 
 const moduleRoutes = {
   ...homeRoutes,
@@ -22,6 +23,7 @@ const moduleRoutes = {
   ...customerRoutes,
   ...uncontactedRoutes,
   ...documentFilterRoutes,
+  ...followUpRoutes,
   ...pendingRoutes,
 } as const satisfies ModuleRoutes<RouteKey>;
 

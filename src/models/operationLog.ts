@@ -40,7 +40,7 @@ const operationLog = defineRecord('operation log', {
   datas: kind.list(kind.record(logSection)).orElse(() => []),
 });
 
-const logLine = defineRecord('log line', {
+export const logLineSchema = defineRecord('log line', {
   infoType: kind.int.optional(),
   operatorType: kind.int.optional(),
   dataId: kind.int.optional(),
@@ -71,7 +71,7 @@ export type LogSection = RecordOf<typeof logSection>;
 export type OperationLog = RecordOf<typeof operationLog>;
 
 /** A line of a follow-up's log detail. */
-export type LogLine = RecordOf<typeof logLine>;
+export type LogLine = RecordOf<typeof logLineSchema>;
 
 /** A column and its value in a log view. */
 export type LogColumnValue = RecordOf<typeof logColumnValue>;
@@ -81,5 +81,5 @@ export const readLogFixedColumn: (json: JsonMap) => LogFixedColumn = logFixedCol
 export const readLogChangedColumn: (json: JsonMap) => LogChangedColumn = logChangedColumn.read;
 export const readLogSection: (json: JsonMap) => LogSection = logSection.read;
 export const readOperationLog: (json: JsonMap) => OperationLog = operationLog.read;
-export const readLogLine: (json: JsonMap) => LogLine = logLine.read;
+export const readLogLine: (json: JsonMap) => LogLine = logLineSchema.read;
 export const readLogColumnValue: (json: JsonMap) => LogColumnValue = logColumnValue.read;

@@ -23,6 +23,8 @@ declare module '@/core/routes' {
     /** The capture form, opened by `openCaptureForm`. */
     'customer/capture': CaptureFormArgs;
     '/customer/detail': CustomerDetailArgs;
+    /** A related product of a kind the phone has no detail view for. */
+    'customer/product_not_supported': undefined;
     /** One contact of the detail page; the page answers true once it deleted the contact. */
     '/customer/link/detail': ContactDetailArgs;
   }
@@ -133,6 +135,12 @@ export const customerRoutes = {
       import('@/pages/customer/detail/CustomerDetailPage').then((module) => module.CustomerDetailPage),
     readArgs: readInstance(CustomerDetailArgs),
   },
+  'customer/product_not_supported': {
+    load: () =>
+      import('@/pages/customer/detail/ProductNotSupportedPage').then(
+        (module) => module.ProductNotSupportedPage,
+      ),
+  },
   '/customer/link/detail': {
     load: () =>
       import('@/pages/customer/detail/ContactDetailPage').then((module) => module.ContactDetailPage),
@@ -150,4 +158,5 @@ export const customerRoutes = {
   | 'customer/edit'
   | 'customer/contact/edit'
   | 'customer/capture'
+  | 'customer/product_not_supported'
 >;

@@ -11,8 +11,10 @@ export type SingleChoiceSheetProps = {
   options: readonly string[];
   title?: string;
   initialSelection?: string;
-  /** The resulting choice; "" when the ticked option was tapped again (none). */
-  onSelected: (selection: string) => void;
+  /** The ticked row when options share a text (two contacts of one name); else the first of `initialSelection`. */
+  initialIndex?: number;
+  /** The resulting choice and its row; "" and -1 when the ticked option was tapped again (none). */
+  onSelected: (selection: string, index: number) => void;
   onClose: () => void;
 };
 
@@ -21,11 +23,16 @@ export function SingleChoiceSheet({
   options,
   title,
   initialSelection,
+  initialIndex,
   onSelected,
   onClose,
 }: SingleChoiceSheetProps) {
   // The sheet's own answer in the making: the tick moves before the sheet slides away.
-  const [selection, setSelection] = useState(initialSelection ?? '');
+  const [selection, setSelection] = useState(() =>
+    initialIndex !== undefined && initialIndex >= 0 && initialIndex < options.length
+      ? initialIndex
+      : options.indexOf(initialSelection ?? ''),
+  );
   return (
     <div className={styles.choiceSheet}>
       <div className={styles.choiceHeader}>
@@ -40,24 +47,22 @@ export function SingleChoiceSheet({
         </button>
       </div>
       <div className={styles.choiceList} role="listbox">
-        {options.map((option) => (
+        {options.map((option, index) => (
           <button
-            key={option}
+            key={index}
             type="button"
             role="option"
-            aria-selected={option === selection}
+            aria-selected={index === selection}
             className={styles.choiceRow}
             onClick={() => {
-              const next = option === selection ? '' : option;
+              const next = index === selection ? -1 : index;
               setSelection(next);
-              onSelected(next);
+              onSelected(next === -1 ? '' : option, next);
             }}
           >
             <span className={styles.choiceText}>{option}</span>
             <span className={styles.tick}>
-              {option === selection && (
-                <GlyphIcon codePoint={tickGlyph} size={20} color={appColors.primary} />
-              )}
+              {index === selection && <GlyphIcon codePoint={tickGlyph} size={20} color={appColors.primary} />}
             </span>
           </button>
         ))}

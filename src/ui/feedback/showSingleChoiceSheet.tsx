@@ -5,20 +5,27 @@ export type SingleChoiceSheetOptions = {
   options: readonly string[];
   title?: string;
   initialSelection?: string;
+  /** The current row, where options may share a text. */
+  initialIndex?: number;
 };
 
-/** Opens the option sheet; answers the new choice ("" for none), or nothing when closed without one. */
+/** The choice and its row; "" and -1 when the current option was tapped again (none). */
+export type SingleChoice = { text: string; index: number };
+
+/** Opens the option sheet; answers the new choice, or nothing when closed without one. */
 export function showSingleChoiceSheet({
   options,
   title,
   initialSelection,
-}: SingleChoiceSheetOptions): Promise<string | undefined> {
-  return showSheet<string>((close) => (
+  initialIndex,
+}: SingleChoiceSheetOptions): Promise<SingleChoice | undefined> {
+  return showSheet<SingleChoice>((close) => (
     <SingleChoiceSheet
       options={options}
       title={title}
       initialSelection={initialSelection}
-      onSelected={(selection) => close(selection)}
+      initialIndex={initialIndex}
+      onSelected={(text, index) => close({ text, index })}
       onClose={() => close()}
     />
   ));

@@ -15,7 +15,10 @@ import {
 } from '@/ui/module_pieces/contactRecords';
 
 /** The arguments of the compose page ("/mail/compose"): plain data, so they survive a reload. */
-export type MailComposeArgs = { recipients: string; composeType: 'ctNew'; customerId: string | null };
+export type MailComposeArgs =
+  | { recipients: string; composeType: 'ctNew'; customerId: string | null }
+  /** A reply to a mail: its id as decimal digits ("0" when it has none), "RE: " and its subject, its text. */
+  | { composeType: 'ctReply'; mailId: string; subject: string; content: string };
 
 /** The page that offers the action, as far as the action needs it. */
 export type MailActionHost = {

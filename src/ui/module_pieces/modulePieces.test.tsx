@@ -79,17 +79,29 @@ describe('SidePanel', () => {
 describe('SingleChoiceSheet', () => {
   beforeEach(() => renderWithKit(<div />));
   it.each([
-    ['美元', '美元', ''],
-    ['美元', '人民币', '人民币'],
-    ['', '美元', '美元'],
-  ])('ticked %s, tapping %s reports "%s" and closes', async (initialSelection, tapped, reported) => {
+    ['美元', '美元', '', -1],
+    ['美元', '人民币', '人民币', 1],
+    ['', '美元', '美元', 0],
+  ])('ticked %s, tapping %s reports "%s" and closes', async (initialSelection, tapped, reported, index) => {
     const answer = showSingleChoiceSheet({ options: ['美元', '人民币'], title: '币种', initialSelection });
     const option = await screen.findByRole('option', { name: tapped });
     expect(screen.queryAllByRole('option', { selected: true }).map((row) => row.textContent)).toEqual(
       initialSelection ? [initialSelection] : [],
     );
     await userEvent.click(option);
-    await expect(answer).resolves.toBe(reported);
+    await expect(answer).resolves.toEqual({ text: reported, index });
+  });
+
+  it('answers the tapped row of two options with one text, and ticks the given row', async () => {
+    const answer = showSingleChoiceSheet({
+      options: ['王芳', '王芳'],
+      initialSelection: '王芳',
+      initialIndex: 1,
+    });
+    const rows = await screen.findAllByRole('option', { name: '王芳' });
+    expect(rows.map((row) => row.getAttribute('aria-selected'))).toEqual(['false', 'true']);
+    await userEvent.click(rows[0]!);
+    await expect(answer).resolves.toEqual({ text: '王芳', index: 0 });
   });
 
   it('the close icon and the back key answer nothing', async () => {

@@ -4,6 +4,9 @@ import { useNavigator, usePageArgs } from '@/core/pageContext';
 import type { CustomerDetailArgs } from '@/core/routeArgs';
 import { TagTargetType } from '@/models/tag';
 import { mayUse } from '@/pages/customer/api';
+import { CustomerLogPanel } from '@/pages/customer/detail/components/CustomerLogPanel';
+import { RelatedMailsPanel } from '@/pages/customer/detail/components/RelatedMailsPanel';
+import { RelatedProductsPanel } from '@/pages/customer/detail/components/RelatedProductsPanel';
 import { ContactCardPanel } from '@/pages/customer/detail/components/ContactCardPanel';
 import { CustomerCustomFieldPanel } from '@/pages/customer/detail/components/CustomerCustomFieldPanel';
 import { CustomerDetailHeaderCard } from '@/pages/customer/detail/components/CustomerDetailHeaderCard';
@@ -131,6 +134,11 @@ export function CustomerDetailPage() {
                   name={detail.name}
                 />
               );
+            if (tab === 'timeline')
+              return <CustomerLogPanel key={serial} customerId={detail.customerId ?? row.id} />;
+            if (tab === 'mails') return <RelatedMailsPanel key={serial} customerId={detail.customerId} />;
+            if (tab === 'products')
+              return <RelatedProductsPanel key={serial} customerId={detail.customerId} />;
             if (tab === 'contacts')
               return <ContactCardPanel key={serial} customer={detail} listType={listType} />;
             return <div className={styles.panel}>{buildFollowEmptyView()}</div>;

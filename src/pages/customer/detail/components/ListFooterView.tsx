@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { buildFollowEmptyView } from '@/ui/feedback/statusViews';
 import { PullUpFooter } from '@/ui/pages/PullUpFooter';
 
 export type ListFooterViewProps = {
@@ -14,7 +15,10 @@ export type ListFooterViewProps = {
 // How far below the visible area the end of the list counts as reached.
 const endMargin = '200px';
 
-/** The last row of a panel's list: the loading, no-more or load-more text; reaching it loads the next page. */
+/**
+ * The last row of a panel's list: the loading, no-more or load-more text (the empty view for a list
+ * that ended without rows); reaching it loads the next page.
+ */
 export function ListFooterView({
   busy,
   endReached,
@@ -40,6 +44,7 @@ export function ListFooterView({
     return () => observer.disconnect();
   }, [waiting, rowCount]);
 
+  if (endReached && !busy && rowCount === 0) return <div ref={footer}>{buildFollowEmptyView(true)}</div>;
   let status: 'loading' | 'noMore' | 'failed' | 'idle' = 'idle';
   if (busy) status = 'loading';
   else if (endReached) status = 'noMore';

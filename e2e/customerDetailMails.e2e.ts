@@ -1,0 +1,99 @@
+import { openApp, type AppSession } from './browser';
+import { signIn as signInAsDemo } from './harness';
+
+// The mails and products tabs of a customer on the `npm start` stack: the direction and contact
+// filters, a swiped mail row, a chip switch while a slow page loads, and a product the phone cannot
+// show.
+
+let app: AppSession;
+afterEach(async () => app?.close());
+
+const heading = () => app.page.getByRole('heading', { level: 2 });
+const visible = (testId: string) => app.page.getByTestId(testId).filter({ visible: true });
+const asked = (path: string, test: (url: URL) => boolean = () => true) =>
+  app.page.waitForRequest((request) => {
+    const url = new URL(request.url());
+    return url.pathname.endsWith(path) && test(url);
+  });
+const service = (path: string, data: object) =>
+  app.page.request.post(new URL(path, app.baseUrl).toString(), { data });
+
+async function openFirstCustomer(): Promise<void> {
+  app = await openApp('/');
+  await signInAsDemo(app, app.baseUrl);
+  await app.page.getByRole('tab', { name: '模块' }).click();
+  await app.page.getByRole('button', { name: '客户', exact: true }).click();
+  const card = app.page.getByRole('tabpanel', { name: '客户' }).getByTestId('customer-card').first();
+  const name = (await card.getAttribute('aria-label')) ?? '';
+  await card.click();
+  await heading().filter({ hasText: name }).waitFor();
+}
+
+it('filters the mails by sent and by a contact, and swipes a received mail open', async () => {
+  await openFirstCustomer();
+  const first = asked('customerDetail/getCustomerEmailList');
+  await app.page.getByRole('tab', { name: '邮件', exact: true }).click();
+  expect(new URL((await first).url()).searchParams.has('emailType')).toBe(false);
+  await expect.poll(() => visible('mail-row').count()).toBe(50);
+  await app.screenshot('customer-mails');
+
+  const received = visible('mail-row').first();
+  const box = await received.boundingBox();
+  if (!box) throw new Error('no row');
+  await app.page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+  await app.page.mouse.down();
+  await app.page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 8 });
+  await app.page.mouse.up();
+  await app.page
+    .getByRole('button', { name: '回复', exact: true })
+    .filter({ visible: true })
+    .first()
+    .waitFor();
+  await app.screenshot('customer-mail-swiped');
+  await app.page.getByRole('button', { name: '回复', exact: true }).filter({ visible: true }).first().click();
+  await app.page.getByText('页面不存在').first().waitFor();
+  await app.page.goBack();
+
+  await app.page.getByRole('button', { name: '全部' }).filter({ visible: true }).click();
+  const sent = asked(
+    'customerDetail/getCustomerEmailList',
+    (url) => url.searchParams.get('emailType') === '1',
+  );
+  await app.page.getByRole('option', { name: '发件', exact: true }).click();
+  await sent;
+  await expect.poll(async () => (await visible('mail-row').count()) > 0).toBe(true);
+
+  await app.page.getByRole('button', { name: '联系人' }).filter({ visible: true }).click();
+  const option = app.page.getByRole('option').first();
+  const contactName = ((await option.textContent()) ?? '').trim();
+  const byContact = asked(
+    'customerDetail/getCustomerEmailList',
+    (url) => url.searchParams.has('contactId') && url.searchParams.get('emailType') === '1',
+  );
+  await option.click();
+  await byContact;
+  await app.page.getByRole('button', { name: contactName }).filter({ visible: true }).waitFor();
+});
+
+it('shows only the new chip rows after a switch during a slow load, and the not-supported page', async () => {
+  await openFirstCustomer();
+  await service('/__service/wait-next', { path: 'customerDetail/getCustomerRelatedProducts', ms: 3000 });
+  const slow = asked('customerDetail/getCustomerRelatedProducts');
+  await app.page.getByRole('tab', { name: '产品', exact: true }).click();
+  const slowType = new URL((await slow).url()).searchParams.get('type');
+  const chips = app.page.getByRole('radiogroup').filter({ visible: true }).getByRole('radio');
+  const other = chips.filter({ hasNotText: slowType === '0' ? '报价单' : '产品' }).last();
+  const otherName = ((await other.textContent()) ?? '').trim();
+  await other.click();
+  await expect.poll(async () => (await visible('product-row').count()) > 0).toBe(true);
+  const shownCount = await visible('product-row').count();
+  await app.page.waitForTimeout(3200);
+  expect(await visible('product-row').count()).toBe(shownCount);
+  await expect.poll(() => chips.filter({ hasText: otherName }).getAttribute('aria-checked')).toBe('true');
+  await app.screenshot('customer-products');
+
+  await chips.filter({ hasText: '产品' }).click();
+  await visible('product-row').nth(1).click();
+  await app.page.getByText('该产品暂不支持在手机端查看').waitFor();
+  await app.screenshot('customer-product-not-supported');
+});

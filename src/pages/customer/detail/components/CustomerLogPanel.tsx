@@ -1,0 +1,206 @@
+import { useState } from 'react';
+import { translateKey } from '@/core/i18n/translateKey';
+import { useNavigator } from '@/core/pageContext';
+import type { OperatorRecord } from '@/models/operatorRecord';
+import { LazyPanelBody } from '@/pages/customer/detail/components/LazyPanelBody';
+import { ListFooterView } from '@/pages/customer/detail/components/ListFooterView';
+import { LogEntryRow } from '@/pages/customer/detail/components/LogEntryRow';
+import { PanelFilterTrigger } from '@/pages/customer/detail/components/PanelFilterTrigger';
+import { showLogEntryDialog } from '@/pages/customer/detail/components/showLogEntryDialog';
+import {
+  customerLogPanelConfig,
+  isManagedOperator,
+  type LogPanelConfig,
+  logMonths,
+  type LogRowAction,
+  logYears,
+} from '@/pages/customer/detail/logic/logRules';
+import type { PanelPageLoader } from '@/pages/customer/detail/panelLoads';
+import { fetchCustomerLogPage, type LogFilter } from '@/pages/customer/detail/panelRequests';
+import { useLazyPanel } from '@/pages/customer/detail/useLazyPanel';
+import { type LogEntry, logFirstLine, logSecondLine } from '@/pages/customer/models/customerLog';
+import { deleteFollowUp, setFollowUpDone } from '@/pages/followup';
+import { fetchOperators } from '@/pickers';
+import { userSession } from '@/store/userSession';
+import type { SwipeCellAction } from '@/ui/elements/SwipeActionCell';
+import { showAppDialog } from '@/ui/feedback/showAppDialog';
+import { showOptionSheetConfirm } from '@/ui/feedback/showOptionSheet';
+import { showSingleChoiceSheet } from '@/ui/feedback/showSingleChoiceSheet';
+import { showIconToast, showInfoToast, showToast } from '@/ui/feedback/toast';
+import styles from './panels.module.css';
+
+const actionLooks: Record<LogRowAction, { label: Parameters<typeof translateKey>[0]; background: string }> = {
+  delete: { label: 'common.delete', background: '#F2475B' },
+  edit: { label: 'common.edit', background: '#FFAE4E' },
+  complete: { label: 'common.complete', background: '#7791E1' },
+  viewMail: { label: 'common.view_details', background: '#FFAE4E' },
+  viewOrder: { label: 'common.view_details', background: '#FFAE4E' },
+  viewQuotation: { label: 'common.view_details', background: '#FFAE4E' },
+};
+
+// A refused or failed follow-up request has shown its message already; the list stays as it is.
+const quietly = (request: Promise<boolean>) => request.catch(() => false);
+
+export type CustomerLogPanelProps = {
+  customerId: string;
+  /** Another owner's table (the supplier log panel) and its log request. */
+  config?: LogPanelConfig;
+  loadPage?: PanelPageLoader<LogEntry, LogFilter>;
+};
+
+/** The timeline tab: a customer's log of one year, by month and business type, on a time line. */
+export function CustomerLogPanel({
+  customerId,
+  config = customerLogPanelConfig,
+  loadPage,
+}: CustomerLogPanelProps) {
+  const navigator = useNavigator();
+  const [years] = useState(() => logYears(new Date().getFullYear()));
+  const [months] = useState(logMonths);
+  const [businessTypes] = useState(config.businessTypes);
+  const [operators, setOperators] = useState<OperatorRecord[]>([]);
+  const panel = useLazyPanel<LogEntry, LogFilter>({
+    initialFilter: { yearText: years[years.length - 1] ?? '', monthIndex: 0, businessTypeIndex: undefined },
+    loadPage: loadPage ?? ((call) => fetchCustomerLogPage(customerId, call)),
+    startUp: async () => setOperators(await fetchOperators(0)),
+  });
+  const { filter } = panel;
+  const bmsVersion = userSession.loginUser?.userInfo?.bmsVersion;
+
+  const pickLogYear = async () => {
+    const picks = await showOptionSheetConfirm({
+      options: years,
+      initialValue: filter.yearText,
+      title: translateKey('common.select_year'),
+      showSearch: false,
+      wheelMode: true,
+    });
+    const yearText = picks?.texts[0];
+    if (yearText !== undefined) panel.changeFilter({ ...filter, yearText });
+  };
+  const pickLogMonth = async () => {
+    const choice = await showSingleChoiceSheet({
+      options: months,
+      initialSelection: months[filter.monthIndex],
+      initialIndex: filter.monthIndex,
+    });
+    if (choice) panel.changeFilter({ ...filter, monthIndex: Math.max(choice.index, 0) });
+  };
+  const pickLogBusinessType = async () => {
+    const choice = await showSingleChoiceSheet({
+      title: translateKey('customer.business_type'),
+      options: businessTypes,
+      initialSelection: filter.businessTypeIndex === undefined ? '' : businessTypes[filter.businessTypeIndex],
+      initialIndex: filter.businessTypeIndex,
+    });
+    if (choice)
+      panel.changeFilter({ ...filter, businessTypeIndex: choice.index < 0 ? undefined : choice.index });
+  };
+
+  const openLogEntry = async (entry: LogEntry) => {
+    const tap = config.entryTap(entry, isManagedOperator(entry, operators));
+    if (tap.kind === 'computerOnly') void showInfoToast(tap.text);
+    else if (tap.kind === 'noAccess') void showToast(translateKey('dialog.no_access'));
+    else if (tap.kind === 'followUpDetail')
+      await navigator?.pushPage('followup/detail', { followUpId: tap.followUpId });
+    else await showLogEntryDialog(entry.type, logFirstLine(entry), logSecondLine(entry));
+  };
+
+  const runAction = async (action: LogRowAction, entry: LogEntry) => {
+    const dataId = entry.dataId ?? '0';
+    switch (action) {
+      case 'complete':
+        if (await quietly(setFollowUpDone(dataId, 1))) {
+          void showIconToast(translateKey(config.completedText));
+          await panel.reload();
+        }
+        return;
+      case 'edit':
+        if (
+          (await navigator?.pushPage('followup/record_edit', {
+            followUpId: dataId,
+            kind: config.editKind,
+          })) === true
+        )
+          await panel.reload();
+        return;
+      case 'delete':
+        if ((await showAppDialog({ title: translateKey('common.delete_confirm') })) !== 'yes') return;
+        if (await quietly(deleteFollowUp(dataId))) {
+          void showIconToast(translateKey('dialog.delete_success'));
+          if (config.afterDelete === 'reload') await panel.reload();
+          else panel.updateItems((items) => items.filter((item) => item !== entry));
+        }
+        return;
+      case 'viewMail':
+        void navigator?.pushPage('mail/detail', {
+          mailId: dataId,
+          managed: isManagedOperator(entry, operators),
+        });
+        return;
+      case 'viewOrder':
+        void navigator?.pushNamed('/order/detail', { orderId: dataId });
+        return;
+      case 'viewQuotation':
+        void navigator?.pushNamed('/quotation/detail', { quotationId: dataId });
+    }
+  };
+
+  const rowActions = (entry: LogEntry): SwipeCellAction[] =>
+    config.rowActions(entry, isManagedOperator(entry, operators), bmsVersion).map((action) => ({
+      key: action,
+      label: translateKey(actionLooks[action].label),
+      background: actionLooks[action].background,
+      color: '#fff',
+      onTap: (close) => {
+        close();
+        void runAction(action, entry);
+      },
+    }));
+
+  return (
+    <div className={styles.panel}>
+      <LazyPanelBody state={panel.state} retry={panel.retry}>
+        {() => (
+          <>
+            <div className={styles.filterBar}>
+              <PanelFilterTrigger label={filter.yearText} onTap={() => void pickLogYear()} />
+              <PanelFilterTrigger
+                label={
+                  filter.monthIndex === 0 ? translateKey('common.annual') : (months[filter.monthIndex] ?? '')
+                }
+                onTap={() => void pickLogMonth()}
+              />
+              <PanelFilterTrigger
+                label={
+                  filter.businessTypeIndex === undefined
+                    ? translateKey('customer.business_type')
+                    : (businessTypes[filter.businessTypeIndex] ?? '')
+                }
+                onTap={() => void pickLogBusinessType()}
+              />
+            </div>
+            <div className={styles.list} role="list">
+              {panel.items.map((entry, index) => (
+                <LogEntryRow
+                  key={`${entry.id ?? ''}-${index}`}
+                  entry={entry}
+                  index={index}
+                  actions={rowActions(entry)}
+                  onTap={() => void openLogEntry(entry)}
+                />
+              ))}
+              <ListFooterView
+                busy={panel.busy}
+                endReached={panel.endReached}
+                failed={panel.failed}
+                onLoadMore={panel.loadMore}
+                rowCount={panel.items.length}
+              />
+            </div>
+          </>
+        )}
+      </LazyPanelBody>
+    </div>
+  );
+}

@@ -1,0 +1,164 @@
+import { useState } from 'react';
+import { translateKey } from '@/core/i18n/translateKey';
+import { useNavigator } from '@/core/pageContext';
+import type { OperatorRecord } from '@/models/operatorRecord';
+import { LazyPanelBody } from '@/pages/customer/detail/components/LazyPanelBody';
+import { ListFooterView } from '@/pages/customer/detail/components/ListFooterView';
+import { PanelFilterTrigger } from '@/pages/customer/detail/components/PanelFilterTrigger';
+import { RelatedMailRow } from '@/pages/customer/detail/components/RelatedMailRow';
+import {
+  mailIdOf,
+  type MailRowAction,
+  mailRowActions,
+  replyOf,
+} from '@/pages/customer/detail/logic/mailRules';
+import { fetchCustomerContactSummaries } from '@/pages/customer/detail/contactRequests';
+import {
+  type ChosenFilterEntry,
+  fetchCustomerMailPage,
+  type MailFilter,
+  noMailFilter,
+} from '@/pages/customer/detail/panelRequests';
+import { useLazyPanel } from '@/pages/customer/detail/useLazyPanel';
+import type { ContactSummary } from '@/pages/customer/models/customerDetail';
+import type { MailSummary } from '@/pages/customer/models/relatedRecords';
+import { fetchOperators } from '@/pickers';
+import type { SwipeCellAction } from '@/ui/elements/SwipeActionCell';
+import { showOptionSheet } from '@/ui/feedback/showOptionSheet';
+import { showSingleChoiceSheet } from '@/ui/feedback/showSingleChoiceSheet';
+import styles from './panels.module.css';
+
+const actionLooks: Record<
+  MailRowAction,
+  { label: 'common.view_details' | 'common.reply'; background: string }
+> = {
+  viewDetails: { label: 'common.view_details', background: '#FFAE4E' },
+  reply: { label: 'common.reply', background: '#206FFF' },
+};
+
+type Named = { id: string | undefined; name: string };
+
+/** The entry at the sheet's chosen row; none for -1 (the current one tapped again). */
+function chosenAt(list: readonly Named[], index: number): ChosenFilterEntry | undefined {
+  const entry = index < 0 ? undefined : list[index];
+  return entry && { index, id: entry.id, name: entry.name };
+}
+
+/** The mails tab: the customer's mails by direction, contact and operator. */
+export function RelatedMailsPanel({ customerId }: { customerId: string | undefined }) {
+  const navigator = useNavigator();
+  const [directionLabels] = useState(() => [
+    translateKey('common.all'),
+    translateKey('common.receive'),
+    translateKey('common.send'),
+  ]);
+  const [contacts, setContacts] = useState<Named[]>([]);
+  const [operators, setOperators] = useState<Named[]>([]);
+  const panel = useLazyPanel<MailSummary, MailFilter>({
+    initialFilter: noMailFilter,
+    loadPage: (call) => fetchCustomerMailPage(customerId, call),
+    startUp: async () => {
+      if (customerId === undefined) throw new Error('no customer id');
+      const staff: OperatorRecord[] = await fetchOperators(0);
+      setOperators(
+        staff.map((operator) => ({ id: operator.operatorId ?? undefined, name: operator.name ?? '' })),
+      );
+      const people: ContactSummary[] = (await fetchCustomerContactSummaries(customerId)).rows;
+      setContacts(people.map((contact) => ({ id: contact.contactId, name: contact.name })));
+    },
+  });
+  const { filter } = panel;
+
+  const pickDirection = async () => {
+    const choice = await showOptionSheet({
+      title: translateKey('common.type'),
+      options: directionLabels,
+      initialValue: directionLabels[filter.direction + 1],
+      showSearch: false,
+    });
+    if (choice) panel.changeFilter({ ...filter, direction: (choice.index - 1) as MailFilter['direction'] });
+  };
+  const pickFrom = async (list: readonly Named[], current: ChosenFilterEntry | undefined, title: string) => {
+    if (list.length === 0) return undefined;
+    return showSingleChoiceSheet({
+      title,
+      options: list.map((entry) => entry.name),
+      initialSelection: current?.name,
+      initialIndex: current?.index ?? -1,
+    });
+  };
+  const pickContact = async () => {
+    const choice = await pickFrom(contacts, filter.contact, translateKey('customer.contact'));
+    if (choice) panel.changeFilter({ ...filter, contact: chosenAt(contacts, choice.index) });
+  };
+  const pickOperator = async () => {
+    const choice = await pickFrom(operators, filter.operator, translateKey('common.operator'));
+    if (choice) panel.changeFilter({ ...filter, operator: chosenAt(operators, choice.index) });
+  };
+
+  const openMail = (mail: MailSummary) =>
+    void navigator?.pushPage('mail/detail', { mailId: mailIdOf(mail.id) });
+  const reply = (mail: MailSummary) =>
+    void navigator?.pushNamed('/mail/compose', {
+      composeType: 'ctReply',
+      mailId: mailIdOf(mail.id),
+      ...replyOf(mail),
+    });
+
+  const rowActions = (mail: MailSummary): SwipeCellAction[] =>
+    mailRowActions(mail.emailType).map((action) => ({
+      key: action,
+      label: translateKey(actionLooks[action].label),
+      background: actionLooks[action].background,
+      color: '#fff',
+      onTap: (close) => {
+        close();
+        if (action === 'reply') reply(mail);
+        else openMail(mail);
+      },
+    }));
+
+  return (
+    <div className={styles.panel}>
+      <LazyPanelBody state={panel.state} retry={panel.retry}>
+        {() => (
+          <>
+            <div className={styles.filterBar}>
+              <PanelFilterTrigger
+                label={directionLabels[filter.direction + 1] ?? ''}
+                onTap={() => void pickDirection()}
+              />
+              <PanelFilterTrigger
+                label={filter.contact?.name ?? translateKey('customer.contact')}
+                maxWidth={120}
+                onTap={() => void pickContact()}
+              />
+              <PanelFilterTrigger
+                label={filter.operator?.name ?? translateKey('common.operator')}
+                maxWidth={150}
+                onTap={() => void pickOperator()}
+              />
+            </div>
+            <div role="list">
+              {panel.items.map((mail, index) => (
+                <RelatedMailRow
+                  key={`${mail.id ?? ''}-${index}`}
+                  mail={mail}
+                  actions={rowActions(mail)}
+                  onTap={() => openMail(mail)}
+                />
+              ))}
+              <ListFooterView
+                busy={panel.busy}
+                endReached={panel.endReached}
+                failed={panel.failed}
+                onLoadMore={panel.loadMore}
+                rowCount={panel.items.length}
+              />
+            </div>
+          </>
+        )}
+      </LazyPanelBody>
+    </div>
+  );
+}

@@ -1,0 +1,172 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { delay, http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Navigator } from '@/core/navigator';
+import { translateKey } from '@/core/i18n/translateKey';
+import { PageContext } from '@/core/pageContext';
+import { CustomerLogPanel } from '@/pages/customer/detail/components/CustomerLogPanel';
+import { RelatedMailsPanel } from '@/pages/customer/detail/components/RelatedMailsPanel';
+import { RelatedProductsPanel } from '@/pages/customer/detail/components/RelatedProductsPanel';
+import { server } from '@/test/server';
+import { signInAs, signOutSession } from '@/test/signInAs';
+import { resetOverlay } from '@/ui/feedback/overlayStore';
+import { renderWithKit } from '@/ui/uiTestSupport';
+
+const ok = (data: unknown) => HttpResponse.json({ code: 0, success: true, errMsg: '', data });
+
+function renderPanel(panel: React.ReactElement) {
+  const navigator = {
+    pushNamed: vi.fn(() => Promise.resolve(undefined)),
+    pushPage: vi.fn(() => Promise.resolve(undefined)),
+    registerOverlay: () => () => undefined,
+  } as unknown as Navigator;
+  renderWithKit(
+    <PageContext.Provider
+      value={{
+        navigator,
+        routeName: '/customer/detail',
+        args: undefined,
+        isTop: true,
+        isMountedNow: () => true,
+      }}
+    >
+      {panel}
+    </PageContext.Provider>,
+  );
+  return navigator;
+}
+
+function mailsAnswering() {
+  const asked: URLSearchParams[] = [];
+  server.use(
+    http.get('*/customerDetail/getCustomerEmailList', async ({ request }) => {
+      const query = new URL(request.url).searchParams;
+      asked.push(query);
+      // The unfiltered first page is slow, so a filter can be chosen while it runs.
+      if (!query.has('contactId')) await delay(300);
+      const subject = query.has('contactId') ? `for ${query.get('contactId')}` : 'unfiltered';
+      return ok({ data: [{ id: '1', subject, emailType: 0, attachments: [] }] });
+    }),
+    http.get('*/customerDetail/contactMain', () =>
+      ok({
+        data: [
+          { contactId: 101, name: '王芳', flag: 1 },
+          { contactId: 102, name: '王芳', flag: 1 },
+        ],
+      }),
+    ),
+  );
+  return asked;
+}
+
+beforeEach(() => signInAs('demo'));
+afterEach(() => {
+  signOutSession();
+  resetOverlay();
+});
+
+describe('related mails panel', () => {
+  it('filters by the chosen one of two same-named contacts, superseding the running load', async () => {
+    const asked = mailsAnswering();
+    renderPanel(<RelatedMailsPanel customerId="88" />);
+    await userEvent.click(await screen.findByRole('button', { name: '联系人' }));
+    const rows = await screen.findAllByRole('option', { name: '王芳' });
+    await userEvent.click(rows[1]!);
+    expect(await screen.findByText('for 102')).toBeTruthy();
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    // The slow unfiltered answer never shows under the new label.
+    expect(screen.queryByText('unfiltered')).toBeNull();
+    expect(asked.at(-1)?.get('contactId')).toBe('102');
+
+    await userEvent.click(screen.getByRole('button', { name: '王芳' }));
+    const again = await screen.findAllByRole('option', { name: '王芳' });
+    expect(again.map((row) => row.getAttribute('aria-selected'))).toEqual(['false', 'true']);
+    await userEvent.click(again[1]!);
+    await screen.findByRole('button', { name: '联系人' });
+  });
+
+  it('shows the error view when its start-up fails', async () => {
+    server.use(http.get('*/customerDetail/contactMain', () => HttpResponse.text('', { status: 500 })));
+    renderPanel(<RelatedMailsPanel customerId="88" />);
+    await waitFor(() => expect(screen.queryByRole('button', { name: '联系人' })).toBeNull());
+    expect(await screen.findByText(translateKey('dialog.data_exception_help'))).toBeTruthy();
+  });
+});
+
+describe('customer log panel', () => {
+  const followUp = {
+    id: 'e1',
+    logType: 2,
+    type: 'follow',
+    dataId: 7,
+    dataOperatorId: 20001,
+    logDetail: [{ logLine: '电话沟通' }],
+  };
+
+  it('keeps its rows and shows no success after a refused completion', async () => {
+    let logs = 0;
+    server.use(
+      http.get('*/customerDetail/customer/logs', () => {
+        logs += 1;
+        return ok({ data: [followUp] });
+      }),
+      http.post('*/followUp/setFollowDone', () =>
+        HttpResponse.json({ code: -1, errMsg: '您没有完成该跟进的权限' }),
+      ),
+    );
+    renderPanel(<CustomerLogPanel customerId="88" />);
+    expect(await screen.findByText('电话沟通')).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: '完成' }));
+    expect(await screen.findByText('您没有完成该跟进的权限')).toBeTruthy();
+    expect(screen.queryByText('操作成功')).toBeNull();
+    expect(logs).toBe(1);
+    expect(screen.getByText('电话沟通')).toBeTruthy();
+  });
+
+  it('keeps its rows after a failed page and lets the footer ask again', async () => {
+    let calls = 0;
+    server.use(
+      http.get('*/customerDetail/customer/logs', () => {
+        calls += 1;
+        if (calls === 2) return HttpResponse.text('', { status: 500 });
+        return ok({
+          data: Array.from({ length: calls === 1 ? 50 : 3 }, (_, i) => ({
+            ...followUp,
+            id: `e${calls}-${i}`,
+          })),
+        });
+      }),
+    );
+    renderPanel(<CustomerLogPanel customerId="88" />);
+    await waitFor(() => expect(screen.getAllByTestId('log-entry')).toHaveLength(50));
+    await userEvent.click(screen.getByTestId('list-footer'));
+    const retry = await screen.findByRole('button', { name: '加载失败' });
+    expect(screen.getAllByTestId('log-entry')).toHaveLength(50);
+    await userEvent.click(retry);
+    await waitFor(() => expect(screen.getAllByTestId('log-entry')).toHaveLength(53));
+  });
+});
+
+describe('related products panel', () => {
+  it('switches chips, but not to the chosen one again', async () => {
+    const types: string[] = [];
+    server.use(
+      http.get('*/customerDetail/getCustomerRelatedProducts', ({ request }) => {
+        const type = new URL(request.url).searchParams.get('type') ?? '';
+        types.push(type);
+        return ok({
+          data: [{ productId: 5, chineseName: `kind ${type}`, productType: type === '0' ? 1 : 0 }],
+        });
+      }),
+    );
+    const navigator = renderPanel(<RelatedProductsPanel customerId="88" />);
+    const chips = await screen.findAllByRole('radio');
+    await screen.findByText(`kind ${types[0]}`);
+    await userEvent.click(chips.find((chip) => chip.getAttribute('aria-checked') === 'true')!);
+    expect(types).toHaveLength(1);
+    await userEvent.click(screen.getByRole('radio', { name: '产品' }));
+    await userEvent.click(await screen.findByText('kind 0'));
+    expect(navigator.pushPage).toHaveBeenCalledWith('customer/product_not_supported');
+  });
+});

@@ -1,0 +1,179 @@
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { sampleCustomers } from '@service/data/customers';
+import { CancelHandle } from '@/net';
+import {
+  loadContactBasicInfo,
+  loadCorrespondenceMailPage,
+  newCorrespondenceMailState,
+} from '@/pages/customer/detail/mailOwnerRequests';
+import {
+  fetchCustomerLogPage,
+  fetchCustomerMailPage,
+  fetchCustomerRelatedProductPage,
+  type LogFilter,
+  noMailFilter,
+} from '@/pages/customer/detail/panelRequests';
+import { server } from '@/test/server';
+import { signInAs, signOutSession } from '@/test/signInAs';
+
+const asked: URL[] = [];
+const listen = ({ request }: { request: Request }) => void asked.push(new URL(request.url));
+beforeEach(() => {
+  signInAs('demo');
+  asked.length = 0;
+  server.events.on('request:start', listen);
+});
+afterEach(() => {
+  server.events.removeListener('request:start', listen);
+  signOutSession();
+});
+
+const query = (path: string) => {
+  const url = asked.filter((each) => each.pathname.endsWith(path)).at(-1);
+  return url ? Object.fromEntries(url.searchParams) : undefined;
+};
+const call = <F>(filter: F, page = 1) => ({ page, filter, cancelHandle: new CancelHandle() });
+const first = () => sampleCustomers()[0]!.id;
+const thisYear = String(new Date().getFullYear());
+
+describe('timeline requests', () => {
+  const whole: LogFilter = { yearText: thisYear, monthIndex: 0, businessTypeIndex: undefined };
+
+  it('asks for the year alone at first, and pages this year past 50 entries', async () => {
+    const page = await fetchCustomerLogPage(first(), call(whole));
+    expect(query('customerDetail/customer/logs')).toEqual({
+      num: '1',
+      size: '50',
+      customerId: first(),
+      year: thisYear,
+    });
+    expect(page.rows).toHaveLength(50);
+    expect(page.ended).toBe(false);
+    const next = await fetchCustomerLogPage(first(), call(whole, 2));
+    expect(next.ended).toBe(true);
+    expect(next.rows.some((entry) => entry.type === 'tlNone')).toBe(true);
+  });
+
+  it('sends the month and business type once chosen', async () => {
+    const page = await fetchCustomerLogPage(
+      first(),
+      call({ yearText: thisYear, monthIndex: 3, businessTypeIndex: 0 }),
+    );
+    expect(query('customerDetail/customer/logs')).toMatchObject({
+      month: '3',
+      logType: '0',
+    });
+    expect(page.rows.every((entry) => entry.logType === 0)).toBe(true);
+  });
+});
+
+describe('mail and product requests', () => {
+  it('sends only the chosen filters and reads the stand-in mails', async () => {
+    const all = await fetchCustomerMailPage(first(), call(noMailFilter));
+    expect(query('customerDetail/getCustomerEmailList')).toEqual({
+      paging: 'true',
+      num: '1',
+      size: '50',
+      customerId: first(),
+    });
+    expect(all).toMatchObject({ ended: false });
+    expect(all.rows.some((mail) => mail.attachments.some((file) => file.fileName === '报价单(1).docx'))).toBe(
+      true,
+    );
+    const contact = sampleCustomers()[0]!.contacts[0]!;
+    const sent = await fetchCustomerMailPage(
+      first(),
+      call({
+        direction: 1,
+        contact: { index: 0, id: contact.id, name: contact.name },
+        operator: { index: 1, id: '20006', name: 'Emily Chen' },
+      }),
+    );
+    expect(query('customerDetail/getCustomerEmailList')).toMatchObject({
+      emailType: '1',
+      contactId: contact.id,
+      filterOperatorId: '20006',
+    });
+    expect(sent.rows.every((mail) => mail.emailType === 1)).toBe(true);
+  });
+
+  it('asks for the chosen product kind with paging', async () => {
+    const quoted = await fetchCustomerRelatedProductPage(first(), call(1));
+    expect(query('customerDetail/getCustomerRelatedProducts')).toEqual({
+      num: '1',
+      size: '50',
+      paging: 'true',
+      type: '1',
+      customerId: first(),
+    });
+    expect(quoted.ended).toBe(true);
+    expect(quoted.rows.some((product) => product.productType === 1)).toBe(true);
+    expect(quoted.rows.some((product) => product.thumbnailUrl === '--')).toBe(true);
+  });
+});
+
+describe('requests of the mail module', () => {
+  it.each([
+    [2, 'customerDetail/basicCustomerInfo', 'customerId'],
+    [6, 'supplierDetail/basicSupplierInfo', 'supplierId'],
+  ])('contact type %s asks %s', async (contactType, path, ownerKey) => {
+    server.use(
+      http.get(`*/${path}`, () =>
+        HttpResponse.json({ code: 0, data: { headLists: [{ name: 'a' }], values: [1], lockingNum: 2 } }),
+      ),
+    );
+    const table = await loadContactBasicInfo({ contactType, ownerId: '9007199254740993', contactId: '5' });
+    expect(query(path)).toEqual({ [ownerKey]: '9007199254740993', contactId: '5' });
+    expect(table).toMatchObject({ lockingNum: 2, values: [1] });
+  });
+
+  it('makes no request for another contact type', async () => {
+    expect(await loadContactBasicInfo({ contactType: 3, ownerId: '1', contactId: '5' })).toBeUndefined();
+    expect(asked).toHaveLength(0);
+  });
+
+  it('fills the contact filter once, all contacts first, choosing the preset contact only when listed', async () => {
+    const contactsAsked: string[] = [];
+    server.use(
+      http.get('*/customerContactList/customerIdContacts', ({ request }) => {
+        contactsAsked.push(new URL(request.url).search);
+        return HttpResponse.json({
+          code: 0,
+          data: {
+            data: [
+              { id: 11, name: '王芳', email: 'a@x.com', flag: 1 },
+              { id: 12, name: 'Tom' },
+            ],
+          },
+        });
+      }),
+      http.get('*/emails/correspondenceEmail', () =>
+        HttpResponse.json({ code: 0, data: { data: [{ id: 1, subject: 'Hi' }] }, totalRecords: 1 }),
+      ),
+    );
+    const state = newCorrespondenceMailState(2, '88', '12');
+    expect(await loadCorrespondenceMailPage(state)).toBe(true);
+    expect(state.contacts.map((contact) => contact.id)).toEqual([undefined, '11', '12']);
+    expect(state.chosenContact?.name).toBe('Tom');
+    expect(query('emails/correspondenceEmail')).toMatchObject({
+      contactId: '12',
+      customerId: '88',
+      num: '1',
+    });
+    await loadCorrespondenceMailPage(state, false);
+    expect(contactsAsked).toHaveLength(1);
+    expect(state.mails).toHaveLength(2);
+
+    const elsewhere = newCorrespondenceMailState(2, '88', '99');
+    await loadCorrespondenceMailPage(elsewhere);
+    expect(elsewhere.chosenContact?.id).toBeUndefined();
+  });
+
+  it('answers false at once while a load runs', async () => {
+    const state = newCorrespondenceMailState(6, '0');
+    state.busy = true;
+    expect(await loadCorrespondenceMailPage(state)).toBe(false);
+    expect(asked).toHaveLength(0);
+  });
+});

@@ -1,0 +1,77 @@
+import { asJsonMap, type JsonMap, wireId } from '@/models/json';
+import { panelPageSize } from '@/pages/customer/detail/panelFetch';
+import { type PanelPageCall, type PanelPage, requestPanelPage } from '@/pages/customer/detail/panelLoads';
+import type { LogEntry } from '@/pages/customer/models/customerLog';
+import { parseFollowLog } from '@/pages/followup';
+import {
+  type MailSummary,
+  readMailSummary,
+  readRelatedProduct,
+  type RelatedProduct,
+} from '@/pages/customer/models/relatedRecords';
+
+/** The log filters: the year text, the month (0 the whole year) and the business type (none for all). */
+export type LogFilter = { yearText: string; monthIndex: number; businessTypeIndex: number | undefined };
+
+/** One page of a customer's log ("customerDetail/customer/logs"). */
+export function fetchCustomerLogPage(
+  customerId: string | undefined,
+  { page, filter, cancelHandle }: PanelPageCall<LogFilter>,
+): Promise<PanelPage<LogEntry>> {
+  const params: JsonMap = {
+    num: page,
+    size: panelPageSize,
+    customerId: wireId(customerId ?? '0'),
+    year: Number.parseInt(filter.yearText, 10),
+  };
+  if (filter.businessTypeIndex !== undefined) params['logType'] = filter.businessTypeIndex;
+  if (filter.monthIndex !== 0) params['month'] = filter.monthIndex;
+  return requestPanelPage(
+    'customerDetail/customer/logs',
+    params,
+    (json) => parseFollowLog(asJsonMap(json)),
+    cancelHandle,
+  );
+}
+
+/** A chosen entry of a filter list: its position in the list and the id it sends. */
+export type ChosenFilterEntry = { index: number; id: string | undefined; name: string };
+
+/** The mail filters: direction -1 all, 0 received, 1 sent; a chosen contact and operator. */
+export type MailFilter = {
+  direction: -1 | 0 | 1;
+  contact: ChosenFilterEntry | undefined;
+  operator: ChosenFilterEntry | undefined;
+};
+
+export const noMailFilter: MailFilter = { direction: -1, contact: undefined, operator: undefined };
+
+/** One page of a customer's mails ("customerDetail/getCustomerEmailList"). */
+export function fetchCustomerMailPage(
+  customerId: string | undefined,
+  { page, filter, cancelHandle }: PanelPageCall<MailFilter>,
+): Promise<PanelPage<MailSummary>> {
+  const params: JsonMap = {
+    paging: true,
+    num: page,
+    size: panelPageSize,
+    customerId: wireId(customerId ?? '0'),
+  };
+  if (filter.direction !== -1) params['emailType'] = filter.direction;
+  if (filter.contact) params['contactId'] = wireId(filter.contact.id ?? null);
+  if (filter.operator) params['filterOperatorId'] = filter.operator.id ?? null;
+  return requestPanelPage('customerDetail/getCustomerEmailList', params, readMailSummary, cancelHandle);
+}
+
+/** One page of a customer's products of one kind: 2 ordered, 1 quoted, 0 linked. */
+export function fetchCustomerRelatedProductPage(
+  customerId: string | undefined,
+  { page, filter, cancelHandle }: PanelPageCall<number>,
+): Promise<PanelPage<RelatedProduct>> {
+  return requestPanelPage(
+    'customerDetail/getCustomerRelatedProducts',
+    { num: page, size: panelPageSize, paging: true, type: filter, customerId: wireId(customerId ?? '0') },
+    readRelatedProduct,
+    cancelHandle,
+  );
+}

@@ -1,0 +1,106 @@
+import { describe, expect, it } from 'vitest';
+import { parseJson, RecordFormatError, stringifyJson } from '@/models/json';
+import {
+  followUpKindOf,
+  followUpRecordToJson,
+  parseHexColor,
+  readFollowUpRecord,
+} from '@/pages/followup/models/followUpRecord';
+import { relatedDocumentLabels } from '@/pages/followup/models/relatedDocument';
+
+const read = (text: string) => readFollowUpRecord(parseJson(text));
+
+describe('FollowUpRecord', () => {
+  it('keeps an absent list absent and an empty one empty', () => {
+    const absent = read('{"id": 9007199254741003}');
+    expect(absent.commentList).toBeNull();
+    expect(followUpRecordToJson(absent)).not.toHaveProperty('commentList');
+    expect(followUpRecordToJson(absent)).not.toHaveProperty('customerFollowCycle');
+    const empty = read('{"commentList": []}');
+    expect(empty.commentList).toEqual([]);
+    expect(followUpRecordToJson(empty).commentList).toEqual([]);
+  });
+
+  it('always writes "operatorNames", and every id with all its digits', () => {
+    const record = read('{"id": 9007199254741003, "customerId": 9007199254740993}');
+    expect(record.operatorNames).toEqual([]);
+    expect(record.id).toBe('9007199254741003');
+    const text = stringifyJson(followUpRecordToJson(record));
+    expect(text).toContain('"operatorNames":[]');
+    expect(text).toContain('"id":9007199254741003');
+    expect(text).toContain('"customerId":9007199254740993');
+    expect(Object.keys(followUpRecordToJson(record))[0]).toBe('bgColor');
+  });
+
+  it.each([
+    ['7', 7],
+    ['"7"', 7],
+    ['"x"', null],
+    ['null', null],
+  ])('reads "repeatInterval" %s as %s', (value, interval) => {
+    const record = read(`{"customerFollowCycle": {"id": 1, "repeatInterval": ${value}}}`);
+    expect(record.customerFollowCycle?.repeatInterval).toBe(interval);
+    expect(followUpRecordToJson(record).customerFollowCycle).toMatchObject({ repeatInterval: interval });
+  });
+
+  it.each([
+    '{"contactContent": 5}',
+    '{"id": "12"}',
+    '{"commentList": [1]}',
+    '{"commentList": [{"englisthName": true}]}',
+    '{"operatePermit": 1}',
+  ])('fails the whole record on %s', (text) => {
+    expect(() => read(text)).toThrow(RecordFormatError);
+  });
+
+  it('reads the nested records and the labels of its document', () => {
+    const record = read(
+      '{"followType": "order", "followObjectInfo": {"id": 7, "content": "SO-1", "time": 1},' +
+        ' "customerFollowUpFeedbackList": [{"englisthName": "Na Li", "operatorId": 20002}]}',
+    );
+    expect(record.followObjectInfo).toEqual({ id: '7', content: 'SO-1', time: 1 });
+    expect(record.customerFollowUpFeedbackList?.[0]?.englisthName).toBe('Na Li');
+    expect(record.documentLabels?.icon).toBe('assets/images/workspace/follow_order.png');
+    expect(followUpRecordToJson(record)).not.toHaveProperty('documentLabels');
+  });
+});
+
+describe('followUpKindOf', () => {
+  it.each([
+    [1, 1, 'supplier'],
+    [1, 2, 'followUp'],
+    [1, null, 'followUp'],
+    [3, 1, 'followUp'],
+    [null, null, 'followUp'],
+    [2, 1, 'schedule'],
+    [2, null, 'schedule'],
+  ] as const)('createType %s, flowModel %s: %s', (createType, flowModel, kind) => {
+    expect(followUpKindOf({ createType, flowModel })).toBe(kind);
+  });
+
+  it('has no kind without a record', () => {
+    expect(followUpKindOf(null)).toBeUndefined();
+  });
+});
+
+describe('relatedDocumentLabels', () => {
+  it.each(['quote', 'order', 'email'])('labels %s', (type) => {
+    expect(relatedDocumentLabels(type)?.numberLabel).toBeTruthy();
+  });
+  it.each(['Quote', '', null, 'customer'])('gives none for %s', (type) => {
+    expect(relatedDocumentLabels(type)).toBeNull();
+  });
+});
+
+describe('parseHexColor', () => {
+  it.each([
+    ['#1F8FE7', 0xff1f8fe7],
+    ['FFFFFF', 0xffffffff],
+    ['80FF0000', 0x80ff0000],
+  ])('%s', (text, colour) => {
+    expect(parseHexColor(text)).toBe(colour);
+  });
+  it('fails on a text that is not hexadecimal', () => {
+    expect(() => parseHexColor('zz')).toThrow(RecordFormatError);
+  });
+});

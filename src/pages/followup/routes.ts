@@ -1,0 +1,3 @@
+import type { ModuleRoutes } from '@/core/routes';
+
+export const followUpRoutes = {} as const satisfies ModuleRoutes<never>;
