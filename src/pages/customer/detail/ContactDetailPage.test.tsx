@@ -180,4 +180,26 @@ describe('ContactCardPanel', () => {
     expect((args.contact as { contactId?: string }).contactId).toBe(customer.contacts[2]!.id);
     await waitFor(() => expect(asked).toHaveBeenCalledTimes(2));
   });
+
+  it('shows only the end of the list for a customer without contacts', async () => {
+    server.use(
+      http.get('*/customerDetail/contactMain', () => HttpResponse.json({ code: 0, data: { data: [] } })),
+    );
+    const detail = await fetchCustomerDetail(ownCustomerWithContacts().id);
+    renderWithKit(
+      <PageContext.Provider
+        value={{
+          navigator: fakeNavigator(),
+          routeName: '/customer/detail',
+          args: undefined,
+          isTop: true,
+          isMountedNow: () => true,
+        }}
+      >
+        <ContactCardPanel customer={detail} listType={0} />
+      </PageContext.Provider>,
+    );
+    expect(await screen.findByText('没有更多数据了')).toBeInTheDocument();
+    expect(screen.queryAllByTestId('contact-card')).toHaveLength(0);
+  });
 });
