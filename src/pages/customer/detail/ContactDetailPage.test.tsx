@@ -8,6 +8,7 @@ import { openSession } from '@service/sessions';
 import { ownCustomerWithContacts } from '@/pages/customer/detail/contactFixtures';
 import type { Navigator } from '@/core/navigator';
 import { PageContext } from '@/core/pageContext';
+import { translateKey } from '@/core/i18n/translateKey';
 import { CustomerLinkDetailArgs } from '@/core/routeArgs';
 import type { LoginResult } from '@/models/loginResult';
 import { fetchCustomerDetail } from '@/pages/customer/detail/api';
@@ -181,7 +182,7 @@ describe('ContactCardPanel', () => {
     await waitFor(() => expect(asked).toHaveBeenCalledTimes(2));
   });
 
-  it('shows only the end of the list for a customer without contacts', async () => {
+  it('shows the empty view for a customer without contacts', async () => {
     server.use(
       http.get('*/customerDetail/contactMain', () => HttpResponse.json({ code: 0, data: { data: [] } })),
     );
@@ -199,7 +200,7 @@ describe('ContactCardPanel', () => {
         <ContactCardPanel customer={detail} listType={0} />
       </PageContext.Provider>,
     );
-    expect(await screen.findByText('没有更多数据了')).toBeInTheDocument();
+    expect(await screen.findByText(translateKey('follow.no_data_available'))).toBeInTheDocument();
     expect(screen.queryAllByTestId('contact-card')).toHaveLength(0);
   });
 });
