@@ -8,6 +8,7 @@ import { openSession } from '@service/sessions';
 import { ownCustomerWithContacts } from '@/pages/customer/detail/contactFixtures';
 import type { Navigator } from '@/core/navigator';
 import { PageContext } from '@/core/pageContext';
+import { translateKey } from '@/core/i18n/translateKey';
 import { CustomerLinkDetailArgs } from '@/core/routeArgs';
 import type { LoginResult } from '@/models/loginResult';
 import { fetchCustomerDetail } from '@/pages/customer/detail/api';
@@ -179,5 +180,27 @@ describe('ContactCardPanel', () => {
     expect(args).toMatchObject({ customer: detail, listType: 1 });
     expect((args.contact as { contactId?: string }).contactId).toBe(customer.contacts[2]!.id);
     await waitFor(() => expect(asked).toHaveBeenCalledTimes(2));
+  });
+
+  it('shows the empty view for a customer without contacts', async () => {
+    server.use(
+      http.get('*/customerDetail/contactMain', () => HttpResponse.json({ code: 0, data: { data: [] } })),
+    );
+    const detail = await fetchCustomerDetail(ownCustomerWithContacts().id);
+    renderWithKit(
+      <PageContext.Provider
+        value={{
+          navigator: fakeNavigator(),
+          routeName: '/customer/detail',
+          args: undefined,
+          isTop: true,
+          isMountedNow: () => true,
+        }}
+      >
+        <ContactCardPanel customer={detail} listType={0} />
+      </PageContext.Provider>,
+    );
+    expect(await screen.findByText(translateKey('follow.no_data_available'))).toBeInTheDocument();
+    expect(screen.queryAllByTestId('contact-card')).toHaveLength(0);
   });
 });

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Navigator } from '@/core/navigator';
+import { afterFrame } from '@/ui/pages/afterFrame';
 import { fetchCustomerDetail } from '@/pages/customer/detail/api';
 import type { CustomerDetail } from '@/pages/customer/models/customerDetail';
 
@@ -33,8 +34,11 @@ export function useCustomerDetail(customerId: string, navigator: Navigator | nul
 
   useEffect(() => {
     mounted.current = true;
-    load();
+    let cancelled = false;
+    // The page's first frame is drawn before the detail is asked for.
+    afterFrame(() => !cancelled && load());
     return () => {
+      cancelled = true;
       mounted.current = false;
       clearTimeout(timer.current);
     };
