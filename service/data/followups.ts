@@ -219,7 +219,7 @@ function build(): void {
       flowStep: flowModel === 0 && createType === 1 ? 1 + Math.floor(random() * 5) : null,
       businessId: null,
       businessName: null,
-      cycleId: index % 11 === 0 ? pick(cycles).id : null,
+      cycleId: index % 11 === 0 ? (cycles[(index / 11) % cycles.length]?.id ?? null) : null,
       cycleStartDay: index % 11 === 0 ? time : null,
       cycleEndDay: index % 11 === 0 ? time + 60 * dayMs : null,
       followType: documentType ?? (createType === 1 && flowModel === 0 ? 'customer' : null),

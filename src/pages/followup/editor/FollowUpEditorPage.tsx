@@ -61,8 +61,8 @@ export function FollowUpEditorPage() {
     status: 'loading',
   });
   const [attempt, setAttempt] = useState(0);
-  // A refused done choice draws the row afresh with the kept value.
-  const [doneRefusals, setDoneRefusals] = useState(0);
+  // A refused choice draws its row afresh with the kept value.
+  const [refusals, setRefusals] = useState(0);
   const argsRef = useRef(args);
   const inset = useKeyboardInset();
 
@@ -239,14 +239,17 @@ export function FollowUpEditorPage() {
         }
       />
       <DateSpanRow
+        key={`range-${refusals}`}
         label={translateKey('follow.time_frame')}
         start={tryParseDate(request.cycleStartDay)}
         end={tryParseDate(request.cycleEndDay)}
         background={state.cycle && !state.cycle.id ? grey : undefined}
         onChange={(start, end) => {
           const refusal = checkCycleStartDay(request.planningTime, start);
-          if (refusal) showRefusal(refusal);
-          else
+          if (refusal) {
+            showRefusal(refusal);
+            setRefusals((count) => count + 1);
+          } else
             change(() => {
               request.cycleStartDay = formatDateYmd(start) ?? null;
               request.cycleEndDay = formatDateYmd(end) ?? null;
@@ -278,13 +281,13 @@ export function FollowUpEditorPage() {
         }
       />
       <DoneChoiceRow
-        key={doneRefusals}
+        key={`done-${refusals}`}
         label={translateKey('follow.complete_or_not')}
         value={request.doneFlag ?? 0}
         onChange={(flag) =>
           run(
             onFollowUpDoneChosen(state, flag, redraw).then((taken) => {
-              if (!taken) setDoneRefusals((count) => count + 1);
+              if (!taken) setRefusals((count) => count + 1);
             }),
           )
         }

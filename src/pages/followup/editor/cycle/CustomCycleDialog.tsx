@@ -22,7 +22,7 @@ export function CustomCycleDialog({ cycle, onClose }: CustomCycleDialogProps) {
     if (outcome.close) onClose(outcome.cycle);
   };
   return (
-    <div className={styles.dialog} style={{ paddingBottom: inset }}>
+    <div className={styles.dialog} style={{ paddingBottom: inset }} data-testid="custom-cycle-dialog">
       <CustomEntryHeader onSave={() => void confirm()} onBack={() => onClose()} />
       <div className={styles.divider} />
       <label className={styles.daysRow}>
