@@ -121,7 +121,8 @@ async function answerFollowUps(page) {
     const rows = [];
     for (let at = (num - 1) * size; at < Math.min(total, num * size); at += 1) {
       rows.push({
-        contactContent: at % 2 ? `客户确认了包装要求，等待最终订单数量 ${at}` : `Sent the revised quotation, round ${at}`,
+        contactContent:
+          at % 2 ? `客户确认了包装要求，等待最终订单数量 ${at}` : `Sent the revised quotation, round ${at}`,
         contactName: at % 3 ? 'Maria' : '李梅',
         doneFlag: at % 6,
         flowMethodName: '电话',
@@ -217,7 +218,9 @@ console.log(`  aim: no task over 50 ms — ${figure('customers', 'longest') <= 5
 console.log(
   `  follow-up list, 400 rows with swipe cells: longest task ${ms(figure('followups', 'longest'))}, ratio ${ratio('longest', 'followups')}; long tasks in all ${ms(figure('followups', 'total'))}, ratio ${ratio('total', 'followups')}`,
 );
-console.log(`  aim: no follow-up list task over 50 ms — ${figure('followups', 'longest') <= 50 ? 'met' : 'not met'}`);
+console.log(
+  `  aim: no follow-up list task over 50 ms — ${figure('followups', 'longest') <= 50 ? 'met' : 'not met'}`,
+);
 console.log(
   `  push to the first frame: customer detail ${ms(figure('customers', 'push'))}, plain page ${ms(figure('plain', 'push'))}, ratio ${ratio('push')}`,
 );

@@ -1,6 +1,6 @@
 import type { RequestHandler } from 'msw';
 import { customerContacts, supplierContactEmails } from '@service/data/contacts';
-import { findCustomer } from '@service/data/customers';
+import { findCustomer, sampleCustomers } from '@service/data/customers';
 import { findSupplier } from '@service/data/followups';
 import { fail } from '@service/envelope';
 import { exactInteger, okExact } from '@service/exactJson';
@@ -32,6 +32,8 @@ function followSupplierEmails(id: string): Record<string, unknown>[] | undefined
     }));
 }
 
+export const deletedCustomerId = () => sampleCustomers().find((customer) => customer.box === 2)?.id;
+
 export const contactHandlers: RequestHandler[] = [
   appGet('customerContactList/customerIdContacts', ({ request }) => {
     const session = requireSession(request);
@@ -39,6 +41,8 @@ export const contactHandlers: RequestHandler[] = [
     const search = new URL(request.url).searchParams;
     const ids = [...search.getAll('customerIdArray'), ...search.getAll('customerId')];
     const contactsOf = (id: string) => customerContacts[id] ?? sampleContactsOf(id);
+    // The first customer of the recycle bin counts as deleted for a follow-up's contact load.
+    if (ids.length === 1 && ids[0] === deletedCustomerId()) return fail(-1, '该客户已被删除');
     if (ids.length === 0 || ids.some((id) => contactsOf(id) === undefined)) {
       return fail(-2, '客户不存在或已被删除');
     }

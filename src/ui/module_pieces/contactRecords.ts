@@ -89,6 +89,11 @@ export function parseContactEmail(json: unknown): ContactEmail {
   };
 }
 
+/** The ticked entries of the contact sheet, in list order. */
+export function selectedContacts<T extends ContactPickerEntry>(entries: readonly T[]): T[] {
+  return entries.filter((entry) => entry.selected);
+}
+
 /** A contact with an address that mail may be written to. */
 export function canReceiveMail(entry: ContactPickerEntry): boolean {
   return entry.email !== null && entry.email !== '' && entry.flag === 1;

@@ -31,5 +31,6 @@ export {
   parseContactEmail,
   parseCustomerContact,
   recipientAddresses,
+  selectedContacts,
 } from '@/ui/module_pieces/contactRecords';
 export { type ActionGridItems, showActionGridSheet } from '@/ui/module_pieces/showActionGridSheet';
