@@ -62,6 +62,18 @@ it('shows this week with 今 and the lunar names, the dots of the schedules and 
     firstDate: '2024-05-10',
     lastDate: '2024-05-10',
   });
+  // Pulling up to the footer asks the next page: 45 that day, 20 a page.
+  const rows = page()
+    .getByTestId('schedule-card')
+    .filter({ visible: true })
+    .locator('button:not([data-testid="list-footer"])');
+  await expect.poll(() => rows.count()).toBe(20);
+  await page().getByTestId('list-footer').filter({ visible: true }).scrollIntoViewIfNeeded();
+  await expect.poll(() => rows.count()).toBeGreaterThan(20);
+  expect((await bodies('followUp/getWorkbenchFollowList')).at(-1)).toMatchObject({
+    num: 2,
+    optDate: '2024-05-10',
+  });
 });
 
 async function openSchedulePage(): Promise<void> {

@@ -82,7 +82,8 @@ export const agendaHandlers: RequestHandler[] = [
         // A few days come unpadded, as older records of the service write them.
         const [y, m, d] = text.split('-').map(Number);
         data.push({ planningTime: (day - reference) % 11 === 5 ? `${y}-${m}-${d}` : text, count });
-      } else if ((day - reference) % 13 === 6) data.push({ planningTime: text, count: 0 });
+      } else if ((day - reference) % 13 === 6 || day - reference === 1)
+        data.push({ planningTime: text, count: 0 });
     }
     if (data.length > 0) data.splice(1, 0, { planningTime: '2024-13-45', count: 1 });
     return exactJson({ code: 0, errMsg: '', success: true, data });

@@ -53,9 +53,22 @@ export function lunarYearDays(year: number): number {
   return days + lunarLeapMonthDays(year);
 }
 
+const converted = new Map<number, LunarDate>();
+
 /** The lunar date of a day from 1900-01-31 to 2050-01-22; only the calendar day counts. */
 export function toLunarDate(date: Date): LunarDate {
-  let offset = daysBetween(lunarBaseDate(), date);
+  const offset = daysBetween(lunarBaseDate(), date);
+  const known = converted.get(offset);
+  if (known) return { ...known };
+  const lunar = convertOffset(offset);
+  // The calendar asks the same few hundred days again at every redraw.
+  if (converted.size > 4000) converted.clear();
+  converted.set(offset, lunar);
+  return { ...lunar };
+}
+
+function convertOffset(days: number): LunarDate {
+  let offset = days;
   let year = lunarFirstYear;
   let t = 0;
   while (year <= lunarLastYear && offset > 0) {

@@ -36,6 +36,8 @@ export const materialGlyphs: Readonly<Record<number, IconComponent>> = {
   0xe09a: UpFill, // arrow drop up
   0xe139: CloseCircleFill, // cancel (the search field's clear glyph)
   0xe156: CheckOutline, // check
+  0xe15e: LeftOutline, // chevron left (the calendar's previous page)
+  0xe15f: RightOutline, // chevron right (the calendar's next page)
   0xe157: CheckCircleFill, // a chosen module
   0xe158: CheckCircleOutline, // a module not chosen
   0xe168: CloseCircleOutline, // the toast overlay's default glyph

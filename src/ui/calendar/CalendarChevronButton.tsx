@@ -1,4 +1,4 @@
-import { LeftOutline, RightOutline } from 'antd-mobile-icons';
+import { GlyphIcon } from '@/ui/glyphs';
 import styles from './calendar.module.css';
 
 /** A round previous or next button (the material chevrons 0xE15E and 0xE15F). */
@@ -13,7 +13,7 @@ export function CalendarChevronButton({
 }) {
   return (
     <button type="button" className={styles.chevron} aria-label={label} onClick={onTap}>
-      {direction === 'left' ? <LeftOutline /> : <RightOutline />}
+      <GlyphIcon codePoint={direction === 'left' ? 0xe15e : 0xe15f} size={20} />
     </button>
   );
 }

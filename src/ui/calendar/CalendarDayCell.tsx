@@ -1,5 +1,3 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/zh-cn';
 import type { ReactNode } from 'react';
 import styles from './calendar.module.css';
 
@@ -35,11 +33,11 @@ export type CalendarDayCellProps = CalendarDayFlags & {
   builders?: Partial<Record<Exclude<CalendarDayLook, 'disabled'>, CalendarDayBuilder>>;
 };
 
-/** The accessible name of a day: its weekday and full date in Chinese, whatever the app's language. */
-export const calendarDayLabel = (day: Date) => {
-  const value = dayjs(day).locale('zh-cn');
-  return `${value.format('dddd')}, ${value.format('YYYY年M月D日')}`;
-};
+const weekdayNames = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
+
+/** The accessible name of a day: its weekday and full date in Chinese ("EEEE, yMMMMd" of zh-cn). */
+export const calendarDayLabel = (day: Date) =>
+  `${weekdayNames[day.getDay()] ?? ''}, ${day.getFullYear()}年${day.getMonth() + 1}月${day.getDate()}日`;
 
 /** One day of the calendar in the look its flags choose; a custom builder replaces a built-in look. */
 export function CalendarDayCell(props: CalendarDayCellProps) {

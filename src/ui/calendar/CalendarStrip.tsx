@@ -66,7 +66,15 @@ export function CalendarStrip({
   width,
 }: CalendarStripProps) {
   const range = { startDate, endDate };
-  const [start] = useState(() => initCalendarStrip(selectedDate, range));
+  const [start] = useState(() => {
+    try {
+      return initCalendarStrip(selectedDate, range);
+    } catch (error) {
+      // A caller's wrong range or date is logged; the strip still shows, without a range.
+      console.error(error instanceof Error ? error.message : String(error));
+      return initCalendarStrip(null, {});
+    }
+  });
   const [selected, setSelected] = useState(start.selectedDate);
   const [lastDate, setLastDate] = useState(selectedDate);
   if (lastDate !== selectedDate) {

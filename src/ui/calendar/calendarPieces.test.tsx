@@ -65,6 +65,23 @@ describe('calendar strip range', () => {
     expect(picked).toHaveBeenCalledWith(dayOf(2024, 5, 9));
     vi.useRealTimers();
   });
+
+  it('still shows, logging the message, when it is made with a selected date out of range', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(
+      <CalendarStrip
+        selectedDate={dayOf(2024, 5, 20)}
+        {...range}
+        firstDay={dayOf(2024, 5, 6)}
+        markedDays={[]}
+        width={350}
+        onDateSelected={() => undefined}
+      />,
+    );
+    expect(screen.getAllByRole('option')).toHaveLength(7);
+    expect(error).toHaveBeenCalledWith(outOfRangeMessage);
+    error.mockRestore();
+  });
 });
 
 describe('day cells and grid', () => {

@@ -1,4 +1,5 @@
 import { translateKey } from '@/core/i18n/translateKey';
+import { RadioMark } from '@/ui/elements/RadioMark';
 import styles from './rows.module.css';
 
 export type YesNoValue = 0 | 1;
@@ -17,7 +18,7 @@ export function YesNoRadioRow({ label, value, onChanged }: YesNoRadioRowProps) {
         if (value !== choice) onChanged(choice);
       }}
     >
-      <span className={value === choice ? `${styles.radio} ${styles.radioOn}` : styles.radio} />
+      <RadioMark on={value === choice} />
       {text}
     </button>
   );

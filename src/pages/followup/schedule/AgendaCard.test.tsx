@@ -122,3 +122,19 @@ describe('AgendaCard', () => {
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
   });
 });
+
+describe('AgendaCard dots', () => {
+  it('keeps only the dots of the latest operator when an earlier load answers last', async () => {
+    await renderCard();
+    const demo = choice.chosen;
+    const colleague = emptyOperatorRecord({ operatorId: '20002', name: '李娜' });
+    act(() => choice.choose(colleague));
+    await waitFor(() => expect(tile('2024-05-06').querySelector('[data-marked]')).toBeNull());
+    setNextAnswer('followUp/calendar', { delayMs: 300 });
+    act(() => choice.choose(demo));
+    act(() => choice.choose(colleague));
+    await new Promise((resolve) => setTimeout(resolve, 450));
+    expect(tile('2024-05-06').querySelector('[data-marked]')).toBeNull();
+    expect(tile('2024-05-11').querySelector('[data-marked]')).not.toBeNull();
+  });
+});

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator, usePageArgs } from '@/core/pageContext';
 import { useStore } from '@/core/store';
@@ -23,7 +23,7 @@ import { fetchCalendarDayCounts } from '@/pages/followup/schedule/api';
 import { type DayBuilder, MonthCalendar } from '@/pages/followup/schedule/components/MonthCalendar';
 import { ReportCard } from '@/pages/followup/schedule/components/ReportCard';
 import { ScheduleCard } from '@/pages/followup/schedule/components/ScheduleCard';
-import { scheduleDayMarkers } from '@/pages/followup/schedule/logic/dayMarkers';
+import { dayMarkerIndex } from '@/pages/followup/schedule/logic/dayMarkers';
 import type { CalendarViewMode, DaySpan } from '@/pages/followup/schedule/logic/calendarPages';
 import type { CalendarDayCount } from '@/pages/followup/schedule/models';
 import { openScheduleEntry, openWorkReport } from '@/pages/followup/schedule/openers';
@@ -36,6 +36,7 @@ import styles from './components/agenda.module.css';
 export const scheduleFirstDay = dayOf(1901, 1, 1);
 export const scheduleLastDay = dayOf(2049, 1, 1);
 const addSchedulePermission = 10000095;
+const noMarkers: readonly CalendarDayCount[] = [];
 
 /** The twelve months around a day: six before, six after. */
 export const yearAround = (day: Date): DaySpan => ({ first: addMonths(day, -6), last: addMonths(day, 6) });
@@ -137,6 +138,10 @@ export function SchedulePage() {
     if (agendaType === 'report') setReportShown(true);
   }, [agendaType]);
 
+  const markers = useMemo(() => dayMarkerIndex(dayCounts), [dayCounts]);
+  // Stable between redraws, so that calendar pages redraw only when they change.
+  const markersOf = useCallback((day: Date) => markers.get(formatDay(day)) ?? noMarkers, [markers]);
+  const isSelected = useCallback((day: Date) => isSameDay(day, selectedDay), [selectedDay]);
   const canAdd = tabIndex === 1 || hasResourcePermission(userSession, addSchedulePermission);
   return (
     <div className={styles.schedulePage}>
@@ -152,8 +157,8 @@ export function SchedulePage() {
             titleText={(day) => dayjs(day).format('YYYY/MM')}
             weekLabel={translateKey('follow.week', [weekNumberText(selectedDay)])}
             todaySelected={isSameDay(selectedDay, new Date())}
-            isSelected={(day) => isSameDay(day, selectedDay)}
-            markersOf={(day) => scheduleDayMarkers(day, dayCounts)}
+            isSelected={isSelected}
+            markersOf={markersOf}
             selectedBuilder={builders.selected}
             todayBuilder={builders.today}
             outsideBuilder={builders.outside}

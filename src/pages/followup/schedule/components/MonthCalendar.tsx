@@ -1,7 +1,5 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/zh-cn';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { isSameDay } from '@/models/calendarDays';
+import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { formatDay, isSameDay } from '@/models/calendarDays';
 import { CalendarDayCell } from '@/ui/calendar/CalendarDayCell';
 import { CalendarDayGrid } from '@/ui/calendar/CalendarDayGrid';
 import type { DateMode } from '@/ui/calendar/dateMode';
@@ -51,8 +49,88 @@ export type MonthCalendarProps = CalendarBounds & {
   onTitleTapped: (focusedDay: Date) => void;
 };
 
-/** "日" … "六": the zh-cn short weekday without its "周". */
-export const weekdayLabel = (day: Date) => dayjs(day).locale('zh-cn').format('ddd').replaceAll('周', '');
+const weekdayLabels = ['日', '一', '二', '三', '四', '五', '六'];
+
+/** "日" … "六": the zh-cn short weekday ("周日" …) without its "周". */
+export const weekdayLabel = (day: Date) => weekdayLabels[day.getDay()] ?? '';
+
+type CalendarPageProps = CalendarBounds &
+  Pick<
+    MonthCalendarProps,
+    'isSelected' | 'markersOf' | 'selectedBuilder' | 'todayBuilder' | 'outsideBuilder' | 'defaultBuilder'
+  > & {
+    index: number;
+    mode: CalendarViewMode;
+    /** The page's focused day, and its text, which is what a redraw compares. */
+    pageFocus: Date;
+    pageFocusKey: string;
+    currentKey: string;
+    onTap: (day: Date, pageFocus: Date) => void;
+  };
+
+// One page of days; it redraws only when its days, focus, selection or markers change.
+const CalendarPage = memo(
+  function CalendarPage({
+    index,
+    mode,
+    firstDay,
+    lastDay,
+    pageFocus,
+    currentKey,
+    onTap,
+    ...look
+  }: CalendarPageProps) {
+    const bounds = { firstDay, lastDay };
+    const base = pageBaseDay(index, mode, bounds);
+    return (
+      <CalendarDayGrid
+        days={visibleDays(visibleSpan(base, mode))}
+        weekdayRowHeight={weekdayRowHeight}
+        rowHeight={calendarRowHeight}
+        weekdayCell={(day) => <span className={styles.weekday}>{weekdayLabel(day)}</span>}
+        dayCell={(day) => {
+          const disabled = isDisabledDay(day, bounds);
+          const selected = look.isSelected(day);
+          const markers = disabled ? [] : look.markersOf(day).slice(0, maxDayMarkers);
+          return (
+            <div className={styles.dayCell} onClick={() => onTap(day, pageFocus)} data-day={formatDay(day)}>
+              <CalendarDayCell
+                key={`CellContent-${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`}
+                day={day}
+                focusedDay={pageFocus}
+                isToday={formatDay(day) === currentKey}
+                isSelected={selected}
+                isOutside={day.getMonth() !== pageFocus.getMonth()}
+                isDisabled={disabled}
+                isWeekend={day.getDay() === 0 || day.getDay() === 6}
+                builders={{
+                  selected: look.selectedBuilder,
+                  today: look.todayBuilder,
+                  outside: look.outsideBuilder,
+                  default: look.defaultBuilder,
+                }}
+              />
+              {markers.length > 0 && (
+                <span className={styles.markers} data-testid="day-markers">
+                  {markers.map((_, position) => (
+                    <span
+                      key={position}
+                      className={selected ? `${styles.marker} ${styles.markerOnSelected}` : styles.marker}
+                    />
+                  ))}
+                </span>
+              )}
+            </div>
+          );
+        }}
+      />
+    );
+  },
+  (before, after) =>
+    (Object.keys(after) as (keyof CalendarPageProps)[]).every(
+      (key) => key === 'pageFocus' || before[key] === after[key],
+    ),
+);
 
 /**
  * The schedule page's calendar: a header, the weekday row and the days of one month or one week,
@@ -105,54 +183,28 @@ export function MonthCalendar(props: MonthCalendarProps) {
     props.onDayTapped(day, next);
   };
 
+  const tapRef = useRef(onTap);
+  tapRef.current = onTap;
+  const tap = useCallback((day: Date, pageFocus: Date) => tapRef.current(day, pageFocus), []);
+
   const renderPage = (index: number) => {
-    const base = pageBaseDay(index, mode, bounds);
     const pageFocus = shiftFocusedDay(index, shownIndex, focus, mode, bounds);
     return (
-      <CalendarDayGrid
-        days={visibleDays(visibleSpan(base, mode))}
-        weekdayRowHeight={weekdayRowHeight}
-        rowHeight={calendarRowHeight}
-        weekdayCell={(day) => <span className={styles.weekday}>{weekdayLabel(day)}</span>}
-        dayCell={(day) => {
-          const disabled = isDisabledDay(day, bounds);
-          const selected = props.isSelected(day);
-          const markers = disabled ? [] : props.markersOf(day).slice(0, maxDayMarkers);
-          return (
-            <div
-              className={styles.dayCell}
-              onClick={() => onTap(day, pageFocus)}
-              data-day={dayjs(day).format('YYYY-MM-DD')}
-            >
-              <CalendarDayCell
-                key={`CellContent-${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`}
-                day={day}
-                focusedDay={pageFocus}
-                isToday={isSameDay(day, currentDay)}
-                isSelected={selected}
-                isOutside={day.getMonth() !== pageFocus.getMonth()}
-                isDisabled={disabled}
-                isWeekend={day.getDay() === 0 || day.getDay() === 6}
-                builders={{
-                  selected: props.selectedBuilder,
-                  today: props.todayBuilder,
-                  outside: props.outsideBuilder,
-                  default: props.defaultBuilder,
-                }}
-              />
-              {markers.length > 0 && (
-                <span className={styles.markers} data-testid="day-markers">
-                  {markers.map((_, position) => (
-                    <span
-                      key={position}
-                      className={selected ? `${styles.marker} ${styles.markerOnSelected}` : styles.marker}
-                    />
-                  ))}
-                </span>
-              )}
-            </div>
-          );
-        }}
+      <CalendarPage
+        index={index}
+        mode={mode}
+        firstDay={firstDay}
+        lastDay={lastDay}
+        pageFocusKey={formatDay(pageFocus)}
+        pageFocus={pageFocus}
+        currentKey={formatDay(currentDay)}
+        isSelected={props.isSelected}
+        markersOf={props.markersOf}
+        selectedBuilder={props.selectedBuilder}
+        todayBuilder={props.todayBuilder}
+        outsideBuilder={props.outsideBuilder}
+        defaultBuilder={props.defaultBuilder}
+        onTap={tap}
       />
     );
   };

@@ -1,11 +1,11 @@
 import dayjs from 'dayjs';
-import { CheckOutline } from 'antd-mobile-icons';
 import { showSheet } from '@/ui/feedback/showSheet';
 import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { weekNumberText } from '@/models/calendarDays';
 import { OperatorAvatar } from '@/pickers';
 import { assetUrl } from '@/ui/assets';
+import { GlyphIcon } from '@/ui/glyphs';
 import {
   ReportDimension,
   reportDimensionNames,
@@ -41,7 +41,7 @@ function pickReportDimension(current: ReportDimension): Promise<ReportDimension 
             onClick={() => close(dimension)}
           >
             {translateKey(reportDimensionNames[dimension])}
-            {chosen && <CheckOutline fontSize={20} />}
+            {chosen && <GlyphIcon codePoint={0xe156} size={20} />}
           </button>
         );
       })}

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { formatDay } from '@/models/calendarDays';
 import {
+  dayMarkerIndex,
   markedWeekDays,
   normaliseMarkerDate,
   scheduleDayMarkers,
@@ -89,5 +90,18 @@ describe('schedule rows', () => {
     ]);
     expect(rows[1]).toMatchObject({ overdue: true, ring: '#578AFF', centre: '#578AFF' });
     expect(rows[0]).toMatchObject({ ring: 'transparent', centre: '#4CAF50' });
+  });
+});
+
+describe('marker index', () => {
+  it('gives every day the markers scheduleDayMarkers gives it', () => {
+    const counts = [
+      { planningTime: '2024-05-06', count: 3 },
+      { planningTime: '2024-5-6', count: 0 },
+      { planningTime: 'bad', count: 1 },
+    ];
+    const index = dayMarkerIndex(counts);
+    for (const date of [new Date(2024, 4, 6), new Date(2024, 4, 7)])
+      expect(index.get(formatDay(date)) ?? []).toEqual(scheduleDayMarkers(date, counts));
   });
 });

@@ -1,4 +1,4 @@
-import { isSameDay } from '@/models/calendarDays';
+import { formatDay, isSameDay } from '@/models/calendarDays';
 import type { CalendarDayCount } from '@/pages/followup/schedule/models';
 
 /** A day text of the service as a local day; "2024-3-5" and "2024-03-05" alike, nothing when unreadable. */
@@ -36,4 +36,16 @@ export function markedWeekDays(dayCounts: readonly CalendarDayCount[]): (Date | 
   return dayCounts
     .filter((entry) => entry.count !== null && entry.count !== 0)
     .map((entry) => normaliseMarkerDate(entry.planningTime ?? ''));
+}
+
+/** The markers of every day at once, by "yyyy-MM-dd", for a calendar that asks day by day. */
+export function dayMarkerIndex(dayCounts: readonly CalendarDayCount[]): Map<string, CalendarDayCount[]> {
+  const index = new Map<string, CalendarDayCount[]>();
+  for (const entry of dayCounts) {
+    const date = entry.planningTime === null ? null : parseDayText(entry.planningTime);
+    if (!date) continue;
+    const key = formatDay(date);
+    index.set(key, [...(index.get(key) ?? []), entry]);
+  }
+  return index;
 }

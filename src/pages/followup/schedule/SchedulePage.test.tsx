@@ -1,0 +1,104 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { setReferenceDay } from '@service/data/agenda';
+import { requestLog, resetRequestLog } from '@service/requestLog';
+import { resetSessions } from '@service/sessions';
+import type { Navigator } from '@/core/navigator';
+import { PageContext } from '@/core/pageContext';
+import { SchedulePage } from '@/pages/followup/schedule/SchedulePage';
+import { WorkbenchOperatorChoice } from '@/pages/workbench/WorkbenchOperatorChoice';
+import { userSession } from '@/store/userSession';
+import { signInAs, signOutSession } from '@/test/signInAs';
+import { renderWithKit } from '@/ui/uiTestSupport';
+
+const calendarBodies = () =>
+  requestLog()
+    .filter((entry) => entry.path === 'followUp/calendar')
+    .map((entry) => JSON.parse(entry.body) as Record<string, unknown>);
+
+function renderSchedulePage() {
+  const pushed: { name: string; args: unknown }[] = [];
+  const push = (name: string, args?: unknown) => {
+    pushed.push({ name, args });
+    return Promise.resolve(true);
+  };
+  const navigator = { pushNamed: push, pushPage: push } as unknown as Navigator;
+  renderWithKit(
+    <PageContext.Provider
+      value={{
+        navigator,
+        routeName: 'followup/schedule/calendar',
+        args: { operatorChoice: new WorkbenchOperatorChoice() },
+        isTop: true,
+        isMountedNow: () => true,
+      }}
+    >
+      <SchedulePage />
+    </PageContext.Provider>,
+  );
+  return pushed;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['Date'] });
+  vi.setSystemTime(new Date(2024, 4, 8, 10, 0));
+  resetSessions();
+  resetRequestLog();
+  setReferenceDay('2024-05-08');
+  signInAs('demo');
+});
+afterEach(() => {
+  setReferenceDay(null);
+  signOutSession();
+  vi.useRealTimers();
+});
+
+describe('SchedulePage', () => {
+  it('asks the counts of the month page once, and nothing for mode and tab changes', async () => {
+    renderSchedulePage();
+    await screen.findByText('2024/05');
+    await waitFor(() => expect(calendarBodies()).toHaveLength(1));
+    expect(calendarBodies()[0]).toEqual({
+      firstDate: '2024-04-28',
+      lastDate: '2024-06-02',
+      optOperatorId: '20001',
+    });
+    expect(screen.getByText('第19周')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '周' }));
+    await userEvent.click(screen.getByRole('tab', { name: '报告' }));
+    await userEvent.click(screen.getByRole('button', { name: '月' }));
+    await userEvent.click(screen.getByRole('tab', { name: '日程' }));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(calendarBodies()).toHaveLength(1);
+  });
+
+  it('marks a day whose count is 0 and skips the unparsable one', async () => {
+    renderSchedulePage();
+    // 2024-05-09 comes with a count of 0 in the stand-in's answer, 05-16 not at all.
+    await waitFor(() =>
+      expect(document.querySelector('[data-day="2024-05-09"] [data-testid="day-markers"]')).not.toBeNull(),
+    );
+    expect(document.querySelector('[data-day="2024-05-16"] [data-testid="day-markers"]')).toBeNull();
+  });
+
+  it('opens the schedule editor from the schedule tab and the report editor from the report tab, and reloads on true', async () => {
+    const pushed = renderSchedulePage();
+    await screen.findByText('2024/05');
+    await waitFor(() => expect(calendarBodies()).toHaveLength(1));
+    await userEvent.click(screen.getByRole('button', { name: '添加' }));
+    await waitFor(() => expect(calendarBodies()).toHaveLength(2));
+    await userEvent.click(screen.getByRole('tab', { name: '报告' }));
+    await userEvent.click(screen.getByRole('button', { name: '添加' }));
+    expect(pushed.map((entry) => entry.name)).toEqual(['/followup/schedule/add', 'followup/report/edit']);
+  });
+
+  it('offers no schedule add button without the right, but the report one', async () => {
+    const login = userSession.loginUser;
+    if (login) login.resources = (login.resources ?? []).filter((code) => code !== 10000095);
+    renderSchedulePage();
+    await screen.findByText('2024/05');
+    expect(screen.queryByRole('button', { name: '添加' })).toBeNull();
+    await userEvent.click(screen.getByRole('tab', { name: '报告' }));
+    expect(screen.getByRole('button', { name: '添加' })).toBeInTheDocument();
+  });
+});
