@@ -121,7 +121,10 @@ export const fileHandlers: RequestHandler[] = [
     if (typeof body.name !== 'string' || typeof body.url !== 'string' || typeof body.size !== 'number')
       return fail(-1, '参数错误');
     if (refusals.add) return fail(2, '附件数量已达上限');
-    if (!fileSamples.addFollowUpAttachment(followId, body.name, body.size, body.url))
+    // The service's own limit, whatever the client checked; a name is kept as a plain base name.
+    if (body.size > 104_857_600) return fail(-1, '附件不能超过 100M');
+    const name = body.name.split(/[\\/]/).pop() ?? '';
+    if (!fileSamples.addFollowUpAttachment(followId, name, body.size, body.url))
       return fail(-1, '跟进记录不存在');
     return ok({});
   }),
