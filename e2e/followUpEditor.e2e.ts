@@ -155,3 +155,47 @@ it('sends a custom cycle of 12 days, and keeps the input after a save answered w
   await retry;
   await app.page.getByText('添加客户跟进', { exact: true }).waitFor({ state: 'detached' });
 });
+
+it('reads in English: the editor, its cycle sheet and a refusal', async () => {
+  app = await openApp('/');
+  await service('/__service/reset');
+  await signInAsDemo(app, app.baseUrl);
+  await app.page.evaluate(() => {
+    const settings = JSON.parse(localStorage.getItem('settings.Repository') ?? '{}') as object;
+    localStorage.setItem('settings.Repository', JSON.stringify({ ...settings, locale: 'en_US' }));
+  });
+  await app.page.reload();
+  await app.page.getByRole('tab', { name: 'Modules', exact: true }).click();
+  await app.page.getByRole('button', { name: 'New follow-up', exact: true }).click();
+  await app.page.getByText('Add customer follow-up', { exact: true }).waitFor();
+  await app.page.getByText('Completed', { exact: true }).waitFor();
+  await app.screenshot('follow-up-editor-en');
+  await app.page.getByText('Done', { exact: true }).first().click();
+  await visibleText('Enter the content').waitFor();
+  await app.screenshot('follow-up-refusal-en');
+  await row('Repeat').click();
+  // The stored cycles keep the service's own names.
+  await visibleText('自定义').waitFor();
+  await app.page.waitForTimeout(400);
+  await app.screenshot('follow-up-cycle-sheet-en');
+});
+
+it("opens from a customer's detail page with that customer, which cannot be changed", async () => {
+  app = await openApp('/');
+  await service('/__service/reset');
+  await signInAsDemo(app, app.baseUrl);
+  await app.page.getByRole('tab', { name: '模块', exact: true }).click();
+  await app.page.getByRole('button', { name: '客户', exact: true }).click();
+  const card = app.page.getByRole('tabpanel', { name: '客户' }).getByTestId('customer-card').first();
+  const name = (await card.getAttribute('aria-label')) ?? '';
+  await card.click();
+  await app.page.getByRole('heading', { level: 2 }).filter({ hasText: name }).waitFor();
+  await app.page.getByRole('toolbar').getByRole('button', { name: '跟进', exact: true }).click();
+  await app.page.getByText('添加客户跟进', { exact: true }).waitFor();
+  await app.page.getByText('是否完成', { exact: true }).waitFor();
+  await row('客户').click();
+  await visibleText('当前客户不可更改').waitFor();
+  await app.screenshot('follow-up-from-customer');
+  await app.page.getByText('取消', { exact: true }).first().click();
+  await app.page.getByText('添加客户跟进', { exact: true }).waitFor({ state: 'detached' });
+});

@@ -126,17 +126,20 @@ export const fileHandlers: RequestHandler[] = [
     if (typeof body.name !== 'string' || typeof body.url !== 'string' || typeof body.size !== 'number')
       return fail(-1, '参数错误');
     if (refusals.add) return fail(2, '附件数量已达上限');
+    // The service's own limit, whatever the client checked; a name is kept as a plain base name.
+    if (body.size > 104_857_600) return fail(-1, '附件不能超过 100M');
+    const name = body.name.split(/[\\/]/).pop() ?? '';
     const follow = findFollow(followId);
     if (follow) {
       if (!follow.operatePermit || !holdsRight(session.userId, 10000096))
         return fail(-1, '您没有修改该跟进附件的权限');
       follow.attachments = [
         ...(follow.attachments ?? []),
-        { id: newFollowId(), name: body.name, size: body.size, url: body.url },
+        { id: newFollowId(), name, size: body.size, url: body.url },
       ];
       return ok({});
     }
-    if (!fileSamples.addFollowUpAttachment(followId, body.name, body.size, body.url))
+    if (!fileSamples.addFollowUpAttachment(followId, name, body.size, body.url))
       return fail(-1, '跟进记录不存在');
     return ok({});
   }),

@@ -28,7 +28,7 @@ import {
   saveFollowUpForm,
   showRefusal,
 } from './logic/editorActions';
-import { checkCycleStartDay, followUpEditorTitle, tryParseDate } from './logic/editorRules';
+import { checkCycleStartDay, followUpEditorTitle, joinWords, tryParseDate } from './logic/editorRules';
 import {
   contactEnabled,
   cycleEnabled,
@@ -134,11 +134,11 @@ export function FollowUpEditorPage() {
       />
       <div className={styles.divider} />
       <ContentInputRow
-        hint={[
+        hint={joinWords([
           translateKey('follow.please_enter'),
           translateKey(kind === 'schedule' ? 'follow.schedule' : 'module.follow'),
           translateKey('follow.content'),
-        ].join('')}
+        ])}
         text={request.contactContent}
         onChange={(text) =>
           change(() => {

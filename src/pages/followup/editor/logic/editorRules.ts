@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { currentLocale, localeLanguage } from '@/core/i18n/locale';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { TextKey } from '@/models/textKeys';
 import type { FollowUpKind } from '@/pages/followup/models/followUpRecord';
@@ -27,8 +28,14 @@ const titleKeys: Record<FollowUpKind, TextKey> = {
   schedule: 'follow.schedule',
 };
 
+/** Chinese runs its words together; other languages put a space between them. */
+export function joinWords(words: readonly string[]): string {
+  const locale = currentLocale();
+  return words.join(!locale || localeLanguage(locale) === 'zh' ? '' : ' ');
+}
+
 export function followUpEditorTitle(kind: FollowUpKind, editing: boolean): string {
-  return `${translateKey(editing ? 'common.edit' : 'common.add')}${translateKey(titleKeys[kind])}`;
+  return joinWords([translateKey(editing ? 'common.edit' : 'common.add'), translateKey(titleKeys[kind])]);
 }
 
 /** One refusal of the checks: its text and how it shows. */
