@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // `npm run bench:customer-list`: my customers loaded to the end of the list, flung to the end and
 // back, in Chromium at a phone's size with the CPU throttled 4x, on the `npm start` stack (the app
-// behind the stand-in service). The same run on a plain list page (the same list frame with 2,000
+// behind the stand-in service). The follow-up list runs the same way over 400 rows that all carry
+// swipe cells (its pages are made up in the browser, 20 at a time). The same run on a plain list page (the same list frame with 2,000
 // one-line text rows, bench/customerList/) is the yardstick. Prints the longest main-thread task,
 // the total long-task time, and both as ratios to the plain list. The aim is no task over 50 ms.
 // Options: --runs N (3 unless given), --no-build (measure the build already in dist-bench/).
@@ -110,6 +111,41 @@ async function measurePush(page, which) {
   return page.evaluate(() => window.__pushTime);
 }
 
+// 400 follow-ups with every swipe action, answered 20 to a page.
+async function answerFollowUps(page) {
+  const total = 400;
+  await page.route('**/followUp/followUpList*', (route) => {
+    const query = new URL(route.request().url()).searchParams;
+    const num = Number(query.get('num'));
+    const size = Number(query.get('size'));
+    const rows = [];
+    for (let at = (num - 1) * size; at < Math.min(total, num * size); at += 1) {
+      rows.push({
+        contactContent: at % 2 ? `客户确认了包装要求，等待最终订单数量 ${at}` : `Sent the revised quotation, round ${at}`,
+        contactName: at % 3 ? 'Maria' : '李梅',
+        doneFlag: at % 6,
+        flowMethodName: '电话',
+        flowModel: 0,
+        flowStepName: '样品阶段',
+        id: 9007199254800000 + at,
+        objectName: `宁波海曙恒达进出口有限公司 ${at}`,
+        operatorId: 20001,
+        planningTime: Date.now() - at * 86400000,
+        repeatId: null,
+        type: 1,
+        hasEdit: 1,
+        hasDel: 1,
+        hasComplete: 1,
+        loginDoneFlag: at % 2,
+      });
+    }
+    return route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({ code: 0, errMsg: '', success: true, data: rows, totalRecords: total }),
+    });
+  });
+}
+
 async function measure(browser, url, which) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
   await context.addInitScript(probe);
@@ -119,7 +155,13 @@ async function measure(browser, url, which) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   await page.evaluate(() => (window.__longTasks.length = 0));
   let scroller;
-  if (which === 'customers') {
+  if (which === 'followups') {
+    await answerFollowUps(page);
+    await page.getByRole('tab', { name: '模块' }).click();
+    await page.getByRole('button', { name: '跟进', exact: true }).click();
+    await page.getByTestId('follow-up-card').first().waitFor();
+    scroller = page.getByTestId('pull-to-refresh-list').last();
+  } else if (which === 'customers') {
     await page.getByRole('tab', { name: '模块' }).click();
     await page.getByRole('button', { name: '客户', exact: true }).click();
     const panel = page.getByRole('tabpanel', { name: '客户' });
@@ -133,7 +175,7 @@ async function measure(browser, url, which) {
   const height = await loadAndFling(page, scroller);
   const tasks = await page.evaluate(() => [...window.__longTasks]);
   await page.waitForTimeout(300);
-  const push = await measurePush(page, which);
+  const push = which === 'followups' ? 0 : await measurePush(page, which);
   await context.close();
   return { longest: Math.max(0, ...tasks), total: tasks.reduce((sum, each) => sum + each, 0), height, push };
 }
@@ -149,10 +191,10 @@ if (!args.includes('--no-build')) {
 }
 const server = await serve();
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-const results = { customers: [], plain: [] };
+const results = { customers: [], followups: [], plain: [] };
 try {
   for (let run = 0; run < runs; run += 1) {
-    for (const which of ['customers', 'plain'])
+    for (const which of ['customers', 'followups', 'plain'])
       results[which].push(await measure(browser, server.url, which));
   }
 } finally {
@@ -161,8 +203,8 @@ try {
 }
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const figure = (which, key) => median(results[which].map((result) => result[key]));
-const ratio = (key) =>
-  figure('plain', key) === 0 ? '—' : (figure('customers', key) / figure('plain', key)).toFixed(2);
+const ratio = (key, which = 'customers') =>
+  figure('plain', key) === 0 ? '—' : (figure(which, key) / figure('plain', key)).toFixed(2);
 const ms = (value) => `${value.toFixed(0)} ms`;
 console.log(`customer list bench, CPU ${cpuSlowdown}x slower, median of ${runs} runs`);
 console.log(
@@ -172,6 +214,10 @@ console.log(
   `  long tasks in all: customers ${ms(figure('customers', 'total'))}, plain ${ms(figure('plain', 'total'))}, ratio ${ratio('total')}`,
 );
 console.log(`  aim: no task over 50 ms — ${figure('customers', 'longest') <= 50 ? 'met' : 'not met'}`);
+console.log(
+  `  follow-up list, 400 rows with swipe cells: longest task ${ms(figure('followups', 'longest'))}, ratio ${ratio('longest', 'followups')}; long tasks in all ${ms(figure('followups', 'total'))}, ratio ${ratio('total', 'followups')}`,
+);
+console.log(`  aim: no follow-up list task over 50 ms — ${figure('followups', 'longest') <= 50 ? 'met' : 'not met'}`);
 console.log(
   `  push to the first frame: customer detail ${ms(figure('customers', 'push'))}, plain page ${ms(figure('plain', 'push'))}, ratio ${ratio('push')}`,
 );

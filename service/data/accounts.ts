@@ -163,6 +163,26 @@ export const sampleAccounts: readonly SampleAccount[] = [
       roleId: 4,
     }),
   },
+  {
+    // An assistant who sees the follow-ups but may neither change them nor open customers or write mail.
+    loginName: 'assistant',
+    password: 'Demo@123',
+    twoStep: false,
+    resources: allResources.filter(
+      (code) => ![10000008, 10000016, 10000095, 10000096, 10000097, 10000098].includes(code),
+    ),
+    userInfo: sampleUserInfo(company, {
+      centerUserId: 10086005,
+      operatorId: 20004,
+      operatorName: '刘洋',
+      loginName: 'assistant',
+      email: 'liu.yang@velmo-demo.cn',
+      mobile: '13588046617',
+      sex: '男',
+      primaryAccount: 0,
+      roleId: 5,
+    }),
+  },
 ];
 
 /** The account a login name, mobile number or e-mail address names. */

@@ -9,6 +9,7 @@ import { bigOperatorId } from '@service/data/operators';
 import { sampleCustomers, type SampleCustomer } from '@service/data/customers';
 import { customerDictionaries } from '@service/data/customerDictionaries';
 import { exactInteger } from '@service/exactJson';
+import { shapeDetailJson, shapeFollowList } from '@service/data/followUpList';
 
 export type FollowStaff = { operatorId: string; name: string; englishName: string; head: string };
 
@@ -218,7 +219,7 @@ function build(): void {
       flowStep: flowModel === 0 && createType === 1 ? 1 + Math.floor(random() * 5) : null,
       businessId: null,
       businessName: null,
-      cycleId: index % 11 === 0 ? pick(cycles).id : null,
+      cycleId: index % 11 === 0 ? (cycles[(index / 11) % cycles.length]?.id ?? null) : null,
       cycleStartDay: index % 11 === 0 ? time : null,
       cycleEndDay: index % 11 === 0 ? time + 60 * dayMs : null,
       followType: documentType ?? (createType === 1 && flowModel === 0 ? 'customer' : null),
@@ -266,6 +267,7 @@ function build(): void {
   for (let index = 0; index < 120; index += 1) add(index % 8 === 7 ? 2 : 1, 0, index, 120);
   for (let index = 0; index < 40; index += 1) add(1, 1, index, 40);
   follows = list.sort((a, b) => b.planningTime - a.planningTime);
+  shapeFollowList(follows, referenceDay);
 }
 
 build();
@@ -460,6 +462,7 @@ export function followUpJson(follow: SampleFollow, viewerId: string): Record<str
     loginFeedbackId: feedbackOfViewer ? exactId(feedbackOfViewer.id) : null,
     loginAnnotationId: follow.operatorId === viewerId ? null : -1,
   };
+  shapeDetailJson(json, follow, viewerId);
   // Lists and nested records the service leaves out entirely.
   for (const key of Object.keys(json)) if (json[key] === undefined) delete json[key];
   return json;

@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { customerContacts, supplierContactEmails } from '@service/data/contacts';
-import { findCustomer } from '@service/data/customers';
+import { findCustomer, sampleCustomers } from '@service/data/customers';
+import { findSupplier } from '@service/data/followups';
 import { fail } from '@service/envelope';
 import { exactInteger, okExact } from '@service/exactJson';
 import { appGet } from '@service/routes';
@@ -18,6 +19,21 @@ function sampleContactsOf(id: string): Record<string, unknown>[] | undefined {
   }));
 }
 
+/** The addresses of a supplier of the follow-up set: its contacts that have one. */
+function followSupplierEmails(id: string): Record<string, unknown>[] | undefined {
+  return findSupplier(id)
+    ?.contacts.filter((contact) => contact.email !== '')
+    .map((contact) => ({
+      contactId: Number(contact.id),
+      contactName: contact.name,
+      email: contact.email,
+      isMine: true,
+      operatorId: 20001,
+    }));
+}
+
+export const deletedCustomerId = () => sampleCustomers().find((customer) => customer.box === 2)?.id;
+
 export const contactHandlers: RequestHandler[] = [
   appGet('customerContactList/customerIdContacts', ({ request }) => {
     const session = requireSession(request);
@@ -25,6 +41,8 @@ export const contactHandlers: RequestHandler[] = [
     const search = new URL(request.url).searchParams;
     const ids = [...search.getAll('customerIdArray'), ...search.getAll('customerId')];
     const contactsOf = (id: string) => customerContacts[id] ?? sampleContactsOf(id);
+    // The first customer of the recycle bin counts as deleted for a follow-up's contact load.
+    if (ids.length === 1 && ids[0] === deletedCustomerId()) return fail(-1, '该客户已被删除');
     if (ids.length === 0 || ids.some((id) => contactsOf(id) === undefined)) {
       return fail(-2, '客户不存在或已被删除');
     }
@@ -34,8 +52,9 @@ export const contactHandlers: RequestHandler[] = [
     const session = requireSession(request);
     if (session instanceof Response) return session;
     const ids = (new URL(request.url).searchParams.get('supplierIds') ?? '').split(',').filter(Boolean);
-    const unknown = ids.find((id) => !Object.hasOwn(supplierContactEmails, id));
+    const emailsOf = (id: string) => supplierContactEmails[id] ?? followSupplierEmails(id);
+    const unknown = ids.find((id) => emailsOf(id) === undefined);
     if (ids.length === 0 || unknown !== undefined) return fail(-2, '供应商不存在或已被删除');
-    return okExact(ids.flatMap((id) => supplierContactEmails[id] ?? []));
+    return okExact(ids.flatMap((id) => emailsOf(id) ?? []));
   }),
 ];

@@ -2,7 +2,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { cosStorage, storageRoot } from '@service/cosStorage';
+import { findAccountByUserId } from '@service/data/accounts';
 import { fileSamples } from '@service/data/fileSampleState';
+import { findFollow, newFollowId, sampleFollows } from '@service/data/followups';
 import { sampleObjects } from '@service/data/fileSamples';
 import { fail, ok } from '@service/envelope';
 import { exactInteger, okExact } from '@service/exactJson';
@@ -107,6 +109,9 @@ const downloadHandler = http.get(`*/${storageRoot}/*`, ({ request }) => {
   return new HttpResponse(bodyStream(object.bytes, mode), { status: 200, headers });
 });
 
+const holdsRight = (userId: number, code: number) =>
+  findAccountByUserId(userId)?.resources.includes(code) ?? false;
+
 const digitsOf = (raw: string, key: string) => new RegExp(`"${key}"\\s*:\\s*"?(-?\\d+)`).exec(raw)?.[1] ?? '';
 
 export const fileHandlers: RequestHandler[] = [
@@ -121,6 +126,16 @@ export const fileHandlers: RequestHandler[] = [
     if (typeof body.name !== 'string' || typeof body.url !== 'string' || typeof body.size !== 'number')
       return fail(-1, '参数错误');
     if (refusals.add) return fail(2, '附件数量已达上限');
+    const follow = findFollow(followId);
+    if (follow) {
+      if (!follow.operatePermit || !holdsRight(session.userId, 10000096))
+        return fail(-1, '您没有修改该跟进附件的权限');
+      follow.attachments = [
+        ...(follow.attachments ?? []),
+        { id: newFollowId(), name: body.name, size: body.size, url: body.url },
+      ];
+      return ok({});
+    }
     if (!fileSamples.addFollowUpAttachment(followId, body.name, body.size, body.url))
       return fail(-1, '跟进记录不存在');
     return ok({});
@@ -131,6 +146,13 @@ export const fileHandlers: RequestHandler[] = [
     if (session instanceof Response) return session;
     const id = digitsOf(await request.clone().text(), 'id');
     if (refusals.delete) return fail(2, '附件已被锁定，无法删除');
+    const follow = sampleFollows().find((each) => each.attachments?.some((file) => file.id === id));
+    if (follow) {
+      if (!follow.operatePermit || !holdsRight(session.userId, 10000096))
+        return fail(-1, '您没有修改该跟进附件的权限');
+      follow.attachments = (follow.attachments ?? []).filter((file) => file.id !== id);
+      return ok({});
+    }
     return fileSamples.deleteFollowUpAttachment(id) ? ok({}) : fail(-1, '附件不存在');
   }),
 

@@ -234,10 +234,13 @@ export const followUpHandlers: RequestHandler[] = [
     const body = await readExactBody(request);
     const id = body ? integerDigits(body.id) : null;
     if (!body || id === null || !isInteger(body.doneFlag, 0, 1)) return fail(-1, '参数错误');
+    if (!hasRight(session, 10000098)) return fail(-1, '您没有完成跟进的权限');
     const follow = findFollow(id);
     if (!follow) return fail(-1, '该跟进记录不存在或已被删除');
     if (!follow.followPermit) return fail(-1, '您没有完成该跟进的权限');
     follow.doneFlag = integerDigits(body.doneFlag) === '1' ? 1 : 0;
+    const own = follow.feedback?.find((entry) => entry.operatorId === String(session.operatorId));
+    if (own) own.doneFlag = follow.doneFlag;
     return okExact(exact(follow.id));
   }),
   appPost('followUp/deleteFollow', async ({ request }) => {
@@ -246,6 +249,7 @@ export const followUpHandlers: RequestHandler[] = [
     const body = await readExactBody(request);
     const id = body ? integerDigits(body.id) : null;
     if (!body || id === null || body.deleteFlag !== null) return fail(-1, '参数错误');
+    if (!hasRight(session, 10000097)) return fail(-1, '您没有删除跟进的权限');
     const follow = findFollow(id);
     if (!follow) return fail(-1, '该跟进记录不存在或已被删除');
     if (!follow.operatePermit) return fail(-1, '您没有删除该跟进的权限');

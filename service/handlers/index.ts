@@ -14,6 +14,7 @@ import { customerDetailProductHandlers } from './customerDetailProducts';
 import { customerDetailContactHandlers } from './customerDetailContacts';
 import { failNextHandlers } from './failNext';
 import { followUpHandlers } from './followUp';
+import { followUpDetailHandlers } from './followUpDetail';
 import { fileHandlers } from './files';
 import { formHandlers } from './forms';
 import { loginHandlers } from './login';
@@ -60,4 +61,5 @@ export const handlers: RequestHandler[] = [
   ...supplierFilterHandlers,
   ...tagHandlers,
   ...followUpHandlers,
+  ...followUpDetailHandlers,
 ];

@@ -36,10 +36,6 @@ declare module '@/core/routes' {
     /** The write-mail actions hand over the recipients; the mail module reads them. */
     '/mail/compose': MailComposeArgs | undefined;
     '/mail/search': MailListArgs | undefined;
-    '/followup/schedule/list': undefined;
-    '/followup/schedule/add': undefined;
-    /** The follow-up editor for a customer, as a new follow-up. */
-    'followup/edit': { customerId: string; kind: 'followUp' };
     '/quotation': undefined;
     '/quotation/approval': undefined;
     '/quotation/detail': { quotationId: string } | undefined;
@@ -112,9 +108,6 @@ export const pendingRoutes = {
   '/mail': { load: pageNotFound, readArgs: readInstanceOrNone(MailListArgs) },
   '/mail/compose': notFound,
   '/mail/search': { load: pageNotFound, readArgs: readInstanceOrNone(MailListArgs) },
-  '/followup/schedule/list': notFound,
-  '/followup/schedule/add': notFound,
-  'followup/edit': notFound,
   '/quotation': notFound,
   '/quotation/approval': notFound,
   '/quotation/detail': notFound,

@@ -12,6 +12,8 @@ import { profileRoutes } from '@/pages/profile/routes';
 import { registerRoutes } from '@/pages/register/routes';
 import { workbenchRoutes } from '@/pages/workbench/routes';
 import { followUpRoutes } from '@/pages/followup/routes';
+import { followUpDetailRoutes } from '@/pages/followup/detail/routes';
+import { followUpListRoutes } from '@/pages/followup/list/routes';
 
 const moduleRoutes = {
   ...homeRoutes,
@@ -24,6 +26,8 @@ const moduleRoutes = {
   ...uncontactedRoutes,
   ...documentFilterRoutes,
   ...followUpRoutes,
+  ...followUpListRoutes,
+  ...followUpDetailRoutes,
   ...pendingRoutes,
 } as const satisfies ModuleRoutes<RouteKey>;
 

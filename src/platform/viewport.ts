@@ -6,6 +6,8 @@
 export type ViewportService = {
   /** Height covered at the bottom (the keyboard), 0 when nothing covers the window. */
   bottomInset(): number;
+  /** The window's height, the keyboard included. */
+  screenHeight(): number;
   /** Runs `callback` once the current frame has been drawn; answers a cancel. */
   afterFrame(callback: () => void): () => void;
   /** Calls `listener` when the window's size or orientation changes; answers the unsubscribe. */
@@ -22,6 +24,7 @@ export function createBrowserViewport(): ViewportService {
       // Sub-pixel rounding of the viewport must not count as a keyboard.
       return Math.max(0, Math.round(window.innerHeight - visual.height - visual.offsetTop));
     },
+    screenHeight: () => window.innerHeight,
     afterFrame: (callback) => {
       const frame = requestAnimationFrame(() => callback());
       return () => cancelAnimationFrame(frame);
@@ -51,13 +54,14 @@ export function createBrowserViewport(): ViewportService {
   };
 }
 
-export type MemoryViewport = ViewportService & { inset: number; resize(): void };
+export type MemoryViewport = ViewportService & { inset: number; height: number; resize(): void };
 
 /** Frames end on the next task; `inset` is set by the test. */
 export function createMemoryViewport(inset = 0): MemoryViewport {
   const listeners = new Set<() => void>();
   const viewport: MemoryViewport = {
     inset,
+    height: 812,
     resize: () => listeners.forEach((listener) => listener()),
     onResize: (listener) => {
       listeners.add(listener);
@@ -68,6 +72,7 @@ export function createMemoryViewport(inset = 0): MemoryViewport {
       return () => listeners.delete(listener);
     },
     bottomInset: () => viewport.inset,
+    screenHeight: () => viewport.height,
     afterFrame: (callback) => {
       const timer = setTimeout(callback, 0);
       return () => clearTimeout(timer);

@@ -76,3 +76,12 @@ export function saveSearchHistory(key: string, keyword: string, maxEntries = pag
 export function clearSearchHistory(key: string): void {
   if (key !== '') preferences().setStringList(key, []);
 }
+
+/** Takes one entry out of a history (a customer that no longer exists, say). */
+export function removeSearchHistoryEntry(key: string, keyword: string): void {
+  if (key === '' || keyword === '') return;
+  preferences().setStringList(
+    key,
+    storedList(key).filter((entry) => entry !== keyword),
+  );
+}

@@ -15,6 +15,7 @@ import {
   InformationCircleOutline,
   LeftOutline,
   RightOutline,
+  UnorderedListOutline,
 } from 'antd-mobile-icons';
 import type { ComponentType, CSSProperties } from 'react';
 
@@ -45,6 +46,8 @@ export const materialGlyphs: Readonly<Record<number, IconComponent>> = {
   0xe33d: InformationCircleOutline, // info outline (notice toast)
   0xe4ec: FlagOutline, // flag (urgent mail)
   0xe6cb: ExclamationTriangleOutline, // warning
+  0xe3dc: UnorderedListOutline, // the follow-up list's closed module switch
+  0xe856: CheckCircleFill, // the select mark of follow-up cards
 };
 
 export type GlyphIconProps = { codePoint: number; color?: string; size?: number; className?: string };

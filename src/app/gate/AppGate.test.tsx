@@ -137,6 +137,7 @@ describe('AppGate', () => {
     let runFrame = () => {};
     setViewportService({
       bottomInset: () => 0,
+      screenHeight: () => 812,
       afterFrame: (callback) => ((runFrame = callback), () => {}),
       onResize: () => () => {},
       onBottomInsetChange: () => () => {},

@@ -94,3 +94,4 @@ export {
 export { reloadListOnEvent } from '@/pages/customer/logic/reloadListOnEvent';
 export type { CustomerContact } from '@/ui/module_pieces';
 export { pickCustomer } from '@/pages/customer/search/pickCustomer';
+export { fetchCustomerDetail } from '@/pages/customer/detail/api';

@@ -10,6 +10,11 @@ import {
   readFollowUpRecord,
 } from '@/pages/followup/models/followUpRecord';
 import { type FollowUpRequest, followUpRequestToJson } from '@/pages/followup/models/followUpRequest';
+import {
+  type BusinessOpportunity,
+  parseBusinessOpportunity,
+} from '@/pages/followup/models/businessOpportunity';
+import { RecordFormatError } from '@/models/json';
 
 type Answer = { code: number | undefined; data: unknown; errMsg: string };
 
@@ -69,8 +74,10 @@ export async function updateFollowFeedback(content: string, id: string): Promise
   return code === 0;
 }
 
+/** A refusal shows the service's message, so it is not taken for a tap that did nothing. */
 export async function deleteFollowUp(id: string | null): Promise<boolean> {
-  const { code } = await post('followUp/deleteFollow', { id: wireId(id), deleteFlag: null });
+  const { code, errMsg } = await post('followUp/deleteFollow', { id: wireId(id), deleteFlag: null });
+  if (code !== 0 && errMsg) void showToast(errMsg);
   return code === 0;
 }
 
@@ -122,4 +129,21 @@ export function addFollowUp(request: FollowUpRequest): Promise<boolean> {
 
 export function updateFollowUp(request: FollowUpRequest): Promise<boolean> {
   return saveFollowUp('followUp/updateFollowUp', request);
+}
+
+/** The opportunities of a customer and contact; "businessId" always goes without a value. Throws on a malformed row. */
+export async function fetchCustomerBusinessList(
+  contactId: string | null,
+  customerId: string | null,
+): Promise<BusinessOpportunity[]> {
+  const { data } = await get('businessList/customer', {
+    // An empty text keeps the key in the query without a value, as the service expects.
+    businessId: '',
+    contactId: wireId(contactId) ?? '',
+    customerId: wireId(customerId) ?? '',
+  });
+  return asJsonList(data).map((row) => {
+    if (!isJsonMap(row)) throw new RecordFormatError('BusinessOpportunity is not a JSON object');
+    return parseBusinessOpportunity(row);
+  });
 }

@@ -46,3 +46,30 @@ export {
 } from '@/pages/followup/models/followLogEntry';
 export { relatedDocumentLabels, type RelatedDocumentLabels } from '@/pages/followup/models/relatedDocument';
 export { followUpPermissions } from '@/pages/followup/models/permissions';
+export { FollowCommentRow } from '@/pages/followup/detail/comments/FollowCommentRow';
+export { FollowEntrySheet, showFollowEntrySheet } from '@/pages/followup/detail/comments/FollowEntrySheet';
+export { followEntryDateText } from '@/pages/followup/detail/comments/followEntryRules';
+export { ReportContentBlock } from '@/pages/followup/detail/comments/ReportContentBlock';
+export { openFollowUpDetail } from '@/pages/followup/detail/openFollowUpDetail';
+export {
+  type BusinessOpportunity,
+  businessOpportunityToJson,
+  followMethodOptions,
+  parseBusinessOpportunity,
+} from '@/pages/followup/models/businessOpportunity';
+export { fetchCustomerBusinessList } from '@/pages/followup/api';
+export type { FollowUpEditorArgs, FollowUpPreset } from '@/pages/followup/editor/editorArgs';
+export { openFollowUpEditor } from '@/pages/followup/editor/openFollowUpEditor';
+export {
+  followUpEditorTitle,
+  pickDefaultContact,
+  tryParseDate,
+} from '@/pages/followup/editor/logic/editorRules';
+export { type ChoiceItem } from '@/forms/choiceItem';
+export { ContentInputRow, type ContentInputRowProps } from '@/forms/choiceRows/ContentInputRow';
+export { ColourTagRow, tagColourPalette } from '@/forms/choiceRows/ColourTagRow';
+export { DateTimeRow } from '@/forms/choiceRows/DateTimeRow';
+export { confirmAbandonModification } from '@/ui/pages/useLeaveGuard';
+export { AttachmentUploadBlock as LocalAttachmentBlock, FollowUpAttachmentBlock } from '@/ui/files';
+export { buildFollowEmptyView } from '@/ui/feedback/statusViews';
+export { RepeatCycleRow } from '@/pages/followup/editor/cycle/RepeatCycleRow';

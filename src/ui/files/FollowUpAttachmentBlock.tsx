@@ -46,6 +46,9 @@ export function FollowUpAttachmentBlock({
   onChange,
 }: FollowUpAttachmentBlockProps) {
   const list = useHeldList(attachments);
+  // A sheet opened before a reload acts on the list shown now.
+  const current = useRef(list);
+  current.current = list;
   const [, redraw] = useState(0);
   const holder = useRef<UploadHandleHolder>({});
   useEffect(() => {
@@ -101,13 +104,16 @@ export function FollowUpAttachmentBlock({
         void showWarningToast(translateKey('dialog.attachment_delete_failure'));
         return true;
       }
-      const at = list.indexOf(entry);
-      if (at >= 0) {
-        list.splice(at, 1);
-        void showIconToast(translateKey('dialog.delete_success'));
-        onChange(list);
-        redraw((count) => count + 1);
-      }
+      // A reload may have replaced the entries since the sheet opened: match by id, and report
+      // the delete either way, so the owner reloads and the file does not stay shown.
+      const shown = current.current;
+      const at = shown.findIndex(
+        (held) => held === entry || (entry.id !== undefined && held.id === entry.id),
+      );
+      if (at >= 0) shown.splice(at, 1);
+      void showIconToast(translateKey('dialog.delete_success'));
+      onChange(shown);
+      redraw((count) => count + 1);
       return true;
     });
 

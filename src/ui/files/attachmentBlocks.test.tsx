@@ -1,4 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEventBus } from '@/core/eventBus';
 import type { AttachmentFile } from '@/models/attachmentFile';
@@ -8,6 +10,7 @@ import { userSession } from '@/store/userSession';
 import { AttachmentCountChanged } from '@/ui/files/attachmentCountChanged';
 import { AttachmentUploadBlock } from '@/ui/files/AttachmentUploadBlock';
 import { DocumentAttachmentTab } from '@/ui/files/DocumentAttachmentTab';
+import { FollowUpAttachmentBlock } from '@/ui/files/FollowUpAttachmentBlock';
 import { renderWithKit } from '@/ui/uiTestSupport';
 import { sampleQuotationId, sampleQuotationRows, sampleQuotationWidgetId } from '@service/data/fileSamples';
 import { resetFileControls, setAttachmentRefusals } from '@service/handlers/files';
@@ -159,5 +162,44 @@ describe('the document attachment tab', () => {
     renderTab(undefined, { ...open, s_delete_flag: { value: 1 } });
     expect(screen.queryByRole('button', { name: '添加' })).not.toBeInTheDocument();
     expect(screen.queryByText('删除')).not.toBeInTheDocument();
+  });
+});
+
+describe('the saved follow-up block', () => {
+  it('reports a delete of an entry that a reload replaced while its sheet was open', async () => {
+    server.use(
+      http.post('*/rapi/appv2/followUp/deleteAttachment', () =>
+        HttpResponse.json({ code: 0, errMsg: '', success: true, data: {} }),
+      ),
+    );
+    const onChange = vi.fn();
+    const entry = (): AttachmentFile => ({ id: '9007199254741201', fileName: 'README', fileSize: 7 });
+    function Reloading() {
+      const [list, setList] = useState([entry()]);
+      return (
+        <>
+          <button type="button" onClick={() => setList([entry()])}>
+            reload
+          </button>
+          <FollowUpAttachmentBlock
+            attachments={list}
+            followId="1"
+            mayAdd={false}
+            mayDelete
+            onChange={onChange}
+          />
+        </>
+      );
+    }
+    renderWithKit(<Reloading />);
+    fireEvent.contextMenu(screen.getByText('7 Byte'));
+    const remove = await screen.findByRole('button', { name: '删除附件“README”' });
+    fireEvent.click(screen.getByRole('button', { name: 'reload' }));
+    fireEvent.click(remove);
+    await waitFor(() => expect(requests).toContain('/rapi/appv2/followUp/deleteAttachment'));
+    await waitFor(() => expect(onChange).toHaveBeenCalled());
+    expect(onChange.mock.lastCall?.[0]).toEqual([]);
+    await waitFor(() => expect(screen.queryByText('7 Byte')).not.toBeInTheDocument());
+    expect(requests).toContain('/rapi/appv2/followUp/deleteAttachment');
   });
 });

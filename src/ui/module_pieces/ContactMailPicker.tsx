@@ -1,13 +1,13 @@
 import { useReducer } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import type { ContactPickerEntry } from '@/ui/module_pieces/contactRecords';
+import { type ContactPickerEntry, selectedContacts } from '@/ui/module_pieces/contactRecords';
 import { showWarningToast } from '@/ui/feedback/toast';
 import { ContactChoiceRow } from '@/ui/module_pieces/ContactChoiceRow';
 import styles from './module_pieces.module.css';
 
 /** The entries ticked, in list order; none refuses with "dialog.select_contact" and keeps the sheet. */
 export function confirmSelectContactSheet<T extends ContactPickerEntry>(entries: readonly T[]): T[] | null {
-  const chosen = entries.filter((entry) => entry.selected);
+  const chosen = selectedContacts(entries);
   if (chosen.length === 0) {
     void showWarningToast(translateKey('dialog.select_contact'));
     return null;

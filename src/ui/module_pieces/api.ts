@@ -1,5 +1,6 @@
-import { asJsonList, isJsonMap, wireId } from '@/models/json';
-import { getRequest, postRequest } from '@/net';
+import { asJsonList, asJsonMap, intValue, isJsonMap, wireId } from '@/models/json';
+import { getRequest, postRequest, sendClientRequestWithQuery } from '@/net';
+import { showToast } from '@/ui/feedback/toast';
 import {
   type ContactEmail,
   type CustomerContact,
@@ -47,4 +48,26 @@ export async function fetchSupplierContactEmails(supplierIds: readonly string[])
 /** Deletes a favourite group of the marketing data; fails on every refusal. */
 export async function deleteFavouriteGroup(id: string): Promise<void> {
   await postRequest('businessData/deleteGroup', { data: { id: wireId(id) } });
+}
+
+/**
+ * The contacts of a supplier, read as customer contacts; with `flag`, only those of that flag.
+ * A refusal with code -1 and no list shows the service's message; `onCode` hears every code.
+ */
+export async function fetchSupplierContacts(
+  supplierId: string,
+  { flag, onCode }: { flag?: number; onCode?: (code: number | undefined) => void } = {},
+): Promise<CustomerContact[]> {
+  const query = { supplierId: wireId(supplierId) ?? '' };
+  console.debug(`supplierDetail/supplier/contacts------queryParameters:${JSON.stringify({ supplierId })}`);
+  const answer = asJsonMap(
+    (await sendClientRequestWithQuery('supplierDetail/supplier/contacts', { query })).data,
+  );
+  const code = intValue(answer.code);
+  const rows = asJsonList(answer.data);
+  if (code === -1 && rows.length === 0 && typeof answer.errMsg === 'string' && answer.errMsg !== '')
+    void showToast(answer.errMsg);
+  onCode?.(code);
+  const contacts = readRows(rows, parseCustomerContact);
+  return flag === undefined ? contacts : contacts.filter((contact) => contact.flag === flag);
 }

@@ -41,7 +41,10 @@ describe('composeMailToSelectedContacts', () => {
   it.each([
     [0, 'dialog.send_mail_permission'],
     [1, 'dialog.no_contact_mailbox_or_disabled'],
-  ] as const)('with no usable contact of source kind %i says %s', async (sourceKind, key) => {
+    // A follow-up hands over its "flowModel": an operator (2) or none.
+    [2, 'dialog.no_contact_mailbox_or_disabled'],
+    [null, 'dialog.no_contact_mailbox_or_disabled'],
+  ] as const)('with no usable contact of source kind %s says %s', async (sourceKind, key) => {
     const readyContacts: ContactPickerEntry[] = [
       { key: '1', text: 'A', email: 'a@x.com', flag: 0, selected: false },
       { key: '2', text: 'B', email: '', flag: 1, selected: false },

@@ -89,17 +89,25 @@ export function parseContactEmail(json: unknown): ContactEmail {
   };
 }
 
+/** The ticked entries of the contact sheet, in list order. */
+export function selectedContacts<T extends ContactPickerEntry>(entries: readonly T[]): T[] {
+  return entries.filter((entry) => entry.selected);
+}
+
 /** A contact with an address that mail may be written to. */
 export function canReceiveMail(entry: ContactPickerEntry): boolean {
   return entry.email !== null && entry.email !== '' && entry.flag === 1;
 }
 
-/** Which records the action was given: customers (0) or suppliers (1). */
-export type ContactSourceKind = 0 | 1;
+/**
+ * Which records the action was given: suppliers (1) or customers (any other kind). A follow-up hands
+ * over its "flowModel", which may be another number or none.
+ */
+export type ContactSourceKind = number | null;
 
 /** The message when no contact is left: the customers' or the suppliers' text key. */
 export function mailBlockReasonText(
-  reason: number,
+  reason: ContactSourceKind,
 ): 'dialog.send_mail_permission' | 'dialog.no_contact_mailbox_or_disabled' {
   return reason === 0 ? 'dialog.send_mail_permission' : 'dialog.no_contact_mailbox_or_disabled';
 }

@@ -1,6 +1,10 @@
 export { ActionGridSheet, type ActionGridSheetProps } from '@/ui/module_pieces/ActionGridSheet';
 export { actionGridLayout, type ActionGridLayout } from '@/ui/module_pieces/actionGridLayout';
-export { fetchCustomerContacts, fetchSupplierContactEmails } from '@/ui/module_pieces/api';
+export {
+  fetchCustomerContacts,
+  fetchSupplierContactEmails,
+  fetchSupplierContacts,
+} from '@/ui/module_pieces/api';
 export {
   canWriteMail,
   composeMailToSelectedContacts,
@@ -26,5 +30,6 @@ export {
   parseContactEmail,
   parseCustomerContact,
   recipientAddresses,
+  selectedContacts,
 } from '@/ui/module_pieces/contactRecords';
 export { type ActionGridItems, showActionGridSheet } from '@/ui/module_pieces/showActionGridSheet';

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { BarBackButton } from '@/ui/elements/BarBackButton';
+import { BarTextButton } from '@/ui/elements/BarTextButton';
 import { BottomActionBar } from '@/ui/elements/BottomActionBar';
 import { PrimaryButton } from '@/ui/elements/PrimaryButton';
 import { useSubmitGuard } from '@/ui/elements/useSubmitGuard';
 import { useLeaveGuard } from '@/ui/pages/useLeaveGuard';
-import '@/ui/theme';
+import { appColors } from '@/ui/theme';
 import styles from './frames.module.css';
 
 export type FormPageFrameProps = {
@@ -18,6 +19,12 @@ export type FormPageFrameProps = {
   submitDisabled?: boolean;
   /** Changes not yet saved: leaving asks first. */
   dirty?: boolean;
+  /** A cancel text in place of the back arrow; it leaves through the same guard. */
+  cancelText?: string;
+  /** The submit action as a text of the title bar, in place of the button at the foot. */
+  submitInBar?: boolean;
+  /** What leaving answers the opener (false unless the page already changed its data). */
+  leaveResult?: () => unknown;
 };
 
 /**
@@ -32,18 +39,52 @@ export function FormPageFrame({
   onSubmit,
   submitDisabled = false,
   dirty = false,
+  cancelText,
+  submitInBar = false,
+  leaveResult,
 }: FormPageFrameProps) {
-  const leave = useLeaveGuard(dirty);
+  const leave = useLeaveGuard(dirty, undefined, leaveResult);
   const [busy, submit] = useSubmitGuard(onSubmit);
+  const barSubmit = submitInBar && (
+    <BarTextButton
+      text={submitText}
+      textColor={appColors.primary}
+      onTap={() => {
+        if (!busy && !submitDisabled) submit();
+      }}
+    />
+  );
   return (
     <div className={styles.frame}>
-      <AppTitleBar leading={<BarBackButton onTap={leave} />} title={title} actions={actions} bottomLine />
+      <AppTitleBar
+        leading={
+          cancelText === undefined ? (
+            <BarBackButton onTap={leave} />
+          ) : (
+            <BarTextButton text={cancelText} onTap={leave} />
+          )
+        }
+        title={title}
+        actions={
+          barSubmit ? (
+            <>
+              {actions}
+              {barSubmit}
+            </>
+          ) : (
+            actions
+          )
+        }
+        bottomLine
+      />
       <main className={styles.body}>
         <div className={styles.fill}>{children}</div>
       </main>
-      <BottomActionBar bottomSafeArea>
-        <PrimaryButton text={submitText} onTap={submit} disabled={busy || submitDisabled} margin="0 16px" />
-      </BottomActionBar>
+      {!submitInBar && (
+        <BottomActionBar bottomSafeArea>
+          <PrimaryButton text={submitText} onTap={submit} disabled={busy || submitDisabled} margin="0 16px" />
+        </BottomActionBar>
+      )}
     </div>
   );
 }

@@ -6,7 +6,8 @@ import { showAppDialog } from '@/ui/feedback/showAppDialog';
 /** A form left without saving answers false to the page that opened it. */
 const leftWithoutSaving = false;
 
-async function askAbandon(): Promise<boolean> {
+/** Asks whether to drop the changes; true on yes. */
+export async function confirmAbandonModification(): Promise<boolean> {
   return (await showAppDialog({ title: translateKey('dialog.abandon_modification') })) === 'yes';
 }
 
@@ -15,21 +16,28 @@ async function askAbandon(): Promise<boolean> {
  * ask "dialog.abandon_modification" first and leave only on yes. The back key is held by one
  * history entry of the page's own (as an open sheet holds it), so the navigator needs no hook.
  */
-export function useLeaveGuard(dirty: boolean, askToLeave: () => Promise<boolean> = askAbandon): () => void {
+export function useLeaveGuard(
+  dirty: boolean,
+  askToLeave: () => Promise<boolean> = confirmAbandonModification,
+  /** What the page answers its opener when left; false unless the page already changed its data. */
+  leaveResult: () => unknown = () => leftWithoutSaving,
+): () => void {
   const navigator = useNavigator();
   const { isTop, isMountedNow } = usePageLifecycle();
   const dirtyNow = useRef(dirty);
+  const latestResult = useRef(leaveResult);
   const asking = useRef(false);
   const release = useRef<(() => void) | null>(null);
   useEffect(() => {
     dirtyNow.current = dirty;
+    latestResult.current = leaveResult;
   });
 
   const confirmLeave = useCallback(async (): Promise<void> => {
     if (asking.current) return;
     asking.current = true;
     try {
-      if ((await askToLeave()) && isMountedNow()) navigator?.pop(leftWithoutSaving);
+      if ((await askToLeave()) && isMountedNow()) navigator?.pop(latestResult.current());
     } finally {
       asking.current = false;
     }
@@ -64,6 +72,6 @@ export function useLeaveGuard(dirty: boolean, askToLeave: () => Promise<boolean>
 
   return useCallback(() => {
     if (dirtyNow.current) void confirmLeave();
-    else navigator?.pop(leftWithoutSaving);
+    else navigator?.pop(latestResult.current());
   }, [confirmLeave, navigator]);
 }

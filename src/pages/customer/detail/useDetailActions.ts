@@ -72,7 +72,11 @@ export function useDetailActions(options: DetailActionsOptions) {
         await composeMailToSelectedContacts({ recordIds: [id] });
         return false;
       case 'followUp':
-        await navigator?.pushPage('followup/edit', { customerId: id ?? '0', kind: 'followUp' });
+        // A saved follow-up changes the customer's timeline and follow-up time.
+        if (
+          (await navigator?.pushPage('followup/edit', { customerId: id ?? '0', kind: 'followUp' })) === true
+        )
+          reload();
         return false;
       case 'edit':
         if (id === undefined) return false;

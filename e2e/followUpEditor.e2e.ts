@@ -1,0 +1,157 @@
+import { openApp, type AppSession } from './browser';
+import { signIn as signInAsDemo } from './harness';
+
+// The follow-up editor on the `npm start` stack: a new customer follow-up from the module tab, a
+// custom repeat cycle, and a save answered without data.
+
+let app: AppSession;
+afterEach(async () => app?.close());
+
+const service = (path: string, data: object = {}) =>
+  app.page.request.post(new URL(path, app.baseUrl).toString(), { data });
+
+const sent = (path: string) =>
+  app.page.waitForRequest((request) => new URL(request.url()).pathname.endsWith(path));
+
+const visibleText = (text: string) =>
+  app.page.getByText(text, { exact: true }).filter({ visible: true }).first();
+const row = (label: string) =>
+  app.page.getByRole('button', { name: label, exact: true }).filter({ visible: true });
+const complete = () => app.page.getByText('完成', { exact: true }).first().click();
+
+async function openNewFollowUp(): Promise<void> {
+  await app.page.getByRole('tab', { name: '模块', exact: true }).click();
+  await app.page.getByRole('button', { name: '新建跟进', exact: true }).click();
+  await app.page.getByText('添加客户跟进', { exact: true }).waitFor();
+  await app.page.getByText('是否完成', { exact: true }).waitFor();
+}
+
+async function pickNow(label: string): Promise<void> {
+  await row(label).click();
+  await app.page.locator('.adm-picker').getByText('确定', { exact: true }).click();
+  await app.page.locator('.adm-picker').waitFor({ state: 'hidden' });
+}
+
+async function choose(label: string, option: string): Promise<void> {
+  await row(label).click();
+  await visibleText(option).click();
+  await app.page.waitForTimeout(400);
+}
+
+const cell = "div[contains(concat(' ', normalize-space(@class), ' '), ' adm-calendar-picker-view-cell ')]";
+
+/** Picks a two-day range in the calendar: from today, or the two days before it. */
+async function pickRange(fromToday: boolean): Promise<void> {
+  await row('时间范围').click();
+  const today = app.page.locator('.adm-calendar-picker-view-cell-today');
+  await today.waitFor();
+  if (fromToday) {
+    await today.click();
+    await today.locator(`xpath=following::${cell}[1]`).click();
+  } else {
+    await today.locator(`xpath=preceding::${cell}[2]`).click();
+    await today.locator(`xpath=preceding::${cell}[1]`).click();
+  }
+  await app.page.getByText('确定', { exact: true }).filter({ visible: true }).last().click();
+  // The calendar hands its range over once it has closed.
+  await app.page.waitForTimeout(1000);
+}
+
+async function signedInAtEditor(): Promise<void> {
+  app = await openApp('/');
+  await service('/__service/reset');
+  await signInAsDemo(app, app.baseUrl);
+  await openNewFollowUp();
+}
+
+it('writes a new customer follow-up with its customer, choices, files and weekly cycle', async () => {
+  await signedInAtEditor();
+  await app.screenshot('follow-up-editor-new');
+  await complete();
+  await visibleText('内容不能为空').waitFor();
+  await app.page.getByLabel('请输入跟进内容').fill('电话沟通报价细节，客户要求下周寄样');
+  await complete();
+  await visibleText('跟进时间不能为空').waitFor();
+  await pickNow('跟进时间');
+
+  await row('客户').click();
+  const search = app.page.getByRole('searchbox').filter({ visible: true }).first();
+  await search.fill('São Paulo');
+  await search.press('Enter');
+  const opportunities = sent('businessList/customer');
+  await visibleText('São Paulo Trading Co., Ltd.').click();
+  await app.page.getByText('添加客户跟进', { exact: true }).waitFor();
+  await visibleText('Ben').waitFor();
+  expect(new URL((await opportunities).url()).searchParams.get('businessId')).toBe('');
+
+  await choose('商机', '2024 秋季灯具采购');
+  await choose('跟进方式', '电话');
+  await choose('跟进阶段', '报价中');
+  await app.page.getByRole('radio', { name: '#1F8FE7' }).click();
+  await app.page.getByRole('button', { name: '协作人', exact: true }).click();
+  await visibleText('李娜').click();
+  await visibleText('确定').click();
+  await app.page.waitForTimeout(400);
+
+  await app.page.getByText('添加附件', { exact: true }).click();
+  const [chooser] = await Promise.all([app.page.waitForEvent('filechooser'), visibleText('文件').click()]);
+  await chooser.setFiles([
+    { name: '报价单(1).pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 quotation') },
+    { name: 'README', mimeType: 'text/plain', buffer: Buffer.from('read me') },
+  ]);
+  await visibleText('README').waitFor();
+  await app.screenshot('follow-up-editor-filled');
+
+  await row('重复周期').click();
+  await visibleText('每周').waitFor();
+  await app.screenshot('follow-up-cycle-sheet');
+  await visibleText('每周').click();
+  await app.page.waitForTimeout(400);
+  await pickRange(false);
+  await visibleText('时间范围的开始日期须与跟进时间为同一天').waitFor();
+  await app.screenshot('follow-up-repeat-refusal');
+  await pickRange(true);
+
+  const save = sent('followUp/addFollowUp');
+  await complete();
+  const body = JSON.parse((await save).postData()!) as Record<string, unknown>;
+  expect(body).toMatchObject({ createType: 1, flowModel: 0, followType: 'customer', repeatCycle: 'week' });
+  expect(body.teamOperatorIds).toEqual(expect.arrayContaining([20001]));
+  expect(
+    (body.attachmentIdList as { fileName: string; fileCode: string }[]).map((file) => file.fileName),
+  ).toEqual(['报价单(1).pdf', 'README']);
+  await app.page.getByText('添加客户跟进', { exact: true }).waitFor({ state: 'detached' });
+});
+
+it('sends a custom cycle of 12 days, and keeps the input after a save answered without data', async () => {
+  await signedInAtEditor();
+  await app.page.getByLabel('请输入跟进内容').fill('Sent the revised quotation for 2,000 pcs');
+  await pickNow('跟进时间');
+  await row('重复周期').click();
+  await visibleText('自定义').click();
+  const days = app.page.getByLabel('请输入天数');
+  await days.fill('12');
+  await app.screenshot('follow-up-custom-cycle');
+  const cycle = sent('followUp/saveFollowCycle');
+  await app.page.getByTestId('custom-cycle-dialog').getByText('确定', { exact: true }).click();
+  expect(JSON.parse((await cycle).postData()!)).toMatchObject({ repeatInterval: 12, repeatCycle: 'day' });
+  await visibleText('自定义（每12天）').waitFor();
+  await pickRange(true);
+
+  await service('/__service/next-answer', { path: 'followUp/addFollowUp', code: 0 });
+  const failed = sent('followUp/addFollowUp');
+  await complete();
+  const body = JSON.parse((await failed).postData()!) as Record<string, unknown>;
+  expect(body).toMatchObject({ repeatCycle: 'day' });
+  await visibleText('操作失败').waitFor();
+  await app.screenshot('follow-up-save-failed');
+  expect(await app.page.getByLabel('请输入跟进内容').inputValue()).toBe(
+    'Sent the revised quotation for 2,000 pcs',
+  );
+  await visibleText('自定义（每12天）').waitFor();
+
+  const retry = sent('followUp/addFollowUp');
+  await complete();
+  await retry;
+  await app.page.getByText('添加客户跟进', { exact: true }).waitFor({ state: 'detached' });
+});

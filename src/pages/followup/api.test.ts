@@ -1,0 +1,200 @@
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { resetFollowUps, sampleFollows } from '@service/data/followups';
+import { resetRequestLog, requestLog } from '@service/requestLog';
+import { parseJson } from '@/models/json';
+import {
+  addFollowUp,
+  fetchCustomerBusinessList,
+  fetchFollowUpInfo,
+  setFollowUpDone,
+  updateFollowUp,
+} from '@/pages/followup/api';
+import {
+  confirmCustomCycleInterval,
+  customCycleDialogState,
+  loadFollowCycleChoices,
+} from '@/pages/followup/editor/cycle/cycleChoices';
+import { followMethodOptions } from '@/pages/followup/models/businessOpportunity';
+import { freshFollowCycle } from '@/pages/followup/models/followUpRecord';
+import { followUpRecordToRequest, freshFollowUpRequest } from '@/pages/followup/models/followUpRequest';
+import { parseCustomerDictionaries } from '@/models/dictionaryEntry';
+import { server } from '@/test/server';
+import { signInAs, signOutSession } from '@/test/signInAs';
+
+const bodiesOf = (path: string) =>
+  requestLog()
+    .filter((entry) => entry.path === path)
+    .map((entry) => parseJson(entry.body) as Record<string, unknown>);
+
+beforeEach(() => {
+  resetFollowUps();
+  resetRequestLog();
+  signInAs('demo');
+});
+afterEach(() => signOutSession());
+
+const newRequest = () => ({
+  ...freshFollowUpRequest(),
+  contactContent: 'Sent the revised quotation for 2,000 pcs',
+  planningTime: Date.now(),
+  createType: 1,
+  flowModel: 0,
+  followType: 'customer',
+  teamOperatorIds: ['20001'],
+});
+
+describe('follow-up records through the stand-in', () => {
+  it('reads a follow-up with its ids whole, and writes them back unrounded', async () => {
+    const sample = sampleFollows().find((follow) => follow.attachments && follow.attachments.length > 0)!;
+    const record = await fetchFollowUpInfo(sample.id);
+    expect(record?.id).toBe(sample.id);
+    expect(BigInt(record!.id!)).toBeGreaterThan(2n ** 53n);
+    expect(record?.followUpAttaList?.[0]?.id).toBe(sample.attachments![0]!.id);
+    const request = followUpRecordToRequest(record);
+    await expect(updateFollowUp(request)).resolves.toBe(true);
+    expect(requestLog().at(-1)?.body).toContain(`"id":${sample.id}`);
+  });
+
+  it("reads the stored custom cycle's interval sent as text", async () => {
+    const sample = sampleFollows().find((follow) => follow.cycleId === '9007199254741057')!;
+    const record = await fetchFollowUpInfo(sample.id);
+    expect(record?.customerFollowCycle?.repeatInterval).toBe(7);
+  });
+
+  it('saves a new follow-up, its files' + ' codes and the key order the service checks', async () => {
+    const request = {
+      ...newRequest(),
+      attachmentIdList: [{ fileCode: 'crm/a.pdf', fileName: '报价单(1).pdf', fileSize: 12 }],
+    };
+    await expect(addFollowUp(request)).resolves.toBe(true);
+    const [body] = bodiesOf('followUp/addFollowUp');
+    expect(Object.keys(body!)).toHaveLength(27);
+    expect(sampleFollows()[0]?.attachments?.[0]).toMatchObject({ name: '报价单(1).pdf', url: 'crm/a.pdf' });
+  });
+
+  it.each([
+    ['too large a file', { attachmentIdList: [{ fileCode: 'a', fileName: 'a', fileSize: 104_857_601 }] }],
+    ['a file without a code', { attachmentIdList: [{ fileName: 'a', fileSize: 1 }] }],
+    ['no content', { contactContent: null }],
+    ['a day in another format', { cycleStartDay: '2026/01/05' }],
+  ])('is refused by the stand-in for %s', async (_case, change) => {
+    await expect(addFollowUp({ ...newRequest(), ...change })).resolves.toBe(false);
+  });
+
+  it('refuses a user without the right to add', async () => {
+    signInAs('basic');
+    await expect(addFollowUp(newRequest())).resolves.toBe(false);
+  });
+
+  it.each([
+    ['no data', { code: 0, data: null }],
+    ['a refusal', { code: -1, errMsg: '保存失败', data: 1 }],
+  ])('answers false for %s', async (_case, answer) => {
+    server.use(http.post('*/rapi/appv2/followUp/addFollowUp', () => HttpResponse.json(answer)));
+    await expect(addFollowUp(newRequest())).resolves.toBe(false);
+  });
+
+  it('sets a follow-up done with "id" and "doneFlag"', async () => {
+    const sample = sampleFollows().find((follow) => follow.followPermit)!;
+    await expect(setFollowUpDone(sample.id, 1)).resolves.toBe(true);
+    expect(Object.keys(bodiesOf('followUp/setFollowDone')[0]!)).toEqual(['id', 'doneFlag']);
+  });
+});
+
+describe('fetchCustomerBusinessList', () => {
+  it('sends "businessId" and a missing contact without a value', async () => {
+    let url: URL | undefined;
+    server.use(
+      http.get('*/rapi/appv2/businessList/customer', ({ request }) => {
+        url = new URL(request.url);
+        return HttpResponse.json({
+          code: 0,
+          data: [{ id: 1, name: 'LED panel tender Q3', code: 'BO-2024-0178' }],
+        });
+      }),
+    );
+    const list = await fetchCustomerBusinessList(null, '9007199254740993');
+    expect(url?.search).toBe('?businessId=&contactId=&customerId=9007199254740993');
+    expect(list).toEqual([
+      {
+        clueId: null,
+        code: 'BO-2024-0178',
+        customerId: null,
+        id: '1',
+        name: 'LED panel tender Q3',
+        selected: false,
+      },
+    ]);
+  });
+
+  it.each([[[]], [{ id: 1 }], [undefined], [3]])('answers no opportunities for "data" %j', async (data) => {
+    server.use(http.get('*/rapi/appv2/businessList/customer', () => HttpResponse.json({ code: 0, data })));
+    await expect(fetchCustomerBusinessList('1', '2')).resolves.toEqual([]);
+  });
+
+  it('fails on a row of the wrong type', async () => {
+    server.use(
+      http.get('*/rapi/appv2/businessList/customer', () =>
+        HttpResponse.json({ code: 0, data: [{ name: 5 }] }),
+      ),
+    );
+    await expect(fetchCustomerBusinessList('1', '2')).rejects.toThrow();
+  });
+});
+
+describe('followMethodOptions', () => {
+  it('leaves out the -1 entry and clears every tick', () => {
+    const dictionaries = parseCustomerDictionaries({
+      followModeResponse: [{ id: 1 }, { id: -1 }, { id: 2 }],
+    });
+    dictionaries.followModeResponse![0]!.selected = true;
+    expect(followMethodOptions(dictionaries)?.map((entry) => [entry.id, entry.selected])).toEqual([
+      [1, false],
+      [2, false],
+    ]);
+    expect(followMethodOptions(parseCustomerDictionaries({}))).toBeUndefined();
+  });
+});
+
+describe('the cycle choices', () => {
+  it('put the one-off entry first, selected without a current cycle', async () => {
+    const choices = await loadFollowCycleChoices(null);
+    expect(choices.map((choice) => choice.repeatName)).toEqual([
+      '一次性活动',
+      '每天',
+      '每周',
+      '每月',
+      '自定义',
+    ]);
+    expect(choices.map((choice) => choice.selected)).toEqual([true, false, false, false, false]);
+  });
+
+  it('give the current cycle the stored name and interval', async () => {
+    const current = freshFollowCycle({ id: '9007199254741057' });
+    const choices = await loadFollowCycleChoices(current);
+    expect(current).toMatchObject({ repeatName: '自定义', repeatInterval: 7 });
+    expect(choices.filter((choice) => choice.selected)).toHaveLength(1);
+    const unknown = await loadFollowCycleChoices(freshFollowCycle({ id: '1' }));
+    expect(unknown.some((choice) => choice.selected)).toBe(false);
+  });
+
+  it('save an edited custom interval as a day cycle, and take an unedited one as it is', async () => {
+    const custom = freshFollowCycle({ id: '9007199254741057', repeatName: '自定义' });
+    const edited = { ...customCycleDialogState({ ...custom }), text: '12', edited: true };
+    const saved = await confirmCustomCycleInterval(edited);
+    expect(saved).toMatchObject({ close: true, cycle: { repeatInterval: 12, repeatCycle: 'day' } });
+    expect(bodiesOf('followUp/saveFollowCycle')[0]).toMatchObject({ repeatInterval: 12, repeatCycle: 'day' });
+
+    const unedited = { ...customCycleDialogState({ ...custom }), text: '12' };
+    await expect(confirmCustomCycleInterval(unedited)).resolves.toMatchObject({
+      close: true,
+      cycle: { repeatInterval: 12 },
+    });
+    expect(bodiesOf('followUp/saveFollowCycle')).toHaveLength(1);
+
+    const empty = { ...customCycleDialogState({ ...custom }), text: '', edited: true };
+    await expect(confirmCustomCycleInterval(empty)).resolves.toEqual({ close: false });
+    expect(customCycleDialogState(custom).text).toBe('0');
+  });
+});

@@ -1,0 +1,144 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetFollowUps, sampleFollows, type SampleFollow } from '@service/data/followups';
+import { listFollows } from '@service/data/followUpList';
+import { resetRequestLog, setNextAnswer } from '@service/requestLog';
+import { translateKey } from '@/core/i18n/translateKey';
+import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import { PageContext } from '@/core/pageContext';
+import { FollowUpDetailPage } from '@/pages/followup/detail/FollowUpDetailPage';
+import { noteFollowUpChanged, openFollowUpDetail } from '@/pages/followup/detail/openFollowUpDetail';
+import { resetOverlay } from '@/ui/feedback/overlayStore';
+import { renderWithKit } from '@/ui/uiTestSupport';
+import { signInAs, signOutSession } from '@/test/signInAs';
+
+beforeEach(() => {
+  resetFollowUps();
+  resetRequestLog();
+  signInAs('demo');
+});
+afterEach(() => {
+  signOutSession();
+  resetOverlay();
+  appNavigatorKey.current = null;
+});
+
+function renderDetail(follow: SampleFollow | string, opening?: string) {
+  const navigator = {
+    pushNamed: vi.fn(() => Promise.resolve(undefined)),
+    pushPage: vi.fn(() => Promise.resolve(undefined)),
+    pop: vi.fn(),
+    registerOverlay: () => () => undefined,
+  } as unknown as Navigator;
+  const followUpId = typeof follow === 'string' ? follow : follow.id;
+  renderWithKit(
+    <PageContext.Provider
+      value={{
+        navigator,
+        routeName: 'followup/detail',
+        args: { followUpId, opening },
+        isTop: true,
+        isMountedNow: () => true,
+      }}
+    >
+      <FollowUpDetailPage />
+    </PageContext.Provider>,
+  );
+  return navigator;
+}
+
+const customerFollows = () => listFollows(sampleFollows(), 0);
+const bar = () => screen.queryByTestId('follow-up-action-bar');
+const barLabels = () =>
+  within(bar()!)
+    .getAllByRole('button')
+    .map((button) => button.textContent);
+const back = () => userEvent.click(screen.getByRole('button', { name: 'back' }));
+
+describe('the follow-up detail', () => {
+  it('titles itself "common.details_page" until loaded, then by kind', async () => {
+    const follow = customerFollows()[0]!;
+    renderDetail(follow);
+    expect(screen.getByRole('heading', { name: translateKey('common.details_page') })).toBeInTheDocument();
+    const title = translateKey('follow.detail_title', [translateKey('follow.customer_follow')]);
+    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
+    expect(barLabels()).toEqual([
+      translateKey('common.write_email'),
+      translateKey('follow.complete_follow-up'),
+      translateKey('common.edit'),
+      translateKey('common.more'),
+    ]);
+  });
+
+  it('answers false when left right after a comment', async () => {
+    const follow = customerFollows()[0]!;
+    const navigator = renderDetail(follow);
+    await userEvent.click(await screen.findByRole('tab', { name: translateKey('follow.leaders_comment') }));
+    await userEvent.click(screen.getByRole('button', { name: translateKey('follow.input_comment') }));
+    await userEvent.type(await screen.findByRole('textbox'), '好');
+    await userEvent.click(screen.getByRole('button', { name: translateKey('common.save') }));
+    await screen.findByText(translateKey('follow.comment_success'));
+    await back();
+    expect(navigator.pop).toHaveBeenCalledWith(false);
+  });
+
+  it('answers true after a completion, and a failed one shows the refusal and changes nothing', async () => {
+    const follow = customerFollows()[0]!;
+    const navigator = renderDetail(follow, 'opening-1');
+    setNextAnswer('followUp/setFollowDone', { code: -1, errMsg: '您没有完成该跟进的权限' });
+    await userEvent.click(
+      await screen.findByRole('button', { name: translateKey('follow.complete_follow-up') }),
+    );
+    expect(await screen.findByText('您没有完成该跟进的权限')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: translateKey('follow.complete_follow-up') }));
+    await screen.findByRole('button', { name: translateKey('follow.cancel_follow') });
+    await back();
+    expect(navigator.pop).toHaveBeenCalledWith(true);
+  });
+
+  it('writes mail to the chosen contacts of the customer, each address once', async () => {
+    const pushNamed = vi.fn(() => Promise.resolve(undefined));
+    appNavigatorKey.current = { pushNamed, registerOverlay: () => () => undefined } as unknown as Navigator;
+    const follow = customerFollows()[0]!;
+    renderDetail(follow);
+    await userEvent.click(await screen.findByRole('button', { name: translateKey('common.write_email') }));
+    const options = await screen.findAllByRole('option');
+    await userEvent.click(options[0]!);
+    await userEvent.click(options[1]!);
+    await userEvent.click(screen.getByText(translateKey('common.confirm')));
+    await waitFor(() => expect(pushNamed).toHaveBeenCalled());
+    const [name, args] = pushNamed.mock.calls[0] as unknown as [string, { recipients: string }];
+    expect(name).toBe('/mail/compose');
+    expect(args).toMatchObject({ composeType: 'ctNew', customerId: null });
+    const recipients = args.recipients.split(',');
+    expect(recipients).toHaveLength(new Set(recipients).size);
+    expect(recipients.length).toBeGreaterThan(0);
+  });
+
+  it('shows a follow-up that is no more with the empty texts and no bar', async () => {
+    renderDetail('9007199254700001');
+    const title = translateKey('follow.detail_title', [translateKey('module.follow')]);
+    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
+    expect(screen.getByText(translateKey('customer.not_available'))).toBeInTheDocument();
+    expect(bar()).toBeNull();
+  });
+});
+
+describe('openFollowUpDetail', () => {
+  it('answers a change made before the page was left by the back key', async () => {
+    let opening: string | undefined;
+    appNavigatorKey.current = {
+      pushPage: vi.fn((_key: string, args: { opening?: string }) => {
+        opening = args.opening;
+        noteFollowUpChanged(opening);
+        return Promise.resolve(undefined);
+      }),
+    } as unknown as Navigator;
+    await expect(openFollowUpDetail('42')).resolves.toBe(true);
+    // The next opening starts unchanged.
+    appNavigatorKey.current = { pushPage: () => Promise.resolve(undefined) } as unknown as Navigator;
+    await expect(openFollowUpDetail('42')).resolves.toBe(false);
+    await waitFor(() => expect(opening).toBeDefined());
+  });
+});

@@ -1,0 +1,95 @@
+import { describe, expect, it } from 'vitest';
+import { translateKey } from '@/core/i18n/translateKey';
+import { fieldCardSource } from '@/pages/followup/detail/FollowUpFieldCard';
+import {
+  followMarkColor,
+  followObjectTypeText,
+  followUpFieldRows,
+} from '@/pages/followup/detail/logic/fieldCardRows';
+import { readFollowUpRecord } from '@/pages/followup/models/followUpRecord';
+
+const rowsOf = (json: Record<string, unknown>) =>
+  followUpFieldRows(fieldCardSource(readFollowUpRecord(json)));
+const labels = (json: Record<string, unknown>) => rowsOf(json).map((row) => row.label);
+const t = translateKey;
+const timeKeys = [
+  'follow.follow_up_time',
+  'follow.next_reminder_time',
+  'common.file_created_at',
+  'follow.repetition_cycle',
+  'follow.time_frame',
+] as const;
+// "@customer" and "@supplier" stand for the object type followed by the name label.
+const labelText = (key: string) =>
+  key.startsWith('@')
+    ? `${t(`module.${key.slice(1)}` as 'module.customer')} ${t('follow.name_short_name')}`
+    : t(key as 'common.contact');
+
+describe('the field card rows', () => {
+  it.each([
+    [
+      'a customer follow-up',
+      { createType: 1, flowModel: 0 },
+      ['@customer', 'common.contact', 'customer.business_opportunity', 'follow.follow_method', ...timeKeys],
+    ],
+    [
+      'a supplier follow-up',
+      { createType: 1, flowModel: 1 },
+      ['@supplier', 'common.contact', 'follow.follow_method', ...timeKeys],
+    ],
+    ['a schedule', { createType: 2, flowModel: 0 }, [...timeKeys]],
+    [
+      'a schedule of a quotation',
+      { createType: 2, followType: 'quote' },
+      ['follow.quotation_number', 'quotation.quotation_date', ...timeKeys],
+    ],
+  ])('%s', (_, json, expected) => {
+    expect(labels(json)).toEqual(expected.map(labelText));
+  });
+
+  it('labels an order follow-up with the order icon, and flowModel 3 with a bare space', () => {
+    const rows = rowsOf({
+      createType: 1,
+      flowModel: 3,
+      followType: 'order',
+      followObjectInfo: { content: 'SO-1', time: 0 },
+    });
+    expect(rows[0]?.label).toBe(` ${t('follow.name_short_name')}`);
+    expect(rows.find((row) => row.icon)).toMatchObject({
+      label: t('follow.order_number'),
+      value: 'SO-1',
+      icon: 'assets/images/workspace/follow_order.png',
+    });
+    expect(rows.map((row) => row.label)).toContain(t('follow.transaction_date'));
+  });
+
+  it('writes "--" for missing values, with "天" after the missing interval', () => {
+    const rows = rowsOf({ createType: 1, flowModel: 0 });
+    expect(rows.every((row) => row.value !== '')).toBe(true);
+    expect(rows.at(-2)?.value).toBe('--天');
+    expect(rows.at(-1)?.value).toBe(`-- ${t('mail.to')} --`);
+    const cycled = rowsOf({ customerFollowCycle: { repeatName: '每周', repeatInterval: 7 } });
+    expect(cycled.at(-2)?.value).toBe('每周7天');
+  });
+
+  it.each([
+    [0, 'module.customer'],
+    [1, 'module.supplier'],
+    [2, 'common.operator'],
+  ] as const)('names object type %i', (flowModel, key) => {
+    expect(followObjectTypeText(flowModel)).toBe(t(key));
+  });
+});
+
+describe('the colour mark', () => {
+  it.each([
+    ['1F8FE7', '#1F8FE7'],
+    ['', '#FFFFFF'],
+    [null, '#FFFFFF'],
+    ['#1F8FE7', '#FFFFFF'],
+    ['zzzzzz', '#FFFFFF'],
+    ['80FF0000', '#FFFFFF'],
+  ])('%s tints %s', (bgColor, tint) => {
+    expect(followMarkColor(bgColor)).toBe(tint);
+  });
+});

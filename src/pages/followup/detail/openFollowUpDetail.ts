@@ -1,0 +1,27 @@
+import { appNavigatorKey } from '@/core/navigator';
+
+// Changes made on a detail page, by its opening: the phone's and the browser's back answer them too.
+const changedOpenings = new Set<string>();
+let openings = 0;
+
+export type FollowUpDetailArgs = { followUpId: string; opening?: string };
+
+/** Marks the opening as changed; its opener reloads however the page is left. */
+export function noteFollowUpChanged(opening: string | undefined): void {
+  if (opening !== undefined) changedOpenings.add(opening);
+}
+
+/**
+ * Opens the detail of a follow-up; answers whether anything changed there (the page's answer, or a
+ * change it made before it was left by the back key).
+ */
+export async function openFollowUpDetail(followUpId: string): Promise<boolean> {
+  const navigator = appNavigatorKey.current;
+  if (!navigator) return false;
+  openings += 1;
+  const opening = `follow-up-detail-${openings}`;
+  const result = await navigator.pushPage('followup/detail', { followUpId, opening });
+  const changed = result === true || changedOpenings.has(opening);
+  changedOpenings.delete(opening);
+  return changed;
+}

@@ -1,0 +1,109 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetFollowUps, sampleFollows } from '@service/data/followups';
+import { requestLog, resetRequestLog } from '@service/requestLog';
+import type { Navigator } from '@/core/navigator';
+import { PageContext } from '@/core/pageContext';
+import { clearRowPickerPages, registerRowPickerPage } from '@/forms/rowPickerPages';
+import { server } from '@/test/server';
+import { signInAs, signOutSession } from '@/test/signInAs';
+import { renderWithKit } from '@/ui/uiTestSupport';
+import type { FollowUpEditorRouteArgs } from './editorArgs';
+import { FollowUpEditorPage } from './FollowUpEditorPage';
+
+function renderEditor(args: FollowUpEditorRouteArgs) {
+  const pop = vi.fn();
+  const navigator = { pop, registerOverlay: () => () => undefined } as unknown as Navigator;
+  renderWithKit(
+    <PageContext.Provider
+      value={{ navigator, routeName: 'followup/edit', args, isTop: true, isMountedNow: () => true }}
+    >
+      <FollowUpEditorPage />
+    </PageContext.Provider>,
+  );
+  return pop;
+}
+
+const paths = () => requestLog().map((entry) => entry.path);
+
+beforeEach(() => {
+  resetFollowUps();
+  resetRequestLog();
+  signInAs('demo');
+});
+afterEach(() => {
+  signOutSession();
+  clearRowPickerPages();
+});
+
+describe('the follow-up editor', () => {
+  it('edits a follow-up: filled in, the done choice sent at once, and leaving answers true', async () => {
+    const sample = sampleFollows().find(
+      (follow) =>
+        follow.flowModel === 0 &&
+        follow.createType === 1 &&
+        follow.operatorId === '20001' &&
+        follow.objectName !== null &&
+        follow.planningTime < Date.now() &&
+        follow.followPermit &&
+        follow.doneFlag === 0 &&
+        follow.cycleId === null,
+    )!;
+    const pop = renderEditor({ followUpId: sample.id, businessType: 'followUp' });
+    expect(await screen.findByText('编辑客户跟进')).toBeInTheDocument();
+    expect(await screen.findByDisplayValue(sample.content)).toBeInTheDocument();
+    expect(screen.getByText(sample.objectName!)).toBeInTheDocument();
+
+    await userEvent.click(screen.getByRole('radio', { name: '是' }));
+    await waitFor(() => expect(paths()).toContain('followUp/setFollowDone'));
+    expect(sample.doneFlag).toBe(1);
+
+    await userEvent.click(screen.getByText('取消'));
+    expect(await screen.findByText('确定放弃本次修改吗？')).toBeInTheDocument();
+    await userEvent.click(screen.getAllByText('是').at(-1)!);
+    await waitFor(() => expect(pop).toHaveBeenCalledWith(true));
+  });
+
+  it('shows a record that does not read as the load error, and saves nothing', async () => {
+    server.use(
+      http.get('*/rapi/appv2/followUp/info/:id', () =>
+        HttpResponse.json({ code: 0, data: { contactContent: 5 } }),
+      ),
+    );
+    renderEditor({ followUpId: '9007199254741107', businessType: 'followUp' });
+    expect(await screen.findByRole('button', { name: /重新加载|点击刷新|重试/ })).toBeInTheDocument();
+    await userEvent.click(screen.getByText('完成'));
+    expect(paths()).not.toContain('followUp/updateFollowUp');
+  });
+
+  it('offers only the enabled contacts of a supplier picked in the registered picker', async () => {
+    registerRowPickerPage('supplier', () => Promise.resolve({ id: '2', name: 'Pacific Pack Co., Ltd.' }));
+    renderEditor({ businessType: 'supplier' });
+    expect(await screen.findByText('添加供应商跟进')).toBeInTheDocument();
+    expect(screen.queryByText('商机')).not.toBeInTheDocument();
+    expect(screen.queryByText('跟进阶段')).not.toBeInTheDocument();
+    await userEvent.click(await screen.findByRole('button', { name: '供应商' }));
+    expect(await screen.findByText('Henry Park')).toBeInTheDocument();
+    expect(screen.getByText('Pacific Pack Co., Ltd.')).toBeInTheDocument();
+  });
+
+  it('opens from an order with its document, and keeps the customer', async () => {
+    const customerId = '9007199254741238';
+    renderEditor({
+      businessType: 'followUp',
+      preset: {
+        objectId: customerId,
+        documentId: '8801',
+        documentNumber: 'SC-2024-0178',
+        documentDate: 'not a date',
+        documentKind: 1,
+      },
+    });
+    expect(await screen.findByText('订单号：SC-2024-0178')).toBeInTheDocument();
+    expect(screen.getByText('成交日期：--')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '客户' }));
+    expect(await screen.findByText('当前客户不可更改')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,319 @@
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { translateKey } from '@/core/i18n/translateKey';
+import { useNavigator, usePageArgs, usePageLifecycle } from '@/core/navigator';
+import { formatDateYmd } from '@/models/dateFormat';
+import { ColourTagRow } from '@/forms/choiceRows/ColourTagRow';
+import { ContentInputRow } from '@/forms/choiceRows/ContentInputRow';
+import { DateSpanRow } from '@/forms/choiceRows/DateSpanRow';
+import { DateTimeRow } from '@/forms/choiceRows/DateTimeRow';
+import { DoneChoiceRow } from '@/forms/choiceRows/DoneChoiceRow';
+import { ListChoiceRow } from '@/forms/choiceRows/ListChoiceRow';
+import { OperatorPickerRow } from '@/forms/choiceRows/OperatorPickerRow';
+import { TapToChooseRow } from '@/forms/choiceRows/TapToChooseRow';
+import { userSession } from '@/store/userSession';
+import { newLoadingIndicator } from '@/ui/feedback/statusViews';
+import { useKeyboardInset } from '@/ui/feedback/useKeyboardInset';
+import { AttachmentUploadBlock } from '@/ui/files';
+import { FormPageFrame } from '@/ui/pages/FormPageFrame';
+import { LoadFailureView } from '@/ui/pages/LoadFailureView';
+import { RepeatCycleRow } from './cycle/RepeatCycleRow';
+import { editorArgsOf } from './editorArgs';
+import { RelatedDocumentBlock } from './RelatedDocumentBlock';
+import {
+  clearFollowUpObject,
+  onFollowUpContactChosen,
+  onFollowUpDoneChosen,
+  pickFollowUpCustomer,
+  pickFollowUpSupplier,
+  saveFollowUpForm,
+  showRefusal,
+} from './logic/editorActions';
+import { checkCycleStartDay, followUpEditorTitle, tryParseDate } from './logic/editorRules';
+import {
+  contactEnabled,
+  cycleEnabled,
+  followTimeEnabled,
+  objectClearable,
+  shownEditorRows,
+} from './logic/editorRows';
+import { createEditorState, type FollowUpEditorState } from './logic/editorState';
+import { loadFollowUpEditForm } from './logic/loadFollowUpEditForm';
+import styles from './editor.module.css';
+
+const grey = '#f7f8fa';
+
+const logFailure = (error: unknown) =>
+  console.warn('follow-up editor', error instanceof Error ? error.message : error);
+
+/** Adds or edits a customer follow-up, a supplier follow-up or a schedule entry; pops true once saved. */
+export function FollowUpEditorPage() {
+  const args = editorArgsOf(usePageArgs<'followup/edit'>());
+  const navigator = useNavigator();
+  const { isMountedNow } = usePageLifecycle();
+  const [state] = useState<FollowUpEditorState>(() =>
+    createEditorState(args, userSession.operatorId ?? null),
+  );
+  const [, redrawNow] = useReducer((count: number) => count + 1, 0);
+  const redraw = useCallback(() => {
+    if (isMountedNow()) redrawNow();
+  }, [isMountedNow]);
+  const [load, setLoad] = useState<{ status: 'loading' | 'done' } | { status: 'failed'; error: unknown }>({
+    status: 'loading',
+  });
+  const [attempt, setAttempt] = useState(0);
+  // A refused choice draws its row afresh with the kept value.
+  const [refusals, setRefusals] = useState(0);
+  const argsRef = useRef(args);
+  const inset = useKeyboardInset();
+
+  useEffect(() => {
+    let current = true;
+    setLoad({ status: 'loading' });
+    loadFollowUpEditForm(state, argsRef.current).then(
+      () => {
+        if (!current) return;
+        state.loaded = true;
+        setLoad({ status: 'done' });
+      },
+      (error: unknown) => {
+        logFailure(error);
+        if (current) setLoad({ status: 'failed', error });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [state, attempt]);
+
+  const change = (apply: () => void) => {
+    apply();
+    state.modified = true;
+    redraw();
+  };
+  const run = (step: Promise<unknown>) => void step.catch(logFailure);
+
+  const submit = async () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    const saved = await saveFollowUpForm(state);
+    if (saved && isMountedNow()) navigator?.pop(true);
+    else redraw();
+  };
+
+  const { request, kind } = state;
+  const rows = new Set(shownEditorRows(state));
+  const objectHint = kind === 'supplier' ? 'dialog.please_select_supply' : 'dialog.please_select_customer';
+  const contactRow = (
+    <ListChoiceRow
+      label={translateKey('common.contact')}
+      entries={state.contacts}
+      chosen={state.contact}
+      placeholder=""
+      clearable
+      enabled={contactEnabled(state)}
+      background={contactEnabled(state) ? undefined : grey}
+      disabledMessage={translateKey(objectHint)}
+      onChange={(contact) =>
+        kind === 'supplier'
+          ? change(() => {
+              state.contact = contact;
+            })
+          : run(onFollowUpContactChosen(state, contact, redraw))
+      }
+    />
+  );
+
+  const body = (
+    <div className={styles.body} onScroll={() => (document.activeElement as HTMLElement | null)?.blur?.()}>
+      <ColourTagRow
+        colour={request.bgColor}
+        onSelect={(colour) =>
+          change(() => {
+            request.bgColor = colour ?? null;
+          })
+        }
+      />
+      <div className={styles.divider} />
+      <ContentInputRow
+        hint={[
+          translateKey('follow.please_enter'),
+          translateKey(kind === 'schedule' ? 'follow.schedule' : 'module.follow'),
+          translateKey('follow.content'),
+        ].join('')}
+        text={request.contactContent}
+        onChange={(text) =>
+          change(() => {
+            request.contactContent = text;
+          })
+        }
+      />
+      <AttachmentUploadBlock
+        attachments={request.attachmentIdList ?? []}
+        maxFiles={6}
+        maxSizeMb={100}
+        onChange={(list) =>
+          change(() => {
+            request.attachmentIdList = [...list];
+          })
+        }
+      />
+      <DateTimeRow
+        label={translateKey('follow.follow_up_time')}
+        value={request.planningTime}
+        placeholder={translateKey('follow.select_follow-up_time')}
+        enabled={followTimeEnabled(state)}
+        refusal={translateKey('follow.follow_reason')}
+        onChange={(time) =>
+          change(() => {
+            request.planningTime = time;
+          })
+        }
+      />
+      {(rows.has('customer') || rows.has('supplier')) && (
+        <TapToChooseRow
+          label={translateKey(kind === 'supplier' ? 'module.supplier' : 'customer.customer')}
+          value={state.businessObject?.name}
+          hint={translateKey(objectHint)}
+          onTap={() =>
+            run(
+              kind === 'supplier' ? pickFollowUpSupplier(state, redraw) : pickFollowUpCustomer(state, redraw),
+            )
+          }
+          onClear={objectClearable(state) ? () => change(() => clearFollowUpObject(state)) : undefined}
+        />
+      )}
+      {(rows.has('customerContact') || rows.has('supplierContact')) && contactRow}
+      {rows.has('opportunity') && (
+        <ListChoiceRow
+          label={translateKey('customer.business_opportunity')}
+          entries={state.opportunities}
+          chosen={state.opportunity}
+          placeholder={translateKey('dialog.please_select_business_opportunity')}
+          disabledMessage="暂不可用"
+          onChange={(opportunity) =>
+            change(() => {
+              state.opportunity = opportunity;
+            })
+          }
+        />
+      )}
+      {rows.has('document') && request.documentLabels && (
+        <RelatedDocumentBlock labels={request.documentLabels} document={request.followObjectInfo} />
+      )}
+      {rows.has('method') && (
+        <ListChoiceRow
+          label={translateKey('follow.follow_method')}
+          entries={state.methods}
+          chosen={state.method}
+          placeholder={translateKey('dialog.please_select_follow_method')}
+          disabledMessage="暂不可用"
+          onChange={(method) =>
+            change(() => {
+              state.method = method;
+            })
+          }
+        />
+      )}
+      {rows.has('phase') && (
+        <ListChoiceRow
+          label={translateKey('follow.follow-up_phase')}
+          entries={state.phases}
+          chosen={state.phase}
+          placeholder={translateKey('dialog.please_select_follow_phase')}
+          disabledMessage="暂不可用"
+          onChange={(phase) =>
+            change(() => {
+              state.phase = phase;
+            })
+          }
+        />
+      )}
+      <RepeatCycleRow
+        label={translateKey('follow.repetition_cycle')}
+        refusal={translateKey('follow.repetition_rule')}
+        enabled={cycleEnabled(state)}
+        cycle={state.cycle}
+        onChange={(cycle) =>
+          change(() => {
+            state.cycle = cycle;
+          })
+        }
+      />
+      <DateSpanRow
+        key={`range-${refusals}`}
+        label={translateKey('follow.time_frame')}
+        start={tryParseDate(request.cycleStartDay)}
+        end={tryParseDate(request.cycleEndDay)}
+        background={state.cycle && !state.cycle.id ? grey : undefined}
+        onChange={(start, end) => {
+          const refusal = checkCycleStartDay(request.planningTime, start);
+          if (refusal) {
+            showRefusal(refusal);
+            setRefusals((count) => count + 1);
+          } else
+            change(() => {
+              request.cycleStartDay = formatDateYmd(start) ?? null;
+              request.cycleEndDay = formatDateYmd(end) ?? null;
+            });
+          redraw();
+        }}
+      />
+      <DateTimeRow
+        label={translateKey('mail.reminder_time')}
+        value={request.nextRemindTime}
+        placeholder={translateKey('follow.reminder_date')}
+        refusal="理由"
+        onChange={(time) =>
+          change(() => {
+            request.nextRemindTime = time;
+          })
+        }
+      />
+      <OperatorPickerRow
+        label={translateKey('follow.collaborator')}
+        options={state.operators}
+        self={state.self}
+        preselected={state.collaborators}
+        hint="请选择内容"
+        onChange={(chosen) =>
+          change(() => {
+            state.collaborators = chosen;
+          })
+        }
+      />
+      <DoneChoiceRow
+        key={`done-${refusals}`}
+        label={translateKey('follow.complete_or_not')}
+        value={request.doneFlag ?? 0}
+        onChange={(flag) =>
+          run(
+            onFollowUpDoneChosen(state, flag, redraw).then((taken) => {
+              if (!taken) setRefusals((count) => count + 1);
+            }),
+          )
+        }
+      />
+      <div style={{ height: inset }} />
+    </div>
+  );
+
+  return (
+    <FormPageFrame
+      title={followUpEditorTitle(kind, state.editing)}
+      cancelText={translateKey('common.cancel')}
+      submitText={translateKey('common.complete')}
+      submitInBar
+      submitDisabled={load.status !== 'done'}
+      onSubmit={submit}
+      dirty={state.modified}
+      leaveResult={() => state.saved}
+    >
+      {load.status === 'done' ? (
+        body
+      ) : load.status === 'failed' ? (
+        <LoadFailureView error={load.error} retry={() => setAttempt((count) => count + 1)} />
+      ) : (
+        newLoadingIndicator()
+      )}
+    </FormPageFrame>
+  );
+}

@@ -1,0 +1,83 @@
+import { screen } from '@testing-library/react';
+import { delay, http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { findCustomer, sampleCustomers } from '@service/data/customers';
+import { deletedCustomerId } from '@service/handlers/contacts';
+import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import { preferences } from '@/platform/preferences';
+import { customerSelectSearchHistoryKey, saveSearchHistory } from '@/store/searchHistory';
+import { server } from '@/test/server';
+import { signInAs, signOutSession } from '@/test/signInAs';
+import { renderWithKit } from '@/ui/uiTestSupport';
+import { pickFollowUpCustomer, saveFollowUpForm } from './editorActions';
+import { createEditorState } from './editorState';
+
+function pickerAnswers(...rows: { id: string; name: string }[]): void {
+  const queue = [...rows];
+  appNavigatorKey.current = { pushPage: () => Promise.resolve(queue.shift()) } as unknown as Navigator;
+}
+
+const customers = () =>
+  sampleCustomers().filter((customer) => customer.box === 0 && customer.contacts.length > 0);
+
+beforeEach(() => signInAs('demo'));
+afterEach(() => {
+  appNavigatorKey.current = null;
+  signOutSession();
+});
+
+describe('pickFollowUpCustomer', () => {
+  it('drops the contacts of a pick that a later pick overtook', async () => {
+    const [first, second] = customers();
+    server.use(
+      http.get('*/rapi/appv2/customerContactList/customerIdContacts', async ({ request }) => {
+        if (new URL(request.url).searchParams.get('customerIdArray') === first!.id) await delay(150);
+        return undefined;
+      }),
+    );
+    const state = createEditorState({ businessType: 'followUp' }, '20001');
+    state.loaded = true;
+    pickerAnswers(first!, second!);
+    const slow = pickFollowUpCustomer(state, () => undefined);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await pickFollowUpCustomer(state, () => undefined);
+    await slow;
+    expect(state.businessObject?.id).toBe(second!.id);
+    expect(state.contacts.map((contact) => contact.id)).toEqual(
+      second!.contacts.map((contact) => contact.id),
+    );
+    expect(state.contact?.id).toBe(second!.contacts[0]!.id);
+  });
+
+  it('takes a deleted customer out of the recent picks and clears the choice', async () => {
+    const deleted = findCustomer(deletedCustomerId()!)!;
+    saveSearchHistory(customerSelectSearchHistoryKey(), deleted.name);
+    const state = createEditorState({ businessType: 'followUp' }, '20001');
+    pickerAnswers(deleted);
+    await pickFollowUpCustomer(state, () => undefined);
+    expect(state.businessObject).toBeUndefined();
+    expect(preferences().getStringList(customerSelectSearchHistoryKey())).not.toContain(deleted.name);
+  });
+});
+
+describe('saveFollowUpForm', () => {
+  it("shows one text for a failure: the error's own, and keeps the input", async () => {
+    renderWithKit(<div />);
+    server.use(http.post('*/rapi/appv2/followUp/addFollowUp', () => HttpResponse.error()));
+    const state = createEditorState({ businessType: 'schedule' }, '20001');
+    state.loaded = true;
+    state.request.contactContent = 'Team meeting';
+    state.request.planningTime = Date.now();
+    await expect(saveFollowUpForm(state)).resolves.toBe(false);
+    expect(state.saveAllowed).toBe(true);
+    expect(state.request.contactContent).toBe('Team meeting');
+    expect(screen.queryByText('操作失败')).not.toBeInTheDocument();
+  });
+
+  it('does nothing before the load is done', async () => {
+    const state = createEditorState({ businessType: 'schedule', followUpId: '1' }, '20001');
+    state.request.contactContent = 'x';
+    state.request.planningTime = Date.now();
+    await expect(saveFollowUpForm(state)).resolves.toBe(false);
+  });
+});

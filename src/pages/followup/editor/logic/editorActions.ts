@@ -1,0 +1,199 @@
+import { translateKey } from '@/core/i18n/translateKey';
+import { rowPickerPage } from '@/forms/rowPickerPages';
+import { idValue, textValue } from '@/models/json';
+import { RequestError } from '@/net';
+import { pickCustomer } from '@/pages/customer';
+import { addFollowUp, setFollowUpDone, updateFollowUp } from '@/pages/followup/api';
+import { customerSelectSearchHistoryKey, removeSearchHistoryEntry } from '@/store/searchHistory';
+import { dismissLoadingOverlay, showLoadingOverlay } from '@/ui/feedback/loadingOverlay';
+import { showCenteredToast, showIconToast, showToast, showWarningToast } from '@/ui/feedback/toast';
+import {
+  checkDoneNotInFuture,
+  type FormRefusal,
+  pickDefaultContact,
+  validateFollowUpForm,
+} from './editorRules';
+import type { ChoiceItem, FollowUpEditorState } from './editorState';
+import { loadObjectContacts, loadOpportunities } from './loadFollowUpEditForm';
+
+export function showRefusal(refusal: FormRefusal): void {
+  const text = translateKey(refusal.key);
+  void (refusal.toast === 'warning' ? showWarningToast(text) : showCenteredToast(text));
+}
+
+const idText = (id: ChoiceItem['id']) => (id === undefined || id === null ? null : String(id));
+
+/**
+ * A customer that the service no longer knows leaves the picker's recent list. The picker keeps
+ * the names of picked customers there, so the name is what is taken out.
+ */
+export function removeRecentCustomer(customer: { name?: string | null } | undefined): void {
+  if (customer?.name) removeSearchHistoryEntry(customerSelectSearchHistoryKey(), customer.name);
+}
+
+function clearObject(state: FollowUpEditorState): void {
+  state.businessObject = undefined;
+  state.contact = undefined;
+  state.opportunity = undefined;
+  state.contacts = [];
+  state.opportunities = [];
+}
+
+/** The clear mark of the customer or supplier row. */
+export function clearFollowUpObject(state: FollowUpEditorState): void {
+  state.modified = true;
+  state.pickSerial += 1;
+  clearObject(state);
+}
+
+/** Refuses a change of the customer or supplier of an edited or preset follow-up. */
+function objectLocked(
+  state: FollowUpEditorState,
+  editRule: 'follow.edit_rule' | 'follow.edit_supply_rule',
+  presetRule: 'follow.unchangeable_customer' | 'follow.unchangeable_supplier',
+): boolean {
+  if (state.editing) void showCenteredToast(translateKey(editRule));
+  else if (state.preset) void showCenteredToast(translateKey(presetRule));
+  else return false;
+  return true;
+}
+
+/**
+ * Picks the customer, then its contacts (the default one chosen) and that contact's opportunities.
+ * Only the latest pick's answers count: a slower answer of an earlier pick is dropped.
+ */
+export async function pickFollowUpCustomer(state: FollowUpEditorState, redraw: () => void): Promise<void> {
+  if (objectLocked(state, 'follow.edit_rule', 'follow.unchangeable_customer')) return;
+  const customer = await pickCustomer();
+  if (!customer) return;
+  const serial = ++state.pickSerial;
+  const current = () => serial === state.pickSerial;
+  state.modified = true;
+  clearObject(state);
+  state.businessObject = { id: customer.id, name: customer.name, selected: true };
+  redraw();
+  let contacts;
+  try {
+    contacts = await loadObjectContacts('followUp', customer.id);
+  } catch (error) {
+    if (!current()) return;
+    if (error instanceof RequestError && error.code === -1) {
+      removeRecentCustomer(customer);
+      clearObject(state);
+      redraw();
+      return;
+    }
+    throw error;
+  }
+  if (!current()) return;
+  state.contacts = contacts;
+  state.contact = pickDefaultContact(contacts);
+  redraw();
+  if (!state.contact) return;
+  const opportunities = await loadOpportunities(idText(state.contact.id), customer.id);
+  if (!current()) return;
+  state.opportunities = opportunities;
+  redraw();
+}
+
+/** Picks the supplier in the supplier picker, then its enabled contacts. */
+export async function pickFollowUpSupplier(state: FollowUpEditorState, redraw: () => void): Promise<void> {
+  if (objectLocked(state, 'follow.edit_supply_rule', 'follow.unchangeable_supplier')) return;
+  const open = rowPickerPage('supplier');
+  if (!open) {
+    void showCenteredToast('暂不可用');
+    return;
+  }
+  const supplier = await open();
+  const id = idValue(supplier?.id);
+  if (!supplier || id === undefined) return;
+  const serial = ++state.pickSerial;
+  state.modified = true;
+  clearObject(state);
+  state.businessObject = { id, name: textValue(supplier.name) ?? null, selected: true };
+  redraw();
+  const contacts = await loadObjectContacts('supplier', id);
+  if (serial !== state.pickSerial) return;
+  state.contacts = contacts;
+  state.contact = pickDefaultContact(contacts);
+  redraw();
+}
+
+/** A contact chosen in the contact row; a customer follow-up then loads its opportunities. */
+export async function onFollowUpContactChosen(
+  state: FollowUpEditorState,
+  contact: ChoiceItem | undefined,
+  redraw: () => void,
+): Promise<void> {
+  const serial = ++state.pickSerial;
+  state.modified = true;
+  state.contact = contact;
+  state.opportunity = undefined;
+  state.opportunities = [];
+  redraw();
+  if (!contact || state.kind !== 'followUp') return;
+  const opportunities = await loadOpportunities(idText(contact.id), idText(state.businessObject?.id));
+  if (serial !== state.pickSerial) return;
+  state.opportunities = opportunities;
+  redraw();
+}
+
+/**
+ * The done choice. Refused for a follow-up after today; when editing it is sent at once, and
+ * since the opener's data has then changed, the page counts as changed and answers true on leaving.
+ */
+export async function onFollowUpDoneChosen(
+  state: FollowUpEditorState,
+  flag: number,
+  redraw: () => void,
+): Promise<boolean> {
+  const refusal = checkDoneNotInFuture(state.request.planningTime, flag);
+  if (refusal) {
+    showRefusal(refusal);
+    redraw();
+    return false;
+  }
+  state.modified = true;
+  state.request.doneFlag = flag;
+  if (state.editing && (await setFollowUpDone(state.request.id, flag === 1 ? 1 : 0))) {
+    state.saved = true;
+    void showIconToast(translateKey('common.bind_result_success'));
+    redraw();
+  }
+  return true;
+}
+
+const errorText = (error: unknown) => (error instanceof Error && error.message !== '' ? error.message : '');
+
+/**
+ * "common.complete": checks, then sends once at a time under the loading overlay. True once the
+ * service took it; a refusal or a failure keeps every input, and shows one text: the error's, else
+ * "dialog.failure".
+ */
+export async function saveFollowUpForm(state: FollowUpEditorState): Promise<boolean> {
+  if (!state.saveAllowed || !state.loaded) return false;
+  const refusal = validateFollowUpForm(state);
+  if (refusal) {
+    showRefusal(refusal);
+    return false;
+  }
+  showLoadingOverlay();
+  state.saveAllowed = false;
+  let saved = false;
+  let failure = '';
+  try {
+    saved = await (state.editing ? updateFollowUp(state.request) : addFollowUp(state.request));
+  } catch (error) {
+    failure = errorText(error);
+  } finally {
+    state.saveAllowed = true;
+    dismissLoadingOverlay();
+  }
+  if (!saved) {
+    void showToast(failure || translateKey('dialog.failure'));
+    return false;
+  }
+  state.saved = true;
+  void showIconToast(translateKey('dialog.successful'));
+  return true;
+}

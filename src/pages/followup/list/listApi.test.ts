@@ -1,0 +1,110 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { resetFollowUps, sampleFollows } from '@service/data/followups';
+import { listFollows } from '@service/data/followUpList';
+import { requestLog, resetRequestLog, setNextAnswer } from '@service/requestLog';
+import {
+  batchDeleteFollowUps,
+  batchSetFollowUpsDone,
+  fetchFollowUpPage,
+  freshPageRequest,
+} from '@/pages/followup/list/listApi';
+import { loadFollowUpList, type PageRequestHolder } from '@/pages/followup/list/loadFollowUpList';
+import { CancelHandle } from '@/net';
+import { signInAs, signOutSession } from '@/test/signInAs';
+
+beforeEach(() => {
+  resetFollowUps();
+  resetRequestLog();
+  signInAs('demo');
+});
+afterEach(() => signOutSession());
+
+const lastQuery = () =>
+  requestLog()
+    .filter((entry) => entry.path === 'followUp/followUpList')
+    .at(-1)?.query;
+const bodiesOf = (path: string) =>
+  requestLog()
+    .filter((entry) => entry.path === path)
+    .map((entry) => entry.body);
+
+describe('fetchFollowUpPage', () => {
+  it('sends the paging record and the filters, reads 16 keys and moves num on a page with rows', async () => {
+    const request = freshPageRequest();
+    const { rows } = await fetchFollowUpPage({ flowModel: 0, doneFlag: null }, request);
+    expect(lastQuery()).toEqual({ num: '1', paging: 'true', size: '20', flowModel: '0' });
+    expect(rows).toHaveLength(20);
+    expect(Object.keys(rows[0]!)).toHaveLength(16);
+    expect(request).toEqual({ num: 2, size: 20, paging: true, totalRecords: 65 });
+    await fetchFollowUpPage({ flowModel: 1, doneFlag: 2 }, request);
+    expect(lastQuery()).toMatchObject({ num: '2', flowModel: '1', doneFlag: '2' });
+  });
+
+  it('leaves num as it was after an empty page', async () => {
+    const request = { ...freshPageRequest(), num: 9 };
+    const { rows } = await fetchFollowUpPage({ flowModel: 1, doneFlag: null }, request);
+    expect(rows).toEqual([]);
+    expect(request.num).toBe(9);
+    expect(request.totalRecords).toBe(25);
+  });
+
+  it('keeps the page record of a failed page, so the same page is asked again', async () => {
+    const holder: PageRequestHolder = { current: freshPageRequest() };
+    const cancelHandle = new CancelHandle();
+    await loadFollowUpList(holder, { flowModel: 0, doneFlag: null }, { refresh: true, cancelHandle });
+    setNextAnswer('followUp/followUpList', { status: 500 });
+    await expect(
+      loadFollowUpList(holder, { flowModel: 0, doneFlag: null }, { refresh: false, cancelHandle }),
+    ).rejects.toThrow();
+    expect(holder.current.num).toBe(2);
+    await loadFollowUpList(holder, { flowModel: 0, doneFlag: null }, { refresh: true, cancelHandle });
+    expect(holder.current.num).toBe(2);
+    expect(lastQuery()?.num).toBe('1');
+  });
+});
+
+describe('batch requests', () => {
+  const ids = () =>
+    listFollows(sampleFollows(), 0)
+      .slice(0, 2)
+      .map((follow) => follow.id);
+
+  it('completes with the ids as numbers, in the order given', async () => {
+    const [first, second] = ids() as [string, string];
+    await expect(batchSetFollowUpsDone([second, first], 1)).resolves.toBe(true);
+    expect(bodiesOf('followUp/batchSetFollowDone')).toEqual([
+      `{"doneFlag":1,"followIds":[${second},${first}]}`,
+    ]);
+  });
+
+  it('deletes with "doneFlag" null and the follow-ups leave the list', async () => {
+    const chosen = ids();
+    await expect(batchDeleteFollowUps(chosen)).resolves.toBe(true);
+    expect(bodiesOf('followUp/batchDeleteFollow')[0]).toBe(
+      `{"doneFlag":null,"followIds":[${chosen.join(',')}]}`,
+    );
+    expect(listFollows(sampleFollows(), 0).map((follow) => follow.id)).not.toContain(chosen[0]);
+  });
+
+  it.each([
+    ['a refusal', { code: -1, errMsg: '所选跟进中有您不能完成的记录' }, false],
+    ['code 100', { code: 100 }, 'throws'],
+    ['a 500', { status: 500 }, 'throws'],
+  ] as const)('answers %s', async (_, answer, expected) => {
+    setNextAnswer('followUp/batchSetFollowDone', answer);
+    setNextAnswer('followUp/batchDeleteFollow', answer);
+    if (expected === 'throws') {
+      await expect(batchSetFollowUpsDone(ids(), 0)).rejects.toThrow();
+      await expect(batchDeleteFollowUps(ids())).rejects.toThrow();
+    } else {
+      await expect(batchSetFollowUpsDone(ids(), 0)).resolves.toBe(false);
+      await expect(batchDeleteFollowUps(ids())).resolves.toBe(false);
+    }
+  });
+
+  it('refuses a user without the right, whatever the client shows', async () => {
+    signInAs('assistant');
+    await expect(batchSetFollowUpsDone(ids(), 1)).resolves.toBe(false);
+    await expect(batchDeleteFollowUps(ids())).resolves.toBe(false);
+  });
+});

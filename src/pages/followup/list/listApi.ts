@@ -1,0 +1,64 @@
+import { wireId } from '@/models/json';
+import { type CancelHandle, fetchListPage, type ListPageResult, postRequest, RequestError } from '@/net';
+import { readScheduleItem, type ScheduleItem } from '@/pages/followup/list/scheduleItem';
+
+/** The paging record the follow-up list sends: the next page, its size, and the last total. */
+export type PageRequest = { num: number; size: number; paging: boolean; totalRecords: number | null };
+
+export function freshPageRequest(): PageRequest {
+  return { num: 1, size: 20, paging: true, totalRecords: null };
+}
+
+/** The filters of one list request: the module switch's index and the state option's id. */
+export type FollowUpListQuery = { flowModel: number; doneFlag: number | null };
+
+/**
+ * One page of "followUp/followUpList". A page with rows moves `num` on and the answer's
+ * "totalRecords" lands in the request; an empty page leaves `num` as it was.
+ */
+export async function fetchFollowUpPage(
+  { flowModel, doneFlag }: FollowUpListQuery,
+  request: PageRequest,
+  cancelHandle?: CancelHandle,
+): Promise<ListPageResult<ScheduleItem>> {
+  const query = { num: request.num, paging: request.paging, size: request.size, flowModel, doneFlag };
+  const result = await fetchListPage('followUp/followUpList', query, readScheduleItem, {
+    method: 'get',
+    rowsKey: 'data',
+    cancelHandle,
+  });
+  request.totalRecords = result.totals.totalRecords;
+  if (result.rows.length > 0) request.num += 1;
+  return result;
+}
+
+const followIds = (ids: readonly string[]) => ids.map((id) => wireId(id));
+
+/**
+ * Completes (1) or reopens (0) the follow-ups. A refusal answers false; the caller says so. Other
+ * failures are passed on after the request layer has shown them.
+ */
+export async function batchSetFollowUpsDone(ids: readonly string[], doneFlag: 0 | 1): Promise<boolean> {
+  try {
+    const data = await postRequest('followUp/batchSetFollowDone', {
+      data: { doneFlag, followIds: followIds(ids) },
+      showError: false,
+    });
+    console.debug(`-----followUpId:${JSON.stringify(data['data'] ?? null)}`);
+    return true;
+  } catch (error) {
+    if (error instanceof RequestError && error.kind === 'service') return false;
+    throw error;
+  }
+}
+
+/** Deletes the follow-ups; a refusal answers false after the request layer has shown its message. */
+export async function batchDeleteFollowUps(ids: readonly string[]): Promise<boolean> {
+  try {
+    await postRequest('followUp/batchDeleteFollow', { data: { doneFlag: null, followIds: followIds(ids) } });
+    return true;
+  } catch (error) {
+    if (error instanceof RequestError && error.kind === 'service') return false;
+    throw error;
+  }
+}
