@@ -74,9 +74,6 @@ declare module '@/core/routes' {
     'mail/detail': { mailId: string; managed?: boolean };
     'product/group_picker': undefined;
     'profile/card_scan': undefined;
-    'followup/detail': { followUpId: string };
-    /** The follow-up editor for an existing follow-up. */
-    'followup/record_edit': { followUpId: string; kind: 'followUp' | 'supplier' };
   }
 }
 
@@ -144,6 +141,4 @@ export const pendingRoutes = {
   'mail/detail': notFound,
   'product/group_picker': notFound,
   'profile/card_scan': notFound,
-  'followup/detail': notFound,
-  'followup/record_edit': notFound,
 } as const;
