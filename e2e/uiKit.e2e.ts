@@ -243,7 +243,7 @@ it('sheets and panels: the option sheet, the side panel and a Monday-to-Sunday d
       ),
     );
     window.scene = {
-      choice: (kit.showSingleChoiceSheet as (o: object) => Promise<string | undefined>)({
+      choice: (kit.showSingleChoiceSheet as (o: object) => Promise<{ text: string } | undefined>)({
         options: [
           '美元 USD',
           '人民币 CNY',
@@ -258,7 +258,7 @@ it('sheets and panels: the option sheet, the side panel and a Monday-to-Sunday d
   await app.page.waitForTimeout(500);
   await app.screenshot('ui-kit-single-choice-sheet');
   await app.page.getByRole('option', { name: '美元 USD' }).click();
-  expect(await app.page.evaluate(() => window.scene.choice)).toBe('美元 USD');
+  expect(await app.page.evaluate(() => window.scene.choice)).toEqual({ text: '美元 USD', index: 0 });
 
   await app.page.locator('#filter').click();
   await app.page.waitForTimeout(400);

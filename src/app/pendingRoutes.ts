@@ -77,8 +77,6 @@ declare module '@/core/routes' {
     'profile/card_scan': undefined;
     /** A cloud-disk folder opened from a file list. */
     'cloud_disk/folder': { folder: CloudFile; fromSearch: boolean };
-    /** The follow-up editor for an existing follow-up. */
-    'followup/record_edit': { followUpId: string; kind: 'followUp' | 'supplier' };
   }
 }
 
@@ -147,5 +145,4 @@ export const pendingRoutes = {
   'product/group_picker': notFound,
   'profile/card_scan': notFound,
   'cloud_disk/folder': notFound,
-  'followup/record_edit': notFound,
 } as const;

@@ -19,7 +19,7 @@ import type { PanelPageLoader } from '@/pages/customer/detail/panelLoads';
 import { fetchCustomerLogPage, type LogFilter } from '@/pages/customer/detail/panelRequests';
 import { useLazyPanel } from '@/pages/customer/detail/useLazyPanel';
 import { type LogEntry, logFirstLine, logSecondLine } from '@/pages/customer/models/customerLog';
-import { deleteFollowUp, openFollowUpDetail, setFollowUpDone } from '@/pages/followup';
+import { deleteFollowUp, openFollowUpDetail, openFollowUpEditor, setFollowUpDone } from '@/pages/followup';
 import { fetchOperators } from '@/pickers';
 import { userSession } from '@/store/userSession';
 import type { SwipeCellAction } from '@/ui/elements/SwipeActionCell';
@@ -101,6 +101,7 @@ export function CustomerLogPanel({
     const tap = config.entryTap(entry, isManagedOperator(entry, operators));
     if (tap.kind === 'computerOnly') void showInfoToast(tap.text);
     else if (tap.kind === 'noAccess') void showToast(translateKey('dialog.no_access'));
+    // A follow-up changed or deleted on its page shows so here too.
     else if (tap.kind === 'followUpDetail') {
       if (await openFollowUpDetail(tap.followUpId)) await panel.reload();
     } else await showLogEntryDialog(entry.type, logFirstLine(entry), logSecondLine(entry));
@@ -116,12 +117,7 @@ export function CustomerLogPanel({
         }
         return;
       case 'edit':
-        if (
-          (await navigator?.pushPage('followup/record_edit', {
-            followUpId: dataId,
-            kind: config.editKind,
-          })) === true
-        )
+        if (await openFollowUpEditor({ followUpId: dataId, businessType: config.editKind }))
           await panel.reload();
         return;
       case 'delete':
