@@ -73,8 +73,8 @@ it('marks, tags and moves a customer to the pool, which closes the page', async 
   await app.page.getByTitle(tagText).first().waitFor();
 
   await app.page.getByRole('toolbar').getByRole('button', { name: '更多' }).click();
-  // The sheet lies above the timeline, whose entries may carry the same text.
-  await app.page.getByText('移入公海', { exact: true }).last().click();
+  // The sheet's entry, not a timeline title of the same text.
+  await app.page.getByRole('button', { name: '移入公海', exact: true }).click();
   await app.page.getByText('客户价值低').click();
   const move = sent('customerOperation/moveCustomerToPublic');
   await app.page.getByRole('button', { name: '确定', exact: true }).click();

@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { queryParams } from '@service/customerQueries';
 import type { SampleCustomer } from '@service/data/customers';
+import { type SampleFollow, sampleFollows } from '@service/data/followups';
 import { fail } from '@service/envelope';
 import { exactInteger, okExact } from '@service/exactJson';
 import { integerDigits, readExactBody } from '@service/operationBodies';
@@ -9,9 +10,10 @@ import { requireSession } from '@service/sessions';
 import { get } from './customerDetail';
 
 // A customer's timeline: this year holds every operation type of the log (and one unknown "Add"),
-// more than one page of entries; the three years before hold a few each. Follow-up entries name
-// follow-ups owned by the staff list (20001) and by someone outside it (99001), viewable or not; the
-// follow-up completions and deletions of the timeline change them here.
+// more than one page of entries, every fifth a follow-up; the three years before hold a few each.
+// Follow-up entries name the customer's own follow-ups of the follow-up set first (their page opens
+// them, their completions and deletions change them there); further ones are kept here, owned by
+// the staff list (20001) and by someone outside it (99001), viewable or not.
 
 const types = [
   'add',
@@ -120,24 +122,41 @@ function detailLines(type: string, index: number, customer: SampleCustomer): str
   return [index % 4 === 0 ? '' : `${customer.name} · ${type}`].filter((line) => line !== '');
 }
 
+// The customer's follow-ups of the follow-up set, those the user may complete and delete first.
+function ownFollows(customer: SampleCustomer): SampleFollow[] {
+  const permitted = (follow: SampleFollow) => (follow.followPermit && follow.operatePermit ? 0 : 1);
+  return sampleFollows()
+    .filter((follow) => follow.objectId === customer.id)
+    .sort((a, b) => permitted(a) - permitted(b));
+}
+
 function entriesOf(customer: SampleCustomer, year: number) {
   const thisYear = new Date().getFullYear();
-  const count = year === thisYear ? 75 : year >= thisYear - 3 ? 5 : 0;
+  const count = year === thisYear ? 80 : year >= thisYear - 3 ? 5 : 0;
+  const follows = year === thisYear ? ownFollows(customer) : [];
+  let followCount = 0;
+  let otherCount = 0;
   const entries = [];
   for (let index = 0; index < count; index += 1) {
-    const type = types[(index + (thisYear - year) * 7) % types.length] ?? 'add';
+    const type =
+      index % 5 === 4 ? 'follow' : (types[(otherCount + (thisYear - year) * 7) % types.length] ?? 'add');
+    if (index % 5 !== 4) otherCount += 1;
     const logType = logTypeOf(type);
     const month = 12 - Math.floor((index * 12) / count);
     const time = Math.floor(
       new Date(year, month - 1, 28 - (index % 27), 18 - (index % 9), 30).getTime() / 1000,
     );
     const follow = type === 'follow';
-    const dataId = follow ? followUpId(customer, year, index) : `${5000 + index}`;
-    const state = follow ? (loggedFollowUps.get(dataId) ?? { done: false, deleted: false }) : undefined;
-    if (state) loggedFollowUps.set(dataId, state);
+    const real = follow ? follows[followCount] : undefined;
+    if (follow) followCount += 1;
+    const dataId = real?.id ?? (follow ? followUpId(customer, year, index) : `${5000 + index}`);
+    const kept =
+      follow && !real ? (loggedFollowUps.get(dataId) ?? { done: false, deleted: false }) : undefined;
+    if (kept) loggedFollowUps.set(dataId, kept);
+    const state = real ? { done: real.doneFlag === 1, deleted: real.deleted } : kept;
     if (state?.deleted) continue;
-    const owner = follow && index % 2 === 1 ? outsideStaff : inStaff;
-    const lines = detailLines(type, index, customer).map((line, at) =>
+    const owner = real ? real.operatorId : follow && followCount % 2 === 0 ? outsideStaff : inStaff;
+    const lines = (real ? [real.content] : detailLines(type, index, customer)).map((line, at) =>
       at === 0 && state?.done ? `${line}（已完成）` : line,
     );
     entries.push({
@@ -153,7 +172,7 @@ function entriesOf(customer: SampleCustomer, year: number) {
       type,
       canView: index % 4 < 2,
       contactView: true,
-      dataOperatorId: owner,
+      dataOperatorId: typeof owner === 'string' ? exactInteger(owner) : owner,
       logDetail: lines.map((logLine, at) => ({
         infoType: at,
         operatorType: 0,
@@ -169,8 +188,8 @@ function entriesOf(customer: SampleCustomer, year: number) {
               doneFlag: state?.done ? 1 : 0,
               cycleId: 0,
               bgColor: '#E8F3FF',
-              canEdit: owner === inStaff,
-              canManager: owner === inStaff,
+              canEdit: owner !== outsideStaff,
+              canManager: owner !== outsideStaff,
               followFeedBacks: [],
             },
           }

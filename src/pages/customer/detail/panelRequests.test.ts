@@ -52,7 +52,8 @@ describe('timeline requests', () => {
     expect(page.ended).toBe(false);
     const next = await fetchCustomerLogPage(first(), call(whole, 2));
     expect(next.ended).toBe(true);
-    expect(next.rows.some((entry) => entry.type === 'tlNone')).toBe(true);
+    // The unknown "Add" reads as no kind.
+    expect([...page.rows, ...next.rows].some((entry) => entry.type === 'tlNone')).toBe(true);
   });
 
   it('sends the month and business type once chosen', async () => {
