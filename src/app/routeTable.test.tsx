@@ -159,9 +159,10 @@ describe('route table', () => {
         new CustomerDetailArgs({ id: 1, name: 'ACME' }, 0),
       );
     });
-    expect((await screen.findAllByText('时间线')).length).toBeGreaterThan(0);
+    expect((await screen.findAllByText('时间线', undefined, { timeout: 10_000 })).length).toBeGreaterThan(0);
     expect(screen.queryByRole('alert')).toBeNull();
-  });
+    // The detail page's chunk is compiled on first import, which takes long on a busy machine.
+  }, 15_000);
 
   it('routes checked by their pushers take any argument', () => {
     for (const name of ['/notice/list', '/reqistration/next', '/bind', '/product/add']) {
