@@ -34,9 +34,15 @@ export function resetRequestLog(): void {
 }
 
 /** Logs every request of a service path, and plays a planned next answer before the handler. */
+const seenRequests = new Set<string>();
+
 export function logged(path: string, resolver: HttpResponseResolver): HttpResponseResolver {
   const key = path.replace(/^\//, '');
   return async (info) => {
+    // A request that one handler passes on to the next is logged once, by the first.
+    if (seenRequests.has(info.requestId)) return resolver(info);
+    seenRequests.add(info.requestId);
+    if (seenRequests.size > kept) seenRequests.delete(seenRequests.values().next().value as string);
     const url = new URL(info.request.url);
     const body = info.request.method === 'GET' ? '' : await info.request.clone().text();
     log.push({
