@@ -41,7 +41,7 @@ const sheetsClosed = () => expect.poll(() => app.page.locator('.adm-popup-body')
 // The page's own confirm, once the choice sheet above it has gone.
 async function confirmFilter(): Promise<void> {
   await sheetsClosed();
-  await app.page.getByRole('button', { name: '确认' }).first().click();
+  await app.page.getByRole('button', { name: '确认', exact: true }).first().click();
 }
 async function pageToEnd(panel: ReturnType<AppSession['page']['getByRole']>): Promise<void> {
   const scroller = panel.getByTestId('pull-to-refresh-list');
@@ -101,12 +101,12 @@ it('sorts by name both ways, filters through the filter page and shows an empty 
   await app.page.getByText('数据筛选').waitFor();
   await app.page.getByLabel('客户类型').click();
   await sheet().getByText('贸易商').click();
-  await sheet().getByRole('button', { name: '确认' }).click();
+  await sheet().getByRole('button', { name: '确认', exact: true }).click();
   await app.page.getByLabel('业务员').click();
   await sheet().getByRole('searchbox').or(sheet().locator('input')).first().fill('王芳');
   // Two colleagues are called 王芳; the first is the one of 华东销售组.
   await sheet().getByText('王芳', { exact: true }).first().click();
-  await sheet().getByRole('button', { name: '确认' }).click();
+  await sheet().getByRole('button', { name: '确认', exact: true }).click();
   await sheetsClosed();
   await app.screenshot('customers-filter');
   const searched = app.page.waitForResponse((response) => response.url().includes('customerList/search'));
@@ -126,7 +126,7 @@ it('sorts by name both ways, filters through the filter page and shows an empty 
   await app.page.getByLabel('业务员').click();
   await sheet().locator('input').first().fill('钱多多');
   await sheet().getByText('钱多多', { exact: true }).click();
-  await sheet().getByRole('button', { name: '确认' }).click();
+  await sheet().getByRole('button', { name: '确认', exact: true }).click();
   await confirmFilter();
   await minePanel().getByText('没有搜索到相关内容').waitFor();
   await app.page.getByText('钱多多', { exact: true }).waitFor();
@@ -146,7 +146,7 @@ it('selects by a long press, cancels, and keeps rows and scroll after a pushed p
   await app.page.mouse.up();
   await app.page.getByText('已选择1项').waitFor();
   await app.screenshot('customers-selection');
-  await app.page.getByRole('button', { name: '取消' }).click();
+  await app.page.getByRole('button', { name: '取消', exact: true }).click();
   await app.page.getByRole('tab', { name: '公海' }).waitFor();
 
   const scroller = minePanel().getByTestId('pull-to-refresh-list');

@@ -190,7 +190,7 @@ it('the document tab adds with the right, asks before deleting, and keeps a refu
   await toast('单据已审核，不能添加附件').waitFor();
   await app.page.getByTestId('app-loading-overlay').waitFor({ state: 'detached' });
   // A refused file leaves the sheet open for another pick.
-  await app.page.getByRole('button', { name: '取消' }).click();
+  await app.page.getByRole('button', { name: '取消', exact: true }).click();
   await expect.poll(() => app.page.getByRole('button', { name: '文件', exact: true }).count()).toBe(0);
   expect(await app.page.locator('[class*="tabName"]').count()).toBe(3);
   expect(await harness((files) => files.state.counts)).toEqual([4, 3]);
@@ -272,7 +272,7 @@ it('the camera: discarding leaves no file, confirming answers the photo', async 
       harness((files) => files.startCamera()),
     ]);
     await chooser.setFiles([{ ...jpg, name: 'IMG_2041.jpg' }]);
-    await app.page.getByRole('button', { name: '确认' }).waitFor();
+    await app.page.getByRole('button', { name: '确认', exact: true }).waitFor();
   };
   await capture();
   await app.page.waitForTimeout(500);
@@ -282,7 +282,7 @@ it('the camera: discarding leaves no file, confirming answers the photo', async 
   expect(await harness((files) => files.storedFiles())).toEqual([]);
 
   await capture();
-  await app.page.getByRole('button', { name: '确认' }).click();
+  await app.page.getByRole('button', { name: '确认', exact: true }).click();
   await expect.poll(() => harness((files) => files.state.camera)).toMatchObject({ title: 'IMG_2041.jpg' });
   const stored = await harness((files) => files.storedFiles());
   expect(stored).toHaveLength(1);

@@ -123,7 +123,7 @@ it('completes and reopens, writes mail to chosen contacts, opens the customer an
   const options = page().getByRole('option');
   await options.nth(0).click();
   await options.nth(1).click();
-  await page().getByRole('button', { name: '确认' }).click();
+  await page().getByRole('button', { name: '确认', exact: true }).click();
   await page().getByText('页面不存在').waitFor();
   await page().goBack();
 

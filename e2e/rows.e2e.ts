@@ -127,7 +127,7 @@ it('the follow-up rows: chips with the self chip, the list sheet and wheel, the 
   await input('客户来源').click();
   await sheet().getByText('官网询盘').click();
   await app.screenshot('rows-search-picker-sheet');
-  await sheet().getByRole('button', { name: '确认' }).click();
+  await sheet().getByRole('button', { name: '确认', exact: true }).click();
   await sheetClosed();
   expect(await input('客户来源').inputValue()).toBe('官网询盘');
 });
