@@ -75,12 +75,16 @@ it('changes sort, type and salesman, and pages to the end', async () => {
   await app.screenshot('uncontacted-list');
 
   const scroller = app.page.getByTestId('pull-to-refresh-list');
+  // The workbench's agenda below keeps a finished footer of its own, hidden.
+  const listEnd = app.page
+    .locator('[data-testid="list-footer"][data-status="noMore"]')
+    .filter({ visible: true });
   for (let round = 0; round < 30; round += 1) {
     await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
     await app.page.waitForTimeout(250);
-    if ((await app.page.locator('[data-testid="list-footer"][data-status="noMore"]').count()) > 0) break;
+    if ((await listEnd.count()) > 0) break;
   }
-  await app.page.locator('[data-testid="list-footer"][data-status="noMore"]').waitFor();
+  await listEnd.waitFor();
   const pages = bodies(requests).map((body) => body.num);
   expect(pages.length).toBeGreaterThan(2);
   expect(pages).toEqual(pages.map((_, index) => index + 1));
