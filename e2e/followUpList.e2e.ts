@@ -44,7 +44,7 @@ it('pages to the end, filters by state and switches to supplier follow-ups', asy
   const pages = (await logged('followUp/followUpList')).map((entry) => entry.query);
   expect(pages.map((query) => query.num)).toEqual(['1', '2', '3', '4']);
   expect(pages[0]).toEqual({ num: '1', paging: 'true', size: '20', flowModel: '0' });
-  await page().getByText('没有更多数据了').waitFor();
+  await page().getByText('没有更多数据了').filter({ visible: true }).waitFor();
 
   await page().getByRole('button', { name: '执行状态' }).click();
   await settle();
