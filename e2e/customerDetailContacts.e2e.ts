@@ -18,6 +18,8 @@ const chip = () => contactPage().getByTestId('contact-status');
 /** Opens the first customer of my customers that the user may edit and has three contacts or more. */
 async function openEditableCustomer(): Promise<void> {
   app = await openApp('/');
+  // Another run may have changed the sample contacts.
+  await app.page.request.post(new URL('/__service/reset', app.baseUrl).toString(), { data: {} });
   await signInAsDemo(app, app.baseUrl);
   await app.page.getByRole('tab', { name: '模块' }).click();
   await app.page.getByRole('button', { name: '客户', exact: true }).click();
