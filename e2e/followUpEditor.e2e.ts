@@ -2,7 +2,7 @@ import { openApp, type AppSession } from './browser';
 import { signIn as signInAsDemo } from './harness';
 
 // The follow-up editor on the `npm start` stack: a new customer follow-up from the module tab, a
-// custom repeat cycle, and a save answered without data.
+// custom repeat cycle, a save answered without data, and an edit from the customer timeline.
 
 let app: AppSession;
 afterEach(async () => app?.close());
@@ -62,6 +62,20 @@ async function signedInAtEditor(): Promise<void> {
   await service('/__service/reset');
   await signInAsDemo(app, app.baseUrl);
   await openNewFollowUp();
+}
+
+/** Signs in on a fresh service and opens the first customer of the list; answers its name. */
+async function signedInAtFirstCustomer(): Promise<string> {
+  app = await openApp('/');
+  await service('/__service/reset');
+  await signInAsDemo(app, app.baseUrl);
+  await app.page.getByRole('tab', { name: '模块', exact: true }).click();
+  await app.page.getByRole('button', { name: '客户', exact: true }).click();
+  const card = app.page.getByRole('tabpanel', { name: '客户' }).getByTestId('customer-card').first();
+  const name = (await card.getAttribute('aria-label')) ?? '';
+  await card.click();
+  await app.page.getByRole('heading', { level: 2 }).filter({ hasText: name }).waitFor();
+  return name;
 }
 
 it('writes a new customer follow-up with its customer, choices, files and weekly cycle', async () => {
@@ -181,15 +195,7 @@ it('reads in English: the editor, its cycle sheet and a refusal', async () => {
 });
 
 it("opens from a customer's detail page with that customer, which cannot be changed", async () => {
-  app = await openApp('/');
-  await service('/__service/reset');
-  await signInAsDemo(app, app.baseUrl);
-  await app.page.getByRole('tab', { name: '模块', exact: true }).click();
-  await app.page.getByRole('button', { name: '客户', exact: true }).click();
-  const card = app.page.getByRole('tabpanel', { name: '客户' }).getByTestId('customer-card').first();
-  const name = (await card.getAttribute('aria-label')) ?? '';
-  await card.click();
-  await app.page.getByRole('heading', { level: 2 }).filter({ hasText: name }).waitFor();
+  await signedInAtFirstCustomer();
   await app.page.getByRole('toolbar').getByRole('button', { name: '跟进', exact: true }).click();
   await app.page.getByText('添加客户跟进', { exact: true }).waitFor();
   await app.page.getByText('是否完成', { exact: true }).waitFor();
@@ -207,15 +213,7 @@ const loggedRequests = async (): Promise<Logged[]> => {
 };
 
 it('edits a follow-up from the customer timeline: filled fields, the done choice at once, and a reload on leaving', async () => {
-  app = await openApp('/');
-  await service('/__service/reset');
-  await signInAsDemo(app, app.baseUrl);
-  await app.page.getByRole('tab', { name: '模块', exact: true }).click();
-  await app.page.getByRole('button', { name: '客户', exact: true }).click();
-  const card = app.page.getByRole('tabpanel', { name: '客户' }).getByTestId('customer-card').first();
-  const customer = (await card.getAttribute('aria-label')) ?? '';
-  await card.click();
-  await app.page.getByRole('heading', { level: 2 }).filter({ hasText: customer }).waitFor();
+  const customer = await signedInAtFirstCustomer();
   await app.page.getByRole('tab', { name: '时间线', exact: true }).click();
 
   const entries = () => app.page.getByTestId('log-entry').filter({ visible: true });
