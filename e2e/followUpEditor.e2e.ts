@@ -2,7 +2,7 @@ import { openApp, type AppSession } from './browser';
 import { signIn as signInAsDemo } from './harness';
 
 // The follow-up editor on the `npm start` stack: a new customer follow-up from the module tab, a
-// custom repeat cycle, and a save answered without data.
+// custom repeat cycle, a save answered without data, and an edit from the customer timeline.
 
 let app: AppSession;
 afterEach(async () => app?.close());
@@ -62,6 +62,20 @@ async function signedInAtEditor(): Promise<void> {
   await service('/__service/reset');
   await signInAsDemo(app, app.baseUrl);
   await openNewFollowUp();
+}
+
+/** Signs in on a fresh service and opens the first customer of the list; answers its name. */
+async function signedInAtFirstCustomer(): Promise<string> {
+  app = await openApp('/');
+  await service('/__service/reset');
+  await signInAsDemo(app, app.baseUrl);
+  await app.page.getByRole('tab', { name: '模块', exact: true }).click();
+  await app.page.getByRole('button', { name: '客户', exact: true }).click();
+  const card = app.page.getByRole('tabpanel', { name: '客户' }).getByTestId('customer-card').first();
+  const name = (await card.getAttribute('aria-label')) ?? '';
+  await card.click();
+  await app.page.getByRole('heading', { level: 2 }).filter({ hasText: name }).waitFor();
+  return name;
 }
 
 it('writes a new customer follow-up with its customer, choices, files and weekly cycle', async () => {
@@ -181,15 +195,7 @@ it('reads in English: the editor, its cycle sheet and a refusal', async () => {
 });
 
 it("opens from a customer's detail page with that customer, which cannot be changed", async () => {
-  app = await openApp('/');
-  await service('/__service/reset');
-  await signInAsDemo(app, app.baseUrl);
-  await app.page.getByRole('tab', { name: '模块', exact: true }).click();
-  await app.page.getByRole('button', { name: '客户', exact: true }).click();
-  const card = app.page.getByRole('tabpanel', { name: '客户' }).getByTestId('customer-card').first();
-  const name = (await card.getAttribute('aria-label')) ?? '';
-  await card.click();
-  await app.page.getByRole('heading', { level: 2 }).filter({ hasText: name }).waitFor();
+  await signedInAtFirstCustomer();
   await app.page.getByRole('toolbar').getByRole('button', { name: '跟进', exact: true }).click();
   await app.page.getByText('添加客户跟进', { exact: true }).waitFor();
   await app.page.getByText('是否完成', { exact: true }).waitFor();
@@ -198,4 +204,86 @@ it("opens from a customer's detail page with that customer, which cannot be chan
   await app.screenshot('follow-up-from-customer');
   await app.page.getByText('取消', { exact: true }).first().click();
   await app.page.getByText('添加客户跟进', { exact: true }).waitFor({ state: 'detached' });
+});
+
+type Logged = { path: string; query: Record<string, string>; body: string };
+const loggedRequests = async (): Promise<Logged[]> => {
+  const response = await app.page.request.get(new URL('/__service/requests', app.baseUrl).toString());
+  return (await response.json()) as Logged[];
+};
+
+it('edits a follow-up from the customer timeline: filled fields, the done choice at once, and a reload on leaving', async () => {
+  const customer = await signedInAtFirstCustomer();
+  await app.page.getByRole('tab', { name: '时间线', exact: true }).click();
+
+  const entries = () => app.page.getByTestId('log-entry').filter({ visible: true });
+  await app.page.getByRole('button', { name: '业务类型' }).click();
+  const followUps = app.page.waitForRequest(
+    (request) => new URL(request.url()).searchParams.get('logType') === '2',
+  );
+  await app.page.getByRole('option', { name: '跟进', exact: true }).click();
+  await followUps;
+  await expect
+    .poll(async () => (await entries().allTextContents()).every((text) => text.includes('跟进')))
+    .toBe(true);
+  const entry = entries().first();
+  const entryText = (await entry.textContent()) ?? '';
+  expect(entryText).not.toContain('（已完成）');
+
+  const box = await entry.boundingBox();
+  if (!box) throw new Error('no row');
+  await app.page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+  await app.page.mouse.down();
+  await app.page.mouse.move(box.x + 20, box.y + box.height / 2, { steps: 8 });
+  await app.page.mouse.up();
+  await app.page
+    .getByRole('list')
+    .filter({ visible: true })
+    .getByRole('button', { name: '编辑', exact: true })
+    .first()
+    .click();
+  await app.page.getByText('编辑客户跟进', { exact: true }).waitFor();
+  await app.page.getByText('是否完成', { exact: true }).waitFor();
+
+  // The fields hold the follow-up: its content, its customer, and not done.
+  const content = app.page.getByLabel('请输入跟进内容');
+  await expect.poll(() => content.inputValue()).not.toBe('');
+  expect(entryText).toContain(await content.inputValue());
+  await row('客户').filter({ hasText: customer }).waitFor();
+  const done = app.page.getByRole('radiogroup', { name: '是否完成', exact: true });
+  expect(await done.getByRole('radio', { name: '否', exact: true }).getAttribute('aria-checked')).toBe(
+    'true',
+  );
+  await app.screenshot('follow-up-editor-from-timeline');
+
+  expect((await loggedRequests()).map((entry) => entry.path)).toContain('followUp/info/:id');
+
+  // A follow-up after today cannot be done: it is moved a year back, then the done choice goes out at once.
+  await row('跟进时间').click();
+  // One year back, with the wheel's own previous-item button.
+  await app.page
+    .locator('.adm-picker .adm-picker-view-column')
+    .first()
+    .getByRole('button', { name: /^选择上一项/ })
+    .dispatchEvent('click');
+  await app.page.waitForTimeout(400);
+  await app.page.locator('.adm-picker').getByText('确定', { exact: true }).click();
+  await app.page.locator('.adm-picker').waitFor({ state: 'hidden' });
+  const setDone = sent('followUp/setFollowDone');
+  await done.getByRole('radio', { name: '是', exact: true }).click();
+  expect((await setDone).postData()).toMatch(/^\{"id":\d+,"doneFlag":1\}$/);
+  await visibleText('设置成功').waitFor();
+
+  // Leaving after a further change asks first; the timeline then reloads with the entry done.
+  await content.fill('改过的内容，不保存');
+  const reload = sent('customerDetail/customer/logs');
+  await app.page.getByText('取消', { exact: true }).filter({ visible: true }).first().click();
+  const question = app.page.getByRole('dialog', { name: '确定放弃本次修改吗？' });
+  await question.waitFor();
+  await app.screenshot('follow-up-editor-abandon');
+  await question.getByText('是', { exact: true }).click();
+  await app.page.getByText('编辑客户跟进', { exact: true }).waitFor({ state: 'detached' });
+  await reload;
+  await entries().filter({ hasText: '（已完成）' }).first().waitFor();
+  expect((await loggedRequests()).filter((entry) => entry.path === 'followUp/updateFollowUp')).toEqual([]);
 });
