@@ -2,7 +2,7 @@ import { useNavigator } from '@/core/pageContext';
 import { CustomerLinkDetailArgs } from '@/core/routeArgs';
 import { ContactStatusBadge } from '@/pages/customer/detail/components/ContactStatusBadge';
 import { LazyPanelBody } from '@/pages/customer/detail/components/LazyPanelBody';
-import { ListFooterView } from '@/pages/customer/detail/components/ListFooterView';
+import { PanelListFooter } from '@/pages/customer/detail/components/PanelListFooter';
 import { fetchCustomerContactSummaries } from '@/pages/customer/detail/contactRequests';
 import { useLazyPanel } from '@/pages/customer/detail/useLazyPanel';
 import type { ContactSummary, CustomerDetail } from '@/pages/customer/models/customerDetail';
@@ -63,13 +63,7 @@ export function ContactCardPanel({ customer, listType }: ContactCardPanelProps) 
                 onTap={() => void open(contact)}
               />
             ))}
-            <ListFooterView
-              busy={panel.busy}
-              endReached={panel.endReached}
-              failed={panel.failed}
-              onLoadMore={panel.loadMore}
-              rowCount={panel.items.length}
-            />
+            <PanelListFooter panel={panel} />
           </div>
         )}
       </LazyPanelBody>

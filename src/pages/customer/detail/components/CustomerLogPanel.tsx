@@ -3,7 +3,7 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator } from '@/core/pageContext';
 import type { OperatorRecord } from '@/models/operatorRecord';
 import { LazyPanelBody } from '@/pages/customer/detail/components/LazyPanelBody';
-import { ListFooterView } from '@/pages/customer/detail/components/ListFooterView';
+import { PanelListFooter } from '@/pages/customer/detail/components/PanelListFooter';
 import { LogEntryRow } from '@/pages/customer/detail/components/LogEntryRow';
 import { PanelFilterTrigger } from '@/pages/customer/detail/components/PanelFilterTrigger';
 import { showLogEntryDialog } from '@/pages/customer/detail/components/showLogEntryDialog';
@@ -186,13 +186,7 @@ export function CustomerLogPanel({
                   onTap={() => void openLogEntry(entry)}
                 />
               ))}
-              <ListFooterView
-                busy={panel.busy}
-                endReached={panel.endReached}
-                failed={panel.failed}
-                onLoadMore={panel.loadMore}
-                rowCount={panel.items.length}
-              />
+              <PanelListFooter panel={panel} />
             </div>
           </>
         )}

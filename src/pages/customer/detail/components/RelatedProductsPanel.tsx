@@ -5,7 +5,7 @@ import { ProductDetailArgs } from '@/core/routeArgs';
 import { absoluteFileUrl } from '@/net';
 import { mayUse } from '@/pages/customer/api';
 import { LazyPanelBody } from '@/pages/customer/detail/components/LazyPanelBody';
-import { ListFooterView } from '@/pages/customer/detail/components/ListFooterView';
+import { PanelListFooter } from '@/pages/customer/detail/components/PanelListFooter';
 import {
   hasProductId,
   productPicture,
@@ -135,13 +135,7 @@ export function RelatedProductsPanel({ customerId }: { customerId: string | unde
                   onTap={() => open(product)}
                 />
               ))}
-              <ListFooterView
-                busy={panel.busy}
-                endReached={panel.endReached}
-                failed={panel.failed}
-                onLoadMore={panel.loadMore}
-                rowCount={panel.items.length}
-              />
+              <PanelListFooter panel={panel} />
             </div>
           </>
         )}

@@ -3,7 +3,7 @@ import { translateKey } from '@/core/i18n/translateKey';
 import type { AttachmentOpenRequest } from '@/models/attachmentFile';
 import { mayUse } from '@/pages/customer/api';
 import { LazyPanelBody } from '@/pages/customer/detail/components/LazyPanelBody';
-import { ListFooterView } from '@/pages/customer/detail/components/ListFooterView';
+import { PanelListFooter } from '@/pages/customer/detail/components/PanelListFooter';
 import { AttachmentRow } from '@/pages/customer/detail/files/AttachmentRow';
 import { fetchAttachment } from '@/pages/customer/detail/files/attachmentDownloads';
 import { fetchCustomerAttachmentPage } from '@/pages/customer/detail/files/attachmentRequests';
@@ -137,13 +137,7 @@ export function CustomerAttachmentsPanel({
           ) : (
             <>
               {rows}
-              <ListFooterView
-                busy={panel.busy}
-                endReached={panel.endReached}
-                failed={panel.failed}
-                onLoadMore={panel.loadMore}
-                rowCount={rows.length}
-              />
+              <PanelListFooter panel={panel} rowCount={rows.length} />
             </>
           )
         }
