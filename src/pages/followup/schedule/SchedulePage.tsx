@@ -25,7 +25,7 @@ import { ReportCard } from '@/pages/followup/schedule/components/ReportCard';
 import { ScheduleCard } from '@/pages/followup/schedule/components/ScheduleCard';
 import { dayMarkerIndex } from '@/pages/followup/schedule/logic/dayMarkers';
 import type { CalendarViewMode, DaySpan } from '@/pages/followup/schedule/logic/calendarPages';
-import type { CalendarDayCount, WorkbenchFollowItem } from '@/pages/followup/schedule/models';
+import type { CalendarDayCount } from '@/pages/followup/schedule/models';
 import { openScheduleEntry, openWorkReport } from '@/pages/followup/schedule/openers';
 import { useLatestLoad } from '@/pages/followup/schedule/useLatestLoad';
 import { openWorkReportEditor } from '@/pages/followup/report/openWorkReportPages';
@@ -142,25 +142,6 @@ export function SchedulePage() {
   // Stable between redraws, so that calendar pages redraw only when they change.
   const markersOf = useCallback((day: Date) => markers.get(formatDay(day)) ?? noMarkers, [markers]);
   const isSelected = useCallback((day: Date) => isSameDay(day, selectedDay), [selectedDay]);
-  // Stable, so that the lists redraw only when their rows change.
-  const openSchedule = useCallback(
-    (item: WorkbenchFollowItem) => {
-      if (!item.id) return;
-      void openScheduleEntry(navigator, item.id).then((changed) => {
-        if (changed) void schedules.loadScheduleListOnAccountSwitch(true).catch(() => undefined);
-      });
-    },
-    [navigator, schedules],
-  );
-  const openReport = useCallback(
-    (item: WorkbenchFollowItem) => {
-      if (!item.id) return;
-      void openWorkReport(navigator, item.id).then((changed) => {
-        if (changed) void reports.loadReportListOnAccountSwitch().catch(() => undefined);
-      });
-    },
-    [navigator, reports],
-  );
   const canAdd = tabIndex === 1 || hasResourcePermission(userSession, addSchedulePermission);
   return (
     <div className={styles.schedulePage}>
@@ -225,11 +206,28 @@ export function SchedulePage() {
           ))}
         </div>
         <div role="tabpanel" hidden={tabIndex !== 0} aria-label={translateKey('follow.schedule')}>
-          <ScheduleCard list={schedules} onOpen={openSchedule} />
+          <ScheduleCard
+            list={schedules}
+            onOpen={(item) => {
+              if (!item.id) return;
+              void openScheduleEntry(navigator, item.id).then((changed) => {
+                if (changed) void schedules.loadScheduleListOnAccountSwitch(true).catch(() => undefined);
+              });
+            }}
+          />
         </div>
         {reportShown && (
           <div role="tabpanel" hidden={tabIndex !== 1} aria-label={translateKey('follow.report')}>
-            <ReportCard list={reports} mode="home" onOpen={openReport} />
+            <ReportCard
+              list={reports}
+              mode="home"
+              onOpen={(item) => {
+                if (!item.id) return;
+                void openWorkReport(navigator, item.id).then((changed) => {
+                  if (changed) void reports.loadReportListOnAccountSwitch().catch(() => undefined);
+                });
+              }}
+            />
           </div>
         )}
       </div>

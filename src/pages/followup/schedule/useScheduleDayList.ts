@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { formatDay } from '@/models/calendarDays';
 import { isRequestFailure } from '@/net';
 import type { WorkbenchOperatorChoice } from '@/pages/workbench';
@@ -95,8 +95,5 @@ export function useScheduleDayList(
     };
   }, [agenda, choice, loadScheduleListOnAccountSwitch]);
 
-  return useMemo(
-    () => ({ items, noMore, loading, loadScheduleListOnAccountSwitch }),
-    [items, noMore, loading, loadScheduleListOnAccountSwitch],
-  );
+  return { items, noMore, loading, loadScheduleListOnAccountSwitch };
 }

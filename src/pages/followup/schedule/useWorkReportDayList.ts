@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { OperatorRecord } from '@/models/operatorRecord';
 import { isRequestFailure } from '@/net';
 import { fetchOperators } from '@/pickers';
@@ -90,8 +90,5 @@ export function useWorkReportDayList(
     };
   }, [agenda, choice, loadReportListOnAccountSwitch]);
 
-  return useMemo(
-    () => ({ items, operators, dimension, setDimension, loadReportListOnAccountSwitch }),
-    [items, operators, dimension, setDimension, loadReportListOnAccountSwitch],
-  );
+  return { items, operators, dimension, setDimension, loadReportListOnAccountSwitch };
 }

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { showSheet } from '@/ui/feedback/showSheet';
-import { memo, useState } from 'react';
+import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { weekNumberText } from '@/models/calendarDays';
 import { OperatorAvatar } from '@/pickers';
@@ -51,7 +51,7 @@ function pickReportDimension(current: ReportDimension): Promise<ReportDimension 
 }
 
 /** The reports of the day, week or month, with the period switch. */
-export const ReportCard = memo(function ReportCard({ list, mode, onOpen }: ReportCardProps) {
+export function ReportCard({ list, mode, onOpen }: ReportCardProps) {
   const [sheetOpen, setSheetOpen] = useState(false);
   const periodName = translateKey(reportDimensionNames[list.dimension]);
   const today = new Date();
@@ -128,4 +128,4 @@ export const ReportCard = memo(function ReportCard({ list, mode, onOpen }: Repor
       </div>
     </div>
   );
-});
+}

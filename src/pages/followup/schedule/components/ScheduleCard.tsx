@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { memo, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { assetUrl } from '@/ui/assets';
 import { PullUpFooter } from '@/ui/pages/PullUpFooter';
@@ -32,11 +32,7 @@ function useFooterInView(onVisible: () => void, enabled: boolean) {
 }
 
 /** The day's schedules as a timeline; the footer asks for the next page. */
-export const ScheduleCard = memo(function ScheduleCard({
-  list,
-  onOpen,
-  now = new Date(),
-}: ScheduleCardProps) {
+export function ScheduleCard({ list, onOpen, now = new Date() }: ScheduleCardProps) {
   const more = () => void list.loadScheduleListOnAccountSwitch(false).catch(() => undefined);
   const canLoadMore = list.items.length > 0 && !list.noMore;
   const footer = useFooterInView(more, canLoadMore && !list.loading);
@@ -85,4 +81,4 @@ export const ScheduleCard = memo(function ScheduleCard({
       ) : null}
     </div>
   );
-});
+}
