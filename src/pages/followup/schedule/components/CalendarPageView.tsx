@@ -52,6 +52,11 @@ export function CalendarPageView({
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const settleRef = useRef<() => void>(() => undefined);
 
+  // Read when a move begins, not after every redraw: reading it then forces a layout per frame.
+  const measureWidth = useCallback(() => {
+    if (box.current) width.current = box.current.clientWidth || 375;
+  }, []);
+
   // The end of a slide; the timer stands in when no transition ends (no movement, a hidden page).
   const slideTo = useCallback((to: number, fromCenter: number) => {
     target.current = to;
@@ -77,6 +82,7 @@ export function CalendarPageView({
     setAnimating(false);
     setOffset(0);
     setCenter(from);
+    measureWidth();
     requestAnimationFrame(() => requestAnimationFrame(() => slideTo(index, from)));
     // Only a new index from the calendar moves the pages.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -96,12 +102,9 @@ export function CalendarPageView({
 
   settleRef.current = settle;
 
-  useEffect(() => {
-    if (box.current) width.current = box.current.clientWidth || 375;
-  });
-
   const onPointerDown = (event: React.PointerEvent) => {
     if (animating) return;
+    measureWidth();
     drag.current = {
       x: event.clientX,
       y: event.clientY,

@@ -1,9 +1,9 @@
-import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { formatDay, isSameDay } from '@/models/calendarDays';
-import { CalendarDayCell } from '@/ui/calendar/CalendarDayCell';
 import { CalendarDayGrid } from '@/ui/calendar/CalendarDayGrid';
 import type { DateMode } from '@/ui/calendar/dateMode';
 import { MonthCalendarHeader } from '@/ui/calendar/MonthCalendarHeader';
+import { CalendarDay } from '@/pages/followup/schedule/components/CalendarDay';
 import { CalendarPageView } from '@/pages/followup/schedule/components/CalendarPageView';
 import {
   type CalendarBounds,
@@ -26,7 +26,8 @@ import {
 } from '@/pages/followup/schedule/logic/calendarPages';
 import styles from './schedule.module.css';
 
-export type DayBuilder = (day: Date, focusedDay: Date) => ReactNode;
+/** A day's look from the day alone, so that a day redraws only when its own look changes. */
+export type DayBuilder = (day: Date) => ReactNode;
 
 export type MonthCalendarProps = CalendarBounds & {
   focusedDay: Date;
@@ -81,7 +82,18 @@ const CalendarPage = memo(
     ...look
   }: CalendarPageProps) {
     const bounds = { firstDay, lastDay };
+    const { selectedBuilder, todayBuilder, outsideBuilder, defaultBuilder } = look;
+    const builders = useMemo(
+      () => ({
+        selected: selectedBuilder,
+        today: todayBuilder,
+        outside: outsideBuilder,
+        default: defaultBuilder,
+      }),
+      [selectedBuilder, todayBuilder, outsideBuilder, defaultBuilder],
+    );
     const base = pageBaseDay(index, mode, bounds);
+    const pageMonth = pageFocus.getFullYear() * 12 + pageFocus.getMonth();
     return (
       <CalendarDayGrid
         days={visibleDays(visibleSpan(base, mode))}
@@ -89,38 +101,23 @@ const CalendarPage = memo(
         rowHeight={calendarRowHeight}
         weekdayCell={(day) => <span className={styles.weekday}>{weekdayLabel(day)}</span>}
         dayCell={(day) => {
+          const dayKey = formatDay(day);
           const disabled = isDisabledDay(day, bounds);
-          const selected = look.isSelected(day);
-          const markers = disabled ? [] : look.markersOf(day).slice(0, maxDayMarkers);
           return (
-            <div className={styles.dayCell} onClick={() => onTap(day, pageFocus)} data-day={formatDay(day)}>
-              <CalendarDayCell
-                key={`CellContent-${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`}
-                day={day}
-                focusedDay={pageFocus}
-                isToday={formatDay(day) === currentKey}
-                isSelected={selected}
-                isOutside={day.getMonth() !== pageFocus.getMonth()}
-                isDisabled={disabled}
-                isWeekend={day.getDay() === 0 || day.getDay() === 6}
-                builders={{
-                  selected: look.selectedBuilder,
-                  today: look.todayBuilder,
-                  outside: look.outsideBuilder,
-                  default: look.defaultBuilder,
-                }}
-              />
-              {markers.length > 0 && (
-                <span className={styles.markers} data-testid="day-markers">
-                  {markers.map((_, position) => (
-                    <span
-                      key={position}
-                      className={selected ? `${styles.marker} ${styles.markerOnSelected}` : styles.marker}
-                    />
-                  ))}
-                </span>
-              )}
-            </div>
+            <CalendarDay
+              key={dayKey}
+              day={day}
+              dayKey={dayKey}
+              pageFocus={pageFocus}
+              pageMonth={pageMonth}
+              isToday={dayKey === currentKey}
+              isSelected={look.isSelected(day)}
+              isOutside={day.getMonth() !== pageFocus.getMonth()}
+              isDisabled={disabled}
+              markerCount={disabled ? 0 : Math.min(look.markersOf(day).length, maxDayMarkers)}
+              builders={builders}
+              onTap={onTap}
+            />
           );
         }}
       />

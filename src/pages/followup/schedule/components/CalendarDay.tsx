@@ -1,0 +1,72 @@
+import { memo } from 'react';
+import { CalendarDayCell } from '@/ui/calendar/CalendarDayCell';
+import type { DayBuilder } from '@/pages/followup/schedule/components/MonthCalendar';
+import styles from './schedule.module.css';
+
+export type DayBuilders = {
+  selected: DayBuilder;
+  today: DayBuilder;
+  outside: DayBuilder;
+  default: DayBuilder;
+};
+
+export type CalendarDayProps = {
+  day: Date;
+  /** The day's "yyyy-MM-dd", which is what a redraw compares in place of the day. */
+  dayKey: string;
+  /** The page's focused day; a tap and the outside look depend only on its month. */
+  pageFocus: Date;
+  pageMonth: number;
+  isToday: boolean;
+  isSelected: boolean;
+  isOutside: boolean;
+  isDisabled: boolean;
+  markerCount: number;
+  builders: DayBuilders;
+  onTap: (day: Date, pageFocus: Date) => void;
+};
+
+// One day of a calendar page with its markers; it redraws only when its own look changes.
+export const CalendarDay = memo(
+  function CalendarDay({
+    day,
+    dayKey,
+    pageFocus,
+    isToday,
+    isSelected,
+    isOutside,
+    isDisabled,
+    markerCount,
+    builders,
+    onTap,
+  }: CalendarDayProps) {
+    return (
+      <div className={styles.dayCell} onClick={() => onTap(day, pageFocus)} data-day={dayKey}>
+        <CalendarDayCell
+          day={day}
+          focusedDay={pageFocus}
+          isToday={isToday}
+          isSelected={isSelected}
+          isOutside={isOutside}
+          isDisabled={isDisabled}
+          isWeekend={day.getDay() === 0 || day.getDay() === 6}
+          builders={builders}
+        />
+        {markerCount > 0 && (
+          <span className={styles.markers} data-testid="day-markers">
+            {Array.from({ length: markerCount }, (_, position) => (
+              <span
+                key={position}
+                className={isSelected ? `${styles.marker} ${styles.markerOnSelected}` : styles.marker}
+              />
+            ))}
+          </span>
+        )}
+      </div>
+    );
+  },
+  (before, after) =>
+    (Object.keys(after) as (keyof CalendarDayProps)[]).every(
+      (key) => key === 'day' || key === 'pageFocus' || before[key] === after[key],
+    ),
+);
