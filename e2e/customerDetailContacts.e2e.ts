@@ -25,8 +25,27 @@ async function openEditableCustomer(): Promise<void> {
   await app.page.getByRole('button', { name: '客户', exact: true }).click();
   const cards = app.page.getByRole('tabpanel', { name: '客户' }).getByTestId('customer-card');
   await cards.first().waitFor();
-  for (let index = 0; index < 30; index += 1) {
-    await cards.nth(index).click();
+  // The list draws only the cards near the view: take the next card not tried yet, scrolling on
+  // when every drawn one has been.
+  const tried = new Set<string>();
+  const nextCard = async () => {
+    for (let scrolls = 0; scrolls < 10; scrolls += 1) {
+      const count = await cards.count();
+      for (let index = 0; index < count; index += 1) {
+        const text = await cards.nth(index).innerText();
+        if (tried.has(text)) continue;
+        tried.add(text);
+        return cards.nth(index);
+      }
+      await cards.last().scrollIntoViewIfNeeded();
+      await app.page.waitForTimeout(300);
+    }
+    return undefined;
+  };
+  for (let round = 0; round < 40; round += 1) {
+    const card = await nextCard();
+    if (!card) break;
+    await card.click();
     await bar().waitFor();
     const editable = (await bar().getByRole('button', { name: '编辑' }).count()) > 0;
     await app.page.getByRole('tab', { name: '联系人', exact: true }).click();
