@@ -13,7 +13,8 @@ export const homeRoutes = {
   },
 } as const satisfies ModuleRoutes<'/'>;
 
-const lazyPage = (load: () => Promise<ComponentType>) => lazy(() => load().then((page) => ({ default: page })));
+const lazyPage = (load: () => Promise<ComponentType>) =>
+  lazy(() => load().then((page) => ({ default: page })));
 
 /** The home shell's tab bodies: each chunk loads when its tab is first shown. */
 export const homeTabPages = {
