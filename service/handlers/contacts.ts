@@ -1,9 +1,5 @@
 import type { RequestHandler } from 'msw';
-import {
-  customerContacts,
-  refusedContactsCustomerId,
-  supplierContactEmails,
-} from '@service/data/contacts';
+import { customerContacts, refusedContactsCustomerId, supplierContactEmails } from '@service/data/contacts';
 import { findCustomer, sampleCustomers } from '@service/data/customers';
 import { findSupplier } from '@service/data/followups';
 import { fail } from '@service/envelope';

@@ -126,9 +126,7 @@ describe('composeMailToSelectedContacts', () => {
 
   it('refuses a user without the mail right before asking for contacts', async () => {
     signInAs('assistant');
-    await expect(composeMailToSelectedContacts({ recordIds: ['5002'], sourceKind: 1 })).resolves.toBe(
-      false,
-    );
+    await expect(composeMailToSelectedContacts({ recordIds: ['5002'], sourceKind: 1 })).resolves.toBe(false);
     expect(await screen.findByText(translateKey('dialog.send_mail_permission'))).toBeInTheDocument();
     expect(screen.queryByRole('option')).toBeNull();
     expect(pushNamed).not.toHaveBeenCalled();
