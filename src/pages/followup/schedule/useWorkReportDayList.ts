@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { OperatorRecord } from '@/models/operatorRecord';
 import { isRequestFailure } from '@/net';
-import { fetchOperators } from '@/pickers';
+import { fetchPageOperators } from '@/pickers';
 import type { WorkbenchOperatorChoice } from '@/pages/workbench';
 import type { AgendaSelection } from '@/pages/followup/schedule/agendaSelection';
 import { fetchWorkReportList } from '@/pages/followup/schedule/api';
@@ -67,7 +67,7 @@ export function useWorkReportDayList(
 
   useEffect(() => {
     let shown = true;
-    fetchOperators(0).then(
+    fetchPageOperators.plain().then(
       (answer) => shown && setOperators(answer),
       () => undefined,
     );

@@ -20,7 +20,7 @@ import { fetchCustomerLogPage, type LogFilter } from '@/pages/customer/detail/pa
 import { useLazyPanel } from '@/pages/customer/detail/useLazyPanel';
 import { type LogEntry, logFirstLine, logSecondLine } from '@/pages/customer/models/customerLog';
 import { deleteFollowUp, openFollowUpDetail, openFollowUpEditor, setFollowUpDone } from '@/pages/followup';
-import { fetchOperators } from '@/pickers';
+import { loadOperatorsCached } from '@/pickers';
 import { userSession } from '@/store/userSession';
 import type { SwipeCellAction } from '@/ui/elements/SwipeActionCell';
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
@@ -62,7 +62,7 @@ export function CustomerLogPanel({
   const panel = useLazyPanel<LogEntry, LogFilter>({
     initialFilter: { yearText: years[years.length - 1] ?? '', monthIndex: 0, businessTypeIndex: undefined },
     loadPage: loadPage ?? ((call) => fetchCustomerLogPage(customerId, call)),
-    startUp: async () => setOperators(await fetchOperators(0)),
+    startUp: async () => setOperators(await loadOperatorsCached(0)),
   });
   const { filter } = panel;
   const bmsVersion = userSession.loginUser?.userInfo?.bmsVersion;

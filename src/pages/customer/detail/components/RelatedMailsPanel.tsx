@@ -22,7 +22,7 @@ import {
 import { useLazyPanel } from '@/pages/customer/detail/useLazyPanel';
 import type { ContactSummary } from '@/pages/customer/models/customerDetail';
 import type { MailSummary } from '@/pages/customer/models/relatedRecords';
-import { fetchOperators } from '@/pickers';
+import { loadOperatorsCached } from '@/pickers';
 import type { SwipeCellAction } from '@/ui/elements/SwipeActionCell';
 import { showOptionSheet } from '@/ui/feedback/showOptionSheet';
 import { showSingleChoiceSheet } from '@/ui/feedback/showSingleChoiceSheet';
@@ -59,7 +59,7 @@ export function RelatedMailsPanel({ customerId }: { customerId: string | undefin
     loadPage: (call) => fetchCustomerMailPage(customerId, call),
     startUp: async () => {
       if (customerId === undefined) throw new Error('no customer id');
-      const staff: OperatorRecord[] = await fetchOperators(0);
+      const staff: OperatorRecord[] = await loadOperatorsCached(0);
       setOperators(
         staff.map((operator) => ({ id: operator.operatorId ?? undefined, name: operator.name ?? '' })),
       );
