@@ -279,3 +279,24 @@ it('reads in English, with the system texts of the calendar in Chinese', async (
   await settled();
   await app.screenshot('schedule-page-month-en');
 });
+
+it('adds a schedule entry from the add button, which the list and the markers then show', async () => {
+  await openSchedulePage();
+  const calendarAsks = (await bodies('followUp/calendar')).length;
+  await page().getByRole('button', { name: '添加', exact: true }).filter({ visible: true }).click();
+  await page().getByText('添加日程', { exact: true }).waitFor();
+  await page().getByPlaceholder('请输入日程内容').fill('拜访展会上认识的客户');
+  await page().getByRole('button', { name: '跟进时间', exact: true }).filter({ visible: true }).click();
+  await page().locator('.adm-picker').getByText('确定', { exact: true }).click();
+  await page().locator('.adm-picker').waitFor({ state: 'hidden' });
+  await page().getByText('完成', { exact: true }).first().click();
+  await page().getByText('添加日程', { exact: true }).waitFor({ state: 'detached' });
+  const added = (await bodies('followUp/addFollowUp')).at(-1);
+  expect(added).toMatchObject({ createType: 2, contactContent: '拜访展会上认识的客户' });
+  await page().getByText('拜访展会上认识的客户').filter({ visible: true }).first().waitFor();
+  await expect.poll(async () => (await bodies('followUp/calendar')).length).toBeGreaterThan(calendarAsks);
+  await expect
+    .poll(() => pages().locator('[aria-hidden="false"] [data-day="2024-05-08"] [data-testid="day-markers"]').count())
+    .toBeGreaterThan(0);
+  await app.screenshot('schedule-page-added');
+});
