@@ -68,7 +68,9 @@ export function useRecordLoad<R>(
         },
         (error: unknown) => {
           if (!current) return;
-          setState((before) => (keepRecord && before.status === 'done' ? before : { status: 'failed', error }));
+          setState((before) =>
+            keepRecord && before.status === 'done' ? before : { status: 'failed', error },
+          );
           latest.current.onFailure?.(error);
         },
       );
@@ -84,7 +86,9 @@ export function useRecordLoad<R>(
   const retry = useCallback(() => setAttempt((count) => count + 1), []);
   const setRecord = useCallback(
     (change: (record: R) => R) =>
-      setState((before) => (before.status === 'done' ? { ...before, record: change(before.record) } : before)),
+      setState((before) =>
+        before.status === 'done' ? { ...before, record: change(before.record) } : before,
+      ),
     [],
   );
   return { state, record: state.status === 'done' ? state.record : undefined, retry, setRecord };
