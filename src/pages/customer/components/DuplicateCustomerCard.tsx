@@ -34,9 +34,7 @@ export function DuplicateCustomerCard({
         thumbnailUrl={row.thumbnailUrl}
       />
       <span className={styles.left}>
-        <span className={`${styles.twoLines} ${styles.title}`}>
-          {row.matchItem ?? ''}
-        </span>
+        <span className={`${styles.twoLines} ${styles.title}`}>{row.matchItem ?? ''}</span>
         <span className={`${styles.line} ${styles.second}`}>{row.code ?? ''}</span>
         <span className={`${styles.line} ${styles.third}`}>{row.regionName ?? ''}</span>
       </span>
