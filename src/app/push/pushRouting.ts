@@ -21,9 +21,8 @@ export const appPushOpeners: PushOpeners = {
 export type PushModuleHandler = { handle(payload: PushPayload, open: PushOpeners): boolean };
 
 export const mailModuleId = 10000016;
-/** The unread-mail box, and the number a new-mail notification opens the list with. */
+/** The unread-mail box, which a new-mail notification opens. */
 const unreadBoxId = -2;
-const newMailListNumber = -4;
 const approvalObjectType = '23';
 
 const hasObject = (payload: PushPayload): payload is PushPayload & { objectId: number } =>
@@ -36,7 +35,7 @@ const mailHandler: PushModuleHandler = {
     else
       open.openNamed(
         '/mail',
-        new MailListArgs({ boxId: unreadBoxId }, newMailListNumber, translateKey('module.new_email')),
+        new MailListArgs(null, unreadBoxId, translateKey('module.new_email')),
       );
     return true;
   },
