@@ -32,11 +32,7 @@ const mailHandler: PushModuleHandler = {
   handle(payload, open) {
     if (payload.objectType !== 'email') return true;
     if (hasObject(payload)) open.openPage('mailDetail', { mailId: payload.objectId, fromNotification: true });
-    else
-      open.openNamed(
-        '/mail',
-        new MailListArgs(null, unreadBoxId, translateKey('module.new_email')),
-      );
+    else open.openNamed('/mail', new MailListArgs(null, unreadBoxId, translateKey('module.new_email')));
     return true;
   },
 };
