@@ -39,9 +39,9 @@ export function main(): Promise<void> {
   registerTransferQueueSteps({
     restoreForSignedInUser: async () => {
       if (!userSession.token) return;
-      (await import('@/ui/files')).switchUploadQueueUser();
+      (await import('@/ui/files/uploadQueue')).switchUploadQueueUser();
     },
-    stopForSignOut: () => import('@/ui/files').then((files) => files.pauseAllUploads()),
+    stopForSignOut: () => import('@/ui/files/uploadQueue').then((queue) => queue.pauseAllUploads()),
   });
   // The steps after the home shell opens, and the upgrade check, load their code when they run.
   registerHomeOpenSteps([

@@ -278,7 +278,26 @@ function build(): SampleCustomer[] {
       followUps,
     });
   }
+  fillContacts(customers[0]!, 12);
   return customers;
+}
+
+// The first customer holds a long contacts tab, so its end can be scrolled to; the added ids lie
+// above the generated ones and leave the seeded sequence of every other customer as it was.
+function fillContacts(customer: SampleCustomer, count: number): void {
+  let nextId = 9007199264000000n;
+  for (let c = customer.contacts.length; c < count; c += 1) {
+    const person = givenNames[c % givenNames.length]!;
+    customer.contacts.push({
+      id: nextId.toString(),
+      name: person,
+      email: `${person.toLowerCase().replace(/[^a-z]/g, '') || 'contact'}${c}@mail.com`,
+      mobile: `139${String(10000000 + c * 7919).padStart(8, '0')}`,
+      flag: 1,
+      defaultContact: 0,
+    });
+    nextId += 7n;
+  }
 }
 
 let customers: SampleCustomer[] = build();

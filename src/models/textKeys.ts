@@ -489,6 +489,7 @@ export type TextKey =
   | 'dialog.path_content_empty'
   | 'dialog.phone_number_not_empty'
   | 'dialog.photo_not_saved'
+  | 'dialog.picker_unavailable'
   | 'dialog.please_input_sth'
   | 'dialog.please_select_business_opportunity'
   | 'dialog.please_select_customer'

@@ -29,7 +29,7 @@ import { parseTagBrief, parseTagDetail, parseTagGroups, parseTagLabel, readPerso
 import { ApiResponse } from '@/net/apiResponse';
 import { readCosCredentials } from '@/net/cos/cosCredentials';
 import { readTaskOperateType, UploadTaskModel } from '@/net/uploadTask';
-import { mainModuleFromJson } from '@/pages/home';
+import { mainModuleFromJson } from '@/pages/workbench';
 import {
   parseBoxCategoryNode,
   parseColleagueRecipient,

@@ -27,9 +27,10 @@ describe('HomePage', () => {
       screen.getAllByRole('tab', { name: /工作台|营销|模块|我的/ }).map((tab) => tab.textContent),
     ).toEqual(['工作台', '营销', '模块', '我的']);
     const workbench = screen.getByRole('tabpanel', { name: '工作台' });
-    expect(within(workbench).getByRole('button', { name: '切换人员' })).toHaveTextContent('张伟');
+    expect(await within(workbench).findByRole('button', { name: '切换人员' })).toHaveTextContent('张伟');
     await userEvent.click(screen.getByRole('tab', { name: '我的' }));
     expect(screen.getByRole('tabpanel', { name: '我的' })).toBeVisible();
+    expect(await within(screen.getByRole('tabpanel', { name: '我的' })).findByText('张伟')).toBeVisible();
   });
 
   it('puts the module page on the module tab', async () => {

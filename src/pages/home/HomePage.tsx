@@ -1,15 +1,14 @@
-import { useEffect, useMemo, useState } from 'react';
+import { Suspense, useEffect, useMemo, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { runHomeOpenSteps } from '@/core/homeOpenSteps';
 import { EmptyTabBody } from '@/pages/home/components/EmptyTabBody';
-import { MinePage } from '@/pages/profile';
 import { bindDownloaderPort } from '@/pages/home/downloaderPort';
 import { homeDownloadQueue } from '@/pages/home/downloadQueueSlot';
 import { HomeShellContext } from '@/pages/home/homeShellContext';
 import { onDownloadProgress } from '@/ui/files/downloadTasks';
 import { TabScaffold } from '@/pages/home/TabScaffold';
 import { homeTabs } from '@/pages/home/homeTabs';
-import { ModulePage, WorkbenchPage } from '@/pages/workbench';
+import { homeTabPages } from '@/pages/home/routes';
 import { assetUrl } from '@/ui/assets';
 import styles from './home.module.css';
 
@@ -51,16 +50,14 @@ export function HomePage() {
     ),
   }));
   const pages = items.map((item, index) => {
-    switch (homeTabs[index]?.body) {
-      case 'workbench':
-        return <WorkbenchPage key={item.title} />;
-      case 'modules':
-        return <ModulePage key={item.title} />;
-      case 'mine':
-        return <MinePage key={item.title} />;
-      default:
-        return <EmptyTabBody key={item.title} title={item.title} />;
-    }
+    const body = homeTabs[index]?.body ?? 'empty';
+    if (body === 'empty') return <EmptyTabBody key={item.title} title={item.title} />;
+    const TabPage = homeTabPages[body];
+    return (
+      <Suspense key={item.title} fallback={null}>
+        <TabPage />
+      </Suspense>
+    );
   });
 
   return (

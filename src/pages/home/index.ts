@@ -2,15 +2,6 @@ export { HomePage } from '@/pages/home/HomePage';
 export { TabScaffold, type TabScaffoldItem, type TabScaffoldProps } from '@/pages/home/TabScaffold';
 export { GuardedTabScaffold, type GuardedTabScaffoldProps } from '@/pages/home/GuardedTabScaffold';
 export { useHomeShell } from '@/pages/home/homeShellContext';
-export {
-  checkModulePageConnectivity,
-  fetchMainModules,
-  type MainModule,
-  MainModuleCache,
-  mainModuleFromJson,
-  mainModuleToJson,
-  type ModulePageConnectivityState,
-} from '@/pages/workbench';
 export { couldDownloadListCallback, bindDownloaderPort } from '@/pages/home/downloaderPort';
 export { setHomeDownloadQueue } from '@/pages/home/downloadQueueSlot';
 export {

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { TabHeader } from '@/ui/elements/TabHeader';
 import styles from './tabs.module.css';
 
@@ -16,7 +16,8 @@ const swipeDistance = 60;
 
 /**
  * A header that scrolls away, a tab header that stays, and one body per tab, swiped sideways.
- * Bodies stay mounted once shown, so a list keeps its rows and scroll position across tabs.
+ * The page scrolls as one, header and body; bodies stay mounted once shown, and each tab keeps
+ * its own scroll position: switching back puts its rows where they were.
  */
 export function TabbedPage({ labels, renderBody, header, startIndex = 0, onTabChange }: TabbedPageProps) {
   const [index, setIndex] = useState(Math.min(Math.max(startIndex, 0), Math.max(labels.length - 1, 0)));
@@ -24,17 +25,32 @@ export function TabbedPage({ labels, renderBody, header, startIndex = 0, onTabCh
   const touchStart = useRef<{ x: number; y: number } | null>(null);
   // The pages' position in tabs while a finger drags them sideways; the strip follows it.
   const [dragPosition, setDragPosition] = useState<number | null>(null);
+  const scroller = useRef<HTMLDivElement>(null);
+  const headerBox = useRef<HTMLDivElement>(null);
+  const offsets = useRef(new Map<number, number>());
+  const shownIndex = useRef(index);
+
+  // Runs before paint, once the new body is displayed, so the tab never shows at another's offset.
+  useLayoutEffect(() => {
+    const page = scroller.current;
+    if (!page || shownIndex.current === index) return;
+    shownIndex.current = index;
+    const headerHeight = headerBox.current?.offsetHeight ?? 0;
+    // A tab seen for the first time starts at its top, under a tab header that stays where it was.
+    page.scrollTop = offsets.current.get(index) ?? Math.min(page.scrollTop, headerHeight);
+  }, [index]);
 
   const select = (next: number) => {
     if (next === index || next < 0 || next >= labels.length) return;
+    if (scroller.current) offsets.current.set(index, scroller.current.scrollTop);
     setIndex(next);
     setShown((current) => new Set(current).add(next));
     onTabChange?.(next);
   };
 
   return (
-    <div className={styles.page}>
-      {header}
+    <div ref={scroller} className={styles.page} data-testid="tabbed-page">
+      <div ref={headerBox}>{header}</div>
       <div className={styles.sticky}>
         <TabHeader labels={labels} selectedIndex={index} position={dragPosition ?? index} onTap={select} />
       </div>

@@ -1,5 +1,5 @@
 import { IncorrectRouteArgs, type ModuleRoutes } from '@/core/routes';
-import { WorkbenchOperatorChoice } from '@/pages/workbench';
+import type { WorkbenchOperatorChoice } from '@/pages/workbench';
 
 export type SchedulePageArgs = { operatorChoice: WorkbenchOperatorChoice };
 
@@ -10,9 +10,16 @@ declare module '@/core/routes' {
   }
 }
 
+// Told by its shape: the class would bring the workbench into the chunk of every route reader.
+const isOperatorChoice = (value: unknown): value is WorkbenchOperatorChoice =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as { store?: { getState?: unknown } }).store?.getState === 'function' &&
+  typeof (value as { close?: unknown }).close === 'function';
+
 function readSchedulePageArgs(args: unknown): SchedulePageArgs {
   const choice = (args as { operatorChoice?: unknown } | null)?.operatorChoice;
-  if (!(choice instanceof WorkbenchOperatorChoice)) throw new IncorrectRouteArgs();
+  if (!isOperatorChoice(choice)) throw new IncorrectRouteArgs();
   return { operatorChoice: choice };
 }
 
