@@ -19,11 +19,6 @@ export type ReportEditorState = {
   recipients: ChoiceItem[];
 };
 
-/** The record asked for is not there; the editor shows its error view and sends nothing. */
-export class ReportNotFoundError extends Error {
-  override name = 'ReportNotFoundError';
-}
-
 const operatorChoice = (operator: OperatorRecord): ChoiceItem => ({
   id: operator.operatorId !== null && /^\d+$/.test(operator.operatorId) ? operator.operatorId : null,
   name: operator.operatorName ?? operator.name,
@@ -40,7 +35,6 @@ export async function loadReportEditor(reportId: string | undefined): Promise<Re
   if (reportId === undefined)
     return { request: freshFollowUpRequest(), typeChoices, operators, recipients: [] };
   const record = await fetchFollowUpInfo(reportId);
-  if (!record) throw new ReportNotFoundError(`No report ${reportId}`);
   const request = followUpRecordToRequest(record);
   const type = request.createType;
   const chosenType =

@@ -114,7 +114,6 @@ export async function loadFollowUpEditForm(
     return;
   }
   const record = await fetchFollowUpInfo(args.followUpId);
-  if (!record) throw new Error('follow-up not found');
   state.request = followUpRecordToRequest(record);
   state.loadedDoneFlag = record.doneFlag;
   const loaded = state.request;
