@@ -131,7 +131,9 @@ export function intFromText(value: unknown): number | undefined {
   const text = textValue(value);
   if (text === undefined || !integerText.test(text)) return undefined;
   const number = Number.parseInt(text, 10);
-  return Number.isSafeInteger(number) ? number : undefined;
+  // "-0" reads as 0, so a record writes back what it read.
+  if (!Number.isSafeInteger(number)) return undefined;
+  return number === 0 ? 0 : number;
 }
 
 const idText = /^(-?)0*(\d+)$/;

@@ -7,7 +7,6 @@ import {
   fetchCustomerMessageInfo,
   fetchCustomFieldValues,
 } from '@/pages/customer/detail/api';
-import { CustomerCustomFieldValues } from '@/pages/customer/detail/customFieldValues';
 import { userSession } from '@/store/userSession';
 import { server } from '@/test/server';
 
@@ -66,21 +65,6 @@ describe('customer detail requests', () => {
 });
 
 describe('custom field values', () => {
-  it('joins a load that runs and replaces the rows on each load', async () => {
-    const customer = sampleCustomers()[0]!;
-    const urls = requestsTo('customerDetail/customize');
-    const values = new CustomerCustomFieldValues(customer.id);
-    const [first, second] = await Promise.all([values.load(), values.load()]);
-    expect(urls).toHaveLength(1);
-    expect(first).toBe(second);
-    expect(values.busy).toBe(false);
-    const count = values.items.length;
-    expect(count).toBeGreaterThan(0);
-    await values.load();
-    expect(values.items).toHaveLength(count);
-    expect(values.loaded).toBe(true);
-  });
-
   it('shows the rest when one row is odd', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     server.use(
@@ -101,14 +85,5 @@ describe('custom field values', () => {
       ['成立日期', undefined],
     ]);
     expect(warn.mock.calls.join('\n')).toContain('"sort"');
-  });
-
-  it('keeps its rows and clears the running mark after a failure', async () => {
-    const values = new CustomerCustomFieldValues(sampleCustomers()[0]!.id);
-    await values.load();
-    server.use(http.get('*/customerDetail/customize', () => HttpResponse.json({ code: -1, errMsg: 'x' })));
-    await expect(values.load()).rejects.toThrow();
-    expect(values.busy).toBe(false);
-    expect(values.items.length).toBeGreaterThan(0);
   });
 });

@@ -37,8 +37,12 @@ function dataList(data: JsonMap): unknown[] | undefined {
 /** The details tab's fields; nothing when the answer holds no list. A row that does not read is left out. */
 export async function fetchCustomFieldValues(
   customerId: string,
+  cancelHandle?: CancelHandle,
 ): Promise<CustomFieldDisplayValue[] | undefined> {
-  const data = await getRequest('customerDetail/customize', { data: { customerId: wireId(customerId) } });
+  const data = await getRequest('customerDetail/customize', {
+    data: { customerId: wireId(customerId) },
+    cancelHandle,
+  });
   const list = dataList(data);
   return list && readRowList(list, readCustomerFieldValue, 'customer custom fields');
 }
