@@ -54,6 +54,10 @@ export function main(): Promise<void> {
       },
     },
     { name: 'shared content', run: () => import('@/app/share').then((share) => share.startShareReceiver()) },
+    {
+      name: 'mail display zone',
+      run: () => import('@/pages/mail').then((mail) => mail.loadMailDisplayTimeZone()),
+    },
   ]);
   const config = buildAppConfig((handlers) => {
     const rootElement = document.getElementById('root');

@@ -310,8 +310,13 @@ export class ListPageState<T> {
    * Shows the loading view and loads page 1 again (after a filter choice, a sort, a retry); `clear`
    * drops the rows at once, so nothing of the choice before shows meanwhile.
    */
-  reload({ clear = false }: { clear?: boolean } = {}): void {
-    if (this.disposed) return;
+  reload(options: { clear?: boolean } = {}): void {
+    void this.reloadAndWait(options).catch(() => undefined);
+  }
+
+  /** `reload`, answering once page 1 is in; a failure rejects (an overtaken load settles quietly). */
+  reloadAndWait({ clear = false }: { clear?: boolean } = {}): Promise<void> {
+    if (this.disposed) return Promise.resolve();
     this.started = true;
     this.refreshController.loadComplete();
     if (clear) {
@@ -319,8 +324,9 @@ export class ListPageState<T> {
       this.set({ items: [], totals: undefined, hasMore: true });
     }
     this.set({ isLoading: true, ...(this.items.length === 0 ? { firstLoad: 'waiting' } : {}) });
-    void this.loadList(true).catch(() => undefined);
+    const load = this.loadList(true);
     this.reloadGeneration = this.generation;
+    return load;
   }
 
   setSortDirection(direction: SortDirection): void {

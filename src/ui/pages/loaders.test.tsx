@@ -86,8 +86,12 @@ describe('the record loader', () => {
     rerender({ active: true });
     await waitFor(() => expect(result.current.record).toBe('first'));
     answer = () => Promise.reject(new RequestError('down', 'service'));
-    act(() => result.current.retry());
-    await waitFor(() => expect(failures).toHaveLength(1));
+    let reloading: Promise<void> = Promise.resolve();
+    act(() => {
+      reloading = result.current.reload();
+    });
+    await expect(reloading).rejects.toThrow('down');
+    expect(failures).toHaveLength(1);
     expect(result.current.state.status).toBe('done');
     expect(result.current.record).toBe('first');
     act(() => result.current.setRecord((record) => `${record}!`));

@@ -31,6 +31,8 @@ export type RecordLoad<R> = {
   record: R | undefined;
   /** Asks for the record again. */
   retry: () => void;
+  /** `retry`, answering once the record is in; a failure rejects. */
+  reload: () => Promise<void>;
   /** Changes the shown record without a request (a star, a tag list). */
   setRecord: (change: (record: R) => R) => void;
 };
@@ -49,6 +51,8 @@ export function useRecordLoad<R>(
   const [attempt, setAttempt] = useState(0);
   const latest = useRef({ load, onFailure });
   const serial = useRef(0);
+  // The callers of `reload` waiting for the load they asked for (or the one that overtook it).
+  const waiting = useRef<{ resolve: () => void; reject: (error: unknown) => void }[]>([]);
   useEffect(() => {
     latest.current = { load, onFailure };
   });
@@ -57,6 +61,8 @@ export function useRecordLoad<R>(
     if (!active) return undefined;
     const handle = new CancelHandle();
     let current = true;
+    const queue = waiting.current;
+    const waiters = queue.splice(0);
     setState((before) => (keepRecord && before.status === 'done' ? before : { status: 'loading' }));
     const run = () => {
       if (!current) return;
@@ -65,6 +71,7 @@ export function useRecordLoad<R>(
           if (!current) return;
           serial.current += 1;
           setState({ status: 'done', record, serial: serial.current });
+          waiters.forEach((waiter) => waiter.resolve());
         },
         (error: unknown) => {
           if (!current) return;
@@ -72,6 +79,7 @@ export function useRecordLoad<R>(
             keepRecord && before.status === 'done' ? before : { status: 'failed', error },
           );
           latest.current.onFailure?.(error);
+          waiters.forEach((waiter) => waiter.reject(error));
         },
       );
     };
@@ -80,10 +88,24 @@ export function useRecordLoad<R>(
     return () => {
       current = false;
       handle.cancel();
+      queue.push(...waiters);
     };
   }, [recordKey, attempt, active, keepRecord, afterFirstFrame]);
+  // Nobody waits for a record of a page that has gone.
+  useEffect(() => {
+    const queue = waiting.current;
+    return () => queue.splice(0).forEach((waiter) => waiter.resolve());
+  }, []);
 
   const retry = useCallback(() => setAttempt((count) => count + 1), []);
+  const reload = useCallback(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        waiting.current.push({ resolve, reject });
+        setAttempt((count) => count + 1);
+      }),
+    [],
+  );
   const setRecord = useCallback(
     (change: (record: R) => R) =>
       setState((before) =>
@@ -91,5 +113,5 @@ export function useRecordLoad<R>(
       ),
     [],
   );
-  return { state, record: state.status === 'done' ? state.record : undefined, retry, setRecord };
+  return { state, record: state.status === 'done' ? state.record : undefined, retry, reload, setRecord };
 }
