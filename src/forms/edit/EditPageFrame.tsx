@@ -20,7 +20,6 @@ export function confirmSaveBeforeLeaving() {
   });
 }
 
-
 export type EditPageFrameProps = {
   title: string;
   /** The page's save; true once the service has taken it, and the page then closes. */

@@ -35,6 +35,8 @@ export function formHasChanges(form: CustomFieldForm | undefined): boolean {
   return columnsOf(form).some((column) => {
     if (!column.edited) return false;
     const start = startValues.get(column);
-    return !start || !sameValue(start.value, column.currentValue) || !sameValue(start.label, column.currentLabel);
+    return (
+      !start || !sameValue(start.value, column.currentValue) || !sameValue(start.label, column.currentLabel)
+    );
   });
 }
