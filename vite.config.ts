@@ -55,6 +55,21 @@ function chunkModules(): Plugin {
   };
 }
 
+// vite-plugin-pwa builds the worker as one file through Rollup's old option, which Rolldown warns
+// about on every build; this asks for one file in Rolldown's own words.
+function singleFileWorker(): Plugin {
+  return {
+    name: 'single-file-worker',
+    config(config) {
+      const output = config.build?.rollupOptions?.output;
+      if (output && !Array.isArray(output) && output.inlineDynamicImports) {
+        delete output.inlineDynamicImports;
+        output.codeSplitting = false;
+      }
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
@@ -70,6 +85,7 @@ export default defineConfig({
       // The icons are in the file list already; the manifest's copies would list them twice.
       includeManifestIcons: false,
       injectManifest: {
+        buildPlugins: { vite: [singleFileWorker()] },
         globPatterns: ['**/*.{js,css,html,svg,png,json,woff2}'],
         // What no first screen draws (the area table, the editor page, the HEIC decoder) is cached
         // on first use instead.

@@ -1,7 +1,12 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig, mergeConfig } from 'vitest/config';
-import viteConfig from './vite.config';
+import viteConfig from './vite.config.ts';
 
-// End-to-end runs: real Chromium against the `npm start` stack, one browser per file.
+// Files run side by side, each worker with its own browser and its own stand-in (e2e/globalSetup.ts).
+// Half the cores by default; E2E_WORKERS or --maxWorkers sets another number.
+const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.floor(availableParallelism() / 2));
+
+// End-to-end runs: real Chromium against the `npm start` stack.
 export default mergeConfig(
   viteConfig,
   defineConfig({
@@ -12,7 +17,8 @@ export default mergeConfig(
       globalSetup: ['e2e/globalSetup.ts'],
       testTimeout: 60000,
       hookTimeout: 120000,
-      fileParallelism: false,
+      fileParallelism: true,
+      maxWorkers: workers,
     },
   }),
 );

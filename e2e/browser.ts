@@ -19,12 +19,26 @@ function chromiumPath(): string {
   return path;
 }
 
+let ownService: Promise<string> | undefined;
+
+/** The address of this worker's own stand-in service (started on first use, kept for the run). */
+export function serviceUrl(): Promise<string> {
+  ownService ??= fetch(`${inject('serviceDispatcher')}/worker/${process.env.VITEST_POOL_ID ?? '1'}`).then(
+    async (response) => {
+      const text = await response.text();
+      if (!response.ok) throw new Error(`no stand-in service for this worker: ${text}`);
+      return text;
+    },
+  );
+  return ownService;
+}
+
 /** Opens the app at a phone's size in Chinese, in a fresh profile. */
 export async function openApp(
   path = '/',
   { serviceWorkers = 'allow' }: { serviceWorkers?: 'allow' | 'block' } = {},
 ): Promise<AppSession> {
-  const baseUrl = inject('baseUrl');
+  const baseUrl = await serviceUrl();
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [

@@ -7,7 +7,7 @@ import { openApp, type AppSession } from './browser';
 
 // No module list uses the header yet. The run builds the app with an entry that can push a list
 // page with the test's own loader onto the app's navigator, signs in and drives the header there.
-const root = fileURLToPath(new URL('../test-results/filter-header-harness/', import.meta.url));
+const root = fileURLToPath(new URL(`../test-results/harness/filter-header-${process.pid}/`, import.meta.url));
 const src = fileURLToPath(new URL('../src', import.meta.url));
 const demoPage = fileURLToPath(new URL('./harness/FilterHeaderDemoPage.tsx', import.meta.url));
 

@@ -1,37 +1,65 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { TestProject } from 'vitest/node';
 
-let server: ChildProcess | undefined;
+const servers: ChildProcess[] = [];
+const started = new Map<string, Promise<string>>();
+let dispatcher: Server | undefined;
 
-// Starts the `npm start` stack (the built app behind the stand-in service) on a free port.
-export async function setup(project: TestProject): Promise<void> {
-  server = spawn(
+/** Starts one `npm start` stack (the built app behind the stand-in service) on a free port. */
+function startService(): Promise<string> {
+  const server = spawn(
     process.execPath,
     ['--import', 'tsx', 'service/server.ts', '--dist', 'dist', '--port', '0'],
-    {
-      stdio: ['ignore', 'pipe', 'inherit'],
-    },
+    { stdio: ['ignore', 'pipe', 'inherit'] },
   );
-  const baseUrl = await new Promise<string>((resolve, reject) => {
+  servers.push(server);
+  return new Promise<string>((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error('the stand-in service did not start')), 60000);
-    server?.stdout?.on('data', (chunk: Buffer) => {
+    server.stdout?.on('data', (chunk: Buffer) => {
       const match = /Serving on (http:\/\/\S+)/.exec(chunk.toString());
       if (match?.[1]) {
         clearTimeout(timer);
         resolve(match[1]);
       }
     });
-    server?.on('exit', (code) => reject(new Error(`the stand-in service exited with ${code}`)));
+    server.on('exit', (code) => reject(new Error(`the stand-in service exited with ${code}`)));
   });
-  project.provide('baseUrl', baseUrl);
+}
+
+// One stand-in per worker, each with its own in-memory state, so a file sees only its own sessions,
+// records, planned failures and resets. A worker asks for its stand-in by its pool id; the first ask
+// starts it, so a run of one file starts one.
+export async function setup(project: TestProject): Promise<void> {
+  dispatcher = createServer((request, response) => {
+    const worker = /^\/worker\/(\d+)$/.exec(request.url ?? '')?.[1];
+    if (!worker) {
+      response.statusCode = 404;
+      response.end();
+      return;
+    }
+    if (!started.has(worker)) started.set(worker, startService());
+    started.get(worker)!.then(
+      (baseUrl) => response.end(baseUrl),
+      (error: Error) => {
+        response.statusCode = 500;
+        response.end(error.message);
+      },
+    );
+  });
+  await new Promise<void>((resolve) => dispatcher!.listen(0, '127.0.0.1', resolve));
+  const { port } = dispatcher.address() as AddressInfo;
+  project.provide('serviceDispatcher', `http://127.0.0.1:${port}`);
 }
 
 export function teardown(): void {
-  server?.kill();
+  dispatcher?.close();
+  for (const server of servers) server.kill();
 }
 
 declare module 'vitest' {
   export interface ProvidedContext {
-    baseUrl: string;
+    serviceDispatcher: string;
   }
 }

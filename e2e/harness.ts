@@ -7,13 +7,14 @@ import { type AppSession } from './browser';
 
 // Pieces that no module page hosts yet are opened in the running app through a harness build: the
 // app's own entry plus a script that hands the pieces to the test. The build is served behind the
-// stand-in on its own port, on the app's origin, and never enters the production bundle.
+// stand-in on its own port, on the app's origin, and never enters the production bundle. Each run
+// builds in a folder of its own, so runs of the same file side by side do not share one.
 
 const src = fileURLToPath(new URL('../src', import.meta.url));
 
 /** Builds the app with `script` run after its entry; answers the folder to serve. */
 export async function buildHarness(name: string, script: string): Promise<string> {
-  const root = fileURLToPath(new URL(`../test-results/${name}-harness/`, import.meta.url));
+  const root = fileURLToPath(new URL(`../test-results/harness/${name}-${process.pid}/`, import.meta.url));
   mkdirSync(root, { recursive: true });
   writeFileSync(
     `${root}index.html`,

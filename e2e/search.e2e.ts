@@ -58,62 +58,56 @@ async function answer<T>(): Promise<T> {
 const field = () => app.page.getByRole('searchbox', { name: '请输入客户名称' });
 const chips = () => app.page.locator('button[class*="chip"]').allTextContents();
 
-// Retried: the second search's rows sometimes never show in a whole-file run; to be looked into.
-it(
-  'searches a field from the suggestions, keeps the keyword and searches again from a chip',
-  { retry: 2 },
-  async () => {
-    await signedIn();
-    await start('openSearchPage');
-    await app.page.getByText('暂无搜索记录').waitFor();
-    await app.page.waitForTimeout(400); // the page's slide-in
-    await app.screenshot('search-bar-empty-no-history');
+it('searches a field from the suggestions, keeps the keyword and searches again from a chip', async () => {
+  await signedIn();
+  await start('openSearchPage');
+  await app.page.getByText('暂无搜索记录').waitFor();
+  await app.page.waitForTimeout(400); // the page's slide-in
+  await app.screenshot('search-bar-empty-no-history');
 
-    await field().fill('明远');
-    await app.page.getByText('的 客户编号').waitFor();
-    await app.screenshot('search-suggestions-flat');
-    await app.page.getByText('的 客户编号').click();
-    await app.page.getByText('上海明远贸易有限公司 明远 #1').filter({ visible: true }).first().waitFor();
-    await app.screenshot('search-result-tabs');
+  await field().fill('明远');
+  await app.page.getByText('的 客户编号').waitFor();
+  await app.screenshot('search-suggestions-flat');
+  await app.page.getByText('的 客户编号').click();
+  await app.page.getByText('上海明远贸易有限公司 明远 #1').filter({ visible: true }).first().waitFor();
+  await app.screenshot('search-result-tabs');
 
-    // Tab 1 loaded with the search; two visits do not load it again.
-    const firstLoadsOfTabOne = () =>
-      app.page.evaluate(
-        () => (window as unknown as Harness).search.loads.filter((load) => load === '1:first').length,
-      );
-    const before = await firstLoadsOfTabOne();
-    for (const label of ['公海', '客户', '公海']) await app.page.getByRole('tab', { name: label }).click();
-    await app.page
-      .locator('[role="tabpanel"]:visible')
-      .getByText('明远 #1', { exact: false })
-      .first()
-      .waitFor();
-    const after = await firstLoadsOfTabOne();
-    expect([before, after]).toEqual([1, 1]);
+  // Tab 1 loaded with the search; two visits do not load it again.
+  const firstLoadsOfTabOne = () =>
+    app.page.evaluate(
+      () => (window as unknown as Harness).search.loads.filter((load) => load === '1:first').length,
+    );
+  const before = await firstLoadsOfTabOne();
+  for (const label of ['公海', '客户', '公海']) await app.page.getByRole('tab', { name: label }).click();
+  await app.page
+    .locator('[role="tabpanel"]:visible')
+    .getByText('明远 #1', { exact: false })
+    .first()
+    .waitFor();
+  const after = await firstLoadsOfTabOne();
+  expect([before, after]).toEqual([1, 1]);
 
-    await field().fill('Sunrise');
-    // Let the suggestions for the new text arrive before the search replaces them.
-    await app.page.getByText('的 客户编号').filter({ visible: true }).first().waitFor();
-    await field().press('Enter');
-    await app.page.getByText('Sunrise Trading GmbH Sunrise #1').filter({ visible: true }).first().waitFor();
-    await app.page.getByRole('button', { name: '清空' }).first().click();
-    await app.page.getByText('最近搜索').waitFor();
-    expect(await chips()).toEqual(['Sunrise', '明远']);
-    await app.screenshot('search-recent-chips');
+  // At once, while the first keyword's lists may still be loading their next pages.
+  await field().fill('Sunrise');
+  await field().press('Enter');
+  await app.page.getByText('Sunrise Trading GmbH Sunrise #1').filter({ visible: true }).first().waitFor();
+  await app.page.getByRole('button', { name: '清空' }).first().click();
+  await app.page.getByText('最近搜索').waitFor();
+  expect(await chips()).toEqual(['Sunrise', '明远']);
+  await app.screenshot('search-recent-chips');
 
-    await app.page.getByRole('button', { name: '明远', exact: true }).click();
-    await app.page.getByText('上海明远贸易有限公司 明远 #1').filter({ visible: true }).first().waitFor();
-    expect(await field().inputValue()).toBe('明远');
-    await field().fill('');
-    expect(await chips()).toEqual(['明远', 'Sunrise']);
+  await app.page.getByRole('button', { name: '明远', exact: true }).click();
+  await app.page.getByText('上海明远贸易有限公司 明远 #1').filter({ visible: true }).first().waitFor();
+  expect(await field().inputValue()).toBe('明远');
+  await field().fill('');
+  expect(await chips()).toEqual(['明远', 'Sunrise']);
 
-    await field().fill('   ');
-    await field().press('Enter');
-    await app.page.getByText('搜索内容不能为空').waitFor();
-    expect(await chips()).toEqual(['明远', 'Sunrise']);
-    expect(app.errors).toEqual([]);
-  },
-);
+  await field().fill('   ');
+  await field().press('Enter');
+  await app.page.getByText('搜索内容不能为空').waitFor();
+  expect(await chips()).toEqual(['明远', 'Sunrise']);
+  expect(app.errors).toEqual([]);
+});
 
 it('fits a long Chinese and English keyword into the suggestion rows at 375 px', async () => {
   await signedIn();

@@ -7,7 +7,7 @@ import { openApp, type AppSession } from './browser';
 // mounted in Chromium on the app's origin, at the phone's width.
 async function kitBundle(): Promise<{ code: string; css: string }> {
   mkdirSync('test-results', { recursive: true });
-  const entry = 'test-results/ui-kit-entry.tsx';
+  const entry = `test-results/ui-kit-entry-${process.pid}.tsx`;
   writeFileSync(
     entry,
     [

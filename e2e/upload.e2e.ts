@@ -7,7 +7,7 @@ import { openApp, type AppSession } from './browser';
 // app's origin, against the stand-in service and storage over HTTP, under a real sign-in.
 async function storageClientBundle(): Promise<string> {
   mkdirSync('test-results', { recursive: true });
-  const entry = 'test-results/storage-client-entry.ts';
+  const entry = `test-results/storage-client-entry-${process.pid}.ts`;
   writeFileSync(
     entry,
     "import * as cos from '@/net/cos';\nimport { UploadTaskModel } from '@/net/uploadTask';\n" +

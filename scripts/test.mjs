@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // `npm test`: every check in order, then one line "N passed, N failed" over all test runners' counts.
 // A failing step that is not a test runner (type check, lint, build) counts as one failure.
+// The time of each phase is printed at the end, so a change sees what it adds.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureBrowser, ensurePackages, run } from './ensure.mjs';
 
@@ -11,12 +12,20 @@ mkdirSync('test-results', { recursive: true });
 
 let passed = 0;
 let failed = 0;
+const times = [];
 
 function step(name, command, env = {}) {
   console.log(`\n=== ${name}`);
+  const started = performance.now();
   const ok = run(command, { env: { ...process.env, ...env } });
+  times.push([name, performance.now() - started]);
   if (!ok) console.log(`=== ${name}: FAILED`);
   return ok;
+}
+
+function minutes(ms) {
+  const seconds = Math.round(ms / 1000);
+  return `${Math.floor(seconds / 60)}m ${String(seconds % 60).padStart(2, '0')}s`;
 }
 
 function tests(name, command, resultFile, env = {}) {
@@ -51,5 +60,8 @@ if (built) {
   });
 }
 
+console.log('\n=== phase times');
+for (const [name, ms] of times) console.log(`${name.padEnd(26)} ${minutes(ms)}`);
+console.log(`${'total'.padEnd(26)} ${minutes(times.reduce((sum, [, ms]) => sum + ms, 0))}`);
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);

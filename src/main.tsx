@@ -39,9 +39,9 @@ export function main(): Promise<void> {
   registerTransferQueueSteps({
     restoreForSignedInUser: async () => {
       if (!userSession.token) return;
-      (await import('@/ui/files')).switchUploadQueueUser();
+      (await import('@/ui/files/uploadQueue')).switchUploadQueueUser();
     },
-    stopForSignOut: () => import('@/ui/files').then((files) => files.pauseAllUploads()),
+    stopForSignOut: () => import('@/ui/files/uploadQueue').then((queue) => queue.pauseAllUploads()),
   });
   // The steps after the home shell opens, and the upgrade check, load their code when they run.
   registerHomeOpenSteps([
@@ -58,6 +58,10 @@ export function main(): Promise<void> {
     {
       name: 'condition options',
       run: async () => void (await import('@/pickers/documentFilter/installConditionOptions')),
+    },
+    {
+      name: 'mail display zone',
+      run: () => import('@/pages/mail').then((mail) => mail.loadMailDisplayTimeZone()),
     },
   ]);
   const config = buildAppConfig((handlers) => {

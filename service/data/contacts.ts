@@ -21,8 +21,26 @@ export const customerContacts: Record<string, Record<string, unknown>[]> = {
     { id: 61006, name: '刘女士', email: 'liu@orient-home.com', flag: 0 },
     { id: 61007, name: 'Peter Novak', email: '', flag: 1 },
     { id: 61008, name: '陈先生', email: null, flag: 1 },
+    { id: 61009, name: '周经理', email: 'zhou@orient-home.com', flag: 2 },
+    { id: 61010, name: 'Olga Petrova', email: 'olga@orient-home.com' },
+  ],
+  // Four contacts, two usable; the first id is beyond 2^53.
+  '5004': [
+    {
+      id: exactInteger('1234567890123456789'),
+      name: '张伟',
+      email: 'zhang.wei@lakeside-tools.com',
+      flag: 1,
+      defaultContact: 1,
+    },
+    { id: 61012, name: 'Emily Carter', email: 'emily.carter@lakeside-tools.com', flag: 1 },
+    { id: 61013, name: 'Ahmed Khan', email: 'ahmed.khan@lakeside-tools.com', flag: 0 },
+    { id: 61014, name: '李娜', email: '', flag: 1 },
   ],
 };
+
+/** A customer whose contacts the service refuses to list. */
+export const refusedContactsCustomerId = '4004';
 
 /** Contact addresses of the sample suppliers; contact 71002 has two addresses. */
 export const supplierContactEmails: Record<string, Record<string, unknown>[]> = {

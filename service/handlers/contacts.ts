@@ -1,5 +1,5 @@
 import type { RequestHandler } from 'msw';
-import { customerContacts, supplierContactEmails } from '@service/data/contacts';
+import { customerContacts, refusedContactsCustomerId, supplierContactEmails } from '@service/data/contacts';
 import { findCustomer, sampleCustomers } from '@service/data/customers';
 import { findSupplier } from '@service/data/followups';
 import { fail } from '@service/envelope';
@@ -43,6 +43,7 @@ export const contactHandlers: RequestHandler[] = [
     const contactsOf = (id: string) => customerContacts[id] ?? sampleContactsOf(id);
     // The first customer of the recycle bin counts as deleted for a follow-up's contact load.
     if (ids.length === 1 && ids[0] === deletedCustomerId()) return fail(-1, '该客户已被删除');
+    if (ids.includes(refusedContactsCustomerId)) return fail(-2, '无权查看该客户的联系人');
     if (ids.length === 0 || ids.some((id) => contactsOf(id) === undefined)) {
       return fail(-2, '客户不存在或已被删除');
     }

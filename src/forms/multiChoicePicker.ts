@@ -5,13 +5,31 @@ import {
   setChoiceValue,
   showPickedText,
 } from '@/forms/choiceSteps';
+import { translateKey } from '@/core/i18n/translateKey';
 import { type FieldRow } from '@/forms/fieldRows';
-import { rowPickerPage } from '@/forms/rowPickerPages';
+import { rowPickerPage, type RowPickerPages } from '@/forms/rowPickerPages';
 import { showNameChoiceSheet } from '@/ui/feedback/showNameChoiceSheet';
+import { showCenteredToast } from '@/ui/feedback/toast';
 
 /** A supplier as the row shows and stores it: "name(code)". */
 export function supplierText(name: unknown, code: unknown): string {
   return `${asText(name)}(${asText(code)})`;
+}
+
+/**
+ * The registered page of that kind, opened; with none the user is told and the kind logged, so the
+ * row never sits dead.
+ */
+async function openRegistered<K extends keyof RowPickerPages>(
+  kind: K,
+): Promise<Awaited<ReturnType<RowPickerPages[K]>> | undefined> {
+  const open = rowPickerPage(kind);
+  if (!open) {
+    console.warn('no pick page registered for', kind);
+    void showCenteredToast(translateKey('dialog.picker_unavailable'));
+    return undefined;
+  }
+  return (await open()) as Awaited<ReturnType<RowPickerPages[K]>>;
 }
 
 /**
@@ -23,7 +41,7 @@ export async function openMultiChoicePicker(row: FieldRow): Promise<void> {
   if (column.isReadonly) return;
   switch (column.type) {
     case 'dtSupplyMuti': {
-      const supplier = await rowPickerPage('supplier')?.();
+      const supplier = await openRegistered('supplier');
       if (!supplier) return;
       const text = supplierText(supplier['name'], supplier['code']);
       setChoiceValue(row, asText(supplier['id']), text);
@@ -31,14 +49,14 @@ export async function openMultiChoicePicker(row: FieldRow): Promise<void> {
       return;
     }
     case 'dtCustType': {
-      const type = await rowPickerPage('customerType')?.();
+      const type = await openRegistered('customerType');
       if (!type) return;
       setChoiceValue(row, type.id, type.name);
       showPickedText(row, type.name);
       return;
     }
     case 'dtProductSelect': {
-      const products = await rowPickerPage('product')?.();
+      const products = await openRegistered('product');
       if (!products) return;
       const names = products.map((product) => product.name).join(',');
       setChoiceValue(row, products.map((product) => product.id).join(','), names);

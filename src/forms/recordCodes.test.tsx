@@ -146,12 +146,19 @@ describe('record codes', () => {
     expect(session.firstFetch).toBe(false);
   });
 
-  it('an edit page replaces a stored code only from the code button', async () => {
+  it('an edit page draws no number for a stored code and replaces it only from the code button', async () => {
     setCustomCodeControls({ noCodeDictionaries: true });
+    const numbers: string[] = [];
+    const count = ({ request }: { request: Request }) => {
+      if (new URL(request.url).pathname.endsWith('/common/customize/codes')) numbers.push(request.method);
+    };
+    server.events.on('request:start', count);
     const { session, record, field } = await codePage({ editPage: true, code: 'KH0001' });
     renderForm(record);
     await fetchAutoNumber(session);
     expect(customFieldValue(field(record, 'code'))).toBe('KH0001');
+    expect(numbers).toEqual([]);
+    server.events.removeListener('request:start', count);
     await userEvent.click(screen.getByRole('button', { name: translateKey('customer.generate_code') }));
     await waitFor(() => expect(customFieldValue(field(record, 'code'))).toMatch(/^KH2025/));
   });

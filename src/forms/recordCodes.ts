@@ -127,8 +127,8 @@ async function postCodeRequest(session: RecordCodeSession, list: readonly JsonMa
 
 /**
  * Draws the record's code. With code dictionaries the code button offers them and nothing is set
- * now. Otherwise the service's next number fills an empty code; a stored code stays unless the user
- * asked for a new one with the code button.
+ * now. Otherwise the service's next number fills an empty code; a stored code on an edit page stays,
+ * and no number is asked for it, unless the user asked for a new one with the code button.
  */
 export async function fetchAutoNumber(session: RecordCodeSession, fromButton = false): Promise<void> {
   const { page } = session;
@@ -138,10 +138,15 @@ export async function fetchAutoNumber(session: RecordCodeSession, fromButton = f
       session.installCodeAction(() => void pickCustomCode(session));
       return;
     }
-    const number = await postCodeRequest(session, []);
-    session.installCodeAction(() => void fetchAutoNumber(session, true));
     const column = session.codeColumn;
     const empty = codeIsEmpty(column);
+    // A stored code stays on an edit page, so no number is drawn for it.
+    if (page.editPage && !fromButton && !empty) {
+      session.installCodeAction(() => void fetchAutoNumber(session, true));
+      return;
+    }
+    const number = await postCodeRequest(session, []);
+    session.installCodeAction(() => void fetchAutoNumber(session, true));
     if (number !== '') {
       if (column && (empty || fromButton || !page.editPage)) selectPickerValue(column, number);
     } else if (empty && !(page.editPage && session.firstFetch)) {

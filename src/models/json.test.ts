@@ -166,6 +166,42 @@ describe('record schemas', () => {
     },
   );
 
+  // Each read is written, sent and read again: what comes back is the record that was read.
+  const tree = defineRecord(
+    'tree',
+    {
+      id: kind.id.nullable(),
+      ids: kind.list(kind.id).orElse(() => []),
+      children: kind.list(kind.readBy(readTreeNode, ({ key }) => ({ id: wireId(key) }))).orElse(() => []),
+    },
+    { strict: true },
+  );
+  function readTreeNode(map: Record<string, unknown>): { key: string } {
+    return { key: tree.read(map).id ?? '' };
+  }
+  it.each([
+    [
+      'an id text with leading zeros',
+      '{"id":"007","ids":["007","-007"]}',
+      { id: '7', ids: ['7', '-7'] },
+      '{"id":7',
+    ],
+    ['the id text "-0"', '{"id":"-0","ids":["-0",-0]}', { id: '0', ids: ['0', '0'] }, '{"id":0,"ids":[0,0]'],
+    ['the id "-0" as a number', '{"id":-0}', { id: '0' }, '{"id":0'],
+    [
+      'nested records read by their own reader',
+      '{"children":[{"id":5}]}',
+      { children: [{ key: '5' }] },
+      '"children":[{"id":5}]',
+    ],
+  ])('%s reads, writes and reads again as the same record', (_, text, expected, wire) => {
+    const record = tree.read(parseJson(text));
+    expect(record).toMatchObject(expected);
+    const written = stringifyJson(tree.write(record));
+    expect(written).toContain(wire);
+    expect(tree.read(parseJson(written))).toEqual(record);
+  });
+
   it('a missing required field fails the record; a fresh record holds its initial value', () => {
     const schema = defineRecord('row', { userId: kind.id.required('0') }, { strict: true });
     expect(() => schema.read({})).toThrow(RecordFormatError);
@@ -191,7 +227,14 @@ describe('wire kinds of the engine', () => {
       id: kind.numberId.optional(),
       any: kind.rawList.optional(),
       map: kind.map.optional(),
-      nodes: kind.list(kind.readBy((map) => ({ ...inner.read(map), seen: true }))).optional(),
+      nodes: kind
+        .list(
+          kind.readBy(
+            (map) => ({ ...inner.read(map), seen: true }),
+            ({ a }) => inner.write({ a }),
+          ),
+        )
+        .optional(),
       ...fieldsOf(['x', 'y'], kind.int.optional()),
     },
     { strict: true },

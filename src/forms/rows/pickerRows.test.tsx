@@ -282,6 +282,21 @@ describe('multi-choice row', () => {
     expect(customFieldValue(column)).toBe('7');
   });
 
+  it.each([
+    ['supplier', 71],
+    ['customerType', 7],
+    ['product', 12],
+  ])('a row whose %s page is not registered tells the user and logs the kind', async (kind, type) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { form, column } = await rowOf({ type });
+    renderForm(form);
+    await userEvent.click(input());
+    expect(await screen.findByText(translateKey('dialog.picker_unavailable'))).toBeInTheDocument();
+    expect(warn).toHaveBeenCalledWith('no pick page registered for', kind);
+    expect(customFieldValue(column) ?? '').toBe('');
+    warn.mockRestore();
+  });
+
   it('a product pick joins the ids and the names; a page left without an answer changes nothing', async () => {
     let answer: { id: string; name: string }[] | undefined = [
       { id: '1', name: '灯' },

@@ -1,8 +1,10 @@
 import { CustomerDetailArgs, CustomerLinkDetailArgs } from '@/core/routeArgs';
 import { IncorrectRouteArgs, type ModuleRoutes, readInstance } from '@/core/routes';
+import type { RowPickerPages } from '@/forms/rowPickerPages';
 import type { CaptureFormArgs } from '@/pages/customer/forms/logic/captureFormModel';
 import type { ContactSummary, CustomerDetail } from '@/pages/customer/models/customerDetail';
 import type { Preselection } from '@/pages/customer/logic/filterOptions';
+import { pickCustomer } from '@/pages/customer/search/pickCustomer';
 
 /** What a customer list hands its filter page: the list type and the header's choices. */
 export type CustomerFilterArgs = { listType: number; salesmen: Preselection[]; types: Preselection[] };
@@ -160,3 +162,11 @@ export const customerRoutes = {
   | 'customer/capture'
   | 'customer/product_not_supported'
 >;
+
+/** The pick pages of this module that form rows open: a customer-type row picks one customer. */
+export const customerRowPickerPages = {
+  customerType: async () => {
+    const customer = await pickCustomer();
+    return customer ? { id: customer.id, name: customer.name } : undefined;
+  },
+} satisfies Partial<RowPickerPages>;

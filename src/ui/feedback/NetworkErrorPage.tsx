@@ -24,7 +24,11 @@ export function NetworkErrorPage({
   backButton = true,
 }: NetworkErrorPageProps) {
   return (
-    <div className={`${styles.page} ${withAppBar ? '' : styles.bare}`} data-testid="network-error">
+    <div
+      className={`${styles.page} ${withAppBar ? '' : styles.bare}`}
+      data-testid="network-error"
+      role="alert"
+    >
       {withAppBar && <AppTitleBar leading={backButton ? undefined : null} />}
       <div className={styles.pageBody}>
         <img className={styles.networkImage} src={assetUrl('assets/images/common/not_network.png')} alt="" />

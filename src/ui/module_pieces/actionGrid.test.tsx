@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { translateKey } from '@/core/i18n/translateKey';
 import { ActionGridSheet } from '@/ui/module_pieces/ActionGridSheet';
+import { buildProductDeleteSheet } from '@/ui/module_pieces/buildProductDeleteSheet';
 import { actionGridLayout } from '@/ui/module_pieces/actionGridLayout';
 
 const cell = 375 / 4;
@@ -57,5 +58,31 @@ describe('ActionGridSheet', () => {
     expect(screen.getByText('A')).toBeInTheDocument();
     await userEvent.click(screen.getByText(translateKey('common.cancel')));
     expect(onCancel).toHaveBeenCalledOnce();
+  });
+});
+
+describe('buildProductDeleteSheet', () => {
+  const products = [{ id: '1234567890123456789' }, { id: '7' }];
+
+  it('deletes the chosen products in list order with the sheet close and the reload', async () => {
+    const deleteProducts = vi.fn();
+    const close = vi.fn();
+    const reload = vi.fn();
+    render(<>{buildProductDeleteSheet({ products, canDelete: true, reload, deleteProducts }, close)}</>);
+    await userEvent.click(screen.getByRole('button', { name: translateKey('common.delete') }));
+    expect(deleteProducts).toHaveBeenCalledWith(['1234567890123456789', '7'], close, reload);
+    await userEvent.click(screen.getByText(translateKey('common.cancel')));
+    expect(close).toHaveBeenCalledOnce();
+  });
+
+  it('offers no tile to a user without the delete right', () => {
+    const deleteProducts = vi.fn();
+    render(
+      <>
+        {buildProductDeleteSheet({ products, canDelete: false, reload: vi.fn(), deleteProducts }, vi.fn())}
+      </>,
+    );
+    expect(screen.queryByRole('button', { name: translateKey('common.delete') })).toBeNull();
+    expect(screen.getByText(translateKey('common.no_operation'))).toBeInTheDocument();
   });
 });

@@ -1,12 +1,15 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openSession } from '@service/sessions';
 import { translateKey } from '@/core/i18n/translateKey';
 import { appNavigatorKey, type Navigator } from '@/core/navigator';
-import { userSession } from '@/store/userSession';
+import { signInAs, signOutSession } from '@/test/signInAs';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
-import { composeMailToSelectedContacts, refuseMultiSelect } from '@/ui/module_pieces/composeMail';
+import {
+  composeMailToSelectedContacts,
+  openContactMailPicker,
+  refuseMultiSelect,
+} from '@/ui/module_pieces/composeMail';
 import { type ContactPickerEntry, contactEmailText } from '@/ui/module_pieces/contactRecords';
 import { renderWithKit } from '@/ui/uiTestSupport';
 
@@ -15,12 +18,12 @@ let pushNamed: ReturnType<typeof vi.fn>;
 beforeEach(() => {
   pushNamed = vi.fn(() => Promise.resolve(undefined));
   appNavigatorKey.current = { pushNamed, registerOverlay: () => () => undefined } as unknown as Navigator;
-  userSession.token = openSession(30001, 20001).token;
+  signInAs('demo');
   renderWithKit(<div />);
 });
 afterEach(() => {
   appNavigatorKey.current = null;
-  userSession.token = null;
+  signOutSession();
   resetOverlay();
 });
 
@@ -104,10 +107,54 @@ describe('composeMailToSelectedContacts', () => {
     ]);
   });
 
+  it('offers the two usable of four contacts and mails the one chosen', async () => {
+    const done = composeMailToSelectedContacts({ recordIds: ['5004'] });
+    await waitFor(() => expect(screen.getAllByRole('option')).toHaveLength(2));
+    await tickAndConfirm([/^张伟$/]);
+    await done;
+    expect(composed()).toEqual([['/mail/compose', 'zhang.wei@lakeside-tools.com']]);
+  });
+
+  it.each([
+    ['5003', 'dialog.send_mail_permission'],
+    ['4004', '无权查看该客户的联系人'],
+  ])('customer %s with nothing usable says %s', async (id, text) => {
+    await expect(composeMailToSelectedContacts({ recordIds: [id] })).resolves.toBe(false);
+    const shown = text.includes('.') ? translateKey(text as 'dialog.send_mail_permission') : text;
+    expect(await screen.findByText(shown)).toBeInTheDocument();
+  });
+
+  it('refuses a user without the mail right before asking for contacts', async () => {
+    signInAs('assistant');
+    await expect(composeMailToSelectedContacts({ recordIds: ['5002'], sourceKind: 1 })).resolves.toBe(false);
+    expect(await screen.findByText(translateKey('dialog.send_mail_permission'))).toBeInTheDocument();
+    expect(screen.queryByRole('option')).toBeNull();
+    expect(pushNamed).not.toHaveBeenCalled();
+  });
+
   it('stops after the request layer has told the user, without the missing-right message', async () => {
     await expect(composeMailToSelectedContacts({ recordIds: ['9999'] })).resolves.toBe(false);
     expect(await screen.findByText('客户不存在或已被删除')).toBeInTheDocument();
     expect(screen.queryByText(translateKey('dialog.send_mail_permission'))).toBeNull();
+  });
+});
+
+describe('openContactMailPicker', () => {
+  it('ticks the preselected address of a contact with two, not both', async () => {
+    const entry = (email: string): ContactPickerEntry => ({
+      key: '71002',
+      text: contactEmailText('Grace Kim', email),
+      email,
+      flag: 1,
+      selected: false,
+    });
+    const entries = [entry('grace@pacific-pack.com'), entry('g.kim@pacific-pack.com')];
+    void openContactMailPicker({}, 'title', entries, () => undefined, [entry('g.kim@pacific-pack.com')]);
+    await waitFor(() => expect(screen.getAllByRole('option')).toHaveLength(2));
+    expect(screen.getAllByRole('option').map((row) => row.getAttribute('aria-selected'))).toEqual([
+      'false',
+      'true',
+    ]);
   });
 });
 

@@ -57,9 +57,13 @@ function pushCompose(recipients: string, customerId: string | null): Promise<unk
   return appNavigatorKey.current?.pushNamed('/mail/compose', args) ?? Promise.resolve(undefined);
 }
 
+/** The mail module's right: without it the action refuses, whatever the page offered. */
+export const writeMailResource = 10000016;
+
 /**
- * Opens the contact sheet: every entry starts ticked only when the preselection holds its id, then
- * the confirm step runs with the ticked entries once the sheet has closed.
+ * Opens the contact sheet: every entry starts ticked only when the preselection holds that very
+ * entry (its id and its own address, so one address of a contact with two is not both), then the
+ * confirm step runs with the ticked entries once the sheet has closed.
  */
 export async function openContactMailPicker<T extends ContactPickerEntry>(
   host: MailActionHost,
@@ -77,7 +81,9 @@ export async function openContactMailPicker<T extends ContactPickerEntry>(
       pickerPreselected: preselected,
     });
   for (const entry of entries)
-    entry.selected = preselected.some((chosen) => chosen.key !== null && chosen.key === entry.key);
+    entry.selected = preselected.some(
+      (chosen) => chosen.key !== null && chosen.key === entry.key && chosen.email === entry.email,
+    );
   host.refreshIfMounted?.();
   const chosen = await showSheet<T[]>((close) => (
     <ContactMailPicker title={title} entries={entries} close={close} />
@@ -98,8 +104,9 @@ export type ComposeMailOptions = {
 
 /**
  * The write-mail action of list and detail pages: the usable contacts of the records, then compose
- * at once for one, or the contact sheet first for several. Answers false when nothing could open (the
- * user has been told), true otherwise.
+ * at once for one, or the contact sheet first for several. A user without the mail right is refused
+ * before anything is asked. Answers false when nothing could open (the user has been told), true
+ * otherwise.
  */
 export async function composeMailToSelectedContacts({
   recordIds = [],
@@ -110,6 +117,10 @@ export async function composeMailToSelectedContacts({
 }: ComposeMailOptions = {}): Promise<boolean> {
   const blocked = mailBlockReasonText(sourceKind);
   console.debug('写邮件');
+  if (!hasResourcePermission(userSession, writeMailResource)) {
+    void showCenteredToast(translateKey('dialog.send_mail_permission'));
+    return false;
+  }
   let contacts: ContactPickerEntry[];
   if (readyContacts.length > 0) contacts = readyContacts;
   else {

@@ -16,6 +16,11 @@ export {
   openContactMailPicker,
   refuseMultiSelect,
 } from '@/ui/module_pieces/composeMail';
+export {
+  buildProductDeleteSheet,
+  type DeleteProducts,
+  type ProductDeleteSheetOptions,
+} from '@/ui/module_pieces/buildProductDeleteSheet';
 export { ContactChoiceRow } from '@/ui/module_pieces/ContactChoiceRow';
 export { confirmSelectContactSheet, ContactMailPicker } from '@/ui/module_pieces/ContactMailPicker';
 export {

@@ -118,6 +118,37 @@ describe('SearchResultArea', () => {
     expect(area.page(0).data).toEqual([]);
   });
 
+  it('searches another keyword while a load-more runs, and drops the late answer of the old one', async () => {
+    const answers: ((rows: Row[]) => void)[] = [];
+    const area = new ResultArea<Row>({
+      family: resultAreaFamilies.customerSearch,
+      tabs: tabs([true]),
+      loaders: [
+        (tabArea, keyword, _columns, reset) =>
+          loadResultTab(tabArea, 0, keyword, reset, async () => {
+            const rows = await new Promise<Row[]>((resolve) => answers.push(resolve));
+            return { rows, dataEnd: false };
+          }),
+      ],
+    });
+    const first = area.search('old');
+    answers[0]!([{ id: 'a', name: 'old 1' }]);
+    await first;
+    const more = area.loadMore(0);
+    // The same keyword again while the load runs is still ignored.
+    await area.refresh(0);
+    expect(answers).toHaveLength(2);
+    const second = area.search('new');
+    expect(answers).toHaveLength(3);
+    answers[1]!([{ id: 'b', name: 'old 2' }]);
+    await more;
+    expect(area.page(0)).toMatchObject({ key: 'new', isLoading: true, data: [] });
+    answers[2]!([{ id: 'c', name: 'new 1' }]);
+    await second;
+    expect(area.page(0)).toMatchObject({ key: 'new', isLoading: false, num: 2 });
+    expect(area.page(0).data.map((row) => row.name)).toEqual(['new 1']);
+  });
+
   it('has a header 0 high when the page gives no labels', () => {
     const calls: unknown[][] = [];
     const area = new ResultArea<Row>({

@@ -240,10 +240,14 @@ export function applyResultTabPage<T>(controller: RefreshController, page: Resul
 /** One page of a tab's rows, as a family's request answers it. */
 export type ResultTabRows<T> = { rows: T[]; dataEnd: boolean };
 
+/** The latest load of each tab of an area; the answer of a load that a newer one replaced is dropped. */
+const latestLoads = new WeakMap<object, Map<number, number>>();
+
 /**
- * The result-tab contract over one request: nothing while the tab loads; the keyword kept; a reset
- * starts at page 1 with no rows and count 0; rows appended; "isLoading" cleared also on a failure,
- * which the request layer has already reported.
+ * The result-tab contract over one request: nothing while the tab loads, except a search of another
+ * keyword, which replaces the running load; the keyword kept; a reset starts at page 1 with no rows
+ * and count 0; rows appended; "isLoading" cleared also on a failure, which the request layer has
+ * already reported.
  */
 export async function loadResultTab<T>(
   area: ResultArea<T>,
@@ -252,21 +256,29 @@ export async function loadResultTab<T>(
   reset: boolean,
   fetchRows: (page: ResultTabPage<T>) => Promise<ResultTabRows<T>>,
 ): Promise<void> {
-  if (area.page(position).isLoading) return;
+  const running = area.page(position);
+  if (running.isLoading && !(reset && keyword !== running.key)) return;
+  const loads = latestLoads.get(area) ?? new Map<number, number>();
+  latestLoads.set(area, loads);
+  const load = (loads.get(position) ?? 0) + 1;
+  loads.set(position, load);
+  const current = () => loads.get(position) === load;
   area.setPage(position, { isLoading: true, key: keyword, ...(reset ? { num: 1, data: [] } : {}) });
   if (reset) area.setTab(position, { count: 0 });
   try {
     const { rows, dataEnd } = await fetchRows(area.page(position));
+    if (!current()) return;
     const page = area.page(position);
     area.setPage(position, { data: [...page.data, ...rows], num: page.num + 1, dataEnd });
     area.setTab(position, { count: page.data.length + rows.length });
     area.afterLoad(position);
   } catch {
+    if (!current()) return;
     // The request layer has told the user; the list's pull states end as failed.
     const controller = area.controllers[position];
     if (controller?.headerStatus === 'refreshing') controller.refreshFailed();
     if (controller?.footerStatus === 'loading') controller.loadFailed();
   } finally {
-    area.setPage(position, { isLoading: false });
+    if (current()) area.setPage(position, { isLoading: false });
   }
 }

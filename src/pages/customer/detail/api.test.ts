@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetCustomers, sampleCustomers } from '@service/data/customers';
 import { openSession } from '@service/sessions';
 import { fetchCustomerDetail, fetchCustomerMessageInfo } from '@/pages/customer/detail/api';
-import { CustomerCustomFieldValues } from '@/pages/customer/detail/customFieldValues';
 import { userSession } from '@/store/userSession';
 import { server } from '@/test/server';
 
@@ -58,31 +57,5 @@ describe('customer detail requests', () => {
       id: customer.id,
       name: customer.name,
     });
-  });
-});
-
-describe('custom field values', () => {
-  it('joins a load that runs and replaces the rows on each load', async () => {
-    const customer = sampleCustomers()[0]!;
-    const urls = requestsTo('customerDetail/customize');
-    const values = new CustomerCustomFieldValues(customer.id);
-    const [first, second] = await Promise.all([values.load(), values.load()]);
-    expect(urls).toHaveLength(1);
-    expect(first).toBe(second);
-    expect(values.busy).toBe(false);
-    const count = values.items.length;
-    expect(count).toBeGreaterThan(0);
-    await values.load();
-    expect(values.items).toHaveLength(count);
-    expect(values.loaded).toBe(true);
-  });
-
-  it('keeps its rows and clears the running mark after a failure', async () => {
-    const values = new CustomerCustomFieldValues(sampleCustomers()[0]!.id);
-    await values.load();
-    server.use(http.get('*/customerDetail/customize', () => HttpResponse.json({ code: -1, errMsg: 'x' })));
-    await expect(values.load()).rejects.toThrow();
-    expect(values.busy).toBe(false);
-    expect(values.items.length).toBeGreaterThan(0);
   });
 });

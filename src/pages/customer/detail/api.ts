@@ -37,8 +37,12 @@ function dataList(data: JsonMap): unknown[] | undefined {
 /** The details tab's fields; nothing when the answer holds no list. */
 export async function fetchCustomFieldValues(
   customerId: string,
+  cancelHandle?: CancelHandle,
 ): Promise<CustomFieldDisplayValue[] | undefined> {
-  const data = await getRequest('customerDetail/customize', { data: { customerId: wireId(customerId) } });
+  const data = await getRequest('customerDetail/customize', {
+    data: { customerId: wireId(customerId) },
+    cancelHandle,
+  });
   return dataList(data)?.map(readCustomerFieldValue);
 }
 

@@ -37,6 +37,11 @@ export function readCustomerTag(json: unknown): CustomerTag {
   return { id, content, color, selected: false };
 }
 
+function customerTagToJson(tag: CustomerTag): JsonMap {
+  const { id, content, color } = tag;
+  return customerTag.write({ ...customerTag.fresh(), id, content, color });
+}
+
 const customerDetail = defineRecord(
   'customer detail',
   {
@@ -55,7 +60,7 @@ const customerDetail = defineRecord(
     asterisk: kind.int.optional(),
     webSite: kind.text.or(none),
     shareInfo: kind.text.or(''),
-    tags: kind.list(kind.readBy(readCustomerTag)).orElse(() => []),
+    tags: kind.list(kind.readBy(readCustomerTag, customerTagToJson)).orElse(() => []),
     countryNo: kind.text.or(''),
     isEdit: kind.raw.optional(),
     contactTotal: kind.int.required(0),

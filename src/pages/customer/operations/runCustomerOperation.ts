@@ -1,6 +1,6 @@
 import { appNavigatorKey } from '@/core/navigator';
 import type { OperatorRecord } from '@/models/operatorRecord';
-import { fetchOperators } from '@/pickers';
+import { loadOperatorsCached } from '@/pickers';
 import { openContactCreateIfAllowed, openCustomerEditIfAllowed } from '@/pages/customer/forms/openers';
 import { deleteCustomers, moveCustomersToPublic } from '@/pages/customer/operations/api';
 import {
@@ -31,7 +31,7 @@ async function staffFor(
   context: OperationContext,
 ): Promise<readonly OperatorRecord[]> {
   if (entry.staff === 'page' && context.pageStaff) return context.pageStaff();
-  return fetchOperators(1);
+  return loadOperatorsCached(1);
 }
 
 /**

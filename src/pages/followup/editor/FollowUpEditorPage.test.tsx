@@ -78,6 +78,13 @@ describe('the follow-up editor', () => {
     expect(paths()).not.toContain('followUp/updateFollowUp');
   });
 
+  it('opens in the schedule kind as the schedule page pushes it: its title, content hint and no customer', async () => {
+    renderEditor({ businessType: 'schedule' });
+    expect(await screen.findByText('添加日程')).toBeInTheDocument();
+    expect(await screen.findByPlaceholderText('请输入日程内容')).toBeInTheDocument();
+    expect(screen.queryByText('添加客户跟进')).not.toBeInTheDocument();
+  });
+
   it('offers only the enabled contacts of a supplier picked in the registered picker', async () => {
     registerRowPickerPage('supplier', () => Promise.resolve({ id: '2', name: 'Pacific Pack Co., Ltd.' }));
     renderEditor({ businessType: 'supplier' });

@@ -17,7 +17,11 @@ describe('uncontacted page rules', () => {
     ],
     [
       { operatorId: 'abc', operatorName: '王芳' },
-      { id: '0', name: '王芳' },
+      { id: '0', name: null },
+    ],
+    [
+      { operatorId: '20003', operatorName: '' },
+      { id: '20003', name: null },
     ],
     [
       { operatorId: '', operatorName: '' },

@@ -26,17 +26,18 @@ export const uncontactedSortEntries: readonly { name: TextKey; sortKey: string; 
 ];
 
 /**
- * The salesman the menu starts with: the account's id when it is a whole number, else none (id
- * "0"); the account's name, else nothing (the menu then shows "customer.salesman").
+ * The salesman the menu starts with: the account's id and name when the id is a whole number;
+ * otherwise no salesman (id "0", no name, so the menu shows "customer.salesman" and matches the
+ * request, which asks for everyone).
  */
 export function startingSalesman(account: ListedOperator | undefined): {
   id: string;
   name: string | null;
 } {
   const given = account?.operatorId?.trim() ?? '';
-  const id = /^\d+$/.test(given) ? given : '0';
+  if (!/^\d+$/.test(given)) return { id: '0', name: null };
   const name = account?.operatorName?.trim() ? account.operatorName : null;
-  return { id, name: name ?? null };
+  return { id: given, name: name ?? null };
 }
 
 /** The reasons sheet: the screen less 100 on small screens, else 450 above the bottom inset. */

@@ -1,0 +1,21 @@
+import { installRowPickerPages } from '@/app/installRowPickerPages';
+import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import { clearRowPickerPages, rowPickerPage } from '@/forms/rowPickerPages';
+
+afterEach(() => {
+  appNavigatorKey.current = null;
+  clearRowPickerPages();
+});
+
+describe('installRowPickerPages', () => {
+  it('lets a customer-type row pick one customer on the customer pick page', async () => {
+    const pushPage = vi.fn(() => Promise.resolve({ id: '1234567890123456789', name: '杭州湖畔贸易' }));
+    appNavigatorKey.current = { pushPage } as unknown as Navigator;
+    installRowPickerPages();
+    await expect(rowPickerPage('customerType')?.()).resolves.toEqual({
+      id: '1234567890123456789',
+      name: '杭州湖畔贸易',
+    });
+    expect(pushPage).toHaveBeenCalledWith('customer/pick');
+  });
+});
