@@ -180,4 +180,21 @@ describe('the edit form', () => {
     expect(pop).not.toHaveBeenCalled();
     expect(name).toHaveValue('改过的名字');
   });
+
+  it.each([
+    ['untouched, with only the defaults the page filled in', false],
+    ['with a typed name', true],
+  ])('asks before leaving a new form only when changed: %s', async (_, typed) => {
+    const pop = renderForm({ isEdit: false });
+    const name = await input('客户名称');
+    if (typed) await userEvent.type(name, '宁波新海贸易');
+    await userEvent.click(screen.getByRole('button', { name: 'back' }));
+    if (typed) {
+      expect(await screen.findByText('是否保存本次修改？')).toBeInTheDocument();
+      expect(pop).not.toHaveBeenCalled();
+    } else {
+      await waitFor(() => expect(pop).toHaveBeenCalled());
+      expect(screen.queryByText('是否保存本次修改？')).not.toBeInTheDocument();
+    }
+  });
 });
