@@ -7,7 +7,7 @@ import {
   freshFollowUpRequest,
 } from '@/pages/followup/models/followUpRequest';
 import { reportTypeChoices } from '@/pages/followup/report/logic/reportTypes';
-import { fetchOperators } from '@/pickers';
+import { loadOperatorsCached } from '@/pickers';
 
 /** What the report editor works on once its set-up is done. */
 export type ReportEditorState = {
@@ -30,7 +30,7 @@ const operatorChoice = (operator: OperatorRecord): ChoiceItem => ({
  * request. A failure rejects, so the page never edits or sends a report it has not loaded.
  */
 export async function loadReportEditor(reportId: string | undefined): Promise<ReportEditorState> {
-  const operators = (await fetchOperators(1)).map(operatorChoice);
+  const operators = (await loadOperatorsCached(1)).map(operatorChoice);
   const typeChoices = reportTypeChoices();
   if (reportId === undefined)
     return { request: freshFollowUpRequest(), typeChoices, operators, recipients: [] };

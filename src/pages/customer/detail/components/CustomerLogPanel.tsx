@@ -23,7 +23,7 @@ import {
 } from '@/pages/customer/detail/panelRequests';
 import { type LogEntry, logFirstLine, logSecondLine } from '@/pages/customer/models/customerLog';
 import { deleteFollowUp, openFollowUpDetail, openFollowUpEditor, setFollowUpDone } from '@/pages/followup';
-import { fetchOperators } from '@/pickers';
+import { loadOperatorsCached } from '@/pickers';
 import { userSession } from '@/store/userSession';
 import type { SwipeCellAction } from '@/ui/elements/SwipeActionCell';
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
@@ -63,7 +63,7 @@ export function CustomerLogPanel({
   const [years] = useState(() => logYears(new Date().getFullYear()));
   const [months] = useState(logMonths);
   const [businessTypes] = useState(config.businessTypes);
-  const startUp = useRecordLoad<OperatorRecord[]>(() => fetchOperators(0));
+  const startUp = useRecordLoad<OperatorRecord[]>(() => loadOperatorsCached(0));
   const operators = startUp.record ?? noOperators;
   const [filter, setFilter] = useState<LogFilter>({
     yearText: years[years.length - 1] ?? '',
