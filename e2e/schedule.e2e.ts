@@ -254,14 +254,15 @@ it('shows only Tuesday after Monday and then Tuesday are tapped while the list w
   expect(rows.filter((row) => row.includes('08:00'))).toHaveLength(1);
 });
 
-it('reads in English, with the system texts of the calendar in Chinese', async () => {
+it('reads in English, with the mode switch and weekdays of the calendar', async () => {
   await openWorkbench();
   await page().evaluate(() => {
     const settings = JSON.parse(localStorage.getItem('settings.Repository') ?? '{}') as object;
     localStorage.setItem('settings.Repository', JSON.stringify({ ...settings, locale: 'en_US' }));
   });
   await page().reload();
-  await strip().getByText('今', { exact: true }).waitFor();
+  await strip().getByText('Today', { exact: true }).waitFor();
+  expect(await strip().getByText('Mon', { exact: true }).count()).toBe(1);
   await page().getByRole('tab', { name: 'Reports', exact: true }).click();
   await page()
     .getByText(/daily report|weekly report/)
@@ -277,5 +278,35 @@ it('reads in English, with the system texts of the calendar in Chinese', async (
   await page().getByText('2024/05', { exact: true }).waitFor();
   await page().getByText('Week 19').filter({ visible: true }).waitFor();
   await settled();
+  for (const mode of ['Month', 'Week', 'Today'])
+    await page().getByRole('button', { name: mode, exact: true }).waitFor();
+  // No Chinese in the calendar but the lunar day names under the dates.
+  const shown = await pages().innerText();
+  expect(shown.replace(/[初十廿三][一二三四五六七八九十]|初十|二十|三十/g, '')).not.toMatch(
+    /[\u4e00-\u9fff]/,
+  );
   await app.screenshot('schedule-page-month-en');
+});
+
+it('adds a schedule entry from the add button, which the list and the markers then show', async () => {
+  await openSchedulePage();
+  const calendarAsks = (await bodies('followUp/calendar')).length;
+  await page().getByRole('button', { name: '添加', exact: true }).filter({ visible: true }).click();
+  await page().getByText('添加日程', { exact: true }).waitFor();
+  await page().getByPlaceholder('请输入日程内容').fill('拜访展会上认识的客户');
+  await page().getByRole('button', { name: '跟进时间', exact: true }).filter({ visible: true }).click();
+  await page().locator('.adm-picker').getByText('确定', { exact: true }).click();
+  await page().locator('.adm-picker').waitFor({ state: 'hidden' });
+  await page().getByText('完成', { exact: true }).first().click();
+  await page().getByText('添加日程', { exact: true }).waitFor({ state: 'detached' });
+  const added = (await bodies('followUp/addFollowUp')).at(-1);
+  expect(added).toMatchObject({ createType: 2, contactContent: '拜访展会上认识的客户' });
+  await page().getByText('拜访展会上认识的客户').filter({ visible: true }).first().waitFor();
+  await expect.poll(async () => (await bodies('followUp/calendar')).length).toBeGreaterThan(calendarAsks);
+  await expect
+    .poll(() =>
+      pages().locator('[aria-hidden="false"] [data-day="2024-05-08"] [data-testid="day-markers"]').count(),
+    )
+    .toBeGreaterThan(0);
+  await app.screenshot('schedule-page-added');
 });

@@ -28,6 +28,7 @@ import { systemHandlers } from './system';
 import { tagHandlers } from './tags';
 import { upgradeHandlers } from './upgrade';
 import { quickLaunchHandlers } from './quickLaunch';
+import { mailListHandlers } from './mailLists';
 import { workbenchHandlers } from './workbench';
 import { customerDetailFileHandlers } from './customerDetailFiles';
 import { agendaHandlers } from './agenda';
@@ -44,6 +45,7 @@ export const handlers: RequestHandler[] = [
   ...systemHandlers,
   ...workbenchHandlers,
   ...quickLaunchHandlers,
+  ...mailListHandlers,
   ...upgradeHandlers,
   ...profileHandlers,
   ...accountHandlers,

@@ -3,7 +3,6 @@ import { findAccountByUserId } from '@service/data/accounts';
 import {
   backlogGroup,
   chosenShortcuts,
-  mailBoxNumber,
   moduleGroup,
   pendingCounts,
   quickLaunchControls,
@@ -15,7 +14,6 @@ import { fail, ok } from '@service/envelope';
 import { readBody } from '@service/requestBody';
 import { appGet, appPost } from '@service/routes';
 import { requireSession, type ServiceSession } from '@service/sessions';
-import { maySee } from './workbench';
 
 const loginNameOf = (session: ServiceSession) => findAccountByUserId(session.userId)?.loginName ?? '';
 
@@ -26,12 +24,6 @@ const isToolbarEntry = (value: unknown): value is ToolbarEntry =>
   value !== null &&
   Object.keys(value).length === toolbarKeys.length &&
   toolbarKeys.every((key) => Object.hasOwn(value, key));
-
-// An id as the request wrote it, digit for digit.
-function bodyId(text: string): string | null {
-  const match = /"optOperatorId"\s*:\s*"?(-?\d+|null)"?/.exec(text);
-  return match?.[1] && match[1] !== 'null' ? match[1] : null;
-}
 
 export const quickLaunchHandlers: RequestHandler[] = [
   appPost('system/getMineToolbarNew', ({ request }) => {
@@ -74,21 +66,5 @@ export const quickLaunchHandlers: RequestHandler[] = [
     if (session instanceof Response) return session;
     if (loginNameOf(session) === 'basic') return ok(null);
     return ok(pendingCounts[Number(params.moduleId)] ?? 0);
-  }),
-  appPost('email/queryEmailNum', async ({ request }) => {
-    const session = requireSession(request);
-    if (session instanceof Response) return session;
-    const text = await request.clone().text();
-    const body = await readBody(request);
-    if (!Array.isArray(body.boxIdArray)) return fail(-1, '参数错误');
-    const operatorId = bodyId(text);
-    // The counts of someone else only for a viewer who may see them.
-    if (operatorId !== null && !maySee(session, operatorId)) return fail(-1, '无权查看该员工的数据');
-    const own = operatorId === null || operatorId === String(session.operatorId);
-    return ok(
-      body.boxIdArray
-        .filter((boxId): boxId is number => typeof boxId === 'number')
-        .map((boxId) => ({ boxId, num: mailBoxNumber(boxId, own) })),
-    );
   }),
 ];

@@ -23,6 +23,7 @@ import { downloadModes, resetFileControls, setAttachmentRefusals, setDownloadMod
 import { resetFollowUps } from '@service/data/followups';
 import { setReferenceDay } from '@service/data/agenda';
 import { resetReports } from '@service/data/workReports';
+import { mailControls, resetMails } from '@service/data/mails';
 
 const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined);
 
@@ -56,6 +57,10 @@ const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean
  * - POST /__service/document-filter {"tree": "empty" | "fail", "controlOptions": "fail"}: see documentFilter.ts.
  * - POST /__service/agenda {"referenceDay": "2024-05-08"}: the day the sample schedules and reports are
  *   made around (today's date by default; null goes back to it); schedules saved since are dropped.
+ * - POST /__service/mail {"timeZone": "10" | "9" | null | "abc", "emptyFirstElement": true, "bigBox": 2000,
+ *   "reset": true}: the "timeZoneValue" of "email/baseSetting" (given, null included); the next "emails"
+ *   or "emails/search" answer with a first element without rows; the demo user's inbox holding that
+ *   many mails (0: its 120); the mail set afresh.
  * - POST /__service/reset: the stand-in as at start: sessions, codes, picture checks, sample passwords,
  *   and everything the controls above change, and no company registered since.
  */
@@ -132,7 +137,17 @@ export const testerControlHandlers: RequestHandler[] = [
     resetReports();
     return HttpResponse.json({ ok: true });
   }),
+  http.post('*/__service/mail', async ({ request }) => {
+    const body = await readBody(request);
+    if (body.reset === true) resetMails();
+    if (Object.hasOwn(body, 'timeZone')) mailControls.timeZone = body.timeZone;
+    if (typeof body.emptyFirstElement === 'boolean')
+      mailControls.setEmptyFirstElement(body.emptyFirstElement);
+    if (typeof body.bigBox === 'number') mailControls.setBigBox(body.bigBox);
+    return HttpResponse.json({ ok: true });
+  }),
   http.post('*/__service/reset', () => {
+    resetMails();
     resetFollowUps();
     setReferenceDay(null);
     resetReports();

@@ -2,16 +2,14 @@ import type { ComponentType } from 'react';
 import { ErrorPage } from '@/app/ErrorPage';
 import {
   InquiryListArgs,
-  MailListArgs,
   MarketingDetailArgs,
   type NoticeListArgs,
   ProductDetailArgs,
   SupplierDetailArgs,
   SupplierLinkDetailArgs,
 } from '@/core/routeArgs';
-import { IncorrectRouteArgs, readInstance, readInstanceOrNone } from '@/core/routes';
+import { IncorrectRouteArgs, readInstance } from '@/core/routes';
 import type { CloudFile } from '@/models/cloudFile';
-import type { MailComposeArgs } from '@/ui/module_pieces';
 
 /**
  * The routes of the modules that are not in the app yet. Their names and arguments are fixed, so
@@ -33,10 +31,6 @@ declare module '@/core/routes' {
     /** Anything else opens the detail of a new, empty product. */
     '/product/detail': ProductDetailArgs | undefined;
     '/scan/product/detail': ProductDetailArgs | undefined;
-    '/mail': MailListArgs | undefined;
-    /** The write-mail actions hand over the recipients; the mail module reads them. */
-    '/mail/compose': MailComposeArgs | undefined;
-    '/mail/search': MailListArgs | undefined;
     '/quotation': undefined;
     '/quotation/approval': undefined;
     '/quotation/detail': { quotationId: string } | undefined;
@@ -71,8 +65,6 @@ declare module '@/core/routes' {
     /** Openers of pages that no module has yet; they land on the page-not-found page too. */
     'notice/detail': { noticeId: string; readId: string; operatorId: string };
     'message/customer_list': { messageId: string | null; createTime: number | null };
-    /** `managed`: the mail belongs to someone on the user's staff list. */
-    'mail/detail': { mailId: string; managed?: boolean };
     'product/group_picker': undefined;
     'profile/card_scan': undefined;
     /** A cloud-disk folder opened from a file list. */
@@ -80,7 +72,7 @@ declare module '@/core/routes' {
   }
 }
 
-const pageNotFound = (): Promise<ComponentType> => Promise.resolve(ErrorPage);
+export const pageNotFound = (): Promise<ComponentType> => Promise.resolve(ErrorPage);
 
 // Nothing pushes the product edit route yet; its first element must at least be a record.
 function readProductEditArgs(args: unknown): readonly [product: object, ...rest: unknown[]] {
@@ -105,9 +97,6 @@ export const pendingRoutes = {
   '/product/group': notFound,
   '/product/detail': { load: pageNotFound, readArgs: readProductDetailArgs },
   '/scan/product/detail': { load: pageNotFound, readArgs: readProductDetailArgs },
-  '/mail': { load: pageNotFound, readArgs: readInstanceOrNone(MailListArgs) },
-  '/mail/compose': notFound,
-  '/mail/search': { load: pageNotFound, readArgs: readInstanceOrNone(MailListArgs) },
   '/quotation': notFound,
   '/quotation/approval': notFound,
   '/quotation/detail': notFound,
@@ -141,7 +130,6 @@ export const pendingRoutes = {
   '/cloud_disk/list': notFound,
   'notice/detail': notFound,
   'message/customer_list': notFound,
-  'mail/detail': notFound,
   'product/group_picker': notFound,
   'profile/card_scan': notFound,
   'cloud_disk/folder': notFound,

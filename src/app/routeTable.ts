@@ -1,21 +1,25 @@
 import { type ComponentType, lazy } from 'react';
 import type { GateScreenProps } from '@/app/gate/AppGate';
-import { pendingRoutes } from '@/app/pendingRoutes';
+import { pageNotFound, pendingRoutes } from '@/app/pendingRoutes';
 import { upgradeRoutes } from '@/app/upgrade/routes';
 import type { ModuleRoutes, PageKey, RouteKey, RouteName, RouteTable } from '@/core/routes';
 import { customerRoutes } from '@/pages/customer/routes';
 import { uncontactedRoutes } from '@/pages/customer/uncontacted/routes';
 import { reportRoutes } from '@/pages/followup/report/routes';
 import { homeRoutes } from '@/pages/home/routes';
+import { buildMailRoutes, MailApprovalTab } from '@/pages/mail/routes';
 import { documentFilterRoutes } from '@/pickers/documentFilter/routes';
 import { loginGateScreens, loginRoutes } from '@/pages/login/routes';
 import { profileRoutes } from '@/pages/profile/routes';
 import { registerRoutes } from '@/pages/register/routes';
-import { workbenchRoutes } from '@/pages/workbench/routes';
+import { registerApprovalTabBody, workbenchRoutes } from '@/pages/workbench/routes';
 import { followUpRoutes } from '@/pages/followup/routes';
 import { followUpDetailRoutes } from '@/pages/followup/detail/routes';
 import { followUpListRoutes } from '@/pages/followup/list/routes';
 import { scheduleRoutes } from '@/pages/followup/schedule/routes';
+
+// The approval centre hosts the mail list as its mail tab without importing the mail pages.
+registerApprovalTabBody(10000016, MailApprovalTab);
 
 const moduleRoutes = {
   ...homeRoutes,
@@ -32,6 +36,7 @@ const moduleRoutes = {
   ...followUpListRoutes,
   ...followUpDetailRoutes,
   ...scheduleRoutes,
+  ...buildMailRoutes(pageNotFound),
   ...pendingRoutes,
 } as const satisfies ModuleRoutes<RouteKey>;
 

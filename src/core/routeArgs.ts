@@ -53,13 +53,18 @@ export class ProductDetailArgs {
   ) {}
 }
 
+/**
+ * The arguments of "/mail" and "/mail/search": whose mails, which box, its title, and whether the
+ * list opens for the starred entry (whose box is then not given).
+ */
 export class MailListArgs {
   constructor(
-    readonly box: unknown,
-    /** The box or module number; a new-mail notification uses -4. */
-    readonly boxNumber: number,
-    readonly title: string,
-    readonly extra?: unknown,
+    /** The colleague whose mails are shown (an operator record); null: the signed-in user. */
+    readonly operator: unknown,
+    /** A system box id (negative) or a box id; null: the inbox. */
+    readonly boxId: number | null,
+    readonly title: string | null,
+    readonly starred?: boolean,
   ) {}
 }
 

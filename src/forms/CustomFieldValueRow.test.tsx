@@ -111,7 +111,8 @@ describe('value row', () => {
       <CustomFieldValueRow label="备注" value="很长的说明" definition={{ kindId: 52 }} expandable />,
     );
     await userEvent.click(screen.getByRole('button'));
-    expect(await screen.findByText('很长的说明kg')).toBeInTheDocument();
+    // The row and the sheet both show it, as stored: no hidden characters in either.
+    await waitFor(() => expect(screen.getAllByText('很长的说明kg')).toHaveLength(2));
     appNavigatorKey.current = null;
     resetOverlay();
   });

@@ -3,7 +3,6 @@ import { PictureOutline } from 'antd-mobile-icons';
 import { absoluteFileUrl } from '@/net';
 import { type JsonMap } from '@/models/json';
 import { flagCodeFor } from '@/models/countryFlagTable';
-import { insertZeroWidthSpaces } from '@/models/textUtils';
 import {
   displayValueText,
   isEmptyValue,
@@ -44,7 +43,7 @@ export function CustomFieldValueRow({
   return (
     <div className={styles.row}>
       <span className={styles.label} style={{ WebkitLineClamp: labelMaxLines }}>
-        {insertZeroWidthSpaces(label)}
+        {label}
       </span>
       {flag && <img className={styles.flag} src={flagAssetUrl(`assets/flags/${flag}.png`)} alt={flag} />}
       <ValueBody label={label} value={value} shown={shown} field={field} expandable={expandable} />
@@ -88,7 +87,7 @@ function ValueBody({ label, value, shown, field, expandable }: ValueBodyProps) {
   if (!expandable)
     return (
       <span className={styles.value} style={{ WebkitLineClamp: lines }}>
-        {insertZeroWidthSpaces(full)}
+        {full}
       </span>
     );
   return (
@@ -98,7 +97,7 @@ function ValueBody({ label, value, shown, field, expandable }: ValueBodyProps) {
       style={{ WebkitLineClamp: lines }}
       onClick={() => void showSheet(() => <div className={styles.fullValue}>{full}</div>, { title: label })}
     >
-      {insertZeroWidthSpaces(full)}
+      {full}
     </button>
   );
 }

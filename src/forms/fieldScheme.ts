@@ -174,8 +174,8 @@ const schemeWire = defineRecord(
     ...fieldsOf(droppedTexts, text),
     ...fieldsOf(['maxValue', 'minValue'], kind.number.optional()),
     group: kind.bool.optional(),
-    // Nested schemes are read for their types only.
-    columns: kind.list(kind.readBy((nested) => parseFieldScheme(nested))).optional(),
+    // Nested schemes are read for their types only, and kept as they came.
+    columns: kind.list(kind.readBy(checkedScheme, (nested) => nested)).optional(),
     readonly: int,
     required: int,
     length: kind.int.or(0),
@@ -199,6 +199,11 @@ const schemeWire = defineRecord(
   },
   { strict: true },
 );
+
+function checkedScheme(map: JsonMap): JsonMap {
+  parseFieldScheme(map);
+  return map;
+}
 
 /** Reads one field object; a missing "name" or a key of the wrong type fails it with a `RecordFormatError`. */
 export function parseFieldScheme(map: JsonMap, owner?: CustomFieldForm): FieldScheme {

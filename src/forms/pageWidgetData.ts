@@ -1,7 +1,13 @@
 import { defineRecord, fieldsOf, type JsonMap, kind, wireId } from '@/models/json';
-import { type CaptionText, tryDecodeJsonObject } from '@/forms/captionText';
+import { type CaptionText, captionJsonText, tryDecodeJsonObject } from '@/forms/captionText';
 import { type CustomFieldForm } from '@/forms/customFieldForm';
-import { type DataBlock, dataBlockToSaveMap, formRowToSaveMap, parseDataBlock } from '@/forms/rowTree';
+import {
+  type DataBlock,
+  dataBlockToSaveMap,
+  dataBlockToWire,
+  formRowToSaveMap,
+  parseDataBlock,
+} from '@/forms/rowTree';
 
 /** The kind of a page element, chosen by its "widgetId"; shown as "WidgetType.<member>". */
 export const WidgetType = [
@@ -195,7 +201,7 @@ const nodeWire = defineRecord(
   {
     ...fieldsOf(['addAfterApproval', 'addBeforeApproval'], int),
     caption: text,
-    children: kind.list(kind.readBy(parsePageWidgetNode)).orElse(() => []),
+    children: kind.list(kind.readBy(parsePageWidgetNode, pageWidgetNodeToWire)).orElse(() => []),
     ...fieldsOf(nodeInts, int),
     ...fieldsOf(['extension', 'schemeExtension', 'relationField'], text),
     ...fieldsOf(['hasChild', 'root'], kind.bool.optional()),
@@ -229,13 +235,36 @@ export function parsePageWidgetNode(map: JsonMap): PageWidgetNode {
   };
 }
 
+/** A node in the wire form its reader takes (the form rows stay with the page). */
+function pageWidgetNodeToWire(node: PageWidgetNode): JsonMap {
+  return nodeWire.write({
+    ...nodeWire.fresh(),
+    name: captionJsonText(node.name),
+    caption: captionJsonText(node.caption),
+    children: node.children,
+    columnList: node.columnList,
+    id: node.id,
+    panelList: node.panelList?.map(({ id }) => ({ ...panelWire.fresh(), id })),
+    resource: node.resource,
+    showFlag: node.showFlag,
+    widgetId: node.widgetId,
+  });
+}
+
 const returnDataWire = defineRecord(
   'saved rows',
   {
     companyId: int,
     logs: kind.rawList.optional(),
     pageWidgetId: kind.numberId.optional(),
-    returnDatas: kind.list(kind.readBy((map): ReturnData => returnDataWire.read(map))).optional(),
+    returnDatas: kind
+      .list(
+        kind.readBy(
+          (map): ReturnData => returnDataWire.read(map),
+          (data: ReturnData): JsonMap => returnDataWire.write(data),
+        ),
+      )
+      .optional(),
     userId: int,
   },
   { strict: true },
@@ -263,12 +292,12 @@ const pageDataWire = defineRecord(
   {
     productType: int,
     appendingDatas: kind.rawList.optional(),
-    datas: kind.list(kind.readBy(parseDataBlock)).optional(),
+    datas: kind.list(kind.readBy(parseDataBlock, dataBlockToWire)).optional(),
     masterId: int,
     menuType: int,
     productAuth: int,
     page: kind.record(pageWire).optional(),
-    pageWidgetTreeList: kind.list(kind.readBy(parsePageWidgetNode)).optional(),
+    pageWidgetTreeList: kind.list(kind.readBy(parsePageWidgetNode, pageWidgetNodeToWire)).optional(),
     productMenuId: int,
     returnDatas: kind.list(kind.record(returnDataWire)).optional(),
     // Type-tested only: never shown, logged or used.

@@ -107,6 +107,20 @@ export function parseDataBlock(map: JsonMap): DataBlock {
   };
 }
 
+/** A block in the wire form its reader takes: each row's values with its child blocks. */
+export function dataBlockToWire(block: DataBlock): JsonMap {
+  const rows = block.rowDataList?.map((row): JsonMap => {
+    if (row.values === undefined) return {};
+    return { ...row.values, children: row.children.map(dataBlockToWire) };
+  });
+  return blockWire.write({
+    ...blockWire.fresh(),
+    editBeforeApproval: block.editBeforeApproval,
+    rowDataList: rows,
+    pageWidgetId: block.pageWidgetId,
+  });
+}
+
 export function rowIdentityToMap(identity: RowIdentity, parent: RowIdentity | undefined): JsonMap {
   return {
     canDelete: identity.canDelete ?? null,

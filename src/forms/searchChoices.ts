@@ -1,5 +1,5 @@
 import { asJsonList, defineRecord, fieldsOf, isJsonMap, type JsonMap, kind, textValue } from '@/models/json';
-import { type CaptionText, tryDecodeJsonObject } from '@/forms/captionText';
+import { type CaptionText, captionJsonText, tryDecodeJsonObject } from '@/forms/captionText';
 import { newNotifier } from '@/forms/changeNotifier';
 import { type CustomColumn } from '@/forms/customColumn';
 
@@ -125,12 +125,19 @@ function parseOptionColumn(map: JsonMap): OptionColumnDefinition {
   return { caption: tryDecodeJsonObject(caption), id, length, name };
 }
 
+function optionColumnToJson(column: OptionColumnDefinition): JsonMap {
+  const { caption, id, length, name } = column;
+  return optionColumn.write({ ...optionColumn.fresh(), caption: captionJsonText(caption), id, length, name });
+}
+
 const controlOptions = defineRecord(
   'control options',
   {
-    dict: kind.readBy(parseDictionaryDefinition).optional(),
+    dict: kind
+      .readBy(parseDictionaryDefinition, (definition) => dictionaryDefinition.write(definition))
+      .optional(),
     options: kind.rawList.orElse(() => []),
-    columnList: kind.list(kind.readBy(parseOptionColumn)).orElse(() => []),
+    columnList: kind.list(kind.readBy(parseOptionColumn, optionColumnToJson)).orElse(() => []),
   },
   { strict: true },
 );

@@ -3,7 +3,6 @@ import {
   formatDateYmd,
   formatRelativeTime,
   formatShortDateTime,
-  insertZeroWidthSpaces,
   orDefault,
   pickLocalizedJsonText,
 } from '@/models/dateFormat';
@@ -111,14 +110,5 @@ describe('pickLocalizedJsonText', () => {
 
   it.each(['', 'not json', '[1,2]', '{"en":"Name"}'])('gives the empty text for %j', (value) => {
     expect(pickLocalizedJsonText(value, 'zh')).toBe('');
-  });
-});
-
-describe('insertZeroWidthSpaces', () => {
-  it('puts one after every code point, keeping surrogate pairs whole', () => {
-    expect(insertZeroWidthSpaces('ab')).toBe('a\u200bb\u200b');
-    expect(insertZeroWidthSpaces('😀')).toBe('😀\u200b');
-    expect(insertZeroWidthSpaces('\ud800x')).toBe('\ud800\u200bx\u200b');
-    expect(insertZeroWidthSpaces('')).toBe('');
   });
 });

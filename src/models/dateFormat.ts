@@ -129,12 +129,3 @@ function readBackslashFreeCaption(text: string): LocalizedCaption | undefined {
     return undefined;
   }
 }
-
-/** The text with a zero-width space after every code point, so long words can wrap anywhere. */
-export function insertZeroWidthSpaces(text: string): string {
-  if (text === '') return text;
-  let result = '';
-  // Iterating a string walks code points: a surrogate pair stays whole, a lone surrogate counts alone.
-  for (const codePoint of text) result += `${codePoint}\u200b`;
-  return result;
-}

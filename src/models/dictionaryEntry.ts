@@ -93,12 +93,16 @@ export function parseCodeDictionaryEntry(json: unknown): CodeDictionaryEntry {
   return { id, dictId, name, value };
 }
 
+function codeDictionaryEntryToJson(entry: CodeDictionaryEntry): JsonMap {
+  return codeDictionaryEntry.write({ ...codeDictionaryEntry.fresh(), ...entry });
+}
+
 const codeDictionaryGroup = defineRecord(
   'code dictionary group',
   {
     name: kind.text.nullable(),
     owner: kind.int.nullable(),
-    data: kind.list(kind.readBy(parseCodeDictionaryEntry)).orElse(() => []),
+    data: kind.list(kind.readBy(parseCodeDictionaryEntry, codeDictionaryEntryToJson)).orElse(() => []),
   },
   { strict: true },
 );
@@ -116,7 +120,7 @@ export function parseCodeDictionaryGroup(json: unknown): CodeDictionaryGroup {
   return { name, owner, entries: data, chosen: undefined };
 }
 
-const entries = kind.list(kind.readBy(parseDictionaryEntry)).optional();
+const entries = kind.list(kind.readBy(parseDictionaryEntry, dictionaryEntryToJson)).optional();
 
 const customerDictionaries = defineRecord(
   'customer dictionaries',

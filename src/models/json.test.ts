@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   defineRecord,
   fieldsOf,
@@ -166,6 +166,70 @@ describe('record schemas', () => {
     },
   );
 
+  // Each read is written, sent and read again: what comes back is the record that was read.
+  const tree = defineRecord(
+    'tree',
+    {
+      id: kind.id.nullable(),
+      ids: kind.list(kind.id).orElse(() => []),
+      children: kind.list(kind.readBy(readTreeNode, ({ key }) => ({ id: wireId(key) }))).orElse(() => []),
+    },
+    { strict: true },
+  );
+  function readTreeNode(map: Record<string, unknown>): { key: string } {
+    return { key: tree.read(map).id ?? '' };
+  }
+  it.each([
+    [
+      'an id text with leading zeros',
+      '{"id":"007","ids":["007","-007"]}',
+      { id: '7', ids: ['7', '-7'] },
+      '{"id":7',
+    ],
+    ['the id text "-0"', '{"id":"-0","ids":["-0",-0]}', { id: '0', ids: ['0', '0'] }, '{"id":0,"ids":[0,0]'],
+    ['the id "-0" as a number', '{"id":-0}', { id: '0' }, '{"id":0'],
+    [
+      'nested records read by their own reader',
+      '{"children":[{"id":5}]}',
+      { children: [{ key: '5' }] },
+      '"children":[{"id":5}]',
+    ],
+  ])('%s reads, writes and reads again as the same record', (_, text, expected, wire) => {
+    const record = tree.read(parseJson(text));
+    expect(record).toMatchObject(expected);
+    const written = stringifyJson(tree.write(record));
+    expect(written).toContain(wire);
+    expect(tree.read(parseJson(written))).toEqual(record);
+  });
+
+  describe('one odd value in a lenient record', () => {
+    const strictChild = defineRecord('child', { a: kind.int.optional() }, { strict: true });
+    const row = defineRecord('row', {
+      id: kind.id.strict().nullable(),
+      size: kind.int.nullable(),
+      child: kind.record(strictChild).nullable(),
+      children: kind.list(kind.record(strictChild)).orElse(() => []),
+    });
+
+    it.each([
+      ['a size beyond 2^53', '{"id":1,"size":9007199254740992}', { id: '1', size: null }],
+      ['an id as its text', '{"id":"89248"}', { id: '89248' }],
+      ['a blank id', '{"id":" "}', { id: null }],
+      ['a nested record that fails', '{"child":{"a":"x"}}', { child: null }],
+      ['a null and a failing element', '{"children":[null,{"a":"x"},{"a":2}]}', { children: [{ a: 2 }] }],
+    ])('%s costs only that value, and is logged by its key', (_, text, expected) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      expect(row.read(parseJson(text))).toMatchObject(expected);
+      for (const [line] of warn.mock.calls) expect(String(line)).not.toMatch(/9007199254740992|"x"/);
+      warn.mockRestore();
+    });
+
+    it('an id that is no id still fails the record, naming the key', () => {
+      expect(() => row.read({ id: 'abc' })).toThrow('row: "id" is not an id');
+      expect(() => row.read({ id: { a: 1 } })).toThrow(RecordFormatError);
+    });
+  });
+
   it('a missing required field fails the record; a fresh record holds its initial value', () => {
     const schema = defineRecord('row', { userId: kind.id.required('0') }, { strict: true });
     expect(() => schema.read({})).toThrow(RecordFormatError);
@@ -191,7 +255,14 @@ describe('wire kinds of the engine', () => {
       id: kind.numberId.optional(),
       any: kind.rawList.optional(),
       map: kind.map.optional(),
-      nodes: kind.list(kind.readBy((map) => ({ ...inner.read(map), seen: true }))).optional(),
+      nodes: kind
+        .list(
+          kind.readBy(
+            (map) => ({ ...inner.read(map), seen: true }),
+            ({ a }) => inner.write({ a }),
+          ),
+        )
+        .optional(),
       ...fieldsOf(['x', 'y'], kind.int.optional()),
     },
     { strict: true },

@@ -33,7 +33,9 @@ function parseNumberText(text: string): number | LosslessNumber {
   if (isInteger(text) && !isSafeNumber(text)) return new ExactInteger(text);
   const number = Number.parseFloat(text);
   // 1e400 stays as its text, so no reader meets Infinity; the number readers take it as no number.
-  return Number.isFinite(number) ? number : new LosslessNumber(text);
+  if (!Number.isFinite(number)) return new LosslessNumber(text);
+  // -0 is 0, which is what a writer sends back of it.
+  return number === 0 ? 0 : number;
 }
 
 /**
@@ -129,18 +131,30 @@ export function intFromText(value: unknown): number | undefined {
   const text = textValue(value);
   if (text === undefined || !integerText.test(text)) return undefined;
   const number = Number.parseInt(text, 10);
-  return Number.isSafeInteger(number) ? number : undefined;
+  // "-0" reads as 0, so a record writes back what it read.
+  if (!Number.isSafeInteger(number)) return undefined;
+  return number === 0 ? 0 : number;
 }
 
-/** An id as decimal text: integers (however large) and texts of integers. */
+const idText = /^(-?)0*(\d+)$/;
+
+/**
+ * An integer's text as the service writes the number: "007" is 7 and "-0" is 0. The service's ids
+ * are numbers, so a text id goes back as the number it names, and reads the same after a write.
+ */
+function canonicalId(text: string): string | undefined {
+  const match = idText.exec(text.trim());
+  if (!match) return undefined;
+  const [, sign = '', digits = ''] = match;
+  return digits === '0' ? '0' : sign + digits;
+}
+
+/** An id as decimal text: integers (however large) and texts of integers, without leading zeros. */
 export function idValue(value: unknown): string | undefined {
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? String(value) : undefined;
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? canonicalId(String(value)) : undefined;
   if (typeof value === 'bigint') return value.toString();
-  if (isLosslessNumber(value)) return isInteger(value.value) ? value.value : undefined;
-  if (typeof value === 'string') {
-    const text = value.trim();
-    return /^-?\d+$/.test(text) ? text : undefined;
-  }
+  if (isLosslessNumber(value)) return isInteger(value.value) ? canonicalId(value.value) : undefined;
+  if (typeof value === 'string') return canonicalId(value);
   return undefined;
 }
 
@@ -263,16 +277,43 @@ export class RecordFormatError extends TypeError {
 
 type ReadMode = { readonly strict: boolean; readonly what: string };
 
+/**
+ * What a kind reads on the wire, for tools that build values of a record's shape: the kind's name, a
+ * list's element, a nested record's fields.
+ */
+export type WireShape = {
+  readonly name: string;
+  readonly item?: WireShape;
+  readonly fields?: Readonly<Record<string, WireShape>>;
+};
+
 /** One field of a record: how it is read out of the record's map, written, and what a fresh record holds. */
 export type Field<T> = {
   read(json: JsonMap, key: string, mode: ReadMode): T;
   write(value: T): unknown;
   initial(): T;
+  readonly shape: WireShape;
 };
+
+const loggedUnread = new Set<string>();
+
+// The key only, never the value (records carry tokens and passwords), and once per key, so a list
+// of a thousand rows with one odd field writes one line.
+function logUnread(line: string): void {
+  if (loggedUnread.has(line)) return;
+  loggedUnread.add(line);
+  console.warn(line);
+}
+
+/**
+ * Whether a value of another type fails the record: as the record says, never (a forgiving field) or
+ * always (a field the record cannot be used without, such as its id).
+ */
+type Strictness = 'record' | 'never' | 'always';
 
 /**
  * A kind of value: how a present value is read (nothing when it is not of the kind; `strict` tells
- * whether the record is strict) and how it is written. A forgiving kind never fails a strict record.
+ * whether the record is strict) and how it is written.
  */
 export class FieldKind<T> {
   constructor(
@@ -280,13 +321,18 @@ export class FieldKind<T> {
     readonly name: string,
     private readonly readValue: (value: unknown, strict: boolean) => T | undefined,
     private readonly writeValue: (value: T) => unknown = (value) => value,
-    private readonly forgiving = false,
+    private readonly strictness: Strictness = 'record',
+    readonly shape: WireShape = { name },
   ) {}
+
+  private strictIn(strictRecord: boolean): boolean {
+    return this.strictness === 'record' ? strictRecord : this.strictness === 'always';
+  }
 
   /** A present value read as this kind; nothing when it is not one. */
   read(value: unknown, strict: boolean): T | undefined {
     try {
-      return this.readValue(value, strict && !this.forgiving);
+      return this.readValue(value, this.strictIn(strict));
     } catch (error) {
       // A nested record's own failure stands; anything else only means "not of this kind".
       if (error instanceof RecordFormatError) throw error;
@@ -332,30 +378,50 @@ export class FieldKind<T> {
         return read === undefined ? undefined : to(read);
       },
       (value) => this.write(from(value)),
-      this.forgiving,
+      this.strictness,
+      this.shape,
     );
   }
 
   /** The same kind, never failing a strict record: a value of another type reads as empty. */
   lenient(): FieldKind<T> {
-    return new FieldKind(this.name, this.readValue, this.writeValue, true);
+    return new FieldKind(this.name, this.readValue, this.writeValue, 'never', this.shape);
+  }
+
+  /**
+   * The same kind, failing even a lenient record on a value of another type: for the one field a
+   * record cannot be used without (its id).
+   */
+  strict(): FieldKind<T> {
+    return new FieldKind(this.name, this.readValue, this.writeValue, 'always', this.shape);
   }
 
   private field<E>(empty: () => E, required: boolean): Field<T | E> {
     return {
       read: (json, key, { strict, what }) => {
         const value = json[key];
-        if (value === undefined || value === null) {
+        // An id field the record cannot do without reads a blank text as no id at all.
+        const blank = this.strictness === 'always' && typeof value === 'string' && value.trim() === '';
+        if (value === undefined || value === null || blank) {
           if (required) throw new RecordFormatError(`${what}: "${key}" is missing`);
           return empty();
         }
-        const read = this.read(value, strict);
+        const failing = this.strictIn(strict);
+        let read: T | undefined;
+        try {
+          read = this.read(value, strict);
+        } catch (error) {
+          // A nested record that fails costs a lenient record only this field.
+          if (failing || !(error instanceof RecordFormatError)) throw error;
+        }
         if (read !== undefined) return read;
-        if (strict && !this.forgiving) throw new RecordFormatError(`${what}: "${key}" is not ${this.name}`);
+        if (failing) throw new RecordFormatError(`${what}: "${key}" is not ${this.name}`);
+        logUnread(`${what}: "${key}" is not ${this.name}; it reads as empty`);
         return empty();
       },
       write: (value) => (value === undefined || value === null ? null : this.writeValue(value as T)),
       initial: empty,
+      shape: this.shape,
     };
   }
 }
@@ -374,13 +440,22 @@ function listKind<T>(item: FieldKind<T>): FieldKind<T[]> {
       if (!Array.isArray(value)) return undefined;
       const result: T[] = [];
       for (const element of value) {
-        const read = element === null || element === undefined ? undefined : item.read(element, strict);
+        let read: T | undefined;
+        try {
+          read = element === null || element === undefined ? undefined : item.read(element, strict);
+        } catch (error) {
+          // In a lenient record an element that does not read is left out, its own failure logged.
+          if (strict || !(error instanceof RecordFormatError)) throw error;
+          logUnread(`${error.message}; the list element is left out`);
+        }
         if (read !== undefined) result.push(read);
         else if (strict) return undefined;
       }
       return result;
     },
     (list) => list.map((element) => item.write(element)),
+    'record',
+    { name: 'a list', item: item.shape },
   );
 }
 
@@ -404,6 +479,8 @@ export const kind = {
     'an integer',
     (value) => (typeof value === 'string' ? undefined : idValue(value)),
     writeId,
+    'record',
+    { name: 'a number id' },
   ),
   /** Whatever the service sent, handed back as it came. */
   raw: new FieldKind<unknown>('a value', (value) => value),
@@ -412,13 +489,13 @@ export const kind = {
   /** A nested map, the service's own map handed back. */
   map: new FieldKind<JsonMap>('a map', (value) => (isJsonMap(value) ? value : undefined)),
   /**
-   * A nested map read by a reader of its own (one that builds more than a record); the reader fails
-   * the record with its own `RecordFormatError`.
+   * A nested map read by a reader of its own (one that builds more than a record) and written back
+   * in the wire form that reader takes; the reader fails the record with its own `RecordFormatError`.
    */
-  readBy: <T>(read: (map: JsonMap) => T): FieldKind<T> =>
-    new FieldKind<T>('a map', (value) => (isJsonMap(value) ? read(value) : undefined)),
+  readBy: <T>(read: (map: JsonMap) => T, write: (value: T) => JsonMap): FieldKind<T> =>
+    new FieldKind<T>('a map', (value) => (isJsonMap(value) ? read(value) : undefined), write),
   /** A key kept in the stored format but never read: always empty, written as null. */
-  none: new FieldKind<never>('nothing', () => undefined, undefined, true),
+  none: new FieldKind<never>('nothing', () => undefined, undefined, 'never'),
   list: listKind,
   /** A nested record, read by its own schema (and its own strictness). */
   record: <T>(schema: RecordSchema<T>): FieldKind<T> => schema.kind,
@@ -431,6 +508,8 @@ type FieldsRecord<F extends Fields> = { -readonly [K in keyof F]: F[K] extends F
 export type RecordSchema<T> = {
   readonly what: string;
   readonly strict: boolean;
+  /** Each field's wire shape, in the schema's order. */
+  readonly fields: Readonly<Record<string, WireShape>>;
   /** Reads a record; a strict schema throws a `RecordFormatError`, a lenient one never throws. */
   read(value: unknown): T;
   /** The fields in the schema's order, empty ones as null. */
@@ -465,17 +544,37 @@ export function defineRecord<F extends Fields>(
   };
   const write = (record: R): JsonMap =>
     Object.fromEntries(entries.map(([key, field]) => [key, field.write((record as JsonMap)[key])]));
-  return {
+  const shapes = Object.fromEntries(entries.map(([key, field]) => [key, field.shape]));
+  const schema: RecordSchema<R> = {
     what,
     strict,
+    fields: shapes,
     read,
     write,
     fresh: () => Object.fromEntries(entries.map(([key, field]) => [key, field.initial()])) as R,
     copy: (from, to) => {
       for (const [key] of entries) (to as JsonMap)[key] = (from as JsonMap)[key];
     },
-    kind: new FieldKind<R>('a record', (value) => (isJsonMap(value) ? read(value) : undefined), write),
+    kind: new FieldKind<R>(
+      'a record',
+      (value) => (isJsonMap(value) ? read(value) : undefined),
+      write,
+      'record',
+      {
+        name: 'a record',
+        fields: shapes,
+      },
+    ),
   };
+  everySchema.push(schema as unknown as RecordSchema<JsonMap>);
+  return schema;
+}
+
+const everySchema: RecordSchema<JsonMap>[] = [];
+
+/** Every schema made so far, for the checks that hold for all records (a read write read is a read). */
+export function definedRecords(): readonly RecordSchema<JsonMap>[] {
+  return everySchema;
 }
 
 /** One field for each of several keys, for records that carry many keys of one kind. */

@@ -84,7 +84,7 @@ export function tagDetailToJson(tag: TagDetail): JsonMap {
   return tagDetail.write(tag);
 }
 
-const tagBrief = defineRecord('tag', {
+export const tagBrief = defineRecord('tag', {
   color: kind.text.optional(),
   content: kind.text.optional(),
   id: kind.id.optional(),

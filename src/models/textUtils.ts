@@ -5,17 +5,6 @@ export function textBeforeSeparator(text: string | null | undefined, { separator
   return index < 0 ? text : text.slice(0, index);
 }
 
-/**
- * A zero-width space after every code point, so a long text can break anywhere. A surrogate pair is
- * one code point; a lone surrogate counts by itself.
- */
-export function insertZeroWidthSpaces(text: string | null | undefined): string {
-  if (!text) return '';
-  let result = '';
-  for (const character of text) result += `${character}\u200b`;
-  return result;
-}
-
 /** What a card shows for an empty field. */
 export const emptyFieldPlaceholder = '--';
 

@@ -4,7 +4,6 @@ import { parseLogType } from '@/models/logType';
 import { parseNumber, toNumberOrNull } from '@/models/numbers';
 import { newRequestId } from '@/models/requestId';
 import {
-  insertZeroWidthSpaces,
   takeFirstChars,
   textBeforeSeparator,
   textOrEmpty,
@@ -48,18 +47,6 @@ describe('texts', () => {
     [null, {}, ''],
   ])('textBeforeSeparator(%s, %o) is %s', (text, options, part) => {
     expect(textBeforeSeparator(text, options)).toBe(part);
-  });
-
-  it.each([
-    ['ab', 'a\u200bb\u200b'],
-    ['😀x', '😀\u200bx\u200b'],
-    // A lone surrogate is a code point of its own, in either position.
-    ['a\ud83d', 'a\u200b\ud83d\u200b'],
-    ['\ude00b', '\ude00\u200bb\u200b'],
-    ['', ''],
-    [null, ''],
-  ])('insertZeroWidthSpaces(%s)', (text, wrapped) => {
-    expect(insertZeroWidthSpaces(text)).toBe(wrapped);
   });
 });
 

@@ -54,7 +54,7 @@ export type OperatorsTreeModel = {
 const treeNode = defineRecord(
   'operator tree node',
   {
-    children: kind.list(kind.readBy(parseOperatorsTreeModel)).nullable(),
+    children: kind.list(kind.readBy(parseOperatorsTreeModel, operatorsTreeModelToMap)).nullable(),
     cooperationCount: int,
     count: int,
     department: bool,
@@ -203,7 +203,7 @@ const colleagueBox = defineRecord(
     type: int,
     hasChild: bool,
     operator: bool,
-    children: kind.list(kind.readBy(parseTreeNode)).nullable(),
+    children: kind.list(kind.readBy(parseTreeNode, colleagueBoxToMap)).nullable(),
     id: kind.raw.nullable(),
     name: text,
     emailList: kind.rawList.orElse(() => []),
@@ -215,6 +215,11 @@ const colleagueBox = defineRecord(
 export function parseTreeNode(json: unknown): ColleagueBoxNode {
   const { id, name, emailList, unReadCount } = colleagueBox.read(json);
   return { id: idFromText(id), name, emailList, unReadCount, matched: false };
+}
+
+function colleagueBoxToMap(node: ColleagueBoxNode): JsonMap {
+  const { id, name, emailList, unReadCount } = node;
+  return colleagueBox.write({ ...colleagueBox.fresh(), id: wireId(id), name, emailList, unReadCount });
 }
 
 /** A colleague offered as a mail recipient; `kindLabel` is empty for colleagues. */
@@ -241,7 +246,7 @@ const colleagueRecipient = defineRecord(
     dimission: int,
     hasChild: bool,
     ename: text,
-    children: kind.list(kind.readBy(parseColleagueRecipient)).nullable(),
+    children: kind.list(kind.readBy(parseColleagueRecipient, colleagueRecipientToMap)).nullable(),
     type: kind.raw.nullable(),
     id: exactId,
     name: text,
@@ -261,6 +266,19 @@ export function parseColleagueRecipient(json: unknown): ColleagueRecipient {
     email,
     type: type === null ? 'null' : looseText(type),
   };
+}
+
+function colleagueRecipientToMap(recipient: ColleagueRecipient): JsonMap {
+  const { id, name, department, email, type } = recipient;
+  const wireType = type === 'null' ? null : type;
+  return colleagueRecipient.write({
+    ...colleagueRecipient.fresh(),
+    type: wireType,
+    id,
+    name,
+    department,
+    email,
+  });
 }
 
 /** A recipient of a company notice. */

@@ -94,7 +94,7 @@ const userListAnswer = defineRecord(
   'user list',
   {
     head: kind.list(kind.record(columnScheme)).nullable(),
-    values: kind.list(kind.readBy(companyUserFromJson)).nullable(),
+    values: kind.list(kind.readBy(companyUserFromJson, companyUserToJson)).nullable(),
     appendingDatas: kind.raw.nullable(),
   },
   { strict: true },

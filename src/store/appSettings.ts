@@ -22,12 +22,15 @@ export function colorSwatchFromArgb(argb: number): ColorSwatch {
   return { primary: argb, shades };
 }
 
-// The settings date is read leniently: a text that is no date gives no date.
-const settingsDate = new FieldKind<Date>(
-  'a date',
-  (value) => (typeof value === 'string' ? (parseDateTime(value) ?? undefined) : undefined),
-  formatDateTimeText,
-).lenient();
+// The settings date is read leniently: a text that is no date gives no date. It is stored to the
+// second, so it is read to the second too.
+function readSettingsDate(value: unknown): Date | undefined {
+  const date = typeof value === 'string' ? parseDateTime(value) : null;
+  if (!date) return undefined;
+  date.setMilliseconds(0);
+  return date;
+}
+const settingsDate = new FieldKind<Date>('a date', readSettingsDate, formatDateTimeText).lenient();
 
 const storedSettings = defineRecord(
   'stored settings',

@@ -109,7 +109,7 @@ describe('routePushPayload', () => {
     const [[route, args]] = routed({ moduleId: '10000016', objectType: 'email' }) as [Opened];
     expect(route).toBe('/mail');
     expect(args).toBeInstanceOf(MailListArgs);
-    expect(args).toMatchObject({ box: { boxId: -2 }, boxNumber: -4, title: '新邮件' });
+    expect(args).toMatchObject({ operator: null, boxId: -2, title: '新邮件' });
   });
 
   it('falls through to the site test for a module the user does not hold', () => {

@@ -21,9 +21,8 @@ export const appPushOpeners: PushOpeners = {
 export type PushModuleHandler = { handle(payload: PushPayload, open: PushOpeners): boolean };
 
 export const mailModuleId = 10000016;
-/** The unread-mail box, and the number a new-mail notification opens the list with. */
+/** The unread-mail box, which a new-mail notification opens. */
 const unreadBoxId = -2;
-const newMailListNumber = -4;
 const approvalObjectType = '23';
 
 const hasObject = (payload: PushPayload): payload is PushPayload & { objectId: number } =>
@@ -33,11 +32,7 @@ const mailHandler: PushModuleHandler = {
   handle(payload, open) {
     if (payload.objectType !== 'email') return true;
     if (hasObject(payload)) open.openPage('mailDetail', { mailId: payload.objectId, fromNotification: true });
-    else
-      open.openNamed(
-        '/mail',
-        new MailListArgs({ boxId: unreadBoxId }, newMailListNumber, translateKey('module.new_email')),
-      );
+    else open.openNamed('/mail', new MailListArgs(null, unreadBoxId, translateKey('module.new_email')));
     return true;
   },
 };

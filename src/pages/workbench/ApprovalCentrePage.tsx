@@ -1,5 +1,6 @@
 import { Tabs } from 'antd-mobile';
-import { useEffect, useState } from 'react';
+import { Suspense, useCallback, useEffect, useState } from 'react';
+import { DotLoading } from 'antd-mobile';
 import { translateKey } from '@/core/i18n/translateKey';
 import { usePageArgs } from '@/core/pageContext';
 import { CancelHandle } from '@/net';
@@ -11,6 +12,7 @@ import {
   buildApprovalCentreTabs,
   withApprovalCount,
 } from '@/pages/workbench/logic/approvalCentreTabs';
+import { approvalTabBody } from '@/pages/workbench/approvalTabBodies';
 import { userSession } from '@/store/userSession';
 import styles from './quickLaunch.module.css';
 
@@ -27,20 +29,25 @@ export function ApprovalCentrePage() {
   const [labels, setLabels] = useState(() => tabs.map((id) => translateKey(approvalLabelKey(id))));
   const [active, setActive] = useState(() => String(tabs[initialIndex] ?? ''));
 
+  // A tab body reports a change: its count is asked again.
+  const [recount, setRecount] = useState(0);
+  const changed = useCallback(() => setRecount((count) => count + 1), []);
+
   useEffect(() => {
     const handle = new CancelHandle();
     const write = (id: ApprovalModuleId, count: number) => {
       if (!handle.isCancelled) setLabels((current) => withApprovalCount(current, tabs, id, count));
     };
-    fetchPendingApprovalCounts(handle).then(
-      (counts) => {
-        for (const entry of counts) {
-          const id = tabs.find((tab) => tab === entry.moduleId);
-          if (id !== undefined) write(id, entry.count);
-        }
-      },
-      () => undefined,
-    );
+    if (recount === 0)
+      fetchPendingApprovalCounts(handle).then(
+        (counts) => {
+          for (const entry of counts) {
+            const id = tabs.find((tab) => tab === entry.moduleId);
+            if (id !== undefined) write(id, entry.count);
+          }
+        },
+        () => undefined,
+      );
     if (tabs.includes(10000016)) {
       fetchMailBoxNumbers(approvalMailBox, account?.operatorId ?? null, handle).then(
         (numbers) => {
@@ -51,20 +58,31 @@ export function ApprovalCentrePage() {
       );
     }
     return () => handle.cancel();
-  }, [account, tabs]);
+  }, [account, tabs, recount]);
 
   return (
     <div className={styles.settingsPage} style={{ background: '#fff' }}>
       <AppTitleBar title={translateKey('module.approval')} />
       <Tabs activeKey={active} onChange={setActive} className={styles.centreTabs}>
-        {tabs.map((id, index) => (
-          <Tabs.Tab key={String(id)} title={labels[index] ?? ''}>
-            {/* The document lists join here as their modules arrive. */}
-            <div className={styles.emptyText} role="alert">
-              {translateKey('common.page_not_found')}
-            </div>
-          </Tabs.Tab>
-        ))}
+        {tabs.map((id, index) => {
+          const Body = approvalTabBody(id);
+          return (
+            <Tabs.Tab key={String(id)} title={labels[index] ?? ''}>
+              {Body ? (
+                <div className={styles.centreBody}>
+                  <Suspense fallback={<DotLoading color="primary" />}>
+                    <Body operator={account} onChanged={changed} />
+                  </Suspense>
+                </div>
+              ) : (
+                // The document lists join here as their modules arrive.
+                <div className={styles.emptyText} role="alert">
+                  {translateKey('common.page_not_found')}
+                </div>
+              )}
+            </Tabs.Tab>
+          );
+        })}
       </Tabs>
     </div>
   );

@@ -41,3 +41,4 @@ export * from '@/pages/workbench/models/noticeDraft';
 export * from '@/pages/workbench/models/systemMessage';
 export * from '@/pages/workbench/models/messageTypes';
 export * from '@/pages/workbench/models/moduleGroups';
+export { type ApprovalTabBodyProps, registerApprovalTabBody } from '@/pages/workbench/approvalTabBodies';

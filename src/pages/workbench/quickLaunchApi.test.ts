@@ -108,7 +108,7 @@ describe('loadBoxCounts', () => {
   });
 
   it("the stand-in answers the user's own numbers for null and refuses an outsider", async () => {
-    await expect(fetchMailBoxNumbers(-8, null)).resolves.toEqual([{ boxId: -8, num: 100 }]);
+    await expect(fetchMailBoxNumbers(-6, null)).resolves.toEqual([{ boxId: -6, num: 9 }]);
     await expect(fetchMailBoxNumbers(-6, '99999')).rejects.toMatchObject({ kind: 'service', code: -1 });
   });
 });

@@ -1,6 +1,9 @@
 import type { ModuleRoutes } from '@/core/routes';
 import type { OperatorRecord } from '@/models/operatorRecord';
 
+// The route table hands the centre the tab bodies of other modules.
+export { registerApprovalTabBody } from '@/pages/workbench/approvalTabBodies';
+
 export type QuickLaunchSettingsArgs = { viewed: OperatorRecord | null };
 export type ApprovalCentreArgs = { moduleId: number; account: OperatorRecord | null };
 

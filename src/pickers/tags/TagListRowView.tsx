@@ -1,4 +1,3 @@
-import { insertZeroWidthSpaces } from '@/models/textUtils';
 import { SelectionMark } from '@/ui/elements/SelectionMark';
 import { TagSwatch } from '@/pickers/tags/TagSwatch';
 import styles from './tags.module.css';
@@ -16,7 +15,7 @@ export function TagListRowView({ content, color, ticked, onTap }: TagListRowView
     <div role="checkbox" aria-checked={ticked} tabIndex={0} className={styles.row} onClick={onTap}>
       <SelectionMark kind="multiple" ticked={ticked} />
       <TagSwatch color={color} />
-      <span className={styles.rowText}>{insertZeroWidthSpaces(content)}</span>
+      <span className={styles.rowText}>{content}</span>
     </div>
   );
 }

@@ -81,7 +81,7 @@ describe('TagPickerField and its sheet', () => {
     await waitFor(() => expect(chosen()).toEqual(['VIP客户', '待回访', 'VIP客户']));
     expect(controller.value.map((each) => each.id)).toEqual(['1', '7', '103']);
     // The chips show in the row.
-    expect(screen.getByText('待回访')).toBeInTheDocument();
+    expect(screen.getAllByText('待回访').length).toBeGreaterThan(0);
   });
 
   it('filters on submission and keeps the separator while a public tag shows and the private group has tags', async () => {

@@ -1,31 +1,32 @@
-import type { DateMode } from '@/ui/calendar/dateMode';
+import { translateKey } from '@/core/i18n/translateKey';
+import { type DateMode, dateModeLabels } from '@/ui/calendar/dateMode';
 import styles from './calendar.module.css';
 
 export type CalendarModeSwitchProps = {
   mode: DateMode;
   onModeChanged: (mode: DateMode) => void;
   onToday: () => void;
-  /** The calendar shows today already: "今" is emphasised and does nothing. */
+  /** The calendar shows today already: today's label is emphasised and does nothing. */
   atToday: boolean;
 };
 
-/** "月", "周" and "今". */
+/** Month, week and today: "月", "周" and "今" in Chinese. */
 export function CalendarModeSwitch({ mode, onModeChanged, onToday, atToday }: CalendarModeSwitchProps) {
-  const label = (text: string, on: boolean, action: () => void) => (
+  const label = (mode: DateMode, on: boolean, action: () => void) => (
     <button
       type="button"
       className={on ? `${styles.modeLabel} ${styles.modeLabelOn}` : styles.modeLabel}
       aria-pressed={on}
       onClick={action}
     >
-      {text}
+      {translateKey(dateModeLabels.get(mode)!)}
     </button>
   );
   return (
     <div className={styles.modeSwitch}>
-      {label('月', mode === 'month', () => onModeChanged('month'))}
-      {label('周', mode === 'week', () => onModeChanged('week'))}
-      {label('今', atToday, () => {
+      {label('month', mode === 'month', () => onModeChanged('month'))}
+      {label('week', mode === 'week', () => onModeChanged('week'))}
+      {label('current', atToday, () => {
         if (!atToday) onToday();
       })}
     </div>

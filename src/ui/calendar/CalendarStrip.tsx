@@ -7,9 +7,11 @@ import {
   isOutsideRange,
   nextStripSelection,
 } from '@/ui/calendar/calendarStripRange';
+import { weekdayShortLabel } from '@/ui/calendar/calendarTexts';
 import styles from './calendar.module.css';
 
-export const stripWeekdayLabels = ['一', '二', '三', '四', '五', '六', '日'] as const;
+// Monday to Sunday.
+const stripPositions = [0, 1, 2, 3, 4, 5, 6] as const;
 
 export type CalendarStripDay = {
   date: Date;
@@ -85,14 +87,14 @@ export function CalendarStrip({
   const hasRange = Boolean(startDate && endDate);
   return (
     <div className={styles.strip} role="listbox">
-      {stripWeekdayLabels.map((weekdayLabel, position) => {
+      {stripPositions.map((position) => {
         const date = addDays(firstDay, position);
         const outOfRange = hasRange && isOutsideRange(date, range);
         const day: CalendarStripDay = {
           date,
           selectedDate: selected,
           position,
-          weekdayLabel,
+          weekdayLabel: weekdayShortLabel(date),
           marked: markedDays.some((marked) => isSameDay(marked, date)),
           outOfRange,
           cellWidth,

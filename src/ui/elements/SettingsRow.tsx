@@ -1,4 +1,3 @@
-import { insertZeroWidthSpaces } from '@/models/dateFormat';
 import { assetUrl } from '@/ui/assets';
 import styles from './controls.module.css';
 
@@ -18,7 +17,7 @@ export function SettingsRow({ iconAsset, label, onTap }: SettingsRowProps) {
     >
       <img className={styles.settingsIcon} src={assetUrl(iconAsset)} alt="" />
       <div className={styles.settingsBody}>
-        <span className={styles.settingsLabel}>{insertZeroWidthSpaces(label)}</span>
+        <span className={styles.settingsLabel}>{label}</span>
         <img
           className={styles.settingsArrow}
           src={assetUrl('assets/images/common/right_arrow_icon.png')}

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { translateKey } from '@/core/i18n/translateKey';
-import { insertZeroWidthSpaces } from '@/models/dateFormat';
 import { readText, type JsonMap } from '@/models/json';
 import { GlyphIcon } from '@/ui/glyphs';
 import styles from './sheets.module.css';
@@ -73,7 +72,7 @@ export function MultiChoiceListSheet({
               onClick={() => toggle(entry)}
             >
               <span className={styles.choiceText}>
-                {name === '' ? translateKey('customer.not_available') : insertZeroWidthSpaces(name)}
+                {name === '' ? translateKey('customer.not_available') : name}
               </span>
               {isSelected && <GlyphIcon codePoint={0xe156} size={20} color="var(--app-primary)" />}
             </div>

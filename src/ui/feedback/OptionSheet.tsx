@@ -1,7 +1,7 @@
 import { PickerView } from 'antd-mobile';
 import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import { insertZeroWidthSpaces, textOrPlaceholder } from '@/models/textUtils';
+import { textOrPlaceholder } from '@/models/textUtils';
 import { assetUrl } from '@/ui/assets';
 import {
   filterOptions,
@@ -38,7 +38,7 @@ export type OptionSheetProps = OptionSheetSettings &
 
 function highlighted(text: string, keyword: string) {
   const at = keyword === '' ? -1 : text.toLowerCase().indexOf(keyword.toLowerCase());
-  if (at < 0) return insertZeroWidthSpaces(textOrPlaceholder(text));
+  if (at < 0) return textOrPlaceholder(text);
   return (
     <>
       {text.slice(0, at)}

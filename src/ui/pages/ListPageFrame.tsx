@@ -4,6 +4,7 @@ import { PlaceholderView } from '@/ui/feedback/PlaceholderView';
 import { newLoadingIndicator } from '@/ui/feedback/statusViews';
 import { LoadFailureView } from '@/ui/pages/LoadFailureView';
 import { PullToRefreshList } from '@/ui/pages/PullToRefreshList';
+import type { ListPageState } from '@/ui/pages/listPageState';
 import type { ListPage } from '@/ui/pages/useListPage';
 import { menuStackAttribute } from '@/ui/filters/DropDownHeaderBar';
 import '@/ui/theme';
@@ -28,7 +29,75 @@ export type ListPageFrameProps<T> = {
   emptyView?: ReactNode;
   /** Rows that are all this high are laid out without measuring each one. */
   fixedItemHeight?: number;
+  /** Puts the scroll offset back when the page comes back to the top of the stack. */
+  keepScrollOffset?: boolean;
 };
+
+export type ListPageBodyProps<T> = Pick<
+  ListPageFrameProps<T>,
+  'renderItem' | 'itemKey' | 'items' | 'emptyView' | 'fixedItemHeight' | 'keepScrollOffset'
+> & {
+  list: ListPageState<T>;
+  /** The view while page 1 loads; the loading indicator by default. */
+  loadingView?: ReactNode;
+};
+
+/**
+ * The list area of a list page, tab or panel: the loading view, the rows with pull-to-refresh and
+ * load-more, the empty view, or the error view with the service's message and a retry.
+ */
+export function ListPageBody<T>({
+  list,
+  renderItem,
+  itemKey,
+  items,
+  emptyView,
+  fixedItemHeight,
+  keepScrollOffset,
+  loadingView,
+}: ListPageBodyProps<T>) {
+  const rows = items ?? list.items;
+  const refresh = () => list.refresh();
+  const loadMore = () => list.loadMore();
+  if (list.firstLoad === 'failed') {
+    return <LoadFailureView error={list.loadError} offline={list.offline} retry={() => list.reload()} />;
+  }
+  if (list.isLoading) return <>{loadingView ?? newLoadingIndicator()}</>;
+  if (rows.length > 0) {
+    return (
+      <PullToRefreshList
+        controller={list.refreshController}
+        items={rows}
+        renderItem={renderItem}
+        itemKey={itemKey ?? ((row) => String(list.idOf(row)))}
+        onRefresh={refresh}
+        onLoadMore={loadMore}
+        fixedItemHeight={fixedItemHeight}
+        keepScrollOffset={keepScrollOffset}
+      />
+    );
+  }
+  return (
+    <PullToRefreshList
+      controller={list.refreshController}
+      items={rows}
+      renderItem={renderItem}
+      onRefresh={refresh}
+      enablePullUp={false}
+      empty={
+        emptyView ?? (
+          <div className={styles.emptyPlaceholder}>
+            <PlaceholderView
+              imageAsset="assets/images/common/search_no_history_image.png"
+              message={translateKey('follow.no_data_available')}
+              compact
+            />
+          </div>
+        )
+      }
+    />
+  );
+}
 
 /**
  * The frame of a list page: title bar, filter strip and sub-header, and the list area with
@@ -43,62 +112,9 @@ export function ListPageFrame<T>({
   subHeader,
   overlay,
   bottomBar,
-  renderItem,
-  itemKey,
-  items,
-  emptyView,
-  fixedItemHeight,
+  ...body
 }: ListPageFrameProps<T>) {
   const { base, list } = page;
-  const rows = items ?? list.items;
-  const refresh = () => list.refresh();
-  const loadMore = () => list.loadMore();
-
-  let listArea: ReactNode;
-  if (list.isLoading) {
-    listArea = newLoadingIndicator();
-  } else if (rows.length > 0) {
-    listArea = (
-      <PullToRefreshList
-        controller={list.refreshController}
-        items={rows}
-        renderItem={renderItem}
-        itemKey={itemKey ?? ((row) => String(list.idOf(row)))}
-        onRefresh={refresh}
-        onLoadMore={loadMore}
-        fixedItemHeight={fixedItemHeight}
-      />
-    );
-  } else {
-    listArea = (
-      <PullToRefreshList
-        controller={list.refreshController}
-        items={rows}
-        renderItem={renderItem}
-        onRefresh={refresh}
-        enablePullUp={false}
-        empty={
-          emptyView ?? (
-            <div className={styles.emptyPlaceholder}>
-              <PlaceholderView
-                imageAsset="assets/images/common/search_no_history_image.png"
-                message={translateKey('follow.no_data_available')}
-                compact
-              />
-            </div>
-          )
-        }
-      />
-    );
-  }
-
-  const dataArea =
-    list.firstLoad === 'failed' ? (
-      <LoadFailureView error={list.loadError} offline={list.offline} retry={() => list.reload()} />
-    ) : (
-      listArea
-    );
-
   return (
     <div key={base.frameKey} className={styles.frame}>
       {titleBar}
@@ -108,7 +124,9 @@ export function ListPageFrame<T>({
             <div className={styles.headerStrip}>{headerStrip}</div>
           )}
           {subHeader}
-          <div className={styles.fill}>{dataArea}</div>
+          <div className={styles.fill}>
+            <ListPageBody list={list} {...body} />
+          </div>
           {overlay !== undefined && <div className={styles.overlay}>{overlay}</div>}
         </div>
       </main>

@@ -1,9 +1,10 @@
 import { PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
-import { useCallback, useState, type Key, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type Key, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useStore } from 'zustand';
 import { PullUpFooter } from '@/ui/pages/PullUpFooter';
+import { useKeptScrollOffset } from '@/ui/pages/useKeptScrollOffset';
 import { RefreshHeader } from '@/ui/pages/RefreshHeader';
 import type { LoadFooterStatus, RefreshController, RefreshHeaderStatus } from '@/ui/pages/refreshController';
 import styles from './frames.module.css';
@@ -23,6 +24,8 @@ export type PullToRefreshListProps<T> = {
   empty?: ReactNode;
   /** Rows that are all this high are laid out without measuring each one. */
   fixedItemHeight?: number;
+  /** Puts the scroll offset back when the page comes back to the top of the stack. */
+  keepScrollOffset?: boolean;
 };
 
 const headerHeight = 80;
@@ -74,9 +77,15 @@ export function PullToRefreshList<T>({
   enablePullUp = items.length > 0,
   empty,
   fixedItemHeight,
+  keepScrollOffset = false,
 }: PullToRefreshListProps<T>) {
   const { header, footer } = useStore(controller.store);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  useEffect(() => {
+    controller.attachScroller(scroller);
+    return () => controller.attachScroller(null);
+  }, [controller, scroller]);
+  useKeptScrollOffset(keepScrollOffset ? scroller : null);
   const loadMore = useCallback(() => void onLoadMore?.(), [onLoadMore]);
   const canLoadMore = enablePullUp && onLoadMore !== undefined;
   const footerContext: FooterContext = {

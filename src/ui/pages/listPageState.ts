@@ -15,10 +15,18 @@ export type ListPageRequest = {
   cancelHandle: CancelHandle;
   sortDirection: SortDirection;
   refresh: boolean;
+  /** What the last page answered as its `next`, for lists that page by something else than a number. */
+  cursor: unknown;
 };
 
+/**
+ * One page as the loader answers it: the rows and totals, and optionally the cursor of the next page
+ * and whether the list has ended, for lists whose answers carry no totals.
+ */
+export type ListLoaderResult<T> = ListPageResult<T> & { next?: unknown; ended?: boolean };
+
 /** The page's request function and reader: one page of rows with the answer's totals; a failure rejects. */
-export type ListLoader<T> = (request: ListPageRequest) => Promise<ListPageResult<T>>;
+export type ListLoader<T> = (request: ListPageRequest) => Promise<ListLoaderResult<T>>;
 
 export type ListPageConfig<T> = {
   loader: ListLoader<T>;
@@ -43,6 +51,8 @@ export type ListSnapshot<T> = {
   pageNo: number;
   /** Whether a further page may come; the footer shows it from the next frame on. */
   hasMore: boolean;
+  /** The `next` of the last page loaded. */
+  cursor: unknown;
   sortDirection: SortDirection;
 };
 
@@ -81,6 +91,7 @@ export class ListPageState<T> {
     totals: undefined,
     pageNo: 1,
     hasMore: true,
+    cursor: undefined,
     sortDirection: 'desc',
   }));
   readonly refreshController = new RefreshController();
@@ -160,6 +171,15 @@ export class ListPageState<T> {
     return this.disposed;
   }
 
+  get isStarted(): boolean {
+    return this.started;
+  }
+
+  /** Scrolls the drawn list back to its first row. */
+  scrollToTop(): void {
+    this.refreshController.scrollToTop();
+  }
+
   /** The first load: page 1; runs once. */
   start(): void {
     if (this.started) return;
@@ -182,23 +202,30 @@ export class ListPageState<T> {
     const pageNo = refresh ? 1 : this.store.getState().pageNo + 1;
     const current = () => !this.disposed && generation === this.generation;
     try {
-      const { rows, totals } = await this.config.loader({
+      const { rows, totals, next, ended } = await this.config.loader({
         pageNo,
         pageSize: this.pageSize,
         cancelHandle: handle,
         sortDirection: this.sortDirection,
         refresh,
+        cursor: refresh ? undefined : this.store.getState().cursor,
       });
       if (!current()) return;
       const items = refresh ? [...rows] : [...this.items, ...rows];
       if (refresh) this.selection?.clear();
       // The next page may be asked for as soon as these rows are drawn.
       else this.pendingMore = null;
-      const footer = footerAfterLoad(totals, items.length, rows.length, !refresh);
+      const footer =
+        ended === undefined
+          ? footerAfterLoad(totals, items.length, rows.length, !refresh)
+          : ended || (!refresh && rows.length === 0)
+            ? 'noMore'
+            : 'idle';
       this.set({
         items,
         totals,
         pageNo,
+        cursor: next,
         hasMore: footer !== 'noMore',
         firstLoad: 'done',
         hasLoaded: true,
@@ -279,19 +306,38 @@ export class ListPageState<T> {
     return run;
   }
 
-  /** Shows the loading view and loads page 1 again (after a filter choice, a sort, a retry). */
-  reload(): void {
-    if (this.disposed) return;
+  /**
+   * Shows the loading view and loads page 1 again (after a filter choice, a sort, a retry); `clear`
+   * drops the rows at once, so nothing of the choice before shows meanwhile.
+   */
+  reload(options: { clear?: boolean } = {}): void {
+    void this.reloadAndWait(options).catch(() => undefined);
+  }
+
+  /** `reload`, answering once page 1 is in; a failure rejects (an overtaken load settles quietly). */
+  reloadAndWait({ clear = false }: { clear?: boolean } = {}): Promise<void> {
+    if (this.disposed) return Promise.resolve();
+    this.started = true;
     this.refreshController.loadComplete();
+    if (clear) {
+      this.selection?.clear();
+      this.set({ items: [], totals: undefined, hasMore: true });
+    }
     this.set({ isLoading: true, ...(this.items.length === 0 ? { firstLoad: 'waiting' } : {}) });
-    void this.loadList(true).catch(() => undefined);
+    const load = this.loadList(true);
     this.reloadGeneration = this.generation;
+    return load;
   }
 
   setSortDirection(direction: SortDirection): void {
     if (direction === this.sortDirection) return;
     this.set({ sortDirection: direction });
     this.reload();
+  }
+
+  /** Changes the rows held without a request (a row's state after an action). */
+  updateRows(change: (rows: readonly T[]) => T[]): void {
+    this.set({ items: change(this.items) });
   }
 
   /** Puts a changed record in place of the row with its id; nothing when the list does not hold it. */

@@ -28,6 +28,16 @@ export class RefreshController {
     footer: 'idle',
   }));
   private disposed = false;
+  private scroller: HTMLElement | null = null;
+
+  /** The drawn list's scrolling element, handed over by the list as it mounts. */
+  attachScroller(element: HTMLElement | null): void {
+    this.scroller = element;
+  }
+
+  scrollToTop(): void {
+    this.scroller?.scrollTo({ top: 0, behavior: 'smooth' });
+  }
 
   get headerStatus(): RefreshHeaderStatus {
     return this.store.getState().header;

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { ListPageState, type ListPageConfig } from '@/ui/pages/listPageState';
 import { ListSelectionController, type SelectionChange } from '@/ui/pages/listSelection';
@@ -8,17 +8,25 @@ export type ListPageOptions<T> = ListPageConfig<T> & {
   /** The page's type name, for its log lines. */
   pageName: string;
   onSelectionChange?: SelectionChange;
+  /** A tab or panel that waits to be shown: the first page is asked for once this is true. */
+  active?: boolean;
+  /** What the rows are asked for (a filter, a chosen day): a change loads page 1 again. */
+  reloadKey?: unknown;
+  /** A change of `reloadKey` drops the rows at once instead of keeping them under the loading view. */
+  clearOnReload?: boolean;
 };
 
 /** A list page: its base page, its paging and refresh, and its selection. */
 export type ListPage<T> = { base: BasePage; list: ListPageState<T>; selection: ListSelectionController };
 
 /**
- * The state of a list page: starts the first load when the page is first shown and releases the
- * controller and cancels its requests when the page goes. Redraws on every change of the list or
- * of its selection; a page with a filter header composes `useFilterHeader` beside it.
+ * The state of a list page, panel or tab: starts the first load when it is first shown (and
+ * `active`), loads again when its `reloadKey` changes, and releases the controller and cancels its
+ * requests when it goes. Redraws on every change of the list or of its selection; a page with a
+ * filter header composes `useFilterHeader` beside it.
  */
 export function useListPage<T>(options: ListPageOptions<T>): ListPage<T> {
+  const { active = true, reloadKey, clearOnReload = false } = options;
   const [{ list, selection }] = useState(() => {
     const selection = new ListSelectionController(options.onSelectionChange);
     return { selection, list: new ListPageState<T>(options, selection) };
@@ -28,9 +36,13 @@ export function useListPage<T>(options: ListPageOptions<T>): ListPage<T> {
   useStore(selection.store);
   // The list's own state drives its drawing; the base page counts as loaded at once.
   const base = useBasePage({ pageName: options.pageName });
+  const loadedKey = useRef(reloadKey);
   useEffect(() => {
-    list.start();
-    return () => list.dispose();
-  }, [list]);
+    if (!active) return;
+    if (!list.isStarted) list.start();
+    else if (!Object.is(loadedKey.current, reloadKey)) list.reload({ clear: clearOnReload });
+    loadedKey.current = reloadKey;
+  }, [list, active, reloadKey, clearOnReload]);
+  useEffect(() => () => list.dispose(), [list]);
   return { base, list, selection };
 }

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { CancelHandle } from '@/net';
+import { afterFrame } from '@/ui/pages/afterFrame';
 
 export type RecordLoadState<R> =
   | { status: 'loading' }
@@ -10,44 +11,107 @@ export type RecordLoadState<R> =
       /** Counts the records loaded, so pieces can start afresh on each. */ serial: number;
     };
 
-export type RecordLoad<R> = { state: RecordLoadState<R>; retry: () => void };
+export type RecordLoadOptions = {
+  /** A tab, panel or sheet that waits to be shown: the record is asked for once this is true. */
+  active?: boolean;
+  /**
+   * A reload keeps the loaded record on screen while it runs and after it fails (the page's own
+   * refresh after an action); the failure goes to `onFailure` only.
+   */
+  keepRecord?: boolean;
+  /** The page's first frame is drawn before the record is asked for. */
+  afterFirstFrame?: boolean;
+  /** Told of every failed load, besides the state (a page that closes itself). */
+  onFailure?: (error: unknown) => void;
+};
+
+export type RecordLoad<R> = {
+  state: RecordLoadState<R>;
+  /** The record loaded; kept through a reload with `keepRecord`. */
+  record: R | undefined;
+  /** Asks for the record again. */
+  retry: () => void;
+  /** `retry`, answering once the record is in; a failure rejects. */
+  reload: () => Promise<void>;
+  /** Changes the shown record without a request (a star, a tag list). */
+  setRecord: (change: (record: R) => R) => void;
+};
 
 /**
- * The load of a detail page's record: runs when the page starts and again whenever `recordKey`
- * changes or `retry` is called; an overtaken or late answer is dropped and the request cancelled.
+ * The load of one record (a detail page's, a panel's, a sheet's): runs when it starts and again
+ * whenever `recordKey` changes or `retry` is called; an overtaken or late answer is dropped and the
+ * request cancelled, also when the page goes.
  */
 export function useRecordLoad<R>(
   load: (cancelHandle: CancelHandle) => Promise<R>,
   recordKey?: unknown,
+  { active = true, keepRecord = false, afterFirstFrame = false, onFailure }: RecordLoadOptions = {},
 ): RecordLoad<R> {
   const [state, setState] = useState<RecordLoadState<R>>({ status: 'loading' });
   const [attempt, setAttempt] = useState(0);
-  const latest = useRef(load);
+  const latest = useRef({ load, onFailure });
   const serial = useRef(0);
+  // The callers of `reload` waiting for the load they asked for (or the one that overtook it).
+  const waiting = useRef<{ resolve: () => void; reject: (error: unknown) => void }[]>([]);
   useEffect(() => {
-    latest.current = load;
+    latest.current = { load, onFailure };
   });
 
   useEffect(() => {
+    if (!active) return undefined;
     const handle = new CancelHandle();
     let current = true;
-    setState({ status: 'loading' });
-    latest.current(handle).then(
-      (record) => {
-        if (!current) return;
-        serial.current += 1;
-        setState({ status: 'done', record, serial: serial.current });
-      },
-      (error: unknown) => {
-        if (current) setState({ status: 'failed', error });
-      },
-    );
+    const queue = waiting.current;
+    const waiters = queue.splice(0);
+    setState((before) => (keepRecord && before.status === 'done' ? before : { status: 'loading' }));
+    const run = () => {
+      if (!current) return;
+      latest.current.load(handle).then(
+        (record) => {
+          if (!current) return;
+          serial.current += 1;
+          setState({ status: 'done', record, serial: serial.current });
+          waiters.forEach((waiter) => waiter.resolve());
+        },
+        (error: unknown) => {
+          if (!current) return;
+          setState((before) =>
+            keepRecord && before.status === 'done' ? before : { status: 'failed', error },
+          );
+          latest.current.onFailure?.(error);
+          waiters.forEach((waiter) => waiter.reject(error));
+        },
+      );
+    };
+    if (afterFirstFrame) afterFrame(run);
+    else run();
     return () => {
       current = false;
       handle.cancel();
+      queue.push(...waiters);
     };
-  }, [recordKey, attempt]);
+  }, [recordKey, attempt, active, keepRecord, afterFirstFrame]);
+  // Nobody waits for a record of a page that has gone.
+  useEffect(() => {
+    const queue = waiting.current;
+    return () => queue.splice(0).forEach((waiter) => waiter.resolve());
+  }, []);
 
   const retry = useCallback(() => setAttempt((count) => count + 1), []);
-  return { state, retry };
+  const reload = useCallback(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        waiting.current.push({ resolve, reject });
+        setAttempt((count) => count + 1);
+      }),
+    [],
+  );
+  const setRecord = useCallback(
+    (change: (record: R) => R) =>
+      setState((before) =>
+        before.status === 'done' ? { ...before, record: change(before.record) } : before,
+      ),
+    [],
+  );
+  return { state, record: state.status === 'done' ? state.record : undefined, retry, reload, setRecord };
 }

@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { insertZeroWidthSpaces } from '@/models/textUtils';
 import { listCardTexts } from '@/pages/customer/logic/cardTexts';
 import type { CustomerRow, ShownColumn } from '@/pages/customer/models/customerRow';
 import { CardLeading } from './CardLeading';
@@ -53,12 +52,12 @@ export const CustomerListCard = memo(function CustomerListCard({
         thumbnailUrl={row.thumbnailUrl}
       />
       <span className={styles.left}>
-        <span className={`${styles.line} ${styles.title}`}>{insertZeroWidthSpaces(row.name)}</span>
+        <span className={`${styles.line} ${styles.title}`}>{row.name}</span>
         <span className={`${styles.line} ${styles.second}`}>{row.code}</span>
         <span className={`${styles.line} ${styles.third}`}>{texts.third}</span>
       </span>
       <span className={styles.right}>
-        <span className={styles.line}>{insertZeroWidthSpaces(texts.salesman)}</span>
+        <span className={styles.line}>{texts.salesman}</span>
         <StarTypeLine isAsterisk={row.isAsterisk} displayType={row.displayType} />
         <span className={styles.line}>{texts.date}</span>
       </span>

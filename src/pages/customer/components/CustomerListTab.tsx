@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useIsTopPage, useNavigator } from '@/core/pageContext';
+import { useNavigator } from '@/core/pageContext';
 import { CustomerDetailArgs } from '@/core/routeArgs';
 import { preloadRoutePage } from '@/core/routes';
-import { fetchOperators } from '@/pickers';
+import { loadOperatorsCached } from '@/pickers';
 import { loadCustomerDictionaries, loadCustomerListPage } from '@/pages/customer/api';
 import { CustomerDictionariesHolder } from '@/pages/customer/customerDictionariesHolder';
 import { filterConditions } from '@/pages/customer/logic/filterOptions';
@@ -38,7 +38,6 @@ export function CustomerListTab({ listType, onPage, scrollToTopSignal }: Custome
   const navigator = useNavigator();
   const [shownColumns, setShownColumns] = useState<ShownColumn[]>([]);
   const [lastOpened, setLastOpened] = useState<string | undefined>(undefined);
-  const area = useRef<HTMLDivElement>(null);
   // The detail page's chunk is in before the first tap on a row.
   useEffect(() => preloadRoutePage(customerRoutes['/customer/detail']), []);
 
@@ -91,7 +90,7 @@ export function CustomerListTab({ listType, onPage, scrollToTopSignal }: Custome
     selection,
     removeRows: (ids) => ids.forEach((id) => list.removeRow(id)),
     reloadList: () => list.reload(),
-    pageStaff: async () => staff.current ?? (staff.current = await fetchOperators(1)),
+    pageStaff: async () => staff.current ?? (staff.current = await loadOperatorsCached(1)),
   });
 
   useEffect(() => onPage(listType, { list, selection }), [listType, onPage, list, selection]);
@@ -111,7 +110,7 @@ export function CustomerListTab({ listType, onPage, scrollToTopSignal }: Custome
         if (alive) header.setOptions({ scopeOptions: types });
       })
       .catch(() => undefined);
-    void fetchOperators(listType === 1 ? 1 : 0)
+    void loadOperatorsCached(listType === 1 ? 1 : 0)
       .then((operators) => {
         CustomerDictionariesHolder.setState({ operators });
         if (listType === 1) staff.current = operators;
@@ -123,37 +122,9 @@ export function CustomerListTab({ listType, onPage, scrollToTopSignal }: Custome
     };
   }, [header, listType]);
 
-  // Hidden under a pushed page the virtual rows measure nothing, so the offset the stack puts back
-  // can be cut short; once the rows are measured again the list goes back to where the user left it.
-  const isTop = useIsTopPage();
-  const offset = useRef(0);
   useEffect(() => {
-    const element = area.current;
-    if (!element || !isTop) return undefined;
-    const scroller = () => element.querySelector<HTMLElement>('[data-testid="pull-to-refresh-list"]');
-    const wanted = offset.current;
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => {
-        const list = scroller();
-        if (list && wanted > 0 && list.scrollTop !== wanted) list.scrollTop = wanted;
-      });
-    });
-    const remember = (event: Event) => {
-      if (event.target === scroller()) offset.current = (event.target as HTMLElement).scrollTop;
-    };
-    element.addEventListener('scroll', remember, true);
-    return () => {
-      cancelAnimationFrame(frame);
-      element.removeEventListener('scroll', remember, true);
-    };
-  }, [isTop]);
-
-  useEffect(() => {
-    if (scrollToTopSignal === 0) return;
-    area.current
-      ?.querySelector<HTMLElement>('[data-testid="pull-to-refresh-list"]')
-      ?.scrollTo({ top: 0, behavior: 'smooth' });
-  }, [scrollToTopSignal]);
+    if (scrollToTopSignal !== 0) list.scrollToTop();
+  }, [list, scrollToTopSignal]);
 
   // Stable handlers, so that the cards on screen keep their drawing while rows arrive.
   const tapRow = useCallback(
@@ -181,7 +152,7 @@ export function CustomerListTab({ listType, onPage, scrollToTopSignal }: Custome
   const filtered = Object.keys(filterConditions(header.advancedFilter)).length > 0;
   const slots = listHeaderSlots(header, undefined, myCustomersHeaderLabels(header, listType));
   return (
-    <div ref={area} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <ListPageFrame
         page={page}
         headerStrip={slots.headerStrip}
@@ -194,6 +165,7 @@ export function CustomerListTab({ listType, onPage, scrollToTopSignal }: Custome
         bottomBar={operations.bottomBar}
         emptyView={filtered ? buildSearchEmptyView() : undefined}
         fixedItemHeight={customerListCardHeight}
+        keepScrollOffset
         renderItem={(row) => {
           const card = (
             <CustomerListCard

@@ -1,4 +1,3 @@
-import { insertZeroWidthSpaces } from '@/models/textUtils';
 import { cutStaffName } from '@/pages/customer/logic/cardTexts';
 import type { DuplicateCustomerRow } from '@/pages/customer/models/duplicateCustomerRow';
 import { CardLeading } from './CardLeading';
@@ -35,14 +34,12 @@ export function DuplicateCustomerCard({
         thumbnailUrl={row.thumbnailUrl}
       />
       <span className={styles.left}>
-        <span className={`${styles.twoLines} ${styles.title}`}>
-          {insertZeroWidthSpaces(row.matchItem ?? '')}
-        </span>
+        <span className={`${styles.twoLines} ${styles.title}`}>{row.matchItem ?? ''}</span>
         <span className={`${styles.line} ${styles.second}`}>{row.code ?? ''}</span>
         <span className={`${styles.line} ${styles.third}`}>{row.regionName ?? ''}</span>
       </span>
       <span className={`${styles.right} ${styles.narrowRight}`}>
-        <span className={styles.line}>{insertZeroWidthSpaces(cutStaffName(row.operatorName))}</span>
+        <span className={styles.line}>{cutStaffName(row.operatorName)}</span>
         <span className={styles.line}>{row.customerType ?? ''}</span>
         <span className={styles.line}>{row.createTimeStr ?? ''}</span>
       </span>

@@ -84,7 +84,7 @@ describe('customer cards', () => {
       />,
     );
     expect(screen.getByText(/M.*ü.*l.*l.*e.*r.*M.*a.*s/)).toBeInTheDocument();
-    expect(screen.getByText('S\u200bo\u200bp\u200bh\u200bi\u200b.\u200b.\u200b.\u200b')).toBeInTheDocument();
+    expect(screen.getByText('Sophi...')).toBeInTheDocument();
   });
 
   it('hands the row to the choose action of the pick card, with no check box', async () => {

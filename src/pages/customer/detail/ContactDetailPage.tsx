@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator, usePageArgs, usePageLifecycle } from '@/core/pageContext';
 import { CustomFieldValueRow } from '@/forms/CustomFieldValueRow';
 import { mayUse } from '@/pages/customer/api';
 import { ContactStatusBadge } from '@/pages/customer/detail/components/ContactStatusBadge';
-import { LazyPanelBody, type LazyPanelState } from '@/pages/customer/detail/components/LazyPanelBody';
+import { LazyPanelBody } from '@/pages/customer/detail/components/LazyPanelBody';
 import { fetchContactCustomFields } from '@/pages/customer/detail/contactRequests';
 import { changeContactStatus, ContactStatusChange } from '@/pages/customer/detail/contactStatus';
 import {
@@ -20,6 +20,7 @@ import { useSubmitGuard } from '@/ui/elements/useSubmitGuard';
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
 import { showToast } from '@/ui/feedback/toast';
 import { detailPageTitleBar } from '@/ui/pages/pageTitleBars';
+import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 import styles from './components/contacts.module.css';
 
 /**
@@ -32,24 +33,15 @@ export function ContactDetailPage() {
   const navigator = useNavigator();
   const { isMountedNow } = usePageLifecycle();
   const [contact, setContact] = useState(opened);
-  const [fields, setFields] = useState<readonly CustomFieldDisplayValue[]>([]);
-  const [state, setState] = useState<LazyPanelState>({ status: 'waiting' });
-
-  const loadFields = useCallback(
-    (initial: boolean) => {
-      if (initial) setState({ status: 'waiting' });
-      fetchContactCustomFields(opened.contactId).then(
-        (rows) => {
-          if (!isMountedNow()) return;
-          if (rows) setFields(rows);
-          setState({ status: 'content' });
-        },
-        () => isMountedNow() && initial && setState({ status: 'error' }),
-      );
-    },
-    [opened.contactId, isMountedNow],
+  // After an edit the fields are asked for again; the shown ones stay until the answer, and an
+  // answer without a list keeps them.
+  const shown = useRef<readonly CustomFieldDisplayValue[]>([]);
+  const fieldLoad = useRecordLoad(
+    async () => (shown.current = (await fetchContactCustomFields(opened.contactId)) ?? shown.current),
+    opened.contactId,
+    { keepRecord: true },
   );
-  useEffect(() => loadFields(true), [loadFields]);
+  const fields = fieldLoad.record ?? shown.current;
 
   const change = async (type: ContactStatusChange) => {
     const changed = await changeContactStatus(contact, type);
@@ -70,7 +62,7 @@ export function ContactDetailPage() {
           customerId,
           contactId: contact.contactId,
         });
-        if (saved === true && isMountedNow()) loadFields(false);
+        if (saved === true && isMountedNow()) fieldLoad.retry();
         return;
       }
       case 'delete': {
@@ -92,7 +84,7 @@ export function ContactDetailPage() {
     <div className={styles.contactPage}>
       {detailPageTitleBar({ title: translateKey('customer.contact_detail') })}
       <main className={styles.contactBody}>
-        <LazyPanelBody state={state} retry={() => loadFields(true)}>
+        <LazyPanelBody startUp={fieldLoad}>
           {() => (
             <>
               <header className={styles.contactHeader}>

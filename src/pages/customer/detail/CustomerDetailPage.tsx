@@ -1,8 +1,9 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator, usePageArgs } from '@/core/pageContext';
 import type { CustomerDetailArgs } from '@/core/routeArgs';
 import { TagTargetType } from '@/models/tag';
+import type { CustomerDetail } from '@/pages/customer/models/customerDetail';
 import { mayUse } from '@/pages/customer/api';
 import { CustomerLogPanel } from '@/pages/customer/detail/components/CustomerLogPanel';
 import { RelatedMailsPanel } from '@/pages/customer/detail/components/RelatedMailsPanel';
@@ -22,7 +23,7 @@ import {
   customerSheetEntries,
 } from '@/pages/customer/detail/logic/detailActions';
 import { initCustomerDetailTabs } from '@/pages/customer/detail/logic/detailTabs';
-import { useCustomerDetail } from '@/pages/customer/detail/useCustomerDetail';
+import { fetchCustomerDetail } from '@/pages/customer/detail/api';
 import { useDetailActions } from '@/pages/customer/detail/useDetailActions';
 import { useDetailPageResources } from '@/pages/customer/detail/detailPageResources';
 import { OperationBar } from '@/pages/customer/operations/components/OperationBar';
@@ -34,16 +35,40 @@ import { TabbedPage } from '@/ui/elements/TabbedPage';
 import { buildFollowEmptyView } from '@/ui/feedback/statusViews';
 import { showActionGridSheet } from '@/ui/module_pieces';
 import { detailPageTitleBar } from '@/ui/pages/pageTitleBars';
+import { useBasePage } from '@/ui/pages/useBasePage';
+import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 import styles from './components/customerDetail.module.css';
 
-/** One customer: header card, tabs, the star, and the actions of the list it was opened from. */
+export const closeAfterFailureMs = 1500;
+
+/**
+ * One customer: header card, tabs, the star, and the actions of the list it was opened from. The
+ * detail is asked for after the first frame, without holding the page back; a reload keeps it shown,
+ * and a failed load closes the page 1.5 s later.
+ */
 export function CustomerDetailPage() {
   const args = usePageArgs<'/customer/detail'>() as CustomerDetailArgs;
   const navigator = useNavigator();
   const [row] = useState(() => detailRowOf(args.customer));
   const [listType, setListType] = useState(args.listType);
   const [tagsExpanded, setTagsExpanded] = useState(false);
-  const { detail, setDetail, serial, reload, isMounted } = useCustomerDetail(row.id, navigator);
+  const { isMountedNow: isMounted } = useBasePage({ pageName: 'CustomerDetailPage' });
+  const [failures, setFailures] = useState(0);
+  const load = useRecordLoad((handle) => fetchCustomerDetail(row.id, handle), row.id, {
+    keepRecord: true,
+    afterFirstFrame: true,
+    onFailure: () => setFailures((count) => count + 1),
+  });
+  const detail = load.record;
+  const serial = load.state.status === 'done' ? load.state.serial : 0;
+  const reload = load.retry;
+  const setDetail = (change: (shown: CustomerDetail | undefined) => CustomerDetail | undefined) =>
+    load.setRecord((shown) => change(shown) ?? shown);
+  useEffect(() => {
+    if (failures === 0) return undefined;
+    const timer = setTimeout(() => navigator?.pop(), closeAfterFailureMs);
+    return () => clearTimeout(timer);
+  }, [failures, navigator]);
   const [tabs] = useState(() =>
     initCustomerDetailTabs(args.listType, {
       has: mayUse,

@@ -1,9 +1,12 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetCustomers, sampleCustomers } from '@service/data/customers';
 import { openSession } from '@service/sessions';
-import { fetchCustomerDetail, fetchCustomerMessageInfo } from '@/pages/customer/detail/api';
-import { CustomerCustomFieldValues } from '@/pages/customer/detail/customFieldValues';
+import {
+  fetchCustomerDetail,
+  fetchCustomerMessageInfo,
+  fetchCustomFieldValues,
+} from '@/pages/customer/detail/api';
 import { userSession } from '@/store/userSession';
 import { server } from '@/test/server';
 
@@ -62,27 +65,25 @@ describe('customer detail requests', () => {
 });
 
 describe('custom field values', () => {
-  it('joins a load that runs and replaces the rows on each load', async () => {
-    const customer = sampleCustomers()[0]!;
-    const urls = requestsTo('customerDetail/customize');
-    const values = new CustomerCustomFieldValues(customer.id);
-    const [first, second] = await Promise.all([values.load(), values.load()]);
-    expect(urls).toHaveLength(1);
-    expect(first).toBe(second);
-    expect(values.busy).toBe(false);
-    const count = values.items.length;
-    expect(count).toBeGreaterThan(0);
-    await values.load();
-    expect(values.items).toHaveLength(count);
-    expect(values.loaded).toBe(true);
-  });
-
-  it('keeps its rows and clears the running mark after a failure', async () => {
-    const values = new CustomerCustomFieldValues(sampleCustomers()[0]!.id);
-    await values.load();
-    server.use(http.get('*/customerDetail/customize', () => HttpResponse.json({ code: -1, errMsg: 'x' })));
-    await expect(values.load()).rejects.toThrow();
-    expect(values.busy).toBe(false);
-    expect(values.items.length).toBeGreaterThan(0);
+  it('shows the rest when one row is odd', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    server.use(
+      http.get('*/customerDetail/customize', () =>
+        HttpResponse.text(
+          '{"code":0,"data":[{"__proto__":{"columnName":"x"},"columnName":"官网","columnValue":"a.com"},' +
+            '{"columnName":12,"columnValue":"b"},{"columnName":"级别","columnValue":"A","sort":"3"},' +
+            '{"columnName":"成立日期","columnValue":null,"type":6},null,7]}',
+          { headers: { 'content-type': 'application/json' } },
+        ),
+      ),
+    );
+    const rows = await fetchCustomFieldValues('9007199254740993');
+    expect(rows?.map(({ columnName, columnValue }) => [columnName, columnValue])).toEqual([
+      ['官网', 'a.com'],
+      ['12', 'b'],
+      ['级别', 'A'],
+      ['成立日期', undefined],
+    ]);
+    expect(warn.mock.calls.join('\n')).toContain('"sort"');
   });
 });

@@ -1,4 +1,4 @@
-import { type JsonMap, wireId } from '@/models/json';
+import { type JsonMap, readRowList, wireId } from '@/models/json';
 import { getRequest, postRequest, type CancelHandle } from '@/net';
 import {
   type CustomerDetail,
@@ -34,12 +34,17 @@ function dataList(data: JsonMap): unknown[] | undefined {
   return Array.isArray(list) ? list : undefined;
 }
 
-/** The details tab's fields; nothing when the answer holds no list. */
+/** The details tab's fields; nothing when the answer holds no list. A row that does not read is left out. */
 export async function fetchCustomFieldValues(
   customerId: string,
+  cancelHandle?: CancelHandle,
 ): Promise<CustomFieldDisplayValue[] | undefined> {
-  const data = await getRequest('customerDetail/customize', { data: { customerId: wireId(customerId) } });
-  return dataList(data)?.map(readCustomerFieldValue);
+  const data = await getRequest('customerDetail/customize', {
+    data: { customerId: wireId(customerId) },
+    cancelHandle,
+  });
+  const list = dataList(data);
+  return list && readRowList(list, readCustomerFieldValue, 'customer custom fields');
 }
 
 /**

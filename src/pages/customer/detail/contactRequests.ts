@@ -1,6 +1,6 @@
-import { wireId } from '@/models/json';
+import { readRowList, wireId } from '@/models/json';
 import { type CancelHandle, getRequest } from '@/net';
-import { type PanelPage, requestPanelPage } from '@/pages/customer/detail/panelLoads';
+import { type PanelPage, requestPanelPage } from '@/pages/customer/detail/panelRequests';
 import {
   type ContactSummary,
   type CustomFieldDisplayValue,
@@ -22,7 +22,7 @@ export async function fetchCustomerContactSummaries(
     readContactSummary,
     cancelHandle,
   );
-  return { rows: page.rows, ended: true };
+  return { ...page, ended: true };
 }
 
 /** One contact's custom fields ("customerDetail/contactCustomize"); nothing when the answer holds no list. */
@@ -33,5 +33,5 @@ export async function fetchContactCustomFields(
     data: { contactId: wireId(contactId ?? '0') },
   });
   const list = data['data'];
-  return Array.isArray(list) ? list.map(readContactFieldValue) : undefined;
+  return Array.isArray(list) ? readRowList(list, readContactFieldValue, 'contact custom fields') : undefined;
 }

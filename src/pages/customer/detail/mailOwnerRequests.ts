@@ -1,7 +1,7 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import { asJsonList, type JsonMap, wireId } from '@/models/json';
 import { createPagingTotals, getRequest, type PagingTotals } from '@/net';
-import { panelPageSize } from '@/pages/customer/detail/panelFetch';
+import { panelPageSize } from '@/pages/customer/detail/panelRequests';
 import {
   type BasicInfoTable,
   type CorrespondenceContact,

@@ -1,6 +1,6 @@
 import { asJsonMap, type JsonMap, wireId } from '@/models/json';
-import { panelPageSize } from '@/pages/customer/detail/panelFetch';
-import { type PanelPageCall, type PanelPage, requestPanelPage } from '@/pages/customer/detail/panelLoads';
+import { type CancelHandle, createPagingTotals, getRequest } from '@/net';
+import type { ListLoaderResult } from '@/ui/pages/listPageState';
 import type { LogEntry } from '@/pages/customer/models/customerLog';
 import { parseFollowLog } from '@/pages/followup';
 import {
@@ -9,6 +9,33 @@ import {
   readRelatedProduct,
   type RelatedProduct,
 } from '@/pages/customer/models/relatedRecords';
+
+export const panelPageSize = 50;
+
+/** One page of a panel's list, read; `ended` when no further page is to be asked for. */
+export type PanelPage<T> = ListLoaderResult<T> & { ended: boolean };
+
+/** What a panel's page request is given: the page to ask for, the panel's filter and the call's handle. */
+export type PanelPageCall<F> = { page: number; filter: F; cancelHandle: CancelHandle };
+
+export type PanelPageLoader<T, F> = (call: PanelPageCall<F>) => Promise<PanelPage<T>>;
+
+/**
+ * One page of a panel's list request: the rows of the answer's "data" list, ended when the answer
+ * holds no list or a page of fewer than 50 rows came.
+ */
+export async function requestPanelPage<T>(
+  path: string,
+  params: JsonMap,
+  readRow: (json: unknown) => T,
+  cancelHandle?: CancelHandle,
+): Promise<PanelPage<T>> {
+  const data = await getRequest(path, { data: params, cancelHandle });
+  const list = data['data'];
+  const totals = createPagingTotals();
+  if (!Array.isArray(list)) return { rows: [], totals, ended: true };
+  return { rows: list.map(readRow), totals, ended: list.length < panelPageSize };
+}
 
 /** The log filters: the year text, the month (0 the whole year) and the business type (none for all). */
 export type LogFilter = { yearText: string; monthIndex: number; businessTypeIndex: number | undefined };

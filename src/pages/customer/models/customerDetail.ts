@@ -37,6 +37,11 @@ export function readCustomerTag(json: unknown): CustomerTag {
   return { id, content, color, selected: false };
 }
 
+function customerTagToJson(tag: CustomerTag): JsonMap {
+  const { id, content, color } = tag;
+  return customerTag.write({ ...customerTag.fresh(), id, content, color });
+}
+
 const customerDetail = defineRecord(
   'customer detail',
   {
@@ -55,7 +60,7 @@ const customerDetail = defineRecord(
     asterisk: kind.int.optional(),
     webSite: kind.text.or(none),
     shareInfo: kind.text.or(''),
-    tags: kind.list(kind.readBy(readCustomerTag)).orElse(() => []),
+    tags: kind.list(kind.readBy(readCustomerTag, customerTagToJson)).orElse(() => []),
     countryNo: kind.text.or(''),
     isEdit: kind.raw.optional(),
     contactTotal: kind.int.required(0),
@@ -99,17 +104,14 @@ export type ContactSummary = RecordOf<typeof contactSummary>;
 
 export const readContactSummary: (json: unknown) => ContactSummary = contactSummary.read;
 
+// Lenient: one odd field (a number for a name, a text for "sort", a null date) costs only itself.
 const fieldValue = (valueWhenMissing: string | undefined) =>
-  defineRecord(
-    'custom field value',
-    {
-      columnName: kind.text.optional(),
-      columnValue: valueWhenMissing === undefined ? kind.text.optional() : kind.text.or(valueWhenMissing),
-      sort: kind.int.optional(),
-      type: kind.int.optional(),
-    },
-    { strict: true },
-  );
+  defineRecord('custom field value', {
+    columnName: kind.text.optional(),
+    columnValue: valueWhenMissing === undefined ? kind.text.optional() : kind.text.or(valueWhenMissing),
+    sort: kind.int.optional(),
+    type: kind.int.optional(),
+  });
 
 const customerFieldValue = fieldValue(undefined);
 const contactFieldValue = fieldValue(none);

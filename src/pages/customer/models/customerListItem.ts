@@ -22,7 +22,7 @@ const customerListItem = defineRecord(
     displayRegion: text,
     remainingTime: text,
     webSite: text,
-    customerTagPersonalList: kind.list(kind.readBy(readPersonalTag)).optional(),
+    customerTagPersonalList: kind.list(kind.readBy(readPersonalTag, personalTagToJson)).optional(),
     nextRemindTime: text,
     sharePermission: int,
     toHighseasReasons: text,

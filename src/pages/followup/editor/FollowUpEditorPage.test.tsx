@@ -69,13 +69,20 @@ describe('the follow-up editor', () => {
   it('shows a record that does not read as the load error, and saves nothing', async () => {
     server.use(
       http.get('*/rapi/appv2/followUp/info/:id', () =>
-        HttpResponse.json({ code: 0, data: { contactContent: 5 } }),
+        HttpResponse.json({ code: 0, data: { id: 'x', contactContent: 5 } }),
       ),
     );
     renderEditor({ followUpId: '9007199254741107', businessType: 'followUp' });
     expect(await screen.findByRole('button', { name: /重新加载|点击刷新|重试/ })).toBeInTheDocument();
     await userEvent.click(screen.getByText('完成'));
     expect(paths()).not.toContain('followUp/updateFollowUp');
+  });
+
+  it('opens in the schedule kind as the schedule page pushes it: its title, content hint and no customer', async () => {
+    renderEditor({ businessType: 'schedule' });
+    expect(await screen.findByText('添加日程')).toBeInTheDocument();
+    expect(await screen.findByPlaceholderText('请输入日程内容')).toBeInTheDocument();
+    expect(screen.queryByText('添加客户跟进')).not.toBeInTheDocument();
   });
 
   it('offers only the enabled contacts of a supplier picked in the registered picker', async () => {

@@ -94,7 +94,8 @@ describe('SchedulePage', () => {
     await waitFor(() => expect(calendarBodies()).toHaveLength(2));
     await userEvent.click(screen.getByRole('tab', { name: '报告' }));
     await userEvent.click(screen.getByRole('button', { name: '添加' }));
-    expect(pushed.map((entry) => entry.name)).toEqual(['/followup/schedule/add', 'followup/report/edit']);
+    expect(pushed.map((entry) => entry.name)).toEqual(['followup/edit', 'followup/report/edit']);
+    expect(pushed[0]?.args).toEqual({ businessType: 'schedule' });
   });
 
   it('offers no schedule add button without the right, but the report one', async () => {

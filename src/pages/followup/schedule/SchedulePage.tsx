@@ -126,7 +126,7 @@ export function SchedulePage() {
 
   const add = async () => {
     if (tabIndex === 0) {
-      const saved = await navigator?.pushNamed('/followup/schedule/add');
+      const saved = await navigator?.pushPage('followup/edit', { businessType: 'schedule' });
       if (saved === true) reloadAfterAdd();
     } else {
       const saved = await openWorkReportEditor(undefined, navigator);

@@ -1,18 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
+import { useStore } from 'zustand';
 import { formatDay } from '@/models/calendarDays';
-import { isRequestFailure } from '@/net';
 import type { WorkbenchOperatorChoice } from '@/pages/workbench';
 import type { AgendaSelection } from '@/pages/followup/schedule/agendaSelection';
 import { fetchWorkbenchScheduleItems } from '@/pages/followup/schedule/api';
-import {
-  type DayListPaging,
-  firstDayListPage,
-  type WorkbenchFollowItem,
-} from '@/pages/followup/schedule/models';
-import { useLatestLoad } from '@/pages/followup/schedule/useLatestLoad';
+import { firstDayListPage, type WorkbenchFollowItem } from '@/pages/followup/schedule/models';
+import { useListPage } from '@/ui/pages/useListPage';
 
 export type ScheduleDayListState = {
-  items: WorkbenchFollowItem[];
+  items: readonly WorkbenchFollowItem[];
   /** Every schedule of the day is held: "totalRecords" equals the rows held. */
   noMore: boolean;
   loading: boolean;
@@ -29,51 +25,33 @@ export function useScheduleDayList(
   agenda: AgendaSelection,
   choice: WorkbenchOperatorChoice,
 ): ScheduleDayListState {
-  const [items, setItems] = useState<WorkbenchFollowItem[]>([]);
-  const [noMore, setNoMore] = useState(false);
-  const [loading, setLoading] = useState(false);
-  const held = useRef<WorkbenchFollowItem[]>([]);
-  const paging = useRef<DayListPaging>(firstDayListPage());
   const loadedFor = useRef<string | null>(null);
-  const { begin, running } = useLatestLoad();
-
-  const loadScheduleListOnAccountSwitch = useCallback(
-    async (refresh = true): Promise<boolean> => {
-      // Only a refresh supersedes a load that runs; a second "more" waits for the first.
-      if (!refresh && running()) return true;
+  const { list } = useListPage<WorkbenchFollowItem>({
+    pageName: 'ScheduleDayList',
+    pageSize: firstDayListPage().size,
+    rowId: (item) => item.id ?? '',
+    // The list's own first page waits for the subscriptions below, which ask for it.
+    active: false,
+    loader: async ({ pageNo, cancelHandle }) => {
       console.debug('--------------------loadData()');
-      if (refresh) paging.current = firstDayListPage();
-      const rowsBefore = refresh ? [] : held.current;
-      if (refresh) {
-        held.current = [];
-        setItems([]);
-      }
-      if (paging.current.totalRecords === rowsBefore.length) {
-        setNoMore(true);
-        return true;
-      }
-      const load = begin();
-      const request = paging.current;
       const day = formatDay(agenda.scheduleDay.getState().value);
       const operatorId = choice.chosen.operatorId ?? null;
       loadedFor.current = operatorId;
       console.debug(`账户切换监听-日程列表${operatorId ?? ''}`);
-      setLoading(true);
-      try {
-        const rows = await fetchWorkbenchScheduleItems(day, operatorId, request, load.handle);
-        if (!load.isCurrent()) return true;
-        held.current = [...rowsBefore, ...rows];
-        setItems(held.current);
-        setNoMore(request.totalRecords === held.current.length && held.current.length > 0);
-      } catch (error) {
-        if (!isRequestFailure(error, 'cancel') && load.isCurrent()) throw error;
-      } finally {
-        if (load.isCurrent()) setLoading(false);
-        load.end();
-      }
+      const request = { ...firstDayListPage(), num: pageNo };
+      const rows = await fetchWorkbenchScheduleItems(day, operatorId, request, cancelHandle);
+      return { rows, totals: { totalRecords: request.totalRecords ?? 0, totalPage: 0 } };
+    },
+  });
+  const { footer } = useStore(list.refreshController.store);
+
+  const loadScheduleListOnAccountSwitch = useCallback(
+    async (refresh = true): Promise<boolean> => {
+      if (refresh) await list.reloadAndWait({ clear: true });
+      else await list.loadMore();
       return true;
     },
-    [agenda, begin, choice, running],
+    [list],
   );
 
   useEffect(() => {
@@ -95,5 +73,10 @@ export function useScheduleDayList(
     };
   }, [agenda, choice, loadScheduleListOnAccountSwitch]);
 
-  return { items, noMore, loading, loadScheduleListOnAccountSwitch };
+  return {
+    items: list.items,
+    noMore: list.hasLoaded && !list.hasMore && list.items.length > 0,
+    loading: list.isLoading || footer === 'loading',
+    loadScheduleListOnAccountSwitch,
+  };
 }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { OperatorRecord } from '@/models/operatorRecord';
-import { isRequestFailure } from '@/net';
-import { fetchOperators } from '@/pickers';
+import { createPagingTotals } from '@/net';
+import { fetchPageOperators } from '@/pickers';
 import type { WorkbenchOperatorChoice } from '@/pages/workbench';
 import type { AgendaSelection } from '@/pages/followup/schedule/agendaSelection';
 import { fetchWorkReportList } from '@/pages/followup/schedule/api';
@@ -10,15 +10,18 @@ import {
   reportDimensionQueryType,
   type WorkbenchFollowItem,
 } from '@/pages/followup/schedule/models';
-import { useLatestLoad } from '@/pages/followup/schedule/useLatestLoad';
+import { useListPage } from '@/ui/pages/useListPage';
+import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 
 export type WorkReportDayListState = {
-  items: WorkbenchFollowItem[];
-  operators: OperatorRecord[];
+  items: readonly WorkbenchFollowItem[];
+  operators: readonly OperatorRecord[];
   dimension: ReportDimension;
   setDimension: (dimension: ReportDimension) => void;
   loadReportListOnAccountSwitch: () => Promise<boolean>;
 };
+
+const noOperators: OperatorRecord[] = [];
 
 /**
  * The reports of the day, week or month that holds the report day, for the chosen operator. Every
@@ -28,33 +31,33 @@ export function useWorkReportDayList(
   agenda: AgendaSelection,
   choice: WorkbenchOperatorChoice,
 ): WorkReportDayListState {
-  const [items, setItems] = useState<WorkbenchFollowItem[]>([]);
-  const [operators, setOperators] = useState<OperatorRecord[]>([]);
   const [dimension, setDimensionState] = useState<ReportDimension>('week');
   const dimensionRef = useRef<ReportDimension>('week');
   const loadedFor = useRef<string | null>(null);
-  const { begin } = useLatestLoad();
-
-  const loadReportListOnAccountSwitch = useCallback(async (): Promise<boolean> => {
-    const load = begin();
-    const operatorId = choice.chosen.operatorId ?? null;
-    loadedFor.current = operatorId;
-    console.debug(`账户切换监听-报告列表${operatorId ?? ''}`);
-    try {
+  const operators = useRecordLoad(fetchPageOperators.plain);
+  const { list } = useListPage<WorkbenchFollowItem>({
+    pageName: 'WorkReportDayList',
+    rowId: (item) => item.id ?? '',
+    // The subscriptions below ask for the rows.
+    active: false,
+    loader: async ({ cancelHandle }) => {
+      const operatorId = choice.chosen.operatorId ?? null;
+      loadedFor.current = operatorId;
+      console.debug(`账户切换监听-报告列表${operatorId ?? ''}`);
       const rows = await fetchWorkReportList(
         agenda.reportDay.getState().value,
         operatorId,
         reportDimensionQueryType(dimensionRef.current),
-        load.handle,
+        cancelHandle,
       );
-      if (load.isCurrent()) setItems(rows);
-    } catch (error) {
-      if (!isRequestFailure(error, 'cancel') && load.isCurrent()) throw error;
-    } finally {
-      load.end();
-    }
+      return { rows, totals: createPagingTotals(), ended: true };
+    },
+  });
+
+  const loadReportListOnAccountSwitch = useCallback(async (): Promise<boolean> => {
+    await list.reloadAndWait();
     return true;
-  }, [agenda, begin, choice]);
+  }, [list]);
 
   const setDimension = useCallback(
     (next: ReportDimension) => {
@@ -66,11 +69,6 @@ export function useWorkReportDayList(
   );
 
   useEffect(() => {
-    let shown = true;
-    fetchOperators(0).then(
-      (answer) => shown && setOperators(answer),
-      () => undefined,
-    );
     const quiet = () => void loadReportListOnAccountSwitch().catch(() => undefined);
     quiet();
     const stopDay = agenda.reportDay.subscribe(() => {
@@ -84,11 +82,16 @@ export function useWorkReportDayList(
       quiet();
     });
     return () => {
-      shown = false;
       stopDay();
       stopChoice();
     };
   }, [agenda, choice, loadReportListOnAccountSwitch]);
 
-  return { items, operators, dimension, setDimension, loadReportListOnAccountSwitch };
+  return {
+    items: list.items,
+    operators: operators.record ?? noOperators,
+    dimension,
+    setDimension,
+    loadReportListOnAccountSwitch,
+  };
 }

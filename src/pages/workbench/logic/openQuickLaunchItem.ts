@@ -45,7 +45,7 @@ const rows: readonly Row[] = [
   {
     keys: ['email'],
     boxId: -8,
-    action: route('/mail', ({ viewed, item }) => new MailListArgs(viewed, -8, item.name ?? '', true)),
+    action: route('/mail', ({ viewed, item }) => new MailListArgs(viewed, null, item.name ?? '', true)),
   },
   {
     keys: ['email'],

@@ -116,7 +116,7 @@ describe('quickLaunchActionOf', () => {
   it.each([
     ['email', -6, { kind: 'approvalCentre', moduleId: 10000016, account: viewed }],
     ['email', 17, { kind: 'route', name: '/mail' }],
-    ['email', -8, { kind: 'route', name: '/mail', args: new MailListArgs(viewed, -8, 'email-8', true) }],
+    ['email', -8, { kind: 'route', name: '/mail', args: new MailListArgs(viewed, null, 'email-8', true) }],
     ['email', 3, { kind: 'route', name: '/mail', args: new MailListArgs(viewed, 3, 'email3') }],
     ['quote', 21, { kind: 'route', name: '/quotation' }],
     ['quote', 200, { kind: 'approvalCentre', moduleId: 17 }],

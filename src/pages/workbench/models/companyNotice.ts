@@ -111,7 +111,7 @@ const noticeReplyRecord = defineRecord('notice reply', {
 export type NoticeReply = RecordOf<typeof noticeReplyRecord>;
 
 // A missing list stays missing; a present one keeps its readable elements.
-const attachmentList = kind.list(kind.readBy(readNoticeAttachment)).optional();
+const attachmentList = kind.list(kind.readBy(readNoticeAttachment, noticeAttachmentToJson)).optional();
 
 const noticeDetailRecord = defineRecord('company notice detail', {
   allCompany: int,

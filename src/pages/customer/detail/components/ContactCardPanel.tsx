@@ -4,8 +4,8 @@ import { ContactStatusBadge } from '@/pages/customer/detail/components/ContactSt
 import { LazyPanelBody } from '@/pages/customer/detail/components/LazyPanelBody';
 import { PanelListFooter } from '@/pages/customer/detail/components/PanelListFooter';
 import { fetchCustomerContactSummaries } from '@/pages/customer/detail/contactRequests';
-import { useLazyPanel } from '@/pages/customer/detail/useLazyPanel';
 import type { ContactSummary, CustomerDetail } from '@/pages/customer/models/customerDetail';
+import { useListPage } from '@/ui/pages/useListPage';
 import styles from './contacts.module.css';
 import pageStyles from './customerDetail.module.css';
 
@@ -40,30 +40,31 @@ function ContactCard({ contact, onTap }: { contact: ContactSummary; onTap: () =>
  */
 export function ContactCardPanel({ customer, listType }: ContactCardPanelProps) {
   const navigator = useNavigator();
-  const panel = useLazyPanel<ContactSummary, null>({
-    initialFilter: null,
-    loadPage: ({ cancelHandle }) => fetchCustomerContactSummaries(customer.customerId, cancelHandle),
+  const { list } = useListPage<ContactSummary>({
+    pageName: 'ContactCardPanel',
+    rowId: (contact) => contact.contactId ?? '',
+    loader: ({ cancelHandle }) => fetchCustomerContactSummaries(customer.customerId, cancelHandle),
   });
   const open = async (contact: ContactSummary) => {
     await navigator?.pushNamed(
       '/customer/link/detail',
       new CustomerLinkDetailArgs(customer, contact, listType),
     );
-    await panel.reload();
+    list.reload({ clear: true });
   };
   return (
     <div className={pageStyles.panel}>
-      <LazyPanelBody state={panel.state} retry={panel.retry}>
+      <LazyPanelBody list={list}>
         {() => (
           <div className={styles.cardList}>
-            {panel.items.map((contact, index) => (
+            {list.items.map((contact, index) => (
               <ContactCard
                 key={contact.contactId ?? `row-${index}`}
                 contact={contact}
                 onTap={() => void open(contact)}
               />
             ))}
-            <PanelListFooter panel={panel} />
+            <PanelListFooter list={list} />
           </div>
         )}
       </LazyPanelBody>

@@ -1,34 +1,25 @@
-import { useCallback, useEffect, useState } from 'react';
 import { CustomFieldValueRow } from '@/forms/CustomFieldValueRow';
-import { CustomerCustomFieldValues } from '@/pages/customer/detail/customFieldValues';
-import { LazyPanelBody, type LazyPanelState } from '@/pages/customer/detail/components/LazyPanelBody';
+import { fetchCustomFieldValues } from '@/pages/customer/detail/api';
+import { LazyPanelBody } from '@/pages/customer/detail/components/LazyPanelBody';
 import { fieldValueText } from '@/pages/customer/detail/logic/fieldValueText';
 import { buildFollowEmptyView } from '@/ui/feedback/statusViews';
+import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 import styles from './customerDetail.module.css';
 
 /** The details tab: the customer's custom fields in the form engine's value row. */
 export function CustomerCustomFieldPanel({ customerId, name }: { customerId: string; name: string }) {
-  const [values] = useState(() => new CustomerCustomFieldValues(customerId));
-  const [state, setState] = useState<LazyPanelState>({ status: 'waiting' });
-  const start = useCallback(() => {
-    let live = true;
-    setState({ status: 'waiting' });
-    values.load().then(
-      () => live && setState({ status: 'content' }),
-      () => live && setState({ status: 'error' }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [values]);
-  useEffect(start, [start]);
+  const fields = useRecordLoad(
+    async (handle) => (await fetchCustomFieldValues(customerId, handle)) ?? [],
+    customerId,
+  );
+  const items = fields.record ?? [];
   return (
     <div className={styles.panel}>
-      <LazyPanelBody state={state} retry={start}>
+      <LazyPanelBody startUp={fields}>
         {() =>
-          values.items.length === 0
+          items.length === 0
             ? buildFollowEmptyView()
-            : values.items.map((field, index) => (
+            : items.map((field, index) => (
                 <CustomFieldValueRow
                   key={`${field.columnName ?? ''}-${index}`}
                   label={field.columnName ?? ''}

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator } from '@/core/pageContext';
 import type { OperatorRecord } from '@/models/operatorRecord';
+import { requestSucceeded } from '@/net';
 import { LazyPanelBody } from '@/pages/customer/detail/components/LazyPanelBody';
 import { PanelListFooter } from '@/pages/customer/detail/components/PanelListFooter';
 import { LogEntryRow } from '@/pages/customer/detail/components/LogEntryRow';
@@ -15,18 +16,22 @@ import {
   type LogRowAction,
   logYears,
 } from '@/pages/customer/detail/logic/logRules';
-import type { PanelPageLoader } from '@/pages/customer/detail/panelLoads';
-import { fetchCustomerLogPage, type LogFilter } from '@/pages/customer/detail/panelRequests';
-import { useLazyPanel } from '@/pages/customer/detail/useLazyPanel';
+import {
+  fetchCustomerLogPage,
+  type LogFilter,
+  type PanelPageLoader,
+} from '@/pages/customer/detail/panelRequests';
 import { type LogEntry, logFirstLine, logSecondLine } from '@/pages/customer/models/customerLog';
 import { deleteFollowUp, openFollowUpDetail, openFollowUpEditor, setFollowUpDone } from '@/pages/followup';
-import { fetchOperators } from '@/pickers';
+import { loadOperatorsCached } from '@/pickers';
 import { userSession } from '@/store/userSession';
 import type { SwipeCellAction } from '@/ui/elements/SwipeActionCell';
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
 import { showOptionSheetConfirm } from '@/ui/feedback/showOptionSheet';
 import { showSingleChoiceSheet } from '@/ui/feedback/showSingleChoiceSheet';
 import { showIconToast, showInfoToast, showToast } from '@/ui/feedback/toast';
+import { useListPage } from '@/ui/pages/useListPage';
+import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 import styles from './panels.module.css';
 
 const actionLooks: Record<LogRowAction, { label: Parameters<typeof translateKey>[0]; background: string }> = {
@@ -38,9 +43,9 @@ const actionLooks: Record<LogRowAction, { label: Parameters<typeof translateKey>
   viewQuotation: { label: 'common.view_details', background: '#FFAE4E' },
 };
 
-// A refused or failed follow-up request has shown its message already; the list stays as it is.
-const quietly = (request: Promise<boolean>) => request.catch(() => false);
+const noOperators: OperatorRecord[] = [];
 
+// A refused or failed follow-up request has shown its message already; the list stays as it is.
 export type CustomerLogPanelProps = {
   customerId: string;
   /** Another owner's table (the supplier log panel) and its log request. */
@@ -58,13 +63,26 @@ export function CustomerLogPanel({
   const [years] = useState(() => logYears(new Date().getFullYear()));
   const [months] = useState(logMonths);
   const [businessTypes] = useState(config.businessTypes);
-  const [operators, setOperators] = useState<OperatorRecord[]>([]);
-  const panel = useLazyPanel<LogEntry, LogFilter>({
-    initialFilter: { yearText: years[years.length - 1] ?? '', monthIndex: 0, businessTypeIndex: undefined },
-    loadPage: loadPage ?? ((call) => fetchCustomerLogPage(customerId, call)),
-    startUp: async () => setOperators(await fetchOperators(0)),
+  const startUp = useRecordLoad<OperatorRecord[]>(() => loadOperatorsCached(0));
+  const operators = startUp.record ?? noOperators;
+  const [filter, setFilter] = useState<LogFilter>({
+    yearText: years[years.length - 1] ?? '',
+    monthIndex: 0,
+    businessTypeIndex: undefined,
   });
-  const { filter } = panel;
+  const { list } = useListPage<LogEntry>({
+    pageName: 'CustomerLogPanel',
+    rowId: (entry) => entry.id ?? '',
+    reloadKey: filter,
+    clearOnReload: true,
+    loader: ({ pageNo, cancelHandle }) =>
+      (loadPage ?? ((call) => fetchCustomerLogPage(customerId, call)))({
+        page: pageNo,
+        filter,
+        cancelHandle,
+      }),
+  });
+  const reload = async () => list.reload();
   const bmsVersion = userSession.loginUser?.userInfo?.bmsVersion;
 
   const pickLogYear = async () => {
@@ -76,7 +94,7 @@ export function CustomerLogPanel({
       wheelMode: true,
     });
     const yearText = picks?.texts[0];
-    if (yearText !== undefined) panel.changeFilter({ ...filter, yearText });
+    if (yearText !== undefined) setFilter({ ...filter, yearText });
   };
   const pickLogMonth = async () => {
     const choice = await showSingleChoiceSheet({
@@ -84,7 +102,7 @@ export function CustomerLogPanel({
       initialSelection: months[filter.monthIndex],
       initialIndex: filter.monthIndex,
     });
-    if (choice) panel.changeFilter({ ...filter, monthIndex: Math.max(choice.index, 0) });
+    if (choice) setFilter({ ...filter, monthIndex: Math.max(choice.index, 0) });
   };
   const pickLogBusinessType = async () => {
     const choice = await showSingleChoiceSheet({
@@ -93,8 +111,7 @@ export function CustomerLogPanel({
       initialSelection: filter.businessTypeIndex === undefined ? '' : businessTypes[filter.businessTypeIndex],
       initialIndex: filter.businessTypeIndex,
     });
-    if (choice)
-      panel.changeFilter({ ...filter, businessTypeIndex: choice.index < 0 ? undefined : choice.index });
+    if (choice) setFilter({ ...filter, businessTypeIndex: choice.index < 0 ? undefined : choice.index });
   };
 
   const openLogEntry = async (entry: LogEntry) => {
@@ -103,7 +120,7 @@ export function CustomerLogPanel({
     else if (tap.kind === 'noAccess') void showToast(translateKey('dialog.no_access'));
     // A follow-up changed or deleted on its page shows so here too.
     else if (tap.kind === 'followUpDetail') {
-      if (await openFollowUpDetail(tap.followUpId)) await panel.reload();
+      if (await openFollowUpDetail(tap.followUpId)) await reload();
     } else await showLogEntryDialog(entry.type, logFirstLine(entry), logSecondLine(entry));
   };
 
@@ -111,21 +128,20 @@ export function CustomerLogPanel({
     const dataId = entry.dataId ?? '0';
     switch (action) {
       case 'complete':
-        if (await quietly(setFollowUpDone(dataId, 1))) {
+        if (await requestSucceeded(setFollowUpDone(dataId, 1))) {
           void showIconToast(translateKey(config.completedText));
-          await panel.reload();
+          await reload();
         }
         return;
       case 'edit':
-        if (await openFollowUpEditor({ followUpId: dataId, businessType: config.editKind }))
-          await panel.reload();
+        if (await openFollowUpEditor({ followUpId: dataId, businessType: config.editKind })) await reload();
         return;
       case 'delete':
         if ((await showAppDialog({ title: translateKey('common.delete_confirm') })) !== 'yes') return;
-        if (await quietly(deleteFollowUp(dataId))) {
+        if (await requestSucceeded(deleteFollowUp(dataId))) {
           void showIconToast(translateKey('dialog.delete_success'));
-          if (config.afterDelete === 'reload') await panel.reload();
-          else panel.updateItems((items) => items.filter((item) => item !== entry));
+          if (config.afterDelete === 'reload') await reload();
+          else list.updateRows((items) => items.filter((item) => item !== entry));
         }
         return;
       case 'viewMail':
@@ -156,7 +172,7 @@ export function CustomerLogPanel({
 
   return (
     <div className={styles.panel}>
-      <LazyPanelBody state={panel.state} retry={panel.retry}>
+      <LazyPanelBody startUp={startUp} list={list}>
         {() => (
           <>
             <div className={styles.filterBar}>
@@ -177,7 +193,7 @@ export function CustomerLogPanel({
               />
             </div>
             <div className={styles.list} role="list">
-              {panel.items.map((entry, index) => (
+              {list.items.map((entry, index) => (
                 <LogEntryRow
                   key={`${entry.id ?? ''}-${index}`}
                   entry={entry}
@@ -186,7 +202,7 @@ export function CustomerLogPanel({
                   onTap={() => void openLogEntry(entry)}
                 />
               ))}
-              <PanelListFooter panel={panel} />
+              <PanelListFooter list={list} />
             </div>
           </>
         )}

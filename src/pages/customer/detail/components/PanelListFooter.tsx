@@ -1,21 +1,23 @@
-import type { LazyPanel } from '@/pages/customer/detail/useLazyPanel';
+import { useStore } from 'zustand';
 import { ListFooterView } from '@/pages/customer/detail/components/ListFooterView';
+import type { ListPageState } from '@/ui/pages/listPageState';
 
-export type PanelListFooterProps = {
-  panel: Pick<LazyPanel<unknown, unknown>, 'busy' | 'endReached' | 'failed' | 'loadMore' | 'items'>;
-  /** The rows shown, where they are not the panel's items one to one. */
+export type PanelListFooterProps<T> = {
+  list: ListPageState<T>;
+  /** The rows shown, where they are not the list's items one to one. */
   rowCount?: number;
 };
 
-/** The footer of a detail panel's paged list, fed by the panel's own state. */
-export function PanelListFooter({ panel, rowCount }: PanelListFooterProps) {
+/** The footer of a detail panel's paged list, fed by the panel's list state. */
+export function PanelListFooter<T>({ list, rowCount }: PanelListFooterProps<T>) {
+  const { footer } = useStore(list.refreshController.store);
   return (
     <ListFooterView
-      busy={panel.busy}
-      endReached={panel.endReached}
-      failed={panel.failed}
-      onLoadMore={panel.loadMore}
-      rowCount={rowCount ?? panel.items.length}
+      busy={list.isLoading || footer === 'loading'}
+      endReached={list.hasLoaded && !list.hasMore}
+      failed={footer === 'failed'}
+      onLoadMore={() => void list.loadMore()}
+      rowCount={rowCount ?? list.items.length}
     />
   );
 }

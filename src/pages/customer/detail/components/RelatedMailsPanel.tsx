@@ -19,13 +19,14 @@ import {
   type MailFilter,
   noMailFilter,
 } from '@/pages/customer/detail/panelRequests';
-import { useLazyPanel } from '@/pages/customer/detail/useLazyPanel';
 import type { ContactSummary } from '@/pages/customer/models/customerDetail';
 import type { MailSummary } from '@/pages/customer/models/relatedRecords';
-import { fetchOperators } from '@/pickers';
+import { loadOperatorsCached } from '@/pickers';
 import type { SwipeCellAction } from '@/ui/elements/SwipeActionCell';
 import { showOptionSheet } from '@/ui/feedback/showOptionSheet';
 import { showSingleChoiceSheet } from '@/ui/feedback/showSingleChoiceSheet';
+import { useListPage } from '@/ui/pages/useListPage';
+import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 import styles from './panels.module.css';
 
 const actionLooks: Record<
@@ -37,6 +38,8 @@ const actionLooks: Record<
 };
 
 type Named = { id: string | undefined; name: string };
+
+const noChoices: { contacts: Named[]; operators: Named[] } = { contacts: [], operators: [] };
 
 /** The entry at the sheet's chosen row; none for -1 (the current one tapped again). */
 function chosenAt(list: readonly Named[], index: number): ChosenFilterEntry | undefined {
@@ -52,22 +55,28 @@ export function RelatedMailsPanel({ customerId }: { customerId: string | undefin
     translateKey('common.receive'),
     translateKey('common.send'),
   ]);
-  const [contacts, setContacts] = useState<Named[]>([]);
-  const [operators, setOperators] = useState<Named[]>([]);
-  const panel = useLazyPanel<MailSummary, MailFilter>({
-    initialFilter: noMailFilter,
-    loadPage: (call) => fetchCustomerMailPage(customerId, call),
-    startUp: async () => {
-      if (customerId === undefined) throw new Error('no customer id');
-      const staff: OperatorRecord[] = await fetchOperators(0);
-      setOperators(
-        staff.map((operator) => ({ id: operator.operatorId ?? undefined, name: operator.name ?? '' })),
-      );
-      const people: ContactSummary[] = (await fetchCustomerContactSummaries(customerId)).rows;
-      setContacts(people.map((contact) => ({ id: contact.contactId, name: contact.name })));
-    },
+  const startUp = useRecordLoad(async () => {
+    if (customerId === undefined) throw new Error('no customer id');
+    const staff: OperatorRecord[] = await loadOperatorsCached(0);
+    const people: ContactSummary[] = (await fetchCustomerContactSummaries(customerId)).rows;
+    return {
+      operators: staff.map((operator) => ({
+        id: operator.operatorId ?? undefined,
+        name: operator.name ?? '',
+      })),
+      contacts: people.map((contact): Named => ({ id: contact.contactId, name: contact.name })),
+    };
   });
-  const { filter } = panel;
+  const { contacts, operators } = startUp.record ?? noChoices;
+  const [filter, setFilter] = useState<MailFilter>(noMailFilter);
+  const { list } = useListPage<MailSummary>({
+    pageName: 'RelatedMailsPanel',
+    rowId: (mail) => mail.id ?? '',
+    reloadKey: filter,
+    clearOnReload: true,
+    loader: ({ pageNo, cancelHandle }) =>
+      fetchCustomerMailPage(customerId, { page: pageNo, filter, cancelHandle }),
+  });
 
   const pickDirection = async () => {
     const choice = await showOptionSheet({
@@ -76,7 +85,7 @@ export function RelatedMailsPanel({ customerId }: { customerId: string | undefin
       initialValue: directionLabels[filter.direction + 1],
       showSearch: false,
     });
-    if (choice) panel.changeFilter({ ...filter, direction: (choice.index - 1) as MailFilter['direction'] });
+    if (choice) setFilter({ ...filter, direction: (choice.index - 1) as MailFilter['direction'] });
   };
   const pickFrom = async (list: readonly Named[], current: ChosenFilterEntry | undefined, title: string) => {
     if (list.length === 0) return undefined;
@@ -89,11 +98,11 @@ export function RelatedMailsPanel({ customerId }: { customerId: string | undefin
   };
   const pickContact = async () => {
     const choice = await pickFrom(contacts, filter.contact, translateKey('customer.contact'));
-    if (choice) panel.changeFilter({ ...filter, contact: chosenAt(contacts, choice.index) });
+    if (choice) setFilter({ ...filter, contact: chosenAt(contacts, choice.index) });
   };
   const pickOperator = async () => {
     const choice = await pickFrom(operators, filter.operator, translateKey('common.operator'));
-    if (choice) panel.changeFilter({ ...filter, operator: chosenAt(operators, choice.index) });
+    if (choice) setFilter({ ...filter, operator: chosenAt(operators, choice.index) });
   };
 
   const openMail = (mail: MailSummary) =>
@@ -120,7 +129,7 @@ export function RelatedMailsPanel({ customerId }: { customerId: string | undefin
 
   return (
     <div className={styles.panel}>
-      <LazyPanelBody state={panel.state} retry={panel.retry}>
+      <LazyPanelBody startUp={startUp} list={list}>
         {() => (
           <>
             <div className={styles.filterBar}>
@@ -140,7 +149,7 @@ export function RelatedMailsPanel({ customerId }: { customerId: string | undefin
               />
             </div>
             <div role="list">
-              {panel.items.map((mail, index) => (
+              {list.items.map((mail, index) => (
                 <RelatedMailRow
                   key={`${mail.id ?? ''}-${index}`}
                   mail={mail}
@@ -148,7 +157,7 @@ export function RelatedMailsPanel({ customerId }: { customerId: string | undefin
                   onTap={() => openMail(mail)}
                 />
               ))}
-              <PanelListFooter panel={panel} />
+              <PanelListFooter list={list} />
             </div>
           </>
         )}

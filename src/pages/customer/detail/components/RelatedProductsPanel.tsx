@@ -13,10 +13,10 @@ import {
   relatedProductChips,
 } from '@/pages/customer/detail/logic/productRules';
 import { fetchCustomerRelatedProductPage } from '@/pages/customer/detail/panelRequests';
-import { useLazyPanel } from '@/pages/customer/detail/useLazyPanel';
 import type { RelatedProduct } from '@/pages/customer/models/relatedRecords';
 import { userSession } from '@/store/userSession';
 import { assetUrl } from '@/ui/assets';
+import { useListPage } from '@/ui/pages/useListPage';
 import styles from './panels.module.css';
 
 const noImage = 'assets/images/common/no-image.png';
@@ -88,9 +88,14 @@ export function RelatedProductsPanel({ customerId }: { customerId: string | unde
   const navigator = useNavigator();
   const bmsVersion = userSession.loginUser?.userInfo?.bmsVersion;
   const [chips] = useState(() => relatedProductChips(mayUse, bmsVersion).filter((chip) => chip.isShow));
-  const panel = useLazyPanel<RelatedProduct, number>({
-    initialFilter: chips[0]?.type ?? 0,
-    loadPage: (call) => fetchCustomerRelatedProductPage(customerId, call),
+  const [kind, setKind] = useState(chips[0]?.type ?? 0);
+  const { list } = useListPage<RelatedProduct>({
+    pageName: 'RelatedProductsPanel',
+    rowId: (product) => product.productId ?? '',
+    reloadKey: kind,
+    clearOnReload: true,
+    loader: ({ pageNo, cancelHandle }) =>
+      fetchCustomerRelatedProductPage(customerId, { page: pageNo, filter: kind, cancelHandle }),
   });
 
   const open = (product: RelatedProduct) => {
@@ -102,7 +107,7 @@ export function RelatedProductsPanel({ customerId }: { customerId: string | unde
 
   return (
     <div className={styles.panel}>
-      <LazyPanelBody state={panel.state} retry={panel.retry}>
+      <LazyPanelBody list={list}>
         {() => (
           <>
             <div className={styles.chipBar} role="radiogroup">
@@ -111,15 +116,13 @@ export function RelatedProductsPanel({ customerId }: { customerId: string | unde
                   key={chip.type}
                   type="button"
                   role="radio"
-                  aria-checked={chip.type === panel.filter}
+                  aria-checked={chip.type === kind}
                   className={
-                    chip.type === panel.filter
-                      ? `${styles.kindChip} ${styles.kindChipSelected}`
-                      : styles.kindChip
+                    chip.type === kind ? `${styles.kindChip} ${styles.kindChipSelected}` : styles.kindChip
                   }
                   onClick={() => {
                     // The chosen chip again does nothing; another one supersedes a running load.
-                    if (chip.type !== panel.filter) panel.changeFilter(chip.type);
+                    if (chip.type !== kind) setKind(chip.type);
                   }}
                 >
                   {translateKey(chip.title)}
@@ -127,15 +130,15 @@ export function RelatedProductsPanel({ customerId }: { customerId: string | unde
               ))}
             </div>
             <div role="list">
-              {panel.items.map((product, index) => (
+              {list.items.map((product, index) => (
                 <RelatedProductRow
                   key={`${product.productId ?? ''}-${index}`}
                   product={product}
-                  type={panel.filter}
+                  type={kind}
                   onTap={() => open(product)}
                 />
               ))}
-              <PanelListFooter panel={panel} />
+              <PanelListFooter list={list} />
             </div>
           </>
         )}

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { AttachmentOpenRequest } from '@/models/attachmentFile';
 import { mayUse } from '@/pages/customer/api';
@@ -20,13 +20,13 @@ import {
   uploadCustomerAttachments,
 } from '@/pages/customer/detail/files/attachmentUploads';
 import { MailFileRow } from '@/pages/customer/detail/files/MailFileRow';
-import { useLazyPanel } from '@/pages/customer/detail/useLazyPanel';
 import type { CustomerDetail } from '@/pages/customer/models/customerDetail';
 import type { RelatedAttachment } from '@/pages/customer/models/relatedAttachment';
 import { AddFloatingButton } from '@/ui/elements/AddFloatingButton';
 import { buildFollowEmptyView } from '@/ui/feedback/statusViews';
 import { showWarningToast } from '@/ui/feedback/toast';
 import { releaseUploadHandle, type UploadHandleHolder } from '@/ui/files';
+import { useListPage } from '@/ui/pages/useListPage';
 import styles from './files.module.css';
 
 /** What the detail page asks of its file tab. */
@@ -51,11 +51,16 @@ export function CustomerAttachmentsPanel({
 }: CustomerAttachmentsPanelProps) {
   const customerId = detail.customerId;
   const [chips] = useState(() => attachmentChips(mayUse));
-  const panel = useLazyPanel<RelatedAttachment, AttachmentKind>({
-    initialFilter: 0,
-    loadPage: fetchCustomerAttachmentPage(customerId),
+  const [kind, setKind] = useState<AttachmentKind>(0);
+  const { list } = useListPage<RelatedAttachment>({
+    pageName: 'CustomerAttachmentsPanel',
+    rowId: (attachment) => attachment.id ?? '',
+    reloadKey: kind,
+    clearOnReload: true,
+    loader: ({ pageNo, cancelHandle }) =>
+      fetchCustomerAttachmentPage(customerId)({ page: pageNo, filter: kind, cancelHandle }),
   });
-  const { reload } = panel;
+  const reload = useCallback(() => list.reload(), [list]);
   const mounted = useRef(true);
   const holder = useRef<UploadHandleHolder>({});
 
@@ -70,13 +75,12 @@ export function CustomerAttachmentsPanel({
     };
   }, []);
 
-  const kind = panel.filter;
   const switchAttachmentCategory = (next: AttachmentKind) => {
-    if (next !== kind) panel.changeFilter(next);
+    if (next !== kind) setKind(next);
   };
 
   const pickAndUploadCustomerAttachment = () => {
-    if (panel.items.length >= attachmentListLimit) {
+    if (list.items.length >= attachmentListLimit) {
       void showWarningToast(translateKey('dialog.attachment_limit'));
       return;
     }
@@ -89,7 +93,7 @@ export function CustomerAttachmentsPanel({
     if ((await deleteCustomerAttachment(customerId, attachment)) && mounted.current) void reload();
   };
 
-  const rows = panel.items.map((attachment, index) =>
+  const rows = list.items.map((attachment, index) =>
     kind === 1 ? (
       <MailFileRow
         key={`${attachment.id ?? ''}-${index}`}
@@ -130,14 +134,14 @@ export function CustomerAttachmentsPanel({
           ) : null,
         )}
       </div>
-      <LazyPanelBody state={panel.state} retry={panel.retry}>
+      <LazyPanelBody list={list}>
         {() =>
-          rows.length === 0 && !panel.busy && !panel.failed ? (
+          rows.length === 0 && !list.isLoading && list.hasLoaded && !list.hasMore ? (
             buildFollowEmptyView()
           ) : (
             <>
               {rows}
-              <PanelListFooter panel={panel} rowCount={rows.length} />
+              <PanelListFooter list={list} rowCount={rows.length} />
             </>
           )
         }

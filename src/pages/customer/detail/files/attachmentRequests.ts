@@ -1,7 +1,6 @@
 import { wireId } from '@/models/json';
 import { postRequest } from '@/net';
-import { panelPageSize } from '@/pages/customer/detail/panelFetch';
-import { type PanelPageLoader, requestPanelPage } from '@/pages/customer/detail/panelLoads';
+import { panelPageSize, type PanelPageLoader, requestPanelPage } from '@/pages/customer/detail/panelRequests';
 import { type AttachmentKind, savedAttachmentEntry } from '@/pages/customer/detail/files/attachmentRules';
 import { type RelatedAttachment, readRelatedAttachment } from '@/pages/customer/models/relatedAttachment';
 

@@ -3,6 +3,7 @@ import { addDays, calendarDay, isoWeekday, isSameDay, formatDay } from '@/models
 import { lunarDayName, toLunarDate } from '@/models/lunar';
 import { isRequestFailure } from '@/net';
 import { CalendarStrip, type CalendarStripDay } from '@/ui/calendar/CalendarStrip';
+import { todayShortLabel } from '@/ui/calendar/calendarTexts';
 import { useStore } from '@/core/store';
 import type { WorkbenchOperatorChoice } from '@/pages/workbench';
 import { type AgendaSelection, selectAgendaDay } from '@/pages/followup/schedule/agendaSelection';
@@ -24,7 +25,7 @@ export function buildWeekDayTile({ date, selectedDate, weekdayLabel, marked, cel
   const look = selected ? styles.tileSelected : today ? styles.tileToday : '';
   return (
     <div className={styles.tile} data-day={formatDay(date)} data-marked={marked || undefined}>
-      <span className={styles.tileLabel}>{today ? '今' : weekdayLabel}</span>
+      <span className={styles.tileLabel}>{today ? todayShortLabel() : weekdayLabel}</span>
       <span className={`${styles.tileBox} ${look}`} style={{ width: cellWidth - 14 }}>
         <span className={styles.tileNumber}>{date.getDate()}</span>
         <span className={styles.tileLunar}>{lunarDayName(toLunarDate(date).day)}</span>

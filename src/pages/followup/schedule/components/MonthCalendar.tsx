@@ -1,6 +1,7 @@
 import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { formatDay, isSameDay } from '@/models/calendarDays';
 import { CalendarDayGrid } from '@/ui/calendar/CalendarDayGrid';
+import { weekdayShortLabel } from '@/ui/calendar/calendarTexts';
 import type { DateMode } from '@/ui/calendar/dateMode';
 import { MonthCalendarHeader } from '@/ui/calendar/MonthCalendarHeader';
 import { CalendarDay } from '@/pages/followup/schedule/components/CalendarDay';
@@ -50,11 +51,6 @@ export type MonthCalendarProps = CalendarBounds & {
   onTitleTapped: (focusedDay: Date) => void;
 };
 
-const weekdayLabels = ['日', '一', '二', '三', '四', '五', '六'];
-
-/** "日" … "六": the zh-cn short weekday ("周日" …) without its "周". */
-export const weekdayLabel = (day: Date) => weekdayLabels[day.getDay()] ?? '';
-
 type CalendarPageProps = CalendarBounds &
   Pick<
     MonthCalendarProps,
@@ -99,7 +95,7 @@ const CalendarPage = memo(
         days={visibleDays(visibleSpan(base, mode))}
         weekdayRowHeight={weekdayRowHeight}
         rowHeight={calendarRowHeight}
-        weekdayCell={(day) => <span className={styles.weekday}>{weekdayLabel(day)}</span>}
+        weekdayCell={(day) => <span className={styles.weekday}>{weekdayShortLabel(day)}</span>}
         dayCell={(day) => {
           const dayKey = formatDay(day);
           const disabled = isDisabledDay(day, bounds);

@@ -1,0 +1,260 @@
+import { HttpResponse, type RequestHandler } from 'msw';
+import { queryParams } from '@service/customerQueries';
+import {
+  isTracked,
+  mailAccountsOf,
+  mailControls,
+  mailsInBox,
+  mailsOf,
+  type MailView,
+  type SampleMail,
+  boxTotals,
+  customBoxTree,
+  queryBoxes,
+  tagOf,
+} from '@service/data/mails';
+import { mailBoxNumber } from '@service/data/quickLaunch';
+import { fail, ok } from '@service/envelope';
+import { readBody } from '@service/requestBody';
+import { appGet, appPost } from '@service/routes';
+import { requireSession, type ServiceSession } from '@service/sessions';
+import { maySee } from './workbench';
+
+type Query = ReturnType<typeof queryParams>;
+
+// GET lists travel as repeated keys; "a,b" or "[...]" is a client that encodes them wrongly.
+const listKeys = ['statusArray', 'operatorIdArray', 'tagIds'];
+function badListForm(query: Query): string | undefined {
+  return listKeys.find((key) => query.all(key).some((value) => value.includes(',') || value.startsWith('[')));
+}
+
+/** Whose mails: the asked colleague's when the viewer may see them, else an error answer. */
+function ownerOf(session: ServiceSession, asked: string | undefined): MailView | Response {
+  if (asked === undefined || asked === '' || asked === String(session.operatorId))
+    return { ownerId: session.operatorId, own: true };
+  if (!/^\d+$/.test(asked)) return fail(-1, '参数错误');
+  if (!maySee(session, asked)) return fail(-1, '无权查看该员工的数据');
+  return { ownerId: Number(asked), own: false };
+}
+
+function listItem(mail: SampleMail) {
+  const tags = mail.tagIds.map(tagOf).filter((tag) => tag !== undefined);
+  return {
+    id: mail.id,
+    boxId: mail.boxId,
+    boxName: null,
+    operatorId: mail.ownerId,
+    accountOperatorId: mail.ownerId,
+    emailType: mail.emailType,
+    hasRead: mail.hasRead,
+    isAsterisk: mail.isAsterisk,
+    urgent: mail.urgent,
+    isReply: mail.isReply,
+    isTrace: mail.isTrace,
+    isFw: mail.isFw,
+    replyStatus: mail.isReply,
+    avoidReply: mail.urgent === 1 && mail.hasRead ? 1 : 0,
+    isTimingSent: mail.boxId === -4 && mail.status === 1,
+    status: mail.status,
+    approvalStatus: mail.approvalStatus,
+    subject: mail.subject,
+    simpleContent: mail.simpleContent,
+    fromMail: mail.fromMail,
+    showFromMail: mail.showFromMail,
+    recipients: mail.recipients,
+    showRecipients: mail.recipients.replace(/ <.*>$/, ''),
+    contactType: mail.contactType,
+    conflict: mail.conflict,
+    conflictOperatorId: mail.conflictOperatorId,
+    isWhiteEmail: mail.contactType === 0 && mail.hasRead,
+    sentDate: mail.sentDate,
+    containAttachment: mail.attachments.length > 0,
+    emailRemindDto:
+      mail.urgent === 1 ? { id: `${mail.id}7`, content: '跟进报价', emailId: 0, remindType: 1 } : null,
+    tagEntities: tags.map((tag) => ({
+      id: Number(tag.id),
+      content: tag.content,
+      color: tag.color,
+      operatorId: tag.ownerId,
+    })),
+    emailAttachmentList: mail.attachments.map((fileName, index) => ({
+      fileName,
+      fileSuffix: fileName.slice(fileName.lastIndexOf('.') + 1),
+      fileCode: `${mail.id}-${index}`,
+    })),
+  };
+}
+
+function pageOf<T>(rows: readonly T[], query: Query): T[] {
+  const size = Math.min(Math.max(Number(query.one('size')) || 50, 1), 200);
+  const num = Math.max(Number(query.one('num')) || 1, 1);
+  return rows.slice((num - 1) * size, num * size);
+}
+
+/** The wrapped answer of "emails" and "emails/search". */
+function wrapped(rows: SampleMail[], query: Query, extraRows: unknown[] = [], errMsg = ''): Response {
+  if (mailControls.takeEmptyFirstElement())
+    return ok([{ total: rows.length, queryEmailListResponseList: [] }], errMsg);
+  return ok(
+    [
+      {
+        total: rows.length,
+        queryEmailListResponseList: [...pageOf(rows, query).map(listItem), ...extraRows],
+      },
+    ],
+    errMsg,
+  );
+}
+
+function byAccount(rows: SampleMail[], account: string | undefined): SampleMail[] {
+  if (account === undefined) return rows;
+  // "undefined": the mails of no account; the sample mails all have one.
+  return account === 'undefined' ? [] : rows.filter((mail) => mail.account === account);
+}
+
+function systemBoxRows(owner: MailView, query: Query): SampleMail[] {
+  const boxId = Number(query.one('boxId'));
+  let rows = mailsInBox(owner, boxId);
+  if (query.one('emailViewType') === '0') rows = rows.filter((mail) => !mail.hasRead);
+  const statuses = query.all('statusArray');
+  if (boxId === -4 && statuses.length > 0)
+    rows = rows.filter((mail) => statuses.includes(String(mail.status)));
+  const statusStr = query.one('statusStr');
+  if (boxId === -4 && statusStr === '0') rows = rows.filter((mail) => mail.status === 1);
+  if (boxId === -6 && statusStr !== undefined)
+    rows = rows.filter((mail) => (statusStr === '0' ? mail.approvalStatus === 0 : mail.approvalStatus !== 0));
+  return byAccount(rows, query.one('account'));
+}
+
+const withSession =
+  (answer: (session: ServiceSession, query: Query) => Response) =>
+  ({ request }: { request: Request }) => {
+    const session = requireSession(request);
+    if (session instanceof Response) return session;
+    const query = queryParams(request);
+    const bad = badListForm(query);
+    if (bad)
+      return HttpResponse.json({ code: 500, errMsg: `${bad} 格式错误`, success: false }, { status: 500 });
+    return answer(session, query);
+  };
+
+export const mailListHandlers: RequestHandler[] = [
+  appGet(
+    'email/baseSetting',
+    withSession(() => {
+      const zone = mailControls.timeZone;
+      return ok({ timeZoneValue: zone, mixed: null });
+    }),
+  ),
+  appGet(
+    'email/baseSetting/:operatorId',
+    withSession(() => ok({ signature: null, replyQuote: 1, mixed: '{"ccBcc":false}' })),
+  ),
+  appGet(
+    'email/accounts',
+    withSession((session, query) => {
+      const owner = ownerOf(session, query.one('operatorId'));
+      if (owner instanceof Response) return owner;
+      return ok(mailAccountsOf(owner.ownerId));
+    }),
+  ),
+  appGet(
+    'email/receiptBoxList',
+    withSession((session, query) => {
+      const owner = ownerOf(session, query.one('optOperatorId'));
+      if (owner instanceof Response) return owner;
+      return ok(boxTotals(owner));
+    }),
+  ),
+  appGet(
+    'email/queryBoxList',
+    withSession((session, query) => {
+      const owner = ownerOf(session, query.one('optOperatorId'));
+      if (owner instanceof Response) return owner;
+      return ok(owner.own ? queryBoxes : []);
+    }),
+  ),
+  appGet(
+    'email/customBoxList',
+    withSession((session, query) => {
+      const owner = ownerOf(session, query.one('optOperatorId'));
+      if (owner instanceof Response) return owner;
+      return ok(owner.own ? customBoxTree : []);
+    }),
+  ),
+  appGet(
+    'emails',
+    withSession((session, query) => {
+      const owner = ownerOf(session, query.all('operatorIdArray')[0]);
+      if (owner instanceof Response) return owner;
+      const boxId = Number(query.one('boxId'));
+      if (!Number.isInteger(boxId) || query.one('boxType') !== '0') return fail(-1, '参数错误');
+      const rows = systemBoxRows(owner, query);
+      // The dustbin answers a note and one row the service wrote wrongly.
+      if (boxId === -101)
+        return wrapped(rows, query, [{ id: '9007199254749999999', subject: 5 }], '部分邮件已超过保存期限');
+      return wrapped(rows, query);
+    }),
+  ),
+  appGet(
+    'emails/search',
+    withSession((session, query) => {
+      const owner = ownerOf(session, query.one('filterOperatorId'));
+      if (owner instanceof Response) return owner;
+      const boxText = query.one('boxId') ?? query.one('filterBoxId');
+      if (boxText === undefined) return fail(-1, '参数错误');
+      let rows = mailsInBox(owner, Number(boxText));
+      if (query.one('emailViewType') === '0') rows = rows.filter((mail) => !mail.hasRead);
+      const receive = query.one('emailReceiveType');
+      if (receive !== undefined) rows = rows.filter((mail) => mail.emailType === Number(receive));
+      return wrapped(byAccount(rows, query.one('account')), query);
+    }),
+  ),
+  appGet(
+    'emailTrace/statisticsList',
+    withSession((session, query) => {
+      const owner = ownerOf(session, query.one('operatorId'));
+      if (owner instanceof Response) return owner;
+      let rows = mailsOf(owner).filter(isTracked);
+      if (query.one('isOpen') === 'true') rows = rows.filter((mail) => mail.openCount > 0);
+      if (query.one('isVisit') === 'true') rows = rows.filter((mail) => mail.visitCount > 0);
+      rows = byAccount(rows, query.one('account'));
+      return ok(
+        pageOf(rows, query).map((mail) => ({
+          ...listItem(mail),
+          name: mail.showFromMail,
+          mailbox: mail.recipients,
+          traceId: Number(mail.id.slice(-6)),
+          openCount: mail.openCount,
+          visitCount: mail.visitCount,
+          downloadCount: 0,
+          replyCount: mail.isReply,
+          recentActivityTime: mail.recentActivityTime,
+          operatorId: mail.traceOperatorId,
+        })),
+      );
+    }),
+  ),
+  appPost('email/queryEmailNum', async ({ request }) => {
+    const session = requireSession(request);
+    if (session instanceof Response) return session;
+    const text = await request.clone().text();
+    const body = await readBody(request);
+    if (!Array.isArray(body.boxIdArray)) return fail(-1, '参数错误');
+    const match = /"optOperatorId"\s*:\s*"?(-?\d+|null)"?/.exec(text);
+    const asked = match?.[1] && match[1] !== 'null' ? match[1] : undefined;
+    const owner = ownerOf(session, asked);
+    if (owner instanceof Response) return owner;
+    const totals = boxTotals(owner);
+    // Type 17 is a workbench shortcut of its own; -6 counts the mails waiting for approval.
+    const num = (boxId: number) =>
+      boxId === 17
+        ? mailBoxNumber(17, owner.own)
+        : (totals.find((entry) => entry.boxId === boxId)?.total ?? 0);
+    return ok(
+      body.boxIdArray
+        .filter((boxId): boxId is number => typeof boxId === 'number')
+        .map((boxId) => ({ boxId, num: num(boxId) })),
+    );
+  }),
+];

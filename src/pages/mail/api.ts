@@ -1,0 +1,109 @@
+import { asJsonList, isJsonMap, type JsonMap, readRowList } from '@/models/json';
+import { type MailListItem, readMailListItem } from '@/models/mailListItem';
+import { type CancelHandle, getRequest, type ListPageResult } from '@/net';
+import type { MailListRequest } from '@/pages/mail/logic/mailListRequest';
+import { type MailAccount, readMailAccount } from '@/pages/mail/models/mailAccount';
+import {
+  type MailBoxNode,
+  type QueryBoxSummary,
+  readMailBoxNode,
+  readQueryBoxSummary,
+  readSystemBoxCount,
+  type SystemBoxCount,
+} from '@/pages/mail/models/mailBoxes';
+
+/** Mail lists are paged fifty rows at a time. */
+export const mailPageSize = 50;
+
+// Only path, counts and time go to the log: the answers carry addresses and names.
+function logCount(path: string, count: number, started: number): void {
+  if (import.meta.env.DEV)
+    console.debug(`${path}: ${count} rows in ${Math.round(performance.now() - started)} ms`);
+}
+
+const optOperator = (operatorId: string | null) => (operatorId === null ? {} : { optOperatorId: operatorId });
+
+/** GET "email/baseSetting": the user's display zone as the service holds it ("timeZoneValue"). */
+export async function fetchMailBaseSetting(): Promise<JsonMap> {
+  return getRequest('email/baseSetting');
+}
+
+/** GET "email/baseSetting/{operatorId}": the user's mail base settings. */
+export async function fetchMailUserSettings(operatorId: string): Promise<JsonMap> {
+  return getRequest(`email/baseSetting/${encodeURIComponent(operatorId)}`, { data: {} });
+}
+
+/**
+ * GET "email/accounts" {operatorId}: the accounts of a colleague's mails; null when the answer holds
+ * no list.
+ */
+export async function fetchListMailAccounts(operatorId: string): Promise<MailAccount[] | null> {
+  const started = performance.now();
+  const data = await getRequest('email/accounts', { data: { operatorId } });
+  const list = data['data'];
+  if (!Array.isArray(list)) return null;
+  const accounts = readRowList(list, readMailAccount, 'email/accounts');
+  logCount('email/accounts', accounts.length, started);
+  return accounts;
+}
+
+/** GET "email/accounts" {status: 1, managerAccount: 1}: the accounts that may send, flag 2 left out. */
+export async function loadComposeMailAccounts(): Promise<MailAccount[] | null> {
+  const data = await getRequest('email/accounts', { data: { status: 1, managerAccount: 1 } });
+  const list = data['data'];
+  if (!Array.isArray(list)) return null;
+  return list.map(readMailAccount).filter((account) => account.flag !== 2);
+}
+
+/** GET "email/receiptBoxList": the system boxes with their totals; the tracked box ends the list. */
+export async function fetchSystemBoxCounts(operatorId: string | null): Promise<SystemBoxCount[]> {
+  const data = await getRequest('email/receiptBoxList', { data: optOperator(operatorId) });
+  const list = data['data'];
+  if (!Array.isArray(list)) return [];
+  return [...readRowList(list, readSystemBoxCount, 'email/receiptBoxList'), { boxId: -1024, total: 0 }];
+}
+
+/** GET "email/queryBoxList": the user's saved query boxes. */
+export async function fetchQueryBoxes(operatorId: string | null): Promise<QueryBoxSummary[]> {
+  const data = await getRequest('email/queryBoxList', { data: optOperator(operatorId) });
+  const list = data['data'];
+  return Array.isArray(list) ? readRowList(list, readQueryBoxSummary, 'email/queryBoxList') : [];
+}
+
+/** GET "email/customBoxList": the top-level folders of the custom box tree, each with its sub-folders. */
+export async function fetchCustomBoxTree(operatorId: string | null): Promise<MailBoxNode[]> {
+  const data = await getRequest('email/customBoxList', { data: optOperator(operatorId) });
+  const list = data['data'];
+  return Array.isArray(list) ? list.filter(isJsonMap).map((node) => readMailBoxNode(node)) : [];
+}
+
+/**
+ * One page of a mail list. "emails" and "emails/search" wrap their rows as
+ * {"data": [{"total", "queryEmailListResponseList"}]}; the tracked box answers the rows under "data".
+ * The totals tell the list where it ends: a page of fewer than 50 rows, or none, is the last one.
+ */
+export async function fetchMailListPage(
+  { path, params }: MailListRequest,
+  pageNo: number,
+  cancelHandle?: CancelHandle,
+): Promise<ListPageResult<MailListItem>> {
+  const started = performance.now();
+  const data = await getRequest(path, { data: params, cancelHandle });
+  const list = asJsonList(data['data']);
+  let raw: unknown[];
+  let total: number | undefined;
+  if (path === 'emailTrace/statisticsList') {
+    raw = list;
+  } else {
+    const first = list[0];
+    raw = isJsonMap(first) ? asJsonList(first['queryEmailListResponseList']) : [];
+    total = isJsonMap(first) && typeof first['total'] === 'number' ? first['total'] : undefined;
+  }
+  const rows = readRowList(raw, readMailListItem, path);
+  logCount(path, rows.length, started);
+  const before = (pageNo - 1) * mailPageSize;
+  const last = raw.length < mailPageSize;
+  // Past rows held plus one keeps the footer open while full pages come and no total is known.
+  const totalRecords = last ? before + rows.length : Math.max(total ?? 0, before + rows.length + 1);
+  return { rows, totals: { totalRecords, totalPage: Math.ceil(totalRecords / mailPageSize) } };
+}

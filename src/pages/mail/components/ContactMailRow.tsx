@@ -1,0 +1,118 @@
+import { memo, type ReactNode } from 'react';
+import { translateKey } from '@/core/i18n/translateKey';
+import { mailListDate } from '@/models/mailDisplayZone';
+import type { MailListItem } from '@/models/mailListItem';
+import {
+  chooseContactTypeIcon,
+  counterpartText,
+  excerptText,
+  firstLineMarks,
+  highlightedFields,
+  subjectMarks,
+} from '@/pages/mail/logic/mailRowRules';
+import { HighlightedText } from '@/ui/elements/HighlightedText';
+import { useLongPress } from '@/ui/html/useLongPress';
+import { AttachmentChips, ContactTypePicture, LabelSquares, MarkRow, RowCheck } from './MailRowParts';
+import styles from './mailRows.module.css';
+
+export type MailRowProps = {
+  item: MailListItem;
+  index: number;
+  /** The box the list shows. */
+  listBoxId: number | null;
+  selectMode: boolean;
+  selected: boolean;
+  onTap: (item: MailListItem, index: number) => void;
+  onLongPress?: (item: MailListItem, index: number) => void;
+  onToggle: (item: MailListItem) => void;
+  /** Search results: the keyword shown highlighted in the fields the answer names. */
+  keyword?: string;
+  /** The time "today" is counted from. */
+  now: number;
+};
+
+/** The counterpart as shown: the fallback texts when the mail names nobody. */
+export function counterpartLabel(item: MailListItem, tracked = false): string {
+  const counterpart = counterpartText(item, tracked);
+  if ('text' in counterpart) return counterpart.text;
+  return translateKey(counterpart.missing === 'recipient' ? 'mail.no_recipient' : 'mail.no_sender');
+}
+
+export function mailDateLabel(epochMs: number | null, now: number): string {
+  const date = mailListDate(epochMs, now);
+  return date.kind === 'yesterday' ? translateKey('common.yesterday') : date.text;
+}
+
+export const subjectLabel = (item: MailListItem) =>
+  item.subject ? item.subject : translateKey('mail.no_theme');
+
+/** A mail of the main list and of search results: contact picture, counterpart, subject, excerpt, date. */
+export const ContactMailRow = memo(function ContactMailRow({
+  item,
+  index,
+  listBoxId,
+  selectMode,
+  selected,
+  onTap,
+  onLongPress,
+  onToggle,
+  keyword,
+  now,
+}: MailRowProps) {
+  const press = useLongPress({
+    onTap: () => (selectMode ? onToggle(item) : onTap(item, index)),
+    onLongPress: () => {
+      if (!selectMode) onLongPress?.(item, index);
+    },
+  });
+  const fields = highlightedFields(item);
+  const show = (text: string, highlight: boolean): ReactNode =>
+    keyword !== undefined && highlight ? <HighlightedText text={text} keyword={keyword} /> : text;
+  const counterpart = counterpartLabel(item);
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={counterpart}
+      aria-pressed={selectMode ? selected : undefined}
+      data-testid="mail-row"
+      data-mail-id={item.id ?? undefined}
+      className={`${styles.row} ${item.hasRead === true ? '' : styles.unread}`}
+      {...press}
+      onContextMenu={(event) => {
+        event.preventDefault();
+        if (!selectMode) onLongPress?.(item, index);
+      }}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') onTap(item, index);
+      }}
+    >
+      {selectMode ? (
+        <RowCheck checked={selected} onToggle={() => onToggle(item)} />
+      ) : (
+        <ContactTypePicture icon={chooseContactTypeIcon(item, listBoxId)} />
+      )}
+      <div className={styles.lines}>
+        <div className={styles.line}>
+          <span className={styles.counterpart} dir="auto">
+            {show(counterpart, true)}
+          </span>
+          <MarkRow marks={firstLineMarks(item)} leading={<LabelSquares tags={item.tagEntities} />} />
+        </div>
+        <div className={styles.line}>
+          <span className={styles.subject} dir="auto">
+            {show(subjectLabel(item), fields.subject)}
+          </span>
+          <MarkRow marks={subjectMarks(item)} />
+        </div>
+        <div className={styles.line}>
+          <span className={styles.excerpt} dir="auto">
+            {show(excerptText(item), fields.content)}
+          </span>
+          <span className={styles.date}>{mailDateLabel(item.sentDate, now)}</span>
+        </div>
+        <AttachmentChips item={item} name={(name) => show(name, fields.fileName)} />
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,36 @@
+import { type ComponentType, lazy } from 'react';
+import { MailListArgs } from '@/core/routeArgs';
+import { type ModuleRoutes, readInstanceOrNone } from '@/core/routes';
+import type { MailComposeArgs } from '@/ui/module_pieces';
+
+declare module '@/core/routes' {
+  interface RouteArgsMap {
+    /** The mail home; any argument but `MailListArgs` opens the inbox of the signed-in user. */
+    '/mail': MailListArgs | undefined;
+    /** The write-mail actions hand over the recipients; the compose page reads them. */
+    '/mail/compose': MailComposeArgs | undefined;
+    '/mail/search': MailListArgs | undefined;
+    /** `managed`: the mail belongs to someone on the user's staff list. */
+    'mail/detail': { mailId: string; managed?: boolean };
+  }
+}
+
+/**
+ * The mail routes. Compose, search and reading arrive with their own pages; until then they show
+ * the app's page-not-found page, which the route table hands in.
+ */
+export const buildMailRoutes = (pageNotFound: () => Promise<ComponentType>) =>
+  ({
+    '/mail': {
+      load: () => import('@/pages/mail/MailHomePage').then((module) => module.MailHomePage),
+      readArgs: readInstanceOrNone(MailListArgs),
+    },
+    '/mail/compose': { load: pageNotFound },
+    '/mail/search': { load: pageNotFound, readArgs: readInstanceOrNone(MailListArgs) },
+    'mail/detail': { load: pageNotFound },
+  }) as const satisfies ModuleRoutes<'/mail' | '/mail/compose' | '/mail/search' | 'mail/detail'>;
+
+/** The approval centre's mail tab, loaded when the centre first shows it. */
+export const MailApprovalTab = lazy(() =>
+  import('@/pages/mail/MailApprovalTab').then((module) => ({ default: module.MailApprovalTab })),
+);
