@@ -325,6 +325,21 @@ it('clearing the cache removes a download folder and says so', async () => {
   expect(left).not.toContain('download');
 });
 
+it('clearing the cache in a fresh browser says so, in Chinese and in English', async () => {
+  app = await openMineTab();
+  await app.page.getByRole('button', { name: '清除缓存' }).click();
+  await app.page.getByText('清除成功').waitFor();
+  await app.page.evaluate(() => {
+    const settings = JSON.parse(localStorage.getItem('settings.Repository') ?? '{}') as object;
+    localStorage.setItem('settings.Repository', JSON.stringify({ ...settings, locale: 'en_US' }));
+  });
+  await app.page.reload();
+  await app.page.getByRole('tab', { name: 'Me' }).click();
+  await app.page.getByRole('button', { name: 'Clear cache' }).click();
+  await app.page.getByText('Cache cleared').waitFor();
+  expect(app.errors.filter((error) => error.includes('clearing the cache'))).toEqual([]);
+});
+
 it('the about page shows the product introduction in a sandboxed frame', async () => {
   app = await openMineTab();
   await row(app, '关于我们').click();

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   defineRecord,
   fieldsOf,
@@ -200,6 +200,34 @@ describe('record schemas', () => {
     const written = stringifyJson(tree.write(record));
     expect(written).toContain(wire);
     expect(tree.read(parseJson(written))).toEqual(record);
+  });
+
+  describe('one odd value in a lenient record', () => {
+    const strictChild = defineRecord('child', { a: kind.int.optional() }, { strict: true });
+    const row = defineRecord('row', {
+      id: kind.id.strict().nullable(),
+      size: kind.int.nullable(),
+      child: kind.record(strictChild).nullable(),
+      children: kind.list(kind.record(strictChild)).orElse(() => []),
+    });
+
+    it.each([
+      ['a size beyond 2^53', '{"id":1,"size":9007199254740992}', { id: '1', size: null }],
+      ['an id as its text', '{"id":"89248"}', { id: '89248' }],
+      ['a blank id', '{"id":" "}', { id: null }],
+      ['a nested record that fails', '{"child":{"a":"x"}}', { child: null }],
+      ['a null and a failing element', '{"children":[null,{"a":"x"},{"a":2}]}', { children: [{ a: 2 }] }],
+    ])('%s costs only that value, and is logged by its key', (_, text, expected) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      expect(row.read(parseJson(text))).toMatchObject(expected);
+      for (const [line] of warn.mock.calls) expect(String(line)).not.toMatch(/9007199254740992|"x"/);
+      warn.mockRestore();
+    });
+
+    it('an id that is no id still fails the record, naming the key', () => {
+      expect(() => row.read({ id: 'abc' })).toThrow('row: "id" is not an id');
+      expect(() => row.read({ id: { a: 1 } })).toThrow(RecordFormatError);
+    });
   });
 
   it('a missing required field fails the record; a fresh record holds its initial value', () => {

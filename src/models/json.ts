@@ -131,7 +131,9 @@ export function intFromText(value: unknown): number | undefined {
   const text = textValue(value);
   if (text === undefined || !integerText.test(text)) return undefined;
   const number = Number.parseInt(text, 10);
-  return Number.isSafeInteger(number) ? number : undefined;
+  // "-0" reads as 0, so a record writes back what it read.
+  if (!Number.isSafeInteger(number)) return undefined;
+  return number === 0 ? 0 : number;
 }
 
 const idText = /^(-?)0*(\d+)$/;
@@ -297,16 +299,21 @@ const loggedUnread = new Set<string>();
 
 // The key only, never the value (records carry tokens and passwords), and once per key, so a list
 // of a thousand rows with one odd field writes one line.
-function logUnread(what: string, key: string, kindName: string): void {
-  const line = `${what}: "${key}" is not ${kindName}; it reads as empty`;
+function logUnread(line: string): void {
   if (loggedUnread.has(line)) return;
   loggedUnread.add(line);
   console.warn(line);
 }
 
 /**
+ * Whether a value of another type fails the record: as the record says, never (a forgiving field) or
+ * always (a field the record cannot be used without, such as its id).
+ */
+type Strictness = 'record' | 'never' | 'always';
+
+/**
  * A kind of value: how a present value is read (nothing when it is not of the kind; `strict` tells
- * whether the record is strict) and how it is written. A forgiving kind never fails a strict record.
+ * whether the record is strict) and how it is written.
  */
 export class FieldKind<T> {
   constructor(
@@ -314,14 +321,18 @@ export class FieldKind<T> {
     readonly name: string,
     private readonly readValue: (value: unknown, strict: boolean) => T | undefined,
     private readonly writeValue: (value: T) => unknown = (value) => value,
-    private readonly forgiving = false,
+    private readonly strictness: Strictness = 'record',
     readonly shape: WireShape = { name },
   ) {}
+
+  private strictIn(strictRecord: boolean): boolean {
+    return this.strictness === 'record' ? strictRecord : this.strictness === 'always';
+  }
 
   /** A present value read as this kind; nothing when it is not one. */
   read(value: unknown, strict: boolean): T | undefined {
     try {
-      return this.readValue(value, strict && !this.forgiving);
+      return this.readValue(value, this.strictIn(strict));
     } catch (error) {
       // A nested record's own failure stands; anything else only means "not of this kind".
       if (error instanceof RecordFormatError) throw error;
@@ -367,28 +378,45 @@ export class FieldKind<T> {
         return read === undefined ? undefined : to(read);
       },
       (value) => this.write(from(value)),
-      this.forgiving,
+      this.strictness,
       this.shape,
     );
   }
 
   /** The same kind, never failing a strict record: a value of another type reads as empty. */
   lenient(): FieldKind<T> {
-    return new FieldKind(this.name, this.readValue, this.writeValue, true, this.shape);
+    return new FieldKind(this.name, this.readValue, this.writeValue, 'never', this.shape);
+  }
+
+  /**
+   * The same kind, failing even a lenient record on a value of another type: for the one field a
+   * record cannot be used without (its id).
+   */
+  strict(): FieldKind<T> {
+    return new FieldKind(this.name, this.readValue, this.writeValue, 'always', this.shape);
   }
 
   private field<E>(empty: () => E, required: boolean): Field<T | E> {
     return {
       read: (json, key, { strict, what }) => {
         const value = json[key];
-        if (value === undefined || value === null) {
+        // An id field the record cannot do without reads a blank text as no id at all.
+        const blank = this.strictness === 'always' && typeof value === 'string' && value.trim() === '';
+        if (value === undefined || value === null || blank) {
           if (required) throw new RecordFormatError(`${what}: "${key}" is missing`);
           return empty();
         }
-        const read = this.read(value, strict);
+        const failing = this.strictIn(strict);
+        let read: T | undefined;
+        try {
+          read = this.read(value, strict);
+        } catch (error) {
+          // A nested record that fails costs a lenient record only this field.
+          if (failing || !(error instanceof RecordFormatError)) throw error;
+        }
         if (read !== undefined) return read;
-        if (strict && !this.forgiving) throw new RecordFormatError(`${what}: "${key}" is not ${this.name}`);
-        logUnread(what, key, this.name);
+        if (failing) throw new RecordFormatError(`${what}: "${key}" is not ${this.name}`);
+        logUnread(`${what}: "${key}" is not ${this.name}; it reads as empty`);
         return empty();
       },
       write: (value) => (value === undefined || value === null ? null : this.writeValue(value as T)),
@@ -412,14 +440,21 @@ function listKind<T>(item: FieldKind<T>): FieldKind<T[]> {
       if (!Array.isArray(value)) return undefined;
       const result: T[] = [];
       for (const element of value) {
-        const read = element === null || element === undefined ? undefined : item.read(element, strict);
+        let read: T | undefined;
+        try {
+          read = element === null || element === undefined ? undefined : item.read(element, strict);
+        } catch (error) {
+          // In a lenient record an element that does not read is left out, its own failure logged.
+          if (strict || !(error instanceof RecordFormatError)) throw error;
+          logUnread(`${error.message}; the list element is left out`);
+        }
         if (read !== undefined) result.push(read);
         else if (strict) return undefined;
       }
       return result;
     },
     (list) => list.map((element) => item.write(element)),
-    false,
+    'record',
     { name: 'a list', item: item.shape },
   );
 }
@@ -444,7 +479,7 @@ export const kind = {
     'an integer',
     (value) => (typeof value === 'string' ? undefined : idValue(value)),
     writeId,
-    false,
+    'record',
     { name: 'a number id' },
   ),
   /** Whatever the service sent, handed back as it came. */
@@ -460,7 +495,7 @@ export const kind = {
   readBy: <T>(read: (map: JsonMap) => T, write: (value: T) => JsonMap): FieldKind<T> =>
     new FieldKind<T>('a map', (value) => (isJsonMap(value) ? read(value) : undefined), write),
   /** A key kept in the stored format but never read: always empty, written as null. */
-  none: new FieldKind<never>('nothing', () => undefined, undefined, true),
+  none: new FieldKind<never>('nothing', () => undefined, undefined, 'never'),
   list: listKind,
   /** A nested record, read by its own schema (and its own strictness). */
   record: <T>(schema: RecordSchema<T>): FieldKind<T> => schema.kind,
@@ -524,7 +559,7 @@ export function defineRecord<F extends Fields>(
       'a record',
       (value) => (isJsonMap(value) ? read(value) : undefined),
       write,
-      false,
+      'record',
       {
         name: 'a record',
         fields: shapes,

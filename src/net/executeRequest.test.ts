@@ -304,6 +304,43 @@ describe('the result rule', () => {
     expect(shown()).toEqual([['serviceMessage', 'common.request_exception']]);
   });
 
+  it("a call's own failure text stands in only for a refusal without a message", async () => {
+    server.use(http.post('*/rapi/appv2/x', envelope({ code: -1, errMsg: '', success: false })));
+    await expect(postRequest('x', { failureText: '删除失败' })).rejects.toMatchObject({
+      message: '删除失败',
+    });
+    server.use(http.post('*/rapi/appv2/x', envelope({ code: -1, errMsg: '无权限', success: false })));
+    await expect(postRequest('x', { failureText: '删除失败' })).rejects.toMatchObject({ message: '无权限' });
+    expect(shown()).toEqual([
+      ['serviceMessage', '删除失败'],
+      ['serviceMessage', '无权限'],
+    ]);
+  });
+
+  it.each([
+    ['value', null, false],
+    ['value', '', false],
+    ['value', {}, false],
+    ['value', 0, true],
+    ['value', '9007199254740993', true],
+    ['record', null, false],
+    ['record', {}, false],
+    ['record', [], false],
+    ['record', { id: 1 }, true],
+    ['true', false, false],
+    ['true', 'true', false],
+    ['true', true, true],
+    ['anything', null, true],
+  ] as const)('code 0 of a call carrying a %s with data %j succeeds: %s', async (carries, data, succeeds) => {
+    server.use(http.post('*/rapi/appv2/x', envelope({ code: 0, errMsg: '', success: true, data })));
+    const answer = postRequest('x', { carries });
+    if (succeeds) await expect(answer).resolves.toBeDefined();
+    else {
+      await expect(answer).rejects.toMatchObject({ kind: 'format', message: 'dialog.data_exception_again' });
+      expect(shown()).toEqual([['failure', 'dialog.data_exception_again']]);
+    }
+  });
+
   it('paging totals are read from text values; a missing key leaves its field', async () => {
     server.use(
       http.post('*/rapi/appv2/list', envelope({ code: 0, totalPage: '3', data: { list: [] } })),
@@ -342,7 +379,7 @@ describe('HTTP failures', () => {
     server.use(http.post('*/rapi/appv2/x', () => HttpResponse.error()));
 
     const failure = postRequest('x');
-    await expect(failure).rejects.toThrow('common.request_error');
+    await expect(failure).rejects.toThrow('dialog.network_unknown_error');
     await expect(failure).rejects.toMatchObject({ kind: 'network', networkKind: 'unknown' });
     expect(shown()).toEqual([['connectionFailed']]);
   });

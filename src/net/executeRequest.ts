@@ -1,10 +1,9 @@
-import dayjs from 'dayjs';
 import { translateKey } from '@/core/i18n/translateKey';
 import { isJsonMap, type JsonMap, stringifyJson } from '@/models/json';
 import { currentToken } from '@/store/userSession';
 import { ApiResponse, codeHandledByCaller, codeSessionExpired, codeSuccess } from '@/net/apiResponse';
 import type { CancelHandle } from '@/net/cancelHandle';
-import { writeLocalLog } from '@/net/localLog';
+import { logTimestamp, writeLocalLog } from '@/net/localLog';
 import { maskEnvelope, maskSecrets } from '@/net/maskSecrets';
 import { fillPagingTotals, type PagingTotals } from '@/net/pagingTotals';
 import { RequestError } from '@/net/requestError';
@@ -45,7 +44,36 @@ export type RequestOptions = {
   showError?: boolean;
   /** Code -101 is a failure like any other code, unless the caller handles it. */
   handlesCaptchaDemand?: false;
+  /** The text of a refusal that comes without the service's "errMsg" (the layer's own text otherwise). */
+  failureText?: string;
+  /** What the "data" of a code-0 answer holds on success; an answer without it fails as `format`. */
+  carries?: SuccessCarries;
 };
+
+/**
+ * What a successful answer carries in "data": anything (null included), a value (an id, a number, a
+ * text that is not empty), a record (a map with at least one key), or `true`.
+ */
+export type SuccessCarries = 'anything' | 'value' | 'record' | 'true';
+
+/** Whether the raw "data" of a code-0 answer holds what its endpoint sends on success. */
+export function carriesSuccess(data: unknown, carries: SuccessCarries): boolean {
+  switch (carries) {
+    case 'anything':
+      return true;
+    case 'value':
+      return (
+        data !== null &&
+        data !== undefined &&
+        data !== '' &&
+        !(isJsonMap(data) && Object.keys(data).length === 0)
+      );
+    case 'record':
+      return isJsonMap(data) && Object.keys(data).length > 0;
+    case 'true':
+      return data === true;
+  }
+}
 
 /**
  * A call that handles code -101 (the service wants a picture check first): it answers the envelope
@@ -59,7 +87,10 @@ export type CaptchaDemandOptions = Omit<RequestOptions, 'handlesCaptchaDemand'> 
 export type CaptchaDemandResult = JsonMap | ApiResponse;
 
 type AnyRequestOptions = RequestOptions | CaptchaDemandOptions;
-type SettleOptions = Pick<AnyRequestOptions, 'pagingTotals' | 'showError' | 'handlesCaptchaDemand'>;
+type SettleOptions = Pick<
+  AnyRequestOptions,
+  'pagingTotals' | 'showError' | 'handlesCaptchaDemand' | 'failureText' | 'carries'
+>;
 
 /**
  * The result rule, for the executor and for callers of a sender that want it: the data of code 0, the
@@ -78,7 +109,13 @@ export function settleResponse(
 export function settleResponse(
   path: string,
   response: RawResponse,
-  { pagingTotals, showError = true, handlesCaptchaDemand = false }: SettleOptions = {},
+  {
+    pagingTotals,
+    showError = true,
+    handlesCaptchaDemand = false,
+    failureText: refusalText,
+    carries = 'anything',
+  }: SettleOptions = {},
 ): CaptchaDemandResult {
   if (response.status !== 200) throw statusFailure(response.status);
   const body = response.data;
@@ -98,11 +135,16 @@ export function settleResponse(
 
   const { code, errMsg } = envelope;
   if (code === codeSuccess) {
+    // Code 0 without what success sends is no success: the caller's success path never sees it.
+    if (!carriesSuccess(body['data'], carries)) {
+      void writeLocalLog(`Answer of ${path} lacks its ${carries}`);
+      throw formatFailure();
+    }
     if (errMsg !== '' && showError) raiseRequestEvent({ kind: 'notice', path, text: errMsg });
     return envelope.data;
   }
   // A failure without a message still tells the user that the request failed.
-  const failureText = errMsg !== '' ? errMsg : translateKey('common.request_exception');
+  const failureText = errMsg !== '' ? errMsg : (refusalText ?? translateKey('common.request_exception'));
   // The interceptor has already led the user to the login page.
   if (code === codeSessionExpired) throw new RequestError(errMsg, 'sessionExpired', { code });
   if (showError) raiseRequestEvent({ kind: 'serviceMessage', path, text: failureText });
@@ -199,9 +241,7 @@ export async function executeRequest(
       showError: settle.showError,
     });
     const elapsed = Math.floor(performance.now() - started);
-    console.debug(
-      `getRequestData: ${path} at ${dayjs().format('YYYY-MM-DD HH:mm:ss.SSS')} time: ${elapsed} MS`,
-    );
+    console.debug(`getRequestData: ${path} at ${logTimestamp(new Date())} time: ${elapsed} MS`);
     return settle.handlesCaptchaDemand === true
       ? settleResponse(path, response, settle)
       : settleResponse(path, response, settle);

@@ -9,6 +9,7 @@ export { CancelHandle } from '@/net/cancelHandle';
 export {
   type CaptchaDemandOptions,
   type CaptchaDemandResult,
+  carriesSuccess,
   executeRequest,
   getRequest,
   postRequest,
@@ -16,6 +17,7 @@ export {
   requestMethodText,
   type RequestOptions,
   settleResponse,
+  type SuccessCarries,
 } from '@/net/executeRequest';
 export { fetchListPage, type ListPageOptions } from '@/net/fetchListPage';
 export { absoluteFileUrl } from '@/net/fileUrl';
@@ -25,6 +27,7 @@ export { writeLocalLog } from '@/net/localLog';
 export { type ListPageResult } from '@/net/listPage';
 export { createPagingTotals, type PagingTotals } from '@/net/pagingTotals';
 export { prettyPrintJson } from '@/net/prettyPrintJson';
+export { requestSucceeded } from '@/net/requestSucceeded';
 export {
   isRequestFailure,
   type NetworkFailureKind,
@@ -52,10 +55,3 @@ export {
   type SenderOptions,
 } from '@/net/senders';
 export { isFileAddress, isServiceAddress } from '@/net/serviceAddress';
-export {
-  type DownloadCancelToken,
-  DownloadError,
-  type DownloadProgress,
-  downloadFile,
-  isDownloading,
-} from '@/net/downloadFile';

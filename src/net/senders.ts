@@ -133,7 +133,8 @@ function failureOf(kind: ClientFailureKind, error: unknown): RequestError {
       return new RequestError(translateKey('common.request_error'), 'cancel');
     case 'unknown':
       return isConnectionFailure(error)
-        ? networkFailure(translateKey('common.request_error'), kind)
+        ? // The text of the port's toast, so a page that shows the message says the same.
+          networkFailure(translateKey('dialog.network_unknown_error'), kind)
         : networkFailure(translateKey('common.request_exception'), kind);
   }
 }

@@ -2,7 +2,6 @@ import { asJsonList } from '@/models/json';
 import { type DictionaryOption, parseDictionaryOption } from '@/models/dictionaryEntry';
 import { type OperatorRecord } from '@/models/operatorRecord';
 import { fetchAllDictionaries, fetchAllDictionariesData, fetchDictionaryValues } from '@/forms/api';
-import { fetchOperators } from '@/pickers/api';
 import {
   copyCustomerTypesCleared,
   type CurrentChoice,
@@ -26,13 +25,13 @@ export type ChoiceListPage = {
 /** The list's next page when the page allows it, then the operators (scope 0). */
 export async function reloadOperatorsAndList(page: ChoiceListPage): Promise<boolean> {
   if (page.shouldLoadList()) await page.loadList(false);
-  page.operators = await fetchOperators(0);
+  page.operators = await loadOperatorsCached(0);
   return true;
 }
 
 /** Operators, then the customer types of the dictionaries, then the list. */
 export async function loadCustomerTypeChoices(page: ChoiceListPage): Promise<boolean> {
-  page.operators = await fetchOperators(0);
+  page.operators = await loadOperatorsCached(0);
   const dictionaries = await fetchAllDictionariesData();
   const types = dictionaries['custTypeResponse'];
   if (types !== undefined && types !== null)
@@ -43,7 +42,7 @@ export async function loadCustomerTypeChoices(page: ChoiceListPage): Promise<boo
 /** As above, then the operators a manager sees. */
 export async function loadCustomerTypeChoicesForManager(page: ChoiceListPage): Promise<boolean> {
   await loadCustomerTypeChoices(page);
-  page.operators = await fetchOperators(1);
+  page.operators = await loadOperatorsCached(1);
   return true;
 }
 
@@ -55,14 +54,14 @@ async function appendSupplierTypes(page: ChoiceListPage): Promise<void> {
 }
 
 export async function loadBasicData33Choices(page: ChoiceListPage): Promise<boolean> {
-  page.operators = await fetchOperators(0);
+  page.operators = await loadOperatorsCached(0);
   await appendSupplierTypes(page);
   return reloadOperatorsAndList(page);
 }
 
 /** The supplier list: a manager's operators, the supplier types, then its first page. */
 export async function loadBasicData33ChoicesForSuppliers(page: ChoiceListPage): Promise<boolean> {
-  page.operators = await fetchOperators(1);
+  page.operators = await loadOperatorsCached(1);
   await appendSupplierTypes(page);
   await page.loadList(false);
   return true;

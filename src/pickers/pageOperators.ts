@@ -1,12 +1,15 @@
-import { idValue, intFromText } from '@/models/json';
+import { idValue } from '@/models/json';
 import type { OperatorRecord } from '@/models/operatorRecord';
-import { fetchOperators } from '@/pickers/api';
+import { fetchOperators, type OperatorScope } from '@/pickers/api';
 import { currentOperatorPosition } from '@/pickers/filterChoices';
 import { holdOperators } from '@/store/operatorCache';
 
-/** Loads the operators (scope 0) and keeps them in the process-wide holder as well. */
-export async function loadOperatorsCached(): Promise<OperatorRecord[]> {
-  const operators = await fetchOperators(0);
+/**
+ * Loads the operators (scope 0 unless asked otherwise) and keeps them in the process-wide holder as
+ * well: the list headers and pickers load theirs through here.
+ */
+export async function loadOperatorsCached(scope: OperatorScope = 0): Promise<OperatorRecord[]> {
+  const operators = await fetchOperators(scope);
   holdOperators(operators);
   return operators;
 }
@@ -41,8 +44,8 @@ export const fetchPageOperators = {
     const operators = await loadOperatorsCached();
     const wanted = new Set(configuredIds.map((id) => idValue(id) ?? ''));
     for (const operator of operators) {
-      const text = operator.operatorId ?? '0';
-      const id = intFromText(text) === undefined ? '0' : (idValue(text) ?? '0');
+      // Read as an integer of any size: ids beyond 2^53 keep every digit.
+      const id = idValue(operator.operatorId ?? '0') ?? '0';
       if (wanted.has(id)) operator.checked = true;
     }
     return operators;

@@ -4,9 +4,12 @@
  * "/"-separated and absolute within it ("/external_storage/download/17/appendix/报价单.pdf").
  */
 export type AppFiles = {
-  /** The root folder of the app's external storage, or null where the device offers no file storage. */
+  /**
+   * The root folder of the app's external storage, made when missing (a phone always has one), or null
+   * where the device offers no file storage.
+   */
   externalStorageDirectory(): Promise<string | null>;
-  /** The app's temporary folder, or null without file storage. */
+  /** The app's temporary folder, made when missing, or null without file storage. */
   temporaryDirectory(): Promise<string | null>;
   /** Creates the folder and its parents; an existing folder is fine. */
   createDirectory(path: string): Promise<void>;
@@ -101,10 +104,18 @@ type MovableHandle = FileSystemFileHandle & {
   move?: (folder: FileSystemDirectoryHandle, name: string) => Promise<void>;
 };
 
+/** The app folder under the storage root, made when missing; null without file storage. */
+async function appFolder(path: string): Promise<string | null> {
+  const root = await opfsRoot();
+  if (!root) return null;
+  await root.getDirectoryHandle(segments(path)[0] ?? '', { create: true });
+  return path;
+}
+
 export function createBrowserFiles(): AppFiles {
   const files: AppFiles = {
-    externalStorageDirectory: async () => ((await opfsRoot()) ? externalStorageRoot : null),
-    temporaryDirectory: async () => ((await opfsRoot()) ? temporaryRoot : null),
+    externalStorageDirectory: () => appFolder(externalStorageRoot),
+    temporaryDirectory: () => appFolder(temporaryRoot),
     createDirectory: async (path) => {
       await folderHandle(segments(path), true);
     },
@@ -207,10 +218,15 @@ export function createMemoryFiles({ available = true }: { available?: boolean } 
     if (!folders.has(key(folder))) throw new Error(`No folder: ${path}`);
     return key([...folder, name]);
   };
+  const appFolder = async (path: string) => {
+    if (!available) return null;
+    folders.add(key(segments(path)));
+    return path;
+  };
   const files = {
     paths: () => [...stored.keys()].map((path) => `/${path}`),
-    externalStorageDirectory: () => Promise.resolve(available ? externalStorageRoot : null),
-    temporaryDirectory: () => Promise.resolve(available ? temporaryRoot : null),
+    externalStorageDirectory: () => appFolder(externalStorageRoot),
+    temporaryDirectory: () => appFolder(temporaryRoot),
     createDirectory: async (path: string) => {
       const parts = segments(path);
       for (let end = 1; end <= parts.length; end++) folders.add(key(parts.slice(0, end)));

@@ -126,7 +126,8 @@ function roundTrip(schema: RecordSchema<JsonMap>, value: unknown): Outcome {
   try {
     record = schema.read(parseJson(stringifyJson(value)));
   } catch (error) {
-    if (error instanceof RecordFormatError && schema.strict) return 'refused';
+    // A lenient record may still refuse a value for the one field it cannot do without.
+    if (error instanceof RecordFormatError) return 'refused';
     throw error;
   }
   expect(findUnsoundNumber(record)).toBeUndefined();

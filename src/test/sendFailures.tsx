@@ -1,5 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/react';
-import { delay, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { appNavigatorKey, type Navigator } from '@/core/navigator';
 import { PageContext } from '@/core/pageContext';
@@ -58,6 +58,56 @@ export const answerFailures = [
 ] as const;
 
 export type AnswerFailureName = (typeof answerFailures)[number][0];
+
+const envelope =
+  (code: number, errMsg: string, data: unknown = null) =>
+  () =>
+    HttpResponse.json({ code, errMsg, success: code === 0, data });
+
+/**
+ * The failure table every load and save is tried with, with the one text the user reads of each;
+ * code 100 shows the login invalidation page instead. A request that takes an empty success ("data"
+ * null) as its answer passes "code 0 with null data" as a success: its test leaves that row out.
+ */
+export const failureTable = [
+  [
+    'HTTP 500',
+    () => HttpResponse.text('Internal Server Error', { status: 500 }),
+    '服务器连接异常，请稍后重试',
+  ],
+  ['code -1 with errMsg', envelope(-1, '服务繁忙，请稍候'), '服务繁忙，请稍候'],
+  ['code -1 without errMsg', envelope(-1, ''), '请求异常，请稍后重试'],
+  ['code 0 with null data', envelope(0, ''), '数据异常，请稍后再试'],
+  ['code 100', envelope(100, '登录已失效'), ''],
+  ['malformed JSON', jsonText('{"code":0,"data":'), '数据异常，请稍后再试'],
+  ['a dropped connection', () => HttpResponse.error(), '网络连接失败，请检查网络设置'],
+] as const;
+
+export type FailureName = (typeof failureTable)[number][0];
+
+/** The table without the rows a request does not count as failures. */
+export function failureRows(...left: FailureName[]) {
+  return failureTable.filter(([name]) => !left.includes(name));
+}
+
+/**
+ * Serves the failure once on the path (an MSW path pattern under the app base); every other request
+ * goes on as before. Answers whether it has been served, since the toasts of an earlier case may still
+ * show its text.
+ */
+export function failOnce(
+  server: { use: (...handlers: ReturnType<typeof http.all>[]) => void },
+  path: string,
+  answer: () => Response | Promise<Response>,
+): () => boolean {
+  let served = false;
+  const serve = () => {
+    served = true;
+    return answer();
+  };
+  server.use(http.all(`*/rapi/appv2/${path}`, serve, { once: true }));
+  return () => served;
+}
 
 /** Fake timers that still run on their own, so a test can jump a stalled request past its time-out. */
 export function useStallClock(): () => Promise<void> {

@@ -52,7 +52,7 @@ describe('follow-up records through the stand-in', () => {
     expect(BigInt(record!.id!)).toBeGreaterThan(2n ** 53n);
     expect(record?.followUpAttaList?.[0]?.id).toBe(sample.attachments![0]!.id);
     const request = followUpRecordToRequest(record);
-    await expect(updateFollowUp(request)).resolves.toBe(true);
+    await expect(updateFollowUp(request)).resolves.toBe(sample.id);
     expect(requestLog().at(-1)?.body).toContain(`"id":${sample.id}`);
   });
 
@@ -67,7 +67,7 @@ describe('follow-up records through the stand-in', () => {
       ...newRequest(),
       attachmentIdList: [{ fileCode: 'crm/a.pdf', fileName: '报价单(1).pdf', fileSize: 12 }],
     };
-    await expect(addFollowUp(request)).resolves.toBe(true);
+    await expect(addFollowUp(request)).resolves.toMatch(/^\d+$/);
     const [body] = bodiesOf('followUp/addFollowUp');
     expect(Object.keys(body!)).toHaveLength(27);
     expect(sampleFollows()[0]?.attachments?.[0]).toMatchObject({ name: '报价单(1).pdf', url: 'crm/a.pdf' });
@@ -79,25 +79,25 @@ describe('follow-up records through the stand-in', () => {
     ['no content', { contactContent: null }],
     ['a day in another format', { cycleStartDay: '2026/01/05' }],
   ])('is refused by the stand-in for %s', async (_case, change) => {
-    await expect(addFollowUp({ ...newRequest(), ...change })).resolves.toBe(false);
+    await expect(addFollowUp({ ...newRequest(), ...change })).rejects.toMatchObject({ kind: 'service' });
   });
 
   it('refuses a user without the right to add', async () => {
     signInAs('basic');
-    await expect(addFollowUp(newRequest())).resolves.toBe(false);
+    await expect(addFollowUp(newRequest())).rejects.toMatchObject({ kind: 'service' });
   });
 
   it.each([
-    ['no data', { code: 0, data: null }],
-    ['a refusal', { code: -1, errMsg: '保存失败', data: 1 }],
-  ])('answers false for %s', async (_case, answer) => {
+    ['no data', { code: 0, data: null }, 'format'],
+    ['a refusal', { code: -1, errMsg: '保存失败', data: 1 }, 'service'],
+  ])('fails for %s', async (_case, answer, kind) => {
     server.use(http.post('*/rapi/appv2/followUp/addFollowUp', () => HttpResponse.json(answer)));
-    await expect(addFollowUp(newRequest())).resolves.toBe(false);
+    await expect(addFollowUp(newRequest())).rejects.toMatchObject({ kind });
   });
 
   it('sets a follow-up done with "id" and "doneFlag"', async () => {
     const sample = sampleFollows().find((follow) => follow.followPermit)!;
-    await expect(setFollowUpDone(sample.id, 1)).resolves.toBe(true);
+    await expect(setFollowUpDone(sample.id, 1)).resolves.toBeUndefined();
     expect(Object.keys(bodiesOf('followUp/setFollowDone')[0]!)).toEqual(['id', 'doneFlag']);
   });
 });

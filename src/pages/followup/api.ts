@@ -1,7 +1,5 @@
-import { translateKey } from '@/core/i18n/translateKey';
-import { asJsonList, asJsonMap, intValue, isJsonMap, type JsonMap, textValue, wireId } from '@/models/json';
-import { sendClientRequestWithBody, sendClientRequestWithQuery } from '@/net';
-import { showToast } from '@/ui/feedback/toast';
+import { asJsonList, type JsonMap, textValue, wireId } from '@/models/json';
+import { getRequest, postRequest } from '@/net';
 import {
   type FollowCycle,
   followCycleToJson,
@@ -15,102 +13,73 @@ import {
   type BusinessOpportunity,
   parseBusinessOpportunity,
 } from '@/pages/followup/models/businessOpportunity';
-import { RecordFormatError } from '@/models/json';
+import { isJsonMap, RecordFormatError } from '@/models/json';
 
-type Answer = { code: number | undefined; data: unknown; errMsg: string };
+/** The text a refusal without the service's message shows, when the caller has one of its own. */
+export type SendOptions = { failureText?: string };
 
-function answerOf(body: unknown): Answer {
-  const map = asJsonMap(body);
-  return { code: intValue(map.code), data: map.data, errMsg: textValue(map.errMsg) ?? '' };
-}
-
-const hasData = (data: unknown) => data !== undefined && data !== null;
-
-// Every request logs a transport failure and hands it on.
-async function post(path: string, data?: unknown): Promise<Answer> {
-  try {
-    return answerOf((await sendClientRequestWithBody(path, { data, showError: false })).data);
-  } catch (error) {
-    console.warn(`${path}: ${error instanceof Error ? error.message : String(error)}`);
-    throw error;
-  }
-}
-
-async function get(path: string, query?: Record<string, unknown>): Promise<Answer> {
-  try {
-    return answerOf((await sendClientRequestWithQuery(path, { query, showError: false })).data);
-  } catch (error) {
-    console.warn(`${path}: ${error instanceof Error ? error.message : String(error)}`);
-    throw error;
-  }
-}
-
-/** A follow-up with its lists; nothing when "data" is no object or an empty one. Throws on a malformed record. */
-export async function fetchFollowUpInfo(id: string): Promise<FollowUpRecord | undefined> {
-  const { data } = await get(`followUp/info/${id}`);
-  if (!isJsonMap(data) || Object.keys(data).length === 0) return undefined;
+/** A follow-up with its lists; an answer without the record fails as `format`. The page tells a failure. */
+export async function fetchFollowUpInfo(id: string): Promise<FollowUpRecord> {
+  const data = await getRequest(`followUp/info/${id}`, { carries: 'record', showError: false });
   return readFollowUpRecord(data);
 }
 
+/** Writes or edits the viewer's comment; the service answers the follow-up's id. */
 export async function postFollowComment(
   content: string,
   followId: string,
   id: string | null,
-): Promise<boolean> {
-  try {
-    const { code } = await post('followUp/followUpComment', {
-      content,
-      id: wireId(id),
-      followId: wireId(followId),
-    });
-    return code === 0;
-  } catch (error) {
-    void showToast(translateKey('dialog.request_failed'));
-    throw error;
-  }
+  { failureText }: SendOptions = {},
+): Promise<void> {
+  await postRequest('followUp/followUpComment', {
+    data: { content, id: wireId(id), followId: wireId(followId) },
+    carries: 'value',
+    failureText,
+  });
 }
 
-/** Sets the feedback entry's text (empty retracts it); `showRefusal` shows the service's reason. */
+/** Sets the feedback entry's text (empty retracts it); the service answers the entry's id. */
 export async function updateFollowFeedback(
   content: string,
   id: string,
-  { showRefusal = false }: { showRefusal?: boolean } = {},
-): Promise<boolean> {
-  const { code, errMsg } = await post('followUp/updateFollowUpFeedback', { content, id: wireId(id) });
-  if (code !== 0 && showRefusal && errMsg) void showToast(errMsg);
-  return code === 0;
+  { failureText }: SendOptions = {},
+): Promise<void> {
+  await postRequest('followUp/updateFollowUpFeedback', {
+    data: { content, id: wireId(id) },
+    carries: 'value',
+    failureText,
+  });
 }
 
-/** A refusal shows the service's message, so it is not taken for a tap that did nothing. */
-export async function deleteFollowUp(id: string | null): Promise<boolean> {
-  const { code, errMsg } = await post('followUp/deleteFollow', { id: wireId(id), deleteFlag: null });
-  if (code !== 0 && errMsg) void showToast(errMsg);
-  return code === 0;
+/** The service answers the deleted follow-up's id. */
+export async function deleteFollowUp(id: string | null, { failureText }: SendOptions = {}): Promise<void> {
+  await postRequest('followUp/deleteFollow', {
+    data: { id: wireId(id), deleteFlag: null },
+    carries: 'value',
+    failureText,
+  });
 }
 
-/** 1 completes the follow-up, 0 reopens it; a refusal shows the service's message. */
-export async function setFollowUpDone(id: string | null, doneFlag: 0 | 1): Promise<boolean> {
-  const { code, data, errMsg } = await post('followUp/setFollowDone', { id: wireId(id), doneFlag });
-  if (code === 0 && hasData(data)) {
-    console.info(`-----followUpId:${textValue(data) ?? ''}`);
-    return true;
-  }
-  if (errMsg) void showToast(errMsg);
-  return false;
+/** 1 completes the follow-up, 0 reopens it; the service answers its id. */
+export async function setFollowUpDone(id: string | null, doneFlag: 0 | 1): Promise<void> {
+  const data = await postRequest('followUp/setFollowDone', {
+    data: { id: wireId(id), doneFlag },
+    carries: 'value',
+  });
+  console.info(`-----followUpId:${textValue(data['data']) ?? ''}`);
 }
 
-/** The stored cycles; a refusal or an empty answer gives none. */
+/** The stored cycles, in answer order. */
 export async function fetchFollowCycles(): Promise<FollowCycle[]> {
-  const { code, data } = await post('followUp/getFollowCycle');
-  if (code !== 0) return [];
-  return asJsonList(data).map(readFollowCycle);
+  const data = await postRequest('followUp/getFollowCycle', { showError: false });
+  return asJsonList(data['data']).map(readFollowCycle);
 }
 
-export async function saveFollowCycle(cycle: FollowCycle): Promise<FollowCycle | undefined> {
+/** The service answers the saved cycle. */
+export async function saveFollowCycle(cycle: FollowCycle): Promise<FollowCycle> {
   const body = followCycleToJson(cycle);
   console.info('-----cycleModel:', body);
-  const { code, data } = await post('followUp/saveFollowCycle', body);
-  return code === 0 && hasData(data) ? readFollowCycle(data) : undefined;
+  return readFollowCycle(await postRequest('followUp/saveFollowCycle', { data: body, carries: 'record' }));
 }
 
 // Requests hold names and contents: only development builds log them, and then masked.
@@ -120,28 +89,29 @@ function logSaveRequest(body: JsonMap): void {
   console.debug('-----addRequestModel:', masked);
 }
 
-async function saveFollowUp(path: string, request: FollowUpRequest): Promise<boolean> {
+async function saveFollowUp(path: string, request: FollowUpRequest): Promise<string> {
   const body = followUpRequestToJson(request);
   logSaveRequest(body);
-  const { code, data } = await post(path, body);
-  if (code !== 0 || !hasData(data)) return false;
-  console.info(`-----followUpId:${textValue(data) ?? ''}`);
-  return true;
+  const data = await postRequest(path, { data: body, carries: 'value' });
+  const id = textValue(data['data']) ?? '';
+  console.info(`-----followUpId:${id}`);
+  return id;
 }
 
-/** True only when the service answers code 0 with the new id. */
-export function addFollowUp(request: FollowUpRequest): Promise<boolean> {
+/** Answers the new follow-up's id. */
+export function addFollowUp(request: FollowUpRequest): Promise<string> {
   return saveFollowUp('followUp/addFollowUp', request);
 }
 
-export function updateFollowUp(request: FollowUpRequest): Promise<boolean> {
+/** Answers the follow-up's id. */
+export function updateFollowUp(request: FollowUpRequest): Promise<string> {
   return saveFollowUp('followUp/updateFollowUp', request);
 }
 
 /** The day's done (1) or open (0) schedules of the user, to quote into a report; none when empty. */
 export async function fetchFollowQuotes(doneFlag: 0 | 1, optDate: string): Promise<FollowQuote[]> {
-  const { data } = await post('followUp/getFollowQuoteList', { optDate, doneFlag });
-  return asJsonList(data).map(readFollowQuote);
+  const data = await postRequest('followUp/getFollowQuoteList', { data: { optDate, doneFlag } });
+  return asJsonList(data['data']).map(readFollowQuote);
 }
 
 /** The opportunities of a customer and contact; "businessId" always goes without a value. Throws on a malformed row. */
@@ -149,13 +119,16 @@ export async function fetchCustomerBusinessList(
   contactId: string | null,
   customerId: string | null,
 ): Promise<BusinessOpportunity[]> {
-  const { data } = await get('businessList/customer', {
-    // An empty text keeps the key in the query without a value, as the service expects.
-    businessId: '',
-    contactId: wireId(contactId) ?? '',
-    customerId: wireId(customerId) ?? '',
+  const data = await getRequest('businessList/customer', {
+    data: {
+      // An empty text keeps the key in the query without a value, as the service expects.
+      businessId: '',
+      contactId: wireId(contactId) ?? '',
+      customerId: wireId(customerId) ?? '',
+    },
+    showError: false,
   });
-  return asJsonList(data).map((row) => {
+  return asJsonList(data['data']).map((row) => {
     if (!isJsonMap(row)) throw new RecordFormatError('BusinessOpportunity is not a JSON object');
     return parseBusinessOpportunity(row);
   });

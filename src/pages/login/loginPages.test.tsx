@@ -289,7 +289,7 @@ describe('LoginPage against answers of every shape', () => {
     'a wrong-type envelope': '数据异常，请稍后再试',
     'code 500 with an empty errMsg': '身份验证失败，请重试',
     'a stall': '服务器响应超时，请稍后重试',
-    'a dropped connection': '网络请求失败，请检查网络连接',
+    'a dropped connection': '网络连接失败，请检查网络设置',
   };
 
   it.each(answerFailures)(

@@ -4,7 +4,7 @@ import { initSearchPickerRow } from '@/forms/choiceRows/searchPickerRowState';
 import { type DictionaryEntry, parseDictionaryEntry } from '@/models/dictionaryEntry';
 import { idValue, type JsonMap } from '@/models/json';
 import { tagLabelGroups } from '@/models/tag';
-import { fetchOperators } from '@/pickers/api';
+import { loadOperatorsCached } from '@/pickers/pageOperators';
 import type { SelectorChoice, SupplierFilterState } from '@/pickers/supplierFilter/supplierFilterState';
 import { fetchFilterTagGroups } from '@/pickers/tags/api';
 
@@ -30,7 +30,7 @@ function basicDataList(answer: JsonMap): SelectorChoice[] {
  */
 export async function loadSupplierFilterChoices(state: SupplierFilterState): Promise<true> {
   const dictionaries = await loadCustomerDictionariesCached();
-  const operators = await fetchOperators(state.listKind === 1 || state.listKind === 2 ? 1 : 0);
+  const operators = await loadOperatorsCached(state.listKind === 1 || state.listKind === 2 ? 1 : 0);
   const tagGroups = await fetchFilterTagGroups(3);
   // A malformed tag answer fails here rather than in the row.
   tagLabelGroups(tagGroups);

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { assetUrl } from '@/ui/assets';
 import { closeCurrentPage } from '@/ui/elements/closeCurrentPage';
+import { PrimaryButton } from '@/ui/elements/PrimaryButton';
 import '@/ui/theme';
 import styles from './status.module.css';
 import { appColors } from '@/ui/theme';
@@ -34,9 +35,13 @@ export function ErrorPlaceholderView({
       <div style={{ height: gap }} />
       {message !== undefined && message !== '' && <div className={styles.message}>{message}</div>}
       {onRetry && (
-        <button type="button" className={`${styles.refreshLink} ${styles.retryLink}`} onClick={onRetry}>
-          {translateKey('dialog.click_refresh')}
-        </button>
+        <PrimaryButton
+          text={translateKey('dialog.click_refresh')}
+          onTap={onRetry}
+          width={160}
+          height={40}
+          margin="8px 0 0"
+        />
       )}
       <button type="button" className={styles.backButton} onClick={closeCurrentPage}>
         {translateKey('common.back')}

@@ -2,7 +2,8 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { assetUrl } from '@/ui/assets';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import '@/ui/theme';
-import styles from './status.module.css';
+// Its own sheet: the gate draws it, and the other status views' rules stay off the first screen.
+import styles from './networkError.module.css';
 
 export type NetworkErrorPageProps = {
   /** A second, smaller line under the network text. */
@@ -23,7 +24,11 @@ export function NetworkErrorPage({
   backButton = true,
 }: NetworkErrorPageProps) {
   return (
-    <div className={`${styles.page} ${withAppBar ? '' : styles.bare}`} data-testid="network-error">
+    <div
+      className={`${styles.page} ${withAppBar ? '' : styles.bare}`}
+      data-testid="network-error"
+      role="alert"
+    >
       {withAppBar && <AppTitleBar leading={backButton ? undefined : null} />}
       <div className={styles.pageBody}>
         <img className={styles.networkImage} src={assetUrl('assets/images/common/not_network.png')} alt="" />

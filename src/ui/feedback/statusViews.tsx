@@ -8,19 +8,19 @@ import styles from './status.module.css';
 
 /**
  * The error view of a page: the data-error form, or with `serverError` the service-error form; with
- * `onRetry` it offers to load again.
+ * `onRetry` it offers to load again; `message` (the service's) stands in for the form's own text.
  */
-export function buildErrorView(serverError = false, onRetry?: () => void): ReactElement {
+export function buildErrorView(serverError = false, onRetry?: () => void, message?: string): ReactElement {
   return serverError ? (
     <ErrorPlaceholderView
       imageAsset="assets/images/common/server_404.png"
-      message={translateKey('dialog.service_exception')}
+      message={message || translateKey('dialog.service_exception')}
       onRetry={onRetry}
     />
   ) : (
     <ErrorPlaceholderView
       imageAsset="assets/images/common/error.png"
-      message={translateKey('dialog.data_exception_help')}
+      message={message || translateKey('dialog.data_exception_help')}
       onRetry={onRetry}
     />
   );

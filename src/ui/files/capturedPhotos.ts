@@ -5,6 +5,7 @@ import { newRequestId } from '@/models/requestId';
 import { appFiles } from '@/platform/files';
 import { filePicker } from '@/platform/filePicker';
 import { appPermissions, PermissionKind } from '@/platform/permissions';
+import { requestPermissionWithPrompt } from '@/ui/files/permissionFlows';
 import { copyToTemporary } from '@/ui/files/pickedCopies';
 
 /** A kept camera photo: there is no gallery, so it stays in the app's files under its title. */
@@ -32,10 +33,12 @@ export async function saveCapturedPhoto(captured: CapturedAsset): Promise<Captur
 }
 
 /**
- * The app's camera page as a browser has it: the capture input, then the preview. Answers the kept
- * photo, or nothing when the user took none or discarded it (then no file is left).
+ * The app's camera page as a browser has it: the camera permission (a refusal offers the settings),
+ * the capture input, then the preview. Answers the kept photo, or nothing when the camera was refused
+ * or the user took none or discarded it (then no file is left).
  */
 export async function openCameraPage(): Promise<CapturedAsset | undefined> {
+  if (!(await requestPermissionWithPrompt(PermissionKind.camera))) return undefined;
   const picture = await filePicker().openCameraCapture();
   if (!picture) return undefined;
   const path = await copyToTemporary(picture, picture.name === '' ? 'photo.jpg' : picture.name);

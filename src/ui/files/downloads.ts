@@ -1,13 +1,14 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import { plainRelativeFolder, plainSegment } from '@/models/fileNames';
 import type { AttachmentOpenRequest, AttachmentRecord } from '@/models/attachmentFile';
+import { absoluteFileUrl } from '@/net';
+// The transfer code is the files chunk's own: it stays out of the request layer's barrel.
 import {
-  absoluteFileUrl,
   type DownloadCancelToken,
   type DownloadProgress,
   downloadFile,
   isDownloading,
-} from '@/net';
+} from '@/net/downloadFile';
 import { debugPrint } from '@/net/cos/cosLog';
 import { dismissLoadingOverlay, showLoadingOverlay, showProgressOverlay } from '@/ui/feedback/loadingOverlay';
 import { showToast } from '@/ui/feedback/toast';

@@ -14,9 +14,15 @@ export type PickHandOver = (files: PickedFile[]) => Promise<boolean>;
 /** The cloud-disk actions that start a pick. */
 export type UploadSourceKind = 'uploadFile' | 'uploadPhoto' | 'cream';
 
+/** What a pick offers: the types the picker shows, and how many gallery pictures are kept. */
+export type PickOptions = { accept?: string; limit?: number };
+
 const galleryLimit = 9;
 
-/** Copies while "dialog.file_parsing" shows; the busy box never outlives the copying. */
+const isProgrammingError = (error: unknown) =>
+  error instanceof TypeError || error instanceof RangeError || error instanceof ReferenceError;
+
+/** Copies into the temporary folder while "dialog.file_parsing" shows; the busy box never outlives it. */
 async function recordsWhileParsing(files: readonly File[]): Promise<PickedFile[]> {
   debugPrint('正在 picking.....');
   showLoadingOverlay(translateKey('dialog.file_parsing'));
@@ -30,36 +36,51 @@ async function recordsWhileParsing(files: readonly File[]): Promise<PickedFile[]
   }
 }
 
-/** Any files, several at once. Answers false when nothing was picked. */
-export async function pickFromFileBrowser(handOver: PickHandOver): Promise<boolean> {
-  const files = await filePicker().pickFiles({ multiple: true });
+/** Any files (or the given types), several at once. Answers false when nothing was picked. */
+export async function pickFromFileBrowser(
+  handOver: PickHandOver,
+  { accept }: PickOptions = {},
+): Promise<boolean> {
+  const files = await filePicker().pickFiles({ multiple: true, accept });
   if (files.length === 0) return false;
   return handOver(await recordsWhileParsing(files));
 }
 
-/** Up to 9 pictures; the browser's picker cannot be capped, so the first 9 are kept. */
-export async function pickFromGallery(handOver: PickHandOver): Promise<void> {
+/**
+ * Up to 9 pictures (or the given limit); the browser's picker cannot be capped, so the first ones are
+ * kept. A picker failure is told; an error of the hand-over is logged, a programming error passed on.
+ * Answers false when nothing was picked.
+ */
+export async function pickFromGallery(
+  handOver: PickHandOver,
+  { accept = 'image/*', limit = galleryLimit }: PickOptions = {},
+): Promise<boolean> {
   let pictures: File[];
   try {
-    pictures = await filePicker().pickFiles({ multiple: true, accept: 'image/*' });
+    pictures = await filePicker().pickFiles({ multiple: limit > 1, accept });
   } catch (error) {
     void showToast(error instanceof Error ? error.message : String(error));
-    return;
+    return false;
   }
-  if (pictures.length === 0) return;
+  if (pictures.length === 0) return false;
   try {
-    await handOver(await recordsWhileParsing(pictures.slice(0, galleryLimit)));
+    return await handOver(await recordsWhileParsing(pictures.slice(0, limit)));
   } catch (error) {
+    if (isProgrammingError(error)) throw error;
     debugPrint(error instanceof Error ? error.message : String(error));
+    return false;
   }
 }
 
-/** One photo through the camera page and its preview; nothing when none was kept. */
-export async function pickFromCamera(handOver: PickHandOver): Promise<void> {
+/**
+ * One photo through the camera page (which asks for the camera first) and its preview. Answers false
+ * when none was kept.
+ */
+export async function pickFromCamera(handOver: PickHandOver): Promise<boolean> {
   const asset = await openCameraPage();
-  if (!asset) return;
+  if (!asset) return false;
   const file = await loadCapturedOriginal(asset);
-  await handOver(await recordsWhileParsing([file]));
+  return handOver(await recordsWhileParsing([file]));
 }
 
 /**

@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
+import { translateKey } from '@/core/i18n/translateKey';
 import { appNavigatorKey, type Navigator } from '@/core/navigator';
 import { createMemoryFilePicker, setFilePicker } from '@/platform/filePicker';
 import { createMemoryFiles, setAppFiles } from '@/platform/files';
+import { createMemoryPermissions, PermissionKind, setAppPermissions } from '@/platform/permissions';
+import { showAppDialog } from '@/ui/feedback/showAppDialog';
 import { saveCapturedPhoto } from '@/ui/files/capturedPhotos';
 import type { CapturedPhotoPreviewProps } from '@/ui/files/CapturedPhotoPreview';
 import { setHeicConverter } from '@/ui/files/convertHeicToJpg';
@@ -15,6 +18,11 @@ import {
 } from '@/ui/files/uploadSourceActions';
 import { overlayStore } from '@/ui/feedback/overlayStore';
 import { showIconToast, showToast } from '@/ui/feedback/toast';
+
+vi.mock('@/ui/feedback/showAppDialog', async (original) => ({
+  ...(await original<object>()),
+  showAppDialog: vi.fn(async () => 'no'),
+}));
 
 vi.mock('@/ui/feedback/toast', async (original) => ({
   ...(await original<object>()),
@@ -39,7 +47,12 @@ function context(answers: (boolean | Error)[] = [], options: Partial<UploadSheet
 
 const busyBoxShown = () => overlayStore.getState().overlay?.kind === 'loading';
 
+let files: ReturnType<typeof createMemoryFiles>;
+
 beforeEach(() => {
+  files = createMemoryFiles();
+  setAppFiles(files);
+  setAppPermissions(createMemoryPermissions());
   vi.mocked(showIconToast).mockClear();
   vi.mocked(showToast).mockClear();
   setHeicConverter(async () => jpeg);
@@ -48,6 +61,7 @@ beforeEach(() => {
 afterEach(() => {
   appNavigatorKey.current = null;
   setFilePicker(null);
+  setAppPermissions(null);
   setHeicConverter();
   vi.restoreAllMocks();
 });
@@ -99,8 +113,50 @@ describe('the upload source actions', () => {
     expect(busyBoxShown()).toBe(false);
   });
 
+  it('uploads the copies in the temporary folder and removes them once the run is over', async () => {
+    const seen: string[] = [];
+    setFilePicker(createMemoryFilePicker({ files: [[file('a.pdf', 3), file('b.pdf', 5)]] }));
+    const run = context();
+    run.context.onUpload = async (blob, name) => {
+      seen.push(`${name}:${blob.size}:${files.paths().filter((path) => path.endsWith(name)).length}`);
+      return true;
+    };
+    await uploadFromFiles(run.context);
+    expect(seen).toEqual(['a.pdf:3:1', 'b.pdf:5:1']);
+    expect(files.paths().filter((path) => path.endsWith('.pdf'))).toEqual([]);
+  });
+
+  it('ends the run as a failure when a copy cannot be made', async () => {
+    setAppFiles(createMemoryFiles({ available: false }));
+    setFilePicker(createMemoryFilePicker({ files: [[file('a.pdf')]] }));
+    const run = context();
+    await uploadFromFiles(run.context);
+    expect(run.calls).toEqual([]);
+    expect(run.close).toHaveBeenCalledWith(false);
+    expect(showToast).toHaveBeenCalledWith('无法读取文件内容: a.pdf');
+  });
+
+  it('asks for the camera first; a refusal offers the settings and opens no capture', async () => {
+    setAppPermissions(
+      createMemoryPermissions({
+        status: { [PermissionKind.camera]: 'permanentlyDenied' },
+        answer: { [PermissionKind.camera]: 'permanentlyDenied' },
+      }),
+    );
+    const picker = createMemoryFilePicker({ camera: [file('shot.jpg')] });
+    setFilePicker(picker);
+    appNavigatorKey.current = { registerOverlay: () => () => undefined } as unknown as Navigator;
+    const run = context();
+    await uploadFromCamera(run.context);
+    expect(vi.mocked(showAppDialog).mock.calls.map(([options]) => options.title)).toEqual([
+      translateKey('common.goto_setting', [translateKey('common.camera')]),
+    ]);
+    expect(run.calls).toEqual([]);
+    expect(run.close).toHaveBeenCalledWith(false);
+    await expect(picker.openCameraCapture()).resolves.not.toBeNull();
+  });
+
   it('uploads the camera’s confirmed picture with count 1 and index 0, never converted', async () => {
-    setAppFiles(createMemoryFiles());
     setFilePicker(createMemoryFilePicker({ camera: [file('shot.heic')] }));
     // The preview's confirm: the photo is kept and its entry answered.
     appNavigatorKey.current = {

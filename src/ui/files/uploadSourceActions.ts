@@ -1,7 +1,14 @@
 import { translateKey } from '@/core/i18n/translateKey';
-import { filePicker } from '@/platform/filePicker';
-import { loadCapturedOriginal, openCameraPage } from '@/ui/files/capturedPhotos';
+import type { PickedFile } from '@/models/pickedFile';
+import { appFiles } from '@/platform/files';
 import { convertHeicToJpg } from '@/ui/files/convertHeicToJpg';
+import { removePickedCopy } from '@/ui/files/pickedCopies';
+import {
+  pickFromCamera,
+  pickFromFileBrowser,
+  pickFromGallery,
+  type PickHandOver,
+} from '@/ui/files/pickUploadFiles';
 import { dismissLoadingOverlay, showLoadingOverlay } from '@/ui/feedback/loadingOverlay';
 import { showIconToast, showToast } from '@/ui/feedback/toast';
 
@@ -37,23 +44,34 @@ const isProgrammingError = (error: unknown) =>
 
 const isHeic = (name: string) => name.toLowerCase().endsWith('.heic');
 
-async function uploadable(file: File, convert: boolean): Promise<{ file: Blob; name: string }> {
-  if (file.size === 0) {
-    throw new MissingContentsError(`${translateKey('dialog.failed_to_get_file_stream')}: ${file.name}`);
+const imageTypes = 'image/*,.heic,.heif';
+
+/** The picked file's copy as it goes up: its contents (HEIC as JPEG when asked) and its name. */
+async function uploadable(picked: PickedFile, convert: boolean): Promise<{ file: Blob; name: string }> {
+  const name = picked.fileName ?? '';
+  if (picked.copyFailure !== undefined) console.error('no copy of the picked file', picked.copyFailure);
+  const file = picked.copyFailure === undefined ? await appFiles().readFile(picked.filePath) : null;
+  if (!file || file.size === 0) {
+    throw new MissingContentsError(`${translateKey('dialog.failed_to_get_file_stream')}: ${name}`);
   }
-  if (convert && isHeic(file.name)) {
+  if (convert && isHeic(name)) {
     const jpeg = await convertHeicToJpg(file);
-    if (jpeg) return { file: jpeg, name: `${file.name.slice(0, -5)}.jpg` };
+    if (jpeg) return { file: jpeg, name: `${name.slice(0, -5)}.jpg` };
   }
-  return { file, name: file.name };
+  return { file, name };
 }
 
 /**
  * Hands the files to the callback one after the other; a no does not stop the run. The sheet closes
  * with yes and "upload complete" shows only when every answer was yes. An error ends the run with its
- * text, the busy box gone and the sheet closed with no, so a failure never reads as success.
+ * text, the busy box gone and the sheet closed with no, so a failure never reads as success. The
+ * copies in the temporary folder go once the run is over.
  */
-async function runUploads(context: UploadSheetContext, files: readonly File[], convert: boolean) {
+async function runUploads(
+  context: UploadSheetContext,
+  files: readonly PickedFile[],
+  convert: boolean,
+): Promise<boolean> {
   showLoadingOverlay(translateKey('common.uploading_wait'));
   let allAccepted = true;
   try {
@@ -68,42 +86,48 @@ async function runUploads(context: UploadSheetContext, files: readonly File[], c
     void showToast(error instanceof Error && error.message !== '' ? error.message : String(error));
     if (allAccepted) context.close(false);
     if (isProgrammingError(error)) throw error;
-    return;
+    return false;
+  } finally {
+    for (const picked of files) await removePickedCopy(picked);
   }
   // A callback that said no without a toast of its own would leave the busy box up for good.
   dismissLoadingOverlay();
-  if (!allAccepted) return;
+  if (!allAccepted) return false;
   context.close(true);
   void showIconToast(translateKey('common.upload_complete'));
+  return true;
+}
+
+/** Runs a pick with the sheet's uploads as its hand-over; nothing picked closes the sheet with no. */
+async function pickAndUpload(
+  context: UploadSheetContext,
+  convert: boolean,
+  pick: (handOver: PickHandOver) => Promise<boolean>,
+): Promise<void> {
+  let picked = false;
+  await pick((files) => {
+    picked = true;
+    return runUploads(context, files, convert);
+  });
+  if (!picked) context.close(false);
 }
 
 /** "common.camera": one picture through the camera page and its preview, never converted. */
-export async function uploadFromCamera(context: UploadSheetContext): Promise<void> {
-  const asset = await openCameraPage();
-  if (!asset) return context.close(false);
-  await runUploads(context, [await loadCapturedOriginal(asset)], false);
+export function uploadFromCamera(context: UploadSheetContext): Promise<void> {
+  return pickAndUpload(context, false, pickFromCamera);
 }
 
 /** "common.photo": up to 9 pictures (or 1); the browser cannot cap its picker, so the first ones are kept. */
-export async function uploadFromGallery(context: UploadSheetContext): Promise<void> {
+export function uploadFromGallery(context: UploadSheetContext): Promise<void> {
   const limit = context.multipleImages ? 9 : 1;
-  let pictures: File[];
-  try {
-    pictures = await filePicker().pickFiles({ multiple: limit > 1, accept: 'image/*,.heic,.heif' });
-  } catch (error) {
-    void showToast(error instanceof Error ? error.message : String(error));
-    pictures = [];
-  }
-  if (pictures.length === 0) return context.close(false);
-  await runUploads(context, pictures.slice(0, limit), context.convertHeic ?? false);
+  return pickAndUpload(context, context.convertHeic ?? false, (handOver) =>
+    pickFromGallery(handOver, { accept: imageTypes, limit }),
+  );
 }
 
 /** "common.file": several files, images only or any kind. */
-export async function uploadFromFiles(context: UploadSheetContext): Promise<void> {
-  const files = await filePicker().pickFiles({
-    multiple: true,
-    accept: context.imagesOnly ? 'image/*,.heic,.heif' : undefined,
-  });
-  if (files.length === 0) return context.close(false);
-  await runUploads(context, files, context.convertHeic ?? false);
+export function uploadFromFiles(context: UploadSheetContext): Promise<void> {
+  return pickAndUpload(context, context.convertHeic ?? false, (handOver) =>
+    pickFromFileBrowser(handOver, { accept: context.imagesOnly ? imageTypes : undefined }),
+  );
 }

@@ -192,7 +192,7 @@ describe('list page machinery', () => {
   it('shows the service error view without the filter header when the first page fails, and retries from it', async () => {
     const requests = serveList(serverError, pages(rowsOf(3)));
     renderPage();
-    expect(await screen.findByText(translateKey('dialog.service_exception'))).toBeInTheDocument();
+    expect(await screen.findByText('服务器异常（502），请稍后重试')).toBeInTheDocument();
     expect(screen.getByRole('alert')).toHaveAttribute('data-asset', 'assets/images/common/server_404.png');
     expect(screen.queryByRole('button', { expanded: false })).not.toBeInTheDocument();
     await userEvent.click(screen.getByText(translateKey('dialog.click_refresh')));
@@ -207,7 +207,7 @@ describe('list page machinery', () => {
     await screen.findByText('客户3');
     await userEvent.click(filterColumn());
     await userEvent.click(within(screen.getByRole('listbox')).getByText('今天'));
-    expect(await screen.findByText(translateKey('dialog.service_exception'))).toBeInTheDocument();
+    expect(await screen.findByRole('alert')).toHaveTextContent('服务器异常（502），请稍后重试');
     await userEvent.click(filterColumn());
     await userEvent.click(within(screen.getByRole('listbox')).getByText('今天'));
     expect(await screen.findByText('客户1')).toBeInTheDocument();
@@ -302,15 +302,18 @@ describe('list page machinery', () => {
     serveList(...(road === 'first page' ? [failure] : [pages(rowsOf(45)), failure]));
     renderPage(shortViewport);
     if (road === 'first page') {
-      await screen.findByText(translateKey('dialog.service_exception'));
+      await screen.findByRole('alert');
     } else {
       await screen.findByText('客户1');
       await userEvent.click(road === 'refresh' ? screen.getByText('刷新') : footer());
       await screen.findByText(translateKey('dialog.load_failure'));
       expect(screen.getByText('客户1')).toBeInTheDocument();
     }
-    const shown = screen.queryByText(translateKey('dialog.server_connection_error'));
-    expect(shown !== null).toBe(toast);
+    // The error view says it too; the toast is the text outside it.
+    const shown = screen
+      .queryAllByText(translateKey('dialog.server_connection_error'))
+      .filter((element) => element.closest('[role="alert"]') === null);
+    expect(shown.length > 0).toBe(toast);
   });
 
   it('selects rows by tapping them and clears the selection when the rows are replaced', async () => {

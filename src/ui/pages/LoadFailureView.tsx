@@ -1,3 +1,4 @@
+import { RequestError } from '@/net';
 import { NoNetworkView } from '@/ui/feedback/NoNetworkView';
 import { buildErrorView } from '@/ui/feedback/statusViews';
 import { isNetworkFailure } from '@/ui/pages/networkFailure';
@@ -13,11 +14,15 @@ function errorMessage(error: unknown): string {
   return error instanceof Error ? error.message : '';
 }
 
-/** What a page shows for its failed first load: the no-network view or the service error view, both with a retry. */
+/**
+ * What a page shows for its failed first load: the no-network view, or the error view with the
+ * request's own text (the service's message, the layer's text of a status or a malformed answer),
+ * both with a retry. Only an answer the server failed to give draws the server picture.
+ */
 export function LoadFailureView({ error, offline = false, retry }: LoadFailureViewProps) {
-  return offline || isNetworkFailure(error) ? (
-    <NoNetworkView text={errorMessage(error)} retry={retry} withAppBar={false} />
-  ) : (
-    buildErrorView(true, retry)
-  );
+  if (offline || isNetworkFailure(error))
+    return <NoNetworkView text={errorMessage(error)} retry={retry} withAppBar={false} />;
+  const told = error instanceof RequestError ? error.message : undefined;
+  const serverFailed = error instanceof RequestError ? error.kind === 'httpStatus' : true;
+  return buildErrorView(serverFailed, retry, told);
 }

@@ -28,7 +28,7 @@ describe('detail page frame', () => {
       </DetailPageFrame>,
     );
     expect(screen.getByTestId('skeleton-loading')).toBeInTheDocument();
-    expect(await screen.findByText(translateKey('dialog.service_exception'))).toBeInTheDocument();
+    expect(await screen.findByRole('alert')).toHaveTextContent('boom');
     await userEvent.click(screen.getByText(translateKey('dialog.click_refresh')));
     expect(await screen.findByText('张三')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigator } from '@/core/pageContext';
 import { CustomerDetailArgs } from '@/core/routeArgs';
 import { preloadRoutePage } from '@/core/routes';
-import { fetchOperators } from '@/pickers';
+import { loadOperatorsCached } from '@/pickers';
 import { loadCustomerDictionaries, loadCustomerListPage } from '@/pages/customer/api';
 import { CustomerDictionariesHolder } from '@/pages/customer/customerDictionariesHolder';
 import { filterConditions } from '@/pages/customer/logic/filterOptions';
@@ -90,7 +90,7 @@ export function CustomerListTab({ listType, onPage, scrollToTopSignal }: Custome
     selection,
     removeRows: (ids) => ids.forEach((id) => list.removeRow(id)),
     reloadList: () => list.reload(),
-    pageStaff: async () => staff.current ?? (staff.current = await fetchOperators(1)),
+    pageStaff: async () => staff.current ?? (staff.current = await loadOperatorsCached(1)),
   });
 
   useEffect(() => onPage(listType, { list, selection }), [listType, onPage, list, selection]);
@@ -110,7 +110,7 @@ export function CustomerListTab({ listType, onPage, scrollToTopSignal }: Custome
         if (alive) header.setOptions({ scopeOptions: types });
       })
       .catch(() => undefined);
-    void fetchOperators(listType === 1 ? 1 : 0)
+    void loadOperatorsCached(listType === 1 ? 1 : 0)
       .then((operators) => {
         CustomerDictionariesHolder.setState({ operators });
         if (listType === 1) staff.current = operators;

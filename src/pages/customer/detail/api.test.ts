@@ -1,8 +1,12 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetCustomers, sampleCustomers } from '@service/data/customers';
 import { openSession } from '@service/sessions';
-import { fetchCustomerDetail, fetchCustomerMessageInfo } from '@/pages/customer/detail/api';
+import {
+  fetchCustomerDetail,
+  fetchCustomerMessageInfo,
+  fetchCustomFieldValues,
+} from '@/pages/customer/detail/api';
 import { userSession } from '@/store/userSession';
 import { server } from '@/test/server';
 
@@ -57,5 +61,29 @@ describe('customer detail requests', () => {
       id: customer.id,
       name: customer.name,
     });
+  });
+});
+
+describe('custom field values', () => {
+  it('shows the rest when one row is odd', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    server.use(
+      http.get('*/customerDetail/customize', () =>
+        HttpResponse.text(
+          '{"code":0,"data":[{"__proto__":{"columnName":"x"},"columnName":"官网","columnValue":"a.com"},' +
+            '{"columnName":12,"columnValue":"b"},{"columnName":"级别","columnValue":"A","sort":"3"},' +
+            '{"columnName":"成立日期","columnValue":null,"type":6},null,7]}',
+          { headers: { 'content-type': 'application/json' } },
+        ),
+      ),
+    );
+    const rows = await fetchCustomFieldValues('9007199254740993');
+    expect(rows?.map(({ columnName, columnValue }) => [columnName, columnValue])).toEqual([
+      ['官网', 'a.com'],
+      ['12', 'b'],
+      ['级别', 'A'],
+      ['成立日期', undefined],
+    ]);
+    expect(warn.mock.calls.join('\n')).toContain('"sort"');
   });
 });

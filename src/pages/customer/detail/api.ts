@@ -1,4 +1,4 @@
-import { type JsonMap, wireId } from '@/models/json';
+import { type JsonMap, readRowList, wireId } from '@/models/json';
 import { getRequest, postRequest, type CancelHandle } from '@/net';
 import {
   type CustomerDetail,
@@ -34,7 +34,7 @@ function dataList(data: JsonMap): unknown[] | undefined {
   return Array.isArray(list) ? list : undefined;
 }
 
-/** The details tab's fields; nothing when the answer holds no list. */
+/** The details tab's fields; nothing when the answer holds no list. A row that does not read is left out. */
 export async function fetchCustomFieldValues(
   customerId: string,
   cancelHandle?: CancelHandle,
@@ -43,7 +43,8 @@ export async function fetchCustomFieldValues(
     data: { customerId: wireId(customerId) },
     cancelHandle,
   });
-  return dataList(data)?.map(readCustomerFieldValue);
+  const list = dataList(data);
+  return list && readRowList(list, readCustomerFieldValue, 'customer custom fields');
 }
 
 /**

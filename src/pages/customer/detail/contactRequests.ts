@@ -1,4 +1,4 @@
-import { wireId } from '@/models/json';
+import { readRowList, wireId } from '@/models/json';
 import { type CancelHandle, getRequest } from '@/net';
 import { type PanelPage, requestPanelPage } from '@/pages/customer/detail/panelRequests';
 import {
@@ -33,5 +33,5 @@ export async function fetchContactCustomFields(
     data: { contactId: wireId(contactId ?? '0') },
   });
   const list = data['data'];
-  return Array.isArray(list) ? list.map(readContactFieldValue) : undefined;
+  return Array.isArray(list) ? readRowList(list, readContactFieldValue, 'contact custom fields') : undefined;
 }

@@ -19,7 +19,7 @@ import {
   shareCustomers,
   showCustomerTurnOverDialog,
 } from '@/pages/customer/operations/customerOperations';
-import { fetchOperators } from '@/pickers';
+import { loadOperatorsCached } from '@/pickers';
 import { showToast } from '@/ui/feedback/toast';
 import { composeMailToSelectedContacts } from '@/ui/module_pieces';
 
@@ -90,7 +90,7 @@ export function useDetailActions(options: DetailActionsOptions) {
       case 'recover':
         return id !== undefined && resumeCustomers([id]);
       case 'turnOver': {
-        const operators = await fetchOperators(1);
+        const operators = await loadOperatorsCached(1);
         if (!latest.current.isMounted()) return false;
         return showCustomerTurnOverDialog([{ ...operated(), id: row.id }], operators);
       }

@@ -4,7 +4,7 @@ import type { ChoiceItem } from '@/forms/choiceItem';
 import { SearchPickerRowState } from '@/forms/choiceRows/searchPickerRowState';
 import type { CustomerDictionaries, DictionaryEntry } from '@/models/dictionaryEntry';
 import type { JsonMap } from '@/models/json';
-import { fetchFilterTagGroups, fetchOperators, type TagSelectionController } from '@/pickers';
+import { fetchFilterTagGroups, loadOperatorsCached, type TagSelectionController } from '@/pickers';
 import { loadCustomerDictionaries } from '@/pages/customer/api';
 
 /** The recent-activity choices: id, label (a text key, or the fixed "edm") and the word sent. */
@@ -102,7 +102,7 @@ export async function loadCustomerFilterOptions(
   english: boolean,
 ): Promise<CustomerFilterOptions> {
   const dictionaries = await loadCustomerDictionaries();
-  const operators = await fetchOperators(listType === 1 || listType === 2 ? 1 : 0);
+  const operators = await loadOperatorsCached(listType === 1 || listType === 2 ? 1 : 0);
   // "customerId" is the operator's id: the service reads the tag owner there.
   const tagGroups = await fetchFilterTagGroups(1);
   const staff = () => operators.map((operator) => staffChoice(operator.operatorId, operator.operatorName));

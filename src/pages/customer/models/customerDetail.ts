@@ -104,17 +104,14 @@ export type ContactSummary = RecordOf<typeof contactSummary>;
 
 export const readContactSummary: (json: unknown) => ContactSummary = contactSummary.read;
 
+// Lenient: one odd field (a number for a name, a text for "sort", a null date) costs only itself.
 const fieldValue = (valueWhenMissing: string | undefined) =>
-  defineRecord(
-    'custom field value',
-    {
-      columnName: kind.text.optional(),
-      columnValue: valueWhenMissing === undefined ? kind.text.optional() : kind.text.or(valueWhenMissing),
-      sort: kind.int.optional(),
-      type: kind.int.optional(),
-    },
-    { strict: true },
-  );
+  defineRecord('custom field value', {
+    columnName: kind.text.optional(),
+    columnValue: valueWhenMissing === undefined ? kind.text.optional() : kind.text.or(valueWhenMissing),
+    sort: kind.int.optional(),
+    type: kind.int.optional(),
+  });
 
 const customerFieldValue = fieldValue(undefined);
 const contactFieldValue = fieldValue(none);

@@ -1,6 +1,6 @@
 import { appNavigatorKey } from '@/core/navigator';
 import type { OperatorRecord } from '@/models/operatorRecord';
-import { fetchOperators } from '@/pickers';
+import { loadOperatorsCached } from '@/pickers';
 import { openContactCreateIfAllowed, openCustomerEditIfAllowed } from '@/pages/customer/forms/openers';
 import { deleteCustomers, moveCustomersToPublic } from '@/pages/customer/operations/api';
 import {
@@ -31,7 +31,7 @@ async function staffFor(
   context: OperationContext,
 ): Promise<readonly OperatorRecord[]> {
   if (entry.staff === 'page' && context.pageStaff) return context.pageStaff();
-  return fetchOperators(1);
+  return loadOperatorsCached(1);
 }
 
 /**
@@ -68,17 +68,15 @@ export async function runCustomerOperation(
     case 'receive':
       return receivePublicCustomers(ids);
     case 'moveToPool': {
-      const answer = await askMoveToPoolReason(ids);
+      const answer = await askMoveToPoolReason(ids, moveCustomersToPublic);
       if (!answer) return false;
-      await moveCustomersToPublic(answer);
       void showIconToast(translateKey('dialog.transfer_to_success'));
       return true;
     }
     case 'deleteWithReason': {
-      const answer = await askDeleteReason(ids);
-      if (!answer) return false;
       // The list takes the row out first and then shows "dialog.delete_success".
-      await deleteCustomers(answer);
+      const answer = await askDeleteReason(ids, deleteCustomers);
+      if (!answer) return false;
       return true;
     }
     case 'share':

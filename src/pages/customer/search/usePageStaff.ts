@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { OperatorRecord } from '@/models/operatorRecord';
-import { fetchOperators } from '@/pickers';
+import { loadOperatorsCached } from '@/pickers';
 
 /**
  * The staff a result page hands its turn-over and allocation sheets: asked for once when the page
@@ -9,7 +9,7 @@ import { fetchOperators } from '@/pickers';
 export function usePageStaff(): () => Promise<readonly OperatorRecord[]> {
   const staff = useRef<Promise<readonly OperatorRecord[]> | undefined>(undefined);
   const load = useCallback(() => {
-    staff.current ??= fetchOperators(1).catch((error: unknown) => {
+    staff.current ??= loadOperatorsCached(1).catch((error: unknown) => {
       staff.current = undefined;
       throw error;
     });

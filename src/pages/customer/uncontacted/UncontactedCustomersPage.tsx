@@ -5,7 +5,7 @@ import { appNavigatorKey } from '@/core/navigator';
 import { usePageArgs } from '@/core/pageContext';
 import { CustomerDetailArgs } from '@/core/routeArgs';
 import { emptyOperatorRecord } from '@/models/operatorRecord';
-import { fetchOperators } from '@/pickers';
+import { loadOperatorsCached } from '@/pickers';
 import {
   fetchUncontactedCustomers,
   freshUncontactedList,
@@ -76,7 +76,7 @@ function UncontactedCustomerList({ variant }: { variant: UncontactedVariant }) {
       sortSwitch: true,
       currentOperator: salesman,
     });
-    void fetchOperators(0)
+    void loadOperatorsCached(0)
       .then((operatorOptions) => header.setOptions({ operatorOptions }))
       .catch(() => undefined);
     void loadCustomerDictionaries()

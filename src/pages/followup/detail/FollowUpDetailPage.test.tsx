@@ -116,11 +116,10 @@ describe('the follow-up detail', () => {
     expect(recipients.length).toBeGreaterThan(0);
   });
 
-  it('shows a follow-up that is no more with the empty texts and no bar', async () => {
+  it("shows the service's refusal of a follow-up that is no more, with a retry and no bar", async () => {
     renderDetail('9007199254700001');
-    const title = translateKey('follow.detail_title', [translateKey('module.follow')]);
-    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
-    expect(screen.getByText(translateKey('customer.not_available'))).toBeInTheDocument();
+    expect(await screen.findByRole('alert')).toHaveTextContent('该跟进记录不存在或已被删除');
+    expect(screen.getByRole('button', { name: translateKey('dialog.click_refresh') })).toBeInTheDocument();
     expect(bar()).toBeNull();
   });
 });

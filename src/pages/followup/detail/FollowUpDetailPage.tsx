@@ -63,7 +63,7 @@ export function FollowUpDetailPage() {
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
 
-  const load = useCallback(async () => (await fetchFollowUpInfo(followUpId)) ?? null, [followUpId]);
+  const load = useCallback(() => fetchFollowUpInfo(followUpId), [followUpId]);
 
   const title = (record: FollowUpRecord | null | undefined) =>
     record === undefined
@@ -100,7 +100,12 @@ export function FollowUpDetailPage() {
     // The sheet goes first, so the question stands alone.
     close();
     if ((await showAppDialog({ title: translateKey('common.delete_confirm') })) !== 'yes') return;
-    if (!(await deleteFollowUp(record.id))) return;
+    try {
+      await deleteFollowUp(record.id);
+    } catch {
+      // The request layer has shown why; the page stays as it was.
+      return;
+    }
     void showIconToast(translateKey('dialog.delete_success'));
     navigator?.pop(true);
   };
@@ -116,7 +121,7 @@ export function FollowUpDetailPage() {
           return;
         case 'complete':
         case 'reopen':
-          if (!(await setFollowUpDone(record.id, item === 'reopen' ? 0 : 1))) return;
+          await setFollowUpDone(record.id, item === 'reopen' ? 0 : 1);
           markChanged();
           await reloadFollowUpDetail();
           void showIconToast(translateKey('common.bind_result_success'));

@@ -22,7 +22,7 @@ export function useFollowUpDetail(followUpId: string, opening: string | undefine
   const alive = useRef(true);
   const reloadFollowUpDetail = useCallback(async () => {
     try {
-      const record = (await fetchFollowUpInfo(followUpId)) ?? null;
+      const record = await fetchFollowUpInfo(followUpId);
       if (alive.current) setReloaded({ record });
     } catch (error) {
       // The page keeps what it shows; the user learns why nothing changed.

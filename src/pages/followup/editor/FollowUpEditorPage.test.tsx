@@ -69,7 +69,7 @@ describe('the follow-up editor', () => {
   it('shows a record that does not read as the load error, and saves nothing', async () => {
     server.use(
       http.get('*/rapi/appv2/followUp/info/:id', () =>
-        HttpResponse.json({ code: 0, data: { contactContent: 5 } }),
+        HttpResponse.json({ code: 0, data: { id: 'x', contactContent: 5 } }),
       ),
     );
     renderEditor({ followUpId: '9007199254741107', businessType: 'followUp' });

@@ -2,9 +2,12 @@ import { parseHexColor as readHexColor } from '@/models/hexColor';
 import { defineRecord, type JsonMap, kind, RecordFormatError, type RecordOf } from '@/models/json';
 import { relatedDocumentLabels, type RelatedDocumentLabels } from '@/pages/followup/models/relatedDocument';
 
-// Follow-up records fail as a whole on a value of the wrong type; only "repeatInterval" is forgiving.
-const strict = { strict: true } as const;
-const id = kind.numberId.nullable();
+// A value of the wrong type costs a follow-up only that field (logged by its key), and an element
+// of a list that does not read is left out, so one odd value never hides the rest of the page. Only
+// a record's own id fails it: without it the record cannot be opened or changed.
+const lenient = { strict: false } as const;
+const ownId = kind.id.strict().nullable();
+const id = kind.id.nullable();
 const int = kind.int.nullable();
 const text = kind.text.nullable();
 const bool = kind.bool.nullable();
@@ -23,7 +26,7 @@ const followCommentSchema = defineRecord(
     flowModel: int,
     followId: id,
     headUrl: text,
-    id,
+    id: ownId,
     initiator: id,
     isComment: int,
     isView: int,
@@ -31,7 +34,7 @@ const followCommentSchema = defineRecord(
     updateId: id,
     updateTime: int,
   },
-  strict,
+  lenient,
 );
 
 const followAttachmentSchema = defineRecord(
@@ -42,11 +45,12 @@ const followAttachmentSchema = defineRecord(
     createTime: int,
     flag: int,
     followId: id,
-    id,
+    id: ownId,
     name: text,
     operatorId: id,
     preview: int,
-    size: int,
+    /** Sent as a number or as its text. */
+    size: kind.intText.nullable(),
     sort: int,
     type: text,
     updateId: id,
@@ -54,7 +58,7 @@ const followAttachmentSchema = defineRecord(
     url: text,
     viewUrl: text,
   },
-  strict,
+  lenient,
 );
 
 const followCycleSchema = defineRecord(
@@ -64,24 +68,28 @@ const followCycleSchema = defineRecord(
     createId: id,
     createTime: int,
     flag: int,
-    id,
+    id: ownId,
     months: text,
     number: int,
     operatorId: id,
     repeatCycle: text,
-    repeatInterval: kind.intText.lenient().nullable(),
+    repeatInterval: kind.intText.nullable(),
     repeatName: text,
     rq: text,
     updateId: id,
     updateTime: int,
     xq: text,
   },
-  strict,
+  lenient,
 );
 
-const followBusinessRefSchema = defineRecord('FollowBusinessRef', { id, name: text }, strict);
+const followBusinessRefSchema = defineRecord('FollowBusinessRef', { id: ownId, name: text }, lenient);
 
-const followObjectInfoSchema = defineRecord('FollowObjectInfo', { id, content: text, time: int }, strict);
+const followObjectInfoSchema = defineRecord(
+  'FollowObjectInfo',
+  { id: ownId, content: text, time: int },
+  lenient,
+);
 
 const followUpRecordSchema = defineRecord(
   'FollowUpRecord',
@@ -128,7 +136,7 @@ const followUpRecordSchema = defineRecord(
     followUpAttaList: kind.list(followAttachmentSchema.kind).nullable(),
     followUpOperatorId: id,
     fontColor: int,
-    id,
+    id: ownId,
     lastFollowTime: text,
     mode: text,
     nextRemindTime: int,
@@ -153,7 +161,7 @@ const followUpRecordSchema = defineRecord(
     loginFeedbackId: id,
     loginAnnotationId: id,
   },
-  strict,
+  lenient,
 );
 
 export type FollowComment = RecordOf<typeof followCommentSchema>;
@@ -177,7 +185,7 @@ const presentOnlyKeys = [
   'followUpAttaList',
 ] as const;
 
-/** Reads a follow-up; a value of the wrong type throws a `RecordFormatError`. */
+/** Reads a follow-up; only an id that is no id throws a `RecordFormatError`. */
 export function readFollowUpRecord(json: unknown): FollowUpRecord {
   const record = followUpRecordSchema.read(json);
   return { ...record, documentLabels: relatedDocumentLabels(record.followType) };

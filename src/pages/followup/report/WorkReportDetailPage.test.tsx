@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEventBase from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setReferenceDay } from '@service/data/agenda';
@@ -9,6 +9,8 @@ import { createMemoryViewport, setViewportService } from '@/platform/viewport';
 import { PageContext } from '@/core/pageContext';
 import { WorkReportDetailPage } from '@/pages/followup/report/WorkReportDetailPage';
 import { userSession } from '@/store/userSession';
+import { HttpClientHolder } from '@/net';
+import { failOnce, failureRows, failureTable } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { renderWithKit } from '@/ui/uiTestSupport';
 
@@ -26,6 +28,7 @@ function openDetail(reportId: string, editorAnswer: unknown = false) {
   const navigator = {
     pop,
     pushPage: vi.fn(async () => editorAnswer),
+    pushNamedAndRemoveAll: vi.fn(async () => undefined),
     registerOverlay(close: (byBackKey: boolean) => void) {
       const entry = { close, released: false };
       overlays.push(entry);
@@ -158,4 +161,38 @@ describe('the work report detail', () => {
     await userEvent.click(await screen.findByText('是'));
     await waitFor(() => expect(pop).toHaveBeenLastCalledWith(true));
   });
+
+  it.each(failureTable)(
+    'shows its error view for %s on the load, and a retry loads it',
+    async (name, answer, text) => {
+      HttpClientHolder.instance().isLogin = false;
+      failOnce(server, 'followUp/info/:id', answer);
+      const { navigator } = openDetail(forFeedback);
+      if (name === 'code 100') {
+        await waitFor(() => expect(navigator.pushNamedAndRemoveAll).toHaveBeenCalled());
+        return;
+      }
+      const view = await screen.findByRole('alert');
+      expect(view).toHaveTextContent(text);
+      expect(screen.queryByText('汇报人')).not.toBeInTheDocument();
+      await userEvent.click(within(view).getByRole('button', { name: '点击刷新' }));
+      expect(await button('反馈')).toBeInTheDocument();
+    },
+  );
+
+  it.each(failureRows('code 100'))(
+    'shows one message for %s on a delete and stays',
+    async (_name, answer, text) => {
+      const { pop } = openDetail(ownReport);
+      await userEvent.click(await button('删除'));
+      const served = failOnce(server, 'followUp/deleteFollow', answer);
+      await userEvent.click(await screen.findByText('是'));
+      await waitFor(() => expect(served()).toBe(true));
+      await waitFor(() => expect(screen.getByRole('button', { name: '删除' })).toBeEnabled());
+      const shown = text === '请求异常，请稍后重试' ? '删除失败' : text;
+      expect(screen.getAllByText(shown)).toHaveLength(1);
+      expect(screen.queryByText('删除成功')).not.toBeInTheDocument();
+      expect(pop).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator, usePageArgs, usePageLifecycle } from '@/core/pageContext';
 import { fetchFollowUpInfo } from '@/pages/followup/api';
-import { type FollowUpRecord, freshFollowUpRecord } from '@/pages/followup/models/followUpRecord';
+import type { FollowUpRecord } from '@/pages/followup/models/followUpRecord';
 import { ReportActionBar } from '@/pages/followup/report/components/ReportActionBar';
 import { ReportBody } from '@/pages/followup/report/components/ReportBody';
 import { type ReportAction, reportActionsOf } from '@/pages/followup/report/logic/reportDetail';
@@ -23,10 +23,7 @@ export function WorkReportDetailPage() {
   const reloadRef = useRef<() => void>(() => undefined);
   useBackAnswer(changed, true);
 
-  const load = useCallback(
-    async () => (await fetchFollowUpInfo(reportId)) ?? freshFollowUpRecord(),
-    [reportId],
-  );
+  const load = useCallback(() => fetchFollowUpInfo(reportId), [reportId]);
   const actions = useReportActions({
     reload: () => reloadRef.current(),
     markChanged: () => setChanged(true),

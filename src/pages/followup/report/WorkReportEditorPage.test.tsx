@@ -151,7 +151,7 @@ describe('the work report editor', () => {
       }),
     );
     openEditor('8050250');
-    expect(await screen.findByText('服务异常，请稍后再试')).toBeInTheDocument();
+    expect(await screen.findByRole('alert')).toHaveTextContent('服务繁忙');
     await submit();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(bodies).toHaveLength(0);

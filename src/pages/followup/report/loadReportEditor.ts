@@ -7,7 +7,7 @@ import {
   freshFollowUpRequest,
 } from '@/pages/followup/models/followUpRequest';
 import { reportTypeChoices } from '@/pages/followup/report/logic/reportTypes';
-import { fetchOperators } from '@/pickers';
+import { loadOperatorsCached } from '@/pickers';
 
 /** What the report editor works on once its set-up is done. */
 export type ReportEditorState = {
@@ -18,11 +18,6 @@ export type ReportEditorState = {
   operators: ChoiceItem[];
   recipients: ChoiceItem[];
 };
-
-/** The record asked for is not there; the editor shows its error view and sends nothing. */
-export class ReportNotFoundError extends Error {
-  override name = 'ReportNotFoundError';
-}
 
 const operatorChoice = (operator: OperatorRecord): ChoiceItem => ({
   id: operator.operatorId !== null && /^\d+$/.test(operator.operatorId) ? operator.operatorId : null,
@@ -35,12 +30,11 @@ const operatorChoice = (operator: OperatorRecord): ChoiceItem => ({
  * request. A failure rejects, so the page never edits or sends a report it has not loaded.
  */
 export async function loadReportEditor(reportId: string | undefined): Promise<ReportEditorState> {
-  const operators = (await fetchOperators(1)).map(operatorChoice);
+  const operators = (await loadOperatorsCached(1)).map(operatorChoice);
   const typeChoices = reportTypeChoices();
   if (reportId === undefined)
     return { request: freshFollowUpRequest(), typeChoices, operators, recipients: [] };
   const record = await fetchFollowUpInfo(reportId);
-  if (!record) throw new ReportNotFoundError(`No report ${reportId}`);
   const request = followUpRecordToRequest(record);
   const type = request.createType;
   const chosenType =

@@ -1,12 +1,13 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import { formatDateYmd } from '@/models/dateFormat';
+import { requestSucceeded } from '@/net';
 import { addFollowUp, fetchFollowQuotes, updateFollowUp } from '@/pages/followup/api';
 import type { FollowUpRequest } from '@/pages/followup/models/followUpRequest';
 import type { ReportEditorState } from '@/pages/followup/report/loadReportEditor';
 import { buildQuoteText } from '@/pages/followup/report/logic/quoteText';
 import { validateReportForm } from '@/pages/followup/report/logic/validateReportForm';
 import { pickDate } from '@/ui/feedback/pickDateTime';
-import { showCenteredToast, showIconToast, showToast, showWarningToast } from '@/ui/feedback/toast';
+import { showCenteredToast, showIconToast, showWarningToast } from '@/ui/feedback/toast';
 
 /**
  * Quotes the done (1) or open (0) schedules of a picked day into the completed or the plan text,
@@ -31,8 +32,6 @@ export async function quoteSchedulesIntoReport(request: FollowUpRequest, doneFla
   return true;
 }
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : '');
-
 /**
  * "common.submit": the checks, then the add or update request. Answers true once the service took
  * the report; a refusal or a failure keeps every input.
@@ -43,18 +42,8 @@ export async function saveReportForm(state: ReportEditorState, editing: boolean)
     void showWarningToast(translateKey(refusal));
     return false;
   }
-  let saved: boolean;
-  try {
-    saved = await (editing ? updateFollowUp : addFollowUp)(state.request);
-  } catch (error) {
-    // One message: the failure's own text when it has one.
-    void showToast(errorText(error) || translateKey('dialog.failure'));
-    return false;
-  }
-  if (!saved) {
-    void showToast(translateKey('dialog.failure'));
-    return false;
-  }
+  // The request layer shows the failure's one message; every input stays.
+  if (!(await requestSucceeded((editing ? updateFollowUp : addFollowUp)(state.request)))) return false;
   void showIconToast(translateKey('dialog.successful'));
   return true;
 }

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
+import { requestSucceeded } from '@/net';
 import { deleteFollowUp, updateFollowFeedback } from '@/pages/followup/api';
 import type { FollowUpRecord } from '@/pages/followup/models/followUpRecord';
 import {
@@ -10,7 +11,7 @@ import {
 import { openReportFeedbackSheet } from '@/pages/followup/report/openReportFeedbackSheet';
 import { openWorkReportEditor } from '@/pages/followup/report/openWorkReportPages';
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
-import { showIconToast, showToast } from '@/ui/feedback/toast';
+import { showIconToast } from '@/ui/feedback/toast';
 
 export type ReportPageHooks = {
   /** Loads the record again. */
@@ -25,7 +26,8 @@ export function useReportActions(page: ReportPageHooks) {
   const [busy, setBusy] = useState<ReportAction | undefined>(undefined);
 
   async function publishReportFeedback(record: FollowUpRecord, text: string): Promise<boolean> {
-    if (!(await updateFollowFeedback(text, feedbackEntryIdOf(record), { showRefusal: true }))) return false;
+    const published = updateFollowFeedback(text, feedbackEntryIdOf(record));
+    if (!(await requestSucceeded(published))) return false;
     page.markChanged();
     page.reload();
     return true;
@@ -33,13 +35,12 @@ export function useReportActions(page: ReportPageHooks) {
 
   async function retractReportFeedback(record: FollowUpRecord): Promise<void> {
     if ((await showAppDialog({ title: translateKey('dialog.confirm_revocation') })) !== 'yes') return;
-    if (await updateFollowFeedback('', feedbackEntryIdOf(record))) {
-      page.markChanged();
-      page.reload();
-      void showIconToast(translateKey('dialog.undo_successfully'));
-    } else {
-      void showToast(translateKey('dialog.undo_failure'));
-    }
+    const failureText = translateKey('dialog.undo_failure');
+    if (!(await requestSucceeded(updateFollowFeedback('', feedbackEntryIdOf(record), { failureText }))))
+      return;
+    page.markChanged();
+    page.reload();
+    void showIconToast(translateKey('dialog.undo_successfully'));
   }
 
   async function editReport(record: FollowUpRecord): Promise<void> {
@@ -51,17 +52,9 @@ export function useReportActions(page: ReportPageHooks) {
 
   async function deleteReport(record: FollowUpRecord): Promise<void> {
     if ((await showAppDialog({ title: translateKey('common.delete_confirm') })) !== 'yes') return;
-    let deleted: boolean;
-    try {
-      deleted = await deleteFollowUp(record.id);
-    } catch {
-      // A transport failure has been told by the request layer; the page stays.
-      return;
-    }
-    if (!deleted) {
-      void showToast(translateKey('dialog.deletion_failure'));
-      return;
-    }
+    const failureText = translateKey('dialog.deletion_failure');
+    // The request layer tells the failure; the page stays.
+    if (!(await requestSucceeded(deleteFollowUp(record.id, { failureText })))) return;
     page.close();
     void showIconToast(translateKey('dialog.delete_success'));
   }

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { OperatorRecord } from '@/models/operatorRecord';
 import { createPagingTotals } from '@/net';
-import { fetchOperators } from '@/pickers';
-import type { WorkbenchOperatorChoice } from '@/pages/workbench';
+import { fetchPageOperators } from '@/pickers';
+import type { WorkbenchOperatorChoice } from '@/ui/workbench/WorkbenchOperatorChoice';
 import type { AgendaSelection } from '@/pages/followup/schedule/agendaSelection';
 import { fetchWorkReportList } from '@/pages/followup/schedule/api';
 import {
@@ -34,7 +34,7 @@ export function useWorkReportDayList(
   const [dimension, setDimensionState] = useState<ReportDimension>('week');
   const dimensionRef = useRef<ReportDimension>('week');
   const loadedFor = useRef<string | null>(null);
-  const operators = useRecordLoad(() => fetchOperators(0));
+  const operators = useRecordLoad(fetchPageOperators.plain);
   const { list } = useListPage<WorkbenchFollowItem>({
     pageName: 'WorkReportDayList',
     rowId: (item) => item.id ?? '',

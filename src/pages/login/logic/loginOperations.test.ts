@@ -105,7 +105,7 @@ describe('loginWithPassword', () => {
     server.use(http.post('*/system/login', () => HttpResponse.error()));
     const failure = loginWithPassword(session, 'demo', 'Demo@123', noCaptcha);
     await expect(failure).rejects.toThrow(NetworkFailure);
-    await expect(failure).rejects.toThrow('网络请求失败');
+    await expect(failure).rejects.toThrow('网络连接失败');
   });
 
   it('answers nothing for an HTTP status other than 200', async () => {

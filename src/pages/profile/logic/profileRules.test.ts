@@ -139,8 +139,9 @@ describe('clearAppCache', () => {
     expect(await files.readText('/external_storage/download/cloud_discuss/a.pdf')).toBeNull();
   });
 
-  it('answers true without file storage and without download folders', async () => {
+  it('answers true without file storage, in a fresh browser, and without download folders', async () => {
     expect(await clearAppCache(createMemoryFiles({ available: false }))).toBe(true);
+    expect(await clearAppCache(createMemoryFiles())).toBe(true);
     const files = createMemoryFiles();
     await files.createDirectory('/external_storage/log');
     expect(await clearAppCache(files)).toBe(true);

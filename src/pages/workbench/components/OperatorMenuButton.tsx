@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { useStore } from '@/core/store';
 import { translateKey } from '@/core/i18n/translateKey';
-import { fetchOperators } from '@/pickers';
+import { loadOperatorsCached } from '@/pickers';
 import { UserAvatar } from '@/ui/elements/UserAvatar';
 import { GlyphIcon } from '@/ui/glyphs';
-import type { WorkbenchOperatorChoice } from '@/pages/workbench/WorkbenchOperatorChoice';
+import type { WorkbenchOperatorChoice } from '@/ui/workbench/WorkbenchOperatorChoice';
 import styles from '../workbench.module.css';
 
 export type OperatorMenuButtonProps = { choice: WorkbenchOperatorChoice; onToggle: () => void };
@@ -17,7 +17,7 @@ export function OperatorMenuButton({ choice, onToggle }: OperatorMenuButtonProps
   useEffect(() => {
     // Once per workbench page.
     let alive = true;
-    fetchOperators(0).then(
+    loadOperatorsCached(0).then(
       (operators) => {
         if (alive) choice.setOperators(operators);
       },

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator } from '@/core/pageContext';
 import type { OperatorRecord } from '@/models/operatorRecord';
+import { requestSucceeded } from '@/net';
 import { LazyPanelBody } from '@/pages/customer/detail/components/LazyPanelBody';
 import { PanelListFooter } from '@/pages/customer/detail/components/PanelListFooter';
 import { LogEntryRow } from '@/pages/customer/detail/components/LogEntryRow';
@@ -22,7 +23,7 @@ import {
 } from '@/pages/customer/detail/panelRequests';
 import { type LogEntry, logFirstLine, logSecondLine } from '@/pages/customer/models/customerLog';
 import { deleteFollowUp, openFollowUpDetail, openFollowUpEditor, setFollowUpDone } from '@/pages/followup';
-import { fetchOperators } from '@/pickers';
+import { loadOperatorsCached } from '@/pickers';
 import { userSession } from '@/store/userSession';
 import type { SwipeCellAction } from '@/ui/elements/SwipeActionCell';
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
@@ -45,8 +46,6 @@ const actionLooks: Record<LogRowAction, { label: Parameters<typeof translateKey>
 const noOperators: OperatorRecord[] = [];
 
 // A refused or failed follow-up request has shown its message already; the list stays as it is.
-const quietly = (request: Promise<boolean>) => request.catch(() => false);
-
 export type CustomerLogPanelProps = {
   customerId: string;
   /** Another owner's table (the supplier log panel) and its log request. */
@@ -64,7 +63,7 @@ export function CustomerLogPanel({
   const [years] = useState(() => logYears(new Date().getFullYear()));
   const [months] = useState(logMonths);
   const [businessTypes] = useState(config.businessTypes);
-  const startUp = useRecordLoad<OperatorRecord[]>(() => fetchOperators(0));
+  const startUp = useRecordLoad<OperatorRecord[]>(() => loadOperatorsCached(0));
   const operators = startUp.record ?? noOperators;
   const [filter, setFilter] = useState<LogFilter>({
     yearText: years[years.length - 1] ?? '',
@@ -129,7 +128,7 @@ export function CustomerLogPanel({
     const dataId = entry.dataId ?? '0';
     switch (action) {
       case 'complete':
-        if (await quietly(setFollowUpDone(dataId, 1))) {
+        if (await requestSucceeded(setFollowUpDone(dataId, 1))) {
           void showIconToast(translateKey(config.completedText));
           await reload();
         }
@@ -139,7 +138,7 @@ export function CustomerLogPanel({
         return;
       case 'delete':
         if ((await showAppDialog({ title: translateKey('common.delete_confirm') })) !== 'yes') return;
-        if (await quietly(deleteFollowUp(dataId))) {
+        if (await requestSucceeded(deleteFollowUp(dataId))) {
           void showIconToast(translateKey('dialog.delete_success'));
           if (config.afterDelete === 'reload') await reload();
           else list.updateRows((items) => items.filter((item) => item !== entry));

@@ -21,7 +21,7 @@ import {
 } from '@/pages/customer/detail/panelRequests';
 import type { ContactSummary } from '@/pages/customer/models/customerDetail';
 import type { MailSummary } from '@/pages/customer/models/relatedRecords';
-import { fetchOperators } from '@/pickers';
+import { loadOperatorsCached } from '@/pickers';
 import type { SwipeCellAction } from '@/ui/elements/SwipeActionCell';
 import { showOptionSheet } from '@/ui/feedback/showOptionSheet';
 import { showSingleChoiceSheet } from '@/ui/feedback/showSingleChoiceSheet';
@@ -57,7 +57,7 @@ export function RelatedMailsPanel({ customerId }: { customerId: string | undefin
   ]);
   const startUp = useRecordLoad(async () => {
     if (customerId === undefined) throw new Error('no customer id');
-    const staff: OperatorRecord[] = await fetchOperators(0);
+    const staff: OperatorRecord[] = await loadOperatorsCached(0);
     const people: ContactSummary[] = (await fetchCustomerContactSummaries(customerId)).rows;
     return {
       operators: staff.map((operator) => ({

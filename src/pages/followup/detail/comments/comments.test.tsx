@@ -113,7 +113,7 @@ describe('the input sheet', () => {
     const { reload, close } = open();
     await userEvent.type(screen.getByRole('textbox'), 'Watch the payment');
     await userEvent.click(screen.getByRole('button', { name: translateKey('common.save') }));
-    expect(await screen.findByText(translateKey('follow.comment_failure'))).toBeInTheDocument();
+    expect(await screen.findByText('您没有点评该跟进的权限')).toBeInTheDocument();
     expect(close).not.toHaveBeenCalled();
     expect(reload).not.toHaveBeenCalled();
     expect(screen.getByRole('textbox')).toHaveValue('Watch the payment');

@@ -6,7 +6,7 @@ import {
   type FollowInputKind,
 } from '@/pages/followup/detail/comments/followInputRules';
 import type { FollowUpRecord } from '@/pages/followup/models/followUpRecord';
-import { showIconToast, showToast } from '@/ui/feedback/toast';
+import { showIconToast } from '@/ui/feedback/toast';
 
 /** One opening of the input sheet: what it writes, to which follow-up, for which record. */
 export type FollowInputState = {
@@ -24,23 +24,24 @@ export async function submitFollowInput(
   state: FollowInputState,
   reload: () => Promise<void>,
 ): Promise<boolean> {
-  let saved: boolean;
-  try {
-    saved =
-      state.kind === 'feedback'
-        ? await updateFollowFeedback(state.text, feedbackIdToSend(state.record?.loginFeedbackId))
-        : await postFollowComment(
-            state.text,
-            state.followId || '0',
-            commentIdToSend(state.record?.loginAnnotationId),
-          );
-  } catch {
-    // Lost on the way: a comment has said so already; the sheet stays with the text.
-    return false;
-  }
   const feedback = state.kind === 'feedback';
-  if (!saved) {
-    void showToast(translateKey(feedback ? 'follow.feedback_failure' : 'follow.comment_failure'));
+  const failureText = translateKey(feedback ? 'follow.feedback_failure' : 'follow.comment_failure');
+  try {
+    if (feedback)
+      await updateFollowFeedback(state.text, feedbackIdToSend(state.record?.loginFeedbackId), {
+        failureText,
+      });
+    else
+      await postFollowComment(
+        state.text,
+        state.followId || '0',
+        commentIdToSend(state.record?.loginAnnotationId),
+        {
+          failureText,
+        },
+      );
+  } catch {
+    // The request layer has shown the one message; the sheet stays with the text.
     return false;
   }
   void showIconToast(translateKey(feedback ? 'follow.feedback_success' : 'follow.comment_success'));

@@ -55,7 +55,12 @@ export async function confirmCustomCycleInterval(state: CustomCycleDialogState):
   cycle.repeatInterval = interval;
   if (!state.edited) return { close: true, cycle };
   if (!cycle.repeatCycle) cycle.repeatCycle = 'day';
-  const saved = await saveFollowCycle(cycle);
+  let saved: FollowCycle | undefined;
+  try {
+    saved = await saveFollowCycle(cycle);
+  } catch {
+    // The request layer has shown why; the dialog closes without a cycle, as the service kept none.
+  }
   state.cycle = saved ?? null;
   return { close: true, cycle: saved };
 }

@@ -1,12 +1,12 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import { rowPickerPage } from '@/forms/rowPickerPages';
 import { idValue, textValue } from '@/models/json';
-import { RequestError } from '@/net';
+import { RequestError, requestSucceeded } from '@/net';
 import { pickCustomer } from '@/pages/customer';
 import { addFollowUp, setFollowUpDone, updateFollowUp } from '@/pages/followup/api';
 import { customerSelectSearchHistoryKey, removeSearchHistoryEntry } from '@/store/searchHistory';
 import { dismissLoadingOverlay, showLoadingOverlay } from '@/ui/feedback/loadingOverlay';
-import { showCenteredToast, showIconToast, showToast, showWarningToast } from '@/ui/feedback/toast';
+import { showCenteredToast, showIconToast, showWarningToast } from '@/ui/feedback/toast';
 import {
   checkDoneNotInFuture,
   type FormRefusal,
@@ -155,15 +155,13 @@ export async function onFollowUpDoneChosen(
   }
   state.modified = true;
   state.request.doneFlag = flag;
-  if (state.editing && (await setFollowUpDone(state.request.id, flag === 1 ? 1 : 0))) {
+  if (state.editing && (await requestSucceeded(setFollowUpDone(state.request.id, flag === 1 ? 1 : 0)))) {
     state.saved = true;
     void showIconToast(translateKey('common.bind_result_success'));
     redraw();
   }
   return true;
 }
-
-const errorText = (error: unknown) => (error instanceof Error && error.message !== '' ? error.message : '');
 
 /**
  * "common.complete": checks, then sends once at a time under the loading overlay. True once the
@@ -180,19 +178,16 @@ export async function saveFollowUpForm(state: FollowUpEditorState): Promise<bool
   showLoadingOverlay();
   state.saveAllowed = false;
   let saved = false;
-  let failure = '';
   try {
-    saved = await (state.editing ? updateFollowUp(state.request) : addFollowUp(state.request));
-  } catch (error) {
-    failure = errorText(error);
+    await (state.editing ? updateFollowUp(state.request) : addFollowUp(state.request));
+    saved = true;
+  } catch {
+    // The request layer has shown the one message; every input stays.
   } finally {
     state.saveAllowed = true;
     dismissLoadingOverlay();
   }
-  if (!saved) {
-    void showToast(failure || translateKey('dialog.failure'));
-    return false;
-  }
+  if (!saved) return false;
   state.saved = true;
   void showIconToast(translateKey('dialog.successful'));
   return true;

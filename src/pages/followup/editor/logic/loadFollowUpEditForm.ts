@@ -6,7 +6,7 @@ import { followMethodOptions } from '@/pages/followup/models/businessOpportunity
 import { freshFollowCycle } from '@/pages/followup/models/followUpRecord';
 import { followUpRecordToRequest } from '@/pages/followup/models/followUpRequest';
 import { relatedDocumentLabels } from '@/pages/followup/models/relatedDocument';
-import { fetchOperators } from '@/pickers';
+import { loadOperatorsCached } from '@/pickers';
 import { fetchCustomerContacts, fetchSupplierContacts } from '@/ui/module_pieces';
 import { pickDefaultContact, tryParseDate } from './editorRules';
 import type { ChoiceItem, ContactChoice, FollowUpEditorState } from './editorState';
@@ -23,11 +23,10 @@ const documentTypes: Record<number, string> = { 0: 'quote', 1: 'order', 2: 'emai
 export async function loadObjectContacts(
   kind: FollowUpEditorState['kind'],
   objectId: string,
-  options: { onCode?: (code: number | undefined) => void } = {},
 ): Promise<ContactChoice[]> {
   const contacts =
     kind === 'supplier'
-      ? await fetchSupplierContacts(objectId, { flag: 1, onCode: options.onCode })
+      ? await fetchSupplierContacts(objectId, { flag: 1 })
       : await fetchCustomerContacts([objectId]);
   return contacts.map((contact) => ({
     id: contact.id,
@@ -66,7 +65,7 @@ export async function loadFollowUpEditForm(
   const dictionaries = await loadCustomerDictionaries();
   state.methods = (followMethodOptions(dictionaries) ?? []).map(dictionaryChoice);
   state.phases = (dictionaries?.followStepResponse ?? []).map(dictionaryChoice);
-  const operators = await fetchOperators(1);
+  const operators = await loadOperatorsCached(1);
   state.operators = operators
     .filter((operator) => operator.operatorId !== null)
     .map((operator) => ({ id: operator.operatorId, name: operator.name, selected: false }));
@@ -114,7 +113,6 @@ export async function loadFollowUpEditForm(
     return;
   }
   const record = await fetchFollowUpInfo(args.followUpId);
-  if (!record) throw new Error('follow-up not found');
   state.request = followUpRecordToRequest(record);
   state.loadedDoneFlag = record.doneFlag;
   const loaded = state.request;
