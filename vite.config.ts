@@ -35,6 +35,26 @@ function editorSanitizer(): Plugin {
   };
 }
 
+// Beside Vite's manifest: which packages and source folders each chunk holds, for the budget check
+// (scripts/budget.mjs) to tell when a heavy dependency reaches the first screen's chunks.
+function chunkModules(): Plugin {
+  return {
+    name: 'chunk-modules',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const root = fileURLToPath(new URL('.', import.meta.url));
+      const chunks: Record<string, string[]> = {};
+      for (const [fileName, chunk] of Object.entries(bundle)) {
+        if (chunk.type !== 'chunk') continue;
+        chunks[fileName] = Object.keys(chunk.modules).map((id) =>
+          id.startsWith(root) ? id.slice(root.length) : id,
+        );
+      }
+      this.emitFile({ type: 'asset', fileName: '.vite/chunk-modules.json', source: JSON.stringify(chunks) });
+    },
+  };
+}
+
 // vite-plugin-pwa builds the worker as one file through Rollup's old option, which Rolldown warns
 // about on every build; this asks for one file in Rolldown's own words.
 function singleFileWorker(): Plugin {
@@ -54,6 +74,7 @@ export default defineConfig({
   plugins: [
     react(),
     editorSanitizer(),
+    chunkModules(),
     VitePWA({
       // Our own worker (push, shared content, take-over on update) with the build's file list injected.
       strategies: 'injectManifest',
@@ -102,5 +123,5 @@ export default defineConfig({
       '@service': fileURLToPath(new URL('./service', import.meta.url)),
     },
   },
-  build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
+  build: { target: 'es2022', chunkSizeWarningLimit: 1500, manifest: true },
 });

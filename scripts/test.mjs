@@ -52,6 +52,9 @@ tests('unit and component tests', 'npx vitest run', 'test-results/unit.json');
 const built = step('production build', 'npx vite build --logLevel warn');
 if (!built) failed += 1;
 if (built) {
+  // The first screen's bytes against the floor page, and no heavy dependency in its chunks: one check.
+  if (step('first-screen budget', 'node scripts/budget.mjs')) passed += 1;
+  else failed += 1;
   tests('end-to-end runs', 'npx vitest run -c vitest.e2e.config.ts', 'test-results/e2e.json', {
     CHROMIUM_PATH: chromium,
   });

@@ -54,6 +54,11 @@ export function main(): Promise<void> {
       },
     },
     { name: 'shared content', run: () => import('@/app/share').then((share) => share.startShareReceiver()) },
+    // Search-condition rows show only to a signed-in user; their option loader is not on the login road.
+    {
+      name: 'condition options',
+      run: async () => void (await import('@/pickers/documentFilter/installConditionOptions')),
+    },
     {
       name: 'mail display zone',
       run: () => import('@/pages/mail').then((mail) => mail.loadMailDisplayTimeZone()),

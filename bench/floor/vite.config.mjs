@@ -10,5 +10,7 @@ export default defineConfig({
     target: 'es2022',
     outDir: fileURLToPath(new URL('../../dist-bench/floor', import.meta.url)),
     emptyOutDir: true,
+    // The budget check (scripts/budget.mjs) reads the floor's bytes from its manifest.
+    manifest: true,
   },
 });

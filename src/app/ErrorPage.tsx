@@ -1,6 +1,7 @@
-import { NavBar } from 'antd-mobile';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator } from '@/core/pageContext';
+import { AppTitleBar } from '@/ui/elements/AppTitleBar';
+import { BarBackButton } from '@/ui/elements/BarBackButton';
 import styles from './ErrorPage.module.css';
 
 export type ErrorPageProps = {
@@ -15,9 +16,10 @@ export function ErrorPage({ message, onRetry }: ErrorPageProps) {
   const navigator = useNavigator();
   return (
     <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={() => navigator?.pop()}>
-        {translateKey('common.error')}
-      </NavBar>
+      <AppTitleBar
+        leading={<BarBackButton onTap={() => navigator?.pop()} />}
+        title={translateKey('common.error')}
+      />
       <div className={styles.message} role="alert">
         {message ?? translateKey('common.page_not_found')}
       </div>

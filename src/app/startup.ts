@@ -121,8 +121,6 @@ export async function runStartup(
   preloadAppTexts();
   watchAppLifecycle(createBrowserLifecycle());
   installRowPickerPages();
-  // The search-condition rows' option loader, outside the first screen's chunk.
-  void import('@/pickers/documentFilter/installConditionOptions');
   if (userSession.isAgreePrivacy) {
     const toLog = (error: unknown) => void logErrorToLocalLog(error, stackText(error));
     await startWithErrorReporting(

@@ -1,10 +1,9 @@
-import dayjs from 'dayjs';
 import { translateKey } from '@/core/i18n/translateKey';
 import { isJsonMap, type JsonMap, stringifyJson } from '@/models/json';
 import { currentToken } from '@/store/userSession';
 import { ApiResponse, codeHandledByCaller, codeSessionExpired, codeSuccess } from '@/net/apiResponse';
 import type { CancelHandle } from '@/net/cancelHandle';
-import { writeLocalLog } from '@/net/localLog';
+import { logTimestamp, writeLocalLog } from '@/net/localLog';
 import { maskEnvelope, maskSecrets } from '@/net/maskSecrets';
 import { fillPagingTotals, type PagingTotals } from '@/net/pagingTotals';
 import { RequestError } from '@/net/requestError';
@@ -242,9 +241,7 @@ export async function executeRequest(
       showError: settle.showError,
     });
     const elapsed = Math.floor(performance.now() - started);
-    console.debug(
-      `getRequestData: ${path} at ${dayjs().format('YYYY-MM-DD HH:mm:ss.SSS')} time: ${elapsed} MS`,
-    );
+    console.debug(`getRequestData: ${path} at ${logTimestamp(new Date())} time: ${elapsed} MS`);
     return settle.handlesCaptchaDemand === true
       ? settleResponse(path, response, settle)
       : settleResponse(path, response, settle);

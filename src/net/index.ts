@@ -55,10 +55,3 @@ export {
   type SenderOptions,
 } from '@/net/senders';
 export { isFileAddress, isServiceAddress } from '@/net/serviceAddress';
-export {
-  type DownloadCancelToken,
-  DownloadError,
-  type DownloadProgress,
-  downloadFile,
-  isDownloading,
-} from '@/net/downloadFile';

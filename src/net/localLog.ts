@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { appFiles } from '@/platform/files';
 
 let logDirectory: string | null = null;
@@ -21,9 +20,21 @@ async function initializedDirectory(): Promise<string | null> {
   }
 }
 
+const digits = (value: number, width = 2) => String(value).padStart(width, '0');
+
 /** The log file of a day: the date as eight digits, year, month and day. */
 export function logFileName(date: Date): string {
-  return dayjs(date).format('YYYYMMDD');
+  return `${date.getFullYear()}${digits(date.getMonth() + 1)}${digits(date.getDate())}`;
+}
+
+/**
+ * Local date and time to the millisecond, as "2026-01-02 23:59:58.007". Written out here: the request
+ * layer logs with it, and the date library stays out of the first screen's chunk.
+ */
+export function logTimestamp(date: Date): string {
+  const day = `${date.getFullYear()}-${digits(date.getMonth() + 1)}-${digits(date.getDate())}`;
+  const time = `${digits(date.getHours())}:${digits(date.getMinutes())}:${digits(date.getSeconds())}`;
+  return `${day} ${time}.${digits(date.getMilliseconds(), 3)}`;
 }
 
 /**
@@ -35,7 +46,7 @@ export function writeLocalLog(text: string): Promise<void> {
   const write = async () => {
     const directory = await initializedDirectory();
     if (directory === null) return;
-    const line = `${dayjs(now).format('YYYY-MM-DD HH:mm:ss.SSS')}: ${text}\n`;
+    const line = `${logTimestamp(now)}: ${text}\n`;
     try {
       await appFiles().appendText(`${directory}/${logFileName(now)}`, line);
     } catch {

@@ -1,6 +1,8 @@
 import {
   type ComponentType,
+  lazy,
   type ReactNode,
+  Suspense,
   useCallback,
   useContext,
   useEffect,
@@ -10,7 +12,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { AppEventBus } from '@/core/eventBus';
-import { markFirstScreenDrawn } from '@/core/firstScreen';
+import { afterFirstScreen, markFirstScreenDrawn } from '@/core/firstScreen';
 import { AppHoldersContext, appHolders } from '@/ui/gate/appHolders';
 import { LaunchScreen } from '@/app/gate/LaunchScreen';
 import { fillScreenMetrics } from '@/app/gate/screenMetrics';
@@ -20,8 +22,27 @@ import { connectivity, type ConnectivityResult } from '@/platform/connectivity';
 import { systemUi } from '@/platform/systemUi';
 import { viewportService } from '@/platform/viewport';
 import type { UserSession } from '@/store/userSession';
-import { NoNetworkView } from '@/ui/feedback/NoNetworkView';
+import type { NoNetworkViewProps } from '@/ui/feedback/NoNetworkView';
 import styles from './gate.module.css';
+
+// The no-signal view is no part of the login screen: it loads once the first screen is drawn, well
+// before a lost connection can ask for it.
+const loadNoNetworkView = () =>
+  import('@/ui/feedback/NoNetworkView').then(
+    (module) => ({ default: module.NoNetworkView }),
+    // Never reached once the app is cached; the text and the retry still show.
+    () => ({
+      default: ({ text, retry }: NoNetworkViewProps) => (
+        <div role="alert" data-testid="network-error">
+          {text}
+          <button type="button" onClick={retry}>
+            {translateKey('dialog.click_refresh')}
+          </button>
+        </div>
+      ),
+    }),
+  );
+const NoNetworkView = lazy(loadNoNetworkView);
 
 export type GateScreenProps = { session: UserSession };
 
@@ -148,6 +169,7 @@ export function AppGate({
   useEffect(() => {
     if (!launchPictureShown) markFirstScreenDrawn();
   }, [launchPictureShown]);
+  useEffect(() => void afterFirstScreen().then(loadNoNetworkView), []);
 
   // The two-step check is a page above the login page, with a history entry of its own: back from it
   // is the way back to the login page, as its own back arrow is.
@@ -169,11 +191,13 @@ export function AppGate({
 
   if (network === 'none') {
     return (
-      <NoNetworkView
-        text={translateKey('module.no_signal')}
-        retry={() => void recheckConnectivity()}
-        backButton={false}
-      />
+      <Suspense fallback={<LaunchScreen />}>
+        <NoNetworkView
+          text={translateKey('module.no_signal')}
+          retry={() => void recheckConnectivity()}
+          backButton={false}
+        />
+      </Suspense>
     );
   }
   if (versionState === 'VersionUnchecked') return <LaunchScreen />;

@@ -1,5 +1,3 @@
-import axios, { isCancel } from 'axios';
-
 /** A request body for the storage. */
 export type CosBody = Blob | ArrayBuffer | Uint8Array | string;
 
@@ -30,14 +28,6 @@ export class CosHttpClient {
   }
 }
 
-// Storage requests get their own instance: no service interceptors, no envelope, no time-outs.
-const storage = axios.create({
-  responseType: 'text',
-  transformRequest: [(data: unknown) => data],
-  transformResponse: [(data: unknown) => data],
-  validateStatus: () => true,
-});
-
 // The browser writes these itself from the address and the body; they are signed, never set.
 const browserHeaders = new Set(['host', 'content-length']);
 
@@ -65,25 +55,22 @@ export async function sendCosRequest(
   const sent = Object.fromEntries(
     Object.entries(headers).filter(([name]) => !browserHeaders.has(name.toLowerCase())),
   );
+  // Storage requests go out on their own: no service interceptors, no envelope, no time-outs, and
+  // every status is answered to the caller.
   try {
-    const response = await storage.request<string>({
+    const response = await fetch(url, {
       method,
-      url,
       headers: sent,
-      data: await bodyBytes(method, body),
+      body: await bodyBytes(method, body),
       signal: client.signal,
     });
     const answerHeaders: Record<string, string> = {};
-    for (const [name, value] of Object.entries(response.headers)) {
-      if (value !== undefined && value !== null) answerHeaders[name.toLowerCase()] = String(value);
-    }
-    return {
-      status: response.status,
-      headers: answerHeaders,
-      body: typeof response.data === 'string' ? response.data : '',
-    };
+    response.headers.forEach((value, name) => {
+      answerHeaders[name.toLowerCase()] = value;
+    });
+    return { status: response.status, headers: answerHeaders, body: await response.text() };
   } catch (error) {
-    if (isCancel(error) || client.closed) throw new CosRequestClosedError('closed');
+    if (client.closed) throw new CosRequestClosedError('closed');
     throw error;
   }
 }

@@ -4,7 +4,6 @@ import type { RowPickerPages } from '@/forms/rowPickerPages';
 import type { CaptureFormArgs } from '@/pages/customer/forms/logic/captureFormModel';
 import type { ContactSummary, CustomerDetail } from '@/pages/customer/models/customerDetail';
 import type { Preselection } from '@/pages/customer/logic/filterOptions';
-import { pickCustomer } from '@/pages/customer/search/pickCustomer';
 
 /** What a customer list hands its filter page: the list type and the header's choices. */
 export type CustomerFilterArgs = { listType: number; salesmen: Preselection[]; types: Preselection[] };
@@ -166,6 +165,8 @@ export const customerRoutes = {
 /** The pick pages of this module that form rows open: a customer-type row picks one customer. */
 export const customerRowPickerPages = {
   customerType: async () => {
+    // The pick page's code loads when a row asks for it, not with the route table.
+    const { pickCustomer } = await import('@/pages/customer/search/pickCustomer');
     const customer = await pickCustomer();
     return customer ? { id: customer.id, name: customer.name } : undefined;
   },

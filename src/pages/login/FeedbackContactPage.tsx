@@ -14,6 +14,7 @@ import { insertFeedback } from '@/net';
 import { limitFeedbackText } from '@/models/feedbackText';
 import { checkMobileNumber } from '@/models/mobileNumber';
 import styles from './login.module.css';
+import pageStyles from './loginPages.module.css';
 
 /** "Contact us" for visitors who are not signed in: company, phone, name and a message. */
 export function FeedbackContactPage() {
@@ -57,7 +58,7 @@ export function FeedbackContactPage() {
       titleBar={<AppTitleBar title={translateKey('common.feedback_linkage')} />}
       body={() => (
         <div className={styles.page}>
-          <div className={styles.block}>
+          <div className={pageStyles.block}>
             <InputLine
               icon="assets/images/profile/registration_company.svg"
               hint={translateKey('common.sign_in_company_name')}
@@ -77,7 +78,7 @@ export function FeedbackContactPage() {
               value={name}
               onChange={setName}
             />
-            <div className={`${lineStyles.line} ${styles.memo}`}>
+            <div className={`${lineStyles.line} ${pageStyles.memo}`}>
               <img
                 className={lineStyles.lineIcon}
                 src={assetUrl('assets/images/profile/login_memo.svg')}
@@ -93,7 +94,7 @@ export function FeedbackContactPage() {
               />
             </div>
           </div>
-          <div className={styles.verifyArea}>
+          <div className={pageStyles.verifyArea}>
             <PrimaryButton
               text={translateKey('profile.submit_feedback')}
               disabled={busy}

@@ -6,6 +6,7 @@ import { PrimaryButton } from '@/ui/elements/PrimaryButton';
 import { PageFrame } from '@/ui/pages/PageFrame';
 import { useBasePage } from '@/ui/pages/useBasePage';
 import styles from './login.module.css';
+import pageStyles from './loginPages.module.css';
 
 /** The only page left after the service said the session is over: why, and a way to sign in again. */
 export function LoginInvalidationPage() {
@@ -24,13 +25,13 @@ export function LoginInvalidationPage() {
       titleBar={<AppTitleBar leading={null} />}
       body={() => (
         <div className={styles.page}>
-          <div className={styles.centred}>
+          <div className={pageStyles.centred}>
             <img
-              className={styles.invalidationImage}
+              className={pageStyles.invalidationImage}
               src={assetUrl('assets/images/common/go_login.svg')}
               alt=""
             />
-            <div className={styles.invalidationText} role="alert">
+            <div className={pageStyles.invalidationText} role="alert">
               {message}
             </div>
             <PrimaryButton

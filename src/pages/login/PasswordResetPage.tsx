@@ -20,6 +20,7 @@ import { encodeBase64Utf8 } from '@/models/base64';
 import { openRegistration } from '@/pages/login/logic/openRegistration';
 import { checkBeforeReset, checkBeforeResetCode, type ResetForm } from '@/pages/login/logic/passwordReset';
 import styles from './login.module.css';
+import pageStyles from './loginPages.module.css';
 
 const emptyForm: ResetForm = {
   account: '',
@@ -157,7 +158,7 @@ export function PasswordResetPage() {
             before={accountLine}
             after={passwords}
           />
-          <div className={styles.verifyArea}>
+          <div className={pageStyles.verifyArea}>
             <PrimaryButton
               text={translateKey('common.reset_password')}
               disabled={busy}

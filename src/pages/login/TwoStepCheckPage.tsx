@@ -17,6 +17,7 @@ import { openLoginNameCaptcha, showCaptchaDialog } from '@/ui/feedback/CaptchaDi
 import { ContactCodeTabs } from '@/pages/login/components/ContactCodeTabs';
 import { LoginStateHolder } from '@/pages/login/logic/LoginStateHolder';
 import styles from './login.module.css';
+import pageStyles from './loginPages.module.css';
 
 export type TwoStepCheckPageProps = { session?: UserSession };
 
@@ -127,10 +128,10 @@ export function TwoStepCheckPage({ session = userSession }: TwoStepCheckPageProp
               },
             }}
           />
-          <div className={styles.verifyArea}>
+          <div className={pageStyles.verifyArea}>
             <PrimaryButton text={translateKey('common.verify')} onTap={() => void verifyTwoStepCode()} />
           </div>
-          <div className={styles.textButtonArea}>
+          <div className={pageStyles.textButtonArea}>
             <button type="button" className={styles.link} onClick={backToLogin}>
               {translateKey('common.logout')}
             </button>

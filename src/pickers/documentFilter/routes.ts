@@ -1,5 +1,5 @@
 import type { ModuleRoutes } from '@/core/routes';
-import { DocumentFilterController } from '@/pickers/documentFilter/DocumentFilterController';
+import type { DocumentFilterController } from '@/pickers/documentFilter/DocumentFilterController';
 
 declare module '@/core/routes' {
   interface RouteArgsMap {
@@ -11,8 +11,14 @@ declare module '@/core/routes' {
   }
 }
 
-// Only a live controller is taken; anything else (a reload, a plain route) opens a fresh screen.
-const readController = (args: unknown) => (args instanceof DocumentFilterController ? args : undefined);
+// Only a live controller is taken; anything else (a reload, a plain route) opens a fresh screen. It is
+// told by its shape: the class would bring the filter definitions into every route reader's chunk.
+const isController = (args: unknown): args is DocumentFilterController =>
+  typeof args === 'object' &&
+  args !== null &&
+  typeof (args as { definitions?: unknown }).definitions === 'object' &&
+  typeof (args as { selectApprovalSubType?: unknown }).selectApprovalSubType === 'function';
+const readController = (args: unknown) => (isController(args) ? args : undefined);
 
 const loadFilterPage = () =>
   import('@/pickers/documentFilter/DocumentFilterPage').then((module) => module.DocumentFilterPage);

@@ -1,4 +1,3 @@
-import { Checkbox } from 'antd-mobile';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator } from '@/core/pageContext';
 import styles from './consentRow.module.css';
@@ -13,11 +12,13 @@ export function AgreementConsentRow({ checked, onChange }: AgreementConsentRowPr
   return (
     <div className={styles.consent}>
       <span className={styles.checkbox}>
-        <Checkbox
+        {/* A plain round box: the library's checkbox would bring its code and sheet to the first screen. */}
+        <input
+          type="checkbox"
+          className={styles.box}
           checked={checked}
-          onChange={onChange}
+          onChange={(event) => onChange(event.target.checked)}
           aria-label={label}
-          style={{ '--icon-size': '16px' }}
         />
       </span>
       <span className={styles.consentText}>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import styles from './bars.module.css';
+import styles from './bottomBar.module.css';
 import { appColors } from '@/ui/theme';
 
 export type BottomActionBarProps = {

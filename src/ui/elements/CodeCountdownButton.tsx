@@ -1,5 +1,5 @@
 import { translateKey } from '@/core/i18n/translateKey';
-import styles from '@/ui/elements/inputLine.module.css';
+import styles from '@/ui/elements/codeButton.module.css';
 import type { CodeCountdown } from '@/ui/elements/useCodeCountdown';
 
 export type CodeCountdownButtonProps = { countdown: CodeCountdown; onTap: () => void };

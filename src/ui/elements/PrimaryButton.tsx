@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
-import styles from './controls.module.css';
+// Its own sheet: the login screen draws it, and the other controls' rules stay off the first screen.
+import styles from './primaryButton.module.css';
 import { appColors } from '@/ui/theme';
 
 export type PrimaryButtonProps = {

@@ -1,6 +1,6 @@
 import { LazySpinLoading } from '@/ui/elements/LazySpinLoading';
 import '@/ui/theme';
-import styles from './loading.module.css';
+import styles from './busyBox.module.css';
 
 // A ring filled clockwise to the fraction.
 function ProgressRing({ fraction }: { fraction: number }) {

@@ -1,5 +1,5 @@
 import { LazySpinLoading } from '@/ui/elements/LazySpinLoading';
-import styles from './loading.module.css';
+import styles from './busyBox.module.css';
 
 export type SmallActivityIndicatorProps = { radius?: number; color?: string };
 

@@ -1,7 +1,7 @@
 import { Fragment, useRef, useSyncExternalStore } from 'react';
 import { SavingDialogBody } from '@/ui/elements/SavingDialogBody';
 import { hideSnackBar, overlayStore, type SnackBarEntry } from '@/ui/feedback/overlayStore';
-import { GlyphIcon } from '@/ui/glyphs';
+import { ToastGlyph } from '@/ui/feedback/ToastGlyph';
 import '@/ui/theme';
 import styles from './feedback.module.css';
 import { appColors } from '@/ui/theme';
@@ -45,7 +45,7 @@ export function FeedbackLayer() {
         <div className={`${styles.toastWrap} ${styles[overlay.position]}`}>
           <div className={styles.toast} role="status" data-testid="app-toast">
             {overlay.icon && (
-              <GlyphIcon
+              <ToastGlyph
                 codePoint={overlay.icon.codePoint}
                 color={overlay.icon.color ?? appColors.white}
                 size={overlay.icon.size ?? 40}
@@ -55,7 +55,7 @@ export function FeedbackLayer() {
           </div>
         </div>
       )}
-      {overlay?.kind === 'loading' && (
+      {overlay?.kind === 'loading' && !overlay.hidden && (
         <div className={styles.busyMask} data-testid="app-loading-overlay">
           <SavingDialogBody message={overlay.text} progress={overlay.progress} />
         </div>

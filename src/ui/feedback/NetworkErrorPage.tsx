@@ -2,7 +2,8 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { assetUrl } from '@/ui/assets';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import '@/ui/theme';
-import styles from './status.module.css';
+// Its own sheet: the gate draws it, and the other status views' rules stay off the first screen.
+import styles from './networkError.module.css';
 
 export type NetworkErrorPageProps = {
   /** A second, smaller line under the network text. */

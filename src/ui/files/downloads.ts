@@ -1,14 +1,15 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import { plainRelativeFolder, plainSegment } from '@/models/fileNames';
 import type { AttachmentOpenRequest, AttachmentRecord } from '@/models/attachmentFile';
+import { absoluteFileUrl } from '@/net';
+// The transfer code is the files chunk's own: it stays out of the request layer's barrel.
 import {
-  absoluteFileUrl,
   type DownloadCancelToken,
   type DownloadProgress,
   DownloadError,
   downloadFile,
   isDownloading,
-} from '@/net';
+} from '@/net/downloadFile';
 import { debugPrint } from '@/net/cos/cosLog';
 import { dismissLoadingOverlay, showLoadingOverlay, showProgressOverlay } from '@/ui/feedback/loadingOverlay';
 import { showToast } from '@/ui/feedback/toast';
@@ -132,10 +133,11 @@ export async function downloadAndOpenFile(
   const path = `${folderPath}/${name}`;
   // Another request for the same file (a second tap makes a new one) is downloading it already.
   if (!folderPath || isDownloading(path)) return undefined;
+  const token = cancelToken ?? new AbortController();
   try {
     showLoadingOverlay(translateKey('dialog.downloading_now'));
     request.downloading = true;
-    request.cancelToken = cancelToken ?? new AbortController();
+    request.cancelToken = token;
     const done = await downloadFile(
       absoluteFileUrl(record.url) ?? '',
       path,
@@ -152,7 +154,8 @@ export async function downloadAndOpenFile(
   } catch (error) {
     debugPrint(`download failed: ${errorText(error)}`);
     dismissLoadingOverlay();
-    void showToast(downloadFailureText(error));
+    // A download the user cancelled is no error to tell.
+    if (!token.signal.aborted) void showToast(downloadFailureText(error));
     request.downloading = false;
     return undefined;
   }

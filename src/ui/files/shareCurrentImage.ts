@@ -1,5 +1,6 @@
 import { translateKey } from '@/core/i18n/translateKey';
-import { absoluteFileUrl, downloadFile } from '@/net';
+import { absoluteFileUrl } from '@/net';
+import { downloadFile } from '@/net/downloadFile';
 import { debugPrint } from '@/net/cos/cosLog';
 import { appFiles } from '@/platform/files';
 import { fileHandOver } from '@/platform/fileHandOver';

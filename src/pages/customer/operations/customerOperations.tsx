@@ -105,13 +105,28 @@ export async function shareCustomers(ids: readonly string[], ownerName?: string)
 // The reason sheets keep what was typed until "common.ok" or the close icon: a tap beside them does not close them.
 const reasonSheet = { closeOnMaskClick: false } as const;
 
-/** The move-to-pool answer, the body the caller sends; nothing when the sheet was closed. */
-export function askMoveToPoolReason(ids: readonly string[]): Promise<JsonMap | undefined> {
-  return showSheet<JsonMap>((close) => <MoveToPublicPoolSheet ids={ids} close={close} />, reasonSheet);
+/**
+ * The move-to-pool answer, once `submit` has sent it; nothing when the sheet was closed. A failed
+ * send keeps the sheet open with its reason and text, so the user can send again or close it.
+ */
+export function askMoveToPoolReason(
+  ids: readonly string[],
+  submit?: (answer: JsonMap) => Promise<unknown>,
+): Promise<JsonMap | undefined> {
+  return showSheet<JsonMap>(
+    (close) => <MoveToPublicPoolSheet ids={ids} close={close} submit={submit} />,
+    reasonSheet,
+  );
 }
 
-export function askDeleteReason(ids: readonly string[]): Promise<JsonMap | undefined> {
-  return showSheet<JsonMap>((close) => <DeleteReasonSheet ids={ids} close={close} />, reasonSheet);
+export function askDeleteReason(
+  ids: readonly string[],
+  submit?: (answer: JsonMap) => Promise<unknown>,
+): Promise<JsonMap | undefined> {
+  return showSheet<JsonMap>(
+    (close) => <DeleteReasonSheet ids={ids} close={close} submit={submit} />,
+    reasonSheet,
+  );
 }
 
 /** Asks the service first; a failed check opens no sheet. */
@@ -144,17 +159,15 @@ export async function deleteFromRecycleBin(ids: readonly string[]): Promise<bool
 // The detail page's own roads: one customer, the reason sheet first, the page closes on true.
 
 export async function moveCustomerToPoolWithReason(ids: readonly string[]): Promise<boolean> {
-  const answer = await askMoveToPoolReason(ids);
+  const answer = await askMoveToPoolReason(ids, moveCustomersToPublic);
   if (!answer) return false;
-  await moveCustomersToPublic(answer);
   void showIconToast(translateKey('dialog.transfer_to_success'));
   return true;
 }
 
 export async function deleteCustomerWithReason(ids: readonly string[]): Promise<boolean> {
-  const answer = await askDeleteReason(ids);
+  const answer = await askDeleteReason(ids, deleteCustomers);
   if (!answer) return false;
-  await deleteCustomers(answer);
   void showIconToast(translateKey('dialog.delete_success'));
   return true;
 }

@@ -3,7 +3,7 @@ import { HtmlContentView } from '@/ui/html/HtmlContentView';
 import { handleTelLinkNavigation, openUrlChecked } from '@/ui/elements/openLinks';
 import { agreementLinkTarget, isShippedDocument } from '@/pages/login/logic/agreementAddresses';
 import { useShippedDocument } from '@/pages/login/components/useShippedDocument';
-import styles from '@/pages/login/login.module.css';
+import pageStyles from '@/pages/login/loginPages.module.css';
 
 export type AgreementDocumentViewProps = { address: string; title: string };
 
@@ -28,7 +28,7 @@ export function AgreementDocumentView({ address, title }: AgreementDocumentViewP
   if (!shipped || loaded.status === 'failed')
     return (
       <iframe
-        className={styles.frame}
+        className={pageStyles.frame}
         title={title}
         src={current}
         sandbox="allow-popups allow-top-navigation-to-custom-protocols"
@@ -38,7 +38,7 @@ export function AgreementDocumentView({ address, title }: AgreementDocumentViewP
   if (loaded.status === 'loading') return null;
   return (
     <HtmlContentView
-      className={styles.frame}
+      className={pageStyles.frame}
       title={title}
       html={loaded.html}
       onLinkTap={(href) => void onLinkTap(href)}

@@ -2,7 +2,7 @@ import { Tabs } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import type { ContactChannel } from '@/models/contactChannel';
 import { ContactCodeLines, type ContactCodeLinesProps } from '@/ui/elements/ContactCodeLines';
-import styles from '@/pages/login/login.module.css';
+import pageStyles from '@/pages/login/loginPages.module.css';
 
 /** One tab: its title and its number or address with the code sent to it. */
 export type ContactCodeTab = { title: string } & Omit<ContactCodeLinesProps, 'channel'>;
@@ -34,7 +34,7 @@ export function ContactCodeTabs({ mode, onModeChange, tabs, before, after }: Con
         const { title, ...lines } = tabs[channel];
         return (
           <Tabs.Tab key={channel} title={title} forceRender>
-            <div className={styles.tabPages}>
+            <div className={pageStyles.tabPages}>
               {mode === channel && before}
               <ContactCodeLines channel={channel} {...lines} />
               {mode === channel && after}

@@ -1,5 +1,4 @@
-import { CenterPopup } from 'antd-mobile';
-import { useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { appNavigatorKey } from '@/core/navigator';
 import { appProcess } from '@/platform/appProcess';
@@ -7,7 +6,7 @@ import { saveAppSettings } from '@/store/appSettings';
 import { saveUserSession, userSession } from '@/store/userSession';
 import { openOverlay } from '@/ui/feedback/openOverlay';
 import type { AgreementIndex } from '@/pages/login/logic/agreementAddresses';
-import styles from './consentDialog.module.css';
+import { consentDialogStyles as styles } from '@/pages/login/logic/privacyConsent';
 
 /** How the dialog closed: agreed, or a document to read before it opens again. */
 type ConsentOutcome = { agreed: true } | { agreed: false; read: AgreementIndex };
@@ -59,16 +58,35 @@ export function PrivacyConsentDialog({ onClose }: PrivacyConsentDialogProps) {
   );
 }
 
+/**
+ * A plain centred frame over a dim mask. The first visit shows it before the login screen, so it
+ * does without the library's animated popup (its spring code would come with the first screen).
+ */
+function ConsentFrame({
+  open,
+  closed,
+  children,
+}: {
+  open: boolean;
+  closed: () => void;
+  children: ReactNode;
+}) {
+  useEffect(() => {
+    if (!open) closed();
+  }, [open, closed]);
+  if (!open) return null;
+  return (
+    <div className={styles.mask}>
+      <div className={styles.frame}>{children}</div>
+    </div>
+  );
+}
+
 function openConsentOverlay(): Promise<ConsentOutcome | undefined> {
   return openOverlay<ConsentOutcome>(({ open, close, closed }) => (
-    <CenterPopup
-      visible={open}
-      afterClose={closed}
-      style={{ '--min-width': 'calc(100vw - 80px)', '--max-width': 'calc(100vw - 80px)' }}
-      bodyStyle={{ background: 'transparent', borderRadius: 16 }}
-    >
+    <ConsentFrame open={open} closed={closed}>
       <PrivacyConsentDialog onClose={close} />
-    </CenterPopup>
+    </ConsentFrame>
   ));
 }
 
