@@ -20,23 +20,26 @@ async function reloadNow(): Promise<void> {
       return;
     } catch (error) {
       if (attempt > 3 || !String(error).includes('Not attached')) throw error;
-      await app.page.waitForLoadState('commit');
+      await app.page.waitForLoadState('domcontentloaded');
     }
   }
 }
 
-it.each([0, 100, 300, 1000])('stays in the app through twenty reloads made %i ms after opening', async (delay) => {
-  app = await openApp('/favicon.svg');
-  const appUrl = new URL('/', app.baseUrl).toString();
-  await app.page.goto(appUrl);
-  await guardSettled();
-  for (let round = 0; round < 20; round += 1) {
-    await reloadNow();
-    // The moment of the reload is what the run varies.
-    if (delay > 0) await app.page.waitForTimeout(delay);
-    expect(new URL(app.page.url()).pathname).not.toBe('/favicon.svg');
-  }
-  await guardSettled();
-  expect(app.page.url()).toBe(appUrl);
-  await app.page.getByRole('button', { name: '同意并开始使用' }).waitFor();
-});
+it.each([0, 100, 300, 1000])(
+  'stays in the app through twenty reloads made %i ms after opening',
+  async (delay) => {
+    app = await openApp('/favicon.svg');
+    const appUrl = new URL('/', app.baseUrl).toString();
+    await app.page.goto(appUrl);
+    await guardSettled();
+    for (let round = 0; round < 20; round += 1) {
+      await reloadNow();
+      // The moment of the reload is what the run varies.
+      if (delay > 0) await app.page.waitForTimeout(delay);
+      expect(new URL(app.page.url()).pathname).not.toBe('/favicon.svg');
+    }
+    await guardSettled();
+    expect(app.page.url()).toBe(appUrl);
+    await app.page.getByRole('button', { name: '同意并开始使用' }).waitFor();
+  },
+);
