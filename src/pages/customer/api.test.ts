@@ -4,7 +4,8 @@ import { findCustomer, resetCustomers, sampleCustomers } from '@service/data/cus
 import { openSession } from '@service/sessions';
 import type { LoginResult } from '@/models/loginResult';
 import {
-  checkDuplicateTab,
+  checkDuplicatePage,
+  mayShowDuplicateTab,
   type CustomerListQuery,
   customerListRequest,
   fetchContactsOfCustomers,
@@ -17,8 +18,6 @@ import {
   uncontactedListPath,
 } from '@/pages/customer/api';
 import { CustomerDictionariesHolder } from '@/pages/customer/customerDictionariesHolder';
-import type { DuplicateCustomerRow } from '@/pages/customer/models/duplicateCustomerRow';
-import { resultAreaFamilies, ResultArea } from '@/ui/module_pieces/resultTabs';
 import { userSession } from '@/store/userSession';
 import { server } from '@/test/server';
 
@@ -149,14 +148,7 @@ describe('loadCustomerPickerPage', () => {
   });
 });
 
-describe('checkDuplicateTab', () => {
-  const area = () =>
-    new ResultArea<DuplicateCustomerRow>({
-      family: resultAreaFamilies.customerDuplicateCheck,
-      tabs: [0, 1, 2].map((type) => ({ type, title: '', count: 0, isShow: false })),
-      loaders: [],
-    });
-
+describe('checkDuplicatePage', () => {
   it('sends the tab parameters and ends at totalRecords without appending again', async () => {
     const record = seen('customerList/customerDuplicateChecking');
     server.use(
@@ -169,13 +161,11 @@ describe('checkDuplicateTab', () => {
         }),
       ),
     );
-    const tabs = area();
-    await checkDuplicateTab(tabs, 0, 'north', 'name,code');
-    expect(tabs.page(0)).toMatchObject({ num: 2, key: 'north' });
-    await checkDuplicateTab(tabs, 0, 'north', 'name,code', false);
-    expect(tabs.page(0).data).toHaveLength(2);
-    expect(tabs.page(0).dataEnd).toBe(true);
-    expect(tabs.state.tabs[0]).toMatchObject({ count: 2, isShow: true });
+    const first = await checkDuplicatePage(0, 'north', 'name,code', { pageNo: 1, held: 0 });
+    expect(first.rows).toHaveLength(2);
+    expect(first.totals.totalRecords).toBe(2);
+    const again = await checkDuplicatePage(0, 'north', 'name,code', { pageNo: 2, held: 2 });
+    expect(again).toMatchObject({ rows: [], ended: true });
     expect(JSON.parse(record.bodies[0]!)).toEqual({
       key: 'north',
       num: 1,
@@ -186,14 +176,13 @@ describe('checkDuplicateTab', () => {
     });
   });
 
-  it('drops a second call while one runs, and keeps the bin tab hidden without its right', async () => {
+  it('pages the recycle bin by 50, and keeps its tab hidden without its right', async () => {
     userSession.loginUser = { resources: [] } as unknown as LoginResult;
     const record = seen('customerList/customerDuplicateChecking');
-    const tabs = area();
-    await Promise.all([checkDuplicateTab(tabs, 2, 'Müller', ''), checkDuplicateTab(tabs, 2, 'Müller', '')]);
-    expect(record.urls).toHaveLength(1);
-    expect(tabs.page(2).data.length).toBeGreaterThan(0);
-    expect(tabs.state.tabs[2]?.isShow).toBe(false);
+    const page = await checkDuplicatePage(2, 'Müller', '', { pageNo: 1, held: 0 });
+    expect(page.rows.length).toBeGreaterThan(0);
+    expect(mayShowDuplicateTab(2)).toBe(false);
+    expect(mayShowDuplicateTab(0)).toBe(true);
     expect(JSON.parse(record.bodies[0]!)).toMatchObject({
       paging: true,
       boxType: 2,
@@ -202,15 +191,13 @@ describe('checkDuplicateTab', () => {
     });
   });
 
-  it('leaves the tab able to load again after a failure', async () => {
+  it('fails the call on a refusal', async () => {
     server.use(
       http.post('*/rapi/appv2/customerList/customerDuplicateChecking', () =>
         HttpResponse.json({ code: 1, errMsg: '查询失败' }),
       ),
     );
-    const tabs = area();
-    await expect(checkDuplicateTab(tabs, 0, 'x', '')).rejects.toThrow();
-    expect(tabs.page(0).isLoading).toBe(false);
+    await expect(checkDuplicatePage(0, 'x', '', { pageNo: 1, held: 0 })).rejects.toThrow();
   });
 });
 

@@ -3,7 +3,6 @@ import { asJsonList, type JsonMap, readRowList, wireId } from '@/models/json';
 import { type CancelHandle, createPagingTotals, getRequest, type PagingTotals, postRequest } from '@/net';
 import { hasResourcePermission, userSession } from '@/store/userSession';
 import { type CustomerContact, fetchCustomerContacts } from '@/ui/module_pieces';
-import type { ResultArea } from '@/ui/module_pieces/resultTabs';
 import { CustomerDictionariesHolder } from '@/pages/customer/customerDictionariesHolder';
 import { type CustomerListItem, readCustomerListResult } from '@/pages/customer/models/customerListItem';
 import {
@@ -125,51 +124,12 @@ export async function loadCustomerPickerPage(
   return { rows: rows ?? [], shownColumns: undefined, ...endTotals(pageNo, rows?.length) };
 }
 
-/** The shown columns of the search page's first tab, kept beside its rows. */
-export type SearchFieldColumns = { fieldList: ShownColumn[] };
-
-/**
- * One tab of the customer search page (0 mine, 1 public pool, 2 recycle bin). Dropped while the tab
- * loads; an answer without rows leaves the tab as it was; a failure leaves it able to load again.
- */
-export async function searchCustomerTab(
-  area: ResultArea<CustomerRow>,
-  position: CustomerListType,
-  keyword: string,
-  field: string,
-  reset = true,
-  columns?: SearchFieldColumns,
-): Promise<void> {
-  if (area.page(position).isLoading) return;
-  area.setPage(position, { isLoading: true, key: keyword, ...(reset ? { num: 1, data: [] } : {}) });
-  try {
-    const page = area.page(position);
-    const path = 'customerList/search';
-    const data = await getRequest(path, { data: searchParams(keyword, page.num, page.selector, field) });
-    const rows = rowsAt(data, position === 2 ? 'data' : 'values', path);
-    if (rows) {
-      const now = area.page(position);
-      area.setPage(position, {
-        data: [...now.data, ...rows],
-        num: now.num + 1,
-        dataEnd: rows.length < customerPageSize,
-      });
-    }
-    if (position === 0 && columns && Array.isArray(data['headLists'])) {
-      columns.fieldList = readShownColumns(data['headLists']);
-    }
-    area.afterLoad(position);
-  } finally {
-    area.setPage(position, { isLoading: false });
-  }
-}
-
-/** The hit counts of the search page's first two tabs; a tab with no hits is hidden. */
+/** The hit counts of the search page's first two tabs; the public pool's only with its right. */
 export async function countCustomerSearchHits(
-  area: ResultArea<CustomerRow>,
   keyword: string,
   field: string | undefined,
-): Promise<void> {
+  cancelHandle?: CancelHandle,
+): Promise<{ mine: number; pool: number | undefined }> {
   const params = (queryType: number): JsonMap => ({
     key: keyword,
     paging: false,
@@ -180,20 +140,10 @@ export async function countCustomerSearchHits(
     const value = data['data'];
     return typeof value === 'number' && Number.isSafeInteger(value) ? value : 0;
   };
-  const mine = count(await getRequest('customerList/searchCount', { data: params(0) }));
-  area.setTab(0, { count: mine, isShow: mine !== 0 });
-  if (mayUse(publicPoolPermission)) {
-    const pool = count(await getRequest('customerList/searchCount', { data: params(1) }));
-    area.setTab(1, { count: pool, isShow: pool !== 0 });
-  } else {
-    area.setTab(1, { isShow: false });
-  }
-  if (area.mounted) area.setTab(0, { isLoaded: true });
-}
-
-/** The pick page's public-pool tab is offered with the public-pool right. */
-export function showPickerPoolTab(area: ResultArea<CustomerRow>): void {
-  area.setTab(1, { isShow: mayUse(publicPoolPermission), isLoaded: true });
+  const mine = count(await getRequest('customerList/searchCount', { data: params(0), cancelHandle }));
+  if (!mayUse(publicPoolPermission)) return { mine, pool: undefined };
+  const pool = count(await getRequest('customerList/searchCount', { data: params(1), cancelHandle }));
+  return { mine, pool };
 }
 
 const duplicateTabs: Record<CustomerListType, { paging: boolean; size: number; permission?: number }> = {
@@ -220,52 +170,33 @@ export function duplicateCheckParams(
   };
 }
 
+/** One page of a duplicate-check tab, and the tab's count (the answer's "totalRecords"). */
+export type DuplicateCheckPage<T> = { rows: T[]; totals: PagingTotals; ended: boolean };
+
 /**
- * One tab of the duplicate check. The tab ends at a short page, at a missing answer, or once its rows
- * reach the answer's "totalRecords" (then nothing more is appended); its count is that total. A tab
- * is shown when it has hits, the pool and bin tabs only with their rights.
+ * One page of a duplicate-check tab. The tab ends at a short page, at a missing answer, or once the
+ * rows held reach the answer's "totalRecords" (then nothing more is appended).
  */
-export async function checkDuplicateTab<T = DuplicateCustomerRow>(
-  area: ResultArea<T>,
+export async function checkDuplicatePage<T = DuplicateCustomerRow>(
   position: CustomerListType,
   keyword: string,
   columns: string,
-  reset = true,
+  { pageNo, cancelHandle, held }: { pageNo: number; cancelHandle?: CancelHandle; held: number },
   readRow: (row: JsonMap) => T = readDuplicateCustomerRow as (row: JsonMap) => T,
-): Promise<void> {
-  if (area.page(position).isLoading) return;
-  area.setPage(position, { isLoading: true, key: keyword });
-  if (reset) {
-    area.setPage(position, { num: 1, data: [] });
-    area.setTab(position, { count: 0 });
-  }
-  try {
-    const totals = createPagingTotals();
-    const path = 'customerList/customerDuplicateChecking';
-    const params = duplicateCheckParams(position, keyword, columns, area.page(position).num);
-    const data = await postRequest(path, { data: params, pagingTotals: totals });
-    const page = area.page(position);
-    if (!Array.isArray(data['data'])) {
-      area.setPage(position, { dataEnd: true });
-    } else if (page.data.length < totals.totalRecords) {
-      const rows = readRowList(data['data'], readRow, path);
-      area.setPage(position, {
-        data: [...page.data, ...rows],
-        num: page.num + 1,
-        dataEnd: asJsonList(data['data']).length < customerPageSize,
-      });
-    } else {
-      area.setPage(position, { dataEnd: true });
-    }
-    const { permission } = duplicateTabs[position];
-    if (permission === undefined || mayUse(permission)) {
-      area.setTab(position, { isShow: area.page(position).data.length > 0 });
-    }
-    area.setTab(position, { count: totals.totalRecords });
-    area.afterLoad(position);
-  } finally {
-    area.setPage(position, { isLoading: false });
-  }
+): Promise<DuplicateCheckPage<T>> {
+  const totals = createPagingTotals();
+  const path = 'customerList/customerDuplicateChecking';
+  const params = duplicateCheckParams(position, keyword, columns, pageNo);
+  const data = await postRequest(path, { data: params, pagingTotals: totals, cancelHandle });
+  if (!Array.isArray(data['data']) || held >= totals.totalRecords) return { rows: [], totals, ended: true };
+  const rows = readRowList(data['data'], readRow, path);
+  return { rows, totals, ended: asJsonList(data['data']).length < customerPageSize };
+}
+
+/** Whether the user may see a duplicate-check tab (the pool and the bin need their rights). */
+export function mayShowDuplicateTab(position: CustomerListType): boolean {
+  const { permission } = duplicateTabs[position];
+  return permission === undefined || mayUse(permission);
 }
 
 /** The need-follow-up variant of the uncontacted list; the plain one asks the message family. */

@@ -1,5 +1,5 @@
 export {
-  checkDuplicateTab,
+  checkDuplicatePage,
   countCustomerSearchHits,
   customerListRequest,
   type CustomerListPage,
@@ -20,9 +20,7 @@ export {
   type PageCursor,
   publicPoolPermission,
   recycleBinPermission,
-  searchCustomerTab,
-  type SearchFieldColumns,
-  showPickerPoolTab,
+  mayShowDuplicateTab,
   uncontactedListPath,
   type UncontactedListState,
   type UncontactedOutcome,

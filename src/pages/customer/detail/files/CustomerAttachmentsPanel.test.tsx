@@ -59,7 +59,9 @@ beforeEach(() => {
   server.events.on('request:start', record);
 });
 afterEach(async () => {
-  for (const cancel of screen.queryAllByRole('button', { name: '取消' })) fireEvent.click(cancel);
+  // By text: a role query walks the whole tree, which is slow over a long list.
+  for (const cancel of screen.queryAllByText('取消', { selector: 'button, button *' }))
+    fireEvent.click(cancel);
   server.events.removeListener('request:start', record);
   setFilePicker(null);
   resetOverlay();
@@ -170,13 +172,16 @@ describe('the customer file tab', () => {
     expect(body).toMatch(new RegExp(`^\\{"customerId":${ownCustomer().id},"id":\\d+\\}$`));
   });
 
-  it('refuses the add button at 200 listed files', async () => {
-    const page = (num: number) =>
-      Array.from({ length: 50 }, (_, index) => ({ id: num * 100 + index, fileName: `f${num}-${index}.txt` }));
+  it.each([
+    [199, 'opens', false],
+    [200, 'refuses', true],
+  ])('with %i listed files %s the add button', async (count, _, refused) => {
+    // One page of them all: the limit counts listed files, however many pages brought them.
+    const files = Array.from({ length: count }, (_, index) => ({ id: index + 1, fileName: `f${index}.txt` }));
     server.use(
       http.get('*/customerDetail/getCustomerRelatedAttachments', ({ request }) => {
         const num = Number(new URL(request.url).searchParams.get('num'));
-        return HttpResponse.json({ code: 0, data: { data: page(num) } });
+        return HttpResponse.json({ code: 0, data: { data: num === 1 ? files : [] } });
       }),
     );
     userSession.loginUser = { resources: allRights } as unknown as LoginResult;
@@ -184,14 +189,15 @@ describe('the customer file tab', () => {
     renderWithKit(
       <CustomerAttachmentsPanel detail={detail} listType={0} onDownload={vi.fn()} onOpenFolder={vi.fn()} />,
     );
-    for (const num of [1, 2, 3]) {
-      await screen.findByText(`f${num}-49.txt`);
-      fireEvent.click(screen.getByTestId('list-footer'));
+    await screen.findByText(`f${count - 1}.txt`);
+    fireEvent.click(screen.getByLabelText('添加'));
+    if (refused) {
+      expect(toastText()).toBe('附件数量已达上限');
+      expect(screen.queryByText('文件', { selector: 'button, button *' })).not.toBeInTheDocument();
+    } else {
+      expect(await screen.findByText('文件', { selector: 'button, button *' })).toBeInTheDocument();
+      expect(toastText()).toBeUndefined();
     }
-    await screen.findByText('f4-49.txt');
-    fireEvent.click(screen.getByRole('button', { name: '添加' }));
-    expect(toastText()).toBe('附件数量已达上限');
-    expect(screen.queryByRole('button', { name: '文件' })).not.toBeInTheDocument();
   });
 });
 
