@@ -233,7 +233,7 @@ it('users and the document dictionary: a user row and the dictionary picker', as
   await app.page.getByRole('option', { name: '王芳' }).click();
   await app.page.getByRole('option', { name: '李娜' }).click();
   await app.screenshot('rows-user-search-several');
-  await app.page.getByRole('button', { name: '确定' }).click();
+  await app.page.getByRole('button', { name: '确认' }).click();
   await expect.poll(() => input('跟单员').inputValue()).toBe('李娜;王芳');
   const values = await app.page.evaluate(() => (window as unknown as Rows).rows.fieldValues());
   expect(values.find(([name]) => name === 'b_packing')?.[1]).toBe('CTN;WDC');
