@@ -21,7 +21,7 @@ async function signInAs(account: string): Promise<void> {
 async function openCustomers(): Promise<void> {
   await app.page.getByRole('tab', { name: '模块' }).click();
   await app.page.getByRole('button', { name: '客户', exact: true }).click();
-  await app.page.getByRole('tabpanel', { name: '客户' }).getByRole('button').first().waitFor();
+  await app.page.getByRole('tabpanel', { name: '客户' }).getByTestId('customer-card').first().waitFor();
 }
 
 const listRequests = (requests: Request[]) =>
