@@ -157,6 +157,7 @@ export type TextKey =
   | 'common.privacy_content_4'
   | 'common.privacy_policy'
   | 'common.privacy_title'
+  | 'common.processing'
   | 'common.read_agree_clause'
   | 'common.receive'
   | 'common.recover'

@@ -123,10 +123,11 @@ export async function downloadAndOpenFile(
   const path = `${folderPath}/${name}`;
   // Another request for the same file (a second tap makes a new one) is downloading it already.
   if (!folderPath || isDownloading(path)) return undefined;
+  const token = cancelToken ?? new AbortController();
   try {
     showLoadingOverlay(translateKey('dialog.downloading_now'));
     request.downloading = true;
-    request.cancelToken = cancelToken ?? new AbortController();
+    request.cancelToken = token;
     const done = await downloadFile(
       absoluteFileUrl(record.url) ?? '',
       path,
@@ -143,7 +144,8 @@ export async function downloadAndOpenFile(
   } catch (error) {
     debugPrint(`download failed: ${errorText(error)}`);
     dismissLoadingOverlay();
-    void showToast(translateKey('dialog.file_open_error'));
+    // A download the user cancelled is no error to tell.
+    if (!token.signal.aborted) void showToast(translateKey('dialog.file_open_error'));
     request.downloading = false;
     return undefined;
   }

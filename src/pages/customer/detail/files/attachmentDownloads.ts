@@ -3,7 +3,7 @@ import { createStore } from '@/core/store';
 import type { AttachmentOpenRequest } from '@/models/attachmentFile';
 import { type CancelHandle, isFileAddress } from '@/net';
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
-import { dismissLoadingOverlay } from '@/ui/feedback/loadingOverlay';
+import { askOverLoadingOverlay, dismissLoadingOverlay } from '@/ui/feedback/loadingOverlay';
 import { showToast } from '@/ui/feedback/toast';
 import { downloadAndOpenFile } from '@/ui/files';
 
@@ -68,11 +68,14 @@ export class PageDownloads {
 
   /**
    * Whether the page may go on (leave, open a folder): at once when nothing downloads; else after
-   * "dialog.download_warning" answered yes, which cancels the download.
+   * "dialog.download_warning" answered yes, which cancels the download (its partial file goes). The
+   * busy box steps aside for the question and comes back on no.
    */
   async mayInterrupt(): Promise<boolean> {
     if (!attachmentDownloadRunning.getState().running) return true;
-    const choice = await showAppDialog({ title: translateKey('dialog.download_warning') });
+    const choice = await askOverLoadingOverlay(() =>
+      showAppDialog({ title: translateKey('dialog.download_warning') }),
+    );
     if (choice !== 'yes') return false;
     this.downloadCancel?.abort();
     dismissLoadingOverlay();
