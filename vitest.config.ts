@@ -11,6 +11,8 @@ export default mergeConfig(
       setupFiles: ['src/test/setup.ts'],
       css: { modules: { classNameStrategy: 'non-scoped' } },
       testTimeout: 15000,
+      // As long as Testing Library's waits (src/test/setup.ts), not the default second.
+      expect: { poll: { timeout: 5000 } },
     },
   }),
 );

@@ -16,6 +16,8 @@ export default mergeConfig(
       include: ['e2e/**/*.e2e.ts'],
       globalSetup: ['e2e/globalSetup.ts'],
       testTimeout: 60000,
+      // A poll waits for its state as long as Playwright's own waits do, not the default second.
+      expect: { poll: { timeout: 30000 } },
       hookTimeout: 120000,
       fileParallelism: true,
       maxWorkers: workers,

@@ -21,20 +21,24 @@ function noteHandedOutLinks() {
 }
 
 it('hands a tel: link of the agreement page out and stays on the document; a javascript: address is refused', async () => {
-  // The service worker would answer the document from its cache, past the run's own copy.
-  app = await openApp('/', { serviceWorkers: 'block' });
-  await app.page.request.post(new URL('/__service/reset', app.baseUrl).toString(), { data: {} });
-  await app.context.addInitScript(noteHandedOutLinks);
-  // The shipped document with one hostile link more, as an edited copy on a server might carry.
-  await app.page.route('**/agreements/user_agreement.html', async (route) => {
-    const response = await route.fetch();
-    const body = (await response.text()).replace(
-      '</body>',
-      '<p><a id="hostile" href="javascript:window.parent.pwned=true">javascript</a></p></body>',
-    );
-    await route.fulfill({ response, body });
+  // The service worker would answer the document from its cache, past the run's own copy. All is
+  // in place before the app's first load, so no reload is needed.
+  app = await openApp('/', {
+    serviceWorkers: 'block',
+    beforeOpen: async (page, baseUrl) => {
+      await page.request.post(new URL('/__service/reset', baseUrl).toString(), { data: {} });
+      await page.context().addInitScript(noteHandedOutLinks);
+      // The shipped document with one hostile link more, as an edited copy on a server might carry.
+      await page.route('**/agreements/user_agreement.html', async (route) => {
+        const response = await route.fetch();
+        const body = (await response.text()).replace(
+          '</body>',
+          '<p><a id="hostile" href="javascript:window.parent.pwned=true">javascript</a></p></body>',
+        );
+        await route.fulfill({ response, body });
+      });
+    },
   });
-  await app.page.reload();
   await app.page.getByRole('button', { name: '同意并开始使用' }).click();
   await app.page.locator('form').getByRole('link', { name: '《用户协议》' }).click();
   const frame = app.page.frameLocator('iframe[title="用户协议"]');

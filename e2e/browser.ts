@@ -1,6 +1,6 @@
 import { existsSync, mkdirSync } from 'node:fs';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
+import { expect, inject } from 'vitest';
 
 export type AppSession = {
   browser: Browser;
@@ -9,6 +9,13 @@ export type AppSession = {
   baseUrl: string;
   /** Console errors and uncaught page errors seen so far. */
   errors: string[];
+  /**
+   * Resolves once no request to the service is on its way. Playwright's "networkidle" cannot say
+   * this in the app: it is reached once per document, usually long before.
+   */
+  serviceSettled(): Promise<void>;
+  /** Resolves once no CSS animation or transition runs (a pushed page has slid in), spinners aside. */
+  animationsDone(): Promise<void>;
   screenshot(name: string): Promise<string>;
   close(): Promise<void>;
 };
@@ -33,10 +40,16 @@ export function serviceUrl(): Promise<string> {
   return ownService;
 }
 
+type OpenOptions = {
+  serviceWorkers?: 'allow' | 'block';
+  /** Run before the app's first document loads: routes, init scripts, stand-in controls. */
+  beforeOpen?: (page: Page, baseUrl: string) => Promise<void>;
+};
+
 /** Opens the app at a phone's size in Chinese, in a fresh profile. */
 export async function openApp(
   path = '/',
-  { serviceWorkers = 'allow' }: { serviceWorkers?: 'allow' | 'block' } = {},
+  { serviceWorkers = 'allow', beforeOpen }: OpenOptions = {},
 ): Promise<AppSession> {
   const baseUrl = await serviceUrl();
   const browser = await chromium.launch({
@@ -64,6 +77,14 @@ export async function openApp(
     if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(error.message));
+  const pending = new Set<Request>();
+  const toService = (request: Request) => new URL(request.url()).pathname.startsWith('/rapi/');
+  page.on('request', (request) => {
+    if (toService(request)) pending.add(request);
+  });
+  page.on('requestfinished', (request) => pending.delete(request));
+  page.on('requestfailed', (request) => pending.delete(request));
+  await beforeOpen?.(page, baseUrl);
   await page.goto(new URL(path, baseUrl).toString());
   return {
     browser,
@@ -71,6 +92,19 @@ export async function openApp(
     page,
     baseUrl,
     errors,
+    serviceSettled: async () => {
+      await expect.poll(() => pending.size).toBe(0);
+    },
+    animationsDone: async () => {
+      await page.waitForFunction(() =>
+        document
+          .getAnimations()
+          .every(
+            (animation) =>
+              animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+          ),
+      );
+    },
     async screenshot(name) {
       mkdirSync('test-results/screenshots', { recursive: true });
       const file = `test-results/screenshots/${name}.png`;

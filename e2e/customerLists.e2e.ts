@@ -1,4 +1,4 @@
-import type { Request } from 'playwright-core';
+import type { Request, Response } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
 
 // The customer home on the `npm start` stack: both tabs, paging, sorting, the filter page,
@@ -21,7 +21,8 @@ async function signInAs(account: string): Promise<void> {
 async function openCustomers(): Promise<void> {
   await app.page.getByRole('tab', { name: '模块' }).click();
   await app.page.getByRole('button', { name: '客户', exact: true }).click();
-  await app.page.getByRole('tabpanel', { name: '客户' }).getByTestId('customer-card').first().waitFor();
+  // A card, not the panel's first button, which can be one of its header.
+  await cards().first().waitFor();
 }
 
 const listRequests = (requests: Request[]) =>
@@ -43,18 +44,35 @@ async function confirmFilter(): Promise<void> {
   await sheetsClosed();
   await app.page.getByRole('button', { name: '确认', exact: true }).first().click();
 }
+// Scrolls to the bottom until the footer says there is no more, each time waiting for the next
+// page to draw (the list grows) or for that footer.
 async function pageToEnd(panel: ReturnType<AppSession['page']['getByRole']>): Promise<void> {
   const scroller = panel.getByTestId('pull-to-refresh-list');
+  const ended = panel.locator('[data-testid="list-footer"][data-status="noMore"]');
   for (let round = 0; round < 80; round += 1) {
+    if ((await ended.count()) > 0) return;
+    const height = await scroller.evaluate((element) => element.scrollHeight);
     await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-    await app.page.waitForTimeout(200);
-    if ((await panel.locator('[data-testid="list-footer"][data-status="noMore"]').count()) > 0) return;
+    await expect
+      .poll(
+        async () =>
+          (await ended.count()) > 0 || (await scroller.evaluate((element) => element.scrollHeight)) > height,
+      )
+      .toBe(true);
   }
   throw new Error('the list did not reach its end');
 }
 
 const minePanel = () => app.page.getByRole('tabpanel', { name: '客户' });
-const cards = () => minePanel().locator('[role="button"][aria-label]');
+const cards = () => minePanel().getByTestId('customer-card');
+
+/** The name of the first row of a list answer. */
+async function firstRowName(response: Response): Promise<string> {
+  const body = (await response.json()) as {
+    data: { values?: { name: string }[]; data?: { name: string }[] };
+  };
+  return (body.data.values ?? body.data.data ?? [])[0]?.name ?? '';
+}
 
 it('shows my customers and the public pool, and pages both to their end', async () => {
   await signInAs('demo');
@@ -86,14 +104,14 @@ it('sorts by name both ways, filters through the filter page and shows an empty 
   await app.page.getByText('最近联系时间').click();
   const byName = app.page.waitForResponse((response) => response.url().includes('sortColumn=name'));
   await app.page.getByTestId('drop-down-menu').getByText('客户名称').click();
-  await byName;
-  await app.page.waitForTimeout(300);
   const firstName = async () => (await cards().first().getAttribute('aria-label')) ?? '';
-  const ascendingOrNot = await firstName();
+  const descendingFirst = await firstRowName(await byName);
+  await expect.poll(firstName).toBe(descendingFirst);
   const ascending = app.page.waitForResponse((response) => response.url().includes('sortType=asc'));
   await app.page.getByTestId('sort-switch').click();
-  await ascending;
-  await expect.poll(firstName).not.toBe(ascendingOrNot);
+  const ascendingFirst = await firstRowName(await ascending);
+  expect(ascendingFirst).not.toBe(descendingFirst);
+  await expect.poll(firstName).toBe(ascendingFirst);
   const sorted = listRequests(requests).filter((url) => url.searchParams.get('sortColumn') === 'name');
   expect(sorted.map((url) => url.searchParams.get('sortType'))).toEqual(['desc', 'asc']);
 
@@ -142,26 +160,36 @@ it('selects by a long press, cancels, and keeps rows and scroll after a pushed p
   const box = (await card.boundingBox())!;
   await app.page.mouse.move(box.x + 100, box.y + 20);
   await app.page.mouse.down();
-  await app.page.waitForTimeout(700);
-  await app.page.mouse.up();
+  // Held until the long press takes effect.
   await app.page.getByText('已选择1项').waitFor();
+  await app.page.mouse.up();
   await app.screenshot('customers-selection');
   await app.page.getByRole('button', { name: '取消', exact: true }).click();
   await app.page.getByRole('tab', { name: '公海' }).waitFor();
 
   const scroller = minePanel().getByTestId('pull-to-refresh-list');
   await scroller.evaluate((element) => element.scrollTo(0, 1500));
-  await app.page.waitForTimeout(400);
+  await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
   const before = await scroller.evaluate((element) => element.scrollTop);
-  const opened = minePanel().locator('[data-testid="customer-card"]').nth(3);
+  // A card wholly on screen: a tap on one the list keeps drawn above it would scroll it into view.
+  const onScreen = await cards().evaluateAll((all) => {
+    const list = all[0]?.closest('[data-testid="pull-to-refresh-list"]')?.getBoundingClientRect();
+    return all.findIndex((card) => {
+      const box = card.getBoundingClientRect();
+      return list !== undefined && box.top >= list.top && box.bottom <= list.bottom;
+    });
+  });
+  expect(onScreen).toBeGreaterThanOrEqual(0);
+  const opened = cards().nth(onScreen + 1);
   const name = await opened.getAttribute('aria-label');
   await opened.click();
-  await app.page.waitForTimeout(500);
+  await app.page.locator('[data-route="/customer/detail"]').waitFor();
   await app.page.goBack();
   await minePanel()
     .getByRole('button', { name: name ?? '' })
     .waitFor();
-  expect(await scroller.evaluate((element) => element.scrollTop)).toBe(before);
+  // The list puts its offset back once its rows are measured again.
+  await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBe(before);
   expect(app.errors).toEqual([]);
 });
 
@@ -177,7 +205,7 @@ it('gives an account without the public pool one tab of its own customers', asyn
   const owners = await minePanel()
     .getByTestId('customer-card')
     .evaluateAll((all) => all.map((element) => element.textContent ?? ''));
-  expect(owners.every((text) => text.includes('王\u200b芳'))).toBe(true);
+  expect(owners.every((text) => text.includes('王芳'))).toBe(true);
   await app.screenshot('customers-sales');
 });
 

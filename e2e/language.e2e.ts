@@ -21,8 +21,7 @@ async function storeLanguageAndReload(session: AppSession, locale: string): Prom
   await session.page.reload();
 }
 
-// A pushed page slides in for 300 ms.
-const settled = (session: AppSession) => session.page.waitForTimeout(400);
+const settled = (session: AppSession) => session.animationsDone();
 
 const choice = (session: AppSession, name: string) => session.page.getByRole('button', { name, exact: true });
 
@@ -71,11 +70,18 @@ it('a signed-in user with English stored sees the home shell in English, and bod
   await app.page.getByRole('button', { name: '登录' }).click();
   await app.page.getByRole('tab', { name: '工作台' }).waitFor();
 
-  // Query requests carry no "language" header; the body requests do.
+  // Query requests carry no "language" header; the body requests do. The page is left before the
+  // restart, so that no request of the home shell before it is taken for one of the new start.
+  await app.page.evaluate(() => {
+    const settings = JSON.parse(localStorage.getItem('settings.Repository') ?? '{}') as object;
+    localStorage.setItem('settings.Repository', JSON.stringify({ ...settings, locale: 'en_US' }));
+  });
+  const home = app.page.url();
+  await app.page.goto('about:blank');
   const posted = app.page.waitForRequest(
     (request) => request.url().includes('/rapi/') && request.method() === 'POST',
   );
-  await storeLanguageAndReload(app, 'en_US');
+  await app.page.goto(home);
   expect(await (await posted).headerValue('language')).toBe('en');
   await app.page.getByRole('tab', { name: 'Workbench' }).waitFor();
   await app.screenshot('language-home-en');

@@ -78,7 +78,7 @@ it('leads an expired token once to the invalidation page and from there back to 
   await homeTabs(app).first().waitFor();
   // The workbench's own first requests are answered before the session ends.
   await app.page.getByText(/张伟所在部门/).waitFor();
-  await app.page.waitForLoadState('networkidle');
+  await app.serviceSettled();
   await control(app, 'expire-sessions');
   await app.page.getByRole('tab', { name: '模块' }).click();
   const notice = app.page.getByRole('alert').filter({ hasText: '登录已失效' });

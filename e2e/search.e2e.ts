@@ -62,7 +62,7 @@ it('searches a field from the suggestions, keeps the keyword and searches again 
   await signedIn();
   await start('openSearchPage');
   await app.page.getByText('暂无搜索记录').waitFor();
-  await app.page.waitForTimeout(400); // the page's slide-in
+  await app.animationsDone(); // the page's slide-in
   await app.screenshot('search-bar-empty-no-history');
 
   await field().fill('明远');

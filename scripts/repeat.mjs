@@ -77,7 +77,8 @@ async function lane() {
 }
 
 function firstError(messages = []) {
-  const text = messages[0] ?? '';
+  // eslint-disable-next-line no-control-regex -- the colours of the runner's message
+  const text = (messages[0] ?? '').replace(/\u001b\[[0-9;]*m/g, '');
   return text
     .split('\n')
     .filter((line) => line.trim() !== '')

@@ -19,7 +19,15 @@ const choices = (entries: readonly { id: number; cname: string; ename: string }[
 export const extraCustomerValues = new Map<string, Record<string, string>>();
 export const extraContactValues = new Map<string, Record<string, string>>();
 
+/** The numbering scheme of a new customer's serial number column; none: the form has no such column. */
+let customerNumbering: string | null = null;
+
+export function setCustomerNumbering(scheme: string | null): void {
+  customerNumbering = scheme;
+}
+
 export function resetCustomerEditValues(): void {
+  customerNumbering = null;
   extraCustomerValues.clear();
   extraContactValues.clear();
 }
@@ -110,6 +118,17 @@ export function customerColumns(customer: SampleCustomer | undefined): Column[] 
       isReadonly: 1,
       ...stored(extra['remark'] ?? (customer ? '老客户，按季度回访' : '')),
     }),
+    ...(customerNumbering && !customer
+      ? [
+          {
+            columnName: 'serialNo',
+            columnDisplayName: '客户流水号',
+            type: 9,
+            autoCodeType: customerNumbering,
+            isRequired: 1,
+          },
+        ]
+      : []),
   ];
 }
 

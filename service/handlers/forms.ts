@@ -6,6 +6,7 @@ import { requireSession } from '@service/sessions';
 import { customerDictionaries } from '@service/data/customerDictionaries';
 import { basicEntry, countries, supplierTypes } from '@service/data/basicData';
 import { countryEntries, demoFormBody, demoFormSaveEcho } from '@service/data/demoForm';
+import { setCustomerNumbering } from '@service/data/customerEditScheme';
 import { resetCustomCodes, setCustomCodeControls } from './customCodes';
 
 // Numbering schemes by code. "BAD1" cannot be read ("generateFlag" 3).
@@ -15,6 +16,13 @@ const schemes: Record<string, object> = {
   NB01: { id: 13, code: 'NB01', caption: '编号', generateFlag: 0, type: 0 },
   CU01: { id: 14, code: 'CU01', caption: '{"en":"Customer No.","zh":"客户编号"}', generateFlag: 1, type: 0 },
   BAD1: { id: 15, code: 'BAD1', caption: '坏方案', generateFlag: 3 },
+  CU02: {
+    id: 16,
+    code: 'CU02',
+    caption: '{"en":"Customer serial","zh":"客户流水号"}',
+    generateFlag: 2,
+    type: 0,
+  },
 };
 
 const rules: Record<string, object[]> = {
@@ -40,7 +48,13 @@ const rules: Record<string, object[]> = {
   ],
 };
 
-const prefixes: Record<string, string> = { QT01: 'QT2025-', PO01: 'PO2025-', NB01: 'NB-', CU01: 'CU' };
+const prefixes: Record<string, string> = {
+  QT01: 'QT2025-',
+  PO01: 'PO2025-',
+  NB01: 'NB-',
+  CU01: 'CU',
+  CU02: 'CS',
+};
 const nextNumbers = new Map<string, number>();
 const requestCounts = new Map<string, number>();
 let emptyNextNumber = false;
@@ -61,6 +75,7 @@ export function resetFormService(): void {
   requestCounts.clear();
   emptyNextNumber = false;
   failSchemeLoad = false;
+  setCustomerNumbering(null);
 }
 
 export function setFormServiceControls(controls: {
@@ -177,6 +192,8 @@ export const formHandlers: RequestHandler[] = [
       noCodeDictionaries: typeof body.noCodeDictionaries === 'boolean' ? body.noCodeDictionaries : undefined,
       emptyCodeNumber: typeof body.emptyCodeNumber === 'boolean' ? body.emptyCodeNumber : undefined,
     });
+    if (typeof body.customerNumbering === 'string' || body.customerNumbering === null)
+      setCustomerNumbering(body.customerNumbering);
     setFormServiceControls({
       emptyNextNumber: typeof body.emptyNextNumber === 'boolean' ? body.emptyNextNumber : undefined,
       failSchemeLoad: typeof body.failSchemeLoad === 'boolean' ? body.failSchemeLoad : undefined,

@@ -283,6 +283,12 @@ export class AutoNumberController {
   }
 }
 
+/** Whether the column's number is drawn as its new record is saved, so that it may still be empty. */
+export function numberedOnSave(column: CustomColumn): boolean {
+  const controller = column.autoNumberState;
+  return controller?.scheme?.moment === 'save' && isNewRecord(controller.form);
+}
+
 /** Forgets loads in flight; for tests that reset the service between cases. */
 export function resetAutoNumberLoads(): void {
   loadsInFlight.clear();

@@ -154,6 +154,8 @@ const columnWire = defineRecord(
     force: kind.bool.or(false),
     visible: kind.bool.or(true),
     hintText: kind.text.or(''),
+    // A numbered column of a record form (a customer's serial) names its scheme as field schemes do.
+    autoCodeType: kind.text.optional(),
   },
   { strict: true },
 );
@@ -168,6 +170,7 @@ export function parseCustomColumn(
   const wire = columnWire.read(map);
   const { columnDisplayName, columnName, dictionarys, characterLength, property, force, visible, hintText } =
     wire;
+  const autoCodeType = wire.autoCodeType === '' ? undefined : wire.autoCodeType;
   const decimalPlaces = wire.customizeDecimalNumber ?? 0;
   const customizeDefaultValue = map['customizeDefaultValue'];
   const type = wire.type === undefined ? 'dtNone' : fieldDataTypeFromCode(wire.type);
@@ -200,6 +203,7 @@ export function parseCustomColumn(
     moduleId,
     searchMode,
     decimalPlaces,
+    autoCodeType,
   });
 }
 

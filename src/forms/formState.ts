@@ -1,7 +1,8 @@
 import { ChangeNotifier } from '@/forms/changeNotifier';
-import { type CustomFieldForm, runFormHooks } from '@/forms/customFieldForm';
+import { type CustomFieldForm } from '@/forms/customFieldForm';
 import { type FieldValueHolder } from '@/forms/fieldValueHolder';
 import { buildCustomFieldRows } from '@/forms/rowBuilder';
+import { saveFormRecord } from '@/forms/saveFormRecord';
 import { type FieldError } from '@/forms/validators';
 
 /** A field and the error text it shows after a refused submission. */
@@ -86,18 +87,21 @@ export async function submitFormState(controller: FormStateController): Promise<
 }
 
 /**
- * The one save step of a custom-field form: the row checks, then the before-save hooks awaited in
- * order (a number generated on save lands here; a no stops the save), then the request.
+ * A module form's submit: the one save step after the controller's row checks, so the before-save
+ * hooks run (a number generated on save lands here; a no stops the save), then the request.
  */
 export function customFieldSaveAction(
   form: CustomFieldForm,
   send: (form: CustomFieldForm) => Promise<unknown>,
 ): FormSubmitAction {
-  return async () => {
-    if (!(await runFormHooks(form.beforeSaveHooks, form))) return false;
-    await send(form);
-    return true;
-  };
+  return () =>
+    saveFormRecord({
+      forms: [form],
+      payload: () => form,
+      send: async (payload) => {
+        await send(payload);
+      },
+    });
 }
 
 /** A module form: its rows built into a form-state controller whose submit is the one save step. */

@@ -1,4 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import type { CustomFieldForm } from '@/forms/customFieldForm';
+import { recordFormStart } from '@/forms/edit/formStartValues';
 import { type FormStateController } from '@/forms/formState';
 import { createEditFormState, type EditFormPage, registerEditFormRows } from '@/forms/edit/editFormPage';
 import { buildErrorView, newLoadingIndicator } from '@/ui/feedback/statusViews';
@@ -43,9 +45,10 @@ export function EditFormLoader<T>({ page, load, children }: EditFormLoaderProps<
 
 /**
  * Runs an edit page's load once, for the page's model, and drops the model's listeners when the page
- * goes; `isShown` tells the load whether the page is still there.
+ * goes; `isShown` tells the load whether the page is still there. The loaded form's values are what
+ * leaving the page compares with.
  */
-export function useEditFormLoad<T extends { dispose: () => void }>(
+export function useEditFormLoad<T extends { dispose: () => void; form?: CustomFieldForm | undefined }>(
   model: T,
   load: (model: T, isShown: () => boolean) => Promise<unknown>,
 ): EditFormLoad<T> {
@@ -56,7 +59,11 @@ export function useEditFormLoad<T extends { dispose: () => void }>(
     loadOnce
       .current(model, () => alive)
       .then(
-        () => alive && setState({ data: model }),
+        () => {
+          if (!alive) return;
+          recordFormStart(model.form);
+          setState({ data: model });
+        },
         (error: unknown) => alive && setState({ error }),
       );
     return () => {

@@ -2,6 +2,7 @@ import { type ReactNode, useCallback, useRef } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator } from '@/core/navigator';
 import { type CustomFieldForm } from '@/forms/customFieldForm';
+import { formHasChanges } from '@/forms/edit/formStartValues';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { BarBackButton } from '@/ui/elements/BarBackButton';
 import { BarTextButton } from '@/ui/elements/BarTextButton';
@@ -18,10 +19,6 @@ export function confirmSaveBeforeLeaving() {
     noText: translateKey('common.do_not_save'),
   });
 }
-
-/** Whether any field of the page's main form was typed, picked or set by the page. */
-export const formHasChanges = (form: CustomFieldForm | undefined) =>
-  (form?.columns ?? []).some((column) => column.edited);
 
 export type EditPageFrameProps = {
   title: string;

@@ -29,8 +29,24 @@ const rowTitles: readonly (readonly [MessageRow, TextKey])[] = [
 export function MessageSettingsPage() {
   const [switches, setSwitches] = useState<MessageSwitches>({ allMessages: false, settings: allMessagesOff });
   const current = useRef(switches);
+  // What the service holds: the switches go back to it when a change fails and none is waiting.
+  const stored = useRef(switches);
   const busy = useRef(false);
-  const [sender] = useState(() => createLatestStateSender(sendMessageSettings));
+  const [sender] = useState(() =>
+    createLatestStateSender(async (next: MessageSwitches) => {
+      try {
+        await sendMessageSettings(next.settings);
+        stored.current = next;
+      } catch (error) {
+        if (current.current === next)
+          page.refreshIfMounted(() => {
+            current.current = stored.current;
+            setSwitches(stored.current);
+          });
+        throw error;
+      }
+    }),
+  );
 
   // A second load while one runs is refused.
   const loadMessageSettings = async (): Promise<boolean> => {
@@ -40,6 +56,7 @@ export function MessageSettingsPage() {
       const loaded = switchesAfterLoad(await fetchMessageSettings());
       page.refreshIfMounted(() => {
         current.current = loaded;
+        stored.current = loaded;
         setSwitches(loaded);
       });
       return true;
@@ -57,7 +74,7 @@ export function MessageSettingsPage() {
     if (!next) return;
     current.current = next;
     setSwitches(next);
-    void sender.submit(next.settings);
+    void sender.submit(next);
   };
 
   const value = (row: MessageRow) => (row === 'allMessages' ? switches.allMessages : switches.settings[row]);

@@ -353,6 +353,19 @@ describe('MessageSettingsPage', () => {
     expect(answer.ok).toBe(true);
   });
 
+  it.each([
+    ['HTTP 500', () => HttpResponse.text('', { status: 500 })],
+    ['code -1', () => HttpResponse.json({ code: -1, errMsg: '设置失败' })],
+  ])('puts a switch back to the stored value when its save fails (%s)', async (_, answer) => {
+    renderPage(<MessageSettingsPage />);
+    await waitFor(() => expect(switchOf('新邮件提醒')).toBeChecked());
+    server.use(http.post('*/system/setMessageSetting', answer));
+    await userEvent.click(switchOf('新邮件提醒'));
+    await waitFor(() => expect(switchOf('新邮件提醒')).toBeChecked());
+    expect(switchOf('审批信息')).toBeChecked();
+    expect(profileLog.settings).toEqual([]);
+  });
+
   it('stays empty after a failed load', async () => {
     server.use(http.get('*/system/getMessageSetting', () => HttpResponse.text('', { status: 500 })));
     renderPage(<MessageSettingsPage />);

@@ -182,7 +182,6 @@ export function SwipeActionCell<K>({
   // The box drawn by the first swipe takes the offset the drag has reached meanwhile.
   useLayoutEffect(() => {
     if (armed) place(offset.current);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [armed]);
 
   // Another cell's drag closes this one.

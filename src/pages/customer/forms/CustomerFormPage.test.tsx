@@ -2,12 +2,14 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setCustomerNumbering } from '@service/data/customerEditScheme';
 import { resetCustomers, sampleCustomers } from '@service/data/customers';
 import { openSession } from '@service/sessions';
 import type { Navigator } from '@/core/navigator';
 import { PageContext } from '@/core/pageContext';
 import { CustomerFormPage } from '@/pages/customer/forms/CustomerFormPage';
 import type { CustomerFormArgs } from '@/pages/customer/forms/logic/customerFormModel';
+import { MemoryCache } from '@/store/memoryCache';
 import { userSession } from '@/store/userSession';
 import { server } from '@/test/server';
 import { renderWithKit } from '@/ui/uiTestSupport';
@@ -110,6 +112,35 @@ describe('the new-customer form', () => {
   });
 });
 
+describe('a customer scheme that numbers on save', () => {
+  afterEach(() => {
+    setCustomerNumbering(null);
+    MemoryCache.instance.clear();
+  });
+
+  it('leaves the required number empty until the save, then draws it once before the insert', async () => {
+    setCustomerNumbering('CU02');
+    const sent = recordRequests();
+    const numbers: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (new URL(request.url).pathname.endsWith('/app/code/get')) numbers.push(request.method);
+    });
+    const pop = renderForm({ isEdit: false });
+    const serial = await input('客户流水号');
+    await waitFor(() => expect(serial).toHaveAttribute('readonly'));
+    expect(serial).toHaveValue('');
+    await userEvent.type(await input('客户名称'), '宁波新海贸易');
+    await userEvent.click(screen.getByText('联系人'));
+    await userEvent.type(await input('姓名'), 'Lily');
+    await save();
+    await waitFor(() => expect(pop).toHaveBeenCalledWith(true));
+    expect(numbers).toEqual(['POST']);
+    const insert = sent.find((each) => each.path === 'customerEdit/insert')!;
+    const models = insert.body?.['models'] as { columnName: string; value: unknown }[];
+    expect(models.find((model) => model.columnName === 'serialNo')?.value).toBe('CS0001');
+  });
+});
+
 describe('the edit form', () => {
   const mine = () => sampleCustomers().find((customer) => customer.box === 0 && customer.ownerId === 20001)!;
 
@@ -148,5 +179,22 @@ describe('the edit form', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(pop).not.toHaveBeenCalled();
     expect(name).toHaveValue('改过的名字');
+  });
+
+  it.each([
+    ['untouched, with only the defaults the page filled in', false],
+    ['with a typed name', true],
+  ])('asks before leaving a new form only when changed: %s', async (_, typed) => {
+    const pop = renderForm({ isEdit: false });
+    const name = await input('客户名称');
+    if (typed) await userEvent.type(name, '宁波新海贸易');
+    await userEvent.click(screen.getByRole('button', { name: 'back' }));
+    if (typed) {
+      expect(await screen.findByText('是否保存本次修改？')).toBeInTheDocument();
+      expect(pop).not.toHaveBeenCalled();
+    } else {
+      await waitFor(() => expect(pop).toHaveBeenCalled());
+      expect(screen.queryByText('是否保存本次修改？')).not.toBeInTheDocument();
+    }
   });
 });

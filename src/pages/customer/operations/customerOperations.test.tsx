@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { translateKey } from '@/core/i18n/translateKey';
 import { emptyOperatorRecord } from '@/models/operatorRecord';
+import { RequestError } from '@/net';
 import { recordRequests } from '@/net/testing';
 import {
   allocateCustomers,
@@ -134,6 +135,29 @@ describe('operations', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'close' }));
     expect(await closed).toBeUndefined();
   });
+
+  it.each([
+    ['move to the pool', askMoveToPoolReason],
+    ['delete', askDeleteReason],
+  ] as const)(
+    'keeps the %s sheet open with its text while its send fails, and closes once sent',
+    async (_, ask) => {
+      let tries = 0;
+      const submit = vi.fn(async () => {
+        tries += 1;
+        if (tries === 1) throw new RequestError('refused', 'service', { code: -1 });
+      });
+      const answer = ask(['8'], submit);
+      await userEvent.type(await screen.findByRole('textbox'), '客户已停业');
+      await userEvent.click(screen.getByText(translateKey('common.ok')));
+      await waitFor(() => expect(submit).toHaveBeenCalledTimes(1));
+      expect(screen.getByRole('textbox')).toHaveValue('客户已停业');
+      expect(screen.getByRole('dialog')).toBeInTheDocument();
+      await userEvent.click(screen.getByText(translateKey('common.ok')));
+      expect(await answer).toMatchObject({ reasonDesc: '客户已停业' });
+      expect(submit).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('keeps at most 100 characters of a reason', async () => {
     const answer = askMoveToPoolReason(['5']);

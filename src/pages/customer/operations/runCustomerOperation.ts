@@ -68,17 +68,15 @@ export async function runCustomerOperation(
     case 'receive':
       return receivePublicCustomers(ids);
     case 'moveToPool': {
-      const answer = await askMoveToPoolReason(ids);
+      const answer = await askMoveToPoolReason(ids, moveCustomersToPublic);
       if (!answer) return false;
-      await moveCustomersToPublic(answer);
       void showIconToast(translateKey('dialog.transfer_to_success'));
       return true;
     }
     case 'deleteWithReason': {
-      const answer = await askDeleteReason(ids);
-      if (!answer) return false;
       // The list takes the row out first and then shows "dialog.delete_success".
-      await deleteCustomers(answer);
+      const answer = await askDeleteReason(ids, deleteCustomers);
+      if (!answer) return false;
       return true;
     }
     case 'share':

@@ -6,7 +6,7 @@ import { resetSessions } from '@service/sessions';
 import type { Navigator } from '@/core/navigator';
 import { PageContext } from '@/core/pageContext';
 import { SchedulePage } from '@/pages/followup/schedule/SchedulePage';
-import { WorkbenchOperatorChoice } from '@/pages/workbench/WorkbenchOperatorChoice';
+import { WorkbenchOperatorChoice } from '@/ui/workbench/WorkbenchOperatorChoice';
 import { userSession } from '@/store/userSession';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { renderWithKit } from '@/ui/uiTestSupport';
@@ -55,6 +55,9 @@ afterEach(() => {
 
 describe('SchedulePage', () => {
   it('asks the counts of the month page once, and nothing for mode and tab changes', async () => {
+    const debug = vi.spyOn(console, 'debug');
+    const asks = () =>
+      debug.mock.calls.filter(([line]) => String(line).startsWith('loadScheduleMarkers')).length;
     renderSchedulePage();
     await screen.findByText('2024/05');
     await waitFor(() => expect(calendarBodies()).toHaveLength(1));
@@ -68,8 +71,10 @@ describe('SchedulePage', () => {
     await userEvent.click(screen.getByRole('tab', { name: '报告' }));
     await userEvent.click(screen.getByRole('button', { name: '月' }));
     await userEvent.click(screen.getByRole('tab', { name: '日程' }));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The page notes each ask as it starts it, within the click: nothing to wait for.
+    expect(asks()).toBe(1);
     expect(calendarBodies()).toHaveLength(1);
+    debug.mockRestore();
   });
 
   it('marks a day whose count is 0 and skips the unparsable one', async () => {

@@ -10,7 +10,10 @@ import { createMemoryFilePicker, setFilePicker } from '@/platform/filePicker';
 import { createMemoryFiles, setAppFiles } from '@/platform/files';
 import { fetchCustomerDetail } from '@/pages/customer/detail/api';
 import { CustomerAttachmentsPanel } from '@/pages/customer/detail/files/CustomerAttachmentsPanel';
-import { saveUploadedCustomerAttachment } from '@/pages/customer/detail/files/attachmentUploads';
+import {
+  customerUploadProgress,
+  saveUploadedCustomerAttachment,
+} from '@/pages/customer/detail/files/attachmentUploads';
 import type { CustomerDetail } from '@/pages/customer/models/customerDetail';
 import { userSession } from '@/store/userSession';
 import { overlayStore, resetOverlay } from '@/ui/feedback/overlayStore';
@@ -59,7 +62,9 @@ beforeEach(() => {
   server.events.on('request:start', record);
 });
 afterEach(async () => {
-  for (const cancel of screen.queryAllByRole('button', { name: '取消' })) fireEvent.click(cancel);
+  // By text: a role query walks the whole tree, which is slow over a long list.
+  for (const cancel of screen.queryAllByText('取消', { selector: 'button, button *' }))
+    fireEvent.click(cancel);
   server.events.removeListener('request:start', record);
   setFilePicker(null);
   resetOverlay();
@@ -139,7 +144,8 @@ describe('the customer file tab', () => {
     setFilePicker(createMemoryFilePicker({ files: [[new File([new Uint8Array(3000)], '合同 v2.pdf')]] }));
     fireEvent.click(screen.getByRole('button', { name: '添加' }));
     fireEvent.click(await screen.findByRole('button', { name: '文件' }));
-    expect(await screen.findByText('合同 v2.pdf')).toBeInTheDocument();
+    // The listed row, not the row of the upload while it runs.
+    expect(await screen.findByText('合同 v2.pdf', { selector: '[role="button"] *' })).toBeInTheDocument();
     const body = JSON.parse(await sentTo('customerEdit/saveAttachment')[0]!.body) as {
       customerAttachmentDtoList: object[];
     };
@@ -170,13 +176,16 @@ describe('the customer file tab', () => {
     expect(body).toMatch(new RegExp(`^\\{"customerId":${ownCustomer().id},"id":\\d+\\}$`));
   });
 
-  it('refuses the add button at 200 listed files', async () => {
-    const page = (num: number) =>
-      Array.from({ length: 50 }, (_, index) => ({ id: num * 100 + index, fileName: `f${num}-${index}.txt` }));
+  it.each([
+    [199, 'opens', false],
+    [200, 'refuses', true],
+  ])('with %i listed files %s the add button', async (count, _, refused) => {
+    // One page of them all: the limit counts listed files, however many pages brought them.
+    const files = Array.from({ length: count }, (_, index) => ({ id: index + 1, fileName: `f${index}.txt` }));
     server.use(
       http.get('*/customerDetail/getCustomerRelatedAttachments', ({ request }) => {
         const num = Number(new URL(request.url).searchParams.get('num'));
-        return HttpResponse.json({ code: 0, data: { data: page(num) } });
+        return HttpResponse.json({ code: 0, data: { data: num === 1 ? files : [] } });
       }),
     );
     userSession.loginUser = { resources: allRights } as unknown as LoginResult;
@@ -184,14 +193,30 @@ describe('the customer file tab', () => {
     renderWithKit(
       <CustomerAttachmentsPanel detail={detail} listType={0} onDownload={vi.fn()} onOpenFolder={vi.fn()} />,
     );
-    for (const num of [1, 2, 3]) {
-      await screen.findByText(`f${num}-49.txt`);
-      fireEvent.click(screen.getByTestId('list-footer'));
+    await screen.findByText(`f${count - 1}.txt`);
+    fireEvent.click(screen.getByLabelText('添加'));
+    if (refused) {
+      expect(toastText()).toBe('附件数量已达上限');
+      expect(screen.queryByText('文件', { selector: 'button, button *' })).not.toBeInTheDocument();
+    } else {
+      expect(await screen.findByText('文件', { selector: 'button, button *' })).toBeInTheDocument();
+      expect(toastText()).toBeUndefined();
     }
-    await screen.findByText('f4-49.txt');
-    fireEvent.click(screen.getByRole('button', { name: '添加' }));
-    expect(toastText()).toBe('附件数量已达上限');
-    expect(screen.queryByRole('button', { name: '文件' })).not.toBeInTheDocument();
+  });
+});
+
+describe('a running upload', () => {
+  afterEach(() => customerUploadProgress.setState({ upload: null }));
+
+  it('shows on top of the own files with its percentage, and not on the other chips', async () => {
+    const detail = await renderPanel();
+    customerUploadProgress.setState({
+      upload: { customerId: detail.customerId!, name: 'site photo.jpg', fraction: 0.456 },
+    });
+    const row = await screen.findByRole('progressbar', { name: 'site photo.jpg' });
+    expect(within(row).getByText('46%')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('tab', { name: '邮件附件' }));
+    await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'site photo.jpg' })).toBeNull());
   });
 });
 
@@ -208,6 +233,19 @@ describe('one uploaded file', () => {
     expect(await saveUploadedCustomerAttachment(target(), tiny, 'edge.bin', 104857600, 1)).toBe(false);
     expect(toastText()).toBe('第2张图片（edge.bin）上传失败');
     expect(sentTo('getCosPolicy')).toHaveLength(1);
+  });
+
+  it('reports its progress up to the whole file, then clears it', async () => {
+    const fractions: number[] = [];
+    const stop = customerUploadProgress.subscribe(({ upload }) => {
+      if (upload) fractions.push(upload.fraction);
+    });
+    const bytes = new Blob([new Uint8Array(200000)]);
+    expect(await saveUploadedCustomerAttachment(target(), bytes, '报价单.pdf', bytes.size, 0)).toBe(true);
+    stop();
+    expect(fractions[0]).toBe(0);
+    expect(fractions.at(-1)).toBe(1);
+    expect(customerUploadProgress.getState().upload).toBeNull();
   });
 
   it.each([

@@ -8,6 +8,8 @@ import { type CustomFieldForm, initCustomFieldForm, loadFormColumns } from '@/fo
 import { type EditFormPage } from '@/forms/edit/editFormPage';
 import { type FormStateController } from '@/forms/formState';
 import { fetchAutoNumber, type RecordCodeSession, watchRecordType } from '@/forms/recordCodes';
+import { numberedOnSave } from '@/forms/autoNumber';
+import { saveFormRecord } from '@/forms/saveFormRecord';
 import {
   blank,
   customerCodeSession,
@@ -25,8 +27,8 @@ import {
   ruleFor,
   runSaveCheck,
 } from '@/pages/customer/forms/logic/fieldChecks';
+import { whileSaving } from '@/pages/customer/forms/logic/saveCustomer';
 import { birthdayText, contactFieldModel, customerFieldModel } from '@/pages/customer/forms/logic/saveMap';
-import { dismissLoadingOverlay, showLoadingOverlay } from '@/ui/feedback/loadingOverlay';
 import { showIconToast, showToast } from '@/ui/feedback/toast';
 
 /** The details captured from a mail address, a card or an inquiry; every key optional. */
@@ -157,7 +159,7 @@ export async function validateCaptureForm(model: CaptureFormModel): Promise<bool
   const companyRows = model.form.columns;
   for (const [position, column] of companyRows.entries()) {
     const value = customFieldValue(column);
-    if (column.isRequired && (blank(value) || asText(value).trim() === '')) {
+    if (column.isRequired && !numberedOnSave(column) && (blank(value) || asText(value).trim() === '')) {
       void showToast(translateKey('dialog.please_input_sth', [column.columnDisplayName ?? '']));
       model.scrollList(customerRowHeight * position);
       return false;
@@ -168,7 +170,7 @@ export async function validateCaptureForm(model: CaptureFormModel): Promise<bool
     if (checkRule && !(await runSaveCheck(column, checkRule, model.checkContext))) return false;
   }
   for (const column of model.contact.columns) {
-    if (column.isRequired && blank(customFieldValue(column))) {
+    if (column.isRequired && !numberedOnSave(column) && blank(customFieldValue(column))) {
       void showToast(translateKey('dialog.please_input_sth', [column.columnDisplayName ?? '']));
       return false;
     }
@@ -221,16 +223,20 @@ export async function saveCaptureForm(model: CaptureFormModel): Promise<boolean>
   if (model.saving) return false;
   model.saving = true;
   try {
-    if (!(await validateCaptureForm(model))) return false;
-    showLoadingOverlay(translateKey('common.saving'));
-    const body = buildCaptureSaveMap(model);
-    if (import.meta.env.DEV) console.debug(JSON.stringify(body, null, 2));
-    try {
-      if (model.args.customerId === null) await postRequest('customerEdit/insert', { data: body });
-      else await patchRequest('customerEdit/update', body);
-    } finally {
-      dismissLoadingOverlay();
-    }
+    const saved = await saveFormRecord({
+      check: () => validateCaptureForm(model),
+      forms: [model.form, model.contact],
+      payload: () => buildCaptureSaveMap(model),
+      send: async (body) => {
+        if (import.meta.env.DEV) console.debug(JSON.stringify(body, null, 2));
+        await whileSaving(() =>
+          model.args.customerId === null
+            ? postRequest('customerEdit/insert', { data: body })
+            : patchRequest('customerEdit/update', body),
+        );
+      },
+    });
+    if (!saved) return false;
     void showIconToast(translateKey('common.save_success'));
     await model.args.onSaved?.(model.form);
     return true;

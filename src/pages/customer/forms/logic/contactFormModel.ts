@@ -5,6 +5,8 @@ import { asText, customFieldValue } from '@/forms/customColumn';
 import { type CustomFieldForm, initCustomFieldForm, loadFormColumns } from '@/forms/customFieldForm';
 import { type EditFormPage } from '@/forms/edit/editFormPage';
 import { type FormStateController } from '@/forms/formState';
+import { numberedOnSave } from '@/forms/autoNumber';
+import { saveFormRecord } from '@/forms/saveFormRecord';
 import {
   blank,
   customerRowHeight,
@@ -17,8 +19,8 @@ import {
   ruleFor,
   runSaveCheck,
 } from '@/pages/customer/forms/logic/fieldChecks';
+import { whileSaving } from '@/pages/customer/forms/logic/saveCustomer';
 import { contactFieldModel } from '@/pages/customer/forms/logic/saveMap';
-import { dismissLoadingOverlay, showLoadingOverlay } from '@/ui/feedback/loadingOverlay';
 import { showIconToast, showToast } from '@/ui/feedback/toast';
 
 export type ContactFormArgs = { customerId: string; contactId?: string };
@@ -93,7 +95,7 @@ export function setUpContactFields(model: ContactFormModel): void {
 export async function validateContactForm(model: ContactFormModel): Promise<boolean> {
   for (const [position, column] of model.form.columns.entries()) {
     const value = customFieldValue(column);
-    if (column.isRequired && (blank(value) || asText(value).trim() === '')) {
+    if (column.isRequired && !numberedOnSave(column) && (blank(value) || asText(value).trim() === '')) {
       void showToast(translateKey('dialog.please_input_sth', [column.columnDisplayName ?? '']));
       model.scrollList(customerRowHeight * position);
       return false;
@@ -122,22 +124,22 @@ export const answerCarriesData = (answer: JsonMap) =>
 
 /** True only when the service answered the save with its data; else the page keeps its input. */
 export async function saveContact(model: ContactFormModel): Promise<boolean> {
-  if (model.saving || !model.summary) return false;
+  const { summary } = model;
+  if (model.saving || !summary) return false;
   model.saving = true;
   try {
-    if (!(await validateContactForm(model))) return false;
-    showLoadingOverlay(translateKey('common.saving'));
-    const body = buildContactSaveMap(model.summary.customerId, model.args.contactId, model.form);
-    if (import.meta.env.DEV) console.debug(JSON.stringify(body, null, 2));
-    let answer: JsonMap;
-    try {
-      answer = await postRequest('customerEdit/contact/insert', { data: body });
-    } finally {
-      dismissLoadingOverlay();
-    }
-    if (!answerCarriesData(answer)) return false;
-    void showIconToast(translateKey('common.save_success'));
-    return true;
+    const saved = await saveFormRecord({
+      check: () => validateContactForm(model),
+      forms: [model.form],
+      payload: () => buildContactSaveMap(summary.customerId, model.args.contactId, model.form),
+      send: async (body) => {
+        if (import.meta.env.DEV) console.debug(JSON.stringify(body, null, 2));
+        const answer = await whileSaving(() => postRequest('customerEdit/contact/insert', { data: body }));
+        return answerCarriesData(answer);
+      },
+    });
+    if (saved) void showIconToast(translateKey('common.save_success'));
+    return saved;
   } catch {
     return false;
   } finally {

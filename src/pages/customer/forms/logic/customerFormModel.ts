@@ -13,6 +13,7 @@ import {
 import { type CustomFieldForm, initCustomFieldForm, loadFormColumns } from '@/forms/customFieldForm';
 import { type ContactCardEntry, type EditFormPage } from '@/forms/edit/editFormPage';
 import { type FormStateController } from '@/forms/formState';
+import { numberedOnSave } from '@/forms/autoNumber';
 import { fetchAutoNumber, RecordCodeSession, watchRecordType } from '@/forms/recordCodes';
 import { userSession } from '@/store/userSession';
 import {
@@ -218,7 +219,8 @@ export const customerRowHeight = 48;
 export async function validateCustomerForm(model: CustomerFormModel): Promise<boolean> {
   const { form } = model;
   for (const [position, column] of form.columns.entries()) {
-    if (!column.isRequired) continue;
+    // A number drawn on save comes after the checks.
+    if (!column.isRequired || numberedOnSave(column)) continue;
     const value = customFieldValue(column);
     if (blank(value) || asText(value).trim() === '') {
       void showToast(translateKey('dialog.please_input_sth', [column.columnDisplayName ?? '']));
@@ -233,7 +235,7 @@ export async function validateCustomerForm(model: CustomerFormModel): Promise<bo
   for (const entry of model.contacts) {
     const context = model.contactContext(entry.links);
     for (const column of entry.links.columns) {
-      if (column.isRequired && blank(customFieldValue(column))) {
+      if (column.isRequired && !numberedOnSave(column) && blank(customFieldValue(column))) {
         if (model.currentTab === 0) model.showTab(1);
         void showToast(translateKey('dialog.please_input_sth', [column.columnDisplayName ?? '']));
         return false;
@@ -246,12 +248,14 @@ export async function validateCustomerForm(model: CustomerFormModel): Promise<bo
 }
 
 /** Sends the save map; a failed request rejects and the page keeps what was typed. */
-export async function sendCustomerSave(model: CustomerFormModel): Promise<JsonMap> {
-  const body = buildCustomerSaveMap(
+export async function sendCustomerSave(
+  model: CustomerFormModel,
+  body: JsonMap = buildCustomerSaveMap(
     model.customerId,
     model.form,
     model.contacts.map((entry) => entry.links),
-  );
+  ),
+): Promise<JsonMap> {
   if (import.meta.env.DEV) console.debug(JSON.stringify(body, null, 2));
   return model.args.isEdit
     ? patchRequest('customerEdit/update', body)

@@ -1,4 +1,6 @@
 import { translateKey } from '@/core/i18n/translateKey';
+import { saveFormRecord } from '@/forms/saveFormRecord';
+import { buildCustomerSaveMap } from '@/pages/customer/forms/logic/saveMap';
 import {
   type CustomerFormModel,
   sendCustomerSave,
@@ -7,25 +9,39 @@ import {
 import { dismissLoadingOverlay, showLoadingOverlay } from '@/ui/feedback/loadingOverlay';
 import { showIconToast } from '@/ui/feedback/toast';
 
+/** Runs a save's request under the "saving" busy box, which never outlives it. */
+export async function whileSaving<T>(send: () => Promise<T>): Promise<T> {
+  showLoadingOverlay(translateKey('common.saving'));
+  try {
+    return await send();
+  } finally {
+    dismissLoadingOverlay();
+  }
+}
+
 /**
- * Validates and sends the form; true only when the service answered the save with its data. A
- * failure leaves the request layer's text standing and the page with everything typed.
+ * Saves the customer through the form engine's save step (checks, the before-save hooks of the
+ * customer and of every contact, the body, the request); true only when the service answered the
+ * save with its data. A failure leaves the request layer's text standing and the page with
+ * everything typed.
  */
 export async function saveCustomer(model: CustomerFormModel): Promise<boolean> {
   if (model.saving) return false;
   model.saving = true;
   try {
-    if (!(await validateCustomerForm(model))) return false;
-    showLoadingOverlay(translateKey('common.saving'));
-    try {
-      await sendCustomerSave(model);
-    } catch {
-      dismissLoadingOverlay();
-      return false;
-    }
-    dismissLoadingOverlay();
-    void showIconToast(translateKey('common.save_success'));
-    return true;
+    const contacts = model.contacts.map((entry) => entry.links);
+    const saved = await saveFormRecord({
+      check: () => validateCustomerForm(model),
+      forms: [model.form, ...contacts],
+      payload: () => buildCustomerSaveMap(model.customerId, model.form, contacts),
+      send: async (body) => {
+        await whileSaving(() => sendCustomerSave(model, body));
+      },
+    });
+    if (saved) void showIconToast(translateKey('common.save_success'));
+    return saved;
+  } catch {
+    return false;
   } finally {
     model.saving = false;
   }

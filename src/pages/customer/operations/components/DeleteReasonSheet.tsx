@@ -13,10 +13,15 @@ export const deleteReasonKeys = [
   'customer.other_reasons',
 ] as const;
 
-export type DeleteReasonSheetProps = { ids: readonly string[]; close: (answer?: JsonMap) => void };
+export type DeleteReasonSheetProps = {
+  ids: readonly string[];
+  close: (answer?: JsonMap) => void;
+  /** Sends the answer; on a failure the sheet stays open with what was chosen and typed. */
+  submit?: (answer: JsonMap) => Promise<unknown>;
+};
 
 /** Why a public-pool customer is deleted. */
-export function DeleteReasonSheet({ ids, close }: DeleteReasonSheetProps) {
+export function DeleteReasonSheet({ ids, close, submit }: DeleteReasonSheetProps) {
   const [chosenReason, setChosenReason] = useState(0);
   const [description, setDescription] = useState('');
   return (
@@ -24,7 +29,11 @@ export function DeleteReasonSheet({ ids, close }: DeleteReasonSheetProps) {
       title={translateKey('customer.delete_tip')}
       tall
       onClose={() => close()}
-      onConfirm={() => close(deleteReasonAnswer(ids, { chosenReason, description }))}
+      onConfirm={async () => {
+        const answer = deleteReasonAnswer(ids, { chosenReason, description });
+        await submit?.(answer);
+        close(answer);
+      }}
     >
       <div className={styles.band}>{translateKey('customer.delete_confirm')}</div>
       <ReasonChoiceList

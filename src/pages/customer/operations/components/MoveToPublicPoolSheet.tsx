@@ -13,10 +13,15 @@ export const moveReasonKeys = [
   'customer.other_reasons',
 ] as const;
 
-export type MoveToPublicPoolSheetProps = { ids: readonly string[]; close: (answer?: JsonMap) => void };
+export type MoveToPublicPoolSheetProps = {
+  ids: readonly string[];
+  close: (answer?: JsonMap) => void;
+  /** Sends the answer; on a failure the sheet stays open with what was chosen and typed. */
+  submit?: (answer: JsonMap) => Promise<unknown>;
+};
 
 /** Why the customers go back to the pool, and whether their mails are merged. */
-export function MoveToPublicPoolSheet({ ids, close }: MoveToPublicPoolSheetProps) {
+export function MoveToPublicPoolSheet({ ids, close, submit }: MoveToPublicPoolSheetProps) {
   const [chosenReason, setChosenReason] = useState(0);
   const [description, setDescription] = useState('');
   const [merge, setMerge] = useState<MergeChoice>('unset');
@@ -35,7 +40,11 @@ export function MoveToPublicPoolSheet({ ids, close }: MoveToPublicPoolSheetProps
       title={translateKey('customer.transfer_to_sea_tip')}
       tall
       onClose={() => close()}
-      onConfirm={() => close(moveToPoolAnswer(ids, { chosenReason, description }, merge))}
+      onConfirm={async () => {
+        const answer = moveToPoolAnswer(ids, { chosenReason, description }, merge);
+        await submit?.(answer);
+        close(answer);
+      }}
     >
       <div className={styles.band}>{translateKey('customer.select_reason_transfer')}</div>
       <ReasonChoiceList

@@ -1,0 +1,90 @@
+import { addChainCallback, initCustomFieldForm } from '@/forms/customFieldForm';
+import { saveFormRecord } from '@/forms/saveFormRecord';
+
+type Answers = { check?: boolean; hooks?: boolean[]; send?: boolean | Error };
+
+/** One save of two forms with two hooks each; answers what ran, in order, and the step's answer. */
+async function runStep({ check = true, hooks = [], send = true }: Answers) {
+  const ran: string[] = [];
+  const forms = ['record', 'contact'].map((name, formIndex) => {
+    const form = initCustomFieldForm();
+    ['a', 'b'].forEach((hook, hookIndex) =>
+      addChainCallback(form.beforeSaveHooks, async () => {
+        ran.push(`${name}.${hook}`);
+        return hooks[formIndex * 2 + hookIndex] ?? true;
+      }),
+    );
+    return form;
+  });
+  const result = saveFormRecord({
+    check: async () => {
+      ran.push('check');
+      return check;
+    },
+    forms,
+    payload: () => {
+      ran.push('payload');
+      return { body: true };
+    },
+    send: async () => {
+      ran.push('send');
+      if (send instanceof Error) throw send;
+      return send;
+    },
+  });
+  const answer = await result.then(
+    (saved) => saved,
+    (error: unknown) => (error instanceof Error ? error.message : 'rejected'),
+  );
+  return { ran, answer };
+}
+
+describe('saveFormRecord', () => {
+  it.each<[string, Answers, string[], boolean | string]>([
+    [
+      'runs checks, every hook of every form, the payload and the request',
+      {},
+      ['check', 'record.a', 'record.b', 'contact.a', 'contact.b', 'payload', 'send'],
+      true,
+    ],
+    ['stops at a refused check before any hook', { check: false }, ['check'], false],
+    [
+      'stops at the first hook that says no, before the payload',
+      { hooks: [true, false] },
+      ['check', 'record.a', 'record.b'],
+      false,
+    ],
+    [
+      'stops at a contact hook',
+      { hooks: [true, true, false] },
+      ['check', 'record.a', 'record.b', 'contact.a'],
+      false,
+    ],
+    [
+      'answers no for an answer that is not a save',
+      { send: false },
+      ['check', 'record.a', 'record.b', 'contact.a', 'contact.b', 'payload', 'send'],
+      false,
+    ],
+    [
+      'passes a failed request on',
+      { send: new Error('网络异常') },
+      ['check', 'record.a', 'record.b', 'contact.a', 'contact.b', 'payload', 'send'],
+      '网络异常',
+    ],
+  ])('%s', async (_, answers, ran, answer) => {
+    await expect(runStep(answers)).resolves.toEqual({ ran, answer });
+  });
+
+  it('builds the payload after the hooks, so that a number drawn on save goes with it', async () => {
+    const form = initCustomFieldForm();
+    let number = '';
+    addChainCallback(form.beforeSaveHooks, async () => {
+      number = 'CS0001';
+      return true;
+    });
+    const send = vi.fn(async () => true);
+    await saveFormRecord({ forms: [form], payload: () => ({ number }), send });
+    expect(send).toHaveBeenCalledWith({ number: 'CS0001' });
+  });
+});
