@@ -176,7 +176,7 @@ describe('AttachmentRow', () => {
     });
     renderWithKit(<AttachmentRow attachment={foreign} kind={0} ownerKind={0} index={0} has={every} />);
     fireEvent.click(screen.getByText('x.pdf'));
-    await waitFor(() => expect(toastText()).toBe('文件打开失败'));
+    await waitFor(() => expect(toastText()).toBe('下载地址不在允许的范围内，已拒绝下载'));
     server.events.removeListener('request:start', fetched);
     expect(fetched).not.toHaveBeenCalled();
   });
