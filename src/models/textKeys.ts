@@ -431,6 +431,8 @@ export type TextKey =
   | 'dialog.delete_tip'
   | 'dialog.deletion_failure'
   | 'dialog.disabled_success'
+  | 'dialog.download_address_refused'
+  | 'dialog.download_page_not_file'
   | 'dialog.download_warning'
   | 'dialog.downloading_now'
   | 'dialog.during_initialization'

@@ -17,7 +17,7 @@ import { FavouriteGroupRow } from '@/ui/module_pieces/FavouriteGroupRow';
 import { RefreshList } from '@/ui/module_pieces/RefreshList';
 import { SingleChoiceSearchResults } from '@/ui/module_pieces/SingleChoiceSearchResults';
 import { leaveMailPage } from '@/ui/pages/leaveMailPage';
-import { fakeOverlayNavigator, renderWithKit } from '@/ui/uiTestSupport';
+import { fakeOverlayNavigator, renderWithKit, swipeOpen } from '@/ui/uiTestSupport';
 
 let nav: ReturnType<typeof fakeOverlayNavigator>;
 beforeEach(() => {
@@ -164,6 +164,7 @@ describe('FavouriteGroupRow', () => {
     renderRow({ id: '1', type: 1 });
     expect(screen.queryByRole('button', { name: translateKey('common.delete') })).toBeNull();
     renderRow({ id: '2', type: 0 });
+    swipeOpen(screen.getAllByText('展会客户')[1]!);
     expect(screen.getByRole('button', { name: translateKey('common.edit') })).toBeInTheDocument();
   });
 
@@ -183,6 +184,7 @@ describe('FavouriteGroupRow', () => {
             .then((b) => bodies.push(b));
       });
       const onDeleted = renderRow({ id, type: 0 });
+      swipeOpen(screen.getByText('展会客户'));
       await userEvent.click(screen.getByRole('button', { name: translateKey('common.delete') }));
       await userEvent.click(
         await screen.findByText(translateKey(answer === 'yes' ? 'common.yes' : 'common.no')),
