@@ -118,9 +118,27 @@ const places: Record<string, string> = {
   [addresses[2]!]: '-122.0841,37.4220',
 };
 
+let oddFields = false;
+
+/** Tester control: the details tab's answer also holds the odd rows a real answer has held. */
+export function setOddCustomFields(on: boolean): void {
+  oddFields = on;
+}
+
+// A "__proto__" member (as JSON.parse makes it, an own member), a number for a name, "sort" as
+// text, a null date, and a row that is no map.
+const oddRows = (): unknown[] => [
+  JSON.parse('{"__proto__": {"columnName": "x"}, "columnName": "__proto__", "columnValue": "p"}') as unknown,
+  { columnName: 2024, columnValue: '数字名称', sort: 6, type: 1 },
+  { columnName: '行业', columnValue: '照明 Lighting', sort: '7', type: 1 },
+  { columnName: '签约日期', columnValue: null, sort: 8, type: 6 },
+  null,
+];
+
 function customFields(customer: SampleCustomer) {
   const index = sampleCustomers().indexOf(customer);
   return [
+    ...(oddFields ? oddRows() : []),
     {
       columnName: '客户来源',
       columnValue: ['展会', '官网询盘', '阿里巴巴', '老客户介绍'][customer.sourceId - 1] ?? '--',

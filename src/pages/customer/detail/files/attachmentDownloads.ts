@@ -17,7 +17,7 @@ const setRunning = (running: boolean) => attachmentDownloadRunning.setState({ ru
 
 /**
  * `downloadAndOpenFile` for an address from an answer: only http or https on the service's or the
- * storage's hosts is fetched; anything else is refused with the open-error text.
+ * storage's hosts, on the path it names, is fetched; anything else is refused with its own text.
  */
 export function fetchAttachment(
   request: AttachmentOpenRequest,
@@ -25,7 +25,7 @@ export function fetchAttachment(
   cancelToken?: AbortController,
 ): Promise<string | undefined> {
   if (request.record.url !== '' && !isFileAddress(request.record.url)) {
-    void showToast(translateKey('dialog.file_open_error'));
+    void showToast(translateKey('dialog.download_address_refused'));
     return Promise.resolve(undefined);
   }
   return downloadAndOpenFile(request, openAfter, cancelToken);
