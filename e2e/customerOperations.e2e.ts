@@ -184,3 +184,33 @@ it('turns a selected customer over without offering its owner; a refused take ke
   expect(receives).toHaveLength(1);
   await expect.poll(() => names('公海')).not.toContain(kept);
 });
+
+it('shows progress while a take waits 3 s, opens no row meanwhile, and then drops the taken row', async () => {
+  await signIn();
+  await app.page.getByRole('tab', { name: '模块' }).click();
+  await app.page.getByRole('button', { name: '客户', exact: true }).click();
+  await app.page.getByRole('tab', { name: '公海' }).click();
+  await cards('公海').first().waitFor();
+  const taken = (await names('公海'))[0]!;
+  await service('/__service/next-answer', { path: 'customerOperation/receivePublicCustomer', delayMs: 3000 });
+  await swipe(cards('公海').first());
+  const receive = sent('customerOperation/receivePublicCustomer');
+  await panel('公海').getByRole('button', { name: '领取' }).first().click();
+  await receive;
+  const busy = app.page.getByTestId('app-loading-overlay');
+  await busy.waitFor();
+  await app.screenshot('operations-receive-busy');
+  // A tap on the row while the take runs opens nothing and sends nothing.
+  let sentAgain = false;
+  app.page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith('customerOperation/receivePublicCustomer')) sentAgain = true;
+  });
+  await cards('公海').first().click({ force: true });
+  expect(await app.page.locator('[data-route="/customer/detail"]').count()).toBe(0);
+  await cards('公海').first().click({ force: true });
+  // Once the take has ended, the row is gone, so no detail can offer to take it again.
+  await toast('领取成功').waitFor();
+  await busy.waitFor({ state: 'detached' });
+  expect(sentAgain).toBe(false);
+  await expect.poll(() => names('公海')).not.toContain(taken);
+});

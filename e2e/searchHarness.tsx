@@ -10,12 +10,7 @@ import { SearchPageLayout } from '@/ui/elements/SearchPageLayout';
 import { TabbedPage } from '@/ui/elements/TabbedPage';
 import { useSearchPage } from '@/ui/elements/useSearchPage';
 import { ResultTabList } from '@/ui/module_pieces/ResultTabList';
-import {
-  loadResultTab,
-  ResultArea,
-  resultAreaFamilies,
-  type ResultTabLoader,
-} from '@/ui/module_pieces/resultTabs';
+import { ResultArea, resultAreaFamilies, type ResultTabLoader } from '@/ui/module_pieces/resultTabs';
 import { SearchResultArea } from '@/ui/module_pieces/SearchResultArea';
 import { aCustomsCodeTable } from '@/ui/pages/tableSheetFixtures';
 import { pickTableRows } from '@/ui/pages/TableSelectionSheet';
@@ -33,16 +28,14 @@ const companies = [
 
 const loader =
   (position: number): ResultTabLoader<Hit> =>
-  (area, keyword, _columns, reset) => {
-    loads.push(`${position}:${reset ? 'first' : 'more'}`);
-    return loadResultTab(area, position, keyword, reset, async (page) => {
-      await new Promise((resolve) => setTimeout(resolve, 150));
-      const rows = Array.from({ length: 20 }, (_, index) => ({
-        id: `${position}-${page.num}-${index}`,
-        name: `${companies[index % companies.length] ?? ''} ${keyword} #${(page.num - 1) * 20 + index + 1}`,
-      }));
-      return { rows, dataEnd: page.num >= 3 };
-    });
+  async ({ keyword, pageNo, refresh }) => {
+    loads.push(`${position}:${refresh ? 'first' : 'more'}`);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    const rows = Array.from({ length: 20 }, (_, index) => ({
+      id: `${position}-${pageNo}-${index}`,
+      name: `${companies[index % companies.length] ?? ''} ${keyword} #${(pageNo - 1) * 20 + index + 1}`,
+    }));
+    return { rows, totals: { totalRecords: 0, totalPage: 0 }, ended: pageNo >= 3 };
   };
 
 const flat: SearchCondition[] = [
@@ -80,6 +73,8 @@ function HarnessSearchPage({ groupedConditions }: { groupedConditions: boolean }
           { type: 2, title: '回收箱', count: 0, isShow: true },
         ],
         loaders: [loader(0), loader(1), loader(2)],
+        rowId: (hit) => hit.id,
+        pageSize: 20,
       }),
   );
   const page = useSearchPage({
@@ -96,11 +91,10 @@ function HarnessSearchPage({ groupedConditions }: { groupedConditions: boolean }
       results={
         <SearchResultArea
           area={area}
-          renderTab={(position, tab, callbacks) => (
+          renderTab={(position, callbacks) => (
             <ResultTabList
               area={area}
               position={position}
-              page={tab}
               callbacks={callbacks}
               rowKey={(hit) => hit.id}
               renderRow={(hit) => <div style={{ padding: '12px 16px', fontSize: 14 }}>{hit.name}</div>}

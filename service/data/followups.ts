@@ -301,6 +301,7 @@ export function findSupplier(id: string): SampleSupplier | undefined {
 /** Builds the set afresh around the reference day (epoch ms; the current time when none). */
 export function resetFollowUps(reference?: number): void {
   referenceDay = reference ?? Date.now();
+  oddValues = false;
   build();
 }
 
@@ -463,7 +464,26 @@ export function followUpJson(follow: SampleFollow, viewerId: string): Record<str
     loginAnnotationId: follow.operatorId === viewerId ? null : -1,
   };
   shapeDetailJson(json, follow, viewerId);
+  if (oddValues) oddenDetailJson(json, follow.id);
   // Lists and nested records the service leaves out entirely.
   for (const key of Object.keys(json)) if (json[key] === undefined) delete json[key];
   return json;
+}
+
+let oddValues = false;
+
+/**
+ * Tester control: details carry the odd values a real answer has held: the first attachment's size
+ * beyond 2^53, the second's and the record's id as texts, and a null among the comments.
+ */
+export function setOddFollowUpValues(on: boolean): void {
+  oddValues = on;
+}
+
+function oddenDetailJson(json: Record<string, unknown>, id: string): void {
+  const [first, second] = (json.followUpAttaList as Record<string, unknown>[] | undefined) ?? [];
+  if (first) first.size = exactInteger('9007199254740992');
+  if (second) second.size = String(second.size);
+  json.id = id;
+  json.commentList = [null, ...((json.commentList as unknown[] | undefined) ?? [])];
 }

@@ -206,9 +206,9 @@ function makeMail(ownerId: number, boxId: number, at: number, serial: bigint, no
     sentDate: now - age,
     tagIds: tags,
     attachments: attachmentSets[at % attachmentSets.length]!,
-    openCount: at % 3,
-    visitCount: at % 4 === 0 ? 0 : at % 3,
-    recentActivityTime: now - (at + 1) * 5 * hourMs,
+    openCount: (at * 5) % 4,
+    visitCount: (at * 7) % 4,
+    recentActivityTime: Math.min(now - 60_000, now - age + ((at % 5) + 1) * hourMs),
     traceOperatorId: at % 2 === 0 ? 20001 : 20002,
     customBoxId: boxId === -1 && at % 10 === 9 ? customBoxOf[at % customBoxOf.length]! : null,
   };

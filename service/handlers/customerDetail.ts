@@ -1,5 +1,11 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
-import { visibleToOperator, dictionaryName, queryParams, salesmanName } from '@service/customerQueries';
+import {
+  dictionaryName,
+  english,
+  queryParams,
+  salesmanName,
+  visibleToOperator,
+} from '@service/customerQueries';
 import { findCustomer, type SampleCustomer, sampleCustomers, staffName } from '@service/data/customers';
 import { sampleTags } from '@service/data/tags';
 import { fail } from '@service/envelope';
@@ -80,7 +86,10 @@ function detailJson(request: Request, customer: SampleCustomer, session: Service
     displayCreateTime: new Date(customer.createTime * 1000).toISOString().slice(0, 16).replace('T', ' '),
     displayType: dictionaryName(request, 'custTypeResponse', customer.typeId),
     displayRegion: dictionaryName(request, 'countryResponse', customer.countryId),
-    flowStep: ['询盘', '报价', '样品', '谈判', '成交'][customer.flowStepId - 1] ?? '--',
+    flowStep:
+      (english(request)
+        ? ['Inquiry', 'Quotation', 'Sample', 'Negotiation', 'Deal']
+        : ['询盘', '报价', '样品', '谈判', '成交'])[customer.flowStepId - 1] ?? '--',
     flowStepId: customer.flowStepId,
     activityType: customer.activity,
     asterisk: customer.isAsterisk === '是' ? 1 : 0,
@@ -109,9 +118,27 @@ const places: Record<string, string> = {
   [addresses[2]!]: '-122.0841,37.4220',
 };
 
+let oddFields = false;
+
+/** Tester control: the details tab's answer also holds the odd rows a real answer has held. */
+export function setOddCustomFields(on: boolean): void {
+  oddFields = on;
+}
+
+// A "__proto__" member (as JSON.parse makes it, an own member), a number for a name, "sort" as
+// text, a null date, and a row that is no map.
+const oddRows = (): unknown[] => [
+  JSON.parse('{"__proto__": {"columnName": "x"}, "columnName": "__proto__", "columnValue": "p"}') as unknown,
+  { columnName: 2024, columnValue: '数字名称', sort: 6, type: 1 },
+  { columnName: '行业', columnValue: '照明 Lighting', sort: '7', type: 1 },
+  { columnName: '签约日期', columnValue: null, sort: 8, type: 6 },
+  null,
+];
+
 function customFields(customer: SampleCustomer) {
   const index = sampleCustomers().indexOf(customer);
   return [
+    ...(oddFields ? oddRows() : []),
     {
       columnName: '客户来源',
       columnValue: ['展会', '官网询盘', '阿里巴巴', '老客户介绍'][customer.sourceId - 1] ?? '--',

@@ -10,6 +10,7 @@ import {
   followUpJson,
   newFollowId,
   resetFollowUps,
+  setOddFollowUpValues,
   type SampleFollow,
   sampleCycles,
 } from '@service/data/followups';
@@ -302,6 +303,7 @@ export const followUpHandlers: RequestHandler[] = [
     const body = await readBody(request);
     const day = typeof body.referenceDay === 'number' ? body.referenceDay : undefined;
     if (body.reset === true || day !== undefined) resetFollowUps(day);
+    if (typeof body.oddValues === 'boolean') setOddFollowUpValues(body.oddValues);
     return HttpResponse.json({ ok: true });
   }),
 ];

@@ -21,6 +21,7 @@ import { resetCustomers } from '@service/data/customers';
 import { resetCustomerFiles } from '@service/data/customerFiles';
 import { downloadModes, resetFileControls, setAttachmentRefusals, setDownloadMode } from './files';
 import { resetFollowUps } from '@service/data/followups';
+import { setOddCustomFields } from './customerDetail';
 import { setReferenceDay } from '@service/data/agenda';
 import { resetReports } from '@service/data/workReports';
 import { mailControls, resetMails } from '@service/data/mails';
@@ -45,7 +46,10 @@ const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean
  * - POST /__service/fail-next {"path", "code", "errMsg"}: the next request of the path fails so (failNext.ts).
  * - POST /__service/wait-next {"path", "ms"}: the next request of the path is answered after ms (3000).
  * - POST /__service/customers/reset: the sample customers as at start.
- * - POST /__service/followups {"reset": true, "referenceDay": ms}: the follow-up set afresh (followUp.ts).
+ * - POST /__service/customers/odd-fields {"on": true}: the details tab's answer ("customerDetail/customize")
+ *   also holds odd rows (customerDetail.ts) until false or a reset.
+ * - POST /__service/followups {"reset": true, "referenceDay": ms, "oddValues": true}: the follow-up set
+ *   afresh; with "oddValues", details carry odd values (service/data/followups.ts) until false or a reset.
  * - POST /__service/downloads {"mode": "normal" | "notFound" | "noContent" | "cutShort" | "noLength" | "slow"}:
  *   how stored files download: 404, 204, a body closed early after a full Content-Length, no length
  *   sent, or slowly in small pieces; with "key", only for stored keys that hold it. A "Range: bytes=N-"
@@ -146,7 +150,12 @@ export const testerControlHandlers: RequestHandler[] = [
     if (typeof body.bigBox === 'number') mailControls.setBigBox(body.bigBox);
     return HttpResponse.json({ ok: true });
   }),
+  http.post('*/__service/customers/odd-fields', async ({ request }) => {
+    setOddCustomFields((await readBody(request)).on === true);
+    return HttpResponse.json({ ok: true });
+  }),
   http.post('*/__service/reset', () => {
+    setOddCustomFields(false);
     resetMails();
     resetFollowUps();
     setReferenceDay(null);

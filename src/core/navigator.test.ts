@@ -149,6 +149,23 @@ describe('PageStackNavigator', () => {
     await settle();
     expect(before.history.position).toBe(1);
   });
+
+  it('takes over the root guard entry at a reload without stepping back past the first entry', async () => {
+    const before = setUp();
+    before.navigator.registerOverlay(() => {});
+    await settle();
+    before.detach();
+    expect(before.history.position).toBe(1);
+
+    const after = setUp(before.history);
+    await settle();
+    // The reload's entry is the bottom page now; nothing went back towards what came before the app.
+    expect(before.history.position).toBe(1);
+    expect(after.historyNames().at(-1)).toBe('/');
+    after.navigator.registerOverlay(() => {});
+    await settle();
+    expect(before.history.position).toBe(2);
+  });
 });
 
 describe('arguments in the history entry', () => {

@@ -189,7 +189,9 @@ export class PageStackNavigator implements Navigator {
       this.entries.push(this.restoredEntry(mark));
       if (mark.kind === 'overlay') this.queue({ type: 'go', delta: mark.pageIndex - mark.index });
     } else {
-      if (mark && mark.kind === 'overlay') this.queue({ type: 'go', delta: -mark.index });
+      // A reload on the root's guard entry takes that entry over as the bottom page rather than
+      // stepping back to it: a step back made while the reload settles can land before the app's
+      // first entry, on the page the tab showed before it.
       this.queue({ type: 'replace', state: this.stateOf(base) });
     }
     this.snapshot = [...this.entries];

@@ -93,9 +93,18 @@ describe('value row', () => {
   it.each([
     [34, '--'],
     [35, ''],
+    [34, 'javascript:alert(1)'],
+    [34, ' JavaScript:alert(1)|x'],
+    [34, 'data:text/html,<b>x</b>'],
+    [34, 'file:///etc/passwd'],
   ])('kind %i with "%s" is plain text', (kindId, value) => {
     render(<CustomFieldValueRow label="网址" value={value} definition={{ kindId }} />);
     expect(screen.queryByRole('button')).not.toBeInTheDocument();
+  });
+
+  it.each(['www.acme.com:8080/a', 'https://acme.com', 'acme.com'])('kind 34 with "%s" is a link', (value) => {
+    render(<CustomFieldValueRow label="网址" value={value} definition={{ kindId: 34 }} />);
+    expect(screen.getByRole('button', { name: value })).toBeInTheDocument();
   });
 
   it('draws the flag, and takes no tap unless expandable', async () => {

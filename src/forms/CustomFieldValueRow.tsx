@@ -11,7 +11,7 @@ import {
   websiteText,
 } from '@/forms/valueRowText';
 import { assetUrl } from '@/ui/assets';
-import { handOffAddress, openFieldValueLink } from '@/ui/elements/webLinks';
+import { handOffAddress, isWebsiteLink, openFieldValueLink } from '@/ui/elements/webLinks';
 import { showSheet } from '@/ui/feedback/showSheet';
 import { flagAssetUrl } from '@/ui/flagAssets';
 import styles from './valueRow.module.css';
@@ -72,7 +72,9 @@ function ValueBody({ label, value, shown, field, expandable }: ValueBodyProps) {
         fallback={<img src={assetUrl('assets/images/common/no-image.png')} alt="" />}
       />
     );
-  if ((field.kindId === 34 || field.kindId === 35) && !isEmptyValue(value)) {
+  // A website that may not open ("javascript:", "data:") is plain text, not a button that does nothing.
+  const link = field.kindId === 35 || (field.kindId === 34 && isWebsiteLink(value));
+  if (link && !isEmptyValue(value)) {
     const text = field.kindId === 34 ? websiteText(value) : value;
     const open = () =>
       void (field.kindId === 34 ? openFieldValueLink(value) : handOffAddress(value, field.name ?? ''));

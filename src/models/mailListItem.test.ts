@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { parseJson, RecordFormatError } from '@/models/json';
 import { mailListDate, mailWallClock, setMailDisplayHourOffset } from '@/models/mailDisplayZone';
 import { mailListItemWrittenKeys, readMailListItem, writeMailListItem } from '@/models/mailListItem';
+import { readMailSummary } from '@/models/mailSummary';
 
 describe('MailListItem', () => {
   it('reads ids as text or number, exact beyond 2^53, and writes them as text', () => {
@@ -88,5 +89,18 @@ describe('mail display zone', () => {
     setMailDisplayHourOffset(2);
     expect(mailWallClock(0).hour).toBe(10);
     setMailDisplayHourOffset(0);
+  });
+});
+
+describe('MailSummary', () => {
+  it('reads a missing or null star as not starred, so one mail never fails the tab', () => {
+    expect(readMailSummary({ id: '9007199254740993001', subject: 'Offer' })).toMatchObject({
+      id: '9007199254740993001',
+      isAsterisk: false,
+      attachments: [],
+      tagEntities: [],
+    });
+    expect(readMailSummary({ isAsterisk: null }).isAsterisk).toBe(false);
+    expect(readMailSummary({ isAsterisk: true }).isAsterisk).toBe(true);
   });
 });

@@ -1,5 +1,6 @@
 import { appFiles } from '@/platform/files';
 import { absoluteFileUrl } from '@/net/fileUrl';
+import { isFileAddress } from '@/net/serviceAddress';
 import { debugPrint } from '@/net/cos/cosLog';
 
 /** The cancel handle of one download. */
@@ -8,17 +9,27 @@ export type DownloadCancelToken = AbortController;
 /** Received bytes and the total; the total is 0 or less when the service sent no length. */
 export type DownloadProgress = (received: number, total: number) => void;
 
-/** A transfer that failed: a refused status, a body cut short, a cancel or the network. */
+/**
+ * Why a download failed where the user can do something about it: an address the app does not fetch
+ * from, or a web page where a file was expected.
+ */
+export type DownloadRefusal = 'address' | 'page';
+
+/** A transfer that failed: a refused address or status, a web page, a body cut short, a cancel or the network. */
 export class DownloadError extends Error {
   override name = 'DownloadError';
 
   constructor(
     message: string,
     readonly status?: number,
+    readonly refusal?: DownloadRefusal,
   ) {
     super(message);
   }
 }
+
+// A sign-in page or an error page of a host, never the file that was asked for.
+const pageTypes = /^\s*(text\/html|application\/xhtml\+xml)\b/i;
 
 const running = new Map<string, Promise<boolean>>();
 
@@ -27,8 +38,8 @@ let partCounter = 0;
 /**
  * Fetches `url` into `savePath`. The body goes to a temporary name beside it and becomes the file
  * only on status 200 with every byte the length promised, so no partial file sits where a complete
- * one is expected. Another status from 201 to 299 answers false; other statuses, a cut body and a
- * cancel reject. A second call for a path that is downloading joins the running transfer.
+ * one is expected. Every other status (a 204 brings no file either), a cut body and a cancel reject,
+ * so the caller tells the user. A second call for a path that is downloading joins the running transfer.
  */
 export function downloadFile(
   url: string | null | undefined,
@@ -58,6 +69,7 @@ async function transferToFile(
 ): Promise<boolean> {
   const address = absoluteFileUrl(url);
   if (!address) throw new DownloadError('No address to download from');
+  if (!isFileAddress(address)) throw new DownloadError('Download address refused', undefined, 'address');
   // A plain request: none of the service client's headers (the app token least of all) go along.
   const response = await fetch(address, {
     signal: cancelToken.signal,
@@ -70,7 +82,11 @@ async function transferToFile(
   }
   if (response.status !== 200) {
     debugPrint(`download answered ${response.status}: ${await response.text().catch(() => '')}`);
-    return false;
+    throw new DownloadError(`Download answered ${response.status} without a file`, response.status);
+  }
+  if (pageTypes.test(response.headers.get('content-type') ?? '')) {
+    void response.body?.cancel().catch(() => undefined);
+    throw new DownloadError('A web page came instead of the file', response.status, 'page');
   }
   const lengthHeader = response.headers.get('content-length');
   const total = lengthHeader === null ? -1 : Number(lengthHeader);

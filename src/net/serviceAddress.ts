@@ -31,13 +31,33 @@ function storageHostSuffixes(): string[] {
     .filter((suffix) => suffix !== '');
 }
 
+function decoded(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * Whether the address's path steps out of the path it was given: a ".." segment, spelt out or
+ * percent-encoded, which a browser would resolve to a parent folder before fetching.
+ */
+function leavesItsPath(address: string): boolean {
+  const path = address.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/\\?#]*/i, '').split(/[?#]/)[0] ?? '';
+  return decoded(path)
+    .split(/[\\/]/)
+    .some((segment) => segment.trim() === '..');
+}
+
 /**
  * Whether a file address from an answer may be fetched: http or https only, on one of the service's
- * hosts or the storage's. A path is taken on the file host.
+ * hosts or the storage's, on the path it names (no ".." segment). A path is taken on the file host.
  */
 export function isFileAddress(address: string): boolean {
   // A path goes to the file host; an address of any other scheme is never fetched.
   if (/^[a-z][a-z0-9+.-]*:/i.test(address) && !/^https?:/i.test(address)) return false;
+  if (leavesItsPath(address)) return false;
   const here = globalThis.location?.origin ?? 'http://localhost';
   let url: URL;
   try {

@@ -4,12 +4,12 @@ import { findCustomer, resetCustomers, sampleCustomers } from '@service/data/cus
 import { openSession } from '@service/sessions';
 import type { LoginResult } from '@/models/loginResult';
 import {
-  checkDuplicateTab,
+  checkDuplicatePage,
+  mayShowDuplicateTab,
   type CustomerListQuery,
   customerListRequest,
   fetchContactsOfCustomers,
-  fetchUncontactedCustomers,
-  freshUncontactedList,
+  fetchUncontactedCustomerPage,
   loadCustomerDictionaries,
   loadCustomerListPage,
   loadCustomerPickerPage,
@@ -17,8 +17,6 @@ import {
   uncontactedListPath,
 } from '@/pages/customer/api';
 import { CustomerDictionariesHolder } from '@/pages/customer/customerDictionariesHolder';
-import type { DuplicateCustomerRow } from '@/pages/customer/models/duplicateCustomerRow';
-import { resultAreaFamilies, ResultArea } from '@/ui/module_pieces/resultTabs';
 import { userSession } from '@/store/userSession';
 import { server } from '@/test/server';
 
@@ -149,14 +147,7 @@ describe('loadCustomerPickerPage', () => {
   });
 });
 
-describe('checkDuplicateTab', () => {
-  const area = () =>
-    new ResultArea<DuplicateCustomerRow>({
-      family: resultAreaFamilies.customerDuplicateCheck,
-      tabs: [0, 1, 2].map((type) => ({ type, title: '', count: 0, isShow: false })),
-      loaders: [],
-    });
-
+describe('checkDuplicatePage', () => {
   it('sends the tab parameters and ends at totalRecords without appending again', async () => {
     const record = seen('customerList/customerDuplicateChecking');
     server.use(
@@ -169,13 +160,11 @@ describe('checkDuplicateTab', () => {
         }),
       ),
     );
-    const tabs = area();
-    await checkDuplicateTab(tabs, 0, 'north', 'name,code');
-    expect(tabs.page(0)).toMatchObject({ num: 2, key: 'north' });
-    await checkDuplicateTab(tabs, 0, 'north', 'name,code', false);
-    expect(tabs.page(0).data).toHaveLength(2);
-    expect(tabs.page(0).dataEnd).toBe(true);
-    expect(tabs.state.tabs[0]).toMatchObject({ count: 2, isShow: true });
+    const first = await checkDuplicatePage(0, 'north', 'name,code', { pageNo: 1, held: 0 });
+    expect(first.rows).toHaveLength(2);
+    expect(first.totals.totalRecords).toBe(2);
+    const again = await checkDuplicatePage(0, 'north', 'name,code', { pageNo: 2, held: 2 });
+    expect(again).toMatchObject({ rows: [], ended: true });
     expect(JSON.parse(record.bodies[0]!)).toEqual({
       key: 'north',
       num: 1,
@@ -186,14 +175,13 @@ describe('checkDuplicateTab', () => {
     });
   });
 
-  it('drops a second call while one runs, and keeps the bin tab hidden without its right', async () => {
+  it('pages the recycle bin by 50, and keeps its tab hidden without its right', async () => {
     userSession.loginUser = { resources: [] } as unknown as LoginResult;
     const record = seen('customerList/customerDuplicateChecking');
-    const tabs = area();
-    await Promise.all([checkDuplicateTab(tabs, 2, 'Müller', ''), checkDuplicateTab(tabs, 2, 'Müller', '')]);
-    expect(record.urls).toHaveLength(1);
-    expect(tabs.page(2).data.length).toBeGreaterThan(0);
-    expect(tabs.state.tabs[2]?.isShow).toBe(false);
+    const page = await checkDuplicatePage(2, 'Müller', '', { pageNo: 1, held: 0 });
+    expect(page.rows.length).toBeGreaterThan(0);
+    expect(mayShowDuplicateTab(2)).toBe(false);
+    expect(mayShowDuplicateTab(0)).toBe(true);
     expect(JSON.parse(record.bodies[0]!)).toMatchObject({
       paging: true,
       boxType: 2,
@@ -202,15 +190,13 @@ describe('checkDuplicateTab', () => {
     });
   });
 
-  it('leaves the tab able to load again after a failure', async () => {
+  it('fails the call on a refusal', async () => {
     server.use(
       http.post('*/rapi/appv2/customerList/customerDuplicateChecking', () =>
         HttpResponse.json({ code: 1, errMsg: '查询失败' }),
       ),
     );
-    const tabs = area();
-    await expect(checkDuplicateTab(tabs, 0, 'x', '')).rejects.toThrow();
-    expect(tabs.page(0).isLoading).toBe(false);
+    await expect(checkDuplicatePage(0, 'x', '', { pageNo: 1, held: 0 })).rejects.toThrow();
   });
 });
 
@@ -222,17 +208,12 @@ describe('fetchUncontactedCustomers', () => {
     operatorId: undefined,
   };
 
-  it('appends one page once when two load-mores meet', async () => {
+  it('sends the body in its order and goes on from the cursor of the page before', async () => {
     const record = seen(uncontactedListPath);
-    const list = freshUncontactedList(uncontactedListPath);
-    await fetchUncontactedCustomers(list, filter);
-    const outcomes = await Promise.all([
-      fetchUncontactedCustomers(list, filter, false),
-      fetchUncontactedCustomers(list, filter, false),
-    ]);
-    expect(outcomes).toEqual(['idle', 'dropped']);
-    expect(list.rows).toHaveLength(40);
-    expect(new Set(list.rows.map((row) => row.id)).size).toBe(40);
+    const first = await fetchUncontactedCustomerPage(uncontactedListPath, filter, {});
+    const second = await fetchUncontactedCustomerPage(uncontactedListPath, filter, { cursor: first.next });
+    expect(first.rows).toHaveLength(20);
+    expect(new Set([...first.rows, ...second.rows].map((row) => row.id)).size).toBe(40);
     expect(JSON.parse(record.bodies[0]!)).toEqual({
       type: null,
       operatorIdArray: [0],
@@ -243,19 +224,19 @@ describe('fetchUncontactedCustomers', () => {
       paging: true,
       followUpTimeVal: 30,
     });
+    expect(JSON.parse(record.bodies[1]!)).toMatchObject({ num: 2 });
   });
 
-  it('asks 144 in the need-follow-up variant and stops at the total', async () => {
+  it('asks 144 in the need-follow-up variant and reads its total', async () => {
     const record = seen(needFollowupListPath);
     server.use(
       http.post(`*/rapi/appv2/${needFollowupListPath}`, () =>
         HttpResponse.json({ code: 0, totalRecords: 1, data: { values: [{ id: 1 }] } }),
       ),
     );
-    const list = freshUncontactedList(needFollowupListPath);
-    await fetchUncontactedCustomers(list, filter);
-    expect(await fetchUncontactedCustomers(list, filter, false)).toBe('noMore');
-    expect(record.urls).toHaveLength(1);
+    const page = await fetchUncontactedCustomerPage(needFollowupListPath, filter, {});
+    expect(page.totals.totalRecords).toBe(1);
+    expect(page.next).toEqual({ num: 2, totalRecords: 1 });
     expect(JSON.parse(record.bodies[0]!)).toMatchObject({ followUpTimeVal: 144 });
   });
 });

@@ -1,11 +1,17 @@
 import { type CustomerDictionaries, parseCustomerDictionaries } from '@/models/dictionaryEntry';
 import { asJsonList, type JsonMap, readRowList, wireId } from '@/models/json';
-import { type CancelHandle, createPagingTotals, getRequest, type PagingTotals, postRequest } from '@/net';
+import {
+  type CancelHandle,
+  createPagingTotals,
+  fetchListPage,
+  getRequest,
+  type PagingTotals,
+  postRequest,
+} from '@/net';
 import { hasResourcePermission, userSession } from '@/store/userSession';
 import { type CustomerContact, fetchCustomerContacts } from '@/ui/module_pieces';
-import type { ResultArea } from '@/ui/module_pieces/resultTabs';
 import { CustomerDictionariesHolder } from '@/pages/customer/customerDictionariesHolder';
-import { type CustomerListItem, readCustomerListResult } from '@/pages/customer/models/customerListItem';
+import { type CustomerListItem, readCustomerListItem } from '@/pages/customer/models/customerListItem';
 import {
   type CustomerRow,
   readCustomerRow,
@@ -96,11 +102,15 @@ export async function loadCustomerListPage(
   { pageNo, cancelHandle }: { pageNo: number; cancelHandle?: CancelHandle },
 ): Promise<CustomerListPage> {
   const { path, params } = customerListRequest(listType, query, pageNo);
-  const data = await getRequest(path, { data: params, cancelHandle });
-  const rows = rowsAt(data, 'values', path);
+  const { rows, data } = await fetchListPage(path, params, readCustomerRow, {
+    method: 'get',
+    rowsKey: 'values',
+    cancelHandle,
+  });
   const shownColumns =
     listType === 0 && Array.isArray(data['headLists']) ? readShownColumns(data['headLists']) : undefined;
-  return { rows: rows ?? [], shownColumns, ...endTotals(pageNo, rows?.length) };
+  const received = Array.isArray(data['values']) ? rows.length : undefined;
+  return { rows, shownColumns, ...endTotals(pageNo, received) };
 }
 
 function searchParams(keyword: string, num: number, listType: number, field: string | undefined): JsonMap {
@@ -125,51 +135,12 @@ export async function loadCustomerPickerPage(
   return { rows: rows ?? [], shownColumns: undefined, ...endTotals(pageNo, rows?.length) };
 }
 
-/** The shown columns of the search page's first tab, kept beside its rows. */
-export type SearchFieldColumns = { fieldList: ShownColumn[] };
-
-/**
- * One tab of the customer search page (0 mine, 1 public pool, 2 recycle bin). Dropped while the tab
- * loads; an answer without rows leaves the tab as it was; a failure leaves it able to load again.
- */
-export async function searchCustomerTab(
-  area: ResultArea<CustomerRow>,
-  position: CustomerListType,
-  keyword: string,
-  field: string,
-  reset = true,
-  columns?: SearchFieldColumns,
-): Promise<void> {
-  if (area.page(position).isLoading) return;
-  area.setPage(position, { isLoading: true, key: keyword, ...(reset ? { num: 1, data: [] } : {}) });
-  try {
-    const page = area.page(position);
-    const path = 'customerList/search';
-    const data = await getRequest(path, { data: searchParams(keyword, page.num, page.selector, field) });
-    const rows = rowsAt(data, position === 2 ? 'data' : 'values', path);
-    if (rows) {
-      const now = area.page(position);
-      area.setPage(position, {
-        data: [...now.data, ...rows],
-        num: now.num + 1,
-        dataEnd: rows.length < customerPageSize,
-      });
-    }
-    if (position === 0 && columns && Array.isArray(data['headLists'])) {
-      columns.fieldList = readShownColumns(data['headLists']);
-    }
-    area.afterLoad(position);
-  } finally {
-    area.setPage(position, { isLoading: false });
-  }
-}
-
-/** The hit counts of the search page's first two tabs; a tab with no hits is hidden. */
+/** The hit counts of the search page's first two tabs; the public pool's only with its right. */
 export async function countCustomerSearchHits(
-  area: ResultArea<CustomerRow>,
   keyword: string,
   field: string | undefined,
-): Promise<void> {
+  cancelHandle?: CancelHandle,
+): Promise<{ mine: number; pool: number | undefined }> {
   const params = (queryType: number): JsonMap => ({
     key: keyword,
     paging: false,
@@ -180,20 +151,10 @@ export async function countCustomerSearchHits(
     const value = data['data'];
     return typeof value === 'number' && Number.isSafeInteger(value) ? value : 0;
   };
-  const mine = count(await getRequest('customerList/searchCount', { data: params(0) }));
-  area.setTab(0, { count: mine, isShow: mine !== 0 });
-  if (mayUse(publicPoolPermission)) {
-    const pool = count(await getRequest('customerList/searchCount', { data: params(1) }));
-    area.setTab(1, { count: pool, isShow: pool !== 0 });
-  } else {
-    area.setTab(1, { isShow: false });
-  }
-  if (area.mounted) area.setTab(0, { isLoaded: true });
-}
-
-/** The pick page's public-pool tab is offered with the public-pool right. */
-export function showPickerPoolTab(area: ResultArea<CustomerRow>): void {
-  area.setTab(1, { isShow: mayUse(publicPoolPermission), isLoaded: true });
+  const mine = count(await getRequest('customerList/searchCount', { data: params(0), cancelHandle }));
+  if (!mayUse(publicPoolPermission)) return { mine, pool: undefined };
+  const pool = count(await getRequest('customerList/searchCount', { data: params(1), cancelHandle }));
+  return { mine, pool };
 }
 
 const duplicateTabs: Record<CustomerListType, { paging: boolean; size: number; permission?: number }> = {
@@ -220,52 +181,33 @@ export function duplicateCheckParams(
   };
 }
 
+/** One page of a duplicate-check tab, and the tab's count (the answer's "totalRecords"). */
+export type DuplicateCheckPage<T> = { rows: T[]; totals: PagingTotals; ended: boolean };
+
 /**
- * One tab of the duplicate check. The tab ends at a short page, at a missing answer, or once its rows
- * reach the answer's "totalRecords" (then nothing more is appended); its count is that total. A tab
- * is shown when it has hits, the pool and bin tabs only with their rights.
+ * One page of a duplicate-check tab. The tab ends at a short page, at a missing answer, or once the
+ * rows held reach the answer's "totalRecords" (then nothing more is appended).
  */
-export async function checkDuplicateTab<T = DuplicateCustomerRow>(
-  area: ResultArea<T>,
+export async function checkDuplicatePage<T = DuplicateCustomerRow>(
   position: CustomerListType,
   keyword: string,
   columns: string,
-  reset = true,
+  { pageNo, cancelHandle, held }: { pageNo: number; cancelHandle?: CancelHandle; held: number },
   readRow: (row: JsonMap) => T = readDuplicateCustomerRow as (row: JsonMap) => T,
-): Promise<void> {
-  if (area.page(position).isLoading) return;
-  area.setPage(position, { isLoading: true, key: keyword });
-  if (reset) {
-    area.setPage(position, { num: 1, data: [] });
-    area.setTab(position, { count: 0 });
-  }
-  try {
-    const totals = createPagingTotals();
-    const path = 'customerList/customerDuplicateChecking';
-    const params = duplicateCheckParams(position, keyword, columns, area.page(position).num);
-    const data = await postRequest(path, { data: params, pagingTotals: totals });
-    const page = area.page(position);
-    if (!Array.isArray(data['data'])) {
-      area.setPage(position, { dataEnd: true });
-    } else if (page.data.length < totals.totalRecords) {
-      const rows = readRowList(data['data'], readRow, path);
-      area.setPage(position, {
-        data: [...page.data, ...rows],
-        num: page.num + 1,
-        dataEnd: asJsonList(data['data']).length < customerPageSize,
-      });
-    } else {
-      area.setPage(position, { dataEnd: true });
-    }
-    const { permission } = duplicateTabs[position];
-    if (permission === undefined || mayUse(permission)) {
-      area.setTab(position, { isShow: area.page(position).data.length > 0 });
-    }
-    area.setTab(position, { count: totals.totalRecords });
-    area.afterLoad(position);
-  } finally {
-    area.setPage(position, { isLoading: false });
-  }
+): Promise<DuplicateCheckPage<T>> {
+  const totals = createPagingTotals();
+  const path = 'customerList/customerDuplicateChecking';
+  const params = duplicateCheckParams(position, keyword, columns, pageNo);
+  const data = await postRequest(path, { data: params, pagingTotals: totals, cancelHandle });
+  if (!Array.isArray(data['data']) || held >= totals.totalRecords) return { rows: [], totals, ended: true };
+  const rows = readRowList(data['data'], readRow, path);
+  return { rows, totals, ended: asJsonList(data['data']).length < customerPageSize };
+}
+
+/** Whether the user may see a duplicate-check tab (the pool and the bin need their rights). */
+export function mayShowDuplicateTab(position: CustomerListType): boolean {
+  const { permission } = duplicateTabs[position];
+  return permission === undefined || mayUse(permission);
 }
 
 /** The need-follow-up variant of the uncontacted list; the plain one asks the message family. */
@@ -277,13 +219,6 @@ export function followUpTimeValue(path: string): number {
   return path === needFollowupListPath ? 144 : 30;
 }
 
-/** The paging of the uncontacted list: pages of 20 until the rows reach the answer's total. */
-export type PageCursor = { num: number; totalRecords: number | undefined; size: number; paging: boolean };
-
-export function freshPageCursor(): PageCursor {
-  return { num: 1, totalRecords: undefined, size: 20, paging: true };
-}
-
 export type UncontactedQuery = {
   sortKey: string | undefined;
   descending: boolean;
@@ -291,72 +226,44 @@ export type UncontactedQuery = {
   operatorId: string | undefined;
 };
 
-/** What an uncontacted list keeps between pages. */
-export type UncontactedListState = {
-  path: string;
-  cursor: PageCursor;
-  rows: CustomerListItem[];
-  loading: boolean;
-};
+/** Where an uncontacted list goes on: the next page number, and the last total an answer gave. */
+export type UncontactedCursor = { num: number; totalRecords: number | undefined };
 
-export function freshUncontactedList(path: string): UncontactedListState {
-  return { path, cursor: freshPageCursor(), rows: [], loading: false };
-}
-
-export type UncontactedOutcome = 'dropped' | 'noMore' | 'idle';
-
-const unknownTotal = -1;
-
-// The envelope wraps a missing or null "data" as {"data": …}; that is no answer either.
-function hasAnswerData(data: Record<string, unknown>): boolean {
-  const keys = Object.keys(data);
-  if (keys.length === 0) return false;
-  return !(keys.length === 1 && keys[0] === 'data' && (data.data === undefined || data.data === null));
-}
+const uncontactedPageSize = 20;
 
 /**
- * The next page of an uncontacted list (or page 1 on refresh). A call while one runs is dropped, so
- * two load-mores never append one page twice; once the rows reach the total nothing is sent.
+ * One page of an uncontacted list, from the cursor of the page before (page 1 without one). An
+ * answer without "totalRecords" keeps the total of the one before; the list ends once its rows reach
+ * the total or a page brings none.
  */
-export async function fetchUncontactedCustomers(
-  list: UncontactedListState,
+export async function fetchUncontactedCustomerPage(
+  path: string,
   query: UncontactedQuery,
-  refresh = true,
-): Promise<UncontactedOutcome> {
-  if (list.loading) return 'dropped';
-  if (refresh) {
-    list.rows = [];
-    list.cursor = freshPageCursor();
-  }
-  const { cursor } = list;
-  if (cursor.totalRecords === list.rows.length) return 'noMore';
-  list.loading = true;
-  try {
-    console.debug(`sortColumn: ${query.sortKey ?? ''}-sortType: ${query.descending}`);
-    const totals = { ...createPagingTotals(), totalRecords: unknownTotal };
-    const data = await postRequest(list.path, {
-      pagingTotals: totals,
-      data: {
-        type: query.typeId === undefined ? null : [query.typeId],
-        operatorIdArray: [query.operatorId === undefined ? 0 : wireId(query.operatorId)],
-        sortColumn: query.sortKey ?? null,
-        sortType: query.descending ? 'desc' : 'asc',
-        size: cursor.size,
-        num: cursor.num,
-        paging: cursor.paging,
-        followUpTimeVal: followUpTimeValue(list.path),
-      },
-    });
-    // An answer without "totalRecords" keeps the total of the one before.
-    if (totals.totalRecords !== unknownTotal) cursor.totalRecords = totals.totalRecords;
-    const answer = hasAnswerData(data) ? readCustomerListResult(data) : undefined;
-    if (answer) cursor.num += 1;
-    const values = answer?.values ?? [];
-    list.rows = [...list.rows, ...values];
-    return values.length === 0 ? 'noMore' : 'idle';
-  } finally {
-    list.loading = false;
-  }
+  { cursor, cancelHandle }: { cursor?: UncontactedCursor; cancelHandle?: CancelHandle },
+): Promise<{ rows: CustomerListItem[]; totals: PagingTotals; next: UncontactedCursor }> {
+  const num = cursor?.num ?? 1;
+  console.debug(`sortColumn: ${query.sortKey ?? ''}-sortType: ${query.descending}`);
+  const { rows, totals } = await fetchListPage(
+    path,
+    {
+      type: query.typeId === undefined ? null : [query.typeId],
+      operatorIdArray: [query.operatorId === undefined ? 0 : wireId(query.operatorId)],
+      sortColumn: query.sortKey ?? null,
+      sortType: query.descending ? 'desc' : 'asc',
+      size: uncontactedPageSize,
+      num,
+      paging: true,
+      followUpTimeVal: followUpTimeValue(path),
+    },
+    readCustomerListItem,
+    { rowsKey: 'values', cancelHandle },
+  );
+  const totalRecords = totals.totalRecords > 0 ? totals.totalRecords : cursor?.totalRecords;
+  return {
+    rows,
+    totals: { ...totals, totalRecords: totalRecords ?? 0 },
+    next: { num: rows.length > 0 ? num + 1 : num, totalRecords },
+  };
 }
 
 /**

@@ -262,6 +262,34 @@ describe('RegistrationInitPage', () => {
     ]);
   });
 
+  it('sends "register/afterInit" once, soon after the ready answer, however slow the answers are', async () => {
+    const seen = watchRequests();
+    const flags = [0, 1, 1];
+    const slow = () => new Promise((resolve) => setTimeout(resolve, 4500));
+    server.use(
+      http.get('*/rapi/appv2/register/checkInitStatus/12345', async () => {
+        await slow();
+        return HttpResponse.json({ code: 0, data: { flag: flags.shift() } });
+      }),
+      http.post('*/rapi/appv2/register/afterInit', async () => {
+        await slow();
+        return HttpResponse.json({ code: 0, data: null });
+      }),
+    );
+    const navigator = renderPage(<RegistrationInitPage />, { companyId: '12345' });
+    // Two checks of 3 s wait and 4.5 s answer each; the second answers ready at 15 s.
+    await act(() => vi.advanceTimersByTimeAsync(15100));
+    expect(seen.filter((request) => request.path === 'register/afterInit')).toHaveLength(1);
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    expect(navigator.untils).toBe(1);
+    await act(() => vi.advanceTimersByTimeAsync(30000));
+    expect(seen.map((request) => request.path)).toEqual([
+      'register/checkInitStatus/12345',
+      'register/checkInitStatus/12345',
+      'register/afterInit',
+    ]);
+  });
+
   it('starts the next check only after the previous answer', async () => {
     let running = 0;
     let most = 0;

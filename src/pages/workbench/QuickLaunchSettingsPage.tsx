@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppEventBus } from '@/core/eventBus';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator, usePageArgs, usePageLifecycle } from '@/core/pageContext';
+import { requestSucceeded } from '@/net';
 import { assetUrl } from '@/ui/assets';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { BarBackButton } from '@/ui/elements/BarBackButton';
@@ -26,7 +27,7 @@ const closedAnswer = false;
 
 /** Sorts the chosen shortcuts, saves them and tells the workbench; false when the service refused. */
 export async function saveQuickLaunchSettings(quick: readonly QuickLaunchItem[]): Promise<boolean> {
-  const saved = await saveQuickLaunchToolbar(sortQuickLaunchItems(quick));
+  const saved = await requestSucceeded(saveQuickLaunchToolbar(sortQuickLaunchItems(quick)));
   if (saved) AppEventBus.instance.fire('quickLaunchSetting');
   return saved;
 }

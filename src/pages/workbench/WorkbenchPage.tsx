@@ -15,9 +15,9 @@ import { OperatorMenuButton } from '@/pages/workbench/components/OperatorMenuBut
 import { OperatorMenuList } from '@/pages/workbench/components/OperatorMenuList';
 import { resetWorkbenchOnSignOut } from '@/pages/workbench/signOutReset';
 import { useWorkbenchReentry } from '@/pages/workbench/useWorkbenchReentry';
-import { refreshAllWorkbenchAreas, WorkbenchAreas } from '@/pages/workbench/workbenchAreas';
-import { WorkbenchContext } from '@/pages/workbench/workbenchContext';
-import { WorkbenchOperatorChoice } from '@/pages/workbench/WorkbenchOperatorChoice';
+import { refreshAllWorkbenchAreas, WorkbenchAreas } from '@/ui/workbench/workbenchAreas';
+import { WorkbenchContext } from '@/ui/workbench/workbenchContext';
+import { WorkbenchOperatorChoice } from '@/ui/workbench/WorkbenchOperatorChoice';
 import styles from './workbench.module.css';
 
 /**

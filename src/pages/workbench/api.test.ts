@@ -42,15 +42,13 @@ describe('fetchMainModules', () => {
     await expect(fetchMainModules()).resolves.toEqual([]);
   });
 
-  it('fails with the service message and logs it', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+  it('fails with the service message', async () => {
     server.use(
       recordRequests('rapi/appv2/system/findMainModule', () =>
         HttpResponse.json({ code: 1, errMsg: '系统繁忙' }),
       ).handler,
     );
     await expect(fetchMainModules()).rejects.toThrow('系统繁忙');
-    expect(error).toHaveBeenCalledWith('系统繁忙');
   });
 });
 

@@ -1,19 +1,5 @@
-import {
-  asJsonList,
-  asJsonMap,
-  idValue,
-  intFromText,
-  intValue,
-  isJsonMap,
-  readInt,
-  wireId,
-} from '@/models/json';
-import {
-  type CancelHandle,
-  sendClientRequestWithBody,
-  sendClientRequestWithQuery,
-  settleResponse,
-} from '@/net';
+import { asJsonList, idValue, intValue, isJsonMap, type JsonMap, readInt, wireId } from '@/models/json';
+import { type CancelHandle, createPagingTotals, getRequest, postRequest } from '@/net';
 import {
   type QuickLaunchGroups,
   type QuickLaunchItem,
@@ -28,22 +14,17 @@ import {
   type SystemMessage,
 } from '@/pages/workbench/models/systemMessage';
 
-const mainModulePath = 'system/findMainModule';
+// The workbench's cards and tabs tell a failed load themselves, so their loads are quiet.
 
 /** GET "system/findMainModule": the main modules of the module tab (empty when the answer has none). */
 export async function fetchMainModules(): Promise<MainModule[]> {
-  try {
-    const response = await sendClientRequestWithQuery(mainModulePath);
-    // The tab tells a failure itself, so the service's message is not shown as well.
-    const data = settleResponse(mainModulePath, response, { showError: false });
-    return mainModulesFromList(data['data']);
-  } catch (error) {
-    console.error(error instanceof Error ? error.message : String(error));
-    throw error;
-  }
+  const data = await getRequest('system/findMainModule', { showError: false });
+  return mainModulesFromList(data['data']);
 }
 
-const noticeBoardPath = 'list/board/companyNotice';
+// The envelope hands a map "data" back as it is, and wraps anything else (null) under "data".
+const isWrappedNothing = (data: JsonMap) =>
+  Object.keys(data).length === 1 && Object.hasOwn(data, 'data') && !isJsonMap(data['data']);
 
 /**
  * GET "list/board/companyNotice": the board notice shown to the operator whose workbench is viewed; an
@@ -51,21 +32,12 @@ const noticeBoardPath = 'list/board/companyNotice';
  */
 export async function fetchCompanyNoticeBoard(operatorId: string | null): Promise<NoticeBoardItem[]> {
   const id = idValue(operatorId);
-  try {
-    const response = await sendClientRequestWithQuery(noticeBoardPath, {
-      query: id === undefined ? {} : { optOperatorId: id },
-    });
-    settleResponse(noticeBoardPath, response, { showError: false });
-    // The raw answer: the envelope reader hands a map "data" back unwrapped.
-    const data = asJsonMap(response.data)['data'];
-    return isJsonMap(data) ? [readNoticeBoardItem(data)] : [];
-  } catch (error) {
-    console.error(error instanceof Error ? error.message : String(error));
-    throw error;
-  }
+  const data = await getRequest('list/board/companyNotice', {
+    data: id === undefined ? {} : { optOperatorId: id },
+    showError: false,
+  });
+  return isWrappedNothing(data) ? [] : [readNoticeBoardItem(data)];
 }
-
-const messageSearchPath = 'msg/searchMessageListMongo';
 
 /**
  * POST "msg/searchMessageListMongo": one page of messages of a type for an operator. Keeps the
@@ -77,53 +49,36 @@ export async function searchMessages(
   paging: MessagePaging,
   workbenchQuery = false,
 ): Promise<SystemMessage[]> {
-  try {
-    const response = await sendClientRequestWithBody(messageSearchPath, {
-      data: {
-        num: paging.num,
-        paging: paging.paging,
-        size: paging.size,
-        msgType,
-        optOperatorId: wireId(operatorId),
-        workbenchQuery,
-      },
-    });
-    settleResponse(messageSearchPath, response, { showError: false });
-    const raw = asJsonMap(response.data);
-    if (Object.hasOwn(raw, 'totalRecords')) paging.total = intFromText(raw['totalRecords']) ?? 0;
-    const list = asJsonList(raw['data']);
-    if (list.length === 0) return [];
-    paging.num += 1;
-    return list.map(readSystemMessage);
-  } catch (error) {
-    console.error(error instanceof Error ? error.message : String(error));
-    throw error;
-  }
+  // An answer without "totalRecords" leaves the marker, and the paging keeps its total.
+  const totals = { ...createPagingTotals(), totalRecords: -1 };
+  const data = await postRequest('msg/searchMessageListMongo', {
+    data: {
+      num: paging.num,
+      paging: paging.paging,
+      size: paging.size,
+      msgType,
+      optOperatorId: wireId(operatorId),
+      workbenchQuery,
+    },
+    pagingTotals: totals,
+    showError: false,
+  });
+  if (totals.totalRecords !== -1) paging.total = totals.totalRecords;
+  const list = asJsonList(data['data']);
+  if (list.length === 0) return [];
+  paging.num += 1;
+  return list.map(readSystemMessage);
 }
-
-const toolbarPath = 'system/getMineToolbarNew';
 
 /** POST "system/getMineToolbarNew": the toolbar's three groups (empty when "data" is none). */
 export async function fetchQuickLaunchToolbar(): Promise<QuickLaunchGroups> {
-  const response = await sendClientRequestWithBody(toolbarPath);
-  settleResponse(toolbarPath, response, { showError: false });
-  return readQuickLaunchGroups(asJsonMap(response.data)['data']);
+  const data = await postRequest('system/getMineToolbarNew', { showError: false });
+  return readQuickLaunchGroups(isWrappedNothing(data) ? data['data'] : data);
 }
 
-const saveToolbarPath = 'system/setMineToolbar';
-
-/** POST "system/setMineToolbar" with the entries in list order; true only for code 0. */
-export async function saveQuickLaunchToolbar(items: readonly QuickLaunchItem[]): Promise<boolean> {
-  try {
-    const response = await sendClientRequestWithBody(saveToolbarPath, {
-      data: { toolbars: items.map(quickLaunchItemToJson) },
-    });
-    settleResponse(saveToolbarPath, response);
-    return true;
-  } catch (error) {
-    console.debug(error instanceof Error ? error.message : String(error));
-    return false;
-  }
+/** POST "system/setMineToolbar" with the entries in list order; the service answers nothing on success. */
+export async function saveQuickLaunchToolbar(items: readonly QuickLaunchItem[]): Promise<void> {
+  await postRequest('system/setMineToolbar', { data: { toolbars: items.map(quickLaunchItemToJson) } });
 }
 
 /** GET "app/order/pending/approval/num/<module>": the documents waiting, 0 when "data" is none. */
@@ -131,28 +86,29 @@ export async function fetchPendingApprovalCount(
   moduleId: number,
   cancelHandle?: CancelHandle,
 ): Promise<number> {
-  const path = `app/order/pending/approval/num/${moduleId}`;
-  const response = await sendClientRequestWithQuery(path, { cancelHandle });
-  settleResponse(path, response, { showError: false });
-  return intValue(asJsonMap(response.data)['data']) ?? 0;
+  const data = await getRequest(`app/order/pending/approval/num/${moduleId}`, {
+    cancelHandle,
+    showError: false,
+  });
+  return intValue(data['data']) ?? 0;
 }
 
 export type PendingApprovalCount = { moduleId: number; count: number };
-const batchCountPath = 'app/order/batch/pending/approval/num/moduleIds/17,18,19,27';
 
 /** GET the pending counts of the four document modules at once. */
 export async function fetchPendingApprovalCounts(
   cancelHandle?: CancelHandle,
 ): Promise<PendingApprovalCount[]> {
-  const response = await sendClientRequestWithQuery(batchCountPath, { cancelHandle });
-  settleResponse(batchCountPath, response, { showError: false });
-  return asJsonList(asJsonMap(response.data)['data'])
+  const data = await getRequest('app/order/batch/pending/approval/num/moduleIds/17,18,19,27', {
+    cancelHandle,
+    showError: false,
+  });
+  return asJsonList(data['data'])
     .filter(isJsonMap)
     .map((entry) => ({ moduleId: readInt(entry, 'moduleId'), count: readInt(entry, 'count') }));
 }
 
 export type MailBoxNumber = { boxId: number; num: number };
-const mailNumberPath = 'email/queryEmailNum';
 
 /** POST "email/queryEmailNum" for one box of an operator (null: the signed-in user). */
 export async function fetchMailBoxNumbers(
@@ -160,12 +116,12 @@ export async function fetchMailBoxNumbers(
   operatorId: string | null,
   cancelHandle?: CancelHandle,
 ): Promise<MailBoxNumber[]> {
-  const response = await sendClientRequestWithBody(mailNumberPath, {
+  const data = await postRequest('email/queryEmailNum', {
     data: { boxIdArray: [boxId], optOperatorId: wireId(operatorId) },
     cancelHandle,
+    showError: false,
   });
-  settleResponse(mailNumberPath, response, { showError: false });
-  return asJsonList(asJsonMap(response.data)['data'])
+  return asJsonList(data['data'])
     .filter(isJsonMap)
     .map((entry) => ({ boxId: readInt(entry, 'boxId'), num: readInt(entry, 'num') }));
 }

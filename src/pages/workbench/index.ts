@@ -16,15 +16,15 @@ export {
   operatorFromSession,
   WorkbenchOperatorChoice,
   type WorkbenchOperatorState,
-} from '@/pages/workbench/WorkbenchOperatorChoice';
+} from '@/ui/workbench/WorkbenchOperatorChoice';
 export {
   refreshAllWorkbenchAreas,
   WorkbenchAreas,
   type WorkbenchAreaRefresh,
   type WorkbenchAreaSlot,
   workbenchAreaSlots,
-} from '@/pages/workbench/workbenchAreas';
-export { useWorkbench, type WorkbenchContextValue } from '@/pages/workbench/workbenchContext';
+} from '@/ui/workbench/workbenchAreas';
+export { useWorkbench, type WorkbenchContextValue } from '@/ui/workbench/workbenchContext';
 export { useWorkbenchArea, type WorkbenchAreaOptions } from '@/pages/workbench/useWorkbenchArea';
 export { NoticeCard, type NoticeCardProps } from '@/pages/workbench/components/NoticeCard';
 export { CollisionReminderDialog } from '@/pages/workbench/components/CollisionReminderDialog';

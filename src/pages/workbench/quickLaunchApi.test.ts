@@ -27,7 +27,7 @@ describe('the toolbar requests', () => {
     expect(groups.quick).toHaveLength(9);
     expect(groups.quick.every((item) => item.isShow === 1)).toBe(true);
     const chosen = groups.quick.slice(0, 2);
-    await expect(saveQuickLaunchToolbar(chosen)).resolves.toBe(true);
+    await expect(saveQuickLaunchToolbar(chosen)).resolves.toBeUndefined();
     await expect(fetchQuickLaunchToolbar()).resolves.toMatchObject({
       quick: chosen.map(({ name, boxId }) => ({ name, boxId })),
     });
@@ -38,7 +38,7 @@ describe('the toolbar requests', () => {
       HttpResponse.json({ code: 0, data: null }),
     );
     server.use(handler);
-    await expect(saveQuickLaunchToolbar([])).resolves.toBe(true);
+    await expect(saveQuickLaunchToolbar([])).resolves.toBeUndefined();
     expect(seen[0]?.method).toBe('POST');
     expect(JSON.parse(seen[0]?.body ?? '')).toEqual({ toolbars: [] });
   });

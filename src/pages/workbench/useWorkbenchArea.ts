@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import type { WorkbenchAreaSlot } from '@/pages/workbench/workbenchAreas';
-import { useWorkbench } from '@/pages/workbench/workbenchContext';
+import type { WorkbenchAreaSlot } from '@/ui/workbench/workbenchAreas';
+import { useWorkbench } from '@/ui/workbench/workbenchContext';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 
 export type WorkbenchAreaOptions<T> = {

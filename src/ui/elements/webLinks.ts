@@ -15,11 +15,23 @@ export async function openFieldValueLink(value: string): Promise<boolean> {
   return openWebsite(value.split('|')[0] ?? '');
 }
 
+// A scheme of its own ("javascript:", "data:"), not a host with its port ("www.a.com:8080").
+const foreignScheme = /^\s*(?!https?:)[a-z][a-z0-9+.-]*:(?!\d+(?:[/?#]|$))/i;
+
+/**
+ * Whether a record's website (the part before a "|") is an address that may open: http, https or
+ * none named. Anything else ("javascript:", "data:") is shown as plain text.
+ */
+export function isWebsiteLink(value: string): boolean {
+  const text = value.split('|')[0] ?? '';
+  if (text.trim() === '' || foreignScheme.test(text)) return false;
+  return /^https?:$/.test(safeProtocol(normalizeWebAddress(text)));
+}
+
 /** Opens a record's website; only http and https addresses leave the app. */
 export async function openWebsite(text: string): Promise<boolean> {
-  const url = normalizeWebAddress(text);
-  if (!/^https?:$/.test(safeProtocol(url))) return false;
-  return openUrlChecked(url);
+  if (!isWebsiteLink(text)) return false;
+  return openUrlChecked(normalizeWebAddress(text));
 }
 
 function safeProtocol(url: string): string {

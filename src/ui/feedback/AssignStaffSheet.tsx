@@ -1,7 +1,5 @@
 import { useEffect, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import { readInt } from '@/models/json';
-import { sendClientRequestWithBody } from '@/net';
 import { PrimaryButton } from '@/ui/elements/PrimaryButton';
 import { SheetTitleBar } from '@/ui/feedback/SheetTitleBar';
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
@@ -21,6 +19,8 @@ export type AssignStaffSheetProps = {
   owner?: unknown;
   /** The staff list, loading as the sheet opens. */
   staff: Promise<readonly StaffMember[]>;
+  /** Sends the assignment to the member; rejects on a failure, which the request layer has shown. */
+  assign: (inquiry: AssignableInquiry, memberId: StaffMember['id']) => Promise<void>;
   close: (assigned?: boolean) => void;
 };
 
@@ -30,7 +30,7 @@ type StaffState =
   | { status: 'done'; members: readonly StaffMember[] };
 
 /** Lets the user pick one staff member and assigns the site inquiry to them. */
-export function AssignStaffSheet({ inquiry, owner, staff, close }: AssignStaffSheetProps) {
+export function AssignStaffSheet({ inquiry, owner, staff, assign, close }: AssignStaffSheetProps) {
   const [state, setState] = useState<StaffState>({ status: 'loading' });
   const [selectedId, setSelectedId] = useState<StaffMember['id'] | undefined>(undefined);
   const [busy, setBusy] = useState(false);
@@ -57,24 +57,12 @@ export function AssignStaffSheet({ inquiry, owner, staff, close }: AssignStaffSh
     if ((await showAppDialog({ title: translateKey('dialog.confirm_allocation') })) !== 'yes') return;
     setBusy(true);
     try {
-      const response = await sendClientRequestWithBody('siteInquiryController/assignSite', {
-        data: {
-          operator_id: inquiry.operatorId,
-          id: inquiry.id,
-          site_id: inquiry.siteId,
-          user_id: selectedId,
-        },
-      });
-      if (readInt(response.data, 'code', -1) === 0) {
-        void showIconToast(translateKey('dialog.allocation_success'));
-        if (owner !== undefined) close(true);
-      } else {
-        void showCenteredToast(translateKey('dialog.allocation_failure'));
-      }
+      await assign(inquiry, selectedId);
+      void showIconToast(translateKey('dialog.allocation_success'));
+      if (owner !== undefined) close(true);
     } catch (error) {
+      // The request layer has shown the one message; the sheet stays open.
       console.debug(error);
-      void showCenteredToast(translateKey('dialog.allocation_failure'));
-      globalThis.reportError?.(error);
     } finally {
       setBusy(false);
     }
@@ -116,9 +104,12 @@ export function showAssignStaffSheet(
   inquiry: AssignableInquiry,
   owner: unknown,
   staff: Promise<readonly StaffMember[]>,
+  assign: AssignStaffSheetProps['assign'],
 ): Promise<boolean | undefined> {
   return showSheet<boolean>(
-    (close) => <AssignStaffSheet inquiry={inquiry} owner={owner} staff={staff} close={close} />,
+    (close) => (
+      <AssignStaffSheet inquiry={inquiry} owner={owner} staff={staff} assign={assign} close={close} />
+    ),
     {
       radius: 10,
     },

@@ -55,7 +55,7 @@ export function FeedbackLayer() {
           </div>
         </div>
       )}
-      {overlay?.kind === 'loading' && (
+      {overlay?.kind === 'loading' && !overlay.hidden && (
         <div className={styles.busyMask} data-testid="app-loading-overlay">
           <SavingDialogBody message={overlay.text} progress={overlay.progress} />
         </div>

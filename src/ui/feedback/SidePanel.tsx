@@ -12,6 +12,8 @@ export type SidePanelProps = {
   trigger: ReactNode;
   content: (close: () => void) => ReactNode;
   onOpenChanged?: (open: boolean) => void;
+  /** The panel's share of the screen; half unless given (a CSS width). */
+  width?: string;
 };
 
 type Phase = 'closed' | 'open' | 'closing';
@@ -20,7 +22,7 @@ type Phase = 'closed' | 'open' | 'closing';
  * A filter panel sliding in from the right over the screen below the title bar. It takes a history
  * entry while open, so the back key closes the panel and leaves the page where it is.
  */
-export function SidePanel({ controller, trigger, content, onOpenChanged }: SidePanelProps) {
+export function SidePanel({ controller, trigger, content, onOpenChanged, width }: SidePanelProps) {
   const [phase, setPhase] = useState<Phase>('closed');
   const [shown, setShown] = useState(false);
   const openedOnce = useRef(false);
@@ -84,7 +86,10 @@ export function SidePanel({ controller, trigger, content, onOpenChanged }: SideP
             <div className={styles.sidePanelBand} onClick={close} />
             <div className={styles.sidePanelBody}>
               <div className={styles.sidePanelScrim} style={{ opacity: shown ? 1 : 0 }} onClick={close} />
-              <div className={styles.sidePanelBox} style={{ transform: shown ? 'none' : 'translateX(100%)' }}>
+              <div
+                className={styles.sidePanelBox}
+                style={{ transform: shown ? 'none' : 'translateX(100%)', width }}
+              >
                 {content(close)}
               </div>
             </div>

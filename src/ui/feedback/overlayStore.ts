@@ -13,7 +13,8 @@ export type ToastEntry = {
   icon?: ToastIcon;
   position: ToastPosition;
 };
-export type BusyEntry = { kind: 'loading'; id: number; text: string; progress?: number };
+/** The busy box; `hidden` while a page's own question shows in its place. */
+export type BusyEntry = { kind: 'loading'; id: number; text: string; progress?: number; hidden?: boolean };
 export type SnackBarEntry = { id: number; text: string };
 
 /** A sheet or dialog above the pages; `open` goes false first so it can animate out. */
@@ -78,6 +79,13 @@ export function putBusy(text: string, progress?: number): void {
   }
   clearOverlay();
   update({ overlay: { kind: 'loading', id: newOverlayId(), text, progress } });
+}
+
+/** Hides the busy box shown now (or shows it again) without ending it. */
+export function setBusyHidden(hidden: boolean): void {
+  const shown = current().overlay;
+  if (shown?.kind === 'loading' && (shown.hidden ?? false) !== hidden)
+    update({ overlay: { ...shown, hidden } });
 }
 
 export function putSnackBar(text: string, durationMs: number): void {

@@ -5,6 +5,7 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { createMemoryViewport, setViewportService } from '@/platform/viewport';
 import { server } from '@/test/server';
 import { AssignStaffSheet } from '@/ui/feedback/AssignStaffSheet';
+import { assignSiteInquiry } from '@/ui/module_pieces/api';
 import { MultiChoiceListSheet } from '@/ui/feedback/MultiChoiceListSheet';
 import { OptionListSheet, optionListSheetHeight, type SheetOption } from '@/ui/feedback/OptionListSheet';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
@@ -106,7 +107,12 @@ describe('AssignStaffSheet', () => {
 
   it('shows a failed staff load and still asks for a choice on OK', async () => {
     renderWithKit(
-      <AssignStaffSheet inquiry={inquiry} staff={Promise.reject(new Error('加载失败了'))} close={vi.fn()} />,
+      <AssignStaffSheet
+        inquiry={inquiry}
+        staff={Promise.reject(new Error('加载失败了'))}
+        assign={assignSiteInquiry}
+        close={vi.fn()}
+      />,
     );
     expect(await screen.findByText('加载失败了')).toBeInTheDocument();
     await userEvent.click(screen.getByText(translateKey('common.ok')));
@@ -126,6 +132,7 @@ describe('AssignStaffSheet', () => {
       <AssignStaffSheet
         inquiry={inquiry}
         owner="inquiry-list"
+        assign={assignSiteInquiry}
         staff={Promise.resolve([
           { id: 1, name: '王芳' },
           { id: 2, name: 'Tom Lee' },

@@ -1,6 +1,12 @@
 import { act, screen } from '@testing-library/react';
-import { dismissLoadingOverlay, showLoadingOverlay } from '@/ui/feedback/loadingOverlay';
-import { resetOverlay } from '@/ui/feedback/overlayStore';
+import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import {
+  askOverLoadingOverlay,
+  deferBusyBoxBack,
+  dismissLoadingOverlay,
+  showLoadingOverlay,
+} from '@/ui/feedback/loadingOverlay';
+import { overlayStore, resetOverlay } from '@/ui/feedback/overlayStore';
 import {
   showCenteredToast,
   showErrorSnackBar,
@@ -134,5 +140,51 @@ describe('error snack bar', () => {
     expect(bar()).toHaveTextContent('第二条');
     advance(3999);
     expect(bar()).toHaveTextContent('第二条');
+  });
+});
+
+describe('the busy box and a page guard', () => {
+  const held: string[] = [];
+  const closers: (() => void)[] = [];
+  beforeEach(() => {
+    held.length = 0;
+    closers.length = 0;
+    appNavigatorKey.current = {
+      registerOverlay: (close: () => void) => {
+        const id = `entry ${closers.length + 1}`;
+        held.push(id);
+        closers.push(close);
+        return () => held.splice(held.indexOf(id), 1);
+      },
+    } as unknown as Navigator;
+  });
+  afterEach(() => {
+    appNavigatorKey.current = null;
+    resetOverlay();
+  });
+
+  it('lets the back key through while a page guard runs, and holds it again after', () => {
+    showLoadingOverlay('正在下载');
+    expect(held).toEqual(['entry 1']);
+    const end = deferBusyBoxBack();
+    expect(held).toEqual([]);
+    showLoadingOverlay('45%');
+    expect(held).toEqual([]);
+    end();
+    expect(held).toEqual(['entry 2']);
+    dismissLoadingOverlay();
+    expect(held).toEqual([]);
+  });
+
+  it('steps aside for the page’s question and comes back while still busy', async () => {
+    showLoadingOverlay('正在下载');
+    let answer: (value: string) => void = () => undefined;
+    const asked = askOverLoadingOverlay(() => new Promise<string>((resolve) => (answer = resolve)));
+    expect(overlayStore.getState().overlay).toMatchObject({ kind: 'loading', hidden: true });
+    showLoadingOverlay('60%');
+    expect(overlayStore.getState().overlay).toMatchObject({ text: '60%', hidden: true });
+    answer('no');
+    await expect(asked).resolves.toBe('no');
+    expect(overlayStore.getState().overlay).toMatchObject({ kind: 'loading', hidden: false });
   });
 });

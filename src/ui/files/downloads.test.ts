@@ -1,3 +1,4 @@
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigatorKey, type Navigator } from '@/core/navigator';
 import { attachmentOpenRequest, type AttachmentRecord } from '@/models/attachmentFile';
@@ -98,7 +99,7 @@ describe('downloadAndOpenFile', () => {
 
   it.each<[DownloadMode, string | null]>([
     ['notFound', '文件打开失败'],
-    ['noContent', null],
+    ['noContent', '文件打开失败'],
     ['cutShort', '文件打开失败'],
   ])('in mode %s keeps no file and shows %j', async (mode, toast) => {
     setDownloadMode(mode);
@@ -113,6 +114,27 @@ describe('downloadAndOpenFile', () => {
     setDownloadMode('normal');
     expect(await downloadAndOpenFile(attachmentOpenRequest(aRecord()))).toBeDefined();
     expect(downloads).toHaveLength(2);
+  });
+
+  it.each([
+    ['steps out of its path', `${location.origin}/velmo-cos/customer/h1/../../../../etc/passwd`],
+    ['steps out of it encoded', '/velmo-cos/customer/h1/%2e%2e/%2E%2E/etc/passwd'],
+    ['steps out of it by backslashes', '/velmo-cos/customer/h1\\..\\..\\etc/passwd'],
+    ['lies on another host', 'https://evil.example.com/velmo-cos/a.pdf'],
+  ])('refuses an address that %s, with its message, and fetches and keeps nothing', async (_, url) => {
+    expect(await downloadAndOpenFile(attachmentOpenRequest(aRecord({ url })))).toBeUndefined();
+    expect(showToast).toHaveBeenCalledWith('下载地址不在允许的范围内，已拒绝下载');
+    expect(downloads).toEqual([]);
+    expect(files.paths()).toEqual([]);
+    expect(opened).toEqual([]);
+  });
+
+  it('fails a download answered with a web page, with its message, and keeps nothing', async () => {
+    server.use(http.get('*/velmo-cos/*', () => HttpResponse.html('<!DOCTYPE html><title>登录</title>')));
+    expect(await downloadAndOpenFile(attachmentOpenRequest(aRecord()))).toBeUndefined();
+    expect(showToast).toHaveBeenCalledWith('下载到的是网页而不是文件，下载失败');
+    expect(files.paths()).toEqual([]);
+    expect(opened).toEqual([]);
   });
 
   it('shows no percentage when no length is sent', async () => {

@@ -6,6 +6,7 @@ import { absoluteFileUrl } from '@/net';
 import {
   type DownloadCancelToken,
   type DownloadProgress,
+  DownloadError,
   downloadFile,
   isDownloading,
 } from '@/net/downloadFile';
@@ -23,6 +24,15 @@ export const showDownloadProgress: DownloadProgress = (received, total) => {
 };
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** What a failed download tells the user: why, where the user can do something about it. */
+export function downloadFailureText(error: unknown): string {
+  if (error instanceof DownloadError && error.refusal === 'address')
+    return translateKey('dialog.download_address_refused');
+  if (error instanceof DownloadError && error.refusal === 'page')
+    return translateKey('dialog.download_page_not_file');
+  return translateKey('dialog.file_open_error');
+}
 
 /** Who holds a download's cancel handle while it runs (a page, say, that cancels when it closes). */
 export type DownloadOwner = { cancelToken?: DownloadCancelToken };
@@ -71,7 +81,7 @@ export async function fetchFileToDownloads(
   } catch (error) {
     debugPrint(`download failed: ${errorText(error)}`);
     dismissLoadingOverlay();
-    void showToast(translateKey('dialog.file_open_error'));
+    void showToast(downloadFailureText(error));
     return undefined;
   }
 }
@@ -123,10 +133,11 @@ export async function downloadAndOpenFile(
   const path = `${folderPath}/${name}`;
   // Another request for the same file (a second tap makes a new one) is downloading it already.
   if (!folderPath || isDownloading(path)) return undefined;
+  const token = cancelToken ?? new AbortController();
   try {
     showLoadingOverlay(translateKey('dialog.downloading_now'));
     request.downloading = true;
-    request.cancelToken = cancelToken ?? new AbortController();
+    request.cancelToken = token;
     const done = await downloadFile(
       absoluteFileUrl(record.url) ?? '',
       path,
@@ -143,7 +154,8 @@ export async function downloadAndOpenFile(
   } catch (error) {
     debugPrint(`download failed: ${errorText(error)}`);
     dismissLoadingOverlay();
-    void showToast(translateKey('dialog.file_open_error'));
+    // A download the user cancelled is no error to tell.
+    if (!token.signal.aborted) void showToast(downloadFailureText(error));
     request.downloading = false;
     return undefined;
   }

@@ -1,3 +1,4 @@
+import { appNavigatorKey, type Navigator } from '@/core/navigator';
 import { DropDownMenuAreaModel } from '@/ui/filters/dropDownMenuAreaModel';
 import {
   DropDownMenuController,
@@ -124,5 +125,47 @@ describe('menu heights', () => {
     [0, 800, 0],
   ])('%i rows on a %i-high screen: %d', (count, screen, height) => {
     expect(menuHeight(count, screen)).toBeCloseTo(height, 2);
+  });
+});
+
+describe('the menu area and the back key', () => {
+  const closers: ((byBackKey: boolean) => void)[] = [];
+  const released = vi.fn();
+  beforeEach(() => {
+    closers.length = 0;
+    released.mockClear();
+    appNavigatorKey.current = {
+      registerOverlay: (close: (byBackKey: boolean) => void) => {
+        closers.push(close);
+        return released;
+      },
+    } as unknown as Navigator;
+  });
+  afterEach(() => {
+    appNavigatorKey.current = null;
+  });
+
+  it('holds one history entry while a menu is open, across a switch of slots', async () => {
+    const { controller } = areaWith([entry(100), entry(200)]);
+    onHeaderSlotTapped(controller, 0, 40);
+    onHeaderSlotTapped(controller, 1, 40);
+    await Promise.resolve();
+    expect(closers).toHaveLength(1);
+    expect(released).not.toHaveBeenCalled();
+    onHeaderSlotTapped(controller, 1, 40);
+    await Promise.resolve();
+    expect(released).toHaveBeenCalledOnce();
+  });
+
+  it('back closes the open menu with its animation and its on-dismiss, and leaves the entry to the navigator', async () => {
+    const onDismiss = vi.fn();
+    const { controller, model } = areaWith([entry(100, onDismiss)]);
+    showDropDownMenu(controller, 0);
+    closers[0]?.(true);
+    await Promise.resolve();
+    expect(controller.store.getState()).toMatchObject({ isShow: false, isHideAnimated: true });
+    expect(model.phase).toBe('closing');
+    expect(onDismiss).toHaveBeenCalledOnce();
+    expect(released).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,10 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import type { DropDownMenuController, DropDownMenuEntry } from '@/ui/filters/dropDownMenuController';
+import { appNavigatorKey } from '@/core/navigator';
+import {
+  type DropDownMenuController,
+  type DropDownMenuEntry,
+  hideDropDownMenu,
+} from '@/ui/filters/dropDownMenuController';
 
 export const menuAnimationMs = 300;
 
@@ -17,7 +22,8 @@ export type MenuAreaSnapshot = {
 
 /**
  * The menu area's reaction to its controller. It runs inside the controller's show or hide, so an
- * on-dismiss sees the page's state as the hide left it (a save's confirming flag still set).
+ * on-dismiss sees the page's state as the hide left it (a save's confirming flag still set). An open
+ * menu holds a history entry, so the back key closes the menu before it leaves the page.
  */
 export class DropDownMenuAreaModel {
   readonly store: StoreApi<MenuAreaSnapshot> = createStore<MenuAreaSnapshot>(() => ({
@@ -31,6 +37,7 @@ export class DropDownMenuAreaModel {
   private unsubscribe: (() => void) | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private disposed = false;
+  private releaseBackEntry: (() => void) | undefined;
 
   constructor(private readonly controller: DropDownMenuController) {}
 
@@ -49,6 +56,21 @@ export class DropDownMenuAreaModel {
     this.unsubscribe?.();
     this.unsubscribe = undefined;
     clearTimeout(this.timer);
+    this.dropBackEntry();
+  }
+
+  private holdBackEntry(): void {
+    // The navigator calls back once the entry is gone (the back key, or the page left under it).
+    this.releaseBackEntry ??= appNavigatorKey.current?.registerOverlay(() => {
+      this.releaseBackEntry = undefined;
+      hideDropDownMenu(this.controller);
+    });
+  }
+
+  private dropBackEntry(): void {
+    const release = this.releaseBackEntry;
+    this.releaseBackEntry = undefined;
+    release?.();
   }
 
   private react(): void {
@@ -59,6 +81,12 @@ export class DropDownMenuAreaModel {
     clearTimeout(this.timer);
     const animation = this.store.getState().animation + 1;
     const base = { menuIndex, height: entry.height, animation };
+    if (isShow) this.holdBackEntry();
+    // A switch of slots hides and shows at once: the entry stays for the next menu.
+    else
+      queueMicrotask(() => {
+        if (!this.controller.isShow) this.dropBackEntry();
+      });
     if (isShow) {
       this.store.setState({ ...base, phase: 'opening' });
       this.settle('open');

@@ -1,45 +1,41 @@
 import type { Key, ReactNode } from 'react';
 import type { ResultTabCallbacks } from '@/ui/module_pieces/SearchResultArea';
-import type { ResultArea, ResultTabPage } from '@/ui/module_pieces/resultTabs';
+import type { ResultArea } from '@/ui/module_pieces/resultTabs';
 import { buildSearchEmptyView } from '@/ui/feedback/statusViews';
-import { PullToRefreshList } from '@/ui/pages/PullToRefreshList';
+import { ListPageBody } from '@/ui/pages/ListPageFrame';
 
 export type ResultTabListProps<T> = {
   area: ResultArea<T>;
   position: number;
-  page: ResultTabPage<T>;
   callbacks: ResultTabCallbacks<T>;
   renderRow: (record: T, index: number, callbacks: ResultTabCallbacks<T>) => ReactNode;
   rowKey?: (record: T, index: number) => Key;
+  /** What a tab without hits shows; the search's empty view by default. */
+  emptyView?: ReactNode;
 };
 
-/** A result tab's rows, drawn only while on screen, with pull-down and load-more on the tab's loader. */
+/**
+ * A result tab's rows on the list frame's body: the loading, empty and error views, the rows drawn
+ * only while on screen, with pull-down and load-more on the tab's list.
+ */
 export function ResultTabList<T>({
   area,
   position,
-  page,
   callbacks,
   renderRow,
   rowKey,
+  emptyView = buildSearchEmptyView(),
 }: ResultTabListProps<T>) {
-  const controller = area.controllers[position];
-  if (!controller) return null;
+  const list = area.list(position);
+  if (!list) return null;
   return (
-    <PullToRefreshList
-      controller={controller}
-      items={page.data}
+    <ListPageBody
+      list={list}
       itemKey={rowKey}
       renderItem={(record, index) => renderRow(record, index, callbacks)}
-      onRefresh={async () => {
-        controller.setHeader('refreshing');
-        await callbacks.refresh();
-      }}
-      onLoadMore={async () => {
-        controller.setFooter('loading');
-        await callbacks.loadMore();
-      }}
-      enablePullUp={page.data.length > 0}
-      empty={page.isLoading ? null : buildSearchEmptyView()}
+      onRefresh={callbacks.refresh}
+      onLoadMore={callbacks.loadMore}
+      emptyView={emptyView}
     />
   );
 }

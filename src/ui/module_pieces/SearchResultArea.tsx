@@ -5,7 +5,7 @@ import { useNavigator } from '@/core/pageContext';
 import { PrimaryButton } from '@/ui/elements/PrimaryButton';
 import { TabStrip } from '@/ui/elements/TabStrip';
 import { buildNoMatchView } from '@/ui/feedback/statusViews';
-import type { ResultArea, ResultTabPage } from '@/ui/module_pieces/resultTabs';
+import type { ResultArea } from '@/ui/module_pieces/resultTabs';
 import '@/ui/theme';
 import styles from './resultArea.module.css';
 
@@ -23,7 +23,7 @@ export type SearchResultAreaProps<T> = {
   area: ResultArea<T>;
   /** The labels of the shown tabs; the titles by default (some pages add the hit count). */
   labels?: readonly string[];
-  renderTab: (position: number, page: ResultTabPage<T>, callbacks: ResultTabCallbacks<T>) => ReactNode;
+  renderTab: (position: number, callbacks: ResultTabCallbacks<T>) => ReactNode;
   /** The customer picker's pick: the record's name goes into the recent keywords. */
   onPicked?: (record: T) => void;
 };
@@ -93,7 +93,7 @@ export function SearchResultArea<T>({ area, labels, renderTab, onPicked }: Searc
               role="tabpanel"
               className={`${styles.panel} ${each === current ? '' : styles.hidden}`}
             >
-              {renderTab(position, state.pages[position] ?? area.page(position), callbacks(position))}
+              {renderTab(position, callbacks(position))}
             </div>
           ) : null,
         )}

@@ -1,6 +1,7 @@
-import { asJsonList, asJsonMap, intValue, isJsonMap, wireId } from '@/models/json';
-import { getRequest, postRequest, sendClientRequestWithQuery } from '@/net';
-import { showToast } from '@/ui/feedback/toast';
+import { asJsonList, isJsonMap, wireId } from '@/models/json';
+import { translateKey } from '@/core/i18n/translateKey';
+import { getRequest, postRequest } from '@/net';
+import type { AssignableInquiry } from '@/ui/feedback/AssignStaffSheet';
 import {
   type ContactEmail,
   type CustomerContact,
@@ -45,29 +46,27 @@ export async function fetchSupplierContactEmails(supplierIds: readonly string[])
   return readRows(rows, parseContactEmail);
 }
 
+/** Assigns a site inquiry to a member of the site's staff; a refusal without a message reads "allocation failed". */
+export async function assignSiteInquiry(inquiry: AssignableInquiry, userId: string | number): Promise<void> {
+  await postRequest('siteInquiryController/assignSite', {
+    data: { operator_id: inquiry.operatorId, id: inquiry.id, site_id: inquiry.siteId, user_id: userId },
+    failureText: translateKey('dialog.allocation_failure'),
+  });
+}
+
 /** Deletes a favourite group of the marketing data; fails on every refusal. */
 export async function deleteFavouriteGroup(id: string): Promise<void> {
   await postRequest('businessData/deleteGroup', { data: { id: wireId(id) } });
 }
 
-/**
- * The contacts of a supplier, read as customer contacts; with `flag`, only those of that flag.
- * A refusal with code -1 and no list shows the service's message; `onCode` hears every code.
- */
+/** The contacts of a supplier, read as customer contacts; with `flag`, only those of that flag. */
 export async function fetchSupplierContacts(
   supplierId: string,
-  { flag, onCode }: { flag?: number; onCode?: (code: number | undefined) => void } = {},
+  { flag }: { flag?: number } = {},
 ): Promise<CustomerContact[]> {
-  const query = { supplierId: wireId(supplierId) ?? '' };
-  console.debug(`supplierDetail/supplier/contacts------queryParameters:${JSON.stringify({ supplierId })}`);
-  const answer = asJsonMap(
-    (await sendClientRequestWithQuery('supplierDetail/supplier/contacts', { query })).data,
-  );
-  const code = intValue(answer.code);
-  const rows = asJsonList(answer.data);
-  if (code === -1 && rows.length === 0 && typeof answer.errMsg === 'string' && answer.errMsg !== '')
-    void showToast(answer.errMsg);
-  onCode?.(code);
+  const rows = await contactList('supplierDetail/supplier/contacts', {
+    supplierId: wireId(supplierId) ?? '',
+  });
   const contacts = readRows(rows, parseCustomerContact);
   return flag === undefined ? contacts : contacts.filter((contact) => contact.flag === flag);
 }

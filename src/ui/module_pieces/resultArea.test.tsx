@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { translateKey } from '@/core/i18n/translateKey';
 import { appNavigatorKey, type Navigator } from '@/core/navigator';
 import { createMemoryPreferences, preferences, setPreferences } from '@/platform/preferences';
 import { customerSelectSearchHistoryKey, saveSearchHistory } from '@/store/searchHistory';
 import { userSession } from '@/store/userSession';
 import { ResultTabList } from '@/ui/module_pieces/ResultTabList';
+import { createPagingTotals } from '@/net';
 import {
-  loadResultTab,
   ResultArea,
   resultAreaFamilies,
   type ResultAreaFamily,
@@ -32,19 +33,19 @@ afterEach(() => {
 const tabs = (shown: readonly boolean[]): ResultTabInfo[] =>
   shown.map((isShow, type) => ({ type, title: ['客户', '公海', '回收箱'][type] ?? '', count: 0, isShow }));
 
-/** A loader of the tests' own over 120 rows per tab, 50 a page, keeping the result-tab contract. */
+/** A loader of the tests' own over 120 rows per tab, 50 a page. */
 function rowsLoader(position: number, calls: unknown[][]): ResultTabLoader<Row> {
-  return (area, keyword, columns, reset) => {
-    calls.push([position, keyword, columns, reset]);
-    return loadResultTab(area, position, keyword, reset, async (page) => {
-      const rows = Array.from({ length: 120 }, (_, index) => ({
-        id: `${position}-${index}`,
-        name: `${keyword} ${position}-${index}`,
-      })).slice((page.num - 1) * 50, page.num * 50);
-      return { rows, dataEnd: rows.length < 50 };
-    });
+  return async ({ keyword, columns, refresh, pageNo }) => {
+    calls.push([position, keyword, columns, refresh]);
+    const rows = Array.from({ length: 120 }, (_, index) => ({
+      id: `${position}-${index}`,
+      name: `${keyword} ${position}-${index}`,
+    })).slice((pageNo - 1) * 50, pageNo * 50);
+    return { rows, totals: createPagingTotals(), ended: rows.length < 50 };
   };
 }
+
+const rowId = (row: Row) => row.id;
 
 function setUp(
   family: ResultAreaFamily,
@@ -56,17 +57,17 @@ function setUp(
     family,
     tabs: tabs(shown),
     loaders: shown.map((_, position) => rowsLoader(position, calls)),
+    rowId,
     ...options,
   });
   const view = renderWithKit(
     <SearchResultArea
       area={area}
       onPicked={(row) => saveSearchHistory(customerSelectSearchHistoryKey(), row.name)}
-      renderTab={(position, page, callbacks) => (
+      renderTab={(position, callbacks) => (
         <ResultTabList
           area={area}
           position={position}
-          page={page}
           callbacks={callbacks}
           rowKey={(row) => row.id}
           renderRow={(row, _, { pick }) => (
@@ -103,19 +104,11 @@ describe('SearchResultArea', () => {
 
     await act(() => area.loadMore(2));
     await act(() => area.loadMore(2));
-    expect(area.page(2)).toMatchObject({ key: 'abc', num: 4, dataEnd: true, isLoading: false });
-    expect(area.page(2).data).toHaveLength(120);
-    expect(area.state.tabs[2]?.count).toBe(120);
+    expect(area.rows(2)).toHaveLength(120);
+    expect(area.list(2)?.hasMore).toBe(false);
+    expect(area.state.keys[2]).toBe('abc');
     await act(() => area.refresh(2));
-    expect(area.page(2).data).toHaveLength(50);
-  });
-
-  it('ignores a load while the tab is loading', async () => {
-    const { area, calls } = setUp(resultAreaFamilies.customerSearch, [true, true, true]);
-    area.setPage(0, { isLoading: true });
-    await act(() => area.refresh(0));
-    expect(calls).toHaveLength(1);
-    expect(area.page(0).data).toEqual([]);
+    expect(area.rows(2)).toHaveLength(50);
   });
 
   it('searches another keyword while a load-more runs, and drops the late answer of the old one', async () => {
@@ -123,30 +116,65 @@ describe('SearchResultArea', () => {
     const area = new ResultArea<Row>({
       family: resultAreaFamilies.customerSearch,
       tabs: tabs([true]),
+      rowId,
       loaders: [
-        (tabArea, keyword, _columns, reset) =>
-          loadResultTab(tabArea, 0, keyword, reset, async () => {
-            const rows = await new Promise<Row[]>((resolve) => answers.push(resolve));
-            return { rows, dataEnd: false };
-          }),
+        async () => {
+          const rows = await new Promise<Row[]>((resolve) => answers.push(resolve));
+          return { rows, totals: createPagingTotals(), ended: false };
+        },
       ],
     });
     const first = area.search('old');
     answers[0]!([{ id: 'a', name: 'old 1' }]);
     await first;
     const more = area.loadMore(0);
-    // The same keyword again while the load runs is still ignored.
-    await area.refresh(0);
+    // A second load-more joins the running one.
+    await Promise.resolve();
+    void area.loadMore(0);
     expect(answers).toHaveLength(2);
     const second = area.search('new');
     expect(answers).toHaveLength(3);
     answers[1]!([{ id: 'b', name: 'old 2' }]);
     await more;
-    expect(area.page(0)).toMatchObject({ key: 'new', isLoading: true, data: [] });
+    expect(area.list(0)?.isLoading).toBe(true);
+    expect(area.rows(0)).toEqual([]);
     answers[2]!([{ id: 'c', name: 'new 1' }]);
     await second;
-    expect(area.page(0)).toMatchObject({ key: 'new', isLoading: false, num: 2 });
-    expect(area.page(0).data.map((row) => row.name)).toEqual(['new 1']);
+    expect(area.state.keys[0]).toBe('new');
+    expect(area.rows(0).map((row) => row.name)).toEqual(['new 1']);
+  });
+
+  it('shows the error view of a failed tab with a retry', async () => {
+    let fail = true;
+    const area = new ResultArea<Row>({
+      family: resultAreaFamilies.customerSearch,
+      tabs: tabs([true]),
+      rowId,
+      loaders: [
+        async ({ keyword }) => {
+          if (fail) throw new Error('down');
+          return { rows: [{ id: '1', name: `${keyword} 1` }], totals: createPagingTotals(), ended: true };
+        },
+      ],
+    });
+    renderWithKit(
+      <SearchResultArea
+        area={area}
+        renderTab={(position, callbacks) => (
+          <ResultTabList
+            area={area}
+            position={position}
+            callbacks={callbacks}
+            renderRow={(row) => <p>{row.name}</p>}
+          />
+        )}
+      />,
+    );
+    await act(() => area.search('abc'));
+    const retry = await screen.findByRole('button', { name: translateKey('dialog.click_refresh') });
+    fail = false;
+    fireEvent.click(retry);
+    expect(await screen.findByText('abc 1')).toBeInTheDocument();
   });
 
   it('has a header 0 high when the page gives no labels', () => {
@@ -155,6 +183,7 @@ describe('SearchResultArea', () => {
       family: resultAreaFamilies.customerSearch,
       tabs: tabs([true, true, false]),
       loaders: [rowsLoader(0, calls)],
+      rowId,
     });
     renderWithKit(
       <SearchResultArea area={area} labels={[]} renderTab={(position) => <p>list {position}</p>} />,

@@ -1,5 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { RefreshController } from '@/ui/pages/refreshController';
+import { type ListLoaderResult, type ListPageRequest, ListPageState } from '@/ui/pages/listPageState';
+import type { RowId } from '@/ui/pages/listSelection';
 
 /** One result tab as the page defines it. */
 export type ResultTabInfo = {
@@ -12,25 +13,8 @@ export type ResultTabInfo = {
   isShow?: boolean;
 };
 
-/** What a tab's loader has loaded so far; its list reads it. */
-export type ResultTabPage<T> = {
-  /** The keyword of the tab's last load. */
-  key: string;
-  /** The page number of the next request. */
-  num: number;
-  /** The family's selector of the tab's records ("queryType", "boxType", "flag"): 0, 1, 2 by tab. */
-  selector: number;
-  data: T[];
-  dataEnd: boolean;
-  isLoading: boolean;
-};
-
 export function isResultTabShown(info: ResultTabInfo): boolean {
   return info.isShow === true;
-}
-
-export function freshResultTabPage<T>(position: number): ResultTabPage<T> {
-  return { key: '', num: 1, selector: position, data: [], dataEnd: false, isLoading: false };
 }
 
 /** How a family's area differs from the plain one. */
@@ -69,7 +53,8 @@ export const resultAreaFamilies = {
 
 export type ResultAreaState<T> = {
   tabs: ResultTabInfo[];
-  pages: ResultTabPage<T>[];
+  /** The keyword of each tab's last search; its further pages keep it. */
+  keys: string[];
   searchText: string;
   /** Comma-separated columns chosen in the suggestions. */
   searchColumns: string;
@@ -82,44 +67,73 @@ export type ResultAreaState<T> = {
   recentTabHidden: boolean;
 };
 
-/** A tab's loader: the page's request for that tab, keeping the result-tab contract. */
+/** What a tab's request is given: the list's page and handle, the tab's keyword and the chosen columns. */
+export type ResultTabRequest = ListPageRequest & { keyword: string; columns: string };
+
+/**
+ * A tab's request: one page of its rows. It may change its tab's count and visibility on the area
+ * (the rows held before this page are `area.rows(position)` unless it is a refresh).
+ */
 export type ResultTabLoader<T> = (
+  request: ResultTabRequest,
   area: ResultArea<T>,
-  keyword: string,
-  columns: string,
-  reset: boolean,
-) => Promise<void>;
+) => Promise<ListLoaderResult<T>>;
 
 export type ResultAreaOptions<T> = {
   family: ResultAreaFamily;
   tabs: ResultTabInfo[];
   /** One per position. */
   loaders: readonly ResultTabLoader<T>[];
+  rowId: (row: T) => RowId;
+  pageSize?: number;
   countRefresh?: () => Promise<void>;
   recentTabHidden?: boolean;
 };
 
 /**
- * The result tabs of a search page: their definitions, what each tab has loaded, and the
- * callbacks the tab lists get. One per page; the lists read it through `store`.
+ * The result tabs of a search page: their definitions, one list (the list page loader) per tab, and
+ * the callbacks the tab lists get. One per page; the tabs read it through `store` and their list.
+ * A search supersedes the load its tab runs, and an overtaken answer is dropped.
  */
 export class ResultArea<T> {
   readonly store: StoreApi<ResultAreaState<T>>;
   readonly family: ResultAreaFamily;
-  /** The pull-to-refresh state of each tab's list. */
-  readonly controllers: readonly RefreshController[];
-  private readonly loaders: readonly ResultTabLoader<T>[];
+  /** The rows of each tab. */
+  readonly lists: readonly ListPageState<T>[];
   private readonly countRefresh?: () => Promise<void>;
   mounted = true;
 
-  constructor({ family, tabs, loaders, countRefresh, recentTabHidden = false }: ResultAreaOptions<T>) {
+  constructor({
+    family,
+    tabs,
+    loaders,
+    rowId,
+    pageSize,
+    countRefresh,
+    recentTabHidden = false,
+  }: ResultAreaOptions<T>) {
     this.family = family;
-    this.loaders = loaders;
     this.countRefresh = countRefresh;
-    this.controllers = tabs.map(() => new RefreshController());
+    this.lists = tabs.map(
+      (_, position) =>
+        new ListPageState<T>({
+          rowId,
+          pageSize,
+          startIdle: true,
+          loader: async (request) => {
+            const loader = loaders[position];
+            if (!loader) return { rows: [], totals: { totalRecords: 0, totalPage: 0 }, ended: true };
+            const keyword = this.state.keys[position] ?? '';
+            const answer = await loader({ ...request, keyword, columns: this.state.searchColumns }, this);
+            if (this.family.afterLoadMarksSearched && this.mounted)
+              this.store.setState({ hasSearched: true });
+            return answer;
+          },
+        }),
+    );
     this.store = createStore<ResultAreaState<T>>(() => ({
       tabs,
-      pages: tabs.map((_, position) => freshResultTabPage<T>(position)),
+      keys: tabs.map(() => ''),
       searchText: '',
       searchColumns: '',
       hasSearched: false,
@@ -136,20 +150,24 @@ export class ResultArea<T> {
     return this.store.getState();
   }
 
-  page(position: number): ResultTabPage<T> {
-    return this.state.pages[position] ?? freshResultTabPage<T>(position);
+  list(position: number): ListPageState<T> | undefined {
+    return this.lists[position];
   }
 
-  setPage(position: number, patch: Partial<ResultTabPage<T>>): void {
-    this.store.setState((now) => ({
-      pages: now.pages.map((page, index) => (index === position ? { ...page, ...patch } : page)),
-    }));
+  /** The rows a tab holds. */
+  rows(position: number): readonly T[] {
+    return this.lists[position]?.items ?? [];
   }
 
   setTab(position: number, patch: Partial<ResultTabInfo>): void {
     this.store.setState((now) => ({
       tabs: now.tabs.map((tab, index) => (index === position ? { ...tab, ...patch } : tab)),
     }));
+  }
+
+  /** Takes rows out of a tab (after an operation removed them from the list they were in). */
+  removeRows(position: number, ids: readonly RowId[]): void {
+    for (const id of ids) this.lists[position]?.removeRow(id);
   }
 
   /** The positions of the shown tabs, in order; positions are never renumbered. */
@@ -168,39 +186,38 @@ export class ResultArea<T> {
       this.state.tabs.map((_, position) =>
         this.family.loadTabOneOnDemand && position === 1
           ? this.setTab(1, { isLoaded: false })
-          : this.load(position, text, true),
+          : this.searchTab(position, text),
       ),
     );
   }
 
-  private async load(position: number, keyword: string, reset: boolean): Promise<void> {
-    const loader = this.loaders[position];
-    if (!loader) return;
-    if (this.countRefresh && this.family.countRefreshTabs?.includes(position)) await this.countRefresh();
-    await loader(this, keyword, this.state.searchColumns ?? '', reset);
+  /** Runs a tab's load, after refreshing the hit counts where the family's tab asks for it first. */
+  private counted(position: number, load: () => Promise<void>): Promise<void> {
+    const { countRefresh } = this;
+    if (countRefresh && this.family.countRefreshTabs?.includes(position)) return countRefresh().then(load);
+    return load();
   }
 
-  /** One tab searches a keyword from its first page (pages whose submit picks the tabs). */
+  /**
+   * One tab searches a keyword from its first page, superseding what it loads; settles when the page
+   * is in. A failure has been told by the request layer, and the tab shows its error view.
+   */
   searchTab(position: number, keyword: string): Promise<void> {
-    return this.load(position, keyword, true);
+    const list = this.lists[position];
+    if (!list) return Promise.resolve();
+    this.store.setState((now) => ({
+      keys: now.keys.map((key, index) => (index === position ? keyword : key)),
+    }));
+    return this.counted(position, () => list.reloadAndWait({ clear: true }).catch(() => undefined));
   }
 
-  /** Pull-down of a tab: its loader starts over with the tab's last keyword. */
+  /** Pull-down of a tab: page 1 again with the tab's last keyword. */
   refresh(position: number): Promise<void> {
-    return this.load(position, this.page(position).key, true);
+    return this.counted(position, async () => this.lists[position]?.refresh());
   }
 
   loadMore(position: number): Promise<void> {
-    return this.load(position, this.page(position).key, false);
-  }
-
-  /** Run by a loader once its request has finished, while the page is still shown. */
-  afterLoad(position: number): void {
-    if (!this.mounted) return;
-    this.setPage(position, { isLoading: false });
-    if (this.family.afterLoadMarksSearched) this.store.setState({ hasSearched: true });
-    const controller = this.controllers[position];
-    if (controller) applyResultTabPage(controller, this.page(position));
+    return this.counted(position, async () => this.lists[position]?.loadMore());
   }
 
   selectionChanged(multiSelectOn: boolean, tab: number, records: T[]): void {
@@ -219,66 +236,14 @@ export class ResultArea<T> {
     if (family.loadTabOneOnDemand && index === 1 && this.state.tabs[1]?.isLoaded !== true) {
       const markFirst = family.loadTabOneOnDemand === 'markFirst';
       if (markFirst) this.setTab(1, { isLoaded: true });
-      void this.load(1, this.state.searchText, true);
+      void this.searchTab(1, this.state.searchText);
       if (!markFirst) this.setTab(1, { isLoaded: true });
     }
   }
-}
 
-/**
- * A tab's list takes what its loader left: a running pull-down completes, a running load-more
- * ends as "no more" at the data's end and as done otherwise.
- */
-export function applyResultTabPage<T>(controller: RefreshController, page: ResultTabPage<T>): void {
-  if (controller.headerStatus === 'refreshing') controller.refreshCompleted();
-  if (controller.footerStatus === 'loading' || controller.footerStatus === 'canLoading' || page.dataEnd) {
-    if (page.dataEnd) controller.loadNoData();
-    else controller.loadComplete();
-  }
-}
-
-/** One page of a tab's rows, as a family's request answers it. */
-export type ResultTabRows<T> = { rows: T[]; dataEnd: boolean };
-
-/** The latest load of each tab of an area; the answer of a load that a newer one replaced is dropped. */
-const latestLoads = new WeakMap<object, Map<number, number>>();
-
-/**
- * The result-tab contract over one request: nothing while the tab loads, except a search of another
- * keyword, which replaces the running load; the keyword kept; a reset starts at page 1 with no rows
- * and count 0; rows appended; "isLoading" cleared also on a failure, which the request layer has
- * already reported.
- */
-export async function loadResultTab<T>(
-  area: ResultArea<T>,
-  position: number,
-  keyword: string,
-  reset: boolean,
-  fetchRows: (page: ResultTabPage<T>) => Promise<ResultTabRows<T>>,
-): Promise<void> {
-  const running = area.page(position);
-  if (running.isLoading && !(reset && keyword !== running.key)) return;
-  const loads = latestLoads.get(area) ?? new Map<number, number>();
-  latestLoads.set(area, loads);
-  const load = (loads.get(position) ?? 0) + 1;
-  loads.set(position, load);
-  const current = () => loads.get(position) === load;
-  area.setPage(position, { isLoading: true, key: keyword, ...(reset ? { num: 1, data: [] } : {}) });
-  if (reset) area.setTab(position, { count: 0 });
-  try {
-    const { rows, dataEnd } = await fetchRows(area.page(position));
-    if (!current()) return;
-    const page = area.page(position);
-    area.setPage(position, { data: [...page.data, ...rows], num: page.num + 1, dataEnd });
-    area.setTab(position, { count: page.data.length + rows.length });
-    area.afterLoad(position);
-  } catch {
-    if (!current()) return;
-    // The request layer has told the user; the list's pull states end as failed.
-    const controller = area.controllers[position];
-    if (controller?.headerStatus === 'refreshing') controller.refreshFailed();
-    if (controller?.footerStatus === 'loading') controller.loadFailed();
-  } finally {
-    if (current()) area.setPage(position, { isLoading: false });
+  /** The page has gone: every tab's request is cancelled. */
+  dispose(): void {
+    this.mounted = false;
+    for (const list of this.lists) list.dispose();
   }
 }

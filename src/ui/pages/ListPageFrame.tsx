@@ -1,4 +1,5 @@
 import type { Key, ReactNode } from 'react';
+import { useStore } from 'zustand';
 import { translateKey } from '@/core/i18n/translateKey';
 import { PlaceholderView } from '@/ui/feedback/PlaceholderView';
 import { newLoadingIndicator } from '@/ui/feedback/statusViews';
@@ -25,7 +26,7 @@ export type ListPageFrameProps<T> = {
   itemKey?: (item: T, index: number) => Key;
   /** The rows to show, when not the list's own (the current tab's rows of a tabbed list). */
   items?: readonly T[];
-  /** What an empty list shows; by default the no-data picture. */
+  /** What an empty list shows (null: nothing); by default the no-data picture. */
   emptyView?: ReactNode;
   /** Rows that are all this high are laid out without measuring each one. */
   fixedItemHeight?: number;
@@ -40,6 +41,9 @@ export type ListPageBodyProps<T> = Pick<
   list: ListPageState<T>;
   /** The view while page 1 loads; the loading indicator by default. */
   loadingView?: ReactNode;
+  /** The pulls, where the owner does more than the list's own (a search's hit counts first). */
+  onRefresh?: () => Promise<void>;
+  onLoadMore?: () => Promise<void>;
 };
 
 /**
@@ -55,10 +59,13 @@ export function ListPageBody<T>({
   fixedItemHeight,
   keepScrollOffset,
   loadingView,
+  onRefresh,
+  onLoadMore,
 }: ListPageBodyProps<T>) {
+  useStore(list.store);
   const rows = items ?? list.items;
-  const refresh = () => list.refresh();
-  const loadMore = () => list.loadMore();
+  const refresh = onRefresh ?? (() => list.refresh());
+  const loadMore = onLoadMore ?? (() => list.loadMore());
   if (list.firstLoad === 'failed') {
     return <LoadFailureView error={list.loadError} offline={list.offline} retry={() => list.reload()} />;
   }
@@ -85,7 +92,9 @@ export function ListPageBody<T>({
       onRefresh={refresh}
       enablePullUp={false}
       empty={
-        emptyView ?? (
+        emptyView !== undefined ? (
+          emptyView
+        ) : (
           <div className={styles.emptyPlaceholder}>
             <PlaceholderView
               imageAsset="assets/images/common/search_no_history_image.png"

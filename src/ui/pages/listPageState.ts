@@ -33,6 +33,8 @@ export type ListPageConfig<T> = {
   /** The record's id: selection, update and removal go by it. */
   rowId: (row: T) => RowId;
   pageSize?: number;
+  /** A list that loads only when asked (a search's tab) shows its empty state until then. */
+  startIdle?: boolean;
 };
 
 export type FirstLoadState = 'waiting' | 'done' | 'failed';
@@ -81,19 +83,7 @@ export function footerAfterLoad(
  * their own.
  */
 export class ListPageState<T> {
-  readonly store: StoreApi<ListSnapshot<T>> = createStore<ListSnapshot<T>>(() => ({
-    items: [],
-    isLoading: true,
-    firstLoad: 'waiting',
-    hasLoaded: false,
-    loadError: undefined,
-    offline: false,
-    totals: undefined,
-    pageNo: 1,
-    hasMore: true,
-    cursor: undefined,
-    sortDirection: 'desc',
-  }));
+  readonly store: StoreApi<ListSnapshot<T>>;
   readonly refreshController = new RefreshController();
   readonly pageSize: number;
 
@@ -115,6 +105,19 @@ export class ListPageState<T> {
   ) {
     this.config = config;
     this.pageSize = config.pageSize ?? defaultPageSize;
+    this.store = createStore<ListSnapshot<T>>(() => ({
+      items: [],
+      isLoading: config.startIdle !== true,
+      firstLoad: 'waiting',
+      hasLoaded: false,
+      loadError: undefined,
+      offline: false,
+      totals: undefined,
+      pageNo: 1,
+      hasMore: true,
+      cursor: undefined,
+      sortDirection: 'desc',
+    }));
   }
 
   /** The page's latest loader (it may close over its newest state). */

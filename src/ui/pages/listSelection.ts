@@ -77,6 +77,18 @@ export class ListSelectionController {
     this.onChange?.(cleared, false, 0);
   }
 
+  /** A row's tap: in select mode it ticks or unticks the row, else the row opens. */
+  tapRow(id: RowId, open: () => void): void {
+    if (this.isSelectMode) this.toggle(id);
+    else open();
+  }
+
+  /** A row's long press: select mode, with the row selected. */
+  longPressRow(id: RowId): void {
+    this.enterSelectMode();
+    if (!this.isSelected(id)) this.toggle(id);
+  }
+
   enterSelectMode(): void {
     if (!this.isSelectMode) this.store.setState({ selectMode: true });
   }

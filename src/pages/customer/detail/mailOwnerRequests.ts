@@ -1,15 +1,14 @@
 import { translateKey } from '@/core/i18n/translateKey';
-import { asJsonList, type JsonMap, wireId } from '@/models/json';
+import { asJsonList, type JsonMap, readRowList, wireId } from '@/models/json';
 import { createPagingTotals, getRequest, type PagingTotals } from '@/net';
 import { panelPageSize } from '@/pages/customer/detail/panelRequests';
 import {
   type BasicInfoTable,
   type CorrespondenceContact,
-  type MailListItem,
   readBasicInfoTable,
   readCorrespondenceContact,
-  readMailListItem,
 } from '@/pages/customer/models/relatedRecords';
+import { type MailListItem, readMailListItem } from '@/models/mailListItem';
 import type { RefreshController } from '@/ui/pages/refreshController';
 
 /** Owner kinds of a mail contact: 2 a customer's, 6 a supplier's. */
@@ -135,7 +134,7 @@ export async function loadCorrespondenceMailPage(
     const list = asJsonList(data['data']);
     if (list.length > 0) {
       state.pageNumber += 1;
-      state.mails = [...state.mails, ...list.map(readMailListItem)];
+      state.mails = [...state.mails, ...readRowList(list, readMailListItem, 'emails/correspondenceEmail')];
       if (refresh) state.controller?.refreshCompleted();
       else state.controller?.loadComplete();
       if (state.paging.totalRecords < panelPageSize) state.controller?.loadNoData();

@@ -3,12 +3,8 @@ import { type CancelHandle, createPagingTotals, getRequest } from '@/net';
 import type { ListLoaderResult } from '@/ui/pages/listPageState';
 import type { LogEntry } from '@/pages/customer/models/customerLog';
 import { parseFollowLog } from '@/pages/followup';
-import {
-  type MailSummary,
-  readMailSummary,
-  readRelatedProduct,
-  type RelatedProduct,
-} from '@/pages/customer/models/relatedRecords';
+import { type MailSummary, readMailSummary } from '@/models/mailSummary';
+import { readRelatedProduct, type RelatedProduct } from '@/pages/customer/models/relatedRecords';
 
 export const panelPageSize = 50;
 

@@ -29,6 +29,7 @@ import { userSession } from '@/store/userSession';
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
 import { showOptionSheet } from '@/ui/feedback/showOptionSheet';
 import { showSheet } from '@/ui/feedback/showSheet';
+import { dismissLoadingOverlay, showLoadingOverlay } from '@/ui/feedback/loadingOverlay';
 import { showIconToast, showToast } from '@/ui/feedback/toast';
 
 // Each operation answers true once the service has done it; false when the user stopped it. A
@@ -52,6 +53,19 @@ export async function pickStaffMember(
 }
 
 /** Turns the customers over to a colleague; one customer's own owner is not offered. */
+/**
+ * Runs an operation's request under the shared busy box: until it ends, the rows and the bar take
+ * no tap, so a second tap cannot start it again or open a record that is about to change.
+ */
+async function whileBusy<T>(request: () => Promise<T>): Promise<T> {
+  showLoadingOverlay(translateKey('common.processing'));
+  try {
+    return await request();
+  } finally {
+    dismissLoadingOverlay();
+  }
+}
+
 export async function showCustomerTurnOverDialog(
   customers: readonly OperatedCustomer[],
   staff: readonly OperatorRecord[],
@@ -59,8 +73,11 @@ export async function showCustomerTurnOverDialog(
   const member = await pickStaffMember(turnOverStaff(staff, customers), 'common.turn_over');
   if (!member?.operatorId) return false;
   const ids = customers.map((customer) => customer.id);
-  await validateTurnOverPermission(ids);
-  await transferCustomers(ids, member.operatorId);
+  const operatorId = member.operatorId;
+  await whileBusy(async () => {
+    await validateTurnOverPermission(ids);
+    await transferCustomers(ids, operatorId);
+  });
   void showIconToast(translateKey('dialog.turn_over_success'));
   return true;
 }
@@ -72,19 +89,20 @@ export async function allocateCustomers(
 ): Promise<boolean> {
   const member = await pickStaffMember(staff, 'common.allocation');
   if (!member?.operatorId) return false;
-  await assignPublicCustomers(ids, member.operatorId);
+  const operatorId = member.operatorId;
+  await whileBusy(() => assignPublicCustomers(ids, operatorId));
   void showIconToast(translateKey('dialog.allocation_success'));
   return true;
 }
 
 export async function receivePublicCustomers(ids: readonly string[]): Promise<boolean> {
-  await receivePublicCustomerRequest(ids);
+  await whileBusy(() => receivePublicCustomerRequest(ids));
   void showIconToast(translateKey('dialog.receive_successfully'));
   return true;
 }
 
 export async function resumeCustomers(ids: readonly string[]): Promise<boolean> {
-  await resumeCustomerRequest(ids);
+  await whileBusy(() => resumeCustomerRequest(ids));
   void showIconToast(translateKey('dialog.recover_success'));
   return true;
 }
@@ -97,7 +115,7 @@ export async function pickShareTargets(ownerName?: string): Promise<ShareTargets
 export async function shareCustomers(ids: readonly string[], ownerName?: string): Promise<boolean> {
   const targets = await pickShareTargets(ownerName);
   if (!targets) return false;
-  await shareCustomerRequest(shareBody(ids, targets));
+  await whileBusy(() => shareCustomerRequest(shareBody(ids, targets)));
   void showIconToast(translateKey('dialog.share_success'));
   return true;
 }

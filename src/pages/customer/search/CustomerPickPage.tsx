@@ -1,13 +1,11 @@
-import { useState } from 'react';
-import { useStore } from 'zustand';
 import { translateKey } from '@/core/i18n/translateKey';
 import { mayUse } from '@/pages/customer/api';
 import type { CustomerRow } from '@/pages/customer/models/customerRow';
 import { customerSelectSearchHistoryKey } from '@/store/searchHistory';
 import { SearchPageLayout } from '@/ui/elements/SearchPageLayout';
-import { useSearchPage } from '@/ui/elements/useSearchPage';
 import { SearchResultArea } from '@/ui/module_pieces/SearchResultArea';
-import { ResultArea, resultAreaFamilies } from '@/ui/module_pieces/resultTabs';
+import { resultAreaFamilies } from '@/ui/module_pieces/resultTabs';
+import { useResultSearchPage } from '@/ui/module_pieces/useResultSearchPage';
 import { PickTabList } from './components/PickTabList';
 import { customerSearchFields, fieldConditions } from './logic/searchFields';
 import { initCustomerTabs, submitCustomerPickerSearch } from './logic/tabbedSearch';
@@ -21,27 +19,16 @@ export function pickCustomerRow(row: CustomerRow, saveKeyword: (keyword: string)
 
 /** Other pages pick one customer here, from my customers or the public pool. */
 export function CustomerPickPage() {
-  const [area] = useState(() => {
-    const tabs = initCustomerTabs();
-    return new ResultArea<CustomerRow>({
+  const { area, page, labels } = useResultSearchPage<CustomerRow>({
+    area: () => ({
       family: resultAreaFamilies.customerPicker,
-      tabs,
+      tabs: initCustomerTabs(),
       loaders: customerPickerLoaders(),
-    });
-  });
-  const state = useStore(area.store);
-  const submit = (keyword: string, field: string) =>
-    submitCustomerPickerSearch(area, keyword, field, { saveKeyword: page.recent.save, has: mayUse });
-  const page = useSearchPage({
+      rowId: (row) => row.id,
+    }),
     historyKey: customerSelectSearchHistoryKey(),
-    allowEmpty: true,
-    autoFocus: true,
-    search: (text) => submit(text, area.state.searchColumns),
-    searchWithCondition: (text, condition) => submit(text, condition?.code ?? ''),
-  });
-  const labels = area.shownPositions().map((position) => {
-    const tab = state.tabs[position];
-    return tab ? tab.title : '';
+    submit: (tabs, keyword, field, saveKeyword) =>
+      submitCustomerPickerSearch(tabs, keyword, field, { saveKeyword, has: mayUse }),
   });
   return (
     <div className={styles.page}>
@@ -54,9 +41,9 @@ export function CustomerPickPage() {
             area={area}
             labels={labels}
             onPicked={(row) => pickCustomerRow(row, page.recent.save)}
-            renderTab={(position, tabPage, callbacks) =>
+            renderTab={(position, callbacks) =>
               position === 0 || position === 1 ? (
-                <PickTabList area={area} position={position} page={tabPage} callbacks={callbacks} />
+                <PickTabList area={area} position={position} callbacks={callbacks} />
               ) : null
             }
           />

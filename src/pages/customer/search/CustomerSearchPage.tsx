@@ -1,49 +1,37 @@
-import { useState } from 'react';
-import { useStore } from 'zustand';
 import { translateKey } from '@/core/i18n/translateKey';
 import { countCustomerSearchHits, mayUse } from '@/pages/customer/api';
 import type { CustomerRow } from '@/pages/customer/models/customerRow';
 import { customerSearchHistoryKey } from '@/store/searchHistory';
 import { SearchPageLayout } from '@/ui/elements/SearchPageLayout';
-import { useSearchPage } from '@/ui/elements/useSearchPage';
 import { SearchResultArea } from '@/ui/module_pieces/SearchResultArea';
-import { ResultArea, resultAreaFamilies } from '@/ui/module_pieces/resultTabs';
+import { resultAreaFamilies } from '@/ui/module_pieces/resultTabs';
+import { useResultSearchPage } from '@/ui/module_pieces/useResultSearchPage';
 import { SearchTabList } from './components/SearchTabList';
 import { customerSearchFields, fieldConditions } from './logic/searchFields';
-import { initCustomerTabs, submitCustomerSearch, tabLabel } from './logic/tabbedSearch';
+import { initCustomerTabs, showSearchHitCounts, submitCustomerSearch, tabLabel } from './logic/tabbedSearch';
 import { customerSearchLoaders } from './logic/tabLoaders';
 import { usePageStaff } from './usePageStaff';
 import styles from './components/searchPages.module.css';
 
 /** The customer search: a keyword, optionally in one field, across the lists the user may see. */
 export function CustomerSearchPage() {
-  const [area] = useState(
-    () =>
-      new ResultArea<CustomerRow>({
-        family: resultAreaFamilies.customerSearch,
-        tabs: initCustomerTabs(),
-        loaders: customerSearchLoaders(mayUse),
-      }),
-  );
-  const state = useStore(area.store);
   const pageStaff = usePageStaff();
-  const submit = (keyword: string, field: string) =>
-    submitCustomerSearch(area, keyword, field, {
-      saveKeyword: (text) => page.recent.save(text),
-      has: mayUse,
-      countHits: () => countCustomerSearchHits(area, keyword, field),
-    });
-  const page = useSearchPage({
+  const { area, page, labels } = useResultSearchPage<CustomerRow>({
+    area: () => ({
+      family: resultAreaFamilies.customerSearch,
+      tabs: initCustomerTabs(),
+      loaders: customerSearchLoaders(mayUse),
+      rowId: (row) => row.id,
+    }),
     historyKey: customerSearchHistoryKey(),
-    allowEmpty: true,
-    autoFocus: true,
-    search: (text) => submit(text, area.state.searchColumns),
-    searchWithCondition: (text, condition) => submit(text, condition?.code ?? ''),
-  });
-
-  const labels = area.shownPositions().map((position) => {
-    const tab = state.tabs[position];
-    return tab ? tabLabel(tab) : '';
+    label: tabLabel,
+    submit: (tabs, keyword, field, saveKeyword) =>
+      submitCustomerSearch(tabs, keyword, field, {
+        saveKeyword,
+        has: mayUse,
+        countHits: async () =>
+          showSearchHitCounts(tabs, await countCustomerSearchHits(keyword, field || undefined)),
+      }),
   });
   return (
     <div className={styles.page}>
@@ -55,11 +43,10 @@ export function CustomerSearchPage() {
           <SearchResultArea
             area={area}
             labels={labels}
-            renderTab={(position, tabPage, callbacks) => (
+            renderTab={(position, callbacks) => (
               <SearchTabList
                 area={area}
                 position={position as 0 | 1 | 2}
-                page={tabPage}
                 callbacks={callbacks}
                 pageStaff={pageStaff}
               />

@@ -5,9 +5,9 @@ import { requestLog, resetRequestLog, setNextAnswer } from '@service/requestLog'
 import { resetSessions } from '@service/sessions';
 import { emptyOperatorRecord } from '@/models/operatorRecord';
 import { AgendaCard } from '@/pages/followup/schedule/AgendaCard';
-import { WorkbenchAreas } from '@/pages/workbench/workbenchAreas';
-import { WorkbenchContext } from '@/pages/workbench/workbenchContext';
-import { WorkbenchOperatorChoice } from '@/pages/workbench/WorkbenchOperatorChoice';
+import { WorkbenchAreas } from '@/ui/workbench/workbenchAreas';
+import { WorkbenchContext } from '@/ui/workbench/workbenchContext';
+import { WorkbenchOperatorChoice } from '@/ui/workbench/WorkbenchOperatorChoice';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { renderWithKit } from '@/ui/uiTestSupport';
 

@@ -3,7 +3,7 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator } from '@/core/pageContext';
 import { useStore } from '@/core/store';
 import { assetUrl } from '@/ui/assets';
-import { useWorkbench } from '@/pages/workbench';
+import { useWorkbench } from '@/ui/workbench/workbenchContext';
 import { createAgendaSelection, setAgendaType } from '@/pages/followup/schedule/agendaSelection';
 import { AgendaWeekStrip } from '@/pages/followup/schedule/components/AgendaWeekStrip';
 import { ReportCard } from '@/pages/followup/schedule/components/ReportCard';

@@ -6,7 +6,7 @@ import { resetSessions } from '@service/sessions';
 import type { Navigator } from '@/core/navigator';
 import { PageContext } from '@/core/pageContext';
 import { SchedulePage } from '@/pages/followup/schedule/SchedulePage';
-import { WorkbenchOperatorChoice } from '@/pages/workbench/WorkbenchOperatorChoice';
+import { WorkbenchOperatorChoice } from '@/ui/workbench/WorkbenchOperatorChoice';
 import { userSession } from '@/store/userSession';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { renderWithKit } from '@/ui/uiTestSupport';

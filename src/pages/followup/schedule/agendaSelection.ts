@@ -1,5 +1,5 @@
 import { createStore, type StoreApi } from '@/core/store';
-import type { AgendaType } from '@/pages/workbench';
+import type { AgendaType } from '@/ui/workbench/WorkbenchOperatorChoice';
 
 /** A value that tells its listeners every time it is set, even to the same value. */
 export type Notifier<T> = StoreApi<{ value: T }>;

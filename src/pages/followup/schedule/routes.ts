@@ -1,5 +1,5 @@
 import { IncorrectRouteArgs, type ModuleRoutes } from '@/core/routes';
-import type { WorkbenchOperatorChoice } from '@/pages/workbench';
+import type { WorkbenchOperatorChoice } from '@/ui/workbench/WorkbenchOperatorChoice';
 
 export type SchedulePageArgs = { operatorChoice: WorkbenchOperatorChoice };
 

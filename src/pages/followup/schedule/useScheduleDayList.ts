@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useStore } from 'zustand';
 import { formatDay } from '@/models/calendarDays';
-import type { WorkbenchOperatorChoice } from '@/pages/workbench';
+import type { WorkbenchOperatorChoice } from '@/ui/workbench/WorkbenchOperatorChoice';
 import type { AgendaSelection } from '@/pages/followup/schedule/agendaSelection';
 import { fetchWorkbenchScheduleItems } from '@/pages/followup/schedule/api';
 import { firstDayListPage, type WorkbenchFollowItem } from '@/pages/followup/schedule/models';

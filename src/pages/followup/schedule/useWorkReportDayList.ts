@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { OperatorRecord } from '@/models/operatorRecord';
 import { createPagingTotals } from '@/net';
 import { fetchPageOperators } from '@/pickers';
-import type { WorkbenchOperatorChoice } from '@/pages/workbench';
+import type { WorkbenchOperatorChoice } from '@/ui/workbench/WorkbenchOperatorChoice';
 import type { AgendaSelection } from '@/pages/followup/schedule/agendaSelection';
 import { fetchWorkReportList } from '@/pages/followup/schedule/api';
 import {

@@ -90,6 +90,7 @@ export function MailListTitleBar(props: MailListTitleBarProps) {
             </button>
           )}
           <SidePanel
+            width="85%"
             onOpenChanged={(open) => open && props.onDrawerOpen()}
             trigger={
               <span className={styles.barIcon} aria-label={translateKey('mail.mail_box')} role="button">

@@ -9,7 +9,7 @@ import { LatestMessageRow } from '@/pages/workbench/components/LatestMessageRow'
 import { openLatestMessage } from '@/pages/workbench/openLatestMessage';
 import { latestMessagesPaging } from '@/pages/workbench/models/systemMessage';
 import { useWorkbenchArea } from '@/pages/workbench/useWorkbenchArea';
-import { useWorkbench } from '@/pages/workbench/workbenchContext';
+import { useWorkbench } from '@/ui/workbench/workbenchContext';
 import styles from '../workbench.module.css';
 
 const customerPermission = 10000008;

@@ -4,7 +4,7 @@ import { fetchCompanyNoticeBoard } from '@/pages/workbench/api';
 import { NoticeCard } from '@/pages/workbench/components/NoticeCard';
 import type { NoticeBoardItem } from '@/pages/workbench/models/companyNotice';
 import { useWorkbenchArea } from '@/pages/workbench/useWorkbenchArea';
-import { useWorkbench } from '@/pages/workbench/workbenchContext';
+import { useWorkbench } from '@/ui/workbench/workbenchContext';
 import { buildFollowEmptyView } from '@/ui/feedback/statusViews';
 
 /** The viewed operator's current board notice. */

@@ -6,7 +6,7 @@ import { idValue } from '@/models/json';
 import { assetUrl } from '@/ui/assets';
 import { LatestMessagesCard } from '@/pages/workbench/components/LatestMessagesCard';
 import { NoticeBoardCard } from '@/pages/workbench/components/NoticeBoardCard';
-import { useWorkbench } from '@/pages/workbench/workbenchContext';
+import { useWorkbench } from '@/ui/workbench/workbenchContext';
 import styles from '../workbench.module.css';
 
 const tabKeys = ['work_space.enterprise_announcement', 'work_space.latest_news'] as const;

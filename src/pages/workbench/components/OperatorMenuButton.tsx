@@ -4,7 +4,7 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { loadOperatorsCached } from '@/pickers';
 import { UserAvatar } from '@/ui/elements/UserAvatar';
 import { GlyphIcon } from '@/ui/glyphs';
-import type { WorkbenchOperatorChoice } from '@/pages/workbench/WorkbenchOperatorChoice';
+import type { WorkbenchOperatorChoice } from '@/ui/workbench/WorkbenchOperatorChoice';
 import styles from '../workbench.module.css';
 
 export type OperatorMenuButtonProps = { choice: WorkbenchOperatorChoice; onToggle: () => void };

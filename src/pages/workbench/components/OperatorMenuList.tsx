@@ -3,7 +3,7 @@ import { useStore } from '@/core/store';
 import { translateKey } from '@/core/i18n/translateKey';
 import { operatorPanelHeight } from '@/pages/workbench/logic/operatorPanel';
 import { useScreenSize } from '@/pages/workbench/useScreenSize';
-import type { WorkbenchOperatorChoice } from '@/pages/workbench/WorkbenchOperatorChoice';
+import type { WorkbenchOperatorChoice } from '@/ui/workbench/WorkbenchOperatorChoice';
 import { OperatorMenuPanel } from '@/pages/workbench/components/OperatorMenuPanel';
 import styles from '../workbench.module.css';
 

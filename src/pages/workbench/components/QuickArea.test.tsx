@@ -7,9 +7,9 @@ import { AppEventBus } from '@/core/eventBus';
 import { appNavigatorKey, type Navigator } from '@/core/navigator';
 import { emptyOperatorRecord } from '@/models/operatorRecord';
 import { QuickArea } from '@/pages/workbench/components/QuickArea';
-import { WorkbenchContext } from '@/pages/workbench/workbenchContext';
-import { WorkbenchAreas } from '@/pages/workbench/workbenchAreas';
-import { WorkbenchOperatorChoice } from '@/pages/workbench/WorkbenchOperatorChoice';
+import { WorkbenchContext } from '@/ui/workbench/workbenchContext';
+import { WorkbenchAreas } from '@/ui/workbench/workbenchAreas';
+import { WorkbenchOperatorChoice } from '@/ui/workbench/WorkbenchOperatorChoice';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { renderWithKit } from '@/ui/uiTestSupport';
 

@@ -11,7 +11,7 @@ import {
 } from '@/pages/workbench/logic/quickLaunchRules';
 import type { QuickLaunchItem } from '@/pages/workbench/models/quickLaunchItem';
 import { setQuickLaunchGroups } from '@/pages/workbench/quickLaunchStore';
-import { useWorkbench } from '@/pages/workbench/workbenchContext';
+import { useWorkbench } from '@/ui/workbench/workbenchContext';
 import { userSession } from '@/store/userSession';
 import styles from '../quickLaunch.module.css';
 

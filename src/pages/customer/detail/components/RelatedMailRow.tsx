@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { mailAttachmentPicture, mailDirectionPicture } from '@/pages/customer/detail/logic/mailRules';
-import type { MailSummary } from '@/pages/customer/models/relatedRecords';
+import type { MailSummary } from '@/models/mailSummary';
 import { assetUrl } from '@/ui/assets';
 import { SwipeActionCell, type SwipeCellAction } from '@/ui/elements/SwipeActionCell';
 import styles from './panels.module.css';

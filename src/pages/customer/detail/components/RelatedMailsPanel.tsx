@@ -20,7 +20,7 @@ import {
   noMailFilter,
 } from '@/pages/customer/detail/panelRequests';
 import type { ContactSummary } from '@/pages/customer/models/customerDetail';
-import type { MailSummary } from '@/pages/customer/models/relatedRecords';
+import type { MailSummary } from '@/models/mailSummary';
 import { loadOperatorsCached } from '@/pickers';
 import type { SwipeCellAction } from '@/ui/elements/SwipeActionCell';
 import { showOptionSheet } from '@/ui/feedback/showOptionSheet';

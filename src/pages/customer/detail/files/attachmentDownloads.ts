@@ -3,7 +3,7 @@ import { createStore } from '@/core/store';
 import type { AttachmentOpenRequest } from '@/models/attachmentFile';
 import { type CancelHandle, isFileAddress } from '@/net';
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
-import { dismissLoadingOverlay } from '@/ui/feedback/loadingOverlay';
+import { askOverLoadingOverlay, dismissLoadingOverlay } from '@/ui/feedback/loadingOverlay';
 import { showToast } from '@/ui/feedback/toast';
 import { downloadAndOpenFile } from '@/ui/files';
 
@@ -17,7 +17,7 @@ const setRunning = (running: boolean) => attachmentDownloadRunning.setState({ ru
 
 /**
  * `downloadAndOpenFile` for an address from an answer: only http or https on the service's or the
- * storage's hosts is fetched; anything else is refused with the open-error text.
+ * storage's hosts, on the path it names, is fetched; anything else is refused with its own text.
  */
 export function fetchAttachment(
   request: AttachmentOpenRequest,
@@ -25,7 +25,7 @@ export function fetchAttachment(
   cancelToken?: AbortController,
 ): Promise<string | undefined> {
   if (request.record.url !== '' && !isFileAddress(request.record.url)) {
-    void showToast(translateKey('dialog.file_open_error'));
+    void showToast(translateKey('dialog.download_address_refused'));
     return Promise.resolve(undefined);
   }
   return downloadAndOpenFile(request, openAfter, cancelToken);
@@ -68,11 +68,14 @@ export class PageDownloads {
 
   /**
    * Whether the page may go on (leave, open a folder): at once when nothing downloads; else after
-   * "dialog.download_warning" answered yes, which cancels the download.
+   * "dialog.download_warning" answered yes, which cancels the download (its partial file goes). The
+   * busy box steps aside for the question and comes back on no.
    */
   async mayInterrupt(): Promise<boolean> {
     if (!attachmentDownloadRunning.getState().running) return true;
-    const choice = await showAppDialog({ title: translateKey('dialog.download_warning') });
+    const choice = await askOverLoadingOverlay(() =>
+      showAppDialog({ title: translateKey('dialog.download_warning') }),
+    );
     if (choice !== 'yes') return false;
     this.downloadCancel?.abort();
     dismissLoadingOverlay();

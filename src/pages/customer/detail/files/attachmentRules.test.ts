@@ -91,6 +91,9 @@ describe('attachment rows', () => {
     ['https://evil.example.com/a.pdf', false],
     ['javascript:alert(1)', false],
     ['file:///etc/passwd', false],
+    ['/velmo-cos/customer/h1/../../../../etc/passwd', false],
+    ['http://localhost:3000/velmo-cos/%2E%2E/etc/passwd', false],
+    ['/velmo-cos/a..b/c..pdf', true],
   ])('fetches %s: %s', (address, allowed) => {
     expect(isFileAddress(address)).toBe(allowed);
   });

@@ -8,6 +8,7 @@ import type { CustomerAttachmentsPanelHandle } from '@/pages/customer/detail/fil
 import type { DetailPageResources } from '@/pages/customer/detail/detailPageResources';
 import type { CustomerDetail } from '@/pages/customer/models/customerDetail';
 import type { RelatedAttachment } from '@/pages/customer/models/relatedAttachment';
+import { deferBusyBoxBack } from '@/ui/feedback/loadingOverlay';
 import type { UploadHandleHolder } from '@/ui/files';
 import { useLeaveGuard } from '@/ui/pages/useLeaveGuard';
 
@@ -22,6 +23,8 @@ export function useDetailFiles(detail: CustomerDetail | undefined, resources: De
   const panel = useRef<CustomerAttachmentsPanelHandle>(null);
   const running = useStore(attachmentDownloadRunning, (state) => state.running);
   const leave = useLeaveGuard(running, () => downloads.mayInterrupt());
+  // The download's busy box lets the back key through to the guard above.
+  useEffect(() => (running ? deferBusyBoxBack() : undefined), [running]);
 
   useEffect(() => {
     const held = uploadHandle.current;

@@ -1,4 +1,4 @@
-import type { MailSummary } from '@/pages/customer/models/relatedRecords';
+import type { MailSummary } from '@/models/mailSummary';
 
 export function mailDirectionPicture(emailType: number | undefined): string {
   return emailType === 0

@@ -25,7 +25,8 @@ import {
   relatedProductChips,
 } from '@/pages/customer/detail/logic/productRules';
 import { logFirstLine, logSecondLine } from '@/pages/customer/models/customerLog';
-import { readMailSummary, readRelatedProduct } from '@/pages/customer/models/relatedRecords';
+import { readMailSummary } from '@/models/mailSummary';
+import { readRelatedProduct } from '@/pages/customer/models/relatedRecords';
 import { parseFollowLog } from '@/pages/followup';
 
 const entry = (json: object) => parseFollowLog(json as Record<string, unknown>);

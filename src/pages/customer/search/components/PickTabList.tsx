@@ -1,31 +1,26 @@
 import { CustomerPickCard } from '@/pages/customer/components/CustomerPickCard';
 import type { CustomerRow } from '@/pages/customer/models/customerRow';
-import { buildNoMatchView, newLoadingIndicator } from '@/ui/feedback/statusViews';
+import { buildNoMatchView } from '@/ui/feedback/statusViews';
+import { ResultTabList } from '@/ui/module_pieces/ResultTabList';
 import type { ResultTabCallbacks } from '@/ui/module_pieces/SearchResultArea';
-import type { ResultArea, ResultTabPage } from '@/ui/module_pieces/resultTabs';
-import { PullToRefreshList } from '@/ui/pages/PullToRefreshList';
-import { tabListPulls } from './tabListPulls';
+import type { ResultArea } from '@/ui/module_pieces/resultTabs';
 
 export type PickTabListProps = {
   area: ResultArea<CustomerRow>;
   position: 0 | 1;
-  page: ResultTabPage<CustomerRow>;
   callbacks: ResultTabCallbacks<CustomerRow>;
 };
 
 /** One tab of the customer picker: a tap answers the customer. */
-export function PickTabList({ area, position, page, callbacks }: PickTabListProps) {
-  const controller = area.controllers[position];
-  if (!controller) return null;
-  if (page.isLoading && page.data.length === 0) return newLoadingIndicator();
-  if (page.data.length === 0) return buildNoMatchView();
+export function PickTabList({ area, position, callbacks }: PickTabListProps) {
   return (
-    <PullToRefreshList
-      controller={controller}
-      items={page.data}
-      itemKey={(row) => row.id}
-      {...tabListPulls(controller, callbacks)}
-      renderItem={(row) => (
+    <ResultTabList
+      area={area}
+      position={position}
+      callbacks={callbacks}
+      rowKey={(row) => row.id}
+      emptyView={buildNoMatchView()}
+      renderRow={(row) => (
         <CustomerPickCard
           row={row}
           listType={position}

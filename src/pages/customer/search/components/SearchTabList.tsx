@@ -8,25 +8,23 @@ import type { CustomerRow } from '@/pages/customer/models/customerRow';
 import type { CustomerListKind } from '@/pages/customer/operations/logic/operationTable';
 import { useCustomerOperations } from '@/pages/customer/operations/useCustomerOperations';
 import { SwipeActionCell } from '@/ui/elements/SwipeActionCell';
-import { buildNoMatchView, newLoadingIndicator } from '@/ui/feedback/statusViews';
+import { buildNoMatchView } from '@/ui/feedback/statusViews';
+import { ResultTabList } from '@/ui/module_pieces/ResultTabList';
 import type { ResultTabCallbacks } from '@/ui/module_pieces/SearchResultArea';
-import type { ResultArea, ResultTabPage } from '@/ui/module_pieces/resultTabs';
+import type { ResultArea } from '@/ui/module_pieces/resultTabs';
 import { ListSelectionController } from '@/ui/pages/listSelection';
-import { PullToRefreshList } from '@/ui/pages/PullToRefreshList';
-import { tabListPulls } from './tabListPulls';
 import styles from './searchPages.module.css';
 
 export type SearchTabListProps = {
   area: ResultArea<CustomerRow>;
   position: CustomerListKind;
-  page: ResultTabPage<CustomerRow>;
   callbacks: ResultTabCallbacks<CustomerRow>;
   /** The staff the page loaded when it opened. */
   pageStaff: () => Promise<readonly OperatorRecord[]>;
 };
 
 /** One tab of the customer search: its hits as list cards, with swipe buttons and the selection bar. */
-export function SearchTabList({ area, position, page, callbacks, pageStaff }: SearchTabListProps) {
+export function SearchTabList({ area, position, callbacks, pageStaff }: SearchTabListProps) {
   const navigator = useNavigator();
   const [selection] = useState(() => new ListSelectionController());
   const snapshot = useStore(selection.store);
@@ -34,52 +32,43 @@ export function SearchTabList({ area, position, page, callbacks, pageStaff }: Se
   const operations = useCustomerOperations<CustomerRow>({
     list: 'search',
     kind: position,
-    rows: () => area.page(position).data,
+    rows: () => area.rows(position),
     rowId: (row) => row.id,
     toCustomer: (row) => ({ id: row.id, name: row.name, ownerName: row.displaySalesman }),
     selection,
-    removeRows: (ids) =>
-      area.setPage(position, { data: area.page(position).data.filter((row) => !ids.includes(row.id)) }),
+    removeRows: (ids) => area.removeRows(position, ids),
     pageStaff,
   });
 
   const tapRow = useCallback(
-    (row: CustomerRow) => {
-      if (selection.isSelectMode) {
-        selection.toggle(row.id);
-        return;
-      }
-      setLastOpened(row.id);
-      void navigator?.pushNamed(
-        '/customer/detail',
-        new CustomerDetailArgs({ ...row, id: row.id, name: row.name }, position),
-      );
-    },
+    (row: CustomerRow) =>
+      selection.tapRow(row.id, () => {
+        setLastOpened(row.id);
+        void navigator?.pushNamed(
+          '/customer/detail',
+          new CustomerDetailArgs({ ...row, id: row.id, name: row.name }, position),
+        );
+      }),
     [navigator, position, selection],
   );
-  const longPressRow = useCallback(
-    (row: CustomerRow) => {
-      if (selection.isSelectMode) return;
-      selection.enterSelectMode();
-      selection.toggle(row.id);
-    },
-    [selection],
-  );
+  const longPressRow = useCallback((row: CustomerRow) => selection.longPressRow(row.id), [selection]);
 
-  const controller = area.controllers[position];
-  if (!controller) return null;
-  if (page.isLoading && page.data.length === 0) return newLoadingIndicator();
-  if (page.data.length === 0) return buildNoMatchView();
-  const pulls = tabListPulls(controller, callbacks, () => selection.exitSelectMode());
   return (
     <div className={styles.tabList}>
       <div className={styles.rows}>
-        <PullToRefreshList
-          controller={controller}
-          items={page.data}
-          itemKey={(row) => row.id}
-          {...pulls}
-          renderItem={(row) => {
+        <ResultTabList
+          area={area}
+          position={position}
+          callbacks={{
+            ...callbacks,
+            refresh: () => {
+              selection.exitSelectMode();
+              return callbacks.refresh();
+            },
+          }}
+          rowKey={(row) => row.id}
+          emptyView={buildNoMatchView()}
+          renderRow={(row) => {
             const card = (
               <CustomerListCard
                 background={row.id === lastOpened ? 'opened' : 'plain'}

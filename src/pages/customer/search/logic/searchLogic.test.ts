@@ -10,13 +10,8 @@ import {
   showsOperationBar,
 } from '@/pages/customer/operations/logic/operationTable';
 import { refuseUnmodifiable } from '@/pages/customer/operations/logic/refusal';
-import {
-  applyResultTabPage,
-  freshResultTabPage,
-  ResultArea,
-  resultAreaFamilies,
-} from '@/ui/module_pieces/resultTabs';
-import { RefreshController } from '@/ui/pages/refreshController';
+import { createPagingTotals } from '@/net';
+import { ResultArea, resultAreaFamilies } from '@/ui/module_pieces/resultTabs';
 import enTable from '../../../../../public/locale/en.json';
 import zhTable from '../../../../../public/locale/zh.json';
 import { customerSearchFieldGroups, customerSearchFields } from './searchFields';
@@ -172,9 +167,11 @@ function areaWithSpies(family: keyof typeof resultAreaFamilies) {
   const area = new ResultArea<{ id: string }>({
     family: resultAreaFamilies[family],
     tabs: initCustomerTabs(),
-    loaders: [0, 1, 2].map((position) => async (_area, keyword: string, field: string) => {
-      loads.push([position, keyword, field]);
+    loaders: [0, 1, 2].map((position) => async ({ keyword, columns }) => {
+      loads.push([position, keyword, columns]);
+      return { rows: [], totals: createPagingTotals(), ended: true };
     }),
+    rowId: (row) => row.id,
   });
   return { area, loads };
 }
@@ -237,22 +234,4 @@ describe('submits', () => {
     expect(area.shownPositions()).toEqual([0]);
     expect(loads).toHaveLength(1);
   });
-});
-
-describe('a loaded tab query handed to its list', () => {
-  it.each([
-    ['refreshing', 'idle', false, 'completed', 'idle'],
-    ['idle', 'loading', true, 'idle', 'noMore'],
-    ['idle', 'loading', false, 'idle', 'idle'],
-    ['refreshing', 'idle', true, 'completed', 'noMore'],
-  ] as const)(
-    'header %s, footer %s, end %s: %s and %s',
-    (header, footer, dataEnd, headerAfter, footerAfter) => {
-      const controller = new RefreshController();
-      controller.setHeader(header);
-      controller.setFooter(footer);
-      applyResultTabPage(controller, { ...freshResultTabPage(0), dataEnd });
-      expect([controller.headerStatus, controller.footerStatus]).toEqual([headerAfter, footerAfter]);
-    },
-  );
 });

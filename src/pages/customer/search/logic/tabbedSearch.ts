@@ -16,6 +16,16 @@ export function tabLabel(tab: ResultTabInfo): string {
   return `${tab.title} ${tab.count}`;
 }
 
+/** The hit counts of the search page's first two tabs: a tab with no hits is hidden, the pool also without its right. */
+export function showSearchHitCounts<T>(
+  area: ResultArea<T>,
+  { mine, pool }: { mine: number; pool: number | undefined },
+): void {
+  area.setTab(0, { count: mine, isShow: mine !== 0 });
+  area.setTab(1, pool === undefined ? { isShow: false } : { count: pool, isShow: pool !== 0 });
+  if (area.mounted) area.setTab(0, { isLoaded: true });
+}
+
 /** What a submit needs of the page besides its tabs. */
 export type SubmitHost = {
   /** Keeps a non-empty keyword in the page's recent searches. */

@@ -23,11 +23,10 @@ const documentTypes: Record<number, string> = { 0: 'quote', 1: 'order', 2: 'emai
 export async function loadObjectContacts(
   kind: FollowUpEditorState['kind'],
   objectId: string,
-  options: { onCode?: (code: number | undefined) => void } = {},
 ): Promise<ContactChoice[]> {
   const contacts =
     kind === 'supplier'
-      ? await fetchSupplierContacts(objectId, { flag: 1, onCode: options.onCode })
+      ? await fetchSupplierContacts(objectId, { flag: 1 })
       : await fetchCustomerContacts([objectId]);
   return contacts.map((contact) => ({
     id: contact.id,

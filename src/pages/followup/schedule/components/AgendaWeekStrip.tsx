@@ -5,7 +5,7 @@ import { isRequestFailure } from '@/net';
 import { CalendarStrip, type CalendarStripDay } from '@/ui/calendar/CalendarStrip';
 import { todayShortLabel } from '@/ui/calendar/calendarTexts';
 import { useStore } from '@/core/store';
-import type { WorkbenchOperatorChoice } from '@/pages/workbench';
+import type { WorkbenchOperatorChoice } from '@/ui/workbench/WorkbenchOperatorChoice';
 import { type AgendaSelection, selectAgendaDay } from '@/pages/followup/schedule/agendaSelection';
 import { fetchCalendarDayCounts } from '@/pages/followup/schedule/api';
 import { markedWeekDays } from '@/pages/followup/schedule/logic/dayMarkers';

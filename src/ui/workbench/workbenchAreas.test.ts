@@ -1,6 +1,6 @@
 import { emptyOperatorRecord } from '@/models/operatorRecord';
-import { refreshAllWorkbenchAreas, WorkbenchAreas } from '@/pages/workbench/workbenchAreas';
-import { WorkbenchOperatorChoice } from '@/pages/workbench/WorkbenchOperatorChoice';
+import { refreshAllWorkbenchAreas, WorkbenchAreas } from '@/ui/workbench/workbenchAreas';
+import { WorkbenchOperatorChoice } from '@/ui/workbench/WorkbenchOperatorChoice';
 import { UserSession } from '@/store/userSession';
 
 describe('refreshAllWorkbenchAreas', () => {

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
-import type { WorkbenchAreas } from '@/pages/workbench/workbenchAreas';
-import type { WorkbenchOperatorChoice } from '@/pages/workbench/WorkbenchOperatorChoice';
+import type { WorkbenchAreas } from '@/ui/workbench/workbenchAreas';
+import type { WorkbenchOperatorChoice } from '@/ui/workbench/WorkbenchOperatorChoice';
 
 /** What one workbench page shares with its areas: the viewed operator and the area registry. */
 export type WorkbenchContextValue = { choice: WorkbenchOperatorChoice; areas: WorkbenchAreas };

@@ -1,0 +1,109 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetMails } from '@service/data/mails';
+import { requestLog, resetRequestLog, setNextAnswer } from '@service/requestLog';
+import type { Navigator } from '@/core/navigator';
+import { PageContext } from '@/core/pageContext';
+import { MailListArgs } from '@/core/routeArgs';
+import { MailListPage } from '@/pages/mail/MailListPage';
+import { server } from '@/test/server';
+import { signInAs, signOutSession } from '@/test/signInAs';
+import { renderWithKit } from '@/ui/uiTestSupport';
+
+function renderList(args?: MailListArgs, onTabBarVisible = vi.fn()) {
+  const navigator = {
+    pushNamed: vi.fn(() => Promise.resolve(undefined)),
+    pushPage: vi.fn(() => Promise.resolve(undefined)),
+    registerOverlay: () => () => undefined,
+  } as unknown as Navigator;
+  renderWithKit(
+    <PageContext.Provider
+      value={{ navigator, routeName: '/mail', args, isTop: true, isMountedNow: () => true }}
+    >
+      <MailListPage args={args} onTabBarVisible={onTabBarVisible} />
+    </PageContext.Provider>,
+    { viewportHeight: 800 },
+  );
+  return { navigator, onTabBarVisible };
+}
+
+const listQueries = (path = 'emails') =>
+  requestLog()
+    .filter((entry) => entry.path === path)
+    .map((entry) => entry.query);
+const rows = () => screen.findAllByTestId('mail-row');
+
+beforeEach(() => {
+  resetMails();
+  resetRequestLog();
+  signInAs('demo');
+});
+afterEach(() => signOutSession());
+
+describe('MailListPage', () => {
+  it('opens the inbox of the signed-in user titled "收件箱"', async () => {
+    renderList();
+    expect(await rows()).not.toHaveLength(0);
+    expect(screen.getByRole('heading')).toHaveTextContent('收件箱');
+    expect(listQueries()[0]).toMatchObject({ boxId: '-1', boxType: '0', num: '1', size: '50' });
+  });
+
+  it('asks for box -18 when opened for the starred entry', async () => {
+    renderList(new MailListArgs(null, null, '星标邮件', true));
+    await rows();
+    expect(listQueries()[0]).toMatchObject({ boxId: '-18' });
+  });
+
+  it('shows the error view for a failed first load, and the rows after a retry', async () => {
+    setNextAnswer('emails', { status: 500 });
+    renderList();
+    await userEvent.click(await screen.findByRole('button', { name: '点击刷新' }));
+    expect(await rows()).not.toHaveLength(0);
+  });
+
+  it('keeps the chip that led to a failed reload, and a retry asks with it again', async () => {
+    renderList();
+    await rows();
+    setNextAnswer('emails', { code: -1, errMsg: '查询失败' });
+    await userEvent.click(screen.getByRole('button', { name: '只看未读' }));
+    await screen.findByRole('button', { name: '点击刷新' });
+    expect(screen.getByRole('button', { name: '只看未读' })).toHaveAttribute('aria-pressed', 'true');
+    await userEvent.click(screen.getByRole('button', { name: '点击刷新' }));
+    await rows();
+    expect(listQueries().at(-1)).toMatchObject({ emailViewType: '0' });
+  });
+
+  it('chooses an account and the no-account entry from the drop-down', async () => {
+    renderList();
+    await rows();
+    await userEvent.click(screen.getByRole('button', { name: '邮箱账号' }));
+    const accounts = await screen.findByRole('listbox', { name: '邮箱账号' });
+    expect(
+      within(accounts)
+        .getAllByRole('option')
+        .map((option) => option.textContent),
+    ).toEqual(['zhangwei@weimolan.com', 'sales@weimolan.com', 'old-export@weimolan.com', '未定义账号']);
+    await userEvent.click(within(accounts).getByRole('option', { name: '未定义账号' }));
+    await waitFor(() => expect(listQueries().at(-1)).toMatchObject({ account: 'undefined' }));
+    await screen.findByText('暂无数据');
+  });
+
+  it('enters selection mode on a long press and hides the host tab bar', async () => {
+    const { onTabBarVisible } = renderList();
+    const [first] = await rows();
+    first!.dispatchEvent(new MouseEvent('contextmenu', { bubbles: true }));
+    await screen.findByText('已选择1封');
+    expect(onTabBarVisible).toHaveBeenLastCalledWith(false);
+    await userEvent.click(screen.getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(onTabBarVisible).toHaveBeenLastCalledWith(true));
+  });
+
+  it('never shows an empty box for code 100', async () => {
+    server.use(http.get('*/rapi/appv2/emails', () => HttpResponse.json({ code: 100, errMsg: '' })));
+    renderList();
+    await screen.findByRole('button', { name: '点击刷新' });
+    expect(screen.queryByText('暂无数据')).toBeNull();
+  });
+});
