@@ -17,7 +17,8 @@ declare module '@/core/routes' {
 // The arguments of these routes are given in their form by the pushing pages, so no reader tests them.
 export const registerRoutes = {
   '/reqistration/next': {
-    load: () => import('@/pages/register/RegistrationCompanyPage').then((module) => module.RegistrationCompanyPage),
+    load: () =>
+      import('@/pages/register/RegistrationCompanyPage').then((module) => module.RegistrationCompanyPage),
   },
   '/registration/initialize': {
     load: () => import('@/pages/register/RegistrationInitPage').then((module) => module.RegistrationInitPage),
@@ -32,7 +33,8 @@ export const registerRoutes = {
     load: () => import('@/pages/register/ChangePasswordPage').then((module) => module.ChangePasswordPage),
   },
   'register/account': {
-    load: () => import('@/pages/register/RegistrationAccountPage').then((module) => module.RegistrationAccountPage),
+    load: () =>
+      import('@/pages/register/RegistrationAccountPage').then((module) => module.RegistrationAccountPage),
   },
 } as const satisfies ModuleRoutes<
   | '/reqistration/next'
