@@ -94,12 +94,7 @@ export function OperatorPickerRow(props: OperatorPickerRowProps) {
       ) : (
         <span className={`${styles.text} ${styles.placeholder}`}>{hint}</span>
       )}
-      <button
-        type="button"
-        className={styles.iconButton}
-        aria-label={label}
-        onClick={() => void open()}
-      >
+      <button type="button" className={styles.iconButton} aria-label={label} onClick={() => void open()}>
         {trailingIcon ?? <GlyphIcon codePoint={0xe047} size={24} color="#969799" />}
       </button>
     </div>

@@ -115,7 +115,11 @@ describe('TwoStepCheckPage', () => {
     // The number shows masked, as on the profile, behind the phone icon; the code goes to the whole number.
     const sent: string[] = [];
     server.events.on('request:start', ({ request }) => {
-      if (request.url.includes('common/sendCaptcha')) void request.clone().text().then((body) => sent.push(body));
+      if (request.url.includes('common/sendCaptcha'))
+        void request
+          .clone()
+          .text()
+          .then((body) => sent.push(body));
     });
     expect(screen.getByLabelText('请输入手机号')).toHaveValue('139******78');
     expect(document.querySelector('img[src$="registration_moblie.svg"]')).not.toBeNull();
