@@ -11,7 +11,7 @@ import {
   highlightedFields,
   subjectMarks,
 } from '@/pages/mail/logic/mailRowRules';
-import { HighlightedText } from '@/ui/elements/HighlightedText';
+import { buildHighlightedText } from '@/ui/elements/HighlightedText';
 import { useLongPress } from '@/ui/html/useLongPress';
 import { AttachmentChips, ContactTypePicture, LabelSquares, MarkRow, RowCheck } from './MailRowParts';
 import styles from './mailRows.module.css';
@@ -69,7 +69,7 @@ export const ContactMailRow = memo(function ContactMailRow({
   const offset = useStore(mailDisplayZoneStore, (zone) => zone.offset);
   const fields = highlightedFields(item);
   const show = (text: string, highlight: boolean): ReactNode =>
-    keyword !== undefined && highlight ? <HighlightedText text={text} keyword={keyword} /> : text;
+    keyword !== undefined && highlight ? buildHighlightedText(text, keyword) : text;
   const counterpart = counterpartLabel(item);
   return (
     <div
