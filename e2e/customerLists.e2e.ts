@@ -205,7 +205,7 @@ it('gives an account without the public pool one tab of its own customers', asyn
   const owners = await minePanel()
     .getByTestId('customer-card')
     .evaluateAll((all) => all.map((element) => element.textContent ?? ''));
-  expect(owners.every((text) => text.includes('王\u200b芳'))).toBe(true);
+  expect(owners.every((text) => text.includes('王芳'))).toBe(true);
   await app.screenshot('customers-sales');
 });
 

@@ -47,7 +47,7 @@ async function openSchedulePage(language: 'zh' | 'en' = 'zh'): Promise<void> {
 const reportRows = () =>
   page()
     .getByRole('button')
-    .filter({ hasText: /(周报|weekly report) 05\/\d\d/ })
+    .filter({ hasText: /(周报|weekly report) 05\/\d\d/i })
     .filter({ visible: true });
 
 async function refusedWith(text: string): Promise<void> {
@@ -231,7 +231,7 @@ it('shows the report pages in English', async () => {
   await settled();
   const rows = reportRows();
   await rows.nth(1).click();
-  await visible("Na Li's weekly report, week 19").or(visible("李娜's weekly report, week 19")).waitFor();
+  await visible("Na Li's Weekly Report, week 19").or(visible("李娜's Weekly Report, week 19")).waitFor();
   await settled();
   await app.screenshot('report-detail-en');
   // A keyboard 300 high, as the phone's visual viewport reports it: the sheet takes H - 100 and rises.

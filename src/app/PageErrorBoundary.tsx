@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { ErrorPage } from '@/app/ErrorPage';
+import { LazyErrorPage } from '@/app/LazyErrorPage';
 import { translateKey } from '@/core/i18n/translateKey';
 
 type PageErrorBoundaryProps = {
@@ -23,7 +23,7 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErr
 
   render() {
     return this.state.failed ? (
-      <ErrorPage
+      <LazyErrorPage
         message={translateKey('common.page_load_failed')}
         onRetry={() => {
           this.setState({ failed: false });

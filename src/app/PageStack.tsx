@@ -12,7 +12,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { ErrorPage } from '@/app/ErrorPage';
+import { LazyErrorPage as ErrorPage, preloadErrorPage } from '@/app/LazyErrorPage';
 import { translateKey } from '@/core/i18n/translateKey';
 import { appNavigatorKey, PageStackNavigator, type StackEntry } from '@/core/navigator';
 import { PageContext, type PageContextValue } from '@/core/pageContext';
@@ -69,6 +69,8 @@ export function PageStack({
       if (appNavigatorKey.current === navigator) appNavigatorKey.current = null;
     };
   }, [navigator]);
+
+  useEffect(preloadErrorPage, []);
 
   const pages = entries.filter((entry) => entry.kind === 'page');
   const top = pages[pages.length - 1] as StackEntry;

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { ErrorPage } from '@/app/ErrorPage';
+import { loadErrorPage } from '@/app/LazyErrorPage';
 import {
   InquiryListArgs,
   MarketingDetailArgs,
@@ -72,7 +72,7 @@ declare module '@/core/routes' {
   }
 }
 
-export const pageNotFound = (): Promise<ComponentType> => Promise.resolve(ErrorPage);
+export const pageNotFound = (): Promise<ComponentType> => loadErrorPage();
 
 // Nothing pushes the product edit route yet; its first element must at least be a record.
 function readProductEditArgs(args: unknown): readonly [product: object, ...rest: unknown[]] {

@@ -38,8 +38,8 @@ let partCounter = 0;
 /**
  * Fetches `url` into `savePath`. The body goes to a temporary name beside it and becomes the file
  * only on status 200 with every byte the length promised, so no partial file sits where a complete
- * one is expected. Another status from 201 to 299 answers false; other statuses, a cut body and a
- * cancel reject. A second call for a path that is downloading joins the running transfer.
+ * one is expected. Every other status (a 204 brings no file either), a cut body and a cancel reject,
+ * so the caller tells the user. A second call for a path that is downloading joins the running transfer.
  */
 export function downloadFile(
   url: string | null | undefined,
@@ -82,7 +82,7 @@ async function transferToFile(
   }
   if (response.status !== 200) {
     debugPrint(`download answered ${response.status}: ${await response.text().catch(() => '')}`);
-    return false;
+    throw new DownloadError(`Download answered ${response.status} without a file`, response.status);
   }
   if (pageTypes.test(response.headers.get('content-type') ?? '')) {
     void response.body?.cancel().catch(() => undefined);

@@ -267,6 +267,11 @@ export function postRequest(path: string, options: AnyRequestOptions = {}): Prom
     : executeRequest(path, 'post', options);
 }
 
+/** PATCH `data` as the JSON body through the executor; answers the data of code 0. */
+export function patchRequest(path: string, options: RequestOptions = {}): Promise<JsonMap> {
+  return executeRequest(path, 'patch', options);
+}
+
 /** GET with `data` as the query parameters through the executor; answers the data of code 0. */
 export function getRequest(path: string, options: RequestOptions = {}): Promise<JsonMap> {
   return executeRequest(path, 'get', options);

@@ -80,7 +80,10 @@ describe('fetchListPage', () => {
     expect(seen[0]?.method).toBe('GET');
     expect(seen[0]?.url.searchParams.get('pageNo')).toBe('1');
     expect(seen[0]?.body).toBe('');
-    expect(page).toEqual({ rows: [{ id: '7', name: '通知' }], totals: { totalRecords: 2, totalPage: 0 } });
+    expect(page).toMatchObject({
+      rows: [{ id: '7', name: '通知' }],
+      totals: { totalRecords: 2, totalPage: 0 },
+    });
   });
 
   it('leaves out a row that does not read and logs only its keys', async () => {

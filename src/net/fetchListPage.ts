@@ -17,8 +17,8 @@ function rowsOf(data: JsonMap, rowsKey: string | undefined): unknown[] {
 }
 
 /**
- * One page of a list endpoint: its rows, each read by `readRow`, and the paging totals of the same
- * answer. A row that does not read is left out and only its keys are logged, so one bad record never
+ * One page of a list endpoint: its rows, each read by `readRow`, the paging totals of the same
+ * answer, and the answer's data for what else it carries beside the rows (a list's columns). A row that does not read is left out and only its keys are logged, so one bad record never
  * costs the page; a failed request fails the call like any other.
  */
 export async function fetchListPage<T>(
@@ -26,9 +26,9 @@ export async function fetchListPage<T>(
   params: JsonMap | undefined,
   readRow: (row: JsonMap) => T,
   { method = 'post', rowsKey, ...options }: ListPageOptions = {},
-): Promise<ListPageResult<T>> {
+): Promise<ListPageResult<T> & { data: JsonMap }> {
   const totals = createPagingTotals();
   const data = await executeRequest(path, method, { ...options, data: params, pagingTotals: totals });
   const rows = readRowList(rowsOf(data, rowsKey), readRow, path);
-  return { rows, totals };
+  return { rows, totals, data };
 }

@@ -12,6 +12,7 @@ export {
   carriesSuccess,
   executeRequest,
   getRequest,
+  patchRequest,
   postRequest,
   RequestMethod,
   requestMethodText,

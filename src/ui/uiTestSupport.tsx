@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { type Navigator } from '@/core/navigator';
@@ -45,4 +45,19 @@ export function fakeOverlayNavigator() {
     act(() => top.close());
   };
   return { navigator, open, pressBack };
+}
+
+/**
+ * Drags the swipe cell around `content` (the first one drawn without it) open, as a finger would: a row draws its actions from its
+ * first swipe on.
+ */
+export function swipeOpen(content?: HTMLElement, dx = -300): void {
+  const track = content
+    ? (content.closest('[class*="track"]') ?? content)
+    : document.querySelector<HTMLElement>('[class*="track"]');
+  if (!track) throw new Error('no swipe cell to open');
+  fireEvent.pointerDown(track, { pointerId: 1, clientX: 300, clientY: 10 });
+  fireEvent.pointerMove(track, { pointerId: 1, clientX: 300 + dx / 2, clientY: 10 });
+  fireEvent.pointerMove(track, { pointerId: 1, clientX: 300 + dx, clientY: 10 });
+  fireEvent.pointerUp(track, { pointerId: 1, clientX: 300 + dx, clientY: 10 });
 }

@@ -9,7 +9,13 @@ import {
   type CosCredentials,
   readCosCredentials,
 } from '@/net/cos/cosCredentials';
-import { type CosBody, CosHttpClient, type CosResponse, sendCosRequest } from '@/net/cos/cosHttp';
+import {
+  type CosBody,
+  CosHttpClient,
+  type CosResponse,
+  type CosUploadProgress,
+  sendCosRequest,
+} from '@/net/cos/cosHttp';
 import { cosLog, debugPrint } from '@/net/cos/cosLog';
 import { objectUrl, rootedPath } from '@/net/cos/cosUrls';
 import { type CosTextMap, signRequest } from '@/net/cos/signRequest';
@@ -83,7 +89,8 @@ export type SignedRequest = {
   url: string;
   headers: Record<string, string>;
   client: CosHttpClient;
-  send(body?: CosBody): Promise<CosResponse>;
+  /** Sends the body; with `onProgress`, the bytes sent so far are reported as they go. */
+  send(body?: CosBody, onProgress?: CosUploadProgress): Promise<CosResponse>;
 };
 
 function hostOf(url: string): string {
@@ -122,7 +129,7 @@ export function openSignedRequest(
       url,
       headers: requestHeaders,
       client,
-      send: (body) => sendCosRequest(client, method, url, requestHeaders, body),
+      send: (body, onProgress) => sendCosRequest(client, method, url, requestHeaders, body, onProgress),
     };
   } catch (error) {
     console.error('openSignedRequest failed', error);
@@ -130,7 +137,10 @@ export function openSignedRequest(
   }
 }
 
-/** Stores a whole file in one PUT; answers the key, or nothing when the storage refuses it. */
+/**
+ * Stores a whole file in one PUT; answers the key, or nothing when the storage refuses it. With
+ * `onProgress` the bytes sent so far are reported while the body goes out.
+ */
 export async function putObject(
   client: CosClient,
   key: string,
@@ -138,12 +148,13 @@ export async function putObject(
   onClient: ((client: CosHttpClient) => void) | undefined,
   length: number,
   token?: string,
+  onProgress?: CosUploadProgress,
 ): Promise<string | undefined> {
   cosLog('putObject');
   try {
     const headers = { 'content-type': contentTypeOf(key), 'content-length': length };
     const request = openSignedRequest(client.config, 'PUT', key, headers, token, { onClient });
-    const response = await request.send(bytes);
+    const response = await request.send(bytes, onProgress);
     cosLog(`request-id:${response.headers['x-cos-request-id'] ?? ''}`);
     if (response.status === 200) return key;
     cosLog(`putObject error content: ${response.body}`);
@@ -181,7 +192,10 @@ export async function uploadFile(
   name: string,
   length: number,
   type: number,
-  { onClient }: { onClient?: (client: CosHttpClient) => void } = {},
+  {
+    onClient,
+    onProgress,
+  }: { onClient?: (client: CosHttpClient) => void; onProgress?: CosUploadProgress } = {},
 ): Promise<string | undefined> {
   try {
     const credentials = await fetchCosPolicy(type);
@@ -198,6 +212,7 @@ export async function uploadFile(
       onClient,
       length,
       credentials.token,
+      onProgress,
     );
   } catch (error) {
     debugPrint(`上传文件网络错误：${error instanceof Error ? error.message : String(error)}--------`);

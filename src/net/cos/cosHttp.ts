@@ -3,6 +3,9 @@ export type CosBody = Blob | ArrayBuffer | Uint8Array | string;
 
 export type CosResponse = { status: number; headers: Record<string, string>; body: string };
 
+/** Bytes of the body sent so far and the body's length, as the browser reports them. */
+export type CosUploadProgress = (sent: number, total: number) => void;
+
 /** A storage request was stopped because its client was closed (a pause or a cancel). */
 export class CosRequestClosedError extends Error {
   override name = 'CosRequestClosedError';
@@ -44,17 +47,62 @@ async function bodyBytes(method: string, body: CosBody | undefined): Promise<Arr
   return body.slice().buffer as ArrayBuffer;
 }
 
+/** The request through XHR, the one browser request that reports how much of its body went out. */
+function sendWithProgress(
+  client: CosHttpClient,
+  method: string,
+  url: string,
+  headers: Record<string, string>,
+  body: ArrayBuffer | undefined,
+  onProgress: CosUploadProgress,
+): Promise<CosResponse> {
+  return new Promise((resolve, reject) => {
+    const request = new XMLHttpRequest();
+    request.open(method, url);
+    for (const [name, value] of Object.entries(headers)) request.setRequestHeader(name, value);
+    request.upload.onprogress = (event) =>
+      onProgress(event.loaded, event.lengthComputable ? event.total : -1);
+    const stop = () => request.abort();
+    client.signal.addEventListener('abort', stop, { once: true });
+    const settle = (done: () => void) => {
+      client.signal.removeEventListener('abort', stop);
+      done();
+    };
+    request.onload = () =>
+      settle(() => {
+        const answerHeaders: Record<string, string> = {};
+        for (const line of request
+          .getAllResponseHeaders()
+          .trim()
+          .split(/[\r\n]+/)) {
+          const at = line.indexOf(':');
+          if (at > 0) answerHeaders[line.slice(0, at).trim().toLowerCase()] = line.slice(at + 1).trim();
+        }
+        resolve({ status: request.status, headers: answerHeaders, body: request.responseText });
+      });
+    request.onerror = () => settle(() => reject(new TypeError('Failed to upload')));
+    request.onabort = () => settle(() => reject(new CosRequestClosedError('closed')));
+    request.send(body ?? null);
+  });
+}
+
 export async function sendCosRequest(
   client: CosHttpClient,
   method: string,
   url: string,
   headers: Record<string, string>,
   body?: CosBody,
+  onProgress?: CosUploadProgress,
 ): Promise<CosResponse> {
   if (client.closed) throw new CosRequestClosedError('closed');
   const sent = Object.fromEntries(
     Object.entries(headers).filter(([name]) => !browserHeaders.has(name.toLowerCase())),
   );
+  if (onProgress) {
+    const bytes = await bodyBytes(method, body);
+    if (client.closed) throw new CosRequestClosedError('closed');
+    return sendWithProgress(client, method, url, sent, bytes, onProgress);
+  }
   // Storage requests go out on their own: no service interceptors, no envelope, no time-outs, and
   // every status is answered to the caller.
   try {

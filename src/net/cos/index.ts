@@ -19,7 +19,13 @@ export {
   type CosConfig,
   type CosCredentials,
 } from '@/net/cos/cosCredentials';
-export { CosHttpClient, CosRequestClosedError, type CosBody, type CosResponse } from '@/net/cos/cosHttp';
+export {
+  CosHttpClient,
+  CosRequestClosedError,
+  type CosBody,
+  type CosResponse,
+  type CosUploadProgress,
+} from '@/net/cos/cosHttp';
 export { bucketHost, objectPath, objectUrl } from '@/net/cos/cosUrls';
 export {
   CosXmlError,

@@ -136,6 +136,43 @@ describe('uploadFile', () => {
     expect(second?.endsWith('/报价单.pdf')).toBe(true);
   });
 
+  it('reports the bytes sent as the body goes out, and stores the same bytes', async () => {
+    const bytes = bytesOf(300000);
+    const reports: [number, number][] = [];
+    const key = await uploadFile(new Blob([bytes as BlobPart]), 'site photo.jpg', bytes.length, 17, {
+      onProgress: (sent, total) => reports.push([sent, total]),
+    });
+    expect(cosStorage.getObject(key!)?.bytes).toEqual(bytes);
+    expect(reports.length).toBeGreaterThan(0);
+    expect(reports.at(-1)).toEqual([bytes.length, bytes.length]);
+    expect(reports.every(([sent], index) => index === 0 || sent >= reports[index - 1]![0])).toBe(true);
+  });
+
+  it('answers nothing when the storage refuses an upload that reports progress', async () => {
+    const { config, dir, token } = await storageConfig();
+    const client = new CosClient({ ...config, secretKey: 'guessed' }, dir);
+    const onProgress = vi.fn();
+    await expect(
+      putObject(client, `${dir}/a.bin`, new Blob(['abc']), undefined, 3, token, onProgress),
+    ).resolves.toBeUndefined();
+  });
+
+  it('stops an upload that reports progress when its client is closed', async () => {
+    const { config, dir, token } = await storageConfig();
+    const client = new CosClient(config, dir);
+    const put = putObject(
+      client,
+      `${dir}/b.bin`,
+      new Blob([bytesOf(1000) as BlobPart]),
+      (http) => http.close(),
+      1000,
+      token,
+      vi.fn(),
+    );
+    await expect(put).resolves.toBeUndefined();
+    expect(cosStorage.getObject(`${dir}/b.bin`)).toBeUndefined();
+  });
+
   it('gives nothing without a session', async () => {
     userSession.token = null;
     await expect(uploadFile(new Blob(['x']), 'a.txt', 1, 13)).resolves.toBeUndefined();

@@ -9,8 +9,7 @@ import {
   type CustomerListQuery,
   customerListRequest,
   fetchContactsOfCustomers,
-  fetchUncontactedCustomers,
-  freshUncontactedList,
+  fetchUncontactedCustomerPage,
   loadCustomerDictionaries,
   loadCustomerListPage,
   loadCustomerPickerPage,
@@ -209,17 +208,12 @@ describe('fetchUncontactedCustomers', () => {
     operatorId: undefined,
   };
 
-  it('appends one page once when two load-mores meet', async () => {
+  it('sends the body in its order and goes on from the cursor of the page before', async () => {
     const record = seen(uncontactedListPath);
-    const list = freshUncontactedList(uncontactedListPath);
-    await fetchUncontactedCustomers(list, filter);
-    const outcomes = await Promise.all([
-      fetchUncontactedCustomers(list, filter, false),
-      fetchUncontactedCustomers(list, filter, false),
-    ]);
-    expect(outcomes).toEqual(['idle', 'dropped']);
-    expect(list.rows).toHaveLength(40);
-    expect(new Set(list.rows.map((row) => row.id)).size).toBe(40);
+    const first = await fetchUncontactedCustomerPage(uncontactedListPath, filter, {});
+    const second = await fetchUncontactedCustomerPage(uncontactedListPath, filter, { cursor: first.next });
+    expect(first.rows).toHaveLength(20);
+    expect(new Set([...first.rows, ...second.rows].map((row) => row.id)).size).toBe(40);
     expect(JSON.parse(record.bodies[0]!)).toEqual({
       type: null,
       operatorIdArray: [0],
@@ -230,19 +224,19 @@ describe('fetchUncontactedCustomers', () => {
       paging: true,
       followUpTimeVal: 30,
     });
+    expect(JSON.parse(record.bodies[1]!)).toMatchObject({ num: 2 });
   });
 
-  it('asks 144 in the need-follow-up variant and stops at the total', async () => {
+  it('asks 144 in the need-follow-up variant and reads its total', async () => {
     const record = seen(needFollowupListPath);
     server.use(
       http.post(`*/rapi/appv2/${needFollowupListPath}`, () =>
         HttpResponse.json({ code: 0, totalRecords: 1, data: { values: [{ id: 1 }] } }),
       ),
     );
-    const list = freshUncontactedList(needFollowupListPath);
-    await fetchUncontactedCustomers(list, filter);
-    expect(await fetchUncontactedCustomers(list, filter, false)).toBe('noMore');
-    expect(record.urls).toHaveLength(1);
+    const page = await fetchUncontactedCustomerPage(needFollowupListPath, filter, {});
+    expect(page.totals.totalRecords).toBe(1);
+    expect(page.next).toEqual({ num: 2, totalRecords: 1 });
     expect(JSON.parse(record.bodies[0]!)).toMatchObject({ followUpTimeVal: 144 });
   });
 });

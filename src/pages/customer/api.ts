@@ -1,10 +1,17 @@
 import { type CustomerDictionaries, parseCustomerDictionaries } from '@/models/dictionaryEntry';
 import { asJsonList, type JsonMap, readRowList, wireId } from '@/models/json';
-import { type CancelHandle, createPagingTotals, getRequest, type PagingTotals, postRequest } from '@/net';
+import {
+  type CancelHandle,
+  createPagingTotals,
+  fetchListPage,
+  getRequest,
+  type PagingTotals,
+  postRequest,
+} from '@/net';
 import { hasResourcePermission, userSession } from '@/store/userSession';
 import { type CustomerContact, fetchCustomerContacts } from '@/ui/module_pieces';
 import { CustomerDictionariesHolder } from '@/pages/customer/customerDictionariesHolder';
-import { type CustomerListItem, readCustomerListResult } from '@/pages/customer/models/customerListItem';
+import { type CustomerListItem, readCustomerListItem } from '@/pages/customer/models/customerListItem';
 import {
   type CustomerRow,
   readCustomerRow,
@@ -95,11 +102,15 @@ export async function loadCustomerListPage(
   { pageNo, cancelHandle }: { pageNo: number; cancelHandle?: CancelHandle },
 ): Promise<CustomerListPage> {
   const { path, params } = customerListRequest(listType, query, pageNo);
-  const data = await getRequest(path, { data: params, cancelHandle });
-  const rows = rowsAt(data, 'values', path);
+  const { rows, data } = await fetchListPage(path, params, readCustomerRow, {
+    method: 'get',
+    rowsKey: 'values',
+    cancelHandle,
+  });
   const shownColumns =
     listType === 0 && Array.isArray(data['headLists']) ? readShownColumns(data['headLists']) : undefined;
-  return { rows: rows ?? [], shownColumns, ...endTotals(pageNo, rows?.length) };
+  const received = Array.isArray(data['values']) ? rows.length : undefined;
+  return { rows, shownColumns, ...endTotals(pageNo, received) };
 }
 
 function searchParams(keyword: string, num: number, listType: number, field: string | undefined): JsonMap {
@@ -208,13 +219,6 @@ export function followUpTimeValue(path: string): number {
   return path === needFollowupListPath ? 144 : 30;
 }
 
-/** The paging of the uncontacted list: pages of 20 until the rows reach the answer's total. */
-export type PageCursor = { num: number; totalRecords: number | undefined; size: number; paging: boolean };
-
-export function freshPageCursor(): PageCursor {
-  return { num: 1, totalRecords: undefined, size: 20, paging: true };
-}
-
 export type UncontactedQuery = {
   sortKey: string | undefined;
   descending: boolean;
@@ -222,72 +226,44 @@ export type UncontactedQuery = {
   operatorId: string | undefined;
 };
 
-/** What an uncontacted list keeps between pages. */
-export type UncontactedListState = {
-  path: string;
-  cursor: PageCursor;
-  rows: CustomerListItem[];
-  loading: boolean;
-};
+/** Where an uncontacted list goes on: the next page number, and the last total an answer gave. */
+export type UncontactedCursor = { num: number; totalRecords: number | undefined };
 
-export function freshUncontactedList(path: string): UncontactedListState {
-  return { path, cursor: freshPageCursor(), rows: [], loading: false };
-}
-
-export type UncontactedOutcome = 'dropped' | 'noMore' | 'idle';
-
-const unknownTotal = -1;
-
-// The envelope wraps a missing or null "data" as {"data": …}; that is no answer either.
-function hasAnswerData(data: Record<string, unknown>): boolean {
-  const keys = Object.keys(data);
-  if (keys.length === 0) return false;
-  return !(keys.length === 1 && keys[0] === 'data' && (data.data === undefined || data.data === null));
-}
+const uncontactedPageSize = 20;
 
 /**
- * The next page of an uncontacted list (or page 1 on refresh). A call while one runs is dropped, so
- * two load-mores never append one page twice; once the rows reach the total nothing is sent.
+ * One page of an uncontacted list, from the cursor of the page before (page 1 without one). An
+ * answer without "totalRecords" keeps the total of the one before; the list ends once its rows reach
+ * the total or a page brings none.
  */
-export async function fetchUncontactedCustomers(
-  list: UncontactedListState,
+export async function fetchUncontactedCustomerPage(
+  path: string,
   query: UncontactedQuery,
-  refresh = true,
-): Promise<UncontactedOutcome> {
-  if (list.loading) return 'dropped';
-  if (refresh) {
-    list.rows = [];
-    list.cursor = freshPageCursor();
-  }
-  const { cursor } = list;
-  if (cursor.totalRecords === list.rows.length) return 'noMore';
-  list.loading = true;
-  try {
-    console.debug(`sortColumn: ${query.sortKey ?? ''}-sortType: ${query.descending}`);
-    const totals = { ...createPagingTotals(), totalRecords: unknownTotal };
-    const data = await postRequest(list.path, {
-      pagingTotals: totals,
-      data: {
-        type: query.typeId === undefined ? null : [query.typeId],
-        operatorIdArray: [query.operatorId === undefined ? 0 : wireId(query.operatorId)],
-        sortColumn: query.sortKey ?? null,
-        sortType: query.descending ? 'desc' : 'asc',
-        size: cursor.size,
-        num: cursor.num,
-        paging: cursor.paging,
-        followUpTimeVal: followUpTimeValue(list.path),
-      },
-    });
-    // An answer without "totalRecords" keeps the total of the one before.
-    if (totals.totalRecords !== unknownTotal) cursor.totalRecords = totals.totalRecords;
-    const answer = hasAnswerData(data) ? readCustomerListResult(data) : undefined;
-    if (answer) cursor.num += 1;
-    const values = answer?.values ?? [];
-    list.rows = [...list.rows, ...values];
-    return values.length === 0 ? 'noMore' : 'idle';
-  } finally {
-    list.loading = false;
-  }
+  { cursor, cancelHandle }: { cursor?: UncontactedCursor; cancelHandle?: CancelHandle },
+): Promise<{ rows: CustomerListItem[]; totals: PagingTotals; next: UncontactedCursor }> {
+  const num = cursor?.num ?? 1;
+  console.debug(`sortColumn: ${query.sortKey ?? ''}-sortType: ${query.descending}`);
+  const { rows, totals } = await fetchListPage(
+    path,
+    {
+      type: query.typeId === undefined ? null : [query.typeId],
+      operatorIdArray: [query.operatorId === undefined ? 0 : wireId(query.operatorId)],
+      sortColumn: query.sortKey ?? null,
+      sortType: query.descending ? 'desc' : 'asc',
+      size: uncontactedPageSize,
+      num,
+      paging: true,
+      followUpTimeVal: followUpTimeValue(path),
+    },
+    readCustomerListItem,
+    { rowsKey: 'values', cancelHandle },
+  );
+  const totalRecords = totals.totalRecords > 0 ? totals.totalRecords : cursor?.totalRecords;
+  return {
+    rows,
+    totals: { ...totals, totalRecords: totalRecords ?? 0 },
+    next: { num: rows.length > 0 ? num + 1 : num, totalRecords },
+  };
 }
 
 /**

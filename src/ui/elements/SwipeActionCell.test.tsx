@@ -6,6 +6,7 @@ import {
   draggedOffset,
   SwipeActionCell,
   type SwipeCellAction,
+  swipeSettleMs,
   type SwipeCellController,
 } from '@/ui/elements/SwipeActionCell';
 import { postEditModeEvent } from '@/ui/elements/swipeCellEvents';
@@ -88,7 +89,7 @@ describe('swipe gestures', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
-  it('opening a second row closes the first without redrawing the other rows', async () => {
+  it('opening a second row closes the first; only a row swiped for the first time redraws', async () => {
     const renders: Record<string, number> = {};
     const rows = ['a', 'b', 'c'];
     render(
@@ -101,13 +102,24 @@ describe('swipe gestures', () => {
       </>,
     );
     const before = { ...renders };
+    // At rest a row is its content alone: no transform (no layer of its own) and no action box.
+    expect(rows.map((row) => trackOf(row).style.transform)).toEqual(['', '', '']);
+    expect(screen.queryByRole('button')).toBeNull();
     swipe('a', -70);
     expect(offsetOf('a')).toBe(-80);
     swipe('b', -70);
     await flushEvents();
     expect(offsetOf('b')).toBe(-80);
     expect(offsetOf('a')).toBe(0);
-    expect(renders).toEqual(before);
+    expect(renders.c).toBe(before.c);
+    const armed = { ...renders };
+    swipe('a', -70);
+    await flushEvents();
+    expect(renders).toEqual(armed);
+    // Once shut and settled the content drops its transform again.
+    swipe('a', 70);
+    act(() => vi.advanceTimersByTime(swipeSettleMs));
+    expect(trackOf('a').style.transform).toBe('');
   });
 
   it('a short drag springs back; a tap on an open row closes it instead of tapping the row', () => {
@@ -289,6 +301,7 @@ describe('gesture, tap and action-stack rules', () => {
         row
       </SwipeActionCell>,
     );
+    swipe('row', -200);
     const [first, second] = screen.getAllByRole('button');
     expect([first?.textContent, second?.textContent]).toEqual(['delete', 'edit']);
     expect([second?.style.left, first?.style.left]).toEqual(['0px', '60px']);

@@ -118,6 +118,8 @@ export function SwipeActionCell<K>({
   const shiftTo = useRef(editModeOffset);
   shiftTo.current = editModeOffset;
   const [editing, setEditing] = useState(() => controller?.isSelectMode ?? false);
+  // The action box is drawn from the first swipe on: a row at rest is the plain row, no more.
+  const [armed, setArmed] = useState(false);
   const total = useMemo(() => actionsTotalWidth(actions), [actions]);
   const hasActions = total > 0;
   const actionWidths = useMemo(
@@ -139,7 +141,8 @@ export function SwipeActionCell<K>({
     const element = track.current;
     if (element) {
       element.style.transition = transition;
-      element.style.transform = `translate3d(${x}px, 0, 0)`;
+      // At rest the content has no transform, so it is no layer of its own.
+      element.style.transform = x === 0 && transition === 'none' ? '' : `translate3d(${x}px, 0, 0)`;
     }
     const box = actionBox.current;
     if (!box) return;
@@ -163,7 +166,9 @@ export function SwipeActionCell<K>({
     place(x, `transform ${swipeSettleMs}ms ${swipeSettleCurve}`);
     if (shutting)
       setTimeout(() => {
-        if (offset.current === 0) closing.current = false;
+        if (offset.current !== 0) return;
+        closing.current = false;
+        if (!drag.current && tween.current === undefined) place(0);
       }, swipeSettleMs);
   };
   const close = () => settle(0);
@@ -173,6 +178,11 @@ export function SwipeActionCell<K>({
     // Only the first placement; later ones come from gestures and events.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The box drawn by the first swipe takes the offset the drag has reached meanwhile.
+  useLayoutEffect(() => {
+    if (armed) place(offset.current);
+  }, [armed]);
 
   // Another cell's drag closes this one.
   useEffect(
@@ -238,6 +248,7 @@ export function SwipeActionCell<K>({
       current.horizontal = Math.abs(dx) > Math.abs(dy) && takesMove(rules, dx);
       if (!current.horizontal) return;
       stopTween();
+      setArmed(true);
       const started = new SwipeCellDragEvent(identity.current);
       ownDrag.current = started.sequence;
       SwipeCellEventBus.instance.fire(started);
@@ -292,7 +303,7 @@ export function SwipeActionCell<K>({
 
   return (
     <div ref={cell} className={styles.cell}>
-      {hasActions && (
+      {hasActions && armed && (
         <div ref={actionBox} className={styles.actions} style={{ width: total }}>
           {stack.map((action, position) => (
             <button

@@ -65,20 +65,30 @@ export function TabStrip({
   const [line, setLine] = useState<{ left: number; width: number } | null>(null);
   const swiping = position !== selectedIndex;
 
-  // The line follows the pages: between the two tabs' boxes while they are swiped.
+  // The line follows the pages: between the two tabs' boxes while they are swiped. Its first place
+  // is measured after the first paint, so a pushed page's first frame lays out only what it draws.
+  const measured = useRef(false);
   useLayoutEffect(() => {
-    const low = Math.max(Math.floor(position), 0);
-    const from = tabs.current[low];
-    const to = tabs.current[Math.min(low + 1, labels.length - 1)] ?? from;
-    if (!from || !to) return setLine(null);
-    const part = Math.min(Math.max(position - low, 0), 1);
-    const left = from.offsetLeft + (to.offsetLeft - from.offsetLeft) * part;
-    const width = from.offsetWidth + (to.offsetWidth - from.offsetWidth) * part;
-    setLine(
-      indicatorLength > 0
-        ? { left: left + (width - indicatorLength) / 2, width: indicatorLength }
-        : { left, width },
-    );
+    const measure = () => {
+      const low = Math.max(Math.floor(position), 0);
+      const from = tabs.current[low];
+      const to = tabs.current[Math.min(low + 1, labels.length - 1)] ?? from;
+      if (!from || !to) return setLine(null);
+      const part = Math.min(Math.max(position - low, 0), 1);
+      const left = from.offsetLeft + (to.offsetLeft - from.offsetLeft) * part;
+      const width = from.offsetWidth + (to.offsetWidth - from.offsetWidth) * part;
+      setLine(
+        indicatorLength > 0
+          ? { left: left + (width - indicatorLength) / 2, width: indicatorLength }
+          : { left, width },
+      );
+    };
+    if (measured.current) return measure();
+    const frame = requestAnimationFrame(() => {
+      measured.current = true;
+      measure();
+    });
+    return () => cancelAnimationFrame(frame);
   }, [position, labels, indicatorLength]);
 
   // A swipe moves the strip with the pages; a new chosen tab scrolls towards the centre in 300 ms.
@@ -91,18 +101,20 @@ export function TabStrip({
   useEffect(() => {
     const element = strip.current;
     if (!scrollable || !element) return;
-    const { centres, viewport, maxScroll } = measureStrip(element, tabs.current);
-    const from = element.scrollLeft;
-    const to = tabScrollTarget(centres, selectedIndex, viewport, maxScroll);
-    if (from === to) return;
-    const start = performance.now();
     let frame = 0;
-    const step = (now: number) => {
-      const progress = Math.min((now - start) / scrollMs, 1);
-      element.scrollLeft = from + (to - from) * easeCurve(progress);
-      if (progress < 1) frame = requestAnimationFrame(step);
-    };
-    frame = requestAnimationFrame(step);
+    // Measured in a frame, like the line: never in the frame that first draws the strip.
+    frame = requestAnimationFrame((first) => {
+      const { centres, viewport, maxScroll } = measureStrip(element, tabs.current);
+      const from = element.scrollLeft;
+      const to = tabScrollTarget(centres, selectedIndex, viewport, maxScroll);
+      if (from === to) return;
+      const step = (now: number) => {
+        const progress = Math.min((now - first) / scrollMs, 1);
+        element.scrollLeft = from + (to - from) * easeCurve(progress);
+        if (progress < 1) frame = requestAnimationFrame(step);
+      };
+      step(first);
+    });
     return () => cancelAnimationFrame(frame);
   }, [selectedIndex, scrollable]);
 

@@ -11,7 +11,7 @@ import { AttachmentCountChanged } from '@/ui/files/attachmentCountChanged';
 import { AttachmentUploadBlock } from '@/ui/files/AttachmentUploadBlock';
 import { DocumentAttachmentTab } from '@/ui/files/DocumentAttachmentTab';
 import { FollowUpAttachmentBlock } from '@/ui/files/FollowUpAttachmentBlock';
-import { renderWithKit } from '@/ui/uiTestSupport';
+import { renderWithKit, swipeOpen } from '@/ui/uiTestSupport';
 import { sampleQuotationId, sampleQuotationRows, sampleQuotationWidgetId } from '@service/data/fileSamples';
 import { resetFileControls, setAttachmentRefusals } from '@service/handlers/files';
 import { openSession } from '@service/sessions';
@@ -147,6 +147,7 @@ describe('the document attachment tab', () => {
     delete rows[2]!.id;
     const { counts, stop } = renderTab(rows);
     const third = screen.getByText('notes.txt').closest('[class*="tabEntry"]')!.parentElement!.parentElement!;
+    swipeOpen(screen.getByText('notes.txt'));
     fireEvent.click(within(third).getByText('删除'));
     fireEvent.click(await screen.findByRole('button', { name: '是' }));
     await waitFor(() => expect(counts).toEqual([2]));

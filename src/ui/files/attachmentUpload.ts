@@ -5,7 +5,7 @@ import {
   fillAttachmentRecord,
   type AttachmentTag,
 } from '@/models/attachmentFile';
-import { type CosHttpClient, findFileUrlByCode, uploadFile } from '@/net/cos';
+import { type CosHttpClient, type CosUploadProgress, findFileUrlByCode, uploadFile } from '@/net/cos';
 import { showWarningToast } from '@/ui/feedback/toast';
 import { downloadAndOpenFile } from '@/ui/files/downloads';
 import { type PickRefusal } from '@/ui/files/attachmentLimits';
@@ -22,8 +22,9 @@ export function warnUploadFailed(index: number, name: string): void {
 }
 
 /**
- * Uploads one file under the type's policy, keeping the request handle in the holder while it runs;
- * answers the storage key and view address, or nothing when the upload failed.
+ * Uploads one file under the type's policy, keeping the request handle in the holder while it runs
+ * and reporting the bytes sent to `onProgress`; answers the storage key and view address, or nothing
+ * when the upload failed.
  */
 export async function uploadAttachment(
   file: Blob,
@@ -31,9 +32,11 @@ export async function uploadAttachment(
   size: number,
   type: number,
   holder?: UploadHandleHolder,
+  onProgress?: CosUploadProgress,
 ): Promise<{ key: string; url?: string } | undefined> {
   const key = await uploadFile(file, name, size, type, {
     onClient: holder ? (client) => (holder.handle = client) : undefined,
+    onProgress,
   }).finally(() => {
     if (holder) holder.handle = undefined;
   });

@@ -17,7 +17,7 @@ import { FavouriteGroupRow } from '@/ui/module_pieces/FavouriteGroupRow';
 import { RefreshList } from '@/ui/module_pieces/RefreshList';
 import { SingleChoiceSearchResults } from '@/ui/module_pieces/SingleChoiceSearchResults';
 import { leaveMailPage } from '@/ui/pages/leaveMailPage';
-import { fakeOverlayNavigator, renderWithKit } from '@/ui/uiTestSupport';
+import { fakeOverlayNavigator, renderWithKit, swipeOpen } from '@/ui/uiTestSupport';
 
 let nav: ReturnType<typeof fakeOverlayNavigator>;
 beforeEach(() => {
@@ -164,6 +164,7 @@ describe('FavouriteGroupRow', () => {
     renderRow({ id: '1', type: 1 });
     expect(screen.queryByRole('button', { name: translateKey('common.delete') })).toBeNull();
     renderRow({ id: '2', type: 0 });
+    swipeOpen(screen.getAllByText('展会客户')[1]!);
     expect(screen.getByRole('button', { name: translateKey('common.edit') })).toBeInTheDocument();
   });
 
@@ -183,6 +184,7 @@ describe('FavouriteGroupRow', () => {
             .then((b) => bodies.push(b));
       });
       const onDeleted = renderRow({ id, type: 0 });
+      swipeOpen(screen.getByText('展会客户'));
       await userEvent.click(screen.getByRole('button', { name: translateKey('common.delete') }));
       await userEvent.click(
         await screen.findByText(translateKey(answer === 'yes' ? 'common.yes' : 'common.no')),
@@ -259,6 +261,41 @@ describe('date ranges', () => {
       min: new Date(1900, 0, 1),
       max: new Date(2100, 11, 31),
     });
+  });
+
+  it('draws a few years and jumps to any year from 1900 to 2100', async () => {
+    Element.prototype.scrollIntoView ??= () => undefined;
+    renderWithKit(<div />);
+    void pickDateRange({ start: new Date(2026, 4, 4), end: new Date(2026, 4, 10) });
+    await screen.findByText(translateKey('common.ok'));
+    const drawn = () =>
+      [...document.querySelectorAll('[data-year-month]')].map((month) =>
+        month.getAttribute('data-year-month'),
+      );
+    expect(drawn()).toHaveLength(60);
+    expect(drawn()[0]).toBe('2023-1');
+    await userEvent.click(screen.getByRole('button', { name: translateKey('common.next_year') }));
+    expect(drawn().at(-1)).toBe('2028-12');
+    await userEvent.click(screen.getByRole('button', { name: '2027' }));
+    expect(await screen.findByText(translateKey('common.choose_year'))).toBeInTheDocument();
+  });
+
+  it.each([
+    [1901, 'previous_year', '1900-1', '1901-12'],
+    [2099, 'next_year', '2097-1', '2100-12'],
+  ] as const)('from %i the %s step stops at the bound', async (start, step, first, last) => {
+    Element.prototype.scrollIntoView ??= () => undefined;
+    renderWithKit(<div />);
+    void pickDateRange({ start: new Date(start, 0, 1), end: new Date(start, 0, 2) });
+    await screen.findByText(translateKey('common.ok'));
+    const button = screen.getByRole('button', { name: translateKey(`common.${step}`) });
+    await userEvent.click(button);
+    const months = [...document.querySelectorAll('[data-year-month]')];
+    expect([
+      months[0]?.getAttribute('data-year-month'),
+      months.at(-1)?.getAttribute('data-year-month'),
+    ]).toEqual([first, last]);
+    expect(button).toBeDisabled();
   });
 
   it('the picker takes the back key and answers nothing', async () => {

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { listCardTexts } from '@/pages/customer/logic/cardTexts';
+import { cachedListCardTexts } from '@/pages/customer/logic/cardTexts';
 import type { CustomerRow, ShownColumn } from '@/pages/customer/models/customerRow';
 import { OutsideText } from '@/ui/elements/OutsideText';
 import { CardLeading } from './CardLeading';
@@ -36,7 +36,7 @@ export const CustomerListCard = memo(function CustomerListCard({
   listType,
   shownColumns,
 }: CustomerListCardProps) {
-  const texts = listCardTexts(row, listType, shownColumns);
+  const texts = cachedListCardTexts(row, listType, shownColumns);
   return (
     <CardPress
       onTap={() => onTap(row)}

@@ -38,8 +38,6 @@ export function CustomerListTab({ listType, onPage, scrollToTopSignal }: Custome
   const navigator = useNavigator();
   const [shownColumns, setShownColumns] = useState<ShownColumn[]>([]);
   const [lastOpened, setLastOpened] = useState<string | undefined>(undefined);
-  // The detail page's chunk is in before the first tap on a row.
-  useEffect(() => preloadRoutePage(customerRoutes['/customer/detail']), []);
 
   const header = useFilterHeader({
     family: 'customer',
@@ -79,6 +77,12 @@ export function CustomerListTab({ listType, onPage, scrollToTopSignal }: Custome
     },
   });
   const { list, selection } = page;
+  // The detail page's chunk loads once the first rows are in (not beside the list's own request), and
+  // before the first tap on a row.
+  const hasRows = list.items.length > 0;
+  useEffect(() => {
+    if (hasRows) preloadRoutePage(customerRoutes['/customer/detail']);
+  }, [hasRows]);
   // The staff the page loaded when it opened: the public pool allocates from it.
   const staff = useRef<OperatorRecord[] | undefined>(undefined);
   const operations = useCustomerOperations<CustomerRow>({

@@ -1,7 +1,7 @@
+import { patchRequest } from '@/net';
 import { translateKey } from '@/core/i18n/translateKey';
 import { wireId } from '@/models/json';
 import type { TextKey } from '@/models/textKeys';
-import { patchRequest } from '@/pages/customer/forms/logic/customerFormModel';
 import type { ContactSummary } from '@/pages/customer/models/customerDetail';
 import { showIconToast } from '@/ui/feedback/toast';
 
@@ -39,8 +39,7 @@ export async function changeContactStatus(
   type: ContactStatusChange,
 ): Promise<ContactSummary> {
   await patchRequest('customerEdit/contact/editContactStatus', {
-    contactId: wireId(contact.contactId ?? '0'),
-    type,
+    data: { contactId: wireId(contact.contactId ?? '0'), type },
   });
   void showIconToast(translateKey(successTexts[type]));
   return contactAfterChange(contact, type);

@@ -8,7 +8,9 @@ import { PageContext } from '@/core/pageContext';
 import { ContactFormPage } from '@/pages/customer/forms/ContactFormPage';
 import type { ContactFormArgs } from '@/pages/customer/forms/logic/contactFormModel';
 import { userSession } from '@/store/userSession';
+import { failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
+import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { renderWithKit } from '@/ui/uiTestSupport';
 
 function renderContactForm(args: ContactFormArgs) {
@@ -83,4 +85,24 @@ describe('the contact form', () => {
       '王丽',
     ]);
   });
+});
+
+describe('a failed contact save', () => {
+  it.each(failureRows('code 100'))(
+    '%s shows its one message, keeps the page and what was typed',
+    async (_name, answer, text) => {
+      resetOverlay();
+      const served = failOnce(server, 'customerEdit/contact/insert', answer);
+      const pop = renderContactForm({ customerId: customer().id });
+      await userEvent.type(await screen.findByLabelText('姓名'), 'Lily');
+      await userEvent.click(screen.getByText('保存'));
+      await waitFor(() => expect(served()).toBe(true));
+      expect(await screen.findByText(text)).toBeInTheDocument();
+      expect(screen.getAllByText(text)).toHaveLength(1);
+      await waitFor(() => expect(screen.queryByText('保存中')).not.toBeInTheDocument());
+      expect(screen.queryByText('保存成功')).not.toBeInTheDocument();
+      expect(pop).not.toHaveBeenCalled();
+      expect(screen.getByLabelText('姓名')).toHaveValue('Lily');
+    },
+  );
 });

@@ -1,13 +1,13 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import { appNavigatorKey } from '@/core/navigator';
-import { getRequest } from '@/net';
+import { fetchCanEditCustomer } from '@/pages/customer/forms/api';
 import type { TextKey } from '@/models/textKeys';
 import type { CaptureFormArgs } from '@/pages/customer/forms/logic/captureFormModel';
 import { showToast } from '@/ui/feedback/toast';
 
 /** Whether the user may edit the customer; a refusal shows the permission text. */
 async function mayEditCustomer(customerId: string, refusal: TextKey): Promise<boolean> {
-  const answer = await getRequest('customerEdit/canEditCustomer', { data: { customerId } });
+  const answer = await fetchCanEditCustomer(customerId);
   if (answer['data'] === true) return true;
   void showToast(translateKey(refusal));
   return false;

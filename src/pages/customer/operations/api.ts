@@ -3,41 +3,57 @@ import { getRequest, postRequest } from '@/net';
 import { wireIds } from '@/pages/customer/operations/logic/sheetAnswers';
 import { wireId } from '@/models/json';
 
-// Every operation answers its data on success; a failure rejects (the request layer has told the user).
+// Every operation answers `true` on success: anything else is no success. A failure rejects (the
+// request layer has told the user).
 
 /** Gate of a turn-over; its answer is not read. */
 export async function validateTurnOverPermission(ids: readonly string[]): Promise<void> {
-  await getRequest('customerOperation/validatePermission', { data: { customerIdArray: [...ids] } });
+  await getRequest('customerOperation/validatePermission', {
+    carries: 'true',
+    data: { customerIdArray: [...ids] },
+  });
 }
 
 export async function transferCustomers(ids: readonly string[], operatorId: string): Promise<void> {
   await postRequest('customerOperation/transfer/transferCustomers', {
+    carries: 'true',
     data: { toOperatorIds: [wireId(operatorId)], customerIds: wireIds(ids), type: 1 },
   });
 }
 
 export async function assignPublicCustomers(ids: readonly string[], operatorId: string): Promise<void> {
   await postRequest('customerOperation/assignPublicCustomer', {
+    carries: 'true',
     data: { customerIds: wireIds(ids), toOperatorIds: [wireId(operatorId)], type: 3 },
   });
 }
 
 export async function receivePublicCustomerRequest(ids: readonly string[]): Promise<void> {
   await postRequest('customerOperation/receivePublicCustomer', {
+    carries: 'true',
     data: { customerIds: wireIds(ids), type: 4 },
   });
 }
 
 export async function resumeCustomerRequest(ids: readonly string[]): Promise<void> {
-  await postRequest('customerOperation/resumeCustomer', { data: { customerIds: wireIds(ids) } });
+  await postRequest('customerOperation/resumeCustomer', {
+    carries: 'true',
+    data: { customerIds: wireIds(ids) },
+  });
 }
 
 export async function shareCustomerRequest(body: JsonMap): Promise<void> {
-  await postRequest('customerOperation/customers/share', { data: body });
+  await postRequest('customerOperation/customers/share', {
+    carries: 'true',
+    data: body,
+  });
 }
 
 export async function moveCustomersToPublic(body: JsonMap): Promise<void> {
-  await postRequest('customerOperation/moveCustomerToPublic', { data: body });
+  await postRequest('customerOperation/moveCustomerToPublic', {
+    carries: 'true',
+    data: body,
+  });
 }
 
 /** Gate of the delete sheet with the mails option; its "data" flag is not used. */
@@ -46,9 +62,15 @@ export async function checkCustomerAssociation(ids: readonly string[]): Promise<
 }
 
 export async function deleteCustomers(body: JsonMap): Promise<void> {
-  await postRequest('customerOperation/deleteCustomer', { data: body });
+  await postRequest('customerOperation/deleteCustomer', {
+    carries: 'true',
+    data: body,
+  });
 }
 
 export async function deleteCustomersForGood(body: JsonMap): Promise<void> {
-  await postRequest('customerOperation/recycle/delete', { data: body });
+  await postRequest('customerOperation/recycle/delete', {
+    carries: 'true',
+    data: body,
+  });
 }

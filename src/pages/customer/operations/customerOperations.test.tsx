@@ -45,7 +45,7 @@ afterEach(() => {
 const staffRows = async (name: string) =>
   (await screen.findAllByRole('option')).filter((row) => row.textContent?.replaceAll('\u200b', '') === name);
 
-const ok = () => HttpResponse.json({ code: 0, errMsg: '', success: true, data: {} });
+const ok = () => HttpResponse.json({ code: 0, errMsg: '', success: true, data: true });
 
 describe('turn-over staff', () => {
   it.each([

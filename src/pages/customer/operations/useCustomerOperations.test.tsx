@@ -33,7 +33,9 @@ afterEach(() => resetOverlay());
 
 describe('the public pool bar', () => {
   it('refuses an empty selection, then takes the chosen customers and leaves selection mode', async () => {
-    const receive = recordRequests('customerOperation/receivePublicCustomer');
+    const receive = recordRequests('customerOperation/receivePublicCustomer', () =>
+      HttpResponse.json({ code: 0, data: true }),
+    );
     server.use(receive.handler);
     const selection = new ListSelectionController();
     const removed: RowId[][] = [];

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import { translateKey } from '@/core/i18n/translateKey';
 import { appNavigatorKey } from '@/core/navigator';
@@ -7,9 +7,9 @@ import { CustomerDetailArgs } from '@/core/routeArgs';
 import { emptyOperatorRecord } from '@/models/operatorRecord';
 import { loadOperatorsCached } from '@/pickers';
 import {
-  fetchUncontactedCustomers,
-  freshUncontactedList,
+  fetchUncontactedCustomerPage,
   loadCustomerDictionaries,
+  type UncontactedCursor,
 } from '@/pages/customer/api';
 import type { CustomerListItem } from '@/pages/customer/models/customerListItem';
 import { useCustomerOperations } from '@/pages/customer/operations/useCustomerOperations';
@@ -48,7 +48,6 @@ function UncontactedCustomerList({ variant }: { variant: UncontactedVariant }) {
       operatorName: start.name ?? translateKey('customer.salesman'),
     });
   });
-  const state = useRef(freshUncontactedList(variantPath[variant]));
   const header = useFilterHeader({
     titles: ['customer.recently_contact_time', 'customer.customer_type', 'customer.salesman'],
     menus: { showSortSwitch: true },
@@ -96,25 +95,19 @@ function UncontactedCustomerList({ variant }: { variant: UncontactedVariant }) {
     pageName: 'UncontactedCustomersPage',
     rowId,
     pageSize: 20,
-    loader: async ({ refresh }) => {
-      const list = state.current;
-      const before = refresh ? 0 : list.rows.length;
+    loader: ({ cursor, cancelHandle }) => {
       const query = header.queryFields();
       const operatorId = query.operatorId && query.operatorId !== '0' ? query.operatorId : undefined;
-      await fetchUncontactedCustomers(
-        list,
+      return fetchUncontactedCustomerPage(
+        variantPath[variant],
         {
           sortKey: query.sortKey === undefined ? undefined : String(query.sortKey),
           descending: query.sortType === 'desc',
           typeId: query.scopeId === undefined ? undefined : Number(query.scopeId),
           operatorId,
         },
-        refresh,
+        { cursor: cursor as UncontactedCursor | undefined, cancelHandle },
       );
-      return {
-        rows: list.rows.slice(before),
-        totals: { totalRecords: list.cursor.totalRecords ?? 0, totalPage: 0 },
-      };
     },
   });
   const selection = page.selection;

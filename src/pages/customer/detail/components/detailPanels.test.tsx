@@ -11,7 +11,7 @@ import { RelatedProductsPanel } from '@/pages/customer/detail/components/Related
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
-import { renderWithKit } from '@/ui/uiTestSupport';
+import { renderWithKit, swipeOpen } from '@/ui/uiTestSupport';
 
 const ok = (data: unknown) => HttpResponse.json({ code: 0, success: true, errMsg: '', data });
 
@@ -117,6 +117,7 @@ describe('customer log panel', () => {
     );
     renderPanel(<CustomerLogPanel customerId="88" />);
     expect(await screen.findByText('电话沟通')).toBeTruthy();
+    swipeOpen(screen.getByText('电话沟通'));
     await userEvent.click(screen.getByRole('button', { name: '完成' }));
     expect(await screen.findByText('您没有完成该跟进的权限')).toBeTruthy();
     expect(screen.queryByText('操作成功')).toBeNull();

@@ -13,7 +13,7 @@ import { openRequestOf } from '@/pages/customer/detail/files/attachmentRules';
 import { readRelatedAttachment } from '@/pages/customer/models/relatedAttachment';
 import { userSession } from '@/store/userSession';
 import { overlayStore, resetOverlay } from '@/ui/feedback/overlayStore';
-import { renderWithKit } from '@/ui/uiTestSupport';
+import { renderWithKit, swipeOpen } from '@/ui/uiTestSupport';
 import { server } from '@/test/server';
 
 const every = () => true;
@@ -97,11 +97,14 @@ describe('AttachmentRow', () => {
       />,
     );
     expect(screen.getByText('2.00KB')).toBeInTheDocument();
+    swipeOpen();
     fireEvent.click(screen.getByRole('button', { name: '下载' }));
     expect(onDownload.mock.calls[0]?.[0]).toMatchObject({
       record: { name: 'Price List 2027.pdf', id: '31' },
     });
 
+    // The download closed the cell; the next action is a swipe away again.
+    swipeOpen();
     fireEvent.click(screen.getByRole('button', { name: '写邮件' }));
     await waitFor(() => expect(pushNamed).toHaveBeenCalled());
     expect(pushNamed).toHaveBeenCalledWith('/mail/compose', {
@@ -133,6 +136,7 @@ describe('AttachmentRow', () => {
       dataType: 0,
     });
     renderWithKit(<AttachmentRow attachment={cloud} kind={2} ownerKind={0} index={0} has={every} />);
+    swipeOpen();
     fireEvent.click(screen.getByRole('button', { name: '写邮件' }));
     await waitFor(() => expect(pushNamed).toHaveBeenCalled());
     expect(pushNamed.mock.calls[0]?.[1]).toMatchObject({
@@ -148,6 +152,7 @@ describe('AttachmentRow', () => {
       { contactId: 2, email: 'b@x.com', flag: 0 },
     ]);
     renderWithKit(<AttachmentRow attachment={storedFile} kind={2} ownerKind={0} index={0} has={every} />);
+    swipeOpen();
     fireEvent.click(screen.getByRole('button', { name: '写邮件' }));
     await waitFor(() => expect(toastText()).toBe('联系人已被禁用'));
     expect(pushNamed).not.toHaveBeenCalled();
@@ -159,6 +164,7 @@ describe('AttachmentRow', () => {
     const seen: boolean[] = [];
     const stop = attachmentDownloadRunning.subscribe((state) => seen.push(state.running));
     renderWithKit(<AttachmentRow attachment={storedFile} kind={2} ownerKind={0} index={0} has={every} />);
+    swipeOpen();
     fireEvent.click(screen.getByRole('button', { name: '共享' }));
     await waitFor(() => expect(handOver.shared).toHaveLength(1));
     stop();

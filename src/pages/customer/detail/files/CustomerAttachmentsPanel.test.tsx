@@ -10,7 +10,10 @@ import { createMemoryFilePicker, setFilePicker } from '@/platform/filePicker';
 import { createMemoryFiles, setAppFiles } from '@/platform/files';
 import { fetchCustomerDetail } from '@/pages/customer/detail/api';
 import { CustomerAttachmentsPanel } from '@/pages/customer/detail/files/CustomerAttachmentsPanel';
-import { saveUploadedCustomerAttachment } from '@/pages/customer/detail/files/attachmentUploads';
+import {
+  customerUploadProgress,
+  saveUploadedCustomerAttachment,
+} from '@/pages/customer/detail/files/attachmentUploads';
 import type { CustomerDetail } from '@/pages/customer/models/customerDetail';
 import { userSession } from '@/store/userSession';
 import { overlayStore, resetOverlay } from '@/ui/feedback/overlayStore';
@@ -141,7 +144,8 @@ describe('the customer file tab', () => {
     setFilePicker(createMemoryFilePicker({ files: [[new File([new Uint8Array(3000)], '合同 v2.pdf')]] }));
     fireEvent.click(screen.getByRole('button', { name: '添加' }));
     fireEvent.click(await screen.findByRole('button', { name: '文件' }));
-    expect(await screen.findByText('合同 v2.pdf')).toBeInTheDocument();
+    // The listed row, not the row of the upload while it runs.
+    expect(await screen.findByText('合同 v2.pdf', { selector: '[role="button"] *' })).toBeInTheDocument();
     const body = JSON.parse(await sentTo('customerEdit/saveAttachment')[0]!.body) as {
       customerAttachmentDtoList: object[];
     };
@@ -201,6 +205,21 @@ describe('the customer file tab', () => {
   });
 });
 
+describe('a running upload', () => {
+  afterEach(() => customerUploadProgress.setState({ upload: null }));
+
+  it('shows on top of the own files with its percentage, and not on the other chips', async () => {
+    const detail = await renderPanel();
+    customerUploadProgress.setState({
+      upload: { customerId: detail.customerId!, name: 'site photo.jpg', fraction: 0.456 },
+    });
+    const row = await screen.findByRole('progressbar', { name: 'site photo.jpg' });
+    expect(within(row).getByText('46%')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('tab', { name: '邮件附件' }));
+    await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'site photo.jpg' })).toBeNull());
+  });
+});
+
 describe('one uploaded file', () => {
   const target = (onSaved = vi.fn()) => ({ customerId: ownCustomer().id, holder: {}, onSaved });
   const tiny = new Blob([new Uint8Array(10)]);
@@ -214,6 +233,19 @@ describe('one uploaded file', () => {
     expect(await saveUploadedCustomerAttachment(target(), tiny, 'edge.bin', 104857600, 1)).toBe(false);
     expect(toastText()).toBe('第2张图片（edge.bin）上传失败');
     expect(sentTo('getCosPolicy')).toHaveLength(1);
+  });
+
+  it('reports its progress up to the whole file, then clears it', async () => {
+    const fractions: number[] = [];
+    const stop = customerUploadProgress.subscribe(({ upload }) => {
+      if (upload) fractions.push(upload.fraction);
+    });
+    const bytes = new Blob([new Uint8Array(200000)]);
+    expect(await saveUploadedCustomerAttachment(target(), bytes, '报价单.pdf', bytes.size, 0)).toBe(true);
+    stop();
+    expect(fractions[0]).toBe(0);
+    expect(fractions.at(-1)).toBe(1);
+    expect(customerUploadProgress.getState().upload).toBeNull();
   });
 
   it.each([

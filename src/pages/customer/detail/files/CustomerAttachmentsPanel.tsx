@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
+import { useStore } from '@/core/store';
 import type { AttachmentOpenRequest } from '@/models/attachmentFile';
 import { mayUse } from '@/pages/customer/api';
 import { LazyPanelBody } from '@/pages/customer/detail/components/LazyPanelBody';
@@ -16,9 +17,11 @@ import {
   openRequestOf,
 } from '@/pages/customer/detail/files/attachmentRules';
 import {
+  customerUploadProgress,
   deleteCustomerAttachment,
   uploadCustomerAttachments,
 } from '@/pages/customer/detail/files/attachmentUploads';
+import { UploadProgressRow } from '@/pages/customer/detail/files/UploadProgressRow';
 import { MailFileRow } from '@/pages/customer/detail/files/MailFileRow';
 import type { CustomerDetail } from '@/pages/customer/models/customerDetail';
 import type { RelatedAttachment } from '@/pages/customer/models/relatedAttachment';
@@ -61,6 +64,8 @@ export function CustomerAttachmentsPanel({
       fetchCustomerAttachmentPage(customerId)({ page: pageNo, filter: kind, cancelHandle }),
   });
   const reload = useCallback(() => list.reload(), [list]);
+  const upload = useStore(customerUploadProgress, (state) => state.upload);
+  const uploading = kind === 0 && upload !== null && upload.customerId === customerId ? upload : null;
   const mounted = useRef(true);
   const holder = useRef<UploadHandleHolder>({});
 
@@ -136,10 +141,11 @@ export function CustomerAttachmentsPanel({
       </div>
       <LazyPanelBody list={list}>
         {() =>
-          rows.length === 0 && !list.isLoading && list.hasLoaded && !list.hasMore ? (
+          rows.length === 0 && !uploading && !list.isLoading && list.hasLoaded && !list.hasMore ? (
             buildFollowEmptyView()
           ) : (
             <>
+              {uploading && <UploadProgressRow upload={uploading} />}
               {rows}
               <PanelListFooter list={list} rowCount={rows.length} />
             </>

@@ -1,4 +1,5 @@
 import { translateKey } from '@/core/i18n/translateKey';
+import { createStore } from '@/core/store';
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
 import { showIconToast, showWarningToast } from '@/ui/feedback/toast';
 import {
@@ -26,9 +27,23 @@ export type AttachmentUploadTarget = {
   onSaved: () => void;
 };
 
+/** The file going up now and the fraction of it sent; cleared when its upload ends. */
+export type CustomerUpload = { customerId: string; name: string; fraction: number };
+
+/** The latest progress of a running customer upload, which the files tab shows as a row. */
+export const customerUploadProgress = createStore<{ upload: CustomerUpload | null }>(() => ({
+  upload: null,
+}));
+
+const reportProgress = (customerId: string, name: string) => (sent: number, total: number) => {
+  const fraction = total > 0 ? Math.min(1, sent / total) : 0;
+  customerUploadProgress.setState({ upload: { customerId, name, fraction } });
+};
+
 /**
- * One picked file: refused above 100 MiB, else uploaded and recorded with the customer. Answers no
- * after telling the user why (the request layer tells a refused save).
+ * One picked file: refused above 100 MiB, else uploaded (its progress reported into
+ * `customerUploadProgress`) and recorded with the customer. Answers no after telling the user why (the
+ * request layer tells a refused save).
  */
 export function saveUploadedCustomerAttachment(
   target: AttachmentUploadTarget,
@@ -42,7 +57,15 @@ export function saveUploadedCustomerAttachment(
     return Promise.resolve(false);
   }
   return guardedStep(index, name, async () => {
-    const uploaded = await uploadAttachment(file, name, size, customerUploadType, target.holder);
+    customerUploadProgress.setState({ upload: { customerId: target.customerId, name, fraction: 0 } });
+    const uploaded = await uploadAttachment(
+      file,
+      name,
+      size,
+      customerUploadType,
+      target.holder,
+      reportProgress(target.customerId, name),
+    ).finally(() => customerUploadProgress.setState({ upload: null }));
     if (!uploaded) {
       warnUploadFailed(index, name);
       return false;

@@ -1,5 +1,5 @@
 import { translateKey } from '@/core/i18n/translateKey';
-import { getRequest, postRequest } from '@/net';
+import { fetchCustomerFormScheme, insertCustomer, updateCustomer } from '@/pages/customer/forms/api';
 import { asJsonList, isJsonMap, type JsonMap } from '@/models/json';
 import { newNotifier } from '@/forms/changeNotifier';
 import { installRegionListeners, prepareRegionColumns } from '@/forms/countryListeners';
@@ -14,7 +14,6 @@ import {
   blank,
   customerCodeSession,
   customerRowHeight,
-  patchRequest,
   presetNewCustomerOwner,
   prepareContactColumns,
   statusTextOf,
@@ -99,9 +98,7 @@ export const captureFormTitle = (args: CaptureFormArgs) =>
 export async function loadCaptureForm(model: CaptureFormModel): Promise<boolean> {
   if (model.loaded) return true;
   const { customerId, prefill } = model.args;
-  const answer = await getRequest('customerEdit/newOrEdit', {
-    data: customerId === null ? {} : { customerId },
-  });
+  const answer = await fetchCustomerFormScheme(customerId);
   const customerInfo = asJsonList(answer['customerInfo']).filter(isJsonMap);
   model.contactInfos = asJsonList(answer['contactInfos']).map((list) => asJsonList(list).filter(isJsonMap));
   const page = model.codes.page as { recordColumns: readonly JsonMap[]; contactColumns: readonly JsonMap[] };
@@ -230,9 +227,7 @@ export async function saveCaptureForm(model: CaptureFormModel): Promise<boolean>
       send: async (body) => {
         if (import.meta.env.DEV) console.debug(JSON.stringify(body, null, 2));
         await whileSaving(() =>
-          model.args.customerId === null
-            ? postRequest('customerEdit/insert', { data: body })
-            : patchRequest('customerEdit/update', body),
+          model.args.customerId === null ? insertCustomer(body) : updateCustomer(body),
         );
       },
     });

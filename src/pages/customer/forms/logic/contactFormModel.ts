@@ -1,5 +1,5 @@
 import { translateKey } from '@/core/i18n/translateKey';
-import { getRequest, postRequest } from '@/net';
+import { fetchContactFormScheme, fetchCustomerMain, insertContact } from '@/pages/customer/forms/api';
 import { asJsonList, isJsonMap, type JsonMap, looseText } from '@/models/json';
 import { asText, customFieldValue } from '@/forms/customColumn';
 import { type CustomFieldForm, initCustomFieldForm, loadFormColumns } from '@/forms/customFieldForm';
@@ -76,10 +76,8 @@ export class ContactFormModel implements EditFormPage {
 
 export async function loadContactForm(model: ContactFormModel): Promise<boolean> {
   if (model.loaded) return true;
-  const main = await getRequest('customerDetail/main', { data: { customerId: model.args.customerId } });
-  model.summary = readCustomerSummary(main);
-  const query: JsonMap = model.args.contactId === undefined ? {} : { contactId: model.args.contactId };
-  const answer = await getRequest('customerEdit/contact/newOrEdit', { data: query });
+  model.summary = readCustomerSummary(await fetchCustomerMain(model.args.customerId));
+  const answer = await fetchContactFormScheme(model.args.contactId);
   if ('data' in answer) await loadFormColumns(model.form, asJsonList(answer['data']).filter(isJsonMap));
   setUpContactFields(model);
   model.loaded = true;
@@ -118,11 +116,7 @@ export function buildContactSaveMap(
   return { id: customerId, contacts: [contact] };
 }
 
-/** Whether the envelope had data: a null data arrives as the map {"data": null}. */
-export const answerCarriesData = (answer: JsonMap) =>
-  !(Object.keys(answer).length === 1 && (answer['data'] === null || answer['data'] === undefined));
-
-/** True only when the service answered the save with its data; else the page keeps its input. */
+/** True only when the service answered the save with the customer's id; else the page keeps its input. */
 export async function saveContact(model: ContactFormModel): Promise<boolean> {
   const { summary } = model;
   if (model.saving || !summary) return false;
@@ -134,8 +128,7 @@ export async function saveContact(model: ContactFormModel): Promise<boolean> {
       payload: () => buildContactSaveMap(summary.customerId, model.args.contactId, model.form),
       send: async (body) => {
         if (import.meta.env.DEV) console.debug(JSON.stringify(body, null, 2));
-        const answer = await whileSaving(() => postRequest('customerEdit/contact/insert', { data: body }));
-        return answerCarriesData(answer);
+        await whileSaving(() => insertContact(body));
       },
     });
     if (saved) void showIconToast(translateKey('common.save_success'));

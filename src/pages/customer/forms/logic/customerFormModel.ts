@@ -1,5 +1,5 @@
 import { translateKey } from '@/core/i18n/translateKey';
-import { executeRequest, getRequest, postRequest } from '@/net';
+import { fetchCustomerFormScheme, insertCustomer, updateCustomer } from '@/pages/customer/forms/api';
 import { asJsonList, isJsonMap, type JsonMap } from '@/models/json';
 import { newNotifier } from '@/forms/changeNotifier';
 import { installRegionListeners, prepareRegionColumns } from '@/forms/countryListeners';
@@ -154,8 +154,7 @@ export class CustomerFormModel implements EditFormPage {
 /** Loads the field scheme once, fills the forms and wires them. */
 export async function loadCustomerForm(model: CustomerFormModel): Promise<boolean> {
   if (model.loaded) return true;
-  const query: JsonMap = model.args.isEdit ? { customerId: model.args.customerId } : {};
-  const answer = await getRequest('customerEdit/newOrEdit', { data: query });
+  const answer = await fetchCustomerFormScheme(model.args.isEdit ? (model.args.customerId ?? null) : null);
   const customerInfo = asJsonList(answer['customerInfo']).filter(isJsonMap);
   const contactInfos = asJsonList(answer['contactInfos']).map((list) => asJsonList(list).filter(isJsonMap));
   const session = model.codes.page as {
@@ -255,14 +254,7 @@ export async function sendCustomerSave(
     model.form,
     model.contacts.map((entry) => entry.links),
   ),
-): Promise<JsonMap> {
+): Promise<void> {
   if (import.meta.env.DEV) console.debug(JSON.stringify(body, null, 2));
-  return model.args.isEdit
-    ? patchRequest('customerEdit/update', body)
-    : postRequest('customerEdit/insert', { data: body });
-}
-
-/** PATCH with a JSON body through the request executor. */
-export function patchRequest(path: string, body: unknown): Promise<JsonMap> {
-  return executeRequest(path, 'patch', { data: body });
+  return model.args.isEdit ? updateCustomer(body) : insertCustomer(body);
 }

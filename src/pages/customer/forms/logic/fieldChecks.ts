@@ -1,4 +1,4 @@
-import { getRequest } from '@/net';
+import { checkFieldDuplicate } from '@/pages/customer/forms/api';
 import { translateKey } from '@/core/i18n/translateKey';
 import { type JsonMap } from '@/models/json';
 import { validateMailAddressList, validateWebsite } from '@/models/validators';
@@ -119,11 +119,6 @@ export function checkParameters(
     if (present(text)) query[extra] = text;
   }
   return query;
-}
-
-/** Asks the service whether the value belongs to another record; a repeat rejects with its message shown. */
-export async function checkFieldDuplicate(query: JsonMap): Promise<void> {
-  await getRequest('customerEdit/check', { data: query });
 }
 
 const formatText = (format: CheckStep['format'], value: string) =>

@@ -1,5 +1,5 @@
 import { HttpResponse } from 'msw';
-import { fetchUncontactedCustomers, freshUncontactedList } from '@/pages/customer/api';
+import { fetchUncontactedCustomerPage } from '@/pages/customer/api';
 import { readCustomerListItem } from '@/pages/customer/models/customerListItem';
 import {
   followUpReasonsHeight,
@@ -71,16 +71,17 @@ describe('the uncontacted page request', () => {
       HttpResponse.json(answers.shift()),
     );
     server.use(seen.handler);
-    const list = freshUncontactedList('msg/selectUnContactCustomerByTime');
-    await fetchUncontactedCustomers(list, query);
+    const path = 'msg/selectUnContactCustomerByTime';
+    const first = await fetchUncontactedCustomerPage(path, query, {});
     expect(seen.seen[0]?.body).toBe(
       '{"type":null,"operatorIdArray":[20003],"sortColumn":"recentlyFollowTime","sortType":"desc","size":20,"num":1,"paging":true,"followUpTimeVal":30}',
     );
-    await fetchUncontactedCustomers(list, query, false);
+    const second = await fetchUncontactedCustomerPage(path, query, { cursor: first.next });
     expect(JSON.parse(seen.seen[1]?.body ?? '{}')).toMatchObject({ num: 2 });
-    expect(list.cursor).toMatchObject({ num: 3, totalRecords: 41 });
-    expect(await fetchUncontactedCustomers(list, query, false)).toBe('noMore');
-    expect(list.cursor.num).toBe(3);
-    expect(list.rows.map((row) => row.id)).toEqual(['1', '2']);
+    expect(second.next).toEqual({ num: 3, totalRecords: 41 });
+    const third = await fetchUncontactedCustomerPage(path, query, { cursor: second.next });
+    expect(third.rows).toEqual([]);
+    expect(third.next.num).toBe(3);
+    expect([...first.rows, ...second.rows].map((row) => row.id)).toEqual(['1', '2']);
   });
 });

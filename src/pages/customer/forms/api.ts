@@ -1,0 +1,50 @@
+import { type JsonMap, wireId } from '@/models/json';
+import { getRequest, patchRequest, postRequest } from '@/net';
+
+// The service answers a saved customer or contact with the customer's id: an answer without it is
+// no save, so the page keeps what was typed.
+
+/** "customerEdit/newOrEdit": the customer's field scheme (its values too, given a customer). */
+export function fetchCustomerFormScheme(customerId: string | null): Promise<JsonMap> {
+  return getRequest('customerEdit/newOrEdit', { data: customerId === null ? {} : { customerId } });
+}
+
+/** "customerEdit/insert": the new customer. */
+export async function insertCustomer(body: JsonMap): Promise<void> {
+  await postRequest('customerEdit/insert', { data: body, carries: 'value' });
+}
+
+/** "customerEdit/update" (PATCH): the edited customer with its contacts. */
+export async function updateCustomer(body: JsonMap): Promise<void> {
+  await patchRequest('customerEdit/update', { data: body, carries: 'value' });
+}
+
+/** "customerDetail/main" as the raw map: the contact form reads only the customer's summary from it. */
+export function fetchCustomerMain(customerId: string): Promise<JsonMap> {
+  return getRequest('customerDetail/main', { data: { customerId: wireId(customerId) ?? customerId } });
+}
+
+/** "customerEdit/contact/newOrEdit": the contact's field scheme (its values too, given a contact). */
+export function fetchContactFormScheme(contactId: string | undefined): Promise<JsonMap> {
+  return getRequest('customerEdit/contact/newOrEdit', {
+    data: contactId === undefined ? {} : { contactId },
+  });
+}
+
+/** "customerEdit/contact/insert": adds or edits one contact of a customer. */
+export async function insertContact(body: JsonMap): Promise<void> {
+  await postRequest('customerEdit/contact/insert', { data: body, carries: 'value' });
+}
+
+/**
+ * "customerEdit/check": whether the value belongs to another record. A repeat rejects with the
+ * service's message shown; the service answers nothing else.
+ */
+export async function checkFieldDuplicate(query: JsonMap): Promise<void> {
+  await getRequest('customerEdit/check', { data: query });
+}
+
+/** "customerEdit/canEditCustomer": whether the user may edit the customer. */
+export async function fetchCanEditCustomer(customerId: string): Promise<JsonMap> {
+  return getRequest('customerEdit/canEditCustomer', { data: { customerId } });
+}
