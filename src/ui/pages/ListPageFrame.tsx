@@ -133,7 +133,8 @@ export function ListPageFrame<T>({
       {titleBar}
       <main className={styles.body}>
         <div key={base.bodyKey} className={styles.fill} {...{ [menuStackAttribute]: '' }}>
-          {headerStrip !== undefined && list.hasLoaded && (
+          {/* Over a failed first page too, so the user can change the filter that failed. */}
+          {headerStrip !== undefined && (list.hasLoaded || list.firstLoad === 'failed') && (
             <div className={styles.headerStrip}>{headerStrip}</div>
           )}
           {subHeader}
