@@ -2,6 +2,10 @@ import { ESLint } from 'eslint';
 
 const eslint = new ESLint({ cwd: process.cwd() });
 
+// The first lint loads the config, the parser and the rules, many times one case's work: once before
+// the cases, with room for a busy machine, so that no case pays for it.
+beforeAll(() => eslint.lintText('', { filePath: 'src/ui/fixture.ts' }), 120_000);
+
 async function importErrors(filePath: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath });
   return (result?.messages ?? [])
