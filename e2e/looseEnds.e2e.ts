@@ -207,8 +207,15 @@ it('edits a CHINA customer with its region pickers, warns of a repeated name and
   await signIn();
   await openCustomers();
   const other = (await customerCards().nth(1).getAttribute('aria-label')) ?? '';
+  // One of demo's own customers in mainland China, found by the search page.
+  await app.page.goBack();
+  await app.page.getByRole('region', { name: '快捷操作' }).getByRole('button', { name: '搜索客户' }).click();
+  const box = app.page.getByRole('searchbox');
+  await box.fill('义乌金海进出口');
+  await box.press('Enter');
+  await app.page.getByRole('tabpanel').getByText('义乌金海进出口有限公司', { exact: true }).first().click();
+  await app.page.getByRole('heading', { level: 2 }).filter({ hasText: '义乌金海进出口有限公司' }).waitFor();
   const loaded = app.page.waitForRequest((request) => request.url().includes('customerEdit/newOrEdit'));
-  await openEditableCustomer();
   await app.page.getByRole('toolbar').getByRole('button', { name: '编辑' }).click();
   const customerId = new URL((await loaded).url()).searchParams.get('customerId');
   await field('客户名称').waitFor();

@@ -230,7 +230,12 @@ it('users and the document dictionary: a user row and the dictionary picker', as
   expect(await input('包装方式').inputValue()).toBe('纸箱;木箱');
   // The followers take several users: two ticked, then confirmed, in the list's order.
   await input('跟单员').click();
+  await app.page.getByText('选择用户', { exact: true }).waitFor();
+  await app.page.getByRole('option', { name: '张伟' }).waitFor();
   await app.page.getByRole('option', { name: '王芳' }).click();
+  await expect
+    .poll(() => app.page.getByRole('option', { name: '王芳' }).getAttribute('aria-selected'))
+    .toBe('true');
   await app.page.getByRole('option', { name: '李娜' }).click();
   await app.screenshot('rows-user-search-several');
   await app.page.getByRole('button', { name: '确认' }).click();
