@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { openApp, type AppSession } from './browser';
+import { harnessRollupOptions } from './harness';
 
 // No module list uses the header yet. The run builds the app with an entry that can push a list
 // page with the test's own loader onto the app's navigator, signs in and drives the header there.
@@ -37,7 +38,13 @@ async function buildHarness(): Promise<string> {
     publicDir: fileURLToPath(new URL('../public', import.meta.url)),
     plugins: [react()],
     resolve: { alias: { '@': src } },
-    build: { outDir: `${root}dist`, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 4000 },
+    build: {
+      outDir: `${root}dist`,
+      emptyOutDir: true,
+      target: 'es2022',
+      chunkSizeWarningLimit: 4000,
+      rollupOptions: harnessRollupOptions,
+    },
   });
   return `${root}dist`;
 }

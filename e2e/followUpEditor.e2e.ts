@@ -181,7 +181,7 @@ it('reads in English: the editor, its cycle sheet and a refusal', async () => {
   await app.page.reload();
   await app.page.getByRole('tab', { name: 'Modules', exact: true }).click();
   await app.page.getByRole('button', { name: 'New follow-up', exact: true }).click();
-  await app.page.getByText('Add customer follow-up', { exact: true }).waitFor();
+  await app.page.getByText('Add Customer Follow-up', { exact: true }).waitFor();
   await app.page.getByText('Completed', { exact: true }).waitFor();
   await app.screenshot('follow-up-editor-en');
   await app.page.getByText('Done', { exact: true }).first().click();

@@ -2,7 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { build } from 'vite';
+import { build, type Rollup } from 'vite';
 import { type AppSession } from './browser';
 
 // Pieces that no module page hosts yet are opened in the running app through a harness build: the
@@ -11,6 +11,16 @@ import { type AppSession } from './browser';
 // builds in a folder of its own, so runs of the same file side by side do not share one.
 
 const src = fileURLToPath(new URL('../src', import.meta.url));
+
+/**
+ * A harness build's log without the notes on lazy imports its entry makes eager on purpose (it hands
+ * pieces to the test); a test build's chunks do not matter.
+ */
+export const harnessRollupOptions: Rollup.InputOptions = {
+  onLog(level, log, handler) {
+    if (log.code !== 'INEFFECTIVE_DYNAMIC_IMPORT') handler(level, log);
+  },
+};
 
 /** Builds the app with `script` run after its entry; answers the folder to serve. */
 export async function buildHarness(name: string, script: string): Promise<string> {
@@ -37,7 +47,13 @@ export async function buildHarness(name: string, script: string): Promise<string
         '@service': fileURLToPath(new URL('../service', import.meta.url)),
       },
     },
-    build: { outDir: `${root}dist`, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 4000 },
+    build: {
+      outDir: `${root}dist`,
+      emptyOutDir: true,
+      target: 'es2022',
+      chunkSizeWarningLimit: 4000,
+      rollupOptions: harnessRollupOptions,
+    },
   });
   return `${root}dist`;
 }

@@ -221,4 +221,68 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
     await app.screenshot(`mail-empty-box-${lang}`);
     expect(app.errors).toEqual([]);
   });
+
+  it('moves times with the display zone, selects, and retries a failed load', async () => {
+    language = lang;
+    await openMail(lang);
+    const dateOf = (row: number) => rows().nth(row).locator('[class*="date"]').textContent();
+    const before = await dateOf(0);
+
+    // The zone is read when the home shell starts: set it, then start again.
+    await control('mail', { timeZone: '10' });
+    await page().reload();
+    // The page stack comes back with the reload; the mail list may be on top again.
+    const moduleTab = page().getByRole('tab', { name: lang === 'zh' ? '模块' : 'Modules', exact: true });
+    await rows().first().or(moduleTab).waitFor();
+    if (await moduleTab.isVisible()) {
+      await moduleTab.click();
+      const modules = page().getByRole('region', { name: lang === 'zh' ? '全部模块' : 'All modules' });
+      await modules.getByRole('button', { name: lang === 'zh' ? '邮件' : 'Mail', exact: true }).click();
+    }
+    await rows().first().waitFor();
+    const after = await dateOf(0);
+    const minutes = (text: string | null) => {
+      const [hours, mins] = (text ?? '').split(':').map(Number);
+      return (hours ?? 0) * 60 + (mins ?? 0);
+    };
+    if (/^\d\d:\d\d$/.test(before ?? '') && /^\d\d:\d\d$/.test(after ?? ''))
+      expect((minutes(after) - minutes(before) + 1440) % 1440).toBe(120);
+    else expect(after).not.toBe(before);
+
+    rows().first().dispatchEvent('contextmenu');
+    await page()
+      .getByText(lang === 'zh' ? '已选择1封' : '1 selected')
+      .waitFor();
+    expect(await page().getByRole('tablist').count()).toBe(0);
+    await app.screenshot(`mail-selection-${lang}`);
+    await page()
+      .getByRole('button', { name: lang === 'zh' ? '取消' : 'Cancel', exact: true })
+      .click();
+    await page()
+      .getByRole('tab', { name: texts[lang].drawer === '邮箱' ? '邮箱' : 'Mail' })
+      .waitFor();
+
+    // A failure shows the service's text and keeps the box; the retry brings the rows.
+    await pickSystemBox(texts[lang].outbox);
+    await control('fail-next', { path: 'emails', code: -1, errMsg: '邮件服务繁忙' });
+    await pickSystemBox(texts[lang].outbox === '待发箱' ? '已发箱' : 'Sent');
+    await page().getByText('邮件服务繁忙').first().waitFor();
+    const retry = page().getByRole('button', { name: lang === 'zh' ? '点击刷新' : /refresh/i });
+    await retry.waitFor();
+    await app.screenshot(`mail-failed-${lang}`);
+    await page()
+      .getByRole('heading')
+      .filter({ hasText: lang === 'zh' ? '已发箱' : 'Sent' })
+      .waitFor();
+    await retry.click();
+    await rows().first().waitFor();
+
+    // A stall shows the loading state, then the rows.
+    await control('wait-next', { path: 'emails', ms: 3000 });
+    await pickSystemBox(texts[lang].inbox);
+    await page().getByTestId('skeleton-loading').filter({ visible: true }).waitFor();
+    await app.screenshot(`mail-loading-${lang}`);
+    await rows().first().waitFor({ timeout: 10_000 });
+    expect(app.errors).toEqual([]);
+  });
 });

@@ -228,9 +228,13 @@ it('users and the document dictionary: a user row and the dictionary picker', as
   await sheet().getByRole('button', { name: '确定' }).click();
   await sheetClosed();
   expect(await input('包装方式').inputValue()).toBe('纸箱;木箱');
+  // The followers take several users: two ticked, then confirmed, in the list's order.
   await input('跟单员').click();
-  await app.page.getByText('李娜').first().click();
-  await expect.poll(() => input('跟单员').inputValue()).toBe('李娜');
+  await app.page.getByRole('option', { name: '王芳' }).click();
+  await app.page.getByRole('option', { name: '李娜' }).click();
+  await app.screenshot('rows-user-search-several');
+  await app.page.getByRole('button', { name: '确认' }).click();
+  await expect.poll(() => input('跟单员').inputValue()).toBe('李娜;王芳');
   const values = await app.page.evaluate(() => (window as unknown as Rows).rows.fieldValues());
   expect(values.find(([name]) => name === 'b_packing')?.[1]).toBe('CTN;WDC');
 });

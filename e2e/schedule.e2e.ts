@@ -265,7 +265,7 @@ it('reads in English, with the mode switch and weekdays of the calendar', async 
   expect(await strip().getByText('Mon', { exact: true }).count()).toBe(1);
   await page().getByRole('tab', { name: 'Reports', exact: true }).click();
   await page()
-    .getByText(/daily report|weekly report/)
+    .getByText(/daily report|weekly report/i)
     .first()
     .waitFor();
   await app.screenshot('schedule-agenda-reports-en');

@@ -47,7 +47,7 @@ async function openSchedulePage(language: 'zh' | 'en' = 'zh'): Promise<void> {
 const reportRows = () =>
   page()
     .getByRole('button')
-    .filter({ hasText: /(周报|weekly report) 05\/\d\d/ })
+    .filter({ hasText: /(周报|weekly report) 05\/\d\d/i })
     .filter({ visible: true });
 
 async function refusedWith(text: string): Promise<void> {
@@ -186,7 +186,8 @@ it('a recipient publishes and retracts feedback; a manager edits and deletes', a
     if (request.url().endsWith('followUp/updateFollowUp')) updates.push(request.url());
   });
   await button('编辑').click();
-  await visible('服务异常，请稍后再试').waitFor();
+  // The error view says what the service said.
+  await page().getByRole('alert').filter({ hasText: '服务繁忙' }).filter({ visible: true }).waitFor();
   await button('提交').click();
   await page().waitForTimeout(500);
   expect(updates).toEqual([]);
@@ -231,7 +232,7 @@ it('shows the report pages in English', async () => {
   await settled();
   const rows = reportRows();
   await rows.nth(1).click();
-  await visible("Na Li's weekly report, week 19").or(visible("李娜's weekly report, week 19")).waitFor();
+  await visible("Na Li's Weekly Report, week 19").or(visible("李娜's Weekly Report, week 19")).waitFor();
   await settled();
   await app.screenshot('report-detail-en');
   // A keyboard 300 high, as the phone's visual viewport reports it: the sheet takes H - 100 and rises.

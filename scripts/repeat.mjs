@@ -4,8 +4,8 @@
 // Unit files and end-to-end files (*.e2e.ts) may be mixed; the end-to-end ones run on a fresh build.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { availableParallelism } from 'node:os';
 import { ensureBrowser, ensurePackages, run } from './ensure.mjs';
+import { e2eWorkers, unitWorkers } from './workers.mjs';
 
 const args = process.argv.slice(2);
 const files = [];
@@ -24,13 +24,8 @@ atOnce = Math.min(times, atOnce >= 1 ? atOnce : 3);
 
 const isE2e = (file) => file.endsWith('.e2e.ts') || /(^|\/)e2e\/?$/.test(file);
 const groups = [
-  { kind: 'unit', files: files.filter((file) => !isE2e(file)), config: [], cores: availableParallelism() },
-  {
-    kind: 'e2e',
-    files: files.filter(isE2e),
-    config: ['-c', 'vitest.e2e.config.ts'],
-    cores: Math.max(1, Math.floor(availableParallelism() / 2)),
-  },
+  { kind: 'unit', files: files.filter((file) => !isE2e(file)), config: [], workers: unitWorkers },
+  { kind: 'e2e', files: files.filter(isE2e), config: ['-c', 'vitest.e2e.config.ts'], workers: e2eWorkers },
 ].filter((group) => group.files.length > 0);
 
 ensurePackages();
@@ -46,7 +41,7 @@ mkdirSync(out, { recursive: true });
 /** One run of one group; resolves when vitest ends. */
 function runOnce(group, round) {
   const report = `${out}/${group.kind}-${round}.json`;
-  const workers = Math.max(1, Math.floor(group.cores / atOnce));
+  const workers = Math.max(1, Math.floor(group.workers() / atOnce));
   const command = [
     'vitest',
     'run',

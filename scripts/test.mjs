@@ -4,6 +4,7 @@
 // The time of each phase is printed at the end, so a change sees what it adds.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureBrowser, ensurePackages, run } from './ensure.mjs';
+import { e2eWorkers, unitWorkers } from './workers.mjs';
 
 ensurePackages();
 const chromium = ensureBrowser();
@@ -48,7 +49,7 @@ for (const [name, command] of [
 ]) {
   if (!step(name, command)) failed += 1;
 }
-tests('unit and component tests', 'npx vitest run', 'test-results/unit.json');
+tests('unit and component tests', `npx vitest run --maxWorkers=${unitWorkers()}`, 'test-results/unit.json');
 const built = step('production build', 'npx vite build --logLevel warn');
 if (!built) failed += 1;
 if (built) {
@@ -57,6 +58,7 @@ if (built) {
   else failed += 1;
   tests('end-to-end runs', 'npx vitest run -c vitest.e2e.config.ts', 'test-results/e2e.json', {
     CHROMIUM_PATH: chromium,
+    E2E_WORKERS: String(e2eWorkers()),
   });
 }
 

@@ -188,3 +188,46 @@ export function contactColumns(contact: SampleContact | undefined, index = 0): C
     },
   ];
 }
+
+// The captions the service gives in English ("language": "en").
+const englishCaptions: Readonly<Record<string, string>> = {
+  客户名称: 'Customer name',
+  客户简称: 'Short name',
+  客户编号: 'Customer code',
+  客户类型: 'Customer type',
+  业务员: 'Salesperson',
+  创建人: 'Created by',
+  审批状态: 'Approval status',
+  国家地区: 'Country/Region',
+  省份: 'Province',
+  城市: 'City',
+  区县: 'District',
+  电话: 'Telephone',
+  传真: 'Fax',
+  网址: 'Website',
+  地址: 'Address',
+  主营产品: 'Main products',
+  成立日期: 'Founded',
+  备注: 'Remarks',
+  客户流水号: 'Serial number',
+  编号: 'Number',
+  姓名: 'Name',
+  邮箱: 'Email',
+  手机: 'Mobile',
+  性别: 'Gender',
+  生日: 'Birthday',
+  状态: 'Status',
+  'Twitter 主页': 'Twitter page',
+  阿里旺旺: 'AliWangWang',
+  旺旺: 'WangWang',
+};
+
+/** The columns with their captions in English when the request asks for it. */
+export function captionsIn<T extends Column>(columns: readonly T[], english: boolean): T[] {
+  if (!english) return [...columns];
+  return columns.map((column) => {
+    const caption = column['columnDisplayName'];
+    const translated = typeof caption === 'string' ? englishCaptions[caption] : undefined;
+    return translated ? { ...column, columnDisplayName: translated } : column;
+  });
+}

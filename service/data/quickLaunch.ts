@@ -97,3 +97,62 @@ export function mailBoxNumber(boxId: number, own: boolean): number {
   const table: Record<number, number> = own ? { 17: 10, [-6]: 9, [-8]: 100 } : { 17: 9, [-6]: 10, [-8]: 0 };
   return table[boxId] ?? 0;
 }
+
+// The names the service gives in English ("language": "en"), by module key and box.
+const englishNames: Readonly<Record<string, string>> = {
+  'email:17': 'Unread mails',
+  'email:-6': 'Mails to approve',
+  'email:-8': 'Unanswered mails',
+  'quote:21': 'Quotations',
+  'quote:200': 'Quotations to approve',
+  'order:201': 'Orders to approve',
+  'purchase:202': 'Purchases to approve',
+  'payment:203': 'Payments to approve',
+  'followCustomer:500': 'Customers to follow up',
+  'inquiry:600': 'Unread inquiries',
+  'inquiry:601': 'Unanswered inquiries',
+  'customer:18': 'Customers',
+  'cloudDish:29': 'Cloud disk',
+};
+
+const englishModuleNames: Readonly<Record<string, string>> = {
+  'email:17': 'Mail',
+  'follow:19': 'Follow-ups',
+  'product:20': 'Products',
+  'order:22': 'Orders',
+  'purchase:23': 'Purchases',
+  'payment:24': 'Payments',
+  'supplier:25': 'Suppliers',
+  'inquiry:26': 'Inquiries',
+  'cloudMsg:27': 'Live chat',
+  'message:28': 'Messages',
+};
+
+const chineseNames = new Map<string, string>(
+  [...demoShortcuts(), ...backlogGroup].map((entry) => [
+    `${entry.moduleKey}:${entry.boxId ?? ''}`,
+    entry.name,
+  ]),
+);
+const chineseModuleNames = new Map<string, string>(
+  moduleGroup.map((entry) => [`${entry.moduleKey}:${entry.boxId ?? ''}`, entry.name]),
+);
+
+/**
+ * The entries under the names of the request's language, whatever language they were saved in: the
+ * client saves back the names it was given.
+ */
+export function localisedEntries(
+  entries: readonly ToolbarEntry[],
+  english: boolean,
+  group: 'shortcuts' | 'modules' = 'shortcuts',
+): ToolbarEntry[] {
+  return entries.map((entry) => {
+    const key = `${entry.moduleKey}:${entry.boxId ?? ''}`;
+    const moduleName = group === 'modules';
+    const name = english
+      ? ((moduleName ? englishModuleNames[key] : undefined) ?? englishNames[key])
+      : ((moduleName ? chineseModuleNames.get(key) : undefined) ?? chineseNames.get(key));
+    return name ? { ...entry, name } : entry;
+  });
+}

@@ -1,5 +1,11 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
-import { visibleToOperator, dictionaryName, queryParams, salesmanName } from '@service/customerQueries';
+import {
+  dictionaryName,
+  english,
+  queryParams,
+  salesmanName,
+  visibleToOperator,
+} from '@service/customerQueries';
 import { findCustomer, type SampleCustomer, sampleCustomers, staffName } from '@service/data/customers';
 import { sampleTags } from '@service/data/tags';
 import { fail } from '@service/envelope';
@@ -80,7 +86,10 @@ function detailJson(request: Request, customer: SampleCustomer, session: Service
     displayCreateTime: new Date(customer.createTime * 1000).toISOString().slice(0, 16).replace('T', ' '),
     displayType: dictionaryName(request, 'custTypeResponse', customer.typeId),
     displayRegion: dictionaryName(request, 'countryResponse', customer.countryId),
-    flowStep: ['询盘', '报价', '样品', '谈判', '成交'][customer.flowStepId - 1] ?? '--',
+    flowStep:
+      (english(request)
+        ? ['Inquiry', 'Quotation', 'Sample', 'Negotiation', 'Deal']
+        : ['询盘', '报价', '样品', '谈判', '成交'])[customer.flowStepId - 1] ?? '--',
     flowStepId: customer.flowStepId,
     activityType: customer.activity,
     asterisk: customer.isAsterisk === '是' ? 1 : 0,

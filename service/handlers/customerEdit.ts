@@ -7,7 +7,9 @@ import {
   type SampleCustomer,
   sampleCustomers,
 } from '@service/data/customers';
+import { english } from '@service/customerQueries';
 import {
+  captionsIn,
   contactColumns,
   customerColumns,
   extraContactValues,
@@ -240,14 +242,18 @@ export const customerEditHandlers: RequestHandler[] = [
     'customerEdit/newOrEdit',
     withSession((request) => {
       const id = query(request).get('customerId');
+      const en = english(request);
       if (id === null)
-        return ok({ customerInfo: customerColumns(undefined), contactInfos: [contactColumns(undefined)] });
+        return ok({
+          customerInfo: captionsIn(customerColumns(undefined), en),
+          contactInfos: [captionsIn(contactColumns(undefined), en)],
+        });
       const customer = findCustomer(id);
       if (!customer) return fail(-1, '客户不存在');
       const contacts = customer.contacts.length > 0 ? customer.contacts : [undefined];
       return ok({
-        customerInfo: customerColumns(customer),
-        contactInfos: contacts.map((contact, index) => contactColumns(contact, index)),
+        customerInfo: captionsIn(customerColumns(customer), en),
+        contactInfos: contacts.map((contact, index) => captionsIn(contactColumns(contact, index), en)),
       });
     }),
   ),
@@ -298,9 +304,12 @@ export const customerEditHandlers: RequestHandler[] = [
     'customerEdit/contact/newOrEdit',
     withSession((request) => {
       const id = query(request).get('contactId');
-      if (id === null) return ok({ data: contactColumns(undefined) });
+      const en = english(request);
+      if (id === null) return ok({ data: captionsIn(contactColumns(undefined), en) });
       const found = contactOf(id);
-      return found ? ok({ data: contactColumns(found.contact, found.index) }) : fail(-1, '联系人不存在');
+      return found
+        ? ok({ data: captionsIn(contactColumns(found.contact, found.index), en) })
+        : fail(-1, '联系人不存在');
     }),
   ),
   appPost(

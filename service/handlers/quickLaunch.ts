@@ -3,6 +3,7 @@ import { findAccountByUserId } from '@service/data/accounts';
 import {
   backlogGroup,
   chosenShortcuts,
+  localisedEntries,
   moduleGroup,
   pendingCounts,
   quickLaunchControls,
@@ -10,6 +11,7 @@ import {
   type ToolbarEntry,
   toolbarKeys,
 } from '@service/data/quickLaunch';
+import { english } from '@service/customerQueries';
 import { fail, ok } from '@service/envelope';
 import { readBody } from '@service/requestBody';
 import { appGet, appPost } from '@service/routes';
@@ -30,16 +32,24 @@ export const quickLaunchHandlers: RequestHandler[] = [
     const session = requireSession(request);
     if (session instanceof Response) return session;
     const name = loginNameOf(session);
-    const quick = chosenShortcuts(name);
+    const inEnglish = english(request);
+    const saved = chosenShortcuts(name);
+    const quick = saved && localisedEntries(saved, inEnglish);
     // The candidates leave out the seven shown; a shortcut beyond them stays a candidate.
     const shown = [...(quick ?? [])].sort((a, b) => (a.sort ?? 0) - (b.sort ?? 0)).slice(0, 7);
     const chosen = new Set(shown.map(sameShortcut));
     const candidates = (group: readonly ToolbarEntry[]) =>
       group.filter((entry) => !chosen.has(sameShortcut(entry)));
-    const backlog = candidates(backlogGroup);
+    const backlog = localisedEntries(candidates(backlogGroup), inEnglish);
     // "basic" may not use quotations: its module group still lists one.
-    const modules = candidates(
-      name === 'basic' ? moduleGroup.filter((entry) => [18, 19, 21].includes(entry.boxId ?? 0)) : moduleGroup,
+    const modules = localisedEntries(
+      candidates(
+        name === 'basic'
+          ? moduleGroup.filter((entry) => [18, 19, 21].includes(entry.boxId ?? 0))
+          : moduleGroup,
+      ),
+      inEnglish,
+      'modules',
     );
     // One user's answer lists its keys out of order.
     if (name === 'twostep') return ok({ '1': backlog, '0': quick, '2': modules });

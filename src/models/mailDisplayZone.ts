@@ -1,19 +1,22 @@
+import { createStore } from 'zustand/vanilla';
+
 /**
  * The user's mail display zone, as an hour offset from UTC+8 (the service's "timeZoneValue" − 8).
  * Mail times are shown in UTC+8 plus this offset, never in the device's own zone, so a device
- * elsewhere shows what the user chose. 0 until the mail settings have been read.
+ * elsewhere shows what the user chose. 0 until the mail settings have been read; lists shown before
+ * then redraw their times when it arrives.
  */
-let offsetHours = 0;
+export const mailDisplayZoneStore = createStore<{ offset: number }>(() => ({ offset: 0 }));
 
 /** The service's base zone: its times are meant for UTC+8 unless the user chose another. */
 const serviceZoneHours = 8;
 
 export function mailDisplayHourOffset(): number {
-  return offsetHours;
+  return mailDisplayZoneStore.getState().offset;
 }
 
 export function setMailDisplayHourOffset(hours: number): void {
-  offsetHours = Number.isFinite(hours) ? hours : 0;
+  mailDisplayZoneStore.setState({ offset: Number.isFinite(hours) ? hours : 0 });
 }
 
 /** The wall-clock fields of an epoch time in the display zone. */
@@ -21,7 +24,7 @@ export type MailWallClock = { year: number; month: number; day: number; hour: nu
 
 const hourMs = 3_600_000;
 
-export function mailWallClock(epochMs: number, offset = offsetHours): MailWallClock {
+export function mailWallClock(epochMs: number, offset = mailDisplayHourOffset()): MailWallClock {
   const shifted = new Date(epochMs + (serviceZoneHours + offset) * hourMs);
   return {
     year: shifted.getUTCFullYear(),
@@ -48,7 +51,7 @@ export type MailDateText = { kind: 'yesterday' } | { kind: 'text'; text: string 
 export function mailListDate(
   epochMs: number | null | undefined,
   nowMs: number,
-  offset = offsetHours,
+  offset = mailDisplayHourOffset(),
 ): MailDateText {
   if (epochMs === null || epochMs === undefined || !Number.isFinite(epochMs))
     return { kind: 'text', text: '--' };

@@ -44,4 +44,22 @@ describe('UserSearchPage', () => {
     expect(screen.getAllByRole('option')).toHaveLength(30);
     expect(screen.getAllByRole('option')[0]).toHaveTextContent('张伟');
   });
+
+  it('ticks several users where allowed and answers them in list order on confirm', async () => {
+    renderWithKit(<UserSearchPage extension="{}" multiple selectedIds={['30001']} />);
+    await screen.findByText('张伟');
+    const confirm = screen.getByText(translateKey('common.confirm'));
+    expect(screen.getAllByRole('option')[0]).toHaveAttribute('aria-selected', 'true');
+    await userEvent.click(screen.getByText('张伟'));
+    await userEvent.click(confirm);
+    expect(pop).not.toHaveBeenCalled();
+    expect(await screen.findByText(translateKey('common.please_select'))).toBeInTheDocument();
+    await userEvent.click(screen.getByText('emily chen'));
+    await userEvent.click(screen.getByText('张伟'));
+    await userEvent.click(confirm);
+    expect(pop).toHaveBeenCalledWith([
+      expect.objectContaining({ name: '张伟' }),
+      expect.objectContaining({ name: 'emily chen' }),
+    ]);
+  });
 });

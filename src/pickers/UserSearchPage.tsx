@@ -8,6 +8,9 @@ import { fetchStaffTable } from '@/pickers/api';
 import { filterUsersByName, shortUserName } from '@/pickers/logic/userSearch';
 import { userListRows, type UserListAnswer } from '@/pickers/userListAnswer';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
+import { BarTextButton } from '@/ui/elements/BarTextButton';
+import { showInfoToast } from '@/ui/feedback/toast';
+import { CircleTickMark } from '@/ui/files/CircleTickMark';
 import { PageFrame } from '@/ui/pages/PageFrame';
 import { useBasePage } from '@/ui/pages/useBasePage';
 import styles from './pickers.module.css';
@@ -15,11 +18,19 @@ import styles from './pickers.module.css';
 export type UserSearchPageProps = {
   /** The scheme extension text of the form column ("{}" when it has none). */
   extension: string;
+  /** Several users may be ticked and confirmed; otherwise a tap answers the one user. */
+  multiple?: boolean;
+  /** The ids ticked when the page opens (several users only). */
+  selectedIds?: readonly string[];
 };
 
-/** Picks one colleague by name; pops with a list holding the tapped user. */
-export function UserSearchPage({ extension }: UserSearchPageProps) {
+/**
+ * Picks colleagues by name: one, popped with a list holding the tapped user; or several, ticked and
+ * popped in list order with the confirm button.
+ */
+export function UserSearchPage({ extension, multiple = false, selectedIds = [] }: UserSearchPageProps) {
   const navigator = useNavigator();
+  const [ticked, setTicked] = useState<ReadonlySet<string>>(() => new Set(selectedIds));
   const [table, setTable] = useState<UserListAnswer | null>(null);
   const [search, setSearch] = useState<{ searching: boolean; text: string }>({ searching: false, text: '' });
   const page = useBasePage({
@@ -37,13 +48,36 @@ export function UserSearchPage({ extension }: UserSearchPageProps) {
 
   const allUsers = userListRows(table);
   const shown = search.searching ? filterUsersByName(allUsers, search.text) : allUsers;
-  const choose = (user: CompanyUser) => navigator?.pop([user]);
+  const idOf = (user: CompanyUser) => user.id ?? '';
+  const choose = (user: CompanyUser) => {
+    if (!multiple) {
+      navigator?.pop([user]);
+      return;
+    }
+    setTicked((before) => {
+      const next = new Set(before);
+      if (!next.delete(idOf(user))) next.add(idOf(user));
+      return next;
+    });
+  };
+  const confirm = () => {
+    const chosen = allUsers.filter((user) => ticked.has(idOf(user)));
+    if (chosen.length === 0) void showInfoToast(translateKey('common.please_select'));
+    else navigator?.pop(chosen);
+  };
 
   return (
     <PageFrame
       page={page}
       ready
-      titleBar={<AppTitleBar title={translateKey('common.select_user')} />}
+      titleBar={
+        <AppTitleBar
+          title={translateKey('common.select_user')}
+          actions={
+            multiple ? <BarTextButton text={translateKey('common.confirm')} onTap={confirm} /> : undefined
+          }
+        />
+      }
       body={() => (
         <div className={styles.searchPage}>
           <div className={styles.searchBox}>
@@ -64,10 +98,15 @@ export function UserSearchPage({ extension }: UserSearchPageProps) {
                 <div
                   className={styles.userRow}
                   role="option"
-                  aria-selected={false}
+                  aria-selected={multiple && ticked.has(idOf(user))}
                   onClick={() => choose(user)}
                 >
                   <span className={styles.userName}>{shortUserName(user.name)}</span>
+                  {multiple && (
+                    <span className={styles.userTick}>
+                      <CircleTickMark ticked={ticked.has(idOf(user))} />
+                    </span>
+                  )}
                 </div>
               )}
             />

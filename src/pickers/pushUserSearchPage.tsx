@@ -2,12 +2,21 @@ import { appNavigatorKey } from '@/core/navigator';
 import type { CompanyUser } from '@/models/companyUser';
 import { UserSearchPage } from '@/pickers/UserSearchPage';
 
+/** How the page picks: several users, and the ids ticked when it opens. */
+export type UserSearchOptions = { multiple?: boolean; selectedIds?: readonly string[] };
+
 /**
- * Pushes the user search page; answers the tapped user (a list of one), or nothing when the user
- * goes back.
+ * Pushes the user search page; answers the tapped user (a list of one), the confirmed users where
+ * several are allowed, or nothing when the user goes back.
  */
-export async function pushUserSearchPage(extension = '{}'): Promise<CompanyUser[] | undefined> {
+export async function pushUserSearchPage(
+  extension = '{}',
+  { multiple = false, selectedIds = [] }: UserSearchOptions = {},
+): Promise<CompanyUser[] | undefined> {
   const navigator = appNavigatorKey.current;
   if (!navigator) return undefined;
-  return navigator.push<CompanyUser[]>(<UserSearchPage extension={extension} />, { name: '/user/search' });
+  return navigator.push<CompanyUser[]>(
+    <UserSearchPage extension={extension} multiple={multiple} selectedIds={selectedIds} />,
+    { name: '/user/search' },
+  );
 }

@@ -22,4 +22,13 @@ afterEach(() => {
   server.resetHandlers();
   localStorage.clear();
 });
-afterAll(() => server.close());
+afterAll(async () => {
+  server.close();
+  // A toast shown by a test without a rendered app draws through the overlay's own root: unmount it and
+  // let React's scheduled work end while the test document still exists.
+  if (document.querySelector('[data-overlay-host="standalone"]')) {
+    const { releaseStandaloneOverlayHost } = await import('@/ui/feedback/overlayHost');
+    releaseStandaloneOverlayHost();
+  }
+  await new Promise((resolve) => setTimeout(resolve, 0));
+});

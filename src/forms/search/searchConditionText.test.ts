@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { type SearchChoiceOption } from '@/forms/searchChoices';
+import { ellipsizeText } from '@/ui/elements/ellipsizeText';
 import {
-  ellipsizeText,
   filterSearchChoices,
   searchConditionLabel,
   summarizeSearchChoices,
@@ -44,9 +44,15 @@ describe('summarizeSearchChoices', () => {
 });
 
 describe('ellipsizeText', () => {
-  it('keeps a text that fits and cuts one that does not', () => {
-    expect(ellipsizeText('上海', 100, measure)).toBe('上海');
-    expect(ellipsizeText('一二三四五六七八九十', 70, measure)).toBe('一二...');
+  it.each([
+    ['a text that fits', '上海', 100, '上海'],
+    ['a text that fits exactly', '上海', 28, '上海'],
+    ['a text too wide', '一二三四五六七八九十', 70, '一二...'],
+    ['a text of two characters too wide', '上海', 10, '上海'],
+    ['a text of one character too wide', '上', 5, '上'],
+    ['an empty text', '', 0, ''],
+  ])('%s', (_case, text, width, expected) => {
+    expect(ellipsizeText(text, width, measure)).toBe(expected);
   });
 });
 

@@ -2,8 +2,9 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { textValue } from '@/models/json';
 import { type ChoiceLabel, type SearchChoiceOption, searchOptionKeyOrLabel } from '@/forms/searchChoices';
 
-/** The width of a text in one line at a font size; the canvas in the app, fixed widths in tests. */
-export type TextMeasure = (text: string, fontSize: number) => number;
+import { ellipsizeText, type TextMeasure } from '@/ui/elements/ellipsizeText';
+
+export type { TextMeasure } from '@/ui/elements/ellipsizeText';
 
 /** The title of a condition's choice sheet; salesmen are called after the module's role. */
 export function searchConditionLabel(searchKey: string | undefined, moduleId: number | undefined): string {
@@ -63,17 +64,6 @@ export function filterSearchChoices(
   return options.filter((option) =>
     searchNames(option, searchKey).some((name) => normalize(name).includes(wanted)),
   );
-}
-
-/** The text cut to fit the width, ended with "..."; unchanged when it fits. */
-export function ellipsizeText(text: string, width: number, measure: TextMeasure, fontSize = 14): string {
-  if (measure(text, fontSize) <= width) return text;
-  const characters = Array.from(text);
-  for (let length = characters.length - 1; length > 0; length -= 1) {
-    const cut = `${characters.slice(0, length).join('')}...`;
-    if (measure(cut, fontSize) <= width) return cut;
-  }
-  return '...';
 }
 
 /**

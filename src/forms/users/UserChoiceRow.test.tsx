@@ -43,10 +43,16 @@ describe('UserChoiceRow', () => {
     answers.push([wang, alice]);
     await userEvent.click(input);
     await waitFor(() => expect(input.value).toBe('王芳;Alice Chen'));
-    expect(picker).toHaveBeenCalledWith('{"dept":3}');
+    expect(picker).toHaveBeenCalledWith('{"dept":3}', { multiple: true, selectedIds: [] });
     expect(scheme.originalValue).toBe('9007199254740993;20002');
     expect(customFieldValue(scheme)).toBe('9007199254740993;20002');
     expect(changes).toEqual(['王芳;Alice Chen']);
+    // The next pick opens with both ticked.
+    await userEvent.click(input);
+    expect(picker).toHaveBeenLastCalledWith('{"dept":3}', {
+      multiple: true,
+      selectedIds: ['9007199254740993', '20002'],
+    });
   });
 
   it('a single row takes the first user; another person of the same name is a change, the same one is not', async () => {
@@ -54,7 +60,7 @@ describe('UserChoiceRow', () => {
     answers.push([wang, alice], [otherWang], [otherWang]);
     await userEvent.click(input);
     await waitFor(() => expect(input.value).toBe('王芳'));
-    expect(picker).toHaveBeenCalledWith('{}');
+    expect(picker).toHaveBeenCalledWith('{}', { multiple: false, selectedIds: [] });
     await userEvent.click(input);
     await waitFor(() => expect(customFieldValue(scheme)).toBe('9007199254740995'));
     await userEvent.click(input);

@@ -5,8 +5,8 @@ import { FieldTextInput } from '@/forms/rows/FieldTextInput';
 import { clearPickedUsers, pickUsersForRow, type UserPicker } from '@/forms/users/pickUsersForRow';
 import { pushUserSearchPage } from '@/pickers/pushUserSearchPage';
 
-const searchPage: UserPicker = async (extension) => {
-  const users: CompanyUser[] | undefined = await pushUserSearchPage(extension);
+const searchPage: UserPicker = async (extension, options) => {
+  const users: CompanyUser[] | undefined = await pushUserSearchPage(extension, options);
   return users?.map((user) => ({ id: user.id, name: user.name }));
 };
 

@@ -6,8 +6,14 @@ import { FieldScheme } from '@/forms/fieldScheme';
 /** A picked colleague: an exact id and a name. */
 export type PickedUser = { id: string | null; name: string | null };
 
+/** How the picker opens for a row: several users or one, and the ids the field holds. */
+export type UserPickerOptions = { multiple: boolean; selectedIds: readonly string[] };
+
 /** Opens the user picker with the field's extension; answers the picked users or nothing. */
-export type UserPicker = (extension: string) => Promise<readonly PickedUser[] | undefined>;
+export type UserPicker = (
+  extension: string,
+  options: UserPickerOptions,
+) => Promise<readonly PickedUser[] | undefined>;
 
 const userMap = (user: PickedUser): JsonMap => ({ id: user.id, name: user.name });
 
@@ -48,7 +54,10 @@ export async function pickUsersForRow(row: FieldRow, picker: UserPicker): Promis
   const column = row.column;
   if (column.isReadonly) return;
   const extension = column instanceof FieldScheme && column.extension ? column.extension : '{}';
-  const users = await picker(extension);
+  const multiple = takesSeveralUsers(row);
+  const held = asText(customFieldValue(column));
+  const selectedIds = multiple && held !== '' ? held.split(';') : [];
+  const users = await picker(extension, { multiple, selectedIds });
   if (users) storePickedUsers(row, users);
 }
 

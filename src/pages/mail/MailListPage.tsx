@@ -288,9 +288,7 @@ export function MailListPage({ args, onTabBarVisible, onChanged, approvalMode = 
         )
       }
       headerStrip={
-        approvalMode ? undefined : selectMode ? (
-          <div className={styles.divider} />
-        ) : (
+        approvalMode || selectMode ? undefined : (
           <MailListHeader
             boxId={boxId}
             chips={chips}

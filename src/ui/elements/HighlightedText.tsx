@@ -57,3 +57,61 @@ export function HighlightedText({
     </span>
   );
 }
+
+/** The text split around the first match of the keyword, ignoring case; no match is the empty part at 0. */
+export function firstMatchParts(
+  text: string,
+  keyword: string,
+): { before: string; match: string; after: string } {
+  const at = keyword === '' ? -1 : text.toLowerCase().indexOf(keyword.toLowerCase());
+  if (at < 0) return { before: '', match: '', after: text };
+  return {
+    before: text.slice(0, at),
+    match: text.slice(at, at + keyword.length),
+    after: text.slice(at + keyword.length),
+  };
+}
+
+export type HighlightSettings = {
+  fontWeight?: number;
+  overflow?: 'clip' | 'ellipsis';
+  fontSize?: number;
+  maxLines?: number;
+};
+
+const darkText = '#222222';
+const matchOrange = '#ff9213';
+
+/**
+ * A search row's text in the dark text colour with the first match of the keyword in orange; as
+ * React text, so outside text is never markup.
+ */
+export function buildHighlightedText(
+  text: string,
+  keyword: string,
+  { fontWeight = 400, overflow = 'clip', fontSize = 14, maxLines = 1 }: HighlightSettings = {},
+) {
+  const { before, match, after } = firstMatchParts(text, keyword);
+  const lines: CSSProperties =
+    maxLines === 1
+      ? { whiteSpace: 'nowrap' }
+      : { display: '-webkit-box', WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical' };
+  return (
+    <span
+      dir="auto"
+      style={{
+        color: darkText,
+        fontSize,
+        fontWeight,
+        overflow: 'hidden',
+        textOverflow: overflow,
+        unicodeBidi: 'isolate',
+        ...lines,
+      }}
+    >
+      {before}
+      {match !== '' && <span style={{ color: matchOrange }}>{match}</span>}
+      {after}
+    </span>
+  );
+}

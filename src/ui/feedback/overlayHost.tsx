@@ -31,3 +31,12 @@ export function registerOverlayHost(): () => void {
     mountedHosts -= 1;
   };
 }
+
+/** Unmounts the overlay's own root at once, so nothing of it is left to draw once the document goes. */
+export function releaseStandaloneOverlayHost(): void {
+  if (!standalone) return;
+  const { root, container } = standalone;
+  standalone = null;
+  root.unmount();
+  container.remove();
+}

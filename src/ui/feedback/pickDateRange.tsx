@@ -1,5 +1,4 @@
-import { CalendarPicker } from 'antd-mobile';
-import { translateKey } from '@/core/i18n/translateKey';
+import { lazy, Suspense } from 'react';
 import { openOverlay } from '@/ui/feedback/openOverlay';
 
 export const dateRangeMin = new Date(1900, 0, 1);
@@ -8,11 +7,18 @@ export const dateRangeMax = new Date(2100, 11, 31);
 export type DateRange = { start: Date; end: Date };
 
 // The calendar draws every month between its bounds at once; 1900 to 2100 would be 2,400 months.
-// It shows these years around the range (or today), never beyond the bounds above.
+// It draws these years around the year shown, never beyond the bounds above, and its year jump
+// reaches every other year.
 export const dateRangeYearsBefore = 3;
 export const dateRangeYearsAfter = 1;
 
-/** The months the calendar offers around `anchor`. */
+/** Every year the picker offers, first to last. */
+export function dateRangeYears(): number[] {
+  const first = dateRangeMin.getFullYear();
+  return Array.from({ length: dateRangeMax.getFullYear() - first + 1 }, (_, index) => first + index);
+}
+
+/** The months the calendar draws around `anchor`. */
 export function dateRangeWindow(anchor: Date, end: Date = anchor): { min: Date; max: Date } {
   const min = new Date(anchor.getFullYear() - dateRangeYearsBefore, 0, 1);
   const max = new Date(end.getFullYear() + dateRangeYearsAfter, 11, 31);
@@ -45,24 +51,18 @@ export function daysBetween(from: Date, to: Date): number {
   return Math.round((b - a) / msPerDay);
 }
 
+const DateRangeCalendar = lazy(() =>
+  import('@/ui/feedback/DateRangeCalendar').then((module) => ({ default: module.DateRangeCalendar })),
+);
+
 /**
- * The date-range calendar, weeks from Monday; answers the chosen first and last day, or nothing when
- * closed without a choice.
+ * The date-range calendar, weeks from Monday, any range from 1900 to 2100; answers the chosen first
+ * and last day, or nothing when closed without a choice.
  */
 export function pickDateRange(initial?: DateRange | null): Promise<DateRange | undefined> {
-  const { min, max } = dateRangeWindow(initial?.start ?? new Date(), initial?.end);
   return openOverlay<DateRange>(({ open, close }) => (
-    <CalendarPicker
-      visible={open}
-      selectionMode="range"
-      weekStartsOn="Monday"
-      min={min}
-      max={max}
-      defaultValue={initial ? [initial.start, initial.end] : null}
-      confirmText={translateKey('common.ok')}
-      onConfirm={(value) => close(value ? { start: value[0], end: value[1] } : undefined)}
-      onClose={() => close()}
-      onMaskClick={() => close()}
-    />
+    <Suspense fallback={null}>
+      <DateRangeCalendar open={open} initial={initial} close={close} />
+    </Suspense>
   ));
 }

@@ -14,7 +14,7 @@ import { showSingleChoiceSheet } from '@/ui/feedback/showSingleChoiceSheet';
 import { SidePanel, sidePanelMs } from '@/ui/feedback/SidePanel';
 import { SidePanelController } from '@/ui/feedback/SidePanelController';
 import { FavouriteGroupRow } from '@/ui/module_pieces/FavouriteGroupRow';
-import { RefreshList } from '@/ui/module_pieces/RefreshList';
+import { ListPageState } from '@/ui/pages/listPageState';
 import { SingleChoiceSearchResults } from '@/ui/module_pieces/SingleChoiceSearchResults';
 import { leaveMailPage } from '@/ui/pages/leaveMailPage';
 import { fakeOverlayNavigator, renderWithKit, swipeOpen } from '@/ui/uiTestSupport';
@@ -116,17 +116,15 @@ describe('SingleChoiceSheet', () => {
 });
 
 describe('lists', () => {
-  it('hands its controller over before the first pull', () => {
-    const onController = vi.fn();
-    renderWithKit(<RefreshList items={['a']} renderItem={(row) => row} onController={onController} />);
-    expect(onController).toHaveBeenCalledOnce();
-  });
-
   it('a search-result page while loading shows the skeleton and no list', () => {
+    const list = new ListPageState<{ id: string }>({
+      rowId: (row) => row.id,
+      loader: () => new Promise(() => undefined),
+    });
+    list.start();
     renderWithKit(
       <SingleChoiceSearchResults
-        isLoading
-        results={[{ id: '1' }]}
+        list={list}
         itemKey={(row) => row.id}
         renderItem={(row) => row.id}
         onSelect={() => {}}
@@ -261,6 +259,41 @@ describe('date ranges', () => {
       min: new Date(1900, 0, 1),
       max: new Date(2100, 11, 31),
     });
+  });
+
+  it('draws a few years and jumps to any year from 1900 to 2100', async () => {
+    Element.prototype.scrollIntoView ??= () => undefined;
+    renderWithKit(<div />);
+    void pickDateRange({ start: new Date(2026, 4, 4), end: new Date(2026, 4, 10) });
+    await screen.findByText(translateKey('common.ok'));
+    const drawn = () =>
+      [...document.querySelectorAll('[data-year-month]')].map((month) =>
+        month.getAttribute('data-year-month'),
+      );
+    expect(drawn()).toHaveLength(60);
+    expect(drawn()[0]).toBe('2023-1');
+    await userEvent.click(screen.getByRole('button', { name: translateKey('common.next_year') }));
+    expect(drawn().at(-1)).toBe('2028-12');
+    await userEvent.click(screen.getByRole('button', { name: '2027' }));
+    expect(await screen.findByText(translateKey('common.choose_year'))).toBeInTheDocument();
+  });
+
+  it.each([
+    [1901, 'previous_year', '1900-1', '1901-12'],
+    [2099, 'next_year', '2097-1', '2100-12'],
+  ] as const)('from %i the %s step stops at the bound', async (start, step, first, last) => {
+    Element.prototype.scrollIntoView ??= () => undefined;
+    renderWithKit(<div />);
+    void pickDateRange({ start: new Date(start, 0, 1), end: new Date(start, 0, 2) });
+    await screen.findByText(translateKey('common.ok'));
+    const button = screen.getByRole('button', { name: translateKey(`common.${step}`) });
+    await userEvent.click(button);
+    const months = [...document.querySelectorAll('[data-year-month]')];
+    expect([
+      months[0]?.getAttribute('data-year-month'),
+      months.at(-1)?.getAttribute('data-year-month'),
+    ]).toEqual([first, last]);
+    expect(button).toBeDisabled();
   });
 
   it('the picker takes the back key and answers nothing', async () => {

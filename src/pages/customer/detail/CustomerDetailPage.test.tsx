@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -117,6 +117,30 @@ describe('CustomerDetailPage', () => {
       `{"customerId":${customer.id},"type":1}`,
       `{"customerId":${customer.id},"type":0}`,
     ]);
+  });
+
+  it('locks the star while its request runs: a second tap sends nothing', async () => {
+    const customer = inBox(0, 5);
+    customer.isAsterisk = '否';
+    const seen = bodiesOf('customerOperation/updateCustoemrForMark');
+    let answer: () => void = () => undefined;
+    server.use(
+      http.post('*/customerOperation/updateCustoemrForMark', async () => {
+        await new Promise<void>((resolve) => (answer = resolve));
+        return HttpResponse.json({ code: 0, success: true, errMsg: '', data: true });
+      }),
+    );
+    renderDetail(customer, 0);
+    await screen.findByRole('heading', { name: customer.name });
+    const star = screen.getByRole('button', { name: '星标' });
+    await userEvent.click(star);
+    await waitFor(() => expect(seen).toHaveLength(1));
+    fireEvent.click(star);
+    fireEvent.click(star);
+    answer();
+    await waitFor(() => expect(star).toHaveAttribute('aria-pressed', 'true'));
+    await waitFor(() => expect(star).not.toBeDisabled());
+    expect(seen).toEqual([`{"customerId":${customer.id},"type":1}`]);
   });
 
   it('leaves the star as it was after a failed mark request', async () => {

@@ -1,6 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import { mailListDate } from '@/models/mailDisplayZone';
+import { useStore } from 'zustand';
+import { mailDisplayZoneStore, mailListDate } from '@/models/mailDisplayZone';
 import type { MailListItem } from '@/models/mailListItem';
 import {
   chooseContactTypeIcon,
@@ -10,7 +11,7 @@ import {
   highlightedFields,
   subjectMarks,
 } from '@/pages/mail/logic/mailRowRules';
-import { HighlightedText } from '@/ui/elements/HighlightedText';
+import { buildHighlightedText } from '@/ui/elements/HighlightedText';
 import { useLongPress } from '@/ui/html/useLongPress';
 import { AttachmentChips, ContactTypePicture, LabelSquares, MarkRow, RowCheck } from './MailRowParts';
 import styles from './mailRows.module.css';
@@ -38,8 +39,8 @@ export function counterpartLabel(item: MailListItem, tracked = false): string {
   return translateKey(counterpart.missing === 'recipient' ? 'mail.no_recipient' : 'mail.no_sender');
 }
 
-export function mailDateLabel(epochMs: number | null, now: number): string {
-  const date = mailListDate(epochMs, now);
+export function mailDateLabel(epochMs: number | null, now: number, offset: number): string {
+  const date = mailListDate(epochMs, now, offset);
   return date.kind === 'yesterday' ? translateKey('common.yesterday') : date.text;
 }
 
@@ -65,9 +66,10 @@ export const ContactMailRow = memo(function ContactMailRow({
       if (!selectMode) onLongPress?.(item, index);
     },
   });
+  const offset = useStore(mailDisplayZoneStore, (zone) => zone.offset);
   const fields = highlightedFields(item);
   const show = (text: string, highlight: boolean): ReactNode =>
-    keyword !== undefined && highlight ? <HighlightedText text={text} keyword={keyword} /> : text;
+    keyword !== undefined && highlight ? buildHighlightedText(text, keyword) : text;
   const counterpart = counterpartLabel(item);
   return (
     <div
@@ -109,7 +111,7 @@ export const ContactMailRow = memo(function ContactMailRow({
           <span className={styles.excerpt} dir="auto">
             {show(excerptText(item), fields.content)}
           </span>
-          <span className={styles.date}>{mailDateLabel(item.sentDate, now)}</span>
+          <span className={styles.date}>{mailDateLabel(item.sentDate, now, offset)}</span>
         </div>
         <AttachmentChips item={item} name={(name) => show(name, fields.fileName)} />
       </div>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { flattenBoxTree, type MailBoxNode, pathOf } from '@/pages/mail/models/mailBoxes';
 import { assetUrl } from '@/ui/assets';
-import { HighlightedText } from '@/ui/elements/HighlightedText';
+import { buildHighlightedText } from '@/ui/elements/HighlightedText';
 import { SearchBar } from '@/ui/elements/SearchBar';
 import { GlyphIcon } from '@/ui/glyphs';
 import { DrawerLoadState } from './DrawerLoadState';
@@ -59,7 +59,7 @@ export function CustomBoxTree({ load, onSelect }: CustomBoxTreeProps) {
           alt=""
         />
         <span className={styles.treeName} dir="auto">
-          {searching ? <HighlightedText text={node.name ?? ''} keyword={keyword} /> : (node.name ?? '')}
+          {searching ? buildHighlightedText(node.name ?? '', keyword) : (node.name ?? '')}
         </span>
         {node.hasChild && (
           <>

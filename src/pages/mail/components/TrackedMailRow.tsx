@@ -1,4 +1,6 @@
 import { memo } from 'react';
+import { useStore } from 'zustand';
+import { mailDisplayZoneStore } from '@/models/mailDisplayZone';
 import { translateKey } from '@/core/i18n/translateKey';
 import { chooseBasicContactTypeIcon, firstLineMarks, subjectMarks } from '@/pages/mail/logic/mailRowRules';
 import { useLongPress } from '@/ui/html/useLongPress';
@@ -20,6 +22,7 @@ export const TrackedMailRow = memo(function TrackedMailRow({
     onTap: () => (selectMode ? onToggle(item) : onTap(item, index)),
     onLongPress: () => undefined,
   });
+  const offset = useStore(mailDisplayZoneStore, (zone) => zone.offset);
   const counterpart = counterpartLabel(item, true);
   return (
     <div
@@ -55,7 +58,7 @@ export const TrackedMailRow = memo(function TrackedMailRow({
             <span>{translateKey('mail.access', [item.visitCount ?? 0])}</span>
           </span>
           <span className={styles.excerpt} />
-          <span className={styles.date}>{mailDateLabel(item.recentActivityTime, now)}</span>
+          <span className={styles.date}>{mailDateLabel(item.recentActivityTime, now, offset)}</span>
         </div>
       </div>
     </div>
