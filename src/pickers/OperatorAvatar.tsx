@@ -8,7 +8,7 @@ export type OperatorAvatarProps = { name: string | null; head: string | null; si
 
 /**
  * A colleague's round picture, or a letter on the name's colour while it loads, when it fails and
- * without one; the default picture when there is neither a picture nor a name.
+ * without one; the default picture when the person is not known at all.
  */
 export function OperatorAvatar({ name, head, size = 36 }: OperatorAvatarProps) {
   const [picture, setPicture] = useState<{ head: string | null; phase: 'loading' | 'loaded' | 'failed' }>({
@@ -18,7 +18,8 @@ export function OperatorAvatar({ name, head, size = 36 }: OperatorAvatarProps) {
   const phase = picture.head === head ? picture.phase : 'loading';
   const hasPicture = head !== null && head !== '' && phase !== 'failed';
   const letter = avatarLetter(name);
-  if (!hasPicture && letter === '') return <UserAvatar size={size} />;
+  // Nobody known (no record of the person): the default picture rather than an empty circle.
+  if (!hasPicture && name === null) return <UserAvatar size={size} />;
   return (
     <span
       className={styles.avatar}
