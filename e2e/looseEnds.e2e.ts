@@ -47,9 +47,8 @@ async function openCustomers(): Promise<void> {
   await customerCards().first().waitFor();
 }
 
-/** Opens the first of my customers the user may edit, on its files tab. */
-async function openEditableCustomerFiles(): Promise<void> {
-  await openCustomers();
+/** From my customers: the detail page of the first customer the user may edit. */
+async function openEditableCustomer(): Promise<void> {
   const heading = () => app.page.getByRole('heading', { level: 2 });
   for (let index = 0; ; index += 1) {
     const card = customerCards().nth(index);
@@ -57,14 +56,18 @@ async function openEditableCustomerFiles(): Promise<void> {
     await card.click();
     await heading().filter({ hasText: name }).waitFor();
     await app.page.getByRole('toolbar').waitFor();
-    if ((await app.page.getByRole('toolbar').getByRole('button', { name: '编辑' }).count()) > 0) {
-      await app.page.getByRole('tab', { name: '文件', exact: true }).click();
-      await app.page.getByTestId('customer-files').getByText('历史资料').waitFor();
-      return;
-    }
+    if ((await app.page.getByRole('toolbar').getByRole('button', { name: '编辑' }).count()) > 0) return;
     await app.page.goBack();
     await heading().waitFor({ state: 'detached' });
   }
+}
+
+/** The same customer's files tab. */
+async function openEditableCustomerFiles(): Promise<void> {
+  await openCustomers();
+  await openEditableCustomer();
+  await app.page.getByRole('tab', { name: '文件', exact: true }).click();
+  await app.page.getByTestId('customer-files').getByText('历史资料').waitFor();
 }
 
 async function swipe(row: Locator): Promise<void> {
@@ -198,4 +201,54 @@ it('shows the percentage of an upload on its row in the files tab', async () => 
   });
   await progress.waitFor({ state: 'detached', timeout: 30000 });
   await files.getByRole('button').filter({ hasText: '验厂报告 Audit.pdf' }).waitFor();
+});
+
+it('edits a CHINA customer with its region pickers, warns of a repeated name and PATCHes the id', async () => {
+  await signIn();
+  await openCustomers();
+  const other = (await customerCards().nth(1).getAttribute('aria-label')) ?? '';
+  const loaded = app.page.waitForRequest((request) => request.url().includes('customerEdit/newOrEdit'));
+  await openEditableCustomer();
+  await app.page.getByRole('toolbar').getByRole('button', { name: '编辑' }).click();
+  const customerId = new URL((await loaded).url()).searchParams.get('customerId');
+  await field('客户名称').waitFor();
+  // Mainland China keeps province, city and district as pickers.
+  await field('省份').click();
+  const sheet = () => app.page.locator('.adm-popup-body').last();
+  await sheet().getByText('河北省', { exact: true }).click();
+  await expect.poll(() => field('省份').inputValue()).toBe('河北省');
+  await field('城市').click();
+  await sheet().getByText('石家庄市', { exact: true }).click();
+  await expect.poll(() => field('城市').inputValue()).toBe('石家庄市');
+  await app.screenshot('loose-customer-edit-region');
+
+  const own = await field('客户名称').inputValue();
+  await field('客户名称').fill(other);
+  await field('客户名称').blur();
+  await toast(`与客户"${other}"重复`).waitFor();
+  const patches: string[] = [];
+  app.page.on('request', (request) => {
+    if (request.url().endsWith('customerEdit/update')) patches.push(request.postData() ?? '');
+  });
+  await app.page.getByText('保存', { exact: true }).click();
+  await app.page.waitForTimeout(800);
+  expect(patches).toEqual([]);
+
+  await field('客户名称').fill(`${own} 新`);
+  const update = app.page.waitForRequest((request) => request.url().endsWith('customerEdit/update'));
+  await app.page.getByText('保存', { exact: true }).click();
+  const patch = await update;
+  expect(patch.method()).toBe('PATCH');
+  expect(String((JSON.parse(patch.postData() ?? '{}') as { id?: unknown }).id)).toBe(customerId);
+});
+
+it('opens the customers waiting for a follow-up by a tap on the workbench', async () => {
+  await signIn();
+  const list = app.page.waitForRequest((request) => request.url().includes('selectCustomerNeedFollowup'));
+  await app.page.getByRole('button', { name: '待跟进客户' }).click();
+  await list;
+  await app.page.getByText('待跟进客户').last().waitFor();
+  await app.page.locator('div[role="button"][aria-label]').filter({ hasText: /KH\d/ }).first().waitFor();
+  await app.page.goBack();
+  await app.page.getByRole('button', { name: '待跟进客户' }).waitFor();
 });
