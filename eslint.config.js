@@ -1,8 +1,8 @@
-import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import { importBoundaries, layerOf, layers } from './eslint/importBoundaries.js';
 
 // Browser services are reached only through src/platform.
 const platformGlobals = ['localStorage', 'sessionStorage', 'indexedDB', 'Notification'].map((name) => ({
@@ -17,62 +17,51 @@ const noSecretLogging = {
   message: 'Do not log tokens, passwords, codes or credentials.',
 };
 
-// The layers, lowest first: a folder imports only from its own layer and the ones below it.
-const layers = [
-  ['platform', 'models'],
-  ['core'],
-  ['net', 'store'],
-  ['ui'],
-  ['pickers', 'forms'],
-  ['pages'],
-  ['app'],
-];
-const layerOf = (folder) => layers.findIndex((layer) => layer.includes(folder));
-
 const axiosOnlyInNet = { name: 'axios', message: 'Only src/net talks HTTP.' };
 
-function importRules(folder, module) {
+// One way to ask: every request goes through the executor, which settles every outcome.
+const rawSenders = {
+  name: '@/net',
+  importNames: [
+    'sendClientRequestWithBody',
+    'sendClientRequestWithQuery',
+    'sendPutRequest',
+    'sendPatchRequest',
+    'sendDeleteRequest',
+    'settleResponse',
+  ],
+  message: 'Send through executeRequest (getRequest, postRequest, patchRequest).',
+};
+const sendersModule = { group: ['@/net/senders'], message: rawSenders.message };
+
+/** The import rules of a layer; `sends`: the raw senders are allowed (the net layer, the login). */
+function importRules(folder, { sends = folder === 'net' } = {}) {
   const above = layers.slice(layerOf(folder) + 1).flat();
   const patterns = above.map((upper) => ({
     group: [`@/${upper}`, `@/${upper}/**`],
     message: `src/${folder} sits below src/${upper} and may not import it.`,
   }));
-  if (module) {
-    // Another module is reached only through its index.ts.
-    patterns.push({
-      regex: `^@/pages/(?!${module}/)[^/]+/`,
-      message: 'Import another module through its index.ts (@/pages/<module>).',
-    });
-  }
   const dynamicImports = above.map((upper) => ({
     selector: `ImportExpression > Literal[value=/^@\\/${upper}(\\/|$)/]`,
     message: `src/${folder} sits below src/${upper} and may not load it.`,
   }));
   return {
-    'no-restricted-imports': ['error', { paths: folder === 'net' ? [] : [axiosOnlyInNet], patterns }],
+    'no-restricted-imports': [
+      'error',
+      {
+        paths: [...(folder === 'net' ? [] : [axiosOnlyInNet]), ...(sends ? [] : [rawSenders])],
+        patterns: sends ? patterns : [...patterns, sendersModule],
+      },
+    ],
     'no-restricted-syntax': ['error', noSecretLogging, ...dynamicImports],
   };
 }
 
-const modules = readdirSync(new URL('./src/pages', import.meta.url), { withFileTypes: true })
-  .filter((entry) => entry.isDirectory())
-  .map((entry) => entry.name);
-
-const layerConfigs = [
-  ...layers
-    .flat()
-    .filter((folder) => folder !== 'pages')
-    .map((folder) => ({
-      files: [`src/${folder}/**/*.{ts,tsx}`],
-      ignores: ['src/**/*.test.{ts,tsx}'],
-      rules: importRules(folder),
-    })),
-  ...modules.map((module) => ({
-    files: [`src/pages/${module}/**/*.{ts,tsx}`],
-    ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: importRules('pages', module),
-  })),
-];
+const layerConfigs = layers.flat().map((folder) => ({
+  files: [`src/${folder}/**/*.{ts,tsx}`],
+  ignores: ['src/**/*.test.{ts,tsx}'],
+  rules: importRules(folder),
+}));
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-bench', 'node_modules', 'public', 'test-results', 'coverage'] },
@@ -96,6 +85,17 @@ export default tseslint.config(
     rules: { 'no-restricted-globals': ['error', ...platformGlobals] },
   },
   ...layerConfigs,
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    plugins: { imports: importBoundaries },
+    rules: { 'imports/boundaries': 'error' },
+  },
+  {
+    // The login reads its own envelope: its acceptance rule and its captcha answer are not the result rule.
+    files: ['src/pages/login/api.ts'],
+    rules: { 'no-restricted-imports': importRules('pages', { sends: true })['no-restricted-imports'] },
+  },
   {
     files: ['src/net/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],

@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { build } from 'esbuild';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type LogLevel, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
 // The editor page is a static page of its own; its sanitizer is the app's, bundled as a plain script.
@@ -55,12 +55,22 @@ function chunkModules(): Plugin {
   };
 }
 
+// The app build's log level, which vite-plugin-pwa does not hand to its worker build.
+let appLogLevel: LogLevel | undefined;
+const appLogLevelKeeper: Plugin = {
+  name: 'app-log-level',
+  configResolved(config) {
+    appLogLevel = config.logLevel;
+  },
+};
+
 // vite-plugin-pwa builds the worker as one file through Rollup's old option, which Rolldown warns
-// about on every build; this asks for one file in Rolldown's own words.
+// about on every build; this asks for one file in Rolldown's own words, and logs as the app build.
 function singleFileWorker(): Plugin {
   return {
     name: 'single-file-worker',
     config(config) {
+      if (appLogLevel) config.logLevel = appLogLevel;
       const output = config.build?.rollupOptions?.output;
       if (output && !Array.isArray(output) && output.inlineDynamicImports) {
         delete output.inlineDynamicImports;
@@ -72,6 +82,7 @@ function singleFileWorker(): Plugin {
 
 export default defineConfig({
   plugins: [
+    appLogLevelKeeper,
     react(),
     editorSanitizer(),
     chunkModules(),
@@ -87,9 +98,19 @@ export default defineConfig({
       injectManifest: {
         buildPlugins: { vite: [singleFileWorker()] },
         globPatterns: ['**/*.{js,css,html,svg,png,json,woff2}'],
-        // What no first screen draws (the area table, the editor page, the HEIC decoder) is cached
-        // on first use instead.
-        globIgnores: ['editor/**', 'assets/pca-*.js', 'assets/heic2any-*.js'],
+        // The precache is the shell. The heavy pieces no screen needs to open (the area table, the
+        // editor page, the HEIC decoder, pdf.js, the error-reporting client, image compression and
+        // the flag pictures) are cached on first use instead; src/sw.ts names the same files.
+        globIgnores: [
+          'editor/**',
+          'assets/pca-*.js',
+          'assets/heic2any-*.js',
+          'assets/pdf-*.js',
+          'assets/errorReportingClient-*.js',
+          'assets/browser-image-compression-*.js',
+          'assets/imageWorker-*.js',
+          'assets/*.svg',
+        ],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       },
       manifest: {

@@ -128,7 +128,7 @@ it('completes a selection in list order, refuses one planned tomorrow and keeps 
   await control('fail-next', { path: 'followUp/batchSetFollowDone', code: -1, errMsg: '服务繁忙' });
   await bar.getByRole('button', { name: '完成', exact: true }).click();
   await page().getByRole('dialog').getByText('是', { exact: true }).click();
-  await page().getByText('操作失败').waitFor();
+  await page().getByText('服务繁忙').waitFor();
   expect(await bar.isVisible()).toBe(true);
 
   await bar.getByRole('button', { name: '完成', exact: true }).click();
@@ -170,4 +170,19 @@ it('shows the empty view when no follow-up comes', async () => {
   await settle(800);
   expect(await cards().count()).toBe(0);
   await app.screenshot('follow-list-empty');
+});
+
+it("shows the service's message of a refused load under the filter header, and the retry loads", async () => {
+  await openList();
+  await control('fail-next', { path: 'followUp/followUpList', code: 1, errMsg: '查询失败' });
+  await page().getByRole('button', { name: '执行状态' }).click();
+  await page().getByRole('option', { name: '未执行' }).click();
+  const view = page().getByRole('alert').filter({ hasText: '查询失败' });
+  await view.waitFor();
+  await app.screenshot('follow-list-load-refused');
+  // The header keeps the filter that was chosen, so another can be taken there.
+  expect(await page().getByRole('button', { name: '未执行' }).isVisible()).toBe(true);
+  await view.getByRole('button', { name: '点击刷新' }).click();
+  await cards().first().waitFor();
+  expect(app.errors).toEqual([]);
 });

@@ -186,7 +186,8 @@ it('a recipient publishes and retracts feedback; a manager edits and deletes', a
     if (request.url().endsWith('followUp/updateFollowUp')) updates.push(request.url());
   });
   await button('编辑').click();
-  await visible('服务异常，请稍后再试').waitFor();
+  // The error view says what the service said.
+  await page().getByRole('alert').filter({ hasText: '服务繁忙' }).filter({ visible: true }).waitFor();
   await button('提交').click();
   await page().waitForTimeout(500);
   expect(updates).toEqual([]);

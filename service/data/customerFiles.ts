@@ -67,6 +67,7 @@ function build(customer: SampleCustomer): CustomerFileLists {
       key: null,
       fileCode: null,
     }),
+    ...(hostileFiles ? hostileFilesOf(customer) : []),
     ...Array.from({ length: ownCount }, (_, index) => {
       const name = ownNames[index % ownNames.length]!;
       const shown = index < ownNames.length ? name : name.replace(/(\.[^.]+)$/, ` (${index})$1`);
@@ -121,7 +122,37 @@ export function removeCustomerFile(customer: SampleCustomer, id: string): Custom
   return at < 0 ? undefined : own.splice(at, 1)[0];
 }
 
+let hostileFiles = false;
+
+/**
+ * Tester control: own files as an attacker would name them, first in every list: a name whose
+ * override character makes "evil\u202Efdp.exe" read as a PDF (the record's suffix says "pdf"), and
+ * a file whose storage key steps out of its path to the app's own "/etc/passwd".
+ */
+export function setHostileCustomerFiles(on: boolean): void {
+  hostileFiles = on;
+  lists = new Map();
+}
+
+function hostileFilesOf(customer: SampleCustomer): CustomerFile[] {
+  const pdf = objectOf('scan.pdf');
+  return [
+    {
+      ...fileOf('scan.pdf', 1, customer),
+      fileName: 'evil\u202Efdp.exe',
+      fileSuffix: 'pdf',
+      attachmentType: 0,
+    },
+    {
+      ...fileOf('passwd.txt', 2, customer),
+      key: `${pdf?.key ?? 'velmo-cos/customer/h1/scan.pdf'}/../../../../../../etc/passwd`,
+      attachmentType: 0,
+    },
+  ];
+}
+
 export function resetCustomerFiles(): void {
+  hostileFiles = false;
   lists = new Map();
   nextId = 9007199254790001n;
 }

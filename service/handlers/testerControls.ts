@@ -18,7 +18,7 @@ import { cosStorage } from '@service/cosStorage';
 import { readBody } from '@service/requestBody';
 import { requestLog, resetRequestLog, setNextAnswer } from '@service/requestLog';
 import { resetCustomers } from '@service/data/customers';
-import { resetCustomerFiles } from '@service/data/customerFiles';
+import { resetCustomerFiles, setHostileCustomerFiles } from '@service/data/customerFiles';
 import { downloadModes, resetFileControls, setAttachmentRefusals, setDownloadMode } from './files';
 import { resetFollowUps } from '@service/data/followups';
 import { setOddCustomFields } from './customerDetail';
@@ -46,6 +46,8 @@ const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean
  * - POST /__service/fail-next {"path", "code", "errMsg"}: the next request of the path fails so (failNext.ts).
  * - POST /__service/wait-next {"path", "ms"}: the next request of the path is answered after ms (3000).
  * - POST /__service/customers/reset: the sample customers as at start.
+ * - POST /__service/customers/hostile-files {"on": true}: every customer's own files start with a
+ *   spoofed name and an address that steps out of its path (customerFiles.ts) until false or a reset.
  * - POST /__service/customers/odd-fields {"on": true}: the details tab's answer ("customerDetail/customize")
  *   also holds odd rows (customerDetail.ts) until false or a reset.
  * - POST /__service/followups {"reset": true, "referenceDay": ms, "oddValues": true}: the follow-up set
@@ -148,6 +150,10 @@ export const testerControlHandlers: RequestHandler[] = [
     if (typeof body.emptyFirstElement === 'boolean')
       mailControls.setEmptyFirstElement(body.emptyFirstElement);
     if (typeof body.bigBox === 'number') mailControls.setBigBox(body.bigBox);
+    return HttpResponse.json({ ok: true });
+  }),
+  http.post('*/__service/customers/hostile-files', async ({ request }) => {
+    setHostileCustomerFiles((await readBody(request)).on === true);
     return HttpResponse.json({ ok: true });
   }),
   http.post('*/__service/customers/odd-fields', async ({ request }) => {

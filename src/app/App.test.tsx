@@ -6,7 +6,7 @@ import type { GateScreenProps } from '@/app/gate/AppGate';
 import { App } from '@/app/App';
 import { getRequest } from '@/net';
 import { recordRequests } from '@/net/testing';
-import { LoginPage } from '@/pages/login';
+import { LoginPage } from '@/pages/login/LoginPage';
 import { server } from '@/test/server';
 import { switchAppLanguage } from '@/store/appLocale';
 import { restartAppGate } from '@/core/gateRestart';

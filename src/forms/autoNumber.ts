@@ -238,7 +238,7 @@ export class AutoNumberController {
   }
 
   /** Asks for rule values when the scheme has rules, then for the number; answers it. */
-  async generate(asStoredValue = false): Promise<string | undefined> {
+  async generateAutoNumber(asStoredValue = false): Promise<string | undefined> {
     this.generatedNumber = '';
     const scheme = this.scheme;
     if (!(await chooseAutoNumberRuleValues(this))) return this.generatedNumber;
@@ -265,12 +265,12 @@ export class AutoNumberController {
   async requestAutoNumber(): Promise<string | undefined> {
     this.changes.notify();
     await this.loaded();
-    return this.generate(false);
+    return this.generateAutoNumber(false);
   }
 
   private async onNewRecord(): Promise<boolean> {
     await this.loaded();
-    if (this.scheme?.moment === 'insert') await this.generate(true);
+    if (this.scheme?.moment === 'insert') await this.generateAutoNumber(true);
     return true;
   }
 
@@ -278,7 +278,7 @@ export class AutoNumberController {
     await this.loaded();
     if (this.scheme?.moment !== 'save' || !isNewRecord(this.form)) return true;
     if (asText(customFieldValue(this.column)) !== '') return true;
-    await this.generate(false);
+    await this.generateAutoNumber(false);
     return true;
   }
 }

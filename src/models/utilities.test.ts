@@ -9,6 +9,7 @@ import {
   textOrEmpty,
   textOrPlaceholder,
   truncateWithEllipsis,
+  visibleBidiControls,
 } from '@/models/textUtils';
 
 describe('parseNumber and toNumberOrNull', () => {
@@ -84,6 +85,16 @@ describe('placeholders and shortening', () => {
     expect(takeFirstChars('ab', 5)).toBe('ab');
     expect(() => takeFirstChars('ab', -1)).toThrow('count');
     expect(textOrEmpty(undefined)).toBe('');
+  });
+});
+
+describe('visibleBidiControls', () => {
+  it.each([
+    ['evil\u202Efdp.exe', 'evil\uFFFDfdp.exe'],
+    ['\u2067abc\u2069 \u202Ax\u202C', '\uFFFDabc\uFFFD \uFFFDx\uFFFD'],
+    ['مرحبا hello 王芳', 'مرحبا hello 王芳'],
+  ])('shows %j as %j', (text, shown) => {
+    expect(visibleBidiControls(text)).toBe(shown);
   });
 });
 

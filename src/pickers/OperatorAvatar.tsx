@@ -1,27 +1,39 @@
 import { useState } from 'react';
 import { absoluteFileUrl } from '@/net';
 import { avatarColorForName, avatarLetter, cssColor } from '@/pickers/logic/operatorTree';
+import { UserAvatar } from '@/ui/elements/UserAvatar';
 import styles from './pickers.module.css';
 
 export type OperatorAvatarProps = { name: string | null; head: string | null; size?: number };
 
-/** A colleague's round picture, or a letter on the name's colour (also the picture's placeholder). */
+/**
+ * A colleague's round picture, or a letter on the name's colour while it loads, when it fails and
+ * without one; the default picture when the person is not known at all.
+ */
 export function OperatorAvatar({ name, head, size = 36 }: OperatorAvatarProps) {
-  const [loaded, setLoaded] = useState(false);
-  const hasPicture = head !== null && head !== '';
+  const [picture, setPicture] = useState<{ head: string | null; phase: 'loading' | 'loaded' | 'failed' }>({
+    head,
+    phase: 'loading',
+  });
+  const phase = picture.head === head ? picture.phase : 'loading';
+  const hasPicture = head !== null && head !== '' && phase !== 'failed';
+  const letter = avatarLetter(name);
+  // Nobody known (no record of the person): the default picture rather than an empty circle.
+  if (!hasPicture && name === null) return <UserAvatar size={size} />;
   return (
     <span
       className={styles.avatar}
       style={{ width: size, height: size, backgroundColor: cssColor(avatarColorForName(name ?? '')) }}
     >
-      {!hasPicture && avatarLetter(name)}
+      {phase !== 'loaded' && letter}
       {hasPicture && (
         <img
           className={styles.avatarPicture}
           src={absoluteFileUrl(head)}
           alt=""
-          style={{ opacity: loaded ? 1 : 0 }}
-          onLoad={() => setLoaded(true)}
+          style={{ opacity: phase === 'loaded' ? 1 : 0 }}
+          onLoad={() => setPicture({ head, phase: 'loaded' })}
+          onError={() => setPicture({ head, phase: 'failed' })}
         />
       )}
     </span>

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 import { translateKey } from '@/core/i18n/translateKey';
 import { fetchOperatorTree, type OperatorScope } from '@/pickers/api';
 import { DepartmentTreeView } from '@/pickers/DepartmentTreeView';
@@ -46,19 +47,9 @@ export function OperatorPickerSheet({
   presetIds,
   close,
 }: OperatorPickerSheetProps) {
-  const [load, setLoad] = useState<TreeLoad>(null);
   const { tab, shownTabs, chooseTab } = useOperatorPickerTab();
   const [inputs] = useState({ excludedName, presetIds });
-
-  useEffect(() => {
-    let live = true;
-    void loadPickerTree(manager, inputs).then((result) => {
-      if (live) setLoad(result);
-    });
-    return () => {
-      live = false;
-    };
-  }, [manager, inputs]);
+  const load = useRecordLoad(() => loadPickerTree(manager, inputs), manager).record ?? null;
 
   const confirm = () => {
     console.debug('..........确定');

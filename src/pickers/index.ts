@@ -55,11 +55,7 @@ export {
 export { openTagSettingPage } from '@/pickers/tags/openTagSettingPage';
 export { pushSetTagPage } from '@/pickers/tags/pushSetTagPage';
 export { RecordTagChipRow } from '@/pickers/tags/RecordTagChipRow';
-export {
-  FilterPanelFrame,
-  type FilterPanelFrameProps,
-  type FilterPanelLoad,
-} from '@/pickers/filterPanel/FilterPanelFrame';
+export { FilterPanelFrame, type FilterPanelFrameProps } from '@/pickers/filterPanel/FilterPanelFrame';
 export { pushSupplierFilterPanel } from '@/pickers/supplierFilter/pushSupplierFilterPanel';
 export type { SupplierFilterHeader } from '@/pickers/supplierFilter/supplierFilterState';
 export { useOperatorPickerTab } from '@/pickers/useOperatorPickerTab';

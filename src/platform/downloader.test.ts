@@ -1,3 +1,4 @@
+import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createBrowserDownloader, DownloaderStatus } from '@/platform/downloader';
 import { createMemoryFiles } from '@/platform/files';
@@ -111,6 +112,19 @@ describe('the background downloader', () => {
     expect(reports.at(-1)).toEqual([taskId, DownloaderStatus.complete, 100]);
     expect((await files.readFile(`${folder}/v.mp4`))?.size).toBe(20 * 1048576);
   }, 20000);
+
+  it('fails a download answered with a web page and keeps nothing of it', async () => {
+    const { files, downloader } = setUp();
+    server.use(http.get('*/velmo-cos/*', () => HttpResponse.html('<!DOCTYPE html><title>登录</title>')));
+    const taskId = downloader.enqueue({
+      url: urlOf(keys.pdf),
+      savedDir: '/external_storage/d',
+      fileName: 'a.pdf',
+    });
+    await downloader.settled(taskId);
+    expect(downloader.tasks()[0]?.status).toBe(DownloaderStatus.failed);
+    expect(files.paths()).toEqual([]);
+  });
 
   it('offers a run stored as going, when the app closed, for retry', () => {
     const { store } = setUp();

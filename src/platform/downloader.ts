@@ -91,6 +91,11 @@ export function createBrowserDownloader(
       headers: held > 0 ? { range: `bytes=${held}-` } : undefined,
     });
     if (response.status !== 200 && response.status !== 206) throw new Error(`status ${response.status}`);
+    // A host's sign-in or error page is never the file that was asked for.
+    if (/^\s*(text\/html|application\/xhtml\+xml)\b/i.test(response.headers.get('content-type') ?? '')) {
+      void response.body?.cancel().catch(() => undefined);
+      throw new Error('a web page came instead of the file');
+    }
     const resumed = response.status === 206;
     const length = Number(response.headers.get('content-length') ?? -1);
     const total = length > 0 ? length + (resumed ? held : 0) : -1;

@@ -62,11 +62,23 @@ export function OperatorPickerRow(props: OperatorPickerRowProps) {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   useArgumentRefresh([options, preselected], () => initOperatorPickerRow(options, preselected, self));
   const chosen = chosenItems(options);
+  const open = async () => {
+    redraw();
+    await openOperatorSheet(props);
+    redraw();
+  };
   return (
-    <div className={`${styles.row} ${chosen.length > 0 ? styles.rowTop : ''}`}>
+    // The whole row opens the check list, but for its chips, whose taps are their own.
+    <div
+      className={`${styles.row} ${chosen.length > 0 ? styles.rowTop : ''}`}
+      onClick={(event) => {
+        if ((event.target as Element).closest('button, [data-chips]')) return;
+        void open();
+      }}
+    >
       <div className={styles.label}>{label}</div>
       {chosen.length > 0 ? (
-        <div className={styles.chips}>
+        <div className={styles.chips} data-chips>
           {chosen.map((option, index) => (
             <OperatorChip
               key={index}
@@ -82,16 +94,7 @@ export function OperatorPickerRow(props: OperatorPickerRowProps) {
       ) : (
         <span className={`${styles.text} ${styles.placeholder}`}>{hint}</span>
       )}
-      <button
-        type="button"
-        className={styles.iconButton}
-        aria-label={label}
-        onClick={async () => {
-          redraw();
-          await openOperatorSheet(props);
-          redraw();
-        }}
-      >
+      <button type="button" className={styles.iconButton} aria-label={label} onClick={() => void open()}>
         {trailingIcon ?? <GlyphIcon codePoint={0xe047} size={24} color="#969799" />}
       </button>
     </div>

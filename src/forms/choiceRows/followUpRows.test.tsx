@@ -74,6 +74,13 @@ describe('OperatorPickerRow', () => {
     expect(onChange.mock.lastCall?.[0].map((each: ChoiceItem) => each.id)).toEqual(['1']);
   });
 
+  it('opens the check list from anywhere on the row, its label too', async () => {
+    show();
+    await userEvent.click(screen.getByText('抄送人'));
+    const list = await sheet();
+    expect(list.getByText('确定')).toBeInTheDocument();
+  });
+
   it('reports the ticks in list order on "确定"; "取消" puts them back', async () => {
     const { onChange, options } = show();
     await userEvent.click(screen.getByLabelText('抄送人'));

@@ -97,7 +97,7 @@ export function FieldTextInput({
     className: `${styles.input} ${onTap ? styles.tappable : ''}`,
     style,
     value: text,
-    placeholder: fieldHintText(column),
+    placeholder: fieldHintText(column, onTap !== undefined),
     readOnly: locked,
     maxLength,
     enterKeyHint: 'done' as const,

@@ -48,6 +48,15 @@ describe('number rows', () => {
     else expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 
+  it.each([
+    ['a typed text row', 10, '请输入'],
+    ['a date row, chosen from a picker', 3, '请选择'],
+  ])('%s (type %i) hints "%s"', async (_, type, hint) => {
+    const { form } = await rowOf({ type });
+    renderForm(form);
+    expect(input()).toHaveAttribute('placeholder', hint);
+  });
+
   it('a compact decimal row has the narrow label and no clear button', async () => {
     const { form, column } = await rowOf({ type: 2, originalValue: '1.5' });
     column.compact = true;

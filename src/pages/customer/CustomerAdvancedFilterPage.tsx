@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { currentLocale } from '@/core/i18n/locale';
 import { translateKey, type TextKey } from '@/core/i18n/translateKey';
 import { useNavigator, usePageArgs } from '@/core/pageContext';
@@ -15,11 +15,6 @@ import {
   resetCustomerFilter,
 } from '@/pages/customer/logic/filterOptions';
 import { useBasePage } from '@/ui/pages/useBasePage';
-
-type Load =
-  | { status: 'loading' }
-  | { status: 'failed'; error: unknown }
-  | { status: 'done'; options: CustomerFilterOptions };
 
 type Section = {
   key: FilterSectionKey;
@@ -57,22 +52,8 @@ export function CustomerAdvancedFilterPage() {
     operatorIdArray: preselectedChoices(args.salesmen),
     type: preselectedChoices(args.types),
   }));
-  const [load, setLoad] = useState<Load>({ status: 'loading' });
-
-  const start = useCallback(() => {
-    let alive = true;
-    setLoad({ status: 'loading' });
-    const english = (currentLocale()?.languageCode ?? 'zh') !== 'zh';
-    loadCustomerFilterOptions(args.listType, english).then(
-      (options) => alive && setLoad({ status: 'done', options }),
-      (error: unknown) => alive && setLoad({ status: 'failed', error }),
-    );
-    return () => {
-      alive = false;
-    };
-  }, [args.listType]);
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => start(), [start, attempt]);
+  const load = () =>
+    loadCustomerFilterOptions(args.listType, (currentLocale()?.languageCode ?? 'zh') !== 'zh');
 
   const rowsOf = (options: CustomerFilterOptions) => (
     <>
@@ -103,9 +84,8 @@ export function CustomerAdvancedFilterPage() {
   return (
     <FilterPanelFrame
       title={translateKey('customer.data_filtering')}
-      load={load.status === 'loading' ? { status: 'waiting' } : load}
-      onRetry={() => setAttempt((count) => count + 1)}
-      rows={() => (load.status === 'done' ? rowsOf(load.options) : null)}
+      load={load}
+      rows={rowsOf}
       onReset={() => resetCustomerFilter(rows, tags)}
       onConfirm={() => navigator?.pop(applyCustomerFilter(rows, tags))}
     />

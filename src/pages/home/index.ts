@@ -1,4 +1,3 @@
-export { HomePage } from '@/pages/home/HomePage';
 export { TabScaffold, type TabScaffoldItem, type TabScaffoldProps } from '@/pages/home/TabScaffold';
 export { GuardedTabScaffold, type GuardedTabScaffoldProps } from '@/pages/home/GuardedTabScaffold';
 export { useHomeShell } from '@/pages/home/homeShellContext';

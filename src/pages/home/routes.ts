@@ -1,5 +1,7 @@
 import { type ComponentType, lazy } from 'react';
 import type { ModuleRoutes } from '@/core/routes';
+import { profileTabPages } from '@/pages/profile/routes';
+import { workbenchTabPages } from '@/pages/workbench/routes';
 
 declare module '@/core/routes' {
   interface RouteArgsMap {
@@ -9,16 +11,16 @@ declare module '@/core/routes' {
 
 export const homeRoutes = {
   '/': {
-    load: () => import('@/pages/home').then((module) => module.HomePage),
+    load: () => import('@/pages/home/HomePage').then((module) => module.HomePage),
   },
 } as const satisfies ModuleRoutes<'/'>;
 
 const lazyPage = (load: () => Promise<ComponentType>) =>
   lazy(() => load().then((page) => ({ default: page })));
 
-/** The home shell's tab bodies: each chunk loads when its tab is first shown. */
+/** The home shell's tab bodies, from their modules' routes: each chunk loads when its tab is first shown. */
 export const homeTabPages = {
-  workbench: lazyPage(() => import('@/pages/workbench').then((module) => module.WorkbenchPage)),
-  modules: lazyPage(() => import('@/pages/workbench').then((module) => module.ModulePage)),
-  mine: lazyPage(() => import('@/pages/profile').then((module) => module.MinePage)),
+  workbench: lazyPage(workbenchTabPages.workbench),
+  modules: lazyPage(workbenchTabPages.modules),
+  mine: lazyPage(profileTabPages.mine),
 };

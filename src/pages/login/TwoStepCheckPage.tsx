@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useAuthStateHolder } from '@/ui/gate/appHolders';
 import { translateKey } from '@/core/i18n/translateKey';
+import { maskMobile } from '@/models/maskContact';
 import type { ContactChannel } from '@/models/contactChannel';
 import { newRequestId } from '@/models/requestId';
 import { checkVerificationCode, sendVerificationCode } from '@/net/verificationCode';
@@ -30,7 +31,7 @@ export function TwoStepCheckPage({ session = userSession }: TwoStepCheckPageProp
   const [random] = useState(() => newRequestId());
   const [mode, setMode] = useState<ContactChannel>('rPhoneNum');
   const info = session.loginUser?.userInfo;
-  const [mobile, setMobile] = useState(info?.twoCheckMobile ?? '');
+  const [mobile] = useState(info?.twoCheckMobile ?? '');
   const [smsCode, setSmsCode] = useState('');
   const [email, setEmail] = useState(info?.twoCheckEmail ?? '');
   const [mailCode, setMailCode] = useState('');
@@ -109,9 +110,8 @@ export function TwoStepCheckPage({ session = userSession }: TwoStepCheckPageProp
             tabs={{
               rPhoneNum: {
                 title: translateKey('common.mobile_phone_verification'),
-                value: mobile,
-                onValueChange: setMobile,
-                contactIcon: 'assets/images/profile/registration_email.svg',
+                // Shown masked, as the profile shows it; the code goes to the stored number.
+                value: maskMobile(mobile) || mobile,
                 code: smsCode,
                 onCodeChange: setSmsCode,
                 countdown: mobileButton,

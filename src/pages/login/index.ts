@@ -1,5 +1,3 @@
-export { LoginPage, type LoginPageProps } from '@/pages/login/LoginPage';
-// The other pages load on first use through routes.ts, so the first screen carries only this one.
 export { showPrivacyConsentDialog } from '@/pages/login/logic/privacyConsent';
 export { LoginStateHolder, type LoginEvent, type LoginState } from '@/pages/login/logic/LoginStateHolder';
 export { LoginError, NetworkFailure, readDeviceId } from '@/pages/login/logic/loginOperations';

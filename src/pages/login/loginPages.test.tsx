@@ -112,10 +112,21 @@ describe('TwoStepCheckPage', () => {
       body: JSON.stringify({ appId: 'device-1', username: btoa('twostep'), password: btoa('Demo@123') }),
     });
     renderInApp(<TwoStepCheckPage session={pendingSession()} />);
-    expect(screen.getByLabelText('请输入手机号')).toHaveValue('13912345678');
+    // The number shows masked, as on the profile, behind the phone icon; the code goes to the whole number.
+    const sent: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.includes('common/sendCaptcha'))
+        void request
+          .clone()
+          .text()
+          .then((body) => sent.push(body));
+    });
+    expect(screen.getByLabelText('请输入手机号')).toHaveValue('139******78');
+    expect(document.querySelector('img[src$="registration_moblie.svg"]')).not.toBeNull();
     expect(screen.getByLabelText('请输入邮箱地址')).toHaveValue('li.na@velmo-demo.cn');
     await userEvent.click(screen.getAllByRole('button', { name: '获取验证码' })[0] as HTMLElement);
     expect(await screen.findByRole('button', { name: '60秒后重新获取' })).toBeDisabled();
+    expect(sent.join()).toContain('13912345678');
   });
 
   it('lets the code button be used again after a refused code request', async () => {

@@ -58,7 +58,7 @@ export function MinePage() {
     },
     {
       title: translateKey('profile.privacy_policy'),
-      onTap: () => void navigator?.pushPage('login/agreement', { index: 0 }),
+      onTap: () => void navigator?.pushPage('login/agreement', { index: 1 }),
     },
     { title: translateKey('profile.feedback'), onTap: () => void navigator?.pushNamed('/profile/feedback') },
     { title: translateKey('profile.about'), onTap: () => void navigator?.pushNamed('/profile/about') },

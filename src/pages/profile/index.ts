@@ -1,1 +1,2 @@
-export { MinePage } from '@/pages/profile/MinePage';
+// The profile module is reached only through its routes and the home shell's mine tab.
+export {};

@@ -126,8 +126,9 @@ describe('MinePage', () => {
       '/profile/feedback',
       '/profile/about',
     ]);
+    // The privacy row opens the agreement page on its privacy-policy tab.
     expect(navigator.pages).toEqual([
-      ['login/agreement', { index: 0 }],
+      ['login/agreement', { index: 1 }],
       ['profile/edit', undefined],
     ]);
   });

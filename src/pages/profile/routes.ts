@@ -25,3 +25,8 @@ export const profileRoutes = {
 } as const satisfies ModuleRoutes<
   '/help' | '/profile/feedback' | '/profile/about' | '/profile/message' | 'profile/edit'
 >;
+
+/** The home shell's mine tab. */
+export const profileTabPages = {
+  mine: () => import('@/pages/profile/MinePage').then((module) => module.MinePage),
+};

@@ -1,6 +1,2 @@
-export { BindContactPage } from '@/pages/register/BindContactPage';
-export { ChangePasswordPage } from '@/pages/register/ChangePasswordPage';
-export { RegistrationAccountPage } from '@/pages/register/RegistrationAccountPage';
-export { RegistrationCompanyPage } from '@/pages/register/RegistrationCompanyPage';
-export { RegistrationInitPage } from '@/pages/register/RegistrationInitPage';
-export { VerifyContactPage } from '@/pages/register/VerifyContactPage';
+// Registration is reached only through its routes; nothing of it is shared with other modules.
+export {};

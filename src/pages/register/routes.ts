@@ -17,22 +17,24 @@ declare module '@/core/routes' {
 // The arguments of these routes are given in their form by the pushing pages, so no reader tests them.
 export const registerRoutes = {
   '/reqistration/next': {
-    load: () => import('@/pages/register').then((module) => module.RegistrationCompanyPage),
+    load: () =>
+      import('@/pages/register/RegistrationCompanyPage').then((module) => module.RegistrationCompanyPage),
   },
   '/registration/initialize': {
-    load: () => import('@/pages/register').then((module) => module.RegistrationInitPage),
+    load: () => import('@/pages/register/RegistrationInitPage').then((module) => module.RegistrationInitPage),
   },
   '/unbind': {
-    load: () => import('@/pages/register').then((module) => module.VerifyContactPage),
+    load: () => import('@/pages/register/VerifyContactPage').then((module) => module.VerifyContactPage),
   },
   '/bind': {
-    load: () => import('@/pages/register').then((module) => module.BindContactPage),
+    load: () => import('@/pages/register/BindContactPage').then((module) => module.BindContactPage),
   },
   '/change/password': {
-    load: () => import('@/pages/register').then((module) => module.ChangePasswordPage),
+    load: () => import('@/pages/register/ChangePasswordPage').then((module) => module.ChangePasswordPage),
   },
   'register/account': {
-    load: () => import('@/pages/register').then((module) => module.RegistrationAccountPage),
+    load: () =>
+      import('@/pages/register/RegistrationAccountPage').then((module) => module.RegistrationAccountPage),
   },
 } as const satisfies ModuleRoutes<
   | '/reqistration/next'

@@ -1,5 +1,3 @@
-export { WorkbenchPage } from '@/pages/workbench/WorkbenchPage';
-export { ModulePage } from '@/pages/workbench/ModulePage';
 export { fetchCompanyNoticeBoard, fetchMainModules, searchMessages } from '@/pages/workbench/api';
 export {
   checkModulePageConnectivity,

@@ -33,3 +33,9 @@ export const workbenchRoutes = {
     },
   },
 } as const satisfies ModuleRoutes<'workbench/quick_launch_settings' | 'workbench/approval_centre'>;
+
+/** The home shell's workbench and module tabs. */
+export const workbenchTabPages = {
+  workbench: () => import('@/pages/workbench/WorkbenchPage').then((module) => module.WorkbenchPage),
+  modules: () => import('@/pages/workbench/ModulePage').then((module) => module.ModulePage),
+};

@@ -1,20 +1,19 @@
 import type { ReactNode } from 'react';
+import type { CancelHandle } from '@/net';
 import { translateKey } from '@/core/i18n/translateKey';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { TwoButtonBar } from '@/ui/elements/TwoButtonBar';
 import { newLoadingIndicator } from '@/ui/feedback/statusViews';
 import { LoadFailureView } from '@/ui/pages/LoadFailureView';
+import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 import styles from './filterPanel.module.css';
 
-export type FilterPanelLoad =
-  { status: 'waiting' } | { status: 'failed'; error: unknown } | { status: 'done' };
-
-export type FilterPanelFrameProps = {
+export type FilterPanelFrameProps<R> = {
   title: string;
-  load: FilterPanelLoad;
-  onRetry: () => void;
+  /** The panel's choices; a failure rejects. */
+  load: (cancelHandle: CancelHandle) => Promise<R>;
   /** The panel's rows, drawn once its choices are loaded. */
-  rows: () => ReactNode;
+  rows: (choices: R) => ReactNode;
   onReset: () => void;
   onConfirm: () => void;
 };
@@ -23,14 +22,15 @@ export type FilterPanelFrameProps = {
  * The frame of the customer and supplier filter pages: the loading indicator until the choices are
  * there (a failed load offers to load again), then the scrolling rows over reset and confirm.
  */
-export function FilterPanelFrame({ title, load, onRetry, rows, onReset, onConfirm }: FilterPanelFrameProps) {
+export function FilterPanelFrame<R>({ title, load, rows, onReset, onConfirm }: FilterPanelFrameProps<R>) {
+  const { state, retry } = useRecordLoad(load);
   let body: ReactNode;
-  if (load.status === 'waiting') body = newLoadingIndicator();
-  else if (load.status === 'failed') body = <LoadFailureView error={load.error} retry={onRetry} />;
+  if (state.status === 'loading') body = newLoadingIndicator();
+  else if (state.status === 'failed') body = <LoadFailureView error={state.error} retry={retry} />;
   else
     body = (
       <>
-        <div className={styles.rows}>{rows()}</div>
+        <div className={styles.rows}>{rows(state.record)}</div>
         <TwoButtonBar
           secondaryText={translateKey('common.reset')}
           primaryText={translateKey('common.confirm')}

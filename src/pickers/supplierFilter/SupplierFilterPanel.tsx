@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator } from '@/core/pageContext';
 import type { ChoiceItem } from '@/forms/choiceItem';
 import { SearchPickerRow } from '@/forms/choiceRows/SearchPickerRow';
 import { useChangeNotifier } from '@/forms/useChangeNotifier';
-import { FilterPanelFrame, type FilterPanelLoad } from '@/pickers/filterPanel/FilterPanelFrame';
+import { FilterPanelFrame } from '@/pickers/filterPanel/FilterPanelFrame';
 import { loadSupplierFilterChoices } from '@/pickers/supplierFilter/loadSupplierFilterChoices';
 import {
   onSupplierFilterCityChanged,
@@ -36,30 +36,12 @@ export type SupplierFilterPanelProps = { header: SupplierFilterHeader };
 export function SupplierFilterPanel({ header }: SupplierFilterPanelProps) {
   const navigator = useNavigator();
   const [state] = useState(() => createSupplierFilterState(header));
-  const [load, setLoad] = useState<FilterPanelLoad>({ status: 'waiting' });
-  const [attempt, setAttempt] = useState(0);
   useChangeNotifier(state.changes);
-
-  useEffect(() => {
-    let live = true;
-    loadSupplierFilterChoices(state).then(
-      () => live && setLoad({ status: 'done' }),
-      (error: unknown) => live && setLoad({ status: 'failed', error }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [state, attempt]);
-  const retry = useCallback(() => {
-    setLoad({ status: 'waiting' });
-    setAttempt((count) => count + 1);
-  }, []);
 
   return (
     <FilterPanelFrame
       title={translateKey('supplier.supplier_data_screening')}
-      load={load}
-      onRetry={retry}
+      load={() => loadSupplierFilterChoices(state)}
       onReset={() => resetSupplierFilter(state)}
       onConfirm={() => navigator?.pop(applySupplierFilter(state))}
       rows={() => (

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { TagDetail, TagGroups, TagTargetType } from '@/models/tag';
 import { fetchRecordTags, fetchTagPageGroups, postRecordTagIds } from '@/pickers/tags/api';
@@ -23,9 +24,6 @@ export type TagSettingPageProps = {
   close: () => void;
 };
 
-type Load =
-  { status: 'waiting' } | { status: 'failed'; message: string } | { status: 'done'; groups: TagGroups };
-
 /** Sets a mail's tags in a sheet; the chosen tags go to `onConfirm` once the service has them. */
 export function TagSettingPage({
   isOnlySelf,
@@ -35,30 +33,22 @@ export function TagSettingPage({
   onConfirm,
   close,
 }: TagSettingPageProps) {
-  const [load, setLoad] = useState<Load>({ status: 'waiting' });
   const [chosen, setChosen] = useState<TagDetail[]>([]);
   const [text, setText] = useState('');
   const keyboard = useKeyboardInset();
-
+  const { state: load } = useRecordLoad<{ groups: TagGroups; current: TagDetail[] }>(
+    async () => {
+      const groups = await fetchTagPageGroups(operatorId, isOnlySelf, type);
+      const current = await fetchRecordTags(isOnlySelf, type, typeId);
+      const tags = [...(current.pubLabels ?? []), ...(current.priLabels ?? [])];
+      return { groups, current: markCurrentTags(groups, tags) };
+    },
+    `${operatorId}/${String(isOnlySelf)}/${type}/${typeId}`,
+  );
+  // The record's own tags start ticked; the user's ticks follow from there.
   useEffect(() => {
-    let live = true;
-    void (async () => {
-      try {
-        const groups = await fetchTagPageGroups(operatorId, isOnlySelf, type);
-        const current = await fetchRecordTags(isOnlySelf, type, typeId);
-        const tags = [...(current.pubLabels ?? []), ...(current.priLabels ?? [])];
-        if (!live) return;
-        setChosen(markCurrentTags(groups, tags));
-        setLoad({ status: 'done', groups });
-      } catch (error) {
-        if (live)
-          setLoad({ status: 'failed', message: error instanceof Error ? error.message : String(error) });
-      }
-    })();
-    return () => {
-      live = false;
-    };
-  }, [operatorId, isOnlySelf, type, typeId]);
+    if (load.status === 'done') setChosen(load.record.current);
+  }, [load]);
 
   const tap = (tag: TagDetail) => {
     const next = toggleChosenTag(chosen, tag);
@@ -86,9 +76,11 @@ export function TagSettingPage({
   };
 
   let list = null;
-  if (load.status === 'failed') list = <div className={styles.failed}>{load.message}</div>;
-  else if (load.status === 'done') {
-    const visible = refilterTagPage(load.groups, text);
+  if (load.status === 'failed') {
+    const message = load.error instanceof Error ? load.error.message : String(load.error);
+    list = <div className={styles.failed}>{message}</div>;
+  } else if (load.status === 'done') {
+    const visible = refilterTagPage(load.record.groups, text);
     const rows = twoGroupRows(visible.pub, visible.pri, visible.pri.length);
     list = <TagList rows={rows} isTicked={(tag) => chosen.includes(tag)} onTap={tap} />;
   }

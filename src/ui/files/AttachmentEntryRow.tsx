@@ -1,5 +1,6 @@
 import type { AttachmentFile } from '@/models/attachmentFile';
 import { formatFileSize } from '@/models/fileSize';
+import { OutsideText } from '@/ui/elements/OutsideText';
 import { TapArea } from '@/ui/elements/TapArea';
 import { FileTypeIcon } from '@/ui/files/FileTypeIcon';
 import styles from './files.module.css';
@@ -24,7 +25,7 @@ export function AttachmentEntryRow({ entry, tall = false, onOpen, onDelete }: At
     >
       <FileTypeIcon fileKey={name.toLowerCase()} size={24} />
       <div className={styles.entryTexts}>
-        <span className={styles.entryName}>{name}</span>
+        <OutsideText className={styles.entryName} text={name} />
         <span className={styles.entrySize}>{formatFileSize(entry.fileSize ?? 0, 2)}</span>
       </div>
     </TapArea>

@@ -1,6 +1,7 @@
 import { type CloudFile, isCloudFolder, isCloudPlainFile } from '@/models/cloudFile';
 import { absoluteFileUrl } from '@/net';
 import { assetUrl } from '@/ui/assets';
+import { OutsideText } from '@/ui/elements/OutsideText';
 import { SwipeActionCell, type SwipeCellAction } from '@/ui/elements/SwipeActionCell';
 import { TapArea } from '@/ui/elements/TapArea';
 import { CircleTickMark } from '@/ui/files/CircleTickMark';
@@ -99,7 +100,7 @@ export function CloudFileRow({
           )}
         </span>
         <span className={styles.texts}>
-          <span className={styles.name}>{entry.name || '--'}</span>
+          <OutsideText className={styles.name} text={entry.name || '--'} />
           {line && (
             <span className={styles.second}>
               {line.updater}

@@ -8,6 +8,7 @@ import { formatFileSizeKbMb } from '@/models/fileSize';
 import { textOrPlaceholder } from '@/models/textUtils';
 import { userSession } from '@/store/userSession';
 import { AddFloatingButton } from '@/ui/elements/AddFloatingButton';
+import { OutsideText } from '@/ui/elements/OutsideText';
 import { SwipeActionCell, type SwipeCellAction } from '@/ui/elements/SwipeActionCell';
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
 import { buildFollowEmptyView } from '@/ui/feedback/statusViews';
@@ -163,7 +164,7 @@ export function DocumentAttachmentTab({
                   <FileTypeIcon fileKey={shown.name.toLowerCase()} size={36} />
                   <div className={styles.entryTexts}>
                     <div className={styles.tabLine}>
-                      <span className={styles.tabName}>{shown.name}</span>
+                      <OutsideText className={styles.tabName} text={shown.name} />
                       <span className={styles.tabSize}>{formatFileSizeKbMb(shown.size)}</span>
                     </div>
                     <div className={styles.tabLine}>

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { DownloadTask } from '@/ui/files/downloadTasks';
+import { OutsideText } from '@/ui/elements/OutsideText';
 import { FileTypeIcon } from '@/ui/files/FileTypeIcon';
 import styles from './transferRows.module.css';
 
@@ -24,7 +25,9 @@ export function DownloadTaskRow({ task }: DownloadTaskRowProps) {
     <div className={styles.row}>
       <FileTypeIcon fileKey={`.${(task.file?.suffix ?? '').toLowerCase()}`} size={36} />
       <div className={styles.texts}>
-        <div className={styles.name}>{task.file?.name || '--'}</div>
+        <div className={styles.name}>
+          <OutsideText text={task.file?.name || '--'} />
+        </div>
         <div className={styles.track} role="progressbar" aria-valuenow={percent}>
           <div className={styles.bar} style={{ width: `${percent}%` }} />
         </div>

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { HighlightedText } from '@/ui/elements/HighlightedText';
+import { OutsideText } from '@/ui/elements/OutsideText';
 
 export type FileNameTextProps = {
   name: string;
@@ -25,7 +26,7 @@ export function FileNameText({ name, style, highlight = false, keyword }: FileNa
         ...style,
       }}
     >
-      {name}
+      <OutsideText text={name} />
     </span>
   );
 }

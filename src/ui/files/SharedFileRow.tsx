@@ -1,4 +1,5 @@
 import { isImageFileName } from '@/models/fileNames';
+import { OutsideText } from '@/ui/elements/OutsideText';
 import { FileTypeIcon } from '@/ui/files/FileTypeIcon';
 import styles from './files.module.css';
 
@@ -25,7 +26,9 @@ export function SharedFileRow({ path, name, sizeText, exists }: SharedFileRowPro
       )}
       <div className={styles.entryTexts}>
         {/* break-all wraps a name without spaces anywhere, as zero-width spaces would, keeping the text whole */}
-        <div className={styles.sharedName}>{orDash(name)}</div>
+        <div className={styles.sharedName}>
+          <OutsideText text={orDash(name)} />
+        </div>
         <div className={styles.sharedSize}>{orDash(sizeText)}</div>
       </div>
     </div>

@@ -3,6 +3,7 @@ import { translateKey } from '@/core/i18n/translateKey';
 import type { UploadTaskModel } from '@/net/uploadTask';
 import { assetUrl } from '@/ui/assets';
 import { SwipeActionCell } from '@/ui/elements/SwipeActionCell';
+import { OutsideText } from '@/ui/elements/OutsideText';
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
 import { FileTypeIcon } from '@/ui/files/FileTypeIcon';
 import { openLocalFile } from '@/ui/files/openFiles';
@@ -142,7 +143,9 @@ export function UploadTaskRow({ task, group, operations, onChanged }: UploadTask
       >
         <FileTypeIcon fileKey={`.${(file.suffix ?? '').toLowerCase()}`} size={36} />
         <div className={styles.texts}>
-          <div className={styles.name}>{file.fileName || '--'}</div>
+          <div className={styles.name}>
+            <OutsideText text={file.fileName || '--'} />
+          </div>
           {second}
         </div>
         {button}

@@ -85,6 +85,12 @@ export function newFrameToken(): string {
 
 export type HtmlViewDocument = { srcdoc: string; imageUrls: string[]; token: string };
 
+// The app's own font (the frame inherits nothing from the page), and no broken-picture mark where
+// the sanitizer took a picture's address away. The content's own styles come after and may differ.
+const baseStyle =
+  "<style>body{font-family:-apple-system,BlinkMacSystemFont,'PingFang SC','Noto Sans CJK SC'," +
+  "'Microsoft YaHei','Helvetica Neue',Arial,sans-serif}img:not([src]),img[src='']{display:none!important}</style>";
+
 /**
  * The document of the HTML view: "<!DOCTYPE html>", a head that allows no script but the view's
  * own, then the sanitized text. Every document gets a token of its own: only messages carrying it
@@ -97,6 +103,7 @@ export function buildHtmlViewDocument(html: string, token = newFrameToken()): Ht
     `<meta charset="utf-8"><meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(nonce)}">` +
     '<meta name="referrer" content="no-referrer">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1.0">' +
+    baseStyle +
     `<script nonce="${nonce}">${viewScript(token)}</script>`;
   return {
     srcdoc: `<!DOCTYPE html><html><head>${head}</head><body>${body}</body></html>`,

@@ -1,3 +1,4 @@
+import { buildHtmlViewDocument } from '@/ui/html/htmlDocument';
 import { isSafeStyleAddress, sanitizeOutsideHtml, stripUnsafeStyleAddresses } from '@/ui/html/sanitizeHtml';
 
 describe('stripUnsafeStyleAddresses', () => {
@@ -59,5 +60,18 @@ describe('sanitizeOutsideHtml', () => {
     ],
   ])('strips unsafe addresses from %s', (_name, html, safe) => {
     expect(sanitizeOutsideHtml(html)).toBe(safe);
+  });
+});
+
+describe('the HTML view document', () => {
+  it('draws in the app font and hides a picture whose address the sanitizer took away', () => {
+    const { srcdoc } = buildHtmlViewDocument('<p>说明</p><img src="javascript:alert(1)" alt="x">');
+    const written = new DOMParser().parseFromString(srcdoc, 'text/html');
+    const style = written.head.querySelector('style')?.textContent ?? '';
+    expect(style).toContain('font-family:-apple-system');
+    const stripped = written.body.querySelector('img');
+    expect(stripped?.getAttribute('src') ?? '').toBe('');
+    expect(stripped?.matches("img:not([src]),img[src='']")).toBe(true);
+    expect(style).toContain("img:not([src]),img[src='']{display:none!important}");
   });
 });

@@ -14,7 +14,7 @@ import { showSingleChoiceSheet } from '@/ui/feedback/showSingleChoiceSheet';
 import { SidePanel, sidePanelMs } from '@/ui/feedback/SidePanel';
 import { SidePanelController } from '@/ui/feedback/SidePanelController';
 import { FavouriteGroupRow } from '@/ui/module_pieces/FavouriteGroupRow';
-import { RefreshList } from '@/ui/module_pieces/RefreshList';
+import { ListPageState } from '@/ui/pages/listPageState';
 import { SingleChoiceSearchResults } from '@/ui/module_pieces/SingleChoiceSearchResults';
 import { leaveMailPage } from '@/ui/pages/leaveMailPage';
 import { fakeOverlayNavigator, renderWithKit, swipeOpen } from '@/ui/uiTestSupport';
@@ -116,17 +116,15 @@ describe('SingleChoiceSheet', () => {
 });
 
 describe('lists', () => {
-  it('hands its controller over before the first pull', () => {
-    const onController = vi.fn();
-    renderWithKit(<RefreshList items={['a']} renderItem={(row) => row} onController={onController} />);
-    expect(onController).toHaveBeenCalledOnce();
-  });
-
   it('a search-result page while loading shows the skeleton and no list', () => {
+    const list = new ListPageState<{ id: string }>({
+      rowId: (row) => row.id,
+      loader: () => new Promise(() => undefined),
+    });
+    list.start();
     renderWithKit(
       <SingleChoiceSearchResults
-        isLoading
-        results={[{ id: '1' }]}
+        list={list}
         itemKey={(row) => row.id}
         renderItem={(row) => row.id}
         onSelect={() => {}}

@@ -14,7 +14,9 @@ import {
   type FavouriteGroup,
 } from '@/ui/module_pieces/FavouriteGroupRow';
 import { ProductGroupPathRow } from '@/ui/module_pieces/ProductGroupPathRow';
-import { SingleChoiceListBody, type ChoiceLoad } from '@/ui/module_pieces/SingleChoiceListBody';
+import { SingleChoiceListBody } from '@/ui/module_pieces/SingleChoiceListBody';
+import { ListPageState } from '@/ui/pages/listPageState';
+import { createPagingTotals, RequestError } from '@/net';
 import { renderWithKit } from '@/ui/uiTestSupport';
 
 afterEach(() => resetOverlay());
@@ -45,13 +47,24 @@ describe('SingleChoiceListBody', () => {
     { id: '1234567890123456789', name: '张伟' },
     { id: '2', name: 'Ahmed Khan' },
   ];
-  const renderBody = (load: ChoiceLoad, items = rows, onSelect = vi.fn()) => {
+  type Load = 'pending' | 'failed' | 'loaded';
+  const renderBody = async (load: Load, items = rows, onSelect = vi.fn()) => {
+    const list = new ListPageState<(typeof rows)[number]>({
+      rowId: (row) => row.id,
+      loader: () =>
+        load === 'pending'
+          ? new Promise(() => undefined)
+          : load === 'failed'
+            ? Promise.reject(new RequestError('down', 'service'))
+            : Promise.resolve({ rows: items, totals: createPagingTotals(), ended: true }),
+    });
+    if (load === 'pending') list.start();
+    else await list.reloadAndWait().catch(() => undefined);
     function Picker() {
       const [value, setValue] = useState<string | null>(null);
       return (
         <SingleChoiceListBody
-          load={load}
-          items={items}
+          list={list}
           value={value}
           itemKey={(row) => row.id}
           renderItem={(row) => row.name}
@@ -66,19 +79,20 @@ describe('SingleChoiceListBody', () => {
     return onSelect;
   };
 
-  it.each<[string, ChoiceLoad, typeof rows, string]>([
-    ['pending', 'pending', rows, 'dialog.no_matching_information'],
-    ['failed', 'failed', rows, 'dialog.service_exception'],
-    ['loaded without rows', 'loaded', [], 'dialog.no_matching_information'],
-  ])('%s shows its view and no rows', (_case, load, items, key) => {
-    renderBody(load, items);
-    expect(screen.getByText(translateKey(key as never))).toBeInTheDocument();
+  const noMatch = () => translateKey('dialog.no_matching_information');
+  it.each<[string, Load, typeof rows, () => string]>([
+    ['pending', 'pending', rows, noMatch],
+    ["failed with the request's text", 'failed', rows, () => 'down'],
+    ['loaded without rows', 'loaded', [], noMatch],
+  ])('%s shows its view and no rows', async (_case, load, items, text) => {
+    await renderBody(load, items);
+    expect(screen.getByText(text())).toBeInTheDocument();
     expect(screen.queryByRole('option')).toBeNull();
   });
 
   it('a tap chooses that row alone and hands it back', async () => {
-    const onSelect = renderBody('loaded');
-    await userEvent.click(screen.getByText('Ahmed Khan'));
+    const onSelect = await renderBody('loaded');
+    await userEvent.click(await screen.findByText('Ahmed Khan'));
     await userEvent.click(screen.getByText('张伟'));
     expect(onSelect.mock.calls.map(([row]) => (row as { id: string }).id)).toEqual([
       '2',

@@ -111,6 +111,18 @@ describe('SearchResultArea', () => {
     expect(area.rows(2)).toHaveLength(50);
   });
 
+  it('lowers a tab’s count by the rows taken out of it, never below 0, and ignores rows it lacks', async () => {
+    const { area } = setUp(resultAreaFamilies.customerSearch, [true, true, false]);
+    await act(() => area.search('abc'));
+    act(() => area.setTab(0, { count: 3 }));
+    act(() => area.removeRows(0, ['0-1', '0-2', 'gone']));
+    expect(area.rows(0)).toHaveLength(48);
+    expect(area.state.tabs[0]?.count).toBe(1);
+    act(() => area.removeRows(0, ['0-3', '0-4']));
+    expect(area.state.tabs[0]?.count).toBe(0);
+    expect(area.state.tabs[1]?.count).toBe(0);
+  });
+
   it('searches another keyword while a load-more runs, and drops the late answer of the old one', async () => {
     const answers: ((rows: Row[]) => void)[] = [];
     const area = new ResultArea<Row>({

@@ -165,9 +165,18 @@ export class ResultArea<T> {
     }));
   }
 
-  /** Takes rows out of a tab (after an operation removed them from the list they were in). */
+  /**
+   * Takes rows out of a tab (after an operation removed them from the list they were in); the tab's
+   * count follows, less the rows that were there.
+   */
   removeRows(position: number, ids: readonly RowId[]): void {
-    for (const id of ids) this.lists[position]?.removeRow(id);
+    const list = this.lists[position];
+    if (!list) return;
+    const before = list.items.length;
+    for (const id of ids) list.removeRow(id);
+    const removed = before - list.items.length;
+    const tab = this.state.tabs[position];
+    if (removed > 0 && tab) this.setTab(position, { count: Math.max(0, tab.count - removed) });
   }
 
   /** The positions of the shown tabs, in order; positions are never renumbered. */

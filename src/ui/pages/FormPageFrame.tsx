@@ -5,6 +5,9 @@ import { BarTextButton } from '@/ui/elements/BarTextButton';
 import { BottomActionBar } from '@/ui/elements/BottomActionBar';
 import { PrimaryButton } from '@/ui/elements/PrimaryButton';
 import { useSubmitGuard } from '@/ui/elements/useSubmitGuard';
+import { newLoadingIndicator } from '@/ui/feedback/statusViews';
+import { LoadFailureView } from '@/ui/pages/LoadFailureView';
+import type { RecordLoad } from '@/ui/pages/useRecordLoad';
 import { useLeaveGuard } from '@/ui/pages/useLeaveGuard';
 import { appColors } from '@/ui/theme';
 import styles from './frames.module.css';
@@ -25,6 +28,8 @@ export type FormPageFrameProps = {
   submitInBar?: boolean;
   /** What leaving answers the opener (false unless the page already changed its data). */
   leaveResult?: () => unknown;
+  /** The form's own load (the record it edits): the frame draws its waiting and error views, and submit waits for it. */
+  load?: Pick<RecordLoad<unknown>, 'state' | 'retry'>;
 };
 
 /**
@@ -42,15 +47,21 @@ export function FormPageFrame({
   cancelText,
   submitInBar = false,
   leaveResult,
+  load,
 }: FormPageFrameProps) {
   const leave = useLeaveGuard(dirty, undefined, leaveResult);
+  const locked = submitDisabled || (load !== undefined && load.state.status !== 'done');
+  let body: ReactNode = children;
+  if (load?.state.status === 'loading') body = newLoadingIndicator();
+  else if (load?.state.status === 'failed')
+    body = <LoadFailureView error={load.state.error} retry={load.retry} />;
   const [busy, submit] = useSubmitGuard(onSubmit);
   const barSubmit = submitInBar && (
     <BarTextButton
       text={submitText}
       textColor={appColors.primary}
       onTap={() => {
-        if (!busy && !submitDisabled) submit();
+        if (!busy && !locked) submit();
       }}
     />
   );
@@ -78,11 +89,11 @@ export function FormPageFrame({
         bottomLine
       />
       <main className={styles.body}>
-        <div className={styles.fill}>{children}</div>
+        <div className={styles.fill}>{body}</div>
       </main>
       {!submitInBar && (
         <BottomActionBar bottomSafeArea>
-          <PrimaryButton text={submitText} onTap={submit} disabled={busy || submitDisabled} margin="0 16px" />
+          <PrimaryButton text={submitText} onTap={submit} disabled={busy || locked} margin="0 16px" />
         </BottomActionBar>
       )}
     </div>

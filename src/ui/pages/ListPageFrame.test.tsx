@@ -189,16 +189,30 @@ describe('list page machinery', () => {
     expect(screen.queryAllByRole('row')).toHaveLength(0);
   });
 
-  it('shows the service error view without the filter header when the first page fails, and retries from it', async () => {
+  it('shows the error view under the filter header when the first page fails, and retries from it', async () => {
     const requests = serveList(serverError, pages(rowsOf(3)));
     renderPage();
     expect(await screen.findByText('服务器异常（502），请稍后重试')).toBeInTheDocument();
     expect(screen.getByRole('alert')).toHaveAttribute('data-asset', 'assets/images/common/server_404.png');
-    expect(screen.queryByRole('button', { expanded: false })).not.toBeInTheDocument();
+    expect(filterColumn()).toHaveTextContent(translateKey('follow.date'));
     await userEvent.click(screen.getByText(translateKey('dialog.click_refresh')));
     expect(await screen.findByText('客户3')).toBeInTheDocument();
     expect(filterColumn()).toHaveTextContent(translateKey('follow.date'));
     expect(requests).toHaveLength(2);
+  });
+
+  it("shows the service's message of a refused first page with the filter header and a retry button", async () => {
+    serveList(
+      () => HttpResponse.json({ code: 1, errMsg: '查询失败', success: false, data: null }),
+      pages(rowsOf(3)),
+    );
+    renderPage();
+    const view = await screen.findByRole('alert');
+    expect(view).toHaveTextContent('查询失败');
+    expect(view).not.toHaveTextContent(translateKey('dialog.service_exception'));
+    expect(filterColumn()).toBeInTheDocument();
+    await userEvent.click(within(view).getByRole('button', { name: translateKey('dialog.click_refresh') }));
+    expect(await screen.findByText('客户3')).toBeInTheDocument();
   });
 
   it('keeps the filter header over a failed reload, takes another choice there, and the footer works after it', async () => {

@@ -32,11 +32,13 @@ export type ListPageFrameProps<T> = {
   fixedItemHeight?: number;
   /** Puts the scroll offset back when the page comes back to the top of the stack. */
   keepScrollOffset?: boolean;
+  /** Room under the last row, for a floating button over the list. */
+  endSpace?: number;
 };
 
 export type ListPageBodyProps<T> = Pick<
   ListPageFrameProps<T>,
-  'renderItem' | 'itemKey' | 'items' | 'emptyView' | 'fixedItemHeight' | 'keepScrollOffset'
+  'renderItem' | 'itemKey' | 'items' | 'emptyView' | 'fixedItemHeight' | 'keepScrollOffset' | 'endSpace'
 > & {
   list: ListPageState<T>;
   /** The view while page 1 loads; the loading indicator by default. */
@@ -58,6 +60,7 @@ export function ListPageBody<T>({
   emptyView,
   fixedItemHeight,
   keepScrollOffset,
+  endSpace,
   loadingView,
   onRefresh,
   onLoadMore,
@@ -81,6 +84,7 @@ export function ListPageBody<T>({
         onLoadMore={loadMore}
         fixedItemHeight={fixedItemHeight}
         keepScrollOffset={keepScrollOffset}
+        endSpace={endSpace}
       />
     );
   }
@@ -129,7 +133,8 @@ export function ListPageFrame<T>({
       {titleBar}
       <main className={styles.body}>
         <div key={base.bodyKey} className={styles.fill} {...{ [menuStackAttribute]: '' }}>
-          {headerStrip !== undefined && list.hasLoaded && (
+          {/* Over a failed first page too, so the user can change the filter that failed. */}
+          {headerStrip !== undefined && (list.hasLoaded || list.firstLoad === 'failed') && (
             <div className={styles.headerStrip}>{headerStrip}</div>
           )}
           {subHeader}

@@ -26,16 +26,30 @@ export type PullToRefreshListProps<T> = {
   fixedItemHeight?: number;
   /** Puts the scroll offset back when the page comes back to the top of the stack. */
   keepScrollOffset?: boolean;
+  /** Room under the last row and the footer, so a floating button leaves them readable. */
+  endSpace?: number;
 };
 
 const headerHeight = 80;
 const completeDelayMs = 500;
 
-type FooterContext = { status: LoadFooterStatus; onLoadMore?: () => void; enabled: boolean };
+type FooterContext = {
+  status: LoadFooterStatus;
+  onLoadMore?: () => void;
+  enabled: boolean;
+  endSpace: number;
+};
 
 function ListFooter({ context }: { context?: FooterContext }) {
-  if (!context?.enabled) return null;
-  return <PullUpFooter status={context.status} onLoadMore={context.onLoadMore} />;
+  if (!context) return null;
+  const space = context.endSpace > 0 ? <div style={{ height: context.endSpace }} aria-hidden /> : null;
+  if (!context.enabled) return space;
+  return (
+    <>
+      <PullUpFooter status={context.status} onLoadMore={context.onLoadMore} />
+      {space}
+    </>
+  );
 }
 
 const listComponents = { Footer: ListFooter };
@@ -78,6 +92,7 @@ export function PullToRefreshList<T>({
   empty,
   fixedItemHeight,
   keepScrollOffset = false,
+  endSpace = 0,
 }: PullToRefreshListProps<T>) {
   const { header, footer } = useStore(controller.store);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
@@ -92,6 +107,7 @@ export function PullToRefreshList<T>({
     status: footer,
     onLoadMore: canLoadMore ? loadMore : undefined,
     enabled: canLoadMore,
+    endSpace,
   };
 
   return (

@@ -44,6 +44,8 @@ export function TableGrid<T>({
         loading.current = true;
         void Promise.resolve()
           .then(onEndReached)
+          // A failed page has been told by its request; the end may ask again.
+          .catch(() => undefined)
           .finally(() => {
             loading.current = false;
           });

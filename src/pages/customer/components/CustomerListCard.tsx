@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { cachedListCardTexts } from '@/pages/customer/logic/cardTexts';
 import type { CustomerRow, ShownColumn } from '@/pages/customer/models/customerRow';
+import { OutsideText } from '@/ui/elements/OutsideText';
 import { CardLeading } from './CardLeading';
 import { CardPress } from './CardPress';
 import { StarTypeLine } from './StarTypeLine';
@@ -52,7 +53,7 @@ export const CustomerListCard = memo(function CustomerListCard({
         thumbnailUrl={row.thumbnailUrl}
       />
       <span className={styles.left}>
-        <span className={`${styles.line} ${styles.title}`}>{row.name}</span>
+        <OutsideText className={`${styles.line} ${styles.title}`} text={row.name} />
         <span className={`${styles.line} ${styles.second}`}>{row.code}</span>
         <span className={`${styles.line} ${styles.third}`}>{texts.third}</span>
       </span>

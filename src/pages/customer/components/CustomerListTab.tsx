@@ -162,14 +162,17 @@ export function CustomerListTab({ listType, onPage, scrollToTopSignal }: Custome
         headerStrip={slots.headerStrip}
         overlay={
           <>
-            {slots.overlay}
+            {/* Under the header's menus and their dim mask. */}
             {listType === 0 && <NewCustomerButton onSaved={() => list.reload()} />}
+            {slots.overlay}
           </>
         }
         bottomBar={operations.bottomBar}
         emptyView={filtered ? buildSearchEmptyView() : undefined}
         fixedItemHeight={customerListCardHeight}
         keepScrollOffset
+        // The new-customer button floats over the end of my customers.
+        endSpace={listType === 0 ? 80 : 0}
         renderItem={(row) => {
           const card = (
             <CustomerListCard

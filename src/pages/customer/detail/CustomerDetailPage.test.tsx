@@ -1,18 +1,16 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetCustomers, sampleCustomers, type SampleCustomer } from '@service/data/customers';
 import { openSession } from '@service/sessions';
-import type { Navigator } from '@/core/navigator';
-import { PageContext } from '@/core/pageContext';
 import { CustomerDetailArgs } from '@/core/routeArgs';
 import type { LoginResult } from '@/models/loginResult';
 import { server } from '@/test/server';
 import { CustomerDetailPage } from '@/pages/customer/detail/CustomerDetailPage';
 import { userSession } from '@/store/userSession';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
-import { renderWithKit } from '@/ui/uiTestSupport';
+import { renderPage } from '@/ui/uiTestSupport';
 
 const everyRight = [
   10000016, 10000289, 10000095, 10000020, 10000024, 10000023, 10000040, 10000025, 10000087, 10000088,
@@ -26,21 +24,8 @@ function renderDetail(
   resources = everyRight,
 ) {
   userSession.loginUser = { resources } as unknown as LoginResult;
-  const navigator = {
-    pushNamed: vi.fn(() => Promise.resolve(undefined)),
-    pushPage: vi.fn(() => Promise.resolve(undefined)),
-    push: vi.fn(() => Promise.resolve(undefined)),
-    pop: vi.fn(),
-    registerOverlay: () => () => undefined,
-  } as unknown as Navigator;
   const args = new CustomerDetailArgs({ id: customer.id, name: customer.name, ...entry }, listType);
-  renderWithKit(
-    <PageContext.Provider
-      value={{ navigator, routeName: '/customer/detail', args, isTop: true, isMountedNow: () => true }}
-    >
-      <CustomerDetailPage />
-    </PageContext.Provider>,
-  );
+  const { navigator } = renderPage(<CustomerDetailPage />, { args, routeName: '/customer/detail' });
   return navigator;
 }
 
@@ -117,6 +102,30 @@ describe('CustomerDetailPage', () => {
       `{"customerId":${customer.id},"type":1}`,
       `{"customerId":${customer.id},"type":0}`,
     ]);
+  });
+
+  it('locks the star while its request runs: a second tap sends nothing', async () => {
+    const customer = inBox(0, 5);
+    customer.isAsterisk = '否';
+    const seen = bodiesOf('customerOperation/updateCustoemrForMark');
+    let answer: () => void = () => undefined;
+    server.use(
+      http.post('*/customerOperation/updateCustoemrForMark', async () => {
+        await new Promise<void>((resolve) => (answer = resolve));
+        return HttpResponse.json({ code: 0, success: true, errMsg: '', data: true });
+      }),
+    );
+    renderDetail(customer, 0);
+    await screen.findByRole('heading', { name: customer.name });
+    const star = screen.getByRole('button', { name: '星标' });
+    await userEvent.click(star);
+    await waitFor(() => expect(seen).toHaveLength(1));
+    fireEvent.click(star);
+    fireEvent.click(star);
+    answer();
+    await waitFor(() => expect(star).toHaveAttribute('aria-pressed', 'true'));
+    await waitFor(() => expect(star).not.toBeDisabled());
+    expect(seen).toEqual([`{"customerId":${customer.id},"type":1}`]);
   });
 
   it('leaves the star as it was after a failed mark request', async () => {

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { translateKey } from '@/core/i18n/translateKey';
+import { translateKey, type TextKey } from '@/core/i18n/translateKey';
 import type { Navigator } from '@/core/navigator';
 import type { OperatorRecord } from '@/models/operatorRecord';
 import {
@@ -9,19 +9,8 @@ import {
 } from '@/pages/customer/detail/logic/detailActions';
 import type { CustomerDetail } from '@/pages/customer/models/customerDetail';
 import type { CustomerRow } from '@/pages/customer/models/customerRow';
-import {
-  allocateCustomers,
-  deleteCustomerWithReason,
-  deleteRecycledCustomer,
-  moveCustomerToPoolWithReason,
-  receivePublicCustomers,
-  resumeCustomers,
-  shareCustomers,
-  showCustomerTurnOverDialog,
-} from '@/pages/customer/operations/customerOperations';
-import { loadOperatorsCached } from '@/pickers';
-import { showToast } from '@/ui/feedback/toast';
-import { composeMailToSelectedContacts } from '@/ui/module_pieces';
+import { type OperationStart, runCustomerOperation } from '@/pages/customer/operations/runCustomerOperation';
+import { showIconToast, showToast } from '@/ui/feedback/toast';
 
 export type DetailActionsOptions = {
   row: CustomerRow;
@@ -36,12 +25,41 @@ export type DetailActionsOptions = {
   onAddAttachment: () => void;
 };
 
-/** The list type a successful action leaves the customer in, where it changes one. */
-const listTypeAfter: Partial<Record<DetailAction, number>> = { moveToPool: 1, delete: 2 };
+/** What a detail action runs from the operation table, and what the page does once it succeeded. */
+type DetailOperation = OperationStart & {
+  /** Ownership changed: the page closes (in the list type given); a form saved: the detail reloads. */
+  after: 'close' | 'reload' | 'nothing';
+  listType?: number;
+  toast?: TextKey;
+  /** The opening row's id serves before the detail has come (else the detail's id is needed). */
+  rowId?: boolean;
+};
+
+const detailOperations: Partial<Record<DetailAction, DetailOperation>> = {
+  writeMail: { operation: 'writeMail', after: 'nothing' },
+  followUp: { operation: 'followUp', after: 'reload' },
+  edit: { operation: 'editCustomer', after: 'reload' },
+  addContact: { operation: 'addContact', after: 'nothing' },
+  allocate: { operation: 'allocate', staff: 'page', after: 'close' },
+  receive: { operation: 'receive', after: 'close' },
+  recover: { operation: 'recover', after: 'close' },
+  turnOver: { operation: 'turnOver', staff: 'fetched', after: 'close', rowId: true },
+  share: { operation: 'share', after: 'close' },
+  moveToPool: { operation: 'moveToPool', after: 'close', listType: 1 },
+  delete: { operation: 'deleteWithReason', after: 'close', listType: 2, toast: 'dialog.delete_success' },
+  deleteFromPool: {
+    operation: 'deleteWithReason',
+    after: 'close',
+    toast: 'dialog.delete_success',
+    rowId: true,
+  },
+  deleteRecycled: { operation: 'recycleDeleteWithMails', after: 'close', rowId: true },
+};
 
 /**
- * The bar's and the sheet's actions. Every change of the customer goes through the operations;
- * one that changes who owns it closes the page. A failed request leaves the page as it was.
+ * The bar's and the sheet's actions. Every change of the customer runs from the operation table the
+ * lists use; one that changes who owns it closes the page, a saved form reloads the detail. A failed
+ * request leaves the page as it was.
  */
 export function useDetailActions(options: DetailActionsOptions) {
   const latest = useRef(options);
@@ -49,72 +67,28 @@ export function useDetailActions(options: DetailActionsOptions) {
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
 
-  const customerId = () => latest.current.detail?.customerId;
-  const operated = () => {
-    const { row, detail } = latest.current;
-    return {
-      id: detail?.customerId ?? row.id,
-      name: detail?.name ?? row.name,
-      ownerName: row.displaySalesman,
-    };
-  };
-
-  // Answers true when the customer left the user's hands.
-  const perform = async (action: DetailAction): Promise<boolean> => {
-    const { row, staff, navigator, reload } = latest.current;
-    const id = customerId();
-    switch (action) {
-      case 'writeMail':
-        if (id === undefined) {
-          // Only the public pool tells the user; my customers' button does nothing yet.
-          if (latest.current.listType === 1) void showToast(translateKey('dialog.no_customer_information'));
-          return false;
-        }
-        await composeMailToSelectedContacts({ recordIds: [id] });
-        return false;
-      case 'followUp':
-        // A saved follow-up changes the customer's timeline and follow-up time.
-        if (
-          (await navigator?.pushPage('followup/edit', { customerId: id ?? '0', kind: 'followUp' })) === true
-        )
-          reload();
-        return false;
-      case 'edit':
-        if (id === undefined) return false;
-        if ((await navigator?.pushPage('customer/edit', { customerId: id })) === true) reload();
-        return false;
-      case 'allocate':
-        return id !== undefined && allocateCustomers([id], staff);
-      case 'receive':
-        return id !== undefined && receivePublicCustomers([id]);
-      case 'recover':
-        return id !== undefined && resumeCustomers([id]);
-      case 'turnOver': {
-        const operators = await loadOperatorsCached(1);
-        if (!latest.current.isMounted()) return false;
-        return showCustomerTurnOverDialog([{ ...operated(), id: row.id }], operators);
-      }
-      case 'share':
-        return id !== undefined && shareCustomers([id], row.displaySalesman);
-      case 'moveToPool':
-        return id !== undefined && moveCustomerToPoolWithReason([id]);
-      case 'delete':
-        return id !== undefined && deleteCustomerWithReason([id]);
-      case 'deleteFromPool':
-        return deleteCustomerWithReason([row.id]);
-      case 'deleteRecycled':
-        return deleteRecycledCustomer({ ...operated(), id: row.id });
-      case 'tags':
-        latest.current.onEditTags();
-        return false;
-      case 'addContact':
-        if (id !== undefined) await navigator?.pushPage('customer/contact/edit', { customerId: id });
-        return false;
-      case 'addAttachment':
-        latest.current.onAddAttachment();
-        return false;
-      case 'more':
-        return false;
+  const perform = async (action: DetailAction): Promise<void> => {
+    const { row, detail, staff, listType } = latest.current;
+    if (action === 'tags') return latest.current.onEditTags();
+    if (action === 'addAttachment') return latest.current.onAddAttachment();
+    const spec = detailOperations[action];
+    if (!spec) return;
+    const id = spec.rowId ? row.id : detail?.customerId;
+    if (id === undefined) {
+      // Only the public pool tells the user; my customers' mail button does nothing yet.
+      if (action === 'writeMail' && listType === 1)
+        void showToast(translateKey('dialog.no_customer_information'));
+      return;
+    }
+    const customer = { id, name: detail?.name ?? row.name, ownerName: row.displaySalesman };
+    const done = await runCustomerOperation(spec, { customers: [customer], pageStaff: async () => staff });
+    const { isMounted, navigator, onListTypeChange, reload } = latest.current;
+    if (!done || !isMounted()) return;
+    if (spec.toast) void showIconToast(translateKey(spec.toast));
+    if (spec.after === 'reload') reload();
+    if (spec.after === 'close') {
+      if (spec.listType !== undefined) onListTypeChange(spec.listType);
+      navigator?.pop();
     }
   };
 
@@ -123,13 +97,7 @@ export function useDetailActions(options: DetailActionsOptions) {
     running.current = true;
     setBusy(true);
     try {
-      const gone = await perform(action);
-      const { isMounted, navigator, onListTypeChange } = latest.current;
-      if (gone && isMounted()) {
-        const next = listTypeAfter[action];
-        if (next !== undefined) onListTypeChange(next);
-        navigator?.pop();
-      }
+      await perform(action);
     } catch {
       // The request layer has told the user; nothing changed.
     } finally {

@@ -6,9 +6,7 @@ import { showOperatorPicker } from '@/pickers';
 import {
   assignPublicCustomers,
   checkCustomerAssociation,
-  deleteCustomers,
   deleteCustomersForGood,
-  moveCustomersToPublic,
   receivePublicCustomerRequest,
   resumeCustomerRequest,
   shareCustomerRequest,
@@ -170,22 +168,6 @@ export async function deleteFromRecycleBin(ids: readonly string[]): Promise<bool
   });
   if (answer !== 'yes') return false;
   await deleteCustomersForGood(recycleDeleteBody(ids, 1, userSession.operatorId ?? '0'));
-  void showIconToast(translateKey('dialog.delete_success'));
-  return true;
-}
-
-// The detail page's own roads: one customer, the reason sheet first, the page closes on true.
-
-export async function moveCustomerToPoolWithReason(ids: readonly string[]): Promise<boolean> {
-  const answer = await askMoveToPoolReason(ids, moveCustomersToPublic);
-  if (!answer) return false;
-  void showIconToast(translateKey('dialog.transfer_to_success'));
-  return true;
-}
-
-export async function deleteCustomerWithReason(ids: readonly string[]): Promise<boolean> {
-  const answer = await askDeleteReason(ids, deleteCustomers);
-  if (!answer) return false;
   void showIconToast(translateKey('dialog.delete_success'));
   return true;
 }

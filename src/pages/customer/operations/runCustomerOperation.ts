@@ -1,4 +1,5 @@
 import { appNavigatorKey } from '@/core/navigator';
+import { translateKey } from '@/core/i18n/translateKey';
 import type { OperatorRecord } from '@/models/operatorRecord';
 import { loadOperatorsCached } from '@/pickers';
 import { openContactCreateIfAllowed, openCustomerEditIfAllowed } from '@/pages/customer/forms/openers';
@@ -8,16 +9,16 @@ import {
   askDeleteReason,
   askMoveToPoolReason,
   deleteFromRecycleBin,
+  deleteRecycledCustomer,
   receivePublicCustomers,
   resumeCustomers,
   shareCustomers,
   showCustomerTurnOverDialog,
 } from '@/pages/customer/operations/customerOperations';
-import type { OperationEntry } from '@/pages/customer/operations/logic/operationTable';
+import type { CustomerOperation, OperationEntry } from '@/pages/customer/operations/logic/operationTable';
 import type { OperatedCustomer } from '@/pages/customer/operations/logic/staffChoice';
-import { translateKey } from '@/core/i18n/translateKey';
-import { composeMailToSelectedContacts, type MailActionHost } from '@/ui/module_pieces';
 import { showIconToast } from '@/ui/feedback/toast';
+import { composeMailToSelectedContacts, type MailActionHost } from '@/ui/module_pieces';
 
 export type OperationContext = {
   customers: readonly OperatedCustomer[];
@@ -26,68 +27,62 @@ export type OperationContext = {
   mailHost?: MailActionHost;
 };
 
-async function staffFor(
-  entry: OperationEntry,
+/** What starts an operation: a list row, a selection bar or the detail page. */
+export type OperationStart = Pick<OperationEntry, 'operation'> & Partial<Pick<OperationEntry, 'staff'>>;
+
+type OperationRun = (
+  ids: string[],
   context: OperationContext,
-): Promise<readonly OperatorRecord[]> {
-  if (entry.staff === 'page' && context.pageStaff) return context.pageStaff();
-  return loadOperatorsCached(1);
-}
+  staff: () => Promise<readonly OperatorRecord[]>,
+) => Promise<boolean>;
+
+/** Opens a page for the first customer; true once it answers true (saved). */
+const openForFirst =
+  (open: (customerId: string) => Promise<boolean>): OperationRun =>
+  async ([customerId]) =>
+    customerId !== undefined && open(customerId);
 
 /**
- * Runs one entry point's operation on the customers; answers true when it succeeded, so that the
- * list takes its after-success step. Follow-ups and a dismissed sheet answer false.
+ * The one table of the customer operations, whatever starts them. Each answers true when it
+ * succeeded (a form: once saved), so that its starter takes its own after-success step.
  */
-export async function runCustomerOperation(
-  entry: OperationEntry,
-  context: OperationContext,
-): Promise<boolean> {
-  const ids = context.customers.map((customer) => customer.id);
-  switch (entry.operation) {
-    case 'addContact': {
-      const [customerId] = ids;
-      if (customerId !== undefined) await openContactCreateIfAllowed(customerId);
-      return false;
-    }
-    case 'editCustomer': {
-      const [customerId] = ids;
-      return customerId !== undefined && openCustomerEditIfAllowed(customerId);
-    }
-    case 'writeMail':
-      return composeMailToSelectedContacts({ recordIds: ids, host: context.mailHost });
-    case 'followUp': {
-      const [customerId] = ids;
-      if (customerId !== undefined)
-        await appNavigatorKey.current?.pushPage('followup/edit', { customerId, kind: 'followUp' });
-      return false;
-    }
-    case 'turnOver':
-      return showCustomerTurnOverDialog(context.customers, await staffFor(entry, context));
-    case 'allocate':
-      return allocateCustomers(ids, await staffFor(entry, context));
-    case 'receive':
-      return receivePublicCustomers(ids);
-    case 'moveToPool': {
-      const answer = await askMoveToPoolReason(ids, moveCustomersToPublic);
-      if (!answer) return false;
-      void showIconToast(translateKey('dialog.transfer_to_success'));
-      return true;
-    }
-    case 'deleteWithReason': {
-      // The list takes the row out first and then shows "dialog.delete_success".
-      const answer = await askDeleteReason(ids, deleteCustomers);
-      if (!answer) return false;
-      return true;
-    }
-    case 'share':
-      return shareCustomers(
-        ids,
-        context.customers.length === 1 ? context.customers[0]?.ownerName : undefined,
-      );
-    case 'recover':
-      // Awaited: a refused recovery leaves the rows where they are.
-      return resumeCustomers(ids);
-    case 'recycleDelete':
-      return deleteFromRecycleBin(ids);
-  }
+const operationRuns: Record<CustomerOperation, OperationRun> = {
+  addContact: openForFirst(openContactCreateIfAllowed),
+  editCustomer: openForFirst(openCustomerEditIfAllowed),
+  writeMail: (ids, { mailHost }) => composeMailToSelectedContacts({ recordIds: ids, host: mailHost }),
+  followUp: openForFirst(
+    async (customerId) =>
+      (await appNavigatorKey.current?.pushPage('followup/edit', { customerId, kind: 'followUp' })) === true,
+  ),
+  turnOver: async (_ids, { customers }, staff) => showCustomerTurnOverDialog(customers, await staff()),
+  allocate: async (ids, _context, staff) => allocateCustomers(ids, await staff()),
+  receive: (ids) => receivePublicCustomers(ids),
+  moveToPool: async (ids) => {
+    if (!(await askMoveToPoolReason(ids, moveCustomersToPublic))) return false;
+    void showIconToast(translateKey('dialog.transfer_to_success'));
+    return true;
+  },
+  // The starter tells "dialog.delete_success" once the customer is gone from its view.
+  deleteWithReason: async (ids) => (await askDeleteReason(ids, deleteCustomers)) !== undefined,
+  share: (ids, { customers }) =>
+    shareCustomers(ids, customers.length === 1 ? customers[0]?.ownerName : undefined),
+  // Awaited: a refused recovery leaves the rows where they are.
+  recover: (ids) => resumeCustomers(ids),
+  recycleDelete: (ids) => deleteFromRecycleBin(ids),
+  recycleDeleteWithMails: async (_ids, { customers: [customer] }) =>
+    customer !== undefined && deleteRecycledCustomer(customer),
+};
+
+/**
+ * Runs one operation on the customers; answers true when it succeeded, so that the starter takes
+ * its after-success step. A dismissed sheet or form answers false.
+ */
+export function runCustomerOperation(start: OperationStart, context: OperationContext): Promise<boolean> {
+  const staff = () =>
+    start.staff === 'page' && context.pageStaff ? context.pageStaff() : loadOperatorsCached(1);
+  return operationRuns[start.operation](
+    context.customers.map((customer) => customer.id),
+    context,
+    staff,
+  );
 }

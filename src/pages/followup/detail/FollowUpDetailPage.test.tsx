@@ -11,6 +11,8 @@ import { FollowUpDetailPage } from '@/pages/followup/detail/FollowUpDetailPage';
 import { noteFollowUpChanged, openFollowUpDetail } from '@/pages/followup/detail/openFollowUpDetail';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { renderWithKit } from '@/ui/uiTestSupport';
+import { failOnce, failureRows } from '@/test/sendFailures';
+import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 
 beforeEach(() => {
@@ -96,6 +98,26 @@ describe('the follow-up detail', () => {
     await back();
     expect(navigator.pop).toHaveBeenCalledWith(true);
   });
+
+  it.each(failureRows('code 100'))(
+    'shows one message for %s on a completion, keeps the page and offers it again',
+    async (_name, answer, text) => {
+      resetOverlay();
+      const follow = customerFollows()[0]!;
+      const navigator = renderDetail(follow);
+      const complete = await screen.findByRole('button', { name: translateKey('follow.complete_follow-up') });
+      const served = failOnce(server, 'followUp/setFollowDone', answer);
+      await userEvent.click(complete);
+      await waitFor(() => expect(served()).toBe(true));
+      expect(await screen.findByText(text)).toBeInTheDocument();
+      expect(screen.getAllByText(text)).toHaveLength(1);
+      expect(screen.queryByText(translateKey('common.bind_result_success'))).not.toBeInTheDocument();
+      expect(
+        await screen.findByRole('button', { name: translateKey('follow.complete_follow-up') }),
+      ).toBeEnabled();
+      expect(navigator.pop).not.toHaveBeenCalled();
+    },
+  );
 
   it('writes mail to the chosen contacts of the customer, each address once', async () => {
     const pushNamed = vi.fn(() => Promise.resolve(undefined));

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useReducer, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator, usePageArgs, usePageLifecycle } from '@/core/navigator';
 import { formatDateYmd } from '@/models/dateFormat';
@@ -11,11 +11,10 @@ import { ListChoiceRow } from '@/forms/choiceRows/ListChoiceRow';
 import { OperatorPickerRow } from '@/forms/choiceRows/OperatorPickerRow';
 import { TapToChooseRow } from '@/forms/choiceRows/TapToChooseRow';
 import { userSession } from '@/store/userSession';
-import { newLoadingIndicator } from '@/ui/feedback/statusViews';
 import { useKeyboardInset } from '@/ui/feedback/useKeyboardInset';
 import { AttachmentUploadBlock } from '@/ui/files';
 import { FormPageFrame } from '@/ui/pages/FormPageFrame';
-import { LoadFailureView } from '@/ui/pages/LoadFailureView';
+import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 import { RepeatCycleRow } from './cycle/RepeatCycleRow';
 import { editorArgsOf } from './editorArgs';
 import { RelatedDocumentBlock } from './RelatedDocumentBlock';
@@ -57,33 +56,19 @@ export function FollowUpEditorPage() {
   const redraw = useCallback(() => {
     if (isMountedNow()) redrawNow();
   }, [isMountedNow]);
-  const [load, setLoad] = useState<{ status: 'loading' | 'done' } | { status: 'failed'; error: unknown }>({
-    status: 'loading',
-  });
-  const [attempt, setAttempt] = useState(0);
   // A refused choice draws its row afresh with the kept value.
   const [refusals, setRefusals] = useState(0);
   const argsRef = useRef(args);
   const inset = useKeyboardInset();
 
-  useEffect(() => {
-    let current = true;
-    setLoad({ status: 'loading' });
-    loadFollowUpEditForm(state, argsRef.current).then(
-      () => {
-        if (!current) return;
-        state.loaded = true;
-        setLoad({ status: 'done' });
-      },
-      (error: unknown) => {
-        logFailure(error);
-        if (current) setLoad({ status: 'failed', error });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [state, attempt]);
+  const load = useRecordLoad(
+    async () => {
+      await loadFollowUpEditForm(state, argsRef.current);
+      state.loaded = true;
+    },
+    state,
+    { onFailure: logFailure },
+  );
 
   const change = (apply: () => void) => {
     apply();
@@ -302,18 +287,12 @@ export function FollowUpEditorPage() {
       cancelText={translateKey('common.cancel')}
       submitText={translateKey('common.complete')}
       submitInBar
-      submitDisabled={load.status !== 'done'}
       onSubmit={submit}
       dirty={state.modified}
       leaveResult={() => state.saved}
+      load={load}
     >
-      {load.status === 'done' ? (
-        body
-      ) : load.status === 'failed' ? (
-        <LoadFailureView error={load.error} retry={() => setAttempt((count) => count + 1)} />
-      ) : (
-        newLoadingIndicator()
-      )}
+      {body}
     </FormPageFrame>
   );
 }

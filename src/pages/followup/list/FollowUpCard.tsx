@@ -4,6 +4,7 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { stateFlagImage } from '@/pages/followup/list/logic/listRules';
 import type { ScheduleItem } from '@/pages/followup/list/scheduleItem';
 import { assetUrl } from '@/ui/assets';
+import { OutsideText } from '@/ui/elements/OutsideText';
 import { GlyphIcon } from '@/ui/glyphs';
 import { useLongPress } from '@/ui/html/useLongPress';
 import styles from './followList.module.css';
@@ -72,12 +73,15 @@ export const FollowUpCard = memo(function FollowUpCard({
       )}
       <div className={styles.column}>
         <div className={styles.titleRow}>
-          <span className={`${styles.title} ${styles.clamp}`}>{title}</span>
+          <OutsideText className={`${styles.title} ${styles.clamp}`} text={title} />
           <img src={assetUrl(stateFlagImage(item.doneFlag))} width={18} height={18} alt="" />
         </div>
         <span className={`${styles.step} ${styles.clamp}`}>{orNotAvailable(item.flowStepName)}</span>
         <div className={styles.contentRow}>
-          <span className={`${styles.content} ${styles.clamp}`}>{orNotAvailable(item.contactContent)}</span>
+          <OutsideText
+            className={`${styles.content} ${styles.clamp}`}
+            text={orNotAvailable(item.contactContent)}
+          />
           <span className={styles.date}>{plannedDateText(item.planningTime)}</span>
         </div>
       </div>

@@ -3,7 +3,7 @@ import { createMemoryFiles } from '@/platform/files';
 import { clearAppCache } from '@/pages/profile/logic/clearAppCache';
 import { compressionQuality } from '@/pages/profile/logic/compressionQuality';
 import { createLatestStateSender } from '@/pages/profile/logic/latestStateSender';
-import { maskEmail, maskMobile } from '@/pages/profile/logic/maskContact';
+import { maskEmail, maskMobile } from '@/models/maskContact';
 import { versionRowText } from '@/pages/profile/logic/mineActions';
 import { switchesAfterLoad, toggleMessageRow } from '@/pages/profile/logic/messageToggles';
 import { productIntroAddress } from '@/pages/profile/logic/productIntroAddress';

@@ -1,5 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import { resetQuickLaunch } from '@service/data/quickLaunch';
 import { resetSessions } from '@service/sessions';
@@ -10,6 +11,7 @@ import { QuickArea } from '@/pages/workbench/components/QuickArea';
 import { WorkbenchContext } from '@/ui/workbench/workbenchContext';
 import { WorkbenchAreas } from '@/ui/workbench/workbenchAreas';
 import { WorkbenchOperatorChoice } from '@/ui/workbench/WorkbenchOperatorChoice';
+import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { renderWithKit } from '@/ui/uiTestSupport';
 
@@ -92,5 +94,26 @@ describe('QuickArea', () => {
 
     act(() => AppEventBus.instance.fire('quickLaunchSetting'));
     await waitFor(() => expect(toolbarLoads()).toBe(3));
+  });
+
+  it('shows only the latest load: an earlier answer that comes late is dropped', async () => {
+    let loads = 0;
+    let releaseFirst: () => void = () => undefined;
+    server.use(
+      http.post('*/system/getMineToolbarNew', async () => {
+        loads += 1;
+        if (loads > 1) return;
+        // The first load answers an empty toolbar, and only after the second has answered.
+        await new Promise<void>((resolve) => (releaseFirst = resolve));
+        return HttpResponse.json({ code: 0, success: true, errMsg: '', data: {} });
+      }),
+    );
+    const { areas } = renderArea();
+    await waitFor(() => expect(loads).toBe(1));
+    void areas.refreshOf('quick')?.();
+    expect(await screen.findByRole('button', { name: '待审批报价单' })).toBeInTheDocument();
+    releaseFirst();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.getAllByRole('button')).toHaveLength(8);
   });
 });

@@ -21,6 +21,7 @@ import { assetUrl } from '@/ui/assets';
 import { SwipeActionCell, type SwipeCellAction } from '@/ui/elements/SwipeActionCell';
 import { TapArea } from '@/ui/elements/TapArea';
 import { dismissLoadingOverlay } from '@/ui/feedback/loadingOverlay';
+import { OutsideText } from '@/ui/elements/OutsideText';
 import { FileTypeIcon } from '@/ui/files';
 import styles from './files.module.css';
 
@@ -97,7 +98,7 @@ export function AttachmentRow({
       )}
       <span className={styles.texts}>
         <span className={styles.line}>
-          <span className={styles.name}>{shownName(attachment)}</span>
+          <OutsideText className={styles.name} text={shownName(attachment)} />
           {!folder && <span className={styles.size}>{shownSize(attachment)}</span>}
         </span>
         <span className={styles.line}>

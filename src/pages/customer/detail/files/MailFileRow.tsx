@@ -2,6 +2,7 @@ import { iconKeyOf, shownSize, shownTime } from '@/pages/customer/detail/files/a
 import type { RelatedAttachment } from '@/pages/customer/models/relatedAttachment';
 import { assetUrl } from '@/ui/assets';
 import { TapArea } from '@/ui/elements/TapArea';
+import { OutsideText } from '@/ui/elements/OutsideText';
 import { FileTypeIcon } from '@/ui/files';
 import styles from './files.module.css';
 
@@ -13,7 +14,7 @@ export function MailFileRow({ attachment, onTap }: { attachment: RelatedAttachme
       <FileTypeIcon fileKey={iconKeyOf(attachment)} size={36} />
       <span className={styles.texts}>
         <span className={styles.line}>
-          <span className={styles.name}>{attachment.fileName ?? '--'}</span>
+          <OutsideText className={styles.name} text={attachment.fileName ?? '--'} />
           <span className={styles.size}>{shownSize({ ...attachment, size: undefined })}</span>
         </span>
         <span className={styles.line}>

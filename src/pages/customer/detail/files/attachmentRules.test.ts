@@ -41,8 +41,14 @@ describe('attachment rows', () => {
     expect(shownSize(entry(json))).toBe(size);
   });
 
-  it('draws a suffix in any case with the icon of its lower-case extension', () => {
-    expect(iconKeyOf(entry({ fileSuffix: 'PDF' }))).toBe('.pdf');
+  it.each([
+    [{ fileSuffix: 'PDF' }, '.pdf'],
+    [{ fileName: 'Spec.Sheet.PDF', fileSuffix: 'pdf' }, '.pdf'],
+    // The real extension, whatever the name's override character makes it look like or the record says.
+    [{ fileName: 'evil\u202Efdp.exe', fileSuffix: 'pdf' }, '.exe'],
+    [{ fileName: 'README', fileSuffix: 'txt' }, '.txt'],
+  ])('draws %j with the icon of %s', (json, key) => {
+    expect(iconKeyOf(entry(json))).toBe(key);
   });
 
   it('names a file by fileName, then name, then "--"', () => {

@@ -47,8 +47,15 @@ export const shownSize = (entry: RelatedAttachment) => formatFileSizeKbMb(entry.
 export const shownTime = (entry: RelatedAttachment) =>
   dayjs(entry.createTime ?? entry.updateTime ?? 0).format('YYYY-MM-DD HH:mm');
 
-/** The icon key of a file: its suffix in lower case after a point. */
-export const iconKeyOf = (entry: RelatedAttachment) => `.${(entry.fileSuffix ?? '').toLowerCase()}`;
+/**
+ * The icon key of a file, in lower case after a point: the real extension of its name, so that a
+ * name cannot pass for another type; the record's suffix for a name without one.
+ */
+export function iconKeyOf(entry: RelatedAttachment): string {
+  const name = shownName(entry);
+  const dot = name.lastIndexOf('.');
+  return (dot > 0 ? name.slice(dot) : `.${entry.fileSuffix ?? ''}`).toLowerCase();
+}
 
 export type SlideAction = 'download' | 'share' | 'writeMail';
 

@@ -21,7 +21,9 @@ export type CustomerOperation =
   | 'deleteWithReason'
   | 'share'
   | 'recover'
-  | 'recycleDelete';
+  | 'recycleDelete'
+  /** The detail page's recycle-bin delete, which asks about the customer's mails too. */
+  | 'recycleDeleteWithMails';
 
 /** Where a turn-over or allocation takes its staff: the page's own list, or fetched at the tap. */
 export type StaffSource = 'page' | 'fetched';
