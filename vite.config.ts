@@ -98,9 +98,19 @@ export default defineConfig({
       injectManifest: {
         buildPlugins: { vite: [singleFileWorker()] },
         globPatterns: ['**/*.{js,css,html,svg,png,json,woff2}'],
-        // What no first screen draws (the area table, the editor page, the HEIC decoder) is cached
-        // on first use instead.
-        globIgnores: ['editor/**', 'assets/pca-*.js', 'assets/heic2any-*.js'],
+        // The precache is the shell. The heavy pieces no screen needs to open (the area table, the
+        // editor page, the HEIC decoder, pdf.js, the error-reporting client, image compression and
+        // the flag pictures) are cached on first use instead; src/sw.ts names the same files.
+        globIgnores: [
+          'editor/**',
+          'assets/pca-*.js',
+          'assets/heic2any-*.js',
+          'assets/pdf-*.js',
+          'assets/errorReportingClient-*.js',
+          'assets/browser-image-compression-*.js',
+          'assets/imageWorker-*.js',
+          'assets/*.svg',
+        ],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       },
       manifest: {

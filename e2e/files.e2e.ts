@@ -9,7 +9,7 @@ let baseUrl = '';
 let app: AppSession;
 
 beforeAll(async () => {
-  ({ baseUrl, stop } = await serveHarness(await buildHarness('files', "import '../../e2e/filesHarness';")));
+  ({ baseUrl, stop } = await serveHarness(await buildHarness('files', "import '@e2e/filesHarness';")));
 }, 240000);
 afterAll(() => stop?.());
 afterEach(async () => app?.close());

@@ -128,7 +128,7 @@ it('completes a selection in list order, refuses one planned tomorrow and keeps 
   await control('fail-next', { path: 'followUp/batchSetFollowDone', code: -1, errMsg: '服务繁忙' });
   await bar.getByRole('button', { name: '完成', exact: true }).click();
   await page().getByRole('dialog').getByText('是', { exact: true }).click();
-  await page().getByText('操作失败').waitFor();
+  await page().getByText('服务繁忙').waitFor();
   expect(await bar.isVisible()).toBe(true);
 
   await bar.getByRole('button', { name: '完成', exact: true }).click();

@@ -10,9 +10,7 @@ let baseUrl = '';
 let app: AppSession;
 
 beforeAll(async () => {
-  ({ baseUrl, stop } = await serveHarness(
-    await buildHarness('form-rows', "import '../../e2e/formsHarness';"),
-  ));
+  ({ baseUrl, stop } = await serveHarness(await buildHarness('form-rows', "import '@e2e/formsHarness';")));
 });
 afterAll(() => stop?.());
 afterEach(async () => app?.close());

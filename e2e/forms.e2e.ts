@@ -8,7 +8,7 @@ let baseUrl = '';
 let app: AppSession;
 
 beforeAll(async () => {
-  ({ baseUrl, stop } = await serveHarness(await buildHarness('forms', "import '../../e2e/formsHarness';")));
+  ({ baseUrl, stop } = await serveHarness(await buildHarness('forms', "import '@e2e/formsHarness';")));
 });
 afterAll(() => stop?.());
 afterEach(async () => app?.close());

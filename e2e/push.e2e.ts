@@ -70,9 +70,9 @@ it('a new-mail notification shown by the service worker opens the mail list when
     () => (history.state as { pageStack?: { name?: string } } | null)?.pageStack?.name === '/mail',
   );
   await expect(topRoute(app)).resolves.toBe('/mail');
-  // The mail list comes with the mail module; until then its route shows the page-not-found page.
-  await app.page.getByRole('alert').last().waitFor();
-  await app.page.waitForTimeout(400);
+  // The unread box, under the new-mail title.
+  await app.page.getByRole('heading').filter({ hasText: '新邮件' }).waitFor();
+  await app.page.getByTestId('mail-row').filter({ visible: true }).first().waitFor();
   await app.screenshot('push-opened-unread-mail');
   const left = await app.page.evaluate(
     async () => (await (await navigator.serviceWorker.ready).getNotifications()).length,

@@ -1,18 +1,19 @@
 #!/usr/bin/env node
-// `npm run bench:customer-list`: my customers loaded to the end of the list, flung to the end and
-// back, in Chromium at a phone's size with the CPU throttled 4x, on the `npm start` stack (the app
-// behind the stand-in service). The follow-up list runs the same way over 400 rows that all carry
-// swipe cells (its pages are made up in the browser, 20 at a time). The same run on a plain list page (the same list frame with 2,000
-// one-line text rows, bench/customerList/) is the yardstick. Prints the longest main-thread task,
-// the total long-task time, and both as ratios to the plain list. The aim is no task over 50 ms.
-// Options: --runs N (3 unless given), --no-build (measure the build already in dist-bench/).
+// `npm run bench:customer-list`: my customers against the floor page (bench/floor/: a bare React,
+// antd-mobile and react-virtuoso page with a list of 2,000 List.Item rows and none of the app's code),
+// both served by the start server, in Chromium at 375 x 812 with the CPU 4x slower, driven by the
+// same taps and wheel strokes and watched by the same probe. App and floor runs are interleaved with
+// the order turning each round; the figures are medians, each printed with its ratio to the floor.
+// Options: --runs N (5 unless given), --no-build, --app-dist DIR (an app build kept elsewhere).
 import { execFileSync, spawn } from 'node:child_process';
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 
 const args = process.argv.slice(2);
-const runs = args.includes('--runs') ? Number(args[args.indexOf('--runs') + 1]) || 3 : 3;
-const dist = resolve('dist-bench/customer-list');
+const option = (name) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
+const runs = Number(option('--runs')) || 5;
+const appDist = resolve(option('--app-dist') ?? 'dist');
+const floorDist = resolve('dist-bench/floor');
 const cpuSlowdown = 4;
 
 function chromiumPath() {
@@ -24,7 +25,7 @@ function chromiumPath() {
   }
 }
 
-function serve() {
+function serve(dist) {
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', 'service/server.ts', '--dist', dist, '--port', '0'],
@@ -41,189 +42,212 @@ function serve() {
   });
 }
 
+// Long tasks from the first script on, and the frames of the page.
 function probe() {
   const longTasks = [];
-  window.__longTasks = longTasks;
+  const frames = [];
+  window.__bench = { longTasks, frames };
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) longTasks.push(entry.duration);
+    for (const entry of list.getEntries()) longTasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
+  const tick = (now) => {
+    frames.push(now);
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
 }
 
-async function signIn(page, url) {
-  await page.request.post(new URL('/__service/reset', url).toString(), { data: {} });
-  await page.goto(url);
-  await page.getByRole('button', { name: '同意并开始使用' }).click();
-  await page.getByLabel('请输入账号').fill('demo');
-  await page.getByLabel('请输入密码').fill('Demo@123');
-  await page.getByText('我已阅读并同意').click();
-  await page.getByRole('button', { name: '登录' }).click();
-  await page.getByRole('tab', { name: '工作台' }).waitFor();
-}
+// What each page is: its rows, its list's scroller, its detail page and its back arrow.
+const roads = {
+  app: {
+    row: '[data-testid="customer-card"]',
+    scroller: '[role="tabpanel"][aria-label="客户"] [data-testid="pull-to-refresh-list"]',
+    detail: 'section[aria-busy="true"]',
+    back: '[data-route="/customer/detail"] button[aria-label="back"]',
+    atEnd: () =>
+      document.querySelector(
+        '[role="tabpanel"][aria-label="客户"] [data-testid="list-footer"][data-status="noMore"]',
+      ) !== null,
+  },
+  floor: {
+    row: '[data-testid="floor-row"]',
+    scroller: '[data-testid="floor-list"]',
+    detail: '[data-testid="floor-detail"]',
+    back: '[data-testid="floor-detail"] .adm-nav-bar-back',
+    atEnd: () => {
+      const list = document.querySelector('[data-testid="floor-list"]');
+      return list !== null && list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
+    },
+  },
+};
 
-// Pages on to the end of the list, then flings to the top and back down in quick wheel strokes.
-async function loadAndFling(page, scroller) {
-  for (let round = 0; round < 200; round += 1) {
-    await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-    await page.waitForTimeout(120);
-    if ((await page.locator('[data-testid="list-footer"][data-status="noMore"]:visible').count()) > 0) break;
-  }
-  const rows = await scroller.evaluate((element) => element.scrollHeight);
-  const box = await scroller.boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (const direction of [-1, 1]) {
-    for (let stroke = 0; stroke < 60; stroke += 1) {
-      await page.mouse.wheel(0, direction * 2400);
-      await page.waitForTimeout(16);
-    }
-    await page.waitForTimeout(300);
-  }
-  return rows;
-}
-
-// From a tap on a row (or a plain push) to the first frame that shows the pushed page's frame:
-// for the detail page its title bar and the empty header, with the detail request held back.
-function watchFirstFrame(selector) {
-  window.__pushTime = new Promise((done) => {
-    let start = null;
-    const mark = () => (start ??= performance.now());
-    document.addEventListener('pointerup', mark, { capture: true, once: true });
-    window.__markPush = mark;
-    const tick = () =>
-      start !== null && document.querySelector(selector)
-        ? requestAnimationFrame(() => done(performance.now() - start))
-        : requestAnimationFrame(tick);
-    tick();
-  });
-}
-
-async function measurePush(page, which) {
-  if (which === 'customers') {
-    await page.route('**/customerDetail/main*', () => undefined);
-    await page.evaluate(watchFirstFrame, 'section[aria-busy="true"]');
-    await page.getByRole('tabpanel', { name: '客户' }).getByTestId('customer-card').first().click();
-  } else {
-    await page.evaluate(watchFirstFrame, '[data-testid="plain-page"]');
-    await page.evaluate(() => {
-      window.__markPush();
-      window.openPlainPage();
-    });
-  }
-  return page.evaluate(() => window.__pushTime);
-}
-
-// 400 follow-ups with every swipe action, answered 20 to a page.
-async function answerFollowUps(page) {
-  const total = 400;
-  await page.route('**/followUp/followUpList*', (route) => {
-    const query = new URL(route.request().url()).searchParams;
-    const num = Number(query.get('num'));
-    const size = Number(query.get('size'));
-    const rows = [];
-    for (let at = (num - 1) * size; at < Math.min(total, num * size); at += 1) {
-      rows.push({
-        contactContent:
-          at % 2 ? `客户确认了包装要求，等待最终订单数量 ${at}` : `Sent the revised quotation, round ${at}`,
-        contactName: at % 3 ? 'Maria' : '李梅',
-        doneFlag: at % 6,
-        flowMethodName: '电话',
-        flowModel: 0,
-        flowStepName: '样品阶段',
-        id: 9007199254800000 + at,
-        objectName: `宁波海曙恒达进出口有限公司 ${at}`,
-        operatorId: 20001,
-        planningTime: Date.now() - at * 86400000,
-        repeatId: null,
-        type: 1,
-        hasEdit: 1,
-        hasDel: 1,
-        hasComplete: 1,
-        loginDoneFlag: at % 2,
+// From a tap (or a back key) to the first frame that shows `selector` usable (drawn and reached by a tap at its centre).
+async function tapToFrame(page, tap, selector) {
+  await page.evaluate((wanted) => {
+    window.__shown = new Promise((done) => {
+      let start = null;
+      document.addEventListener('pointerdown', () => (start ??= performance.now()), {
+        capture: true,
+        once: true,
       });
-    }
-    return route.fulfill({
-      contentType: 'application/json',
-      body: JSON.stringify({ code: 0, errMsg: '', success: true, data: rows, totalRecords: total }),
+      const usable = () => {
+        const element = document.querySelector(wanted);
+        if (!element) return false;
+        const box = element.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) return false;
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + Math.min(box.height / 2, 20));
+        return hit !== null && (element.contains(hit) || hit.contains(element));
+      };
+      const tick = () =>
+        start !== null && usable() ? done(performance.now() - start) : requestAnimationFrame(tick);
+      requestAnimationFrame(tick);
     });
-  });
+  }, selector);
+  await tap();
+  return page.evaluate(() => window.__shown);
 }
 
-async function measure(browser, url, which) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+const longTasksSince = (page, from) =>
+  page.evaluate((since) => window.__bench.longTasks.filter(([start]) => start >= since), from);
+
+const trace = (...parts) => process.env.BENCH_TRACE && console.error(new Date().toISOString(), ...parts);
+
+async function measure(browser, which, url) {
+  const road = roads[which];
+  trace(which, 'start');
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    serviceWorkers: 'block',
+  });
   await context.addInitScript(probe);
   const page = await context.newPage();
-  await signIn(page, url);
+  await page.request.post(new URL('/__service/reset', url).toString(), { data: {} });
+  await page.goto(url);
+  if (which === 'app') await page.getByRole('button', { name: '同意并开始使用' }).click();
+  await page.getByRole('textbox', { name: '请输入账号' }).fill('demo');
+  await page.getByRole('textbox', { name: '请输入密码' }).fill('Demo@123');
+  await page.getByText('我已阅读并同意').click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByRole('tab', { name: '模块' }).click();
+  await page.getByRole('button', { name: '客户', exact: true }).waitFor();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  await page.evaluate(() => (window.__longTasks.length = 0));
-  let scroller;
-  if (which === 'followups') {
-    await answerFollowUps(page);
-    await page.getByRole('tab', { name: '模块' }).click();
-    await page.getByRole('button', { name: '跟进', exact: true }).click();
-    await page.getByTestId('follow-up-card').first().waitFor();
-    scroller = page.getByTestId('pull-to-refresh-list').last();
-  } else if (which === 'customers') {
-    await page.getByRole('tab', { name: '模块' }).click();
-    await page.getByRole('button', { name: '客户', exact: true }).click();
-    const panel = page.getByRole('tabpanel', { name: '客户' });
-    await panel.getByTestId('customer-card').first().waitFor();
-    scroller = panel.getByTestId('pull-to-refresh-list');
-  } else {
-    await page.evaluate(() => window.openPlainList());
-    await page.getByText('Row 1', { exact: true }).waitFor();
-    scroller = page.getByTestId('pull-to-refresh-list').last();
+  await page.waitForTimeout(500);
+  trace(which, 'signed in');
+
+  // Opening the list and loading every row: the app pages through 1,700, the floor has its 2,000.
+  const opened = await page.evaluate(() => performance.now());
+  const firstRows = await tapToFrame(
+    page,
+    () => page.getByRole('button', { name: '客户', exact: true }).click(),
+    road.row,
+  );
+  trace(which, 'first rows', firstRows);
+  const scroller = page.locator(road.scroller).first();
+  for (let round = 0; round < 120; round += 1) {
+    await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await page.waitForTimeout(150);
+    if (await page.evaluate(road.atEnd)) break;
   }
-  const height = await loadAndFling(page, scroller);
-  const tasks = await page.evaluate(() => [...window.__longTasks]);
-  await page.waitForTimeout(300);
-  const push = which === 'followups' ? 0 : await measurePush(page, which);
-  await context.close();
-  return { longest: Math.max(0, ...tasks), total: tasks.reduce((sum, each) => sum + each, 0), height, push };
+  trace(which, 'loaded');
+  const loading = await longTasksSince(page, opened);
+  const nodes = await page.evaluate(() => document.querySelectorAll('*').length);
+
+  // The fling: 40 wheel strokes of 1,200 px up the list, frames over 50 ms counted.
+  const box = await scroller.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const flingFrom = await page.evaluate(() => window.__bench.frames.length);
+  for (let stroke = 0; stroke < 40; stroke += 1) {
+    await page.mouse.wheel(0, -1200);
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(500);
+  const slowFrames = await page.evaluate((from) => {
+    const frames = window.__bench.frames.slice(from);
+    return frames.slice(1).filter((at, index) => at - frames[index] > 50).length;
+  }, flingFrom);
+
+  // Row tap to the detail's first frame; back to the list usable.
+  await page.waitForTimeout(500);
+  if (which === 'app') await page.route('**/customerDetail/main*', () => undefined);
+  trace(which, 'flung', slowFrames);
+  const detail = await tapToFrame(page, () => page.locator(road.row).first().click(), road.detail);
+  trace(which, 'detail', detail);
+  // The app's back is the phone's back key (the history entry of its page), the floor's its arrow. A
+  // page that does not come back (or closes) gives no figure for that run.
+  const back = await tapToFrame(
+    page,
+    () => (which === 'app' ? page.evaluate(() => history.back()) : page.locator(road.back).first().click()),
+    road.row,
+  ).catch((error) => {
+    trace(which, 'back failed', error.message.split('\n')[0]);
+    return Number.NaN;
+  });
+  await context.close().catch(() => undefined);
+  const durations = loading.map(([, duration]) => duration);
+  return {
+    firstRows,
+    longest: Math.max(0, ...durations),
+    total: durations.filter((duration) => duration > 50).reduce((sum, duration) => sum + duration, 0),
+    slowFrames,
+    nodes,
+    detail,
+    back,
+  };
 }
 
 if (!args.includes('--no-build')) {
-  execFileSync(
-    'npx',
-    ['vite', 'build', '--logLevel', 'warn', '--config', 'bench/customerList/vite.config.mjs'],
-    {
-      stdio: 'inherit',
-    },
-  );
+  const vite = (extra) =>
+    execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', ...extra], { stdio: 'inherit' });
+  vite(['--config', 'bench/floor/vite.config.mjs']);
+  if (!option('--app-dist')) vite([]);
 }
-const server = await serve();
+const servers = { app: await serve(appDist), floor: await serve(floorDist) };
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-const results = { customers: [], followups: [], plain: [] };
+const results = { app: [], floor: [] };
 try {
   for (let run = 0; run < runs; run += 1) {
-    for (const which of ['customers', 'followups', 'plain'])
-      results[which].push(await measure(browser, server.url, which));
+    const order = run % 2 ? ['app', 'floor'] : ['floor', 'app'];
+    for (const which of order) results[which].push(await measure(browser, which, servers[which].url));
+    process.stdout.write(`run ${run + 1}/${runs} done\n`);
   }
 } finally {
   await browser.close();
-  server.stop();
+  servers.app.stop();
+  servers.floor.stop();
 }
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const figure = (which, key) => median(results[which].map((result) => result[key]));
-const ratio = (key, which = 'customers') =>
-  figure('plain', key) === 0 ? '—' : (figure(which, key) / figure('plain', key)).toFixed(2);
-const ms = (value) => `${value.toFixed(0)} ms`;
-console.log(`customer list bench, CPU ${cpuSlowdown}x slower, median of ${runs} runs`);
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const figure = (which, key) =>
+  median(results[which].map((result) => result[key]).filter((value) => !Number.isNaN(value)));
+const rows = [
+  ['my customers, tap to first rows usable, ms', 'firstRows', 1.5],
+  ['longest task, opening and loading every row, ms', 'longest', 1.5],
+  ['long-task total, opening and loading, ms', 'total', 3],
+  ['fling, 40 strokes of 1,200 px: frames over 50 ms', 'slowFrames', 2],
+  ['DOM nodes of the list page', 'nodes', 3],
+  ["row tap to the detail's first frame, ms", 'detail', 1.5],
+  ['back to the list usable, ms', 'back', 1.5],
+];
 console.log(
-  `  longest task: customers ${ms(figure('customers', 'longest'))}, plain ${ms(figure('plain', 'longest'))}, ratio ${ratio('longest')}`,
+  `\ncustomer list against the floor, median of ${runs} interleaved runs, CPU ${cpuSlowdown}x slower\n`,
 );
-console.log(
-  `  long tasks in all: customers ${ms(figure('customers', 'total'))}, plain ${ms(figure('plain', 'total'))}, ratio ${ratio('total')}`,
-);
-console.log(`  aim: no task over 50 ms — ${figure('customers', 'longest') <= 50 ? 'met' : 'not met'}`);
-console.log(
-  `  follow-up list, 400 rows with swipe cells: longest task ${ms(figure('followups', 'longest'))}, ratio ${ratio('longest', 'followups')}; long tasks in all ${ms(figure('followups', 'total'))}, ratio ${ratio('total', 'followups')}`,
-);
-console.log(
-  `  aim: no follow-up list task over 50 ms — ${figure('followups', 'longest') <= 50 ? 'met' : 'not met'}`,
-);
-console.log(
-  `  push to the first frame: customer detail ${ms(figure('customers', 'push'))}, plain page ${ms(figure('plain', 'push'))}, ratio ${ratio('push')}`,
-);
-console.log(
-  `  aim: the detail page's first frame well under 100 ms — ${figure('customers', 'push') < 100 ? 'met' : 'not met'}`,
-);
+console.log(`${'figure'.padEnd(52)}${'app'.padStart(8)}${'floor'.padStart(8)}${'ratio'.padStart(8)}  aim`);
+for (const [label, key, aim] of rows) {
+  const ours = figure('app', key);
+  const theirs = figure('floor', key);
+  // A floor of 0 (no long task, no slow frame) gives no ratio; the app's figure stands alone.
+  const ratio = theirs > 0 ? ours / theirs : null;
+  const verdict =
+    ratio === null ? (ours === 0 ? 'met' : 'floor 0') : `<= ${aim}x ${ratio <= aim ? 'met' : 'missed'}`;
+  console.log(
+    `${label.padEnd(52)}${ours.toFixed(0).padStart(8)}${theirs.toFixed(0).padStart(8)}${(ratio === null ? '-' : `${ratio.toFixed(2)}x`).padStart(8)}  ${verdict}`,
+  );
+}

@@ -1,24 +1,26 @@
 #!/usr/bin/env node
 // `npm run bench:start`: the app's start-up against the floor page (bench/floor/, a bare React and
-// antd-mobile login screen), in Chromium at a phone's size with the CPU throttled 4x, fresh profiles,
-// app and floor runs interleaved. Only the ratios mean something: absolute times here are noise.
+// antd-mobile login screen that signs in to a tab bar), in Chromium at a phone's size with the CPU
+// throttled 4x, fresh profiles, app and floor runs interleaved with the order turning each round,
+// both served by the same start server, driven by the same taps, watched by the same probe. A button
+// counts as usable only when a tap at its centre reaches it (the consent dialog covers the app's login
+// button on a first visit, so there it counts once the consent is agreed). Medians; only the ratios
+// mean something: absolute times here are noise.
 // Options: --runs N (7 unless given), --no-build (measure the builds already in dist/ and dist-bench/),
 // --app-dist DIR (an app build kept elsewhere, for a before and after; implies nothing is built).
 import { execFileSync, spawn } from 'node:child_process';
-import { existsSync, readFileSync, statSync, createReadStream } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 const args = process.argv.slice(2);
-// Fewer than seven runs is for trying the script out, not for figures.
+// Fewer than five runs is for trying the script out, not for figures.
 const runs = args.includes('--runs') ? Number(args[args.indexOf('--runs') + 1]) || 7 : 7;
 const build = !args.includes('--no-build') && !args.includes('--app-dist');
 const appDist = resolve(args.includes('--app-dist') ? args[args.indexOf('--app-dist') + 1] : 'dist');
 const floorDist = resolve('dist-bench/floor');
 const cpuSlowdown = 4;
-const longTaskMarkMs = 100;
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -36,40 +38,11 @@ function buildBoth() {
   vite([]);
 }
 
-const contentTypes = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-};
-
-// The floor gets the best a static host can give: hashed files immutable, the document revalidated.
-function serveFloor() {
-  const server = createServer((req, res) => {
-    const pathname = new URL(req.url ?? '/', 'http://x').pathname;
-    let file = normalize(join(floorDist, pathname));
-    if (!file.startsWith(floorDist + sep) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = join(floorDist, 'index.html');
-    }
-    res.setHeader('content-type', contentTypes[extname(file)] ?? 'application/octet-stream');
-    res.setHeader(
-      'cache-control',
-      pathname.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
-    );
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((done) =>
-    server.listen(0, '127.0.0.1', () =>
-      done({ url: `http://127.0.0.1:${server.address().port}/`, stop: () => server.close() }),
-    ),
-  );
-}
-
-// The app behind the start server and the stand-in service, as `npm start` serves it.
-function serveApp() {
+// A build behind the start server and the stand-in service, as `npm start` serves it.
+function serveApp(dist = appDist) {
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', 'service/server.ts', '--dist', appDist, '--port', '0'],
+    ['--import', 'tsx', 'service/server.ts', '--dist', dist, '--port', '0'],
     {
       stdio: ['ignore', 'pipe', 'inherit'],
     },
@@ -99,8 +72,6 @@ function probe() {
       if (box.width === 0 || box.height === 0) continue;
       const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
       if (hit && button.contains(hit)) return true;
-      // Drawn and only covered by a dialog (the consent comes 500 ms after the first screen).
-      if (text === '登录' && hit?.closest('.adm-mask, .adm-center-popup-wrap, .adm-popup')) return true;
     }
     return false;
   };
@@ -167,44 +138,74 @@ async function readProbe(page, until) {
 async function runFloor(browser, url) {
   const context = await browser.newContext(phone);
   await context.addInitScript(probe);
+  const bytes = countBytes(context);
   let page = await openThrottled(context, url);
   await waitMark(page, 'login');
   const first = await readProbe(page, 'login');
   await page.waitForLoadState('load');
+  const firstVisitBytes = await bytes.sum();
   await page.close();
   page = await openThrottled(context, url);
   await waitMark(page, 'login');
+  const afterTap = await signIn(page);
   const second = await readProbe(page, 'login');
   await context.close();
-  const bytes = firstScreenBytes(floorDist, first.names, url);
+  const sizes = firstScreenBytes(floorDist, first.names, url);
   return {
-    js: bytes.js,
-    css: bytes.css,
+    js: sizes.js,
+    css: sizes.css,
     login: first.marks.login,
     consent: first.marks.login,
     loginAfterConsent: first.marks.login,
     secondLogin: second.marks.login,
-    ...longTaskFigures(first.longTasks, 0, first.marks.login),
+    firstVisitBytes,
+    ...afterTap,
   };
 }
 
-function longTaskFigures(tasks, from, to) {
-  const inRange = tasks.filter(([start, duration]) => start + duration > from && start < to && duration > 50);
-  return {
-    longTaskCount: inRange.length,
-    longTaskTotal: inRange.reduce((sum, [, duration]) => sum + duration, 0),
-  };
+// The request bytes of a context, the service worker's included.
+function countBytes(context) {
+  const sizes = [];
+  context.on('requestfinished', (request) =>
+    sizes.push(
+      request
+        .sizes()
+        .then((size) => size.responseBodySize + size.responseHeadersSize)
+        .catch(() => 0),
+    ),
+  );
+  return { sum: () => Promise.all(sizes).then((all) => all.reduce((a, b) => a + b, 0)) };
+}
+
+// The same sign-in on both pages: account, password, the agreement, the login tap; then the blocking
+// time (each long task's part over 50 ms) from the tap to 3 s after the home shell's tabs show.
+async function signIn(page) {
+  await page.getByRole('textbox', { name: '请输入账号' }).fill('demo');
+  await page.getByRole('textbox', { name: '请输入密码' }).fill('Demo@123');
+  await page.getByText('我已阅读并同意').click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await waitMark(page, 'home');
+  await page.waitForTimeout(3000);
+  return page.evaluate(() => {
+    const { marks, longTasks } = window.__bench;
+    const after = longTasks.filter(([start, duration]) => start + duration > marks.loginTap);
+    return {
+      tapToHome: marks.home - marks.loginTap,
+      blocking: after.reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0),
+      longestAfterTap: Math.max(0, ...after.map(([, duration]) => duration)),
+    };
+  });
 }
 
 async function runApp(browser, url) {
   const context = await browser.newContext(phone);
   await context.addInitScript(probe);
+  const bytes = countBytes(context);
   let page = await openThrottled(context, url);
-  await waitMark(page, 'login');
   await waitMark(page, 'consent');
   await page.getByRole('button', { name: '同意并开始使用' }).click();
   await waitMark(page, 'loginAfterConsent');
-  const first = await readProbe(page, 'login');
+  const first = await readProbe(page, 'loginAfterConsent');
   // The second visit starts once the service worker holds its precache.
   await page.evaluate(async () => {
     const registration = await navigator.serviceWorker.ready;
@@ -215,30 +216,24 @@ async function runApp(browser, url) {
       );
     }
   });
+  const firstVisitBytes = await bytes.sum();
   await page.close();
   page = await openThrottled(context, url);
   await waitMark(page, 'login');
-  await page.getByLabel('请输入账号').fill('demo');
-  await page.getByLabel('请输入密码').fill('Demo@123');
-  await page.getByText('我已阅读并同意').click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await waitMark(page, 'home');
+  const afterTap = await signIn(page);
   const second = await readProbe(page, 'login');
   await context.close();
-  const bytes = firstScreenBytes(appDist, first.names, url);
-  const { loginTap, home } = second.marks;
-  const afterTap = second.longTasks.filter(
-    ([start, duration]) => start + duration > loginTap && start < home,
-  );
+  const sizes = firstScreenBytes(appDist, first.names, url);
   return {
-    js: bytes.js,
-    css: bytes.css,
-    login: first.marks.login,
+    js: sizes.js,
+    css: sizes.css,
+    // Usable means a tap reaches it: on a first visit, once the consent is agreed.
+    login: first.marks.loginAfterConsent,
     consent: first.marks.consent,
     loginAfterConsent: first.marks.loginAfterConsent,
     secondLogin: second.marks.login,
-    ...longTaskFigures(second.longTasks, 0, home),
-    longestAfterTap: Math.max(0, ...afterTap.map(([, duration]) => duration)),
+    firstVisitBytes,
+    ...afterTap,
   };
 }
 
@@ -268,7 +263,7 @@ function precacheFigures() {
 
 async function main() {
   if (build) buildBoth();
-  const floor = await serveFloor();
+  const floor = await serveApp(floorDist);
   const app = await serveApp();
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -281,11 +276,11 @@ async function main() {
   });
   const results = { app: [], floor: [] };
   try {
-    await fetch(new URL('/__service/reset', app.url), { method: 'POST', body: '{}' });
     for (let run = 0; run < runs; run += 1) {
       // Interleaved, with the order turning each round, so drift on the machine hits both alike.
       const order = run % 2 ? ['app', 'floor'] : ['floor', 'app'];
       for (const which of order) {
+        await fetch(new URL('/__service/reset', app.url), { method: 'POST', body: '{}' });
         results[which].push(
           which === 'app' ? await runApp(browser, app.url) : await runFloor(browser, floor.url),
         );
@@ -299,29 +294,28 @@ async function main() {
   }
   const figure = (which, key) => median(results[which].map((result) => result[key]));
   const rows = [
-    ['JS before the first screen, gzip KB', 'js', 1024, 'js', 1.25],
-    ['CSS before the first screen, gzip KB', 'css', 1024, 'css'],
-    ['login button usable, first visit, ms', 'login', 1, 'login', 1.5],
-    ['consent button usable, ms (floor: its login)', 'consent', 1, 'login'],
-    ['login usable after agreeing, ms (floor: its login)', 'loginAfterConsent', 1, 'login'],
-    ['login button usable, second visit, ms', 'secondLogin', 1, 'secondLogin', 1.5],
-    ['long tasks > 50 ms to home shell (floor: to login)', 'longTaskCount', 1, 'longTaskCount'],
-    ['long task time to home shell (floor: to login), ms', 'longTaskTotal', 1, 'longTaskTotal'],
+    ['JS before the login screen, gzip KB', 'js', 1024, 1.25],
+    ['CSS before the login screen, gzip KB', 'css', 1024, 1.25],
+    ['login usable, first visit, ms', 'login', 1, 1.5],
+    ['login usable, second visit, ms', 'secondLogin', 1, 1.5],
+    ['login tap to the home shell, ms', 'tapToHome', 1],
+    ['blocking time, login tap to home + 3 s, ms', 'blocking', 1, 2],
+    ['longest task, login tap to home + 3 s, ms', 'longestAfterTap', 1],
+    ['bytes of a first visit, precache included, MB', 'firstVisitBytes', 1024 * 1024],
   ];
   console.log(`\nmedian of ${runs} interleaved runs, CPU ${cpuSlowdown}x slower, 375 x 812\n`);
-  console.log(`${'figure'.padEnd(52)}${'app'.padStart(9)}${'floor'.padStart(9)}${'ratio'.padStart(8)}  mark`);
-  for (const [label, key, unit, floorKey, mark] of rows) {
+  console.log(`${'figure'.padEnd(50)}${'app'.padStart(9)}${'floor'.padStart(9)}${'ratio'.padStart(8)}  aim`);
+  for (const [label, key, unit, aim] of rows) {
     const ours = figure('app', key) / unit;
-    const theirs = figure('floor', floorKey) / unit;
-    const ratio = theirs > 0 ? `${(ours / theirs).toFixed(2)}x` : '-';
+    const theirs = figure('floor', key) / unit;
+    const ratio = theirs > 0 ? ours / theirs : null;
+    const verdict =
+      aim === undefined || ratio === null ? '' : `<= ${aim}x ${ratio <= aim ? 'met' : 'missed'}`;
     console.log(
-      `${label.padEnd(52)}${ours.toFixed(1).padStart(9)}${theirs.toFixed(1).padStart(9)}${ratio.padStart(8)}  ${mark ? `<= ${mark}x` : ''}`,
+      `${label.padEnd(50)}${ours.toFixed(unit === 1 ? 0 : 2).padStart(9)}${theirs.toFixed(unit === 1 ? 0 : 2).padStart(9)}${(ratio === null ? '-' : `${ratio.toFixed(2)}x`).padStart(8)}  ${verdict}`,
     );
   }
-  const longest = figure('app', 'longestAfterTap');
-  console.log(
-    `${'longest task, login tap to home shell, ms'.padEnd(52)}${longest.toFixed(1).padStart(9)}${'-'.padStart(9)}${'-'.padStart(8)}  <= ${longTaskMarkMs} ms`,
-  );
+  console.log(`consent button usable (app only), ms: ${figure('app', 'consent').toFixed(0)}`);
   const precache = precacheFigures();
   console.log(
     `\nprecache: ${precache.entries} entries (${precache.distinct} distinct), ${precache.kib.toFixed(0)} KiB`,

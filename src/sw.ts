@@ -104,8 +104,10 @@ worker.addEventListener('fetch', (event) => {
 precacheAndRoute((self as unknown as WorkerScope).__WB_MANIFEST);
 cleanupOutdatedCaches();
 // Left out of the precache: kept once fetched, so they work offline after their first use.
+const firstUseFiles =
+  /^\/(editor\/|assets\/((pca|heic2any|pdf|errorReportingClient|browser-image-compression|imageWorker)-|pdf\.worker|[^/]+\.svg$))/;
 registerRoute(
-  ({ url }) => url.origin === location.origin && /^\/(editor\/|assets\/(pca|heic2any)-)/.test(url.pathname),
+  ({ url }) => url.origin === location.origin && firstUseFiles.test(url.pathname),
   new StaleWhileRevalidate({ cacheName: 'on-first-use' }),
 );
 registerRoute(

@@ -1,7 +1,9 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
+import { vi } from 'vitest';
 import { type Navigator } from '@/core/navigator';
+import { PageContext } from '@/core/pageContext';
 import { LoadingOverlayHost } from '@/ui/feedback/LoadingOverlayHost';
 
 // jsdom measures nothing; the virtual list only needs the observer to exist.
@@ -26,6 +28,47 @@ export function renderWithKit(ui: ReactElement, { viewportHeight = 5000 }: { vie
       <LoadingOverlayHost>{ui}</LoadingOverlayHost>
     </VirtuosoMockContext.Provider>,
   );
+}
+
+/** A navigator whose pushes answer nothing and whose calls a test can read. */
+export function fakeNavigator() {
+  return {
+    pushNamed: vi.fn(() => Promise.resolve(undefined)),
+    pushPage: vi.fn(() => Promise.resolve(undefined)),
+    push: vi.fn(() => Promise.resolve(undefined)),
+    pushReplacementNamed: vi.fn(() => Promise.resolve(undefined)),
+    pop: vi.fn(),
+    popUntil: vi.fn(),
+    registerOverlay: () => () => undefined,
+  };
+}
+
+export type RenderPageOptions = {
+  /** The page's route arguments, as its reader answered them. */
+  args?: unknown;
+  /** By default a fake whose pushes answer nothing. */
+  navigator?: Navigator;
+  routeName?: string;
+  isTop?: boolean;
+  viewportHeight?: number;
+};
+
+/**
+ * Renders a page as the stack shows it: in its page context (navigator, route, arguments, shown and
+ * alive) over the UI kit's providers. Answers the render and the navigator.
+ */
+export function renderPage(
+  page: ReactElement,
+  { args, navigator, routeName = '', isTop = true, viewportHeight }: RenderPageOptions = {},
+) {
+  const shown = navigator ?? (fakeNavigator() as unknown as Navigator);
+  const view = renderWithKit(
+    <PageContext.Provider value={{ navigator: shown, routeName, args, isTop, isMountedNow: () => true }}>
+      {page}
+    </PageContext.Provider>,
+    { viewportHeight },
+  );
+  return { ...view, navigator: shown as Navigator & ReturnType<typeof fakeNavigator> };
 }
 
 /** A navigator that records overlay entries, so a test can press the back key. */

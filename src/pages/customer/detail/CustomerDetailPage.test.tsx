@@ -4,15 +4,13 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetCustomers, sampleCustomers, type SampleCustomer } from '@service/data/customers';
 import { openSession } from '@service/sessions';
-import type { Navigator } from '@/core/navigator';
-import { PageContext } from '@/core/pageContext';
 import { CustomerDetailArgs } from '@/core/routeArgs';
 import type { LoginResult } from '@/models/loginResult';
 import { server } from '@/test/server';
 import { CustomerDetailPage } from '@/pages/customer/detail/CustomerDetailPage';
 import { userSession } from '@/store/userSession';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
-import { renderWithKit } from '@/ui/uiTestSupport';
+import { renderPage } from '@/ui/uiTestSupport';
 
 const everyRight = [
   10000016, 10000289, 10000095, 10000020, 10000024, 10000023, 10000040, 10000025, 10000087, 10000088,
@@ -26,21 +24,8 @@ function renderDetail(
   resources = everyRight,
 ) {
   userSession.loginUser = { resources } as unknown as LoginResult;
-  const navigator = {
-    pushNamed: vi.fn(() => Promise.resolve(undefined)),
-    pushPage: vi.fn(() => Promise.resolve(undefined)),
-    push: vi.fn(() => Promise.resolve(undefined)),
-    pop: vi.fn(),
-    registerOverlay: () => () => undefined,
-  } as unknown as Navigator;
   const args = new CustomerDetailArgs({ id: customer.id, name: customer.name, ...entry }, listType);
-  renderWithKit(
-    <PageContext.Provider
-      value={{ navigator, routeName: '/customer/detail', args, isTop: true, isMountedNow: () => true }}
-    >
-      <CustomerDetailPage />
-    </PageContext.Provider>,
-  );
+  const { navigator } = renderPage(<CustomerDetailPage />, { args, routeName: '/customer/detail' });
   return navigator;
 }
 

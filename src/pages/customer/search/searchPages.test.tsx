@@ -4,42 +4,20 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetCustomers } from '@service/data/customers';
 import { openSession } from '@service/sessions';
-import type { Navigator } from '@/core/navigator';
-import { PageContext } from '@/core/pageContext';
 import type { LoginResult } from '@/models/loginResult';
 import { preferences } from '@/platform/preferences';
 import { customerSelectSearchHistoryKey } from '@/store/searchHistory';
 import { userSession } from '@/store/userSession';
 import { server } from '@/test/server';
-import { renderWithKit } from '@/ui/uiTestSupport';
+import { renderPage, renderWithKit } from '@/ui/uiTestSupport';
 import { DuplicateCheckTitleBar } from './components/DuplicateCheckTitleBar';
 import { CustomerPickPage } from './CustomerPickPage';
 import { CustomerSearchPage } from './CustomerSearchPage';
 import { DuplicateCheckPage } from './DuplicateCheckPage';
 
-function renderPage(page: React.ReactElement, resources: number[]) {
+function renderSearchPage(page: React.ReactElement, resources: number[]) {
   userSession.loginUser = { resources } as unknown as LoginResult;
-  const navigator = {
-    pushNamed: vi.fn(() => Promise.resolve(undefined)),
-    pushPage: vi.fn(() => Promise.resolve(undefined)),
-    pop: vi.fn(),
-    registerOverlay: () => () => undefined,
-  } as unknown as Navigator;
-  renderWithKit(
-    <PageContext.Provider
-      value={{
-        navigator,
-        routeName: '/customer/search',
-        args: undefined,
-        isTop: true,
-        isMountedNow: () => true,
-      }}
-    >
-      {page}
-    </PageContext.Provider>,
-    { viewportHeight: 800 },
-  );
-  return navigator;
+  return renderPage(page, { routeName: '/customer/search', viewportHeight: 800 }).navigator;
 }
 
 async function submit(text: string) {
@@ -73,7 +51,7 @@ describe('CustomerSearchPage', () => {
       const url = new URL(request.url);
       if (url.pathname.endsWith('customerList/search')) types.push(url.searchParams.get('queryType') ?? '');
     });
-    renderPage(<CustomerSearchPage />, resources);
+    renderSearchPage(<CustomerSearchPage />, resources);
     await submit('Larsen Global');
     await waitFor(() => expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(labels));
     expect(types.sort()).toEqual(searched);
@@ -82,7 +60,7 @@ describe('CustomerSearchPage', () => {
 
 describe('CustomerPickPage', () => {
   it('answers the picked customer and keeps its name among the recent searches', async () => {
-    const navigator = renderPage(<CustomerPickPage />, [10000009]);
+    const navigator = renderSearchPage(<CustomerPickPage />, [10000009]);
     await submit('Larsen Global');
     const cards = await screen.findAllByTestId('customer-card');
     const name = cards[0]!.getAttribute('aria-label')!;
@@ -98,7 +76,7 @@ describe('DuplicateCheckPage', () => {
     server.events.on('request:start', async ({ request }) => {
       if (request.url.endsWith('customerDuplicateChecking')) bodies.push(await request.clone().json());
     });
-    renderPage(<DuplicateCheckPage />, [10000009, 10000307]);
+    renderSearchPage(<DuplicateCheckPage />, [10000009, 10000307]);
     await userEvent.type(screen.getByRole('searchbox'), 'Novak');
     await userEvent.click(screen.getByRole('button', { name: /联系人信息/ }));
     await waitFor(() => expect(bodies).toHaveLength(3));
@@ -135,7 +113,7 @@ describe('DuplicateCheckPage', () => {
         }),
       ),
     );
-    const navigator = renderPage(<DuplicateCheckPage />, []);
+    const navigator = renderSearchPage(<DuplicateCheckPage />, []);
     await submit('环球');
     // The matched text is drawn as text.
     await screen.findByText((text) => text.replace(/\u200b/g, '') === '<b>上海环球</b>');

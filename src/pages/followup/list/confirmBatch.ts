@@ -1,9 +1,10 @@
 import { translateKey } from '@/core/i18n/translateKey';
+import { requestSucceeded } from '@/net';
 import { batchDeleteFollowUps, batchSetFollowUpsDone } from '@/pages/followup/list/listApi';
 import { hasFutureFollowUpSelected } from '@/pages/followup/list/logic/listRules';
 import type { ScheduleItem } from '@/pages/followup/list/scheduleItem';
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
-import { showCenteredToast, showIconToast, showToast } from '@/ui/feedback/toast';
+import { showCenteredToast, showIconToast } from '@/ui/feedback/toast';
 
 /** What a batch step needs of the list: the selected items in list order, and its way out. */
 export type BatchHost = {
@@ -25,10 +26,8 @@ export async function confirmBatchSetDone(host: BatchHost, doneFlag: 0 | 1): Pro
   const word = doneFlag === 1 ? '' : translateKey('common.cancel');
   const answer = await showAppDialog({ title: translateKey('follow.confirm_finish', [word]) });
   if (answer !== 'yes') return;
-  if (!(await batchSetFollowUpsDone(idsOf(selected), doneFlag))) {
-    void showToast(translateKey('common.failure'));
-    return;
-  }
+  // The request layer has shown why; the selection stays.
+  if (!(await requestSucceeded(batchSetFollowUpsDone(idsOf(selected), doneFlag)))) return;
   void showIconToast(translateKey('common.bind_result_success'));
   host.exitSelectMode();
   host.reload();
@@ -38,7 +37,7 @@ export async function confirmBatchSetDone(host: BatchHost, doneFlag: 0 | 1): Pro
 export async function confirmBatchDelete(host: BatchHost): Promise<void> {
   const answer = await showAppDialog({ title: translateKey('common.delete_confirm') });
   if (answer !== 'yes') return;
-  if (!(await batchDeleteFollowUps(idsOf(host.selectedFollowUps())))) return;
+  if (!(await requestSucceeded(batchDeleteFollowUps(idsOf(host.selectedFollowUps()))))) return;
   void showIconToast(translateKey('dialog.delete_success'));
   host.exitSelectMode();
   host.reload();

@@ -71,7 +71,7 @@ describe('batch requests', () => {
 
   it('completes with the ids as numbers, in the order given', async () => {
     const [first, second] = ids() as [string, string];
-    await expect(batchSetFollowUpsDone([second, first], 1)).resolves.toBe(true);
+    await expect(batchSetFollowUpsDone([second, first], 1)).resolves.toBeUndefined();
     expect(bodiesOf('followUp/batchSetFollowDone')).toEqual([
       `{"doneFlag":1,"followIds":[${second},${first}]}`,
     ]);
@@ -79,7 +79,7 @@ describe('batch requests', () => {
 
   it('deletes with "doneFlag" null and the follow-ups leave the list', async () => {
     const chosen = ids();
-    await expect(batchDeleteFollowUps(chosen)).resolves.toBe(true);
+    await expect(batchDeleteFollowUps(chosen)).resolves.toBeUndefined();
     expect(bodiesOf('followUp/batchDeleteFollow')[0]).toBe(
       `{"doneFlag":null,"followIds":[${chosen.join(',')}]}`,
     );
@@ -87,24 +87,20 @@ describe('batch requests', () => {
   });
 
   it.each([
-    ['a refusal', { code: -1, errMsg: '所选跟进中有您不能完成的记录' }, false],
-    ['code 100', { code: 100 }, 'throws'],
-    ['a 500', { status: 500 }, 'throws'],
-  ] as const)('answers %s', async (_, answer, expected) => {
+    ['a refusal', { code: -1, errMsg: '所选跟进中有您不能完成的记录' }, 'service'],
+    ['code 0 without the count', { code: 0 }, 'format'],
+    ['code 100', { code: 100 }, 'sessionExpired'],
+    ['a 500', { status: 500 }, 'httpStatus'],
+  ] as const)('fails on %s', async (_, answer, kind) => {
     setNextAnswer('followUp/batchSetFollowDone', answer);
     setNextAnswer('followUp/batchDeleteFollow', answer);
-    if (expected === 'throws') {
-      await expect(batchSetFollowUpsDone(ids(), 0)).rejects.toThrow();
-      await expect(batchDeleteFollowUps(ids())).rejects.toThrow();
-    } else {
-      await expect(batchSetFollowUpsDone(ids(), 0)).resolves.toBe(false);
-      await expect(batchDeleteFollowUps(ids())).resolves.toBe(false);
-    }
+    await expect(batchSetFollowUpsDone(ids(), 0)).rejects.toMatchObject({ kind });
+    await expect(batchDeleteFollowUps(ids())).rejects.toMatchObject({ kind });
   });
 
   it('refuses a user without the right, whatever the client shows', async () => {
     signInAs('assistant');
-    await expect(batchSetFollowUpsDone(ids(), 1)).resolves.toBe(false);
-    await expect(batchDeleteFollowUps(ids())).resolves.toBe(false);
+    await expect(batchSetFollowUpsDone(ids(), 1)).rejects.toMatchObject({ kind: 'service' });
+    await expect(batchDeleteFollowUps(ids())).rejects.toMatchObject({ kind: 'service' });
   });
 });

@@ -1,5 +1,6 @@
+import { translateKey } from '@/core/i18n/translateKey';
 import { wireId } from '@/models/json';
-import { type CancelHandle, fetchListPage, type ListPageResult, postRequest, RequestError } from '@/net';
+import { type CancelHandle, fetchListPage, type ListPageResult, postRequest } from '@/net';
 import { readScheduleItem, type ScheduleItem } from '@/pages/followup/list/scheduleItem';
 
 /** The paging record the follow-up list sends: the next page, its size, and the last total. */
@@ -34,31 +35,20 @@ export async function fetchFollowUpPage(
 
 const followIds = (ids: readonly string[]) => ids.map((id) => wireId(id));
 
-/**
- * Completes (1) or reopens (0) the follow-ups. A refusal answers false; the caller says so. Other
- * failures are passed on after the request layer has shown them.
- */
-export async function batchSetFollowUpsDone(ids: readonly string[], doneFlag: 0 | 1): Promise<boolean> {
-  try {
-    const data = await postRequest('followUp/batchSetFollowDone', {
-      data: { doneFlag, followIds: followIds(ids) },
-      showError: false,
-    });
-    console.debug(`-----followUpId:${JSON.stringify(data['data'] ?? null)}`);
-    return true;
-  } catch (error) {
-    if (error instanceof RequestError && error.kind === 'service') return false;
-    throw error;
-  }
+/** Completes (1) or reopens (0) the follow-ups; the service answers how many it changed. */
+export async function batchSetFollowUpsDone(ids: readonly string[], doneFlag: 0 | 1): Promise<void> {
+  const data = await postRequest('followUp/batchSetFollowDone', {
+    data: { doneFlag, followIds: followIds(ids) },
+    carries: 'value',
+    failureText: translateKey('common.failure'),
+  });
+  console.debug(`-----followUpId:${JSON.stringify(data['data'] ?? null)}`);
 }
 
-/** Deletes the follow-ups; a refusal answers false after the request layer has shown its message. */
-export async function batchDeleteFollowUps(ids: readonly string[]): Promise<boolean> {
-  try {
-    await postRequest('followUp/batchDeleteFollow', { data: { doneFlag: null, followIds: followIds(ids) } });
-    return true;
-  } catch (error) {
-    if (error instanceof RequestError && error.kind === 'service') return false;
-    throw error;
-  }
+/** Deletes the follow-ups; the service answers how many it deleted. */
+export async function batchDeleteFollowUps(ids: readonly string[]): Promise<void> {
+  await postRequest('followUp/batchDeleteFollow', {
+    data: { doneFlag: null, followIds: followIds(ids) },
+    carries: 'value',
+  });
 }

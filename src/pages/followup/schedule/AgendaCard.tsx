@@ -6,9 +6,7 @@ import { assetUrl } from '@/ui/assets';
 import { useWorkbench } from '@/ui/workbench/workbenchContext';
 import { createAgendaSelection, setAgendaType } from '@/pages/followup/schedule/agendaSelection';
 import { AgendaWeekStrip } from '@/pages/followup/schedule/components/AgendaWeekStrip';
-import { ReportCard } from '@/pages/followup/schedule/components/ReportCard';
-import { ScheduleCard } from '@/pages/followup/schedule/components/ScheduleCard';
-import { openScheduleEntry, openWorkReport } from '@/pages/followup/schedule/openers';
+import { AgendaPanels } from '@/pages/followup/schedule/components/AgendaPanels';
 import { useScheduleDayList } from '@/pages/followup/schedule/useScheduleDayList';
 import { useWorkReportDayList } from '@/pages/followup/schedule/useWorkReportDayList';
 import styles from './components/agenda.module.css';
@@ -82,32 +80,12 @@ export function AgendaCard() {
         choice={choice}
         onReloadReady={(reload) => (reloadStrip.current = reload)}
       />
-      {shown.schedule && (
-        <div role="tabpanel" hidden={agendaType !== 'schedule'} aria-label={translateKey('follow.schedule')}>
-          <ScheduleCard
-            list={schedules}
-            onOpen={(item) => {
-              if (!item.id) return;
-              void openScheduleEntry(navigator, item.id).then((changed) => {
-                if (changed) void schedules.loadScheduleListOnAccountSwitch(true).catch(() => undefined);
-              });
-            }}
-          />
-        </div>
-      )}
-      {shown.report && (
-        <div role="tabpanel" hidden={agendaType !== 'report'} aria-label={translateKey('follow.report')}>
-          <ReportCard
-            list={reports}
-            onOpen={(item) => {
-              if (!item.id) return;
-              void openWorkReport(navigator, item.id).then((changed) => {
-                if (changed) void reports.loadReportListOnAccountSwitch().catch(() => undefined);
-              });
-            }}
-          />
-        </div>
-      )}
+      <AgendaPanels
+        agendaType={agendaType}
+        reportShown={shown.report}
+        schedules={schedules}
+        reports={reports}
+      />
     </section>
   );
 }

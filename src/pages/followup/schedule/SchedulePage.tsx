@@ -21,12 +21,10 @@ import { pickDate } from '@/ui/feedback/pickDateTime';
 import { createAgendaSelection, setAgendaType, setNotifier } from '@/pages/followup/schedule/agendaSelection';
 import { fetchCalendarDayCounts } from '@/pages/followup/schedule/api';
 import { type DayBuilder, MonthCalendar } from '@/pages/followup/schedule/components/MonthCalendar';
-import { ReportCard } from '@/pages/followup/schedule/components/ReportCard';
-import { ScheduleCard } from '@/pages/followup/schedule/components/ScheduleCard';
+import { AgendaPanels } from '@/pages/followup/schedule/components/AgendaPanels';
 import { dayMarkerIndex } from '@/pages/followup/schedule/logic/dayMarkers';
 import type { CalendarViewMode, DaySpan } from '@/pages/followup/schedule/logic/calendarPages';
 import type { CalendarDayCount } from '@/pages/followup/schedule/models';
-import { openScheduleEntry, openWorkReport } from '@/pages/followup/schedule/openers';
 import { useLatestLoad } from '@/pages/followup/schedule/useLatestLoad';
 import { openWorkReportEditor } from '@/pages/followup/report/openWorkReportPages';
 import { useScheduleDayList } from '@/pages/followup/schedule/useScheduleDayList';
@@ -205,31 +203,13 @@ export function SchedulePage() {
             </button>
           ))}
         </div>
-        <div role="tabpanel" hidden={tabIndex !== 0} aria-label={translateKey('follow.schedule')}>
-          <ScheduleCard
-            list={schedules}
-            onOpen={(item) => {
-              if (!item.id) return;
-              void openScheduleEntry(navigator, item.id).then((changed) => {
-                if (changed) void schedules.loadScheduleListOnAccountSwitch(true).catch(() => undefined);
-              });
-            }}
-          />
-        </div>
-        {reportShown && (
-          <div role="tabpanel" hidden={tabIndex !== 1} aria-label={translateKey('follow.report')}>
-            <ReportCard
-              list={reports}
-              mode="home"
-              onOpen={(item) => {
-                if (!item.id) return;
-                void openWorkReport(navigator, item.id).then((changed) => {
-                  if (changed) void reports.loadReportListOnAccountSwitch().catch(() => undefined);
-                });
-              }}
-            />
-          </div>
-        )}
+        <AgendaPanels
+          agendaType={agendaType}
+          reportShown={reportShown}
+          schedules={schedules}
+          reports={reports}
+          reportMode="home"
+        />
       </div>
       {canAdd && (
         <div className={styles.addButton}>

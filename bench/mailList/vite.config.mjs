@@ -1,4 +1,4 @@
-// The customer list bench's build: the app's entry with the plain list page beside it.
+// The mail list bench's build: the app's entry with the plain list page beside it.
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
@@ -15,7 +15,7 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
-    outDir: fileURLToPath(new URL('../../dist-bench/customer-list', import.meta.url)),
+    outDir: fileURLToPath(new URL('../../dist-bench/mail-list', import.meta.url)),
     emptyOutDir: true,
     chunkSizeWarningLimit: 4000,
     // BENCH_MINIFY=0 keeps the names readable in a CPU profile.
