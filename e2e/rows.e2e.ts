@@ -232,11 +232,11 @@ it('users and the document dictionary: a user row and the dictionary picker', as
   await input('跟单员').click();
   await app.page.getByText('选择用户', { exact: true }).waitFor();
   await app.page.getByRole('option', { name: '张伟' }).waitFor();
-  await app.page.getByRole('option', { name: '王芳' }).click();
-  await expect
-    .poll(() => app.page.getByRole('option', { name: '王芳' }).getAttribute('aria-selected'))
-    .toBe('true');
-  await app.page.getByRole('option', { name: '李娜' }).click();
+  for (const name of ['李娜', '王芳']) {
+    const option = app.page.getByRole('option', { name });
+    await option.click();
+    await expect.poll(() => option.getAttribute('aria-selected')).toBe('true');
+  }
   await app.screenshot('rows-user-search-several');
   await app.page.getByRole('button', { name: '确认' }).click();
   await expect.poll(() => input('跟单员').inputValue()).toBe('李娜;王芳');
