@@ -29,6 +29,7 @@ import { tagHandlers } from './tags';
 import { upgradeHandlers } from './upgrade';
 import { quickLaunchHandlers } from './quickLaunch';
 import { mailListHandlers } from './mailLists';
+import { mailDetailHandlers } from './mailDetail';
 import { workbenchHandlers } from './workbench';
 import { customerDetailFileHandlers } from './customerDetailFiles';
 import { agendaHandlers } from './agenda';
@@ -46,6 +47,7 @@ export const handlers: RequestHandler[] = [
   ...workbenchHandlers,
   ...quickLaunchHandlers,
   ...mailListHandlers,
+  ...mailDetailHandlers,
   ...upgradeHandlers,
   ...profileHandlers,
   ...accountHandlers,

@@ -25,6 +25,7 @@ import { setOddCustomFields } from './customerDetail';
 import { setReferenceDay } from '@service/data/agenda';
 import { resetReports } from '@service/data/workReports';
 import { mailControls, resetMails } from '@service/data/mails';
+import { mailDetailRequests, resetMailDetail } from './mailDetail';
 
 const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined);
 
@@ -46,6 +47,9 @@ const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean
  * - POST /__service/fail-next {"path", "code", "errMsg"}: the next request of the path fails so (failNext.ts).
  * - POST /__service/wait-next {"path", "ms"}: the next request of the path is answered after ms (3000).
  * - POST /__service/customers/reset: the sample customers as at start.
+ * - GET /__service/mail/detail-requests: the bodies the mail detail's actions sent (memo, receipt,
+ *   delete, resend, forwards, merge, distribution, spam, approval), in order; POST /__service/mail
+ *   {"reset": true} clears them with the mails and memos.
  * - POST /__service/customers/hostile-files {"on": true}: every customer's own files start with a
  *   spoofed name and an address that steps out of its path (customerFiles.ts) until false or a reset.
  * - POST /__service/customers/odd-fields {"on": true}: the details tab's answer ("customerDetail/customize")
@@ -145,7 +149,10 @@ export const testerControlHandlers: RequestHandler[] = [
   }),
   http.post('*/__service/mail', async ({ request }) => {
     const body = await readBody(request);
-    if (body.reset === true) resetMails();
+    if (body.reset === true) {
+      resetMails();
+      resetMailDetail();
+    }
     if (Object.hasOwn(body, 'timeZone')) mailControls.timeZone = body.timeZone;
     if (typeof body.emptyFirstElement === 'boolean')
       mailControls.setEmptyFirstElement(body.emptyFirstElement);
@@ -160,9 +167,11 @@ export const testerControlHandlers: RequestHandler[] = [
     setOddCustomFields((await readBody(request)).on === true);
     return HttpResponse.json({ ok: true });
   }),
+  http.get('*/__service/mail/detail-requests', () => HttpResponse.json(mailDetailRequests())),
   http.post('*/__service/reset', () => {
     setOddCustomFields(false);
     resetMails();
+    resetMailDetail();
     resetFollowUps();
     setReferenceDay(null);
     resetReports();

@@ -69,6 +69,13 @@ declare module '@/core/routes' {
     'profile/card_scan': undefined;
     /** A cloud-disk folder opened from a file list. */
     'cloud_disk/folder': { folder: CloudFile; fromSearch: boolean };
+    /** The mail detail's contact panel, for the mail or for one address of it, with its kind icon. */
+    'mail/contact_panel': { mailId: string; icon: string; address?: string };
+    /** A tracked mail's records, and a mass mail's recipients. */
+    'mail/trace_records': { mailId: string; contactType: number | null };
+    'mail/trace_recipients': { mailId: string; contactType: number | null };
+    /** A draft or an approval-box mail opened again for editing; pops whether it saved. */
+    'mail/saved_edit': { mailId: string };
   }
 }
 
@@ -133,4 +140,8 @@ export const pendingRoutes = {
   'product/group_picker': notFound,
   'profile/card_scan': notFound,
   'cloud_disk/folder': notFound,
+  'mail/contact_panel': notFound,
+  'mail/trace_records': notFound,
+  'mail/trace_recipients': notFound,
+  'mail/saved_edit': notFound,
 } as const;

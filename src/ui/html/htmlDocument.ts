@@ -4,6 +4,7 @@ import { imageSources, sanitizeOutsideHtml } from '@/ui/html/sanitizeHtml';
 export type HtmlViewMessage =
   | { channel: 'registerImageClickAction'; index: number }
   | { channel: 'openLink'; href: string }
+  | { channel: 'height'; value: number }
   | { channel: 'leaving' };
 
 const messageTag = 'velmo-html-view';
@@ -58,6 +59,14 @@ function viewScript(token: string): string {
   document.addEventListener('auxclick', guard, true);
   document.addEventListener('submit', function (event) { event.preventDefault(); }, true);
   window.addEventListener('pagehide', function () { post({ channel: 'leaving' }); });
+  // The app asks for the content's height; only the page that wrote this document may ask.
+  window.addEventListener('message', function (event) {
+    var data = event.data;
+    if (event.source !== host || !data || data.tag !== tag || data.token !== token) return;
+    if (data.channel === 'measure' && document.body) {
+      post({ channel: 'height', value: document.body.scrollHeight });
+    }
+  });
 })();`;
 }
 
@@ -122,6 +131,13 @@ export function readHtmlViewMessage(data: unknown, token: string): HtmlViewMessa
   }
   if (message.channel === 'openLink' && typeof message.href === 'string')
     return { channel: 'openLink', href: message.href };
+  if (message.channel === 'height' && typeof message.value === 'number' && Number.isFinite(message.value))
+    return { channel: 'height', value: message.value };
   if (message.channel === 'leaving') return { channel: 'leaving' };
   return undefined;
+}
+
+/** The app's request for the content's height, for the document of `token`. */
+export function measureRequest(token: string): Record<string, string> {
+  return { tag: messageTag, token, channel: 'measure' };
 }
