@@ -15,6 +15,7 @@ import {
   FlagOutline,
   InformationCircleOutline,
   LeftOutline,
+  PictureWrongOutline,
   RightOutline,
   UnorderedListOutline,
   UpOutline,
@@ -52,6 +53,7 @@ export const materialGlyphs: Readonly<Record<number, IconComponent>> = {
   0xe6cb: ExclamationTriangleOutline, // warning
   0xe3dc: UnorderedListOutline, // the follow-up list's closed module switch
   0xe856: CheckCircleFill, // the select mark of follow-up cards
+  0xf008f: PictureWrongOutline, // broken image (a product picture not loaded yet)
   0xe353: DownOutline, // keyboard arrow down (expand the mail's address lines)
   0xe356: UpOutline, // keyboard arrow up (collapse them)
 };

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { openExternalLink } from '@/platform/links';
-import { buildHtmlViewDocument, measureRequest, readHtmlViewMessage } from '@/ui/html/htmlDocument';
+import { buildHtmlViewDocument, readHtmlViewMessage } from '@/ui/html/htmlDocument';
 import { openImageGallery } from '@/ui/html/openImageGallery';
 import styles from './htmlContentView.module.css';
 
@@ -21,16 +21,13 @@ export type HtmlContentViewProps = {
   onImageTap?: (imageUrls: readonly string[], index: number) => void;
   /** What a link tap does, given the address as written; by default it leaves the app when it may. */
   onLinkTap?: (href: string) => void;
-  /**
-   * Told the content's height: every second while the document loads, and once when it has loaded
-   * (then `onLoadStop` follows). Without it nothing is measured.
-   */
+  /** Told the height of the content's body, in CSS pixels, once it has loaded and at every change. */
   onContentHeight?: (height: number) => void;
+  /** Pictures and styles over https only: for HTML a stranger wrote (a chat visitor). */
+  httpsOnly?: boolean;
+  /** Told when the written document has loaded (not when the frame was led elsewhere). */
   onLoadStop?: () => void;
 };
-
-// The measuring timer's tick while the document loads.
-const measureEveryMs = 1000;
 
 const openLinkOutside = (href: string) => void openExternalLink(href);
 
@@ -47,27 +44,18 @@ export function HtmlContentView({
   onImageTap = openImageGallery,
   onLinkTap = openLinkOutside,
   onContentHeight,
+  httpsOnly = false,
   onLoadStop,
 }: HtmlContentViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const text = html ?? '';
   const [rewrites, setRewrites] = useState({ text, count: 0 });
   const count = rewrites.text === text ? rewrites.count : 0;
-  const document = useMemo(() => buildHtmlViewDocument(count > maxRewrites ? '' : text), [text, count]);
+  const document = useMemo(
+    () => buildHtmlViewDocument(count > maxRewrites ? '' : text, undefined, { httpsOnly }),
+    [text, count, httpsOnly],
+  );
   const loaded = useRef<string | undefined>(undefined);
-  const measuring = useRef<{ timer: ReturnType<typeof setInterval> | null; stopPending: boolean }>({
-    timer: null,
-    stopPending: false,
-  });
-  const heightHandlers = useRef({ onContentHeight, onLoadStop });
-  heightHandlers.current = { onContentHeight, onLoadStop };
-  const measures = onContentHeight !== undefined;
-
-  const askHeight = () => frame.current?.contentWindow?.postMessage(measureRequest(document.token), '*');
-  const stopTimer = () => {
-    if (measuring.current.timer !== null) clearInterval(measuring.current.timer);
-    measuring.current.timer = null;
-  };
 
   useEffect(() => {
     let revoked = false;
@@ -83,12 +71,8 @@ export function HtmlContentView({
       } else if (message?.channel === 'registerImageClickAction') {
         if (message.index >= 0 && message.index < document.imageUrls.length)
           onImageTap(document.imageUrls, message.index);
-      } else if (message?.channel === 'height') {
-        heightHandlers.current.onContentHeight?.(message.value);
-        if (measuring.current.stopPending) {
-          measuring.current.stopPending = false;
-          heightHandlers.current.onLoadStop?.();
-        }
+      } else if (message?.channel === 'contentHeight') {
+        onContentHeight?.(message.height);
       } else if (message?.channel === 'openLink') {
         viewLog(message.href);
         try {
@@ -100,33 +84,15 @@ export function HtmlContentView({
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [document, onImageTap, onLinkTap, text, count]);
+  }, [document, onImageTap, onLinkTap, onContentHeight, text, count]);
 
-  // Load start: the height is asked for every second until the document has loaded, and the timer
-  // never outlives the view.
-  useEffect(() => {
-    viewLog('LoadStart');
-    if (!measures) return undefined;
-    const state = measuring.current;
-    state.stopPending = false;
-    state.timer = setInterval(() => {
-      frame.current?.contentWindow?.postMessage(measureRequest(document.token), '*');
-    }, measureEveryMs);
-    return () => {
-      if (state.timer !== null) clearInterval(state.timer);
-      state.timer = null;
-    };
-  }, [document, measures]);
+  useEffect(() => viewLog('LoadStart'), [document]);
 
   const onLoad = () => {
     if (loaded.current !== document.token) {
       loaded.current = document.token;
       viewLog('LoadStop');
-      if (measures) {
-        stopTimer();
-        measuring.current.stopPending = true;
-        askHeight();
-      }
+      onLoadStop?.();
       return;
     }
     // A second load of one written document: the frame went elsewhere.

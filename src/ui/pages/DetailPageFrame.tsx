@@ -3,7 +3,7 @@ import type { CancelHandle } from '@/net';
 import { newLoadingIndicator } from '@/ui/feedback/statusViews';
 import { LoadFailureView } from '@/ui/pages/LoadFailureView';
 import { detailPageTitleBar } from '@/ui/pages/pageTitleBars';
-import { type RecordLoad, useRecordLoad } from '@/ui/pages/useRecordLoad';
+import { type RecordLoad, type RecordLoadOptions, useRecordLoad } from '@/ui/pages/useRecordLoad';
 import '@/ui/theme';
 import styles from './frames.module.css';
 
@@ -18,7 +18,7 @@ export type DetailPageFrameProps<R> = {
   actions?: ReactNode | ((record: R | undefined) => ReactNode);
   /**
    * The page's own load of the record, for a page that changes its copy (`setRecord`) or acts on
-   * failures; `load` and `recordKey` then go unused.
+   * failures; `load`, `recordKey` and `loadOptions` then go unused.
    */
   recordLoad?: RecordLoad<R>;
   /**
@@ -26,7 +26,10 @@ export type DetailPageFrameProps<R> = {
    * `serial` counts the records loaded, so a piece can start afresh on each.
    */
   children: (record: R, reload: () => void, serial: number) => ReactNode;
-  bottomBar?: (record: R) => ReactNode;
+  /** The bar under the loaded record; `reload` answers once the record is in again. */
+  bottomBar?: (record: R, reload: () => Promise<void>) => ReactNode;
+  /** How the record loads (a reload that keeps the record shown, for one). */
+  loadOptions?: RecordLoadOptions;
 };
 
 const neverLoads = <R,>(): Promise<R> => new Promise<R>(() => undefined);
@@ -41,12 +44,16 @@ export function DetailPageFrame<R>({
   title,
   leading,
   actions,
-  recordLoad,
   children,
   bottomBar,
+  loadOptions,
+  recordLoad,
 }: DetailPageFrameProps<R>) {
-  const own = useRecordLoad(load ?? neverLoads<R>, recordKey, { active: recordLoad === undefined });
-  const { state, retry } = recordLoad ?? own;
+  const own = useRecordLoad(load ?? neverLoads<R>, recordKey, {
+    ...loadOptions,
+    active: recordLoad === undefined && (loadOptions?.active ?? true),
+  });
+  const { state, retry, reload } = recordLoad ?? own;
   let body: ReactNode;
   if (state.status === 'loading') body = newLoadingIndicator();
   else if (state.status === 'failed') body = <LoadFailureView error={state.error} retry={retry} />;
@@ -62,7 +69,7 @@ export function DetailPageFrame<R>({
             : actions,
       })}
       <main className={styles.body}>{body}</main>
-      {state.status === 'done' && bottomBar?.(state.record)}
+      {state.status === 'done' && bottomBar?.(state.record, reload)}
     </div>
   );
 }

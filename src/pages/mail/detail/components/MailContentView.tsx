@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { fetchMailContent } from '@/pages/mail/detail/api';
 import { SmallActivityIndicator } from '@/ui/elements/SmallActivityIndicator';
@@ -15,6 +15,24 @@ export type MailContentViewProps = {
   /** The view's first and smallest height. */
   initialHeight?: number;
 };
+
+const measureEveryMs = 1000;
+
+/** The measuring of one loaded body: what the frame reported, what the view shows, the timer. */
+type ContentMeasure = {
+  reported: number | null;
+  stored: number | null;
+  stopped: boolean;
+  toldLong: boolean;
+  timer: ReturnType<typeof setInterval> | null;
+};
+const freshMeasure = (): ContentMeasure => ({
+  reported: null,
+  stored: null,
+  stopped: false,
+  toldLong: false,
+  timer: null,
+});
 
 /** The view's height: the measured content plus 15, never below the first height, at most ten screens. */
 export function contentViewHeight(
@@ -57,8 +75,42 @@ export function MailContentView({
     mailId,
   );
   const [height, setHeight] = useState<number | null>(null);
-  const heightRef = useRef<number | null>(null);
+  const measure = useRef<ContentMeasure>(freshMeasure());
   const screenHeight = window.innerHeight;
+  const html = load.state.status === 'done' ? load.state.record : null;
+  const long = useRef(onLongContent);
+  long.current = onLongContent;
+
+  const apply = useCallback(() => {
+    const state = measure.current;
+    if (state.reported === null) return;
+    const next = nextContentHeight(state.stored, state.reported, initialHeight);
+    if (next === state.stored) return;
+    state.stored = next;
+    setHeight(next);
+  }, [initialHeight]);
+
+  // While the body loads, the height it reports is taken once a second; the timer never outlives
+  // the view or the load.
+  useEffect(() => {
+    if (html === null) return undefined;
+    const state = freshMeasure();
+    measure.current = state;
+    state.timer = setInterval(apply, measureEveryMs);
+    return () => {
+      if (state.timer !== null) clearInterval(state.timer);
+      state.timer = null;
+    };
+  }, [html, apply]);
+
+  const checkLong = () => {
+    const state = measure.current;
+    if (state.toldLong || !state.stopped || state.stored === null || html === null) return;
+    if (state.stored > screenHeight + 15) {
+      state.toldLong = true;
+      long.current(true, html);
+    }
+  };
 
   if (load.state.status === 'loading')
     return (
@@ -77,23 +129,29 @@ export function MailContentView({
       </div>
     );
   }
-  const html = load.state.record;
   return (
     <div
       className={styles.content}
       style={{ height: contentViewHeight(height, initialHeight, screenHeight) }}
     >
       <HtmlContentView
-        html={html}
+        html={load.state.record}
         title={translateKey('mail.email_content')}
-        onContentHeight={(scrollHeight) => {
-          const next = nextContentHeight(heightRef.current, scrollHeight, initialHeight);
-          if (next === heightRef.current) return;
-          heightRef.current = next;
-          setHeight(next);
+        onContentHeight={(reported) => {
+          measure.current.reported = reported;
+          // After the load the heights a picture or a font brings are taken at once.
+          if (measure.current.stopped) {
+            apply();
+            checkLong();
+          }
         }}
         onLoadStop={() => {
-          if ((heightRef.current ?? 0) > screenHeight + 15) onLongContent(true, html);
+          const state = measure.current;
+          if (state.timer !== null) clearInterval(state.timer);
+          state.timer = null;
+          state.stopped = true;
+          apply();
+          checkLong();
         }}
       />
     </div>
