@@ -47,7 +47,11 @@ export const sampleObjects: readonly { key: string; file?: string; size?: number
   },
   { key: 'velmo-cos/clouddisk/2026-12-20/c3/工厂照片.jpg', file: 'site-photo.jpg', type: 'image/jpeg' },
   // Company notice files.
-  { key: 'velmo-cos/notice/2026-12-26/n1/2024年春节放假安排.pdf', file: 'quotation.pdf', type: 'application/pdf' },
+  {
+    key: 'velmo-cos/notice/2026-12-26/n1/2024年春节放假安排.pdf',
+    file: 'quotation.pdf',
+    type: 'application/pdf',
+  },
   {
     key: 'velmo-cos/notice/2026-12-26/n2/Trade fair schedule.xlsx',
     size: 18_432,
