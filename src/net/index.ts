@@ -43,6 +43,7 @@ export {
   mapRequestError,
   setBeforeRequestHook,
   setSignInAgainAction,
+  type SignInAgainAction,
 } from '@/net/requestErrorInterceptor';
 export {
   type HeaderMap,
