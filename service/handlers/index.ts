@@ -1,6 +1,6 @@
 import type { RequestHandler } from 'msw';
 import { accountHandlers } from './account';
-import { cloudStorageHandlers } from './cloudStorage';
+import { cloudControlHandlers, cloudStorageHandlers } from './cloudStorage';
 import { documentFilterHandlers } from './documentFilter';
 import { contactHandlers } from './contacts';
 import { cosHandlers } from './cos';
@@ -39,6 +39,7 @@ export const handlers: RequestHandler[] = [
   // Downloads of stored files answer before the storage's own reads.
   ...fileHandlers,
   ...failNextHandlers,
+  ...cloudControlHandlers,
   ...cosHandlers,
   ...registerHandlers,
   ...loginHandlers,

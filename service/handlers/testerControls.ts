@@ -3,6 +3,7 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import { demandPictureCheck, resetPictureChecks } from '@service/data/pictureCaptcha';
 import { resetCaptchas } from '@service/data/captchas';
 import { expireAllSessions, resetSessions } from '@service/sessions';
+import { resetCloudControls } from './cloudStorage';
 import { resetUploadControls } from './cos';
 import { resetDocumentFilterControls } from './documentFilter';
 import { resetOperatorAnswer } from './operators';
@@ -67,6 +68,8 @@ const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean
  *   "reset": true}: the "timeZoneValue" of "email/baseSetting" (given, null included); the next "emails"
  *   or "emails/search" answer with a first element without rows; the demo user's inbox holding that
  *   many mails (0: its 120); the mail set afresh.
+ * - POST /__service/cloud {"noResponseList": true, "dropConnection": true, "rights": [ids] | null, "reset": true}:
+ *   see cloudStorage.ts.
  * - POST /__service/reset: the stand-in as at start: sessions, codes, picture checks, sample passwords,
  *   and everything the controls above change, and no company registered since.
  */
@@ -161,6 +164,7 @@ export const testerControlHandlers: RequestHandler[] = [
     return HttpResponse.json({ ok: true });
   }),
   http.post('*/__service/reset', () => {
+    resetCloudControls();
     setOddCustomFields(false);
     resetMails();
     resetFollowUps();
