@@ -9,7 +9,6 @@ import {
   SupplierLinkDetailArgs,
 } from '@/core/routeArgs';
 import { IncorrectRouteArgs, readInstance } from '@/core/routes';
-import type { CloudFile } from '@/models/cloudFile';
 
 /**
  * The routes of the modules that are not in the app yet. Their names and arguments are fixed, so
@@ -61,14 +60,14 @@ declare module '@/core/routes' {
     '/supply/link/detail': SupplierLinkDetailArgs;
     '/inquiry/list': InquiryListArgs;
     '/cloud_discuss/list': undefined;
-    '/cloud_disk/list': undefined;
     /** Openers of pages that no module has yet; they land on the page-not-found page too. */
     'notice/detail': { noticeId: string; readId: string; operatorId: string };
     'message/customer_list': { messageId: string | null; createTime: number | null };
     'product/group_picker': undefined;
     'profile/card_scan': undefined;
-    /** A cloud-disk folder opened from a file list. */
-    'cloud_disk/folder': { folder: CloudFile; fromSearch: boolean };
+    /** The cloud disk's transfer list and search, until their pages come. */
+    'cloud_disk/transfers': undefined;
+    'cloud_disk/search': undefined;
   }
 }
 
@@ -127,10 +126,10 @@ export const pendingRoutes = {
   '/supply/link/detail': { load: pageNotFound, readArgs: readInstance(SupplierLinkDetailArgs) },
   '/inquiry/list': { load: pageNotFound, readArgs: readInstance(InquiryListArgs) },
   '/cloud_discuss/list': notFound,
-  '/cloud_disk/list': notFound,
   'notice/detail': notFound,
   'message/customer_list': notFound,
   'product/group_picker': notFound,
   'profile/card_scan': notFound,
-  'cloud_disk/folder': notFound,
+  'cloud_disk/transfers': notFound,
+  'cloud_disk/search': notFound,
 } as const;

@@ -3,6 +3,8 @@ import type { GateScreenProps } from '@/app/gate/AppGate';
 import { pageNotFound, pendingRoutes } from '@/app/pendingRoutes';
 import { upgradeRoutes } from '@/app/upgrade/routes';
 import type { ModuleRoutes, PageKey, RouteKey, RouteName, RouteTable } from '@/core/routes';
+import { registerShareTarget } from '@/app/share/shareTargets';
+import { cloudDiskRoutes } from '@/pages/cloud_disk/routes';
 import { customerRoutes } from '@/pages/customer/routes';
 import { uncontactedRoutes } from '@/pages/customer/uncontacted/routes';
 import { reportRoutes } from '@/pages/followup/report/routes';
@@ -21,6 +23,12 @@ import { scheduleRoutes } from '@/pages/followup/schedule/routes';
 // The approval centre hosts the mail list as its mail tab without importing the mail pages.
 registerApprovalTabBody(10000016, MailApprovalTab);
 
+// Files shared into the app can be saved into a cloud-disk folder.
+registerShareTarget('cloudDisk', async (files) => {
+  const { saveToCloudDisk } = await import('@/pages/cloud_disk');
+  await saveToCloudDisk(files.map((file) => ({ path: file.path, name: file.name, size: file.size ?? 0 })));
+});
+
 const moduleRoutes = {
   ...homeRoutes,
   ...loginRoutes,
@@ -36,6 +44,7 @@ const moduleRoutes = {
   ...followUpListRoutes,
   ...followUpDetailRoutes,
   ...scheduleRoutes,
+  ...cloudDiskRoutes,
   ...buildMailRoutes(pageNotFound),
   ...pendingRoutes,
 } as const satisfies ModuleRoutes<RouteKey>;
