@@ -7,6 +7,7 @@ import { customerRoutes } from '@/pages/customer/routes';
 import { uncontactedRoutes } from '@/pages/customer/uncontacted/routes';
 import { reportRoutes } from '@/pages/followup/report/routes';
 import { homeRoutes } from '@/pages/home/routes';
+import { marketingRoutes } from '@/pages/marketing';
 import { buildMailRoutes, MailApprovalTab } from '@/pages/mail/routes';
 import { documentFilterRoutes } from '@/pickers/documentFilter/routes';
 import { loginGateScreens, loginRoutes } from '@/pages/login/routes';
@@ -37,6 +38,7 @@ const moduleRoutes = {
   ...followUpDetailRoutes,
   ...scheduleRoutes,
   ...buildMailRoutes(pageNotFound),
+  ...marketingRoutes,
   ...pendingRoutes,
 } as const satisfies ModuleRoutes<RouteKey>;
 
