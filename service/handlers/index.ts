@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
 import { accountHandlers } from './account';
+import { chatHandlers } from './chat';
 import { cloudStorageHandlers } from './cloudStorage';
 import { documentFilterHandlers } from './documentFilter';
 import { contactHandlers } from './contacts';
@@ -44,6 +45,7 @@ export const handlers: RequestHandler[] = [
   ...loginHandlers,
   ...systemHandlers,
   ...workbenchHandlers,
+  ...chatHandlers,
   ...quickLaunchHandlers,
   ...mailListHandlers,
   ...upgradeHandlers,

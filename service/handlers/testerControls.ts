@@ -25,6 +25,7 @@ import { setOddCustomFields } from './customerDetail';
 import { setReferenceDay } from '@service/data/agenda';
 import { resetReports } from '@service/data/workReports';
 import { mailControls, resetMails } from '@service/data/mails';
+import { resetChat } from '@service/data/chat';
 
 const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined);
 
@@ -187,6 +188,7 @@ export const testerControlHandlers: RequestHandler[] = [
     resetCustomerFiles();
     resetDocumentFilterControls();
     resetCustomerEditValues();
+    resetChat();
     return HttpResponse.json({ ok: true });
   }),
 ];

@@ -60,7 +60,6 @@ declare module '@/core/routes' {
     '/supply/add': undefined;
     '/supply/link/detail': SupplierLinkDetailArgs;
     '/inquiry/list': InquiryListArgs;
-    '/cloud_discuss/list': undefined;
     '/cloud_disk/list': undefined;
     /** Openers of pages that no module has yet; they land on the page-not-found page too. */
     'notice/detail': { noticeId: string; readId: string; operatorId: string };
@@ -126,7 +125,6 @@ export const pendingRoutes = {
   '/supply/add': notFound,
   '/supply/link/detail': { load: pageNotFound, readArgs: readInstance(SupplierLinkDetailArgs) },
   '/inquiry/list': { load: pageNotFound, readArgs: readInstance(InquiryListArgs) },
-  '/cloud_discuss/list': notFound,
   '/cloud_disk/list': notFound,
   'notice/detail': notFound,
   'message/customer_list': notFound,

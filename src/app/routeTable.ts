@@ -1,8 +1,10 @@
-import { type ComponentType, lazy } from 'react';
+import { type ComponentType, createElement, lazy } from 'react';
+import { registerPushPage } from '@/app/push/pushPages';
 import type { GateScreenProps } from '@/app/gate/AppGate';
 import { pageNotFound, pendingRoutes } from '@/app/pendingRoutes';
 import { upgradeRoutes } from '@/app/upgrade/routes';
 import type { ModuleRoutes, PageKey, RouteKey, RouteName, RouteTable } from '@/core/routes';
+import { chatRoutes, ConversationPushPage } from '@/pages/chat/routes';
 import { customerRoutes } from '@/pages/customer/routes';
 import { uncontactedRoutes } from '@/pages/customer/uncontacted/routes';
 import { reportRoutes } from '@/pages/followup/report/routes';
@@ -20,6 +22,8 @@ import { scheduleRoutes } from '@/pages/followup/schedule/routes';
 
 // The approval centre hosts the mail list as its mail tab without importing the mail pages.
 registerApprovalTabBody(10000016, MailApprovalTab);
+// A chat notification opens its conversation, without the visitor list of a chat tab.
+registerPushPage('chatSession', (args) => createElement(ConversationPushPage, { push: args }));
 
 const moduleRoutes = {
   ...homeRoutes,
@@ -37,6 +41,7 @@ const moduleRoutes = {
   ...followUpDetailRoutes,
   ...scheduleRoutes,
   ...buildMailRoutes(pageNotFound),
+  ...chatRoutes,
   ...pendingRoutes,
 } as const satisfies ModuleRoutes<RouteKey>;
 

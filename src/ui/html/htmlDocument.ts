@@ -4,7 +4,8 @@ import { imageSources, sanitizeOutsideHtml } from '@/ui/html/sanitizeHtml';
 export type HtmlViewMessage =
   | { channel: 'registerImageClickAction'; index: number }
   | { channel: 'openLink'; href: string }
-  | { channel: 'leaving' };
+  | { channel: 'leaving' }
+  | { channel: 'height'; height: number };
 
 const messageTag = 'velmo-html-view';
 
@@ -15,7 +16,7 @@ const messageTag = 'velmo-html-view';
  * the same, it says so first, and the app hears no more with its token. What it uses is taken before
  * the content exists, so named elements of the content cannot stand in for it.
  */
-function viewScript(token: string): string {
+function viewScript(token: string, reportHeight: boolean): string {
   return `(function () {
   var tag = ${JSON.stringify(messageTag)};
   var token = ${JSON.stringify(token)};
@@ -58,16 +59,23 @@ function viewScript(token: string): string {
   document.addEventListener('auxclick', guard, true);
   document.addEventListener('submit', function (event) { event.preventDefault(); }, true);
   window.addEventListener('pagehide', function () { post({ channel: 'leaving' }); });
+  if (${reportHeight ? 'true' : 'false'} && typeof ResizeObserver === 'function') {
+    var root = document.documentElement;
+    var report = function () { post({ channel: 'height', height: Math.ceil(root.getBoundingClientRect().height) }); };
+    new ResizeObserver(report).observe(root);
+    window.addEventListener('load', report);
+  }
 })();`;
 }
 
-function contentSecurityPolicy(nonce: string): string {
+function contentSecurityPolicy(nonce: string, httpsOnly: boolean): string {
+  const web = httpsOnly ? 'https:' : 'http: https:';
   return [
     "default-src 'none'",
-    'img-src http: https: data: blob: cid:',
-    'media-src http: https: data: blob:',
-    "style-src 'unsafe-inline' http: https:",
-    'font-src http: https: data:',
+    `img-src ${web} data: blob: cid:`,
+    `media-src ${web} data: blob:`,
+    `style-src 'unsafe-inline' ${web}`,
+    `font-src ${web} data:`,
     `script-src 'nonce-${nonce}'`,
     "object-src 'none'",
     "frame-src 'none'",
@@ -96,15 +104,30 @@ const baseStyle =
  * own, then the sanitized text. Every document gets a token of its own: only messages carrying it
  * come from this document.
  */
-export function buildHtmlViewDocument(html: string, token = newFrameToken()): HtmlViewDocument {
+export type HtmlViewDocumentOptions = {
+  /** Pictures, media, styles and fonts only over https (and data, blob, cid). */
+  httpsOnly?: boolean;
+  /** The document reports its height, for a view as high as its content. */
+  reportHeight?: boolean;
+};
+
+// A view as high as its content has no margin of its own and never scrolls.
+const fittedStyle = '<style>html,body{margin:0;overflow:hidden;overflow-wrap:anywhere}</style>';
+
+export function buildHtmlViewDocument(
+  html: string,
+  token = newFrameToken(),
+  { httpsOnly = false, reportHeight = false }: HtmlViewDocumentOptions = {},
+): HtmlViewDocument {
   const body = sanitizeOutsideHtml(html);
   const nonce = newFrameToken();
   const head =
-    `<meta charset="utf-8"><meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(nonce)}">` +
+    `<meta charset="utf-8"><meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(nonce, httpsOnly)}">` +
     '<meta name="referrer" content="no-referrer">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1.0">' +
     baseStyle +
-    `<script nonce="${nonce}">${viewScript(token)}</script>`;
+    (reportHeight ? fittedStyle : '') +
+    `<script nonce="${nonce}">${viewScript(token, reportHeight)}</script>`;
   return {
     srcdoc: `<!DOCTYPE html><html><head>${head}</head><body>${body}</body></html>`,
     imageUrls: imageSources(body),
@@ -123,5 +146,7 @@ export function readHtmlViewMessage(data: unknown, token: string): HtmlViewMessa
   if (message.channel === 'openLink' && typeof message.href === 'string')
     return { channel: 'openLink', href: message.href };
   if (message.channel === 'leaving') return { channel: 'leaving' };
+  if (message.channel === 'height' && typeof message.height === 'number' && Number.isFinite(message.height))
+    return { channel: 'height', height: Math.max(0, Math.min(message.height, 20000)) };
   return undefined;
 }
