@@ -31,6 +31,7 @@ import { upgradeHandlers } from './upgrade';
 import { quickLaunchHandlers } from './quickLaunch';
 import { mailListHandlers } from './mailLists';
 import { workbenchHandlers } from './workbench';
+import { noticeHandlers } from './notices';
 import { customerDetailFileHandlers } from './customerDetailFiles';
 import { agendaHandlers } from './agenda';
 import { workReportHandlers } from './workReports';
@@ -46,6 +47,7 @@ export const handlers: RequestHandler[] = [
   ...systemHandlers,
   ...workbenchHandlers,
   ...chatHandlers,
+  ...noticeHandlers,
   ...quickLaunchHandlers,
   ...mailListHandlers,
   ...upgradeHandlers,

@@ -3,7 +3,6 @@ import { loadErrorPage } from '@/app/LazyErrorPage';
 import {
   InquiryListArgs,
   MarketingDetailArgs,
-  type NoticeListArgs,
   ProductDetailArgs,
   SupplierDetailArgs,
   SupplierLinkDetailArgs,
@@ -18,9 +17,6 @@ import type { CloudFile } from '@/models/cloudFile';
  */
 declare module '@/core/routes' {
   interface RouteArgsMap {
-    '/notice/add': undefined;
-    '/notice/list': NoticeListArgs;
-    '/news_notice/page': NoticeListArgs;
     '/product': undefined;
     /** The group id first. */
     '/product/add': readonly [groupId: number, ...rest: unknown[]];
@@ -62,7 +58,6 @@ declare module '@/core/routes' {
     '/inquiry/list': InquiryListArgs;
     '/cloud_disk/list': undefined;
     /** Openers of pages that no module has yet; they land on the page-not-found page too. */
-    'notice/detail': { noticeId: string; readId: string; operatorId: string };
     'message/customer_list': { messageId: string | null; createTime: number | null };
     'product/group_picker': undefined;
     'profile/card_scan': undefined;
@@ -86,9 +81,6 @@ const readProductDetailArgs = (args: unknown): ProductDetailArgs | undefined =>
 const notFound = { load: pageNotFound };
 
 export const pendingRoutes = {
-  '/notice/add': notFound,
-  '/notice/list': notFound,
-  '/news_notice/page': notFound,
   '/product': notFound,
   '/product/add': notFound,
   '/product/edit': { load: pageNotFound, readArgs: readProductEditArgs },
@@ -126,7 +118,6 @@ export const pendingRoutes = {
   '/supply/link/detail': { load: pageNotFound, readArgs: readInstance(SupplierLinkDetailArgs) },
   '/inquiry/list': { load: pageNotFound, readArgs: readInstance(InquiryListArgs) },
   '/cloud_disk/list': notFound,
-  'notice/detail': notFound,
   'message/customer_list': notFound,
   'product/group_picker': notFound,
   'profile/card_scan': notFound,

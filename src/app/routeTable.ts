@@ -9,6 +9,7 @@ import { customerRoutes } from '@/pages/customer/routes';
 import { uncontactedRoutes } from '@/pages/customer/uncontacted/routes';
 import { reportRoutes } from '@/pages/followup/report/routes';
 import { homeRoutes } from '@/pages/home/routes';
+import { noticeRoutes } from '@/pages/notice/routes';
 import { buildMailRoutes, MailApprovalTab } from '@/pages/mail/routes';
 import { documentFilterRoutes } from '@/pickers/documentFilter/routes';
 import { loginGateScreens, loginRoutes } from '@/pages/login/routes';
@@ -42,6 +43,7 @@ const moduleRoutes = {
   ...scheduleRoutes,
   ...buildMailRoutes(pageNotFound),
   ...chatRoutes,
+  ...noticeRoutes,
   ...pendingRoutes,
 } as const satisfies ModuleRoutes<RouteKey>;
 

@@ -21,10 +21,10 @@ export type HtmlContentViewProps = {
   onImageTap?: (imageUrls: readonly string[], index: number) => void;
   /** What a link tap does, given the address as written; by default it leaves the app when it may. */
   onLinkTap?: (href: string) => void;
-  /** Pictures and styles only over https: for HTML a stranger wrote (a chat visitor). */
+  /** Told the height of the content's body, in CSS pixels, once it has loaded and at every change. */
+  onContentHeight?: (height: number) => void;
+  /** Pictures and styles over https only: for HTML a stranger wrote (a chat visitor). */
   httpsOnly?: boolean;
-  /** As high as its content instead of its box (a chat bubble). */
-  fitContent?: boolean;
 };
 
 const openLinkOutside = (href: string) => void openExternalLink(href);
@@ -41,21 +41,16 @@ export function HtmlContentView({
   title,
   onImageTap = openImageGallery,
   onLinkTap = openLinkOutside,
+  onContentHeight,
   httpsOnly = false,
-  fitContent = false,
 }: HtmlContentViewProps) {
-  const [height, setHeight] = useState<number | undefined>(undefined);
   const frame = useRef<HTMLIFrameElement>(null);
   const text = html ?? '';
   const [rewrites, setRewrites] = useState({ text, count: 0 });
   const count = rewrites.text === text ? rewrites.count : 0;
   const document = useMemo(
-    () =>
-      buildHtmlViewDocument(count > maxRewrites ? '' : text, undefined, {
-        httpsOnly,
-        reportHeight: fitContent,
-      }),
-    [text, count, httpsOnly, fitContent],
+    () => buildHtmlViewDocument(count > maxRewrites ? '' : text, undefined, { httpsOnly }),
+    [text, count, httpsOnly],
   );
   const loaded = useRef<string | undefined>(undefined);
 
@@ -73,8 +68,8 @@ export function HtmlContentView({
       } else if (message?.channel === 'registerImageClickAction') {
         if (message.index >= 0 && message.index < document.imageUrls.length)
           onImageTap(document.imageUrls, message.index);
-      } else if (message?.channel === 'height') {
-        if (fitContent) setHeight(message.height);
+      } else if (message?.channel === 'contentHeight') {
+        onContentHeight?.(message.height);
       } else if (message?.channel === 'openLink') {
         viewLog(message.href);
         try {
@@ -86,7 +81,7 @@ export function HtmlContentView({
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [document, onImageTap, onLinkTap, text, count, fitContent]);
+  }, [document, onImageTap, onLinkTap, onContentHeight, text, count]);
 
   useEffect(() => viewLog('LoadStart'), [document]);
 
@@ -108,7 +103,6 @@ export function HtmlContentView({
       className={className ? `${styles.frame} ${className}` : styles.frame}
       title={title ?? ''}
       srcDoc={document.srcdoc}
-      style={fitContent ? { height: height ?? 24 } : undefined}
       sandbox="allow-scripts"
       referrerPolicy="no-referrer"
       onLoad={onLoad}

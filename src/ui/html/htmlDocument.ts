@@ -5,7 +5,7 @@ export type HtmlViewMessage =
   | { channel: 'registerImageClickAction'; index: number }
   | { channel: 'openLink'; href: string }
   | { channel: 'leaving' }
-  | { channel: 'height'; height: number };
+  | { channel: 'contentHeight'; height: number };
 
 const messageTag = 'velmo-html-view';
 
@@ -13,10 +13,11 @@ const messageTag = 'velmo-html-view';
  * The view's own script, fixed text but for the document's token: a real tap on a picture reports
  * its index, a real tap on a link (HTML, SVG or an image-map area) reports the address as written;
  * no activation of a link ever reaches the frame, and no form submits. Should the document go all
- * the same, it says so first, and the app hears no more with its token. What it uses is taken before
+ * the same, it says so first, and the app hears no more with its token. It also reports the height of
+ * its body once loaded and whenever it changes (the app cannot measure a frame of another origin). What it uses is taken before
  * the content exists, so named elements of the content cannot stand in for it.
  */
-function viewScript(token: string, reportHeight: boolean): string {
+function viewScript(token: string): string {
   return `(function () {
   var tag = ${JSON.stringify(messageTag)};
   var token = ${JSON.stringify(token)};
@@ -59,12 +60,19 @@ function viewScript(token: string, reportHeight: boolean): string {
   document.addEventListener('auxclick', guard, true);
   document.addEventListener('submit', function (event) { event.preventDefault(); }, true);
   window.addEventListener('pagehide', function () { post({ channel: 'leaving' }); });
-  if (${reportHeight ? 'true' : 'false'} && typeof ResizeObserver === 'function') {
-    var root = document.documentElement;
-    var report = function () { post({ channel: 'height', height: Math.ceil(root.getBoundingClientRect().height) }); };
-    new ResizeObserver(report).observe(root);
-    window.addEventListener('load', report);
+  var reported = -1;
+  function report() {
+    var body = document.body;
+    var height = body ? body.scrollHeight : 0;
+    if (height !== reported) {
+      reported = height;
+      post({ channel: 'contentHeight', height: height });
+    }
   }
+  window.addEventListener('load', function () {
+    report();
+    if (typeof ResizeObserver === 'function' && document.body) new ResizeObserver(report).observe(document.body);
+  });
 })();`;
 }
 
@@ -105,19 +113,14 @@ const baseStyle =
  * come from this document.
  */
 export type HtmlViewDocumentOptions = {
-  /** Pictures, media, styles and fonts only over https (and data, blob, cid). */
+  /** Pictures, media, styles and fonts over https only (and data, blob, cid): for HTML a stranger wrote. */
   httpsOnly?: boolean;
-  /** The document reports its height, for a view as high as its content. */
-  reportHeight?: boolean;
 };
-
-// A view as high as its content has no margin of its own and never scrolls.
-const fittedStyle = '<style>html,body{margin:0;overflow:hidden;overflow-wrap:anywhere}</style>';
 
 export function buildHtmlViewDocument(
   html: string,
   token = newFrameToken(),
-  { httpsOnly = false, reportHeight = false }: HtmlViewDocumentOptions = {},
+  { httpsOnly = false }: HtmlViewDocumentOptions = {},
 ): HtmlViewDocument {
   const body = sanitizeOutsideHtml(html);
   const nonce = newFrameToken();
@@ -126,8 +129,7 @@ export function buildHtmlViewDocument(
     '<meta name="referrer" content="no-referrer">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1.0">' +
     baseStyle +
-    (reportHeight ? fittedStyle : '') +
-    `<script nonce="${nonce}">${viewScript(token, reportHeight)}</script>`;
+    `<script nonce="${nonce}">${viewScript(token)}</script>`;
   return {
     srcdoc: `<!DOCTYPE html><html><head>${head}</head><body>${body}</body></html>`,
     imageUrls: imageSources(body),
@@ -146,7 +148,12 @@ export function readHtmlViewMessage(data: unknown, token: string): HtmlViewMessa
   if (message.channel === 'openLink' && typeof message.href === 'string')
     return { channel: 'openLink', href: message.href };
   if (message.channel === 'leaving') return { channel: 'leaving' };
-  if (message.channel === 'height' && typeof message.height === 'number' && Number.isFinite(message.height))
-    return { channel: 'height', height: Math.max(0, Math.min(message.height, 20000)) };
+  if (
+    message.channel === 'contentHeight' &&
+    typeof message.height === 'number' &&
+    Number.isFinite(message.height) &&
+    message.height >= 0
+  )
+    return { channel: 'contentHeight', height: message.height };
   return undefined;
 }

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { containsHtmlTag, type ChatMessage } from '@/models/messageTexts';
 import { intFromText } from '@/models/json';
 import { HtmlContentView } from '@/ui/html/HtmlContentView';
@@ -20,6 +20,7 @@ const onLinkTap = (href: string) => void openChatLink(href);
  * frame, with pictures over https only, and links that ask first.
  */
 export function ChatMessageContent({ content }: { content: string | undefined }) {
+  const [height, setHeight] = useState(24);
   if (content === undefined || content === '') return <div className={styles.bubble}>--</div>;
   if (!containsHtmlTag(content))
     return (
@@ -29,7 +30,15 @@ export function ChatMessageContent({ content }: { content: string | undefined })
     );
   return (
     <div className={`${styles.bubble} ${styles.htmlBubble}`}>
-      <HtmlContentView html={content} httpsOnly fitContent onImageTap={logImageTap} onLinkTap={onLinkTap} />
+      <div style={{ height: Math.min(height + 16, 2000) }}>
+        <HtmlContentView
+          html={content}
+          httpsOnly
+          onContentHeight={setHeight}
+          onImageTap={logImageTap}
+          onLinkTap={onLinkTap}
+        />
+      </div>
     </div>
   );
 }
