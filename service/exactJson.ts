@@ -15,3 +15,12 @@ export function okExact(data: unknown): Response {
   );
   return new HttpResponse(text, { headers: { 'content-type': 'application/json' } });
 }
+
+/** `okExact` with the paging totals beside the envelope fields, as the list endpoints answer. */
+export function okExactPaged(data: unknown, totals: { totalPage: number; totalRecords: number }): Response {
+  const text = JSON.stringify({ code: 0, errMsg: '', success: true, ...totals, data }).replace(
+    new RegExp(`"${marker}(-?\\d+)"`, 'g'),
+    '$1',
+  );
+  return new HttpResponse(text, { headers: { 'content-type': 'application/json' } });
+}

@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 import { accountHandlers } from './account';
 import { cloudStorageHandlers } from './cloudStorage';
 import { documentFilterHandlers } from './documentFilter';
+import { documentHandlers } from './documents';
 import { contactHandlers } from './contacts';
 import { cosHandlers } from './cos';
 import { customCodeHandlers } from './customCodes';
@@ -51,6 +52,7 @@ export const handlers: RequestHandler[] = [
   ...accountHandlers,
   ...formHandlers,
   ...documentFilterHandlers,
+  ...documentHandlers,
   ...customCodeHandlers,
   ...customerEditHandlers,
   ...operatorHandlers,

@@ -9,6 +9,7 @@ import { reportRoutes } from '@/pages/followup/report/routes';
 import { homeRoutes } from '@/pages/home/routes';
 import { buildMailRoutes, MailApprovalTab } from '@/pages/mail/routes';
 import { documentFilterRoutes } from '@/pickers/documentFilter/routes';
+import { buildOrderRoutes, OrderApprovalTab } from '@/pages/order/routes';
 import { loginGateScreens, loginRoutes } from '@/pages/login/routes';
 import { profileRoutes } from '@/pages/profile/routes';
 import { registerRoutes } from '@/pages/register/routes';
@@ -20,6 +21,7 @@ import { scheduleRoutes } from '@/pages/followup/schedule/routes';
 
 // The approval centre hosts the mail list as its mail tab without importing the mail pages.
 registerApprovalTabBody(10000016, MailApprovalTab);
+registerApprovalTabBody(18, OrderApprovalTab);
 
 const moduleRoutes = {
   ...homeRoutes,
@@ -37,6 +39,7 @@ const moduleRoutes = {
   ...followUpDetailRoutes,
   ...scheduleRoutes,
   ...buildMailRoutes(pageNotFound),
+  ...buildOrderRoutes(pageNotFound),
   ...pendingRoutes,
 } as const satisfies ModuleRoutes<RouteKey>;
 
