@@ -16,11 +16,8 @@ export function okExact(data: unknown): Response {
   return new HttpResponse(text, { headers: { 'content-type': 'application/json' } });
 }
 
-/** `okExact` with the paging totals beside the envelope fields, as the list endpoints answer. */
-export function okExactPaged(data: unknown, totals: { totalPage: number; totalRecords: number }): Response {
-  const text = JSON.stringify({ code: 0, errMsg: '', success: true, ...totals, data }).replace(
-    new RegExp(`"${marker}(-?\\d+)"`, 'g'),
-    '$1',
-  );
+/** Any JSON answer, with `exactInteger` values written as bare numbers. */
+export function exactJson(body: unknown): Response {
+  const text = JSON.stringify(body).replace(new RegExp(`"${marker}(-?\\d+)"`, 'g'), '$1');
   return new HttpResponse(text, { headers: { 'content-type': 'application/json' } });
 }

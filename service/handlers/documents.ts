@@ -1,7 +1,7 @@
 import { http, type RequestHandler } from 'msw';
 import { resetDocuments, type SampleDocument, sampleDocuments, setOrderTotal } from '@service/data/documents';
 import { fail } from '@service/envelope';
-import { okExact, okExactPaged } from '@service/exactJson';
+import { exactJson, okExact } from '@service/exactJson';
 import { readBody } from '@service/requestBody';
 import { bmsPost } from '@service/routes';
 import { requireSession } from '@service/sessions';
@@ -107,10 +107,14 @@ function documentListHandler(path: string, moduleId: number): RequestHandler {
     const start = (pageNo - 1) * pageSize;
     const page = rows.slice(start, start + pageSize);
     const hideColumns = session.operatorId === basicOperatorId ? ['customerId'] : [];
-    return okExactPaged(
-      { list: page.map((row) => row.row), resource: listResources, hideColumns },
-      { totalPage: Math.ceil(rows.length / pageSize), totalRecords: rows.length },
-    );
+    return exactJson({
+      code: 0,
+      errMsg: '',
+      success: true,
+      totalPage: Math.ceil(rows.length / pageSize),
+      totalRecords: rows.length,
+      data: { list: page.map((row) => row.row), resource: listResources, hideColumns },
+    });
   });
 }
 

@@ -31,6 +31,7 @@ import { upgradeHandlers } from './upgrade';
 import { quickLaunchHandlers } from './quickLaunch';
 import { mailListHandlers } from './mailLists';
 import { workbenchHandlers } from './workbench';
+import { noticeHandlers } from './notices';
 import { customerDetailFileHandlers } from './customerDetailFiles';
 import { agendaHandlers } from './agenda';
 import { workReportHandlers } from './workReports';
@@ -45,6 +46,7 @@ export const handlers: RequestHandler[] = [
   ...loginHandlers,
   ...systemHandlers,
   ...workbenchHandlers,
+  ...noticeHandlers,
   ...quickLaunchHandlers,
   ...mailListHandlers,
   ...upgradeHandlers,

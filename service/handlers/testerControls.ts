@@ -22,6 +22,7 @@ import { resetCustomers } from '@service/data/customers';
 import { resetCustomerFiles, setHostileCustomerFiles } from '@service/data/customerFiles';
 import { downloadModes, resetFileControls, setAttachmentRefusals, setDownloadMode } from './files';
 import { resetFollowUps } from '@service/data/followups';
+import { resetNotices } from '@service/data/notices';
 import { setOddCustomFields } from './customerDetail';
 import { setReferenceDay } from '@service/data/agenda';
 import { resetReports } from '@service/data/workReports';
@@ -165,6 +166,7 @@ export const testerControlHandlers: RequestHandler[] = [
     setOddCustomFields(false);
     resetMails();
     resetFollowUps();
+    resetNotices();
     setReferenceDay(null);
     resetReports();
     resetFileControls();

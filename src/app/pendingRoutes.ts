@@ -4,7 +4,6 @@ import {
   type DocumentApprovalArgs,
   InquiryListArgs,
   MarketingDetailArgs,
-  type NoticeListArgs,
   ProductDetailArgs,
   SupplierDetailArgs,
   SupplierLinkDetailArgs,
@@ -19,9 +18,6 @@ import type { CloudFile } from '@/models/cloudFile';
  */
 declare module '@/core/routes' {
   interface RouteArgsMap {
-    '/notice/add': undefined;
-    '/notice/list': NoticeListArgs;
-    '/news_notice/page': NoticeListArgs;
     '/product': undefined;
     /** The group id first. */
     '/product/add': readonly [groupId: number, ...rest: unknown[]];
@@ -60,7 +56,6 @@ declare module '@/core/routes' {
     '/cloud_discuss/list': undefined;
     '/cloud_disk/list': undefined;
     /** Openers of pages that no module has yet; they land on the page-not-found page too. */
-    'notice/detail': { noticeId: string; readId: string; operatorId: string };
     'message/customer_list': { messageId: string | null; createTime: number | null };
     'product/group_picker': undefined;
     'profile/card_scan': undefined;
@@ -93,9 +88,6 @@ const readProductDetailArgs = (args: unknown): ProductDetailArgs | undefined =>
 const notFound = { load: pageNotFound };
 
 export const pendingRoutes = {
-  '/notice/add': notFound,
-  '/notice/list': notFound,
-  '/news_notice/page': notFound,
   '/product': notFound,
   '/product/add': notFound,
   '/product/edit': { load: pageNotFound, readArgs: readProductEditArgs },
@@ -130,7 +122,6 @@ export const pendingRoutes = {
   '/inquiry/list': { load: pageNotFound, readArgs: readInstance(InquiryListArgs) },
   '/cloud_discuss/list': notFound,
   '/cloud_disk/list': notFound,
-  'notice/detail': notFound,
   'message/customer_list': notFound,
   'product/group_picker': notFound,
   'profile/card_scan': notFound,

@@ -7,6 +7,7 @@ import { customerRoutes } from '@/pages/customer/routes';
 import { uncontactedRoutes } from '@/pages/customer/uncontacted/routes';
 import { reportRoutes } from '@/pages/followup/report/routes';
 import { homeRoutes } from '@/pages/home/routes';
+import { noticeRoutes } from '@/pages/notice/routes';
 import { buildMailRoutes, MailApprovalTab } from '@/pages/mail/routes';
 import { documentFilterRoutes } from '@/pickers/documentFilter/routes';
 import { buildOrderRoutes, OrderApprovalTab } from '@/pages/order/routes';
@@ -40,6 +41,7 @@ const moduleRoutes = {
   ...scheduleRoutes,
   ...buildMailRoutes(pageNotFound),
   ...buildOrderRoutes(pageNotFound),
+  ...noticeRoutes,
   ...pendingRoutes,
 } as const satisfies ModuleRoutes<RouteKey>;
 

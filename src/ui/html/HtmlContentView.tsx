@@ -21,6 +21,8 @@ export type HtmlContentViewProps = {
   onImageTap?: (imageUrls: readonly string[], index: number) => void;
   /** What a link tap does, given the address as written; by default it leaves the app when it may. */
   onLinkTap?: (href: string) => void;
+  /** Told the height of the content's body, in CSS pixels, once it has loaded and at every change. */
+  onContentHeight?: (height: number) => void;
 };
 
 const openLinkOutside = (href: string) => void openExternalLink(href);
@@ -37,6 +39,7 @@ export function HtmlContentView({
   title,
   onImageTap = openImageGallery,
   onLinkTap = openLinkOutside,
+  onContentHeight,
 }: HtmlContentViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const text = html ?? '';
@@ -59,6 +62,8 @@ export function HtmlContentView({
       } else if (message?.channel === 'registerImageClickAction') {
         if (message.index >= 0 && message.index < document.imageUrls.length)
           onImageTap(document.imageUrls, message.index);
+      } else if (message?.channel === 'contentHeight') {
+        onContentHeight?.(message.height);
       } else if (message?.channel === 'openLink') {
         viewLog(message.href);
         try {
@@ -70,7 +75,7 @@ export function HtmlContentView({
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [document, onImageTap, onLinkTap, text, count]);
+  }, [document, onImageTap, onLinkTap, onContentHeight, text, count]);
 
   useEffect(() => viewLog('LoadStart'), [document]);
 
