@@ -3,6 +3,7 @@ import { accountHandlers } from './account';
 import { chatHandlers } from './chat';
 import { cloudStorageHandlers } from './cloudStorage';
 import { documentFilterHandlers } from './documentFilter';
+import { documentHandlers } from './documents';
 import { contactHandlers } from './contacts';
 import { cosHandlers } from './cos';
 import { customCodeHandlers } from './customCodes';
@@ -55,6 +56,7 @@ export const handlers: RequestHandler[] = [
   ...accountHandlers,
   ...formHandlers,
   ...documentFilterHandlers,
+  ...documentHandlers,
   ...customCodeHandlers,
   ...customerEditHandlers,
   ...operatorHandlers,

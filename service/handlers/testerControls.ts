@@ -5,6 +5,7 @@ import { resetCaptchas } from '@service/data/captchas';
 import { expireAllSessions, resetSessions } from '@service/sessions';
 import { resetUploadControls } from './cos';
 import { resetDocumentFilterControls } from './documentFilter';
+import { resetDocuments } from '@service/data/documents';
 import { resetOperatorAnswer } from './operators';
 import { resetTwoStepChecks } from './system';
 import { resetRegionDelay } from './supplierFilter';
@@ -189,6 +190,7 @@ export const testerControlHandlers: RequestHandler[] = [
     resetCustomers();
     resetCustomerFiles();
     resetDocumentFilterControls();
+    resetDocuments();
     resetCustomerEditValues();
     resetChat();
     return HttpResponse.json({ ok: true });

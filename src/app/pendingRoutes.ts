@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { loadErrorPage } from '@/app/LazyErrorPage';
 import {
+  type DocumentApprovalArgs,
   InquiryListArgs,
   MarketingDetailArgs,
   ProductDetailArgs,
@@ -31,10 +32,6 @@ declare module '@/core/routes' {
     '/quotation/approval': undefined;
     '/quotation/detail': { quotationId: string } | undefined;
     '/quotation/search': undefined;
-    '/order': undefined;
-    '/order/approval': undefined;
-    '/order/detail': { orderId: string } | undefined;
-    '/order/search': undefined;
     '/purchase': undefined;
     '/purchase/approval': undefined;
     '/purchase/detail': undefined;
@@ -61,6 +58,15 @@ declare module '@/core/routes' {
     'message/customer_list': { messageId: string | null; createTime: number | null };
     'product/group_picker': undefined;
     'profile/card_scan': undefined;
+    /**
+     * The report templates of a document: `report` shows the chosen report, `mail` answers a report
+     * file or a template for a new mail.
+     */
+    'document/report_template': { documentId: string; moduleId: number; kind: 'report' | 'mail' };
+    /** The approval sheet of a document; answers 1 passed, 0 sent back, -1 nothing done. */
+    'document/approval_sheet': DocumentApprovalArgs;
+    /** The code scanner; answers the scanned text. */
+    'scan/code': undefined;
     /** A cloud-disk folder opened from a file list. */
     'cloud_disk/folder': { folder: CloudFile; fromSearch: boolean };
   }
@@ -92,10 +98,6 @@ export const pendingRoutes = {
   '/quotation/approval': notFound,
   '/quotation/detail': notFound,
   '/quotation/search': notFound,
-  '/order': notFound,
-  '/order/approval': notFound,
-  '/order/detail': notFound,
-  '/order/search': notFound,
   '/purchase': notFound,
   '/purchase/approval': notFound,
   '/purchase/detail': notFound,
@@ -122,4 +124,7 @@ export const pendingRoutes = {
   'product/group_picker': notFound,
   'profile/card_scan': notFound,
   'cloud_disk/folder': notFound,
+  'document/report_template': notFound,
+  'document/approval_sheet': notFound,
+  'scan/code': notFound,
 } as const;

@@ -12,6 +12,7 @@ import { homeRoutes } from '@/pages/home/routes';
 import { noticeRoutes } from '@/pages/notice/routes';
 import { buildMailRoutes, MailApprovalTab } from '@/pages/mail/routes';
 import { documentFilterRoutes } from '@/pickers/documentFilter/routes';
+import { buildOrderRoutes, OrderApprovalTab } from '@/pages/order/routes';
 import { loginGateScreens, loginRoutes } from '@/pages/login/routes';
 import { profileRoutes } from '@/pages/profile/routes';
 import { registerRoutes } from '@/pages/register/routes';
@@ -23,6 +24,7 @@ import { scheduleRoutes } from '@/pages/followup/schedule/routes';
 
 // The approval centre hosts the mail list as its mail tab without importing the mail pages.
 registerApprovalTabBody(10000016, MailApprovalTab);
+registerApprovalTabBody(18, OrderApprovalTab);
 // A chat notification opens its conversation, without the visitor list of a chat tab.
 registerPushPage('chatSession', (args) => createElement(ConversationPushPage, { push: args }));
 
@@ -42,6 +44,7 @@ const moduleRoutes = {
   ...followUpDetailRoutes,
   ...scheduleRoutes,
   ...buildMailRoutes(pageNotFound),
+  ...buildOrderRoutes(pageNotFound),
   ...chatRoutes,
   ...noticeRoutes,
   ...pendingRoutes,
