@@ -5,6 +5,7 @@ import { resetCaptchas } from '@service/data/captchas';
 import { expireAllSessions, resetSessions } from '@service/sessions';
 import { resetUploadControls } from './cos';
 import { resetDocumentFilterControls } from './documentFilter';
+import { resetDocuments } from '@service/data/documents';
 import { resetOperatorAnswer } from './operators';
 import { resetTwoStepChecks } from './system';
 import { resetRegionDelay } from './supplierFilter';
@@ -21,11 +22,13 @@ import { resetCustomers } from '@service/data/customers';
 import { resetCustomerFiles, setHostileCustomerFiles } from '@service/data/customerFiles';
 import { downloadModes, resetFileControls, setAttachmentRefusals, setDownloadMode } from './files';
 import { resetFollowUps } from '@service/data/followups';
+import { resetNotices } from '@service/data/notices';
 import { setOddCustomFields } from './customerDetail';
 import { setReferenceDay } from '@service/data/agenda';
 import { resetReports } from '@service/data/workReports';
 import { mailControls, resetMails } from '@service/data/mails';
 import { marketingControls, resetMarketing } from '@service/data/marketing';
+import { resetChat } from '@service/data/chat';
 
 const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined);
 
@@ -177,6 +180,7 @@ export const testerControlHandlers: RequestHandler[] = [
     resetMails();
     resetMarketing();
     resetFollowUps();
+    resetNotices();
     setReferenceDay(null);
     resetReports();
     resetFileControls();
@@ -199,7 +203,9 @@ export const testerControlHandlers: RequestHandler[] = [
     resetCustomers();
     resetCustomerFiles();
     resetDocumentFilterControls();
+    resetDocuments();
     resetCustomerEditValues();
+    resetChat();
     return HttpResponse.json({ ok: true });
   }),
 ];

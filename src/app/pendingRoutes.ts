@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 import { loadErrorPage } from '@/app/LazyErrorPage';
 import {
+  type DocumentApprovalArgs,
   InquiryListArgs,
   MarketingDetailArgs,
-  type NoticeListArgs,
   ProductDetailArgs,
   SupplierDetailArgs,
   SupplierLinkDetailArgs,
@@ -18,9 +18,6 @@ import type { CloudFile } from '@/models/cloudFile';
  */
 declare module '@/core/routes' {
   interface RouteArgsMap {
-    '/notice/add': undefined;
-    '/notice/list': NoticeListArgs;
-    '/news_notice/page': NoticeListArgs;
     '/product': undefined;
     /** The group id first. */
     '/product/add': readonly [groupId: number, ...rest: unknown[]];
@@ -35,10 +32,6 @@ declare module '@/core/routes' {
     '/quotation/approval': undefined;
     '/quotation/detail': { quotationId: string } | undefined;
     '/quotation/search': undefined;
-    '/order': undefined;
-    '/order/approval': undefined;
-    '/order/detail': { orderId: string } | undefined;
-    '/order/search': undefined;
     '/purchase': undefined;
     '/purchase/approval': undefined;
     '/purchase/detail': undefined;
@@ -58,13 +51,20 @@ declare module '@/core/routes' {
     '/supply/add': undefined;
     '/supply/link/detail': SupplierLinkDetailArgs;
     '/inquiry/list': InquiryListArgs;
-    '/cloud_discuss/list': undefined;
     '/cloud_disk/list': undefined;
     /** Openers of pages that no module has yet; they land on the page-not-found page too. */
-    'notice/detail': { noticeId: string; readId: string; operatorId: string };
     'message/customer_list': { messageId: string | null; createTime: number | null };
     'product/group_picker': undefined;
     'profile/card_scan': undefined;
+    /**
+     * The report templates of a document: `report` shows the chosen report, `mail` answers a report
+     * file or a template for a new mail.
+     */
+    'document/report_template': { documentId: string; moduleId: number; kind: 'report' | 'mail' };
+    /** The approval sheet of a document; answers 1 passed, 0 sent back, -1 nothing done. */
+    'document/approval_sheet': DocumentApprovalArgs;
+    /** The code scanner; answers the scanned text. */
+    'scan/code': undefined;
     /** A cloud-disk folder opened from a file list. */
     'cloud_disk/folder': { folder: CloudFile; fromSearch: boolean };
   }
@@ -85,9 +85,6 @@ const readProductDetailArgs = (args: unknown): ProductDetailArgs | undefined =>
 const notFound = { load: pageNotFound };
 
 export const pendingRoutes = {
-  '/notice/add': notFound,
-  '/notice/list': notFound,
-  '/news_notice/page': notFound,
   '/product': notFound,
   '/product/add': notFound,
   '/product/edit': { load: pageNotFound, readArgs: readProductEditArgs },
@@ -99,10 +96,6 @@ export const pendingRoutes = {
   '/quotation/approval': notFound,
   '/quotation/detail': notFound,
   '/quotation/search': notFound,
-  '/order': notFound,
-  '/order/approval': notFound,
-  '/order/detail': notFound,
-  '/order/search': notFound,
   '/purchase': notFound,
   '/purchase/approval': notFound,
   '/purchase/detail': notFound,
@@ -122,11 +115,12 @@ export const pendingRoutes = {
   '/supply/add': notFound,
   '/supply/link/detail': { load: pageNotFound, readArgs: readInstance(SupplierLinkDetailArgs) },
   '/inquiry/list': { load: pageNotFound, readArgs: readInstance(InquiryListArgs) },
-  '/cloud_discuss/list': notFound,
   '/cloud_disk/list': notFound,
-  'notice/detail': notFound,
   'message/customer_list': notFound,
   'product/group_picker': notFound,
   'profile/card_scan': notFound,
   'cloud_disk/folder': notFound,
+  'document/report_template': notFound,
+  'document/approval_sheet': notFound,
+  'scan/code': notFound,
 } as const;

@@ -1,18 +1,18 @@
 import type { OperatorRecord } from '@/models/operatorRecord';
 
-/** A customer as the operations read it: its id, its name and its owner's name. */
-export type OperatedCustomer = { id: string; name: string; ownerName: string };
+/** A record as the operations read it: its id, its name and its owner's name. */
+export type OperatedRecord = { id: string; name: string; ownerName: string };
 
 /**
- * The staff a turn-over offers: for one customer everyone but its owner, for several everyone.
+ * The staff a turn-over offers: for one record everyone but its owner, for several everyone.
  * Always a copy, so the page's own list keeps the owner for the next turn-over.
  */
 export function turnOverStaff(
   staff: readonly OperatorRecord[],
-  customers: readonly OperatedCustomer[],
+  records: readonly OperatedRecord[],
 ): OperatorRecord[] {
-  const [only] = customers;
-  if (customers.length !== 1 || !only) return [...staff];
+  const [only] = records;
+  if (records.length !== 1 || !only) return [...staff];
   return staff.filter((member) => member.operatorName !== only.ownerName);
 }
 

@@ -1,8 +1,8 @@
-import { OperatorAvatar } from '@/pickers';
+import { OperatorAvatar } from '@/pickers/OperatorAvatar';
 import { SelectionMark } from '@/ui/elements/SelectionMark';
-import styles from './customerCards.module.css';
+import styles from './recordCards.module.css';
 
-/** In selection mode a check box; otherwise the customer's picture or the letter on its colour. */
+/** In selection mode a check box; otherwise the record's picture or the letter on its colour. */
 export function CardLeading({
   selectMode,
   selected,

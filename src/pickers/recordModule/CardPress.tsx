@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useLongPress } from '@/ui/html/useLongPress';
-import styles from './customerCards.module.css';
+import styles from './recordCards.module.css';
 
 export type CardPressProps = {
   onTap: () => void;
@@ -11,6 +11,8 @@ export type CardPressProps = {
   label: string;
   /** The list card is always 92 high, so its list need not measure it. */
   fixedHeight?: boolean;
+  /** The record kind's card name for tests and tools ("customer-card", "supplier-card"). */
+  testId?: string;
   children: ReactNode;
 };
 
@@ -22,6 +24,7 @@ export function CardPress({
   dividerInset,
   label,
   fixedHeight = false,
+  testId = 'customer-card',
   children,
 }: CardPressProps) {
   const press = useLongPress({ onTap, onLongPress });
@@ -30,7 +33,7 @@ export function CardPress({
       role="button"
       tabIndex={0}
       aria-label={label}
-      data-testid="customer-card"
+      data-testid={testId}
       className={`${styles.card} ${fixedHeight ? styles.listCard : ''} ${background === 'opened' ? styles.opened : ''}`}
       {...press}
       onContextMenu={(event) => {
