@@ -8,10 +8,9 @@ import { signIn as signInAsDemo } from './harness';
 let app: AppSession;
 afterEach(async () => app?.close());
 
-const service = (path: string, data: object = {}) =>
+export const service = (path: string, data: object = {}) =>
   app.page.request.post(new URL(path, app.baseUrl).toString(), { data });
 const shown = () => app.page.locator('[data-route]').filter({ visible: true }).last();
-const panel = (name: string) => shown().getByRole('tabpanel').filter({ visible: true }).first();
 const row = (name: string) =>
   shown().getByTestId('cloud-entry').filter({ hasText: name }).filter({ visible: true }).first();
 const path = () => shown().getByTestId('cloud-path');

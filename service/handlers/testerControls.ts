@@ -6,6 +6,7 @@ import { expireAllSessions, resetSessions } from '@service/sessions';
 import { resetCloudControls } from './cloudStorage';
 import { resetUploadControls } from './cos';
 import { resetDocumentFilterControls } from './documentFilter';
+import { resetDocuments } from '@service/data/documents';
 import { resetOperatorAnswer } from './operators';
 import { resetTwoStepChecks } from './system';
 import { resetRegionDelay } from './supplierFilter';
@@ -22,10 +23,13 @@ import { resetCustomers } from '@service/data/customers';
 import { resetCustomerFiles, setHostileCustomerFiles } from '@service/data/customerFiles';
 import { downloadModes, resetFileControls, setAttachmentRefusals, setDownloadMode } from './files';
 import { resetFollowUps } from '@service/data/followups';
+import { resetNotices } from '@service/data/notices';
 import { setOddCustomFields } from './customerDetail';
 import { setReferenceDay } from '@service/data/agenda';
 import { resetReports } from '@service/data/workReports';
 import { mailControls, resetMails } from '@service/data/mails';
+import { marketingControls, resetMarketing } from '@service/data/marketing';
+import { resetChat } from '@service/data/chat';
 
 const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined);
 
@@ -70,6 +74,10 @@ const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean
  *   many mails (0: its 120); the mail set afresh.
  * - POST /__service/cloud {"noResponseList": true, "dropConnection": true, "rights": [ids] | null, "reset": true}:
  *   see cloudStorage.ts.
+ * - POST /__service/marketing {"wrongFollow": true, "childDelayMs": n, "reset": true}: the next company
+ *   answer carries "follow" as a text (the strict readers fail it); the sub-groups of a group
+ *   ("businessData/selectFavoriteGroupList" with a "parentId" and no name) answer after n ms; the
+ *   company database, customs data and favourite groups afresh (service/data/marketing.ts).
  * - POST /__service/reset: the stand-in as at start: sessions, codes, picture checks, sample passwords,
  *   and everything the controls above change, and no company registered since.
  */
@@ -146,6 +154,13 @@ export const testerControlHandlers: RequestHandler[] = [
     resetReports();
     return HttpResponse.json({ ok: true });
   }),
+  http.post('*/__service/marketing', async ({ request }) => {
+    const body = await readBody(request);
+    if (body.reset === true) resetMarketing();
+    marketingControls.wrongFollow = flag(body.wrongFollow) ?? marketingControls.wrongFollow;
+    if (typeof body.childDelayMs === 'number') marketingControls.childDelayMs = body.childDelayMs;
+    return HttpResponse.json({ ok: true });
+  }),
   http.post('*/__service/mail', async ({ request }) => {
     const body = await readBody(request);
     if (body.reset === true) resetMails();
@@ -167,7 +182,9 @@ export const testerControlHandlers: RequestHandler[] = [
     resetCloudControls();
     setOddCustomFields(false);
     resetMails();
+    resetMarketing();
     resetFollowUps();
+    resetNotices();
     setReferenceDay(null);
     resetReports();
     resetFileControls();
@@ -190,7 +207,9 @@ export const testerControlHandlers: RequestHandler[] = [
     resetCustomers();
     resetCustomerFiles();
     resetDocumentFilterControls();
+    resetDocuments();
     resetCustomerEditValues();
+    resetChat();
     return HttpResponse.json({ ok: true });
   }),
 ];

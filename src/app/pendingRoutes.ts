@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 import { loadErrorPage } from '@/app/LazyErrorPage';
 import {
+  type DocumentApprovalArgs,
   InquiryListArgs,
   MarketingDetailArgs,
-  type NoticeListArgs,
   ProductDetailArgs,
   SupplierDetailArgs,
   SupplierLinkDetailArgs,
@@ -17,9 +17,6 @@ import { IncorrectRouteArgs, readInstance } from '@/core/routes';
  */
 declare module '@/core/routes' {
   interface RouteArgsMap {
-    '/notice/add': undefined;
-    '/notice/list': NoticeListArgs;
-    '/news_notice/page': NoticeListArgs;
     '/product': undefined;
     /** The group id first. */
     '/product/add': readonly [groupId: number, ...rest: unknown[]];
@@ -34,10 +31,6 @@ declare module '@/core/routes' {
     '/quotation/approval': undefined;
     '/quotation/detail': { quotationId: string } | undefined;
     '/quotation/search': undefined;
-    '/order': undefined;
-    '/order/approval': undefined;
-    '/order/detail': { orderId: string } | undefined;
-    '/order/search': undefined;
     '/purchase': undefined;
     '/purchase/approval': undefined;
     '/purchase/detail': undefined;
@@ -49,8 +42,6 @@ declare module '@/core/routes' {
     '/marketing/detail': MarketingDetailArgs;
     '/marketing/sea/detail': MarketingDetailArgs;
     '/marketing/clue/detail': MarketingDetailArgs;
-    '/marketing/AIRecommendPage': undefined;
-    '/marketing/attention': undefined;
     '/marketing/google': undefined;
     '/supply': undefined;
     '/supply/search': undefined;
@@ -61,10 +52,18 @@ declare module '@/core/routes' {
     '/inquiry/list': InquiryListArgs;
     '/cloud_discuss/list': undefined;
     /** Openers of pages that no module has yet; they land on the page-not-found page too. */
-    'notice/detail': { noticeId: string; readId: string; operatorId: string };
     'message/customer_list': { messageId: string | null; createTime: number | null };
     'product/group_picker': undefined;
     'profile/card_scan': undefined;
+    /**
+     * The report templates of a document: `report` shows the chosen report, `mail` answers a report
+     * file or a template for a new mail.
+     */
+    'document/report_template': { documentId: string; moduleId: number; kind: 'report' | 'mail' };
+    /** The approval sheet of a document; answers 1 passed, 0 sent back, -1 nothing done. */
+    'document/approval_sheet': DocumentApprovalArgs;
+    /** The code scanner; answers the scanned text. */
+    'scan/code': undefined;
     /** The cloud disk's transfer list and search, until their pages come. */
     'cloud_disk/transfers': undefined;
     'cloud_disk/search': undefined;
@@ -86,9 +85,6 @@ const readProductDetailArgs = (args: unknown): ProductDetailArgs | undefined =>
 const notFound = { load: pageNotFound };
 
 export const pendingRoutes = {
-  '/notice/add': notFound,
-  '/notice/list': notFound,
-  '/news_notice/page': notFound,
   '/product': notFound,
   '/product/add': notFound,
   '/product/edit': { load: pageNotFound, readArgs: readProductEditArgs },
@@ -100,10 +96,6 @@ export const pendingRoutes = {
   '/quotation/approval': notFound,
   '/quotation/detail': notFound,
   '/quotation/search': notFound,
-  '/order': notFound,
-  '/order/approval': notFound,
-  '/order/detail': notFound,
-  '/order/search': notFound,
   '/purchase': notFound,
   '/purchase/approval': notFound,
   '/purchase/detail': notFound,
@@ -115,8 +107,6 @@ export const pendingRoutes = {
   '/marketing/detail': { load: pageNotFound, readArgs: readInstance(MarketingDetailArgs) },
   '/marketing/sea/detail': { load: pageNotFound, readArgs: readInstance(MarketingDetailArgs) },
   '/marketing/clue/detail': { load: pageNotFound, readArgs: readInstance(MarketingDetailArgs) },
-  '/marketing/AIRecommendPage': notFound,
-  '/marketing/attention': notFound,
   '/marketing/google': notFound,
   '/supply': notFound,
   '/supply/search': notFound,
@@ -126,10 +116,12 @@ export const pendingRoutes = {
   '/supply/link/detail': { load: pageNotFound, readArgs: readInstance(SupplierLinkDetailArgs) },
   '/inquiry/list': { load: pageNotFound, readArgs: readInstance(InquiryListArgs) },
   '/cloud_discuss/list': notFound,
-  'notice/detail': notFound,
   'message/customer_list': notFound,
   'product/group_picker': notFound,
   'profile/card_scan': notFound,
   'cloud_disk/transfers': notFound,
   'cloud_disk/search': notFound,
+  'document/report_template': notFound,
+  'document/approval_sheet': notFound,
+  'scan/code': notFound,
 } as const;
