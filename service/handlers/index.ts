@@ -33,6 +33,7 @@ import { workbenchHandlers } from './workbench';
 import { customerDetailFileHandlers } from './customerDetailFiles';
 import { agendaHandlers } from './agenda';
 import { workReportHandlers } from './workReports';
+import { productHandlers } from './products';
 
 // Every module's handlers, in one list for msw/node and the HTTP server.
 export const handlers: RequestHandler[] = [
@@ -63,6 +64,7 @@ export const handlers: RequestHandler[] = [
   ...customerDetailMailHandlers,
   ...customerDetailProductHandlers,
   ...customerDetailContactHandlers,
+  ...productHandlers,
   ...marketingHandlers,
   ...supplierFilterHandlers,
   ...tagHandlers,

@@ -25,6 +25,7 @@ import { setOddCustomFields } from './customerDetail';
 import { setReferenceDay } from '@service/data/agenda';
 import { resetReports } from '@service/data/workReports';
 import { mailControls, resetMails } from '@service/data/mails';
+import { resetProducts } from '@service/data/products';
 
 const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined);
 
@@ -163,6 +164,7 @@ export const testerControlHandlers: RequestHandler[] = [
   http.post('*/__service/reset', () => {
     setOddCustomFields(false);
     resetMails();
+    resetProducts();
     resetFollowUps();
     setReferenceDay(null);
     resetReports();

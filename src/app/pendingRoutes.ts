@@ -21,13 +21,10 @@ declare module '@/core/routes' {
     '/notice/add': undefined;
     '/notice/list': NoticeListArgs;
     '/news_notice/page': NoticeListArgs;
-    '/product': undefined;
-    /** The group id first. */
-    '/product/add': readonly [groupId: number, ...rest: unknown[]];
+    /** The group id first, as decimal text (group ids run beyond 2^53). */
+    '/product/add': readonly [groupId: string, ...rest: unknown[]];
     /** The product record first. */
     '/product/edit': readonly [product: object, ...rest: unknown[]];
-    '/product/search': undefined;
-    '/product/group': undefined;
     /** Anything else opens the detail of a new, empty product. */
     '/product/detail': ProductDetailArgs | undefined;
     '/scan/product/detail': ProductDetailArgs | undefined;
@@ -65,7 +62,6 @@ declare module '@/core/routes' {
     /** Openers of pages that no module has yet; they land on the page-not-found page too. */
     'notice/detail': { noticeId: string; readId: string; operatorId: string };
     'message/customer_list': { messageId: string | null; createTime: number | null };
-    'product/group_picker': undefined;
     'profile/card_scan': undefined;
     /** A cloud-disk folder opened from a file list. */
     'cloud_disk/folder': { folder: CloudFile; fromSearch: boolean };
@@ -90,11 +86,8 @@ export const pendingRoutes = {
   '/notice/add': notFound,
   '/notice/list': notFound,
   '/news_notice/page': notFound,
-  '/product': notFound,
   '/product/add': notFound,
   '/product/edit': { load: pageNotFound, readArgs: readProductEditArgs },
-  '/product/search': notFound,
-  '/product/group': notFound,
   '/product/detail': { load: pageNotFound, readArgs: readProductDetailArgs },
   '/scan/product/detail': { load: pageNotFound, readArgs: readProductDetailArgs },
   '/quotation': notFound,
@@ -130,7 +123,6 @@ export const pendingRoutes = {
   '/cloud_disk/list': notFound,
   'notice/detail': notFound,
   'message/customer_list': notFound,
-  'product/group_picker': notFound,
   'profile/card_scan': notFound,
   'cloud_disk/folder': notFound,
 } as const;

@@ -17,6 +17,7 @@ import { followUpRoutes } from '@/pages/followup/routes';
 import { followUpDetailRoutes } from '@/pages/followup/detail/routes';
 import { followUpListRoutes } from '@/pages/followup/list/routes';
 import { scheduleRoutes } from '@/pages/followup/schedule/routes';
+import { productRoutes } from '@/pages/product/routes';
 
 // The approval centre hosts the mail list as its mail tab without importing the mail pages.
 registerApprovalTabBody(10000016, MailApprovalTab);
@@ -37,6 +38,7 @@ const moduleRoutes = {
   ...followUpDetailRoutes,
   ...scheduleRoutes,
   ...buildMailRoutes(pageNotFound),
+  ...productRoutes,
   ...pendingRoutes,
 } as const satisfies ModuleRoutes<RouteKey>;
 

@@ -4,7 +4,7 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator } from '@/core/pageContext';
 import { mayUse, publicPoolPermission } from '@/pages/customer/api';
 import { CustomerListTab, type CustomerTabList } from '@/pages/customer/components/CustomerListTab';
-import { SelectionTitleBar } from '@/pages/customer/components/SelectionTitleBar';
+import { SelectionTitleBar } from '@/ui/elements/SelectionTitleBar';
 import { assetUrl } from '@/ui/assets';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { BarActionButton } from '@/ui/elements/BarActionButton';

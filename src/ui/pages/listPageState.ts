@@ -227,7 +227,8 @@ export class ListPageState<T> {
       this.set({
         items,
         totals,
-        pageNo,
+        // A further page that brought nothing leaves the page number where it was.
+        pageNo: !refresh && rows.length === 0 ? this.store.getState().pageNo : pageNo,
         cursor: next,
         hasMore: footer !== 'noMore',
         firstLoad: 'done',

@@ -15,7 +15,7 @@ import {
 } from './filterOptions';
 import { myCustomersHeaderLabels } from './headerLabels';
 import { reloadListOnEvent } from './reloadListOnEvent';
-import { idsAfterLeadingTap, selectionLeadingAction } from './selectionBar';
+import { idsAfterLeadingTap, selectionLeadingAction } from '@/ui/elements/selectionBar';
 
 const at = (text: string) => new Date(text).getTime();
 const now = at('2026-06-15T10:00:00');

@@ -1,8 +1,8 @@
 import { translateKey } from '@/core/i18n/translateKey';
-import { selectionLeadingAction } from '@/pages/customer/logic/selectionBar';
+import { selectionLeadingAction } from '@/ui/elements/selectionBar';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { BarTextButton } from '@/ui/elements/BarTextButton';
-import styles from './customerHome.module.css';
+import styles from './selectionTitleBar.module.css';
 
 export type SelectionTitleBarProps = {
   rowCount: number;
