@@ -1,7 +1,9 @@
 import type { RequestHandler } from 'msw';
 import { accountHandlers } from './account';
+import { chatHandlers } from './chat';
 import { cloudStorageHandlers } from './cloudStorage';
 import { documentFilterHandlers } from './documentFilter';
+import { documentHandlers } from './documents';
 import { contactHandlers } from './contacts';
 import { cosHandlers } from './cos';
 import { customCodeHandlers } from './customCodes';
@@ -30,6 +32,7 @@ import { upgradeHandlers } from './upgrade';
 import { quickLaunchHandlers } from './quickLaunch';
 import { mailListHandlers } from './mailLists';
 import { workbenchHandlers } from './workbench';
+import { noticeHandlers } from './notices';
 import { customerDetailFileHandlers } from './customerDetailFiles';
 import { agendaHandlers } from './agenda';
 import { workReportHandlers } from './workReports';
@@ -45,6 +48,8 @@ export const handlers: RequestHandler[] = [
   ...loginHandlers,
   ...systemHandlers,
   ...workbenchHandlers,
+  ...chatHandlers,
+  ...noticeHandlers,
   ...quickLaunchHandlers,
   ...mailListHandlers,
   ...upgradeHandlers,
@@ -52,6 +57,7 @@ export const handlers: RequestHandler[] = [
   ...accountHandlers,
   ...formHandlers,
   ...documentFilterHandlers,
+  ...documentHandlers,
   ...customCodeHandlers,
   ...customerEditHandlers,
   ...operatorHandlers,

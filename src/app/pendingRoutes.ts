@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 import { loadErrorPage } from '@/app/LazyErrorPage';
 import {
+  type DocumentApprovalArgs,
   InquiryListArgs,
   MarketingDetailArgs,
-  type NoticeListArgs,
   ProductDetailArgs,
   SupplierDetailArgs,
   SupplierLinkDetailArgs,
@@ -18,9 +18,6 @@ import type { CloudFile } from '@/models/cloudFile';
  */
 declare module '@/core/routes' {
   interface RouteArgsMap {
-    '/notice/add': undefined;
-    '/notice/list': NoticeListArgs;
-    '/news_notice/page': NoticeListArgs;
     /** The group id first, as decimal text (group ids run beyond 2^53). */
     '/product/add': readonly [groupId: string, ...rest: unknown[]];
     /** The product record first. */
@@ -32,10 +29,6 @@ declare module '@/core/routes' {
     '/quotation/approval': undefined;
     '/quotation/detail': { quotationId: string } | undefined;
     '/quotation/search': undefined;
-    '/order': undefined;
-    '/order/approval': undefined;
-    '/order/detail': { orderId: string } | undefined;
-    '/order/search': undefined;
     '/purchase': undefined;
     '/purchase/approval': undefined;
     '/purchase/detail': undefined;
@@ -47,8 +40,6 @@ declare module '@/core/routes' {
     '/marketing/detail': MarketingDetailArgs;
     '/marketing/sea/detail': MarketingDetailArgs;
     '/marketing/clue/detail': MarketingDetailArgs;
-    '/marketing/AIRecommendPage': undefined;
-    '/marketing/attention': undefined;
     '/marketing/google': undefined;
     '/supply': undefined;
     '/supply/search': undefined;
@@ -57,12 +48,19 @@ declare module '@/core/routes' {
     '/supply/add': undefined;
     '/supply/link/detail': SupplierLinkDetailArgs;
     '/inquiry/list': InquiryListArgs;
-    '/cloud_discuss/list': undefined;
     '/cloud_disk/list': undefined;
     /** Openers of pages that no module has yet; they land on the page-not-found page too. */
-    'notice/detail': { noticeId: string; readId: string; operatorId: string };
     'message/customer_list': { messageId: string | null; createTime: number | null };
     'profile/card_scan': undefined;
+    /**
+     * The report templates of a document: `report` shows the chosen report, `mail` answers a report
+     * file or a template for a new mail.
+     */
+    'document/report_template': { documentId: string; moduleId: number; kind: 'report' | 'mail' };
+    /** The approval sheet of a document; answers 1 passed, 0 sent back, -1 nothing done. */
+    'document/approval_sheet': DocumentApprovalArgs;
+    /** The code scanner; answers the scanned text. */
+    'scan/code': undefined;
     /** A cloud-disk folder opened from a file list. */
     'cloud_disk/folder': { folder: CloudFile; fromSearch: boolean };
   }
@@ -83,9 +81,6 @@ const readProductDetailArgs = (args: unknown): ProductDetailArgs | undefined =>
 const notFound = { load: pageNotFound };
 
 export const pendingRoutes = {
-  '/notice/add': notFound,
-  '/notice/list': notFound,
-  '/news_notice/page': notFound,
   '/product/add': notFound,
   '/product/edit': { load: pageNotFound, readArgs: readProductEditArgs },
   '/product/detail': { load: pageNotFound, readArgs: readProductDetailArgs },
@@ -94,10 +89,6 @@ export const pendingRoutes = {
   '/quotation/approval': notFound,
   '/quotation/detail': notFound,
   '/quotation/search': notFound,
-  '/order': notFound,
-  '/order/approval': notFound,
-  '/order/detail': notFound,
-  '/order/search': notFound,
   '/purchase': notFound,
   '/purchase/approval': notFound,
   '/purchase/detail': notFound,
@@ -109,8 +100,6 @@ export const pendingRoutes = {
   '/marketing/detail': { load: pageNotFound, readArgs: readInstance(MarketingDetailArgs) },
   '/marketing/sea/detail': { load: pageNotFound, readArgs: readInstance(MarketingDetailArgs) },
   '/marketing/clue/detail': { load: pageNotFound, readArgs: readInstance(MarketingDetailArgs) },
-  '/marketing/AIRecommendPage': notFound,
-  '/marketing/attention': notFound,
   '/marketing/google': notFound,
   '/supply': notFound,
   '/supply/search': notFound,
@@ -119,10 +108,11 @@ export const pendingRoutes = {
   '/supply/add': notFound,
   '/supply/link/detail': { load: pageNotFound, readArgs: readInstance(SupplierLinkDetailArgs) },
   '/inquiry/list': { load: pageNotFound, readArgs: readInstance(InquiryListArgs) },
-  '/cloud_discuss/list': notFound,
   '/cloud_disk/list': notFound,
-  'notice/detail': notFound,
   'message/customer_list': notFound,
   'profile/card_scan': notFound,
   'cloud_disk/folder': notFound,
+  'document/report_template': notFound,
+  'document/approval_sheet': notFound,
+  'scan/code': notFound,
 } as const;

@@ -7,7 +7,7 @@ import { type ProductListSelection, ProductListView } from '@/pages/product/list
 import { assetUrl } from '@/ui/assets';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { BarActionButton } from '@/ui/elements/BarActionButton';
-import { SelectionTitleBar } from '@/ui/elements/SelectionTitleBar';
+import { SelectionTitleBar } from '@/pickers/recordModule/SelectionTitleBar';
 import styles from './list/productList.module.css';
 
 /**

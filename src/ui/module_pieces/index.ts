@@ -15,7 +15,9 @@ export {
   type MailComposeArgs,
   type MailComposeAttachment,
   openContactMailPicker,
+  openMailCompose,
   refuseMultiSelect,
+  type TemplateDataRequest,
 } from '@/ui/module_pieces/composeMail';
 export {
   buildProductDeleteSheet,

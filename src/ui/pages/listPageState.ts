@@ -227,8 +227,8 @@ export class ListPageState<T> {
       this.set({
         items,
         totals,
-        // A further page that brought nothing leaves the page number where it was.
-        pageNo: !refresh && rows.length === 0 ? this.store.getState().pageNo : pageNo,
+        // A further page that brought nothing is asked for again next time.
+        pageNo: !refresh && rows.length === 0 ? pageNo - 1 : pageNo,
         cursor: next,
         hasMore: footer !== 'noMore',
         firstLoad: 'done',
