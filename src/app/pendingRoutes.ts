@@ -43,8 +43,6 @@ declare module '@/core/routes' {
     '/marketing/detail': MarketingDetailArgs;
     '/marketing/sea/detail': MarketingDetailArgs;
     '/marketing/clue/detail': MarketingDetailArgs;
-    '/marketing/AIRecommendPage': undefined;
-    '/marketing/attention': undefined;
     '/marketing/google': undefined;
     '/supply': undefined;
     '/supply/search': undefined;
@@ -109,8 +107,6 @@ export const pendingRoutes = {
   '/marketing/detail': { load: pageNotFound, readArgs: readInstance(MarketingDetailArgs) },
   '/marketing/sea/detail': { load: pageNotFound, readArgs: readInstance(MarketingDetailArgs) },
   '/marketing/clue/detail': { load: pageNotFound, readArgs: readInstance(MarketingDetailArgs) },
-  '/marketing/AIRecommendPage': notFound,
-  '/marketing/attention': notFound,
   '/marketing/google': notFound,
   '/supply': notFound,
   '/supply/search': notFound,

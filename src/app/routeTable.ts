@@ -9,6 +9,7 @@ import { customerRoutes } from '@/pages/customer/routes';
 import { uncontactedRoutes } from '@/pages/customer/uncontacted/routes';
 import { reportRoutes } from '@/pages/followup/report/routes';
 import { homeRoutes } from '@/pages/home/routes';
+import { marketingRoutes } from '@/pages/marketing';
 import { noticeRoutes } from '@/pages/notice/routes';
 import { buildMailRoutes, MailApprovalTab } from '@/pages/mail/routes';
 import { documentFilterRoutes } from '@/pickers/documentFilter/routes';
@@ -44,6 +45,7 @@ const moduleRoutes = {
   ...followUpDetailRoutes,
   ...scheduleRoutes,
   ...buildMailRoutes(pageNotFound),
+  ...marketingRoutes,
   ...buildOrderRoutes(pageNotFound),
   ...chatRoutes,
   ...noticeRoutes,
