@@ -17,13 +17,10 @@ import { IncorrectRouteArgs, readInstance } from '@/core/routes';
  */
 declare module '@/core/routes' {
   interface RouteArgsMap {
-    '/product': undefined;
-    /** The group id first. */
-    '/product/add': readonly [groupId: number, ...rest: unknown[]];
+    /** The group id first, as decimal text (group ids run beyond 2^53). */
+    '/product/add': readonly [groupId: string, ...rest: unknown[]];
     /** The product record first. */
     '/product/edit': readonly [product: object, ...rest: unknown[]];
-    '/product/search': undefined;
-    '/product/group': undefined;
     /** Anything else opens the detail of a new, empty product. */
     '/product/detail': ProductDetailArgs | undefined;
     '/scan/product/detail': ProductDetailArgs | undefined;
@@ -53,7 +50,6 @@ declare module '@/core/routes' {
     '/cloud_discuss/list': undefined;
     /** Openers of pages that no module has yet; they land on the page-not-found page too. */
     'message/customer_list': { messageId: string | null; createTime: number | null };
-    'product/group_picker': undefined;
     'profile/card_scan': undefined;
     /**
      * The report templates of a document: `report` shows the chosen report, `mail` answers a report
@@ -85,11 +81,8 @@ const readProductDetailArgs = (args: unknown): ProductDetailArgs | undefined =>
 const notFound = { load: pageNotFound };
 
 export const pendingRoutes = {
-  '/product': notFound,
   '/product/add': notFound,
   '/product/edit': { load: pageNotFound, readArgs: readProductEditArgs },
-  '/product/search': notFound,
-  '/product/group': notFound,
   '/product/detail': { load: pageNotFound, readArgs: readProductDetailArgs },
   '/scan/product/detail': { load: pageNotFound, readArgs: readProductDetailArgs },
   '/quotation': notFound,
@@ -117,7 +110,6 @@ export const pendingRoutes = {
   '/inquiry/list': { load: pageNotFound, readArgs: readInstance(InquiryListArgs) },
   '/cloud_discuss/list': notFound,
   'message/customer_list': notFound,
-  'product/group_picker': notFound,
   'profile/card_scan': notFound,
   'cloud_disk/transfers': notFound,
   'cloud_disk/search': notFound,

@@ -24,6 +24,7 @@ import { followUpRoutes } from '@/pages/followup/routes';
 import { followUpDetailRoutes } from '@/pages/followup/detail/routes';
 import { followUpListRoutes } from '@/pages/followup/list/routes';
 import { scheduleRoutes } from '@/pages/followup/schedule/routes';
+import { productRoutes } from '@/pages/product/routes';
 
 // The approval centre hosts the mail list as its mail tab without importing the mail pages.
 registerApprovalTabBody(10000016, MailApprovalTab);
@@ -54,6 +55,7 @@ const moduleRoutes = {
   ...scheduleRoutes,
   ...cloudDiskRoutes,
   ...buildMailRoutes(pageNotFound),
+  ...productRoutes,
   ...marketingRoutes,
   ...buildOrderRoutes(pageNotFound),
   ...chatRoutes,
