@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
 import { accountHandlers } from './account';
+import { chatHandlers } from './chat';
 import { cloudStorageHandlers } from './cloudStorage';
 import { documentFilterHandlers } from './documentFilter';
 import { documentHandlers } from './documents';
@@ -35,6 +36,7 @@ import { noticeHandlers } from './notices';
 import { customerDetailFileHandlers } from './customerDetailFiles';
 import { agendaHandlers } from './agenda';
 import { workReportHandlers } from './workReports';
+import { productHandlers } from './products';
 
 // Every module's handlers, in one list for msw/node and the HTTP server.
 export const handlers: RequestHandler[] = [
@@ -46,6 +48,7 @@ export const handlers: RequestHandler[] = [
   ...loginHandlers,
   ...systemHandlers,
   ...workbenchHandlers,
+  ...chatHandlers,
   ...noticeHandlers,
   ...quickLaunchHandlers,
   ...mailListHandlers,
@@ -67,6 +70,7 @@ export const handlers: RequestHandler[] = [
   ...customerDetailMailHandlers,
   ...customerDetailProductHandlers,
   ...customerDetailContactHandlers,
+  ...productHandlers,
   ...marketingHandlers,
   ...supplierFilterHandlers,
   ...tagHandlers,

@@ -18,13 +18,10 @@ import type { CloudFile } from '@/models/cloudFile';
  */
 declare module '@/core/routes' {
   interface RouteArgsMap {
-    '/product': undefined;
-    /** The group id first. */
-    '/product/add': readonly [groupId: number, ...rest: unknown[]];
+    /** The group id first, as decimal text (group ids run beyond 2^53). */
+    '/product/add': readonly [groupId: string, ...rest: unknown[]];
     /** The product record first. */
     '/product/edit': readonly [product: object, ...rest: unknown[]];
-    '/product/search': undefined;
-    '/product/group': undefined;
     /** Anything else opens the detail of a new, empty product. */
     '/product/detail': ProductDetailArgs | undefined;
     '/scan/product/detail': ProductDetailArgs | undefined;
@@ -43,8 +40,6 @@ declare module '@/core/routes' {
     '/marketing/detail': MarketingDetailArgs;
     '/marketing/sea/detail': MarketingDetailArgs;
     '/marketing/clue/detail': MarketingDetailArgs;
-    '/marketing/AIRecommendPage': undefined;
-    '/marketing/attention': undefined;
     '/marketing/google': undefined;
     '/supply': undefined;
     '/supply/search': undefined;
@@ -53,11 +48,9 @@ declare module '@/core/routes' {
     '/supply/add': undefined;
     '/supply/link/detail': SupplierLinkDetailArgs;
     '/inquiry/list': InquiryListArgs;
-    '/cloud_discuss/list': undefined;
     '/cloud_disk/list': undefined;
     /** Openers of pages that no module has yet; they land on the page-not-found page too. */
     'message/customer_list': { messageId: string | null; createTime: number | null };
-    'product/group_picker': undefined;
     'profile/card_scan': undefined;
     /**
      * The report templates of a document: `report` shows the chosen report, `mail` answers a report
@@ -88,11 +81,8 @@ const readProductDetailArgs = (args: unknown): ProductDetailArgs | undefined =>
 const notFound = { load: pageNotFound };
 
 export const pendingRoutes = {
-  '/product': notFound,
   '/product/add': notFound,
   '/product/edit': { load: pageNotFound, readArgs: readProductEditArgs },
-  '/product/search': notFound,
-  '/product/group': notFound,
   '/product/detail': { load: pageNotFound, readArgs: readProductDetailArgs },
   '/scan/product/detail': { load: pageNotFound, readArgs: readProductDetailArgs },
   '/quotation': notFound,
@@ -110,8 +100,6 @@ export const pendingRoutes = {
   '/marketing/detail': { load: pageNotFound, readArgs: readInstance(MarketingDetailArgs) },
   '/marketing/sea/detail': { load: pageNotFound, readArgs: readInstance(MarketingDetailArgs) },
   '/marketing/clue/detail': { load: pageNotFound, readArgs: readInstance(MarketingDetailArgs) },
-  '/marketing/AIRecommendPage': notFound,
-  '/marketing/attention': notFound,
   '/marketing/google': notFound,
   '/supply': notFound,
   '/supply/search': notFound,
@@ -120,10 +108,8 @@ export const pendingRoutes = {
   '/supply/add': notFound,
   '/supply/link/detail': { load: pageNotFound, readArgs: readInstance(SupplierLinkDetailArgs) },
   '/inquiry/list': { load: pageNotFound, readArgs: readInstance(InquiryListArgs) },
-  '/cloud_discuss/list': notFound,
   '/cloud_disk/list': notFound,
   'message/customer_list': notFound,
-  'product/group_picker': notFound,
   'profile/card_scan': notFound,
   'cloud_disk/folder': notFound,
   'document/report_template': notFound,

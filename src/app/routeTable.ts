@@ -1,12 +1,15 @@
-import { type ComponentType, lazy } from 'react';
+import { type ComponentType, createElement, lazy } from 'react';
+import { registerPushPage } from '@/app/push/pushPages';
 import type { GateScreenProps } from '@/app/gate/AppGate';
 import { pageNotFound, pendingRoutes } from '@/app/pendingRoutes';
 import { upgradeRoutes } from '@/app/upgrade/routes';
 import type { ModuleRoutes, PageKey, RouteKey, RouteName, RouteTable } from '@/core/routes';
+import { chatRoutes, ConversationPushPage } from '@/pages/chat/routes';
 import { customerRoutes } from '@/pages/customer/routes';
 import { uncontactedRoutes } from '@/pages/customer/uncontacted/routes';
 import { reportRoutes } from '@/pages/followup/report/routes';
 import { homeRoutes } from '@/pages/home/routes';
+import { marketingRoutes } from '@/pages/marketing';
 import { noticeRoutes } from '@/pages/notice/routes';
 import { buildMailRoutes, MailApprovalTab } from '@/pages/mail/routes';
 import { documentFilterRoutes } from '@/pickers/documentFilter/routes';
@@ -19,10 +22,13 @@ import { followUpRoutes } from '@/pages/followup/routes';
 import { followUpDetailRoutes } from '@/pages/followup/detail/routes';
 import { followUpListRoutes } from '@/pages/followup/list/routes';
 import { scheduleRoutes } from '@/pages/followup/schedule/routes';
+import { productRoutes } from '@/pages/product/routes';
 
 // The approval centre hosts the mail list as its mail tab without importing the mail pages.
 registerApprovalTabBody(10000016, MailApprovalTab);
 registerApprovalTabBody(18, OrderApprovalTab);
+// A chat notification opens its conversation, without the visitor list of a chat tab.
+registerPushPage('chatSession', (args) => createElement(ConversationPushPage, { push: args }));
 
 const moduleRoutes = {
   ...homeRoutes,
@@ -40,7 +46,10 @@ const moduleRoutes = {
   ...followUpDetailRoutes,
   ...scheduleRoutes,
   ...buildMailRoutes(pageNotFound),
+  ...productRoutes,
+  ...marketingRoutes,
   ...buildOrderRoutes(pageNotFound),
+  ...chatRoutes,
   ...noticeRoutes,
   ...pendingRoutes,
 } as const satisfies ModuleRoutes<RouteKey>;
