@@ -94,7 +94,7 @@ describe('the order list', () => {
     const navigator = openOrders();
     await cards();
     const answers: unknown[] = [{ execute: -1 }, undefined, { execute: 0 }];
-    navigator.pushNamed.mockImplementation(() => Promise.resolve(answers.shift()));
+    navigator.pushNamed.mockImplementation(() => Promise.resolve(answers.shift() as undefined));
     const first = screen.getByText('SO-2024-0130');
     for (let round = 0; round < 3; round += 1) await userEvent.click(first);
     expect(navigator.pushNamed).toHaveBeenCalledWith('/order/detail', {
