@@ -149,7 +149,7 @@ export const sampleAccounts: readonly SampleAccount[] = [
     password: 'Demo@123',
     twoStep: false,
     resources: allResources.filter(
-      (code) => ![10000009, 10000307, 10000025, 10000288, 10000023].includes(code),
+      (code) => ![10000009, 10000307, 10000025, 10000288, 10000023, 10000286, 10000410].includes(code),
     ),
     userInfo: sampleUserInfo(company, {
       centerUserId: 10086004,

@@ -6,6 +6,7 @@ export {
   isEnvelopeWithCode,
 } from '@/net/apiResponse';
 export { CancelHandle } from '@/net/cancelHandle';
+export { QuietPoll, type PollTick, type QuietPollOptions } from '@/net/quietPoll';
 export {
   type CaptchaDemandOptions,
   type CaptchaDemandResult,

@@ -9,6 +9,7 @@ import { filterConditions } from '@/pages/customer/logic/filterOptions';
 import { myCustomersHeaderLabels } from '@/pages/customer/logic/headerLabels';
 import { customerSortOptions } from '@/pages/customer/logic/sortOptions';
 import type { CustomerRow, ShownColumn } from '@/pages/customer/models/customerRow';
+import type { RecordTabList } from '@/pickers/recordModule/RecordHomePage';
 import { NewCustomerButton } from '@/pages/customer/forms/components/NewCustomerButton';
 import { useCustomerOperations } from '@/pages/customer/operations/useCustomerOperations';
 import { type CustomerFilterArgs, customerRoutes } from '@/pages/customer/routes';
@@ -19,16 +20,13 @@ import { listHeaderSlots } from '@/ui/filters/listHeaderSlots';
 import type { DictionaryOption } from '@/ui/filters/filterHeaderState';
 import { useFilterHeader } from '@/ui/filters/useFilterHeader';
 import { ListPageFrame } from '@/ui/pages/ListPageFrame';
-import { type ListPage, useListPage } from '@/ui/pages/useListPage';
+import { useListPage } from '@/ui/pages/useListPage';
 import { CustomerListCard, customerListCardHeight } from './CustomerListCard';
-
-/** What the home page reaches of a tab: its rows and its selection. */
-export type CustomerTabList = Pick<ListPage<CustomerRow>, 'list' | 'selection'>;
 
 export type CustomerListTabProps = {
   listType: 0 | 1;
   /** The home page reaches the tab's list and selection through this. */
-  onPage: (listType: 0 | 1, page: CustomerTabList) => void;
+  onPage: (listType: number, page: RecordTabList) => void;
   /** Asked by the home page to scroll the list back to its top. */
   scrollToTopSignal: number;
 };

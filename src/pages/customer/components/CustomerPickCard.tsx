@@ -1,8 +1,8 @@
-import { pickCardDate, pickCardTexts } from '@/pages/customer/logic/cardTexts';
+import { pickCardDate, pickCardTexts, showsStar } from '@/pages/customer/logic/cardTexts';
 import type { CustomerRow } from '@/pages/customer/models/customerRow';
-import { CardPress } from './CardPress';
-import { StarTypeLine } from './StarTypeLine';
-import styles from './customerCards.module.css';
+import { CardPress } from '@/pickers/recordModule/CardPress';
+import { StarTypeLine } from '@/pickers/recordModule/StarTypeLine';
+import styles from '@/pickers/recordModule/recordCards.module.css';
 
 export type CustomerPickCardProps = {
   row: CustomerRow;
@@ -31,7 +31,7 @@ export function CustomerPickCard({
       </span>
       <span className={`${styles.right} ${styles.pickRight}`}>
         <span className={styles.line}>{texts.staff}</span>
-        <StarTypeLine isAsterisk={row.isAsterisk} displayType={row.displayType} />
+        <StarTypeLine starred={showsStar(row.isAsterisk)} typeText={row.displayType} />
         <span className={styles.line}>
           {pickCardDate(showCreateTime ? row.displayCreateTime : row.recentlyFollowTime)}
         </span>

@@ -1,8 +1,6 @@
-import { cutStaffName } from '@/pages/customer/logic/cardTexts';
 import type { DuplicateCustomerRow } from '@/pages/customer/models/duplicateCustomerRow';
-import { CardLeading } from './CardLeading';
-import { CardPress } from './CardPress';
-import styles from './customerCards.module.css';
+import { cutStaffName } from '@/pickers/recordModule/cardTexts';
+import { DuplicateRecordCard } from '@/pickers/recordModule/DuplicateRecordCard';
 
 export type DuplicateCustomerCardProps = {
   row: DuplicateCustomerRow;
@@ -12,37 +10,21 @@ export type DuplicateCustomerCardProps = {
   onLongPress: () => void;
 };
 
-/** A hit of the duplicate check: the matched text first, the owner and type on the right. */
-export function DuplicateCustomerCard({
-  row,
-  selectMode,
-  selected,
-  onTap,
-  onLongPress,
-}: DuplicateCustomerCardProps) {
+/** A hit of the customer duplicate check: the owner and the customer type on the right. */
+export function DuplicateCustomerCard({ row, ...props }: DuplicateCustomerCardProps) {
   return (
-    <CardPress
-      onTap={onTap}
-      onLongPress={onLongPress}
-      dividerInset={0}
-      label={row.name ?? row.matchItem ?? ''}
-    >
-      <CardLeading
-        selectMode={selectMode}
-        selected={selected}
-        name={row.name}
-        thumbnailUrl={row.thumbnailUrl}
-      />
-      <span className={styles.left}>
-        <span className={`${styles.twoLines} ${styles.title}`}>{row.matchItem ?? ''}</span>
-        <span className={`${styles.line} ${styles.second}`}>{row.code ?? ''}</span>
-        <span className={`${styles.line} ${styles.third}`}>{row.regionName ?? ''}</span>
-      </span>
-      <span className={`${styles.right} ${styles.narrowRight}`}>
-        <span className={styles.line}>{cutStaffName(row.operatorName)}</span>
-        <span className={styles.line}>{row.customerType ?? ''}</span>
-        <span className={styles.line}>{row.createTimeStr ?? ''}</span>
-      </span>
-    </CardPress>
+    <DuplicateRecordCard
+      {...props}
+      lines={{
+        name: row.name,
+        thumbnailUrl: row.thumbnailUrl,
+        matchItem: row.matchItem ?? '',
+        code: row.code ?? '',
+        regionName: row.regionName ?? '',
+        owner: cutStaffName(row.operatorName),
+        middle: row.customerType ?? '',
+        date: row.createTimeStr ?? '',
+      }}
+    />
   );
 }

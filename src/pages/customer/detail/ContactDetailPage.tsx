@@ -15,7 +15,7 @@ import {
 } from '@/pages/customer/detail/logic/contactDetail';
 import { fieldValueText } from '@/pages/customer/detail/logic/fieldValueText';
 import type { CustomFieldDisplayValue } from '@/pages/customer/models/customerDetail';
-import { OperationBar } from '@/pages/customer/operations/components/OperationBar';
+import { OperationBar } from '@/pickers/recordModule/OperationBar';
 import { useSubmitGuard } from '@/ui/elements/useSubmitGuard';
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
 import { showToast } from '@/ui/feedback/toast';

@@ -26,7 +26,7 @@ import { initCustomerDetailTabs } from '@/pages/customer/detail/logic/detailTabs
 import { fetchCustomerDetail } from '@/pages/customer/detail/api';
 import { useDetailActions } from '@/pages/customer/detail/useDetailActions';
 import { useDetailPageResources } from '@/pages/customer/detail/detailPageResources';
-import { OperationBar } from '@/pages/customer/operations/components/OperationBar';
+import { OperationBar } from '@/pickers/recordModule/OperationBar';
 import { pushSetTagPage } from '@/pickers';
 import { userSession } from '@/store/userSession';
 import { BarBackButton } from '@/ui/elements/BarBackButton';

@@ -1,32 +1,10 @@
-import { translateKey } from '@/core/i18n/translateKey';
-import { formatShortDateTime } from '@/models/dateFormat';
-import { takeFirstChars } from '@/models/textUtils';
+import { cardDateText, cutStaffName } from '@/pickers/recordModule/cardTexts';
 import { hasShownColumn, type ShownColumn } from '@/pages/customer/models/customerRow';
 import type { CustomerRow } from '@/pages/customer/models/customerRow';
-
-const nameCut = 5;
-
-/** A salesman or operator name longer than five characters: its first five and "...". */
-export function cutStaffName(name: string | undefined): string {
-  const text = name ?? '';
-  const short = takeFirstChars(text, nameCut);
-  return short === text ? text : `${short}...`;
-}
 
 /** The star shows when the mark holds "是". */
 export function showsStar(isAsterisk: string | undefined): boolean {
   return (isAsterisk ?? '').includes('是');
-}
-
-/**
- * The card date of a time in epoch seconds: "HH:mm" today, the yesterday text, "MM/dd" this year,
- * "yyyy/MM/dd" before. A missing time (0 or none) is "--", never the first day of 1970.
- */
-export function cardDateText(seconds: number | undefined, now: number = Date.now()): string {
-  if (seconds === undefined || seconds === 0) return '--';
-  const label = formatShortDateTime(seconds * 1000, true, now);
-  const text = 'key' in label ? translateKey(label.key) : label.text;
-  return text.replaceAll('-', '/');
 }
 
 export type ListCardTexts = { third: string; salesman: string; date: string };

@@ -4,7 +4,8 @@ import { TagSelectionController } from '@/pickers';
 import { FilterHeaderState, sortOption } from '@/ui/filters/filterHeaderState';
 import { ListPageState } from '@/ui/pages/listPageState';
 import { customerRowOf } from '@/pages/customer/models/customerRow';
-import { cardDateText, cutStaffName, listCardTexts, pickCardTexts, showsStar } from './cardTexts';
+import { cardDateText, cutStaffName } from '@/pickers/recordModule/cardTexts';
+import { listCardTexts, pickCardTexts, showsStar } from './cardTexts';
 import {
   activityWord,
   applyCustomerFilter,
@@ -15,7 +16,7 @@ import {
 } from './filterOptions';
 import { myCustomersHeaderLabels } from './headerLabels';
 import { reloadListOnEvent } from './reloadListOnEvent';
-import { idsAfterLeadingTap, selectionLeadingAction } from './selectionBar';
+import { idsAfterLeadingTap, selectionLeadingAction } from '@/pickers/recordModule/selectionBar';
 
 const at = (text: string) => new Date(text).getTime();
 const now = at('2026-06-15T10:00:00');

@@ -1,8 +1,6 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import type { JsonMap } from '@/models/json';
 import type { OperatorRecord } from '@/models/operatorRecord';
-import type { TextKey } from '@/models/textKeys';
-import { showOperatorPicker } from '@/pickers';
 import {
   assignPublicCustomers,
   checkCustomerAssociation,
@@ -15,55 +13,29 @@ import {
 } from '@/pages/customer/operations/api';
 import { DeleteCustomersSheet } from '@/pages/customer/operations/components/DeleteCustomersSheet';
 import { DeleteReasonSheet } from '@/pages/customer/operations/components/DeleteReasonSheet';
-import { MoveToPublicPoolSheet } from '@/pages/customer/operations/components/MoveToPublicPoolSheet';
-import { recycleDeleteBody } from '@/pages/customer/operations/logic/sheetAnswers';
-import { type ShareTargets, shareBody } from '@/pages/customer/operations/logic/shareBody';
-import {
-  type OperatedCustomer,
-  staffNames,
-  turnOverStaff,
-} from '@/pages/customer/operations/logic/staffChoice';
+import { moveToPoolAnswer, recycleDeleteBody } from '@/pages/customer/operations/logic/sheetAnswers';
+import { MoveToPublicPoolSheet } from '@/pickers/recordModule/MoveToPublicPoolSheet';
+import { pickShareTargets, pickStaffMember, whileBusy } from '@/pickers/recordModule/operationSteps';
+import { shareBody } from '@/pickers/recordModule/shareBody';
+import { type OperatedRecord, turnOverStaff } from '@/pickers/recordModule/staffChoice';
 import { userSession } from '@/store/userSession';
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
-import { showOptionSheet } from '@/ui/feedback/showOptionSheet';
 import { showSheet } from '@/ui/feedback/showSheet';
-import { dismissLoadingOverlay, showLoadingOverlay } from '@/ui/feedback/loadingOverlay';
-import { showIconToast, showToast } from '@/ui/feedback/toast';
+import { showIconToast } from '@/ui/feedback/toast';
 
 // Each operation answers true once the service has done it; false when the user stopped it. A
 // failed request rejects (the request layer has shown its text): no success text, nothing changes.
 
-/**
- * The staff choice of a turn-over or allocation: the member on the tapped row itself, so that of
- * two colleagues with one name the one tapped is the one chosen.
- */
-export async function pickStaffMember(
-  staff: readonly OperatorRecord[],
-  title: TextKey,
-): Promise<OperatorRecord | undefined> {
-  if (staff.length === 0) {
-    void showToast(translateKey('dialog.no_personnel'));
-    return undefined;
-  }
-  const choice = await showOptionSheet({ options: staffNames(staff), title: translateKey(title) });
-  const member = choice ? staff[choice.index] : undefined;
-  return member?.operatorId ? member : undefined;
-}
+/** A customer as the operations read it. */
+export type OperatedCustomer = OperatedRecord;
+
+export const moveCustomerReasonKeys = [
+  'customer.low_customer_value',
+  'customer.follow_in_time',
+  'customer.other_reasons',
+] as const;
 
 /** Turns the customers over to a colleague; one customer's own owner is not offered. */
-/**
- * Runs an operation's request under the shared busy box: until it ends, the rows and the bar take
- * no tap, so a second tap cannot start it again or open a record that is about to change.
- */
-async function whileBusy<T>(request: () => Promise<T>): Promise<T> {
-  showLoadingOverlay(translateKey('common.processing'));
-  try {
-    return await request();
-  } finally {
-    dismissLoadingOverlay();
-  }
-}
-
 export async function showCustomerTurnOverDialog(
   customers: readonly OperatedCustomer[],
   staff: readonly OperatorRecord[],
@@ -105,11 +77,6 @@ export async function resumeCustomers(ids: readonly string[]): Promise<boolean> 
   return true;
 }
 
-/** The sharing scope picker: colleagues by person or department, or the whole company. */
-export async function pickShareTargets(ownerName?: string): Promise<ShareTargets | undefined> {
-  return showOperatorPicker({ manager: 1, companyWide: true, excludedName: ownerName });
-}
-
 export async function shareCustomers(ids: readonly string[], ownerName?: string): Promise<boolean> {
   const targets = await pickShareTargets(ownerName);
   if (!targets) return false;
@@ -130,7 +97,17 @@ export function askMoveToPoolReason(
   submit?: (answer: JsonMap) => Promise<unknown>,
 ): Promise<JsonMap | undefined> {
   return showSheet<JsonMap>(
-    (close) => <MoveToPublicPoolSheet ids={ids} close={close} submit={submit} />,
+    (close) => (
+      <MoveToPublicPoolSheet
+        ids={ids}
+        close={close}
+        submit={submit}
+        reasons={moveCustomerReasonKeys}
+        mergeLabel="customer.merge_mail"
+        initialMerge="unset"
+        answer={moveToPoolAnswer}
+      />
+    ),
     reasonSheet,
   );
 }

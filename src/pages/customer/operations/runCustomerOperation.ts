@@ -16,7 +16,7 @@ import {
   showCustomerTurnOverDialog,
 } from '@/pages/customer/operations/customerOperations';
 import type { CustomerOperation, OperationEntry } from '@/pages/customer/operations/logic/operationTable';
-import type { OperatedCustomer } from '@/pages/customer/operations/logic/staffChoice';
+import type { OperatedCustomer } from '@/pages/customer/operations/customerOperations';
 import { showIconToast } from '@/ui/feedback/toast';
 import { composeMailToSelectedContacts, type MailActionHost } from '@/ui/module_pieces';
 

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { JsonMap } from '@/models/json';
-import { ReasonSheetFrame } from '@/pages/customer/operations/components/ReasonSheetFrame';
+import { ReasonSheetFrame } from '@/pickers/recordModule/ReasonSheetFrame';
 import {
   deleteCompletelyArgs,
   deleteWithAssociationAnswer,
 } from '@/pages/customer/operations/logic/sheetAnswers';
 import { assetUrl } from '@/ui/assets';
-import styles from './operationSheets.module.css';
+import styles from '@/pickers/recordModule/operationSheets.module.css';
 
 export type DeleteCustomersSheetProps = {
   ids: readonly string[];

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { JsonMap } from '@/models/json';
-import { ReasonChoiceList } from '@/pages/customer/operations/components/ReasonChoiceList';
-import { ReasonDescriptionField } from '@/pages/customer/operations/components/ReasonDescriptionField';
-import { ReasonSheetFrame } from '@/pages/customer/operations/components/ReasonSheetFrame';
+import { ReasonChoiceList } from '@/pickers/recordModule/ReasonChoiceList';
+import { ReasonDescriptionField } from '@/pickers/recordModule/ReasonDescriptionField';
+import { ReasonSheetFrame } from '@/pickers/recordModule/ReasonSheetFrame';
 import { deleteReasonAnswer } from '@/pages/customer/operations/logic/sheetAnswers';
-import styles from './operationSheets.module.css';
+import styles from '@/pickers/recordModule/operationSheets.module.css';
 
 export const deleteReasonKeys = [
   'customer.fraud_reason',

@@ -1,13 +1,25 @@
 import type { TextKey } from '@/models/textKeys';
+import {
+  type AfterSuccess,
+  type AfterSuccessRule,
+  type HasPermission,
+  type OperationEntry as RecordOperationEntry,
+  type OperationPlace,
+  type OperationTable,
+  offeredTableEntries,
+  type RowOffer as RecordRowOffer,
+  type StaffSource,
+  tableAfterSuccessStep,
+  tableBarWaitsForSelection,
+  tableRowOffer,
+  tableShowsBar,
+} from '@/pickers/recordModule/operationTable';
 
 /** The customer lists by list type: 0 my customers, 1 the public pool, 2 the recycle bin. */
 export type CustomerListKind = 0 | 1 | 2;
 
 /** The lists that offer the operations. */
 export type OperationList = 'home' | 'uncontacted' | 'search' | 'duplicate';
-
-/** A row's swipe buttons, or the bottom bar of selection mode. */
-export type OperationPlace = 'row' | 'bar';
 
 export type CustomerOperation =
   | 'addContact'
@@ -25,26 +37,10 @@ export type CustomerOperation =
   /** The detail page's recycle-bin delete, which asks about the customer's mails too. */
   | 'recycleDeleteWithMails';
 
-/** Where a turn-over or allocation takes its staff: the page's own list, or fetched at the tap. */
-export type StaffSource = 'page' | 'fetched';
+export type { OperationPlace, StaffSource };
 
-export type OperationEntry = {
-  list: OperationList;
+export type OperationEntry = RecordOperationEntry<CustomerOperation, OperationList> & {
   kind: CustomerListKind;
-  place: OperationPlace;
-  label: TextKey;
-  /** Written before the label's text ("+" of the contact button). */
-  labelPrefix?: string;
-  /** Every code is needed. */
-  permissions: readonly number[];
-  operation: CustomerOperation;
-  staff?: StaffSource;
-  /** Swipe buttons: the button's ground; bar buttons: the label's colour while it can act. */
-  color?: string;
-  /** Bar buttons: the picture above the label. */
-  icon?: string;
-  /** Duplicate-check bars: the text naming the selected customers the user may not act on. */
-  refusal?: TextKey;
 };
 
 const mailIcon = 'assets/images/common/email_icon.png';
@@ -315,94 +311,7 @@ export const operationEntries: readonly OperationEntry[] = [
   ...duplicateEntries,
 ];
 
-/** A bar that exists only for users holding one of these codes; other bars show whenever selecting. */
-const barConditions: readonly { list: OperationList; kind: CustomerListKind; anyOf: readonly number[] }[] = [
-  { list: 'home', kind: 1, anyOf: [10000087, 10000088] },
-  { list: 'search', kind: 1, anyOf: [10000087, 10000088] },
-  { list: 'duplicate', kind: 0, anyOf: [10000023, 10000024, 10000040] },
-  { list: 'duplicate', kind: 1, anyOf: [10000087, 10000088] },
-];
-
-/** Bars that stay grey and inert until a row is selected; the others refuse an empty selection by a toast. */
-const inertWithoutSelection: readonly { list: OperationList; kind: CustomerListKind }[] = [
-  { list: 'uncontacted', kind: 0 },
-  { list: 'search', kind: 0 },
-  { list: 'search', kind: 1 },
-  { list: 'search', kind: 2 },
-];
-
-export function barWaitsForSelection(list: OperationList, kind: CustomerListKind): boolean {
-  return inertWithoutSelection.some((each) => each.list === list && each.kind === kind);
-}
-
-/** Rows of these lists without any action show one inert "common.no_operation" button. */
-const inertWhenEmpty: readonly { list: OperationList; kind: CustomerListKind }[] = [
-  { list: 'home', kind: 0 },
-];
-
-/** Rows of these lists swipe only for users holding one of the codes. */
-const swipeConditions: readonly { list: OperationList; kind: CustomerListKind; anyOf: readonly number[] }[] =
-  [{ list: 'uncontacted', kind: 0, anyOf: [10000020, 10000016, 10000095] }];
-
-export type HasPermission = (code: number) => boolean;
-
-/** The entries a user is offered at one place of one list, in button order. */
-export function offeredEntries(
-  list: OperationList,
-  kind: CustomerListKind,
-  place: OperationPlace,
-  has: HasPermission,
-): OperationEntry[] {
-  return operationEntries.filter(
-    (entry) =>
-      entry.list === list &&
-      entry.kind === kind &&
-      entry.place === place &&
-      entry.permissions.every((code) => has(code)),
-  );
-}
-
-/** Whether the list's bar is shown at all in selection mode (it may be empty). */
-export function showsOperationBar(list: OperationList, kind: CustomerListKind, has: HasPermission): boolean {
-  const condition = barConditions.find((each) => each.list === list && each.kind === kind);
-  return condition ? condition.anyOf.some((code) => has(code)) : true;
-}
-
-/** What a row offers: its actions, the inert button, or nothing to swipe. */
-export type RowOffer = { kind: 'actions'; entries: OperationEntry[] } | { kind: 'inert' } | { kind: 'none' };
-
-export function rowOffer(list: OperationList, kind: CustomerListKind, has: HasPermission): RowOffer {
-  const swipe = swipeConditions.find((each) => each.list === list && each.kind === kind);
-  if (swipe && !swipe.anyOf.some((code) => has(code))) return { kind: 'none' };
-  const entries = offeredEntries(list, kind, 'row', has);
-  if (entries.length > 0) return { kind: 'actions', entries };
-  return inertWhenEmpty.some((each) => each.list === list && each.kind === kind)
-    ? { kind: 'inert' }
-    : { kind: 'none' };
-}
-
-/**
- * What a list does once an operation succeeded: nothing; take the row out; take it out and only
- * then show the success text; or leave selection mode, with or without the handled rows.
- */
-export type AfterSuccess =
-  | 'nothing'
-  | 'reloadList'
-  | 'removeRows'
-  | 'removeRowsThenToast'
-  | 'exitSelection'
-  | 'exitSelectionAndRemove';
-
-type AfterSuccessRule = {
-  list: OperationList;
-  place: OperationPlace;
-  /** Every list type when absent. */
-  kinds?: readonly CustomerListKind[];
-  operations: readonly CustomerOperation[];
-  step: AfterSuccess;
-};
-
-const afterSuccessRules: readonly AfterSuccessRule[] = [
+const afterSuccessRules: readonly AfterSuccessRule<CustomerOperation, OperationList>[] = [
   { list: 'home', place: 'row', operations: ['editCustomer'], step: 'reloadList' },
   { list: 'home', place: 'row', operations: ['receive', 'allocate'], step: 'removeRows' },
   { list: 'home', place: 'row', operations: ['deleteWithReason'], step: 'removeRowsThenToast' },
@@ -445,18 +354,55 @@ const afterSuccessRules: readonly AfterSuccessRule[] = [
   },
 ];
 
-/** Write mail and follow-ups from a row change nothing; so does every pair without a rule. */
+/** The customer instance of the record operations' table. */
+export const customerOperationTable: OperationTable<CustomerOperation, OperationList> = {
+  entries: operationEntries,
+  barConditions: [
+    { list: 'home', kind: 1, anyOf: [10000087, 10000088] },
+    { list: 'search', kind: 1, anyOf: [10000087, 10000088] },
+    { list: 'duplicate', kind: 0, anyOf: [10000023, 10000024, 10000040] },
+    { list: 'duplicate', kind: 1, anyOf: [10000087, 10000088] },
+  ],
+  inertWithoutSelection: [
+    { list: 'uncontacted', kind: 0 },
+    { list: 'search', kind: 0 },
+    { list: 'search', kind: 1 },
+    { list: 'search', kind: 2 },
+  ],
+  inertWhenEmpty: [{ list: 'home', kind: 0 }],
+  swipeConditions: [{ list: 'uncontacted', kind: 0, anyOf: [10000020, 10000016, 10000095] }],
+  afterSuccessRules,
+};
+
+export type { AfterSuccess, HasPermission };
+export type RowOffer = RecordRowOffer<CustomerOperation, OperationList>;
+
+export function barWaitsForSelection(list: OperationList, kind: CustomerListKind): boolean {
+  return tableBarWaitsForSelection(customerOperationTable, list, kind);
+}
+
+/** The entries a user is offered at one place of one list, in button order. */
+export function offeredEntries(
+  list: OperationList,
+  kind: CustomerListKind,
+  place: OperationPlace,
+  has: HasPermission,
+): OperationEntry[] {
+  return offeredTableEntries(customerOperationTable, list, kind, place, has) as OperationEntry[];
+}
+
+export function showsOperationBar(list: OperationList, kind: CustomerListKind, has: HasPermission): boolean {
+  return tableShowsBar(customerOperationTable, list, kind, has);
+}
+
+export function rowOffer(list: OperationList, kind: CustomerListKind, has: HasPermission): RowOffer {
+  return tableRowOffer(customerOperationTable, list, kind, has);
+}
+
 export function afterSuccessStep(
   entry: Pick<OperationEntry, 'list' | 'place' | 'operation'> & { kind?: CustomerListKind },
 ): AfterSuccess {
-  const rule = afterSuccessRules.find(
-    (each) =>
-      each.list === entry.list &&
-      each.place === entry.place &&
-      (each.kinds === undefined || entry.kind === undefined || each.kinds.includes(entry.kind)) &&
-      each.operations.includes(entry.operation),
-  );
-  return rule?.step ?? 'nothing';
+  return tableAfterSuccessStep(customerOperationTable, entry);
 }
 
 /** A duplicate-check bar whose whole selection was refused: these buttons still leave selection mode. */

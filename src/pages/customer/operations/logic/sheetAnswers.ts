@@ -1,15 +1,6 @@
 import { wireId } from '@/models/json';
 import type { JsonMap } from '@/models/json';
-
-/** The merge choice of the move sheet: nothing chosen until a chip is tapped. */
-export type MergeChoice = 'yes' | 'no' | 'unset';
-
-export type ReasonSheetState = { chosenReason: number; description: string };
-
-/** Ids go out as JSON integers, every digit kept. */
-export function wireIds(ids: readonly string[]): unknown[] {
-  return ids.map((id) => wireId(id));
-}
+import { type MergeChoice, type ReasonSheetState, wireIds } from '@/pickers/recordModule/reasonAnswers';
 
 /** "customerOperation/moveCustomerToPublic"; only "common.yes" merges the mails. */
 export function moveToPoolAnswer(

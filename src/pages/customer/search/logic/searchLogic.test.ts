@@ -9,7 +9,7 @@ import {
   rowOffer,
   showsOperationBar,
 } from '@/pages/customer/operations/logic/operationTable';
-import { refuseUnmodifiable } from '@/pages/customer/operations/logic/refusal';
+import { refuseUnmodifiable } from '@/pickers/recordModule/refusal';
 import { createPagingTotals } from '@/net';
 import { ResultArea, resultAreaFamilies } from '@/ui/module_pieces/resultTabs';
 import enTable from '../../../../../public/locale/en.json';

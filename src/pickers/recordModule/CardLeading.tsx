@@ -1,0 +1,29 @@
+import { OperatorAvatar } from '@/pickers/OperatorAvatar';
+import { SelectionMark } from '@/ui/elements/SelectionMark';
+import styles from './recordCards.module.css';
+
+/** In selection mode a check box; otherwise the record's picture or the letter on its colour. */
+export function CardLeading({
+  selectMode,
+  selected,
+  name,
+  thumbnailUrl,
+}: {
+  selectMode: boolean;
+  selected: boolean;
+  name: string | undefined;
+  thumbnailUrl: string | undefined;
+}) {
+  return (
+    <span className={styles.leading}>
+      {selectMode ? (
+        <span role="checkbox" aria-checked={selected}>
+          <SelectionMark kind="multiple" ticked={selected} />
+        </span>
+      ) : (
+        // The colour goes with the letter, so with the name's first character after blanks.
+        <OperatorAvatar name={(name ?? '').trim()} head={thumbnailUrl ?? null} size={36} />
+      )}
+    </span>
+  );
+}

@@ -1,0 +1,77 @@
+import { memo } from 'react';
+import type { RecordCardLines } from '@/pickers/recordModule/cardTexts';
+import { OutsideText } from '@/ui/elements/OutsideText';
+import { CardLeading } from './CardLeading';
+import { CardPress } from './CardPress';
+import { StarTypeLine } from './StarTypeLine';
+import styles from './recordCards.module.css';
+
+/** The list card's height, for the list that lays it out. */
+export const recordListCardHeight = 92;
+
+/** A record kind's card: what it shows of a row, by list type and the list's shown columns. */
+export type RecordCardConfig<T, C> = {
+  lines: (row: T, listType: number, shownColumns: readonly C[] | undefined) => RecordCardLines;
+  testId: string;
+};
+
+export type RecordListCardProps<T, C> = {
+  config: RecordCardConfig<T, C>;
+  /** The row last opened from the page is drawn on grey. */
+  background: 'plain' | 'opened';
+  selectMode: boolean;
+  row: T;
+  onLongPress: (row: T) => void;
+  onTap: (row: T) => void;
+  selected: boolean;
+  listType: number;
+  shownColumns?: readonly C[];
+};
+
+function RecordListCardBody<T, C>({
+  config,
+  background,
+  selectMode,
+  row,
+  onLongPress,
+  onTap,
+  selected,
+  listType,
+  shownColumns,
+}: RecordListCardProps<T, C>) {
+  const lines = config.lines(row, listType, shownColumns);
+  return (
+    <CardPress
+      onTap={() => onTap(row)}
+      onLongPress={() => onLongPress(row)}
+      background={background}
+      dividerInset={63}
+      label={lines.name}
+      fixedHeight
+      testId={config.testId}
+    >
+      <CardLeading
+        selectMode={selectMode}
+        selected={selected}
+        name={lines.name}
+        thumbnailUrl={lines.thumbnailUrl}
+      />
+      <span className={styles.left}>
+        <OutsideText className={`${styles.line} ${styles.title}`} text={lines.name} />
+        <span className={`${styles.line} ${styles.second}`}>{lines.code}</span>
+        <span className={`${styles.line} ${styles.third}`}>{lines.third}</span>
+      </span>
+      <span className={styles.right}>
+        <span className={styles.line}>{lines.salesman}</span>
+        <StarTypeLine starred={lines.starred} typeText={lines.typeText} />
+        <span className={styles.line}>{lines.date}</span>
+      </span>
+    </CardPress>
+  );
+}
+
+/**
+ * The card of the customer and supplier lists: avatar, three lines left and three right. It
+ * redraws only when its own row or marks change, so a further page leaves the cards on screen alone.
+ */
+export const RecordListCard = memo(RecordListCardBody) as typeof RecordListCardBody;

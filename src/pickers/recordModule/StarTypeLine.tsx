@@ -1,0 +1,19 @@
+import { assetUrl } from '@/ui/assets';
+import styles from './recordCards.module.css';
+
+/** The star of a marked record, then its type, on one right-aligned line. */
+export function StarTypeLine({ starred, typeText }: { starred: boolean; typeText: string }) {
+  return (
+    <span className={styles.typeLine}>
+      {starred && (
+        <img
+          className={styles.star}
+          src={assetUrl('assets/images/customer/star_full_icon.png')}
+          alt=""
+          data-testid="star"
+        />
+      )}
+      <span className={styles.line}>{typeText}</span>
+    </span>
+  );
+}
