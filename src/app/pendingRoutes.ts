@@ -53,7 +53,6 @@ declare module '@/core/routes' {
     '/marketing/AIRecommendPage': undefined;
     '/marketing/attention': undefined;
     '/marketing/google': undefined;
-    '/supply': undefined;
     '/supply/search': undefined;
     '/supply/detail': SupplierDetailArgs;
     '/supply/check/repeat': undefined;
@@ -119,7 +118,6 @@ export const pendingRoutes = {
   '/marketing/AIRecommendPage': notFound,
   '/marketing/attention': notFound,
   '/marketing/google': notFound,
-  '/supply': notFound,
   '/supply/search': notFound,
   '/supply/detail': { load: pageNotFound, readArgs: readInstance(SupplierDetailArgs) },
   '/supply/check/repeat': notFound,

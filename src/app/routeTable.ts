@@ -17,6 +17,7 @@ import { followUpRoutes } from '@/pages/followup/routes';
 import { followUpDetailRoutes } from '@/pages/followup/detail/routes';
 import { followUpListRoutes } from '@/pages/followup/list/routes';
 import { scheduleRoutes } from '@/pages/followup/schedule/routes';
+import { supplierRoutes } from '@/pages/supplier/routes';
 
 // The approval centre hosts the mail list as its mail tab without importing the mail pages.
 registerApprovalTabBody(10000016, MailApprovalTab);
@@ -36,6 +37,7 @@ const moduleRoutes = {
   ...followUpListRoutes,
   ...followUpDetailRoutes,
   ...scheduleRoutes,
+  ...supplierRoutes,
   ...buildMailRoutes(pageNotFound),
   ...pendingRoutes,
 } as const satisfies ModuleRoutes<RouteKey>;
