@@ -15,3 +15,9 @@ export function okExact(data: unknown): Response {
   );
   return new HttpResponse(text, { headers: { 'content-type': 'application/json' } });
 }
+
+/** Any JSON answer, with `exactInteger` values written as bare numbers. */
+export function exactJson(body: unknown): Response {
+  const text = JSON.stringify(body).replace(new RegExp(`"${marker}(-?\\d+)"`, 'g'), '$1');
+  return new HttpResponse(text, { headers: { 'content-type': 'application/json' } });
+}

@@ -16,3 +16,5 @@ export const bmsGet = (path: string, resolver: HttpResponseResolver) =>
   http.get(bms(path), logged(path, resolver));
 export const appPatch = (path: string, resolver: HttpResponseResolver) =>
   http.patch(app(path), logged(path, resolver));
+export const appDelete = (path: string, resolver: HttpResponseResolver) =>
+  http.delete(app(path), logged(path, resolver));

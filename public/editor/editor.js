@@ -393,6 +393,9 @@
   });
   document.addEventListener('selectionchange', onSelectionChange);
   editor.addEventListener('input', onInput);
+  editor.addEventListener('input', function () {
+    report('InternalUpdate', ['input']);
+  });
   editor.addEventListener('keydown', onKeyDown);
   editor.addEventListener('focus', function () {
     report('InternalUpdate', ['onfocus']);

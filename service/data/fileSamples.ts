@@ -46,6 +46,18 @@ export const sampleObjects: readonly { key: string; file?: string; size?: number
     type: 'application/pdf',
   },
   { key: 'velmo-cos/clouddisk/2026-12-20/c3/工厂照片.jpg', file: 'site-photo.jpg', type: 'image/jpeg' },
+  // Company notice files.
+  {
+    key: 'velmo-cos/notice/2026-12-26/n1/2024年春节放假安排.pdf',
+    file: 'quotation.pdf',
+    type: 'application/pdf',
+  },
+  {
+    key: 'velmo-cos/notice/2026-12-26/n2/Trade fair schedule.xlsx',
+    size: 18_432,
+    type: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  },
+  { key: 'velmo-cos/notice/2026-12-26/n3/展位效果图.jpg', file: 'showroom.jpg', type: 'image/jpeg' },
   // Work report files.
   { key: 'velmo-cos/report/2024-05-10/r1/周报-第19周.xlsx', size: 18_432, type: 'application/vnd.ms-excel' },
   { key: 'velmo-cos/report/2024-05-10/r2/site photo.jpg', file: 'site-photo.jpg', type: 'image/jpeg' },

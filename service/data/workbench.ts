@@ -1,3 +1,4 @@
+import { allNotices, noticeListItem, visibleTo } from '@service/data/notices';
 import { operatorList } from '@service/data/operators';
 
 /** Every group-item key of the module page, once; the service's order and display flags. */
@@ -36,7 +37,6 @@ export const mainModules: Record<string, unknown>[] = [
 export const reminderCustomerId = '100001';
 export const reminderMailId = '7700123';
 
-const day = 86400000;
 // Fixed times, so screenshots and tests read the same dates: 2026-12-28 09:30 Beijing time.
 const base = Date.UTC(2026, 11, 28, 1, 30);
 
@@ -54,68 +54,26 @@ function colleagues(): Colleague[] {
 export const noBoardOperatorId = '20003';
 export const noReadIdOperatorId = '20004';
 
-const chineseNotice = (name: string) => [
-  `关于${name}所在部门年终客户回访安排的通知`,
-  [
-    '各位同事：',
-    '为做好年终客户维护工作，公司决定于本周内完成重点客户回访。',
-    '一、回访范围：近半年有成交或报价往来的客户；',
-    '二、回访方式：电话或邮件，重要客户请安排上门；',
-    '三、回访记录请在系统中填写跟进，注明客户反馈；',
-    '四、如遇客户投诉，请于当天上报部门负责人；',
-    '五、回访工作将纳入本月绩效考核。',
-    '请大家合理安排时间，谢谢配合！',
-  ].join('\n'),
-];
-
-const englishNotice = (name: string) => [
-  `Year-end customer review plan for ${name}'s team`,
-  [
-    'Hello everyone,',
-    'We will call on our key customers before the end of the week.',
-    '1. Scope: customers with an order or a quotation in the last six months.',
-    '2. Channel: phone or e-mail; visit the most important ones in person.',
-    '3. Log every call as a follow-up with the customer’s feedback.',
-    '4. Report any complaint to your team lead on the same day.',
-    '5. The reviews count towards this month’s targets.',
-    'Thank you for your help!',
-  ].join('\n'),
-];
-
-/** The board notice an operator sees, or null. */
-export function boardNoticeFor(operatorId: string): Record<string, unknown> | null {
+/**
+ * The board notice an operator sees, or null: the newest notice published since the reset that
+ * reaches the operator, else the operator's own board notice. Flags are the signed-in user's.
+ */
+export function boardNoticeFor(
+  operatorId: string,
+  userId: string = operatorId,
+): Record<string, unknown> | null {
   if (operatorId === noBoardOperatorId) return null;
-  const colleague = colleagues().find((entry) => entry.operatorId === operatorId);
-  const index = colleague?.index ?? 0;
-  const name = colleague?.operatorName ?? '';
-  const [title, content] = index % 3 === 2 ? englishNotice(name) : chineseNotice(name);
-  const notice: Record<string, unknown> = {
-    id: 5000 + index,
-    operatorId: 20001,
-    operatorName: '张伟',
-    toOperatorIds: [operatorId],
-    toOperatorNames: name,
-    companyId: 3001,
-    flag: 0,
-    title,
-    content,
-    publishTime: base - index * day,
-    endTime: base + 7 * day,
-    open: 1,
-    important: index % 2 === 0 ? 1 : 0,
-    noticeAtta: index % 2 === 0 ? 1 : 0,
-    allowReply: index % 4 === 3 ? 0 : 1,
-    sumCount: 12,
-    readCount: 5 + (index % 5),
-    replyCount: index % 3,
-    readStatus: index % 2 === 0 ? 0 : 1,
-    readId: 9000 + index,
-    canEdit: index === 0,
-    replyFlag: false,
-    confirmationReply: false,
-  };
-  if (operatorId === noReadIdOperatorId) delete notice.readId;
-  return notice;
+  const all = allNotices();
+  const notice =
+    all
+      .filter((entry) => entry.published && entry.authorId !== operatorId && visibleTo(entry, operatorId))
+      .sort((a, b) => b.publishTime - a.publishTime)[0] ??
+    all.find((entry) => entry.board && entry.receivers.includes(operatorId)) ??
+    all.find((entry) => entry.board);
+  if (!notice) return null;
+  const item = noticeListItem(notice, operatorId, userId);
+  if (operatorId === noReadIdOperatorId) delete item.readId;
+  return item;
 }
 
 /** Who has no messages at all. */

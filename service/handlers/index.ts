@@ -1,7 +1,9 @@
 import type { RequestHandler } from 'msw';
 import { accountHandlers } from './account';
-import { cloudStorageHandlers } from './cloudStorage';
+import { chatHandlers } from './chat';
+import { cloudControlHandlers, cloudStorageHandlers } from './cloudStorage';
 import { documentFilterHandlers } from './documentFilter';
+import { documentHandlers } from './documents';
 import { contactHandlers } from './contacts';
 import { cosHandlers } from './cos';
 import { customCodeHandlers } from './customCodes';
@@ -32,20 +34,25 @@ import { upgradeHandlers } from './upgrade';
 import { quickLaunchHandlers } from './quickLaunch';
 import { mailListHandlers } from './mailLists';
 import { workbenchHandlers } from './workbench';
+import { noticeHandlers } from './notices';
 import { customerDetailFileHandlers } from './customerDetailFiles';
 import { agendaHandlers } from './agenda';
 import { workReportHandlers } from './workReports';
+import { productHandlers } from './products';
 
 // Every module's handlers, in one list for msw/node and the HTTP server.
 export const handlers: RequestHandler[] = [
   // Downloads of stored files answer before the storage's own reads.
   ...fileHandlers,
   ...failNextHandlers,
+  ...cloudControlHandlers,
   ...cosHandlers,
   ...registerHandlers,
   ...loginHandlers,
   ...systemHandlers,
   ...workbenchHandlers,
+  ...chatHandlers,
+  ...noticeHandlers,
   ...quickLaunchHandlers,
   ...mailListHandlers,
   ...upgradeHandlers,
@@ -53,6 +60,7 @@ export const handlers: RequestHandler[] = [
   ...accountHandlers,
   ...formHandlers,
   ...documentFilterHandlers,
+  ...documentHandlers,
   ...customCodeHandlers,
   ...customerEditHandlers,
   ...operatorHandlers,
@@ -68,6 +76,7 @@ export const handlers: RequestHandler[] = [
   ...customerDetailMailHandlers,
   ...customerDetailProductHandlers,
   ...customerDetailContactHandlers,
+  ...productHandlers,
   ...marketingHandlers,
   ...supplierFilterHandlers,
   ...tagHandlers,

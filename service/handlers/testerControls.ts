@@ -4,8 +4,10 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import { demandPictureCheck, resetPictureChecks } from '@service/data/pictureCaptcha';
 import { resetCaptchas } from '@service/data/captchas';
 import { expireAllSessions, resetSessions } from '@service/sessions';
+import { resetCloudControls } from './cloudStorage';
 import { resetUploadControls } from './cos';
 import { resetDocumentFilterControls } from './documentFilter';
+import { resetDocuments } from '@service/data/documents';
 import { resetOperatorAnswer } from './operators';
 import { resetTwoStepChecks } from './system';
 import { resetRegionDelay } from './supplierFilter';
@@ -22,10 +24,14 @@ import { resetCustomers } from '@service/data/customers';
 import { resetCustomerFiles, setHostileCustomerFiles } from '@service/data/customerFiles';
 import { downloadModes, resetFileControls, setAttachmentRefusals, setDownloadMode } from './files';
 import { resetFollowUps } from '@service/data/followups';
+import { resetNotices } from '@service/data/notices';
 import { setOddCustomFields } from './customerDetail';
 import { setReferenceDay } from '@service/data/agenda';
 import { resetReports } from '@service/data/workReports';
 import { mailControls, resetMails } from '@service/data/mails';
+import { resetProducts } from '@service/data/products';
+import { marketingControls, resetMarketing } from '@service/data/marketing';
+import { resetChat } from '@service/data/chat';
 
 const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined);
 
@@ -69,6 +75,12 @@ const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean
  *   "reset": true}: the "timeZoneValue" of "email/baseSetting" (given, null included); the next "emails"
  *   or "emails/search" answer with a first element without rows; the demo user's inbox holding that
  *   many mails (0: its 120); the mail set afresh.
+ * - POST /__service/cloud {"noResponseList": true, "dropConnection": true, "rights": [ids] | null, "reset": true}:
+ *   see cloudStorage.ts.
+ * - POST /__service/marketing {"wrongFollow": true, "childDelayMs": n, "reset": true}: the next company
+ *   answer carries "follow" as a text (the strict readers fail it); the sub-groups of a group
+ *   ("businessData/selectFavoriteGroupList" with a "parentId" and no name) answer after n ms; the
+ *   company database, customs data and favourite groups afresh (service/data/marketing.ts).
  * - POST /__service/reset: the stand-in as at start: sessions, codes, picture checks, sample passwords,
  *   and everything the controls above change, and no company registered since.
  */
@@ -149,6 +161,13 @@ export const testerControlHandlers: RequestHandler[] = [
     resetReports();
     return HttpResponse.json({ ok: true });
   }),
+  http.post('*/__service/marketing', async ({ request }) => {
+    const body = await readBody(request);
+    if (body.reset === true) resetMarketing();
+    marketingControls.wrongFollow = flag(body.wrongFollow) ?? marketingControls.wrongFollow;
+    if (typeof body.childDelayMs === 'number') marketingControls.childDelayMs = body.childDelayMs;
+    return HttpResponse.json({ ok: true });
+  }),
   http.post('*/__service/mail', async ({ request }) => {
     const body = await readBody(request);
     if (body.reset === true) resetMails();
@@ -167,9 +186,13 @@ export const testerControlHandlers: RequestHandler[] = [
     return HttpResponse.json({ ok: true });
   }),
   http.post('*/__service/reset', () => {
+    resetCloudControls();
     setOddCustomFields(false);
     resetMails();
+    resetProducts();
+    resetMarketing();
     resetFollowUps();
+    resetNotices();
     setReferenceDay(null);
     resetReports();
     resetFileControls();
@@ -193,7 +216,9 @@ export const testerControlHandlers: RequestHandler[] = [
     resetSuppliers();
     resetCustomerFiles();
     resetDocumentFilterControls();
+    resetDocuments();
     resetCustomerEditValues();
+    resetChat();
     return HttpResponse.json({ ok: true });
   }),
 ];

@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 import { findAccountByUserId } from '@service/data/accounts';
 import { boardNoticeFor, isDemoColleague, mainModules, messagesFor } from '@service/data/workbench';
 import { fail, ok } from '@service/envelope';
+import { exactJson } from '@service/exactJson';
 import { readBody } from '@service/requestBody';
 import { appGet, appPost } from '@service/routes';
 import { requireSession, type ServiceSession } from '@service/sessions';
@@ -35,7 +36,12 @@ export const workbenchHandlers: RequestHandler[] = [
     if (session instanceof Response) return session;
     const operatorId = new URL(request.url).searchParams.get('optOperatorId') ?? '';
     if (!/^-?\d+$/.test(operatorId) || !maySee(session, operatorId)) return outsider();
-    return ok(boardNoticeFor(operatorId));
+    return exactJson({
+      code: 0,
+      errMsg: '',
+      success: true,
+      data: boardNoticeFor(operatorId, String(session.operatorId)),
+    });
   }),
   appPost('msg/searchMessageListMongo', async ({ request }) => {
     const session = requireSession(request);

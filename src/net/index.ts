@@ -6,6 +6,7 @@ export {
   isEnvelopeWithCode,
 } from '@/net/apiResponse';
 export { CancelHandle } from '@/net/cancelHandle';
+export { QuietPoll, type PollTick, type QuietPollOptions } from '@/net/quietPoll';
 export {
   type CaptchaDemandOptions,
   type CaptchaDemandResult,
@@ -43,6 +44,7 @@ export {
   mapRequestError,
   setBeforeRequestHook,
   setSignInAgainAction,
+  type SignInAgainAction,
 } from '@/net/requestErrorInterceptor';
 export {
   type HeaderMap,

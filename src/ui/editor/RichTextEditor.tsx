@@ -23,6 +23,8 @@ export type RichTextEditorProps = {
   onCreated?: (controller: RichTextEditorController) => void;
   onFocus?: () => void;
   onBlur?: () => void;
+  /** The user changed the content (typed, pasted, deleted). */
+  onInput?: () => void;
   /** Bold, italic, underline and strike-through in the selection menu. */
   showFormatMenuItems?: boolean;
   customMenuItems?: readonly RichTextEditorMenuItem[];
@@ -109,6 +111,7 @@ export function RichTextEditor(props: RichTextEditorProps) {
       },
       onFocus: () => latest.current.onFocus?.(),
       onBlur: () => latest.current.onBlur?.(),
+      onInput: () => latest.current.onInput?.(),
     };
 
     const onMessage = (event: MessageEvent) => {

@@ -29,6 +29,8 @@ export type EditorViewHooks = {
   setContentHeight: (height: number) => void;
   onFocus: () => void;
   onBlur: () => void;
+  /** The user typed or pasted into the editor. */
+  onInput: () => void;
 };
 
 const fontSizes: Record<string, FontSizeValue> = {
@@ -277,6 +279,8 @@ export class RichTextEditorController {
       view.onBlur();
     } else if (update === 'change') {
       void this.measureHeight();
+    } else if (update === 'input') {
+      view.onInput();
     }
   }
 

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
+import { countChars, takeFirstChars } from '@/models/textUtils';
 import { showInfoToast } from '@/ui/feedback/toast';
 import styles from './sheets.module.css';
 
@@ -11,20 +12,23 @@ export type TextEntrySheetProps = {
   maxHeight?: number;
   /** A fixed height; the text field takes what the title, counter and buttons leave. */
   height?: number;
+  /** The most characters (as a reader counts them) the field takes; 1000 unless given. */
+  maxLength?: number;
   /** Saves the text; answers whether it was saved (the sheet then closes). */
   onSave: (text: string) => Promise<boolean>;
   close: () => void;
 };
 
-const maxLength = 1000;
+const defaultMaxLength = 1000;
 
-/** A sheet with a text field of at most 1000 characters and a publish button. */
+/** A sheet with a text field of at most 1000 characters (or `maxLength`) and a publish button. */
 export function TextEntrySheet({
   title,
   hint,
   initialText = '',
   maxHeight,
   height,
+  maxLength = defaultMaxLength,
   onSave,
   close,
 }: TextEntrySheetProps) {
@@ -53,15 +57,14 @@ export function TextEntrySheet({
           className={styles.entryField}
           placeholder={hint}
           value={text}
-          maxLength={maxLength}
           aria-label={title}
-          onChange={(event) => setText(event.target.value.slice(0, maxLength))}
+          onChange={(event) => setText(takeFirstChars(event.target.value, maxLength))}
         />
-        <div className={styles.counter}>{`${text.length}/${maxLength}`}</div>
+        <div className={styles.counter}>{`${countChars(text)}/${maxLength}`}</div>
         <div className={styles.entryDivider} />
         <div className={styles.entryButtons}>
           <button type="button" className={styles.outlineButton} onClick={close}>
-            取消
+            {translateKey('common.cancel')}
           </button>
           <button
             type="button"

@@ -234,6 +234,26 @@ describe('HtmlContentView taps', () => {
   });
 });
 
+describe('HtmlContentView content height', () => {
+  it.each([
+    ['its own token', {}, [420]],
+    ['another token', { token: 'e'.repeat(32) }, []],
+    ['a height that is no number', { height: 'tall' }, []],
+    ['a negative height', { height: -5 }, []],
+  ])('hears the height only from its own document: %s', async (_name, change, heard) => {
+    const onContentHeight = vi.fn();
+    const { container } = render(<HtmlContentView html="<p>x</p>" onContentHeight={onContentHeight} />);
+    const frame = container.querySelector('iframe')!;
+    fromFrame(
+      frame,
+      { channel: 'contentHeight', height: 420, ...change },
+      (change as { token?: string }).token,
+    );
+    await settle();
+    expect(onContentHeight.mock.calls.map(([height]) => height as number)).toEqual(heard);
+  });
+});
+
 describe('HtmlContentView frame loads', () => {
   const viewFrame = (container: HTMLElement) => container.querySelector('iframe')!;
 

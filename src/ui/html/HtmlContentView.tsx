@@ -21,6 +21,10 @@ export type HtmlContentViewProps = {
   onImageTap?: (imageUrls: readonly string[], index: number) => void;
   /** What a link tap does, given the address as written; by default it leaves the app when it may. */
   onLinkTap?: (href: string) => void;
+  /** Told the height of the content's body, in CSS pixels, once it has loaded and at every change. */
+  onContentHeight?: (height: number) => void;
+  /** Pictures and styles over https only: for HTML a stranger wrote (a chat visitor). */
+  httpsOnly?: boolean;
 };
 
 const openLinkOutside = (href: string) => void openExternalLink(href);
@@ -37,12 +41,17 @@ export function HtmlContentView({
   title,
   onImageTap = openImageGallery,
   onLinkTap = openLinkOutside,
+  onContentHeight,
+  httpsOnly = false,
 }: HtmlContentViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const text = html ?? '';
   const [rewrites, setRewrites] = useState({ text, count: 0 });
   const count = rewrites.text === text ? rewrites.count : 0;
-  const document = useMemo(() => buildHtmlViewDocument(count > maxRewrites ? '' : text), [text, count]);
+  const document = useMemo(
+    () => buildHtmlViewDocument(count > maxRewrites ? '' : text, undefined, { httpsOnly }),
+    [text, count, httpsOnly],
+  );
   const loaded = useRef<string | undefined>(undefined);
 
   useEffect(() => {
@@ -59,6 +68,8 @@ export function HtmlContentView({
       } else if (message?.channel === 'registerImageClickAction') {
         if (message.index >= 0 && message.index < document.imageUrls.length)
           onImageTap(document.imageUrls, message.index);
+      } else if (message?.channel === 'contentHeight') {
+        onContentHeight?.(message.height);
       } else if (message?.channel === 'openLink') {
         viewLog(message.href);
         try {
@@ -70,7 +81,7 @@ export function HtmlContentView({
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [document, onImageTap, onLinkTap, text, count]);
+  }, [document, onImageTap, onLinkTap, onContentHeight, text, count]);
 
   useEffect(() => viewLog('LoadStart'), [document]);
 

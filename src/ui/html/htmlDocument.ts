@@ -4,7 +4,8 @@ import { imageSources, sanitizeOutsideHtml } from '@/ui/html/sanitizeHtml';
 export type HtmlViewMessage =
   | { channel: 'registerImageClickAction'; index: number }
   | { channel: 'openLink'; href: string }
-  | { channel: 'leaving' };
+  | { channel: 'leaving' }
+  | { channel: 'contentHeight'; height: number };
 
 const messageTag = 'velmo-html-view';
 
@@ -12,7 +13,8 @@ const messageTag = 'velmo-html-view';
  * The view's own script, fixed text but for the document's token: a real tap on a picture reports
  * its index, a real tap on a link (HTML, SVG or an image-map area) reports the address as written;
  * no activation of a link ever reaches the frame, and no form submits. Should the document go all
- * the same, it says so first, and the app hears no more with its token. What it uses is taken before
+ * the same, it says so first, and the app hears no more with its token. It also reports the height of
+ * its body once loaded and whenever it changes (the app cannot measure a frame of another origin). What it uses is taken before
  * the content exists, so named elements of the content cannot stand in for it.
  */
 function viewScript(token: string): string {
@@ -58,16 +60,30 @@ function viewScript(token: string): string {
   document.addEventListener('auxclick', guard, true);
   document.addEventListener('submit', function (event) { event.preventDefault(); }, true);
   window.addEventListener('pagehide', function () { post({ channel: 'leaving' }); });
+  var reported = -1;
+  function report() {
+    var body = document.body;
+    var height = body ? body.scrollHeight : 0;
+    if (height !== reported) {
+      reported = height;
+      post({ channel: 'contentHeight', height: height });
+    }
+  }
+  window.addEventListener('load', function () {
+    report();
+    if (typeof ResizeObserver === 'function' && document.body) new ResizeObserver(report).observe(document.body);
+  });
 })();`;
 }
 
-function contentSecurityPolicy(nonce: string): string {
+function contentSecurityPolicy(nonce: string, httpsOnly: boolean): string {
+  const web = httpsOnly ? 'https:' : 'http: https:';
   return [
     "default-src 'none'",
-    'img-src http: https: data: blob: cid:',
-    'media-src http: https: data: blob:',
-    "style-src 'unsafe-inline' http: https:",
-    'font-src http: https: data:',
+    `img-src ${web} data: blob: cid:`,
+    `media-src ${web} data: blob:`,
+    `style-src 'unsafe-inline' ${web}`,
+    `font-src ${web} data:`,
     `script-src 'nonce-${nonce}'`,
     "object-src 'none'",
     "frame-src 'none'",
@@ -96,11 +112,20 @@ const baseStyle =
  * own, then the sanitized text. Every document gets a token of its own: only messages carrying it
  * come from this document.
  */
-export function buildHtmlViewDocument(html: string, token = newFrameToken()): HtmlViewDocument {
+export type HtmlViewDocumentOptions = {
+  /** Pictures, media, styles and fonts over https only (and data, blob, cid): for HTML a stranger wrote. */
+  httpsOnly?: boolean;
+};
+
+export function buildHtmlViewDocument(
+  html: string,
+  token = newFrameToken(),
+  { httpsOnly = false }: HtmlViewDocumentOptions = {},
+): HtmlViewDocument {
   const body = sanitizeOutsideHtml(html);
   const nonce = newFrameToken();
   const head =
-    `<meta charset="utf-8"><meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(nonce)}">` +
+    `<meta charset="utf-8"><meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(nonce, httpsOnly)}">` +
     '<meta name="referrer" content="no-referrer">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1.0">' +
     baseStyle +
@@ -123,5 +148,12 @@ export function readHtmlViewMessage(data: unknown, token: string): HtmlViewMessa
   if (message.channel === 'openLink' && typeof message.href === 'string')
     return { channel: 'openLink', href: message.href };
   if (message.channel === 'leaving') return { channel: 'leaving' };
+  if (
+    message.channel === 'contentHeight' &&
+    typeof message.height === 'number' &&
+    Number.isFinite(message.height) &&
+    message.height >= 0
+  )
+    return { channel: 'contentHeight', height: message.height };
   return undefined;
 }

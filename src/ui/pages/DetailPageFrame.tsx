@@ -3,7 +3,7 @@ import type { CancelHandle } from '@/net';
 import { newLoadingIndicator } from '@/ui/feedback/statusViews';
 import { LoadFailureView } from '@/ui/pages/LoadFailureView';
 import { detailPageTitleBar } from '@/ui/pages/pageTitleBars';
-import { useRecordLoad } from '@/ui/pages/useRecordLoad';
+import { type RecordLoadOptions, useRecordLoad } from '@/ui/pages/useRecordLoad';
 import '@/ui/theme';
 import styles from './frames.module.css';
 
@@ -20,7 +20,10 @@ export type DetailPageFrameProps<R> = {
    * `serial` counts the records loaded, so a piece can start afresh on each.
    */
   children: (record: R, reload: () => void, serial: number) => ReactNode;
-  bottomBar?: (record: R) => ReactNode;
+  /** The bar under the loaded record; `reload` answers once the record is in again. */
+  bottomBar?: (record: R, reload: () => Promise<void>) => ReactNode;
+  /** How the record loads (a reload that keeps the record shown, for one). */
+  loadOptions?: RecordLoadOptions;
 };
 
 /**
@@ -35,8 +38,9 @@ export function DetailPageFrame<R>({
   actions,
   children,
   bottomBar,
+  loadOptions,
 }: DetailPageFrameProps<R>) {
-  const { state, retry } = useRecordLoad(load, recordKey);
+  const { state, retry, reload } = useRecordLoad(load, recordKey, loadOptions);
   let body: ReactNode;
   if (state.status === 'loading') body = newLoadingIndicator();
   else if (state.status === 'failed') body = <LoadFailureView error={state.error} retry={retry} />;
@@ -45,7 +49,7 @@ export function DetailPageFrame<R>({
     <div className={styles.frame}>
       {detailPageTitleBar({ leading, title, actions })}
       <main className={styles.body}>{body}</main>
-      {state.status === 'done' && bottomBar?.(state.record)}
+      {state.status === 'done' && bottomBar?.(state.record, reload)}
     </div>
   );
 }

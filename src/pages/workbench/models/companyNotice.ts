@@ -136,6 +136,8 @@ const noticeDetailRecord = defineRecord('company notice detail', {
   title: text,
   toOperatorNames: text,
   toOperatorUsers: kind.list(kind.record(noticePersonRecord)).optional(),
+  /** The viewer may edit and delete it (the lists' flag, when the detail carries it too). */
+  canEdit: bool,
 });
 
 /** A whole notice ("detail/companyNotice"); a list absent from the answer stays absent. */

@@ -1,0 +1,97 @@
+import { useCallback, useRef, useState } from 'react';
+import { translateKey } from '@/core/i18n/translateKey';
+import { useNavigator, usePageArgs } from '@/core/pageContext';
+import { fetchCompanyNoticeDetail } from '@/pages/notice/api';
+import { NoticeActionBar } from '@/pages/notice/components/NoticeActionBar';
+import { NoticeContentSection } from '@/pages/notice/components/NoticeContentSection';
+import { NoticeDetailHeader } from '@/pages/notice/components/NoticeDetailHeader';
+import { NoticeReplyList } from '@/pages/notice/components/NoticeReplyList';
+import { type NoticeAction, noticeActions } from '@/pages/notice/logic/noticeRules';
+import {
+  confirmAndDeleteNotice,
+  confirmReceipt,
+  openNoticeEditor,
+  showNoticeReplySheet,
+} from '@/pages/notice/noticeActions';
+import type { CompanyNoticeDetail } from '@/pages/workbench';
+import { hasResourcePermission, userSession } from '@/store/userSession';
+import { BarBackButton } from '@/ui/elements/BarBackButton';
+import { buildFollowEmptyView } from '@/ui/feedback/statusViews';
+import { DetailPageFrame } from '@/ui/pages/DetailPageFrame';
+import { useBackAnswer } from '@/ui/pages/useBackAnswer';
+import styles from './noticeDetail.module.css';
+
+const has = (code: number) => hasResourcePermission(userSession, code);
+
+/** One company notice: header, content, attachments and replies, with the actions it allows. */
+export function NoticeDetailPage() {
+  const args = usePageArgs<'notice/detail'>();
+  const navigator = useNavigator();
+  const [changed, setChanged] = useState(false);
+  const running = useRef(false);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  useBackAnswer(changed, true);
+
+  const load = useCallback(
+    (cancelHandle: Parameters<typeof fetchCompanyNoticeDetail>[3]) =>
+      fetchCompanyNoticeDetail(args.noticeId, args.operatorId, args.readId, cancelHandle),
+    [args.noticeId, args.operatorId, args.readId],
+  );
+
+  const run = async (detail: CompanyNoticeDetail, action: NoticeAction, reload: () => Promise<void>) => {
+    const id = detail.id;
+    if (id === null || running.current) return;
+    running.current = true;
+    const reloadQuietly = () => reload().catch(() => undefined);
+    try {
+      switch (action) {
+        case 'confirm':
+          setChanged(true);
+          if (await confirmReceipt(id)) await reloadQuietly();
+          return;
+        case 'reply':
+          if (await showNoticeReplySheet(id, () => setChanged(true))) await reloadQuietly();
+          return;
+        case 'edit':
+          if (await openNoticeEditor(args)) {
+            setChanged(true);
+            await reloadQuietly();
+          }
+          return;
+        case 'delete':
+          if (await confirmAndDeleteNotice(id)) navigator?.pop(true);
+      }
+    } finally {
+      running.current = false;
+    }
+  };
+
+  return (
+    <DetailPageFrame<CompanyNoticeDetail | null>
+      load={load}
+      recordKey={args.noticeId}
+      title={translateKey('work_space.notice_details')}
+      leading={<BarBackButton onTap={() => navigator?.pop(changed)} />}
+      loadOptions={{ keepRecord: true }}
+      bottomBar={(detail, reload) => {
+        const actions = noticeActions(detail, userSession.operatorId, has);
+        if (actions.length === 0) return null;
+        return (
+          <NoticeActionBar actions={actions} onTap={(action) => detail && void run(detail, action, reload)} />
+        );
+      }}
+    >
+      {(detail) =>
+        detail === null ? (
+          buildFollowEmptyView()
+        ) : (
+          <div ref={setScroller} className={styles.scroll} data-testid="notice-detail-scroll">
+            <NoticeDetailHeader detail={detail} />
+            <NoticeContentSection detail={detail} scroller={scroller} />
+            <NoticeReplyList replies={detail.replies ?? []} scroller={scroller} />
+          </div>
+        )
+      }
+    </DetailPageFrame>
+  );
+}

@@ -1,0 +1,159 @@
+import { useCallback, useRef, useState } from 'react';
+import { translateKey } from '@/core/i18n/translateKey';
+import { useNavigator, usePageArgs } from '@/core/pageContext';
+import { DateTimeRow } from '@/forms/choiceRows/DateTimeRow';
+import { fetchCompanyNoticeDetail, publishNotice } from '@/pages/notice/api';
+import { NoticeCheckRow } from '@/pages/notice/components/NoticeCheckRow';
+import { NoticePersonnelRow } from '@/pages/notice/components/NoticePersonnelRow';
+import { NoticeTextRow } from '@/pages/notice/components/NoticeTextRow';
+import { checkNoticeSubmission, isBlankEditorHtml } from '@/pages/notice/logic/noticeRules';
+import { newNoticeDraft, noticeDraftFromDetail, type NoticeSubmission } from '@/pages/workbench';
+import { RichTextEditor } from '@/ui/editor/RichTextEditor';
+import { type RichTextEditorController, wrapRichTextDocument } from '@/ui/editor/RichTextEditorController';
+import { hideKeyboard } from '@/ui/elements/hideKeyboard';
+import { showIconToast, showWarningToast } from '@/ui/feedback/toast';
+import { AttachmentUploadBlock } from '@/ui/files';
+import { FormPageFrame } from '@/ui/pages/FormPageFrame';
+import { useRecordLoad } from '@/ui/pages/useRecordLoad';
+import styles from './noticeForm.module.css';
+
+const noEdit = 'new';
+
+/**
+ * A new notice ("/notice/add") or an edited one ('notice/edit' with its ids). Publishing checks the
+ * subject, the content and the receivers in that order; a refusal keeps everything typed.
+ */
+export function NoticeFormPage() {
+  const args = usePageArgs<'notice/edit'>() as
+    Partial<{ noticeId: string; readId: string; operatorId: string }> | undefined;
+  const navigator = useNavigator();
+  const editing = args?.noticeId !== undefined && args.readId !== undefined;
+  const [draft, setDraft] = useState<NoticeSubmission | null>(() => (editing ? null : newNoticeDraft()));
+  const [changed, setChanged] = useState(false);
+  const editor = useRef<RichTextEditorController | null>(null);
+
+  const load = useCallback(
+    async (cancelHandle: Parameters<typeof fetchCompanyNoticeDetail>[3]) => {
+      if (!editing || !args?.noticeId || !args.readId) return null;
+      const detail = await fetchCompanyNoticeDetail(
+        args.noticeId,
+        args.operatorId ?? '0',
+        args.readId,
+        cancelHandle,
+      );
+      // An answer without the notice is no notice to edit: publishing it would make a new one.
+      if (detail === null) throw new Error(translateKey('follow.no_data_available'));
+      const loaded = noticeDraftFromDetail(detail);
+      setDraft(loaded);
+      return loaded;
+    },
+    [editing, args?.noticeId, args?.readId, args?.operatorId],
+  );
+  const loadState = useRecordLoad(load, editing ? args?.noticeId : noEdit, { active: editing });
+
+  const change = (fields: Partial<NoticeSubmission>) => {
+    setDraft((before) => (before ? { ...before, ...fields } : before));
+    setChanged(true);
+  };
+
+  const submit = async () => {
+    console.debug('发布公告。。。');
+    if (!draft) return;
+    const html = (await editor.current?.getHtml()) ?? '';
+    const refusal = checkNoticeSubmission(draft, isBlankEditorHtml(html));
+    if (refusal) {
+      void showWarningToast(translateKey(refusal));
+      return;
+    }
+    console.debug('requestPublish.........');
+    // The request layer tells a refusal; the page keeps everything as typed.
+    await publishNotice(
+      { ...draft, content: wrapRichTextDocument(html) },
+      translateKey('dialog.public_failure'),
+    );
+    void showIconToast(translateKey('dialog.public_success'));
+    navigator?.pop(true);
+  };
+
+  return (
+    <FormPageFrame
+      title={translateKey(editing ? 'work_space.edit_notice' : 'work_space.new_notice')}
+      submitText={translateKey('work_space.public')}
+      submitInBar
+      onSubmit={submit}
+      submitDisabled={draft === null}
+      dirty={changed}
+      load={editing ? loadState : undefined}
+    >
+      {draft && (
+        <div
+          className={styles.form}
+          onClick={(event) => {
+            if (event.target === event.currentTarget) hideKeyboard();
+          }}
+        >
+          <NoticeTextRow
+            label={translateKey('work_space.notice_subject')}
+            hint={translateKey('work_space.enter_notice_subject')}
+            value={draft.title ?? ''}
+            onChange={(title) => change({ title })}
+          />
+          <div className={styles.editor}>
+            <RichTextEditor
+              initialHtml={draft.content ?? ''}
+              hint={translateKey('work_space.enter_notice_content')}
+              minHeight={300}
+              showFormatMenuItems
+              onInput={() => setChanged(true)}
+              onCreated={(controller) => {
+                editor.current = controller;
+              }}
+            />
+          </div>
+          <AttachmentUploadBlock
+            attachments={draft.noticeAtta}
+            maxFiles={6}
+            maxSizeMb={100}
+            onChange={(list) => change({ noticeAtta: [...list] })}
+          />
+          <NoticePersonnelRow
+            label={translateKey('work_space.personnel_select')}
+            mode={draft.allCompany}
+            chosenIds={draft.toOperatorIds}
+            onModeChange={(allCompany) => {
+              console.debug(allCompany);
+              change({ allCompany });
+            }}
+            onChosenChange={(toOperatorIds) => change({ toOperatorIds })}
+          />
+          <DateTimeRow
+            label={translateKey('work_space.start_time')}
+            placeholder={translateKey('follow.reminder_date')}
+            refusal={translateKey('work_space.start_time')}
+            value={draft.publishTime}
+            onChange={(publishTime) => change({ publishTime })}
+          />
+          <DateTimeRow
+            label={translateKey('work_space.end_time')}
+            placeholder={translateKey('follow.reminder_date')}
+            refusal={translateKey('work_space.end_time')}
+            value={draft.endTime}
+            onChange={(endTime) => change({ endTime })}
+          />
+          <div className={styles.checks}>
+            <NoticeCheckRow
+              label={translateKey('work_space.reply_allowed')}
+              ticked={draft.allowReply === 1}
+              onChange={(ticked) => change({ allowReply: ticked ? 1 : 0 })}
+            />
+            <NoticeCheckRow
+              label={translateKey('work_space.mark_important')}
+              ticked={draft.important === 1}
+              onChange={(ticked) => change({ important: ticked ? 1 : 0 })}
+            />
+          </div>
+        </div>
+      )}
+    </FormPageFrame>
+  );
+}

@@ -1,0 +1,55 @@
+import { translateKey } from '@/core/i18n/translateKey';
+import { fetchNoticePage } from '@/pages/notice/api';
+import { NoticeRow } from '@/pages/notice/components/NoticeRow';
+import type { NoticeBoardItem } from '@/pages/workbench';
+import { showInfoToast } from '@/ui/feedback/toast';
+import { buildFollowEmptyView } from '@/ui/feedback/statusViews';
+import { ListPageBody } from '@/ui/pages/ListPageFrame';
+import { useListPage } from '@/ui/pages/useListPage';
+
+export type NoticeListTabProps = {
+  operatorId: string;
+  /** The message centre's search text; a change reloads page 1. */
+  searchKey?: string | null;
+  /** Waits to be shown before its first page. */
+  active?: boolean;
+  /** Reloads from page 1 whenever it changes (a notice published elsewhere). */
+  reloadKey?: number;
+};
+
+const rowId = (notice: NoticeBoardItem) => notice.id ?? `${notice.readId ?? ''}:${notice.title ?? ''}`;
+
+/** The company notices of one operator, 20 at a time, newest first. */
+export function NoticeListTab({
+  operatorId,
+  searchKey = null,
+  active = true,
+  reloadKey,
+}: NoticeListTabProps) {
+  const page = useListPage<NoticeBoardItem>({
+    pageName: 'NoticeListTab',
+    rowId,
+    pageSize: 20,
+    active,
+    reloadKey: `${reloadKey ?? 0}:${searchKey ?? ''}`,
+    loader: ({ pageNo, pageSize, cancelHandle }) => {
+      console.debug(`账户切换监听-企业公告${operatorId}`);
+      return fetchNoticePage({ operatorId, key: searchKey, num: pageNo, size: pageSize, cancelHandle });
+    },
+  });
+  const reload = () => page.list.reload();
+  return (
+    <ListPageBody
+      list={page.list}
+      emptyView={buildFollowEmptyView()}
+      renderItem={(notice) => (
+        <NoticeRow
+          notice={notice}
+          operatorId={operatorId}
+          onChanged={reload}
+          onLongPress={() => void showInfoToast(translateKey('dialog.multiple_not_supported'))}
+        />
+      )}
+    />
+  );
+}

@@ -1,0 +1,92 @@
+import { wireId } from '@/models/json';
+import { type CancelHandle, executeRequest, fetchListPage, getRequest, postRequest } from '@/net';
+import type { ListPageResult } from '@/net';
+import {
+  type CompanyNoticeDetail,
+  type NoticeBoardItem,
+  type NoticeSubmission,
+  noticeSubmissionToJson,
+  readCompanyNoticeDetail,
+  readNoticeBoardItem,
+} from '@/pages/workbench';
+
+/** What a receipt confirmation says; the service stores it as the confirmation's reply. */
+export const receiptText = '确认收到';
+
+export type NoticePageQuery = {
+  operatorId: string | null;
+  /** The search text; null lists every notice. */
+  key: string | null;
+  num: number;
+  size: number;
+  cancelHandle?: CancelHandle;
+};
+
+/** GET "list/companyNotice": one page of the notices an operator sees, newest first, with the totals. */
+export function fetchNoticePage({
+  operatorId,
+  key,
+  num,
+  size,
+  cancelHandle,
+}: NoticePageQuery): Promise<ListPageResult<NoticeBoardItem>> {
+  return fetchListPage(
+    'list/companyNotice',
+    { optOperatorId: wireId(operatorId), num, paging: true, size, key },
+    readNoticeBoardItem,
+    { method: 'get', rowsKey: 'data', cancelHandle, showError: false },
+  );
+}
+
+/**
+ * GET "detail/companyNotice": the whole notice, or null when the answer holds none (an empty map).
+ * The page tells a failure itself.
+ */
+export async function fetchCompanyNoticeDetail(
+  noticeId: string,
+  operatorId: string,
+  readId: string,
+  cancelHandle?: CancelHandle,
+): Promise<CompanyNoticeDetail | null> {
+  const data = await getRequest('detail/companyNotice', {
+    data: { noticeId: wireId(noticeId), readId: wireId(readId), optOperatorId: wireId(operatorId) },
+    cancelHandle,
+    showError: false,
+  });
+  // The envelope wraps a "data" that is no map (null) under "data".
+  const wrapped = Object.keys(data).length === 1 && Object.hasOwn(data, 'data');
+  if (wrapped || Object.keys(data).length === 0) return null;
+  return readCompanyNoticeDetail(data);
+}
+
+/**
+ * POST "companyNotice": publishes a new notice or, with its id, saves an edited one; the service
+ * answers the notice's id. A refusal is told with the service's text, or `failureText`.
+ */
+export async function publishNotice(submission: NoticeSubmission, failureText: string): Promise<void> {
+  const data = await postRequest('companyNotice', {
+    data: noticeSubmissionToJson(submission),
+    carries: 'value',
+    failureText,
+  });
+  console.info('-----noticeId', String(data['data']));
+}
+
+/** DELETE "companyNotice/{id}"; the answer carries nothing of use. */
+export async function deleteNotice(noticeId: string): Promise<void> {
+  await executeRequest(`companyNotice/${noticeId}`, 'delete');
+}
+
+/** POST "companyNotice/reply"; success carries nothing of use. */
+export async function replyToNotice(noticeId: string, content: string): Promise<void> {
+  await postRequest('companyNotice/reply', {
+    data: { companyNoticeId: wireId(noticeId), content },
+  });
+}
+
+/** POST "companyNotice/confirm/receipt" with the fixed text; success carries nothing of use. */
+export async function confirmNoticeReceipt(noticeId: string): Promise<void> {
+  await postRequest('companyNotice/confirm/receipt', {
+    data: { companyNoticeId: wireId(noticeId), content: receiptText },
+  });
+}

@@ -1,0 +1,99 @@
+import { useEffect, useReducer, useState } from 'react';
+import { Radio } from 'antd-mobile';
+import { translateKey } from '@/core/i18n/translateKey';
+import type { ChoiceItem } from '@/forms/choiceItem';
+import { OperatorPickerRow, openOperatorSheet } from '@/forms/choiceRows/OperatorPickerRow';
+import { idValue } from '@/models/json';
+import { fetchPageOperators } from '@/pickers/pageOperators';
+import { assetUrl } from '@/ui/assets';
+import styles from '../noticeForm.module.css';
+
+export type NoticePersonnelRowProps = {
+  label: string;
+  /** 1 everybody, 0 chosen people; missing counts as 0. */
+  mode: number | null;
+  onModeChange: (mode: number) => void;
+  chosenIds?: readonly string[];
+  onChosenChange: (ids: string[]) => void;
+};
+
+type OperatorChoice = ChoiceItem & { id: string };
+
+/**
+ * Who receives the notice: everybody, or the colleagues ticked in the check list (400 high) that the
+ * text and the row under it open. The operator list loads without holding up the form.
+ */
+export function NoticePersonnelRow({
+  label,
+  mode,
+  onModeChange,
+  chosenIds,
+  onChosenChange,
+}: NoticePersonnelRowProps) {
+  const current = mode ?? 0;
+  const [options, setOptions] = useState<OperatorChoice[]>([]);
+  const [open, setOpen] = useState(false);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [wanted] = useState(() => chosenIds ?? []);
+  useEffect(() => {
+    let shown = true;
+    void fetchPageOperators
+      .personnelRow(wanted)
+      .then((operators) => {
+        if (!shown) return;
+        setOptions(
+          operators.map((operator) => ({
+            id: idValue(operator.operatorId ?? '0') ?? '0',
+            name: operator.operatorName ?? '',
+            selected: operator.checked === true,
+          })),
+        );
+      })
+      .catch(() => undefined);
+    return () => {
+      shown = false;
+    };
+  }, [wanted]);
+
+  const report = (chosen: ChoiceItem[]) => onChosenChange(chosen.map((option) => String(option.id ?? '0')));
+  const pickerProps = {
+    label,
+    options,
+    hint: translateKey('work_space.partial_personnel'),
+    onChange: (chosen: ChoiceItem[]) => {
+      report(chosen);
+      redraw();
+    },
+  };
+  const openSheet = async () => {
+    setOpen(true);
+    await openOperatorSheet(pickerProps);
+    setOpen(false);
+  };
+  const choose = (next: number) => {
+    if (next !== current) onModeChange(next);
+  };
+  return (
+    <div className={styles.personnel}>
+      <div className={styles.row}>
+        <span className={styles.personnelLabel}>{label}</span>
+        <Radio checked={current === 1} onChange={() => choose(1)} className={styles.radio}>
+          {translateKey('work_space.all_personnel')}
+        </Radio>
+        <Radio checked={current === 0} onChange={() => choose(0)} className={styles.radio} />
+        <button type="button" className={styles.partial} onClick={() => void openSheet()}>
+          {translateKey('work_space.partial_personnel')}
+          <img
+            src={assetUrl(
+              open ? 'assets/images/common/list_up_arrow.png' : 'assets/images/common/list_down_arrow.png',
+            )}
+            width={16}
+            height={16}
+            alt=""
+          />
+        </button>
+      </div>
+      {current === 0 && options.some((option) => option.selected) && <OperatorPickerRow {...pickerProps} />}
+    </div>
+  );
+}

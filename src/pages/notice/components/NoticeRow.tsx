@@ -1,0 +1,84 @@
+import { translateKey } from '@/core/i18n/translateKey';
+import {
+  confirmAndDeleteNotice,
+  confirmReceipt,
+  openNoticeDetail,
+  openNoticeEditor,
+  showNoticeReplySheet,
+} from '@/pages/notice/noticeActions';
+import { type NoticeAction, noticeActions, rowActionOrder } from '@/pages/notice/logic/noticeRules';
+import { hasResourcePermission, userSession } from '@/store/userSession';
+import { NoticeCard, type NoticeBoardItem } from '@/pages/workbench';
+import { type SwipeCellAction, SwipeActionCell } from '@/ui/elements/SwipeActionCell';
+
+export type NoticeRowProps = {
+  notice: NoticeBoardItem;
+  /** The operator whose notices are listed. */
+  operatorId: string;
+  /** The list reloads from page 1 after a change. */
+  onChanged: () => void;
+  onLongPress?: () => void;
+};
+
+const has = (code: number) => hasResourcePermission(userSession, code);
+
+const looks: Record<
+  NoticeAction,
+  { label: 'common.delete' | 'common.edit' | 'common.reply' | 'common.confirm'; background: string }
+> = {
+  delete: { label: 'common.delete', background: '#F2475B' },
+  edit: { label: 'common.edit', background: '#FFAE4E' },
+  reply: { label: 'common.reply', background: '#7791E1' },
+  confirm: { label: 'common.confirm', background: '#07C160' },
+};
+
+/** One notice of the list or the search, with the actions the notice and the user's rights allow. */
+export function NoticeRow({ notice, operatorId, onChanged, onLongPress }: NoticeRowProps) {
+  const id = notice.id;
+  const offered = noticeActions(notice, userSession.operatorId, has);
+  const run = async (action: NoticeAction) => {
+    if (id === null) return;
+    switch (action) {
+      case 'delete':
+        if (await confirmAndDeleteNotice(id)) onChanged();
+        return;
+      case 'edit':
+        if (
+          notice.readId !== null &&
+          (await openNoticeEditor({ noticeId: id, readId: notice.readId, operatorId }))
+        )
+          onChanged();
+        return;
+      case 'reply':
+        await showNoticeReplySheet(id, onChanged);
+        return;
+      case 'confirm':
+        if (await confirmReceipt(id)) onChanged();
+    }
+  };
+  const actions: SwipeCellAction[] = rowActionOrder
+    .filter((action) => offered.includes(action))
+    .map((action) => ({
+      key: action,
+      label: translateKey(looks[action].label),
+      background: looks[action].background,
+      onTap: (close) => {
+        close();
+        void run(action);
+      },
+    }));
+  const card = (
+    <NoticeCard
+      notice={notice}
+      contentLines={2}
+      divider
+      onTap={() => {
+        void openNoticeDetail(notice, operatorId).then((changed) => {
+          if (changed) onChanged();
+        });
+      }}
+      onLongPress={onLongPress}
+    />
+  );
+  return actions.length > 0 ? <SwipeActionCell actions={actions}>{card}</SwipeActionCell> : card;
+}

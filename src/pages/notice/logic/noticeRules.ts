@@ -1,0 +1,109 @@
+import { countChars, takeFirstChars } from '@/models/textUtils';
+import type { NoticeSubmission } from '@/pages/workbench';
+
+/** The management right of notices: edit and delete. */
+export const noticeManageRight = 10000286;
+/** The right to publish notices (it also admits the message centre's tile). */
+export const noticePublishRight = 10000410;
+
+export const noticeTitleLimit = 50;
+export const noticeReplyLimit = 300;
+
+/** What a surface needs to know of a notice to offer its actions. */
+export type NoticeFacts = {
+  id: string | null;
+  operatorId: string | null;
+  canEdit: boolean | null;
+  allowReply: number | null;
+  replyFlag: boolean | null;
+  confirmationReply: boolean | null;
+};
+
+export type NoticeAction = 'confirm' | 'reply' | 'edit' | 'delete';
+
+/**
+ * Edit and delete, on every surface alike: the user holds the management right and the notice is
+ * theirs to change (the service's flag, or their own notice when no flag came).
+ */
+export function mayManageNotice(
+  facts: Pick<NoticeFacts, 'canEdit' | 'operatorId'>,
+  viewerId: string | null,
+  has: (code: number) => boolean,
+): boolean {
+  if (!has(noticeManageRight)) return false;
+  if (facts.canEdit !== null) return facts.canEdit;
+  return viewerId !== null && facts.operatorId === viewerId;
+}
+
+/**
+ * The actions a notice offers, in the detail bar's order. Reply and receipt only where replies are
+ * allowed; nothing at all without a loaded notice that has an id.
+ */
+export function noticeActions(
+  facts: NoticeFacts | null,
+  viewerId: string | null,
+  has: (code: number) => boolean,
+): NoticeAction[] {
+  if (!facts || facts.id === null) return [];
+  const actions: NoticeAction[] = [];
+  if (facts.allowReply === 1 && facts.confirmationReply !== true) actions.push('confirm');
+  if (facts.allowReply === 1 && facts.replyFlag !== true) actions.push('reply');
+  if (mayManageNotice(facts, viewerId, has)) actions.push('edit', 'delete');
+  return actions;
+}
+
+/** The slide-out order of the list and search rows. */
+export const rowActionOrder: readonly NoticeAction[] = ['delete', 'edit', 'reply', 'confirm'];
+
+/** Receivers as the header lists them: while collapsed each name keeps 8 characters and "...". */
+export function receiverLabels(names: readonly string[], collapsed: boolean): string[] {
+  return names.map((name, index) => {
+    const shown = collapsed && countChars(name) > 8 ? `${takeFirstChars(name, 8)}...` : name;
+    return index < names.length - 1 ? `${shown}、` : shown;
+  });
+}
+
+/** The toggle shows from this many receivers on. */
+export const receiverToggleFrom = 4;
+
+/** How far "check attachment" scrolls down from where the page is: to 80 past the list's bottom edge. */
+export function attachmentScrollDelta(listBottom: number, screenHeight: number): number {
+  const delta = listBottom - screenHeight + 80;
+  return delta > 0 ? delta : 0;
+}
+
+/** The content frame's height: 100 until measured higher, at most ten screens. */
+export function contentFrameHeight(measured: number | undefined, screenHeight: number): number {
+  if (measured === undefined || measured + 15 <= 100) return 100;
+  return Math.min(measured + 15, screenHeight * 10);
+}
+
+/** An editor's HTML with no text and no picture counts as empty. */
+export function isBlankEditorHtml(html: string): boolean {
+  if (/<(img|video|iframe|table|hr)\b/i.test(html)) return false;
+  const text = html
+    .replace(/<[^>]*>/g, '')
+    .replace(/&nbsp;|&#160;/g, ' ')
+    .trim();
+  return text === '';
+}
+
+export type NoticeRefusal =
+  | 'dialog.notice_topic_not_empty'
+  | 'dialog.notice_topic_limit'
+  | 'dialog.notice_content_not_empty'
+  | 'dialog.personnel_select_not_empty';
+
+/** The first check a submission fails, in the form's order; null when it may be sent. */
+export function checkNoticeSubmission(
+  draft: NoticeSubmission,
+  contentIsBlank: boolean,
+): NoticeRefusal | null {
+  const title = draft.title ?? '';
+  if (title.trim() === '') return 'dialog.notice_topic_not_empty';
+  if (countChars(title) > noticeTitleLimit) return 'dialog.notice_topic_limit';
+  if (contentIsBlank) return 'dialog.notice_content_not_empty';
+  if (draft.allCompany === 0 && (draft.toOperatorIds ?? []).length === 0)
+    return 'dialog.personnel_select_not_empty';
+  return null;
+}
