@@ -150,11 +150,10 @@ export const sampleAccounts: readonly SampleAccount[] = [
     password: 'Demo@123',
     twoStep: false,
     resources: allResources.filter(
-<<<<<<< HEAD
-      (code) => ![10000009, 10000307, 10000025, 10000288, 10000023, 10000384, 10000387].includes(code),
-=======
-      (code) => ![10000009, 10000307, 10000025, 10000288, 10000023, 10000286, 10000410].includes(code),
->>>>>>> main
+      (code) =>
+        ![10000009, 10000307, 10000025, 10000288, 10000023, 10000286, 10000410, 10000384, 10000387].includes(
+          code,
+        ),
     ),
     userInfo: sampleUserInfo(company, {
       centerUserId: 10086004,

@@ -24,11 +24,8 @@ import { followUpRoutes } from '@/pages/followup/routes';
 import { followUpDetailRoutes } from '@/pages/followup/detail/routes';
 import { followUpListRoutes } from '@/pages/followup/list/routes';
 import { scheduleRoutes } from '@/pages/followup/schedule/routes';
-<<<<<<< HEAD
 import { supplierRoutes } from '@/pages/supplier/routes';
-=======
 import { productRoutes } from '@/pages/product/routes';
->>>>>>> main
 
 // The approval centre hosts the mail list as its mail tab without importing the mail pages.
 registerApprovalTabBody(10000016, MailApprovalTab);
@@ -57,11 +54,8 @@ const moduleRoutes = {
   ...followUpListRoutes,
   ...followUpDetailRoutes,
   ...scheduleRoutes,
-<<<<<<< HEAD
   ...supplierRoutes,
-=======
   ...cloudDiskRoutes,
->>>>>>> main
   ...buildMailRoutes(pageNotFound),
   ...productRoutes,
   ...marketingRoutes,
