@@ -22,7 +22,12 @@ import { LeaveMessagesTab } from '@/pages/chat/LeaveMessagesTab';
 import type { ChatCounts, ChatHomeTab } from '@/pages/chat/models';
 import styles from './components/home.module.css';
 
-const allSites = (): ChoiceOption => ({ id: null, name: null, code: null, chosen: true });
+const allSites = (): ChoiceOption => ({
+  id: null,
+  name: translateKey('chat.all_sites'),
+  code: null,
+  chosen: true,
+});
 
 const countText = (count: string | undefined) => (count === undefined || count === '' ? '--' : count);
 
@@ -93,7 +98,7 @@ export function ChatHomePage() {
     void navigator?.pushPage('chat/search', new ChatSearchArgs(tab, siteId));
   };
 
-  const siteName = current?.name ? current.name : translateKey('chat.all_sites');
+  const siteName = current?.id && current.name ? current.name : translateKey('chat.all_sites');
   const title =
     tab === 0 ? (
       <button

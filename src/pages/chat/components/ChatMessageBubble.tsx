@@ -12,6 +12,9 @@ export function formatClockTime(seconds: string | undefined): string {
   return value === undefined ? '' : dayjs(value * 1000).format('HH:mm');
 }
 
+// The bubble draws the box; the frame's document brings no margin of its own.
+const bubbleStyle = '<style>body{margin:0;font-size:14px;line-height:20px;color:#222}</style>';
+
 const logImageTap = (urls: readonly string[], index: number) => console.debug(urls[index], '图片点击-------');
 const onLinkTap = (href: string) => void openChatLink(href);
 
@@ -30,9 +33,9 @@ export function ChatMessageContent({ content }: { content: string | undefined })
     );
   return (
     <div className={`${styles.bubble} ${styles.htmlBubble}`}>
-      <div style={{ height: Math.min(height + 16, 2000) }}>
+      <div style={{ height: Math.min(height + 2, 2000) }}>
         <HtmlContentView
-          html={content}
+          html={bubbleStyle + content}
           httpsOnly
           onContentHeight={setHeight}
           onImageTap={logImageTap}
