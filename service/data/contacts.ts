@@ -24,6 +24,14 @@ export const customerContacts: Record<string, Record<string, unknown>[]> = {
     { id: 61009, name: '周经理', email: 'zhou@orient-home.com', flag: 2 },
     { id: 61010, name: 'Olga Petrova', email: 'olga@orient-home.com' },
   ],
+  // An order customer's four contacts: an address with flag 1, an empty address, flag 0, and an
+  // address with flag 1 but no name; mail goes to the first and the last.
+  '5005': [
+    { id: 61021, name: 'Alice Wu', email: 'a@x.com', flag: 1, defaultContact: 1 },
+    { id: 61022, name: 'Bob Chen', email: '', flag: 1 },
+    { id: 61023, name: '陈工', email: 'c@x.com', flag: 0 },
+    { id: 61024, email: 'd@x.com', flag: 1 },
+  ],
   // Four contacts, two usable; the first id is beyond 2^53.
   '5004': [
     {
@@ -41,32 +49,3 @@ export const customerContacts: Record<string, Record<string, unknown>[]> = {
 
 /** A customer whose contacts the service refuses to list. */
 export const refusedContactsCustomerId = '4004';
-
-/** Contact addresses of the sample suppliers; contact 71002 has two addresses. */
-export const supplierContactEmails: Record<string, Record<string, unknown>[]> = {
-  '1': [
-    {
-      contactId: 71001,
-      contactName: '赵工',
-      email: 'zhao@jinfeng-parts.com',
-      isMine: true,
-      operatorId: 20001,
-    },
-  ],
-  '2': [
-    {
-      contactId: 71002,
-      contactName: 'Grace Kim',
-      email: 'grace@pacific-pack.com',
-      isMine: false,
-      operatorId: 20002,
-    },
-    {
-      contactId: 71002,
-      contactName: 'Grace Kim',
-      email: 'g.kim@pacific-pack.com',
-      isMine: false,
-      operatorId: 20002,
-    },
-  ],
-};

@@ -338,3 +338,58 @@ function findMember(department: (typeof departments)[number], id: number): strin
   }
   return null;
 }
+
+/** A filed company of the marketing data: a new customer of the filing operator, with the contacts sent. */
+export function addFiledCustomer(
+  id: string,
+  company: { companyName: string; website: string; contacts: { name: string; email: string }[] },
+  operatorId: number,
+): SampleCustomer {
+  const now = Math.floor(Date.now() / 1000);
+  let contactId = BigInt(id) * 10n;
+  const customer: SampleCustomer = {
+    id,
+    code: `KH${String(900001 + (customers.length % 99999)).padStart(7, '0')}`,
+    name: company.companyName,
+    shortName: company.companyName.slice(0, 12),
+    box: 0,
+    ownerId: operatorId,
+    formerOwnerId: operatorId,
+    creatorId: operatorId,
+    typeId: 1,
+    gradeId: 1,
+    sourceId: 1,
+    flowStepId: 1,
+    businessTypeId: 1,
+    mainProductIds: [],
+    countryId: 39,
+    isAsterisk: '否',
+    activity: '一键建档',
+    activityWord: '建档',
+    recentlyFollowTime: null,
+    createTime: now,
+    updateTime: now,
+    lastTransferTime: null,
+    toHighseasReasons: null,
+    delTime: null,
+    delOperatorName: null,
+    reasonDesc: null,
+    thumbnailUrl: null,
+    tagIds: [],
+    webSite: company.website.split('|')[0] ?? '',
+    contacts: company.contacts.slice(0, 100).map((contact, index) => {
+      contactId += 1n;
+      return {
+        id: contactId.toString(),
+        name: contact.name,
+        email: contact.email,
+        mobile: '',
+        flag: 1,
+        defaultContact: index === 0 ? 1 : 0,
+      };
+    }),
+    followUps: [],
+  };
+  customers.unshift(customer);
+  return customer;
+}

@@ -1,7 +1,9 @@
 import type { RequestHandler } from 'msw';
 import { accountHandlers } from './account';
-import { cloudStorageHandlers } from './cloudStorage';
+import { chatHandlers } from './chat';
+import { cloudControlHandlers, cloudStorageHandlers } from './cloudStorage';
 import { documentFilterHandlers } from './documentFilter';
+import { documentHandlers } from './documents';
 import { contactHandlers } from './contacts';
 import { cosHandlers } from './cos';
 import { customCodeHandlers } from './customCodes';
@@ -24,6 +26,8 @@ import { profileHandlers } from './profile';
 import { marketingHandlers } from './marketing';
 import { registerHandlers } from './register';
 import { supplierFilterHandlers } from './supplierFilter';
+import { supplierContactHandlers, supplierHandlers } from './suppliers';
+import { supplierOperationHandlers } from './supplierOperations';
 import { systemHandlers } from './system';
 import { tagHandlers } from './tags';
 import { upgradeHandlers } from './upgrade';
@@ -34,17 +38,20 @@ import { noticeHandlers } from './notices';
 import { customerDetailFileHandlers } from './customerDetailFiles';
 import { agendaHandlers } from './agenda';
 import { workReportHandlers } from './workReports';
+import { productHandlers } from './products';
 
 // Every module's handlers, in one list for msw/node and the HTTP server.
 export const handlers: RequestHandler[] = [
   // Downloads of stored files answer before the storage's own reads.
   ...fileHandlers,
   ...failNextHandlers,
+  ...cloudControlHandlers,
   ...cosHandlers,
   ...registerHandlers,
   ...loginHandlers,
   ...systemHandlers,
   ...workbenchHandlers,
+  ...chatHandlers,
   ...noticeHandlers,
   ...quickLaunchHandlers,
   ...mailListHandlers,
@@ -53,18 +60,23 @@ export const handlers: RequestHandler[] = [
   ...accountHandlers,
   ...formHandlers,
   ...documentFilterHandlers,
+  ...documentHandlers,
   ...customCodeHandlers,
   ...customerEditHandlers,
   ...operatorHandlers,
   ...contactHandlers,
   ...customerHandlers,
   ...customerOperationHandlers,
+  ...supplierHandlers,
+  ...supplierOperationHandlers,
+  ...supplierContactHandlers,
   ...customerDetailHandlers,
   // Before the follow-up module's own: timeline follow-ups are answered here.
   ...customerDetailLogHandlers,
   ...customerDetailMailHandlers,
   ...customerDetailProductHandlers,
   ...customerDetailContactHandlers,
+  ...productHandlers,
   ...marketingHandlers,
   ...supplierFilterHandlers,
   ...tagHandlers,

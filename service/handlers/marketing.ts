@@ -1,19 +1,646 @@
-import type { RequestHandler } from 'msw';
+import { delay, type RequestHandler } from 'msw';
 import { fail, ok } from '@service/envelope';
+import { exactInteger, okExact } from '@service/exactJson';
+import { bodyParams, type Params, queryParams } from '@service/customerQueries';
+import { findAccountByUserId } from '@service/data/accounts';
+import { addFiledCustomer } from '@service/data/customers';
+import {
+  marketing,
+  marketingControls,
+  type SampleCompany,
+  type SampleCustomsCompany,
+  type SampleGroup,
+  sampleCountries,
+} from '@service/data/marketing';
 import { readBody } from '@service/requestBody';
-import { appPost } from '@service/routes';
+import { appGet, appPost } from '@service/routes';
 import { requireSession } from '@service/sessions';
 
 /** The favourite group that the service refuses to delete. */
 export const undeletableGroupId = 77;
 
+/** Filing and viewing filed customers. */
+const filePermission = 10000019;
+
+const pageOf = <T>(rows: readonly T[], params: Params, size = 50): T[] => {
+  const pageNum = Math.max(1, Number(params.one('pageNum') ?? 1) || 1);
+  const pageSize = Math.max(1, Number(params.one('pageSize') ?? size) || size);
+  return rows.slice((pageNum - 1) * pageSize, pageNum * pageSize);
+};
+
+// One answer after the tester asked for it carries a "follow" that is a text.
+function followValue(company: SampleCompany): boolean | string {
+  if (!marketingControls.wrongFollow) return company.follow;
+  marketingControls.wrongFollow = false;
+  return company.follow ? 'true' : 'false';
+}
+
+const customerIdOf = (company: SampleCompany) =>
+  company.customerId === null ? undefined : exactInteger(company.customerId);
+
+/** A company as the lists show it. */
+export function businessDataItemJson(company: SampleCompany, keyword = ''): Record<string, unknown> {
+  const mark = (text: string) =>
+    keyword === ''
+      ? text
+      : text.replace(
+          new RegExp(keyword.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'), 'i'),
+          (hit) => `<span class="text-primary-orange f-s-14">${hit}</span>`,
+        );
+  return {
+    id: company.id,
+    companyName: company.companyName,
+    primaryIndustryName: company.industry,
+    contactTotal: company.contacts.length,
+    emailCount: company.emailCount,
+    webSiteCount: company.webSiteCount,
+    country: company.country,
+    follow: followValue(company),
+    noShow: company.noShow,
+    customerId: customerIdOf(company),
+    code: company.code.toUpperCase(),
+    highlightField: { companyName: mark(company.companyName), mainBusiness: mark(company.mainBusiness) },
+    website: company.website,
+    highlightWords: keyword,
+    address: company.address,
+    fax: company.fax,
+    telephone: company.phone,
+    followCount: company.follow ? 1 : 0,
+    region: company.countryEn,
+  };
+}
+
+function profileJson(company: SampleCompany, nested = true): Record<string, unknown> {
+  const similar = marketing
+    .companies()
+    .filter((other) => other.id !== company.id && other.sicCode === company.sicCode)
+    .slice(0, 3);
+  return {
+    address: company.address,
+    city: null,
+    companyName: company.companyName,
+    companyNameEx: company.companyName,
+    competitorCount: 0,
+    competitorList: [],
+    competitorListEx: [],
+    cooperationInfoList: nested ? similar.map((other) => profileJson(other, false)) : [],
+    contactCount: company.contacts.length,
+    country: company.country,
+    countryEn: company.countryEn,
+    createDate: '2008-05-12',
+    customList: [],
+    customer: {
+      customerId: customerIdOf(company),
+      exist: company.customerId !== null,
+      noViewPermission: false,
+    },
+    deptCount: 3,
+    email: company.noShow ? null : company.contacts[0]?.email,
+    emailCount: String(company.emailCount),
+    emailList: [],
+    employees: '50-200',
+    fax: company.fax,
+    follow: followValue(company),
+    fullOverview: `${company.companyName} supplies ${company.mainBusiness}.`,
+    hasEmail: company.emailCount > 0,
+    hasWebsite: company.webSiteCount > 0,
+    homepages: [],
+    id: company.id,
+    imageList: [],
+    incomes: String(Math.round(Number(company.sales) / 12)),
+    mainBusiness: company.mainBusiness,
+    netAssets: String(Math.round(Number(company.sales) / 3)),
+    netDebt: '0',
+    noSend: false,
+    noShow: company.noShow,
+    personEmailList: [],
+    phone: company.phone,
+    primaryIndustryCode: company.sicCode,
+    primaryIndustryName: company.industry,
+    primaryIndustryNameAndCode: [`${company.sicCode} ${company.industry}`],
+    publicEmailList: [],
+    sales: company.sales,
+    status: 'Active',
+    totalEmailCount: company.emailCount,
+    webSiteCount: company.webSiteCount,
+    companyNameNoSuffix: company.companyName.replace(/\s+(LLC|GmbH|Inc\.|Ltd|AG|S\.A\.|S\.L\.)$/, ''),
+    code: company.code.toUpperCase(),
+    website: company.website,
+    highlights: [],
+  };
+}
+
+// ---- favourite groups --------------------------------------------------------------------------
+
+const childrenOf = (id: number) => marketing.groups().filter((group) => group.parentId === id);
+
+function emailsOf(group: SampleGroup): number {
+  return group.companyIds.reduce((sum, id) => sum + (marketing.company(id)?.emailCount ?? 0), 0);
+}
+
+function groupJson(group: SampleGroup, withChildren: boolean): Record<string, unknown> {
+  const children = childrenOf(group.id);
+  return {
+    id: group.id,
+    groupName: group.groupName,
+    sysFlg: group.sysFlg,
+    companyCount: group.companyIds.length,
+    emailCount: emailsOf(group),
+    hasNext: children.length > 0,
+    companyId: 3001,
+    userId: 10001,
+    createTime: 1767139200,
+    updateTime: 1767139200,
+    ...(withChildren && children.length > 0
+      ? { childrenList: children.map((child) => groupJson(child, true)) }
+      : {}),
+  };
+}
+
+function descendantsOf(id: number): SampleGroup[] {
+  const found: SampleGroup[] = [];
+  const visit = (parent: number) => {
+    for (const child of childrenOf(parent)) {
+      found.push(child);
+      visit(child.id);
+    }
+  };
+  visit(id);
+  return found;
+}
+
+// ---- customs ------------------------------------------------------------------------------------
+
+function customsJson(company: SampleCustomsCompany): Record<string, unknown> {
+  return {
+    keyId: company.keyId,
+    hsCode: company.hsCode,
+    name: company.name,
+    description: company.description,
+    nationalFlag: company.nationalFlag,
+    countryName: company.countryName,
+    date: company.date,
+    isExist: company.isExist,
+    countryEnName: company.countryEnName,
+    highlightField: company.name,
+    tableName: 'customs_2026',
+  };
+}
+
+function ladingBillJson(company: SampleCustomsCompany, index: number): Record<string, unknown> {
+  return {
+    keyId: `${company.keyId}-${index + 1}`,
+    hsCode: company.hsCode,
+    name: company.name,
+    description: company.description,
+    nationalFlag: company.nationalFlag,
+    date: company.date,
+    isExist: company.isExist === 1 || company.isExist === '1',
+    tableName: 'lading_2026',
+    countryName: company.countryName,
+    countryEnName: company.countryEnName,
+    highlightField: '',
+  };
+}
+
+const field = (fieldName: string, fieldNameEn: string, fieldValue: string) => ({
+  fieldName,
+  fieldNameEn,
+  fieldValue,
+});
+
+const savedCriteria = new Map<string, Record<string, unknown>>();
+
+const accountName = (userId: number) => findAccountByUserId(userId)?.loginName ?? '';
+/** Accounts that see contact data without paying. */
+const unlimitedAccounts = new Set(['sales']);
+/** Accounts whose view settings switch the one-click file off. */
+const noFastFileAccounts = new Set(['sales']);
+
+const saleRanges = [
+  [0, 1_000_000],
+  [1_000_000, 10_000_000],
+  [10_000_000, 50_000_000],
+  [50_000_000, 100_000_000],
+  [100_000_000, 250_000_000],
+  [250_000_000, 500_000_000],
+] as const;
+
+/** The companies a search body matches: by name or e-mail, product or domain, and the filter keys. */
+function searchCompanies(body: Record<string, unknown>): SampleCompany[] {
+  const keyword = String(body.keywords ?? '')
+    .trim()
+    .toLowerCase();
+  const searchType = Number(body.searchType ?? 0);
+  const fuzzy = Number(body.fullMatch ?? 0) === 1;
+  const words = fuzzy ? keyword.split(/\s+/).filter(Boolean) : [keyword];
+  const texts = (company: SampleCompany) =>
+    searchType === 1
+      ? company.mainBusiness
+      : searchType === 2
+        ? company.website
+        : `${company.companyName} ${company.contacts.map((contact) => `${contact.name} ${contact.email}`).join(' ')}`;
+  const countries = Array.isArray(body.selectCountries) ? body.selectCountries.map(String) : [];
+  const sics = Array.isArray(body.selectSic) ? body.selectSic.map(String) : [];
+  const sale = Array.isArray(body.selectSale)
+    ? (body.selectSale[0] as Record<string, unknown> | undefined)
+    : undefined;
+  return marketing.companies().filter((company) => {
+    const text = texts(company).toLowerCase();
+    if (!words.some((word) => text.includes(word))) return false;
+    if (countries.length > 0 && !countries.includes(company.countryEn)) return false;
+    if (sics.length > 0 && !sics.includes(company.sicCode)) return false;
+    if (body.emailFlag === 1 && company.emailCount === 0) return false;
+    if (body.emailFlag === 0 && company.emailCount > 0) return false;
+    if (body.urlFlag === 1 && company.webSiteCount === 0) return false;
+    if (body.urlFlag === 0 && company.webSiteCount > 0) return false;
+    if (body.followFlag === true && company.follow) return false;
+    if (body.seeFlag === true && company.seen) return false;
+    if (body.decryptFlag === true && !company.noShow) return false;
+    if (sale) {
+      const range = saleRanges[company.saleType - 1]!;
+      if (range[0] < Number(sale.saleFrom) || range[1] > Number(sale.saleTo)) return false;
+    }
+    return true;
+  });
+}
+
+const permitted = (userId: number) =>
+  findAccountByUserId(userId)?.resources.includes(filePermission) ?? false;
+
 export const marketingHandlers: RequestHandler[] = [
+  // ---- company detail
+  appGet('businessData/selectBusinessDetailById', ({ request }) => {
+    const session = requireSession(request);
+    if (session instanceof Response) return session;
+    const company = marketing.company(queryParams(request).one('id') ?? '');
+    if (!company) return fail(-1, '该公司不存在');
+    return okExact(profileJson(company));
+  }),
+  appPost('businessData/selectBusinessMatchingCustom', async ({ request }) => {
+    const session = requireSession(request);
+    if (session instanceof Response) return session;
+    const body = await readBody(request);
+    const name = typeof body.companyName === 'string' ? body.companyName : '';
+    return ok({
+      companyName: name.toUpperCase(),
+      cordCount: 12,
+      count: 34,
+      country: typeof body.country === 'string' ? body.country : '',
+      isData: name !== '',
+      sordCount: 22,
+    });
+  }),
+  appGet('customsData/selectCustomsDetail', ({ request }) => {
+    const session = requireSession(request);
+    if (session instanceof Response) return session;
+    const params = queryParams(request);
+    const name = params.one('name') ?? '';
+    const company = marketing.customs().find((each) => each.name === name);
+    return ok({
+      customName: name || '--',
+      country: params.one('country') ?? company?.countryEnName ?? '--',
+      count: company ? 48 : 0,
+      price: company ? 1_285_400.5 : 0,
+      partner: company ? 9 : 0,
+      countryName: company?.countryName ?? '--',
+      bvdId: '',
+      averagePrice: company ? 26_779.18 : 0,
+    });
+  }),
+  appPost('businessData/selectContactList', async ({ request }) => {
+    const session = requireSession(request);
+    if (session instanceof Response) return session;
+    const params = await bodyParams(request);
+    const company = marketing.company(params.one('bvdId') ?? '');
+    const contacts = pageOf(company?.contacts ?? [], params).map((contact) => ({
+      new: false,
+      createTime: '2026-10-01',
+      dataFrom: 'web',
+      email: company?.noShow ? '' : contact.email,
+      emailExisis: '1',
+      emailType: 'personal',
+      id: contact.id,
+      mark: '',
+      name: contact.name,
+      role: contact.role,
+      source: 'linkedin',
+      title: contact.title,
+      updateTime: '2026-12-01',
+      linkedinUrl: '',
+    }));
+    return ok({ data: contacts });
+  }),
+  appPost('businessData/similarCompaniesList', async ({ request }) => {
+    const session = requireSession(request);
+    if (session instanceof Response) return session;
+    const params = await bodyParams(request);
+    const words = (params.one('keywords') ?? '').toLowerCase().split(/\s+/).filter(Boolean);
+    const matches = marketing
+      .companies()
+      .filter((company) => words.some((word) => company.companyName.toLowerCase().includes(word)));
+    return okExact({ data: pageOf(matches, params, 10).map((company) => businessDataItemJson(company)) });
+  }),
+
+  // ---- favourite groups
+  appGet('businessData/selectFavoriteGroupTree', ({ request }) => {
+    const session = requireSession(request);
+    if (session instanceof Response) return session;
+    const params = queryParams(request);
+    return ok({ data: pageOf(childrenOf(-1), params).map((group) => groupJson(group, true)) });
+  }),
+  appGet('businessData/selectFavoriteGroupList', async ({ request }) => {
+    const session = requireSession(request);
+    if (session instanceof Response) return session;
+    const params = queryParams(request);
+    const name = (params.one('groupName') ?? '').toLowerCase();
+    const parentId = Number(params.one('parentId') ?? -1);
+    let groups: SampleGroup[];
+    if (name === '' && params.one('parentId') !== undefined) {
+      // The sub-groups of one group.
+      if (marketingControls.childDelayMs > 0) await delay(marketingControls.childDelayMs);
+      groups = childrenOf(parentId);
+    } else {
+      const scope = parentId === -1 ? marketing.groups() : descendantsOf(parentId);
+      groups = scope.filter((group) => group.groupName.toLowerCase().includes(name));
+    }
+    return ok({ data: pageOf(groups, params).map((group) => groupJson(group, false)) });
+  }),
+  appPost('businessData/addGroup', async ({ request }) => {
+    const session = requireSession(request);
+    if (session instanceof Response) return session;
+    const params = await bodyParams(request);
+    const name = (params.one('groupName') ?? '').trim();
+    const parentId = Number(params.one('parentId') ?? -1);
+    if (name === '') return fail(-1, '分组名称不能为空');
+    if (parentId !== -1 && !marketing.group(parentId)) return fail(-1, '上级分组不存在');
+    if (marketing.groups().some((group) => group.parentId === parentId && group.groupName === name))
+      return fail(-1, '分组名称已存在');
+    marketing.addGroup(name, parentId);
+    return ok(null);
+  }),
+  appPost('businessData/updateGroupName', async ({ request }) => {
+    const session = requireSession(request);
+    if (session instanceof Response) return session;
+    const params = await bodyParams(request);
+    const group = marketing.group(Number(params.one('id')));
+    const name = (params.one('groupName') ?? '').trim();
+    if (!group) return fail(-1, '分组不存在');
+    if (group.sysFlg === 1) return fail(-1, '系统分组不能修改');
+    if (name === '') return fail(-1, '分组名称不能为空');
+    group.groupName = name;
+    return ok(null);
+  }),
   appPost('businessData/deleteGroup', async ({ request }) => {
     const session = requireSession(request);
     if (session instanceof Response) return session;
     const { id } = await readBody(request);
     if (id === undefined || id === null || id === '') return fail(1, '分组不存在');
     if (Number(id) === undeletableGroupId) return fail(1, '该分组下仍有数据，无法删除');
+    const group = marketing.group(Number(id));
+    if (group?.sysFlg === 1) return fail(1, '系统分组不能删除');
+    marketing.removeGroup(Number(id));
     return ok(null);
+  }),
+  appPost('businessData/addFavoriteGroupDetailInfo', async ({ request }) => {
+    const session = requireSession(request);
+    if (session instanceof Response) return session;
+    const body = await readBody(request);
+    const group = marketing.group(Number(body.id));
+    const ids = Array.isArray(body.ids) ? body.ids.filter((id): id is string => typeof id === 'string') : [];
+    if (!group) return fail(-1, '请选择关注分组');
+    if (ids.length === 0 || ids.some((id) => !marketing.company(id))) return fail(-1, '公司不存在');
+    for (const id of ids) if (!group.companyIds.includes(id)) group.companyIds.push(id);
+    marketing.refreshFollowFlags();
+    return ok(null);
+  }),
+
+  // ---- customs data
+  appPost('customsData/selectCustomsDataList', async ({ request }) => {
+    const session = requireSession(request);
+    if (session instanceof Response) return session;
+    const params = await bodyParams(request);
+    const keyword = (params.one('keywords') ?? '').toLowerCase();
+    const rows = marketing
+      .customs()
+      .filter((each) => `${each.name} ${each.description}`.toLowerCase().includes(keyword));
+    return ok({ data: pageOf(rows, params).map(customsJson), total: rows.length });
+  }),
+  appGet('customsData/querySearchCriteria', ({ request }) => {
+    const session = requireSession(request);
+    if (session instanceof Response) return session;
+    return ok({ tradeDate: 1, forwarder: 2 });
+  }),
+  appGet('customsData/selectAggregation', ({ request }) => {
+    const session = requireSession(request);
+    if (session instanceof Response) return session;
+    return ok({
+      data: sampleCountries
+        .filter((country) => country.code !== 'zz')
+        .map((country, index) => ({ countryCn: country.cn, count: 120 - index * 9, country: country.en })),
+    });
+  }),
+  ...(['selectCustomsCountryRegion', 'selectCustomsProductInfo'] as const).map((path) =>
+    appGet(`customsData/${path}`, ({ request }) => {
+      const session = requireSession(request);
+      if (session instanceof Response) return session;
+      const names =
+        path === 'selectCustomsCountryRegion'
+          ? sampleCountries.slice(0, 6).map((country) => country.cn)
+          : ['847990 机械零件', '392690 塑料制品', '870830 制动器', '940540 灯具', '900290 光学元件', '其他'];
+      return ok({ data: names.map((keyword, index) => ({ keyword, count: 60 - index * 8 })) });
+    }),
+  ),
+  appGet('customsData/selectCustomsMarketAnalysis', ({ request }) => {
+    const session = requireSession(request);
+    if (session instanceof Response) return session;
+    return ok({
+      data: Array.from({ length: 12 }, (_, index) => ({
+        keyword: `2026-${String(index + 1).padStart(2, '0')}`,
+        count: 20 + ((index * 37) % 45),
+      })),
+    });
+  }),
+  appGet('customsData/searchLadingBillList', ({ request }) => {
+    const session = requireSession(request);
+    if (session instanceof Response) return session;
+    const name = queryParams(request).one('customName') ?? '';
+    const company = marketing.customs().find((each) => each.name === name) ?? marketing.customs()[0]!;
+    return ok({ data: Array.from({ length: 6 }, (_, index) => ladingBillJson(company, index)) });
+  }),
+  appGet('customsData/selectCustomsDataDetailById', ({ request }) => {
+    const session = requireSession(request);
+    if (session instanceof Response) return session;
+    const keyId = queryParams(request).one('keyId') ?? '';
+    return ok({
+      heads: [field('提单号', 'Bill No.', keyId), field('日期', 'Date', '2026-11-03')],
+      trades: [
+        field('进口商', 'Importer', 'ACME INDUSTRIAL SUPPLY LLC'),
+        field('出口商', 'Exporter', '宁波精工机械有限公司'),
+      ],
+      shipments: [
+        field('起运港', 'Port of loading', 'Ningbo'),
+        field('目的港', 'Port of discharge', 'Los Angeles'),
+      ],
+      products: [
+        field('HS 编码', 'HS code', '847990'),
+        field('货物描述', 'Description', 'CNC machine parts'),
+      ],
+      packings: [field('件数', 'Packages', '120 CTNS'), field('毛重', 'Gross weight', '3,450 KG')],
+    });
+  }),
+  appPost('customsData/yiJianBuildFile', async ({ request }) => {
+    const session = requireSession(request);
+    if (session instanceof Response) return session;
+    if (!permitted(session.userId)) return fail(-1, '没有建档权限');
+    const body = await readBody(request);
+    const company = marketing.customs().find((each) => each.name === body.companyName);
+    if (!company) return fail(-1, '公司不存在');
+    if (company.customerId !== null)
+      return fail(-101, '该公司已建档', { customerId: exactInteger(company.customerId) });
+    company.customerId = marketing.newCustomerId();
+    company.isExist = 1;
+    return okExact(exactInteger(company.customerId));
+  }),
+
+  // ---- company search and lists
+  appPost('businessData/selectBusinessDataList', async ({ request }) => {
+    const session = requireSession(request);
+    if (session instanceof Response) return session;
+    const body = await readBody(request);
+    const params = await bodyParams(request);
+    const keyword = (typeof body.keywords === 'string' ? body.keywords : '').trim();
+    if (keyword.length < 3) return fail(-1, '关键词至少 3 个字符');
+    if (Object.hasOwn(body, 'emailFlag')) savedCriteria.set(session.token, body);
+    const matches = searchCompanies(body);
+    const rows = pageOf(matches, params).map((company) => businessDataItemJson(company, keyword));
+    return okExact({
+      list: rows,
+      totalCompanyCount: matches.length,
+      totalEmailCount: matches.reduce((sum, company) => sum + company.emailCount, 0),
+    });
+  }),
+  appGet('businessData/querySearchCriteria', ({ request }) => {
+    const session = requireSession(request);
+    if (session instanceof Response) return session;
+    // The service keeps the criteria of the user's last filtered search.
+    const last = savedCriteria.get(session.token) ?? {};
+    const pick = (key: string, fallback: unknown) => (Object.hasOwn(last, key) ? last[key] : fallback);
+    return ok({
+      emailFlag: pick('emailFlag', 1),
+      urlFlag: pick('urlFlag', -1),
+      decryptFlag: pick('decryptFlag', false),
+      followFlag: pick('followFlag', false),
+      seeFlag: pick('seeFlag', false),
+    });
+  }),
+  appGet('businessData/inspectInfinity', ({ request }) => {
+    const session = requireSession(request);
+    if (session instanceof Response) return session;
+    return ok(unlimitedAccounts.has(accountName(session.userId)));
+  }),
+  appGet('businessData/viewSetting', ({ request }) => {
+    const session = requireSession(request);
+    if (session instanceof Response) return session;
+    return ok({ fastFile: noFastFileAccounts.has(accountName(session.userId)) ? 0 : 1, showCustoms: 1 });
+  }),
+  appGet('businessData/selectAggregation', ({ request }) => {
+    const session = requireSession(request);
+    if (session instanceof Response) return session;
+    const params = queryParams(request);
+    const from = params.one('selectSale[0].saleFrom');
+    const body: Record<string, unknown> = {
+      keywords: params.one('keywords') ?? '',
+      searchType: Number(params.one('searchType') ?? 0),
+      fullMatch: Number(params.one('fullMatch') ?? 0),
+      ...(from === undefined
+        ? {}
+        : { selectSale: [{ saleFrom: Number(from), saleTo: Number(params.one('selectSale[0].saleTo')) }] }),
+    };
+    const matches = String(body.keywords).trim().length >= 3 ? searchCompanies(body) : marketing.companies();
+    const countries = new Map<string, { countryCn: string; country: string; count: number }>();
+    const sics = new Map<string, { sic: string; sicName: string; sicEnName: string; count: number }>();
+    for (const company of matches) {
+      const country = countries.get(company.countryEn) ?? {
+        countryCn: company.country,
+        country: company.countryEn,
+        count: 0,
+      };
+      country.count += 1;
+      countries.set(company.countryEn, country);
+      const sic = sics.get(company.sicCode) ?? {
+        sic: company.sicCode,
+        sicName: company.industry,
+        sicEnName: company.industry,
+        count: 0,
+      };
+      sic.count += 1;
+      sics.set(company.sicCode, sic);
+    }
+    return ok({ countryGroupEntities: [...countries.values()], sicGroupEntities: [...sics.values()] });
+  }),
+  appGet('businessData/selectMyDataList', ({ request }) => {
+    const session = requireSession(request);
+    if (session instanceof Response) return session;
+    const params = queryParams(request);
+    const picks = marketing.companies().filter((company) => Number(company.id.slice(1)) % 5 === 2);
+    return okExact({ data: pageOf(picks, params).map((company) => businessDataItemJson(company)) });
+  }),
+  appGet('businessData/selectBusinessListByGroupId', ({ request }) => {
+    const session = requireSession(request);
+    if (session instanceof Response) return session;
+    const params = queryParams(request);
+    const group = marketing.group(Number(params.one('groupId')));
+    if (!group) return fail(-1, '分组不存在');
+    const companies = group.companyIds.flatMap((id) => marketing.company(id) ?? []);
+    return okExact({ data: pageOf(companies, params).map((company) => businessDataItemJson(company)) });
+  }),
+  appPost('businessData/delFavoriteGroupDetailInfo', async ({ request }) => {
+    const session = requireSession(request);
+    if (session instanceof Response) return session;
+    const body = await readBody(request);
+    const group = marketing.group(Number(body.groupId));
+    const ids = Array.isArray(body.sourceIds) ? body.sourceIds.map(String) : [];
+    if (!group || ids.length === 0) return fail(-1, '参数错误');
+    group.companyIds = group.companyIds.filter((id) => !ids.includes(id));
+    marketing.refreshFollowFlags();
+    return ok(null);
+  }),
+  appPost('businessData/delFollowSourceIds', async ({ request }) => {
+    const session = requireSession(request);
+    if (session instanceof Response) return session;
+    const body = await readBody(request);
+    const ids = Array.isArray(body.sourceIds) ? body.sourceIds.map(String) : [];
+    if (ids.length === 0 || ids.some((id) => !marketing.company(id))) return fail(-1, '公司不存在');
+    for (const group of marketing.groups())
+      group.companyIds = group.companyIds.filter((id) => !ids.includes(id));
+    marketing.refreshFollowFlags();
+    return ok(null);
+  }),
+  appPost('businessData/yiJianBuildFile', async ({ request }) => {
+    const session = requireSession(request);
+    if (session instanceof Response) return session;
+    if (!permitted(session.userId)) return fail(-1, '没有建档权限');
+    const body = await readBody(request);
+    const company = marketing.company(typeof body.bvdId === 'string' ? body.bvdId : '');
+    const contacts = Array.isArray(body.buildFileEmailReqs) ? body.buildFileEmailReqs : null;
+    if (!company || contacts === null) return fail(-1, '参数错误');
+    if (contacts.length > 100) return fail(-1, '联系人不能超过 100 个');
+    if (company.customerId !== null)
+      return fail(-101, `${company.companyName} 已建档为客户`, exactInteger(company.customerId));
+    const customerId = marketing.newCustomerId();
+    addFiledCustomer(customerId, company, session.operatorId);
+    company.customerId = customerId;
+    return okExact(exactInteger(customerId));
+  }),
+  appPost('businessData/paymentBusinessDataById', async ({ request }) => {
+    const session = requireSession(request);
+    if (session instanceof Response) return session;
+    const body = await readBody(request);
+    const company = marketing.company(typeof body.id === 'string' ? body.id : '');
+    if (!company || body.type !== 1) return fail(-1, '参数错误');
+    marketing.pay(accountName(session.userId));
+    company.noShow = false;
+    return ok(true);
   }),
 ];

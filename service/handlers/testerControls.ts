@@ -1,10 +1,13 @@
+import { resetSuppliers } from '@service/data/suppliers';
 import { resetCustomerEditValues } from '@service/data/customerEditScheme';
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { demandPictureCheck, resetPictureChecks } from '@service/data/pictureCaptcha';
 import { resetCaptchas } from '@service/data/captchas';
 import { expireAllSessions, resetSessions } from '@service/sessions';
+import { resetCloudControls } from './cloudStorage';
 import { resetUploadControls } from './cos';
 import { resetDocumentFilterControls } from './documentFilter';
+import { resetDocuments } from '@service/data/documents';
 import { resetOperatorAnswer } from './operators';
 import { resetTwoStepChecks } from './system';
 import { resetRegionDelay } from './supplierFilter';
@@ -26,6 +29,9 @@ import { setOddCustomFields } from './customerDetail';
 import { setReferenceDay } from '@service/data/agenda';
 import { resetReports } from '@service/data/workReports';
 import { mailControls, resetMails } from '@service/data/mails';
+import { resetProducts } from '@service/data/products';
+import { marketingControls, resetMarketing } from '@service/data/marketing';
+import { resetChat } from '@service/data/chat';
 
 const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined);
 
@@ -47,6 +53,7 @@ const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean
  * - POST /__service/fail-next {"path", "code", "errMsg"}: the next request of the path fails so (failNext.ts).
  * - POST /__service/wait-next {"path", "ms"}: the next request of the path is answered after ms (3000).
  * - POST /__service/customers/reset: the sample customers as at start.
+ * - POST /__service/suppliers/reset: the sample suppliers as at start (operations move, share and delete them).
  * - POST /__service/customers/hostile-files {"on": true}: every customer's own files start with a
  *   spoofed name and an address that steps out of its path (customerFiles.ts) until false or a reset.
  * - POST /__service/customers/odd-fields {"on": true}: the details tab's answer ("customerDetail/customize")
@@ -68,6 +75,12 @@ const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean
  *   "reset": true}: the "timeZoneValue" of "email/baseSetting" (given, null included); the next "emails"
  *   or "emails/search" answer with a first element without rows; the demo user's inbox holding that
  *   many mails (0: its 120); the mail set afresh.
+ * - POST /__service/cloud {"noResponseList": true, "dropConnection": true, "rights": [ids] | null, "reset": true}:
+ *   see cloudStorage.ts.
+ * - POST /__service/marketing {"wrongFollow": true, "childDelayMs": n, "reset": true}: the next company
+ *   answer carries "follow" as a text (the strict readers fail it); the sub-groups of a group
+ *   ("businessData/selectFavoriteGroupList" with a "parentId" and no name) answer after n ms; the
+ *   company database, customs data and favourite groups afresh (service/data/marketing.ts).
  * - POST /__service/reset: the stand-in as at start: sessions, codes, picture checks, sample passwords,
  *   and everything the controls above change, and no company registered since.
  */
@@ -114,6 +127,10 @@ export const testerControlHandlers: RequestHandler[] = [
     resetCustomerEditValues();
     return HttpResponse.json({ ok: true });
   }),
+  http.post('*/__service/suppliers/reset', () => {
+    resetSuppliers();
+    return HttpResponse.json({ ok: true });
+  }),
   http.post('*/__service/downloads', async ({ request }) => {
     const { mode, key } = await readBody(request);
     if (!downloadModes.includes(mode as never)) return HttpResponse.json({ ok: false }, { status: 400 });
@@ -144,6 +161,13 @@ export const testerControlHandlers: RequestHandler[] = [
     resetReports();
     return HttpResponse.json({ ok: true });
   }),
+  http.post('*/__service/marketing', async ({ request }) => {
+    const body = await readBody(request);
+    if (body.reset === true) resetMarketing();
+    marketingControls.wrongFollow = flag(body.wrongFollow) ?? marketingControls.wrongFollow;
+    if (typeof body.childDelayMs === 'number') marketingControls.childDelayMs = body.childDelayMs;
+    return HttpResponse.json({ ok: true });
+  }),
   http.post('*/__service/mail', async ({ request }) => {
     const body = await readBody(request);
     if (body.reset === true) resetMails();
@@ -162,8 +186,11 @@ export const testerControlHandlers: RequestHandler[] = [
     return HttpResponse.json({ ok: true });
   }),
   http.post('*/__service/reset', () => {
+    resetCloudControls();
     setOddCustomFields(false);
     resetMails();
+    resetProducts();
+    resetMarketing();
     resetFollowUps();
     resetNotices();
     setReferenceDay(null);
@@ -186,9 +213,12 @@ export const testerControlHandlers: RequestHandler[] = [
     resetRequestLog();
     resetUploadControls();
     resetCustomers();
+    resetSuppliers();
     resetCustomerFiles();
     resetDocumentFilterControls();
+    resetDocuments();
     resetCustomerEditValues();
+    resetChat();
     return HttpResponse.json({ ok: true });
   }),
 ];

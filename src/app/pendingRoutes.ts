@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { loadErrorPage } from '@/app/LazyErrorPage';
 import {
+  type DocumentApprovalArgs,
   InquiryListArgs,
   MarketingDetailArgs,
   ProductDetailArgs,
@@ -8,7 +9,6 @@ import {
   SupplierLinkDetailArgs,
 } from '@/core/routeArgs';
 import { IncorrectRouteArgs, readInstance } from '@/core/routes';
-import type { CloudFile } from '@/models/cloudFile';
 
 /**
  * The routes of the modules that are not in the app yet. Their names and arguments are fixed, so
@@ -17,13 +17,10 @@ import type { CloudFile } from '@/models/cloudFile';
  */
 declare module '@/core/routes' {
   interface RouteArgsMap {
-    '/product': undefined;
-    /** The group id first. */
-    '/product/add': readonly [groupId: number, ...rest: unknown[]];
+    /** The group id first, as decimal text (group ids run beyond 2^53). */
+    '/product/add': readonly [groupId: string, ...rest: unknown[]];
     /** The product record first. */
     '/product/edit': readonly [product: object, ...rest: unknown[]];
-    '/product/search': undefined;
-    '/product/group': undefined;
     /** Anything else opens the detail of a new, empty product. */
     '/product/detail': ProductDetailArgs | undefined;
     '/scan/product/detail': ProductDetailArgs | undefined;
@@ -31,10 +28,6 @@ declare module '@/core/routes' {
     '/quotation/approval': undefined;
     '/quotation/detail': { quotationId: string } | undefined;
     '/quotation/search': undefined;
-    '/order': undefined;
-    '/order/approval': undefined;
-    '/order/detail': { orderId: string } | undefined;
-    '/order/search': undefined;
     '/purchase': undefined;
     '/purchase/approval': undefined;
     '/purchase/detail': undefined;
@@ -46,10 +39,7 @@ declare module '@/core/routes' {
     '/marketing/detail': MarketingDetailArgs;
     '/marketing/sea/detail': MarketingDetailArgs;
     '/marketing/clue/detail': MarketingDetailArgs;
-    '/marketing/AIRecommendPage': undefined;
-    '/marketing/attention': undefined;
     '/marketing/google': undefined;
-    '/supply': undefined;
     '/supply/search': undefined;
     '/supply/detail': SupplierDetailArgs;
     '/supply/check/repeat': undefined;
@@ -57,13 +47,21 @@ declare module '@/core/routes' {
     '/supply/link/detail': SupplierLinkDetailArgs;
     '/inquiry/list': InquiryListArgs;
     '/cloud_discuss/list': undefined;
-    '/cloud_disk/list': undefined;
     /** Openers of pages that no module has yet; they land on the page-not-found page too. */
     'message/customer_list': { messageId: string | null; createTime: number | null };
-    'product/group_picker': undefined;
     'profile/card_scan': undefined;
-    /** A cloud-disk folder opened from a file list. */
-    'cloud_disk/folder': { folder: CloudFile; fromSearch: boolean };
+    /**
+     * The report templates of a document: `report` shows the chosen report, `mail` answers a report
+     * file or a template for a new mail.
+     */
+    'document/report_template': { documentId: string; moduleId: number; kind: 'report' | 'mail' };
+    /** The approval sheet of a document; answers 1 passed, 0 sent back, -1 nothing done. */
+    'document/approval_sheet': DocumentApprovalArgs;
+    /** The code scanner; answers the scanned text. */
+    'scan/code': undefined;
+    /** The cloud disk's transfer list and search, until their pages come. */
+    'cloud_disk/transfers': undefined;
+    'cloud_disk/search': undefined;
   }
 }
 
@@ -82,21 +80,14 @@ const readProductDetailArgs = (args: unknown): ProductDetailArgs | undefined =>
 const notFound = { load: pageNotFound };
 
 export const pendingRoutes = {
-  '/product': notFound,
   '/product/add': notFound,
   '/product/edit': { load: pageNotFound, readArgs: readProductEditArgs },
-  '/product/search': notFound,
-  '/product/group': notFound,
   '/product/detail': { load: pageNotFound, readArgs: readProductDetailArgs },
   '/scan/product/detail': { load: pageNotFound, readArgs: readProductDetailArgs },
   '/quotation': notFound,
   '/quotation/approval': notFound,
   '/quotation/detail': notFound,
   '/quotation/search': notFound,
-  '/order': notFound,
-  '/order/approval': notFound,
-  '/order/detail': notFound,
-  '/order/search': notFound,
   '/purchase': notFound,
   '/purchase/approval': notFound,
   '/purchase/detail': notFound,
@@ -108,10 +99,7 @@ export const pendingRoutes = {
   '/marketing/detail': { load: pageNotFound, readArgs: readInstance(MarketingDetailArgs) },
   '/marketing/sea/detail': { load: pageNotFound, readArgs: readInstance(MarketingDetailArgs) },
   '/marketing/clue/detail': { load: pageNotFound, readArgs: readInstance(MarketingDetailArgs) },
-  '/marketing/AIRecommendPage': notFound,
-  '/marketing/attention': notFound,
   '/marketing/google': notFound,
-  '/supply': notFound,
   '/supply/search': notFound,
   '/supply/detail': { load: pageNotFound, readArgs: readInstance(SupplierDetailArgs) },
   '/supply/check/repeat': notFound,
@@ -119,9 +107,11 @@ export const pendingRoutes = {
   '/supply/link/detail': { load: pageNotFound, readArgs: readInstance(SupplierLinkDetailArgs) },
   '/inquiry/list': { load: pageNotFound, readArgs: readInstance(InquiryListArgs) },
   '/cloud_discuss/list': notFound,
-  '/cloud_disk/list': notFound,
   'message/customer_list': notFound,
-  'product/group_picker': notFound,
   'profile/card_scan': notFound,
-  'cloud_disk/folder': notFound,
+  'cloud_disk/transfers': notFound,
+  'cloud_disk/search': notFound,
+  'document/report_template': notFound,
+  'document/approval_sheet': notFound,
+  'scan/code': notFound,
 } as const;

@@ -1,15 +1,21 @@
-import { type ComponentType, lazy } from 'react';
+import { type ComponentType, createElement, lazy } from 'react';
+import { registerPushPage } from '@/app/push/pushPages';
 import type { GateScreenProps } from '@/app/gate/AppGate';
 import { pageNotFound, pendingRoutes } from '@/app/pendingRoutes';
 import { upgradeRoutes } from '@/app/upgrade/routes';
 import type { ModuleRoutes, PageKey, RouteKey, RouteName, RouteTable } from '@/core/routes';
+import { registerShareTarget } from '@/app/share/shareTargets';
+import { cloudDiskRoutes } from '@/pages/cloud_disk/routes';
+import { chatRoutes, ConversationPushPage } from '@/pages/chat/routes';
 import { customerRoutes } from '@/pages/customer/routes';
 import { uncontactedRoutes } from '@/pages/customer/uncontacted/routes';
 import { reportRoutes } from '@/pages/followup/report/routes';
 import { homeRoutes } from '@/pages/home/routes';
+import { marketingRoutes } from '@/pages/marketing';
 import { noticeRoutes } from '@/pages/notice/routes';
 import { buildMailRoutes, MailApprovalTab } from '@/pages/mail/routes';
 import { documentFilterRoutes } from '@/pickers/documentFilter/routes';
+import { buildOrderRoutes, OrderApprovalTab } from '@/pages/order/routes';
 import { loginGateScreens, loginRoutes } from '@/pages/login/routes';
 import { profileRoutes } from '@/pages/profile/routes';
 import { registerRoutes } from '@/pages/register/routes';
@@ -18,9 +24,20 @@ import { followUpRoutes } from '@/pages/followup/routes';
 import { followUpDetailRoutes } from '@/pages/followup/detail/routes';
 import { followUpListRoutes } from '@/pages/followup/list/routes';
 import { scheduleRoutes } from '@/pages/followup/schedule/routes';
+import { supplierRoutes } from '@/pages/supplier/routes';
+import { productRoutes } from '@/pages/product/routes';
 
 // The approval centre hosts the mail list as its mail tab without importing the mail pages.
 registerApprovalTabBody(10000016, MailApprovalTab);
+registerApprovalTabBody(18, OrderApprovalTab);
+// A chat notification opens its conversation, without the visitor list of a chat tab.
+registerPushPage('chatSession', (args) => createElement(ConversationPushPage, { push: args }));
+
+// Files shared into the app can be saved into a cloud-disk folder.
+registerShareTarget('cloudDisk', async (files) => {
+  const { saveToCloudDisk } = await import('@/pages/cloud_disk');
+  await saveToCloudDisk(files.map((file) => ({ path: file.path, name: file.name, size: file.size ?? 0 })));
+});
 
 const moduleRoutes = {
   ...homeRoutes,
@@ -37,7 +54,13 @@ const moduleRoutes = {
   ...followUpListRoutes,
   ...followUpDetailRoutes,
   ...scheduleRoutes,
+  ...supplierRoutes,
+  ...cloudDiskRoutes,
   ...buildMailRoutes(pageNotFound),
+  ...productRoutes,
+  ...marketingRoutes,
+  ...buildOrderRoutes(pageNotFound),
+  ...chatRoutes,
   ...noticeRoutes,
   ...pendingRoutes,
 } as const satisfies ModuleRoutes<RouteKey>;

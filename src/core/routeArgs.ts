@@ -104,3 +104,15 @@ export type ListedOperator = {
 export class UncontactedListArgs {
   constructor(readonly operator: ListedOperator) {}
 }
+
+/** What the approval sheet of a document is opened with; ids as decimal texts. */
+export type DocumentApprovalArgs = {
+  title: string;
+  moduleId: number;
+  documentId: string;
+  documentNumber: string | null;
+  /** The service's contract-change state as an integer; -1 when it has none. */
+  contractChangeStatus: number;
+  canPass: boolean;
+  canSendBack: boolean;
+};

@@ -35,3 +35,16 @@ export function chatLengthText(seconds: number | undefined): string {
 export function chatStartText(seconds: number | undefined): string {
   return seconds === undefined ? '--' : dayjs(seconds * 1000).format('YYYY/MM/DD HH:mm');
 }
+
+/**
+ * The time since a moment in epoch seconds, as `chatLengthText` writes it (75:03, 00:05); none when
+ * the moment is missing. A moment ahead of the clock counts as now.
+ */
+export function formatElapsed(startSeconds: number | undefined, nowSeconds: number): string | undefined {
+  if (startSeconds === undefined) return undefined;
+  return chatLengthText(Math.max(0, Math.floor(nowSeconds - startSeconds)));
+}
+
+/** `formatElapsed` with "--" for a missing moment. */
+export const formatElapsedSince = (startSeconds: number | undefined, nowSeconds: number): string =>
+  formatElapsed(startSeconds, nowSeconds) ?? '--';

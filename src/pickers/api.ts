@@ -5,7 +5,8 @@ import { type OperatorsTreeModel, parseOperatorsTreeModel } from '@/pickers/tree
 import { parseUserListAnswer, type UserListAnswer } from '@/pickers/userListAnswer';
 
 /** The scope the caller asks for: 0 for most lists, 1 for approvals, hand-overs and the picker. */
-export type OperatorScope = 0 | 1;
+/** 0 the list's colleagues, 1 the managed ones, 2 the approvers of the approval lists. */
+export type OperatorScope = 0 | 1 | 2;
 
 // A request that answers nothing (code 100, an HTTP status other than 200) is a failure too.
 async function operatorListData(path: string, manager: OperatorScope): Promise<unknown[]> {

@@ -27,6 +27,10 @@ export const productSearchHistoryKey = keyOf('_ProductSearchRecord');
 export const purchaseSearchHistoryKey = keyOf('_PurchaseSearchRecord');
 export const quotationSearchHistoryKey = keyOf('_QuotationSearchRecord');
 export const noticeSearchHistoryKey = keyOf('_NoticeSearchRecord');
+/** The marketing pages' plain keys, after the user id as everywhere. */
+export const businessSearchHistoryKey = keyOf('business_list');
+export const customsSearchHistoryKey = keyOf('sea_list');
+export const selectAttentionHistoryKey = keyOf('select_attention_list');
 // The document pickers of mail compose once used these names bare, so the next account on a shared
 // phone saw the last one's searches; the user id now goes in front of them as well.
 export const mailSelectOrderHistoryKey = keyOf('mail_select_order');

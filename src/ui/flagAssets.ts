@@ -11,8 +11,12 @@ const byCode = new Map(
   Object.entries(flagFiles).map(([path, url]) => [path.replace(/^.*\/([a-z-]+)\.svg$/, '$1'), url]),
 );
 
-/** The picture of "assets/flags/<code>.png"; the no-image picture for a code the package lacks. */
-export function flagAssetUrl(path: string): string {
+/**
+ * The picture of "assets/flags/<code>.png"; for a code the package lacks, the flag of `fallbackCode`
+ * when one is given, else the no-image picture.
+ */
+export function flagAssetUrl(path: string, fallbackCode?: string): string {
   const code = /^assets\/flags\/([a-z-]+)\.png$/.exec(path)?.[1];
-  return (code && byCode.get(code)) ?? assetUrl('assets/images/common/no-image.png');
+  const fallback = fallbackCode === undefined ? undefined : byCode.get(fallbackCode);
+  return (code && byCode.get(code)) ?? fallback ?? assetUrl('assets/images/common/no-image.png');
 }

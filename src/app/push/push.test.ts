@@ -24,9 +24,14 @@ function recordingOpeners(): PushOpeners & { opened: Opened[] } {
 
 const allModules = [10000008, 10000016, 16, 17, 18];
 
-function routed(extras: Record<string, unknown>, resources: number[] = allModules): Opened[] {
+// The chat module is every user's; the inquiry module is held here unless a case says otherwise.
+function routed(
+  extras: Record<string, unknown>,
+  resources: number[] = allModules,
+  modules: readonly number[] = [3301, 3401],
+): Opened[] {
   const open = recordingOpeners();
-  routePushPayload(readPushPayload(extras), resources, open);
+  routePushPayload(readPushPayload(extras), resources, open, (id) => modules.includes(id));
   return open.opened;
 }
 
@@ -110,6 +115,18 @@ describe('routePushPayload', () => {
     expect(route).toBe('/mail');
     expect(args).toBeInstanceOf(MailListArgs);
     expect(args).toMatchObject({ operator: null, boxId: -2, title: '新邮件' });
+  });
+
+  it.each([
+    [
+      'a site inquiry without the inquiry module',
+      { objectType: 'site', payload: '{"inquiry_id":"3"}' },
+      [3401],
+    ],
+    ['a chat without the chat module', { objectType: 'chat', payload: '{"threadId":"88"}' }, [3301]],
+    ['a chat for a user who holds no module', { objectType: 'chat', payload: '{"threadId":"88"}' }, []],
+  ])('opens nothing for %s', (_case, extras, modules) => {
+    expect(routed(extras, allModules, modules)).toEqual([]);
   });
 
   it('falls through to the site test for a module the user does not hold', () => {

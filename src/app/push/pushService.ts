@@ -2,6 +2,7 @@ import { asJsonMap, isJsonMap } from '@/models/json';
 import { postRequest } from '@/net';
 import { pushPlatform, type PushMessage, type PushPlatform, NotImplementedError } from '@/platform/push';
 import { userSession, type UserSession } from '@/store/userSession';
+import { buildModuleRegistry } from '@/pages/workbench';
 import { appPushOpeners, routePushPayload, type PushOpeners } from '@/app/push/pushRouting';
 import { payloadFromExtraText, readPushPayload, type PushPayload } from '@/app/push/pushPayload';
 
@@ -149,7 +150,10 @@ export class PushService {
       console.debug('push tap while signed out: nothing opens');
       return;
     }
-    routePushPayload(payload, this.session.loginUser?.resources ?? [], this.open);
+    // The typed notifications open a module's page only for a user who holds that module.
+    routePushPayload(payload, this.session.loginUser?.resources ?? [], this.open, (moduleId) =>
+      buildModuleRegistry(this.session).has(moduleId),
+    );
   }
 }
 

@@ -92,4 +92,4 @@ export { pickCustomer } from '@/pages/customer/search/pickCustomer';
 export { AttachmentRow, type AttachmentRowProps } from '@/pages/customer/detail/files/AttachmentRow';
 export { attachmentDownloadRunning, PageDownloads } from '@/pages/customer/detail/files/attachmentDownloads';
 export { type RelatedAttachment, readRelatedAttachment } from '@/pages/customer/models/relatedAttachment';
-export { fetchCustomerDetail } from '@/pages/customer/detail/api';
+export { fetchCustomerDetail, fetchCustomerMessageInfo } from '@/pages/customer/detail/api';

@@ -1,5 +1,6 @@
 import { type ComponentType, lazy } from 'react';
 import type { ModuleRoutes } from '@/core/routes';
+import { marketingTabPages } from '@/pages/marketing';
 import { profileTabPages } from '@/pages/profile/routes';
 import { workbenchTabPages } from '@/pages/workbench/routes';
 
@@ -21,6 +22,7 @@ const lazyPage = (load: () => Promise<ComponentType>) =>
 /** The home shell's tab bodies, from their modules' routes: each chunk loads when its tab is first shown. */
 export const homeTabPages = {
   workbench: lazyPage(workbenchTabPages.workbench),
+  marketing: lazyPage(marketingTabPages.marketing),
   modules: lazyPage(workbenchTabPages.modules),
   mine: lazyPage(profileTabPages.mine),
 };

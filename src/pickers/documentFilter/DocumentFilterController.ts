@@ -34,6 +34,8 @@ export class DocumentFilterController {
         ? undefined
         : statuses.find((status) => status.quicksearchSubType === value);
     this.current.quickSearchSubType = match ? [match] : [];
+    // A header pick is applied at once: nothing of it is for a filter screen to undo.
+    this.resetFlag = false;
     this.changes.notify();
   }
 
@@ -45,6 +47,7 @@ export class DocumentFilterController {
       if (match) chosen.push(match);
     }
     this.current.salesmanIds = chosen;
+    this.resetFlag = false;
     this.changes.notify();
   }
 }

@@ -47,10 +47,10 @@ const paths = () =>
   seen.map((request) => `${request.path}${request.manager === null ? '' : ` ${request.manager}`}`);
 
 describe('the document list start', () => {
-  it('approval: the approvers (manager 1), no tree, the approval header, page 1', async () => {
+  it('approval: the approvers (manager 2), no tree, the approval header, page 1', async () => {
     const { body, loadList } = quotationBody(1);
     await expect(startDocumentListPage(body)).resolves.toBe(true);
-    expect(paths()).toEqual(['common/operators 1']);
+    expect(paths()).toEqual(['common/operators 2']);
     expect(body.headerTitles).toEqual(['提交日期']);
     expect([body.scopeSlotShown, body.listModeShown]).toEqual([false, false]);
     expect(loadList).toHaveBeenCalledExactlyOnceWith(true);

@@ -5,7 +5,7 @@ import { loadDocumentQuickSearch, type QuickSearchLists } from '@/pickers/docume
 import { type DocumentListHeader } from '@/pickers/documentFilter/quotationListHeader';
 
 // The operator scopes of the two list modes.
-export const approvalListOperatorScope: OperatorScope = 1;
+export const approvalListOperatorScope: OperatorScope = 2;
 export const moduleListOperatorScope: OperatorScope = 0;
 
 /** 0 the module's own list; any other value the documents waiting for approval. */

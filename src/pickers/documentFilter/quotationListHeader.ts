@@ -25,24 +25,53 @@ export function operatorHeaderLabel(chosen: readonly OperatorRecord[], fallback:
   return translateKey(fallback);
 }
 
+/** One row of a module's sort table: its name, the sort column, and whether it is the default. */
+export type DocumentSortRow = readonly [name: TextKey, sortKey: string, isDefault?: boolean];
+
+/** A module's header: the first title and the sort rows of each mode, and the people title. */
+export type DocumentHeaderTable = {
+  listTitle: TextKey;
+  listSorts: readonly DocumentSortRow[];
+  approvalSorts: readonly DocumentSortRow[];
+  peopleTitle: TextKey;
+};
+
+/**
+ * A document list's header in list or approval form; nothing of the other form stays. The approval
+ * form has the one title "order.date_of_request"; the list form the date, the state and the people.
+ */
+export function buildDocumentListHeader(
+  page: DocumentListHeader,
+  approval: boolean,
+  table: DocumentHeaderTable,
+): void {
+  const rows = approval ? table.approvalSorts : table.listSorts;
+  page.sortOptions = rows.map(([name, sortKey, isDefault]) => translatedSortOption(name, sortKey, isDefault));
+  page.headerTitles = approval
+    ? [translateKey('order.date_of_request')]
+    : [
+        translateKey(table.listTitle),
+        translateKey('order.status'),
+        operatorHeaderLabel(page.chosenOperators, table.peopleTitle),
+      ];
+}
+
+export const quotationHeaderTable: DocumentHeaderTable = {
+  listTitle: 'quotation.quotation_date',
+  listSorts: [
+    ['customer.create_time', 'create_time'],
+    ['quotation.quotation_date', 'quote_date', true],
+    ['order.approval_date', approvalDateSortKey],
+  ],
+  approvalSorts: [
+    ['customer.create_time', 'create_time'],
+    ['order.date_of_request', 'submit_date', true],
+    ['quotation.quotation_date', 'quote_date'],
+  ],
+  peopleTitle: 'customer.salesman',
+};
+
 /** The quotation list's header in list or approval form; nothing of the other form stays. */
 export function buildQuotationListHeader(page: DocumentListHeader, approval = false): void {
-  page.headerTitles = [];
-  page.sortOptions = [];
-  const operatorLabel = operatorHeaderLabel(page.chosenOperators, 'customer.salesman');
-  if (approval) {
-    page.headerTitles = [translateKey('order.date_of_request')];
-    page.sortOptions.push(
-      translatedSortOption('customer.create_time', 'create_time'),
-      translatedSortOption('order.date_of_request', 'submit_date', true),
-      translatedSortOption('quotation.quotation_date', 'quote_date'),
-    );
-    return;
-  }
-  page.headerTitles = [translateKey('quotation.quotation_date'), translateKey('order.status'), operatorLabel];
-  page.sortOptions.push(
-    translatedSortOption('customer.create_time', 'create_time'),
-    translatedSortOption('quotation.quotation_date', 'quote_date', true),
-    translatedSortOption('order.approval_date', approvalDateSortKey),
-  );
+  buildDocumentListHeader(page, approval, quotationHeaderTable);
 }

@@ -7,6 +7,8 @@ export type HighlightedTextProps = {
   fontSize?: number;
   fontWeight?: number;
   style?: CSSProperties;
+  /** The document searches' rule: blanks removed, the first exact match in orange (`exactMatchParts`). */
+  firstExactMatch?: boolean;
 };
 
 /** Splits the text at every match of the keyword, ignoring case. */
@@ -32,7 +34,10 @@ export function HighlightedText({
   fontSize = 14,
   fontWeight = 400,
   style,
+  firstExactMatch = false,
 }: HighlightedTextProps) {
+  if (firstExactMatch)
+    return buildHighlightedText(text, keyword, { exact: true, fontSize, fontWeight, style });
   return (
     <span
       style={{
@@ -72,11 +77,39 @@ export function firstMatchParts(
   };
 }
 
+/** Every white space (the Unicode spaces included) and the zero-width spaces inserted for wrapping. */
+const blanks = /\s/gu;
+const zeroWidthSpaces = /\u200B/g;
+
+/**
+ * The document searches' rule: white space taken out of both texts and zero-width spaces out of the
+ * text, then the first case-sensitive occurrence, found as a plain substring. The parts join to the
+ * cleaned text, which is what shows, hit or not.
+ */
+export function exactMatchParts(
+  text: string,
+  keyword: string,
+): { before: string; match: string; after: string } {
+  const cleaned = text.replace(blanks, '').replace(zeroWidthSpaces, '');
+  const needle = keyword.replace(blanks, '');
+  const at = needle === '' || cleaned === '' ? -1 : cleaned.indexOf(needle);
+  if (at < 0) return { before: '', match: '', after: cleaned };
+  return {
+    before: cleaned.slice(0, at),
+    match: cleaned.slice(at, at + needle.length),
+    after: cleaned.slice(at + needle.length),
+  };
+}
+
 export type HighlightSettings = {
   fontWeight?: number;
   overflow?: 'clip' | 'ellipsis';
   fontSize?: number;
   maxLines?: number;
+  /** `exactMatchParts` in place of the first match ignoring case. */
+  exact?: boolean;
+  textAlign?: 'left' | 'right';
+  style?: CSSProperties;
 };
 
 const darkText = '#222222';
@@ -89,9 +122,17 @@ const matchOrange = '#ff9213';
 export function buildHighlightedText(
   text: string,
   keyword: string,
-  { fontWeight = 400, overflow = 'clip', fontSize = 14, maxLines = 1 }: HighlightSettings = {},
+  {
+    fontWeight = 400,
+    overflow = 'clip',
+    fontSize = 14,
+    maxLines = 1,
+    exact = false,
+    textAlign,
+    style,
+  }: HighlightSettings = {},
 ) {
-  const { before, match, after } = firstMatchParts(text, keyword);
+  const { before, match, after } = exact ? exactMatchParts(text, keyword) : firstMatchParts(text, keyword);
   const lines: CSSProperties =
     maxLines === 1
       ? { whiteSpace: 'nowrap' }
@@ -106,7 +147,9 @@ export function buildHighlightedText(
         overflow: 'hidden',
         textOverflow: overflow,
         unicodeBidi: 'isolate',
+        textAlign,
         ...lines,
+        ...style,
       }}
     >
       {before}

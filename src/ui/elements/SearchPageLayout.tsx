@@ -33,10 +33,19 @@ export type SearchPageLayoutProps = BarOptions & {
   grouped?: boolean;
   /** The hits, over the panel once a search has run. */
   results: ReactNode;
+  /** Under the recent keywords while no result is shown (a scan entry). */
+  idleEntry?: ReactNode;
 };
 
 /** The search page scaffold: the bar, the recent keywords or the suggestions, and the result area. */
-export function SearchPageLayout({ page, conditions, grouped, results, ...bar }: SearchPageLayoutProps) {
+export function SearchPageLayout({
+  page,
+  conditions,
+  grouped,
+  results,
+  idleEntry,
+  ...bar
+}: SearchPageLayoutProps) {
   return (
     <div className={styles.page}>
       {buildSearchBarForPage(page, bar)}
@@ -49,6 +58,7 @@ export function SearchPageLayout({ page, conditions, grouped, results, ...bar }:
             onCleared={page.onHistoryCleared}
           />
         )}
+        {idleEntry}
         {page.searched && (
           <div className={`${styles.results} ${page.showingResults ? '' : styles.covered}`}>{results}</div>
         )}

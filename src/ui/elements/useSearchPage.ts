@@ -32,13 +32,19 @@ export type SearchPageState = {
   recent: RecentSearches;
   inputRef: RefObject<HTMLInputElement | null>;
   resourceEntries: readonly ResourceEntry[];
-  addResourceEntries: (entries: readonly ResourceEntry[]) => void;
+  /** `replace`: a fresh search's rights take the place of the earlier ones. */
+  addResourceEntries: (entries: readonly ResourceEntry[], options?: { replace?: boolean }) => void;
   hasResourceEntry: (name: string) => boolean;
   onTextChanged: (text: string) => void;
   onFieldFocused: () => void;
   onSearchSubmitted: (text?: string | null) => void;
   onConditionSelected: (text?: string | null, condition?: SearchCondition) => void;
   onHistorySelected: (keyword?: string | null) => void;
+  /**
+   * A search the field did not type (a scanned code): refused when blank, shown, never kept as a
+   * recent keyword and not written into the field.
+   */
+  onUntypedSearch: (text: string | null | undefined, run: (text: string) => void) => void;
   onSearchCleared: () => void;
   onHistoryCleared: () => void;
 };
@@ -83,7 +89,8 @@ export function useSearchPage(hooks: SearchPageHooks): SearchPageState {
     recent,
     inputRef,
     resourceEntries,
-    addResourceEntries: (entries) => setResourceEntries((now) => [...now, ...entries]),
+    addResourceEntries: (entries, { replace = false } = {}) =>
+      setResourceEntries((now) => (replace ? [...entries] : [...now, ...entries])),
     hasResourceEntry: (name) => resourceEntries.some((entry) => entry.elementIdentifier === name),
     onTextChanged: (next) => {
       setText(next);
@@ -111,6 +118,12 @@ export function useSearchPage(hooks: SearchPageHooks): SearchPageState {
       blur();
       showResults();
       (latest.current.searchFromHistory ?? latest.current.search)(keyword);
+    },
+    onUntypedSearch: (untyped, run) => {
+      if (!searchable(untyped)) return;
+      blur();
+      showResults();
+      run(untyped);
     },
     onSearchCleared: () => setFlags((now) => ({ ...now, showingResults: false })),
     onHistoryCleared: () => setFlags((now) => ({ ...now, showingResults: false, fieldCleared: true })),

@@ -70,6 +70,12 @@ export type FilterHeaderHooks = {
   afterSortDirectionChange?: (sortType: SortType) => void;
   /** A slot tap (0 to 2) or the filter button (3) on a list of the `list` family. */
   onSlotTap?: (index: number) => void;
+  /**
+   * The multiple-choice operator menu closed by save: whether the choice asks for page 1 again (the
+   * document lists do not reload when the saved people are the ones already applied). Without it,
+   * every save reloads.
+   */
+  onOperatorsSaved?: (chosen: OperatorRecord[]) => boolean;
   /** The advanced filter page of the customer and supplier lists; answers its conditions or nothing. */
   openAdvancedFilter?: () => Promise<Record<string, unknown> | undefined>;
 };
@@ -440,7 +446,7 @@ export class FilterHeaderState {
     this.store.setState({ operatorConfirming: false });
     if (confirming) {
       this.operatorsBeforeOpen = this.chosenOperators;
-      this.query();
+      if (this.config.hooks.onOperatorsSaved?.(this.chosenOperators) ?? true) this.query();
     }
   }
 

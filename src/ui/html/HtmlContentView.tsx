@@ -23,6 +23,8 @@ export type HtmlContentViewProps = {
   onLinkTap?: (href: string) => void;
   /** Told the height of the content's body, in CSS pixels, once it has loaded and at every change. */
   onContentHeight?: (height: number) => void;
+  /** Pictures and styles over https only: for HTML a stranger wrote (a chat visitor). */
+  httpsOnly?: boolean;
 };
 
 const openLinkOutside = (href: string) => void openExternalLink(href);
@@ -40,12 +42,16 @@ export function HtmlContentView({
   onImageTap = openImageGallery,
   onLinkTap = openLinkOutside,
   onContentHeight,
+  httpsOnly = false,
 }: HtmlContentViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const text = html ?? '';
   const [rewrites, setRewrites] = useState({ text, count: 0 });
   const count = rewrites.text === text ? rewrites.count : 0;
-  const document = useMemo(() => buildHtmlViewDocument(count > maxRewrites ? '' : text), [text, count]);
+  const document = useMemo(
+    () => buildHtmlViewDocument(count > maxRewrites ? '' : text, undefined, { httpsOnly }),
+    [text, count, httpsOnly],
+  );
   const loaded = useRef<string | undefined>(undefined);
 
   useEffect(() => {

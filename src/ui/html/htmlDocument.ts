@@ -76,13 +76,14 @@ function viewScript(token: string): string {
 })();`;
 }
 
-function contentSecurityPolicy(nonce: string): string {
+function contentSecurityPolicy(nonce: string, httpsOnly: boolean): string {
+  const web = httpsOnly ? 'https:' : 'http: https:';
   return [
     "default-src 'none'",
-    'img-src http: https: data: blob: cid:',
-    'media-src http: https: data: blob:',
-    "style-src 'unsafe-inline' http: https:",
-    'font-src http: https: data:',
+    `img-src ${web} data: blob: cid:`,
+    `media-src ${web} data: blob:`,
+    `style-src 'unsafe-inline' ${web}`,
+    `font-src ${web} data:`,
     `script-src 'nonce-${nonce}'`,
     "object-src 'none'",
     "frame-src 'none'",
@@ -111,11 +112,20 @@ const baseStyle =
  * own, then the sanitized text. Every document gets a token of its own: only messages carrying it
  * come from this document.
  */
-export function buildHtmlViewDocument(html: string, token = newFrameToken()): HtmlViewDocument {
+export type HtmlViewDocumentOptions = {
+  /** Pictures, media, styles and fonts over https only (and data, blob, cid): for HTML a stranger wrote. */
+  httpsOnly?: boolean;
+};
+
+export function buildHtmlViewDocument(
+  html: string,
+  token = newFrameToken(),
+  { httpsOnly = false }: HtmlViewDocumentOptions = {},
+): HtmlViewDocument {
   const body = sanitizeOutsideHtml(html);
   const nonce = newFrameToken();
   const head =
-    `<meta charset="utf-8"><meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(nonce)}">` +
+    `<meta charset="utf-8"><meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(nonce, httpsOnly)}">` +
     '<meta name="referrer" content="no-referrer">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1.0">' +
     baseStyle +

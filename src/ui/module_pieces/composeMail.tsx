@@ -25,13 +25,27 @@ export type MailComposeAttachment = {
   thumbnailUrl?: string;
 };
 
+/**
+ * A document rendered into the new mail's body by a print template. The compose page asks the
+ * service for the texts and sanitizes them before they enter the body.
+ */
+export type TemplateDataRequest = {
+  /** The documents, ids as decimal texts. */
+  specList: { productId: string }[];
+  templateId: string;
+  /** 1 on the second business system, 2 otherwise. */
+  type: 1 | 2;
+};
+
 /** The arguments of the compose page ("/mail/compose"): plain data, so they survive a reload. */
 export type MailComposeArgs =
   | {
-      recipients: string;
+      /** Absent for a new mail without recipients. */
+      recipients?: string;
       composeType: 'ctNew';
       customerId: string | null;
       attachments?: MailComposeAttachment[];
+      templateInsert?: TemplateDataRequest;
     }
   /** A reply to a mail: its id as decimal digits ("0" when it has none), "RE: " and its subject, its text. */
   | { composeType: 'ctReply'; mailId: string; subject: string; content: string };
@@ -52,9 +66,13 @@ export type ContactPickerFields<T extends ContactPickerEntry = ContactPickerEntr
   pickerPreselected: T[];
 };
 
-function pushCompose(recipients: string, customerId: string | null): Promise<unknown> {
-  const args: MailComposeArgs = { recipients, composeType: 'ctNew', customerId };
+/** Opens the compose page with its arguments. */
+export function openMailCompose(args: MailComposeArgs): Promise<unknown> {
   return appNavigatorKey.current?.pushNamed('/mail/compose', args) ?? Promise.resolve(undefined);
+}
+
+function pushCompose(recipients: string, customerId: string | null): Promise<unknown> {
+  return openMailCompose({ recipients, composeType: 'ctNew', customerId });
 }
 
 /** The mail module's right: without it the action refuses, whatever the page offered. */

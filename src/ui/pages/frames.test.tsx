@@ -12,6 +12,7 @@ import {
   currentScreenType,
   recordScreenSize,
   resetRecordedScreenSize,
+  screenClassOf,
   screenTypeFor,
 } from '@/ui/pages/screenType';
 import { useBasePage, type BasePage, type BasePageOptions } from '@/ui/pages/useBasePage';
@@ -105,6 +106,19 @@ describe('screen types', () => {
     [949, 'tablet'],
     [950, 'desktop'],
   ])('a width of %i is %s', (width, type) => expect(screenTypeFor(width)).toBe(type));
+
+  it.each([
+    [{ width: 390, height: 844 }, 'mobile'],
+    [{ width: 844, height: 390 }, 'mobile'],
+    [{ width: 600, height: 1024 }, 'tablet'],
+    [{ width: 599.9, height: 1024 }, 'mobile'],
+    [{ width: 1280, height: 960 }, 'desktop'],
+    [{ width: 280, height: 320 }, 'watch'],
+    [{ width: -700, height: 900 }, 'tablet'],
+    [{ width: Number.NaN, height: 900 }, 'mobile'],
+  ])('a screen of %o is of class %s by its shortest side', (size, type) =>
+    expect(screenClassOf(size)).toBe(type),
+  );
 
   it('follows the size recorded first, not a later change', () => {
     recordScreenSize({ width: 375, height: 812 });

@@ -227,7 +227,8 @@ export class ListPageState<T> {
       this.set({
         items,
         totals,
-        pageNo,
+        // A further page that brought nothing is asked for again next time.
+        pageNo: !refresh && rows.length === 0 ? pageNo - 1 : pageNo,
         cursor: next,
         hasMore: footer !== 'noMore',
         firstLoad: 'done',

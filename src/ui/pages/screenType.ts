@@ -10,6 +10,15 @@ export function screenTypeFor(width: number): ScreenType {
   return 'watch';
 }
 
+/**
+ * The class of a screen size by its shortest side (absolute values); a side that is not a number
+ * counts as a phone's. The marketing lists and the supplier forms lay out by it.
+ */
+export function screenClassOf({ width, height }: ScreenSize): ScreenType {
+  const shortest = Math.min(Math.abs(width), Math.abs(height));
+  return Number.isNaN(shortest) ? 'mobile' : screenTypeFor(shortest);
+}
+
 /** Tablets and desktops get the wide layout, phones and watches the phone layout. */
 export function isWideScreen(type: ScreenType): boolean {
   return type === 'desktop' || type === 'tablet';
@@ -33,6 +42,10 @@ export function resetRecordedScreenSize(): void {
 
 /** The screen type pages build by: the recorded size, or the window's size before one is recorded. */
 export function currentScreenType(): ScreenType {
-  const width = recorded?.width ?? (typeof window === 'undefined' ? 375 : window.innerWidth);
-  return screenTypeFor(width);
+  const size =
+    recorded ??
+    (typeof window === 'undefined'
+      ? { width: 375, height: 812 }
+      : { width: window.innerWidth, height: window.innerHeight });
+  return screenClassOf(size);
 }

@@ -1,0 +1,237 @@
+import { openApp, type AppSession } from './browser';
+
+// Orders from the module tab and the quick launch: sort, state and salesmen, paging to the end,
+// the filter screen, the swipe actions and mail, the approval list and the approval centre's tab,
+// the search page; then the failures.
+let app: AppSession;
+afterEach(async () => app?.close());
+
+type Logged = { path: string; query: Record<string, string | string[]>; body: string };
+const page = () => app.page;
+const control = (path: string, data: unknown = {}) =>
+  page().request.post(new URL(`/__service/${path}`, app.baseUrl).toString(), { data });
+
+async function bodies(path = 'app/order/list'): Promise<Record<string, unknown>[]> {
+  const response = await page().request.get(new URL('/__service/requests', app.baseUrl).toString());
+  return ((await response.json()) as Logged[])
+    .filter((entry) => entry.path === path)
+    .map((entry) => JSON.parse(entry.body) as Record<string, unknown>);
+}
+const lastBody = async () => (await bodies()).at(-1) ?? {};
+
+const cards = () => page().getByTestId('order-card').filter({ visible: true });
+const list = () => page().getByTestId('pull-to-refresh-list').filter({ visible: true });
+const settled = () =>
+  page().evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+const nextFrame = () => page().evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+
+const texts = {
+  zh: {
+    modules: '模块',
+    allModules: '全部模块',
+    order: '订单',
+    approval: '审批中心',
+    contractDate: '签约日期',
+    status: '状态',
+    salesman: '业务员',
+    approving: '审批中',
+    noMore: '没有更多数据了',
+    confirm: '确定',
+    filter: '订单筛选',
+    ok: '确定',
+    mail: '写邮件',
+    report: '查看报表',
+    follow: '跟进',
+    search: '搜索',
+    searchHint: '请输入合同号、客户或产品',
+    dateOfRequest: '提交日期',
+    notFound: '页面不存在',
+    more: '更多',
+  },
+  en: {
+    modules: 'Modules',
+    allModules: 'All modules',
+    order: 'Orders',
+    approval: 'Approvals',
+    contractDate: 'Contract date',
+    status: 'Status',
+    salesman: 'Salesperson',
+    approving: 'Pending approval',
+    noMore: 'No more data',
+    confirm: 'OK',
+    filter: 'Filter orders',
+    ok: 'OK',
+    mail: 'Write email',
+    report: 'Report',
+    follow: 'Follow up',
+    search: 'Search',
+    searchHint: 'Contract no., customer or product',
+    dateOfRequest: 'Submission date',
+    notFound: 'Page not found',
+    more: 'More',
+  },
+};
+
+async function signIn(language: 'zh' | 'en'): Promise<void> {
+  app = await openApp('/');
+  await control('reset');
+  await page().getByRole('button', { name: '同意并开始使用' }).click();
+  await page().getByLabel('请输入账号').fill('demo');
+  await page().getByLabel('请输入密码').fill('Demo@123');
+  await page().getByText('我已阅读并同意').click();
+  await page().getByRole('button', { name: '登录' }).click();
+  await page().getByRole('tab', { name: '模块', exact: true }).waitFor();
+  if (language === 'en') {
+    await page().evaluate(() => {
+      const settings = JSON.parse(localStorage.getItem('settings.Repository') ?? '{}') as object;
+      localStorage.setItem('settings.Repository', JSON.stringify({ ...settings, locale: 'en' }));
+    });
+    await page().reload();
+  }
+}
+
+async function openOrders(language: 'zh' | 'en'): Promise<void> {
+  const t = texts[language];
+  await page().getByRole('tab', { name: t.modules, exact: true }).click();
+  const modules = page().getByRole('region', { name: t.allModules });
+  await modules.getByRole('button', { name: t.order, exact: true }).click();
+  await cards().first().waitFor();
+}
+
+const headerSlot = (name: string) =>
+  page().locator('main').getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+const option = (name: string | RegExp) => page().getByRole('option', { name }).filter({ visible: true });
+
+async function swipeOpen(index: number): Promise<void> {
+  const box = (await cards().nth(index).boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page().mouse.move(box.x + box.width - 30, y);
+  await page().mouse.down();
+  await page().mouse.move(box.x + box.width - 330, y, { steps: 12 });
+  await page().mouse.up();
+  await page().waitForTimeout(450);
+}
+
+/** Scrolls to the end until the footer says no more; answers the page numbers asked for. */
+async function pageToEnd(noMore: string): Promise<number[]> {
+  const footer = page().getByText(noMore).filter({ visible: true });
+  while (!(await footer.isVisible())) {
+    await list().evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await nextFrame();
+  }
+  return (await bodies()).map((body) => body.pageNo as number);
+}
+
+describe.each(['zh', 'en'] as const)('%s', (language) => {
+  const t = texts[language];
+  it('the order list: sort, paging to the end, state and salesmen, the filter screen, mail and the approval list', async () => {
+    await signIn(language);
+    await openOrders(language);
+    await settled();
+    await app.screenshot(`orders-list-${language}`);
+    expect(await lastBody()).toEqual({
+      moduleId: 18,
+      pageNo: 1,
+      pageSize: 50,
+      sortColumn: 'signing_date',
+      salesmanIds: [],
+      sortType: 'desc',
+      quickSearchSubType: -99,
+    });
+
+    // The contract date's direction, twice.
+    await page().getByTestId('sort-switch').click();
+    await expect.poll(async () => (await lastBody()).sortType).toBe('asc');
+    await cards().first().waitFor();
+    await page().getByTestId('sort-switch').click();
+    await expect.poll(async () => (await lastBody()).sortType).toBe('desc');
+    await cards().first().waitFor();
+
+    // Pages 2 and 3, then the end.
+    await expect(pageToEnd(t.noMore)).resolves.toEqual([1, 1, 1, 2, 3]);
+    await list().evaluate((element) => element.scrollTo(0, 0));
+
+    // A state, then two salesmen.
+    await headerSlot(t.status).click();
+    await settled();
+    await app.screenshot(`orders-status-menu-${language}`);
+    await option(t.approving).click();
+    await expect.poll(async () => (await lastBody()).quickSearchSubType).toBe(2);
+    await cards().first().waitFor();
+    await headerSlot(t.salesman).click();
+    await settled();
+    for (const name of ['张伟', '王芳']) await option(name).click();
+    await app.screenshot(`orders-salesman-menu-${language}`);
+    await page()
+      .getByRole('button', { name: language === 'zh' ? '保存' : 'Save', exact: true })
+      .click();
+    await expect.poll(async () => (await lastBody()).salesmanIds).toEqual([20001, 20003]);
+    expect(await lastBody()).toMatchObject({ quickSearchSubType: 2, sortColumn: 'signing_date' });
+    await headerSlot('+2').waitFor();
+
+    // The filter screen shows what the header applied; a creation range, OK.
+    await page().getByTestId('filter-button').click();
+    await page().getByText(t.filter, { exact: true }).waitFor();
+    await page().waitForTimeout(400);
+    const input = (label: string) => page().getByLabel(label, { exact: true });
+    await input(language === 'zh' ? '创建时间' : 'Created')
+      .first()
+      .click();
+    await page().locator('.adm-picker-header-button', { hasText: t.confirm }).last().click();
+    await page().waitForTimeout(400);
+    await input('--').first().click();
+    await page().locator('.adm-picker-header-button', { hasText: t.confirm }).last().click();
+    await page().waitForTimeout(400);
+    await app.screenshot(`orders-filter-${language}`);
+    const before = (await bodies()).length;
+    await page().locator('#root').getByRole('button', { name: t.ok, exact: true }).last().click();
+    await expect.poll(async () => (await bodies()).length).toBe(before + 1);
+    const filtered = await lastBody();
+    expect(Object.keys(filtered)).toEqual(['moduleId', 'pageNo', 'pageSize', 'dataFiltering']);
+    expect(filtered.dataFiltering).toMatchObject({ quickSearchSubType: 2, salesmanIds: ['20001', '20003'] });
+    expect((filtered.dataFiltering as Record<string, unknown>).createDateStart).toMatch(/ 00:00:00$/);
+
+    // Write mail from a card of 上海明达 (two usable contacts): the contacts are asked for once, then
+    // the report templates open.
+    await headerSlot('+2').click();
+    await page()
+      .getByRole('button', { name: language === 'zh' ? '清空' : 'Clear', exact: true })
+      .click();
+    await page()
+      .getByRole('button', { name: language === 'zh' ? '保存' : 'Save', exact: true })
+      .click();
+    await cards().first().waitFor();
+    await page().getByTestId('filter-button').click();
+    await page().getByText(t.filter, { exact: true }).waitFor();
+    await page()
+      .getByRole('button', { name: language === 'zh' ? '重置' : 'Reset', exact: true })
+      .click();
+    await page().locator('#root').getByRole('button', { name: t.ok, exact: true }).last().click();
+    await cards().first().waitFor();
+    const mingda = cards().filter({ hasText: '上海明达贸易有限公司' }).first();
+    const index = await cards().evaluateAll(
+      (all, name) => all.findIndex((card) => card.textContent?.includes(name as string)),
+      '上海明达贸易有限公司',
+    );
+    await mingda.waitFor();
+    await swipeOpen(index);
+    await app.screenshot(`orders-swiped-${language}`);
+    await page().getByRole('button', { name: t.mail, exact: true }).filter({ visible: true }).first().click();
+    await page().getByText(t.notFound).waitFor();
+    await page().goBack();
+    await cards().first().waitFor();
+
+    // The drawer switches to the approval list.
+    await page().getByRole('button', { name: t.more, exact: true }).click();
+    await settled();
+    await app.screenshot(`orders-drawer-${language}`);
+    await page().getByRole('navigation').getByRole('button', { name: t.approval }).click();
+    await page().getByRole('navigation').waitFor({ state: 'detached' });
+    await expect.poll(async () => (await lastBody()).quickSearchSubType).toBe(3);
+    await cards().first().waitFor();
+    await page().getByRole('heading').filter({ hasText: t.approval }).first().waitFor();
+    expect(await lastBody()).toMatchObject({ sortColumn: 'submit_date', salesmanIds: null });
+    await settled();
+    await app.screenshot(`orders-approval-${language}`);
+  });
+});

@@ -1,0 +1,210 @@
+// The business documents of the stand-in: one sample set per document module (18 orders so far;
+// quotations 17, purchases 19 and payments 27 add theirs here), made from a fixed pattern so that
+// every run sees the same rows.
+import { exactInteger } from '@service/exactJson';
+
+/** One sample document: the row the list answers, plus what the stand-in filters and sorts by. */
+export type SampleDocument = {
+  moduleId: number;
+  /** Every digit kept: the first id is beyond 2^53. */
+  id: string;
+  row: Record<string, unknown>;
+  salesmanId: string;
+  creatorId: string;
+  createDate: string;
+  signingDate: string;
+  submitDate: string;
+  approvalDate: string;
+  approvalStatus: string;
+  contactName: string;
+  contactEmail: string;
+  /** Waits for the demo user's approval ("quickSearchSubType" 3). */
+  pendingMine: boolean;
+  /** Texts each search type looks in. */
+  search: Record<'order' | 'customer' | 'product' | 'barcode', string[]>;
+};
+
+const firstOrderId = 1234567890123456789n;
+
+type SampleCustomer = {
+  id: string;
+  name: string;
+  shortName: string;
+  code: string;
+  contact: string;
+  email: string;
+};
+
+// The customers' contacts are in contacts.ts: 5005 has two usable addresses, 5003 none.
+const orderCustomers: SampleCustomer[] = [
+  {
+    id: '5005',
+    name: '上海明达贸易有限公司',
+    shortName: '明达',
+    code: 'KH0005',
+    contact: 'Alice Wu',
+    email: 'a@x.com',
+  },
+  {
+    id: '5004',
+    name: 'Hamburg Tools GmbH',
+    shortName: 'HH Tools',
+    code: 'KH0004',
+    contact: 'Jonas Weber',
+    email: 'jonas@hamburg-tools.de',
+  },
+  {
+    id: '5003',
+    name: '宁波海联进出口有限公司',
+    shortName: '海联',
+    code: 'KH0003',
+    contact: '刘女士',
+    email: '',
+  },
+  {
+    id: '5001',
+    name: 'Rotterdam Marine B.V.',
+    shortName: 'RM',
+    code: 'KH0001',
+    contact: 'Mark Lee',
+    email: 'mark.lee@harbor-goods.com',
+  },
+  {
+    id: '5002',
+    name: '杭州日升贸易有限公司',
+    shortName: '日升',
+    code: 'KH0002',
+    contact: '王经理',
+    email: 'purchase@sunrise-trading.cn',
+  },
+];
+
+const salesmen: { id: string; name: string }[] = [
+  { id: '20001', name: '张伟' },
+  { id: '20003', name: '王芳' },
+  { id: '20012', name: '周强' },
+  { id: '20010', name: '赵敏' },
+];
+
+const products: { cname: string; ename: string; spec: string; number: string; barcode: string }[] = [
+  {
+    cname: '不锈钢保温杯',
+    ename: 'Stainless steel vacuum flask',
+    spec: '500ml',
+    number: 'P-1001',
+    barcode: '6901234567892',
+  },
+  {
+    cname: '竹制砧板',
+    ename: 'Bamboo cutting board',
+    spec: '40x30cm',
+    number: 'P-1002',
+    barcode: '6901234567908',
+  },
+  { cname: 'LED 台灯', ename: 'LED desk lamp', spec: '12W', number: 'P-1003', barcode: '6901234567915' },
+  {
+    cname: '户外折叠椅',
+    ename: 'Folding camping chair',
+    spec: 'Model FC-2',
+    number: 'P-1004',
+    barcode: '6901234567922',
+  },
+];
+
+const currencies = ['USD', 'EUR', 'CNY'];
+const progressLabels = [['已下单'], ['已下单', '已发货'], [], ['已发货', '部分收款'], ['已收款']];
+
+const pad = (value: number, size = 2) => String(value).padStart(size, '0');
+// Days of 2024 counted from 1 January, as "2024-MM-DD".
+function dayOf(offset: number): string {
+  const date = new Date(Date.UTC(2024, 0, 1 + offset));
+  return `${date.getUTCFullYear()}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())}`;
+}
+
+export const orderCount = 130;
+/** The orders waiting for the demo user's approval. */
+export const pendingOrderCount = 23;
+
+function sampleOrder(index: number): SampleDocument {
+  const number = index + 1;
+  const id = String(firstOrderId + BigInt(index));
+  const customer = orderCustomers[index % orderCustomers.length] as SampleCustomer;
+  const salesman = salesmen[index % salesmen.length] as { id: string; name: string };
+  const creator = salesmen[(index + 1) % salesmen.length] as { id: string; name: string };
+  const product = products[index % products.length] as (typeof products)[number];
+  // 23 orders of every customer wait for the demo user.
+  const pendingMine = (index % 11 === 1 || index % 11 === 6) && index < 127;
+  // One order carries an unknown state "6"; the pending ones are "2" (under approval).
+  const approvalStatus =
+    index === 7 ? '6' : pendingMine ? '2' : String((index % 5) + 1 === 2 ? 3 : (index % 5) + 1);
+  const currency = currencies[index % currencies.length] as string;
+  const amount = (1200 + ((index * 7919) % 98000) + (index % 100) / 100).toFixed(2);
+  const createDate = `${dayOf(index * 2)} 09:${pad(index % 60)}:00`;
+  const signingDate = `${dayOf(index * 2 + 1)} 10:00`;
+  const submitDate = `${dayOf(index * 2 + 2)} 14:${pad((index * 7) % 60)}:00`;
+  const approvalDate = `${dayOf(index * 2 + 3)} 16:30:00`;
+  const saleContractNo = `SO-2024-${pad(number, 4)}`;
+  const customerContractNo = `PO-${customer.code}-${pad(number, 3)}`;
+  const row = {
+    approvalStatus,
+    signingDate,
+    contactEmail: customer.email,
+    contactId: String(61000 + (index % orderCustomers.length)),
+    contractAmount: Number(amount).toLocaleString('en-US', { minimumFractionDigits: 2 }),
+    currency,
+    customerId: customer.id,
+    customerName: customer.name,
+    // Every eleventh order is closed to new follow-ups.
+    execStatus: index % 11 === 4 ? '15' : '3',
+    id: exactInteger(id),
+    progress: progressLabels[index % progressLabels.length],
+    saleContractNo,
+    salemanName: salesman.name,
+    sendEmailFlag: index % 6 === 5 ? 0 : 1,
+    contractChangeStatus: index % 9 === 3 ? '1' : '',
+  };
+  return {
+    moduleId: 18,
+    id,
+    row,
+    salesmanId: salesman.id,
+    creatorId: creator.id,
+    createDate,
+    signingDate,
+    submitDate,
+    approvalDate,
+    approvalStatus,
+    contactName: customer.contact,
+    contactEmail: customer.email,
+    pendingMine,
+    search: {
+      order: [saleContractNo, customerContractNo],
+      customer: [customer.name, customer.shortName, customer.code],
+      product: [product.cname, product.ename, product.spec, product.number],
+      barcode: [product.barcode],
+    },
+  };
+}
+
+let documents: Map<number, SampleDocument[]> = makeDocuments();
+/** Extra rows that a benchmark asks for (`/__service/documents` {"orders": 2000}). */
+let orderTotal = orderCount;
+
+function makeDocuments(total = orderCount): Map<number, SampleDocument[]> {
+  return new Map([[18, Array.from({ length: total }, (_, index) => sampleOrder(index))]]);
+}
+
+export function sampleDocuments(moduleId: number): readonly SampleDocument[] {
+  return documents.get(moduleId) ?? [];
+}
+
+/** A larger order set (a benchmark's); the reset goes back to the 130. */
+export function setOrderTotal(total: number): void {
+  orderTotal = Math.max(0, Math.min(5000, Math.floor(total)));
+  documents = makeDocuments(orderTotal);
+}
+
+export function resetDocuments(): void {
+  orderTotal = orderCount;
+  documents = makeDocuments();
+}

@@ -1,0 +1,134 @@
+import { http, type RequestHandler } from 'msw';
+import { resetDocuments, type SampleDocument, sampleDocuments, setOrderTotal } from '@service/data/documents';
+import { fail } from '@service/envelope';
+import { exactJson, okExact } from '@service/exactJson';
+import { readBody } from '@service/requestBody';
+import { bmsPost } from '@service/routes';
+import { requireSession } from '@service/sessions';
+
+// Sort columns of the document lists, spelled as the service spells them ("approval_date " ends
+// with a blank). Anything else is refused, so no client text ever picks a column.
+const sortColumns: Record<string, keyof SampleDocument> = {
+  create_time: 'createDate',
+  signing_date: 'signingDate',
+  submit_date: 'submitDate',
+  'approval_date ': 'approvalDate',
+};
+
+// The rights the lists grant on their rows.
+const listResources = [
+  { elementIdentifier: 'follow_up', name: '跟进' },
+  { elementIdentifier: 'approval_passed', name: '审批通过' },
+  { elementIdentifier: 'approval_back', name: '审批驳回' },
+];
+
+// The operator of the "basic" account, whose lists hide the customer column.
+const basicOperatorId = 30001;
+
+const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map((entry) => String(entry)) : []);
+const text = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
+// A date condition is "YYYY-MM-DD HH:mm:ss"; rows compare by their day and time text.
+const inRange = (value: string, start: string | null, end: string | null) =>
+  (start === null || value >= start.slice(0, 19)) && (end === null || value.slice(0, 10) <= end.slice(0, 10));
+
+/** The approval states of a quick-search sub-type; 3 is what waits for the user's approval. */
+function subTypeFilter(subType: unknown): ((document: SampleDocument) => boolean) | undefined {
+  if (typeof subType !== 'number' || subType === -99) return undefined;
+  const states: Record<number, string> = { 1: '1', 2: '2', 4: '3', 5: '5' };
+  if (subType === 3) return (document) => document.pendingMine;
+  const state = states[subType];
+  if (state !== undefined) return (document) => document.approvalStatus === state;
+  return () => true;
+}
+
+function filtered(documents: readonly SampleDocument[], body: Record<string, unknown>): SampleDocument[] {
+  let rows = [...documents];
+  const filtering = body.dataFiltering;
+  if (filtering !== undefined && filtering !== null && typeof filtering === 'object') {
+    const conditions = filtering as Record<string, unknown>;
+    const status = subTypeFilter(conditions.quickSearchSubType);
+    if (status) rows = rows.filter(status);
+    const salesmen = texts(conditions.salesmanIds);
+    if (salesmen.length > 0) rows = rows.filter((row) => salesmen.includes(row.salesmanId));
+    const creators = texts(conditions.createIds);
+    if (creators.length > 0) rows = rows.filter((row) => creators.includes(row.creatorId));
+    const ranges: [keyof SampleDocument, string][] = [
+      ['createDate', 'createDate'],
+      ['signingDate', 'signingDate'],
+      ['approvalDate', 'approvalDate'],
+    ];
+    for (const [field, name] of ranges) {
+      const start = text(conditions[`${name}Start`]);
+      const end = text(conditions[`${name}End`]);
+      if (start !== null || end !== null)
+        rows = rows.filter((row) => inRange(String(row[field]), start, end));
+    }
+    const contact = text(conditions.contactName);
+    if (contact !== null) rows = rows.filter((row) => row.contactName.includes(contact));
+    const email = text(conditions.contactEmail);
+    if (email !== null) rows = rows.filter((row) => row.contactEmail.includes(email));
+    return rows;
+  }
+  const status = subTypeFilter(body.quickSearchSubType);
+  if (status) rows = rows.filter(status);
+  const salesmen = texts(body.salesmanIds);
+  if (salesmen.length > 0) rows = rows.filter((row) => salesmen.includes(row.salesmanId));
+  const keyword = body.keyword;
+  if (keyword !== null && typeof keyword === 'object') {
+    const { searchType, keyword: word } = keyword as Record<string, unknown>;
+    const needle = typeof word === 'string' ? word.trim().toLowerCase() : '';
+    const type =
+      searchType === 'customer' || searchType === 'product' || searchType === 'barcode'
+        ? searchType
+        : 'order';
+    // Plain text containment: the keyword is data, never a pattern.
+    if (needle !== '')
+      rows = rows.filter((row) => row.search[type].some((value) => value.toLowerCase().includes(needle)));
+  }
+  return rows;
+}
+
+/** One list endpoint of the document family: pages of 50, sorts, the two filter forms and search. */
+function documentListHandler(path: string, moduleId: number): RequestHandler {
+  return bmsPost(path, async ({ request }) => {
+    const session = requireSession(request);
+    if (session instanceof Response) return session;
+    const body = await readBody(request);
+    if (body.moduleId !== moduleId) return fail(-1, '模块参数错误');
+    const pageNo = typeof body.pageNo === 'number' && body.pageNo > 0 ? Math.floor(body.pageNo) : 1;
+    const pageSize = typeof body.pageSize === 'number' && body.pageSize > 0 ? Math.floor(body.pageSize) : 50;
+    let rows = filtered(sampleDocuments(moduleId), body);
+    if (body.dataFiltering === undefined && body.sortColumn !== undefined && body.sortColumn !== null) {
+      const field = sortColumns[String(body.sortColumn)];
+      if (field === undefined) return fail(-1, '排序字段不存在');
+      const direction = body.sortType === 'asc' ? 1 : -1;
+      rows = rows.sort((a, b) => String(a[field]).localeCompare(String(b[field])) * direction);
+    }
+    const start = (pageNo - 1) * pageSize;
+    const page = rows.slice(start, start + pageSize);
+    const hideColumns = session.operatorId === basicOperatorId ? ['customerId'] : [];
+    return exactJson({
+      code: 0,
+      errMsg: '',
+      success: true,
+      totalPage: Math.ceil(rows.length / pageSize),
+      totalRecords: rows.length,
+      data: { list: page.map((row) => row.row), resource: listResources, hideColumns },
+    });
+  });
+}
+
+export const documentHandlers: RequestHandler[] = [
+  documentListHandler('/app/order/list', 18),
+  // Tester control: POST /__service/documents {"reset": true, "orders": 2000}.
+  http.post('*/__service/documents', async ({ request }) => {
+    const body = await readBody(request);
+    if (body.reset === true) resetDocuments();
+    if (typeof body.orders === 'number') setOrderTotal(body.orders);
+    return okExact({ orders: sampleDocuments(18).length });
+  }),
+  http.post('*/__service/documents/reset', () => {
+    resetDocuments();
+    return okExact({ orders: sampleDocuments(18).length });
+  }),
+];

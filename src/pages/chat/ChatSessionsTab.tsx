@@ -1,0 +1,259 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useStore } from 'zustand';
+import { translateKey } from '@/core/i18n/translateKey';
+import { useNavigator, usePageLifecycle } from '@/core/pageContext';
+import { type CancelHandle, QuietPoll } from '@/net';
+import { ChatSessionCard } from '@/ui/elements/ChatSessionCard';
+import { SwipeActionCell, type SwipeCellAction } from '@/ui/elements/SwipeActionCell';
+import { showAppDialog, showToastSafely } from '@/ui/feedback/showAppDialog';
+import { buildFollowEmptyView, buildSearchEmptyView } from '@/ui/feedback/statusViews';
+import { showCenteredToast } from '@/ui/feedback/toast';
+import { ListPageBody } from '@/ui/pages/ListPageFrame';
+import { useListPage } from '@/ui/pages/useListPage';
+import {
+  fetchAgentStatus,
+  fetchChatHistory,
+  fetchOnlineVisitors,
+  fetchThreadMessages,
+  fetchTransferOperators,
+  quitConversation,
+  referConversation,
+  setAgentStatus,
+} from '@/pages/chat/api';
+import { ConversationArgs } from '@/pages/chat/chatArgs';
+import { ChatThreadDetailsCard } from '@/pages/chat/components/ChatThreadDetailsCard';
+import { ChatVisitorCard } from '@/pages/chat/components/ChatVisitorCard';
+import { pickTransferOperator } from '@/pages/chat/components/TransferOperatorSheet';
+import { chatTabRows, historyRows, type ChatTabRow } from '@/pages/chat/logic/chatTabRows';
+import { VisitorStore } from '@/pages/chat/logic/visitorStore';
+import type { AgentStatus, ChatHistoryEntry, ChatVisitor } from '@/pages/chat/models';
+import styles from './components/chat.module.css';
+
+export const visitorPollMs = 5000;
+
+export type ChatSessionsTabProps = {
+  /** The site the visitors are filtered by; none for all sites. A change asks for the visitors at once. */
+  siteId?: string;
+  keyword?: string;
+  /** 0 by visitor name, 1 by the visitor's mail address. */
+  searchType?: number;
+};
+
+const swipeLabel = (key: 'cloud_dish.leave_conversation' | 'cloud_dish.transfer_session') => (
+  <span style={{ color: '#fff', fontSize: 14 }}>{translateKey(key)}</span>
+);
+
+/**
+ * The agent's working list: the status bar, the visitors online now (polled quietly every 5 s while
+ * the tab or a conversation it opened is shown) and the finished chats page by page.
+ */
+export function ChatSessionsTab({ siteId, keyword, searchType }: ChatSessionsTabProps) {
+  const navigator = useNavigator();
+  const { isTop } = usePageLifecycle();
+  const [visitors] = useState(() => new VisitorStore());
+  const ids = useStore(visitors.store, (state) => state.ids);
+  const openConversations = useStore(visitors.store, (state) => state.openConversations);
+  const [status, setStatus] = useState<AgentStatus>(undefined);
+  const query = useRef({ siteId, keyword, searchType });
+  query.current = { siteId, keyword, searchType };
+  const poll = useRef<QuietPoll | null>(null);
+  const visitorsLoaded = useRef(false);
+  const statusBusy = useRef(false);
+
+  const refreshOnlineVisitors = useCallback(
+    async (cancelHandle?: CancelHandle) => {
+      const { keyword: key, siteId: site, searchType: type } = query.current;
+      visitors.replace(await fetchOnlineVisitors(key, site, type, { cancelHandle }));
+    },
+    [visitors],
+  );
+
+  const page = useListPage<ChatTabRow>({
+    pageName: 'ChatSessionsTab',
+    rowId: (row) => row.key,
+    loader: async (request) => {
+      // The first load and its retry bring the visitors and the status too; later page-1 loads only the history.
+      if (request.pageNo === 1 && page.list.firstLoad !== 'done') {
+        await refreshOnlineVisitors(request.cancelHandle);
+        visitorsLoaded.current = true;
+        poll.current?.start();
+        setStatus(await fetchAgentStatus({ cancelHandle: request.cancelHandle }));
+      }
+      const { rows, totals } = await fetchChatHistory(request, query.current.keyword);
+      return { rows: historyRows(rows, (request.pageNo - 1) * request.pageSize), totals };
+    },
+  });
+
+  useEffect(() => {
+    const quiet = new QuietPoll((cancelHandle) => refreshOnlineVisitors(cancelHandle), {
+      periodMs: visitorPollMs,
+      name: 'chat/onlineVisitor',
+    });
+    poll.current = quiet;
+    if (visitorsLoaded.current) quiet.start();
+    return () => {
+      quiet.dispose();
+      poll.current = null;
+    };
+  }, [refreshOnlineVisitors]);
+
+  // Covered by a page of its own (a conversation) the poll goes on; by any other page it waits.
+  useEffect(() => poll.current?.setActive(isTop || openConversations > 0), [isTop, openConversations]);
+
+  // The home's site choice: the visitors of that site at once.
+  const shownSite = useRef(siteId);
+  useEffect(() => {
+    if (shownSite.current === siteId) return;
+    shownSite.current = siteId;
+    if (visitorsLoaded.current) void refreshOnlineVisitors().catch((error: unknown) => console.debug(error));
+  }, [siteId, refreshOnlineVisitors]);
+
+  const switchStatus = async () => {
+    if (statusBusy.current) return;
+    statusBusy.current = true;
+    console.debug('点击在线/离线按钮。。。。');
+    try {
+      // Only an answer of code 0 changes the status; a refusal keeps it and says so.
+      setStatus(await setAgentStatus(status === 0 ? 1 : 0, translateKey('chat.status_failed')));
+      void showCenteredToast(translateKey('dialog.setup_successful'));
+    } catch (error) {
+      console.debug(error);
+    } finally {
+      statusBusy.current = false;
+    }
+  };
+
+  const openConversation = (visitor: ChatVisitor) => {
+    if (status === 1) {
+      void showCenteredToast(translateKey('dialog.currently_offline'));
+      return;
+    }
+    void navigator?.pushPage(
+      'chat/conversation',
+      new ConversationArgs(visitor.id, visitor.token, visitor.userId, visitor.userName, visitors),
+    );
+  };
+
+  const transfer = async (visitor: ChatVisitor, close: () => void) => {
+    close();
+    try {
+      const operator = await pickTransferOperator(await fetchTransferOperators(visitor.id));
+      if (!operator) return;
+      console.debug('转移对话 -----选择结果', operator.operatorId);
+      await referConversation(visitor.id, operator.operatorId, translateKey('chat.transfer_failed'));
+      await refreshOnlineVisitors();
+    } catch (error) {
+      console.debug(error);
+    }
+  };
+
+  const leave = async (visitor: ChatVisitor, close: () => void) => {
+    close();
+    const answer = await showAppDialog({
+      title: translateKey('cloud_dish.confirm_leave_conversation'),
+      yesText: translateKey('common.ok'),
+      noText: translateKey('common.cancel'),
+    });
+    if (answer !== 'yes') return;
+    console.debug('确认离开对谈～');
+    try {
+      await quitConversation(visitor.id, translateKey('chat.quit_failed'));
+      await refreshOnlineVisitors();
+      setTimeout(() => {
+        if (!page.list.isDisposed) void page.list.loadList(true).catch(() => undefined);
+      }, 500);
+    } catch (error) {
+      console.debug(error);
+    }
+  };
+
+  const showThread = async (entry: ChatHistoryEntry) => {
+    try {
+      const lines = await fetchThreadMessages(entry.threadId);
+      await showToastSafely((close) => (
+        <ChatThreadDetailsCard title={translateKey('cloud_dish.details')} entries={lines} onClose={close} />
+      ));
+    } catch (error) {
+      console.debug(error);
+    }
+  };
+
+  const visitorActions = (visitor: ChatVisitor): SwipeCellAction[] => [
+    {
+      key: 'leave',
+      label: swipeLabel('cloud_dish.leave_conversation'),
+      background: '#ee0a24',
+      width: 88,
+      onTap: (close) => void leave(visitor, close),
+    },
+    {
+      key: 'transfer',
+      label: swipeLabel('cloud_dish.transfer_session'),
+      background: '#7232dd',
+      width: 88,
+      onTap: (close) => void transfer(visitor, close),
+    },
+  ];
+
+  const rows = chatTabRows(ids, page.list.items);
+  const renderRow = (row: ChatTabRow) => {
+    switch (row.kind) {
+      case 'status':
+        return (
+          <div className={styles.statusBar}>
+            <span>
+              {translateKey(status === 0 ? 'cloud_dish.online' : 'cloud_dish.offline')}
+              {'，'}
+              {translateKey('cloud_dish.chat_number', [ids.length])}
+            </span>
+            <button type="button" className={styles.statusAction} onClick={() => void switchStatus()}>
+              {translateKey(status === 0 ? 'cloud_dish.click_offline' : 'cloud_dish.click_online')}
+            </button>
+          </div>
+        );
+      case 'visitor':
+        return <VisitorRow store={visitors} id={row.id} actions={visitorActions} onTap={openConversation} />;
+      case 'band':
+        return <div className={styles.band}>{translateKey('cloud_dish.history_chat_history')}</div>;
+      case 'historyEmpty':
+        return <div className={styles.historyEmpty}>{buildFollowEmptyView(true)}</div>;
+      case 'history':
+        return (
+          <div role="button" tabIndex={0} onClick={() => void showThread(row.entry)}>
+            <ChatSessionCard session={row.entry} />
+          </div>
+        );
+    }
+  };
+
+  return (
+    <ListPageBody<ChatTabRow>
+      list={page.list}
+      items={rows}
+      renderItem={renderRow}
+      itemKey={(row) => row.key}
+      emptyView={keyword ? buildSearchEmptyView() : buildFollowEmptyView()}
+    />
+  );
+}
+
+/** One visitor's row: redraws only when that visitor changes. */
+function VisitorRow({
+  store,
+  id,
+  actions,
+  onTap,
+}: {
+  store: VisitorStore;
+  id: string;
+  actions: (visitor: ChatVisitor) => SwipeCellAction[];
+  onTap: (visitor: ChatVisitor) => void;
+}) {
+  const visitor = useStore(store.store, (state) => state.byId[id]);
+  if (!visitor) return null;
+  return (
+    <SwipeActionCell actions={actions(visitor)}>
+      <ChatVisitorCard visitor={visitor} onTap={onTap} />
+    </SwipeActionCell>
+  );
+}

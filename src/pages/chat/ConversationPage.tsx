@@ -1,0 +1,273 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { useStore } from 'zustand';
+import { translateKey } from '@/core/i18n/translateKey';
+import { usePageArgs, usePageLifecycle } from '@/core/pageContext';
+import { chatLengthText } from '@/models/chatSession';
+import type { ChatMessage } from '@/models/messageTexts';
+import { type CancelHandle, QuietPoll } from '@/net';
+import { assetUrl } from '@/ui/assets';
+import { AppTitleBar } from '@/ui/elements/AppTitleBar';
+import { hideKeyboard } from '@/ui/elements/hideKeyboard';
+import { useNowSeconds } from '@/ui/elements/useNowSeconds';
+import { buildFollowEmptyView, newLoadingIndicator } from '@/ui/feedback/statusViews';
+import { showCenteredToast } from '@/ui/feedback/toast';
+import { useRecordLoad } from '@/ui/pages/useRecordLoad';
+import { usePageStay } from '@/ui/pages/usePageStay';
+import { fetchConversationMessages, sendChatMessage } from '@/pages/chat/api';
+import { ConversationArgs } from '@/pages/chat/chatArgs';
+import { ChatMessageBubble } from '@/pages/chat/components/ChatMessageBubble';
+import { messagePlace, waitingSince } from '@/pages/chat/logic/conversationRules';
+import { unreadVisitors, type VisitorStore } from '@/pages/chat/logic/visitorStore';
+import type { ChatVisitor } from '@/pages/chat/models';
+import styles from './components/conversation.module.css';
+
+export const messagePollMs = 5000;
+export const maxMessageLength = 255;
+
+type CurrentVisitor = { threadId?: string; token?: string; userId?: string; userName?: string };
+
+const emptyStore = { ids: [] as readonly string[], byId: {} as Readonly<Record<string, ChatVisitor>> };
+
+/** The visitor's wait in the title, "（03:07）", from the one-second ticker. */
+function WaitingTime({ since }: { since: number | undefined }) {
+  const now = useNowSeconds();
+  const text = since === undefined ? '00:00' : chatLengthText(Math.max(0, now - since));
+  return <span className={styles.titleWait}>{`（${text}）`}</span>;
+}
+
+function FixedWaitingTime() {
+  return <span className={styles.titleWait}>（00:00）</span>;
+}
+
+function MessageRow({ message }: { message: ChatMessage }) {
+  const place = messagePlace(message);
+  if (place === 'system')
+    return (
+      <div className={styles.systemLine} dir="auto">
+        {message.message ?? ''}
+      </div>
+    );
+  return <ChatMessageBubble message={message} side={place} />;
+}
+
+function useVisitorSnapshot(store: VisitorStore | undefined) {
+  const [fallback] = useState(() => ({ getState: () => emptyStore, subscribe: () => () => undefined }));
+  const ids = useStore((store?.store ?? fallback) as VisitorStore['store'], (state) => state.ids);
+  const byId = useStore((store?.store ?? fallback) as VisitorStore['store'], (state) => state.byId);
+  return useMemo(() => ids.flatMap((id) => byId[id] ?? []), [ids, byId]);
+}
+
+/**
+ * One visitor's conversation: the messages reloaded quietly every 5 s while the page is shown, the
+ * visitor's wait in the title, the send bar and "next", which moves to a visitor with news.
+ */
+export function ConversationPage({ opened }: { opened?: ConversationArgs } = {}) {
+  usePageStay('ConversationPage');
+  const routeArgs = usePageArgs<'chat/conversation'>() as ConversationArgs | undefined;
+  const args = opened ?? routeArgs ?? new ConversationArgs(undefined, undefined, undefined, undefined);
+  const { isTop } = usePageLifecycle();
+  const [current, setCurrent] = useState<CurrentVisitor>(() => ({
+    threadId: args.threadId,
+    token: args.token,
+    userId: args.userId,
+    userName: args.userName,
+  }));
+  const currentRef = useRef(current);
+  currentRef.current = current;
+  // What the page has seen of each visitor: the list it opened with and the visitors it moved to.
+  const [seen] = useState(
+    () => new Map((args.visitors?.list() ?? []).map((visitor) => [visitor.id, visitor])),
+  );
+  const [, setSeenRevision] = useState(0);
+  const [text, setText] = useState('');
+  const [sending, setSending] = useState(false);
+  const applied = useRef(0);
+  const asked = useRef(0);
+
+  // Answers apply in the order they were asked, so a slow one never replaces a newer list.
+  const fetchFor = useCallback(async (threadId: string | undefined, cancelHandle?: CancelHandle) => {
+    const order = ++asked.current;
+    const messages =
+      threadId === undefined ? [] : await fetchConversationMessages(threadId, { cancelHandle });
+    const fresh = order > applied.current;
+    if (fresh) applied.current = order;
+    return { messages, fresh };
+  }, []);
+
+  const start = useRecordLoad<ChatMessage[]>(async (cancelHandle) => {
+    try {
+      return (await fetchFor(args.threadId, cancelHandle)).messages;
+    } catch (error) {
+      // The page opens all the same; the poll tries again.
+      console.debug(error);
+      return [];
+    }
+  });
+  const { setRecord } = start;
+  const messages = start.record ?? [];
+
+  const refreshChatMessages = useCallback(
+    async (cancelHandle?: CancelHandle) => {
+      const threadId = currentRef.current.threadId;
+      const { messages: received, fresh } = await fetchFor(threadId, cancelHandle);
+      if (fresh && currentRef.current.threadId === threadId) setRecord(() => received);
+    },
+    [fetchFor, setRecord],
+  );
+
+  const [poll] = useState(() => ({ current: null as QuietPoll | null }));
+  useEffect(() => {
+    const quiet = new QuietPoll((cancelHandle) => refreshChatMessages(cancelHandle), {
+      periodMs: messagePollMs,
+      name: 'chat/getMessageInfo',
+    });
+    poll.current = quiet;
+    return () => {
+      quiet.dispose();
+      poll.current = null;
+    };
+  }, [poll, refreshChatMessages]);
+  useEffect(() => {
+    if (start.state.status === 'done') poll.current?.start();
+  }, [poll, start.state.status]);
+  useEffect(() => poll.current?.setActive(isTop), [poll, isTop]);
+
+  // While open, the tab that opened the page keeps polling the visitors for it.
+  useEffect(() => args.visitors?.conversationOpened(), [args.visitors]);
+
+  const visitors = useVisitorSnapshot(args.visitors);
+  const unread = unreadVisitors(visitors, seen, current.threadId);
+
+  const send = async () => {
+    if (sending) return;
+    if (import.meta.env.DEV) console.debug(`${translateKey('mail.send')} ---- ${text}`);
+    if (text === '') {
+      void showCenteredToast(translateKey('dialog.send_content_not_empty'));
+      return;
+    }
+    const { threadId, token, userId } = currentRef.current;
+    if (threadId === undefined) return;
+    setSending(true);
+    try {
+      await sendChatMessage(text, threadId, token, userId, translateKey('chat.send_failed'));
+    } catch (error) {
+      // The request layer has told the user; the text stays in the box.
+      console.debug(error instanceof Error ? error.message : error);
+      setSending(false);
+      return;
+    }
+    setSending(false);
+    setText('');
+    await refreshChatMessages().catch((error: unknown) => console.debug(error));
+  };
+
+  const next = async () => {
+    const chosen = unread[0];
+    if (!chosen) return;
+    let received: ChatMessage[];
+    try {
+      received = (await fetchFor(chosen.id)).messages;
+    } catch (error) {
+      console.debug(error);
+      return;
+    }
+    const moved = {
+      threadId: chosen.id,
+      token: chosen.token,
+      userId: chosen.userId,
+      userName: chosen.userName,
+    };
+    currentRef.current = moved;
+    setCurrent(moved);
+    setText('');
+    setRecord(() => received);
+    seen.set(chosen.id, chosen);
+    setSeenRevision((revision) => revision + 1);
+  };
+
+  const since = waitingSince(messages);
+  const title = (
+    <div className={styles.title}>
+      <span className={styles.titleName} dir="auto">
+        {current.userName || '--'}
+      </span>
+      {since === undefined ? <FixedWaitingTime /> : <WaitingTime since={since} />}
+    </div>
+  );
+
+  let body;
+  if (start.state.status === 'loading') body = newLoadingIndicator();
+  else if (messages.length === 0) body = <div className={styles.empty}>{buildFollowEmptyView()}</div>;
+  else
+    body = (
+      <div className={styles.messages} onClick={hideKeyboard}>
+        <Virtuoso
+          style={{ height: '100%' }}
+          data={messages}
+          initialTopMostItemIndex={messages.length - 1}
+          followOutput="auto"
+          computeItemKey={(index, message) => message.messageId ?? `i${index}`}
+          itemContent={(_index, message) => <MessageRow message={message} />}
+        />
+      </div>
+    );
+
+  return (
+    <div className={styles.page}>
+      <AppTitleBar
+        bottomLine
+        title={title}
+        actions={
+          <button type="button" className={styles.next} onClick={() => void next()}>
+            {translateKey('chat.next')}
+            {unread.length > 0 && (
+              <img className={styles.dot} src={assetUrl('assets/images/chat/un_read.png')} alt="" />
+            )}
+          </button>
+        }
+      />
+      {body}
+      <form
+        className={styles.sendBar}
+        onSubmit={(event) => {
+          event.preventDefault();
+          void send();
+        }}
+      >
+        <input
+          className={styles.input}
+          value={text}
+          maxLength={maxMessageLength}
+          enterKeyHint="send"
+          aria-label={translateKey('mail.send')}
+          onChange={(event) => setText(event.target.value)}
+        />
+        <button type="submit" className={styles.send} disabled={sending}>
+          发送
+        </button>
+      </form>
+    </div>
+  );
+}
+
+type PushedConversation = {
+  threadId: number | null;
+  token: number | null;
+  userId?: string;
+  userName?: string;
+};
+
+/** A chat notification's conversation: no chat tab feeds it visitors. */
+export function ConversationPushPage({ push }: { push: PushedConversation }) {
+  const [opened] = useState(
+    () =>
+      new ConversationArgs(
+        push.threadId === null ? undefined : String(push.threadId),
+        push.token === null ? undefined : String(push.token),
+        push.userId,
+        push.userName,
+      ),
+  );
+  return <ConversationPage opened={opened} />;
+}

@@ -1,0 +1,199 @@
+import { readChatMessage, type ChatMessage } from '@/models/messageTexts';
+import { asJsonList, intValue, isJsonMap, type JsonMap, readRowList, wireId } from '@/models/json';
+import { type CancelHandle, fetchListPage, getRequest, postRequest, RequestError } from '@/net';
+import type { ListLoaderResult } from '@/ui/pages/listPageState';
+import { appendQueryString } from '@/pages/chat/logic/queryPath';
+import {
+  type ChatCounts,
+  type ChatHistoryEntry,
+  type ChatLeaveMessage,
+  type ChatLeaveMessageDetail,
+  type ChatOperator,
+  type ChatSite,
+  type ChatThreadMessage,
+  type ChatVisitor,
+  readChatCounts,
+  readChatHistoryEntry,
+  readChatLeaveMessage,
+  readChatLeaveMessageDetail,
+  readChatOperator,
+  readChatSite,
+  readChatThreadMessage,
+  readChatVisitor,
+} from '@/pages/chat/models';
+
+/** Requests a poll or a page can cancel, and whether a failure stays quiet. */
+export type ChatRequestOptions = { cancelHandle?: CancelHandle; quiet?: boolean };
+
+const pageSize = 20;
+
+// A list answer arrives as {"data": [...]}: the rows are under "data".
+const rowsOf = <T>(data: JsonMap, read: (row: JsonMap) => T, path: string): T[] =>
+  readRowList(data['data'], read, path);
+
+// A code-0 answer whose "data" is null (or no map) carries no record.
+const recordOf = (data: JsonMap): JsonMap | undefined =>
+  Object.keys(data).length === 1 && Object.hasOwn(data, 'data') && !isJsonMap(data['data'])
+    ? undefined
+    : data;
+
+// The Part's "nothing" for a refusal: a service code other than 0 answers none, other failures reject.
+async function noneOnRefusal<T>(request: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await request();
+  } catch (error) {
+    if (error instanceof RequestError && error.kind === 'service') return undefined;
+    throw error;
+  }
+}
+
+/** 0 online, 1 offline; none when the service refuses to say. */
+export function fetchAgentStatus({ cancelHandle }: ChatRequestOptions = {}): Promise<number | undefined> {
+  return noneOnRefusal(async () => {
+    const data = await getRequest('chat/getAgentStatus', { cancelHandle, showError: false });
+    return intValue(data['data']);
+  });
+}
+
+/** The visitors online now, in answer order; a visitor without an id is left out. */
+export async function fetchOnlineVisitors(
+  key: string | undefined,
+  siteId: string | undefined,
+  type: number | undefined,
+  { cancelHandle, quiet = true }: ChatRequestOptions = {},
+): Promise<ChatVisitor[]> {
+  const data = await getRequest('chat/onlineVisitor', {
+    data: { key: key ?? null, siteId: siteId ?? null, type: type ?? null },
+    cancelHandle,
+    showError: !quiet,
+  });
+  return rowsOf(data, readChatVisitor, 'chat/onlineVisitor');
+}
+
+/** The company's websites, in answer order. */
+export async function fetchChatSites({ cancelHandle }: ChatRequestOptions = {}): Promise<ChatSite[]> {
+  const data = await getRequest('chat/getSites', { cancelHandle, showError: false });
+  return rowsOf(data, readChatSite, 'chat/getSites');
+}
+
+/** The counts of chats and left messages; none when the service has none. */
+export async function fetchChatStatistics(): Promise<ChatCounts | undefined> {
+  const data = await noneOnRefusal(() => getRequest('chat/getStatistics', { showError: false }));
+  const record = data && recordOf(data);
+  return record && readChatCounts(record);
+}
+
+type PagedRequest = { pageNo: number; cancelHandle?: CancelHandle };
+
+/** One page of the left messages ("keywords" filters them). */
+export async function fetchLeaveMessages(
+  { pageNo, cancelHandle }: PagedRequest,
+  keyword: string | undefined,
+): Promise<ListLoaderResult<ChatLeaveMessage>> {
+  return fetchListPage(
+    'chat/leaveMessageList',
+    { keywords: keyword ?? null, num: pageNo, size: pageSize, paging: true },
+    readChatLeaveMessage,
+    { method: 'get', rowsKey: 'data', cancelHandle, showError: false },
+  );
+}
+
+/** One page of the finished chats ("key" filters them). */
+export async function fetchChatHistory(
+  { pageNo, cancelHandle }: PagedRequest,
+  keyword: string | undefined,
+): Promise<ListLoaderResult<ChatHistoryEntry>> {
+  return fetchListPage(
+    'chat/history',
+    { key: keyword ?? null, num: pageNo, size: pageSize, paging: true },
+    readChatHistoryEntry,
+    { method: 'get', rowsKey: 'data', cancelHandle, showError: false },
+  );
+}
+
+/** A left message in full; none when the service has no record of it. */
+export async function fetchLeaveMessageDetail(
+  messageId: string,
+): Promise<ChatLeaveMessageDetail | undefined> {
+  const data = await noneOnRefusal(() => getRequest('chat/getLeaveMessageInfo', { data: { messageId } }));
+  const record = data && recordOf(data);
+  return record && readChatLeaveMessageDetail(record);
+}
+
+/** The lines of a finished chat, in order. */
+export async function fetchThreadMessages(threadId: string | undefined): Promise<ChatThreadMessage[]> {
+  const data = await getRequest('chat/userMessageList', { data: { threadId: threadId ?? null } });
+  return rowsOf(data, readChatThreadMessage, 'chat/userMessageList');
+}
+
+/** The conversation's messages, in answer order. */
+export async function fetchConversationMessages(
+  threadId: string,
+  { cancelHandle }: ChatRequestOptions = {},
+): Promise<ChatMessage[]> {
+  const data = await getRequest('chat/getMessageInfo', {
+    data: { threadId: wireId(threadId) },
+    cancelHandle,
+    showError: false,
+  });
+  return rowsOf(data, readChatMessage, 'chat/getMessageInfo');
+}
+
+/** Sends the text as typed; success is the service's `true`, anything else fails with its text. */
+export async function sendChatMessage(
+  message: string,
+  threadId: string,
+  token: string | undefined,
+  userId: string | undefined,
+  failureText: string,
+): Promise<void> {
+  await postRequest('chat/sendMessage', {
+    data: { threadId: wireId(threadId), token: wireId(token), message, userId: userId ?? null },
+    carries: 'true',
+    failureText,
+  });
+}
+
+/** The service answers `true` for a deleted message. */
+export async function deleteLeaveMessage(messageId: string): Promise<void> {
+  await postRequest(appendQueryString('chat/deleteLeaveMessage', { messageId }), {
+    data: {},
+    carries: 'true',
+  });
+}
+
+/** The colleagues a conversation can go to, in answer order. */
+export async function fetchTransferOperators(threadId: string): Promise<ChatOperator[]> {
+  const data = await postRequest(appendQueryString('chat/operatorList', { threadId }), { data: {} });
+  return asJsonList(data['data']).filter(isJsonMap).map(readChatOperator);
+}
+
+/** Hands the conversation to the operator; the service answers `true`. */
+export async function referConversation(
+  threadId: string,
+  operatorId: number,
+  failureText: string,
+): Promise<void> {
+  await postRequest(appendQueryString('chat/referral', { threadId, operatorId }), {
+    data: {},
+    carries: 'true',
+    failureText,
+  });
+}
+
+/** Leaves the conversation; the service answers `true`. */
+export async function quitConversation(threadId: string, failureText: string): Promise<void> {
+  await postRequest(appendQueryString('chat/quit', { threadId }), { data: {}, carries: 'true', failureText });
+}
+
+/** Asks for 0 (online) or 1 (offline); answers the status the service now holds. */
+export async function setAgentStatus(status: 0 | 1, failureText: string): Promise<number> {
+  const data = await postRequest(appendQueryString('chat/setAgentStatus', { status }), {
+    data: {},
+    carries: 'value',
+    failureText,
+  });
+  const answered = intValue(data['data']);
+  if (answered === undefined) throw new RequestError(failureText, 'format');
+  return answered;
+}

@@ -1,0 +1,39 @@
+import { translateKey } from '@/core/i18n/translateKey';
+import { openExternalLink } from '@/platform/links';
+import { showAppDialog } from '@/ui/feedback/showAppDialog';
+import { showToast } from '@/ui/feedback/toast';
+import { type DownloadOwner, fetchFileToDownloads } from '@/ui/files';
+import { chatFileFolder, planChatLink } from '@/pages/chat/logic/chatLinks';
+
+const chatDownloads: DownloadOwner = {};
+
+/**
+ * Fetches a chat file once into its folder and opens it; a complete copy from an earlier tap opens
+ * at once. The download writes beside the file and keeps it only when every byte came, and files
+ * the app must not show (HTML, SVG, scripts) go to the browser's download, never into a page.
+ */
+export async function downloadChatFile(fileName: string, address: string): Promise<string | undefined> {
+  return fetchFileToDownloads(chatDownloads, fileName, await chatFileFolder(address), address);
+}
+
+/** A link tap in a chat message: the host is shown and nothing opens or downloads without a yes. */
+export async function openChatLink(href: string): Promise<void> {
+  console.debug(href, '链接点击-------');
+  const plan = planChatLink(href);
+  if (plan.kind === 'refuse') {
+    if (href.trim() !== '') void showToast(translateKey('chat.link_not_allowed'));
+    return;
+  }
+  const answer = await showAppDialog({
+    title: translateKey('chat.open_link_title'),
+    message: translateKey(
+      plan.kind === 'download' ? 'chat.download_link_message' : 'chat.open_link_message',
+      [plan.host],
+    ),
+    yesText: translateKey('common.ok'),
+    noText: translateKey('common.cancel'),
+  });
+  if (answer !== 'yes') return;
+  if (plan.kind === 'download') await downloadChatFile(plan.fileName, plan.address);
+  else if (!openExternalLink(plan.address)) void showToast(translateKey('chat.link_not_allowed'));
+}

@@ -1,0 +1,1 @@
+export { chatRoutes, ConversationPushPage } from '@/pages/chat/routes';

@@ -1,0 +1,221 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { translateKey } from '@/core/i18n/translateKey';
+import { useNavigator } from '@/core/pageContext';
+import { isJsonMap } from '@/models/json';
+import type { OperatorRecord } from '@/models/operatorRecord';
+import {
+  buildDocumentListHeader,
+  createDocumentListBody,
+  type DocumentFilterController,
+  type DocumentListBody,
+  operatorHeaderLabel,
+  startDocumentListPage,
+} from '@/pickers/documentFilter';
+import { SwipeActionCell } from '@/ui/elements/SwipeActionCell';
+import type { ResourceEntry } from '@/ui/elements/useSearchPage';
+import { headerText, type DictionaryOption } from '@/ui/filters/filterHeaderState';
+import { listHeaderSlots } from '@/ui/filters/listHeaderSlots';
+import { useFilterHeader } from '@/ui/filters/useFilterHeader';
+import { refuseMultiSelect } from '@/ui/module_pieces';
+import { ListPageFrame } from '@/ui/pages/ListPageFrame';
+import { useListPage } from '@/ui/pages/useListPage';
+import type { DocumentModuleConfig } from '@/pages/documents/documentModuleConfig';
+import { documentRowActions } from '@/pages/documents/documentRowActions';
+import {
+  buildDocumentListBody,
+  type DocumentRequestForm,
+  documentPageSize,
+} from '@/pages/documents/logic/listRequest';
+import {
+  mergeResources,
+  peopleChoiceChanged,
+  reloadsAfterDetail,
+  syncPeopleHeader,
+  syncStatusHeader,
+} from '@/pages/documents/logic/listPageRules';
+
+export type DocumentListViewProps<T> = {
+  config: DocumentModuleConfig<T>;
+  /** The approval list (modes 1 and 3) rather than the module's full list. */
+  approval: boolean;
+  /** The module page's conditions, shared with the filter screen; they outlive a mode switch. */
+  controller: DocumentFilterController;
+  /** Run at the start of every refreshing load (the approval centre recounts). */
+  onRefresh?: () => void;
+  /** A change asks the list to scroll back to its first row. */
+  scrollToTopSignal?: number;
+};
+
+/**
+ * The list of a document module: the header menus (sort; on the full list also state, people, the
+ * direction switch and the filter screen), fifty cards a page with their swipe actions, and the
+ * reloads on the return from the detail page and the approval sheet.
+ */
+export function DocumentListView<T>({
+  config,
+  approval,
+  controller,
+  onRefresh,
+  scrollToTopSignal = 0,
+}: DocumentListViewProps<T>) {
+  const navigator = useNavigator();
+  const [body] = useState<DocumentListBody>(() =>
+    createDocumentListBody(
+      {
+        moduleId: config.moduleId,
+        buildHeader: (page, inApproval) => buildDocumentListHeader(page, inApproval, config.header),
+        // The list's own loader asks for page 1 once the start has its options.
+        loadList: () => Promise.resolve(),
+      },
+      controller,
+      approval ? 1 : 0,
+    ),
+  );
+  const started = useRef(false);
+  const form = useRef<DocumentRequestForm>('list');
+  const [resources, setResources] = useState<readonly ResourceEntry[]>([]);
+  const [highlighted, setHighlighted] = useState('-1');
+  const [statusTitle, setStatusTitle] = useState<string | undefined>(undefined);
+  const refreshed = useRef(onRefresh);
+  refreshed.current = onRefresh;
+
+  const header = useFilterHeader({
+    family: 'list',
+    titles: approval
+      ? ['order.date_of_request']
+      : [config.header.listTitle, 'order.status', config.header.peopleTitle],
+    menus: { operatorMultiSelect: true, showSortSwitch: !approval, showFilterButton: !approval },
+    hooks: {
+      query: () => page.list.reload(),
+      onSortChanged: () => (form.current = 'list'),
+      onScopeChanged: (option: DictionaryOption) => {
+        const subType = option.id === null ? null : Number(option.id);
+        controller.selectApprovalSubType(subType, body.quickSearchItems);
+        setStatusTitle(undefined);
+        form.current = 'list';
+      },
+      onOperatorsSaved: (chosen: OperatorRecord[]) => {
+        const ids = chosen.flatMap((each) => (each.operatorId === null ? [] : [each.operatorId]));
+        if (!peopleChoiceChanged(controller.current.salesmanIds, ids)) return false;
+        controller.selectSalesmenByIds(ids, body.persons);
+        form.current = 'list';
+        return true;
+      },
+      onSlotTap: (index) => {
+        if (index === 3) void openFilter();
+      },
+    },
+  });
+
+  const page = useListPage<T>({
+    pageName: config.pageName,
+    pageSize: documentPageSize,
+    rowId: (row) => config.facts(row).id,
+    active: true,
+    loader: async (request) => {
+      if (!started.current) {
+        if (!(await startDocumentListPage(body))) throw body.startFailure;
+        started.current = true;
+        applyStart();
+      }
+      if (request.refresh) refreshed.current?.();
+      const { sortKey, sortType, operatorIds } = header.queryFields();
+      const answer = await config.fetchList(
+        buildDocumentListBody(
+          config.moduleId,
+          config.sortDefaults,
+          {
+            approval,
+            form: form.current,
+            sortKey: sortKey === undefined ? undefined : String(sortKey),
+            sortType,
+            peopleIds: operatorIds,
+          },
+          controller,
+          request.pageNo,
+          request.pageSize,
+        ),
+        request.cancelHandle,
+      );
+      setResources((now) => mergeResources(request.refresh ? [] : now, answer.resources));
+      return answer;
+    },
+  });
+  const { list } = page;
+
+  // The options the start loaded go to the header: the mode's sort table, the states, the people.
+  function applyStart() {
+    header.setOptions({
+      sortOptions: body.sortOptions,
+      scopeOptions: approval ? [] : body.quickSearchChoices,
+      operatorOptions: body.operators,
+    });
+  }
+
+  async function openFilter() {
+    const result = await navigator?.pushNamed(config.filterRoute, controller);
+    if (!isJsonMap(result) || result.status !== 1) return;
+    const status = syncStatusHeader(controller.current.quickSearchSubType, header.scopeOptions);
+    if (status) {
+      header.setOptions({ currentScopeId: status.scopeId });
+      setStatusTitle(status.title);
+    }
+    header.setOptions({
+      chosenOperators: syncPeopleHeader(controller.current.salesmanIds, header.operatorOptions),
+    });
+    form.current = 'filter';
+    list.reload();
+  }
+
+  useEffect(() => {
+    if (scrollToTopSignal !== 0) list.scrollToTop();
+  }, [list, scrollToTopSignal]);
+
+  const hasResource = useCallback(
+    (word: string) => resources.some((entry) => entry.elementIdentifier === word),
+    [resources],
+  );
+  const tapRow = useCallback(
+    (row: T) => {
+      const { id } = config.facts(row);
+      setHighlighted(id);
+      void config.openDetail(id, approval).then((result) => {
+        if (reloadsAfterDetail(result)) list.reload();
+      });
+    },
+    [approval, config, list],
+  );
+
+  const { currentSort, chosenOperators } = header.store.getState();
+  const titles = approval
+    ? [currentSort ? headerText(currentSort.name) : translateKey('order.date_of_request')]
+    : [
+        currentSort ? headerText(currentSort.name) : translateKey(config.header.listTitle),
+        statusTitle ?? header.headerTitles()[1] ?? translateKey('order.status'),
+        operatorHeaderLabel(chosenOperators, config.header.peopleTitle),
+      ];
+  const slots = listHeaderSlots(header, undefined, titles);
+  const Card = config.Card;
+  return (
+    <ListPageFrame
+      page={page}
+      headerStrip={slots.headerStrip}
+      overlay={slots.overlay}
+      keepScrollOffset
+      renderItem={(row) => {
+        const id = config.facts(row).id;
+        const actions = documentRowActions(config, row, {
+          approval,
+          hasResource,
+          reload: () => list.reload(),
+          host: page.base,
+        });
+        return (
+          <SwipeActionCell actions={actions}>
+            <Card row={row} highlighted={id === highlighted} onTap={tapRow} onLongPress={refuseMultiSelect} />
+          </SwipeActionCell>
+        );
+      }}
+    />
+  );
+}

@@ -1,0 +1,121 @@
+import { useState } from 'react';
+import { translateKey } from '@/core/i18n/translateKey';
+import { DocumentFilterController, resetSearchConditions } from '@/pickers/documentFilter';
+import { assetUrl } from '@/ui/assets';
+import { AppTitleBar } from '@/ui/elements/AppTitleBar';
+import { SidePanel } from '@/ui/feedback/SidePanel';
+import type { DocumentModuleConfig } from '@/pages/documents/documentModuleConfig';
+import { DocumentListView } from '@/pages/documents/DocumentListView';
+import styles from './documents.module.css';
+
+/** 0 the module's list, 1 the approval list opened directly, 3 a tab of the approval centre. */
+export type DocumentModuleMode = 0 | 1 | 3;
+
+export type DocumentModuleViewProps<T> = {
+  config: DocumentModuleConfig<T>;
+  mode: DocumentModuleMode;
+  /** The approval centre's recount, run at the start of every refreshing load. */
+  onRefresh?: () => void;
+};
+
+// The drawer closes this long after a tap, so the tap shows on its row.
+const drawerCloseMs = 150;
+
+/**
+ * A document module's page: the title bar (title, search, and on the module's own list the drawer
+ * that switches between the list and the approval list) over the list. The conditions live here, so
+ * they outlast a switch; the drawer clears them when it changes the list.
+ */
+export function DocumentModuleView<T>({ config, mode: madeWith, onRefresh }: DocumentModuleViewProps<T>) {
+  const [mode, setMode] = useState<DocumentModuleMode>(madeWith);
+  const [controller] = useState(() => new DocumentFilterController());
+  const [scrollSignal, setScrollSignal] = useState(0);
+  const approval = mode !== 0;
+
+  const switchMode = (id: number) => setMode(id === 1 ? 1 : 0);
+
+  const drawer = (close: () => void) => (
+    <nav className={styles.drawer} aria-label={translateKey(config.titles.list)}>
+      {config.menuEntries.map((entry, index) => (
+        <div key={entry.id}>
+          {index > 0 && <div className={styles.drawerDivider} />}
+          <button
+            type="button"
+            className={styles.drawerRow}
+            onClick={() => {
+              if (index !== (approval ? 1 : 0)) resetSearchConditions(controller, true);
+              switchMode(entry.id);
+              setTimeout(close, drawerCloseMs);
+            }}
+          >
+            <img src={assetUrl(entry.iconPath)} width={18} height={18} alt="" />
+            {translateKey(entry.title)}
+          </button>
+        </div>
+      ))}
+    </nav>
+  );
+
+  const titleBar =
+    mode === 3 ? null : (
+      <AppTitleBar
+        bottomLine
+        title={
+          <button
+            type="button"
+            className={styles.titleButton}
+            onClick={() => setScrollSignal((signal) => signal + 1)}
+          >
+            {translateKey(approval ? config.titles.approval : config.titles.list)}
+          </button>
+        }
+        actions={
+          <>
+            <button
+              type="button"
+              className={styles.barIcon}
+              aria-label={translateKey('common.search')}
+              onClick={() => void config.openSearch(approval ? 3 : undefined)}
+            >
+              <img src={assetUrl('assets/images/common/search-icon-24.png')} width={24} height={24} alt="" />
+            </button>
+            {madeWith === 0 ? (
+              <SidePanel
+                width="60%"
+                trigger={
+                  <span className={styles.barIcon} role="button" aria-label={translateKey('common.more')}>
+                    <img
+                      src={assetUrl('assets/images/common/tab-right-icon.png')}
+                      width={24}
+                      height={24}
+                      alt=""
+                    />
+                  </span>
+                }
+                content={drawer}
+              />
+            ) : (
+              <span className={styles.barIconSpace} />
+            )}
+          </>
+        }
+      />
+    );
+
+  return (
+    <div className={styles.page}>
+      {titleBar}
+      <div className={styles.list}>
+        {/* Another mode is another list: it starts again from its own first load. */}
+        <DocumentListView
+          key={approval ? 'approval' : 'list'}
+          config={config}
+          approval={approval}
+          controller={controller}
+          onRefresh={onRefresh}
+          scrollToTopSignal={scrollSignal}
+        />
+      </div>
+    </div>
+  );
+}

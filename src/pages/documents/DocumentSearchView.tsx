@@ -1,0 +1,156 @@
+import { useCallback, useRef, useState } from 'react';
+import { translateKey } from '@/core/i18n/translateKey';
+import { appNavigatorKey } from '@/core/navigator';
+import { assetUrl } from '@/ui/assets';
+import { SearchPageLayout } from '@/ui/elements/SearchPageLayout';
+import type { SearchCondition } from '@/ui/elements/SearchConditionList';
+import { SwipeActionCell } from '@/ui/elements/SwipeActionCell';
+import { useSearchPage } from '@/ui/elements/useSearchPage';
+import { buildSearchEmptyView } from '@/ui/feedback/statusViews';
+import { showCenteredToast } from '@/ui/feedback/toast';
+import { refuseMultiSelect } from '@/ui/module_pieces';
+import { ListPageBody } from '@/ui/pages/ListPageFrame';
+import { useListPage } from '@/ui/pages/useListPage';
+import type { DocumentModuleConfig } from '@/pages/documents/documentModuleConfig';
+import { documentRowActions } from '@/pages/documents/documentRowActions';
+import { buildDocumentSearchBody, documentPageSize } from '@/pages/documents/logic/listRequest';
+import {
+  searchTypeConditions,
+  type SearchQuery,
+  searchQueryAfter,
+} from '@/pages/documents/logic/searchRules';
+import styles from './documents.module.css';
+
+export type DocumentSearchViewProps<T> = {
+  config: DocumentModuleConfig<T>;
+  /** 3 when opened from the approval list: every request carries it and the cards act as there. */
+  quickSearchSubType?: number;
+};
+
+/** The code scanner; the scan page arrives with the products, until then nothing is scanned. */
+async function scanCode(): Promise<string | undefined> {
+  const code = await appNavigatorKey.current?.pushPage('scan/code');
+  return typeof code === 'string' ? code : undefined;
+}
+
+/**
+ * A document module's search page: a keyword by the last chosen search type (the sales contract
+ * first), a search type picked from the suggestions, or a scanned code; fifty cards a page with the
+ * keyword marked and the swipe actions of the list or the approval list.
+ */
+export function DocumentSearchView<T>({ config, quickSearchSubType }: DocumentSearchViewProps<T>) {
+  const approval = quickSearchSubType !== undefined;
+  const query = useRef<SearchQuery>({ keyword: '', searchType: 'order' });
+  const [shownKeyword, setShownKeyword] = useState('');
+  const [highlighted, setHighlighted] = useState('-1');
+
+  const page = useListPage<T>({
+    pageName: `${config.pageName.replace(/ListPage$/, '')}SearchPage`,
+    pageSize: documentPageSize,
+    rowId: (row) => config.facts(row).id,
+    startIdle: true,
+    active: false,
+    loader: async (request) => {
+      const { keyword, searchType } = query.current;
+      const answer = await config.fetchList(
+        buildDocumentSearchBody(
+          config.moduleId,
+          quickSearchSubType ?? null,
+          searchType,
+          keyword,
+          request.pageNo,
+          request.pageSize,
+        ),
+        request.cancelHandle,
+      );
+      search.addResourceEntries(answer.resources, { replace: request.refresh });
+      return answer;
+    },
+  });
+  const { list } = page;
+
+  const run = (next: SearchQuery) => {
+    query.current = next;
+    setShownKeyword(next.keyword);
+    // Page 1 of the new query; an answer of an earlier one is dropped.
+    list.reload({ clear: true });
+  };
+
+  const search = useSearchPage({
+    historyKey: config.search.historyKey(),
+    search: (text) => run(searchQueryAfter(query.current, { kind: 'keyword', keyword: text })),
+    searchWithCondition: (text, condition?: SearchCondition) =>
+      run(searchQueryAfter(query.current, { kind: 'typed', keyword: text, typeKey: condition?.code })),
+  });
+
+  const scan = async () => {
+    const code = await scanCode();
+    if (code === undefined) return;
+    if (code === '') {
+      void showCenteredToast(translateKey('common.result_empty'));
+      return;
+    }
+    search.onUntypedSearch(code, (scanned) =>
+      run(searchQueryAfter(query.current, { kind: 'scanned', keyword: scanned })),
+    );
+  };
+
+  const tapRow = useCallback(
+    (row: T) => {
+      const { id } = config.facts(row);
+      setHighlighted(id);
+      void config.openDetail(id, false);
+    },
+    [config],
+  );
+
+  const Card = config.Card;
+  const idle = list.items.length === 0;
+  const scanEntry = (
+    <button type="button" className={styles.scanEntry} onClick={() => void scan()}>
+      <img src={assetUrl('assets/images/common/scan-code-icon.png')} width={48} height={48} alt="" />
+      {translateKey('common.scanning_bar_code_search')}
+    </button>
+  );
+  return (
+    <SearchPageLayout
+      page={search}
+      hintText={translateKey(config.search.hint)}
+      conditions={searchTypeConditions(config.search.types)}
+      grouped
+      idleEntry={idle && !search.showingResults ? scanEntry : undefined}
+      results={
+        <div className={styles.list}>
+          <div className={styles.resultGap} />
+          <ListPageBody
+            list={list}
+            emptyView={
+              <div>
+                {buildSearchEmptyView(translateKey('dialog.search_nothing'))}
+                {scanEntry}
+              </div>
+            }
+            renderItem={(row) => (
+              <SwipeActionCell
+                actions={documentRowActions(config, row, {
+                  approval,
+                  hasResource: search.hasResourceEntry,
+                  reload: () => list.reload(),
+                  host: page.base,
+                })}
+              >
+                <Card
+                  row={row}
+                  highlighted={config.facts(row).id === highlighted}
+                  keyword={shownKeyword}
+                  onTap={tapRow}
+                  onLongPress={refuseMultiSelect}
+                />
+              </SwipeActionCell>
+            )}
+          />
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,67 @@
+import { translateKey, type TextKey } from '@/core/i18n/translateKey';
+import { appNavigatorKey } from '@/core/navigator';
+import { intFromText } from '@/models/json';
+import { openFollowUpEditor } from '@/pages/followup';
+import type { DocumentModuleId } from '@/pickers/documentFilter';
+
+/**
+ * The report templates of a document in report mode, awaited. The template page arrives with the
+ * reports; until then the key lands on the page-not-found page.
+ */
+export function openDocumentReport(documentId: string, moduleId: DocumentModuleId): Promise<unknown> {
+  return (
+    appNavigatorKey.current?.pushPage('document/report_template', { documentId, moduleId, kind: 'report' }) ??
+    Promise.resolve(undefined)
+  );
+}
+
+/** What the approval action reads of a card. */
+export type ApprovalTarget = {
+  documentId: string;
+  documentNumber: string | null;
+  contractChangeStatus: string | null;
+};
+
+/**
+ * The document approval sheet; answers whether the opener reloads (the sheet reported a pass or a
+ * send-back, anything but -1).
+ */
+export async function openDocumentApproval(
+  title: TextKey,
+  moduleId: DocumentModuleId,
+  target: ApprovalTarget,
+  rights: { canPass: boolean; canSendBack: boolean },
+): Promise<boolean> {
+  const result = await appNavigatorKey.current?.pushPage('document/approval_sheet', {
+    title: translateKey(title),
+    moduleId,
+    documentId: target.documentId,
+    documentNumber: target.documentNumber,
+    // An empty or missing state is -1.
+    contractChangeStatus: intFromText(target.contractChangeStatus) ?? -1,
+    ...rights,
+  });
+  return typeof result === 'number' && result !== -1;
+}
+
+/** What the follow-up action reads of a card; ids as exact decimal texts. */
+export type FollowUpTarget = {
+  customerId: string | null;
+  contactId: string | null;
+  documentId: string;
+  documentNumber: string | null;
+  documentDate: string | null;
+};
+
+/** A new follow-up of the document's customer, written from the document (kind 1 an order). */
+export function openDocumentFollowUp(target: FollowUpTarget, documentKind: number): Promise<boolean> {
+  const preset = {
+    ...(target.customerId === null ? {} : { objectId: target.customerId }),
+    ...(target.contactId === null ? {} : { contactId: target.contactId }),
+    documentId: target.documentId,
+    ...(target.documentNumber === null ? {} : { documentNumber: target.documentNumber }),
+    ...(target.documentDate === null ? {} : { documentDate: target.documentDate }),
+    documentKind,
+  };
+  return openFollowUpEditor({ businessType: 'followUp', preset });
+}

@@ -1,0 +1,81 @@
+import type { ComponentType } from 'react';
+import type { TextKey } from '@/core/i18n/translateKey';
+import type { JsonMap } from '@/models/json';
+import type { CancelHandle } from '@/net';
+import type { DocumentFilterRoute, DocumentHeaderTable, DocumentModuleId } from '@/pickers/documentFilter';
+import type { ListLoaderResult } from '@/ui/pages/listPageState';
+import type { ResourceEntry } from '@/ui/elements/useSearchPage';
+import type { DocumentSortDefaults } from '@/pages/documents/logic/listRequest';
+import type { DocumentPartnerKind } from '@/pages/documents/documentMail';
+
+/** One page of a document list as its request function answers it. */
+export type DocumentListAnswer<T> = ListLoaderResult<T> & {
+  /** The operations the service grants on these rows ("follow_up", "approval_passed", ...). */
+  resources: ResourceEntry[];
+};
+
+/** What the engine reads of a row; ids as exact decimal texts. */
+export type DocumentRowFacts = {
+  id: string;
+  /** The contract or document number. */
+  number: string | null;
+  /** The customer, or the supplier for purchases. */
+  partnerId: string | null;
+  contactId: string | null;
+  /** The document's own date (an order's signing date). */
+  date: string | null;
+  execStatus: string | null;
+  sendEmailFlag: number | null;
+  contractChangeStatus: string | null;
+};
+
+export type DocumentCardProps<T> = {
+  row: T;
+  /** The row last tapped: drawn light grey. */
+  highlighted: boolean;
+  /** The search page's keyword: every shown text marks its first exact match. */
+  keyword?: string;
+  onTap: (row: T) => void;
+  onLongPress: (row: T) => void;
+};
+
+/** One entry of the module page's end drawer. */
+export type DocumentMenuEntry = { id: 0 | 1; title: TextKey; iconPath: string };
+
+/** A search-type group: its label, the type key sent for it and its options. */
+export type DocumentSearchTypeGroup = { label: TextKey; typeKey: string; options: readonly TextKey[] };
+
+/**
+ * One business-document module on the list engine: its module id, routes, texts, sort tables,
+ * request, card and rules. Quotations, purchases and payments are further instances.
+ */
+export type DocumentModuleConfig<T> = {
+  moduleId: DocumentModuleId;
+  /** The list page's type name, for its log lines. */
+  pageName: string;
+  /** The module title on the list (tab 0) and the approval list. */
+  titles: { list: TextKey; approval: TextKey };
+  menuEntries: readonly [DocumentMenuEntry, DocumentMenuEntry];
+  header: DocumentHeaderTable;
+  sortDefaults: DocumentSortDefaults;
+  filterRoute: DocumentFilterRoute;
+  approvalTitle: TextKey;
+  /** One page of the list or of a search, by its body. */
+  fetchList: (body: JsonMap, cancelHandle: CancelHandle) => Promise<DocumentListAnswer<T>>;
+  facts: (row: T) => DocumentRowFacts;
+  Card: ComponentType<DocumentCardProps<T>>;
+  /** The follow-up kind of the module's documents (1 orders), or none when it offers no follow-up. */
+  followUpKind: number | null;
+  /** Whose contacts get the document's mail, or none when the module offers no mail. */
+  mailPartner: DocumentPartnerKind | null;
+  search: {
+    hint: TextKey;
+    /** The recent-search key of the signed-in user. */
+    historyKey: () => string;
+    types: readonly DocumentSearchTypeGroup[];
+  };
+  /** Pushes the module's search page; 3 from the approval list. */
+  openSearch: (quickSearchSubType: number | undefined) => Promise<unknown>;
+  /** Pushes the detail page; its answer is what the detail closed with. */
+  openDetail: (documentId: string, approval: boolean) => Promise<unknown>;
+};

@@ -1,0 +1,47 @@
+export {
+  type ApprovalTarget,
+  type FollowUpTarget,
+  openDocumentApproval,
+  openDocumentFollowUp,
+  openDocumentReport,
+} from '@/pages/documents/documentActions';
+export {
+  composeDocumentMail,
+  type DocumentMailOptions,
+  type DocumentPartnerKind,
+  pushReportTemplates,
+  readReportStepResult,
+  type ReportStep,
+  type ReportStepResult,
+  startDocumentMail,
+  templateInsertType,
+} from '@/pages/documents/documentMail';
+export type {
+  DocumentCardProps,
+  DocumentListAnswer,
+  DocumentMenuEntry,
+  DocumentModuleConfig,
+  DocumentRowFacts,
+  DocumentSearchTypeGroup,
+} from '@/pages/documents/documentModuleConfig';
+export { DocumentListView, type DocumentListViewProps } from '@/pages/documents/DocumentListView';
+export {
+  DocumentModuleView,
+  type DocumentModuleMode,
+  type DocumentModuleViewProps,
+} from '@/pages/documents/DocumentModuleView';
+export { DocumentSearchView, type DocumentSearchViewProps } from '@/pages/documents/DocumentSearchView';
+export {
+  approvalStatusText,
+  canWriteDocumentMail,
+  conditionRequestValue,
+  emptyToNull,
+  visibleColumnValue,
+} from '@/pages/documents/logic/documentRules';
+export {
+  buildDocumentListBody,
+  buildDocumentSearchBody,
+  documentPageSize,
+  type DocumentListQuery,
+} from '@/pages/documents/logic/listRequest';
+export { documentSwipeActions, type DocumentSwipeAction } from '@/pages/documents/logic/swipeActions';

@@ -1,0 +1,183 @@
+import { translateKey } from '@/core/i18n/translateKey';
+import { appNavigatorKey } from '@/core/navigator';
+import { CustomerDetailArgs } from '@/core/routeArgs';
+import { createStore } from '@/core/store';
+import { intValue, type JsonMap } from '@/models/json';
+import { fetchOperators } from '@/pickers';
+import { hasResourcePermission, userSession } from '@/store/userSession';
+import { showAppDialog } from '@/ui/feedback/showAppDialog';
+import { showIconToast, showToast } from '@/ui/feedback/toast';
+import { fetchCustomerMessageInfo } from '@/pages/customer';
+import {
+  fetchFileContacts,
+  fileBusinessCompany,
+  fileCustomsCompany,
+  type FileResult,
+  payForCompanyContacts,
+  unfollowCompanies,
+} from '@/pages/marketing/api';
+import { updateCompanies } from '@/pages/marketing/companyStore';
+import { chooseFavoriteGroup } from '@/pages/marketing/groups/SelectFavoriteGroupPage';
+import type { BusinessDataItem } from '@/pages/marketing/models/businessDataItem';
+import type { CustomsSearchRecord } from '@/pages/marketing/models/customs';
+
+/** Filing a company as a customer and viewing the filed customer. */
+export const filePermission = 10000019;
+
+export const mayFileCustomers = (): boolean => hasResourcePermission(userSession, filePermission);
+
+/** The service's marketing view settings, loaded by the company search page for the whole run. */
+export const marketingViewSettings = createStore<{ settings: JsonMap | undefined }>(() => ({
+  settings: undefined,
+}));
+
+/** "fastFile" 1 switches the one-click file of the company database on. */
+export const fastFileOn = (): boolean =>
+  intValue(marketingViewSettings.getState().settings?.['fastFile']) === 1;
+
+/** The lists and pages that offer the company actions. */
+export type CompanyHost = 'aiList' | 'groupList' | 'searchList';
+
+export type CompanyOffers = { oneClickFile: boolean; viewCustomer: boolean; follow: boolean };
+
+const hasCustomer = (id: string | undefined) => id !== undefined && id !== '';
+
+/**
+ * Which actions a host offers for a company of the database. Filing and viewing always need
+ * permission 10000019; on the search and group lists hidden contact data also keeps them back
+ * unless the account decrypts without limit.
+ */
+export function companyOffers(
+  host: CompanyHost,
+  record: Pick<BusinessDataItem, 'customerId' | 'noShow'>,
+  { unlimitedDecryption = false }: { unlimitedDecryption?: boolean } = {},
+): CompanyOffers {
+  const permitted = mayFileCustomers();
+  const visible = host === 'aiList' || unlimitedDecryption || !record.noShow;
+  const filed = hasCustomer(record.customerId);
+  return {
+    oneClickFile: permitted && visible && fastFileOn() && !filed,
+    viewCustomer: permitted && visible && filed,
+    follow: host !== 'groupList',
+  };
+}
+
+/** The actions of a customs search row; "fastFile" is not consulted there. */
+export function customsOffers(
+  record: Pick<CustomsSearchRecord, 'customerId' | 'isExist'>,
+): Omit<CompanyOffers, 'follow'> {
+  const permitted = mayFileCustomers();
+  const filed = hasCustomer(record.customerId);
+  return {
+    oneClickFile: permitted && !filed && !record.isExist,
+    viewCustomer: permitted && filed && record.isExist,
+  };
+}
+
+/** Follows (into a chosen group) or unfollows a company; the held record follows the outcome. */
+export async function toggleFollow(record: BusinessDataItem): Promise<void> {
+  const id = record.id ?? '';
+  if (record.follow) {
+    await unfollowCompanies([id]);
+    void showIconToast(translateKey('dialog.unfollow_success'));
+    updateCompanies([id], { follow: false });
+    return;
+  }
+  if (await chooseFavoriteGroup([id])) updateCompanies([id], { follow: true });
+}
+
+/** Opens a filed customer's detail page; answers whether it opened. */
+export async function openFiledCustomer(
+  customerId: string,
+  { sayWhenMissing = false }: { sayWhenMissing?: boolean } = {},
+): Promise<boolean> {
+  if (!mayFileCustomers()) return false;
+  const customer = await fetchCustomerMessageInfo(customerId);
+  const operators = await fetchOperators(0);
+  if (!customer) {
+    if (sayWhenMissing) void showToast(translateKey('dialog.no_customer_information'));
+    return false;
+  }
+  void appNavigatorKey.current?.pushNamed(
+    '/customer/detail',
+    new CustomerDetailArgs({ ...customer, id: customer.id ?? customerId, name: customer.name }, 0, operators),
+  );
+  return true;
+}
+
+/**
+ * What a filing's answer leads to: the new customer id (the held record takes it, whether or not
+ * its page is still shown), the dialog that offers the customer filed before, or nothing.
+ */
+export async function handleFileResult(
+  result: FileResult,
+  onFiled: (customerId: string) => void,
+): Promise<void> {
+  const { customerId, errMsg } = result;
+  if (customerId === undefined) return;
+  if (errMsg === undefined) {
+    void showIconToast(translateKey('dialog.successful_filing'));
+    onFiled(customerId);
+    return;
+  }
+  void showToast(translateKey('dialog.file_failure'));
+  const choice = await showAppDialog({
+    title: translateKey('dialog.file_failure'),
+    message: errMsg,
+    yesText: translateKey('dialog.view_now'),
+  });
+  if (choice === 'yes') await openFiledCustomer(customerId, { sayWhenMissing: true });
+}
+
+/**
+ * Files a company of the database as a customer: its first 100 contacts (none for a company whose
+ * contact data is still hidden), then the filing. The search list sends its address, fax and phone.
+ */
+export async function fileCompanyAsCustomer(
+  host: CompanyHost,
+  record: BusinessDataItem,
+  { unlimitedDecryption = false }: { unlimitedDecryption?: boolean } = {},
+): Promise<void> {
+  if (!mayFileCustomers()) return;
+  const id = record.id ?? '';
+  const contacts = record.noShow && !unlimitedDecryption ? [] : await fetchFileContacts(id);
+  const withFacts = host === 'searchList';
+  const result = await fileBusinessCompany({
+    bvdId: id,
+    name: record.companyName ?? '',
+    webSite: record.website ?? '',
+    region: record.country ?? null,
+    address: withFacts ? (record.address ?? null) : null,
+    fax: withFacts ? (record.fax ?? null) : null,
+    telephone: withFacts ? (record.telephone ?? null) : null,
+    buildFileEmailReqs: contacts,
+  });
+  await handleFileResult(result, (customerId) => updateCompanies([id], { customerId }));
+}
+
+/** Files a customs company as a customer; `onFiled` writes the id into the host's record. */
+export async function fileCustomsCompanyAsCustomer(
+  record: CustomsSearchRecord,
+  onFiled: (customerId: string) => void,
+): Promise<void> {
+  if (!mayFileCustomers()) return;
+  const result = await fileCustomsCompany({
+    name: record.name ?? null,
+    region: record.countryName ?? null,
+    address: null,
+    webSite: null,
+    fax: null,
+    telephone: null,
+  });
+  await handleFileResult(result, onFiled);
+}
+
+/**
+ * Pays for a company's hidden contact data; only after the service took the payment does the
+ * record show them. The caller locks its button while this runs.
+ */
+export async function decryptCompanyContacts(id: string): Promise<void> {
+  await payForCompanyContacts(id);
+  void showIconToast(translateKey('dialog.decryption_success'));
+  updateCompanies([id], { noShow: false });
+}

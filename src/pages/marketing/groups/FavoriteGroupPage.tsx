@@ -1,0 +1,255 @@
+import { useRef, useState } from 'react';
+import { translateKey } from '@/core/i18n/translateKey';
+import { appNavigatorKey } from '@/core/navigator';
+import { useNavigator } from '@/core/pageContext';
+import { createPagingTotals } from '@/net';
+import { assetUrl } from '@/ui/assets';
+import { AppTitleBar } from '@/ui/elements/AppTitleBar';
+import { HighlightedText } from '@/ui/elements/HighlightedText';
+import { SearchBar } from '@/ui/elements/SearchBar';
+import { buildFollowEmptyView } from '@/ui/feedback/statusViews';
+import { showIconToast } from '@/ui/feedback/toast';
+import { FavouriteGroupRow } from '@/ui/module_pieces/FavouriteGroupRow';
+import { ListPageFrame } from '@/ui/pages/ListPageFrame';
+import type { ListLoaderResult, ListPageRequest } from '@/ui/pages/listPageState';
+import { useListPage } from '@/ui/pages/useListPage';
+import {
+  addFavoriteGroup,
+  fetchFavoriteGroupList,
+  fetchFavoriteGroupTree,
+  renameFavoriteGroup,
+} from '@/pages/marketing/api';
+import { openGroupCompanies } from '@/pages/marketing/groups/openGroupCompanies';
+import { askGroupName } from '@/pages/marketing/groups/GroupNameDialog';
+import {
+  type FavoriteGroup,
+  findGroupInTree,
+  groupPathText,
+  hasSubGroups,
+  isSystemGroup,
+  mayCreateUnder,
+} from '@/pages/marketing/models/favoriteGroup';
+import styles from './groups.module.css';
+
+export type FavoriteGroupPageProps = {
+  /** The group whose sub-groups are shown; none on the root page. */
+  group?: FavoriteGroup;
+  /** The search text of the page that opened this one, when it had one. */
+  parentSearchText?: string;
+};
+
+const groupKey = (group: FavoriteGroup) => group.id ?? '';
+const fromMemory = (groups: FavoriteGroup[] | undefined): ListLoaderResult<FavoriteGroup> => ({
+  rows: [...(groups ?? [])],
+  totals: createPagingTotals(),
+  ended: true,
+});
+
+/** The name, the sub-group mark and the counts of a group row. */
+export function GroupRowContent({
+  group,
+  keyword,
+  countKey,
+}: {
+  group: FavoriteGroup;
+  keyword: string;
+  countKey: 'customer.contact' | 'marketing.company';
+}) {
+  const name = group.groupName ?? '';
+  return (
+    <>
+      <div className={styles.rowLine}>
+        {keyword === '' ? (
+          <span className={styles.groupName} dir="auto">
+            {name}
+          </span>
+        ) : (
+          <span className={styles.groupName} dir="auto">
+            <HighlightedText text={name} keyword={keyword} fontSize={15} fontWeight={600} />
+          </span>
+        )}
+        {hasSubGroups(group) ? (
+          <img className={styles.arrow} src={assetUrl('assets/images/common/right.png')} alt="" />
+        ) : (
+          <span className={styles.noChild}>{translateKey('marketing.no_child_section')}</span>
+        )}
+      </div>
+      <div className={styles.rowLine}>
+        {translateKey(isSystemGroup(group) ? 'marketing.system_grouping' : 'marketing.custom_grouping')}
+      </div>
+      <div className={`${styles.rowLine} ${styles.counts}`}>
+        <span>{`${translateKey(countKey)}：${group.companyCount}`}</span>
+        <span>{`${translateKey('customer.mail')}：${group.emailCount ?? 0}`}</span>
+      </div>
+    </>
+  );
+}
+
+/** Looks the page's group up in the fresh tree, page by page, so a group far down still finds its sub-groups. */
+async function reloadedSubGroups(group: FavoriteGroup, request: ListPageRequest): Promise<FavoriteGroup[]> {
+  for (let pageNum = 1; ; pageNum += 1) {
+    const { rows, ended } = await fetchFavoriteGroupTree(
+      { pageNum, cancelHandle: request.cancelHandle },
+      { withGroupName: true },
+    );
+    const found = findGroupInTree(rows, group.id);
+    // A group that is gone shows no sub-groups, never the top-level groups in their place.
+    if (found) return found.childrenList ?? [];
+    if (ended || rows.length === 0) return [];
+  }
+}
+
+/** The favourite groups: the tree's top level, or the sub-groups of one group. */
+export function FavoriteGroupPage({ group, parentSearchText }: FavoriteGroupPageProps) {
+  const navigator = useNavigator();
+  const [input, setInput] = useState('');
+  const [searchText, setSearchText] = useState('');
+  const reloadTree = useRef(false);
+
+  const page = useListPage<FavoriteGroup>({
+    pageName: 'FavoriteGroupPage',
+    rowId: groupKey,
+    pageSize: 50,
+    reloadKey: searchText,
+    clearOnReload: true,
+    loader: async (request) => {
+      if (group && searchText === '' && !reloadTree.current && parentSearchText === undefined) {
+        return fromMemory(group.childrenList);
+      }
+      const paging = { pageNum: request.pageNo, cancelHandle: request.cancelHandle };
+      if (searchText === '' && parentSearchText === undefined) {
+        if (reloadTree.current && group) {
+          const fresh = await reloadedSubGroups(group, request);
+          reloadTree.current = false;
+          // Later loads from memory show the fresh sub-groups.
+          group.childrenList = fresh;
+          return fromMemory(fresh);
+        }
+        const result = await fetchFavoriteGroupTree(paging, { withGroupName: true });
+        reloadTree.current = false;
+        return result;
+      }
+      const result = await fetchFavoriteGroupList(
+        { groupName: searchText, parentId: group?.id ?? '-1' },
+        paging,
+      );
+      reloadTree.current = false;
+      return result;
+    },
+  });
+
+  const reloadAfterChange = () => {
+    reloadTree.current = true;
+    page.list.reload();
+  };
+
+  const createGroup = () =>
+    void askGroupName(async (name) => {
+      await addFavoriteGroup(name, group?.id);
+      void showIconToast(translateKey('dialog.add_success'));
+      reloadAfterChange();
+      return true;
+    });
+
+  const renameGroup = (target: FavoriteGroup) =>
+    void askGroupName(async (name) => {
+      await renameFavoriteGroup(target.id ?? '', name);
+      void showIconToast(translateKey('dialog.change_success'));
+      reloadAfterChange();
+      return true;
+    });
+
+  const openGroup = (target: FavoriteGroup, keyword: string | undefined) =>
+    void (navigator ?? appNavigatorKey.current)?.push(
+      <FavoriteGroupPage group={target} parentSearchText={keyword} />,
+      { name: '/marketing/attention' },
+    );
+
+  const titleBar = (
+    <AppTitleBar
+      title={translateKey('marketing.my_attention')}
+      actions={
+        mayCreateUnder(group) ? (
+          <button type="button" className={styles.newButton} onClick={createGroup}>
+            {translateKey('marketing.new')}
+          </button>
+        ) : undefined
+      }
+    />
+  );
+
+  const subHeader = (
+    <>
+      <div className={styles.search}>
+        <SearchBar
+          value={input}
+          hintText={translateKey('marketing.enter_section_name')}
+          onChange={(text) => {
+            setInput(text);
+            if (text === '') setSearchText('');
+          }}
+          onCleared={() => {
+            setInput('');
+            setSearchText('');
+          }}
+          onSubmitted={(text) => {
+            setInput(text);
+            if (text === searchText) page.list.reload();
+            else setSearchText(text);
+          }}
+        />
+      </div>
+      {searchText !== '' ? (
+        <div className={styles.pathBar}>
+          <span className={styles.pathText}>
+            {translateKey('marketing.lookup_result', [page.list.items.length])}
+          </span>
+        </div>
+      ) : (
+        <div className={styles.pathBar}>
+          <span className={styles.pathText} dir="auto">
+            {groupPathText(group)}
+          </span>
+          {group !== undefined && (
+            <button type="button" className={styles.backButton} onClick={() => navigator?.pop()}>
+              {translateKey('common.back')}
+            </button>
+          )}
+        </div>
+      )}
+    </>
+  );
+
+  return (
+    <ListPageFrame
+      page={page}
+      titleBar={titleBar}
+      subHeader={subHeader}
+      emptyView={buildFollowEmptyView()}
+      itemKey={groupKey}
+      renderItem={(row) => (
+        <FavouriteGroupRow
+          group={{ id: row.id ?? '', type: row.sysFlg }}
+          keyword={searchText}
+          onOpen={(keyword) => openGroup(row, keyword)}
+          onViewCompanies={() => void openGroupCompanies(row)}
+          onEdit={() => renameGroup(row)}
+          onDeleted={() => {
+            page.list.removeRow(groupKey(row));
+            if (group?.childrenList) group.childrenList = group.childrenList.filter((child) => child !== row);
+            reloadAfterChange();
+          }}
+        >
+          <div className={styles.row}>
+            <GroupRowContent group={row} keyword={searchText} countKey="customer.contact" />
+          </div>
+        </FavouriteGroupRow>
+      )}
+    />
+  );
+}
+
+/** The page of the route: the top level of the tree. */
+export function FavoriteGroupRootPage() {
+  return <FavoriteGroupPage />;
+}

@@ -1,0 +1,329 @@
+import { useRef, useState } from 'react';
+import { translateKey } from '@/core/i18n/translateKey';
+import { appNavigatorKey } from '@/core/navigator';
+import { useNavigator } from '@/core/pageContext';
+import { selectAttentionHistoryKey } from '@/store/searchHistory';
+import { AppTitleBar } from '@/ui/elements/AppTitleBar';
+import { CloseIconAction } from '@/ui/elements/CloseIconAction';
+import { RadioMark } from '@/ui/elements/RadioMark';
+import { RecentSearchPanel } from '@/ui/elements/RecentSearchPanel';
+import { SearchBar } from '@/ui/elements/SearchBar';
+import { TapArea } from '@/ui/elements/TapArea';
+import { useRecentSearches } from '@/ui/elements/useRecentSearches';
+import { showSheet } from '@/ui/feedback/showSheet';
+import { showIconToast, showToast } from '@/ui/feedback/toast';
+import { ListPageFrame } from '@/ui/pages/ListPageFrame';
+import { useListPage } from '@/ui/pages/useListPage';
+import {
+  addFavoriteGroup,
+  addFavoriteGroupCompanies,
+  fetchChildGroups,
+  fetchFavoriteGroupList,
+  fetchFavoriteGroupTree,
+} from '@/pages/marketing/api';
+import { askGroupName } from '@/pages/marketing/groups/GroupNameDialog';
+import { GroupRowContent } from '@/pages/marketing/groups/FavoriteGroupPage';
+import {
+  type FavoriteGroup,
+  mayCreateInSelection,
+  selectionPathText,
+} from '@/pages/marketing/models/favoriteGroup';
+import styles from './groups.module.css';
+
+/** One opened level above the top: the group it belongs to and its sub-groups. */
+type OpenedLevel = { group: FavoriteGroup; groups: FavoriteGroup[] };
+
+const groupKey = (group: FavoriteGroup) => group.id ?? '';
+
+/**
+ * The rules of the group choice, apart from the loads: the stack of opened levels and the chosen
+ * group. The current group always belongs to the level shown: the one chosen there, else the group
+ * whose level it is; going up drops both with the level.
+ */
+export class GroupChoice {
+  private opened: OpenedLevel[] = [];
+  private chosen: FavoriteGroup | undefined;
+
+  get levelIndex(): number {
+    return this.opened.length;
+  }
+
+  get currentGroup(): FavoriteGroup | undefined {
+    return this.chosen ?? this.opened.at(-1)?.group;
+  }
+
+  /** The groups of the shown level; level 0 is the list's own rows. */
+  shownGroups(topLevel: readonly FavoriteGroup[]): readonly FavoriteGroup[] {
+    return this.opened.at(-1)?.groups ?? topLevel;
+  }
+
+  private clearMarks(topLevel: readonly FavoriteGroup[]): void {
+    for (const group of this.shownGroups(topLevel)) group.selected = false;
+  }
+
+  select(group: FavoriteGroup, topLevel: readonly FavoriteGroup[]): void {
+    this.clearMarks(topLevel);
+    group.selected = true;
+    this.chosen = group;
+  }
+
+  /** Opens a level whose groups are known; the level is shown only once it is there. */
+  open(group: FavoriteGroup, groups: FavoriteGroup[], topLevel: readonly FavoriteGroup[]): void {
+    this.clearMarks(topLevel);
+    this.opened.push({ group, groups });
+    this.chosen = undefined;
+  }
+
+  goUp(): void {
+    const left = this.opened.pop();
+    for (const group of left?.groups ?? []) group.selected = false;
+    this.chosen = undefined;
+  }
+
+  /** Back to the top level, as every new load of it does. */
+  reset(): void {
+    this.opened = [];
+    this.chosen = undefined;
+  }
+}
+
+export type SelectFavoriteGroupBodyProps = {
+  companyIds: readonly string[];
+  /** Closes the page or sheet; true once the companies were added. */
+  close: (added?: boolean) => void;
+  /** The sheet form: a header with a close mark in place of the title bar. */
+  asSheet?: boolean;
+};
+
+/** Chooses the favourite group that the companies go into, and adds them to it. */
+export function SelectFavoriteGroupBody({
+  companyIds,
+  close,
+  asSheet = false,
+}: SelectFavoriteGroupBodyProps) {
+  const [input, setInput] = useState('');
+  const [searchText, setSearchText] = useState('');
+  const [choice] = useState(() => new GroupChoice());
+  const [, setRevision] = useState(0);
+  const redraw = () => setRevision((revision) => revision + 1);
+  const [adding, setAdding] = useState(false);
+  const childFetch = useRef<FavoriteGroup | undefined>(undefined);
+  const recent = useRecentSearches(selectAttentionHistoryKey(), 10);
+
+  const page = useListPage<FavoriteGroup>({
+    pageName: 'SelectFavoriteGroupPage',
+    rowId: groupKey,
+    pageSize: 50,
+    reloadKey: searchText,
+    clearOnReload: true,
+    loader: async (request) => {
+      if (request.refresh) {
+        choice.reset();
+        redraw();
+      }
+      const paging = { pageNum: request.pageNo, cancelHandle: request.cancelHandle };
+      return searchText === ''
+        ? fetchFavoriteGroupTree(paging)
+        : fetchFavoriteGroupList({ groupName: searchText }, paging);
+    },
+  });
+  const topLevel = page.list.items;
+  const shown = choice.shownGroups(topLevel);
+  const current = choice.currentGroup;
+
+  const search = (text: string) => {
+    setInput(text);
+    recent.followText(text);
+    if (text === searchText) page.list.reload();
+    else setSearchText(text);
+  };
+
+  const openGroupLevel = async (group: FavoriteGroup) => {
+    if ((group.childrenList?.length ?? 0) > 0) {
+      choice.open(group, group.childrenList!, topLevel);
+    } else if (group.hasNext && searchText !== '') {
+      if (childFetch.current) return;
+      childFetch.current = group;
+      try {
+        const groups = await fetchChildGroups(group);
+        // The level moves only once its groups have come.
+        choice.open(group, groups, topLevel);
+      } catch {
+        // The request layer has told the user; the page stays on its level.
+      } finally {
+        childFetch.current = undefined;
+      }
+    } else {
+      choice.select(group, topLevel);
+    }
+    redraw();
+  };
+
+  const addCompanies = async () => {
+    const group = choice.currentGroup;
+    if (group === undefined) {
+      void showToast('请选着关注组');
+      return;
+    }
+    if (adding) return;
+    setAdding(true);
+    try {
+      await addFavoriteGroupCompanies(group.id ?? '', companyIds);
+    } catch {
+      // The request layer has told the user; the choice stays for another try.
+      setAdding(false);
+      return;
+    }
+    void showIconToast('关注成功');
+    close(true);
+  };
+
+  const createGroup = () =>
+    void askGroupName(async (name) => {
+      await addFavoriteGroup(name, choice.currentGroup?.id);
+      void showIconToast(translateKey('dialog.add_success'));
+      page.list.reload();
+      return true;
+    });
+
+  const newAction = mayCreateInSelection(current) ? (
+    <button type="button" className={styles.newButton} onClick={createGroup}>
+      {translateKey('marketing.new')}
+    </button>
+  ) : undefined;
+  const titleBar = asSheet ? (
+    <div className={styles.sheetHeader}>
+      <span>{translateKey('marketing.select_follow_group')}</span>
+      {newAction}
+      <CloseIconAction onTap={() => close()} />
+    </div>
+  ) : (
+    <AppTitleBar title={translateKey('marketing.select_follow_group')} actions={newAction} />
+  );
+
+  const subHeader = (
+    <>
+      <div className={styles.search}>
+        <SearchBar
+          value={input}
+          hintText={translateKey('marketing.enter_section_name')}
+          onChange={(text) => {
+            setInput(text);
+            recent.followText(text);
+            if (text === '') setSearchText('');
+          }}
+          onCleared={() => search('')}
+          onSubmitted={(text) => {
+            recent.save(text);
+            search(text);
+          }}
+        />
+      </div>
+      {searchText !== '' && current !== undefined && !current.hasNext && (
+        <div className={styles.pathBar}>
+          <span className={styles.pathText}>
+            {translateKey('marketing.lookup_result', [topLevel.length])}
+          </span>
+        </div>
+      )}
+      {choice.levelIndex === 0 ? (
+        searchText === '' && (
+          <RecentSearchPanel
+            recent={recent}
+            showEmptyView={false}
+            onSelect={(keyword) => {
+              recent.save(keyword);
+              search(keyword);
+            }}
+          />
+        )
+      ) : (
+        <div className={styles.pathBar}>
+          <span className={styles.pathTextBreakable} dir="auto">
+            {selectionPathText(current)}
+          </span>
+          <button
+            type="button"
+            className={styles.backButton}
+            onClick={() => {
+              choice.goUp();
+              redraw();
+            }}
+          >
+            {translateKey('common.back')}
+          </button>
+        </div>
+      )}
+    </>
+  );
+
+  const bottomBar = (
+    <div className={styles.bottomBar}>
+      <button type="button" className={styles.okButton} disabled={adding} onClick={() => void addCompanies()}>
+        {translateKey('common.ok')}
+      </button>
+    </div>
+  );
+
+  const frame = (
+    <ListPageFrame
+      page={page}
+      titleBar={titleBar}
+      subHeader={subHeader}
+      bottomBar={bottomBar}
+      items={choice.levelIndex === 0 ? undefined : shown}
+      itemKey={groupKey}
+      renderItem={(group) => (
+        <TapArea className={styles.selectRow} onTap={() => void openGroupLevel(group)}>
+          <button
+            type="button"
+            className={styles.radio}
+            aria-label={group.groupName ?? ''}
+            aria-pressed={group.selected}
+            onClick={(event) => {
+              event.stopPropagation();
+              choice.select(group, topLevel);
+              redraw();
+            }}
+          >
+            <RadioMark on={group.selected} />
+          </button>
+          <div className={styles.selectBody}>
+            <GroupRowContent group={group} keyword={searchText} countKey="marketing.company" />
+          </div>
+        </TapArea>
+      )}
+    />
+  );
+  return asSheet ? <div className={styles.sheet}>{frame}</div> : frame;
+}
+
+/** The page form of the group choice. */
+export function SelectFavoriteGroupPage({ companyIds }: { companyIds: readonly string[] }) {
+  const navigator = useNavigator();
+  return <SelectFavoriteGroupBody companyIds={companyIds} close={(added) => navigator?.pop(added)} />;
+}
+
+/**
+ * Lets the user put the companies (one or many) into a favourite group; answers true once they were
+ * added. The sheet form is 460 high.
+ */
+export async function chooseFavoriteGroup(
+  companyIds: readonly string[],
+  { asSheet = false }: { asSheet?: boolean } = {},
+): Promise<boolean> {
+  if (asSheet) {
+    const added = await showSheet<boolean>(
+      (close) => <SelectFavoriteGroupBody companyIds={companyIds} close={close} asSheet />,
+      { radius: 10 },
+    );
+    return added === true;
+  }
+  const added = await appNavigatorKey.current?.push<boolean>(
+    <SelectFavoriteGroupPage companyIds={companyIds} />,
+    {
+      name: 'SelectFavoriteGroupPage',
+    },
+  );
+  return added === true;
+}

@@ -1,0 +1,161 @@
+import { translateKey } from '@/core/i18n/translateKey';
+import { appNavigatorKey } from '@/core/navigator';
+import { MarketingDetailArgs } from '@/core/routeArgs';
+import { SwipeActionCell, type SwipeCellAction } from '@/ui/elements/SwipeActionCell';
+import {
+  type CompanyHost,
+  companyOffers,
+  fileCompanyAsCustomer,
+  openFiledCustomer,
+  toggleFollow,
+} from '@/pages/marketing/actions/companyActions';
+import { CompanyCard, CompanyResultCard } from '@/pages/marketing/cards/CompanyCard';
+import { useStoredCompany } from '@/pages/marketing/companyStore';
+import type { BusinessDataItem } from '@/pages/marketing/models/businessDataItem';
+
+export const actionColours = { file: '#FFAE4E', follow: '#7791E1', delete: '#F2475B' } as const;
+
+/** Opens a company's detail page; the arguments are plain data, so a reload keeps them. */
+export function openCompanyDetail(
+  record: Pick<BusinessDataItem, 'id' | 'companyName' | 'customerId'>,
+  extra: Record<string, unknown> = {},
+): void {
+  const plain = Object.fromEntries(
+    Object.entries({ customerId: record.customerId, ...extra }).filter(([, value]) => value !== undefined),
+  );
+  void appNavigatorKey.current?.pushNamed(
+    '/marketing/detail',
+    new MarketingDetailArgs(record.id ?? '', record.companyName ?? '', plain),
+  );
+}
+
+// Errors were shown by the request layer; an action that fails changes nothing.
+const run = (action: () => Promise<unknown>) => () => void action().catch(() => undefined);
+
+/** The file, view-customer and follow actions a host offers for a company, in row order. */
+export function companyActions(
+  host: CompanyHost,
+  record: BusinessDataItem,
+  unlimitedDecryption: boolean,
+): SwipeCellAction[] {
+  const offers = companyOffers(host, record, { unlimitedDecryption });
+  const actions: SwipeCellAction[] = [];
+  const closing = (action: () => Promise<unknown>) => (close: () => void) => {
+    close();
+    run(action)();
+  };
+  if (offers.oneClickFile)
+    actions.push({
+      key: 'file',
+      label: translateKey('marketing.one_click_file'),
+      background: actionColours.file,
+      width: 90,
+      onTap: closing(() => fileCompanyAsCustomer(host, record, { unlimitedDecryption })),
+    });
+  if (offers.viewCustomer)
+    actions.push({
+      key: 'view',
+      label: translateKey('customer.view_customer'),
+      background: actionColours.file,
+      width: 90,
+      onTap: closing(() => openFiledCustomer(record.customerId ?? '')),
+    });
+  if (offers.follow)
+    actions.push({
+      key: 'follow',
+      label: translateKey(record.follow ? 'marketing.unfollow' : 'marketing.follow'),
+      background: actionColours.follow,
+      onTap: closing(() => toggleFollow(record)),
+    });
+  return actions;
+}
+
+export type SearchResultRowProps = {
+  row: BusinessDataItem;
+  unlimitedDecryption: boolean;
+  keyword?: string;
+  selecting: boolean;
+  selected: boolean;
+  onTap: (record: BusinessDataItem) => void;
+  onLongPress: () => void;
+};
+
+/** A row of the company search list. */
+export function SearchResultRow({
+  row,
+  unlimitedDecryption,
+  keyword,
+  selecting,
+  selected,
+  onTap,
+  onLongPress,
+}: SearchResultRowProps) {
+  const record = useStoredCompany(row);
+  return (
+    <SwipeActionCell actions={selecting ? [] : companyActions('searchList', record, unlimitedDecryption)}>
+      <CompanyCard
+        record={record}
+        unlimitedDecryption={unlimitedDecryption}
+        keyword={keyword}
+        selecting={selecting}
+        selected={selected}
+        onTap={() => onTap(record)}
+        onLongPress={onLongPress}
+      />
+    </SwipeActionCell>
+  );
+}
+
+/** A row of the AI recommendations. */
+export function RecommendedRow({ row }: { row: BusinessDataItem }) {
+  const record = useStoredCompany(row);
+  return (
+    <SwipeActionCell actions={companyActions('aiList', record, false)}>
+      <CompanyCard
+        record={record}
+        unlimitedDecryption={false}
+        onTap={() => openCompanyDetail({ id: record.id, companyName: undefined, customerId: undefined })}
+      />
+    </SwipeActionCell>
+  );
+}
+
+/** A row of a group's companies: file or view, open the company, take it out of the group. */
+export function GroupCompanyRow({
+  row,
+  unlimitedDecryption,
+  onRemove,
+}: {
+  row: BusinessDataItem;
+  unlimitedDecryption: boolean;
+  onRemove: (record: BusinessDataItem) => void;
+}) {
+  const record = useStoredCompany(row);
+  const actions: SwipeCellAction[] = [
+    ...companyActions('groupList', record, unlimitedDecryption),
+    {
+      key: 'company',
+      label: translateKey('marketing.view_company'),
+      background: actionColours.follow,
+      width: 90,
+      onTap: (close) => {
+        close();
+        openCompanyDetail({ id: record.id, companyName: undefined, customerId: record.customerId });
+      },
+    },
+    {
+      key: 'delete',
+      label: translateKey('common.delete'),
+      background: actionColours.delete,
+      onTap: (close) => {
+        close();
+        onRemove(record);
+      },
+    },
+  ];
+  return (
+    <SwipeActionCell actions={actions}>
+      <CompanyResultCard record={record} onTap={() => openCompanyDetail(record)} />
+    </SwipeActionCell>
+  );
+}

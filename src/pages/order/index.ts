@@ -1,0 +1,9 @@
+export { fetchOrderListPage, orderListPath } from '@/pages/order/api';
+export {
+  type OrderListItem,
+  orderListItemText,
+  orderListItemToJson,
+  readHideColumns,
+  readOrderListItem,
+} from '@/pages/order/models';
+export { orderConfig } from '@/pages/order/orderConfig';
