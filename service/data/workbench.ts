@@ -69,7 +69,8 @@ export function boardNoticeFor(
   if (published) return noticeListItem(published, operatorId, userId);
   if (operatorId === noBoardOperatorId) return null;
   const notice =
-    all.find((entry) => entry.board && entry.receivers.includes(operatorId)) ?? all.find((entry) => entry.board);
+    all.find((entry) => entry.board && entry.receivers.includes(operatorId)) ??
+    all.find((entry) => entry.board);
   if (!notice) return null;
   const item = noticeListItem(notice, operatorId, userId);
   if (operatorId === noReadIdOperatorId) delete item.readId;
