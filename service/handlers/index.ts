@@ -1,7 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { accountHandlers } from './account';
 import { chatHandlers } from './chat';
-import { cloudStorageHandlers } from './cloudStorage';
+import { cloudControlHandlers, cloudStorageHandlers } from './cloudStorage';
 import { documentFilterHandlers } from './documentFilter';
 import { documentHandlers } from './documents';
 import { contactHandlers } from './contacts';
@@ -36,12 +36,14 @@ import { noticeHandlers } from './notices';
 import { customerDetailFileHandlers } from './customerDetailFiles';
 import { agendaHandlers } from './agenda';
 import { workReportHandlers } from './workReports';
+import { productHandlers } from './products';
 
 // Every module's handlers, in one list for msw/node and the HTTP server.
 export const handlers: RequestHandler[] = [
   // Downloads of stored files answer before the storage's own reads.
   ...fileHandlers,
   ...failNextHandlers,
+  ...cloudControlHandlers,
   ...cosHandlers,
   ...registerHandlers,
   ...loginHandlers,
@@ -69,6 +71,7 @@ export const handlers: RequestHandler[] = [
   ...customerDetailMailHandlers,
   ...customerDetailProductHandlers,
   ...customerDetailContactHandlers,
+  ...productHandlers,
   ...marketingHandlers,
   ...supplierFilterHandlers,
   ...tagHandlers,

@@ -3,6 +3,7 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import { demandPictureCheck, resetPictureChecks } from '@service/data/pictureCaptcha';
 import { resetCaptchas } from '@service/data/captchas';
 import { expireAllSessions, resetSessions } from '@service/sessions';
+import { resetCloudControls } from './cloudStorage';
 import { resetUploadControls } from './cos';
 import { resetDocumentFilterControls } from './documentFilter';
 import { resetDocuments } from '@service/data/documents';
@@ -27,6 +28,7 @@ import { setOddCustomFields } from './customerDetail';
 import { setReferenceDay } from '@service/data/agenda';
 import { resetReports } from '@service/data/workReports';
 import { mailControls, resetMails } from '@service/data/mails';
+import { resetProducts } from '@service/data/products';
 import { marketingControls, resetMarketing } from '@service/data/marketing';
 import { resetChat } from '@service/data/chat';
 
@@ -71,6 +73,8 @@ const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean
  *   "reset": true}: the "timeZoneValue" of "email/baseSetting" (given, null included); the next "emails"
  *   or "emails/search" answer with a first element without rows; the demo user's inbox holding that
  *   many mails (0: its 120); the mail set afresh.
+ * - POST /__service/cloud {"noResponseList": true, "dropConnection": true, "rights": [ids] | null, "reset": true}:
+ *   see cloudStorage.ts.
  * - POST /__service/marketing {"wrongFollow": true, "childDelayMs": n, "reset": true}: the next company
  *   answer carries "follow" as a text (the strict readers fail it); the sub-groups of a group
  *   ("businessData/selectFavoriteGroupList" with a "parentId" and no name) answer after n ms; the
@@ -176,8 +180,10 @@ export const testerControlHandlers: RequestHandler[] = [
     return HttpResponse.json({ ok: true });
   }),
   http.post('*/__service/reset', () => {
+    resetCloudControls();
     setOddCustomFields(false);
     resetMails();
+    resetProducts();
     resetMarketing();
     resetFollowUps();
     resetNotices();

@@ -9,7 +9,6 @@ import {
   SupplierLinkDetailArgs,
 } from '@/core/routeArgs';
 import { IncorrectRouteArgs, readInstance } from '@/core/routes';
-import type { CloudFile } from '@/models/cloudFile';
 
 /**
  * The routes of the modules that are not in the app yet. Their names and arguments are fixed, so
@@ -18,13 +17,10 @@ import type { CloudFile } from '@/models/cloudFile';
  */
 declare module '@/core/routes' {
   interface RouteArgsMap {
-    '/product': undefined;
-    /** The group id first. */
-    '/product/add': readonly [groupId: number, ...rest: unknown[]];
+    /** The group id first, as decimal text (group ids run beyond 2^53). */
+    '/product/add': readonly [groupId: string, ...rest: unknown[]];
     /** The product record first. */
     '/product/edit': readonly [product: object, ...rest: unknown[]];
-    '/product/search': undefined;
-    '/product/group': undefined;
     /** Anything else opens the detail of a new, empty product. */
     '/product/detail': ProductDetailArgs | undefined;
     '/scan/product/detail': ProductDetailArgs | undefined;
@@ -51,10 +47,9 @@ declare module '@/core/routes' {
     '/supply/add': undefined;
     '/supply/link/detail': SupplierLinkDetailArgs;
     '/inquiry/list': InquiryListArgs;
-    '/cloud_disk/list': undefined;
+    '/cloud_discuss/list': undefined;
     /** Openers of pages that no module has yet; they land on the page-not-found page too. */
     'message/customer_list': { messageId: string | null; createTime: number | null };
-    'product/group_picker': undefined;
     'profile/card_scan': undefined;
     /**
      * The report templates of a document: `report` shows the chosen report, `mail` answers a report
@@ -65,8 +60,9 @@ declare module '@/core/routes' {
     'document/approval_sheet': DocumentApprovalArgs;
     /** The code scanner; answers the scanned text. */
     'scan/code': undefined;
-    /** A cloud-disk folder opened from a file list. */
-    'cloud_disk/folder': { folder: CloudFile; fromSearch: boolean };
+    /** The cloud disk's transfer list and search, until their pages come. */
+    'cloud_disk/transfers': undefined;
+    'cloud_disk/search': undefined;
   }
 }
 
@@ -85,11 +81,8 @@ const readProductDetailArgs = (args: unknown): ProductDetailArgs | undefined =>
 const notFound = { load: pageNotFound };
 
 export const pendingRoutes = {
-  '/product': notFound,
   '/product/add': notFound,
   '/product/edit': { load: pageNotFound, readArgs: readProductEditArgs },
-  '/product/search': notFound,
-  '/product/group': notFound,
   '/product/detail': { load: pageNotFound, readArgs: readProductDetailArgs },
   '/scan/product/detail': { load: pageNotFound, readArgs: readProductDetailArgs },
   '/quotation': notFound,
@@ -115,11 +108,11 @@ export const pendingRoutes = {
   '/supply/add': notFound,
   '/supply/link/detail': { load: pageNotFound, readArgs: readInstance(SupplierLinkDetailArgs) },
   '/inquiry/list': { load: pageNotFound, readArgs: readInstance(InquiryListArgs) },
-  '/cloud_disk/list': notFound,
+  '/cloud_discuss/list': notFound,
   'message/customer_list': notFound,
-  'product/group_picker': notFound,
   'profile/card_scan': notFound,
-  'cloud_disk/folder': notFound,
+  'cloud_disk/transfers': notFound,
+  'cloud_disk/search': notFound,
   'document/report_template': notFound,
   'document/approval_sheet': notFound,
   'scan/code': notFound,

@@ -44,6 +44,7 @@ export {
   mapRequestError,
   setBeforeRequestHook,
   setSignInAgainAction,
+  type SignInAgainAction,
 } from '@/net/requestErrorInterceptor';
 export {
   type HeaderMap,

@@ -14,6 +14,7 @@ import {
   FlagOutline,
   InformationCircleOutline,
   LeftOutline,
+  PictureWrongOutline,
   RightOutline,
   UnorderedListOutline,
 } from 'antd-mobile-icons';
@@ -50,6 +51,7 @@ export const materialGlyphs: Readonly<Record<number, IconComponent>> = {
   0xe6cb: ExclamationTriangleOutline, // warning
   0xe3dc: UnorderedListOutline, // the follow-up list's closed module switch
   0xe856: CheckCircleFill, // the select mark of follow-up cards
+  0xf008f: PictureWrongOutline, // broken image (a product picture not loaded yet)
 };
 
 export type GlyphIconProps = { codePoint: number; color?: string; size?: number; className?: string };

@@ -134,6 +134,7 @@ describe('ModulePage', () => {
 
   it.each([
     ['a group above 0', { id: 5 }, ['product/group_picker', '/product/add']],
+    ['a group beyond 2^53', { id: '9007199254740993111' }, ['product/group_picker', '/product/add']],
     ['group 0', { id: 0 }, ['product/group_picker']],
     ['nothing', undefined, ['product/group_picker']],
   ])('adds a product only after the picker answers %s', async (_, answer, names) => {
@@ -143,7 +144,8 @@ describe('ModulePage', () => {
     const quick = await screen.findByRole('region', { name: '快捷操作' });
     await userEvent.click(within(quick).getByRole('button', { name: '新建产品' }));
     await waitFor(() => expect(pushed.map((entry) => entry.name)).toEqual(names));
-    if (names.length === 2) expect(pushed[1]?.args).toEqual([5]);
+    // The id goes on as its text, every digit kept.
+    if (names.length === 2) expect(pushed[1]?.args).toEqual([String(answer?.id)]);
   });
 
   it('opens an add sheet without candidates when every shown module sits in a group', async () => {

@@ -14,33 +14,40 @@ export type ProductDeleteSheetOptions = {
   canDelete: boolean;
   reload: () => void;
   deleteProducts: DeleteProducts;
+  /** The list's move, offered before delete when the user may move the products. */
+  moveProducts?: DeleteProducts;
 };
 
 /** The body of the product list's action sheet: its delete tile in 86 by 86 cells. */
 export function buildProductDeleteSheet(
-  { products, canDelete, reload, deleteProducts }: ProductDeleteSheetOptions,
+  { products, canDelete, reload, deleteProducts, moveProducts }: ProductDeleteSheetOptions,
   close: () => void,
 ): ReactNode {
+  const ids = () => products.map((product) => product.id);
+  const move = moveProducts
+    ? [
+        <SelectableChip
+          key="move"
+          iconAsset="assets/images/product/change_group.png"
+          label={translateKey('product.transfer_product')}
+          onTap={() => void moveProducts(ids(), close, reload)}
+        />,
+      ]
+    : [];
   const tiles = canDelete
     ? [
         <SelectableChip
           key="delete"
           iconAsset="assets/images/common/delete-black.png"
           label={translateKey('common.delete')}
-          onTap={() =>
-            void deleteProducts(
-              products.map((product) => product.id),
-              close,
-              reload,
-            )
-          }
+          onTap={() => void deleteProducts(ids(), close, reload)}
         />,
       ]
     : [];
   return (
     <div className={styles.productGridSheet}>
       <ActionGridSheet
-        items={tiles}
+        items={[...move, ...tiles]}
         cellWidth={86}
         cellHeight={86}
         width={window.innerWidth}

@@ -42,3 +42,6 @@ export {
   selectedContacts,
 } from '@/ui/module_pieces/contactRecords';
 export { type ActionGridItems, showActionGridSheet } from '@/ui/module_pieces/showActionGridSheet';
+export { ProductGroupPathRow } from '@/ui/module_pieces/ProductGroupPathRow';
+export { ProductGroupRow } from '@/ui/module_pieces/ProductGroupRow';
+export { RecentGroupChips } from '@/ui/module_pieces/RecentGroupChips';

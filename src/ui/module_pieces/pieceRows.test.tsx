@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openSession } from '@service/sessions';
 import { translateKey } from '@/core/i18n/translateKey';
+import { emptyProductGroup } from '@/models/productGroup';
 import { userSession } from '@/store/userSession';
 import { server } from '@/test/server';
 import { AvatarTextRow, type AvatarTextEntry } from '@/ui/elements/AvatarTextRow';
@@ -111,9 +112,9 @@ describe('ProductGroupPathRow', () => {
     render(
       <ProductGroupPathRow
         path={[
-          { id: '1', name: '纺织品' },
-          { id: '12', name: 'Cotton' },
-          { id: '1234567890123456789', name: '床上用品' },
+          emptyProductGroup({ id: '1', name: '纺织品' }),
+          emptyProductGroup({ id: '12', name: 'Cotton' }),
+          emptyProductGroup({ id: '1234567890123456789', name: '床上用品' }),
         ]}
         onBack={onBack}
       />,

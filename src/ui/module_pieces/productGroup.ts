@@ -1,2 +1,2 @@
-/** A product group as the picker shows it. */
-export type ProductGroup = { id: string; name: string };
+/** The product group the picker pieces show: one record with the product directory's. */
+export type { ProductGroup } from '@/models/productGroup';

@@ -34,11 +34,20 @@ export type ListPageFrameProps<T> = {
   keepScrollOffset?: boolean;
   /** Room under the last row, for a floating button over the list. */
   endSpace?: number;
+  /** Told when the rows start and stop scrolling. */
+  onScrollingChange?: (scrolling: boolean) => void;
 };
 
 export type ListPageBodyProps<T> = Pick<
   ListPageFrameProps<T>,
-  'renderItem' | 'itemKey' | 'items' | 'emptyView' | 'fixedItemHeight' | 'keepScrollOffset' | 'endSpace'
+  | 'renderItem'
+  | 'itemKey'
+  | 'items'
+  | 'emptyView'
+  | 'fixedItemHeight'
+  | 'keepScrollOffset'
+  | 'endSpace'
+  | 'onScrollingChange'
 > & {
   list: ListPageState<T>;
   /** The view while page 1 loads; the loading indicator by default. */
@@ -64,6 +73,7 @@ export function ListPageBody<T>({
   loadingView,
   onRefresh,
   onLoadMore,
+  onScrollingChange,
 }: ListPageBodyProps<T>) {
   useStore(list.store);
   const rows = items ?? list.items;
@@ -85,6 +95,7 @@ export function ListPageBody<T>({
         fixedItemHeight={fixedItemHeight}
         keepScrollOffset={keepScrollOffset}
         endSpace={endSpace}
+        onScrollingChange={onScrollingChange}
       />
     );
   }

@@ -28,6 +28,8 @@ export type PullToRefreshListProps<T> = {
   keepScrollOffset?: boolean;
   /** Room under the last row and the footer, so a floating button leaves them readable. */
   endSpace?: number;
+  /** Told when the list starts and stops scrolling (tiles that wait with their pictures). */
+  onScrollingChange?: (scrolling: boolean) => void;
 };
 
 const headerHeight = 80;
@@ -93,6 +95,7 @@ export function PullToRefreshList<T>({
   fixedItemHeight,
   keepScrollOffset = false,
   endSpace = 0,
+  onScrollingChange,
 }: PullToRefreshListProps<T>) {
   const { header, footer } = useStore(controller.store);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
@@ -136,6 +139,7 @@ export function PullToRefreshList<T>({
                   if (canLoadMore && footer === 'idle') loadMore();
                 }}
                 increaseViewportBy={400}
+                {...(onScrollingChange ? { isScrolling: onScrollingChange } : {})}
                 {...(fixedItemHeight ? { fixedItemHeight } : {})}
               />
             )}

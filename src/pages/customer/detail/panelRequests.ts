@@ -4,7 +4,7 @@ import type { ListLoaderResult } from '@/ui/pages/listPageState';
 import type { LogEntry } from '@/pages/customer/models/customerLog';
 import { parseFollowLog } from '@/pages/followup';
 import { type MailSummary, readMailSummary } from '@/models/mailSummary';
-import { readRelatedProduct, type RelatedProduct } from '@/pages/customer/models/relatedRecords';
+import { type CustomerRelatedProduct, parseCustomerRelatedProduct } from '@/models/customerRelatedProduct';
 
 export const panelPageSize = 50;
 
@@ -90,11 +90,11 @@ export function fetchCustomerMailPage(
 export function fetchCustomerRelatedProductPage(
   customerId: string | undefined,
   { page, filter, cancelHandle }: PanelPageCall<number>,
-): Promise<PanelPage<RelatedProduct>> {
+): Promise<PanelPage<CustomerRelatedProduct>> {
   return requestPanelPage(
     'customerDetail/getCustomerRelatedProducts',
     { num: page, size: panelPageSize, paging: true, type: filter, customerId: wireId(customerId ?? '0') },
-    readRelatedProduct,
+    parseCustomerRelatedProduct,
     cancelHandle,
   );
 }

@@ -1,21 +1,5 @@
 import { defineRecord, kind, type RecordOf } from '@/models/json';
 
-const relatedProduct = defineRecord('related product', {
-  productId: kind.id.optional(),
-  chineseName: kind.text.or('--'),
-  code: kind.text.or('--'),
-  englishName: kind.text.or('--'),
-  thumbnailUrl: kind.text.or('--'),
-  usdSum: kind.text.or('--'),
-  count: kind.int.or(0),
-  productType: kind.int.or(0),
-});
-
-/** A product ordered by, quoted to or linked with a customer. */
-export type RelatedProduct = RecordOf<typeof relatedProduct>;
-
-export const readRelatedProduct: (json: unknown) => RelatedProduct = relatedProduct.read;
-
 const basicInfoTable = defineRecord('basic info table', {
   decimalNumber: kind.int.optional(),
   headLists: kind.rawList.orElse(() => []),

@@ -1,6 +1,6 @@
 import type { Navigator } from '@/core/navigator';
 import { InquiryListArgs, NoticeListArgs } from '@/core/routeArgs';
-import { idValue, intValue } from '@/models/json';
+import { idValue } from '@/models/json';
 import type { ModuleRegistry } from '@/pages/workbench/moduleRegistry';
 import type { UserSession } from '@/store/userSession';
 
@@ -29,8 +29,9 @@ export async function openModule(
       return;
     case -3: {
       const group = (await navigator.pushPage('product/group_picker')) as PickedGroup;
-      const groupId = intValue(group?.id);
-      if (groupId !== undefined && groupId > 0) await navigator.pushNamed('/product/add', [groupId]);
+      // Group ids run beyond 2^53: compared and handed on as their text.
+      const groupId = idValue(group?.id);
+      if (groupId !== undefined && BigInt(groupId) > 0n) await navigator.pushNamed('/product/add', [groupId]);
       return;
     }
     default: {

@@ -4,6 +4,7 @@ import { useNavigator } from '@/core/pageContext';
 import { ProductDetailArgs } from '@/core/routeArgs';
 import { absoluteFileUrl } from '@/net';
 import { mayUse } from '@/pages/customer/api';
+import { newProductInfo } from '@/pages/product';
 import { LazyPanelBody } from '@/pages/customer/detail/components/LazyPanelBody';
 import { PanelListFooter } from '@/pages/customer/detail/components/PanelListFooter';
 import {
@@ -13,7 +14,7 @@ import {
   relatedProductChips,
 } from '@/pages/customer/detail/logic/productRules';
 import { fetchCustomerRelatedProductPage } from '@/pages/customer/detail/panelRequests';
-import type { RelatedProduct } from '@/pages/customer/models/relatedRecords';
+import type { CustomerRelatedProduct } from '@/models/customerRelatedProduct';
 import { userSession } from '@/store/userSession';
 import { assetUrl } from '@/ui/assets';
 import { useListPage } from '@/ui/pages/useListPage';
@@ -42,7 +43,7 @@ function ProductPicture({ thumbnailUrl }: { thumbnailUrl: string }) {
 }
 
 /** The lines of a row by the chip: orders show the sum, quotations the count ("次数 " as written). */
-function productLines(product: RelatedProduct, type: number): string[] {
+function productLines(product: CustomerRelatedProduct, type: number): string[] {
   const names = [product.chineseName, product.englishName, product.code];
   if (type === 2) return [...names, product.usdSum];
   if (type === 1) return [...names, `次数 ${product.count}`];
@@ -54,7 +55,7 @@ function RelatedProductRow({
   type,
   onTap,
 }: {
-  product: RelatedProduct;
+  product: CustomerRelatedProduct;
   type: number;
   onTap: () => void;
 }) {
@@ -89,7 +90,7 @@ export function RelatedProductsPanel({ customerId }: { customerId: string | unde
   const bmsVersion = userSession.loginUser?.userInfo?.bmsVersion;
   const [chips] = useState(() => relatedProductChips(mayUse, bmsVersion).filter((chip) => chip.isShow));
   const [kind, setKind] = useState(chips[0]?.type ?? 0);
-  const { list } = useListPage<RelatedProduct>({
+  const { list } = useListPage<CustomerRelatedProduct>({
     pageName: 'RelatedProductsPanel',
     rowId: (product) => product.productId ?? '',
     reloadKey: kind,
@@ -98,11 +99,14 @@ export function RelatedProductsPanel({ customerId }: { customerId: string | unde
       fetchCustomerRelatedProductPage(customerId, { page: pageNo, filter: kind, cancelHandle }),
   });
 
-  const open = (product: RelatedProduct) => {
+  const open = (product: CustomerRelatedProduct) => {
     const tap = productTap(product, bmsVersion);
     if (tap === 'notSupported') void navigator?.pushPage('customer/product_not_supported');
     else if (tap === 'detail')
-      void navigator?.pushNamed('/product/detail', new ProductDetailArgs({ productId: product.productId }));
+      void navigator?.pushNamed(
+        '/product/detail',
+        new ProductDetailArgs(newProductInfo({ id: product.productId })),
+      );
   };
 
   return (

@@ -26,7 +26,7 @@ import {
 } from '@/pages/customer/detail/logic/productRules';
 import { logFirstLine, logSecondLine } from '@/pages/customer/models/customerLog';
 import { readMailSummary } from '@/models/mailSummary';
-import { readRelatedProduct } from '@/pages/customer/models/relatedRecords';
+import { parseCustomerRelatedProduct as readRelatedProduct } from '@/models/customerRelatedProduct';
 import { parseFollowLog } from '@/pages/followup';
 
 const entry = (json: object) => parseFollowLog(json as Record<string, unknown>);

@@ -1,5 +1,5 @@
 import type { TextKey } from '@/models/textKeys';
-import type { RelatedProduct } from '@/pages/customer/models/relatedRecords';
+import type { CustomerRelatedProduct } from '@/models/customerRelatedProduct';
 
 /** A kind chip of the products tab: its title, the "type" it sends and whether the user may see it. */
 export type ProductChip = { title: TextKey; type: number; isShow: boolean };
@@ -20,13 +20,16 @@ export function relatedProductChips(
 export type ProductTap = 'notSupported' | 'detail' | 'none';
 
 /** A product the phone cannot show opens the not-supported page whatever the version. */
-export function productTap(product: RelatedProduct, bmsVersion: number | null | undefined): ProductTap {
+export function productTap(
+  product: CustomerRelatedProduct,
+  bmsVersion: number | null | undefined,
+): ProductTap {
   if (product.productType === 1) return 'notSupported';
   return bmsVersion === 1 ? 'detail' : 'none';
 }
 
 /** A product without a usable id gives an empty row. */
-export function hasProductId(product: RelatedProduct): boolean {
+export function hasProductId(product: CustomerRelatedProduct): boolean {
   return product.productId !== undefined && /^[1-9]\d*$/.test(product.productId);
 }
 

@@ -1,0 +1,314 @@
+import { http, HttpResponse, type RequestHandler } from 'msw';
+import {
+  allGroups,
+  clearRecentGroups,
+  findGroup,
+  groupAndBelow,
+  groupJson,
+  productGroupTree,
+  recentGroupsOf,
+  replaceSampleProducts,
+  resetProducts,
+  type SampleProduct,
+  sampleProducts,
+  supplierProducts,
+} from '@service/data/products';
+import { fail, ok } from '@service/envelope';
+import { exactInteger, okExact } from '@service/exactJson';
+import { readBody } from '@service/requestBody';
+import { appPost, bmsPost } from '@service/routes';
+import { requireSession, type ServiceSession } from '@service/sessions';
+
+// The product directory: groups, the list and search, field settings and permission words, the
+// products of a supplier, and the list's delete, move and sale changes.
+
+type Resolver = (request: Request, session: ServiceSession) => Response | Promise<Response>;
+
+const withSession =
+  (resolver: Resolver) =>
+  ({ request }: { request: Request }) => {
+    const session = requireSession(request);
+    return session instanceof Response ? session : resolver(request, session);
+  };
+
+/** An id as the request wrote it, digit for digit (a number beyond 2^53 stays exact in the text). */
+function bodyId(text: string, key: string): string | null {
+  const match = new RegExp(`"${key}"\\s*:\\s*"?(-?\\d+)"?`).exec(text);
+  return match?.[1] ?? null;
+}
+
+/** The ids of a list in the request text, digit for digit. */
+function bodyIds(text: string, key: string): string[] {
+  const match = new RegExp(`"${key}"\\s*:\\s*\\[([^\\]]*)\\]`).exec(text);
+  return (match?.[1] ?? '').split(',').flatMap((part) => {
+    const digits = /-?\d+/.exec(part);
+    return digits ? [digits[0]] : [];
+  });
+}
+
+const positive = (value: unknown, fallback: number) =>
+  typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : fallback;
+
+const big = (id: string) => (id.length > 15 ? exactInteger(id) : Number(id));
+
+function productJson(product: SampleProduct): Record<string, unknown> {
+  return {
+    id: big(product.id),
+    groupId: big(product.groupId),
+    productNo: product.productNo,
+    chineseName: product.chineseName,
+    englishName: product.englishName,
+    productSpecModel: product.productSpecModel,
+    salesUnitPrice: product.salesUnitPrice,
+    salesCurrency: product.salesCurrency,
+    salesUnit: product.salesUnit,
+    saleFlag: product.saleFlag,
+    url: product.url,
+    createTime: product.createTime,
+  };
+}
+
+/** A paged answer of bare product rows under "data", with the totals beside them. */
+function pagedProducts(rows: readonly SampleProduct[], num: number, size: number): Response {
+  const page = rows.slice((num - 1) * size, num * size).map(productJson);
+  const text = JSON.stringify({
+    code: 0,
+    errMsg: '',
+    success: true,
+    totalRecords: rows.length,
+    totalPage: Math.ceil(rows.length / size),
+    data: page,
+  }).replace(/"__exact_integer__(-?\d+)"/g, '$1');
+  return new HttpResponse(text, { headers: { 'content-type': 'application/json' } });
+}
+
+// The columns the list sorts by; anything else is refused, as the real service must.
+const sorters: Record<string, (a: SampleProduct, b: SampleProduct) => number> = {
+  create_time: (a, b) => a.createTime - b.createTime,
+  code: (a, b) => a.productNo.localeCompare(b.productNo),
+  'chinese_name ': (a, b) => a.chineseName.localeCompare(b.chineseName, 'zh-Hans-CN'),
+};
+
+// Company products are every group's of the company directory; own products the user's own.
+function productsOfMenu(menuId: string): SampleProduct[] {
+  if (menuId === '0') {
+    const company = new Set(
+      allGroups()
+        .filter((group) => group.menuType === 0)
+        .map((group) => group.id),
+    );
+    return sampleProducts().filter((product) => company.has(product.groupId));
+  }
+  const ids = groupAndBelow(menuId);
+  return sampleProducts().filter((product) => ids.has(product.groupId));
+}
+
+/** The permission words of a user: the small company's and the salesperson's lack add and delete. */
+function permissionWords(session: ServiceSession): string[] {
+  const all = [
+    'send_mail',
+    'stop_sale',
+    'normal_sale',
+    'menu_move',
+    'company_product_del',
+    'self_product_del',
+    'delete_recovery_product',
+    'company_product_add',
+    'self_product_add',
+  ];
+  const limited = session.userId === 10086003 || session.userId === 10086004;
+  return limited ? all.filter((word) => !/_del$|_add$|delete_/.test(word)) : all;
+}
+
+function fieldSettings(session: ServiceSession): Record<string, unknown>[] {
+  const salesperson = session.userId === 10086004;
+  return [
+    {
+      name: 'b_product__b_cname',
+      caption: '{"zh": "中文名称", "en": "Chinese name"}',
+      showFlag: 1,
+      globalShowFlag: 1,
+    },
+    {
+      name: 'b_product__b_ename',
+      caption: '{"zh": "英文名称", "en": "English name"}',
+      showFlag: 1,
+      globalShowFlag: salesperson ? 0 : 1,
+    },
+    {
+      name: 'b_product__b_product_no',
+      caption: '{"zh": "产品编码", "en": "Product code"}',
+      showFlag: 1,
+      globalShowFlag: 1,
+    },
+    {
+      name: 'b_product__b_sales_unit_price',
+      caption: '{"zh": "销售单价", "en": "Unit price"}',
+      showFlag: 0,
+      globalShowFlag: 1,
+    },
+  ];
+}
+
+const productPicture = (index: string) => {
+  const colours = ['#4C8DFF', '#FF9F43', '#2EC4B6', '#9B5DE5', '#F15BB5', '#00BBF9'];
+  const colour = colours[Number(index) % colours.length] ?? '#4C8DFF';
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="140" height="140" viewBox="0 0 140 140"><rect width="140" height="140" rx="8" fill="${colour}" opacity=".16"/><g fill="${colour}"><rect x="36" y="50" width="68" height="52" rx="6"/><path d="M36 56l34-18 34 18z" opacity=".7"/></g><text x="70" y="84" font-family="sans-serif" font-size="20" text-anchor="middle" fill="#fff">${Number(index)}</text></svg>`;
+};
+
+export const productHandlers: RequestHandler[] = [
+  bmsPost(
+    'app/productGroup/recentlyAccessed',
+    withSession((_request, session) =>
+      okExact(
+        recentGroupsOf(session.userId).flatMap((id) => {
+          const group = findGroup(id);
+          return group ? [groupJson(group, false)] : [];
+        }),
+      ),
+    ),
+  ),
+  bmsPost(
+    'app/productGroup/clearRecentlyAccessed',
+    withSession((_request, session) => {
+      clearRecentGroups(session.userId);
+      return ok(true);
+    }),
+  ),
+  bmsPost(
+    'app/productGroup/queryProductTree',
+    withSession(() => okExact(productGroupTree.map((group) => groupJson(group, true)))),
+  ),
+  appPost(
+    'productGroup/queryProductGroupList',
+    withSession(async (request) => {
+      const text = await request.clone().text();
+      const body = await readBody(request);
+      const parentId = bodyId(text, 'parentId') ?? '0';
+      const key = typeof body.key === 'string' ? body.key : '';
+      const num = positive(body.num, 1);
+      const size = positive(body.size, 50);
+      const level = parentId === '0' ? [...productGroupTree] : (findGroup(parentId)?.children ?? []);
+      const hits = key === '' ? level : level.filter((group) => group.name.includes(key));
+      return okExact(hits.slice((num - 1) * size, num * size).map((group) => groupJson(group, false)));
+    }),
+  ),
+  bmsPost(
+    'app/product/list/resource',
+    withSession((_request, session) =>
+      ok(
+        permissionWords(session).map((word, at) => ({
+          id: 160000 + at,
+          name: word,
+          elementIdentifier: word,
+          resourceCode: 16,
+          checked: true,
+          level: 2,
+        })),
+      ),
+    ),
+  ),
+  bmsPost(
+    'app/productGroup/getShareFlag',
+    withSession(() => ok(true)),
+  ),
+  bmsPost(
+    'app/product/list/field',
+    withSession(async (request, session) => {
+      const body = await readBody(request);
+      if (body.moduleId !== 16) return fail(-1, '模块参数错误');
+      return ok(fieldSettings(session));
+    }),
+  ),
+  bmsPost(
+    'app/product/list',
+    withSession(async (request) => {
+      const text = await request.clone().text();
+      const body = await readBody(request);
+      const sortColumn = typeof body.sortColumn === 'string' ? body.sortColumn : 'create_time';
+      const sorter = sorters[sortColumn];
+      if (!sorter) return fail(-1, '排序字段错误');
+      const direction = body.sortType === 'asc' ? 1 : -1;
+      const menuId = bodyId(text, 'menuId') ?? '0';
+      const rows = [...productsOfMenu(menuId)].sort((a, b) => sorter(a, b) * direction);
+      return pagedProducts(rows, positive(body.num, 1), positive(body.size, 50));
+    }),
+  ),
+  bmsPost(
+    'app/product/search',
+    withSession(async (request) => {
+      const body = await readBody(request);
+      const key = (typeof body.key === 'string' ? body.key : '').trim().toLowerCase();
+      const rows = sampleProducts().filter((product) =>
+        [product.chineseName, product.englishName, product.productNo].some((field) =>
+          field.toLowerCase().includes(key),
+        ),
+      );
+      return pagedProducts(rows, positive(body.num, 1), positive(body.size, 50));
+    }),
+  ),
+  bmsPost(
+    'app/product/email/search',
+    withSession(async (request) => {
+      const text = await request.clone().text();
+      const body = await readBody(request);
+      const supplierId = bodyId(text, 'supplierId') ?? '0';
+      const rows = supplierProducts(supplierId).map((product) => ({
+        id: big(product.id),
+        chineseName: product.chineseName,
+        englishName: product.englishName,
+        code: product.productNo,
+        url: product.url === '' ? null : product.url,
+        productSpec: product.productSpecModel,
+      }));
+      const num = positive(body.num, 1);
+      const size = positive(body.size, 50);
+      return okExact(rows.slice((num - 1) * size, num * size));
+    }),
+  ),
+  bmsPost(
+    'app/product/del',
+    withSession(async (request) => {
+      const ids = new Set(bodyIds(await request.clone().text(), 'ids'));
+      if (ids.size === 0) return fail(-1, '请选择产品');
+      replaceSampleProducts(sampleProducts().filter((product) => !ids.has(product.id)));
+      return ok(true);
+    }),
+  ),
+  bmsPost(
+    'app/product/move',
+    withSession(async (request) => {
+      const text = await request.clone().text();
+      const ids = new Set(bodyIds(text, 'ids'));
+      const menuId = bodyId(text, 'menuId');
+      if (ids.size === 0 || menuId === null || !findGroup(menuId)) return fail(-1, '目标目录不存在');
+      replaceSampleProducts(
+        sampleProducts().map((product) => (ids.has(product.id) ? { ...product, groupId: menuId } : product)),
+      );
+      return ok(true);
+    }),
+  ),
+  bmsPost(
+    'app/product/sale',
+    withSession(async (request) => {
+      const text = await request.clone().text();
+      const body = await readBody(request);
+      const ids = new Set(bodyIds(text, 'proIds'));
+      if (body.saleFlag !== 0 && body.saleFlag !== 1) return fail(-1, '参数错误');
+      replaceSampleProducts(
+        sampleProducts().map((product) =>
+          ids.has(product.id) ? { ...product, saleFlag: body.saleFlag as number } : product,
+        ),
+      );
+      return ok(true);
+    }),
+  ),
+  http.get('*/sample-files/products/:file', ({ params }) => {
+    const index = String(params.file).replace(/\.svg$/, '');
+    return new HttpResponse(productPicture(index), { headers: { 'content-type': 'image/svg+xml' } });
+  }),
+  http.post('*/__service/products/reset', () => {
+    resetProducts();
+    return HttpResponse.json({ ok: true });
+  }),
+];

@@ -1,0 +1,224 @@
+import { type CheckableTreeNode, parseCheckableTreeNode } from '@/models/checkableTreeNode';
+import { isJsonMap, type JsonMap, readRowList, wireId } from '@/models/json';
+import { parseProductGroup, type ProductGroup } from '@/models/productGroup';
+import {
+  type CancelHandle,
+  createPagingTotals,
+  isRequestFailure,
+  type ListPageResult,
+  postRequest,
+} from '@/net';
+import type { ProductListField } from '@/pages/product/logic/tileFields';
+import { type ProductSortColumn } from '@/pages/product/logic/sortOptions';
+import { parseProduct, type ProductInfo } from '@/pages/product/models/productInfo';
+import {
+  parseSupplierProductItem,
+  type SupplierProductItem,
+} from '@/pages/product/models/supplierProductItem';
+
+/** Products are module 16 throughout. */
+export const productModuleId = 16;
+/** Every product list, search and group page asks for fifty rows. */
+export const productPageSize = 50;
+
+const bms = { useAppBase: false } as const;
+
+const listUnderData = (data: JsonMap): unknown[] => (Array.isArray(data['data']) ? data['data'] : []);
+
+/**
+ * A POST that only reports whether an answer came: false for an expired session (code 100) or an
+ * HTTP status other than 200; a refusal of the service and a network failure still fail the call.
+ */
+export async function postForSuccess(path: string, data?: unknown, useAppBase = true): Promise<boolean> {
+  try {
+    await postRequest(path, { data, useAppBase });
+    return true;
+  } catch (error) {
+    if (isRequestFailure(error, 'sessionExpired') || isRequestFailure(error, 'httpStatus')) return false;
+    throw error;
+  }
+}
+
+// ---- groups ---------------------------------------------------------------------------------------------
+
+/** POST "app/productGroup/recentlyAccessed" {}: the groups the user opened recently. */
+export async function fetchRecentProductGroups(): Promise<ProductGroup[]> {
+  const data = await postRequest('app/productGroup/recentlyAccessed', { ...bms, data: {} });
+  return listUnderData(data).map(parseProductGroup);
+}
+
+/** POST "app/productGroup/clearRecentlyAccessed": true once the service answered. */
+export function clearRecentProductGroups(): Promise<boolean> {
+  return postForSuccess('app/productGroup/clearRecentlyAccessed', undefined, false);
+}
+
+/** POST "app/productGroup/queryProductTree" {}: the top-level groups with their sub-groups nested. */
+export async function fetchProductGroupTree(cancelHandle?: CancelHandle): Promise<ProductGroup[]> {
+  const data = await postRequest('app/productGroup/queryProductTree', { ...bms, data: {}, cancelHandle });
+  return listUnderData(data).map(parseProductGroup);
+}
+
+export type ProductGroupPageQuery = {
+  keyword: string;
+  pageNo: number;
+  /** The group whose sub-groups are wanted; "0" for the top level. */
+  parentId: string;
+  type: number;
+};
+
+/** POST "productGroup/queryProductGroupList" (app base): one page of one level's groups. */
+export async function fetchProductGroupPage(
+  { keyword, pageNo, parentId, type }: ProductGroupPageQuery,
+  cancelHandle?: CancelHandle,
+): Promise<ProductGroup[]> {
+  const data = await postRequest('productGroup/queryProductGroupList', {
+    data: {
+      key: keyword,
+      num: pageNo,
+      paging: true,
+      parentId: wireId(parentId),
+      size: productPageSize,
+      type,
+    },
+    cancelHandle,
+  });
+  return listUnderData(data).map(parseProductGroup);
+}
+
+// ---- the list and search --------------------------------------------------------------------------------
+
+/** POST "app/product/list/resource": the user's product permission words. */
+export async function fetchProductListResources(): Promise<CheckableTreeNode[]> {
+  const data = await postRequest('app/product/list/resource', bms);
+  return listUnderData(data).map(parseCheckableTreeNode);
+}
+
+/** POST "app/productGroup/getShareFlag": sent as the list opens; the list keeps nothing of it. */
+export async function fetchProductShareFlag(): Promise<boolean> {
+  const data = await postRequest('app/productGroup/getShareFlag', { ...bms, showError: false });
+  return data['data'] === true;
+}
+
+export type ProductListQuery = {
+  menuId: string;
+  pageNo: number;
+  sortColumn: ProductSortColumn;
+  sortType: 'asc' | 'desc';
+};
+
+/** POST "app/product/list": one page of a group's products and the answer's totals. */
+export async function fetchProductListPage(
+  { menuId, pageNo, sortColumn, sortType }: ProductListQuery,
+  cancelHandle?: CancelHandle,
+): Promise<ListPageResult<ProductInfo>> {
+  const totals = createPagingTotals();
+  const data = await postRequest('app/product/list', {
+    ...bms,
+    data: {
+      menuId: wireId(menuId),
+      num: pageNo,
+      paging: true,
+      size: productPageSize,
+      sortColumn,
+      sortType,
+    },
+    pagingTotals: totals,
+    cancelHandle,
+  });
+  return { rows: readRowList(listUnderData(data), parseProduct, 'app/product/list'), totals };
+}
+
+/** POST "app/product/search" {key, num, size}: one page of the products that match the keyword. */
+export async function searchProducts(
+  keyword: string,
+  pageNo: number,
+  cancelHandle?: CancelHandle,
+): Promise<ProductInfo[]> {
+  const data = await postRequest('app/product/search', {
+    ...bms,
+    data: { key: keyword, num: pageNo, size: productPageSize },
+    cancelHandle,
+  });
+  return readRowList(listUnderData(data), parseProduct, 'app/product/search');
+}
+
+/** POST "app/product/list/field" {"moduleId": 16}: the list's field settings, as the service gives them. */
+export async function fetchProductListFields(): Promise<ProductListField[]> {
+  const data = await postRequest('app/product/list/field', { ...bms, data: { moduleId: productModuleId } });
+  return listUnderData(data).filter(isJsonMap);
+}
+
+// ---- operations -----------------------------------------------------------------------------------------
+
+/** POST "app/product/del" {ids}: true once the service answered. */
+export function deleteProductsRequest(ids: readonly string[]): Promise<boolean> {
+  return postForSuccess('app/product/del', { ids: ids.map((id) => wireId(id)) }, false);
+}
+
+/** POST "app/product/move" {ids, menuId}: true once the service answered. */
+export function moveProductsRequest(ids: readonly string[], menuId: string): Promise<boolean> {
+  return postForSuccess(
+    'app/product/move',
+    { ids: ids.map((id) => wireId(id)), menuId: wireId(menuId) },
+    false,
+  );
+}
+
+export type ProductSaleRequest = {
+  productIds: readonly string[];
+  specIds: readonly string[];
+  /** 1 restores, 0 stops. */
+  saleFlag: number;
+  /** 0 whole products, 1 one specification. */
+  type: number;
+};
+
+/** POST "app/product/sale": true once the service answered. */
+export function changeProductSaleRequest({ productIds, specIds, saleFlag, type }: ProductSaleRequest) {
+  return postForSuccess(
+    'app/product/sale',
+    {
+      proIds: productIds.map((id) => wireId(id)),
+      proSpecIds: specIds.map((id) => wireId(id)),
+      saleFlag,
+      type,
+    },
+    false,
+  );
+}
+
+// ---- a supplier's products -------------------------------------------------------------------------------
+
+export type SupplierProductQuery = {
+  pageNo: number;
+  /** The "type" of the current product-menu tab. */
+  menuId: unknown;
+  /** "0" when the supplier has no id. */
+  supplierId: string | undefined;
+};
+
+/**
+ * POST "app/product/email/search" in supplier mode (errors not shown): one page of the products the
+ * supplier provides in one product menu, and whether the paging ends (fewer than 50, or no list).
+ */
+export async function fetchSupplierProductPage(
+  { pageNo, menuId, supplierId }: SupplierProductQuery,
+  cancelHandle?: CancelHandle,
+): Promise<{ rows: SupplierProductItem[]; ended: boolean }> {
+  const data = await postRequest('app/product/email/search', {
+    ...bms,
+    showError: false,
+    cancelHandle,
+    data: {
+      num: pageNo,
+      size: productPageSize,
+      paging: true,
+      menuId: menuId ?? null,
+      staffFlag: false,
+      supplierId: wireId(supplierId ?? '0') ?? 0,
+    },
+  });
+  const list = data['data'];
+  if (!Array.isArray(list)) return { rows: [], ended: true };
+  return { rows: list.map(parseSupplierProductItem), ended: list.length < productPageSize };
+}

@@ -1,0 +1,108 @@
+import { memo, type ReactNode } from 'react';
+import { translateKey } from '@/core/i18n/translateKey';
+import { textOrPlaceholder } from '@/models/textUtils';
+import { fieldShown, type ProductListField, tileFieldKeys } from '@/pages/product/logic/tileFields';
+import type { ProductInfo } from '@/pages/product/models/productInfo';
+import { SelectionMark } from '@/ui/elements/SelectionMark';
+import { ProductPicture } from './ProductPicture';
+import styles from './productTile.module.css';
+
+/** The tile's height, for the list's fixed-height layout. */
+export const productTileHeight = 102;
+
+export type ProductListTileProps = {
+  product: ProductInfo;
+  fields: readonly ProductListField[] | undefined;
+  selectMode?: boolean;
+  ticked?: boolean;
+  /** The product opened last in the list. */
+  highlight?: boolean;
+  /** The list is flinging: tiles that have not drawn their picture yet wait. */
+  scrolling?: boolean;
+  onTap: (product: ProductInfo) => void;
+  onLongPress?: (product: ProductInfo) => void;
+};
+
+/** A text line: "--" when hidden by the field settings or empty, else cut to 15 characters. */
+export function tileText(fields: readonly ProductListField[] | undefined, key: string, text: string): string {
+  return fieldShown(fields, key) ? textOrPlaceholder(text, { truncate: true, limit: 15 }) : '--';
+}
+
+/** The sale badge: on sale in orange, anything else stopped in grey. */
+export function SaleBadge({ saleFlag }: { saleFlag: number }): ReactNode {
+  const onSale = saleFlag === 1;
+  return (
+    <span className={`${styles.badge} ${onSale ? styles.onSale : styles.stopped}`}>
+      {translateKey(onSale ? 'product.sales' : 'product.stop_selling')}
+    </span>
+  );
+}
+
+const longPressMs = 500;
+
+/** One product of the list or the search page: picture, names and code, the sale badge. */
+export const ProductListTile = memo(function ProductListTile({
+  product,
+  fields,
+  selectMode = false,
+  ticked = false,
+  highlight = false,
+  scrolling = false,
+  onTap,
+  onLongPress,
+}: ProductListTileProps) {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let pressed = false;
+  const startPress = () => {
+    pressed = false;
+    if (!onLongPress) return;
+    timer = setTimeout(() => {
+      pressed = true;
+      onLongPress(product);
+    }, longPressMs);
+  };
+  const endPress = () => clearTimeout(timer);
+  return (
+    <div
+      role="listitem"
+      className={`${styles.tile} ${highlight ? styles.highlight : ''}`}
+      aria-selected={selectMode ? ticked : undefined}
+      onClick={() => {
+        if (!pressed) onTap(product);
+      }}
+      onPointerDown={startPress}
+      onPointerUp={endPress}
+      onPointerLeave={endPress}
+      onPointerCancel={endPress}
+      onContextMenu={(event) => {
+        if (onLongPress) event.preventDefault();
+      }}
+    >
+      {selectMode && (
+        <span className={styles.tick}>
+          <SelectionMark kind="multiple" ticked={ticked} />
+        </span>
+      )}
+      <ProductPicture
+        key={product.url}
+        url={product.url}
+        deferred={scrolling && !product.pictureShown}
+        onShown={() => {
+          product.pictureShown = true;
+        }}
+      />
+      <div className={styles.texts}>
+        <span className={styles.name} dir="auto">
+          {tileText(fields, tileFieldKeys.chineseName, product.chineseName)}
+        </span>
+        <span className={styles.line} dir="auto">
+          {tileText(fields, tileFieldKeys.englishName, product.englishName)}
+        </span>
+        <span className={styles.line} dir="auto">
+          {tileText(fields, tileFieldKeys.code, product.code)}
+        </span>
+      </div>
+      <SaleBadge saleFlag={product.saleFlag} />
+    </div>
+  );
+});

@@ -1,0 +1,28 @@
+// What other modules may use of the product directory.
+export {
+  fetchProductGroupTree,
+  fetchSupplierProductPage,
+  postForSuccess,
+  type SupplierProductQuery,
+} from '@/pages/product/api';
+export { pickProductGroup } from '@/pages/product/chooser/ProductGroupChooserSheet';
+export { ProductListTile } from '@/pages/product/components/ProductListTile';
+export { localizedCaption } from '@/pages/product/logic/groupCaptions';
+export {
+  clearSpecChoice,
+  newProductInfo,
+  parseProduct,
+  productFromFormValues,
+  type ProductInfo,
+  productToJson,
+} from '@/pages/product/models/productInfo';
+export {
+  parseSpecificationOption,
+  parseSpecificationRow,
+  type SpecificationOption,
+} from '@/pages/product/models/specificationOption';
+export {
+  parseSupplierProductItem,
+  type SupplierProductItem,
+} from '@/pages/product/models/supplierProductItem';
+export { type CustomerRelatedProduct, parseCustomerRelatedProduct } from '@/models/customerRelatedProduct';

@@ -1,0 +1,317 @@
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { translateKey } from '@/core/i18n/translateKey';
+import { useNavigator } from '@/core/pageContext';
+import { ProductDetailArgs } from '@/core/routeArgs';
+import type { CheckableTreeNode } from '@/models/checkableTreeNode';
+import type { ProductGroup } from '@/models/productGroup';
+import {
+  fetchProductListFields,
+  fetchProductListPage,
+  fetchProductListResources,
+  fetchProductShareFlag,
+} from '@/pages/product/api';
+import { pickProductGroup } from '@/pages/product/chooser/ProductGroupChooserSheet';
+import { ProductListTile, productTileHeight } from '@/pages/product/components/ProductListTile';
+import {
+  mayCreateIn,
+  mayDeleteInList,
+  mayEditInList,
+  mayMove,
+  mayRestoreSale,
+  mayShowAddButton,
+  mayStopSale,
+  maySwitchSale,
+  type ProductListRights,
+} from '@/pages/product/logic/listRules';
+import { productSortOptions, sortColumnFor, sortTypeAfterPick } from '@/pages/product/logic/sortOptions';
+import type { ProductListField } from '@/pages/product/logic/tileFields';
+import type { ProductInfo } from '@/pages/product/models/productInfo';
+import { hasPermissionWord } from '@/models/checkableTreeNode';
+import { assetUrl } from '@/ui/assets';
+import { AddFloatingButton } from '@/ui/elements/AddFloatingButton';
+import { BottomActionBar } from '@/ui/elements/BottomActionBar';
+import { type SwipeCellAction, SwipeActionCell } from '@/ui/elements/SwipeActionCell';
+import { showSheet } from '@/ui/feedback/showSheet';
+import { showWarningToast } from '@/ui/feedback/toast';
+import type { SortOption } from '@/ui/filters/filterHeaderState';
+import { listHeaderSlots } from '@/ui/filters/listHeaderSlots';
+import { useFilterHeader } from '@/ui/filters/useFilterHeader';
+import { buildProductDeleteSheet } from '@/ui/module_pieces';
+import { ListPageFrame } from '@/ui/pages/ListPageFrame';
+import { useListPage } from '@/ui/pages/useListPage';
+import { changeSelectedProductsSale, deleteProducts, moveProductsToGroup } from './productOperations';
+import styles from './productList.module.css';
+
+/** What the module page's title bar needs of the list: the selection and a way to the top. */
+export type ProductListSelection = {
+  selectMode: boolean;
+  selectedCount: number;
+  rowCount: number;
+  selectAll: () => void;
+  clearSelection: () => void;
+  endSelection: () => void;
+  scrollToTop: () => void;
+};
+
+export type ProductListViewProps = {
+  /** The group whose products are listed; none is the whole company directory. */
+  group: ProductGroup | undefined;
+  /** A change loads page 1 again for the group (a choice in the chooser, even the same one). */
+  groupSerial: number;
+  titleBar: (selection: ProductListSelection) => ReactNode;
+};
+
+const colours = { more: '#7791E1', edit: '#FFAE4E', sale: '#F2475B' };
+
+function BarButton({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.barButton} onClick={onTap}>
+      <img src={assetUrl(icon)} width={24} height={24} alt="" />
+      {label}
+    </button>
+  );
+}
+
+/**
+ * The products of one group, fifty a page, with the sort drop-down, swipe actions, a selection
+ * mode with its action bar and the add button. The permission words, the share flag and the field
+ * settings are asked for once per list.
+ */
+export function ProductListView({ group, groupSerial, titleBar }: ProductListViewProps) {
+  const navigator = useNavigator();
+  const [words, setWords] = useState<readonly CheckableTreeNode[]>([]);
+  const [fields, setFields] = useState<readonly ProductListField[] | undefined>(undefined);
+  const [lastOpened, setLastOpened] = useState<string | undefined>(undefined);
+  const [scrolling, setScrolling] = useState(false);
+  const [, redraw] = useState(0);
+  const asked = useRef({ resources: false, fields: false });
+  const groupRef = useRef(group);
+  groupRef.current = group;
+  const lastSort = useRef<SortOption | undefined>(undefined);
+
+  const header = useFilterHeader({
+    titles: ['common.file_created_at'],
+    hooks: {
+      query: () => page.list.reload(),
+      onSortChanged: (option) => {
+        const sortType = sortTypeAfterPick(lastSort.current, option, header.sortType);
+        lastSort.current = option;
+        header.setOptions({ sortType });
+      },
+    },
+  });
+  useEffect(() => {
+    const options = productSortOptions();
+    lastSort.current = options[0];
+    header.setOptions({ sortOptions: options, currentSort: options[0] });
+  }, [header]);
+
+  const page = useListPage<ProductInfo>({
+    pageName: 'ProductListView',
+    pageSize: 50,
+    rowId: (product) => product.id,
+    reloadKey: groupSerial,
+    loader: async ({ pageNo, cancelHandle, refresh }) => {
+      if (refresh) page.selection.clear();
+      if (!asked.current.resources) {
+        asked.current.resources = true;
+        void fetchProductListResources()
+          .then(setWords)
+          .catch(() => undefined);
+        void fetchProductShareFlag().catch(() => undefined);
+      }
+      const { sortKey, sortType } = header.queryFields();
+      const answer = await fetchProductListPage(
+        { menuId: groupRef.current?.id ?? '0', pageNo, sortColumn: sortColumnFor(sortKey), sortType },
+        cancelHandle,
+      );
+      if (!asked.current.fields) {
+        // Once per list, even when it fails.
+        asked.current.fields = true;
+        void fetchProductListFields()
+          .then(setFields)
+          .catch(() => setFields([]));
+      }
+      return answer;
+    },
+  });
+  const { list, selection } = page;
+  const rights: ProductListRights = { group, words };
+  const selectMode = selection.isSelectMode;
+
+  const removeRows = useCallback((ids: readonly string[]) => ids.forEach((id) => list.removeRow(id)), [list]);
+  const openMore = (products: readonly ProductInfo[], afterRemoval: () => void) =>
+    void showSheet<void>((close) =>
+      buildProductDeleteSheet(
+        {
+          products,
+          canDelete: mayDeleteInList(rights),
+          reload: afterRemoval,
+          deleteProducts,
+          moveProducts: mayMove(rights) ? moveProductsToGroup : undefined,
+        },
+        () => close(),
+      ),
+    );
+
+  const tapRow = useCallback(
+    (product: ProductInfo) => {
+      if (selection.isSelectMode) {
+        selection.toggle(product.id);
+        return;
+      }
+      setLastOpened(product.id);
+      void navigator?.pushNamed(
+        '/product/detail',
+        new ProductDetailArgs(product, () => redraw((count) => count + 1)),
+      );
+    },
+    [navigator, selection],
+  );
+  const selectRow = useCallback(
+    (product: ProductInfo) => {
+      selection.enterSelectMode();
+      if (!selection.isSelected(product.id)) selection.toggle(product.id);
+    },
+    [selection],
+  );
+
+  const rowActions = (product: ProductInfo): SwipeCellAction[] => {
+    const actions: SwipeCellAction[] = [
+      {
+        key: 'more',
+        label: translateKey('common.more'),
+        background: colours.more,
+        onTap: (close) => {
+          close();
+          openMore([product], () => removeRows([product.id]));
+        },
+      },
+    ];
+    if (mayEditInList(rights))
+      actions.push({
+        key: 'edit',
+        label: translateKey('common.edit'),
+        background: colours.edit,
+        onTap: (close) => {
+          close();
+          void navigator?.pushNamed('/product/edit', [product, true]);
+        },
+      });
+    if (maySwitchSale(rights, product.saleFlag))
+      actions.push({
+        key: 'sale',
+        label: translateKey(product.saleFlag === 1 ? 'product.stop_selling' : 'product.sales'),
+        background: colours.sale,
+        onTap: (close) => {
+          close();
+          void changeSelectedProductsSale([product], product.saleFlag === 1).then(() =>
+            list.updateRow({ ...product }),
+          );
+        },
+      });
+    return actions;
+  };
+
+  const selectedProducts = () =>
+    selection.selectedIds.flatMap((id) => list.items.filter((product) => product.id === id));
+  const afterBatchSale = () => list.reload();
+  const actionBar = selectMode ? (
+    <BottomActionBar bottomSafeArea>
+      <div className={styles.actionBar}>
+        {mayStopSale(rights) && (
+          <BarButton
+            icon="assets/images/product/stop.png"
+            label={translateKey('product.stop_selling')}
+            onTap={() => void changeSelectedProductsSale(selectedProducts(), true).finally(afterBatchSale)}
+          />
+        )}
+        {mayRestoreSale(rights) && (
+          <BarButton
+            icon="assets/images/product/sale.png"
+            label={translateKey('product.sales')}
+            onTap={() => void changeSelectedProductsSale(selectedProducts(), false).finally(afterBatchSale)}
+          />
+        )}
+        <BarButton
+          icon="assets/images/common/more_icon.png"
+          label={translateKey('common.more')}
+          onTap={() => {
+            const chosen = selectedProducts();
+            openMore(chosen, () => {
+              removeRows(chosen.map((product) => product.id));
+              selection.clear();
+            });
+          }}
+        />
+      </div>
+    </BottomActionBar>
+  ) : undefined;
+
+  const startProductCreate = async () => {
+    const current = groupRef.current;
+    const chosen =
+      current === undefined || BigInt(current.id) < 1n
+        ? await pickProductGroup({
+            companyAdd: hasPermissionWord(words, 'company_product_add'),
+            ownAdd: hasPermissionWord(words, 'self_product_add'),
+          })
+        : current;
+    if (!chosen) return;
+    if (!mayCreateIn(chosen)) {
+      void showWarningToast(translateKey('dialog.not_have_permission_to_create_new_products'));
+      return;
+    }
+    const saved = await navigator?.pushNamed('/product/add', [chosen.id]);
+    if (saved === true) list.reload();
+  };
+
+  const slots = listHeaderSlots(header);
+  return (
+    <div className={styles.frame}>
+      <ListPageFrame
+        page={page}
+        titleBar={titleBar({
+          selectMode,
+          selectedCount: selection.count,
+          rowCount: list.items.length,
+          selectAll: () => selection.selectAll(list.items.map((product) => product.id)),
+          clearSelection: () => selection.clear(),
+          endSelection: () => selection.exitSelectMode(),
+          scrollToTop: () => list.scrollToTop(),
+        })}
+        headerStrip={slots.headerStrip}
+        overlay={
+          <>
+            {!selectMode && mayShowAddButton(rights) && (
+              <div className={styles.fab}>
+                <AddFloatingButton onPressed={() => void startProductCreate()} />
+              </div>
+            )}
+            {slots.overlay}
+          </>
+        }
+        bottomBar={actionBar}
+        fixedItemHeight={productTileHeight}
+        keepScrollOffset
+        endSpace={80}
+        onScrollingChange={setScrolling}
+        renderItem={(product) => {
+          const tile = (
+            <ProductListTile
+              product={product}
+              fields={fields}
+              selectMode={selectMode}
+              ticked={selection.isSelected(product.id)}
+              highlight={product.id === lastOpened}
+              scrolling={scrolling}
+              onTap={tapRow}
+              onLongPress={selectRow}
+            />
+          );
+          return selectMode ? tile : <SwipeActionCell actions={rowActions(product)}>{tile}</SwipeActionCell>;
+        }}
+      />
+    </div>
+  );
+}
