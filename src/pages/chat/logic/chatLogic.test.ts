@@ -5,7 +5,7 @@ import { chatTabRows, historyRows } from '@/pages/chat/logic/chatTabRows';
 import { chatFileFolder, lastPathSegment, planChatLink } from '@/pages/chat/logic/chatLinks';
 import { messagePlace, waitingSince } from '@/pages/chat/logic/conversationRules';
 import { unreadVisitors, VisitorStore } from '@/pages/chat/logic/visitorStore';
-import { readChatVisitor } from '@/pages/chat/models';
+import { readChatHistoryEntry, readChatVisitor } from '@/pages/chat/models';
 
 const visitor = (id: number, firstMessage = 'hi', extra: object = {}) =>
   readChatVisitor({ id, agentId: 1, firstMessage, userName: `v${id}`, ...extra });
@@ -74,7 +74,7 @@ describe('clocks and rows', () => {
     ['both', ['1', '2'], 1, ['status', 'visitor', 'visitor', 'band', 'history']],
   ])('the tab with %s', (_name, ids, historyCount, kinds) => {
     const history = historyRows(
-      Array.from({ length: historyCount }, (_, index) => ({ threadId: String(index) })),
+      Array.from({ length: historyCount }, (_, index) => readChatHistoryEntry({ threadId: index })),
       0,
     );
     expect(chatTabRows(ids, history).map((row) => row.kind)).toEqual(kinds);
