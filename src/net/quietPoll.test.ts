@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryLifecycle } from '@/platform/lifecycle';
-import { QuietPoll } from '@/net/quietPoll';
+import { type PollTick, QuietPoll } from '@/net/quietPoll';
 
 beforeEach(() => void vi.useFakeTimers());
 afterEach(() => void vi.useRealTimers());
 
-function pollWith(tick: () => Promise<unknown>) {
+function pollWith(tick: PollTick) {
   const lifecycle = createMemoryLifecycle();
   const poll = new QuietPoll(tick, { periodMs: 5000, name: 'test', lifecycle });
   return { poll, lifecycle };
