@@ -58,7 +58,7 @@ describe('the space rules', () => {
 });
 
 describe('the receiver rule', () => {
-  const shared = (extra: Partial<CloudFile>): CloudFile => ({
+  const shared = (extra: object): CloudFile => ({
     id: '1',
     dataType: 0,
     operatorId: '20002',
