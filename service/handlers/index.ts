@@ -26,6 +26,8 @@ import { profileHandlers } from './profile';
 import { marketingHandlers } from './marketing';
 import { registerHandlers } from './register';
 import { supplierFilterHandlers } from './supplierFilter';
+import { supplierContactHandlers, supplierHandlers } from './suppliers';
+import { supplierOperationHandlers } from './supplierOperations';
 import { systemHandlers } from './system';
 import { tagHandlers } from './tags';
 import { upgradeHandlers } from './upgrade';
@@ -65,6 +67,9 @@ export const handlers: RequestHandler[] = [
   ...contactHandlers,
   ...customerHandlers,
   ...customerOperationHandlers,
+  ...supplierHandlers,
+  ...supplierOperationHandlers,
+  ...supplierContactHandlers,
   ...customerDetailHandlers,
   // Before the follow-up module's own: timeline follow-ups are answered here.
   ...customerDetailLogHandlers,

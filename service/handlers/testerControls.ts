@@ -1,3 +1,4 @@
+import { resetSuppliers } from '@service/data/suppliers';
 import { resetCustomerEditValues } from '@service/data/customerEditScheme';
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { demandPictureCheck, resetPictureChecks } from '@service/data/pictureCaptcha';
@@ -52,6 +53,7 @@ const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean
  * - POST /__service/fail-next {"path", "code", "errMsg"}: the next request of the path fails so (failNext.ts).
  * - POST /__service/wait-next {"path", "ms"}: the next request of the path is answered after ms (3000).
  * - POST /__service/customers/reset: the sample customers as at start.
+ * - POST /__service/suppliers/reset: the sample suppliers as at start (operations move, share and delete them).
  * - POST /__service/customers/hostile-files {"on": true}: every customer's own files start with a
  *   spoofed name and an address that steps out of its path (customerFiles.ts) until false or a reset.
  * - POST /__service/customers/odd-fields {"on": true}: the details tab's answer ("customerDetail/customize")
@@ -123,6 +125,10 @@ export const testerControlHandlers: RequestHandler[] = [
     resetCustomers();
     resetCustomerFiles();
     resetCustomerEditValues();
+    return HttpResponse.json({ ok: true });
+  }),
+  http.post('*/__service/suppliers/reset', () => {
+    resetSuppliers();
     return HttpResponse.json({ ok: true });
   }),
   http.post('*/__service/downloads', async ({ request }) => {
@@ -207,6 +213,7 @@ export const testerControlHandlers: RequestHandler[] = [
     resetRequestLog();
     resetUploadControls();
     resetCustomers();
+    resetSuppliers();
     resetCustomerFiles();
     resetDocumentFilterControls();
     resetDocuments();

@@ -40,7 +40,6 @@ declare module '@/core/routes' {
     '/marketing/sea/detail': MarketingDetailArgs;
     '/marketing/clue/detail': MarketingDetailArgs;
     '/marketing/google': undefined;
-    '/supply': undefined;
     '/supply/search': undefined;
     '/supply/detail': SupplierDetailArgs;
     '/supply/check/repeat': undefined;
@@ -101,7 +100,6 @@ export const pendingRoutes = {
   '/marketing/sea/detail': { load: pageNotFound, readArgs: readInstance(MarketingDetailArgs) },
   '/marketing/clue/detail': { load: pageNotFound, readArgs: readInstance(MarketingDetailArgs) },
   '/marketing/google': notFound,
-  '/supply': notFound,
   '/supply/search': notFound,
   '/supply/detail': { load: pageNotFound, readArgs: readInstance(SupplierDetailArgs) },
   '/supply/check/repeat': notFound,

@@ -24,6 +24,7 @@ import { followUpRoutes } from '@/pages/followup/routes';
 import { followUpDetailRoutes } from '@/pages/followup/detail/routes';
 import { followUpListRoutes } from '@/pages/followup/list/routes';
 import { scheduleRoutes } from '@/pages/followup/schedule/routes';
+import { supplierRoutes } from '@/pages/supplier/routes';
 import { productRoutes } from '@/pages/product/routes';
 
 // The approval centre hosts the mail list as its mail tab without importing the mail pages.
@@ -53,6 +54,7 @@ const moduleRoutes = {
   ...followUpListRoutes,
   ...followUpDetailRoutes,
   ...scheduleRoutes,
+  ...supplierRoutes,
   ...cloudDiskRoutes,
   ...buildMailRoutes(pageNotFound),
   ...productRoutes,
