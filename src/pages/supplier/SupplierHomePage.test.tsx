@@ -6,7 +6,7 @@ import { findSupplierRecord, resetSuppliers } from '@service/data/suppliers';
 import { openSession } from '@service/sessions';
 import type { Navigator } from '@/core/navigator';
 import { PageContext } from '@/core/pageContext';
-import { SupplierDetailArgs } from '@/core/routeArgs';
+import { type SupplierDetailArgs } from '@/core/routeArgs';
 import type { LoginResult } from '@/models/loginResult';
 import { SupplierHomePage } from '@/pages/supplier/SupplierHomePage';
 import { userSession } from '@/store/userSession';
