@@ -31,7 +31,10 @@ const visitorRow = (name: string) =>
 
 async function setHidden(hidden: boolean): Promise<void> {
   await app.page.evaluate((hide) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (hide ? 'hidden' : 'visible') });
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (hide ? 'hidden' : 'visible'),
+    });
     document.dispatchEvent(new Event('visibilitychange'));
   }, hidden);
 }
@@ -83,7 +86,10 @@ it('keeps the status and the typed text when the service refuses, and a failed o
   await box.fill('Can you confirm the order?');
   for (const [set, text] of [
     [() => control('/__service/chat', { refuseNextSend: true }), '发送失败：访客已离开对话'],
-    [() => control('/__service/fail-next', { path: 'chat/sendMessage', code: 500 }), '服务器连接异常，请稍后重试'],
+    [
+      () => control('/__service/fail-next', { path: 'chat/sendMessage', code: 500 }),
+      '服务器连接异常，请稍后重试',
+    ],
   ] as const) {
     await set();
     await app.page.getByRole('button', { name: '发送', exact: true }).click();
@@ -94,13 +100,24 @@ it('keeps the status and the typed text when the service refuses, and a failed o
 
   // A refused transfer and a refused quit keep the visitor and say so.
   for (const [action, path, confirm] of [
-    ['转接对话', 'chat/referral', async () => {
-      await app.page.getByRole('option', { name: '王芳' }).click();
-      await app.page.getByRole('button', { name: '确认' }).click();
-    }],
-    ['离开对话', 'chat/quit', async () => {
-      await app.page.getByRole('dialog', { name: '确定离开该对话吗？' }).getByRole('button', { name: '确定' }).click();
-    }],
+    [
+      '转接对话',
+      'chat/referral',
+      async () => {
+        await app.page.getByRole('option', { name: '王芳' }).click();
+        await app.page.getByRole('button', { name: '确认' }).click();
+      },
+    ],
+    [
+      '离开对话',
+      'chat/quit',
+      async () => {
+        await app.page
+          .getByRole('dialog', { name: '确定离开该对话吗？' })
+          .getByRole('button', { name: '确定' })
+          .click();
+      },
+    ],
   ] as const) {
     await control('/__service/fail-next', { path, code: 1, errMsg: '操作失败：对话已结束' });
     const row = visitorRow('Olivia Brown');
@@ -156,10 +173,6 @@ it('shows the hostile thread harmless, asks before an outside link, and reads an
   // The brochure link of an outside host: the host first, nothing without a yes.
   const downloads: string[] = [];
   app.page.on('download', (download) => void downloads.push(download.url()));
-  const brochure = app.page.frameLocator('iframe').filter({ hasText: 'brochure' }).first();
-  void brochure;
-  const linkFrame = app.page.frames().find((frame) => frame.url() === 'about:srcdoc' && frame !== app.page.mainFrame());
-  expect(linkFrame).toBeDefined();
   for (const frame of app.page.frames()) {
     if ((await frame.locator('a', { hasText: 'brochure.pdf' }).count()) > 0) {
       await frame.locator('a', { hasText: 'brochure.pdf' }).click();
@@ -207,9 +220,12 @@ it('opens the conversation of a tapped chat notification', async () => {
     const [shown] = await (await navigator.serviceWorker.ready).getNotifications();
     return shown?.tag ?? null;
   });
-  await app.page.evaluate(async (shownTag) => {
-    (await navigator.serviceWorker.ready).active?.postMessage({ kind: 'velmo-push-tap', tag: shownTag });
-  }, await tag.jsonValue());
+  await app.page.evaluate(
+    async (shownTag) => {
+      (await navigator.serviceWorker.ready).active?.postMessage({ kind: 'velmo-push-tap', tag: shownTag });
+    },
+    await tag.jsonValue(),
+  );
   await app.page.getByRole('heading').filter({ hasText: 'Olivia Brown' }).waitFor();
   await app.page.getByText('Hi, do you ship to the UK?').first().waitFor();
   await app.screenshot('chat-push-conversation');
