@@ -173,12 +173,15 @@ it('shows the hostile thread harmless, asks before an outside link, and reads an
   // The brochure link of an outside host: the host first, nothing without a yes.
   const downloads: string[] = [];
   app.page.on('download', (download) => void downloads.push(download.url()));
-  for (const frame of app.page.frames()) {
-    if ((await frame.locator('a', { hasText: 'brochure.pdf' }).count()) > 0) {
-      await frame.locator('a', { hasText: 'brochure.pdf' }).click();
-      break;
-    }
-  }
+  // The thread opens at its end; the brochure line is drawn again once the list is back at its top.
+  await app.page.getByTestId('virtuoso-scroller').evaluate((element) => element.scrollTo(0, 0));
+  const brochureFrame = async () => {
+    for (const frame of app.page.frames())
+      if ((await frame.locator('a', { hasText: 'brochure.pdf' }).count()) > 0) return frame;
+    return undefined;
+  };
+  await expect.poll(async () => (await brochureFrame()) !== undefined).toBe(true);
+  await (await brochureFrame())!.locator('a', { hasText: 'brochure.pdf' }).click();
   const ask = app.page.getByRole('dialog', { name: '打开链接' });
   await ask.getByText('link.example').waitFor();
   await app.screenshot('chat-outside-link-asked');
