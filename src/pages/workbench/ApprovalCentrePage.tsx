@@ -29,36 +29,48 @@ export function ApprovalCentrePage() {
   const [labels, setLabels] = useState(() => tabs.map((id) => translateKey(approvalLabelKey(id))));
   const [active, setActive] = useState(() => String(tabs[initialIndex] ?? ''));
 
-  // A tab body reports a change: its count is asked again.
-  const [recount, setRecount] = useState(0);
-  const changed = useCallback(() => setRecount((count) => count + 1), []);
+  // A tab body reports a change (a document list's refresh, a mail that left the box): its count
+  // is asked again, the documents' together and the mails' on their own.
+  const [recount, setRecount] = useState({ documents: 0, mail: 0 });
+  const changedDocuments = useCallback(
+    () => setRecount((count) => ({ ...count, documents: count.documents + 1 })),
+    [],
+  );
+  const changedMail = useCallback(() => setRecount((count) => ({ ...count, mail: count.mail + 1 })), []);
+
+  const write = useCallback(
+    (handle: CancelHandle, id: ApprovalModuleId, count: number) => {
+      if (!handle.isCancelled) setLabels((current) => withApprovalCount(current, tabs, id, count));
+    },
+    [tabs],
+  );
 
   useEffect(() => {
     const handle = new CancelHandle();
-    const write = (id: ApprovalModuleId, count: number) => {
-      if (!handle.isCancelled) setLabels((current) => withApprovalCount(current, tabs, id, count));
-    };
-    if (recount === 0)
-      fetchPendingApprovalCounts(handle).then(
-        (counts) => {
-          for (const entry of counts) {
-            const id = tabs.find((tab) => tab === entry.moduleId);
-            if (id !== undefined) write(id, entry.count);
-          }
-        },
-        () => undefined,
-      );
-    if (tabs.includes(10000016)) {
-      fetchMailBoxNumbers(approvalMailBox, account?.operatorId ?? null, handle).then(
-        (numbers) => {
-          const entry = numbers.find((number) => number.boxId === approvalMailBox);
-          if (entry) write(10000016, entry.num);
-        },
-        () => undefined,
-      );
-    }
+    fetchPendingApprovalCounts(handle).then(
+      (counts) => {
+        for (const entry of counts) {
+          const id = tabs.find((tab) => tab === entry.moduleId);
+          if (id !== undefined) write(handle, id, entry.count);
+        }
+      },
+      () => undefined,
+    );
     return () => handle.cancel();
-  }, [account, tabs, recount]);
+  }, [tabs, write, recount.documents]);
+
+  useEffect(() => {
+    if (!tabs.includes(10000016)) return undefined;
+    const handle = new CancelHandle();
+    fetchMailBoxNumbers(approvalMailBox, account?.operatorId ?? null, handle).then(
+      (numbers) => {
+        const entry = numbers.find((number) => number.boxId === approvalMailBox);
+        if (entry) write(handle, 10000016, entry.num);
+      },
+      () => undefined,
+    );
+    return () => handle.cancel();
+  }, [account, tabs, write, recount.mail]);
 
   return (
     <div className={styles.settingsPage} style={{ background: '#fff' }}>
@@ -71,7 +83,7 @@ export function ApprovalCentrePage() {
               {Body ? (
                 <div className={styles.centreBody}>
                   <Suspense fallback={<DotLoading color="primary" />}>
-                    <Body operator={account} onChanged={changed} />
+                    <Body operator={account} onChanged={id === 10000016 ? changedMail : changedDocuments} />
                   </Suspense>
                 </div>
               ) : (
