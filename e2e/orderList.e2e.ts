@@ -172,16 +172,17 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
     // The filter screen shows what the header applied; a creation range, OK.
     await page().getByTestId('filter-button').click();
     await page().getByText(t.filter, { exact: true }).waitFor();
-    await page().waitForTimeout(400);
-    const input = (label: string) => page().getByLabel(label, { exact: true });
-    await input(language === 'zh' ? '创建时间' : 'Created')
-      .first()
-      .click();
-    await page().locator('.adm-picker-header-button', { hasText: t.confirm }).last().click();
-    await page().waitForTimeout(400);
-    await input('--').first().click();
-    await page().locator('.adm-picker-header-button', { hasText: t.confirm }).last().click();
-    await page().waitForTimeout(400);
+    // The creation range: its start row, then its end row (labelled "--").
+    const range = [
+      page().getByLabel(language === 'zh' ? '创建时间' : 'Created', { exact: true }).first(),
+      page().getByLabel('--', { exact: true }).first(),
+    ];
+    for (const field of range) {
+      await field.click();
+      await page().locator('.adm-picker-header-button', { hasText: t.confirm }).filter({ visible: true }).click();
+      await expect.poll(() => field.inputValue()).not.toBe('');
+      await page().locator('.adm-picker-popup').filter({ visible: true }).waitFor({ state: 'hidden' });
+    }
     await app.screenshot(`orders-filter-${language}`);
     const before = (await bodies()).length;
     await page().locator('#root').getByRole('button', { name: t.ok, exact: true }).last().click();
@@ -284,9 +285,8 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
     // A type chosen among the suggestions stays for the next keyword.
     await field.click();
     await field.fill('P-1001');
-    await app.screenshot('debug-suggest');
     await page()
-      .getByRole('button', { name: new RegExp(language === 'zh' ? '产品编号$' : 'Product no\\.$') })
+      .getByRole('button', { name: new RegExp(language === 'zh' ? '产品编码$' : 'Product code$') })
       .first()
       .click();
     await expect.poll(async () => (await lastBody()).keyword).toEqual({ searchType: 'product', keyword: 'P-1001' });
