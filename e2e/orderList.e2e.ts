@@ -174,12 +174,17 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
     await page().getByText(t.filter, { exact: true }).waitFor();
     // The creation range: its start row, then its end row (labelled "--").
     const range = [
-      page().getByLabel(language === 'zh' ? '创建时间' : 'Created', { exact: true }).first(),
+      page()
+        .getByLabel(language === 'zh' ? '创建时间' : 'Created', { exact: true })
+        .first(),
       page().getByLabel('--', { exact: true }).first(),
     ];
     for (const field of range) {
       await field.click();
-      await page().locator('.adm-picker-header-button', { hasText: t.confirm }).filter({ visible: true }).click();
+      await page()
+        .locator('.adm-picker-header-button', { hasText: t.confirm })
+        .filter({ visible: true })
+        .click();
       await expect.poll(() => field.inputValue()).not.toBe('');
       await page().locator('.adm-picker-popup').filter({ visible: true }).waitFor({ state: 'hidden' });
     }
@@ -223,7 +228,12 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
     await cards().first().waitFor();
 
     // The drawer switches to the approval list.
-    await page().locator('header').getByRole('button', { name: t.more, exact: true }).filter({ visible: true }).last().click();
+    await page()
+      .locator('header')
+      .getByRole('button', { name: t.more, exact: true })
+      .filter({ visible: true })
+      .last()
+      .click();
     await settled();
     await app.screenshot(`orders-drawer-${language}`);
     await page().getByRole('navigation').getByRole('button', { name: t.approval }).click();
@@ -255,7 +265,11 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
     await settled();
     await app.screenshot(`orders-approval-centre-${language}`);
     await swipeOpen(0);
-    await page().getByRole('button', { name: t.approval, exact: true }).filter({ visible: true }).first().waitFor();
+    await page()
+      .getByRole('button', { name: t.approval, exact: true })
+      .filter({ visible: true })
+      .first()
+      .waitFor();
     await expect(
       page().getByRole('button', { name: t.mail, exact: true }).filter({ visible: true }).count(),
     ).resolves.toBe(0);
@@ -275,12 +289,19 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
       quickSearchSubType: null,
       keyword: { searchType: 'order', keyword: 'SO-2024-01' },
     });
-    const mark = cards().first().locator('span', { hasText: /^SO-2024-01$/ }).first();
+    const mark = cards()
+      .first()
+      .locator('span', { hasText: /^SO-2024-01$/ })
+      .first();
     expect(await mark.evaluate((element) => getComputedStyle(element).color)).toBe('rgb(255, 146, 19)');
     await settled();
     await app.screenshot(`orders-search-${language}`);
     await swipeOpen(0);
-    await page().getByRole('button', { name: t.follow, exact: true }).filter({ visible: true }).first().waitFor();
+    await page()
+      .getByRole('button', { name: t.follow, exact: true })
+      .filter({ visible: true })
+      .first()
+      .waitFor();
 
     // A type chosen among the suggestions stays for the next keyword.
     await field.click();
@@ -289,11 +310,15 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
       .getByRole('button', { name: new RegExp(language === 'zh' ? '产品编码$' : 'Product code$') })
       .first()
       .click();
-    await expect.poll(async () => (await lastBody()).keyword).toEqual({ searchType: 'product', keyword: 'P-1001' });
+    await expect
+      .poll(async () => (await lastBody()).keyword)
+      .toEqual({ searchType: 'product', keyword: 'P-1001' });
     await cards().first().waitFor();
     await field.fill('不锈钢');
     await field.press('Enter');
-    await expect.poll(async () => (await lastBody()).keyword).toEqual({ searchType: 'product', keyword: '不锈钢' });
+    await expect
+      .poll(async () => (await lastBody()).keyword)
+      .toEqual({ searchType: 'product', keyword: '不锈钢' });
   });
 
   it('failures show as failures and keep what was shown; an overtaken answer never replaces newer rows', async () => {
@@ -306,7 +331,11 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
       .click();
     const retry = page().getByRole('button', { name: language === 'zh' ? '点击刷新' : /retry|refresh/i });
     await retry.first().waitFor();
-    await expect(page().getByText(language === 'zh' ? '暂无数据' : 'No data').count()).resolves.toBe(0);
+    await expect(
+      page()
+        .getByText(language === 'zh' ? '暂无数据' : 'No data')
+        .count(),
+    ).resolves.toBe(0);
     await retry.first().click();
     await cards().first().waitFor();
 
@@ -314,7 +343,9 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
     await control('fail-next', { path: 'app/order/list', code: -1, errMsg: '查询失败' });
     const shown = await cards().count();
     await list().evaluate((element) => element.scrollTo(0, element.scrollHeight));
-    const failed = page().getByText(language === 'zh' ? '加载失败' : 'Failed to load').filter({ visible: true });
+    const failed = page()
+      .getByText(language === 'zh' ? '加载失败' : 'Failed to load')
+      .filter({ visible: true });
     await failed.waitFor();
     await expect(cards().count()).resolves.toBeGreaterThanOrEqual(Math.min(shown, 1));
     await expect(page().getByText(t.noMore).filter({ visible: true }).count()).resolves.toBe(0);
@@ -341,10 +372,17 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
     await control('fail-next', { path: 'app/order/list', code: -1, errMsg: '搜索失败' });
     await field.press('Enter');
     await page().getByText('搜索失败').first().waitFor();
-    await expect(page().getByText(language === 'zh' ? '没有搜索到相关内容' : 'Nothing matches your search').count()).resolves.toBe(0);
+    await expect(
+      page()
+        .getByText(language === 'zh' ? '没有搜索到相关内容' : 'Nothing matches your search')
+        .count(),
+    ).resolves.toBe(0);
     expect(await field.inputValue()).toBe('SO-2024-00');
     await control('expire-sessions');
     await field.press('Enter');
-    await page().getByText(/登录已失效|Please log in again|expired/).first().waitFor();
+    await page()
+      .getByText(/登录已失效|Please log in again|expired/)
+      .first()
+      .waitFor();
   });
 });
