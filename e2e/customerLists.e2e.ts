@@ -115,7 +115,16 @@ it('sorts by name both ways, filters through the filter page and shows an empty 
   const sorted = listRequests(requests).filter((url) => url.searchParams.get('sortColumn') === 'name');
   expect(sorted.map((url) => url.searchParams.get('sortType'))).toEqual(['desc', 'asc']);
 
-  await app.page.getByTestId('filter-button').click();
+  // Each tab keeps its own sort: a visit to the public pool leaves this one as it was.
+  await app.page.getByRole('tab', { name: '公海' }).click();
+  await app.page.getByRole('tabpanel', { name: '公海' }).getByRole('button').first().waitFor();
+  await app.page.getByRole('tab', { name: '客户' }).click();
+  await expect.poll(firstName).toBe(ascendingFirst);
+  await minePanel().getByText('客户名称').first().waitFor();
+  const afterVisit = listRequests(requests).filter((url) => url.searchParams.get('queryType') === '0');
+  expect(afterVisit.at(-1)?.searchParams.get('sortColumn')).toBe('name');
+
+  await minePanel().getByTestId('filter-button').click();
   await app.page.getByText('数据筛选').waitFor();
   await app.page.getByLabel('客户类型').click();
   await sheet().getByText('贸易商').click();
@@ -137,7 +146,7 @@ it('sorts by name both ways, filters through the filter page and shows an empty 
   expect(await cards().count()).toBeGreaterThan(0);
 
   // 钱多多 owns no customers: the search finds nothing.
-  await app.page.getByTestId('filter-button').click();
+  await minePanel().getByTestId('filter-button').click();
   await expect.poll(() => app.page.getByLabel('业务员').inputValue()).toBe('王芳');
   // The clear mark drops the preselected salesman itself.
   await app.page.getByLabel('业务员').locator('..').getByRole('button', { name: '清空' }).click();

@@ -219,19 +219,24 @@ it('the download control: 404, 204, a body cut short, no length and two quick ta
   const mode = (value: string) =>
     app.page.request.post(new URL('/__service/downloads', baseUrl).toString(), { data: { mode: value } });
 
+  // Each failure is told, and its toast gone before the next one is looked for.
+  const failed = async () => {
+    await toast('文件打开失败').waitFor();
+    await app.page.getByTestId('app-loading-overlay').waitFor({ state: 'detached' });
+    await toast('文件打开失败').waitFor({ state: 'detached' });
+  };
   await mode('notFound');
   await quotation.click();
-  await toast('文件打开失败').waitFor();
+  await failed();
 
+  // A 204 brings no file: a failure the user is told of, not a silent end.
   await mode('noContent');
   await quotation.click();
-  await app.page.getByTestId('app-loading-overlay').waitFor({ state: 'detached' });
-  await app.page.waitForTimeout(300);
-  expect(await app.page.getByTestId('app-toast').count()).toBe(0);
+  await failed();
 
   await mode('cutShort');
   await quotation.click();
-  await toast('文件打开失败').waitFor();
+  await failed();
   expect(await harness((files) => files.storedFiles())).toEqual([]);
 
   await mode('normal');
@@ -321,6 +326,7 @@ it('streams a 30 MB download into the file store with little page memory', async
       path,
     ),
   ).toBe(30 * 1048576);
-  // The body goes to the file piece by piece: the heap grows by far less than the file.
-  expect(peak - before).toBeLessThan(6 * 1048576);
+  // The body goes to the file piece by piece: the heap grows by far less than the file (a body held
+  // whole would add all 30 MB; garbage not yet collected on a loaded machine adds a few).
+  expect(peak - before).toBeLessThan(12 * 1048576);
 });

@@ -21,7 +21,7 @@ async function openLoginPage(): Promise<AppSession> {
   const session = await openApp('/');
   await control(session, 'reset');
   await session.page.getByRole('button', { name: '同意并开始使用' }).click();
-  await session.page.getByRole('button', { name: '登录' }).waitFor();
+  await session.page.getByRole('button', { name: '登录', exact: true }).waitFor();
   return session;
 }
 
@@ -29,7 +29,7 @@ async function logIn(session: AppSession, account: string, password: string): Pr
   await session.page.getByLabel('请输入账号').fill(account);
   await session.page.getByLabel('请输入密码').fill(password);
   await session.page.getByText('我已阅读并同意').click();
-  await session.page.getByRole('button', { name: '登录' }).click();
+  await session.page.getByRole('button', { name: '登录', exact: true }).click();
 }
 
 const homeTabs = (session: AppSession) => session.page.getByRole('tab', { name: /工作台|营销|模块|我的/ });
@@ -59,7 +59,7 @@ it('takes the second account through the two-step page and its code button', asy
   app = await openLoginPage();
   await logIn(app, 'twostep', 'Demo@123');
   await app.page.getByText('登录二次验证').waitFor();
-  await expect(app.page.getByLabel('请输入手机号').inputValue()).resolves.toBe('13912345678');
+  await expect(app.page.getByLabel('请输入手机号').inputValue()).resolves.toBe('139******78');
   await app.page.getByRole('button', { name: '获取验证码' }).first().click();
   await app.page
     .getByRole('button', { name: /秒后重新获取/ })
@@ -72,26 +72,60 @@ it('takes the second account through the two-step page and its code button', asy
   await app.screenshot('login-two-step-home');
 });
 
-it('leads an expired token once to the invalidation page and from there back to login', async () => {
-  app = await openLoginPage();
-  await logIn(app, 'demo', 'Demo@123');
-  await homeTabs(app).first().waitFor();
-  // The workbench's own first requests are answered before the session ends.
-  await app.page.getByText(/张伟所在部门/).waitFor();
-  await app.serviceSettled();
-  await control(app, 'expire-sessions');
-  await app.page.getByRole('tab', { name: '模块' }).click();
-  const notice = app.page.getByRole('alert').filter({ hasText: '登录已失效' });
-  await notice.waitFor();
-  await expect(app.page.getByRole('button', { name: '立即登录' }).count()).resolves.toBe(1);
+const field = (session: AppSession, label: string) => session.page.getByLabel(label, { exact: true });
+
+/** Signed in as demo on a new customer with a typed name, then the session ends and the save meets it. */
+async function expireWhileSavingACustomer(): Promise<AppSession> {
+  const session = await openLoginPage();
+  await logIn(session, 'demo', 'Demo@123');
+  await session.page.getByText(/张伟所在部门/).waitFor();
+  await session.page.getByRole('tab', { name: '模块' }).click();
+  await session.page.getByRole('button', { name: '客户', exact: true }).click();
+  await session.page.getByTestId('customer-card').first().waitFor();
+  await session.page.getByRole('button', { name: '添加' }).click();
+  await field(session, '客户名称').fill('温州海岸贸易有限公司');
+  await session.page.getByText('联系人', { exact: true }).click();
+  await field(session, '姓名').fill('Lily Wang');
+  await session.serviceSettled();
+  await control(session, 'expire-sessions');
+  await session.page.getByText('保存', { exact: true }).click();
+  await session.page.getByRole('alert').filter({ hasText: '登录已失效' }).waitFor();
+  await expect(session.page.getByRole('button', { name: '立即登录' }).count()).resolves.toBe(1);
+  return session;
+}
+
+it('brings the same user back to the pages as they were after the session expired, with what was typed', async () => {
+  app = await expireWhileSavingACustomer();
   await app.screenshot('login-invalidation');
+  // Back stays on the page: the pages below wait for the sign-in.
+  await app.page.goBack({ waitUntil: 'commit' });
+  await app.page.getByRole('button', { name: '立即登录' }).waitFor();
 
   await app.page.getByRole('button', { name: '立即登录' }).click();
-  await app.page.getByRole('button', { name: '登录' }).waitFor();
-  // Nothing of the signed-out session is left below the login page.
-  await expect(app.page.locator('[data-route]').count()).resolves.toBe(1);
-  await expect(homeTabs(app).count()).resolves.toBe(0);
+  await app.page.getByRole('button', { name: '登录', exact: true }).waitFor();
   await app.screenshot('login-after-invalidation');
+  await logIn(app, 'demo', 'Demo@123');
+  await app.page.getByRole('heading', { name: '新建客户' }).waitFor();
+  await app.screenshot('login-back-on-the-form');
+  expect(await field(app, '客户名称').inputValue()).toBe('温州海岸贸易有限公司');
+  await expect(app.page.getByRole('button', { name: '立即登录' }).count()).resolves.toBe(0);
+
+  // The save goes through on the new session.
+  await app.page.getByText('保存', { exact: true }).click();
+  const first = app.page.getByTestId('customer-card').first();
+  await expect.poll(() => first.getAttribute('aria-label')).toContain('温州海岸贸易有限公司');
+});
+
+it('starts afresh when another user signs in after the session expired', async () => {
+  app = await expireWhileSavingACustomer();
+  await app.page.getByRole('button', { name: '立即登录' }).click();
+  await app.page.getByRole('button', { name: '登录', exact: true }).waitFor();
+  await logIn(app, 'sales', 'Demo@123');
+  await homeTabs(app).first().waitFor();
+  // Nothing of demo's pages is left: the home shell alone, on the workbench.
+  await expect.poll(() => app.page.locator('[data-route]').count()).toBe(1);
+  await expect(field(app, '客户名称').count()).resolves.toBe(0);
+  await app.page.getByText(/王芳/).first().waitFor();
 });
 
 it('opens the environment sheet after ten taps on the login logo', async () => {
@@ -131,7 +165,7 @@ it.each([
     await app.screenshot(`login-reload-${name}`);
 
     await app.page.goBack();
-    await app.page.getByRole('button', { name: '登录' }).waitFor();
+    await app.page.getByRole('button', { name: '登录', exact: true }).waitFor();
     expect(app.errors).toEqual([]);
   },
 );

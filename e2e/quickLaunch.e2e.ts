@@ -312,7 +312,7 @@ it('in English: the area, the settings page viewing, editing, mid-drag over a re
   await page().getByRole('button', { name: "Don't save" }).click();
   await settled();
 
-  await quickArea().getByRole('button', { name: '待审批报价单' }).click();
+  await quickArea().getByRole('button', { name: 'Quotations to approve' }).click();
   await expect.poll(() => page().locator('.adm-tabs-tab-active').textContent()).toBe('Quotations 3');
   await app.screenshot('approval-centre-en');
 });

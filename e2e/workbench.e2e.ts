@@ -111,8 +111,8 @@ it("shows demo's notice and latest messages, reloads both for a colleague beyond
   await page().getByText('刷新完成').waitFor();
   await page().waitForTimeout(300);
   expect((await areaRequests()).slice(failing).map((entry) => entry.path)).toEqual([areaPaths[0]]);
-  // The failed request is logged, and nothing else went wrong.
-  expect(app.errors).toEqual(['服务繁忙']);
+  // Nothing went wrong beyond the planned failure.
+  expect(app.errors).toEqual([]);
 });
 
 it('reloads after six minutes away, not after four, and not on a resume under another tab', async () => {

@@ -144,12 +144,16 @@ export const sampleAccounts: readonly SampleAccount[] = [
     }),
   },
   {
-    // A salesperson without the public pool, the recycle bin, deleting and sharing.
+    // A salesperson without the public pools (customers and suppliers), the recycle bin, deleting
+    // and sharing.
     loginName: 'sales',
     password: 'Demo@123',
     twoStep: false,
     resources: allResources.filter(
-      (code) => ![10000009, 10000307, 10000025, 10000288, 10000023, 10000286, 10000410].includes(code),
+      (code) =>
+        ![10000009, 10000307, 10000025, 10000288, 10000023, 10000286, 10000410, 10000384, 10000387].includes(
+          code,
+        ),
     ),
     userInfo: sampleUserInfo(company, {
       centerUserId: 10086004,

@@ -49,32 +49,3 @@ export const customerContacts: Record<string, Record<string, unknown>[]> = {
 
 /** A customer whose contacts the service refuses to list. */
 export const refusedContactsCustomerId = '4004';
-
-/** Contact addresses of the sample suppliers; contact 71002 has two addresses. */
-export const supplierContactEmails: Record<string, Record<string, unknown>[]> = {
-  '1': [
-    {
-      contactId: 71001,
-      contactName: '赵工',
-      email: 'zhao@jinfeng-parts.com',
-      isMine: true,
-      operatorId: 20001,
-    },
-  ],
-  '2': [
-    {
-      contactId: 71002,
-      contactName: 'Grace Kim',
-      email: 'grace@pacific-pack.com',
-      isMine: false,
-      operatorId: 20002,
-    },
-    {
-      contactId: 71002,
-      contactName: 'Grace Kim',
-      email: 'g.kim@pacific-pack.com',
-      isMine: false,
-      operatorId: 20002,
-    },
-  ],
-};

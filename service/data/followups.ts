@@ -6,6 +6,7 @@
  * text; `followUpJson` writes them as bare numbers through `exactInteger`.
  */
 import { bigOperatorId } from '@service/data/operators';
+import { findSupplierRecord, sampleSupplierRecords, type SupplierRecord } from '@service/data/suppliers';
 import { sampleCustomers, type SampleCustomer } from '@service/data/customers';
 import { customerDictionaries } from '@service/data/customerDictionaries';
 import { exactInteger } from '@service/exactJson';
@@ -27,30 +28,14 @@ export type SampleSupplier = {
   contacts: { id: string; name: string; email: string; flag: number; defaultContact: number }[];
 };
 
-export const sampleSuppliers: readonly SampleSupplier[] = [
-  {
-    id: '1',
-    name: '宁波海天包装材料有限公司',
-    contacts: [
-      { id: '71001', name: '陈海', email: 'chenhai@haitian-pack.cn', flag: 1, defaultContact: 1 },
-      { id: '71003', name: '徐丽', email: 'xuli@haitian-pack.cn', flag: 0, defaultContact: 0 },
-    ],
-  },
-  {
-    id: '2',
-    name: 'Pacific Pack Co., Ltd.',
-    contacts: [
-      { id: '71002', name: 'Grace Kim', email: 'grace@pacific-pack.com', flag: 1, defaultContact: 0 },
-      { id: '71004', name: 'Henry Park', email: 'henry@pacific-pack.com', flag: 1, defaultContact: 1 },
-    ],
-  },
-  {
-    id: '3',
-    name: '东莞精工五金制品厂',
-    contacts: [{ id: '71005', name: '黄志强', email: '', flag: 1, defaultContact: 0 }],
-  },
-  { id: '4', name: 'Shenzhen Brightway LED Components', contacts: [] },
-];
+const asSample = (supplier: SupplierRecord): SampleSupplier => ({
+  id: supplier.id,
+  name: supplier.name ?? '',
+  contacts: supplier.contacts,
+});
+
+/** The suppliers the follow-ups are written about: the first four of the supplier set. */
+export const sampleSuppliers: readonly SampleSupplier[] = sampleSupplierRecords().slice(0, 4).map(asSample);
 
 export type SampleCycle = {
   id: string;
@@ -294,8 +279,10 @@ export function addFollow(follow: SampleFollow): void {
   follows.unshift(follow);
 }
 
+/** Any supplier of the supplier set, as the follow-up pages read it. */
 export function findSupplier(id: string): SampleSupplier | undefined {
-  return sampleSuppliers.find((supplier) => supplier.id === id);
+  const supplier = findSupplierRecord(id);
+  return supplier ? asSample(supplier) : undefined;
 }
 
 /** Builds the set afresh around the reference day (epoch ms; the current time when none). */

@@ -1,8 +1,141 @@
-import type { RequestHandler } from 'msw';
+import { http, HttpResponse, type RequestHandler } from 'msw';
 import { cosStorage } from '@service/cosStorage';
+import {
+  addCloudFile,
+  type CloudEntry,
+  cloudFolderEntries,
+  colleagueDisk,
+  findCloudEntry,
+  fixedFolders,
+  resetCloudFiles,
+} from '@service/data/cloudFiles';
+import { objectUrl } from '@service/data/fileSamples';
 import { fail, ok } from '@service/envelope';
-import { appPost } from '@service/routes';
-import { requireSession } from '@service/sessions';
+import { exactInteger } from '@service/exactJson';
+import { readBody } from '@service/requestBody';
+import { appGet, appPost } from '@service/routes';
+import { requireSession, type ServiceSession } from '@service/sessions';
+
+/** The cloud disk's own tester controls (POST /__service/cloud); the reset undoes them. */
+type CloudControls = {
+  /** The next page of "/cloudStorage/files" answers without "responseList". */
+  noResponseList: boolean;
+  /** The next request of "/cloudStorage/files" loses its connection. */
+  dropConnection: boolean;
+  /** The cloud-disk permission ids the service grants; none set grants them all. */
+  rights: number[] | undefined;
+};
+
+const controls: CloudControls = { noResponseList: false, dropConnection: false, rights: undefined };
+
+export function resetCloudControls(): void {
+  controls.noResponseList = false;
+  controls.dropConnection = false;
+  controls.rights = undefined;
+  resetCloudFiles();
+}
+
+// The view right of each space: the service, not only the client, refuses a folder the user may not see.
+const viewRight = { 0: 10000371, 1: 10000379 } as const;
+const mayView = (type: 0 | 1) => controls.rights === undefined || controls.rights.includes(viewRight[type]);
+
+const english = (request: Request) => (request.headers.get('language') ?? 'zh') !== 'zh';
+
+/** The persons of the creator filter; the "sales" account manages thirty. */
+const persons = [
+  { id: 20001, loginName: 'demo', chineseName: '张伟' },
+  { id: 20002, loginName: 'lina', chineseName: '李娜' },
+  { id: 20003, loginName: 'sales', chineseName: '王芳' },
+  { id: 20005, loginName: 'tom', chineseName: 'Tom Baker' },
+  { id: 20006, loginName: 'emily', chineseName: 'Emily Chen' },
+];
+const manyPersons = Array.from({ length: 30 }, (_, index) => ({
+  id: 21001 + index,
+  loginName: `staff${index + 1}`,
+  chineseName: index % 2 === 0 ? `销售${index + 1}号` : `Sales rep ${index + 1}`,
+}));
+
+const idJson = (id: string) => (/^-?\d+$/.test(id) && id.length > 15 ? exactInteger(id) : Number(id));
+
+function entryJson(request: Request, entry: CloudEntry, catalogueId: string) {
+  const origin = new URL(request.url).origin;
+  return {
+    id: idJson(entry.id),
+    name: entry.name,
+    dataType: entry.dataType,
+    type: entry.type,
+    catalogueId: idJson(catalogueId),
+    parentId: idJson(entry.parentId.replace(/\D/g, '') || '0'),
+    companyId: 3001,
+    operatorId: entry.operatorId,
+    updateId: entry.operatorId,
+    updateName: entry.updateName,
+    updateTime: entry.updateTime,
+    appCatalogueRelation: entry.relation,
+    ...(entry.dataType === 0
+      ? {
+          suffix: entry.suffix,
+          size: entry.size,
+          fileVersion: 1,
+          ...(entry.key ? { code: entry.key, url: objectUrl(origin, entry.key) } : {}),
+        }
+      : {}),
+  };
+}
+
+const sorters: Record<string, (a: CloudEntry, b: CloudEntry) => number> = {
+  updateTime: (a, b) => a.updateTime - b.updateTime,
+  fileName: (a, b) => a.name.localeCompare(b.name, 'zh'),
+  operatorId: (a, b) => a.operatorId - b.operatorId,
+};
+
+/** The rows of a folder as the query asks: filtered by kind, sorted, the fixed folders first at a root. */
+function folderRows(session: ServiceSession, query: URLSearchParams, type: 0 | 1): CloudEntry[] | undefined {
+  const catalogueId = query.get('catalogueId') ?? '0';
+  const operator = query.get('operatorId');
+  let rows: CloudEntry[];
+  if (type === 1 && catalogueId === '0' && operator && operator !== String(session.operatorId)) {
+    const person = [...persons, ...manyPersons].find((each) => String(each.id) === operator);
+    rows = colleagueDisk(operator, person?.chineseName ?? operator);
+  } else if (catalogueId === '0') {
+    rows = cloudFolderEntries('0', type);
+  } else {
+    const folder = findCloudEntry(catalogueId);
+    // A folder of another kind of list (a customer's cloud folder): a few certificates.
+    if (!folder) return certificates(catalogueId, type);
+    rows = cloudFolderEntries(catalogueId, folder.type);
+  }
+  const fileType = Number(query.get('fileType') ?? 0);
+  if (fileType === 1) rows = rows.filter((entry) => entry.dataType === 1);
+  if (fileType === 2) rows = rows.filter((entry) => entry.dataType === 0);
+  const sorter = sorters[query.get('sortColumn') ?? 'updateTime'] ?? sorters.updateTime!;
+  const direction = query.get('sortType') === 'asc' ? 1 : -1;
+  return [...rows].sort((a, b) => direction * sorter(a, b));
+}
+
+function certificates(catalogueId: string, type: 0 | 1): CloudEntry[] {
+  return ['ISO 9001 证书.pdf', 'CE Certificate.pdf', '营业执照.jpg'].map((name, index) => ({
+    id: `${catalogueId.slice(0, 12)}${index + 1}`,
+    name,
+    dataType: 0,
+    suffix: name.slice(name.lastIndexOf('.') + 1),
+    size: 80_000 + index * 1_000,
+    updateTime: 1766900000 - index * 86400,
+    updateName: '李娜',
+    operatorId: 20002,
+    type,
+    parentId: catalogueId,
+    relation: '共享>Certificates 证书',
+  }));
+}
+
+function pageAnswer(data: unknown, totalPage: number, totalRecords: number): Response {
+  const text = JSON.stringify({ code: 0, errMsg: '', success: true, totalPage, totalRecords, data }).replace(
+    /"__exact_integer__(-?\d+)"/g,
+    '$1',
+  );
+  return new HttpResponse(text, { headers: { 'content-type': 'application/json' } });
+}
 
 let nextFileId = 9007199254740993n;
 
@@ -12,8 +145,77 @@ const folderPaths: Record<string, string> = {
   '9007199254741001': '我的文件/客户资料/报价单',
 };
 
-/** The report of a finished cloud-disk upload: the stored object becomes a file of the folder. */
+/** The cloud disk's lists, the creator filter's persons and the report of a finished upload. */
 export const cloudStorageHandlers: RequestHandler[] = [
+  appGet('cloudStorage/files', ({ request }) => {
+    const session = requireSession(request);
+    if (session instanceof Response) return session;
+    if (controls.dropConnection) {
+      controls.dropConnection = false;
+      return HttpResponse.error();
+    }
+    const query = new URL(request.url).searchParams;
+    const type = query.get('type') === '0' ? 0 : 1;
+    if (!mayView(type)) return fail(1, '无权查看该文件夹');
+    const rows = folderRows(session, query, type);
+    if (!rows) return fail(1, '文件夹不存在');
+    const catalogueId = query.get('catalogueId') ?? '0';
+    const size = Math.max(1, Number(query.get('size') ?? 50));
+    const num = Math.max(1, Number(query.get('num') ?? 1));
+    const totalPage = Math.ceil(rows.length / size);
+    let page: unknown[] = rows
+      .slice((num - 1) * size, num * size)
+      .map((entry) => entryJson(request, entry, catalogueId));
+    // The root's fixed folders come first on page 1, and (as the real service does) again on page 2.
+    const atRoot =
+      catalogueId === '0' &&
+      !(type === 1 && query.get('operatorId') && query.get('operatorId') !== String(session.operatorId));
+    if (atRoot && (num === 1 || num === 2)) {
+      const fixed = fixedFolders(type, english(request)).map((each) => ({
+        id: Number(each.id),
+        name: each.name,
+        dataType: 1,
+        type,
+        catalogueId: 0,
+      }));
+      page = [...fixed, ...page];
+    }
+    const totalRecords = rows.length + (atRoot ? fixedFolders(type, false).length : 0);
+    if (controls.noResponseList) {
+      controls.noResponseList = false;
+      return pageAnswer({}, totalPage, totalRecords);
+    }
+    return pageAnswer({ responseList: page }, totalPage, totalRecords);
+  }),
+  appGet('cloudStorage/manage/person', ({ request }) => {
+    const session = requireSession(request);
+    if (session instanceof Response) return session;
+    const list = session.operatorId === 20003 ? manyPersons : persons;
+    return ok(list.map((person) => ({ ...person, head: null, centerUserId: 10086000 + (person.id % 1000) })));
+  }),
+  appPost('cloudStorage/catalogue/save', async ({ request }) => {
+    const session = requireSession(request);
+    if (session instanceof Response) return session;
+    const body = await readBody(request);
+    const name = typeof body.name === 'string' ? body.name.trim() : '';
+    if (name === '') return fail(1, '文件夹名称不能为空');
+    const type = body.type === 0 ? 0 : 1;
+    const parent = String(body.parentId ?? '0');
+    const siblings = cloudFolderEntries(parent, type);
+    if (siblings.some((entry) => entry.dataType === 1 && entry.name === name))
+      return fail(1, '文件夹名称已存在');
+    const made = addCloudFile({
+      name,
+      dataType: 1,
+      type,
+      parentId: parent === '0' ? (type === 1 ? 'p0' : 's0') : parent,
+      relation: type === 1 ? '个人' : '共享',
+      updateTime: Math.floor(Date.now() / 1000),
+      updateName: '张伟',
+      operatorId: session.operatorId,
+    });
+    return ok(made.id);
+  }),
   appPost('cloudStorage/uploadCloudFileCallback', async ({ request }) => {
     const session = requireSession(request);
     if (session instanceof Response) return session;
@@ -22,6 +224,21 @@ export const cloudStorageHandlers: RequestHandler[] = [
     if (code === '' || !cosStorage.getObject(code)) return fail(-1, '文件不存在');
     const name = typeof body.name === 'string' ? body.name : code.slice(code.lastIndexOf('/') + 1);
     const id = String(nextFileId++);
+    const folder = String(body.catalogueId ?? '0');
+    const type = body.type === 0 ? 0 : 1;
+    addCloudFile({
+      name,
+      dataType: 0,
+      suffix: typeof body.suffix === 'string' ? body.suffix : undefined,
+      size: typeof body.size === 'number' ? body.size : 0,
+      key: code,
+      type,
+      parentId: folder === '0' ? (type === 1 ? 'p0' : 's0') : folder,
+      relation: type === 1 ? '个人' : '共享',
+      updateTime: Math.floor(Date.now() / 1000),
+      updateName: '张伟',
+      operatorId: session.operatorId,
+    });
     return ok({
       editType: 1,
       name,
@@ -38,5 +255,19 @@ export const cloudStorageHandlers: RequestHandler[] = [
         updateTime: Math.floor(Date.now() / 1000),
       },
     });
+  }),
+];
+
+/** POST /__service/cloud {"noResponseList": true, "dropConnection": true, "rights": [ids]}. */
+export const cloudControlHandlers: RequestHandler[] = [
+  http.post('*/__service/cloud', async ({ request }) => {
+    const body = await readBody(request);
+    if (typeof body.noResponseList === 'boolean') controls.noResponseList = body.noResponseList;
+    if (typeof body.dropConnection === 'boolean') controls.dropConnection = body.dropConnection;
+    if (Array.isArray(body.rights))
+      controls.rights = body.rights.filter((id): id is number => typeof id === 'number');
+    if (body.rights === null) controls.rights = undefined;
+    if (body.reset === true) resetCloudControls();
+    return HttpResponse.json({ ok: true });
   }),
 ];

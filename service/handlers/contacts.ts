@@ -1,7 +1,7 @@
 import type { RequestHandler } from 'msw';
-import { customerContacts, refusedContactsCustomerId, supplierContactEmails } from '@service/data/contacts';
+import { customerContacts, refusedContactsCustomerId } from '@service/data/contacts';
 import { findCustomer, sampleCustomers } from '@service/data/customers';
-import { findSupplier } from '@service/data/followups';
+import { findSupplierRecord, refusedContactsSupplierId } from '@service/data/suppliers';
 import { fail } from '@service/envelope';
 import { exactInteger, okExact } from '@service/exactJson';
 import { appGet } from '@service/routes';
@@ -19,17 +19,24 @@ function sampleContactsOf(id: string): Record<string, unknown>[] | undefined {
   }));
 }
 
-/** The addresses of a supplier of the follow-up set: its contacts that have one. */
-function followSupplierEmails(id: string): Record<string, unknown>[] | undefined {
-  return findSupplier(id)
-    ?.contacts.filter((contact) => contact.email !== '')
-    .map((contact) => ({
-      contactId: Number(contact.id),
-      contactName: contact.name,
-      email: contact.email,
-      isMine: true,
-      operatorId: 20001,
-    }));
+/** The addresses of a supplier's enabled contacts; a contact with two addresses gives two entries. */
+function supplierEmails(id: string): Record<string, unknown>[] | undefined {
+  const supplier = findSupplierRecord(id);
+  if (!supplier || supplier.box === 2) return undefined;
+  const operatorId = supplier.ownerId ?? supplier.formerOwnerId;
+  return supplier.contacts
+    .filter((contact) => contact.flag === 1)
+    .flatMap((contact) =>
+      [contact.email, contact.secondEmail ?? '']
+        .filter((email) => email !== '')
+        .map((email) => ({
+          contactId: exactInteger(contact.id),
+          contactName: contact.name,
+          email,
+          isMine: operatorId === 20001,
+          operatorId,
+        })),
+    );
 }
 
 export const deletedCustomerId = () => sampleCustomers().find((customer) => customer.box === 2)?.id;
@@ -53,9 +60,9 @@ export const contactHandlers: RequestHandler[] = [
     const session = requireSession(request);
     if (session instanceof Response) return session;
     const ids = (new URL(request.url).searchParams.get('supplierIds') ?? '').split(',').filter(Boolean);
-    const emailsOf = (id: string) => supplierContactEmails[id] ?? followSupplierEmails(id);
-    const unknown = ids.find((id) => emailsOf(id) === undefined);
+    if (ids.includes(refusedContactsSupplierId())) return fail(-2, '无权查看该供应商的联系人');
+    const unknown = ids.find((id) => supplierEmails(id) === undefined);
     if (ids.length === 0 || unknown !== undefined) return fail(-2, '供应商不存在或已被删除');
-    return okExact(ids.flatMap((id) => emailsOf(id) ?? []));
+    return okExact(ids.flatMap((id) => supplierEmails(id) ?? []));
   }),
 ];

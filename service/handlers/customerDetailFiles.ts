@@ -48,6 +48,8 @@ function cloudJson(request: Request, file: CustomerFile) {
     ...(folder ? {} : { size: file.fileSize, suffix: file.fileSuffix, fileSuffix: file.fileSuffix }),
     updateTime: file.createTime,
     dataType: file.dataType,
+    // The customers' cloud entries are of the shared space.
+    type: 0,
     catalogueId: exactInteger(file.id),
     catalogueRelation: folder ? `0,${file.id}` : '0',
     operatorName: file.operatorName,

@@ -283,21 +283,6 @@ export const followUpHandlers: RequestHandler[] = [
     const customer = findCustomer(customerId);
     return okExact(customer ? opportunitiesOf(customer.id, query.get('contactId') ?? '') : []);
   }),
-  appGet('supplierDetail/supplier/contacts', ({ request }) => {
-    const session = requireSession(request);
-    if (session instanceof Response) return session;
-    const supplier = findSupplier(new URL(request.url).searchParams.get('supplierId') ?? '');
-    if (!supplier) return fail(-1, '该供应商已被删除');
-    return okExact(
-      supplier.contacts.map((contact) => ({
-        id: exact(contact.id),
-        name: contact.name,
-        email: contact.email,
-        flag: contact.flag,
-        defaultContact: contact.defaultContact,
-      })),
-    );
-  }),
   // Tester control: {"reset": true, "referenceDay": epoch ms} builds the set afresh around that day.
   http.post('*/__service/followups', async ({ request }) => {
     const body = await readBody(request);

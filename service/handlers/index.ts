@@ -1,7 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { accountHandlers } from './account';
 import { chatHandlers } from './chat';
-import { cloudStorageHandlers } from './cloudStorage';
+import { cloudControlHandlers, cloudStorageHandlers } from './cloudStorage';
 import { documentFilterHandlers } from './documentFilter';
 import { documentHandlers } from './documents';
 import { contactHandlers } from './contacts';
@@ -26,6 +26,8 @@ import { profileHandlers } from './profile';
 import { marketingHandlers } from './marketing';
 import { registerHandlers } from './register';
 import { supplierFilterHandlers } from './supplierFilter';
+import { supplierContactHandlers, supplierHandlers } from './suppliers';
+import { supplierOperationHandlers } from './supplierOperations';
 import { systemHandlers } from './system';
 import { tagHandlers } from './tags';
 import { upgradeHandlers } from './upgrade';
@@ -43,6 +45,7 @@ export const handlers: RequestHandler[] = [
   // Downloads of stored files answer before the storage's own reads.
   ...fileHandlers,
   ...failNextHandlers,
+  ...cloudControlHandlers,
   ...cosHandlers,
   ...registerHandlers,
   ...loginHandlers,
@@ -64,6 +67,9 @@ export const handlers: RequestHandler[] = [
   ...contactHandlers,
   ...customerHandlers,
   ...customerOperationHandlers,
+  ...supplierHandlers,
+  ...supplierOperationHandlers,
+  ...supplierContactHandlers,
   ...customerDetailHandlers,
   // Before the follow-up module's own: timeline follow-ups are answered here.
   ...customerDetailLogHandlers,

@@ -209,6 +209,8 @@ const field = (fieldName: string, fieldNameEn: string, fieldValue: string) => ({
   fieldValue,
 });
 
+const savedCriteria = new Map<string, Record<string, unknown>>();
+
 const accountName = (userId: number) => findAccountByUserId(userId)?.loginName ?? '';
 /** Accounts that see contact data without paying. */
 const unlimitedAccounts = new Set(['sales']);
@@ -509,6 +511,7 @@ export const marketingHandlers: RequestHandler[] = [
     const params = await bodyParams(request);
     const keyword = (typeof body.keywords === 'string' ? body.keywords : '').trim();
     if (keyword.length < 3) return fail(-1, '关键词至少 3 个字符');
+    if (Object.hasOwn(body, 'emailFlag')) savedCriteria.set(session.token, body);
     const matches = searchCompanies(body);
     const rows = pageOf(matches, params).map((company) => businessDataItemJson(company, keyword));
     return okExact({
@@ -520,7 +523,16 @@ export const marketingHandlers: RequestHandler[] = [
   appGet('businessData/querySearchCriteria', ({ request }) => {
     const session = requireSession(request);
     if (session instanceof Response) return session;
-    return ok({ emailFlag: 1, urlFlag: -1, decryptFlag: false, followFlag: false, seeFlag: false });
+    // The service keeps the criteria of the user's last filtered search.
+    const last = savedCriteria.get(session.token) ?? {};
+    const pick = (key: string, fallback: unknown) => (Object.hasOwn(last, key) ? last[key] : fallback);
+    return ok({
+      emailFlag: pick('emailFlag', 1),
+      urlFlag: pick('urlFlag', -1),
+      decryptFlag: pick('decryptFlag', false),
+      followFlag: pick('followFlag', false),
+      seeFlag: pick('seeFlag', false),
+    });
   }),
   appGet('businessData/inspectInfinity', ({ request }) => {
     const session = requireSession(request);

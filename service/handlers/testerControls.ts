@@ -1,8 +1,10 @@
+import { resetSuppliers } from '@service/data/suppliers';
 import { resetCustomerEditValues } from '@service/data/customerEditScheme';
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { demandPictureCheck, resetPictureChecks } from '@service/data/pictureCaptcha';
 import { resetCaptchas } from '@service/data/captchas';
 import { expireAllSessions, resetSessions } from '@service/sessions';
+import { resetCloudControls } from './cloudStorage';
 import { resetUploadControls } from './cos';
 import { resetDocumentFilterControls } from './documentFilter';
 import { resetDocuments } from '@service/data/documents';
@@ -51,6 +53,7 @@ const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean
  * - POST /__service/fail-next {"path", "code", "errMsg"}: the next request of the path fails so (failNext.ts).
  * - POST /__service/wait-next {"path", "ms"}: the next request of the path is answered after ms (3000).
  * - POST /__service/customers/reset: the sample customers as at start.
+ * - POST /__service/suppliers/reset: the sample suppliers as at start (operations move, share and delete them).
  * - POST /__service/customers/hostile-files {"on": true}: every customer's own files start with a
  *   spoofed name and an address that steps out of its path (customerFiles.ts) until false or a reset.
  * - POST /__service/customers/odd-fields {"on": true}: the details tab's answer ("customerDetail/customize")
@@ -72,6 +75,8 @@ const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean
  *   "reset": true}: the "timeZoneValue" of "email/baseSetting" (given, null included); the next "emails"
  *   or "emails/search" answer with a first element without rows; the demo user's inbox holding that
  *   many mails (0: its 120); the mail set afresh.
+ * - POST /__service/cloud {"noResponseList": true, "dropConnection": true, "rights": [ids] | null, "reset": true}:
+ *   see cloudStorage.ts.
  * - POST /__service/marketing {"wrongFollow": true, "childDelayMs": n, "reset": true}: the next company
  *   answer carries "follow" as a text (the strict readers fail it); the sub-groups of a group
  *   ("businessData/selectFavoriteGroupList" with a "parentId" and no name) answer after n ms; the
@@ -120,6 +125,10 @@ export const testerControlHandlers: RequestHandler[] = [
     resetCustomers();
     resetCustomerFiles();
     resetCustomerEditValues();
+    return HttpResponse.json({ ok: true });
+  }),
+  http.post('*/__service/suppliers/reset', () => {
+    resetSuppliers();
     return HttpResponse.json({ ok: true });
   }),
   http.post('*/__service/downloads', async ({ request }) => {
@@ -177,6 +186,7 @@ export const testerControlHandlers: RequestHandler[] = [
     return HttpResponse.json({ ok: true });
   }),
   http.post('*/__service/reset', () => {
+    resetCloudControls();
     setOddCustomFields(false);
     resetMails();
     resetProducts();
@@ -203,6 +213,7 @@ export const testerControlHandlers: RequestHandler[] = [
     resetRequestLog();
     resetUploadControls();
     resetCustomers();
+    resetSuppliers();
     resetCustomerFiles();
     resetDocumentFilterControls();
     resetDocuments();

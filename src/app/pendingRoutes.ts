@@ -9,7 +9,6 @@ import {
   SupplierLinkDetailArgs,
 } from '@/core/routeArgs';
 import { IncorrectRouteArgs, readInstance } from '@/core/routes';
-import type { CloudFile } from '@/models/cloudFile';
 
 /**
  * The routes of the modules that are not in the app yet. Their names and arguments are fixed, so
@@ -41,14 +40,13 @@ declare module '@/core/routes' {
     '/marketing/sea/detail': MarketingDetailArgs;
     '/marketing/clue/detail': MarketingDetailArgs;
     '/marketing/google': undefined;
-    '/supply': undefined;
     '/supply/search': undefined;
     '/supply/detail': SupplierDetailArgs;
     '/supply/check/repeat': undefined;
     '/supply/add': undefined;
     '/supply/link/detail': SupplierLinkDetailArgs;
     '/inquiry/list': InquiryListArgs;
-    '/cloud_disk/list': undefined;
+    '/cloud_discuss/list': undefined;
     /** Openers of pages that no module has yet; they land on the page-not-found page too. */
     'message/customer_list': { messageId: string | null; createTime: number | null };
     'profile/card_scan': undefined;
@@ -61,8 +59,9 @@ declare module '@/core/routes' {
     'document/approval_sheet': DocumentApprovalArgs;
     /** The code scanner; answers the scanned text. */
     'scan/code': undefined;
-    /** A cloud-disk folder opened from a file list. */
-    'cloud_disk/folder': { folder: CloudFile; fromSearch: boolean };
+    /** The cloud disk's transfer list and search, until their pages come. */
+    'cloud_disk/transfers': undefined;
+    'cloud_disk/search': undefined;
   }
 }
 
@@ -101,17 +100,17 @@ export const pendingRoutes = {
   '/marketing/sea/detail': { load: pageNotFound, readArgs: readInstance(MarketingDetailArgs) },
   '/marketing/clue/detail': { load: pageNotFound, readArgs: readInstance(MarketingDetailArgs) },
   '/marketing/google': notFound,
-  '/supply': notFound,
   '/supply/search': notFound,
   '/supply/detail': { load: pageNotFound, readArgs: readInstance(SupplierDetailArgs) },
   '/supply/check/repeat': notFound,
   '/supply/add': notFound,
   '/supply/link/detail': { load: pageNotFound, readArgs: readInstance(SupplierLinkDetailArgs) },
   '/inquiry/list': { load: pageNotFound, readArgs: readInstance(InquiryListArgs) },
-  '/cloud_disk/list': notFound,
+  '/cloud_discuss/list': notFound,
   'message/customer_list': notFound,
   'profile/card_scan': notFound,
-  'cloud_disk/folder': notFound,
+  'cloud_disk/transfers': notFound,
+  'cloud_disk/search': notFound,
   'document/report_template': notFound,
   'document/approval_sheet': notFound,
   'scan/code': notFound,

@@ -15,9 +15,9 @@ vi.mock('@/ui/feedback/toast');
 vi.mock('@/core/i18n/translateKey', () => ({ translateKey: (key: string) => key }));
 
 function fakeNavigator() {
-  const pushNamedAndRemoveAll = vi.fn((_name: string, _args?: unknown) => new Promise<undefined>(() => {}));
-  const navigator = { pushNamedAndRemoveAll } as unknown as Navigator;
-  return { navigator, pushNamedAndRemoveAll };
+  const pushNamed = vi.fn((_name: string, _args?: unknown) => new Promise<undefined>(() => {}));
+  const navigator = { pushNamed } as unknown as Navigator;
+  return { navigator, pushNamed };
 }
 
 let debug: { mock: { calls: unknown[][] } };
@@ -37,7 +37,7 @@ const expired = () => HttpResponse.json({ code: 100, errMsg: '登录已失效', 
 
 describe('an expired session', () => {
   it('three answers with code 100 at once open the login invalidation page once', async () => {
-    const { navigator, pushNamedAndRemoveAll } = fakeNavigator();
+    const { navigator, pushNamed } = fakeNavigator();
     appNavigatorKey.current = navigator;
     server.use(http.post('*/rapi/appv2/:module/:action', expired));
 
@@ -48,8 +48,8 @@ describe('an expired session', () => {
     ]);
 
     expect(results.map((result) => result.status)).toEqual(['rejected', 'rejected', 'rejected']);
-    expect(pushNamedAndRemoveAll).toHaveBeenCalledTimes(1);
-    expect(pushNamedAndRemoveAll).toHaveBeenCalledWith('/login/go_login_page', {
+    expect(pushNamed).toHaveBeenCalledTimes(1);
+    expect(pushNamed).toHaveBeenCalledWith('/login/go_login_page', {
       errMsg: '登录已失效',
       relogin: expect.any(Function),
     });
@@ -60,12 +60,12 @@ describe('an expired session', () => {
   it('signing in again without the session module resets the flag and restarts the gate on a fresh login', async () => {
     const restarted = vi.fn();
     const stop = subscribeGateRestart(restarted);
-    const { navigator, pushNamedAndRemoveAll } = fakeNavigator();
+    const { navigator, pushNamed } = fakeNavigator();
     appNavigatorKey.current = navigator;
     server.use(http.post('*/rapi/appv2/x', expired));
 
     await expect(postRequest('x')).rejects.toMatchObject({ kind: 'sessionExpired' });
-    const args = pushNamedAndRemoveAll.mock.calls[0]?.[1] as LoginInvalidationArgs;
+    const args = pushNamed.mock.calls[0]?.[1] as LoginInvalidationArgs;
     await args.relogin();
 
     expect(HttpClientHolder.instance().isLogin).toBe(false);
@@ -74,7 +74,7 @@ describe('an expired session', () => {
 
     // The next expired session redirects again.
     await expect(postRequest('x')).rejects.toMatchObject({ kind: 'sessionExpired' });
-    expect(pushNamedAndRemoveAll).toHaveBeenCalledTimes(2);
+    expect(pushNamed).toHaveBeenCalledTimes(2);
   });
 
   it('without a navigator nothing opens and the flag stays set', async () => {
@@ -86,14 +86,14 @@ describe('an expired session', () => {
   });
 
   it('also reaches direct sender calls, which get the raw answer', async () => {
-    const { navigator, pushNamedAndRemoveAll } = fakeNavigator();
+    const { navigator, pushNamed } = fakeNavigator();
     appNavigatorKey.current = navigator;
     server.use(http.post('*/rapi/appv2/x', expired));
 
     const response = await sendClientRequestWithBody('x', { data: {} });
 
     expect(response.data).toMatchObject({ code: 100 });
-    expect(pushNamedAndRemoveAll).toHaveBeenCalledTimes(1);
+    expect(pushNamed).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -23,9 +23,10 @@ export function showRequestEvent(event: RequestEvent): void {
       void showNoticeToast(event.text);
       return;
     case 'sessionExpired': {
-      // Without a root navigator nothing opens; the redirect flag stays set until a sign-in.
+      // Above the pages as they are, so the same user comes back to them. Without a root navigator
+      // nothing opens; the redirect flag stays set until a sign-in.
       const args: LoginInvalidationArgs = { errMsg: event.errMsg, relogin: event.relogin };
-      void appNavigatorKey.current?.pushNamedAndRemoveAll(loginInvalidationRoute, args);
+      void appNavigatorKey.current?.pushNamed(loginInvalidationRoute, args);
       return;
     }
     case 'signInRequired':

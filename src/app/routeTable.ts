@@ -4,6 +4,8 @@ import type { GateScreenProps } from '@/app/gate/AppGate';
 import { pageNotFound, pendingRoutes } from '@/app/pendingRoutes';
 import { upgradeRoutes } from '@/app/upgrade/routes';
 import type { ModuleRoutes, PageKey, RouteKey, RouteName, RouteTable } from '@/core/routes';
+import { registerShareTarget } from '@/app/share/shareTargets';
+import { cloudDiskRoutes } from '@/pages/cloud_disk/routes';
 import { chatRoutes, ConversationPushPage } from '@/pages/chat/routes';
 import { customerRoutes } from '@/pages/customer/routes';
 import { uncontactedRoutes } from '@/pages/customer/uncontacted/routes';
@@ -22,6 +24,7 @@ import { followUpRoutes } from '@/pages/followup/routes';
 import { followUpDetailRoutes } from '@/pages/followup/detail/routes';
 import { followUpListRoutes } from '@/pages/followup/list/routes';
 import { scheduleRoutes } from '@/pages/followup/schedule/routes';
+import { supplierRoutes } from '@/pages/supplier/routes';
 import { productRoutes } from '@/pages/product/routes';
 
 // The approval centre hosts the mail list as its mail tab without importing the mail pages.
@@ -29,6 +32,12 @@ registerApprovalTabBody(10000016, MailApprovalTab);
 registerApprovalTabBody(18, OrderApprovalTab);
 // A chat notification opens its conversation, without the visitor list of a chat tab.
 registerPushPage('chatSession', (args) => createElement(ConversationPushPage, { push: args }));
+
+// Files shared into the app can be saved into a cloud-disk folder.
+registerShareTarget('cloudDisk', async (files) => {
+  const { saveToCloudDisk } = await import('@/pages/cloud_disk');
+  await saveToCloudDisk(files.map((file) => ({ path: file.path, name: file.name, size: file.size ?? 0 })));
+});
 
 const moduleRoutes = {
   ...homeRoutes,
@@ -45,6 +54,8 @@ const moduleRoutes = {
   ...followUpListRoutes,
   ...followUpDetailRoutes,
   ...scheduleRoutes,
+  ...supplierRoutes,
+  ...cloudDiskRoutes,
   ...buildMailRoutes(pageNotFound),
   ...productRoutes,
   ...marketingRoutes,

@@ -27,6 +27,8 @@ export type Navigator = {
    * key closed it (rather than a pop or a replacement below it). Answers the release.
    */
   registerOverlay(close: (byBackKey: boolean) => void): () => void;
+  /** Answers once the session history has caught up with the stack (every traversal arrived). */
+  settled(): Promise<void>;
 };
 
 /** The root navigator for code outside pages; null until the page stack is mounted. */
@@ -165,6 +167,7 @@ export class PageStackNavigator implements Navigator {
   private readonly released = new Set<string>();
   private readonly history: SessionHistory;
   private readonly steps: HistoryStep[] = [];
+  private readonly settledWaiters: (() => void)[] = [];
   private awaitingTraversal: ReturnType<typeof setTimeout> | null = null;
   private detachHistory: (() => void) | null = null;
 
@@ -286,7 +289,16 @@ export class PageStackNavigator implements Navigator {
     return () => this.releaseOverlay(entry.id);
   }
 
+  settled(): Promise<void> {
+    if (this.isSettled()) return Promise.resolve();
+    return new Promise((resolve) => this.settledWaiters.push(resolve));
+  }
+
   // ---- internals ----
+
+  private isSettled(): boolean {
+    return this.awaitingTraversal === null && this.steps.length === 0;
+  }
 
   private top(): StackEntry {
     // The bottom entry is never removed without a replacement.
@@ -495,6 +507,7 @@ export class PageStackNavigator implements Navigator {
         this.history.go(step.delta);
       }
     }
+    if (this.isSettled()) this.settledWaiters.splice(0).forEach((resolve) => resolve());
   }
 
   private emit(): void {

@@ -1,5 +1,8 @@
-import { type JsonMap, readRowList } from '@/models/json';
+import { isJsonMap, type JsonMap, readRowList, RecordFormatError } from '@/models/json';
+import { translateKey } from '@/core/i18n/translateKey';
 import { executeRequest, type RequestOptions } from '@/net/executeRequest';
+import { RequestError } from '@/net/requestError';
+import { raiseRequestEvent } from '@/net/requestEvents';
 import type { ListPageResult } from '@/net/listPage';
 import { createPagingTotals } from '@/net/pagingTotals';
 
@@ -8,6 +11,11 @@ export type ListPageOptions = Omit<RequestOptions, 'data' | 'pagingTotals'> & {
   method?: 'get' | 'post';
   /** Where the rows are in the answer's data: "list" by default, or "data" for a bare list answer. */
   rowsKey?: string;
+  /**
+   * A row that does not read fails the whole page (lists whose rows are strict); the rows the list
+   * held before stay, and the page shows its error view with a retry.
+   */
+  strictRows?: boolean;
 };
 
 function rowsOf(data: JsonMap, rowsKey: string | undefined): unknown[] {
@@ -25,10 +33,27 @@ export async function fetchListPage<T>(
   path: string,
   params: JsonMap | undefined,
   readRow: (row: JsonMap) => T,
-  { method = 'post', rowsKey, ...options }: ListPageOptions = {},
+  { method = 'post', rowsKey, strictRows = false, ...options }: ListPageOptions = {},
 ): Promise<ListPageResult<T> & { data: JsonMap }> {
   const totals = createPagingTotals();
   const data = await executeRequest(path, method, { ...options, data: params, pagingTotals: totals });
-  const rows = readRowList(rowsOf(data, rowsKey), readRow, path);
+  const rows = strictRows
+    ? readEveryRow(rowsOf(data, rowsKey), readRow, path, options.showError !== false)
+    : readRowList(rowsOf(data, rowsKey), readRow, path);
   return { rows, totals, data };
+}
+
+function readEveryRow<T>(list: unknown[], readRow: (row: JsonMap) => T, path: string, tell: boolean): T[] {
+  try {
+    return list.map((row) => {
+      if (!isJsonMap(row)) throw new RecordFormatError('a row is not a map');
+      return readRow(row);
+    });
+  } catch (error) {
+    // The reader's message names the key, never a value.
+    console.warn(`${path}: a row does not read (${error instanceof Error ? error.message : 'error'})`);
+    const failure = new RequestError(translateKey('dialog.data_exception_again'), 'format');
+    if (tell) raiseRequestEvent({ kind: 'failure', path, text: failure.message });
+    throw failure;
+  }
 }

@@ -27,7 +27,7 @@ export { insertFeedback, type FeedbackBody } from '@/net/feedback';
 export { HttpClientHolder } from '@/net/httpClient';
 export { writeLocalLog } from '@/net/localLog';
 export { type ListPageResult } from '@/net/listPage';
-export { createPagingTotals, type PagingTotals } from '@/net/pagingTotals';
+export { createPagingTotals, pageEndTotals, type PagingTotals } from '@/net/pagingTotals';
 export { prettyPrintJson } from '@/net/prettyPrintJson';
 export { requestSucceeded } from '@/net/requestSucceeded';
 export {
@@ -44,6 +44,7 @@ export {
   mapRequestError,
   setBeforeRequestHook,
   setSignInAgainAction,
+  type SignInAgainAction,
 } from '@/net/requestErrorInterceptor';
 export {
   type HeaderMap,

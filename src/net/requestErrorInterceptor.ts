@@ -69,17 +69,23 @@ export function mapRequestError(response: HttpResponse, holder: LoginRedirectSta
   return response;
 }
 
-let signInAgainAction: (() => Promise<void>) | null = null;
+/**
+ * "Sign in again" of the session module; it calls `signedIn` once a login went through, and from then
+ * the next expired session may redirect again.
+ */
+export type SignInAgainAction = (signedIn: () => void) => Promise<void>;
 
-/** Registers what "sign in again" does after the flag is reset (the session module puts the app gate back). */
-export function setSignInAgainAction(action: (() => Promise<void>) | null): void {
+let signInAgainAction: SignInAgainAction | null = null;
+
+/** Registers what "sign in again" does (the session module's login above the kept pages). */
+export function setSignInAgainAction(action: SignInAgainAction | null): void {
   signInAgainAction = action;
 }
 
-/** Signing in again: the next expired session may redirect again, and the login page is the only route. */
+/** Signing in again; without the session module the login page is the only route. */
 function relogin(holder: LoginRedirectState): Promise<void> {
+  if (signInAgainAction) return signInAgainAction(() => void (holder.isLogin = false));
   holder.isLogin = false;
-  if (signInAgainAction) return signInAgainAction();
   raiseRequestEvent({ kind: 'signInRequired' });
   return Promise.resolve();
 }

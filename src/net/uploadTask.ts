@@ -1,3 +1,4 @@
+import { CloudAction } from '@/models/cloudFile';
 import { type PickedFile, pickedFileToJson, readPickedFile } from '@/models/pickedFile';
 import { newRequestId } from '@/models/requestId';
 import { appFiles } from '@/platform/files';
@@ -223,31 +224,16 @@ export function bindUploadTask(
 
 // ---- cloud-operation events ---------------------------------------------------------------------------
 
-export const CloudEventKind = [
-  'cream',
-  'createFolder',
-  'createOrUpdateFolder',
-  'deleteFileOrFolder',
-  'deleteRadio',
-  'downloadFile',
-  'mail',
-  'multipleDelete',
-  'multipleDownloadFile',
-  'multipleMail',
-  'multipleShareFile',
-  'removeFile',
-  'renameFile',
-  'shareFile',
-  'startGuide',
-  'uploadCallback',
-  'uploadFile',
-  'uploadPhoto',
-] as const;
-export type CloudEventKind = (typeof CloudEventKind)[number];
+/** The kinds of cloud-disk events: the cloud disk's own operations. */
+export const CloudEventKind = CloudAction;
+export type CloudEventKind = CloudAction;
 
-/** One cloud-disk operation: the folder it concerns and how the list pages should react. */
+/**
+ * One cloud-disk event: the folder it concerns (none for the end of multi-select), and how the list
+ * pages react: redraw only (after select-all), no reload (after deselect-all), or reload the level.
+ */
 export type CloudEvent = {
-  folderId: string;
+  folderId?: string;
   isSearch: boolean;
   extraFlag: boolean;
   onlyRedraw: boolean;
@@ -256,19 +242,19 @@ export type CloudEvent = {
 };
 
 export function cloudEvent(
-  kind: CloudEventKind,
+  kind: CloudEventKind | undefined,
   folderId?: string | number | null,
   flags: Partial<CloudEvent> = {},
-) {
+): CloudEvent {
   return {
-    folderId: folderId === undefined || folderId === null ? '0' : String(folderId),
+    folderId: folderId === undefined || folderId === null ? undefined : String(folderId),
     isSearch: false,
     extraFlag: false,
     onlyRedraw: false,
     noReload: false,
     ...flags,
     kind,
-  } satisfies CloudEvent;
+  };
 }
 
 type CloudListener = (event: CloudEvent) => void;
@@ -293,7 +279,7 @@ export function onCloudEvent(listener: CloudListener, kind?: CloudEventKind): ()
 
 /** Posts the start-guide event once per pick: when the first picked file becomes a task. */
 export function postStartGuideEvent(folderId: string | number | null | undefined, batchNumber: number): void {
-  if (batchNumber === 1) postCloudEvent(cloudEvent('startGuide', folderId));
+  if (batchNumber === 1) postCloudEvent(cloudEvent('startGuide', folderId ?? 0));
 }
 
 // ---- selection payloads -------------------------------------------------------------------------------

@@ -18,6 +18,7 @@ import { LaunchScreen } from '@/app/gate/LaunchScreen';
 import { fillScreenMetrics } from '@/app/gate/screenMetrics';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator } from '@/core/navigator';
+import { useTwoStepCheckPage } from '@/ui/gate/useTwoStepCheckPage';
 import { connectivity, type ConnectivityResult } from '@/platform/connectivity';
 import { systemUi } from '@/platform/systemUi';
 import { viewportService } from '@/platform/viewport';
@@ -171,23 +172,13 @@ export function AppGate({
   }, [launchPictureShown]);
   useEffect(() => void afterFirstScreen().then(loadNoNetworkView), []);
 
-  // The two-step check is a page above the login page, with a history entry of its own: back from it
-  // is the way back to the login page, as its own back arrow is.
-  const verifying = authState === 'AuthVerifying';
-  useEffect(() => {
-    if (!verifying || !navigator) return undefined;
-    let shown = true;
-    void navigator.push(<TwoStepCheckScreen session={session} />, { name: twoStepCheckPageName }).then(() => {
-      if (!shown) return;
-      shown = false;
-      if (auth.getState() === 'AuthVerifying') auth.add('AuthVerificationCancelled');
-    });
-    return () => {
-      if (!shown) return;
-      shown = false;
-      navigator.popUntil((name) => name !== twoStepCheckPageName);
-    };
-  }, [verifying, navigator, auth, session, TwoStepCheckScreen]);
+  useTwoStepCheckPage(
+    authState === 'AuthVerifying',
+    auth,
+    navigator,
+    () => <TwoStepCheckScreen session={session} />,
+    twoStepCheckPageName,
+  );
 
   if (network === 'none') {
     return (

@@ -4,6 +4,7 @@ import {
   type CancelHandle,
   createPagingTotals,
   fetchListPage,
+  pageEndTotals,
   getRequest,
   type PagingTotals,
   postRequest,
@@ -84,16 +85,8 @@ function rowsAt(data: JsonMap, key: string, where: string): CustomerRow[] | unde
   return Array.isArray(data[key]) ? readRowList(data[key], readCustomerRow, where) : undefined;
 }
 
-/**
- * A page that is short, or an answer without rows, ends the list. The totals say so to the list
- * machinery: a full page leaves them open (0), a short one closes them at the rows held.
- */
-function endTotals(pageNo: number, received: number | undefined): { dataEnd: boolean; totals: PagingTotals } {
-  const dataEnd = received === undefined || received < customerPageSize;
-  const totals = createPagingTotals();
-  if (dataEnd) totals.totalRecords = (pageNo - 1) * customerPageSize + (received ?? 0);
-  return { dataEnd, totals };
-}
+const endTotals = (pageNo: number, received: number | undefined) =>
+  pageEndTotals(pageNo, received, customerPageSize);
 
 /** One page of my customers (0) or the public pool (1). */
 export async function loadCustomerListPage(

@@ -1,5 +1,6 @@
 import { translateKey } from '@/core/i18n/translateKey';
-import { useNavigator, usePageArgs } from '@/core/pageContext';
+import { usePageArgs } from '@/core/pageContext';
+import { useLeaveGuard } from '@/ui/pages/useLeaveGuard';
 import { assetUrl } from '@/ui/assets';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { PrimaryButton } from '@/ui/elements/PrimaryButton';
@@ -8,16 +9,16 @@ import { useBasePage } from '@/ui/pages/useBasePage';
 import styles from './login.module.css';
 import pageStyles from './loginPages.module.css';
 
-/** The only page left after the service said the session is over: why, and a way to sign in again. */
+const stayHere = () => Promise.resolve(false);
+
+/** The page above everything once the service said the session is over: why, and a way to sign in again. */
 export function LoginInvalidationPage() {
   const page = useBasePage({ pageName: 'LoginInvalidationPage' });
   const args = usePageArgs<'/login/go_login_page'>();
-  const navigator = useNavigator();
+  // The pages below wait for the sign-in: back stays here.
+  useLeaveGuard(true, stayHere);
   const message = args?.errMsg ? args.errMsg : translateKey('dialog.login_invalidation');
-  const signInNow = () => {
-    navigator?.pop();
-    void args?.relogin();
-  };
+  const signInNow = () => void args?.relogin();
   return (
     <PageFrame
       page={page}

@@ -19,5 +19,5 @@ export {
   signOut,
   type TransferQueueSteps,
 } from '@/pages/login/logic/sessionLifecycle';
-export { installSignInAgain, signInAgain } from '@/pages/login/logic/loginInvalidation';
+export { installSignInAgain, signInAgain } from '@/pages/login/signInAgain';
 export { installSessionHooks } from '@/pages/login/logic/sessionHooks';

@@ -1,5 +1,13 @@
 import { translateKey } from '@/core/i18n/translateKey';
-import { asJsonList, idValue, isJsonMap, type JsonMap, RecordFormatError, wireId } from '@/models/json';
+import {
+  asJsonList,
+  idValue,
+  isJsonMap,
+  type JsonMap,
+  looseText,
+  RecordFormatError,
+  wireId,
+} from '@/models/json';
 import {
   ApiResponse,
   type CaptchaDemandResult,
@@ -434,4 +442,49 @@ export async function fetchMarketingViewSettings(): Promise<JsonMap | undefined>
   const data = await getRequest('businessData/viewSetting');
   const settings = Object.hasOwn(data, 'data') && Object.keys(data).length === 1 ? data['data'] : data;
   return isJsonMap(settings) && Object.keys(settings).length > 0 ? settings : undefined;
+}
+
+// ---- company search -------------------------------------------------------------------------------
+
+/** The criteria the service saved for the user's company filter; nothing when it sends none. */
+export async function fetchBusinessSearchCriteria(): Promise<JsonMap | undefined> {
+  const data = await getRequest('businessData/querySearchCriteria');
+  return Object.keys(data).length > 0 && !(Object.keys(data).length === 1 && data['data'] === null)
+    ? data
+    : undefined;
+}
+
+/** The country and industry counts of the current matches. */
+export async function fetchBusinessAggregation(query: JsonMap): Promise<JsonMap> {
+  return getRequest('businessData/selectAggregation', { data: query, carries: 'record' });
+}
+
+export type CompanySearchPage = ListLoaderResult<BusinessDataItem> & {
+  totalCompanyCount: number;
+  totalEmailCount: number;
+};
+
+/** One page of the company search; the body is the page's own or the filter's answer written over it. */
+export async function searchBusinessData(
+  body: JsonMap,
+  { pageNum, cancelHandle }: Paging,
+): Promise<CompanySearchPage> {
+  const path = 'businessData/selectBusinessDataList';
+  const totals = createPagingTotals();
+  const data = await postRequest(path, {
+    data: { pageNum, pageSize: marketingPageSize, ...body },
+    carries: 'record',
+    pagingTotals: totals,
+    cancelHandle,
+  });
+  const rows = readStrictAnswer(path, () => parseBusinessDataItems(data['list']));
+  const count = (key: string) =>
+    typeof data[key] === 'number' ? (data[key] as number) : Number(looseText(data[key])) || 0;
+  return {
+    rows,
+    totals,
+    ended: !Array.isArray(data['list']) || rows.length < marketingPageSize,
+    totalCompanyCount: count('totalCompanyCount'),
+    totalEmailCount: count('totalEmailCount'),
+  };
 }

@@ -19,5 +19,5 @@ export const marketingRoutes = {
 
 /** The marketing tab of the home shell; its chunk loads when the tab is first shown. */
 export const marketingTabPages = {
-  marketing: () => import('@/pages/marketing/MarketingHomePage').then((module) => module.MarketingHomePage),
+  marketing: () => import('@/pages/marketing/DataMiningTabsPage').then((module) => module.DataMiningTabsPage),
 };

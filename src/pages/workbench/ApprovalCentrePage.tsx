@@ -33,32 +33,40 @@ export function ApprovalCentrePage() {
   const [recount, setRecount] = useState(0);
   const changed = useCallback(() => setRecount((count) => count + 1), []);
 
+  const write = useCallback(
+    (handle: CancelHandle, id: ApprovalModuleId, count: number) => {
+      if (!handle.isCancelled) setLabels((current) => withApprovalCount(current, tabs, id, count));
+    },
+    [tabs],
+  );
+
+  // The document counts load once; a tab's change report must not cancel them on their way.
   useEffect(() => {
     const handle = new CancelHandle();
-    const write = (id: ApprovalModuleId, count: number) => {
-      if (!handle.isCancelled) setLabels((current) => withApprovalCount(current, tabs, id, count));
-    };
-    if (recount === 0)
-      fetchPendingApprovalCounts(handle).then(
-        (counts) => {
-          for (const entry of counts) {
-            const id = tabs.find((tab) => tab === entry.moduleId);
-            if (id !== undefined) write(id, entry.count);
-          }
-        },
-        () => undefined,
-      );
-    if (tabs.includes(10000016)) {
-      fetchMailBoxNumbers(approvalMailBox, account?.operatorId ?? null, handle).then(
-        (numbers) => {
-          const entry = numbers.find((number) => number.boxId === approvalMailBox);
-          if (entry) write(10000016, entry.num);
-        },
-        () => undefined,
-      );
-    }
+    fetchPendingApprovalCounts(handle).then(
+      (counts) => {
+        for (const entry of counts) {
+          const id = tabs.find((tab) => tab === entry.moduleId);
+          if (id !== undefined) write(handle, id, entry.count);
+        }
+      },
+      () => undefined,
+    );
     return () => handle.cancel();
-  }, [account, tabs, recount]);
+  }, [tabs, write]);
+
+  useEffect(() => {
+    if (!tabs.includes(10000016)) return undefined;
+    const handle = new CancelHandle();
+    fetchMailBoxNumbers(approvalMailBox, account?.operatorId ?? null, handle).then(
+      (numbers) => {
+        const entry = numbers.find((number) => number.boxId === approvalMailBox);
+        if (entry) write(handle, 10000016, entry.num);
+      },
+      () => undefined,
+    );
+    return () => handle.cancel();
+  }, [account, tabs, recount, write]);
 
   return (
     <div className={styles.settingsPage} style={{ background: '#fff' }}>

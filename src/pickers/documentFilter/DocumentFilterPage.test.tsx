@@ -24,14 +24,14 @@ afterEach(() => {
 function openScreen(routeName: string, controller?: DocumentFilterController) {
   const pop = vi.fn();
   const navigator = { pop } as unknown as Navigator;
-  renderWithKit(
+  const view = renderWithKit(
     <PageContext.Provider
       value={{ navigator, routeName, args: controller, isTop: true, isMountedNow: () => true }}
     >
       <DocumentFilterPage />
     </PageContext.Provider>,
   );
-  return pop;
+  return Object.assign(pop, { leave: () => view.unmount() });
 }
 
 const field = (label: string) => screen.getByLabelText(label, { exact: true }) as HTMLInputElement;
@@ -89,6 +89,32 @@ describe('the order filter screen', () => {
     expect(controller.resetFlag).toBe(false);
     expect(controller.current.salesmanIds).toBeNull();
     expect(controller.current.createDateStart).toBeNull();
+  });
+});
+
+describe('leaving the filter screen without OK', () => {
+  it('a reset left by back is undone: the conditions stand, and the next opening shows them', async () => {
+    const controller = orderConditions();
+    const screenOne = openScreen('/order/filter', controller);
+    await waitFor(() => expect(field('业务员').value).toBe('王芳'));
+    await userEvent.click(screen.getByRole('button', { name: '重置' }));
+    expect(controller.current.salesmanIds).toEqual([]);
+    screenOne.leave();
+    expect(controller.resetFlag).toBe(false);
+    expect(controller.current.salesmanIds?.map((person) => person.operatorId)).toEqual(['20001']);
+    expect(controller.current.createDateStart).toBe('2024-03-01 00:00:00');
+    openScreen('/order/filter', controller);
+    await waitFor(() => expect(field('业务员').value).toBe('王芳'));
+  });
+
+  it('without a reset (a clear mark) leaving changes nothing', async () => {
+    const controller = orderConditions();
+    const before = { ...controller.current };
+    const screenOne = openScreen('/order/filter', controller);
+    await waitFor(() => expect(field('业务员').value).toBe('王芳'));
+    screenOne.leave();
+    expect(controller.current).toEqual(before);
+    expect(controller.resetFlag).toBe(false);
   });
 });
 

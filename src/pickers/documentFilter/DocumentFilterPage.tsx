@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator, usePageArgs, usePageRoute } from '@/core/navigator';
 import { ResetConfirmBar } from '@/forms/choiceRows/ChoiceSheetParts';
@@ -8,6 +8,7 @@ import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { PageFrame } from '@/ui/pages/PageFrame';
 import { useBasePage } from '@/ui/pages/useBasePage';
 import { screenTextFit } from '@/pickers/documentFilter/conditionDisplay';
+import { discardUnappliedConditions } from '@/pickers/documentFilter/conditionLifecycle';
 import { DocumentFilterController } from '@/pickers/documentFilter/DocumentFilterController';
 import {
   clearFilterPanel,
@@ -70,6 +71,8 @@ export function DocumentFilterPage() {
   const [panel] = useState(
     () => new DocumentFilterPanel(given ?? new DocumentFilterController(), screen.moduleId),
   );
+  // Every way out undoes a reset that OK did not apply; OK has cleared the mark by then.
+  useEffect(() => () => discardUnappliedConditions(panel.controller), [panel]);
   const page = useBasePage({
     pageName: 'DocumentFilterPage',
     startInitialLoad: () => initFilterPanel(panel, screenTextFit()),

@@ -180,4 +180,18 @@ describe('the list pages’ own condition picks', () => {
     expect(controller.current.salesmanIds).toEqual([people[1], people[0]]);
     expect(told).toBe(3);
   });
+
+  it('a header pick clears the changed mark before the listeners hear of it', () => {
+    const controller = new DocumentFilterController();
+    const marks: boolean[] = [];
+    controller.changes.subscribe(() => marks.push(controller.resetFlag));
+    resetSearchConditions(controller);
+    controller.selectSalesmenByIds(['20001'], [aPerson('20001', '王芳')]);
+    resetSearchConditions(controller);
+    controller.selectApprovalSubType(1, [aState(1, '草稿')]);
+    expect(marks).toEqual([true, false, true, false]);
+    // A screen opened now keeps the pick instead of bringing back what the reset emptied.
+    restoreSearchConditions(controller);
+    expect(controller.current.quickSearchSubType?.map((state) => state.quicksearchSubType)).toEqual([1]);
+  });
 });

@@ -32,11 +32,14 @@ export function resetSearchConditions(controller: DocumentFilterController, clea
   controller.changes.notify();
 }
 
-/** A panel opening: a reset not followed by OK is undone. Nobody is told. */
+/** A panel opening or closing: a reset not followed by OK is undone. Nobody is told. */
 export function restoreSearchConditions(controller: DocumentFilterController): void {
   if (controller.resetFlag) copyDataFilter(controller.previous, controller.current);
   controller.resetFlag = false;
 }
+
+/** The filter screen left without OK: what it reset goes back, so the list's conditions stand. */
+export const discardUnappliedConditions = restoreSearchConditions;
 
 // The chosen options are the service's maps; the conditions keep them as records.
 const listReaders: Record<ListConditionName, (map: unknown) => unknown> = {

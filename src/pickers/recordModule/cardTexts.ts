@@ -19,11 +19,16 @@ export function cutStaffName(name: string | undefined, keptWhole?: string): stri
  * The card date of a time in epoch seconds: "HH:mm" today, the yesterday text, "MM/dd" this year,
  * "yyyy/MM/dd" before. A missing time (0 or none) is "--", never the first day of 1970.
  */
-export function cardDateText(seconds: number | undefined, now: number = Date.now()): string {
-  if (seconds === undefined || seconds === 0) return '--';
+export function cardDateText(
+  seconds: number | undefined,
+  now: number = Date.now(),
+  /** The supplier duplicate card shows the epoch's date for 0 and keeps the dashes. */
+  { keepEpoch = false, keepDashes = false }: { keepEpoch?: boolean; keepDashes?: boolean } = {},
+): string {
+  if (seconds === undefined || (seconds === 0 && !keepEpoch)) return '--';
   const label = formatShortDateTime(seconds * 1000, true, now);
   const text = 'key' in label ? translateKey(label.key) : label.text;
-  return text.replaceAll('-', '/');
+  return keepDashes ? text : text.replaceAll('-', '/');
 }
 
 /** What a list card shows of its row: the texts of the three lines on each side, and the marks. */

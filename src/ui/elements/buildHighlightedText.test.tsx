@@ -1,6 +1,11 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { buildHighlightedText, firstMatchParts } from '@/ui/elements/HighlightedText';
+import {
+  buildHighlightedText,
+  exactMatchParts,
+  firstMatchParts,
+  HighlightedText,
+} from '@/ui/elements/HighlightedText';
 
 describe('buildHighlightedText', () => {
   it.each([
@@ -29,5 +34,38 @@ describe('buildHighlightedText', () => {
     expect(root.querySelector('span')?.textContent).toBe('Cust');
     expect(root.querySelector('span')?.style.color).toBe('rgb(255, 146, 19)');
     expect(container.querySelector('b')).toBeNull();
+  });
+});
+
+describe('the document searches’ exact rule', () => {
+  it.each([
+    ['"b 12" in "Cab 123 Ltd"', 'Cab 123 Ltd', 'b 12', { before: 'Ca', match: 'b12', after: '3Ltd' }],
+    [
+      '"B12" matches case-sensitively, so not at all',
+      'Cab 123 Ltd',
+      'B12',
+      { before: '', match: '', after: 'Cab123Ltd' },
+    ],
+    [
+      'zero-width and ideographic spaces go',
+      'SO\u200B-2024\u3000-0101',
+      'SO-2024-01',
+      { before: '', match: 'SO-2024-01', after: '01' },
+    ],
+    [
+      'a keyword of pattern characters is plain text',
+      'a.c(x)+',
+      '(x)+',
+      { before: 'a.c', match: '(x)+', after: '' },
+    ],
+    ['"." matches only a dot', 'abc', '.', { before: '', match: '', after: 'abc' }],
+    ['an empty text', '  ', 'a', { before: '', match: '', after: '' }],
+  ])('%s', (_case, text, keyword, parts) => expect(exactMatchParts(text, keyword)).toEqual(parts));
+
+  it('draws the cleaned text with the match in orange, as HighlightedText does with the option', () => {
+    const { container } = render(<HighlightedText text="Cab 123 Ltd" keyword="b 12" firstExactMatch />);
+    expect(container.textContent).toBe('Cab123Ltd');
+    expect(container.querySelector('span span')?.textContent).toBe('b12');
+    expect((container.querySelector('span span') as HTMLElement).style.color).toBe('rgb(255, 146, 19)');
   });
 });

@@ -26,6 +26,11 @@ export type CloudFileRowProps = {
   onCheck?: (ticked: boolean) => void;
   /** Opens a folder tapped in multi-select mode. */
   onOpen?: () => void;
+  /**
+   * A list state that keeps the ticks itself: a tick asks it (a file's tap or check box, a folder's
+   * check box) and the row leaves the entry as it is.
+   */
+  onToggle?: (byCheckBox: boolean) => void;
 };
 
 const none: ReadonlySet<string> = new Set();
@@ -41,9 +46,11 @@ export function CloudFileRow({
   onLongPress,
   onCheck,
   onOpen,
+  onToggle,
 }: CloudFileRowProps) {
   const ticked = entry.selected === true;
-  const toggle = () => {
+  const toggle = (byCheckBox = false) => {
+    if (onToggle) return onToggle(byCheckBox);
     entry.selected = !ticked;
     onCheck?.(!ticked);
   };
@@ -79,12 +86,16 @@ export function CloudFileRow({
     <TapArea className={styles.row} onTap={tap} onSecondaryGesture={onLongPress}>
       {shifted && (
         <span
+          role="checkbox"
+          aria-checked={ticked}
+          aria-disabled={disabled}
           className={styles.check}
           style={{ opacity: disabled ? 0.2 : 1 }}
           onClick={(event) => {
             event.stopPropagation();
             if (!selectable && !isCloudPlainFile(entry)) return;
-            if (isCloudPlainFile(entry)) toggle();
+            if (isCloudPlainFile(entry)) toggle(true);
+            else if (onToggle) onToggle(true);
             else if (isCloudFolder(entry) && !modes.insert) onCheck?.(!ticked);
           }}
         >

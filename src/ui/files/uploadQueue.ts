@@ -12,6 +12,8 @@ import { postRequest } from '@/net/executeRequest';
 import {
   activeUploadTasks,
   bindUploadTask,
+  cloudEvent,
+  postCloudEvent,
   isSameUploadTask,
   pauseUploadTask,
   uploadTaskFile,
@@ -92,6 +94,12 @@ export async function reportUploadToService(task: UploadTaskModel, objectKey: st
   uploadQueue.saveTasks('complete -- succeededHandler');
   task.onSuccess?.(task.fileSavePath);
   uploadQueue.notifyListeners();
+  // The folder's list pages reload; an upload started from a search level reloads there too.
+  postCloudEvent(
+    cloudEvent('uploadCallback', folderId === undefined || folderId === null ? 0 : String(folderId), {
+      isSearch: folder.isSearch === true,
+    }),
+  );
   if (String(answer.editType) === '1') {
     void showNoticeToast(translateKey('dialog.upload_to_folder', [String(folder.folderName ?? '')]));
   } else {

@@ -1,6 +1,6 @@
 import { asJsonList, isJsonMap, wireId } from '@/models/json';
 import { translateKey } from '@/core/i18n/translateKey';
-import { getRequest, postRequest } from '@/net';
+import { getRequest, postRequest, RequestError } from '@/net';
 import type { AssignableInquiry } from '@/ui/feedback/AssignStaffSheet';
 import {
   type ContactEmail,
@@ -38,11 +38,21 @@ export async function fetchCustomerContacts(customerIds: readonly string[]): Pro
   return readRows(rows, parseCustomerContact);
 }
 
-/** The contact addresses of the given suppliers, in answer order. */
+/**
+ * The contact addresses of the given suppliers, in answer order. A refusal with code -2 (a supplier
+ * the user may not reach) has shown its message and answers no contacts, so the caller goes on to
+ * say there is no address; other failures reject.
+ */
 export async function fetchSupplierContactEmails(supplierIds: readonly string[]): Promise<ContactEmail[]> {
-  const rows = await contactList('supplierDetail/contact/email/select', {
-    supplierIds: supplierIds.filter((id) => id !== '').join(','),
-  });
+  let rows: unknown[];
+  try {
+    rows = await contactList('supplierDetail/contact/email/select', {
+      supplierIds: supplierIds.filter((id) => id !== '').join(','),
+    });
+  } catch (error) {
+    if (error instanceof RequestError && error.kind === 'service' && error.code === -2) return [];
+    throw error;
+  }
   return readRows(rows, parseContactEmail);
 }
 

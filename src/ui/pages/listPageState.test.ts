@@ -19,6 +19,9 @@ describe('footer after a load', () => {
     ['a further page with no rows', 45, 40, 0, true, 'noMore'],
     ['an answer without totals', 0, 20, 20, false, 'idle'],
     ['an empty answer without totals', 0, 0, 0, false, 'noMore'],
+    ['two pages of 50 with a total of 100', 100, 100, 50, true, 'noMore'],
+    ['a total that grew between pages', 120, 100, 50, true, 'idle'],
+    ['a total that shrank between pages', 90, 100, 50, true, 'noMore'],
   ] as const)('%s', (_case, total, held, received, more, footer) => {
     expect(footerAfterLoad(totals(total), held, received, more)).toBe(footer);
   });
@@ -57,6 +60,36 @@ function makeList() {
 }
 
 describe('list page state', () => {
+  it('a further page that brings nothing ends the list and leaves the page number before it', async () => {
+    const { list, calls } = makeList();
+    list.start();
+    calls[0]?.resolve(answer(rowsOf(20), 100));
+    await flush();
+    void list.loadMore();
+    calls[1]?.resolve(answer(rowsOf(20, 's'), 100));
+    await flush();
+    void list.loadMore();
+    expect(calls[2]?.request.pageNo).toBe(3);
+    calls[2]?.resolve(answer([], 100));
+    await flush();
+    expect(list.paging).toMatchObject({ pageNo: 2, hasMore: false });
+    expect(list.items).toHaveLength(40);
+  });
+
+  it('a failed further page keeps the rows and the page number, and the footer offers a retry', async () => {
+    const { list, calls } = makeList();
+    list.start();
+    calls[0]?.resolve(answer(rowsOf(20), 100));
+    await flush();
+    const more = list.loadMore();
+    calls[1]?.reject(new Error('HTTP 500'));
+    await more;
+    expect(list.paging.pageNo).toBe(1);
+    expect(list.items).toHaveLength(20);
+    expect(list.refreshController.footerStatus).toBe('failed');
+    expect(list.isLoading).toBe(false);
+  });
+
   it('drops a page that arrives after a refresh overtook it', async () => {
     const { list, calls } = makeList();
     list.start();

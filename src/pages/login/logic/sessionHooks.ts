@@ -1,4 +1,4 @@
-import { installSignInAgain } from '@/pages/login/logic/loginInvalidation';
+import { installSignInAgain } from '@/pages/login/signInAgain';
 import { installTokenRefresh } from '@/pages/login/logic/tokenRefresh';
 
 /** The session's parts of the request layer: the token refresh before requests and "sign in again". */

@@ -70,6 +70,15 @@ export async function prepareAfterLogin(session: UserSession): Promise<void> {
   session.notifyListeners();
 }
 
+/**
+ * What a sign-out puts away of the last user's, for another user signing in over an expired session:
+ * the session record already holds the new login, so the token stays.
+ */
+export async function forgetPreviousUser(session: UserSession): Promise<void> {
+  await session.runSignOutListeners();
+  session.keyedIntLists.clear();
+}
+
 /** Puts away everything of the signed-out user; identity and privacy agreement stay in the record. */
 export async function signOut(session: UserSession): Promise<void> {
   await session.runSignOutListeners();

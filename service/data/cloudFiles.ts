@@ -1,0 +1,199 @@
+// The sample cloud disk: a shared and a personal space, each with a root of 130 entries (three pages),
+// the fixed folders with negative ids at the top of the root, folders nested ten deep under
+// "客户资料", files of several kinds (one without an address, an SVG and an HTML page) and an empty
+// folder. Half the entries have ids beyond 2^53. Uploads add files (`addCloudFile`) until the reset.
+import { sampleObjects } from '@service/data/fileSamples';
+
+export type CloudEntry = {
+  id: string;
+  name: string;
+  dataType: 0 | 1;
+  suffix?: string;
+  size?: number;
+  /** The storage key; the answer turns it into a "url" on the stand-in's origin. */
+  key?: string;
+  /** Seconds since the epoch. */
+  updateTime: number;
+  updateName: string;
+  operatorId: number;
+  /** 0 the shared space, 1 the personal space. */
+  type: 0 | 1;
+  parentId: string;
+  /** The names of the folders above, joined by ">". */
+  relation: string;
+};
+
+/** The colleagues who change the sample entries. */
+export const cloudColleagues = [
+  { id: 20002, name: '李娜' },
+  { id: 20005, name: 'Tom' },
+] as const;
+
+const baseTime = Math.floor(Date.UTC(2026, 11, 28, 9, 0) / 1000);
+const hour = 3600;
+let entries: CloudEntry[] = [];
+let nextBig = 9007199254800001n;
+let nextSmall = 810001;
+let made = 0;
+
+/** Every second entry gets an id beyond 2^53. */
+function newId(): string {
+  made += 1;
+  return made % 2 === 0 ? String(nextBig++) : String(nextSmall++);
+}
+
+const keyOf = (name: string) => sampleObjects.find((object) => object.key.endsWith(`/${name}`))?.key;
+
+function add(
+  entry: Omit<CloudEntry, 'id' | 'updateTime' | 'updateName' | 'operatorId'>,
+  at: number,
+): CloudEntry {
+  const colleague = cloudColleagues[at % 2]!;
+  const entryMade: CloudEntry = {
+    id: newId(),
+    updateTime: baseTime - at * hour * 7,
+    updateName: colleague.name,
+    operatorId: colleague.id,
+    ...entry,
+  };
+  entries.push(entryMade);
+  return entryMade;
+}
+
+const folder = (name: string, type: 0 | 1, parentId: string, relation: string, at: number) =>
+  add({ name, dataType: 1, type, parentId, relation }, at);
+
+function file(
+  name: string,
+  type: 0 | 1,
+  parentId: string,
+  relation: string,
+  at: number,
+  key?: string | null,
+) {
+  const dot = name.lastIndexOf('.');
+  const suffix = dot < 0 ? '' : name.slice(dot + 1);
+  const stored =
+    key === null ? undefined : (key ?? keyOf(name) ?? `velmo-cos/clouddisk/2026-12-20/s${at}/${name}`);
+  return add(
+    { name, dataType: 0, suffix, size: 20_480 + at * 7_919, key: stored, type, parentId, relation },
+    at,
+  );
+}
+
+const rootId = (type: 0 | 1) => (type === 1 ? 'p0' : 's0');
+
+/** The sample files of every folder that holds files, in their order. */
+const namedFiles: [name: string, key?: string | null][] = [
+  ['2024年报价汇总.xlsx'],
+  ['Product catalogue.pdf', sampleObjects[0]!.key],
+  ['合同扫描件.jpg', sampleObjects[2]!.key],
+  ['notes.v2.docx'],
+  ['待上传的样品图.png', null],
+  ['logo.svg'],
+  ['展会邀请函.html'],
+];
+
+function build(): void {
+  entries = [];
+  nextBig = 9007199254800001n;
+  nextSmall = 810001;
+  made = 0;
+  for (const type of [0, 1] as const) {
+    const root = rootId(type);
+    const rootName = type === 1 ? '个人' : '共享';
+    let at = 0;
+    const customers = folder('客户资料', type, root, rootName, at++);
+    folder('Product catalogues', type, root, rootName, at++);
+    folder('2024 展会', type, root, rootName, at++);
+    folder('空文件夹 Empty', type, root, rootName, at++);
+    for (const [name, key] of namedFiles) file(name, type, root, rootName, at++, key);
+    // Ten levels below the root along one branch.
+    let parent = customers;
+    let relation = `${rootName}>客户资料`;
+    for (let depth = 2; depth <= 10; depth += 1) {
+      for (const [name, key] of namedFiles.slice(0, 3))
+        file(`L${depth - 1} ${name}`, type, parent.id, relation, at++, key);
+      const child = folder(
+        depth === 2 ? '华东客户' : depth === 3 ? 'Key accounts' : `第${depth}层`,
+        type,
+        parent.id,
+        relation,
+        at++,
+      );
+      relation = `${relation}>${child.name}`;
+      parent = child;
+    }
+    // The rest of the root, to 130 entries with the fixed folders.
+    const fixed = type === 1 ? 3 : 1;
+    const rootCount = () => entries.filter((entry) => entry.parentId === root).length;
+    let index = 1;
+    while (rootCount() + fixed < 130) {
+      if (index % 5 === 0) folder(`项目 Project ${index}`, type, root, rootName, at++);
+      else
+        file(
+          `资料 Document ${index}.${['pdf', 'docx', 'xlsx', 'jpg'][index % 4]}`,
+          type,
+          root,
+          rootName,
+          at++,
+        );
+      index += 1;
+    }
+  }
+}
+
+/** The fixed folders of a space's root: recent files (both spaces), shared with me and by me (personal). */
+export function fixedFolders(type: 0 | 1, english: boolean): { id: string; name: string }[] {
+  const recent = { id: '-2', name: english ? 'Recent files' : '最近文件' };
+  if (type === 0) return [recent];
+  return [
+    recent,
+    { id: '-3', name: english ? 'Shared with me' : '分享给我的' },
+    { id: '-4', name: english ? 'Shared by me' : '我分享的' },
+  ];
+}
+
+export function cloudEntries(): readonly CloudEntry[] {
+  if (entries.length === 0) build();
+  return entries;
+}
+
+/** The entries of a folder: "0" names the space's root. */
+export function cloudFolderEntries(folderId: string, type: 0 | 1): CloudEntry[] {
+  const parentId = folderId === '0' || folderId === '1' ? rootId(type) : folderId;
+  return cloudEntries().filter((entry) => entry.parentId === parentId && entry.type === type);
+}
+
+export function findCloudEntry(id: string): CloudEntry | undefined {
+  return cloudEntries().find((entry) => entry.id === id);
+}
+
+/** A colleague's own personal disk: a few entries of their own. */
+export function colleagueDisk(operatorId: string, name: string): CloudEntry[] {
+  const seed = Number(operatorId.slice(-2)) || 1;
+  return ['客户资料', `${name} 的报价单.xlsx`, 'Meeting notes.docx', '样品照片.jpg'].map((each, index) => ({
+    id: `${operatorId}${index + 1}`,
+    name: each,
+    dataType: index === 0 ? 1 : 0,
+    ...(index === 0 ? {} : { suffix: each.slice(each.lastIndexOf('.') + 1), size: 10_240 * (index + seed) }),
+    updateTime: baseTime - index * hour,
+    updateName: name,
+    operatorId: Number(operatorId),
+    type: 1,
+    parentId: `person-${operatorId}`,
+    relation: '个人',
+  }));
+}
+
+/** An uploaded file joins its folder. */
+export function addCloudFile(entry: Omit<CloudEntry, 'id'>): CloudEntry {
+  cloudEntries();
+  const made = { ...entry, id: String(nextBig++) };
+  entries.push(made);
+  return made;
+}
+
+export function resetCloudFiles(): void {
+  entries = [];
+}

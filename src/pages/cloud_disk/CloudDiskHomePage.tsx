@@ -1,0 +1,106 @@
+import { useEffect, useState } from 'react';
+import { translateKey } from '@/core/i18n/translateKey';
+import { useNavigator, usePageLifecycle } from '@/core/navigator';
+import { cloudEvent, postCloudEvent } from '@/net/uploadTask';
+import { CloudPageHeader } from '@/pages/cloud_disk/components/CloudPageHeader';
+import { CloudSearchBox } from '@/pages/cloud_disk/components/CloudSearchBox';
+import { openCloudSearch } from '@/pages/cloud_disk/components/openCloudSearch';
+import { SelectionActionBar } from '@/pages/cloud_disk/components/SelectionActionBar';
+import { useCloudDisk, useCloudEvents } from '@/pages/cloud_disk/components/useCloudDisk';
+import { cloudDishListProvider } from '@/pages/cloud_disk/logic/cloudDishListProvider';
+import { startCloudGuide } from '@/pages/cloud_disk/logic/cloudGuide';
+import { PersonalSpaceListPage, SharedSpaceListPage } from '@/pages/cloud_disk/SpaceListPage';
+import { showFeatureGuideOnce } from '@/ui/pages/featureGuide';
+import { useLeaveGuard } from '@/ui/pages/useLeaveGuard';
+import styles from './components/cloud.module.css';
+
+/**
+ * Leaving the home while selecting outside a pick: the selection ends first, so no tick or count
+ * outlives the page; the page closes in every case.
+ */
+export async function onCloudHomeWillPop(): Promise<boolean> {
+  const { multiSelect, insert } = cloudDishListProvider.state;
+  if (multiSelect && !insert) cloudDishListProvider.exitMultiSelect();
+  return true;
+}
+
+const tabKeys = ['common.share', 'supplier.personage'] as const;
+
+/** The cloud-disk home: search, the shared and the personal space as two tabs, and a pick's button. */
+export function CloudDiskHomePage() {
+  const navigator = useNavigator();
+  const { isTop } = usePageLifecycle();
+  const { multiSelect, insert } = useCloudDisk();
+  const [tab, setTab] = useState(0);
+  const [shown, setShown] = useState<readonly boolean[]>([true, false]);
+  const leave = useLeaveGuard(multiSelect && !insert, onCloudHomeWillPop, () => undefined);
+
+  useEffect(() => {
+    const provider = cloudDishListProvider;
+    const page = { close: (result?: unknown) => navigator?.pop(result) };
+    provider.addFlowPage(page);
+    return () => {
+      provider.removeFlowPage(page);
+      provider.resetCloudListCache();
+    };
+  }, [navigator]);
+
+  useCloudEvents((event) => {
+    if (
+      event.kind === 'startGuide' &&
+      (event.folderId === '0' || event.folderId === '1') &&
+      !event.isSearch &&
+      isTop
+    ) {
+      showFeatureGuideOnce(() => startCloudGuide(1));
+    }
+  });
+
+  const changeTab = (index: number) => {
+    if (index === tab) return;
+    setTab(index);
+    setShown((was) => was.map((value, at) => value || at === index));
+    // The tab's root level becomes current again before its list reloads.
+    const root = cloudDishListProvider.findCachedLevel(String(index), false);
+    if (root) cloudDishListProvider.setCurrentLevel(root);
+    postCloudEvent(cloudEvent(undefined, index));
+  };
+
+  return (
+    <div className={styles.page}>
+      <CloudPageHeader order={1} title={translateKey('module.cloud_dish')} onBack={leave} />
+      <CloudSearchBox onTap={() => void openCloudSearch(navigator, multiSelect, insert)} />
+      <div className={styles.tabs} role="tablist">
+        {tabKeys.map((key, index) => (
+          <button
+            key={key}
+            type="button"
+            role="tab"
+            aria-selected={tab === index}
+            className={`${styles.tab} ${tab === index ? styles.tabActive : ''}`}
+            onClick={() => changeTab(index)}
+          >
+            {translateKey(key)}
+          </button>
+        ))}
+      </div>
+      <div className={styles.fill}>
+        <div
+          className={`${styles.panel} ${tab === 0 ? '' : styles.hidden}`}
+          role="tabpanel"
+          aria-hidden={tab !== 0}
+        >
+          <SharedSpaceListPage active={shown[0] === true} />
+        </div>
+        <div
+          className={`${styles.panel} ${tab === 1 ? '' : styles.hidden}`}
+          role="tabpanel"
+          aria-hidden={tab !== 1}
+        >
+          {shown[1] && <PersonalSpaceListPage active />}
+        </div>
+      </div>
+      <SelectionActionBar />
+    </div>
+  );
+}

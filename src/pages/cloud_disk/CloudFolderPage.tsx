@@ -1,0 +1,202 @@
+import { useRef, useState } from 'react';
+import { translateKey } from '@/core/i18n/translateKey';
+import { useNavigator, usePageLifecycle } from '@/core/navigator';
+import type { CloudFile, CloudFolderLevel } from '@/models/cloudFile';
+import { fetchCloudFiles } from '@/pages/cloud_disk/api';
+import { CloudListBody, useStableHandlers } from '@/pages/cloud_disk/components/CloudListBody';
+import { CloudPageHeader } from '@/pages/cloud_disk/components/CloudPageHeader';
+import { CloudPathBar } from '@/pages/cloud_disk/components/CloudPathBar';
+import { CloudSearchBox } from '@/pages/cloud_disk/components/CloudSearchBox';
+import { openCloudFile } from '@/pages/cloud_disk/components/openCloudFile';
+import { openCloudSearch } from '@/pages/cloud_disk/components/openCloudSearch';
+import { hasRight, useCloudDisk, useCloudEvents } from '@/pages/cloud_disk/components/useCloudDisk';
+import { personalSpaceActions, sharedSpaceActions } from '@/pages/cloud_disk/logic/cloudActions';
+import { cloudDishListProvider } from '@/pages/cloud_disk/logic/cloudDishListProvider';
+import { startCloudGuide } from '@/pages/cloud_disk/logic/cloudGuide';
+import {
+  initialSearchPath,
+  pathBack,
+  pathForward,
+  type PathState,
+  searchPathBack,
+  searchPathForward,
+} from '@/pages/cloud_disk/logic/cloudPath';
+import { toggleEntrySelection } from '@/pages/cloud_disk/logic/entrySelection';
+import { userSession } from '@/store/userSession';
+import { showToast } from '@/ui/feedback/toast';
+import type { DownloadOwner } from '@/ui/files/downloads';
+import { showFeatureGuideOnce } from '@/ui/pages/featureGuide';
+import { type ListPage, useListPage } from '@/ui/pages/useListPage';
+import styles from './components/cloud.module.css';
+
+type LoadMode = 'plain' | 'reloadLevel' | 'afterBack';
+
+type Walk = {
+  /** The folders entered, the page's own first; the last is the one shown. */
+  folders: CloudFile[];
+  path: PathState;
+  searchPath: string;
+};
+
+export type CloudFolderPageProps = { folder: CloudFile; fromSearch: boolean };
+
+/**
+ * One folder of either space: walks down into sub-folders and back without leaving the page, with the
+ * path bar, the shared list state's levels and selection, and the upload button.
+ */
+export function CloudFolderPage({ folder, fromSearch }: CloudFolderPageProps) {
+  const navigator = useNavigator();
+  const { isMountedNow } = usePageLifecycle();
+  const provider = cloudDishListProvider;
+  const { currentLevel, multiSelect, insert } = useCloudDisk();
+  const space = folder.type === 0 ? 0 : 1;
+  const rootLabel = translateKey(space === 1 ? 'supplier.personage' : 'common.share');
+  const [walk, setWalk] = useState<Walk>(() => ({
+    folders: [folder],
+    path: pathForward({ segments: [], text: '' }, rootLabel, folder.name),
+    searchPath: fromSearch ? initialSearchPath(folder.appCatalogueRelation, rootLabel, folder.name) : '',
+  }));
+  const walkRef = useRef(walk);
+  walkRef.current = walk;
+  const mode = useRef<LoadMode>('plain');
+  const owner = useRef<DownloadOwner>({});
+  const itemsRef = useRef<readonly CloudFile[]>([]);
+  const levelCount = walk.folders.length;
+
+  const page: ListPage<CloudFile> = useListPage<CloudFile>({
+    pageName: 'CloudFolderPage',
+    pageSize: 50,
+    rowId: (entry) => entry.id ?? entry.name ?? '',
+    loader: async ({ pageNo, cancelHandle, refresh }) => {
+      const loadMode = mode.current;
+      const { folders } = walkRef.current;
+      const current = folders.at(-1) ?? folder;
+      const history = provider.state.folderHistory;
+      const catalogueId =
+        loadMode === 'reloadLevel'
+          ? (provider.state.currentLevel?.folderId ?? '0')
+          : loadMode === 'afterBack'
+            ? (history.at(-1)?.folderId ?? folder.id ?? '0')
+            : (current.id ?? '0');
+      const person = provider.state.diskPerson;
+      const { rows, totals } = await fetchCloudFiles(
+        {
+          catalogueId,
+          num: pageNo,
+          type: current.type ?? space,
+          ...(space === 1 ? { operatorId: person?.id ?? userSession.operatorId ?? undefined } : {}),
+        },
+        cancelHandle,
+      );
+      const files = [...(refresh ? [] : itemsRef.current), ...rows];
+      const level: CloudFolderLevel = {
+        folderId: catalogueId,
+        folderName: current.name ?? '',
+        files,
+        status: 0,
+        isSearch: false,
+        selectedCount: 0,
+        type: space,
+        pageType: space,
+        level: folders.length,
+      };
+      for (const entry of rows) {
+        entry.actions =
+          space === 1 ? personalSpaceActions(hasRight, entry) : sharedSpaceActions(hasRight, entry);
+        entry.level = level;
+      }
+      provider.applyLoadedList(level, { apply: loadMode !== 'afterBack' });
+      if (loadMode === 'plain') provider.pushLevelHistory(provider.state.currentLevel);
+      // Paging, refresh and events reload the level shown.
+      mode.current = 'reloadLevel';
+      return { rows, totals, ended: pageNo >= totals.totalPage };
+    },
+  });
+  const list = page.list;
+  itemsRef.current = list.items;
+
+  const load = (next: LoadMode, clear: boolean) => {
+    mode.current = next;
+    if (clear) list.reload({ clear: true });
+    else void list.loadList(true).catch(() => undefined);
+  };
+
+  const enterFolder = (entry: CloudFile) => {
+    // A folder without an id changes nothing: its parent's rows would show under its path.
+    if (entry.id === undefined || entry.id === '') {
+      void showToast(translateKey('cloud_dish.directory_id_empty'));
+      return;
+    }
+    const next: Walk = {
+      folders: [...walk.folders, entry],
+      path: pathForward(walk.path, rootLabel, entry.name),
+      searchPath: fromSearch ? searchPathForward(walk.searchPath, rootLabel, entry.name) : walk.searchPath,
+    };
+    walkRef.current = next;
+    setWalk(next);
+    const cached = provider.findCachedLevel(entry.id, false);
+    if (cached) {
+      provider.setCurrentLevel({ ...cached, level: next.folders.length, type: space });
+      provider.pushLevelHistory(provider.state.currentLevel);
+      list.updateRows(() => cached.files);
+      load('plain', false);
+    } else {
+      load('plain', true);
+    }
+  };
+
+  const goUpOneLevel = () => {
+    if (walk.folders.length <= 1) {
+      navigator?.pop();
+      return;
+    }
+    const next: Walk = {
+      folders: walk.folders.slice(0, -1),
+      path: pathBack(walk.path, rootLabel),
+      searchPath: walk.folders.length === 2 ? '' : searchPathBack(walk.searchPath),
+    };
+    walkRef.current = next;
+    setWalk(next);
+    provider.restoreLevelFromHistory();
+    const shown = provider.state.currentLevel;
+    list.updateRows(() => shown?.files ?? []);
+    load('afterBack', false);
+  };
+
+  const handlers = useStableHandlers({
+    onTap: (entry) =>
+      entry.dataType !== 1 ? openCloudFile(owner.current, entry, space) : enterFolder(entry),
+    onLongPress: () => {
+      if (!provider.state.save) provider.enterMultiSelect();
+    },
+    onToggle: (entry, byCheckBox) => void toggleEntrySelection(provider, entry, byCheckBox, enterFolder),
+    onOpen: (entry) => void toggleEntrySelection(provider, entry, false, enterFolder),
+  });
+
+  useCloudEvents((event) => {
+    if (!isMountedNow()) return;
+    const identity = provider.state.currentLevel?.folderId;
+    if (event.kind === 'startGuide') {
+      if (event.folderId === identity && !event.isSearch) showFeatureGuideOnce(() => startCloudGuide(2));
+      return;
+    }
+    const concerns = event.folderId === identity && (event.kind === 'uploadCallback' || !event.isSearch);
+    if (!concerns || event.onlyRedraw || event.noReload) return;
+    list.updateRows(() => provider.state.currentLevel?.files ?? []);
+    load('reloadLevel', false);
+  });
+
+  const backLabel = translateKey(fromSearch && levelCount === 1 ? 'mail.off' : 'common.back');
+  return (
+    <div className={styles.page}>
+      <CloudPageHeader order={2} title={currentLevel?.folderName ?? ''} />
+      <CloudSearchBox onTap={() => openCloudSearch(navigator, multiSelect, insert)} />
+      <CloudPathBar
+        text={fromSearch && walk.searchPath ? walk.searchPath : walk.path.text}
+        backLabel={backLabel}
+        onBack={goUpOneLevel}
+      />
+      <CloudListBody list={list} handlers={handlers} fromSearch={fromSearch} heroTag="CommonFolder" />
+    </div>
+  );
+}

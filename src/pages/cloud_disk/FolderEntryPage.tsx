@@ -1,0 +1,46 @@
+import { useEffect } from 'react';
+import { translateKey } from '@/core/i18n/translateKey';
+import { useNavigator, usePageArgs } from '@/core/navigator';
+import type { CloudFile } from '@/models/cloudFile';
+import { CloudFolderPage } from '@/pages/cloud_disk/CloudFolderPage';
+import { CloudPageHeader } from '@/pages/cloud_disk/components/CloudPageHeader';
+import { SelectionActionBar } from '@/pages/cloud_disk/components/SelectionActionBar';
+import { cloudDishListProvider } from '@/pages/cloud_disk/logic/cloudDishListProvider';
+import styles from './components/cloud.module.css';
+
+/** The page that fits a folder: a plain folder, or (for the fixed and shared views) their pages. */
+export function chooseFolderPage(folder: CloudFile, fromSearch: boolean) {
+  if (folder.dataType !== 1) return null;
+  // The recent-files and share views come with their own pages.
+  if (folder.id === '-2' || folder.id === '-3' || folder.id === '-4' || folder.share === true) return null;
+  return <CloudFolderPage folder={folder} fromSearch={fromSearch} />;
+}
+
+/** A folder tapped in a list (or linked to): its page, and the bottom button of a running pick or save. */
+export function FolderEntryPage() {
+  const { folder, fromSearch } = usePageArgs<'cloud_disk/folder'>();
+  const navigator = useNavigator();
+  useEffect(() => {
+    const provider = cloudDishListProvider;
+    const page = { close: (result?: unknown) => navigator?.pop(result) };
+    provider.addFlowPage(page);
+    return () => {
+      provider.trimLevelCache();
+      provider.removeFlowPage(page);
+    };
+  }, [navigator]);
+  const chosen = chooseFolderPage(folder, fromSearch);
+  return (
+    <div className={styles.page}>
+      <div className={styles.fill}>
+        {chosen ?? (
+          <>
+            <CloudPageHeader order={2} title={folder.name ?? ''} />
+            <div className={styles.centred}>{translateKey('cloud_dish.view_does_not_exist')}</div>
+          </>
+        )}
+      </div>
+      <SelectionActionBar fromSearch={fromSearch} />
+    </div>
+  );
+}

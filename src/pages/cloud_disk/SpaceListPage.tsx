@@ -1,0 +1,297 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { translateKey } from '@/core/i18n/translateKey';
+import { useNavigator, usePageLifecycle } from '@/core/navigator';
+import type { CloudFile, CloudFolderLevel, DiskPerson } from '@/models/cloudFile';
+import { CancelHandle } from '@/net';
+import { fetchCloudFiles, fetchDiskPersons } from '@/pages/cloud_disk/api';
+import { CloudListBody, useStableHandlers } from '@/pages/cloud_disk/components/CloudListBody';
+import { openCloudFile } from '@/pages/cloud_disk/components/openCloudFile';
+import { hasRight, useCloudEvents } from '@/pages/cloud_disk/components/useCloudDisk';
+import { personalSpaceActions, sharedSpaceActions } from '@/pages/cloud_disk/logic/cloudActions';
+import { cloudDishListProvider } from '@/pages/cloud_disk/logic/cloudDishListProvider';
+import { toggleEntrySelection } from '@/pages/cloud_disk/logic/entrySelection';
+import { cloudMenuHeights, fileTypeChoices, sortChoices } from '@/pages/cloud_disk/logic/rootFilters';
+import { userSession } from '@/store/userSession';
+import { DropDownHeaderBar, menuStackAttribute } from '@/ui/filters/DropDownHeaderBar';
+import { DropDownMenuArea } from '@/ui/filters/DropDownMenuArea';
+import { DropDownMenuController, hideDropDownMenu } from '@/ui/filters/dropDownMenuController';
+import { buildDividedList } from '@/ui/filters/headerMenus';
+import { GlyphIcon } from '@/ui/glyphs';
+import type { DownloadOwner } from '@/ui/files/downloads';
+import { type ListPage, useListPage } from '@/ui/pages/useListPage';
+import filterStyles from '@/ui/filters/filters.module.css';
+import styles from './components/cloud.module.css';
+
+type Space = 0 | 1;
+
+const specialIds: Record<Space, readonly string[]> = { 0: ['-2'], 1: ['-2', '-3', '-4'] };
+const rootFolderId = (space: Space) => (space === 1 ? '1' : '0');
+const rootName = (space: Space) => translateKey(space === 1 ? 'supplier.personage' : 'common.share');
+
+/** The signed-in user as a disk person, not chosen. */
+function ownPerson(): DiskPerson {
+  return {
+    id: userSession.operatorId ?? '',
+    loginName: userSession.loginName ?? '',
+    chineseName: userSession.operatorName ?? '',
+    head: '',
+    chosen: false,
+  };
+}
+
+function ChoiceRow({ name, marked, onTap }: { name: string; marked: boolean; onTap: () => void }) {
+  return (
+    <div role="option" aria-selected={marked} className={filterStyles.row} onClick={onTap}>
+      <span className={`${filterStyles.rowName} ${marked ? filterStyles.selected : ''}`}>{name}</span>
+      {marked && <GlyphIcon codePoint={0xe156} size={20} color="var(--app-primary)" />}
+    </div>
+  );
+}
+
+/** The sort or file-type choices, the chosen one marked. */
+function choicePanel(
+  choices: readonly { name: string }[],
+  chosen: number,
+  onChoice: (index: number) => void,
+): ReactNode {
+  return (
+    <div className={`${filterStyles.options} ${filterStyles.scrolls}`} role="listbox">
+      {choices.map((choice, index) => (
+        <ChoiceRow key={index} name={choice.name} marked={index === chosen} onTap={() => onChoice(index)} />
+      ))}
+    </div>
+  );
+}
+
+/**
+ * The top level of one space: the filter bar (sort, the personal list's creator, file type) and the
+ * entries, the fixed folders first; a folder opens a page of its own and the list reloads on return.
+ */
+function SpaceList({ space, active }: { space: Space; active: boolean }) {
+  const navigator = useNavigator();
+  const { isMountedNow } = usePageLifecycle();
+  const provider = cloudDishListProvider;
+  const [sortIndex, setSortIndex] = useState(0);
+  const [descending, setDescending] = useState(true);
+  const [fileTypeIndex, setFileTypeIndex] = useState(0);
+  const [persons, setPersons] = useState<DiskPerson[]>([]);
+  const [person, setPerson] = useState<DiskPerson | undefined>(() => provider.state.diskPerson);
+  const [controller] = useState(() => new DropDownMenuController());
+  const owner = useRef<DownloadOwner>({});
+  // While a folder page this list opened is shown, this list's late answers leave the list state alone.
+  const away = useRef(false);
+  const excluded = specialIds[space];
+  const identity = rootFolderId(space);
+
+  useEffect(() => {
+    if (space !== 1 || !active) return;
+    const handle = new CancelHandle();
+    fetchDiskPersons(userSession.operatorId ?? undefined, handle)
+      .then((found) => {
+        if (!handle.isCancelled) setPersons(found);
+      })
+      .catch(() => undefined);
+    return () => handle.cancel();
+  }, [space, active]);
+
+  const sortValue = sortChoices[sortIndex]!.value;
+  const fileType = fileTypeChoices[fileTypeIndex]!.value;
+  const operatorId = space === 1 ? (person?.id ?? userSession.operatorId ?? '') : undefined;
+
+  const itemsRef = useRef<readonly CloudFile[]>([]);
+  const page: ListPage<CloudFile> = useListPage<CloudFile>({
+    pageName: space === 1 ? 'PersonalSpaceListPage' : 'SharedSpaceListPage',
+    active,
+    pageSize: 50,
+    rowId: (entry) => entry.id ?? entry.name ?? '',
+    reloadKey: `${sortValue}|${descending}|${fileType}|${operatorId ?? ''}`,
+    loader: async ({ pageNo, cancelHandle, refresh }) => {
+      const { rows, totals } = await fetchCloudFiles(
+        {
+          catalogueId: 0,
+          sortColumn: String(sortValue),
+          sortType: descending ? 'desc' : 'asc',
+          fileType: Number(fileType),
+          ...(space === 1 && operatorId ? { operatorId } : {}),
+          num: pageNo,
+          type: space,
+        },
+        cancelHandle,
+      );
+      const held: readonly CloudFile[] = refresh ? [] : itemsRef.current;
+      const heldIds = new Set(held.map((entry) => entry.id));
+      const fresh = rows.filter(
+        (entry) => !(entry.id !== undefined && excluded.includes(entry.id) && heldIds.has(entry.id)),
+      );
+      const level: CloudFolderLevel = {
+        folderId: identity,
+        folderName: rootName(space),
+        files: [],
+        excludedIds: [...excluded],
+        status: 0,
+        isSearch: false,
+        selectedCount: 0,
+        type: space,
+        pageType: space,
+        level: 0,
+      };
+      for (const entry of fresh) {
+        if (entry.id !== undefined && excluded.includes(entry.id)) {
+          entry.type = space;
+          entry.actions = [];
+        } else {
+          entry.actions =
+            space === 1 ? personalSpaceActions(hasRight, entry) : sharedSpaceActions(hasRight, entry);
+        }
+        entry.level = level;
+      }
+      const files = [...held, ...fresh];
+      level.files = files;
+      if (!away.current) {
+        provider.applyLoadedList({ ...level, files });
+      }
+      return { rows: fresh, totals, ended: pageNo >= totals.totalPage };
+    },
+  });
+  const list = page.list;
+  itemsRef.current = list.items;
+
+  /** The level of this list made current again, its rows shown, and page 1 asked for. */
+  const showAndReload = () => {
+    const current = provider.state.currentLevel;
+    if (current?.folderId === identity) list.updateRows(() => current.files);
+    void list.loadList(true).catch(() => undefined);
+  };
+
+  useCloudEvents((event) => {
+    if (!isMountedNow() || !list.isStarted) return;
+    const concerns = event.folderId === identity && (event.kind === 'uploadCallback' || !event.isSearch);
+    if (!concerns || event.onlyRedraw || event.noReload) return;
+    showAndReload();
+  });
+
+  const openFolder = async (entry: CloudFile) => {
+    const { save, multiSelect } = provider.state;
+    if (save && entry.id === '-2') return;
+    if (multiSelect) {
+      away.current = true;
+      await navigator?.pushPage('cloud_disk/folder', { folder: entry, fromSearch: false });
+      away.current = false;
+      if (isMountedNow()) showAndReload();
+      return;
+    }
+    provider.saveCurrentLevel(provider.state.currentLevel);
+    away.current = true;
+    await navigator?.pushPage('cloud_disk/folder', { folder: entry, fromSearch: false });
+    away.current = false;
+    provider.restoreSavedLevel();
+    if (isMountedNow()) showAndReload();
+  };
+
+  const handlers = useStableHandlers({
+    onTap: (entry) => {
+      if (entry.dataType !== 1) openCloudFile(owner.current, entry, space);
+      else void openFolder(entry);
+    },
+    onLongPress: () => {
+      if (!provider.state.save) provider.enterMultiSelect();
+    },
+    onToggle: (entry, byCheckBox) =>
+      void toggleEntrySelection(provider, entry, byCheckBox, (folder) => void openFolder(folder), excluded),
+    onOpen: (entry) =>
+      void toggleEntrySelection(provider, entry, false, (folder) => void openFolder(folder), excluded),
+  });
+
+  const own = ownPerson();
+  const titles = [
+    translateKey(sortChoices[sortIndex]!.name),
+    ...(space === 1 ? [person?.chineseName || own.chineseName || translateKey('customer.salesman')] : []),
+    translateKey(fileTypeChoices[fileTypeIndex]!.name),
+  ];
+  const close = () => hideDropDownMenu(controller);
+  const height = typeof window === 'undefined' ? 812 : window.innerHeight;
+  const heights = cloudMenuHeights(
+    space === 1 ? 'personal' : 'shared',
+    { sort: sortChoices.length, operators: persons.length, fileType: fileTypeChoices.length },
+    height,
+  );
+  const sortMenu = {
+    height: heights[0]!,
+    content: choicePanel(
+      sortChoices.map((choice) => ({ name: translateKey(choice.name) })),
+      sortIndex,
+      (index) => {
+        close();
+        setSortIndex(index);
+      },
+    ),
+  };
+  const fileTypeMenu = {
+    height: heights.at(-1)!,
+    content: choicePanel(
+      fileTypeChoices.map((choice) => ({ name: translateKey(choice.name) })),
+      fileTypeIndex,
+      (index) => {
+        close();
+        setFileTypeIndex(index);
+      },
+    ),
+  };
+  const choosePerson = (tapped: DiskPerson) => {
+    if (persons.length === 0) return;
+    close();
+    // The chosen person tapped again: back to the user's own disk.
+    const next = person?.id === tapped.id && person.chosen ? { ...own } : { ...tapped, chosen: true };
+    setPersons((all) => all.map((each) => ({ ...each, chosen: next.chosen && each.id === next.id })));
+    provider.setDiskPerson(next.chosen ? next : undefined);
+    setPerson(next.chosen ? next : undefined);
+  };
+  const personMenu = {
+    height: heights[1] ?? 0,
+    content: buildDividedList(
+      persons,
+      (each) => (
+        <ChoiceRow
+          name={each.chineseName}
+          marked={person ? person.id === each.id : each.chosen}
+          onTap={() => choosePerson(each)}
+        />
+      ),
+      (each, index) => each.id || String(index),
+    ),
+  };
+  const menus = space === 1 ? [sortMenu, personMenu, fileTypeMenu] : [sortMenu, fileTypeMenu];
+
+  return (
+    <div className={styles.fill} {...{ [menuStackAttribute]: '' }}>
+      <div
+        className={filterStyles.headerStrip ?? ''}
+        style={{ height: 40, flex: 'none', background: '#f0f3f7' }}
+      >
+        <DropDownHeaderBar
+          controller={controller}
+          titles={titles}
+          headerStyle="customerStyle"
+          showSortSwitch
+          sortDescending={descending}
+          onSortSwitchTap={() => setDescending((value) => !value)}
+        />
+      </div>
+      <CloudListBody
+        list={list}
+        handlers={handlers}
+        excludedIds={excluded}
+        heroTag={space === 1 ? 'CloudPersonalList' : 'CloudSharedList'}
+      />
+      <DropDownMenuArea controller={controller} menus={menus} maskColor="rgba(0, 0, 0, 0.5)" />
+    </div>
+  );
+}
+
+export function SharedSpaceListPage({ active }: { active: boolean }) {
+  return <SpaceList space={0} active={active} />;
+}
+
+export function PersonalSpaceListPage({ active }: { active: boolean }) {
+  return <SpaceList space={1} active={active} />;
+}

@@ -1,0 +1,19 @@
+import { appNavigatorKey } from '@/core/navigator';
+import type { CloudFile } from '@/models/cloudFile';
+import { cloudDishListProvider } from '@/pages/cloud_disk/logic/cloudDishListProvider';
+import type { CloudSharedFile } from '@/ui/sharedModels';
+
+/** Opens the cloud disk to tick files for another page; answers the files ticked, or nothing. */
+export async function pickCloudFiles(): Promise<CloudFile[] | undefined> {
+  cloudDishListProvider.resetCloudListCache();
+  cloudDishListProvider.startFlow('insert');
+  const result = await appNavigatorKey.current?.pushNamed('/cloud_disk/list');
+  return Array.isArray(result) ? (result as CloudFile[]) : undefined;
+}
+
+/** Opens the cloud disk to choose the folder that files shared into the app are uploaded into. */
+export async function saveToCloudDisk(files: readonly CloudSharedFile[]): Promise<void> {
+  cloudDishListProvider.resetCloudListCache();
+  cloudDishListProvider.startFlow('save', [...files]);
+  await appNavigatorKey.current?.pushNamed('/cloud_disk/list');
+}

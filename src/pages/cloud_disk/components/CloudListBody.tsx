@@ -1,0 +1,94 @@
+import { useMemo, useRef } from 'react';
+import { translateKey } from '@/core/i18n/translateKey';
+import type { CloudFile } from '@/models/cloudFile';
+import { CloudEntryItem, type CloudEntryHandlers } from '@/pages/cloud_disk/components/CloudEntryItem';
+import { buildUploadMenu, showUploadSheet, uploadOnlyTiles } from '@/pages/cloud_disk/components/uploadMenu';
+import { hasRight, useCloudDisk } from '@/pages/cloud_disk/components/useCloudDisk';
+import { currentFolderActions } from '@/pages/cloud_disk/logic/cloudActions';
+import { AddFloatingButton } from '@/ui/elements/AddFloatingButton';
+import { buildFollowEmptyView } from '@/ui/feedback/statusViews';
+import { EmptyFolderView } from '@/ui/files/EmptyFolderView';
+import { ListPageBody } from '@/ui/pages/ListPageFrame';
+import type { ListPageState } from '@/ui/pages/listPageState';
+import styles from './cloud.module.css';
+
+export type CloudListBodyProps = {
+  list: ListPageState<CloudFile>;
+  handlers: CloudEntryHandlers;
+  excludedIds?: readonly string[];
+  /** A folder page opened from search: the plain empty view, no upload button. */
+  fromSearch?: boolean;
+  /** The floating button's test id (the page's hero tag). */
+  heroTag: string;
+};
+
+const screenHeight = () => (typeof window === 'undefined' ? 812 : window.innerHeight);
+
+/** Handlers that keep one identity, so the memoised rows do not redraw when the page does. */
+export function useStableHandlers(handlers: CloudEntryHandlers): CloudEntryHandlers {
+  const latest = useRef(handlers);
+  latest.current = handlers;
+  return useMemo(
+    () => ({
+      onTap: (entry) => latest.current.onTap(entry),
+      onLongPress: (entry) => latest.current.onLongPress(entry),
+      onToggle: (entry, byCheckBox) => latest.current.onToggle(entry, byCheckBox),
+      onOpen: (entry) => latest.current.onOpen(entry),
+    }),
+    [],
+  );
+}
+
+/** The rows of a cloud-disk list with pull-to-refresh and paging, the empty views and the upload button. */
+export function CloudListBody({
+  list,
+  handlers,
+  excludedIds,
+  fromSearch = false,
+  heroTag,
+}: CloudListBodyProps) {
+  const { multiSelect, insert, save, currentLevel } = useCloudDisk();
+  const modes = useMemo(() => ({ multiSelect, insert, save }), [multiSelect, insert, save]);
+  const excluded = useMemo(() => new Set(excludedIds ?? []), [excludedIds]);
+  const mayUpload = currentFolderActions(hasRight, currentLevel, insert).includes('uploadFile');
+  const tiles = buildUploadMenu();
+  const loaded = list.hasLoaded && !list.isLoading;
+  const offset = screenHeight() * 0.05 + (multiSelect ? (insert || save ? 0 : 68) : 0);
+  const emptyView = fromSearch ? (
+    buildFollowEmptyView()
+  ) : (
+    <EmptyFolderView
+      mayUpload={mayUpload}
+      message={translateKey(insert ? 'follow.no_data_available' : 'cloud_dish.no_file_upload_permission')}
+      onUpload={() => void showUploadSheet(uploadOnlyTiles())}
+    />
+  );
+  return (
+    <div className={styles.fill}>
+      <ListPageBody
+        list={list}
+        emptyView={emptyView}
+        endSpace={screenHeight() * 0.2}
+        itemKey={(entry, index) => entry.id ?? `${index}:${entry.name ?? ''}`}
+        renderItem={(entry) => (
+          <CloudEntryItem
+            entry={entry}
+            selected={entry.selected === true}
+            modes={modes}
+            excludedIds={excluded}
+            handlers={handlers}
+          />
+        )}
+      />
+      {loaded && !fromSearch && tiles.length > 0 && (
+        <div
+          className={styles.fab}
+          style={{ bottom: `calc(${offset}px + ${multiSelect ? 'env(safe-area-inset-bottom)' : '0px'})` }}
+          data-testid={heroTag}
+        >
+          <AddFloatingButton onPressed={() => void showUploadSheet(tiles)} />
+        </div>
+      )}
+    </div>
+  );
+}

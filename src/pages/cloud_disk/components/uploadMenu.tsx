@@ -1,0 +1,113 @@
+import { translateKey } from '@/core/i18n/translateKey';
+import type { CloudAction, CloudFolderLevel } from '@/models/cloudFile';
+import type { JsonMap } from '@/models/json';
+import type { TextKey } from '@/models/textKeys';
+import { cloudEvent, postCloudEvent, UploadTaskModel } from '@/net/uploadTask';
+import { createCloudFolder } from '@/pages/cloud_disk/api';
+import { currentFolderActions } from '@/pages/cloud_disk/logic/cloudActions';
+import { cloudDishListProvider } from '@/pages/cloud_disk/logic/cloudDishListProvider';
+import { normalizeName } from '@/pages/cloud_disk/logic/cloudPath';
+import { hasRight } from '@/pages/cloud_disk/components/useCloudDisk';
+import { showNameInputDialog } from '@/pages/cloud_disk/components/showNameInputDialog';
+import { assetUrl } from '@/ui/assets';
+import { showSheet } from '@/ui/feedback/showSheet';
+import { showInfoToast, showToast } from '@/ui/feedback/toast';
+import { pickUploadFiles } from '@/ui/files/pickUploadFiles';
+import { addUploadTask } from '@/ui/files/uploadQueue';
+import styles from './cloud.module.css';
+
+export type UploadTile = { key: TextKey; icon: string; action: CloudAction };
+
+const uploadTiles: UploadTile[] = [
+  { key: 'cloud_dish.upload_file', icon: 'file', action: 'uploadFile' },
+  { key: 'cloud_dish.upload_photo', icon: 'photo', action: 'uploadPhoto' },
+  { key: 'common.camera', icon: 'camera', action: 'cream' },
+];
+const folderTile: UploadTile = { key: 'dialog.new_folder', icon: 'folder', action: 'createFolder' };
+
+/** The tiles of the upload sheet the folder shown allows; none in picker mode or without a right. */
+export function buildUploadMenu(): UploadTile[] {
+  const { currentLevel, insert } = cloudDishListProvider.state;
+  const actions = currentFolderActions(hasRight, currentLevel, insert);
+  return [
+    ...(actions.includes('uploadFile') ? uploadTiles : []),
+    ...(actions.includes('createFolder') ? [folderTile] : []),
+  ];
+}
+
+/** The upload tiles alone (the empty folder's link). */
+export const uploadOnlyTiles = () => buildUploadMenu().filter((tile) => tile.action !== 'createFolder');
+
+/** What an upload task keeps of its folder. */
+export function levelJson(level: CloudFolderLevel): JsonMap {
+  const { folderId, folderName, status, isSearch, selectedCount, type, pageType } = level;
+  return { folderId, folderName, status, isSearch, selectedCount, type, pageType, level: level.level };
+}
+
+const rootIds = new Set(['0', '1', '-500', '-510']);
+
+async function createFolder(level: CloudFolderLevel): Promise<void> {
+  if (level.level >= 10) {
+    void showInfoToast(translateKey('dialog.level_limit'));
+    return;
+  }
+  await showNameInputDialog({
+    title: translateKey('dialog.new_folder'),
+    hint: translateKey('dialog.input_folder_name'),
+    leftText: translateKey('common.cancel'),
+    rightText: translateKey('dialog.create'),
+    onConfirm: async (typed) => {
+      const name = normalizeName(typed);
+      if (name === '') {
+        void showInfoToast(translateKey('dialog.folder_name_not_empty'));
+        return false;
+      }
+      await createCloudFolder(name, rootIds.has(level.folderId) ? '0' : level.folderId, level.type);
+      void showToast(translateKey('dialog.created_successfully'));
+      postCloudEvent(cloudEvent('createOrUpdateFolder', level.folderId, { isSearch: level.isSearch }));
+      return true;
+    },
+  });
+}
+
+/** A tile's action on the folder shown: a pick that becomes upload tasks, or the new-folder dialog. */
+export function runUploadAction(action: CloudAction, level: CloudFolderLevel | undefined): void {
+  if (!level) return;
+  if (action === 'createFolder') {
+    void createFolder(level);
+    return;
+  }
+  pickUploadFiles(level.folderId, action, (files) => {
+    for (const file of files) {
+      void addUploadTask(
+        new UploadTaskModel({
+          fileBaseInfo: file,
+          catalogueId: level.folderId,
+          type: level.type,
+          folderModel: levelJson(level),
+        }),
+      );
+    }
+  });
+}
+
+/** The upload sheet: a row of tiles, a band and cancel; a tile closes the sheet, then acts. */
+export async function showUploadSheet(tiles: readonly UploadTile[]): Promise<void> {
+  const chosen = await showSheet<CloudAction>((close) => (
+    <div className={styles.sheet}>
+      <div className={styles.tiles}>
+        {tiles.map((tile) => (
+          <button key={tile.action} type="button" className={styles.tile} onClick={() => close(tile.action)}>
+            <img src={assetUrl(`assets/images/cloud_dish/${tile.icon}.png`)} alt="" />
+            {translateKey(tile.key)}
+          </button>
+        ))}
+      </div>
+      <div className={styles.band} />
+      <button type="button" className={styles.sheetCancel} onClick={() => close()}>
+        {translateKey('common.cancel')}
+      </button>
+    </div>
+  ));
+  if (chosen) runUploadAction(chosen, cloudDishListProvider.state.currentLevel);
+}

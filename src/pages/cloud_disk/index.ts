@@ -1,0 +1,1 @@
+export { pickCloudFiles, saveToCloudDisk } from '@/pages/cloud_disk/cloudFlows';

@@ -1,0 +1,66 @@
+import { useState } from 'react';
+import { translateKey } from '@/core/i18n/translateKey';
+import { appNavigatorKey } from '@/core/navigator';
+import { assetUrl } from '@/ui/assets';
+import { TabStrip } from '@/ui/elements/TabStrip';
+import { PlaceholderView } from '@/ui/feedback/PlaceholderView';
+import { useHomeShell } from '@/pages/home';
+import { CompanySearchPage } from '@/pages/marketing/search/CompanySearchPage';
+import styles from './marketing.module.css';
+
+const tabs = ['marketing.business_data', 'marketing.customs_data', 'marketing.clue'] as const;
+
+/** A tab whose pages come later: says so, never a blank. */
+function ComingTab() {
+  return (
+    <PlaceholderView
+      imageAsset="assets/images/common/search_null_image.png"
+      message={translateKey('marketing.coming')}
+    />
+  );
+}
+
+/**
+ * The marketing tab of the home shell: the company database, customs data and leads under one tab
+ * bar, and the advertising button. The company search's select mode hides the shell's bottom bar.
+ */
+export function DataMiningTabsPage() {
+  const shell = useHomeShell();
+  const [index, setIndex] = useState(0);
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const choose = (next: number) => {
+    setIndex(next);
+    setShown((before) => new Set(before).add(next));
+  };
+  return (
+    <div className={styles.tabsPage}>
+      <div className={styles.tabsHeader}>
+        <div className={styles.tabsBar}>
+          <TabStrip
+            labels={tabs.map((key) => translateKey(key))}
+            selectedIndex={index}
+            onTap={choose}
+            fontSize={15}
+            labelPadding="8px 10px"
+          />
+        </div>
+        <button
+          type="button"
+          className={styles.cuckoo}
+          onClick={() => void appNavigatorKey.current?.pushNamed('/marketing/google')}
+        >
+          <img src={assetUrl('assets/images/common/google.png')} alt="" />
+          <span>{translateKey('marketing.cuckoo')}</span>
+        </button>
+      </div>
+      {tabs.map((key, tab) =>
+        shown.has(tab) ? (
+          // Tab bodies stay mounted once shown, so a search keeps its rows.
+          <div key={key} className={styles.tabBody} hidden={tab !== index}>
+            {tab === 0 ? <CompanySearchPage onSelectModeChanged={shell.setBottomBarHidden} /> : <ComingTab />}
+          </div>
+        ) : null,
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,257 @@
+import { useEffect, useState } from 'react';
+import { type TextKey, translateKey } from '@/core/i18n/translateKey';
+import type { JsonMap } from '@/models/json';
+import { CloseIconAction } from '@/ui/elements/CloseIconAction';
+import { SearchBar } from '@/ui/elements/SearchBar';
+import { showSheet } from '@/ui/feedback/showSheet';
+import {
+  fetchBusinessAggregation,
+  fetchBusinessSearchCriteria,
+  fetchUnlimitedDecryption,
+} from '@/pages/marketing/api';
+import { ChipPickerRow, ChoiceChipRow } from '@/pages/marketing/search/ChipRows';
+import { ChipPickerControl, ChoiceControl } from '@/pages/marketing/search/controls';
+import {
+  aggregationQuery,
+  countryEntries,
+  entriesFor,
+  filterAnswer,
+  saleRanges,
+  savedChoices,
+  sicEntries,
+} from '@/pages/marketing/search/filterRules';
+import { searchTypeHints } from '@/pages/marketing/search/searchControls';
+import styles from './search.module.css';
+
+/** What the search page hands the filter. */
+export type FilterStart = {
+  keyword: string;
+  searchType: number;
+  fullMatch: number;
+  countries: readonly string[];
+  sicCodes: readonly string[];
+  saleRange: number;
+};
+
+/** The controls of one opening of the filter sheet. */
+class FilterControls {
+  readonly type = new ChoiceControl();
+  readonly match = new ChoiceControl();
+  readonly countries = new ChipPickerControl();
+  readonly sics = new ChipPickerControl();
+  readonly email = new ChoiceControl();
+  readonly website = new ChoiceControl();
+  readonly followed = new ChoiceControl();
+  readonly read = new ChoiceControl();
+  readonly decrypted = new ChoiceControl();
+  readonly sale = new ChoiceControl();
+}
+
+/** The company filter: the keyword, type and mode again, and the criteria the page lacks. */
+export function BusinessDataFilterSheet({
+  start,
+  height,
+  close,
+}: {
+  start: FilterStart;
+  height: number;
+  close: (answer?: JsonMap) => void;
+}) {
+  const [controls] = useState(() => new FilterControls());
+  const [keyword, setKeyword] = useState(start.keyword);
+  const [hint, setHint] = useState<TextKey>('marketing.enter_company_name_email');
+  const [hideDecrypt, setHideDecrypt] = useState(false);
+  const [aggregationFailed, setAggregationFailed] = useState(false);
+
+  useEffect(() => {
+    let shown = true;
+    const { type, match, countries, sics, email, website, followed, read, decrypted, sale } = controls;
+    type.setIndex(start.searchType);
+    sale.setIndex(start.saleRange);
+    // The aggregation takes the controls as they are now: the mode is still precise.
+    void fetchBusinessAggregation(aggregationQuery(start.keyword, type.chosen, match.chosen, sale.chosen))
+      .then((answer) => {
+        if (!shown) return;
+        const countryOptions = countryEntries(answer);
+        if (countryOptions) {
+          countries.setOptions(countryOptions);
+          if (start.countries.length > 0)
+            countries.setChosen(
+              entriesFor(countryOptions, start.countries, (entry, value) => entry.ename === value),
+            );
+        }
+        const sicOptions = sicEntries(answer);
+        if (sicOptions) {
+          sics.setOptions(sicOptions);
+          if (start.sicCodes.length > 0)
+            sics.setChosen(
+              entriesFor(sicOptions, start.sicCodes, (entry, value) => entry.id === Number(value)),
+            );
+        }
+      })
+      .catch(() => shown && setAggregationFailed(true));
+    void (async () => {
+      const criteria = await fetchBusinessSearchCriteria();
+      if (!shown) return;
+      if (criteria) {
+        const saved = savedChoices(criteria);
+        if (saved.email !== undefined) email.setIndex(saved.email);
+        if (saved.website !== undefined) website.setIndex(saved.website);
+        if (saved.decrypted !== undefined) decrypted.setIndex(saved.decrypted);
+        if (saved.followed !== undefined) followed.setIndex(saved.followed);
+        if (saved.read !== undefined) read.setIndex(saved.read);
+      }
+      const unlimited = await fetchUnlimitedDecryption();
+      if (shown && unlimited !== undefined) setHideDecrypt(unlimited);
+    })().catch(() => undefined);
+    match.setIndex(start.fullMatch);
+    if (start.searchType === 0) match.lock();
+    else match.unlock();
+    let lastType = type.chosen;
+    const unsubscribe = type.subscribe(() => {
+      if (type.chosen === lastType) return;
+      lastType = type.chosen;
+      setHint(searchTypeHints[type.chosen] ?? 'marketing.enter_company_name_email');
+      if (type.chosen === 0) match.lock();
+      else match.unlock();
+    });
+    return () => {
+      shown = false;
+      unsubscribe();
+    };
+  }, [controls, start]);
+
+  const reset = () => {
+    const { type, match, countries, sics, email, website, followed, read, decrypted, sale } = controls;
+    setKeyword('');
+    match.setIndex(0);
+    decrypted.setIndex(1);
+    type.setIndex(0);
+    email.setIndex(0);
+    followed.setIndex(1);
+    read.setIndex(1);
+    website.setIndex(0);
+    countries.reset();
+    sics.reset();
+    sale.setIndex(0);
+  };
+
+  const confirm = () =>
+    close(
+      filterAnswer({
+        keywords: keyword,
+        searchType: controls.type.chosen,
+        fullMatch: controls.match.chosen,
+        followedIndex: controls.followed.chosen,
+        readIndex: controls.read.chosen,
+        decryptedIndex: controls.decrypted.chosen,
+        emailIndex: controls.email.chosen,
+        websiteIndex: controls.website.chosen,
+        countries: controls.countries.chosen,
+        sics: controls.sics.chosen,
+        saleIndex: controls.sale.chosen,
+        hideDecryptFilter: hideDecrypt,
+      }),
+    );
+
+  const yesNo = [translateKey('common.yes'), translateKey('common.no')];
+  const presence = [
+    translateKey('customer.unlimited'),
+    translateKey('marketing.yes'),
+    translateKey('marketing.no'),
+  ];
+  return (
+    <div className={styles.sheet} style={{ height }}>
+      <div className={styles.sheetHeader}>
+        <span>{translateKey('marketing.business_data_screening')}</span>
+        <CloseIconAction onTap={() => close()} />
+      </div>
+      <div className={styles.sheetBody}>
+        <ChoiceChipRow
+          options={[
+            translateKey('marketing.company'),
+            translateKey('module.product'),
+            translateKey('marketing.domain_name'),
+          ]}
+          control={controls.type}
+        />
+        <div className={styles.keyword}>
+          <SearchBar
+            value={keyword}
+            hintText={translateKey(hint)}
+            onChange={setKeyword}
+            onCleared={() => setKeyword('')}
+          />
+        </div>
+        <ChoiceChipRow
+          title={translateKey('marketing.search_mode')}
+          options={[translateKey('marketing.precise_search'), translateKey('marketing.fuzzy_search')]}
+          control={controls.match}
+        />
+        <ChipPickerRow
+          title={translateKey('marketing.nation')}
+          addText={translateKey('marketing.add_country')}
+          control={controls.countries}
+        />
+        <ChipPickerRow
+          title={translateKey('marketing.sic')}
+          addText={translateKey('marketing.add_sic')}
+          control={controls.sics}
+        />
+        {aggregationFailed && (
+          <div className={styles.notice}>{translateKey('marketing.no_country_options')}</div>
+        )}
+        <ChoiceChipRow title={translateKey('customer.mail')} options={presence} control={controls.email} />
+        <ChoiceChipRow
+          title={translateKey('marketing.website')}
+          options={presence}
+          control={controls.website}
+        />
+        <ChoiceChipRow
+          title={translateKey('marketing.filtered_attention')}
+          options={yesNo}
+          control={controls.followed}
+        />
+        <ChoiceChipRow
+          title={translateKey('marketing.filtered_read')}
+          options={yesNo}
+          control={controls.read}
+        />
+        {!hideDecrypt && (
+          <ChoiceChipRow
+            title={translateKey('marketing.filtered_decrypt')}
+            options={yesNo}
+            control={controls.decrypted}
+          />
+        )}
+        <ChoiceChipRow
+          title={translateKey('marketing.sales_volume')}
+          options={[
+            translateKey('customer.unlimited'),
+            ...saleRanges.map((range) => `${range.text}${translateKey('marketing.million')}`),
+          ]}
+          control={controls.sale}
+        />
+      </div>
+      <div className={styles.sheetButtons}>
+        <button type="button" className={styles.resetButton} onClick={reset}>
+          {translateKey('common.reset')}
+        </button>
+        <button type="button" className={styles.okButton} onClick={confirm}>
+          {translateKey('common.ok')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Opens the filter over the search page; answers the filter's map, or nothing when it was closed. */
+export function openBusinessDataFilter(start: FilterStart): Promise<JsonMap | undefined> {
+  const height = Math.max(320, window.innerHeight - 56);
+  return showSheet<JsonMap>(
+    (close) => <BusinessDataFilterSheet start={start} height={height} close={close} />,
+    {
+      radius: 10,
+    },
+  );
+}

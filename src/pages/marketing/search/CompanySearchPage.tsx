@@ -1,0 +1,331 @@
+import { useEffect, useRef, useState } from 'react';
+import { translateKey } from '@/core/i18n/translateKey';
+import { appNavigatorKey } from '@/core/navigator';
+import { useChangeNotifier } from '@/forms/useChangeNotifier';
+import { businessSearchHistoryKey, removeSearchHistoryEntry } from '@/store/searchHistory';
+import { assetUrl } from '@/ui/assets';
+import { RecentSearchPanel } from '@/ui/elements/RecentSearchPanel';
+import { SearchBar } from '@/ui/elements/SearchBar';
+import { TintedIcon } from '@/ui/elements/TintedIcon';
+import { useRecentSearches } from '@/ui/elements/useRecentSearches';
+import { showSingleChoiceSheet } from '@/ui/feedback/showSingleChoiceSheet';
+import { showIconToast, showWarningToast } from '@/ui/feedback/toast';
+import { ListPageBody } from '@/ui/pages/ListPageFrame';
+import { useListPage } from '@/ui/pages/useListPage';
+import { appColors } from '@/ui/theme';
+import {
+  fetchMarketingViewSettings,
+  fetchUnlimitedDecryption,
+  searchBusinessData,
+  unfollowCompanies,
+} from '@/pages/marketing/api';
+import { marketingViewSettings } from '@/pages/marketing/actions/companyActions';
+import { keepCompanies, storedCompanyById, updateCompanies } from '@/pages/marketing/companyStore';
+import { chooseFavoriteGroup } from '@/pages/marketing/groups/SelectFavoriteGroupPage';
+import { openCompanyDetail, SearchResultRow } from '@/pages/marketing/lists/CompanyResultRow';
+import type { BusinessDataItem } from '@/pages/marketing/models/businessDataItem';
+import { openBusinessDataFilter } from '@/pages/marketing/search/BusinessDataFilterSheet';
+import { ChoiceChipRow } from '@/pages/marketing/search/ChipRows';
+import { shortKeyword } from '@/pages/marketing/search/filterRules';
+import {
+  CompanySearchControls,
+  searchableKeyword,
+  searchTypeHints,
+  searchTypeNames,
+} from '@/pages/marketing/search/searchControls';
+import styles from './search.module.css';
+
+const rowId = (row: BusinessDataItem) => row.id ?? '';
+const historyEntries = 5;
+
+/**
+ * Keeps the settled keyword of a typing run: the entry of the run so far (a prefix, or a longer
+ * text before a deletion) makes way for it, so one search leaves one entry.
+ */
+export function settledKeywordSaver(save: (keyword: string) => void, historyKey: () => string) {
+  let typed: string | undefined;
+  return {
+    settle(keyword: string) {
+      if (
+        typed !== undefined &&
+        typed !== keyword &&
+        (keyword.startsWith(typed) || typed.startsWith(keyword))
+      )
+        removeSearchHistoryEntry(historyKey(), typed);
+      typed = keyword;
+      save(keyword);
+    },
+    /** A search that is no typing run (a history chip, the filter) starts a new run. */
+    newRun() {
+      typed = undefined;
+    },
+  };
+}
+
+export type CompanySearchPageProps = { onSelectModeChanged: (selectMode: boolean) => void };
+
+/** The company database search: as the user types, with the filter, select mode and the row actions. */
+export function CompanySearchPage({ onSelectModeChanged }: CompanySearchPageProps) {
+  const [controls] = useState(() => new CompanySearchControls());
+  const state = useChangeNotifier(controls);
+  useChangeNotifier(controls.matchMode);
+  const [fieldText, setFieldText] = useState('');
+  const [totals, setTotals] = useState({ companies: 0, emails: 0 });
+  const [unlimitedDecryption, setUnlimitedDecryption] = useState(false);
+  const [selectMode, setSelectMode] = useState(false);
+  const [selected, setSelected] = useState<readonly string[]>([]);
+  const recent = useRecentSearches(businessSearchHistoryKey(), historyEntries);
+  const latest = useRef(0);
+  const saver = useRef(settledKeywordSaver(recent.save, businessSearchHistoryKey));
+
+  const page = useListPage<BusinessDataItem>({
+    pageName: 'CompanySearchPage',
+    rowId,
+    pageSize: 50,
+    startIdle: true,
+    active: false,
+    loader: async ({ pageNo, cancelHandle }) => {
+      const token = pageNo === 1 ? ++latest.current : latest.current;
+      const keyword = controls.sentKeyword();
+      const result = await searchBusinessData(controls.searchBody(pageNo), { pageNum: pageNo, cancelHandle });
+      // An answer overtaken by a newer search is dropped by the list; its totals and keyword too.
+      if (token === latest.current) {
+        setTotals({ companies: result.totalCompanyCount, emails: result.totalEmailCount });
+        if (pageNo === 1 && !controls.state.filterApplied) saver.current.settle(keyword);
+      }
+      return { ...result, rows: keepCompanies(result.rows) };
+    },
+  });
+
+  /** Runs a search from page 1; the newest always wins, an older answer is never shown. */
+  const search = () => {
+    const { filterApplied, filterResult, keyword } = controls.state;
+    const filtered = filterApplied && filterResult !== undefined;
+    if ((!filtered && !searchableKeyword(keyword)) || (filtered && shortKeyword(controls.sentKeyword()))) {
+      void showWarningToast(translateKey('dialog.marketing_search_warn'));
+      return;
+    }
+    // Rows shown stay until the new page is in; a failure keeps them.
+    void page.list.loadList(true).catch(() => undefined);
+  };
+  const searchRef = useRef(search);
+  searchRef.current = search;
+
+  useEffect(() => {
+    // Company searches start precise; each later notify of the mode is a search.
+    controls.matchMode.lock();
+    const unsubscribe = controls.matchMode.subscribe(() => searchRef.current());
+    void (async () => {
+      const unlimited = await fetchUnlimitedDecryption();
+      if (unlimited !== undefined) setUnlimitedDecryption(unlimited);
+      marketingViewSettings.setState({ settings: await fetchMarketingViewSettings() });
+    })().catch(() => undefined);
+    return unsubscribe;
+  }, [controls]);
+
+  const setMode = (mode: boolean) => {
+    setSelectMode(mode);
+    setSelected([]);
+    onSelectModeChanged(mode);
+  };
+  useEffect(() => () => onSelectModeChanged(false), [onSelectModeChanged]);
+
+  const typed = (text: string) => {
+    setFieldText(text);
+    recent.followText(text);
+    controls.update({ keyword: text, filterApplied: false });
+    if (text === '') {
+      latest.current += 1;
+      page.list.updateRows(() => []);
+      setTotals({ companies: 0, emails: 0 });
+      return;
+    }
+    search();
+  };
+
+  const chooseType = async () => {
+    const names = searchTypeNames.map((key) => translateKey(key));
+    const choice = await showSingleChoiceSheet({ options: names, initialIndex: controls.state.searchType });
+    if (!choice || choice.text === '' || choice.index < 0) return;
+    controls.update({ searchType: choice.index, filterApplied: false });
+    // The lock or unlock notifies the mode, which runs the search.
+    controls.followType(choice.index);
+  };
+
+  const openFilter = async () => {
+    const { keyword, searchType, countries, sicCodes, saleRange } = controls.state;
+    const answer = await openBusinessDataFilter({
+      keyword,
+      searchType,
+      fullMatch: controls.matchMode.chosen,
+      countries,
+      sicCodes,
+      saleRange,
+    });
+    if (!answer) return;
+    saver.current.newRun();
+    const inForce = controls.applyFilter(answer);
+    setFieldText(controls.state.keyword);
+    recent.followText(controls.state.keyword);
+    if (!inForce) {
+      latest.current += 1;
+      page.list.updateRows(() => []);
+      setTotals({ companies: 0, emails: 0 });
+      controls.followType(0);
+      return;
+    }
+    controls.followType(controls.state.searchType);
+    const fullMatch = Number(answer['fullMatch'] ?? 0);
+    if (controls.matchMode.index !== fullMatch || controls.state.searchType === 0)
+      controls.matchMode.setIndex(fullMatch);
+  };
+
+  const selectedRecords = () => selected.flatMap((id) => storedCompanyById(id) ?? []);
+  const batchFollow = async () => {
+    if (selected.length === 0) return void showWarningToast(translateKey('dialog.select_data'));
+    if (await chooseFavoriteGroup(selected, { asSheet: true })) updateCompanies(selected, { follow: true });
+  };
+  const batchUnfollow = async () => {
+    if (selected.length === 0) return void showWarningToast(translateKey('dialog.select_data'));
+    const ids = selectedRecords().map(rowId);
+    try {
+      await unfollowCompanies(ids);
+    } catch {
+      return;
+    }
+    void showIconToast(translateKey('dialog.unfollow_success'));
+    updateCompanies(ids, { follow: false });
+  };
+
+  const tapRow = (record: BusinessDataItem) => {
+    if (selectMode) {
+      const id = rowId(record);
+      setSelected((marked) => (marked.includes(id) ? marked.filter((each) => each !== id) : [...marked, id]));
+      return;
+    }
+    openCompanyDetail(record, {
+      sicSearch: state.searchType === 1 ? record.highlightWords : undefined,
+      fullMatch: controls.matchMode.chosen,
+      listToken: 'business_search',
+    });
+  };
+
+  const showHistory = fieldText === '' && page.list.items.length === 0;
+  return (
+    <div className={styles.page}>
+      <div className={styles.headerRow}>
+        <span className={styles.headerTitle}>{translateKey('marketing.data_mining')}</span>
+        <button
+          type="button"
+          className={styles.linkButton}
+          onClick={() => void appNavigatorKey.current?.pushNamed('/marketing/AIRecommendPage')}
+        >
+          {translateKey('marketing.ai_recommend')}
+        </button>
+        <button
+          type="button"
+          className={styles.linkButton}
+          onClick={() => void appNavigatorKey.current?.pushNamed('/marketing/attention')}
+        >
+          {translateKey('marketing.my_attention')}
+        </button>
+      </div>
+      <div className={styles.searchBar}>
+        <button type="button" className={styles.typeButton} onClick={() => void chooseType()}>
+          <span>{translateKey(searchTypeNames[state.searchType] ?? 'marketing.company')}</span>
+          <img src={assetUrl('assets/images/common/direction-bottom-black.png')} alt="" />
+        </button>
+        <div className={styles.field}>
+          <SearchBar
+            value={fieldText}
+            hintText={translateKey(searchTypeHints[state.searchType] ?? 'marketing.enter_company_name_email')}
+            onChange={typed}
+            onCleared={() => typed('')}
+            onSubmitted={() => controls.update({ filterApplied: false })}
+          />
+        </div>
+        <button
+          type="button"
+          className={styles.filterButton}
+          aria-label={translateKey('marketing.business_data_screening')}
+          aria-pressed={state.filterApplied}
+          onClick={() => void openFilter()}
+        >
+          <TintedIcon
+            iconAsset="assets/images/common/filter_icon.png"
+            tint={state.filterApplied ? appColors.primary : '#222222'}
+          />
+        </button>
+      </div>
+      <div className={styles.modeRow}>
+        <span>{translateKey('marketing.search_mode')}</span>
+        <ChoiceChipRow
+          options={[translateKey('marketing.precise_search'), translateKey('marketing.fuzzy_search')]}
+          control={controls.matchMode}
+        />
+      </div>
+      {showHistory && (
+        <RecentSearchPanel
+          recent={recent}
+          onSelect={(keyword) => {
+            setFieldText(keyword);
+            recent.followText(keyword);
+            saver.current.newRun();
+            controls.update({ keyword });
+            search();
+          }}
+        />
+      )}
+      {!showHistory && (
+        <div className={styles.resultBar}>
+          {translateKey('marketing.search_result', [totals.companies, totals.emails])}
+        </div>
+      )}
+      {!showHistory && (
+        <div
+          style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}
+        >
+          <ListPageBody
+            list={page.list}
+            itemKey={rowId}
+            renderItem={(row) => (
+              <SearchResultRow
+                row={row}
+                unlimitedDecryption={unlimitedDecryption}
+                keyword={
+                  state.searchType === 0 && row.highlightField ? fieldKeyword(row, fieldText) : undefined
+                }
+                selecting={selectMode}
+                selected={selected.includes(rowId(row))}
+                onTap={tapRow}
+                onLongPress={() => setMode(!selectMode)}
+              />
+            )}
+            onRefresh={async () => {
+              if (!searchableKeyword(controls.sentKeyword())) return;
+              await page.list.refresh();
+            }}
+          />
+        </div>
+      )}
+      {selectMode && (
+        <div className={styles.selectBar}>
+          <button type="button" onClick={() => void batchFollow()}>
+            <img src={assetUrl('assets/images/marketing/marketing_unattention.png')} alt="" />
+            {translateKey('marketing.follow')}
+          </button>
+          <button type="button" onClick={() => void batchUnfollow()}>
+            <img src={assetUrl('assets/images/marketing/marketing_unattention.png')} alt="" />
+            {translateKey('marketing.unfollow')}
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The hit of a company search: the part of the name the service marked, else the typed keyword. */
+function fieldKeyword(row: BusinessDataItem, typedText: string): string {
+  const marked = /<span[^>]*>(.*?)<\/span>/i.exec(row.highlightField?.companyName ?? '')?.[1];
+  return marked ?? typedText;
+}

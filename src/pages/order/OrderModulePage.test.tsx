@@ -1,0 +1,148 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEventBase from '@testing-library/user-event';
+import { http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { resetDocuments } from '@service/data/documents';
+import { requestLog, resetRequestLog } from '@service/requestLog';
+import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import { HttpClientHolder } from '@/net';
+import { failureRows } from '@/test/sendFailures';
+import { server } from '@/test/server';
+import { signInAs, signOutSession } from '@/test/signInAs';
+import { fakeNavigator, renderPage } from '@/ui/uiTestSupport';
+import { OrderModulePage } from '@/pages/order/OrderModulePage';
+
+const userEvent = userEventBase.setup({ pointerEventsCheck: 0 });
+
+function openOrders(routeName = '/order', navigator = fakeNavigator()) {
+  appNavigatorKey.current = navigator as unknown as Navigator;
+  renderPage(<OrderModulePage />, {
+    routeName,
+    navigator: navigator as unknown as Navigator,
+    viewportHeight: 800,
+  });
+  return navigator;
+}
+
+const bodies = () =>
+  requestLog()
+    .filter((entry) => entry.path === 'app/order/list')
+    .map((entry) => JSON.parse(entry.body) as Record<string, unknown>);
+const cards = () => screen.findAllByText(/^SO-2024-/);
+
+function failListOnce(answer: () => Response | Promise<Response>) {
+  server.use(http.post('*/rapi/bmsappv2/app/order/list', answer, { once: true }));
+}
+
+beforeEach(() => {
+  resetDocuments();
+  resetRequestLog();
+  signInAs('demo');
+});
+afterEach(() => {
+  signOutSession();
+  appNavigatorKey.current = null;
+});
+
+describe('the order list', () => {
+  it('loads the operators and the states first, then page 1 in the list form', async () => {
+    openOrders();
+    expect(await cards()).not.toHaveLength(0);
+    const paths = requestLog().map((entry) => entry.path);
+    expect(paths.indexOf('common/operators')).toBeLessThan(paths.indexOf('app/order/list'));
+    expect(paths).toContain('app/quicksearch/tree');
+    expect(bodies()).toEqual([
+      {
+        moduleId: 18,
+        pageNo: 1,
+        pageSize: 50,
+        sortColumn: 'signing_date',
+        salesmanIds: [],
+        sortType: 'desc',
+        quickSearchSubType: -99,
+      },
+    ]);
+    expect(screen.getByRole('heading')).toHaveTextContent('订单');
+  });
+
+  it('mode 1: the approval title, the approvers, one header title and no drawer', async () => {
+    openOrders('/order/approval');
+    await cards();
+    expect(screen.getByRole('heading')).toHaveTextContent('审批中心');
+    expect(requestLog().find((entry) => entry.path === 'common/operators')?.query).toMatchObject({
+      manager: '2',
+    });
+    expect(requestLog().some((entry) => entry.path === 'app/quicksearch/tree')).toBe(false);
+    expect(bodies()[0]).toMatchObject({
+      sortColumn: 'submit_date',
+      salesmanIds: null,
+      quickSearchSubType: 3,
+    });
+    expect(screen.getByRole('button', { name: /提交日期/ })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /业务员/ })).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '更多' })).not.toBeInTheDocument();
+  });
+
+  it('the search icon pushes the search with 3 from the approval list and with nothing from the list', async () => {
+    const navigator = openOrders('/order/approval');
+    await cards();
+    await userEvent.click(screen.getByRole('button', { name: '搜索' }));
+    expect(navigator.pushNamed).toHaveBeenCalledWith('/order/search', { quickSearchSubType: 3 });
+  });
+
+  it('a card opens the detail with the exact 64-bit id; {"execute": 0} reloads, -1 and nothing do not', async () => {
+    const navigator = openOrders();
+    await cards();
+    const answers: unknown[] = [{ execute: -1 }, undefined, { execute: 0 }];
+    navigator.pushNamed.mockImplementation(() => Promise.resolve(answers.shift() as undefined));
+    const first = screen.getByText('SO-2024-0130');
+    for (let round = 0; round < 3; round += 1) await userEvent.click(first);
+    expect(navigator.pushNamed).toHaveBeenCalledWith('/order/detail', {
+      orderId: (1234567890123456789n + 129n).toString(),
+      approval: false,
+    });
+    await waitFor(() => expect(bodies()).toHaveLength(2));
+    expect(bodies()[1]).toMatchObject({ pageNo: 1 });
+  });
+
+  it('a salesman saved twice with the same people reloads once; an empty save over nothing does not', async () => {
+    openOrders();
+    await cards();
+    await userEvent.click(screen.getByRole('button', { name: /业务员/ }));
+    await userEvent.click(screen.getByRole('button', { name: '保存' }));
+    await userEvent.click(screen.getByRole('button', { name: /业务员/ }));
+    await userEvent.click(await screen.findByRole('option', { name: '王芳' }));
+    await userEvent.click(screen.getByRole('option', { name: '张伟' }));
+    await userEvent.click(screen.getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(bodies()).toHaveLength(2));
+    expect(bodies()[1]).toMatchObject({ salesmanIds: [20003, 20001] });
+    await screen.findByRole('button', { name: /\+2/ });
+    await userEvent.click(screen.getByRole('button', { name: /\+2/ }));
+    await userEvent.click(screen.getByRole('button', { name: '保存' }));
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(bodies()).toHaveLength(2);
+  });
+});
+
+describe('the order list when a load fails', () => {
+  it.each(failureRows('code 0 with null data', 'code 100'))(
+    'page 1 answering %s shows the error view, not "no data"; a retry loads the rows',
+    async (_name, answer, text) => {
+      failListOnce(answer);
+      openOrders();
+      const view = await screen.findByRole('alert');
+      expect(view).toHaveTextContent(text);
+      expect(screen.queryByText('暂无数据')).not.toBeInTheDocument();
+      await userEvent.click(within(view).getByRole('button', { name: '点击刷新' }));
+      expect(await cards()).not.toHaveLength(0);
+    },
+  );
+
+  it('code 100 on page 1 opens the login invalidation page', async () => {
+    HttpClientHolder.instance().isLogin = false;
+    failListOnce(() => Response.json({ code: 100, errMsg: '登录已失效', success: false, data: null }));
+    const navigator = { ...fakeNavigator(), pushNamedAndRemoveAll: vi.fn(() => Promise.resolve(undefined)) };
+    openOrders('/order', navigator);
+    await waitFor(() => expect(navigator.pushNamedAndRemoveAll).toHaveBeenCalled());
+  });
+});

@@ -1,0 +1,207 @@
+import { type JsonMap, wireId } from '@/models/json';
+import { translateKey } from '@/core/i18n/translateKey';
+import {
+  type CancelHandle,
+  fetchListPage,
+  getRequest,
+  pageEndTotals,
+  type PagingTotals,
+  postRequest,
+  RequestError,
+} from '@/net';
+import { wireIds } from '@/pickers/recordModule/reasonAnswers';
+import { hasResourcePermission, userSession } from '@/store/userSession';
+import {
+  readSupplierListItem,
+  readSupplierShownColumns,
+  type SupplierListItem,
+  type SupplierShownColumn,
+} from '@/pages/supplier/models/supplierListItem';
+
+export const supplierPageSize = 50;
+
+/** Permission codes of the supplier lists and operations. */
+export const supplierCodes = {
+  publicPool: 10000384,
+  moveToPool: 10000385,
+  allocate: 10000386,
+  deleteFromPool: 10000387,
+  receive: 10000388,
+  poolMail: 10000389,
+  turnOver: 25000319,
+  edit: 10000047,
+  followUp: 10000095,
+  writeMail: 10000016,
+} as const;
+
+export function maySupplier(code: number): boolean {
+  return hasResourcePermission(userSession, code);
+}
+
+/**
+ * Whether the user may change the supplier: the edit right, the share record's edit permission 1 and
+ * a status other than 1. Every supplier list and the detail page ask this one question; the service
+ * still checks each operation itself.
+ */
+export function canEditSupplier(row: Pick<SupplierListItem, 'shareInfo' | 'status'>): boolean {
+  return maySupplier(supplierCodes.edit) && row.shareInfo.editPermission === 1 && row.status !== 1;
+}
+
+/** What the sort and filter header of a home list asks for. */
+export type SupplierListQuery = {
+  sortKey: string | number | undefined;
+  sortType: 'asc' | 'desc';
+  typeIds: readonly string[];
+  /** The chosen buyer. */
+  operatorId: string | undefined;
+  /** The filter panel's conditions; empty when no filter is set. */
+  advancedFilter: Readonly<Record<string, unknown>>;
+};
+
+/**
+ * The path, method and parameters of a home list page: the plain list by GET while no filter is set
+ * (with the sort and the buyer), else the search by POST with the panel's conditions and the list's
+ * flags (own: "flag" 0 and "share" 1; public pool: "flag" 2).
+ */
+export function supplierListRequest(
+  listType: 0 | 1,
+  query: SupplierListQuery,
+  num: number,
+): { path: string; method: 'get' | 'post'; params: JsonMap } {
+  const filtered = Object.keys(query.advancedFilter).length > 0;
+  const params: JsonMap = {
+    num,
+    paging: true,
+    size: supplierPageSize,
+    sortType: query.sortType,
+    types: query.typeIds.map((id) => wireId(id) ?? id),
+  };
+  if (!filtered) {
+    params['sortColumn'] = query.sortKey ?? null;
+    if (query.operatorId !== undefined) params['optOperatorId'] = wireId(query.operatorId);
+    return {
+      path: listType === 0 ? 'supplierList/suppliers' : 'supplierList/suppliers/public',
+      method: 'get',
+      params,
+    };
+  }
+  Object.assign(params, query.advancedFilter);
+  if (listType === 0) Object.assign(params, { flag: 0, share: 1 });
+  else params['flag'] = 2;
+  return { path: 'supplierList/suppliers/search', method: 'post', params };
+}
+
+/** One page of a supplier list: its rows, whether it is the last, and (own list) the card columns. */
+export type SupplierListPage = {
+  rows: SupplierListItem[];
+  totals: PagingTotals;
+  dataEnd: boolean;
+  /** The card columns of "headLists"; absent when the answer has none. */
+  shownColumns: SupplierShownColumn[] | undefined;
+};
+
+type PageArgs = { pageNo: number; cancelHandle?: CancelHandle };
+
+/**
+ * One page of the own list (0) or the public pool (1). A row that does not read fails the page; an
+ * answer without "values" ends the list.
+ */
+async function loadSupplierPage(
+  listType: 0 | 1,
+  query: SupplierListQuery,
+  { pageNo, cancelHandle }: PageArgs,
+): Promise<SupplierListPage> {
+  const { path, method, params } = supplierListRequest(listType, query, pageNo);
+  const { rows, data } = await fetchListPage(path, params, readSupplierListItem, {
+    method,
+    rowsKey: 'values',
+    strictRows: true,
+    cancelHandle,
+  });
+  const received = Array.isArray(data['values']) ? rows.length : undefined;
+  return {
+    rows,
+    shownColumns: shownColumnsOf(listType, data),
+    ...pageEndTotals(pageNo, received, supplierPageSize),
+  };
+}
+
+function shownColumnsOf(listType: 0 | 1, data: JsonMap): SupplierShownColumn[] | undefined {
+  if (listType !== 0 || data['headLists'] === undefined || data['headLists'] === null) return undefined;
+  try {
+    return readSupplierShownColumns(data['headLists']);
+  } catch {
+    // A head without "checked" fails the page as a bad row does.
+    throw new RequestError(translateKey('dialog.data_exception_again'), 'format');
+  }
+}
+
+export const loadOwnSupplierPage = (query: SupplierListQuery, page: PageArgs) =>
+  loadSupplierPage(0, query, page);
+export const loadPublicSupplierPage = (query: SupplierListQuery, page: PageArgs) =>
+  loadSupplierPage(1, query, page);
+
+// The operations. Each answers `true` on success: anything else is no success. A failure rejects
+// (the request layer has told the user).
+
+/** The move answer of the reason sheet, sent as it came. */
+export async function moveSuppliersToPublicPool(body: JsonMap): Promise<void> {
+  await postRequest('supplierOperation/supplier/public', { carries: 'true', data: body });
+}
+
+/** The turn-over's first step; its data are not used, a failure ends the turn-over. */
+export async function fetchTurnOverEmailTotal(ids: readonly string[]): Promise<void> {
+  await getRequest('customerOperation/total/email', { data: { custoemrIds: wireIds(ids), mergerType: 0 } });
+}
+
+/** The staff member's id goes as text, the suppliers' ids as numbers. */
+export async function sendSupplierTurnOver(ids: readonly string[], operatorId: string): Promise<void> {
+  await postRequest('supplierOperation/supplier/transfer', {
+    carries: 'true',
+    data: {
+      toOperatorIds: [operatorId],
+      supplierIds: wireIds(ids),
+      type: 1,
+      ifMergerEmail: true,
+      ifMoveEmail: true,
+      ifMoveFollow: true,
+    },
+  });
+}
+
+export async function shareSupplierRequest(body: JsonMap): Promise<void> {
+  await postRequest('supplierOperation/suppliers/share', { carries: 'true', data: body });
+}
+
+const transferFlags = { ifMergerEmail: true, ifMoveEmail: true, ifMoveFollow: true, ifMovePurchase: true };
+
+/** The service takes the pool operations by GET; the app's service worker never caches "/rapi/" answers. */
+export function receiveSupplierQuery(ids: readonly string[], operatorId: string): JsonMap {
+  return { supplierIds: wireIds(ids), type: 2, toOperatorIds: [wireId(operatorId)], ...transferFlags };
+}
+
+export function assignSupplierQuery(ids: readonly string[], operatorId: string): JsonMap {
+  return { supplierIds: wireIds(ids), toOperatorIds: [operatorId], type: 3, ...transferFlags };
+}
+
+/** Takes the suppliers for the signed-in user. */
+export async function receivePublicSupplierRequest(ids: readonly string[]): Promise<void> {
+  await getRequest('supplierOperation/supplier/receivePublicSupplier', {
+    carries: 'true',
+    data: receiveSupplierQuery(ids, userSession.operatorId ?? '0'),
+  });
+}
+
+export async function assignPublicSuppliers(ids: readonly string[], operatorId: string): Promise<void> {
+  await getRequest('supplierOperation/supplier/assignPublicSupplier', {
+    carries: 'true',
+    data: assignSupplierQuery(ids, operatorId),
+  });
+}
+
+export async function deletePublicSuppliersFromPool(ids: readonly string[]): Promise<void> {
+  await postRequest('supplierOperation/suppliers/public/delete', {
+    carries: 'true',
+    data: { supplierIds: wireIds(ids) },
+  });
+}

@@ -1,0 +1,22 @@
+import {
+  type RecordCardConfig,
+  RecordListCard,
+  type RecordListCardProps,
+} from '@/pickers/recordModule/RecordListCard';
+import { supplierCardLines } from '@/pages/supplier/logic/cardLines';
+import type { SupplierListItem, SupplierShownColumn } from '@/pages/supplier/models/supplierListItem';
+
+const supplierCard: RecordCardConfig<SupplierListItem, SupplierShownColumn> = {
+  testId: 'supplier-card',
+  lines: (row, listType, shownColumns) => supplierCardLines(row, listType, shownColumns),
+};
+
+export type SupplierListCardProps = Omit<
+  RecordListCardProps<SupplierListItem, SupplierShownColumn>,
+  'config'
+>;
+
+/** The card of the supplier lists and search results. */
+export function SupplierListCard(props: SupplierListCardProps) {
+  return <RecordListCard config={supplierCard} {...props} />;
+}

@@ -1,0 +1,24 @@
+// What other modules may use of the supplier module.
+export {
+  canEditSupplier,
+  loadOwnSupplierPage,
+  loadPublicSupplierPage,
+  supplierCodes,
+  type SupplierListPage,
+  type SupplierListQuery,
+} from '@/pages/supplier/api';
+export {
+  readSupplierListItem,
+  type SupplierListItem,
+  type SupplierShareInfo,
+} from '@/pages/supplier/models/supplierListItem';
+export {
+  readSupplierDuplicateItem,
+  type SupplierDuplicateItem,
+} from '@/pages/supplier/models/supplierDuplicateItem';
+export {
+  columnWithValue,
+  readSupplierContactSummary,
+  type SupplierContactSummary,
+} from '@/pages/supplier/models/supplierContact';
+export { shareSupplier, writeMailToSupplierContacts } from '@/pages/supplier/operations/supplierOperations';

@@ -1,0 +1,44 @@
+import type { OperatorRecord } from '@/models/operatorRecord';
+import type { OperatedRecord } from '@/pickers/recordModule/staffChoice';
+import {
+  type RecordOperations,
+  type RecordOperationsConfig,
+  useRecordOperations,
+} from '@/pickers/recordModule/useRecordOperations';
+import type { ListSelectionController, RowId } from '@/ui/pages/listSelection';
+import type { MailActionHost } from '@/ui/module_pieces';
+import {
+  type SupplierOperation,
+  type SupplierOperationList,
+  supplierOperationTable,
+} from '@/pages/supplier/operations/logic/operationTable';
+import { runSupplierOperation } from '@/pages/supplier/operations/supplierOperations';
+
+export type SupplierOperationsOptions<T> = {
+  list: SupplierOperationList;
+  kind: 0 | 1;
+  rows: () => readonly T[];
+  rowId: (row: T) => RowId;
+  toSupplier: (row: T) => OperatedRecord;
+  selection: ListSelectionController;
+  removeRows: (ids: readonly RowId[]) => void;
+  pageStaff?: () => Promise<readonly OperatorRecord[]>;
+  mailHost?: MailActionHost;
+  has?: (code: number) => boolean;
+  mayEdit?: (row: T) => boolean;
+};
+
+/** The supplier instance of the record operations: its table, its runner and its texts. */
+export function useSupplierOperations<T>({
+  toSupplier,
+  pageStaff,
+  mailHost,
+  ...options
+}: SupplierOperationsOptions<T>): RecordOperations<T> {
+  const config: RecordOperationsConfig<SupplierOperation, SupplierOperationList> = {
+    table: supplierOperationTable,
+    run: (entry, suppliers) => runSupplierOperation(entry, { suppliers, pageStaff, mailHost }),
+    emptySelectionText: 'dialog.please_select_supply',
+  };
+  return useRecordOperations({ ...options, config, toRecord: toSupplier });
+}
