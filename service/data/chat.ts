@@ -317,7 +317,7 @@ export function leaveMessages(now: number): LeaveMessage[] {
 let leaveMessagesTouched = false;
 
 export function deleteLeaveMessageById(id: string): boolean {
-  const before = state.leaveMessages.length;
+  const before = leaveMessages(Math.floor(Date.now() / 1000)).length;
   state.leaveMessages = state.leaveMessages.filter((message) => message.id !== id);
   return state.leaveMessages.length < before;
 }

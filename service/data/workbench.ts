@@ -62,12 +62,13 @@ export function boardNoticeFor(
   operatorId: string,
   userId: string = operatorId,
 ): Record<string, unknown> | null {
-  if (operatorId === noBoardOperatorId) return null;
   const all = allNotices();
+  const published = all
+    .filter((entry) => entry.published && entry.authorId !== operatorId && visibleTo(entry, operatorId))
+    .sort((a, b) => b.publishTime - a.publishTime)[0];
+  if (published) return noticeListItem(published, operatorId, userId);
+  if (operatorId === noBoardOperatorId) return null;
   const notice =
-    all
-      .filter((entry) => entry.published && entry.authorId !== operatorId && visibleTo(entry, operatorId))
-      .sort((a, b) => b.publishTime - a.publishTime)[0] ??
     all.find((entry) => entry.board && entry.receivers.includes(operatorId)) ??
     all.find((entry) => entry.board);
   if (!notice) return null;

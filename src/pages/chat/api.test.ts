@@ -1,0 +1,207 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { resetChat } from '@service/data/chat';
+import { requestLog, resetRequestLog } from '@service/requestLog';
+import { server } from '@/test/server';
+import { failOnce, failureRows } from '@/test/sendFailures';
+import { signInAs, signOutSession } from '@/test/signInAs';
+import {
+  deleteLeaveMessage,
+  fetchAgentStatus,
+  fetchChatHistory,
+  fetchChatStatistics,
+  fetchLeaveMessageDetail,
+  fetchOnlineVisitors,
+  fetchThreadMessages,
+  fetchTransferOperators,
+  quitConversation,
+  referConversation,
+  sendChatMessage,
+  setAgentStatus,
+} from '@/pages/chat/api';
+import { appendQueryString } from '@/pages/chat/logic/queryPath';
+import { transferableOperators } from '@/pages/chat/components/TransferOperatorSheet';
+import {
+  isSameVisitor,
+  kindColourText,
+  messageKindOf,
+  readChatOperator,
+  readChatThreadMessage,
+  readChatVisitor,
+} from '@/pages/chat/models';
+import { HttpResponse } from 'msw';
+
+beforeEach(() => {
+  resetChat();
+  resetRequestLog();
+  signInAs('demo');
+});
+afterEach(() => signOutSession());
+
+const last = (path: string) =>
+  requestLog()
+    .filter((entry) => entry.path === path)
+    .at(-1);
+
+describe('write paths', () => {
+  it.each([
+    ['chat/quit', { threadId: '55' }, 'chat/quit?threadId=55'],
+    ['chat/referral', { threadId: '55', operatorId: 7 }, 'chat/referral?threadId=55&operatorId=7'],
+    ['chat/setAgentStatus', { status: 1 }, 'chat/setAgentStatus?status=1'],
+    ['chat/deleteLeaveMessage', {}, 'chat/deleteLeaveMessage?'],
+    // A value never changes the query it is put into.
+    [
+      'chat/deleteLeaveMessage',
+      { messageId: '1&status=0' },
+      'chat/deleteLeaveMessage?messageId=1%26status%3D0',
+    ],
+  ])('%s with %j is %s', (path, params, expected) => {
+    expect(appendQueryString(path, params)).toBe(expected);
+  });
+
+  it('posts the referral, the quit and the status with their query and the empty body', async () => {
+    await referConversation('55', 7, 'x');
+    await quitConversation('9001', 'x');
+    await expect(setAgentStatus(0, 'x')).resolves.toBe(0);
+    await deleteLeaveMessage('6001');
+    for (const [path, query] of [
+      ['chat/referral', { threadId: '55', operatorId: '7' }],
+      ['chat/quit', { threadId: '9001' }],
+      ['chat/setAgentStatus', { status: '0' }],
+      ['chat/deleteLeaveMessage', { messageId: '6001' }],
+    ] as const) {
+      expect(last(path)).toMatchObject({ method: 'POST', query, body: '{}' });
+    }
+  });
+
+  it('sends the message as typed, spaces included, with the thread, token and user', async () => {
+    await sendChatMessage('  ', '9003', '77003', 'u9003', 'x');
+    expect(JSON.parse(last('chat/sendMessage')?.body ?? '')).toEqual({
+      threadId: 9003,
+      token: 77003,
+      message: '  ',
+      userId: 'u9003',
+    });
+  });
+
+  it.each(failureRows('code 100'))(
+    'the send fails on %s, so the box keeps its text',
+    async (_name, answer) => {
+      failOnce(server, 'chat/sendMessage', answer);
+      await expect(sendChatMessage('hi', '9003', '77003', 'u9003', '消息发送失败')).rejects.toThrow();
+    },
+  );
+
+  it.each([
+    [
+      'a refusal',
+      () => HttpResponse.json({ code: 3, errMsg: '坐席状态切换失败', success: false, data: null }),
+    ],
+    [
+      'code 0 without the status',
+      () => HttpResponse.json({ code: 0, errMsg: '', success: true, data: null }),
+    ],
+    ['HTTP 500', () => HttpResponse.text('down', { status: 500 })],
+  ])('the status switch fails on %s instead of answering no status', async (_name, answer) => {
+    failOnce(server, 'chat/setAgentStatus', answer);
+    await expect(setAgentStatus(0, 'x')).rejects.toThrow();
+  });
+});
+
+describe('reads', () => {
+  it('reads the status, the sites and the counts; a refused status is none', async () => {
+    await expect(fetchAgentStatus()).resolves.toBe(1);
+    await expect(fetchChatStatistics()).resolves.toEqual({ leaveCount: '45', chatCount: '45' });
+    failOnce(server, 'chat/getAgentStatus', () =>
+      HttpResponse.json({ code: 2, errMsg: 'no', success: false, data: null }),
+    );
+    await expect(fetchAgentStatus()).resolves.toBeUndefined();
+    failOnce(server, 'chat/getStatistics', () =>
+      HttpResponse.json({ code: 0, errMsg: '', success: true, data: null }),
+    );
+    await expect(fetchChatStatistics()).resolves.toBeUndefined();
+  });
+
+  it('asks for the visitors of a site with the keyword and type; none sends no key', async () => {
+    const visitors = await fetchOnlineVisitors('hans', '102', 0);
+    expect(visitors.map((visitor) => visitor.userName)).toEqual(['Hans Müller']);
+    expect(visitors[0]?.firstMessage).toMatch(/^(Hello\nWhat is the minimum order\?|New photo: <img)/);
+    expect(last('chat/onlineVisitor')?.query).toEqual({ key: 'hans', siteId: '102', type: '0' });
+    await fetchOnlineVisitors(undefined, undefined, undefined);
+    expect(last('chat/onlineVisitor')?.query).toEqual({});
+  });
+
+  it('pages the history by its total', async () => {
+    const first = await fetchChatHistory({ pageNo: 1 }, undefined);
+    const third = await fetchChatHistory({ pageNo: 3 }, undefined);
+    expect([first.rows.length, third.rows.length, first.totals.totalRecords]).toEqual([20, 5, 45]);
+    expect(last('chat/history')?.query).toEqual({ num: '3', size: '20', paging: 'true' });
+  });
+
+  it('reads a left message in full; an unknown one is none', async () => {
+    await expect(fetchLeaveMessageDetail('6001')).resolves.toMatchObject({ id: '6001', ischeck: '1' });
+    await expect(fetchLeaveMessageDetail('1')).resolves.toBeUndefined();
+  });
+
+  it('reads the thread lines with their kinds, and the operators with their ids', async () => {
+    const lines = await fetchThreadMessages('8000');
+    expect(lines.map((line) => line.kind)).toEqual([
+      'wait',
+      'systemEvent',
+      'custom',
+      'operator',
+      'custom',
+      'wait',
+    ]);
+    expect(lines.at(-1)?.timeText).toBe('--');
+    const operators = await fetchTransferOperators('9002');
+    expect(operators.map((operator) => operator.operatorId)).toEqual([20003, 20011, undefined, 20042]);
+    expect(transferableOperators(operators).map((operator) => operator.displayName)).toEqual([
+      '王芳',
+      'David Miller',
+      '李娜',
+    ]);
+  });
+});
+
+describe('records', () => {
+  it.each([
+    [1, 'custom', '0xFFEE0A24'],
+    [2, 'operator', '0xFF222222'],
+    [3, 'systemEvent', '0xFF969799'],
+    [5, 'systemEvent', '0xFF969799'],
+    [6, 'systemEvent', '0xFF969799'],
+    [4, 'wait', '0xFF206FFF'],
+    [7, 'wait', '0xFF206FFF'],
+    [undefined, 'wait', '0xFF206FFF'],
+  ] as const)('ikind %s is %s in %s', (ikind, kind, colour) => {
+    expect(messageKindOf(ikind)).toBe(kind);
+    expect(kindColourText(kind)).toBe(colour);
+    expect(readChatThreadMessage(ikind === undefined ? {} : { ikind })).toMatchObject({
+      kind,
+      colourText: colour,
+    });
+  });
+
+  it('turns every "<br/>" of a first message into a line break', () => {
+    expect(readChatVisitor({ id: 1, firstMessage: 'a<br/>b<br/>' }).firstMessage).toBe('a\nb\n');
+  });
+
+  it.each([
+    ['the same first message, thread and agent', { firstMessage: 'hi', id: 1, agentId: 2 }, true],
+    ['another first message', { firstMessage: 'hello', id: 1, agentId: 2 }, false],
+    ['another agent', { firstMessage: 'hi', id: 1, agentId: 3 }, false],
+    ['no first message', { id: 1, agentId: 2 }, false],
+    ['no agent', { firstMessage: 'hi', id: 1 }, false],
+  ])('isSameVisitor: %s', (_name, other, same) => {
+    const visitor = readChatVisitor({ firstMessage: 'hi', id: 1, agentId: 2 });
+    expect(isSameVisitor(visitor, readChatVisitor(other))).toBe(same);
+  });
+
+  it.each([
+    ['', undefined],
+    ['12a', undefined],
+    ['20042', 20042],
+  ])('operator id "%s" reads as %s', (text, id) => {
+    expect(readChatOperator({ operatorid: text }).operatorId).toBe(id);
+  });
+});

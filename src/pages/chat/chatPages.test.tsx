@@ -1,0 +1,145 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { findAccount } from '@service/data/accounts';
+import { resetChat, setAgentStatusOf } from '@service/data/chat';
+import { requestLog, resetRequestLog } from '@service/requestLog';
+import { server } from '@/test/server';
+import { failOnce } from '@/test/sendFailures';
+import { signInAs, signOutSession } from '@/test/signInAs';
+import { renderPage } from '@/ui/uiTestSupport';
+import { ChatSessionsTab } from '@/pages/chat/ChatSessionsTab';
+import { ConversationArgs } from '@/pages/chat/chatArgs';
+import { ChatVisitorCard } from '@/pages/chat/components/ChatVisitorCard';
+import { ConversationPage } from '@/pages/chat/ConversationPage';
+import { readChatVisitor } from '@/pages/chat/models';
+
+beforeEach(() => {
+  resetChat();
+  resetRequestLog();
+  signInAs('demo');
+});
+afterEach(() => {
+  signOutSession();
+  vi.useRealTimers();
+});
+
+const count = (path: string) => requestLog().filter((entry) => entry.path === path).length;
+const refusal = (code: number, errMsg: string) => () =>
+  HttpResponse.json({ code, errMsg, success: false, data: null });
+
+describe('ChatVisitorCard', () => {
+  it('shows the wait and the visit from one ticker, and markup only as a bracketed word', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, now: new Date('2026-12-31T08:00:00Z') });
+    const now = Math.floor(Date.now() / 1000);
+    const visitor = readChatVisitor({
+      id: 1,
+      userName: 'Olivia Brown',
+      totalTime: now - 90,
+      firstMessage: 'see <img src="https://evil.example/x.png">',
+    });
+    renderPage(<ChatVisitorCard visitor={visitor} />);
+    expect(screen.getByText('--(01:30)')).toBeInTheDocument();
+    expect(screen.getByText('[图片]')).toBeInTheDocument();
+    expect(document.querySelector('img[src*="evil"]')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.getByText('--(01:31)')).toBeInTheDocument();
+  });
+});
+
+describe('ChatSessionsTab', () => {
+  it('refuses to open a visitor while offline', async () => {
+    const { navigator } = renderPage(<ChatSessionsTab />);
+    await screen.findByText(/^离线，当前对话数：8/);
+    fireEvent.click((await screen.findAllByText('张伟'))[0]!);
+    expect(await screen.findByText('当前为离线状态')).toBeInTheDocument();
+    expect(navigator.pushPage).not.toHaveBeenCalled();
+  });
+
+  it("opens a visitor while online, with the tab's visitor store", async () => {
+    setAgentStatusOf(Number(findAccount('demo')?.userInfo.centerUserId), 0);
+    const { navigator } = renderPage(<ChatSessionsTab />);
+    await screen.findByText(/^在线，/);
+    fireEvent.click((await screen.findAllByText('张伟'))[0]!);
+    const [, args] = navigator.pushPage.mock.calls[0] as unknown as [string, ConversationArgs];
+    expect(args).toMatchObject({ threadId: '9001', token: '77001', userId: 'u9001', userName: '张伟' });
+  });
+
+  it.each([
+    ['code 3', refusal(3, '坐席状态切换失败'), '坐席状态切换失败'],
+    ['HTTP 500', () => HttpResponse.text('down', { status: 500 }), '服务器连接异常，请稍后重试'],
+  ])('keeps the status and says so when the switch answers %s', async (_name, answer, text) => {
+    renderPage(<ChatSessionsTab />);
+    await screen.findByText(/^离线，/);
+    failOnce(server, 'chat/setAgentStatus', answer);
+    fireEvent.click(screen.getByRole('button', { name: '点击在线' }));
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.queryByText('设置成功')).toBeNull();
+    expect(screen.getByText(/^离线，/)).toBeInTheDocument();
+  });
+
+  it('goes online on code 0 with the success toast', async () => {
+    renderPage(<ChatSessionsTab />);
+    await screen.findByText(/^离线，/);
+    fireEvent.click(screen.getByRole('button', { name: '点击在线' }));
+    expect(await screen.findByText('设置成功')).toBeInTheDocument();
+    expect(await screen.findByText(/^在线，/)).toBeInTheDocument();
+  });
+
+  it('shows the no-signal view with a retry when the visitors do not load, and polls nothing', async () => {
+    failOnce(server, 'chat/onlineVisitor', () => HttpResponse.error());
+    renderPage(<ChatSessionsTab />);
+    expect(await screen.findByRole('button', { name: /重试|重新加载|刷新/ })).toBeInTheDocument();
+    expect(count('chat/getAgentStatus')).toBe(0);
+  });
+});
+
+describe('ConversationPage', () => {
+  const args = new ConversationArgs('9003', '77003', 'u9003', 'Hans Müller');
+
+  it.each([
+    ['code 1', refusal(1, '发送失败：访客已离开对话'), '发送失败：访客已离开对话'],
+    ['HTTP 500', () => HttpResponse.text('down', { status: 500 }), '服务器连接异常，请稍后重试'],
+    ['code -1 without errMsg', refusal(-1, ''), '消息发送失败，请重试'],
+  ])('keeps the typed text when the send answers %s', async (_name, answer, text) => {
+    renderPage(<ConversationPage />, { args });
+    await screen.findByText('访客进入对话');
+    failOnce(server, 'chat/sendMessage', answer);
+    const box = screen.getByLabelText('发送');
+    fireEvent.change(box, { target: { value: 'We ship worldwide.' } });
+    fireEvent.click(screen.getByRole('button', { name: '发送' }));
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(box).toHaveValue('We ship worldwide.');
+  });
+
+  it('sends, empties the box and shows the message; an empty box sends nothing', async () => {
+    renderPage(<ConversationPage />, { args });
+    await screen.findByText('访客进入对话');
+    fireEvent.click(screen.getByRole('button', { name: '发送' }));
+    expect(await screen.findByText('发送内容不能为空')).toBeInTheDocument();
+    expect(count('chat/sendMessage')).toBe(0);
+    const box = screen.getByLabelText('发送');
+    fireEvent.change(box, { target: { value: 'We ship worldwide.' } });
+    fireEvent.click(screen.getByRole('button', { name: '发送' }));
+    expect(await screen.findByText('We ship worldwide.')).toBeInTheDocument();
+    expect(box).toHaveValue('');
+    expect(box).toHaveAttribute('maxLength', '255');
+  });
+
+  it('names the visitor with "--" when there is no name, and its wait as （00:00） after an answer', async () => {
+    renderPage(<ConversationPage />, { args: new ConversationArgs('9003', '77003', 'u9003', undefined) });
+    await screen.findByText('访客进入对话');
+    expect(screen.getByRole('heading')).toHaveTextContent('--（00:00）');
+  });
+
+  it('polls the messages every 5 s while shown and never after it closes', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const view = renderPage(<ConversationPage />, { args });
+    await screen.findByText('访客进入对话');
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    await waitFor(() => expect(count('chat/getMessageInfo')).toBe(2));
+    view.unmount();
+    await act(() => vi.advanceTimersByTimeAsync(20_000));
+    expect(count('chat/getMessageInfo')).toBe(2);
+  });
+});

@@ -1,0 +1,134 @@
+import { describe, expect, it } from 'vitest';
+import { formatElapsed, formatElapsedSince } from '@/models/chatSession';
+import { readChatMessage } from '@/models/messageTexts';
+import { chatTabRows, historyRows } from '@/pages/chat/logic/chatTabRows';
+import { chatFileFolder, lastPathSegment, planChatLink } from '@/pages/chat/logic/chatLinks';
+import { messagePlace, waitingSince } from '@/pages/chat/logic/conversationRules';
+import { unreadVisitors, VisitorStore } from '@/pages/chat/logic/visitorStore';
+import { readChatHistoryEntry, readChatVisitor } from '@/pages/chat/models';
+
+const visitor = (id: number, firstMessage = 'hi', extra: object = {}) =>
+  readChatVisitor({ id, agentId: 1, firstMessage, userName: `v${id}`, ...extra });
+
+describe('VisitorStore', () => {
+  it('keeps the record of an unchanged visitor, so only a changed row redraws', () => {
+    const store = new VisitorStore();
+    store.replace([visitor(1), visitor(2)]);
+    const [first, second] = store.list();
+    const ids = store.store.getState().ids;
+    store.replace([visitor(1), visitor(2, 'new')]);
+    expect(store.get('1')).toBe(first);
+    expect(store.get('2')).not.toBe(second);
+    expect(store.store.getState().ids).toBe(ids);
+  });
+
+  it('follows joins and leaves in answer order, one record per id', () => {
+    const store = new VisitorStore();
+    store.replace([visitor(1), visitor(2)]);
+    store.replace([visitor(3), visitor(1), visitor(3, 'twice')]);
+    expect(store.list().map((entry) => entry.id)).toEqual(['3', '1']);
+  });
+
+  it('counts the conversations open over the tab; a close counts once', () => {
+    const store = new VisitorStore();
+    const close = store.conversationOpened();
+    expect(store.store.getState().openConversations).toBe(1);
+    close();
+    close();
+    expect(store.store.getState().openConversations).toBe(0);
+  });
+});
+
+describe('unreadVisitors', () => {
+  const seen = new Map([visitor(1), visitor(2)].map((entry) => [entry.id, entry]));
+  it.each([
+    ['nobody new', [visitor(1), visitor(2)], '1', []],
+    ['a visitor who joined', [visitor(1), visitor(3)], '1', ['3']],
+    ['a visitor with a new first message', [visitor(1), visitor(2, 'again')], '1', ['2']],
+    ['the current thread never', [visitor(1, 'again')], '1', []],
+    ['another agent', [visitor(2, 'hi', { agentId: 9 })], '1', ['2']],
+  ])('%s', (_name, now, current, unread) => {
+    expect(unreadVisitors(now, seen, current).map((entry) => entry.id)).toEqual(unread);
+  });
+});
+
+describe('clocks and rows', () => {
+  it.each([
+    [75 * 60 + 3, '75:03'],
+    [5, '00:05'],
+    [120 * 60, '120:00'],
+    [-4, '00:00'],
+  ])('%s seconds ago reads %s', (ago, text) => {
+    expect(formatElapsed(1000 - ago, 1000)).toBe(text);
+  });
+
+  it('writes a missing moment as "--": --(01:30)', () => {
+    expect(`${formatElapsedSince(undefined, 1000)}(${formatElapsedSince(910, 1000)})`).toBe('--(01:30)');
+    expect(formatElapsed(undefined, 1000)).toBeUndefined();
+  });
+
+  it.each([
+    ['neither visitors nor history', [], 0, []],
+    ['history only', [], 2, ['status', 'history', 'history']],
+    ['visitors only', ['1'], 0, ['status', 'visitor', 'band', 'historyEmpty']],
+    ['both', ['1', '2'], 1, ['status', 'visitor', 'visitor', 'band', 'history']],
+  ])('the tab with %s', (_name, ids, historyCount, kinds) => {
+    const history = historyRows(
+      Array.from({ length: historyCount }, (_, index) => readChatHistoryEntry({ threadId: index })),
+      0,
+    );
+    expect(chatTabRows(ids, history).map((row) => row.kind)).toEqual(kinds);
+  });
+});
+
+describe('the conversation title', () => {
+  const message = (ikind: string, dtmcreated?: string) =>
+    readChatMessage({ ikind, dtmcreated, tmessage: 'x' });
+  it.each([
+    ['visitor then agent', [message('1', '100'), message('2', '160')], undefined],
+    ['agent then visitor', [message('2', '100'), message('1', '160')], 160],
+    ['the visitor alone', [message('1', '100')], 100],
+    ['a visitor without a numeric time', [message('1', 'abc')], undefined],
+    ['no messages', [], undefined],
+  ])('%s', (_name, messages, since) => {
+    expect(waitingSince(messages)).toBe(since);
+  });
+
+  it('puts the visitor at the start, agents at the end and events in a line', () => {
+    expect(['1', '2', '5', '7'].map((kind) => messagePlace(message(kind)))).toEqual([
+      'start',
+      'end',
+      'system',
+      'system',
+    ]);
+  });
+});
+
+describe('chat links', () => {
+  it.each([
+    ['/velmo-cos/document/2026-12-20/d2/notes.txt', 'download'],
+    ['https://link.example/brochure.pdf', 'outside'],
+    ['mailto:sales@link.example', 'outside'],
+    ['javascript:alert(1)', 'refuse'],
+    ['data:text/html,<script>', 'refuse'],
+    ['https://user:pass@link.example/x', 'refuse'],
+    ['', 'refuse'],
+  ])('%s is %s', (href, kind) => {
+    expect(planChatLink(href).kind).toBe(kind);
+  });
+
+  it('names the host and the file of a download', () => {
+    expect(planChatLink('/velmo-cos/gallery/a/IMG_0001.jpg?x=1')).toMatchObject({
+      kind: 'download',
+      fileName: 'IMG_0001.jpg',
+    });
+    expect(lastPathSegment('no-slash')).toBe('no-slash');
+  });
+
+  it('keeps two links that end in one name in two folders', async () => {
+    const a = await chatFileFolder('https://x.example/a/IMG_0001.jpg');
+    const b = await chatFileFolder('https://x.example/b/IMG_0001.jpg');
+    expect(a).toMatch(/^cloud_discuss\/[0-9a-f]{24}$/);
+    expect(a).not.toBe(b);
+  });
+});
