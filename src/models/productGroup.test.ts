@@ -16,7 +16,11 @@ describe('parseBilingualCaption', () => {
     ['none', undefined, { en: '', zh: '' }],
     ['the empty text', '', { en: '', zh: '' }],
     ['"{}" (too short for JSON)', '{}', { en: '', zh: '{}' }],
-    ['JSON with both', '{"zh": "五金工具", "en": "Hardware tools"}', { en: 'Hardware tools', zh: '五金工具' }],
+    [
+      'JSON with both',
+      '{"zh": "五金工具", "en": "Hardware tools"}',
+      { en: 'Hardware tools', zh: '五金工具' },
+    ],
     ['JSON with zh only', '{"zh": "紧固件"}', { en: '', zh: '紧固件' }],
     ['a plain word', '包装材料', { en: '', zh: '包装材料' }],
     ['braces inside', 'a{b}c', { en: '', zh: 'a{b}c' }],
@@ -37,9 +41,9 @@ describe('parseProductGroup', () => {
     [0, '0000'],
     [undefined, '0000'],
   ])('reads authProduct %s as "%s"', (authProduct, bits) => {
-    expect(parseProductGroup(authProduct === undefined ? { id: 1 } : { id: 1, authProduct }).authProduct).toBe(
-      bits,
-    );
+    expect(
+      parseProductGroup(authProduct === undefined ? { id: 1 } : { id: 1, authProduct }).authProduct,
+    ).toBe(bits);
   });
 
   it('sets the parent link of every child, whatever its own parentId says', () => {
@@ -65,7 +69,9 @@ describe('parseProductGroup', () => {
   });
 
   it('keeps a 64-bit id digit for digit, in and out', () => {
-    const group = parseProductGroup(parseJson('{"id": 9007199254740993111, "parentId": 9007199254740993011}'));
+    const group = parseProductGroup(
+      parseJson('{"id": 9007199254740993111, "parentId": 9007199254740993011}'),
+    );
     expect(group.id).toBe('9007199254740993111');
     expect(stringifyJson(productGroupToJson(group))).toContain('"id":9007199254740993111');
   });

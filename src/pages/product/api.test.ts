@@ -145,4 +145,3 @@ describe('fetchSupplierProductPage', () => {
     expect(page.ended).toBe(true);
   });
 });
-

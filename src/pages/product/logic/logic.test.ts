@@ -141,7 +141,8 @@ describe('the chooser view', () => {
 });
 
 describe('the list rules', () => {
-  const words = (...names: string[]): CheckableTreeNode[] => names.map((name) => ({ elementIdentifier: name }));
+  const words = (...names: string[]): CheckableTreeNode[] =>
+    names.map((name) => ({ elementIdentifier: name }));
   const group = (id: string, menuType: number, authProduct = '0000') =>
     emptyProductGroup({ id, menuType, authProduct });
 
@@ -194,7 +195,11 @@ describe('the list rules', () => {
 describe('sorting', () => {
   it('sends only the fixed columns, the name with its trailing blank', () => {
     const [created, code, name] = productSortOptions();
-    expect([created?.sortKey, code?.sortKey, name?.sortKey]).toEqual(['create_time', 'code', 'chinese_name ']);
+    expect([created?.sortKey, code?.sortKey, name?.sortKey]).toEqual([
+      'create_time',
+      'code',
+      'chinese_name ',
+    ]);
     expect(created?.selected).toBe(true);
     expect(sortColumnFor('chinese_name ')).toBe('chinese_name ');
     expect(sortColumnFor('chinese_name; drop table')).toBe('create_time');

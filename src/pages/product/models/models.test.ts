@@ -97,7 +97,10 @@ describe('clearSpecChoice and productFromFormValues', () => {
       saleFlag: 1,
     });
     const fallback = newProductInfo({ specModel: 'kept', specId: '9' });
-    expect(productFromFormValues(master, undefined, fallback)).toMatchObject({ specModel: 'kept', specId: '9' });
+    expect(productFromFormValues(master, undefined, fallback)).toMatchObject({
+      specModel: 'kept',
+      specId: '9',
+    });
     expect(productFromFormValues(master, undefined, undefined)).toMatchObject({
       specId: '0',
       productSpec: '',
