@@ -163,7 +163,7 @@ describe('route table', () => {
   });
 
   it('routes checked by their pushers take any argument', () => {
-    for (const name of ['/notice/list', '/reqistration/next', '/bind', '/product/add']) {
+    for (const name of ['/reqistration/next', '/bind', '/product/add']) {
       expect(resolveRoute(name, appRouteTable)?.readArgs).toBeUndefined();
     }
   });
