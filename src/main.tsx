@@ -39,6 +39,9 @@ export function main(): Promise<void> {
   registerTransferQueueSteps({
     restoreForSignedInUser: async () => {
       if (!userSession.token) return;
+      // Another account sees none of the cloud-disk levels and selections of the one before.
+      const { CloudDiskModel, initialCloudDiskState } = await import('@/ui/sharedModels');
+      CloudDiskModel.setState(initialCloudDiskState());
       (await import('@/ui/files/uploadQueue')).switchUploadQueueUser();
     },
     stopForSignOut: () => import('@/ui/files/uploadQueue').then((queue) => queue.pauseAllUploads()),

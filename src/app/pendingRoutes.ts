@@ -61,6 +61,13 @@ declare module '@/core/routes' {
     /** The cloud disk's transfer list and search, until their pages come. */
     'cloud_disk/transfers': undefined;
     'cloud_disk/search': undefined;
+    /** The mail detail's contact panel, for the mail or for one address of it, with its kind icon. */
+    'mail/contact_panel': { mailId: string; icon: string; address?: string };
+    /** A tracked mail's records, and a mass mail's recipients. */
+    'mail/trace_records': { mailId: string; contactType: number | null };
+    'mail/trace_recipients': { mailId: string; contactType: number | null };
+    /** A draft or an approval-box mail opened again for editing; pops whether it saved. */
+    'mail/saved_edit': { mailId: string };
   }
 }
 
@@ -112,4 +119,8 @@ export const pendingRoutes = {
   'document/report_template': notFound,
   'document/approval_sheet': notFound,
   'scan/code': notFound,
+  'mail/contact_panel': notFound,
+  'mail/trace_records': notFound,
+  'mail/trace_recipients': notFound,
+  'mail/saved_edit': notFound,
 } as const;

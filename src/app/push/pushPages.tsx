@@ -4,7 +4,7 @@ import { appNavigatorKey } from '@/core/navigator';
 
 /** The pages a notification opens directly (not by route name), with what each is given. */
 export type PushPageArgs = {
-  mailDetail: { mailId: number; fromNotification: true };
+  mailDetail: { mailId: string; fromNotification: true };
   chatSession: { threadId: number | null; token: number | null; userId?: string; userName?: string };
   siteInquiryDetail: { inquiryId?: string; siteId?: string; operatorId: number | null };
   quotationDetail: { id: number; approval: boolean };
