@@ -17,7 +17,9 @@ async function logged(path: string): Promise<Logged[]> {
 }
 
 async function actionBodies(path: string): Promise<Record<string, unknown>[]> {
-  const response = await page().request.get(new URL('/__service/mail/detail-requests', app.baseUrl).toString());
+  const response = await page().request.get(
+    new URL('/__service/mail/detail-requests', app.baseUrl).toString(),
+  );
   return ((await response.json()) as { path: string; body: Record<string, unknown> }[])
     .filter((entry) => entry.path === path)
     .map((entry) => entry.body);
@@ -30,7 +32,7 @@ const texts = {
     receipt: '发件人要求回执，是否发送已读回执？',
     to: '收件人',
     markAs: '标记为',
-    star: '星标邮件',
+    unstar: '取消星标',
     more: '更多',
     memo: '备忘',
     memoHint: '请输入备忘内容',
@@ -59,7 +61,7 @@ const texts = {
     receipt: 'The sender asks for a read receipt. Send one?',
     to: 'To',
     markAs: 'Mark as',
-    star: 'Star',
+    unstar: 'Remove star',
     more: 'More',
     memo: 'Memo',
     memoHint: 'Enter the memo',
@@ -167,16 +169,20 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
     const frame = await contentFrame();
     // Both pictures of the mail in the gallery, opened at the tapped one.
     await frame.locator('img').first().click();
-    const gallery = page().getByRole('dialog', { name: lang === 'zh' ? '第 1 张，共 2 张' : 'Picture 1 of 2' });
+    const gallery = page().getByRole('dialog', {
+      name: lang === 'zh' ? '第 1 张，共 2 张' : 'Picture 1 of 2',
+    });
     await gallery.waitFor();
     await shown(`mail-detail-gallery-${lang}`);
     await page().goBack();
     await gallery.waitFor({ state: 'detached' });
 
     // A refused scheme opens nothing: the first page to open is the https one, apart from the app.
-    await page().context().route('https://www.weimolan.com/**', (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<p>outside</p>' }),
-    );
+    await page()
+      .context()
+      .route('https://www.weimolan.com/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<p>outside</p>' }),
+      );
     await frame.getByText('javascript link').click();
     await frame.getByText('data link').click();
     const popup = page().context().waitForEvent('page');
@@ -199,16 +205,17 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
     await page().goBack();
     await page().locator('canvas[aria-label="1/1"]').waitFor({ state: 'detached' });
 
-    // The mark sheet stars the mail; the list row shows it on return, read and starred.
+    // The rich sample is starred: the mark sheet takes the star off; the list row shows it on return, read and unstarred.
     await page().getByRole('button', { name: t.markAs }).click();
-    await sheet().getByText(t.star, { exact: true }).waitFor();
+    await sheet().getByText(t.unstar, { exact: true }).waitFor();
     await shown(`mail-detail-mark-sheet-${lang}`);
-    await sheet().getByText(t.star, { exact: true }).click();
+    await sheet().getByText(t.unstar, { exact: true }).click();
     await sheetsClosed();
-    await detail().getByTestId('star-mark').waitFor();
-    expect((await logged('emails/mark')).at(-1)?.body).toBe(`{"idArray":[${rich}],"markType":4}`);
+    await detail().getByTestId('star-mark').waitFor({ state: 'detached' });
+    expect((await logged('emails/mark')).at(-1)?.body).toBe(`{"idArray":[${rich}],"markType":5}`);
     await back();
     await expect.poll(() => row(rich).getByTestId('unread-dot').count()).toBe(0);
+    await expect.poll(() => row(rich).locator('img[src*="star_full_icon"]').count()).toBe(0);
     expect(await logged('emails')).toHaveLength(1);
     expect(app.errors).toEqual([]);
   });
@@ -218,29 +225,39 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
     await row(long).click();
     await detail().waitFor();
     await app.serviceSettled();
-    await detail().getByText(/周五前回复报价/).waitFor();
+    await detail()
+      .getByText(/周五前回复报价/)
+      .waitFor();
     await shown(`mail-detail-memo-band-${lang}`);
 
     // The memo band opens the memo sheet with the stored memo; a new text is saved.
-    await detail().getByText(/周五前回复报价/).click();
+    await detail()
+      .getByText(/周五前回复报价/)
+      .click();
     const memo = sheet().getByLabel(t.memoHint);
     await expect.poll(() => memo.inputValue()).toBe('周五前回复报价，确认交期');
     await memo.fill('寄样品 samples');
     await shown(`mail-detail-memo-sheet-${lang}`);
     await sheet().getByRole('button', { name: t.save }).click();
     await sheetsClosed();
-    await detail().getByText(/寄样品 samples/).waitFor();
+    await detail()
+      .getByText(/寄样品 samples/)
+      .waitFor();
     expect((await actionBodies('email/remind/add')).at(-1)).toMatchObject({
       content: '寄样品 samples',
       emailId: long,
       id: null,
       remindType: 0,
     });
-    await detail().getByText(/寄样品 samples/).click();
+    await detail()
+      .getByText(/寄样品 samples/)
+      .click();
     await expect.poll(() => sheet().getByLabel(t.memoHint).inputValue()).toBe('寄样品 samples');
     await sheet().getByRole('button', { name: t.clear }).click();
     await sheetsClosed();
-    await detail().getByText(/寄样品 samples/).waitFor({ state: 'detached' });
+    await detail()
+      .getByText(/寄样品 samples/)
+      .waitFor({ state: 'detached' });
 
     const more = async (entry: string) => {
       await page().getByRole('button', { name: t.more, exact: true }).click();
@@ -304,7 +321,10 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
   it('marks a sender as spam, and a failed save keeps the choices', async () => {
     await openMailHome(lang);
     await row(rich).click();
-    await page().getByRole('dialog', { name: t.receipt }).getByRole('button', { name: t.no, exact: true }).click();
+    await page()
+      .getByRole('dialog', { name: t.receipt })
+      .getByRole('button', { name: t.no, exact: true })
+      .click();
     await detail().waitFor();
     await page().getByRole('button', { name: t.markAs }).click();
     await sheet().getByText(t.spam, { exact: true }).click();
@@ -333,6 +353,12 @@ it('shows the hostile sample mail without running any of it', async () => {
   page().on('framenavigated', (frame) => {
     if (frame !== page().mainFrame()) navigations.push(frame.url());
   });
+  // A web link of the mail may open apart from the app on a tap; its host is answered here.
+  await page()
+    .context()
+    .route(/^https?:\/\/(link|evil)\.example\//, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>outside</p>' }),
+    );
   await row(hostile).click();
   await detail().waitFor();
   const frame = await contentFrame();
@@ -350,7 +376,13 @@ it('shows the hostile sample mail without running any of it', async () => {
   const own = (url: string) => url.startsWith(`${origin}/`) || url.startsWith(`blob:${origin}/`);
   expect(requests.filter((url) => !own(url) && !url.startsWith('data:'))).toEqual([]);
   expect(navigations.filter((url) => url !== 'about:srcdoc')).toEqual([]);
-  expect(page().context().pages()).toHaveLength(1);
+  const popups = page()
+    .context()
+    .pages()
+    .filter((each) => each !== page());
+  await Promise.all(popups.map((popup) => popup.waitForLoadState().catch(() => undefined)));
+  const opened = popups.map((popup) => popup.url());
+  expect(opened.filter((url) => !/^https:\/\/(link|evil)\.example\//.test(url))).toEqual([]);
   expect(app.errors.filter((error) => /pwned/.test(error))).toEqual([]);
 });
 
