@@ -16,6 +16,12 @@ declare module '@/core/routes' {
   }
 }
 
+/** The mail detail; one definition, so the list can load its chunk before the first tap. */
+export const mailDetailRoute = {
+  load: () => import('@/pages/mail/detail/MailDetailPage').then((module) => module.MailDetailPage),
+  readArgs: readMailDetailArgs,
+};
+
 /**
  * The mail routes. Compose and search arrive with their own pages; until then they show
  * the app's page-not-found page, which the route table hands in.
@@ -28,10 +34,7 @@ export const buildMailRoutes = (pageNotFound: () => Promise<ComponentType>) =>
     },
     '/mail/compose': { load: pageNotFound },
     '/mail/search': { load: pageNotFound, readArgs: readInstanceOrNone(MailListArgs) },
-    'mail/detail': {
-      load: () => import('@/pages/mail/detail/MailDetailPage').then((module) => module.MailDetailPage),
-      readArgs: readMailDetailArgs,
-    },
+    'mail/detail': mailDetailRoute,
   }) as const satisfies ModuleRoutes<'/mail' | '/mail/compose' | '/mail/search' | 'mail/detail'>;
 
 /** The approval centre's mail tab, loaded when the centre first shows it. */
