@@ -25,6 +25,7 @@ import { resetCustomerFiles, setHostileCustomerFiles } from '@service/data/custo
 import { downloadModes, resetFileControls, setAttachmentRefusals, setDownloadMode } from './files';
 import { resetFollowUps } from '@service/data/followups';
 import { resetNotices } from '@service/data/notices';
+import { resetMessages } from '@service/data/workbench';
 import { setOddCustomFields } from './customerDetail';
 import { setReferenceDay } from '@service/data/agenda';
 import { resetReports } from '@service/data/workReports';
@@ -193,6 +194,7 @@ export const testerControlHandlers: RequestHandler[] = [
     resetMarketing();
     resetFollowUps();
     resetNotices();
+    resetMessages();
     setReferenceDay(null);
     resetReports();
     resetFileControls();

@@ -48,7 +48,6 @@ declare module '@/core/routes' {
     '/inquiry/list': InquiryListArgs;
     '/cloud_discuss/list': undefined;
     /** Openers of pages that no module has yet; they land on the page-not-found page too. */
-    'message/customer_list': { messageId: string | null; createTime: number | null };
     'profile/card_scan': undefined;
     /**
      * The report templates of a document: `report` shows the chosen report, `mail` answers a report
@@ -107,7 +106,6 @@ export const pendingRoutes = {
   '/supply/link/detail': { load: pageNotFound, readArgs: readInstance(SupplierLinkDetailArgs) },
   '/inquiry/list': { load: pageNotFound, readArgs: readInstance(InquiryListArgs) },
   '/cloud_discuss/list': notFound,
-  'message/customer_list': notFound,
   'profile/card_scan': notFound,
   'cloud_disk/transfers': notFound,
   'cloud_disk/search': notFound,
