@@ -230,7 +230,11 @@ function moreMessage(position: number, english: boolean): Record<string, unknown
         ? `${content}${english ? ' — please check it before the end of the day.' : '，请在今天下班前处理并回复相关同事，以免影响后续进度。'}`
         : content,
     isWarn: position % 7 === 0 ? 1 : 0,
-    dataIds: msgType === 2 ? reminderMailId : position % 9 === 0 ? '9007199254740993' : reminderCustomerId,
+    // Customers of the sample set (ids beyond 2^53), so their details open.
+    dataIds:
+      msgType === 2
+        ? reminderMailId
+        : (sampleCustomers()[position % 9 === 0 ? 0 : 1]?.id ?? reminderCustomerId),
   };
   // One message without a time.
   if (position === 40) fields['createTime'] = null;
