@@ -46,7 +46,6 @@ declare module '@/core/routes' {
     '/supply/add': undefined;
     '/supply/link/detail': SupplierLinkDetailArgs;
     '/inquiry/list': InquiryListArgs;
-    '/cloud_discuss/list': undefined;
     /** Openers of pages that no module has yet; they land on the page-not-found page too. */
     'profile/card_scan': undefined;
     /**
@@ -61,6 +60,13 @@ declare module '@/core/routes' {
     /** The cloud disk's transfer list and search, until their pages come. */
     'cloud_disk/transfers': undefined;
     'cloud_disk/search': undefined;
+    /** The mail detail's contact panel, for the mail or for one address of it, with its kind icon. */
+    'mail/contact_panel': { mailId: string; icon: string; address?: string };
+    /** A tracked mail's records, and a mass mail's recipients. */
+    'mail/trace_records': { mailId: string; contactType: number | null };
+    'mail/trace_recipients': { mailId: string; contactType: number | null };
+    /** A draft or an approval-box mail opened again for editing; pops whether it saved. */
+    'mail/saved_edit': { mailId: string };
   }
 }
 
@@ -105,11 +111,14 @@ export const pendingRoutes = {
   '/supply/add': notFound,
   '/supply/link/detail': { load: pageNotFound, readArgs: readInstance(SupplierLinkDetailArgs) },
   '/inquiry/list': { load: pageNotFound, readArgs: readInstance(InquiryListArgs) },
-  '/cloud_discuss/list': notFound,
   'profile/card_scan': notFound,
   'cloud_disk/transfers': notFound,
   'cloud_disk/search': notFound,
   'document/report_template': notFound,
   'document/approval_sheet': notFound,
   'scan/code': notFound,
+  'mail/contact_panel': notFound,
+  'mail/trace_records': notFound,
+  'mail/trace_recipients': notFound,
+  'mail/saved_edit': notFound,
 } as const;
