@@ -151,7 +151,7 @@ it("opens today's customers, mails two, and another day's list is stamped with n
   await app.screenshot('message-customers-selecting');
   const chosen = await top().locator('button[aria-pressed="true"]').count();
   expect(chosen).toBe(2);
-  await top().getByRole('button', { name: '邮件' }).click();
+  await top().getByRole('button', { name: '邮件', exact: true }).click();
   await settle();
   const contacts = await logged('customerContactList/customerIdContacts');
   expect(contacts.at(-1)?.query['customerIdArray']?.split(',').length ?? 0).toBeGreaterThanOrEqual(1);
