@@ -18,6 +18,7 @@ import {
 } from '@/platform/pushWire';
 import { pendingShareKey, shareCache, sharedFilePrefix, shareTargetPath } from '@/platform/shareWire';
 import { skipWaitingKind } from '@/platform/updateWire';
+import { navigationDenylist, servedFromWorkerCache } from '@/platform/swRoutes';
 
 type ExtendableEvent = Event & { waitUntil(promise: Promise<unknown>): void };
 type FetchEvent = ExtendableEvent & {
@@ -103,25 +104,14 @@ worker.addEventListener('fetch', (event) => {
 
 precacheAndRoute((self as unknown as WorkerScope).__WB_MANIFEST);
 cleanupOutdatedCaches();
-// Left out of the precache: kept once fetched, so they work offline after their first use.
-const firstUseFiles =
-  /^\/(editor\/|assets\/((pca|heic2any|pdf|errorReportingClient|browser-image-compression|imageWorker)-|pdf\.worker|[^/]+\.svg$))/;
 registerRoute(
-  ({ url }) => url.origin === location.origin && firstUseFiles.test(url.pathname),
+  // The one rule of what is cached on first use: the service's paths never are.
+  ({ url }) => servedFromWorkerCache(url, location.origin, false),
   new StaleWhileRevalidate({ cacheName: 'on-first-use' }),
 );
 registerRoute(
   new NavigationRoute(createHandlerBoundToURL('index.html'), {
-    denylist: [
-      /^\/rapi\//,
-      /^\/api\//,
-      /^\/__service\//,
-      /^\/reports-proxy\//,
-      // The service's own web pages (the product introduction) are never the app.
-      /^\/system\//,
-      /^\/__shared\//,
-      /^\/share-target/,
-    ],
+    denylist: navigationDenylist,
   }),
 );
 

@@ -193,7 +193,8 @@ function makeMail(ownerId: number, boxId: number, at: number, serial: bigint, no
     isTrace: at % 6 === 0 ? 1 : at % 6 === 3 ? 2 : 0,
     isFw: at % 8 === 5 ? 1 : 0,
     status: boxId === -4 ? (at % 3 === 0 ? 0 : 1) : 1,
-    approvalStatus: boxId === -6 ? ([0, 1, 2, 8] as const)[at % 4]! : null,
+    // One approval-box mail waits in state 5, as the list rows of the service mark it.
+    approvalStatus: boxId === -6 ? (at === 5 ? 5 : ([0, 1, 2, 8] as const)[at % 4]!) : null,
     subject: at % 17 === 16 ? '' : subject,
     simpleContent: at % 13 === 12 ? '' : `${content}\n${at + 1}`,
     fromMail: `${partner.name} <${partner.mail}>`,

@@ -33,6 +33,7 @@ import { tagHandlers } from './tags';
 import { upgradeHandlers } from './upgrade';
 import { quickLaunchHandlers } from './quickLaunch';
 import { mailListHandlers } from './mailLists';
+import { mailDetailHandlers } from './mailDetail';
 import { workbenchHandlers } from './workbench';
 import { noticeHandlers } from './notices';
 import { customerDetailFileHandlers } from './customerDetailFiles';
@@ -55,6 +56,7 @@ export const handlers: RequestHandler[] = [
   ...noticeHandlers,
   ...quickLaunchHandlers,
   ...mailListHandlers,
+  ...mailDetailHandlers,
   ...upgradeHandlers,
   ...profileHandlers,
   ...accountHandlers,

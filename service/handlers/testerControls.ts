@@ -32,6 +32,7 @@ import { mailControls, resetMails } from '@service/data/mails';
 import { resetProducts } from '@service/data/products';
 import { marketingControls, resetMarketing } from '@service/data/marketing';
 import { resetChat } from '@service/data/chat';
+import { mailDetailRequests, resetMailDetail } from './mailDetail';
 
 const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined);
 
@@ -54,6 +55,9 @@ const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean
  * - POST /__service/wait-next {"path", "ms"}: the next request of the path is answered after ms (3000).
  * - POST /__service/customers/reset: the sample customers as at start.
  * - POST /__service/suppliers/reset: the sample suppliers as at start (operations move, share and delete them).
+ * - GET /__service/mail/detail-requests: the bodies the mail detail's actions sent (memo, receipt,
+ *   delete, resend, forwards, merge, distribution, spam, approval), in order; POST /__service/mail
+ *   {"reset": true} clears them with the mails and memos.
  * - POST /__service/customers/hostile-files {"on": true}: every customer's own files start with a
  *   spoofed name and an address that steps out of its path (customerFiles.ts) until false or a reset.
  * - POST /__service/customers/odd-fields {"on": true}: the details tab's answer ("customerDetail/customize")
@@ -170,7 +174,10 @@ export const testerControlHandlers: RequestHandler[] = [
   }),
   http.post('*/__service/mail', async ({ request }) => {
     const body = await readBody(request);
-    if (body.reset === true) resetMails();
+    if (body.reset === true) {
+      resetMails();
+      resetMailDetail();
+    }
     if (Object.hasOwn(body, 'timeZone')) mailControls.timeZone = body.timeZone;
     if (typeof body.emptyFirstElement === 'boolean')
       mailControls.setEmptyFirstElement(body.emptyFirstElement);
@@ -185,12 +192,14 @@ export const testerControlHandlers: RequestHandler[] = [
     setOddCustomFields((await readBody(request)).on === true);
     return HttpResponse.json({ ok: true });
   }),
+  http.get('*/__service/mail/detail-requests', () => HttpResponse.json(mailDetailRequests())),
   http.post('*/__service/reset', () => {
     resetCloudControls();
     setOddCustomFields(false);
     resetMails();
     resetProducts();
     resetMarketing();
+    resetMailDetail();
     resetFollowUps();
     resetNotices();
     setReferenceDay(null);

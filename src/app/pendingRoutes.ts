@@ -46,7 +46,6 @@ declare module '@/core/routes' {
     '/supply/add': undefined;
     '/supply/link/detail': SupplierLinkDetailArgs;
     '/inquiry/list': InquiryListArgs;
-    '/cloud_discuss/list': undefined;
     /** Openers of pages that no module has yet; they land on the page-not-found page too. */
     'message/customer_list': { messageId: string | null; createTime: number | null };
     'profile/card_scan': undefined;
@@ -62,6 +61,13 @@ declare module '@/core/routes' {
     /** The cloud disk's transfer list and search, until their pages come. */
     'cloud_disk/transfers': undefined;
     'cloud_disk/search': undefined;
+    /** The mail detail's contact panel, for the mail or for one address of it, with its kind icon. */
+    'mail/contact_panel': { mailId: string; icon: string; address?: string };
+    /** A tracked mail's records, and a mass mail's recipients. */
+    'mail/trace_records': { mailId: string; contactType: number | null };
+    'mail/trace_recipients': { mailId: string; contactType: number | null };
+    /** A draft or an approval-box mail opened again for editing; pops whether it saved. */
+    'mail/saved_edit': { mailId: string };
   }
 }
 
@@ -106,7 +112,6 @@ export const pendingRoutes = {
   '/supply/add': notFound,
   '/supply/link/detail': { load: pageNotFound, readArgs: readInstance(SupplierLinkDetailArgs) },
   '/inquiry/list': { load: pageNotFound, readArgs: readInstance(InquiryListArgs) },
-  '/cloud_discuss/list': notFound,
   'message/customer_list': notFound,
   'profile/card_scan': notFound,
   'cloud_disk/transfers': notFound,
@@ -114,4 +119,8 @@ export const pendingRoutes = {
   'document/report_template': notFound,
   'document/approval_sheet': notFound,
   'scan/code': notFound,
+  'mail/contact_panel': notFound,
+  'mail/trace_records': notFound,
+  'mail/trace_recipients': notFound,
+  'mail/saved_edit': notFound,
 } as const;

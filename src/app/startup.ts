@@ -5,7 +5,6 @@ import {
 } from '@/core/environment';
 import { reportReactError, setErrorReportingOptions, startWithErrorReporting } from '@/app/errorReporting';
 import { installRequestEventPort } from '@/app/requestEventPort';
-import { installRowPickerPages } from '@/app/installRowPickerPages';
 import { setCurrentLocale } from '@/core/i18n/locale';
 import { preloadAppTexts } from '@/store/appLocale';
 import { watchAppLifecycle } from '@/core/lifecycleWatcher';
@@ -120,7 +119,6 @@ export async function runStartup(
   loadRepositories();
   preloadAppTexts();
   watchAppLifecycle(createBrowserLifecycle());
-  installRowPickerPages();
   if (userSession.isAgreePrivacy) {
     const toLog = (error: unknown) => void logErrorToLocalLog(error, stackText(error));
     await startWithErrorReporting(

@@ -72,3 +72,9 @@ export const serviceHotline = {
   text: textSetting(import.meta.env.VITE_SERVICE_HOTLINE_TEXT, '400-826-5858'),
   uri: textSetting(import.meta.env.VITE_SERVICE_HOTLINE_URI, 'tel:4008265858'),
 } as const;
+
+/** The online translation page (Chinese to English); the text goes percent-encoded at its end. */
+export const onlineTranslationUrl = textSetting(
+  import.meta.env.VITE_TRANSLATION_URL,
+  'https://fanyi.baidu.com/#zh/en/',
+);

@@ -10,6 +10,7 @@ import {
   CloseOutline,
   DeleteOutline,
   DownFill,
+  DownOutline,
   ExclamationTriangleOutline,
   FlagOutline,
   InformationCircleOutline,
@@ -17,6 +18,7 @@ import {
   PictureWrongOutline,
   RightOutline,
   UnorderedListOutline,
+  UpOutline,
 } from 'antd-mobile-icons';
 import type { ComponentType, CSSProperties } from 'react';
 
@@ -52,6 +54,8 @@ export const materialGlyphs: Readonly<Record<number, IconComponent>> = {
   0xe3dc: UnorderedListOutline, // the follow-up list's closed module switch
   0xe856: CheckCircleFill, // the select mark of follow-up cards
   0xf008f: PictureWrongOutline, // broken image (a product picture not loaded yet)
+  0xe353: DownOutline, // keyboard arrow down (expand the mail's address lines)
+  0xe356: UpOutline, // keyboard arrow up (collapse them)
 };
 
 export type GlyphIconProps = { codePoint: number; color?: string; size?: number; className?: string };

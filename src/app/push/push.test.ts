@@ -85,7 +85,12 @@ describe('routePushPayload', () => {
     [
       'a mail detail',
       { moduleId: '10000016', objectType: 'email', objectId: '985' },
-      [['mailDetail', { mailId: 985, fromNotification: true }]],
+      [['mailDetail', { mailId: '985', fromNotification: true }]],
+    ],
+    [
+      'a mail detail whose id no number holds',
+      { moduleId: '10000016', objectType: 'email', objectId: '9007199254740993007' },
+      [['mailDetail', { mailId: '9007199254740993007', fromNotification: true }]],
     ],
     ['a mail of another type', { moduleId: '10000016', objectType: 'notice', objectId: '985' }, []],
     ['a customer notice', { moduleId: '10000008', objectType: 'site', payload: '{"inquiry_id":"1"}' }, []],

@@ -4,6 +4,8 @@ import { isJsonMap, parseJson, stringifyJson, textValue, type JsonMap } from '@/
 export type PushPayload = {
   moduleId: number | null;
   objectId: number | null;
+  /** The object's id as exact decimal text (ids run beyond 2^53); null when it is no integer. */
+  objectIdText: string | null;
   objectType: string | null;
   title: string | null;
   payload: JsonMap | null;
@@ -15,6 +17,13 @@ function decimalOf(value: unknown): number | null {
   const text = value === undefined || value === null ? '0' : (textValue(value) ?? '');
   const number = /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : Number.NaN;
   return Number.isSafeInteger(number) ? number : null;
+}
+
+/** The id as decimal text with every digit; null when it is no decimal integer. */
+function decimalTextOf(value: unknown): string | null {
+  const text = value === undefined || value === null ? '0' : (textValue(value) ?? '');
+  const match = /^\+?0*(\d+)$/.exec(text.trim());
+  return match ? match[1]! : /^-\d+$/.test(text.trim()) ? text.trim() : null;
 }
 
 function anyText(value: unknown): string | null {
@@ -37,6 +46,7 @@ export function readPushPayload(map: JsonMap): PushPayload {
   return {
     moduleId: decimalOf(map.moduleId),
     objectId: decimalOf(map.objectId),
+    objectIdText: decimalTextOf(map.objectId),
     objectType: anyText(map.objectType),
     title: typeof map.title === 'string' ? map.title : null,
     payload: payloadMap(map.payload),

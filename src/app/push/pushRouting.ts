@@ -31,7 +31,10 @@ const hasObject = (payload: PushPayload): payload is PushPayload & { objectId: n
 const mailHandler: PushModuleHandler = {
   handle(payload, open) {
     if (payload.objectType !== 'email') return true;
-    if (hasObject(payload)) open.openPage('mailDetail', { mailId: payload.objectId, fromNotification: true });
+    // The mail id goes on as exact text: mail ids run beyond 2^53.
+    const mailId = payload.objectIdText;
+    if (mailId !== null && mailId !== '0' && !mailId.startsWith('-'))
+      open.openPage('mailDetail', { mailId, fromNotification: true });
     else open.openNamed('/mail', new MailListArgs(null, unreadBoxId, translateKey('module.new_email')));
     return true;
   },

@@ -91,5 +91,5 @@ export { pickCustomer } from '@/pages/customer/search/pickCustomer';
 // The supplier detail's file tab draws the same rows under the same download flag.
 export { AttachmentRow, type AttachmentRowProps } from '@/pages/customer/detail/files/AttachmentRow';
 export { attachmentDownloadRunning, PageDownloads } from '@/pages/customer/detail/files/attachmentDownloads';
-export { type RelatedAttachment, readRelatedAttachment } from '@/pages/customer/models/relatedAttachment';
+export { type RelatedAttachment, readRelatedAttachment } from '@/models/relatedAttachment';
 export { fetchCustomerDetail, fetchCustomerMessageInfo } from '@/pages/customer/detail/api';

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
+import { onOperationEvent } from '@/core/operationEventBus';
 import { appNavigatorKey } from '@/core/navigator';
 import { MailListArgs } from '@/core/routeArgs';
 import type { JsonMap } from '@/models/json';
@@ -23,6 +24,7 @@ import {
 } from '@/pages/mail/logic/mailListRequest';
 import { boxTitle, chooseOperatorEntry, mailAccountWireText } from '@/pages/mail/logic/mailListChoices';
 import { type MailAccount, undefinedAccount } from '@/pages/mail/models/mailAccount';
+import { MailRowChanged } from '@/pages/mail/models/mailRowChange';
 import {
   MailBox,
   type MailBoxNode,
@@ -95,6 +97,8 @@ export function MailListPage({ args, onTabBarVisible, onChanged, approvalMode = 
   // The loader runs before the next render after a choice, so it reads the choices from here.
   const queryRef = useRef(query);
   queryRef.current = query;
+  const listBoxRef = useRef(boxId);
+  listBoxRef.current = boxId;
   const changed = useRef(onChanged);
   changed.current = onChanged;
 
@@ -123,6 +127,15 @@ export function MailListPage({ args, onTabBarVisible, onChanged, approvalMode = 
   const accountLoad = useRecordLoad(() => fetchListMailAccounts(accountsOf), accountsOf);
   const accounts = useKeptAccounts(
     accountLoad.state.status === 'done' ? accountLoad.state.record : undefined,
+  );
+
+  // The detail page tells of a read mark, a star or new tags: the row shows them without a reload.
+  useEffect(
+    () =>
+      onOperationEvent(MailRowChanged, ({ mailId, fields }) =>
+        list.updateRows((items) => items.map((item) => (item.id === mailId ? { ...item, ...fields } : item))),
+      ),
+    [list],
   );
 
   const tabBar = useRef(onTabBarVisible);
@@ -176,7 +189,8 @@ export function MailListPage({ args, onTabBarVisible, onChanged, approvalMode = 
         void navigator.pushNamed('/mail/compose');
         return;
       }
-      void navigator.pushPage('mail/detail', { mailId: item.id }).then((result) => {
+      const detail = { mailId: item.id, boxId: listBoxRef.current, listRow: item, showActions: true };
+      void navigator.pushPage('mail/detail', detail).then((result) => {
         if (result !== true || item.id === null) return;
         changed.current?.();
         list.removeRow(item.id);

@@ -1,6 +1,7 @@
 import { type ComponentType, lazy } from 'react';
 import { MailListArgs } from '@/core/routeArgs';
 import { type ModuleRoutes, readInstanceOrNone } from '@/core/routes';
+import { readMailDetailArgs, type MailDetailArgs } from '@/pages/mail/detail/mailDetailArgs';
 import type { MailComposeArgs } from '@/ui/module_pieces';
 
 declare module '@/core/routes' {
@@ -11,12 +12,12 @@ declare module '@/core/routes' {
     '/mail/compose': MailComposeArgs | undefined;
     '/mail/search': MailListArgs | undefined;
     /** `managed`: the mail belongs to someone on the user's staff list. */
-    'mail/detail': { mailId: string; managed?: boolean };
+    'mail/detail': MailDetailArgs;
   }
 }
 
 /**
- * The mail routes. Compose, search and reading arrive with their own pages; until then they show
+ * The mail routes. Compose and search arrive with their own pages; until then they show
  * the app's page-not-found page, which the route table hands in.
  */
 export const buildMailRoutes = (pageNotFound: () => Promise<ComponentType>) =>
@@ -27,10 +28,18 @@ export const buildMailRoutes = (pageNotFound: () => Promise<ComponentType>) =>
     },
     '/mail/compose': { load: pageNotFound },
     '/mail/search': { load: pageNotFound, readArgs: readInstanceOrNone(MailListArgs) },
-    'mail/detail': { load: pageNotFound },
+    'mail/detail': {
+      load: () => import('@/pages/mail/detail/MailDetailPage').then((module) => module.MailDetailPage),
+      readArgs: readMailDetailArgs,
+    },
   }) as const satisfies ModuleRoutes<'/mail' | '/mail/compose' | '/mail/search' | 'mail/detail'>;
 
 /** The approval centre's mail tab, loaded when the centre first shows it. */
 export const MailApprovalTab = lazy(() =>
   import('@/pages/mail/MailApprovalTab').then((module) => ({ default: module.MailApprovalTab })),
+);
+
+/** The mail detail as a notification opens it, loaded on first use. */
+export const MailDetailPushPage = lazy(() =>
+  import('@/pages/mail/detail/MailDetailPage').then((module) => ({ default: module.MailDetailPage })),
 );

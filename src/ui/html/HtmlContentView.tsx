@@ -25,6 +25,8 @@ export type HtmlContentViewProps = {
   onContentHeight?: (height: number) => void;
   /** Pictures and styles over https only: for HTML a stranger wrote (a chat visitor). */
   httpsOnly?: boolean;
+  /** Told when the written document has loaded (not when the frame was led elsewhere). */
+  onLoadStop?: () => void;
 };
 
 const openLinkOutside = (href: string) => void openExternalLink(href);
@@ -43,6 +45,7 @@ export function HtmlContentView({
   onLinkTap = openLinkOutside,
   onContentHeight,
   httpsOnly = false,
+  onLoadStop,
 }: HtmlContentViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const text = html ?? '';
@@ -89,6 +92,7 @@ export function HtmlContentView({
     if (loaded.current !== document.token) {
       loaded.current = document.token;
       viewLog('LoadStop');
+      onLoadStop?.();
       return;
     }
     // A second load of one written document: the frame went elsewhere.

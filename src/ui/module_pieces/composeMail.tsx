@@ -48,7 +48,16 @@ export type MailComposeArgs =
       templateInsert?: TemplateDataRequest;
     }
   /** A reply to a mail: its id as decimal digits ("0" when it has none), "RE: " and its subject, its text. */
-  | { composeType: 'ctReply'; mailId: string; subject: string; content: string };
+  | { composeType: 'ctReply'; mailId: string; subject: string; content: string }
+  /**
+   * Written from a stored mail by its id: a reply or reply to all from the detail page (with the
+   * answered mail's recipients), a forward, a reply to all with its attachments, or a resend.
+   */
+  | {
+      composeType: 'ctReply' | 'ctReplyAll' | 'ctForward' | 'ctReplyAllWithAttachment' | 'ctReSend';
+      mailId: string;
+      originalAddresses?: { displayName: string | null; address: string }[];
+    };
 
 /** The page that offers the action, as far as the action needs it. */
 export type MailActionHost = {

@@ -3,18 +3,24 @@ import type { CancelHandle } from '@/net';
 import { newLoadingIndicator } from '@/ui/feedback/statusViews';
 import { LoadFailureView } from '@/ui/pages/LoadFailureView';
 import { detailPageTitleBar } from '@/ui/pages/pageTitleBars';
-import { type RecordLoadOptions, useRecordLoad } from '@/ui/pages/useRecordLoad';
+import { type RecordLoad, type RecordLoadOptions, useRecordLoad } from '@/ui/pages/useRecordLoad';
 import '@/ui/theme';
 import styles from './frames.module.css';
 
 export type DetailPageFrameProps<R> = {
-  /** The record's request and reader; a failure rejects. */
-  load: (cancelHandle: CancelHandle) => Promise<R>;
+  /** The record's request and reader; a failure rejects. Not needed with `recordLoad`. */
+  load?: (cancelHandle: CancelHandle) => Promise<R>;
   /** The record asked for (its id); a change loads again. */
   recordKey?: unknown;
   title?: ReactNode;
   leading?: ReactNode | null;
-  actions?: ReactNode;
+  /** The title bar's actions; a function draws them for the record once it is loaded. */
+  actions?: ReactNode | ((record: R | undefined) => ReactNode);
+  /**
+   * The page's own load of the record, for a page that changes its copy (`setRecord`) or acts on
+   * failures; `load`, `recordKey` and `loadOptions` then go unused.
+   */
+  recordLoad?: RecordLoad<R>;
   /**
    * The page's sections for the loaded record; `reload` asks for it again (after an edit), and
    * `serial` counts the records loaded, so a piece can start afresh on each.
@@ -25,6 +31,8 @@ export type DetailPageFrameProps<R> = {
   /** How the record loads (a reload that keeps the record shown, for one). */
   loadOptions?: RecordLoadOptions;
 };
+
+const neverLoads = <R,>(): Promise<R> => new Promise<R>(() => undefined);
 
 /**
  * The frame of a detail page: the title bar over the loading view, the error view with a retry, or
@@ -39,15 +47,27 @@ export function DetailPageFrame<R>({
   children,
   bottomBar,
   loadOptions,
+  recordLoad,
 }: DetailPageFrameProps<R>) {
-  const { state, retry, reload } = useRecordLoad(load, recordKey, loadOptions);
+  const own = useRecordLoad(load ?? neverLoads<R>, recordKey, {
+    ...loadOptions,
+    active: recordLoad === undefined && (loadOptions?.active ?? true),
+  });
+  const { state, retry, reload } = recordLoad ?? own;
   let body: ReactNode;
   if (state.status === 'loading') body = newLoadingIndicator();
   else if (state.status === 'failed') body = <LoadFailureView error={state.error} retry={retry} />;
   else body = <div className={styles.fill}>{children(state.record, retry, state.serial)}</div>;
   return (
     <div className={styles.frame}>
-      {detailPageTitleBar({ leading, title, actions })}
+      {detailPageTitleBar({
+        leading,
+        title,
+        actions:
+          typeof actions === 'function'
+            ? actions(state.status === 'done' ? state.record : undefined)
+            : actions,
+      })}
       <main className={styles.body}>{body}</main>
       {state.status === 'done' && bottomBar?.(state.record, reload)}
     </div>

@@ -10,7 +10,7 @@ import { createMemoryPermissions, setAppPermissions } from '@/platform/permissio
 import { AttachmentRow } from '@/pages/customer/detail/files/AttachmentRow';
 import { attachmentDownloadRunning, PageDownloads } from '@/pages/customer/detail/files/attachmentDownloads';
 import { openRequestOf } from '@/pages/customer/detail/files/attachmentRules';
-import { readRelatedAttachment } from '@/pages/customer/models/relatedAttachment';
+import { readRelatedAttachment } from '@/models/relatedAttachment';
 import { userSession } from '@/store/userSession';
 import { overlayStore, resetOverlay } from '@/ui/feedback/overlayStore';
 import { renderWithKit, swipeOpen } from '@/ui/uiTestSupport';

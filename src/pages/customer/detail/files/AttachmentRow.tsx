@@ -16,7 +16,7 @@ import {
   shownTime,
   slideActions,
 } from '@/pages/customer/detail/files/attachmentRules';
-import type { RelatedAttachment } from '@/pages/customer/models/relatedAttachment';
+import type { RelatedAttachment } from '@/models/relatedAttachment';
 import { assetUrl } from '@/ui/assets';
 import { SwipeActionCell, type SwipeCellAction } from '@/ui/elements/SwipeActionCell';
 import { TapArea } from '@/ui/elements/TapArea';

@@ -24,7 +24,7 @@ import {
 import { UploadProgressRow } from '@/pages/customer/detail/files/UploadProgressRow';
 import { MailFileRow } from '@/pages/customer/detail/files/MailFileRow';
 import type { CustomerDetail } from '@/pages/customer/models/customerDetail';
-import type { RelatedAttachment } from '@/pages/customer/models/relatedAttachment';
+import type { RelatedAttachment } from '@/models/relatedAttachment';
 import { AddFloatingButton } from '@/ui/elements/AddFloatingButton';
 import { buildFollowEmptyView } from '@/ui/feedback/statusViews';
 import { showWarningToast } from '@/ui/feedback/toast';

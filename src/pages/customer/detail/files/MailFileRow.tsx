@@ -1,5 +1,5 @@
 import { iconKeyOf, shownSize, shownTime } from '@/pages/customer/detail/files/attachmentRules';
-import type { RelatedAttachment } from '@/pages/customer/models/relatedAttachment';
+import type { RelatedAttachment } from '@/models/relatedAttachment';
 import { assetUrl } from '@/ui/assets';
 import { TapArea } from '@/ui/elements/TapArea';
 import { OutsideText } from '@/ui/elements/OutsideText';

@@ -2,7 +2,7 @@ import { wireId } from '@/models/json';
 import { postRequest } from '@/net';
 import { panelPageSize, type PanelPageLoader, requestPanelPage } from '@/pages/customer/detail/panelRequests';
 import { type AttachmentKind, savedAttachmentEntry } from '@/pages/customer/detail/files/attachmentRules';
-import { type RelatedAttachment, readRelatedAttachment } from '@/pages/customer/models/relatedAttachment';
+import { type RelatedAttachment, readRelatedAttachment } from '@/models/relatedAttachment';
 
 /**
  * The file tab's pages of one kind: own attachments (0) and mail files (1) from

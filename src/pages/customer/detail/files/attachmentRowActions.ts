@@ -9,7 +9,7 @@ import { showToast } from '@/ui/feedback/toast';
 import type { MailComposeArgs } from '@/ui/module_pieces';
 import { fetchAttachment, guardedDownload } from '@/pages/customer/detail/files/attachmentDownloads';
 import { type MailContact, mailRecipients } from '@/pages/customer/detail/files/attachmentRules';
-import type { RelatedAttachment } from '@/pages/customer/models/relatedAttachment';
+import type { RelatedAttachment } from '@/models/relatedAttachment';
 
 /** 0 a customer's files, 1 a supplier's. */
 export type AttachmentOwnerKind = 0 | 1;

@@ -13,7 +13,7 @@ import {
   shownSize,
   slideActions,
 } from '@/pages/customer/detail/files/attachmentRules';
-import { readRelatedAttachment } from '@/pages/customer/models/relatedAttachment';
+import { readRelatedAttachment } from '@/models/relatedAttachment';
 
 const entry = (json: object = {}) => readRelatedAttachment(json);
 const holding =

@@ -7,7 +7,7 @@ import {
 } from '@/models/attachmentFile';
 import { fileSuffix, plainBaseName } from '@/models/fileNames';
 import { formatFileSizeKbMb } from '@/models/fileSize';
-import type { RelatedAttachment } from '@/pages/customer/models/relatedAttachment';
+import type { RelatedAttachment } from '@/models/relatedAttachment';
 
 /** The file tab's chips: 0 own attachments, 1 mail files, 2 cloud-disk files. */
 export type AttachmentKind = 0 | 1 | 2;

@@ -14,7 +14,7 @@ import {
   saveCustomerAttachment,
 } from '@/pages/customer/detail/files/attachmentRequests';
 import { maxAttachmentBytes } from '@/pages/customer/detail/files/attachmentRules';
-import type { RelatedAttachment } from '@/pages/customer/models/relatedAttachment';
+import type { RelatedAttachment } from '@/models/relatedAttachment';
 
 /** The upload type of customer files. */
 const customerUploadType = 17;

@@ -7,7 +7,7 @@ import { uploadCustomerAttachments } from '@/pages/customer/detail/files/attachm
 import type { CustomerAttachmentsPanelHandle } from '@/pages/customer/detail/files/CustomerAttachmentsPanel';
 import type { DetailPageResources } from '@/pages/customer/detail/detailPageResources';
 import type { CustomerDetail } from '@/pages/customer/models/customerDetail';
-import type { RelatedAttachment } from '@/pages/customer/models/relatedAttachment';
+import type { RelatedAttachment } from '@/models/relatedAttachment';
 import { deferBusyBoxBack } from '@/ui/feedback/loadingOverlay';
 import type { UploadHandleHolder } from '@/ui/files';
 import { useLeaveGuard } from '@/ui/pages/useLeaveGuard';

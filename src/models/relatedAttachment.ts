@@ -3,28 +3,52 @@ import { defineRecord, fieldsOf, kind, type RecordOf } from '@/models/json';
 
 const relatedAttachment = defineRecord('related attachment', {
   id: kind.id.optional(),
-  ...fieldsOf(['attachmentType', 'dataType', 'emailType'] as const, kind.int.optional()),
-  ...fieldsOf(['fileSize', 'size'] as const, kind.number.optional()),
+  ...fieldsOf(
+    [
+      'attachmentType',
+      'catalogueId',
+      'companyId',
+      'dataType',
+      'emailType',
+      'fileType',
+      'operatorId',
+      'parentId',
+      'shareAllOperation',
+      'shareType',
+      'type',
+      'updateId',
+      'updateMode',
+    ] as const,
+    kind.int.optional(),
+  ),
+  ...fieldsOf(['fileSize', 'size', 'fileVersion'] as const, kind.number.optional()),
   /** Milliseconds since the epoch. */
   ...fieldsOf(['createTime', 'updateTime'] as const, kind.number.optional()),
   ...fieldsOf(
     [
+      'appCatalogueRelation',
+      'catalogueRelation',
       'fileCode',
       'fileName',
       'fileSuffix',
       'name',
       'operatorName',
       'subject',
+      'suffix',
       'thumbnailUrl',
+      'updateName',
+      'url',
       'viewUrl',
     ] as const,
     kind.text.optional(),
   ),
+  share: kind.bool.or(false),
+  receiverSetting: kind.rawList.optional(),
 });
 
 /**
- * One file (or folder) of a customer's file tab: an own attachment, a mail's attachment, or a
- * cloud-disk entry, which also keeps its cloud-disk record for opening its folder.
+ * One file (or folder) listed under a customer or supplier: an own attachment, a mail's attachment,
+ * or a cloud-disk entry, which also keeps its cloud-disk record for opening its folder.
  */
 export type RelatedAttachment = RecordOf<typeof relatedAttachment> & { cloudFile: CloudFile };
 

@@ -1,0 +1,126 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mailsOf, resetMails } from '@service/data/mails';
+import { detailSamples, resetMailDetail } from '@service/handlers/mailDetail';
+import { requestLog, resetRequestLog, setNextAnswer } from '@service/requestLog';
+import { onOperationEvent } from '@/core/operationEventBus';
+import { MailDetailPage } from '@/pages/mail/detail/MailDetailPage';
+import type { MailDetailArgs } from '@/pages/mail/detail/mailDetailArgs';
+import { MailRowChanged } from '@/pages/mail/models/mailRowChange';
+import { signInAs, signOutSession } from '@/test/signInAs';
+import { renderPage } from '@/ui/uiTestSupport';
+
+const paths = () => requestLog().map((entry) => entry.path);
+const demoMail = (id: string) => mailsOf({ ownerId: 20001, own: true }).find((mail) => mail.id === id)!;
+
+function open(args: Partial<MailDetailArgs> & { mailId: string }) {
+  return renderPage(<MailDetailPage />, { args: { showActions: true, ...args }, routeName: 'mail/detail' });
+}
+
+const receiptText = '发件人要求回执，是否发送已读回执？';
+const receiptButton = async (name: '是' | '否') =>
+  within(await screen.findByRole('dialog', { name: receiptText })).findByRole('button', { name });
+
+beforeEach(() => {
+  resetMails();
+  resetMailDetail();
+  resetRequestLog();
+  signInAs('demo');
+});
+afterEach(() => signOutSession());
+
+describe('MailDetailPage load', () => {
+  it('loads in order, marks the unread mail read, tells the list, and sends the receipt on yes', async () => {
+    const changes: MailRowChanged[] = [];
+    const stop = onOperationEvent(MailRowChanged, (event) => changes.push(event));
+    expect(demoMail(detailSamples.rich).hasRead).toBe(false);
+    open({ mailId: detailSamples.rich, boxId: -1 });
+    await userEvent.click(await receiptButton('是'));
+    await screen.findByRole('heading', { name: /关于2025年春季订单的报价/ });
+    await waitFor(() => expect(paths()).toContain('emailWrite/contacts'));
+    expect(paths().filter((path) => !path.startsWith('emailDetail/content'))).toEqual([
+      'emailDetail/emailRemindInfo/:id',
+      'emailDetail/main',
+      'emails/mark',
+      'receiptEmail',
+      'emailWrite/contacts',
+    ]);
+    expect(requestLog().find((entry) => entry.path === 'emailDetail/main')?.query).toEqual({
+      boxId: '-1',
+      id: detailSamples.rich,
+      ignorePermission: 'false',
+    });
+    expect(requestLog().find((entry) => entry.path === 'emails/mark')?.body).toBe(
+      `{"idArray":[${detailSamples.rich}],"markType":0}`,
+    );
+    expect(demoMail(detailSamples.rich).hasRead).toBe(true);
+    await waitFor(() => expect(changes).toEqual([new MailRowChanged(detailSamples.rich, { hasRead: true })]));
+    stop();
+  });
+
+  it('sends no receipt when the reader says no, and asks with box -1 when none is given', async () => {
+    open({ mailId: detailSamples.rich });
+    await userEvent.click(await receiptButton('否'));
+    await screen.findByRole('heading', { name: /春季订单/ });
+    await waitFor(() => expect(paths()).toContain('emailWrite/contacts'));
+    expect(paths()).not.toContain('receiptEmail');
+    expect(requestLog().find((entry) => entry.path === 'emailDetail/main')?.query.boxId).toBe('-1');
+  });
+
+  it('sends the receipt of status 1 unasked and marks nothing for a read mail', async () => {
+    open({ mailId: detailSamples.long, boxId: -1 });
+    await screen.findByText(/周五前回复报价/);
+    await waitFor(() => expect(paths()).toContain('emailWrite/contacts'));
+    expect(paths()).toContain('receiptEmail');
+    expect(paths()).not.toContain('emails/mark');
+    expect(screen.queryByRole('dialog', { name: receiptText })).toBeNull();
+  });
+
+  it('shows the mail although its receipt and its names fail', async () => {
+    setNextAnswer('receiptEmail', { status: 500 });
+    setNextAnswer('emailWrite/contacts', { code: -1, errMsg: '查询失败' });
+    open({ mailId: detailSamples.long });
+    expect(await screen.findByText(/周五前回复报价/)).toBeInTheDocument();
+  });
+
+  it.each([
+    ['HTTP 500', { status: 500 }, '服务器连接异常，请稍后重试'],
+    ['code -1 with errMsg', { code: -1, errMsg: '该邮件已被删除' }, '该邮件已被删除'],
+    ['code 100', { code: 100, errMsg: '登录已失效' }, null],
+  ] as const)('stops after a refused mail (%s): no mark, no receipt', async (_name, answer, text) => {
+    setNextAnswer('emailDetail/main', answer);
+    open({ mailId: detailSamples.rich });
+    if (text) expect(await screen.findAllByText(text)).not.toHaveLength(0);
+    await waitFor(() => expect(paths()).toContain('emailDetail/main'));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(paths()).not.toContain('emails/mark');
+    expect(paths()).not.toContain('receiptEmail');
+    expect(screen.queryByRole('dialog', { name: receiptText })).toBeNull();
+  });
+
+  it('closes itself two seconds after the service refuses the mail', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const { navigator } = open({ mailId: detailSamples.refused });
+      expect(await screen.findAllByText('该邮件已被删除或您没有查看权限')).not.toHaveLength(0);
+      expect(navigator.pop).not.toHaveBeenCalled();
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(2100);
+      });
+      expect(navigator.pop).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('shows a failed content load with a retry instead of a spinner', async () => {
+    setNextAnswer('emailDetail/content', { code: -1, errMsg: '正文读取失败' });
+    open({ mailId: detailSamples.long });
+    await userEvent.click(await screen.findByRole('button', { name: '点击刷新' }));
+    await waitFor(() => expect(paths().filter((path) => path === 'emailDetail/content')).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+  });
+});

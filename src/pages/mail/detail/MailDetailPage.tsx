@@ -1,0 +1,304 @@
+import { useEffect, useRef, useState } from 'react';
+import { translateKey } from '@/core/i18n/translateKey';
+import { useNavigator, usePageArgs, usePageLifecycle } from '@/core/pageContext';
+import { formatDateTime } from '@/models/dateFormat';
+import { RequestError } from '@/net';
+import { MailAddressHeader } from '@/pages/mail/detail/components/MailAddressHeader';
+import { MailAttachmentRow } from '@/pages/mail/detail/components/MailAttachmentRow';
+import { MailContentView } from '@/pages/mail/detail/components/MailContentView';
+import { openOriginalContentSheet } from '@/pages/mail/detail/components/OriginalContentSheet';
+import { loadMailDetail, type LoadedMail } from '@/pages/mail/detail/loadMailDetail';
+import {
+  type BarButton,
+  detailBarButtons,
+  detailMoreEntries,
+  type MoreEntry,
+  sendStateChip,
+  showsDeleteIcon,
+} from '@/pages/mail/detail/logic/detailRules';
+import type { MailDetailArgs } from '@/pages/mail/detail/mailDetailArgs';
+import type { MailReminder } from '@/pages/mail/detail/models/mailReminder';
+import { hasPermission, useMailDetailActions } from '@/pages/mail/detail/useMailDetailActions';
+import { assetUrl } from '@/ui/assets';
+import { BarBackButton } from '@/ui/elements/BarBackButton';
+import { buildHighlightedText } from '@/ui/elements/HighlightedText';
+import { OutsideText } from '@/ui/elements/OutsideText';
+import { SelectableChip } from '@/ui/elements/SelectableChip';
+import { showAppDialog } from '@/ui/feedback/showAppDialog';
+import { showCenteredToast } from '@/ui/feedback/toast';
+import { GlyphIcon } from '@/ui/glyphs';
+import { showActionGridSheet } from '@/ui/module_pieces';
+import { DetailPageFrame } from '@/ui/pages/DetailPageFrame';
+import { useRecordLoad } from '@/ui/pages/useRecordLoad';
+import styles from './components/detail.module.css';
+
+// A refused mail closes its page after this long, while the user reads why.
+const refusedCloseMs = 2000;
+
+const barLooks: Record<BarButton, { label: Parameters<typeof translateKey>[0]; icon: string }> = {
+  send: { label: 'mail.send', icon: 'mail/send-black' },
+  reply: { label: 'common.reply', icon: 'mail/reply' },
+  replyAll: { label: 'common.reply_all', icon: 'mail/reply-all' },
+  forward: { label: 'common.forward', icon: 'mail/forward-right' },
+  more: { label: 'common.more', icon: 'common/more_icon' },
+  approval: { label: 'module.approval', icon: 'mail/approval-black' },
+  edit: { label: 'common.edit', icon: 'common/edit-again' },
+  editAgain: { label: 'common.edit_again', icon: 'common/edit-again' },
+  trace: { label: 'mail.trace_result', icon: 'mail/result-tracking-black' },
+};
+
+const moreLooks: Record<MoreEntry, { label: Parameters<typeof translateKey>[0]; icon: string }> = {
+  replyAllWithAttachments: {
+    label: 'mail.reply_all_with_attachments',
+    icon: 'assets/images/mail/reply-all.png',
+  },
+  internalForward: { label: 'mail.internal_forward', icon: 'assets/images/mail/internal.png' },
+  merge: { label: 'mail.merger', icon: 'assets/images/mail/merge.png' },
+  distribute: { label: 'mail.distribute', icon: 'assets/images/mail/distribute.png' },
+  tag: { label: 'customer.tag', icon: 'assets/images/mail/mark-black.png' },
+  translate: { label: 'mail.translation', icon: 'assets/images/mail/translate.png' },
+  memo: { label: 'mail.memo', icon: 'assets/images/mail/memo.png' },
+};
+
+export type MailDetailPageProps = {
+  /** Given when a notification opens the page outside the route table. */
+  args?: MailDetailArgs;
+};
+
+/** One stored mail: subject, state, memo, address header, the body in the hardened view, attachments. */
+export function MailDetailPage({ args: given }: MailDetailPageProps) {
+  const routeArgs = usePageArgs<'mail/detail'>();
+  const args = given ?? routeArgs;
+  const { mailId, boxId } = args;
+  const listRow = args.listRow ?? null;
+  const searchKeyword = args.searchKeyword ?? null;
+  const showActions = args.showActions !== false;
+  const navigator = useNavigator();
+  const { isMountedNow } = usePageLifecycle();
+  const [longContent, setLongContent] = useState<string | null>(null);
+  const contentHtml = useRef('');
+  const scroll = useRef<HTMLDivElement>(null);
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (closeTimer.current !== null) clearTimeout(closeTimer.current);
+    },
+    [],
+  );
+
+  const load = useRecordLoad(
+    (cancelHandle) =>
+      loadMailDetail(
+        mailId,
+        boxId,
+        {
+          askReceipt: async () => (await showAppDialog({ title: translateKey('dialog.receipt') })) === 'yes',
+        },
+        cancelHandle,
+      ),
+    mailId,
+    {
+      // A mail the service refuses (no right, gone) says why through the request layer, then the page goes.
+      onFailure: (error) => {
+        if (!(error instanceof RequestError) || error.kind !== 'service') return;
+        closeTimer.current = setTimeout(() => {
+          if (isMountedNow()) navigator?.pop();
+        }, refusedCloseMs);
+      },
+    },
+  );
+  const change = load.setRecord;
+  const loaded = load.record;
+  const actions = useMailDetailActions({
+    navigator,
+    loaded,
+    listRow,
+    change,
+    setReminder: (reminder: MailReminder | null) => change((now) => ({ ...now, reminder })),
+    isMounted: isMountedNow,
+    contentHtml: () => contentHtml.current,
+  });
+
+  const openMore = (reminderId: string | null) =>
+    showActionGridSheet((close) =>
+      detailMoreEntries(hasPermission).map((entry) => (
+        <SelectableChip
+          key={entry}
+          iconAsset={moreLooks[entry].icon}
+          label={translateKey(moreLooks[entry].label)}
+          onTap={() => void actions.runMoreEntry(entry, close, reminderId)}
+        />
+      )),
+    );
+
+  const appBarActions = (record: LoadedMail | undefined) =>
+    showActions ? (
+      <div className={styles.appBarActions}>
+        <button
+          type="button"
+          className={styles.labelAs}
+          onClick={() => void (record && actions.openMarkSheet())}
+        >
+          {translateKey('mail.label_as')}
+          <GlyphIcon codePoint={0xe098} size={14} />
+        </button>
+        {showsDeleteIcon(boxId, listRow, hasPermission) && (
+          <button
+            type="button"
+            className={styles.deleteIcon}
+            aria-label={translateKey('common.delete')}
+            onClick={() => void (record && actions.deleteMail())}
+          >
+            <img src={assetUrl('assets/images/common/delete-black.png')} alt="" />
+          </button>
+        )}
+      </div>
+    ) : null;
+
+  const bottomBar = ({ mail, reminder }: LoadedMail) =>
+    showActions ? (
+      <nav className={styles.bar} aria-label={translateKey('common.more')}>
+        {detailBarButtons(mail, hasPermission).map((button) => (
+          <button
+            key={button}
+            type="button"
+            className={styles.barItem}
+            onClick={() => actions.runBarButton(button, () => openMore(reminder?.id ?? null))}
+          >
+            <img src={assetUrl(`assets/images/${barLooks[button].icon}.png`)} alt="" />
+            {translateKey(barLooks[button].label)}
+          </button>
+        ))}
+      </nav>
+    ) : null;
+
+  const body = ({ mail, reminder, senders, recipients, copies }: LoadedMail) => {
+    const attachments = mail.attachmentList ?? [];
+    const chip = sendStateChip(mail.status);
+    const starred = mail.isAsterisk === 1;
+    const noReply = mail.avoidReply === true;
+    const subject = mail.subject ?? '';
+    const highlighted =
+      listRow !== null &&
+      searchKeyword !== null &&
+      searchKeyword !== '' &&
+      listRow.highlightFieldMap?.['subject'] != null;
+    const toAttachments = () => {
+      const node = scroll.current;
+      if (node) node.scrollTo({ top: node.scrollHeight, behavior: 'smooth' });
+    };
+    return (
+      <>
+        <div className={styles.scroll} ref={scroll} data-testid="mail-detail-body">
+          <h1 className={styles.subject} dir="auto">
+            {highlighted
+              ? buildHighlightedText(subject === '' ? '无主题' : subject, searchKeyword, { maxLines: 2 })
+              : subject}
+          </h1>
+          {chip === null && !starred && !noReply && attachments.length === 0 ? (
+            <div className={styles.stateGap} data-testid="state-gap" />
+          ) : (
+            <div className={styles.stateRow}>
+              {chip && (
+                <span className={styles.stateChip} style={{ color: chip.color, background: chip.background }}>
+                  {translateKey(chip.key)}
+                </span>
+              )}
+              {noReply && (
+                <img
+                  className={styles.markIcon}
+                  src={assetUrl('assets/images/mail/no-reply.png')}
+                  alt=""
+                  data-testid="no-reply-mark"
+                />
+              )}
+              {starred && (
+                <img
+                  className={styles.markIcon}
+                  src={assetUrl('assets/images/customer/star_full_icon.png')}
+                  alt=""
+                  data-testid="star-mark"
+                />
+              )}
+              {attachments.length > 0 && (
+                <button type="button" className={styles.attachmentChip} onClick={toAttachments}>
+                  <img
+                    className={styles.markIcon}
+                    src={assetUrl('assets/images/common/file_icon.png')}
+                    alt=""
+                  />
+                  {attachments.length}
+                </button>
+              )}
+            </div>
+          )}
+          {reminder && reminder.content ? (
+            <button
+              type="button"
+              className={styles.memoBand}
+              onClick={() => void actions.editMemo(reminder.id)}
+            >
+              <img src={assetUrl('assets/images/mail/remind_logo.png')} alt="" />
+              <OutsideText
+                text={`${reminder.content} ${reminder.remindData === null ? '' : formatDateTime(reminder.remindData)}`}
+              />
+            </button>
+          ) : null}
+          <MailAddressHeader
+            mail={mail}
+            conflictOperatorId={
+              listRow?.conflict === true ? (listRow.conflictOperatorId?.toString() ?? null) : null
+            }
+            senders={senders}
+            recipients={recipients}
+            copies={copies}
+            isMounted={isMountedNow}
+            onTagsChanged={(tags) => change((now) => ({ ...now, mail: { ...now.mail, tagEntities: tags } }))}
+          />
+          <MailContentView
+            mailId={mailId}
+            initialHeight={100}
+            onContent={(html) => (contentHtml.current = html)}
+            onLongContent={(_long, html) => {
+              void showCenteredToast(translateKey('dialog.main_text_long'));
+              if (isMountedNow()) setLongContent(html);
+            }}
+          />
+          {attachments.length > 0 && (
+            <section className={styles.attachments}>
+              <h2 className={styles.attachmentHeading}>
+                {translateKey('common.attachment_file')} {attachments.length}
+              </h2>
+              {attachments.map((attachment, index) => (
+                <MailAttachmentRow key={`${attachment.id ?? ''}-${index}`} attachment={attachment} />
+              ))}
+            </section>
+          )}
+        </div>
+        {longContent !== null && (
+          <div className={styles.originalBand}>
+            <button
+              type="button"
+              className={styles.originalButton}
+              onClick={() => void openOriginalContentSheet(subject, longContent)}
+            >
+              {translateKey('mail.view_original_article')}
+            </button>
+          </div>
+        )}
+      </>
+    );
+  };
+
+  return (
+    <DetailPageFrame
+      recordLoad={load}
+      leading={<BarBackButton />}
+      title=""
+      actions={appBarActions}
+      bottomBar={bottomBar}
+    >
+      {body}
+    </DetailPageFrame>
+  );
+}

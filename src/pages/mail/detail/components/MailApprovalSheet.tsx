@@ -1,0 +1,109 @@
+import { Button } from 'antd-mobile';
+import { useState } from 'react';
+import { translateKey } from '@/core/i18n/translateKey';
+import type { MailListItem } from '@/models/mailListItem';
+import { requestSucceeded } from '@/net';
+import { approveMails, fetchMailApprovalHistory } from '@/pages/mail/detail/api';
+import { approvalStatusKey, formatTimeAgo } from '@/pages/mail/detail/logic/approvalRules';
+import type { MailApprovalRecord } from '@/pages/mail/detail/models/mailReminder';
+import { OutsideText } from '@/ui/elements/OutsideText';
+import { SheetTitleBar } from '@/ui/feedback/SheetTitleBar';
+import { showSheet } from '@/ui/feedback/showSheet';
+import { useRecordLoad } from '@/ui/pages/useRecordLoad';
+import styles from './sheets.module.css';
+
+export type MailApprovalSheetProps = {
+  mailIds: readonly string[];
+  subjects: readonly string[];
+  /** The list row of the one mail, when the detail page opens the sheet. */
+  listRow?: MailListItem | null;
+  /** true approved, false returned; nothing when closed. */
+  close: (approved?: boolean) => void;
+};
+
+function HistoryRow({ record }: { record: MailApprovalRecord }) {
+  const status = approvalStatusKey(record.status);
+  return (
+    <div className={styles.historyRow} data-testid="approval-step">
+      <div className={styles.historyTop}>
+        <OutsideText className={styles.historySubject} text={record.subject ?? ''} />
+        <span>{record.updateTime === null ? '' : formatTimeAgo(record.updateTime)}</span>
+      </div>
+      <span>
+        {record.operatorName ?? ''} {status === null ? '' : translateKey(status)}
+      </span>
+      <span className={styles.grey}>{record.approvalContent ?? ''}</span>
+    </div>
+  );
+}
+
+/**
+ * The approval of one mail (its history) or of several (their subjects): a comment, approve or
+ * return. The service decides who may approve; a refusal keeps the sheet open with the comment.
+ */
+export function MailApprovalSheet({ mailIds, subjects, listRow, close }: MailApprovalSheetProps) {
+  const history = useRecordLoad(
+    (cancelHandle) => fetchMailApprovalHistory(mailIds, cancelHandle),
+    mailIds.join(),
+  );
+  const [comment, setComment] = useState('');
+  const records = history.state.status === 'done' ? history.state.record : null;
+  const settled = listRow?.approvalStatus === 8;
+
+  const decide = async (type: 0 | 1) => {
+    if (await requestSucceeded(approveMails(comment.trim(), mailIds, type))) close(type === 0);
+  };
+
+  return (
+    <div className={styles.sheet} role="dialog" aria-label={translateKey('mail.email_approval')}>
+      <SheetTitleBar title={translateKey('mail.email_approval')} onClose={() => close()} />
+      {records !== null &&
+        mailIds.length === 1 &&
+        records.map((record, index) => <HistoryRow key={index} record={record} />)}
+      {records !== null && mailIds.length > 1 && (
+        <div className={styles.joined}>
+          <OutsideText className={styles.joinedSubjects} text={subjects.join('、')} />
+          <span>{translateKey('mail.email_number', [mailIds.length])}</span>
+        </div>
+      )}
+      {settled ? (
+        <Button className={styles.offButton} block onClick={() => close()}>
+          {translateKey('mail.off')}
+        </Button>
+      ) : (
+        <>
+          <div className={styles.block}>
+            <textarea
+              className={styles.input}
+              value={comment}
+              placeholder={translateKey('mail.approval_hint_text')}
+              aria-label={translateKey('mail.approval_hint_text')}
+              onChange={(event) => setComment(event.target.value)}
+            />
+          </div>
+          <div className={styles.block}>
+            <div className={styles.pair}>
+              <Button block loading="auto" onClick={() => decide(1)}>
+                {translateKey('mail.approval_return')}
+              </Button>
+              <Button block color="primary" loading="auto" onClick={() => decide(0)}>
+                {translateKey('mail.approve')}
+              </Button>
+            </div>
+          </div>
+        </>
+      )}
+    </div>
+  );
+}
+
+/** Shows the approval sheet; answers true (approved), false (returned) or nothing. */
+export function showMailApprovalSheet(
+  mailIds: readonly string[],
+  subjects: readonly string[],
+  listRow?: MailListItem | null,
+): Promise<boolean | undefined> {
+  return showSheet<boolean>((close) => (
+    <MailApprovalSheet mailIds={mailIds} subjects={subjects} listRow={listRow} close={close} />
+  ));
+}

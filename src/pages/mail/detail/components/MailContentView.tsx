@@ -1,0 +1,159 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { translateKey } from '@/core/i18n/translateKey';
+import { fetchMailContent } from '@/pages/mail/detail/api';
+import { SmallActivityIndicator } from '@/ui/elements/SmallActivityIndicator';
+import { HtmlContentView } from '@/ui/html/HtmlContentView';
+import { useRecordLoad } from '@/ui/pages/useRecordLoad';
+import styles from './detail.module.css';
+
+export type MailContentViewProps = {
+  mailId: string;
+  /** Told once per load of the content when it is taller than the screen, with the HTML text. */
+  onLongContent: (long: boolean, html: string) => void;
+  /** Told the HTML text once it has loaded. */
+  onContent?: (html: string) => void;
+  /** The view's first and smallest height. */
+  initialHeight?: number;
+};
+
+const measureEveryMs = 1000;
+
+/** The measuring of one loaded body: what the frame reported, what the view shows, the timer. */
+type ContentMeasure = {
+  reported: number | null;
+  stored: number | null;
+  stopped: boolean;
+  toldLong: boolean;
+  timer: ReturnType<typeof setInterval> | null;
+};
+const freshMeasure = (): ContentMeasure => ({
+  reported: null,
+  stored: null,
+  stopped: false,
+  toldLong: false,
+  timer: null,
+});
+
+/** The view's height: the measured content plus 15, never below the first height, at most ten screens. */
+export function contentViewHeight(
+  measured: number | null,
+  initialHeight: number,
+  screenHeight: number,
+): number {
+  if (measured === null) return initialHeight;
+  return Math.min(measured, screenHeight * 10);
+}
+
+/** The next stored height for a measurement, or the stored one when it does not change it. */
+export function nextContentHeight(
+  stored: number | null,
+  scrollHeight: number,
+  initialHeight: number,
+): number | null {
+  const height = scrollHeight + 15;
+  return height !== stored && height > initialHeight ? height : stored;
+}
+
+/**
+ * A mail's HTML body: sanitized, in the sandboxed frame of the HTML view, as tall as its content.
+ * Pictures open the gallery and links leave the app through the view's own checks.
+ */
+export function MailContentView({
+  mailId,
+  onLongContent,
+  onContent,
+  initialHeight = 100,
+}: MailContentViewProps) {
+  const told = useRef(onContent);
+  told.current = onContent;
+  const load = useRecordLoad(
+    (cancelHandle) =>
+      fetchMailContent(mailId, 0, cancelHandle).then((html) => {
+        told.current?.(html);
+        return html;
+      }),
+    mailId,
+  );
+  const [height, setHeight] = useState<number | null>(null);
+  const measure = useRef<ContentMeasure>(freshMeasure());
+  const screenHeight = window.innerHeight;
+  const html = load.state.status === 'done' ? load.state.record : null;
+  const long = useRef(onLongContent);
+  long.current = onLongContent;
+
+  const apply = useCallback(() => {
+    const state = measure.current;
+    if (state.reported === null) return;
+    const next = nextContentHeight(state.stored, state.reported, initialHeight);
+    if (next === state.stored) return;
+    state.stored = next;
+    setHeight(next);
+  }, [initialHeight]);
+
+  // While the body loads, the height it reports is taken once a second; the timer never outlives
+  // the view or the load.
+  useEffect(() => {
+    if (html === null) return undefined;
+    const state = freshMeasure();
+    measure.current = state;
+    state.timer = setInterval(apply, measureEveryMs);
+    return () => {
+      if (state.timer !== null) clearInterval(state.timer);
+      state.timer = null;
+    };
+  }, [html, apply]);
+
+  const checkLong = () => {
+    const state = measure.current;
+    if (state.toldLong || !state.stopped || state.stored === null || html === null) return;
+    if (state.stored > screenHeight + 15) {
+      state.toldLong = true;
+      long.current(true, html);
+    }
+  };
+
+  if (load.state.status === 'loading')
+    return (
+      <div className={styles.contentState}>
+        <SmallActivityIndicator />
+      </div>
+    );
+  if (load.state.status === 'failed') {
+    const text = load.state.error instanceof Error ? load.state.error.message : '';
+    return (
+      <div className={styles.contentState} role="alert">
+        <span>{text === '' ? translateKey('mail.detail_load_failed') : text}</span>
+        <button type="button" className={styles.retry} onClick={load.retry}>
+          {translateKey('dialog.click_refresh')}
+        </button>
+      </div>
+    );
+  }
+  return (
+    <div
+      className={styles.content}
+      style={{ height: contentViewHeight(height, initialHeight, screenHeight) }}
+    >
+      <HtmlContentView
+        html={load.state.record}
+        title={translateKey('mail.email_content')}
+        onContentHeight={(reported) => {
+          measure.current.reported = reported;
+          // After the load the heights a picture or a font brings are taken at once.
+          if (measure.current.stopped) {
+            apply();
+            checkLong();
+          }
+        }}
+        onLoadStop={() => {
+          const state = measure.current;
+          if (state.timer !== null) clearInterval(state.timer);
+          state.timer = null;
+          state.stopped = true;
+          apply();
+          checkLong();
+        }}
+      />
+    </div>
+  );
+}

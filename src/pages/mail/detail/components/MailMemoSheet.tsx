@@ -1,0 +1,146 @@
+import { Button } from 'antd-mobile';
+import { useEffect, useState } from 'react';
+import { translateKey } from '@/core/i18n/translateKey';
+import { formatDateTime } from '@/models/dateFormat';
+import { requestSucceeded } from '@/net';
+import { clearMailReminder, loadMailReminder, saveMailReminder } from '@/pages/mail/detail/api';
+import { ChoicePair } from '@/pages/mail/detail/components/ChoicePair';
+import {
+  defaultReminderTime,
+  type MemoSheetValues,
+  memoSheetBody,
+} from '@/pages/mail/detail/logic/memoRules';
+import { assetUrl } from '@/ui/assets';
+import { SmallActivityIndicator } from '@/ui/elements/SmallActivityIndicator';
+import { pickDateTime } from '@/ui/feedback/pickDateTime';
+import { SheetTitleBar } from '@/ui/feedback/SheetTitleBar';
+import { showSheet } from '@/ui/feedback/showSheet';
+import { useRecordLoad } from '@/ui/pages/useRecordLoad';
+import styles from './sheets.module.css';
+
+/** How the memo sheet ended: a memo saved or cleared; nothing when it was only closed. */
+export type MemoSheetOutcome = 'saved' | 'cleared';
+
+export type MailMemoSheetProps = {
+  mailId: string;
+  /** The id of the reminder the detail page holds; a clear removes that one. */
+  reminderId: string | null;
+  close: (outcome?: MemoSheetOutcome) => void;
+};
+
+const noValues: MemoSheetValues = { text: '', time: null, noRemind: false, reply: false };
+
+/** The memo of one mail, loaded from the service and saved or cleared there directly. */
+export function MailMemoSheet({ mailId, reminderId, close }: MailMemoSheetProps) {
+  const load = useRecordLoad((cancelHandle) => loadMailReminder(mailId, cancelHandle), mailId);
+  const [values, setValues] = useState<MemoSheetValues>(noValues);
+  const loaded = load.state.status === 'done' ? load.state.record : undefined;
+  useEffect(() => {
+    if (!loaded) return;
+    setValues({
+      text: loaded.content ?? '',
+      time: loaded.remindTime,
+      noRemind: loaded.operatorRemind === 1,
+      reply: loaded.reply === 1,
+    });
+  }, [loaded]);
+
+  const pickTime = async () => {
+    if (values.noRemind) return;
+    const picked = await pickDateTime(values.time ?? defaultReminderTime(Date.now()));
+    if (picked !== undefined) setValues((now) => ({ ...now, time: picked }));
+  };
+  // A failed save or clear is told by the request layer; the sheet stays with what was typed.
+  const save = async () => {
+    if (await requestSucceeded(saveMailReminder(memoSheetBody(mailId, values, null)))) close('saved');
+  };
+  const clear = async () => {
+    if (values.text.trim() === '') {
+      close();
+      return;
+    }
+    if (await requestSucceeded(clearMailReminder(memoSheetBody(mailId, values, reminderId))))
+      close('cleared');
+  };
+
+  const title = <SheetTitleBar title={translateKey('mail.setup_memo')} onClose={() => close()} />;
+  if (load.state.status === 'loading')
+    return (
+      <div className={styles.sheet}>
+        {title}
+        <div className={styles.loading}>
+          <SmallActivityIndicator />
+        </div>
+      </div>
+    );
+  if (load.state.status === 'failed')
+    return (
+      <div className={styles.sheet}>
+        {title}
+        <p className={styles.error} role="alert">
+          {load.state.error instanceof Error ? load.state.error.message : ''}
+        </p>
+      </div>
+    );
+
+  const yesNo = [translateKey('common.yes'), translateKey('common.no')] as const;
+  return (
+    <div className={styles.sheet} role="dialog" aria-label={translateKey('mail.setup_memo')}>
+      {title}
+      <div className={styles.block}>
+        <textarea
+          className={styles.input}
+          value={values.text}
+          placeholder={translateKey('mail.enter_memo_content')}
+          aria-label={translateKey('mail.enter_memo_content')}
+          onChange={(event) => {
+            const text = event.target.value;
+            setValues((now) => ({ ...now, text }));
+          }}
+        />
+      </div>
+      <button
+        type="button"
+        className={styles.timeRow}
+        disabled={values.noRemind}
+        onClick={() => void pickTime()}
+      >
+        <span>{translateKey('mail.reminder_time')}</span>
+        <span className={styles.timeValue}>{values.time === null ? '' : formatDateTime(values.time)}</span>
+        {!values.noRemind && <img src={assetUrl('assets/images/common/right_arrow_icon.png')} alt="" />}
+      </button>
+      <ChoicePair
+        label={translateKey('mail.no_remind')}
+        options={yesNo}
+        chosen={values.noRemind ? 0 : 1}
+        onChoose={(index) => setValues((now) => ({ ...now, noRemind: index === 0 }))}
+      />
+      <ChoicePair
+        label={translateKey('mail.if_no_remind')}
+        options={yesNo}
+        chosen={values.reply ? 0 : 1}
+        onChoose={(index) => setValues((now) => ({ ...now, reply: index === 0 }))}
+      />
+      <div className={styles.block}>
+        <div className={styles.pair}>
+          <Button block loading="auto" onClick={clear}>
+            {translateKey('common.clear')}
+          </Button>
+          <Button block color="primary" loading="auto" onClick={save}>
+            {translateKey('common.save')}
+          </Button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Shows the memo sheet; answers how it ended once it has closed. */
+export function openMailMemoSheet(
+  mailId: string,
+  reminderId: string | null,
+): Promise<MemoSheetOutcome | undefined> {
+  return showSheet<MemoSheetOutcome>((close) => (
+    <MailMemoSheet mailId={mailId} reminderId={reminderId} close={close} />
+  ));
+}

@@ -1,0 +1,53 @@
+/** One entry of an address line: a display name (when one was written) and the address. */
+export type MailAddress = { displayName: string | null; address: string; fixed: boolean };
+
+/** Trims, drops one leading and one trailing double quote, trims again. */
+export function stripQuotes(text: string): string {
+  let inner = text.trim();
+  if (inner.startsWith('"')) inner = inner.slice(1);
+  if (inner.endsWith('"')) inner = inner.slice(0, -1);
+  return inner.trim();
+}
+
+/** "Name <address>" as its two parts; a text without the brackets in order is the bare address. */
+export function parseMailAddress(text: string, fixed = false): MailAddress {
+  const open = text.indexOf('<');
+  const close = text.indexOf('>');
+  if (open >= 0 && close > open)
+    return {
+      displayName: stripQuotes(text.slice(0, open)),
+      address: text.slice(open + 1, close).trim(),
+      fixed,
+    };
+  return { displayName: null, address: text.trim(), fixed };
+}
+
+const looksLikeAddress = (text: string) => text.includes('@') && text.includes('.');
+
+/**
+ * The entries of an address text joined by "," or ";". A separator ends an entry only after
+ * something that looks like an address, so a display name with a comma stays one entry.
+ */
+export function parseMailAddressList(text: string | null | undefined, fixed = false): MailAddress[] {
+  const entries: MailAddress[] = [];
+  let pending = '';
+  for (const character of text ?? '') {
+    if ((character === ',' || character === ';') && pending !== '' && looksLikeAddress(pending)) {
+      entries.push(parseMailAddress(pending, fixed));
+      pending = '';
+    } else {
+      pending += character;
+    }
+  }
+  if (pending !== '' && looksLikeAddress(pending)) entries.push(parseMailAddress(pending, fixed));
+  return entries;
+}
+
+/** The name an address text shows: its written name, else the part before "@", else the text. */
+export function mailAddressDisplayName(text: string): string {
+  const { displayName } = parseMailAddress(text);
+  if (displayName !== null && displayName.trim() !== '') return displayName;
+  const at = text.indexOf('@');
+  if (at >= 0) return stripQuotes(text.slice(0, at));
+  return text;
+}

@@ -1,0 +1,136 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { findSupplierRecord, resetSuppliers } from '@service/data/suppliers';
+import { openSession } from '@service/sessions';
+import type { Navigator } from '@/core/navigator';
+import { PageContext } from '@/core/pageContext';
+import { type SupplierDetailArgs } from '@/core/routeArgs';
+import type { LoginResult } from '@/models/loginResult';
+import { SupplierHomePage } from '@/pages/supplier/SupplierHomePage';
+import { userSession } from '@/store/userSession';
+import { server } from '@/test/server';
+import { renderWithKit } from '@/ui/uiTestSupport';
+
+const everyRight = [10000384, 10000385, 10000386, 10000387, 10000388, 10000389, 10000016, 10000095, 25000319];
+
+function renderHome(resources: number[] = everyRight) {
+  userSession.loginUser = { resources } as unknown as LoginResult;
+  const navigator = {
+    pushNamed: vi.fn(() => Promise.resolve(undefined)),
+    pushPage: vi.fn(() => Promise.resolve(undefined)),
+    registerOverlay: () => () => undefined,
+  } as unknown as Navigator;
+  renderWithKit(
+    <PageContext.Provider
+      value={{ navigator, routeName: '/supply', args: undefined, isTop: true, isMountedNow: () => true }}
+    >
+      <SupplierHomePage />
+    </PageContext.Provider>,
+    { viewportHeight: 800 },
+  );
+  return navigator;
+}
+
+const mine = () => within(screen.getByRole('tabpanel', { name: '供应商' }));
+const cards = () => mine().findAllByTestId('supplier-card');
+
+beforeEach(() => {
+  userSession.token = openSession(10086001, 20001).token;
+  userSession.operatorId = '20001';
+});
+afterEach(() => {
+  userSession.token = null;
+  userSession.operatorId = null;
+  userSession.loginUser = null;
+  resetSuppliers();
+});
+
+describe('SupplierHomePage', () => {
+  it.each([
+    [everyRight, ['供应商', '公海']],
+    [[10000016], ['供应商']],
+  ])('with codes %j shows the tabs %j', async (codes, tabs) => {
+    renderHome(codes);
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(tabs);
+    await cards();
+  });
+
+  it('opens a supplier with its exact id and the list type, and greys the row opened last', async () => {
+    const navigator = renderHome();
+    const [card] = await cards();
+    await userEvent.click(card!);
+    const [name, args] = vi.mocked(navigator.pushNamed).mock.calls[0] as unknown as [
+      string,
+      SupplierDetailArgs,
+    ];
+    expect(name).toBe('/supply/detail');
+    expect(args.listType).toBe(0);
+    expect(findSupplierRecord(String(args.supplier.id))).toBeDefined();
+    await waitFor(() => expect(mine().getAllByTestId('supplier-card')[0]!.className).toMatch(/opened/));
+  });
+
+  it('selects with a long press; the header selects all, then offers to cancel all', async () => {
+    renderHome();
+    fireEvent.contextMenu((await cards())[0]!);
+    expect(screen.getByText('已选择1项')).toBeInTheDocument();
+    await userEvent.click(screen.getByText('全选'));
+    expect(screen.getByText('已选择50项')).toBeInTheDocument();
+    await userEvent.click(screen.getByText('取消全选'));
+    expect(screen.getByText('已选择0项')).toBeInTheDocument();
+    await userEvent.click(screen.getByText('取消'));
+    expect(screen.getAllByRole('tab')).toHaveLength(2);
+  });
+
+  it('shows the error view with a retry when a row does not read, and the rows once it reads', async () => {
+    server.use(
+      http.get(
+        '*/rapi/appv2/supplierList/suppliers',
+        () => HttpResponse.json({ code: 0, data: { values: [{ id: 1, name: 'A' }] } }),
+        { once: true },
+      ),
+    );
+    renderHome();
+    const alert = await mine().findByRole('alert');
+    expect(within(alert).getByText('数据异常，请稍后再试')).toBeInTheDocument();
+    await userEvent.click(within(alert).getByText('点击刷新'));
+    expect((await cards()).length).toBeGreaterThan(0);
+  });
+
+  it('keeps the sheet, its reason and text, the rows and the selection when the move fails', async () => {
+    renderHome();
+    const [first, second] = await cards();
+    const names = [first!.getAttribute('aria-label'), second!.getAttribute('aria-label')];
+    fireEvent.contextMenu(first!);
+    // Selection mode draws the cards anew.
+    await userEvent.click((await cards())[1]!);
+    server.use(
+      http.post(
+        '*/rapi/appv2/supplierOperation/supplier/public',
+        () => HttpResponse.json({ code: -1, errMsg: '移入失败', success: false, data: null }),
+        { once: true },
+      ),
+    );
+    await userEvent.click(within(screen.getByRole('toolbar')).getByText('移入公海'));
+    const sheet = await screen.findByRole('dialog', { name: '确定将客户移入公海吗？' });
+    await userEvent.click(within(sheet).getByText('其他原因'));
+    await userEvent.type(within(sheet).getByRole('textbox'), '长期不供货');
+    await userEvent.click(within(sheet).getByText('确定'));
+    expect(await screen.findByText('移入失败')).toBeInTheDocument();
+    expect(within(sheet).getByRole('textbox')).toHaveValue('长期不供货');
+    expect(within(sheet).getByRole('radio', { name: '其他原因' })).toHaveAttribute('aria-checked', 'true');
+    expect(screen.getByText(/已选择\d+项/).textContent).toBe('已选择2项');
+
+    await userEvent.click(within(sheet).getByText('确定'));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '确定将客户移入公海吗？' })).toBeNull());
+    await waitFor(() =>
+      expect(
+        mine()
+          .queryAllByTestId('supplier-card')
+          .map((card) => card.getAttribute('aria-label')),
+      ).not.toContain(names[0]),
+    );
+    expect(screen.queryByText(/已选择/)).toBeNull();
+  });
+});

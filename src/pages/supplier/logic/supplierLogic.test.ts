@@ -1,0 +1,140 @@
+import { describe, expect, it } from 'vitest';
+import {
+  supplierCardLines,
+  supplierDuplicateCardLines,
+  supplierHomeTabKeys,
+} from '@/pages/supplier/logic/cardLines';
+import { supplierSortOptions } from '@/pages/supplier/logic/sortOptions';
+import { readSupplierDuplicateItem } from '@/pages/supplier/models/supplierDuplicateItem';
+import { columnWithValue, readSupplierContactSummary } from '@/pages/supplier/models/supplierContact';
+import { supplierListItemOf } from '@/pages/supplier/models/supplierListItem';
+import { supplierMoveAnswer, supplierShareKeys } from '@/pages/supplier/operations/supplierOperations';
+import { shareBody } from '@/pickers/recordModule/shareBody';
+
+const now = new Date(2026, 5, 15, 12).getTime();
+const lastYear = new Date(2025, 2, 3, 9).getTime() / 1000;
+
+const row = supplierListItemOf({
+  id: '9007199254741001',
+  name: '义乌市恒达五金制品厂',
+  factoryCode: 'S-00017',
+  activity: '询价中',
+  displaySalesman: 'Emily Chen',
+  displayCreateTime: lastYear,
+  type: '生产厂家',
+  isAsterisk: 1,
+  toHighseasReasons: '供应商价值低',
+});
+
+describe('the supplier list card', () => {
+  it.each([
+    [0, [{ name: 'activityType' }], ['询价中', 'Emily...', '2025/03/03']],
+    [0, [{ name: 'name' }], ['--', 'Emily...', '2025/03/03']],
+    [0, undefined, ['--', 'Emily...', '2025/03/03']],
+    [1, undefined, ['供应商价值低', 'Emily...', '2025/03/03']],
+    [2, undefined, ['询价中', 'Emily...', '--']],
+    [5, undefined, ['', '', '--']],
+  ])('list type %i with columns %j', (listType, columns, [third, salesman, date]) => {
+    const lines = supplierCardLines(row, listType, columns, now);
+    expect([lines.third, lines.salesman, lines.date]).toEqual([third, salesman, date]);
+  });
+
+  it.each([
+    ['******', '******'],
+    ['王芳', '王芳'],
+    ['123456', '12345...'],
+  ])('salesman %s shows %s', (displaySalesman, shown) => {
+    expect(supplierCardLines({ ...row, displaySalesman }, 0, undefined, now).salesman).toBe(shown);
+  });
+
+  it.each([
+    [1, true],
+    [0, false],
+    [undefined, false],
+  ])('isAsterisk %s: star %s', (isAsterisk, starred) => {
+    expect(supplierCardLines({ ...row, isAsterisk }, 0, undefined, now).starred).toBe(starred);
+  });
+
+  it('shows the pool reason "--" when there is none, and the letter avatar for an empty picture', () => {
+    const lines = supplierCardLines(
+      { ...row, toHighseasReasons: undefined, thumbnailUrl: '' },
+      1,
+      undefined,
+      now,
+    );
+    expect([lines.third, lines.thumbnailUrl]).toEqual(['--', undefined]);
+  });
+
+  it('shows a duplicate hit without a creation time at the epoch', () => {
+    const hit = readSupplierDuplicateItem({ userPermit: true, operatorName: 'Sophie Martin' });
+    const lines = supplierDuplicateCardLines(hit, now);
+    expect(lines.owner).toBe('Sophi...');
+    expect(lines.date).toMatch(/^1970[-/]01[-/]01$/);
+  });
+});
+
+describe('supplier records', () => {
+  it('reads a duplicate hit only with "userPermit", whatever its "modify"', () => {
+    expect(() => readSupplierDuplicateItem({ id: 1 })).toThrow();
+    expect(readSupplierDuplicateItem({ id: 1, userPermit: true, modify: '1' })).toEqual(
+      readSupplierDuplicateItem({ id: 1, userPermit: true, modify: 0 }),
+    );
+  });
+
+  it('does not keep a contact telephone', () => {
+    expect(readSupplierContactSummary({ id: 1, telephone: '1' })).toEqual(
+      readSupplierContactSummary({ id: 1, telephone: '2' }),
+    );
+  });
+
+  it('takes the last value map naming the column', () => {
+    const column = { name: 'name', columnName: '名称', type: 1 };
+    expect(columnWithValue(column, [{ name: 'A' }, { name: 'B' }])['value']).toBe('B');
+    expect(columnWithValue(column)).not.toHaveProperty('value');
+  });
+});
+
+describe('the sheet answers and share bodies', () => {
+  it('answers the move sheet with its four keys', () => {
+    expect(
+      JSON.parse(JSON.stringify(supplierMoveAnswer(['7'], { chosenReason: 2, description: '' }, 'no'))),
+    ).toEqual({ ids: expect.any(Array), publicReason: 2, reasonDesc: '', mergerAllEmail: false });
+    expect(supplierMoveAnswer(['7'], { chosenReason: 0, description: 'x' }, 'yes')['mergerAllEmail']).toBe(
+      true,
+    );
+  });
+
+  const node = (operatorId: string) => ({ id: operatorId, operatorId, name: operatorId }) as never;
+
+  it.each([
+    [{ nodes: [node('20002'), node('20006')], companyWide: false }, 0, 'shareDetailDtoList', 2],
+    [{ nodes: [], companyWide: false }, 0, 'shareDetailDtoList', 0],
+    [{ nodes: [node('20002')], companyWide: true }, 1, 'customerShareDetailDtoList', 0],
+  ])('shares %j with "open" %i in %s', (targets, open, key, count) => {
+    const body = shareBody(['9007199254741001'], targets, supplierShareKeys);
+    expect(Object.keys(body)).toEqual(['ids', 'open', key]);
+    expect(body['open']).toBe(open);
+    const details = body[key] as Record<string, unknown>[];
+    expect(details).toHaveLength(count);
+    for (const detail of details) {
+      expect(detail['isView']).toBe(1);
+      expect(Object.values(detail).filter((value) => value === 0)).toHaveLength(8);
+    }
+  });
+});
+
+describe('the home tabs and sort choices', () => {
+  it.each([
+    [true, ['module.supplier', 'customer.sea']],
+    [false, ['module.supplier']],
+  ])('pool right %s', (may, keys) => expect(supplierHomeTabKeys(may)).toEqual(keys));
+
+  it.each([
+    [0, 'displayRecentlyFollowTime'],
+    [1, 'displayToHighSeasTime'],
+  ] as const)('list %i marks %s first', (listType, key) => {
+    const options = supplierSortOptions(listType);
+    expect(options.map((option) => option.sortKey)).toContain('factoryCode');
+    expect(options.filter((option) => option.selected).map((option) => option.sortKey)).toEqual([key]);
+  });
+});
