@@ -122,7 +122,10 @@ async function swipe(row: Locator): Promise<void> {
 }
 
 const groupRow = (name: string) =>
-  app.page.locator('[role="button"]').filter({ has: app.page.getByText(name, { exact: true }) }).last();
+  app.page
+    .locator('[role="button"]')
+    .filter({ has: app.page.getByText(name, { exact: true }) })
+    .last();
 
 async function nameGroup(lang: Lang, name: string, shot?: string): Promise<void> {
   const field = app.page.getByRole('textbox', { name: texts[lang].groupName });
@@ -174,7 +177,9 @@ for (const lang of ['zh', 'en'] as const) {
     // A system group's page offers no "new".
     await groupRow('AI 推荐关注').click();
     await groupRow('系统子分组').waitFor();
-    await expect.poll(() => app.page.getByRole('button', { name: t.add, exact: true }).last().isVisible()).toBe(false);
+    await expect
+      .poll(() => app.page.getByRole('button', { name: t.add, exact: true }).last().isVisible())
+      .toBe(false);
     await app.page.getByRole('button', { name: t.back, exact: true }).last().click();
 
     // A company answer with a text "follow" shows the error view; retry loads the group.
@@ -182,7 +187,10 @@ for (const lang of ['zh', 'en'] as const) {
     await groupRow('华东区').getByText(t.viewCompanies).click();
     if (t.badData) await app.page.getByText(t.badData).last().waitFor();
     await app.screenshot(`${lang}-group-companies-error`);
-    await app.page.getByRole('button', { name: t.retry ?? 'Tap to refresh' }).last().click();
+    await app.page
+      .getByRole('button', { name: t.retry ?? 'Tap to refresh' })
+      .last()
+      .click();
     await app.page.getByText('大阪機械工業株式会社', { exact: true }).last().waitFor();
     await app.screenshot(`${lang}-group-companies`);
     expect(app.errors.filter((line) => !line.includes('Failed to load resource'))).toEqual([]);
@@ -210,7 +218,14 @@ for (const lang of ['zh', 'en'] as const) {
     const machineAnswer = (await (await machine).json()) as { data: { totalCompanyCount: number } };
     await mac;
     const total = String(machineAnswer.data.totalCompanyCount);
-    await expect.poll(() => app.page.getByText(new RegExp(`\\b${total}\\b`)).first().isVisible()).toBe(true);
+    await expect
+      .poll(() =>
+        app.page
+          .getByText(new RegExp(`\\b${total}\\b`))
+          .first()
+          .isVisible(),
+      )
+      .toBe(true);
     expect(Number(total)).toBeGreaterThan(150);
     await app.screenshot(`${lang}-search-results`);
 
@@ -269,7 +284,9 @@ for (const lang of ['zh', 'en'] as const) {
     const row = app.page.locator('[class*="card"]').filter({ hasText: '大阪機械工業株式会社' }).first();
     await swipe(row);
     await app.screenshot(`${lang}-swiped-row`);
-    const filing = app.page.waitForRequest((request) => request.url().endsWith('businessData/yiJianBuildFile'));
+    const filing = app.page.waitForRequest((request) =>
+      request.url().endsWith('businessData/yiJianBuildFile'),
+    );
     await app.page.getByRole('button', { name: t.file, exact: true }).first().click();
     const fileBody = (await filing).postDataJSON() as { buildFileEmailReqs: unknown[] };
     expect(fileBody.buildFileEmailReqs).toHaveLength(100);
@@ -281,7 +298,10 @@ for (const lang of ['zh', 'en'] as const) {
 
     // A company filed by a colleague meanwhile: the conflict dialog, then its customer.
     await field.fill('Maquinaria Ibérica S.L. Holdings');
-    const other = app.page.locator('[class*="card"]').filter({ hasText: 'Maquinaria Ibérica S.L. Holdings' }).first();
+    const other = app.page
+      .locator('[class*="card"]')
+      .filter({ hasText: 'Maquinaria Ibérica S.L. Holdings' })
+      .first();
     await other.waitFor();
     await swipe(other);
     await app.page.getByRole('button', { name: t.file, exact: true }).first().click();
