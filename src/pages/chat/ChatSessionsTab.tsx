@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator, usePageLifecycle } from '@/core/pageContext';
@@ -178,22 +178,29 @@ export function ChatSessionsTab({ siteId, keyword, searchType }: ChatSessionsTab
     }
   };
 
-  const visitorActions = (visitor: ChatVisitor): SwipeCellAction[] => [
-    {
-      key: 'leave',
-      label: swipeLabel('cloud_dish.leave_conversation'),
-      background: '#ee0a24',
-      width: 88,
-      onTap: (close) => void leave(visitor, close),
-    },
-    {
-      key: 'transfer',
-      label: swipeLabel('cloud_dish.transfer_session'),
-      background: '#7232dd',
-      width: 88,
-      onTap: (close) => void transfer(visitor, close),
-    },
-  ];
+  // The rows take handlers that never change, so a poll redraws only the visitors it changed.
+  const latest = useRef({ leave, transfer, openConversation });
+  latest.current = { leave, transfer, openConversation };
+  const onVisitorTap = useCallback((visitor: ChatVisitor) => latest.current.openConversation(visitor), []);
+  const visitorActions = useCallback(
+    (visitor: ChatVisitor): SwipeCellAction[] => [
+      {
+        key: 'leave',
+        label: swipeLabel('cloud_dish.leave_conversation'),
+        background: '#ee0a24',
+        width: 88,
+        onTap: (close) => void latest.current.leave(visitor, close),
+      },
+      {
+        key: 'transfer',
+        label: swipeLabel('cloud_dish.transfer_session'),
+        background: '#7232dd',
+        width: 88,
+        onTap: (close) => void latest.current.transfer(visitor, close),
+      },
+    ],
+    [],
+  );
 
   const rows = chatTabRows(ids, page.list.items);
   const renderRow = (row: ChatTabRow) => {
@@ -212,7 +219,7 @@ export function ChatSessionsTab({ siteId, keyword, searchType }: ChatSessionsTab
           </div>
         );
       case 'visitor':
-        return <VisitorRow store={visitors} id={row.id} actions={visitorActions} onTap={openConversation} />;
+        return <VisitorRow store={visitors} id={row.id} actions={visitorActions} onTap={onVisitorTap} />;
       case 'band':
         return <div className={styles.band}>{translateKey('cloud_dish.history_chat_history')}</div>;
       case 'historyEmpty':
@@ -238,7 +245,7 @@ export function ChatSessionsTab({ siteId, keyword, searchType }: ChatSessionsTab
 }
 
 /** One visitor's row: redraws only when that visitor changes. */
-function VisitorRow({
+const VisitorRow = memo(function VisitorRow({
   store,
   id,
   actions,
@@ -250,10 +257,11 @@ function VisitorRow({
   onTap: (visitor: ChatVisitor) => void;
 }) {
   const visitor = useStore(store.store, (state) => state.byId[id]);
-  if (!visitor) return null;
+  const cellActions = useMemo(() => visitor && actions(visitor), [visitor, actions]);
+  if (!visitor || !cellActions) return null;
   return (
-    <SwipeActionCell actions={actions(visitor)}>
+    <SwipeActionCell actions={cellActions}>
       <ChatVisitorCard visitor={visitor} onTap={onTap} />
     </SwipeActionCell>
   );
-}
+});

@@ -9,7 +9,7 @@ import { type CancelHandle, QuietPoll } from '@/net';
 import { assetUrl } from '@/ui/assets';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { hideKeyboard } from '@/ui/elements/hideKeyboard';
-import { useNowSeconds } from '@/ui/elements/useNowSeconds';
+import { useTickerText } from '@/ui/elements/useTickerText';
 import { buildFollowEmptyView, newLoadingIndicator } from '@/ui/feedback/statusViews';
 import { showCenteredToast } from '@/ui/feedback/toast';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
@@ -31,9 +31,10 @@ const emptyStore = { ids: [] as readonly string[], byId: {} as Readonly<Record<s
 
 /** The visitor's wait in the title, "（03:07）", from the one-second ticker. */
 function WaitingTime({ since }: { since: number | undefined }) {
-  const now = useNowSeconds();
-  const text = since === undefined ? '00:00' : chatLengthText(Math.max(0, now - since));
-  return <span className={styles.titleWait}>{`（${text}）`}</span>;
+  const ref = useTickerText<HTMLSpanElement>(
+    (now) => `（${since === undefined ? '00:00' : chatLengthText(Math.max(0, now - since))}）`,
+  );
+  return <span ref={ref} className={styles.titleWait} />;
 }
 
 function FixedWaitingTime() {

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { formatElapsedSince } from '@/models/chatSession';
 import { richTextPreview } from '@/ui/elements/richTextPreview';
-import { useNowSeconds } from '@/ui/elements/useNowSeconds';
+import { useTickerText } from '@/ui/elements/useTickerText';
 import type { ChatVisitor } from '@/pages/chat/models';
 import styles from './chat.module.css';
 
@@ -11,12 +11,10 @@ export const visitorMessagePreview = (value: string | undefined): string => rich
 
 /** The wait and the visit, "01:15(03:05)", from the one-second ticker: only this text redraws. */
 export function VisitorClocks({ waitingTime, totalTime }: { waitingTime?: number; totalTime?: number }) {
-  const now = useNowSeconds();
-  return (
-    <span className={styles.trailing}>
-      {`${formatElapsedSince(waitingTime, now)}(${formatElapsedSince(totalTime, now)})`}
-    </span>
+  const ref = useTickerText<HTMLSpanElement>(
+    (now) => `${formatElapsedSince(waitingTime, now)}(${formatElapsedSince(totalTime, now)})`,
   );
+  return <span ref={ref} className={styles.trailing} />;
 }
 
 function InfoRow({ label, value, trailing }: { label: string; value?: string; trailing?: React.ReactNode }) {
