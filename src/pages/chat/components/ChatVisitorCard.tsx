@@ -29,6 +29,17 @@ function InfoRow({ label, value, trailing }: { label: string; value?: string; tr
   );
 }
 
+/** The name row: the visitor's name and, on the right, the wait and the visit clocks. */
+function buildSessionHeaderRow(visitor: ChatVisitor) {
+  return (
+    <InfoRow
+      label={translateKey('supplier.name')}
+      value={visitor.userName}
+      trailing={<VisitorClocks waitingTime={visitor.waitingTime} totalTime={visitor.totalTime} />}
+    />
+  );
+}
+
 /** One online visitor: name with the two clocks, the first message and the region; text only. */
 export const ChatVisitorCard = memo(function ChatVisitorCard({
   visitor,
@@ -39,11 +50,7 @@ export const ChatVisitorCard = memo(function ChatVisitorCard({
 }) {
   return (
     <div className={styles.visitorCard} role="button" tabIndex={0} onClick={() => onTap?.(visitor)}>
-      <InfoRow
-        label={translateKey('supplier.name')}
-        value={visitor.userName}
-        trailing={<VisitorClocks waitingTime={visitor.waitingTime} totalTime={visitor.totalTime} />}
-      />
+      {buildSessionHeaderRow(visitor)}
       <InfoRow label={translateKey('follow.content')} value={visitor.firstMessage} />
       <InfoRow label={translateKey('marketing.country_region')} value={visitor.address} />
       <div className={styles.divider} />
