@@ -6,7 +6,8 @@
 // changed row only. (2) The one-second ticker: the time from a tick to its redraw committed, aim under
 // 2 ms. (3) The tab scrolled to its end and a conversation of 500 lines scrolled to its start: the longest
 // main-thread task, aim none over 50 ms.
-// Options: --runs N (1 unless given), --no-build (measure the build already in dist/).
+// Options: --runs N (1 unless given), --cpu N (the slowdown, 4 unless given), --no-build (measure the build
+// already in dist/).
 import { execFileSync, spawn } from 'node:child_process';
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -14,7 +15,7 @@ import { chromium } from 'playwright-core';
 const args = process.argv.slice(2);
 const runs = args.includes('--runs') ? Number(args[args.indexOf('--runs') + 1]) || 1 : 1;
 const dist = resolve('dist');
-const cpuSlowdown = 4;
+const cpuSlowdown = args.includes('--cpu') ? Number(args[args.indexOf('--cpu') + 1]) || 4 : 4;
 const polls = 4;
 
 function chromiumPath() {
@@ -90,6 +91,8 @@ function probe() {
     onCommitFiberUnmount() {},
     onPostCommitFiberRoot() {},
     onCommitFiberRoot(_id, root) {
+      // Walking the tree costs the page time of its own: only while the polls are counted.
+      if (!window.__countCommits) return;
       let drawn = 0;
       let mounted = 0;
       const stack = [root.current];
@@ -144,6 +147,7 @@ async function measure(browser, url) {
   // (1) and (2): a few polls and the ticks between them.
   await page.evaluate(() => {
     window.__commits.length = 0;
+    window.__countCommits = true;
     window.__tickCosts.length = 0;
   });
   const first = await pollCount(page, url);
@@ -154,12 +158,19 @@ async function measure(browser, url) {
   const cardsShown = await page.locator('[class*="visitorCard"]').count();
 
   // (3) the tab scrolled to its end.
-  await page.evaluate(() => (window.__longTasks.length = 0));
+  await page.evaluate(() => {
+    window.__countCommits = false;
+    window.__longTasks.length = 0;
+  });
   const scroller = page.getByTestId('pull-to-refresh-list').filter({ visible: true });
   for (let round = 0; round < 120; round += 1) {
     await scroller.evaluate((element) => element.scrollBy(0, 600));
     await page.waitForTimeout(60);
-    if ((await page.locator('[data-testid="list-footer"][data-status="noMore"]:visible').count()) > 0) break;
+    // Asked in one plain query, so the check costs the page no layout of its own.
+    const ended = await scroller.evaluate(
+      (element) => element.querySelector('[data-testid="list-footer"][data-status="noMore"]') !== null,
+    );
+    if (ended) break;
   }
   const tabTasks = await page.evaluate(() => [...window.__longTasks]);
 

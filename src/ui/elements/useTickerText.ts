@@ -13,7 +13,11 @@ export function useTickerText<T extends HTMLElement>(format: (now: number) => st
     const element = ref.current;
     if (!element) return;
     const text = formatRef.current(secondTicker.now());
-    if (element.textContent !== text) element.textContent = text;
+    // The text node is rewritten in place: no node is made or dropped on a tick.
+    const node = element.firstChild;
+    if (node instanceof Text && node === element.lastChild) {
+      if (node.data !== text) node.data = text;
+    } else element.textContent = text;
   }).current;
   useLayoutEffect(() => secondTicker.subscribe(write), [write]);
   // A new format (other props) shows at once.
