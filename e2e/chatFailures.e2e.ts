@@ -249,7 +249,7 @@ it('shows the chat home in English', async () => {
   await app.page.getByText('Chat history').waitFor();
   await app.screenshot('en-chat-home');
 
-  await app.page.getByRole('button', { name: /^Live chat/ }).click();
+  await app.page.getByRole('button', { name: /All sites/ }).click();
   await app.page.getByRole('option', { name: 'English site' }).waitFor();
   await app.screenshot('en-chat-site-menu');
   await app.page.getByRole('option', { name: 'English site' }).click();
@@ -261,6 +261,7 @@ it('shows the chat home in English', async () => {
   await hans.first().click();
   await app.page.getByRole('heading').filter({ hasText: 'Hans Müller' }).waitFor();
   await app.page.getByRole('button', { name: 'Next' }).waitFor();
+  await app.page.getByText('What is the minimum order?').first().waitFor();
   await app.screenshot('en-chat-conversation');
   await app.page.goBack();
 

@@ -23,10 +23,11 @@ import { LeaveMessagesTab } from '@/pages/chat/LeaveMessagesTab';
 import type { ChatCounts, ChatHomeTab } from '@/pages/chat/models';
 import styles from './components/home.module.css';
 
+// No site id; the empty code lets the drop-down mark it as the current choice.
 const allSites = (): ChoiceOption => ({
   id: null,
   name: translateKey('chat.all_sites'),
-  code: null,
+  code: '',
   chosen: true,
 });
 
