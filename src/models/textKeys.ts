@@ -1120,6 +1120,7 @@ export type TextKey =
   | 'work_space.notice_list'
   | 'work_space.notice_reply'
   | 'work_space.notice_subject'
+  | 'work_space.overdue'
   | 'work_space.partial_personnel'
   | 'work_space.pending_reasons'
   | 'work_space.personnel_select'
