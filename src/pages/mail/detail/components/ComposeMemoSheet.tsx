@@ -67,7 +67,15 @@ function NotifierPair({ label, notifier }: { label: string; notifier: ChoiceInde
 }
 
 /** The memo of a mail being written: handed back to the compose page, which sends it with the mail. */
-export function ComposeMemoSheet({ time, text, noRemind, remindUnanswered, mailId, reminderId, close }: Props) {
+export function ComposeMemoSheet({
+  time,
+  text,
+  noRemind,
+  remindUnanswered,
+  mailId,
+  reminderId,
+  close,
+}: Props) {
   const [memo, setMemo] = useState(text ?? '');
   const [chosenTime, setChosenTime] = useState<number | null>(time ?? null);
   const notifiers = useRef({
@@ -170,7 +178,9 @@ export function ComposeMemoSheet({ time, text, noRemind, remindUnanswered, mailI
  * The compose page's memo sheet: null when closed or nothing changed, the empty map when the memo
  * was cleared, else the memo.
  */
-export async function openComposeMemoSheet(args: ComposeMemoSheetArgs = {}): Promise<ComposeMemoAnswer | null> {
+export async function openComposeMemoSheet(
+  args: ComposeMemoSheetArgs = {},
+): Promise<ComposeMemoAnswer | null> {
   const answer = await showSheet<ComposeMemoAnswer>((close) => <ComposeMemoSheet {...args} close={close} />);
   return answer ?? null;
 }
