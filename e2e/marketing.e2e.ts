@@ -132,6 +132,8 @@ async function nameGroup(lang: Lang, name: string, shot?: string): Promise<void>
   await field.fill(name);
   if (shot) await app.screenshot(shot);
   await app.page.getByRole('dialog').getByText(texts[lang].confirm, { exact: true }).click();
+  // The dialog's mask fades out over the rows; a swipe started meanwhile lands on it.
+  await expect.poll(() => app.page.locator('.adm-center-popup-mask').count()).toBe(0);
 }
 
 for (const lang of ['zh', 'en'] as const) {
@@ -149,7 +151,6 @@ for (const lang of ['zh', 'en'] as const) {
     await groupRow('华东客户').waitFor();
 
     await swipe(groupRow('华东客户'));
-    await app.screenshot(`${lang}-debug-swipe`);
     await app.page.getByRole('button', { name: t.edit, exact: true }).click();
     await nameGroup(lang, '华东客户 Key');
     await toast(t.changed).waitFor();
@@ -210,23 +211,22 @@ for (const lang of ['zh', 'en'] as const) {
           response.url().endsWith('businessData/selectBusinessDataList') &&
           (response.request().postDataJSON() as { keywords?: string }).keywords === keyword,
       );
-    const mac = searched('mac');
     await field.fill('mac');
     await app.page.waitForRequest((request) => request.url().endsWith('businessData/selectBusinessDataList'));
     const machine = searched('machine');
     await field.fill('machine');
     const machineAnswer = (await (await machine).json()) as { data: { totalCompanyCount: number } };
-    await mac;
     const total = String(machineAnswer.data.totalCompanyCount);
-    await expect
-      .poll(() =>
-        app.page
-          .getByText(new RegExp(`\\b${total}\\b`))
-          .first()
-          .isVisible(),
-      )
-      .toBe(true);
+    const totalShown = () =>
+      app.page
+        .getByText(new RegExp(`\\b${total}\\b`))
+        .first()
+        .isVisible();
+    await expect.poll(totalShown).toBe(true);
     expect(Number(total)).toBeGreaterThan(150);
+    // Past the slow "mac" answer: the list still holds the "machine" results.
+    await app.page.waitForTimeout(1800);
+    expect(await totalShown()).toBe(true);
     await app.screenshot(`${lang}-search-results`);
 
     // History keeps the settled keyword, not its prefixes.
@@ -318,7 +318,10 @@ it('offers neither filing nor the customer to an account without the permission'
   const row = app.page.locator('[class*="card"]').filter({ hasText: 'Pacific Machine Tools Inc.' }).first();
   await row.waitFor();
   await swipe(row);
-  await app.page.getByRole('button', { name: '关注', exact: true }).first().waitFor();
+  await app.page
+    .getByRole('button', { name: /^(关注|取消关注)$/ })
+    .first()
+    .waitFor();
   expect(await app.page.getByRole('button', { name: '一键建档' }).count()).toBe(0);
   expect(await app.page.getByRole('button', { name: '查看客户' }).count()).toBe(0);
 });
@@ -328,14 +331,21 @@ it('shows the request layer text and keeps the rows when a search fails', async 
   const field = app.page.getByPlaceholder(texts.zh.companyHint);
   await field.fill('Pacific Machine');
   await app.page.getByText('Pacific Machine Tools Inc.', { exact: true }).first().waitFor();
-  for (const failure of [
-    { code: 500, text: '服务器连接异常，请稍后重试' },
-    { code: -1, errMsg: '服务繁忙，请稍候', text: '服务繁忙，请稍候' },
-  ]) {
+  for (const [keyword, failure] of [
+    ['Pacific Machine Tools', { code: 500, text: '服务器连接异常，请稍后重试' }],
+    ['Pacific Machine Tool', { code: -1, errMsg: '服务繁忙，请稍候', text: '服务繁忙，请稍候' }],
+    ['Pacific Machine Too', { code: 100, errMsg: '登录已失效', text: null }],
+  ] as const) {
     await service('/__service/fail-next', { path: 'businessData/selectBusinessDataList', ...failure });
-    await field.fill('Pacific Machine Tools');
+    await field.fill(keyword);
+    // An expired session leads to the login invalidation page.
+    if (!failure.text) {
+      await app.page.getByText('登录已失效').first().waitFor();
+      break;
+    }
     await toast(failure.text).waitFor();
     await app.page.getByText('Pacific Machine Tools Inc.', { exact: true }).first().waitFor();
-    expect(await field.inputValue()).toBe('Pacific Machine Tools');
+    expect(await field.inputValue()).toBe(keyword);
+    expect(await app.page.getByText('建档成功').count()).toBe(0);
   }
 });
