@@ -44,6 +44,7 @@ const texts = {
     fileFailure: '建档失败',
     viewNow: '立即查看',
     workbench: '工作台',
+    aiRecommend: 'AI 推荐',
   },
   en: {
     tab: 'Marketing',
@@ -80,6 +81,7 @@ const texts = {
     fileFailure: 'Filing failed',
     viewNow: 'View now',
     workbench: 'Workbench',
+    aiRecommend: 'AI picks',
   },
 } as const;
 
@@ -199,6 +201,12 @@ for (const lang of ['zh', 'en'] as const) {
 
   it(`searches the company database as the user types, filters, selects and files (${lang})`, async () => {
     await open(lang);
+    // The AI recommendations, from the page's header.
+    await app.page.getByRole('button', { name: t.aiRecommend, exact: true }).click();
+    await app.page.locator('[class*="card"]').first().waitFor();
+    await app.screenshot(`${lang}-ai-recommend`);
+    await app.page.getByRole('button', { name: t.back, exact: true }).last().click();
+
     const field = app.page.getByPlaceholder(t.companyHint);
     await field.fill('ab');
     await toast(t.warn).waitFor();
@@ -211,8 +219,11 @@ for (const lang of ['zh', 'en'] as const) {
           response.url().endsWith('businessData/selectBusinessDataList') &&
           (response.request().postDataJSON() as { keywords?: string }).keywords === keyword,
       );
+    const macSent = app.page.waitForRequest((request) =>
+      request.url().endsWith('businessData/selectBusinessDataList'),
+    );
     await field.fill('mac');
-    await app.page.waitForRequest((request) => request.url().endsWith('businessData/selectBusinessDataList'));
+    await macSent;
     const machine = searched('machine');
     await field.fill('machine');
     const machineAnswer = (await (await machine).json()) as { data: { totalCompanyCount: number } };
