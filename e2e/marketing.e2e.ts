@@ -205,7 +205,7 @@ for (const lang of ['zh', 'en'] as const) {
     await app.page.getByRole('button', { name: t.aiRecommend, exact: true }).click();
     await app.page.locator('[class*="card"]').first().waitFor();
     await app.screenshot(`${lang}-ai-recommend`);
-    await app.page.getByRole('button', { name: t.back, exact: true }).last().click();
+    await app.page.getByRole('img', { name: 'back' }).last().click();
 
     const field = app.page.getByPlaceholder(t.companyHint);
     await field.fill('ab');
