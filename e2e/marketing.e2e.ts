@@ -45,6 +45,8 @@ const texts = {
     viewNow: '立即查看',
     workbench: '工作台',
     aiRecommend: 'AI 推荐',
+    addChip: '添加',
+    companyType: '公司',
   },
   en: {
     tab: 'Marketing',
@@ -82,6 +84,8 @@ const texts = {
     viewNow: 'View now',
     workbench: 'Workbench',
     aiRecommend: 'AI picks',
+    addChip: 'Add',
+    companyType: 'Companies',
   },
 } as const;
 
@@ -207,7 +211,9 @@ for (const lang of ['zh', 'en'] as const) {
     await app.screenshot(`${lang}-ai-recommend`);
     await app.page.getByRole('img', { name: 'back' }).last().click();
 
-    const field = app.page.getByPlaceholder(t.companyHint);
+    // The hint follows the search type; the page's own field is the first search box.
+    const field = app.page.getByRole('searchbox').first();
+    expect(await field.getAttribute('placeholder')).toBe(t.companyHint);
     await field.fill('ab');
     await toast(t.warn).waitFor();
 
@@ -250,7 +256,23 @@ for (const lang of ['zh', 'en'] as const) {
     await field.fill('machine');
     await app.page.getByText(total).first().waitFor();
     await app.page.getByRole('button', { name: t.filter }).click();
-    const sheet = app.page.locator('[class*="sheet"]').filter({ hasText: t.filter }).last();
+    const sheet = app.page.locator('.adm-popup-body').filter({ hasText: t.filter }).last();
+    // A country chip, for the picture; taken off again so the filter keeps its many rows.
+    await sheet
+      .getByRole('button', { name: `+ ${t.addChip}`, exact: true })
+      .first()
+      .click();
+    await app.page.getByRole('option').first().click();
+    await app.page.locator('.adm-popup-body').last().getByText(t.confirm, { exact: true }).click();
+    await sheet
+      .getByRole('button', { name: new RegExp(`^${t.del} `) })
+      .first()
+      .waitFor();
+    await app.screenshot(`${lang}-filter-sheet-chips`);
+    await sheet
+      .getByRole('button', { name: new RegExp(`^${t.del} `) })
+      .first()
+      .click();
     await sheet.getByRole('radio', { name: t.product, exact: true }).click();
     await sheet.getByRole('radio', { name: t.fuzzy, exact: true }).click();
     await sheet.getByRole('radio', { name: /^10~50/ }).click();
@@ -275,7 +297,9 @@ for (const lang of ['zh', 'en'] as const) {
     expect(second).not.toHaveProperty('selectSaleType');
     expect(second).toHaveProperty('selectSale');
 
-    // Select mode hides the shell's bottom bar; batch follow opens the group sheet.
+    // Back to company searches: select mode hides the shell's bottom bar; batch follow opens the group sheet.
+    await app.page.getByRole('button', { name: t.product, exact: true }).first().click();
+    await app.page.getByText(t.companyType, { exact: true }).last().click();
     await field.fill('大阪機械工業株式会社');
     const card = app.page.getByText('大阪機械工業株式会社', { exact: true }).first();
     await card.waitFor();
@@ -284,7 +308,7 @@ for (const lang of ['zh', 'en'] as const) {
     await card.click();
     await app.screenshot(`${lang}-select-mode`);
     await app.page.getByRole('button', { name: t.follow, exact: true }).last().click();
-    await app.page.getByRole('button', { name: '默认分组' }).click();
+    await app.page.getByRole('button', { name: '默认分组', exact: true }).click();
     await app.screenshot(`${lang}-group-sheet`);
     await app.page.getByRole('button', { name: t.ok, exact: true }).last().click();
     await toast(t.followed).waitFor();
@@ -308,15 +332,15 @@ for (const lang of ['zh', 'en'] as const) {
     await app.page.mouse.click(60, 300);
 
     // A company filed by a colleague meanwhile: the conflict dialog, then its customer.
-    await field.fill('Maquinaria Ibérica S.L. Holdings');
-    const other = app.page
-      .locator('[class*="card"]')
-      .filter({ hasText: 'Maquinaria Ibérica S.L. Holdings' })
-      .first();
+    await field.fill('Maquinaria Ibérica S.L.');
+    const other = app.page.locator('[data-company-row="B8"]');
     await other.waitFor();
     await swipe(other);
     await app.page.getByRole('button', { name: t.file, exact: true }).first().click();
-    await app.page.getByRole('dialog').getByText(t.viewNow, { exact: true }).click();
+    const viewNow = app.page.getByRole('dialog').getByText(t.viewNow, { exact: true });
+    await viewNow.waitFor();
+    await app.screenshot(`${lang}-file-conflict`);
+    await viewNow.click();
     await app.page.waitForURL(/customer\/detail/);
     expect(app.errors.filter((line) => !line.includes('Failed to load resource'))).toEqual([]);
   });
