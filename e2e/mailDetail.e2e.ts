@@ -206,8 +206,9 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
     // zh sends the receipt, en declines it.
     await receipt.getByRole('button', { name: lang === 'zh' ? t.yes : t.no, exact: true }).click();
     await detail().waitFor();
+    // The receipt follows the answer; the read mark went before the dialog.
+    await expect.poll(async () => (await actionBodies('receiptEmail')).length).toBe(lang === 'zh' ? 1 : 0);
     await app.serviceSettled();
-    expect(await actionBodies('receiptEmail')).toHaveLength(lang === 'zh' ? 1 : 0);
     expect((await logged('emails/mark'))[0]?.body).toBe(`{"idArray":[${rich}],"markType":0}`);
     await contentFrame();
     await shown(`mail-detail-received-${lang}`);
@@ -241,6 +242,8 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
     expect(opened.url()).toBe('https://www.weimolan.com/products?from=mail');
     expect(await opened.evaluate(() => window.opener)).toBeNull();
     await opened.close();
+    // The app's tab is the shown one again: a hidden tab draws no frames.
+    await page().bringToFront();
     expect(page().url()).toContain(app.baseUrl.replace(/\/$/, ''));
 
     // An attachment downloads and opens in the viewer; its name stays a plain base name.
