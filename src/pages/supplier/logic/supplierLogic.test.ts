@@ -4,7 +4,7 @@ import {
   supplierDuplicateCardLines,
   supplierHomeTabKeys,
 } from '@/pages/supplier/logic/cardLines';
-import { supplierSortOptions } from '@/pages/supplier/logic/sortOptions';
+import { supplierDefaultSortKey, supplierSortOptions } from '@/pages/supplier/logic/sortOptions';
 import { readSupplierDuplicateItem } from '@/pages/supplier/models/supplierDuplicateItem';
 import { columnWithValue, readSupplierContactSummary } from '@/pages/supplier/models/supplierContact';
 import { supplierListItemOf } from '@/pages/supplier/models/supplierListItem';
@@ -136,5 +136,7 @@ describe('the home tabs and sort choices', () => {
     const options = supplierSortOptions(listType);
     expect(options.map((option) => option.sortKey)).toContain('factoryCode');
     expect(options.filter((option) => option.selected).map((option) => option.sortKey)).toEqual([key]);
+    // A list asks for it while the user has chosen no sort.
+    expect(supplierDefaultSortKey(listType)).toBe(key);
   });
 });
