@@ -23,22 +23,27 @@ export const cloudPageSize = 50;
 export type CloudFilesPage = { rows: CloudFile[]; totals: PagingTotals };
 
 function queryOf(query: CloudFilesQuery): JsonMap {
-  const params: JsonMap = { catalogueId: query.catalogueId };
-  if (query.sortColumn !== undefined) params.sortColumn = query.sortColumn;
-  if (query.sortType !== undefined) params.sortType = query.sortType;
-  if (query.fileType !== undefined) params.fileType = query.fileType;
-  if (query.operatorId !== undefined) params.operatorId = query.operatorId;
-  return {
-    ...params,
+  const paging = {
     num: query.num,
     paging: query.paging ?? true,
     size: query.size ?? cloudPageSize,
     type: query.type,
   };
+  const operator = query.operatorId === undefined ? {} : { operatorId: query.operatorId };
+  // A root list sends its filters before the paging, a folder page its operator after it.
+  if (query.sortColumn === undefined) return { catalogueId: query.catalogueId, ...paging, ...operator };
+  return {
+    catalogueId: query.catalogueId,
+    sortColumn: query.sortColumn,
+    sortType: query.sortType,
+    fileType: query.fileType,
+    ...operator,
+    ...paging,
+  };
 }
 
 /**
- * One page of a folder of the cloud disk. Success carries the answer's "responseList" (none or an
+ * One page of a folder of the cloud disk; the caller tells a failure. Success carries the answer's "responseList" (none or an
  * empty one is an empty page); an element that is no map fails the call, so nothing of it is shown.
  */
 export async function fetchCloudFiles(
@@ -51,6 +56,8 @@ export async function fetchCloudFiles(
     pagingTotals: totals,
     cancelHandle,
     carries: 'record',
+    // The list's error view (or its footer) tells a failure, with the service's message.
+    showError: false,
   });
   const list = data['responseList'];
   const rows = Array.isArray(list) ? list : [];

@@ -1,0 +1,142 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { resetCloudControls } from '@service/handlers/cloudStorage';
+import { okExact } from '@service/exactJson';
+import { requestLog, resetRequestLog } from '@service/requestLog';
+import type { CloudFile } from '@/models/cloudFile';
+import { CloudFolderPage } from '@/pages/cloud_disk/CloudFolderPage';
+import { cloudDishListProvider } from '@/pages/cloud_disk/logic/cloudDishListProvider';
+import { PersonalSpaceListPage, SharedSpaceListPage } from '@/pages/cloud_disk/SpaceListPage';
+import { failOnce, failureRows } from '@/test/sendFailures';
+import { server } from '@/test/server';
+import { signInAs, signOutSession } from '@/test/signInAs';
+import { resetOverlay } from '@/ui/feedback/overlayStore';
+import { renderPage } from '@/ui/uiTestSupport';
+
+const queries = () =>
+  requestLog()
+    .filter((entry) => entry.path === 'cloudStorage/files')
+    .map((entry) => entry.query);
+
+beforeEach(() => {
+  resetCloudControls();
+  resetRequestLog();
+  resetOverlay();
+  cloudDishListProvider.resetCloudListCache();
+  signInAs('demo');
+});
+afterEach(() => signOutSession());
+
+describe('the root lists', () => {
+  it('ask for the personal and the shared root with their filters first, and show the fixed folders once', async () => {
+    renderPage(<PersonalSpaceListPage active />);
+    // The tall test screen asks for the further pages at once; page 2 repeats the fixed folders.
+    await waitFor(() => expect(queries().filter((query) => query.type === '1')).toHaveLength(3));
+    await waitFor(() => expect(screen.getAllByTestId('cloud-entry')).toHaveLength(130));
+    expect(screen.getAllByText('最近文件')).toHaveLength(1);
+    expect(screen.getAllByTestId('cloud-entry')).toHaveLength(130);
+    renderPage(<SharedSpaceListPage active />);
+    await waitFor(() => expect(queries().filter((query) => query.type === '0').length).toBeGreaterThan(0));
+    const [personal, , third] = queries().filter((query) => query.type === '1');
+    const shared = queries().find((query) => query.type === '0');
+    expect(Object.entries(personal!)).toEqual([
+      ['catalogueId', '0'],
+      ['sortColumn', 'updateTime'],
+      ['sortType', 'desc'],
+      ['fileType', '0'],
+      ['operatorId', '20001'],
+      ['num', '1'],
+      ['paging', 'true'],
+      ['size', '50'],
+      ['type', '1'],
+    ]);
+    expect(third?.num).toBe('3');
+    expect(Object.entries(shared!)).toEqual([
+      ['catalogueId', '0'],
+      ['sortColumn', 'updateTime'],
+      ['sortType', 'desc'],
+      ['fileType', '0'],
+      ['num', '1'],
+      ['paging', 'true'],
+      ['size', '50'],
+      ['type', '0'],
+    ]);
+  });
+
+  it.each(failureRows('code 100'))(
+    'a first page failing with %s shows its message once and the error view, not an empty folder',
+    async (_name, answer, text) => {
+      const served = failOnce(server, 'cloudStorage/files', answer);
+      renderPage(<SharedSpaceListPage active />);
+      await waitFor(() => expect(served()).toBe(true));
+      expect(await screen.findAllByText(text)).toHaveLength(1);
+      expect(screen.queryByText('暂无文件，')).not.toBeInTheDocument();
+      expect(screen.queryByText('暂无文件，你没有上传权限')).not.toBeInTheDocument();
+    },
+  );
+});
+
+describe('the folder page', () => {
+  const folder: CloudFile = { id: '42', name: '客户资料', dataType: 1, type: 1 };
+
+  it('asks for its folder with the paging first and the operator last', async () => {
+    renderPage(<CloudFolderPage folder={folder} fromSearch={false} />);
+    await waitFor(() => expect(queries()).toHaveLength(1));
+    expect(Object.entries(queries()[0]!)).toEqual([
+      ['catalogueId', '42'],
+      ['num', '1'],
+      ['paging', 'true'],
+      ['size', '50'],
+      ['type', '1'],
+      ['operatorId', '20001'],
+    ]);
+  });
+
+  it('changes nothing for a sub-folder without an id', async () => {
+    let asked = 0;
+    server.use(
+      http.get('*/rapi/appv2/cloudStorage/files', () => {
+        asked += 1;
+        return okExact({ responseList: [{ name: '无编号 No id', dataType: 1, type: 1 }] });
+      }),
+    );
+    renderPage(<CloudFolderPage folder={folder} fromSearch={false} />);
+    await userEvent.click(await screen.findByText('无编号 No id'));
+    expect(await screen.findByText('目录ID为空')).toBeInTheDocument();
+    expect(screen.getByTestId('cloud-path').textContent?.replace(/\u200b/g, '')).toBe('个人 > 客户资料');
+    expect(asked).toBe(1);
+    expect(cloudDishListProvider.state.currentLevel?.folderId).toBe('42');
+  });
+
+  it('shows an empty folder with the upload link, and the name dialog keeps the name when its save fails', async () => {
+    server.use(http.get('*/rapi/appv2/cloudStorage/files', () => okExact({ responseList: [] })));
+    renderPage(<CloudFolderPage folder={folder} fromSearch={false} />);
+    await userEvent.click(await screen.findByText('点击上传'));
+    expect(await screen.findByText('上传文件')).toBeInTheDocument();
+    expect(screen.queryByText('新建文件夹')).not.toBeInTheDocument();
+    await userEvent.click(screen.getByText('取消'));
+    await userEvent.click(
+      await screen.findByTestId('CommonFolder').then((fab) => within(fab).getByRole('button')),
+    );
+    await userEvent.click(await screen.findByText('新建文件夹'));
+    const field = await screen.findByLabelText('请输入文件夹名称');
+    await userEvent.type(field, '  new   name  ');
+    const served = failOnce(
+      server,
+      'cloudStorage/catalogue/save',
+      () =>
+        okExact(null).clone() &&
+        new Response(JSON.stringify({ code: 1, errMsg: '云盘服务异常', data: null })),
+    );
+    await userEvent.click(screen.getByText('创建'));
+    await waitFor(() => expect(served()).toBe(true));
+    expect(await screen.findByText('云盘服务异常')).toBeInTheDocument();
+    expect(screen.getByLabelText('请输入文件夹名称')).toHaveValue('  new   name  ');
+    await userEvent.click(screen.getByText('创建'));
+    await waitFor(() => expect(screen.queryByLabelText('请输入文件夹名称')).not.toBeInTheDocument());
+    const saved = requestLog().filter((entry) => entry.path === 'cloudStorage/catalogue/save');
+    expect(JSON.parse(saved.at(-1)!.body)).toEqual({ name: 'new name', parentId: 42, type: 1 });
+  });
+});
