@@ -21,7 +21,6 @@ const texts = {
     filterTitle: '供应商数据筛选',
     province: '省份',
     country: '国家/地区',
-    china: '中国大陆',
     confirm: '确认',
     save: '保存',
     ok: '确定',
@@ -36,7 +35,13 @@ const texts = {
     removed: '删除成功',
     writeMail: '写邮件',
     selected: (count: number) => `已选择${count}项`,
-    retry: '重试',
+    retry: '点击刷新',
+    serverError: '服务器连接异常，请稍后重试',
+    loadFailed: '加载失败',
+    follow: '跟进',
+    cancel: '取消',
+    share: '共享',
+    poolSortHeading: '转入公海时间',
   },
   en: {
     modules: 'Modules',
@@ -50,7 +55,6 @@ const texts = {
     filterTitle: 'Filter suppliers',
     province: 'Province',
     country: 'Country / region',
-    china: 'CHINA',
     confirm: 'Confirm',
     save: 'Save',
     ok: 'OK',
@@ -65,7 +69,13 @@ const texts = {
     removed: 'Deleted',
     writeMail: 'Write email',
     selected: (count: number) => `${count} selected`,
-    retry: 'Retry',
+    retry: 'Tap to refresh',
+    serverError: "Couldn't reach the server. Please try again later.",
+    loadFailed: 'Failed to load',
+    follow: 'Follow up',
+    cancel: 'Cancel',
+    share: 'Share',
+    poolSortHeading: 'Moved to the pool',
   },
 } as const;
 type Language = keyof typeof texts;
@@ -170,7 +180,9 @@ async function longPress(card: Locator, t: Texts): Promise<void> {
 
 /** Scrolls the list until the card named so is drawn. */
 async function findCard(tab: string, name: string): Promise<Locator> {
-  const card = cards(tab).and(app.page.locator(`[aria-label="${name}"]`)).first();
+  const card = cards(tab)
+    .and(app.page.locator(`[aria-label="${name}"]`))
+    .first();
   const scroller = panel(tab).getByTestId('pull-to-refresh-list');
   for (let round = 0; round < 40 && (await card.count()) === 0; round += 1)
     await scroller.evaluate((element) => element.scrollBy(0, 400));
@@ -245,26 +257,19 @@ describe.each(['zh', 'en'] as const)('in %s', (language) => {
     await app.page.getByText(t.filterTitle).waitFor();
     // The provinces are offered once the country is China.
     await app.page.getByLabel(t.country).click();
-    await sheet().locator('input').first().fill(t.china);
-    await sheet().getByText(t.china, { exact: true }).first().click();
+    // The panel lists the region dictionaries under their service names in either language.
+    await sheet().locator('input').first().fill('中国大陆');
+    await sheet().getByText('中国大陆', { exact: true }).first().click();
     await sheet().getByRole('button', { name: t.confirm, exact: true }).click();
     await sheetsClosed();
     await app.page.getByLabel(t.province).click();
-    // The province list draws the rows in view: wheel down to Zhejiang.
-    const zhejiang = sheet().getByText(language === 'zh' ? '浙江省' : 'Zhejiang', { exact: true });
-    await sheet().getByText(language === 'zh' ? '北京市' : 'Beijing', { exact: true }).hover();
+    // The province list draws the rows in view: scroll it down to Zhejiang.
+    const zhejiang = sheet().getByText('浙江省', { exact: true });
+    const options = sheet().getByTestId('virtuoso-scroller');
+    await sheet().getByText('北京市', { exact: true }).waitFor();
     for (let round = 0; round < 20 && (await zhejiang.count()) === 0; round += 1)
-      await app.page.mouse.wheel(0, 300);
-    // Wait for the wheel's scrolling to settle, then tap the row where it stands.
-    let last = -1;
-    await expect
-      .poll(async () => {
-        const y = (await zhejiang.boundingBox())?.y ?? -2;
-        const settled = y === last;
-        last = y;
-        return settled;
-      })
-      .toBe(true);
+      await options.evaluate((element) => element.scrollBy(0, 200));
+    await zhejiang.scrollIntoViewIfNeeded();
     await zhejiang.click();
     await sheetsClosed();
     await app.screenshot(`suppliers-filter-panel-${language}`);
@@ -367,4 +372,101 @@ describe.each(['zh', 'en'] as const)('in %s', (language) => {
     await app.page.locator('[data-route="/mail/compose"]').waitFor();
     expect(app.errors).toEqual([]);
   });
+
+  it('shows one tab to the account "sales", and its rows offer no pool operations', async () => {
+    const t = await signInAs('sales', language);
+    await openSuppliers(t);
+    expect(await app.page.getByRole('tab', { name: t.pool }).count()).toBe(0);
+    expect(await app.page.getByRole('tablist').getByRole('tab').count()).toBe(1);
+    await swipe(cards(t.mine).first());
+    await panel(t.mine).getByRole('button', { name: t.writeMail }).first().waitFor();
+    expect(await panel(t.mine).getByRole('button', { name: t.follow }).count()).toBeGreaterThan(0);
+    for (const absent of [t.remove, t.share, t.take, t.allocate])
+      expect(await panel(t.mine).getByRole('button', { name: absent, exact: true }).count()).toBe(0);
+    await app.screenshot(`suppliers-sales-${language}`);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('shows failed loads and failed operations as failures and keeps what was shown', async () => {
+    const t = await signInAs('demo', language);
+    // The first page answering HTTP 500: the request layer's text and the error view, then a retry.
+    await service('/__service/fail-next', { path: 'supplierList/suppliers', code: 500 });
+    await app.page.getByRole('tab', { name: t.modules }).click();
+    await app.page.getByRole('button', { name: t.tile, exact: true }).click();
+    const retry = panel(t.mine).getByText(t.retry);
+    await retry.waitFor();
+    await app.page.getByText(t.serverError).first().waitFor();
+    await app.screenshot(`suppliers-load-failed-${language}`);
+    await retry.click();
+    await cards(t.mine).first().waitFor();
+
+    // Page 2 refused with a message: the footer offers a retry, the first page stays.
+    await service('/__service/fail-next', { path: 'supplierList/suppliers', code: -1, errMsg: '查询超时' });
+    const first = (await names(t.mine))[0];
+    const scroller = panel(t.mine).getByTestId('pull-to-refresh-list');
+    await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await app.page.getByText('查询超时').first().waitFor();
+    const footer = panel(t.mine).locator('[data-testid="list-footer"][data-status="failed"]');
+    await footer.waitFor();
+    await footer.getByText(t.loadFailed).click();
+    await expect
+      .poll(async () => (await cards(t.mine).count()) > 0 && (await footer.count()) === 0)
+      .toBe(true);
+    await scroller.evaluate((element) => element.scrollTo(0, 0));
+    await expect.poll(async () => (await names(t.mine))[0]).toBe(first);
+
+    // A refused move keeps the sheet with its reason and text, the rows and the selection.
+    const shown = (await names(t.mine)).slice(0, 2);
+    await longPress(cards(t.mine).nth(0), t);
+    await cards(t.mine).nth(1).click();
+    await app.page.getByRole('toolbar').getByRole('button', { name: t.moveToPool }).click();
+    await app.page.getByText(t.otherReasons).click();
+    await app.page.getByRole('textbox').fill('长期不供货');
+    await service('/__service/fail-next', {
+      path: 'supplierOperation/supplier/public',
+      code: -1,
+      errMsg: '移入失败',
+    });
+    await app.page.getByRole('button', { name: t.ok, exact: true }).click();
+    await app.page.getByText('移入失败').first().waitFor();
+    expect(await app.page.getByRole('textbox').inputValue()).toBe('长期不供货');
+    expect(await app.page.getByRole('radio', { name: t.otherReasons }).getAttribute('aria-checked')).toBe(
+      'true',
+    );
+    await app.screenshot(`suppliers-move-failed-${language}`);
+    expect(await toast(t.moved).count()).toBe(0);
+    await app.page.goBack();
+    await sheetsClosed();
+    await app.page.getByText(t.selected(2)).waitFor();
+    expect((await names(t.mine)).slice(0, 2)).toEqual(shown);
+
+    // A receive answering HTTP 500 in the pool: the rows and the selection stay, no success text.
+    await app.page.getByText(t.cancel, { exact: true }).click();
+    await app.page.getByRole('tab', { name: t.pool }).click();
+    await cards(t.pool).first().waitFor();
+    const pool = (await names(t.pool)).slice(0, 2);
+    await longPress(cards(t.pool).nth(0), t);
+    await service('/__service/fail-next', {
+      path: 'supplierOperation/supplier/receivePublicSupplier',
+      code: 500,
+    });
+    await app.page.getByRole('toolbar').getByRole('button', { name: t.take }).click();
+    await app.page.getByText(t.serverError).first().waitFor();
+    expect(await toast(t.taken).count()).toBe(0);
+    await app.page.getByText(t.selected(1)).waitFor();
+    expect((await names(t.pool)).slice(0, 2)).toEqual(pool);
+
+    // An expired session on a list load leads to the login invalidation page.
+    await app.page.getByText(t.cancel, { exact: true }).click();
+    await service('/__service/fail-next', {
+      path: 'supplierList/suppliers/public',
+      code: 100,
+      errMsg: '登录已失效',
+    });
+    await panel(t.pool).getByText(t.poolSortHeading).click();
+    await app.page.getByTestId('drop-down-menu').getByText(t.byName).click();
+    await app.page.locator('[data-route="/login/go_login_page"]').waitFor();
+    // The browser logs the planned HTTP 500 answers; nothing else may fail.
+    expect(app.errors.filter((line) => !line.includes('status of 500'))).toEqual([]);
+  }, 90_000);
 });
