@@ -4,14 +4,9 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator } from '@/core/pageContext';
 import { clearUnreadMessages, fetchSystemMessagePage } from '@/pages/notice/api';
 import { SystemMessageRow } from '@/pages/notice/components/SystemMessageRow';
-import { messageRowActions, unreadMessageIds } from '@/pages/notice/logic/messageRules';
+import { messageRowActions, messageTapTarget, unreadMessageIds } from '@/pages/notice/logic/messageRules';
 import { openMessageCustomer, openMessageMail } from '@/pages/notice/messageActions';
-import {
-  buildMessageTypeOptions,
-  isCustomerListMessage,
-  showCollisionReminder,
-  type SystemMessage,
-} from '@/pages/workbench';
+import { buildMessageTypeOptions, showCollisionReminder, type SystemMessage } from '@/pages/workbench';
 import { type SwipeCellAction, SwipeActionCell } from '@/ui/elements/SwipeActionCell';
 import { showCenteredToast, showIconToast } from '@/ui/feedback/toast';
 import { DropDownHeaderBar } from '@/ui/filters/DropDownHeaderBar';
@@ -91,7 +86,7 @@ export function SystemMessageListTab({ operatorId, active = true }: SystemMessag
   };
 
   const open = (message: SystemMessage) => {
-    if (isCustomerListMessage(message)) {
+    if (messageTapTarget(message) === 'customerList') {
       void navigator?.pushPage('message/customer_list', {
         messageId: message._id,
         createTime: message.createTime,

@@ -1,6 +1,6 @@
 import { formatDateYmd } from '@/models/dateFormat';
 import type { FollowUpReason } from '@/pages/customer';
-import type { SystemMessage } from '@/pages/workbench';
+import { isCustomerListMessage, type SystemMessage } from '@/pages/workbench';
 
 /** The centre's tabs: the system messages first, the company notices second. */
 export const systemMessageTab = 0;
@@ -24,6 +24,11 @@ export function messageRowIcon(message: SystemMessage): string | null {
   if (message.msgExplainType === 5 && message.msgType === 1) return 'assets/images/profile/login_account.png';
   if (message.msgExplainType === 6) return 'assets/images/profile/registration_email.png';
   return null;
+}
+
+/** What a tap on a message opens: the customers a list message names, else the reminder. */
+export function messageTapTarget(message: SystemMessage): 'customerList' | 'reminder' {
+  return isCustomerListMessage(message) ? 'customerList' : 'reminder';
 }
 
 /** The slide-out actions of a message row: its customer (7) or its mail (6); others have none. */
