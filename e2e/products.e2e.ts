@@ -35,6 +35,7 @@ const zh = {
   quick: '快捷操作',
   newProduct: '新建产品',
   noMore: '没有更多了',
+  add: '添加',
 };
 
 const en: Texts = {
@@ -58,6 +59,7 @@ const en: Texts = {
   quick: 'Quick actions',
   newProduct: 'New product',
   noMore: 'No more',
+  add: 'Add',
 };
 
 const page = () => app.page;
@@ -168,10 +170,12 @@ describe.each([
       .click();
     await shown().getByRole('radio').filter({ hasText: t.bolts }).getByRole('button').first().click();
     await shown().getByRole('button', { name: t.ok, exact: true }).click();
-    await expect.poll(async () => (await bodies('app/product/list')).at(-1)).toMatchObject({
-      menuId: 1011,
-      num: 1,
-    });
+    await expect
+      .poll(async () => (await bodies('app/product/list')).at(-1))
+      .toMatchObject({
+        menuId: 1011,
+        num: 1,
+      });
     await settle();
     await expect(shown().getByRole('heading').innerText()).resolves.toContain(t.bolts);
 
@@ -192,14 +196,14 @@ describe.each([
 
     // To the end: four pages of 50, 50, 50 and 10.
     await scrollToEnd();
-    expect(
-      (await bodies('app/product/list')).slice(-4).map((body) => [body['menuId'], body['num']]),
-    ).toEqual([
-      [1011, 1],
-      [1011, 2],
-      [1011, 3],
-      [1011, 4],
-    ]);
+    expect((await bodies('app/product/list')).slice(-4).map((body) => [body['menuId'], body['num']])).toEqual(
+      [
+        [1011, 1],
+        [1011, 2],
+        [1011, 3],
+        [1011, 4],
+      ],
+    );
     const scroller = shown().getByTestId('pull-to-refresh-list');
     await scroller.evaluate((element) => element.scrollTo(0, 0));
     await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBe(0);
@@ -241,10 +245,133 @@ describe.each([
     await settle();
     await app.screenshot(`${language}-product-search-results`);
     await field.fill('');
-    await shown().getByText('P-000123', { exact: true }).waitFor();
+    await shown().getByRole('button', { name: 'P-000123', exact: true }).waitFor();
     await app.screenshot(`${language}-product-search-history`);
-    expect((await bodies('app/product/search')).at(-1)).toEqual({ key: 'P-000123', num: 1, size: 50 });
+    // The one result does not fill the screen, so the next page is asked for and comes back empty.
+    const searches = await bodies('app/product/search');
+    expect(searches[0]).toEqual({ key: 'P-000123', num: 1, size: 50 });
+    expect(searches.every((body) => body['key'] === 'P-000123')).toBe(true);
 
     expect(app.errors).toEqual([]);
+  });
+
+  it('starts a product from the add button through the sheet and from the new-product item through the page', async () => {
+    await start(language);
+    await openProducts(t);
+
+    // The add button over the company directory asks for the group in the sheet: one tap picks.
+    await shown().getByRole('button', { name: t.add, exact: true }).click();
+    const sheetRow = (name: string) =>
+      page()
+        .getByRole('listitem')
+        .filter({ has: page().getByRole('button', { name, exact: true }) });
+    await sheetRow(t.hardware).waitFor();
+    await settle();
+    await app.screenshot(`${language}-product-chooser-sheet`);
+    await sheetRow(t.hardware).getByRole('button', { name: t.openGroup }).click();
+    await sheetRow(t.fasteners).getByRole('button', { name: t.openGroup }).click();
+    await sheetRow(t.bolts).waitFor();
+    await settle();
+    await app.screenshot(`${language}-product-chooser-sheet-crumbs`);
+    await sheetRow(t.bolts).getByRole('button').first().click();
+    await page().locator('[data-route="/product/add"]').waitFor();
+    await page().goBack({ waitUntil: 'commit' });
+    await page().locator('[data-route="/product/add"]').waitFor({ state: 'detached' });
+
+    // The new-product item of the module tab: the chooser page, then the add page for the group.
+    await page().goBack({ waitUntil: 'commit' });
+    await page().getByRole('tab', { name: t.modules, exact: true }).click();
+    await shown().getByRole('button', { name: t.newProduct, exact: true }).first().click();
+    const hardware = shown().getByRole('radio').filter({ hasText: t.hardware });
+    await hardware.waitFor();
+    await hardware.getByRole('button', { name: t.openGroup }).click();
+    await shown().getByRole('radio').filter({ hasText: t.fasteners }).getByRole('button').first().click();
+    await shown().getByRole('button', { name: t.ok, exact: true }).click();
+    await page().locator('[data-route="/product/add"]').waitFor();
+    expect(app.errors).toEqual([]);
+  });
+});
+
+describe('failures', () => {
+  const retry = () => shown().getByRole('button', { name: '点击刷新' });
+  const footerFailed = () => shown().locator('[data-testid="list-footer"][data-status="failed"]');
+  const listNums = async () => (await bodies('app/product/list')).map((body) => body['num']);
+
+  it('shows the error view for a failed first page and the footer retry for a failed further page', async () => {
+    await start('zh');
+    await control('fail-next', { path: 'app/product/list', code: 500 });
+    await page().getByRole('tab', { name: zh.modules, exact: true }).click();
+    await shown().getByRole('button', { name: zh.product, exact: true }).first().click();
+    await retry().waitFor();
+    await settle();
+    await app.screenshot('zh-product-list-failed');
+    await control('fail-next', { path: 'app/product/list/field', code: 500 });
+    await retry().click();
+    await tiles().first().waitFor();
+    // The failed field settings hide the texts and are not asked again.
+    await expect(tiles().first().innerText()).resolves.toContain('--');
+
+    // The company directory holds more than a page: page 2 refused, the rows and the page number stay.
+    await control('fail-next', { path: 'app/product/list', code: -1, errMsg: '查询失败' });
+    const scroller = shown().getByTestId('pull-to-refresh-list');
+    await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await footerFailed().waitFor();
+    await page().getByText('查询失败').first().waitFor();
+    await expect(tiles().count()).resolves.toBeGreaterThan(0);
+    await footerFailed().click();
+    await expect.poll(listNums).toEqual([1, 1, 2, 2]);
+    await expect(shown().locator('[data-testid="list-footer"][data-status="failed"]').count()).resolves.toBe(
+      0,
+    );
+    expect(await bodies('app/product/list/field')).toHaveLength(1);
+  });
+
+  it('shows the service message for a refused first page and takes an expired session to sign-in', async () => {
+    await start('zh');
+    await control('fail-next', { path: 'app/product/list', code: -1, errMsg: '产品目录暂不可用' });
+    await page().getByRole('tab', { name: zh.modules, exact: true }).click();
+    await shown().getByRole('button', { name: zh.product, exact: true }).first().click();
+    await shown().getByText('产品目录暂不可用').first().waitFor();
+    await retry().click();
+    await tiles().first().waitFor();
+    await control('fail-next', { path: 'app/product/list', code: 100, errMsg: '登录已失效' });
+    await shown()
+      .getByTestId('pull-to-refresh-list')
+      .evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await page()
+      .getByText(/登录已失效/)
+      .first()
+      .waitFor();
+  });
+
+  it('takes an expired session on the field settings to sign-in', async () => {
+    await start('zh');
+    await control('fail-next', { path: 'app/product/list/field', code: 100, errMsg: '登录已失效' });
+    await page().getByRole('tab', { name: zh.modules, exact: true }).click();
+    await shown().getByRole('button', { name: zh.product, exact: true }).first().click();
+    await page()
+      .getByText(/登录已失效/)
+      .first()
+      .waitFor();
+  });
+
+  it('keeps the chooser keyword after a failed tree load, and an empty search loads the tree again', async () => {
+    await start('zh');
+    await openProducts(zh);
+    await control('fail-next', { path: 'app/productGroup/queryProductTree', code: 500 });
+    await shown().getByRole('img', { name: zh.chooseDirectory }).click();
+    const field = shown().getByRole('searchbox');
+    await field.fill('紧固');
+    await field.press('Enter');
+    await settle();
+    expect(await field.inputValue()).toBe('紧固');
+    await expect(shown().getByRole('radio').count()).resolves.toBe(0);
+    await field.fill('');
+    await field.press('Enter');
+    await shown().getByRole('radio').filter({ hasText: zh.hardware }).waitFor();
+    await field.fill('紧固');
+    await field.press('Enter');
+    await expect.poll(() => shown().getByRole('radio').count()).toBe(1);
+    expect(await field.inputValue()).toBe('紧固');
   });
 });
