@@ -333,7 +333,8 @@ export function supplierProducts(supplierId: string): SampleProduct[] {
 export function fillBenchProducts(count: number): void {
   products = productsIn('1011', count, 1, false).map((product, at) => ({
     ...product,
-    url: `/sample-files/products/${(at % 12) + 1}.svg?tile=${at}`,
+    // The query names the tile's place in the list's first order, newest first.
+    url: `/sample-files/products/${(at % 12) + 1}.svg?tile=${count - 1 - at}`,
   }));
 }
 
