@@ -25,6 +25,7 @@ import { resetCustomerFiles, setHostileCustomerFiles } from '@service/data/custo
 import { downloadModes, resetFileControls, setAttachmentRefusals, setDownloadMode } from './files';
 import { resetFollowUps } from '@service/data/followups';
 import { resetNotices } from '@service/data/notices';
+import { resetMessages } from '@service/data/workbench';
 import { setOddCustomFields } from './customerDetail';
 import { setReferenceDay } from '@service/data/agenda';
 import { resetReports } from '@service/data/workReports';
@@ -204,6 +205,7 @@ export const testerControlHandlers: RequestHandler[] = [
     resetMailDetail();
     resetFollowUps();
     resetNotices();
+    resetMessages();
     setReferenceDay(null);
     resetReports();
     resetFileControls();

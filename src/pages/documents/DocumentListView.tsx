@@ -21,14 +21,11 @@ import { ListPageFrame } from '@/ui/pages/ListPageFrame';
 import { useListPage } from '@/ui/pages/useListPage';
 import type { DocumentModuleConfig } from '@/pages/documents/documentModuleConfig';
 import { documentRowActions } from '@/pages/documents/documentRowActions';
+import { loadDocumentListPage } from '@/pages/documents/loadDocumentListPage';
+import { type DocumentRequestForm, documentPageSize } from '@/pages/documents/logic/listRequest';
 import {
-  buildDocumentListBody,
-  type DocumentRequestForm,
-  documentPageSize,
-} from '@/pages/documents/logic/listRequest';
-import {
+  applyHeaderSalesmanFilter,
   mergeResources,
-  peopleChoiceChanged,
   reloadsAfterDetail,
   syncPeopleHeader,
   syncStatusHeader,
@@ -73,6 +70,7 @@ export function DocumentListView<T>({
   );
   const started = useRef(false);
   const form = useRef<DocumentRequestForm>('list');
+  const lastToggled = useRef<OperatorRecord | undefined>(undefined);
   const [resources, setResources] = useState<readonly ResourceEntry[]>([]);
   const [highlighted, setHighlighted] = useState('-1');
   const [statusTitle, setStatusTitle] = useState<string | undefined>(undefined);
@@ -95,12 +93,11 @@ export function DocumentListView<T>({
         form.current = 'list';
       },
       onOperatorsSaved: (chosen: OperatorRecord[]) => {
-        const ids = chosen.flatMap((each) => (each.operatorId === null ? [] : [each.operatorId]));
-        if (!peopleChoiceChanged(controller.current.salesmanIds, ids)) return false;
-        controller.selectSalesmenByIds(ids, body.persons);
+        if (!applyHeaderSalesmanFilter(controller, chosen, body.persons)) return false;
         form.current = 'list';
         return true;
       },
+      onOperatorToggled: (operator) => (lastToggled.current = operator),
       onSlotTap: (index) => {
         if (index === 3) void openFilter();
       },
@@ -120,22 +117,18 @@ export function DocumentListView<T>({
       }
       if (request.refresh) refreshed.current?.();
       const { sortKey, sortType, operatorIds } = header.queryFields();
-      const answer = await config.fetchList(
-        buildDocumentListBody(
-          config.moduleId,
-          config.sortDefaults,
-          {
-            approval,
-            form: form.current,
-            sortKey: sortKey === undefined ? undefined : String(sortKey),
-            sortType,
-            peopleIds: operatorIds,
-          },
-          controller,
-          request.pageNo,
-          request.pageSize,
-        ),
-        request.cancelHandle,
+      const answer = await loadDocumentListPage(
+        config,
+        {
+          approval,
+          form: form.current,
+          sortKey: sortKey === undefined ? undefined : String(sortKey),
+          sortType,
+          peopleIds: operatorIds,
+        },
+        controller,
+        request,
+        lastToggled.current,
       );
       setResources((now) => mergeResources(request.refresh ? [] : now, answer.resources));
       return answer;

@@ -285,9 +285,12 @@ export function MailListPage({ args, onTabBarVisible, onChanged, approvalMode = 
             operatorMenuOpen={menus.operator}
             onOperatorTap={() => toggleMenu(menus.operator, 0)}
             showSearch={!tracked}
-            onSearch={() =>
-              void appNavigatorKey.current?.pushNamed('/mail/search', new MailListArgs(operator, boxId, null))
-            }
+            onSearch={() => {
+              const navigator = appNavigatorKey.current;
+              // Drafts are narrowed on the device; every other box is searched on the service.
+              if (boxId === MailBox.drafts) void navigator?.pushPage('mail/keyword_search', { boxId });
+              else void navigator?.pushNamed('/mail/search', new MailListArgs(operator, boxId, null));
+            }}
             drawer={drawer}
             onDrawerOpen={closeMenus}
             selection={{

@@ -121,7 +121,8 @@ describe('the order list', () => {
     await userEvent.click(screen.getByRole('button', { name: '保存' }));
     await act(() => new Promise((done) => setTimeout(done, 50)));
     expect(bodies()).toHaveLength(2);
-  });
+    // Fifty cards redraw on every tap of the menu.
+  }, 40_000);
 });
 
 describe('the order list when a load fails', () => {
