@@ -108,6 +108,9 @@ describe('chat links', () => {
   it.each([
     ['/velmo-cos/document/2026-12-20/d2/notes.txt', 'download'],
     ['https://link.example/brochure.pdf', 'outside'],
+    ['https://bucket.cos.ap-shanghai.myqcloud.com/a/price.xlsx', 'download'],
+    // A storage file over plain http is never fetched into the app; it can only be opened outside.
+    ['http://bucket.cos.ap-shanghai.myqcloud.com/a/price.xlsx', 'outside'],
     ['mailto:sales@link.example', 'outside'],
     ['javascript:alert(1)', 'refuse'],
     ['data:text/html,<script>', 'refuse'],
