@@ -44,6 +44,9 @@ const texts = {
     fileFailure: '建档失败',
     viewNow: '立即查看',
     workbench: '工作台',
+    aiRecommend: 'AI 推荐',
+    addChip: '添加',
+    companyType: '公司',
   },
   en: {
     tab: 'Marketing',
@@ -80,6 +83,9 @@ const texts = {
     fileFailure: 'Filing failed',
     viewNow: 'View now',
     workbench: 'Workbench',
+    aiRecommend: 'AI picks',
+    addChip: 'Add',
+    companyType: 'Companies',
   },
 } as const;
 
@@ -132,6 +138,8 @@ async function nameGroup(lang: Lang, name: string, shot?: string): Promise<void>
   await field.fill(name);
   if (shot) await app.screenshot(shot);
   await app.page.getByRole('dialog').getByText(texts[lang].confirm, { exact: true }).click();
+  // The dialog's mask fades out over the rows; a swipe started meanwhile lands on it.
+  await expect.poll(() => app.page.locator('.adm-center-popup-mask').count()).toBe(0);
 }
 
 for (const lang of ['zh', 'en'] as const) {
@@ -149,7 +157,6 @@ for (const lang of ['zh', 'en'] as const) {
     await groupRow('华东客户').waitFor();
 
     await swipe(groupRow('华东客户'));
-    await app.screenshot(`${lang}-debug-swipe`);
     await app.page.getByRole('button', { name: t.edit, exact: true }).click();
     await nameGroup(lang, '华东客户 Key');
     await toast(t.changed).waitFor();
@@ -198,7 +205,15 @@ for (const lang of ['zh', 'en'] as const) {
 
   it(`searches the company database as the user types, filters, selects and files (${lang})`, async () => {
     await open(lang);
-    const field = app.page.getByPlaceholder(t.companyHint);
+    // The AI recommendations, from the page's header.
+    await app.page.getByRole('button', { name: t.aiRecommend, exact: true }).click();
+    await app.page.locator('[class*="card"]').first().waitFor();
+    await app.screenshot(`${lang}-ai-recommend`);
+    await app.page.getByRole('img', { name: 'back' }).last().click();
+
+    // The hint follows the search type; the page's own field is the first search box.
+    const field = app.page.getByRole('searchbox').first();
+    expect(await field.getAttribute('placeholder')).toBe(t.companyHint);
     await field.fill('ab');
     await toast(t.warn).waitFor();
 
@@ -210,23 +225,25 @@ for (const lang of ['zh', 'en'] as const) {
           response.url().endsWith('businessData/selectBusinessDataList') &&
           (response.request().postDataJSON() as { keywords?: string }).keywords === keyword,
       );
-    const mac = searched('mac');
+    const macSent = app.page.waitForRequest((request) =>
+      request.url().endsWith('businessData/selectBusinessDataList'),
+    );
     await field.fill('mac');
-    await app.page.waitForRequest((request) => request.url().endsWith('businessData/selectBusinessDataList'));
+    await macSent;
     const machine = searched('machine');
     await field.fill('machine');
     const machineAnswer = (await (await machine).json()) as { data: { totalCompanyCount: number } };
-    await mac;
     const total = String(machineAnswer.data.totalCompanyCount);
-    await expect
-      .poll(() =>
-        app.page
-          .getByText(new RegExp(`\\b${total}\\b`))
-          .first()
-          .isVisible(),
-      )
-      .toBe(true);
+    const totalShown = () =>
+      app.page
+        .getByText(new RegExp(`\\b${total}\\b`))
+        .first()
+        .isVisible();
+    await expect.poll(totalShown).toBe(true);
     expect(Number(total)).toBeGreaterThan(150);
+    // Past the slow "mac" answer: the list still holds the "machine" results.
+    await app.page.waitForTimeout(1800);
+    expect(await totalShown()).toBe(true);
     await app.screenshot(`${lang}-search-results`);
 
     // History keeps the settled keyword, not its prefixes.
@@ -239,7 +256,23 @@ for (const lang of ['zh', 'en'] as const) {
     await field.fill('machine');
     await app.page.getByText(total).first().waitFor();
     await app.page.getByRole('button', { name: t.filter }).click();
-    const sheet = app.page.locator('[class*="sheet"]').filter({ hasText: t.filter }).last();
+    const sheet = app.page.locator('.adm-popup-body').filter({ hasText: t.filter }).last();
+    // A country chip, for the picture; taken off again so the filter keeps its many rows.
+    await sheet
+      .getByRole('button', { name: `+ ${t.addChip}`, exact: true })
+      .first()
+      .click();
+    await app.page.getByRole('option').first().click();
+    await app.page.locator('.adm-popup-body').last().getByText(t.confirm, { exact: true }).click();
+    await sheet
+      .getByRole('button', { name: new RegExp(`^${t.del} `) })
+      .first()
+      .waitFor();
+    await app.screenshot(`${lang}-filter-sheet-chips`);
+    await sheet
+      .getByRole('button', { name: new RegExp(`^${t.del} `) })
+      .first()
+      .click();
     await sheet.getByRole('radio', { name: t.product, exact: true }).click();
     await sheet.getByRole('radio', { name: t.fuzzy, exact: true }).click();
     await sheet.getByRole('radio', { name: /^10~50/ }).click();
@@ -264,7 +297,9 @@ for (const lang of ['zh', 'en'] as const) {
     expect(second).not.toHaveProperty('selectSaleType');
     expect(second).toHaveProperty('selectSale');
 
-    // Select mode hides the shell's bottom bar; batch follow opens the group sheet.
+    // Back to company searches: select mode hides the shell's bottom bar; batch follow opens the group sheet.
+    await app.page.getByRole('button', { name: t.product, exact: true }).first().click();
+    await app.page.getByText(t.companyType, { exact: true }).last().click();
     await field.fill('大阪機械工業株式会社');
     const card = app.page.getByText('大阪機械工業株式会社', { exact: true }).first();
     await card.waitFor();
@@ -273,7 +308,7 @@ for (const lang of ['zh', 'en'] as const) {
     await card.click();
     await app.screenshot(`${lang}-select-mode`);
     await app.page.getByRole('button', { name: t.follow, exact: true }).last().click();
-    await app.page.getByRole('button', { name: '默认分组' }).click();
+    await app.page.getByRole('button', { name: '默认分组', exact: true }).click();
     await app.screenshot(`${lang}-group-sheet`);
     await app.page.getByRole('button', { name: t.ok, exact: true }).last().click();
     await toast(t.followed).waitFor();
@@ -297,15 +332,15 @@ for (const lang of ['zh', 'en'] as const) {
     await app.page.mouse.click(60, 300);
 
     // A company filed by a colleague meanwhile: the conflict dialog, then its customer.
-    await field.fill('Maquinaria Ibérica S.L. Holdings');
-    const other = app.page
-      .locator('[class*="card"]')
-      .filter({ hasText: 'Maquinaria Ibérica S.L. Holdings' })
-      .first();
+    await field.fill('Maquinaria Ibérica S.L.');
+    const other = app.page.locator('[data-company-row="B8"]');
     await other.waitFor();
     await swipe(other);
     await app.page.getByRole('button', { name: t.file, exact: true }).first().click();
-    await app.page.getByRole('dialog').getByText(t.viewNow, { exact: true }).click();
+    const viewNow = app.page.getByRole('dialog').getByText(t.viewNow, { exact: true });
+    await viewNow.waitFor();
+    await app.screenshot(`${lang}-file-conflict`);
+    await viewNow.click();
     await app.page.waitForURL(/customer\/detail/);
     expect(app.errors.filter((line) => !line.includes('Failed to load resource'))).toEqual([]);
   });
@@ -318,7 +353,10 @@ it('offers neither filing nor the customer to an account without the permission'
   const row = app.page.locator('[class*="card"]').filter({ hasText: 'Pacific Machine Tools Inc.' }).first();
   await row.waitFor();
   await swipe(row);
-  await app.page.getByRole('button', { name: '关注', exact: true }).first().waitFor();
+  await app.page
+    .getByRole('button', { name: /^(关注|取消关注)$/ })
+    .first()
+    .waitFor();
   expect(await app.page.getByRole('button', { name: '一键建档' }).count()).toBe(0);
   expect(await app.page.getByRole('button', { name: '查看客户' }).count()).toBe(0);
 });
@@ -328,14 +366,21 @@ it('shows the request layer text and keeps the rows when a search fails', async 
   const field = app.page.getByPlaceholder(texts.zh.companyHint);
   await field.fill('Pacific Machine');
   await app.page.getByText('Pacific Machine Tools Inc.', { exact: true }).first().waitFor();
-  for (const failure of [
-    { code: 500, text: '服务器连接异常，请稍后重试' },
-    { code: -1, errMsg: '服务繁忙，请稍候', text: '服务繁忙，请稍候' },
-  ]) {
+  for (const [keyword, failure] of [
+    ['Pacific Machine Tools', { code: 500, text: '服务器连接异常，请稍后重试' }],
+    ['Pacific Machine Tool', { code: -1, errMsg: '服务繁忙，请稍候', text: '服务繁忙，请稍候' }],
+    ['Pacific Machine Too', { code: 100, errMsg: '登录已失效', text: null }],
+  ] as const) {
     await service('/__service/fail-next', { path: 'businessData/selectBusinessDataList', ...failure });
-    await field.fill('Pacific Machine Tools');
+    await field.fill(keyword);
+    // An expired session leads to the login invalidation page.
+    if (!failure.text) {
+      await app.page.getByText('登录已失效').first().waitFor();
+      break;
+    }
     await toast(failure.text).waitFor();
     await app.page.getByText('Pacific Machine Tools Inc.', { exact: true }).first().waitFor();
-    expect(await field.inputValue()).toBe('Pacific Machine Tools');
+    expect(await field.inputValue()).toBe(keyword);
+    expect(await app.page.getByText('建档成功').count()).toBe(0);
   }
 });

@@ -106,8 +106,8 @@ const nameStems: readonly [string, Country['code']][] = [
   ['Máquinas Paulista Ltda', 'br'],
   ['Bharat Machine Components Pvt Ltd', 'in'],
   ['Công ty Cơ khí Sài Gòn', 'vn'],
-  ['Nordic Packaging Solutions', 'zz'],
-  ['Great Lakes Plastics Corp.', 'us'],
+  ['Nordic Packaging Machines', 'zz'],
+  ['Great Lakes Machine & Plastics Corp.', 'us'],
   ['Rheinland Kunststoff GmbH', 'de'],
 ];
 

@@ -65,7 +65,10 @@ declare module '@/core/routes' {
     /** A tracked mail's records, and a mass mail's recipients. */
     'mail/trace_records': { mailId: string; contactType: number | null };
     'mail/trace_recipients': { mailId: string; contactType: number | null };
-    /** A draft or an approval-box mail opened again for editing; pops whether it saved. */
+    /**
+     * A draft or an approval-box mail opened again for editing; pops the last draft it saved (the mail
+     * detail's `SavedDraft`: subject, fromMail, recipients, content, attachments), nothing when none.
+     */
     'mail/saved_edit': { mailId: string };
   }
 }

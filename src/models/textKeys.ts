@@ -826,6 +826,7 @@ export type TextKey =
   | 'mail.font'
   | 'mail.if_no_remind'
   | 'mail.inbox'
+  | 'mail.input_keyword'
   | 'mail.internal_forward'
   | 'mail.label_as'
   | 'mail.mail_box'
