@@ -172,16 +172,22 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
     // The filter screen shows what the header applied; a creation range, OK.
     await page().getByTestId('filter-button').click();
     await page().getByText(t.filter, { exact: true }).waitFor();
-    await page().waitForTimeout(400);
-    const input = (label: string) => page().getByLabel(label, { exact: true });
-    await input(language === 'zh' ? '创建时间' : 'Created')
-      .first()
-      .click();
-    await page().locator('.adm-picker-header-button', { hasText: t.confirm }).last().click();
-    await page().waitForTimeout(400);
-    await input('--').first().click();
-    await page().locator('.adm-picker-header-button', { hasText: t.confirm }).last().click();
-    await page().waitForTimeout(400);
+    // The creation range: its start row, then its end row (labelled "--").
+    const range = [
+      page()
+        .getByLabel(language === 'zh' ? '创建时间' : 'Created', { exact: true })
+        .first(),
+      page().getByLabel('--', { exact: true }).first(),
+    ];
+    for (const field of range) {
+      await field.click();
+      await page()
+        .locator('.adm-picker-header-button', { hasText: t.confirm })
+        .filter({ visible: true })
+        .click();
+      await expect.poll(() => field.inputValue()).not.toBe('');
+      await page().locator('.adm-picker-popup').filter({ visible: true }).waitFor({ state: 'hidden' });
+    }
     await app.screenshot(`orders-filter-${language}`);
     const before = (await bodies()).length;
     await page().locator('#root').getByRole('button', { name: t.ok, exact: true }).last().click();
@@ -222,7 +228,12 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
     await cards().first().waitFor();
 
     // The drawer switches to the approval list.
-    await page().getByRole('button', { name: t.more, exact: true }).click();
+    await page()
+      .locator('header')
+      .getByRole('button', { name: t.more, exact: true })
+      .filter({ visible: true })
+      .last()
+      .click();
     await settled();
     await app.screenshot(`orders-drawer-${language}`);
     await page().getByRole('navigation').getByRole('button', { name: t.approval }).click();
@@ -233,5 +244,145 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
     expect(await lastBody()).toMatchObject({ sortColumn: 'submit_date', salesmanIds: null });
     await settled();
     await app.screenshot(`orders-approval-${language}`);
+  });
+
+  it('the approval centre holds the order list in mode 3; the search page finds, marks and acts by mode', async () => {
+    await signIn(language);
+    await page()
+      .getByRole('tab', { name: language === 'zh' ? '工作台' : 'Workbench' })
+      .click();
+    await page()
+      .locator('section')
+      .first()
+      .getByRole('button', { name: language === 'zh' ? '待审批订单' : 'Orders to approve' })
+      .click();
+    await cards().first().waitFor();
+    const selected = page().locator('.adm-tabs-tab-active');
+    await expect.poll(() => selected.textContent()).toMatch(language === 'zh' ? /^订单 12$/ : /12$/);
+    expect(await lastBody()).toMatchObject({ quickSearchSubType: 3, sortColumn: 'submit_date' });
+    // No title bar of the list's own: the centre's title is the only heading.
+    await expect(page().getByRole('heading').filter({ visible: true }).count()).resolves.toBe(1);
+    await settled();
+    await app.screenshot(`orders-approval-centre-${language}`);
+    await swipeOpen(0);
+    await page()
+      .getByRole('button', { name: t.approval, exact: true })
+      .filter({ visible: true })
+      .first()
+      .waitFor();
+    await expect(
+      page().getByRole('button', { name: t.mail, exact: true }).filter({ visible: true }).count(),
+    ).resolves.toBe(0);
+    await page().goBack();
+    await page().getByRole('tab', { name: t.modules, exact: true }).waitFor();
+
+    await openOrders(language);
+    await page().getByRole('button', { name: t.search, exact: true }).first().click();
+    const field = page().getByPlaceholder(t.searchHint);
+    await field.fill('SO-2024-01');
+    await field.press('Enter');
+    await cards().first().waitFor();
+    expect(await lastBody()).toEqual({
+      moduleId: 18,
+      pageNo: 1,
+      pageSize: 50,
+      quickSearchSubType: null,
+      keyword: { searchType: 'order', keyword: 'SO-2024-01' },
+    });
+    const mark = cards()
+      .first()
+      .locator('span', { hasText: /^SO-2024-01$/ })
+      .first();
+    expect(await mark.evaluate((element) => getComputedStyle(element).color)).toBe('rgb(255, 146, 19)');
+    await settled();
+    await app.screenshot(`orders-search-${language}`);
+    await swipeOpen(0);
+    await page()
+      .getByRole('button', { name: t.follow, exact: true })
+      .filter({ visible: true })
+      .first()
+      .waitFor();
+
+    // A type chosen among the suggestions stays for the next keyword.
+    await field.click();
+    await field.fill('P-1001');
+    await page()
+      .getByRole('button', { name: new RegExp(language === 'zh' ? '产品编码$' : 'Product code$') })
+      .first()
+      .click();
+    await expect
+      .poll(async () => (await lastBody()).keyword)
+      .toEqual({ searchType: 'product', keyword: 'P-1001' });
+    await cards().first().waitFor();
+    await field.fill('不锈钢');
+    await field.press('Enter');
+    await expect
+      .poll(async () => (await lastBody()).keyword)
+      .toEqual({ searchType: 'product', keyword: '不锈钢' });
+  });
+
+  it('failures show as failures and keep what was shown; an overtaken answer never replaces newer rows', async () => {
+    await signIn(language);
+    await control('fail-next', { path: 'app/order/list', code: 500 });
+    await page().getByRole('tab', { name: t.modules, exact: true }).click();
+    await page()
+      .getByRole('region', { name: t.allModules })
+      .getByRole('button', { name: t.order, exact: true })
+      .click();
+    const retry = page().getByRole('button', { name: language === 'zh' ? '点击刷新' : /retry|refresh/i });
+    await retry.first().waitFor();
+    await expect(
+      page()
+        .getByText(language === 'zh' ? '暂无数据' : 'No data')
+        .count(),
+    ).resolves.toBe(0);
+    await retry.first().click();
+    await cards().first().waitFor();
+
+    // Page 2 refused: the footer offers a retry, the rows and the page number stay.
+    await control('fail-next', { path: 'app/order/list', code: -1, errMsg: '查询失败' });
+    const shown = await cards().count();
+    await list().evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    const failed = page()
+      .getByText(language === 'zh' ? '加载失败' : 'Failed to load')
+      .filter({ visible: true });
+    await failed.waitFor();
+    await expect(cards().count()).resolves.toBeGreaterThanOrEqual(Math.min(shown, 1));
+    await expect(page().getByText(t.noMore).filter({ visible: true }).count()).resolves.toBe(0);
+    await failed.click();
+    await expect.poll(async () => (await bodies()).map((body) => body.pageNo)).toEqual([1, 1, 2, 2]);
+
+    // The first of two picks answers 2 s late: the rows of the second stay.
+    await list().evaluate((element) => element.scrollTo(0, 0));
+    await control('wait-next', { path: 'app/order/list', ms: 2000 });
+    await headerSlot(t.status).click();
+    await option(t.approving).click();
+    await headerSlot(t.approving).waitFor();
+    await headerSlot(t.approving).click();
+    await option(language === 'zh' ? '草稿' : 'Draft').click();
+    await expect.poll(async () => (await lastBody()).quickSearchSubType).toBe(1);
+    await page().waitForTimeout(2300);
+    await cards().first().waitFor();
+    await expect(cards().filter({ hasText: t.approving }).count()).resolves.toBe(0);
+
+    // A search answered with an expired session: the login page, not "nothing found".
+    await page().getByRole('button', { name: t.search, exact: true }).first().click();
+    const field = page().getByPlaceholder(t.searchHint);
+    await field.fill('SO-2024-00');
+    await control('fail-next', { path: 'app/order/list', code: -1, errMsg: '搜索失败' });
+    await field.press('Enter');
+    await page().getByText('搜索失败').first().waitFor();
+    await expect(
+      page()
+        .getByText(language === 'zh' ? '没有搜索到相关内容' : 'Nothing matches your search')
+        .count(),
+    ).resolves.toBe(0);
+    expect(await field.inputValue()).toBe('SO-2024-00');
+    await control('expire-sessions');
+    await field.press('Enter');
+    await page()
+      .getByText(/登录已失效|Please log in again|expired/)
+      .first()
+      .waitFor();
   });
 });

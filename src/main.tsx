@@ -2,6 +2,7 @@ import { unstableSetRender } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
 import '@/ui/theme.css';
 import { App } from '@/app/App';
+import { loadAppRouteTables } from '@/app/routeTable';
 import { setCurrentEnvironment } from '@/core/environment';
 import { buildAppConfig, runStartup } from '@/app/startup';
 import { registerHomeOpenSteps } from '@/core/homeOpenSteps';
@@ -56,7 +57,14 @@ export function main(): Promise<void> {
         return push.startPush();
       },
     },
-    { name: 'shared content', run: () => import('@/app/share').then((share) => share.startShareReceiver()) },
+    {
+      name: 'shared content',
+      run: async () => {
+        // The share targets are registered with the module routes.
+        await loadAppRouteTables();
+        (await import('@/app/share')).startShareReceiver();
+      },
+    },
     // Search-condition rows show only to a signed-in user; their option loader is not on the login road.
     {
       name: 'condition options',

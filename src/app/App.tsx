@@ -8,15 +8,16 @@ import { LaunchScreen } from '@/app/gate/LaunchScreen';
 import { VersionStateHolder } from '@/ui/gate/VersionStateHolder';
 import { appTextsRevision, subscribeAppTexts } from '@/core/i18n/appTexts';
 import { PageStack } from '@/app/PageStack';
+import { connectivity } from '@/platform/connectivity';
 import { RootBackGuard } from '@/app/RootBackGuard';
 import {
-  appPageTable,
-  appRouteTable,
+  type AppRouteTables,
   HomeShellScreen,
+  loadAppRouteTables,
+  loadedAppRouteTables,
   LoginScreen,
   TwoStepCheckScreen,
 } from '@/app/routeTable';
-import type { RouteTable } from '@/core/routes';
 import { cssColor, pageBackgroundColor, resolvePrimarySwatch } from '@/store/themeSwatches';
 import type { SessionHistory } from '@/platform/history';
 import { type ColorSwatch } from '@/store/appSettings';
@@ -37,7 +38,8 @@ export type AppProps = {
    * runs too). The root runs it once per start; a theme or language change never runs it again.
    */
   restoreTransfers?: () => Promise<void>;
-  routes?: RouteTable;
+  /** Route tables of their own (tests); the app's load after the first screen. */
+  routes?: AppRouteTables;
   loginScreen?: ComponentType<GateScreenProps>;
   twoStepCheckScreen?: ComponentType<GateScreenProps>;
   history?: SessionHistory;
@@ -61,7 +63,7 @@ export function App({
   askPrivacyConsent,
   startUpgradeCheck,
   restoreTransfers,
-  routes = appRouteTable,
+  routes,
   loginScreen = LoginScreen,
   twoStepCheckScreen = TwoStepCheckScreen,
   history,
@@ -71,6 +73,7 @@ export function App({
     version: new VersionStateHolder(),
   }));
   const [textsReady, setTextsReady] = useState(false);
+  const [tables, setTables] = useState(() => routes ?? loadedAppRouteTables() ?? null);
   const [gateGeneration, setGateGeneration] = useState(0);
   // Texts are read while drawing; a language switch draws everything again.
   useSyncExternalStore(subscribeAppTexts, appTextsRevision);
@@ -107,6 +110,32 @@ export function App({
     };
   }, []);
 
+  // The module routes come once the gate has drawn; a push meanwhile draws when they are in.
+  useEffect(() => {
+    if (!textsReady || tables !== null) return undefined;
+    let alive = true;
+    let stopWatching: (() => void) | undefined;
+    const load = () =>
+      loadAppRouteTables().then(
+        (loadedTables) => alive && setTables(loadedTables),
+        (error: unknown) => {
+          console.error('route tables failed to load', error);
+          // Offline at start: asked again when a connection comes back.
+          stopWatching ??= connectivity().subscribe((result) => {
+            if (result === 'none') return;
+            stopWatching?.();
+            stopWatching = undefined;
+            void load();
+          });
+        },
+      );
+    void load();
+    return () => {
+      alive = false;
+      stopWatching?.();
+    };
+  }, [textsReady, tables]);
+
   useEffect(() => subscribeGateRestart(() => setGateGeneration((generation) => generation + 1)), []);
 
   return (
@@ -117,8 +146,8 @@ export function App({
             {textsReady ? (
               <PageStack
                 key={gateGeneration}
-                routes={routes}
-                pages={appPageTable}
+                routes={tables?.routes ?? null}
+                pages={tables?.pages ?? null}
                 history={history}
                 home={
                   <RootBackGuard>

@@ -31,10 +31,10 @@ import styles from './PageStack.module.css';
 export type PageStackProps = {
   /** The bottom page; without it the bottom page is `initialRoute` of the table. */
   home?: ReactNode;
-  /** The named routes. */
-  routes?: RouteTable;
-  /** The unnamed module pages, by page key. */
-  pages?: RouteTable;
+  /** The named routes; null while they load (a page pushed meanwhile draws once they are in). */
+  routes?: RouteTable | null;
+  /** The unnamed module pages, by page key; null while they load. */
+  pages?: RouteTable | null;
   initialRoute?: string;
   /** The session history to follow (the browser's by default). */
   history?: SessionHistory;
@@ -130,8 +130,8 @@ type PageSlotProps = {
   isTop: boolean;
   visible: boolean;
   entering: boolean;
-  routes: RouteTable;
-  pages: RouteTable;
+  routes: RouteTable | null;
+  pages: RouteTable | null;
   home: ReactNode;
 };
 
@@ -210,13 +210,14 @@ type OpenedPage = { content: ReactNode; args: unknown };
 /** The page of an entry and the arguments it reads, or the error page when it cannot be opened. */
 function openPage(
   entry: StackEntry,
-  routes: RouteTable,
-  pages: RouteTable,
+  routes: RouteTable | null,
+  pages: RouteTable | null,
   home: ReactNode,
   attempt: number,
 ): OpenedPage {
   if (entry.home) return { content: home, args: undefined };
   if (entry.element !== undefined) return { content: entry.element, args: entry.args };
+  if (routes === null || pages === null) return { content: null, args: undefined };
   const wrongArgs = {
     content: <ErrorPage message={translateKey('dialog.incorrect_parameter')} />,
     args: undefined,

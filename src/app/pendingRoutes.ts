@@ -46,7 +46,6 @@ declare module '@/core/routes' {
     '/supply/add': undefined;
     '/supply/link/detail': SupplierLinkDetailArgs;
     '/inquiry/list': InquiryListArgs;
-    '/cloud_discuss/list': undefined;
     /** Openers of pages that no module has yet; they land on the page-not-found page too. */
     'message/customer_list': { messageId: string | null; createTime: number | null };
     'profile/card_scan': undefined;
@@ -113,7 +112,6 @@ export const pendingRoutes = {
   '/supply/add': notFound,
   '/supply/link/detail': { load: pageNotFound, readArgs: readInstance(SupplierLinkDetailArgs) },
   '/inquiry/list': { load: pageNotFound, readArgs: readInstance(InquiryListArgs) },
-  '/cloud_discuss/list': notFound,
   'message/customer_list': notFound,
   'profile/card_scan': notFound,
   'cloud_disk/transfers': notFound,

@@ -9,7 +9,7 @@ import {
   NoticeListArgs,
   ProductDetailArgs,
 } from '@/core/routeArgs';
-import { appPageTable, appRouteTable } from '@/app/routeTable';
+import { appPageTable, appRouteTable } from '@/app/moduleRoutes';
 import { resolveRoute } from '@/core/routes';
 import { createMemoryHistory } from '@/platform/history';
 

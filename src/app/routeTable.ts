@@ -1,162 +1,41 @@
-import { type ComponentType, createElement, lazy } from 'react';
-import { registerPushPage } from '@/app/push/pushPages';
+import { type ComponentType, lazy } from 'react';
 import type { GateScreenProps } from '@/app/gate/AppGate';
-import { pageNotFound, pendingRoutes } from '@/app/pendingRoutes';
-import { upgradeRoutes } from '@/app/upgrade/routes';
-import type { ModuleRoutes, PageKey, RouteKey, RouteName, RouteTable } from '@/core/routes';
-import { registerShareTarget } from '@/app/share/shareTargets';
-import { cloudDiskRoutes } from '@/pages/cloud_disk/routes';
-import { chatRoutes, ConversationPushPage } from '@/pages/chat/routes';
-import { customerRoutes } from '@/pages/customer/routes';
-import { uncontactedRoutes } from '@/pages/customer/uncontacted/routes';
-import { reportRoutes } from '@/pages/followup/report/routes';
-import { homeRoutes } from '@/pages/home/routes';
-import { marketingRoutes } from '@/pages/marketing';
-import { noticeRoutes } from '@/pages/notice/routes';
-import { buildMailRoutes, MailApprovalTab } from '@/pages/mail/routes';
-import { documentFilterRoutes } from '@/pickers/documentFilter/routes';
-import { buildOrderRoutes, OrderApprovalTab } from '@/pages/order/routes';
-import { loginGateScreens, loginRoutes } from '@/pages/login/routes';
-import { profileRoutes } from '@/pages/profile/routes';
-import { registerRoutes } from '@/pages/register/routes';
-import { registerApprovalTabBody, workbenchRoutes } from '@/pages/workbench/routes';
-import { followUpRoutes } from '@/pages/followup/routes';
-import { followUpDetailRoutes } from '@/pages/followup/detail/routes';
-import { followUpListRoutes } from '@/pages/followup/list/routes';
-import { scheduleRoutes } from '@/pages/followup/schedule/routes';
-import { supplierRoutes } from '@/pages/supplier/routes';
-import { productRoutes } from '@/pages/product/routes';
+import type { RouteTable } from '@/core/routes';
+import { loginGateScreens } from '@/pages/login/routes';
 
-// The approval centre hosts the mail list as its mail tab without importing the mail pages.
-registerApprovalTabBody(10000016, MailApprovalTab);
-registerApprovalTabBody(18, OrderApprovalTab);
-// A chat notification opens its conversation, without the visitor list of a chat tab.
-registerPushPage('chatSession', (args) => createElement(ConversationPushPage, { push: args }));
+/** The named routes and the page-key pages of every module. */
+export type AppRouteTables = { routes: RouteTable; pages: RouteTable };
 
-// Files shared into the app can be saved into a cloud-disk folder.
-registerShareTarget('cloudDisk', async (files) => {
-  const { saveToCloudDisk } = await import('@/pages/cloud_disk');
-  await saveToCloudDisk(files.map((file) => ({ path: file.path, name: file.name, size: file.size ?? 0 })));
-});
+let loaded: AppRouteTables | undefined;
+let loading: Promise<AppRouteTables> | undefined;
 
-const moduleRoutes = {
-  ...homeRoutes,
-  ...loginRoutes,
-  ...registerRoutes,
-  ...upgradeRoutes,
-  ...profileRoutes,
-  ...workbenchRoutes,
-  ...customerRoutes,
-  ...uncontactedRoutes,
-  ...reportRoutes,
-  ...documentFilterRoutes,
-  ...followUpRoutes,
-  ...followUpListRoutes,
-  ...followUpDetailRoutes,
-  ...scheduleRoutes,
-  ...supplierRoutes,
-  ...cloudDiskRoutes,
-  ...buildMailRoutes(pageNotFound),
-  ...productRoutes,
-  ...marketingRoutes,
-  ...buildOrderRoutes(pageNotFound),
-  ...chatRoutes,
-  ...noticeRoutes,
-  ...pendingRoutes,
-} as const satisfies ModuleRoutes<RouteKey>;
+/**
+ * The module route tables, in a chunk of their own: the first screen draws none of them, and with
+ * thirty modules they would weigh more than the login screen. Start-up asks for them once the gate has
+ * drawn; a failed load (offline) is asked again on the next call.
+ */
+export function loadAppRouteTables(): Promise<AppRouteTables> {
+  loading ??= import('@/app/moduleRoutes').then(
+    ({ appRouteTable, appPageTable }) => (loaded = { routes: appRouteTable, pages: appPageTable }),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
 
-// The order names are compared in; names compare exactly, case included.
-const routeOrder = [
-  '/',
-  '/reqistration/next',
-  '/registration/initialize',
-  '/unbind',
-  '/bind',
-  '/change/password',
-  '/help',
-  '/version_info',
-  '/profile/feedback',
-  '/profile/about',
-  '/profile/message',
-  '/notice/add',
-  '/notice/list',
-  '/news_notice/page',
-  '/customer',
-  '/customer/detail',
-  '/customer/link/detail',
-  '/customer/search',
-  '/customer/add',
-  '/customer/check/repeat',
-  '/product',
-  '/product/add',
-  '/product/edit',
-  '/product/search',
-  '/product/group',
-  '/product/detail',
-  '/scan/product/detail',
-  '/mail',
-  '/mail/compose',
-  '/mail/search',
-  '/followup/schedule/list',
-  '/followup/schedule/add',
-  '/quotation',
-  '/quotation/approval',
-  '/quotation/detail',
-  '/quotation/filter',
-  '/quotation/search',
-  '/order',
-  '/order/approval',
-  '/order/detail',
-  '/order/filter',
-  '/order/search',
-  '/purchase',
-  '/purchase/approval',
-  '/purchase/detail',
-  '/purchase/filter',
-  '/purchase/search',
-  '/payment',
-  '/payment/approval',
-  '/payment/detail',
-  '/payment/filter',
-  '/payment/search',
-  '/wait/contract/list',
-  '/un/contract/list',
-  '/login/go_login_page',
-  '/marketing/detail',
-  '/marketing/sea/detail',
-  '/marketing/clue/detail',
-  '/marketing/AIRecommendPage',
-  '/marketing/attention',
-  '/marketing/google',
-  '/supply',
-  '/supply/search',
-  '/supply/detail',
-  '/supply/check/repeat',
-  '/supply/add',
-  '/supply/link/detail',
-  '/inquiry/list',
-  '/cloud_discuss/list',
-  '/cloud_disk/list',
-] as const satisfies readonly RouteName[];
+/** The tables once they have loaded. */
+export function loadedAppRouteTables(): AppRouteTables | undefined {
+  return loaded;
+}
 
-// A named route that a module declares but the order leaves out fails the type check here.
-const everyNameOrdered: Exclude<RouteName, (typeof routeOrder)[number]> extends never ? true : never = true;
-void everyNameOrdered;
-
-const isPageKey = (key: string): key is PageKey => !key.startsWith('/');
-
-/** Every named route of the app, in the order above; unknown names show the page-not-found page. */
-export const appRouteTable: ModuleRoutes<RouteName> = Object.fromEntries(
-  routeOrder.map((name) => [name, moduleRoutes[name]]),
-) as ModuleRoutes<RouteName>;
-
-/** The module pages pushed by page key rather than by a route name. */
-export const appPageTable: RouteTable = Object.fromEntries(
-  Object.entries(moduleRoutes).filter(([key]) => isPageKey(key)),
+// The gate's screens are pages too.
+export const HomeShellScreen = lazy(() =>
+  import('@/pages/home/routes')
+    .then(({ homeRoutes }) => homeRoutes['/'].load())
+    .then((page) => ({ default: page })),
 );
-
-// The gate's screens are pages too, and only this table loads pages.
-export const HomeShellScreen = lazy(() => homeRoutes['/'].load().then((page) => ({ default: page })));
 export const LoginScreen: ComponentType<GateScreenProps> = loginGateScreens.login;
 export const TwoStepCheckScreen: ComponentType<GateScreenProps> = lazy(() =>
   loginGateScreens.loadTwoStepCheck().then((page) => ({ default: page })),

@@ -5,8 +5,6 @@ import {
 } from '@/core/environment';
 import { reportReactError, setErrorReportingOptions, startWithErrorReporting } from '@/app/errorReporting';
 import { installRequestEventPort } from '@/app/requestEventPort';
-import { installRowPickerPages } from '@/app/installRowPickerPages';
-import { installPushPages } from '@/app/push/installPushPages';
 import { setCurrentLocale } from '@/core/i18n/locale';
 import { preloadAppTexts } from '@/store/appLocale';
 import { watchAppLifecycle } from '@/core/lifecycleWatcher';
@@ -121,8 +119,6 @@ export async function runStartup(
   loadRepositories();
   preloadAppTexts();
   watchAppLifecycle(createBrowserLifecycle());
-  installRowPickerPages();
-  installPushPages();
   if (userSession.isAgreePrivacy) {
     const toLog = (error: unknown) => void logErrorToLocalLog(error, stackText(error));
     await startWithErrorReporting(

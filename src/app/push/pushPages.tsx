@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ErrorPage } from '@/app/ErrorPage';
 import { appNavigatorKey } from '@/core/navigator';
+import { loadAppRouteTables } from '@/app/routeTable';
 
 /** The pages a notification opens directly (not by route name), with what each is given. */
 export type PushPageArgs = {
@@ -23,8 +24,14 @@ export function registerPushPage<K extends PushPageKind>(
   (builders as Record<K, (args: PushPageArgs[K]) => ReactNode>)[kind] = build;
 }
 
-/** Pushes the page; a module that is not in the app yet shows the page-not-found page. */
+/**
+ * Pushes the page once the modules have registered theirs (a tap can come in before their routes
+ * have loaded); a module that is not in the app shows the page-not-found page.
+ */
 export function openPushPage<K extends PushPageKind>(kind: K, args: PushPageArgs[K]): void {
-  const build = builders[kind] as ((args: PushPageArgs[K]) => ReactNode) | undefined;
-  void appNavigatorKey.current?.push(build ? build(args) : <ErrorPage />);
+  const open = () => {
+    const build = builders[kind] as ((args: PushPageArgs[K]) => ReactNode) | undefined;
+    void appNavigatorKey.current?.push(build ? build(args) : <ErrorPage />);
+  };
+  loadAppRouteTables().then(open, open);
 }

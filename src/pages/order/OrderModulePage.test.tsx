@@ -141,8 +141,10 @@ describe('the order list when a load fails', () => {
   it('code 100 on page 1 opens the login invalidation page', async () => {
     HttpClientHolder.instance().isLogin = false;
     failListOnce(() => Response.json({ code: 100, errMsg: '登录已失效', success: false, data: null }));
-    const navigator = { ...fakeNavigator(), pushNamedAndRemoveAll: vi.fn(() => Promise.resolve(undefined)) };
+    const navigator = { ...fakeNavigator(), pushNamed: vi.fn(() => Promise.resolve(undefined)) };
     openOrders('/order', navigator);
-    await waitFor(() => expect(navigator.pushNamedAndRemoveAll).toHaveBeenCalled());
+    await waitFor(() =>
+      expect(navigator.pushNamed).toHaveBeenCalledWith('/login/go_login_page', expect.anything()),
+    );
   });
 });

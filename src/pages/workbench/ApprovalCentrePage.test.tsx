@@ -1,9 +1,11 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
+import { useEffect } from 'react';
 import { requestLog, resetRequestLog, setNextAnswer } from '@service/requestLog';
 import { resetSessions } from '@service/sessions';
 import { PageContext, type PageContextValue } from '@/core/pageContext';
 import { emptyOperatorRecord } from '@/models/operatorRecord';
 import { ApprovalCentrePage } from '@/pages/workbench/ApprovalCentrePage';
+import { registerApprovalTabBody } from '@/pages/workbench/approvalTabBodies';
 import type { ApprovalCentreArgs } from '@/pages/workbench/routes';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { renderWithKit } from '@/ui/uiTestSupport';
@@ -59,5 +61,23 @@ describe('ApprovalCentrePage', () => {
     setNextAnswer('app/order/batch/pending/approval/num/moduleIds/17,18,19,27', { code: -1 });
     renderCentre({ moduleId: 17, account: null });
     await waitFor(() => expect(tabTitles()).toEqual(['报价单', '订单', '采购单', '收付款', '邮件 9']));
+  });
+
+  it('a document tab that reports its refresh at once still gets its count, and recounts each time', async () => {
+    signInAs('twostep');
+    let refresh: (() => void) | undefined;
+    registerApprovalTabBody(18, ({ onChanged }) => {
+      refresh = onChanged;
+      useEffect(() => onChanged?.(), [onChanged]);
+      return <div>orders</div>;
+    });
+    const counts = () =>
+      requestLog().filter((entry) => entry.path.startsWith('app/order/batch/pending/approval/num')).length;
+    renderCentre({ moduleId: 18, account: null });
+    await waitFor(() => expect(tabTitles()).toEqual(['订单 12', '邮件 9']));
+    const before = counts();
+    act(() => refresh?.());
+    await waitFor(() => expect(counts()).toBe(before + 1));
+    expect(requestLog().filter((entry) => entry.path === 'email/queryEmailNum')).toHaveLength(1);
   });
 });

@@ -29,9 +29,14 @@ export function ApprovalCentrePage() {
   const [labels, setLabels] = useState(() => tabs.map((id) => translateKey(approvalLabelKey(id))));
   const [active, setActive] = useState(() => String(tabs[initialIndex] ?? ''));
 
-  // A tab body reports a change: its count is asked again.
-  const [recount, setRecount] = useState(0);
-  const changed = useCallback(() => setRecount((count) => count + 1), []);
+  // A tab body reports a change (a document list's refresh, a mail that left the box): its count
+  // is asked again, the documents' together and the mails' on their own.
+  const [recount, setRecount] = useState({ documents: 0, mail: 0 });
+  const changedDocuments = useCallback(
+    () => setRecount((count) => ({ ...count, documents: count.documents + 1 })),
+    [],
+  );
+  const changedMail = useCallback(() => setRecount((count) => ({ ...count, mail: count.mail + 1 })), []);
 
   const write = useCallback(
     (handle: CancelHandle, id: ApprovalModuleId, count: number) => {
@@ -40,7 +45,6 @@ export function ApprovalCentrePage() {
     [tabs],
   );
 
-  // The document counts load once; a tab's change report must not cancel them on their way.
   useEffect(() => {
     const handle = new CancelHandle();
     fetchPendingApprovalCounts(handle).then(
@@ -53,7 +57,7 @@ export function ApprovalCentrePage() {
       () => undefined,
     );
     return () => handle.cancel();
-  }, [tabs, write]);
+  }, [tabs, write, recount.documents]);
 
   useEffect(() => {
     if (!tabs.includes(10000016)) return undefined;
@@ -66,7 +70,7 @@ export function ApprovalCentrePage() {
       () => undefined,
     );
     return () => handle.cancel();
-  }, [account, tabs, recount, write]);
+  }, [account, tabs, write, recount.mail]);
 
   return (
     <div className={styles.settingsPage} style={{ background: '#fff' }}>
@@ -79,7 +83,7 @@ export function ApprovalCentrePage() {
               {Body ? (
                 <div className={styles.centreBody}>
                   <Suspense fallback={<DotLoading color="primary" />}>
-                    <Body operator={account} onChanged={changed} />
+                    <Body operator={account} onChanged={id === 10000016 ? changedMail : changedDocuments} />
                   </Suspense>
                 </div>
               ) : (

@@ -1,9 +1,13 @@
 import { TickDisc } from '@/ui/files/TickDisc';
 
-/** The tick mark of selectable lists: the blue disc when ticked, else a grey ring. */
-export function CircleTickMark({ ticked }: { ticked: boolean }) {
+/**
+ * The tick mark of selectable lists: the blue disc when ticked, else a grey ring. Inside a control
+ * that is itself the check box, `inControl` leaves the role to that control.
+ */
+export function CircleTickMark({ ticked, inControl = false }: { ticked: boolean; inControl?: boolean }) {
+  const role = inControl ? {} : { role: 'checkbox', 'aria-checked': ticked };
   return (
-    <span role="checkbox" aria-checked={ticked} style={{ display: 'inline-flex', width: 16, height: 16 }}>
+    <span {...role} style={{ display: 'inline-flex', width: 16, height: 16 }}>
       {ticked ? (
         <TickDisc />
       ) : (

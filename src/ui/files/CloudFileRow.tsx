@@ -99,7 +99,7 @@ export function CloudFileRow({
             else if (isCloudFolder(entry) && !modes.insert) onCheck?.(!ticked);
           }}
         >
-          <CircleTickMark ticked={ticked} />
+          <CircleTickMark ticked={ticked} inControl />
         </span>
       )}
       <span className={styles.content} style={shifted ? { paddingRight: 36 } : undefined}>

@@ -28,7 +28,7 @@ function openDetail(reportId: string, editorAnswer: unknown = false) {
   const navigator = {
     pop,
     pushPage: vi.fn(async () => editorAnswer),
-    pushNamedAndRemoveAll: vi.fn(async () => undefined),
+    pushNamed: vi.fn(async () => undefined),
     registerOverlay(close: (byBackKey: boolean) => void) {
       const entry = { close, released: false };
       overlays.push(entry);
@@ -169,7 +169,9 @@ describe('the work report detail', () => {
       failOnce(server, 'followUp/info/:id', answer);
       const { navigator } = openDetail(forFeedback);
       if (name === 'code 100') {
-        await waitFor(() => expect(navigator.pushNamedAndRemoveAll).toHaveBeenCalled());
+        await waitFor(() =>
+          expect(navigator.pushNamed).toHaveBeenCalledWith('/login/go_login_page', expect.anything()),
+        );
         return;
       }
       const view = await screen.findByRole('alert');

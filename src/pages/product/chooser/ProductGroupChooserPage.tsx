@@ -24,7 +24,7 @@ function ChooserRow({
 }) {
   return (
     <div className={styles.row} role="radio" aria-checked={marked}>
-      <span onClick={onMark}>
+      <span className={styles.radioSlot} onClick={onMark}>
         <RadioMark on={marked} />
       </span>
       <button type="button" className={styles.rowName} onClick={onMark} dir="auto">

@@ -1,0 +1,253 @@
+import { pushNotificationMessage } from '@service/handlers/push';
+import { openApp, type AppSession } from './browser';
+import { signIn as signInAsDemo } from './harness';
+
+let app: AppSession;
+afterEach(async () => app?.close());
+
+const control = (path: string, data: object) =>
+  app.page.request.post(new URL(path, app.baseUrl).toString(), { data });
+
+async function requests(path: string): Promise<number> {
+  const response = await app.page.request.get(new URL('/__service/requests', app.baseUrl).toString());
+  return ((await response.json()) as { path: string }[]).filter((entry) => entry.path === path).length;
+}
+
+async function signIn(): Promise<void> {
+  app = await openApp('/');
+  await control('/__service/reset', {});
+  await app.context.grantPermissions(['notifications'], { origin: app.baseUrl });
+  await signInAsDemo(app, app.baseUrl);
+}
+
+async function openChat(): Promise<void> {
+  await app.page.getByRole('tab', { name: '模块', exact: true }).click();
+  await app.page.getByText('云客服', { exact: true }).first().click();
+  await app.page.getByText(/离线，当前对话数/).waitFor();
+}
+
+const visitorRow = (name: string) =>
+  app.page.getByRole('button').filter({ hasText: name }).filter({ hasText: '国家/地区' }).first();
+
+async function setHidden(hidden: boolean): Promise<void> {
+  await app.page.evaluate((hide) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (hide ? 'hidden' : 'visible'),
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
+it('keeps the status and the typed text when the service refuses, and a failed or hung poll shows nothing', async () => {
+  await signIn();
+  await openChat();
+  for (const [answer, text] of [
+    [{ code: 500 }, '服务器连接异常，请稍后重试'],
+    [{ code: 3, errMsg: '坐席状态切换失败' }, '坐席状态切换失败'],
+  ] as const) {
+    await control('/__service/fail-next', { path: 'chat/setAgentStatus', ...answer });
+    await app.page.getByRole('button', { name: '点击在线' }).click();
+    await app.page.getByText(text).first().waitFor();
+    await expect(app.page.getByText('设置成功').count()).resolves.toBe(0);
+    await app.page.getByText(/^离线，当前对话数/).waitFor();
+  }
+  await app.page.getByRole('button', { name: '点击在线' }).click();
+  await app.page.getByText(/^在线，当前对话数/).waitFor();
+
+  // A failed poll: no toast, no error view, the rows stay.
+  await control('/__service/fail-next', { path: 'chat/onlineVisitor', code: 500 });
+  const before = await requests('chat/onlineVisitor');
+  await expect.poll(() => requests('chat/onlineVisitor'), { timeout: 8000 }).toBe(before + 1);
+  await app.page.waitForTimeout(300);
+  await expect(app.page.getByText('服务器连接异常，请稍后重试').count()).resolves.toBe(0);
+  await visitorRow('张伟').waitFor();
+
+  // A poll that hangs for 10 s: no second request meanwhile.
+  await control('/__service/wait-next', { path: 'chat/onlineVisitor', ms: 10000 });
+  const hung = (await requests('chat/onlineVisitor')) + 1;
+  await expect.poll(() => requests('chat/onlineVisitor'), { timeout: 8000 }).toBe(hung);
+  await app.page.waitForTimeout(9000);
+  expect(await requests('chat/onlineVisitor')).toBe(hung);
+
+  // Hidden, the poll stops; shown again, it resumes.
+  await expect.poll(() => requests('chat/onlineVisitor'), { timeout: 8000 }).toBe(hung + 1);
+  await setHidden(true);
+  const hiddenAt = await requests('chat/onlineVisitor');
+  await app.page.waitForTimeout(6500);
+  expect(await requests('chat/onlineVisitor')).toBe(hiddenAt);
+  await setHidden(false);
+  await expect.poll(() => requests('chat/onlineVisitor'), { timeout: 8000 }).toBe(hiddenAt + 1);
+
+  // A refused send, or a send that fails, keeps the text in the box.
+  await visitorRow('Hans Müller').click();
+  await app.page.getByText('访客进入对话').waitFor();
+  const box = app.page.getByLabel('发送');
+  await box.fill('Can you confirm the order?');
+  for (const [set, text] of [
+    [() => control('/__service/chat', { refuseNextSend: true }), '发送失败：访客已离开对话'],
+    [
+      () => control('/__service/fail-next', { path: 'chat/sendMessage', code: 500 }),
+      '服务器连接异常，请稍后重试',
+    ],
+  ] as const) {
+    await set();
+    await app.page.getByRole('button', { name: '发送', exact: true }).click();
+    await app.page.getByText(text).first().waitFor();
+    await expect(box.inputValue()).resolves.toBe('Can you confirm the order?');
+  }
+  await app.page.goBack();
+
+  // A refused transfer and a refused quit keep the visitor and say so.
+  for (const [action, path, confirm] of [
+    [
+      '转接对话',
+      'chat/referral',
+      async () => {
+        await app.page.getByRole('option', { name: '王芳' }).click();
+        await app.page.getByRole('button', { name: '确认' }).click();
+      },
+    ],
+    [
+      '离开对话',
+      'chat/quit',
+      async () => {
+        await app.page
+          .getByRole('dialog', { name: '确定离开该对话吗？' })
+          .getByRole('button', { name: '确定' })
+          .click();
+      },
+    ],
+  ] as const) {
+    await control('/__service/fail-next', { path, code: 1, errMsg: '操作失败：对话已结束' });
+    const row = visitorRow('Olivia Brown');
+    const box2 = (await row.boundingBox())!;
+    await app.page.mouse.move(box2.x + box2.width - 30, box2.y + 40);
+    await app.page.mouse.down();
+    await app.page.mouse.move(box2.x + box2.width - 330, box2.y + 40, { steps: 12 });
+    await app.page.mouse.up();
+    await app.page.waitForTimeout(450);
+    await app.page.getByRole('button', { name: action }).first().click();
+    await confirm();
+    await app.page.getByText('操作失败：对话已结束').first().waitFor();
+    await visitorRow('Olivia Brown').waitFor();
+    await app.page.waitForTimeout(2100);
+  }
+
+  // An expired session on a send leads to the login invalidation page.
+  await visitorRow('Hans Müller').click();
+  await app.page.getByText('访客进入对话').waitFor();
+  await control('/__service/fail-next', { path: 'chat/sendMessage', code: 100, errMsg: '登录已失效' });
+  await app.page.getByLabel('发送').fill('hello');
+  await app.page.getByRole('button', { name: '发送', exact: true }).click();
+  await app.page.getByText('登录已失效').first().waitFor();
+});
+
+it('shows the hostile thread harmless, asks before an outside link, and reads and deletes a left message', async () => {
+  await signIn();
+  await openChat();
+  const frames: string[] = [];
+  app.page.on('framenavigated', (frame) => {
+    if (frame !== app.page.mainFrame()) frames.push(frame.url());
+  });
+  const pwned: unknown[] = [];
+  await app.page.exposeFunction('notePwned', (data: unknown) => void pwned.push(data));
+  await app.page.evaluate(() =>
+    window.addEventListener('message', (event) => {
+      if (JSON.stringify(event.data ?? null).includes('pwned'))
+        (window as unknown as { notePwned: (data: unknown) => void }).notePwned(event.data);
+    }),
+  );
+  await app.page.getByRole('button', { name: '点击在线' }).click();
+  await app.page.getByText(/^在线，当前对话数/).waitFor();
+  await visitorRow('Hostile Tester').click();
+  await app.page.getByText('访客进入对话').waitFor();
+  const conversationUrl = app.page.url();
+  await app.page.locator('iframe').last().scrollIntoViewIfNeeded();
+  await app.page.waitForTimeout(1500);
+  await app.screenshot('chat-hostile-message');
+  expect(pwned).toEqual([]);
+  expect(app.page.url()).toBe(conversationUrl);
+  expect(frames.filter((url) => !url.startsWith('about:srcdoc'))).toEqual([]);
+
+  // The brochure link of an outside host: the host first, nothing without a yes.
+  const downloads: string[] = [];
+  app.page.on('download', (download) => void downloads.push(download.url()));
+  // The thread opens at its end; the brochure line is drawn again once the list is back at its top.
+  await app.page.getByTestId('virtuoso-scroller').evaluate((element) => element.scrollTo(0, 0));
+  const brochureFrame = async () => {
+    for (const frame of app.page.frames())
+      if ((await frame.locator('a', { hasText: 'brochure.pdf' }).count()) > 0) return frame;
+    return undefined;
+  };
+  await expect.poll(async () => (await brochureFrame()) !== undefined).toBe(true);
+  await (await brochureFrame())!.locator('a', { hasText: 'brochure.pdf' }).click();
+  const ask = app.page.getByRole('dialog', { name: '打开链接' });
+  await ask.getByText('link.example').waitFor();
+  await app.screenshot('chat-outside-link-asked');
+  await ask.getByRole('button', { name: '取消' }).click();
+  await app.page.waitForTimeout(500);
+  expect(downloads).toEqual([]);
+  expect(app.page.url()).toBe(conversationUrl);
+
+  await app.page.goBack();
+  await app.page.getByRole('button', { name: '云客服' }).click();
+  await app.page.getByRole('menuitem', { name: /客户留言/ }).click();
+  const message = app.page.getByRole('button').filter({ hasText: '请发一份最新的价格表给我' }).first();
+  await message.click();
+  await app.page.getByRole('dialog', { name: '详情' }).waitFor();
+  await app.screenshot('chat-left-message-detail');
+});
+
+it('opens the conversation of a tapped chat notification', async () => {
+  await signIn();
+  await app.page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  const message = pushNotificationMessage('访客消息', 'Olivia Brown: Hi, do you ship to the UK?', {
+    objectType: 'chat',
+    payload: JSON.stringify({ threadId: '9002', token: '77002', userId: 'u9002', userName: 'Olivia Brown' }),
+  });
+  const cdp = await app.context.newCDPSession(app.page);
+  const registrationId = new Promise<string>((resolve) => {
+    cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
+      const ours = registrations.find((registration) => registration.scopeURL.startsWith(app.baseUrl));
+      if (ours && !ours.isDeleted) resolve(ours.registrationId);
+    });
+  });
+  await cdp.send('ServiceWorker.enable');
+  await cdp.send('ServiceWorker.deliverPushMessage', {
+    origin: new URL(app.baseUrl).origin,
+    registrationId: await registrationId,
+    data: JSON.stringify(message),
+  });
+  const tag = await app.page.waitForFunction(async () => {
+    const [shown] = await (await navigator.serviceWorker.ready).getNotifications();
+    return shown?.tag ?? null;
+  });
+  await app.page.evaluate(
+    async (shownTag) => {
+      (await navigator.serviceWorker.ready).active?.postMessage({ kind: 'velmo-push-tap', tag: shownTag });
+    },
+    await tag.jsonValue(),
+  );
+  await app.page.getByRole('heading').filter({ hasText: 'Olivia Brown' }).waitFor();
+  await app.page.getByText('Hi, do you ship to the UK?').first().waitFor();
+  await app.screenshot('chat-push-conversation');
+});
+
+it('shows the chat home in English', async () => {
+  await signIn();
+  await app.page.evaluate(() => {
+    const settings = JSON.parse(localStorage.getItem('settings.Repository') ?? '{}') as object;
+    localStorage.setItem('settings.Repository', JSON.stringify({ ...settings, locale: 'en' }));
+  });
+  await app.page.reload();
+  await app.page.getByRole('tab', { name: 'Modules' }).click();
+  await app.page.getByText('Live chat', { exact: true }).first().click();
+  await app.page.getByText(/^Offline，Chats: /).waitFor();
+  await app.page.getByRole('button', { name: 'Go online' }).click();
+  await app.page.getByText(/^Online，Chats: /).waitFor();
+  await app.page.getByText('Chat history').waitFor();
+  await app.screenshot('en-chat-home');
+  await app.page.getByRole('button', { name: 'Search' }).click();
+  await app.page.getByPlaceholder('Enter a keyword').waitFor();
+});

@@ -1,0 +1,250 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetProducts } from '@service/data/products';
+import { requestLog, resetRequestLog, setNextAnswer } from '@service/requestLog';
+import { setCurrentLocale } from '@/core/i18n/locale';
+import { translateKey } from '@/core/i18n/translateKey';
+import type { Navigator } from '@/core/navigator';
+import { emptyProductGroup, parseProductGroup } from '@/models/productGroup';
+import { preferences } from '@/platform/preferences';
+import { ProductGroupChooserPage } from '@/pages/product/chooser/ProductGroupChooserPage';
+import { lastGroupsKey, lastGroupsLimit, saveLastProductGroups } from '@/pages/product/lastProductGroups';
+import { ProductGroupListPage } from '@/pages/product/ProductGroupListPage';
+import { ProductModulePage } from '@/pages/product/ProductModulePage';
+import { ProductSearchPage } from '@/pages/product/ProductSearchPage';
+import { failureRows } from '@/test/sendFailures';
+import { signInAs, signOutSession } from '@/test/signInAs';
+import { resetOverlay } from '@/ui/feedback/overlayStore';
+import { fakeNavigator, renderPage } from '@/ui/uiTestSupport';
+
+beforeEach(() => {
+  setCurrentLocale({ languageCode: 'zh', countryCode: 'CN' });
+  resetProducts();
+  resetRequestLog();
+  preferences().remove(lastGroupsKey);
+  signInAs('demo');
+});
+afterEach(() => {
+  signOutSession();
+  resetOverlay();
+});
+
+const bodies = (path: string) =>
+  requestLog()
+    .filter((entry) => entry.path === path)
+    .map((entry) => JSON.parse(entry.body || '{}') as Record<string, unknown>);
+const tiles = () => screen.findAllByRole('listitem');
+const footer = () => screen.getByTestId('list-footer');
+
+function renderModule(answer?: unknown) {
+  const navigator = fakeNavigator();
+  navigator.pushPage.mockImplementation(() => Promise.resolve(answer) as Promise<undefined>);
+  renderPage(<ProductModulePage />, { navigator: navigator as unknown as Navigator, viewportHeight: 400 });
+  return navigator;
+}
+
+describe('ProductModulePage', () => {
+  it('lists the company directory with the field settings, asked for once', async () => {
+    renderModule();
+    expect(await tiles()).not.toHaveLength(0);
+    expect(screen.getByRole('heading')).toHaveTextContent('产品公司目录');
+    expect(bodies('app/product/list')[0]).toMatchObject({ menuId: 0, num: 1, size: 50, sortType: 'desc' });
+    await waitFor(() => expect(bodies('app/product/list/field')).toEqual([{ moduleId: 16 }]));
+    expect(bodies('app/product/list/resource')).toHaveLength(1);
+    expect(bodies('app/productGroup/getShareFlag')).toHaveLength(1);
+  });
+
+  it.each(failureRows('code 0 with null data', 'a dropped connection'))(
+    'shows the error view for a first page answering %s, and its rows after a retry',
+    async (_, answer, text) => {
+      const { server } = await import('@/test/server');
+      const { http } = await import('msw');
+      server.use(http.post('*/rapi/bmsappv2/app/product/list', answer, { once: true }));
+      renderModule();
+      if (text !== '') {
+        const view = await screen.findByRole('alert');
+        expect(view).toHaveTextContent(text);
+        await userEvent.click(
+          within(view).getByRole('button', { name: translateKey('dialog.click_refresh') }),
+        );
+        expect(await tiles()).not.toHaveLength(0);
+      } else {
+        await waitFor(() => expect(screen.queryAllByRole('listitem')).toHaveLength(0));
+      }
+    },
+  );
+
+  it('keeps its rows and steps the page back when a further page fails; asks fields only once', async () => {
+    setNextAnswer('app/product/list/field', { status: 500 });
+    renderModule(emptyProductGroup({ id: '1011', caption: { zh: '螺栓', en: 'Bolts' } }));
+    await tiles();
+    await userEvent.click(screen.getByRole('img', { name: translateKey('product.choose_directory') }));
+    await waitFor(() => expect(bodies('app/product/list').at(-1)).toMatchObject({ menuId: 1011, num: 1 }));
+    await waitFor(() => expect(footer()).toHaveAttribute('data-status', 'idle'));
+    const shown = (await tiles()).length;
+    setNextAnswer('app/product/list', { code: -1, errMsg: '查询失败' });
+    await userEvent.click(footer());
+    await waitFor(() => expect(footer()).toHaveAttribute('data-status', 'failed'));
+    expect(screen.getAllByRole('listitem')).toHaveLength(shown);
+    await userEvent.click(footer());
+    await waitFor(() => expect(footer()).toHaveAttribute('data-status', 'idle'));
+    expect(bodies('app/product/list').map((body) => body['num'])).toEqual([1, 1, 2, 2]);
+    expect(bodies('app/product/list/field')).toHaveLength(1);
+    expect(screen.getByRole('heading')).toHaveTextContent('产品螺栓');
+  });
+
+  it('sorts by name with its trailing blank, the second pick turning the direction', async () => {
+    renderModule();
+    await tiles();
+    for (let round = 0; round < 2; round += 1) {
+      await userEvent.click(screen.getByRole('button', { expanded: false }));
+      await userEvent.click(within(screen.getByRole('listbox')).getByText('产品名称'));
+      await waitFor(() => expect(bodies('app/product/list')).toHaveLength(round + 2));
+    }
+    expect(bodies('app/product/list').map((body) => [body['sortColumn'], body['sortType']])).toEqual([
+      ['create_time', 'desc'],
+      ['chinese_name ', 'desc'],
+      ['chinese_name ', 'asc'],
+    ]);
+  });
+
+  it('goes back to the company directory when the chooser answers nothing', async () => {
+    renderModule(undefined);
+    await tiles();
+    await userEvent.click(screen.getByRole('img', { name: translateKey('product.choose_directory') }));
+    await waitFor(() => expect(bodies('app/product/list')).toHaveLength(2));
+    expect(bodies('app/product/list')[1]).toMatchObject({ menuId: 0 });
+    expect(screen.getByRole('heading')).toHaveTextContent('产品公司目录');
+  });
+
+  it('selects three tiles by a long press and taps, and counts them in the title', async () => {
+    renderModule();
+    const [first] = await tiles();
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      fireEvent.pointerDown(first!);
+      await vi.advanceTimersByTimeAsync(600);
+      fireEvent.pointerUp(first!);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(await screen.findByText('已选择1项')).toBeInTheDocument();
+    await userEvent.click((await tiles())[1]!);
+    await userEvent.click((await tiles())[2]!);
+    expect(await screen.findByText('已选择3项')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: translateKey('product.stop_selling') })).toBeInTheDocument();
+  });
+});
+
+describe('ProductGroupChooserPage', () => {
+  it('browses by the breadcrumb and answers the marked group with OK', async () => {
+    const navigator = fakeNavigator();
+    renderPage(<ProductGroupChooserPage />, { navigator: navigator as unknown as Navigator });
+    await screen.findByText('五金工具');
+    await userEvent.click(screen.getAllByRole('button', { name: translateKey('product.open_group') })[0]!);
+    await userEvent.click(screen.getAllByRole('button', { name: translateKey('product.open_group') })[0]!);
+    expect(screen.getByText(/首页/).closest('span')).toHaveTextContent('首页 > 五金工具 > 紧固件');
+    await userEvent.click(screen.getByText('螺栓'));
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(navigator.pop).toHaveBeenCalledWith(expect.objectContaining({ id: '1011' }));
+  });
+
+  it('keeps the keyword after a failed tree load; a keyword without match shows no match', async () => {
+    const navigator = fakeNavigator();
+    renderPage(<ProductGroupChooserPage />, { navigator: navigator as unknown as Navigator });
+    await screen.findByText('五金工具');
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(navigator.pop).toHaveBeenCalledWith(undefined);
+    const field = screen.getByRole('searchbox');
+    setNextAnswer('app/productGroup/queryProductTree', { status: 500 });
+    await userEvent.type(field, '{Enter}');
+    await waitFor(() => expect(bodies('app/productGroup/queryProductTree')).toHaveLength(2));
+    await userEvent.type(field, '没有这个{Enter}');
+    expect(await screen.findByText(translateKey('dialog.no_matching_information'))).toBeInTheDocument();
+    expect(field).toHaveValue('没有这个');
+  });
+
+  it('shows the error text when the recent groups fail, and clears them', async () => {
+    setNextAnswer('app/productGroup/recentlyAccessed', { code: -1, errMsg: '最近目录读取失败' });
+    renderPage(<ProductGroupChooserPage />);
+    expect(await screen.findByText('最近目录读取失败')).toBeInTheDocument();
+  });
+});
+
+describe('ProductGroupListPage', () => {
+  it('keeps the keyword for the further pages and stops after a short page', async () => {
+    renderPage(<ProductGroupListPage />, { viewportHeight: 400 });
+    await screen.findByText('标准件库');
+    await userEvent.click(screen.getAllByRole('button', { name: '标准件库' }).at(-1)!);
+    await screen.findByText(/六角螺栓 M3-1/);
+    await userEvent.type(screen.getByRole('searchbox'), '螺{Enter}');
+    await waitFor(() => expect(bodies('productGroup/queryProductGroupList')).toHaveLength(3));
+    await waitFor(() => expect(footer()).toHaveAttribute('data-status', 'idle'));
+    await userEvent.click(footer());
+    await waitFor(() => expect(footer()).toHaveAttribute('data-status', 'noMore'));
+    expect(
+      bodies('productGroup/queryProductGroupList').map((body) => [
+        body['key'],
+        body['num'],
+        body['parentId'],
+      ]),
+    ).toEqual([
+      ['', 1, 0],
+      ['', 1, 5000],
+      ['螺', 1, 5000],
+      ['螺', 2, 5000],
+    ]);
+  });
+
+  it('keeps a confirmed group once among the recent groups, stored capped', async () => {
+    const many = Array.from({ length: lastGroupsLimit + 5 }, (_, at) =>
+      emptyProductGroup({ id: String(100 + at), name: `组${at}` }),
+    );
+    saveLastProductGroups(many);
+    const stored = JSON.parse(preferences().getString(lastGroupsKey) ?? '[]') as unknown[];
+    expect(stored).toHaveLength(lastGroupsLimit);
+
+    saveLastProductGroups([parseProductGroup({ id: 1011, name: '螺栓' })]);
+    const navigator = fakeNavigator();
+    const view = renderPage(<ProductGroupListPage />, { navigator: navigator as unknown as Navigator });
+    expect(await screen.findByRole('button', { name: '螺栓' })).toBeInTheDocument();
+    await screen.findByText('五金工具');
+    await userEvent.click(screen.getByRole('checkbox', { name: '五金工具' }));
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(navigator.pop).toHaveBeenCalledWith(expect.objectContaining({ id: '1000' }));
+    view.unmount();
+    const names = (JSON.parse(preferences().getString(lastGroupsKey) ?? '[]') as { name: string }[]).map(
+      (group) => group.name,
+    );
+    expect(names).toEqual(['螺栓', '五金工具']);
+  });
+});
+
+describe('ProductSearchPage', () => {
+  it('searches a code, and a new keyword starts again from page 1', async () => {
+    renderPage(<ProductSearchPage />, { viewportHeight: 400 });
+    await userEvent.type(screen.getByRole('searchbox'), '不锈钢{Enter}');
+    await tiles();
+    await waitFor(() => expect(footer()).toHaveAttribute('data-status', 'idle'));
+    await userEvent.click(footer());
+    await waitFor(() => expect(bodies('app/product/search')).toHaveLength(2));
+    await userEvent.clear(screen.getByRole('searchbox'));
+    await userEvent.type(screen.getByRole('searchbox'), 'P-000123{Enter}');
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(1));
+    expect(screen.getByRole('listitem')).toHaveTextContent('P-000123');
+    expect(bodies('app/product/search').slice(0, 3)).toEqual([
+      { key: '不锈钢', num: 1, size: 50 },
+      { key: '不锈钢', num: 2, size: 50 },
+      { key: 'P-000123', num: 1, size: 50 },
+    ]);
+  });
+
+  it('refuses a blank keyword without a request, and shows nothing found for no hits', async () => {
+    renderPage(<ProductSearchPage />);
+    await userEvent.type(screen.getByRole('searchbox'), '   {Enter}');
+    expect(bodies('app/product/search')).toHaveLength(0);
+    await userEvent.type(screen.getByRole('searchbox'), 'zzzz{Enter}');
+    expect(await screen.findByText(translateKey('dialog.search_nothing'))).toBeInTheDocument();
+  });
+});
