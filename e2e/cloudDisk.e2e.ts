@@ -189,7 +189,7 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
     await row(t.recent).waitFor();
     await expect.poll(() => path().count()).toBe(0);
 
-    // Multi-select at the root: select all leaves the fixed folders unticked and greyed.
+    // Multi-select at the root: select all ticks the 50 entries of the page loaded, the fixed folders greyed.
     await row('客户资料').getByRole('button').first().dispatchEvent('contextmenu');
     await shown().getByRole('button', { name: t.selectAll }).click();
     await shown().getByRole('button', { name: t.deselectAll }).waitFor();
@@ -197,7 +197,7 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
     await expect.poll(() => row(t.recent).getByRole('checkbox').getAttribute('aria-disabled')).toBe('true');
     expect(await row(t.recent).getByRole('checkbox').getAttribute('aria-checked')).toBe('false');
     expect(await row('客户资料').getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
-    await shown().getByText(t.selected(127)).waitFor();
+    await shown().getByText(t.selected(50)).waitFor();
     expect(await ticks.count()).toBeGreaterThan(3);
     await app.screenshot(`cloud-multi-select-all-${language}`);
     await shown().getByRole('button', { name: t.cancel, exact: true }).click();
@@ -269,14 +269,25 @@ describe('failures of the lists', () => {
     async (name, failure, text) => {
       await openCloudDisk('zh');
       await failNext(failure);
-      await list().evaluate((element) => element.scrollTo(0, element.scrollHeight));
-      const footer = shown().getByTestId('list-footer').filter({ visible: true });
+      const footer = list().getByTestId('list-footer');
+      const scrolled = list();
+      await scrolled.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+      if (name === 'code 100') {
+        // The login page comes over the list; the list under it keeps its rows and its footer.
+        await seen(text).first().waitFor();
+        await app.serviceSettled();
+        expect(await seen(text).count()).toBe(1);
+        expect(await app.page.locator('[data-testid="list-footer"][data-status="failed"]').count()).toBe(1);
+        expect(await app.page.getByTestId('cloud-entry').count()).toBeGreaterThan(0);
+        expect((await logged('cloudStorage/files')).at(-1)?.query.num).toBe('2');
+        await app.screenshot('cloud-further-page-code-100');
+        return;
+      }
       await expect.poll(() => footer.getAttribute('data-status')).toBe('failed');
       await app.serviceSettled();
       expect(await entries().count()).toBeGreaterThan(0);
       expect(await emptyViews().count()).toBe(0);
-      if (name === 'code 100') expect(await seen(text).count()).toBe(1);
-      else expect(await seen(text).count()).toBeLessThanOrEqual(1);
+      expect(await seen(text).count()).toBeLessThanOrEqual(1);
       await app.screenshot(`cloud-further-page-${name.replace(/\s/g, '-')}`);
       expect((await logged('cloudStorage/files')).at(-1)?.query.num).toBe('2');
     },
@@ -300,7 +311,9 @@ describe('failures of the lists', () => {
         .getByRole('button', { name: /重试|重新加载|刷新/ })
         .first()
         .click();
-      await row('客户资料').waitFor();
+      await entries().first().waitFor();
+      expect(await seen(text).count()).toBe(0);
+      expect((await logged('cloudStorage/files')).at(-1)?.query.sortColumn).toBe('fileName');
     },
   );
 
@@ -330,9 +343,15 @@ describe('failures of the lists', () => {
 it('opens from quick launch and a customer folder from the files tab', async () => {
   await signIn('zh');
   await app.page.getByRole('tab', { name: '工作台' }).click();
-  await app.page.locator('section').first().getByRole('button', { name: '云盘', exact: true }).click();
+  // The demo's shortcuts hold the cloud disk past the seven shown: it opens from the settings' modules.
+  await app.page.locator('section').first().getByRole('button', { name: '更多' }).click();
+  await app.page
+    .getByRole('region', { name: '全部模块' })
+    .getByRole('button', { name: '云盘', exact: true })
+    .click();
   await row('客户资料').waitFor();
-  await shown().getByRole('button', { name: '返回' }).first().click();
+  await app.page.goBack();
+  await app.page.goBack();
   await app.page.getByRole('tab', { name: '模块' }).click();
   await app.page.getByRole('button', { name: '客户', exact: true }).click();
   await app.page.getByTestId('customer-card').first().click();
