@@ -48,7 +48,11 @@ export function CloudFolderPage({ folder, fromSearch }: CloudFolderPageProps) {
   const navigator = useNavigator();
   const { isMountedNow } = usePageLifecycle();
   const provider = cloudDishListProvider;
-  const { currentLevel, multiSelect, insert } = useCloudDisk();
+  const { folderName, multiSelect, insert } = useCloudDisk((s) => ({
+    folderName: s.currentLevel?.folderName ?? '',
+    multiSelect: s.multiSelect,
+    insert: s.insert,
+  }));
   const space = folder.type === 0 ? 0 : 1;
   const rootLabel = translateKey(rootPathLabel(space));
   const [walk, setWalk] = useState<Walk>(() => ({
@@ -196,14 +200,20 @@ export function CloudFolderPage({ folder, fromSearch }: CloudFolderPageProps) {
   const backLabel = translateKey(backLinkLabel(levelCount, fromSearch));
   return (
     <div className={styles.page}>
-      <CloudPageHeader order={2} title={currentLevel?.folderName ?? ''} />
+      <CloudPageHeader order={2} title={folderName} />
       <CloudSearchBox onTap={() => openCloudSearch(navigator, multiSelect, insert)} />
       <CloudPathBar
         text={fromSearch && walk.searchPath ? walk.searchPath : walk.path.text}
         backLabel={backLabel}
         onBack={goUpOneLevel}
       />
-      <CloudListBody list={list} handlers={handlers} fromSearch={fromSearch} heroTag="CommonFolder" />
+      <CloudListBody
+        list={list}
+        handlers={handlers}
+        fromSearch={fromSearch}
+        heroTag="CommonFolder"
+        levelId={walk.folders.at(-1)?.id}
+      />
     </div>
   );
 }

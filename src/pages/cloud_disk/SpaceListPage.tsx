@@ -282,6 +282,7 @@ function SpaceList({ space, active }: { space: Space; active: boolean }) {
         handlers={handlers}
         excludedIds={excluded}
         heroTag={space === 1 ? 'CloudPersonalList' : 'CloudSharedList'}
+        levelId={identity}
       />
       <DropDownMenuArea controller={controller} menus={menus} maskColor="rgba(0, 0, 0, 0.5)" />
     </div>
