@@ -5,6 +5,8 @@
 // of a plain page pushed and popped (needs a build in dist/; --no-browser skips that part).
 // Run: node --import tsx scripts/bench-cloud-list.ts (exits 1 otherwise).
 import { createRequire, register } from 'node:module';
+import type { CDPSession, Page } from 'playwright-core';
+import type { CloudFile } from '@/models/cloudFile';
 import { setUpBenchDom } from './benchDom';
 
 setUpBenchDom([
@@ -33,7 +35,6 @@ const { VirtuosoMockContext } = await import('react-virtuoso');
 const { ListPageState } = await import('@/ui/pages/listPageState');
 const { CloudListBody } = await import('@/pages/cloud_disk/components/CloudListBody');
 const { cloudDishListProvider } = await import('@/pages/cloud_disk/logic/cloudDishListProvider');
-type CloudFile = import('@/models/cloudFile').CloudFile;
 
 const provider = cloudDishListProvider;
 const noop = () => undefined;
@@ -138,8 +139,8 @@ async function walkInBrowser(): Promise<boolean> {
     chromiumPath: () => string;
     startService: () => Promise<{ baseUrl: string; stop: () => void }>;
     openPage: (browser: unknown) => Promise<{
-      page: import('playwright-core').Page;
-      cdp: import('playwright-core').CDPSession;
+      page: Page;
+      cdp: CDPSession;
     }>;
     signInAsDemo: (page: unknown, baseUrl: string) => Promise<void>;
     cpuSlowdown: number;
