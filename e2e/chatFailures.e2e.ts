@@ -248,6 +248,36 @@ it('shows the chat home in English', async () => {
   await app.page.getByText(/^Online，Chats: /).waitFor();
   await app.page.getByText('Chat history').waitFor();
   await app.screenshot('en-chat-home');
+
+  await app.page.getByRole('button', { name: /All sites/ }).click();
+  await app.page.getByRole('option', { name: 'English site' }).waitFor();
+  await app.screenshot('en-chat-site-menu');
+  await app.page.getByRole('option', { name: 'English site' }).click();
+
+  const hans = app.page
+    .getByRole('button')
+    .filter({ hasText: 'Hans Müller' })
+    .filter({ hasText: 'Country/Region' });
+  await hans.first().click();
+  await app.page.getByRole('heading').filter({ hasText: 'Hans Müller' }).waitFor();
+  await app.page.getByRole('button', { name: 'Next' }).waitFor();
+  await app.page.getByText('What is the minimum order?').first().waitFor();
+  await app.screenshot('en-chat-conversation');
+  await app.page.goBack();
+
+  const row = hans.first();
+  const box = (await row.boundingBox())!;
+  await app.page.mouse.move(box.x + box.width - 30, box.y + 40);
+  await app.page.mouse.down();
+  await app.page.mouse.move(box.x + box.width - 330, box.y + 40, { steps: 12 });
+  await app.page.mouse.up();
+  await app.page.waitForTimeout(450);
+  await app.page.getByRole('button', { name: 'Transfer' }).first().click();
+  await app.page.getByRole('option', { name: 'David Miller' }).waitFor();
+  await app.screenshot('en-chat-transfer-sheet');
+  await app.page.goBack();
+  await app.page.getByRole('option', { name: 'David Miller' }).waitFor({ state: 'detached' });
+
   await app.page.getByRole('button', { name: 'Search' }).click();
   await app.page.getByPlaceholder('Enter a keyword').waitFor();
 });

@@ -121,7 +121,6 @@ it('every row kind empty, filled, failing its checks and read-only; the decimal 
   await page.getByText('请输入整数').waitFor();
 
   await page.getByRole('textbox', { name: '多选字典', exact: true }).click();
-  // The sheet breaks names anywhere with zero-width spaces.
   const second = sheet().getByRole('option').nth(1);
   await second.waitFor();
   await settled();

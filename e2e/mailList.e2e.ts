@@ -64,6 +64,10 @@ const texts = {
     view: '查看邮件',
     back: '返回',
     receivedOnly: '只看收件',
+    drafts: '草稿箱',
+    search: '搜索',
+    keyword: '请输入关键字',
+    cancel: '取消',
   },
   en: {
     drawer: 'Boxes',
@@ -86,6 +90,10 @@ const texts = {
     view: 'View mail',
     back: 'Back',
     receivedOnly: 'Received only',
+    drafts: 'Drafts',
+    search: 'Search',
+    keyword: 'Enter a keyword',
+    cancel: 'Cancel',
   },
 };
 
@@ -210,6 +218,16 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
     await page().getByRole('button', { name: t.approved }).click();
     await page().getByRole('option', { name: t.all }).click();
     await expect.poll(async () => (await logged('emails')).at(-1)?.query.statusStr).toBeUndefined();
+
+    // The drafts box is narrowed on the device by a keyword over the recipients.
+    await pickSystemBox(t.drafts);
+    await rows().first().waitFor();
+    await page().getByRole('button', { name: t.search, exact: true }).click();
+    await page().getByRole('searchbox', { name: t.keyword }).fill('olivia');
+    await expect.poll(() => rows().count()).toBe(2);
+    await settled();
+    await app.screenshot(`mail-keyword-search-${lang}`);
+    await page().getByRole('button', { name: t.cancel, exact: true }).click();
 
     await pickSystemBox(t.inbox);
     await page().getByRole('button', { name: t.account }).click();

@@ -30,8 +30,11 @@ async function signIn(loginName = 'demo', reset = true): Promise<void> {
   await page().getByRole('tab', { name: '工作台' }).waitFor();
 }
 
+// The notice section's "more", on its notice tab: the message centre opens on its notices.
 async function openNoticeList(): Promise<void> {
-  await page().getByRole('button', { name: /^更多/ }).first().click();
+  const section = page().locator('section', { has: page().getByRole('tab', { name: '企业公告' }) });
+  await section.getByRole('tab', { name: '企业公告' }).click();
+  await section.getByRole('button', { name: /^更多/ }).click();
   await page().getByText('企业公告', { exact: true }).last().waitFor();
   await app.serviceSettled();
 }

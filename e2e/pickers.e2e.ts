@@ -37,7 +37,10 @@ type Window = {
     showOperatorPicker(
       options: object,
     ): Promise<{ nodes: { name: string; operatorId: string }[]; companyWide: boolean }>;
-    pushUserSearchPage(extension?: string): Promise<{ name: string }[] | undefined>;
+    pushUserSearchPage(
+      extension?: string,
+      options?: { multiple: boolean },
+    ): Promise<{ name: string }[] | undefined>;
     composeMailToSelectedContacts(options: object): Promise<boolean>;
     grid(count: number): void;
     pushCompose(): void;
@@ -123,6 +126,26 @@ it('answers the user tapped on the user search page', async () => {
   await app.page.getByText('Daniel Wu').click();
   const users = await answer<{ name: string }[]>();
   expect(users.map((user) => user.name)).toEqual(['Daniel Wu']);
+});
+
+it('answers two users ticked on the user search page of a field that takes several', async () => {
+  await signedIn();
+  await app.page.evaluate(() => {
+    const host = window as unknown as Window;
+    host.pickerAnswer = undefined;
+    void host.pickers.pushUserSearchPage('{}', { multiple: true }).then((users) => {
+      host.pickerAnswer = users ?? null;
+    });
+  });
+  const option = (name: string) => app.page.getByRole('option').filter({ hasText: name }).first();
+  await option('Daniel Wu').click();
+  await app.page.getByPlaceholder('请输入中文或英文名').fill('emily');
+  await option('emily chen').click();
+  await app.animationsDone();
+  await app.screenshot('pickers-user-search-several');
+  await app.page.getByText('确认', { exact: true }).click();
+  const users = await answer<{ name: string }[]>();
+  expect(users.map((user) => user.name).join(';')).toBe('emily chen;Daniel Wu');
 });
 
 it('asks compose once with one address for two contacts that share it', async () => {

@@ -185,7 +185,7 @@ it('opens the reminder of a customer and of a mail, the customer list and the un
   await page()
     .getByText(/将在 3 天后转入公海/)
     .click();
-  await page().getByText('页面不存在').waitFor();
+  await page().getByText('即将转移的客户').filter({ visible: true }).waitFor();
   await page().goBack();
 
   const listed = page().waitForResponse((response) =>
@@ -205,7 +205,7 @@ it('shows the module tab of demo and opens customer pages by name', async () => 
   await page().getByRole('tab', { name: '公海' }).waitFor();
   await page().goBack();
   await modules.getByRole('button', { name: '消息' }).click();
-  await page().getByText('页面不存在').waitFor();
+  await page().getByRole('tab', { name: '系统消息', selected: true }).waitFor();
   await page().goBack();
   await modules.getByRole('button', { name: '添加模块' }).click();
   await page().getByRole('button', { name: '确定' }).waitFor();

@@ -166,6 +166,8 @@ const state = {
   leaveMessages: [] as LeaveMessage[],
   threads: new Map<number, ChatLine[]>(),
   bigVisitorList: 0,
+  /** The moment the visitors' waits and visits are counted from: fixed from the first poll on. */
+  visitorsSince: undefined as number | undefined,
 };
 
 export const chatControls = state;
@@ -178,6 +180,7 @@ export function onlineVisitors(
   type: string,
 ): Record<string, unknown>[] {
   state.polls += 1;
+  const since = (state.visitorsSince ??= now);
   const even = state.polls % 2 === 0;
   const changed = (visitor: Visitor): Visitor =>
     visitor.id === 9003
@@ -218,13 +221,13 @@ export function onlineVisitors(
           : 'https://www.velmo.example/en/contact',
       state: 1,
       token: visitor.token,
-      totalTime: now - visitor.totalAgo,
+      totalTime: since - visitor.totalAgo,
       userAgent: 'Mozilla/5.0',
       userId: visitor.userId,
       userIp: '203.0.113.7',
       ...(visitor.address === undefined ? {} : { address: visitor.address }),
       userName: visitor.userName,
-      ...(visitor.waitingAgo === undefined ? {} : { waitingTime: now - visitor.waitingAgo }),
+      ...(visitor.waitingAgo === undefined ? {} : { waitingTime: since - visitor.waitingAgo }),
     }));
 }
 
@@ -438,4 +441,5 @@ export function resetChat(): void {
   leaveMessagesTouched = false;
   state.threads.clear();
   state.bigVisitorList = 0;
+  state.visitorsSince = undefined;
 }

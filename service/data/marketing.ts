@@ -30,6 +30,8 @@ export type SampleCompany = {
   follow: boolean;
   noShow: boolean;
   customerId: string | null;
+  /** Filed by a colleague since the lists were read: the lists do not show the customer id yet. */
+  filedUnseen: boolean;
   /** Seen by the user (the filter's "seeFlag"). */
   seen: boolean;
 };
@@ -104,8 +106,8 @@ const nameStems: readonly [string, Country['code']][] = [
   ['Máquinas Paulista Ltda', 'br'],
   ['Bharat Machine Components Pvt Ltd', 'in'],
   ['Công ty Cơ khí Sài Gòn', 'vn'],
-  ['Nordic Packaging Solutions', 'zz'],
-  ['Great Lakes Plastics Corp.', 'us'],
+  ['Nordic Packaging Machines', 'zz'],
+  ['Great Lakes Machine & Plastics Corp.', 'us'],
   ['Rheinland Kunststoff GmbH', 'de'],
 ];
 
@@ -145,7 +147,7 @@ const companyCount = 600;
 
 function buildCompanies(): SampleCompany[] {
   const random = seeded(20261231);
-  const customers = sampleCustomers().filter((customer) => customer.box === 0);
+  const customers = sampleCustomers().filter((customer) => customer.box === 0 && customer.ownerId === 20001);
   const list: SampleCompany[] = [];
   for (let n = 1; n <= companyCount; n += 1) {
     const [stem, code] = nameStems[(n - 1) % nameStems.length]!;
@@ -182,7 +184,7 @@ function buildCompanies(): SampleCompany[] {
       industry: industry.name,
       mainBusiness: products[(n * 3) % products.length]!,
       sales: String(Math.floor(random() * 50_000) * 1000),
-      saleType: 1 + (n % 6),
+      saleType: n % 3 === 0 ? 3 : 1 + (n % 6),
       website: `https://${domain}.example|${domain}`,
       phone: `+1 555 01${String(n).padStart(2, '0')}`,
       fax: n % 4 === 0 ? '' : `+1 555 02${String(n).padStart(2, '0')}`,
@@ -191,8 +193,10 @@ function buildCompanies(): SampleCompany[] {
       emailCount: contactTotal + (n % 3),
       webSiteCount: n % 5 === 0 ? 0 : 1 + (n % 2),
       follow: n % 11 === 0,
-      noShow: n % 4 !== 1,
+      // Company 7 (120 contacts) and the ones filed by a colleague show their contacts.
+      noShow: n % 4 !== 1 && n !== 7 && n % 37 !== 8,
       customerId: filed,
+      filedUnseen: n % 37 === 8,
       seen: n % 6 === 0,
     });
   }
@@ -321,7 +325,9 @@ export const marketing = {
   addGroup(groupName: string, parentId: number): SampleGroup {
     const group = { id: state.nextGroupId, groupName, sysFlg: 0, parentId, companyIds: [] };
     state.nextGroupId += 1;
-    state.groups.push(group);
+    // The newest custom group comes first, after the system groups.
+    const at = state.groups.findIndex((each) => each.sysFlg !== 1);
+    state.groups.splice(at < 0 ? state.groups.length : at, 0, group);
     return group;
   },
   removeGroup(id: number): void {

@@ -1,5 +1,7 @@
 import { allNotices, noticeListItem, visibleTo } from '@service/data/notices';
 import { operatorList } from '@service/data/operators';
+import { sampleCustomers, staffName } from '@service/data/customers';
+import { exactInteger } from '@service/exactJson';
 
 /** Every group-item key of the module page, once; the service's order and display flags. */
 export const mainModules: Record<string, unknown>[] = [
@@ -81,7 +83,8 @@ export function boardNoticeFor(
 export const noMessagesOperatorId = '20010';
 
 /** The messages of an operator, newest first; the first two differ between operators by kind. */
-export function messagesFor(operatorId: string): Record<string, unknown>[] {
+/** `inEnglish`: the request's language; the first few keep their colleague's language. */
+export function messagesFor(operatorId: string, inEnglish = false): Record<string, unknown>[] {
   if (operatorId === noMessagesOperatorId) return [];
   const colleague = colleagues().find((entry) => entry.operatorId === operatorId);
   const index = colleague?.index ?? 0;
@@ -146,7 +149,146 @@ export function messagesFor(operatorId: string): Record<string, unknown>[] {
       : index % 2 === 0
         ? [collision, mail, transfer, mailList]
         : [transfer, collision, mail, mailList];
-  return order.map((fields, position) => message(position, fields));
+  const first = order.map((fields, position) => message(position, fields));
+  // The day's list of customers, so the actions of that day can be tried.
+  const today = {
+    ...message(first.length, {
+      msgExplain: inEnglish ? 'Customers moving today' : '今日将转移的客户',
+      msgExplainType: 5,
+      msgType: 1,
+      isWarn: 1,
+      content: inEnglish
+        ? "Customer 'Harbor Supplies Ltd' will move to the public pool tomorrow"
+        : '客户「上海明远贸易」将于明日转入公海',
+      dataIds: null,
+    }),
+    createTime: Date.now() - 60_000,
+  };
+  const rest = Array.from({ length: messageCount - first.length - 1 }, (_, offset) =>
+    message(first.length + 1 + offset, moreMessage(first.length + 1 + offset, inEnglish)),
+  );
+  return [...first, today, ...rest].map((entry) =>
+    clearedMessageIds.has(String(entry._id)) ? { ...entry, hasRead: 1 } : entry,
+  );
+}
+
+/** Messages per operator, over every type of the centre's filter. */
+const messageCount = 75;
+
+// The types of the filter and a few the filter has no entry for.
+const moreTypes = [1, 2, 17, 18, 19, 27, 6, 3, 9, 25] as const;
+
+const typeTexts: Record<number, { zh: [string, string]; en: [string, string] }> = {
+  1: {
+    zh: ['客户提醒', '客户「上海明远贸易」将于明日转入公海'],
+    en: ['Customer reminder', "Customer 'Harbor Supplies Ltd' will move to the public pool tomorrow"],
+  },
+  2: {
+    zh: ['邮件提醒', '您有一封来自 Anna Schmidt 的新邮件'],
+    en: ['Mail reminder', 'A new mail from Anna Schmidt is waiting for you'],
+  },
+  17: {
+    zh: ['报价单审批', '报价单 QT-2026-118 已通过审批'],
+    en: ['Quotation approval', 'Quotation QT-2026-118 has been approved'],
+  },
+  18: {
+    zh: ['订单提醒', '订单 SO-2026-073 将于 3 天后交货'],
+    en: ['Order reminder', 'Order SO-2026-073 ships in 3 days'],
+  },
+  19: {
+    zh: ['采购提醒', '采购单 PO-2026-041 待您确认'],
+    en: ['Purchase reminder', 'Purchase order PO-2026-041 awaits your confirmation'],
+  },
+  27: {
+    zh: ['回款提醒', '回款单 PM-2026-015 已逾期 5 天，请尽快跟进'],
+    en: ['Payment reminder', 'Payment PM-2026-015 is 5 days overdue'],
+  },
+  6: {
+    zh: ['商业数据', '您订阅的“德国 汽配”有 12 条新数据'],
+    en: ['Business data', "Your watch 'Germany auto parts' has 12 new records"],
+  },
+  3: {
+    zh: ['系统通知', '系统将于本周六 02:00 进行维护'],
+    en: ['System notice', 'Maintenance is planned for Saturday 02:00'],
+  },
+  9: {
+    zh: ['跟进提醒', '请今天回访宁波海曙进出口有限公司'],
+    en: ['Follow-up due', 'Call Harbor Lights Trading back today'],
+  },
+  25: { zh: ['审批提醒', '您有 2 条待审批的申请'], en: ['Approvals', 'Two requests wait for your approval'] },
+};
+
+function moreMessage(position: number, english: boolean): Record<string, unknown> {
+  const msgType = moreTypes[position % moreTypes.length] ?? 1;
+  const [msgExplain, content] = (english ? typeTexts[msgType]?.en : typeTexts[msgType]?.zh) ?? ['', ''];
+  const fields: Record<string, unknown> = {
+    msgExplain,
+    msgType,
+    msgExplainType: msgType === 2 ? 6 : msgType === 1 ? (position % 3 === 0 ? 5 : 7) : 1,
+    content:
+      position % 11 === 0
+        ? `${content}${english ? ' — please check it before the end of the day.' : '，请在今天下班前处理并回复相关同事，以免影响后续进度。'}`
+        : content,
+    isWarn: position % 7 === 0 ? 1 : 0,
+    // Customers of the sample set (ids beyond 2^53), so their details open.
+    dataIds:
+      msgType === 2
+        ? reminderMailId
+        : (sampleCustomers()[position % 9 === 0 ? 0 : 1]?.id ?? reminderCustomerId),
+  };
+  // One message without a time.
+  if (position === 40) fields['createTime'] = null;
+  return fields;
+}
+
+const clearedMessageIds = new Set<string>();
+
+/** Marks messages read, as "msg/clearUnRead" does. */
+export function clearMessages(ids: readonly string[]): void {
+  for (const id of ids) clearedMessageIds.add(id);
+}
+
+export function resetMessages(): void {
+  clearedMessageIds.clear();
+}
+
+const reasonTexts: readonly { zh: string; en: string }[] = [
+  { zh: '30 天未跟进', en: 'No follow-up for 30 days' },
+  { zh: '90 天未成交', en: 'No deal for 90 days' },
+  { zh: '超过保护期', en: 'Protection period over' },
+  { zh: '180 天无报价', en: 'No quotation for 180 days' },
+  { zh: '联系人无邮件往来', en: 'No mail with contacts' },
+  { zh: '资料不完整，需补充客户等级与来源', en: 'Record incomplete: add the grade and the source' },
+];
+
+/** Customers a list message names: 45 of the sample's own customers, each with 0 to 6 reasons. */
+export function messageCustomersFor(messageId: string, english: boolean): Record<string, unknown>[] {
+  const seed = [...messageId].reduce((sum, char) => sum + char.charCodeAt(0), 0);
+  const mine = sampleCustomers().filter((customer) => customer.box === 0);
+  return Array.from({ length: 45 }, (_, index) => {
+    const customer = mine[(seed + index * 7) % mine.length]!;
+    const count = index === 0 ? 6 : index === 1 ? 5 : index === 2 ? 3 : index === 3 ? 0 : (seed + index) % 7;
+    const reasons = Array.from({ length: count }, (_, position) => {
+      const text = reasonTexts[(index + position) % reasonTexts.length]!;
+      return {
+        deal: index === 4 ? true : index === 1 ? position === 4 : (index + position) % 4 === 3,
+        endDate: '2027-01-15',
+        reason: english ? text.en : text.zh,
+        reasonType: position + 1,
+        startDate: '2026-12-01',
+      };
+    });
+    return {
+      active: customer.activity,
+      customerCode: customer.code,
+      customerId: exactInteger(customer.id),
+      customerName: customer.name,
+      customerType: english ? 'Distributor' : '经销商',
+      operatorName: staffName(customer.ownerId),
+      ...(index === 5 ? {} : { reasonResponseDtoList: reasons }),
+      ...(index % 10 === 9 ? {} : { recentlyFollowTime: base - index * 86_400_000 }),
+    };
+  });
 }
 
 /** Whether a viewer of the demo company may see an operator's workbench. */

@@ -57,7 +57,7 @@ export function businessDataItemJson(company: SampleCompany, keyword = ''): Reco
     country: company.country,
     follow: followValue(company),
     noShow: company.noShow,
-    customerId: customerIdOf(company),
+    customerId: company.filedUnseen ? undefined : customerIdOf(company),
     code: company.code.toUpperCase(),
     highlightField: { companyName: mark(company.companyName), mainBusiness: mark(company.mainBusiness) },
     website: company.website,
@@ -631,6 +631,7 @@ export const marketingHandlers: RequestHandler[] = [
     const customerId = marketing.newCustomerId();
     addFiledCustomer(customerId, company, session.operatorId);
     company.customerId = customerId;
+    company.noShow = false;
     return okExact(exactInteger(customerId));
   }),
   appPost('businessData/paymentBusinessDataById', async ({ request }) => {

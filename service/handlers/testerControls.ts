@@ -25,6 +25,7 @@ import { resetCustomerFiles, setHostileCustomerFiles } from '@service/data/custo
 import { downloadModes, resetFileControls, setAttachmentRefusals, setDownloadMode } from './files';
 import { resetFollowUps } from '@service/data/followups';
 import { resetNotices } from '@service/data/notices';
+import { resetMessages } from '@service/data/workbench';
 import { setOddCustomFields } from './customerDetail';
 import { setReferenceDay } from '@service/data/agenda';
 import { resetReports } from '@service/data/workReports';
@@ -54,6 +55,8 @@ const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean
  * - POST /__service/fail-next {"path", "code", "errMsg"}: the next request of the path fails so (failNext.ts).
  * - POST /__service/wait-next {"path", "ms"}: the next request of the path is answered after ms (3000).
  * - POST /__service/customers/reset: the sample customers as at start.
+ * - POST /__service/products/reset: the product directory as at start (also part of /__service/reset);
+ *   POST /__service/products/bench {"count": n}: n products, all in one group, each picture its own.
  * - POST /__service/suppliers/reset: the sample suppliers as at start (operations move, share and delete them).
  * - GET /__service/mail/detail-requests: the bodies the mail detail's actions sent (memo, receipt,
  *   delete, resend, forwards, merge, distribution, spam, approval), in order; POST /__service/mail
@@ -202,6 +205,7 @@ export const testerControlHandlers: RequestHandler[] = [
     resetMailDetail();
     resetFollowUps();
     resetNotices();
+    resetMessages();
     setReferenceDay(null);
     resetReports();
     resetFileControls();

@@ -1,6 +1,13 @@
 import type { RequestHandler } from 'msw';
 import { findAccountByUserId } from '@service/data/accounts';
-import { boardNoticeFor, isDemoColleague, mainModules, messagesFor } from '@service/data/workbench';
+import {
+  boardNoticeFor,
+  clearMessages,
+  isDemoColleague,
+  mainModules,
+  messageCustomersFor,
+  messagesFor,
+} from '@service/data/workbench';
 import { fail, ok } from '@service/envelope';
 import { exactJson } from '@service/exactJson';
 import { readBody } from '@service/requestBody';
@@ -54,8 +61,14 @@ export const workbenchHandlers: RequestHandler[] = [
     if (operatorId === null || !maySee(session, operatorId)) return outsider();
     const num = typeof body.num === 'number' && body.num > 0 ? body.num : 1;
     const size = typeof body.size === 'number' && body.size > 0 ? body.size : 20;
-    const all = messagesFor(operatorId).filter(
-      (message) => body.msgType === -1 || message.msgType === body.msgType,
+    // -1 answers every message, 0 the unread ones.
+    const inEnglish = request.headers.get('language')?.startsWith('en') ?? false;
+    const all = messagesFor(operatorId, inEnglish).filter((message) =>
+      body.msgType === -1
+        ? true
+        : body.msgType === 0
+          ? message.hasRead !== 1
+          : message.msgType === body.msgType,
     );
     const rows = all.slice((num - 1) * size, num * size);
     return HttpResponse.json({
@@ -66,5 +79,33 @@ export const workbenchHandlers: RequestHandler[] = [
       totalRecords: all.length,
       data: rows,
     });
+  }),
+  appPost('msg/findMessageDetail', async ({ request }) => {
+    const session = requireSession(request);
+    if (session instanceof Response) return session;
+    const body = await readBody(request);
+    if (typeof body.msgId !== 'string' || body.operatorDate !== 1 || body.filterProcessed !== false)
+      return fail(-1, '参数错误');
+    const num = typeof body.num === 'number' && body.num > 0 ? body.num : 1;
+    const size = typeof body.size === 'number' && body.size > 0 ? body.size : 20;
+    const english = request.headers.get('language')?.startsWith('en') ?? false;
+    const all = messageCustomersFor(body.msgId, english);
+    return exactJson({
+      code: 0,
+      errMsg: '',
+      success: true,
+      totalPage: Math.ceil(all.length / size),
+      totalRecords: all.length,
+      data: all.slice((num - 1) * size, num * size),
+    });
+  }),
+  appPost('msg/clearUnRead', async ({ request }) => {
+    const session = requireSession(request);
+    if (session instanceof Response) return session;
+    const body = await readBody(request);
+    const ids = Array.isArray(body.msgIds) ? body.msgIds.filter((id) => typeof id === 'string') : [];
+    if (body.hasRead !== 1 || ids.length === 0) return fail(-1, '参数错误');
+    clearMessages(ids);
+    return ok(null);
   }),
 ];

@@ -47,7 +47,6 @@ declare module '@/core/routes' {
     '/supply/link/detail': SupplierLinkDetailArgs;
     '/inquiry/list': InquiryListArgs;
     /** Openers of pages that no module has yet; they land on the page-not-found page too. */
-    'message/customer_list': { messageId: string | null; createTime: number | null };
     'profile/card_scan': undefined;
     /**
      * The report templates of a document: `report` shows the chosen report, `mail` answers a report
@@ -66,7 +65,10 @@ declare module '@/core/routes' {
     /** A tracked mail's records, and a mass mail's recipients. */
     'mail/trace_records': { mailId: string; contactType: number | null };
     'mail/trace_recipients': { mailId: string; contactType: number | null };
-    /** A draft or an approval-box mail opened again for editing; pops whether it saved. */
+    /**
+     * A draft or an approval-box mail opened again for editing; pops the last draft it saved (the mail
+     * detail's `SavedDraft`: subject, fromMail, recipients, content, attachments), nothing when none.
+     */
     'mail/saved_edit': { mailId: string };
   }
 }
@@ -112,7 +114,6 @@ export const pendingRoutes = {
   '/supply/add': notFound,
   '/supply/link/detail': { load: pageNotFound, readArgs: readInstance(SupplierLinkDetailArgs) },
   '/inquiry/list': { load: pageNotFound, readArgs: readInstance(InquiryListArgs) },
-  'message/customer_list': notFound,
   'profile/card_scan': notFound,
   'cloud_disk/transfers': notFound,
   'cloud_disk/search': notFound,

@@ -143,6 +143,8 @@ describe('route table', () => {
   });
 
   it('opens the customer detail page with its argument record', async () => {
+    // The page's chunk is compiled first: the wait below is for the routing, not for the compiler.
+    await appRouteTable['/customer/detail'].load();
     resetEntryIds();
     render(
       <PageStack
@@ -160,7 +162,7 @@ describe('route table', () => {
     });
     expect((await screen.findAllByText('时间线', {}, { timeout: 10_000 })).length).toBeGreaterThan(0);
     expect(screen.queryByRole('alert')).toBeNull();
-  });
+  }, 60_000);
 
   it('routes checked by their pushers take any argument', () => {
     for (const name of ['/reqistration/next', '/bind', '/product/add']) {

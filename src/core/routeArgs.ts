@@ -70,7 +70,7 @@ export class MailListArgs {
 
 export class NoticeListArgs {
   constructor(
-    /** 0 from the workbench. */
+    /** The workbench notice section's tab: 0 its notices, 1 its messages. */
     readonly kind: number,
     readonly sessionId: string | number,
   ) {}

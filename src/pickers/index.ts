@@ -23,6 +23,7 @@ export {
 } from '@/pickers/filterChoices';
 export {
   avatarColorForName,
+  cssColor,
   countLeafDescendants,
   countSelectedLeaves,
   departmentCheckState,

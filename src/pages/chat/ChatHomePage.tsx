@@ -6,6 +6,7 @@ import { assetUrl } from '@/ui/assets';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import {
   DropDownMenuController,
+  type DropDownSnapshot,
   hideDropDownMenu,
   showDropDownMenu,
 } from '@/ui/filters/dropDownMenuController';
@@ -22,12 +23,35 @@ import { LeaveMessagesTab } from '@/pages/chat/LeaveMessagesTab';
 import type { ChatCounts, ChatHomeTab } from '@/pages/chat/models';
 import styles from './components/home.module.css';
 
+// No site id; the empty code lets the drop-down mark it as the current choice.
 const allSites = (): ChoiceOption => ({
   id: null,
   name: translateKey('chat.all_sites'),
-  code: null,
+  code: '',
   chosen: true,
 });
+
+type SiteMenuOpenState = DropDownSnapshot;
+
+/** The title's arrow follows the site menu: the page redraws on every opening and closing. */
+const redrawOnSiteMenuChange = (state: SiteMenuOpenState) => state.isShow;
+
+/** Appends the company's websites after the all-sites entry; without them it keeps that entry only. */
+async function loadChatSites(sites: SingleChoiceFilter, isGone: () => boolean): Promise<void> {
+  try {
+    const found = await fetchChatSites();
+    if (isGone()) return;
+    const rows = found.map((site) => ({
+      id: site.siteId ?? null,
+      name: site.name ?? null,
+      code: site.siteId ?? null,
+      chosen: false,
+    }));
+    sites.store.setState(({ options: held }) => ({ options: [...held, ...rows] }));
+  } catch (error) {
+    console.debug(error);
+  }
+}
 
 const countText = (count: string | undefined) => (count === undefined || count === '' ? '--' : count);
 
@@ -40,25 +64,13 @@ export function ChatHomePage() {
   const [menu] = useState(() => new DropDownMenuController());
   const [sites] = useState(() => new SingleChoiceFilter([allSites()], allSites()));
   const menuOpen = useStore(menu.store, (state) => state.isShow);
-  const siteMenuOpen = useStore(sites.controller.store, (state) => state.isShow);
+  const siteMenuOpen = useStore(sites.controller.store, redrawOnSiteMenuChange);
   const current = useStore(sites.store, (state) => state.current);
   const siteId = current?.id ?? undefined;
 
   useEffect(() => {
     let gone = false;
-    fetchChatSites()
-      .then((found) => {
-        if (gone) return;
-        const rows = found.map((site) => ({
-          id: site.siteId ?? null,
-          name: site.name ?? null,
-          code: site.siteId ?? null,
-          chosen: false,
-        }));
-        sites.store.setState(({ options: held }) => ({ options: [...held, ...rows] }));
-      })
-      // Without sites the drop-down keeps "all sites" only.
-      .catch((error: unknown) => console.debug(error));
+    void loadChatSites(sites, () => gone);
     return () => {
       gone = true;
     };

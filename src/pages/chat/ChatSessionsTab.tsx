@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator, usePageLifecycle } from '@/core/pageContext';
@@ -9,6 +9,7 @@ import { showAppDialog, showToastSafely } from '@/ui/feedback/showAppDialog';
 import { buildFollowEmptyView, buildSearchEmptyView } from '@/ui/feedback/statusViews';
 import { showCenteredToast } from '@/ui/feedback/toast';
 import { ListPageBody } from '@/ui/pages/ListPageFrame';
+import type { ListLoaderResult, ListPageRequest } from '@/ui/pages/listPageState';
 import { useListPage } from '@/ui/pages/useListPage';
 import {
   fetchAgentStatus,
@@ -68,27 +69,29 @@ export function ChatSessionsTab({ siteId, keyword, searchType }: ChatSessionsTab
     [visitors],
   );
 
+  const loadAgentStatus = async (cancelHandle?: CancelHandle) =>
+    setStatus(await fetchAgentStatus({ cancelHandle }));
+
+  const loadChatSessionsTab = async (request: ListPageRequest): Promise<ListLoaderResult<ChatTabRow>> => {
+    // The first load and its retry bring the visitors and the status too; later page-1 loads only the history.
+    if (request.pageNo === 1 && page.list.firstLoad !== 'done') {
+      await refreshOnlineVisitors(request.cancelHandle);
+      visitorsLoaded.current = true;
+      poll.current?.start();
+      await loadAgentStatus(request.cancelHandle);
+    }
+    const { rows, totals } = await fetchChatHistory(request, query.current.keyword);
+    return { rows: historyRows(rows, (request.pageNo - 1) * request.pageSize), totals };
+  };
+
   const page = useListPage<ChatTabRow>({
     pageName: 'ChatSessionsTab',
     rowId: (row) => row.key,
-    loader: async (request) => {
-      // The first load and its retry bring the visitors and the status too; later page-1 loads only the history.
-      if (request.pageNo === 1 && page.list.firstLoad !== 'done') {
-        await refreshOnlineVisitors(request.cancelHandle);
-        visitorsLoaded.current = true;
-        poll.current?.start();
-        setStatus(await fetchAgentStatus({ cancelHandle: request.cancelHandle }));
-      }
-      const { rows, totals } = await fetchChatHistory(request, query.current.keyword);
-      return { rows: historyRows(rows, (request.pageNo - 1) * request.pageSize), totals };
-    },
+    loader: loadChatSessionsTab,
   });
 
   useEffect(() => {
-    const quiet = new QuietPoll((cancelHandle) => refreshOnlineVisitors(cancelHandle), {
-      periodMs: visitorPollMs,
-      name: 'chat/onlineVisitor',
-    });
+    const quiet = startVisitorPolling(refreshOnlineVisitors);
     poll.current = quiet;
     if (visitorsLoaded.current) quiet.start();
     return () => {
@@ -123,7 +126,7 @@ export function ChatSessionsTab({ siteId, keyword, searchType }: ChatSessionsTab
     }
   };
 
-  const openConversation = (visitor: ChatVisitor) => {
+  const openConversationFromRow = (visitor: ChatVisitor) => {
     if (status === 1) {
       void showCenteredToast(translateKey('dialog.currently_offline'));
       return;
@@ -134,7 +137,7 @@ export function ChatSessionsTab({ siteId, keyword, searchType }: ChatSessionsTab
     );
   };
 
-  const transfer = async (visitor: ChatVisitor, close: () => void) => {
+  const transferConversation = async (visitor: ChatVisitor, close: () => void) => {
     close();
     try {
       const operator = await pickTransferOperator(await fetchTransferOperators(visitor.id));
@@ -147,7 +150,7 @@ export function ChatSessionsTab({ siteId, keyword, searchType }: ChatSessionsTab
     }
   };
 
-  const leave = async (visitor: ChatVisitor, close: () => void) => {
+  const leaveConversation = async (visitor: ChatVisitor, close: () => void) => {
     close();
     const answer = await showAppDialog({
       title: translateKey('cloud_dish.confirm_leave_conversation'),
@@ -167,7 +170,7 @@ export function ChatSessionsTab({ siteId, keyword, searchType }: ChatSessionsTab
     }
   };
 
-  const showThread = async (entry: ChatHistoryEntry) => {
+  const showChatThreadDetail = async (entry: ChatHistoryEntry) => {
     try {
       const lines = await fetchThreadMessages(entry.threadId);
       await showToastSafely((close) => (
@@ -178,51 +181,55 @@ export function ChatSessionsTab({ siteId, keyword, searchType }: ChatSessionsTab
     }
   };
 
-  const visitorActions = (visitor: ChatVisitor): SwipeCellAction[] => [
-    {
-      key: 'leave',
-      label: swipeLabel('cloud_dish.leave_conversation'),
-      background: '#ee0a24',
-      width: 88,
-      onTap: (close) => void leave(visitor, close),
-    },
-    {
-      key: 'transfer',
-      label: swipeLabel('cloud_dish.transfer_session'),
-      background: '#7232dd',
-      width: 88,
-      onTap: (close) => void transfer(visitor, close),
-    },
-  ];
+  // The rows take handlers that never change, so a poll redraws only the visitors it changed.
+  const latest = useRef({
+    leaveConversation,
+    transferConversation,
+    openConversationFromRow,
+    showChatThreadDetail,
+  });
+  latest.current = { leaveConversation, transferConversation, openConversationFromRow, showChatThreadDetail };
+  const onHistoryTap = useCallback(
+    (entry: ChatHistoryEntry) => void latest.current.showChatThreadDetail(entry),
+    [],
+  );
+  const onVisitorTap = useCallback(
+    (visitor: ChatVisitor) => latest.current.openConversationFromRow(visitor),
+    [],
+  );
+  const visitorActions = useCallback(
+    (visitor: ChatVisitor): SwipeCellAction[] => [
+      {
+        key: 'leave',
+        label: swipeLabel('cloud_dish.leave_conversation'),
+        background: '#ee0a24',
+        width: 88,
+        onTap: (close) => void latest.current.leaveConversation(visitor, close),
+      },
+      {
+        key: 'transfer',
+        label: swipeLabel('cloud_dish.transfer_session'),
+        background: '#7232dd',
+        width: 88,
+        onTap: (close) => void latest.current.transferConversation(visitor, close),
+      },
+    ],
+    [],
+  );
 
   const rows = chatTabRows(ids, page.list.items);
   const renderRow = (row: ChatTabRow) => {
     switch (row.kind) {
       case 'status':
-        return (
-          <div className={styles.statusBar}>
-            <span>
-              {translateKey(status === 0 ? 'cloud_dish.online' : 'cloud_dish.offline')}
-              {'，'}
-              {translateKey('cloud_dish.chat_number', [ids.length])}
-            </span>
-            <button type="button" className={styles.statusAction} onClick={() => void switchStatus()}>
-              {translateKey(status === 0 ? 'cloud_dish.click_offline' : 'cloud_dish.click_online')}
-            </button>
-          </div>
-        );
+        return buildAgentStatusBar(status, ids.length, () => void switchStatus());
       case 'visitor':
-        return <VisitorRow store={visitors} id={row.id} actions={visitorActions} onTap={openConversation} />;
+        return <VisitorRow store={visitors} id={row.id} actions={visitorActions} onTap={onVisitorTap} />;
       case 'band':
         return <div className={styles.band}>{translateKey('cloud_dish.history_chat_history')}</div>;
       case 'historyEmpty':
         return <div className={styles.historyEmpty}>{buildFollowEmptyView(true)}</div>;
       case 'history':
-        return (
-          <div role="button" tabIndex={0} onClick={() => void showThread(row.entry)}>
-            <ChatSessionCard session={row.entry} />
-          </div>
-        );
+        return <HistoryRow entry={row.entry} onTap={onHistoryTap} />;
     }
   };
 
@@ -237,8 +244,44 @@ export function ChatSessionsTab({ siteId, keyword, searchType }: ChatSessionsTab
   );
 }
 
+/** The agent's state and the visitors' number, with the action that switches online and offline. */
+function buildAgentStatusBar(status: AgentStatus, visitorCount: number, onSwitch: () => void) {
+  return (
+    <div className={styles.statusBar}>
+      <span>
+        {translateKey(status === 0 ? 'cloud_dish.online' : 'cloud_dish.offline')}
+        {'，'}
+        {translateKey('cloud_dish.chat_number', [visitorCount])}
+      </span>
+      <button type="button" className={styles.statusAction} onClick={onSwitch}>
+        {translateKey(status === 0 ? 'cloud_dish.click_offline' : 'cloud_dish.click_online')}
+      </button>
+    </div>
+  );
+}
+
+/** The tab's one visitor poll: every 5 s, quiet, one request at a time. */
+function startVisitorPolling(refresh: (cancelHandle: CancelHandle) => Promise<void>): QuietPoll {
+  return new QuietPoll(refresh, { periodMs: visitorPollMs, name: 'chat/onlineVisitor' });
+}
+
+/** One finished chat; a scroll of the list draws it again only when it comes into view. */
+const HistoryRow = memo(function HistoryRow({
+  entry,
+  onTap,
+}: {
+  entry: ChatHistoryEntry;
+  onTap: (entry: ChatHistoryEntry) => void;
+}) {
+  return (
+    <div role="button" tabIndex={0} onClick={() => onTap(entry)}>
+      <ChatSessionCard session={entry} />
+    </div>
+  );
+});
+
 /** One visitor's row: redraws only when that visitor changes. */
-function VisitorRow({
+const VisitorRow = memo(function VisitorRow({
   store,
   id,
   actions,
@@ -250,10 +293,11 @@ function VisitorRow({
   onTap: (visitor: ChatVisitor) => void;
 }) {
   const visitor = useStore(store.store, (state) => state.byId[id]);
-  if (!visitor) return null;
+  const cellActions = useMemo(() => visitor && actions(visitor), [visitor, actions]);
+  if (!visitor || !cellActions) return null;
   return (
-    <SwipeActionCell actions={actions(visitor)}>
+    <SwipeActionCell actions={cellActions}>
       <ChatVisitorCard visitor={visitor} onTap={onTap} />
     </SwipeActionCell>
   );
-}
+});

@@ -9,7 +9,7 @@ import { type CancelHandle, QuietPoll } from '@/net';
 import { assetUrl } from '@/ui/assets';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { hideKeyboard } from '@/ui/elements/hideKeyboard';
-import { useNowSeconds } from '@/ui/elements/useNowSeconds';
+import { useTickerText } from '@/ui/elements/useTickerText';
 import { buildFollowEmptyView, newLoadingIndicator } from '@/ui/feedback/statusViews';
 import { showCenteredToast } from '@/ui/feedback/toast';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
@@ -17,7 +17,7 @@ import { usePageStay } from '@/ui/pages/usePageStay';
 import { fetchConversationMessages, sendChatMessage } from '@/pages/chat/api';
 import { ConversationArgs } from '@/pages/chat/chatArgs';
 import { ChatMessageBubble } from '@/pages/chat/components/ChatMessageBubble';
-import { messagePlace, waitingSince } from '@/pages/chat/logic/conversationRules';
+import { keepUnchangedMessages, messagePlace, waitingSince } from '@/pages/chat/logic/conversationRules';
 import { unreadVisitors, type VisitorStore } from '@/pages/chat/logic/visitorStore';
 import type { ChatVisitor } from '@/pages/chat/models';
 import styles from './components/conversation.module.css';
@@ -31,16 +31,18 @@ const emptyStore = { ids: [] as readonly string[], byId: {} as Readonly<Record<s
 
 /** The visitor's wait in the title, "（03:07）", from the one-second ticker. */
 function WaitingTime({ since }: { since: number | undefined }) {
-  const now = useNowSeconds();
-  const text = since === undefined ? '00:00' : chatLengthText(Math.max(0, now - since));
-  return <span className={styles.titleWait}>{`（${text}）`}</span>;
+  const ref = useTickerText<HTMLSpanElement>(
+    (now) => `（${since === undefined ? '00:00' : chatLengthText(Math.max(0, now - since))}）`,
+  );
+  return <span ref={ref} className={styles.titleWait} />;
 }
 
 function FixedWaitingTime() {
   return <span className={styles.titleWait}>（00:00）</span>;
 }
 
-function MessageRow({ message }: { message: ChatMessage }) {
+/** One message: a bubble on the visitor's or the agent's side, or an event as a centred line. */
+function buildMessage(message: ChatMessage) {
   const place = messagePlace(message);
   if (place === 'system')
     return (
@@ -51,7 +53,8 @@ function MessageRow({ message }: { message: ChatMessage }) {
   return <ChatMessageBubble message={message} side={place} />;
 }
 
-function useVisitorSnapshot(store: VisitorStore | undefined) {
+/** The tab's visitors as its last poll brought them: the page redraws with each poll. */
+function useRefreshedVisitorList(store: VisitorStore | undefined) {
   const [fallback] = useState(() => ({ getState: () => emptyStore, subscribe: () => () => undefined }));
   const ids = useStore((store?.store ?? fallback) as VisitorStore['store'], (state) => state.ids);
   const byId = useStore((store?.store ?? fallback) as VisitorStore['store'], (state) => state.byId);
@@ -86,7 +89,7 @@ export function ConversationPage({ opened }: { opened?: ConversationArgs } = {})
   const asked = useRef(0);
 
   // Answers apply in the order they were asked, so a slow one never replaces a newer list.
-  const fetchFor = useCallback(async (threadId: string | undefined, cancelHandle?: CancelHandle) => {
+  const fetchChatMessages = useCallback(async (threadId: string | undefined, cancelHandle?: CancelHandle) => {
     const order = ++asked.current;
     const messages =
       threadId === undefined ? [] : await fetchConversationMessages(threadId, { cancelHandle });
@@ -95,33 +98,32 @@ export function ConversationPage({ opened }: { opened?: ConversationArgs } = {})
     return { messages, fresh };
   }, []);
 
-  const start = useRecordLoad<ChatMessage[]>(async (cancelHandle) => {
+  const initChatMessages = async (cancelHandle: CancelHandle) => {
     try {
-      return (await fetchFor(args.threadId, cancelHandle)).messages;
+      return (await fetchChatMessages(args.threadId, cancelHandle)).messages;
     } catch (error) {
       // The page opens all the same; the poll tries again.
       console.debug(error);
       return [];
     }
-  });
+  };
+  const start = useRecordLoad<ChatMessage[]>(initChatMessages);
   const { setRecord } = start;
   const messages = start.record ?? [];
 
   const refreshChatMessages = useCallback(
     async (cancelHandle?: CancelHandle) => {
       const threadId = currentRef.current.threadId;
-      const { messages: received, fresh } = await fetchFor(threadId, cancelHandle);
-      if (fresh && currentRef.current.threadId === threadId) setRecord(() => received);
+      const { messages: received, fresh } = await fetchChatMessages(threadId, cancelHandle);
+      if (fresh && currentRef.current.threadId === threadId)
+        setRecord((held) => keepUnchangedMessages(held, received));
     },
-    [fetchFor, setRecord],
+    [fetchChatMessages, setRecord],
   );
 
   const [poll] = useState(() => ({ current: null as QuietPoll | null }));
   useEffect(() => {
-    const quiet = new QuietPoll((cancelHandle) => refreshChatMessages(cancelHandle), {
-      periodMs: messagePollMs,
-      name: 'chat/getMessageInfo',
-    });
+    const quiet = startMessagePolling(refreshChatMessages);
     poll.current = quiet;
     return () => {
       quiet.dispose();
@@ -136,7 +138,7 @@ export function ConversationPage({ opened }: { opened?: ConversationArgs } = {})
   // While open, the tab that opened the page keeps polling the visitors for it.
   useEffect(() => args.visitors?.conversationOpened(), [args.visitors]);
 
-  const visitors = useVisitorSnapshot(args.visitors);
+  const visitors = useRefreshedVisitorList(args.visitors);
   const unread = unreadVisitors(visitors, seen, current.threadId);
 
   const send = async () => {
@@ -167,7 +169,7 @@ export function ConversationPage({ opened }: { opened?: ConversationArgs } = {})
     if (!chosen) return;
     let received: ChatMessage[];
     try {
-      received = (await fetchFor(chosen.id)).messages;
+      received = (await fetchChatMessages(chosen.id)).messages;
     } catch (error) {
       console.debug(error);
       return;
@@ -199,19 +201,7 @@ export function ConversationPage({ opened }: { opened?: ConversationArgs } = {})
   let body;
   if (start.state.status === 'loading') body = newLoadingIndicator();
   else if (messages.length === 0) body = <div className={styles.empty}>{buildFollowEmptyView()}</div>;
-  else
-    body = (
-      <div className={styles.messages} onClick={hideKeyboard}>
-        <Virtuoso
-          style={{ height: '100%' }}
-          data={messages}
-          initialTopMostItemIndex={messages.length - 1}
-          followOutput="auto"
-          computeItemKey={(index, message) => message.messageId ?? `i${index}`}
-          itemContent={(_index, message) => <MessageRow message={message} />}
-        />
-      </div>
-    );
+  else body = buildMessageList(messages);
 
   return (
     <div className={styles.page}>
@@ -228,27 +218,61 @@ export function ConversationPage({ opened }: { opened?: ConversationArgs } = {})
         }
       />
       {body}
-      <form
-        className={styles.sendBar}
-        onSubmit={(event) => {
-          event.preventDefault();
-          void send();
-        }}
-      >
-        <input
-          className={styles.input}
-          value={text}
-          maxLength={maxMessageLength}
-          enterKeyHint="send"
-          aria-label={translateKey('mail.send')}
-          onChange={(event) => setText(event.target.value)}
-        />
-        <button type="submit" className={styles.send} disabled={sending}>
-          发送
-        </button>
-      </form>
+      {buildChatInputBar(text, setText, sending, () => void send())}
     </div>
   );
+}
+
+/** The messages in answer order, the list kept at its end as lines come; a tap closes the keyboard. */
+function buildMessageList(messages: readonly ChatMessage[]) {
+  return (
+    <div className={styles.messages} onClick={hideKeyboard}>
+      <Virtuoso
+        style={{ height: '100%' }}
+        data={messages}
+        initialTopMostItemIndex={messages.length - 1}
+        followOutput="auto"
+        computeItemKey={(index, message) => message.messageId ?? `i${index}`}
+        itemContent={(_index, message) => buildMessage(message)}
+      />
+    </div>
+  );
+}
+
+/** One line of at most 255 characters and the send button, which locks while a send runs. */
+function buildChatInputBar(
+  text: string,
+  setText: (text: string) => void,
+  sending: boolean,
+  send: () => void,
+) {
+  return (
+    <form
+      className={styles.sendBar}
+      onSubmit={(event) => {
+        event.preventDefault();
+        send();
+      }}
+    >
+      <input
+        className={styles.input}
+        value={text}
+        maxLength={maxMessageLength}
+        enterKeyHint="send"
+        aria-label={translateKey('mail.send')}
+        onChange={(event) => setText(event.target.value)}
+      />
+      <button type="submit" className={styles.send} disabled={sending}>
+        发送
+      </button>
+    </form>
+  );
+}
+
+/** The conversation's poll: every 5 s from the first load on, quiet, one request at a time. */
+function startMessagePolling(refreshChatMessages: (cancelHandle: CancelHandle) => Promise<void>) {
+  const onMessagePollTick = (cancelHandle: CancelHandle) => refreshChatMessages(cancelHandle);
+  return new QuietPoll(onMessagePollTick, { periodMs: messagePollMs, name: 'chat/getMessageInfo' });
 }
 
 type PushedConversation = {

@@ -4,6 +4,7 @@ import { showAppDialog, showToastSafely } from '@/ui/feedback/showAppDialog';
 import { buildFollowEmptyView, buildSearchEmptyView } from '@/ui/feedback/statusViews';
 import { showCenteredToast } from '@/ui/feedback/toast';
 import { ListPageBody } from '@/ui/pages/ListPageFrame';
+import type { ListPageRequest } from '@/ui/pages/listPageState';
 import { useListPage } from '@/ui/pages/useListPage';
 import { DetailTextDialog } from '@/pages/workbench';
 import { deleteLeaveMessage, fetchLeaveMessageDetail, fetchLeaveMessages } from '@/pages/chat/api';
@@ -12,16 +13,20 @@ import type { ChatLeaveMessage } from '@/pages/chat/models';
 
 export const leaveMessageRowHeight = 98;
 
+/** One page of the left messages for the list loader, which keeps a second load from starting. */
+const loadLeaveMessagePage = (request: ListPageRequest, keyword: string | undefined) =>
+  fetchLeaveMessages(request, keyword);
+
 /** The messages visitors left, page by page; a tap reads one, a swipe deletes it. */
 export function LeaveMessagesTab({ keyword }: { keyword?: string }) {
   const page = useListPage<ChatLeaveMessage>({
     pageName: 'LeaveMessagesTab',
     rowId: (message) => message.id ?? '',
-    loader: (request) => fetchLeaveMessages(request, keyword),
+    loader: (request) => loadLeaveMessagePage(request, keyword),
   });
   const { list } = page;
 
-  const showDetail = async (message: ChatLeaveMessage) => {
+  const showLeaveMessageDetail = async (message: ChatLeaveMessage) => {
     if (message.id === undefined) return;
     try {
       const detail = await fetchLeaveMessageDetail(message.id);
@@ -40,7 +45,7 @@ export function LeaveMessagesTab({ keyword }: { keyword?: string }) {
     void list.loadList(true).catch(() => undefined);
   };
 
-  const confirmDelete = async (id: string | undefined, close: () => void) => {
+  const confirmDeleteLeaveMessage = async (id: string | undefined, close: () => void) => {
     close();
     console.debug('删除留言');
     if (id === undefined) return;
@@ -72,11 +77,11 @@ export function LeaveMessagesTab({ keyword }: { keyword?: string }) {
               key: 'delete',
               label: <span style={{ color: '#fff', fontSize: 14 }}>{translateKey('common.delete')}</span>,
               background: '#ee0a24',
-              onTap: (close) => void confirmDelete(message.id, close),
+              onTap: (close) => void confirmDeleteLeaveMessage(message.id, close),
             },
           ]}
         >
-          <LeaveMessageRow message={message} onTap={() => void showDetail(message)} />
+          <LeaveMessageRow message={message} onTap={() => void showLeaveMessageDetail(message)} />
         </SwipeActionCell>
       )}
     />

@@ -19,6 +19,7 @@ import {
   setAgentStatus,
 } from '@/pages/chat/api';
 import { appendQueryString } from '@/pages/chat/logic/queryPath';
+import { VisitorStore } from '@/pages/chat/logic/visitorStore';
 import { transferableOperators } from '@/pages/chat/components/TransferOperatorSheet';
 import {
   isSameVisitor,
@@ -128,6 +129,20 @@ describe('reads', () => {
     expect(last('chat/onlineVisitor')?.query).toEqual({ key: 'hans', siteId: '102', type: '0' });
     await fetchOnlineVisitors(undefined, undefined, undefined);
     expect(last('chat/onlineVisitor')?.query).toEqual({});
+  });
+
+  it('keeps every visitor a poll left alone as the record it was, a second later too', async () => {
+    const store = new VisitorStore();
+    store.replace(await fetchOnlineVisitors(undefined, undefined, undefined));
+    const before = store.store.getState().byId;
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+    store.replace(await fetchOnlineVisitors(undefined, undefined, undefined));
+    const after = store.store.getState().byId;
+    const kept = Object.keys(after).filter((id) => after[id] === before[id]);
+    const redrawn = Object.keys(after).filter((id) => after[id] !== before[id]);
+    // Only the visitor with a new first message and the one who just came in change.
+    expect(redrawn.map((id) => after[id]?.userName).sort()).toEqual(['Emma Wilson', 'Hans Müller']);
+    expect(kept).toHaveLength(6);
   });
 
   it('pages the history by its total', async () => {

@@ -8,6 +8,7 @@ import { server } from '@/test/server';
 import { failOnce } from '@/test/sendFailures';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { renderPage } from '@/ui/uiTestSupport';
+import { ChatHomePage } from '@/pages/chat/ChatHomePage';
 import { ChatSessionsTab } from '@/pages/chat/ChatSessionsTab';
 import { ConversationArgs } from '@/pages/chat/chatArgs';
 import { ChatVisitorCard } from '@/pages/chat/components/ChatVisitorCard';
@@ -24,6 +25,10 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+const lastVisitorQuery = () =>
+  requestLog()
+    .filter((entry) => entry.path === 'chat/onlineVisitor')
+    .at(-1)?.query;
 const count = (path: string) => requestLog().filter((entry) => entry.path === path).length;
 const refusal = (code: number, errMsg: string) => () =>
   HttpResponse.json({ code, errMsg, success: false, data: null });
@@ -141,5 +146,24 @@ describe('ConversationPage', () => {
     view.unmount();
     await act(() => vi.advanceTimersByTimeAsync(20_000));
     expect(count('chat/getMessageInfo')).toBe(2);
+  });
+});
+
+describe('ChatHomePage', () => {
+  it('marks the chosen site, names it in the title and asks for its visitors', async () => {
+    renderPage(<ChatHomePage />);
+    await screen.findByText(/^离线，当前对话数/);
+    const title = screen.getByRole('button', { name: /客服对话/ });
+    fireEvent.click(title);
+    expect(await screen.findByRole('option', { name: '全部站点' })).toHaveAttribute('aria-selected', 'true');
+    fireEvent.click(screen.getByRole('option', { name: 'English site' }));
+    await waitFor(() => expect(lastVisitorQuery()).toMatchObject({ siteId: '102' }));
+    expect(title).toHaveTextContent('English site');
+    fireEvent.click(title);
+    expect(await screen.findByRole('option', { name: 'English site' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    expect(screen.getByRole('option', { name: '全部站点' })).toHaveAttribute('aria-selected', 'false');
   });
 });

@@ -11,24 +11,20 @@ import {
   operatorHeaderLabel,
   startDocumentListPage,
 } from '@/pickers/documentFilter';
-import { SwipeActionCell } from '@/ui/elements/SwipeActionCell';
 import type { ResourceEntry } from '@/ui/elements/useSearchPage';
 import { headerText, type DictionaryOption } from '@/ui/filters/filterHeaderState';
 import { listHeaderSlots } from '@/ui/filters/listHeaderSlots';
 import { useFilterHeader } from '@/ui/filters/useFilterHeader';
-import { refuseMultiSelect } from '@/ui/module_pieces';
 import { ListPageFrame } from '@/ui/pages/ListPageFrame';
 import { useListPage } from '@/ui/pages/useListPage';
 import type { DocumentModuleConfig } from '@/pages/documents/documentModuleConfig';
-import { documentRowActions } from '@/pages/documents/documentRowActions';
+import { DocumentRow } from '@/pages/documents/DocumentRow';
+import { useRowActionContext } from '@/pages/documents/useRowActionContext';
+import { loadDocumentListPage } from '@/pages/documents/loadDocumentListPage';
+import { type DocumentRequestForm, documentPageSize } from '@/pages/documents/logic/listRequest';
 import {
-  buildDocumentListBody,
-  type DocumentRequestForm,
-  documentPageSize,
-} from '@/pages/documents/logic/listRequest';
-import {
+  applyHeaderSalesmanFilter,
   mergeResources,
-  peopleChoiceChanged,
   reloadsAfterDetail,
   syncPeopleHeader,
   syncStatusHeader,
@@ -73,6 +69,7 @@ export function DocumentListView<T>({
   );
   const started = useRef(false);
   const form = useRef<DocumentRequestForm>('list');
+  const lastToggled = useRef<OperatorRecord | undefined>(undefined);
   const [resources, setResources] = useState<readonly ResourceEntry[]>([]);
   const [highlighted, setHighlighted] = useState('-1');
   const [statusTitle, setStatusTitle] = useState<string | undefined>(undefined);
@@ -95,12 +92,11 @@ export function DocumentListView<T>({
         form.current = 'list';
       },
       onOperatorsSaved: (chosen: OperatorRecord[]) => {
-        const ids = chosen.flatMap((each) => (each.operatorId === null ? [] : [each.operatorId]));
-        if (!peopleChoiceChanged(controller.current.salesmanIds, ids)) return false;
-        controller.selectSalesmenByIds(ids, body.persons);
+        if (!applyHeaderSalesmanFilter(controller, chosen, body.persons)) return false;
         form.current = 'list';
         return true;
       },
+      onOperatorToggled: (operator) => (lastToggled.current = operator),
       onSlotTap: (index) => {
         if (index === 3) void openFilter();
       },
@@ -120,22 +116,18 @@ export function DocumentListView<T>({
       }
       if (request.refresh) refreshed.current?.();
       const { sortKey, sortType, operatorIds } = header.queryFields();
-      const answer = await config.fetchList(
-        buildDocumentListBody(
-          config.moduleId,
-          config.sortDefaults,
-          {
-            approval,
-            form: form.current,
-            sortKey: sortKey === undefined ? undefined : String(sortKey),
-            sortType,
-            peopleIds: operatorIds,
-          },
-          controller,
-          request.pageNo,
-          request.pageSize,
-        ),
-        request.cancelHandle,
+      const answer = await loadDocumentListPage(
+        config,
+        {
+          approval,
+          form: form.current,
+          sortKey: sortKey === undefined ? undefined : String(sortKey),
+          sortType,
+          peopleIds: operatorIds,
+        },
+        controller,
+        request,
+        lastToggled.current,
       );
       setResources((now) => mergeResources(request.refresh ? [] : now, answer.resources));
       return answer;
@@ -175,6 +167,7 @@ export function DocumentListView<T>({
     (word: string) => resources.some((entry) => entry.elementIdentifier === word),
     [resources],
   );
+  const rowContext = useRowActionContext(approval, hasResource, () => list.reload(), page.base);
   const tapRow = useCallback(
     (row: T) => {
       const { id } = config.facts(row);
@@ -195,27 +188,21 @@ export function DocumentListView<T>({
         operatorHeaderLabel(chosenOperators, config.header.peopleTitle),
       ];
   const slots = listHeaderSlots(header, undefined, titles);
-  const Card = config.Card;
   return (
     <ListPageFrame
       page={page}
       headerStrip={slots.headerStrip}
       overlay={slots.overlay}
       keepScrollOffset
-      renderItem={(row) => {
-        const id = config.facts(row).id;
-        const actions = documentRowActions(config, row, {
-          approval,
-          hasResource,
-          reload: () => list.reload(),
-          host: page.base,
-        });
-        return (
-          <SwipeActionCell actions={actions}>
-            <Card row={row} highlighted={id === highlighted} onTap={tapRow} onLongPress={refuseMultiSelect} />
-          </SwipeActionCell>
-        );
-      }}
+      renderItem={(row) => (
+        <DocumentRow
+          config={config}
+          row={row}
+          highlighted={config.facts(row).id === highlighted}
+          context={rowContext}
+          onTap={tapRow}
+        />
+      )}
     />
   );
 }

@@ -31,6 +31,8 @@ export {
   type DocumentModuleViewProps,
 } from '@/pages/documents/DocumentModuleView';
 export { DocumentSearchView, type DocumentSearchViewProps } from '@/pages/documents/DocumentSearchView';
+export { loadDocumentListPage } from '@/pages/documents/loadDocumentListPage';
+export { applyHeaderSalesmanFilter } from '@/pages/documents/logic/listPageRules';
 export {
   approvalStatusText,
   canWriteDocumentMail,

@@ -1,7 +1,9 @@
 import { type ComponentType, lazy } from 'react';
 import { MailListArgs } from '@/core/routeArgs';
-import { type ModuleRoutes, readInstanceOrNone } from '@/core/routes';
+import { IncorrectRouteArgs, type ModuleRoutes, readInstanceOrNone } from '@/core/routes';
+import { isJsonMap } from '@/models/json';
 import { readMailDetailArgs, type MailDetailArgs } from '@/pages/mail/detail/mailDetailArgs';
+import type { MailKeywordSearchArgs } from '@/pages/mail/MailKeywordSearchPage';
 import type { MailComposeArgs } from '@/ui/module_pieces';
 
 declare module '@/core/routes' {
@@ -13,8 +15,16 @@ declare module '@/core/routes' {
     '/mail/search': MailListArgs | undefined;
     /** `managed`: the mail belongs to someone on the user's staff list. */
     'mail/detail': MailDetailArgs;
+    /** The drafts box (or another box) narrowed by a keyword over the recipients. */
+    'mail/keyword_search': MailKeywordSearchArgs | undefined;
   }
 }
+
+/** The mail detail; one definition, so the list can load its chunk before the first tap. */
+export const mailDetailRoute = {
+  load: () => import('@/pages/mail/detail/MailDetailPage').then((module) => module.MailDetailPage),
+  readArgs: readMailDetailArgs,
+};
 
 /**
  * The mail routes. Compose and search arrive with their own pages; until then they show
@@ -28,11 +38,21 @@ export const buildMailRoutes = (pageNotFound: () => Promise<ComponentType>) =>
     },
     '/mail/compose': { load: pageNotFound },
     '/mail/search': { load: pageNotFound, readArgs: readInstanceOrNone(MailListArgs) },
-    'mail/detail': {
-      load: () => import('@/pages/mail/detail/MailDetailPage').then((module) => module.MailDetailPage),
-      readArgs: readMailDetailArgs,
+    'mail/detail': mailDetailRoute,
+    'mail/keyword_search': {
+      load: () => import('@/pages/mail/MailKeywordSearchPage').then((module) => module.MailKeywordSearchPage),
+      readArgs: readKeywordSearchArgs,
     },
-  }) as const satisfies ModuleRoutes<'/mail' | '/mail/compose' | '/mail/search' | 'mail/detail'>;
+  }) as const satisfies ModuleRoutes<
+    '/mail' | '/mail/compose' | '/mail/search' | 'mail/detail' | 'mail/keyword_search'
+  >;
+
+function readKeywordSearchArgs(args: unknown): MailKeywordSearchArgs | undefined {
+  if (args === undefined || args === null) return undefined;
+  const boxId = isJsonMap(args) ? args['boxId'] : undefined;
+  if (typeof boxId === 'number' && Number.isInteger(boxId)) return { boxId };
+  throw new IncorrectRouteArgs();
+}
 
 /** The approval centre's mail tab, loaded when the centre first shows it. */
 export const MailApprovalTab = lazy(() =>

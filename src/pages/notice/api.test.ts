@@ -1,12 +1,16 @@
 import { HttpResponse } from 'msw';
 import { resetNotices } from '@service/data/notices';
+import { resetMessages } from '@service/data/workbench';
 import { resetSessions } from '@service/sessions';
 import { recordRequests } from '@/net/testing';
 import {
+  clearUnreadMessages,
   confirmNoticeReceipt,
   deleteNotice,
   fetchCompanyNoticeDetail,
+  fetchMessageCustomers,
   fetchNoticePage,
+  fetchSystemMessagePage,
   publishNotice,
   replyToNotice,
 } from '@/pages/notice/api';
@@ -19,6 +23,7 @@ const bigId = '9007199254740993';
 beforeEach(() => {
   resetSessions();
   resetNotices();
+  resetMessages();
   signInAs('demo');
 });
 afterEach(() => signOutSession());
@@ -138,5 +143,70 @@ describe('publishing and answering', () => {
     ).rejects.toMatchObject({
       kind: 'format',
     });
+  });
+});
+
+describe('system messages', () => {
+  it.each([
+    [0, '{"num":1,"paging":true,"size":20,"msgType":0,"optOperatorId":20001,"workbenchQuery":false}'],
+    [-1, '{"num":2,"paging":true,"size":20,"msgType":-1,"optOperatorId":20001,"workbenchQuery":false}'],
+  ])('asks for type %i with the centre’s own page and workbenchQuery false', async (msgType, body) => {
+    const { handler, seen } = recordRequests('rapi/appv2/msg/searchMessageListMongo', () =>
+      HttpResponse.json({ code: 0, totalRecords: 0, data: [] }),
+    );
+    server.use(handler);
+    await fetchSystemMessagePage({ operatorId: '20001', msgType, num: msgType === 0 ? 1 : 2, size: 20 });
+    expect(seen[0]?.body).toBe(body);
+  });
+
+  it('lists 75 messages, the unread ones alone under type 0, and clears them', async () => {
+    const all = await fetchSystemMessagePage({ operatorId: '20001', msgType: -1, num: 1, size: 20 });
+    expect(all.rows).toHaveLength(20);
+    expect(all.totals.totalRecords).toBe(75);
+    const unread = await fetchSystemMessagePage({ operatorId: '20001', msgType: 0, num: 1, size: 20 });
+    expect(unread.rows.every((row) => row.hasRead !== 1)).toBe(true);
+    const ids = unread.rows.map((row) => row._id ?? '');
+
+    const { handler, seen } = recordRequests('rapi/appv2/msg/clearUnRead', () =>
+      HttpResponse.json({ code: 0, data: null }),
+    );
+    server.use(handler);
+    await clearUnreadMessages(ids.slice(0, 2));
+    expect(seen[0]?.body).toBe(JSON.stringify({ hasRead: 1, msgIds: ids.slice(0, 2) }));
+    server.resetHandlers();
+
+    await clearUnreadMessages(ids);
+    const after = await fetchSystemMessagePage({ operatorId: '20001', msgType: 0, num: 1, size: 20 });
+    expect(after.rows.map((row) => row._id)).not.toContain(ids[0]);
+  });
+
+  it('rejects a refused clear', async () => {
+    server.use(
+      recordRequests('rapi/appv2/msg/clearUnRead', () => HttpResponse.json({ code: 1, errMsg: 'no' }))
+        .handler,
+    );
+    await expect(clearUnreadMessages(['a'])).rejects.toBeDefined();
+  });
+
+  it('pages the 45 customers of a message with their reasons, always operatorDate 1 and unfiltered', async () => {
+    const { rows } = await fetchSystemMessagePage({ operatorId: '20001', msgType: -1, num: 1, size: 20 });
+    const id = rows.find((row) => row.msgExplainType === 5 && row.msgType === 1)?._id ?? '';
+    const { handler, seen } = recordRequests('rapi/appv2/msg/findMessageDetail', () =>
+      HttpResponse.json({ code: 0, data: [] }),
+    );
+    server.use(handler);
+    await fetchMessageCustomers(id, 2, 20);
+    expect(seen[0]?.body).toBe(
+      JSON.stringify({ msgId: id, operatorDate: 1, filterProcessed: false, size: 20, num: 2, paging: true }),
+    );
+    server.resetHandlers();
+
+    const first = await fetchMessageCustomers(id, 1, 20);
+    const third = await fetchMessageCustomers(id, 3, 20);
+    expect(first.totals.totalRecords).toBe(45);
+    expect(first.rows).toHaveLength(20);
+    expect(third.rows).toHaveLength(5);
+    expect(first.rows[0]?.reasonResponseDtoList).toHaveLength(6);
+    expect(first.rows.every((row) => row.selected === false)).toBe(true);
   });
 });

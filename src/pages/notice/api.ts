@@ -8,7 +8,10 @@ import {
   noticeSubmissionToJson,
   readCompanyNoticeDetail,
   readNoticeBoardItem,
+  readSystemMessage,
+  type SystemMessage,
 } from '@/pages/workbench';
+import { type FollowUpReasonSummary, readFollowUpReasonSummary } from '@/pages/customer';
 
 /** What a receipt confirmation says; the service stores it as the confirmation's reply. */
 export const receiptText = '确认收到';
@@ -89,4 +92,52 @@ export async function confirmNoticeReceipt(noticeId: string): Promise<void> {
   await postRequest('companyNotice/confirm/receipt', {
     data: { companyNoticeId: wireId(noticeId), content: receiptText },
   });
+}
+
+export type SystemMessageQuery = {
+  operatorId: string | null;
+  /** The filter's type: -1 every message, 0 the unread ones. */
+  msgType: number;
+  num: number;
+  size: number;
+  cancelHandle?: CancelHandle;
+};
+
+/**
+ * POST "msg/searchMessageListMongo" for the message centre: one page of its own paging, apart from the
+ * workbench card's.
+ */
+export function fetchSystemMessagePage({
+  operatorId,
+  msgType,
+  num,
+  size,
+  cancelHandle,
+}: SystemMessageQuery): Promise<ListPageResult<SystemMessage>> {
+  return fetchListPage(
+    'msg/searchMessageListMongo',
+    { num, paging: true, size, msgType, optOperatorId: wireId(operatorId), workbenchQuery: false },
+    readSystemMessage,
+    { rowsKey: 'data', cancelHandle, showError: false },
+  );
+}
+
+/** POST "msg/findMessageDetail": one page of the customers a message names, with their reasons. */
+export function fetchMessageCustomers(
+  messageId: string,
+  num: number,
+  size: number,
+  cancelHandle?: CancelHandle,
+): Promise<ListPageResult<FollowUpReasonSummary>> {
+  return fetchListPage(
+    'msg/findMessageDetail',
+    { msgId: messageId, operatorDate: 1, filterProcessed: false, size, num, paging: true },
+    readFollowUpReasonSummary,
+    { rowsKey: 'data', cancelHandle, showError: false },
+  );
+}
+
+/** POST "msg/clearUnRead"; any failure rejects, and the caller tells it. */
+export async function clearUnreadMessages(messageIds: readonly string[]): Promise<void> {
+  await postRequest('msg/clearUnRead', { data: { hasRead: 1, msgIds: [...messageIds] }, showError: false });
 }

@@ -8,8 +8,10 @@ declare module '@/core/routes' {
   interface RouteArgsMap {
     '/notice/add': undefined;
     '/notice/list': NoticeListArgs;
-    /** The message centre; until it comes, the notice list. */
+    /** The message centre; `kind` is the workbench notice section's tab (0 notices, 1 messages). */
     '/news_notice/page': NoticeListArgs;
+    /** The customers a message names; the time in milliseconds. */
+    'message/customer_list': { messageId: string | null; createTime: number | null };
     'notice/detail': NoticePageRouteArgs;
     'notice/edit': NoticePageRouteArgs;
     /** The operator whose notices are searched. */
@@ -35,13 +37,32 @@ export function readNoticePageArgs(args: unknown): NoticePageRouteArgs {
   };
 }
 
+/** A message's id and time; a list opens only for a message with an id. */
+export function readMessageCustomerArgs(args: unknown): { messageId: string; createTime: number | null } {
+  const messageId = field(args, 'messageId');
+  const createTime = field(args, 'createTime');
+  if (typeof messageId !== 'string' || messageId === '') throw new IncorrectRouteArgs();
+  return {
+    messageId,
+    createTime: typeof createTime === 'number' && Number.isFinite(createTime) ? createTime : null,
+  };
+}
+
 const loadListPage = () => import('@/pages/notice/NoticeListPage').then((module) => module.NoticeListPage);
 const loadFormPage = () => import('@/pages/notice/NoticeFormPage').then((module) => module.NoticeFormPage);
 
 export const noticeRoutes = {
   '/notice/add': { load: loadFormPage, readArgs: () => undefined },
   '/notice/list': { load: loadListPage, readArgs: readInstance(NoticeListArgs) },
-  '/news_notice/page': { load: loadListPage, readArgs: readInstance(NoticeListArgs) },
+  '/news_notice/page': {
+    load: () => import('@/pages/notice/MessageCentrePage').then((module) => module.MessageCentrePage),
+    readArgs: readInstance(NoticeListArgs),
+  },
+  'message/customer_list': {
+    load: () =>
+      import('@/pages/notice/MessageCustomerListPage').then((module) => module.MessageCustomerListPage),
+    readArgs: readMessageCustomerArgs,
+  },
   'notice/detail': {
     load: () => import('@/pages/notice/NoticeDetailPage').then((module) => module.NoticeDetailPage),
     readArgs: readNoticePageArgs,
@@ -52,5 +73,11 @@ export const noticeRoutes = {
     readArgs: (args: unknown) => ({ operatorId: digits(field(args, 'operatorId')) }),
   },
 } as const satisfies ModuleRoutes<
-  '/notice/add' | '/notice/list' | '/news_notice/page' | 'notice/detail' | 'notice/edit' | 'notice/search'
+  | '/notice/add'
+  | '/notice/list'
+  | '/news_notice/page'
+  | 'message/customer_list'
+  | 'notice/detail'
+  | 'notice/edit'
+  | 'notice/search'
 >;

@@ -7,3 +7,7 @@ export {
   readOrderListItem,
 } from '@/pages/order/models';
 export { orderConfig } from '@/pages/order/orderConfig';
+export {
+  OrderProductLineList,
+  type OrderProductLineListProps,
+} from '@/pages/order/components/OrderProductLineList';

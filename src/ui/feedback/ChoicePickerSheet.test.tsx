@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { appNavigatorKey } from '@/core/navigator';
 import { translateKey } from '@/core/i18n/translateKey';
 import { openChoicePickerSheet } from '@/ui/feedback/openChoicePickerSheet';
+import { showTextPickerSheet } from '@/ui/feedback/showTextPickerSheet';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { fakeOverlayNavigator, renderWithKit } from '@/ui/uiTestSupport';
 
@@ -51,5 +52,19 @@ describe('openChoicePickerSheet', () => {
     await closed;
     await waitFor(() => expect(screen.queryByText('区号')).not.toBeInTheDocument());
     expect(onChoice).not.toHaveBeenCalled();
+  });
+});
+
+describe('showTextPickerSheet', () => {
+  it.each([
+    ['the pre-selected place among equal texts', ['张伟', '张伟', 'Li Na'], 1, 1],
+    ['the first text without a pre-selection', ['张伟', 'Li Na'], undefined, 0],
+    ['the first text for a place beyond the list', ['张伟', 'Li Na'], 5, 0],
+  ])('starts at %s and answers its index', async (_case, items, selected, expected) => {
+    const onConfirm = vi.fn();
+    expect(showTextPickerSheet({ items, title: '操作人', onConfirm, selected })).toBeUndefined();
+    await screen.findByText('操作人');
+    await userEvent.click(screen.getByText(translateKey('common.confirm')));
+    await waitFor(() => expect(onConfirm).toHaveBeenCalledWith(expected));
   });
 });

@@ -9,6 +9,8 @@ export type ChoicePickerSheetProps = {
   title: ReactNode;
   /** The entry the wheel starts at; the first when none or not found. */
   initialEntry?: string;
+  /** The place the wheel starts at, where entries may share a text; before `initialEntry`. */
+  initialIndex?: number;
   open: boolean;
   /** The confirmed entry's place and text. */
   onChoice: (index: number, entry: string) => void;
@@ -21,12 +23,18 @@ export function ChoicePickerSheet({
   entries,
   title,
   initialEntry,
+  initialIndex,
   open,
   onChoice,
   onClose,
   afterClose,
 }: ChoicePickerSheetProps) {
-  const start = initialEntry === undefined ? 0 : Math.max(0, entries.indexOf(initialEntry));
+  const start =
+    initialIndex !== undefined && initialIndex >= 0 && initialIndex < entries.length
+      ? initialIndex
+      : initialEntry === undefined
+        ? 0
+        : Math.max(0, entries.indexOf(initialEntry));
   return (
     <Picker
       className={styles.choicePicker}

@@ -6,6 +6,7 @@ export type ChoicePickerOptions = {
   /** The header title, drawn bold and centred. */
   title: ReactNode;
   initialEntry?: string;
+  initialIndex?: number;
   /** Called with the confirmed entry's place and text; not called on cancel or the back key. */
   onChoice: (index: number, entry: string) => void;
 };
@@ -18,6 +19,7 @@ export function openChoicePickerSheet({
   entries,
   title,
   initialEntry,
+  initialIndex,
   onChoice,
 }: ChoicePickerOptions): Promise<void> {
   const copied = [...entries];
@@ -27,6 +29,7 @@ export function openChoicePickerSheet({
         entries={copied}
         title={title}
         initialEntry={initialEntry}
+        initialIndex={initialIndex}
         open={open}
         onChoice={onChoice}
         onClose={() => close()}

@@ -76,6 +76,8 @@ export type FilterHeaderHooks = {
    * every save reloads.
    */
   onOperatorsSaved?: (chosen: OperatorRecord[]) => boolean;
+  /** An operator ticked or unticked in the multiple-choice menu. */
+  onOperatorToggled?: (operator: OperatorRecord) => void;
   /** The advanced filter page of the customer and supplier lists; answers its conditions or nothing. */
   openAdvancedFilter?: () => Promise<Record<string, unknown> | undefined>;
 };
@@ -421,6 +423,7 @@ export class FilterHeaderState {
   onOperatorToggled(operator: OperatorRecord): void {
     if (this.operatorOptions.length === 0) return;
     const chosenOperators = toggled(this.chosenOperators, operator, sameOperator);
+    this.config.hooks.onOperatorToggled?.(operator);
     if (this.family === 'customer') {
       this.store.setState({ advancedFilter: {}, currentOperator: operator, chosenOperators });
       return;

@@ -36,6 +36,8 @@ export type ListPageFrameProps<T> = {
   endSpace?: number;
   /** Told when the rows start and stop scrolling. */
   onScrollingChange?: (scrolling: boolean) => void;
+  /** The pull-up, where the page does other than load the next page. */
+  onLoadMore?: () => Promise<void>;
 };
 
 export type ListPageBodyProps<T> = Pick<
@@ -48,13 +50,13 @@ export type ListPageBodyProps<T> = Pick<
   | 'keepScrollOffset'
   | 'endSpace'
   | 'onScrollingChange'
+  | 'onLoadMore'
 > & {
   list: ListPageState<T>;
   /** The view while page 1 loads; the loading indicator by default. */
   loadingView?: ReactNode;
   /** The pulls, where the owner does more than the list's own (a search's hit counts first). */
   onRefresh?: () => Promise<void>;
-  onLoadMore?: () => Promise<void>;
 };
 
 /**

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { formatElapsedSince } from '@/models/chatSession';
 import { richTextPreview } from '@/ui/elements/richTextPreview';
-import { useNowSeconds } from '@/ui/elements/useNowSeconds';
+import { useTickerText } from '@/ui/elements/useTickerText';
 import type { ChatVisitor } from '@/pages/chat/models';
 import styles from './chat.module.css';
 
@@ -11,12 +11,10 @@ export const visitorMessagePreview = (value: string | undefined): string => rich
 
 /** The wait and the visit, "01:15(03:05)", from the one-second ticker: only this text redraws. */
 export function VisitorClocks({ waitingTime, totalTime }: { waitingTime?: number; totalTime?: number }) {
-  const now = useNowSeconds();
-  return (
-    <span className={styles.trailing}>
-      {`${formatElapsedSince(waitingTime, now)}(${formatElapsedSince(totalTime, now)})`}
-    </span>
+  const ref = useTickerText<HTMLSpanElement>(
+    (now) => `${formatElapsedSince(waitingTime, now)}(${formatElapsedSince(totalTime, now)})`,
   );
+  return <span ref={ref} className={styles.trailing} />;
 }
 
 function InfoRow({ label, value, trailing }: { label: string; value?: string; trailing?: React.ReactNode }) {
@@ -31,6 +29,17 @@ function InfoRow({ label, value, trailing }: { label: string; value?: string; tr
   );
 }
 
+/** The name row: the visitor's name and, on the right, the wait and the visit clocks. */
+function buildSessionHeaderRow(visitor: ChatVisitor) {
+  return (
+    <InfoRow
+      label={translateKey('supplier.name')}
+      value={visitor.userName}
+      trailing={<VisitorClocks waitingTime={visitor.waitingTime} totalTime={visitor.totalTime} />}
+    />
+  );
+}
+
 /** One online visitor: name with the two clocks, the first message and the region; text only. */
 export const ChatVisitorCard = memo(function ChatVisitorCard({
   visitor,
@@ -41,11 +50,7 @@ export const ChatVisitorCard = memo(function ChatVisitorCard({
 }) {
   return (
     <div className={styles.visitorCard} role="button" tabIndex={0} onClick={() => onTap?.(visitor)}>
-      <InfoRow
-        label={translateKey('supplier.name')}
-        value={visitor.userName}
-        trailing={<VisitorClocks waitingTime={visitor.waitingTime} totalTime={visitor.totalTime} />}
-      />
+      {buildSessionHeaderRow(visitor)}
       <InfoRow label={translateKey('follow.content')} value={visitor.firstMessage} />
       <InfoRow label={translateKey('marketing.country_region')} value={visitor.address} />
       <div className={styles.divider} />

@@ -1,6 +1,6 @@
 import { isJsonMap } from '@/models/json';
 import type { OperatorRecord, Person } from '@/models/operatorRecord';
-import type { QuickSearchItem } from '@/pickers/documentFilter';
+import type { DocumentFilterController, QuickSearchItem } from '@/pickers/documentFilter';
 import type { ResourceEntry } from '@/ui/elements/useSearchPage';
 import type { DictionaryOption } from '@/ui/filters/filterHeaderState';
 
@@ -27,6 +27,22 @@ export function peopleChoiceChanged(applied: readonly Person[] | null, ids: read
   const picked = new Set(ids);
   if (held.size !== picked.size) return true;
   return [...picked].some((id) => !held.has(id));
+}
+
+/**
+ * The salesman menu closed by save: the ticked people become the conditions' salesmen (the first
+ * person of each id, in the order ticked) unless they are the ones applied already. Answers whether
+ * the list asks for page 1 again.
+ */
+export function applyHeaderSalesmanFilter(
+  controller: DocumentFilterController,
+  chosen: readonly OperatorRecord[],
+  people: readonly Person[],
+): boolean {
+  const ids = chosen.flatMap((each) => (each.operatorId === null ? [] : [each.operatorId]));
+  if (!peopleChoiceChanged(controller.current.salesmanIds, ids)) return false;
+  controller.selectSalesmenByIds(ids, people);
+  return true;
 }
 
 /** The detail page closed by its own approval step answers {"execute": code}; -1 did nothing. */

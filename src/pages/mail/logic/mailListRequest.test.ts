@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/models/json';
+import { emptyOperatorRecord } from '@/models/operatorRecord';
+import { chooseOperatorEntry } from '@/pages/mail/logic/mailListChoices';
 import {
   buildMailListRequest,
   type MailChipFlags,
@@ -193,5 +195,16 @@ describe('chips as the request applies them', () => {
     expect(toggleReceivedOnly({ emailReceiveType: 0, subject: 'x' }, false)).toEqual({ subject: 'x' });
     expect(toggleReceivedOnly({ emailReceiveType: 1 }, true)).toEqual({ emailReceiveType: 0 });
     expect(toggleReceivedOnly({ subject: 'x' }, true)).toEqual({ subject: 'x' });
+  });
+});
+
+describe('chooseOperatorEntry', () => {
+  const operators = ['20001', '20002', '20003'].map((operatorId) => emptyOperatorRecord({ operatorId }));
+  it.each([
+    ['the colleague the list shows, not the first entry', '20002', 1],
+    ['nothing for someone not in the list', '99999', -1],
+    ['nothing while no one is known', null, -1],
+  ])('marks %s', (_case, shownId, index) => {
+    expect(chooseOperatorEntry(operators, shownId)).toBe(index);
   });
 });

@@ -49,7 +49,7 @@ const hasCustomer = (id: string | undefined) => id !== undefined && id !== '';
  */
 export function companyOffers(
   host: CompanyHost,
-  record: Pick<BusinessDataItem, 'customerId' | 'noShow'>,
+  record: { customerId?: string; noShow: boolean },
   { unlimitedDecryption = false }: { unlimitedDecryption?: boolean } = {},
 ): CompanyOffers {
   const permitted = mayFileCustomers();
@@ -63,9 +63,10 @@ export function companyOffers(
 }
 
 /** The actions of a customs search row; "fastFile" is not consulted there. */
-export function customsOffers(
-  record: Pick<CustomsSearchRecord, 'customerId' | 'isExist'>,
-): Omit<CompanyOffers, 'follow'> {
+export function customsOffers(record: {
+  customerId?: string;
+  isExist: boolean;
+}): Omit<CompanyOffers, 'follow'> {
   const permitted = mayFileCustomers();
   const filed = hasCustomer(record.customerId);
   return {

@@ -228,22 +228,25 @@ export function FavoriteGroupPage({ group, parentSearchText }: FavoriteGroupPage
       emptyView={buildFollowEmptyView()}
       itemKey={groupKey}
       renderItem={(row) => (
-        <FavouriteGroupRow
-          group={{ id: row.id ?? '', type: row.sysFlg }}
-          keyword={searchText}
-          onOpen={(keyword) => openGroup(row, keyword)}
-          onViewCompanies={() => void openGroupCompanies(row)}
-          onEdit={() => renameGroup(row)}
-          onDeleted={() => {
-            page.list.removeRow(groupKey(row));
-            if (group?.childrenList) group.childrenList = group.childrenList.filter((child) => child !== row);
-            reloadAfterChange();
-          }}
-        >
-          <div className={styles.row}>
-            <GroupRowContent group={row} keyword={searchText} countKey="customer.contact" />
-          </div>
-        </FavouriteGroupRow>
+        <div className={styles.groupRowHost}>
+          <FavouriteGroupRow
+            group={{ id: row.id ?? '', type: row.sysFlg }}
+            keyword={searchText}
+            onOpen={(keyword) => openGroup(row, keyword)}
+            onViewCompanies={() => void openGroupCompanies(row)}
+            onEdit={() => renameGroup(row)}
+            onDeleted={() => {
+              page.list.removeRow(groupKey(row));
+              if (group?.childrenList)
+                group.childrenList = group.childrenList.filter((child) => child !== row);
+              reloadAfterChange();
+            }}
+          >
+            <div className={styles.row}>
+              <GroupRowContent group={row} keyword={searchText} countKey="customer.contact" />
+            </div>
+          </FavouriteGroupRow>
+        </div>
       )}
     />
   );

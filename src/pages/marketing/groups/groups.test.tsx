@@ -82,7 +82,7 @@ describe('the favourite groups page', () => {
     await typeGroupName('陆家嘴');
     expect(await screen.findByText('陆家嘴')).toBeInTheDocument();
     expect(screen.getByText('张江')).toBeInTheDocument();
-    expect(pudong.childrenList?.map((group) => group.groupName)).toEqual(['张江', '陆家嘴']);
+    expect(pudong.childrenList?.map((group) => group.groupName)).toEqual(['陆家嘴', '张江']);
   });
 
   it('offers no "new" on a system group or at the sixth level', async () => {

@@ -1,6 +1,6 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
-import { ListPageFrame } from '@/ui/pages/ListPageFrame';
+import { MarketingListFrame } from '@/pages/marketing/lists/MarketingListFrame';
 import { useListPage } from '@/ui/pages/useListPage';
 import { fetchRecommendedCompanies } from '@/pages/marketing/api';
 import { keepCompanies } from '@/pages/marketing/companyStore';
@@ -22,7 +22,7 @@ export function AIRecommendPage() {
     },
   });
   return (
-    <ListPageFrame
+    <MarketingListFrame
       page={page}
       titleBar={<AppTitleBar title={translateKey('marketing.ai_recommend')} />}
       subHeader={

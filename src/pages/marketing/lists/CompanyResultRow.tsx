@@ -92,17 +92,19 @@ export function SearchResultRow({
 }: SearchResultRowProps) {
   const record = useStoredCompany(row);
   return (
-    <SwipeActionCell actions={selecting ? [] : companyActions('searchList', record, unlimitedDecryption)}>
-      <CompanyCard
-        record={record}
-        unlimitedDecryption={unlimitedDecryption}
-        keyword={keyword}
-        selecting={selecting}
-        selected={selected}
-        onTap={() => onTap(record)}
-        onLongPress={onLongPress}
-      />
-    </SwipeActionCell>
+    <div data-company-row={record.id}>
+      <SwipeActionCell actions={selecting ? [] : companyActions('searchList', record, unlimitedDecryption)}>
+        <CompanyCard
+          record={record}
+          unlimitedDecryption={unlimitedDecryption}
+          keyword={keyword}
+          selecting={selecting}
+          selected={selected}
+          onTap={() => onTap(record)}
+          onLongPress={onLongPress}
+        />
+      </SwipeActionCell>
+    </div>
   );
 }
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
-import { ListPageFrame } from '@/ui/pages/ListPageFrame';
+import { MarketingListFrame } from '@/pages/marketing/lists/MarketingListFrame';
 import { useListPage } from '@/ui/pages/useListPage';
 import { fetchGroupCompanies, fetchUnlimitedDecryption, removeGroupCompany } from '@/pages/marketing/api';
 import { keepCompanies } from '@/pages/marketing/companyStore';
@@ -54,7 +54,7 @@ export function GroupCompaniesPage({ group }: { group: FavoriteGroup }) {
   };
 
   return (
-    <ListPageFrame
+    <MarketingListFrame
       page={page}
       titleBar={<AppTitleBar title={group.groupName ?? ''} />}
       subHeader={

@@ -23,6 +23,8 @@ import { marketingViewSettings } from '@/pages/marketing/actions/companyActions'
 import { keepCompanies, storedCompanyById, updateCompanies } from '@/pages/marketing/companyStore';
 import { chooseFavoriteGroup } from '@/pages/marketing/groups/SelectFavoriteGroupPage';
 import { openCompanyDetail, SearchResultRow } from '@/pages/marketing/lists/CompanyResultRow';
+import { marketingListLayout } from '@/pages/marketing/lists/listLayout';
+import listStyles from '@/pages/marketing/lists/lists.module.css';
 import type { BusinessDataItem } from '@/pages/marketing/models/businessDataItem';
 import { openBusinessDataFilter } from '@/pages/marketing/search/BusinessDataFilterSheet';
 import { ChoiceChipRow } from '@/pages/marketing/search/ChipRows';
@@ -211,8 +213,12 @@ export function CompanySearchPage({ onSelectModeChanged }: CompanySearchPageProp
   };
 
   const showHistory = fieldText === '' && page.list.items.length === 0;
+  const layout = marketingListLayout(page.base.screenType);
   return (
-    <div className={styles.page}>
+    <div
+      className={layout === 'tablet' ? `${styles.page} ${listStyles.tabletLayout}` : styles.page}
+      data-layout={layout}
+    >
       <div className={styles.headerRow}>
         <span className={styles.headerTitle}>{translateKey('marketing.data_mining')}</span>
         <button

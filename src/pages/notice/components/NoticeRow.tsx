@@ -10,6 +10,7 @@ import { type NoticeAction, noticeActions, rowActionOrder } from '@/pages/notice
 import { hasResourcePermission, userSession } from '@/store/userSession';
 import { NoticeCard, type NoticeBoardItem } from '@/pages/workbench';
 import { type SwipeCellAction, SwipeActionCell } from '@/ui/elements/SwipeActionCell';
+import styles from '../notice.module.css';
 
 export type NoticeRowProps = {
   notice: NoticeBoardItem;
@@ -68,17 +69,19 @@ export function NoticeRow({ notice, operatorId, onChanged, onLongPress }: Notice
       },
     }));
   const card = (
-    <NoticeCard
-      notice={notice}
-      contentLines={2}
-      divider
-      onTap={() => {
-        void openNoticeDetail(notice, operatorId).then((changed) => {
-          if (changed) onChanged();
-        });
-      }}
-      onLongPress={onLongPress}
-    />
+    <div className={styles.row}>
+      <NoticeCard
+        notice={notice}
+        contentLines={2}
+        divider
+        onTap={() => {
+          void openNoticeDetail(notice, operatorId).then((changed) => {
+            if (changed) onChanged();
+          });
+        }}
+        onLongPress={onLongPress}
+      />
+    </div>
   );
   return actions.length > 0 ? <SwipeActionCell actions={actions}>{card}</SwipeActionCell> : card;
 }

@@ -22,7 +22,8 @@ export async function openModule(
   const operatorId = idValue(session.operatorId) ?? '0';
   switch (moduleId) {
     case 2101:
-      await navigator.pushNamed('/news_notice/page', new NoticeListArgs(0, operatorId));
+      // 1: the notice section's message tab, so the centre opens on its system messages.
+      await navigator.pushNamed('/news_notice/page', new NoticeListArgs(1, operatorId));
       return;
     case 3301:
       await navigator.pushNamed('/inquiry/list', new InquiryListArgs(operatorId));

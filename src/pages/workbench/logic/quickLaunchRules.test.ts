@@ -159,7 +159,7 @@ describe('quickLaunchActionOf', () => {
     ['follow', 18, null],
     ['product', 20, { kind: 'route', name: '/product' }],
     ['supplier', 25, { kind: 'route', name: '/supply' }],
-    ['message', 28, { kind: 'route', name: '/news_notice/page', args: new NoticeListArgs(0, '20001') }],
+    ['message', 28, { kind: 'route', name: '/news_notice/page', args: new NoticeListArgs(1, '20001') }],
     ['message', 29, null],
     ['somethingNew', 17, null],
   ])('%s with box %i', (moduleKey, boxId, expected) => {

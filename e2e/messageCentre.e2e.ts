@@ -1,0 +1,188 @@
+import { openApp, type AppSession } from './browser';
+
+let app: AppSession;
+afterEach(async () => app?.close());
+
+type Logged = { order: number; method: string; path: string; query: Record<string, string>; body: string };
+
+const page = () => app.page;
+
+async function control(path: string, body: object = {}): Promise<void> {
+  const response = await page().request.post(new URL(`/__service/${path}`, app.baseUrl).toString(), {
+    data: body,
+  });
+  expect(response.ok()).toBe(true);
+}
+
+async function logged(path: string): Promise<Logged[]> {
+  const response = await page().request.get(new URL('/__service/requests', app.baseUrl).toString());
+  return ((await response.json()) as Logged[]).filter((entry) => entry.path === path);
+}
+
+async function signIn(language: 'zh' | 'en' = 'zh'): Promise<void> {
+  app = await openApp('/');
+  await control('reset');
+  await page().getByRole('button', { name: '同意并开始使用' }).click();
+  await page().getByLabel('请输入账号').fill('demo');
+  await page().getByLabel('请输入密码').fill('Demo@123');
+  await page().getByText('我已阅读并同意').click();
+  await page().getByRole('button', { name: '登录' }).click();
+  await page().getByRole('tab', { name: '工作台' }).waitFor();
+  if (language === 'en') {
+    await page().evaluate(() => {
+      const settings = JSON.parse(localStorage.getItem('settings.Repository') ?? '{}') as object;
+      localStorage.setItem('settings.Repository', JSON.stringify({ ...settings, locale: 'en' }));
+    });
+    await page().reload();
+    await page().getByRole('tab', { name: 'Workbench' }).waitFor();
+  }
+}
+
+const settle = async () => {
+  await app.serviceSettled();
+  await app.animationsDone();
+};
+
+// Pages below the top stay mounted (hidden): only what shows counts.
+const shown = (text: string | RegExp) => page().getByText(text).filter({ visible: true }).first();
+const top = () => page().locator('[data-route]').filter({ visible: true }).last();
+const redDots = () => top().locator('[data-read="false"]');
+
+async function openFromLatestMessages(tabName: string, more: RegExp): Promise<void> {
+  const section = page().locator('section', { has: page().getByRole('tab', { name: tabName }) });
+  await section.getByRole('tab', { name: tabName }).click();
+  await section.getByRole('button', { name: more }).click();
+}
+
+it('filters by unread, clears the marks, and a refused clear keeps them', async () => {
+  await signIn();
+  await openFromLatestMessages('最新消息', /^更多/);
+  await top().getByRole('tab', { name: '系统消息', selected: true }).waitFor();
+  await settle();
+  // The system tab has neither search nor add.
+  await expect(top().getByRole('img', { name: '搜索' }).count()).resolves.toBe(0);
+  await expect(top().getByRole('button', { name: '添加', exact: true }).count()).resolves.toBe(0);
+  await app.screenshot('message-system-tab');
+
+  await top().getByText('执行状态').click();
+  await page().getByRole('option', { name: '未读邮件' }).waitFor();
+  await settle();
+  await app.screenshot('message-filter-open');
+  await page().getByRole('option', { name: '未读邮件' }).click();
+  await settle();
+  const asked = (await logged('msg/searchMessageListMongo')).map(
+    (entry) => JSON.parse(entry.body) as Record<string, unknown>,
+  );
+  expect(asked.at(-1)).toEqual({
+    num: 1,
+    paging: true,
+    size: 20,
+    msgType: 0,
+    optOperatorId: expect.any(Number),
+    workbenchQuery: false,
+  });
+  expect(await redDots().count()).toBeGreaterThan(0);
+  expect(await top().locator('[data-read="true"]').count()).toBe(0);
+
+  // A refused clear turns nothing grey.
+  await control('next-answer', { path: 'msg/clearUnRead', code: 1, errMsg: '清除失败了' });
+  await top().getByRole('button', { name: '清除未读' }).click();
+  await shown('清除失败').waitFor();
+  const before = await redDots().count();
+  expect(before).toBeGreaterThan(0);
+
+  await top().getByRole('button', { name: '清除未读' }).click();
+  await shown('清除成功').waitFor();
+  await settle();
+  const cleared = await logged('msg/clearUnRead');
+  const ids = (JSON.parse(cleared.at(-1)!.body) as { hasRead: number; msgIds: string[] }).msgIds;
+  // The unread rows of the page shown, each once.
+  expect(ids.length).toBe(20);
+  expect(new Set(ids).size).toBe(20);
+  await top().getByText('未读邮件').click();
+  await page().getByRole('option', { name: '全部' }).click();
+  await settle();
+  // The first message was unread; it is grey now.
+  await expect(top().locator('[data-read]').first().getAttribute('data-read')).resolves.toBe('true');
+  await app.screenshot('message-cleared');
+});
+
+it("opens today's customers, mails two, and another day's list is stamped with no actions", async () => {
+  await signIn();
+  await openFromLatestMessages('最新消息', /^更多/);
+  await settle();
+  await top().getByText('客户提醒').first().click();
+  await page().getByRole('button', { name: '查看客户' }).waitFor();
+  await settle();
+  await app.screenshot('message-reminder');
+  const detail = page().waitForResponse((response) => response.url().includes('customerDetail/main'));
+  await page().getByRole('button', { name: '查看客户' }).click();
+  await detail;
+  await settle();
+  await app.screenshot('message-reminder-customer');
+  await page().goBack();
+  await settle();
+
+  await top().getByText('今日将转移的客户').click();
+  await page().getByText('即将转移的客户').filter({ visible: true }).waitFor();
+  await settle();
+  const asked = await logged('msg/findMessageDetail');
+  expect(JSON.parse(asked.at(-1)!.body)).toMatchObject({ operatorDate: 1, filterProcessed: false, num: 1 });
+  await expect(top().getByTestId('reason-counter').first().innerText()).resolves.toMatch(/^\+\d/);
+  await expect(top().getByAltText('已过期').count()).resolves.toBe(0);
+  await app.screenshot('message-customers-today');
+
+  // The first customer has six reasons: the sheet lists them all.
+  await top()
+    .locator('button', { has: page().getByTestId('reason-counter') })
+    .first()
+    .click();
+  await page().getByText('提醒时间：').waitFor();
+  await settle();
+  await app.screenshot('message-reason-sheet');
+  await page().getByRole('button', { name: 'close' }).click();
+  await settle();
+
+  const rows = top().locator('[class*="customer_"]');
+  await rows.first().click({ button: 'right' });
+  await top().getByRole('button', { name: '全选' }).waitFor();
+  await top().locator('button[aria-pressed]').nth(1).click();
+  await settle();
+  await app.screenshot('message-customers-selecting');
+  const chosen = await top().locator('button[aria-pressed="true"]').count();
+  expect(chosen).toBe(2);
+  await top().getByRole('button', { name: '邮件', exact: true }).click();
+  await settle();
+  const contacts = await logged('customerContactList/customerIdContacts');
+  expect(contacts.at(-1)?.query['customerIdArray']?.split(',').length ?? 0).toBeGreaterThanOrEqual(1);
+  await page().goBack();
+  await settle();
+
+  // Another day's list: the stamp, and a long press selects nothing.
+  await page().goBack();
+  await settle();
+  await top().getByText('即将转移的客户').first().click();
+  await page().getByText('即将转移的客户').filter({ visible: true }).last().waitFor();
+  await settle();
+  await top().getByAltText('已过期').waitFor();
+  await top().locator('[class*="customer_"]').first().click({ button: 'right' });
+  await expect(top().getByRole('button', { name: '全选' }).count()).resolves.toBe(0);
+  await app.screenshot('message-customers-overdue');
+});
+
+it('opens the notice tab from the notice card and searches there, in English too', async () => {
+  await signIn('en');
+  await openFromLatestMessages('Company notices', /^More/);
+  await top().getByRole('tab', { name: 'Company notices', selected: true }).waitFor();
+  await settle();
+  await top().getByRole('button', { name: 'Add', exact: true }).waitFor();
+  await app.screenshot('en-message-notice-tab');
+  await top().getByRole('tab', { name: 'System messages' }).click();
+  await settle();
+  await expect(top().getByRole('button', { name: 'Add', exact: true }).count()).resolves.toBe(0);
+  await app.screenshot('en-message-system-tab');
+  await top().getByText('Customers moving today').click();
+  await page().getByText('Customers to be moved').filter({ visible: true }).waitFor();
+  await settle();
+  await app.screenshot('en-message-customers');
+});

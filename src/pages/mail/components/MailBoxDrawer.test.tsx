@@ -1,0 +1,62 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetMails } from '@service/data/mails';
+import { mailDisplayHourOffset, setMailDisplayHourOffset } from '@/models/mailDisplayZone';
+import { MailBoxDrawer } from '@/pages/mail/components/MailBoxDrawer';
+import { loadMailDisplayTimeZone } from '@/pages/mail/mailSettings';
+import { expectSendFailureShown, failOnce, failureTable, renderSendingPage } from '@/test/sendFailures';
+import { server } from '@/test/server';
+import { signInAs, signOutSession } from '@/test/signInAs';
+
+const shown = failureTable.filter(([name]) => ['HTTP 500', 'code -1 with errMsg', 'code 100'].includes(name));
+
+beforeEach(() => {
+  resetMails();
+  signInAs('demo');
+});
+afterEach(() => {
+  signOutSession();
+  setMailDisplayHourOffset(0);
+});
+
+describe('the box drawer and the display zone when the service fails', () => {
+  it.each(shown)(
+    '"email/receiptBoxList" answering %s shows its text and a retry, not an empty box list',
+    async (name, answer, text) => {
+      failOnce(server, 'email/receiptBoxList', answer);
+      const navigator = renderSendingPage(
+        <MailBoxDrawer
+          operatorId={null}
+          onSystemBox={vi.fn()}
+          onQueryBox={vi.fn()}
+          onCustomBox={vi.fn()}
+          onClose={vi.fn()}
+        />,
+      );
+      if (name === 'code 100') {
+        await expectSendFailureShown('code 100', navigator);
+        return;
+      }
+      const alert = await screen.findByRole('alert');
+      expect(alert).toHaveTextContent(text);
+      await userEvent.click(within(alert).getByRole('button', { name: '点击刷新' }));
+      expect(await screen.findAllByText('99+')).not.toHaveLength(0);
+    },
+  );
+
+  it.each(shown)(
+    '"email/baseSetting" answering %s shows its text and keeps the zone',
+    async (name, answer, text) => {
+      setMailDisplayHourOffset(2);
+      failOnce(server, 'email/baseSetting', answer);
+      const navigator = renderSendingPage(<div />);
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      await loadMailDisplayTimeZone();
+      warn.mockRestore();
+      if (name === 'code 100') await expectSendFailureShown('code 100', navigator);
+      else await waitFor(() => expect(screen.getByText(text)).toBeInTheDocument());
+      expect(mailDisplayHourOffset()).toBe(2);
+    },
+  );
+});

@@ -1,0 +1,350 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { marketing, resetMarketing } from '@service/data/marketing';
+import { requestLog, resetRequestLog } from '@service/requestLog';
+import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import { parseJson } from '@/models/json';
+import { failOnce, failureRows } from '@/test/sendFailures';
+import { server } from '@/test/server';
+import { signInAs, signOutSession } from '@/test/signInAs';
+import { fakeNavigator } from '@/ui/uiTestSupport';
+import { fetchFileContacts, fileBusinessCompany, toFileEmailRequest } from '@/pages/marketing/api';
+import {
+  companyOffers,
+  customsOffers,
+  decryptCompanyContacts,
+  fileCompanyAsCustomer,
+  handleFileResult,
+  marketingViewSettings,
+  toggleFollow,
+} from '@/pages/marketing/actions/companyActions';
+import { DecryptContactsButton } from '@/pages/marketing/actions/DecryptContactsButton';
+import { keepCompanies, resetCompanyStore, storedCompanyById } from '@/pages/marketing/companyStore';
+import { type BusinessDataItem, parseBusinessDataItem } from '@/pages/marketing/models/businessDataItem';
+
+const requestsOf = (path: string) => requestLog().filter((entry) => entry.path === path);
+
+/** A held list row of the stand-in's company. */
+function heldCompany(id: string, change: Partial<BusinessDataItem> = {}): BusinessDataItem {
+  const company = marketing.company(id)!;
+  const row = {
+    ...parseBusinessDataItem({
+      id,
+      companyName: company.companyName,
+      follow: company.follow,
+      noShow: company.noShow,
+      country: company.country,
+      website: company.website,
+    }),
+    ...change,
+  };
+  keepCompanies([row]);
+  return row;
+}
+
+beforeEach(() => {
+  resetMarketing();
+  resetRequestLog();
+  resetCompanyStore();
+  signInAs('demo');
+  marketingViewSettings.setState({ settings: { fastFile: 1 } });
+});
+afterEach(() => {
+  signOutSession();
+  appNavigatorKey.current = null;
+  marketingViewSettings.setState({ settings: undefined });
+});
+
+describe('which host offers which action', () => {
+  type Row = [
+    string,
+    { account: string; fastFile?: number; unlimited?: boolean },
+    'aiList' | 'groupList' | 'searchList',
+    { customerId?: string; noShow: boolean },
+    { oneClickFile: boolean; viewCustomer: boolean; follow: boolean },
+  ];
+  const rows: Row[] = [
+    [
+      'search, open company',
+      { account: 'demo' },
+      'searchList',
+      { noShow: false },
+      { oneClickFile: true, viewCustomer: false, follow: true },
+    ],
+    [
+      'search, filed',
+      { account: 'demo' },
+      'searchList',
+      { customerId: '5', noShow: false },
+      { oneClickFile: false, viewCustomer: true, follow: true },
+    ],
+    [
+      'search, hidden contacts',
+      { account: 'demo' },
+      'searchList',
+      { noShow: true },
+      { oneClickFile: false, viewCustomer: false, follow: true },
+    ],
+    [
+      'search, hidden but unlimited',
+      { account: 'demo', unlimited: true },
+      'searchList',
+      { customerId: '5', noShow: true },
+      { oneClickFile: false, viewCustomer: true, follow: true },
+    ],
+    [
+      'search, no fastFile',
+      { account: 'demo', fastFile: 0 },
+      'searchList',
+      { noShow: false },
+      { oneClickFile: false, viewCustomer: false, follow: true },
+    ],
+    [
+      'search, no permission',
+      { account: 'basic' },
+      'searchList',
+      { customerId: '5', noShow: false },
+      { oneClickFile: false, viewCustomer: false, follow: true },
+    ],
+    [
+      'group, open company',
+      { account: 'demo' },
+      'groupList',
+      { noShow: false },
+      { oneClickFile: true, viewCustomer: false, follow: false },
+    ],
+    [
+      'group, hidden contacts',
+      { account: 'demo' },
+      'groupList',
+      { customerId: '5', noShow: true },
+      { oneClickFile: false, viewCustomer: false, follow: false },
+    ],
+    [
+      'AI, hidden contacts',
+      { account: 'demo' },
+      'aiList',
+      { noShow: true },
+      { oneClickFile: true, viewCustomer: false, follow: true },
+    ],
+    [
+      'AI, filed',
+      { account: 'demo' },
+      'aiList',
+      { customerId: '5', noShow: true },
+      { oneClickFile: false, viewCustomer: true, follow: true },
+    ],
+    // The permission gates the AI list too.
+    [
+      'AI, no permission',
+      { account: 'basic' },
+      'aiList',
+      { noShow: false },
+      { oneClickFile: false, viewCustomer: false, follow: true },
+    ],
+    [
+      'AI, filed, no permission',
+      { account: 'basic' },
+      'aiList',
+      { customerId: '5', noShow: false },
+      { oneClickFile: false, viewCustomer: false, follow: true },
+    ],
+  ];
+  it.each(rows)('%s', (_name, { account, fastFile = 1, unlimited = false }, host, record, offers) => {
+    signInAs(account);
+    marketingViewSettings.setState({ settings: { fastFile } });
+    expect(companyOffers(host, record, { unlimitedDecryption: unlimited })).toEqual(offers);
+  });
+
+  it('offers no one-click file before the view settings are in', () => {
+    marketingViewSettings.setState({ settings: undefined });
+    expect(companyOffers('searchList', { noShow: false }).oneClickFile).toBe(false);
+  });
+
+  it.each([
+    ['demo', { isExist: false }, { oneClickFile: true, viewCustomer: false }],
+    ['demo', { customerId: '5', isExist: true }, { oneClickFile: false, viewCustomer: true }],
+    ['demo', { customerId: '5', isExist: false }, { oneClickFile: false, viewCustomer: false }],
+    ['basic', { isExist: false }, { oneClickFile: false, viewCustomer: false }],
+    ['basic', { customerId: '5', isExist: true }, { oneClickFile: false, viewCustomer: false }],
+  ] as const)('customs row for %s %j, whatever fastFile says', (account, record, offers) => {
+    signInAs(account);
+    marketingViewSettings.setState({ settings: { fastFile: 0 } });
+    expect(customsOffers(record)).toEqual(offers);
+  });
+});
+
+describe('filing a company as a customer', () => {
+  it('maps the contacts in list order: email, title as job, name; absent values as null', () => {
+    expect(
+      [{ email: 'a@x.example', title: 'Buyer', name: 'Ann', phone: '1' }, { email: 'b@x.example' }, null].map(
+        toFileEmailRequest,
+      ),
+    ).toEqual([
+      { email: 'a@x.example', job: 'Buyer', name: 'Ann' },
+      { email: 'b@x.example', job: null, name: null },
+      { email: null, job: null, name: null },
+    ]);
+  });
+
+  it('sends the first 100 of 120 contacts, and the held record takes the new customer id', async () => {
+    const record = heldCompany('B7', { noShow: false });
+    expect(marketing.company('B7')!.contacts.length).toBe(120);
+    await fileCompanyAsCustomer('searchList', record);
+    expect(parseJson(requestsOf('businessData/selectContactList')[0]!.body)).toEqual({
+      bvdId: 'B7',
+      pageNum: 1,
+      pageSize: 100,
+    });
+    const body = parseJson(requestsOf('businessData/yiJianBuildFile')[0]!.body) as Record<string, unknown>;
+    expect(body['buildFileEmailReqs']).toHaveLength(100);
+    expect(body).toMatchObject({ bvdId: 'B7', name: record.companyName, webSite: record.website });
+    expect(await screen.findByText('建档成功')).toBeInTheDocument();
+    expect(storedCompanyById('B7')!.customerId).toBe(marketing.company('B7')!.customerId);
+  });
+
+  it('copies no contacts of a company whose contact data is hidden', async () => {
+    const record = heldCompany('B2', { noShow: true });
+    await fileCompanyAsCustomer('aiList', record);
+    expect(requestsOf('businessData/selectContactList')).toHaveLength(0);
+    const body = parseJson(requestsOf('businessData/yiJianBuildFile')[0]!.body) as Record<string, unknown>;
+    expect(body).toMatchObject({ buildFileEmailReqs: [], address: null, fax: null, telephone: null });
+  });
+
+  it.each(failureRows('code 0 with null data', 'code 100'))(
+    'a failed filing (%s) shows its text and leaves the record unfiled',
+    async (_name, answer, text) => {
+      const record = heldCompany('B5', { noShow: false });
+      failOnce(server, 'businessData/yiJianBuildFile', answer);
+      await expect(fileCompanyAsCustomer('searchList', record)).rejects.toThrow();
+      expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
+      expect(screen.queryByText('建档成功')).toBeNull();
+      expect(storedCompanyById('B5')!.customerId).toBeUndefined();
+    },
+  );
+
+  it.each([
+    ['code 0 with the id', { code: 0, errMsg: '', data: 123 }, { customerId: '123' }],
+    [
+      'code -101 with errMsg and the id',
+      { code: -101, errMsg: 'Acme 已建档为客户', data: 9223372036854775807n },
+      { customerId: '9223372036854775807', errMsg: 'Acme 已建档为客户' },
+    ],
+    ['code -101 without an id', { code: -101, errMsg: '已建档', data: null }, { errMsg: '已建档' }],
+  ])('reads the filing answer: %s', async (_name, envelope, result) => {
+    server.use(
+      http.post('*/rapi/appv2/businessData/yiJianBuildFile', () =>
+        HttpResponse.text(
+          JSON.stringify({ ...envelope, success: envelope.code === 0, data: 'DATA' }).replace(
+            '"DATA"',
+            String(envelope.data),
+          ),
+          { headers: { 'content-type': 'application/json' } },
+        ),
+      ),
+    );
+    const answer = await fileBusinessCompany({
+      bvdId: 'B1',
+      name: 'Acme',
+      webSite: '',
+      region: null,
+      address: null,
+      fax: null,
+      telephone: null,
+      buildFileEmailReqs: [],
+    });
+    expect({ ...answer }).toEqual(result);
+  });
+
+  it('offers the customer filed before, and opens it on "view now"', async () => {
+    const navigator = fakeNavigator();
+    appNavigatorKey.current = navigator as unknown as Navigator;
+    const filed = marketing.companies().find((company) => company.customerId !== null)!;
+    const onFiled = vi.fn();
+    const running = handleFileResult(
+      { customerId: filed.customerId!, errMsg: `${filed.companyName} 已建档` },
+      onFiled,
+    );
+    expect((await screen.findAllByText('建档失败')).length).toBeGreaterThan(0);
+    expect(screen.getByText(`${filed.companyName} 已建档`)).toBeInTheDocument();
+    fireEvent.click(screen.getByText('立即查看'));
+    await running;
+    await waitFor(() =>
+      expect(navigator.pushNamed).toHaveBeenCalledWith('/customer/detail', expect.anything()),
+    );
+    expect(onFiled).not.toHaveBeenCalled();
+  });
+
+  it('shows nothing for an answer without an id', async () => {
+    const onFiled = vi.fn();
+    await handleFileResult({}, onFiled);
+    expect(screen.queryByText('建档成功')).toBeNull();
+    expect(onFiled).not.toHaveBeenCalled();
+  });
+
+  it('files nothing without the permission', async () => {
+    signInAs('basic');
+    await fileCompanyAsCustomer('aiList', heldCompany('B5', { noShow: false }));
+    expect(requestsOf('businessData/yiJianBuildFile')).toHaveLength(0);
+    expect(await fetchFileContacts('B7')).toHaveLength(100);
+  });
+});
+
+describe('follow, unfollow and paid decryption', () => {
+  it('unfollows a followed company; a failure keeps the flag and says no success', async () => {
+    const followed = marketing.companies().find((company) => company.follow)!;
+    const record = heldCompany(followed.id, { follow: true });
+    failOnce(server, 'businessData/delFollowSourceIds', () =>
+      HttpResponse.json({ code: -1, errMsg: '取消关注失败', success: false, data: null }),
+    );
+    await expect(toggleFollow(record)).rejects.toThrow();
+    expect(await screen.findByText('取消关注失败')).toBeInTheDocument();
+    expect(storedCompanyById(followed.id)!.follow).toBe(true);
+    await toggleFollow(record);
+    // The refused request was answered by the test, not the stand-in's log.
+    expect(parseJson(requestsOf('businessData/delFollowSourceIds')[0]!.body)).toEqual({
+      sourceIds: [followed.id],
+    });
+    expect(storedCompanyById(followed.id)!.follow).toBe(false);
+    expect(marketing.company(followed.id)!.follow).toBe(false);
+  });
+
+  it.each(failureRows('code 0 with null data', 'code 100'))(
+    'a failed payment (%s) charges nothing and reveals nothing',
+    async (_name, answer, text) => {
+      heldCompany('B3', { noShow: true });
+      failOnce(server, 'businessData/paymentBusinessDataById', answer);
+      await expect(decryptCompanyContacts('B3')).rejects.toThrow();
+      expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
+      expect(screen.queryByText('解密成功')).toBeNull();
+      expect(storedCompanyById('B3')!.noShow).toBe(true);
+      expect(marketing.payments('demo')).toBe(0);
+    },
+  );
+
+  it('pays once for a double tap, and can pay again after a failure', async () => {
+    heldCompany('B3', { noShow: true });
+    const onPaid = vi.fn();
+    const refused = failOnce(server, 'businessData/paymentBusinessDataById', () =>
+      HttpResponse.json({ code: -1, errMsg: '余额不足', success: false, data: null }),
+    );
+    render(<DecryptContactsButton companyId="B3" onPaid={onPaid} />);
+    const button = screen.getByRole('button', { name: '付费解密' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(await screen.findByText('余额不足')).toBeInTheDocument();
+    await waitFor(() => expect(button).not.toBeDisabled());
+    // The second tap sent nothing: the refused one never reached the stand-in's log.
+    expect(refused()).toBe(true);
+    expect(requestsOf('businessData/paymentBusinessDataById')).toHaveLength(0);
+    expect(onPaid).not.toHaveBeenCalled();
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await waitFor(() => expect(onPaid).toHaveBeenCalledTimes(1));
+    expect(requestsOf('businessData/paymentBusinessDataById')).toHaveLength(1);
+    expect(marketing.payments('demo')).toBe(1);
+    expect(storedCompanyById('B3')!.noShow).toBe(false);
+    expect(await screen.findByText('解密成功')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,73 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { marketing, resetMarketing } from '@service/data/marketing';
+import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import { failOnce, failureRows } from '@/test/sendFailures';
+import { server } from '@/test/server';
+import { signInAs, signOutSession } from '@/test/signInAs';
+import { fakeNavigator, renderWithKit } from '@/ui/uiTestSupport';
+import { GroupCompaniesPage } from '@/pages/marketing/lists/GroupCompaniesPage';
+import { parseFavoriteGroup } from '@/pages/marketing/models/favoriteGroup';
+
+function renderGroup() {
+  appNavigatorKey.current = fakeNavigator() as unknown as Navigator;
+  const companies = marketing.group(10)!.companyIds.flatMap((id) => marketing.company(id) ?? []);
+  const emails = companies.reduce((sum, company) => sum + company.emailCount, 0);
+  const group = parseFavoriteGroup({
+    id: 10,
+    groupName: '华东区',
+    sysFlg: 0,
+    companyCount: companies.length,
+    emailCount: emails,
+    childrenList: [],
+  });
+  renderWithKit(<GroupCompaniesPage group={group} />);
+  return { group, companies, emails };
+}
+
+async function removeFirst(name: string) {
+  const card = (await screen.findAllByText(name))[0]!;
+  const track = card.closest('.track') as HTMLElement;
+  const cell = track.parentElement!;
+  fireEvent.pointerDown(track, { pointerId: 1, clientX: 300, clientY: 10 });
+  fireEvent.pointerMove(track, { pointerId: 1, clientX: 200, clientY: 10 });
+  fireEvent.pointerMove(track, { pointerId: 1, clientX: 60, clientY: 10 });
+  fireEvent.pointerUp(track, { pointerId: 1, clientX: 60, clientY: 10 });
+  fireEvent.click(await within(cell).findByText('删除'));
+  fireEvent.click(await screen.findByText('是'));
+}
+
+beforeEach(() => {
+  resetMarketing();
+  signInAs('demo');
+});
+afterEach(() => {
+  signOutSession();
+  appNavigatorKey.current = null;
+});
+
+describe("a group's companies", () => {
+  it('takes a removed company out of the header counts', async () => {
+    const { companies, emails } = renderGroup();
+    const first = companies[0]!;
+    expect(await screen.findByText(`公司 ${companies.length} 家，邮箱 ${emails} 个`)).toBeInTheDocument();
+    await removeFirst(first.companyName);
+    expect(
+      await screen.findByText(`公司 ${companies.length - 1} 家，邮箱 ${emails - first.emailCount} 个`),
+    ).toBeInTheDocument();
+    expect(marketing.group(10)!.companyIds).not.toContain(first.id);
+  });
+
+  it.each(failureRows('code 0 with null data', 'code 100'))(
+    'keeps the company and the counts when the removal fails (%s)',
+    async (_name, answer, text) => {
+      const { companies, emails } = renderGroup();
+      const served = failOnce(server, 'businessData/delFavoriteGroupDetailInfo', answer);
+      await removeFirst(companies[0]!.companyName);
+      await waitFor(() => expect(served()).toBe(true));
+      expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
+      expect(screen.getByText(`公司 ${companies.length} 家，邮箱 ${emails} 个`)).toBeInTheDocument();
+      expect(screen.getAllByText(companies[0]!.companyName).length).toBeGreaterThan(0);
+    },
+  );
+});

@@ -1,0 +1,63 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetMarketing } from '@service/data/marketing';
+import { failOnce, failureRows } from '@/test/sendFailures';
+import { server } from '@/test/server';
+import { signInAs, signOutSession } from '@/test/signInAs';
+import { renderWithKit } from '@/ui/uiTestSupport';
+import { BusinessDataFilterSheet, type FilterStart } from '@/pages/marketing/search/BusinessDataFilterSheet';
+
+const start: FilterStart = {
+  keyword: 'machine',
+  searchType: 0,
+  fullMatch: 0,
+  countries: [],
+  sicCodes: [],
+  saleRange: 0,
+};
+
+function renderSheet(from: FilterStart = start) {
+  const close = vi.fn();
+  renderWithKit(<BusinessDataFilterSheet start={from} height={700} close={close} />);
+  return close;
+}
+
+const radio = (group: string, name: string | RegExp) =>
+  within(screen.getByRole('radiogroup', { name: group })).getByRole('radio', { name });
+
+beforeEach(() => {
+  resetMarketing();
+  signInAs('demo');
+});
+afterEach(() => signOutSession());
+
+describe('the business-data filter sheet', () => {
+  it('shows the countries chosen before when reopened, and answers the sales range with its bounds', async () => {
+    const close = renderSheet({ ...start, countries: ['United States'], saleRange: 2 });
+    expect(await screen.findByText('美国')).toBeInTheDocument();
+    expect(radio('销售额', /^1~10/)).toHaveAttribute('aria-checked', 'true');
+    fireEvent.click(radio('销售额', /^10~50/));
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(close).toHaveBeenCalledWith(
+      expect.objectContaining({
+        keywords: 'machine',
+        selectCountries: ['United States'],
+        selectSaleType: 3,
+        selectSale: [{ saleFrom: 10000000, saleTo: 50000000 }],
+      }),
+    );
+  });
+
+  it.each(failureRows('code 100'))(
+    'stays usable without country options when the aggregation fails (%s), and says so',
+    async (_name, answer) => {
+      const served = failOnce(server, 'businessData/selectAggregation', answer);
+      const close = renderSheet();
+      await waitFor(() => expect(served()).toBe(true));
+      expect(await screen.findByText('国家和行业选项加载失败，请重新打开筛选')).toBeInTheDocument();
+      fireEvent.click(radio('销售额', /^10~50/));
+      fireEvent.click(screen.getByRole('button', { name: '确定' }));
+      expect(close).toHaveBeenCalledWith(expect.objectContaining({ selectSaleType: 3, selectCountries: [] }));
+    },
+  );
+});

@@ -1,0 +1,146 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { delay, http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetMarketing } from '@service/data/marketing';
+import { requestLog, resetRequestLog } from '@service/requestLog';
+import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import { parseJson } from '@/models/json';
+import { businessSearchHistoryKey, clearSearchHistory, loadSearchHistory } from '@/store/searchHistory';
+import { failOnce, failureRows } from '@/test/sendFailures';
+import { server } from '@/test/server';
+import { signInAs, signOutSession } from '@/test/signInAs';
+import { fakeNavigator, renderPage } from '@/ui/uiTestSupport';
+import { marketingViewSettings } from '@/pages/marketing/actions/companyActions';
+import { resetCompanyStore } from '@/pages/marketing/companyStore';
+import { CompanySearchPage } from '@/pages/marketing/search/CompanySearchPage';
+
+const searchPath = 'businessData/selectBusinessDataList';
+const searches = () =>
+  requestLog()
+    .filter((entry) => entry.path === searchPath)
+    .map((entry) => parseJson(entry.body) as Record<string, unknown>);
+
+function renderSearch() {
+  const onSelectModeChanged = vi.fn();
+  const navigator = fakeNavigator();
+  appNavigatorKey.current = navigator as unknown as Navigator;
+  renderPage(<CompanySearchPage onSelectModeChanged={onSelectModeChanged} />, {
+    navigator: navigator as unknown as Navigator,
+    viewportHeight: 812,
+  });
+  const field = screen.getByPlaceholderText('请输入公司名称或邮箱');
+  const type = (text: string) => fireEvent.change(field, { target: { value: text } });
+  return { onSelectModeChanged, navigator, field, type };
+}
+
+/** The name lines of the cards (the highlight splits a name into pieces). */
+const named = (name: string | RegExp) =>
+  screen.findAllByText((_text, element) => {
+    const whole = element?.getAttribute('dir') === 'auto' ? (element.textContent ?? '') : '';
+    return typeof name === 'string' ? whole === name : name.test(whole);
+  });
+
+beforeEach(() => {
+  resetMarketing();
+  resetRequestLog();
+  resetCompanyStore();
+  clearSearchHistory(businessSearchHistoryKey());
+  signInAs('demo');
+});
+afterEach(() => {
+  signOutSession();
+  appNavigatorKey.current = null;
+  marketingViewSettings.setState({ settings: undefined });
+});
+
+describe('the company search page', () => {
+  it('warns below three characters and searches the third with the page body', async () => {
+    const { type } = renderSearch();
+    // The data-init step: inspect, then the view settings.
+    await waitFor(() => expect(marketingViewSettings.getState().settings).toMatchObject({ fastFile: 1 }));
+    type('a');
+    type('ab');
+    expect((await screen.findAllByText('请输入至少 3 个字符再搜索')).length).toBeGreaterThan(0);
+    expect(searches()).toHaveLength(0);
+    type('abc');
+    await waitFor(() => expect(searches()).toHaveLength(1));
+    expect(searches()[0]).toEqual({ pageNum: 1, pageSize: 50, fullMatch: 0, keywords: 'abc', searchType: 0 });
+    type('');
+    await waitFor(() => expect(screen.queryByText(/^共找到/)).toBeNull());
+    expect(searches()).toHaveLength(1);
+  });
+
+  it('shows the newest keyword when an older answer comes last, and keeps only it in history', async () => {
+    server.use(
+      http.post(`*/rapi/appv2/${searchPath}`, async ({ request }) => {
+        const body = (await request.clone().json()) as { keywords?: string };
+        if (body.keywords !== 'mac') return undefined;
+        await delay(300);
+        return HttpResponse.json({
+          code: 0,
+          errMsg: '',
+          success: true,
+          data: { list: [{ id: 'X1', companyName: 'Macro Stale Ltd', follow: false, noShow: false }] },
+        });
+      }),
+    );
+    const { type } = renderSearch();
+    type('mac');
+    type('machine');
+    expect((await named('Pacific Machine Tools Inc.')).length).toBeGreaterThan(0);
+    await delay(400);
+    expect(screen.queryByText('Macro Stale Ltd')).toBeNull();
+    expect(screen.getAllByText(/^共找到 /)[0]!.textContent).toMatch(/^共找到 1\d\d 家公司/);
+    expect(loadSearchHistory(businessSearchHistoryKey(), 5)).toEqual(['machine']);
+  });
+
+  it.each(failureRows('code 100'))(
+    'a failed search (%s) shows its text and keeps the rows and the keyword',
+    async (_name, answer, text) => {
+      const { type, field } = renderSearch();
+      type('Pacific Machine');
+      expect((await named('Pacific Machine Tools Inc.')).length).toBeGreaterThan(0);
+      const served = failOnce(server, searchPath, answer);
+      type('Pacific Machine Tools');
+      await waitFor(() => expect(served()).toBe(true));
+      expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
+      expect((await named('Pacific Machine Tools Inc.')).length).toBeGreaterThan(0);
+      expect(field).toHaveValue('Pacific Machine Tools');
+    },
+  );
+
+  it('enters select mode on a hold, hides the bar, and asks for a mark before a batch action', async () => {
+    const { type, onSelectModeChanged } = renderSearch();
+    type('Thames Machine');
+    const [card] = await named('Thames Machine Works Ltd');
+    fireEvent.contextMenu(card!);
+    expect(onSelectModeChanged).toHaveBeenLastCalledWith(true);
+    const bar = screen.getByText('取消关注', { selector: 'button' }).parentElement!;
+    fireEvent.click(within(bar).getByText('取消关注'));
+    expect(await screen.findByText('请先选择数据')).toBeInTheDocument();
+    fireEvent.click(card!);
+    fireEvent.click(within(bar).getByText('取消关注'));
+    await waitFor(() =>
+      expect(requestLog().filter((entry) => entry.path === 'businessData/delFollowSourceIds')).toHaveLength(
+        1,
+      ),
+    );
+    expect(await screen.findByText('已取消关注')).toBeInTheDocument();
+    fireEvent.contextMenu(card!);
+    expect(onSelectModeChanged).toHaveBeenLastCalledWith(false);
+  });
+
+  it('opens a product hit with its highlight words as the detail arguments', async () => {
+    const { type, navigator } = renderSearch();
+    fireEvent.click(screen.getByText('公司'));
+    await userEvent.click(await screen.findByText('产品'));
+    type('spindles');
+    const [card] = await named(/\S/);
+    fireEvent.click(card!);
+    const [route, args] = navigator.pushNamed.mock.calls.at(-1) as unknown as [string, { extra: object }];
+    expect(route).toBe('/marketing/detail');
+    expect(args.extra).toMatchObject({ fullMatch: 0, listToken: 'business_search', sicSearch: 'spindles' });
+    expect(searches().at(-1)).toMatchObject({ searchType: 1, keywords: 'spindles' });
+  });
+});

@@ -1,0 +1,92 @@
+import { useState } from 'react';
+import { translateKey } from '@/core/i18n/translateKey';
+import { usePageArgs } from '@/core/pageContext';
+import { NoticeSearchAction } from '@/pages/notice/components/NoticeSearchAction';
+import { centreTabOf, noticeTab, systemMessageTab } from '@/pages/notice/logic/messageRules';
+import { noticePublishRight } from '@/pages/notice/logic/noticeRules';
+import { openNewNotice } from '@/pages/notice/noticeActions';
+import { NoticeListTab } from '@/pages/notice/NoticeListTab';
+import { SystemMessageListTab } from '@/pages/notice/SystemMessageListTab';
+import { hasResourcePermission, userSession } from '@/store/userSession';
+import { AddFloatingButton } from '@/ui/elements/AddFloatingButton';
+import { AppTitleBar } from '@/ui/elements/AppTitleBar';
+import { TabStrip } from '@/ui/elements/TabStrip';
+import styles from './message.module.css';
+
+const tabKeys = ['work_space.system_message', 'work_space.enterprise_announcement'] as const;
+
+/**
+ * The message centre of one operator: the system messages and the company notices, each tab kept
+ * once shown. Search and add belong to the notice tab only.
+ */
+export function MessageCentrePage() {
+  const args = usePageArgs<'/news_notice/page'>();
+  const operatorId = String(args?.sessionId ?? userSession.operatorId ?? '0');
+  const [tab, setTab] = useState(() => centreTabOf(args?.kind ?? 1));
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([tab]));
+  const [searchKey, setSearchKey] = useState<string | null>(null);
+  const [round, setRound] = useState(0);
+  const onNotices = tab === noticeTab;
+
+  const choose = (next: number) => {
+    setTab(next);
+    setShown((before) => new Set(before).add(next));
+  };
+
+  return (
+    <div className={styles.page}>
+      <AppTitleBar
+        title={
+          <div className={styles.tabs}>
+            <TabStrip
+              labels={tabKeys.map((key) => translateKey(key))}
+              selectedIndex={tab}
+              onTap={choose}
+              fontSize={16}
+              labelPadding="8px 10px"
+            />
+          </div>
+        }
+        actions={
+          onNotices ? (
+            <NoticeSearchAction
+              operatorId={operatorId}
+              onKeyword={(keyword) => {
+                setSearchKey(keyword);
+                setRound((count) => count + 1);
+              }}
+            />
+          ) : undefined
+        }
+      />
+      <div className={styles.body}>
+        {shown.has(systemMessageTab) && (
+          <div className={styles.tabPanel} hidden={tab !== systemMessageTab}>
+            <SystemMessageListTab operatorId={operatorId} active={tab === systemMessageTab} />
+          </div>
+        )}
+        {shown.has(noticeTab) && (
+          <div className={styles.tabPanel} hidden={tab !== noticeTab}>
+            <NoticeListTab
+              operatorId={operatorId}
+              searchKey={searchKey}
+              reloadKey={round}
+              active={tab === noticeTab}
+            />
+          </div>
+        )}
+        {onNotices && hasResourcePermission(userSession, noticePublishRight) && (
+          <div className={styles.addButton}>
+            <AddFloatingButton
+              onPressed={() =>
+                void openNewNotice().then((published) => {
+                  if (published) setRound((count) => count + 1);
+                })
+              }
+            />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,141 @@
+import { useRef, useState } from 'react';
+import { useStore } from 'zustand';
+import { translateKey } from '@/core/i18n/translateKey';
+import { useNavigator } from '@/core/pageContext';
+import { clearUnreadMessages, fetchSystemMessagePage } from '@/pages/notice/api';
+import { SystemMessageRow } from '@/pages/notice/components/SystemMessageRow';
+import { messageRowActions, messageTapTarget, unreadMessageIds } from '@/pages/notice/logic/messageRules';
+import { openMessageCustomer, openMessageMail } from '@/pages/notice/messageActions';
+import { buildMessageTypeOptions, showCollisionReminder, type SystemMessage } from '@/pages/workbench';
+import { type SwipeCellAction, SwipeActionCell } from '@/ui/elements/SwipeActionCell';
+import { showCenteredToast, showIconToast } from '@/ui/feedback/toast';
+import { DropDownHeaderBar } from '@/ui/filters/DropDownHeaderBar';
+import { SingleChoiceDropdown } from '@/ui/filters/SingleChoiceDropdown';
+import { type ChoiceOption, SingleChoiceFilter } from '@/ui/filters/singleChoiceFilter';
+import { ListPageBody } from '@/ui/pages/ListPageFrame';
+import { useListPage } from '@/ui/pages/useListPage';
+import styles from './message.module.css';
+
+export type SystemMessageListTabProps = {
+  operatorId: string;
+  /** Waits to be shown before its first page. */
+  active?: boolean;
+};
+
+const rowId = (message: SystemMessage) =>
+  message._id ?? `${message.createTime ?? ''}:${message.msgExplain ?? ''}`;
+
+// The filter starts on its title, whose id asks for every message.
+function createTypeFilter(onChanged: () => void): SingleChoiceFilter {
+  const options: ChoiceOption[] = buildMessageTypeOptions().map((option) => ({
+    id: String(option.type),
+    name: option.label,
+    code: null,
+    chosen: false,
+  }));
+  const title: ChoiceOption = {
+    id: '-1',
+    name: translateKey('follow.message_type'),
+    code: null,
+    chosen: false,
+  };
+  return new SingleChoiceFilter(options, title, onChanged);
+}
+
+/** The user's system messages, 20 at a time, by type, with clear unread and what each message opens. */
+export function SystemMessageListTab({ operatorId, active = true }: SystemMessageListTabProps) {
+  const navigator = useNavigator();
+  const reloadList = useRef(() => undefined as void);
+  const [filter] = useState(() =>
+    createTypeFilter(() => {
+      console.debug('消息类型选中后刷新数据');
+      reloadList.current();
+    }),
+  );
+  const { current } = useStore(filter.store);
+  const clearing = useRef(false);
+  const page = useListPage<SystemMessage>({
+    pageName: 'SystemMessageListTab',
+    rowId,
+    pageSize: 20,
+    active,
+    loader: ({ pageNo, pageSize, cancelHandle }) => {
+      console.debug(`账户切换监听-系统消息${operatorId}`);
+      const msgType = Number(filter.current?.id ?? -1);
+      return fetchSystemMessagePage({ operatorId, msgType, num: pageNo, size: pageSize, cancelHandle });
+    },
+  });
+  const { list } = page;
+  reloadList.current = () => list.reload();
+  const unread = unreadMessageIds(list.items);
+
+  const clearUnread = async () => {
+    if (unread.length === 0 || clearing.current) return;
+    console.debug('----清除未读');
+    clearing.current = true;
+    try {
+      await clearUnreadMessages(unread);
+    } catch {
+      void showCenteredToast(translateKey('common.clear_failure'));
+      return;
+    } finally {
+      clearing.current = false;
+    }
+    void showIconToast(translateKey('common.clear_ok'));
+    list.reload();
+  };
+
+  const open = (message: SystemMessage) => {
+    if (messageTapTarget(message) === 'customerList') {
+      void navigator?.pushPage('message/customer_list', {
+        messageId: message._id,
+        createTime: message.createTime,
+      });
+      return;
+    }
+    void showCollisionReminder(navigator, message);
+  };
+
+  return (
+    <div className={styles.tab}>
+      <div className={styles.filterLine}>
+        <div className={styles.filterHeader}>
+          <DropDownHeaderBar
+            controller={filter.controller}
+            titles={[current?.name ?? translateKey('follow.message_type')]}
+          />
+        </div>
+        <button
+          type="button"
+          className={`${styles.clearUnread} ${unread.length === 0 ? styles.clearUnreadOff : ''}`}
+          aria-disabled={unread.length === 0}
+          onClick={() => void clearUnread()}
+        >
+          {translateKey('work_space.clear_unread')}
+        </button>
+      </div>
+      <div className={styles.tabBody}>
+        <ListPageBody
+          list={list}
+          emptyView={<div className={styles.noData}>{translateKey('follow.no_data_available')}</div>}
+          renderItem={(message) => {
+            const row = <SystemMessageRow message={message} onTap={() => open(message)} />;
+            const actions: SwipeCellAction[] = messageRowActions(message).map((action) => ({
+              key: action,
+              label: translateKey(action === 'customer' ? 'customer.view_customer' : 'mail.check_email'),
+              background: action === 'customer' ? '#FFAE4E' : '#39CD80',
+              onTap: (close) => {
+                close();
+                void (action === 'customer'
+                  ? openMessageCustomer(navigator, message)
+                  : openMessageMail(navigator, message));
+              },
+            }));
+            return actions.length > 0 ? <SwipeActionCell actions={actions}>{row}</SwipeActionCell> : row;
+          }}
+        />
+        <SingleChoiceDropdown filter={filter} />
+      </div>
+    </div>
+  );
+}

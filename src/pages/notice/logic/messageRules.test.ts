@@ -1,0 +1,135 @@
+import type { FollowUpReason } from '@/pages/customer';
+import {
+  centreTabOf,
+  isMessageToday,
+  messageMailId,
+  messageRowActions,
+  messageTapTarget,
+  noticeTab,
+  overdueStamp,
+  reasonChipWidth,
+  reasonCounter,
+  systemMessageTab,
+  unreadMessageIds,
+  willTransferActions,
+} from '@/pages/notice/logic/messageRules';
+import { readSystemMessage } from '@/pages/workbench';
+
+const message = (fields: Record<string, unknown>) => readSystemMessage(fields);
+const reasons = (...deals: (boolean | null)[]): FollowUpReason[] =>
+  deals.map((deal, index) => ({
+    deal,
+    endDate: null,
+    reason: `r${index}`,
+    reasonType: index,
+    startDate: null,
+  }));
+
+describe('centreTabOf', () => {
+  it.each([
+    [0, noticeTab],
+    [1, systemMessageTab],
+    [5, systemMessageTab],
+  ])('the workbench tab %i opens the centre on %i', (workbench, centre) => {
+    expect(centreTabOf(workbench)).toBe(centre);
+  });
+});
+
+describe('unreadMessageIds', () => {
+  it('takes the ids with hasRead 0 or missing, in order, and skips messages without an id', () => {
+    const listed = [
+      message({ _id: 'a', hasRead: 0 }),
+      message({ _id: 'b', hasRead: 1 }),
+      message({ _id: 'c' }),
+      message({ hasRead: 0 }),
+      message({ _id: 'd', hasRead: 0 }),
+    ];
+    expect(unreadMessageIds(listed)).toEqual(['a', 'c', 'd']);
+    expect(unreadMessageIds([message({ _id: 'b', hasRead: 1 })])).toEqual([]);
+  });
+});
+
+describe('what a message opens', () => {
+  it.each([
+    [{ msgExplainType: 5, msgType: 1 }, 'customerList', []],
+    [{ msgExplainType: 5, msgType: 2 }, 'reminder', []],
+    [{ msgExplainType: 6, msgType: 2 }, 'reminder', ['mail']],
+    [{ msgExplainType: 7, msgType: 1 }, 'reminder', ['customer']],
+    [{ msgExplainType: 3, msgType: 17 }, 'reminder', []],
+    [{}, 'reminder', []],
+  ])('%o: a tap opens the %s, the row slides out %o', (fields, target, actions) => {
+    expect(messageTapTarget(message(fields))).toBe(target);
+    expect(messageRowActions(message(fields))).toEqual(actions);
+  });
+
+  it.each([
+    ['9007199254740993', '9007199254740993'],
+    [' 42 ', '42'],
+    ['0', null],
+    ['-3', null],
+    ['mail', null],
+    [null, null],
+  ])('reads the mail id of dataIds %o as %o', (dataIds, mailId) => {
+    expect(messageMailId(message({ dataIds }))).toBe(mailId);
+  });
+});
+
+describe('isMessageToday', () => {
+  // In the device's zone: the day's first and last millisecond count, the neighbours do not.
+  const now = new Date(2026, 11, 31, 12, 0);
+  it.each([
+    [new Date(2026, 11, 31, 0, 0, 0, 0).getTime(), true],
+    [new Date(2026, 11, 31, 23, 59, 59, 999).getTime(), true],
+    [new Date(2026, 11, 30, 23, 59, 59, 999).getTime(), false],
+    [new Date(2027, 0, 1, 0, 0, 0, 0).getTime(), false],
+    [null, false],
+    [Number.NaN, false],
+  ])('a message of %o is today: %o', (time, today) => {
+    expect(isMessageToday(time, now)).toBe(today);
+  });
+});
+
+describe('the reasons area', () => {
+  it.each([
+    [[true, false, null], null],
+    [[false, false, false, false], { open: 1, dealt: 0 }],
+    // Five reasons, one of the last two dealt.
+    [[false, false, false, false, true], { open: 1, dealt: 1 }],
+    [[false, false, false, true, true, true], { open: 0, dealt: 3 }],
+  ])('%o counts %o after the first three', (deals, counter) => {
+    expect(reasonCounter(reasons(...deals))).toEqual(counter);
+  });
+
+  it('shares the width among three chips with 8 between, less the 46 of a counter', () => {
+    expect(reasonChipWidth(300, false)).toBeCloseTo((300 - 16) / 3);
+    expect(reasonChipWidth(300, true)).toBeCloseTo((300 - 46 - 24) / 3);
+    // Never below nothing on a very narrow row.
+    expect(reasonChipWidth(40, true)).toBe(0);
+    // Three chips, their gaps and the counter fit the row exactly.
+    expect(3 * reasonChipWidth(216, true) + 3 * 8 + 46).toBeCloseTo(216);
+  });
+});
+
+describe('the customers of a message', () => {
+  const all = () => true;
+  it.each([
+    [true, false, all, ['edit', 'mail', 'followUp']],
+    [false, false, all, []],
+    [true, true, all, []],
+    [true, false, (code: number) => code === 10000016, ['mail']],
+    [true, false, () => false, []],
+  ])('today %o, selecting %o: %#', (today, selecting, has, actions) => {
+    expect(willTransferActions(today, selecting, has)).toEqual(actions);
+  });
+
+  it.each([
+    [0, 'small_overdue', 60],
+    [1, 'small_overdue', 60],
+    [2, 'big_overdue', 100],
+    [45, 'big_overdue', 100],
+  ])('%i customers carry the %s stamp at %i', (count, asset, size) => {
+    const stamp = overdueStamp(count);
+    expect(stamp.asset).toContain(asset);
+    expect(stamp.size).toBe(size);
+  });
+});
