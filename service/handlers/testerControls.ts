@@ -55,6 +55,8 @@ const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean
  * - POST /__service/fail-next {"path", "code", "errMsg"}: the next request of the path fails so (failNext.ts).
  * - POST /__service/wait-next {"path", "ms"}: the next request of the path is answered after ms (3000).
  * - POST /__service/customers/reset: the sample customers as at start.
+ * - POST /__service/products/reset: the product directory as at start (also part of /__service/reset);
+ *   POST /__service/products/bench {"count": n}: n products, all in one group, each picture its own.
  * - POST /__service/suppliers/reset: the sample suppliers as at start (operations move, share and delete them).
  * - GET /__service/mail/detail-requests: the bodies the mail detail's actions sent (memo, receipt,
  *   delete, resend, forwards, merge, distribution, spam, approval), in order; POST /__service/mail
