@@ -9,7 +9,7 @@ import {
   buildCloudListMenus,
   CloudDiskFilterHeader,
 } from '@/pages/cloud_disk/components/CloudDiskFilterHeader';
-import { CloudListBody, useStableHandlers } from '@/pages/cloud_disk/components/CloudListBody';
+import { CloudListBody, screenHeight, useStableHandlers } from '@/pages/cloud_disk/components/CloudListBody';
 import { FilterChoicePanel } from '@/pages/cloud_disk/components/FilterChoicePanel';
 import { openCloudFile } from '@/pages/cloud_disk/components/openCloudFile';
 import { hasRight, useCloudEvents } from '@/pages/cloud_disk/components/useCloudDisk';
@@ -197,7 +197,7 @@ function SpaceList({ space, active }: { space: Space; active: boolean }) {
     setPerson(next.chosen ? next : undefined);
   };
   const menus = buildCloudListMenus(space === 1 ? 'personal' : 'shared', {
-    height: typeof window === 'undefined' ? 812 : window.innerHeight,
+    height: screenHeight(),
     sort: (
       <FilterChoicePanel
         mode="choices"
