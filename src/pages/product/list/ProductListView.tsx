@@ -7,6 +7,7 @@ import type { ProductGroup } from '@/models/productGroup';
 import { fetchProductListPage, fetchProductListResources, fetchProductShareFlag } from '@/pages/product/api';
 import { pickProductGroup } from '@/pages/product/chooser/ProductGroupChooserSheet';
 import { ProductListTile, productTileHeight } from '@/pages/product/components/ProductListTile';
+import { createScrollFlag } from '@/pages/product/components/scrollFlag';
 import {
   mayCreateIn,
   mayDeleteInList,
@@ -77,7 +78,7 @@ export function ProductListView({ group, groupSerial, titleBar }: ProductListVie
   const [words, setWords] = useState<readonly CheckableTreeNode[]>([]);
   const { fields, loadOnce: loadFields } = useProductListFields();
   const [lastOpened, setLastOpened] = useState<string | undefined>(undefined);
-  const [scrolling, setScrolling] = useState(false);
+  const [scrollFlag] = useState(createScrollFlag);
   const [, redraw] = useState(0);
   const asked = useRef({ resources: false });
   const groupRef = useRef(group);
@@ -284,7 +285,7 @@ export function ProductListView({ group, groupSerial, titleBar }: ProductListVie
         fixedItemHeight={productTileHeight}
         keepScrollOffset
         endSpace={80}
-        onScrollingChange={setScrolling}
+        onScrollingChange={scrollFlag.set}
         renderItem={(product) => {
           const tile = (
             <ProductListTile
@@ -293,7 +294,7 @@ export function ProductListView({ group, groupSerial, titleBar }: ProductListVie
               selectMode={selectMode}
               ticked={selection.isSelected(product.id)}
               highlight={product.id === lastOpened}
-              scrolling={scrolling}
+              scrollFlag={scrollFlag}
               onTap={tapRow}
               onLongPress={selectRow}
             />
