@@ -25,7 +25,7 @@ import { hasPermissionWord } from '@/models/checkableTreeNode';
 import { assetUrl } from '@/ui/assets';
 import { AddFloatingButton } from '@/ui/elements/AddFloatingButton';
 import { BottomActionBar } from '@/ui/elements/BottomActionBar';
-import { type SwipeCellAction, SwipeActionCell } from '@/ui/elements/SwipeActionCell';
+import type { SwipeCellAction } from '@/ui/elements/SwipeActionCell';
 import { showSheet } from '@/ui/feedback/showSheet';
 import { showWarningToast } from '@/ui/feedback/toast';
 import type { SortOption } from '@/ui/filters/filterHeaderState';
@@ -34,6 +34,7 @@ import { useFilterHeader } from '@/ui/filters/useFilterHeader';
 import { buildProductActionSheet } from '@/ui/module_pieces';
 import { ListPageFrame } from '@/ui/pages/ListPageFrame';
 import { useListPage } from '@/ui/pages/useListPage';
+import { ProductSwipeRow } from './ProductSwipeRow';
 import { useProductListFields } from './useProductListFields';
 import { changeSelectedProductsSale, deleteProducts, moveProductsToGroup } from './productOperations';
 import styles from './productList.module.css';
@@ -203,6 +204,10 @@ export function ProductListView({ group, groupSerial, titleBar }: ProductListVie
     return actions;
   };
 
+  const latestRowActions = useRef(rowActions);
+  latestRowActions.current = rowActions;
+  const actionsFor = useCallback((product: ProductInfo) => latestRowActions.current(product), []);
+
   const selectedProducts = () =>
     selection.selectedIds.flatMap((id) => list.items.filter((product) => product.id === id));
   const afterBatchSale = () => list.reload();
@@ -287,19 +292,21 @@ export function ProductListView({ group, groupSerial, titleBar }: ProductListVie
         endSpace={80}
         onScrollingChange={scrollFlag.set}
         renderItem={(product) => {
-          const tile = (
-            <ProductListTile
-              product={product}
-              fields={fields}
-              selectMode={selectMode}
-              ticked={selection.isSelected(product.id)}
-              highlight={product.id === lastOpened}
-              scrollFlag={scrollFlag}
-              onTap={tapRow}
-              onLongPress={selectRow}
-            />
+          const tile = {
+            product,
+            fields,
+            selectMode,
+            ticked: selection.isSelected(product.id),
+            highlight: product.id === lastOpened,
+            scrollFlag,
+            onTap: tapRow,
+            onLongPress: selectRow,
+          };
+          return selectMode ? (
+            <ProductListTile {...tile} />
+          ) : (
+            <ProductSwipeRow {...tile} actionsFor={actionsFor} group={group} words={words} />
           );
-          return selectMode ? tile : <SwipeActionCell actions={rowActions(product)}>{tile}</SwipeActionCell>;
         }}
       />
     </div>
