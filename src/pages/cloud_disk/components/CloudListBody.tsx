@@ -20,6 +20,11 @@ export type CloudListBodyProps = {
   fromSearch?: boolean;
   /** The floating button's test id (the page's hero tag). */
   heroTag: string;
+  /**
+   * The folder whose rows the list shows: while another level is current its ticks cannot change,
+   * so the list is not redrawn. Without it the list follows every change of the list state.
+   */
+  levelId?: string;
 };
 
 const screenHeight = () => (typeof window === 'undefined' ? 812 : window.innerHeight);
@@ -46,11 +51,22 @@ export function CloudListBody({
   excludedIds,
   fromSearch = false,
   heroTag,
+  levelId,
 }: CloudListBodyProps) {
-  const { multiSelect, insert, save, currentLevel } = useCloudDisk();
+  const { multiSelect, insert, save, actions } = useCloudDisk((s) => {
+    const shown = levelId === undefined || s.currentLevel?.folderId === levelId;
+    return {
+      multiSelect: s.multiSelect,
+      insert: s.insert,
+      save: s.save,
+      actions: currentFolderActions(hasRight, s.currentLevel, s.insert).join(),
+      // Redraws the rows whose tick changed, only for the level shown.
+      version: shown ? s.version : -1,
+    };
+  });
   const modes = useMemo(() => ({ multiSelect, insert, save }), [multiSelect, insert, save]);
   const excluded = useMemo(() => new Set(excludedIds ?? []), [excludedIds]);
-  const mayUpload = currentFolderActions(hasRight, currentLevel, insert).includes('uploadFile');
+  const mayUpload = actions.split(',').includes('uploadFile');
   const tiles = buildUploadMenu();
   const loaded = list.hasLoaded && !list.isLoading;
   const offset = screenHeight() * 0.05 + (multiSelect ? (insert || save ? 0 : 68) : 0);
