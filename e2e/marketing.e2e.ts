@@ -329,7 +329,6 @@ for (const lang of ['zh', 'en'] as const) {
     await row.getByText(t.documented, { exact: true }).waitFor();
     await swipe(row);
     await app.page.getByRole('button', { name: t.viewCustomer, exact: true }).first().waitFor();
-    await app.page.mouse.click(60, 300);
 
     // A company filed by a colleague meanwhile: the conflict dialog, then its customer.
     await field.fill('Maquinaria Ibérica S.L.');
