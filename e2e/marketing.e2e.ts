@@ -340,7 +340,9 @@ for (const lang of ['zh', 'en'] as const) {
     await viewNow.waitFor();
     await app.screenshot(`${lang}-file-conflict`);
     await viewNow.click();
-    await app.page.waitForURL(/customer\/detail/);
+    await app.page.locator('[data-route="/customer/detail"]').waitFor();
+    await app.page.waitForTimeout(800);
+    await app.screenshot(`${lang}-filed-customer`);
     expect(app.errors.filter((line) => !line.includes('Failed to load resource'))).toEqual([]);
   });
 }
