@@ -81,9 +81,19 @@ async function logged(name: string): Promise<Logged[]> {
   return ((await response.json()) as Logged[]).filter((entry) => entry.path === name);
 }
 
-async function signIn(language: Language): Promise<void> {
+async function signIn(language: Language, rights?: number[]): Promise<void> {
   app = await openApp('/');
-  await signInAsDemo(app, app.baseUrl);
+  if (rights) {
+    // The rights hold from the sign-in on: reset, grant, then the login page.
+    await service('/__service/reset');
+    await service('/__service/cloud', { rights });
+    await app.page.getByRole('button', { name: '同意并开始使用' }).click();
+    await app.page.getByLabel('请输入账号').fill('demo');
+    await app.page.getByLabel('请输入密码').fill('Demo@123');
+    await app.page.getByText('我已阅读并同意').click();
+    await app.page.getByRole('button', { name: '登录' }).click();
+    await app.page.getByRole('tab', { name: '工作台' }).waitFor();
+  } else await signInAsDemo(app, app.baseUrl);
   if (language === 'en') {
     await app.page.evaluate(() => {
       const settings = JSON.parse(localStorage.getItem('settings.Repository') ?? '{}') as object;
@@ -94,8 +104,15 @@ async function signIn(language: Language): Promise<void> {
   await app.page.getByRole('tab', { name: texts[language].modules }).waitFor();
 }
 
-async function openCloudDisk(language: Language): Promise<void> {
-  await signIn(language);
+/** The cloud disk's ids of the sample accounts, less those given. */
+const cloudIds = [
+  10000366, 10000367, 10000368, 10000369, 10000370, 10000371, 10000372, 10000374, 10000375, 10000376,
+  10000377, 10000378, 10000379, 10000380, 10000382, 10000383, 25000316,
+];
+const rightsWithout = (...ids: number[]) => cloudIds.filter((id) => !ids.includes(id));
+
+async function openCloudDisk(language: Language, rights?: number[]): Promise<void> {
+  await signIn(language, rights);
   await app.page.getByRole('tab', { name: texts[language].modules }).click();
   await app.page.getByRole('button', { name: texts[language].tile, exact: true }).click();
   await row('客户资料').waitFor();
@@ -227,6 +244,15 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
     await row('样品 Samples').waitFor();
     await expect.poll(() => field.count()).toBe(0);
   });
+  it('shows the empty folder without the upload link to a user who may not upload there', async () => {
+    await openCloudDisk(language, rightsWithout(10000377, 10000374));
+    await shown().getByRole('tab', { name: t.personal }).click();
+    await row('空文件夹 Empty').click();
+    await shown().getByText(t.noUpload).waitFor();
+    expect(await shown().getByRole('button', { name: t.tapToUpload }).count()).toBe(0);
+    expect(await shown().getByTestId('CommonFolder').count()).toBe(0);
+    await app.screenshot(`cloud-empty-folder-no-upload-${language}`);
+  });
 });
 
 describe('failures of the lists', () => {
@@ -316,6 +342,15 @@ describe('failures of the lists', () => {
       expect((await logged('cloudStorage/files')).at(-1)?.query.sortColumn).toBe('fileName');
     },
   );
+
+  it('is refused by the service a space whose view right the user lacks, and says so', async () => {
+    await openCloudDisk('zh', rightsWithout(10000379));
+    await shown().getByRole('tab', { name: '个人' }).click();
+    await seen('无权查看该文件夹').first().waitFor();
+    await app.serviceSettled();
+    expect(await seen('无权查看该文件夹').count()).toBe(1);
+    expect(await emptyViews().count()).toBe(0);
+  });
 
   it('never lets an overtaken filter answer replace the newer rows', async () => {
     await openCloudDisk('zh');

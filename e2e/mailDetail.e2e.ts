@@ -1,4 +1,5 @@
 import type { Frame } from 'playwright-core';
+import { pushNotificationMessage } from '@service/handlers/push';
 import { openApp, type AppSession } from './browser';
 
 // Reading a mail from the mail home: a row opens the detail, its body in the hardened frame, the
@@ -54,6 +55,13 @@ const texts = {
     spam: '标记为垃圾邮件',
     publicList: '公共黑名单',
     refresh: '点击刷新',
+    sentBox: '已发箱',
+    draftBox: '草稿箱',
+    outbox: '待发箱',
+    editAgain: '再次编辑',
+    trace: '追踪结果',
+    noTrace: '暂无追踪结果',
+    send: '发送',
   },
   en: {
     yes: 'Yes',
@@ -83,6 +91,13 @@ const texts = {
     spam: 'Mark as spam',
     publicList: 'Shared blacklist',
     refresh: 'Tap to refresh',
+    sentBox: 'Sent',
+    draftBox: 'Drafts',
+    outbox: 'Outbox',
+    editAgain: 'Edit again',
+    trace: 'Tracking',
+    noTrace: 'No tracking results yet',
+    send: 'Send',
   },
 };
 
@@ -97,6 +112,8 @@ const toast = (text: string) => page().getByTestId('app-toast').filter({ hasText
 const rich = '9007199254740993001';
 const long = '9007199254740993002';
 const hostile = '9007199254740993003';
+// The first mail of the drafts box, which follows the inbox's 120.
+const draft = '9007199254740993121';
 
 async function openMailHome(language: 'zh' | 'en'): Promise<void> {
   app = await openApp('/');
@@ -138,6 +155,39 @@ async function shown(name: string): Promise<void> {
   await app.screenshot(name);
 }
 
+/** Delivers a push message to the app's service worker, as the push service would. */
+async function deliverPush(message: object): Promise<void> {
+  const cdp = await app.context.newCDPSession(page());
+  const registrationId = new Promise<string>((resolve) => {
+    cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
+      const ours = registrations.find((registration) => registration.scopeURL.startsWith(app.baseUrl));
+      if (ours && !ours.isDeleted) resolve(ours.registrationId);
+    });
+  });
+  await cdp.send('ServiceWorker.enable');
+  await cdp.send('ServiceWorker.deliverPushMessage', {
+    origin: new URL(app.baseUrl).origin,
+    registrationId: await registrationId,
+    data: JSON.stringify(message),
+  });
+}
+
+async function openBox(name: string): Promise<void> {
+  await page()
+    .getByRole('button', { name: texts.zh.drawer, exact: true })
+    .or(page().getByRole('button', { name: texts.en.drawer, exact: true }))
+    .first()
+    .click();
+  await page()
+    .getByTestId('mail-box-drawer')
+    .getByRole('button', { name: new RegExp(`^${name}`) })
+    .click();
+  await page().getByTestId('mail-box-drawer').waitFor({ state: 'detached' });
+}
+
+const barLabels = () =>
+  page().getByRole('navigation').filter({ visible: true }).last().getByRole('button').allTextContents();
+
 async function back(): Promise<void> {
   await page().goBack();
   await detail().waitFor({ state: 'detached' });
@@ -156,8 +206,9 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
     // zh sends the receipt, en declines it.
     await receipt.getByRole('button', { name: lang === 'zh' ? t.yes : t.no, exact: true }).click();
     await detail().waitFor();
+    // The receipt follows the answer; the read mark went before the dialog.
+    await expect.poll(async () => (await actionBodies('receiptEmail')).length).toBe(lang === 'zh' ? 1 : 0);
     await app.serviceSettled();
-    expect(await actionBodies('receiptEmail')).toHaveLength(lang === 'zh' ? 1 : 0);
     expect((await logged('emails/mark'))[0]?.body).toBe(`{"idArray":[${rich}],"markType":0}`);
     await contentFrame();
     await shown(`mail-detail-received-${lang}`);
@@ -191,6 +242,8 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
     expect(opened.url()).toBe('https://www.weimolan.com/products?from=mail');
     expect(await opened.evaluate(() => window.opener)).toBeNull();
     await opened.close();
+    // The app's tab is the shown one again: a hidden tab draws no frames.
+    await page().bringToFront();
     expect(page().url()).toContain(app.baseUrl.replace(/\/$/, ''));
 
     // An attachment downloads and opens in the viewer; its name stays a plain base name.
@@ -286,6 +339,64 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
     expect(app.errors).toEqual([]);
   });
 
+  it('offers each box its bar: a traced sent mail, a failed send; the tag row folds into "+N"', async () => {
+    await openMailHome(lang);
+    // The inbox's fourth mail carries eight tags: the header shows those that fit and "+N".
+    await row('9007199254740993004').click();
+    await detail().waitFor();
+    // Three chips fit beside the avatar at 375 px; the other five fold into "+5".
+    await detail().getByText('+5', { exact: true }).waitFor();
+    await shown(`mail-detail-tag-row-${lang}`);
+    await back();
+
+    await openBox(t.sentBox);
+    await rows().first().click();
+    await detail().waitFor();
+    await contentFrame();
+    await expect.poll(barLabels).toEqual([t.editAgain, t.trace, t.more]);
+    await shown(`mail-detail-sent-traced-${lang}`);
+    await page().getByRole('button', { name: t.trace }).click();
+    await toast(t.noTrace).waitFor();
+    await toast(t.noTrace).waitFor({ state: 'detached' });
+    await back();
+
+    await openBox(t.outbox);
+    await rows().first().click();
+    await detail().waitFor();
+    await expect.poll(async () => (await barLabels()).map((label) => label.trim())).toEqual([t.send]);
+    await shown(`mail-detail-failed-send-${lang}`);
+    await page().getByRole('button', { name: t.send }).click();
+    await detail().waitFor({ state: 'detached' });
+    expect((await actionBodies('resendEmail')).at(-1)).toMatchObject({ idArray: [expect.any(String)] });
+    expect(app.errors).toEqual([]);
+  });
+
+  it('opens the mail a notification names, a draft beyond 2^53, at its own bar', async () => {
+    await openMailHome(lang);
+    await app.context.grantPermissions(['notifications'], { origin: app.baseUrl });
+    await page().evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    const message = pushNotificationMessage('新邮件', '张伟: 草稿', {});
+    // The id goes out as the service writes it: a bare number past 2^53.
+    message.extras['cn.jpush.android.EXTRA'] =
+      `{"moduleId":"10000016","objectType":"email","objectId":${draft}}`;
+    await deliverPush(message);
+    const tag = await page().waitForFunction(async () => {
+      const [notification] = await (await navigator.serviceWorker.ready).getNotifications();
+      return notification?.tag ?? null;
+    });
+    await page().evaluate(
+      async (shownTag) => {
+        (await navigator.serviceWorker.ready).active?.postMessage({ kind: 'velmo-push-tap', tag: shownTag });
+      },
+      await tag.jsonValue(),
+    );
+    await detail().waitFor();
+    await expect.poll(barLabels).toEqual([t.editAgain]);
+    expect((await logged('emailDetail/main')).at(-1)?.query).toMatchObject({ id: draft });
+    await shown(`mail-detail-draft-${lang}`);
+    expect(app.errors).toEqual([]);
+  });
+
   it('approves one approval-box mail and returns another; the rows go', async () => {
     await openMailHome(lang);
     await page().getByRole('button', { name: t.drawer, exact: true }).first().click();
@@ -303,6 +414,7 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
       const id = (await target.getAttribute('data-mail-id'))!;
       await target.click();
       await detail().waitFor();
+      if (index === 0 && decision === t.approve) await shown(`mail-detail-approval-box-${lang}`);
       await page().getByRole('button', { name: t.approvalBar }).click();
       await sheet().getByTestId('approval-step').first().waitFor();
       await sheet().getByLabel(t.comment).fill(`意见 comment ${index}`);

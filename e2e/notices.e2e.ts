@@ -196,6 +196,18 @@ it('finds notices by a word, shows 40 replies and collapsed receivers, and runs 
   await shown('2024 年春节放假安排').waitFor();
   await settle();
   await app.screenshot('notice-search-results');
+  // Its own notice slides out delete, edit, reply and confirm as the user's rights allow.
+  const hit = page().locator('[class*="noticeCard"]').filter({ visible: true }).first();
+  const box = (await hit.boundingBox())!;
+  await page().mouse.move(box.x + box.width - 30, box.y + box.height / 2);
+  await page().mouse.down();
+  await page().mouse.move(box.x + box.width - 330, box.y + box.height / 2, { steps: 12 });
+  await page().mouse.up();
+  await page().getByRole('button', { name: '删除', exact: true }).waitFor();
+  await settle();
+  await app.screenshot('notice-search-slid-open');
+  await hit.click();
+  await settle();
   await shown('2024 年春节放假安排').click();
   await page().getByText('公告详情').waitFor();
   await settle();

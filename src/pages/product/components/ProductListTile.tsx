@@ -5,6 +5,7 @@ import { fieldShown, type ProductListField, tileFieldKeys } from '@/pages/produc
 import type { ProductInfo } from '@/pages/product/models/productInfo';
 import { SelectionMark } from '@/ui/elements/SelectionMark';
 import { ProductPicture } from './ProductPicture';
+import type { ScrollFlag } from './scrollFlag';
 import styles from './productTile.module.css';
 
 /** The tile's height, for the list's fixed-height layout. */
@@ -17,8 +18,8 @@ export type ProductListTileProps = {
   ticked?: boolean;
   /** The product opened last in the list. */
   highlight?: boolean;
-  /** The list is flinging: tiles that have not drawn their picture yet wait. */
-  scrolling?: boolean;
+  /** While the list scrolls, tiles that have not drawn their picture yet wait. */
+  scrollFlag?: ScrollFlag;
   onTap: (product: ProductInfo) => void;
   onLongPress?: (product: ProductInfo) => void;
 };
@@ -47,7 +48,7 @@ export const ProductListTile = memo(function ProductListTile({
   selectMode = false,
   ticked = false,
   highlight = false,
-  scrolling = false,
+  scrollFlag,
   onTap,
   onLongPress,
 }: ProductListTileProps) {
@@ -86,7 +87,7 @@ export const ProductListTile = memo(function ProductListTile({
       <ProductPicture
         key={product.url}
         url={product.url}
-        deferred={scrolling && !product.pictureShown}
+        scrollFlag={product.pictureShown ? undefined : scrollFlag}
         onShown={() => {
           product.pictureShown = true;
         }}

@@ -1,4 +1,4 @@
-import { Button, DatePicker } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { translateKey } from '@/core/i18n/translateKey';
@@ -9,8 +9,7 @@ import { ChoicePair } from '@/pages/mail/detail/components/ChoicePair';
 import { defaultReminderTime, memoSheetBody } from '@/pages/mail/detail/logic/memoRules';
 import { type ChoiceIndexNotifier, createChoiceIndexNotifier } from '@/pages/mail/models/choiceIndexNotifier';
 import { assetUrl } from '@/ui/assets';
-import { openOverlay } from '@/ui/feedback/openOverlay';
-import { dateTimePickerMax, dateTimePickerMin } from '@/ui/feedback/pickDateTime';
+import { pickDateTimeOrClear } from '@/ui/feedback/pickDateTime';
 import { showSheet } from '@/ui/feedback/showSheet';
 import { showIconToast, showWarningToast } from '@/ui/feedback/toast';
 import styles from './sheets.module.css';
@@ -33,26 +32,6 @@ export type ComposeMemoSheetArgs = {
 };
 
 type Props = ComposeMemoSheetArgs & { close: (answer?: ComposeMemoAnswer) => void };
-
-/** The time wheels with "delete" (drops the time) and "complete"; nothing when dismissed. */
-function pickComposeMemoTime(): Promise<number | 'delete' | undefined> {
-  return openOverlay<number | 'delete'>(({ open, close, closed }) => (
-    <DatePicker
-      visible={open}
-      title={translateKey('mail.setup_memo_time')}
-      precision="minute"
-      defaultValue={new Date(defaultReminderTime(Date.now()))}
-      min={dateTimePickerMin}
-      max={dateTimePickerMax}
-      cancelText={translateKey('common.delete')}
-      confirmText={translateKey('common.complete')}
-      onConfirm={(value) => close(value.getTime())}
-      onCancel={() => close('delete')}
-      onClose={() => close()}
-      afterClose={closed}
-    />
-  ));
-}
 
 function NotifierPair({ label, notifier }: { label: string; notifier: ChoiceIndexNotifier }) {
   useStore(notifier.store);
@@ -84,8 +63,13 @@ export function ComposeMemoSheet({
   }).current;
 
   const pickTime = async () => {
-    const picked = await pickComposeMemoTime();
-    if (picked === 'delete') setChosenTime(null);
+    // The wheels open an hour from now, whatever time was chosen before.
+    const picked = await pickDateTimeOrClear(defaultReminderTime(Date.now()), {
+      title: translateKey('mail.setup_memo_time'),
+      clearText: translateKey('common.delete'),
+      confirmText: translateKey('common.complete'),
+    });
+    if (picked === 'clear') setChosenTime(null);
     else if (picked !== undefined) setChosenTime(picked);
   };
   const save = () => {

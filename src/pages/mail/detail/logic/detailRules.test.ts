@@ -9,6 +9,7 @@ import {
   detailBarButtons,
   detailMoreEntries,
   fitTextWithSuffix,
+  formatSlashDateTime,
   headerNames,
   mailAttachmentPlace,
   MailPermission,
@@ -19,6 +20,9 @@ import {
   translationText,
 } from '@/pages/mail/detail/logic/detailRules';
 import { parseMailAddressList } from '@/pages/mail/detail/logic/mailAddresses';
+import { applySavedDraft, readSavedDraft } from '@/pages/mail/detail/logic/savedDraft';
+import { addressCardIcon } from '@/pages/mail/detail/components/MailAddressHeader';
+import { mailDisplayHourOffset, setMailDisplayHourOffset } from '@/models/mailDisplayZone';
 import { defaultReminderTime, memoSheetBody } from '@/pages/mail/detail/logic/memoRules';
 import { initialSpamChoices, rejectBody } from '@/pages/mail/detail/logic/spamRules';
 import {
@@ -62,6 +66,37 @@ describe('mail detail records', () => {
     expect(Object.keys(written)).toHaveLength(13);
     expect(written.id).toBe('9007199254740993001');
     expect(mailAttachmentToJson(readMailAttachment({})).id).toBe('null');
+  });
+
+  it.each([
+    ['no "id"', {}, { id: null }],
+    ['"id" as text', { id: '123' }, { id: '123' }],
+    ['a box id that is no number', { boxId: 'abc' }, { boxId: null }],
+    ['an empty attachment list', { attachmentList: [] }, { attachmentList: [] }],
+    ['no attachment list', {}, { attachmentList: null }],
+  ] as const)('reads %s', (_name, json, fields) => {
+    expect(parseMailDetail(json)).toMatchObject(fields);
+  });
+
+  it('fails a send time the display zone carries past the range of a date; the time itself stays as sent', () => {
+    setMailDisplayHourOffset(1);
+    try {
+      expect(parseMailDetail({ sentDate: 0 }).sentDate).toBe(0);
+      expect(formatSlashDateTime(0, mailDisplayHourOffset())).toBe('1970/01/01 09:00:00');
+      expect(() => parseMailDetail({ sentDate: 8_640_000_000_000_000 })).toThrow(/millisecondsSinceEpoch/);
+    } finally {
+      setMailDisplayHourOffset(0);
+    }
+    expect(formatSlashDateTime(0, 0)).toBe('1970/01/01 08:00:00');
+    expect(formatSlashDateTime(null, 0)).toBeNull();
+  });
+
+  it('writes an attachment read from its name alone with null everywhere but the name, "id" as "null"', () => {
+    const written = mailAttachmentToJson(readMailAttachment({ fileName: 'a.pdf' }));
+    expect(Object.entries(written).filter(([, value]) => value !== null)).toEqual([
+      ['fileName', 'a.pdf'],
+      ['id', 'null'],
+    ]);
   });
 
   it('reads "share" of a related attachment as false when it is missing', () => {
@@ -336,5 +371,42 @@ describe('attachment places and the translation text', () => {
   it('cuts the plain text at 3,000 characters', () => {
     expect(translationText(` ${'字'.repeat(3500)} `)).toHaveLength(3000);
     expect(translationText(' short ')).toBe('short');
+  });
+});
+
+describe('the address card icon', () => {
+  it.each([
+    [0, true, null, 'c_customer_check.png'],
+    [0, false, '7', 'c_customer_new.png'],
+    [3, null, '7', 'c_supplier.png'],
+    [1, null, '0', 'c_public.png'],
+    [1, null, '20003', 'c_conflict.png'],
+    [1, null, null, 'c_customer.png'],
+    [2, null, null, 'c_internal.png'],
+    [null, null, null, 'c_customer_new.png'],
+  ] as const)('kind %s, white %s, held by %s: %s', (contactType, isWhiteEmail, conflictOperatorId, icon) => {
+    expect(addressCardIcon({ contactType, isWhiteEmail, conflictOperatorId })).toBe(icon);
+  });
+});
+
+describe('a saved draft', () => {
+  it('replaces the subject, sender, recipients and attachments; no draft leaves the mail as it was', () => {
+    const mail = aMail({ subject: '旧', fromMail: 'a@x.cn', recipients: 'b@x.cn', attachmentList: null });
+    const draft = readSavedDraft({
+      subject: '新',
+      fromMail: 'c@x.cn',
+      recipients: 'd@x.cn; e@x.cn',
+      content: '<p>新</p>',
+      attachments: [readMailAttachment({ fileName: 'b.pdf' })],
+    });
+    expect(draft).not.toBeNull();
+    expect(applySavedDraft(mail, draft!)).toMatchObject({
+      subject: '新',
+      fromMail: 'c@x.cn',
+      recipients: 'd@x.cn; e@x.cn',
+      attachmentList: [{ fileName: 'b.pdf' }],
+    });
+    expect(readSavedDraft(undefined)).toBeNull();
+    expect(readSavedDraft(true)).toBeNull();
   });
 });
