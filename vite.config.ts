@@ -1,8 +1,11 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { build } from 'esbuild';
 import { defineConfig, type LogLevel, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { type BuildManifest, shellFiles } from './scripts/shellFiles.mjs';
 
 // The editor page is a static page of its own; its sanitizer is the app's, bundled as a plain script.
 async function bundleEditorSanitizer(): Promise<string> {
@@ -55,14 +58,27 @@ function chunkModules(): Plugin {
   };
 }
 
-// The app build's log level, which vite-plugin-pwa does not hand to its worker build.
+// The app build's log level, which vite-plugin-pwa does not hand to its worker build, and its folder.
 let appLogLevel: LogLevel | undefined;
+let appOutDir = 'dist';
 const appLogLevelKeeper: Plugin = {
   name: 'app-log-level',
   configResolved(config) {
     appLogLevel = config.logLevel;
+    appOutDir = join(config.root, config.build.outDir);
   },
 };
+
+/**
+ * The precache holds the shell: of the built scripts and styles only those the first screen loads;
+ * every other chunk is kept by the worker when it is first fetched (src/platform/swRoutes.ts).
+ */
+async function shellOnly<E extends { url: string }>(entries: E[]): Promise<{ manifest: E[] }> {
+  const manifest = JSON.parse(readFileSync(join(appOutDir, '.vite/manifest.json'), 'utf8')) as BuildManifest;
+  const shell = shellFiles(manifest);
+  const built = (url: string) => /^assets\/[^/]+\.(js|css)$/.test(url);
+  return { manifest: entries.filter((entry) => !built(entry.url) || shell.has(entry.url)) };
+}
 
 // vite-plugin-pwa builds the worker as one file through Rollup's old option, which Rolldown warns
 // about on every build; this asks for one file in Rolldown's own words, and logs as the app build.
@@ -98,9 +114,10 @@ export default defineConfig({
       injectManifest: {
         buildPlugins: { vite: [singleFileWorker()] },
         globPatterns: ['**/*.{js,css,html,svg,png,json,woff2}'],
-        // The precache is the shell. The heavy pieces no screen needs to open (the area table, the
-        // editor page, the HEIC decoder, pdf.js, the error-reporting client, image compression and
-        // the flag pictures) are cached on first use instead; src/sw.ts names the same files.
+        // The precache is the shell (`shellOnly` keeps the first screen's scripts and styles). The
+        // module chunks and the heavy pieces (the area table, the editor page, the HEIC decoder,
+        // pdf.js, the error-reporting client, image compression, the flag pictures) are cached on
+        // first use instead, by the rule of src/platform/swRoutes.ts.
         globIgnores: [
           'editor/**',
           'assets/pca-*.js',
@@ -112,6 +129,7 @@ export default defineConfig({
           'assets/*.svg',
         ],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        manifestTransforms: [shellOnly],
       },
       manifest: {
         name: '维莫澜川云平台',

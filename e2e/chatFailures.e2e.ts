@@ -98,7 +98,7 @@ it('keeps the status and the typed text when the service refuses, and a failed o
   }
   await app.page.goBack();
 
-  // A refused transfer and a refused quit keep the visitor and say so.
+  // A transfer or a quit that is refused or fails keeps the visitor and says so.
   for (const [action, path, confirm] of [
     [
       '转接对话',
@@ -118,21 +118,25 @@ it('keeps the status and the typed text when the service refuses, and a failed o
           .click();
       },
     ],
-  ] as const) {
-    await control('/__service/fail-next', { path, code: 1, errMsg: '操作失败：对话已结束' });
-    const row = visitorRow('Olivia Brown');
-    const box2 = (await row.boundingBox())!;
-    await app.page.mouse.move(box2.x + box2.width - 30, box2.y + 40);
-    await app.page.mouse.down();
-    await app.page.mouse.move(box2.x + box2.width - 330, box2.y + 40, { steps: 12 });
-    await app.page.mouse.up();
-    await app.page.waitForTimeout(450);
-    await app.page.getByRole('button', { name: action }).first().click();
-    await confirm();
-    await app.page.getByText('操作失败：对话已结束').first().waitFor();
-    await visitorRow('Olivia Brown').waitFor();
-    await app.page.waitForTimeout(2100);
-  }
+  ] as const)
+    for (const [answer, text] of [
+      [{ code: 1, errMsg: '操作失败：对话已结束' }, '操作失败：对话已结束'],
+      [{ code: 500 }, '服务器连接异常，请稍后重试'],
+    ] as const) {
+      await control('/__service/fail-next', { path, ...answer });
+      const row = visitorRow('Olivia Brown');
+      const box2 = (await row.boundingBox())!;
+      await app.page.mouse.move(box2.x + box2.width - 30, box2.y + 40);
+      await app.page.mouse.down();
+      await app.page.mouse.move(box2.x + box2.width - 330, box2.y + 40, { steps: 12 });
+      await app.page.mouse.up();
+      await app.page.waitForTimeout(450);
+      await app.page.getByRole('button', { name: action }).first().click();
+      await confirm();
+      await app.page.getByText(text).first().waitFor();
+      await visitorRow('Olivia Brown').waitFor();
+      await app.page.waitForTimeout(2100);
+    }
 
   // An expired session on a send leads to the login invalidation page.
   await visitorRow('Hans Müller').click();
@@ -141,7 +145,7 @@ it('keeps the status and the typed text when the service refuses, and a failed o
   await app.page.getByLabel('发送').fill('hello');
   await app.page.getByRole('button', { name: '发送', exact: true }).click();
   await app.page.getByText('登录已失效').first().waitFor();
-});
+}, 120_000);
 
 it('shows the hostile thread harmless, asks before an outside link, and reads and deletes a left message', async () => {
   await signIn();

@@ -48,15 +48,20 @@ const state = () =>
     messages: (window as unknown as { messages: unknown[] }).messages,
   }));
 
-it('runs nothing of a hostile mail and reports only picture taps', async () => {
+it('runs nothing of a hostile mail and reports only picture taps besides its height', async () => {
   const written = buildHtmlViewDocument(hostile);
   const frame = await showInFrame(written.srcdoc);
   await frame.locator('#handler').click();
   await frame.locator('#picture').click();
+  const taps = async () =>
+    (await state()).messages.filter(
+      (message) => (message as { channel?: string }).channel !== 'contentHeight',
+    );
+  await expect.poll(async () => (await taps()).length).toBeGreaterThan(0);
   await app.page.waitForTimeout(300);
-  const { pwned, messages } = await state();
+  const { pwned } = await state();
   expect(pwned).toBeUndefined();
-  expect(messages).toEqual([
+  expect(await taps()).toEqual([
     { tag: 'velmo-html-view', token: written.token, channel: 'registerImageClickAction', index: 1 },
   ]);
   await expect(frame.locator('iframe, form, script:not([nonce])').count()).resolves.toBe(0);

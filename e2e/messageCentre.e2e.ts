@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
 
 let app: AppSession;
@@ -47,6 +48,16 @@ const settle = async () => {
 const shown = (text: string | RegExp) => page().getByText(text).filter({ visible: true }).first();
 const top = () => page().locator('[data-route]').filter({ visible: true }).last();
 const redDots = () => top().locator('[data-read="false"]');
+
+async function swipe(row: Locator): Promise<void> {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page().mouse.move(box.x + box.width - 30, y);
+  await page().mouse.down();
+  await page().mouse.move(box.x + box.width - 330, y, { steps: 12 });
+  await page().mouse.up();
+  await page().waitForTimeout(450);
+}
 
 async function openFromLatestMessages(tabName: string, more: RegExp): Promise<void> {
   const section = page().locator('section', { has: page().getByRole('tab', { name: tabName }) });
@@ -143,7 +154,26 @@ it("opens today's customers, mails two, and another day's list is stamped with n
   await page().getByRole('button', { name: 'close' }).click();
   await settle();
 
+  // On the message's day each customer slides out edit, mail and follow-up.
   const rows = top().locator('[class*="customer_"]');
+  await page().locator('.adm-mask').first().waitFor({ state: 'hidden' });
+  await swipe(rows.nth(1));
+  await app.screenshot('message-customer-actions');
+  await top().getByRole('button', { name: '编辑', exact: true }).click();
+  await shown('编辑客户').waitFor();
+  await settle();
+  await app.screenshot('message-customer-edit');
+  await page().goBack();
+  await settle();
+  await swipe(rows.nth(2));
+  await top().locator('[class*="_cell_"]').nth(2).getByRole('button', { name: '跟进', exact: true }).click();
+  await shown('添加客户跟进').waitFor();
+  await settle();
+  await app.screenshot('message-customer-followup');
+  await page().goBack();
+  await settle();
+  await shown('即将转移的客户').waitFor();
+
   await rows.first().click({ button: 'right' });
   await top().getByRole('button', { name: '全选' }).waitFor();
   await top().locator('button[aria-pressed]').nth(1).click();

@@ -196,6 +196,18 @@ it('finds notices by a word, shows 40 replies and collapsed receivers, and runs 
   await shown('2024 年春节放假安排').waitFor();
   await settle();
   await app.screenshot('notice-search-results');
+  // Its own notice slides out delete, edit, reply and confirm as the user's rights allow.
+  const hit = page().locator('[class*="noticeCard"]').filter({ visible: true }).first();
+  const box = (await hit.boundingBox())!;
+  await page().mouse.move(box.x + box.width - 30, box.y + box.height / 2);
+  await page().mouse.down();
+  await page().mouse.move(box.x + box.width - 330, box.y + box.height / 2, { steps: 12 });
+  await page().mouse.up();
+  await page().getByRole('button', { name: '删除', exact: true }).waitFor();
+  await settle();
+  await app.screenshot('notice-search-slid-open');
+  await hit.click();
+  await settle();
   await shown('2024 年春节放假安排').click();
   await page().getByText('公告详情').waitFor();
   await settle();
@@ -224,4 +236,61 @@ it('finds notices by a word, shows 40 replies and collapsed receivers, and runs 
   expect(pwned).toBeUndefined();
   await expect(page().getByText('公告详情').count()).resolves.toBe(1);
   await app.screenshot('notice-detail-hostile');
+});
+
+it('reads in English: the list, a detail, the form with its people, and the reply sheet over the keyboard', async () => {
+  await signIn();
+  await page().evaluate(() => {
+    const settings = JSON.parse(localStorage.getItem('settings.Repository') ?? '{}') as object;
+    localStorage.setItem('settings.Repository', JSON.stringify({ ...settings, locale: 'en' }));
+  });
+  await page().reload();
+  await page().getByRole('tab', { name: 'Workbench' }).waitFor();
+  const section = page().locator('section', { has: page().getByRole('tab', { name: 'Company notices' }) });
+  await section.getByRole('tab', { name: 'Company notices' }).click();
+  await section.getByRole('button', { name: /^More/ }).click();
+  await shown('Trade fair schedule for March').waitFor();
+  await settle();
+  await app.screenshot('en-notice-list');
+
+  await shown('Trade fair schedule for March').click();
+  await page().getByText('Notice details').waitFor();
+  await settle();
+  await app.screenshot('en-notice-detail');
+  await page().goBack();
+  await settle();
+
+  await page().getByRole('button', { name: 'Add', exact: true }).click();
+  await page().getByText('New notice').waitFor();
+  await page().getByLabel('Subject').fill('Sample room stocktake');
+  await page().frameLocator('iframe').first().locator('#editor').click();
+  await page().keyboard.type('On 30 December, afternoon.');
+  await page().getByLabel('Subject').click();
+  await page()
+    .getByRole('button', { name: /Chosen people/ })
+    .click();
+  await sheetOption('王芳').click();
+  await settle();
+  await app.screenshot('en-notice-form-personnel');
+  // The check list's header keeps its own fixed texts.
+  await page().getByRole('button', { name: '确定', exact: true }).click();
+  await settle();
+  await app.screenshot('en-notice-form');
+  await page().getByRole('button', { name: 'Publish', exact: true }).click();
+  await shown('Sample room stocktake').click();
+  await page().getByText('Notice details').waitFor();
+  await settle();
+
+  await page().getByRole('button', { name: 'Reply', exact: true }).click();
+  const field = page().getByRole('textbox', { name: 'Reply to notice' });
+  await field.fill('Noted, I will bring the samples.');
+  // The keyboard up: a short visual viewport.
+  await page().setViewportSize({ width: 375, height: 480 });
+  await settle();
+  await app.screenshot('en-notice-reply-keyboard');
+  await page().setViewportSize({ width: 375, height: 812 });
+  await page().getByRole('button', { name: 'Publish', exact: true }).click();
+  await field.waitFor({ state: 'detached' });
+  await shown('Noted, I will bring the samples.').waitFor();
+  expect(app.errors).toEqual([]);
 });

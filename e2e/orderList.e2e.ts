@@ -251,6 +251,23 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
     await page()
       .getByRole('tab', { name: language === 'zh' ? '工作台' : 'Workbench' })
       .click();
+
+    // The order tile of the quick-launch settings opens the order list.
+    await page().locator('section').first().getByRole('button', { name: t.more, exact: true }).click();
+    await page()
+      .getByRole('region', { name: t.allModules })
+      .filter({ visible: true })
+      .getByRole('button', { name: t.order, exact: true })
+      .click();
+    await cards().first().waitFor();
+    expect(await lastBody()).toMatchObject({
+      pageNo: 1,
+      sortColumn: 'signing_date',
+      quickSearchSubType: -99,
+    });
+    await page().goBack();
+    await page().goBack();
+    await page().locator('section').first().getByRole('button', { name: t.more, exact: true }).waitFor();
     await page()
       .locator('section')
       .first()

@@ -336,7 +336,7 @@ it('clearing the cache in a fresh browser says so, in Chinese and in English', a
   await app.page.reload();
   await app.page.getByRole('tab', { name: 'Me' }).click();
   await app.page.getByRole('button', { name: 'Clear cache' }).click();
-  await app.page.getByText('Cache cleared').waitFor();
+  await app.page.getByText('Cleared', { exact: true }).waitFor();
   expect(app.errors.filter((error) => error.includes('clearing the cache'))).toEqual([]);
 });
 

@@ -151,8 +151,9 @@ it('the insert flow brings back the files ticked in two folders and never a fold
   await harness((files) => files.startInsertFlow());
   await shown('客户资料').click();
   await shown('Product catalogue.pdf').click();
-  // A folder's faded box takes no tick while files are picked for inserting.
-  await shownBoxes().first().click();
+  // A folder's faded box is disabled and takes no tick while files are picked for inserting.
+  expect(await shownBoxes().first().getAttribute('aria-disabled')).toBe('true');
+  await shownBoxes().first().click({ force: true });
   expect(await shownBoxes().first().getAttribute('aria-checked')).toBe('false');
   await shown('报价单').click();
   await shown('合同范本.pdf').click();
@@ -170,8 +171,9 @@ it('the insert flow with only folders ticked says so and closes nothing', async 
   await signedIn();
   await harness((files) => files.startInsertFlow());
   await shown('我的文件').waitFor();
-  await shownBoxes().nth(0).click();
-  await shownBoxes().nth(1).click();
+  // The folders' boxes are disabled; a tap on them ticks nothing.
+  await shownBoxes().nth(0).click({ force: true });
+  await shownBoxes().nth(1).click({ force: true });
   await app.page.getByRole('button', { name: '插入', exact: true }).filter({ visible: true }).click();
   await shown('请先选择要插入的文件').waitFor();
   await app.page.waitForTimeout(500);

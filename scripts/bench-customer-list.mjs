@@ -4,7 +4,9 @@
 // both served by the start server, in Chromium at 375 x 812 with the CPU 4x slower, driven by the
 // same taps and wheel strokes and watched by the same probe. App and floor runs are interleaved with
 // the order turning each round; the figures are medians, each printed with its ratio to the floor.
-// Options: --runs N (5 unless given), --no-build, --app-dist DIR (an app build kept elsewhere).
+// Options: --runs N (5 unless given), --no-build, --app-dist DIR (an app build kept elsewhere),
+// --supplier (my suppliers instead: `npm run bench:supplier-list`; no detail figures until the
+// supplier detail page is in).
 import { execFileSync, spawn } from 'node:child_process';
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -15,6 +17,11 @@ const runs = Number(option('--runs')) || 5;
 const appDist = resolve(option('--app-dist') ?? 'dist');
 const floorDist = resolve('dist-bench/floor');
 const cpuSlowdown = 4;
+const supplier = args.includes('--supplier');
+// The list under test: its tile, its tab and its cards.
+const list = supplier
+  ? { tile: '供应商', tab: '供应商', card: 'supplier-card', label: 'my suppliers', detail: false }
+  : { tile: '客户', tab: '客户', card: 'customer-card', label: 'my customers', detail: true };
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -60,13 +67,13 @@ function probe() {
 // What each page is: its rows, its list's scroller, its detail page and its back arrow.
 const roads = {
   app: {
-    row: '[data-testid="customer-card"]',
-    scroller: '[role="tabpanel"][aria-label="客户"] [data-testid="pull-to-refresh-list"]',
+    row: `[data-testid="${list.card}"]`,
+    scroller: `[role="tabpanel"][aria-label="${list.tab}"] [data-testid="pull-to-refresh-list"]`,
     detail: 'section[aria-busy="true"]',
     back: '[data-route="/customer/detail"] button[aria-label="back"]',
-    atEnd: () =>
+    atEnd: (tab) =>
       document.querySelector(
-        '[role="tabpanel"][aria-label="客户"] [data-testid="list-footer"][data-status="noMore"]',
+        `[role="tabpanel"][aria-label="${tab}"] [data-testid="list-footer"][data-status="noMore"]`,
       ) !== null,
   },
   floor: {
@@ -133,7 +140,9 @@ async function measure(browser, which, url) {
   await page.getByText('我已阅读并同意').click();
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await page.getByRole('tab', { name: '模块' }).click();
-  await page.getByRole('button', { name: '客户', exact: true }).waitFor();
+  // The floor's one button stands for any module tile.
+  const tile = which === 'app' ? list.tile : '客户';
+  await page.getByRole('button', { name: tile, exact: true }).waitFor();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   await page.waitForTimeout(500);
@@ -143,7 +152,7 @@ async function measure(browser, which, url) {
   const opened = await page.evaluate(() => performance.now());
   const firstRows = await tapToFrame(
     page,
-    () => page.getByRole('button', { name: '客户', exact: true }).click(),
+    () => page.getByRole('button', { name: tile, exact: true }).click(),
     road.row,
   );
   trace(which, 'first rows', firstRows);
@@ -151,7 +160,7 @@ async function measure(browser, which, url) {
   for (let round = 0; round < 120; round += 1) {
     await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
     await page.waitForTimeout(150);
-    if (await page.evaluate(road.atEnd)) break;
+    if (await page.evaluate(road.atEnd, list.tab)) break;
   }
   trace(which, 'loaded');
   const loading = await longTasksSince(page, opened);
@@ -173,6 +182,19 @@ async function measure(browser, which, url) {
 
   // Row tap to the detail's first frame; back to the list usable.
   await page.waitForTimeout(500);
+  if (!list.detail) {
+    await context.close().catch(() => undefined);
+    const durations = loading.map(([, duration]) => duration);
+    return {
+      firstRows,
+      longest: Math.max(0, ...durations),
+      total: durations.filter((duration) => duration > 50).reduce((sum, duration) => sum + duration, 0),
+      slowFrames,
+      nodes,
+      detail: Number.NaN,
+      back: Number.NaN,
+    };
+  }
   if (which === 'app') await page.route('**/customerDetail/main*', () => undefined);
   trace(which, 'flung', slowFrames);
   const detail = await tapToFrame(page, () => page.locator(road.row).first().click(), road.detail);
@@ -227,8 +249,8 @@ const median = (values) => {
 };
 const figure = (which, key) =>
   median(results[which].map((result) => result[key]).filter((value) => !Number.isNaN(value)));
-const rows = [
-  ['my customers, tap to first rows usable, ms', 'firstRows', 1.5],
+const allRows = [
+  [`${list.label}, tap to first rows usable, ms`, 'firstRows', 1.5],
   ['longest task, opening and loading every row, ms', 'longest', 1.5],
   ['long-task total, opening and loading, ms', 'total', 3],
   ['fling, 40 strokes of 1,200 px: frames over 50 ms', 'slowFrames', 2],
@@ -236,8 +258,9 @@ const rows = [
   ["row tap to the detail's first frame, ms", 'detail', 1.5],
   ['back to the list usable, ms', 'back', 1.5],
 ];
+const rows = list.detail ? allRows : allRows.filter(([, key]) => key !== 'detail' && key !== 'back');
 console.log(
-  `\ncustomer list against the floor, median of ${runs} interleaved runs, CPU ${cpuSlowdown}x slower\n`,
+  `\n${supplier ? 'supplier' : 'customer'} list against the floor, median of ${runs} interleaved runs, CPU ${cpuSlowdown}x slower\n`,
 );
 console.log(`${'figure'.padEnd(52)}${'app'.padStart(8)}${'floor'.padStart(8)}${'ratio'.padStart(8)}  aim`);
 for (const [label, key, aim] of rows) {

@@ -9,18 +9,13 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { closure, firstScreenLoads } from './shellFiles.mjs';
 
 const args = process.argv.slice(2);
 const option = (name) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
 const appDist = resolve(option('--dist') ?? 'dist');
 const floorDist = resolve('dist-bench/floor');
 const ratioLimit = 1.25;
-
-// Dynamic chunks the first visit loads before the login screen is usable.
-const firstScreenLoads = [
-  'src/pages/login/components/PrivacyConsentDialog.tsx',
-  'src/app/upgrade/checkForUpgrade.ts',
-];
 
 // Each is named by the path its modules come from.
 const heavyDependencies = [
@@ -34,24 +29,6 @@ const heavyDependencies = [
 function readJson(path) {
   if (!existsSync(path)) throw new Error(`${path} is missing: build first (npx vite build)`);
   return JSON.parse(readFileSync(path, 'utf8'));
-}
-
-/** The files a set of manifest keys loads: each key's chunk, its static imports and their CSS. */
-function closure(manifest, keys) {
-  const js = new Set();
-  const css = new Set();
-  const seen = new Set();
-  const visit = (key) => {
-    if (seen.has(key)) return;
-    seen.add(key);
-    const entry = manifest[key];
-    if (!entry) throw new Error(`the manifest has no ${key}`);
-    js.add(entry.file);
-    for (const file of entry.css ?? []) css.add(file);
-    for (const imported of entry.imports ?? []) visit(imported);
-  };
-  keys.forEach(visit);
-  return { js: [...js], css: [...css] };
 }
 
 const gzipBytes = (dist, files) =>

@@ -1,5 +1,7 @@
 /** Sample accounts of the stand-in service: one that logs in at once, one that needs the two-step check. */
 
+import { withCloudRights } from '@service/data/cloudFiles';
+
 export type SampleAccount = {
   loginName: string;
   /** The sample password testers type; the stand-in compares it as given. */
@@ -217,7 +219,7 @@ export function loginAnswer(account: SampleAccount, token: string | null): Recor
     },
     platforms: 'crm,bms',
     redirectUrl: '',
-    resources: account.resources,
+    resources: withCloudRights(account.resources),
     specState: 1,
     toolbars: [
       { boxId: 1, icon: 'customer', isShow: 1, name: '客户', path: '/customer', sort: 1 },

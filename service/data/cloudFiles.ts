@@ -197,3 +197,25 @@ export function addCloudFile(entry: Omit<CloudEntry, 'id'>): CloudEntry {
 export function resetCloudFiles(): void {
   entries = [];
 }
+
+/** The cloud disk's permission ids: view, download, rename, delete, upload and new folder of both spaces, and 25000316. */
+export const cloudPermissionIds: readonly number[] = [
+  10000366, 10000367, 10000368, 10000369, 10000370, 10000371, 10000372, 10000374, 10000375, 10000376,
+  10000377, 10000378, 10000379, 10000380, 10000382, 10000383, 25000316,
+];
+
+let grantedCloudRights: readonly number[] | undefined;
+
+/** The cloud ids the sessions hold from the next sign-in on; none set grants each account its own. */
+export function setCloudRights(rights: readonly number[] | undefined): void {
+  grantedCloudRights = rights;
+}
+
+export const cloudRights = (): readonly number[] | undefined => grantedCloudRights;
+
+/** An account's permission ids with the cloud ids limited to those granted. */
+export function withCloudRights(resources: readonly number[]): number[] {
+  const granted = grantedCloudRights;
+  if (granted === undefined) return [...resources];
+  return resources.filter((id) => !cloudPermissionIds.includes(id) || granted.includes(id));
+}

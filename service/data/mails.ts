@@ -179,8 +179,15 @@ function makeMail(ownerId: number, boxId: number, at: number, serial: bigint, no
     (boxId === -1 ? false : at % 3 === 0);
   // The first mails are from today, then every few hours back; a few from last year.
   const age = at < 4 ? at * 0.5 * hourMs : at < 100 ? (at * 7 + 20) * hourMs : (400 + at) * 24 * hourMs;
+  // The inbox's fourth mail carries eight tags, more than a detail header's row holds.
   const tags =
-    at % 4 === 1 ? [mailTagIds[at % mailTagIds.length]!] : at % 7 === 2 ? mailTagIds.slice(0, 3) : [];
+    boxId === -1 && at === 3
+      ? mailTagIds.slice(0, 8)
+      : at % 4 === 1
+        ? [mailTagIds[at % mailTagIds.length]!]
+        : at % 7 === 2
+          ? mailTagIds.slice(0, 3)
+          : [];
   return {
     id: String(serial),
     boxId,

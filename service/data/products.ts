@@ -326,6 +326,18 @@ export function supplierProducts(supplierId: string): SampleProduct[] {
   return products.filter((product) => product.supplierId === supplierId).slice(0, 5);
 }
 
+/**
+ * The bench's directory: `count` products, all in "螺栓 / Bolts", each with a picture address of its own
+ * (the same twelve pictures under distinct queries), so every tile's picture is a request of its own.
+ */
+export function fillBenchProducts(count: number): void {
+  products = productsIn('1011', count, 1, false).map((product, at) => ({
+    ...product,
+    // The query names the tile's place in the list's first order, newest first.
+    url: `/sample-files/products/${(at % 12) + 1}.svg?tile=${count - 1 - at}`,
+  }));
+}
+
 export function resetProducts(): void {
   products = initialProducts();
   recentGroups = new Map();

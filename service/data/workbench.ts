@@ -261,12 +261,22 @@ const reasonTexts: readonly { zh: string; en: string }[] = [
   { zh: '资料不完整，需补充客户等级与来源', en: 'Record incomplete: add the grade and the source' },
 ];
 
-/** Customers a list message names: 45 of the sample's own customers, each with 0 to 6 reasons. */
-export function messageCustomersFor(messageId: string, english: boolean): Record<string, unknown>[] {
+/**
+ * Customers a list message names: 45 of the sample's private customers, the viewer's own first (those
+ * they may edit), each with 0 to 6 reasons.
+ */
+export function messageCustomersFor(
+  messageId: string,
+  english: boolean,
+  viewerId: number | null = null,
+): Record<string, unknown>[] {
   const seed = [...messageId].reduce((sum, char) => sum + char.charCodeAt(0), 0);
-  const mine = sampleCustomers().filter((customer) => customer.box === 0);
+  const owned = sampleCustomers().filter((customer) => customer.box === 0);
+  const own = owned.filter((customer) => customer.ownerId === viewerId);
+  const others = owned.filter((customer) => customer.ownerId !== viewerId);
   return Array.from({ length: 45 }, (_, index) => {
-    const customer = mine[(seed + index * 7) % mine.length]!;
+    const customer =
+      index < own.length ? own[(seed + index) % own.length]! : others[(seed + index) % others.length]!;
     const count = index === 0 ? 6 : index === 1 ? 5 : index === 2 ? 3 : index === 3 ? 0 : (seed + index) % 7;
     const reasons = Array.from({ length: count }, (_, position) => {
       const text = reasonTexts[(index + position) % reasonTexts.length]!;

@@ -4,10 +4,12 @@ import {
   addCloudFile,
   type CloudEntry,
   cloudFolderEntries,
+  cloudRights,
   colleagueDisk,
   findCloudEntry,
   fixedFolders,
   resetCloudFiles,
+  setCloudRights,
 } from '@service/data/cloudFiles';
 import { objectUrl } from '@service/data/fileSamples';
 import { fail, ok } from '@service/envelope';
@@ -22,22 +24,20 @@ type CloudControls = {
   noResponseList: boolean;
   /** The next request of "/cloudStorage/files" loses its connection. */
   dropConnection: boolean;
-  /** The cloud-disk permission ids the service grants; none set grants them all. */
-  rights: number[] | undefined;
 };
 
-const controls: CloudControls = { noResponseList: false, dropConnection: false, rights: undefined };
+const controls: CloudControls = { noResponseList: false, dropConnection: false };
 
 export function resetCloudControls(): void {
   controls.noResponseList = false;
   controls.dropConnection = false;
-  controls.rights = undefined;
+  setCloudRights(undefined);
   resetCloudFiles();
 }
 
 // The view right of each space: the service, not only the client, refuses a folder the user may not see.
 const viewRight = { 0: 10000371, 1: 10000379 } as const;
-const mayView = (type: 0 | 1) => controls.rights === undefined || controls.rights.includes(viewRight[type]);
+const mayView = (type: 0 | 1) => cloudRights()?.includes(viewRight[type]) ?? true;
 
 const english = (request: Request) => (request.headers.get('language') ?? 'zh') !== 'zh';
 
@@ -265,8 +265,8 @@ export const cloudControlHandlers: RequestHandler[] = [
     if (typeof body.noResponseList === 'boolean') controls.noResponseList = body.noResponseList;
     if (typeof body.dropConnection === 'boolean') controls.dropConnection = body.dropConnection;
     if (Array.isArray(body.rights))
-      controls.rights = body.rights.filter((id): id is number => typeof id === 'number');
-    if (body.rights === null) controls.rights = undefined;
+      setCloudRights(body.rights.filter((id): id is number => typeof id === 'number'));
+    if (body.rights === null) setCloudRights(undefined);
     if (body.reset === true) resetCloudControls();
     return HttpResponse.json({ ok: true });
   }),

@@ -2,6 +2,7 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import {
   allGroups,
   clearRecentGroups,
+  fillBenchProducts,
   findGroup,
   groupAndBelow,
   groupJson,
@@ -306,6 +307,14 @@ export const productHandlers: RequestHandler[] = [
   http.get('*/sample-files/products/:file', ({ params }) => {
     const index = String(params.file).replace(/\.svg$/, '');
     return new HttpResponse(productPicture(index), { headers: { 'content-type': 'image/svg+xml' } });
+  }),
+  http.post('*/__service/products/bench', async ({ request }) => {
+    const body = await readBody(request);
+    const count = body.count;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 10000)
+      return HttpResponse.json({ ok: false }, { status: 400 });
+    fillBenchProducts(count);
+    return HttpResponse.json({ ok: true });
   }),
   http.post('*/__service/products/reset', () => {
     resetProducts();

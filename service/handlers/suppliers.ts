@@ -1,6 +1,6 @@
 import type { RequestHandler } from 'msw';
 import { supplierTypes } from '@service/data/basicData';
-import { staffName } from '@service/data/customers';
+import { managerOperatorIds, staffName } from '@service/data/customers';
 import { findSupplierRecord, type SupplierRecord, sampleSupplierRecords } from '@service/data/suppliers';
 import { bodyParams, english, pageOf, type Params, queryParams } from '@service/customerQueries';
 import { fail } from '@service/envelope';
@@ -87,11 +87,12 @@ const cardHeads = (request: Request) =>
         { name: 'recentlyFollowTime', columnName: '最近联系时间', type: 6, checked: true },
       ];
 
-/** Who sees a supplier in "my suppliers": its owner, and the colleagues it is shared with. */
+/** Who sees a supplier in "my suppliers": its owner, the managers, and the colleagues it is shared with. */
 export function ownSupplierOf(supplier: SupplierRecord, session: ServiceSession): boolean {
   if (supplier.box !== 0) return false;
   return (
     supplier.ownerId === session.operatorId ||
+    managerOperatorIds.has(session.operatorId) ||
     supplier.open === 1 ||
     supplier.shares.some((share) => share.shareId === String(session.operatorId))
   );

@@ -33,6 +33,7 @@ import { mailControls, resetMails } from '@service/data/mails';
 import { resetProducts } from '@service/data/products';
 import { marketingControls, resetMarketing } from '@service/data/marketing';
 import { resetChat } from '@service/data/chat';
+import { resetInquiries } from '@service/data/inquiries';
 import { mailDetailRequests, resetMailDetail } from './mailDetail';
 
 const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined);
@@ -55,6 +56,8 @@ const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean
  * - POST /__service/fail-next {"path", "code", "errMsg"}: the next request of the path fails so (failNext.ts).
  * - POST /__service/wait-next {"path", "ms"}: the next request of the path is answered after ms (3000).
  * - POST /__service/customers/reset: the sample customers as at start.
+ * - POST /__service/products/reset: the product directory as at start (also part of /__service/reset);
+ *   POST /__service/products/bench {"count": n}: n products, all in one group, each picture its own.
  * - POST /__service/suppliers/reset: the sample suppliers as at start (operations move, share and delete them).
  * - GET /__service/mail/detail-requests: the bodies the mail detail's actions sent (memo, receipt,
  *   delete, resend, forwards, merge, distribution, spam, approval), in order; POST /__service/mail
@@ -74,6 +77,9 @@ const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean
  * - GET /__service/uploads/<uploadId>: {"parts": [...]} the part numbers the storage took for that
  *   multipart upload, in order, so a run can see that no part was sent again.
  * - POST /__service/document-filter {"tree": "empty" | "fail", "controlOptions": "fail"}: see documentFilter.ts.
+ * - POST /__service/inquiries {"reset": true, "badRow": true, "slowMs": n, "count": n}: the site inquiries
+ *   afresh; one list row with a number where a text belongs; every inquiry answer n ms late; only the
+ *   first n inquiries (inquiries.ts). A "site" notification carries {"inquiry_id", "site_id", "operator_id"}.
  * - POST /__service/agenda {"referenceDay": "2024-05-08"}: the day the sample schedules and reports are
  *   made around (today's date by default; null goes back to it); schedules saved since are dropped.
  * - POST /__service/mail {"timeZone": "10" | "9" | null | "abc", "emptyFirstElement": true, "bigBox": 2000,
@@ -230,6 +236,7 @@ export const testerControlHandlers: RequestHandler[] = [
     resetDocuments();
     resetCustomerEditValues();
     resetChat();
+    resetInquiries();
     return HttpResponse.json({ ok: true });
   }),
 ];

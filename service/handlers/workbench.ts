@@ -89,7 +89,7 @@ export const workbenchHandlers: RequestHandler[] = [
     const num = typeof body.num === 'number' && body.num > 0 ? body.num : 1;
     const size = typeof body.size === 'number' && body.size > 0 ? body.size : 20;
     const english = request.headers.get('language')?.startsWith('en') ?? false;
-    const all = messageCustomersFor(body.msgId, english);
+    const all = messageCustomersFor(body.msgId, english, session.operatorId);
     return exactJson({
       code: 0,
       errMsg: '',

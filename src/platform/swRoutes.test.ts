@@ -14,8 +14,12 @@ describe('what the service worker answers from its caches', () => {
     expect(servedFromWorkerCache(url, origin, true)).toBe(false);
   });
 
-  it('keeps the editor and the app page', () => {
+  it('keeps the editor, the module chunks and the app page', () => {
     expect(servedFromWorkerCache(new URL('/editor/index.html', origin), origin, false)).toBe(true);
+    expect(servedFromWorkerCache(new URL('/assets/CustomerDetailPage-Bx1.js', origin), origin, false)).toBe(
+      true,
+    );
+    expect(servedFromWorkerCache(new URL('/locale/zh.json', origin), origin, false)).toBe(false);
     expect(servedFromWorkerCache(new URL('/supply', origin), origin, true)).toBe(true);
   });
 });

@@ -4,9 +4,11 @@
  * always go to the network, and are never cached, prefetched or replayed.
  */
 
-/** Left out of the precache: kept once fetched, so they work offline after their first use. */
-export const firstUseFiles =
-  /^\/(editor\/|assets\/((pca|heic2any|pdf|errorReportingClient|browser-image-compression|imageWorker)-|pdf\.worker|[^/]+\.svg$))/;
+/**
+ * The built files outside the precache (module chunks, the editor page, the heavy pieces): kept once
+ * fetched, so they work offline after their first use. Their names carry their content's hash.
+ */
+export const firstUseFiles = /^\/(editor\/|assets\/[^/]+$)/;
 
 /** Paths that are never the app's page, whatever the browser asks for. */
 export const navigationDenylist: RegExp[] = [

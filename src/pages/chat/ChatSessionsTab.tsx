@@ -182,8 +182,17 @@ export function ChatSessionsTab({ siteId, keyword, searchType }: ChatSessionsTab
   };
 
   // The rows take handlers that never change, so a poll redraws only the visitors it changed.
-  const latest = useRef({ leaveConversation, transferConversation, openConversationFromRow });
-  latest.current = { leaveConversation, transferConversation, openConversationFromRow };
+  const latest = useRef({
+    leaveConversation,
+    transferConversation,
+    openConversationFromRow,
+    showChatThreadDetail,
+  });
+  latest.current = { leaveConversation, transferConversation, openConversationFromRow, showChatThreadDetail };
+  const onHistoryTap = useCallback(
+    (entry: ChatHistoryEntry) => void latest.current.showChatThreadDetail(entry),
+    [],
+  );
   const onVisitorTap = useCallback(
     (visitor: ChatVisitor) => latest.current.openConversationFromRow(visitor),
     [],
@@ -220,11 +229,7 @@ export function ChatSessionsTab({ siteId, keyword, searchType }: ChatSessionsTab
       case 'historyEmpty':
         return <div className={styles.historyEmpty}>{buildFollowEmptyView(true)}</div>;
       case 'history':
-        return (
-          <div role="button" tabIndex={0} onClick={() => void showChatThreadDetail(row.entry)}>
-            <ChatSessionCard session={row.entry} />
-          </div>
-        );
+        return <HistoryRow entry={row.entry} onTap={onHistoryTap} />;
     }
   };
 
@@ -259,6 +264,21 @@ function buildAgentStatusBar(status: AgentStatus, visitorCount: number, onSwitch
 function startVisitorPolling(refresh: (cancelHandle: CancelHandle) => Promise<void>): QuietPoll {
   return new QuietPoll(refresh, { periodMs: visitorPollMs, name: 'chat/onlineVisitor' });
 }
+
+/** One finished chat; a scroll of the list draws it again only when it comes into view. */
+const HistoryRow = memo(function HistoryRow({
+  entry,
+  onTap,
+}: {
+  entry: ChatHistoryEntry;
+  onTap: (entry: ChatHistoryEntry) => void;
+}) {
+  return (
+    <div role="button" tabIndex={0} onClick={() => onTap(entry)}>
+      <ChatSessionCard session={entry} />
+    </div>
+  );
+});
 
 /** One visitor's row: redraws only when that visitor changes. */
 const VisitorRow = memo(function VisitorRow({

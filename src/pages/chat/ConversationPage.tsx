@@ -17,7 +17,7 @@ import { usePageStay } from '@/ui/pages/usePageStay';
 import { fetchConversationMessages, sendChatMessage } from '@/pages/chat/api';
 import { ConversationArgs } from '@/pages/chat/chatArgs';
 import { ChatMessageBubble } from '@/pages/chat/components/ChatMessageBubble';
-import { messagePlace, waitingSince } from '@/pages/chat/logic/conversationRules';
+import { keepUnchangedMessages, messagePlace, waitingSince } from '@/pages/chat/logic/conversationRules';
 import { unreadVisitors, type VisitorStore } from '@/pages/chat/logic/visitorStore';
 import type { ChatVisitor } from '@/pages/chat/models';
 import styles from './components/conversation.module.css';
@@ -115,7 +115,8 @@ export function ConversationPage({ opened }: { opened?: ConversationArgs } = {})
     async (cancelHandle?: CancelHandle) => {
       const threadId = currentRef.current.threadId;
       const { messages: received, fresh } = await fetchChatMessages(threadId, cancelHandle);
-      if (fresh && currentRef.current.threadId === threadId) setRecord(() => received);
+      if (fresh && currentRef.current.threadId === threadId)
+        setRecord((held) => keepUnchangedMessages(held, received));
     },
     [fetchChatMessages, setRecord],
   );

@@ -84,13 +84,22 @@ describe('write paths', () => {
     });
   });
 
-  it.each(failureRows('code 100'))(
-    'the send fails on %s, so the box keeps its text',
-    async (_name, answer) => {
-      failOnce(server, 'chat/sendMessage', answer);
-      await expect(sendChatMessage('hi', '9003', '77003', 'u9003', '消息发送失败')).rejects.toThrow();
-    },
-  );
+  const writes = [
+    ['chat/sendMessage', () => sendChatMessage('hi', '9003', '77003', 'u9003', '消息发送失败')],
+    ['chat/referral', () => referConversation('9003', 20002, '转接失败')],
+    ['chat/quit', () => quitConversation('9003', '离开失败')],
+    ['chat/setAgentStatus', () => setAgentStatus(0, '切换失败')],
+    ['chat/deleteLeaveMessage', () => deleteLeaveMessage('6001')],
+  ] as const;
+  // Every write fails on every row of the table, so no caller reaches its success path.
+  it.each(
+    writes.flatMap(([path, write]) =>
+      failureRows('code 100').map(([name, answer]) => [path, name, answer, write] as const),
+    ),
+  )('%s fails on %s', async (path, _name, answer, write) => {
+    failOnce(server, path, answer);
+    await expect(write()).rejects.toThrow();
+  });
 
   it.each([
     [

@@ -30,7 +30,7 @@ const tabKeys = ['common.share', 'supplier.personage'] as const;
 export function CloudDiskHomePage() {
   const navigator = useNavigator();
   const { isTop } = usePageLifecycle();
-  const { multiSelect, insert } = useCloudDisk();
+  const { multiSelect, insert } = useCloudDisk((s) => ({ multiSelect: s.multiSelect, insert: s.insert }));
   const [tab, setTab] = useState(0);
   const [shown, setShown] = useState<readonly boolean[]>([true, false]);
   const leave = useLeaveGuard(multiSelect && !insert, onCloudHomeWillPop, () => undefined);

@@ -14,13 +14,14 @@ import { personalSpaceActions, sharedSpaceActions } from '@/pages/cloud_disk/log
 import { cloudDishListProvider } from '@/pages/cloud_disk/logic/cloudDishListProvider';
 import { startCloudGuide } from '@/pages/cloud_disk/logic/cloudGuide';
 import {
+  backLinkLabel,
   initialSearchPath,
-  pathBack,
-  pathForward,
   type PathState,
-  searchPathBack,
-  searchPathForward,
+  rootPathLabel,
+  updatePathText,
+  updateSearchPathText,
 } from '@/pages/cloud_disk/logic/cloudPath';
+import { cloudEventReaction } from '@/pages/cloud_disk/logic/cloudEventReaction';
 import { toggleEntrySelection } from '@/pages/cloud_disk/logic/entrySelection';
 import { userSession } from '@/store/userSession';
 import { showToast } from '@/ui/feedback/toast';
@@ -48,12 +49,16 @@ export function CloudFolderPage({ folder, fromSearch }: CloudFolderPageProps) {
   const navigator = useNavigator();
   const { isMountedNow } = usePageLifecycle();
   const provider = cloudDishListProvider;
-  const { currentLevel, multiSelect, insert } = useCloudDisk();
+  const { folderName, multiSelect, insert } = useCloudDisk((s) => ({
+    folderName: s.currentLevel?.folderName ?? '',
+    multiSelect: s.multiSelect,
+    insert: s.insert,
+  }));
   const space = folder.type === 0 ? 0 : 1;
-  const rootLabel = translateKey(space === 1 ? 'supplier.personage' : 'common.share');
+  const rootLabel = translateKey(rootPathLabel(space));
   const [walk, setWalk] = useState<Walk>(() => ({
     folders: [folder],
-    path: pathForward({ segments: [], text: '' }, rootLabel, folder.name),
+    path: updatePathText({ segments: [], text: '' }, rootLabel, { segment: folder.name }),
     searchPath: fromSearch ? initialSearchPath(folder.appCatalogueRelation, rootLabel, folder.name) : '',
   }));
   const walkRef = useRef(walk);
@@ -67,7 +72,7 @@ export function CloudFolderPage({ folder, fromSearch }: CloudFolderPageProps) {
     pageName: 'CloudFolderPage',
     pageSize: 50,
     rowId: (entry) => entry.id ?? entry.name ?? '',
-    loader: async ({ pageNo, cancelHandle, refresh }) => {
+    loader: async function fetchCloudFileList({ pageNo, cancelHandle, refresh }) {
       const loadMode = mode.current;
       const { folders } = walkRef.current;
       const current = folders.at(-1) ?? folder;
@@ -121,7 +126,12 @@ export function CloudFolderPage({ folder, fromSearch }: CloudFolderPageProps) {
     else void list.loadList(true).catch(() => undefined);
   };
 
-  const enterFolder = (entry: CloudFile) => {
+  /** A row's tap: a file previews, a folder is walked into on this page. */
+  const openCloudEntry = (entry: CloudFile) => {
+    if (entry.dataType !== 1) {
+      openCloudFile(owner.current, entry, space);
+      return;
+    }
     // A folder without an id changes nothing: its parent's rows would show under its path.
     if (entry.id === undefined || entry.id === '') {
       void showToast(translateKey('cloud_dish.directory_id_empty'));
@@ -129,8 +139,10 @@ export function CloudFolderPage({ folder, fromSearch }: CloudFolderPageProps) {
     }
     const next: Walk = {
       folders: [...walk.folders, entry],
-      path: pathForward(walk.path, rootLabel, entry.name),
-      searchPath: fromSearch ? searchPathForward(walk.searchPath, rootLabel, entry.name) : walk.searchPath,
+      path: updatePathText(walk.path, rootLabel, { segment: entry.name }),
+      searchPath: fromSearch
+        ? updateSearchPathText(walk.searchPath, rootLabel, { name: entry.name })
+        : walk.searchPath,
     };
     walkRef.current = next;
     setWalk(next);
@@ -152,8 +164,9 @@ export function CloudFolderPage({ folder, fromSearch }: CloudFolderPageProps) {
     }
     const next: Walk = {
       folders: walk.folders.slice(0, -1),
-      path: pathBack(walk.path, rootLabel),
-      searchPath: walk.folders.length === 2 ? '' : searchPathBack(walk.searchPath),
+      path: updatePathText(walk.path, rootLabel, { back: true }),
+      searchPath:
+        walk.folders.length === 2 ? '' : updateSearchPathText(walk.searchPath, rootLabel, { back: true }),
     };
     walkRef.current = next;
     setWalk(next);
@@ -164,39 +177,40 @@ export function CloudFolderPage({ folder, fromSearch }: CloudFolderPageProps) {
   };
 
   const handlers = useStableHandlers({
-    onTap: (entry) =>
-      entry.dataType !== 1 ? openCloudFile(owner.current, entry, space) : enterFolder(entry),
+    onTap: openCloudEntry,
     onLongPress: () => {
       if (!provider.state.save) provider.enterMultiSelect();
     },
-    onToggle: (entry, byCheckBox) => void toggleEntrySelection(provider, entry, byCheckBox, enterFolder),
-    onOpen: (entry) => void toggleEntrySelection(provider, entry, false, enterFolder),
+    onToggle: (entry, byCheckBox) => void toggleEntrySelection(provider, entry, byCheckBox, openCloudEntry),
+    onOpen: (entry) => void toggleEntrySelection(provider, entry, false, openCloudEntry),
   });
 
   useCloudEvents((event) => {
     if (!isMountedNow()) return;
-    const identity = provider.state.currentLevel?.folderId;
-    if (event.kind === 'startGuide') {
-      if (event.folderId === identity && !event.isSearch) showFeatureGuideOnce(() => startCloudGuide(2));
-      return;
-    }
-    const concerns = event.folderId === identity && (event.kind === 'uploadCallback' || !event.isSearch);
-    if (!concerns || event.onlyRedraw || event.noReload) return;
+    const reaction = cloudEventReaction(event, provider.state.currentLevel?.folderId, { folderPage: true });
+    if (reaction === 'guide') showFeatureGuideOnce(() => startCloudGuide(2));
+    if (reaction !== 'reload') return;
     list.updateRows(() => provider.state.currentLevel?.files ?? []);
     load('reloadLevel', false);
   });
 
-  const backLabel = translateKey(fromSearch && levelCount === 1 ? 'mail.off' : 'common.back');
+  const backLabel = translateKey(backLinkLabel(levelCount, fromSearch));
   return (
     <div className={styles.page}>
-      <CloudPageHeader order={2} title={currentLevel?.folderName ?? ''} />
+      <CloudPageHeader order={2} title={folderName} />
       <CloudSearchBox onTap={() => openCloudSearch(navigator, multiSelect, insert)} />
       <CloudPathBar
         text={fromSearch && walk.searchPath ? walk.searchPath : walk.path.text}
         backLabel={backLabel}
         onBack={goUpOneLevel}
       />
-      <CloudListBody list={list} handlers={handlers} fromSearch={fromSearch} heroTag="CommonFolder" />
+      <CloudListBody
+        list={list}
+        handlers={handlers}
+        fromSearch={fromSearch}
+        heroTag="CommonFolder"
+        levelId={walk.folders.at(-1)?.id}
+      />
     </div>
   );
 }

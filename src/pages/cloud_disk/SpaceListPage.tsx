@@ -1,25 +1,28 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator, usePageLifecycle } from '@/core/navigator';
 import type { CloudFile, CloudFolderLevel, DiskPerson } from '@/models/cloudFile';
 import { CancelHandle } from '@/net';
 import { fetchCloudFiles, fetchDiskPersons } from '@/pages/cloud_disk/api';
-import { CloudListBody, useStableHandlers } from '@/pages/cloud_disk/components/CloudListBody';
+import {
+  buildCloudDiskFilterMenu,
+  buildCloudListMenus,
+  CloudDiskFilterHeader,
+} from '@/pages/cloud_disk/components/CloudDiskFilterHeader';
+import { CloudListBody, screenHeight, useStableHandlers } from '@/pages/cloud_disk/components/CloudListBody';
+import { FilterChoicePanel } from '@/pages/cloud_disk/components/FilterChoicePanel';
 import { openCloudFile } from '@/pages/cloud_disk/components/openCloudFile';
 import { hasRight, useCloudEvents } from '@/pages/cloud_disk/components/useCloudDisk';
 import { personalSpaceActions, sharedSpaceActions } from '@/pages/cloud_disk/logic/cloudActions';
 import { cloudDishListProvider } from '@/pages/cloud_disk/logic/cloudDishListProvider';
+import { cloudEventReaction } from '@/pages/cloud_disk/logic/cloudEventReaction';
 import { toggleEntrySelection } from '@/pages/cloud_disk/logic/entrySelection';
-import { cloudMenuHeights, fileTypeChoices, sortChoices } from '@/pages/cloud_disk/logic/rootFilters';
+import { fileTypeChoices, isSpecialEntryMinusTwo, sortChoices } from '@/pages/cloud_disk/logic/rootFilters';
 import { userSession } from '@/store/userSession';
-import { DropDownHeaderBar, menuStackAttribute } from '@/ui/filters/DropDownHeaderBar';
-import { DropDownMenuArea } from '@/ui/filters/DropDownMenuArea';
+import { menuStackAttribute } from '@/ui/filters/DropDownHeaderBar';
 import { DropDownMenuController, hideDropDownMenu } from '@/ui/filters/dropDownMenuController';
-import { buildDividedList } from '@/ui/filters/headerMenus';
-import { GlyphIcon } from '@/ui/glyphs';
 import type { DownloadOwner } from '@/ui/files/downloads';
 import { type ListPage, useListPage } from '@/ui/pages/useListPage';
-import filterStyles from '@/ui/filters/filters.module.css';
 import styles from './components/cloud.module.css';
 
 type Space = 0 | 1;
@@ -37,30 +40,6 @@ function ownPerson(): DiskPerson {
     head: '',
     chosen: false,
   };
-}
-
-function ChoiceRow({ name, marked, onTap }: { name: string; marked: boolean; onTap: () => void }) {
-  return (
-    <div role="option" aria-selected={marked} className={filterStyles.row} onClick={onTap}>
-      <span className={`${filterStyles.rowName} ${marked ? filterStyles.selected : ''}`}>{name}</span>
-      {marked && <GlyphIcon codePoint={0xe156} size={20} color="var(--app-primary)" />}
-    </div>
-  );
-}
-
-/** The sort or file-type choices, the chosen one marked. */
-function choicePanel(
-  choices: readonly { name: string }[],
-  chosen: number,
-  onChoice: (index: number) => void,
-): ReactNode {
-  return (
-    <div className={`${filterStyles.options} ${filterStyles.scrolls}`} role="listbox">
-      {choices.map((choice, index) => (
-        <ChoiceRow key={index} name={choice.name} marked={index === chosen} onTap={() => onChoice(index)} />
-      ))}
-    </div>
-  );
 }
 
 /**
@@ -165,14 +144,12 @@ function SpaceList({ space, active }: { space: Space; active: boolean }) {
 
   useCloudEvents((event) => {
     if (!isMountedNow() || !list.isStarted) return;
-    const concerns = event.folderId === identity && (event.kind === 'uploadCallback' || !event.isSearch);
-    if (!concerns || event.onlyRedraw || event.noReload) return;
-    showAndReload();
+    if (cloudEventReaction(event, identity) === 'reload') showAndReload();
   });
 
   const openFolder = async (entry: CloudFile) => {
     const { save, multiSelect } = provider.state;
-    if (save && entry.id === '-2') return;
+    if (save && isSpecialEntryMinusTwo(entry)) return;
     if (multiSelect) {
       away.current = true;
       await navigator?.pushPage('cloud_disk/folder', { folder: entry, fromSearch: false });
@@ -209,81 +186,65 @@ function SpaceList({ space, active }: { space: Space; active: boolean }) {
     translateKey(fileTypeChoices[fileTypeIndex]!.name),
   ];
   const close = () => hideDropDownMenu(controller);
-  const height = typeof window === 'undefined' ? 812 : window.innerHeight;
-  const heights = cloudMenuHeights(
-    space === 1 ? 'personal' : 'shared',
-    { sort: sortChoices.length, operators: persons.length, fileType: fileTypeChoices.length },
-    height,
-  );
-  const sortMenu = {
-    height: heights[0]!,
-    content: choicePanel(
-      sortChoices.map((choice) => ({ name: translateKey(choice.name) })),
-      sortIndex,
-      (index) => {
-        close();
-        setSortIndex(index);
-      },
-    ),
-  };
-  const fileTypeMenu = {
-    height: heights.at(-1)!,
-    content: choicePanel(
-      fileTypeChoices.map((choice) => ({ name: translateKey(choice.name) })),
-      fileTypeIndex,
-      (index) => {
-        close();
-        setFileTypeIndex(index);
-      },
-    ),
-  };
   const choosePerson = (tapped: DiskPerson) => {
     if (persons.length === 0) return;
     close();
     // The chosen person tapped again: back to the user's own disk.
-    const next = person?.id === tapped.id && person.chosen ? { ...own } : { ...tapped, chosen: true };
+    const next = tapped.chosen ? { ...own } : { ...tapped, chosen: true };
     setPersons((all) => all.map((each) => ({ ...each, chosen: next.chosen && each.id === next.id })));
     provider.setDiskPerson(next.chosen ? next : undefined);
     setPerson(next.chosen ? next : undefined);
   };
-  const personMenu = {
-    height: heights[1] ?? 0,
-    content: buildDividedList(
-      persons,
-      (each) => (
-        <ChoiceRow
-          name={each.chineseName}
-          marked={person ? person.id === each.id : each.chosen}
-          onTap={() => choosePerson(each)}
-        />
-      ),
-      (each, index) => each.id || String(index),
+  const menus = buildCloudListMenus(space === 1 ? 'personal' : 'shared', {
+    height: screenHeight(),
+    sort: (
+      <FilterChoicePanel
+        mode="choices"
+        choices={sortChoices.map((choice, index) => ({
+          name: translateKey(choice.name),
+          selected: index === sortIndex,
+        }))}
+        onChoice={(index) => {
+          close();
+          setSortIndex(index);
+        }}
+      />
     ),
-  };
-  const menus = space === 1 ? [sortMenu, personMenu, fileTypeMenu] : [sortMenu, fileTypeMenu];
+    sortCount: sortChoices.length,
+    persons: <FilterChoicePanel mode="persons" persons={persons} onChoice={choosePerson} />,
+    personCount: persons.length,
+    fileType: (
+      <FilterChoicePanel
+        mode="choices"
+        choices={fileTypeChoices.map((choice, index) => ({
+          name: translateKey(choice.name),
+          selected: index === fileTypeIndex,
+        }))}
+        onChoice={(index) => {
+          close();
+          setFileTypeIndex(index);
+        }}
+      />
+    ),
+    fileTypeCount: fileTypeChoices.length,
+  });
 
   return (
     <div className={styles.fill} {...{ [menuStackAttribute]: '' }}>
-      <div
-        className={filterStyles.headerStrip ?? ''}
-        style={{ height: 40, flex: 'none', background: '#f0f3f7' }}
-      >
-        <DropDownHeaderBar
-          controller={controller}
-          titles={titles}
-          headerStyle="customerStyle"
-          showSortSwitch
-          sortDescending={descending}
-          onSortSwitchTap={() => setDescending((value) => !value)}
-        />
-      </div>
+      <CloudDiskFilterHeader
+        controller={controller}
+        titles={titles}
+        sortDescending={descending}
+        onSortSwitchTap={() => setDescending((value) => !value)}
+      />
       <CloudListBody
         list={list}
         handlers={handlers}
         excludedIds={excluded}
         heroTag={space === 1 ? 'CloudPersonalList' : 'CloudSharedList'}
+        levelId={identity}
       />
-      <DropDownMenuArea controller={controller} menus={menus} maskColor="rgba(0, 0, 0, 0.5)" />
+      {buildCloudDiskFilterMenu(controller, menus)}
     </div>
   );
 }

@@ -7,6 +7,8 @@ import type { CloudSharedFile } from '@/ui/sharedModels';
 export async function pickCloudFiles(): Promise<CloudFile[] | undefined> {
   cloudDishListProvider.resetCloudListCache();
   cloudDishListProvider.startFlow('insert');
+  // A pick ticks from the first row on: the lists open with their check boxes.
+  cloudDishListProvider.enterMultiSelect();
   const result = await appNavigatorKey.current?.pushNamed('/cloud_disk/list');
   return Array.isArray(result) ? (result as CloudFile[]) : undefined;
 }

@@ -11,16 +11,15 @@ import {
   operatorHeaderLabel,
   startDocumentListPage,
 } from '@/pickers/documentFilter';
-import { SwipeActionCell } from '@/ui/elements/SwipeActionCell';
 import type { ResourceEntry } from '@/ui/elements/useSearchPage';
 import { headerText, type DictionaryOption } from '@/ui/filters/filterHeaderState';
 import { listHeaderSlots } from '@/ui/filters/listHeaderSlots';
 import { useFilterHeader } from '@/ui/filters/useFilterHeader';
-import { refuseMultiSelect } from '@/ui/module_pieces';
 import { ListPageFrame } from '@/ui/pages/ListPageFrame';
 import { useListPage } from '@/ui/pages/useListPage';
 import type { DocumentModuleConfig } from '@/pages/documents/documentModuleConfig';
-import { documentRowActions } from '@/pages/documents/documentRowActions';
+import { DocumentRow } from '@/pages/documents/DocumentRow';
+import { useRowActionContext } from '@/pages/documents/useRowActionContext';
 import { loadDocumentListPage } from '@/pages/documents/loadDocumentListPage';
 import { type DocumentRequestForm, documentPageSize } from '@/pages/documents/logic/listRequest';
 import {
@@ -168,6 +167,7 @@ export function DocumentListView<T>({
     (word: string) => resources.some((entry) => entry.elementIdentifier === word),
     [resources],
   );
+  const rowContext = useRowActionContext(approval, hasResource, () => list.reload(), page.base);
   const tapRow = useCallback(
     (row: T) => {
       const { id } = config.facts(row);
@@ -188,27 +188,21 @@ export function DocumentListView<T>({
         operatorHeaderLabel(chosenOperators, config.header.peopleTitle),
       ];
   const slots = listHeaderSlots(header, undefined, titles);
-  const Card = config.Card;
   return (
     <ListPageFrame
       page={page}
       headerStrip={slots.headerStrip}
       overlay={slots.overlay}
       keepScrollOffset
-      renderItem={(row) => {
-        const id = config.facts(row).id;
-        const actions = documentRowActions(config, row, {
-          approval,
-          hasResource,
-          reload: () => list.reload(),
-          host: page.base,
-        });
-        return (
-          <SwipeActionCell actions={actions}>
-            <Card row={row} highlighted={id === highlighted} onTap={tapRow} onLongPress={refuseMultiSelect} />
-          </SwipeActionCell>
-        );
-      }}
+      renderItem={(row) => (
+        <DocumentRow
+          config={config}
+          row={row}
+          highlighted={config.facts(row).id === highlighted}
+          context={rowContext}
+          onTap={tapRow}
+        />
+      )}
     />
   );
 }

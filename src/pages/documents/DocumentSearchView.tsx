@@ -4,15 +4,14 @@ import { appNavigatorKey } from '@/core/navigator';
 import { assetUrl } from '@/ui/assets';
 import { SearchPageLayout } from '@/ui/elements/SearchPageLayout';
 import type { SearchCondition } from '@/ui/elements/SearchConditionList';
-import { SwipeActionCell } from '@/ui/elements/SwipeActionCell';
 import { useSearchPage } from '@/ui/elements/useSearchPage';
 import { buildSearchEmptyView } from '@/ui/feedback/statusViews';
 import { showCenteredToast } from '@/ui/feedback/toast';
-import { refuseMultiSelect } from '@/ui/module_pieces';
 import { ListPageBody } from '@/ui/pages/ListPageFrame';
 import { useListPage } from '@/ui/pages/useListPage';
 import type { DocumentModuleConfig } from '@/pages/documents/documentModuleConfig';
-import { documentRowActions } from '@/pages/documents/documentRowActions';
+import { DocumentRow } from '@/pages/documents/DocumentRow';
+import { useRowActionContext } from '@/pages/documents/useRowActionContext';
 import { buildDocumentSearchBody, documentPageSize } from '@/pages/documents/logic/listRequest';
 import {
   searchTypeConditions,
@@ -104,7 +103,12 @@ export function DocumentSearchView<T>({ config, quickSearchSubType }: DocumentSe
     [config],
   );
 
-  const Card = config.Card;
+  const { resourceEntries } = search;
+  const hasResource = useCallback(
+    (word: string) => resourceEntries.some((entry) => entry.elementIdentifier === word),
+    [resourceEntries],
+  );
+  const rowContext = useRowActionContext(approval, hasResource, () => list.reload(), page.base);
   const idle = list.items.length === 0;
   const scanEntry = (
     <button type="button" className={styles.scanEntry} onClick={() => void scan()}>
@@ -131,22 +135,14 @@ export function DocumentSearchView<T>({ config, quickSearchSubType }: DocumentSe
               </div>
             }
             renderItem={(row) => (
-              <SwipeActionCell
-                actions={documentRowActions(config, row, {
-                  approval,
-                  hasResource: search.hasResourceEntry,
-                  reload: () => list.reload(),
-                  host: page.base,
-                })}
-              >
-                <Card
-                  row={row}
-                  highlighted={config.facts(row).id === highlighted}
-                  keyword={shownKeyword}
-                  onTap={tapRow}
-                  onLongPress={refuseMultiSelect}
-                />
-              </SwipeActionCell>
+              <DocumentRow
+                config={config}
+                row={row}
+                highlighted={config.facts(row).id === highlighted}
+                keyword={shownKeyword}
+                context={rowContext}
+                onTap={tapRow}
+              />
             )}
           />
         </div>

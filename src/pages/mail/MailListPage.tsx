@@ -3,6 +3,7 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { onOperationEvent } from '@/core/operationEventBus';
 import { appNavigatorKey } from '@/core/navigator';
 import { MailListArgs } from '@/core/routeArgs';
+import { preloadRoutePage } from '@/core/routes';
 import type { JsonMap } from '@/models/json';
 import type { MailListItem } from '@/models/mailListItem';
 import type { OperatorRecord } from '@/models/operatorRecord';
@@ -25,6 +26,7 @@ import {
 import { boxTitle, chooseOperatorEntry, mailAccountWireText } from '@/pages/mail/logic/mailListChoices';
 import { type MailAccount, undefinedAccount } from '@/pages/mail/models/mailAccount';
 import { MailRowChanged } from '@/pages/mail/models/mailRowChange';
+import { mailDetailRoute } from '@/pages/mail/routes';
 import {
   MailBox,
   type MailBoxNode,
@@ -137,6 +139,12 @@ export function MailListPage({ args, onTabBarVisible, onChanged, approvalMode = 
       ),
     [list],
   );
+
+  // The detail page's chunk loads once the first rows are in, before the first tap on a row.
+  const hasRows = list.items.length > 0;
+  useEffect(() => {
+    if (hasRows) preloadRoutePage(mailDetailRoute);
+  }, [hasRows]);
 
   const tabBar = useRef(onTabBarVisible);
   tabBar.current = onTabBarVisible;

@@ -20,6 +20,12 @@ declare module '@/core/routes' {
   }
 }
 
+/** The mail detail; one definition, so the list can load its chunk before the first tap. */
+export const mailDetailRoute = {
+  load: () => import('@/pages/mail/detail/MailDetailPage').then((module) => module.MailDetailPage),
+  readArgs: readMailDetailArgs,
+};
+
 /**
  * The mail routes. Compose and search arrive with their own pages; until then they show
  * the app's page-not-found page, which the route table hands in.
@@ -32,10 +38,7 @@ export const buildMailRoutes = (pageNotFound: () => Promise<ComponentType>) =>
     },
     '/mail/compose': { load: pageNotFound },
     '/mail/search': { load: pageNotFound, readArgs: readInstanceOrNone(MailListArgs) },
-    'mail/detail': {
-      load: () => import('@/pages/mail/detail/MailDetailPage').then((module) => module.MailDetailPage),
-      readArgs: readMailDetailArgs,
-    },
+    'mail/detail': mailDetailRoute,
     'mail/keyword_search': {
       load: () => import('@/pages/mail/MailKeywordSearchPage').then((module) => module.MailKeywordSearchPage),
       readArgs: readKeywordSearchArgs,

@@ -35,15 +35,17 @@ export function MessageCentrePage() {
 
   return (
     <div className={styles.page}>
+      {/* The tabs take the whole width between back and search, so both labels fit in English. */}
       <AppTitleBar
+        centerTitle={false}
         title={
           <div className={styles.tabs}>
             <TabStrip
               labels={tabKeys.map((key) => translateKey(key))}
               selectedIndex={tab}
               onTap={choose}
-              fontSize={16}
-              labelPadding="8px 10px"
+              fontSize={15}
+              labelPadding="8px 6px"
             />
           </div>
         }
@@ -56,7 +58,9 @@ export function MessageCentrePage() {
                 setRound((count) => count + 1);
               }}
             />
-          ) : undefined
+          ) : (
+            <span className={styles.actionSpace} aria-hidden />
+          )
         }
       />
       <div className={styles.body}>

@@ -105,6 +105,20 @@ describe('the order list', () => {
     expect(bodies()[1]).toMatchObject({ pageNo: 1 });
   });
 
+  it('the filter screen: back changes nothing; OK with nothing changed reloads in the filter form', async () => {
+    const navigator = openOrders();
+    await cards();
+    const answers: unknown[] = [undefined, { status: 1 }];
+    navigator.pushNamed.mockImplementation(() => Promise.resolve(answers.shift() as undefined));
+    await userEvent.click(screen.getByTestId('filter-button'));
+    expect(navigator.pushNamed).toHaveBeenCalledWith('/order/filter', expect.anything());
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(bodies()).toHaveLength(1);
+    await userEvent.click(screen.getByTestId('filter-button'));
+    await waitFor(() => expect(bodies()).toHaveLength(2));
+    expect(Object.keys(bodies()[1]!)).toEqual(['moduleId', 'pageNo', 'pageSize', 'dataFiltering']);
+  });
+
   it('a salesman saved twice with the same people reloads once; an empty save over nothing does not', async () => {
     openOrders();
     await cards();

@@ -7,6 +7,7 @@ import { requestLog, resetRequestLog } from '@service/requestLog';
 import { appNavigatorKey, type Navigator } from '@/core/navigator';
 import { failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
+import { loadSearchHistory, orderSearchHistoryKey } from '@/store/searchHistory';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { fakeNavigator, renderPage } from '@/ui/uiTestSupport';
 import { OrderSearchPage } from '@/pages/order/OrderSearchPage';
@@ -67,6 +68,24 @@ describe('the order search', () => {
     await submit('SO');
     await waitFor(() => expect(bodies()).not.toHaveLength(0));
     expect(bodies().every((body) => body.quickSearchSubType === 3)).toBe(true);
+  });
+
+  it('a scanned code goes as "barcode", is not remembered, and the type stays for the next keyword', async () => {
+    const navigator = openSearch();
+    navigator.pushPage.mockImplementation(() => Promise.resolve('6901234567892' as never));
+    await userEvent.click(screen.getByRole('button', { name: '扫描条形码搜索' }));
+    expect(navigator.pushPage).toHaveBeenCalledWith('scan/code');
+    await waitFor(() => expect(bodies()).not.toHaveLength(0));
+    expect(bodies()[0]).toMatchObject({ keyword: { searchType: 'barcode', keyword: '6901234567892' } });
+    expect(loadSearchHistory(orderSearchHistoryKey())).toEqual([]);
+    const before = bodies().length;
+    await submit('6901');
+    await waitFor(() => expect(bodies().length).toBeGreaterThan(before));
+    expect(bodies()[before]).toMatchObject({
+      pageNo: 1,
+      keyword: { searchType: 'barcode', keyword: '6901' },
+    });
+    expect(loadSearchHistory(orderSearchHistoryKey())).toEqual(['6901']);
   });
 
   it.each(failureRows('code 0 with null data', 'code 100'))(

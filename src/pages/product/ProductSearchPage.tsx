@@ -3,9 +3,9 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator } from '@/core/pageContext';
 import { ProductDetailArgs } from '@/core/routeArgs';
 import { createPagingTotals } from '@/net';
-import { fetchProductListFields, searchProducts } from '@/pages/product/api';
+import { searchProducts } from '@/pages/product/api';
 import { ProductListTile, productTileHeight } from '@/pages/product/components/ProductListTile';
-import type { ProductListField } from '@/pages/product/logic/tileFields';
+import { useProductListFields } from '@/pages/product/list/useProductListFields';
 import type { ProductInfo } from '@/pages/product/models/productInfo';
 import { productSearchHistoryKey } from '@/store/searchHistory';
 import { SearchPageLayout } from '@/ui/elements/SearchPageLayout';
@@ -22,8 +22,7 @@ export function ProductSearchPage() {
   const navigator = useNavigator();
   const keyword = useRef('');
   const [round, setRound] = useState(0);
-  const [fields, setFields] = useState<readonly ProductListField[] | undefined>(undefined);
-  const fieldsAsked = useRef(false);
+  const { fields, loadOnce: loadFields } = useProductListFields();
 
   const { list } = useListPage<ProductInfo>({
     pageName: 'ProductSearchPage',
@@ -35,12 +34,7 @@ export function ProductSearchPage() {
     clearOnReload: true,
     loader: async ({ pageNo, cancelHandle }) => {
       const rows = await searchProducts(keyword.current, pageNo, cancelHandle);
-      if (!fieldsAsked.current) {
-        fieldsAsked.current = true;
-        void fetchProductListFields()
-          .then(setFields)
-          .catch(() => setFields([]));
-      }
+      await loadFields();
       // The search answers no totals: a further page without rows ends the list.
       return { rows, totals: createPagingTotals() };
     },

@@ -26,3 +26,11 @@ export {
   type SupplierProductItem,
 } from '@/pages/product/models/supplierProductItem';
 export { type CustomerRelatedProduct, parseCustomerRelatedProduct } from '@/models/customerRelatedProduct';
+export {
+  chooseSpecArguments,
+  mailTemplateChoiceArguments,
+  productCardComposeArguments,
+  productCardRequestToJson,
+  type ProductCardRequest,
+  type ProductSpecRef,
+} from '@/pages/product/logic/productMailArguments';

@@ -12,10 +12,13 @@ import {
   loadPublicSupplierPage,
   receivePublicSupplierRequest,
   sendSupplierTurnOver,
+  shareSupplierRequest,
   type SupplierListQuery,
   supplierListRequest,
 } from '@/pages/supplier/api';
 import { supplierListItemOf } from '@/pages/supplier/models/supplierListItem';
+import { supplierShareKeys } from '@/pages/supplier/operations/supplierOperations';
+import { shareBody } from '@/pickers/recordModule/shareBody';
 import { userSession } from '@/store/userSession';
 import { server } from '@/test/server';
 
@@ -212,6 +215,33 @@ describe('the pool operations', () => {
     expect(sent.bodies[0]).toContain(`"supplierIds":[${own?.id}]`);
     expect(sent.bodies[0]).toContain('"toOperatorIds":["20002"]');
     expect(findSupplierRecord(own?.id ?? '')?.ownerId).toBe(20002);
+  });
+});
+
+describe('sharing a supplier', () => {
+  it('shares with two colleagues, then with everyone, and the stand-in holds each sharing', async () => {
+    const own = sampleSupplierRecords().find(
+      (supplier) => supplier.box === 0 && supplier.ownerId === 20001 && supplier.id.length > 15,
+    );
+    const id = own?.id ?? '';
+    const colleague = (operatorId: string) => ({ id: operatorId, operatorId, name: operatorId }) as never;
+    const sent = seen('supplierOperation/suppliers/share');
+    await shareSupplierRequest(
+      shareBody(
+        [id],
+        { nodes: [colleague('20002'), colleague('20006')], companyWide: false },
+        supplierShareKeys,
+      ),
+    );
+    expect(findSupplierRecord(id)).toMatchObject({
+      open: 0,
+      shares: [{ shareId: '20002' }, { shareId: '20006' }],
+    });
+    await shareSupplierRequest(shareBody([id], { nodes: [], companyWide: true }, supplierShareKeys));
+    expect(findSupplierRecord(id)).toMatchObject({ open: 1, shares: [] });
+    await expect.poll(() => sent.bodies.length).toBe(2);
+    expect(sent.bodies[0]).toContain(`"ids":[${id}],"open":0,"shareDetailDtoList":[{"isView":1,`);
+    expect(sent.bodies[1]).toBe(`{"ids":[${id}],"open":1,"customerShareDetailDtoList":[]}`);
   });
 });
 

@@ -22,3 +22,15 @@ export {
   type SupplierContactSummary,
 } from '@/pages/supplier/models/supplierContact';
 export { shareSupplier, writeMailToSupplierContacts } from '@/pages/supplier/operations/supplierOperations';
+export {
+  shareScopeChoices,
+  type SupplierSearchField,
+  supplierSearchFieldsByContent,
+  supplierSearchFieldsByIdentity,
+} from '@/pages/supplier/logic/searchFields';
+export {
+  type BuyerChoice,
+  type BuyerFilterState,
+  resetBuyerFilter,
+  toggleBuyerFilter,
+} from '@/pages/supplier/logic/buyerFilter';

@@ -26,6 +26,10 @@ export type DropDownHeaderBarProps = {
   onSortSwitchTap?: () => void;
   /** 0 to 2 for the slots, 3 for the filter button. */
   onSlotTap?: (index: number) => void;
+  /** The band behind the slots; the surface colour unless given. */
+  background?: string;
+  /** The slots' arrow icons, 16 unless given. */
+  arrowSize?: number;
 };
 
 const openGlyph = 0xe09a;
@@ -56,6 +60,8 @@ export function DropDownHeaderBar({
   sortDescending = true,
   onSortSwitchTap,
   onSlotTap,
+  background,
+  arrowSize,
 }: DropDownHeaderBarProps) {
   const { isShow, menuIndex } = useStore(controller.store);
   const bar = useRef<HTMLDivElement>(null);
@@ -64,6 +70,7 @@ export function DropDownHeaderBar({
   const arrow = (index: number) => (
     <img
       className={styles.arrow}
+      style={arrowSize === undefined ? undefined : { width: arrowSize, height: arrowSize }}
       src={assetUrl(
         isOpen(index) ? 'assets/images/common/list_up_arrow.png' : 'assets/images/common/list_down_arrow.png',
       )}
@@ -118,6 +125,7 @@ export function DropDownHeaderBar({
       <div
         ref={bar}
         className={`${styles.bar} ${showFilterButton ? styles.barFlushRight : ''}`}
+        style={background === undefined ? undefined : { background }}
         data-style={headerStyle}
       >
         {firstSlot}

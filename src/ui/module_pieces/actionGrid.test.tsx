@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { translateKey } from '@/core/i18n/translateKey';
 import { ActionGridSheet } from '@/ui/module_pieces/ActionGridSheet';
-import { buildProductDeleteSheet } from '@/ui/module_pieces/buildProductDeleteSheet';
+import { buildProductActionSheet } from '@/ui/module_pieces/buildProductActionSheet';
 import { actionGridLayout } from '@/ui/module_pieces/actionGridLayout';
 
 const cell = 375 / 4;
@@ -61,14 +61,14 @@ describe('ActionGridSheet', () => {
   });
 });
 
-describe('buildProductDeleteSheet', () => {
+describe('buildProductActionSheet', () => {
   const products = [{ id: '1234567890123456789' }, { id: '7' }];
 
   it('deletes the chosen products in list order with the sheet close and the reload', async () => {
     const deleteProducts = vi.fn();
     const close = vi.fn();
     const reload = vi.fn();
-    render(<>{buildProductDeleteSheet({ products, canDelete: true, reload, deleteProducts }, close)}</>);
+    render(<>{buildProductActionSheet({ products, canDelete: true, reload, deleteProducts }, close)}</>);
     await userEvent.click(screen.getByRole('button', { name: translateKey('common.delete') }));
     expect(deleteProducts).toHaveBeenCalledWith(['1234567890123456789', '7'], close, reload);
     await userEvent.click(screen.getByText(translateKey('common.cancel')));
@@ -79,7 +79,7 @@ describe('buildProductDeleteSheet', () => {
     const deleteProducts = vi.fn();
     render(
       <>
-        {buildProductDeleteSheet({ products, canDelete: false, reload: vi.fn(), deleteProducts }, vi.fn())}
+        {buildProductActionSheet({ products, canDelete: false, reload: vi.fn(), deleteProducts }, vi.fn())}
       </>,
     );
     expect(screen.queryByRole('button', { name: translateKey('common.delete') })).toBeNull();

@@ -1,7 +1,6 @@
 export { ActionGridSheet, type ActionGridSheetProps } from '@/ui/module_pieces/ActionGridSheet';
 export { actionGridLayout, type ActionGridLayout } from '@/ui/module_pieces/actionGridLayout';
 export {
-  assignSiteInquiry,
   fetchCustomerContacts,
   fetchSupplierContactEmails,
   fetchSupplierContacts,
@@ -20,10 +19,11 @@ export {
   type TemplateDataRequest,
 } from '@/ui/module_pieces/composeMail';
 export {
-  buildProductDeleteSheet,
+  buildProductActionSheet,
+  buildProductActionTiles,
   type DeleteProducts,
-  type ProductDeleteSheetOptions,
-} from '@/ui/module_pieces/buildProductDeleteSheet';
+  type ProductActionSheetOptions,
+} from '@/ui/module_pieces/buildProductActionSheet';
 export { ContactChoiceRow } from '@/ui/module_pieces/ContactChoiceRow';
 export { confirmSelectContactSheet, ContactMailPicker } from '@/ui/module_pieces/ContactMailPicker';
 export {

@@ -2,8 +2,9 @@ import { absoluteFileUrl, isFileAddress } from '@/net';
 
 /**
  * What a tapped link of a chat message leads to: a file on the service's own file or storage hosts
- * (fetched into the chat folder after a yes, over https in production), an outside page (opened
- * outside the app after a yes), or nothing for any other scheme. Every road names the host first.
+ * (fetched into the chat folder after a yes, over https or from the app's own origin), an outside
+ * page (opened outside the app after a yes), or nothing for any other scheme. Every road names the
+ * host first.
  */
 export type ChatLinkPlan =
   | { kind: 'refuse' }
@@ -33,7 +34,9 @@ export function planChatLink(
     return { kind: 'refuse' };
   }
   if (url.username !== '' || url.password !== '') return { kind: 'refuse' };
-  if (isFileAddress(url.href)) {
+  // Files come over https, or from the app's own origin (the service behind it).
+  const secure = url.protocol === 'https:' || url.origin === new URL(here).origin;
+  if (secure && isFileAddress(url.href)) {
     const fileName = decodeURIComponent(lastPathSegment(url.pathname));
     if (fileName !== '') return { kind: 'download', address: url.href, host: url.host, fileName };
   }

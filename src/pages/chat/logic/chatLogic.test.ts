@@ -3,7 +3,7 @@ import { formatElapsed, formatElapsedSince } from '@/models/chatSession';
 import { readChatMessage } from '@/models/messageTexts';
 import { chatTabRows, historyRows } from '@/pages/chat/logic/chatTabRows';
 import { chatFileFolder, lastPathSegment, planChatLink } from '@/pages/chat/logic/chatLinks';
-import { messagePlace, waitingSince } from '@/pages/chat/logic/conversationRules';
+import { keepUnchangedMessages, messagePlace, waitingSince } from '@/pages/chat/logic/conversationRules';
 import { unreadVisitors, VisitorStore } from '@/pages/chat/logic/visitorStore';
 import { readChatHistoryEntry, readChatVisitor } from '@/pages/chat/models';
 
@@ -104,10 +104,33 @@ describe('the conversation title', () => {
   });
 });
 
+describe('keepUnchangedMessages', () => {
+  const line = (id: string | undefined, message: string) =>
+    readChatMessage({ messageid: id, ikind: '1', tmessage: message, dtmcreated: '100' });
+
+  it('keeps the lines a poll brought unchanged and takes the changed, new and id-less ones', () => {
+    const held = [line('1', 'a'), line('2', 'b'), line(undefined, 'c')];
+    const received = [line('1', 'a'), line('2', 'b!'), line(undefined, 'c'), line('3', 'd')];
+    const kept = keepUnchangedMessages(held, received);
+    expect(kept.map((message, index) => message === held[index])).toEqual([true, false, false, false]);
+    expect(kept.map((message) => message.message)).toEqual(['a', 'b!', 'c', 'd']);
+  });
+
+  it('answers the list held when nothing changed, and the answer when the list shrank', () => {
+    const held = [line('1', 'a'), line('2', 'b')];
+    expect(keepUnchangedMessages(held, [line('1', 'a'), line('2', 'b')])).toBe(held);
+    expect(keepUnchangedMessages(held, [line('1', 'a')])).toEqual([held[0]]);
+    expect(keepUnchangedMessages(undefined, [])).toEqual([]);
+  });
+});
+
 describe('chat links', () => {
   it.each([
     ['/velmo-cos/document/2026-12-20/d2/notes.txt', 'download'],
     ['https://link.example/brochure.pdf', 'outside'],
+    ['https://bucket.cos.ap-shanghai.myqcloud.com/a/price.xlsx', 'download'],
+    // A storage file over plain http is never fetched into the app; it can only be opened outside.
+    ['http://bucket.cos.ap-shanghai.myqcloud.com/a/price.xlsx', 'outside'],
     ['mailto:sales@link.example', 'outside'],
     ['javascript:alert(1)', 'refuse'],
     ['data:text/html,<script>', 'refuse'],

@@ -20,3 +20,26 @@ export function messagePlace(message: ChatMessage): 'start' | 'end' | 'system' {
   if (message.kind === '2' || message.kind === '4' || message.kind === undefined) return 'end';
   return 'system';
 }
+
+const sameMessage = (one: ChatMessage, other: ChatMessage): boolean =>
+  (Object.keys(one) as (keyof ChatMessage)[]).every((key) => one[key] === other[key]) &&
+  Object.keys(one).length === Object.keys(other).length;
+
+/**
+ * The messages of a new answer, each line that came unchanged (same id, same fields) as the record
+ * already held, so a poll that brings nothing new redraws no bubble. Lines without an id are taken new.
+ */
+export function keepUnchangedMessages(
+  held: ChatMessage[] | undefined,
+  received: readonly ChatMessage[],
+): ChatMessage[] {
+  const byId = new Map<string, ChatMessage>();
+  for (const message of held ?? []) if (message.messageId !== undefined) byId.set(message.messageId, message);
+  const kept = received.map((message) => {
+    const old = message.messageId === undefined ? undefined : byId.get(message.messageId);
+    return old && sameMessage(old, message) ? old : message;
+  });
+  // Nothing new at all: the list held, so the page does not redraw either.
+  const unchanged = held?.length === kept.length && kept.every((message, index) => message === held[index]);
+  return unchanged && held ? held : kept;
+}

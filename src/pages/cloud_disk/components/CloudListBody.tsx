@@ -10,6 +10,7 @@ import { buildFollowEmptyView } from '@/ui/feedback/statusViews';
 import { EmptyFolderView } from '@/ui/files/EmptyFolderView';
 import { ListPageBody } from '@/ui/pages/ListPageFrame';
 import type { ListPageState } from '@/ui/pages/listPageState';
+import { recordedScreenSize } from '@/ui/pages/screenType';
 import styles from './cloud.module.css';
 
 export type CloudListBodyProps = {
@@ -20,9 +21,16 @@ export type CloudListBodyProps = {
   fromSearch?: boolean;
   /** The floating button's test id (the page's hero tag). */
   heroTag: string;
+  /**
+   * The folder whose rows the list shows: while another level is current its ticks cannot change,
+   * so the list is not redrawn. Without it the list follows every change of the list state.
+   */
+  levelId?: string;
 };
 
-const screenHeight = () => (typeof window === 'undefined' ? 812 : window.innerHeight);
+/** The screen's height as start-up measured it: the window's, read during a draw, forces a layout. */
+export const screenHeight = () =>
+  recordedScreenSize()?.height ?? (typeof window === 'undefined' ? 812 : window.innerHeight);
 
 /** Handlers that keep one identity, so the memoised rows do not redraw when the page does. */
 export function useStableHandlers(handlers: CloudEntryHandlers): CloudEntryHandlers {
@@ -46,11 +54,22 @@ export function CloudListBody({
   excludedIds,
   fromSearch = false,
   heroTag,
+  levelId,
 }: CloudListBodyProps) {
-  const { multiSelect, insert, save, currentLevel } = useCloudDisk();
+  const { multiSelect, insert, save, actions } = useCloudDisk((s) => {
+    const shown = levelId === undefined || s.currentLevel?.folderId === levelId;
+    return {
+      multiSelect: s.multiSelect,
+      insert: s.insert,
+      save: s.save,
+      actions: currentFolderActions(hasRight, s.currentLevel, s.insert).join(),
+      // Redraws the rows whose tick changed, only for the level shown.
+      version: shown ? s.version : -1,
+    };
+  });
   const modes = useMemo(() => ({ multiSelect, insert, save }), [multiSelect, insert, save]);
   const excluded = useMemo(() => new Set(excludedIds ?? []), [excludedIds]);
-  const mayUpload = currentFolderActions(hasRight, currentLevel, insert).includes('uploadFile');
+  const mayUpload = actions.split(',').includes('uploadFile');
   const tiles = buildUploadMenu();
   const loaded = list.hasLoaded && !list.isLoading;
   const offset = screenHeight() * 0.05 + (multiSelect ? (insert || save ? 0 : 68) : 0);

@@ -71,9 +71,12 @@ function TransferEntry({ order }: { order: number }) {
 /** The cloud-disk pages' header: back, title and the transfer entry, or the multi-select bar. */
 export function CloudPageHeader({ order, title, onBack }: CloudPageHeaderProps) {
   const navigator = useNavigator();
-  const { multiSelect, currentLevel, selectedTotal } = useCloudDisk();
+  const { multiSelect, status, selectedTotal } = useCloudDisk((s) => ({
+    multiSelect: s.multiSelect,
+    status: s.currentLevel?.status,
+    selectedTotal: s.selectedTotal,
+  }));
   if (multiSelect) {
-    const status = currentLevel?.status;
     const provider = cloudDishListProvider;
     return (
       <header className={styles.bar} style={{ position: 'relative' }}>

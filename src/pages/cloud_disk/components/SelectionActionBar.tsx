@@ -44,7 +44,12 @@ export function saveSharedFilesToFolder(fromSearch: boolean): void {
 
 /** The bottom button of a running pick (insert) or save flow; nothing outside them. */
 export function SelectionActionBar({ fromSearch = false }: { fromSearch?: boolean }) {
-  const { insert, save, currentLevel, selectedTotal } = useCloudDisk();
+  const { insert, save, currentLevel, selectedTotal } = useCloudDisk((s) => ({
+    insert: s.insert,
+    save: s.save,
+    currentLevel: s.insert || s.save ? s.currentLevel : undefined,
+    selectedTotal: s.selectedTotal,
+  }));
   const provider = cloudDishListProvider;
   if (!currentLevel && !fromSearch) return null;
   if (insert) {

@@ -1,13 +1,17 @@
 import { useEffect, useRef } from 'react';
 import { useStore } from 'zustand';
+import { useShallow } from 'zustand/react/shallow';
 import { type CloudEvent, onCloudEvent } from '@/net/uploadTask';
 import { cloudDishListProvider } from '@/pages/cloud_disk/logic/cloudDishListProvider';
 import { hasResourcePermission, userSession } from '@/store/userSession';
 import type { CloudDiskState } from '@/ui/sharedModels';
 
-/** The list state, redrawn on every change of it. */
-export function useCloudDisk(): CloudDiskState {
-  return useStore(cloudDishListProvider.store);
+/**
+ * The fields of the list state a piece draws from, redrawn only when one of them changes: the pages
+ * under the one shown stay mounted, and a tick must not redraw them.
+ */
+export function useCloudDisk<T extends object>(pick: (state: CloudDiskState) => T): T {
+  return useStore(cloudDishListProvider.store, useShallow(pick));
 }
 
 /** Listens to the cloud-disk bus while the page is there; the handler may change between draws. */

@@ -1,3 +1,5 @@
+import type { TextKey } from '@/models/textKeys';
+
 /** The path bar's segments below the root label; the text is built from them. */
 export type PathState = { segments: string[]; text: string };
 
@@ -8,17 +10,30 @@ function pathText(rootLabel: string, segments: readonly string[]): string {
   return segments.length === 0 ? '' : [rootLabel, ...segments].join(' > ');
 }
 
-/** A folder entered: its name joins the path (a missing or empty name is not kept). */
-export function pathForward(path: PathState, rootLabel: string, segment: string | undefined): PathState {
+/**
+ * The path text after a step: forward with the entered folder's name (a missing or empty name is not
+ * kept), or back, where the last segment goes and no segment left gives the empty text.
+ */
+export function updatePathText(
+  path: PathState,
+  rootLabel: string,
+  { back = false, segment }: { back?: boolean; segment?: string } = {},
+): PathState {
+  if (back) {
+    const segments = path.segments.slice(0, -1);
+    return { segments, text: pathText(rootLabel, segments) };
+  }
   const segments = segment ? [...path.segments, segment] : path.segments;
   return { segments, text: segments.length === 0 ? rootLabel : pathText(rootLabel, segments) };
 }
 
-/** One level up: the last segment goes; no segment left gives the empty text. */
-export function pathBack(path: PathState, rootLabel: string): PathState {
-  const segments = path.segments.slice(0, -1);
-  return { segments, text: pathText(rootLabel, segments) };
-}
+/** The path's first label: the personal space for a non-zero space type, else the shared one. */
+export const rootPathLabel = (type: number | undefined): TextKey =>
+  type !== undefined && type !== 0 ? 'supplier.personage' : 'common.share';
+
+/** The path bar's link: "close" at the first level of a page opened from search (the second when deep). */
+export const backLinkLabel = (level: number, fromSearch: boolean, { deep = false } = {}): TextKey =>
+  fromSearch && level === (deep ? 2 : 1) ? 'mail.off' : 'common.back';
 
 const parts = (text: string) => text.replace(/\s/g, '').split('>');
 
@@ -28,15 +43,18 @@ export function initialSearchPath(relation: string | undefined, rootLabel: strin
   return chain.length >= 2 ? chain.join(' > ') : `${rootLabel} > ${name ?? ''}`;
 }
 
-export function searchPathForward(text: string, rootLabel: string, name: string | undefined): string {
+/** The search path after a step into the folder `name` or back (page opened from search only). */
+export function updateSearchPathText(
+  text: string,
+  rootLabel: string,
+  { back = false, name }: { back?: boolean; name?: string } = {},
+): string {
   const split = parts(text);
+  if (back) {
+    if (split.length < 2) return split.join('>');
+    return (split.length > 2 ? split.slice(0, -1) : split).join(' > ');
+  }
   return split.length < 2 ? `${rootLabel} > ${name ?? ''}` : [...split, name ?? ''].join(' > ');
-}
-
-export function searchPathBack(text: string): string {
-  const split = parts(text);
-  if (split.length < 2) return split.join('>');
-  return (split.length > 2 ? split.slice(0, -1) : split).join(' > ');
 }
 
 /** A typed name: no blanks around it, runs of spaces shrunk to one. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { stringifyJson } from '@/models/json';
-import { DocumentFilterController } from '@/pickers/documentFilter';
+import { DocumentFilterController, operatorHeaderLabel } from '@/pickers/documentFilter';
 import { aPerson, aState } from '@/pickers/documentFilter/testFixtures';
 import { approvalStatusText, visibleColumnValue } from '@/pages/documents/logic/documentRules';
 import { buildDocumentListBody, buildDocumentSearchBody } from '@/pages/documents/logic/listRequest';
@@ -203,6 +203,18 @@ describe('the list page rules', () => {
       ),
     ).toEqual(['20012', '20001']);
   });
+});
+
+describe('the people title of the header', () => {
+  const named = (...names: (string | null)[]) =>
+    names.map((operatorName, index) => parseOperatorRecord({ operatorId: String(index), operatorName }));
+  it.each([
+    ['nobody', named(), '业务员'],
+    ['one', named('王芳'), '王芳'],
+    ['one with a long name', named('Alexander Hamilton'), 'Alexander ...'],
+    ['one without a name', named(null), '业务员'],
+    ['several', named('王芳', '张伟', '赵敏'), '+3'],
+  ])('%s', (_case, chosen, label) => expect(operatorHeaderLabel(chosen, 'customer.salesman')).toBe(label));
 });
 
 describe('the search type', () => {

@@ -7,7 +7,7 @@ import { MailAddressHeader } from '@/pages/mail/detail/components/MailAddressHea
 import { MailAttachmentRow } from '@/pages/mail/detail/components/MailAttachmentRow';
 import { MailContentView } from '@/pages/mail/detail/components/MailContentView';
 import { openOriginalContentSheet } from '@/pages/mail/detail/components/OriginalContentSheet';
-import { loadMailDetail, type LoadedMail } from '@/pages/mail/detail/loadMailDetail';
+import { finishMailDetail, loadMailDetail, type LoadedMail } from '@/pages/mail/detail/loadMailDetail';
 import {
   type BarButton,
   detailBarButtons,
@@ -76,6 +76,7 @@ export function MailDetailPage({ args: given }: MailDetailPageProps) {
   const navigator = useNavigator();
   const { isMountedNow } = usePageLifecycle();
   const [longContent, setLongContent] = useState<string | null>(null);
+  const [draftHtml, setDraftHtml] = useState<string | null>(null);
   const contentHtml = useRef('');
   const scroll = useRef<HTMLDivElement>(null);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -86,29 +87,35 @@ export function MailDetailPage({ args: given }: MailDetailPageProps) {
     [],
   );
 
-  const load = useRecordLoad(
-    (cancelHandle) =>
-      loadMailDetail(
-        mailId,
-        boxId,
-        {
-          askReceipt: async () => (await showAppDialog({ title: translateKey('dialog.receipt') })) === 'yes',
-        },
-        cancelHandle,
-      ),
-    mailId,
-    {
-      // A mail the service refuses (no right, gone) says why through the request layer, then the page goes.
-      onFailure: (error) => {
-        if (!(error instanceof RequestError) || error.kind !== 'service') return;
-        closeTimer.current = setTimeout(() => {
-          if (isMountedNow()) navigator?.pop();
-        }, refusedCloseMs);
-      },
+  const load = useRecordLoad((cancelHandle) => loadMailDetail(mailId, boxId, cancelHandle), mailId, {
+    // A mail the service refuses (no right, gone) says why through the request layer, then the page goes.
+    onFailure: (error) => {
+      if (!(error instanceof RequestError) || error.kind !== 'service') return;
+      closeTimer.current = setTimeout(() => {
+        if (isMountedNow()) navigator?.pop();
+      }, refusedCloseMs);
     },
-  );
+  });
   const change = load.setRecord;
   const loaded = load.record;
+
+  // Once the mail is shown: the read mark, the receipt and the names, each in turn.
+  const finished = useRef<number | null>(null);
+  useEffect(() => {
+    if (load.state.status !== 'done' || finished.current === load.state.serial) return;
+    finished.current = load.state.serial;
+    const askReceipt = async () => (await showAppDialog({ title: translateKey('dialog.receipt') })) === 'yes';
+    void finishMailDetail(mailId, load.state.record, { askReceipt }).then((done) => {
+      if (!isMountedNow()) return;
+      change((now) => ({
+        ...now,
+        mail: done.hasRead ? { ...now.mail, hasRead: true } : now.mail,
+        senders: done.senders,
+        recipients: done.recipients,
+        copies: done.copies,
+      }));
+    });
+  }, [load.state, mailId, change, isMountedNow]);
   const actions = useMailDetailActions({
     navigator,
     loaded,
@@ -117,6 +124,10 @@ export function MailDetailPage({ args: given }: MailDetailPageProps) {
     setReminder: (reminder: MailReminder | null) => change((now) => ({ ...now, reminder })),
     isMounted: isMountedNow,
     contentHtml: () => contentHtml.current,
+    replaceContent: (html) => {
+      contentHtml.current = html;
+      setDraftHtml(html);
+    },
   });
 
   const openMore = (reminderId: string | null) =>
@@ -172,7 +183,7 @@ export function MailDetailPage({ args: given }: MailDetailPageProps) {
       </nav>
     ) : null;
 
-  const body = ({ mail, reminder, senders, recipients, copies }: LoadedMail) => {
+  const body = ({ mail, reminder, senders, recipients, copies, content }: LoadedMail) => {
     const attachments = mail.attachmentList ?? [];
     const chip = sendStateChip(mail.status);
     const starred = mail.isAsterisk === 1;
@@ -257,7 +268,9 @@ export function MailDetailPage({ args: given }: MailDetailPageProps) {
           />
           <MailContentView
             mailId={mailId}
+            body={content}
             initialHeight={100}
+            html={draftHtml}
             onContent={(html) => (contentHtml.current = html)}
             onLongContent={(_long, html) => {
               void showCenteredToast(translateKey('dialog.main_text_long'));

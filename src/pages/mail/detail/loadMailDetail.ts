@@ -3,6 +3,7 @@ import type { CancelHandle } from '@/net';
 import {
   fetchDetailReminder,
   fetchMailContacts,
+  fetchMailContent,
   fetchMailDetail,
   MarkType,
   markMails,
@@ -20,6 +21,8 @@ export type LoadedMail = {
   senders: MailAddress[];
   recipients: MailAddress[];
   copies: MailAddress[];
+  /** The body's HTML, asked for beside the mail so that it is on its way when the header draws. */
+  content: Promise<string>;
 };
 
 export type LoadMailSteps = {
@@ -46,16 +49,18 @@ export async function fillRecipientNames(entries: MailAddress[]): Promise<void> 
 }
 
 /**
- * The mail detail's load, one request after the other: the reminder, the mail, the read mark, the
- * read receipt, the contact names. A refused or unreadable mail ends the load before anything is
- * marked or sent; the steps after the mail only log their failures, so a mail that loaded is shown.
+ * The mail detail's load up to what the page shows: the reminder, then the mail and its address
+ * lists. A refused or unreadable mail ends the load here, before anything is marked or sent.
+ * `finishMailDetail` then runs the steps that follow, in turn.
  */
 export async function loadMailDetail(
   mailId: string,
   boxId: number | null | undefined,
-  { askReceipt }: LoadMailSteps,
   cancelHandle?: CancelHandle,
 ): Promise<LoadedMail> {
+  const content = fetchMailContent(mailId, 0, cancelHandle);
+  // The content view reports a failed body; until it takes this answer, nobody else waits on it.
+  content.catch(() => undefined);
   let reminder: MailReminder | null = null;
   try {
     reminder = await fetchDetailReminder(mailId, cancelHandle);
@@ -63,22 +68,37 @@ export async function loadMailDetail(
     logStep('获取备忘失败: ', error);
   }
   const mail = await fetchMailDetail(mailId, boxId, cancelHandle);
-  const id = mail.id ?? mailId;
+  const senders = mail.fromMail ? parseMailAddressList(mail.fromMail) : [];
+  const recipients = mail.recipients ? parseMailAddressList(mail.recipients) : [];
+  const copies = mail.cc ? parseMailAddressList(mail.cc) : [];
+  return { mail, reminder, senders, recipients, copies, content };
+}
 
-  if (mail.hasRead !== true) {
+/** What the finishing steps changed: the read mark, and the address entries with their names. */
+export type FinishedMail = Pick<LoadedMail, 'senders' | 'recipients' | 'copies'> & { hasRead: boolean };
+
+/**
+ * The steps after the mail is shown, one after the other: the read mark (the list row follows), the
+ * read receipt, the contact names. Each only logs its failure, so the mail stays shown.
+ */
+export async function finishMailDetail(
+  mailId: string,
+  loaded: LoadedMail,
+  { askReceipt }: LoadMailSteps,
+): Promise<FinishedMail> {
+  const { mail } = loaded;
+  const id = mail.id ?? mailId;
+  let hasRead = mail.hasRead === true;
+  if (!hasRead) {
     try {
       if ((await markMails([id], MarkType.read, false)) > 0) {
-        mail.hasRead = true;
+        hasRead = true;
         fireOperationEvent(new MailRowChanged(id, { hasRead: true }));
       }
     } catch (error) {
       logStep('设置已读出现异常: ', error);
     }
   }
-
-  const senders = mail.fromMail ? parseMailAddressList(mail.fromMail) : [];
-  const recipients = mail.recipients ? parseMailAddressList(mail.recipients) : [];
-  const copies = mail.cc ? parseMailAddressList(mail.cc) : [];
 
   try {
     if (mail.receiptStatus === 1 || (mail.receiptStatus === 2 && (await askReceipt())))
@@ -87,10 +107,16 @@ export async function loadMailDetail(
     logStep('发送回执失败: ', error);
   }
 
+  const copy = (entries: MailAddress[]) => entries.map((entry) => ({ ...entry }));
+  const named = {
+    senders: copy(loaded.senders),
+    recipients: copy(loaded.recipients),
+    copies: copy(loaded.copies),
+  };
   try {
-    await fillRecipientNames([...senders, ...recipients, ...copies]);
+    await fillRecipientNames([...named.senders, ...named.recipients, ...named.copies]);
   } catch (error) {
     logStep('获取联系人名称失败: ', error);
   }
-  return { mail, reminder, senders, recipients, copies };
+  return { hasRead, ...named };
 }

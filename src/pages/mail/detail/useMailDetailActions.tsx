@@ -27,6 +27,7 @@ import {
   translationText,
 } from '@/pages/mail/detail/logic/detailRules';
 import type { LoadedMail } from '@/pages/mail/detail/loadMailDetail';
+import { applySavedDraft, readSavedDraft } from '@/pages/mail/detail/logic/savedDraft';
 import type { MailReminder } from '@/pages/mail/detail/models/mailReminder';
 import { MailRowChanged } from '@/pages/mail/models/mailRowChange';
 import { openTagSettingPage, showOperatorPicker } from '@/pickers';
@@ -50,6 +51,8 @@ export type DetailActionsHost = {
   isMounted: () => boolean;
   /** The mail's HTML body as loaded, for the translation. */
   contentHtml: () => string;
+  /** Shows a saved draft's body in place of the loaded one. */
+  replaceContent: (html: string) => void;
 };
 
 const operatorIdsOf = (result: Awaited<ReturnType<typeof showOperatorPicker>>) =>
@@ -198,9 +201,13 @@ export function useMailDetailActions(host: DetailActionsHost) {
     closePage(true);
   };
 
+  // The edit page pops the last draft it saved; without one the page stays as it was.
   const editSaved = async () => {
     if (mailId === null) return;
-    await navigator?.pushPage('mail/saved_edit', { mailId });
+    const draft = readSavedDraft(await navigator?.pushPage('mail/saved_edit', { mailId }));
+    if (draft === null || !isMounted()) return;
+    change((now) => ({ ...now, mail: applySavedDraft(now.mail, draft) }));
+    host.replaceContent(draft.content ?? '');
   };
 
   const traceResult = () => {

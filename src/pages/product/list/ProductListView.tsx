@@ -4,14 +4,10 @@ import { useNavigator } from '@/core/pageContext';
 import { ProductDetailArgs } from '@/core/routeArgs';
 import type { CheckableTreeNode } from '@/models/checkableTreeNode';
 import type { ProductGroup } from '@/models/productGroup';
-import {
-  fetchProductListFields,
-  fetchProductListPage,
-  fetchProductListResources,
-  fetchProductShareFlag,
-} from '@/pages/product/api';
+import { fetchProductListPage, fetchProductListResources, fetchProductShareFlag } from '@/pages/product/api';
 import { pickProductGroup } from '@/pages/product/chooser/ProductGroupChooserSheet';
 import { ProductListTile, productTileHeight } from '@/pages/product/components/ProductListTile';
+import { createScrollFlag } from '@/pages/product/components/scrollFlag';
 import {
   mayCreateIn,
   mayDeleteInList,
@@ -24,21 +20,22 @@ import {
   type ProductListRights,
 } from '@/pages/product/logic/listRules';
 import { productSortOptions, sortColumnFor, sortTypeAfterPick } from '@/pages/product/logic/sortOptions';
-import type { ProductListField } from '@/pages/product/logic/tileFields';
 import type { ProductInfo } from '@/pages/product/models/productInfo';
 import { hasPermissionWord } from '@/models/checkableTreeNode';
 import { assetUrl } from '@/ui/assets';
 import { AddFloatingButton } from '@/ui/elements/AddFloatingButton';
 import { BottomActionBar } from '@/ui/elements/BottomActionBar';
-import { type SwipeCellAction, SwipeActionCell } from '@/ui/elements/SwipeActionCell';
+import type { SwipeCellAction } from '@/ui/elements/SwipeActionCell';
 import { showSheet } from '@/ui/feedback/showSheet';
 import { showWarningToast } from '@/ui/feedback/toast';
 import type { SortOption } from '@/ui/filters/filterHeaderState';
 import { listHeaderSlots } from '@/ui/filters/listHeaderSlots';
 import { useFilterHeader } from '@/ui/filters/useFilterHeader';
-import { buildProductDeleteSheet } from '@/ui/module_pieces';
+import { buildProductActionSheet } from '@/ui/module_pieces';
 import { ListPageFrame } from '@/ui/pages/ListPageFrame';
 import { useListPage } from '@/ui/pages/useListPage';
+import { ProductSwipeRow } from './ProductSwipeRow';
+import { useProductListFields } from './useProductListFields';
 import { changeSelectedProductsSale, deleteProducts, moveProductsToGroup } from './productOperations';
 import styles from './productList.module.css';
 
@@ -80,11 +77,11 @@ function BarButton({ icon, label, onTap }: { icon: string; label: string; onTap:
 export function ProductListView({ group, groupSerial, titleBar }: ProductListViewProps) {
   const navigator = useNavigator();
   const [words, setWords] = useState<readonly CheckableTreeNode[]>([]);
-  const [fields, setFields] = useState<readonly ProductListField[] | undefined>(undefined);
+  const { fields, loadOnce: loadFields } = useProductListFields();
   const [lastOpened, setLastOpened] = useState<string | undefined>(undefined);
-  const [scrolling, setScrolling] = useState(false);
+  const [scrollFlag] = useState(createScrollFlag);
   const [, redraw] = useState(0);
-  const asked = useRef({ resources: false, fields: false });
+  const asked = useRef({ resources: false });
   const groupRef = useRef(group);
   groupRef.current = group;
   const lastSort = useRef<SortOption | undefined>(undefined);
@@ -125,13 +122,7 @@ export function ProductListView({ group, groupSerial, titleBar }: ProductListVie
         { menuId: groupRef.current?.id ?? '0', pageNo, sortColumn: sortColumnFor(sortKey), sortType },
         cancelHandle,
       );
-      if (!asked.current.fields) {
-        // Once per list, even when it fails.
-        asked.current.fields = true;
-        void fetchProductListFields()
-          .then(setFields)
-          .catch(() => setFields([]));
-      }
+      await loadFields();
       return answer;
     },
   });
@@ -142,7 +133,7 @@ export function ProductListView({ group, groupSerial, titleBar }: ProductListVie
   const removeRows = useCallback((ids: readonly string[]) => ids.forEach((id) => list.removeRow(id)), [list]);
   const openMore = (products: readonly ProductInfo[], afterRemoval: () => void) =>
     void showSheet<void>((close) =>
-      buildProductDeleteSheet(
+      buildProductActionSheet(
         {
           products,
           canDelete: mayDeleteInList(rights),
@@ -212,6 +203,10 @@ export function ProductListView({ group, groupSerial, titleBar }: ProductListVie
       });
     return actions;
   };
+
+  const latestRowActions = useRef(rowActions);
+  latestRowActions.current = rowActions;
+  const actionsFor = useCallback((product: ProductInfo) => latestRowActions.current(product), []);
 
   const selectedProducts = () =>
     selection.selectedIds.flatMap((id) => list.items.filter((product) => product.id === id));
@@ -295,21 +290,23 @@ export function ProductListView({ group, groupSerial, titleBar }: ProductListVie
         fixedItemHeight={productTileHeight}
         keepScrollOffset
         endSpace={80}
-        onScrollingChange={setScrolling}
+        onScrollingChange={scrollFlag.set}
         renderItem={(product) => {
-          const tile = (
-            <ProductListTile
-              product={product}
-              fields={fields}
-              selectMode={selectMode}
-              ticked={selection.isSelected(product.id)}
-              highlight={product.id === lastOpened}
-              scrolling={scrolling}
-              onTap={tapRow}
-              onLongPress={selectRow}
-            />
+          const tile = {
+            product,
+            fields,
+            selectMode,
+            ticked: selection.isSelected(product.id),
+            highlight: product.id === lastOpened,
+            scrollFlag,
+            onTap: tapRow,
+            onLongPress: selectRow,
+          };
+          return selectMode ? (
+            <ProductListTile {...tile} />
+          ) : (
+            <ProductSwipeRow {...tile} actionsFor={actionsFor} group={group} words={words} />
           );
-          return selectMode ? tile : <SwipeActionCell actions={rowActions(product)}>{tile}</SwipeActionCell>;
         }}
       />
     </div>

@@ -16,7 +16,7 @@ import { useFilterHeader } from '@/ui/filters/useFilterHeader';
 import { ListPageFrame } from '@/ui/pages/ListPageFrame';
 import { useListPage } from '@/ui/pages/useListPage';
 import { canEditSupplier, loadOwnSupplierPage, loadPublicSupplierPage } from '@/pages/supplier/api';
-import { supplierSortOptions } from '@/pages/supplier/logic/sortOptions';
+import { supplierDefaultSortKey, supplierSortOptions } from '@/pages/supplier/logic/sortOptions';
 import type { SupplierListItem, SupplierShownColumn } from '@/pages/supplier/models/supplierListItem';
 import { useSupplierOperations } from '@/pages/supplier/operations/useSupplierOperations';
 import { SupplierListCard } from './SupplierListCard';
@@ -75,7 +75,13 @@ export function SupplierListTab({ listType, onPage, scrollToTopSignal }: Supplie
       // Page 1 again (a pull, a sort, a filter) starts without a selection.
       if (request.refresh) page.selection.exitSelectMode();
       const { sortKey, sortType, typeIds, operatorId, advancedFilter } = header.queryFields();
-      const query = { sortKey, sortType, typeIds, operatorId, advancedFilter };
+      const query = {
+        sortKey: sortKey ?? supplierDefaultSortKey(listType),
+        sortType,
+        typeIds,
+        operatorId,
+        advancedFilter,
+      };
       const answer = await (listType === 0 ? loadOwnSupplierPage : loadPublicSupplierPage)(query, request);
       // The shown columns only grow.
       const columns = answer.shownColumns;

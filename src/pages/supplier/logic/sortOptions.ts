@@ -17,3 +17,8 @@ export function supplierSortOptions(listType: 0 | 1): SortOption[] {
     sortOption('supplier.supplier_code', 'factoryCode'),
   ];
 }
+
+/** The sort a list asks for while the user has chosen none: its marked option's. */
+export function supplierDefaultSortKey(listType: 0 | 1): string | number | undefined {
+  return supplierSortOptions(listType).find((option) => option.selected)?.sortKey;
+}

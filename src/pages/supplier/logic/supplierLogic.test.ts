@@ -4,12 +4,23 @@ import {
   supplierDuplicateCardLines,
   supplierHomeTabKeys,
 } from '@/pages/supplier/logic/cardLines';
-import { supplierSortOptions } from '@/pages/supplier/logic/sortOptions';
+import { supplierDefaultSortKey, supplierSortOptions } from '@/pages/supplier/logic/sortOptions';
 import { readSupplierDuplicateItem } from '@/pages/supplier/models/supplierDuplicateItem';
 import { columnWithValue, readSupplierContactSummary } from '@/pages/supplier/models/supplierContact';
 import { supplierListItemOf } from '@/pages/supplier/models/supplierListItem';
 import { supplierMoveAnswer, supplierShareKeys } from '@/pages/supplier/operations/supplierOperations';
 import { shareBody } from '@/pickers/recordModule/shareBody';
+import {
+  type BuyerFilterState,
+  buyerSlot,
+  resetBuyerFilter,
+  toggleBuyerFilter,
+} from '@/pages/supplier/logic/buyerFilter';
+import {
+  shareScopeChoices,
+  supplierSearchFieldsByContent,
+  supplierSearchFieldsByIdentity,
+} from '@/pages/supplier/logic/searchFields';
 
 const now = new Date(2026, 5, 15, 12).getTime();
 const lastYear = new Date(2025, 2, 3, 9).getTime() / 1000;
@@ -136,5 +147,50 @@ describe('the home tabs and sort choices', () => {
     const options = supplierSortOptions(listType);
     expect(options.map((option) => option.sortKey)).toContain('factoryCode');
     expect(options.filter((option) => option.selected).map((option) => option.sortKey)).toEqual([key]);
+    // A list asks for it while the user has chosen no sort.
+    expect(supplierDefaultSortKey(listType)).toBe(key);
+  });
+});
+
+describe('the search fields, share scope and buyer choice', () => {
+  it('sends the fax field key unchanged and leaves index 2 unused', () => {
+    const content = supplierSearchFieldsByContent();
+    expect(content.map((field) => field.index)).toEqual([0, 1, 3, 4, 5, 6]);
+    expect(content[1]).toEqual({ index: 1, caption: '公司电话/传真', key: 'contactWay,mobile,fax' });
+    expect(supplierSearchFieldsByIdentity().map((field) => field.key)).toEqual([
+      'code',
+      'name',
+      'shortName',
+      'contactName',
+      'contactEmail',
+    ]);
+    expect(shareScopeChoices()).toEqual([
+      { label: '共享', value: '0' },
+      { label: '个人', value: '1' },
+    ]);
+  });
+
+  const buyer = (id: string, name = `Buyer ${id}`) => ({ id, name });
+  const fresh = (): BuyerFilterState => ({ current: undefined, chosen: [], labels: ['a', 'b', 'c'] });
+
+  it.each([
+    ['the same buyer twice', [buyer('1'), buyer('1')], '采购员'],
+    ['three buyers', [buyer('1'), buyer('2'), buyer('3')], '+3'],
+    ['a name of 11 characters', [buyer('1', 'Alexandrina')], 'Alexandrin...'],
+    ['a name of 10 characters', [buyer('1', 'Alexandrin')], 'Alexandrin'],
+  ])('%s', (_case, buyers, label) => {
+    const state = fresh();
+    for (const each of buyers) toggleBuyerFilter(state, each, buyerSlot(false));
+    expect(state.labels).toEqual(['a', 'b', label]);
+  });
+
+  it('clears with the flag, and the reset names the buyer slot by the opening flag', () => {
+    const state = fresh();
+    toggleBuyerFilter(state, buyer('1'), 1);
+    toggleBuyerFilter(state, buyer('2'), 1, true);
+    expect([state.chosen, state.labels[1]]).toEqual([[], '采购员']);
+    toggleBuyerFilter(state, buyer('3'), 2);
+    resetBuyerFilter(state, false);
+    expect([state.chosen, state.labels[2]]).toEqual([[], '采购员']);
   });
 });

@@ -221,7 +221,13 @@ export function MailAddressHeader({
             if (event.key === 'Enter') chooseTags();
           }}
         >
-          <RecordTagChipRow tags={tagLabels(mail.tagEntities)} expanded={false} onExpand={() => undefined} />
+          {/* The row starts beside the avatar: 64 narrower than the record headers' rows. */}
+          <RecordTagChipRow
+            tags={tagLabels(mail.tagEntities)}
+            expanded={false}
+            onExpand={() => undefined}
+            screenWidth={window.innerWidth - 64}
+          />
         </div>
       </div>
     </section>

@@ -8,12 +8,16 @@ import styles from './detail.module.css';
 
 export type MailContentViewProps = {
   mailId: string;
+  /** The body already asked for; a retry asks again. */
+  body?: Promise<string>;
   /** Told once per load of the content when it is taller than the screen, with the HTML text. */
   onLongContent: (long: boolean, html: string) => void;
   /** Told the HTML text once it has loaded. */
   onContent?: (html: string) => void;
   /** The view's first and smallest height. */
   initialHeight?: number;
+  /** A body shown in place of the loaded one (a draft saved since). */
+  html?: string | null;
 };
 
 const measureEveryMs = 1000;
@@ -63,21 +67,24 @@ export function MailContentView({
   onLongContent,
   onContent,
   initialHeight = 100,
+  html: replaced = null,
+  body,
 }: MailContentViewProps) {
   const told = useRef(onContent);
   told.current = onContent;
-  const load = useRecordLoad(
-    (cancelHandle) =>
-      fetchMailContent(mailId, 0, cancelHandle).then((html) => {
-        told.current?.(html);
-        return html;
-      }),
-    mailId,
-  );
+  const early = useRef(body);
+  const load = useRecordLoad((cancelHandle) => {
+    const asked = early.current ?? fetchMailContent(mailId, 0, cancelHandle);
+    early.current = undefined;
+    return asked.then((html) => {
+      told.current?.(html);
+      return html;
+    });
+  }, mailId);
   const [height, setHeight] = useState<number | null>(null);
   const measure = useRef<ContentMeasure>(freshMeasure());
   const screenHeight = window.innerHeight;
-  const html = load.state.status === 'done' ? load.state.record : null;
+  const html = replaced ?? (load.state.status === 'done' ? load.state.record : null);
   const long = useRef(onLongContent);
   long.current = onLongContent;
 
@@ -112,13 +119,13 @@ export function MailContentView({
     }
   };
 
-  if (load.state.status === 'loading')
+  if (html === null && load.state.status === 'loading')
     return (
       <div className={styles.contentState}>
         <SmallActivityIndicator />
       </div>
     );
-  if (load.state.status === 'failed') {
+  if (html === null && load.state.status === 'failed') {
     const text = load.state.error instanceof Error ? load.state.error.message : '';
     return (
       <div className={styles.contentState} role="alert">
@@ -135,7 +142,7 @@ export function MailContentView({
       style={{ height: contentViewHeight(height, initialHeight, screenHeight) }}
     >
       <HtmlContentView
-        html={load.state.record}
+        html={html}
         title={translateKey('mail.email_content')}
         onContentHeight={(reported) => {
           measure.current.reported = reported;

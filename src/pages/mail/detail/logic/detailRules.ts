@@ -259,6 +259,8 @@ export function mailAttachmentPlace(
   const key = attachment.fileCode ?? attachment.fileName ?? '';
   const parts = key.split('/');
   parts.pop();
-  const folder = parts.length > 0 ? parts.join('/') : (attachment.id ?? String(now));
+  // The folders come from outside too: no step may lead out of the download folder.
+  const folders = parts.filter((part) => part !== '' && part !== '.' && part !== '..');
+  const folder = parts.length > 0 && folders.length > 0 ? folders.join('/') : (attachment.id ?? String(now));
   return { folder: `MailAttachments/${folder}`, name: plainBaseName(attachment.fileName ?? key) };
 }

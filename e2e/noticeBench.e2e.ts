@@ -1,0 +1,147 @@
+import type { CDPSession } from 'playwright-core';
+import { openApp, type AppSession } from './browser';
+
+// Figures at 4x CPU slow-down: the longest main-thread task while the long lists scroll, and the time
+// to the first drawn frame of the notice detail and of the reason sheet. They are printed, for the
+// record; the bounds below only catch a gross regression on a shared machine.
+
+let app: AppSession;
+let cdp: CDPSession;
+afterEach(async () => app?.close());
+
+const page = () => app.page;
+const top = () => page().locator('[data-route]').filter({ visible: true }).last();
+const shown = (text: string | RegExp) => page().getByText(text).filter({ visible: true }).first();
+
+async function signIn(): Promise<void> {
+  app = await openApp('/');
+  await page().request.post(new URL('/__service/reset', app.baseUrl).toString(), { data: {} });
+  await page().getByRole('button', { name: '同意并开始使用' }).click();
+  await page().getByLabel('请输入账号').fill('demo');
+  await page().getByLabel('请输入密码').fill('Demo@123');
+  await page().getByText('我已阅读并同意').click();
+  await page().getByRole('button', { name: '登录' }).click();
+  await page().getByRole('tab', { name: '工作台' }).waitFor();
+  cdp = await page().context().newCDPSession(page());
+}
+
+const throttle = (rate: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
+
+async function watchLongTasks(): Promise<void> {
+  await page().evaluate(() => {
+    const seen: number[] = [];
+    (window as unknown as { __longTasks: number[] }).__longTasks = seen;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) seen.push(entry.duration);
+    }).observe({ type: 'longtask' });
+  });
+}
+
+const longestTask = () =>
+  page().evaluate(() => Math.max(0, ...(window as unknown as { __longTasks: number[] }).__longTasks));
+
+/** Scrolls the visible list to its end, page after page, and back to the top. */
+async function scrollThrough(pages: number): Promise<void> {
+  for (let round = 0; round < pages * 6; round += 1) {
+    await page().mouse.move(187, 500);
+    await page().mouse.wheel(0, 900);
+    await page().waitForTimeout(120);
+  }
+  await app.serviceSettled();
+  for (let round = 0; round < 10; round += 1) {
+    await page().mouse.wheel(0, -4000);
+    await page().waitForTimeout(60);
+  }
+}
+
+// The time of the next drawn frame.
+const frameTime = () =>
+  page().evaluate(
+    () => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now()))),
+  );
+
+const figures: Record<string, number> = {};
+afterAll(() => console.info('notice figures (ms)', JSON.stringify(figures)));
+
+async function openCentre(tab: '企业公告' | '最新消息'): Promise<void> {
+  const section = page().locator('section', { has: page().getByRole('tab', { name: tab }) });
+  await section.getByRole('tab', { name: tab }).click();
+  await section.getByRole('button', { name: /^更多/ }).click();
+  await app.serviceSettled();
+  await app.animationsDone();
+}
+
+it('scrolls the notices and opens the detail with 40 replies and its receivers', async () => {
+  await signIn();
+  await openCentre('企业公告');
+  await shown('2024 年春节放假安排').waitFor();
+  await throttle(4);
+  await watchLongTasks();
+  await scrollThrough(4);
+  figures['notice list scroll with its pages loading, longest task'] = await longestTask();
+  await watchLongTasks();
+  await scrollThrough(4);
+  figures['notice list scroll, longest task'] = await longestTask();
+  await throttle(1);
+  await shown('2024 年春节放假安排').waitFor();
+
+  await page().goBack();
+  await app.animationsDone();
+  await throttle(4);
+  // From the tap on the board's card to the drawn header, before the content frame has loaded.
+  const card = page().locator('[class*="noticeCard"]').filter({ visible: true }).first();
+  const started = await page().evaluate(() => performance.now());
+  await card.click();
+  await shown('公告详情').waitFor();
+  figures['detail from the board card, first frame'] = (await frameTime()) - started;
+  await page().getByTestId('notice-receivers').waitFor();
+  figures['detail from the board card, header with its receivers'] = (await frameTime()) - started;
+  await app.serviceSettled();
+  await watchLongTasks();
+  for (let round = 0; round < 12; round += 1) {
+    await page()
+      .getByTestId('notice-detail-scroll')
+      .evaluate((element) => element.scrollBy(0, 400));
+    await page().waitForTimeout(100);
+  }
+  figures['detail with 40 replies scroll, longest task'] = await longestTask();
+  await throttle(1);
+  expect(figures['detail from the board card, first frame']).toBeLessThan(2000);
+});
+
+it('scrolls the 75 messages and the 45 customers, and opens the sheet of six reasons', async () => {
+  await signIn();
+  await openCentre('最新消息');
+  await top().getByRole('tab', { name: '系统消息', selected: true }).waitFor();
+  await throttle(4);
+  await watchLongTasks();
+  await scrollThrough(4);
+  figures['message list scroll with its pages loading, longest task'] = await longestTask();
+  await watchLongTasks();
+  await scrollThrough(4);
+  figures['message list scroll, longest task'] = await longestTask();
+  await throttle(1);
+
+  await shown('今日将转移的客户').click();
+  await top().getByTestId('reason-counter').first().waitFor();
+  await app.serviceSettled();
+  await app.animationsDone();
+  await throttle(4);
+  await watchLongTasks();
+  await scrollThrough(3);
+  figures['customer list scroll with its pages loading, longest task'] = await longestTask();
+  await watchLongTasks();
+  await scrollThrough(3);
+  figures['customer list scroll, longest task'] = await longestTask();
+
+  const reasons = top()
+    .locator('button', { has: page().getByTestId('reason-counter') })
+    .first();
+  await reasons.waitFor();
+  const started = await page().evaluate(() => performance.now());
+  await reasons.click();
+  await page().getByText('提醒时间：').waitFor();
+  figures['reason sheet of six, first frame'] = (await frameTime()) - started;
+  await throttle(1);
+  expect(figures['reason sheet of six, first frame']).toBeLessThan(2000);
+});

@@ -1,0 +1,502 @@
+import type { Locator, Request } from 'playwright-core';
+import { openApp, type AppSession } from './browser';
+
+// The supplier home on the `npm start` stack, in Chinese and in English: both tabs paged, the
+// header's sort, type and buyer, the filter panel; selection and the operations on the rows; the
+// one-tab home of an account without the pool; failed loads and a failed move.
+
+let app: AppSession;
+afterEach(async () => app?.close());
+
+const texts = {
+  zh: {
+    modules: '模块',
+    tile: '供应商',
+    mine: '供应商',
+    pool: '公海',
+    sortHeading: '最近联系时间',
+    byName: '供应商名称',
+    typeHeading: '供应商类型',
+    buyerHeading: '采购员',
+    filterTitle: '供应商数据筛选',
+    province: '省份',
+    country: '国家/地区',
+    confirm: '确认',
+    save: '保存',
+    ok: '确定',
+    moveToPool: '移入公海',
+    otherReasons: '其他原因',
+    moved: '移入公海成功',
+    take: '领取',
+    taken: '领取成功',
+    allocate: '分配',
+    allocated: '分配成功',
+    remove: '删除',
+    removed: '删除成功',
+    writeMail: '写邮件',
+    selected: (count: number) => `已选择${count}项`,
+    retry: '点击刷新',
+    serverError: '服务器连接异常，请稍后重试',
+    loadFailed: '加载失败',
+    follow: '跟进',
+    cancel: '取消',
+    turnOver: '转交',
+    turnedOver: '转交成功',
+    share: '共享',
+    poolSortHeading: '转入公海时间',
+  },
+  en: {
+    modules: 'Modules',
+    tile: 'Suppliers',
+    mine: 'Suppliers',
+    pool: 'Public pool',
+    sortHeading: 'Last contacted',
+    byName: 'Supplier name',
+    typeHeading: 'Supplier type',
+    buyerHeading: 'Buyer',
+    filterTitle: 'Filter suppliers',
+    province: 'Province',
+    country: 'Country / region',
+    confirm: 'Confirm',
+    save: 'Save',
+    ok: 'OK',
+    moveToPool: 'Move to pool',
+    otherReasons: 'Other reasons',
+    moved: 'Moved to the public pool',
+    take: 'Take',
+    taken: 'Taken',
+    allocate: 'Allocate',
+    allocated: 'Assigned',
+    remove: 'Delete',
+    removed: 'Deleted',
+    writeMail: 'Write email',
+    selected: (count: number) => `${count} selected`,
+    retry: 'Tap to refresh',
+    serverError: "Couldn't reach the server. Please try again later.",
+    loadFailed: 'Failed to load',
+    follow: 'Follow up',
+    cancel: 'Cancel',
+    turnOver: 'Turn over',
+    turnedOver: 'Turned over',
+    share: 'Share',
+    poolSortHeading: 'Moved to pool',
+  },
+} as const;
+type Language = keyof typeof texts;
+type Texts = (typeof texts)[Language];
+
+async function signInAs(account: string, language: Language): Promise<Texts> {
+  app = await openApp('/');
+  await app.page.request.post(new URL('/__service/reset', app.baseUrl).toString(), { data: {} });
+  await app.page.getByRole('button', { name: '同意并开始使用' }).click();
+  await app.page.getByLabel('请输入账号').fill(account);
+  await app.page.getByLabel('请输入密码').fill('Demo@123');
+  await app.page.getByText('我已阅读并同意').click();
+  await app.page.getByRole('button', { name: '登录' }).click();
+  await app.page.getByRole('tab', { name: '工作台' }).waitFor();
+  if (language === 'en') {
+    await app.page.evaluate(() => {
+      const settings = JSON.parse(localStorage.getItem('settings.Repository') ?? '{}') as object;
+      localStorage.setItem('settings.Repository', JSON.stringify({ ...settings, locale: 'en' }));
+    });
+    await app.page.reload();
+  }
+  return texts[language];
+}
+
+const service = (path: string, data: object = {}) =>
+  app.page.request.post(new URL(path, app.baseUrl).toString(), { data });
+
+async function openSuppliers(t: Texts): Promise<void> {
+  await app.page.getByRole('tab', { name: t.modules }).click();
+  await app.page.getByRole('button', { name: t.tile, exact: true }).click();
+  await cards(t.mine).first().waitFor();
+}
+
+const panel = (name: string) => app.page.getByRole('tabpanel', { name });
+const cards = (name: string) => panel(name).getByTestId('supplier-card');
+// Names repeat in the sample set: a row is told by its name and its code.
+const names = (name: string) =>
+  cards(name).evaluateAll((all) =>
+    all.map(
+      (card) =>
+        `${card.getAttribute('aria-label') ?? ''} ${/S-\d{5}/.exec(card.textContent ?? '')?.[0] ?? ''}`,
+    ),
+  );
+const sheet = () => app.page.locator('.adm-popup-body').last();
+const sheetsClosed = () => expect.poll(() => app.page.locator('.adm-popup-body').count()).toBe(0);
+const toast = (text: string) => app.page.getByText(text, { exact: true });
+const sheetRows = () => app.page.getByRole('option');
+
+function recordRequests(): Request[] {
+  const requests: Request[] = [];
+  app.page.on('request', (request) => {
+    if (/supplierList\/suppliers/.test(request.url())) requests.push(request);
+  });
+  return requests;
+}
+
+/** The parameters a list request sent: the query of a GET, the body of a POST. */
+function sentParams(request: Request): Record<string, unknown> {
+  if (request.method() === 'POST') return JSON.parse(request.postData() ?? '{}') as Record<string, unknown>;
+  const url = new URL(request.url());
+  const params: Record<string, unknown> = {};
+  for (const key of new Set(url.searchParams.keys())) {
+    const all = url.searchParams.getAll(key);
+    params[key] = all.length > 1 || key === 'types' ? all : all[0];
+  }
+  return params;
+}
+
+const sent = (path: string) =>
+  app.page.waitForRequest((request) => new URL(request.url()).pathname.endsWith(path));
+
+/** Scrolls a list down until the footer says there is no more, waiting for each page to draw. */
+async function pageToEnd(tab: Locator, limit = Infinity): Promise<void> {
+  const scroller = tab.getByTestId('pull-to-refresh-list');
+  const ended = tab.locator('[data-testid="list-footer"][data-status="noMore"]');
+  for (let round = 0; round < 80; round += 1) {
+    if ((await ended.count()) > 0) return;
+    const height = await scroller.evaluate((element) => element.scrollHeight);
+    if (height > limit) return;
+    await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await expect
+      .poll(
+        async () =>
+          (await ended.count()) > 0 || (await scroller.evaluate((element) => element.scrollHeight)) > height,
+      )
+      .toBe(true);
+  }
+  throw new Error('the list did not reach its end');
+}
+
+async function swipe(card: Locator): Promise<void> {
+  const box = (await card.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await app.page.mouse.move(box.x + box.width - 30, y);
+  await app.page.mouse.down();
+  await app.page.mouse.move(box.x + box.width - 330, y, { steps: 12 });
+  await app.page.mouse.up();
+  await app.animationsDone();
+}
+
+async function longPress(card: Locator, t: Texts): Promise<void> {
+  const box = (await card.boundingBox())!;
+  await app.page.mouse.move(box.x + 100, box.y + 20);
+  await app.page.mouse.down();
+  await app.page.getByText(t.selected(1)).waitFor();
+  await app.page.mouse.up();
+}
+
+/** Scrolls the list until the card named so is drawn. */
+async function findCard(tab: string, name: string): Promise<Locator> {
+  const card = cards(tab)
+    .and(app.page.locator(`[aria-label="${name}"]`))
+    .first();
+  const scroller = panel(tab).getByTestId('pull-to-refresh-list');
+  for (let round = 0; round < 40 && (await card.count()) === 0; round += 1)
+    await scroller.evaluate((element) => element.scrollBy(0, 400));
+  await card.scrollIntoViewIfNeeded();
+  return card;
+}
+
+describe.each(['zh', 'en'] as const)('in %s', (language) => {
+  it('pages my suppliers past 150 rows to the end, then the pool', async () => {
+    const t = await signInAs('demo', language);
+    const requests = recordRequests();
+    await openSuppliers(t);
+    await app.screenshot(`suppliers-mine-${language}`);
+    // Past 150 rows: the fourth page at least.
+    await pageToEnd(panel(t.mine), 160 * 96);
+    const pages = requests.map((request) => Number(new URL(request.url()).searchParams.get('num')));
+    expect(pages.slice(0, 4)).toEqual([1, 2, 3, 4]);
+    expect(sentParams(requests[0]!)).toEqual({
+      num: '1',
+      paging: 'true',
+      size: '50',
+      sortType: 'desc',
+      sortColumn: 'displayRecentlyFollowTime',
+    });
+    await pageToEnd(panel(t.mine));
+    await app.screenshot(`suppliers-mine-end-${language}`);
+
+    // The pool: its own sort, paged to its end (250 suppliers).
+    requests.length = 0;
+    await app.page.getByRole('tab', { name: t.pool }).click();
+    await cards(t.pool).first().waitFor();
+    await app.screenshot(`suppliers-pool-${language}`);
+    expect(sentParams(requests[0]!)).toMatchObject({ sortColumn: 'displayToHighSeasTime' });
+    expect(new URL(requests[0]!.url()).pathname).toMatch(/supplierList\/suppliers\/public$/);
+    await pageToEnd(panel(t.pool));
+    await app.screenshot(`suppliers-pool-end-${language}`);
+    expect(app.errors).toEqual([]);
+  }, 120_000);
+
+  it('sorts by name, filters by type and buyer in the header and by province in the filter panel', async () => {
+    const t = await signInAs('demo', language);
+    const requests = recordRequests();
+    await openSuppliers(t);
+    requests.length = 0;
+    await panel(t.mine).getByText(t.sortHeading).click();
+    await app.page.getByTestId('drop-down-menu').getByText(t.byName).click();
+    await expect.poll(() => requests.length).toBeGreaterThan(0);
+    expect(sentParams(requests.at(-1)!)).toMatchObject({ sortColumn: 'name', num: '1' });
+
+    requests.length = 0;
+    await panel(t.mine).getByText(t.typeHeading).first().click();
+    const menu = app.page.getByTestId('drop-down-menu');
+    await menu.getByRole('option').first().click();
+    await app.page.getByRole('button', { name: t.save }).click();
+    await expect.poll(() => requests.length).toBeGreaterThan(0);
+    const typed = sentParams(requests.at(-1)!);
+    expect(typed['types']).toHaveLength(1);
+
+    requests.length = 0;
+    await panel(t.mine).getByText(t.buyerHeading).first().click();
+    await menu.getByText('王芳').first().click();
+    await expect.poll(() => requests.length).toBeGreaterThan(0);
+    const bought = sentParams(requests.at(-1)!);
+    expect(requests.at(-1)!.method()).toBe('GET');
+    expect(bought).toMatchObject({ optOperatorId: '20003', sortColumn: 'name', types: typed['types'] });
+    await cards(t.mine).first().waitFor();
+    await app.screenshot(`suppliers-mine-filtered-${language}`);
+
+    // The filter panel: the province sends the search by POST with "flag" 0.
+    requests.length = 0;
+    await panel(t.mine).getByTestId('filter-button').click();
+    await app.page.getByText(t.filterTitle).waitFor();
+    // The provinces are offered once the country is China.
+    await app.page.getByLabel(t.country).click();
+    // The panel lists the region dictionaries under their service names in either language.
+    await sheet().locator('input').first().fill('中国大陆');
+    await sheet().getByText('中国大陆', { exact: true }).first().click();
+    await sheet().getByRole('button', { name: t.confirm, exact: true }).click();
+    await sheetsClosed();
+    await app.page.getByLabel(t.province).click();
+    // The province list draws the rows in view: scroll it down to Zhejiang.
+    const zhejiang = sheet().getByText('浙江省', { exact: true });
+    const options = sheet().getByTestId('virtuoso-scroller');
+    await sheet().getByText('北京市', { exact: true }).waitFor();
+    for (let round = 0; round < 20 && (await zhejiang.count()) === 0; round += 1)
+      await options.evaluate((element) => element.scrollBy(0, 200));
+    await zhejiang.scrollIntoViewIfNeeded();
+    await zhejiang.click();
+    await sheetsClosed();
+    await app.screenshot(`suppliers-filter-panel-${language}`);
+    await app.page.getByRole('button', { name: t.confirm, exact: true }).first().click();
+    await expect.poll(() => requests.length).toBeGreaterThan(0);
+    const search = requests.at(-1)!;
+    expect(search.method()).toBe('POST');
+    expect(new URL(search.url()).pathname).toMatch(/supplierList\/suppliers\/search$/);
+    expect(sentParams(search)).toMatchObject({ flag: 0, share: 1, num: 1, size: 50 });
+    expect(sentParams(search)).not.toHaveProperty('optOperatorId');
+    await cards(t.mine).first().waitFor();
+    await app.screenshot(`suppliers-mine-searched-${language}`);
+    expect(app.errors).toEqual([]);
+  }, 90_000);
+
+  it('moves three selected suppliers to the pool, takes them back, allocates and deletes from the pool', async () => {
+    const t = await signInAs('demo', language);
+    await openSuppliers(t);
+    const moved = (await names(t.mine)).slice(0, 3);
+    await longPress(cards(t.mine).nth(0), t);
+    await cards(t.mine).nth(1).click();
+    await cards(t.mine).nth(2).click();
+    await app.page.getByText(t.selected(3)).waitFor();
+    await app.screenshot(`suppliers-selection-${language}`);
+    await app.page.getByRole('toolbar').getByRole('button', { name: t.moveToPool }).click();
+    await app.page.getByText(t.otherReasons).click();
+    await app.page.getByRole('textbox').fill(language === 'zh' ? '价格没有竞争力' : 'Prices too high');
+    await app.screenshot(`suppliers-move-sheet-${language}`);
+    const move = sent('supplierOperation/supplier/public');
+    await app.page.getByRole('button', { name: t.ok, exact: true }).click();
+    const body = JSON.parse((await move).postData() ?? '{}') as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual(['ids', 'publicReason', 'reasonDesc', 'mergerAllEmail']);
+    expect(body).toMatchObject({ publicReason: 2 });
+    await toast(t.moved).waitFor();
+    await expect.poll(() => names(t.mine)).not.toContain(moved[0]);
+    for (const name of moved) expect(await names(t.mine)).not.toContain(name);
+    expect(await app.page.getByRole('toolbar').count()).toBe(0);
+
+    // The pool shows them first (its newest arrivals); take all three back from the bar.
+    await app.page.getByRole('tab', { name: t.pool }).click();
+    await cards(t.pool).first().waitFor();
+    await expect.poll(async () => (await names(t.pool)).slice(0, 3).sort()).toEqual([...moved].sort());
+    await longPress(cards(t.pool).nth(0), t);
+    await cards(t.pool).nth(1).click();
+    await cards(t.pool).nth(2).click();
+    await app.screenshot(`suppliers-pool-selection-${language}`);
+    const receive = sent('supplierOperation/supplier/receivePublicSupplier');
+    await app.page.getByRole('toolbar').getByRole('button', { name: t.take }).click();
+    expect(new URL((await receive).url()).searchParams.get('type')).toBe('2');
+    await toast(t.taken).waitFor();
+    await expect.poll(() => names(t.pool)).not.toContain(moved[0]);
+    for (const name of moved) expect(await names(t.pool)).not.toContain(name);
+
+    // Allocate one by swipe.
+    const allocated = (await names(t.pool))[0]!;
+    await swipe(cards(t.pool).first());
+    await app.screenshot(`suppliers-pool-swiped-${language}`);
+    await panel(t.pool).getByRole('button', { name: t.allocate }).first().click();
+    await sheetRows().first().waitFor();
+    await app.screenshot(`suppliers-allocate-sheet-${language}`);
+    const assign = sent('supplierOperation/supplier/assignPublicSupplier');
+    await sheetRows().filter({ hasText: '李娜' }).first().click();
+    expect(new URL((await assign).url()).searchParams.getAll('toOperatorIds')).toEqual(['20002']);
+    await toast(t.allocated).waitFor();
+    await expect.poll(() => names(t.pool)).not.toContain(allocated);
+
+    // Delete one after the question.
+    const deleted = (await names(t.pool))[0]!;
+    await swipe(cards(t.pool).first());
+    await panel(t.pool).getByRole('button', { name: t.remove }).first().click();
+    await app.screenshot(`suppliers-delete-question-${language}`);
+    const remove = sent('supplierOperation/suppliers/public/delete');
+    await app.page.getByRole('button', { name: t.confirm, exact: true }).click();
+    expect((await remove).postData()).toMatch(/^\{"supplierIds":\[\d{16,}\]\}$/);
+    await toast(t.removed).waitFor();
+    await expect.poll(() => names(t.pool)).not.toContain(deleted);
+
+    // A reload shows the taken suppliers back in my list.
+    await app.page.getByRole('tab', { name: t.mine }).click();
+    const scroller = panel(t.mine).getByTestId('pull-to-refresh-list');
+    await scroller.evaluate((element) => element.scrollTo(0, 0));
+    expect(app.errors).toEqual([]);
+  }, 90_000);
+
+  it('writes mail to a supplier with several contacts through the picker, and to one address at once', async () => {
+    const t = await signInAs('demo', language);
+    await openSuppliers(t);
+    const several = await findCard(t.mine, 'Pacific Pack Co., Ltd.');
+    await swipe(several);
+    await app.screenshot(`suppliers-mine-swiped-${language}`);
+    await panel(t.mine).getByRole('button', { name: t.writeMail }).first().click();
+    await app.page.getByText('grace@pacific-pack.com').waitFor();
+    await app.screenshot(`suppliers-mail-picker-${language}`);
+    await app.page.goBack();
+    await sheetsClosed();
+
+    const single = await findCard(t.mine, '宁波海天包装材料有限公司');
+    await swipe(single);
+    await panel(t.mine).getByRole('button', { name: t.writeMail }).first().click();
+    await app.page.locator('[data-route="/mail/compose"]').waitFor();
+    expect(app.errors).toEqual([]);
+  });
+
+  it('shows one tab to the account "sales", and its rows offer no pool operations', async () => {
+    const t = await signInAs('sales', language);
+    await openSuppliers(t);
+    expect(await app.page.getByRole('tab', { name: t.pool }).count()).toBe(0);
+    expect(await app.page.getByRole('tablist').getByRole('tab').count()).toBe(1);
+
+    // Turning one supplier over: the picker leaves out its own salesman; the row leaves the list.
+    const owner = (await cards(t.mine).first().textContent()) ?? '';
+    const handed = (await names(t.mine))[0]!;
+    await longPress(cards(t.mine).first(), t);
+    await app.page.getByRole('toolbar').getByRole('button', { name: t.turnOver }).click();
+    await sheetRows().first().waitFor();
+    await app.screenshot(`suppliers-turn-over-sheet-${language}`);
+    const offered = await sheetRows().allTextContents();
+    expect(offered.length).toBeGreaterThan(1);
+    expect(owner).toContain('王芳');
+    expect(offered).not.toContain('王芳');
+    const transfer = sent('supplierOperation/supplier/transfer');
+    await sheetRows().filter({ hasText: '李娜' }).first().click();
+    expect(JSON.parse((await transfer).postData() ?? '{}')).toMatchObject({
+      toOperatorIds: ['20002'],
+      type: 1,
+    });
+    await toast(t.turnedOver).waitFor();
+    await expect.poll(() => names(t.mine)).not.toContain(handed);
+    await swipe(cards(t.mine).first());
+    await panel(t.mine).getByRole('button', { name: t.writeMail }).first().waitFor();
+    expect(await panel(t.mine).getByRole('button', { name: t.follow }).count()).toBeGreaterThan(0);
+    for (const absent of [t.remove, t.share, t.take, t.allocate])
+      expect(await panel(t.mine).getByRole('button', { name: absent, exact: true }).count()).toBe(0);
+    await app.screenshot(`suppliers-sales-${language}`);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('shows failed loads and failed operations as failures and keeps what was shown', async () => {
+    const t = await signInAs('demo', language);
+    // The first page answering HTTP 500: the request layer's text and the error view, then a retry.
+    await service('/__service/fail-next', { path: 'supplierList/suppliers', code: 500 });
+    await app.page.getByRole('tab', { name: t.modules }).click();
+    await app.page.getByRole('button', { name: t.tile, exact: true }).click();
+    const retry = panel(t.mine).getByText(t.retry);
+    await retry.waitFor();
+    await app.page.getByText(t.serverError).first().waitFor();
+    await app.screenshot(`suppliers-load-failed-${language}`);
+    await retry.click();
+    await cards(t.mine).first().waitFor();
+
+    // Page 2 refused with a message: the footer offers a retry, the first page stays.
+    await service('/__service/fail-next', { path: 'supplierList/suppliers', code: -1, errMsg: '查询超时' });
+    const first = (await names(t.mine))[0];
+    const scroller = panel(t.mine).getByTestId('pull-to-refresh-list');
+    await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await app.page.getByText('查询超时').first().waitFor();
+    const footer = panel(t.mine).locator('[data-testid="list-footer"][data-status="failed"]');
+    await footer.waitFor();
+    await footer.getByText(t.loadFailed).click();
+    await expect
+      .poll(async () => (await cards(t.mine).count()) > 0 && (await footer.count()) === 0)
+      .toBe(true);
+    await scroller.evaluate((element) => element.scrollTo(0, 0));
+    await expect.poll(async () => (await names(t.mine))[0]).toBe(first);
+
+    // A refused move keeps the sheet with its reason and text, the rows and the selection.
+    const shown = (await names(t.mine)).slice(0, 2);
+    await longPress(cards(t.mine).nth(0), t);
+    await cards(t.mine).nth(1).click();
+    await app.page.getByRole('toolbar').getByRole('button', { name: t.moveToPool }).click();
+    await app.page.getByText(t.otherReasons).click();
+    await app.page.getByRole('textbox').fill('长期不供货');
+    await service('/__service/fail-next', {
+      path: 'supplierOperation/supplier/public',
+      code: -1,
+      errMsg: '移入失败',
+    });
+    await app.page.getByRole('button', { name: t.ok, exact: true }).click();
+    await app.page.getByText('移入失败').first().waitFor();
+    expect(await app.page.getByRole('textbox').inputValue()).toBe('长期不供货');
+    expect(await app.page.getByRole('radio', { name: t.otherReasons }).getAttribute('aria-checked')).toBe(
+      'true',
+    );
+    await app.screenshot(`suppliers-move-failed-${language}`);
+    expect(await toast(t.moved).count()).toBe(0);
+    await app.page.goBack();
+    await sheetsClosed();
+    await app.page.getByText(t.selected(2)).waitFor();
+    expect((await names(t.mine)).slice(0, 2)).toEqual(shown);
+
+    // A receive answering HTTP 500 in the pool: the rows and the selection stay, no success text.
+    await app.page.getByText(t.cancel, { exact: true }).click();
+    await app.page.getByRole('tab', { name: t.pool }).click();
+    await cards(t.pool).first().waitFor();
+    const pool = (await names(t.pool)).slice(0, 2);
+    await longPress(cards(t.pool).nth(0), t);
+    await service('/__service/fail-next', {
+      path: 'supplierOperation/supplier/receivePublicSupplier',
+      code: 500,
+    });
+    await app.page.getByRole('toolbar').getByRole('button', { name: t.take }).click();
+    await app.page.getByText(t.serverError).first().waitFor();
+    expect(await toast(t.taken).count()).toBe(0);
+    await app.page.getByText(t.selected(1)).waitFor();
+    expect((await names(t.pool)).slice(0, 2)).toEqual(pool);
+
+    // An expired session on a list load leads to the login invalidation page.
+    await app.page.getByText(t.cancel, { exact: true }).click();
+    await service('/__service/fail-next', {
+      path: 'supplierList/suppliers/public',
+      code: 100,
+      errMsg: '登录已失效',
+    });
+    await panel(t.pool).getByText(t.poolSortHeading).click();
+    await app.page.getByTestId('drop-down-menu').getByText(t.byName).click();
+    await app.page.locator('[data-route="/login/go_login_page"]').waitFor();
+    // The browser logs the planned HTTP 500 answers; nothing else may fail.
+    expect(app.errors.filter((line) => !line.includes('status of 500'))).toEqual([]);
+  }, 90_000);
+});

@@ -1,0 +1,210 @@
+// The cloud-disk list: a 5,000-entry folder draws a bounded number of rows, and ticking one entry in
+// multi-select redraws only that row, so a tick among 5,000 costs no more than twice one among 50.
+// Then, in Chromium with the CPU 4x slower, walking into a folder and back runs no main-thread task
+// over 50 ms, or (on a machine whose load stretches every task) adds at most 50 ms to the longest task
+// of a plain page pushed and popped (needs a build in dist/; --no-browser skips that part).
+// Run: node --import tsx scripts/bench-cloud-list.ts (exits 1 otherwise).
+import { createRequire, register } from 'node:module';
+import type { CDPSession, Page } from 'playwright-core';
+import type { CloudFile } from '@/models/cloudFile';
+import { setUpBenchDom } from './benchDom';
+
+setUpBenchDom([
+  'PointerEvent',
+  'MouseEvent',
+  'KeyboardEvent',
+  'FocusEvent',
+  'HTMLInputElement',
+  'MutationObserver',
+]);
+// The app's sources read the build's settings; the benchmark runs them unbuilt.
+register(
+  'data:text/javascript,' +
+    encodeURIComponent(
+      'export async function load(url, context, next) { const result = await next(url, context);' +
+        " if (!url.includes('/src/') || result.source == null) return result;" +
+        ' const text = String(result.source).replaceAll("import.meta.env", \'({ BASE_URL: "/", DEV: false })\');' +
+        ' return { ...result, source: text }; }',
+    ),
+);
+createRequire(import.meta.url).extensions['.css'] = () => undefined;
+
+const { act, createElement } = await import('react');
+const { createRoot } = await import('react-dom/client');
+const { VirtuosoMockContext } = await import('react-virtuoso');
+const { ListPageState } = await import('@/ui/pages/listPageState');
+const { CloudListBody } = await import('@/pages/cloud_disk/components/CloudListBody');
+const { cloudDishListProvider } = await import('@/pages/cloud_disk/logic/cloudDishListProvider');
+
+const provider = cloudDishListProvider;
+const noop = () => undefined;
+const handlers = { onTap: noop, onLongPress: noop, onToggle: noop, onOpen: noop };
+
+/** Draws a folder of `count` entries in multi-select; answers the rows drawn and the cost of one tick. */
+async function tickCost(count: number): Promise<{ drawn: number; redrawn: number; cost: number }> {
+  provider.resetCloudListCache();
+  const files: CloudFile[] = Array.from({ length: count }, (_, at) => ({
+    id: String(900000 + at),
+    name: `资料 Document ${at + 1}.pdf`,
+    dataType: 0,
+    suffix: 'pdf',
+    size: 20_480 + at,
+    type: 1,
+    updateTime: 1766900000 - at * 60,
+  }));
+  const level = {
+    folderId: '42',
+    folderName: '客户资料',
+    files,
+    isSearch: false,
+    level: 1,
+    pageType: 1,
+    type: 1,
+  };
+  provider.applyLoadedList(level);
+  provider.enterMultiSelect();
+  const list = new ListPageState<CloudFile>({
+    pageName: 'CloudFolderPage',
+    pageSize: count,
+    rowId: (entry) => entry.id ?? '',
+    loader: async () => ({ rows: files, totals: undefined as never, ended: true }),
+  });
+  await act(async () => list.start());
+  const changed = new Set<Node>();
+  const container = document.createElement('div');
+  document.body.append(container);
+  const root = createRoot(container);
+  await act(async () =>
+    root.render(
+      createElement(
+        VirtuosoMockContext.Provider,
+        { value: { viewportHeight: 812, itemHeight: 72 } },
+        createElement(
+          'div',
+          { style: { height: 812 } },
+          createElement(CloudListBody, { list, handlers, heroTag: 'bench' }),
+        ),
+      ),
+    ),
+  );
+  const drawn = container.querySelectorAll('[data-testid="cloud-entry"]').length;
+  if (drawn === 0) throw new Error('the list drew no rows');
+  // The rows whose drawing changed while one entry was ticked and unticked.
+  const observer = new MutationObserver((records) => {
+    for (const record of records) {
+      const target = record.target instanceof Element ? record.target : record.target.parentElement;
+      const row = target?.closest('[data-testid="cloud-entry"]');
+      if (row) changed.add(row);
+    }
+  });
+  observer.observe(container, { subtree: true, attributes: true, childList: true });
+  const target = files[2]!;
+  const tick = async () => {
+    await act(async () => provider.toggleSelected(target));
+  };
+  for (let warm = 0; warm < 30; warm++) await tick();
+  changed.clear();
+  const rounds = 200;
+  const started = process.hrtime.bigint();
+  for (let round = 0; round < rounds; round++) await tick();
+  const cost = Number(process.hrtime.bigint() - started) / rounds;
+  await new Promise((done) => setTimeout(done, 0));
+  observer.disconnect();
+  await act(async () => root.unmount());
+  list.dispose();
+  container.remove();
+  return { drawn, redrawn: changed.size, cost };
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+
+const small = await tickCost(50);
+const large = await tickCost(5000);
+const ratio = large.cost / small.cost;
+console.log(
+  `rows drawn: 50 entries ${small.drawn}, 5,000 entries ${large.drawn}; rows whose drawing changed over the ticks: ${small.redrawn} and ${large.redrawn}`,
+);
+console.log(
+  `one tick, 50 entries: ${(small.cost / 1e6).toFixed(2)} ms, 5,000 entries: ${(large.cost / 1e6).toFixed(2)} ms, ratio ${ratio.toFixed(2)}`,
+);
+let passed = ratio <= 2 && large.drawn <= 60 && large.redrawn === 1;
+
+if (!process.argv.includes('--no-browser')) passed = (await walkInBrowser()) && passed;
+process.exit(passed ? 0 : 1);
+
+/** Into "客户资料" and back on the personal root, at 4x CPU: the longest main-thread task. */
+async function walkInBrowser(): Promise<boolean> {
+  const { chromium } = await import('playwright-core');
+  const bench = (await import(new URL('./benchBrowser.mjs', import.meta.url).href)) as {
+    chromiumPath: () => string;
+    startService: () => Promise<{ baseUrl: string; stop: () => void }>;
+    openPage: (browser: unknown) => Promise<{
+      page: Page;
+      cdp: CDPSession;
+    }>;
+    signInAsDemo: (page: unknown, baseUrl: string) => Promise<void>;
+    cpuSlowdown: number;
+    aimMs: number;
+  };
+  const service = await bench.startService();
+  const browser = await chromium.launch({ executablePath: bench.chromiumPath(), args: ['--disable-gpu'] });
+  try {
+    const { page, cdp } = await bench.openPage(browser);
+    await bench.signInAsDemo(page, service.baseUrl);
+    await page.getByRole('tab', { name: '模块' }).click();
+    await page.getByRole('button', { name: '云盘', exact: true }).click();
+    const shown = () => page.locator('[data-route]').filter({ visible: true }).last();
+    const row = (name: string) =>
+      shown().getByTestId('cloud-entry').filter({ hasText: name }).filter({ visible: true }).first();
+    await shown().getByRole('tab', { name: '个人' }).click();
+    await row('最近文件').waitFor();
+    await page.waitForTimeout(500);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: bench.cpuSlowdown });
+    await page.evaluate(() => {
+      (window as unknown as { __longTasks: number[] }).__longTasks.length = 0;
+    });
+    const tasks = () => page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
+    /** The longest main-thread task of each round, and every task over 50 ms. */
+    const measure = async (rounds: number, round: () => Promise<void>) => {
+      const longest: number[] = [];
+      let over = 0;
+      for (let at = 0; at < rounds; at++) {
+        const before = (await tasks()).length;
+        await round();
+        await page.waitForTimeout(300);
+        const taken = (await tasks()).slice(before);
+        longest.push(Math.max(0, ...taken));
+        over += taken.length;
+      }
+      return { longest: Math.max(...longest), median: median(longest), over };
+    };
+    const walk = await measure(5, async () => {
+      await row('客户资料').click();
+      await row('华东客户').waitFor();
+      await shown().getByText('返回', { exact: true }).click();
+      await row('最近文件').waitFor();
+    });
+    // The floor: the navigator pushing and popping a page of no content (the transfer list's stand-in).
+    const plain = await measure(5, async () => {
+      await shown().getByRole('button', { name: '传输列表' }).click();
+      await page.waitForFunction(
+        () => window.history.state !== null && document.querySelectorAll('[data-route]').length > 2,
+      );
+      await page.goBack();
+      await row('最近文件').waitFor();
+    });
+    console.log(
+      `CPU ${bench.cpuSlowdown}x slower, 5 rounds each: into a folder and back, longest task ${walk.longest.toFixed(0)} ms (median ${walk.median.toFixed(0)}), ${walk.over} tasks over 50 ms; a plain page pushed and popped, longest ${plain.longest.toFixed(0)} ms (median ${plain.median.toFixed(0)}), ${plain.over} over 50 ms`,
+    );
+    const absolute = walk.longest <= bench.aimMs;
+    const added = walk.median - plain.median;
+    console.log(
+      `aim ${bench.aimMs} ms: ${absolute ? 'met' : 'missed'}; the walk's own share over the plain page: ${added.toFixed(0)} ms (${added <= bench.aimMs ? 'met' : 'missed'})`,
+    );
+    // A loaded machine stretches every task; the walk is judged by what it adds to a plain page push.
+    return absolute || added <= bench.aimMs;
+  } finally {
+    await browser.close();
+    service.stop();
+  }
+}

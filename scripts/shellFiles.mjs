@@ -1,0 +1,34 @@
+// The app's shell as the build's manifest (dist/.vite/manifest.json) tells it: the entry chunk with
+// what it imports, and the chunks a first visit loads on its own before the login screen is usable
+// (the privacy consent dialog and the upgrade check). The first-screen budget weighs these files,
+// and the service worker's precache holds only these of the built scripts and styles.
+
+/** Dynamic chunks the first visit loads before the login screen is usable. */
+export const firstScreenLoads = [
+  'src/pages/login/components/PrivacyConsentDialog.tsx',
+  'src/app/upgrade/checkForUpgrade.ts',
+];
+
+/** The files a set of manifest keys loads: each key's chunk, its static imports and their CSS. */
+export function closure(manifest, keys) {
+  const js = new Set();
+  const css = new Set();
+  const seen = new Set();
+  const visit = (key) => {
+    if (seen.has(key)) return;
+    seen.add(key);
+    const entry = manifest[key];
+    if (!entry) throw new Error(`the manifest has no ${key}`);
+    js.add(entry.file);
+    for (const file of entry.css ?? []) css.add(file);
+    for (const imported of entry.imports ?? []) visit(imported);
+  };
+  keys.forEach(visit);
+  return { js: [...js], css: [...css] };
+}
+
+/** The app's shell scripts and styles, as paths under the build's folder. */
+export function shellFiles(manifest) {
+  const { js, css } = closure(manifest, ['index.html', ...firstScreenLoads]);
+  return new Set([...js, ...css]);
+}

@@ -1,0 +1,29 @@
+import { useMemo, useRef } from 'react';
+import type { BasePage } from '@/ui/pages/useBasePage';
+import type { RowActionContext } from '@/pages/documents/documentRowActions';
+
+/**
+ * The rows' action context, the same object until the mode or the rights change, so the cards on
+ * screen do not redraw when the header or the page around them does.
+ */
+export function useRowActionContext(
+  approval: boolean,
+  hasResource: (word: string) => boolean,
+  reload: () => void,
+  base: BasePage,
+): RowActionContext {
+  const latest = useRef({ reload, base });
+  latest.current = { reload, base };
+  return useMemo(
+    () => ({
+      approval,
+      hasResource,
+      reload: () => latest.current.reload(),
+      host: {
+        isMountedNow: () => latest.current.base.isMountedNow(),
+        refreshIfMounted: (change?: () => void) => latest.current.base.refreshIfMounted(change),
+      },
+    }),
+    [approval, hasResource],
+  );
+}

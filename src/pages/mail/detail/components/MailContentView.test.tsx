@@ -1,0 +1,59 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetMails } from '@service/data/mails';
+import { detailSamples, resetMailDetail } from '@service/handlers/mailDetail';
+import { resetRequestLog, setNextAnswer } from '@service/requestLog';
+import {
+  contentViewHeight,
+  MailContentView,
+  nextContentHeight,
+} from '@/pages/mail/detail/components/MailContentView';
+import { signInAs, signOutSession } from '@/test/signInAs';
+import { renderPage } from '@/ui/uiTestSupport';
+
+beforeEach(() => {
+  resetMails();
+  resetMailDetail();
+  resetRequestLog();
+  signInAs('demo');
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  signOutSession();
+});
+
+describe('the mail content view', () => {
+  it('measures once a second while the body loads, and its closing cancels that timer and nothing else', async () => {
+    const started = vi.spyOn(globalThis, 'setInterval');
+    const cleared = vi.spyOn(globalThis, 'clearInterval');
+    const view = renderPage(
+      <MailContentView mailId={detailSamples.quoted} onLongContent={() => undefined} />,
+    );
+    expect(started.mock.calls.filter(([, ms]) => ms === 1000)).toHaveLength(0);
+    await waitFor(() => expect(view.container.querySelector('iframe')).not.toBeNull());
+    await waitFor(() => expect(started.mock.calls.map((call) => call[1])).toContain(1000));
+    const timer = started.mock.results.find((_result, index) => started.mock.calls[index]?.[1] === 1000);
+    expect(timer).toBeDefined();
+    view.unmount();
+    expect(cleared).toHaveBeenCalledWith(timer?.value);
+  });
+
+  it('shows a failed body with the service text and a retry, not a spinner', async () => {
+    setNextAnswer('emailDetail/content', { code: -1, errMsg: '正文读取失败' });
+    renderPage(<MailContentView mailId={detailSamples.quoted} onLongContent={() => undefined} />);
+    expect(await screen.findByRole('alert')).toHaveTextContent('正文读取失败');
+    await userEvent.click(screen.getByRole('button', { name: '点击刷新' }));
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+  });
+
+  it.each([
+    ['nothing measured keeps the first height', null, 100],
+    ['a content of 85 keeps 100', 85, 100],
+    ['a taller one grows by 15', 500, 515],
+    ['ten screens at most', 100_000, 8120],
+  ] as const)('height: %s', (_name, measured, height) => {
+    const stored = measured === null ? null : nextContentHeight(null, measured, 100);
+    expect(contentViewHeight(stored, 100, 812)).toBe(height);
+  });
+});

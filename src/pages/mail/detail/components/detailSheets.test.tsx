@@ -1,0 +1,188 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetMails } from '@service/data/mails';
+import { detailSamples, mailDetailRequests, resetMailDetail } from '@service/handlers/mailDetail';
+import { requestLog, resetRequestLog, setNextAnswer } from '@service/requestLog';
+import { ComposeMemoSheet } from '@/pages/mail/detail/components/ComposeMemoSheet';
+import { MailApprovalSheet } from '@/pages/mail/detail/components/MailApprovalSheet';
+import { MailMemoSheet } from '@/pages/mail/detail/components/MailMemoSheet';
+import { MarkAsSpamSheet } from '@/pages/mail/detail/components/MarkAsSpamSheet';
+import { RequestApprovalSheet } from '@/pages/mail/detail/components/RequestApprovalSheet';
+import { signInAs, signOutSession } from '@/test/signInAs';
+import { renderPage } from '@/ui/uiTestSupport';
+
+const mailId = detailSamples.long;
+const bodies = (path: string) => mailDetailRequests().filter((entry) => entry.path === path);
+const asked = (path: string) => requestLog().filter((entry) => entry.path === path).length;
+
+beforeEach(() => {
+  resetMails();
+  resetMailDetail();
+  resetRequestLog();
+  signInAs('demo');
+});
+afterEach(() => signOutSession());
+
+// A save the service refuses: the text the user reads (code 100 opens the login page instead).
+const saveFailures = [
+  ['HTTP 500', { status: 500 }, '服务器连接异常，请稍后重试'],
+  ['code -1', { code: -1, errMsg: '保存失败，请重试' }, '保存失败，请重试'],
+  ['code 100', { code: 100, errMsg: '登录已失效' }, null],
+] as const;
+
+describe('a failed save keeps the sheet open with what was typed or chosen', () => {
+  it.each(saveFailures)('memo sheet, %s', async (_name, answer, text) => {
+    const close = vi.fn();
+    renderPage(<MailMemoSheet mailId={mailId} reminderId={null} close={close} />);
+    const memo = await screen.findByLabelText('请输入备忘内容');
+    await waitFor(() => expect(memo).toHaveValue('周五前回复报价，确认交期'));
+    await userEvent.clear(memo);
+    await userEvent.type(memo, '  寄样品 ');
+    setNextAnswer('email/remind/add', answer);
+    await userEvent.click(screen.getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(asked('email/remind/add')).toBe(1));
+    if (text) expect(await screen.findAllByText(text)).not.toHaveLength(0);
+    expect(close).not.toHaveBeenCalled();
+    expect(memo).toHaveValue('  寄样品 ');
+
+    await userEvent.click(screen.getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(close).toHaveBeenCalledWith('saved'));
+    expect(bodies('email/remind/add').at(-1)?.body).toMatchObject({
+      content: '寄样品',
+      emailId: mailId,
+      id: null,
+      operatorRemind: 2,
+      remindType: 0,
+      reply: 1,
+    });
+  });
+
+  it.each(saveFailures)('approval sheet, %s', async (_name, answer, text) => {
+    const close = vi.fn();
+    renderPage(<MailApprovalSheet mailIds={[mailId]} subjects={['报价']} close={close} />);
+    await screen.findAllByTestId('approval-step');
+    const comment = screen.getByLabelText('请输入审批意见');
+    await userEvent.type(comment, '同意 ok');
+    setNextAnswer('emails/approve', answer);
+    await userEvent.click(screen.getByRole('button', { name: '审批通过' }));
+    await waitFor(() => expect(asked('emails/approve')).toBe(1));
+    if (text) expect(await screen.findAllByText(text)).not.toHaveLength(0);
+    expect(close).not.toHaveBeenCalled();
+    expect(comment).toHaveValue('同意 ok');
+
+    await userEvent.click(screen.getByRole('button', { name: '审批退回' }));
+    await waitFor(() => expect(close).toHaveBeenCalledWith(false));
+    expect(bodies('emails/approve').at(-1)?.body).toMatchObject({
+      id: [mailId],
+      approvalContent: '同意 ok',
+      type: 1,
+    });
+  });
+
+  it.each(saveFailures)('spam sheet, %s', async (_name, answer, text) => {
+    const close = vi.fn();
+    renderPage(
+      <MarkAsSpamSheet
+        entries={[
+          { emailId: mailId, address: 'Olivia Brown <olivia@northwind-imports.co.uk>' },
+          { emailId: detailSamples.rich, address: '' },
+          { emailId: detailSamples.quoted, address: 'wanglei@huaxin-trade.cn' },
+        ]}
+        close={close}
+      />,
+    );
+    // Two chips and the count of all three.
+    expect(screen.getByText('Olivia Brown')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('radio', { name: '公共黑名单' }));
+    await userEvent.click(screen.getByRole('radio', { name: '直接删除' }));
+    setNextAnswer('emailDetail/rejectEmail', answer);
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(asked('emailDetail/rejectEmail')).toBe(1));
+    if (text) expect(await screen.findAllByText(text)).not.toHaveLength(0);
+    expect(close).not.toHaveBeenCalled();
+    expect(screen.getByRole('radio', { name: '公共黑名单' })).toHaveAttribute('aria-checked', 'true');
+    expect(screen.getByRole('radio', { name: '直接删除' })).toHaveAttribute('aria-checked', 'true');
+
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(close).toHaveBeenCalledWith(true));
+    const sent = bodies('emailDetail/rejectEmail').at(-1)?.body as {
+      emails: { conditionValue: string; operation: number; type: number }[];
+      isPublic: number;
+      moveEmail: number;
+    };
+    expect(sent.isPublic).toBe(1);
+    expect(sent.moveEmail).toBe(1);
+    expect(sent.emails.map((entry) => [entry.conditionValue, entry.operation, entry.type])).toEqual([
+      ['Olivia Brown <olivia@northwind-imports.co.uk>', 0, 1],
+      ['', 0, 1],
+      ['wanglei@huaxin-trade.cn', 0, 1],
+    ]);
+  });
+});
+
+describe('the memo and approval-request sheets answer their opener', () => {
+  it('a new compose memo starts on "no" twice, insists on text and time, and answers as typed', async () => {
+    const close = vi.fn();
+    renderPage(<ComposeMemoSheet close={close} />);
+    const radios = screen.getAllByRole('radio', { name: '否' });
+    expect(radios.map((radio) => radio.getAttribute('aria-checked'))).toEqual(['true', 'true']);
+    await userEvent.click(screen.getByRole('button', { name: '保存' }));
+    expect(await screen.findByText('请输入备忘内容', { selector: ':not(textarea)' })).toBeInTheDocument();
+    expect(close).not.toHaveBeenCalled();
+
+    renderPage(<ComposeMemoSheet close={close} text="  样品 " time={Date.UTC(2027, 0, 8, 2)} noRemind />);
+    const [, sheet] = screen.getAllByRole('dialog', { name: '设置备忘' });
+    await userEvent.click(within(sheet!).getByRole('button', { name: '保存' }));
+    expect(close).toHaveBeenCalledWith({
+      memo: '  样品 ',
+      memoDate: Date.UTC(2027, 0, 8, 2),
+      remind: false,
+      response: true,
+    });
+  });
+
+  it.each([
+    ['a memo not stored yet answers the empty map, unasked', null, null, {}],
+    ['a stored memo with no text closes with nothing', mailId, '', undefined],
+  ] as const)('clear: %s', async (_name, storedMail, text, answer) => {
+    const close = vi.fn();
+    renderPage(<ComposeMemoSheet close={close} mailId={storedMail} reminderId="77" text={text ?? '样品'} />);
+    await userEvent.click(screen.getByRole('button', { name: '清空' }));
+    await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
+    expect(close).toHaveBeenCalledWith(...(answer === undefined ? [] : [answer]));
+    expect(bodies('email/remind/delete')).toHaveLength(0);
+  });
+
+  it('clearing a stored compose memo deletes it with remindType 1, then answers the empty map', async () => {
+    const close = vi.fn();
+    renderPage(
+      <ComposeMemoSheet close={close} mailId={mailId} reminderId="9007199254741777001" text=" 样品 " />,
+    );
+    await userEvent.click(screen.getByRole('button', { name: '清空' }));
+    await waitFor(() => expect(close).toHaveBeenCalledWith({}));
+    expect(bodies('email/remind/delete').at(-1)?.body).toMatchObject({
+      content: '样品',
+      emailId: mailId,
+      id: '9007199254741777001',
+      operatorRemind: 2,
+      remindData: null,
+      remindType: 1,
+      reply: 2,
+    });
+  });
+
+  it('the approval request starts empty and answers the comment as typed with either flag', async () => {
+    const close = vi.fn();
+    renderPage(<RequestApprovalSheet close={close} />);
+    const comment = screen.getByLabelText('请输入申请说明');
+    expect(comment).toHaveValue('');
+    await userEvent.type(comment, ' 急 ');
+    await userEvent.click(screen.getByRole('button', { name: '暂不审批' }));
+    await userEvent.click(screen.getByRole('button', { name: '提交审批' }));
+    expect(close.mock.calls).toEqual([
+      [{ comment: ' 急 ', submit: false }],
+      [{ comment: ' 急 ', submit: true }],
+    ]);
+  });
+});

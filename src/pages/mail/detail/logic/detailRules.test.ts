@@ -1,0 +1,412 @@
+import { describe, expect, it } from 'vitest';
+import { parseJson } from '@/models/json';
+import { readRelatedAttachment } from '@/models/relatedAttachment';
+import type { MailListItem } from '@/models/mailListItem';
+import { formatTimeAgo } from '@/pages/mail/detail/logic/approvalRules';
+import {
+  accountNameOf,
+  contactKindIcon,
+  detailBarButtons,
+  detailMoreEntries,
+  fitTextWithSuffix,
+  formatSlashDateTime,
+  headerNames,
+  mailAttachmentPlace,
+  MailPermission,
+  mayDeleteInBox,
+  sendStateChip,
+  showsDeleteIcon,
+  timeAgo,
+  translationText,
+} from '@/pages/mail/detail/logic/detailRules';
+import { parseMailAddressList } from '@/pages/mail/detail/logic/mailAddresses';
+import { applySavedDraft, readSavedDraft } from '@/pages/mail/detail/logic/savedDraft';
+import { addressCardIcon } from '@/pages/mail/detail/components/MailAddressHeader';
+import { mailDisplayHourOffset, setMailDisplayHourOffset } from '@/models/mailDisplayZone';
+import { defaultReminderTime, memoSheetBody } from '@/pages/mail/detail/logic/memoRules';
+import { initialSpamChoices, rejectBody } from '@/pages/mail/detail/logic/spamRules';
+import {
+  type MailDetail,
+  mailAttachmentToJson,
+  parseMailDetail,
+  readMailAttachment,
+} from '@/pages/mail/detail/models/mailDetail';
+import type { MailAccount } from '@/pages/mail/models/mailAccount';
+
+const aMail = (fields: Partial<MailDetail> = {}): MailDetail => ({
+  ...parseMailDetail({}),
+  id: '9007199254740993001',
+  ...fields,
+});
+const holds =
+  (...codes: number[]) =>
+  (code: number) =>
+    codes.includes(code);
+
+describe('mail detail records', () => {
+  it('keeps ids beyond 2^53, reads ids from text, and fails a wrongly typed value', () => {
+    const mail = parseMailDetail(
+      parseJson(
+        '{"id":9007199254740993001,"boxId":"-5","operatorId":"20001","subject":"无主题","attachmentList":[{"id":12,"fileName":"a.pdf"}]}',
+      ),
+    );
+    expect(mail).toMatchObject({
+      id: '9007199254740993001',
+      boxId: -5,
+      operatorId: '20001',
+      subject: '无主题',
+    });
+    expect(mail.attachmentList?.[0]).toMatchObject({ id: '12', fileName: 'a.pdf', thumbnailUrl: null });
+    expect(() => parseMailDetail({ subject: 7 })).toThrow(/mail detail/);
+    expect(() => parseMailDetail({ hasRead: 'yes' })).toThrow();
+  });
+
+  it('writes an attachment with its 13 keys and "id" as text, "null" without one', () => {
+    const written = mailAttachmentToJson(readMailAttachment({ id: 9007199254740993001n.toString() }));
+    expect(Object.keys(written)).toHaveLength(13);
+    expect(written.id).toBe('9007199254740993001');
+    expect(mailAttachmentToJson(readMailAttachment({})).id).toBe('null');
+  });
+
+  it.each([
+    ['no "id"', {}, { id: null }],
+    ['"id" as text', { id: '123' }, { id: '123' }],
+    ['a box id that is no number', { boxId: 'abc' }, { boxId: null }],
+    ['an empty attachment list', { attachmentList: [] }, { attachmentList: [] }],
+    ['no attachment list', {}, { attachmentList: null }],
+  ] as const)('reads %s', (_name, json, fields) => {
+    expect(parseMailDetail(json)).toMatchObject(fields);
+  });
+
+  it('fails a send time the display zone carries past the range of a date; the time itself stays as sent', () => {
+    setMailDisplayHourOffset(1);
+    try {
+      expect(parseMailDetail({ sentDate: 0 }).sentDate).toBe(0);
+      expect(formatSlashDateTime(0, mailDisplayHourOffset())).toBe('1970/01/01 09:00:00');
+      expect(() => parseMailDetail({ sentDate: 8_640_000_000_000_000 })).toThrow(/millisecondsSinceEpoch/);
+    } finally {
+      setMailDisplayHourOffset(0);
+    }
+    expect(formatSlashDateTime(0, 0)).toBe('1970/01/01 08:00:00');
+    expect(formatSlashDateTime(null, 0)).toBeNull();
+  });
+
+  it('writes an attachment read from its name alone with null everywhere but the name, "id" as "null"', () => {
+    const written = mailAttachmentToJson(readMailAttachment({ fileName: 'a.pdf' }));
+    expect(Object.entries(written).filter(([, value]) => value !== null)).toEqual([
+      ['fileName', 'a.pdf'],
+      ['id', 'null'],
+    ]);
+  });
+
+  it('reads "share" of a related attachment as false when it is missing', () => {
+    expect(readRelatedAttachment({ fileName: 'x.pdf' }).share).toBe(false);
+    expect(readRelatedAttachment({ share: true }).share).toBe(true);
+  });
+});
+
+describe('the bottom bar by status, box, tracking and permission', () => {
+  it.each([
+    ['a failed send in any box', { status: 0, boxId: -1 }, [], ['send']],
+    [
+      'approval box with the edit right',
+      { status: 5, boxId: -6 },
+      [MailPermission.editApproval],
+      ['approval', 'edit'],
+    ],
+    ['approval box without it', { status: 5, boxId: -6 }, [], ['approval']],
+    ['a draft', { status: 1, boxId: -3 }, [], ['editAgain']],
+    ['sent, not traced', { status: 2, boxId: -5, isTrace: 0 }, [], ['editAgain', 'more']],
+    ['sent, traced', { status: 2, boxId: -5, isTrace: 1 }, [], ['editAgain', 'trace', 'more']],
+    ['sent, traced and opened', { status: 2, boxId: -5, isTrace: 2 }, [], ['editAgain', 'trace', 'more']],
+    ['mass, not traced', { status: 2, boxId: -7, isTrace: 0 }, [], ['editAgain']],
+    ['mass, traced', { status: 2, boxId: -7, isTrace: 2 }, [], ['editAgain', 'trace']],
+    ['inbox', { status: 2, boxId: -1 }, [], ['reply', 'replyAll', 'forward', 'more']],
+    ['a user box', { status: null, boxId: 5112 }, [], ['reply', 'replyAll', 'forward', 'more']],
+  ] as const)('%s', (_name, fields, codes, buttons) => {
+    expect(detailBarButtons(aMail(fields), holds(...codes))).toEqual(buttons);
+  });
+
+  it('offers distribute in the more grid only with 10000093', () => {
+    expect(detailMoreEntries(holds())).not.toContain('distribute');
+    expect(detailMoreEntries(holds(MailPermission.distribute))).toEqual([
+      'replyAllWithAttachments',
+      'internalForward',
+      'merge',
+      'distribute',
+      'tag',
+      'translate',
+      'memo',
+    ]);
+  });
+});
+
+describe('the delete right', () => {
+  // 84 in the system boxes, 85 in the user's own: the icon and the delete ask the same rule.
+  it.each([
+    [-6, [10000084], true],
+    [-6, [10000085], false],
+    [5112, [10000085], true],
+    [5112, [10000084], false],
+    [0, [10000084, 10000085], false],
+    [null, [10000084, 10000085], false],
+  ] as const)('box %s holding %j: %s', (boxId, codes, allowed) => {
+    expect(mayDeleteInBox(boxId, holds(...codes))).toBe(allowed);
+    const waiting = { approvalStatus: 5 } as MailListItem;
+    expect(showsDeleteIcon(boxId, waiting, holds(...codes))).toBe(allowed);
+    expect(showsDeleteIcon(boxId, { approvalStatus: 8 } as MailListItem, holds(...codes))).toBe(false);
+    expect(showsDeleteIcon(boxId, null, holds(...codes))).toBe(false);
+  });
+});
+
+describe('send-state chips', () => {
+  it.each([
+    [0, 'mail.send_failure'],
+    [1, 'mail.waiting_send'],
+    [2, 'mail.send_success'],
+    [5, 'mail.waiting_approval'],
+    [7, 'mail.approval_rejection'],
+    [11, 'mail.partial_success'],
+  ] as const)('status %s', (status, key) => expect(sendStateChip(status)?.key).toBe(key));
+  it.each([3, 8, null])('no chip for %s', (status) => expect(sendStateChip(status)).toBeNull());
+});
+
+describe('the contact-kind icon', () => {
+  it.each([
+    [{ contactType: 0, isWhiteEmail: true }, null, 'c_customer_check.png'],
+    [{ contactType: 0, isWhiteEmail: false }, '20003', 'c_customer_new.png'],
+    [{ contactType: 3 }, '20003', 'c_supplier.png'],
+    [{ contactType: 1 }, null, 'c_customer.png'],
+    [{ contactType: 1, operatorId: '20001' }, '20001', 'c_customer.png'],
+    [{ contactType: 2 }, null, 'c_internal.png'],
+    [{ contactType: 9 }, null, 'c_customer_new.png'],
+    [{ contactType: 1, operatorId: '20001' }, '0', 'c_public.png'],
+    [{ contactType: 1, operatorId: '20001' }, '20003', 'c_conflict.png'],
+  ] as const)('%j with conflict operator %s', (fields, conflict, icon) => {
+    expect(contactKindIcon(aMail(fields), conflict)).toBe(icon);
+  });
+});
+
+describe('header names', () => {
+  const texts = { undocumented: '未建档客户', noRecipient: '无收件人', noSender: '无发件人' };
+  it.each([
+    [
+      'the related record of the counterpart address',
+      {
+        emailType: 0,
+        fromMail: 'Olivia Brown <olivia@northwind.co.uk>',
+        contactType: 1,
+        otherRelateds: [
+          {
+            ...parseMailDetail({ otherRelateds: [{}] }).otherRelateds![0]!,
+            mailbox: 'x@y.cn',
+            customerName: 'X',
+          },
+          {
+            ...parseMailDetail({ otherRelateds: [{}] }).otherRelateds![0]!,
+            mailbox: 'OLIVIA@northwind.co.uk',
+            customerName: 'Northwind',
+            contactName: 'Olivia',
+          },
+        ],
+      },
+      { first: 'Northwind', second: 'Olivia' },
+    ],
+    [
+      'an unfiled sender',
+      { emailType: 0, contactType: 0, fromMail: 'a@b.cn' },
+      { first: '未建档客户', second: 'a' },
+    ],
+    [
+      'a colleague by display name',
+      { emailType: 1, contactType: 2, recipients: '王芳 <wangfang@weimolan.com>' },
+      { first: '王芳', second: '王芳' },
+    ],
+    [
+      'a colleague by address',
+      { emailType: 1, contactType: 2, recipients: 'wangfang@weimolan.com' },
+      { first: 'wangfang', second: 'wangfang' },
+    ],
+    ['no recipient', { emailType: 1, contactType: 1, recipients: null }, { first: '--', second: '无收件人' }],
+    ['no sender', { emailType: 0, contactType: 1, fromMail: null }, { first: '--', second: '无发件人' }],
+  ] as const)('%s', (_name, fields, names) => {
+    expect(headerNames(aMail(fields as Partial<MailDetail>), texts)).toEqual(names);
+  });
+});
+
+describe('address lines', () => {
+  it('splits on "," and ";" only after an address, so a name with a comma stays whole', () => {
+    expect(
+      parseMailAddressList('"Li, Na" <lina@hengtong.cn>; Olivia Brown <olivia@nw.co.uk>,wanglei@huaxin.cn'),
+    ).toEqual([
+      { displayName: 'Li, Na', address: 'lina@hengtong.cn', fixed: false },
+      { displayName: 'Olivia Brown', address: 'olivia@nw.co.uk', fixed: false },
+      { displayName: null, address: 'wanglei@huaxin.cn', fixed: false },
+    ]);
+  });
+
+  it('names each entry by its own address, not by the first one', () => {
+    const accounts = [{ account: 'zhangwei@weimolan.com', name: '张伟' }] as MailAccount[];
+    const [own, other] = parseMailAddressList('张伟 <ZhangWei@weimolan.com>, 王磊 <wanglei@huaxin.cn>');
+    expect(accountNameOf(own!, accounts)).toBe('张伟');
+    expect(accountNameOf(other!, accounts)).toBeNull();
+  });
+});
+
+describe('fitTextWithSuffix', () => {
+  const perCharacter = (text: string) => [...text].length * 10;
+  it.each([
+    ['a text that fits stays whole', 'abcdef', '代发', 200, 'abcdef代发'],
+    ['exactly fitting', 'abcdef', 'xy', 80, 'abcdefxy'],
+    // The shortened rounds cut two characters at a time, as the line always did.
+    ['one over', 'abcdefg', 'xy', 80, 'abc..xy'],
+    ['far over', 'abcdefghijklmnop', 'xy', 80, 'abcd..xy'],
+    ['an empty text', '', 'xy', 80, 'xy'],
+    ['nothing left', 'ab', 'xy', 10, '..xy'],
+  ] as const)('%s', (_name, text, suffix, width, fitted) => {
+    expect(fitTextWithSuffix(text, suffix, width, perCharacter)).toBe(fitted);
+  });
+});
+
+describe('formatTimeAgo', () => {
+  const now = Date.UTC(2026, 11, 31, 4, 0);
+  const second = 1000;
+  const minute = 60 * second;
+  const hour = 60 * minute;
+  const day = 24 * hour;
+  it.each([
+    [0, 'common.seconds_ago', 1],
+    [1500, 'common.seconds_ago', 2],
+    [59 * second, 'common.seconds_ago', 59],
+    [minute, 'common.minutes_ago', 1],
+    [minute + 1, 'common.minutes_ago', 2],
+    [44 * minute + 1, 'common.minutes_ago', 45],
+    [45 * minute, 'common.hours_ago', 1],
+    [23 * hour + 1, 'common.hours_ago', 24],
+    [day, 'common.yesterday', null],
+    [2 * day, 'common.days_ago', 2],
+    [29 * day + 1, 'common.days_ago', 30],
+    [30 * day, 'common.months_ago', 1],
+    [335 * day, 'common.months_ago', 12],
+    [336 * day, 'common.years_ago', 1],
+    [366 * day, 'common.years_ago', 2],
+  ] as const)('%s ms ago', (elapsed, key, count) => {
+    expect(timeAgo(now - elapsed, now)).toEqual({ key, count });
+  });
+
+  it('writes the count before the unit', () => {
+    expect(formatTimeAgo(now - 3 * hour, now)).toBe('3 小时前');
+    expect(formatTimeAgo(now - day, now)).toBe('昨天');
+  });
+});
+
+describe('memo and spam bodies', () => {
+  const values = {
+    text: '  寄样品  ',
+    time: new Date(2027, 0, 8, 9, 30).getTime(),
+    noRemind: true,
+    reply: false,
+  };
+  it('saves with id null and remindType 0, clears with the reminder id', () => {
+    expect(memoSheetBody('9007199254740993002', values, null)).toEqual({
+      content: '寄样品',
+      emailId: '9007199254740993002',
+      id: null,
+      operatorRemind: 1,
+      remindData: '2027-01-08 09:30:00',
+      remindType: 0,
+      reply: 2,
+    });
+    expect(memoSheetBody('1', { text: ' ', time: null, noRemind: false, reply: true }, '77', 1)).toEqual({
+      content: '',
+      emailId: '1',
+      id: '77',
+      operatorRemind: 2,
+      remindData: null,
+      remindType: 1,
+      reply: 1,
+    });
+    expect(defaultReminderTime(1000)).toBe(3_601_000);
+  });
+
+  it('posts one condition per mail with the three choices as flags', () => {
+    const entries = [{ emailId: '9007199254740993001', address: 'spam@x.cn' }];
+    expect(rejectBody(entries, initialSpamChoices, '20001')).toEqual({
+      emails: [
+        {
+          conditionValue: 'spam@x.cn',
+          emailId: '9007199254740993001',
+          operation: 1,
+          operatorId: '20001',
+          type: 1,
+        },
+      ],
+      isPublic: 0,
+      moveEmail: 1,
+    });
+    expect(
+      rejectBody(entries, { publicList: true, deleteNow: true, sameAsAbove: false }, null),
+    ).toMatchObject({
+      emails: [{ operation: 0 }],
+      isPublic: 1,
+      moveEmail: 0,
+    });
+  });
+});
+
+describe('attachment places and the translation text', () => {
+  it.each([
+    [
+      { fileCode: 'a/b/报价单.pdf', fileName: '../../报价单.pdf', id: '9' },
+      'MailAttachments/a/b',
+      '报价单.pdf',
+    ],
+    [{ fileCode: 'plain.pdf', fileName: 'plain.pdf', id: '9' }, 'MailAttachments/9', 'plain.pdf'],
+    [{ fileCode: null, fileName: null, id: null }, 'MailAttachments/1700', 'file'],
+    [{ fileCode: '../../etc/x.pdf', fileName: 'x.pdf', id: '9' }, 'MailAttachments/etc', 'x.pdf'],
+  ] as const)('%j', (attachment, folder, name) => {
+    expect(mailAttachmentPlace(attachment, 1700)).toEqual({ folder, name });
+  });
+
+  it('cuts the plain text at 3,000 characters', () => {
+    expect(translationText(` ${'字'.repeat(3500)} `)).toHaveLength(3000);
+    expect(translationText(' short ')).toBe('short');
+  });
+});
+
+describe('the address card icon', () => {
+  it.each([
+    [0, true, null, 'c_customer_check.png'],
+    [0, false, '7', 'c_customer_new.png'],
+    [3, null, '7', 'c_supplier.png'],
+    [1, null, '0', 'c_public.png'],
+    [1, null, '20003', 'c_conflict.png'],
+    [1, null, null, 'c_customer.png'],
+    [2, null, null, 'c_internal.png'],
+    [null, null, null, 'c_customer_new.png'],
+  ] as const)('kind %s, white %s, held by %s: %s', (contactType, isWhiteEmail, conflictOperatorId, icon) => {
+    expect(addressCardIcon({ contactType, isWhiteEmail, conflictOperatorId })).toBe(icon);
+  });
+});
+
+describe('a saved draft', () => {
+  it('replaces the subject, sender, recipients and attachments; no draft leaves the mail as it was', () => {
+    const mail = aMail({ subject: '旧', fromMail: 'a@x.cn', recipients: 'b@x.cn', attachmentList: null });
+    const draft = readSavedDraft({
+      subject: '新',
+      fromMail: 'c@x.cn',
+      recipients: 'd@x.cn; e@x.cn',
+      content: '<p>新</p>',
+      attachments: [readMailAttachment({ fileName: 'b.pdf' })],
+    });
+    expect(draft).not.toBeNull();
+    expect(applySavedDraft(mail, draft!)).toMatchObject({
+      subject: '新',
+      fromMail: 'c@x.cn',
+      recipients: 'd@x.cn; e@x.cn',
+      attachmentList: [{ fileName: 'b.pdf' }],
+    });
+    expect(readSavedDraft(undefined)).toBeNull();
+    expect(readSavedDraft(true)).toBeNull();
+  });
+});
