@@ -21,6 +21,7 @@ import {
   updatePathText,
   updateSearchPathText,
 } from '@/pages/cloud_disk/logic/cloudPath';
+import { cloudEventReaction } from '@/pages/cloud_disk/logic/cloudEventReaction';
 import { toggleEntrySelection } from '@/pages/cloud_disk/logic/entrySelection';
 import { userSession } from '@/store/userSession';
 import { showToast } from '@/ui/feedback/toast';
@@ -186,13 +187,9 @@ export function CloudFolderPage({ folder, fromSearch }: CloudFolderPageProps) {
 
   useCloudEvents((event) => {
     if (!isMountedNow()) return;
-    const identity = provider.state.currentLevel?.folderId;
-    if (event.kind === 'startGuide') {
-      if (event.folderId === identity && !event.isSearch) showFeatureGuideOnce(() => startCloudGuide(2));
-      return;
-    }
-    const concerns = event.folderId === identity && (event.kind === 'uploadCallback' || !event.isSearch);
-    if (!concerns || event.onlyRedraw || event.noReload) return;
+    const reaction = cloudEventReaction(event, provider.state.currentLevel?.folderId, { folderPage: true });
+    if (reaction === 'guide') showFeatureGuideOnce(() => startCloudGuide(2));
+    if (reaction !== 'reload') return;
     list.updateRows(() => provider.state.currentLevel?.files ?? []);
     load('reloadLevel', false);
   });

@@ -10,6 +10,7 @@ import { buildFollowEmptyView } from '@/ui/feedback/statusViews';
 import { EmptyFolderView } from '@/ui/files/EmptyFolderView';
 import { ListPageBody } from '@/ui/pages/ListPageFrame';
 import type { ListPageState } from '@/ui/pages/listPageState';
+import { recordedScreenSize } from '@/ui/pages/screenType';
 import styles from './cloud.module.css';
 
 export type CloudListBodyProps = {
@@ -27,7 +28,9 @@ export type CloudListBodyProps = {
   levelId?: string;
 };
 
-const screenHeight = () => (typeof window === 'undefined' ? 812 : window.innerHeight);
+/** The screen's height as start-up measured it: the window's, read during a draw, forces a layout. */
+export const screenHeight = () =>
+  recordedScreenSize()?.height ?? (typeof window === 'undefined' ? 812 : window.innerHeight);
 
 /** Handlers that keep one identity, so the memoised rows do not redraw when the page does. */
 export function useStableHandlers(handlers: CloudEntryHandlers): CloudEntryHandlers {
