@@ -3,7 +3,8 @@
 // start server's stand-in filled with 20, 160 and 2,000 products (one group, each tile's picture an
 // address of its own). Each variant opens the list, loads it to its end, flings it and swipes a tile.
 // Figures are medians over the runs:
-// - the longest main-thread task while flinging (aim: none over 50 ms);
+// - the longest main-thread task while scrolling, in a finger's fast fling and in strokes of 1,200 px
+//   (aim: none over 50 ms);
 // - a tile swipe, pointer down to its actions fully out, among 2,000 against among 20 (aim: within 2x);
 // - the pictures asked for once the list opens, and those for tiles beyond the 30th (aim: none).
 // Options: --runs N (3 unless given), --no-build, --app-dist DIR (an app build kept elsewhere).
@@ -141,21 +142,29 @@ async function measure(browser, url, count) {
   const tiles = await page.evaluate((selector) => document.querySelector(selector)?.scrollHeight ?? 0, list);
   trace(count, 'loaded', tiles);
 
-  // The fling: 40 wheel strokes of 1,200 px up the list; the long tasks meanwhile.
+  // Scrolling up the list in wheel strokes; the long tasks and the pictures asked for meanwhile.
   const box = await scroller.boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  const flingFrom = await page.evaluate(() => performance.now());
-  const picturesBefore = pictures.length;
-  for (let stroke = 0; stroke < 40; stroke += 1) {
-    await page.mouse.wheel(0, -1200);
-    await page.waitForTimeout(16);
-  }
-  await page.waitForTimeout(600);
-  const flingTasks = await page.evaluate(
-    (since) => window.__bench.longTasks.filter(([start]) => start >= since).map(([, duration]) => duration),
-    flingFrom,
-  );
-  const flingPictures = pictures.length - picturesBefore;
+  const scroll = async (strokes, pixels) => {
+    const from = await page.evaluate(() => performance.now());
+    const picturesBefore = pictures.length;
+    for (let stroke = 0; stroke < strokes; stroke += 1) {
+      await page.mouse.wheel(0, -pixels);
+      await page.waitForTimeout(16);
+    }
+    await page.waitForTimeout(600);
+    const tasks = await page.evaluate(
+      (since) => window.__bench.longTasks.filter(([start]) => start >= since).map(([, duration]) => duration),
+      from,
+    );
+    return { tasks, pictures: pictures.length - picturesBefore };
+  };
+  // A finger's fast fling, about 6,000 px a second: 120 strokes of 100 px.
+  const steady = await scroll(120, 100);
+  // The hard case: 40 strokes of 1,200 px, a dozen new tiles in each frame.
+  const fling = await scroll(40, 1200);
+  const flingTasks = fling.tasks;
+  const flingPictures = fling.pictures;
 
   await scroller.evaluate((element) => element.scrollTo(0, 0));
   await page.waitForTimeout(800);
@@ -163,6 +172,9 @@ async function measure(browser, url, count) {
   for (let round = 0; round < 3; round += 1) swipes.push(await swipeTime(page));
   await context.close().catch(() => undefined);
   return {
+    longestSteady: Math.max(0, ...steady.tasks),
+    steadyTasksOver50: steady.tasks.filter((duration) => duration > 50).length,
+    steadyPictures: steady.pictures,
     longestFling: Math.max(0, ...flingTasks),
     flingTasksOver50: flingTasks.filter((duration) => duration > 50).length,
     flingPictures,
@@ -195,9 +207,12 @@ try {
 }
 const figure = (count, key) => median(results[count].map((result) => result[key]));
 const keys = [
-  ['longest task while flinging, ms', 'longestFling'],
-  ['tasks over 50 ms while flinging', 'flingTasksOver50'],
-  ['pictures asked for while flinging', 'flingPictures'],
+  ['longest task, 120 strokes of 100 px, ms', 'longestSteady'],
+  ['  tasks over 50 ms', 'steadyTasksOver50'],
+  ['  pictures asked for', 'steadyPictures'],
+  ['longest task, 40 strokes of 1,200 px, ms', 'longestFling'],
+  ['  tasks over 50 ms', 'flingTasksOver50'],
+  ['  pictures asked for', 'flingPictures'],
   ['pictures asked for on opening', 'openingPictures'],
   ['  of them for tiles beyond the 30th', 'farPictures'],
   ['tile swipe, pointer down to actions out, ms', 'swipe'],
@@ -211,9 +226,9 @@ for (const [label, key] of keys)
 const swipeRatio = figure(2000, 'swipe') / figure(20, 'swipe');
 const verdict = (met) => (met ? 'met' : 'missed');
 console.log('');
-console.log(
-  `no task over 50 ms while flinging: ${verdict(variants.every((count) => figure(count, 'flingTasksOver50') === 0))}`,
-);
+const noneOver = (key) => verdict(variants.every((count) => figure(count, key) === 0));
+console.log(`no task over 50 ms in the finger's fling: ${noneOver('steadyTasksOver50')}`);
+console.log(`no task over 50 ms in the 1,200 px strokes: ${noneOver('flingTasksOver50')}`);
 console.log(
   `swipe among 2,000 within 2x of among 20 (${swipeRatio.toFixed(2)}x): ${verdict(swipeRatio <= 2)}`,
 );

@@ -160,8 +160,10 @@ function detailOf(origin: string, mail: SampleMail) {
   const counterpart = received ? mail.fromMail : recipients;
   const tags = mail.tagIds.map(tagOf).filter((tag) => tag !== undefined);
   const noReply = state.noReply.get(mail.id) ?? (mail.urgent === 1 && mail.hasRead);
-  const status =
-    mail.boxId === -5 || mail.boxId === -7
+  // A received mail has no send state.
+  const status = received
+    ? null
+    : mail.boxId === -5 || mail.boxId === -7
       ? 2
       : mail.boxId === -6 && mail.approvalStatus === 7
         ? 7

@@ -8,7 +8,7 @@ import { CloudPageHeader } from '@/pages/cloud_disk/components/CloudPageHeader';
 import { CloudPathBar } from '@/pages/cloud_disk/components/CloudPathBar';
 import { CloudSearchBox } from '@/pages/cloud_disk/components/CloudSearchBox';
 import { openCloudFile } from '@/pages/cloud_disk/components/openCloudFile';
-import { openCloudSearch } from '@/pages/cloud_disk/components/openCloudSearch';
+import { openSearchFromFolderPage } from '@/pages/cloud_disk/components/openSearchFromFolderPage';
 import { hasRight, useCloudDisk, useCloudEvents } from '@/pages/cloud_disk/components/useCloudDisk';
 import { personalSpaceActions, sharedSpaceActions } from '@/pages/cloud_disk/logic/cloudActions';
 import { cloudDishListProvider } from '@/pages/cloud_disk/logic/cloudDishListProvider';
@@ -21,6 +21,7 @@ import {
   updatePathText,
   updateSearchPathText,
 } from '@/pages/cloud_disk/logic/cloudPath';
+import { cloudEventReaction } from '@/pages/cloud_disk/logic/cloudEventReaction';
 import { toggleEntrySelection } from '@/pages/cloud_disk/logic/entrySelection';
 import { userSession } from '@/store/userSession';
 import { showToast } from '@/ui/feedback/toast';
@@ -186,13 +187,9 @@ export function CloudFolderPage({ folder, fromSearch }: CloudFolderPageProps) {
 
   useCloudEvents((event) => {
     if (!isMountedNow()) return;
-    const identity = provider.state.currentLevel?.folderId;
-    if (event.kind === 'startGuide') {
-      if (event.folderId === identity && !event.isSearch) showFeatureGuideOnce(() => startCloudGuide(2));
-      return;
-    }
-    const concerns = event.folderId === identity && (event.kind === 'uploadCallback' || !event.isSearch);
-    if (!concerns || event.onlyRedraw || event.noReload) return;
+    const reaction = cloudEventReaction(event, provider.state.currentLevel?.folderId, { folderPage: true });
+    if (reaction === 'guide') showFeatureGuideOnce(() => startCloudGuide(2));
+    if (reaction !== 'reload') return;
     list.updateRows(() => provider.state.currentLevel?.files ?? []);
     load('reloadLevel', false);
   });
@@ -201,7 +198,7 @@ export function CloudFolderPage({ folder, fromSearch }: CloudFolderPageProps) {
   return (
     <div className={styles.page}>
       <CloudPageHeader order={2} title={folderName} />
-      <CloudSearchBox onTap={() => openCloudSearch(navigator, multiSelect, insert)} />
+      <CloudSearchBox onTap={() => openSearchFromFolderPage(navigator, multiSelect, insert)} />
       <CloudPathBar
         text={fromSearch && walk.searchPath ? walk.searchPath : walk.path.text}
         backLabel={backLabel}

@@ -9,14 +9,15 @@ import {
   buildCloudListMenus,
   CloudDiskFilterHeader,
 } from '@/pages/cloud_disk/components/CloudDiskFilterHeader';
-import { CloudListBody, useStableHandlers } from '@/pages/cloud_disk/components/CloudListBody';
+import { CloudListBody, screenHeight, useStableHandlers } from '@/pages/cloud_disk/components/CloudListBody';
 import { FilterChoicePanel } from '@/pages/cloud_disk/components/FilterChoicePanel';
 import { openCloudFile } from '@/pages/cloud_disk/components/openCloudFile';
 import { hasRight, useCloudEvents } from '@/pages/cloud_disk/components/useCloudDisk';
 import { personalSpaceActions, sharedSpaceActions } from '@/pages/cloud_disk/logic/cloudActions';
 import { cloudDishListProvider } from '@/pages/cloud_disk/logic/cloudDishListProvider';
+import { cloudEventReaction } from '@/pages/cloud_disk/logic/cloudEventReaction';
 import { toggleEntrySelection } from '@/pages/cloud_disk/logic/entrySelection';
-import { fileTypeChoices, sortChoices } from '@/pages/cloud_disk/logic/rootFilters';
+import { fileTypeChoices, isSpecialEntryMinusTwo, sortChoices } from '@/pages/cloud_disk/logic/rootFilters';
 import { userSession } from '@/store/userSession';
 import { menuStackAttribute } from '@/ui/filters/DropDownHeaderBar';
 import { DropDownMenuController, hideDropDownMenu } from '@/ui/filters/dropDownMenuController';
@@ -143,14 +144,12 @@ function SpaceList({ space, active }: { space: Space; active: boolean }) {
 
   useCloudEvents((event) => {
     if (!isMountedNow() || !list.isStarted) return;
-    const concerns = event.folderId === identity && (event.kind === 'uploadCallback' || !event.isSearch);
-    if (!concerns || event.onlyRedraw || event.noReload) return;
-    showAndReload();
+    if (cloudEventReaction(event, identity) === 'reload') showAndReload();
   });
 
   const openFolder = async (entry: CloudFile) => {
     const { save, multiSelect } = provider.state;
-    if (save && entry.id === '-2') return;
+    if (save && isSpecialEntryMinusTwo(entry)) return;
     if (multiSelect) {
       away.current = true;
       await navigator?.pushPage('cloud_disk/folder', { folder: entry, fromSearch: false });
@@ -197,7 +196,7 @@ function SpaceList({ space, active }: { space: Space; active: boolean }) {
     setPerson(next.chosen ? next : undefined);
   };
   const menus = buildCloudListMenus(space === 1 ? 'personal' : 'shared', {
-    height: typeof window === 'undefined' ? 812 : window.innerHeight,
+    height: screenHeight(),
     sort: (
       <FilterChoicePanel
         mode="choices"

@@ -6,6 +6,7 @@ import { resetCloudControls } from '@service/handlers/cloudStorage';
 import { okExact } from '@service/exactJson';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import type { CloudFile } from '@/models/cloudFile';
+import { onCloudHomeWillPop } from '@/pages/cloud_disk/CloudDiskHomePage';
 import { CloudFolderPage } from '@/pages/cloud_disk/CloudFolderPage';
 import { cloudDishListProvider } from '@/pages/cloud_disk/logic/cloudDishListProvider';
 import { PersonalSpaceListPage, SharedSpaceListPage } from '@/pages/cloud_disk/SpaceListPage';
@@ -138,5 +139,46 @@ describe('the folder page', () => {
     await waitFor(() => expect(screen.queryByLabelText('请输入文件夹名称')).not.toBeInTheDocument());
     const saved = requestLog().filter((entry) => entry.path === 'cloudStorage/catalogue/save');
     expect(JSON.parse(saved.at(-1)!.body)).toEqual({ name: 'new name', parentId: 42, type: 1 });
+  });
+});
+
+describe('leaving the home', () => {
+  const setUp = (mode: 'plain' | 'insert', multiSelect: boolean) => {
+    const ticked: CloudFile = { id: '7', name: '报价单.xlsx', dataType: 0 };
+    if (mode === 'insert') cloudDishListProvider.startFlow('insert');
+    cloudDishListProvider.applyLoadedList({
+      folderId: '42',
+      folderName: '客户资料',
+      isSearch: false,
+      files: [ticked],
+      level: 1,
+      pageType: 1,
+      type: 1,
+    });
+    if (multiSelect) {
+      cloudDishListProvider.enterMultiSelect();
+      cloudDishListProvider.toggleSelected(ticked);
+      cloudDishListProvider.recountSelection();
+    }
+  };
+
+  it.each([
+    ['multi-select ends first', 'plain', true, { multiSelect: false, selectedTotal: 0 }],
+    ['nothing selected leaves the state', 'plain', false, { multiSelect: false, selectedTotal: 0 }],
+    [
+      'a pick for a mail keeps its mode',
+      'insert',
+      true,
+      { multiSelect: true, selectedTotal: 1, insert: true },
+    ],
+  ] as const)('%s, and the page closes', async (_name, mode, multiSelect, after) => {
+    setUp(mode, multiSelect);
+    await expect(onCloudHomeWillPop()).resolves.toBe(true);
+    expect(cloudDishListProvider.state).toMatchObject(after);
+  });
+
+  it('closes without a list state', async () => {
+    await expect(onCloudHomeWillPop()).resolves.toBe(true);
+    expect(cloudDishListProvider.state.currentLevel).toBeUndefined();
   });
 });

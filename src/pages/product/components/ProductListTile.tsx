@@ -3,24 +3,35 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { textOrPlaceholder } from '@/models/textUtils';
 import { fieldShown, type ProductListField, tileFieldKeys } from '@/pages/product/logic/tileFields';
 import type { ProductInfo } from '@/pages/product/models/productInfo';
+import type { SpecificationOption } from '@/pages/product/models/specificationOption';
 import { SelectionMark } from '@/ui/elements/SelectionMark';
 import { ProductPicture } from './ProductPicture';
+import type { ScrollFlag } from './scrollFlag';
+import { SpecificationTile } from './SpecificationTile';
 import styles from './productTile.module.css';
 
 /** The tile's height, for the list's fixed-height layout. */
 export const productTileHeight = 102;
 
 export type ProductListTileProps = {
-  product: ProductInfo;
+  /** The product form; without a product the option's specification form, without both an empty box. */
+  product?: ProductInfo;
+  option?: SpecificationOption;
   fields: readonly ProductListField[] | undefined;
   selectMode?: boolean;
   ticked?: boolean;
   /** The product opened last in the list. */
   highlight?: boolean;
-  /** The list is flinging: tiles that have not drawn their picture yet wait. */
-  scrolling?: boolean;
-  onTap: (product: ProductInfo) => void;
+  /** While the list scrolls, tiles that have not drawn their picture yet wait. */
+  scrollFlag?: ScrollFlag;
+  onTap?: (product: ProductInfo) => void;
   onLongPress?: (product: ProductInfo) => void;
+  /** The specification form's tick box, which also shows every value whatever the field settings. */
+  checkFlag?: boolean;
+  /** The specification form's delete icon in selection mode. */
+  deletable?: boolean;
+  onDelete?: (optionId: string) => void;
+  onOptionTap?: (option: SpecificationOption) => void;
 };
 
 /** A text line: "--" when hidden by the field settings or empty, else cut to 15 characters. */
@@ -40,22 +51,30 @@ export function SaleBadge({ saleFlag }: { saleFlag: number }): ReactNode {
 
 const longPressMs = 500;
 
-/** One product of the list or the search page: picture, names and code, the sale badge. */
+/**
+ * One product of the list or the search page (picture, names and code, the sale badge), or one
+ * specification of a product card or the specification chooser.
+ */
 export const ProductListTile = memo(function ProductListTile({
   product,
+  option,
   fields,
   selectMode = false,
   ticked = false,
   highlight = false,
-  scrolling = false,
+  scrollFlag,
   onTap,
   onLongPress,
+  checkFlag = false,
+  deletable = true,
+  onDelete,
+  onOptionTap,
 }: ProductListTileProps) {
   let timer: ReturnType<typeof setTimeout> | undefined;
   let pressed = false;
   const startPress = () => {
     pressed = false;
-    if (!onLongPress) return;
+    if (!onLongPress || !product) return;
     timer = setTimeout(() => {
       pressed = true;
       onLongPress(product);
@@ -65,10 +84,12 @@ export const ProductListTile = memo(function ProductListTile({
   return (
     <div
       role="listitem"
-      className={`${styles.tile} ${highlight ? styles.highlight : ''}`}
+      className={`${styles.tile} ${highlight && product ? styles.highlight : ''} ${product || !option ? '' : styles.specTile}`}
       aria-selected={selectMode ? ticked : undefined}
       onClick={() => {
-        if (!pressed) onTap(product);
+        if (pressed) return;
+        if (product) onTap?.(product);
+        else if (option) onOptionTap?.(option);
       }}
       onPointerDown={startPress}
       onPointerUp={endPress}
@@ -78,31 +99,47 @@ export const ProductListTile = memo(function ProductListTile({
         if (onLongPress) event.preventDefault();
       }}
     >
-      {selectMode && (
-        <span className={styles.tick}>
-          <SelectionMark kind="multiple" ticked={ticked} />
-        </span>
-      )}
-      <ProductPicture
-        key={product.url}
-        url={product.url}
-        deferred={scrolling && !product.pictureShown}
-        onShown={() => {
-          product.pictureShown = true;
-        }}
-      />
-      <div className={styles.texts}>
-        <span className={styles.name} dir="auto">
-          {tileText(fields, tileFieldKeys.chineseName, product.chineseName)}
-        </span>
-        <span className={styles.line} dir="auto">
-          {tileText(fields, tileFieldKeys.englishName, product.englishName)}
-        </span>
-        <span className={styles.line} dir="auto">
-          {tileText(fields, tileFieldKeys.code, product.code)}
-        </span>
-      </div>
-      <SaleBadge saleFlag={product.saleFlag} />
+      {product ? (
+        <>
+          {selectMode && (
+            <span className={styles.tick}>
+              <SelectionMark kind="multiple" ticked={ticked} />
+            </span>
+          )}
+          <ProductPicture
+            key={product.url}
+            url={product.url}
+            scrollFlag={product.pictureShown ? undefined : scrollFlag}
+            onShown={() => {
+              product.pictureShown = true;
+            }}
+          />
+          <div className={styles.texts}>
+            <span className={styles.name} dir="auto">
+              {tileText(fields, tileFieldKeys.chineseName, product.chineseName)}
+            </span>
+            <span className={styles.line} dir="auto">
+              {tileText(fields, tileFieldKeys.englishName, product.englishName)}
+            </span>
+            <span className={styles.line} dir="auto">
+              {tileText(fields, tileFieldKeys.code, product.code)}
+            </span>
+          </div>
+          <SaleBadge saleFlag={product.saleFlag} />
+        </>
+      ) : option ? (
+        <SpecificationTile
+          option={option}
+          fields={fields}
+          selectMode={selectMode}
+          ticked={ticked}
+          checkFlag={checkFlag}
+          deletable={deletable}
+          scrollFlag={scrollFlag}
+          saleBadge={<SaleBadge saleFlag={option.saleFlag} />}
+          onDelete={onDelete}
+        />
+      ) : null}
     </div>
   );
 });

@@ -1,22 +1,28 @@
-import { useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { absoluteFileUrl } from '@/net';
 import { assetUrl } from '@/ui/assets';
 import { GlyphIcon } from '@/ui/glyphs';
+import type { ScrollFlag } from './scrollFlag';
 import styles from './productTile.module.css';
 
 const brokenImageGlyph = 0xf008f;
 const noImage = 'assets/images/common/no-image.png';
+const noSubscription = () => () => undefined;
 
 export type ProductPictureProps = {
   url: string;
-  /** The list flings and this tile has not drawn its picture yet: the grey icon stands in. */
-  deferred: boolean;
+  /** While it says the list scrolls, a picture not drawn yet waits behind the grey icon. */
+  scrollFlag?: ScrollFlag;
   onShown?: () => void;
 };
 
 /** The tile's 70 by 70 picture: the grey icon while it loads or waits, "no-image" when it fails. */
-export function ProductPicture({ url, deferred, onShown }: ProductPictureProps) {
+export function ProductPicture({ url, scrollFlag, onShown }: ProductPictureProps) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  const deferred = useSyncExternalStore(
+    scrollFlag?.subscribe ?? noSubscription,
+    () => scrollFlag?.scrolling() ?? false,
+  );
   const address = url === '' ? '' : absoluteFileUrl(url);
   if (address === '' || state === 'failed')
     return (

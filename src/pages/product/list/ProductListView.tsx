@@ -7,6 +7,7 @@ import type { ProductGroup } from '@/models/productGroup';
 import { fetchProductListPage, fetchProductListResources, fetchProductShareFlag } from '@/pages/product/api';
 import { pickProductGroup } from '@/pages/product/chooser/ProductGroupChooserSheet';
 import { ProductListTile, productTileHeight } from '@/pages/product/components/ProductListTile';
+import { createScrollFlag } from '@/pages/product/components/scrollFlag';
 import {
   mayCreateIn,
   mayDeleteInList,
@@ -24,7 +25,7 @@ import { hasPermissionWord } from '@/models/checkableTreeNode';
 import { assetUrl } from '@/ui/assets';
 import { AddFloatingButton } from '@/ui/elements/AddFloatingButton';
 import { BottomActionBar } from '@/ui/elements/BottomActionBar';
-import { type SwipeCellAction, SwipeActionCell } from '@/ui/elements/SwipeActionCell';
+import type { SwipeCellAction } from '@/ui/elements/SwipeActionCell';
 import { showSheet } from '@/ui/feedback/showSheet';
 import { showWarningToast } from '@/ui/feedback/toast';
 import type { SortOption } from '@/ui/filters/filterHeaderState';
@@ -33,6 +34,7 @@ import { useFilterHeader } from '@/ui/filters/useFilterHeader';
 import { buildProductActionSheet } from '@/ui/module_pieces';
 import { ListPageFrame } from '@/ui/pages/ListPageFrame';
 import { useListPage } from '@/ui/pages/useListPage';
+import { ProductSwipeRow } from './ProductSwipeRow';
 import { useProductListFields } from './useProductListFields';
 import { changeSelectedProductsSale, deleteProducts, moveProductsToGroup } from './productOperations';
 import styles from './productList.module.css';
@@ -77,7 +79,7 @@ export function ProductListView({ group, groupSerial, titleBar }: ProductListVie
   const [words, setWords] = useState<readonly CheckableTreeNode[]>([]);
   const { fields, loadOnce: loadFields } = useProductListFields();
   const [lastOpened, setLastOpened] = useState<string | undefined>(undefined);
-  const [scrolling, setScrolling] = useState(false);
+  const [scrollFlag] = useState(createScrollFlag);
   const [, redraw] = useState(0);
   const asked = useRef({ resources: false });
   const groupRef = useRef(group);
@@ -202,6 +204,10 @@ export function ProductListView({ group, groupSerial, titleBar }: ProductListVie
     return actions;
   };
 
+  const latestRowActions = useRef(rowActions);
+  latestRowActions.current = rowActions;
+  const actionsFor = useCallback((product: ProductInfo) => latestRowActions.current(product), []);
+
   const selectedProducts = () =>
     selection.selectedIds.flatMap((id) => list.items.filter((product) => product.id === id));
   const afterBatchSale = () => list.reload();
@@ -284,21 +290,23 @@ export function ProductListView({ group, groupSerial, titleBar }: ProductListVie
         fixedItemHeight={productTileHeight}
         keepScrollOffset
         endSpace={80}
-        onScrollingChange={setScrolling}
+        onScrollingChange={scrollFlag.set}
         renderItem={(product) => {
-          const tile = (
-            <ProductListTile
-              product={product}
-              fields={fields}
-              selectMode={selectMode}
-              ticked={selection.isSelected(product.id)}
-              highlight={product.id === lastOpened}
-              scrolling={scrolling}
-              onTap={tapRow}
-              onLongPress={selectRow}
-            />
+          const tile = {
+            product,
+            fields,
+            selectMode,
+            ticked: selection.isSelected(product.id),
+            highlight: product.id === lastOpened,
+            scrollFlag,
+            onTap: tapRow,
+            onLongPress: selectRow,
+          };
+          return selectMode ? (
+            <ProductListTile {...tile} />
+          ) : (
+            <ProductSwipeRow {...tile} actionsFor={actionsFor} group={group} words={words} />
           );
-          return selectMode ? tile : <SwipeActionCell actions={rowActions(product)}>{tile}</SwipeActionCell>;
         }}
       />
     </div>

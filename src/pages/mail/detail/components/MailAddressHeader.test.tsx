@@ -1,0 +1,85 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { requestLog, resetRequestLog } from '@service/requestLog';
+import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import { MailAddressHeader } from '@/pages/mail/detail/components/MailAddressHeader';
+import { parseMailAddressList } from '@/pages/mail/detail/logic/mailAddresses';
+import { parseMailDetail } from '@/pages/mail/detail/models/mailDetail';
+import { signInAs, signOutSession } from '@/test/signInAs';
+import { fakeNavigator, renderPage } from '@/ui/uiTestSupport';
+
+const recipients =
+  'Olivia Brown <olivia@northwind-imports.co.uk>, Hans Müller <h.mueller@licht-gmbh.de>, nobody@unknown.example';
+const mail = parseMailDetail({
+  id: '9007199254740993001',
+  emailType: 0,
+  contactType: 1,
+  operatorId: '20001',
+  fromMail: '王磊 <wanglei@huaxin-trade.cn>',
+  recipients,
+  cc: '',
+});
+
+let navigator: ReturnType<typeof fakeNavigator>;
+beforeEach(() => {
+  resetRequestLog();
+  signInAs('demo');
+  navigator = fakeNavigator();
+  appNavigatorKey.current = navigator as unknown as Navigator;
+});
+afterEach(() => {
+  appNavigatorKey.current = null;
+  signOutSession();
+});
+
+function renderHeader() {
+  renderPage(
+    <MailAddressHeader
+      mail={mail}
+      conflictOperatorId={null}
+      senders={parseMailAddressList(mail.fromMail)}
+      recipients={parseMailAddressList(mail.recipients)}
+      copies={[]}
+      onTagsChanged={vi.fn()}
+      isMounted={() => true}
+    />,
+  );
+}
+
+describe('the address lines of the mail header', () => {
+  it('opens the card of a looked-up address with its holder icon, and nothing for an unknown one', async () => {
+    renderHeader();
+    await userEvent.click(screen.getByRole('button', { name: '收件人' }));
+    // The copy line is left out for an empty copy text, the sender and recipient lines stay.
+    expect(document.querySelector('[data-line="copy"]')).toBeNull();
+    expect(document.querySelector('[data-line="sender"]')).not.toBeNull();
+
+    await userEvent.click(screen.getByText('nobody@unknown.example'));
+    await waitFor(() =>
+      expect(requestLog().filter((entry) => entry.path === 'emailWrite/contacts')).toHaveLength(1),
+    );
+    expect(navigator.pushPage).not.toHaveBeenCalled();
+
+    await userEvent.click(screen.getByText('h.mueller@licht-gmbh.de'));
+    await waitFor(() =>
+      expect(navigator.pushPage).toHaveBeenCalledWith('mail/contact_panel', {
+        mailId: mail.id,
+        icon: 'c_public.png',
+        address: 'h.mueller@licht-gmbh.de',
+      }),
+    );
+    await userEvent.click(screen.getByText('olivia@northwind-imports.co.uk'));
+    await waitFor(() =>
+      expect(navigator.pushPage).toHaveBeenLastCalledWith('mail/contact_panel', {
+        mailId: mail.id,
+        icon: 'c_conflict.png',
+        address: 'olivia@northwind-imports.co.uk',
+      }),
+    );
+
+    // The sender line looks nothing up.
+    await userEvent.click(screen.getByText('wanglei@huaxin-trade.cn'));
+    expect(requestLog().filter((entry) => entry.path === 'emailWrite/contacts')).toHaveLength(3);
+  });
+});
