@@ -40,6 +40,8 @@ const texts = {
     loadFailed: '加载失败',
     follow: '跟进',
     cancel: '取消',
+    turnOver: '转交',
+    turnedOver: '转交成功',
     share: '共享',
     poolSortHeading: '转入公海时间',
   },
@@ -74,8 +76,10 @@ const texts = {
     loadFailed: 'Failed to load',
     follow: 'Follow up',
     cancel: 'Cancel',
+    turnOver: 'Turn over',
+    turnedOver: 'Turned over',
     share: 'Share',
-    poolSortHeading: 'Moved to the pool',
+    poolSortHeading: 'Moved to pool',
   },
 } as const;
 type Language = keyof typeof texts;
@@ -111,8 +115,14 @@ async function openSuppliers(t: Texts): Promise<void> {
 
 const panel = (name: string) => app.page.getByRole('tabpanel', { name });
 const cards = (name: string) => panel(name).getByTestId('supplier-card');
+// Names repeat in the sample set: a row is told by its name and its code.
 const names = (name: string) =>
-  cards(name).evaluateAll((all) => all.map((card) => card.getAttribute('aria-label') ?? ''));
+  cards(name).evaluateAll((all) =>
+    all.map(
+      (card) =>
+        `${card.getAttribute('aria-label') ?? ''} ${/S-\d{5}/.exec(card.textContent ?? '')?.[0] ?? ''}`,
+    ),
+  );
 const sheet = () => app.page.locator('.adm-popup-body').last();
 const sheetsClosed = () => expect.poll(() => app.page.locator('.adm-popup-body').count()).toBe(0);
 const toast = (text: string) => app.page.getByText(text, { exact: true });
@@ -378,6 +388,26 @@ describe.each(['zh', 'en'] as const)('in %s', (language) => {
     await openSuppliers(t);
     expect(await app.page.getByRole('tab', { name: t.pool }).count()).toBe(0);
     expect(await app.page.getByRole('tablist').getByRole('tab').count()).toBe(1);
+
+    // Turning one supplier over: the picker leaves out its own salesman; the row leaves the list.
+    const owner = (await cards(t.mine).first().textContent()) ?? '';
+    const handed = (await names(t.mine))[0]!;
+    await longPress(cards(t.mine).first(), t);
+    await app.page.getByRole('toolbar').getByRole('button', { name: t.turnOver }).click();
+    await sheetRows().first().waitFor();
+    await app.screenshot(`suppliers-turn-over-sheet-${language}`);
+    const offered = await sheetRows().allTextContents();
+    expect(offered.length).toBeGreaterThan(1);
+    expect(owner).toContain('王芳');
+    expect(offered).not.toContain('王芳');
+    const transfer = sent('supplierOperation/supplier/transfer');
+    await sheetRows().filter({ hasText: '李娜' }).first().click();
+    expect(JSON.parse((await transfer).postData() ?? '{}')).toMatchObject({
+      toOperatorIds: ['20002'],
+      type: 1,
+    });
+    await toast(t.turnedOver).waitFor();
+    await expect.poll(() => names(t.mine)).not.toContain(handed);
     await swipe(cards(t.mine).first());
     await panel(t.mine).getByRole('button', { name: t.writeMail }).first().waitFor();
     expect(await panel(t.mine).getByRole('button', { name: t.follow }).count()).toBeGreaterThan(0);

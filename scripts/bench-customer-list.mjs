@@ -140,7 +140,9 @@ async function measure(browser, which, url) {
   await page.getByText('我已阅读并同意').click();
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await page.getByRole('tab', { name: '模块' }).click();
-  await page.getByRole('button', { name: list.tile, exact: true }).waitFor();
+  // The floor's one button stands for any module tile.
+  const tile = which === 'app' ? list.tile : '客户';
+  await page.getByRole('button', { name: tile, exact: true }).waitFor();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   await page.waitForTimeout(500);
@@ -150,7 +152,7 @@ async function measure(browser, which, url) {
   const opened = await page.evaluate(() => performance.now());
   const firstRows = await tapToFrame(
     page,
-    () => page.getByRole('button', { name: list.tile, exact: true }).click(),
+    () => page.getByRole('button', { name: tile, exact: true }).click(),
     road.row,
   );
   trace(which, 'first rows', firstRows);

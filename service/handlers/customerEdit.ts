@@ -1,4 +1,5 @@
 import { type RequestHandler } from 'msw';
+import { markInquirerFiled } from '@service/data/inquiries';
 import { customerDictionaries } from '@service/data/customerDictionaries';
 import {
   customerStaff,
@@ -297,6 +298,8 @@ export const customerEditHandlers: RequestHandler[] = [
       applyCustomer(customer, body['models'] as Model[]);
       applyContacts(customer, body['contacts'] as Model[]);
       sampleCustomers().unshift(customer);
+      // The site inquiries of a filed address show it filed.
+      for (const contact of customer.contacts) if (contact.email) markInquirerFiled(contact.email);
       return ok({ data: customer.id });
     }),
   ),

@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { accountHandlers } from './account';
 import { chatHandlers } from './chat';
+import { inquiryHandlers } from './inquiries';
 import { cloudControlHandlers, cloudStorageHandlers } from './cloudStorage';
 import { documentFilterHandlers } from './documentFilter';
 import { documentHandlers } from './documents';
@@ -53,6 +54,7 @@ export const handlers: RequestHandler[] = [
   ...systemHandlers,
   ...workbenchHandlers,
   ...chatHandlers,
+  ...inquiryHandlers,
   ...noticeHandlers,
   ...quickLaunchHandlers,
   ...mailListHandlers,

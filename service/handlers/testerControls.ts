@@ -33,6 +33,7 @@ import { mailControls, resetMails } from '@service/data/mails';
 import { resetProducts } from '@service/data/products';
 import { marketingControls, resetMarketing } from '@service/data/marketing';
 import { resetChat } from '@service/data/chat';
+import { resetInquiries } from '@service/data/inquiries';
 import { mailDetailRequests, resetMailDetail } from './mailDetail';
 
 const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined);
@@ -76,6 +77,9 @@ const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean
  * - GET /__service/uploads/<uploadId>: {"parts": [...]} the part numbers the storage took for that
  *   multipart upload, in order, so a run can see that no part was sent again.
  * - POST /__service/document-filter {"tree": "empty" | "fail", "controlOptions": "fail"}: see documentFilter.ts.
+ * - POST /__service/inquiries {"reset": true, "badRow": true, "slowMs": n, "count": n}: the site inquiries
+ *   afresh; one list row with a number where a text belongs; every inquiry answer n ms late; only the
+ *   first n inquiries (inquiries.ts). A "site" notification carries {"inquiry_id", "site_id", "operator_id"}.
  * - POST /__service/agenda {"referenceDay": "2024-05-08"}: the day the sample schedules and reports are
  *   made around (today's date by default; null goes back to it); schedules saved since are dropped.
  * - POST /__service/mail {"timeZone": "10" | "9" | null | "abc", "emptyFirstElement": true, "bigBox": 2000,
@@ -232,6 +236,7 @@ export const testerControlHandlers: RequestHandler[] = [
     resetDocuments();
     resetCustomerEditValues();
     resetChat();
+    resetInquiries();
     return HttpResponse.json({ ok: true });
   }),
 ];

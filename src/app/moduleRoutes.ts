@@ -8,6 +8,7 @@ import type { ModuleRoutes, PageKey, RouteKey, RouteName, RouteTable } from '@/c
 import { registerShareTarget } from '@/app/share/shareTargets';
 import { cloudDiskRoutes } from '@/pages/cloud_disk/routes';
 import { chatRoutes, ConversationPushPage } from '@/pages/chat/routes';
+import { InquiryDetailPushPage, InquiryDetailRequest, inquiryRoutes } from '@/pages/inquiry/routes';
 import { customerRoutes } from '@/pages/customer/routes';
 import { uncontactedRoutes } from '@/pages/customer/uncontacted/routes';
 import { reportRoutes } from '@/pages/followup/report/routes';
@@ -37,6 +38,12 @@ registerApprovalTabBody(10000016, MailApprovalTab);
 registerApprovalTabBody(18, OrderApprovalTab);
 // A chat notification opens its conversation, without the visitor list of a chat tab.
 registerPushPage('chatSession', (args) => createElement(ConversationPushPage, { push: args }));
+// A "site" notification opens the inquiry it names (routing checked the inquiry module is held).
+registerPushPage('siteInquiryDetail', ({ inquiryId, siteId, operatorId }) =>
+  createElement(InquiryDetailPushPage, {
+    request: new InquiryDetailRequest(inquiryId ?? null, siteId ?? null, operatorId),
+  }),
+);
 
 // Files shared into the app can be saved into a cloud-disk folder.
 registerShareTarget('cloudDisk', async (files) => {
@@ -66,6 +73,7 @@ const moduleRoutes = {
   ...marketingRoutes,
   ...buildOrderRoutes(pageNotFound),
   ...chatRoutes,
+  ...inquiryRoutes,
   ...noticeRoutes,
   ...pendingRoutes,
 } as const satisfies ModuleRoutes<RouteKey>;

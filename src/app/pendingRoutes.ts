@@ -2,7 +2,6 @@ import type { ComponentType } from 'react';
 import { loadErrorPage } from '@/app/LazyErrorPage';
 import {
   type DocumentApprovalArgs,
-  InquiryListArgs,
   MarketingDetailArgs,
   ProductDetailArgs,
   SupplierDetailArgs,
@@ -45,7 +44,6 @@ declare module '@/core/routes' {
     '/supply/check/repeat': undefined;
     '/supply/add': undefined;
     '/supply/link/detail': SupplierLinkDetailArgs;
-    '/inquiry/list': InquiryListArgs;
     /** Openers of pages that no module has yet; they land on the page-not-found page too. */
     'profile/card_scan': undefined;
     /**
@@ -113,7 +111,6 @@ export const pendingRoutes = {
   '/supply/check/repeat': notFound,
   '/supply/add': notFound,
   '/supply/link/detail': { load: pageNotFound, readArgs: readInstance(SupplierLinkDetailArgs) },
-  '/inquiry/list': { load: pageNotFound, readArgs: readInstance(InquiryListArgs) },
   'profile/card_scan': notFound,
   'cloud_disk/transfers': notFound,
   'cloud_disk/search': notFound,

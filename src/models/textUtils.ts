@@ -64,3 +64,8 @@ const bidiControls = /[\u202A-\u202E\u2066-\u2069]/g;
 export function visibleBidiControls(text: string): string {
   return text.replace(bidiControls, '\uFFFD');
 }
+
+/** A zero-width space after every character, so a line may break between any two. */
+export function insertZeroWidthSpaces(text: string): string {
+  return Array.from(text).join('\u200B');
+}

@@ -93,4 +93,5 @@ export { AttachmentRow, type AttachmentRowProps } from '@/pages/customer/detail/
 export { attachmentDownloadRunning, PageDownloads } from '@/pages/customer/detail/files/attachmentDownloads';
 export { type RelatedAttachment, readRelatedAttachment } from '@/models/relatedAttachment';
 export { fetchCustomerDetail, fetchCustomerMessageInfo } from '@/pages/customer/detail/api';
-export { openCustomerEditIfAllowed } from '@/pages/customer/forms/openers';
+export { openCaptureForm, openCustomerEditIfAllowed } from '@/pages/customer/forms/openers';
+export type { CaptureFormArgs, CapturedContactDetails } from '@/pages/customer/forms/logic/captureFormModel';

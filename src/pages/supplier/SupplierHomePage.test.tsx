@@ -133,4 +133,25 @@ describe('SupplierHomePage', () => {
     );
     expect(screen.queryByText(/已选择/)).toBeNull();
   });
+
+  it('turns a selected supplier over without offering its salesman, and drops its row', async () => {
+    renderHome();
+    const [first] = await cards();
+    const name = first!.getAttribute('aria-label');
+    fireEvent.contextMenu(first!);
+    await userEvent.click(within(screen.getByRole('toolbar')).getByText('转交'));
+    const options = await screen.findAllByRole('option');
+    const owner = within(mine().getAllByTestId('supplier-card')[0]!).queryByText('王芳');
+    if (owner) expect(options.map((option) => option.textContent)).not.toContain('王芳');
+    await userEvent.click(options.find((option) => option.textContent === '李娜')!);
+    expect(await screen.findByText('转交成功')).toBeInTheDocument();
+    await waitFor(() =>
+      expect(
+        mine()
+          .queryAllByTestId('supplier-card')
+          .map((card) => card.getAttribute('aria-label')),
+      ).not.toContain(name),
+    );
+    expect(screen.queryByText(/已选择/)).toBeNull();
+  });
 });

@@ -9,7 +9,11 @@ import { GlyphIcon } from '@/ui/glyphs';
 import styles from './sheets.module.css';
 
 /** The site inquiry being assigned. */
-export type AssignableInquiry = { id: string | number; operatorId: string | number; siteId: string | number };
+export type AssignableInquiry = {
+  id: string | number | null;
+  operatorId: string | number | null;
+  siteId: string | number | null;
+};
 
 export type StaffMember = { id: string | number; name?: string };
 

@@ -5,7 +5,8 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { createMemoryViewport, setViewportService } from '@/platform/viewport';
 import { server } from '@/test/server';
 import { AssignStaffSheet } from '@/ui/feedback/AssignStaffSheet';
-import { assignSiteInquiry } from '@/ui/module_pieces/api';
+import { postRequest } from '@/net';
+import type { AssignableInquiry } from '@/ui/feedback/AssignStaffSheet';
 import { MultiChoiceListSheet } from '@/ui/feedback/MultiChoiceListSheet';
 import { OptionListSheet, optionListSheetHeight, type SheetOption } from '@/ui/feedback/OptionListSheet';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
@@ -104,6 +105,12 @@ describe('TextEntrySheet', () => {
 
 describe('AssignStaffSheet', () => {
   const inquiry = { id: 77, operatorId: 5, siteId: 9 };
+  // The sheet sends what its owner hands in (the inquiry module's one request).
+  const assignSiteInquiry = async (target: AssignableInquiry, userId: string | number) => {
+    await postRequest('siteInquiryController/assignSite', {
+      data: { operator_id: target.operatorId, id: target.id, site_id: target.siteId, user_id: userId },
+    });
+  };
 
   it('shows a failed staff load and still asks for a choice on OK', async () => {
     renderWithKit(

@@ -1,7 +1,5 @@
 import { asJsonList, isJsonMap, wireId } from '@/models/json';
-import { translateKey } from '@/core/i18n/translateKey';
 import { getRequest, postRequest, RequestError } from '@/net';
-import type { AssignableInquiry } from '@/ui/feedback/AssignStaffSheet';
 import {
   type ContactEmail,
   type CustomerContact,
@@ -54,14 +52,6 @@ export async function fetchSupplierContactEmails(supplierIds: readonly string[])
     throw error;
   }
   return readRows(rows, parseContactEmail);
-}
-
-/** Assigns a site inquiry to a member of the site's staff; a refusal without a message reads "allocation failed". */
-export async function assignSiteInquiry(inquiry: AssignableInquiry, userId: string | number): Promise<void> {
-  await postRequest('siteInquiryController/assignSite', {
-    data: { operator_id: inquiry.operatorId, id: inquiry.id, site_id: inquiry.siteId, user_id: userId },
-    failureText: translateKey('dialog.allocation_failure'),
-  });
 }
 
 /** Deletes a favourite group of the marketing data; fails on every refusal. */

@@ -46,6 +46,8 @@ export type MailComposeArgs =
       customerId: string | null;
       attachments?: MailComposeAttachment[];
       templateInsert?: TemplateDataRequest;
+      /** The site inquiry the mail answers: once sent, the compose page reports it ("replyEmail"). */
+      inquiryId?: string;
     }
   /** A reply to a mail: its id as decimal digits ("0" when it has none), "RE: " and its subject, its text. */
   | { composeType: 'ctReply'; mailId: string; subject: string; content: string }
@@ -80,8 +82,13 @@ export function openMailCompose(args: MailComposeArgs): Promise<unknown> {
   return appNavigatorKey.current?.pushNamed('/mail/compose', args) ?? Promise.resolve(undefined);
 }
 
-function pushCompose(recipients: string, customerId: string | null): Promise<unknown> {
-  return openMailCompose({ recipients, composeType: 'ctNew', customerId });
+function pushCompose(recipients: string, customerId: string | null, inquiryId?: string): Promise<unknown> {
+  return openMailCompose({
+    recipients,
+    composeType: 'ctNew',
+    customerId,
+    ...(inquiryId === undefined ? {} : { inquiryId }),
+  });
 }
 
 /** The mail module's right: without it the action refuses, whatever the page offered. */
@@ -126,6 +133,8 @@ export type ComposeMailOptions = {
   /** Used as they are, without a request (a reply to a known address). */
   readyContacts?: ContactPickerEntry[];
   composeCustomerId?: string | null;
+  /** The site inquiry being answered, handed to the compose page. */
+  inquiryId?: string;
   host?: MailActionHost;
 };
 
@@ -140,6 +149,7 @@ export async function composeMailToSelectedContacts({
   sourceKind = 0,
   readyContacts = [],
   composeCustomerId = null,
+  inquiryId,
   host = {},
 }: ComposeMailOptions = {}): Promise<boolean> {
   const blocked = mailBlockReasonText(sourceKind);
@@ -170,12 +180,12 @@ export async function composeMailToSelectedContacts({
   if (!shown()) return true;
   const [only] = usable;
   if (usable.length === 1 && only) {
-    await pushCompose(only.email ?? '', composeCustomerId);
+    await pushCompose(only.email ?? '', composeCustomerId, inquiryId);
     return true;
   }
   await openContactMailPicker(host, translateKey('common.select_contact'), usable, async (chosen) => {
     if (!shown()) return;
-    await pushCompose(recipientAddresses(usable, chosen).join(','), composeCustomerId);
+    await pushCompose(recipientAddresses(usable, chosen).join(','), composeCustomerId, inquiryId);
   });
   return true;
 }

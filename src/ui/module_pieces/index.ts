@@ -1,7 +1,6 @@
 export { ActionGridSheet, type ActionGridSheetProps } from '@/ui/module_pieces/ActionGridSheet';
 export { actionGridLayout, type ActionGridLayout } from '@/ui/module_pieces/actionGridLayout';
 export {
-  assignSiteInquiry,
   fetchCustomerContacts,
   fetchSupplierContactEmails,
   fetchSupplierContacts,

@@ -68,10 +68,17 @@ export const emptyContactPrefill: () => ContactPrefill = contactPrefill.fresh;
 
 export const contactPrefillToJson: (prefill: ContactPrefill) => JsonMap = contactPrefill.write;
 
-/** "Name <address>" fills only the name and the address. */
+/**
+ * "Name <address>" fills only the name and the address: with a "<" before a ">", the address is the
+ * trimmed text between them and the name the trimmed text before "<" without one leading and one
+ * trailing double quote; otherwise the whole text is the address and there is no name.
+ */
 export function contactPrefillFromAddress(text: string): ContactPrefill {
-  const match = /^\s*(.*?)\s*<([^<>]+)>\s*$/.exec(text);
-  return { ...contactPrefill.fresh(), name: match?.[1] ?? null, email: (match?.[2] ?? text).trim() };
+  const open = text.indexOf('<');
+  const close = open < 0 ? -1 : text.indexOf('>', open + 1);
+  if (close < 0) return { ...contactPrefill.fresh(), email: text.trim() };
+  const name = text.slice(0, open).trim().replace(/^"/, '').replace(/"$/, '');
+  return { ...contactPrefill.fresh(), name, email: text.slice(open + 1, close).trim() };
 }
 
 /** The contact's e-mail choice; `id` is the contact id again and `name` its label. */

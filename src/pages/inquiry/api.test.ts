@@ -1,0 +1,184 @@
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { inquiryControls, resetInquiries, sampleInquiries } from '@service/data/inquiries';
+import { requestLog, resetRequestLog } from '@service/requestLog';
+import { RequestError } from '@/net';
+import { server } from '@/test/server';
+import { failOnce, failureRows } from '@/test/sendFailures';
+import { signInAs, signOutSession } from '@/test/signInAs';
+import {
+  assignInquiry,
+  deleteInquiry,
+  fetchInquiryDetail,
+  fetchInquiryOperators,
+  fetchInquiryStatuses,
+  fetchInquirySitePage,
+  reportInquiryReplyMail,
+} from '@/pages/inquiry/api';
+import { newPageQuery } from '@/pages/inquiry/models/inquiryRecords';
+
+beforeEach(() => {
+  resetInquiries();
+  resetRequestLog();
+  signInAs('demo');
+});
+afterEach(() => signOutSession());
+
+const lastBody = (path: string) =>
+  JSON.parse(
+    requestLog()
+      .filter((entry) => entry.path === path)
+      .at(-1)?.body ?? 'null',
+  ) as unknown;
+
+const list = 'siteInquiryController/querySiteList';
+
+describe('the list request', () => {
+  it('sends the paging and null for absent filters, reads the total and moves on only for rows', async () => {
+    const query = newPageQuery();
+    const first = await fetchInquirySitePage(query, {});
+    expect(lastBody(list)).toEqual({
+      num: 1,
+      size: 20,
+      paging: true,
+      status: null,
+      user_id: null,
+      keywords: null,
+      search_type: null,
+    });
+    expect(first.rows).toHaveLength(20);
+    expect(query).toMatchObject({ num: 2, total: 130 });
+    expect(first.rows[0]).toMatchObject({
+      email: '"Anna Müller" <anna@example.de>',
+      action_permissions: { assgin_permission: 1, delete_permissions: 1, replay_permissions: 1 },
+    });
+
+    const beyond = { num: 99, size: 20, paging: true };
+    expect((await fetchInquirySitePage(beyond, {})).rows).toEqual([]);
+    expect(beyond.num).toBe(99);
+  });
+
+  it('sends the filters as given and the service honours them', async () => {
+    const page = await fetchInquirySitePage(newPageQuery(), {
+      status: 'un_replay',
+      userId: '20002',
+      keywords: 'anna',
+      searchType: 2,
+    });
+    expect(lastBody(list)).toMatchObject({
+      status: 'un_replay',
+      user_id: '20002',
+      keywords: 'anna',
+      search_type: 2,
+    });
+    for (const row of page.rows) {
+      expect(row.is_reply).not.toBe('1');
+      expect(row.user_id).toBe('20002');
+      expect(row.email?.toLowerCase()).toContain('anna');
+    }
+  });
+
+  it('fails the whole page on a row of the wrong type', async () => {
+    inquiryControls.badRow = true;
+    await expect(fetchInquirySitePage(newPageQuery(), {})).rejects.toMatchObject({ kind: 'format' });
+  });
+
+  it('gives a row without permissions no action', async () => {
+    const page = await fetchInquirySitePage({ num: 1, size: 130, paging: true }, {});
+    const bare = page.rows.find((row) => row.inquiry_id === '5003');
+    expect(bare?.action_permissions).toEqual({
+      assgin_permission: null,
+      delete_permissions: null,
+      replay_permissions: null,
+    });
+  });
+
+  // A refusal is never an empty list: every failure rejects with the text a page shows.
+  it.each(failureRows('code 0 with null data'))('rejects on %s', async (_name, answer, text) => {
+    failOnce(server, list, answer);
+    const failure = fetchInquirySitePage(newPageQuery(), {});
+    await expect(failure).rejects.toBeInstanceOf(RequestError);
+    if (text !== '') await expect(failure).rejects.toMatchObject({ message: text });
+  });
+});
+
+describe('the other reads', () => {
+  it('reads the detail, marks it read and sends its three keys', async () => {
+    const detail = await fetchInquiryDetail('5001', '2', 880001);
+    expect(lastBody('siteInquiryController/querySiteById')).toEqual({
+      id: '5001',
+      site_id: '2',
+      operator_id: 880001,
+    });
+    expect(detail.inquiry_id).toBe('5001');
+    expect(detail.product.length).toBeGreaterThan(0);
+    expect(sampleInquiries().find((entry) => entry.inquiry_id === '5001')?.is_read).toBe('1');
+  });
+
+  it('fails a detail whose product price is a number', async () => {
+    server.use(
+      http.post('*/rapi/appv2/siteInquiryController/querySiteById', () =>
+        HttpResponse.json({
+          code: 0,
+          errMsg: '',
+          success: true,
+          data: { inquiry_id: '1', product: [{ name: 'x', price: 12 }] },
+        }),
+      ),
+    );
+    await expect(fetchInquiryDetail('1', null, null)).rejects.toMatchObject({ kind: 'format' });
+  });
+
+  it('answers the statuses in the map order', async () => {
+    const statuses = await fetchInquiryStatuses();
+    expect(statuses.slice(0, 2).map((option) => [option.id, option.name, option.selected])).toEqual([
+      ['un_read', '未读', false],
+      ['un_replay', '未回复', false],
+    ]);
+  });
+
+  it('answers the operators, and rejects once with the errMsg of a site that refuses', async () => {
+    const staff = await fetchInquiryOperators(880001);
+    expect(staff[0]?.toJson()).toEqual({
+      operator_id: '20001',
+      user_name: 'demo',
+      name: '张伟',
+      checked: '0',
+    });
+    await expect(fetchInquiryOperators(880001, '3', { quiet: true })).rejects.toMatchObject({
+      message: '该站点未配置跟进人员',
+    });
+  });
+});
+
+describe('the writes', () => {
+  it('assigns, deletes and reports a reply, changing the set', async () => {
+    await assignInquiry('5000', 880001, '1', '20007');
+    expect(lastBody('siteInquiryController/assignSite')).toEqual({
+      operator_id: 880001,
+      id: '5000',
+      site_id: '1',
+      user_id: '20007',
+    });
+    expect(sampleInquiries().find((entry) => entry.inquiry_id === '5000')?.user_id).toBe('20007');
+
+    await reportInquiryReplyMail('9001', '5000');
+    expect(lastBody('siteInquiryController/replyEmail')).toEqual({ emailId: '9001', sitecnId: '5000' });
+    expect(sampleInquiries().find((entry) => entry.inquiry_id === '5000')?.is_reply).toBe('1');
+
+    await deleteInquiry('5000', null, '1');
+    expect(lastBody('siteInquiryController/delSite')).toEqual({
+      id: '5000',
+      site_id: '1',
+      operator_id: null,
+    });
+    expect(sampleInquiries().some((entry) => entry.inquiry_id === '5000')).toBe(false);
+  });
+
+  it('is refused by the service where the permission is not 1, with the failure texts', async () => {
+    // 5001 allows neither assigning nor deleting.
+    await expect(deleteInquiry('5001', 880001, '2')).rejects.toMatchObject({ message: '删除失败' });
+    await expect(assignInquiry('5001', 880001, '2', '20002')).rejects.toMatchObject({ message: '分配失败' });
+    expect(sampleInquiries().some((entry) => entry.inquiry_id === '5001')).toBe(true);
+  });
+});

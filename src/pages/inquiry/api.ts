@@ -1,0 +1,136 @@
+import { translateKey } from '@/core/i18n/translateKey';
+import { isJsonMap, readRowList, textValue } from '@/models/json';
+import { type CancelHandle, fetchListPage, getRequest, postRequest, RequestError } from '@/net';
+import type { ListLoaderResult } from '@/ui/pages/listPageState';
+import {
+  type InquiryDetail,
+  InquiryFilterOption,
+  type InquiryListItem,
+  type PageQuery,
+  parseSiteInquiry,
+  readInquiryListItem,
+  readInquiryOperatorOption,
+} from '@/pages/inquiry/models/inquiryRecords';
+
+// Every request goes through the executor, whose result rule reads the envelope: a code other than 0
+// (-1 with its "errMsg", 100 to the login) and every HTTP failure reject with the layer's text, so a
+// refusal never reads as an empty list.
+
+/** The filters of one list request; absent ones are sent as null. */
+export type InquiryPageFilters = {
+  status?: string | null;
+  userId?: string | null;
+  keywords?: string | null;
+  searchType?: number | null;
+};
+
+/**
+ * One page of inquiries. The answer's "totalRecords" becomes the query's total; the page number moves
+ * on only for a page that brought rows. One row of the wrong type fails the page.
+ */
+export async function fetchInquirySitePage(
+  query: PageQuery,
+  filters: InquiryPageFilters,
+  { cancelHandle }: { cancelHandle?: CancelHandle } = {},
+): Promise<ListLoaderResult<InquiryListItem>> {
+  const page = await fetchListPage(
+    'siteInquiryController/querySiteList',
+    {
+      num: query.num,
+      size: query.size,
+      paging: query.paging,
+      status: filters.status ?? null,
+      user_id: filters.userId ?? null,
+      keywords: filters.keywords ?? null,
+      search_type: filters.searchType ?? null,
+    },
+    readInquiryListItem,
+    { rowsKey: 'data', strictRows: true, cancelHandle },
+  );
+  query.total = page.totals.totalRecords;
+  if (page.rows.length > 0) query.num += 1;
+  return { rows: page.rows, totals: page.totals };
+}
+
+/** One inquiry in full; a code-0 answer without the record fails as a malformed answer. */
+export async function fetchInquiryDetail(
+  id: string | null,
+  siteId: string | null,
+  operatorId: number | null,
+  { cancelHandle }: { cancelHandle?: CancelHandle } = {},
+): Promise<InquiryDetail> {
+  const data = await postRequest('siteInquiryController/querySiteById', {
+    data: { id, site_id: siteId, operator_id: operatorId },
+    carries: 'record',
+    cancelHandle,
+  });
+  try {
+    return parseSiteInquiry(data);
+  } catch (error) {
+    console.warn(`querySiteById: ${error instanceof Error ? error.message : 'unreadable'}`);
+    throw malformedAnswer();
+  }
+}
+
+function malformedAnswer(): RequestError {
+  // The layer's own text of a malformed answer, so the page's error view says what the toasts say.
+  return new RequestError(translateKey('dialog.data_exception_again'), 'format');
+}
+
+/**
+ * The colleagues an inquiry can be tracked by or assigned to; a refusal (code -1) rejects with its
+ * "errMsg", told once: by the request layer, or by the caller when `quiet`.
+ */
+export async function fetchInquiryOperators(
+  operatorId: number | null,
+  siteId: string | null = null,
+  { quiet = false }: { quiet?: boolean } = {},
+): Promise<InquiryFilterOption[]> {
+  const data = await postRequest('siteInquiryController/querySiteOperators', {
+    data: { operator_id: operatorId, site_id: siteId },
+    showError: !quiet,
+  });
+  return readRowList(data['data'], readInquiryOperatorOption, 'querySiteOperators');
+}
+
+/** The status choices, in the answer map's order: its key as id, its value as label. */
+export async function fetchInquiryStatuses(): Promise<InquiryFilterOption[]> {
+  const data = await getRequest('siteInquiryController/querySiteStatus');
+  if (!isJsonMap(data)) return [];
+  return Object.entries(data)
+    .filter(([key]) => key !== 'data' || !Array.isArray(data[key]))
+    .map(([key, value]) => new InquiryFilterOption(key, null, textValue(value) ?? null, null));
+}
+
+/** Hands the inquiry to the colleague `userId`; a refusal rejects, told as "allocation failed". */
+export async function assignInquiry(
+  id: string | null,
+  operatorId: number | null,
+  siteId: string | null,
+  userId: string | null,
+): Promise<void> {
+  await postRequest('siteInquiryController/assignSite', {
+    data: { operator_id: operatorId, id, site_id: siteId, user_id: userId },
+    failureText: translateKey('dialog.allocation_failure'),
+  });
+}
+
+/** Deletes the inquiry; a refusal rejects, told as "deletion failed". */
+export async function deleteInquiry(
+  id: string | null,
+  operatorId: number | null,
+  siteId: string | null,
+): Promise<void> {
+  await postRequest('siteInquiryController/delSite', {
+    data: { id, site_id: siteId, operator_id: operatorId },
+    failureText: translateKey('dialog.deletion_failure'),
+  });
+}
+
+/** Tells the service that the mail `emailId` answered the inquiry; for the compose page after sending. */
+export async function reportInquiryReplyMail(emailId: string, inquiryId: string): Promise<void> {
+  await postRequest('siteInquiryController/replyEmail', {
+    data: { emailId, sitecnId: inquiryId },
+    showError: false,
+  });
+}

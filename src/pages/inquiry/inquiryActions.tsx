@@ -1,0 +1,93 @@
+import { translateKey } from '@/core/i18n/translateKey';
+import { hasResourcePermission, userSession } from '@/store/userSession';
+import { showAssignStaffSheet, type StaffMember } from '@/ui/feedback/AssignStaffSheet';
+import { showAppDialog } from '@/ui/feedback/showAppDialog';
+import { showIconToast } from '@/ui/feedback/toast';
+import { composeMailToSelectedContacts } from '@/ui/module_pieces';
+import { contactPrefillFromAddress, openCaptureForm, type CapturedContactDetails } from '@/pages/customer';
+import { assignInquiry, deleteInquiry, fetchInquiryOperators } from '@/pages/inquiry/api';
+
+/** The right to file a customer from an address: the same that the mail pages test. */
+export const fileCustomerPermission = 10000019;
+
+export function hasMailPermission19(): boolean {
+  return hasResourcePermission(userSession, fileCustomerPermission);
+}
+
+/**
+ * Asks, then deletes: true once deleted, false when the service refused (the request layer has said
+ * "deletion failed" or the service's reason), nothing when the user cancelled.
+ */
+export async function confirmDeleteInquiry(
+  inquiryId: string | null,
+  operatorId: number | null,
+  siteId: string | null,
+): Promise<boolean | undefined> {
+  if ((await showAppDialog({ title: translateKey('common.delete_confirm') })) !== 'yes') return undefined;
+  try {
+    await deleteInquiry(inquiryId, operatorId, siteId);
+  } catch (error) {
+    console.debug(error);
+    return false;
+  }
+  void showIconToast(translateKey('dialog.delete_success'));
+  return true;
+}
+
+/**
+ * The assign sheet over the site's colleagues: true once assigned, nothing when dismissed. A refused
+ * staff list shows its text in the sheet (told once, there); a refused assignment keeps the sheet open.
+ */
+export function showAssignInquirySheet(
+  inquiryId: string | null,
+  operatorId: number | null,
+  siteId: string | null,
+): Promise<boolean | undefined> {
+  const staff: Promise<StaffMember[]> = fetchInquiryOperators(operatorId, siteId, { quiet: true }).then(
+    (options) => options.map((option) => ({ id: option.id ?? '', name: option.name ?? undefined })),
+  );
+  // Keeps an unhandled rejection out of the log while the sheet waits for it.
+  staff.catch(() => undefined);
+  return showAssignStaffSheet({ id: inquiryId, operatorId, siteId }, 'inquiry', staff, (inquiry, userId) =>
+    assignInquiry(
+      inquiry.id === null ? null : String(inquiry.id),
+      operatorId,
+      inquiry.siteId === null ? null : String(inquiry.siteId),
+      String(userId),
+    ),
+  );
+}
+
+/**
+ * Files the inquirer as a new customer: the capture form opens with the name and address read from the
+ * mail text; true only when the form saved.
+ */
+export async function createCustomerFromInquiry(email: string | null | undefined): Promise<boolean> {
+  const { name, email: address } = contactPrefillFromAddress(email ?? '');
+  const prefill: CapturedContactDetails = { email: address ?? '' };
+  if (name !== null) prefill.name = name;
+  let saved = false;
+  const closedSaved = await openCaptureForm({
+    customerId: null,
+    prefill,
+    onSaved: () => {
+      saved = true;
+    },
+  });
+  return saved || closedSaved;
+}
+
+/**
+ * Writes to the inquirer; the compose page gets the inquiry id to report the reply once sent. Answers
+ * true whatever happened there, so callers always reload.
+ */
+export async function replyToInquiryByMail(
+  email: string | null | undefined,
+  inquiryId: string | null | undefined,
+): Promise<true> {
+  await composeMailToSelectedContacts({
+    readyContacts: [{ key: null, text: null, email: email ?? '', flag: 1, selected: false }],
+    inquiryId: inquiryId ?? undefined,
+  });
+  return true;
+}
