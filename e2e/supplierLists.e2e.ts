@@ -79,7 +79,7 @@ const texts = {
     turnOver: 'Turn over',
     turnedOver: 'Turned over',
     share: 'Share',
-    poolSortHeading: 'Moved to the pool',
+    poolSortHeading: 'Moved to pool',
   },
 } as const;
 type Language = keyof typeof texts;
