@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import { loadErrorPage } from '@/app/LazyErrorPage';
 import {
-  type DocumentApprovalArgs,
   type PriceRevisionArgs,
   MarketingDetailArgs,
   ProductDetailArgs,
@@ -54,8 +53,6 @@ declare module '@/core/routes' {
     'document/report_template': { documentId: string; moduleId: number; kind: 'report' | 'mail' };
     /** The price revision of a document's product lines; answers true once saved. */
     'document/price_revision': PriceRevisionArgs;
-    /** The approval sheet of a document; answers 1 passed, 0 sent back, -1 nothing done. */
-    'document/approval_sheet': DocumentApprovalArgs;
     /** The code scanner; answers the scanned text. */
     'scan/code': undefined;
     /** The cloud disk's transfer list and search, until their pages come. */
@@ -118,7 +115,6 @@ export const pendingRoutes = {
   'cloud_disk/transfers': notFound,
   'cloud_disk/search': notFound,
   'document/report_template': notFound,
-  'document/approval_sheet': notFound,
   'document/price_revision': notFound,
   'scan/code': notFound,
   'mail/contact_panel': notFound,
