@@ -4,7 +4,6 @@ import {
   type DocumentApprovalArgs,
   MarketingDetailArgs,
   ProductDetailArgs,
-  SupplierDetailArgs,
   SupplierLinkDetailArgs,
 } from '@/core/routeArgs';
 import { IncorrectRouteArgs, readInstance } from '@/core/routes';
@@ -40,7 +39,6 @@ declare module '@/core/routes' {
     '/marketing/clue/detail': MarketingDetailArgs;
     '/marketing/google': undefined;
     '/supply/search': undefined;
-    '/supply/detail': SupplierDetailArgs;
     '/supply/check/repeat': undefined;
     '/supply/add': undefined;
     '/supply/link/detail': SupplierLinkDetailArgs;
@@ -107,7 +105,6 @@ export const pendingRoutes = {
   '/marketing/clue/detail': { load: pageNotFound, readArgs: readInstance(MarketingDetailArgs) },
   '/marketing/google': notFound,
   '/supply/search': notFound,
-  '/supply/detail': { load: pageNotFound, readArgs: readInstance(SupplierDetailArgs) },
   '/supply/check/repeat': notFound,
   '/supply/add': notFound,
   '/supply/link/detail': { load: pageNotFound, readArgs: readInstance(SupplierLinkDetailArgs) },
