@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { loadErrorPage } from '@/app/LazyErrorPage';
 import {
   type DocumentApprovalArgs,
+  type PriceRevisionArgs,
   MarketingDetailArgs,
   ProductDetailArgs,
   SupplierDetailArgs,
@@ -51,6 +52,8 @@ declare module '@/core/routes' {
      * file or a template for a new mail.
      */
     'document/report_template': { documentId: string; moduleId: number; kind: 'report' | 'mail' };
+    /** The price revision of a document's product lines; answers true once saved. */
+    'document/price_revision': PriceRevisionArgs;
     /** The approval sheet of a document; answers 1 passed, 0 sent back, -1 nothing done. */
     'document/approval_sheet': DocumentApprovalArgs;
     /** The code scanner; answers the scanned text. */
@@ -114,6 +117,7 @@ export const pendingRoutes = {
   'cloud_disk/search': notFound,
   'document/report_template': notFound,
   'document/approval_sheet': notFound,
+  'document/price_revision': notFound,
   'scan/code': notFound,
   'mail/contact_panel': notFound,
   'mail/trace_records': notFound,
