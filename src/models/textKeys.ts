@@ -344,6 +344,8 @@ export type TextKey =
   | 'customer.delete_supplier'
   | 'customer.delete_supplier_completely'
   | 'customer.delete_tip'
+  | 'customer.deleted_hint'
+  | 'customer.deleted_title'
   | 'customer.detail'
   | 'customer.disable_contact'
   | 'customer.edit_business_opportunities'
