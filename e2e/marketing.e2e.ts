@@ -329,7 +329,6 @@ for (const lang of ['zh', 'en'] as const) {
     await row.getByText(t.documented, { exact: true }).waitFor();
     await swipe(row);
     await app.page.getByRole('button', { name: t.viewCustomer, exact: true }).first().waitFor();
-    await app.page.mouse.click(60, 300);
 
     // A company filed by a colleague meanwhile: the conflict dialog, then its customer.
     await field.fill('Maquinaria Ibérica S.L.');
@@ -341,7 +340,9 @@ for (const lang of ['zh', 'en'] as const) {
     await viewNow.waitFor();
     await app.screenshot(`${lang}-file-conflict`);
     await viewNow.click();
-    await app.page.waitForURL(/customer\/detail/);
+    await app.page.locator('[data-route="/customer/detail"]').waitFor();
+    await app.page.waitForTimeout(800);
+    await app.screenshot(`${lang}-filed-customer`);
     expect(app.errors.filter((line) => !line.includes('Failed to load resource'))).toEqual([]);
   });
 }

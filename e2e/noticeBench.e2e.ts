@@ -54,11 +54,30 @@ async function scrollThrough(pages: number): Promise<void> {
   }
 }
 
-// The time of the next drawn frame.
-const frameTime = () =>
-  page().evaluate(
-    () => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now()))),
-  );
+/**
+ * Times a tap in the page itself, from its pointerdown to the first frame drawn after `text` shows,
+ * so the driver's round trips do not count. `tapTime` answers once that frame is drawn.
+ */
+async function armTapClock(text: string): Promise<void> {
+  await page().evaluate((wanted) => {
+    const clock = window as unknown as { __tapAt?: number; __tapTime?: Promise<number> };
+    clock.__tapAt = undefined;
+    window.addEventListener('pointerdown', () => (clock.__tapAt = performance.now()), {
+      capture: true,
+      once: true,
+    });
+    clock.__tapTime = new Promise((resolve) => {
+      const watch = new MutationObserver(() => {
+        if (clock.__tapAt === undefined || !document.body.textContent?.includes(wanted)) return;
+        watch.disconnect();
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - (clock.__tapAt ?? 0))));
+      });
+      watch.observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
+  }, text);
+}
+
+const tapTime = () => page().evaluate(() => (window as unknown as { __tapTime: Promise<number> }).__tapTime);
 
 const figures: Record<string, number> = {};
 afterAll(() => console.info('notice figures (ms)', JSON.stringify(figures)));
@@ -90,12 +109,10 @@ it('scrolls the notices and opens the detail with 40 replies and its receivers',
   await throttle(4);
   // From the tap on the board's card to the drawn header, before the content frame has loaded.
   const card = page().locator('[class*="noticeCard"]').filter({ visible: true }).first();
-  const started = await page().evaluate(() => performance.now());
+  await armTapClock('公告详情');
   await card.click();
-  await shown('公告详情').waitFor();
-  figures['detail from the board card, first frame'] = (await frameTime()) - started;
+  figures['detail from the board card, first frame'] = await tapTime();
   await page().getByTestId('notice-receivers').waitFor();
-  figures['detail from the board card, header with its receivers'] = (await frameTime()) - started;
   await app.serviceSettled();
   await watchLongTasks();
   for (let round = 0; round < 12; round += 1) {
@@ -138,10 +155,9 @@ it('scrolls the 75 messages and the 45 customers, and opens the sheet of six rea
     .locator('button', { has: page().getByTestId('reason-counter') })
     .first();
   await reasons.waitFor();
-  const started = await page().evaluate(() => performance.now());
+  await armTapClock('提醒时间：');
   await reasons.click();
-  await page().getByText('提醒时间：').waitFor();
-  figures['reason sheet of six, first frame'] = (await frameTime()) - started;
+  figures['reason sheet of six, first frame'] = await tapTime();
   await throttle(1);
   expect(figures['reason sheet of six, first frame']).toBeLessThan(2000);
 });

@@ -7,13 +7,20 @@ import { buildHarness, serveHarness, signIn } from './harness';
 const harnessScript = [
   "import '@/main';",
   "import { appNavigatorKey } from '@/core/navigator';",
+  "import { ProductListTile } from '@/pages/product';",
+  "import { showSheet } from '@/ui/feedback/showSheet';",
+  '// No page shows specification tiles yet: a sheet of them, for a look in both languages.',
+  'const specs = (selectMode: boolean) => void showSheet(() => (<div role="list">{[',
+  "  { id: '1', specModel: 'M8 x 40', productSpec: '304 不锈钢 / stainless', salesUnitPrice: '12.50', salesCurrency: 'USD', saleFlag: 1, defaultFlag: true, picture: '/sample-files/products/1.svg' },",
+  "  { id: '2', specModel: 'M10 x 60 长螺纹 long thread', productSpec: '', salesUnitPrice: '18.00', salesCurrency: 'CNY', saleFlag: 0, defaultFlag: false, picture: '' },",
+  "].map((option) => <ProductListTile key={option.id} option={option} selectMode={selectMode} checkFlag={selectMode} fields={[{ name: 'b_spec_model', showFlag: 1, globalShowFlag: 1 }, { name: 'b_sales_currency', showFlag: 1, globalShowFlag: 1 }]} />)}</div>));",
   'const open = () => {',
   '  (window as unknown as { groupAnswer?: unknown }).groupAnswer = undefined;',
   "  void appNavigatorKey.current?.pushNamed('/product/group').then((group) => {",
   '    (window as unknown as { groupAnswer?: unknown }).groupAnswer = group ?? null;',
   '  });',
   '};',
-  'Object.assign(window, { groupList: { open } });',
+  'Object.assign(window, { groupList: { open, specs } });',
 ].join('\n');
 
 let stop: (() => void) | undefined;
@@ -26,7 +33,10 @@ beforeAll(async () => {
 afterAll(() => stop?.());
 afterEach(async () => app?.close());
 
-type Host = { groupList: { open(): void }; groupAnswer?: { id: string; name: string } | null };
+type Host = {
+  groupList: { open(): void; specs(selectMode: boolean): void };
+  groupAnswer?: { id: string; name: string } | null;
+};
 
 const page = () => app.page;
 const shown = () => page().locator('[data-route="/product/group"]');
@@ -114,6 +124,29 @@ describe.each([
     expect(await page().evaluate(() => localStorage.getItem('ProductLastGroup'))).toContain('5004');
     await app.animationsDone();
     await app.screenshot(`${language}-product-group-list-recent`);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('draws specification tiles by the field settings, and with the check box and delete icon', async () => {
+    app = await openApp(baseUrl);
+    await signIn(app, baseUrl);
+    if (language === 'en') {
+      await page().evaluate(() => {
+        const settings = JSON.parse(localStorage.getItem('settings.Repository') ?? '{}') as object;
+        localStorage.setItem('settings.Repository', JSON.stringify({ ...settings, locale: 'en' }));
+      });
+      await page().reload();
+      await page().getByRole('tab').first().waitFor();
+    }
+    for (const selectMode of [false, true]) {
+      await page().evaluate((mode) => (window as unknown as Host).groupList.specs(mode), selectMode);
+      await page().getByText('M8 x 40', { exact: false }).last().waitFor();
+      await app.animationsDone();
+      await app.screenshot(`${language}-product-spec-tiles${selectMode ? '-selecting' : ''}`);
+      await page().keyboard.press('Escape');
+      await page().mouse.click(180, 40);
+      await page().getByText('M8 x 40', { exact: false }).waitFor({ state: 'detached' });
+    }
     expect(app.errors).toEqual([]);
   });
 });

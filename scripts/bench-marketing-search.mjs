@@ -13,6 +13,7 @@ import {
   chromiumPath,
   cpuSlowdown,
   longest,
+  observeLongTasks,
   openPage,
   signInAsDemo,
   startService,
@@ -97,26 +98,49 @@ async function measure(browser, baseUrl) {
   return { typingAndScrolling, plain, selected, marked: marked.size };
 }
 
+// The floor: a plain page of as many rows of the same texts and flags, scrolled by the same strokes.
+async function measurePlain(browser, rows) {
+  const { context, page, cdp } = await openPage(browser);
+  const row = (n) =>
+    `<div style="padding:12px 16px;border-bottom:1px solid #f0f3f7;background:#fff;font:13px sans-serif;color:#666">` +
+    `<div style="font-size:15px;font-weight:600;color:#222">Pacific Machine Tools Inc. ${n}</div>` +
+    `<div>行业：Plastics Products <span style="float:right;width:24px;height:16px;background:#b22234"></span></div>` +
+    `<div>联系人：${n % 40}&#12288;邮箱：${n % 37}&#12288;网站：${n % 3}</div></div>`;
+  await page.setContent(
+    `<body style="margin:0"><div id="list" style="height:812px;overflow:auto">${Array.from({ length: rows }, (_, n) => row(n)).join('')}</div></body>`,
+  );
+  await page.evaluate(observeLongTasks);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await scrollList(page, 900);
+  const tasks = await tasksSince(page);
+  await context.close();
+  return tasks;
+}
+
 if (!process.argv.includes('--no-build'))
   execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
 const service = await startService();
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 try {
   const { typingAndScrolling, plain, selected, marked } = await measure(browser, service.baseUrl);
+  const floor = await measurePlain(browser, Math.max(marked, 150));
   console.log(`CPU ${cpuSlowdown}x slower; "${keyword}" typed key by key, ${strokes * 2} wheel strokes`);
   const over = typingAndScrolling.filter((duration) => duration > aimMs).length;
   console.log(
     `typing and scrolling: longest task ${longest(typingAndScrolling).toFixed(0)} ms, long tasks ${sum(typingAndScrolling).toFixed(0)} ms in ${typingAndScrolling.length}; ` +
       (over === 0 ? `aim met: no task over ${aimMs} ms` : `aim missed: ${over} tasks over ${aimMs} ms`),
   );
-  const floor = Math.max(sum(plain), aimMs);
-  const factor = sum(selected) / floor;
+  console.log(
+    `plain page of ${Math.max(marked, 150)} rows, same ${strokes} strokes: longest task ${longest(floor).toFixed(0)} ms, long tasks ${sum(floor).toFixed(0)} ms in ${floor.length}`,
+  );
+  const unmarked = Math.max(sum(plain), aimMs);
+  const factor = sum(selected) / unmarked;
   console.log(
     `scrolling ${strokes} strokes without marks: long tasks ${sum(plain).toFixed(0)} ms in ${plain.length}; ` +
       `with ${marked} rows marked: ${sum(selected).toFixed(0)} ms in ${selected.length} (longest ${longest(selected).toFixed(0)} ms)`,
   );
   console.log(
-    `selection ratio ${factor.toFixed(2)} (floor ${floor.toFixed(0)} ms): ${factor <= 2 ? 'aim met' : 'aim missed'} (at most 2x)`,
+    `selection ratio ${factor.toFixed(2)} (against ${unmarked.toFixed(0)} ms without marks): ${factor <= 2 ? 'aim met' : 'aim missed'} (at most 2x)`,
   );
 } finally {
   await browser.close();

@@ -173,7 +173,8 @@ function buildCompanies(): SampleCompany[] {
         role: c === 0 ? 'decision maker' : 'staff',
       };
     });
-    const filed = n % 37 === 5 ? (customers[n % Math.max(1, customers.length)]?.id ?? null) : null;
+    const filed =
+      n % 37 === 5 || n % 37 === 8 ? (customers[n % Math.max(1, customers.length)]?.id ?? null) : null;
     list.push({
       id: `B${n}`,
       companyName,

@@ -1,6 +1,6 @@
 import { delay, type RequestHandler } from 'msw';
 import { fail, ok } from '@service/envelope';
-import { exactInteger, okExact } from '@service/exactJson';
+import { exactInteger, exactJson, okExact } from '@service/exactJson';
 import { bodyParams, type Params, queryParams } from '@service/customerQueries';
 import { findAccountByUserId } from '@service/data/accounts';
 import { addFiledCustomer } from '@service/data/customers';
@@ -497,7 +497,12 @@ export const marketingHandlers: RequestHandler[] = [
     const company = marketing.customs().find((each) => each.name === body.companyName);
     if (!company) return fail(-1, '公司不存在');
     if (company.customerId !== null)
-      return fail(-101, '该公司已建档', { customerId: exactInteger(company.customerId) });
+      return exactJson({
+        code: -101,
+        errMsg: '该公司已建档',
+        success: false,
+        data: { customerId: exactInteger(company.customerId) },
+      });
     company.customerId = marketing.newCustomerId();
     company.isExist = 1;
     return okExact(exactInteger(company.customerId));
@@ -627,7 +632,12 @@ export const marketingHandlers: RequestHandler[] = [
     if (!company || contacts === null) return fail(-1, '参数错误');
     if (contacts.length > 100) return fail(-1, '联系人不能超过 100 个');
     if (company.customerId !== null)
-      return fail(-101, `${company.companyName} 已建档为客户`, exactInteger(company.customerId));
+      return exactJson({
+        code: -101,
+        errMsg: `${company.companyName} 已建档为客户`,
+        success: false,
+        data: exactInteger(company.customerId),
+      });
     const customerId = marketing.newCustomerId();
     addFiledCustomer(customerId, company, session.operatorId);
     company.customerId = customerId;

@@ -4,7 +4,7 @@ import { useNavigator, usePageLifecycle } from '@/core/navigator';
 import { cloudEvent, postCloudEvent } from '@/net/uploadTask';
 import { CloudPageHeader } from '@/pages/cloud_disk/components/CloudPageHeader';
 import { CloudSearchBox } from '@/pages/cloud_disk/components/CloudSearchBox';
-import { openCloudSearch } from '@/pages/cloud_disk/components/openCloudSearch';
+import { openSearchFromFolderPage } from '@/pages/cloud_disk/components/openSearchFromFolderPage';
 import { SelectionActionBar } from '@/pages/cloud_disk/components/SelectionActionBar';
 import { useCloudDisk, useCloudEvents } from '@/pages/cloud_disk/components/useCloudDisk';
 import { cloudDishListProvider } from '@/pages/cloud_disk/logic/cloudDishListProvider';
@@ -69,7 +69,7 @@ export function CloudDiskHomePage() {
   return (
     <div className={styles.page}>
       <CloudPageHeader order={1} title={translateKey('module.cloud_dish')} onBack={leave} />
-      <CloudSearchBox onTap={() => void openCloudSearch(navigator, multiSelect, insert)} />
+      <CloudSearchBox onTap={() => void openSearchFromFolderPage(navigator, multiSelect, insert)} />
       <div className={styles.tabs} role="tablist">
         {tabKeys.map((key, index) => (
           <button

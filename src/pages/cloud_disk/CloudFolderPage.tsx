@@ -8,7 +8,7 @@ import { CloudPageHeader } from '@/pages/cloud_disk/components/CloudPageHeader';
 import { CloudPathBar } from '@/pages/cloud_disk/components/CloudPathBar';
 import { CloudSearchBox } from '@/pages/cloud_disk/components/CloudSearchBox';
 import { openCloudFile } from '@/pages/cloud_disk/components/openCloudFile';
-import { openCloudSearch } from '@/pages/cloud_disk/components/openCloudSearch';
+import { openSearchFromFolderPage } from '@/pages/cloud_disk/components/openSearchFromFolderPage';
 import { hasRight, useCloudDisk, useCloudEvents } from '@/pages/cloud_disk/components/useCloudDisk';
 import { personalSpaceActions, sharedSpaceActions } from '@/pages/cloud_disk/logic/cloudActions';
 import { cloudDishListProvider } from '@/pages/cloud_disk/logic/cloudDishListProvider';
@@ -198,7 +198,7 @@ export function CloudFolderPage({ folder, fromSearch }: CloudFolderPageProps) {
   return (
     <div className={styles.page}>
       <CloudPageHeader order={2} title={folderName} />
-      <CloudSearchBox onTap={() => openCloudSearch(navigator, multiSelect, insert)} />
+      <CloudSearchBox onTap={() => openSearchFromFolderPage(navigator, multiSelect, insert)} />
       <CloudPathBar
         text={fromSearch && walk.searchPath ? walk.searchPath : walk.path.text}
         backLabel={backLabel}

@@ -23,15 +23,15 @@ export type ApprovalTarget = {
 };
 
 /**
- * The document approval sheet; answers whether the opener reloads (the sheet reported a pass or a
- * send-back, anything but -1).
+ * The document approval sheet; answers what it reported (1 passed, 0 sent back, -1 answered without
+ * data), nothing when it was closed.
  */
-export async function openDocumentApproval(
+export async function pushApprovalSheet(
   title: TextKey,
   moduleId: DocumentModuleId,
   target: ApprovalTarget,
   rights: { canPass: boolean; canSendBack: boolean },
-): Promise<boolean> {
+): Promise<number | undefined> {
   const result = await appNavigatorKey.current?.pushPage('document/approval_sheet', {
     title: translateKey(title),
     moduleId,
@@ -41,7 +41,18 @@ export async function openDocumentApproval(
     contractChangeStatus: intFromText(target.contractChangeStatus) ?? -1,
     ...rights,
   });
-  return typeof result === 'number' && result !== -1;
+  return typeof result === 'number' ? result : undefined;
+}
+
+/** The approval sheet of a card; answers whether the opener reloads (anything reported but -1). */
+export async function openDocumentApproval(
+  title: TextKey,
+  moduleId: DocumentModuleId,
+  target: ApprovalTarget,
+  rights: { canPass: boolean; canSendBack: boolean },
+): Promise<boolean> {
+  const result = await pushApprovalSheet(title, moduleId, target, rights);
+  return result !== undefined && result !== -1;
 }
 
 /** What the follow-up action reads of a card; ids as exact decimal texts. */

@@ -1,6 +1,9 @@
+import { useEffect } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
+import { preloadRoutePage } from '@/core/routes';
 import { fetchNoticePage } from '@/pages/notice/api';
 import { NoticeRow } from '@/pages/notice/components/NoticeRow';
+import { noticeRoutes } from '@/pages/notice/routes';
 import type { NoticeBoardItem } from '@/pages/workbench';
 import { showInfoToast } from '@/ui/feedback/toast';
 import { buildFollowEmptyView } from '@/ui/feedback/statusViews';
@@ -37,6 +40,11 @@ export function NoticeListTab({
       return fetchNoticePage({ operatorId, key: searchKey, num: pageNo, size: pageSize, cancelHandle });
     },
   });
+  // The detail's chunk loads once the first rows are in, before the first tap on one.
+  const hasRows = page.list.items.length > 0;
+  useEffect(() => {
+    if (hasRows) preloadRoutePage(noticeRoutes['notice/detail']);
+  }, [hasRows]);
   const reload = () => page.list.reload();
   return (
     <ListPageBody

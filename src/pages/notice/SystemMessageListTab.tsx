@@ -1,11 +1,13 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator } from '@/core/pageContext';
+import { preloadRoutePage } from '@/core/routes';
 import { clearUnreadMessages, fetchSystemMessagePage } from '@/pages/notice/api';
 import { SystemMessageRow } from '@/pages/notice/components/SystemMessageRow';
 import { messageRowActions, messageTapTarget, unreadMessageIds } from '@/pages/notice/logic/messageRules';
 import { openMessageCustomer, openMessageMail } from '@/pages/notice/messageActions';
+import { noticeRoutes } from '@/pages/notice/routes';
 import { buildMessageTypeOptions, showCollisionReminder, type SystemMessage } from '@/pages/workbench';
 import { type SwipeCellAction, SwipeActionCell } from '@/ui/elements/SwipeActionCell';
 import { showCenteredToast, showIconToast } from '@/ui/feedback/toast';
@@ -68,6 +70,11 @@ export function SystemMessageListTab({ operatorId, active = true }: SystemMessag
   const { list } = page;
   reloadList.current = () => list.reload();
   const unread = unreadMessageIds(list.items);
+  // The customer list's chunk loads once the first rows are in, before the first tap on one.
+  const hasRows = list.items.length > 0;
+  useEffect(() => {
+    if (hasRows) preloadRoutePage(noticeRoutes['message/customer_list']);
+  }, [hasRows]);
 
   const clearUnread = async () => {
     if (unread.length === 0 || clearing.current) return;

@@ -30,6 +30,11 @@ export type DetailPageFrameProps<R> = {
   bottomBar?: (record: R, reload: () => Promise<void>) => ReactNode;
   /** How the record loads (a reload that keeps the record shown, for one). */
   loadOptions?: RecordLoadOptions;
+  /**
+   * A copy drawn while the first load runs (from the list row that opened the page), so the page
+   * shows on its push's first frame; it has no bottom bar, and a failed load replaces it.
+   */
+  preview?: R;
 };
 
 const neverLoads = <R,>(): Promise<R> => new Promise<R>(() => undefined);
@@ -48,6 +53,7 @@ export function DetailPageFrame<R>({
   bottomBar,
   loadOptions,
   recordLoad,
+  preview,
 }: DetailPageFrameProps<R>) {
   const own = useRecordLoad(load ?? neverLoads<R>, recordKey, {
     ...loadOptions,
@@ -55,7 +61,13 @@ export function DetailPageFrame<R>({
   });
   const { state, retry, reload } = recordLoad ?? own;
   let body: ReactNode;
-  if (state.status === 'loading') body = newLoadingIndicator();
+  if (state.status === 'loading')
+    body =
+      preview === undefined ? (
+        newLoadingIndicator()
+      ) : (
+        <div className={styles.fill}>{children(preview, retry, 0)}</div>
+      );
   else if (state.status === 'failed') body = <LoadFailureView error={state.error} retry={retry} />;
   else body = <div className={styles.fill}>{children(state.record, retry, state.serial)}</div>;
   return (

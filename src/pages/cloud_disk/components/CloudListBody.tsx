@@ -1,4 +1,5 @@
-import { useMemo, useRef } from 'react';
+import { memo, useMemo, useRef } from 'react';
+import { useStore } from 'zustand';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { CloudFile } from '@/models/cloudFile';
 import { CloudEntryItem, type CloudEntryHandlers } from '@/pages/cloud_disk/components/CloudEntryItem';
@@ -47,8 +48,12 @@ export function useStableHandlers(handlers: CloudEntryHandlers): CloudEntryHandl
   );
 }
 
-/** The rows of a cloud-disk list with pull-to-refresh and paging, the empty views and the upload button. */
-export function CloudListBody({
+/**
+ * The rows of a cloud-disk list with pull-to-refresh and paging, the empty views and the upload
+ * button. It draws from the list and the list state alone, so a page redrawn as it is covered or
+ * uncovered does not redraw it.
+ */
+export const CloudListBody = memo(function CloudListBody({
   list,
   handlers,
   excludedIds,
@@ -71,7 +76,7 @@ export function CloudListBody({
   const excluded = useMemo(() => new Set(excludedIds ?? []), [excludedIds]);
   const mayUpload = actions.split(',').includes('uploadFile');
   const tiles = buildUploadMenu();
-  const loaded = list.hasLoaded && !list.isLoading;
+  const loaded = useStore(list.store, (state) => state.hasLoaded && !state.isLoading);
   const offset = screenHeight() * 0.05 + (multiSelect ? (insert || save ? 0 : 68) : 0);
   const emptyView = fromSearch ? (
     buildFollowEmptyView()
@@ -110,4 +115,4 @@ export function CloudListBody({
       )}
     </div>
   );
-}
+});

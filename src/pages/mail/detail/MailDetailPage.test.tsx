@@ -5,6 +5,7 @@ import { mailsOf, resetMails } from '@service/data/mails';
 import { detailSamples, resetMailDetail } from '@service/handlers/mailDetail';
 import { requestLog, resetRequestLog, setNextAnswer } from '@service/requestLog';
 import { onOperationEvent } from '@/core/operationEventBus';
+import { readMailListItem } from '@/models/mailListItem';
 import { MailDetailPage } from '@/pages/mail/detail/MailDetailPage';
 import type { MailDetailArgs } from '@/pages/mail/detail/mailDetailArgs';
 import { MailRowChanged } from '@/pages/mail/models/mailRowChange';
@@ -114,6 +115,27 @@ describe('MailDetailPage load', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it("draws the list row's copy at once and asks for the body once; a refusal replaces it with the error view", async () => {
+    const row = readMailListItem({
+      id: detailSamples.quoted,
+      subject: '付款方式确认',
+      fromMail: '王芳 <wangfang@weimolan.com>',
+      emailType: 0,
+      hasRead: true,
+    });
+    setNextAnswer('emailDetail/main', { delayMs: 300 });
+    open({ mailId: detailSamples.quoted, listRow: row, boxId: -1 });
+    expect(screen.getByRole('heading', { name: '付款方式确认' })).toBeInTheDocument();
+    expect(paths()).not.toContain('emails/mark');
+    await waitFor(() => expect(paths()).toContain('emailWrite/contacts'));
+    expect(paths().filter((path) => path === 'emailDetail/content')).toHaveLength(1);
+
+    setNextAnswer('emailDetail/main', { delayMs: 100, code: -1, errMsg: '该邮件已被删除' });
+    open({ mailId: detailSamples.quoted, listRow: row, boxId: -1 });
+    expect(await screen.findAllByText('该邮件已被删除')).not.toHaveLength(0);
+    expect(screen.getAllByRole('heading', { name: '付款方式确认' })).toHaveLength(1);
   });
 
   it('shows a failed content load with a retry instead of a spinner', async () => {

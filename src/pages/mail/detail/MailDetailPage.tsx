@@ -7,7 +7,12 @@ import { MailAddressHeader } from '@/pages/mail/detail/components/MailAddressHea
 import { MailAttachmentRow } from '@/pages/mail/detail/components/MailAttachmentRow';
 import { MailContentView } from '@/pages/mail/detail/components/MailContentView';
 import { openOriginalContentSheet } from '@/pages/mail/detail/components/OriginalContentSheet';
-import { finishMailDetail, loadMailDetail, type LoadedMail } from '@/pages/mail/detail/loadMailDetail';
+import {
+  finishMailDetail,
+  loadMailDetail,
+  type LoadedMail,
+  mailPreviewOfRow,
+} from '@/pages/mail/detail/loadMailDetail';
 import {
   type BarButton,
   detailBarButtons,
@@ -87,15 +92,20 @@ export function MailDetailPage({ args: given }: MailDetailPageProps) {
     [],
   );
 
-  const load = useRecordLoad((cancelHandle) => loadMailDetail(mailId, boxId, cancelHandle), mailId, {
-    // A mail the service refuses (no right, gone) says why through the request layer, then the page goes.
-    onFailure: (error) => {
-      if (!(error instanceof RequestError) || error.kind !== 'service') return;
-      closeTimer.current = setTimeout(() => {
-        if (isMountedNow()) navigator?.pop();
-      }, refusedCloseMs);
+  // Opened from a row, the content view asks for the body on the first frame; else it comes with the mail.
+  const load = useRecordLoad(
+    (cancelHandle) => loadMailDetail(mailId, boxId, cancelHandle, listRow === null),
+    mailId,
+    {
+      // A mail the service refuses (no right, gone) says why through the request layer, then the page goes.
+      onFailure: (error) => {
+        if (!(error instanceof RequestError) || error.kind !== 'service') return;
+        closeTimer.current = setTimeout(() => {
+          if (isMountedNow()) navigator?.pop();
+        }, refusedCloseMs);
+      },
     },
-  });
+  );
   const change = load.setRecord;
   const loaded = load.record;
 
@@ -183,7 +193,10 @@ export function MailDetailPage({ args: given }: MailDetailPageProps) {
       </nav>
     ) : null;
 
-  const body = ({ mail, reminder, senders, recipients, copies, content }: LoadedMail) => {
+  // The row's copy draws at once; a list row opens the body's request from the content view.
+  const [preview] = useState(() => (listRow === null ? undefined : mailPreviewOfRow(mailId, listRow)));
+
+  const body = ({ mail, reminder, senders, recipients, copies, content, preview: early }: LoadedMail) => {
     const attachments = mail.attachmentList ?? [];
     const chip = sendStateChip(mail.status);
     const starred = mail.isAsterisk === 1;
@@ -200,7 +213,13 @@ export function MailDetailPage({ args: given }: MailDetailPageProps) {
     };
     return (
       <>
-        <div className={styles.scroll} ref={scroll} data-testid="mail-detail-body">
+        <div
+          className={styles.scroll}
+          ref={scroll}
+          data-testid="mail-detail-body"
+          data-preview={early === true ? '' : undefined}
+          inert={early === true}
+        >
           <h1 className={styles.subject} dir="auto">
             {highlighted
               ? buildHighlightedText(subject === '' ? '无主题' : subject, searchKeyword, { maxLines: 2 })
@@ -268,7 +287,7 @@ export function MailDetailPage({ args: given }: MailDetailPageProps) {
           />
           <MailContentView
             mailId={mailId}
-            body={content}
+            body={content ?? undefined}
             initialHeight={100}
             html={draftHtml}
             onContent={(html) => (contentHtml.current = html)}
@@ -310,6 +329,7 @@ export function MailDetailPage({ args: given }: MailDetailPageProps) {
       title=""
       actions={appBarActions}
       bottomBar={bottomBar}
+      preview={preview}
     >
       {body}
     </DetailPageFrame>

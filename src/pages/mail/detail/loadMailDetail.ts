@@ -9,8 +9,17 @@ import {
   markMails,
   sendReadReceipt,
 } from '@/pages/mail/detail/api';
-import { type MailAddress, parseMailAddressList } from '@/pages/mail/detail/logic/mailAddresses';
-import type { MailDetail } from '@/pages/mail/detail/models/mailDetail';
+import type { MailListItem } from '@/models/mailListItem';
+import {
+  type MailAddress,
+  parseMailAddress,
+  parseMailAddressList,
+} from '@/pages/mail/detail/logic/mailAddresses';
+import {
+  type MailDetail,
+  parseMailDetail,
+  readMailRelatedContact,
+} from '@/pages/mail/detail/models/mailDetail';
 import type { MailReminder } from '@/pages/mail/detail/models/mailReminder';
 import { MailRowChanged } from '@/pages/mail/models/mailRowChange';
 
@@ -21,8 +30,10 @@ export type LoadedMail = {
   senders: MailAddress[];
   recipients: MailAddress[];
   copies: MailAddress[];
-  /** The body's HTML, asked for beside the mail so that it is on its way when the header draws. */
-  content: Promise<string>;
+  /** The body's HTML, asked for beside the mail; none when the content view asks for it itself. */
+  content: Promise<string> | null;
+  /** A copy made from the list row, shown until the mail is in. */
+  preview?: true;
 };
 
 export type LoadMailSteps = {
@@ -57,10 +68,11 @@ export async function loadMailDetail(
   mailId: string,
   boxId: number | null | undefined,
   cancelHandle?: CancelHandle,
+  askContent = true,
 ): Promise<LoadedMail> {
-  const content = fetchMailContent(mailId, 0, cancelHandle);
+  const content = askContent ? fetchMailContent(mailId, 0, cancelHandle) : null;
   // The content view reports a failed body; until it takes this answer, nobody else waits on it.
-  content.catch(() => undefined);
+  content?.catch(() => undefined);
   let reminder: MailReminder | null = null;
   try {
     reminder = await fetchDetailReminder(mailId, cancelHandle);
@@ -119,4 +131,49 @@ export async function finishMailDetail(
     logStep('获取联系人名称失败: ', error);
   }
   return { hasRead, ...named };
+}
+
+/**
+ * What the list row that opened the page already tells of the mail, drawn on the push's first
+ * frame: subject, state, marks, addresses, time and tags. The load replaces it.
+ */
+export function mailPreviewOfRow(mailId: string, row: MailListItem): LoadedMail {
+  const counterpart = (row.emailType === 1 ? row.recipients : row.fromMail) ?? '';
+  const mail: MailDetail = {
+    ...parseMailDetail({}),
+    id: mailId,
+    approvalStatus: row.approvalStatus,
+    avoidReply: row.avoidReply === 1,
+    boxId: row.boxId,
+    contactType: row.contactType,
+    emailType: row.emailType,
+    fromMail: row.fromMail,
+    hasRead: row.hasRead,
+    isAsterisk: row.isAsterisk ? 1 : 0,
+    isTrace: row.isTrace,
+    isWhiteEmail: row.isWhiteEmail,
+    operatorId: row.operatorId === null ? null : String(row.operatorId),
+    otherRelateds: row.customerName
+      ? [
+          readMailRelatedContact({
+            customerName: row.customerName,
+            mailbox: parseMailAddress(counterpart).address,
+          }),
+        ]
+      : null,
+    recipients: row.recipients,
+    sentDate: row.sentDate,
+    status: row.status,
+    subject: row.subject,
+    tagEntities: row.tagEntities,
+  };
+  return {
+    mail,
+    reminder: null,
+    senders: parseMailAddressList(row.fromMail),
+    recipients: parseMailAddressList(row.recipients),
+    copies: [],
+    content: null,
+    preview: true,
+  };
 }

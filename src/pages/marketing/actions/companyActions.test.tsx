@@ -257,6 +257,24 @@ describe('filing a company as a customer', () => {
     expect({ ...answer }).toEqual(result);
   });
 
+  it("reads the stand-in's refusal of a filed company with the whole customer id", async () => {
+    const filed = marketing.company('B8')!;
+    const answer = await fileBusinessCompany({
+      bvdId: 'B8',
+      name: filed.companyName,
+      webSite: '',
+      region: null,
+      address: null,
+      fax: null,
+      telephone: null,
+      buildFileEmailReqs: [],
+    });
+    expect({ ...answer }).toEqual({
+      customerId: filed.customerId,
+      errMsg: `${filed.companyName} 已建档为客户`,
+    });
+  });
+
   it('offers the customer filed before, and opens it on "view now"', async () => {
     const navigator = fakeNavigator();
     appNavigatorKey.current = navigator as unknown as Navigator;

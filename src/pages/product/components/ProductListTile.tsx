@@ -3,16 +3,20 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { textOrPlaceholder } from '@/models/textUtils';
 import { fieldShown, type ProductListField, tileFieldKeys } from '@/pages/product/logic/tileFields';
 import type { ProductInfo } from '@/pages/product/models/productInfo';
+import type { SpecificationOption } from '@/pages/product/models/specificationOption';
 import { SelectionMark } from '@/ui/elements/SelectionMark';
 import { ProductPicture } from './ProductPicture';
 import type { ScrollFlag } from './scrollFlag';
+import { SpecificationTile } from './SpecificationTile';
 import styles from './productTile.module.css';
 
 /** The tile's height, for the list's fixed-height layout. */
 export const productTileHeight = 102;
 
 export type ProductListTileProps = {
-  product: ProductInfo;
+  /** The product form; without a product the option's specification form, without both an empty box. */
+  product?: ProductInfo;
+  option?: SpecificationOption;
   fields: readonly ProductListField[] | undefined;
   selectMode?: boolean;
   ticked?: boolean;
@@ -20,8 +24,14 @@ export type ProductListTileProps = {
   highlight?: boolean;
   /** While the list scrolls, tiles that have not drawn their picture yet wait. */
   scrollFlag?: ScrollFlag;
-  onTap: (product: ProductInfo) => void;
+  onTap?: (product: ProductInfo) => void;
   onLongPress?: (product: ProductInfo) => void;
+  /** The specification form's tick box, which also shows every value whatever the field settings. */
+  checkFlag?: boolean;
+  /** The specification form's delete icon in selection mode. */
+  deletable?: boolean;
+  onDelete?: (optionId: string) => void;
+  onOptionTap?: (option: SpecificationOption) => void;
 };
 
 /** A text line: "--" when hidden by the field settings or empty, else cut to 15 characters. */
@@ -41,9 +51,13 @@ export function SaleBadge({ saleFlag }: { saleFlag: number }): ReactNode {
 
 const longPressMs = 500;
 
-/** One product of the list or the search page: picture, names and code, the sale badge. */
+/**
+ * One product of the list or the search page (picture, names and code, the sale badge), or one
+ * specification of a product card or the specification chooser.
+ */
 export const ProductListTile = memo(function ProductListTile({
   product,
+  option,
   fields,
   selectMode = false,
   ticked = false,
@@ -51,12 +65,16 @@ export const ProductListTile = memo(function ProductListTile({
   scrollFlag,
   onTap,
   onLongPress,
+  checkFlag = false,
+  deletable = true,
+  onDelete,
+  onOptionTap,
 }: ProductListTileProps) {
   let timer: ReturnType<typeof setTimeout> | undefined;
   let pressed = false;
   const startPress = () => {
     pressed = false;
-    if (!onLongPress) return;
+    if (!onLongPress || !product) return;
     timer = setTimeout(() => {
       pressed = true;
       onLongPress(product);
@@ -66,10 +84,12 @@ export const ProductListTile = memo(function ProductListTile({
   return (
     <div
       role="listitem"
-      className={`${styles.tile} ${highlight ? styles.highlight : ''}`}
+      className={`${styles.tile} ${highlight && product ? styles.highlight : ''} ${product || !option ? '' : styles.specTile}`}
       aria-selected={selectMode ? ticked : undefined}
       onClick={() => {
-        if (!pressed) onTap(product);
+        if (pressed) return;
+        if (product) onTap?.(product);
+        else if (option) onOptionTap?.(option);
       }}
       onPointerDown={startPress}
       onPointerUp={endPress}
@@ -79,31 +99,47 @@ export const ProductListTile = memo(function ProductListTile({
         if (onLongPress) event.preventDefault();
       }}
     >
-      {selectMode && (
-        <span className={styles.tick}>
-          <SelectionMark kind="multiple" ticked={ticked} />
-        </span>
-      )}
-      <ProductPicture
-        key={product.url}
-        url={product.url}
-        scrollFlag={product.pictureShown ? undefined : scrollFlag}
-        onShown={() => {
-          product.pictureShown = true;
-        }}
-      />
-      <div className={styles.texts}>
-        <span className={styles.name} dir="auto">
-          {tileText(fields, tileFieldKeys.chineseName, product.chineseName)}
-        </span>
-        <span className={styles.line} dir="auto">
-          {tileText(fields, tileFieldKeys.englishName, product.englishName)}
-        </span>
-        <span className={styles.line} dir="auto">
-          {tileText(fields, tileFieldKeys.code, product.code)}
-        </span>
-      </div>
-      <SaleBadge saleFlag={product.saleFlag} />
+      {product ? (
+        <>
+          {selectMode && (
+            <span className={styles.tick}>
+              <SelectionMark kind="multiple" ticked={ticked} />
+            </span>
+          )}
+          <ProductPicture
+            key={product.url}
+            url={product.url}
+            scrollFlag={product.pictureShown ? undefined : scrollFlag}
+            onShown={() => {
+              product.pictureShown = true;
+            }}
+          />
+          <div className={styles.texts}>
+            <span className={styles.name} dir="auto">
+              {tileText(fields, tileFieldKeys.chineseName, product.chineseName)}
+            </span>
+            <span className={styles.line} dir="auto">
+              {tileText(fields, tileFieldKeys.englishName, product.englishName)}
+            </span>
+            <span className={styles.line} dir="auto">
+              {tileText(fields, tileFieldKeys.code, product.code)}
+            </span>
+          </div>
+          <SaleBadge saleFlag={product.saleFlag} />
+        </>
+      ) : option ? (
+        <SpecificationTile
+          option={option}
+          fields={fields}
+          selectMode={selectMode}
+          ticked={ticked}
+          checkFlag={checkFlag}
+          deletable={deletable}
+          scrollFlag={scrollFlag}
+          saleBadge={<SaleBadge saleFlag={option.saleFlag} />}
+          onDelete={onDelete}
+        />
+      ) : null}
     </div>
   );
 });

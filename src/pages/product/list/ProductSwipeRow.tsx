@@ -6,6 +6,7 @@ import type { ProductInfo } from '@/pages/product/models/productInfo';
 import { type SwipeCellAction, SwipeActionCell } from '@/ui/elements/SwipeActionCell';
 
 export type ProductSwipeRowProps = ProductListTileProps & {
+  product: ProductInfo;
   /** Stable across renders; the row asks again when the product, the group or the words change. */
   actionsFor: (product: ProductInfo) => SwipeCellAction[];
   group: ProductGroup | undefined;

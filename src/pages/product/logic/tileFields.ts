@@ -20,3 +20,25 @@ export const tileFieldKeys = {
   englishName: 'b_product__b_ename',
   code: 'b_product__b_product_no',
 } as const;
+
+/** The four values of a specification tile. */
+export const specFieldKeys = {
+  specModel: 'b_spec_model',
+  productSpec: 'b_product_spec',
+  salesCurrency: 'b_sales_currency',
+  salesUnitPrice: 'b_sales_unit_price',
+} as const;
+
+/**
+ * A specification value: "--" when missing or empty, or when its field is hidden and the tile does
+ * not show its check box (a checked tile shows every value).
+ */
+export function specValue(
+  fields: readonly ProductListField[] | undefined,
+  key: string,
+  text: string,
+  checkFlag: boolean,
+): string {
+  if (text === '' || (!checkFlag && !fieldShown(fields, key))) return '--';
+  return text;
+}

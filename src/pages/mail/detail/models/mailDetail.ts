@@ -110,6 +110,7 @@ const relatedContactSchema = defineRecord(
 );
 /** A customer or supplier record behind the mail's counterpart. */
 export type MailRelatedContact = RecordOf<typeof relatedContactSchema>;
+export const readMailRelatedContact: (json: unknown) => MailRelatedContact = relatedContactSchema.read;
 
 const accountKind = kind.readBy<MailAccount>(readMailAccount, writeMailAccount);
 

@@ -4,7 +4,7 @@ import { cloudDishListProvider } from '@/pages/cloud_disk/logic/cloudDishListPro
 import { showInfoToast } from '@/ui/feedback/toast';
 
 /** The search box: refused while selecting (outside a pick); on return the level shown is current again. */
-export async function openCloudSearch(
+export async function openSearchFromFolderPage(
   navigator: Navigator | null,
   multiSelect: boolean,
   insert: boolean,
