@@ -253,6 +253,10 @@ describe('who may change a supplier', () => {
     [[], 1, 0, false],
   ])('codes %j, editPermission %i, status %i: %s', (codes, editPermission, status, may) => {
     userSession.loginUser = { resources: codes } as unknown as LoginResult;
-    expect(canEditSupplier(supplierListItemOf({ id: '1', shareInfo: readSupplierShareInfo({ editPermission }), status }))).toBe(may);
+    expect(
+      canEditSupplier(
+        supplierListItemOf({ id: '1', shareInfo: readSupplierShareInfo({ editPermission }), status }),
+      ),
+    ).toBe(may);
   });
 });
