@@ -140,7 +140,22 @@ function orderDetailHandler(): RequestHandler {
   });
 }
 
+// A line's pictures in one text: an address with a query, "null", an empty part and a second address.
+function carouselHandler(): RequestHandler {
+  return bmsPost('/app/pic/carousel', async ({ request }) => {
+    const session = requireSession(request);
+    if (session instanceof Response) return session;
+    const body = await readBody(request);
+    if (typeof body.moduleId !== 'number') return fail(-1, '参数错误');
+    const product = Number(body.productId ?? 7000) % 12;
+    const first = `/sample-files/products/${product + 1}.svg?line=1&w=200`;
+    const second = `/sample-files/products/${((product + 5) % 12) + 1}.svg`;
+    return okExact({ label: [first, 'null', '', second].join('∮') });
+  });
+}
+
 export const documentHandlers: RequestHandler[] = [
+  carouselHandler(),
   documentListHandler('/app/order/list', 18),
   orderDetailHandler(),
   // Tester control: POST /__service/documents {"reset": true, "orders": 2000}.

@@ -58,8 +58,7 @@ declare module '@/core/routes' {
     'document/approval_sheet': DocumentApprovalArgs;
     /** The code scanner; answers the scanned text. */
     'scan/code': undefined;
-    /** The cloud disk's transfer list and search, until their pages come. */
-    'cloud_disk/transfers': undefined;
+    /** The cloud disk's search, until its page comes. */
     'cloud_disk/search': undefined;
     /** The mail detail's contact panel, for the mail or for one address of it, with its kind icon. */
     'mail/contact_panel': { mailId: string; icon: string; address?: string };
@@ -115,7 +114,6 @@ export const pendingRoutes = {
   '/supply/add': notFound,
   '/supply/link/detail': { load: pageNotFound, readArgs: readInstance(SupplierLinkDetailArgs) },
   'profile/card_scan': notFound,
-  'cloud_disk/transfers': notFound,
   'cloud_disk/search': notFound,
   'document/report_template': notFound,
   'document/approval_sheet': notFound,
