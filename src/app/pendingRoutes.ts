@@ -4,7 +4,6 @@ import {
   type PriceRevisionArgs,
   MarketingDetailArgs,
   ProductDetailArgs,
-  SupplierDetailArgs,
   SupplierLinkDetailArgs,
 } from '@/core/routeArgs';
 import { IncorrectRouteArgs, readInstance } from '@/core/routes';
@@ -40,7 +39,6 @@ declare module '@/core/routes' {
     '/marketing/clue/detail': MarketingDetailArgs;
     '/marketing/google': undefined;
     '/supply/search': undefined;
-    '/supply/detail': SupplierDetailArgs;
     '/supply/check/repeat': undefined;
     '/supply/add': undefined;
     '/supply/link/detail': SupplierLinkDetailArgs;
@@ -55,8 +53,7 @@ declare module '@/core/routes' {
     'document/price_revision': PriceRevisionArgs;
     /** The code scanner; answers the scanned text. */
     'scan/code': undefined;
-    /** The cloud disk's transfer list and search, until their pages come. */
-    'cloud_disk/transfers': undefined;
+    /** The cloud disk's search, until its page comes. */
     'cloud_disk/search': undefined;
     /** The mail detail's contact panel, for the mail or for one address of it, with its kind icon. */
     'mail/contact_panel': { mailId: string; icon: string; address?: string };
@@ -107,12 +104,10 @@ export const pendingRoutes = {
   '/marketing/clue/detail': { load: pageNotFound, readArgs: readInstance(MarketingDetailArgs) },
   '/marketing/google': notFound,
   '/supply/search': notFound,
-  '/supply/detail': { load: pageNotFound, readArgs: readInstance(SupplierDetailArgs) },
   '/supply/check/repeat': notFound,
   '/supply/add': notFound,
   '/supply/link/detail': { load: pageNotFound, readArgs: readInstance(SupplierLinkDetailArgs) },
   'profile/card_scan': notFound,
-  'cloud_disk/transfers': notFound,
   'cloud_disk/search': notFound,
   'document/report_template': notFound,
   'document/price_revision': notFound,
