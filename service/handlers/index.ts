@@ -35,6 +35,7 @@ import { upgradeHandlers } from './upgrade';
 import { quickLaunchHandlers } from './quickLaunch';
 import { mailListHandlers } from './mailLists';
 import { mailDetailHandlers } from './mailDetail';
+import { mailComposeHandlers } from './mailCompose';
 import { workbenchHandlers } from './workbench';
 import { noticeHandlers } from './notices';
 import { customerDetailFileHandlers } from './customerDetailFiles';
@@ -59,6 +60,7 @@ export const handlers: RequestHandler[] = [
   ...quickLaunchHandlers,
   ...mailListHandlers,
   ...mailDetailHandlers,
+  ...mailComposeHandlers,
   ...upgradeHandlers,
   ...profileHandlers,
   ...accountHandlers,
