@@ -215,6 +215,7 @@ export const testerControlHandlers: RequestHandler[] = [
     resetProducts();
     resetMarketing();
     resetMailDetail();
+    resetMailCompose();
     resetFollowUps();
     resetNotices();
     resetMessages();
