@@ -45,6 +45,12 @@ export const fileSamples = {
   deleteDocumentAttachment(id: string): boolean {
     return documentAttachments.delete(id);
   },
+  /** A document's attachments, oldest first. */
+  documentAttachmentsOf(dataId: string): { id: string; name: string }[] {
+    return [...documentAttachments.entries()]
+      .filter(([, entry]) => entry.dataId === dataId)
+      .map(([id, entry]) => ({ id, name: entry.name }));
+  },
   hasDocumentAttachment(id: string): boolean {
     return documentAttachments.has(id);
   },

@@ -17,7 +17,8 @@ import { marketingRoutes } from '@/pages/marketing';
 import { noticeRoutes } from '@/pages/notice/routes';
 import { buildMailRoutes, MailApprovalTab } from '@/pages/mail/routes';
 import { documentFilterRoutes } from '@/pickers/documentFilter/routes';
-import { buildOrderRoutes, OrderApprovalTab } from '@/pages/order/routes';
+import { OrderApprovalTab, orderRoutes } from '@/pages/order/routes';
+import { documentRoutes } from '@/pages/documents/routes';
 import { loginRoutes } from '@/pages/login/routes';
 import { profileRoutes } from '@/pages/profile/routes';
 import { registerRoutes } from '@/pages/register/routes';
@@ -71,7 +72,8 @@ const moduleRoutes = {
   ...buildMailRoutes(pageNotFound),
   ...productRoutes,
   ...marketingRoutes,
-  ...buildOrderRoutes(pageNotFound),
+  ...orderRoutes,
+  ...documentRoutes,
   ...chatRoutes,
   ...inquiryRoutes,
   ...noticeRoutes,

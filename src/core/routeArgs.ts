@@ -1,3 +1,4 @@
+import type { PriceRevisionRow } from '@/models/priceRevisionRow';
 import type { OperatorRecord } from '@/models/operatorRecord';
 
 /**
@@ -115,4 +116,13 @@ export type DocumentApprovalArgs = {
   contractChangeStatus: number;
   canPass: boolean;
   canSendBack: boolean;
+};
+
+/** The price revision of a document's product lines; answers true once saved. */
+export type PriceRevisionArgs = {
+  rows: PriceRevisionRow[];
+  documentId: string;
+  moduleId: number;
+  /** The unit-price field the save writes. */
+  fieldName: string;
 };

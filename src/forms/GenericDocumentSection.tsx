@@ -16,6 +16,18 @@ export type GenericDocumentSectionProps = {
 
 type Line = { name: string; caption: string; value: string };
 
+/** Fields without a panel first, then each panel in ascending number; list order within each. */
+export function orderFieldsByPanel<T extends JsonMap>(fields: readonly T[]): T[] {
+  const panelOf = (field: T) => (typeof field['panelId'] === 'number' ? field['panelId'] : -Infinity);
+  return fields
+    .map((field, at) => ({ field, at }))
+    .sort((a, b) => {
+      const [left, right] = [panelOf(a.field), panelOf(b.field)];
+      return left === right ? a.at - b.at : left < right ? -1 : 1;
+    })
+    .map(({ field }) => field);
+}
+
 function linesOf({ values, section, columnNames }: GenericDocumentSectionProps): Line[] {
   const language = localeLanguage(currentLocale() ?? defaultLocale);
   const columns = (section?.columnList ?? []).filter(isJsonMap);
@@ -30,7 +42,9 @@ function linesOf({ values, section, columnNames }: GenericDocumentSectionProps):
   };
   const names =
     columnNames ??
-    columns.filter((column) => column['showFlag'] === 1).map((column) => textValue(column['name']) ?? '');
+    orderFieldsByPanel(columns.filter((column) => column['showFlag'] === 1)).map(
+      (column) => textValue(column['name']) ?? '',
+    );
   return names
     .filter((name) => name !== '')
     .map((name) => ({

@@ -1,7 +1,9 @@
+import { createElement } from 'react';
 import { translateKey, type TextKey } from '@/core/i18n/translateKey';
 import { appNavigatorKey } from '@/core/navigator';
 import { intFromText } from '@/models/json';
 import { openFollowUpEditor } from '@/pages/followup';
+import { showSheet } from '@/ui/feedback/showSheet';
 import type { DocumentModuleId } from '@/pickers/documentFilter';
 
 /**
@@ -23,25 +25,44 @@ export type ApprovalTarget = {
 };
 
 /**
- * The document approval sheet; answers whether the opener reloads (the sheet reported a pass or a
- * send-back, anything but -1).
+ * The document approval sheet; answers what it reported (1 passed, 0 sent back, -1 answered without
+ * data), nothing when it was closed.
  */
+export async function pushApprovalSheet(
+  title: TextKey,
+  moduleId: DocumentModuleId,
+  target: ApprovalTarget,
+  rights: { canPass: boolean; canSendBack: boolean },
+): Promise<number | undefined> {
+  const { DocumentApprovalSheet } = await import('@/pages/documents/approval/DocumentApprovalSheet');
+  let reported: number | undefined;
+  await showSheet<void>(
+    (close) =>
+      createElement(DocumentApprovalSheet, {
+        title: translateKey(title),
+        number: target.documentNumber,
+        dataId: target.documentId,
+        moduleId,
+        // An empty or missing state is -1.
+        changeStatus: intFromText(target.contractChangeStatus) ?? -1,
+        ...rights,
+        onResult: (result) => (reported = result),
+        onClose: () => close(),
+      }),
+    { radius: 12 },
+  );
+  return reported;
+}
+
+/** The approval sheet of a card; answers whether the opener reloads (anything reported but -1). */
 export async function openDocumentApproval(
   title: TextKey,
   moduleId: DocumentModuleId,
   target: ApprovalTarget,
   rights: { canPass: boolean; canSendBack: boolean },
 ): Promise<boolean> {
-  const result = await appNavigatorKey.current?.pushPage('document/approval_sheet', {
-    title: translateKey(title),
-    moduleId,
-    documentId: target.documentId,
-    documentNumber: target.documentNumber,
-    // An empty or missing state is -1.
-    contractChangeStatus: intFromText(target.contractChangeStatus) ?? -1,
-    ...rights,
-  });
-  return typeof result === 'number' && result !== -1;
+  const result = await pushApprovalSheet(title, moduleId, target, rights);
+  return result !== undefined && result !== -1;
 }
 
 /** What the follow-up action reads of a card; ids as exact decimal texts. */

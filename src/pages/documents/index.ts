@@ -47,3 +47,16 @@ export {
   type DocumentListQuery,
 } from '@/pages/documents/logic/listRequest';
 export { documentSwipeActions, type DocumentSwipeAction } from '@/pages/documents/logic/swipeActions';
+export {
+  DocumentDetailView,
+  type DocumentDetailViewProps,
+} from '@/pages/documents/detail/DocumentDetailView';
+export type { DocumentDetailConfig } from '@/pages/documents/detail/documentDetailConfig';
+export {
+  type DocumentDetail,
+  headerTitle,
+  headerValue,
+  isHeaderFieldShown,
+  readMapPathText,
+} from '@/pages/documents/detail/logic/detailState';
+export { labelOf, type PriceRevisionRow } from '@/pages/documents/detail/priceRevision/priceRevisionRow';

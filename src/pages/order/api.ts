@@ -1,5 +1,6 @@
-import { isJsonMap, type JsonMap, readText } from '@/models/json';
-import { type CancelHandle, fetchListPage } from '@/net';
+import { isJsonMap, type JsonMap, readText, wireId } from '@/models/json';
+import { type CancelHandle, fetchListPage, postRequest } from '@/net';
+import { type PageWidgetData, parsePageWidgetData } from '@/forms/pageWidgetData';
 import type { DocumentListAnswer } from '@/pages/documents';
 import { type OrderListItem, readHideColumns, readOrderListItem } from '@/pages/order/models';
 
@@ -25,4 +26,16 @@ export async function fetchOrderListPage(
     .filter(isJsonMap)
     .map((entry) => ({ elementIdentifier: readText(entry, 'elementIdentifier') || undefined }));
   return { rows, totals, resources };
+}
+
+export const orderDetailPath = '/app/order/detail';
+
+/** An order's layout and rows (module 18, page type 4) on the business base. */
+export async function fetchOrderDetail(orderId: string): Promise<PageWidgetData> {
+  const data = await postRequest(orderDetailPath, {
+    data: { moduleId: 18, pageType: 4, id: wireId(orderId) },
+    useAppBase: false,
+    carries: 'record',
+  });
+  return parsePageWidgetData(data);
 }

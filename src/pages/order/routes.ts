@@ -1,4 +1,4 @@
-import { type ComponentType, lazy } from 'react';
+import { lazy } from 'react';
 import { IncorrectRouteArgs, type ModuleRoutes } from '@/core/routes';
 import { idValue } from '@/models/json';
 
@@ -12,7 +12,7 @@ declare module '@/core/routes' {
     '/order/approval': undefined;
     /** From the approval list with 3; from the order list and the route with none. */
     '/order/search': OrderSearchArgs | undefined;
-    '/order/detail': OrderDetailArgs | undefined;
+    '/order/detail': OrderDetailArgs;
   }
 }
 
@@ -24,8 +24,8 @@ function readSearchArgs(args: unknown): OrderSearchArgs | undefined {
 }
 
 // An order id must be an exact integer text; anything else is the route's error page.
-function readDetailArgs(args: unknown): OrderDetailArgs | undefined {
-  if (args === undefined || args === null) return undefined;
+function readDetailArgs(args: unknown): OrderDetailArgs {
+  if (args === undefined || args === null) throw new IncorrectRouteArgs();
   const { orderId, approval } = args as { orderId?: unknown; approval?: unknown };
   if (typeof orderId !== 'string' || idValue(orderId) !== orderId) throw new IncorrectRouteArgs();
   if (approval !== undefined && typeof approval !== 'boolean') throw new IncorrectRouteArgs();
@@ -34,20 +34,19 @@ function readDetailArgs(args: unknown): OrderDetailArgs | undefined {
 
 const loadModulePage = () => import('@/pages/order/OrderModulePage').then((module) => module.OrderModulePage);
 
-/**
- * The order routes. The detail page arrives with the document details; until then it shows the
- * app's page-not-found page, which the route table hands in.
- */
-export const buildOrderRoutes = (pageNotFound: () => Promise<ComponentType>) =>
-  ({
-    '/order': { load: loadModulePage },
-    '/order/approval': { load: loadModulePage },
-    '/order/search': {
-      load: () => import('@/pages/order/OrderSearchPage').then((module) => module.OrderSearchPage),
-      readArgs: readSearchArgs,
-    },
-    '/order/detail': { load: pageNotFound, readArgs: readDetailArgs },
-  }) as const satisfies ModuleRoutes<'/order' | '/order/approval' | '/order/search' | '/order/detail'>;
+/** The order routes. */
+export const orderRoutes = {
+  '/order': { load: loadModulePage },
+  '/order/approval': { load: loadModulePage },
+  '/order/search': {
+    load: () => import('@/pages/order/OrderSearchPage').then((module) => module.OrderSearchPage),
+    readArgs: readSearchArgs,
+  },
+  '/order/detail': {
+    load: () => import('@/pages/order/OrderDetailPage').then((module) => module.OrderDetailPage),
+    readArgs: readDetailArgs,
+  },
+} as const satisfies ModuleRoutes<'/order' | '/order/approval' | '/order/search' | '/order/detail'>;
 
 /** The approval centre's order tab, loaded when the centre first shows it. */
 export const OrderApprovalTab = lazy(() =>

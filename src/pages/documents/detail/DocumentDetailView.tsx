@@ -1,0 +1,179 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { AppEventBus } from '@/core/eventBus';
+import { currentLocale, defaultLocale, localeLanguage } from '@/core/i18n/locale';
+import { translateKey } from '@/core/i18n/translateKey';
+import { useNavigator } from '@/core/pageContext';
+import { captionInLanguage } from '@/forms/captionText';
+import { type DocumentSectionPage } from '@/forms/documentSections';
+import { DocumentSection } from '@/forms/DocumentSection';
+import { GenericDocumentSection } from '@/forms/GenericDocumentSection';
+import { RequestError } from '@/net';
+import { OperationBar } from '@/pickers/recordModule/OperationBar';
+import { TabbedPage } from '@/ui/elements/TabbedPage';
+import { AttachmentCountChanged } from '@/ui/files/attachmentCountChanged';
+import { DetailPageFrame } from '@/ui/pages/DetailPageFrame';
+import { useBasePage } from '@/ui/pages/useBasePage';
+import { useRecordLoad } from '@/ui/pages/useRecordLoad';
+import { type DocumentDetailConfig } from '@/pages/documents/detail/documentDetailConfig';
+import { documentDetailActions, type DetailBarEntry } from '@/pages/documents/detail/logic/detailActions';
+import {
+  attachmentSectionIndex,
+  attachmentTitle,
+  documentSectionTitles,
+  findRowById,
+  readDocumentDetail,
+} from '@/pages/documents/detail/logic/detailState';
+import { useDetailActionRunner } from '@/pages/documents/detail/useDetailActionRunner';
+import { canWriteDocumentMail } from '@/pages/documents/logic/documentRules';
+import '@/pages/documents/detail/documentSectionPlugs';
+
+/** A failed load closes the page this long after it was told. */
+export const closeAfterFailureMs = 2000;
+
+export type DocumentDetailViewProps = {
+  config: DocumentDetailConfig;
+  documentId: string;
+  approval: boolean;
+};
+
+const languageNow = () => localeLanguage(currentLocale() ?? defaultLocale);
+
+/**
+ * One business document: header card, a tab of its own fields and one per shown section of its
+ * layout, and the bottom bar of what the user may do. A failed load is told by the request layer;
+ * the page keeps its loading view and closes 2 s later.
+ */
+export function DocumentDetailView({ config, documentId, approval }: DocumentDetailViewProps) {
+  const navigator = useNavigator();
+  const { isMountedNow } = useBasePage({ pageName: config.pageName });
+  const [failures, setFailures] = useState(0);
+  const load = useRecordLoad(
+    async () => readDocumentDetail(await config.loadDetail(documentId), config.headerKeys, languageNow()),
+    documentId,
+    {
+      keepRecord: true,
+      onFailure: (error) => {
+        // An expired session has its own page; closing would pop that one.
+        if (!(error instanceof RequestError && error.kind === 'sessionExpired'))
+          setFailures((count) => count + 1);
+      },
+    },
+  );
+  useEffect(() => {
+    if (failures === 0) return undefined;
+    const timer = setTimeout(() => navigator?.pop(), closeAfterFailureMs);
+    return () => clearTimeout(timer);
+  }, [failures, navigator]);
+
+  const detail = load.record;
+  const serial = load.state.status === 'done' ? load.state.serial : 0;
+  const [titles, setTitles] = useState<{ serial: number; titles: string[] }>({ serial: -1, titles: [] });
+  const shownTitles =
+    detail && titles.serial === serial
+      ? titles.titles
+      : detail
+        ? documentSectionTitles(detail, languageNow(), sectionTexts())
+        : [];
+  const titlesRef = useRef({ detail, shownTitles, serial });
+  titlesRef.current = { detail, shownTitles, serial };
+  useEffect(
+    () =>
+      AppEventBus.instance.on(AttachmentCountChanged, (event) => {
+        const { detail: current, shownTitles: now, serial: at } = titlesRef.current;
+        if (!current || !isMountedNow()) return;
+        const index = attachmentSectionIndex(current);
+        const section = current.sections[index];
+        if (!section) return;
+        const next = [...now];
+        next[index + 1] = attachmentTitle(captionInLanguage(section.caption, languageNow()), event.count);
+        setTitles({ serial: at, titles: next });
+      }),
+    [isMountedNow],
+  );
+
+  const [startTab, setStartTab] = useState(0);
+  const runner = useDetailActionRunner({
+    config,
+    documentId,
+    detail,
+    isMounted: isMountedNow,
+    reload: load.reload,
+    onShowTab: setStartTab,
+  });
+
+  const sectionPage = useMemo<DocumentSectionPage | undefined>(
+    () =>
+      detail && {
+        kind: config.pageKind,
+        sectionMode: 1,
+        columnMap: new Map(),
+        documentId,
+        documentData: detail.data.datas,
+      },
+    [config.pageKind, detail, documentId],
+  );
+
+  // A failed load shows the loading view until the page closes.
+  const shownLoad =
+    load.state.status === 'failed' ? { ...load, state: { status: 'loading' as const } } : load;
+  const entries = detail
+    ? documentDetailActions(detail, {
+        approval,
+        canWriteMail: canWriteDocumentMail(),
+        productKind: config.productKind,
+      })
+    : [];
+  const Header = config.Header;
+  return (
+    <DetailPageFrame
+      title={translateKey(config.title)}
+      recordLoad={shownLoad}
+      bottomBar={() =>
+        entries.length > 0 && (
+          <OperationBar<DetailBarEntry>
+            entries={entries}
+            busy={runner.busy}
+            onTap={(entry) => void runner.run(entry.action)}
+          />
+        )
+      }
+    >
+      {(record, _reload, recordSerial) => (
+        <TabbedPage
+          // Sections start afresh only after a reload; a title change keeps them.
+          key={recordSerial}
+          startIndex={startTab}
+          labels={shownTitles}
+          header={<Header detail={record} />}
+          renderBody={(index) => {
+            if (!sectionPage) return null;
+            if (index === 0)
+              return (
+                <GenericDocumentSection
+                  values={record.mainRow?.values ?? {}}
+                  section={record.root}
+                  flag={false}
+                />
+              );
+            const section = record.sections[index - 1];
+            return (
+              <DocumentSection
+                page={sectionPage}
+                section={section}
+                rowNode={findRowById(record, section?.id)}
+              />
+            );
+          }}
+        />
+      )}
+    </DetailPageFrame>
+  );
+}
+
+function sectionTexts() {
+  return {
+    detail: translateKey('customer.detail'),
+    schedule: translateKey('order.schedule'),
+    profit: translateKey('order.profit'),
+  };
+}

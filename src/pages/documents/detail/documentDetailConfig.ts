@@ -1,0 +1,39 @@
+import type { ComponentType } from 'react';
+import type { TextKey } from '@/core/i18n/translateKey';
+import type { DocumentPageKind } from '@/forms/documentSections';
+import type { PageWidgetData, WidgetType } from '@/forms/pageWidgetData';
+import type { DocumentModuleId } from '@/pickers/documentFilter';
+import type { DocumentPartnerKind } from '@/pages/documents/documentMail';
+import type { DocumentDetail } from '@/pages/documents/detail/logic/detailState';
+
+/** The keys of the main row the actions read. */
+export type DocumentDetailKeys = {
+  number: string;
+  date: string;
+  partner: string;
+  contact: string;
+  contactEmail: string;
+  /** The unit price the price revision writes. */
+  unitPrice: string;
+};
+
+/**
+ * One business-document module on the detail engine: its request, header, texts and the keys its
+ * actions read. Purchases and payments are further instances.
+ */
+export type DocumentDetailConfig = {
+  moduleId: DocumentModuleId;
+  pageKind: DocumentPageKind;
+  pageName: string;
+  title: TextKey;
+  approvalTitle: TextKey;
+  /** The main-row fields of the header card, in order. */
+  headerKeys: readonly string[];
+  /** The section kind of the product lines (price revision and its tab). */
+  productKind: WidgetType;
+  keys: DocumentDetailKeys;
+  followUpKind: number;
+  mailPartner: DocumentPartnerKind;
+  loadDetail: (documentId: string) => Promise<PageWidgetData>;
+  Header: ComponentType<{ detail: DocumentDetail }>;
+};

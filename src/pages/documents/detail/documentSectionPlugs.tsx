@@ -1,0 +1,21 @@
+import { isJsonMap } from '@/models/json';
+import { plugDocumentSection } from '@/forms/documentSections';
+import { DocumentAttachmentSection } from '@/pages/documents/detail/DocumentAttachmentSection';
+
+// The document pages' own sections, plugged into the form engine's section table once.
+plugDocumentSection('attachment', (input, choice) => {
+  const values = input.page.documentData?.[0]?.rowDataList?.[0]?.values ?? {};
+  const fields = Object.fromEntries(
+    Object.entries(values).map(([key, cell]) => [
+      key,
+      isJsonMap(cell) ? { value: cell['value'] } : undefined,
+    ]),
+  );
+  return (
+    <DocumentAttachmentSection
+      input={input}
+      uploadType={choice.kind === 'attachment' ? choice.attachmentKind : 19}
+      fields={fields}
+    />
+  );
+});

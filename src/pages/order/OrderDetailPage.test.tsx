@@ -1,0 +1,110 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import { http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { resetDocuments } from '@service/data/documents';
+import { requestLog, resetRequestLog } from '@service/requestLog';
+import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import { failureRows } from '@/test/sendFailures';
+import { server } from '@/test/server';
+import { signInAs, signOutSession } from '@/test/signInAs';
+import { fakeNavigator, renderPage } from '@/ui/uiTestSupport';
+import { OrderDetailPage } from '@/pages/order/OrderDetailPage';
+
+// The first sample order (beyond 2^53) waits for nobody; the second waits for the demo user.
+const firstOrder = '1234567890123456789';
+const pendingOrder = '1234567890123456790';
+
+function openOrder(orderId: string, approval = false) {
+  const navigator = fakeNavigator();
+  appNavigatorKey.current = navigator as unknown as Navigator;
+  renderPage(<OrderDetailPage />, {
+    routeName: '/order/detail',
+    args: { orderId, approval },
+    navigator: navigator as unknown as Navigator,
+    viewportHeight: 800,
+  });
+  return navigator;
+}
+
+const toolbar = () => screen.findByRole('toolbar');
+
+beforeEach(() => {
+  resetDocuments();
+  resetRequestLog();
+  signInAs('demo');
+});
+afterEach(() => {
+  signOutSession();
+  appNavigatorKey.current = null;
+});
+
+describe('the order detail', () => {
+  it('asks for the order with every digit of its id and draws the header, tabs and fields', async () => {
+    openOrder(firstOrder);
+    expect(await screen.findByText('上海明达贸易有限公司', { selector: 'section div' })).toBeInTheDocument();
+    const body = requestLog().find((entry) => entry.path === 'app/order/detail')?.body;
+    expect(body).toBe(`{"moduleId":18,"pageType":4,"id":${firstOrder}}`);
+    // The rows take the service's captions; the progress row always the app's own.
+    for (const label of [
+      '销售合同号',
+      '备货期限',
+      '出运时间',
+      '合同金额',
+      '预收金额',
+      '预计利润',
+      '执行进度',
+    ])
+      expect(screen.getAllByText(label).length).toBeGreaterThan(0);
+    expect(screen.getByText('SO-2024-0001', { selector: 'dd' })).toBeInTheDocument();
+    const tabs = screen.getAllByRole('tab').map((tab) => tab.textContent);
+    expect(tabs).toEqual(['详情', '产品明细', '相关附件 (3)', '审批记录', '执行进度', '利润']);
+    // Tab 0: the basic panel's fields before the delivery panel's.
+    const captions = [...document.querySelectorAll('[class*="caption"]')].map((node) => node.textContent);
+    expect(captions.indexOf('客户')).toBeLessThan(captions.indexOf('起运港'));
+  });
+
+  it.each([
+    ['the order list', firstOrder, false, ['跟进', '写邮件', '编辑', '查看报表']],
+    ['the approval list', pendingOrder, true, ['审批中心', '编辑', '查看报表']],
+    ['the approval list without approval rights', firstOrder, true, ['编辑', '查看报表']],
+  ])('offers the actions of %s', async (_name, orderId, approval, labels) => {
+    openOrder(orderId, approval);
+    const bar = await toolbar();
+    expect(
+      within(bar)
+        .getAllByRole('button')
+        .map((button) => button.textContent),
+    ).toEqual(labels);
+  });
+
+  it('offers no price revision on an order whose lines may not change', async () => {
+    openOrder('1234567890123456791');
+    const bar = await toolbar();
+    expect(within(bar).queryByText('编辑')).toBeNull();
+  });
+
+  it.each(failureRows('code 0 with null data', 'code 100'))(
+    'tells %s once, shows nothing of the order and closes 2 s later',
+    async (_name, answer, text) => {
+      server.use(http.post('*/rapi/bmsappv2/app/order/detail', answer, { once: true }));
+      const navigator = openOrder(firstOrder);
+      expect(await screen.findByText(text)).toBeInTheDocument();
+      await waitFor(() => expect(navigator.pop).toHaveBeenCalledWith(), { timeout: 3000 });
+      expect(screen.queryByRole('toolbar')).toBeNull();
+      expect(screen.queryAllByText('上海明达贸易有限公司')).toEqual([]);
+    },
+  );
+
+  it('leaves an expired session to its own page and stays', async () => {
+    server.use(
+      http.post(
+        '*/rapi/bmsappv2/app/order/detail',
+        () => Response.json({ code: 100, errMsg: '登录已失效', success: false, data: null }),
+        { once: true },
+      ),
+    );
+    const navigator = openOrder(firstOrder);
+    await new Promise((resolve) => setTimeout(resolve, 2300));
+    expect(navigator.pop).not.toHaveBeenCalled();
+  });
+});
