@@ -4,7 +4,6 @@ import {
   type DocumentApprovalArgs,
   type PriceRevisionArgs,
   MarketingDetailArgs,
-  ProductDetailArgs,
   SupplierDetailArgs,
   SupplierLinkDetailArgs,
 } from '@/core/routeArgs';
@@ -21,9 +20,6 @@ declare module '@/core/routes' {
     '/product/add': readonly [groupId: string, ...rest: unknown[]];
     /** The product record first. */
     '/product/edit': readonly [product: object, ...rest: unknown[]];
-    /** Anything else opens the detail of a new, empty product. */
-    '/product/detail': ProductDetailArgs | undefined;
-    '/scan/product/detail': ProductDetailArgs | undefined;
     '/quotation': undefined;
     '/quotation/approval': undefined;
     '/quotation/detail': { quotationId: string } | undefined;
@@ -82,17 +78,11 @@ function readProductEditArgs(args: unknown): readonly [product: object, ...rest:
   return args as [object, ...unknown[]];
 }
 
-// The product detail takes any other argument as "a new product".
-const readProductDetailArgs = (args: unknown): ProductDetailArgs | undefined =>
-  args instanceof ProductDetailArgs ? args : undefined;
-
 const notFound = { load: pageNotFound };
 
 export const pendingRoutes = {
   '/product/add': notFound,
   '/product/edit': { load: pageNotFound, readArgs: readProductEditArgs },
-  '/product/detail': { load: pageNotFound, readArgs: readProductDetailArgs },
-  '/scan/product/detail': { load: pageNotFound, readArgs: readProductDetailArgs },
   '/quotation': notFound,
   '/quotation/approval': notFound,
   '/quotation/detail': notFound,
