@@ -135,7 +135,7 @@ it("opens today's customers, mails two, and another day's list is stamped with n
   await settle();
 
   await top().getByText('今日将转移的客户').click();
-  await page().getByText('即将转移的客户').filter({ visible: true }).waitFor();
+  await page().getByRole('heading', { name: '即将转移的客户' }).waitFor();
   await settle();
   const asked = await logged('msg/findMessageDetail');
   expect(JSON.parse(asked.at(-1)!.body)).toMatchObject({ operatorDate: 1, filterProcessed: false, num: 1 });
@@ -192,7 +192,7 @@ it("opens today's customers, mails two, and another day's list is stamped with n
   await page().goBack();
   await settle();
   await top().getByText('即将转移的客户').first().click();
-  await page().getByText('即将转移的客户').filter({ visible: true }).last().waitFor();
+  await page().getByRole('heading', { name: '即将转移的客户' }).waitFor();
   await settle();
   await top().getByAltText('已过期').waitFor();
   await top().locator('[class*="customer_"]').first().click({ button: 'right' });
@@ -212,7 +212,7 @@ it('opens the notice tab from the notice card and searches there, in English too
   await expect(top().getByRole('button', { name: 'Add', exact: true }).count()).resolves.toBe(0);
   await app.screenshot('en-message-system-tab');
   await top().getByText('Customers moving today').click();
-  await page().getByText('Customers to be moved').filter({ visible: true }).waitFor();
+  await page().getByRole('heading', { name: 'Customers to be moved' }).waitFor();
   await settle();
   await app.screenshot('en-message-customers');
 });

@@ -185,7 +185,7 @@ it('opens the reminder of a customer and of a mail, the customer list and the un
   await page()
     .getByText(/将在 3 天后转入公海/)
     .click();
-  await page().getByText('即将转移的客户').filter({ visible: true }).waitFor();
+  await page().getByRole('heading', { name: '即将转移的客户' }).waitFor();
   await page().goBack();
 
   const listed = page().waitForResponse((response) =>

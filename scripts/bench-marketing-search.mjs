@@ -105,7 +105,7 @@ async function measurePlain(browser, rows) {
     `<div style="padding:12px 16px;border-bottom:1px solid #f0f3f7;background:#fff;font:13px sans-serif;color:#666">` +
     `<div style="font-size:15px;font-weight:600;color:#222">Pacific Machine Tools Inc. ${n}</div>` +
     `<div>行业：Plastics Products <span style="float:right;width:24px;height:16px;background:#b22234"></span></div>` +
-    `<div>联系人：${n % 40}　邮箱：${n % 37}　网站：${n % 3}</div></div>`;
+    `<div>联系人：${n % 40}&#12288;邮箱：${n % 37}&#12288;网站：${n % 3}</div></div>`;
   await page.setContent(
     `<body style="margin:0"><div id="list" style="height:812px;overflow:auto">${Array.from({ length: rows }, (_, n) => row(n)).join('')}</div></body>`,
   );

@@ -26,6 +26,7 @@ import { operatorHandlers } from './operators';
 import { profileHandlers } from './profile';
 import { marketingHandlers } from './marketing';
 import { registerHandlers } from './register';
+import { supplierDetailHandlers } from './supplierDetail';
 import { supplierFilterHandlers } from './supplierFilter';
 import { supplierContactHandlers, supplierHandlers } from './suppliers';
 import { supplierOperationHandlers } from './supplierOperations';
@@ -74,6 +75,7 @@ export const handlers: RequestHandler[] = [
   ...supplierHandlers,
   ...supplierOperationHandlers,
   ...supplierContactHandlers,
+  ...supplierDetailHandlers,
   ...customerDetailHandlers,
   // Before the follow-up module's own: timeline follow-ups are answered here.
   ...customerDetailLogHandlers,

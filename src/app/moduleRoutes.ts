@@ -18,6 +18,7 @@ import { noticeRoutes } from '@/pages/notice/routes';
 import { buildMailRoutes, MailApprovalTab } from '@/pages/mail/routes';
 import { documentFilterRoutes } from '@/pickers/documentFilter/routes';
 import { OrderApprovalTab, orderRoutes } from '@/pages/order/routes';
+import { documentRoutes } from '@/pages/documents/routes';
 import { loginRoutes } from '@/pages/login/routes';
 import { profileRoutes } from '@/pages/profile/routes';
 import { registerRoutes } from '@/pages/register/routes';
@@ -72,6 +73,7 @@ const moduleRoutes = {
   ...productRoutes,
   ...marketingRoutes,
   ...orderRoutes,
+  ...documentRoutes,
   ...chatRoutes,
   ...inquiryRoutes,
   ...noticeRoutes,

@@ -1,10 +1,8 @@
 import type { ComponentType } from 'react';
 import { loadErrorPage } from '@/app/LazyErrorPage';
 import {
-  type DocumentApprovalArgs,
   type PriceRevisionArgs,
   MarketingDetailArgs,
-  SupplierDetailArgs,
   SupplierLinkDetailArgs,
 } from '@/core/routeArgs';
 import { IncorrectRouteArgs, readInstance } from '@/core/routes';
@@ -37,7 +35,6 @@ declare module '@/core/routes' {
     '/marketing/clue/detail': MarketingDetailArgs;
     '/marketing/google': undefined;
     '/supply/search': undefined;
-    '/supply/detail': SupplierDetailArgs;
     '/supply/check/repeat': undefined;
     '/supply/add': undefined;
     '/supply/link/detail': SupplierLinkDetailArgs;
@@ -50,12 +47,9 @@ declare module '@/core/routes' {
     'document/report_template': { documentId: string; moduleId: number; kind: 'report' | 'mail' };
     /** The price revision of a document's product lines; answers true once saved. */
     'document/price_revision': PriceRevisionArgs;
-    /** The approval sheet of a document; answers 1 passed, 0 sent back, -1 nothing done. */
-    'document/approval_sheet': DocumentApprovalArgs;
     /** The code scanner; answers the scanned text. */
     'scan/code': undefined;
-    /** The cloud disk's transfer list and search, until their pages come. */
-    'cloud_disk/transfers': undefined;
+    /** The cloud disk's search, until its page comes. */
     'cloud_disk/search': undefined;
     /** The mail detail's contact panel, for the mail or for one address of it, with its kind icon. */
     'mail/contact_panel': { mailId: string; icon: string; address?: string };
@@ -100,15 +94,12 @@ export const pendingRoutes = {
   '/marketing/clue/detail': { load: pageNotFound, readArgs: readInstance(MarketingDetailArgs) },
   '/marketing/google': notFound,
   '/supply/search': notFound,
-  '/supply/detail': { load: pageNotFound, readArgs: readInstance(SupplierDetailArgs) },
   '/supply/check/repeat': notFound,
   '/supply/add': notFound,
   '/supply/link/detail': { load: pageNotFound, readArgs: readInstance(SupplierLinkDetailArgs) },
   'profile/card_scan': notFound,
-  'cloud_disk/transfers': notFound,
   'cloud_disk/search': notFound,
   'document/report_template': notFound,
-  'document/approval_sheet': notFound,
   'document/price_revision': notFound,
   'scan/code': notFound,
   'mail/contact_panel': notFound,

@@ -84,6 +84,8 @@ export class UploadTaskModel {
   transferClient?: CosHttpClient;
   started = false;
   firstRun = true;
+  /** Set when its upload starts or restarts, cleared at a pause: the transfer list's batch. */
+  uploading = false;
 
   constructor(fields: UploadTaskFields) {
     // A file whose copy could not be made never uploads: the task fails at once with the reason.
@@ -183,6 +185,7 @@ export function pauseUploadTask(task: UploadTaskModel): void {
   const name = task.fileBaseInfo.fileName ?? '';
   debugPrint(`fileName：${name} ----- 上传暂停 -------------${name}`);
   task.status = 'pause';
+  task.uploading = false;
   if (task.queue) {
     task.queue.saveTasks('pausedHandler');
     task.queue.notifyListeners();

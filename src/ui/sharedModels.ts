@@ -17,12 +17,18 @@ export type UploadListState = {
   showing: boolean;
   editing: boolean;
   entries: UploadTaskModel[];
+  /** Set at each restore for the signed-in user; the transfer list's logout notice clears it. */
+  reminderPending: boolean;
+  /** The restored queue held unfinished tasks; the transfer list's resume prompt clears it. */
+  interruptedPending: boolean;
 };
 
 export const UploadListModel: StoreApi<UploadListState> = createStore<UploadListState>(() => ({
   showing: false,
   editing: false,
   entries: [],
+  reminderPending: false,
+  interruptedPending: false,
 }));
 
 /** The upload entries that pass the test, in the list's order (a new list). */

@@ -7,6 +7,8 @@ declare module '@/core/routes' {
     '/cloud_disk/list': undefined;
     /** A folder of a list, or one opened from search; `direct` for a link straight to the folder. */
     'cloud_disk/folder': { folder: CloudFile; fromSearch: boolean; direct?: boolean };
+    /** The transfer list: uploads and downloads. */
+    'cloud_disk/transfers': undefined;
   }
 }
 
@@ -26,4 +28,8 @@ export const cloudDiskRoutes = {
     load: () => import('@/pages/cloud_disk/FolderEntryPage').then((module) => module.FolderEntryPage),
     readArgs: readFolderArgs,
   },
-} as const satisfies ModuleRoutes<'/cloud_disk/list' | 'cloud_disk/folder'>;
+  'cloud_disk/transfers': {
+    load: () =>
+      import('@/pages/cloud_disk/transfers/TransferListPage').then((module) => module.TransferListPage),
+  },
+} as const satisfies ModuleRoutes<'/cloud_disk/list' | 'cloud_disk/folder' | 'cloud_disk/transfers'>;

@@ -59,3 +59,4 @@ export {
   isHeaderFieldShown,
   readMapPathText,
 } from '@/pages/documents/detail/logic/detailState';
+export { labelOf, type PriceRevisionRow } from '@/pages/documents/detail/priceRevision/priceRevisionRow';

@@ -14,6 +14,7 @@ import {
 import { showTransferReasonSheet } from '@/pages/notice/messageActions';
 import { hasResourcePermission, userSession } from '@/store/userSession';
 import { assetUrl } from '@/ui/assets';
+import { appColors } from '@/ui/theme';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { BarTextButton } from '@/ui/elements/BarTextButton';
 import { BottomActionBar } from '@/ui/elements/BottomActionBar';
@@ -85,6 +86,7 @@ export function MessageCustomerListPage() {
         ) : (
           <BarTextButton
             text={translateKey('customer.all_select')}
+            textColor={appColors.primary}
             onTap={() => selection.selectAll(list.items.map(rowId))}
           />
         )

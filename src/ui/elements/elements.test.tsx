@@ -13,6 +13,7 @@ import { TickBoxImage } from '@/ui/elements/TickBoxImage';
 import { useDebouncedSearch } from '@/ui/elements/useDebouncedSearch';
 import { UserAvatar } from '@/ui/elements/UserAvatar';
 import { CancelActionText } from '@/ui/feedback/CancelActionText';
+import { PickerHeader } from '@/ui/feedback/PickerHeader';
 import { RefreshStatusLine } from '@/ui/pages/RefreshStatusLine';
 
 describe('bars and buttons', () => {
@@ -147,5 +148,27 @@ describe('timed pieces', () => {
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
     act(() => void vi.advanceTimersByTime(800));
     expect(screen.queryByRole('status')).not.toBeInTheDocument();
+  });
+});
+
+describe('PickerHeader', () => {
+  it('reads cancel and OK in the current language, and confirm closes after it reports', async () => {
+    const onConfirm = vi.fn();
+    const close = vi.fn();
+    const { rerender } = render(<PickerHeader title="参与人" onConfirm={onConfirm} close={close} />);
+    expect(screen.getByRole('button', { name: '取消' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(close).toHaveBeenCalledTimes(1);
+    try {
+      setCurrentLocale({ languageCode: 'en' });
+      selectCurrentTable({ languageCode: 'en' });
+      rerender(<PickerHeader title="Participants" onConfirm={onConfirm} close={close} />);
+      expect(screen.getByRole('button', { name: 'Cancel' })).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: 'OK' })).toBeInTheDocument();
+    } finally {
+      setCurrentLocale(null);
+      selectCurrentTable({ languageCode: 'zh' });
+    }
   });
 });

@@ -1,3 +1,4 @@
+import { translateKey } from '@/core/i18n/translateKey';
 import styles from './sheets.module.css';
 
 export type PickerHeaderProps = { title: string; onConfirm: () => void; close: () => void };
@@ -7,7 +8,7 @@ export function PickerHeader({ title, onConfirm, close }: PickerHeaderProps) {
   return (
     <div className={styles.pickerHeader}>
       <button type="button" className={`${styles.textAction} ${styles.grey}`} onClick={close}>
-        取消
+        {translateKey('common.cancel')}
       </button>
       <span className={styles.headerTitle}>{title}</span>
       <button
@@ -18,7 +19,7 @@ export function PickerHeader({ title, onConfirm, close }: PickerHeaderProps) {
           close();
         }}
       >
-        确定
+        {translateKey('common.ok')}
       </button>
     </div>
   );

@@ -76,7 +76,12 @@ export function showAppDialog(options: AppDialogOptions): Promise<DialogChoice |
       visible={open}
       onMaskClick={dismissible ? () => close() : undefined}
       afterClose={closed}
-      style={{ '--min-width': 'calc(100vw - 64px)', '--max-width': 'calc(100vw - 64px)' }}
+      // Above an open sheet too: a sheet's own question (the assign sheet's) must not open under it.
+      style={{
+        '--min-width': 'calc(100vw - 64px)',
+        '--max-width': 'calc(100vw - 64px)',
+        '--z-index': '1010',
+      }}
       bodyStyle={{ background: 'transparent', borderRadius: 16 }}
     >
       <AppDialogCard {...options} onChoose={close} />

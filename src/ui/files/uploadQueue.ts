@@ -136,6 +136,7 @@ function bind(task: UploadTaskModel): void {
  */
 async function runTask(task: UploadTaskModel): Promise<MultipartOutcome | undefined> {
   const pause = new AbortController();
+  task.uploading = true;
   pauseSignals.get(task.accessTaskId)?.abort();
   pauseSignals.set(task.accessTaskId, pause);
   const file = await uploadTaskFile(task).catch(() => null);
@@ -204,6 +205,7 @@ export function restoreUploadTasks(): boolean {
     }
   }
   for (const task of restored) void addUploadTask(task, true);
+  UploadListModel.setState({ interruptedPending: activeUploadTasks({ tasks: restored }).length > 0 });
   return true;
 }
 
@@ -212,6 +214,7 @@ export function pauseUpload(task: UploadTaskModel, batch = false): void {
   if (task.status !== 'executing') return;
   debugPrint('----------暂停');
   task.status = 'pause';
+  task.uploading = false;
   if (!batch) {
     uploadQueue.notifyListeners();
     uploadQueue.saveTasks('pauseUpload');
@@ -259,8 +262,42 @@ export function switchUploadQueueUser(): void {
     task.transferClient?.close();
   }
   setEntries([]);
+  UploadListModel.setState({ reminderPending: true, interruptedPending: false });
   restoreUploadTasks();
 }
+
+/** Resumes every paused and waiting task (continue all, the resume prompt). */
+export function recoverAllTask(): void {
+  const tasks = uploadQueue.tasks.filter((task) => task.status === 'pause' || task.status === 'wait');
+  for (const task of tasks) void recoverUpload(task, true);
+  uploadQueue.saveTasks('recoverAllTask');
+  uploadQueue.notifyListeners();
+}
+
+/** Retries every failed task. */
+export function recoverAllFailTask(): void {
+  const tasks = uploadQueue.tasks.filter((task) => task.status === 'fail');
+  for (const task of tasks) void recoverUpload(task, true);
+  uploadQueue.saveTasks('recoverAllFailTask');
+  uploadQueue.notifyListeners();
+}
+
+function removeWhere(test: (task: UploadTaskModel) => boolean, reason: string): void {
+  const gone = uploadQueue.tasks.filter(test);
+  for (const task of gone) deleteUpload(task, true);
+  setEntries(uploadQueue.tasks.filter((task) => !gone.includes(task)));
+  uploadQueue.saveTasks(reason);
+}
+
+/** Deletes every failed task. */
+export const removeAllFailTask = () => removeWhere((task) => task.status === 'fail', 'removeAllFailTask');
+
+/** Stops and deletes every executing, waiting and paused task. */
+export const removeAllExecuteTask = () =>
+  removeWhere((task) => activeUploadTasks({ tasks: [task] }).length > 0, 'removeAllExecuteTask');
+
+/** Clears the completed tasks' records. */
+export const removeAllComplete = () => removeWhere((task) => task.status === 'complete', 'removeAllComplete');
 
 /** The path of a task's copy, to open it; none when it has no copy. */
 export async function uploadTaskLocalPath(task: UploadTaskModel): Promise<string | undefined> {

@@ -50,7 +50,7 @@ export function InquiryFilterPanel({
             className={`${styles.option} ${option.selected ? styles.optionSelected : ''}`}
             onClick={() => onChoose(option)}
           >
-            <span dir="auto">
+            <span className={styles.optionLabel} dir="auto">
               {option.id === null && option.name === null ? allLabel : (option.name ?? '')}
             </span>
             {option.selected && <GlyphIcon codePoint={0xe156} size={20} color="#206FFF" />}

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { appNavigatorKey } from '@/core/navigator';
 import { MarketingDetailArgs } from '@/core/routeArgs';
@@ -80,8 +81,11 @@ export type SearchResultRowProps = {
   onLongPress: () => void;
 };
 
-/** A row of the company search list. */
-export function SearchResultRow({
+/**
+ * A row of the company search list. It draws again only when its own props change (the host hands
+ * it stable callbacks), so a new page of results redraws no row already shown.
+ */
+export const SearchResultRow = memo(function SearchResultRow({
   row,
   unlimitedDecryption,
   keyword,
@@ -106,7 +110,7 @@ export function SearchResultRow({
       </SwipeActionCell>
     </div>
   );
-}
+});
 
 /** A row of the AI recommendations. */
 export function RecommendedRow({ row }: { row: BusinessDataItem }) {

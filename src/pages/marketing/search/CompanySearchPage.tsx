@@ -212,6 +212,14 @@ export function CompanySearchPage({ onSelectModeChanged }: CompanySearchPageProp
     });
   };
 
+  // Stable row callbacks that run the newest handlers, so the memoised rows keep their drawing.
+  const rowHandlers = useRef({ tap: tapRow, hold: () => setMode(!selectMode) });
+  rowHandlers.current = { tap: tapRow, hold: () => setMode(!selectMode) };
+  const [{ onRowTap, onRowHold }] = useState(() => ({
+    onRowTap: (record: BusinessDataItem) => rowHandlers.current.tap(record),
+    onRowHold: () => rowHandlers.current.hold(),
+  }));
+
   const showHistory = fieldText === '' && page.list.items.length === 0;
   const layout = marketingListLayout(page.base.screenType);
   return (
@@ -303,8 +311,8 @@ export function CompanySearchPage({ onSelectModeChanged }: CompanySearchPageProp
                 }
                 selecting={selectMode}
                 selected={selected.includes(rowId(row))}
-                onTap={tapRow}
-                onLongPress={() => setMode(!selectMode)}
+                onTap={onRowTap}
+                onLongPress={onRowHold}
               />
             )}
             onRefresh={async () => {

@@ -1,3 +1,4 @@
+import { translateKey } from '@/core/i18n/translateKey';
 import { assetUrl } from '@/ui/assets';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import styles from './customerDetail.module.css';
@@ -14,8 +15,8 @@ export function DeletedCustomerPage() {
           height={114}
           alt=""
         />
-        <p className={styles.deletedTitle}>客户已被删除</p>
-        <p className={styles.deletedHint}>如需找回，请联系管理员</p>
+        <p className={styles.deletedTitle}>{translateKey('customer.deleted_title')}</p>
+        <p className={styles.deletedHint}>{translateKey('customer.deleted_hint')}</p>
       </div>
     </div>
   );

@@ -1,0 +1,395 @@
+import type { Locator } from 'playwright-core';
+import { pushNotificationMessage } from '@service/handlers/push';
+import { openApp, type AppSession } from './browser';
+
+let app: AppSession;
+afterEach(async () => app?.close());
+
+const control = (path: string, data: object) =>
+  app.page.request.post(new URL(path, app.baseUrl).toString(), { data });
+
+type Logged = { path: string; body: string };
+
+async function requests(path: string): Promise<Record<string, unknown>[]> {
+  const response = await app.page.request.get(new URL('/__service/requests', app.baseUrl).toString());
+  const log = (await response.json()) as Logged[];
+  return log
+    .filter((entry) => entry.path === path)
+    .map((entry) => (entry.body ? (JSON.parse(entry.body) as Record<string, unknown>) : {}));
+}
+
+const listPath = 'siteInquiryController/querySiteList';
+
+const texts = {
+  zh: {
+    modules: '模块',
+    inquiry: '询盘',
+    allPeople: '全部跟进人',
+    allStates: '全部状态',
+    unanswered: '未回复',
+    details: '询盘详情',
+    products: '咨询产品',
+    log: '跟踪日志',
+    delete: '删除',
+    allocate: '分配',
+    file: '建档',
+    reply: '回复',
+    ok: '确定',
+    yes: '是',
+    workbench: '工作台',
+    unreadCard: '未读询盘',
+    unread: '未读',
+    mailType: '询盘邮箱',
+    emptySearch: '搜索内容不能为空',
+    notFound: '页面不存在',
+    siteFailed: '网站打开失败',
+    save: '保存',
+    unfold: '展开',
+    customerName: '客户名称',
+    contactName: '姓名',
+    assigned: '分配成功',
+    deleted: '删除成功',
+  },
+  en: {
+    modules: 'Modules',
+    inquiry: 'Inquiries',
+    allPeople: 'All trackers',
+    allStates: 'All statuses',
+    unanswered: 'Not replied',
+    details: 'Inquiry details',
+    products: 'Products',
+    log: 'Tracking log',
+    delete: 'Delete',
+    allocate: 'Allocate',
+    file: 'File',
+    reply: 'Reply',
+    ok: 'OK',
+    yes: 'Yes',
+    workbench: 'Workbench',
+    unreadCard: 'Unread inquiries',
+    unread: 'Unread',
+    mailType: 'Inquirer email',
+    emptySearch: 'Search text cannot be empty',
+    notFound: 'Page not found',
+    siteFailed: "Couldn't open the website",
+    save: 'Save',
+    unfold: 'Unfold',
+    customerName: 'Customer name',
+    contactName: 'Name',
+    assigned: 'Assigned',
+    deleted: 'Deleted',
+  },
+} as const;
+type Language = keyof typeof texts;
+
+async function signedIn(language: Language): Promise<void> {
+  app = await openApp('/');
+  await control('/__service/reset', {});
+  await app.context.grantPermissions(['notifications'], { origin: app.baseUrl });
+  await app.page.getByRole('button', { name: '同意并开始使用' }).click();
+  await app.page.getByLabel('请输入账号').fill('demo');
+  await app.page.getByLabel('请输入密码').fill('Demo@123');
+  await app.page.getByText('我已阅读并同意').click();
+  await app.page.getByRole('button', { name: '登录' }).click();
+  await app.page.getByRole('tab', { name: '模块', exact: true }).waitFor();
+  if (language === 'en') {
+    await app.page.evaluate(() => {
+      const settings = JSON.parse(localStorage.getItem('settings.Repository') ?? '{}') as object;
+      localStorage.setItem('settings.Repository', JSON.stringify({ ...settings, locale: 'en' }));
+    });
+    await app.page.reload();
+  }
+  await app.page.getByRole('tab', { name: texts[language].modules, exact: true }).click();
+}
+
+async function openInquiries(language: Language): Promise<void> {
+  await app.page.getByText(texts[language].inquiry, { exact: true }).first().click();
+  await inquiryRow('anna@example.de').waitFor();
+}
+
+const inquiryRow = (text: string) =>
+  app.page
+    .getByRole('button')
+    .filter({ hasText: text })
+    .filter({ hasText: /XP2026/ })
+    .first();
+
+async function swipe(row: Locator): Promise<void> {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await app.page.mouse.move(box.x + box.width - 30, y);
+  await app.page.mouse.down();
+  await app.page.mouse.move(box.x + box.width - 350, y, { steps: 12 });
+  await app.page.mouse.up();
+  await app.page.waitForTimeout(450);
+}
+
+describe.each(['zh', 'en'] as const)('site inquiries in %s', (language) => {
+  const t = texts[language];
+
+  it('pages through the list and filters it by tracking person and status', async () => {
+    await signedIn(language);
+    await control('/__service/inquiries', { count: 45 });
+    await openInquiries(language);
+    await app.screenshot(`${language}-inquiry-list`);
+    const list = app.page.getByTestId('pull-to-refresh-list').filter({ visible: true }).last();
+    for (let pages = 2; pages <= 3; pages += 1) {
+      await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+      await expect.poll(async () => (await requests(listPath)).length).toBe(pages);
+    }
+    await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await app.page.waitForTimeout(600);
+    await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await app.page.waitForTimeout(600);
+    expect((await requests(listPath)).map((body) => body['num'])).toEqual([1, 2, 3]);
+
+    await app.page.getByRole('button', { name: t.allPeople }).click();
+    await app.page.getByRole('option', { name: '李娜' }).waitFor();
+    await app.screenshot(`${language}-inquiry-person-panel`);
+    await app.page.getByRole('option', { name: '李娜' }).click();
+    await app.page.getByRole('button', { name: t.allStates }).click();
+    await app.page.getByRole('option', { name: t.unanswered }).waitFor();
+    await app.screenshot(`${language}-inquiry-status-panel`);
+    await app.page.getByRole('option', { name: t.unanswered }).click();
+    await expect
+      .poll(async () => (await requests(listPath)).at(-1))
+      .toMatchObject({ num: 1, user_id: '20002', status: 'un_replay' });
+
+    // Closing a panel without a choice reloads once.
+    const before = (await requests(listPath)).length;
+    await app.page.getByRole('button', { name: '李娜', exact: true }).click();
+    await app.page.getByRole('option', { name: '李娜' }).waitFor();
+    await app.page.getByRole('button', { name: '李娜', exact: true }).click();
+    await expect.poll(async () => (await requests(listPath)).length).toBe(before + 1);
+    await app.page.waitForTimeout(400);
+    expect((await requests(listPath)).length).toBe(before + 1);
+  });
+
+  it('opens from the workbench unread card with that status chosen', async () => {
+    await signedIn(language);
+    await app.page.getByRole('tab', { name: t.workbench }).click();
+    await app.page.locator('section').first().getByRole('button', { name: t.unreadCard }).click();
+    await inquiryRow('anna@example.de').waitFor();
+    expect((await requests(listPath))[0]).toMatchObject({ status: 'un_read', num: 1 });
+    await app.page.getByRole('button', { name: t.unread, exact: true }).waitFor();
+  });
+
+  it('assigns from a swipe, files and answers the inquirer, and deletes from the detail bar', async () => {
+    await signedIn(language);
+    await openInquiries(language);
+    const anna = inquiryRow('anna@example.de');
+    await swipe(anna);
+    await app.screenshot(`${language}-inquiry-swiped-row`);
+    await app.page.getByText(t.allocate, { exact: true }).first().click();
+    await app.page.getByRole('option', { name: 'Daniel Wu' }).click();
+    await app.screenshot(`${language}-inquiry-assign-sheet`);
+    await app.page.getByRole('button', { name: t.ok, exact: true }).click();
+    await app.page.getByRole('button', { name: t.yes, exact: true }).click();
+    await app.page.getByText(t.assigned).first().waitFor();
+    await inquiryRow('anna@example.de').filter({ hasText: 'Daniel Wu' }).waitFor();
+
+    await swipe(inquiryRow('anna@example.de'));
+    await app.page.getByText(t.file, { exact: true }).first().click();
+    const contactName = app.page.getByLabel(t.contactName, { exact: true }).first();
+    await expect.poll(() => contactName.inputValue()).toBe('Anna Müller');
+    await app.page.getByText(t.unfold, { exact: true }).last().click();
+    await app.screenshot(`${language}-inquiry-capture-form`);
+    await expect
+      .poll(() =>
+        app.page
+          .locator('input')
+          .evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value)),
+      )
+      .toContain('anna@example.de');
+    await app.page.getByLabel(t.customerName, { exact: true }).first().fill('Müller GmbH');
+    await app.page.getByText(t.save, { exact: true }).first().click();
+    // Filed: the row's mark turns blue.
+    await expect
+      .poll(() => inquiryRow('anna@example.de').locator('img').first().getAttribute('src'))
+      .toMatch(/chat\/customer\.svg$/);
+
+    await swipe(inquiryRow('anna@example.de'));
+    await app.page.getByText(t.reply, { exact: true }).first().click();
+    await app.page.getByText(t.notFound).first().waitFor();
+    const beforeBack = (await requests(listPath)).length;
+    await app.page.goBack();
+    await expect.poll(async () => (await requests(listPath)).length).toBe(beforeBack + 1);
+
+    // li.ming@163.com (5004) may be deleted.
+    await inquiryRow('li.ming@163.com').click();
+    await app.page.getByText(t.details).first().waitFor();
+    await app.screenshot(`${language}-inquiry-detail`);
+    await app.page.getByRole('tab', { name: t.log }).click();
+    await app.screenshot(`${language}-inquiry-detail-log`);
+    await app.page.getByRole('button', { name: t.delete, exact: true }).click();
+    await app.page.getByRole('button', { name: t.yes, exact: true }).click();
+    await app.page.getByText(t.deleted).first().waitFor();
+    await inquiryRow('anna@example.de').waitFor();
+    await expect.poll(() => inquiryRow('XP202612004').count()).toBe(0);
+  });
+
+  it('opens product pages only over http and https and reloads the list only when something changed', async () => {
+    await signedIn(language);
+    await openInquiries(language);
+    // 5002 is read and names an https product and a "javascript:" one.
+    const before = (await requests(listPath)).length;
+    await inquiryRow('XP202612002').click();
+    await app.page.getByRole('tab', { name: t.products }).click();
+    await app.screenshot(`${language}-inquiry-detail-products`);
+    const products = app.page.getByRole('button').filter({ hasText: 'VM-2' });
+    await products.nth(1).click();
+    await app.page.getByText(t.siteFailed).first().waitFor();
+    await app.context.route('https://www.velmo-demo.cn/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>product</title>' }),
+    );
+    const opened = app.context.waitForEvent('page');
+    await products.nth(0).click();
+    expect((await opened).url()).toBe('https://www.velmo-demo.cn/products/2');
+    await app.page.goBack();
+    await inquiryRow('anna@example.de').waitFor();
+    await app.page.waitForTimeout(500);
+    expect((await requests(listPath)).length).toBe(before);
+
+    // 5001 is unread: coming back reloads the list.
+    await inquiryRow('XP202612001').click();
+    await app.page.getByText(t.details).first().waitFor();
+    await app.page.goBack();
+    await expect.poll(async () => (await requests(listPath)).length).toBe(before + 1);
+  });
+
+  it('searches the inquirer address and refuses an empty keyword', async () => {
+    await signedIn(language);
+    await openInquiries(language);
+    await app.page
+      .getByRole('button', { name: language === 'zh' ? '搜索' : 'Search' })
+      .first()
+      .click();
+    const box = app.page.getByRole('searchbox');
+    await box.waitFor();
+    const before = (await requests(listPath)).length;
+    await box.press('Enter');
+    await app.page.getByText(t.emptySearch).first().waitFor();
+    expect((await requests(listPath)).length).toBe(before);
+    await box.fill('anna');
+    await app.page.getByRole('button').filter({ hasText: t.mailType }).first().click();
+    await inquiryRow('anna@example.de').waitFor();
+    expect((await requests(listPath)).at(-1)).toMatchObject({ keywords: 'anna', search_type: 2 });
+    await app.screenshot(`${language}-inquiry-search-results`);
+    await box.fill('no-such-inquirer');
+    await box.press('Enter');
+    await expect.poll(async () => (await requests(listPath)).at(-1)?.['keywords']).toBe('no-such-inquirer');
+    await app.screenshot(`${language}-inquiry-search-empty`);
+  });
+});
+
+describe('site inquiries that fail', () => {
+  const failNext = (path: string, code: number, errMsg = '') =>
+    control('/__service/fail-next', { path: `siteInquiryController/${path}`, code, errMsg });
+  const alert = () => app.page.getByRole('alert');
+
+  it('shows the layer text of a failed start-up, and its retry repeats no filter entry', async () => {
+    await signedIn('zh');
+    await failNext('querySiteStatus', 500);
+    await app.page.getByText('询盘', { exact: true }).first().click();
+    await alert().getByText('服务器连接异常，请稍后重试').waitFor();
+    await app.screenshot('zh-inquiry-start-failed');
+    await alert().getByRole('button', { name: '点击刷新' }).click();
+    await inquiryRow('anna@example.de').waitFor();
+    await app.page.getByRole('button', { name: '全部状态' }).click();
+    await expect.poll(() => app.page.getByRole('option').count()).toBe(7);
+    await app.page.getByRole('button', { name: '全部状态' }).click();
+
+    // A later page that fails keeps the rows; the footer offers the page again.
+    await failNext('querySiteList', -1, '服务繁忙，请稍候');
+    const list = app.page.getByTestId('pull-to-refresh-list').filter({ visible: true }).last();
+    await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await app.page.getByText('服务繁忙，请稍候').first().waitFor();
+    expect(
+      await app.page
+        .getByRole('button')
+        .filter({ hasText: /XP2026/ })
+        .count(),
+    ).toBeGreaterThan(5);
+  });
+
+  it('keeps the row of a refused delete and shows the list error view for a bad row', async () => {
+    await signedIn('zh');
+    await app.page.getByText('询盘', { exact: true }).first().click();
+    await inquiryRow('li.ming@163.com').waitFor();
+    await failNext('delSite', 1);
+    await swipe(inquiryRow('li.ming@163.com'));
+    await app.page.getByText('删除', { exact: true }).first().click();
+    await app.page.getByRole('button', { name: '是', exact: true }).click();
+    await app.page.getByText('删除失败').first().waitFor();
+    await inquiryRow('li.ming@163.com').waitFor();
+
+    await control('/__service/inquiries', { badRow: true });
+    await app.page.getByRole('button', { name: '全部状态' }).click();
+    await app.page.getByRole('button', { name: '全部状态' }).click();
+    await alert().getByText('数据异常，请稍后再试').waitFor();
+    await app.screenshot('zh-inquiry-bad-row');
+  });
+
+  it('shows a refused detail and a failed search without a spinner left', async () => {
+    await signedIn('zh');
+    await app.page.getByText('询盘', { exact: true }).first().click();
+    await inquiryRow('anna@example.de').waitFor();
+    await failNext('querySiteById', -1, '询盘不存在或已删除');
+    await inquiryRow('anna@example.de').click();
+    await alert().getByText('询盘不存在或已删除').waitFor();
+    await alert().getByRole('button', { name: '点击刷新' }).click();
+    await app.page.getByText('询盘详情').first().waitFor();
+    await app.page
+      .getByText(/we are interested/)
+      .filter({ visible: true })
+      .first()
+      .waitFor();
+    await app.page.goBack();
+
+    await app.page.getByRole('button', { name: '搜索' }).first().click();
+    await failNext('querySiteList', 500);
+    const box = app.page.getByRole('searchbox');
+    await box.fill('anna');
+    await box.press('Enter');
+    await alert().getByText('服务器连接异常，请稍后重试').waitFor();
+  });
+
+  it('opens the detail of a tapped "site" notification', async () => {
+    await signedIn('zh');
+    await app.page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    const message = pushNotificationMessage('新询盘', 'carlos.perez@ejemplo.es', {
+      objectType: 'site',
+      payload: JSON.stringify({ inquiry_id: '5002', site_id: '3', operator_id: '880001' }),
+    });
+    const cdp = await app.context.newCDPSession(app.page);
+    const registrationId = new Promise<string>((resolve) => {
+      cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
+        const ours = registrations.find((registration) => registration.scopeURL.startsWith(app.baseUrl));
+        if (ours && !ours.isDeleted) resolve(ours.registrationId);
+      });
+    });
+    await cdp.send('ServiceWorker.enable');
+    await cdp.send('ServiceWorker.deliverPushMessage', {
+      origin: new URL(app.baseUrl).origin,
+      registrationId: await registrationId,
+      data: JSON.stringify(message),
+    });
+    const tag = await app.page.waitForFunction(async () => {
+      const [shown] = await (await navigator.serviceWorker.ready).getNotifications();
+      return shown?.tag ?? null;
+    });
+    await app.page.evaluate(
+      async (shownTag) => {
+        (await navigator.serviceWorker.ready).active?.postMessage({ kind: 'velmo-push-tap', tag: shownTag });
+      },
+      await tag.jsonValue(),
+    );
+    await app.page.getByText('询盘详情').first().waitFor();
+    await app.page.getByText('XP202612002').waitFor();
+    expect((await requests('siteInquiryController/querySiteById')).at(-1)).toEqual({
+      id: '5002',
+      site_id: '3',
+      operator_id: 880001,
+    });
+  });
+});
