@@ -30,7 +30,6 @@ declare module '@/core/routes' {
     '/payment/approval': undefined;
     '/payment/detail': undefined;
     '/payment/search': undefined;
-    '/marketing/detail': MarketingDetailArgs;
     '/marketing/sea/detail': MarketingDetailArgs;
     '/marketing/clue/detail': MarketingDetailArgs;
     '/marketing/google': undefined;
@@ -89,7 +88,6 @@ export const pendingRoutes = {
   '/payment/approval': notFound,
   '/payment/detail': notFound,
   '/payment/search': notFound,
-  '/marketing/detail': { load: pageNotFound, readArgs: readInstance(MarketingDetailArgs) },
   '/marketing/sea/detail': { load: pageNotFound, readArgs: readInstance(MarketingDetailArgs) },
   '/marketing/clue/detail': { load: pageNotFound, readArgs: readInstance(MarketingDetailArgs) },
   '/marketing/google': notFound,
