@@ -1,10 +1,6 @@
 import type { ComponentType } from 'react';
 import { loadErrorPage } from '@/app/LazyErrorPage';
-import {
-  type PriceRevisionArgs,
-  MarketingDetailArgs,
-  SupplierLinkDetailArgs,
-} from '@/core/routeArgs';
+import { type PriceRevisionArgs, MarketingDetailArgs, SupplierLinkDetailArgs } from '@/core/routeArgs';
 import { IncorrectRouteArgs, readInstance } from '@/core/routes';
 
 /**
