@@ -1,4 +1,5 @@
 import type { Locator } from 'playwright-core';
+import { pushNotificationMessage } from '@service/handlers/push';
 import { openApp, type AppSession } from './browser';
 
 let app: AppSession;
@@ -84,6 +85,7 @@ type Language = keyof typeof texts;
 async function signedIn(language: Language): Promise<void> {
   app = await openApp('/');
   await control('/__service/reset', {});
+  await app.context.grantPermissions(['notifications'], { origin: app.baseUrl });
   await app.page.getByRole('button', { name: '同意并开始使用' }).click();
   await app.page.getByLabel('请输入账号').fill('demo');
   await app.page.getByLabel('请输入密码').fill('Demo@123');
@@ -277,5 +279,117 @@ describe.each(['zh', 'en'] as const)('site inquiries in %s', (language) => {
     await box.press('Enter');
     await expect.poll(async () => (await requests(listPath)).at(-1)?.['keywords']).toBe('no-such-inquirer');
     await app.screenshot(`${language}-inquiry-search-empty`);
+  });
+});
+
+describe('site inquiries that fail', () => {
+  const failNext = (path: string, code: number, errMsg = '') =>
+    control('/__service/fail-next', { path: `siteInquiryController/${path}`, code, errMsg });
+  const alert = () => app.page.getByRole('alert');
+
+  it('shows the layer text of a failed start-up, and its retry repeats no filter entry', async () => {
+    await signedIn('zh');
+    await failNext('querySiteStatus', 500);
+    await app.page.getByText('询盘', { exact: true }).first().click();
+    await alert().getByText('服务器连接异常，请稍后重试').waitFor();
+    await app.screenshot('zh-inquiry-start-failed');
+    await alert().getByRole('button', { name: '点击刷新' }).click();
+    await inquiryRow('anna@example.de').waitFor();
+    await app.page.getByRole('button', { name: '全部状态' }).click();
+    await expect.poll(() => app.page.getByRole('option').count()).toBe(7);
+    await app.page.getByRole('button', { name: '全部状态' }).click();
+
+    // A later page that fails keeps the rows; the footer offers the page again.
+    await failNext('querySiteList', -1, '服务繁忙，请稍候');
+    const list = app.page.getByTestId('pull-to-refresh-list').filter({ visible: true }).last();
+    await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await app.page.getByText('服务繁忙，请稍候').first().waitFor();
+    expect(
+      await app.page
+        .getByRole('button')
+        .filter({ hasText: /XP2026/ })
+        .count(),
+    ).toBeGreaterThan(5);
+  });
+
+  it('keeps the row of a refused delete and shows the list error view for a bad row', async () => {
+    await signedIn('zh');
+    await app.page.getByText('询盘', { exact: true }).first().click();
+    await inquiryRow('li.ming@163.com').waitFor();
+    await failNext('delSite', 1);
+    await swipe(inquiryRow('li.ming@163.com'));
+    await app.page.getByText('删除', { exact: true }).first().click();
+    await app.page.getByRole('button', { name: '是', exact: true }).click();
+    await app.page.getByText('删除失败').first().waitFor();
+    await inquiryRow('li.ming@163.com').waitFor();
+
+    await control('/__service/inquiries', { badRow: true });
+    await app.page.getByRole('button', { name: '全部状态' }).click();
+    await app.page.getByRole('button', { name: '全部状态' }).click();
+    await alert().getByText('数据异常，请稍后再试').waitFor();
+    await app.screenshot('zh-inquiry-bad-row');
+  });
+
+  it('shows a refused detail and a failed search without a spinner left', async () => {
+    await signedIn('zh');
+    await app.page.getByText('询盘', { exact: true }).first().click();
+    await inquiryRow('anna@example.de').waitFor();
+    await failNext('querySiteById', -1, '询盘不存在或已删除');
+    await inquiryRow('anna@example.de').click();
+    await alert().getByText('询盘不存在或已删除').waitFor();
+    await alert().getByRole('button', { name: '点击刷新' }).click();
+    await app.page.getByText('询盘详情').first().waitFor();
+    await app.page
+      .getByText(/we are interested/)
+      .filter({ visible: true })
+      .first()
+      .waitFor();
+    await app.page.goBack();
+
+    await app.page.getByRole('button', { name: '搜索' }).first().click();
+    await failNext('querySiteList', 500);
+    const box = app.page.getByRole('searchbox');
+    await box.fill('anna');
+    await box.press('Enter');
+    await alert().getByText('服务器连接异常，请稍后重试').waitFor();
+  });
+
+  it('opens the detail of a tapped "site" notification', async () => {
+    await signedIn('zh');
+    await app.page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    const message = pushNotificationMessage('新询盘', 'carlos.perez@ejemplo.es', {
+      objectType: 'site',
+      payload: JSON.stringify({ inquiry_id: '5002', site_id: '3', operator_id: '880001' }),
+    });
+    const cdp = await app.context.newCDPSession(app.page);
+    const registrationId = new Promise<string>((resolve) => {
+      cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
+        const ours = registrations.find((registration) => registration.scopeURL.startsWith(app.baseUrl));
+        if (ours && !ours.isDeleted) resolve(ours.registrationId);
+      });
+    });
+    await cdp.send('ServiceWorker.enable');
+    await cdp.send('ServiceWorker.deliverPushMessage', {
+      origin: new URL(app.baseUrl).origin,
+      registrationId: await registrationId,
+      data: JSON.stringify(message),
+    });
+    const tag = await app.page.waitForFunction(async () => {
+      const [shown] = await (await navigator.serviceWorker.ready).getNotifications();
+      return shown?.tag ?? null;
+    });
+    await app.page.evaluate(
+      async (shownTag) => {
+        (await navigator.serviceWorker.ready).active?.postMessage({ kind: 'velmo-push-tap', tag: shownTag });
+      },
+      await tag.jsonValue(),
+    );
+    await app.page.getByText('询盘详情').first().waitFor();
+    await app.page.getByText('XP202612002').waitFor();
+    expect((await requests('siteInquiryController/querySiteById')).at(-1)).toEqual({
+      id: '5002',
+      site_id: '3',
+      operator_id: 880001,
+    });
   });
 });

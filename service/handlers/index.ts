@@ -26,6 +26,7 @@ import { operatorHandlers } from './operators';
 import { profileHandlers } from './profile';
 import { marketingHandlers } from './marketing';
 import { registerHandlers } from './register';
+import { supplierDetailHandlers } from './supplierDetail';
 import { supplierFilterHandlers } from './supplierFilter';
 import { supplierContactHandlers, supplierHandlers } from './suppliers';
 import { supplierOperationHandlers } from './supplierOperations';
@@ -35,6 +36,7 @@ import { upgradeHandlers } from './upgrade';
 import { quickLaunchHandlers } from './quickLaunch';
 import { mailListHandlers } from './mailLists';
 import { mailDetailHandlers } from './mailDetail';
+import { mailComposeHandlers } from './mailCompose';
 import { workbenchHandlers } from './workbench';
 import { noticeHandlers } from './notices';
 import { customerDetailFileHandlers } from './customerDetailFiles';
@@ -59,6 +61,7 @@ export const handlers: RequestHandler[] = [
   ...quickLaunchHandlers,
   ...mailListHandlers,
   ...mailDetailHandlers,
+  ...mailComposeHandlers,
   ...upgradeHandlers,
   ...profileHandlers,
   ...accountHandlers,
@@ -74,6 +77,7 @@ export const handlers: RequestHandler[] = [
   ...supplierHandlers,
   ...supplierOperationHandlers,
   ...supplierContactHandlers,
+  ...supplierDetailHandlers,
   ...customerDetailHandlers,
   // Before the follow-up module's own: timeline follow-ups are answered here.
   ...customerDetailLogHandlers,

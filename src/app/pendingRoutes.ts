@@ -1,11 +1,9 @@
 import type { ComponentType } from 'react';
 import { loadErrorPage } from '@/app/LazyErrorPage';
 import {
-  type DocumentApprovalArgs,
   type PriceRevisionArgs,
   MarketingDetailArgs,
   ProductDetailArgs,
-  SupplierDetailArgs,
   SupplierLinkDetailArgs,
 } from '@/core/routeArgs';
 import { IncorrectRouteArgs, readInstance } from '@/core/routes';
@@ -36,12 +34,10 @@ declare module '@/core/routes' {
     '/payment/approval': undefined;
     '/payment/detail': undefined;
     '/payment/search': undefined;
-    '/marketing/detail': MarketingDetailArgs;
     '/marketing/sea/detail': MarketingDetailArgs;
     '/marketing/clue/detail': MarketingDetailArgs;
     '/marketing/google': undefined;
     '/supply/search': undefined;
-    '/supply/detail': SupplierDetailArgs;
     '/supply/check/repeat': undefined;
     '/supply/add': undefined;
     '/supply/link/detail': SupplierLinkDetailArgs;
@@ -54,8 +50,6 @@ declare module '@/core/routes' {
     'document/report_template': { documentId: string; moduleId: number; kind: 'report' | 'mail' };
     /** The price revision of a document's product lines; answers true once saved. */
     'document/price_revision': PriceRevisionArgs;
-    /** The approval sheet of a document; answers 1 passed, 0 sent back, -1 nothing done. */
-    'document/approval_sheet': DocumentApprovalArgs;
     /** The code scanner; answers the scanned text. */
     'scan/code': undefined;
     /** The cloud disk's search, until its page comes. */
@@ -104,19 +98,16 @@ export const pendingRoutes = {
   '/payment/approval': notFound,
   '/payment/detail': notFound,
   '/payment/search': notFound,
-  '/marketing/detail': { load: pageNotFound, readArgs: readInstance(MarketingDetailArgs) },
   '/marketing/sea/detail': { load: pageNotFound, readArgs: readInstance(MarketingDetailArgs) },
   '/marketing/clue/detail': { load: pageNotFound, readArgs: readInstance(MarketingDetailArgs) },
   '/marketing/google': notFound,
   '/supply/search': notFound,
-  '/supply/detail': { load: pageNotFound, readArgs: readInstance(SupplierDetailArgs) },
   '/supply/check/repeat': notFound,
   '/supply/add': notFound,
   '/supply/link/detail': { load: pageNotFound, readArgs: readInstance(SupplierLinkDetailArgs) },
   'profile/card_scan': notFound,
   'cloud_disk/search': notFound,
   'document/report_template': notFound,
-  'document/approval_sheet': notFound,
   'document/price_revision': notFound,
   'scan/code': notFound,
   'mail/contact_panel': notFound,

@@ -130,7 +130,7 @@ describe('route table', () => {
     ['/supply/detail', new CustomerDetailArgs({ id: 1 }, 0), wrongArgs],
     // A caller without types can still leave the customer out.
     ['/customer/link/detail', new CustomerLinkDetailArgs(null as unknown as object, { id: 2 }, 0), wrongArgs],
-    ['/mail/compose', undefined, notFound],
+    ['/mail/compose', { composeType: 'ctReply' }, wrongArgs],
     ['/mail/search', new MailListArgs({}, -4, 'Inbox'), notFound],
     ['/mail', new NoticeListArgs(0, 1), wrongArgs],
     ['/product/detail', undefined, notFound],

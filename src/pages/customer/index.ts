@@ -95,3 +95,10 @@ export { type RelatedAttachment, readRelatedAttachment } from '@/models/relatedA
 export { fetchCustomerDetail, fetchCustomerMessageInfo } from '@/pages/customer/detail/api';
 export { openCaptureForm, openCustomerEditIfAllowed } from '@/pages/customer/forms/openers';
 export type { CaptureFormArgs, CapturedContactDetails } from '@/pages/customer/forms/logic/captureFormModel';
+// The detail pieces the supplier page is configured from.
+export { ContactCardList } from '@/pages/customer/detail/components/ContactCardPanel';
+export { StarMark } from '@/pages/customer/detail/components/DetailStar';
+export { DetailTagStrip } from '@/pages/customer/detail/components/DetailTagStrip';
+export { LazyPanelBody } from '@/ui/pages/LazyPanelBody';
+export { tagsOfLabels } from '@/pages/customer/detail/logic/detailRow';
+export type { TabRights } from '@/pages/customer/detail/logic/detailTabs';

@@ -16,7 +16,7 @@ import {
   type SupplierListQuery,
   supplierListRequest,
 } from '@/pages/supplier/api';
-import { supplierListItemOf } from '@/pages/supplier/models/supplierListItem';
+import { readSupplierShareInfo, supplierListItemOf } from '@/pages/supplier/models/supplierListItem';
 import { supplierShareKeys } from '@/pages/supplier/operations/supplierOperations';
 import { shareBody } from '@/pickers/recordModule/shareBody';
 import { userSession } from '@/store/userSession';
@@ -253,6 +253,10 @@ describe('who may change a supplier', () => {
     [[], 1, 0, false],
   ])('codes %j, editPermission %i, status %i: %s', (codes, editPermission, status, may) => {
     userSession.loginUser = { resources: codes } as unknown as LoginResult;
-    expect(canEditSupplier(supplierListItemOf({ id: '1', shareInfo: { editPermission }, status }))).toBe(may);
+    expect(
+      canEditSupplier(
+        supplierListItemOf({ id: '1', shareInfo: readSupplierShareInfo({ editPermission }), status }),
+      ),
+    ).toBe(may);
   });
 });

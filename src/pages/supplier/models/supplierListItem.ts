@@ -6,16 +6,43 @@ const none = '--';
 /** The mask the reader puts into a name or salesman the service withholds; a card never cuts it. */
 export const withheldText = hidden;
 
-const supplierShareInfo = defineRecord(
-  'supplier share info',
+const shareDetail = defineRecord(
+  'supplier share detail',
   {
-    editPermission: kind.int.optional(),
+    isView: kind.int.nullable(),
+    // The colleague the supplier is shared with; the other keys are checked for their type only.
+    shareId: kind.numberId.optional(),
+    publicEmail: kind.int.nullable(),
+    publicFollow: kind.int.nullable(),
+    publicPurchase: kind.int.nullable(),
+    publicInvoice: kind.int.nullable(),
   },
   { strict: true },
 );
 
-/** A supplier's sharing record; the lists read only whether the user may edit (editPermission 1). */
+/** One colleague a supplier is shared with. */
+export type ShareDetail = RecordOf<typeof shareDetail>;
+
+const supplierShareInfo = defineRecord(
+  'supplier share info',
+  {
+    shareDetails: kind.list(shareDetail.kind).orElse(() => []),
+    shareType: kind.int.nullable(),
+    sharePermission: kind.int.nullable(),
+    editPermission: kind.int.optional(),
+    deletePermission: kind.int.nullable(),
+    shareOperatorInfo: kind.text.optional(),
+  },
+  { strict: true },
+);
+
+/**
+ * A supplier's sharing record: whom it is shared with, who shared it, and whether the user may edit
+ * it (editPermission 1). Strict: a key of another type fails the read.
+ */
 export type SupplierShareInfo = RecordOf<typeof supplierShareInfo>;
+
+export const readSupplierShareInfo: (json: unknown) => SupplierShareInfo = supplierShareInfo.read;
 
 const supplierListItem = defineRecord(
   'supplier row',

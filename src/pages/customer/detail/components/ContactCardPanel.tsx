@@ -1,9 +1,11 @@
 import { useNavigator } from '@/core/pageContext';
 import { CustomerLinkDetailArgs } from '@/core/routeArgs';
 import { ContactStatusBadge } from '@/pages/customer/detail/components/ContactStatusBadge';
-import { LazyPanelBody } from '@/pages/customer/detail/components/LazyPanelBody';
-import { PanelListFooter } from '@/pages/customer/detail/components/PanelListFooter';
+import { LazyPanelBody } from '@/ui/pages/LazyPanelBody';
+import { PanelListFooter } from '@/ui/pages/PanelListFooter';
 import { fetchCustomerContactSummaries } from '@/pages/customer/detail/contactRequests';
+import type { PanelPage } from '@/pages/customer/detail/panelRequests';
+import type { CancelHandle } from '@/net';
 import type { ContactSummary, CustomerDetail } from '@/pages/customer/models/customerDetail';
 import { useListPage } from '@/ui/pages/useListPage';
 import styles from './contacts.module.css';
@@ -34,22 +36,26 @@ function ContactCard({ contact, onTap }: { contact: ContactSummary; onTap: () =>
   );
 }
 
+export type ContactCardListProps = {
+  pageName: string;
+  /** The whole list in one answer. */
+  load: (cancelHandle: CancelHandle) => Promise<PanelPage<ContactSummary>>;
+  /** Opens the contact's page and answers once it closed. */
+  open: (contact: ContactSummary) => Promise<unknown>;
+};
+
 /**
- * The contacts tab: one card per contact with its state; a tap opens the contact's page, and the
+ * A contacts tab: one card per contact with its state; a tap opens the contact's page, and the
  * cards are asked for again when it closes, since it may have changed, made default or deleted one.
  */
-export function ContactCardPanel({ customer, listType }: ContactCardPanelProps) {
-  const navigator = useNavigator();
+export function ContactCardList({ pageName, load, open }: ContactCardListProps) {
   const { list } = useListPage<ContactSummary>({
-    pageName: 'ContactCardPanel',
+    pageName,
     rowId: (contact) => contact.contactId ?? '',
-    loader: ({ cancelHandle }) => fetchCustomerContactSummaries(customer.customerId, cancelHandle),
+    loader: ({ cancelHandle }) => load(cancelHandle),
   });
-  const open = async (contact: ContactSummary) => {
-    await navigator?.pushNamed(
-      '/customer/link/detail',
-      new CustomerLinkDetailArgs(customer, contact, listType),
-    );
+  const openAndReload = async (contact: ContactSummary) => {
+    await open(contact);
     list.reload({ clear: true });
   };
   return (
@@ -61,7 +67,7 @@ export function ContactCardPanel({ customer, listType }: ContactCardPanelProps) 
               <ContactCard
                 key={contact.contactId ?? `row-${index}`}
                 contact={contact}
-                onTap={() => void open(contact)}
+                onTap={() => void openAndReload(contact)}
               />
             ))}
             <PanelListFooter list={list} />
@@ -69,5 +75,19 @@ export function ContactCardPanel({ customer, listType }: ContactCardPanelProps) 
         )}
       </LazyPanelBody>
     </div>
+  );
+}
+
+/** The customer's contacts tab. */
+export function ContactCardPanel({ customer, listType }: ContactCardPanelProps) {
+  const navigator = useNavigator();
+  return (
+    <ContactCardList
+      pageName="ContactCardPanel"
+      load={(cancelHandle) => fetchCustomerContactSummaries(customer.customerId, cancelHandle)}
+      open={async (contact) =>
+        navigator?.pushNamed('/customer/link/detail', new CustomerLinkDetailArgs(customer, contact, listType))
+      }
+    />
   );
 }

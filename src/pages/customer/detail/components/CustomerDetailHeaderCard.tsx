@@ -3,7 +3,7 @@ import { CustomFieldValueRow } from '@/forms/CustomFieldValueRow';
 import type { TextKey } from '@/models/textKeys';
 import type { CustomerDetail } from '@/pages/customer/models/customerDetail';
 import type { CustomerRow } from '@/pages/customer/models/customerRow';
-import { RecordTagChipRow } from '@/pickers';
+import { DetailTagStrip } from '@/pages/customer/detail/components/DetailTagStrip';
 import styles from './customerDetail.module.css';
 
 export type CustomerDetailHeaderCardProps = {
@@ -62,39 +62,13 @@ export function CustomerDetailHeaderCard(props: CustomerDetailHeaderCardProps) {
         value={detail.webSite}
         definition={detail.webSite === '' ? undefined : websiteField}
       />
-      <HeaderTags {...props} detail={detail} />
+      <DetailTagStrip
+        tags={detail.tags}
+        expanded={props.tagsExpanded}
+        onExpand={props.onExpandTags}
+        onEdit={props.onEditTags}
+        onAdd={props.onAddTag}
+      />
     </section>
-  );
-}
-
-function HeaderTags({
-  detail,
-  tagsExpanded,
-  onExpandTags,
-  onEditTags,
-  onAddTag,
-}: CustomerDetailHeaderCardProps & { detail: CustomerDetail }) {
-  if (detail.tags.length === 0)
-    return (
-      <div className={styles.tags}>
-        <button type="button" className={styles.addTag} onClick={onAddTag}>
-          {translateKey('customer.add_tag')}
-        </button>
-      </div>
-    );
-  return (
-    <div
-      className={styles.tags}
-      role="button"
-      tabIndex={0}
-      aria-label={translateKey('customer.tag')}
-      onClick={(event) => {
-        // The "+k" chip only expands the row.
-        if (!(event.target as HTMLElement).closest('button')) onEditTags();
-      }}
-      onKeyDown={(event) => event.key === 'Enter' && onEditTags()}
-    >
-      <RecordTagChipRow tags={detail.tags} expanded={tagsExpanded} onExpand={() => onExpandTags()} />
-    </div>
   );
 }

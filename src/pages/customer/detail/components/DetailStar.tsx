@@ -7,26 +7,30 @@ import { assetUrl } from '@/ui/assets';
 import { showIconToast } from '@/ui/feedback/toast';
 import styles from './customerDetail.module.css';
 
-export type DetailStarProps = {
-  detail: CustomerDetail | undefined;
-  onChange: (update: (detail: CustomerDetail | undefined) => CustomerDetail | undefined) => void;
+export type StarMarkProps = {
+  /** The record's mark: 1 starred; undefined while the record is not there. */
+  asterisk: number | undefined;
+  /** Sends the new mark (1 star, 0 unstar); rejects when refused. */
+  send: ((type: 0 | 1) => Promise<void>) | undefined;
+  /** Takes the new mark once the service accepted it. */
+  onMarked: (type: 0 | 1) => void;
   isMounted: () => boolean;
 };
 
 /** The title bar's star; locked while its request runs, so a second tap never sends twice. */
-export function DetailStar({ detail, onChange, isMounted }: DetailStarProps) {
+export function StarMark({ asterisk, send, onMarked, isMounted }: StarMarkProps) {
   const running = useRef(false);
   const [busy, setBusy] = useState(false);
-  const marked = detail?.asterisk === 1;
+  const marked = asterisk === 1;
   const toggle = async () => {
-    if (!detail?.customerId || running.current) return;
+    if (!send || running.current) return;
     running.current = true;
     setBusy(true);
-    const type = markRequestType(detail.asterisk);
+    const type = markRequestType(asterisk);
     try {
-      await updateCustomerMark(detail.customerId, type);
+      await send(type);
       if (!isMounted()) return;
-      onChange((shown) => shown && { ...shown, asterisk: type });
+      onMarked(type);
       void showIconToast(
         translateKey(
           type === 1 ? 'dialog.successfully_add_annotation' : 'dialog.successfully_removed_annotation',
@@ -53,5 +57,24 @@ export function DetailStar({ detail, onChange, isMounted }: DetailStarProps) {
         src={assetUrl(marked ? 'assets/images/customer/star_full_icon.png' : 'assets/images/common/star.png')}
       />
     </button>
+  );
+}
+
+export type DetailStarProps = {
+  detail: CustomerDetail | undefined;
+  onChange: (update: (detail: CustomerDetail | undefined) => CustomerDetail | undefined) => void;
+  isMounted: () => boolean;
+};
+
+/** The customer's star. */
+export function DetailStar({ detail, onChange, isMounted }: DetailStarProps) {
+  const customerId = detail?.customerId;
+  return (
+    <StarMark
+      asterisk={detail?.asterisk}
+      send={customerId ? (type) => updateCustomerMark(customerId, type) : undefined}
+      onMarked={(type) => onChange((shown) => shown && { ...shown, asterisk: type })}
+      isMounted={isMounted}
+    />
   );
 }

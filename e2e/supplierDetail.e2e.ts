@@ -1,0 +1,127 @@
+import { openApp, type AppSession } from './browser';
+
+// The supplier detail page on the `npm start` stack, in Chinese and in English: opened from a row
+// of my suppliers, its header and tags, each tab scrolled to its end, the star, and failed loads
+// that keep the page with the request layer's text.
+
+let app: AppSession;
+afterEach(async () => app?.close());
+
+const texts = {
+  zh: {
+    modules: '模块',
+    tile: '供应商',
+    mine: '供应商',
+    detail: '详情',
+    basic: '详情',
+    contacts: '联系人',
+    code: '供应商编号',
+    area: '所在地区',
+    retry: '点击刷新',
+    serverError: '服务器连接异常，请稍后重试',
+    starred: '标记成功',
+  },
+  en: {
+    modules: 'Modules',
+    tile: 'Suppliers',
+    mine: 'Suppliers',
+    detail: 'Details',
+    basic: 'Details',
+    contacts: 'Contact',
+    code: 'Supplier code',
+    area: 'Area',
+    retry: 'Tap to refresh',
+    serverError: "Couldn't reach the server. Please try again later.",
+    starred: 'Marked',
+  },
+} as const;
+type Language = keyof typeof texts;
+type Texts = (typeof texts)[Language];
+
+async function signIn(language: Language): Promise<Texts> {
+  app = await openApp('/');
+  await app.page.request.post(new URL('/__service/reset', app.baseUrl).toString(), { data: {} });
+  await app.page.getByRole('button', { name: '同意并开始使用' }).click();
+  await app.page.getByLabel('请输入账号').fill('demo');
+  await app.page.getByLabel('请输入密码').fill('Demo@123');
+  await app.page.getByText('我已阅读并同意').click();
+  await app.page.getByRole('button', { name: '登录' }).click();
+  await app.page.getByRole('tab', { name: '工作台' }).waitFor();
+  if (language === 'en') {
+    await app.page.evaluate(() => {
+      const settings = JSON.parse(localStorage.getItem('settings.Repository') ?? '{}') as object;
+      localStorage.setItem('settings.Repository', JSON.stringify({ ...settings, locale: 'en' }));
+    });
+    await app.page.reload();
+  }
+  return texts[language];
+}
+
+const service = (path: string, data: object = {}) =>
+  app.page.request.post(new URL(path, app.baseUrl).toString(), { data });
+
+const cards = () =>
+  app.page
+    .getByRole('tabpanel', { name: texts.zh.mine })
+    .or(app.page.getByRole('tabpanel', { name: texts.en.mine }))
+    .getByTestId('supplier-card');
+
+async function openSuppliers(t: Texts): Promise<void> {
+  await app.page.getByRole('tab', { name: t.modules }).click();
+  await app.page.getByRole('button', { name: t.tile, exact: true }).click();
+}
+
+async function openFirstSupplier(): Promise<string> {
+  const card = cards().first();
+  await card.waitFor();
+  const name = (await card.getAttribute('aria-label')) ?? '';
+  await card.click();
+  return name;
+}
+
+describe.each(['zh', 'en'] as const)('supplier detail (%s)', (language) => {
+  it('opens from my suppliers with its header, tabs and star', async () => {
+    const t = await signIn(language);
+    await openSuppliers(t);
+    const name = await openFirstSupplier();
+    await app.page.getByRole('heading', { name }).waitFor();
+    await app.page.getByText(t.area, { exact: true }).waitFor();
+    await app.animationsDone();
+    await app.screenshot(`supplier-detail-header-${language}`);
+
+    await app.page.getByRole('tab', { name: t.basic, exact: true }).click();
+    await app.page.getByText(t.code).first().waitFor();
+    const tabPanel = app.page.getByRole('tabpanel').last();
+    await tabPanel.evaluate((element) => element.closest('main')?.scrollTo(0, 100000));
+    await app.animationsDone();
+    await app.screenshot(`supplier-detail-basic-${language}`);
+
+    await app.page.getByRole('tab', { name: t.contacts, exact: true }).click();
+    await app.page.getByTestId('contact-card').first().waitFor();
+    await app.page.getByTestId('contact-card').last().scrollIntoViewIfNeeded();
+    await app.animationsDone();
+    await app.screenshot(`supplier-detail-contacts-${language}`);
+
+    const star = app.page.getByRole('button', { pressed: false }).first();
+    await star.click();
+    await expect.poll(() => app.page.locator('[aria-pressed="true"]').count()).toBe(1);
+  });
+
+  it('a failed detail load shows the request layer text and the error view, and a retry loads it', async () => {
+    const t = await signIn(language);
+    await openSuppliers(t);
+    for (const failure of [{ code: 500 }, { code: -1, errMsg: '供应商查询超时' }, { code: -1 }]) {
+      await service('/__service/fail-next', { path: 'supplierDetail/suppliers/:id/2', ...failure });
+      const name = await openFirstSupplier();
+      const shown = 'errMsg' in failure ? failure.errMsg : failure.code === 500 ? t.serverError : undefined;
+      if (shown) await app.page.getByText(shown).first().waitFor();
+      await app.page.getByText(t.retry).waitFor();
+      await app.animationsDone();
+      await app.screenshot(`supplier-detail-failed-${failure.code}-${language}`);
+      await app.page.getByText(t.retry).click();
+      await app.page.getByRole('heading', { name }).waitFor();
+      await app.page.goBack();
+      await cards().first().waitFor();
+    }
+  });
+});

@@ -1,0 +1,114 @@
+import { useRef, useState } from 'react';
+import { translateKey } from '@/core/i18n/translateKey';
+import { useNavigator, usePageArgs } from '@/core/pageContext';
+import type { ChosenEntry, SupplierDetailArgs } from '@/core/routeArgs';
+import { TagTargetType } from '@/models/tag';
+import { StarMark } from '@/pages/customer';
+import { tagsOfLabels } from '@/pages/customer';
+import { maySupplier } from '@/pages/supplier/api';
+import { loadSupplierDetail, postSupplierStar, type SupplierDetail } from '@/pages/supplier/detail/api';
+import { SupplierBasicDataPanel } from '@/pages/supplier/detail/components/SupplierBasicDataPanel';
+import { SupplierContactsPanel } from '@/pages/supplier/detail/components/SupplierContactsPanel';
+import { SupplierDetailHeader } from '@/pages/supplier/detail/components/SupplierDetailHeader';
+import { initSupplierDetailTabs } from '@/pages/supplier/detail/logic/detailTabs';
+import {
+  readSupplierListItem,
+  type SupplierListItem,
+  supplierListItemOf,
+} from '@/pages/supplier/models/supplierListItem';
+import { pushSetTagPage } from '@/pickers';
+import { userSession } from '@/store/userSession';
+import { BarBackButton } from '@/ui/elements/BarBackButton';
+import { buildFollowEmptyView } from '@/ui/feedback/statusViews';
+import { TabbedDetailPageFrame } from '@/ui/pages/TabbedDetailPageFrame';
+import { useBasePage } from '@/ui/pages/useBasePage';
+import { useRecordLoad } from '@/ui/pages/useRecordLoad';
+import styles from './components/supplierDetail.module.css';
+
+/**
+ * The opening list's row as the list read it; a row from elsewhere is read again, and an opener that
+ * knows only the id and name gets the placeholders.
+ */
+export function supplierRowOf(entry: ChosenEntry): SupplierListItem {
+  if (typeof entry.shareInfo === 'object' && entry.shareInfo !== null && typeof entry.id === 'string')
+    return entry as unknown as SupplierListItem;
+  try {
+    return readSupplierListItem(entry);
+  } catch {
+    return supplierListItemOf({ id: String(entry.id), name: entry.name ?? '******' });
+  }
+}
+
+/**
+ * One supplier: the title block, the summary with its tags, the tabs and the star of the own list.
+ * A failed first load shows the error view with a retry; a reload keeps what is shown.
+ */
+export function SupplierDetailPage() {
+  const args = usePageArgs<'/supply/detail'>() as SupplierDetailArgs;
+  const navigator = useNavigator();
+  const [row] = useState(() => supplierRowOf(args.supplier));
+  const [asterisk, setAsterisk] = useState(row.isAsterisk);
+  const [tagsExpanded, setTagsExpanded] = useState(false);
+  const listType = args.listType;
+  const { isMountedNow: isMounted } = useBasePage({ pageName: 'SupplierDetailPage' });
+  const load = useRecordLoad((handle) => loadSupplierDetail(row.id, handle), row.id, {
+    keepRecord: true,
+    afterFirstFrame: true,
+  });
+  const detailRef = useRef<SupplierDetail | undefined>(load.record);
+  detailRef.current = load.record;
+  const [tabs] = useState(() =>
+    initSupplierDetailTabs(listType, {
+      has: maySupplier,
+      bmsVersion: userSession.loginUser?.userInfo?.bmsVersion,
+    }),
+  );
+
+  const editTags = async (mode: 'replace' | 'add') => {
+    const current = detailRef.current;
+    if (!current) return;
+    const answer = await pushSetTagPage({ typeId: row.id, tags: current.tags, type: TagTargetType.supplier });
+    if (!answer || !isMounted()) return;
+    if (mode === 'add' && answer.length === 0) return;
+    const tags = tagsOfLabels(answer);
+    load.setRecord((shown) => shown && { ...shown, tags: mode === 'add' ? [...shown.tags, ...tags] : tags });
+  };
+
+  return (
+    <TabbedDetailPageFrame<SupplierDetail>
+      recordLoad={load}
+      title={translateKey('common.details_page')}
+      leading={<BarBackButton onTap={() => navigator?.pop()} />}
+      actions={
+        listType === 0 ? (
+          <StarMark
+            asterisk={asterisk}
+            send={(type) => postSupplierStar(row.id, type)}
+            onMarked={setAsterisk}
+            isMounted={isMounted}
+          />
+        ) : undefined
+      }
+      tabs={(detail) => ({
+        labels: tabs.map((tab) => translateKey(tab.title)),
+        header: (
+          <SupplierDetailHeader
+            row={row}
+            detail={detail}
+            listType={listType}
+            tagsExpanded={tagsExpanded}
+            onExpandTags={() => setTagsExpanded(true)}
+            onEditTags={() => void editTags('replace')}
+            onAddTag={() => void editTags('add')}
+          />
+        ),
+        renderBody: (index) => {
+          const tab = tabs[index]?.tab;
+          if (tab === 'basic') return <SupplierBasicDataPanel supplierId={row.id} name={row.name} />;
+          if (tab === 'contacts') return <SupplierContactsPanel row={row} listType={listType} />;
+          return <div className={styles.panel}>{buildFollowEmptyView()}</div>;
+        },
+      })}
+    />
+  );
+}
