@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { loadErrorPage } from '@/app/LazyErrorPage';
-import { MarketingDetailArgs, ProductDetailArgs, SupplierLinkDetailArgs } from '@/core/routeArgs';
+import { MarketingDetailArgs, SupplierLinkDetailArgs } from '@/core/routeArgs';
 import { IncorrectRouteArgs, readInstance } from '@/core/routes';
 
 /**
@@ -14,9 +14,6 @@ declare module '@/core/routes' {
     '/product/add': readonly [groupId: string, ...rest: unknown[]];
     /** The product record first. */
     '/product/edit': readonly [product: object, ...rest: unknown[]];
-    /** Anything else opens the detail of a new, empty product. */
-    '/product/detail': ProductDetailArgs | undefined;
-    '/scan/product/detail': ProductDetailArgs | undefined;
     '/quotation': undefined;
     '/quotation/approval': undefined;
     '/quotation/detail': { quotationId: string } | undefined;
@@ -68,17 +65,11 @@ function readProductEditArgs(args: unknown): readonly [product: object, ...rest:
   return args as [object, ...unknown[]];
 }
 
-// The product detail takes any other argument as "a new product".
-const readProductDetailArgs = (args: unknown): ProductDetailArgs | undefined =>
-  args instanceof ProductDetailArgs ? args : undefined;
-
 const notFound = { load: pageNotFound };
 
 export const pendingRoutes = {
   '/product/add': notFound,
   '/product/edit': { load: pageNotFound, readArgs: readProductEditArgs },
-  '/product/detail': { load: pageNotFound, readArgs: readProductDetailArgs },
-  '/scan/product/detail': { load: pageNotFound, readArgs: readProductDetailArgs },
   '/quotation': notFound,
   '/quotation/approval': notFound,
   '/quotation/detail': notFound,
