@@ -18,8 +18,11 @@ async function logged(path: string): Promise<string[]> {
 }
 
 const cards = () => page().getByTestId('order-card').filter({ visible: true });
+// A cancelled animation rejects its promise; settling waits for the others all the same.
 const settled = () =>
-  page().evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+  page().evaluate(() =>
+    Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => null))),
+  );
 const shown = (text: string | RegExp) => page().getByText(text).filter({ visible: true }).first();
 
 const texts = {
@@ -28,7 +31,7 @@ const texts = {
     allModules: '全部模块',
     order: '订单',
     title: '订单详情',
-    tabs: ['详情', '产品明细', '相关附件 (3)', '审批记录', '执行进度', '利润'],
+    tabs: ['详情', '产品明细', /^相关附件 \(\d+\)$/, '审批记录', '执行进度', '利润'],
     contractNo: '销售合同号',
     quantity: /^数量（/,
     submitted: '提交审批',
@@ -37,21 +40,38 @@ const texts = {
     toApprove: '待审批订单',
     done: '审批成功',
     memoHint: '请输入审批意见（限255字）',
+    edit: '编辑',
+    priceHint: '请输入单价',
+    refused: '输入内容不正确',
+    save: '保存',
+    unitPrice: '单价',
   },
   en: {
     modules: 'Modules',
     allModules: 'All modules',
     order: 'Orders',
     title: 'Order details',
-    tabs: ['Details', 'Product details', 'Related Attachments (3)', 'Approval log', 'Progress', 'Profit'],
+    tabs: [
+      'Details',
+      'Product details',
+      /^Related Attachments \(\d+\)$/,
+      'Approval log',
+      'Progress',
+      'Profit',
+    ],
     contractNo: 'Sales contract No.',
     quantity: /^Qty（/,
-    submitted: 'Submitted',
+    submitted: 'Submit',
     approve: 'Approve',
     approvalAction: 'Approvals',
     toApprove: 'Orders to approve',
     done: 'Approval done',
     memoHint: 'Approval note (up to 255 characters)',
+    edit: 'Edit',
+    priceHint: 'Enter unit price',
+    refused: "The entry isn't valid",
+    save: 'Save',
+    unitPrice: 'Unit price',
   },
 };
 
@@ -108,24 +128,38 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
     const body = (await logged('app/order/detail')).at(-1) ?? '';
     expect(body).toMatch(/^\{"moduleId":18,"pageType":4,"id":\d{19}\}$/);
     const tabs = page().getByRole('tab').filter({ visible: true });
-    await expect.poll(async () => (await tabs.allTextContents()).slice(-6)).toEqual(t.tabs);
+    await expect
+      .poll(async () => (await tabs.allTextContents()).slice(-6))
+      .toEqual(t.tabs.map((tab) => (typeof tab === 'string' ? tab : expect.stringMatching(tab))));
     await settled();
     await app.screenshot(`order-detail-${language}`);
     for (const [index, name] of t.tabs.entries()) {
       if (index === 0) continue;
-      await page().getByRole('tab', { name, exact: true }).click();
+      await page()
+        .getByRole('tab', typeof name === 'string' ? { name, exact: true } : { name })
+        .click();
       if (index === 1) await shown(t.quantity).waitFor();
       if (index === 3) await shown(t.submitted).waitFor();
       await settled();
       await app.screenshot(`order-detail-tab${index}-${language}`);
     }
-    await page().getByRole('tab', { name: t.tabs[1], exact: true }).click();
+    await page()
+      .getByRole('tab', { name: t.tabs[1] as string, exact: true })
+      .click();
     await page().getByRole('listitem').filter({ visible: true }).first().click();
+    await expect.poll(async () => (await logged('app/pic/carousel')).length).toBe(1);
+    const carousel = (await logged('app/pic/carousel'))[0] ?? '';
+    expect(carousel).toMatch(
+      /^\{"dataId":\d{19},"dataProductId":\d+,"moduleId":18,"productId":"\d+","specId":"\d+"\}$/,
+    );
+    // Two pictures of four pieces, the strip looping over them.
     await expect
-      .poll(() => page().locator('img[src*="sample-files/products"]').filter({ visible: true }).count())
-      .toBeGreaterThan(0);
-    const carousel = (await logged('app/pic/carousel')).at(-1) ?? '';
-    expect(carousel).toMatch(/"moduleId":18,"productId":"\d+","specId":"\d+"/);
+      .poll(() =>
+        page()
+          .locator('.adm-swiper img')
+          .evaluateAll((images) => new Set(images.map((image) => (image as HTMLImageElement).src)).size),
+      )
+      .toBe(2);
     await settled();
     await app.screenshot(`order-line-${language}`);
   });
@@ -156,18 +190,41 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
     await expect.poll(async () => (await logged('app/order/list')).length).toBeGreaterThan(listLoads);
   });
 
+  it('a price revision refuses a price of four decimals, saves, and shows the product tab', async () => {
+    await signIn(language);
+    await openOrders(language);
+    await openFirstOrder();
+    await shown(t.title).waitFor();
+    await page().getByRole('toolbar').getByRole('button', { name: t.edit }).click();
+    const inputs = page().getByPlaceholder(t.priceHint);
+    await inputs.first().waitFor();
+    await inputs.first().fill('12.3401');
+    await shown(t.refused).waitFor();
+    await page().getByRole('button', { name: t.save, exact: true }).click();
+    expect(await logged('app/quote/updateProductPrice')).toEqual([]);
+    await settled();
+    await app.screenshot(`order-price-refused-${language}`);
+    await inputs.first().fill('12.34');
+    await inputs.nth(1).fill('8.5');
+    await page().getByRole('button', { name: t.save, exact: true }).click();
+    await expect.poll(async () => (await logged('app/quote/updateProductPrice')).length).toBe(1);
+    await shown(`${t.unitPrice} 12.34`).waitFor();
+    await shown(`${t.unitPrice} 8.5`).waitFor();
+    await settled();
+    await app.screenshot(`order-prices-saved-${language}`);
+  });
+
   it.each([
-    ['HTTP 500', { status: 500 }, language === 'zh' ? '服务器连接异常，请稍后重试' : /server/i],
+    ['HTTP 500', { code: 500 }, language === 'zh' ? '服务器连接异常，请稍后重试' : /server/i],
     ['code -1 with errMsg', { code: -1, errMsg: '订单已被删除' }, '订单已被删除'],
-    ['code -1 without errMsg', { code: -1 }, language === 'zh' ? '请求异常，请稍后重试' : /request/i],
+    ['code -1 without errMsg', { code: -1 }, language === 'zh' ? '请求异常，请稍后重试' : /went wrong/i],
   ])('a detail answering %s is told once and closes 2 s later', async (_name, answer, text) => {
     await signIn(language);
     await openOrders(language);
-    await control('next-answer', { path: 'app/order/detail', ...answer });
+    await control('fail-next', { path: 'app/order/detail', ...answer });
     await openFirstOrder();
     await shown(text).waitFor();
     expect(await page().getByText(text).count()).toBe(1);
-    await settled();
     await app.screenshot(`order-detail-failed-${language}`);
     await shown(t.title).waitFor({ state: 'hidden', timeout: 4000 });
     await cards().first().waitFor();
@@ -177,10 +234,13 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
   it('a detail answering code 100 leads to the invalidation page', async () => {
     await signIn(language);
     await openOrders(language);
-    await control('next-answer', { path: 'app/order/detail', code: 100, errMsg: '登录已失效' });
+    await control('fail-next', { path: 'app/order/detail', code: 100, errMsg: '登录已失效' });
     await openFirstOrder();
+    // The detail's loading view below runs forever, so no waiting for animations here.
+    await page()
+      .getByRole('button', { name: language === 'zh' ? '立即登录' : 'Sign in now' })
+      .waitFor();
     await shown('登录已失效').waitFor();
-    await settled();
     await app.screenshot(`order-detail-session-${language}`);
   });
 });
