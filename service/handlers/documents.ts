@@ -11,6 +11,7 @@ import {
   orderDetailData,
   refusedOrderId,
   resetOrderDetails,
+  reviseLinePrices,
 } from '@service/data/orderDetails';
 import { fail } from '@service/envelope';
 import { exactJson, okExact } from '@service/exactJson';
@@ -201,7 +202,31 @@ function decisionHandler(path: string, passed: boolean): RequestHandler {
   });
 }
 
+// Revised unit prices, stored so the detail shows them; every price must be a number.
+function priceRevisionHandler(): RequestHandler {
+  return bmsPost('/app/quote/updateProductPrice', async ({ request }) => {
+    const session = requireSession(request);
+    if (session instanceof Response) return session;
+    const raw = await request.clone().text();
+    const body = await readBody(request);
+    const id = idDigits(raw);
+    const list = Array.isArray(body.updateDataList)
+      ? (body.updateDataList as Record<string, unknown>[])
+      : null;
+    if (body.moduleId !== '18' || body.fieldName !== 'b_sales_unit_price' || list === null)
+      return fail(-1, '参数错误');
+    const order = sampleDocuments(18).find((each) => each.id === id);
+    if (!order) return fail(-1, '数据不存在或已被删除');
+    const lineIds = [...raw.matchAll(/"id"\s*:\s*"?(\d+)"?\s*,\s*"value"/g)].map((match) => match[1] ?? '');
+    const prices = list.map((entry, at) => ({ id: lineIds[at] ?? '', price: String(entry.value) }));
+    if (prices.some((entry) => !/^-?\d+(\.\d+)?$/.test(entry.price))) return fail(-1, '价格格式不正确');
+    if (!reviseLinePrices(order, prices)) return fail(-1, '产品明细不存在');
+    return okExact(true);
+  });
+}
+
 export const documentHandlers: RequestHandler[] = [
+  priceRevisionHandler(),
   approvalLogHandler(),
   decisionHandler('/app/approval/approved', true),
   decisionHandler('/app/approval/back', false),

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { loadErrorPage } from '@/app/LazyErrorPage';
-import { type PriceRevisionArgs, MarketingDetailArgs, SupplierLinkDetailArgs } from '@/core/routeArgs';
+import { MarketingDetailArgs, SupplierLinkDetailArgs } from '@/core/routeArgs';
 import { IncorrectRouteArgs, readInstance } from '@/core/routes';
 
 /**
@@ -40,8 +40,6 @@ declare module '@/core/routes' {
      * file or a template for a new mail.
      */
     'document/report_template': { documentId: string; moduleId: number; kind: 'report' | 'mail' };
-    /** The price revision of a document's product lines; answers true once saved. */
-    'document/price_revision': PriceRevisionArgs;
     /** The code scanner; answers the scanned text. */
     'scan/code': undefined;
     /** The cloud disk's search, until its page comes. */
@@ -94,7 +92,6 @@ export const pendingRoutes = {
   'profile/card_scan': notFound,
   'cloud_disk/search': notFound,
   'document/report_template': notFound,
-  'document/price_revision': notFound,
   'scan/code': notFound,
   'mail/contact_panel': notFound,
   'mail/trace_records': notFound,

@@ -82,3 +82,21 @@ export async function decideApproval(
   // A value that is not a map arrives under "data"; null there is no answer.
   return !(Object.keys(data).length === 1 && 'data' in data && (data['data'] ?? null) === null);
 }
+
+/** Saves revised unit prices in one request, in row order; a refusal rejects. */
+export async function savePriceRevision(body: {
+  fieldName: string;
+  documentId: string;
+  moduleId: number;
+  rows: readonly { id: string; value: string }[];
+}): Promise<void> {
+  await postRequest('/app/quote/updateProductPrice', {
+    data: {
+      id: wireId(body.documentId),
+      moduleId: String(body.moduleId),
+      fieldName: body.fieldName,
+      updateDataList: body.rows.map((row) => ({ id: wireId(row.id) ?? row.id, value: row.value })),
+    },
+    useAppBase: false,
+  });
+}
