@@ -20,6 +20,12 @@ const texts = {
     retry: '点击刷新',
     serverError: '服务器连接异常，请稍后重试',
     starred: '标记成功',
+    more: '更多',
+    moveToPool: '移入公海',
+    otherReasons: '其他原因',
+    ok: '确定',
+    moved: '移入公海成功',
+    reason: '价格没有竞争力',
   },
   en: {
     modules: 'Modules',
@@ -33,6 +39,12 @@ const texts = {
     retry: 'Tap to refresh',
     serverError: "Couldn't reach the server. Please try again later.",
     starred: 'Marked',
+    more: 'More',
+    moveToPool: 'Move to pool',
+    otherReasons: 'Other reasons',
+    ok: 'OK',
+    moved: 'Moved to the public pool',
+    reason: 'Prices too high',
   },
 } as const;
 type Language = keyof typeof texts;
@@ -89,6 +101,19 @@ describe.each(['zh', 'en'] as const)('supplier detail (%s)', (language) => {
     await app.animationsDone();
     await app.screenshot(`supplier-detail-header-${language}`);
 
+    // The logs tab comes first: scrolled to its end it says there is no more.
+    const logEnd = app.page.locator('[data-testid="list-footer"][data-status="noMore"]:visible');
+    for (let round = 0; round < 20 && (await logEnd.count()) === 0; round += 1) {
+      await app.page
+        .locator('main')
+        .last()
+        .evaluate((element) => element.scrollTo(0, 1e6));
+      await app.page.waitForTimeout(300);
+    }
+    await logEnd.first().waitFor();
+    await app.animationsDone();
+    await app.screenshot(`supplier-detail-logs-end-${language}`);
+
     await app.page.getByRole('tab', { name: t.basic, exact: true }).click();
     await app.page.getByText(t.code).first().waitFor();
     const tabPanel = app.page.getByRole('tabpanel').last();
@@ -123,5 +148,32 @@ describe.each(['zh', 'en'] as const)('supplier detail (%s)', (language) => {
       await app.page.goBack();
       await cards().first().waitFor();
     }
+  });
+
+  it('moves the supplier to the pool from the sheet and closes; a refused star changes nothing', async () => {
+    const t = await signIn(language);
+    await openSuppliers(t);
+    const name = await openFirstSupplier();
+    await app.page.getByRole('heading', { name }).waitFor();
+    await service('/__service/fail-next', {
+      path: 'supplierOperation/supplier/asterisk',
+      code: -1,
+      errMsg: '标记失败',
+    });
+    await app.page.locator('[aria-pressed="false"]').first().click();
+    await app.page.getByText('标记失败').first().waitFor();
+    expect(await app.page.locator('[aria-pressed="true"]').count()).toBe(0);
+
+    await app.page.getByRole('button', { name: t.more }).click();
+    await app.page.getByText(t.moveToPool).waitFor();
+    await app.animationsDone();
+    await app.screenshot(`supplier-detail-sheet-${language}`);
+    await app.page.getByText(t.moveToPool).click();
+    await app.page.getByText(t.otherReasons).click();
+    await app.page.getByRole('textbox').fill(t.reason);
+    await app.page.getByRole('button', { name: t.ok, exact: true }).click();
+    await app.page.getByText(t.moved, { exact: true }).waitFor();
+    await cards().first().waitFor();
+    expect(await cards().first().getAttribute('aria-label')).not.toBe(null);
   });
 });
