@@ -1,6 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
 import { signIn as signInAsDemo } from './harness';
+import { swipeOpen } from './swipe';
 
 // The files tab of the customer detail on the `npm start` stack: a 3 MB upload and its delete, a
 // cloud file downloaded and mailed to the customer's contacts, and a chip switch while a slow page
@@ -120,7 +121,7 @@ it('downloads a cloud file and writes a mail with it to the chosen contacts', as
   );
   await slideAction(row, '写邮件').click();
   const contacts = ((await (await contactsAnswer).json()) as { data: { data: Contact[] } }).data.data;
-  await heading().filter({ hasText: '页面不存在' }).or(app.page.getByText('页面不存在')).first().waitFor();
+  await app.page.locator('[data-route="/mail/compose"]').waitFor();
   const state = (await app.page.evaluate(() => JSON.stringify(history.state))) ?? '';
   expect(state).toContain(`"recipients":"${expectedRecipients(contacts)}"`);
   expect(state).toContain('"fileName":"Price List 2027.pdf"');
@@ -182,7 +183,6 @@ it('shows an empty tab for a public-pool customer without mail files, and reads 
   await files().getByRole('tab', { name: 'Cloud files', exact: true }).click();
   const row = files().getByRole('button').filter({ hasText: 'Price List 2027.pdf' });
   await row.waitFor();
-  await swipe(row);
-  await files().getByRole('button', { name: 'Download', exact: true }).first().waitFor();
+  await swipeOpen(app.page, row, files().getByRole('button', { name: 'Download', exact: true }).first());
   await app.screenshot('customer-files-cloud-en');
 });

@@ -1,6 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
 import { signIn as signInAsDemo } from './harness';
+import { swipeOpen } from './swipe';
 
 // The marketing tab on the `npm start` stack: favourite groups, the company search, its filter,
 // select mode and filing, once in Chinese and once in English.
@@ -317,25 +318,29 @@ for (const lang of ['zh', 'en'] as const) {
 
     // Filing a company of 120 contacts sends 100; the row then offers the customer.
     const row = app.page.locator('[class*="card"]').filter({ hasText: '大阪機械工業株式会社' }).first();
-    await swipe(row);
+    const fileButton = app.page.getByRole('button', { name: t.file, exact: true }).first();
+    await swipeOpen(app.page, row, fileButton);
     await app.screenshot(`${lang}-swiped-row`);
     const filing = app.page.waitForRequest((request) =>
       request.url().endsWith('businessData/yiJianBuildFile'),
     );
-    await app.page.getByRole('button', { name: t.file, exact: true }).first().click();
+    await fileButton.click();
     const fileBody = (await filing).postDataJSON() as { buildFileEmailReqs: unknown[] };
     expect(fileBody.buildFileEmailReqs).toHaveLength(100);
     await toast(t.filed).waitFor();
     await row.getByText(t.documented, { exact: true }).waitFor();
-    await swipe(row);
-    await app.page.getByRole('button', { name: t.viewCustomer, exact: true }).first().waitFor();
+    await swipeOpen(
+      app.page,
+      row,
+      app.page.getByRole('button', { name: t.viewCustomer, exact: true }).first(),
+    );
 
     // A company filed by a colleague meanwhile: the conflict dialog, then its customer.
     await field.fill('Maquinaria Ibérica S.L.');
     const other = app.page.locator('[data-company-row="B8"]');
     await other.waitFor();
-    await swipe(other);
-    await app.page.getByRole('button', { name: t.file, exact: true }).first().click();
+    await swipeOpen(app.page, other, fileButton);
+    await fileButton.click();
     const viewNow = app.page.getByRole('dialog').getByText(t.viewNow, { exact: true });
     await viewNow.waitFor();
     await app.screenshot(`${lang}-file-conflict`);

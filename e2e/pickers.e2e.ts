@@ -156,7 +156,7 @@ it('asks compose once with one address for two contacts that share it', async ()
   await app.page.getByText('Anna Schmidt', { exact: true }).click();
   await app.screenshot('pickers-contact-sheet');
   await app.page.getByText('确认', { exact: true }).click();
-  await app.page.getByText('页面不存在', { exact: false }).first().waitFor();
+  await app.page.locator('[data-route="/mail/compose"]').waitFor();
   const pushed = await app.page.evaluate(() => (window as unknown as Window).pickers.pushed);
   expect(pushed).toEqual([
     { recipients: 'purchase@sunrise-trading.cn', composeType: 'ctNew', customerId: null },

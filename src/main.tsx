@@ -44,8 +44,16 @@ export function main(): Promise<void> {
       const { CloudDiskModel, initialCloudDiskState } = await import('@/ui/sharedModels');
       CloudDiskModel.setState(initialCloudDiskState());
       (await import('@/ui/files/uploadQueue')).switchUploadQueueUser();
+      const downloads = await import('@/ui/files/downloadQueue');
+      downloads.restoreDownloadTasks(true);
+      (await import('@/pages/home/downloadQueueSlot')).setHomeDownloadQueue(downloads.downloadQueue);
     },
-    stopForSignOut: () => import('@/ui/files/uploadQueue').then((queue) => queue.pauseAllUploads()),
+    stopForSignOut: async () => {
+      (await import('@/ui/files/uploadQueue')).pauseAllUploads();
+      // The reports of the pause reach no list: the next user's list is never written with these.
+      (await import('@/pages/home/downloadQueueSlot')).setHomeDownloadQueue(null);
+      (await import('@/ui/files/downloadQueue')).stopDownloadsForSignOut();
+    },
   });
   // The steps after the home shell opens, and the upgrade check, load their code when they run.
   registerHomeOpenSteps([

@@ -208,3 +208,13 @@ export function resetDocuments(): void {
   orderTotal = orderCount;
   documents = makeDocuments();
 }
+
+/** Records an approval decision: passed orders read "4", sent-back ones "3"; neither waits any more. */
+export function recordApprovalDecision(moduleId: number, id: string, passed: boolean): boolean {
+  const document = sampleDocuments(moduleId).find((each) => each.id === id);
+  if (!document) return false;
+  document.approvalStatus = passed ? '4' : '3';
+  document.row.approvalStatus = document.approvalStatus;
+  document.pendingMine = false;
+  return true;
+}

@@ -36,6 +36,8 @@ export type SampleMail = {
   recentActivityTime: number | null;
   traceOperatorId: number;
   customBoxId: number | null;
+  /** The body as written on the compose page; the samples make theirs up. */
+  content?: string;
 };
 
 export const mailAccountsOf = (ownerId: number) =>

@@ -254,3 +254,24 @@ export function orderDetailData(order: SampleDocument, en: boolean, approver: bo
     ],
   };
 }
+
+/** The order whose approval log runs to 120 steps (pages of 50, 50 and 20). */
+export const longLogOrderId = '1234567890123456790';
+
+/** The approval log of a document: 120 steps for one order, three for the others. */
+export function approvalLogOf(dataId: string): Record<string, unknown>[] {
+  const count = dataId === longLogOrderId ? 120 : 3;
+  const people = ['张伟', '王芳', 'Mark Lee'];
+  return Array.from({ length: count }, (_, at) => ({
+    id: exactInteger(String(990000000000000000n + BigInt(at))),
+    approvalName: at % 2 === 0 ? caption('部门经理审批', 'Manager approval') : '财务审批',
+    personName: people[at % people.length],
+    personId: exactInteger(String(20001 + (at % 3))),
+    // 1 to 9, and one step without any.
+    ...(at % 10 === 9 ? {} : { operatorType: (at % 9) + 1 }),
+    memo: at % 4 === 3 ? '' : `第${at + 1}步 / step ${at + 1}`,
+    createTime: `2024-03-${String((at % 28) + 1).padStart(2, '0')} 10:${String(at % 60).padStart(2, '0')}:00`,
+    dataId: exactInteger(dataId),
+    approvalTypeCode: 1018,
+  }));
+}

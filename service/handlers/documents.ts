@@ -1,6 +1,18 @@
 import { http, type RequestHandler } from 'msw';
-import { resetDocuments, type SampleDocument, sampleDocuments, setOrderTotal } from '@service/data/documents';
-import { orderDetailData, refusedOrderId, resetOrderDetails } from '@service/data/orderDetails';
+import {
+  recordApprovalDecision,
+  resetDocuments,
+  type SampleDocument,
+  sampleDocuments,
+  setOrderTotal,
+} from '@service/data/documents';
+import {
+  approvalLogOf,
+  orderDetailData,
+  refusedOrderId,
+  resetOrderDetails,
+  reviseLinePrices,
+} from '@service/data/orderDetails';
 import { fail } from '@service/envelope';
 import { exactJson, okExact } from '@service/exactJson';
 import { readBody } from '@service/requestBody';
@@ -154,7 +166,70 @@ function carouselHandler(): RequestHandler {
   });
 }
 
+// The approval log: the whole log for the sheet ({"dataId"}), pages of it for the detail's section.
+function approvalLogHandler(): RequestHandler {
+  return bmsPost('/app/approval/log/list', async ({ request }) => {
+    const session = requireSession(request);
+    if (session instanceof Response) return session;
+    const raw = await request.clone().text();
+    const body = await readBody(request);
+    const dataId = /"dataId"\s*:\s*"?(\d+)"?/.exec(raw)?.[1];
+    if (dataId === undefined) return fail(-1, '参数错误');
+    const log = approvalLogOf(dataId);
+    if (body.pageNo === undefined) return okExact(log.slice(0, 20));
+    const pageNo = typeof body.pageNo === 'number' && body.pageNo > 0 ? body.pageNo : 1;
+    const pageSize = typeof body.pageSize === 'number' && body.pageSize > 0 ? body.pageSize : 50;
+    return okExact(log.slice((pageNo - 1) * pageSize, pageNo * pageSize));
+  });
+}
+
+// A decision is the current approver's only: the order must wait for the caller. The memo is data.
+function decisionHandler(path: string, passed: boolean): RequestHandler {
+  return bmsPost(path, async ({ request }) => {
+    const session = requireSession(request);
+    if (session instanceof Response) return session;
+    const raw = await request.clone().text();
+    const body = await readBody(request);
+    const dataId = /"dataId"\s*:\s*"?(\d+)"?/.exec(raw)?.[1];
+    if (typeof body.approvalTypeCode !== 'number' || typeof body.memo !== 'string' || dataId === undefined)
+      return fail(-1, '参数错误');
+    if (!passed && body.type !== 1) return fail(-1, '参数错误');
+    if (body.memo.length > 255) return fail(-1, '审批意见过长');
+    const order = sampleDocuments(18).find((each) => each.id === dataId);
+    if (!order?.pendingMine) return fail(-1, '您不是当前审批人');
+    recordApprovalDecision(18, dataId, passed);
+    return okExact(true);
+  });
+}
+
+// Revised unit prices, stored so the detail shows them; every price must be a number.
+function priceRevisionHandler(): RequestHandler {
+  return bmsPost('/app/quote/updateProductPrice', async ({ request }) => {
+    const session = requireSession(request);
+    if (session instanceof Response) return session;
+    const raw = await request.clone().text();
+    const body = await readBody(request);
+    const id = idDigits(raw);
+    const list = Array.isArray(body.updateDataList)
+      ? (body.updateDataList as Record<string, unknown>[])
+      : null;
+    if (body.moduleId !== '18' || body.fieldName !== 'b_sales_unit_price' || list === null)
+      return fail(-1, '参数错误');
+    const order = sampleDocuments(18).find((each) => each.id === id);
+    if (!order) return fail(-1, '数据不存在或已被删除');
+    const lineIds = [...raw.matchAll(/"id"\s*:\s*"?(\d+)"?\s*,\s*"value"/g)].map((match) => match[1] ?? '');
+    const prices = list.map((entry, at) => ({ id: lineIds[at] ?? '', price: String(entry.value) }));
+    if (prices.some((entry) => !/^-?\d+(\.\d+)?$/.test(entry.price))) return fail(-1, '价格格式不正确');
+    if (!reviseLinePrices(order, prices)) return fail(-1, '产品明细不存在');
+    return okExact(true);
+  });
+}
+
 export const documentHandlers: RequestHandler[] = [
+  priceRevisionHandler(),
+  approvalLogHandler(),
+  decisionHandler('/app/approval/approved', true),
+  decisionHandler('/app/approval/back', false),
   carouselHandler(),
   documentListHandler('/app/order/list', 18),
   orderDetailHandler(),

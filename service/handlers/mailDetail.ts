@@ -65,7 +65,7 @@ resetMailDetail();
 
 const own = (session: ServiceSession) => ({ ownerId: session.operatorId, own: true });
 
-function findMail(session: ServiceSession, id: string): SampleMail | undefined {
+export function findMail(session: ServiceSession, id: string): SampleMail | undefined {
   return mailsOf(own(session)).find((mail) => mail.id === id);
 }
 
@@ -110,7 +110,7 @@ function fileFor(name: string) {
   return storage.sheet;
 }
 
-function attachmentsOf(origin: string, mail: SampleMail) {
+export function attachmentsOf(origin: string, mail: SampleMail) {
   if (mail.id === detailSamples.rich)
     return [
       attachment(origin, mail.id, 0, '报价单(1).pdf', storage.pdf),
@@ -290,7 +290,8 @@ const linkSet = [
   '</ul>',
 ].join('');
 
-function contentOf(origin: string, mail: SampleMail): string {
+export function contentOf(origin: string, mail: SampleMail): string {
+  if (mail.content !== undefined) return mail.content;
   if (mail.id === detailSamples.hostile) return hostileMail;
   if (mail.id === detailSamples.rich)
     return (

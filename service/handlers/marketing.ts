@@ -130,6 +130,26 @@ function profileJson(company: SampleCompany, nested = true): Record<string, unkn
   };
 }
 
+const hitOpen = '<span class="text-primary-orange f-s-14">';
+
+/** The service marks search words in the main business and the industry texts with HTML. */
+function markHits(profile: Record<string, unknown>, words: string[]): Record<string, unknown> {
+  const pattern = new RegExp(
+    `(${words.map((word) => word.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|')})`,
+    'gi',
+  );
+  const mark = (text: string) => text.replace(pattern, `${hitOpen}$1</span>`);
+  const business = String(profile.mainBusiness ?? '');
+  const industries = (profile.primaryIndustryNameAndCode as string[]).map(mark);
+  const found = [...business.matchAll(pattern)].map((match) => match[1]!);
+  return {
+    ...profile,
+    mainBusiness: mark(business),
+    primaryIndustryNameAndCode: industries,
+    highlights: [...new Set([...words, ...found])],
+  };
+}
+
 // ---- favourite groups --------------------------------------------------------------------------
 
 const childrenOf = (id: number) => marketing.groups().filter((group) => group.parentId === id);
@@ -275,7 +295,9 @@ export const marketingHandlers: RequestHandler[] = [
     if (session instanceof Response) return session;
     const company = marketing.company(queryParams(request).one('id') ?? '');
     if (!company) return fail(-1, '该公司不存在');
-    return okExact(profileJson(company));
+    const profile = profileJson(company);
+    const words = (queryParams(request).one('sicSearch') ?? '').split(/[\s,]+/).filter(Boolean);
+    return okExact(words.length > 0 ? markHits(profile, words) : profile);
   }),
   appPost('businessData/selectBusinessMatchingCustom', async ({ request }) => {
     const session = requireSession(request);
@@ -317,15 +339,16 @@ export const marketingHandlers: RequestHandler[] = [
       new: false,
       createTime: '2026-10-01',
       dataFrom: 'web',
+      // Paid-for contacts answer placeholders only; the real ones come after the payment.
       email: company?.noShow ? '' : contact.email,
       emailExisis: '1',
       emailType: 'personal',
       id: contact.id,
       mark: '',
-      name: contact.name,
-      role: contact.role,
+      name: company?.noShow ? '***' : contact.name,
+      role: company?.noShow ? '' : contact.role,
       source: 'linkedin',
-      title: contact.title,
+      title: company?.noShow ? '' : contact.title,
       updateTime: '2026-12-01',
       linkedinUrl: '',
     }));

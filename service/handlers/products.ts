@@ -14,6 +14,7 @@ import {
   sampleProducts,
   supplierProducts,
 } from '@service/data/products';
+import { productDetailData, resetProductDetails } from '@service/data/productDetails';
 import { fail, ok } from '@service/envelope';
 import { exactInteger, okExact } from '@service/exactJson';
 import { readBody } from '@service/requestBody';
@@ -149,6 +150,45 @@ function fieldSettings(session: ServiceSession): Record<string, unknown>[] {
       globalShowFlag: 1,
     },
   ];
+}
+
+/** A group caption in the asked language; a plain caption has Chinese only. */
+function captionText(stored: string, en: boolean): string | undefined {
+  try {
+    const parsed: unknown = JSON.parse(stored);
+    if (typeof parsed === 'object' && parsed !== null) {
+      const text = (parsed as Record<string, unknown>)[en ? 'en' : 'zh'];
+      return typeof text === 'string' ? text : undefined;
+    }
+  } catch {
+    // a plain caption
+  }
+  return en ? undefined : stored;
+}
+
+/**
+ * The product a detail asks for: a sample product, or for a customer's related product (ids from
+ * 880000) one made from its id, on sale.
+ */
+function detailProduct(id: string): SampleProduct | undefined {
+  const found = sampleProducts().find((product) => product.id === id);
+  if (found || !/^88\d{4}$/.test(id)) return found;
+  const n = Number(id) % 1000;
+  return {
+    id,
+    groupId: '1011',
+    productNo: `R-${id}`,
+    chineseName: `关联产品 ${n}`,
+    englishName: `Related product ${n}`,
+    productSpecModel: `R${n}`,
+    salesUnitPrice: (n + 1.5).toFixed(2),
+    salesCurrency: 'USD',
+    salesUnit: 'PCS',
+    saleFlag: 1,
+    url: '',
+    createTime: Date.UTC(2025, 0, 1),
+    supplierId: null,
+  };
 }
 
 const productPicture = (index: string) => {
@@ -304,6 +344,21 @@ export const productHandlers: RequestHandler[] = [
       return ok(true);
     }),
   ),
+  bmsPost(
+    'app/product/detail',
+    withSession(async (request) => {
+      const text = await request.clone().text();
+      const body = await readBody(request);
+      const id = bodyId(text, 'id') ?? '0';
+      if (body.moduleId !== 16 || body.menuId !== 0 || body.pageType !== 4) return fail(-1, '参数错误');
+      const product = detailProduct(id);
+      if (!product) return fail(-1, '数据不存在或已被删除');
+      const en = request.headers.get('language') === 'en';
+      const group = findGroup(product.groupId);
+      const groupName = group ? (captionText(group.caption, en) ?? group.name) : '';
+      return okExact(productDetailData(product, en, groupName));
+    }),
+  ),
   http.get('*/sample-files/products/:file', ({ params }) => {
     const index = String(params.file).replace(/\.svg$/, '');
     return new HttpResponse(productPicture(index), { headers: { 'content-type': 'image/svg+xml' } });
@@ -318,6 +373,7 @@ export const productHandlers: RequestHandler[] = [
   }),
   http.post('*/__service/products/reset', () => {
     resetProducts();
+    resetProductDetails();
     return HttpResponse.json({ ok: true });
   }),
 ];

@@ -5,6 +5,7 @@ import { demandPictureCheck, resetPictureChecks } from '@service/data/pictureCap
 import { resetCaptchas } from '@service/data/captchas';
 import { expireAllSessions, resetSessions } from '@service/sessions';
 import { resetCloudControls } from './cloudStorage';
+import { composeControls, resetMailCompose } from './mailCompose';
 import { resetUploadControls } from './cos';
 import { resetDocumentFilterControls } from './documentFilter';
 import { resetDocuments } from '@service/data/documents';
@@ -85,7 +86,10 @@ const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean
  * - POST /__service/mail {"timeZone": "10" | "9" | null | "abc", "emptyFirstElement": true, "bigBox": 2000,
  *   "reset": true}: the "timeZoneValue" of "email/baseSetting" (given, null included); the next "emails"
  *   or "emails/search" answer with a first element without rows; the demo user's inbox holding that
- *   many mails (0: its 120); the mail set afresh.
+ *   many mails (0: its 120); the mail set afresh. {"nextSend": "1" | "2"}: the next "saveEmailAndSentApp"
+ *   answers unfiled recipients (type 1) or approval needed (type 2); {"autoSaveAsText": true}: the next
+ *   compose record carries "autoSave" as a text. GET /__service/mail/compose-bodies: the outgoing mails
+ *   that drafts and sends carried, in order.
  * - POST /__service/cloud {"noResponseList": true, "dropConnection": true, "rights": [ids] | null, "reset": true}:
  *   see cloudStorage.ts.
  * - POST /__service/marketing {"wrongFollow": true, "childDelayMs": n, "reset": true}: the next company
@@ -184,7 +188,10 @@ export const testerControlHandlers: RequestHandler[] = [
     if (body.reset === true) {
       resetMails();
       resetMailDetail();
+      resetMailCompose();
     }
+    if (body.nextSend === '1' || body.nextSend === '2') composeControls.setNextSend(body.nextSend);
+    if (typeof body.autoSaveAsText === 'boolean') composeControls.setAutoSaveAsText(body.autoSaveAsText);
     if (Object.hasOwn(body, 'timeZone')) mailControls.timeZone = body.timeZone;
     if (typeof body.emptyFirstElement === 'boolean')
       mailControls.setEmptyFirstElement(body.emptyFirstElement);
@@ -200,6 +207,7 @@ export const testerControlHandlers: RequestHandler[] = [
     return HttpResponse.json({ ok: true });
   }),
   http.get('*/__service/mail/detail-requests', () => HttpResponse.json(mailDetailRequests())),
+  http.get('*/__service/mail/compose-bodies', () => HttpResponse.json(composeControls.bodies())),
   http.post('*/__service/reset', () => {
     resetCloudControls();
     setOddCustomFields(false);
@@ -207,6 +215,7 @@ export const testerControlHandlers: RequestHandler[] = [
     resetProducts();
     resetMarketing();
     resetMailDetail();
+    resetMailCompose();
     resetFollowUps();
     resetNotices();
     resetMessages();

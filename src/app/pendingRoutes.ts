@@ -1,12 +1,6 @@
 import type { ComponentType } from 'react';
 import { loadErrorPage } from '@/app/LazyErrorPage';
-import {
-  type DocumentApprovalArgs,
-  type PriceRevisionArgs,
-  MarketingDetailArgs,
-  ProductDetailArgs,
-  SupplierLinkDetailArgs,
-} from '@/core/routeArgs';
+import { MarketingDetailArgs, SupplierLinkDetailArgs } from '@/core/routeArgs';
 import { IncorrectRouteArgs, readInstance } from '@/core/routes';
 
 /**
@@ -20,9 +14,6 @@ declare module '@/core/routes' {
     '/product/add': readonly [groupId: string, ...rest: unknown[]];
     /** The product record first. */
     '/product/edit': readonly [product: object, ...rest: unknown[]];
-    /** Anything else opens the detail of a new, empty product. */
-    '/product/detail': ProductDetailArgs | undefined;
-    '/scan/product/detail': ProductDetailArgs | undefined;
     '/quotation': undefined;
     '/quotation/approval': undefined;
     '/quotation/detail': { quotationId: string } | undefined;
@@ -35,7 +26,6 @@ declare module '@/core/routes' {
     '/payment/approval': undefined;
     '/payment/detail': undefined;
     '/payment/search': undefined;
-    '/marketing/detail': MarketingDetailArgs;
     '/marketing/sea/detail': MarketingDetailArgs;
     '/marketing/clue/detail': MarketingDetailArgs;
     '/marketing/google': undefined;
@@ -50,10 +40,6 @@ declare module '@/core/routes' {
      * file or a template for a new mail.
      */
     'document/report_template': { documentId: string; moduleId: number; kind: 'report' | 'mail' };
-    /** The price revision of a document's product lines; answers true once saved. */
-    'document/price_revision': PriceRevisionArgs;
-    /** The approval sheet of a document; answers 1 passed, 0 sent back, -1 nothing done. */
-    'document/approval_sheet': DocumentApprovalArgs;
     /** The code scanner; answers the scanned text. */
     'scan/code': undefined;
     /** The cloud disk's search, until its page comes. */
@@ -79,17 +65,11 @@ function readProductEditArgs(args: unknown): readonly [product: object, ...rest:
   return args as [object, ...unknown[]];
 }
 
-// The product detail takes any other argument as "a new product".
-const readProductDetailArgs = (args: unknown): ProductDetailArgs | undefined =>
-  args instanceof ProductDetailArgs ? args : undefined;
-
 const notFound = { load: pageNotFound };
 
 export const pendingRoutes = {
   '/product/add': notFound,
   '/product/edit': { load: pageNotFound, readArgs: readProductEditArgs },
-  '/product/detail': { load: pageNotFound, readArgs: readProductDetailArgs },
-  '/scan/product/detail': { load: pageNotFound, readArgs: readProductDetailArgs },
   '/quotation': notFound,
   '/quotation/approval': notFound,
   '/quotation/detail': notFound,
@@ -102,7 +82,6 @@ export const pendingRoutes = {
   '/payment/approval': notFound,
   '/payment/detail': notFound,
   '/payment/search': notFound,
-  '/marketing/detail': { load: pageNotFound, readArgs: readInstance(MarketingDetailArgs) },
   '/marketing/sea/detail': { load: pageNotFound, readArgs: readInstance(MarketingDetailArgs) },
   '/marketing/clue/detail': { load: pageNotFound, readArgs: readInstance(MarketingDetailArgs) },
   '/marketing/google': notFound,
@@ -113,8 +92,6 @@ export const pendingRoutes = {
   'profile/card_scan': notFound,
   'cloud_disk/search': notFound,
   'document/report_template': notFound,
-  'document/approval_sheet': notFound,
-  'document/price_revision': notFound,
   'scan/code': notFound,
   'mail/contact_panel': notFound,
   'mail/trace_records': notFound,

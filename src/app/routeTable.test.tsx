@@ -130,17 +130,35 @@ describe('route table', () => {
     ['/supply/detail', new CustomerDetailArgs({ id: 1 }, 0), wrongArgs],
     // A caller without types can still leave the customer out.
     ['/customer/link/detail', new CustomerLinkDetailArgs(null as unknown as object, { id: 2 }, 0), wrongArgs],
-    ['/mail/compose', undefined, notFound],
+    ['/mail/compose', { composeType: 'ctReply' }, wrongArgs],
     ['/mail/search', new MailListArgs({}, -4, 'Inbox'), notFound],
     ['/mail', new NoticeListArgs(0, 1), wrongArgs],
-    ['/product/detail', undefined, notFound],
-    ['/product/detail', new ProductDetailArgs({}), notFound],
     ['/product/edit', [], wrongArgs],
     ['/login/go_login_page', { errMsg: 'gone' }, wrongArgs],
     ['/no/such/route', undefined, notFound],
   ])('%s with %o shows "%s"', async (name, args, text) => {
     expect(await open(name, args)).toHaveTextContent(text);
   });
+
+  it.each([undefined, { id: '600003' }, new ProductDetailArgs({})])(
+    'opens an empty product detail for %o',
+    async (args) => {
+      await appRouteTable['/product/detail'].load();
+      resetEntryIds();
+      render(
+        <PageStack
+          home={<p>home</p>}
+          routes={appRouteTable}
+          pages={appPageTable}
+          history={createMemoryHistory()}
+        />,
+      );
+      await act(async () => {
+        void (appNavigatorKey.current as PageStackNavigator).pushNamed('/product/detail', args);
+      });
+      expect(await screen.findByRole('tab', { name: '详情' })).toBeInTheDocument();
+    },
+  );
 
   it('opens the customer detail page with its argument record', async () => {
     // The page's chunk is compiled first: the wait below is for the routing, not for the compiler.

@@ -27,6 +27,8 @@ export type StoredDownload = {
   fileName: string;
   status: number;
   progress: number;
+  /** It was running or queued when the app closed. */
+  interrupted?: boolean;
 };
 
 export type BackgroundDownloader = {
@@ -62,7 +64,7 @@ export function createBrowserDownloader(
       const stored = JSON.parse(store().getString(storeKey) ?? '[]') as StoredDownload[];
       return stored.map((task) =>
         task.status === DownloaderStatus.running || task.status === DownloaderStatus.enqueued
-          ? { ...task, status: DownloaderStatus.failed }
+          ? { ...task, status: DownloaderStatus.failed, interrupted: true }
           : task,
       );
     } catch {
@@ -137,6 +139,7 @@ export function createBrowserDownloader(
 
   function start(task: StoredDownload): void {
     const controller = new AbortController();
+    delete task.interrupted;
     set(task, DownloaderStatus.enqueued, task.progress);
     const done = transfer(task, controller.signal).then(
       () => set(task, DownloaderStatus.complete, 100),

@@ -45,12 +45,15 @@ export type DownloadListState = {
   tasks: DownloadListEntry[];
   /** The tasks reported since the last summary. */
   reported: DownloadListEntry[];
+  /** The restored list held unfinished or interrupted downloads; the resume prompt clears it. */
+  interruptedPending: boolean;
 };
 
 export const DownloadListModel: StoreApi<DownloadListState> = createStore<DownloadListState>(() => ({
   editing: false,
   tasks: [],
   reported: [],
+  interruptedPending: false,
 }));
 
 /** One page of a running pick or save flow: the flow's end closes each, with the flow's result. */

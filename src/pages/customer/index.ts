@@ -99,7 +99,7 @@ export type { CaptureFormArgs, CapturedContactDetails } from '@/pages/customer/f
 export { ContactCardList } from '@/pages/customer/detail/components/ContactCardPanel';
 export { StarMark } from '@/pages/customer/detail/components/DetailStar';
 export { DetailTagStrip } from '@/pages/customer/detail/components/DetailTagStrip';
-export { LazyPanelBody } from '@/pages/customer/detail/components/LazyPanelBody';
+export { LazyPanelBody } from '@/ui/pages/LazyPanelBody';
 export { tagsOfLabels } from '@/pages/customer/detail/logic/detailRow';
 export type { TabRights } from '@/pages/customer/detail/logic/detailTabs';
 export { CustomerLogPanel } from '@/pages/customer/detail/components/CustomerLogPanel';

@@ -1,5 +1,6 @@
-import { readText, wireId } from '@/models/json';
+import { isJsonMap, readText, wireId } from '@/models/json';
 import { type CancelHandle, postRequest } from '@/net';
+import { type ApprovalLogEntry, readApprovalLogEntry } from '@/pages/documents/approval/approvalLogEntry';
 import { linePictureAddresses } from '@/pages/documents/logic/linePictures';
 
 /** What the carousel request names of a line; ids as exact decimal texts. */
@@ -28,4 +29,74 @@ export async function loadLinePictures(
     cancelHandle,
   });
   return linePictureAddresses(readText(data, 'label') || undefined);
+}
+
+/** The approval log the sheet shows ("app/approval/log/list" with only the document). */
+export async function fetchSheetApprovalLog(dataId: string): Promise<ApprovalLogEntry[]> {
+  const data = await postRequest('/app/approval/log/list', {
+    data: { dataId: wireId(dataId) },
+    useAppBase: false,
+  });
+  const list = data['data'];
+  return Array.isArray(list) ? list.filter(isJsonMap).map(readApprovalLogEntry) : [];
+}
+
+/** One page of a document's approval log for its section; none when the answer has no list. */
+export async function fetchApprovalLogPage(
+  dataId: string,
+  moduleId: number,
+  pageNo: number,
+  cancelHandle?: CancelHandle,
+): Promise<ApprovalLogEntry[] | undefined> {
+  const data = await postRequest('/app/approval/log/list', {
+    data: { pageNo, pageSize: 50, dataId: wireId(dataId), approvalTypeCode: moduleId + 1000, personId: null },
+    useAppBase: false,
+    cancelHandle,
+  });
+  const list = data['data'];
+  return Array.isArray(list) ? list.filter(isJsonMap).map(readApprovalLogEntry) : undefined;
+}
+
+export type ApprovalDecision = 'pass' | 'sendBack';
+
+/**
+ * Passes or sends back a document; answers whether the service answered with data (an answer
+ * without any is a decision that did not take).
+ */
+export async function decideApproval(
+  decision: ApprovalDecision,
+  body: { approvalTypeCode: number | null; dataId: string; memo: string },
+): Promise<boolean> {
+  const data = await postRequest(decision === 'pass' ? '/app/approval/approved' : '/app/approval/back', {
+    data:
+      decision === 'pass'
+        ? { approvalTypeCode: body.approvalTypeCode, dataId: wireId(body.dataId), memo: body.memo }
+        : {
+            approvalTypeCode: body.approvalTypeCode,
+            dataId: wireId(body.dataId),
+            type: 1,
+            memo: body.memo,
+          },
+    useAppBase: false,
+  });
+  // A value that is not a map arrives under "data"; null there is no answer.
+  return !(Object.keys(data).length === 1 && 'data' in data && (data['data'] ?? null) === null);
+}
+
+/** Saves revised unit prices in one request, in row order; a refusal rejects. */
+export async function savePriceRevision(body: {
+  fieldName: string;
+  documentId: string;
+  moduleId: number;
+  rows: readonly { id: string; value: string }[];
+}): Promise<void> {
+  await postRequest('/app/quote/updateProductPrice', {
+    data: {
+      id: wireId(body.documentId),
+      moduleId: String(body.moduleId),
+      fieldName: body.fieldName,
+      updateDataList: body.rows.map((row) => ({ id: wireId(row.id) ?? row.id, value: row.value })),
+    },
+    useAppBase: false,
+  });
 }

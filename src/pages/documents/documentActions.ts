@@ -1,7 +1,9 @@
+import { createElement } from 'react';
 import { translateKey, type TextKey } from '@/core/i18n/translateKey';
 import { appNavigatorKey } from '@/core/navigator';
 import { intFromText } from '@/models/json';
 import { openFollowUpEditor } from '@/pages/followup';
+import { showSheet } from '@/ui/feedback/showSheet';
 import type { DocumentModuleId } from '@/pickers/documentFilter';
 
 /**
@@ -32,16 +34,24 @@ export async function pushApprovalSheet(
   target: ApprovalTarget,
   rights: { canPass: boolean; canSendBack: boolean },
 ): Promise<number | undefined> {
-  const result = await appNavigatorKey.current?.pushPage('document/approval_sheet', {
-    title: translateKey(title),
-    moduleId,
-    documentId: target.documentId,
-    documentNumber: target.documentNumber,
-    // An empty or missing state is -1.
-    contractChangeStatus: intFromText(target.contractChangeStatus) ?? -1,
-    ...rights,
-  });
-  return typeof result === 'number' ? result : undefined;
+  const { DocumentApprovalSheet } = await import('@/pages/documents/approval/DocumentApprovalSheet');
+  let reported: number | undefined;
+  await showSheet<void>(
+    (close) =>
+      createElement(DocumentApprovalSheet, {
+        title: translateKey(title),
+        number: target.documentNumber,
+        dataId: target.documentId,
+        moduleId,
+        // An empty or missing state is -1.
+        changeStatus: intFromText(target.contractChangeStatus) ?? -1,
+        ...rights,
+        onResult: (result) => (reported = result),
+        onClose: () => close(),
+      }),
+    { radius: 12 },
+  );
+  return reported;
 }
 
 /** The approval sheet of a card; answers whether the opener reloads (anything reported but -1). */

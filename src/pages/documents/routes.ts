@@ -1,6 +1,7 @@
 import type { ModuleRoutes } from '@/core/routes';
 import { isJsonMap, type JsonMap } from '@/models/json';
 import { IncorrectRouteArgs } from '@/core/routes';
+import type { PriceRevisionArgs } from '@/core/routeArgs';
 import type { LinePictureQuery } from '@/pages/documents/api';
 
 /** One product line of a document: what its pictures are asked by, its values and its columns. */
@@ -9,7 +10,18 @@ export type DocumentLineArgs = { query: LinePictureQuery; values: JsonMap; colum
 declare module '@/core/routes' {
   interface RouteArgsMap {
     'document/product_line': DocumentLineArgs;
+    'document/price_revision': PriceRevisionArgs;
   }
+}
+
+// The rows are the detail's; a reload of the page has none to revise and shows the error page.
+function readPriceRevisionArgs(args: unknown): PriceRevisionArgs {
+  if (!isJsonMap(args)) throw new IncorrectRouteArgs();
+  const { rows, documentId, moduleId, fieldName } = args as Record<string, unknown>;
+  if (!Array.isArray(rows) || typeof documentId !== 'string' || typeof moduleId !== 'number')
+    throw new IncorrectRouteArgs();
+  if (typeof fieldName !== 'string') throw new IncorrectRouteArgs();
+  return args as PriceRevisionArgs;
 }
 
 const idOrNull = (value: unknown) => value === null || (typeof value === 'string' && /^-?\d+$/.test(value));
@@ -44,4 +56,11 @@ export const documentRoutes = {
       ),
     readArgs: readLineArgs,
   },
-} as const satisfies ModuleRoutes<'document/product_line'>;
+  'document/price_revision': {
+    load: () =>
+      import('@/pages/documents/detail/priceRevision/PriceRevisionPage').then(
+        (module) => module.PriceRevisionPage,
+      ),
+    readArgs: readPriceRevisionArgs,
+  },
+} as const satisfies ModuleRoutes<'document/product_line' | 'document/price_revision'>;

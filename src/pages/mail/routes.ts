@@ -2,6 +2,7 @@ import { type ComponentType, lazy } from 'react';
 import { MailListArgs } from '@/core/routeArgs';
 import { IncorrectRouteArgs, type ModuleRoutes, readInstanceOrNone } from '@/core/routes';
 import { isJsonMap } from '@/models/json';
+import { readMailComposeArgs } from '@/pages/mail/compose/mailComposeArgs';
 import { readMailDetailArgs, type MailDetailArgs } from '@/pages/mail/detail/mailDetailArgs';
 import type { MailKeywordSearchArgs } from '@/pages/mail/MailKeywordSearchPage';
 import type { MailComposeArgs } from '@/ui/module_pieces';
@@ -27,8 +28,8 @@ export const mailDetailRoute = {
 };
 
 /**
- * The mail routes. Compose and search arrive with their own pages; until then they show
- * the app's page-not-found page, which the route table hands in.
+ * The mail routes. Search arrives with its own page; until then it shows the app's page-not-found
+ * page, which the route table hands in.
  */
 export const buildMailRoutes = (pageNotFound: () => Promise<ComponentType>) =>
   ({
@@ -36,7 +37,10 @@ export const buildMailRoutes = (pageNotFound: () => Promise<ComponentType>) =>
       load: () => import('@/pages/mail/MailHomePage').then((module) => module.MailHomePage),
       readArgs: readInstanceOrNone(MailListArgs),
     },
-    '/mail/compose': { load: pageNotFound },
+    '/mail/compose': {
+      load: () => import('@/pages/mail/compose/MailComposePage').then((module) => module.MailComposePage),
+      readArgs: readMailComposeArgs,
+    },
     '/mail/search': { load: pageNotFound, readArgs: readInstanceOrNone(MailListArgs) },
     'mail/detail': mailDetailRoute,
     'mail/keyword_search': {

@@ -84,19 +84,22 @@ export async function fetchCompanyDetail(
   return readStrictAnswer(path, () => parseCompanyProfile(data));
 }
 
-/** The customs company matched to a company of the database. */
+/** The customs company matched to a company of the database (sent without name and country when none was read). */
 export async function fetchCustomsCompanyKey(
-  profile: CompanyProfile & { bvdId?: string },
+  bvdId: string,
+  profile: CompanyProfile | undefined,
+  cancelHandle?: CancelHandle,
 ): Promise<CustomsCompanyKey> {
   const path = 'businessData/selectBusinessMatchingCustom';
   const data = await postRequest(path, {
     data: {
-      bvdId: profile.bvdId ?? profile.id,
-      companyName: profile.companyName,
-      country: profile.countryEn,
-      companyNameNoSuffix: profile.companyNameNoSuffix,
+      bvdId,
+      companyName: profile?.companyName,
+      country: profile?.countryEn,
+      companyNameNoSuffix: profile?.companyNameNoSuffix,
     },
     carries: 'record',
+    cancelHandle,
   });
   return readStrictAnswer(path, () => parseCustomsCompanyKey(data));
 }

@@ -1,9 +1,11 @@
-import type { ModuleRoutes } from '@/core/routes';
+import { MarketingDetailArgs } from '@/core/routeArgs';
+import { type ModuleRoutes, readInstance } from '@/core/routes';
 
 declare module '@/core/routes' {
   interface RouteArgsMap {
     '/marketing/AIRecommendPage': undefined;
     '/marketing/attention': undefined;
+    '/marketing/detail': MarketingDetailArgs;
   }
 }
 
@@ -15,7 +17,14 @@ export const marketingRoutes = {
     load: () =>
       import('@/pages/marketing/groups/FavoriteGroupPage').then((module) => module.FavoriteGroupRootPage),
   },
-} as const satisfies ModuleRoutes<'/marketing/AIRecommendPage' | '/marketing/attention'>;
+  '/marketing/detail': {
+    load: () =>
+      import('@/pages/marketing/detail/CompanyDetailPage').then((module) => module.CompanyDetailPage),
+    readArgs: readInstance(MarketingDetailArgs),
+  },
+} as const satisfies ModuleRoutes<
+  '/marketing/AIRecommendPage' | '/marketing/attention' | '/marketing/detail'
+>;
 
 /** The marketing tab of the home shell; its chunk loads when the tab is first shown. */
 export const marketingTabPages = {

@@ -1,6 +1,7 @@
 import { type CheckableTreeNode, parseCheckableTreeNode } from '@/models/checkableTreeNode';
 import { isJsonMap, type JsonMap, readRowList, wireId } from '@/models/json';
 import { parseProductGroup, type ProductGroup } from '@/models/productGroup';
+import { type PageWidgetData, parsePageWidgetData } from '@/forms/pageWidgetData';
 import {
   type CancelHandle,
   createPagingTotals,
@@ -221,4 +222,24 @@ export async function fetchSupplierProductPage(
   const list = data['data'];
   if (!Array.isArray(list)) return { rows: [], ended: true };
   return { rows: list.map(parseSupplierProductItem), ended: list.length < productPageSize };
+}
+
+// ---- detail ---------------------------------------------------------------------------------------------
+
+/**
+ * POST "app/product/detail" {id, menuId 0, moduleId 16, pageType 4}: the product's layout with its
+ * rows. Quiet: the page's error view tells a failure, once.
+ */
+export async function fetchProductDetail(
+  productId: string,
+  cancelHandle?: CancelHandle,
+): Promise<PageWidgetData> {
+  const data = await postRequest('app/product/detail', {
+    ...bms,
+    data: { id: wireId(productId), menuId: 0, moduleId: productModuleId, pageType: 4 },
+    carries: 'record',
+    showError: false,
+    cancelHandle,
+  });
+  return parsePageWidgetData(data);
 }

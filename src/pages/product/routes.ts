@@ -1,3 +1,4 @@
+import { ProductDetailArgs } from '@/core/routeArgs';
 import type { ModuleRoutes } from '@/core/routes';
 
 declare module '@/core/routes' {
@@ -8,8 +9,18 @@ declare module '@/core/routes' {
     '/product/group': undefined;
     /** The group chooser as a page; pops the chosen `ProductGroup`, or nothing. */
     'product/group_picker': undefined;
+    /** Anything else opens the detail of a new, empty product. */
+    '/product/detail': ProductDetailArgs | undefined;
+    '/scan/product/detail': ProductDetailArgs | undefined;
   }
 }
+
+// The product detail takes any other argument as "a new product".
+const readProductDetailArgs = (args: unknown): ProductDetailArgs | undefined =>
+  args instanceof ProductDetailArgs ? args : undefined;
+
+const loadProductDetail = () =>
+  import('@/pages/product/detail/ProductDetailPage').then((module) => module.ProductDetailPage);
 
 export const productRoutes = {
   '/product': {
@@ -27,4 +38,14 @@ export const productRoutes = {
         (module) => module.ProductGroupChooserPage,
       ),
   },
-} as const satisfies ModuleRoutes<'/product' | '/product/search' | '/product/group' | 'product/group_picker'>;
+  '/product/detail': { load: loadProductDetail, readArgs: readProductDetailArgs },
+  // The scan form's own actions come with code scanning; until then it is the detail.
+  '/scan/product/detail': { load: loadProductDetail, readArgs: readProductDetailArgs },
+} as const satisfies ModuleRoutes<
+  | '/product'
+  | '/product/search'
+  | '/product/group'
+  | 'product/group_picker'
+  | '/product/detail'
+  | '/scan/product/detail'
+>;

@@ -1,4 +1,5 @@
 import { translateKey } from '@/core/i18n/translateKey';
+import type { JsonMap } from '@/models/json';
 import { showInfoToast } from '@/ui/feedback/toast';
 /** Download states in the downloader's numbering (0 to 6). */
 export const DownloadTaskStatus = [
@@ -19,7 +20,14 @@ export function downloadStatusFromCode(code: number): DownloadTaskStatus {
 }
 
 /** The cloud file a download fetches, as far as the duplicate rule reads it. */
-export type DownloadTaskFile = { id?: string; code?: string; name?: string; suffix?: string };
+export type DownloadTaskFile = {
+  id?: string;
+  code?: string;
+  name?: string;
+  suffix?: string;
+  url?: string;
+  size?: number;
+};
 
 /** One download of the cloud disk's queue, as the progress channel updates it. */
 export type DownloadTask = {
@@ -29,6 +37,12 @@ export type DownloadTask = {
   status: DownloadTaskStatus;
   progress: number;
   savedPath?: string;
+  /** The text of a failure, shown on its row. */
+  failReason?: string;
+  /** Where the file goes, as the user reads it: app name + "/" + file name. */
+  fileShowPath?: string;
+  /** The folder level the download started from. */
+  folderModel?: JsonMap;
   onProgress?: (progress: number) => void;
   notifyListeners(): void;
 };

@@ -84,9 +84,15 @@ describe('download task rows', () => {
   });
 
   it('shows its progress and, once failed, the reason', () => {
-    const { container } = render(<DownloadTaskRow task={aDownload('failed')} index={0} />);
+    const running = render(
+      <DownloadTaskRow task={{ ...aDownload('running'), file: { size: 1000 } }} index={0} />,
+    );
     expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '40');
-    expect(screen.getByText('失败原因：文件下载失败')).toBeInTheDocument();
+    expect(screen.getByText('400 Byte/1000 Byte')).toBeInTheDocument();
+    running.unmount();
+    const failed = { ...aDownload('failed'), failReason: '网络异常，请刷新重试' };
+    const { container } = render(<DownloadTaskRow task={failed} index={0} />);
+    expect(screen.getByText('失败原因：网络异常，请刷新重试')).toBeInTheDocument();
     expect(container.querySelector('img')?.getAttribute('src')).toBe('/assets/icons/pdf.svg');
   });
 

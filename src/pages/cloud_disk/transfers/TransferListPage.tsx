@@ -11,7 +11,21 @@ import {
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
 import { buildClosableNoticeBar, buildFollowEmptyView } from '@/ui/feedback/statusViews';
+import {
+  clearCompletedDownloads,
+  continueAllDownloads,
+  deleteActiveDownloads,
+  deleteDownload,
+  deleteFailedDownloads,
+  downloadQueue,
+  pauseAllDownloads,
+  resumeAllDownloads,
+  retryFailedDownloads,
+  toggleDownload,
+} from '@/ui/files/downloadQueue';
 import { DownloadTaskList } from '@/ui/files/DownloadTaskList';
+import type { DownloadTaskOperations } from '@/ui/files/DownloadTaskRow';
+import { openLocalFile } from '@/ui/files/openFiles';
 import { UploadTaskList } from '@/ui/files/UploadTaskList';
 import {
   pauseAllUploads,
@@ -36,10 +50,30 @@ const uploadGroups = {
   removeAllComplete,
 };
 
+const downloadGroups = {
+  retryFailedDownloads,
+  deleteFailedDownloads,
+  pauseAllDownloads,
+  continueAllDownloads,
+  deleteActiveDownloads,
+  clearCompletedDownloads,
+};
+
+const downloadOperations: DownloadTaskOperations = {
+  toggle: (task) => void toggleDownload(task),
+  remove: (task) => void deleteDownload(task),
+  open: (task) => {
+    if (task.savedPath && task.file?.name) void openLocalFile(task.savedPath).catch(() => undefined);
+  },
+};
+
 /** Asks once after a restore whether to go on with the transfers that were running. */
 async function promptResumeInterruptedTransfers(): Promise<void> {
-  if (!UploadListModel.getState().interruptedPending) return;
+  const uploads = UploadListModel.getState().interruptedPending;
+  const downloads = DownloadListModel.getState().interruptedPending;
+  if (!uploads && !downloads) return;
   UploadListModel.setState({ interruptedPending: false });
+  DownloadListModel.setState({ interruptedPending: false });
   const choice = await showAppDialog({
     title: translateKey('cloud_dish.transmission_interruption'),
     message: translateKey('cloud_dish.interrupt_prompt'),
@@ -47,8 +81,13 @@ async function promptResumeInterruptedTransfers(): Promise<void> {
     noText: translateKey('common.no'),
     dismissible: true,
   });
-  // Otherwise the uploads stay paused, as the restore left them.
-  if (choice === 'yes') recoverAllTask();
+  if (choice === 'yes') {
+    if (uploads) recoverAllTask();
+    if (downloads) void resumeAllDownloads();
+    return;
+  }
+  // The uploads stay paused, as the restore left them.
+  pauseAllDownloads();
 }
 
 /** The cloud disk's transfers: the upload and the download list as two tabs, with their notices. */
@@ -77,10 +116,19 @@ export function TransferListPage() {
   const showTransferResult = useCallback((upload: boolean) => {
     const text = upload
       ? uploadResultText(UploadListModel.getState().entries)
-      : downloadResultText(undefined);
+      : downloadResultText(downloadQueue.lastSummary);
     if (text === undefined || !mounted.current) return;
     setResult({ text, upload });
   }, []);
+
+  useEffect(() => {
+    // The last page's handler stays after it closes; its reports then change nothing shown.
+    downloadQueue.onSummary = (summary) => {
+      downloadQueue.lastSummary = summary;
+      showTransferResult(false);
+      downloadQueue.lastSummary = undefined;
+    };
+  }, [showTransferResult]);
 
   const selectTab = (index: number) => {
     setTab(index);
@@ -140,7 +188,7 @@ export function TransferListPage() {
           role="tabpanel"
           aria-hidden={tab !== 1}
         >
-          {downloads.length === 0 ? empty : <DownloadTaskList />}
+          <DownloadTaskList operations={downloadOperations} groups={downloadGroups} empty={empty} />
         </div>
       </div>
     </div>

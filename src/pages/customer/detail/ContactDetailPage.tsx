@@ -4,7 +4,7 @@ import { useNavigator, usePageArgs, usePageLifecycle } from '@/core/pageContext'
 import { CustomFieldValueRow } from '@/forms/CustomFieldValueRow';
 import { mayUse } from '@/pages/customer/api';
 import { ContactStatusBadge } from '@/pages/customer/detail/components/ContactStatusBadge';
-import { LazyPanelBody } from '@/pages/customer/detail/components/LazyPanelBody';
+import { LazyPanelBody } from '@/ui/pages/LazyPanelBody';
 import { fetchContactCustomFields } from '@/pages/customer/detail/contactRequests';
 import { changeContactStatus, ContactStatusChange } from '@/pages/customer/detail/contactStatus';
 import {

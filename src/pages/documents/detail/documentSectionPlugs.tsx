@@ -1,5 +1,6 @@
 import { isJsonMap } from '@/models/json';
 import { plugDocumentSection } from '@/forms/documentSections';
+import { ApprovalLogSection } from '@/pages/documents/approval/ApprovalLogSection';
 import { DocumentAttachmentSection } from '@/pages/documents/detail/DocumentAttachmentSection';
 
 // The document pages' own sections, plugged into the form engine's section table once.
@@ -19,3 +20,10 @@ plugDocumentSection('attachment', (input, choice) => {
     />
   );
 });
+
+plugDocumentSection('approvalLog', (input, choice) => (
+  <ApprovalLogSection
+    documentId={input.page.documentId}
+    moduleId={choice.kind === 'approvalLog' ? choice.module : 18}
+  />
+));

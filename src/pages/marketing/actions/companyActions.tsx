@@ -36,7 +36,7 @@ export const fastFileOn = (): boolean =>
   intValue(marketingViewSettings.getState().settings?.['fastFile']) === 1;
 
 /** The lists and pages that offer the company actions. */
-export type CompanyHost = 'aiList' | 'groupList' | 'searchList';
+export type CompanyHost = 'aiList' | 'groupList' | 'searchList' | 'detailPage';
 
 export type CompanyOffers = { oneClickFile: boolean; viewCustomer: boolean; follow: boolean };
 
@@ -142,7 +142,7 @@ export async function fileCompanyAsCustomer(
   if (!mayFileCustomers()) return;
   const id = record.id ?? '';
   const contacts = record.noShow && !unlimitedDecryption ? [] : await fetchFileContacts(id);
-  const withFacts = host === 'searchList';
+  const withFacts = host === 'searchList' || host === 'detailPage';
   const result = await fileBusinessCompany({
     bvdId: id,
     name: record.companyName ?? '',

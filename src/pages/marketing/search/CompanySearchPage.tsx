@@ -208,7 +208,7 @@ export function CompanySearchPage({ onSelectModeChanged }: CompanySearchPageProp
     openCompanyDetail(record, {
       sicSearch: state.searchType === 1 ? record.highlightWords : undefined,
       fullMatch: controls.matchMode.chosen,
-      listToken: 'business_search',
+      resultIds: page.list.items.map(rowId),
     });
   };
 

@@ -1,8 +1,8 @@
 import { useNavigator } from '@/core/pageContext';
 import { CustomerLinkDetailArgs } from '@/core/routeArgs';
 import { ContactStatusBadge } from '@/pages/customer/detail/components/ContactStatusBadge';
-import { LazyPanelBody } from '@/pages/customer/detail/components/LazyPanelBody';
-import { PanelListFooter } from '@/pages/customer/detail/components/PanelListFooter';
+import { LazyPanelBody } from '@/ui/pages/LazyPanelBody';
+import { PanelListFooter } from '@/ui/pages/PanelListFooter';
 import { fetchCustomerContactSummaries } from '@/pages/customer/detail/contactRequests';
 import type { PanelPage } from '@/pages/customer/detail/panelRequests';
 import type { CancelHandle } from '@/net';

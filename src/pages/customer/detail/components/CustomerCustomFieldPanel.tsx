@@ -1,6 +1,6 @@
 import { CustomFieldValueRow } from '@/forms/CustomFieldValueRow';
 import { fetchCustomFieldValues } from '@/pages/customer/detail/api';
-import { LazyPanelBody } from '@/pages/customer/detail/components/LazyPanelBody';
+import { LazyPanelBody } from '@/ui/pages/LazyPanelBody';
 import { fieldValueText } from '@/pages/customer/detail/logic/fieldValueText';
 import { buildFollowEmptyView } from '@/ui/feedback/statusViews';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator } from '@/core/pageContext';
 import type { OperatorRecord } from '@/models/operatorRecord';
-import { LazyPanelBody } from '@/pages/customer/detail/components/LazyPanelBody';
-import { PanelListFooter } from '@/pages/customer/detail/components/PanelListFooter';
+import { LazyPanelBody } from '@/ui/pages/LazyPanelBody';
+import { PanelListFooter } from '@/ui/pages/PanelListFooter';
 import { PanelFilterTrigger } from '@/pages/customer/detail/components/PanelFilterTrigger';
 import { RelatedMailRow } from '@/pages/customer/detail/components/RelatedMailRow';
 import {

@@ -5,8 +5,8 @@ import { ProductDetailArgs } from '@/core/routeArgs';
 import { absoluteFileUrl } from '@/net';
 import { mayUse } from '@/pages/customer/api';
 import { newProductInfo } from '@/pages/product';
-import { LazyPanelBody } from '@/pages/customer/detail/components/LazyPanelBody';
-import { PanelListFooter } from '@/pages/customer/detail/components/PanelListFooter';
+import { LazyPanelBody } from '@/ui/pages/LazyPanelBody';
+import { PanelListFooter } from '@/ui/pages/PanelListFooter';
 import {
   hasProductId,
   productPicture,

@@ -32,14 +32,18 @@ export function parseMailAddressList(text: string | null | undefined, fixed = fa
   const entries: MailAddress[] = [];
   let pending = '';
   for (const character of text ?? '') {
-    if ((character === ',' || character === ';') && pending !== '' && looksLikeAddress(pending)) {
-      entries.push(parseMailAddress(pending, fixed));
+    const separator = character === ',' || character === ';';
+    // A separator with nothing before it ends no entry: ";;" and ", ," leave nothing behind.
+    if (separator && pending.trim() === '') pending = '';
+    else if (separator && looksLikeAddress(pending)) {
+      entries.push(parseMailAddress(pending.trim(), fixed));
       pending = '';
     } else {
       pending += character;
     }
   }
-  if (pending !== '' && looksLikeAddress(pending)) entries.push(parseMailAddress(pending, fixed));
+  if (pending.trim() !== '' && looksLikeAddress(pending))
+    entries.push(parseMailAddress(pending.trim(), fixed));
   return entries;
 }
 

@@ -1,5 +1,5 @@
 import { useStore } from 'zustand';
-import { ListFooterView } from '@/pages/customer/detail/components/ListFooterView';
+import { ListFooterView } from '@/ui/pages/ListFooterView';
 import type { ListPageState } from '@/ui/pages/listPageState';
 
 export type PanelListFooterProps<T> = {

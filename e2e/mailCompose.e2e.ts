@@ -1,0 +1,197 @@
+import type { Frame } from 'playwright-core';
+import { openApp, type AppSession } from './browser';
+
+// Writing a mail from the mail list's add button: type, fail once, send; leaving asks to save a draft.
+let app: AppSession;
+afterEach(async () => app?.close());
+
+const page = () => app.page;
+const control = (path: string, data: unknown = {}) =>
+  page().request.post(new URL(`/__service/${path}`, app.baseUrl).toString(), { data });
+
+type Outgoing = { path: string; body: Record<string, unknown> };
+async function outgoing(path: string): Promise<Record<string, unknown>[]> {
+  const response = await page().request.get(
+    new URL('/__service/mail/compose-bodies', app.baseUrl).toString(),
+  );
+  return ((await response.json()) as Outgoing[])
+    .filter((entry) => entry.path === path)
+    .map((entry) => entry.body);
+}
+
+const texts = {
+  zh: {
+    add: '添加',
+    title: '写邮件',
+    to: '收件人',
+    subject: '主题',
+    send: '发送',
+    sent: '已提交发送',
+    cancel: '取消',
+    leave: '是否保存草稿？',
+    saveDraft: '保存草稿',
+    discard: '删除草稿',
+    saved: '保存成功',
+    timing: '定时',
+    done: '完成',
+    timedSend: '定时发送',
+    scheduled: '已设置定时发送',
+    band: '邮件将于',
+  },
+  en: {
+    add: 'Add',
+    title: 'New mail',
+    to: 'To',
+    subject: 'Subject',
+    send: 'Send',
+    sent: 'Sending',
+    cancel: 'Cancel',
+    leave: 'Save as a draft?',
+    saveDraft: 'Save draft',
+    discard: 'Discard',
+    saved: 'Saved',
+    timing: 'Later',
+    done: 'Done',
+    timedSend: 'Send later',
+    scheduled: 'Scheduled',
+    band: 'To be sent at',
+  },
+};
+
+const toast = (text: string) => page().getByTestId('app-toast').filter({ hasText: text });
+const rows = () => page().getByTestId('mail-row').filter({ visible: true });
+
+async function openMailHome(language: 'zh' | 'en'): Promise<void> {
+  app = await openApp('/');
+  await control('reset');
+  page().setDefaultTimeout(15000);
+  await page().getByRole('button', { name: '同意并开始使用' }).click();
+  await page().getByLabel('请输入账号').fill('demo');
+  await page().getByLabel('请输入密码').fill('Demo@123');
+  await page().getByText('我已阅读并同意').click();
+  await page().getByRole('button', { name: '登录' }).click();
+  const zh = language === 'zh';
+  if (!zh) {
+    await page().getByRole('tab', { name: '模块', exact: true }).waitFor();
+    await page().evaluate(() => {
+      const settings = JSON.parse(localStorage.getItem('settings.Repository') ?? '{}') as object;
+      localStorage.setItem('settings.Repository', JSON.stringify({ ...settings, locale: 'en' }));
+    });
+    await page().reload();
+  }
+  await page()
+    .getByRole('tab', { name: zh ? '模块' : 'Modules', exact: true })
+    .click();
+  const modules = page().getByRole('region', { name: zh ? '全部模块' : 'All modules' });
+  await modules.getByRole('button', { name: zh ? '邮件' : 'Mail', exact: true }).click();
+  await rows().first().waitFor();
+}
+
+async function editorFrame(): Promise<Frame> {
+  await expect
+    .poll(() =>
+      page()
+        .frames()
+        .some((frame) => /\/editor\/editor\.html/.test(frame.url())),
+    )
+    .toBe(true);
+  const frame = page()
+    .frames()
+    .find((candidate) => /\/editor\/editor\.html/.test(candidate.url()));
+  if (!frame) throw new Error('no editor frame');
+  await frame.locator('#editor').waitFor();
+  return frame;
+}
+
+async function shown(name: string): Promise<void> {
+  await app.animationsDone();
+  await app.screenshot(name);
+}
+
+describe.each(['zh', 'en'] as const)('%s', (lang) => {
+  const t = texts[lang];
+
+  it('writes a mail from the add button; a failed send keeps everything, the next one sends once', async () => {
+    await openMailHome(lang);
+    await page().getByRole('button', { name: t.add, exact: true }).filter({ visible: true }).click();
+    await page().getByRole('heading', { name: t.title }).waitFor();
+    await page()
+      .getByLabel(t.to, { exact: true })
+      .fill('王磊 <wanglei@huaxin-trade.cn>, olivia@northwind.example');
+    await page().getByLabel(t.subject, { exact: true }).fill('样品确认 Sample check');
+    const frame = await editorFrame();
+    await frame.locator('#editor').click();
+    await page().keyboard.type('Dear Wang Lei, the samples are on their way.');
+    await shown(`mail-compose-new-${lang}`);
+
+    await control('fail-next', { path: 'saveEmailAndSentApp', code: -1, errMsg: '发送服务繁忙' });
+    await page().getByRole('button', { name: t.send, exact: true }).click();
+    await toast('发送服务繁忙').waitFor();
+    await expect.poll(() => page().getByTestId('app-toast').count()).toBe(1);
+    await shown(`mail-compose-failed-${lang}`);
+    expect(await page().getByLabel(t.subject, { exact: true }).inputValue()).toBe('样品确认 Sample check');
+    expect(await page().getByLabel(t.to, { exact: true }).inputValue()).toBe(
+      '王磊 <wanglei@huaxin-trade.cn>, olivia@northwind.example',
+    );
+    expect(await frame.locator('#editor').innerText()).toContain('the samples are on their way');
+    await toast('发送服务繁忙').waitFor({ state: 'detached' });
+
+    await page().getByRole('button', { name: t.send, exact: true }).click();
+    await toast(t.sent).waitFor();
+    await page().getByRole('heading', { name: t.title }).waitFor({ state: 'detached' });
+    const sends = await outgoing('saveEmailAndSentApp');
+    // The failed send was answered before the stand-in read it: one mail reached the service.
+    expect(sends).toHaveLength(1);
+    expect(sends[0]).toMatchObject({
+      recipients: '王磊 <wanglei@huaxin-trade.cn>,olivia@northwind.example',
+      subject: '样品确认 Sample check',
+      fromMail: 'zhangwei@weimolan.com',
+      senders: '7',
+    });
+    expect(sends[0]!.content).toContain('the samples are on their way');
+    await rows().first().waitFor();
+  });
+
+  it('asks before leaving typed input and saves a draft on "save draft"', async () => {
+    await openMailHome(lang);
+    await page().getByRole('button', { name: t.add, exact: true }).filter({ visible: true }).click();
+    await page().getByLabel(t.subject, { exact: true }).fill('草稿 Draft');
+    await page().getByRole('button', { name: t.cancel, exact: true }).first().click();
+    const dialog = page().getByRole('dialog', { name: t.leave });
+    await dialog.waitFor();
+    await dialog.getByRole('button', { name: t.discard }).waitFor();
+    await shown(`mail-compose-leave-${lang}`);
+    await dialog.getByRole('button', { name: t.saveDraft }).click();
+    await toast(t.saved).waitFor();
+    await page().getByLabel(t.subject, { exact: true }).waitFor({ state: 'detached' });
+    const drafts = await outgoing('saveEmailAsDraftApp');
+    expect(drafts).toHaveLength(1);
+    expect(drafts[0]).toMatchObject({ subject: '草稿 Draft', autoSaveDraft: false, id: null });
+  });
+
+  it('sends at a chosen time: the band and the button change, the mail carries the time as digits', async () => {
+    await openMailHome(lang);
+    await page().getByRole('button', { name: t.add, exact: true }).filter({ visible: true }).click();
+    await page().getByLabel(t.to, { exact: true }).fill('olivia@northwind.example');
+    await page().getByLabel(t.subject, { exact: true }).fill('Timed');
+    await editorFrame();
+    const timing = page().getByRole('button', { name: t.timing, exact: true });
+    await timing.scrollIntoViewIfNeeded();
+    await shown(`mail-compose-options-${lang}`);
+    await timing.click();
+    await page().getByText(t.done, { exact: true }).waitFor();
+    await shown(`mail-compose-timed-picker-${lang}`);
+    await page().getByText(t.done, { exact: true }).click();
+    await page().getByText(t.band).waitFor();
+    await page().getByRole('button', { name: t.timedSend, exact: true }).waitFor();
+    await shown(`mail-compose-timed-band-${lang}`);
+    const timedSend = page().getByRole('button', { name: t.timedSend, exact: true });
+    await timedSend.scrollIntoViewIfNeeded();
+    await app.animationsDone();
+    await timedSend.click();
+    await toast(t.scheduled).waitFor();
+    const [sent] = await outgoing('saveEmailAndSentApp');
+    expect(String(sent?.sendTime)).toMatch(/^\d{13}$/);
+    expect(Number(sent?.sendTime)).toBeGreaterThan(Date.now() + 50 * 60_000);
+  });
+});

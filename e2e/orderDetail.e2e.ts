@@ -1,0 +1,186 @@
+import { openApp, type AppSession } from './browser';
+
+// An order from the list: header, each tab, a product line with its pictures; an approval from the
+// approval centre that closes the detail and reloads the list; then the detail's failures.
+let app: AppSession;
+afterEach(async () => app?.close());
+
+type Logged = { path: string; body: string };
+const page = () => app.page;
+const control = (path: string, data: unknown = {}) =>
+  page().request.post(new URL(`/__service/${path}`, app.baseUrl).toString(), { data });
+
+async function logged(path: string): Promise<string[]> {
+  const response = await page().request.get(new URL('/__service/requests', app.baseUrl).toString());
+  return ((await response.json()) as Logged[])
+    .filter((entry) => entry.path === path)
+    .map((entry) => entry.body);
+}
+
+const cards = () => page().getByTestId('order-card').filter({ visible: true });
+const settled = () =>
+  page().evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+const shown = (text: string | RegExp) => page().getByText(text).filter({ visible: true }).first();
+
+const texts = {
+  zh: {
+    modules: '模块',
+    allModules: '全部模块',
+    order: '订单',
+    title: '订单详情',
+    tabs: ['详情', '产品明细', '相关附件 (3)', '审批记录', '执行进度', '利润'],
+    contractNo: '销售合同号',
+    quantity: /^数量（/,
+    submitted: '提交审批',
+    approve: '审批通过',
+    approvalAction: '审批中心',
+    toApprove: '待审批订单',
+    done: '审批成功',
+    memoHint: '请输入审批意见（限255字）',
+  },
+  en: {
+    modules: 'Modules',
+    allModules: 'All modules',
+    order: 'Orders',
+    title: 'Order details',
+    tabs: ['Details', 'Product details', 'Related Attachments (3)', 'Approval log', 'Progress', 'Profit'],
+    contractNo: 'Sales contract No.',
+    quantity: /^Qty（/,
+    submitted: 'Submitted',
+    approve: 'Approve',
+    approvalAction: 'Approvals',
+    toApprove: 'Orders to approve',
+    done: 'Approval done',
+    memoHint: 'Approval note (up to 255 characters)',
+  },
+};
+
+async function signIn(language: 'zh' | 'en'): Promise<void> {
+  app = await openApp('/');
+  await control('reset');
+  await control('documents/reset');
+  await page().getByRole('button', { name: '同意并开始使用' }).click();
+  await page().getByLabel('请输入账号').fill('demo');
+  await page().getByLabel('请输入密码').fill('Demo@123');
+  await page().getByText('我已阅读并同意').click();
+  await page().getByRole('button', { name: '登录' }).click();
+  await page().getByRole('tab', { name: '模块', exact: true }).waitFor();
+  if (language === 'en') {
+    await page().evaluate(() => {
+      const settings = JSON.parse(localStorage.getItem('settings.Repository') ?? '{}') as object;
+      localStorage.setItem('settings.Repository', JSON.stringify({ ...settings, locale: 'en' }));
+    });
+    await page().reload();
+  }
+}
+
+async function openOrders(language: 'zh' | 'en'): Promise<void> {
+  const t = texts[language];
+  await page().getByRole('tab', { name: t.modules, exact: true }).click();
+  await page()
+    .getByRole('region', { name: t.allModules })
+    .getByRole('button', { name: t.order, exact: true })
+    .click();
+  await cards().first().waitFor();
+}
+
+/** The first order of the list, sorted by signing date, newest first. */
+async function openFirstOrder(): Promise<string> {
+  const number =
+    (await cards()
+      .first()
+      .getByText(/^SO-2024-/)
+      .first()
+      .textContent()) ?? '';
+  await cards().first().click();
+  return number;
+}
+
+describe.each(['zh', 'en'] as const)('%s', (language) => {
+  const t = texts[language];
+
+  it('an order from the list: header, each tab, a product line with its two pictures', async () => {
+    await signIn(language);
+    await openOrders(language);
+    const number = await openFirstOrder();
+    await shown(t.title).waitFor();
+    await page().locator('dd').filter({ hasText: number }).first().waitFor();
+    const body = (await logged('app/order/detail')).at(-1) ?? '';
+    expect(body).toMatch(/^\{"moduleId":18,"pageType":4,"id":\d{19}\}$/);
+    const tabs = page().getByRole('tab').filter({ visible: true });
+    await expect.poll(async () => (await tabs.allTextContents()).slice(-6)).toEqual(t.tabs);
+    await settled();
+    await app.screenshot(`order-detail-${language}`);
+    for (const [index, name] of t.tabs.entries()) {
+      if (index === 0) continue;
+      await page().getByRole('tab', { name, exact: true }).click();
+      if (index === 1) await shown(t.quantity).waitFor();
+      if (index === 3) await shown(t.submitted).waitFor();
+      await settled();
+      await app.screenshot(`order-detail-tab${index}-${language}`);
+    }
+    await page().getByRole('tab', { name: t.tabs[1], exact: true }).click();
+    await page().getByRole('listitem').filter({ visible: true }).first().click();
+    await expect
+      .poll(() => page().locator('img[src*="sample-files/products"]').filter({ visible: true }).count())
+      .toBeGreaterThan(0);
+    const carousel = (await logged('app/pic/carousel')).at(-1) ?? '';
+    expect(carousel).toMatch(/"moduleId":18,"productId":"\d+","specId":"\d+"/);
+    await settled();
+    await app.screenshot(`order-line-${language}`);
+  });
+
+  it('an approval with a memo closes the detail and reloads the approval list', async () => {
+    await signIn(language);
+    await page()
+      .getByRole('tab', { name: language === 'zh' ? '工作台' : 'Workbench' })
+      .click();
+    await page().locator('section').first().getByRole('button', { name: t.toApprove }).click();
+    await cards().first().waitFor();
+    const listLoads = (await logged('app/order/list')).length;
+    await cards().first().click();
+    await shown(t.title).waitFor();
+    await page().getByRole('toolbar').getByRole('button', { name: t.approvalAction }).click();
+    const memo = page().getByPlaceholder(t.memoHint);
+    await memo.waitFor();
+    await shown(t.submitted).waitFor();
+    await memo.fill('ok');
+    await shown('2/255').waitFor();
+    await settled();
+    await app.screenshot(`order-approval-sheet-${language}`);
+    await page().getByRole('button', { name: t.approve, exact: true }).click();
+    await shown(t.done).waitFor();
+    await shown(t.title).waitFor({ state: 'hidden' });
+    const decision = (await logged('app/approval/approved')).at(-1) ?? '';
+    expect(decision).toMatch(/^\{"approvalTypeCode":100?18,"dataId":\d{19},"memo":"ok"\}$/);
+    await expect.poll(async () => (await logged('app/order/list')).length).toBeGreaterThan(listLoads);
+  });
+
+  it.each([
+    ['HTTP 500', { status: 500 }, language === 'zh' ? '服务器连接异常，请稍后重试' : /server/i],
+    ['code -1 with errMsg', { code: -1, errMsg: '订单已被删除' }, '订单已被删除'],
+    ['code -1 without errMsg', { code: -1 }, language === 'zh' ? '请求异常，请稍后重试' : /request/i],
+  ])('a detail answering %s is told once and closes 2 s later', async (_name, answer, text) => {
+    await signIn(language);
+    await openOrders(language);
+    await control('next-answer', { path: 'app/order/detail', ...answer });
+    await openFirstOrder();
+    await shown(text).waitFor();
+    expect(await page().getByText(text).count()).toBe(1);
+    await settled();
+    await app.screenshot(`order-detail-failed-${language}`);
+    await shown(t.title).waitFor({ state: 'hidden', timeout: 4000 });
+    await cards().first().waitFor();
+    await expect(page().getByRole('toolbar').filter({ visible: true }).count()).resolves.toBe(0);
+  });
+
+  it('a detail answering code 100 leads to the invalidation page', async () => {
+    await signIn(language);
+    await openOrders(language);
+    await control('next-answer', { path: 'app/order/detail', code: 100, errMsg: '登录已失效' });
+    await openFirstOrder();
+    await shown('登录已失效').waitFor();
+    await settled();
+    await app.screenshot(`order-detail-session-${language}`);
+  });
+});

@@ -1,0 +1,36 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEventBase from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { requestLog, resetRequestLog } from '@service/requestLog';
+import { signInAs, signOutSession } from '@/test/signInAs';
+import { renderPage } from '@/ui/uiTestSupport';
+import { ApprovalLogSection } from '@/pages/documents/approval/ApprovalLogSection';
+
+const userEvent = userEventBase.setup({ pointerEventsCheck: 0 });
+// 120 steps; every other order has three.
+const longLogOrder = '1234567890123456790';
+
+beforeEach(() => {
+  resetRequestLog();
+  signInAs('demo');
+});
+afterEach(() => signOutSession());
+
+describe('the approval log section', () => {
+  it('asks for 50 steps with the plain type code and shows them on a time line', async () => {
+    renderPage(<ApprovalLogSection documentId={longLogOrder} moduleId={18} />, { viewportHeight: 800 });
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(50));
+    expect(requestLog().find((entry) => entry.path === 'app/approval/log/list')?.body).toBe(
+      `{"pageNo":1,"pageSize":50,"dataId":${longLogOrder},"approvalTypeCode":1018,"personId":null}`,
+    );
+  });
+
+  it('ends after a short page and opens a step as its record', async () => {
+    renderPage(<ApprovalLogSection documentId="1234567890123456789" moduleId={18} />);
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(3));
+    expect(screen.getByText('提交审批')).toBeInTheDocument();
+    await userEvent.click(screen.getAllByRole('listitem')[0] as HTMLElement);
+    expect(await screen.findByText('【部门经理审批】第1步 / step 1')).toBeInTheDocument();
+    expect(requestLog().filter((entry) => entry.path === 'app/approval/log/list')).toHaveLength(1);
+  });
+});

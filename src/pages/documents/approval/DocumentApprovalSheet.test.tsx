@@ -1,0 +1,153 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEventBase from '@testing-library/user-event';
+import { http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetDocuments, sampleDocuments } from '@service/data/documents';
+import { requestLog, resetRequestLog } from '@service/requestLog';
+import { failureRows } from '@/test/sendFailures';
+import { server } from '@/test/server';
+import { signInAs, signOutSession } from '@/test/signInAs';
+import { renderPage } from '@/ui/uiTestSupport';
+import {
+  approvalActionText,
+  approvalSheetActionText,
+  documentApprovalTypeCode,
+} from '@/pages/documents/approval/approvalRules';
+import { DocumentApprovalSheet } from '@/pages/documents/approval/DocumentApprovalSheet';
+
+const userEvent = userEventBase.setup({ pointerEventsCheck: 0 });
+// Waits for the demo user's approval.
+const pendingOrder = '1234567890123456790';
+
+describe('the approval rules', () => {
+  it.each([
+    [17, 1, 1017],
+    [17, 0, 1017],
+    [18, 1, 10018],
+    [18, 0, 1018],
+    [18, -1, 1018],
+    [19, 1, 10019],
+    [19, 2, 1019],
+    [27, 1, 1027],
+    [16, 1, null],
+  ])('module %i with change status %i approves as %j', (moduleId, status, code) =>
+    expect(documentApprovalTypeCode(moduleId, status)).toBe(code),
+  );
+
+  it.each([
+    [1, 'mail.submit_approval', 'mail.submit_approval'],
+    [6, 'mail.complete_return', 'mail.complete_return'],
+    [7, 'mail.complete_approval', 'follow.complete'],
+    [8, 'mail.termination_of_approval', 'mail.terminate'],
+    [9, 'mail.approval_status_does_not_exist', 'mail.termination_return'],
+    [0, 'mail.approval_status_does_not_exist', undefined],
+    [undefined, 'mail.approval_status_does_not_exist', undefined],
+  ])('step %j reads %s in the sheet and %s in the section', (type, sheet, section) => {
+    expect(approvalSheetActionText(type)).toBe(sheet);
+    expect(approvalActionText(type)).toBe(section);
+  });
+});
+
+function openSheet(changeStatus = 1) {
+  const onResult = vi.fn();
+  const onClose = vi.fn();
+  renderPage(
+    <DocumentApprovalSheet
+      title="订单审批"
+      number="SO-2024-0002"
+      dataId={pendingOrder}
+      moduleId={18}
+      canPass
+      canSendBack
+      changeStatus={changeStatus}
+      onResult={onResult}
+      onClose={onClose}
+    />,
+  );
+  return { onResult, onClose };
+}
+
+const decisionBodies = () =>
+  requestLog()
+    .filter((entry) => entry.path === 'app/approval/approved' || entry.path === 'app/approval/back')
+    .map((entry) => entry.body);
+
+beforeEach(() => {
+  resetDocuments();
+  resetRequestLog();
+  signInAs('demo');
+});
+afterEach(() => signOutSession());
+
+describe('the approval sheet', () => {
+  it('passes once with the memo and the change code, whatever the taps', async () => {
+    const { onResult, onClose } = openSheet(1);
+    await screen.findAllByText('提交审批');
+    await userEvent.type(screen.getByRole('textbox'), 'ok');
+    expect(screen.getByText('2/255')).toBeInTheDocument();
+    const pass = screen.getByRole('button', { name: '审批通过' });
+    await userEvent.click(pass);
+    await userEvent.click(pass);
+    await waitFor(() => expect(onResult).toHaveBeenCalledWith(1));
+    expect(onResult).toHaveBeenCalledTimes(1);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(decisionBodies()).toEqual([`{"approvalTypeCode":10018,"dataId":${pendingOrder},"memo":"ok"}`]);
+    expect(sampleDocuments(18).find((order) => order.id === pendingOrder)?.approvalStatus).toBe('4');
+  });
+
+  it('sends back with type 1', async () => {
+    const { onResult } = openSheet(0);
+    await screen.findAllByText('提交审批');
+    await userEvent.click(screen.getByRole('button', { name: '审批退回' }));
+    await waitFor(() => expect(onResult).toHaveBeenCalledWith(0));
+    expect(decisionBodies()).toEqual([
+      `{"approvalTypeCode":1018,"dataId":${pendingOrder},"type":1,"memo":""}`,
+    ]);
+  });
+
+  it.each(failureRows('code 0 with null data', 'code 100'))(
+    'keeps the sheet and the memo when the decision answers %s',
+    async (_name, answer, text) => {
+      server.use(http.post('*/rapi/bmsappv2/app/approval/approved', answer, { once: true }));
+      const { onResult, onClose } = openSheet();
+      await screen.findAllByText('提交审批');
+      await userEvent.type(screen.getByRole('textbox'), 'ok');
+      await userEvent.click(screen.getByRole('button', { name: '审批通过' }));
+      expect(await screen.findByText(text)).toBeInTheDocument();
+      expect(screen.getByRole('textbox')).toHaveValue('ok');
+      expect(screen.getByRole('button', { name: '审批通过' })).toBeEnabled();
+      expect(onResult).not.toHaveBeenCalled();
+      expect(onClose).not.toHaveBeenCalled();
+    },
+  );
+
+  it('reads an answer without data as a failed decision', async () => {
+    server.use(
+      http.post(
+        '*/rapi/bmsappv2/app/approval/approved',
+        () => Response.json({ code: 0, errMsg: '', success: true, data: null }),
+        { once: true },
+      ),
+    );
+    const { onResult } = openSheet();
+    await screen.findAllByText('提交审批');
+    await userEvent.click(screen.getByRole('button', { name: '审批通过' }));
+    await waitFor(() => expect(onResult).toHaveBeenCalledWith(-1));
+    expect(await screen.findByText('审批失败')).toBeInTheDocument();
+  });
+
+  it('shows a failed log inline and still decides', async () => {
+    server.use(
+      http.post(
+        '*/rapi/bmsappv2/app/approval/log/list',
+        () => Response.json({ code: -1, errMsg: '日志服务繁忙', success: false, data: null }),
+        { once: true },
+      ),
+    );
+    const { onResult } = openSheet();
+    await userEvent.click(await screen.findByText('审批记录加载失败，点击重试'));
+    expect(await screen.findAllByText('提交审批')).not.toHaveLength(0);
+    await userEvent.click(screen.getByRole('button', { name: '审批通过' }));
+    await waitFor(() => expect(onResult).toHaveBeenCalledWith(1));
+  });
+});

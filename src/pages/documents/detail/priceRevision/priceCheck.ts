@@ -1,0 +1,19 @@
+/** Why a typed unit price is refused, or null when it may be saved. */
+export type PriceRefusal = 'empty' | 'notNumber' | 'outOfRange' | 'scale';
+
+const numberText = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+
+/**
+ * The unit-price check: a number within ±999999999 with at most three decimals (zeros beyond the
+ * third pass). An empty text is refused too: saving it would wipe the price.
+ */
+export function checkUnitPrice(text: string): PriceRefusal | null {
+  const trimmed = text.trim();
+  if (trimmed === '') return 'empty';
+  if (!numberText.test(trimmed)) return 'notNumber';
+  const value = Number(trimmed);
+  if (!Number.isFinite(value) || value > 999999999 || value < -999999999) return 'outOfRange';
+  const decimals = trimmed.split('.')[1] ?? '';
+  if (decimals.length > 3 && /[1-9]/.test(decimals.slice(3))) return 'scale';
+  return null;
+}

@@ -1,0 +1,110 @@
+import { translateKey } from '@/core/i18n/translateKey';
+import { RequestError } from '@/net';
+import { loadComposeMailAccounts } from '@/pages/mail/api';
+import { fetchComposeInit } from '@/pages/mail/compose/api';
+import { composeTypeCode, isReplyAll } from '@/pages/mail/compose/logic/composeType';
+import {
+  addMailAddressesUnique,
+  addressRowText,
+  type ComposeDraft,
+  initialEditorContent,
+} from '@/pages/mail/compose/logic/composeRules';
+import type { ComposeAttachment, ComposeInit } from '@/pages/mail/compose/models/composeInit';
+import { fetchMailContent } from '@/pages/mail/detail/api';
+import { parseMailAddressList } from '@/pages/mail/detail/logic/mailAddresses';
+import type { MailAccount } from '@/pages/mail/models/mailAccount';
+import { showCenteredToast, showToast } from '@/ui/feedback/toast';
+import type { MailComposeArgs } from '@/ui/module_pieces';
+
+/** What the compose page starts from: the record, the senders, the first draft and editor content. */
+export type ComposeStart = {
+  init: ComposeInit;
+  accounts: MailAccount[];
+  draft: ComposeDraft;
+  editorHtml: string;
+};
+
+const sourceMailIdOf = (args: MailComposeArgs | undefined) =>
+  args && 'mailId' in args && /^\d+$/.test(args.mailId) && args.mailId !== '0' ? args.mailId : null;
+
+export const composeTypeOf = (args: MailComposeArgs | undefined) => args?.composeType ?? 'ctNew';
+export { sourceMailIdOf };
+
+function chooseSender(accounts: MailAccount[], init: ComposeInit): MailAccount | null {
+  const ids = init.senders.split(',').map((id) => id.trim());
+  return (
+    accounts.find((account) => account.id !== null && ids.includes(String(account.id))) ??
+    accounts.find((account) => account.account !== null && account.account === init.fromMail) ??
+    accounts[0] ??
+    null
+  );
+}
+
+/**
+ * The start of the compose page: the compose record, the addresses of the arguments and the record
+ * (each once), the body (the record's, else the stored mail's), then the sending accounts.
+ */
+export async function loadComposeStart(args: MailComposeArgs | undefined): Promise<ComposeStart> {
+  const composeType = composeTypeOf(args);
+  const mailId = sourceMailIdOf(args);
+  const code = composeTypeCode(composeType);
+  try {
+    const init = await fetchComposeInit(mailId, code);
+    let to = parseMailAddressList(args && 'recipients' in args ? args.recipients : '');
+    to = addMailAddressesUnique(to, parseMailAddressList(init.recipients));
+    let cc = addMailAddressesUnique([], parseMailAddressList(init.constraintCc, true));
+    cc = addMailAddressesUnique(cc, parseMailAddressList(init.cc));
+    let bcc = parseMailAddressList(init.bc);
+    if (isReplyAll(composeType)) {
+      cc = addMailAddressesUnique(cc, parseMailAddressList(init.originalCc));
+      bcc = addMailAddressesUnique(bcc, parseMailAddressList(init.originalBc));
+    }
+    const handed: ComposeAttachment[] =
+      args?.composeType === 'ctNew'
+        ? (args.attachments ?? []).map((file) => ({
+            fileCode: file.fileCode ?? '',
+            fileId: file.id ?? null,
+            fileName: file.fileName ?? '',
+            fileSize: file.fileSize ?? 0,
+            fileSuffix: file.fileSuffix ?? '',
+            fileType: 2,
+            typeId: null,
+          }))
+        : [];
+    let body = args && 'content' in args ? args.content : '';
+    let subject = args && 'subject' in args ? args.subject : '';
+    if (init.content !== '') body = init.content;
+    if (init.subject !== '') subject = init.subject;
+    if (mailId !== null && body === '' && init.tipMsg === '') body = await fetchMailContent(mailId, code);
+    if (init.tipMsg !== '') {
+      body = '';
+      void showCenteredToast(init.tipMsg, 3000);
+    }
+    const accounts = (await loadComposeMailAccounts()) ?? [];
+    return {
+      init,
+      accounts,
+      editorHtml: initialEditorContent(init, body),
+      draft: {
+        sender: chooseSender(accounts, init),
+        to: addressRowText(to),
+        cc: addressRowText(cc),
+        bcc: addressRowText(bcc),
+        subject,
+        attachments: [...handed, ...init.attachmentList],
+        urgent: init.urgent === 1,
+        receipt: init.receipt === 1,
+        trace: init.isTrace === 1,
+        sendTime: null,
+        hasMemo: false,
+      },
+    };
+  } catch (error) {
+    // The request layer tells its own failures; a record that does not read is told here.
+    if (!(error instanceof RequestError)) {
+      const message = error instanceof Error ? error.message : String(error);
+      void showToast(translateKey('dialog.email_init_exception', [message]));
+    }
+    throw error;
+  }
+}

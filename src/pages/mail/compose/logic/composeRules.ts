@@ -1,0 +1,171 @@
+import { isJsonMap, type JsonMap } from '@/models/json';
+import type { ComposeAttachment, ComposeInit } from '@/pages/mail/compose/models/composeInit';
+import { type OutgoingMail, writeOutgoingAttachment } from '@/pages/mail/compose/models/outgoingMail';
+import { type MailAddress, parseMailAddressList } from '@/pages/mail/detail/logic/mailAddresses';
+import type { MailAccount } from '@/pages/mail/models/mailAccount';
+import { tolerantId } from '@/pages/mail/compose/models/composeInit';
+
+/** The one text form of a recipient: "name <address>", the name only when not blank. */
+export function recipientDisplayText(displayName: string | null | undefined, address: string): string {
+  const name = displayName?.trim() ?? '';
+  return name === '' ? address : `${name} <${address}>`;
+}
+
+export const writeRecipientText = (entry: MailAddress) =>
+  recipientDisplayText(entry.displayName, entry.address);
+
+/** Adds the entries whose address (ignoring case) the list does not hold yet. */
+export function addMailAddressesUnique(list: MailAddress[], added: readonly MailAddress[]): MailAddress[] {
+  const result = [...list];
+  for (const entry of added)
+    if (!result.some((held) => held.address.toLowerCase() === entry.address.toLowerCase()))
+      result.push(entry);
+  return result;
+}
+
+/** What the user typed and chose on a compose page. */
+export type ComposeDraft = {
+  sender: MailAccount | null;
+  to: string;
+  cc: string;
+  bcc: string;
+  subject: string;
+  attachments: ComposeAttachment[];
+  urgent: boolean;
+  receipt: boolean;
+  trace: boolean;
+  /** The timed-send instant in milliseconds, none for sending at once. */
+  sendTime: number | null;
+  hasMemo: boolean;
+};
+
+/** What the page knows besides the draft: the kind of mail, its source, ids given by the service. */
+export type ComposeContext = {
+  composeType: string;
+  sourceMailId: string | null;
+  mailId: string | null;
+  init: ComposeInit | null;
+  inquiryId: string | null;
+  operatorId: string | null;
+};
+
+const joinAddresses = (text: string) => parseMailAddressList(text).map(writeRecipientText).join(',');
+
+/** The text of a draft's address rows, to start from. */
+export const addressRowText = (entries: readonly MailAddress[]) => entries.map(writeRecipientText).join(', ');
+
+/** Why a mail cannot be sent: the text key of the first check that fails, or null. */
+export function sendRefusal(
+  draft: ComposeDraft,
+): 'dialog.sending_account_not_empty' | 'dialog.receiving_account_not_empty' | null {
+  if (!draft.sender) return 'dialog.sending_account_not_empty';
+  if (parseMailAddressList(draft.to).length === 0) return 'dialog.receiving_account_not_empty';
+  return null;
+}
+
+/** The outgoing mail of the new-mail page, from its draft and context, with the editor's document. */
+export function buildOutgoingMail(
+  draft: ComposeDraft,
+  context: ComposeContext,
+  content: string,
+  autoSave = false,
+): OutgoingMail {
+  const { composeType, sourceMailId, init } = context;
+  const enforcedCc = parseMailAddressList(init?.constraintCc ?? '');
+  const cc = addMailAddressesUnique(parseMailAddressList(draft.cc), enforcedCc);
+  return {
+    attachmentList: draft.attachments.map((file) => writeOutgoingAttachment(file, context.operatorId)),
+    autoSaveDraft: autoSave,
+    bc: joinAddresses(draft.bcc),
+    businessId: null,
+    cc: cc.map(writeRecipientText).join(','),
+    cloudIdList: [],
+    content,
+    emailRecords: [],
+    forwardOpinions: init?.forwardOpinions ?? null,
+    fromMail: draft.sender?.account ?? null,
+    fwOldEmailId: composeType === 'ctForward' ? sourceMailId : null,
+    htmlOrTxt: 0,
+    id: context.mailId,
+    inter: '',
+    isAuditEdit: false,
+    isLet: false,
+    isMassEmail: false,
+    isTrace: draft.trace ? 1 : 0,
+    oldEmailId: composeType === 'ctForward' || composeType === 'ctReSend' ? null : sourceMailId,
+    originalEmailId: init?.originalEmailId ?? null,
+    quickReply: false,
+    receipt: draft.receipt ? 1 : 0,
+    recipients: joinAddresses(draft.to),
+    remark: null,
+    sendTime: draft.sendTime === null ? null : String(Math.trunc(draft.sendTime)),
+    // A draft without a sender carries none, not the text "null".
+    senders: draft.sender?.id === null || draft.sender?.id === undefined ? null : String(draft.sender.id),
+    signatureId: init?.signatureId ?? null,
+    sitecnId: context.inquiryId,
+    subject: draft.subject,
+    subjects: [],
+    type: 0,
+    urgent: draft.urgent ? 1 : 0,
+    isRemind: draft.hasMemo,
+  };
+}
+
+/** The id a draft save answers: a bare positive integer, or one under "data". */
+export function draftIdOf(answer: JsonMap): string | null {
+  const id = tolerantId(answer['data']) ?? tolerantId(answer['id']);
+  return id !== null && BigInt(id) >= 1n ? id : null;
+}
+
+/** The service's answer to a send. */
+export type SendResult = {
+  id: string | null;
+  type: number | null;
+  auditRuleId: string | null;
+  message: string | null;
+};
+
+/** Reads a send answer: a bare positive number is an accepted mail with that id. */
+export function readSendResult(answer: JsonMap): SendResult {
+  const bare = answer['data'];
+  if (!isJsonMap(bare) && Object.keys(answer).length === 1 && 'data' in answer) {
+    const id = tolerantId(bare);
+    return { id: id !== null && BigInt(id) > 0n ? id : null, type: null, auditRuleId: null, message: null };
+  }
+  const number = (key: string) => {
+    const id = tolerantId(answer[key]);
+    return id === null ? null : Number(id);
+  };
+  const message = answer['message'];
+  return {
+    id: tolerantId(answer['id']),
+    type: number('type'),
+    auditRuleId: tolerantId(answer['auditRuleId']),
+    message: typeof message === 'string' && message !== '' ? message : null,
+  };
+}
+
+/** What the page does with a send's answer. */
+export type SendOutcome = 'accepted' | 'unfiled' | 'approval';
+
+export function sendOutcomeOf(result: SendResult): SendOutcome {
+  if (result.type === 1) return 'unfiled';
+  if (result.type === 2 && result.id !== null && BigInt(result.id) > 0n) return 'approval';
+  return 'accepted';
+}
+
+/** The leave question's "no" button: a mail the service holds is kept, an unsaved one dropped. */
+export const leaveNoTextKey = (mailId: string | null) =>
+  mailId === null || BigInt(mailId) < 1n ? 'mail.delete_draft' : 'common.do_not_save';
+
+const focusMark =
+  '<span id="velmo-focus-flag"><br><span style="visibility:hidden;line-height: 0;height: 0;display: none;">&nbsp;</span></span>';
+
+/** The editor's first content: the focus mark in the record's font spans, then the body. */
+export function initialEditorContent(init: ComposeInit | null, body: string): string {
+  let mark = focusMark;
+  if (init?.fontColor) mark = `<span style="color:${init.fontColor};">${mark}</span>`;
+  if (init?.fontSize) mark = `<span style="font-size:${init.fontSize};">${mark}</span>`;
+  if (init?.font) mark = `<span style="font-family:${init.font};">${mark}</span>`;
+  return mark + body;
+}

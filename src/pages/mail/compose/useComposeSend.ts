@@ -1,0 +1,192 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { translateKey } from '@/core/i18n/translateKey';
+import { RequestError } from '@/net';
+import { saveMailDraft, sendMail, sendOrApproveMail } from '@/pages/mail/compose/api';
+import {
+  buildOutgoingMail,
+  type ComposeContext,
+  type ComposeDraft,
+  draftIdOf,
+  readSendResult,
+  sendOutcomeOf,
+  sendRefusal,
+} from '@/pages/mail/compose/logic/composeRules';
+import { type OutgoingMail, writeOutgoingMail } from '@/pages/mail/compose/models/outgoingMail';
+import { openApprovalRequestSheet } from '@/pages/mail/detail/components/RequestApprovalSheet';
+import type { RichTextEditorController } from '@/ui/editor/RichTextEditorController';
+import { showAppDialog } from '@/ui/feedback/showAppDialog';
+import { dismissLoadingOverlay, showLoadingOverlay } from '@/ui/feedback/loadingOverlay';
+import { showIconToast, showToast, showWarningToast } from '@/ui/feedback/toast';
+
+export type ComposeBusy = 'sending' | 'saving' | null;
+
+export type ComposeSendHost = {
+  draft: () => ComposeDraft | null;
+  context: () => ComposeContext;
+  adoptMailId: (id: string) => void;
+  editor: () => RichTextEditorController | null;
+  /** The mail as the service now holds it: nothing typed is unsaved. */
+  saved: () => void;
+  /** Closes the page when it is still the one shown. */
+  close: () => void;
+};
+
+// The request layer has told its failures; anything else is told once here.
+function tellFailure(error: unknown, key: 'mail.send_failure' | 'common.save_failed'): void {
+  dismissLoadingOverlay();
+  if (error instanceof RequestError) return;
+  console.debug(`compose: ${key} (${error instanceof Error ? error.name : 'error'})`);
+  void showToast(`${translateKey(key)}! \n${error instanceof Error ? error.message : String(error)}`);
+}
+
+async function askEmptySubject(): Promise<boolean> {
+  const answer = await showAppDialog({
+    title: translateKey('dialog.subject_is_empty'),
+    yesText: translateKey('common.ok'),
+    noText: translateKey('common.cancel'),
+  });
+  return answer === 'yes';
+}
+
+/**
+ * A saved mail sent for good, without approval (1) or for approval (2). A type-2 answer asks again;
+ * true when the mail went through.
+ */
+export async function requestMailApproval(
+  mailId: string,
+  type: 0 | 1 | 2 = 0,
+  auditRuleId: string | null = null,
+  content: string | null = null,
+  successText?: string,
+): Promise<boolean> {
+  try {
+    const result = readSendResult(await sendOrApproveMail(mailId, type, auditRuleId, content));
+    console.debug(`sentOrApproveEmailApp ${mailId}: type ${result.type ?? '-'}`);
+    if (result.type === 1) {
+      void showWarningToast(result.message ?? translateKey('dialog.unfiled_users'));
+      return false;
+    }
+    if (result.type === 2) {
+      const choice = await openApprovalRequestSheet();
+      if (!choice) return false;
+      return requestMailApproval(
+        mailId,
+        choice.submit ? 2 : 1,
+        result.auditRuleId,
+        choice.comment,
+        translateKey(choice.submit ? 'dialog.email_reviewed' : 'dialog.submitted_sent'),
+      );
+    }
+    void showIconToast(successText ?? translateKey('dialog.submitted_sent'));
+    return true;
+  } catch (error) {
+    tellFailure(error, 'mail.send_failure');
+    return false;
+  }
+}
+
+/** The compose page's draft save and send, one at a time; the flag locks the buttons and leaving. */
+export function useComposeSend(host: ComposeSendHost) {
+  const [busy, setBusyState] = useState<ComposeBusy>(null);
+  const busyNow = useRef<ComposeBusy>(null);
+  const setBusy = useCallback((value: ComposeBusy) => {
+    busyNow.current = value;
+    setBusyState(value);
+  }, []);
+  const latest = useRef(host);
+  useEffect(() => {
+    latest.current = host;
+  });
+
+  /** Saves the draft; the record when the service took it, null otherwise. */
+  const saveDraft = useCallback(
+    async (autoSave = false): Promise<OutgoingMail | null> => {
+      const page = latest.current;
+      const draft = page.draft();
+      const editor = page.editor();
+      if (busyNow.current !== null || !draft || !editor) return null;
+      if (!autoSave && draft.subject === '' && !(await askEmptySubject())) return null;
+      if (busyNow.current !== null) return null;
+      setBusy('saving');
+      try {
+        showLoadingOverlay(translateKey('common.saving'));
+        const mail = buildOutgoingMail(draft, page.context(), await editor.buildRichTextDocument(), autoSave);
+        const id = draftIdOf(await saveMailDraft(writeOutgoingMail(mail)));
+        console.debug(`saveEmailAsDraftApp: ${id ?? 'no id'}`);
+        if (id !== null) {
+          page.adoptMailId(id);
+          if (mail.id === null) mail.id = id;
+        }
+        dismissLoadingOverlay();
+        page.saved();
+        void showIconToast(translateKey(autoSave ? 'dialog.auto_save_successfully' : 'common.save_success'));
+        return mail;
+      } catch (error) {
+        tellFailure(error, 'common.save_failed');
+        return null;
+      } finally {
+        setBusy(null);
+      }
+    },
+    [setBusy],
+  );
+
+  const send = useCallback(async (): Promise<void> => {
+    const page = latest.current;
+    const draft = page.draft();
+    const editor = page.editor();
+    if (busyNow.current !== null || !draft || !editor) return;
+    if (draft.subject === '' && !(await askEmptySubject())) return;
+    const refusal = sendRefusal(draft);
+    if (refusal) {
+      void showWarningToast(translateKey(refusal));
+      return;
+    }
+    if (busyNow.current !== null) return;
+    setBusy('sending');
+    try {
+      showLoadingOverlay(translateKey('common.saving'));
+      const mail = buildOutgoingMail(draft, page.context(), await editor.buildRichTextDocument());
+      const result = readSendResult(await sendMail(writeOutgoingMail(mail)));
+      console.debug(`saveEmailAndSentApp: id ${result.id ?? '-'}, type ${result.type ?? '-'}`);
+      if (result.id !== null && page.context().mailId === null) page.adoptMailId(result.id);
+      const outcome = sendOutcomeOf(result);
+      if (outcome === 'unfiled') {
+        dismissLoadingOverlay();
+        void showToast(result.message ?? translateKey('dialog.unfiled_users'));
+        return;
+      }
+      if (outcome === 'approval' && result.id !== null) {
+        dismissLoadingOverlay();
+        page.saved();
+        const choice = await openApprovalRequestSheet();
+        if (!choice) {
+          void showIconToast(translateKey('common.save_success'));
+          return;
+        }
+        const through = await requestMailApproval(
+          result.id,
+          choice.submit ? 2 : 1,
+          result.auditRuleId,
+          choice.comment,
+          translateKey(choice.submit ? 'dialog.email_reviewed' : 'dialog.submitted_sent'),
+        );
+        if (!through) void showIconToast(translateKey('common.save_success'));
+        page.close();
+        return;
+      }
+      dismissLoadingOverlay();
+      page.saved();
+      void showIconToast(
+        translateKey(draft.sendTime === null ? 'dialog.submitted_for_sending' : 'dialog.delay_sending'),
+      );
+      page.close();
+    } catch (error) {
+      tellFailure(error, 'mail.send_failure');
+    } finally {
+      setBusy(null);
+    }
+  }, [setBusy]);
+
+  return { busy, busyNow, saveDraft, send };
+}

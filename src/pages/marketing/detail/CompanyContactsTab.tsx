@@ -1,0 +1,102 @@
+import { translateKey } from '@/core/i18n/translateKey';
+import { buildErrorView, buildSearchEmptyView, newLoadingIndicator } from '@/ui/feedback/statusViews';
+import { openMailCompose } from '@/ui/module_pieces/composeMail';
+import { useRecordLoad } from '@/ui/pages/useRecordLoad';
+import { fetchCompanyContacts } from '@/pages/marketing/api';
+import type { CompanyContact } from '@/pages/marketing/models/companyProfile';
+import { isPlausibleEmail } from '@/pages/marketing/detail/detailRules';
+import styles from './detail.module.css';
+
+export type CompanyContactsTabProps = {
+  companyId: string | undefined;
+  /** The contact data is still paid for: the veil shows, over placeholders only. */
+  hidden: boolean;
+  /** Counts the page's loads: each one lists the contacts again from the first page. */
+  serial: number;
+  /** The page's one guarded decryption (the banner runs the same), and whether it runs. */
+  decrypting: boolean;
+  decrypt: () => void;
+};
+
+const placeholderRows = 6;
+
+/** The company's contacts (the first page of 50); veiled while they are paid for. */
+export function CompanyContactsTab({
+  companyId,
+  hidden,
+  serial,
+  decrypting,
+  decrypt,
+}: CompanyContactsTabProps) {
+  const load = useRecordLoad(
+    async (cancelHandle) =>
+      companyId ? (await fetchCompanyContacts(companyId, { pageNum: 1, cancelHandle })).rows : [],
+    `${companyId}:${serial}:${hidden}`,
+    { keepRecord: true, active: !hidden },
+  );
+  if (hidden) return <ContactsVeil busy={decrypting} decrypt={decrypt} />;
+  const { state, record, retry } = load;
+  if (state.status === 'loading' && record === undefined) return newLoadingIndicator();
+  if (state.status === 'failed') return buildErrorView(false, retry, messageOf(state.error));
+  if (!record || record.length === 0) return buildSearchEmptyView();
+  return (
+    <div className={styles.contacts}>
+      {record.map((contact, index) => (
+        <ContactRow key={contact.id ?? index} contact={contact} />
+      ))}
+    </div>
+  );
+}
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : undefined);
+
+function ContactRow({ contact }: { contact: CompanyContact }) {
+  const email = contact.email ?? '';
+  return (
+    <div className={styles.contact}>
+      <div className={styles.contactName}>{contact.name || '--'}</div>
+      {isPlausibleEmail(email) ? (
+        <button
+          type="button"
+          className={styles.contactMail}
+          onClick={() => void openMailCompose({ composeType: 'ctNew', recipients: email, customerId: null })}
+        >
+          {email}
+        </button>
+      ) : (
+        <div className={styles.contactPlain}>{email || '--'}</div>
+      )}
+    </div>
+  );
+}
+
+function ContactsVeil({ busy, decrypt }: { busy: boolean; decrypt: () => void }) {
+  return (
+    <div className={styles.veilBox} data-testid="contacts-veil">
+      <div className={styles.veiled} aria-hidden>
+        {Array.from({ length: placeholderRows }, (_, index) => (
+          <div key={index} className={styles.contact}>
+            <div className={styles.contactName}>********</div>
+            <div className={styles.contactPlain}>****@****.***</div>
+          </div>
+        ))}
+      </div>
+      <div className={styles.veil}>
+        <div className={styles.veilText}>
+          {translateKey('marketing.decrypt_description_1')}
+          <span className={styles.orange}>1</span>
+          {translateKey('marketing.decrypt_description_2')}
+        </div>
+        <button
+          type="button"
+          className={styles.veilButton}
+          disabled={busy}
+          aria-busy={busy}
+          onClick={decrypt}
+        >
+          {translateKey('marketing.decrypt_immediately')}
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,128 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { marketing, resetMarketing } from '@service/data/marketing';
+import { requestLog, resetRequestLog } from '@service/requestLog';
+import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import { MarketingDetailArgs } from '@/core/routeArgs';
+import { failOnce, failureRows } from '@/test/sendFailures';
+import { server } from '@/test/server';
+import { signInAs, signOutSession } from '@/test/signInAs';
+import { fakeNavigator, renderPage } from '@/ui/uiTestSupport';
+import { marketingViewSettings } from '@/pages/marketing/actions/companyActions';
+import { resetCompanyStore, storedCompanyById } from '@/pages/marketing/companyStore';
+import { CompanyDetailPage } from '@/pages/marketing/detail/CompanyDetailPage';
+
+const requestsOf = (path: string) => requestLog().filter((entry) => entry.path === path);
+
+function openDetail(id: string, extra: Record<string, unknown> = {}) {
+  const navigator = fakeNavigator() as unknown as Navigator;
+  appNavigatorKey.current = navigator;
+  const company = marketing.company(id)!;
+  renderPage(<CompanyDetailPage />, {
+    args: new MarketingDetailArgs(id, company.companyName, extra),
+    navigator,
+    routeName: '/marketing/detail',
+  });
+  return company;
+}
+
+const contactsTab = async () => fireEvent.click(await screen.findByText('联系人'));
+
+beforeEach(() => {
+  resetMarketing();
+  resetRequestLog();
+  resetCompanyStore();
+  signInAs('demo');
+  marketingViewSettings.setState({ settings: { fastFile: 1 } });
+});
+afterEach(() => {
+  signOutSession();
+  appNavigatorKey.current = null;
+  marketingViewSettings.setState({ settings: undefined });
+});
+
+describe('the company detail page', () => {
+  it('shows the title, the facts with the search words in orange, and the contacts', async () => {
+    const company = openDetail('B5', { sicSearch: company5Word(), fullMatch: 0 });
+    expect(await screen.findByTestId('company-name')).toHaveTextContent(company.companyName);
+    const orange = document.querySelectorAll('.orange');
+    expect([...orange].map((span) => span.textContent?.toLowerCase())).toContain(company5Word());
+    // The service's markers are gone; nothing of them shows as text or markup.
+    expect(document.body.innerHTML).not.toContain('text-primary-orange');
+    expect(screen.getByText('https', { exact: false })).toBeInTheDocument();
+    await contactsTab();
+    expect((await screen.findAllByText(company.contacts[0]!.name)).length).toBeGreaterThan(0);
+    expect(screen.getByText(company.contacts[0]!.email)).toBeInTheDocument();
+    const [detail] = requestsOf('businessData/selectBusinessDetailById');
+    expect(detail!.query).toMatchObject({ id: 'B5', fullMatch: '0', sicSearch: company5Word() });
+  });
+
+  it('veils a paid-for company over placeholders and pays once for a double tap', async () => {
+    const company = openDetail('B3');
+    expect(await screen.findByText('立即解密', { selector: 'button' })).toBeInTheDocument();
+    await contactsTab();
+    const veil = await screen.findByTestId('contacts-veil');
+    expect(veil).toHaveTextContent('1');
+    expect(document.body.textContent).not.toContain(company.contacts[0]!.name);
+    const button = within(veil).getByRole('button', { name: '立即解密' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(await screen.findByText('解密成功')).toBeInTheDocument();
+    expect(await screen.findByText(company.contacts[0]!.email)).toBeInTheDocument();
+    expect(requestsOf('businessData/paymentBusinessDataById')).toHaveLength(1);
+    expect(marketing.payments('demo')).toBe(1);
+    expect(screen.queryByTestId('contacts-veil')).toBeNull();
+    expect(storedCompanyById('B3')!.noShow).toBe(false);
+  });
+
+  it.each(failureRows('code 0 with null data', 'malformed JSON', 'a dropped connection'))(
+    'a failed payment (%s) changes nothing',
+    async (_name, answer, text) => {
+      openDetail('B3');
+      await contactsTab();
+      failOnce(server, 'businessData/paymentBusinessDataById', answer);
+      fireEvent.click(within(await screen.findByTestId('contacts-veil')).getByRole('button'));
+      if (text) expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
+      await waitFor(() =>
+        expect(within(screen.getByTestId('contacts-veil')).getByRole('button')).not.toBeDisabled(),
+      );
+      expect(screen.queryByText('解密成功')).toBeNull();
+      expect(marketing.payments('demo')).toBe(0);
+    },
+  );
+
+  it.each(failureRows('code 0 with null data', 'malformed JSON', 'a dropped connection'))(
+    'a failed match (%s) shows the error view, and retry loads the page',
+    async (_name, answer, text) => {
+      const company = marketing.company('B5')!;
+      failOnce(server, 'businessData/selectBusinessMatchingCustom', answer);
+      openDetail('B5');
+      if (text) {
+        expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
+        fireEvent.click(await screen.findByText('点击刷新', { exact: false }));
+        expect(await screen.findByTestId('company-name')).toHaveTextContent(company.companyName);
+      }
+    },
+  );
+
+  it('goes on without the company when its detail fails: "--" and follow only', async () => {
+    failOnce(server, 'businessData/selectBusinessDetailById', failureRows()[0]![1]);
+    openDetail('B5');
+    expect(await screen.findByTestId('company-name')).toHaveTextContent('--');
+    expect(screen.getByText('关注')).toBeInTheDocument();
+    expect(screen.queryByText('一键建档')).toBeNull();
+  });
+
+  it('files the company from its bar, then offers the filed customer', async () => {
+    openDetail('B9');
+    fireEvent.click(await screen.findByText('一键建档'));
+    expect(await screen.findByText('查看客户')).toBeInTheDocument();
+    expect(await screen.findByText('已建档')).toBeInTheDocument();
+    expect(storedCompanyById('B9')!.customerId).toBeDefined();
+  });
+});
+
+/** A word of company 5's main business. */
+function company5Word(): string {
+  return marketing.company('B5')!.mainBusiness.split(/\s+/)[0]!.toLowerCase();
+}

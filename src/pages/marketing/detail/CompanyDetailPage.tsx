@@ -1,0 +1,249 @@
+import { AddSquareOutline, UserOutline } from 'antd-mobile-icons';
+import { useRef, useState, type ReactNode } from 'react';
+import { translateKey } from '@/core/i18n/translateKey';
+import { usePageArgs } from '@/core/navigator';
+import type { MarketingDetailArgs } from '@/core/routeArgs';
+import { useStore } from '@/core/store';
+import { assetUrl } from '@/ui/assets';
+import { BottomActionBar } from '@/ui/elements/BottomActionBar';
+import { TabbedPage } from '@/ui/elements/TabbedPage';
+import { useSubmitGuard } from '@/ui/elements/useSubmitGuard';
+import { showWarningToast } from '@/ui/feedback/toast';
+import { DetailPageFrame } from '@/ui/pages/DetailPageFrame';
+import { useRecordLoad } from '@/ui/pages/useRecordLoad';
+import {
+  companyOffers,
+  decryptCompanyContacts,
+  fileCompanyAsCustomer,
+  openFiledCustomer,
+  toggleFollow,
+} from '@/pages/marketing/actions/companyActions';
+import { companyStore } from '@/pages/marketing/companyStore';
+import { type BusinessDataItem, parseBusinessDataItem } from '@/pages/marketing/models/businessDataItem';
+import { CompanyContactsTab } from '@/pages/marketing/detail/CompanyContactsTab';
+import {
+  buildCompanyFacts,
+  buildCompanyTitleBlock,
+  buildDecryptBanner,
+} from '@/pages/marketing/detail/CompanyHeader';
+import { CompanyListTab } from '@/pages/marketing/detail/CompanyListTab';
+import { switchedPosition, switchPull } from '@/pages/marketing/detail/detailRules';
+import { type CompanyDetailData, loadCompanyDetail } from '@/pages/marketing/detail/loadCompanyDetail';
+import styles from './detail.module.css';
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+const intOf = (value: unknown) => (typeof value === 'number' && Number.isInteger(value) ? value : 0);
+
+/** The opening arguments as plain data: the result list travels as ids, its records are in the store. */
+function readDetailArgs(args: MarketingDetailArgs) {
+  const extra = args.extra;
+  const resultIds = Array.isArray(extra['resultIds'])
+    ? extra['resultIds'].filter((id): id is string => typeof id === 'string')
+    : undefined;
+  return {
+    resultIds,
+    sicSearch: textOf(extra['sicSearch']),
+    fullMatch: intOf(extra['fullMatch']),
+    customerId: textOf(extra['customerId']) || undefined,
+  };
+}
+
+/** A company of the database: title, facts, the paid-contacts banner, the tabs and the action bar. */
+export function CompanyDetailPage() {
+  const args = usePageArgs<'/marketing/detail'>();
+  const [opened] = useState(() => readDetailArgs(args));
+  const [companyId, setCompanyId] = useState(args.companyId);
+  const position = opened.resultIds?.indexOf(companyId) ?? -1;
+  const held = useStore(companyStore, (state) => state.companies[companyId]);
+  const customerId = held?.customerId ?? (companyId === args.companyId ? opened.customerId : undefined);
+
+  const load = useRecordLoad(
+    (cancelHandle) =>
+      loadCompanyDetail(
+        { id: companyId, fullMatch: opened.fullMatch, sicSearch: opened.sicSearch, customerId },
+        cancelHandle,
+      ),
+    companyId,
+    // A reload (after a payment, a switch) keeps the page and its tab shown until the answer is in.
+    { keepRecord: true },
+  );
+  const [decrypting, decrypt] = useSubmitGuard(async () => {
+    await decryptCompanyContacts(companyId);
+    await load.reload();
+  });
+
+  const switchTo = (direction: -1 | 1) => {
+    const ids = opened.resultIds;
+    if (!ids) return;
+    const next = switchedPosition(position, ids.length, direction);
+    if (next === undefined) void showWarningToast(translateKey('dialog.reached_end'));
+    else setCompanyId(ids[next]!);
+  };
+
+  return (
+    <DetailPageFrame<CompanyDetailData>
+      title={translateKey('marketing.data_detail')}
+      recordLoad={load}
+      bottomBar={(data) => (
+        <CompanyActionBar companyId={companyId} data={data} record={held} customerId={customerId} />
+      )}
+    >
+      {(data, _reload, serial) => {
+        const noShow = held?.noShow ?? data.company?.noShow ?? false;
+        const header = (
+          <SwitchDrag enabled={opened.resultIds !== undefined} onSwitch={switchTo}>
+            {buildCompanyTitleBlock(data.company, customerId !== undefined)}
+            {buildCompanyFacts(data.company, opened.sicSearch)}
+            {data.company && buildDecryptBanner(noShow, decrypting, decrypt)}
+          </SwitchDrag>
+        );
+        const tabs: { label: string; body: () => ReactNode }[] = [
+          {
+            label: translateKey('marketing.company_overview'),
+            body: () => <div className={styles.overview}>{data.company?.fullOverview ?? ''}</div>,
+          },
+          {
+            label: translateKey('customer.contact'),
+            body: () => (
+              <CompanyContactsTab
+                companyId={data.company?.id}
+                hidden={data.company !== undefined && noShow}
+                serial={serial}
+                decrypting={decrypting}
+                decrypt={decrypt}
+              />
+            ),
+          },
+          {
+            label: translateKey('marketing.cooperative_customer'),
+            body: () => (
+              <CompanyListTab mode="cooperative" companies={data.company?.cooperationInfoList ?? []} />
+            ),
+          },
+          {
+            label: translateKey('marketing.similar_company'),
+            body: () => (
+              <CompanyListTab mode="similar" keywords={data.company?.companyName ?? ''} dataType={2} />
+            ),
+          },
+        ];
+        return (
+          <TabbedPage
+            key={companyId}
+            labels={tabs.map((tab) => tab.label)}
+            header={header}
+            renderBody={(index) => tabs[index]?.body()}
+          />
+        );
+      }}
+    </DetailPageFrame>
+  );
+}
+
+/**
+ * A horizontal drag on the header past 100 px asks for the previous (dragged right) or next company
+ * (dragged left) on release; the header follows the finger and springs back. A vertical move never
+ * switches.
+ */
+function SwitchDrag({
+  enabled,
+  onSwitch,
+  children,
+}: {
+  enabled: boolean;
+  onSwitch: (direction: -1 | 1) => void;
+  children: ReactNode;
+}) {
+  const start = useRef<{ x: number; y: number; horizontal?: boolean } | null>(null);
+  const [offset, setOffset] = useState(0);
+  const end = () => {
+    const drag = start.current;
+    start.current = null;
+    setOffset(0);
+    if (!drag?.horizontal) return;
+    if (offset > switchPull) onSwitch(-1);
+    else if (offset < -switchPull) onSwitch(1);
+  };
+  return (
+    <div
+      className={`${styles.header} ${start.current ? styles.dragging : ''}`}
+      data-testid="company-header"
+      style={{ transform: offset === 0 ? undefined : `translateX(${offset}px)` }}
+      onPointerDown={(event) => {
+        if (enabled) start.current = { x: event.clientX, y: event.clientY };
+      }}
+      onPointerMove={(event) => {
+        const drag = start.current;
+        if (!drag) return;
+        const dx = event.clientX - drag.x;
+        const dy = event.clientY - drag.y;
+        if (drag.horizontal === undefined && Math.max(Math.abs(dx), Math.abs(dy)) > 8)
+          drag.horizontal = Math.abs(dx) > Math.abs(dy);
+        if (drag.horizontal) setOffset(Math.max(-160, Math.min(160, dx)));
+      }}
+      onPointerUp={end}
+      onPointerCancel={() => {
+        start.current = null;
+        setOffset(0);
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+// Errors were shown by the request layer; an action that fails changes nothing.
+const quietly = (action: () => Promise<unknown>) => () => void action().catch(() => undefined);
+
+/** File, view the filed customer, follow or unfollow. */
+function CompanyActionBar({
+  companyId,
+  data,
+  record,
+  customerId,
+}: {
+  companyId: string;
+  data: CompanyDetailData;
+  record: BusinessDataItem | undefined;
+  customerId: string | undefined;
+}) {
+  const { company } = data;
+  const follow = record?.follow ?? company?.follow ?? false;
+  const current =
+    record ?? parseBusinessDataItem({ id: companyId, follow, noShow: company?.noShow ?? false });
+  const offers = company
+    ? companyOffers('detailPage', { customerId, noShow: record?.noShow ?? company.noShow })
+    : { oneClickFile: false, viewCustomer: false, follow: true };
+  return (
+    <BottomActionBar bottomSafeArea>
+      {offers.oneClickFile && (
+        <button
+          type="button"
+          className={styles.barButton}
+          onClick={quietly(() => fileCompanyAsCustomer('detailPage', current))}
+        >
+          <AddSquareOutline />
+          {translateKey('marketing.one_click_file')}
+        </button>
+      )}
+      {offers.viewCustomer && (
+        <button
+          type="button"
+          className={styles.barButton}
+          onClick={quietly(() => openFiledCustomer(customerId ?? ''))}
+        >
+          <UserOutline />
+          {translateKey('customer.view_customer')}
+        </button>
+      )}
+      <button
+        type="button"
+        className={styles.barButton}
+        onClick={quietly(() => toggleFollow({ ...current, id: companyId, follow }))}
+      >
+        <img src={assetUrl('assets/images/marketing/marketing_unattention.svg')} alt="" />
+        {translateKey(follow ? 'marketing.unfollow' : 'marketing.follow')}
+      </button>
+    </BottomActionBar>
+  );
+}

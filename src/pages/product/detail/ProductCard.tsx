@@ -1,0 +1,112 @@
+import { Fragment } from 'react';
+import { translateKey } from '@/core/i18n/translateKey';
+import { buildCustomFieldValueRow } from '@/forms/CustomFieldValueRow';
+import { type PageWidgetNode } from '@/forms/pageWidgetData';
+import { type DynamicFormRow } from '@/forms/rowTree';
+import { buildPanelByStyle, type PanelDisplayStyle } from '@/ui/pages/pageTitleBars';
+import { productCardFields, rowLabel } from '@/pages/product/logic/productDetail';
+import styles from './productDetail.module.css';
+
+export type ProductCardProps = {
+  /** The layout node the card stands for: the master node, or a specification node. */
+  node: PageWidgetNode | undefined;
+  /** `fsCard`: one record's fields; `fsList`: the node's rows, one entry each. */
+  style?: PanelDisplayStyle;
+  /** The card style's record. */
+  row?: DynamicFormRow;
+  /** The list style's rows. */
+  rows?: readonly DynamicFormRow[];
+  /** Fields the card does not draw. */
+  leftOut?: readonly string[];
+  languageCode: string;
+  /** A tap on one row of the list style. */
+  onOpenRow?: (row: DynamicFormRow, position: number) => void;
+};
+
+/** One product record as a card of field rows, or its specifications as a list. */
+export function ProductCard({
+  node,
+  style = 'fsCard',
+  row,
+  rows = [],
+  leftOut = [],
+  languageCode,
+  onOpenRow,
+}: ProductCardProps) {
+  return buildPanelByStyle(style, {
+    cardBody: () => <FieldCard node={node} row={row} leftOut={leftOut} languageCode={languageCode} />,
+    listBody: () => (
+      <SpecificationList node={node} rows={rows} languageCode={languageCode} onOpenRow={onOpenRow} />
+    ),
+  });
+}
+
+function FieldCard({
+  node,
+  row,
+  leftOut,
+  languageCode,
+}: {
+  node: PageWidgetNode | undefined;
+  row: DynamicFormRow | undefined;
+  leftOut: readonly string[];
+  languageCode: string;
+}) {
+  const fields = productCardFields(node, row, leftOut, languageCode);
+  return (
+    <div className={styles.card} data-testid="product-card">
+      {fields.map((field, at) => (
+        <Fragment key={field.name}>
+          {at > 0 && fields[at - 1]?.panelId !== field.panelId && <div className={styles.panelGap} />}
+          {buildCustomFieldValueRow({ label: field.caption, value: field.value })}
+        </Fragment>
+      ))}
+    </div>
+  );
+}
+
+function SpecificationList({
+  node,
+  rows,
+  languageCode,
+  onOpenRow,
+}: {
+  node: PageWidgetNode | undefined;
+  rows: readonly DynamicFormRow[];
+  languageCode: string;
+  onOpenRow?: (row: DynamicFormRow, position: number) => void;
+}) {
+  if (rows.length === 0)
+    return <div className={styles.empty}>{translateKey('product.no_specification')}</div>;
+  return (
+    <div data-testid="product-specifications">
+      {rows.map((row, position) => {
+        const fields = productCardFields(node, row, [], languageCode);
+        const [first, ...rest] = fields.filter((field) => field.name !== 'b_default_flag');
+        const isDefault = rowLabel(row, 'b_default_flag') === '1';
+        return (
+          <button
+            type="button"
+            key={position}
+            className={styles.specRow}
+            onClick={() => onOpenRow?.(row, position)}
+          >
+            <div className={styles.specName}>
+              {first?.value ?? '--'}
+              {isDefault && (
+                <span className={styles.badge}>{translateKey('product.default_specification')}</span>
+              )}
+            </div>
+            {rest
+              .filter((field) => !/picture|pic$/.test(field.name))
+              .map((field) => (
+                <div key={field.name} className={styles.specLine}>
+                  {field.caption}: {field.value}
+                </div>
+              ))}
+          </button>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,117 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { resetProducts } from '@service/data/products';
+import { resetProductDetails } from '@service/data/productDetails';
+import { requestLog, resetRequestLog } from '@service/requestLog';
+import { AppEventBus } from '@/core/eventBus';
+import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import { ProductDetailArgs } from '@/core/routeArgs';
+import { failureRows } from '@/test/sendFailures';
+import { server } from '@/test/server';
+import { signInAs, signOutSession } from '@/test/signInAs';
+import { AttachmentCountChanged } from '@/ui/files/attachmentCountChanged';
+import { fakeNavigator, renderPage } from '@/ui/uiTestSupport';
+import { newProductInfo } from '@/pages/product/models/productInfo';
+import { ProductDetailPage } from './ProductDetailPage';
+
+// 600003 has three pictures and three specifications; 600004 one picture; 600005 none.
+function openProduct(id: string, args?: unknown) {
+  const navigator = fakeNavigator();
+  appNavigatorKey.current = navigator as unknown as Navigator;
+  renderPage(<ProductDetailPage />, {
+    routeName: '/product/detail',
+    args: args ?? new ProductDetailArgs(newProductInfo({ id })),
+    navigator: navigator as unknown as Navigator,
+    viewportHeight: 800,
+  });
+  return navigator;
+}
+
+const tabTexts = () => screen.getAllByRole('tab').map((tab) => tab.textContent);
+
+beforeEach(() => {
+  resetProducts();
+  resetProductDetails();
+  resetRequestLog();
+  signInAs('demo');
+});
+afterEach(() => {
+  signOutSession();
+  appNavigatorKey.current = null;
+});
+
+describe('the product detail', () => {
+  it('asks for the product with its layout keys and draws header, card and tabs', async () => {
+    openProduct('600003');
+    expect(await screen.findByText('P-000003')).toBeInTheDocument();
+    const body = requestLog().find((entry) => entry.path === 'app/product/detail')?.body;
+    expect(body).toBe('{"id":600003,"menuId":0,"moduleId":16,"pageType":4}');
+    expect(tabTexts()).toEqual(['产品详情', '产品规格', '附件 (3)']);
+    // The header's fields are left out of the card; customs fields follow the basic ones.
+    expect(screen.queryAllByText('中文品名')).toHaveLength(0);
+    const captions = [
+      ...document.querySelectorAll('[data-testid="product-card"] > div > span:first-child'),
+    ].map((node) => node.textContent);
+    expect(captions.slice(0, 2)).toEqual(['品牌', '规格型号']);
+    expect(captions.slice(-3)).toEqual(['报关品名', '海关编码', '退税率']);
+    expect(
+      document.querySelectorAll('[data-testid="product-carousel"] [data-picture]').length,
+    ).toBeGreaterThan(2);
+    expect(requestLog().some((entry) => entry.path === 'app/productGroup/getShareFlag')).toBe(true);
+  });
+
+  it('shows the no-image box for a product without pictures', async () => {
+    openProduct('600005');
+    expect(await screen.findByTestId('product-no-image')).toBeInTheDocument();
+  });
+
+  it('rebuilds the attachment title from its base on every count change', async () => {
+    openProduct('600003');
+    await screen.findByText('P-000003');
+    act(() => AppEventBus.instance.fire(new AttachmentCountChanged(5)));
+    await waitFor(() => expect(tabTexts()[2]).toBe('附件 (5)'));
+    act(() => AppEventBus.instance.fire(new AttachmentCountChanged(2)));
+    await waitFor(() => expect(tabTexts()[2]).toBe('附件 (2)'));
+  });
+
+  it('lists the specifications with the default badge', async () => {
+    openProduct('600003');
+    fireEvent.click(await screen.findByRole('tab', { name: '产品规格' }));
+    const list = await screen.findByTestId('product-specifications');
+    expect(list.querySelectorAll('button')).toHaveLength(3);
+    expect(list.querySelectorAll('button')[1]?.textContent).toContain('默认');
+  });
+
+  it('opens an empty product for an argument that is not the detail arguments, sending nothing', async () => {
+    openProduct('0', { id: '600003' });
+    expect(await screen.findByRole('tab', { name: '详情' })).toBeInTheDocument();
+    expect(requestLog().some((entry) => entry.path === 'app/product/detail')).toBe(false);
+  });
+
+  it.each(failureRows('code 100'))(
+    'tells %s once in its error view, and a retry loads',
+    async (_name, answer, text) => {
+      server.use(http.post('*/rapi/bmsappv2/app/product/detail', answer, { once: true }));
+      openProduct('600003');
+      expect(await screen.findByText(text)).toBeInTheDocument();
+      expect(screen.getAllByText(text)).toHaveLength(1);
+      expect(screen.queryByRole('tab')).toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: /重试|重新加载|刷新/ }));
+      expect(await screen.findByText('P-000003')).toBeInTheDocument();
+    },
+  );
+
+  it('leaves an expired session to its own page', async () => {
+    server.use(
+      http.post(
+        '*/rapi/bmsappv2/app/product/detail',
+        () => Response.json({ code: 100, errMsg: '登录已失效', success: false, data: null }),
+        { once: true },
+      ),
+    );
+    openProduct('600003');
+    await waitFor(() => expect(screen.queryByText('P-000003')).toBeNull());
+    expect(screen.queryByRole('tab')).toBeNull();
+  });
+});

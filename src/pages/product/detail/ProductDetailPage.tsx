@@ -1,0 +1,132 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { AppEventBus } from '@/core/eventBus';
+import { currentLocale, defaultLocale, localeLanguage } from '@/core/i18n/locale';
+import { translateKey } from '@/core/i18n/translateKey';
+import { usePageArgs } from '@/core/pageContext';
+import { ProductDetailArgs } from '@/core/routeArgs';
+import { type PageWidgetData } from '@/forms/pageWidgetData';
+import { type DynamicFormRow } from '@/forms/rowTree';
+import { userSession } from '@/store/userSession';
+import { TabbedPage } from '@/ui/elements/TabbedPage';
+import { AttachmentCountChanged } from '@/ui/files/attachmentCountChanged';
+import { DetailPageFrame } from '@/ui/pages/DetailPageFrame';
+import { useBasePage } from '@/ui/pages/useBasePage';
+import { useRecordLoad } from '@/ui/pages/useRecordLoad';
+import { fetchProductDetail, fetchProductShareFlag } from '@/pages/product/api';
+import {
+  childRows,
+  firstDataRow,
+  loadedSaleFlag,
+  productAttachmentCount,
+  productHeaderKeys,
+  productTabs,
+  productTabTitles,
+  specificationsInUse,
+} from '@/pages/product/logic/productDetail';
+import { newProductInfo, type ProductInfo } from '@/pages/product/models/productInfo';
+import { ProductAttachmentBlock } from './ProductAttachmentBlock';
+import { ProductCard } from './ProductCard';
+import { ProductDetailHeader } from './ProductDetailHeader';
+import { openSpecificationView } from './SpecificationViewPage';
+
+const languageNow = () => localeLanguage(currentLocale() ?? defaultLocale);
+
+/** What one load gives: the layout data, or none for a product not stored yet. */
+type LoadedProduct = { data: PageWidgetData | undefined; product: ProductInfo };
+
+/** The product of the route's argument; anything else, or a record without an id, is a new product. */
+function argumentProduct(args: unknown): { product: ProductInfo } {
+  const product = args instanceof ProductDetailArgs ? args.product : undefined;
+  const id = typeof product === 'object' && product !== null ? (product as { id?: unknown }).id : undefined;
+  if (typeof id !== 'string' || !/^\d+$/.test(id)) return { product: newProductInfo() };
+  return { product: { ...newProductInfo(), ...(product as Partial<ProductInfo>) } };
+}
+
+/** One product: its header with the pictures, then its card, its specifications and its attachments. */
+export function ProductDetailPage() {
+  const args = usePageArgs<'/product/detail'>();
+  const [{ product }] = useState(() => argumentProduct(args));
+  const { isMountedNow } = useBasePage({ pageName: 'ProductDetailPage' });
+  const load = useRecordLoad<LoadedProduct>(async (cancelHandle) => {
+    try {
+      if (product.id === '0') return { data: undefined, product };
+      const data = await fetchProductDetail(product.id, cancelHandle);
+      // The sale state is the loaded one: an opener may know only the id.
+      return { data, product: { ...product, saleFlag: loadedSaleFlag(data, product.saleFlag) } };
+    } finally {
+      // Asked as the service expects; the page keeps nothing of it.
+      fetchProductShareFlag().catch(() => undefined);
+    }
+  }, product.id);
+
+  // The count an attachment change told, for the load it happened on.
+  const [count, setCount] = useState<{ serial: number; count: number } | undefined>(undefined);
+  const serial = load.state.status === 'done' ? load.state.serial : 0;
+  const serialRef = useRef(serial);
+  serialRef.current = serial;
+  useEffect(
+    () =>
+      AppEventBus.instance.on(AttachmentCountChanged, (event) => {
+        if (isMountedNow()) setCount({ serial: serialRef.current, count: event.count });
+      }),
+    [isMountedNow],
+  );
+  const tabs = useMemo(() => productTabs(specificationsInUse(userSession.loginUser?.specState)), []);
+
+  return (
+    <DetailPageFrame title={translateKey('common.details_page')} recordLoad={load}>
+      {(loaded, _reload, recordSerial) => {
+        const { data } = loaded;
+        if (!data) return <TabbedPage labels={[translateKey('customer.detail')]} renderBody={() => null} />;
+        const language = languageNow();
+        const shownCount = count?.serial === serial ? count.count : productAttachmentCount(data);
+        const titles = productTabTitles(
+          tabs,
+          {
+            detail: translateKey('customer.product_detail'),
+            specification: translateKey('product.product_specification'),
+            attachment: translateKey('common.attachment_file'),
+          },
+          shownCount,
+        );
+        const root = data.pageWidgetTreeList?.find((node) => node.kind === 'wtProductEditMaster');
+        const row = firstDataRow(data);
+        const specNode = root?.children.find((node) => node.kind === 'wtProductSpec');
+        const attachmentNode = root?.children.find((node) => node.kind === 'wtAttachment');
+        const openSpec = (specRow: DynamicFormRow) =>
+          openSpecificationView({ node: specNode, row: specRow, languageCode: language });
+        return (
+          <TabbedPage
+            key={recordSerial}
+            labels={titles}
+            header={<ProductDetailHeader data={data} languageCode={language} />}
+            renderBody={(index) => {
+              const tab = tabs[index];
+              if (tab === 'card')
+                return (
+                  <ProductCard node={root} row={row} leftOut={productHeaderKeys} languageCode={language} />
+                );
+              if (tab === 'specifications')
+                return (
+                  <ProductCard
+                    node={specNode}
+                    style="fsList"
+                    rows={childRows(row, root, 'wtProductSpec') ?? []}
+                    languageCode={language}
+                    onOpenRow={openSpec}
+                  />
+                );
+              return (
+                <ProductAttachmentBlock
+                  productId={loaded.product.id}
+                  node={attachmentNode}
+                  rows={childRows(row, root, 'wtAttachment') ?? []}
+                />
+              );
+            }}
+          />
+        );
+      }}
+    </DetailPageFrame>
+  );
+}

@@ -1,0 +1,169 @@
+import { describe, expect, it } from 'vitest';
+import { type PageWidgetData, parsePageWidgetData } from '@/forms/pageWidgetData';
+import {
+  attachmentTabTitle,
+  loadedSaleFlag,
+  productAttachmentCount,
+  productCardFields,
+  productHeaderLines,
+  productPictures,
+  productTabs,
+  specificationsInUse,
+} from './productDetail';
+
+type Column = {
+  name: string;
+  caption?: string;
+  showFlag?: number;
+  globalShowFlag?: number;
+  panelId?: number;
+  seq?: number;
+};
+
+/** A product layout: the master node 63 with the given columns, children and main-row values. */
+function layout(
+  columns: Column[],
+  values: Record<string, string>,
+  children: { widgetId: number; id: string; rows: Record<string, string>[] }[] = [],
+): PageWidgetData {
+  const cell = (label: string) => ({ label, value: label });
+  return parsePageWidgetData({
+    pageWidgetTreeList: [
+      {
+        id: 1,
+        widgetId: 63,
+        showFlag: 1,
+        columnList: columns.map((column) => ({ showFlag: 1, globalShowFlag: 1, ...column })),
+        children: children.map((child) => ({
+          id: Number(child.id),
+          widgetId: child.widgetId,
+          showFlag: 1,
+          children: [],
+        })),
+      },
+    ],
+    datas: [
+      {
+        pageWidgetId: 1,
+        rowDataList: [
+          {
+            rowId: { id: 1 },
+            ...Object.fromEntries(Object.entries(values).map(([key, label]) => [key, cell(label)])),
+            children: children.map((child) => ({
+              pageWidgetId: Number(child.id),
+              rowDataList: child.rows.map((row, at) => ({
+                rowId: { id: at + 10 },
+                ...Object.fromEntries(Object.entries(row).map(([key, label]) => [key, cell(label)])),
+              })),
+            })),
+          },
+        ],
+      },
+    ],
+  });
+}
+
+const texts = { productNumber: '产品编码', productCatalog: '产品目录' };
+
+describe('the product header', () => {
+  it.each([
+    ['cut before "&"', [{ b_picture: 'a.jpg&b.jpg' }, { b_picture: 'c.jpg' }], ['a.jpg', 'c.jpg']],
+    ['a row without a label', [{ b_picture: '' }], ['']],
+    ['no picture rows', [], []],
+  ])('pictures: %s', (_name, rows, expected) => {
+    expect(productPictures(layout([], { b_cname: 'x' }, [{ widgetId: 33, id: '2', rows }]))).toEqual(
+      expected,
+    );
+  });
+
+  it('has no pictures without an image child, and no lines without a main row', () => {
+    expect(productPictures(layout([], { b_cname: 'x' }))).toEqual([]);
+    expect(productHeaderLines(parsePageWidgetData({ pageWidgetTreeList: [], datas: [] }), 'zh', texts)).toBe(
+      undefined,
+    );
+  });
+
+  it.each([
+    ['both flags 1', { showFlag: 1, globalShowFlag: 1 }, 'Bolt'],
+    ['global flag 0', { showFlag: 1, globalShowFlag: 0 }, '--'],
+    ['show flag 0', { showFlag: 0, globalShowFlag: 1 }, '--'],
+  ])('a field with %s', (_name, flags, expected) => {
+    const data = layout([{ name: 'b_ename', ...flags }], { b_ename: 'Bolt' });
+    expect(productHeaderLines(data, 'en', texts)?.englishName).toBe(expected);
+  });
+
+  it.each([
+    ['zh', JSON.stringify({ zh: '编码', en: 'Code' }), '编码'],
+    ['en', JSON.stringify({ zh: '编码', en: 'Code' }), 'Code'],
+    ['zh', '编码', '编码'],
+    ['en', '编码', '产品编码'],
+    ['en', undefined, '产品编码'],
+  ])('the number caption in %s of %s', (language, caption, expected) => {
+    const data = layout([{ name: 'b_product_no', caption }], { b_product_no: 'P-1' });
+    expect(productHeaderLines(data, language, texts)?.number).toEqual({ caption: expected, value: 'P-1' });
+  });
+
+  it('shows "--" for an empty label and the catalog default caption without a column', () => {
+    const lines = productHeaderLines(layout([{ name: 'b_cname' }], { b_cname: '' }), 'zh', texts);
+    expect(lines?.chineseName).toBe('--');
+    expect(lines?.catalog).toEqual({ caption: '产品目录', value: '--' });
+  });
+});
+
+describe('the product detail tabs', () => {
+  it.each([
+    ['three attachment rows', [{ widgetId: 32, id: '3', rows: [{}, {}, {}] }], 3],
+    ['no attachment child', [], 0],
+  ])('counts %s', (_name, children, expected) => {
+    expect(productAttachmentCount(layout([], { b_cname: 'x' }, children))).toBe(expected);
+  });
+
+  it('keeps the whole base of the attachment title, blanks included', () => {
+    expect(attachmentTabTitle('Related Attachments', 5)).toBe('Related Attachments (5)');
+  });
+
+  it.each([
+    [0, ['card', 'attachments']],
+    [1, ['card', 'specifications', 'attachments']],
+    [null, ['card', 'specifications', 'attachments']],
+  ])('specState %s gives the tabs %j', (specState, expected) => {
+    expect(productTabs(specificationsInUse(specState))).toEqual(expected);
+  });
+
+  it.each([
+    ['1', 0, 1],
+    ['0', 1, 0],
+    [undefined, 1, 1],
+  ])("the sale flag %s over the opener's %s", (flag, fallback, expected) => {
+    expect(loadedSaleFlag(layout([], flag === undefined ? {} : { b_sale_flag: flag }), fallback)).toBe(
+      expected,
+    );
+  });
+});
+
+describe('the product card', () => {
+  it('draws shown fields by panel and seq, less the left-out keys, "--" for no label', () => {
+    const data = layout(
+      [
+        { name: 'b_customs_code', panelId: 2, seq: 2 },
+        { name: 'b_cname', panelId: 1 },
+        { name: 'b_customs_name', panelId: 2, seq: 1 },
+        { name: 'b_brand', panelId: 1, seq: 1 },
+        { name: 'b_hidden', panelId: 1, globalShowFlag: 0 },
+        { name: 'b_model' },
+      ],
+      { b_brand: 'Velmo', b_customs_code: '7318' },
+    );
+    const node = data.pageWidgetTreeList?.[0];
+    const row = data.datas?.[0]?.rowDataList?.[0];
+    expect(productCardFields(node, row, ['b_cname'], 'zh').map((field) => [field.name, field.value])).toEqual(
+      [
+        ['b_model', '--'],
+        ['b_brand', 'Velmo'],
+        ['b_customs_name', '--'],
+        ['b_customs_code', '7318'],
+      ],
+    );
+    expect(productCardFields(node, undefined, [], 'zh')).toEqual([]);
+  });
+});
