@@ -178,7 +178,7 @@ describe.each(['zh', 'en'] as const)('supplier detail (%s)', (language) => {
     await expect.poll(() => star.isEnabled()).toBe(true);
     expect(await star.getAttribute('aria-pressed')).toBe(before);
 
-    await app.page.getByRole('button', { name: t.more }).click();
+    await detailPage().getByRole('button', { name: t.more, exact: true }).click();
     await app.page.getByText(t.moveToPool).waitFor();
     await app.animationsDone();
     await app.screenshot(`supplier-detail-sheet-${language}`);

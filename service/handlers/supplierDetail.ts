@@ -132,7 +132,7 @@ export function relatedAttachmentCount(supplier: SupplierRecord): number {
 
 // The supplier's timeline: 60 entries in each of the last two years, business types 0 to 5, every
 // fifth a follow-up (half of them the user's own), every third mail viewable.
-const logTypes = ['edit', 'email_send', 'follow', 'edm', 'purchase', 'billing'] as const;
+const logTypes = ['s_edit', 'emailSend', 'follow', 'edm', 's_share', 's_transfer'] as const;
 const logOperators = ['张伟', 'Emily Chen', '李娜', 'Daniel Wu'];
 const loggedFollowUps = new Map<string, { done: boolean; deleted: boolean }>();
 
