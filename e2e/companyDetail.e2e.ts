@@ -8,13 +8,21 @@ let app: AppSession;
 afterEach(async () => app?.close());
 
 const texts = {
-  zh: { tab: '营销', contacts: '联系人', decrypt: '立即解密', decrypted: '解密成功', end: '已经到头了' },
+  zh: {
+    tab: '营销',
+    contacts: '联系人',
+    decrypt: '立即解密',
+    decrypted: '解密成功',
+    end: '已经到头了',
+    finance: '财务状况',
+  },
   en: {
     tab: 'Marketing',
     contacts: 'Contact',
     decrypt: 'Decrypt now',
     decrypted: 'Decrypted',
     end: 'No more companies',
+    finance: 'Finance',
   },
 } as const;
 type Lang = keyof typeof texts;
@@ -107,6 +115,10 @@ for (const lang of ['zh', 'en'] as const) {
     await app.page.mouse.up();
     expect(await title().textContent()).toBe(seen.at(-1));
     expect(new Set(seen).size).toBe(3);
+    await app.page.getByRole('tab', { name: t.finance, exact: true }).last().click();
+    await app.page.getByTestId('chart-bar').nth(2).click();
+    await app.page.getByText(/^○ /).waitFor();
+    await app.screenshot(`${lang}-company-finance`);
     expect(app.errors.filter((line) => !line.includes('Failed to load resource'))).toEqual([]);
   });
 

@@ -51,7 +51,7 @@ it('filters the mails by sent and by a contact, and swipes a received mail open'
     .waitFor();
   await app.screenshot('customer-mail-swiped');
   await app.page.getByRole('button', { name: '回复', exact: true }).filter({ visible: true }).first().click();
-  await app.page.getByText('页面不存在').first().waitFor();
+  await app.page.locator('[data-route="/mail/compose"]').waitFor();
   await app.page.goBack();
 
   await app.page.getByRole('button', { name: '全部' }).filter({ visible: true }).click();

@@ -124,7 +124,7 @@ it('completes and reopens, writes mail to chosen contacts, opens the customer an
   await options.nth(0).click();
   await options.nth(1).click();
   await page().getByRole('button', { name: '确认', exact: true }).click();
-  await page().getByText('页面不存在').waitFor();
+  await page().locator('[data-route="/mail/compose"]').waitFor();
   await page().goBack();
 
   await bar().getByRole('button', { name: '更多' }).click();

@@ -41,7 +41,6 @@ const texts = {
     unread: '未读',
     mailType: '询盘邮箱',
     emptySearch: '搜索内容不能为空',
-    notFound: '页面不存在',
     siteFailed: '网站打开失败',
     save: '保存',
     unfold: '展开',
@@ -70,7 +69,6 @@ const texts = {
     unread: 'Unread',
     mailType: 'Inquirer email',
     emptySearch: 'Search text cannot be empty',
-    notFound: 'Page not found',
     siteFailed: "Couldn't open the website",
     save: 'Save',
     unfold: 'Unfold',
@@ -210,7 +208,7 @@ describe.each(['zh', 'en'] as const)('site inquiries in %s', (language) => {
 
     await swipe(inquiryRow('anna@example.de'));
     await app.page.getByText(t.reply, { exact: true }).first().click();
-    await app.page.getByText(t.notFound).first().waitFor();
+    await app.page.locator('[data-route="/mail/compose"]').waitFor();
     const beforeBack = (await requests(listPath)).length;
     await app.page.goBack();
     await expect.poll(async () => (await requests(listPath)).length).toBe(beforeBack + 1);

@@ -32,6 +32,11 @@ const texts = {
     saveDraft: '保存草稿',
     discard: '删除草稿',
     saved: '保存成功',
+    timing: '定时',
+    done: '完成',
+    timedSend: '定时发送',
+    scheduled: '已设置定时发送',
+    band: '邮件将于',
   },
   en: {
     add: 'Add',
@@ -45,6 +50,11 @@ const texts = {
     saveDraft: 'Save draft',
     discard: 'Discard',
     saved: 'Saved',
+    timing: 'Later',
+    done: 'Done',
+    timedSend: 'Send later',
+    scheduled: 'Scheduled',
+    band: 'To be sent at',
   },
 };
 
@@ -157,5 +167,31 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
     const drafts = await outgoing('saveEmailAsDraftApp');
     expect(drafts).toHaveLength(1);
     expect(drafts[0]).toMatchObject({ subject: '草稿 Draft', autoSaveDraft: false, id: null });
+  });
+
+  it('sends at a chosen time: the band and the button change, the mail carries the time as digits', async () => {
+    await openMailHome(lang);
+    await page().getByRole('button', { name: t.add, exact: true }).filter({ visible: true }).click();
+    await page().getByLabel(t.to, { exact: true }).fill('olivia@northwind.example');
+    await page().getByLabel(t.subject, { exact: true }).fill('Timed');
+    await editorFrame();
+    const timing = page().getByRole('button', { name: t.timing, exact: true });
+    await timing.scrollIntoViewIfNeeded();
+    await shown(`mail-compose-options-${lang}`);
+    await timing.click();
+    await page().getByText(t.done, { exact: true }).waitFor();
+    await shown(`mail-compose-timed-picker-${lang}`);
+    await page().getByText(t.done, { exact: true }).click();
+    await page().getByText(t.band).waitFor();
+    await page().getByRole('button', { name: t.timedSend, exact: true }).waitFor();
+    await shown(`mail-compose-timed-band-${lang}`);
+    const timedSend = page().getByRole('button', { name: t.timedSend, exact: true });
+    await timedSend.scrollIntoViewIfNeeded();
+    await app.animationsDone();
+    await timedSend.click();
+    await toast(t.scheduled).waitFor();
+    const [sent] = await outgoing('saveEmailAndSentApp');
+    expect(String(sent?.sendTime)).toMatch(/^\d{13}$/);
+    expect(Number(sent?.sendTime)).toBeGreaterThan(Date.now() + 50 * 60_000);
   });
 });

@@ -20,6 +20,13 @@ const texts = {
     retry: '点击刷新',
     serverError: '服务器连接异常，请稍后重试',
     starred: '标记成功',
+    more: '更多',
+    star: '星标',
+    moveToPool: '移入公海',
+    otherReasons: '其他原因',
+    ok: '确定',
+    moved: '移入公海成功',
+    reason: '价格没有竞争力',
   },
   en: {
     modules: 'Modules',
@@ -33,6 +40,13 @@ const texts = {
     retry: 'Tap to refresh',
     serverError: "Couldn't reach the server. Please try again later.",
     starred: 'Marked',
+    more: 'More',
+    star: 'Star',
+    moveToPool: 'Move to pool',
+    otherReasons: 'Other reasons',
+    ok: 'OK',
+    moved: 'Moved to the public pool',
+    reason: 'Prices too high',
   },
 } as const;
 type Language = keyof typeof texts;
@@ -66,6 +80,20 @@ const cards = () =>
     .or(app.page.getByRole('tabpanel', { name: texts.en.mine }))
     .getByTestId('supplier-card');
 
+const detailPage = () => app.page.locator('[data-route="/supply/detail"]');
+const shownPanel = () => detailPage().getByRole('tabpanel').filter({ visible: true });
+
+/** Scrolls the shown tab to its end until its list has no more pages. */
+async function scrollToEnd(): Promise<void> {
+  const scroller = detailPage().getByTestId('tabbed-page');
+  const ended = shownPanel().locator('[data-testid="list-footer"][data-status="noMore"]');
+  for (let round = 0; round < 40 && (await ended.count()) === 0; round += 1) {
+    await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await app.page.waitForTimeout(250);
+  }
+  await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+}
+
 async function openSuppliers(t: Texts): Promise<void> {
   await app.page.getByRole('tab', { name: t.modules }).click();
   await app.page.getByRole('button', { name: t.tile, exact: true }).click();
@@ -89,22 +117,30 @@ describe.each(['zh', 'en'] as const)('supplier detail (%s)', (language) => {
     await app.animationsDone();
     await app.screenshot(`supplier-detail-header-${language}`);
 
+    // The logs tab comes first: scrolled to its end it says there is no more.
+    await scrollToEnd();
+    await shownPanel().locator('[data-testid="list-footer"][data-status="noMore"]').waitFor();
+    await app.animationsDone();
+    await app.screenshot(`supplier-detail-logs-end-${language}`);
+
     await app.page.getByRole('tab', { name: t.basic, exact: true }).click();
     await app.page.getByText(t.code).first().waitFor();
-    const tabPanel = app.page.getByRole('tabpanel').last();
-    await tabPanel.evaluate((element) => element.closest('main')?.scrollTo(0, 100000));
+    await detailPage()
+      .getByTestId('tabbed-page')
+      .evaluate((element) => element.scrollTo(0, element.scrollHeight));
     await app.animationsDone();
     await app.screenshot(`supplier-detail-basic-${language}`);
 
     await app.page.getByRole('tab', { name: t.contacts, exact: true }).click();
     await app.page.getByTestId('contact-card').first().waitFor();
-    await app.page.getByTestId('contact-card').last().scrollIntoViewIfNeeded();
+    await scrollToEnd();
     await app.animationsDone();
     await app.screenshot(`supplier-detail-contacts-${language}`);
 
-    const star = app.page.getByRole('button', { pressed: false }).first();
+    const star = detailPage().getByRole('button', { name: t.star });
+    const before = await star.getAttribute('aria-pressed');
     await star.click();
-    await expect.poll(() => app.page.locator('[aria-pressed="true"]').count()).toBe(1);
+    await expect.poll(() => star.getAttribute('aria-pressed')).not.toBe(before);
   });
 
   it('a failed detail load shows the request layer text and the error view, and a retry loads it', async () => {
@@ -123,5 +159,35 @@ describe.each(['zh', 'en'] as const)('supplier detail (%s)', (language) => {
       await app.page.goBack();
       await cards().first().waitFor();
     }
+  });
+
+  it('moves the supplier to the pool from the sheet and closes; a refused star changes nothing', async () => {
+    const t = await signIn(language);
+    await openSuppliers(t);
+    const name = await openFirstSupplier();
+    await app.page.getByRole('heading', { name }).waitFor();
+    await service('/__service/fail-next', {
+      path: 'supplierOperation/supplier/asterisk',
+      code: -1,
+      errMsg: '标记失败',
+    });
+    const star = detailPage().getByRole('button', { name: t.star });
+    const before = await star.getAttribute('aria-pressed');
+    await star.click();
+    await app.page.getByText('标记失败').first().waitFor();
+    await expect.poll(() => star.isEnabled()).toBe(true);
+    expect(await star.getAttribute('aria-pressed')).toBe(before);
+
+    await detailPage().getByRole('button', { name: t.more, exact: true }).click();
+    await app.page.getByText(t.moveToPool).waitFor();
+    await app.animationsDone();
+    await app.screenshot(`supplier-detail-sheet-${language}`);
+    await app.page.getByText(t.moveToPool).click();
+    await app.page.getByText(t.otherReasons).click();
+    await app.page.getByRole('textbox').fill(t.reason);
+    await app.page.getByRole('button', { name: t.ok, exact: true }).click();
+    await app.page.getByText(t.moved, { exact: true }).waitFor();
+    await cards().first().waitFor();
+    expect(await cards().first().getAttribute('aria-label')).not.toBe(null);
   });
 });

@@ -2,7 +2,7 @@ import type { RequestHandler } from 'msw';
 import { supplierTypes } from '@service/data/basicData';
 import { staffName } from '@service/data/customers';
 import { findSupplierRecord, type SupplierRecord } from '@service/data/suppliers';
-import { english } from '@service/customerQueries';
+import { english, queryParams } from '@service/customerQueries';
 import { fail, ok } from '@service/envelope';
 import { exactInteger, okExact } from '@service/exactJson';
 import { integerDigits, readExactBody } from '@service/operationBodies';
@@ -130,7 +130,148 @@ export function relatedAttachmentCount(supplier: SupplierRecord): number {
   return tail % 50 === 0 ? 100 : tail % 7;
 }
 
+// The supplier's timeline: 60 entries in each of the last two years, business types 0 to 5, every
+// fifth a follow-up (half of them the user's own), every third mail viewable.
+const logTypes = ['s_edit', 'emailSend', 'follow', 'edm', 's_share', 's_transfer'] as const;
+const logOperators = ['张伟', 'Emily Chen', '李娜', 'Daniel Wu'];
+const loggedFollowUps = new Map<string, { done: boolean; deleted: boolean }>();
+
+function logEntries(supplier: SupplierRecord, year: number) {
+  const thisYear = new Date().getFullYear();
+  if (year !== thisYear && year !== thisYear - 1) return [];
+  const entries = [];
+  for (let index = 0; index < 60; index += 1) {
+    const logType = index % 5 === 4 ? 2 : ([0, 1, 3, 4, 5][index % 5] ?? 0);
+    const type = logTypes[logType] ?? 'edit';
+    const month = 12 - Math.floor(index / 5);
+    const time = Math.floor(
+      new Date(year, month - 1, 28 - (index % 27), 10 + (index % 8), 15).getTime() / 1000,
+    );
+    const dataId = `${supplier.id.slice(-6)}${year}${String(index).padStart(2, '0')}`;
+    const state =
+      logType === 2 ? (loggedFollowUps.get(dataId) ?? { done: false, deleted: false }) : undefined;
+    if (state) loggedFollowUps.set(dataId, state);
+    if (state?.deleted) continue;
+    const own = index % 10 === 4;
+    const contact = supplier.contacts[0];
+    entries.push({
+      id: `${supplier.id.slice(-6)}-${year}-${index}`,
+      businessId: exactInteger(supplier.id),
+      contactId: contact ? exactInteger(contact.id) : null,
+      contactName: contact?.name ?? '',
+      contactEmail: contact?.email ?? '',
+      dataId: exactInteger(dataId),
+      operatorName: logOperators[index % logOperators.length],
+      time,
+      logType,
+      type,
+      canView: index % 3 === 0,
+      contactView: true,
+      dataOperatorId: own ? 20001 : 99001,
+      logDetail: [`${type} #${index + 1}${state?.done ? '（已完成）' : ''}`, `${year}-${month}`].map(
+        (logLine, at) => ({ infoType: at, operatorType: 0, dataId: 0, logLine, infoTypeStr: '' }),
+      ),
+      ...(state
+        ? {
+            followLog: {
+              followType: 1,
+              followUpAtta: 0,
+              doneFlag: state.done ? 1 : 0,
+              cycleId: 0,
+              bgColor: '#E8F3FF',
+              canEdit: own,
+              canManager: own,
+              followFeedBacks: [],
+            },
+          }
+        : {}),
+    });
+  }
+  return entries;
+}
+
+/** A completion or deletion of a supplier timeline follow-up; other follow-ups go on to their module. */
+function followUpChange(
+  path: string,
+  change: (state: { done: boolean; deleted: boolean }, body: Record<string, unknown>) => void,
+) {
+  return appPost(path, async ({ request }) => {
+    const body = await readExactBody(request.clone());
+    const id = body ? integerDigits(body['id']) : null;
+    const state = id === null ? undefined : loggedFollowUps.get(id);
+    if (!body || !state) return undefined;
+    const session = requireSession(request);
+    if (session instanceof Response) return session;
+    if (state.deleted) return fail(-1, '该跟进记录不存在或已被删除');
+    change(state, body);
+    return okExact(exactInteger(id ?? '0'));
+  });
+}
+
+/** Fresh supplier timeline follow-ups, for tests and the reset. */
+export function resetSupplierLogs(): void {
+  loggedFollowUps.clear();
+}
+
+/** The ids of a body's list key, every one an integer of a supplier the user may change. */
+function ownSuppliers(body: Record<string, unknown> | null, key: string, session: ServiceSession) {
+  const list = body?.[key];
+  if (!Array.isArray(list) || list.length === 0) return undefined;
+  const found: SupplierRecord[] = [];
+  for (const value of list) {
+    const id = integerDigits(value);
+    const supplier = id === null ? undefined : findSupplierRecord(id);
+    if (!supplier || supplier.box !== 0 || !ownSupplierOf(supplier, session)) return undefined;
+    found.push(supplier);
+  }
+  return found;
+}
+
 export const supplierDetailHandlers: RequestHandler[] = [
+  appPost('supplierOperation/supplier/asterisk', async ({ request }) => {
+    const session = requireSession(request);
+    if (session instanceof Response) return session;
+    const body = await readExactBody(request);
+    const type = body ? integerDigits(body['type']) : null;
+    const found = ownSuppliers(body, 'ids', session);
+    if (!body || Object.keys(body).length !== 2 || (type !== '0' && type !== '1') || !found)
+      return fail(-1, '参数错误');
+    for (const supplier of found) supplier.isAsterisk = type === '1' ? 1 : 0;
+    return ok(true);
+  }),
+  appPost('supplierOperation/suppliers/delete', async ({ request }) => {
+    const session = requireSession(request);
+    if (session instanceof Response) return session;
+    const body = await readExactBody(request);
+    const found = ownSuppliers(body, 'supplierIds', session);
+    if (!body || Object.keys(body).length !== 1 || !found) return fail(-1, '参数错误');
+    if (found.some((supplier) => supplier.editPermission !== 1)) return fail(-1, '您没有删除该供应商的权限');
+    for (const supplier of found) supplier.box = 2;
+    return ok(true);
+  }),
+  appGet('supplierDetail/supplier/logs', ({ request }) => {
+    const session = requireSession(request);
+    if (session instanceof Response) return session;
+    const query = queryParams(request);
+    const supplier = findSupplierRecord(query.one('supplierId') ?? '');
+    if (!visible(supplier, session)) return notFound();
+    const month = query.one('month');
+    const logType = query.one('logType');
+    const chosen = logEntries(supplier, Number(query.one('year'))).filter(
+      (entry) =>
+        (month === undefined || new Date(entry.time * 1000).getMonth() + 1 === Number(month)) &&
+        (logType === undefined || entry.logType === Number(logType)),
+    );
+    const size = Math.min(Math.max(Number(query.one('size')) || 50, 1), 200);
+    const num = Math.max(Number(query.one('num')) || 1, 1);
+    return okExact(chosen.slice((num - 1) * size, num * size));
+  }),
+  followUpChange('followUp/setFollowDone', (state, body) => {
+    state.done = integerDigits(body['doneFlag']) === '1';
+  }),
+  followUpChange('followUp/deleteFollow', (state) => {
+    state.deleted = true;
+  }),
   appGet('supplierDetail/suppliers/:id/2', ({ request, params }) => {
     const session = requireSession(request);
     if (session instanceof Response) return session;

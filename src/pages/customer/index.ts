@@ -102,3 +102,11 @@ export { DetailTagStrip } from '@/pages/customer/detail/components/DetailTagStri
 export { LazyPanelBody } from '@/ui/pages/LazyPanelBody';
 export { tagsOfLabels } from '@/pages/customer/detail/logic/detailRow';
 export type { TabRights } from '@/pages/customer/detail/logic/detailTabs';
+export { CustomerLogPanel } from '@/pages/customer/detail/components/CustomerLogPanel';
+export {
+  type LogEntryTap,
+  logEntryTap,
+  type LogPanelConfig,
+  type LogRowAction,
+} from '@/pages/customer/detail/logic/logRules';
+export { type LogFilter, requestPanelPage } from '@/pages/customer/detail/panelRequests';

@@ -205,3 +205,8 @@ export async function deletePublicSuppliersFromPool(ids: readonly string[]): Pro
     data: { supplierIds: wireIds(ids) },
   });
 }
+
+/** Deletes suppliers of the own list (to the recycle bin). */
+export async function deleteOwnSuppliers(ids: readonly string[]): Promise<void> {
+  await postRequest('supplierOperation/suppliers/delete', { data: { supplierIds: wireIds(ids) } });
+}

@@ -26,8 +26,9 @@ export type UploadTaskRowProps = {
   onChanged?: (changed: boolean) => void;
 };
 
+// Where the file went: the service's folder path, else the name of the folder it was started in.
 const targetOf = (task: UploadTaskModel) => {
-  const name = task.folderModel?.name;
+  const name = task.fileSavePath ?? task.folderModel?.name ?? task.folderModel?.folderName;
   return typeof name === 'string' ? name : '';
 };
 
@@ -40,7 +41,7 @@ export function UploadTaskRow({ task, group, operations, onChanged }: UploadTask
   useEffect(() => {
     task.onProgress = (next) => setProgress(next);
     task.onSuccess = (folder) => {
-      setTargetText(folder ?? '');
+      setTargetText(folder ?? targetOf(task));
       onChanged?.(true);
     };
     task.onFailure = (message) => {

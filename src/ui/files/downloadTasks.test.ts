@@ -122,6 +122,12 @@ describe('onDownloadProgress', () => {
     expect(removed).toEqual([]);
   });
 
+  it('a failed run reads as a network fault, in the current language', async () => {
+    const task = aTask('a', 'running');
+    await onDownloadProgress(['a', 4, 0], aQueue([task]).queue);
+    expect(task.failReason).toBe('网络异常，请刷新重试');
+  });
+
   it('ignores an empty message', async () => {
     const { queue } = aQueue(null);
     await onDownloadProgress([], queue);

@@ -122,6 +122,9 @@ function updateTask(task: DownloadTask, status: DownloadTaskStatus, progress: nu
   const clamped = Math.max(0, progress);
   if (task.status !== status) {
     task.status = status;
+    // The downloader reports no reason: a failed run is a network fault to the user.
+    if (status === 'failed')
+      task.failReason = `${translateKey('dialog.network_exception')}，${translateKey('dialog.try_refresh_again')}`;
     task.progress = clamped;
     task.onProgress?.(clamped);
     task.notifyListeners();

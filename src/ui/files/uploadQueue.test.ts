@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { cosStorage } from '@service/cosStorage';
 import { openSession } from '@service/sessions';
 import { clearTransferBindings } from '@/net/cos';
-import { type UploadTaskModel, UploadTaskModel as Task } from '@/net/uploadTask';
+import { type UploadTaskModel, UploadTaskModel as Task, updateUploadProgress } from '@/net/uploadTask';
 import { createMemoryFiles, setAppFiles } from '@/platform/files';
 import { createMemoryPreferences, preferences, setPreferences } from '@/platform/preferences';
 import { userSession } from '@/store/userSession';
@@ -13,6 +13,7 @@ import {
   pauseUpload,
   recoverUpload,
   restoreUploadTasks,
+  switchUploadQueueUser,
   uploadListKey,
   uploadQueue,
 } from '@/ui/files/uploadQueue';
@@ -135,5 +136,34 @@ describe('the upload queue', () => {
     deleteUpload(task);
     expect(uploadQueue.tasks).toEqual([other]);
     expect(storedStatuses()).toEqual(['TaskOperateType.pause']);
+  });
+
+  it('writes progress at most once a second, and any other change at once; a switch drops a pending write', () => {
+    vi.useFakeTimers();
+    try {
+      const task = new Task({
+        fileBaseInfo: { filePath: '/x', pathResolved: false },
+        status: 'executing',
+        queue: uploadQueue,
+      });
+      UploadListModel.setState({ entries: [task] });
+      const writes = vi.spyOn(preferences(), 'setStringList');
+      for (let step = 1; step <= 10; step++) updateUploadProgress(task, step / 10);
+      expect(writes).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1000);
+      expect(writes).toHaveBeenCalledTimes(1);
+      updateUploadProgress(task, 0.5);
+      pauseUpload(task);
+      expect(writes).toHaveBeenCalledTimes(2);
+      vi.advanceTimersByTime(1000);
+      expect(writes).toHaveBeenCalledTimes(2);
+      updateUploadProgress(task, 0.6);
+      userSession.userId = '2002';
+      switchUploadQueueUser();
+      vi.advanceTimersByTime(1000);
+      expect(preferences().getStringList('2002cloudUploadProvider')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -36,12 +36,23 @@ export function uploadListKey(): string {
   return `${userSession.userId}cloudUploadProvider`;
 }
 
+const progressWriteMs = 1000;
+let progressWrite: ReturnType<typeof setTimeout> | undefined;
+
 /** The process-wide upload queue: its tasks are the upload list model's entries. */
 export const uploadQueue: UploadTaskQueue = {
   get tasks() {
     return UploadListModel.getState().entries;
   },
   saveTasks(reason: string) {
+    // Progress reports come many a second: they are written at most once a second; any other
+    // change writes at once, with the latest progress.
+    if (reason === 'progressHandler') {
+      progressWrite ??= setTimeout(() => uploadQueue.saveTasks('progress'), progressWriteMs);
+      return;
+    }
+    if (progressWrite !== undefined) clearTimeout(progressWrite);
+    progressWrite = undefined;
     const texts = uploadQueue.tasks.map((task) => JSON.stringify(task.toJson()));
     debugPrint(`operatorName ---- ${reason} -------------`);
     preferences().setStringList(uploadListKey(), texts);
@@ -257,6 +268,9 @@ export function pauseAllUploads(): void {
  * it was) and the signed-in user's stored tasks come back.
  */
 export function switchUploadQueueUser(): void {
+  // The session is the next user's already: a pending progress write would land under their key.
+  if (progressWrite !== undefined) clearTimeout(progressWrite);
+  progressWrite = undefined;
   for (const task of uploadQueue.tasks) {
     pauseSignals.get(task.accessTaskId)?.abort();
     task.transferClient?.close();

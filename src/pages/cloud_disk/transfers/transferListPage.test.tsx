@@ -3,7 +3,11 @@ import { VirtuosoMockContext } from 'react-virtuoso';
 import { pickedFile } from '@/models/pickedFile';
 import { type TaskOperateType, UploadTaskModel } from '@/net/uploadTask';
 import { TransferListPage } from '@/pages/cloud_disk/transfers/TransferListPage';
-import { tabLabel, uploadResultText } from '@/pages/cloud_disk/transfers/transferResult';
+import {
+  forgetEndedUploadBatches,
+  tabLabel,
+  uploadResultText,
+} from '@/pages/cloud_disk/transfers/transferResult';
 import { uploadActiveGroupAction } from '@/ui/files/UploadTaskList';
 import { uploadQueue } from '@/ui/files/uploadQueue';
 import { DownloadListModel, UploadListModel } from '@/ui/sharedModels';
@@ -126,6 +130,15 @@ describe('transfer texts', () => {
     expect(uploadResultText(tasks)).toBe('共 3 个 / 完成 2 个 / 失败 1 个');
     expect(tasks.some((entry) => entry.uploading)).toBe(false);
     expect(uploadResultText(tasks)).toBe('共 0 个 / 完成 0 个 / 失败 0 个');
+  });
+
+  it('forgets a batch that ended while the page was closed, and keeps one still running whole', () => {
+    const ended = [task('complete', 1, true), task('fail', 2, true)];
+    forgetEndedUploadBatches(ended);
+    expect(ended.map((entry) => entry.uploading)).toEqual([false, false]);
+    const running = [task('fail', 3, true), task('executing', 4, true)];
+    forgetEndedUploadBatches(running);
+    expect(running.map((entry) => entry.uploading)).toEqual([true, true]);
   });
 
   it.each([

@@ -22,8 +22,12 @@ export const downloadResultText = (summary: DownloadBatchSummary | undefined) =>
 const resultLine = (total: number, completed: number, failed: number) =>
   translateKey('cloud_dish.upload_result', [String(total), String(completed), String(failed)]);
 
-/** Results of batches that ended while the page was closed are not shown. */
+/**
+ * The result of a batch that ended while the page was closed is not shown. A batch still running
+ * keeps its ended tasks, so its result counts all of them.
+ */
 export function forgetEndedUploadBatches(tasks: readonly UploadTaskModel[]): void {
+  if (tasks.some((task) => task.uploading && task.status === 'executing')) return;
   for (const task of tasks)
     if (task.uploading && (task.status === 'complete' || task.status === 'fail')) task.uploading = false;
 }

@@ -113,6 +113,15 @@ describe('the company detail page', () => {
     expect(screen.queryByText('一键建档')).toBeNull();
   });
 
+  it('draws the four financial figures as bars, a tapped one with its value', async () => {
+    const company = openDetail('B5');
+    fireEvent.click(await screen.findByText('财务状况'));
+    const bars = await screen.findAllByTestId('chart-bar');
+    expect(bars).toHaveLength(4);
+    fireEvent.click(bars[2]!);
+    expect(screen.getByText(`○ 营业额 ${Number(company.sales)}`)).toBeInTheDocument();
+  });
+
   it('files the company from its bar, then offers the filed customer', async () => {
     openDetail('B9');
     fireEvent.click(await screen.findByText('一键建档'));

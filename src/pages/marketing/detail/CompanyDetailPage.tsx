@@ -27,7 +27,8 @@ import {
   buildDecryptBanner,
 } from '@/pages/marketing/detail/CompanyHeader';
 import { CompanyListTab } from '@/pages/marketing/detail/CompanyListTab';
-import { switchedPosition, switchPull } from '@/pages/marketing/detail/detailRules';
+import { ChartCard } from '@/pages/marketing/detail/ChartCard';
+import { computeFinancialFigures, switchedPosition, switchPull } from '@/pages/marketing/detail/detailRules';
 import { type CompanyDetailData, loadCompanyDetail } from '@/pages/marketing/detail/loadCompanyDetail';
 import styles from './detail.module.css';
 
@@ -124,6 +125,21 @@ export function CompanyDetailPage() {
             label: translateKey('marketing.similar_company'),
             body: () => (
               <CompanyListTab mode="similar" keywords={data.company?.companyName ?? ''} dataType={2} />
+            ),
+          },
+          {
+            label: translateKey('marketing.financial_position'),
+            body: () => (
+              <ChartCard
+                kind="roundedType"
+                title={translateKey('marketing.financial_position')}
+                entries={(data.company ? computeFinancialFigures(data.company) : []).map(
+                  ({ label, value }) => ({
+                    label: translateKey(label),
+                    value,
+                  }),
+                )}
+              />
             ),
           },
         ];

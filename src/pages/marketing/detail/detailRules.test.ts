@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { barShapes } from '@/pages/marketing/detail/chartGeometry';
 import {
   buildMultiHighlightText,
   computeFinancialFigures,
@@ -80,5 +81,28 @@ describe('rules', () => {
     ['not in the list, left', -1, 3, -1, undefined],
   ] as const)('switching: %s', (_name, position, length, direction, expected) => {
     expect(switchedPosition(position, length, direction)).toBe(expected);
+  });
+});
+
+describe('bar geometry', () => {
+  const size = { width: 400, height: 100 };
+  it('scales positive values from the zero line at the bottom', () => {
+    const { bars, zeroY } = barShapes([50, 100], size);
+    expect(zeroY).toBe(100);
+    expect(bars.map(({ y, height }) => [y, height])).toEqual([
+      [50, 50],
+      [0, 100],
+    ]);
+  });
+
+  it('draws a negative value downwards from a raised zero line', () => {
+    const { bars, zeroY } = barShapes([75, -25], size);
+    expect(zeroY).toBe(75);
+    expect(bars[1]).toMatchObject({ y: 75, height: 25, negative: true });
+    expect(bars[0]).toMatchObject({ y: 0, height: 75, negative: false });
+  });
+
+  it('keeps all-zero values flat on a line', () => {
+    expect(barShapes([0, 0], size).bars.map((bar) => bar.height)).toEqual([0, 0]);
   });
 });

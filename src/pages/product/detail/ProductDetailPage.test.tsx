@@ -61,6 +61,12 @@ describe('the product detail', () => {
     expect(requestLog().some((entry) => entry.path === 'app/productGroup/getShareFlag')).toBe(true);
   });
 
+  it("loads a customer's related product opened with only its id", async () => {
+    openProduct('881002');
+    expect(await screen.findByText('R-881002')).toBeInTheDocument();
+    expect(screen.getByText('关联产品 2')).toBeInTheDocument();
+  });
+
   it('shows the no-image box for a product without pictures', async () => {
     openProduct('600005');
     expect(await screen.findByTestId('product-no-image')).toBeInTheDocument();

@@ -9,6 +9,7 @@ import { maySupplier } from '@/pages/supplier/api';
 import { loadSupplierDetail, postSupplierStar, type SupplierDetail } from '@/pages/supplier/detail/api';
 import { SupplierBasicDataPanel } from '@/pages/supplier/detail/components/SupplierBasicDataPanel';
 import { SupplierContactsPanel } from '@/pages/supplier/detail/components/SupplierContactsPanel';
+import { SupplierLogPanel } from '@/pages/supplier/detail/components/SupplierLogPanel';
 import { SupplierDetailHeader } from '@/pages/supplier/detail/components/SupplierDetailHeader';
 import { initSupplierDetailTabs } from '@/pages/supplier/detail/logic/detailTabs';
 import {
@@ -17,6 +18,16 @@ import {
   supplierListItemOf,
 } from '@/pages/supplier/models/supplierListItem';
 import { pushSetTagPage } from '@/pickers';
+import { OperationBar } from '@/pickers/recordModule/OperationBar';
+import type { OperatorRecord } from '@/models/operatorRecord';
+import {
+  type SupplierActionContext,
+  supplierBarEntries,
+  supplierSheetEntries,
+} from '@/pages/supplier/detail/logic/detailActions';
+import { useSupplierDetailActions } from '@/pages/supplier/detail/useSupplierDetailActions';
+import { SelectableChip } from '@/ui/elements/SelectableChip';
+import { showActionGridSheet } from '@/ui/module_pieces';
 import { userSession } from '@/store/userSession';
 import { BarBackButton } from '@/ui/elements/BarBackButton';
 import { buildFollowEmptyView } from '@/ui/feedback/statusViews';
@@ -74,6 +85,34 @@ export function SupplierDetailPage() {
     load.setRecord((shown) => shown && { ...shown, tags: mode === 'add' ? [...shown.tags, ...tags] : tags });
   };
 
+  const actions = useSupplierDetailActions({
+    row,
+    staff: (args.rows ?? []) as readonly OperatorRecord[],
+    isMounted,
+    close: () => navigator?.pop(),
+    onEditTags: () => editTags('replace'),
+  });
+  const actionContext = (detail: SupplierDetail): SupplierActionContext => ({
+    listType,
+    shareInfo: detail.shareInfo,
+    status: row.status,
+    has: maySupplier,
+  });
+  const openSheet = (detail: SupplierDetail) =>
+    showActionGridSheet((closeSheet) =>
+      supplierSheetEntries(actionContext(detail)).map((entry) => (
+        <SelectableChip
+          key={entry.action}
+          iconAsset={entry.icon}
+          label={translateKey(entry.label)}
+          onTap={() => {
+            closeSheet();
+            void actions.run(entry.action);
+          }}
+        />
+      )),
+    );
+
   return (
     <TabbedDetailPageFrame<SupplierDetail>
       recordLoad={load}
@@ -89,6 +128,16 @@ export function SupplierDetailPage() {
           />
         ) : undefined
       }
+      bottomBar={(detail) => {
+        const entries = supplierBarEntries(actionContext(detail));
+        return entries.length === 0 ? null : (
+          <OperationBar
+            entries={entries}
+            busy={actions.busy}
+            onTap={(entry) => (entry.action === 'more' ? openSheet(detail) : void actions.run(entry.action))}
+          />
+        );
+      }}
       tabs={(detail) => ({
         labels: tabs.map((tab) => translateKey(tab.title)),
         header: (
@@ -104,6 +153,7 @@ export function SupplierDetailPage() {
         ),
         renderBody: (index) => {
           const tab = tabs[index]?.tab;
+          if (tab === 'logs') return <SupplierLogPanel supplierId={row.id} />;
           if (tab === 'basic') return <SupplierBasicDataPanel supplierId={row.id} name={row.name} />;
           if (tab === 'contacts') return <SupplierContactsPanel row={row} listType={listType} />;
           return <div className={styles.panel}>{buildFollowEmptyView()}</div>;

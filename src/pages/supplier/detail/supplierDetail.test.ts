@@ -12,7 +12,13 @@ import {
   pageColumnOrder,
   sectionColumnOrder,
 } from '@/pages/supplier/detail/api';
+import { supplierBarEntries, supplierSheetEntries } from '@/pages/supplier/detail/logic/detailActions';
 import { basicDataRows } from '@/pages/supplier/detail/logic/basicData';
+import {
+  supplierLogBusinessTypes,
+  supplierLogEntryTap,
+  supplierLogRowActions,
+} from '@/pages/supplier/detail/logic/logConfig';
 import { initSupplierDetailTabs } from '@/pages/supplier/detail/logic/detailTabs';
 import {
   supplierSummaryRows,
@@ -189,5 +195,62 @@ describe('loading against the stand-in', () => {
   ])('%s rejects the load', async (_name, answer) => {
     server.use(http.get('*/rapi/appv2/supplierDetail/suppliers/:id/2', answer));
     await expect(loadSupplierDetail(own().id)).rejects.toBeDefined();
+  });
+});
+
+describe('the log table', () => {
+  const entry = (logType: number, canView = false) =>
+    ({ logType, canView, dataId: '7', dataOperatorId: null }) as unknown as Parameters<
+      typeof supplierLogRowActions
+    >[0];
+  it.each([
+    [undefined, 4],
+    [1, 6],
+  ])('bmsVersion %s gives %i business types, EDM after the supplier word', (bmsVersion, count) => {
+    const types = supplierLogBusinessTypes(bmsVersion);
+    expect(types).toHaveLength(count);
+    expect(types[3]).toBe(`${translateKey('module.supplier')}EDM`);
+  });
+  it.each([
+    [2, true, false, ['delete', 'edit', 'complete'], undefined],
+    [2, false, false, [], undefined],
+    [1, false, true, ['viewMail'], 'dialog'],
+    [1, false, false, [], 'dialog'],
+    [3, false, false, [], 'computerOnly'],
+    [0, true, false, [], 'dialog'],
+  ])('log type %i, managed %s, viewable %s', (logType, managed, canView, actions, tap) => {
+    expect(supplierLogRowActions(entry(logType, canView), managed)).toEqual(actions);
+    if (tap) expect(supplierLogEntryTap(entry(logType, canView), managed).kind).toBe(tap);
+  });
+});
+
+describe('the bar and the sheet', () => {
+  const all = [10000016, 10000095, 10000389, 10000386, 10000388, 10000387, 25000319, 10000385, 10000046];
+  const context = (listType: number, editPermission: number | undefined, status = 0, codes = all) => ({
+    listType,
+    shareInfo: editPermission === undefined ? undefined : readSupplierShareInfo({ editPermission }),
+    status,
+    has: (code: number) => codes.includes(code),
+  });
+  it.each([
+    [
+      'own, may edit',
+      context(0, 1),
+      ['writeMail', 'followUp', 'more'],
+      ['tags', 'turnOver', 'share', 'moveToPool', 'delete'],
+    ],
+    ['own, no edit right', context(0, 0), ['writeMail', 'followUp', 'more'], ['tags']],
+    ['own, before the share record', context(0, undefined), ['writeMail', 'followUp', 'more'], ['tags']],
+    [
+      'own, status 1',
+      context(0, 1, 1),
+      ['writeMail', 'followUp', 'more'],
+      ['tags', 'turnOver', 'moveToPool'],
+    ],
+    ['pool', context(1, 1), ['writeMail', 'allocate', 'receive', 'deleteFromPool'], undefined],
+    ['pool without 10000389', context(1, 1, 0, [10000016, 10000388]), ['receive'], undefined],
+  ])('%s', (_name, shown, bar, sheet) => {
+    expect(supplierBarEntries(shown).map((entry) => entry.action)).toEqual(bar);
+    if (sheet) expect(supplierSheetEntries(shown).map((entry) => entry.action)).toEqual(sheet);
   });
 });

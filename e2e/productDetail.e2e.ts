@@ -1,0 +1,187 @@
+import { openApp, type AppSession } from './browser';
+import { signIn } from './harness';
+
+// The product detail in Chromium at 375 px, in both languages: from a list tile, and from a code
+// search to a product with three pictures (swipe, gallery), its specifications and attachments;
+// a product without pictures. Then the detail's failures, each told once with a retry.
+
+let app: AppSession;
+afterEach(async () => app?.close());
+
+type Texts = typeof zh;
+
+const zh = {
+  modules: '模块',
+  product: '产品',
+  search: '搜索产品',
+  tabs: ['产品详情', '产品规格', '附件 (3)'],
+  specification: '产品规格',
+  attachments: '附件 (3)',
+  defaultBadge: '默认',
+  customs: '报关品名',
+  number: '产品编码',
+};
+
+const en: Texts = {
+  modules: 'Modules',
+  product: 'Products',
+  search: 'Search products',
+  tabs: ['Product details', 'Specification', 'Attachments (3)'],
+  specification: 'Specification',
+  attachments: 'Attachments (3)',
+  defaultBadge: 'Default',
+  customs: 'Customs name',
+  // A plain caption reads as empty in English: the app's own text stands.
+  number: 'Product code',
+};
+
+const page = () => app.page;
+const shown = () => page().locator('[data-route]').filter({ visible: true }).last();
+const tiles = () => shown().getByRole('listitem');
+const tabTexts = () => shown().getByRole('tab').allInnerTexts();
+
+async function control(path: string, body: object = {}): Promise<void> {
+  const response = await page().request.post(new URL(`/__service/${path}`, app.baseUrl).toString(), {
+    data: body,
+  });
+  expect(response.ok()).toBe(true);
+}
+
+const settle = async () => {
+  await app.serviceSettled();
+  await app.animationsDone();
+};
+
+async function start(language: 'zh' | 'en'): Promise<void> {
+  app = await openApp('/');
+  await signIn(app, app.baseUrl);
+  await control('products/reset');
+  if (language === 'en') {
+    await page().evaluate(() => {
+      const settings = JSON.parse(localStorage.getItem('settings.Repository') ?? '{}') as object;
+      localStorage.setItem('settings.Repository', JSON.stringify({ ...settings, locale: 'en' }));
+    });
+    await page().reload();
+  }
+}
+
+async function openProducts(t: Texts): Promise<void> {
+  await page().getByRole('tab', { name: t.modules, exact: true }).click();
+  await shown().getByRole('button', { name: t.product, exact: true }).first().click();
+  await tiles().first().waitFor();
+  await settle();
+}
+
+/** A finger's swipe from `fromX` to `toX` at height `y` (the carousel follows touches only). */
+async function touchSwipe(fromX: number, toX: number, y: number): Promise<void> {
+  const cdp = await page().context().newCDPSession(page());
+  const point = (x: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromX) });
+  for (let step = 1; step <= 10; step += 1)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(fromX + ((toX - fromX) * step) / 10),
+    });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Searches a product number and opens its one result. */
+async function openByCode(t: Texts, code: string): Promise<void> {
+  await shown().getByRole('img', { name: t.search }).click();
+  await shown().getByRole('searchbox').fill(code);
+  await page().keyboard.press('Enter');
+  await expect.poll(() => tiles().count()).toBe(1);
+  await tiles().first().click();
+  await shown().getByText(code, { exact: true }).waitFor();
+  await settle();
+}
+
+describe.each([
+  ['zh', zh],
+  ['en', en],
+] as const)('in %s', (language, t) => {
+  it('opens a product from its tile and from a search, with pictures, specifications and attachments', async () => {
+    await start(language);
+    await openProducts(t);
+    await tiles().first().click();
+    await shown().getByRole('tab').first().waitFor();
+    await settle();
+    await page().goBack({ waitUntil: 'commit' });
+    await tiles().first().waitFor();
+
+    await openByCode(t, 'P-000123');
+    expect(await tabTexts()).toEqual(t.tabs);
+    await shown().getByText(t.number, { exact: true }).waitFor();
+    const carousel = shown().getByTestId('product-carousel');
+    await expect(carousel.locator('button[data-picture]').count()).resolves.toBe(3);
+    await app.screenshot(`${language}-product-detail`);
+
+    // A swipe to the second picture, and a tap opens the gallery there.
+    const box = (await carousel.boundingBox())!;
+    await touchSwipe(box.x + box.width - 40, box.x + 40, box.y + 100);
+    await settle();
+    await app.screenshot(`${language}-product-detail-swiped`);
+    await page().mouse.click(box.x + box.width / 2, box.y + 100);
+    const gallery = page().getByRole('dialog');
+    await expect(gallery.getAttribute('aria-label')).resolves.toMatch(/2.*3/);
+    await settle();
+    await app.screenshot(`${language}-product-gallery`);
+    await page().goBack({ waitUntil: 'commit' });
+    await gallery.waitFor({ state: 'detached' });
+
+    await shown().getByText(t.customs, { exact: true }).waitFor();
+    await shown().getByRole('tab', { name: t.specification, exact: true }).click();
+    const specs = shown().getByTestId('product-specifications').getByRole('button');
+    await expect.poll(() => specs.count()).toBe(4);
+    await expect(specs.nth(1).innerText()).resolves.toContain(t.defaultBadge);
+    await settle();
+    await app.screenshot(`${language}-product-detail-specifications`);
+    await specs.first().click();
+    await shown().getByTestId('product-card').waitFor();
+    await settle();
+    await app.screenshot(`${language}-product-specification-view`);
+    await page().goBack({ waitUntil: 'commit' });
+
+    await shown().getByRole('tab', { name: t.attachments, exact: true }).click();
+    await shown().getByText('.pdf').first().waitFor();
+    await settle();
+    await app.screenshot(`${language}-product-detail-attachments`);
+
+    // A product without pictures shows the no-image box.
+    await page().goBack({ waitUntil: 'commit' });
+    await page().goBack({ waitUntil: 'commit' });
+    await tiles().first().waitFor();
+    await openByCode(t, 'P-000005');
+    await shown().getByTestId('product-no-image').waitFor();
+    await app.screenshot(`${language}-product-detail-no-image`);
+  });
+});
+
+describe('the detail failing', () => {
+  it.each([
+    ['HTTP 500', { code: 500 }, '服务器连接异常，请稍后重试'],
+    ['code -1 with errMsg', { code: -1, errMsg: '产品不存在' }, '产品不存在'],
+    ['code -1 without errMsg', { code: -1, errMsg: '' }, '请求异常，请稍后重试'],
+  ])('tells %s once in its error view, and the retry loads', async (_name, failure, text) => {
+    await start('zh');
+    await openProducts(zh);
+    await control('fail-next', { path: 'app/product/detail', ...failure });
+    await tiles().first().click();
+    await shown().getByText(text).waitFor();
+    await settle();
+    await expect(page().getByText(text).count()).resolves.toBe(1);
+    await expect(shown().getByRole('tab').count()).resolves.toBe(0);
+    await app.screenshot(`zh-product-detail-failed-${failure.code}`);
+    await shown().getByRole('button', { name: '点击刷新' }).click();
+    await shown().getByRole('tab').first().waitFor();
+  });
+
+  it('leads an expired session to the sign-in page', async () => {
+    await start('zh');
+    await openProducts(zh);
+    await control('fail-next', { path: 'app/product/detail', code: 100, errMsg: '登录已失效' });
+    await tiles().first().click();
+    await page().getByRole('button', { name: '立即登录' }).waitFor();
+  });
+});

@@ -1,0 +1,91 @@
+import { useRef, useState } from 'react';
+import { translateKey } from '@/core/i18n/translateKey';
+import type { OperatorRecord } from '@/models/operatorRecord';
+import { whileBusy } from '@/pickers/recordModule/operationSteps';
+import { deleteOwnSuppliers } from '@/pages/supplier/api';
+import { closingActions, type SupplierDetailAction } from '@/pages/supplier/detail/logic/detailActions';
+import type { SupplierListItem } from '@/pages/supplier/models/supplierListItem';
+import type { SupplierOperation } from '@/pages/supplier/operations/logic/operationTable';
+import { runSupplierOperation, shareSupplier } from '@/pages/supplier/operations/supplierOperations';
+import { showAppDialog } from '@/ui/feedback/showAppDialog';
+import { showIconToast } from '@/ui/feedback/toast';
+
+export type SupplierDetailActionsOptions = {
+  row: SupplierListItem;
+  staff: readonly OperatorRecord[];
+  isMounted: () => boolean;
+  /** Closes the detail page. */
+  close: () => void;
+  onEditTags: () => Promise<void>;
+};
+
+const listOperations: Partial<Record<SupplierDetailAction, SupplierOperation>> = {
+  writeMail: 'writeMail',
+  followUp: 'followUp',
+  allocate: 'allocate',
+  receive: 'receive',
+  deleteFromPool: 'deleteFromPool',
+  turnOver: 'turnOver',
+  moveToPool: 'moveToPool',
+};
+
+async function deleteFromDetail(id: string): Promise<boolean> {
+  const answer = await showAppDialog({
+    title: translateKey('common.delete_confirm'),
+    noText: translateKey('common.cancel'),
+    yesText: translateKey('common.confirm'),
+  });
+  if (answer !== 'yes') return false;
+  await whileBusy(() => deleteOwnSuppliers([id]));
+  return true;
+}
+
+/**
+ * Runs the bar's and the sheet's actions on the one supplier, one at a time. The list operations
+ * run as the lists run them, for a list of this supplier; a failure keeps the page as it was.
+ */
+export function useSupplierDetailActions({
+  row,
+  staff,
+  isMounted,
+  close,
+  onEditTags,
+}: SupplierDetailActionsOptions) {
+  const running = useRef(false);
+  const [busy, setBusy] = useState(false);
+
+  const perform = async (action: SupplierDetailAction): Promise<boolean> => {
+    const operation = listOperations[action];
+    if (operation)
+      return runSupplierOperation(
+        { operation, staff: action === 'allocate' ? 'page' : 'fetched' },
+        {
+          suppliers: [{ id: row.id, name: row.name, ownerName: row.displaySalesman }],
+          pageStaff: async () => staff,
+        },
+      );
+    if (action === 'share') return shareSupplier(row.id, row.displaySalesman);
+    if (action === 'delete') return deleteFromDetail(row.id);
+    if (action === 'tags') await onEditTags();
+    return false;
+  };
+
+  const run = async (action: SupplierDetailAction) => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      const done = await perform(action);
+      if (!done || !isMounted()) return;
+      if (action === 'delete' || action === 'deleteFromPool')
+        void showIconToast(translateKey('dialog.delete_success'));
+      if (closingActions.has(action)) close();
+    } catch {
+      // The request layer has told the user; nothing shown changes.
+    } finally {
+      running.current = false;
+      if (isMounted()) setBusy(false);
+    }
+  };
+  return { busy, run };
+}
