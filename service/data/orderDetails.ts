@@ -41,7 +41,8 @@ const mainColumns: Column[] = [
 ];
 
 const lineColumns: Column[] = [
-  { name: 'b_picture', zh: '图片', en: 'Picture' },
+  // The picture shows in the line's strip, not as a field.
+  { name: 'b_picture', zh: '图片', en: 'Picture', showFlag: 0 },
   { name: 'b_cname', zh: '中文品名', en: 'Chinese name' },
   { name: 'b_ename', zh: '英文品名', en: 'English name' },
   { name: 'b_spec_model', zh: '规格型号', en: 'Specification' },
