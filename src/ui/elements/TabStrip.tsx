@@ -92,15 +92,16 @@ export function TabStrip({
   }, [position, labels, indicatorLength]);
 
   // A swipe moves the strip with the pages; a new chosen tab scrolls towards the centre in 300 ms.
+  // A fixed strip whose labels do not fit scrolls the same way (it has no room to scroll otherwise).
   useEffect(() => {
     const element = strip.current;
-    if (!scrollable || !element || !swiping) return;
+    if (!element || !swiping) return;
     const { centres, viewport, maxScroll } = measureStrip(element, tabs.current);
     element.scrollLeft = swipeScrollTarget(centres, position, viewport, maxScroll);
-  }, [position, swiping, scrollable]);
+  }, [position, swiping]);
   useEffect(() => {
     const element = strip.current;
-    if (!scrollable || !element) return;
+    if (!element) return;
     let frame = 0;
     // Measured in a frame, like the line: never in the frame that first draws the strip.
     frame = requestAnimationFrame((first) => {
@@ -116,7 +117,7 @@ export function TabStrip({
       step(first);
     });
     return () => cancelAnimationFrame(frame);
-  }, [selectedIndex, scrollable]);
+  }, [selectedIndex]);
 
   if (labels.length === 0) return <div className={styles.strip} style={{ height: tabStripHeight }} />;
   return (
