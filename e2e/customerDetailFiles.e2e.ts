@@ -183,6 +183,8 @@ it('shows an empty tab for a public-pool customer without mail files, and reads 
   await files().getByRole('tab', { name: 'Cloud files', exact: true }).click();
   const row = files().getByRole('button').filter({ hasText: 'Price List 2027.pdf' });
   await row.waitFor();
+  // The tab slides in first: a drag that starts meanwhile lands beside the row.
+  await app.animationsDone();
   await swipeOpen(app.page, row, files().getByRole('button', { name: 'Download', exact: true }).first());
   await app.screenshot('customer-files-cloud-en');
 });

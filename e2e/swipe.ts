@@ -8,9 +8,9 @@ export async function swipeOpen(page: Page, row: Locator, opened: Locator, dista
   for (let tries = 0; tries < 3; tries += 1) {
     const box = (await row.boundingBox())!;
     const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width - 20, y);
+    await page.mouse.move(box.x + box.width - 40, y);
     await page.mouse.down();
-    await page.mouse.move(box.x + box.width - 20 - distance, y, { steps: 12 });
+    await page.mouse.move(box.x + box.width - 40 - distance, y, { steps: 12 });
     await page.mouse.up();
     try {
       await opened.waitFor({ timeout: 3000 });
