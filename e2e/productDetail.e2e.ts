@@ -15,7 +15,7 @@ const zh = {
   product: '产品',
   search: '搜索产品',
   tabs: ['产品详情', '产品规格', '附件 (3)'],
-  specification: '产品规格',
+  spec: '产品规格',
   attachments: '附件 (3)',
   defaultBadge: '默认',
   customs: '报关品名',
@@ -27,7 +27,7 @@ const en: Texts = {
   product: 'Products',
   search: 'Search products',
   tabs: ['Product details', 'Specification', 'Attachments (3)'],
-  specification: 'Specification',
+  spec: 'Specification',
   attachments: 'Attachments (3)',
   defaultBadge: 'Default',
   customs: 'Customs name',
@@ -131,7 +131,7 @@ describe.each([
     await gallery.waitFor({ state: 'detached' });
 
     await shown().getByText(t.customs, { exact: true }).waitFor();
-    await shown().getByRole('tab', { name: t.specification, exact: true }).click();
+    await shown().getByRole('tab', { name: t.spec, exact: true }).click();
     const specs = shown().getByTestId('product-specifications').getByRole('button');
     await expect.poll(() => specs.count()).toBe(4);
     await expect(specs.nth(1).innerText()).resolves.toContain(t.defaultBadge);
@@ -140,7 +140,7 @@ describe.each([
     await specs.first().click();
     await shown().getByTestId('product-card').waitFor();
     await settle();
-    await app.screenshot(`${language}-product-specification-view`);
+    await app.screenshot(`${language}-product-spec-view`);
     await page().goBack({ waitUntil: 'commit' });
 
     await shown().getByRole('tab', { name: t.attachments, exact: true }).click();

@@ -9,7 +9,7 @@ const harnessScript = [
   "import { appNavigatorKey } from '@/core/navigator';",
   "import { ProductListTile } from '@/pages/product';",
   "import { showSheet } from '@/ui/feedback/showSheet';",
-  '// No page shows specification tiles yet: a sheet of them, for a look in both languages.',
+  '// No page shows spec tiles yet: a sheet of them, for a look in both languages.',
   'const specs = (selectMode: boolean) => void showSheet(() => (<div role="list">{[',
   "  { id: '1', specModel: 'M8 x 40', productSpec: '304 不锈钢 / stainless', salesUnitPrice: '12.50', salesCurrency: 'USD', saleFlag: 1, defaultFlag: true, picture: '/sample-files/products/1.svg' },",
   "  { id: '2', specModel: 'M10 x 60 长螺纹 long thread', productSpec: '', salesUnitPrice: '18.00', salesCurrency: 'CNY', saleFlag: 0, defaultFlag: false, picture: '' },",
@@ -127,7 +127,7 @@ describe.each([
     expect(app.errors).toEqual([]);
   });
 
-  it('draws specification tiles by the field settings, and with the check box and delete icon', async () => {
+  it('draws spec tiles by the field settings, and with the check box and delete icon', async () => {
     app = await openApp(baseUrl);
     await signIn(app, baseUrl);
     if (language === 'en') {

@@ -76,7 +76,7 @@ function seedAttachments(product: SampleProduct, en: boolean): void {
     fileSamples.addDocumentAttachment(product.id, `${en ? 'Manual' : '说明书'}-${at}.pdf`);
 }
 
-/** The product's position among the samples, for its picture and specification counts. */
+/** The product's position among the samples, for its picture and spec counts. */
 const indexOf = (product: SampleProduct) => Number(BigInt(product.id) % 1000n);
 
 /** 3, 1 or no pictures, each address with a query after "&". */

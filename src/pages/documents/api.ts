@@ -12,7 +12,7 @@ export type LinePictureQuery = {
   specId: string | null;
 };
 
-/** `loadLinePictures`: the pictures of a document line's product and specification. */
+/** `loadLinePictures`: the pictures of a document line's product and spec. */
 export async function loadLinePictures(
   query: LinePictureQuery,
   cancelHandle?: CancelHandle,

@@ -170,7 +170,7 @@ export type ProductSaleRequest = {
   specIds: readonly string[];
   /** 1 restores, 0 stops. */
   saleFlag: number;
-  /** 0 whole products, 1 one specification. */
+  /** 0 whole products, 1 one spec. */
   type: number;
 };
 

@@ -26,7 +26,7 @@ const fields = [
 ];
 const text = () => screen.getByRole('listitem').textContent ?? '';
 
-describe('ProductListTile in its specification form', () => {
+describe('ProductListTile in its spec form', () => {
   it('takes the product form when given a product and an option', () => {
     const product = { ...newProductInfo(), chineseName: '不锈钢螺栓' };
     render(<ProductListTile product={product} option={option} fields={[]} />);

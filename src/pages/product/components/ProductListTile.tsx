@@ -14,7 +14,7 @@ import styles from './productTile.module.css';
 export const productTileHeight = 102;
 
 export type ProductListTileProps = {
-  /** The product form; without a product the option's specification form, without both an empty box. */
+  /** The product form; without a product the option's spec form, without both an empty box. */
   product?: ProductInfo;
   option?: SpecificationOption;
   fields: readonly ProductListField[] | undefined;
@@ -26,9 +26,9 @@ export type ProductListTileProps = {
   scrollFlag?: ScrollFlag;
   onTap?: (product: ProductInfo) => void;
   onLongPress?: (product: ProductInfo) => void;
-  /** The specification form's tick box, which also shows every value whatever the field settings. */
+  /** The spec form's tick box, which also shows every value whatever the field settings. */
   checkFlag?: boolean;
-  /** The specification form's delete icon in selection mode. */
+  /** The spec form's delete icon in selection mode. */
   deletable?: boolean;
   onDelete?: (optionId: string) => void;
   onOptionTap?: (option: SpecificationOption) => void;
@@ -53,7 +53,7 @@ const longPressMs = 500;
 
 /**
  * One product of the list or the search page (picture, names and code, the sale badge), or one
- * specification of a product card or the specification chooser.
+ * spec of a product card or the spec chooser.
  */
 export const ProductListTile = memo(function ProductListTile({
   product,

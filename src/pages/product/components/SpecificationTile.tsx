@@ -21,7 +21,7 @@ export type SpecificationTileProps = {
   onDelete?: (id: string) => void;
 };
 
-/** The specification form of the tile: picture, model, specification and price, the badges. */
+/** The spec form of the tile: picture, model, spec and price, the badges. */
 export function SpecificationTile({
   option,
   fields,

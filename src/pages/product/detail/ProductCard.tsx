@@ -8,7 +8,7 @@ import { productCardFields, rowLabel } from '@/pages/product/logic/productDetail
 import styles from './productDetail.module.css';
 
 export type ProductCardProps = {
-  /** The layout node the card stands for: the master node, or a specification node. */
+  /** The layout node the card stands for: the master node, or a spec node. */
   node: PageWidgetNode | undefined;
   /** `fsCard`: one record's fields; `fsList`: the node's rows, one entry each. */
   style?: PanelDisplayStyle;

@@ -84,7 +84,7 @@ export function ProductDetailPage() {
           tabs,
           {
             detail: translateKey('customer.product_detail'),
-            specification: translateKey('product.product_specification'),
+            spec: translateKey('product.product_specification'),
             attachment: translateKey('common.attachment_file'),
           },
           shownCount,

@@ -12,7 +12,7 @@ export type SpecificationViewProps = {
   languageCode: string;
 };
 
-/** One specification of a product: its fields as a card. */
+/** One spec of a product: its fields as a card. */
 export function SpecificationViewPage({ node, row, languageCode }: SpecificationViewProps) {
   return (
     <div className={frames.frame}>

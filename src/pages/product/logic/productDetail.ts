@@ -104,7 +104,7 @@ export function attachmentTabTitle(base: string, count: number): string {
   return `${base} (${count})`;
 }
 
-export type ProductTabTexts = { detail: string; specification: string; attachment: string };
+export type ProductTabTexts = { detail: string; spec: string; attachment: string };
 
 export type ProductTab = 'card' | 'specifications' | 'attachments';
 
@@ -122,7 +122,7 @@ export function productTabTitles(
     tab === 'card'
       ? texts.detail
       : tab === 'specifications'
-        ? texts.specification
+        ? texts.spec
         : attachmentTabTitle(texts.attachment, count),
   );
 }

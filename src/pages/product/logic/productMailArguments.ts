@@ -34,7 +34,7 @@ export function productCardRequestToJson(request: ProductCardRequest): JsonMap {
   };
 }
 
-/** The specification choice sheet's arguments: the product, and the sheet set to choose. */
+/** The spec choice sheet's arguments: the product, and the sheet set to choose. */
 export function chooseSpecArguments(productId: string): { productId: string; choose: true } {
   return { productId, choose: true };
 }

@@ -21,7 +21,7 @@ export const tileFieldKeys = {
   code: 'b_product__b_product_no',
 } as const;
 
-/** The four values of a specification tile. */
+/** The four values of a spec tile. */
 export const specFieldKeys = {
   specModel: 'b_spec_model',
   productSpec: 'b_product_spec',
@@ -30,7 +30,7 @@ export const specFieldKeys = {
 } as const;
 
 /**
- * A specification value: "--" when missing or empty, or when its field is hidden and the tile does
+ * A spec value: "--" when missing or empty, or when its field is hidden and the tile does
  * not show its check box (a checked tile shows every value).
  */
 export function specValue(

@@ -77,7 +77,7 @@ describe('clearSpecChoice and productFromFormValues', () => {
     expect(product).toMatchObject({ specIdList: [], stopType: -1 });
   });
 
-  it('reads the master labels and the specification values, else the fallback', () => {
+  it('reads the master labels and the spec values, else the fallback', () => {
     const master = {
       id: { value: 42 },
       b_cname: { label: '螺栓' },
@@ -109,7 +109,7 @@ describe('clearSpecChoice and productFromFormValues', () => {
   });
 });
 
-describe('the specification and the small product records', () => {
+describe('the spec and the small product records', () => {
   it.each([
     ['no "b_sale_flag"', {}, 0],
     ['"b_sale_flag" "x"', { b_sale_flag: { value: 'x' } }, 1],

@@ -3,7 +3,7 @@ import { isJsonMap, type JsonMap, looseText, readId, textValue, wireId } from '@
 /** A product's sale state: 1 on sale, 0 sale stopped. */
 export type ProductSaleFlag = number;
 
-/** One product, or one specification of it when the specification fields are filled. */
+/** One product, or one spec of it when the spec fields are filled. */
 export type ProductInfo = {
   /** Decimal text: product ids can run beyond 2^53. */
   id: string;
@@ -20,7 +20,7 @@ export type ProductInfo = {
   specId: string;
   productSpec: string;
   specModel: string;
-  /** The kind of a sale change: 0 the whole product, 1 one specification, -1 none. */
+  /** The kind of a sale change: 0 the whole product, 1 one spec, -1 none. */
   stopType: number;
   /** The tile has drawn its picture once, so it loads it even while the list flings. */
   pictureShown: boolean;
@@ -143,7 +143,7 @@ const entryPart = (row: FormValueRow | undefined, key: string, part: 'value' | '
 
 /**
  * A product from its page-layout rows (the scan result page): names and picture from the master row's
- * labels; the specification fields from the specification row's values, else the fallback's.
+ * labels; the spec fields from the spec row's values, else the fallback's.
  */
 export function productFromFormValues(
   master: FormValueRow,
@@ -184,7 +184,7 @@ export function productFromFormValues(
   });
 }
 
-/** Before a sale change: no specification chosen, and no kind of change yet. */
+/** Before a sale change: no spec chosen, and no kind of change yet. */
 export function clearSpecChoice(product: ProductInfo): void {
   product.specIdList = [];
   product.stopType = -1;

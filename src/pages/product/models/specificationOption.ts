@@ -1,6 +1,6 @@
 import { isJsonMap, type JsonMap, looseText, readId, readInt, readText } from '@/models/json';
 
-/** One specification of a product as the tiles, the chooser and the specification rows show it. */
+/** One spec of a product as the tiles, the chooser and the spec rows show it. */
 export type SpecificationOption = {
   id: string;
   specModel: string;
@@ -22,7 +22,7 @@ const label = (row: JsonMap, key: string) => {
   return value === undefined || value === null ? '' : looseText(value);
 };
 
-/** A row of a product's specification sub-table; an id of 0 (or none) takes the fallback id. */
+/** A row of a product's spec sub-table; an id of 0 (or none) takes the fallback id. */
 export function parseSpecificationRow(row: JsonMap, fallbackId = '0'): SpecificationOption {
   const id = readId({ id: part(row, 'id', 'value') }, 'id', '0');
   const saleValue = part(row, 'b_sale_flag', 'value');
@@ -40,7 +40,7 @@ export function parseSpecificationRow(row: JsonMap, fallbackId = '0'): Specifica
   };
 }
 
-/** A plain specification map of the specification list; a map without "saleFlag" is on sale. */
+/** A plain spec map of the spec list; a map without "saleFlag" is on sale. */
 export function parseSpecificationOption(map: JsonMap): SpecificationOption {
   return {
     id: readId(map, 'id', '0'),
