@@ -40,6 +40,32 @@ export function serviceUrl(): Promise<string> {
   return ownService;
 }
 
+let ownBrowser: Promise<Browser> | undefined;
+
+/** This worker's Chromium, launched on first use and kept for the run; each session has its own context. */
+function workerBrowser(): Promise<Browser> {
+  ownBrowser ??= chromium
+    .launch({
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        // A camera for the capture road: a fake device, its permission granted without a prompt.
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+      ],
+    })
+    .then((browser) => {
+      browser.on('disconnected', () => (ownBrowser = undefined));
+      return browser;
+    });
+  return ownBrowser;
+}
+
 type OpenOptions = {
   serviceWorkers?: 'allow' | 'block';
   /** Run before the app's first document loads: routes, init scripts, stand-in controls. */
@@ -52,20 +78,7 @@ export async function openApp(
   { serviceWorkers = 'allow', beforeOpen }: OpenOptions = {},
 ): Promise<AppSession> {
   const baseUrl = await serviceUrl();
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      // A camera for the capture road: a fake device, its permission granted without a prompt.
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ],
-  });
+  const browser = await workerBrowser();
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
@@ -114,6 +127,7 @@ export async function openApp(
       await page.screenshot({ path: file });
       return file;
     },
-    close: () => browser.close(),
+    // The browser stays for the worker's next file; the context holds everything of this session.
+    close: () => context.close(),
   };
 }

@@ -1,6 +1,7 @@
 /**
  * The stand-in service over HTTP on loopback, behind the app's own static server:
- * every request goes to the MSW handlers first, and what they do not answer is served from the build.
+ * a file of the build is served as it is; every other request goes to the MSW handlers first, and
+ * what they do not answer is served from the build (the app's routes fall back to its document).
  * Usage: tsx service/server.ts [--dist dist] [--port 0]
  */
 import { createReadStream, existsSync, statSync } from 'node:fs';
@@ -8,6 +9,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { getResponse } from 'msw';
 import { cacheControlOf } from './cacheHeaders';
+import { handlerIndex } from './handlerIndex';
 import { handlers } from './handlers';
 
 const args = process.argv.slice(2);
@@ -17,6 +19,7 @@ const option = (name: string, fallback: string) => {
 };
 const distDir = resolve(option('dist', 'dist'));
 const port = Number(option('port', process.env.PORT ?? '0'));
+const candidates = handlerIndex(handlers);
 const host = '127.0.0.1';
 
 const contentTypes: Record<string, string> = {
@@ -80,6 +83,22 @@ async function sendFetchResponse(res: ServerResponse, response: Response): Promi
   }
 }
 
+function isAppFile(url: string): boolean {
+  let pathname: string;
+  try {
+    pathname = decodeURIComponent(new URL(url, 'http://x').pathname);
+  } catch {
+    return false;
+  }
+  const file = normalize(join(distDir, pathname));
+  if (!file.startsWith(distDir + sep)) return false;
+  try {
+    return statSync(file).isFile();
+  } catch {
+    return false;
+  }
+}
+
 function serveStatic(req: IncomingMessage, res: ServerResponse): void {
   const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
   let file = normalize(join(distDir, pathname));
@@ -106,8 +125,14 @@ function serveStatic(req: IncomingMessage, res: ServerResponse): void {
 const server = createServer((req, res) => {
   void (async () => {
     try {
+      // The app's own files go straight out: matching them against every handler costs each one tens of ms.
+      if ((req.method === 'GET' || req.method === 'HEAD') && isAppFile(req.url ?? '/')) {
+        serveStatic(req, res);
+        return;
+      }
       const body = await readBody(req);
-      const response = await getResponse(handlers, toFetchRequest(req, body));
+      const request = toFetchRequest(req, body);
+      const response = await getResponse(candidates(request.url), request);
       if (response) await sendFetchResponse(res, response);
       else serveStatic(req, res);
     } catch (error) {
