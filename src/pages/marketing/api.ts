@@ -248,7 +248,7 @@ export async function fetchLadingBills(
 /** The five detail sections of one declaration; sections the answer lacks stay empty. */
 export async function loadCustomsBillDetail(keyId: string, tableName: string): Promise<CustomsBillDetail> {
   const path = 'customsData/selectCustomsDataDetailById';
-  const data = await getRequest(path, { data: { keyId, tableName } });
+  const data = await getRequest(path, { data: { keyId, tableName }, carries: 'record' });
   return readStrictAnswer(path, () => fillCustomsBillDetail(emptyCustomsBillDetail(keyId, tableName), data));
 }
 

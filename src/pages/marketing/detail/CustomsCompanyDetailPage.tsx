@@ -94,7 +94,7 @@ export function CustomsCompanyDetailPage() {
         const { company, customsKey } = data;
         const noShow = held?.noShow ?? company?.noShow ?? false;
         const header = (
-          <div className={styles.header}>
+          <div className={styles.header} data-testid="company-header">
             {buildCompanyTitleBlock(company, customerId !== undefined, opened.name)}
             {company && buildCompanyFacts(company, '', opened.name)}
             {company && buildDecryptBanner(noShow, decrypting, decrypt)}

@@ -136,7 +136,12 @@ export function CustomsDataTab({
     <div data-testid="customs-tab">
       {bar}
       {reloadFailed !== undefined && (
-        <button type="button" className={styles.reloadFailed} onClick={load.retry}>
+        <button
+          type="button"
+          className={styles.reloadFailed}
+          data-testid="customs-reload-failed"
+          onClick={load.retry}
+        >
           {reloadFailed}
         </button>
       )}
