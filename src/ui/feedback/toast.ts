@@ -6,6 +6,7 @@ import {
   type ToastIcon,
   type ToastPosition,
 } from '@/ui/feedback/overlayStore';
+import { type Notice } from '@/core/notice';
 import { appColors } from '@/ui/theme';
 
 export type { ToastIcon, ToastPosition } from '@/ui/feedback/overlayStore';
@@ -90,4 +91,13 @@ export function showErrorSnackBar(text?: string | null): void {
   ensureOverlayHost();
   hideSnackBar();
   putSnackBar(text, snackBarMs);
+}
+
+/** A model's notice as its toast: the success, the warning or the plain one. */
+export function showNotice({ text, tone }: Notice): void {
+  void (tone === 'success'
+    ? showIconToast(text)
+    : tone === 'warning'
+      ? showWarningToast(text)
+      : showToast(text));
 }
