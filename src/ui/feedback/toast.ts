@@ -93,11 +93,14 @@ export function showErrorSnackBar(text?: string | null): void {
   putSnackBar(text, snackBarMs);
 }
 
-/** A model's notice as its toast: the success, the warning or the plain one. */
-export function showNotice({ text, tone }: Notice): void {
-  void (tone === 'success'
-    ? showIconToast(text)
-    : tone === 'warning'
-      ? showWarningToast(text)
-      : showToast(text));
+const noticeToasts: Record<NonNullable<Notice['tone']>, (text: string) => Promise<void>> = {
+  plain: showToast,
+  warning: showWarningToast,
+  success: showIconToast,
+  text: showCenteredToast,
+};
+
+/** A model's notice as the toast of its tone. */
+export function showNotice({ text, tone = 'plain' }: Notice): void {
+  void noticeToasts[tone](text);
 }
