@@ -97,7 +97,6 @@ const cell = (label: string, value: unknown = label) => ({
   originalLabel: label,
 });
 
-
 /** The edit layout's "data": a new product in `groupId`, or `product` with its values and specifications. */
 export function productEditData(
   product: SampleProduct | undefined,

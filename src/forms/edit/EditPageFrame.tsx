@@ -26,6 +26,8 @@ export type EditPageFrameProps = {
   save: () => Promise<boolean>;
   /** The form whose changes make leaving ask first. */
   form: () => CustomFieldForm | undefined;
+  /** Changes outside the form's fields (rows added or removed) that make leaving ask too. */
+  otherChanges?: () => boolean;
   children: ReactNode;
   overlay?: ReactNode;
 };
@@ -36,10 +38,10 @@ const saved = true;
  * The frame of the record edit pages: the title bar's save action, which runs one save at a time
  * and closes the page once it succeeded, and back, which offers to save changed fields first.
  */
-export function EditPageFrame({ title, save, form, children, overlay }: EditPageFrameProps) {
+export function EditPageFrame({ title, save, form, otherChanges, children, overlay }: EditPageFrameProps) {
   const navigator = useNavigator();
-  const latest = useRef({ save, form });
-  latest.current = { save, form };
+  const latest = useRef({ save, form, otherChanges });
+  latest.current = { save, form, otherChanges };
 
   const runSave = useCallback(async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
@@ -54,7 +56,7 @@ export function EditPageFrame({ title, save, form, children, overlay }: EditPage
 
   /** Leaving: without changes at once; else save (closing on success), leave, or stay. */
   const leaveEditPage = useCallback(async (): Promise<boolean> => {
-    if (!formHasChanges(latest.current.form())) return true;
+    if (!formHasChanges(latest.current.form()) && !latest.current.otherChanges?.()) return true;
     const answer = await confirmSaveBeforeLeaving();
     if (answer === 'yes') await runSave();
     return answer === 'no';

@@ -18,6 +18,7 @@ import {
   startsAsDefault,
 } from '@/pages/product/logic/productEditRules';
 import { type ProductInfo } from '@/pages/product/models/productInfo';
+import { parseSpecificationRow, type SpecificationOption } from '@/pages/product/models/specificationOption';
 import { dismissLoadingOverlay, showLoadingOverlay } from '@/ui/feedback/loadingOverlay';
 import { showIconToast, showToast, showWarningToast } from '@/ui/feedback/toast';
 
@@ -79,6 +80,8 @@ export class ProductEditModel implements EditFormPage {
   specNode: PageWidgetNode | undefined;
   loaded = false;
   saving = false;
+  /** A specification was added, saved or removed: leaving asks first. */
+  specsChanged = false;
   /** Told when a specification is added, changed or removed. */
   readonly specChanges = newNotifier();
   readonly stops: (() => void)[] = [];
@@ -114,14 +117,19 @@ async function rowForm(node: PageWidgetNode, key: string, values: JsonMap | unde
 
 const rowKeyOf = (row: DynamicFormRow) => {
   const identity = row.rowIdentity;
-  return identity?.id !== undefined && isSavedId(identity.id) ? identity.id : (identity?.tempId ?? makeTempId());
+  return identity?.id !== undefined && isSavedId(identity.id)
+    ? identity.id
+    : (identity?.tempId ?? makeTempId());
 };
 
 /** Loads the edit layout once, makes the product's form and one form per specification. */
 export async function loadProductForm(model: ProductEditModel): Promise<boolean> {
   if (model.loaded) return true;
   const { product, editing } = model.args;
-  const data = await fetchProductEditLayout(product?.groupId ?? '0', editing ? (product?.id ?? '0') : undefined);
+  const data = await fetchProductEditLayout(
+    product?.groupId ?? '0',
+    editing ? (product?.id ?? '0') : undefined,
+  );
   model.data = data;
   const master = data.pageWidgetTreeList?.[0];
   model.masterNode = master;
@@ -151,6 +159,16 @@ export function attachSpecForm(model: ProductEditModel, form: CustomFieldForm): 
   form.parentForm = master;
   if (master && !master.subForms.includes(form)) master.subForms.push(form);
   model.specNode?.rows.set(form.id ?? '', form);
+}
+
+/** The tile of a specification form: its current values read as a specification row. */
+export function specFormOption(form: CustomFieldForm): SpecificationOption {
+  const row: JsonMap = {};
+  for (const column of form.columns) {
+    const value = customFieldValue(column) ?? null;
+    row[column.columnName ?? ''] = { value, label: column.currentLabel ?? value };
+  }
+  return parseSpecificationRow(row, form.id ?? '0');
 }
 
 /** A new specification's form, not yet among the product's rows. */

@@ -12,7 +12,9 @@ const text = (value: unknown) => (value === undefined || value === null ? undefi
  * What a chosen customs code writes into the declaration fields of its row; `undefined` is "no
  * value". Without a record every field takes its fallback.
  */
-export function customsFieldValues(record: JsonMap | undefined): [field: string, value: string | undefined][] {
+export function customsFieldValues(
+  record: JsonMap | undefined,
+): [field: string, value: string | undefined][] {
   const from = (key: string, fallback: string | undefined) => text(record?.[key]) ?? fallback;
   return [
     ['b_declare_cname', from('chinese_name', '')],
