@@ -120,7 +120,20 @@ export function productEditData(
     },
   ];
   const group = { b_product_menu_id: cell(groupName, exactInteger(groupId)) };
-  if (!product) return { pageWidgetTreeList: tree, datas: [] };
+  const specBlock = (rowDataList: unknown[]) => ({
+    pageWidgetId: exactInteger(productWidgetIds.specs),
+    rowDataList,
+  });
+  if (!product)
+    return {
+      pageWidgetTreeList: tree,
+      datas: [
+        {
+          pageWidgetId: exactInteger(productWidgetIds.root),
+          rowDataList: [{ rowId: {}, ...group, children: [specBlock([])] }],
+        },
+      ],
+    };
   const values = {
     rowId: { id: exactInteger(product.id), canDelete: 1, isMy: 1 },
     b_product_no: cell(product.productNo),
@@ -146,7 +159,7 @@ export function productEditData(
         rowDataList: [
           {
             ...values,
-            children: [{ pageWidgetId: exactInteger(productWidgetIds.specs), rowDataList: specRows }],
+            children: [specBlock(specRows)],
           },
         ],
       },

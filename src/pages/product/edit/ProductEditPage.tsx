@@ -57,7 +57,11 @@ export function ProductEditPage({ args }: { args: ProductEditArgs }) {
   };
 
   const deleteSpec = async (form: CustomFieldForm) => {
-    const answer = await showAppDialog({ title: translateKey('dialog.confirm_delete_specification') });
+    const answer = await showAppDialog({
+      title: translateKey('dialog.confirm_delete_specification'),
+      yesText: translateKey('common.ok'),
+      noText: translateKey('common.cancel'),
+    });
     if (answer !== 'yes') return;
     removeSpecForm(model, form);
     model.specsChanged = true;
