@@ -15,7 +15,7 @@ import {
 import { objectUrl } from '@service/data/fileSamples';
 import { fail, ok } from '@service/envelope';
 import { exactInteger } from '@service/exactJson';
-import { readBody } from '@service/requestBody';
+import { readBody, readExactBody } from '@service/requestBody';
 import { appDelete, appGet, appPost } from '@service/routes';
 import { requireSession, type ServiceSession } from '@service/sessions';
 
@@ -227,7 +227,7 @@ export const cloudStorageHandlers: RequestHandler[] = [
   appPost('cloudStorage/catalogue/save', async ({ request }) => {
     const session = requireSession(request);
     if (session instanceof Response) return session;
-    const body = await readBody(request);
+    const body = await readExactBody(request);
     const name = typeof body.name === 'string' ? body.name.trim() : '';
     if (name === '') return fail(1, '文件夹名称不能为空');
     const type = body.type === 0 ? 0 : 1;
@@ -260,7 +260,7 @@ export const cloudStorageHandlers: RequestHandler[] = [
     if (session instanceof Response) return session;
     const dropped = dropped_();
     if (dropped) return dropped;
-    const body = await readBody(request);
+    const body = await readExactBody(request);
     const name = typeof body.name === 'string' ? body.name.trim() : '';
     const file = findCloudEntry(String(body.id ?? ''));
     if (!file || file.dataType !== 0) return fail(1, '文件不存在');
@@ -275,7 +275,7 @@ export const cloudStorageHandlers: RequestHandler[] = [
     if (session instanceof Response) return session;
     const dropped = dropped_();
     if (dropped) return dropped;
-    const body = await readBody(request);
+    const body = await readExactBody(request);
     if (controls.failDeleteGroup) {
       controls.failDeleteGroup = false;
       return fail(1, '删除失败：文件正在使用');
@@ -300,7 +300,7 @@ export const cloudStorageHandlers: RequestHandler[] = [
   appPost('cloudStorage/remove/recent/log', async ({ request }) => {
     const session = requireSession(request);
     if (session instanceof Response) return session;
-    const body = await readBody(request);
+    const body = await readExactBody(request);
     const ids = Array.isArray(body.idList) ? body.idList.map(String) : [];
     for (const id of ids) removedRecent.add(id);
     return ok(true);
