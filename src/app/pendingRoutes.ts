@@ -49,11 +49,6 @@ declare module '@/core/routes' {
     /** A tracked mail's records, and a mass mail's recipients. */
     'mail/trace_records': { mailId: string; contactType: number | null };
     'mail/trace_recipients': { mailId: string; contactType: number | null };
-    /**
-     * A draft or an approval-box mail opened again for editing; pops the last draft it saved (the mail
-     * detail's `SavedDraft`: subject, fromMail, recipients, content, attachments), nothing when none.
-     */
-    'mail/saved_edit': { mailId: string };
   }
 }
 
@@ -96,5 +91,4 @@ export const pendingRoutes = {
   'mail/contact_panel': notFound,
   'mail/trace_records': notFound,
   'mail/trace_recipients': notFound,
-  'mail/saved_edit': notFound,
 } as const;

@@ -93,6 +93,7 @@ export async function openFiledCustomer(
   { sayWhenMissing = false }: { sayWhenMissing?: boolean } = {},
 ): Promise<boolean> {
   if (!mayFileCustomers()) return false;
+  if (customerId === '0') void showToast(translateKey('dialog.customer_data_error'));
   const customer = await fetchCustomerMessageInfo(customerId);
   const operators = await fetchOperators(0);
   if (!customer) {
