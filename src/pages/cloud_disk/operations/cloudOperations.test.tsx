@@ -138,7 +138,7 @@ describe('renaming a file', () => {
 });
 
 describe('downloading', () => {
-  afterEach(() => DownloadListModel.setState({ entries: [] }));
+  afterEach(() => DownloadListModel.setState({ tasks: [] }));
 
   it('adds one task per file and one log request with both ids', async () => {
     const files = sampleFiles(1, 2);
