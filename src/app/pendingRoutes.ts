@@ -26,7 +26,6 @@ declare module '@/core/routes' {
     '/payment/approval': undefined;
     '/payment/detail': undefined;
     '/payment/search': undefined;
-    '/marketing/sea/detail': MarketingDetailArgs;
     '/marketing/clue/detail': MarketingDetailArgs;
     '/marketing/google': undefined;
     '/supply/search': undefined;
@@ -77,7 +76,6 @@ export const pendingRoutes = {
   '/payment/approval': notFound,
   '/payment/detail': notFound,
   '/payment/search': notFound,
-  '/marketing/sea/detail': { load: pageNotFound, readArgs: readInstance(MarketingDetailArgs) },
   '/marketing/clue/detail': { load: pageNotFound, readArgs: readInstance(MarketingDetailArgs) },
   '/marketing/google': notFound,
   '/supply/search': notFound,
