@@ -22,7 +22,6 @@ declare module '@/core/routes' {
     '/payment/approval': undefined;
     '/payment/detail': undefined;
     '/payment/search': undefined;
-    '/marketing/sea/detail': MarketingDetailArgs;
     '/marketing/clue/detail': MarketingDetailArgs;
     '/marketing/google': undefined;
     '/supply/search': undefined;
@@ -45,11 +44,6 @@ declare module '@/core/routes' {
     /** A tracked mail's records, and a mass mail's recipients. */
     'mail/trace_records': { mailId: string; contactType: number | null };
     'mail/trace_recipients': { mailId: string; contactType: number | null };
-    /**
-     * A draft or an approval-box mail opened again for editing; pops the last draft it saved (the mail
-     * detail's `SavedDraft`: subject, fromMail, recipients, content, attachments), nothing when none.
-     */
-    'mail/saved_edit': { mailId: string };
   }
 }
 
@@ -70,7 +64,6 @@ export const pendingRoutes = {
   '/payment/approval': notFound,
   '/payment/detail': notFound,
   '/payment/search': notFound,
-  '/marketing/sea/detail': { load: pageNotFound, readArgs: readInstance(MarketingDetailArgs) },
   '/marketing/clue/detail': { load: pageNotFound, readArgs: readInstance(MarketingDetailArgs) },
   '/marketing/google': notFound,
   '/supply/search': notFound,
@@ -84,5 +77,4 @@ export const pendingRoutes = {
   'mail/contact_panel': notFound,
   'mail/trace_records': notFound,
   'mail/trace_recipients': notFound,
-  'mail/saved_edit': notFound,
 } as const;

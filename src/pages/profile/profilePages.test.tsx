@@ -1,3 +1,4 @@
+import { showNotice } from '@/ui/feedback/toast';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
@@ -240,7 +241,7 @@ describe('uploadAvatar', () => {
           .json()
           .then((json) => (body = json));
     });
-    expect(await uploadAvatar(picture(maxAvatarBytes))).toBe(false);
+    expect(await uploadAvatar(picture(maxAvatarBytes), showNotice)).toBe(false);
     const head = userSession.head ?? '';
     expect(head).toMatch(/^velmo-cos\/avatar\/\d{4}-\d{2}-\d{2}\/[0-9a-f]{32}\/avatar_\w+\.jpg$/);
     expect(body).toEqual({ head });
@@ -275,7 +276,7 @@ describe('uploadAvatar', () => {
     userSession.head = 'old.jpg';
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     render(<LoadingOverlayHost>{null}</LoadingOverlayHost>);
-    await uploadAvatar(picture(size));
+    await uploadAvatar(picture(size), showNotice);
     expect(await screen.findByText(message)).toBeInTheDocument();
     expect(userSession.head).toBe('old.jpg');
   });
@@ -283,7 +284,7 @@ describe('uploadAvatar', () => {
   it('empties the avatar when the service answers success without a path', async () => {
     profileControls.headWithoutData = true;
     userSession.head = 'old.jpg';
-    await uploadAvatar(picture(10));
+    await uploadAvatar(picture(10), showNotice);
     expect(userSession.head).toBe('');
   });
 });

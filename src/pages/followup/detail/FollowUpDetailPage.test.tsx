@@ -8,7 +8,7 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { appNavigatorKey, type Navigator } from '@/core/navigator';
 import { PageContext } from '@/core/pageContext';
 import { FollowUpDetailPage } from '@/pages/followup/detail/FollowUpDetailPage';
-import { noteFollowUpChanged, openFollowUpDetail } from '@/pages/followup/detail/openFollowUpDetail';
+import { noteFollowUpChanged, openFollowUpDetail } from '@/ui/module_pieces/followUpOpeners';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { renderWithKit } from '@/ui/uiTestSupport';
 import { failOnce, failureRows } from '@/test/sendFailures';

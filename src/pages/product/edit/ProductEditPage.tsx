@@ -89,7 +89,7 @@ export function ProductEditPage({ args }: { args: ProductEditArgs }) {
       title={translateKey(args.editing ? 'product.edit' : 'product.new')}
       save={() => saveProduct(model)}
       form={() => (model.loaded ? model.form : undefined)}
-      otherChanges={() => model.specsChanged}
+      hasChanges={() => model.specsChanged}
       overlay={
         showsAdd && (
           <button
