@@ -37,6 +37,7 @@ import { quickLaunchHandlers } from './quickLaunch';
 import { mailListHandlers } from './mailLists';
 import { mailDetailHandlers } from './mailDetail';
 import { mailComposeHandlers } from './mailCompose';
+import { mailRecipientHandlers } from './mailRecipients';
 import { workbenchHandlers } from './workbench';
 import { noticeHandlers } from './notices';
 import { customerDetailFileHandlers } from './customerDetailFiles';
@@ -62,6 +63,7 @@ export const handlers: RequestHandler[] = [
   ...mailListHandlers,
   ...mailDetailHandlers,
   ...mailComposeHandlers,
+  ...mailRecipientHandlers,
   ...upgradeHandlers,
   ...profileHandlers,
   ...accountHandlers,
