@@ -3,7 +3,6 @@ import { currentLocale, defaultLocale, localeLanguage } from '@/core/i18n/locale
 import { textOrPlaceholder } from '@/models/textUtils';
 import { captionInLanguage } from '@/forms/captionText';
 import { TimelineMarker } from '@/ui/elements/TimelineMarker';
-import { showAppDialog } from '@/ui/feedback/showAppDialog';
 import { buildFollowEmptyView } from '@/ui/feedback/statusViews';
 import { LazyPanelBody } from '@/ui/pages/LazyPanelBody';
 import { PanelListFooter } from '@/ui/pages/PanelListFooter';
@@ -11,6 +10,8 @@ import { useListPage } from '@/ui/pages/useListPage';
 import { fetchApprovalLogPage } from '@/pages/documents/api';
 import { type ApprovalLogEntry } from '@/pages/documents/approval/approvalLogEntry';
 import { approvalActionText } from '@/pages/documents/approval/approvalRules';
+import { logRecordCardHeight, showLogRecordDialog } from '@/pages/documents/logDialogs/showLogRecordDialog';
+import dialogStyles from '@/pages/documents/logDialogs/logRecordDialog.module.css';
 import styles from './approvalLog.module.css';
 
 export const approvalLogPageSize = 50;
@@ -20,14 +21,16 @@ const actionText = (entry: ApprovalLogEntry) => {
   return key ? translateKey(key) : '';
 };
 
-/** The approval record dialog: the action, the step's name in the app's language, and the memo. */
+/** The approval record dialog: the action (a missing code counts as 0), the step's name in the app's language, and the memo. */
 function showApprovalRecord(entry: ApprovalLogEntry) {
   const name = captionInLanguage(entry.approvalName, localeLanguage(currentLocale() ?? defaultLocale));
-  void showAppDialog({
-    title: actionText(entry) || '--',
-    message: `【${name}】${entry.memo ?? ''}`,
-    yesText: translateKey('common.confirm'),
-  });
+  const title = actionText(entry);
+  void showLogRecordDialog(title || translateKey('common.details_page'), logRecordCardHeight.approval, () => (
+    <>
+      <p className={dialogStyles.title}>{title}</p>
+      <p className={dialogStyles.line} dir="auto">{`【${name}】${entry.memo ?? ''}`}</p>
+    </>
+  ));
 }
 
 /** A document's approval log as a time line, 50 steps a page; a short page is the last. */
