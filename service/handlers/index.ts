@@ -36,6 +36,7 @@ import { upgradeHandlers } from './upgrade';
 import { quickLaunchHandlers } from './quickLaunch';
 import { mailListHandlers } from './mailLists';
 import { mailDetailHandlers } from './mailDetail';
+import { mailOperationHandlers } from './mailOperations';
 import { mailComposeHandlers } from './mailCompose';
 import { workbenchHandlers } from './workbench';
 import { noticeHandlers } from './notices';
@@ -61,6 +62,7 @@ export const handlers: RequestHandler[] = [
   ...quickLaunchHandlers,
   ...mailListHandlers,
   ...mailDetailHandlers,
+  ...mailOperationHandlers,
   ...mailComposeHandlers,
   ...upgradeHandlers,
   ...profileHandlers,

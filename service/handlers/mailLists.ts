@@ -53,7 +53,7 @@ function listItem(mail: SampleMail) {
     isTrace: mail.isTrace,
     isFw: mail.isFw,
     replyStatus: mail.isReply,
-    avoidReply: mail.urgent === 1 && mail.hasRead ? 1 : 0,
+    avoidReply: (mail.noReply ?? (mail.urgent === 1 && mail.hasRead)) ? 1 : 0,
     isTimingSent: mail.boxId === -4 && mail.status === 1,
     status: mail.status,
     approvalStatus: mail.approvalStatus,
