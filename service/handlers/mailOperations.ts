@@ -76,11 +76,23 @@ export const mailOperationHandlers: RequestHandler[] = [
   appPost(
     'deleteEmail',
     withBody('deleteEmail', (session, body) => {
-      const keys = ['boxId', 'dirSwitchOperatorId', 'idArray', 'managerCcope', 'retainBigAttachmentEmail', 'type'];
+      const keys = [
+        'boxId',
+        'dirSwitchOperatorId',
+        'idArray',
+        'managerCcope',
+        'retainBigAttachmentEmail',
+        'type',
+      ];
       const ids = integerIds(body.idArray);
       const boxId = boxOf(body.boxId);
       const fixed = ['dirSwitchOperatorId', 'managerCcope', 'retainBigAttachmentEmail', 'type'];
-      if (!hasExactKeys(body, keys) || ids === null || boxId === null || !fixed.every((key) => isInteger(body[key], 0)))
+      if (
+        !hasExactKeys(body, keys) ||
+        ids === null ||
+        boxId === null ||
+        !fixed.every((key) => isInteger(body[key], 0))
+      )
         return fail(-1, '参数错误');
       if (boxId === 0 || !mayDelete(session, boxId)) return fail(-1, '没有删除该邮箱邮件的权限');
       const set = own(session);
@@ -88,7 +100,8 @@ export const mailOperationHandlers: RequestHandler[] = [
         if (mail.boxId === -102) set.splice(set.indexOf(mail), 1);
         else if (mail.boxId === -101) mail.boxId = -102;
         else {
-          mail.deletedFrom = mail.boxId;
+          mail.deletedFrom = mail.customBoxId ?? mail.boxId;
+          mail.customBoxId = null;
           mail.boxId = -101;
         }
       }
@@ -128,7 +141,14 @@ export const mailOperationHandlers: RequestHandler[] = [
       const type = boxOf(body.toBoxType);
       const source = body.boxId === null || integerDigits(body.boxId) !== null;
       const parent = body.parentBoxId === null || integerDigits(body.parentBoxId) !== null;
-      if (!hasExactKeys(body, keys) || ids === null || toBoxId === null || type === null || type < 0 || type > 4)
+      if (
+        !hasExactKeys(body, keys) ||
+        ids === null ||
+        toBoxId === null ||
+        type === null ||
+        type < 0 ||
+        type > 4
+      )
         return fail(-1, '参数错误');
       if (!source || !parent || integerDigits(body.toBoxOperatorId) === null) return fail(-1, '参数错误');
       if (type === 0 && !['-1', '-5', '-7'].includes(toBoxId)) return fail(-1, '参数错误');
@@ -150,7 +170,13 @@ export const mailOperationHandlers: RequestHandler[] = [
     withBody('emails/mark', (session, body) => {
       const ids = integerIds(body.idArray);
       const markType = boxOf(body.markType);
-      if (!hasExactKeys(body, ['idArray', 'markType']) || ids === null || markType === null || markType < 0 || markType > 5)
+      if (
+        !hasExactKeys(body, ['idArray', 'markType']) ||
+        ids === null ||
+        markType === null ||
+        markType < 0 ||
+        markType > 5
+      )
         return fail(-1, '参数错误');
       if (operationState.markCount !== null) {
         const count = operationState.markCount;
