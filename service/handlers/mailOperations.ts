@@ -10,7 +10,9 @@ import {
   isInteger,
   readExactBody,
 } from '@service/operationBodies';
-import { appPost } from '@service/routes';
+import { appGet, appPost } from '@service/routes';
+import { queryParams } from '@service/customerQueries';
+import { colleagueBoxes, contactBoxCategories, contactBoxes } from '@service/data/mailContactBoxes';
 import { requireSession, type ServiceSession } from '@service/sessions';
 import { recordRequest } from './mailDetail';
 
@@ -194,4 +196,26 @@ export const mailOperationHandlers: RequestHandler[] = [
       return ok(mails.length);
     }),
   ),
+  ...(['customer', 'supplier'] as const).flatMap((kind) => [
+    appGet(
+      kind === 'customer' ? 'email/customerBoxCategory' : 'email/supplier/boxs/category',
+      ({ request }) => {
+        const session = requireSession(request);
+        return session instanceof Response ? session : ok(contactBoxCategories(kind));
+      },
+    ),
+    appGet(kind === 'customer' ? 'email/customer/boxs' : 'email/supplier/boxs', ({ request }) => {
+      const session = requireSession(request);
+      if (session instanceof Response) return session;
+      const query = queryParams(request);
+      const key = query.one('key');
+      if (key !== undefined && query.one('paging') !== 'false') return fail(-1, '参数错误');
+      if (key === undefined && query.one('id') === undefined) return fail(-1, '参数错误');
+      return ok(contactBoxes(kind, { id: query.one('id'), secondDataId: query.one('secondDataId'), key }));
+    }),
+  ]),
+  appGet('email/inner/boxs', ({ request }) => {
+    const session = requireSession(request);
+    return session instanceof Response ? session : ok(colleagueBoxes());
+  }),
 ];
