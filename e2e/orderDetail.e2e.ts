@@ -31,7 +31,7 @@ const texts = {
     allModules: '全部模块',
     order: '订单',
     title: '订单详情',
-    tabs: ['详情', '产品明细', /^相关附件 \(\d+\)$/, '审批记录', '执行进度', '利润'],
+    tabs: ['详情', '产品明细', /^相关附件 \(\d+\)$/, '审批记录', '操作日志', '执行进度', '利润'],
     contractNo: '销售合同号',
     quantity: /^数量（/,
     submitted: '提交审批',
@@ -56,6 +56,7 @@ const texts = {
       'Product details',
       /^Related Attachments \(\d+\)$/,
       'Approval log',
+      'Operation log',
       'Progress',
       'Profit',
     ],
@@ -129,7 +130,7 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
     expect(body).toMatch(/^\{"moduleId":18,"pageType":4,"id":\d{19}\}$/);
     const tabs = page().getByRole('tab').filter({ visible: true });
     await expect
-      .poll(async () => (await tabs.allTextContents()).slice(-6))
+      .poll(async () => (await tabs.allTextContents()).slice(-7))
       .toEqual(t.tabs.map((tab) => (typeof tab === 'string' ? tab : expect.stringMatching(tab))));
     await settled();
     await app.screenshot(`order-detail-${language}`);

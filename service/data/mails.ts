@@ -44,6 +44,15 @@ export type SampleMail = {
   contactBox?: { type: number; id: string };
   /** The body as written on the compose page; the samples make theirs up. */
   content?: string;
+  /** What a saved mail was written with, for opening it again. */
+  written?: {
+    cc: string;
+    bc: string;
+    receipt: 0 | 1;
+    senders: string;
+    sendTime: string | null;
+    attachmentList: unknown[];
+  };
 };
 
 export const mailAccountsOf = (ownerId: number) =>

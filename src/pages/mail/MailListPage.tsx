@@ -194,8 +194,9 @@ export function MailListPage({ args, onTabBarVisible, onChanged, approvalMode = 
     (item: MailListItem) => {
       const navigator = appNavigatorKey.current;
       if (!navigator || item.id === null) return;
+      // A draft opens again for editing; a save or send there changes the box.
       if (item.boxId === MailBox.drafts) {
-        void navigator.pushNamed('/mail/compose');
+        void navigator.pushPage('mail/saved_edit', { mailId: item.id }).then(() => list.reload());
         return;
       }
       const detail = { mailId: item.id, boxId: listBoxRef.current, listRow: item, showActions: true };

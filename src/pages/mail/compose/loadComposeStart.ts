@@ -10,7 +10,7 @@ import {
   initialEditorContent,
 } from '@/pages/mail/compose/logic/composeRules';
 import type { ComposeAttachment, ComposeInit } from '@/pages/mail/compose/models/composeInit';
-import { fetchMailContent } from '@/pages/mail/detail/api';
+import { fetchDetailReminder, fetchMailContent, fetchMailDetail } from '@/pages/mail/detail/api';
 import { parseMailAddressList } from '@/pages/mail/detail/logic/mailAddresses';
 import type { MailAccount } from '@/pages/mail/models/mailAccount';
 import { showCenteredToast, showToast } from '@/ui/feedback/toast';
@@ -22,6 +22,8 @@ export type ComposeStart = {
   accounts: MailAccount[];
   draft: ComposeDraft;
   editorHtml: string;
+  /** The stored mail opened again, with its remark; none on the new-mail page. */
+  edited: { remark: string | null } | null;
 };
 
 const sourceMailIdOf = (args: MailComposeArgs | undefined) =>
@@ -84,6 +86,7 @@ export async function loadComposeStart(args: MailComposeArgs | undefined): Promi
     return {
       init,
       accounts,
+      edited: null,
       editorHtml: initialEditorContent(init, body),
       draft: {
         sender: chooseSender(accounts, init),
@@ -100,11 +103,58 @@ export async function loadComposeStart(args: MailComposeArgs | undefined): Promi
       },
     };
   } catch (error) {
-    // The request layer tells its own failures; a record that does not read is told here.
-    if (!(error instanceof RequestError)) {
-      const message = error instanceof Error ? error.message : String(error);
-      void showToast(translateKey('dialog.email_init_exception', [message]));
-    }
+    tellStartFailure(error);
+    throw error;
+  }
+}
+
+// The request layer tells its own failures; a record that does not read is told here.
+function tellStartFailure(error: unknown): void {
+  if (error instanceof RequestError) return;
+  const message = error instanceof Error ? error.message : String(error);
+  void showToast(translateKey('dialog.email_init_exception', [message]));
+}
+
+/**
+ * The start of the saved-mail edit page, from the stored mail: its reminder (quietly), its record,
+ * its compose record, the addresses (the original copies too), its files and options (receipt as
+ * well as urgent and trace), the stored body as it is, then the senders.
+ */
+export async function loadSavedMailStart(mailId: string): Promise<ComposeStart> {
+  const reminder = await fetchDetailReminder(mailId).catch(() => null);
+  try {
+    const detail = await fetchMailDetail(mailId, null);
+    const init = await fetchComposeInit(mailId, 0);
+    const to = parseMailAddressList(init.recipients);
+    let cc = addMailAddressesUnique([], parseMailAddressList(init.constraintCc, true));
+    cc = addMailAddressesUnique(cc, parseMailAddressList(init.cc));
+    cc = addMailAddressesUnique(cc, parseMailAddressList(init.originalCc));
+    let bcc = addMailAddressesUnique([], parseMailAddressList(init.bc));
+    bcc = addMailAddressesUnique(bcc, parseMailAddressList(init.originalBc));
+    const body = await fetchMailContent(mailId, 0);
+    const accounts = (await loadComposeMailAccounts()) ?? [];
+    return {
+      init,
+      accounts,
+      edited: { remark: detail.remark ?? null },
+      // The stored body already holds its signature and quote.
+      editorHtml: body,
+      draft: {
+        sender: chooseSender(accounts, init),
+        to: addressRowText(to),
+        cc: addressRowText(cc),
+        bcc: addressRowText(bcc),
+        subject: init.subject,
+        attachments: [...init.attachmentList],
+        urgent: init.urgent === 1,
+        receipt: init.receipt === 1,
+        trace: init.isTrace === 1,
+        sendTime: init.isTimingSent === 1 ? init.sendTime : null,
+        hasMemo: reminder !== null,
+      },
+    };
+  } catch (error) {
+    tellStartFailure(error);
     throw error;
   }
 }

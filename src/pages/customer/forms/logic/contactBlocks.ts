@@ -11,7 +11,6 @@ import {
   prepareContactColumns,
 } from '@/pages/customer/forms/logic/customerFormModel';
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
-import { showToast, showWarningToast } from '@/ui/feedback/toast';
 
 /** No more contacts are added once this many exist. */
 export const contactLimit = 1000;
@@ -35,7 +34,7 @@ export function collapseContactBlock(model: CustomerFormModel, index: number): v
 /** Appends an empty contact from the service's template, expanded as the only open block. */
 export async function addContactBlock(model: CustomerFormModel): Promise<void> {
   if (model.contacts.length >= contactLimit) {
-    void showToast(translateKey('dialog.contact_limit'));
+    model.tell({ text: translateKey('dialog.contact_limit') });
     return;
   }
   model.contacts.forEach((entry) => (entry.display = false));
@@ -69,7 +68,7 @@ export async function deleteContactBlock(model: CustomerFormModel, index: number
     if (!entry) return;
     const hasInput = entry.links.columns.some((column) => column.edited);
     if (model.contacts.length <= 1) {
-      void showWarningToast(translateKey('dialog.contact_not_empty'));
+      model.tell({ text: translateKey('dialog.contact_not_empty'), tone: 'warning' });
       return;
     }
     if (hasInput) {

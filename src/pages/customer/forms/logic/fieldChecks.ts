@@ -1,10 +1,10 @@
 import { checkFieldDuplicate } from '@/pages/customer/forms/api';
 import { translateKey } from '@/core/i18n/translateKey';
+import { type NoticeSink } from '@/core/notice';
 import { type JsonMap } from '@/models/json';
 import { validateMailAddressList, validateWebsite } from '@/models/validators';
 import { asText, type CustomColumn, customFieldValue, findColumnByName } from '@/forms/customColumn';
 import { type CustomFieldForm } from '@/forms/customFieldForm';
-import { showToast } from '@/ui/feedback/toast';
 
 /** The service's check types: -1 code, 0 name, 1 website ... 15 region. */
 export const DuplicateCheckType = {
@@ -128,13 +128,21 @@ const formatText = (format: CheckStep['format'], value: string) =>
       ? validateWebsite(value)
       : undefined;
 
-/** The check when a field is left: the format, the phone rule, then the request, not awaited. */
-export function runFieldExitCheck(column: CustomColumn, checkRule: CheckRule, context: CheckContext): void {
+/**
+ * The check when a field is left: the format, the phone rule, then the request, not awaited. A wrong
+ * format goes to `tell`.
+ */
+export function runFieldExitCheck(
+  column: CustomColumn,
+  checkRule: CheckRule,
+  context: CheckContext,
+  tell: NoticeSink,
+): void {
   const value = asText(customFieldValue(column));
   const { exit } = checkRule;
   const failed = formatText(exit.format, value);
   if (failed) {
-    void showToast(translateKey(failed));
+    tell({ text: translateKey(failed) });
     return;
   }
   if (exit.phoneRule && !phoneRuleHolds(value)) return;
@@ -146,11 +154,12 @@ export function attachExitChecks(
   form: CustomFieldForm,
   rules: readonly CheckRule[],
   context: CheckContext,
+  tell: NoticeSink,
 ): () => void {
   const stops = rules.flatMap((checkRule) => {
     const column = findColumnByName(form, checkRule.column);
     return column
-      ? [column.editFinishedNotifier.subscribe(() => runFieldExitCheck(column, checkRule, context))]
+      ? [column.editFinishedNotifier.subscribe(() => runFieldExitCheck(column, checkRule, context, tell))]
       : [];
   });
   return () => stops.forEach((stop) => stop());
@@ -158,16 +167,22 @@ export function attachExitChecks(
 
 /**
  * The save-time check of one field with a value: the mail format where the rule has it, the phone
- * rule, then the awaited request. Answers false when the save must stop.
+ * rule, then the awaited request. Answers false when the save must stop; a wrong format goes to `tell`,
+ * a refused request has told the user itself.
  */
-export async function runSaveCheck(column: CustomColumn, checkRule: CheckRule, context: CheckContext) {
+export async function runSaveCheck(
+  column: CustomColumn,
+  checkRule: CheckRule,
+  context: CheckContext,
+  tell: NoticeSink,
+) {
   const value = asText(customFieldValue(column));
   if (value === '') return true;
   const { save } = checkRule;
   if (save.format === 'mail') {
     const failed = validateMailAddressList(value);
     if (failed) {
-      void showToast(translateKey(failed));
+      tell({ text: translateKey(failed) });
       return false;
     }
   }

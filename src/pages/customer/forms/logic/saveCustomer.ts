@@ -7,7 +7,6 @@ import {
   validateCustomerForm,
 } from '@/pages/customer/forms/logic/customerFormModel';
 import { dismissLoadingOverlay, showLoadingOverlay } from '@/ui/feedback/loadingOverlay';
-import { showIconToast } from '@/ui/feedback/toast';
 
 /** Runs a save's request under the "saving" busy box, which never outlives it. */
 export async function whileSaving<T>(send: () => Promise<T>): Promise<T> {
@@ -38,7 +37,7 @@ export async function saveCustomer(model: CustomerFormModel): Promise<boolean> {
         await whileSaving(() => sendCustomerSave(model, body));
       },
     });
-    if (saved) void showIconToast(translateKey('common.save_success'));
+    if (saved) model.tell({ text: translateKey('common.save_success'), tone: 'success' });
     return saved;
   } catch {
     return false;
