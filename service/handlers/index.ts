@@ -36,6 +36,7 @@ import { upgradeHandlers } from './upgrade';
 import { quickLaunchHandlers } from './quickLaunch';
 import { mailListHandlers } from './mailLists';
 import { mailDetailHandlers } from './mailDetail';
+import { mailOperationHandlers } from './mailOperations';
 import { mailComposeHandlers } from './mailCompose';
 import { mailRecipientHandlers } from './mailRecipients';
 import { workbenchHandlers } from './workbench';
@@ -62,6 +63,7 @@ export const handlers: RequestHandler[] = [
   ...quickLaunchHandlers,
   ...mailListHandlers,
   ...mailDetailHandlers,
+  ...mailOperationHandlers,
   ...mailComposeHandlers,
   ...mailRecipientHandlers,
   ...upgradeHandlers,
