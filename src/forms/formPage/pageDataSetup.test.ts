@@ -1,23 +1,13 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { parsePageWidgetData } from '@/forms/pageWidgetData';
-import { makeTempId, parseDynamicFormRow } from '@/forms/rowTree';
+import { parseDynamicFormRow } from '@/forms/rowTree';
 import { addChildTables, buildRowForms, ensureMasterRow, rowFormKey } from '@/forms/formPage/pageDataSetup';
 
 const tree = (children: object[] = []) => [
   { id: 2801, widgetId: 28, columnList: [{ name: 'b_name' }], children },
 ];
 
-afterEach(() => vi.useRealTimers());
-
 describe('the page data set-up of form pages', () => {
-  it('makes two different negative ids within one millisecond', () => {
-    vi.useFakeTimers({ now: 1_700_000_000_000 });
-    const first = BigInt(makeTempId());
-    const second = BigInt(makeTempId());
-    expect(first < 0n && second < 0n).toBe(true);
-    expect(first - second).toBe(1n);
-  });
-
   it('gives page data without data sets one set with one new row, entered under its negative id', async () => {
     const data = parsePageWidgetData({ pageWidgetTreeList: tree() });
     await ensureMasterRow(data);

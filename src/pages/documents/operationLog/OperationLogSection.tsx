@@ -1,10 +1,7 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import { textOrPlaceholder } from '@/models/textUtils';
 import { TimelineMarker } from '@/ui/elements/TimelineMarker';
-import { buildFollowEmptyView } from '@/ui/feedback/statusViews';
-import { LazyPanelBody } from '@/ui/pages/LazyPanelBody';
-import { PanelListFooter } from '@/ui/pages/PanelListFooter';
-import { useListPage } from '@/ui/pages/useListPage';
+import { DocumentTabPage } from '@/pages/documents/detail/DocumentTabPage';
 import { fetchOperationLog } from '@/pages/documents/api';
 import {
   changeRecordSections,
@@ -58,35 +55,18 @@ function OperationLogRow({ entry, index }: { entry: OperationLogEntry; index: nu
  * drops the answer of a page still on its way, so no entry shows twice.
  */
 export function OperationLogSection({ masterId, moduleId }: OperationLogSectionProps) {
-  const { list } = useListPage<OperationLogEntry>({
-    pageName: 'OperationLogSection',
-    pageSize: operationLogPageSize,
-    rowId: (entry) => `${entry.operatorTime ?? ''}|${entry.user.userName ?? ''}`,
-    loader: async ({ pageNo, cancelHandle }) => {
-      const rows = await fetchOperationLog(masterId, moduleId, pageNo, cancelHandle);
-      return {
-        rows: rows ?? [],
-        totals: { totalPage: 0, totalRecords: 0 },
-        ended: rows === undefined || rows.length < operationLogPageSize,
-      };
-    },
-  });
   return (
     <div className={styles.section}>
-      <LazyPanelBody list={list}>
-        {() =>
-          list.items.length === 0 && list.firstLoad === 'done' ? (
-            buildFollowEmptyView(true)
-          ) : (
-            <div role="list">
-              {list.items.map((entry, index) => (
-                <OperationLogRow key={index} entry={entry} index={index} />
-              ))}
-              <PanelListFooter list={list} />
-            </div>
-          )
-        }
-      </LazyPanelBody>
+      <DocumentTabPage<OperationLogEntry>
+        pageName="OperationLogSection"
+        tabIndex={0}
+        moduleId={moduleId}
+        documentId={masterId}
+        pageSize={operationLogPageSize}
+        rowId={(entry) => `${entry.operatorTime ?? ''}|${entry.user.userName ?? ''}`}
+        load={({ pageNo, cancelHandle }) => fetchOperationLog(masterId, moduleId, pageNo, cancelHandle)}
+        renderRow={(entry, index) => <OperationLogRow entry={entry} index={index} />}
+      />
     </div>
   );
 }
