@@ -4,6 +4,7 @@ import {
   addCloudFile,
   removeCloudEntries,
   type CloudEntry,
+  cloudEntries,
   cloudFolderEntries,
   cloudRights,
   colleagueDisk,
@@ -217,6 +218,26 @@ export const cloudStorageHandlers: RequestHandler[] = [
       return pageAnswer({}, totalPage, totalRecords);
     }
     return pageAnswer({ responseList: page }, totalPage, totalRecords);
+  }),
+  appGet('cloudStorage/files/search', ({ request }) => {
+    const session = requireSession(request);
+    if (session instanceof Response) return session;
+    const dropped = dropped_();
+    if (dropped) return dropped;
+    const query = new URL(request.url).searchParams;
+    const type = query.get('type') === '0' ? 0 : 1;
+    if (!mayView(type)) return fail(1, '无权查看该文件夹');
+    const key = (query.get('key') ?? '').trim().toLowerCase();
+    const hits = cloudEntries().filter(
+      (entry) => entry.type === type && key !== '' && entry.name.toLowerCase().includes(key),
+    );
+    const size = Math.max(1, Number(query.get('size') ?? 50));
+    const num = Math.max(1, Number(query.get('num') ?? 1));
+    const page = hits.slice((num - 1) * size, num * size).map((entry) => ({
+      ...entryJson(request, entry, entry.parentId.replace(/\D/g, '') || '0'),
+      share: false,
+    }));
+    return pageAnswer({ responseList: page }, Math.ceil(hits.length / size), hits.length);
   }),
   appGet('cloudStorage/manage/person', ({ request }) => {
     const session = requireSession(request);

@@ -36,6 +36,7 @@ import { marketingControls, resetMarketing } from '@service/data/marketing';
 import { resetChat } from '@service/data/chat';
 import { resetInquiries } from '@service/data/inquiries';
 import { mailDetailRequests, resetMailDetail } from './mailDetail';
+import { mailOperationControls } from './mailOperations';
 
 const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined);
 
@@ -88,7 +89,9 @@ const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean
  *   or "emails/search" answer with a first element without rows; the demo user's inbox holding that
  *   many mails (0: its 120); the mail set afresh. {"nextSend": "1" | "2"}: the next "saveEmailAndSentApp"
  *   answers unfiled recipients (type 1) or approval needed (type 2); {"autoSaveAsText": true}: the next
- *   compose record carries "autoSave" as a text. GET /__service/mail/compose-bodies: the outgoing mails
+ *   compose record carries "autoSave" as a text. {"markCount": 0}: the next "emails/mark" answers that
+ *   count and changes nothing. The list operations ("deleteEmail", "emails/restored", "resendEmail",
+ *   "emails/box", "emails/mark") change the sample set; /__service/fail-next fails the next one. GET /__service/mail/compose-bodies: the outgoing mails
  *   that drafts and sends carried, in order.
  * - POST /__service/cloud {"noResponseList": true, "dropConnection": true, "rights": [ids] | null, "reset": true}:
  *   see cloudStorage.ts.
@@ -193,6 +196,7 @@ export const testerControlHandlers: RequestHandler[] = [
     const body = await readBody(request);
     if (body.reset === true) {
       resetMails();
+      mailOperationControls.reset();
       resetMailDetail();
       resetMailCompose();
     }
@@ -202,6 +206,7 @@ export const testerControlHandlers: RequestHandler[] = [
     if (typeof body.emptyFirstElement === 'boolean')
       mailControls.setEmptyFirstElement(body.emptyFirstElement);
     if (typeof body.bigBox === 'number') mailControls.setBigBox(body.bigBox);
+    if (typeof body.markCount === 'number') mailOperationControls.setMarkCount(body.markCount);
     return HttpResponse.json({ ok: true });
   }),
   http.post('*/__service/customers/hostile-files', async ({ request }) => {
@@ -218,6 +223,7 @@ export const testerControlHandlers: RequestHandler[] = [
     resetCloudControls();
     setOddCustomFields(false);
     resetMails();
+    mailOperationControls.reset();
     resetProducts();
     resetMarketing();
     resetMailDetail();

@@ -163,7 +163,8 @@ export function attachSpecForm(model: ProductEditModel, form: CustomFieldForm): 
 
 /** The tile of a specification form: its current values read as a specification row. */
 export function specFormOption(form: CustomFieldForm): SpecificationOption {
-  const row: JsonMap = {};
+  // A specification made here is on sale until the service says otherwise.
+  const row: JsonMap = { b_sale_flag: { value: 1 } };
   for (const column of form.columns) {
     const value = customFieldValue(column) ?? null;
     row[column.columnName ?? ''] = { value, label: column.currentLabel ?? value };
