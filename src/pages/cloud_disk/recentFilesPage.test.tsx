@@ -47,7 +47,7 @@ describe('recentPreviewAllowed', () => {
   const row = (doDownload: number): CloudFile => ({
     ...owner,
     dataType: 0,
-    receiverSetting: [{ senderId: '20002', receiverId: '20001', doDownload }],
+    receiverSetting: [{ senderId: '20002', receiverId: '20001', doDownload, doDelete: 0, doView: 0 }],
   });
   const all = () => true;
   it.each([
