@@ -36,6 +36,7 @@ import { marketingControls, resetMarketing } from '@service/data/marketing';
 import { resetChat } from '@service/data/chat';
 import { resetInquiries } from '@service/data/inquiries';
 import { mailDetailRequests, resetMailDetail } from './mailDetail';
+import { mailOperationControls } from './mailOperations';
 
 const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined);
 
@@ -88,16 +89,20 @@ const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean
  *   or "emails/search" answer with a first element without rows; the demo user's inbox holding that
  *   many mails (0: its 120); the mail set afresh. {"nextSend": "1" | "2"}: the next "saveEmailAndSentApp"
  *   answers unfiled recipients (type 1) or approval needed (type 2); {"autoSaveAsText": true}: the next
- *   compose record carries "autoSave" as a text. GET /__service/mail/compose-bodies: the outgoing mails
+ *   compose record carries "autoSave" as a text. {"markCount": 0}: the next "emails/mark" answers that
+ *   count and changes nothing. The list operations ("deleteEmail", "emails/restored", "resendEmail",
+ *   "emails/box", "emails/mark") change the sample set; /__service/fail-next fails the next one. GET /__service/mail/compose-bodies: the outgoing mails
  *   that drafts and sends carried, in order.
  * - POST /__service/cloud {"noResponseList": true, "dropConnection": true, "rights": [ids] | null, "reset": true}:
  *   see cloudStorage.ts.
  * - POST /__service/marketing {"wrongFollow": true, "childDelayMs": n, "customsDelayMs": n,
- *   "detailDelayMs": n, "detailDelayId": "B7", "reset": true}: the next company answer carries "follow"
+ *   "detailDelayMs": n, "detailDelayId": "B7", "searchDelayMs": n, "clueWithoutAllowFile": true,
+ *   "reset": true}: the next company answer carries "follow"
  *   as a text (the strict readers fail it); the sub-groups of a group
  *   ("businessData/selectFavoriteGroupList" with a "parentId" and no name) answer after n ms; each
  *   customs GET of a company's customs tab and bill sheet answers after n ms; the detail of the company
- *   "detailDelayId" answers after n ms; the company database, customs data and favourite groups
+ *   "detailDelayId" answers after n ms; the customs search and clue lists answer after
+ *   "searchDelayMs"; one row of the next clue page lacks "allowFile"; the company database, customs data and favourite groups
  *   afresh (service/data/marketing.ts).
  * - POST /__service/reset: the stand-in as at start: sessions, codes, picture checks, sample passwords,
  *   and everything the controls above change, and no company registered since.
@@ -187,12 +192,16 @@ export const testerControlHandlers: RequestHandler[] = [
     if (typeof body.customsDelayMs === 'number') marketingControls.customsDelayMs = body.customsDelayMs;
     if (typeof body.detailDelayMs === 'number') marketingControls.detailDelayMs = body.detailDelayMs;
     if (typeof body.detailDelayId === 'string') marketingControls.detailDelayId = body.detailDelayId;
+    if (typeof body.searchDelayMs === 'number') marketingControls.searchDelayMs = body.searchDelayMs;
+    marketingControls.clueWithoutAllowFile =
+      flag(body.clueWithoutAllowFile) ?? marketingControls.clueWithoutAllowFile;
     return HttpResponse.json({ ok: true });
   }),
   http.post('*/__service/mail', async ({ request }) => {
     const body = await readBody(request);
     if (body.reset === true) {
       resetMails();
+      mailOperationControls.reset();
       resetMailDetail();
       resetMailCompose();
     }
@@ -202,6 +211,7 @@ export const testerControlHandlers: RequestHandler[] = [
     if (typeof body.emptyFirstElement === 'boolean')
       mailControls.setEmptyFirstElement(body.emptyFirstElement);
     if (typeof body.bigBox === 'number') mailControls.setBigBox(body.bigBox);
+    if (typeof body.markCount === 'number') mailOperationControls.setMarkCount(body.markCount);
     return HttpResponse.json({ ok: true });
   }),
   http.post('*/__service/customers/hostile-files', async ({ request }) => {
@@ -218,6 +228,7 @@ export const testerControlHandlers: RequestHandler[] = [
     resetCloudControls();
     setOddCustomFields(false);
     resetMails();
+    mailOperationControls.reset();
     resetProducts();
     resetMarketing();
     resetMailDetail();

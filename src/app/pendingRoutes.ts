@@ -37,8 +37,6 @@ declare module '@/core/routes' {
     'document/report_template': { documentId: string; moduleId: number; kind: 'report' | 'mail' };
     /** The code scanner; answers the scanned text. */
     'scan/code': undefined;
-    /** The cloud disk's search, until its page comes. */
-    'cloud_disk/search': undefined;
     /** The mail detail's contact panel, for the mail or for one address of it, with its kind icon. */
     'mail/contact_panel': { mailId: string; icon: string; address?: string };
     /** A tracked mail's records, and a mass mail's recipients. */
@@ -71,7 +69,6 @@ export const pendingRoutes = {
   '/supply/add': notFound,
   '/supply/link/detail': { load: pageNotFound, readArgs: readInstance(SupplierLinkDetailArgs) },
   'profile/card_scan': notFound,
-  'cloud_disk/search': notFound,
   'document/report_template': notFound,
   'scan/code': notFound,
   'mail/contact_panel': notFound,

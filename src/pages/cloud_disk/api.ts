@@ -160,3 +160,58 @@ export async function renameCloudFileRequest(
     carries: 'value',
   });
 }
+
+/** One page of the hits for a keyword in a space; the personal space names whose disk is searched. */
+export async function fetchCloudSearch(
+  query: { key: string; num: number; type: 0 | 1; operatorId?: string | null },
+  cancelHandle?: CancelHandle,
+): Promise<CloudFilesPage> {
+  const totals = createPagingTotals();
+  const data = await getRequest('/cloudStorage/files/search', {
+    data: {
+      key: query.key,
+      num: query.num,
+      paging: true,
+      type: query.type,
+      size: cloudPageSize,
+      ...(query.type === 1 ? { operatorId: query.operatorId ?? null } : {}),
+    },
+    pagingTotals: totals,
+    cancelHandle,
+    carries: 'record',
+    showError: false,
+  });
+  const list = data['responseList'];
+  const rows = Array.isArray(list) ? list : [];
+  return {
+    totals,
+    rows: rows.map((row) => {
+      if (!isJsonMap(row)) throw new RecordFormatError('CloudFile is not a JSON object');
+      return readCloudFile(row);
+    }),
+  };
+}
+
+/** One page of the recent files of a space: the rows come under "data". */
+export async function fetchRecentFiles(
+  query: { num: number; type: number },
+  cancelHandle?: CancelHandle,
+): Promise<CloudFilesPage> {
+  const totals = createPagingTotals();
+  const data = await getRequest('/cloudStorage/recent/files', {
+    data: { num: query.num, paging: true, size: cloudPageSize, type: query.type },
+    pagingTotals: totals,
+    cancelHandle,
+    carries: 'record',
+    showError: false,
+  });
+  const list = data['data'];
+  const rows = Array.isArray(list) ? list : [];
+  return {
+    totals,
+    rows: rows.map((row) => {
+      if (!isJsonMap(row)) throw new RecordFormatError('CloudFile is not a JSON object');
+      return readCloudFile(row);
+    }),
+  };
+}
