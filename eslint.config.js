@@ -34,8 +34,17 @@ const rawSenders = {
 };
 const sendersModule = { group: ['@/net/senders'], message: rawSenders.message };
 
-/** The import rules of a layer; `sends`: the raw senders are allowed (the net layer, the login). */
-function importRules(folder, { sends = folder === 'net' } = {}) {
+// Rule files and request files hand their notices to the page, which shows them.
+const toastsInPages = {
+  name: '@/ui/feedback/toast',
+  message: 'Tell the page (a NoticeSink from @/core/notice): only a page shows a toast.',
+};
+
+/**
+ * The import rules of a layer; `sends`: the raw senders are allowed (the net layer, the login);
+ * `quiet`: no toasts (rule and request files).
+ */
+function importRules(folder, { sends = folder === 'net', quiet = false } = {}) {
   const above = layers.slice(layerOf(folder) + 1).flat();
   const patterns = above.map((upper) => ({
     group: [`@/${upper}`, `@/${upper}/**`],
@@ -49,7 +58,11 @@ function importRules(folder, { sends = folder === 'net' } = {}) {
     'no-restricted-imports': [
       'error',
       {
-        paths: [...(folder === 'net' ? [] : [axiosOnlyInNet]), ...(sends ? [] : [rawSenders])],
+        paths: [
+          ...(folder === 'net' ? [] : [axiosOnlyInNet]),
+          ...(sends ? [] : [rawSenders]),
+          ...(quiet ? [toastsInPages] : []),
+        ],
         patterns: sends ? patterns : [...patterns, sendersModule],
       },
     ],
@@ -92,9 +105,16 @@ export default tseslint.config(
     rules: { 'imports/boundaries': 'error' },
   },
   {
+    files: ['src/pages/**/logic/**/*.{ts,tsx}', 'src/pages/**/api.ts'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': importRules('pages', { quiet: true })['no-restricted-imports'] },
+  },
+  {
     // The login reads its own envelope: its acceptance rule and its captcha answer are not the result rule.
     files: ['src/pages/login/api.ts'],
-    rules: { 'no-restricted-imports': importRules('pages', { sends: true })['no-restricted-imports'] },
+    rules: {
+      'no-restricted-imports': importRules('pages', { sends: true, quiet: true })['no-restricted-imports'],
+    },
   },
   {
     files: ['src/net/**/*.{ts,tsx}'],

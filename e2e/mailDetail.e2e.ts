@@ -228,6 +228,18 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
     await page().goBack();
     await gallery.waitFor({ state: 'detached' });
 
+    // An attachment downloads and opens in the viewer; its name stays a plain base name.
+    await detail().evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    const attachments = detail().getByTestId('mail-attachment');
+    await expect.poll(() => attachments.count()).toBe(5);
+    await expect(attachments.nth(3).textContent()).resolves.not.toContain('..');
+    await shown(`mail-detail-attachments-${lang}`);
+    await attachments.first().click();
+    await page().locator('canvas[aria-label="1/1"]').waitFor({ timeout: 20000 });
+    await shown(`mail-detail-attachment-open-${lang}`);
+    await page().goBack();
+    await page().locator('canvas[aria-label="1/1"]').waitFor({ state: 'detached' });
+
     // A refused scheme opens nothing: the first page to open is the https one, apart from the app.
     await page()
       .context()
@@ -244,19 +256,8 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
     await opened.close();
     // The app's tab is the shown one again: a hidden tab draws no frames.
     await page().bringToFront();
+    await page().waitForFunction(() => document.visibilityState === 'visible');
     expect(page().url()).toContain(app.baseUrl.replace(/\/$/, ''));
-
-    // An attachment downloads and opens in the viewer; its name stays a plain base name.
-    await detail().evaluate((element) => element.scrollTo(0, element.scrollHeight));
-    const attachments = detail().getByTestId('mail-attachment');
-    await expect.poll(() => attachments.count()).toBe(5);
-    await expect(attachments.nth(3).textContent()).resolves.not.toContain('..');
-    await shown(`mail-detail-attachments-${lang}`);
-    await attachments.first().click();
-    await page().locator('canvas[aria-label="1/1"]').waitFor({ timeout: 20000 });
-    await shown(`mail-detail-attachment-open-${lang}`);
-    await page().goBack();
-    await page().locator('canvas[aria-label="1/1"]').waitFor({ state: 'detached' });
 
     // The rich sample is starred: the mark sheet takes the star off; the list row shows it on return, read and unstarred.
     await page().getByRole('button', { name: t.markAs }).click();

@@ -267,7 +267,7 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
       expect((minutes(after) - minutes(before) + 1440) % 1440).toBe(120);
     else expect(after).not.toBe(before);
 
-    rows().first().dispatchEvent('contextmenu');
+    await rows().first().dispatchEvent('contextmenu');
     await page()
       .getByText(lang === 'zh' ? '已选择1封' : '1 selected')
       .waitFor();

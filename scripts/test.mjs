@@ -2,6 +2,7 @@
 // `npm test`: every check in order, then one line "N passed, N failed" over all test runners' counts.
 // A failing step that is not a test runner (type check, lint, build) counts as one failure.
 // The time of each phase is printed at the end, so a change sees what it adds.
+import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureBrowser, ensurePackages, run } from './ensure.mjs';
 import { e2eWorkers, unitWorkers } from './workers.mjs';
@@ -11,6 +12,7 @@ const chromium = ensureBrowser();
 rmSync('test-results', { recursive: true, force: true });
 mkdirSync('test-results', { recursive: true });
 
+const startedAt = performance.now();
 let passed = 0;
 let failed = 0;
 const times = [];
@@ -42,13 +44,37 @@ function tests(name, command, resultFile, env = {}) {
   }
 }
 
-for (const [name, command] of [
+/** Checks that each use one core run side by side; each one's output is printed whole when all end. */
+async function sideBySide(checks) {
+  const ends = checks.map(
+    ([name, command]) =>
+      new Promise((resolve) => {
+        const started = performance.now();
+        const child = spawn(command, { shell: true, env: process.env });
+        let output = '';
+        child.stdout.on('data', (chunk) => (output += chunk));
+        child.stderr.on('data', (chunk) => (output += chunk));
+        child.on('close', (code) =>
+          resolve({ name, ok: code === 0, output, ms: performance.now() - started }),
+        );
+      }),
+  );
+  for (const { name, ok, output, ms } of await Promise.all(ends)) {
+    console.log(`\n=== ${name}`);
+    process.stdout.write(output);
+    times.push([name, ms]);
+    if (!ok) {
+      console.log(`=== ${name}: FAILED`);
+      failed += 1;
+    }
+  }
+}
+
+await sideBySide([
   ['type check', 'npx tsc --noEmit -p tsconfig.json'],
   ['lint', 'npx eslint . --max-warnings 0'],
   ['format', 'npx prettier --check .'],
-]) {
-  if (!step(name, command)) failed += 1;
-}
+]);
 tests('unit and component tests', `npx vitest run --maxWorkers=${unitWorkers()}`, 'test-results/unit.json');
 const built = step('production build', 'npx vite build --logLevel warn');
 if (!built) failed += 1;
@@ -64,6 +90,6 @@ if (built) {
 
 console.log('\n=== phase times');
 for (const [name, ms] of times) console.log(`${name.padEnd(26)} ${minutes(ms)}`);
-console.log(`${'total'.padEnd(26)} ${minutes(times.reduce((sum, [, ms]) => sum + ms, 0))}`);
+console.log(`${'total'.padEnd(26)} ${minutes(performance.now() - startedAt)}`);
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);

@@ -24,3 +24,14 @@ export function decodeBase64Text(value: unknown): string | null {
     return null;
   }
 }
+
+/** The body with every integer of 16 digits or more read as its text, so ids beyond 2^53 stay exact. */
+export async function readExactBody(request: Request): Promise<Body> {
+  try {
+    const raw = await request.clone().text();
+    const body: unknown = JSON.parse(raw.replace(/([:[,]\s*)(-?\d{16,})(?=\s*[,\]}])/g, '$1"$2"'));
+    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : {};
+  } catch {
+    return {};
+  }
+}

@@ -2,7 +2,7 @@ import { unstableSetRender } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
 import '@/ui/theme.css';
 import { App } from '@/app/App';
-import { loadAppRouteTables } from '@/app/routeTable';
+import { loadAppRouteTables, loadHomeShell } from '@/app/routeTable';
 import { setCurrentEnvironment } from '@/core/environment';
 import { buildAppConfig, runStartup } from '@/app/startup';
 import { registerHomeOpenSteps } from '@/core/homeOpenSteps';
@@ -40,19 +40,29 @@ export function main(): Promise<void> {
   registerTransferQueueSteps({
     restoreForSignedInUser: async () => {
       if (!userSession.token) return;
+      // The four modules load side by side; the steps still run in their order.
+      const [shared, uploads, downloads, slot] = await Promise.all([
+        import('@/ui/sharedModels'),
+        import('@/ui/files/uploadQueue'),
+        import('@/ui/files/downloadQueue'),
+        import('@/pages/home/downloadQueueSlot'),
+      ]);
       // Another account sees none of the cloud-disk levels and selections of the one before.
-      const { CloudDiskModel, initialCloudDiskState } = await import('@/ui/sharedModels');
-      CloudDiskModel.setState(initialCloudDiskState());
-      (await import('@/ui/files/uploadQueue')).switchUploadQueueUser();
-      const downloads = await import('@/ui/files/downloadQueue');
+      shared.CloudDiskModel.setState(shared.initialCloudDiskState());
+      uploads.switchUploadQueueUser();
       downloads.restoreDownloadTasks(true);
-      (await import('@/pages/home/downloadQueueSlot')).setHomeDownloadQueue(downloads.downloadQueue);
+      slot.setHomeDownloadQueue(downloads.downloadQueue);
     },
     stopForSignOut: async () => {
-      (await import('@/ui/files/uploadQueue')).pauseAllUploads();
+      const [uploads, downloads, slot] = await Promise.all([
+        import('@/ui/files/uploadQueue'),
+        import('@/ui/files/downloadQueue'),
+        import('@/pages/home/downloadQueueSlot'),
+      ]);
+      uploads.pauseAllUploads();
       // The reports of the pause reach no list: the next user's list is never written with these.
-      (await import('@/pages/home/downloadQueueSlot')).setHomeDownloadQueue(null);
-      (await import('@/ui/files/downloadQueue')).stopDownloadsForSignOut();
+      slot.setHomeDownloadQueue(null);
+      downloads.stopDownloadsForSignOut();
     },
   });
   // The steps after the home shell opens, and the upgrade check, load their code when they run.
@@ -88,7 +98,14 @@ export function main(): Promise<void> {
     if (!rootElement) return;
     createRoot(rootElement, handlers).render(
       <App
-        authWork={{ refreshUser, prepareAfterLogin, cleanUpAfterLogout }}
+        authWork={{
+          refreshUser,
+          prepareAfterLogin: (session) => {
+            void loadHomeShell().catch(() => undefined);
+            return prepareAfterLogin(session);
+          },
+          cleanUpAfterLogout,
+        }}
         askPrivacyConsent={showPrivacyConsentDialog}
         startUpgradeCheck={startUpgradeCheckOnFirstUse}
         restoreTransfers={restoreTransfersAtStart}

@@ -74,7 +74,7 @@
       linkHref: undefined,
       linkText: undefined,
       lineBreak: false,
-      documentHeight: document.body.scrollHeight,
+      documentHeight: contentHeight(),
       domHeight: dom.offsetHeight,
       inList: false,
     };
@@ -257,11 +257,18 @@
     state.lineBreak = false;
   }
 
+  // The content's own height: the document's scroll height never falls below the frame's, so the
+  // frame could only grow.
+  function contentHeight() {
+    var margin = parseFloat(window.getComputedStyle(dom).marginBottom) || 0;
+    return Math.ceil(editor.offsetTop + editor.offsetHeight + margin);
+  }
+
   function onInput(event) {
     if (event.inputType === 'insertParagraph' || (event.inputType === 'insertText' && !event.data)) {
       state.lineBreak = true;
     }
-    var height = document.body.scrollHeight;
+    var height = contentHeight();
     if (height !== state.documentHeight) {
       state.documentHeight = height;
       report('InternalUpdate', ['h' + height]);
@@ -311,7 +318,7 @@
     },
     measure: function () {
       return {
-        scrollHeight: document.documentElement.scrollHeight,
+        scrollHeight: contentHeight(),
         zoom: window.visualViewport ? window.visualViewport.scale : 1,
       };
     },

@@ -189,6 +189,42 @@ export const sampleAccounts: readonly SampleAccount[] = [
       roleId: 5,
     }),
   },
+  {
+    // May delete mails of the own boxes (10000085) but not of the system boxes (10000084).
+    loginName: 'mailuser',
+    password: 'Demo@123',
+    twoStep: false,
+    resources: allResources.filter((code) => code !== 10000084),
+    userInfo: sampleUserInfo(company, {
+      centerUserId: 10086006,
+      operatorId: 20020,
+      operatorName: '钱程',
+      loginName: 'mailuser',
+      email: 'qian.cheng@velmo-demo.cn',
+      mobile: '13600001111',
+      sex: '男',
+      primaryAccount: 0,
+      roleId: 4,
+    }),
+  },
+  {
+    // May delete no mail at all.
+    loginName: 'mailreader',
+    password: 'Demo@123',
+    twoStep: false,
+    resources: allResources.filter((code) => code !== 10000084 && code !== 10000085),
+    userInfo: sampleUserInfo(company, {
+      centerUserId: 10086007,
+      operatorId: 20021,
+      operatorName: '郑洁',
+      loginName: 'mailreader',
+      email: 'zheng.jie@velmo-demo.cn',
+      mobile: '13600002222',
+      sex: '女',
+      primaryAccount: 0,
+      roleId: 4,
+    }),
+  },
 ];
 
 /** The account a login name, mobile number or e-mail address names. */

@@ -194,6 +194,23 @@ export function addCloudFile(entry: Omit<CloudEntry, 'id'>): CloudEntry {
   return made;
 }
 
+/** Takes entries out (a folder with everything below it); answers how many went. */
+export function removeCloudEntries(items: readonly { id: string; dataType: number }[]): number {
+  cloudEntries();
+  const gone = new Set<CloudEntry>();
+  const drop = (entry: CloudEntry) => {
+    gone.add(entry);
+    if (entry.dataType === 1)
+      for (const child of entries.filter((each) => each.parentId === entry.id)) drop(child);
+  };
+  for (const item of items) {
+    const entry = entries.find((each) => each.id === item.id && each.dataType === item.dataType);
+    if (entry) drop(entry);
+  }
+  entries = entries.filter((entry) => !gone.has(entry));
+  return gone.size;
+}
+
 export function resetCloudFiles(): void {
   entries = [];
 }

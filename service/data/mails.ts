@@ -36,8 +36,23 @@ export type SampleMail = {
   recentActivityTime: number | null;
   traceOperatorId: number;
   customBoxId: number | null;
+  /** Set by a mark; until then an urgent read mail needs no reply. */
+  noReply?: boolean;
+  /** The box a deleted mail came from, where a restore puts it back. */
+  deletedFrom?: number;
+  /** A customer (2), supplier (3) or colleague (4) box the mail was moved to. */
+  contactBox?: { type: number; id: string };
   /** The body as written on the compose page; the samples make theirs up. */
   content?: string;
+  /** What a saved mail was written with, for opening it again. */
+  written?: {
+    cc: string;
+    bc: string;
+    receipt: 0 | 1;
+    senders: string;
+    sendTime: string | null;
+    attachmentList: unknown[];
+  };
 };
 
 export const mailAccountsOf = (ownerId: number) =>
@@ -278,6 +293,7 @@ export function mailsInBox(view: MailView, boxId: number): SampleMail[] {
     chosen = mails.filter(
       (mail) =>
         mail.customBoxId === boxId ||
+        mail.boxId === boxId ||
         (boxId >= 6001 && boxId <= 6003 && mail.boxId === -1 && mail.urgent === 1),
     );
   else chosen = mails.filter((mail) => mail.boxId === boxId);

@@ -55,6 +55,8 @@ export type SampleCustomsCompany = {
   date: string;
   isExist: number | string;
   customerId: string | null;
+  /** The linked company of the database; empty for a customs company without one. */
+  bvdId: string;
 };
 
 function seeded(seed: number): () => number {
@@ -153,7 +155,11 @@ function buildCompanies(): SampleCompany[] {
     const [stem, code] = nameStems[(n - 1) % nameStems.length]!;
     const suffix = suffixes[Math.floor((n - 1) / nameStems.length) % suffixes.length]!;
     const round = Math.floor((n - 1) / (nameStems.length * suffixes.length));
-    const companyName = `${stem}${suffix}${round > 0 ? ` ${round + 1}` : ''}`;
+    // Company 599's name holds markup, which the app must show as text.
+    const companyName =
+      n === 599
+        ? 'Hostile <img src=x onerror=alert(1)> Trading'
+        : `${stem}${suffix}${round > 0 ? ` ${round + 1}` : ''}`;
     const country = sampleCountries.find((entry) => entry.code === code)!;
     const industry = sampleIndustries[n % sampleIndustries.length]!;
     // Company 7 has 120 contacts, past the 100 that one-click filing sends.
@@ -186,7 +192,8 @@ function buildCompanies(): SampleCompany[] {
       mainBusiness: products[(n * 3) % products.length]!,
       sales: String(Math.floor(random() * 50_000) * 1000),
       saleType: n % 3 === 0 ? 3 : 1 + (n % 6),
-      website: `https://${domain}.example|${domain}`,
+      // Company 598's website is a script address, which must never open.
+      website: n === 598 ? 'javascript:alert(1)|x' : `https://${domain}.example|${domain}`,
       phone: `+1 555 01${String(n).padStart(2, '0')}`,
       fax: n % 4 === 0 ? '' : `+1 555 02${String(n).padStart(2, '0')}`,
       address: `${100 + n} Harbor Road, ${country.en}`,
@@ -259,7 +266,7 @@ const hostileFlag = btoa(
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 30 20"><script>parent.__flagScriptRan = true</script><rect width="30" height="20" fill="#c00"/></svg>',
 );
 
-function buildCustomsCompanies(): SampleCustomsCompany[] {
+function buildCustomsCompanies(companies: readonly SampleCompany[]): SampleCustomsCompany[] {
   const colours = ['#b22234', '#000000', '#bc002d', '#aa151b', '#006847', '#012169'];
   const list: SampleCustomsCompany[] = [];
   for (let n = 1; n <= 120; n += 1) {
@@ -277,6 +284,11 @@ function buildCustomsCompanies(): SampleCustomsCompany[] {
       date: `2026-${String(1 + (n % 12)).padStart(2, '0')}-${String(1 + (n % 27)).padStart(2, '0')}`,
       isExist: n % 7 === 0 ? 1 : n % 7 === 1 ? '1' : 0,
       customerId: null,
+      // Every third one is linked to the company of the database with its name.
+      bvdId:
+        n % 3 === 0
+          ? (companies.find((company) => company.companyName.toUpperCase() === stem.toUpperCase())?.id ?? '')
+          : '',
     });
   }
   return list;
@@ -300,7 +312,7 @@ function build(): MarketingState {
   return {
     companies,
     groups,
-    customs: buildCustomsCompanies(),
+    customs: buildCustomsCompanies(companies),
     nextGroupId: 1000,
     nextCustomerId: 9223372036854770001n,
     payments: new Map(),
@@ -315,6 +327,11 @@ export const marketingControls = {
   wrongFollow: false,
   /** How long a sub-group fetch waits, in ms. */
   childDelayMs: 0,
+  /** How long each customs GET of a company's customs tab waits, in ms. */
+  customsDelayMs: 0,
+  /** How long the detail of the company `detailDelayId` waits, in ms. */
+  detailDelayMs: 0,
+  detailDelayId: '',
 };
 
 export const marketing = {
@@ -360,6 +377,9 @@ export function resetMarketing(): void {
   marketing.refreshFollowFlags();
   marketingControls.wrongFollow = false;
   marketingControls.childDelayMs = 0;
+  marketingControls.customsDelayMs = 0;
+  marketingControls.detailDelayMs = 0;
+  marketingControls.detailDelayId = '';
 }
 
 marketing.refreshFollowFlags();

@@ -14,6 +14,7 @@ export const orderWidgetIds = {
   products: '4801',
   attachments: '3201',
   approvalLog: '9101',
+  operationLog: '9001',
   progress: '10801',
   profit: '15101',
 } as const;
@@ -210,6 +211,7 @@ export function orderDetailData(order: SampleDocument, en: boolean, approver: bo
             })),
           },
           section(orderWidgetIds.approvalLog, 91, '审批记录', 'Approval log'),
+          section(orderWidgetIds.operationLog, 90, '操作日志', 'Operation log'),
           section(orderWidgetIds.progress, 108, '执行进度', 'Progress', [
             { name: 'progress', zh: '执行进度', en: 'Progress' },
           ]),

@@ -1,6 +1,6 @@
 // The product detail of the stand-in: the page-element tree of a product's layout with its rows
 // (pictures, specifications, attachments), made from the sample product so list and detail agree.
-import { type SampleProduct } from '@service/data/products';
+import { type SampleProduct, type SampleSpec } from '@service/data/products';
 import { fileSamples } from '@service/data/fileSampleState';
 import { exactInteger } from '@service/exactJson';
 
@@ -94,6 +94,21 @@ export function productSpecCount(product: SampleProduct): number {
   return indexOf(product) % 7;
 }
 
+/** The product's specifications: the saved ones, else 0 to 6 made from its position. */
+export function productSpecs(product: SampleProduct): (SampleSpec & { id: string })[] {
+  const idOf = (at: number) =>
+    `${product.id.length > 15 ? product.id.slice(0, -3) : product.id}${String(at + 1).padStart(3, '0')}`;
+  if (product.specs) return product.specs.map((spec, at) => ({ id: idOf(at), ...spec }));
+  const count = productSpecCount(product);
+  const defaultAt = count > 1 ? 1 : 0;
+  return Array.from({ length: count }, (_, at) => ({
+    id: idOf(at),
+    name: `${product.productSpecModel} #${at + 1}`,
+    price: (Number(product.salesUnitPrice) + at || at + 1).toFixed(2),
+    isDefault: at === defaultAt,
+  }));
+}
+
 /** The detail answer's "data" of one product; `en` picks the labels of the English service. */
 export function productDetailData(product: SampleProduct, en: boolean, groupName: string): unknown {
   const section = (id: string, widgetId: number, zh: string, enText: string, columns: Column[] = []) => ({
@@ -108,8 +123,6 @@ export function productDetailData(product: SampleProduct, en: boolean, groupName
   seedAttachments(product, en);
   const index = indexOf(product);
   const pictures = productPictures(product);
-  const specCount = productSpecCount(product);
-  const defaultAt = specCount > 1 ? 1 : 0;
   const values: Record<string, unknown> = {
     rowId: { id: exactInteger(product.id), canDelete: 1, isMy: 1 },
     id: cell('id', product.id, exactInteger(product.id)),
@@ -127,17 +140,14 @@ export function productDetailData(product: SampleProduct, en: boolean, groupName
     b_tax_rate: cell('b_tax_rate', '13%'),
     b_sale_flag: cell('b_sale_flag', String(product.saleFlag), product.saleFlag),
   };
-  const specRows = Array.from({ length: specCount }, (_, at) => {
-    const id = `${product.id.length > 15 ? product.id.slice(0, -3) : product.id}${String(at + 1).padStart(3, '0')}`;
-    return {
-      rowId: { id: exactInteger(id), canDelete: 1, isMy: 1 },
-      id: cell('id', id, exactInteger(id)),
-      b_spec_name: cell('b_spec_name', `${product.productSpecModel} #${at + 1}`),
-      b_spec_price: cell('b_spec_price', (Number(product.salesUnitPrice) + at || at + 1).toFixed(2)),
-      b_spec_picture: cell('b_spec_picture', `/sample-files/products/${((index + at + 5) % 12) + 1}.svg`),
-      b_default_flag: cell('b_default_flag', at === defaultAt ? '1' : '0', at === defaultAt ? 1 : 0),
-    };
-  });
+  const specRows = productSpecs(product).map((spec, at) => ({
+    rowId: { id: exactInteger(spec.id), canDelete: 1, isMy: 1 },
+    id: cell('id', spec.id, exactInteger(spec.id)),
+    b_spec_name: cell('b_spec_name', spec.name),
+    b_spec_price: cell('b_spec_price', spec.price),
+    b_spec_picture: cell('b_spec_picture', `/sample-files/products/${((index + at + 5) % 12) + 1}.svg`),
+    b_default_flag: cell('b_default_flag', spec.isDefault ? '1' : '0', spec.isDefault ? 1 : 0),
+  }));
   const attachmentRows = fileSamples.documentAttachmentsOf(product.id).map((file, at) => ({
     rowId: { id: exactInteger(file.id) },
     id: { value: exactInteger(file.id) },

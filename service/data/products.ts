@@ -29,7 +29,11 @@ export type SampleProduct = {
   url: string;
   createTime: number;
   supplierId: string | null;
+  /** Specifications saved through the editor; without them the detail makes its own. */
+  specs?: SampleSpec[];
 };
+
+export type SampleSpec = { name: string; price: string; isDefault: boolean };
 
 const caption = (zh: string, en: string) => JSON.stringify({ zh, en });
 

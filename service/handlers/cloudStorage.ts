@@ -2,7 +2,9 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import { cosStorage } from '@service/cosStorage';
 import {
   addCloudFile,
+  removeCloudEntries,
   type CloudEntry,
+  cloudEntries,
   cloudFolderEntries,
   cloudRights,
   colleagueDisk,
@@ -14,8 +16,8 @@ import {
 import { objectUrl } from '@service/data/fileSamples';
 import { fail, ok } from '@service/envelope';
 import { exactInteger } from '@service/exactJson';
-import { readBody } from '@service/requestBody';
-import { appGet, appPost } from '@service/routes';
+import { readBody, readExactBody } from '@service/requestBody';
+import { appDelete, appGet, appPost } from '@service/routes';
 import { requireSession, type ServiceSession } from '@service/sessions';
 
 /** The cloud disk's own tester controls (POST /__service/cloud); the reset undoes them. */
@@ -24,13 +26,24 @@ type CloudControls = {
   noResponseList: boolean;
   /** The next request of "/cloudStorage/files" loses its connection. */
   dropConnection: boolean;
+  /** The next delete of a group answers code 1 (one group of two fails). */
+  failDeleteGroup: boolean;
+  /** The next cloud operation (delete, rename, log) loses its connection. */
+  dropNext: boolean;
 };
 
-const controls: CloudControls = { noResponseList: false, dropConnection: false };
+const controls: CloudControls = {
+  noResponseList: false,
+  dropConnection: false,
+  failDeleteGroup: false,
+  dropNext: false,
+};
 
 export function resetCloudControls(): void {
   controls.noResponseList = false;
   controls.dropConnection = false;
+  controls.failDeleteGroup = false;
+  controls.dropNext = false;
   setCloudRights(undefined);
   resetCloudFiles();
 }
@@ -137,7 +150,26 @@ function pageAnswer(data: unknown, totalPage: number, totalRecords: number): Res
   return new HttpResponse(text, { headers: { 'content-type': 'application/json' } });
 }
 
-let nextFileId = 9007199254740993n;
+// Recent-file records taken out of the recent list.
+const removedRecent = new Set<string>();
+
+// The rights of a change in a space, as the service checks them itself.
+const changeRights = {
+  rename: { 0: [10000372, 10000367], 1: [10000380, 10000375] },
+  delete: { 0: [10000382, 10000368], 1: [10000383, 10000376] },
+  newFolder: { 0: [10000366], 1: [10000374] },
+} as const;
+
+function mayChange(type: 0 | 1, change: keyof typeof changeRights): boolean {
+  const granted = cloudRights();
+  return granted === undefined || changeRights[change][type].some((id) => granted.includes(id));
+}
+
+function dropped_(): Response | undefined {
+  if (!controls.dropNext) return undefined;
+  controls.dropNext = false;
+  return HttpResponse.error();
+}
 
 // The sample folders' paths, by folder id.
 const folderPaths: Record<string, string> = {
@@ -187,6 +219,26 @@ export const cloudStorageHandlers: RequestHandler[] = [
     }
     return pageAnswer({ responseList: page }, totalPage, totalRecords);
   }),
+  appGet('cloudStorage/files/search', ({ request }) => {
+    const session = requireSession(request);
+    if (session instanceof Response) return session;
+    const dropped = dropped_();
+    if (dropped) return dropped;
+    const query = new URL(request.url).searchParams;
+    const type = query.get('type') === '0' ? 0 : 1;
+    if (!mayView(type)) return fail(1, '无权查看该文件夹');
+    const key = (query.get('key') ?? '').trim().toLowerCase();
+    const hits = cloudEntries().filter(
+      (entry) => entry.type === type && key !== '' && entry.name.toLowerCase().includes(key),
+    );
+    const size = Math.max(1, Number(query.get('size') ?? 50));
+    const num = Math.max(1, Number(query.get('num') ?? 1));
+    const page = hits.slice((num - 1) * size, num * size).map((entry) => ({
+      ...entryJson(request, entry, entry.parentId.replace(/\D/g, '') || '0'),
+      share: false,
+    }));
+    return pageAnswer({ responseList: page }, Math.ceil(hits.length / size), hits.length);
+  }),
   appGet('cloudStorage/manage/person', ({ request }) => {
     const session = requireSession(request);
     if (session instanceof Response) return session;
@@ -196,14 +248,22 @@ export const cloudStorageHandlers: RequestHandler[] = [
   appPost('cloudStorage/catalogue/save', async ({ request }) => {
     const session = requireSession(request);
     if (session instanceof Response) return session;
-    const body = await readBody(request);
+    const body = await readExactBody(request);
     const name = typeof body.name === 'string' ? body.name.trim() : '';
     if (name === '') return fail(1, '文件夹名称不能为空');
     const type = body.type === 0 ? 0 : 1;
     const parent = String(body.parentId ?? '0');
+    if (!mayChange(type, body.id === undefined ? 'newFolder' : 'rename')) return fail(1, '没有操作权限');
     const siblings = cloudFolderEntries(parent, type);
-    if (siblings.some((entry) => entry.dataType === 1 && entry.name === name))
+    if (siblings.some((entry) => entry.dataType === 1 && entry.name === name && entry.id !== String(body.id)))
       return fail(1, '文件夹名称已存在');
+    if (body.id !== undefined) {
+      const folder = findCloudEntry(String(body.id));
+      if (!folder || folder.dataType !== 1) return fail(1, '文件夹不存在');
+      folder.name = name;
+      folder.updateTime = Math.floor(Date.now() / 1000);
+      return ok(folder.id);
+    }
     const made = addCloudFile({
       name,
       dataType: 1,
@@ -216,6 +276,63 @@ export const cloudStorageHandlers: RequestHandler[] = [
     });
     return ok(made.id);
   }),
+  appPost('cloudStorage/file/save', async ({ request }) => {
+    const session = requireSession(request);
+    if (session instanceof Response) return session;
+    const dropped = dropped_();
+    if (dropped) return dropped;
+    const body = await readExactBody(request);
+    const name = typeof body.name === 'string' ? body.name.trim() : '';
+    const file = findCloudEntry(String(body.id ?? ''));
+    if (!file || file.dataType !== 0) return fail(1, '文件不存在');
+    if (!mayChange(file.type, 'rename')) return fail(1, '没有操作权限');
+    if (name === '' || name.startsWith('.')) return fail(1, '文件名称不能为空');
+    file.name = name;
+    file.updateTime = Math.floor(Date.now() / 1000);
+    return ok(file.id);
+  }),
+  appDelete('cloudStorage/delete', async ({ request }) => {
+    const session = requireSession(request);
+    if (session instanceof Response) return session;
+    const dropped = dropped_();
+    if (dropped) return dropped;
+    const body = await readExactBody(request);
+    if (controls.failDeleteGroup) {
+      controls.failDeleteGroup = false;
+      return fail(1, '删除失败：文件正在使用');
+    }
+    const type = body.type === 0 ? 0 : 1;
+    if (!mayChange(type, 'delete')) return fail(1, '没有操作权限');
+    const items = Array.isArray(body.idArray) ? body.idArray : [];
+    const wanted = items.flatMap((item) =>
+      typeof item === 'object' && item !== null && 'id' in item
+        ? [
+            {
+              id: String((item as { id: unknown }).id),
+              dataType: Number((item as { dataType?: unknown }).dataType ?? 0),
+            },
+          ]
+        : [],
+    );
+    if (wanted.length === 0) return fail(1, '请选择文件或文件夹');
+    removeCloudEntries(wanted);
+    return ok(true);
+  }),
+  appPost('cloudStorage/remove/recent/log', async ({ request }) => {
+    const session = requireSession(request);
+    if (session instanceof Response) return session;
+    const body = await readExactBody(request);
+    const ids = Array.isArray(body.idList) ? body.idList.map(String) : [];
+    for (const id of ids) removedRecent.add(id);
+    return ok(true);
+  }),
+  appPost('cloudStorage/file/log/save', async ({ request }) => {
+    const session = requireSession(request);
+    if (session instanceof Response) return session;
+    const body = await readBody(request);
+    if (typeof body.ids !== 'string' || !/^\[[\d, ]*\]$/.test(body.ids)) return fail(1, 'ids');
+    return ok(true);
+  }),
   appPost('cloudStorage/uploadCloudFileCallback', async ({ request }) => {
     const session = requireSession(request);
     if (session instanceof Response) return session;
@@ -223,24 +340,34 @@ export const cloudStorageHandlers: RequestHandler[] = [
     const code = typeof body.code === 'string' ? body.code.replace(/^\//, '') : '';
     if (code === '' || !cosStorage.getObject(code)) return fail(-1, '文件不存在');
     const name = typeof body.name === 'string' ? body.name : code.slice(code.lastIndexOf('/') + 1);
-    const id = String(nextFileId++);
     const folder = String(body.catalogueId ?? '0');
     const type = body.type === 0 ? 0 : 1;
-    addCloudFile({
-      name,
-      dataType: 0,
-      suffix: typeof body.suffix === 'string' ? body.suffix : undefined,
-      size: typeof body.size === 'number' ? body.size : 0,
-      key: code,
-      type,
-      parentId: folder === '0' ? (type === 1 ? 'p0' : 's0') : folder,
-      relation: type === 1 ? '个人' : '共享',
-      updateTime: Math.floor(Date.now() / 1000),
-      updateName: '张伟',
-      operatorId: session.operatorId,
-    });
+    const now = Math.floor(Date.now() / 1000);
+    const size = typeof body.size === 'number' ? body.size : 0;
+    // A file of the same name in the folder is replaced: same entry, new content.
+    const same = cloudFolderEntries(folder, type).find(
+      (entry) => entry.dataType === 0 && entry.name === name,
+    );
+    const entry =
+      same ??
+      addCloudFile({
+        name,
+        dataType: 0,
+        suffix: typeof body.suffix === 'string' ? body.suffix : undefined,
+        size,
+        key: code,
+        type,
+        parentId: folder === '0' ? (type === 1 ? 'p0' : 's0') : folder,
+        relation: type === 1 ? '个人' : '共享',
+        updateTime: now,
+        updateName: '张伟',
+        operatorId: session.operatorId,
+      });
+    if (same) Object.assign(same, { key: code, size, updateTime: now });
+    const id = entry.id;
     return ok({
-      editType: 1,
+      // 1 a new file; 2 an existing file of that name replaced.
+      editType: same ? 2 : 1,
       name,
       catalogueMsg: {
         catalogueRelation: folderPaths[String(body.catalogueId)] ?? '我的文件',
@@ -258,7 +385,7 @@ export const cloudStorageHandlers: RequestHandler[] = [
   }),
 ];
 
-/** POST /__service/cloud {"noResponseList": true, "dropConnection": true, "rights": [ids]}. */
+/** POST /__service/cloud {"noResponseList", "dropConnection", "failDeleteGroup", "dropNext": true, "rights": [ids]}. */
 export const cloudControlHandlers: RequestHandler[] = [
   http.post('*/__service/cloud', async ({ request }) => {
     const body = await readBody(request);
@@ -267,6 +394,8 @@ export const cloudControlHandlers: RequestHandler[] = [
     if (Array.isArray(body.rights))
       setCloudRights(body.rights.filter((id): id is number => typeof id === 'number'));
     if (body.rights === null) setCloudRights(undefined);
+    if (typeof body.failDeleteGroup === 'boolean') controls.failDeleteGroup = body.failDeleteGroup;
+    if (typeof body.dropNext === 'boolean') controls.dropNext = body.dropNext;
     if (body.reset === true) resetCloudControls();
     return HttpResponse.json({ ok: true });
   }),

@@ -13,6 +13,7 @@ import {
   resetOrderDetails,
   reviseLinePrices,
 } from '@service/data/orderDetails';
+import { operationLogPage } from '@service/data/operationLogs';
 import { fail } from '@service/envelope';
 import { exactJson, okExact } from '@service/exactJson';
 import { readBody } from '@service/requestBody';
@@ -183,6 +184,25 @@ function approvalLogHandler(): RequestHandler {
   });
 }
 
+// The operation log of a quotation, order, purchase or payment, 50 entries a page.
+function operationLogHandler(): RequestHandler {
+  return bmsPost('/app/log/list', async ({ request }) => {
+    const session = requireSession(request);
+    if (session instanceof Response) return session;
+    const body = await readBody(request);
+    const { masterId, moduleId } = body;
+    if (
+      typeof masterId !== 'string' ||
+      !/^\d+$/.test(masterId) ||
+      ![17, 18, 19, 27].includes(Number(moduleId))
+    )
+      return fail(-1, '参数错误');
+    const pageNo = typeof body.pageNo === 'number' && body.pageNo > 0 ? body.pageNo : 1;
+    const pageSize = typeof body.pageSize === 'number' && body.pageSize > 0 ? body.pageSize : 50;
+    return okExact({ data: operationLogPage(masterId, Number(moduleId), pageNo, pageSize) });
+  });
+}
+
 // A decision is the current approver's only: the order must wait for the caller. The memo is data.
 function decisionHandler(path: string, passed: boolean): RequestHandler {
   return bmsPost(path, async ({ request }) => {
@@ -228,6 +248,7 @@ function priceRevisionHandler(): RequestHandler {
 export const documentHandlers: RequestHandler[] = [
   priceRevisionHandler(),
   approvalLogHandler(),
+  operationLogHandler(),
   decisionHandler('/app/approval/approved', true),
   decisionHandler('/app/approval/back', false),
   carouselHandler(),

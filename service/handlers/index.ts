@@ -37,7 +37,9 @@ import { upgradeHandlers } from './upgrade';
 import { quickLaunchHandlers } from './quickLaunch';
 import { mailListHandlers } from './mailLists';
 import { mailDetailHandlers } from './mailDetail';
+import { mailOperationHandlers } from './mailOperations';
 import { mailComposeHandlers } from './mailCompose';
+import { mailRecipientHandlers } from './mailRecipients';
 import { workbenchHandlers } from './workbench';
 import { noticeHandlers } from './notices';
 import { customerDetailFileHandlers } from './customerDetailFiles';
@@ -62,7 +64,9 @@ export const handlers: RequestHandler[] = [
   ...quickLaunchHandlers,
   ...mailListHandlers,
   ...mailDetailHandlers,
+  ...mailOperationHandlers,
   ...mailComposeHandlers,
+  ...mailRecipientHandlers,
   ...upgradeHandlers,
   ...profileHandlers,
   ...accountHandlers,

@@ -146,6 +146,22 @@ function composeRecord(
     record.content = quote(origin, source);
     record.attachmentList = attachmentsOf(origin, source);
     record.fwOldEmailId = source.id;
+  } else if (type === 0) {
+    // A stored mail opened again: it as it was saved.
+    const written = source.written;
+    Object.assign(record, {
+      recipients: source.recipients,
+      subject: source.subject,
+      urgent: source.urgent,
+      isTrace: source.isTrace === 0 ? 0 : 1,
+      cc: written?.cc ?? '',
+      bc: written?.bc ?? '',
+      receipt: written?.receipt ?? 0,
+      isTimingSent: written?.sendTime ? 1 : 0,
+      sendTime: written?.sendTime ? Number(written.sendTime) : null,
+      attachmentList: written?.attachmentList ?? attachmentsOf(origin, source),
+      ...(written?.senders ? { senders: written.senders } : {}),
+    });
   } else if (type === resendCode) {
     record.recipients = source.recipients;
     record.subject = source.subject;
@@ -210,6 +226,14 @@ function store(session: ServiceSession, body: Record<string, unknown>, boxId: nu
     approvalStatus: boxId === -6 ? 0 : null,
     sentDate: Date.now(),
     attachments: [],
+    written: {
+      cc: typeof body.cc === 'string' ? body.cc : '',
+      bc: typeof body.bc === 'string' ? body.bc : '',
+      receipt: integerDigits(body.receipt) === '1' ? 1 : 0,
+      senders: typeof body.senders === 'string' ? body.senders : '',
+      sendTime: typeof body.sendTime === 'string' ? body.sendTime : null,
+      attachmentList: Array.isArray(body.attachmentList) ? body.attachmentList : [],
+    },
   } satisfies Partial<SampleMail>);
   return mail;
 }

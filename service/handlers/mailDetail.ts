@@ -39,15 +39,13 @@ const approverId = 20001;
 type DetailState = {
   reminders: Map<string, Record<string, unknown>>;
   history: Map<string, Record<string, unknown>[]>;
-  noReply: Map<string, boolean>;
   requests: { path: string; body: unknown }[];
 };
-const state: DetailState = { reminders: new Map(), history: new Map(), noReply: new Map(), requests: [] };
+const state: DetailState = { reminders: new Map(), history: new Map(), requests: [] };
 
 export function resetMailDetail(): void {
   state.reminders.clear();
   state.history.clear();
-  state.noReply.clear();
   state.requests = [];
   state.reminders.set(detailSamples.long, {
     id: exactInteger('9007199254741777001'),
@@ -159,7 +157,7 @@ function detailOf(origin: string, mail: SampleMail) {
       : null;
   const counterpart = received ? mail.fromMail : recipients;
   const tags = mail.tagIds.map(tagOf).filter((tag) => tag !== undefined);
-  const noReply = state.noReply.get(mail.id) ?? (mail.urgent === 1 && mail.hasRead);
+  const noReply = mail.noReply ?? (mail.urgent === 1 && mail.hasRead);
   // A received mail has no send state.
   const status = received
     ? null
@@ -385,7 +383,8 @@ async function exactBody(request: Request): Promise<Record<string, unknown>> {
   return JSON.parse(text.replace(/([:,[]\s*)(\d{16,})(?=\s*[,\]}])/g, '$1"$2"')) as Record<string, unknown>;
 }
 
-function recordRequest(path: string, body: unknown) {
+/** Kept for the runs that read what the detail's actions sent; the list operations log here too. */
+export function recordRequest(path: string, body: unknown) {
   state.requests.push({ path, body });
 }
 
@@ -461,28 +460,6 @@ export const mailDetailHandlers: RequestHandler[] = [
     }),
   ),
   appPost(
-    'emails/mark',
-    withSession(async (session, request) => {
-      const body = await exactBody(request);
-      const ids = idList(body.idArray);
-      const markType = body.markType;
-      if (ids.length === 0 || typeof markType !== 'number' || markType < 0 || markType > 5)
-        return fail(-1, '参数错误');
-      let count = 0;
-      for (const id of ids) {
-        const mail = findMail(session, id);
-        if (!mail) continue;
-        count += 1;
-        if (markType === 0) mail.hasRead = true;
-        else if (markType === 1) mail.hasRead = false;
-        else if (markType === 2) state.noReply.set(id, true);
-        else if (markType === 3) state.noReply.set(id, false);
-        else mail.isAsterisk = markType === 4;
-      }
-      return ok(count);
-    }),
-  ),
-  appPost(
     'receiptEmail',
     withSession(async (_session, request) => {
       const body = await exactBody(request);
@@ -497,34 +474,6 @@ export const mailDetailHandlers: RequestHandler[] = [
       if (!Array.isArray(body.emailList)) return fail(-1, '参数错误');
       const wanted = body.emailList.map((entry) => String(entry).toLowerCase());
       return ok(knownContacts.filter((contact) => wanted.includes(contact.contactEmail)));
-    }),
-  ),
-  appPost(
-    'deleteEmail',
-    withSession(async (session, request) => {
-      const body = await exactBody(request);
-      recordRequest('deleteEmail', body);
-      const ids = idList(body.idArray);
-      if (ids.length === 0 || typeof body.boxId !== 'number') return fail(-1, '参数错误');
-      for (const id of ids) {
-        const mail = findMail(session, id);
-        if (mail) mail.boxId = -101;
-      }
-      return ok(true);
-    }),
-  ),
-  appPost(
-    'resendEmail',
-    withSession(async (session, request) => {
-      const body = await exactBody(request);
-      recordRequest('resendEmail', body);
-      const ids = idList(body.idArray);
-      if (ids.length === 0) return fail(-1, '参数错误');
-      for (const id of ids) {
-        const mail = findMail(session, id);
-        if (mail) mail.status = 1;
-      }
-      return ok(true);
     }),
   ),
   ...(['email/interForwardEmail', 'emails/merger', 'email/emailDelivery'] as const).map((path) =>

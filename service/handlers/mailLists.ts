@@ -37,11 +37,12 @@ function ownerOf(session: ServiceSession, asked: string | undefined): MailView |
   return { ownerId: Number(asked), own: false };
 }
 
-function listItem(mail: SampleMail) {
+function listItem(mail: SampleMail, listBox?: number) {
   const tags = mail.tagIds.map(tagOf).filter((tag) => tag !== undefined);
   return {
     id: mail.id,
-    boxId: mail.boxId,
+    // A sample filed in a custom box lies there, as the service answers for a custom box's rows.
+    boxId: listBox !== undefined && listBox > 0 && mail.customBoxId === listBox ? listBox : mail.boxId,
     boxName: null,
     operatorId: mail.ownerId,
     accountOperatorId: mail.ownerId,
@@ -53,7 +54,7 @@ function listItem(mail: SampleMail) {
     isTrace: mail.isTrace,
     isFw: mail.isFw,
     replyStatus: mail.isReply,
-    avoidReply: mail.urgent === 1 && mail.hasRead ? 1 : 0,
+    avoidReply: (mail.noReply ?? (mail.urgent === 1 && mail.hasRead)) ? 1 : 0,
     isTimingSent: mail.boxId === -4 && mail.status === 1,
     status: mail.status,
     approvalStatus: mail.approvalStatus,
@@ -93,13 +94,17 @@ function pageOf<T>(rows: readonly T[], query: Query): T[] {
 
 /** The wrapped answer of "emails" and "emails/search". */
 function wrapped(rows: SampleMail[], query: Query, extraRows: unknown[] = [], errMsg = ''): Response {
+  const listBox = Number(query.one('boxId') ?? query.one('filterBoxId'));
   if (mailControls.takeEmptyFirstElement())
     return ok([{ total: rows.length, queryEmailListResponseList: [] }], errMsg);
   return ok(
     [
       {
         total: rows.length,
-        queryEmailListResponseList: [...pageOf(rows, query).map(listItem), ...extraRows],
+        queryEmailListResponseList: [
+          ...pageOf(rows, query).map((mail) => listItem(mail, listBox)),
+          ...extraRows,
+        ],
       },
     ],
     errMsg,

@@ -70,6 +70,15 @@ export function businessDataItemJson(company: SampleCompany, keyword = ''): Reco
   };
 }
 
+// Company 13 has no overview; every tenth has a long one.
+function overviewOf(company: SampleCompany): string | undefined {
+  if (company.id === 'B13') return undefined;
+  const line = `${company.companyName} supplies ${company.mainBusiness}.`;
+  return Number(company.id.slice(1)) % 10 === 0
+    ? `${line} ${'Founded decades ago, it serves buyers across several continents with short lead times. '.repeat(8)}`
+    : line;
+}
+
 function profileJson(company: SampleCompany, nested = true): Record<string, unknown> {
   const similar = marketing
     .companies()
@@ -101,7 +110,7 @@ function profileJson(company: SampleCompany, nested = true): Record<string, unkn
     employees: '50-200',
     fax: company.fax,
     follow: followValue(company),
-    fullOverview: `${company.companyName} supplies ${company.mainBusiness}.`,
+    fullOverview: overviewOf(company),
     hasEmail: company.emailCount > 0,
     hasWebsite: company.webSiteCount > 0,
     homepages: [],
@@ -110,7 +119,8 @@ function profileJson(company: SampleCompany, nested = true): Record<string, unkn
     incomes: String(Math.round(Number(company.sales) / 12)),
     mainBusiness: company.mainBusiness,
     netAssets: String(Math.round(Number(company.sales) / 3)),
-    netDebt: '0',
+    // Every fifth company owes more than it holds.
+    netDebt: Number(company.id.slice(1)) % 5 === 0 ? String(-Math.round(Number(company.sales) / 7)) : '0',
     noSend: false,
     noShow: company.noShow,
     personEmailList: [],
@@ -207,12 +217,16 @@ function customsJson(company: SampleCustomsCompany): Record<string, unknown> {
   };
 }
 
-function ladingBillJson(company: SampleCustomsCompany, index: number): Record<string, unknown> {
+function ladingBillJson(
+  company: SampleCustomsCompany,
+  index: number,
+  side: 'I' | 'E',
+): Record<string, unknown> {
   return {
-    keyId: `${company.keyId}-${index + 1}`,
+    keyId: `${company.keyId}${side}-${index + 1}`,
     hsCode: company.hsCode,
     name: company.name,
-    description: company.description,
+    description: `${side === 'E' ? 'EXPORT' : 'IMPORT'} ${company.description}`,
     nationalFlag: company.nationalFlag,
     date: company.date,
     isExist: company.isExist === 1 || company.isExist === '1',
@@ -222,6 +236,19 @@ function ladingBillJson(company: SampleCustomsCompany, index: number): Record<st
     highlightField: '',
   };
 }
+
+const customsCompanyNamed = (name: string) => marketing.customs().find((each) => each.name === name);
+
+/** The customs company whose trend is all 0 and that has no bills. */
+const quietCustomsCompany = () => marketing.customs().find((each) => each.keyId === 'K1005');
+
+// Each customs GET of a company waits as the tester asked.
+async function customsDelay(): Promise<void> {
+  if (marketingControls.customsDelayMs > 0) await delay(marketingControls.customsDelayMs);
+}
+
+// Times (countType 1) and quantities (3) read differently from amounts (2).
+const chartFactor = (params: Params) => ({ '1': 3, '3': 7 })[params.one('countType') ?? ''] ?? 1;
 
 const field = (fieldName: string, fieldNameEn: string, fieldValue: string) => ({
   fieldName,
@@ -290,10 +317,12 @@ const permitted = (userId: number) =>
 
 export const marketingHandlers: RequestHandler[] = [
   // ---- company detail
-  appGet('businessData/selectBusinessDetailById', ({ request }) => {
+  appGet('businessData/selectBusinessDetailById', async ({ request }) => {
     const session = requireSession(request);
     if (session instanceof Response) return session;
     const company = marketing.company(queryParams(request).one('id') ?? '');
+    if (company && company.id === marketingControls.detailDelayId && marketingControls.detailDelayMs > 0)
+      await delay(marketingControls.detailDelayMs);
     if (!company) return fail(-1, '该公司不存在');
     const profile = profileJson(company);
     const words = (queryParams(request).one('sicSearch') ?? '').split(/[\s,]+/).filter(Boolean);
@@ -313,20 +342,22 @@ export const marketingHandlers: RequestHandler[] = [
       sordCount: 22,
     });
   }),
-  appGet('customsData/selectCustomsDetail', ({ request }) => {
+  appGet('customsData/selectCustomsDetail', async ({ request }) => {
     const session = requireSession(request);
     if (session instanceof Response) return session;
+    await customsDelay();
     const params = queryParams(request);
     const name = params.one('name') ?? '';
-    const company = marketing.customs().find((each) => each.name === name);
+    const company = customsCompanyNamed(name);
+    const scale = params.one('searchType') === '2' ? 0.5 : 1;
     return ok({
       customName: name || '--',
-      country: params.one('country') ?? company?.countryEnName ?? '--',
-      count: company ? 48 : 0,
-      price: company ? 1_285_400.5 : 0,
+      country: company?.countryEnName ?? params.one('country') ?? '--',
+      count: company ? Math.round(48 * scale) : 0,
+      price: company ? 1_285_400.5 * scale : 0,
       partner: company ? 9 : 0,
       countryName: company?.countryName ?? '--',
-      bvdId: '',
+      bvdId: company?.bvdId ?? '',
       averagePrice: company ? 26_779.18 : 0,
     });
   }),
@@ -464,42 +495,66 @@ export const marketingHandlers: RequestHandler[] = [
     });
   }),
   ...(['selectCustomsCountryRegion', 'selectCustomsProductInfo'] as const).map((path) =>
-    appGet(`customsData/${path}`, ({ request }) => {
+    appGet(`customsData/${path}`, async ({ request }) => {
       const session = requireSession(request);
       if (session instanceof Response) return session;
+      await customsDelay();
+      const params = queryParams(request);
+      const factor = chartFactor(params);
       const names =
         path === 'selectCustomsCountryRegion'
           ? sampleCountries.slice(0, 6).map((country) => country.cn)
-          : ['847990 机械零件', '392690 塑料制品', '870830 制动器', '940540 灯具', '900290 光学元件', '其他'];
-      return ok({ data: names.map((keyword, index) => ({ keyword, count: 60 - index * 8 })) });
+          : [
+              '847990 机械零件',
+              '392690 塑料制品',
+              '870830 制动器',
+              '940540 灯具',
+              '900290 光学元件',
+              '848180 阀门',
+              '其他',
+            ];
+      // The supplier side trades in other products and countries than the purchaser side.
+      const shown = params.one('searchType') === '2' ? [...names].reverse() : names;
+      return ok({ data: shown.map((keyword, index) => ({ keyword, count: (60 - index * 8) * factor })) });
     }),
   ),
-  appGet('customsData/selectCustomsMarketAnalysis', ({ request }) => {
+  appGet('customsData/selectCustomsMarketAnalysis', async ({ request }) => {
     const session = requireSession(request);
     if (session instanceof Response) return session;
+    await customsDelay();
+    const params = queryParams(request);
+    const factor = chartFactor(params);
+    const idle = customsCompanyNamed(params.one('customName') ?? '') === quietCustomsCompany();
     return ok({
       data: Array.from({ length: 12 }, (_, index) => ({
         keyword: `2026-${String(index + 1).padStart(2, '0')}`,
-        count: 20 + ((index * 37) % 45),
+        count: idle ? 0 : (20 + ((index * 37) % 45)) * factor,
       })),
     });
   }),
-  appGet('customsData/searchLadingBillList', ({ request }) => {
+  appGet('customsData/searchLadingBillList', async ({ request }) => {
     const session = requireSession(request);
     if (session instanceof Response) return session;
-    const name = queryParams(request).one('customName') ?? '';
-    const company = marketing.customs().find((each) => each.name === name) ?? marketing.customs()[0]!;
-    return ok({ data: Array.from({ length: 6 }, (_, index) => ladingBillJson(company, index)) });
+    await customsDelay();
+    const params = queryParams(request);
+    const company = customsCompanyNamed(params.one('customName') ?? '');
+    if (!company || company === quietCustomsCompany()) return ok({ data: [] });
+    const side = params.one('searchType') === '2' ? 'E' : 'I';
+    return ok({ data: Array.from({ length: 6 }, (_, index) => ladingBillJson(company, index, side)) });
   }),
-  appGet('customsData/selectCustomsDataDetailById', ({ request }) => {
+  appGet('customsData/selectCustomsDataDetailById', async ({ request }) => {
     const session = requireSession(request);
     if (session instanceof Response) return session;
+    await customsDelay();
     const keyId = queryParams(request).one('keyId') ?? '';
+    // Bills with an even number carry no date among their heads.
+    const dated = Number(keyId.split('-').at(-1)) % 2 === 1;
     return ok({
-      heads: [field('提单号', 'Bill No.', keyId), field('日期', 'Date', '2026-11-03')],
+      heads: [field('提单号', 'billNo', keyId), ...(dated ? [field('日期', 'date', '2026-11-03')] : [])],
       trades: [
         field('进口商', 'Importer', 'ACME INDUSTRIAL SUPPLY LLC'),
         field('出口商', 'Exporter', '宁波精工机械有限公司'),
+        { fieldName: '贸易方式', fieldNameEn: 'Trade mode' },
       ],
       shipments: [
         field('起运港', 'Port of loading', 'Ningbo'),
@@ -517,7 +572,10 @@ export const marketingHandlers: RequestHandler[] = [
     if (session instanceof Response) return session;
     if (!permitted(session.userId)) return fail(-1, '没有建档权限');
     const body = await readBody(request);
-    const company = marketing.customs().find((each) => each.name === body.companyName);
+    const name = typeof body.name === 'string' ? body.name : body.companyName;
+    const company = marketing
+      .customs()
+      .find((each) => typeof name === 'string' && each.name === name.toUpperCase());
     if (!company) return fail(-1, '公司不存在');
     if (company.customerId !== null)
       return exactJson({

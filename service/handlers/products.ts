@@ -15,6 +15,7 @@ import {
   supplierProducts,
 } from '@service/data/products';
 import { productDetailData, resetProductDetails } from '@service/data/productDetails';
+import { productEditData, saveProblem, storeSavedProduct } from '@service/data/productEdit';
 import { fail, ok } from '@service/envelope';
 import { exactInteger, okExact } from '@service/exactJson';
 import { readBody } from '@service/requestBody';
@@ -350,13 +351,33 @@ export const productHandlers: RequestHandler[] = [
       const text = await request.clone().text();
       const body = await readBody(request);
       const id = bodyId(text, 'id') ?? '0';
+      const en = request.headers.get('language') === 'en';
+      if (body.moduleId === 16 && body.pageType === 2) {
+        const product = id === '0' ? undefined : detailProduct(id);
+        if (id !== '0' && !product) return fail(-1, '数据不存在或已被删除');
+        const groupId = product?.groupId ?? bodyId(text, 'menuId') ?? '0';
+        const group = findGroup(groupId);
+        const groupName = group ? (captionText(group.caption, en) ?? group.name) : '';
+        return okExact(productEditData(product, groupId, groupName));
+      }
       if (body.moduleId !== 16 || body.menuId !== 0 || body.pageType !== 4) return fail(-1, '参数错误');
       const product = detailProduct(id);
       if (!product) return fail(-1, '数据不存在或已被删除');
-      const en = request.headers.get('language') === 'en';
       const group = findGroup(product.groupId);
       const groupName = group ? (captionText(group.caption, en) ?? group.name) : '';
       return okExact(productDetailData(product, en, groupName));
+    }),
+  ),
+  bmsPost(
+    'app/product/save',
+    withSession(async (request) => {
+      const text = await request.clone().text();
+      const body = await readBody(request);
+      const datas = Array.isArray(body.datas) ? (body.datas as Parameters<typeof saveProblem>[0]) : [];
+      const problem = saveProblem(datas);
+      if (problem) return fail(-1, problem);
+      const id = storeSavedProduct(datas, bodyId(text, 'id'), bodyId(text, 'menuId') ?? '0');
+      return okExact(exactInteger(id));
     }),
   ),
   http.get('*/sample-files/products/:file', ({ params }) => {

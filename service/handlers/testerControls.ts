@@ -38,6 +38,7 @@ import { marketingControls, resetMarketing } from '@service/data/marketing';
 import { resetChat } from '@service/data/chat';
 import { resetInquiries } from '@service/data/inquiries';
 import { mailDetailRequests, resetMailDetail } from './mailDetail';
+import { mailOperationControls } from './mailOperations';
 
 const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined);
 
@@ -90,14 +91,19 @@ const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean
  *   or "emails/search" answer with a first element without rows; the demo user's inbox holding that
  *   many mails (0: its 120); the mail set afresh. {"nextSend": "1" | "2"}: the next "saveEmailAndSentApp"
  *   answers unfiled recipients (type 1) or approval needed (type 2); {"autoSaveAsText": true}: the next
- *   compose record carries "autoSave" as a text. GET /__service/mail/compose-bodies: the outgoing mails
+ *   compose record carries "autoSave" as a text. {"markCount": 0}: the next "emails/mark" answers that
+ *   count and changes nothing. The list operations ("deleteEmail", "emails/restored", "resendEmail",
+ *   "emails/box", "emails/mark") change the sample set; /__service/fail-next fails the next one. GET /__service/mail/compose-bodies: the outgoing mails
  *   that drafts and sends carried, in order.
  * - POST /__service/cloud {"noResponseList": true, "dropConnection": true, "rights": [ids] | null, "reset": true}:
  *   see cloudStorage.ts.
- * - POST /__service/marketing {"wrongFollow": true, "childDelayMs": n, "reset": true}: the next company
- *   answer carries "follow" as a text (the strict readers fail it); the sub-groups of a group
- *   ("businessData/selectFavoriteGroupList" with a "parentId" and no name) answer after n ms; the
- *   company database, customs data and favourite groups afresh (service/data/marketing.ts).
+ * - POST /__service/marketing {"wrongFollow": true, "childDelayMs": n, "customsDelayMs": n,
+ *   "detailDelayMs": n, "detailDelayId": "B7", "reset": true}: the next company answer carries "follow"
+ *   as a text (the strict readers fail it); the sub-groups of a group
+ *   ("businessData/selectFavoriteGroupList" with a "parentId" and no name) answer after n ms; each
+ *   customs GET of a company's customs tab and bill sheet answers after n ms; the detail of the company
+ *   "detailDelayId" answers after n ms; the company database, customs data and favourite groups
+ *   afresh (service/data/marketing.ts).
  * - POST /__service/reset: the stand-in as at start: sessions, codes, picture checks, sample passwords,
  *   and everything the controls above change, and no company registered since.
  */
@@ -185,12 +191,16 @@ export const testerControlHandlers: RequestHandler[] = [
     if (body.reset === true) resetMarketing();
     marketingControls.wrongFollow = flag(body.wrongFollow) ?? marketingControls.wrongFollow;
     if (typeof body.childDelayMs === 'number') marketingControls.childDelayMs = body.childDelayMs;
+    if (typeof body.customsDelayMs === 'number') marketingControls.customsDelayMs = body.customsDelayMs;
+    if (typeof body.detailDelayMs === 'number') marketingControls.detailDelayMs = body.detailDelayMs;
+    if (typeof body.detailDelayId === 'string') marketingControls.detailDelayId = body.detailDelayId;
     return HttpResponse.json({ ok: true });
   }),
   http.post('*/__service/mail', async ({ request }) => {
     const body = await readBody(request);
     if (body.reset === true) {
       resetMails();
+      mailOperationControls.reset();
       resetMailDetail();
       resetMailCompose();
     }
@@ -200,6 +210,7 @@ export const testerControlHandlers: RequestHandler[] = [
     if (typeof body.emptyFirstElement === 'boolean')
       mailControls.setEmptyFirstElement(body.emptyFirstElement);
     if (typeof body.bigBox === 'number') mailControls.setBigBox(body.bigBox);
+    if (typeof body.markCount === 'number') mailOperationControls.setMarkCount(body.markCount);
     return HttpResponse.json({ ok: true });
   }),
   http.post('*/__service/customers/hostile-files', async ({ request }) => {
@@ -216,6 +227,7 @@ export const testerControlHandlers: RequestHandler[] = [
     resetCloudControls();
     setOddCustomFields(false);
     resetMails();
+    mailOperationControls.reset();
     resetProducts();
     resetMarketing();
     resetMailDetail();

@@ -133,7 +133,8 @@ describe('route table', () => {
     ['/mail/compose', { composeType: 'ctReply' }, wrongArgs],
     ['/mail/search', new MailListArgs({}, -4, 'Inbox'), notFound],
     ['/mail', new NoticeListArgs(0, 1), wrongArgs],
-    ['/product/edit', [], wrongArgs],
+    ['/product/edit', 'layout', wrongArgs],
+    ['/product/add', [{ id: 12 }], wrongArgs],
     ['/login/go_login_page', { errMsg: 'gone' }, wrongArgs],
     ['/no/such/route', undefined, notFound],
   ])('%s with %o shows "%s"', async (name, args, text) => {
@@ -183,7 +184,7 @@ describe('route table', () => {
   }, 60_000);
 
   it('routes checked by their pushers take any argument', () => {
-    for (const name of ['/reqistration/next', '/bind', '/product/add']) {
+    for (const name of ['/reqistration/next', '/bind']) {
       expect(resolveRoute(name, appRouteTable)?.readArgs).toBeUndefined();
     }
   });

@@ -31,11 +31,19 @@ export function loadedAppRouteTables(): AppRouteTables | undefined {
 }
 
 // The gate's screens are pages too.
-export const HomeShellScreen = lazy(() =>
-  import('@/pages/home/routes')
-    .then(({ homeRoutes }) => homeRoutes['/'].load())
-    .then((page) => ({ default: page })),
-);
+let homeShell: Promise<ComponentType> | undefined;
+
+/** Loads the home shell's code; a sign-in starts it beside its own steps, so home draws once they end. */
+export function loadHomeShell(): Promise<ComponentType> {
+  if (!homeShell) {
+    homeShell = import('@/pages/home/routes').then(({ homeRoutes }) => homeRoutes['/'].load());
+    // A failed load is asked again next time.
+    homeShell.catch(() => (homeShell = undefined));
+  }
+  return homeShell;
+}
+
+export const HomeShellScreen = lazy(() => loadHomeShell().then((page) => ({ default: page })));
 export const LoginScreen: ComponentType<GateScreenProps> = loginGateScreens.login;
 export const TwoStepCheckScreen: ComponentType<GateScreenProps> = lazy(() =>
   loginGateScreens.loadTwoStepCheck().then((page) => ({ default: page })),

@@ -117,11 +117,14 @@ export type PageWidgetData = {
   rows: Map<string, CustomFieldForm>;
 };
 
+/** A page element's returned data after a save (`PageSectionReturnData`). */
 export type ReturnData = {
   companyId: number | undefined;
   logs: unknown[] | undefined;
+  messageSettings: unknown[] | undefined;
   pageWidgetId: string | undefined;
   returnDatas: ReturnData[] | undefined;
+  returnFixedColumns: unknown[] | undefined;
   userId: number | undefined;
 };
 
@@ -256,6 +259,7 @@ const returnDataWire = defineRecord(
   {
     companyId: int,
     logs: kind.rawList.optional(),
+    messageSettings: kind.rawList.optional(),
     pageWidgetId: kind.numberId.optional(),
     returnDatas: kind
       .list(
@@ -265,10 +269,24 @@ const returnDataWire = defineRecord(
         ),
       )
       .optional(),
+    returnFixedColumns: kind.rawList.optional(),
     userId: int,
   },
   { strict: true },
 );
+
+/** The written form of a returned data: its seven keys in the service's order, null when absent. */
+export function returnDataToMap(data: ReturnData): JsonMap {
+  return {
+    companyId: data.companyId ?? null,
+    logs: data.logs ?? null,
+    messageSettings: data.messageSettings ?? null,
+    pageWidgetId: wireId(data.pageWidgetId),
+    returnDatas: data.returnDatas?.map(returnDataToMap) ?? null,
+    returnFixedColumns: data.returnFixedColumns ?? null,
+    userId: data.userId ?? null,
+  };
+}
 
 /** The product permission flags: the integer's binary digits, at least four. */
 function productAuthText(value: number | undefined): string {

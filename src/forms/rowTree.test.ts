@@ -7,6 +7,7 @@ import {
   hasResourceElement,
   IncompleteSaveDataError,
   parsePageWidgetData,
+  returnDataToMap,
 } from '@/forms/pageWidgetData';
 import { dataBlockToSaveMap, formRowToSaveMap, parseDataBlock, parseDynamicFormRow } from '@/forms/rowTree';
 
@@ -86,6 +87,18 @@ describe('page-element data', () => {
       'pageWidgetList',
       'returnDetail',
     ]);
+  });
+
+  it('writes a returned data with its seven keys in order, null when absent, ids digit for digit', () => {
+    const data = parsePageWidgetData({
+      returnDatas: [{ pageWidgetId: 1234567890123456789n, returnDatas: [{ userId: 3, logs: [] }] }],
+    });
+    const written = data.returnDatas?.map(returnDataToMap);
+    expect(stringifyJson(written)).toBe(
+      '[{"companyId":null,"logs":null,"messageSettings":null,"pageWidgetId":1234567890123456789,' +
+        '"returnDatas":[{"companyId":null,"logs":[],"messageSettings":null,"pageWidgetId":null,' +
+        '"returnDatas":null,"returnFixedColumns":null,"userId":3}],"returnFixedColumns":null,"userId":null}]',
+    );
   });
 
   it('refuses a save without the node list', () => {

@@ -152,7 +152,7 @@ export function documentRowToMap(row: DynamicFormRow, parent: RowIdentity | unde
 
 const isEmptyRow = (row: DynamicFormRow) => row.values === undefined || Object.keys(row.values).length === 0;
 
-/** A block's save entry; its empty rows are dropped from the block itself too. */
+/** A block's save entry (the written `SubTableData`); its empty rows are dropped from the block itself too. */
 export function dataBlockToSaveMap(block: DataBlock, parentId: string | undefined): JsonMap {
   if (block.rowDataList) {
     const kept = block.rowDataList.filter((row) => !isEmptyRow(row));

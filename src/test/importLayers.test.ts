@@ -69,6 +69,16 @@ describe('the import layers', () => {
       'src/pages/customer/fixture.ts',
       "import { sendDeleteRequest } from '@/net/senders';\nvoid sendDeleteRequest;\n",
     ],
+    // Toasts from rule and request files.
+    [
+      'src/pages/customer/forms/logic/fixture.ts',
+      "import { showToast } from '@/ui/feedback/toast';\nvoid showToast;\n",
+    ],
+    [
+      'src/pages/followup/api.ts',
+      "import { showIconToast } from '@/ui/feedback/toast';\nvoid showIconToast;\n",
+    ],
+    ['src/pages/login/api.ts', "import { showToast } from '@/ui/feedback/toast';\nvoid showToast;\n"],
   ])('refuse %s importing against the order: %s', async (filePath, code) => {
     expect(await importErrors(filePath, code)).not.toEqual([]);
   });
@@ -99,6 +109,14 @@ describe('the import layers', () => {
     [
       'src/pages/customer/fixture.ts',
       "import { getRequest, postRequest } from '@/net';\nvoid getRequest;\nvoid postRequest;\n",
+    ],
+    [
+      'src/pages/customer/forms/CustomerFormPage.tsx',
+      "import { showNotice } from '@/ui/feedback/toast';\nvoid showNotice;\n",
+    ],
+    [
+      'src/pages/customer/forms/logic/fixture.ts',
+      "import { type NoticeSink } from '@/core/notice';\nexport type T = NoticeSink;\n",
     ],
   ])('allow %s importing downwards or within its module: %s', async (filePath, code) => {
     expect(await importErrors(filePath, code)).toEqual([]);

@@ -28,6 +28,16 @@ export type EditPageFrameProps = {
   form: () => CustomFieldForm | undefined;
   children: ReactNode;
   overlay?: ReactNode;
+  /** Changes beyond the form's fields (a picture, a list): leaving asks then too. */
+  hasChanges?: () => boolean;
+  /** false: leaving never asks. */
+  guardsLeave?: boolean;
+  /** How the page leaves, where it does not simply close. */
+  leavePage?: () => void;
+  /** What follows a save that succeeded, in place of closing the page. */
+  afterSave?: () => void;
+  /** Under the body (a bar of the page's own). */
+  bottomBar?: ReactNode;
 };
 
 const saved = true;
@@ -36,15 +46,27 @@ const saved = true;
  * The frame of the record edit pages: the title bar's save action, which runs one save at a time
  * and closes the page once it succeeded, and back, which offers to save changed fields first.
  */
-export function EditPageFrame({ title, save, form, children, overlay }: EditPageFrameProps) {
+export function EditPageFrame({
+  title,
+  save,
+  form,
+  children,
+  overlay,
+  hasChanges,
+  guardsLeave = true,
+  leavePage,
+  afterSave,
+  bottomBar,
+}: EditPageFrameProps) {
   const navigator = useNavigator();
-  const latest = useRef({ save, form });
-  latest.current = { save, form };
+  const latest = useRef({ save, form, hasChanges, guardsLeave, leavePage, afterSave });
+  latest.current = { save, form, hasChanges, guardsLeave, leavePage, afterSave };
 
   const runSave = useCallback(async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     const done = await latest.current.save();
-    if (done) navigator?.pop(saved);
+    if (done && latest.current.afterSave) latest.current.afterSave();
+    else if (done) navigator?.pop(saved);
     return done;
   }, [navigator]);
 
@@ -54,10 +76,17 @@ export function EditPageFrame({ title, save, form, children, overlay }: EditPage
 
   /** Leaving: without changes at once; else save (closing on success), leave, or stay. */
   const leaveEditPage = useCallback(async (): Promise<boolean> => {
-    if (!formHasChanges(latest.current.form())) return true;
+    const current = latest.current;
+    const leave = () => {
+      if (!current.leavePage) return true;
+      current.leavePage();
+      return false;
+    };
+    const changed = formHasChanges(current.form()) || (current.hasChanges?.() ?? false);
+    if (!current.guardsLeave || !changed) return leave();
     const answer = await confirmSaveBeforeLeaving();
     if (answer === 'yes') await runSave();
-    return answer === 'no';
+    return answer === 'no' ? leave() : false;
   }, [runSave]);
 
   const leave = useLeaveGuard(true, leaveEditPage);
@@ -70,6 +99,7 @@ export function EditPageFrame({ title, save, form, children, overlay }: EditPage
         bottomLine
       />
       <main className={styles.editBody}>{children}</main>
+      {bottomBar}
       {overlay}
     </div>
   );

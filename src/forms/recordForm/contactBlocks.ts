@@ -1,4 +1,5 @@
 import { translateKey } from '@/core/i18n/translateKey';
+import { type NoticeSink } from '@/core/notice';
 import { type JsonMap } from '@/models/json';
 import type { TextKey } from '@/models/textKeys';
 import { type ChangeNotifier } from '@/forms/changeNotifier';
@@ -12,7 +13,6 @@ import {
   removeContactFromCard,
 } from '@/forms/edit/editFormPage';
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
-import { showToast, showWarningToast } from '@/ui/feedback/toast';
 
 /** No more contacts are added once this many exist. */
 export const contactLimit = 1000;
@@ -24,6 +24,8 @@ export type ContactBlockPage = EditFormPage & {
   contactTemplate: readonly JsonMap[] | undefined;
   /** Told when the blocks change. */
   changes: ChangeNotifier;
+  /** Takes what the user must read (a full list, the last block). */
+  tell: NoticeSink;
   /** Types an added contact's fields and attaches its checks. */
   setUpAddedContact: (form: CustomFieldForm) => void;
 };
@@ -70,7 +72,7 @@ export function clearFormValues(form: CustomFieldForm): void {
 /** Appends an empty contact from the service's template, expanded as the only open block. */
 export async function addContactBlock(page: ContactBlockPage): Promise<void> {
   if (page.contacts.length >= contactLimit) {
-    void showToast(translateKey('dialog.contact_limit'));
+    page.tell({ text: translateKey('dialog.contact_limit') });
     return;
   }
   page.contacts.forEach((entry) => (entry.display = false));
@@ -99,7 +101,7 @@ export async function deleteContactBlock(
     const entry = page.contacts[at];
     if (!entry) return;
     if (page.contacts.length <= 1) {
-      void showWarningToast(translateKey(removal.lastBlockText));
+      page.tell({ text: translateKey(removal.lastBlockText), tone: 'warning' });
       return;
     }
     const hasInput = entry.links.columns.some((column) => column.edited);

@@ -1,9 +1,9 @@
 import { translateKey } from '@/core/i18n/translateKey';
+import { type NoticeSink } from '@/core/notice';
 import { type JsonMap } from '@/models/json';
 import { validateMailAddressList, validateWebsite } from '@/models/validators';
 import { asText, type CustomColumn, customFieldValue, findColumnByName } from '@/forms/customColumn';
 import { type CustomFieldForm } from '@/forms/customFieldForm';
-import { showToast } from '@/ui/feedback/toast';
 
 /** The extra parameters a check sends, in the order they are sent. */
 export type CheckExtra = 'customerId' | 'supplierId' | 'contactId' | 'customerTypeId';
@@ -82,13 +82,21 @@ const formatText = (format: CheckStep['format'], value: string) =>
       ? validateWebsite(value)
       : undefined;
 
-/** The check when a field is left: the format, the phone rule, then the request, not awaited. */
-export function runFieldExitCheck(column: CustomColumn, rule: CheckRule, context: CheckContext): void {
+/**
+ * The check when a field is left: the format, the phone rule, then the request, not awaited. A wrong
+ * format goes to `tell`.
+ */
+export function runFieldExitCheck(
+  column: CustomColumn,
+  rule: CheckRule,
+  context: CheckContext,
+  tell: NoticeSink,
+): void {
   const value = asText(customFieldValue(column));
   const { exit } = rule;
   const failed = formatText(exit.format, value);
   if (failed) {
-    void showToast(translateKey(failed));
+    tell({ text: translateKey(failed) });
     return;
   }
   if (exit.phoneRule && !phoneRuleHolds(value)) return;
@@ -100,11 +108,12 @@ export function attachExitChecks(
   form: CustomFieldForm,
   rules: readonly CheckRule[],
   context: CheckContext,
+  tell: NoticeSink,
 ): () => void {
   const stops = rules.flatMap((rule) => {
     const column = findColumnByName(form, rule.column);
     return column
-      ? [column.editFinishedNotifier.subscribe(() => runFieldExitCheck(column, rule, context))]
+      ? [column.editFinishedNotifier.subscribe(() => runFieldExitCheck(column, rule, context, tell))]
       : [];
   });
   return () => stops.forEach((stop) => stop());
@@ -112,15 +121,21 @@ export function attachExitChecks(
 
 /**
  * The save-time check of one field with a value: the format where the rule has it, the phone rule,
- * then the awaited request. Answers false when the save must stop.
+ * then the awaited request. Answers false when the save must stop; a wrong format goes to `tell`, a
+ * refused request has told the user itself.
  */
-export async function runSaveCheck(column: CustomColumn, rule: CheckRule, context: CheckContext) {
+export async function runSaveCheck(
+  column: CustomColumn,
+  rule: CheckRule,
+  context: CheckContext,
+  tell: NoticeSink,
+) {
   const value = asText(customFieldValue(column));
   if (value === '') return true;
   const { save } = rule;
   const failed = formatText(save.format, value);
   if (failed) {
-    void showToast(translateKey(failed));
+    tell({ text: translateKey(failed) });
     return false;
   }
   if (save.phoneRule && !phoneRuleHolds(value)) return true;

@@ -43,6 +43,7 @@ export {
   runMultipartUpload,
   sliceUploadParts,
   storedPartETags,
+  type CosSigning,
   type MultipartOutcome,
   type MultipartUploadOptions,
 } from '@/net/cos/multipartUpload';

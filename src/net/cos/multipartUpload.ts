@@ -1,5 +1,6 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import { type CosClient, openSignedRequest, type UploadPart } from '@/net/cos/cosClient';
+import { type CosConfig } from '@/net/cos/cosCredentials';
 import { type CosHttpClient, CosRequestClosedError, type CosResponse } from '@/net/cos/cosHttp';
 import { debugPrint } from '@/net/cos/cosLog';
 import { readCompleteMultipartUpload, readInitiateMultipartUpload, readListParts } from '@/net/cos/cosXml';
@@ -79,15 +80,21 @@ export type MultipartUploadOptions = {
   onPart?: (count: number, total: number) => void;
   /** A pause: checked before every part, so a pause between two parts sends no further part. */
   pauseSignal?: AbortSignal;
+  /** New credentials, asked for when the held ones have expired or the storage refuses them. */
+  renewCredentials?: () => Promise<CosSigning | undefined>;
 };
+
+/** What a request is signed with. */
+export type CosSigning = { config: CosConfig; token?: string };
+
+function hasExpired(config: CosConfig): boolean {
+  return config.expiredTime !== undefined && Date.now() / 1000 >= config.expiredTime;
+}
 
 export type MultipartOutcome =
   | { kind: 'complete'; key: string; uploadId: string }
   | { kind: 'paused'; uploadId?: string }
   | { kind: 'failed'; message: string; statusCode: number; uploadId?: string };
-
-// The storage's message for an upload id it does not know.
-const unknownUploadMessage = '网络异常，请刷新重试';
 
 function ensureOk(response: CosResponse): void {
   if (response.status !== 200) throw new CosUploadError(response.status, response.body);
@@ -98,29 +105,51 @@ function ensureOk(response: CosResponse): void {
  * bindings: progress after each part, then success, paused or failed.
  */
 export async function runMultipartUpload(options: MultipartUploadOptions): Promise<MultipartOutcome> {
-  const { client, path, file, token, taskId, onClient } = options;
+  const { client, path, file, taskId, onClient, renewCredentials } = options;
   let uploadId = options.uploadId;
   let percent = 0;
-  const open = (
+  let signing: CosSigning = { config: client.config, token: options.token };
+  const renew = async () => {
+    const next = await renewCredentials?.();
+    if (!next) throw new CosUploadError(403, 'Request has expired');
+    signing = next;
+  };
+  // Expired credentials are renewed before a request; a refusal (403) renews them and tries once more.
+  const send = async (
     method: string,
     headers: Record<string, string | number>,
     query: Record<string, string | number>,
-  ) => openSignedRequest(client.config, method, path, headers, token, { query, onClient });
+    body?: Blob | string,
+  ): Promise<CosResponse> => {
+    if (renewCredentials && hasExpired(signing.config)) await renew();
+    const open = () =>
+      openSignedRequest(signing.config, method, path, headers, signing.token, { query, onClient });
+    const response = await open().send(body);
+    if (response.status !== 403 || !renewCredentials) return response;
+    await renew();
+    return open().send(body);
+  };
+  const initiate = async () => {
+    const response = await send('POST', { 'content-type': 'application/xml' }, { uploads: '' });
+    ensureOk(response);
+    uploadId = readInitiateMultipartUpload(response.body).uploadId;
+    options.onUploadId?.(uploadId);
+  };
 
   try {
     client.parts = sliceUploadParts(file.size, path);
     const total = client.parts.length;
 
     if (uploadId === undefined) {
-      const response = await open('POST', { 'content-type': 'application/xml' }, { uploads: '' }).send();
-      ensureOk(response);
-      uploadId = readInitiateMultipartUpload(response.body).uploadId;
-      options.onUploadId?.(uploadId);
+      await initiate();
     } else {
-      const response = await open('GET', {}, { uploadId }).send();
-      if (response.status === 404) throw new CosUploadError(404, unknownUploadMessage);
-      ensureOk(response);
-      const stored = new Map(readListParts(response.body).parts.map((part) => [part.partNumber, part]));
+      const response = await send('GET', {}, { uploadId });
+      // The storage no longer knows the upload (completed, aborted or expired): a new one starts
+      // from the first part.
+      if (response.status === 404) await initiate();
+      else ensureOk(response);
+      const listed = response.status === 404 ? [] : readListParts(response.body).parts;
+      const stored = new Map(listed.map((part) => [part.partNumber, part]));
       for (const part of client.parts) {
         const held = stored.get(part.partNumber);
         if (held && held.size === part.length) part.eTag = held.eTag;
@@ -133,12 +162,12 @@ export async function runMultipartUpload(options: MultipartUploadOptions): Promi
     for (const part of pendingParts(client.parts)) {
       if (options.pauseSignal?.aborted) throw new CosRequestClosedError('paused');
       debugPrint(`multipartUpload:partNum -------- ${part.partNumber}\n`);
-      const request = open(
+      const response = await send(
         'PUT',
         { 'content-length': part.length },
-        { partNumber: part.partNumber, uploadId },
+        { partNumber: part.partNumber, uploadId: uploadId ?? '' },
+        file.slice(part.offset, part.endOffset),
       );
-      const response = await request.send(file.slice(part.offset, part.endOffset));
       ensureOk(response);
       part.eTag = response.headers.etag ?? '';
       count += 1;
@@ -147,12 +176,17 @@ export async function runMultipartUpload(options: MultipartUploadOptions): Promi
       dispatchTransferEvent(taskId, TransferState.progress, percent);
     }
 
-    const response = await open('POST', {}, { uploadId }).send(completeMultipartBody(client.parts));
+    const response = await send(
+      'POST',
+      {},
+      { uploadId: uploadId ?? '' },
+      completeMultipartBody(client.parts),
+    );
     ensureOk(response);
     const { key } = readCompleteMultipartUpload(response.body);
     client.transferState = TransferState.success;
     dispatchTransferEvent(taskId, TransferState.success, 100, { result: key });
-    return { kind: 'complete', key, uploadId };
+    return { kind: 'complete', key, uploadId: uploadId ?? '' };
   } catch (error) {
     if (error instanceof CosRequestClosedError) {
       client.transferState = TransferState.paused;

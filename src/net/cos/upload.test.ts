@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { http, HttpResponse } from 'msw';
-import { cosStorage } from '@service/cosStorage';
+import { cosStorage, standInBucket } from '@service/cosStorage';
 import { openSession } from '@service/sessions';
 import { type CosConfig, cosConfigFromCredentials } from '@/net/cos/cosCredentials';
 import {
@@ -381,26 +381,74 @@ describe('a multipart upload of 20 MB', () => {
     expect(cosStorage.uploadedParts().length - before).toBe(1);
   });
 
-  it('fails with the storage’s message for an upload id it does not know', async () => {
+  it('starts a new upload from the first part when the storage no longer knows the upload id', async () => {
     const { config, dir, token } = await storageConfig(21);
-    const failures: string[] = [];
-    addTransferBinding(
-      createTransferBinding({
-        task: { accessTaskId: 't' },
-        fileName: 'a.zip',
-        localPath: '/a.zip',
-        onFailure: (message) => failures.push(message),
-      }),
-    );
+    const path = `/${dir}/a.zip`;
+    const bytes = bytesOf(1048576 + 10);
+    const ids: string[] = [];
     const outcome = await runMultipartUpload({
       client: new CosClient(config, dir),
-      path: `/${dir}/a.zip`,
-      file: new Blob([bytesOf(10) as BlobPart]),
+      path,
+      file: new Blob([bytes as BlobPart]),
       token,
       taskId: 't',
       uploadId: 'gone',
+      onUploadId: (id) => ids.push(id),
     });
-    expect(outcome).toMatchObject({ kind: 'failed', message: '网络异常，请刷新重试', statusCode: 404 });
-    expect(failures).toEqual(['网络异常，请刷新重试']);
+    expect(outcome).toEqual({ kind: 'complete', key: path.slice(1), uploadId: ids[0] });
+    expect(cosStorage.uploadedParts()).toEqual([`${ids[0]}:1`, `${ids[0]}:2`]);
+    expect(digest(cosStorage.getObject(path)?.bytes)).toBe(digest(bytes));
+  });
+
+  // Credentials as the policy hands them out, living `lifetime` seconds from now.
+  function issuedSigning(lifetime: number, { withExpiry = true } = {}) {
+    const issued = cosStorage.issueCredentials(lifetime);
+    const config = cosConfigFromCredentials({
+      accessId: issued.accessId,
+      accesskey: issued.accesskey,
+      bucket: standInBucket,
+      endPoint: '',
+      startTime: String(issued.startTime),
+      expiredTime: withExpiry ? String(issued.expiredTime) : undefined,
+    });
+    return { config, token: issued.token };
+  }
+
+  it.each([
+    ['renews credentials that have expired before sending', true],
+    ['renews credentials the storage refuses as expired and sends again', false],
+  ])('%s', async (_, withExpiry) => {
+    const { dir } = await storageConfig(21);
+    const stale = issuedSigning(-5, { withExpiry });
+    let renewed = 0;
+    const path = `/${dir}/b.zip`;
+    const outcome = await runMultipartUpload({
+      client: new CosClient(stale.config, dir),
+      path,
+      file: new Blob([bytesOf(2 * 1048576) as BlobPart]),
+      token: stale.token,
+      taskId: 'renew',
+      renewCredentials: async () => {
+        renewed += 1;
+        return issuedSigning(1800);
+      },
+    });
+    expect(outcome.kind).toBe('complete');
+    expect(renewed).toBe(1);
+    expect(cosStorage.getObject(path)?.bytes.length).toBe(2 * 1048576);
+  });
+
+  it('fails when expired credentials cannot be renewed', async () => {
+    const { dir } = await storageConfig(21);
+    const stale = issuedSigning(-5);
+    const outcome = await runMultipartUpload({
+      client: new CosClient(stale.config, dir),
+      path: `/${dir}/c.zip`,
+      file: new Blob([bytesOf(10) as BlobPart]),
+      token: stale.token,
+      taskId: 'no-renew',
+      renewCredentials: async () => undefined,
+    });
+    expect(outcome).toMatchObject({ kind: 'failed', statusCode: 403 });
   });
 });

@@ -1,6 +1,7 @@
 import { type CloudFile, type DiskPerson, readCloudFile } from '@/models/cloudFile';
 import { intValue, isJsonMap, type JsonMap, RecordFormatError, textValue, wireId } from '@/models/json';
 import { type CancelHandle, createPagingTotals, getRequest, type PagingTotals, postRequest } from '@/net';
+import { executeRequest } from '@/net/executeRequest';
 
 /** The query of "/cloudStorage/files", keys in the order the service takes them. */
 export type CloudFilesQuery = {
@@ -97,4 +98,96 @@ export async function createCloudFolder(name: string, parentId: string, type: nu
     data: { name, parentId: wireId(parentId), type },
     carries: 'value',
   });
+}
+
+/** One entry of a delete: its id and kind (0 file, 1 folder). */
+export type CloudDeleteItem = { id: string; dataType: number };
+
+export type CloudDeleteBody = {
+  idArray: CloudDeleteItem[];
+  type: number;
+  /** The sharer (shared with me) or the user (shared by me); left out elsewhere. */
+  selectOperatorId?: string | null;
+};
+
+/** Deletes entries of one space; fails with the request layer's error (shown already). */
+export async function sendCloudDelete(body: CloudDeleteBody): Promise<void> {
+  const data: JsonMap = {
+    flag: -1,
+    idArray: body.idArray.map((item) => ({ id: wireId(item.id), dataType: item.dataType })),
+    type: body.type,
+  };
+  if (body.selectOperatorId !== undefined)
+    data.selectOperatorId = body.selectOperatorId === null ? null : wireId(body.selectOperatorId);
+  await executeRequest('/cloudStorage/delete', 'delete', { data, carries: 'anything' });
+}
+
+/** Takes entries out of the recent-files list (the files stay). */
+export async function removeRecentLog(ids: readonly string[]): Promise<void> {
+  await postRequest('/cloudStorage/remove/recent/log', { data: { idList: ids.map(wireId) } });
+}
+
+/** The download log: the ids as one text in list notation ("[11, 12]"); the answer is not read. */
+export async function logCloudFileDownload(ids: readonly string[]): Promise<void> {
+  await postRequest('/cloudStorage/file/log/save', {
+    data: { ids: `[${ids.join(', ')}]`, operateType: '下载' },
+    showError: false,
+  }).catch(() => undefined);
+}
+
+/** Renames a folder; success carries data. */
+export async function renameCloudFolderRequest(
+  id: string,
+  name: string,
+  parentId: string,
+  type: number,
+): Promise<void> {
+  await postRequest('/cloudStorage/catalogue/save', {
+    data: { name, parentId: wireId(parentId), type, id: wireId(id) },
+    carries: 'value',
+  });
+}
+
+/** Renames a file (the name with its suffix); success carries data. */
+export async function renameCloudFileRequest(
+  catalogueId: string,
+  id: string,
+  name: string,
+  type: number,
+): Promise<void> {
+  await postRequest('/cloudStorage/file/save', {
+    data: { catalogueId: wireId(catalogueId), id: wireId(id), name, type },
+    carries: 'value',
+  });
+}
+
+/** One page of the hits for a keyword in a space; the personal space names whose disk is searched. */
+export async function fetchCloudSearch(
+  query: { key: string; num: number; type: 0 | 1; operatorId?: string | null },
+  cancelHandle?: CancelHandle,
+): Promise<CloudFilesPage> {
+  const totals = createPagingTotals();
+  const data = await getRequest('/cloudStorage/files/search', {
+    data: {
+      key: query.key,
+      num: query.num,
+      paging: true,
+      type: query.type,
+      size: cloudPageSize,
+      ...(query.type === 1 ? { operatorId: query.operatorId ?? null } : {}),
+    },
+    pagingTotals: totals,
+    cancelHandle,
+    carries: 'record',
+    showError: false,
+  });
+  const list = data['responseList'];
+  const rows = Array.isArray(list) ? list : [];
+  return {
+    totals,
+    rows: rows.map((row) => {
+      if (!isJsonMap(row)) throw new RecordFormatError('CloudFile is not a JSON object');
+      return readCloudFile(row);
+    }),
+  };
 }

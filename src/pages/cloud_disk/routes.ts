@@ -9,6 +9,8 @@ declare module '@/core/routes' {
     'cloud_disk/folder': { folder: CloudFile; fromSearch: boolean; direct?: boolean };
     /** The transfer list: uploads and downloads. */
     'cloud_disk/transfers': undefined;
+    /** The cloud disk's search: shared and personal hits. */
+    'cloud_disk/search': undefined;
   }
 }
 
@@ -32,4 +34,9 @@ export const cloudDiskRoutes = {
     load: () =>
       import('@/pages/cloud_disk/transfers/TransferListPage').then((module) => module.TransferListPage),
   },
-} as const satisfies ModuleRoutes<'/cloud_disk/list' | 'cloud_disk/folder' | 'cloud_disk/transfers'>;
+  'cloud_disk/search': {
+    load: () => import('@/pages/cloud_disk/search/CloudSearchPage').then((module) => module.CloudSearchPage),
+  },
+} as const satisfies ModuleRoutes<
+  '/cloud_disk/list' | 'cloud_disk/folder' | 'cloud_disk/transfers' | 'cloud_disk/search'
+>;

@@ -2,6 +2,10 @@ import { isJsonMap, readText, wireId } from '@/models/json';
 import { type CancelHandle, postRequest } from '@/net';
 import { type ApprovalLogEntry, readApprovalLogEntry } from '@/pages/documents/approval/approvalLogEntry';
 import { linePictureAddresses } from '@/pages/documents/logic/linePictures';
+import {
+  type OperationLogEntry,
+  readOperationLogEntry,
+} from '@/pages/documents/operationLog/operationLogEntry';
 
 /** What the carousel request names of a line; ids as exact decimal texts. */
 export type LinePictureQuery = {
@@ -99,4 +103,20 @@ export async function savePriceRevision(body: {
     },
     useAppBase: false,
   });
+}
+
+/** One page of a document's operation log; none when the answer has no list. */
+export async function fetchOperationLog(
+  masterId: string,
+  moduleId: number,
+  pageNo: number,
+  cancelHandle?: CancelHandle,
+): Promise<OperationLogEntry[] | undefined> {
+  const data = await postRequest('/app/log/list', {
+    data: { pageNo, pageSize: 50, masterId, moduleId },
+    useAppBase: false,
+    cancelHandle,
+  });
+  const list = data['data'];
+  return Array.isArray(list) ? list.filter(isJsonMap).map(readOperationLogEntry) : undefined;
 }

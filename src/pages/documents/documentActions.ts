@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { translateKey, type TextKey } from '@/core/i18n/translateKey';
 import { appNavigatorKey } from '@/core/navigator';
 import { intFromText } from '@/models/json';
-import { openFollowUpEditor } from '@/pages/followup';
+import { openFollowUpEditor } from '@/ui/module_pieces/followUpOpeners';
 import { showSheet } from '@/ui/feedback/showSheet';
 import type { DocumentModuleId } from '@/pickers/documentFilter';
 

@@ -15,8 +15,10 @@ import {
 } from '@/pages/followup/models/businessOpportunity';
 import { isJsonMap, RecordFormatError } from '@/models/json';
 
-/** The text a refusal without the service's message shows, when the caller has one of its own. */
-export type SendOptions = { failureText?: string };
+import { type SendOptions } from '@/ui/module_pieces/followUpRequests';
+
+// Deleting and completing are sent by the customer's timeline too: they live below the modules.
+export { deleteFollowUp, type SendOptions, setFollowUpDone } from '@/ui/module_pieces/followUpRequests';
 
 /** A follow-up with its lists; an answer without the record fails as `format`. The page tells a failure. */
 export async function fetchFollowUpInfo(id: string): Promise<FollowUpRecord> {
@@ -49,24 +51,6 @@ export async function updateFollowFeedback(
     carries: 'value',
     failureText,
   });
-}
-
-/** The service answers the deleted follow-up's id. */
-export async function deleteFollowUp(id: string | null, { failureText }: SendOptions = {}): Promise<void> {
-  await postRequest('followUp/deleteFollow', {
-    data: { id: wireId(id), deleteFlag: null },
-    carries: 'value',
-    failureText,
-  });
-}
-
-/** 1 completes the follow-up, 0 reopens it; the service answers its id. */
-export async function setFollowUpDone(id: string | null, doneFlag: 0 | 1): Promise<void> {
-  const data = await postRequest('followUp/setFollowDone', {
-    data: { id: wireId(id), doneFlag },
-    carries: 'value',
-  });
-  console.info(`-----followUpId:${textValue(data['data']) ?? ''}`);
 }
 
 /** The stored cycles, in answer order. */

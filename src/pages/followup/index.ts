@@ -1,11 +1,9 @@
 export {
   addFollowUp,
-  deleteFollowUp,
   fetchFollowCycles,
   fetchFollowUpInfo,
   postFollowComment,
   saveFollowCycle,
-  setFollowUpDone,
   updateFollowFeedback,
   updateFollowUp,
 } from '@/pages/followup/api';
@@ -36,21 +34,12 @@ export {
   followUpRequestToJson,
   freshFollowUpRequest,
 } from '@/pages/followup/models/followUpRequest';
-export {
-  type FollowLogDetailLine,
-  type FollowLogEntry,
-  followLogEntryToJson,
-  type FollowLogFeedback,
-  type FollowLogFollowUpInfo,
-  parseFollowLog,
-} from '@/pages/followup/models/followLogEntry';
 export { relatedDocumentLabels, type RelatedDocumentLabels } from '@/pages/followup/models/relatedDocument';
 export { followUpPermissions } from '@/pages/followup/models/permissions';
 export { FollowCommentRow } from '@/pages/followup/detail/comments/FollowCommentRow';
 export { FollowEntrySheet, showFollowEntrySheet } from '@/pages/followup/detail/comments/FollowEntrySheet';
 export { followEntryDateText } from '@/pages/followup/detail/comments/followEntryRules';
 export { ReportContentBlock } from '@/pages/followup/detail/comments/ReportContentBlock';
-export { openFollowUpDetail } from '@/pages/followup/detail/openFollowUpDetail';
 export { AgendaCard } from '@/pages/followup/schedule/AgendaCard';
 export {
   type AgendaSelection,
@@ -78,7 +67,6 @@ export {
 } from '@/pages/followup/models/businessOpportunity';
 export { fetchCustomerBusinessList } from '@/pages/followup/api';
 export type { FollowUpEditorArgs, FollowUpPreset } from '@/pages/followup/editor/editorArgs';
-export { openFollowUpEditor } from '@/pages/followup/editor/openFollowUpEditor';
 export {
   followUpEditorTitle,
   pickDefaultContact,

@@ -4,7 +4,7 @@ import { runHomeOpenSteps } from '@/core/homeOpenSteps';
 import { EmptyTabBody } from '@/pages/home/components/EmptyTabBody';
 import { bindDownloaderPort } from '@/pages/home/downloaderPort';
 import { homeDownloadQueue } from '@/pages/home/downloadQueueSlot';
-import { HomeShellContext } from '@/pages/home/homeShellContext';
+import { HomeShellContext } from '@/ui/pages/homeShell';
 import { onDownloadProgress } from '@/ui/files/downloadTasks';
 import { TabScaffold } from '@/pages/home/TabScaffold';
 import { homeTabs } from '@/pages/home/homeTabs';

@@ -1,6 +1,5 @@
 export { TabScaffold, type TabScaffoldItem, type TabScaffoldProps } from '@/pages/home/TabScaffold';
 export { GuardedTabScaffold, type GuardedTabScaffoldProps } from '@/pages/home/GuardedTabScaffold';
-export { useHomeShell } from '@/pages/home/homeShellContext';
 export { couldDownloadListCallback, bindDownloaderPort } from '@/pages/home/downloaderPort';
 export { setHomeDownloadQueue } from '@/pages/home/downloadQueueSlot';
 export {

@@ -27,6 +27,7 @@ import { boxTitle, chooseOperatorEntry, mailAccountWireText } from '@/pages/mail
 import { type MailAccount, undefinedAccount } from '@/pages/mail/models/mailAccount';
 import { MailRowChanged } from '@/pages/mail/models/mailRowChange';
 import { mailDetailRoute } from '@/pages/mail/routes';
+import { useMailListOperations } from '@/pages/mail/operations/useMailListOperations';
 import {
   MailBox,
   type MailBoxNode,
@@ -44,7 +45,7 @@ import {
 import { ListPageFrame } from '@/ui/pages/ListPageFrame';
 import { useListPage } from '@/ui/pages/useListPage';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
-import { enterMultiSelect, exitMultiSelect } from '@/ui/elements/multiSelect';
+import { enterMultiSelect } from '@/ui/elements/multiSelect';
 import styles from './components/mailList.module.css';
 
 export type MailListPageProps = {
@@ -193,8 +194,9 @@ export function MailListPage({ args, onTabBarVisible, onChanged, approvalMode = 
     (item: MailListItem) => {
       const navigator = appNavigatorKey.current;
       if (!navigator || item.id === null) return;
+      // A draft opens again for editing; a save or send there changes the box.
       if (item.boxId === MailBox.drafts) {
-        void navigator.pushNamed('/mail/compose');
+        void navigator.pushPage('mail/saved_edit', { mailId: item.id }).then(() => list.reload());
         return;
       }
       const detail = { mailId: item.id, boxId: listBoxRef.current, listRow: item, showActions: true };
@@ -216,6 +218,16 @@ export function MailListPage({ args, onTabBarVisible, onChanged, approvalMode = 
     [selection],
   );
   const toggle = useCallback((item: MailListItem) => selection.toggle(idOf(item)), [selection]);
+  const operations = useMailListOperations({ page, boxId, approvalChoice, onChanged });
+  const { swipeActions } = operations;
+  const contactActions = useCallback(
+    (item: MailListItem) => swipeActions('contact', item, openRow),
+    [swipeActions, openRow],
+  );
+  const trackedActions = useCallback(
+    (item: MailListItem) => swipeActions('tracked', item, openRow),
+    [swipeActions, openRow],
+  );
 
   const chooseOperator = (index: number) => {
     const entries = operators.state.status === 'done' ? operators.state.record : [];
@@ -307,7 +319,7 @@ export function MailListPage({ args, onTabBarVisible, onChanged, approvalMode = 
               total: list.items.length,
               selectAll: () => selection.selectAll(list.items.map(idOf)),
               clear: () => selection.clear(),
-              cancel: () => exitMultiSelect(selection),
+              cancel: operations.exitSelectionMode,
             }}
           />
         )
@@ -347,6 +359,7 @@ export function MailListPage({ args, onTabBarVisible, onChanged, approvalMode = 
           )}
         </>
       }
+      bottomBar={operations.bottomBar}
       emptyView={buildFollowEmptyView()}
       renderItem={(item, index) =>
         tracked ? (
@@ -359,6 +372,7 @@ export function MailListPage({ args, onTabBarVisible, onChanged, approvalMode = 
             onTap={openRow}
             onToggle={toggle}
             now={now}
+            actionsFor={trackedActions}
           />
         ) : (
           <ContactMailRow
@@ -371,6 +385,7 @@ export function MailListPage({ args, onTabBarVisible, onChanged, approvalMode = 
             onLongPress={longPress}
             onToggle={toggle}
             now={now}
+            actionsFor={contactActions}
           />
         )
       }

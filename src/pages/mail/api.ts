@@ -1,9 +1,13 @@
-import { asJsonList, isJsonMap, type JsonMap, readRowList } from '@/models/json';
+import { asJsonList, isJsonMap, type JsonMap, readRowList, wireId } from '@/models/json';
 import { type MailListItem, readMailListItem } from '@/models/mailListItem';
-import { type CancelHandle, getRequest, type ListPageResult } from '@/net';
+import { type CancelHandle, getRequest, type ListPageResult, postRequest } from '@/net';
 import type { MailListRequest } from '@/pages/mail/logic/mailListRequest';
+import type { MoveBody } from '@/pages/mail/logic/mailOperationRules';
 import { type MailAccount, readMailAccount } from '@/pages/mail/models/mailAccount';
+import { type BoxCategoryNode, type ColleagueBoxNode, parseBoxCategoryNode, parseTreeNode } from '@/pickers';
 import {
+  type ContactBoxRow,
+  readContactBoxRow,
   type MailBoxNode,
   type QueryBoxSummary,
   readMailBoxNode,
@@ -106,4 +110,53 @@ export async function fetchMailListPage(
   // Past rows held plus one keeps the footer open while full pages come and no total is known.
   const totalRecords = last ? before + rows.length : Math.max(total ?? 0, before + rows.length + 1);
   return { rows, totals: { totalRecords, totalPage: Math.ceil(totalRecords / mailPageSize) } };
+}
+
+/** POST "emails/restored" {boxId, idArray}: mails of the dustbin or the recycle bin back to their boxes. */
+export async function restoreMails(boxId: number, mailIds: readonly string[]): Promise<void> {
+  await postRequest('emails/restored', { data: { boxId, idArray: mailIds.map(wireId) } });
+}
+
+/** POST "emails/box": mails to a system, custom, customer, supplier or colleague box. */
+export async function moveMails(body: MoveBody): Promise<void> {
+  await postRequest('emails/box', {
+    data: {
+      boxId: body.boxId,
+      idArray: body.idArray.map(wireId),
+      parentBoxId: body.parentBoxId === null ? null : wireId(body.parentBoxId),
+      toBoxId: wireId(body.toBoxId),
+      toBoxOperatorId: wireId(body.toBoxOperatorId),
+      toBoxType: body.toBoxType,
+    },
+  });
+}
+
+/** Customer boxes ask the customer paths, supplier boxes the supplier twins. */
+export type ContactBoxKind = 'customerBox' | 'supplyBox';
+
+const contactBoxPaths = {
+  customerBox: { categories: 'email/customerBoxCategory', boxes: 'email/customer/boxs' },
+  supplyBox: { categories: 'email/supplier/boxs/category', boxes: 'email/supplier/boxs' },
+} as const;
+
+/** GET the customer or supplier box categories, each with its sub-categories. */
+export async function fetchContactBoxCategories(kind: ContactBoxKind): Promise<BoxCategoryNode[]> {
+  const data = await getRequest(contactBoxPaths[kind].categories);
+  return readRowList(
+    asJsonList(data['data']),
+    (json) => parseBoxCategoryNode(json),
+    contactBoxPaths[kind].categories,
+  );
+}
+
+/** GET the boxes of a category ({id, type, ...}) or of a search ({key, paging: false}). */
+export async function fetchContactBoxes(kind: ContactBoxKind, params: JsonMap): Promise<ContactBoxRow[]> {
+  const data = await getRequest(contactBoxPaths[kind].boxes, { data: params });
+  return readRowList(asJsonList(data['data']), readContactBoxRow, contactBoxPaths[kind].boxes);
+}
+
+/** GET "email/inner/boxs": the colleagues' boxes. */
+export async function fetchColleagueBoxes(): Promise<ColleagueBoxNode[]> {
+  const data = await getRequest('email/inner/boxs');
+  return readRowList(asJsonList(data['data']), parseTreeNode, 'email/inner/boxs');
 }

@@ -18,6 +18,11 @@ declare module '@/core/routes' {
     'mail/detail': MailDetailArgs;
     /** The drafts box (or another box) narrowed by a keyword over the recipients. */
     'mail/keyword_search': MailKeywordSearchArgs | undefined;
+    /**
+     * A draft or an approval-box mail opened again for editing; pops the last draft it saved (the mail
+     * detail's `SavedDraft`: subject, fromMail, recipients, content, attachments), nothing when none.
+     */
+    'mail/saved_edit': SavedMailEditArgs;
   }
 }
 
@@ -47,9 +52,22 @@ export const buildMailRoutes = (pageNotFound: () => Promise<ComponentType>) =>
       load: () => import('@/pages/mail/MailKeywordSearchPage').then((module) => module.MailKeywordSearchPage),
       readArgs: readKeywordSearchArgs,
     },
+    'mail/saved_edit': {
+      load: () => import('@/pages/mail/compose/SavedMailEditPage').then((module) => module.SavedMailEditPage),
+      readArgs: readSavedMailEditArgs,
+    },
   }) as const satisfies ModuleRoutes<
-    '/mail' | '/mail/compose' | '/mail/search' | 'mail/detail' | 'mail/keyword_search'
+    '/mail' | '/mail/compose' | '/mail/search' | 'mail/detail' | 'mail/keyword_search' | 'mail/saved_edit'
   >;
+
+/** The stored mail to edit: its id in decimal digits. */
+export type SavedMailEditArgs = { mailId: string };
+
+function readSavedMailEditArgs(args: unknown): SavedMailEditArgs {
+  const mailId = isJsonMap(args) ? args['mailId'] : undefined;
+  if (typeof mailId === 'string' && /^\d+$/.test(mailId) && mailId !== '0') return { mailId };
+  throw new IncorrectRouteArgs();
+}
 
 function readKeywordSearchArgs(args: unknown): MailKeywordSearchArgs | undefined {
   if (args === undefined || args === null) return undefined;

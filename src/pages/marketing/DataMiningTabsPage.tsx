@@ -4,7 +4,7 @@ import { appNavigatorKey } from '@/core/navigator';
 import { assetUrl } from '@/ui/assets';
 import { TabStrip } from '@/ui/elements/TabStrip';
 import { PlaceholderView } from '@/ui/feedback/PlaceholderView';
-import { useHomeShell } from '@/pages/home';
+import { useHomeShell } from '@/ui/pages/homeShell';
 import { CompanySearchPage } from '@/pages/marketing/search/CompanySearchPage';
 import styles from './marketing.module.css';
 

@@ -105,13 +105,16 @@ export async function fetchCustomsCompanyKey(
 }
 
 /** The customs summary of a customs company. */
-export async function fetchCustomsCompanyDetail(query: {
-  country: string;
-  name: string;
-  searchType: number;
-}): Promise<CustomsCompanyDetail> {
+export async function fetchCustomsCompanyDetail(
+  query: {
+    country: string;
+    name: string;
+    searchType: number;
+  },
+  cancelHandle?: CancelHandle,
+): Promise<CustomsCompanyDetail> {
   const path = 'customsData/selectCustomsDetail';
-  const data = await getRequest(path, { data: query, carries: 'record' });
+  const data = await getRequest(path, { data: query, carries: 'record', cancelHandle });
   return readStrictAnswer(path, () => parseCustomsCompanyDetail(data));
 }
 
@@ -199,41 +202,53 @@ export type CustomsChartQuery = {
 };
 
 /** The country shares of a customs company. */
-export async function fetchCustomsCountryShares(query: CustomsChartQuery): Promise<CustomsShareItem[]> {
+export async function fetchCustomsCountryShares(
+  query: CustomsChartQuery,
+  cancelHandle?: CancelHandle,
+): Promise<CustomsShareItem[]> {
   const path = 'customsData/selectCustomsCountryRegion';
-  const data = await getRequest(path, { data: query, carries: 'record' });
+  const data = await getRequest(path, { data: query, carries: 'record', cancelHandle });
   return readStrictAnswer(path, () => parseCustomsShareItems(data['data']));
 }
 
 /** The product shares of a customs company. */
-export async function fetchCustomsProductShares(query: CustomsChartQuery): Promise<CustomsShareItem[]> {
+export async function fetchCustomsProductShares(
+  query: CustomsChartQuery,
+  cancelHandle?: CancelHandle,
+): Promise<CustomsShareItem[]> {
   const path = 'customsData/selectCustomsProductInfo';
-  const data = await getRequest(path, { data: query, carries: 'record' });
+  const data = await getRequest(path, { data: query, carries: 'record', cancelHandle });
   return readStrictAnswer(path, () => parseCustomsShareItems(data['data']));
 }
 
 /** The trading trend of a customs company. */
-export async function fetchCustomsTrend(query: CustomsChartQuery): Promise<CustomsTrendPoint[]> {
+export async function fetchCustomsTrend(
+  query: CustomsChartQuery,
+  cancelHandle?: CancelHandle,
+): Promise<CustomsTrendPoint[]> {
   const path = 'customsData/selectCustomsMarketAnalysis';
-  const data = await getRequest(path, { data: query, carries: 'record' });
+  const data = await getRequest(path, { data: query, carries: 'record', cancelHandle });
   return readStrictAnswer(path, () => asJsonList(data['data']).map(parseCustomsTrendPoint));
 }
 
 /** The recent bills of lading of a customs company. */
-export async function fetchLadingBills(query: {
-  customName: string;
-  searchType: number;
-  country: string;
-}): Promise<LadingBillRecord[]> {
+export async function fetchLadingBills(
+  query: {
+    customName: string;
+    searchType: number;
+    country: string;
+  },
+  cancelHandle?: CancelHandle,
+): Promise<LadingBillRecord[]> {
   const path = 'customsData/searchLadingBillList';
-  const data = await getRequest(path, { data: query, carries: 'record' });
+  const data = await getRequest(path, { data: query, carries: 'record', cancelHandle });
   return readStrictAnswer(path, () => asJsonList(data['data']).map(parseLadingBillRecord));
 }
 
 /** The five detail sections of one declaration; sections the answer lacks stay empty. */
 export async function loadCustomsBillDetail(keyId: string, tableName: string): Promise<CustomsBillDetail> {
   const path = 'customsData/selectCustomsDataDetailById';
-  const data = await getRequest(path, { data: { keyId, tableName } });
+  const data = await getRequest(path, { data: { keyId, tableName }, carries: 'record' });
   return readStrictAnswer(path, () => fillCustomsBillDetail(emptyCustomsBillDetail(keyId, tableName), data));
 }
 

@@ -6,6 +6,7 @@ declare module '@/core/routes' {
     '/marketing/AIRecommendPage': undefined;
     '/marketing/attention': undefined;
     '/marketing/detail': MarketingDetailArgs;
+    '/marketing/sea/detail': MarketingDetailArgs;
   }
 }
 
@@ -22,8 +23,15 @@ export const marketingRoutes = {
       import('@/pages/marketing/detail/CompanyDetailPage').then((module) => module.CompanyDetailPage),
     readArgs: readInstance(MarketingDetailArgs),
   },
+  '/marketing/sea/detail': {
+    load: () =>
+      import('@/pages/marketing/detail/CustomsCompanyDetailPage').then(
+        (module) => module.CustomsCompanyDetailPage,
+      ),
+    readArgs: readInstance(MarketingDetailArgs),
+  },
 } as const satisfies ModuleRoutes<
-  '/marketing/AIRecommendPage' | '/marketing/attention' | '/marketing/detail'
+  '/marketing/AIRecommendPage' | '/marketing/attention' | '/marketing/detail' | '/marketing/sea/detail'
 >;
 
 /** The marketing tab of the home shell; its chunk loads when the tab is first shown. */

@@ -57,7 +57,7 @@ describe('the order detail', () => {
       expect(screen.getAllByText(label).length).toBeGreaterThan(0);
     expect(screen.getByText('SO-2024-0001', { selector: 'dd' })).toBeInTheDocument();
     const tabs = screen.getAllByRole('tab').map((tab) => tab.textContent);
-    expect(tabs).toEqual(['详情', '产品明细', '相关附件 (3)', '审批记录', '执行进度', '利润']);
+    expect(tabs).toEqual(['详情', '产品明细', '相关附件 (3)', '审批记录', '操作日志', '执行进度', '利润']);
     // Tab 0: the basic panel's fields before the delivery panel's.
     const captions = [...document.querySelectorAll('[class*="caption"]')].map((node) => node.textContent);
     expect(captions.indexOf('客户')).toBeLessThan(captions.indexOf('起运港'));

@@ -1,5 +1,5 @@
 import { type CheckableTreeNode, parseCheckableTreeNode } from '@/models/checkableTreeNode';
-import { isJsonMap, type JsonMap, readRowList, wireId } from '@/models/json';
+import { isJsonMap, type JsonMap, looseText, readRowList, wireId } from '@/models/json';
 import { parseProductGroup, type ProductGroup } from '@/models/productGroup';
 import { type PageWidgetData, parsePageWidgetData } from '@/forms/pageWidgetData';
 import {
@@ -242,4 +242,32 @@ export async function fetchProductDetail(
     cancelHandle,
   });
   return parsePageWidgetData(data);
+}
+
+/**
+ * POST "app/product/detail" {menuId, moduleId 16, pageType 2, id when editing}: the product's edit
+ * layout with its rows. Quiet: the page's error view tells a failure.
+ */
+export async function fetchProductEditLayout(
+  groupId: string,
+  productId: string | undefined,
+): Promise<PageWidgetData> {
+  const data = await postRequest('app/product/detail', {
+    ...bms,
+    data: {
+      menuId: wireId(groupId),
+      moduleId: productModuleId,
+      pageType: 2,
+      ...(productId === undefined ? {} : { id: wireId(productId) }),
+    },
+    carries: 'record',
+    showError: false,
+  });
+  return parsePageWidgetData(data);
+}
+
+/** POST "app/product/save": the product with its specifications; answers the product's id. */
+export async function saveProductRecord(body: JsonMap): Promise<string> {
+  const data = await postRequest('app/product/save', { ...bms, data: body, carries: 'value' });
+  return looseText(data);
 }

@@ -1,5 +1,5 @@
 import { ProductDetailArgs } from '@/core/routeArgs';
-import type { ModuleRoutes } from '@/core/routes';
+import { IncorrectRouteArgs, type ModuleRoutes } from '@/core/routes';
 
 declare module '@/core/routes' {
   interface RouteArgsMap {
@@ -12,12 +12,33 @@ declare module '@/core/routes' {
     /** Anything else opens the detail of a new, empty product. */
     '/product/detail': ProductDetailArgs | undefined;
     '/scan/product/detail': ProductDetailArgs | undefined;
+    /** The group id first, as decimal text (group ids run beyond 2^53); pops true once saved. */
+    '/product/add': readonly [groupId: string, ...rest: unknown[]];
+    /** Page-layout data first (or none); opened by nothing, it drops its argument. */
+    '/product/edit': readonly [layout: object | null | undefined, ...rest: unknown[]];
   }
 }
 
 // The product detail takes any other argument as "a new product".
 const readProductDetailArgs = (args: unknown): ProductDetailArgs | undefined =>
   args instanceof ProductDetailArgs ? args : undefined;
+
+function readProductAddArgs(args: unknown): readonly [groupId: string, ...rest: unknown[]] {
+  const groupId: unknown = Array.isArray(args) ? args[0] : undefined;
+  if (typeof groupId !== 'string' || !/^\d+$/.test(groupId)) throw new IncorrectRouteArgs();
+  return args as [string, ...unknown[]];
+}
+
+function readProductEditArgs(
+  args: unknown,
+): readonly [layout: object | null | undefined, ...rest: unknown[]] {
+  if (!Array.isArray(args) || (args[0] !== undefined && typeof args[0] !== 'object'))
+    throw new IncorrectRouteArgs();
+  return args as [object | null | undefined, ...unknown[]];
+}
+
+const loadProductEditor = () =>
+  import('@/pages/product/edit/ProductEditRoutePage').then((module) => module.ProductEditRoutePage);
 
 const loadProductDetail = () =>
   import('@/pages/product/detail/ProductDetailPage').then((module) => module.ProductDetailPage);
@@ -41,6 +62,8 @@ export const productRoutes = {
   '/product/detail': { load: loadProductDetail, readArgs: readProductDetailArgs },
   // The scan form's own actions come with code scanning; until then it is the detail.
   '/scan/product/detail': { load: loadProductDetail, readArgs: readProductDetailArgs },
+  '/product/add': { load: loadProductEditor, readArgs: readProductAddArgs },
+  '/product/edit': { load: loadProductEditor, readArgs: readProductEditArgs },
 } as const satisfies ModuleRoutes<
   | '/product'
   | '/product/search'
@@ -48,4 +71,6 @@ export const productRoutes = {
   | 'product/group_picker'
   | '/product/detail'
   | '/scan/product/detail'
+  | '/product/add'
+  | '/product/edit'
 >;

@@ -1,3 +1,4 @@
+import { showNotice } from '@/ui/feedback/toast';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator, usePageLifecycle } from '@/core/pageContext';
 import { userSession } from '@/store/userSession';
@@ -36,7 +37,7 @@ export function ProfileEditPage() {
           title={translateKey('profile.avatar')}
           value={<UserAvatar url={userSession.head} size={40} />}
           chevron={false}
-          onTap={() => navigator && void chooseAvatarSource(navigator)}
+          onTap={() => navigator && void chooseAvatarSource(navigator, showNotice)}
         />
         <ProfileRow
           title={translateKey('profile.change_phone_number')}

@@ -1,3 +1,4 @@
+import { showNotice } from '@/ui/feedback/toast';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
@@ -9,14 +10,13 @@ import { openSession } from '@service/sessions';
 import { setCurrentEnvironment } from '@/core/environment';
 import type { Navigator } from '@/core/navigator';
 import { AvatarChangedEvent, onOperationEvent } from '@/core/operationEventBus';
-import { PageContext } from '@/core/pageContext';
 import { userSession } from '@/store/userSession';
 import { server } from '@/test/server';
 import { expectSendFailureShown, renderSendingPage, sendFailures } from '@/test/sendFailures';
 import { LoadingOverlayHost } from '@/ui/feedback/LoadingOverlayHost';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { type AppHolders, AppHoldersContext } from '@/ui/gate/appHolders';
-import '@/ui/uiTestSupport';
+import { renderPage } from '@/ui/uiTestSupport';
 import { FeedbackPage } from '@/pages/profile/FeedbackPage';
 import { HelpPage } from '@/pages/profile/HelpPage';
 import { MessageSettingsPage } from '@/pages/profile/MessageSettingsPage';
@@ -67,24 +67,16 @@ function fakeNavigator() {
   return navigator;
 }
 
-function renderPage(page: ReactElement, auth: { add: (event: string) => void } = { add: () => undefined }) {
+function renderProfilePage(
+  page: ReactElement,
+  auth: { add: (event: string) => void } = { add: () => undefined },
+) {
   const navigator = fakeNavigator();
-  render(
-    <AppHoldersContext.Provider value={{ auth } as unknown as AppHolders}>
-      <LoadingOverlayHost>
-        <PageContext.Provider
-          value={{
-            navigator: navigator as unknown as Navigator,
-            routeName: '',
-            args: undefined,
-            isTop: true,
-            isMountedNow: () => true,
-          }}
-        >
-          {page}
-        </PageContext.Provider>
-      </LoadingOverlayHost>
-    </AppHoldersContext.Provider>,
+  renderPage(
+    <AppHoldersContext.Provider value={{ auth } as unknown as AppHolders}>{page}</AppHoldersContext.Provider>,
+    {
+      navigator: navigator as unknown as Navigator,
+    },
   );
   return navigator;
 }
@@ -99,7 +91,7 @@ afterEach(() => {
 
 describe('MinePage', () => {
   it('shows the card, the rows in order, the hotline and the version, and opens each page', async () => {
-    const navigator = renderPage(<MinePage />);
+    const navigator = renderProfilePage(<MinePage />);
     expect(screen.getByText('demo')).toBeInTheDocument();
     expect(screen.getByText('杭州维澜进出口贸易有限公司')).toBeInTheDocument();
     expect(screen.getByText('张伟')).toBeInTheDocument();
@@ -136,7 +128,7 @@ describe('MinePage', () => {
   it('keeps the card lines when the names are missing', () => {
     userSession.userName = null;
     userSession.companyName = null;
-    renderPage(<MinePage />);
+    renderProfilePage(<MinePage />);
     expect(screen.getByText('张伟')).toBeInTheDocument();
   });
 
@@ -147,12 +139,12 @@ describe('MinePage', () => {
   ] as const)('in a %s build the beta label shows: %s', (environment, shown) => {
     setCurrentEnvironment(environment);
     onTestFinished(() => setCurrentEnvironment('develop'));
-    renderPage(<MinePage />);
+    renderProfilePage(<MinePage />);
     expect(screen.queryByText('测试版') !== null).toBe(shown);
   });
 
   it('draws the new avatar when one is stored', async () => {
-    renderPage(<MinePage />);
+    renderProfilePage(<MinePage />);
     expect(screen.getByTestId('avatar-default')).toBeInTheDocument();
     act(() => {
       userSession.head = 'velmo-cos/avatar/a.jpg';
@@ -162,7 +154,7 @@ describe('MinePage', () => {
   });
 
   it('shows "common.clear_ok" after clearing the cache', async () => {
-    renderPage(<MinePage />);
+    renderProfilePage(<MinePage />);
     await userEvent.click(screen.getByRole('button', { name: '清除缓存' }));
     expect(await screen.findByText('清除成功')).toBeInTheDocument();
   });
@@ -170,7 +162,7 @@ describe('MinePage', () => {
 
 describe('ProfileEditPage', () => {
   it('shows the masked number and address and opens the binding and password pages', async () => {
-    const navigator = renderPage(<ProfileEditPage />);
+    const navigator = renderProfilePage(<ProfileEditPage />);
     expect(screen.getByText('138******31')).toBeInTheDocument();
     expect(screen.getByText('zh*******@velmo-demo.cn')).toBeInTheDocument();
     await userEvent.click(screen.getByText('修改手机号'));
@@ -185,7 +177,7 @@ describe('ProfileEditPage', () => {
 
   it('logs out on the service, then signs out through the gate and closes', async () => {
     const events: string[] = [];
-    const navigator = renderPage(<ProfileEditPage />, { add: (event) => events.push(event) });
+    const navigator = renderProfilePage(<ProfileEditPage />, { add: (event) => events.push(event) });
     const token = userSession.token;
     await userEvent.click(screen.getByRole('button', { name: '退出登录' }));
     await waitFor(() => expect(events).toEqual(['AuthLoggedOut']));
@@ -217,7 +209,7 @@ describe('ProfileEditPage', () => {
   ])('stays signed in after %s and says why', async (_, arrange, message) => {
     arrange();
     const events: string[] = [];
-    const navigator = renderPage(<ProfileEditPage />, { add: (event) => events.push(event) });
+    const navigator = renderProfilePage(<ProfileEditPage />, { add: (event) => events.push(event) });
     await userEvent.click(screen.getByRole('button', { name: '退出登录' }));
     expect(await screen.findByText(message)).toBeInTheDocument();
     expect(events).toEqual([]);
@@ -240,7 +232,7 @@ describe('uploadAvatar', () => {
           .json()
           .then((json) => (body = json));
     });
-    expect(await uploadAvatar(picture(maxAvatarBytes))).toBe(false);
+    expect(await uploadAvatar(picture(maxAvatarBytes), showNotice)).toBe(false);
     const head = userSession.head ?? '';
     expect(head).toMatch(/^velmo-cos\/avatar\/\d{4}-\d{2}-\d{2}\/[0-9a-f]{32}\/avatar_\w+\.jpg$/);
     expect(body).toEqual({ head });
@@ -275,7 +267,7 @@ describe('uploadAvatar', () => {
     userSession.head = 'old.jpg';
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     render(<LoadingOverlayHost>{null}</LoadingOverlayHost>);
-    await uploadAvatar(picture(size));
+    await uploadAvatar(picture(size), showNotice);
     expect(await screen.findByText(message)).toBeInTheDocument();
     expect(userSession.head).toBe('old.jpg');
   });
@@ -283,7 +275,7 @@ describe('uploadAvatar', () => {
   it('empties the avatar when the service answers success without a path', async () => {
     profileControls.headWithoutData = true;
     userSession.head = 'old.jpg';
-    await uploadAvatar(picture(10));
+    await uploadAvatar(picture(10), showNotice);
     expect(userSession.head).toBe('');
   });
 });
@@ -292,7 +284,7 @@ describe('MessageSettingsPage', () => {
   const switchOf = (title: string) => screen.getByRole('switch', { name: title });
 
   it('shows the stored switches, sends all five after each accepted change, and shows them again', async () => {
-    renderPage(<MessageSettingsPage />);
+    renderProfilePage(<MessageSettingsPage />);
     await waitFor(() => expect(switchOf('全部消息')).toBeChecked());
     expect(switchOf('新邮件提醒')).toBeChecked();
     expect(switchOf('审批信息')).toBeChecked();
@@ -318,7 +310,7 @@ describe('MessageSettingsPage', () => {
 
   it('with the gate off changes nothing and sends nothing', async () => {
     signIn(twostepUserId);
-    renderPage(<MessageSettingsPage />);
+    renderProfilePage(<MessageSettingsPage />);
     await waitFor(() => expect(screen.getAllByRole('switch')).toHaveLength(6));
     for (const input of screen.getAllByRole('switch')) expect(input).not.toBeChecked();
     for (const title of ['新邮件提醒', '邮件备注提醒', '新询盘', '云客服聊天', '审批信息']) {
@@ -330,7 +322,7 @@ describe('MessageSettingsPage', () => {
 
   it('sends quick changes one at a time, so the last one is what the service keeps', async () => {
     profileControls.settingsDelayMs = 150;
-    renderPage(<MessageSettingsPage />);
+    renderProfilePage(<MessageSettingsPage />);
     await waitFor(() => expect(switchOf('全部消息')).toBeChecked());
     await userEvent.click(switchOf('新询盘'));
     await userEvent.click(switchOf('新邮件提醒'));
@@ -358,7 +350,7 @@ describe('MessageSettingsPage', () => {
     ['HTTP 500', () => HttpResponse.text('', { status: 500 })],
     ['code -1', () => HttpResponse.json({ code: -1, errMsg: '设置失败' })],
   ])('puts a switch back to the stored value when its save fails (%s)', async (_, answer) => {
-    renderPage(<MessageSettingsPage />);
+    renderProfilePage(<MessageSettingsPage />);
     await waitFor(() => expect(switchOf('新邮件提醒')).toBeChecked());
     server.use(http.post('*/system/setMessageSetting', answer));
     await userEvent.click(switchOf('新邮件提醒'));
@@ -369,7 +361,7 @@ describe('MessageSettingsPage', () => {
 
   it('stays empty after a failed load', async () => {
     server.use(http.get('*/system/getMessageSetting', () => HttpResponse.text('', { status: 500 })));
-    renderPage(<MessageSettingsPage />);
+    renderProfilePage(<MessageSettingsPage />);
     expect(await screen.findByText('服务器连接异常，请稍后重试')).toBeInTheDocument();
     expect(screen.queryByRole('switch')).toBeNull();
   });
@@ -378,7 +370,7 @@ describe('MessageSettingsPage', () => {
 describe('HelpPage', () => {
   it('opens an inline body without a request, fetches another once, and keeps it', async () => {
     const paths = watchPaths();
-    renderPage(<HelpPage />);
+    renderProfilePage(<HelpPage />);
     await userEvent.click(await screen.findByText('如何登录与找回密码'));
     await userEvent.click(screen.getByText('收发邮件与邮件追踪'));
     await waitFor(() => expect(paths.filter((path) => path === 'help/getHelpDetailContent')).toHaveLength(1));
@@ -394,7 +386,7 @@ describe('HelpPage', () => {
   });
 
   it('shows the hostile body inert', async () => {
-    renderPage(<HelpPage />);
+    renderProfilePage(<HelpPage />);
     await userEvent.click(await screen.findByText('消息推送常见问题'));
     const frame = await screen.findByTitle('消息推送常见问题');
     await waitFor(() => expect(frame.getAttribute('srcdoc')).toContain('收不到推送'));
@@ -412,7 +404,7 @@ describe('HelpPage', () => {
         HttpResponse.json({ code: 0, success: true, errMsg: '', data: [] }),
       ),
     );
-    renderPage(<HelpPage />);
+    renderProfilePage(<HelpPage />);
     await waitFor(() => expect(paths).toContain('help/getHelpDetailList'));
     expect(document.querySelector('.adm-collapse')).toBeNull();
   });
@@ -422,7 +414,7 @@ describe('FeedbackPage', () => {
   const box = () => screen.getByLabelText('请留下您的需求，我们会尽快与您联系');
 
   it('keeps 200 of 250 pasted characters with the cursor at the end, sends them and closes', async () => {
-    const navigator = renderPage(<FeedbackPage />);
+    const navigator = renderProfilePage(<FeedbackPage />);
     await userEvent.click(box());
     await userEvent.paste('字'.repeat(250));
     expect(box()).toHaveValue('字'.repeat(200));
@@ -435,14 +427,14 @@ describe('FeedbackPage', () => {
   });
 
   it('counts an emoji text in characters', async () => {
-    renderPage(<FeedbackPage />);
+    renderProfilePage(<FeedbackPage />);
     await userEvent.click(box());
     await userEvent.paste('😀'.repeat(250));
     expect(screen.getByText('200/200')).toBeInTheDocument();
   });
 
   it('sends the hint text for an empty message', async () => {
-    renderPage(<FeedbackPage />);
+    renderProfilePage(<FeedbackPage />);
     await userEvent.click(screen.getByRole('button', { name: '提交' }));
     await waitFor(() =>
       expect(profileLog.feedback).toEqual([{ feedbackContent: '请留下您的需求，我们会尽快与您联系' }]),

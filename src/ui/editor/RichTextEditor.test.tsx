@@ -101,18 +101,29 @@ describe('RichTextEditor creation', () => {
 });
 
 describe('RichTextEditor height', () => {
-  it.each<[string, number, string | null, string]>([
-    ['stays as high as the screen until measured', 280, null, '700px'],
-    ['grows to a reported height plus 15', 280, 'h250', '265px'],
-    ['ignores a height report that is no number', 280, 'hx', '700px'],
-    ['grows to a measured height above 300', 500, null, '515px'],
+  it.each<[string, number | null, string | null, string]>([
+    ['stays as high as the screen until measured', null, null, '700px'],
+    ['keeps its least height when the content is lower', 120, null, '300px'],
+    ['grows to a reported height plus 15', 280, 'h350', '365px'],
+    ['ignores a height report that is no number', null, 'hx', '700px'],
+    ['grows to a measured height above its least height', 500, null, '515px'],
     ['stops at ten screens', 30000, null, '7000px'],
   ])('%s', async (_name, scrollHeight, update, height) => {
-    const editor = renderEditor({}, measured(scrollHeight));
+    const editor = renderEditor({}, scrollHeight === null ? {} : measured(scrollHeight));
     await editor.ready();
     if (update) await editor.report('InternalUpdate', update);
     // The load and measure replies arrive a few timer turns later on a busy machine.
     await waitFor(() => expect(editor.frame.style.height).toBe(height));
+  });
+
+  it('shrinks back when the content gets lower', async () => {
+    let scrollHeight = 900;
+    const editor = renderEditor({}, { measure: () => ({ scrollHeight, zoom: 1 }) });
+    await editor.ready();
+    await waitFor(() => expect(editor.frame.style.height).toBe('915px'));
+    scrollHeight = 100;
+    await editor.report('InternalUpdate', 'change');
+    expect(editor.frame.style.height).toBe('300px');
   });
 
   it('measures again when the page reports a change', async () => {

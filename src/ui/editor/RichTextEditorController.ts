@@ -189,17 +189,18 @@ export class RichTextEditorController {
     await this.measureHeight();
   }
 
-  /** Measures the document; a height above 300 with its margin becomes the editor's height. */
+  /**
+   * Measures the content; the editor becomes that high with its margin, never lower than its least
+   * height, so it shrinks again when text is removed.
+   */
   async measureHeight(): Promise<void> {
     const answer = (await this.request({ name: 'measure' })) as
       { scrollHeight?: unknown; zoom?: unknown } | undefined;
     const height = answer?.scrollHeight;
     const view = this.view;
     if (typeof height !== 'number' || typeof answer?.zoom !== 'number' || !view?.isShown()) return;
-    if (height + 15 > 300) {
-      editorLog(`高度：${height + 15}`);
-      view.setContentHeight(height + 15);
-    }
+    editorLog(`高度：${height + 15}`);
+    view.setContentHeight(Math.max(height + 15, view.minHeight()));
   }
 
   async editLink(href: string, text: string): Promise<void> {
@@ -270,7 +271,7 @@ export class RichTextEditorController {
     if (update.startsWith('h')) {
       // Text after the "h" that is no number is ignored.
       if (/^h\d+(\.\d+)?$/.test(update) && view.isShown())
-        view.setContentHeight(Number(update.slice(1)) + 15);
+        view.setContentHeight(Math.max(Number(update.slice(1)) + 15, view.minHeight()));
     } else if (update === 'onfocus') {
       editorLog('onFocus');
       view.onFocus();

@@ -1,5 +1,6 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { TabHeader } from '@/ui/elements/TabHeader';
+import { TabScrollParent } from '@/ui/elements/tabScrollParent';
 import styles from './tabs.module.css';
 
 export type TabbedPageProps = {
@@ -26,6 +27,12 @@ export function TabbedPage({ labels, renderBody, header, startIndex = 0, onTabCh
   // The pages' position in tabs while a finger drags them sideways; the strip follows it.
   const [dragPosition, setDragPosition] = useState<number | null>(null);
   const scroller = useRef<HTMLDivElement>(null);
+  // The same element as state, so long bodies can draw on it once it exists.
+  const [scrollParent, setScrollParent] = useState<HTMLDivElement | null>(null);
+  const attachScroller = useCallback((element: HTMLDivElement | null) => {
+    scroller.current = element;
+    setScrollParent(element);
+  }, []);
   const headerBox = useRef<HTMLDivElement>(null);
   const offsets = useRef(new Map<number, number>());
   const shownIndex = useRef(index);
@@ -49,7 +56,7 @@ export function TabbedPage({ labels, renderBody, header, startIndex = 0, onTabCh
   };
 
   return (
-    <div ref={scroller} className={styles.page} data-testid="tabbed-page">
+    <div ref={attachScroller} className={styles.page} data-testid="tabbed-page">
       <div ref={headerBox}>{header}</div>
       <div className={styles.sticky}>
         <TabHeader labels={labels} selectedIndex={index} position={dragPosition ?? index} onTap={select} />
@@ -81,13 +88,15 @@ export function TabbedPage({ labels, renderBody, header, startIndex = 0, onTabCh
           select(index + (dx < 0 ? 1 : -1));
         }}
       >
-        {labels.map((_, each) =>
-          shown.has(each) ? (
-            <div key={each} className={each === index ? undefined : styles.hiddenBody} role="tabpanel">
-              {renderBody(each)}
-            </div>
-          ) : null,
-        )}
+        <TabScrollParent.Provider value={scrollParent}>
+          {labels.map((_, each) =>
+            shown.has(each) ? (
+              <div key={each} className={each === index ? undefined : styles.hiddenBody} role="tabpanel">
+                {renderBody(each)}
+              </div>
+            ) : null,
+          )}
+        </TabScrollParent.Provider>
       </div>
     </div>
   );

@@ -6,6 +6,7 @@ import {
   type ToastIcon,
   type ToastPosition,
 } from '@/ui/feedback/overlayStore';
+import { type Notice } from '@/core/notice';
 import { appColors } from '@/ui/theme';
 
 export type { ToastIcon, ToastPosition } from '@/ui/feedback/overlayStore';
@@ -90,4 +91,16 @@ export function showErrorSnackBar(text?: string | null): void {
   ensureOverlayHost();
   hideSnackBar();
   putSnackBar(text, snackBarMs);
+}
+
+const noticeToasts: Record<NonNullable<Notice['tone']>, (text: string) => Promise<void>> = {
+  plain: showToast,
+  warning: showWarningToast,
+  success: showIconToast,
+  text: showCenteredToast,
+};
+
+/** A model's notice as the toast of its tone. */
+export function showNotice({ text, tone = 'plain' }: Notice): void {
+  void noticeToasts[tone](text);
 }

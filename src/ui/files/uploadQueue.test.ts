@@ -166,4 +166,35 @@ describe('the upload queue', () => {
       vi.useRealTimers();
     }
   });
+
+  it('stops at an account switch: no part more and no report under the next session', async () => {
+    const reports: string[] = [];
+    server.use(
+      http.post('*/cloudStorage/uploadCloudFileCallback', ({ request }) => void reports.push(request.url)),
+    );
+    const task = new Task({ fileBaseInfo: await pickedFileRecord(fileOf(4 * mib + 5)) });
+    task.onProgress = (progress) => {
+      if (progress < 0.2 || userSession.userId !== '1001') return;
+      userSession.token = openSession(2002, 2001).token;
+      userSession.userId = '2002';
+      switchUploadQueueUser();
+    };
+    await addUploadTask(task);
+    expect(sentParts()).toEqual([1]);
+    expect(reports).toEqual([]);
+    expect(uploadQueue.tasks).toEqual([]);
+    expect(task.status).not.toBe('complete');
+  });
+
+  it('gives two files of one name objects of their own', async () => {
+    const first = new Task({ fileBaseInfo: await pickedFileRecord(fileOf(10, '报价单.pdf')) });
+    const second = new Task({ fileBaseInfo: await pickedFileRecord(fileOf(20, '报价单.pdf')) });
+    await addUploadTask(first);
+    await addUploadTask(second);
+    await vi.waitFor(() => expect([first.status, second.status]).toEqual(['complete', 'complete']));
+    expect(first.completeKey).not.toBe(second.completeKey);
+    expect(first.completeKey).toMatch(/\/报价单\.pdf$/);
+    expect(cosStorage.getObject(first.completeKey!)?.bytes.length).toBe(10);
+    expect(cosStorage.getObject(second.completeKey!)?.bytes.length).toBe(20);
+  });
 });

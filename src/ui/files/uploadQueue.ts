@@ -1,8 +1,10 @@
 import { translateKey } from '@/core/i18n/translateKey';
+import { plainBaseName } from '@/models/fileNames';
 import { isJsonMap, type JsonMap } from '@/models/json';
 import {
   cosConfigFromCredentials,
   CosClient,
+  type CosSigning,
   fetchCosPolicy,
   type MultipartOutcome,
   runMultipartUpload,
@@ -134,11 +136,32 @@ async function onUploadFailed(task: UploadTaskModel, message: string): Promise<v
   failTask(task, message);
 }
 
-function bind(task: UploadTaskModel): void {
+// An upload that ends after its user signed out is left as it stands: it is never reported under
+// the next user's session, and its record (under its own user) resumes it later.
+function bind(task: UploadTaskModel, userId: string | null): void {
+  const stillTheirs = () => userSession.userId === userId;
   bindUploadTask(task, {
-    onSuccess: (result) => void onUploadSucceeded(task, result),
-    onFailure: (message) => void onUploadFailed(task, message),
+    onSuccess: (result) => {
+      if (stillTheirs()) void onUploadSucceeded(task, result);
+    },
+    onFailure: (message) => {
+      if (stillTheirs()) void onUploadFailed(task, message);
+    },
   });
+}
+
+async function cloudSigning(): Promise<CosSigning | undefined> {
+  const credentials = await fetchCosPolicy(cloudUploadPolicy).catch(() => undefined);
+  return credentials && { config: cosConfigFromCredentials(credentials), token: credentials.token };
+}
+
+/**
+ * The task's object path: a folder of its own under the policy's folder, so two files of one name
+ * never share an object, and the plain base name last.
+ */
+export function cloudObjectPath(dir: string, task: UploadTaskModel): string {
+  const folder = task.accessTaskId.replace(/[^0-9A-Za-z]/g, '');
+  return `/${dir}/${folder}/${plainBaseName(task.fileBaseInfo.fileName ?? '')}`;
 }
 
 /**
@@ -147,6 +170,7 @@ function bind(task: UploadTaskModel): void {
  */
 async function runTask(task: UploadTaskModel): Promise<MultipartOutcome | undefined> {
   const pause = new AbortController();
+  const owner = userSession.userId;
   task.uploading = true;
   pauseSignals.get(task.accessTaskId)?.abort();
   pauseSignals.set(task.accessTaskId, pause);
@@ -165,11 +189,12 @@ async function runTask(task: UploadTaskModel): Promise<MultipartOutcome | undefi
     failTask(task, translateKey('dialog.network_abnormal'));
     return undefined;
   }
-  bind(task);
+  bind(task, owner);
   const dir = credentials.dir ?? '';
   return runMultipartUpload({
     client: new CosClient(cosConfigFromCredentials(credentials), dir),
-    path: `/${dir}/${task.fileBaseInfo.fileName ?? ''}`,
+    path: cloudObjectPath(dir, task),
+    renewCredentials: cloudSigning,
     file,
     token: credentials.token,
     taskId: task.accessTaskId,

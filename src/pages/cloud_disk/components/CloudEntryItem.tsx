@@ -2,6 +2,7 @@ import { memo } from 'react';
 import type { CloudFile } from '@/models/cloudFile';
 import { CloudFileRow } from '@/ui/files/CloudFileRow';
 import type { CloudRowModes } from '@/ui/files/cloudRowRules';
+import { buildRowSlideActions } from '@/pages/cloud_disk/components/rowActions';
 
 export type CloudEntryHandlers = {
   onTap: (entry: CloudFile) => void;
@@ -17,6 +18,8 @@ export type CloudEntryItemProps = {
   modes: CloudRowModes;
   excludedIds?: ReadonlySet<string>;
   handlers: CloudEntryHandlers;
+  /** The list is a search result's: operations tell the search levels. */
+  fromSearch?: boolean;
 };
 
 /** One row of a cloud-disk list; redrawn only when its entry, its tick or the modes change. */
@@ -25,6 +28,7 @@ export const CloudEntryItem = memo(function CloudEntryItem({
   modes,
   excludedIds,
   handlers,
+  fromSearch = false,
 }: CloudEntryItemProps) {
   return (
     <div data-testid="cloud-entry">
@@ -32,6 +36,7 @@ export const CloudEntryItem = memo(function CloudEntryItem({
         entry={entry}
         modes={modes}
         excludedFolderIds={excludedIds}
+        swipeActions={modes.insert || modes.save ? undefined : buildRowSlideActions(entry, fromSearch)}
         onTap={() => handlers.onTap(entry)}
         onLongPress={() => handlers.onLongPress(entry)}
         onToggle={(byCheckBox) => handlers.onToggle(entry, byCheckBox)}

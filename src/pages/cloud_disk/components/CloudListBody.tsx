@@ -101,6 +101,7 @@ export const CloudListBody = memo(function CloudListBody({
             modes={modes}
             excludedIds={excluded}
             handlers={handlers}
+            fromSearch={fromSearch}
           />
         )}
       />

@@ -8,6 +8,7 @@ import { cloudDishListProvider } from '@/pages/cloud_disk/logic/cloudDishListPro
 import { showIconToast, showInfoToast } from '@/ui/feedback/toast';
 import { confirmInsertSelection } from '@/ui/files/confirmInsertSelection';
 import { addUploadTask } from '@/ui/files/uploadQueue';
+import { CloudBulkBar } from '@/pages/cloud_disk/components/CloudBulkBar';
 import styles from './cloud.module.css';
 
 const noSaveLevels = new Set(['-50', '-500', '-51', '-510']);
@@ -51,6 +52,7 @@ export function SelectionActionBar({ fromSearch = false }: { fromSearch?: boolea
     selectedTotal: s.selectedTotal,
   }));
   const provider = cloudDishListProvider;
+  if (!insert && !save) return <CloudBulkBar fromSearch={fromSearch} />;
   if (!currentLevel && !fromSearch) return null;
   if (insert) {
     const some = selectedTotal > 0 && provider.splitSelection().files.length > 0;

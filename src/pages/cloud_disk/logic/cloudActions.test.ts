@@ -93,6 +93,17 @@ describe('the receiver rule', () => {
     expect(receiverEntryActions(all, entry as CloudFile | undefined)).toEqual(expected);
   });
 
+  it('takes the owner’s row for this user, never another receiver’s', () => {
+    const entry = shared({
+      receiverSetting: [
+        { senderId: '20002', receiverId: '777', doDelete: 1, doDownload: 1 },
+        { senderId: '20002', receiverId: '20001', doView: 1 },
+      ],
+    });
+    expect(receiverEntryActions(all, entry, '20001')).toEqual(['mail', 'shareFile']);
+    expect(receiverEntryActions(all, entry, '777')).toContain('deleteFileOrFolder');
+  });
+
   it('an owner-less entry matches the sender -1', () => {
     const entry = { id: '1', dataType: 0, receiverSetting: [{ senderId: '-1', doDownload: 1 }] } as CloudFile;
     expect(receiverEntryActions(only(10000378), entry)).toEqual(['downloadFile']);

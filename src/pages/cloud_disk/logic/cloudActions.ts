@@ -1,3 +1,4 @@
+import { userSession } from '@/store/userSession';
 import type { CloudAction, CloudFile, CloudFolderLevel } from '@/models/cloudFile';
 
 /** Whether the signed-in user holds a permission id. */
@@ -51,8 +52,15 @@ function spaceActions(space: 0 | 1, has: Rights, entry?: CloudFile): CloudAction
 export const sharedSpaceActions = (has: Rights, entry?: CloudFile) => spaceActions(0, has, entry);
 export const personalSpaceActions = (has: Rights, entry?: CloudFile) => spaceActions(1, has, entry);
 
-/** An entry reached through the shared-with-me view: its sender's receiver row decides. */
-export function receiverEntryActions(has: Rights, entry: CloudFile | undefined): CloudAction[] {
+/**
+ * An entry reached through the shared-with-me view: the receiver row its owner wrote for this user
+ * decides (a row for another receiver never does).
+ */
+export function receiverEntryActions(
+  has: Rights,
+  entry: CloudFile | undefined,
+  userId: string | null | undefined = userSession.operatorId,
+): CloudAction[] {
   if (!entry) return [];
   if (entry.shareAllOperation === 1) return personalSpaceActions(has, entry);
   const rows = entry.receiverSetting;
@@ -63,7 +71,9 @@ export function receiverEntryActions(has: Rights, entry: CloudFile | undefined):
     actions.push('shareFile');
   }
   const owner = entry.operatorId ?? '-1';
-  const row = rows.find((each) => each.senderId === owner);
+  const row = rows.find(
+    (each) => each.senderId === owner && (each.receiverId === undefined || each.receiverId === userId),
+  );
   if (!row) return actions;
   if (row.doView !== 1) {
     if (entry.dataType === 0) {

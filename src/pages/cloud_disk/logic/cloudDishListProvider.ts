@@ -72,6 +72,12 @@ export class CloudDishListProvider {
     this.change({});
   }
 
+  /** The search results' keyword (none is the empty text); a pick starts its search in multi-select. */
+  setSearchKeyword(keyword: string | null | undefined): void {
+    this.change({ keyword: keyword ?? '' });
+    if (this.state.insert) this.enterMultiSelect();
+  }
+
   private get searchContext(): boolean {
     return this.state.currentLevel?.isSearch ?? false;
   }

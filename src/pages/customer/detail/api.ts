@@ -7,8 +7,6 @@ import {
   readCustomerFieldValue,
 } from '@/pages/customer/models/customerDetail';
 import { type CustomerRow, readCustomerRow } from '@/pages/customer/models/customerRow';
-import { translateKey } from '@/core/i18n/translateKey';
-import { showToast } from '@/ui/feedback/toast';
 
 /** "customerDetail/main"; a failed request or a detail without "contactTotal" or "flag" rejects. */
 export async function fetchCustomerDetail(
@@ -48,16 +46,13 @@ export async function fetchCustomFieldValues(
 }
 
 /**
- * The customer row another module opens the detail page with. Id "0" is refused before any request;
- * an answer without rows gives nothing.
+ * The customer row another module opens the detail page with. Id "0" gives nothing without a request
+ * (the caller says why); an answer without rows gives nothing.
  */
 export async function fetchCustomerMessageInfo(
   customerId: string | undefined,
 ): Promise<CustomerRow | undefined> {
-  if (customerId === '0') {
-    void showToast(translateKey('dialog.customer_data_error'));
-    return undefined;
-  }
+  if (customerId === '0') return undefined;
   const data = await getRequest('customerDetail/msgInfo', {
     data: customerId === undefined ? {} : { customerId: wireId(customerId) },
   });

@@ -1,29 +1,18 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetCustomers, sampleCustomers } from '@service/data/customers';
 import { openSession } from '@service/sessions';
-import type { Navigator } from '@/core/navigator';
-import { PageContext } from '@/core/pageContext';
 import { ContactFormPage } from '@/pages/customer/forms/ContactFormPage';
 import type { ContactFormArgs } from '@/pages/customer/forms/logic/contactFormModel';
 import { userSession } from '@/store/userSession';
 import { failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
-import { renderWithKit } from '@/ui/uiTestSupport';
+import { renderPage } from '@/ui/uiTestSupport';
 
 function renderContactForm(args: ContactFormArgs) {
-  const pop = vi.fn();
-  const navigator = { pop, registerOverlay: () => () => undefined } as unknown as Navigator;
-  renderWithKit(
-    <PageContext.Provider
-      value={{ navigator, routeName: 'customer/contact/edit', args, isTop: true, isMountedNow: () => true }}
-    >
-      <ContactFormPage />
-    </PageContext.Provider>,
-  );
-  return pop;
+  return renderPage(<ContactFormPage />, { args, routeName: 'customer/contact/edit' }).navigator.pop;
 }
 
 function checkQueries(): URLSearchParams[] {

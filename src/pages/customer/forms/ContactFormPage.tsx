@@ -11,6 +11,7 @@ import {
   saveContact,
   summaryLine,
 } from '@/pages/customer/forms/logic/contactFormModel';
+import { showNotice } from '@/ui/feedback/toast';
 import styles from './components/customerForm.module.css';
 
 function ContactFormHeader({ summary }: { summary: CustomerSummary }) {
@@ -36,7 +37,7 @@ function ContactFormBody({ model }: { model: ContactFormModel }) {
 /** Adds a contact to a customer, or edits one, below a header naming the customer. */
 export function ContactFormPage() {
   const args = usePageArgs<'customer/contact/edit'>();
-  const [model] = useState(() => new ContactFormModel(args));
+  const [model] = useState(() => new ContactFormModel(args, showNotice));
   const load = useEditFormLoad(model, loadContactForm);
   return (
     <EditPageFrame

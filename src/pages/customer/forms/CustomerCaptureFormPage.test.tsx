@@ -3,25 +3,14 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetCustomers, sampleCustomers } from '@service/data/customers';
 import { openSession } from '@service/sessions';
-import type { Navigator } from '@/core/navigator';
-import { PageContext } from '@/core/pageContext';
 import { CustomerCaptureFormPage } from '@/pages/customer/forms/CustomerCaptureFormPage';
 import type { CaptureFormArgs } from '@/pages/customer/forms/logic/captureFormModel';
 import { userSession } from '@/store/userSession';
 import { server } from '@/test/server';
-import { renderWithKit } from '@/ui/uiTestSupport';
+import { renderPage } from '@/ui/uiTestSupport';
 
 function renderCapture(args: CaptureFormArgs) {
-  const pop = vi.fn();
-  const navigator = { pop, registerOverlay: () => () => undefined } as unknown as Navigator;
-  renderWithKit(
-    <PageContext.Provider
-      value={{ navigator, routeName: 'customer/capture', args, isTop: true, isMountedNow: () => true }}
-    >
-      <CustomerCaptureFormPage />
-    </PageContext.Provider>,
-  );
-  return pop;
+  return renderPage(<CustomerCaptureFormPage />, { args, routeName: 'customer/capture' }).navigator.pop;
 }
 
 function savedBodies(path: string): Record<string, unknown>[] {

@@ -12,6 +12,7 @@ import {
   loadCaptureForm,
   saveCaptureForm,
 } from '@/pages/customer/forms/logic/captureFormModel';
+import { showNotice } from '@/ui/feedback/toast';
 import styles from './components/customerForm.module.css';
 
 /** A section's rows: all of them when expanded, else only the required ones. */
@@ -60,7 +61,7 @@ const closeAfterFailedLoadMs = 1500;
 export function CustomerCaptureFormPage() {
   const args = usePageArgs<'customer/capture'>();
   const navigator = useNavigator();
-  const [model] = useState(() => new CaptureFormModel(args));
+  const [model] = useState(() => new CaptureFormModel(args, showNotice));
   const load = useEditFormLoad(model, (page, isShown) => {
     page.isShown = isShown;
     return loadCaptureForm(page);

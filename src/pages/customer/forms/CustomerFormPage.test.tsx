@@ -1,12 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setCustomerNumbering } from '@service/data/customerEditScheme';
 import { resetCustomers, sampleCustomers } from '@service/data/customers';
 import { openSession } from '@service/sessions';
-import type { Navigator } from '@/core/navigator';
-import { PageContext } from '@/core/pageContext';
 import { CustomerFormPage } from '@/pages/customer/forms/CustomerFormPage';
 import type { CustomerFormArgs } from '@/pages/customer/forms/logic/customerFormModel';
 import { MemoryCache } from '@/store/memoryCache';
@@ -14,7 +12,7 @@ import { userSession } from '@/store/userSession';
 import { failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
-import { renderWithKit } from '@/ui/uiTestSupport';
+import { renderPage } from '@/ui/uiTestSupport';
 
 type Sent = { method: string; path: string; url: URL; body?: Record<string, unknown> };
 
@@ -36,22 +34,7 @@ function recordRequests(): Sent[] {
 }
 
 function renderForm(args: CustomerFormArgs) {
-  const pop = vi.fn();
-  const navigator = { pop, registerOverlay: () => () => undefined } as unknown as Navigator;
-  renderWithKit(
-    <PageContext.Provider
-      value={{
-        navigator,
-        routeName: '/customer/add',
-        args: undefined,
-        isTop: true,
-        isMountedNow: () => true,
-      }}
-    >
-      <CustomerFormPage args={args} />
-    </PageContext.Provider>,
-  );
-  return pop;
+  return renderPage(<CustomerFormPage args={args} />, { routeName: '/customer/add' }).navigator.pop;
 }
 
 const input = (label: string, index = 0) => screen.findAllByLabelText(label).then((all) => all[index]!);

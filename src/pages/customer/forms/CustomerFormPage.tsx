@@ -20,6 +20,7 @@ import {
 import { saveCustomer } from '@/pages/customer/forms/logic/saveCustomer';
 import { AddFloatingButton } from '@/ui/elements/AddFloatingButton';
 import { TabHeader } from '@/ui/elements/TabHeader';
+import { showNotice } from '@/ui/feedback/toast';
 import styles from './components/customerForm.module.css';
 
 const blockKeys = new WeakMap<object, number>();
@@ -78,7 +79,7 @@ function CustomerFormTabs({ model }: { model: CustomerFormModel }) {
 
 /** Creates a customer, or edits one, with all its contacts on one page. */
 export function CustomerFormPage({ args }: { args: CustomerFormArgs }) {
-  const [model] = useState(() => new CustomerFormModel(args));
+  const [model] = useState(() => new CustomerFormModel(args, showNotice));
   const load = useEditFormLoad(model, (page, isShown) => {
     page.isShown = isShown;
     return loadCustomerForm(page);

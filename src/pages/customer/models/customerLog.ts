@@ -1,6 +1,6 @@
 import type { LogType } from '@/models/logType';
 import type { TextKey } from '@/models/textKeys';
-import type { FollowLogEntry } from '@/pages/followup';
+import type { FollowLogEntry } from '@/models/followLogEntry';
 
 /** The operation of a log entry (`LogType`); `tlNone` for an absent "type" or one not in the table. */
 export type LogKind = LogType;

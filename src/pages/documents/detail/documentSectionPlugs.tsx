@@ -2,6 +2,7 @@ import { isJsonMap } from '@/models/json';
 import { plugDocumentSection } from '@/forms/documentSections';
 import { ApprovalLogSection } from '@/pages/documents/approval/ApprovalLogSection';
 import { DocumentAttachmentSection } from '@/pages/documents/detail/DocumentAttachmentSection';
+import { OperationLogSection } from '@/pages/documents/operationLog/OperationLogSection';
 
 // The document pages' own sections, plugged into the form engine's section table once.
 plugDocumentSection('attachment', (input, choice) => {
@@ -25,5 +26,12 @@ plugDocumentSection('approvalLog', (input, choice) => (
   <ApprovalLogSection
     documentId={input.page.documentId}
     moduleId={choice.kind === 'approvalLog' ? choice.module : 18}
+  />
+));
+
+plugDocumentSection('productLog', (input, choice) => (
+  <OperationLogSection
+    masterId={input.page.documentId}
+    moduleId={choice.kind === 'productLog' ? choice.module : 18}
   />
 ));

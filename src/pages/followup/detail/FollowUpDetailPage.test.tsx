@@ -6,11 +6,10 @@ import { listFollows } from '@service/data/followUpList';
 import { resetRequestLog, setNextAnswer } from '@service/requestLog';
 import { translateKey } from '@/core/i18n/translateKey';
 import { appNavigatorKey, type Navigator } from '@/core/navigator';
-import { PageContext } from '@/core/pageContext';
 import { FollowUpDetailPage } from '@/pages/followup/detail/FollowUpDetailPage';
-import { noteFollowUpChanged, openFollowUpDetail } from '@/pages/followup/detail/openFollowUpDetail';
+import { noteFollowUpChanged, openFollowUpDetail } from '@/ui/module_pieces/followUpOpeners';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
-import { renderWithKit } from '@/ui/uiTestSupport';
+import { renderPage } from '@/ui/uiTestSupport';
 import { failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
@@ -27,27 +26,11 @@ afterEach(() => {
 });
 
 function renderDetail(follow: SampleFollow | string, opening?: string) {
-  const navigator = {
-    pushNamed: vi.fn(() => Promise.resolve(undefined)),
-    pushPage: vi.fn(() => Promise.resolve(undefined)),
-    pop: vi.fn(),
-    registerOverlay: () => () => undefined,
-  } as unknown as Navigator;
   const followUpId = typeof follow === 'string' ? follow : follow.id;
-  renderWithKit(
-    <PageContext.Provider
-      value={{
-        navigator,
-        routeName: 'followup/detail',
-        args: { followUpId, opening },
-        isTop: true,
-        isMountedNow: () => true,
-      }}
-    >
-      <FollowUpDetailPage />
-    </PageContext.Provider>,
-  );
-  return navigator;
+  return renderPage(<FollowUpDetailPage />, {
+    args: { followUpId, opening },
+    routeName: 'followup/detail',
+  }).navigator;
 }
 
 const customerFollows = () => listFollows(sampleFollows(), 0);

@@ -21,7 +21,7 @@ import {
   type MoreAction,
 } from '@/pages/followup/detail/logic/detailRules';
 import { useFollowUpDetail } from '@/pages/followup/detail/useFollowUpDetail';
-import { openFollowUpEditor } from '@/pages/followup/editor/openFollowUpEditor';
+import { openFollowUpEditor } from '@/ui/module_pieces/followUpOpeners';
 import {
   followUpKindOf,
   type FollowAttachment,

@@ -1,5 +1,5 @@
 import { IncorrectRouteArgs, type ModuleRoutes } from '@/core/routes';
-import type { FollowUpDetailArgs } from '@/pages/followup/detail/openFollowUpDetail';
+import type { FollowUpDetailArgs } from '@/ui/module_pieces/followUpOpeners';
 
 declare module '@/core/routes' {
   interface RouteArgsMap {

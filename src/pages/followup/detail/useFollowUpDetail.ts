@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { fetchFollowUpInfo } from '@/pages/followup/api';
-import { noteFollowUpChanged } from '@/pages/followup/detail/openFollowUpDetail';
+import { noteFollowUpChanged } from '@/ui/module_pieces/followUpOpeners';
 import type { FollowUpRecord } from '@/pages/followup/models/followUpRecord';
 import { showToast } from '@/ui/feedback/toast';
 

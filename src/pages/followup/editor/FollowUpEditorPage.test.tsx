@@ -1,29 +1,18 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetFollowUps, sampleFollows } from '@service/data/followups';
 import { requestLog, resetRequestLog } from '@service/requestLog';
-import type { Navigator } from '@/core/navigator';
-import { PageContext } from '@/core/pageContext';
 import { clearRowPickerPages, registerRowPickerPage } from '@/forms/rowPickerPages';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
-import { renderWithKit } from '@/ui/uiTestSupport';
+import { renderPage } from '@/ui/uiTestSupport';
 import type { FollowUpEditorRouteArgs } from './editorArgs';
 import { FollowUpEditorPage } from './FollowUpEditorPage';
 
 function renderEditor(args: FollowUpEditorRouteArgs) {
-  const pop = vi.fn();
-  const navigator = { pop, registerOverlay: () => () => undefined } as unknown as Navigator;
-  renderWithKit(
-    <PageContext.Provider
-      value={{ navigator, routeName: 'followup/edit', args, isTop: true, isMountedNow: () => true }}
-    >
-      <FollowUpEditorPage />
-    </PageContext.Provider>,
-  );
-  return pop;
+  return renderPage(<FollowUpEditorPage />, { args, routeName: 'followup/edit' }).navigator.pop;
 }
 
 const paths = () => requestLog().map((entry) => entry.path);

@@ -25,7 +25,7 @@ import {
   pickFollowUpCustomer,
   pickFollowUpSupplier,
   saveFollowUpForm,
-  showRefusal,
+  refusalNotice,
 } from './logic/editorActions';
 import { checkCycleStartDay, followUpEditorTitle, joinWords, tryParseDate } from './logic/editorRules';
 import {
@@ -37,6 +37,7 @@ import {
 } from './logic/editorRows';
 import { createEditorState, type FollowUpEditorState } from './logic/editorState';
 import { loadFollowUpEditForm } from './logic/loadFollowUpEditForm';
+import { showNotice } from '@/ui/feedback/toast';
 import styles from './editor.module.css';
 
 const grey = '#f7f8fa';
@@ -79,7 +80,7 @@ export function FollowUpEditorPage() {
 
   const submit = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    const saved = await saveFollowUpForm(state);
+    const saved = await saveFollowUpForm(state, showNotice);
     if (saved && isMountedNow()) navigator?.pop(true);
     else redraw();
   };
@@ -160,7 +161,9 @@ export function FollowUpEditorPage() {
           hint={translateKey(objectHint)}
           onTap={() =>
             run(
-              kind === 'supplier' ? pickFollowUpSupplier(state, redraw) : pickFollowUpCustomer(state, redraw),
+              kind === 'supplier'
+                ? pickFollowUpSupplier(state, redraw, showNotice)
+                : pickFollowUpCustomer(state, redraw, showNotice),
             )
           }
           onClear={objectClearable(state) ? () => change(() => clearFollowUpObject(state)) : undefined}
@@ -232,7 +235,7 @@ export function FollowUpEditorPage() {
         onChange={(start, end) => {
           const refusal = checkCycleStartDay(request.planningTime, start);
           if (refusal) {
-            showRefusal(refusal);
+            showNotice(refusalNotice(refusal));
             setRefusals((count) => count + 1);
           } else
             change(() => {
@@ -271,7 +274,7 @@ export function FollowUpEditorPage() {
         value={request.doneFlag ?? 0}
         onChange={(flag) =>
           run(
-            onFollowUpDoneChosen(state, flag, redraw).then((taken) => {
+            onFollowUpDoneChosen(state, flag, redraw, showNotice).then((taken) => {
               if (!taken) setRefusals((count) => count + 1);
             }),
           )

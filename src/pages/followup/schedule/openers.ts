@@ -1,5 +1,5 @@
 import type { Navigator } from '@/core/navigator';
-import { openFollowUpDetail } from '@/pages/followup/detail/openFollowUpDetail';
+import { openFollowUpDetail } from '@/ui/module_pieces/followUpOpeners';
 import { openWorkReportDetail } from '@/pages/followup/report/openWorkReportPages';
 
 /** Opens a schedule's follow-up detail; true when something changed there. */

@@ -4,7 +4,6 @@ import { copyLoginUserInfo, loginResultFromJson } from '@/models/loginResult';
 import { ApiResponse, codeHandledByCaller, RequestError } from '@/net';
 import { device, randomUuid } from '@/platform/device';
 import { type UserSession } from '@/store/userSession';
-import { showToast } from '@/ui/feedback/toast';
 import { postLoginRequest } from '@/pages/login/api';
 import { encodeBase64Utf8 } from '@/models/base64';
 
@@ -160,8 +159,8 @@ export async function completeTwoStepCheck(session: UserSession): Promise<string
   });
   if (answer.status !== 200) return undefined;
   const envelope = envelopeOf(answer.data);
+  // The two-step page shows the refusal's text.
   if (!(envelope.code <= 0 && envelope.success)) {
-    void showToast(envelope.errMsg);
     throw new LoginError(envelope.errMsg);
   }
   resetAttempts();

@@ -12,6 +12,7 @@ import {
   subjectMarks,
 } from '@/pages/mail/logic/mailRowRules';
 import { buildHighlightedText } from '@/ui/elements/HighlightedText';
+import { SwipeActionCell, type SwipeCellAction } from '@/ui/elements/SwipeActionCell';
 import { useLongPress } from '@/ui/html/useLongPress';
 import { AttachmentChips, ContactTypePicture, LabelSquares, MarkRow, RowCheck } from './MailRowParts';
 import styles from './mailRows.module.css';
@@ -30,6 +31,8 @@ export type MailRowProps = {
   keyword?: string;
   /** The time "today" is counted from. */
   now: number;
+  /** The row's swipe actions (none: the row does not slide). */
+  actionsFor?: (item: MailListItem) => readonly SwipeCellAction[];
 };
 
 /** The counterpart as shown: the fallback texts when the mail names nobody. */
@@ -59,6 +62,7 @@ export const ContactMailRow = memo(function ContactMailRow({
   onToggle,
   keyword,
   now,
+  actionsFor,
 }: MailRowProps) {
   const press = useLongPress({
     onTap: () => (selectMode ? onToggle(item) : onTap(item, index)),
@@ -71,7 +75,8 @@ export const ContactMailRow = memo(function ContactMailRow({
   const show = (text: string, highlight: boolean): ReactNode =>
     keyword !== undefined && highlight ? buildHighlightedText(text, keyword) : text;
   const counterpart = counterpartLabel(item);
-  return (
+  const actions = actionsFor?.(item) ?? [];
+  const row = (
     <div
       role="button"
       tabIndex={0}
@@ -117,4 +122,5 @@ export const ContactMailRow = memo(function ContactMailRow({
       </div>
     </div>
   );
+  return actions.length > 0 ? <SwipeActionCell actions={actions}>{row}</SwipeActionCell> : row;
 });

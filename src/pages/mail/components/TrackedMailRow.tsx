@@ -3,6 +3,7 @@ import { useStore } from 'zustand';
 import { mailDisplayZoneStore } from '@/models/mailDisplayZone';
 import { translateKey } from '@/core/i18n/translateKey';
 import { chooseBasicContactTypeIcon, firstLineMarks, subjectMarks } from '@/pages/mail/logic/mailRowRules';
+import { SwipeActionCell } from '@/ui/elements/SwipeActionCell';
 import { useLongPress } from '@/ui/html/useLongPress';
 import { counterpartLabel, mailDateLabel, type MailRowProps, subjectLabel } from './ContactMailRow';
 import { ContactTypePicture, LabelSquares, MarkRow, RowCheck } from './MailRowParts';
@@ -17,6 +18,7 @@ export const TrackedMailRow = memo(function TrackedMailRow({
   onTap,
   onToggle,
   now,
+  actionsFor,
 }: Omit<MailRowProps, 'onLongPress' | 'keyword'>) {
   const press = useLongPress({
     onTap: () => (selectMode ? onToggle(item) : onTap(item, index)),
@@ -24,7 +26,8 @@ export const TrackedMailRow = memo(function TrackedMailRow({
   });
   const offset = useStore(mailDisplayZoneStore, (zone) => zone.offset);
   const counterpart = counterpartLabel(item, true);
-  return (
+  const actions = actionsFor?.(item) ?? [];
+  const row = (
     <div
       role="button"
       tabIndex={0}
@@ -63,4 +66,5 @@ export const TrackedMailRow = memo(function TrackedMailRow({
       </div>
     </div>
   );
+  return actions.length > 0 ? <SwipeActionCell actions={actions}>{row}</SwipeActionCell> : row;
 });

@@ -3,7 +3,7 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { RequestError } from '@/net';
 import { saveMailDraft, sendMail, sendOrApproveMail } from '@/pages/mail/compose/api';
 import {
-  buildOutgoingMail,
+  buildPageOutgoingMail,
   type ComposeContext,
   type ComposeDraft,
   draftIdOf,
@@ -27,6 +27,8 @@ export type ComposeSendHost = {
   editor: () => RichTextEditorController | null;
   /** The mail as the service now holds it: nothing typed is unsaved. */
   saved: () => void;
+  /** A draft the service took, with the record as sent. */
+  draftSaved?: (mail: OutgoingMail) => void;
   /** Closes the page when it is still the one shown. */
   close: () => void;
 };
@@ -110,7 +112,12 @@ export function useComposeSend(host: ComposeSendHost) {
       setBusy('saving');
       try {
         showLoadingOverlay(translateKey('common.saving'));
-        const mail = buildOutgoingMail(draft, page.context(), await editor.buildRichTextDocument(), autoSave);
+        const mail = buildPageOutgoingMail(
+          draft,
+          page.context(),
+          await editor.buildRichTextDocument(),
+          autoSave,
+        );
         const id = draftIdOf(await saveMailDraft(writeOutgoingMail(mail)));
         console.debug(`saveEmailAsDraftApp: ${id ?? 'no id'}`);
         if (id !== null) {
@@ -119,6 +126,7 @@ export function useComposeSend(host: ComposeSendHost) {
         }
         dismissLoadingOverlay();
         page.saved();
+        page.draftSaved?.(mail);
         void showIconToast(translateKey(autoSave ? 'dialog.auto_save_successfully' : 'common.save_success'));
         return mail;
       } catch (error) {
@@ -146,7 +154,7 @@ export function useComposeSend(host: ComposeSendHost) {
     setBusy('sending');
     try {
       showLoadingOverlay(translateKey('common.saving'));
-      const mail = buildOutgoingMail(draft, page.context(), await editor.buildRichTextDocument());
+      const mail = buildPageOutgoingMail(draft, page.context(), await editor.buildRichTextDocument());
       const result = readSendResult(await sendMail(writeOutgoingMail(mail)));
       console.debug(`saveEmailAndSentApp: id ${result.id ?? '-'}, type ${result.type ?? '-'}`);
       if (result.id !== null && page.context().mailId === null) page.adoptMailId(result.id);

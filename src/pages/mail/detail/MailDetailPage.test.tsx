@@ -135,7 +135,8 @@ describe('MailDetailPage load', () => {
     setNextAnswer('emailDetail/main', { delayMs: 100, code: -1, errMsg: '该邮件已被删除' });
     open({ mailId: detailSamples.quoted, listRow: row, boxId: -1 });
     expect(await screen.findAllByText('该邮件已被删除')).not.toHaveLength(0);
-    expect(screen.getAllByRole('heading', { name: '付款方式确认' })).toHaveLength(1);
+    // The first page keeps its heading; the second trades its copy for the error view.
+    await waitFor(() => expect(screen.getAllByRole('heading', { name: '付款方式确认' })).toHaveLength(1));
   });
 
   it('shows a failed content load with a retry instead of a spinner', async () => {

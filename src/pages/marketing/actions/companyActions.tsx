@@ -36,7 +36,7 @@ export const fastFileOn = (): boolean =>
   intValue(marketingViewSettings.getState().settings?.['fastFile']) === 1;
 
 /** The lists and pages that offer the company actions. */
-export type CompanyHost = 'aiList' | 'groupList' | 'searchList' | 'detailPage';
+export type CompanyHost = 'aiList' | 'groupList' | 'searchList' | 'detailPage' | 'customsDetailPage';
 
 export type CompanyOffers = { oneClickFile: boolean; viewCustomer: boolean; follow: boolean };
 
@@ -44,8 +44,8 @@ const hasCustomer = (id: string | undefined) => id !== undefined && id !== '';
 
 /**
  * Which actions a host offers for a company of the database. Filing and viewing always need
- * permission 10000019; on the search and group lists hidden contact data also keeps them back
- * unless the account decrypts without limit.
+ * permission 10000019; hidden contact data keeps them back (on the search and group lists unless
+ * the account decrypts without limit).
  */
 export function companyOffers(
   host: CompanyHost,
@@ -56,7 +56,8 @@ export function companyOffers(
   const visible = host === 'aiList' || unlimitedDecryption || !record.noShow;
   const filed = hasCustomer(record.customerId);
   return {
-    oneClickFile: permitted && visible && fastFileOn() && !filed,
+    // The customs detail files through the customs form, which "fastFile" does not switch.
+    oneClickFile: permitted && visible && (host === 'customsDetailPage' || fastFileOn()) && !filed,
     viewCustomer: permitted && visible && filed,
     follow: host !== 'groupList',
   };
@@ -93,6 +94,7 @@ export async function openFiledCustomer(
   { sayWhenMissing = false }: { sayWhenMissing?: boolean } = {},
 ): Promise<boolean> {
   if (!mayFileCustomers()) return false;
+  if (customerId === '0') void showToast(translateKey('dialog.customer_data_error'));
   const customer = await fetchCustomerMessageInfo(customerId);
   const operators = await fetchOperators(0);
   if (!customer) {
@@ -156,19 +158,30 @@ export async function fileCompanyAsCustomer(
   await handleFileResult(result, (customerId) => updateCompanies([id], { customerId }));
 }
 
-/** Files a customs company as a customer; `onFiled` writes the id into the host's record. */
+export type CustomsFileFacts = {
+  address?: string;
+  webSite?: string;
+  fax?: string;
+  telephone?: string;
+};
+
+/**
+ * Files a customs company as a customer; `onFiled` writes the id into the host's record. The list
+ * sends name and region only; the detail page adds the facts of the linked company.
+ */
 export async function fileCustomsCompanyAsCustomer(
-  record: CustomsSearchRecord,
+  record: Pick<CustomsSearchRecord, 'name' | 'countryName'>,
   onFiled: (customerId: string) => void,
+  facts: CustomsFileFacts = {},
 ): Promise<void> {
   if (!mayFileCustomers()) return;
   const result = await fileCustomsCompany({
     name: record.name ?? null,
     region: record.countryName ?? null,
-    address: null,
-    webSite: null,
-    fax: null,
-    telephone: null,
+    address: facts.address ?? null,
+    webSite: facts.webSite ?? null,
+    fax: facts.fax ?? null,
+    telephone: facts.telephone ?? null,
   });
   await handleFileResult(result, onFiled);
 }

@@ -1,5 +1,5 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { marketing, resetMarketing } from '@service/data/marketing';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import { appNavigatorKey, type Navigator } from '@/core/navigator';
@@ -55,6 +55,19 @@ describe('the company detail page', () => {
     expect(screen.getByText(company.contacts[0]!.email)).toBeInTheDocument();
     const [detail] = requestsOf('businessData/selectBusinessDetailById');
     expect(detail!.query).toMatchObject({ id: 'B5', fullMatch: '0', sicSearch: company5Word() });
+  });
+
+  it('shows a name holding markup as text and opens nothing for a script website', async () => {
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+    openDetail('B599');
+    expect(await screen.findByTestId('company-name')).toHaveTextContent('<img src=x onerror=alert(1)>');
+    expect(document.querySelector('img[src="x"]')).toBeNull();
+    cleanup();
+    openDetail('B598');
+    fireEvent.click(await screen.findByText('javascript:alert(1)', { exact: false }));
+    expect(document.querySelector('a[href^="javascript"]')).toBeNull();
+    expect(open).not.toHaveBeenCalled();
+    open.mockRestore();
   });
 
   it('veils a paid-for company over placeholders and pays once for a double tap', async () => {

@@ -1,11 +1,8 @@
-import { AddSquareOutline, UserOutline } from 'antd-mobile-icons';
 import { useRef, useState, type ReactNode } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { usePageArgs } from '@/core/navigator';
 import type { MarketingDetailArgs } from '@/core/routeArgs';
 import { useStore } from '@/core/store';
-import { assetUrl } from '@/ui/assets';
-import { BottomActionBar } from '@/ui/elements/BottomActionBar';
 import { TabbedPage } from '@/ui/elements/TabbedPage';
 import { useSubmitGuard } from '@/ui/elements/useSubmitGuard';
 import { showWarningToast } from '@/ui/feedback/toast';
@@ -20,15 +17,14 @@ import {
 } from '@/pages/marketing/actions/companyActions';
 import { companyStore } from '@/pages/marketing/companyStore';
 import { type BusinessDataItem, parseBusinessDataItem } from '@/pages/marketing/models/businessDataItem';
-import { CompanyContactsTab } from '@/pages/marketing/detail/CompanyContactsTab';
 import {
   buildCompanyFacts,
   buildCompanyTitleBlock,
   buildDecryptBanner,
 } from '@/pages/marketing/detail/CompanyHeader';
-import { CompanyListTab } from '@/pages/marketing/detail/CompanyListTab';
-import { ChartCard } from '@/pages/marketing/detail/ChartCard';
-import { computeFinancialFigures, switchedPosition, switchPull } from '@/pages/marketing/detail/detailRules';
+import { companyTabs } from '@/pages/marketing/detail/companyTabs';
+import { DetailActionBar } from '@/pages/marketing/detail/DetailActionBar';
+import { switchedPosition, switchPull } from '@/pages/marketing/detail/detailRules';
 import { type CompanyDetailData, loadCompanyDetail } from '@/pages/marketing/detail/loadCompanyDetail';
 import styles from './detail.module.css';
 
@@ -98,51 +94,15 @@ export function CompanyDetailPage() {
             {data.company && buildDecryptBanner(noShow, decrypting, decrypt)}
           </SwitchDrag>
         );
-        const tabs: { label: string; body: () => ReactNode }[] = [
-          {
-            label: translateKey('marketing.company_overview'),
-            body: () => <div className={styles.overview}>{data.company?.fullOverview ?? ''}</div>,
-          },
-          {
-            label: translateKey('customer.contact'),
-            body: () => (
-              <CompanyContactsTab
-                companyId={data.company?.id}
-                hidden={data.company !== undefined && noShow}
-                serial={serial}
-                decrypting={decrypting}
-                decrypt={decrypt}
-              />
-            ),
-          },
-          {
-            label: translateKey('marketing.cooperative_customer'),
-            body: () => (
-              <CompanyListTab mode="cooperative" companies={data.company?.cooperationInfoList ?? []} />
-            ),
-          },
-          {
-            label: translateKey('marketing.similar_company'),
-            body: () => (
-              <CompanyListTab mode="similar" keywords={data.company?.companyName ?? ''} dataType={2} />
-            ),
-          },
-          {
-            label: translateKey('marketing.financial_position'),
-            body: () => (
-              <ChartCard
-                kind="roundedType"
-                title={translateKey('marketing.financial_position')}
-                entries={(data.company ? computeFinancialFigures(data.company) : []).map(
-                  ({ label, value }) => ({
-                    label: translateKey(label),
-                    value,
-                  }),
-                )}
-              />
-            ),
-          },
-        ];
+        const tabs = companyTabs({
+          company: data.company,
+          customsKey: data.customsKey,
+          contactLabel: 'customer.contact',
+          hidden: noShow,
+          serial,
+          decrypting,
+          decrypt,
+        });
         return (
           <TabbedPage
             key={companyId}
@@ -161,7 +121,7 @@ export function CompanyDetailPage() {
  * (dragged left) on release; the header follows the finger and springs back. A vertical move never
  * switches.
  */
-function SwitchDrag({
+export function SwitchDrag({
   enabled,
   onSwitch,
   children,
@@ -208,9 +168,6 @@ function SwitchDrag({
   );
 }
 
-// Errors were shown by the request layer; an action that fails changes nothing.
-const quietly = (action: () => Promise<unknown>) => () => void action().catch(() => undefined);
-
 /** File, view the filed customer, follow or unfollow. */
 function CompanyActionBar({
   companyId,
@@ -231,35 +188,10 @@ function CompanyActionBar({
     ? companyOffers('detailPage', { customerId, noShow: record?.noShow ?? company.noShow })
     : { oneClickFile: false, viewCustomer: false, follow: true };
   return (
-    <BottomActionBar bottomSafeArea>
-      {offers.oneClickFile && (
-        <button
-          type="button"
-          className={styles.barButton}
-          onClick={quietly(() => fileCompanyAsCustomer('detailPage', current))}
-        >
-          <AddSquareOutline />
-          {translateKey('marketing.one_click_file')}
-        </button>
-      )}
-      {offers.viewCustomer && (
-        <button
-          type="button"
-          className={styles.barButton}
-          onClick={quietly(() => openFiledCustomer(customerId ?? ''))}
-        >
-          <UserOutline />
-          {translateKey('customer.view_customer')}
-        </button>
-      )}
-      <button
-        type="button"
-        className={styles.barButton}
-        onClick={quietly(() => toggleFollow({ ...current, id: companyId, follow }))}
-      >
-        <img src={assetUrl('assets/images/marketing/marketing_unattention.svg')} alt="" />
-        {translateKey(follow ? 'marketing.unfollow' : 'marketing.follow')}
-      </button>
-    </BottomActionBar>
+    <DetailActionBar
+      onFile={offers.oneClickFile ? () => fileCompanyAsCustomer('detailPage', current) : undefined}
+      onViewCustomer={offers.viewCustomer ? () => openFiledCustomer(customerId ?? '') : undefined}
+      follow={{ following: follow, toggle: () => toggleFollow({ ...current, id: companyId, follow }) }}
+    />
   );
 }

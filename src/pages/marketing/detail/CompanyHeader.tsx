@@ -5,13 +5,13 @@ import type { CompanyProfile } from '@/pages/marketing/models/companyProfile';
 import { buildMultiHighlightText, removeHitMarkers } from '@/pages/marketing/detail/detailRules';
 import styles from './detail.module.css';
 
-/** The name, "marketing.documented" when filed, and the founding date. */
-export function buildCompanyTitleBlock(company: CompanyProfile | undefined, filed: boolean) {
+/** The name (`name` without a company), "marketing.documented" when filed, and the founding date. */
+export function buildCompanyTitleBlock(company: CompanyProfile | undefined, filed: boolean, name?: string) {
   return (
     <div className={styles.title}>
       <div className={styles.titleLine}>
         <span className={styles.name} data-testid="company-name">
-          {company?.companyName || '--'}
+          {company?.companyName || name || '--'}
         </span>
         {filed && <span className={styles.documented}>{translateKey('marketing.documented')}</span>}
       </div>
@@ -47,8 +47,15 @@ function TextRow({ label, children }: { label: string; children: React.ReactNode
   );
 }
 
-/** The seven facts; the website and the address are links of the value rows. */
-export function buildCompanyFacts(company: CompanyProfile | undefined, sicSearch: string) {
+/**
+ * The seven facts; the website and the address are links of the value rows. The address is named
+ * `addressName`, the company's name by default.
+ */
+export function buildCompanyFacts(
+  company: CompanyProfile | undefined,
+  sicSearch: string,
+  addressName = company?.companyName ?? '',
+) {
   const words = (company?.highlights ?? []).map((word) => String(word ?? ''));
   const industry = company
     ? removeHitMarkers(company.primaryIndustryNameAndCode.map((entry) => String(entry ?? '')).join(','))
@@ -73,7 +80,7 @@ export function buildCompanyFacts(company: CompanyProfile | undefined, sicSearch
       <CustomFieldValueRow
         label={translateKey('marketing.address')}
         value={text(company?.address)}
-        definition={{ kindId: 35, name: company?.companyName ?? '' }}
+        definition={{ kindId: 35, name: addressName }}
       />
     </div>
   );

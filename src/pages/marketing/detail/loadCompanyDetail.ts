@@ -1,8 +1,12 @@
 import type { CancelHandle } from '@/net';
-import { fetchCompanyDetail, fetchCustomsCompanyKey } from '@/pages/marketing/api';
+import { fetchCompanyDetail, fetchCustomsCompanyDetail, fetchCustomsCompanyKey } from '@/pages/marketing/api';
 import { keepCompanies, storedCompanyById, updateCompanies } from '@/pages/marketing/companyStore';
 import { parseBusinessDataItem } from '@/pages/marketing/models/businessDataItem';
-import type { CompanyProfile, CustomsCompanyKey } from '@/pages/marketing/models/companyProfile';
+import type {
+  CompanyProfile,
+  CustomsCompanyDetail,
+  CustomsCompanyKey,
+} from '@/pages/marketing/models/companyProfile';
 import { removeHitMarkers } from '@/pages/marketing/detail/detailRules';
 
 export type CompanyDetailData = {
@@ -56,4 +60,36 @@ function holdCompany(id: string, company: CompanyProfile | undefined, customerId
       ...change,
     }),
   ]);
+}
+
+export type CustomsDetailQuery = { name: string; country: string; searchType: string };
+
+export type CustomsCompanyDetailData = {
+  customsDetail: CustomsCompanyDetail;
+  /** The linked company of the database; absent when the customs company has none. */
+  company: CompanyProfile | undefined;
+  customsKey: CustomsCompanyKey;
+};
+
+/**
+ * A customs company, then its linked company of the database and that company's customs match. Any
+ * failed request fails the load.
+ */
+export async function loadCustomsCompanyDetail(
+  { name, country, searchType }: CustomsDetailQuery,
+  cancelHandle: CancelHandle,
+): Promise<CustomsCompanyDetailData> {
+  const customsDetail = await fetchCustomsCompanyDetail(
+    { country, name, searchType: Number(searchType) || 1 },
+    cancelHandle,
+  );
+  let customsKey: CustomsCompanyKey = { companyName: name, country: customsDetail.country };
+  const { bvdId } = customsDetail;
+  if (bvdId === '') return { customsDetail, company: undefined, customsKey };
+  const read = await fetchCompanyDetail(bvdId, {}, cancelHandle);
+  const company = { ...read, mainBusiness: read.mainBusiness && removeHitMarkers(read.mainBusiness) };
+  const matched = await fetchCustomsCompanyKey(bvdId, company, cancelHandle);
+  if (matched.companyName) customsKey = matched;
+  holdCompany(bvdId, company, undefined);
+  return { customsDetail, company, customsKey };
 }

@@ -94,7 +94,7 @@ export function parseLadingBillRecord(value: unknown): LadingBillRecord {
 }
 
 /** The colours of the share charts, taken by the slice's place in the answer. */
-export const customsSharePalette = ['#206FFF', '#FF9213', '#3FC59B', '#F2475B', '#8A6BF0'] as const;
+export const customsSharePalette = ['#6BD9F9', '#92DCB8', '#7E96F8', '#EC695E', '#F3A23A'] as const;
 
 export const paletteColour = (index: number): string =>
   customsSharePalette[

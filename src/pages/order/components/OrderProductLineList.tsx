@@ -1,5 +1,6 @@
-import { Fragment, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { buildFollowEmptyView } from '@/ui/feedback/statusViews';
+import { VirtualRows } from '@/ui/pages/VirtualRows';
 
 export type OrderProductLineListProps<T> = {
   /** The order's product lines, in the service's order; none or an empty list shows the empty view. */
@@ -13,9 +14,7 @@ export function OrderProductLineList<T>({ lines, renderLine }: OrderProductLineL
   if (!lines || lines.length === 0) return buildFollowEmptyView(true);
   return (
     <div role="list">
-      {lines.map((line, index) => (
-        <Fragment key={index}>{renderLine(line, index)}</Fragment>
-      ))}
+      <VirtualRows items={lines} rowKey={(_, index) => index} renderRow={renderLine} />
     </div>
   );
 }

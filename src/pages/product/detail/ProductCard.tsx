@@ -4,6 +4,7 @@ import { buildCustomFieldValueRow } from '@/forms/CustomFieldValueRow';
 import { type PageWidgetNode } from '@/forms/pageWidgetData';
 import { type DynamicFormRow } from '@/forms/rowTree';
 import { buildPanelByStyle, type PanelDisplayStyle } from '@/ui/pages/pageTitleBars';
+import { EditableSpecList, type EditableSpecListProps } from '@/pages/product/edit/EditableSpecList';
 import { productCardFields, rowLabel } from '@/pages/product/logic/productDetail';
 import styles from './productDetail.module.css';
 
@@ -21,6 +22,8 @@ export type ProductCardProps = {
   languageCode: string;
   /** A tap on one row of the list style. */
   onOpenRow?: (row: DynamicFormRow, position: number) => void;
+  /** The list style in edit mode: the rows are the specification forms of the editor. */
+  editRows?: Omit<EditableSpecListProps, 'node'>;
 };
 
 /** One product record as a card of field rows, or its specifications as a list. */
@@ -32,12 +35,16 @@ export function ProductCard({
   leftOut = [],
   languageCode,
   onOpenRow,
+  editRows,
 }: ProductCardProps) {
   return buildPanelByStyle(style, {
     cardBody: () => <FieldCard node={node} row={row} leftOut={leftOut} languageCode={languageCode} />,
-    listBody: () => (
-      <SpecificationList node={node} rows={rows} languageCode={languageCode} onOpenRow={onOpenRow} />
-    ),
+    listBody: () =>
+      editRows ? (
+        <EditableSpecList node={node} {...editRows} />
+      ) : (
+        <SpecificationList node={node} rows={rows} languageCode={languageCode} onOpenRow={onOpenRow} />
+      ),
   });
 }
 

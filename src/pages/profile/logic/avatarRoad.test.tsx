@@ -1,3 +1,4 @@
+import { showNotice } from '@/ui/feedback/toast';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { Navigator } from '@/core/navigator';
@@ -52,7 +53,7 @@ describe('chooseAvatarSource', () => {
       setFilePicker(createMemoryFilePicker(answers));
       onTestFinished(() => setFilePicker(null));
       renderWithKit(<div />);
-      const road = chooseAvatarSource(navigator as unknown as Navigator);
+      const road = chooseAvatarSource(navigator as unknown as Navigator, showNotice);
       await userEvent.click(await screen.findByRole('button', { name: row }));
       await road;
       expect(tools.calls.compress).toEqual(compressed);
@@ -66,10 +67,10 @@ describe('chooseAvatarSource', () => {
     setFilePicker(createMemoryFilePicker({ camera: [null] }));
     onTestFinished(() => setFilePicker(null));
     renderWithKit(<div />);
-    const road = chooseAvatarSource(navigator as unknown as Navigator);
+    const road = chooseAvatarSource(navigator as unknown as Navigator, showNotice);
     await userEvent.click(await screen.findByRole('button', { name: '拍照' }));
     await road;
-    const cancelled = chooseAvatarSource(navigator as unknown as Navigator);
+    const cancelled = chooseAvatarSource(navigator as unknown as Navigator, showNotice);
     await waitFor(() => expect(screen.getAllByRole('button', { name: '取消' }).length).toBeGreaterThan(0));
     await userEvent.click(screen.getAllByRole('button', { name: '取消' }).at(-1) as HTMLElement);
     await cancelled;

@@ -1,5 +1,6 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import type { Navigator } from '@/core/navigator';
+import { type NoticeSink } from '@/core/notice';
 import { AvatarChangedEvent, fireOperationEvent } from '@/core/operationEventBus';
 import { isImageFileName } from '@/models/fileNames';
 import { uploadFile } from '@/net/cos';
@@ -8,7 +9,6 @@ import { imageTools } from '@/platform/imageTools';
 import { saveUserSession, userSession } from '@/store/userSession';
 import { dismissLoadingOverlay, showLoadingOverlay } from '@/ui/feedback/loadingOverlay';
 import { showSheet } from '@/ui/feedback/showSheet';
-import { showToast, showWarningToast } from '@/ui/feedback/toast';
 import { updateOperatorHead } from '@/pages/profile/api';
 import { AvatarCropPage } from '@/pages/profile/components/AvatarCropPage';
 import { AvatarSourceSheet } from '@/pages/profile/components/AvatarSourceSheet';
@@ -30,13 +30,13 @@ export function takeAvatarPhoto(): Promise<File | null> {
   return filePicker().openCameraCapture();
 }
 
-/** One picture from the library (the browser's picker keeps the first); a picker failure shows its text. */
-export async function pickAvatarFromGallery(): Promise<File | null> {
+/** One picture from the library (the browser's picker keeps the first); a picker failure tells its text. */
+export async function pickAvatarFromGallery(tell: NoticeSink): Promise<File | null> {
   try {
     const [picture] = await filePicker().pickFiles({ multiple: false, accept: 'image/*' });
     return picture ?? null;
   } catch (error) {
-    void showToast(errorText(error));
+    tell({ text: errorText(error) });
     return null;
   }
 }
@@ -78,18 +78,18 @@ export function putAvatarObject(cropped: Blob, type = avatarUploadType): Promise
 
 /**
  * Uploads the cropped avatar, tells the service its path and keeps that in the session, so every page
- * showing it draws again. One busy box from start to end; every failure ends in one toast.
+ * showing it draws again. One busy box from start to end; every failure ends in one notice to `tell`.
  */
-export async function uploadAvatar(cropped: Blob): Promise<false> {
+export async function uploadAvatar(cropped: Blob, tell: NoticeSink): Promise<false> {
   showLoadingOverlay(translateKey('common.uploading_wait'));
   try {
     if (cropped.size > maxAvatarBytes) {
-      void showWarningToast(translateKey('dialog.attachment_size_limit', [10]));
+      tell({ text: translateKey('dialog.attachment_size_limit', [10]), tone: 'warning' });
       return false;
     }
     const key = await putAvatarObject(cropped);
     if (!key) {
-      void showWarningToast(translateKey('dialog.attachment_upload_failure'));
+      tell({ text: translateKey('dialog.attachment_upload_failure'), tone: 'warning' });
       return false;
     }
     const head = await updateOperatorHead(key);
@@ -99,7 +99,7 @@ export async function uploadAvatar(cropped: Blob): Promise<false> {
     userSession.notifyListeners();
     fireOperationEvent(new AvatarChangedEvent());
   } catch (error) {
-    void showToast(errorText(error));
+    tell({ text: errorText(error) });
   } finally {
     dismissLoadingOverlay();
   }
@@ -109,15 +109,16 @@ export async function uploadAvatar(cropped: Blob): Promise<false> {
 /**
  * The avatar road: the source sheet (it closes once the camera or library has answered), then for a
  * camera picture the compression, then the cropper and the upload, each step awaiting the one before.
+ * The page shows what goes to `tell`.
  */
-export async function chooseAvatarSource(navigator: Navigator): Promise<void> {
+export async function chooseAvatarSource(navigator: Navigator, tell: NoticeSink): Promise<void> {
   const picked = await showSheet<PickedPicture>((close) => {
     const take = (pick: () => Promise<File | null>, fromCamera: boolean) => () =>
       void pick().then((file) => close(file ? { file, fromCamera } : undefined));
     return (
       <AvatarSourceSheet
         onCamera={take(takeAvatarPhoto, true)}
-        onPhoto={take(pickAvatarFromGallery, false)}
+        onPhoto={take(() => pickAvatarFromGallery(tell), false)}
         onCancel={() => close()}
       />
     );
@@ -129,5 +130,5 @@ export async function chooseAvatarSource(navigator: Navigator): Promise<void> {
       ? await compressLargeImage(picked.file)
       : picked.file;
   const cropped = await cropAvatar(navigator, picture);
-  if (cropped) await uploadAvatar(cropped);
+  if (cropped) await uploadAvatar(cropped, tell);
 }

@@ -9,6 +9,7 @@ import {
   saveSupplierContact,
   SupplierContactFormModel,
 } from '@/pages/supplier/forms/logic/contactFormModel';
+import { showNotice } from '@/ui/feedback/toast';
 import styles from './components/supplierForm.module.css';
 
 function ContactFormBody({ model }: { model: SupplierContactFormModel }) {
@@ -24,7 +25,7 @@ function ContactFormBody({ model }: { model: SupplierContactFormModel }) {
 /** Adds a contact to a supplier, or edits one. */
 export function SupplierContactFormPage() {
   const args = usePageArgs<'supply/contact/edit'>();
-  const [model] = useState(() => new SupplierContactFormModel(args));
+  const [model] = useState(() => new SupplierContactFormModel(args, showNotice));
   const load = useEditFormLoad(model, loadSupplierContactForm);
   return (
     <EditPageFrame

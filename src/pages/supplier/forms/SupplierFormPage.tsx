@@ -15,6 +15,7 @@ import {
   loadSupplierForm,
 } from '@/pages/supplier/forms/logic/supplierFormModel';
 import { saveSupplierForm } from '@/pages/supplier/forms/logic/saveSupplier';
+import { showNotice } from '@/ui/feedback/toast';
 import styles from './components/supplierForm.module.css';
 
 const blockKeys = new WeakMap<object, number>();
@@ -59,7 +60,7 @@ function SupplierFormTabs({ model }: { model: SupplierFormModel }) {
 
 /** Creates a supplier, or edits one, with all its contacts on one page. */
 export function SupplierFormPage({ args }: { args: SupplierFormArgs }) {
-  const [model] = useState(() => new SupplierFormModel(args));
+  const [model] = useState(() => new SupplierFormModel(args, showNotice));
   const load = useEditFormLoad(model, (page, isShown) => {
     page.isShown = isShown;
     return loadSupplierForm(page);

@@ -12,6 +12,7 @@ import {
   SupplierFromMailModel,
   supplierFromMailTitle,
 } from '@/pages/supplier/forms/logic/fromMailModel';
+import { showNotice } from '@/ui/feedback/toast';
 import styles from './components/supplierForm.module.css';
 
 /** A section's rows: all of them when expanded, else only the required ones. */
@@ -57,7 +58,7 @@ function FromMailBody({ model }: { model: SupplierFromMailModel }) {
 /** Turns a mail's other party into a new supplier, or into a new contact of a supplier. */
 export function SupplierFromMailPage() {
   const args = usePageArgs<'supply/from_mail'>();
-  const [model] = useState(() => new SupplierFromMailModel(args));
+  const [model] = useState(() => new SupplierFromMailModel(args, showNotice));
   const load = useEditFormLoad(model, (page, isShown) => {
     page.isShown = isShown;
     return loadSupplierFromMailForm(page);

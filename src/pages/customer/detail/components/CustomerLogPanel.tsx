@@ -22,7 +22,8 @@ import {
   type PanelPageLoader,
 } from '@/pages/customer/detail/panelRequests';
 import { type LogEntry, logFirstLine, logSecondLine } from '@/pages/customer/models/customerLog';
-import { deleteFollowUp, openFollowUpDetail, openFollowUpEditor, setFollowUpDone } from '@/pages/followup';
+import { openFollowUpDetail, openFollowUpEditor } from '@/ui/module_pieces/followUpOpeners';
+import { deleteFollowUp, setFollowUpDone } from '@/ui/module_pieces/followUpRequests';
 import { loadOperatorsCached } from '@/pickers';
 import { userSession } from '@/store/userSession';
 import type { SwipeCellAction } from '@/ui/elements/SwipeActionCell';

@@ -1,40 +1,20 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Navigator } from '@/core/navigator';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { translateKey } from '@/core/i18n/translateKey';
-import { PageContext } from '@/core/pageContext';
 import { CustomerLogPanel } from '@/pages/customer/detail/components/CustomerLogPanel';
 import { RelatedMailsPanel } from '@/pages/customer/detail/components/RelatedMailsPanel';
 import { RelatedProductsPanel } from '@/pages/customer/detail/components/RelatedProductsPanel';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
-import { renderWithKit, swipeOpen } from '@/ui/uiTestSupport';
+import { renderPage, swipeOpen } from '@/ui/uiTestSupport';
 
 const ok = (data: unknown) => HttpResponse.json({ code: 0, success: true, errMsg: '', data });
 
 function renderPanel(panel: React.ReactElement) {
-  const navigator = {
-    pushNamed: vi.fn(() => Promise.resolve(undefined)),
-    pushPage: vi.fn(() => Promise.resolve(undefined)),
-    registerOverlay: () => () => undefined,
-  } as unknown as Navigator;
-  renderWithKit(
-    <PageContext.Provider
-      value={{
-        navigator,
-        routeName: '/customer/detail',
-        args: undefined,
-        isTop: true,
-        isMountedNow: () => true,
-      }}
-    >
-      {panel}
-    </PageContext.Provider>,
-  );
-  return navigator;
+  return renderPage(panel, { routeName: '/customer/detail' }).navigator;
 }
 
 function mailsAnswering() {

@@ -27,7 +27,7 @@ import {
 import { logFirstLine, logSecondLine } from '@/pages/customer/models/customerLog';
 import { readMailSummary } from '@/models/mailSummary';
 import { parseCustomerRelatedProduct as readRelatedProduct } from '@/models/customerRelatedProduct';
-import { parseFollowLog } from '@/pages/followup';
+import { parseFollowLog } from '@/models/followLogEntry';
 
 const entry = (json: object) => parseFollowLog(json as Record<string, unknown>);
 const staff = [{ operatorId: '20001' }, { operatorId: '1234567890123456789' }] as OperatorRecord[];

@@ -1,4 +1,5 @@
 import { translateKey } from '@/core/i18n/translateKey';
+import { dropNotice, type NoticeSink } from '@/core/notice';
 import { fetchCustomerFormScheme, insertCustomer, updateCustomer } from '@/pages/customer/forms/api';
 import { asJsonList, isJsonMap, type JsonMap } from '@/models/json';
 import { newNotifier } from '@/forms/changeNotifier';
@@ -29,7 +30,6 @@ import {
 import { whileSaving } from '@/pages/customer/forms/logic/saveCustomer';
 import { contactFieldModel, customerFieldModel } from '@/pages/customer/forms/logic/saveMap';
 import { flagAsNumber, loadedContactEntry, logSaveBody } from '@/forms/recordForm/saveMap';
-import { showIconToast, showToast } from '@/ui/feedback/toast';
 
 /** The details captured from a mail address, a card or an inquiry; every key optional. */
 export type CapturedContactDetails = Partial<
@@ -65,7 +65,11 @@ export class CaptureFormModel implements EditFormPage {
   readonly stops: (() => void)[] = [];
   isShown: () => boolean = () => true;
 
-  constructor(readonly args: CaptureFormArgs) {
+  /** `tell` takes what the user must read (a missing field, a wrong format). */
+  constructor(
+    readonly args: CaptureFormArgs,
+    readonly tell: NoticeSink = dropNotice,
+  ) {
     this.codes = customerCodeSession(
       this.form,
       args.customerId !== null,
@@ -149,8 +153,8 @@ export function setUpCaptureFields(model: CaptureFormModel): void {
   prepareContactColumns(contact);
   const code = findColumnByName(form, 'code');
   if (code) code.type = 'dtCustomerCode';
-  stops.push(attachExitChecks(form, customerCheckRules, model.checkContext));
-  stops.push(attachExitChecks(contact, captureContactCheckRules, model.checkContext));
+  stops.push(attachExitChecks(form, customerCheckRules, model.checkContext, model.tell));
+  stops.push(attachExitChecks(contact, captureContactCheckRules, model.checkContext, model.tell));
 }
 
 export async function validateCaptureForm(model: CaptureFormModel): Promise<boolean> {
@@ -158,22 +162,22 @@ export async function validateCaptureForm(model: CaptureFormModel): Promise<bool
   for (const [position, column] of companyRows.entries()) {
     const value = customFieldValue(column);
     if (column.isRequired && !numberedOnSave(column) && (blank(value) || asText(value).trim() === '')) {
-      void showToast(translateKey('dialog.please_input_sth', [column.columnDisplayName ?? '']));
+      model.tell({ text: translateKey('dialog.please_input_sth', [column.columnDisplayName ?? '']) });
       model.scrollList(customerRowHeight * position);
       return false;
     }
   }
   for (const column of companyRows) {
     const checkRule = ruleFor(customerCheckRules, column);
-    if (checkRule && !(await runSaveCheck(column, checkRule, model.checkContext))) return false;
+    if (checkRule && !(await runSaveCheck(column, checkRule, model.checkContext, model.tell))) return false;
   }
   for (const column of model.contact.columns) {
     if (column.isRequired && !numberedOnSave(column) && blank(customFieldValue(column))) {
-      void showToast(translateKey('dialog.please_input_sth', [column.columnDisplayName ?? '']));
+      model.tell({ text: translateKey('dialog.please_input_sth', [column.columnDisplayName ?? '']) });
       return false;
     }
     const checkRule = ruleFor(captureContactCheckRules, column);
-    if (checkRule && !(await runSaveCheck(column, checkRule, model.checkContext))) return false;
+    if (checkRule && !(await runSaveCheck(column, checkRule, model.checkContext, model.tell))) return false;
   }
   return true;
 }
@@ -206,7 +210,7 @@ export async function saveCaptureForm(model: CaptureFormModel): Promise<boolean>
       },
     });
     if (!saved) return false;
-    void showIconToast(translateKey('common.save_success'));
+    model.tell({ text: translateKey('common.save_success'), tone: 'success' });
     await model.args.onSaved?.(model.form);
     return true;
   } catch {

@@ -1,4 +1,5 @@
 import { translateKey } from '@/core/i18n/translateKey';
+import { dropNotice, type NoticeSink } from '@/core/notice';
 import { fetchContactFormScheme, fetchCustomerMain, insertContact } from '@/pages/customer/forms/api';
 import { asJsonList, isJsonMap, type JsonMap, looseText } from '@/models/json';
 import { asText, customFieldValue } from '@/forms/customColumn';
@@ -22,7 +23,6 @@ import {
 import { whileSaving } from '@/pages/customer/forms/logic/saveCustomer';
 import { contactFieldModel } from '@/pages/customer/forms/logic/saveMap';
 import { logSaveBody } from '@/forms/recordForm/saveMap';
-import { showIconToast, showToast } from '@/ui/feedback/toast';
 
 export type ContactFormArgs = { customerId: string; contactId?: string };
 
@@ -64,7 +64,11 @@ export class ContactFormModel implements EditFormPage {
   scrollList: (top: number) => void = () => undefined;
   readonly stops: (() => void)[] = [];
 
-  constructor(readonly args: ContactFormArgs) {}
+  /** `tell` takes what the user must read (a missing field, a wrong format). */
+  constructor(
+    readonly args: ContactFormArgs,
+    readonly tell: NoticeSink = dropNotice,
+  ) {}
 
   get checkContext(): CheckContext {
     return { customerId: this.args.customerId, contactId: () => this.args.contactId };
@@ -87,7 +91,7 @@ export async function loadContactForm(model: ContactFormModel): Promise<boolean>
 
 export function setUpContactFields(model: ContactFormModel): void {
   prepareContactColumns(model.form, false);
-  model.stops.push(attachExitChecks(model.form, contactFormCheckRules, model.checkContext));
+  model.stops.push(attachExitChecks(model.form, contactFormCheckRules, model.checkContext, model.tell));
 }
 
 /** Field by field: the required test, then its repeat check; the first failure answers false. */
@@ -95,12 +99,12 @@ export async function validateContactForm(model: ContactFormModel): Promise<bool
   for (const [position, column] of model.form.columns.entries()) {
     const value = customFieldValue(column);
     if (column.isRequired && !numberedOnSave(column) && (blank(value) || asText(value).trim() === '')) {
-      void showToast(translateKey('dialog.please_input_sth', [column.columnDisplayName ?? '']));
+      model.tell({ text: translateKey('dialog.please_input_sth', [column.columnDisplayName ?? '']) });
       model.scrollList(customerRowHeight * position);
       return false;
     }
     const checkRule = ruleFor(contactFormCheckRules, column);
-    if (checkRule && !(await runSaveCheck(column, checkRule, model.checkContext))) return false;
+    if (checkRule && !(await runSaveCheck(column, checkRule, model.checkContext, model.tell))) return false;
   }
   return true;
 }
@@ -132,7 +136,7 @@ export async function saveContact(model: ContactFormModel): Promise<boolean> {
         await whileSaving(() => insertContact(body));
       },
     });
-    if (saved) void showIconToast(translateKey('common.save_success'));
+    if (saved) model.tell({ text: translateKey('common.save_success'), tone: 'success' });
     return saved;
   } catch {
     return false;

@@ -1,4 +1,5 @@
 import { translateKey } from '@/core/i18n/translateKey';
+import { dropNotice, type NoticeSink } from '@/core/notice';
 import { fetchCustomerFormScheme, insertCustomer, updateCustomer } from '@/pages/customer/forms/api';
 import { asJsonList, isJsonMap, type JsonMap } from '@/models/json';
 import { newNotifier } from '@/forms/changeNotifier';
@@ -23,6 +24,7 @@ import {
   presetRecordOwner,
   statusTextOf,
 } from '@/forms/recordForm/recordFields';
+import { logSaveBody } from '@/forms/recordForm/saveMap';
 import {
   attachExitChecks,
   type CheckContext,
@@ -32,8 +34,6 @@ import {
   runSaveCheck,
 } from '@/pages/customer/forms/logic/fieldChecks';
 import { buildCustomerSaveMap } from '@/pages/customer/forms/logic/saveMap';
-import { logSaveBody } from '@/forms/recordForm/saveMap';
-import { showToast } from '@/ui/feedback/toast';
 
 export type CustomerFormArgs = { isEdit: boolean; customerId?: string };
 
@@ -88,7 +88,11 @@ export class CustomerFormModel implements EditFormPage {
   readonly stops: (() => void)[] = [];
   isShown: () => boolean = () => true;
 
-  constructor(readonly args: CustomerFormArgs) {
+  /** `tell` takes what the user must read (a missing field, a wrong format, a full contact list). */
+  constructor(
+    readonly args: CustomerFormArgs,
+    readonly tell: NoticeSink = dropNotice,
+  ) {
     this.codes = customerCodeSession(
       this.form,
       args.isEdit,
@@ -122,7 +126,7 @@ export class CustomerFormModel implements EditFormPage {
   }
 
   attachContactChecks(form: CustomFieldForm): void {
-    this.stops.push(attachExitChecks(form, contactCheckRules, this.contactContext(form)));
+    this.stops.push(attachExitChecks(form, contactCheckRules, this.contactContext(form), this.tell));
   }
 
   dispose(): void {
@@ -182,7 +186,7 @@ export function setUpCustomerFields(model: CustomerFormModel): void {
   }
   const code = findColumnByName(form, 'code');
   if (code) code.type = 'dtCustomerCode';
-  stops.push(attachExitChecks(form, customerCheckRules, { customerId: model.customerId }));
+  stops.push(attachExitChecks(form, customerCheckRules, { customerId: model.customerId }, model.tell));
   for (const entry of model.contacts) {
     prepareContactColumns(entry.links);
     model.attachContactChecks(entry.links);
@@ -194,7 +198,7 @@ export { blank };
 /** The customer fields' row height: a missing field is scrolled to 48 per row before it. */
 export const customerRowHeight = formRowHeight;
 
-/** Checks the whole form before a save; the first failure is shown and answers false. */
+/** Checks the whole form before a save; the first failure goes to the model's `tell` and answers false. */
 export async function validateCustomerForm(model: CustomerFormModel): Promise<boolean> {
   const { form } = model;
   for (const [position, column] of form.columns.entries()) {
@@ -202,25 +206,26 @@ export async function validateCustomerForm(model: CustomerFormModel): Promise<bo
     if (!column.isRequired || numberedOnSave(column)) continue;
     const value = customFieldValue(column);
     if (blank(value) || asText(value).trim() === '') {
-      void showToast(translateKey('dialog.please_input_sth', [column.columnDisplayName ?? '']));
+      model.tell({ text: translateKey('dialog.please_input_sth', [column.columnDisplayName ?? '']) });
       if (model.currentTab === 0) model.scrollCustomerTab(customerRowHeight * position);
       return false;
     }
   }
   for (const column of form.columns) {
     const checkRule = ruleFor(customerCheckRules, column);
-    if (checkRule && !(await runSaveCheck(column, checkRule, { customerId: model.customerId }))) return false;
+    if (checkRule && !(await runSaveCheck(column, checkRule, { customerId: model.customerId }, model.tell)))
+      return false;
   }
   for (const entry of model.contacts) {
     const context = model.contactContext(entry.links);
     for (const column of entry.links.columns) {
       if (column.isRequired && !numberedOnSave(column) && blank(customFieldValue(column))) {
         if (model.currentTab === 0) model.showTab(1);
-        void showToast(translateKey('dialog.please_input_sth', [column.columnDisplayName ?? '']));
+        model.tell({ text: translateKey('dialog.please_input_sth', [column.columnDisplayName ?? '']) });
         return false;
       }
       const checkRule = ruleFor(contactCheckRules, column);
-      if (checkRule && !(await runSaveCheck(column, checkRule, context))) return false;
+      if (checkRule && !(await runSaveCheck(column, checkRule, context, model.tell))) return false;
     }
   }
   return true;

@@ -1,3 +1,4 @@
+import { type NoticeSink } from '@/core/notice';
 import { checkFieldDuplicate } from '@/pages/customer/forms/api';
 import { type CustomColumn } from '@/forms/customColumn';
 import { type CustomFieldForm } from '@/forms/customFieldForm';
@@ -100,14 +101,26 @@ export const checkParameters = (
   context: CheckContext,
 ) => sharedCheckParameters(value, type, extras, context);
 
-export const runFieldExitCheck = (column: CustomColumn, checkRule: CheckRule, context: CheckContext) =>
-  sharedExitCheck(column, checkRule, withRequest(context));
+export const runFieldExitCheck = (
+  column: CustomColumn,
+  checkRule: CheckRule,
+  context: CheckContext,
+  tell: NoticeSink,
+) => sharedExitCheck(column, checkRule, withRequest(context), tell);
 
-export const attachExitChecks = (form: CustomFieldForm, rules: readonly CheckRule[], context: CheckContext) =>
-  sharedAttachExitChecks(form, rules, withRequest(context));
+export const attachExitChecks = (
+  form: CustomFieldForm,
+  rules: readonly CheckRule[],
+  context: CheckContext,
+  tell: NoticeSink,
+) => sharedAttachExitChecks(form, rules, withRequest(context), tell);
 
-export const runSaveCheck = (column: CustomColumn, checkRule: CheckRule, context: CheckContext) =>
-  sharedSaveCheck(column, checkRule, withRequest(context));
+export const runSaveCheck = (
+  column: CustomColumn,
+  checkRule: CheckRule,
+  context: CheckContext,
+  tell: NoticeSink,
+) => sharedSaveCheck(column, checkRule, withRequest(context), tell);
 
 const customerThenContact: CheckStep = { extras: ['customerId', 'contactId'] };
 const contactThenCustomer: CheckStep = { extras: ['contactId', 'customerId'] };

@@ -11,7 +11,6 @@ import { CustomerFormModel, statusTextOf } from '@/pages/customer/forms/logic/cu
 import { checkParameters, contactCheckRules, phoneRuleHolds } from '@/pages/customer/forms/logic/fieldChecks';
 import { birthdayText, buildCustomerSaveMap } from '@/pages/customer/forms/logic/saveMap';
 import * as dialogs from '@/ui/feedback/showAppDialog';
-import * as toasts from '@/ui/feedback/toast';
 
 function formOf(
   values: Record<string, unknown>,
@@ -119,8 +118,8 @@ describe('the save map', () => {
 });
 
 describe('contact blocks', () => {
-  function modelWith(count: number): CustomerFormModel {
-    const model = new CustomerFormModel({ isEdit: false });
+  function modelWith(count: number, tell = vi.fn()): CustomerFormModel {
+    const model = new CustomerFormModel({ isEdit: false }, tell);
     model.contactTemplate = [{ columnName: 'name', columnDisplayName: '姓名', type: 10 }];
     model.contacts = Array.from({ length: count }, () => ({ display: false, links: formOf({ name: 'x' }) }));
     return model;
@@ -134,8 +133,8 @@ describe('contact blocks', () => {
   ])('block %i reads %j', (index, text) => expect(contactOrdinal(index)).toBe(text));
 
   it('adds the 1000th contact, expanded alone, and refuses the 1001st', async () => {
-    const toast = vi.spyOn(toasts, 'showToast').mockResolvedValue();
-    const model = modelWith(contactLimit - 1);
+    const tell = vi.fn();
+    const model = modelWith(contactLimit - 1, tell);
     model.contacts[0]!.display = true;
     await addContactBlock(model);
     expect(model.contacts).toHaveLength(contactLimit);
@@ -143,16 +142,16 @@ describe('contact blocks', () => {
     expect(model.contacts.at(-1)!.links.columns.every((column) => column.edited)).toBe(true);
     await addContactBlock(model);
     expect(model.contacts).toHaveLength(contactLimit);
-    expect(toast).toHaveBeenCalledWith('联系人数量已达上限（1000个）');
+    expect(tell).toHaveBeenCalledWith({ text: '联系人数量已达上限（1000个）' });
   });
 
   it('keeps the last contact, removes an untouched one at once and asks only for one with input', async () => {
-    const warn = vi.spyOn(toasts, 'showWarningToast').mockResolvedValue();
+    const tell = vi.fn();
     const dialog = vi.spyOn(dialogs, 'showAppDialog').mockResolvedValue('no');
-    const single = modelWith(1);
+    const single = modelWith(1, tell);
     await deleteContactBlock(single, 0);
     expect(single.contacts).toHaveLength(1);
-    expect(warn).toHaveBeenCalled();
+    expect(tell).toHaveBeenCalledWith(expect.objectContaining({ tone: 'warning' }));
 
     const model = modelWith(3);
     const [first, , third] = model.contacts;

@@ -7,7 +7,6 @@ import {
   validateCustomerForm,
 } from '@/pages/customer/forms/logic/customerFormModel';
 import { whileSaving } from '@/forms/recordForm/saveMap';
-import { showIconToast } from '@/ui/feedback/toast';
 
 export { whileSaving };
 
@@ -30,7 +29,7 @@ export async function saveCustomer(model: CustomerFormModel): Promise<boolean> {
         await whileSaving(() => sendCustomerSave(model, body));
       },
     });
-    if (saved) void showIconToast(translateKey('common.save_success'));
+    if (saved) model.tell({ text: translateKey('common.save_success'), tone: 'success' });
     return saved;
   } catch {
     return false;

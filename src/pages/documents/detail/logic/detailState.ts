@@ -2,7 +2,7 @@ import { isJsonMap, textValue } from '@/models/json';
 import { pickLocalizedJsonText } from '@/models/dateFormat';
 import { textOrPlaceholder } from '@/models/textUtils';
 import { captionInLanguage } from '@/forms/captionText';
-import { type PageWidgetData, type PageWidgetNode } from '@/forms/pageWidgetData';
+import { type PageWidgetData, type PageWidgetNode, parsePageWidgetNode } from '@/forms/pageWidgetData';
 import { type DataBlock, type DynamicFormRow } from '@/forms/rowTree';
 
 /** A raw value of the main row. */
@@ -147,4 +147,9 @@ export function documentSectionTitles(
 /** The attachment section's base caption, to rebuild its title with a new count. */
 export function attachmentSectionIndex(detail: DocumentDetail): number {
   return detail.sections.findIndex((section) => section.kind === 'wtAttachment');
+}
+
+/** A paged tab's section: the layout's first element, else an empty one of kind `wtNone`. */
+export function documentTabSection(layoutData: PageWidgetData | undefined): PageWidgetNode {
+  return layoutData?.pageWidgetTreeList?.[0] ?? parsePageWidgetNode({});
 }

@@ -8,6 +8,7 @@ import { preferences } from '@/platform/preferences';
 import { customerSelectSearchHistoryKey, saveSearchHistory } from '@/store/searchHistory';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
+import { showNotice } from '@/ui/feedback/toast';
 import { renderWithKit } from '@/ui/uiTestSupport';
 import { pickFollowUpCustomer, saveFollowUpForm } from './editorActions';
 import { createEditorState } from './editorState';
@@ -38,9 +39,9 @@ describe('pickFollowUpCustomer', () => {
     const state = createEditorState({ businessType: 'followUp' }, '20001');
     state.loaded = true;
     pickerAnswers(first!, second!);
-    const slow = pickFollowUpCustomer(state, () => undefined);
+    const slow = pickFollowUpCustomer(state, () => undefined, showNotice);
     await new Promise((resolve) => setTimeout(resolve, 20));
-    await pickFollowUpCustomer(state, () => undefined);
+    await pickFollowUpCustomer(state, () => undefined, showNotice);
     await slow;
     expect(state.businessObject?.id).toBe(second!.id);
     expect(state.contacts.map((contact) => contact.id)).toEqual(
@@ -54,7 +55,7 @@ describe('pickFollowUpCustomer', () => {
     saveSearchHistory(customerSelectSearchHistoryKey(), deleted.name);
     const state = createEditorState({ businessType: 'followUp' }, '20001');
     pickerAnswers(deleted);
-    await pickFollowUpCustomer(state, () => undefined);
+    await pickFollowUpCustomer(state, () => undefined, showNotice);
     expect(state.businessObject).toBeUndefined();
     expect(preferences().getStringList(customerSelectSearchHistoryKey())).not.toContain(deleted.name);
   });
@@ -68,7 +69,7 @@ describe('saveFollowUpForm', () => {
     state.loaded = true;
     state.request.contactContent = 'Team meeting';
     state.request.planningTime = Date.now();
-    await expect(saveFollowUpForm(state)).resolves.toBe(false);
+    await expect(saveFollowUpForm(state, showNotice)).resolves.toBe(false);
     expect(state.saveAllowed).toBe(true);
     expect(state.request.contactContent).toBe('Team meeting');
     expect(screen.queryByText('操作失败')).not.toBeInTheDocument();
@@ -78,6 +79,6 @@ describe('saveFollowUpForm', () => {
     const state = createEditorState({ businessType: 'schedule', followUpId: '1' }, '20001');
     state.request.contactContent = 'x';
     state.request.planningTime = Date.now();
-    await expect(saveFollowUpForm(state)).resolves.toBe(false);
+    await expect(saveFollowUpForm(state, showNotice)).resolves.toBe(false);
   });
 });

@@ -1,4 +1,5 @@
 import { translateKey } from '@/core/i18n/translateKey';
+import { type Notice, type NoticeSink } from '@/core/notice';
 import { rowPickerPage } from '@/forms/rowPickerPages';
 import { idValue, textValue } from '@/models/json';
 import { RequestError, requestSucceeded } from '@/net';
@@ -6,7 +7,6 @@ import { pickCustomer } from '@/pages/customer';
 import { addFollowUp, setFollowUpDone, updateFollowUp } from '@/pages/followup/api';
 import { customerSelectSearchHistoryKey, removeSearchHistoryEntry } from '@/store/searchHistory';
 import { dismissLoadingOverlay, showLoadingOverlay } from '@/ui/feedback/loadingOverlay';
-import { showCenteredToast, showIconToast, showWarningToast } from '@/ui/feedback/toast';
 import {
   checkDoneNotInFuture,
   type FormRefusal,
@@ -16,9 +16,9 @@ import {
 import type { ChoiceItem, FollowUpEditorState } from './editorState';
 import { loadObjectContacts, loadOpportunities } from './loadFollowUpEditForm';
 
-export function showRefusal(refusal: FormRefusal): void {
-  const text = translateKey(refusal.key);
-  void (refusal.toast === 'warning' ? showWarningToast(text) : showCenteredToast(text));
+/** A refusal as the page shows it: a warning, or the text alone. */
+export function refusalNotice(refusal: FormRefusal): Notice {
+  return { text: translateKey(refusal.key), tone: refusal.toast === 'warning' ? 'warning' : 'text' };
 }
 
 const idText = (id: ChoiceItem['id']) => (id === undefined || id === null ? null : String(id));
@@ -51,19 +51,25 @@ function objectLocked(
   state: FollowUpEditorState,
   editRule: 'follow.edit_rule' | 'follow.edit_supply_rule',
   presetRule: 'follow.unchangeable_customer' | 'follow.unchangeable_supplier',
+  tell: NoticeSink,
 ): boolean {
-  if (state.editing) void showCenteredToast(translateKey(editRule));
-  else if (state.preset) void showCenteredToast(translateKey(presetRule));
+  if (state.editing) tell({ text: translateKey(editRule), tone: 'text' });
+  else if (state.preset) tell({ text: translateKey(presetRule), tone: 'text' });
   else return false;
   return true;
 }
 
 /**
  * Picks the customer, then its contacts (the default one chosen) and that contact's opportunities.
- * Only the latest pick's answers count: a slower answer of an earlier pick is dropped.
+ * Only the latest pick's answers count: a slower answer of an earlier pick is dropped. A locked
+ * customer goes to `tell`.
  */
-export async function pickFollowUpCustomer(state: FollowUpEditorState, redraw: () => void): Promise<void> {
-  if (objectLocked(state, 'follow.edit_rule', 'follow.unchangeable_customer')) return;
+export async function pickFollowUpCustomer(
+  state: FollowUpEditorState,
+  redraw: () => void,
+  tell: NoticeSink,
+): Promise<void> {
+  if (objectLocked(state, 'follow.edit_rule', 'follow.unchangeable_customer', tell)) return;
   const customer = await pickCustomer();
   if (!customer) return;
   const serial = ++state.pickSerial;
@@ -97,11 +103,15 @@ export async function pickFollowUpCustomer(state: FollowUpEditorState, redraw: (
 }
 
 /** Picks the supplier in the supplier picker, then its enabled contacts. */
-export async function pickFollowUpSupplier(state: FollowUpEditorState, redraw: () => void): Promise<void> {
-  if (objectLocked(state, 'follow.edit_supply_rule', 'follow.unchangeable_supplier')) return;
+export async function pickFollowUpSupplier(
+  state: FollowUpEditorState,
+  redraw: () => void,
+  tell: NoticeSink,
+): Promise<void> {
+  if (objectLocked(state, 'follow.edit_supply_rule', 'follow.unchangeable_supplier', tell)) return;
   const open = rowPickerPage('supplier');
   if (!open) {
-    void showCenteredToast('暂不可用');
+    tell({ text: '暂不可用', tone: 'text' });
     return;
   }
   const supplier = await open();
@@ -146,10 +156,11 @@ export async function onFollowUpDoneChosen(
   state: FollowUpEditorState,
   flag: number,
   redraw: () => void,
+  tell: NoticeSink,
 ): Promise<boolean> {
   const refusal = checkDoneNotInFuture(state.request.planningTime, flag);
   if (refusal) {
-    showRefusal(refusal);
+    tell(refusalNotice(refusal));
     redraw();
     return false;
   }
@@ -157,7 +168,7 @@ export async function onFollowUpDoneChosen(
   state.request.doneFlag = flag;
   if (state.editing && (await requestSucceeded(setFollowUpDone(state.request.id, flag === 1 ? 1 : 0)))) {
     state.saved = true;
-    void showIconToast(translateKey('common.bind_result_success'));
+    tell({ text: translateKey('common.bind_result_success'), tone: 'success' });
     redraw();
   }
   return true;
@@ -166,13 +177,13 @@ export async function onFollowUpDoneChosen(
 /**
  * "common.complete": checks, then sends once at a time under the loading overlay. True once the
  * service took it; a refusal or a failure keeps every input, and shows one text: the error's, else
- * "dialog.failure".
+ * "dialog.failure". A refusal and the success go to `tell`.
  */
-export async function saveFollowUpForm(state: FollowUpEditorState): Promise<boolean> {
+export async function saveFollowUpForm(state: FollowUpEditorState, tell: NoticeSink): Promise<boolean> {
   if (!state.saveAllowed || !state.loaded) return false;
   const refusal = validateFollowUpForm(state);
   if (refusal) {
-    showRefusal(refusal);
+    tell(refusalNotice(refusal));
     return false;
   }
   showLoadingOverlay();
@@ -189,6 +200,6 @@ export async function saveFollowUpForm(state: FollowUpEditorState): Promise<bool
   }
   if (!saved) return false;
   state.saved = true;
-  void showIconToast(translateKey('dialog.successful'));
+  tell({ text: translateKey('dialog.successful'), tone: 'success' });
   return true;
 }

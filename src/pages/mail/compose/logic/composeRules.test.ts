@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { stringifyJson } from '@/models/json';
 import { composeTypeCode, isReply, isReplyAll } from '@/pages/mail/compose/logic/composeType';
 import {
+  buildEditedOutgoingMail,
   buildOutgoingMail,
   type ComposeContext,
   type ComposeDraft,
@@ -10,6 +11,7 @@ import {
   leaveNoTextKey,
   readSendResult,
   recipientDisplayText,
+  savedDraftOf,
   sendOutcomeOf,
   sendRefusal,
 } from '@/pages/mail/compose/logic/composeRules';
@@ -21,9 +23,9 @@ import { readMailAccount } from '@/pages/mail/models/mailAccount';
 const sender = readMailAccount({ id: 7, account: 'zhangwei@weimolan.com', name: '张伟' });
 const aDraft = (fields: Partial<ComposeDraft> = {}): ComposeDraft => ({
   sender,
-  to: '王磊 <wanglei@huaxin-trade.cn>, olivia@northwind.example',
-  cc: '',
-  bcc: '',
+  to: parseMailAddressList('王磊 <wanglei@huaxin-trade.cn>, olivia@northwind.example'),
+  cc: [],
+  bcc: [],
   subject: '报价',
   attachments: [],
   urgent: false,
@@ -40,7 +42,63 @@ const aContext = (fields: Partial<ComposeContext> = {}): ComposeContext => ({
   init: null,
   inquiryId: null,
   operatorId: '20001',
+  edited: null,
   ...fields,
+});
+
+describe('the outgoing mail of a stored mail opened again', () => {
+  const init = readComposeInit({
+    fwOldEmailId: '9007199254740993005',
+    oldEmailId: 12,
+    isTimingSent: 1,
+    sendTime: 1800000000000,
+  });
+  const edited = (draft = aDraft()) =>
+    buildEditedOutgoingMail(
+      draft,
+      aContext({ mailId: '9007199254740993001', init, edited: { remark: '客户要求' }, inquiryId: '4' }),
+      '<p>x</p>',
+    );
+
+  it('keeps the stored mail id, the ids it answers or forwards and its remark, in the same key order', () => {
+    const mail = edited();
+    expect(Object.keys(writeOutgoingMail(mail))).toEqual([...outgoingMailKeys]);
+    expect(mail).toMatchObject({
+      id: '9007199254740993001',
+      fwOldEmailId: '9007199254740993005',
+      oldEmailId: '12',
+      remark: '客户要求',
+      sitecnId: null,
+    });
+    expect(init).toMatchObject({ isTimingSent: 1, sendTime: 1800000000000 });
+  });
+
+  it('answers its opener the saved texts and files', () => {
+    const draft = savedDraftOf(
+      edited(
+        aDraft({
+          attachments: [
+            {
+              fileCode: 'c1',
+              fileId: '5',
+              fileName: 'a.pdf',
+              fileSize: 9,
+              fileSuffix: 'pdf',
+              fileType: 2,
+              typeId: null,
+            },
+          ],
+        }),
+      ),
+    );
+    expect(draft).toMatchObject({
+      subject: '报价',
+      fromMail: 'zhangwei@weimolan.com',
+      recipients: '王磊 <wanglei@huaxin-trade.cn>,olivia@northwind.example',
+      content: '<p>x</p>',
+    });
+    expect(draft.attachments[0]).toMatchObject({ fileCode: 'c1', fileName: 'a.pdf', id: '5', type: 2 });
+  });
 });
 
 describe('the outgoing mail', () => {
@@ -105,19 +163,23 @@ describe('the outgoing mail', () => {
     expect([forward.fwOldEmailId, forward.oldEmailId]).toEqual(['12', null]);
     const resend = buildOutgoingMail(aDraft(), aContext({ composeType: 'ctReSend', sourceMailId: '12' }), '');
     expect([resend.fwOldEmailId, resend.oldEmailId]).toEqual([null, null]);
-    const noSender = buildOutgoingMail(aDraft({ sender: null, to: '' }), aContext(), '');
+    const noSender = buildOutgoingMail(aDraft({ sender: null, to: [] }), aContext(), '');
     expect([noSender.senders, noSender.fromMail, noSender.recipients]).toEqual([null, null, '']);
   });
 
   it('adds an enforced cc once, whatever its letter case', () => {
     const init = readComposeInit({ constraintCc: 'Boss@weimolan.com' });
-    const mail = buildOutgoingMail(aDraft({ cc: 'boss@weimolan.com' }), aContext({ init }), '');
+    const mail = buildOutgoingMail(
+      aDraft({ cc: parseMailAddressList('boss@weimolan.com') }),
+      aContext({ init }),
+      '',
+    );
     expect(mail.cc).toBe('boss@weimolan.com');
   });
 
   it.each([
     [aDraft({ sender: null }), 'dialog.sending_account_not_empty'],
-    [aDraft({ to: '', cc: 'a@b.cn' }), 'dialog.receiving_account_not_empty'],
+    [aDraft({ to: [], cc: parseMailAddressList('a@b.cn') }), 'dialog.receiving_account_not_empty'],
     [aDraft(), null],
   ])('refuses a send without sender or recipient (%#)', (draft, key) => {
     expect(sendRefusal(draft)).toBe(key);

@@ -2,6 +2,8 @@ import { isJsonMap, type JsonMap } from '@/models/json';
 import type { ComposeAttachment, ComposeInit } from '@/pages/mail/compose/models/composeInit';
 import { type OutgoingMail, writeOutgoingAttachment } from '@/pages/mail/compose/models/outgoingMail';
 import { type MailAddress, parseMailAddressList } from '@/pages/mail/detail/logic/mailAddresses';
+import type { SavedDraft } from '@/pages/mail/detail/logic/savedDraft';
+import { readMailAttachment } from '@/pages/mail/detail/models/mailDetail';
 import type { MailAccount } from '@/pages/mail/models/mailAccount';
 import { tolerantId } from '@/pages/mail/compose/models/composeInit';
 
@@ -26,9 +28,9 @@ export function addMailAddressesUnique(list: MailAddress[], added: readonly Mail
 /** What the user typed and chose on a compose page. */
 export type ComposeDraft = {
   sender: MailAccount | null;
-  to: string;
-  cc: string;
-  bcc: string;
+  to: MailAddress[];
+  cc: MailAddress[];
+  bcc: MailAddress[];
   subject: string;
   attachments: ComposeAttachment[];
   urgent: boolean;
@@ -47,19 +49,18 @@ export type ComposeContext = {
   init: ComposeInit | null;
   inquiryId: string | null;
   operatorId: string | null;
+  /** A stored mail opened again: its id stays the page's, and its remark goes back with it. */
+  edited: { remark: string | null } | null;
 };
 
-const joinAddresses = (text: string) => parseMailAddressList(text).map(writeRecipientText).join(',');
-
-/** The text of a draft's address rows, to start from. */
-export const addressRowText = (entries: readonly MailAddress[]) => entries.map(writeRecipientText).join(', ');
+const joinAddresses = (entries: readonly MailAddress[]) => entries.map(writeRecipientText).join(',');
 
 /** Why a mail cannot be sent: the text key of the first check that fails, or null. */
 export function sendRefusal(
   draft: ComposeDraft,
 ): 'dialog.sending_account_not_empty' | 'dialog.receiving_account_not_empty' | null {
   if (!draft.sender) return 'dialog.sending_account_not_empty';
-  if (parseMailAddressList(draft.to).length === 0) return 'dialog.receiving_account_not_empty';
+  if (draft.to.length === 0) return 'dialog.receiving_account_not_empty';
   return null;
 }
 
@@ -72,13 +73,13 @@ export function buildOutgoingMail(
 ): OutgoingMail {
   const { composeType, sourceMailId, init } = context;
   const enforcedCc = parseMailAddressList(init?.constraintCc ?? '');
-  const cc = addMailAddressesUnique(parseMailAddressList(draft.cc), enforcedCc);
+  const cc = addMailAddressesUnique(draft.cc, enforcedCc);
   return {
     attachmentList: draft.attachments.map((file) => writeOutgoingAttachment(file, context.operatorId)),
     autoSaveDraft: autoSave,
     bc: joinAddresses(draft.bcc),
     businessId: null,
-    cc: cc.map(writeRecipientText).join(','),
+    cc: joinAddresses(cc),
     cloudIdList: [],
     content,
     emailRecords: [],
@@ -110,6 +111,36 @@ export function buildOutgoingMail(
     isRemind: draft.hasMemo,
   };
 }
+
+/**
+ * The outgoing mail of the saved-mail edit page: the new-mail record with the ids of the mails the
+ * stored one answers or forwards, and its remark.
+ */
+export function buildEditedOutgoingMail(
+  draft: ComposeDraft,
+  context: ComposeContext,
+  content: string,
+  autoSave = false,
+): OutgoingMail {
+  return {
+    ...buildOutgoingMail(draft, context, content, autoSave),
+    fwOldEmailId: context.init?.fwOldEmailId ?? null,
+    oldEmailId: context.init?.oldEmailId ?? null,
+    remark: context.edited?.remark ?? null,
+    sitecnId: null,
+  };
+}
+
+/** The record a compose page saves or sends. */
+export const buildPageOutgoingMail = (
+  draft: ComposeDraft,
+  context: ComposeContext,
+  content: string,
+  autoSave = false,
+) =>
+  context.edited
+    ? buildEditedOutgoingMail(draft, context, content, autoSave)
+    : buildOutgoingMail(draft, context, content, autoSave);
 
 /** The id a draft save answers: a bare positive integer, or one under "data". */
 export function draftIdOf(answer: JsonMap): string | null {
@@ -168,4 +199,24 @@ export function initialEditorContent(init: ComposeInit | null, body: string): st
   if (init?.fontSize) mark = `<span style="font-size:${init.fontSize};">${mark}</span>`;
   if (init?.font) mark = `<span style="font-family:${init.font};">${mark}</span>`;
   return mark + body;
+}
+
+/** A saved draft as the saved-mail edit page answers its opener: the texts saved and the files. */
+export function savedDraftOf(mail: OutgoingMail): SavedDraft {
+  return {
+    subject: mail.subject,
+    fromMail: mail.fromMail,
+    recipients: mail.recipients,
+    content: mail.content === '' ? null : mail.content,
+    attachments: mail.attachmentList.map((file) =>
+      readMailAttachment({
+        fileCode: file['fileCode'],
+        fileName: file['fileName'],
+        fileSize: file['fileSize'],
+        fileSuffix: file['fileSuffix'],
+        id: file['fileId'],
+        type: file['fileType'],
+      }),
+    ),
+  };
 }

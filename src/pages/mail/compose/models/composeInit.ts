@@ -43,6 +43,7 @@ export type ComposeInit = {
   id: string | null;
   inters: ColleagueRef[];
   isMassEmail: number;
+  isTimingSent: number;
   isTrace: number;
   oldEmailId: string | null;
   originalBc: string;
@@ -51,6 +52,8 @@ export type ComposeInit = {
   receipt: number;
   recipients: string;
   senders: string;
+  /** The timed-send instant of a stored mail, in milliseconds; used when "isTimingSent" is 1. */
+  sendTime: number | null;
   signatureId: string | null;
   signatureLine: number;
   subject: string;
@@ -62,6 +65,12 @@ export type ComposeInit = {
 export function tolerantId(value: unknown): string | null {
   const text = looseText(value).trim();
   return /^-?\d+$/.test(text) ? text.replace(/^(-?)0+(?=\d)/, '$1') : null;
+}
+
+function positiveTime(value: unknown): number | null {
+  const digits = tolerantId(value);
+  const time = digits === null ? NaN : Number(digits);
+  return Number.isSafeInteger(time) && time > 0 ? time : null;
 }
 
 const text = (map: JsonMap, key: string) => readOptionalText(map, key) ?? '';
@@ -116,6 +125,7 @@ export function readComposeInit(json: unknown): ComposeInit {
     id: tolerantId(json['id']),
     inters: readList(json, 'inters', readColleague),
     isMassEmail: flag(json, 'isMassEmail'),
+    isTimingSent: flag(json, 'isTimingSent'),
     isTrace: flag(json, 'isTrace'),
     oldEmailId: tolerantId(json['oldEmailId']),
     originalBc: text(json, 'originalBc'),
@@ -124,6 +134,7 @@ export function readComposeInit(json: unknown): ComposeInit {
     receipt: flag(json, 'receipt'),
     recipients: text(json, 'recipients'),
     senders: text(json, 'senders'),
+    sendTime: positiveTime(json['sendTime']),
     signatureId: tolerantId(json['signatureId']),
     signatureLine: flag(json, 'signatureLine'),
     subject: text(json, 'subject'),

@@ -1,6 +1,6 @@
 import { asJsonMap, type JsonMap, wireId } from '@/models/json';
 import { CustomerLogPanel, requestPanelPage } from '@/pages/customer';
-import { parseFollowLog } from '@/pages/followup';
+import { parseFollowLog } from '@/models/followLogEntry';
 import { supplierLogPanelConfig } from '@/pages/supplier/detail/logic/logConfig';
 
 /** The logs tab: the customer's log panel on the supplier's table and log request. */

@@ -1,4 +1,5 @@
 import { translateKey } from '@/core/i18n/translateKey';
+import { dropNotice, type NoticeSink } from '@/core/notice';
 import { asJsonList, isJsonMap, type JsonMap } from '@/models/json';
 import { type CustomFieldForm, initCustomFieldForm, loadFormColumns } from '@/forms/customFieldForm';
 import { type EditFormPage } from '@/forms/edit/editFormPage';
@@ -9,7 +10,6 @@ import { saveFormRecord } from '@/forms/saveFormRecord';
 import { attachExitChecks, type CheckContext, ruleFor, runSaveCheck } from '@/forms/recordForm/fieldChecks';
 import { blankText, formRowHeight, prepareContactColumns } from '@/forms/recordForm/recordFields';
 import { logSaveBody, whileSaving } from '@/forms/recordForm/saveMap';
-import { showIconToast, showToast } from '@/ui/feedback/toast';
 import { fetchSupplierContactScheme, postSupplierContact } from '@/pages/supplier/forms/api';
 import { contactFormRules } from '@/pages/supplier/forms/logic/checkCodes';
 import { supplierCheckContext } from '@/pages/supplier/forms/logic/supplierFields';
@@ -36,7 +36,11 @@ export class SupplierContactFormModel implements EditFormPage {
   scrollList: (top: number) => void = () => undefined;
   readonly stops: (() => void)[] = [];
 
-  constructor(readonly args: SupplierContactFormArgs) {}
+  /** `tell` takes what the user must read (a missing field, a wrong format). */
+  constructor(
+    readonly args: SupplierContactFormArgs,
+    readonly tell: NoticeSink = dropNotice,
+  ) {}
 
   get isEdit(): boolean {
     return this.args.contactId !== undefined;
@@ -64,19 +68,19 @@ export async function loadSupplierContactForm(model: SupplierContactFormModel): 
 
 export function setUpSupplierContactFields(model: SupplierContactFormModel): void {
   prepareContactColumns(model.form, false);
-  model.stops.push(attachExitChecks(model.form, contactFormRules, model.checkContext));
+  model.stops.push(attachExitChecks(model.form, contactFormRules, model.checkContext, model.tell));
 }
 
 /** Field by field: the required test (blank is empty), then its check; the first failure answers false. */
 export async function validateSupplierContactForm(model: SupplierContactFormModel): Promise<boolean> {
   for (const [position, column] of model.form.columns.entries()) {
     if (column.isRequired && !numberedOnSave(column) && blankText(customFieldValue(column))) {
-      void showToast(translateKey('dialog.please_input_sth', [column.columnDisplayName ?? '']));
+      model.tell({ text: translateKey('dialog.please_input_sth', [column.columnDisplayName ?? '']) });
       model.scrollList(formRowHeight * position);
       return false;
     }
     const rule = ruleFor(contactFormRules, column);
-    if (rule && !(await runSaveCheck(column, rule, model.checkContext))) return false;
+    if (rule && !(await runSaveCheck(column, rule, model.checkContext, model.tell))) return false;
   }
   return true;
 }
@@ -99,9 +103,9 @@ export function saveSupplierContact(model: SupplierContactFormModel): Promise<bo
         return carried;
       },
     });
-    if (!carried) void showToast(translateKey('common.save_failed'));
+    if (!carried) model.tell({ text: translateKey('common.save_failed') });
     if (!saved) return false;
-    void showIconToast(translateKey('common.save_success'));
+    model.tell({ text: translateKey('common.save_success'), tone: 'success' });
     return true;
   });
 }

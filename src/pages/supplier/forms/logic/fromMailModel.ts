@@ -1,4 +1,5 @@
 import { translateKey } from '@/core/i18n/translateKey';
+import { dropNotice, type NoticeSink } from '@/core/notice';
 import { type JsonMap, wireId } from '@/models/json';
 import { newNotifier } from '@/forms/changeNotifier';
 import { findColumnByName, selectPickerValue } from '@/forms/customColumn';
@@ -18,7 +19,6 @@ import {
   recordFieldModel,
   whileSaving,
 } from '@/forms/recordForm/saveMap';
-import { showIconToast, showToast } from '@/ui/feedback/toast';
 import { createSupplier, editSupplier, fetchSupplierFormScheme } from '@/pages/supplier/forms/api';
 import { fromMailContactRules, supplierFieldRules } from '@/pages/supplier/forms/logic/checkCodes';
 import {
@@ -65,7 +65,11 @@ export class SupplierFromMailModel implements EditFormPage {
   readonly stops: (() => void)[] = [];
   isShown: () => boolean = () => true;
 
-  constructor(readonly args: SupplierFromMailArgs) {
+  /** `tell` takes what the user must read (a missing field, a wrong format). */
+  constructor(
+    readonly args: SupplierFromMailArgs,
+    readonly tell: NoticeSink = dropNotice,
+  ) {
     this.codes = supplierCodeSession(
       this.form,
       args.supplierId !== undefined,
@@ -137,24 +141,27 @@ export function setUpSupplierFromMailFields(model: SupplierFromMailModel): void 
     }),
   );
   prepareContactColumns(contact);
-  stops.push(attachExitChecks(form, supplierFieldRules, supplierCheckContext(model.args.supplierId)));
-  stops.push(attachExitChecks(contact, fromMailContactRules, model.checkContext));
+  stops.push(
+    attachExitChecks(form, supplierFieldRules, supplierCheckContext(model.args.supplierId), model.tell),
+  );
+  stops.push(attachExitChecks(contact, fromMailContactRules, model.checkContext, model.tell));
 }
 
 /** Steps A to D for the page: it scrolls always, and its one contact is always new. */
 export async function validateSupplierFromMailForm(model: SupplierFromMailModel): Promise<boolean> {
   const missing = firstMissingField(model.form);
   if (missing) {
-    void showToast(translateKey('dialog.please_input_sth', [missing.name]));
+    model.tell({ text: translateKey('dialog.please_input_sth', [missing.name]) });
     model.scrollList(formRowHeight * missing.position);
     return false;
   }
-  if (!(await checkSupplierFields(model.form, model.args.supplierId))) return false;
+  if (!(await checkSupplierFields(model.form, model.args.supplierId, model.tell))) return false;
   return checkContactFields(
     model.contact,
     fromMailContactRules,
     model.checkContext,
     'dialog.please_input_sth',
+    model.tell,
   );
 }
 
@@ -193,7 +200,7 @@ export function saveSupplierFromMail(model: SupplierFromMailModel): Promise<bool
       },
     });
     if (!saved) return false;
-    void showIconToast(translateKey('common.save_success'));
+    model.tell({ text: translateKey('common.save_success'), tone: 'success' });
     return true;
   });
 }

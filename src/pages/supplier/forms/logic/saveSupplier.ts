@@ -9,7 +9,6 @@ import {
   recordFieldModel,
   whileSaving,
 } from '@/forms/recordForm/saveMap';
-import { showIconToast } from '@/ui/feedback/toast';
 import { createSupplier, editSupplier } from '@/pages/supplier/forms/api';
 import { type SupplierFormModel, validateSupplierForm } from '@/pages/supplier/forms/logic/supplierFormModel';
 
@@ -71,7 +70,7 @@ export function saveSupplierForm(model: SupplierFormModel): Promise<boolean> {
       },
     });
     if (!saved) return false;
-    void showIconToast(translateKey('common.save_success'));
+    model.tell({ text: translateKey('common.save_success'), tone: 'success' });
     await model.args.onSaved?.(model.form);
     return true;
   });

@@ -1,4 +1,5 @@
 import { translateKey } from '@/core/i18n/translateKey';
+import { dropNotice, type NoticeSink } from '@/core/notice';
 import { asJsonList, isJsonMap, type JsonMap } from '@/models/json';
 import { newNotifier } from '@/forms/changeNotifier';
 import { asText, customFieldValue } from '@/forms/customColumn';
@@ -16,7 +17,6 @@ import {
   runSaveCheck,
 } from '@/forms/recordForm/fieldChecks';
 import { blank, blankText, formRowHeight, prepareContactColumns } from '@/forms/recordForm/recordFields';
-import { showToast } from '@/ui/feedback/toast';
 import { fetchSupplierFormScheme } from '@/pages/supplier/forms/api';
 import {
   addedBlockRules,
@@ -85,7 +85,11 @@ export class SupplierFormModel implements ContactBlockPage {
   readonly stops: (() => void)[] = [];
   isShown: () => boolean = () => true;
 
-  constructor(readonly args: SupplierFormArgs) {
+  /** `tell` takes what the user must read (a missing field, a wrong format, a full contact list). */
+  constructor(
+    readonly args: SupplierFormArgs,
+    readonly tell: NoticeSink = dropNotice,
+  ) {
     this.codes = supplierCodeSession(
       this.form,
       args.isEdit,
@@ -112,7 +116,7 @@ export class SupplierFormModel implements ContactBlockPage {
   }
 
   private attachChecks(form: CustomFieldForm, rules: readonly CheckRule[]): void {
-    this.stops.push(attachExitChecks(form, rules, this.contactContext(form)));
+    this.stops.push(attachExitChecks(form, rules, this.contactContext(form), this.tell));
   }
 
   setUpLoadedContact(form: CustomFieldForm): void {
@@ -170,7 +174,7 @@ export function setUpSupplierFormFields(model: SupplierFormModel): void {
       keepsAreas: (label) => label.includes('中国大陆'),
     }),
   );
-  stops.push(attachExitChecks(form, supplierFieldRules, supplierCheckContext(model.supplierId)));
+  stops.push(attachExitChecks(form, supplierFieldRules, supplierCheckContext(model.supplierId), model.tell));
   for (const entry of model.contacts) model.setUpLoadedContact(entry.links);
 }
 
@@ -192,11 +196,12 @@ export function firstMissingField(form: CustomFieldForm): { position: number; na
 export async function checkSupplierFields(
   form: CustomFieldForm,
   supplierId: string | undefined,
+  tell: NoticeSink,
 ): Promise<boolean> {
   const context = supplierCheckContext(supplierId);
   for (const column of form.columns) {
     const rule = ruleFor(supplierSaveRules, column);
-    if (rule && !(await runSaveCheck(column, rule, context))) return false;
+    if (rule && !(await runSaveCheck(column, rule, context, tell))) return false;
   }
   return true;
 }
@@ -210,16 +215,17 @@ export async function checkContactFields(
   rules: readonly CheckRule[],
   context: CheckContext,
   missingText: 'dialog.please_enter_contact_sth' | 'dialog.please_input_sth',
+  tell: NoticeSink,
 ): Promise<boolean> {
   for (const column of form.columns) {
     const value = customFieldValue(column);
     if (column.isRequired && !numberedOnSave(column) && blankText(value)) {
-      void showToast(translateKey(missingText, [column.columnDisplayName ?? '']));
+      tell({ text: translateKey(missingText, [column.columnDisplayName ?? '']) });
       return false;
     }
     if (blank(value) || asText(value) === '') continue;
     const rule = ruleFor(rules, column);
-    if (rule && !(await runSaveCheck(column, rule, context))) return false;
+    if (rule && !(await runSaveCheck(column, rule, context, tell))) return false;
   }
   return true;
 }
@@ -228,15 +234,21 @@ export async function checkContactFields(
 export async function validateSupplierForm(model: SupplierFormModel): Promise<boolean> {
   const missing = firstMissingField(model.form);
   if (missing) {
-    void showToast(translateKey('dialog.please_input_sth', [missing.name]));
+    model.tell({ text: translateKey('dialog.please_input_sth', [missing.name]) });
     if (model.currentTab === 0) model.scrollSupplierTab(formRowHeight * missing.position);
     return false;
   }
-  if (!(await checkSupplierFields(model.form, model.supplierId))) return false;
+  if (!(await checkSupplierFields(model.form, model.supplierId, model.tell))) return false;
   for (const entry of model.contacts) {
     const context = model.contactContext(entry.links);
     if (
-      !(await checkContactFields(entry.links, loadedBlockRules, context, 'dialog.please_enter_contact_sth'))
+      !(await checkContactFields(
+        entry.links,
+        loadedBlockRules,
+        context,
+        'dialog.please_enter_contact_sth',
+        model.tell,
+      ))
     )
       return false;
   }

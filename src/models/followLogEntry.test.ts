@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { followLogEntryToJson, parseFollowLog } from '@/pages/followup/models/followLogEntry';
+import { followLogEntryToJson, parseFollowLog } from '@/models/followLogEntry';
 
 describe('parseFollowLog', () => {
   it.each([

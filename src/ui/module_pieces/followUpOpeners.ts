@@ -1,4 +1,7 @@
 import { appNavigatorKey } from '@/core/navigator';
+import type { RouteArgsMap } from '@/core/routes';
+
+// The follow-up pages as every module opens them: by route, through these two functions.
 
 // Changes made on a detail page, by its opening: the phone's and the browser's back answer them too.
 const changedOpenings = new Set<string>();
@@ -24,4 +27,9 @@ export async function openFollowUpDetail(followUpId: string): Promise<boolean> {
   const changed = result === true || changedOpenings.has(opening);
   changedOpenings.delete(opening);
   return changed;
+}
+
+/** Opens the follow-up editor; true once it saved, so the opener reloads. */
+export async function openFollowUpEditor(args: RouteArgsMap['followup/edit']): Promise<boolean> {
+  return (await appNavigatorKey.current?.pushPage('followup/edit', args)) === true;
 }

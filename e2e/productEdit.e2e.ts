@@ -1,0 +1,154 @@
+import { openApp, type AppSession } from './browser';
+import { signIn } from './harness';
+
+// The product editor in Chromium at 375 px, in both languages: the list's add button, a group, the
+// product's fields, two specifications (the second made default), the save, and the new product in
+// the list. Then the save failing: HTTP 500, a duplicate code and an expired session, each keeping
+// the page and everything typed.
+
+let app: AppSession;
+afterEach(async () => app?.close());
+
+const zh = {
+  modules: '模块',
+  product: '产品',
+  add: '添加',
+  openGroup: '打开下级目录',
+  hardware: '五金工具',
+  fasteners: '紧固件',
+  bolts: '螺栓',
+  number: '产品编码',
+  chineseName: '中文品名',
+  specTab: '规格',
+  addSpec: '添加规格',
+  model: '规格型号',
+  save: '保存',
+  saved: '保存成功',
+};
+const en: typeof zh = {
+  modules: 'Modules',
+  product: 'Products',
+  add: 'Add',
+  openGroup: 'Open subgroups',
+  hardware: 'Hardware tools',
+  fasteners: 'Fasteners',
+  bolts: 'Bolts',
+  number: 'Product No.',
+  chineseName: 'Chinese name',
+  specTab: 'Specifications',
+  addSpec: 'Add specification',
+  model: 'Model',
+  save: 'Save',
+  saved: 'Saved',
+};
+
+const page = () => app.page;
+const shown = () => page().locator('[data-route]').filter({ visible: true }).last();
+const settle = async () => {
+  await app.serviceSettled();
+  await app.animationsDone();
+};
+
+async function control(path: string, body: object = {}): Promise<void> {
+  const response = await page().request.post(new URL(`/__service/${path}`, app.baseUrl).toString(), {
+    data: body,
+  });
+  expect(response.ok()).toBe(true);
+}
+
+async function start(language: 'zh' | 'en'): Promise<void> {
+  app = await openApp('/');
+  await signIn(app, app.baseUrl);
+  if (language === 'en') {
+    await page().evaluate(() => {
+      const settings = JSON.parse(localStorage.getItem('settings.Repository') ?? '{}') as object;
+      localStorage.setItem('settings.Repository', JSON.stringify({ ...settings, locale: 'en' }));
+    });
+    await page().reload();
+  }
+}
+
+/** The list's add button, Hardware > Fasteners > Bolts in the sheet, then the editor. */
+async function openEditor(t: typeof zh): Promise<void> {
+  await page().getByRole('tab', { name: t.modules, exact: true }).click();
+  await shown().getByRole('button', { name: t.product, exact: true }).first().click();
+  await shown().getByRole('listitem').first().waitFor();
+  await shown().getByRole('button', { name: t.add, exact: true }).click();
+  const sheetRow = (name: string) =>
+    page()
+      .getByRole('listitem')
+      .filter({ has: page().getByRole('button', { name, exact: true }) });
+  await sheetRow(t.hardware).getByRole('button', { name: t.openGroup }).click();
+  await sheetRow(t.fasteners).getByRole('button', { name: t.openGroup }).click();
+  await sheetRow(t.bolts).getByRole('button').first().click();
+  await page().locator('[data-route="/product/add"]').getByLabel(t.number, { exact: true }).waitFor();
+  await settle();
+}
+
+async function addSpec(t: typeof zh, model: string, makeDefault: boolean): Promise<void> {
+  await shown().getByRole('button', { name: t.addSpec }).click();
+  const specPage = shown();
+  await specPage.getByLabel(t.model, { exact: true }).fill(model);
+  if (makeDefault) await specPage.getByRole('switch').click();
+  await specPage.getByText(t.save, { exact: true }).click();
+  await shown().getByTestId('product-spec-rows').getByText(model).waitFor();
+}
+
+describe.each([
+  ['zh', zh],
+  ['en', en],
+] as const)('in %s', (language, t) => {
+  it('creates a product with two specifications and finds it in the list', async () => {
+    await start(language);
+    await openEditor(t);
+    const editor = page().locator('[data-route="/product/add"]');
+    await editor.getByLabel(t.number, { exact: true }).fill(`E2E-${language}`);
+    await editor.getByLabel(t.chineseName, { exact: true }).fill(`测试螺栓 ${language}`);
+    await app.screenshot(`${language}-product-edit`);
+    await editor.getByRole('tab', { name: t.specTab, exact: true }).click();
+    await addSpec(t, 'M8', false);
+    await addSpec(t, 'M10', true);
+    await settle();
+    await app.screenshot(`${language}-product-edit-specifications`);
+    await editor.getByText(t.save, { exact: true }).click();
+    await page().getByText(t.saved).waitFor();
+    await editor.waitFor({ state: 'detached' });
+    await shown()
+      .getByRole('listitem')
+      .filter({ hasText: `E2E-${language}` })
+      .waitFor();
+    expect(app.errors).toEqual([]);
+  });
+});
+
+describe('the save failing', () => {
+  it('keeps the page and what was typed after HTTP 500 and a duplicate code, and an expired session signs in again', async () => {
+    await start('zh');
+    await openEditor(zh);
+    const editor = page().locator('[data-route="/product/add"]');
+    await editor.getByLabel(zh.number, { exact: true }).fill('E2E-FAIL');
+    await editor.getByLabel(zh.chineseName, { exact: true }).fill('失败螺栓');
+    await editor.getByRole('tab', { name: zh.specTab, exact: true }).click();
+    await addSpec(zh, 'M6', false);
+    await addSpec(zh, 'M12', true);
+    for (const [failure, text] of [
+      [{ code: 500 }, '服务器连接异常，请稍后重试'],
+      [{ code: -1, errMsg: '产品编码已存在' }, '产品编码已存在'],
+    ] as const) {
+      await control('fail-next', { path: 'app/product/save', ...failure });
+      await editor.getByText(zh.save, { exact: true }).click();
+      await page().getByText(text).waitFor();
+      await settle();
+      await app.screenshot(`zh-product-edit-refused-${failure.code}`);
+      await expect(page().getByText(zh.saved).count()).resolves.toBe(0);
+      await expect(editor.getByTestId('product-spec-rows').getByRole('listitem').count()).resolves.toBe(2);
+      await editor.getByRole('tab', { name: zh.product, exact: true }).click();
+      await expect(editor.getByLabel(zh.number, { exact: true }).inputValue()).resolves.toBe('E2E-FAIL');
+      await expect(editor.getByLabel(zh.chineseName, { exact: true }).inputValue()).resolves.toBe('失败螺栓');
+      await editor.getByRole('tab', { name: zh.specTab, exact: true }).click();
+    }
+    await control('fail-next', { path: 'app/product/save', code: 100, errMsg: '登录已失效' });
+    await editor.getByText(zh.save, { exact: true }).click();
+    await page().getByRole('button', { name: '立即登录' }).waitFor();
+  });
+});

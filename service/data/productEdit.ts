@@ -1,0 +1,240 @@
+// The product editor of the stand-in: the edit layout (product and specification tabs, required
+// fields, a customs dictionary shared by both) and the save, which stores the product for the list.
+import { type SampleProduct, replaceSampleProducts, sampleProducts } from '@service/data/products';
+import { productSpecs, productWidgetIds } from '@service/data/productDetails';
+import { exactInteger } from '@service/exactJson';
+
+const caption = (zh: string, en: string) => JSON.stringify({ zh, en });
+
+type EditColumn = {
+  name: string;
+  zh: string;
+  en: string;
+  kindId?: number;
+  panelId?: number;
+  seq?: number;
+  required?: boolean;
+  readonly?: boolean;
+  dictionary?: boolean;
+};
+
+/** Customs codes with their declaration data; the second lacks the two tax rates. */
+export const customsCodes = [
+  {
+    id: 731815,
+    chineseName: '7318.15 螺栓',
+    englishName: '7318.15 Bolts',
+    chinese_name: '螺栓',
+    english_name: 'Bolts',
+    unit: '千克',
+    added_tax: 13,
+    drawback_tax: 9,
+    regulate_condition: 'A',
+    declare_description: '钢制螺栓',
+  },
+  {
+    id: 731816,
+    chineseName: '7318.16 螺母',
+    englishName: '7318.16 Nuts',
+    chinese_name: '螺母',
+    english_name: 'Nuts',
+    unit: '千克',
+    regulate_condition: '',
+    declare_description: '钢制螺母',
+  },
+];
+
+const customsColumns: EditColumn[] = [
+  { name: 'b_customs_no', zh: '海关编码', en: 'HS code', panelId: 2, seq: 1, dictionary: true },
+  { name: 'b_declare_cname', zh: '报关中文品名', en: 'Declared Chinese name', panelId: 2, seq: 2 },
+  { name: 'b_declare_ename', zh: '报关英文品名', en: 'Declared English name', panelId: 2, seq: 3 },
+  { name: 'b_customs_declaration_unit', zh: '报关单位', en: 'Declared unit', panelId: 2, seq: 4 },
+  { name: 'b_vat', zh: '增值税率', en: 'VAT rate', panelId: 2, seq: 5 },
+  { name: 'b_tax_refund_rate', zh: '退税率', en: 'Tax refund rate', panelId: 2, seq: 6 },
+  { name: 'b_regulate_condition', zh: '监管条件', en: 'Regulatory condition', panelId: 2, seq: 7 },
+  { name: 'b_declare_description', zh: '申报要素', en: 'Declaration elements', panelId: 2, seq: 8 },
+];
+
+const productColumns: EditColumn[] = [
+  { name: 'b_product_no', zh: '产品编码', en: 'Product No.', panelId: 1, seq: 1, required: true },
+  { name: 'b_cname', zh: '中文品名', en: 'Chinese name', panelId: 1, seq: 2, required: true },
+  { name: 'b_ename', zh: '英文品名', en: 'English name', panelId: 1, seq: 3 },
+  {
+    name: 'b_product_menu_id',
+    zh: '产品目录',
+    en: 'Catalog',
+    kindId: 18,
+    panelId: 1,
+    seq: 4,
+    readonly: true,
+  },
+  { name: 'b_sales_unit', zh: '销售单位', en: 'Sales unit', panelId: 1, seq: 5 },
+  { name: 'b_sales_unit_price', zh: '销售单价', en: 'Unit price', kindId: 40, panelId: 1, seq: 6 },
+  ...customsColumns,
+];
+
+const specColumns: EditColumn[] = [
+  { name: 'b_spec_model', zh: '规格型号', en: 'Model', required: true },
+  { name: 'b_product_spec', zh: '产品规格', en: 'Specification' },
+  { name: 'b_sales_currency', zh: '币种', en: 'Currency' },
+  { name: 'b_sales_unit_price', zh: '销售单价', en: 'Unit price', kindId: 40 },
+  { name: 'b_default_flag', zh: '默认', en: 'Default', kindId: 16 },
+  ...customsColumns,
+];
+
+function schemes(columns: EditColumn[], widgetId: string) {
+  return columns.map((column) => ({
+    name: column.name,
+    caption: caption(column.zh, column.en),
+    kindId: column.kindId ?? 1,
+    required: column.required ? 1 : 0,
+    readonly: column.readonly ? 1 : 0,
+    showFlag: 1,
+    globalShowFlag: 1,
+    panelId: column.panelId ?? 0,
+    seq: column.seq ?? 0,
+    pageWidgetId: exactInteger(widgetId),
+    ...(column.dictionary ? { dictionarys: customsCodes } : {}),
+  }));
+}
+
+const cell = (label: string, value: unknown = label) => ({
+  value,
+  originalValue: value,
+  label,
+  originalLabel: label,
+});
+
+/** The edit layout's "data": a new product in `groupId`, or `product` with its values and specifications. */
+export function productEditData(
+  product: SampleProduct | undefined,
+  groupId: string,
+  groupName: string,
+): unknown {
+  const node = (id: string, widgetId: number, zh: string, en: string, columns: EditColumn[]) => ({
+    id: exactInteger(id),
+    widgetId,
+    caption: caption(zh, en),
+    name: caption(zh, en),
+    showFlag: 1,
+    columnList: schemes(columns, id),
+    children: [],
+    resource: ['add', 'del', 'edit'].map((word) => ({ elementIdentifier: word })),
+  });
+  const tree = [
+    {
+      ...node(productWidgetIds.root, 63, '产品', 'Product', productColumns),
+      children: [node(productWidgetIds.specs, 61, '产品规格', 'Specifications', specColumns)],
+    },
+  ];
+  const group = { b_product_menu_id: cell(groupName, exactInteger(groupId)) };
+  const specBlock = (rowDataList: unknown[]) => ({
+    pageWidgetId: exactInteger(productWidgetIds.specs),
+    rowDataList,
+  });
+  if (!product)
+    return {
+      pageWidgetTreeList: tree,
+      datas: [
+        {
+          pageWidgetId: exactInteger(productWidgetIds.root),
+          rowDataList: [{ rowId: {}, ...group, children: [specBlock([])] }],
+        },
+      ],
+    };
+  const values = {
+    rowId: { id: exactInteger(product.id), canDelete: 1, isMy: 1 },
+    b_product_no: cell(product.productNo),
+    b_cname: cell(product.chineseName),
+    b_ename: cell(product.englishName),
+    b_sales_unit: cell(product.salesUnit),
+    b_sales_unit_price: cell(product.salesUnitPrice),
+    ...group,
+  };
+  const specRows = productSpecs(product).map((spec) => ({
+    rowId: { id: exactInteger(spec.id), canDelete: 1, isMy: 1 },
+    b_spec_model: cell(spec.name),
+    b_product_spec: cell(spec.name),
+    b_sales_currency: cell(product.salesCurrency),
+    b_sales_unit_price: cell(spec.price),
+    b_default_flag: cell(spec.isDefault ? '1' : '0', spec.isDefault ? 1 : 0),
+  }));
+  return {
+    pageWidgetTreeList: tree,
+    datas: [
+      {
+        pageWidgetId: exactInteger(productWidgetIds.root),
+        rowDataList: [
+          {
+            ...values,
+            children: [specBlock(specRows)],
+          },
+        ],
+      },
+    ],
+  };
+}
+
+type SavedField = { name?: unknown; value?: unknown; label?: unknown };
+type SavedBlock = { pageWidgetId?: unknown; dataModelList?: { data?: SavedField[] }[] | null };
+
+const fieldText = (fields: readonly SavedField[] | undefined, name: string) => {
+  const field = fields?.find((entry) => entry.name === name);
+  const value = field?.value ?? field?.label;
+  return value === undefined || value === null ? '' : String(value);
+};
+
+/** What a save is refused with, or none. */
+export function saveProblem(blocks: readonly SavedBlock[]): string | undefined {
+  const master = blocks.find((block) => String(block.pageWidgetId) === productWidgetIds.root);
+  const fields = master?.dataModelList?.[0]?.data;
+  if (!fields) return '参数错误';
+  for (const column of productColumns.filter((entry) => entry.required))
+    if (fieldText(fields, column.name).trim() === '') return `${column.zh}不能为空`;
+  return undefined;
+}
+
+let nextId = 9007199254900001n;
+
+/**
+ * Stores the saved product (new products take an id beyond 2^53) with its specifications; answers
+ * its id.
+ */
+export function storeSavedProduct(
+  blocks: readonly SavedBlock[],
+  editedId: string | null,
+  groupId: string,
+): string {
+  const master = blocks.find((block) => String(block.pageWidgetId) === productWidgetIds.root);
+  const fields = master?.dataModelList?.[0]?.data;
+  const specBlock = blocks.find((block) => String(block.pageWidgetId) === productWidgetIds.specs);
+  const existing = sampleProducts().find((product) => product.id === editedId);
+  const id = existing?.id ?? String(nextId++);
+  const specs = (specBlock?.dataModelList ?? []).map((row) => ({
+    name: fieldText(row.data, 'b_spec_model'),
+    price: fieldText(row.data, 'b_sales_unit_price'),
+    isDefault: ['1', 'true'].includes(fieldText(row.data, 'b_default_flag')),
+  }));
+  const product: SampleProduct = {
+    id,
+    groupId: existing?.groupId ?? groupId,
+    productNo: fieldText(fields, 'b_product_no'),
+    chineseName: fieldText(fields, 'b_cname'),
+    englishName: fieldText(fields, 'b_ename'),
+    productSpecModel: specs[0]?.name ?? '',
+    salesUnitPrice: fieldText(fields, 'b_sales_unit_price') || '0.00',
+    salesCurrency: existing?.salesCurrency ?? 'USD',
+    salesUnit: fieldText(fields, 'b_sales_unit') || 'PCS',
+    saleFlag: existing?.saleFlag ?? 1,
+    url: existing?.url ?? '',
+    createTime: existing?.createTime ?? Date.now(),
+    supplierId: existing?.supplierId ?? null,
+    specs,
+  };
+  replaceSampleProducts(
+    existing
+      ? sampleProducts().map((entry) => (entry.id === id ? product : entry))
+      : [...sampleProducts(), product],
+  );
+  return id;
+}

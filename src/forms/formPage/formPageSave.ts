@@ -1,0 +1,50 @@
+import { translateKey } from '@/core/i18n/translateKey';
+import { asJsonList, isJsonMap, type JsonMap, idValue } from '@/models/json';
+import { postRequest, prettyPrintJson, RequestError } from '@/net';
+import { buildDocumentSaveMap, type PageWidgetData } from '@/forms/pageWidgetData';
+import { showIconToast, showToast } from '@/ui/feedback/toast';
+
+/** The id of the page data's master record (first row of the first data set); "0" when any part is missing. */
+export function savedRecordId(data: PageWidgetData | undefined): string {
+  return data?.datas?.[0]?.rowDataList?.[0]?.rowIdentity?.id ?? '0';
+}
+
+/**
+ * `storeSavedId`: the id the save answered for the master element becomes the master record's id.
+ * An answer without "returnDatas", or without an entry of the master element, changes nothing.
+ */
+export function storeSavedId(data: PageWidgetData | undefined, answer: JsonMap): void {
+  const masterNodeId = data?.pageWidgetTreeList?.[0]?.id;
+  const entry = asJsonList(answer['returnDatas']).find(
+    (each) => isJsonMap(each) && idValue(each['pageWidgetId']) === masterNodeId,
+  );
+  if (!isJsonMap(entry)) return;
+  const inner = asJsonList(entry['returnDatas']);
+  const identity = data?.datas?.[0]?.rowDataList?.[0]?.rowIdentity;
+  if (inner.length === 0 || !identity) return;
+  const first = inner[0];
+  identity.id = (isJsonMap(first) ? idValue(first['id']) : undefined) ?? '0';
+}
+
+/**
+ * `saveFormPage`: posts the page data's save map to the page's path on the business base. An empty
+ * path saves nothing and succeeds; a refusal toasts "common.save_failed" with the reason.
+ */
+export async function saveFormPage(savePath: string, data: PageWidgetData | undefined): Promise<boolean> {
+  if (savePath === '') return true;
+  const body = data ? buildDocumentSaveMap(data) : {};
+  if (import.meta.env.DEV) console.debug(prettyPrintJson(body));
+  let answer: JsonMap;
+  try {
+    answer = await postRequest(savePath, { data: body, useAppBase: false, showError: false });
+  } catch (error) {
+    if (!(error instanceof RequestError)) throw error;
+    void showToast(`${translateKey('common.save_failed')}\n${error.message}`);
+    return false;
+  }
+  // An answer without data is a save that did not take; the request layer has said why.
+  if (Object.keys(answer).length === 1 && 'data' in answer && (answer['data'] ?? null) === null) return false;
+  storeSavedId(data, answer);
+  void showIconToast(translateKey('common.save_success'));
+  return true;
+}

@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest';
+import { parsePageWidgetData } from '@/forms/pageWidgetData';
+import { parseDynamicFormRow } from '@/forms/rowTree';
+import { addChildTables, buildRowForms, ensureMasterRow, rowFormKey } from '@/forms/formPage/pageDataSetup';
+
+const tree = (children: object[] = []) => [
+  { id: 2801, widgetId: 28, columnList: [{ name: 'b_name' }], children },
+];
+
+describe('the page data set-up of form pages', () => {
+  it('gives page data without data sets one set with one new row, entered under its negative id', async () => {
+    const data = parsePageWidgetData({ pageWidgetTreeList: tree() });
+    await ensureMasterRow(data);
+    const row = data.datas?.[0]?.rowDataList?.[0];
+    expect(data.datas?.[0]?.pageWidgetId).toBe('2801');
+    expect(row?.values).toBeUndefined();
+    const key = row?.rowIdentity?.tempId ?? '';
+    expect(BigInt(key) < 0n).toBe(true);
+    expect([...(data.pageWidgetTreeList?.[0]?.rows.keys() ?? [])]).toEqual([key]);
+  });
+
+  it.each([
+    ['its id, also with a temporary id', { rowId: { id: 15, tempId: '-9' } }, '15'],
+    ['its temporary id without an id', { rowId: { tempId: '-9' } }, '-9'],
+    ['0 without an id record', {}, '0'],
+  ])('enters a row under %s', async (_, map, key) => {
+    const row = parseDynamicFormRow(map);
+    expect(rowFormKey(row)).toBe(key);
+  });
+
+  it('builds the forms of the master rows and of each child table, found under the first row', async () => {
+    const data = parsePageWidgetData({
+      pageWidgetTreeList: tree([{ id: 6101, widgetId: 61, columnList: [{ name: 'b_spec' }] }]),
+      datas: [
+        {
+          pageWidgetId: 2801,
+          rowDataList: [
+            {
+              rowId: { id: 15 },
+              b_name: { value: 'Bolt', label: 'Bolt' },
+              children: [
+                { pageWidgetId: 6101, rowDataList: [{ rowId: { id: 16 }, b_spec: { value: 'M8' } }] },
+              ],
+            },
+          ],
+        },
+      ],
+    });
+    await ensureMasterRow(data);
+    const root = data.pageWidgetTreeList?.[0];
+    expect(root?.rows.get('15')?.columns[0]?.currentLabel).toBe('Bolt');
+    expect(root?.children[0]?.rows.get('16')?.columns[0]?.value).toBe('M8');
+  });
+
+  it('adds one table with one new row per child element, none for an element without children', async () => {
+    const data = parsePageWidgetData({
+      pageWidgetTreeList: tree([
+        { id: 6101, widgetId: 61 },
+        { id: 3201, widgetId: 32 },
+      ]),
+    });
+    const root = data.pageWidgetTreeList?.[0];
+    if (!root) throw new Error('no root');
+    const row = parseDynamicFormRow({ rowId: { id: 15 } });
+    addChildTables(root, row);
+    expect(row.children.map((block) => block.pageWidgetId)).toEqual(['6101', '3201']);
+    expect(row.children[0]?.rowDataList?.[0]?.values).toEqual({});
+    expect(row.children[0]?.parentRow?.id).toBe('15');
+    const leaf = root.children[0];
+    if (!leaf) throw new Error('no leaf');
+    const lone = parseDynamicFormRow({ rowId: { id: 16 } });
+    addChildTables(leaf, lone);
+    expect(lone.children).toEqual([]);
+    await buildRowForms(leaf, undefined);
+    expect(leaf.rows.size).toBe(0);
+  });
+});

@@ -1,0 +1,21 @@
+/** The name without one trailing "." + suffix (any case); a name that does not end so stays whole. */
+export function nameWithoutSuffix(name: string, suffix: string | undefined): string {
+  if (!suffix) return name;
+  const ending = `.${suffix}`;
+  return name.length > ending.length && name.toLowerCase().endsWith(ending.toLowerCase())
+    ? name.slice(0, -ending.length)
+    : name;
+}
+
+/** The full file name sent: the typed name with its suffix once. */
+export function nameWithSuffix(typed: string, suffix: string | undefined): string {
+  const base = nameWithoutSuffix(typed, suffix);
+  return suffix ? `${base}.${suffix}` : base;
+}
+
+const rootParents = new Set(['0', '1', '-500', '-510']);
+
+/** The parent id sent for a folder of the level: a root or special level gives 0. */
+export function folderParentId(folderId: string | undefined): string {
+  return folderId === undefined || folderId === '' || rootParents.has(folderId) ? '0' : folderId;
+}

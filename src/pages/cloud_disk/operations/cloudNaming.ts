@@ -1,0 +1,93 @@
+import { translateKey } from '@/core/i18n/translateKey';
+import type { CloudFile } from '@/models/cloudFile';
+import { cloudEvent, postCloudEvent } from '@/net/uploadTask';
+import { renameCloudFileRequest, renameCloudFolderRequest } from '@/pages/cloud_disk/api';
+import { showNameInputDialog } from '@/pages/cloud_disk/components/showNameInputDialog';
+import { cloudDishListProvider, copyLevel } from '@/pages/cloud_disk/logic/cloudDishListProvider';
+import { folderParentId, nameWithoutSuffix, nameWithSuffix } from '@/pages/cloud_disk/logic/cloudNames';
+import { normalizeName } from '@/pages/cloud_disk/logic/cloudPath';
+import { syncCachedLevel } from '@/pages/cloud_disk/operations/cloudOperations';
+import { showIconToast, showNoticeToast } from '@/ui/feedback/toast';
+
+const provider = cloudDishListProvider;
+
+/** Renames a folder of the level shown; the dialog stays with what was typed when the save fails. */
+export async function renameCloudFolder(folder: CloudFile, fromSearch: boolean): Promise<boolean> {
+  const current = provider.state.currentLevel;
+  if (!current) return false;
+  if (current.level >= 10) {
+    void showNoticeToast(translateKey('dialog.level_limit'));
+    return false;
+  }
+  const searchTop = fromSearch && current.level === 1;
+  const parentId = searchTop ? (folder.parentId ?? '0') : folderParentId(current.folderId);
+  const type = searchTop ? (folder.type ?? 0) : (current.type ?? 0);
+  let saved = '';
+  const answer = await showNameInputDialog({
+    title: translateKey('dialog.rename'),
+    initialText: folder.name ?? '',
+    hint: translateKey('dialog.input_folder_name'),
+    leftText: translateKey('common.cancel'),
+    rightText: translateKey('common.confirm'),
+    onConfirm: async (typed) => {
+      const name = normalizeName(typed);
+      if (name === '') {
+        void showNoticeToast(translateKey('dialog.folder_name_not_empty'));
+        return false;
+      }
+      await renameCloudFolderRequest(folder.id ?? '', name, parentId, type);
+      saved = name;
+      return true;
+    },
+  });
+  if (answer !== 'yes' || saved === '') return false;
+  void showIconToast(translateKey('dialog.change_success'));
+  const copy = copyLevel(current);
+  const at = copy.files.findIndex((entry) => entry.id === folder.id && entry.dataType === 1);
+  if (at >= 0) {
+    const renamed = { ...copy.files[at]!, name: saved, selected: false };
+    copy.files.splice(at, 1);
+    copy.files.splice(copy.files[0]?.id === '-2' ? 1 : 0, 0, renamed);
+  }
+  syncCachedLevel(copy);
+  postCloudEvent(cloudEvent('createOrUpdateFolder', copy.folderId, { isSearch: fromSearch }));
+  return true;
+}
+
+/** Renames a file of the level shown; its suffix is kept once, whatever was typed. */
+export async function renameCloudFile(file: CloudFile, fromSearch: boolean): Promise<boolean> {
+  const current = provider.state.currentLevel;
+  if (!current) return false;
+  const type = file.share === true ? (file.shareType ?? 0) : (file.type ?? 0);
+  let saved = '';
+  const answer = await showNameInputDialog({
+    title: translateKey('dialog.rename'),
+    initialText: nameWithoutSuffix(file.name ?? '', file.suffix),
+    hint: translateKey('dialog.enter_file_name'),
+    leftText: translateKey('common.cancel'),
+    rightText: translateKey('common.confirm'),
+    onConfirm: async (typed) => {
+      const name = normalizeName(typed);
+      if (name === '') {
+        void showNoticeToast(translateKey('dialog.file_name_not_empty'));
+        return false;
+      }
+      const full = nameWithSuffix(name, file.suffix);
+      await renameCloudFileRequest(current.folderId, file.id ?? '', full, type);
+      saved = full;
+      return true;
+    },
+  });
+  if (answer !== 'yes' || saved === '') return false;
+  void showIconToast(translateKey('dialog.change_success'));
+  const copy = copyLevel(current);
+  const at = copy.files.findIndex((entry) => entry.id === file.id && entry.dataType !== 1);
+  if (at >= 0) {
+    const renamed = { ...copy.files[at]!, name: saved, selected: false };
+    copy.files.splice(at, 1);
+    copy.files.splice(copy.files.filter((entry) => entry.dataType === 1).length, 0, renamed);
+  }
+  syncCachedLevel(copy);
+  postCloudEvent(cloudEvent('renameFile', copy.folderId, { isSearch: fromSearch }));
+  return true;
+}

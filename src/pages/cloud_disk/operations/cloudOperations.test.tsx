@@ -1,0 +1,159 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { cloudEntries, cloudFolderEntries } from '@service/data/cloudFiles';
+import { resetCloudControls } from '@service/handlers/cloudStorage';
+import { requestLog, resetRequestLog } from '@service/requestLog';
+import { appNavigatorKey } from '@/core/navigator';
+import type { CloudFile, CloudFolderLevel } from '@/models/cloudFile';
+import { cloudDishListProvider } from '@/pages/cloud_disk/logic/cloudDishListProvider';
+import { renameCloudFile } from '@/pages/cloud_disk/operations/cloudNaming';
+import { deleteCloudEntries, downloadCloudFiles } from '@/pages/cloud_disk/operations/cloudOperations';
+import { failOnce, failureRows } from '@/test/sendFailures';
+import { server } from '@/test/server';
+import { signInAs, signOutSession } from '@/test/signInAs';
+import { resetOverlay } from '@/ui/feedback/overlayStore';
+import { downloadQueue } from '@/ui/files/downloadQueue';
+import { DownloadListModel } from '@/ui/sharedModels';
+import { fakeOverlayNavigator, renderWithKit } from '@/ui/uiTestSupport';
+
+const provider = cloudDishListProvider;
+
+function levelOf(files: CloudFile[], pageType = 1): CloudFolderLevel {
+  const level: CloudFolderLevel = {
+    folderId: '1',
+    folderName: '',
+    files,
+    status: 0,
+    isSearch: false,
+    selectedCount: 0,
+    type: 1,
+    pageType,
+    level: 1,
+  };
+  for (const file of files) file.level = { ...level, pageType: file.level?.pageType ?? pageType };
+  return level;
+}
+
+// Entries of the sample disk as a list gives them.
+function sampleFiles(type: 0 | 1, count: number, pageType: number = type): CloudFile[] {
+  return cloudFolderEntries('0', type)
+    .filter((entry) => entry.dataType === 0)
+    .slice(0, count)
+    .map((entry) => ({
+      id: entry.id,
+      name: entry.name,
+      suffix: entry.suffix,
+      dataType: 0,
+      type,
+      url: `https://files.example.com/${entry.id}`,
+      level: { ...levelOf([]), pageType },
+    }));
+}
+
+const calls = (path: string) => requestLog().filter((entry) => entry.path === path);
+
+beforeEach(() => {
+  resetCloudControls();
+  resetRequestLog();
+  resetOverlay();
+  provider.resetCloudListCache();
+  appNavigatorKey.current = fakeOverlayNavigator().navigator;
+  renderWithKit(<div />);
+  signInAs('demo');
+});
+afterEach(() => {
+  appNavigatorKey.current = null;
+  signOutSession();
+});
+
+describe('deleting', () => {
+  it('sends each group after the confirmation; a failed group keeps its entries, the other leaves', async () => {
+    const shared = sampleFiles(0, 1);
+    const personal = sampleFiles(1, 2);
+    provider.setCurrentLevel(levelOf([...shared, ...personal]));
+    provider.enterMultiSelect();
+    await fetch('/__service/cloud', { method: 'POST', body: JSON.stringify({ failDeleteGroup: true }) });
+    const done = deleteCloudEntries([...shared, ...personal], false);
+    expect(provider.state.multiSelect).toBe(false);
+    await userEvent.click(await screen.findByText('是'));
+    await expect(done).resolves.toBe(true);
+    const bodies = calls('cloudStorage/delete').map((entry) => {
+      const body = JSON.parse(entry.body.replace(/(\d{16,})/g, '"$1"'));
+      return { ...body, idArray: body.idArray.map((item: { id: unknown }) => String(item.id)) };
+    });
+    expect(bodies).toEqual([
+      { flag: -1, idArray: [shared[0]!.id], type: 0 },
+      { flag: -1, idArray: personal.map((file) => file.id), type: 1 },
+    ]);
+    expect(provider.state.currentLevel?.files.map((file) => file.id)).toEqual([shared[0]!.id]);
+    const left = new Set(cloudEntries().map((entry) => entry.id));
+    expect(personal.some((file) => left.has(file.id!))).toBe(false);
+    expect(left.has(shared[0]!.id!)).toBe(true);
+  });
+
+  it('sends nothing when the confirmation is declined', async () => {
+    const files = sampleFiles(1, 1);
+    provider.setCurrentLevel(levelOf(files));
+    const done = deleteCloudEntries(files, false);
+    await userEvent.click(await screen.findByText('否'));
+    await expect(done).resolves.toBe(false);
+    expect(calls('cloudStorage/delete')).toEqual([]);
+  });
+
+  it('removes a recent row at once, without a question', async () => {
+    const files = sampleFiles(1, 1, -2);
+    provider.setCurrentLevel({ ...levelOf(files, -2), folderId: '-21' });
+    await expect(deleteCloudEntries(files, false)).resolves.toBe(true);
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(calls('cloudStorage/remove/recent/log').map((entry) => entry.body)).toEqual([
+      `{"idList":[${files[0]!.id}]}`,
+    ]);
+    expect(provider.state.currentLevel?.files).toEqual([]);
+  });
+});
+
+describe('renaming a file', () => {
+  it.each(failureRows('code 100'))(
+    'keeps the dialog and what was typed when the save fails with %s, and saves on the next try',
+    async (_name, answer, text) => {
+      const [file] = sampleFiles(1, 1);
+      provider.setCurrentLevel(levelOf([file!]));
+      const served = failOnce(server, 'cloudStorage/file/save', answer);
+      const done = renameCloudFile(file!, false);
+      const field = await screen.findByRole('textbox');
+      await userEvent.clear(field);
+      await userEvent.type(field, '  新  名字.' + file!.suffix);
+      await userEvent.click(screen.getByText('确认'));
+      await waitFor(() => expect(served()).toBe(true));
+      expect(await screen.findAllByText(text)).not.toHaveLength(0);
+      expect(screen.getByRole('textbox')).toHaveValue('  新  名字.' + file!.suffix);
+      expect(provider.state.currentLevel?.files[0]?.name).toBe(file!.name);
+      await userEvent.click(screen.getByText('确认'));
+      await expect(done).resolves.toBe(true);
+      const sent = calls('cloudStorage/file/save').map((entry) => JSON.parse(entry.body).name);
+      expect(sent.at(-1)).toBe(`新 名字.${file!.suffix}`);
+      expect(provider.state.currentLevel?.files[0]?.name).toBe(`新 名字.${file!.suffix}`);
+    },
+  );
+});
+
+describe('downloading', () => {
+  afterEach(() => DownloadListModel.setState({ tasks: [] }));
+
+  it('adds one task per file and one log request with both ids', async () => {
+    const files = sampleFiles(1, 2);
+    provider.setCurrentLevel(levelOf(files));
+    await expect(downloadCloudFiles(files)).resolves.toBe(true);
+    expect(downloadQueue.tasks.map((task) => task.file?.id)).toEqual(files.map((file) => file.id));
+    expect(calls('cloudStorage/file/log/save').map((entry) => JSON.parse(entry.body))).toEqual([
+      { ids: `[${files[0]!.id}, ${files[1]!.id}]`, operateType: '下载' },
+    ]);
+  });
+
+  it('asks for a file when nothing is selected and adds no task', async () => {
+    provider.setCurrentLevel(levelOf([]));
+    await expect(downloadCloudFiles([])).resolves.toBe(false);
+    expect(await screen.findByText('请选择文件')).toBeInTheDocument();
+    expect(calls('cloudStorage/file/log/save')).toEqual([]);
+  });
+});

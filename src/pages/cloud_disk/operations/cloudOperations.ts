@@ -1,0 +1,234 @@
+import { translateKey } from '@/core/i18n/translateKey';
+import type { CloudAction, CloudFile, CloudFolderLevel } from '@/models/cloudFile';
+import { cloudEvent, postCloudEvent } from '@/net/uploadTask';
+import { fileHandOver } from '@/platform/fileHandOver';
+import { appFiles } from '@/platform/files';
+import {
+  type CloudDeleteBody,
+  logCloudFileDownload,
+  removeRecentLog,
+  sendCloudDelete,
+} from '@/pages/cloud_disk/api';
+import { levelJson } from '@/pages/cloud_disk/components/uploadMenu';
+import { hasRight } from '@/pages/cloud_disk/components/useCloudDisk';
+import { cloudDishListProvider, copyLevel } from '@/pages/cloud_disk/logic/cloudDishListProvider';
+import { deleteGroups, withoutEntries } from '@/pages/cloud_disk/logic/deleteGroups';
+import { userSession } from '@/store/userSession';
+import { showAppDialog } from '@/ui/feedback/showAppDialog';
+import { showIconToast, showNoticeToast, showToast } from '@/ui/feedback/toast';
+import { addDownloadTask, newDownloadTask } from '@/ui/files/downloadQueue';
+import { fetchFileToDownloads } from '@/ui/files/downloads';
+import { type MailComposeAttachment, openMailCompose } from '@/ui/module_pieces/composeMail';
+
+const provider = cloudDishListProvider;
+
+/** The recent-files page's own levels: a delete there removes the records. */
+export const recentLevelIds = new Set(['-20', '-21']);
+
+/** Writes a changed copy of a level back into every copy the list state holds. */
+export function syncCachedLevel(copy: CloudFolderLevel): void {
+  if (provider.findCachedLevel(copy.folderId, copy.isSearch)) provider.cacheLevel(copy);
+  provider.propagateLevelFiles(copy, { skipCache: true });
+  const current = provider.state.currentLevel;
+  if (current && current.folderId === copy.folderId && current.isSearch === copy.isSearch) {
+    provider.setCurrentLevel({ ...current, files: copy.files }, { notify: true });
+  }
+}
+
+function currentCopy(): CloudFolderLevel | undefined {
+  const current = provider.state.currentLevel;
+  return current ? copyLevel(current) : undefined;
+}
+
+async function confirmDelete(): Promise<boolean> {
+  const answer = await showAppDialog({
+    title: translateKey(
+      hasRight(25000316) ? 'dialog.cloud_dish_recover' : 'dialog.cloud_dish_recover_manager',
+    ),
+    message: translateKey('common.delete_confirm'),
+    dismissible: false,
+  });
+  return answer === 'yes';
+}
+
+/** Removes entries from the recent-files list; their files stay. */
+export async function removeRecentRecords(entries: readonly CloudFile[]): Promise<boolean> {
+  const copy = currentCopy();
+  if (!copy) return false;
+  if (provider.state.multiSelect) provider.exitMultiSelect();
+  try {
+    await removeRecentLog(entries.map((entry) => entry.id ?? ''));
+  } catch {
+    void showIconToast(translateKey('dialog.removed_failed'));
+    return false;
+  }
+  void showIconToast(translateKey('dialog.removed_successfully'));
+  syncCachedLevel({ ...copy, files: withoutEntries(copy.files, entries) });
+  postCloudEvent(cloudEvent('removeFile', copy.folderId));
+  return true;
+}
+
+async function sendGroup(
+  copy: CloudFolderLevel,
+  body: CloudDeleteBody,
+  entries: readonly CloudFile[],
+  fromSearch: boolean,
+): Promise<CloudFolderLevel> {
+  try {
+    await sendCloudDelete(body);
+  } catch {
+    // The request layer has shown the service's text; the group's entries stay.
+    void showToast(translateKey('dialog.deletion_failure'));
+    return copy;
+  }
+  void showIconToast(translateKey('dialog.delete_success'));
+  const next = { ...copy, files: withoutEntries(copy.files, entries) };
+  syncCachedLevel(next);
+  postCloudEvent(cloudEvent('deleteFileOrFolder', copy.folderId, { isSearch: fromSearch }));
+  return next;
+}
+
+/**
+ * Deletes entries after the confirmation. One entry (no multi-select) sends the first group of its
+ * page type; in multi-select every group goes, one after another, and a failed group keeps its
+ * entries while the others leave.
+ */
+export async function deleteCloudEntries(
+  entries: readonly CloudFile[],
+  fromSearch: boolean,
+): Promise<boolean> {
+  if (entries.length === 0) {
+    void showNoticeToast(translateKey('dialog.select_file_or_folder'));
+    return false;
+  }
+  let copy = currentCopy();
+  if (!copy) return false;
+  const multi = provider.state.multiSelect;
+  if (!multi && recentLevelIds.has(copy.folderId)) return removeRecentRecords(entries);
+  if (multi) provider.exitMultiSelect();
+  if (!(await confirmDelete())) return false;
+  const { deletes, recent } = deleteGroups(entries, userSession.operatorId ?? null);
+  if (!multi) {
+    const first = deletes[0];
+    if (!first) return false;
+    const before = copy;
+    return (await sendGroup(copy, first.body, first.entries, fromSearch)) !== before;
+  }
+  for (const group of deletes) copy = await sendGroup(copy, group.body, group.entries, fromSearch);
+  if (recent.length > 0) void removeRecentRecords(recent);
+  return true;
+}
+
+/** Hands the selected files to the download list and writes the download log. */
+export async function downloadCloudFiles(selection: readonly CloudFile[]): Promise<boolean> {
+  const copy = currentCopy();
+  if (!copy) return false;
+  if (selection.length === 0) {
+    void showNoticeToast(translateKey('dialog.select_file'));
+    return false;
+  }
+  postCloudEvent(cloudEvent('startGuide', copy.folderId || '0'));
+  if (provider.state.multiSelect) provider.exitMultiSelect();
+  for (const entry of selection) {
+    const task = newDownloadTask(
+      {
+        id: entry.id,
+        code: entry.code,
+        name: entry.name,
+        suffix: entry.suffix,
+        url: entry.url,
+        size: entry.size,
+      },
+      levelJson(entry.level ?? copy),
+    );
+    await addDownloadTask(task);
+  }
+  await logCloudFileDownload(selection.map((entry) => entry.id ?? ''));
+  return true;
+}
+
+/** The local copy of a file, fetched once under its id; the same place a preview uses. */
+const copyFolder = (entry: CloudFile) => `cloud_${(entry.id ?? '0').replace(/[^\d-]/g, '')}`;
+
+/** Shares files through the share sheet (or the browser's download): a file without address is skipped. */
+export async function shareCloudFiles(files: readonly CloudFile[]): Promise<void> {
+  const paths: string[] = [];
+  for (const file of files) {
+    if (!file.url) {
+      void showToast(`${file.name ?? ''}${translateKey('dialog.file_download_path_is_empty')}`);
+      continue;
+    }
+    const path = await fetchFileToDownloads({}, file.name ?? '', copyFolder(file), file.url, false);
+    if (path) paths.push(path);
+  }
+  for (const path of paths) {
+    const read = await appFiles().readFile(path);
+    if (read) await fileHandOver().shareFile(read);
+  }
+}
+
+export function shareSelectedCloudFiles(selection: readonly CloudFile[]): boolean {
+  if (!provider.state.currentLevel) return false;
+  if (selection.length === 0) {
+    void showNoticeToast(translateKey('dialog.select_share_file'));
+    return false;
+  }
+  if (provider.state.multiSelect) provider.exitMultiSelect();
+  void shareCloudFiles([...selection]);
+  return true;
+}
+
+/** A cloud file as a new mail's attachment. */
+export function mailCloudAttachment(entry: CloudFile): MailComposeAttachment {
+  return {
+    fileCode: entry.code,
+    fileName: entry.name,
+    fileSize: entry.size,
+    fileSuffix: entry.suffix,
+    id: entry.id,
+    url: entry.viewUrl ?? entry.url,
+  };
+}
+
+/** Opens a new mail with the files attached. */
+export async function mailSelectedCloudFiles(selection: readonly CloudFile[]): Promise<boolean> {
+  if (!provider.state.currentLevel) return false;
+  if (selection.length === 0) {
+    void showNoticeToast(translateKey('dialog.select_insert_file'));
+    return false;
+  }
+  if (provider.state.multiSelect) provider.exitMultiSelect();
+  await openMailCompose({
+    composeType: 'ctNew',
+    customerId: null,
+    attachments: selection.map(mailCloudAttachment),
+  });
+  return true;
+}
+
+/** One operation of the bar, a sheet or a row, on the entries it concerns. */
+export function runCloudAction(
+  action: CloudAction,
+  selection: readonly CloudFile[],
+  fromSearch: boolean,
+): void {
+  switch (action) {
+    case 'downloadFile':
+    case 'multipleDownloadFile':
+      void downloadCloudFiles(selection);
+      return;
+    case 'deleteRadio':
+    case 'multipleDelete':
+    case 'deleteFileOrFolder':
+      void deleteCloudEntries(selection, fromSearch);
+      return;
+    case 'multipleMail':
+      void mailSelectedCloudFiles(selection);
+      return;
+    case 'multipleShareFile':
+      shareSelectedCloudFiles(selection);
+      return;
+    default:
+      console.info('');
+  }
+}

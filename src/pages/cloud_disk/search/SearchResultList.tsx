@@ -1,0 +1,158 @@
+import { useEffect, useRef } from 'react';
+import { translateKey } from '@/core/i18n/translateKey';
+import { useNavigator, usePageLifecycle } from '@/core/navigator';
+import type { CloudFile, CloudFolderLevel } from '@/models/cloudFile';
+import { fetchCloudSearch } from '@/pages/cloud_disk/api';
+import { CloudListBody, useStableHandlers } from '@/pages/cloud_disk/components/CloudListBody';
+import { openCloudFile } from '@/pages/cloud_disk/components/openCloudFile';
+import { hasRight, useCloudDisk, useCloudEvents } from '@/pages/cloud_disk/components/useCloudDisk';
+import { cloudDishListProvider } from '@/pages/cloud_disk/logic/cloudDishListProvider';
+import { toggleEntrySelection } from '@/pages/cloud_disk/logic/entrySelection';
+import { searchHitActions, searchHitPageType, searchRootId } from '@/pages/cloud_disk/logic/searchHits';
+import { userSession } from '@/store/userSession';
+import { SelectAllToggle } from '@/ui/elements/SelectionControls';
+import type { DownloadOwner } from '@/ui/files/downloads';
+import { type ListPage, useListPage } from '@/ui/pages/useListPage';
+import styles from '../components/cloud.module.css';
+
+export type SearchSpace = 0 | 1;
+
+/** The level a tab's hits are listed in: its root id, in search. */
+export function searchRootLevel(space: SearchSpace, files: CloudFile[] = []): CloudFolderLevel {
+  return {
+    folderId: searchRootId(space),
+    folderName: translateKey(space === 1 ? 'supplier.personage' : 'common.share'),
+    files,
+    status: files.length === 0 ? -1 : 0,
+    isSearch: true,
+    selectedCount: 0,
+    type: space,
+    pageType: space,
+    level: 1,
+  };
+}
+
+/** The select-all control of the result header, by the level's status. */
+function SelectAllControl() {
+  const status = useCloudDisk((s) => ({ status: s.currentLevel?.status })).status;
+  const provider = cloudDishListProvider;
+  return (
+    <SelectAllToggle
+      allSelected={status === 1}
+      disabled={status === -1}
+      fontSize={status === 0 || status === 1 || status === -1 ? 14 : 16}
+      onSelectAll={() => provider.selectAllInCurrentLevel()}
+      onDeselectAll={() => provider.deselectAllInCurrentLevel()}
+    />
+  );
+}
+
+/**
+ * The hits of one space for the keyword: folders open their folder page (walked from the hit's
+ * path), files preview; rows slide open with their operations, and the bar acts on a selection.
+ */
+export function SearchResultList({ space, active }: { space: SearchSpace; active: boolean }) {
+  const navigator = useNavigator();
+  const { isMountedNow } = usePageLifecycle();
+  const provider = cloudDishListProvider;
+  const rootId = searchRootId(space);
+  const owner = useRef<DownloadOwner>({});
+  const itemsRef = useRef<readonly CloudFile[]>([]);
+  const { multiSelect, selectedTotal } = useCloudDisk((s) => ({
+    multiSelect: s.multiSelect,
+    selectedTotal: s.selectedTotal,
+  }));
+  const page: ListPage<CloudFile> = useListPage<CloudFile>({
+    pageName: space === 1 ? 'PersonalSearchListPage' : 'SharedSearchListPage',
+    pageSize: 50,
+    rowId: (entry) => `${entry.dataType ?? 0}:${entry.id ?? entry.name ?? ''}`,
+    loader: async function searchCloudFiles({ pageNo, cancelHandle, refresh }) {
+      const person = provider.state.diskPerson;
+      const { rows, totals } = await fetchCloudSearch(
+        {
+          key: provider.state.keyword,
+          num: pageNo,
+          type: space,
+          operatorId: person?.id ?? userSession.operatorId,
+        },
+        cancelHandle,
+      );
+      const files = [...(refresh ? [] : itemsRef.current), ...rows];
+      const level = searchRootLevel(space, files);
+      for (const entry of rows) {
+        entry.actions = searchHitActions(space, entry, hasRight);
+        entry.level = { ...level, pageType: space === 1 ? searchHitPageType(entry) : 0 };
+        if (space === 0) entry.level.folderEntry = entry;
+      }
+      if (active) provider.applyLoadedList(level);
+      else provider.cacheLevel(level);
+      return { rows, totals, ended: pageNo >= totals.totalPage };
+    },
+  });
+  const list = page.list;
+  itemsRef.current = list.items;
+
+  // The tab shown holds the current level, so the bar and the operations act on its hits.
+  useEffect(() => {
+    if (!active) return;
+    const cached = provider.findCachedLevel(rootId, true);
+    provider.setCurrentLevel(cached ?? searchRootLevel(space, [...itemsRef.current]));
+  }, [active, provider, rootId, space]);
+
+  const reload = () => void list.loadList(true).catch(() => undefined);
+
+  const openSearchEntry = (entry: CloudFile) => {
+    if (entry.dataType !== 1) {
+      openCloudFile(owner.current, entry, space);
+      return;
+    }
+    void navigator?.pushPage('cloud_disk/folder', { folder: entry, fromSearch: true }).then(() => {
+      if (!isMountedNow()) return;
+      const cached = provider.findCachedLevel(rootId, true);
+      provider.setCurrentLevel(cached ?? searchRootLevel(space, [...itemsRef.current]));
+    });
+  };
+
+  const handlers = useStableHandlers({
+    onTap: openSearchEntry,
+    onLongPress: () => {
+      if (!provider.state.save) provider.enterMultiSelect();
+    },
+    onToggle: (entry, byCheckBox) => void toggleEntrySelection(provider, entry, byCheckBox, openSearchEntry),
+    onOpen: (entry) => void toggleEntrySelection(provider, entry, false, openSearchEntry),
+  });
+
+  useCloudEvents((event) => {
+    if (!isMountedNow() || !active) return;
+    const concerns =
+      (event.kind === 'uploadCallback' && provider.state.currentLevel?.folderId === event.folderId) ||
+      (event.folderId === rootId && event.isSearch === true);
+    if (!concerns || event.onlyRedraw || event.noReload) return;
+    reload();
+  });
+
+  const count = list.items.length;
+  return (
+    <div className={styles.fill} data-testid={`cloud-search-${space === 1 ? 'personal' : 'shared'}`}>
+      <div className={styles.searchHeader}>
+        {multiSelect && (
+          <>
+            <SelectAllControl />
+            <span>
+              {translateKey('cloud_dish.selected')} {selectedTotal}
+            </span>
+          </>
+        )}
+        <span className={multiSelect ? styles.searchCountEnd : undefined}>
+          {translateKey('cloud_dish.query_result', [' '])} {count}
+        </span>
+      </div>
+      <CloudListBody
+        list={list}
+        handlers={handlers}
+        fromSearch
+        heroTag={space === 1 ? 'SearchPersonalList' : 'SearchSharedList'}
+      />
+    </div>
+  );
+}

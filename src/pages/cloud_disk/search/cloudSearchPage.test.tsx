@@ -1,0 +1,101 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { delay, http } from 'msw';
+import { resetCloudControls } from '@service/handlers/cloudStorage';
+import { requestLog, resetRequestLog } from '@service/requestLog';
+import { cloudDishListProvider } from '@/pages/cloud_disk/logic/cloudDishListProvider';
+import { searchHitPageType } from '@/pages/cloud_disk/logic/searchHits';
+import { CloudSearchPage } from '@/pages/cloud_disk/search/CloudSearchPage';
+import { server } from '@/test/server';
+import { signInAs, signOutSession } from '@/test/signInAs';
+import { resetOverlay } from '@/ui/feedback/overlayStore';
+import { renderPage } from '@/ui/uiTestSupport';
+
+const searches = () =>
+  requestLog()
+    .filter((entry) => entry.path === 'cloudStorage/files/search')
+    .map((entry) => entry.query);
+
+beforeEach(() => {
+  resetCloudControls();
+  resetRequestLog();
+  resetOverlay();
+  cloudDishListProvider.resetCloudListCache();
+  signInAs('demo');
+});
+afterEach(() => signOutSession());
+
+async function searchFor(text: string) {
+  const field = await screen.findByRole('searchbox');
+  await userEvent.clear(field);
+  await userEvent.type(field, `${text}{Enter}`);
+}
+
+describe('the cloud search page', () => {
+  it('searches the shared tab first, the personal one on its tab, and shows the hits with their count', async () => {
+    renderPage(<CloudSearchPage />);
+    await searchFor('报价');
+    // Both tabs search at once.
+    await waitFor(() => expect(searches()).toHaveLength(2));
+    expect(Object.entries(searches().find((query) => query.type === '0')!)).toEqual([
+      ['key', '报价'],
+      ['num', '1'],
+      ['paging', 'true'],
+      ['type', '0'],
+      ['size', '50'],
+    ]);
+    const shared = await screen.findByTestId('cloud-search-shared');
+    await waitFor(() => expect(within(shared).getAllByTestId('cloud-entry').length).toBeGreaterThan(0));
+    for (const row of within(shared).getAllByTestId('cloud-entry')) expect(row.textContent).toMatch(/报价/);
+    const count = within(shared).getAllByTestId('cloud-entry').length;
+    expect(
+      within(shared).getAllByText(
+        (_, node) => node?.tagName === 'SPAN' && node.textContent?.replace(/\s+/g, '') === `查询结果${count}`,
+      ),
+    ).toHaveLength(1);
+    expect(searches().find((query) => query.type === '1')).toMatchObject({
+      key: '报价',
+      operatorId: '20001',
+    });
+    // A tab change searches that tab again with the keyword.
+    await userEvent.click(screen.getAllByText('个人').at(-1)!);
+    await waitFor(() => expect(searches().filter((query) => query.type === '1')).toHaveLength(2));
+  });
+
+  it('never shows the rows of a keyword overtaken by a newer one', async () => {
+    server.use(
+      http.get('*/rapi/appv2/cloudStorage/files/search', async ({ request }) => {
+        if (new URL(request.url).searchParams.get('key') === 'Product') await delay(400);
+      }),
+    );
+    renderPage(<CloudSearchPage />);
+    await searchFor('Product');
+    await searchFor('报价');
+    const shared = await screen.findByTestId('cloud-search-shared');
+    await waitFor(() => expect(within(shared).getAllByTestId('cloud-entry').length).toBeGreaterThan(0));
+    await delay(500);
+    for (const row of within(screen.getByTestId('cloud-search-shared')).getAllByTestId('cloud-entry'))
+      expect(row.textContent).not.toMatch(/Product/);
+  });
+
+  it('leaves multi-select with the cancel-selection control', async () => {
+    renderPage(<CloudSearchPage />);
+    await searchFor('报价');
+    await screen.findAllByTestId('cloud-entry');
+    cloudDishListProvider.enterMultiSelect();
+    await userEvent.click(await screen.findByText('取消选择'));
+    expect(cloudDishListProvider.state.multiSelect).toBe(false);
+  });
+});
+
+describe('searchHitPageType', () => {
+  it.each([
+    [{ share: false, shareType: 2 }, 1],
+    [{ share: true, shareType: 0 }, -4],
+    [{ share: true, shareType: 1 }, -3],
+    [{ share: true, shareType: 2 }, -3],
+    [{ share: true }, 1],
+  ])('%o is listed as %i', (entry, expected) => {
+    expect(searchHitPageType(entry)).toBe(expected);
+  });
+});

@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import { parsePageWidgetData } from '@/forms/pageWidgetData';
+import {
+  documentSectionTitles,
+  documentTabSection,
+  readDocumentDetail,
+} from '@/pages/documents/detail/logic/detailState';
+
+const texts = { detail: 'Details', schedule: 'Progress', profit: 'Profit' };
+const caption = (zh: string, en: string) => JSON.stringify({ zh, en });
+
+const detailOf = (sections: object[], datas: object[] = []) =>
+  readDocumentDetail(
+    parsePageWidgetData({ pageWidgetTreeList: [{ id: 1, widgetId: 47, children: sections }], datas }),
+    [],
+    'en',
+  );
+
+describe('the detail tabs', () => {
+  it('titles the shown sections: the attachment count on its base caption, progress and profit by character', () => {
+    const detail = detailOf(
+      [
+        { id: 2, widgetId: 48, showFlag: 1, caption: caption('产品明细', 'Product lines') },
+        { id: 3, widgetId: 32, showFlag: 1, caption: caption('相关附件', 'Related Attachments') },
+        { id: 4, widgetId: 108, showFlag: 1, caption: caption('执行进度', 'Execution') },
+        { id: 5, widgetId: 151, showFlag: 1, caption: caption('利润表', 'Margin') },
+        { id: 6, widgetId: 55, showFlag: 0, caption: caption('条款', 'Terms') },
+      ],
+      [{ pageWidgetId: 3, rowDataList: [{ rowId: { id: 7 } }, { rowId: { id: 8 } }] }],
+    );
+    expect(documentSectionTitles(detail, 'en', texts)).toEqual([
+      'Details',
+      'Product lines',
+      'Related Attachments (2)',
+      'Execution',
+      'Margin',
+    ]);
+    expect(documentSectionTitles(detail, 'zh', texts)).toEqual([
+      'Details',
+      '产品明细',
+      '相关附件 (2)',
+      'Progress',
+      'Profit',
+    ]);
+  });
+
+  it('starts a paged tab on the layout first element, or an empty wtNone one without a layout', () => {
+    const data = parsePageWidgetData({ pageWidgetTreeList: [{ id: 1, widgetId: 47 }] });
+    expect(documentTabSection(data).id).toBe('1');
+    for (const layout of [
+      undefined,
+      parsePageWidgetData({}),
+      parsePageWidgetData({ pageWidgetTreeList: [] }),
+    ]) {
+      const section = documentTabSection(layout);
+      expect(section.kind).toBe('wtNone');
+      expect(section.children).toEqual([]);
+      expect(section.rows.size).toBe(0);
+    }
+  });
+});

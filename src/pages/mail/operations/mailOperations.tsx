@@ -1,0 +1,126 @@
+import { translateKey } from '@/core/i18n/translateKey';
+import { requestSucceeded } from '@/net';
+import { moveMails, restoreMails as postRestore } from '@/pages/mail/api';
+import {
+  deleteMails as postDelete,
+  markMails as postMark,
+  MarkType,
+  resendMails as postResend,
+} from '@/pages/mail/detail/api';
+import { showMailApprovalSheet } from '@/pages/mail/detail/components/MailApprovalSheet';
+import { openMarkAsSpamSheet } from '@/pages/mail/detail/components/MarkAsSpamSheet';
+import { mayDeleteInBox } from '@/pages/mail/detail/logic/detailRules';
+import { hasPermission } from '@/pages/mail/detail/useMailDetailActions';
+import {
+  type MailMarkTarget,
+  type MarkMenuState,
+  markMenuEntries,
+  markTypeOf,
+  moveBody,
+  moveMenuEntries,
+  type MoveTarget,
+} from '@/pages/mail/logic/mailOperationRules';
+import { MailMenuSheet } from '@/pages/mail/operations/MailMenuSheet';
+import { pickMoveBox } from '@/pages/mail/operations/pickMoveBox';
+import { userSession } from '@/store/userSession';
+import { showAppDialog } from '@/ui/feedback/showAppDialog';
+import { showSheet } from '@/ui/feedback/showSheet';
+import { showIconToast, showWarningToast } from '@/ui/feedback/toast';
+
+/*
+ * The operations on mails that every mail list runs, from the selection bar or a row's swipe. Each
+ * answers true only when the service took it; the request layer has shown any failure already.
+ */
+
+/**
+ * Deletes after the question. The right is the box's: 84 below 0, 85 above, the same rule the
+ * stand-in and the service hold, so an 85-only user may delete in the own boxes.
+ */
+export async function deleteMails(boxId: number | null, ids: readonly string[]): Promise<boolean> {
+  if (!mayDeleteInBox(boxId, hasPermission)) {
+    void showWarningToast(translateKey('dialog.no_permission'));
+    return false;
+  }
+  if ((await showAppDialog({ title: translateKey('dialog.delete_email') })) !== 'yes') return false;
+  if (!(await requestSucceeded(postDelete(boxId ?? 0, ids)))) return false;
+  void showIconToast(translateKey('dialog.delete_success'));
+  return true;
+}
+
+export const restoreMails = (boxId: number, ids: readonly string[]) =>
+  requestSucceeded(postRestore(boxId, ids));
+
+export const resendMails = (ids: readonly string[]) => requestSucceeded(postResend(ids));
+
+/**
+ * The move menu over the first selected mail's box. A picker closed without a choice leaves the menu
+ * open; the menu closes with the move's outcome, or nothing on cancel.
+ */
+export function showMoveMenu(source: number | null, ids: readonly string[]): Promise<boolean | undefined> {
+  const operatorId = userSession.operatorId ?? '0';
+  return showSheet<boolean>((close) => (
+    <MailMenuSheet<MoveTarget>
+      entries={moveMenuEntries(source).map((entry) => ({ key: entry.target, label: entry.label }))}
+      onCancel={() => close(false)}
+      onTap={async (target) => {
+        let box: { id: string; parentId?: string | null } | undefined;
+        if (target !== 'sent' && target !== 'inbox' && target !== 'mass') {
+          box = await pickMoveBox(target);
+          if (box === undefined) return;
+        }
+        close(await requestSucceeded(moveMails(moveBody(target, source, ids, operatorId, box))));
+      }}
+    />
+  ));
+}
+
+/** The outcome of the mark menu: the mark the service applied, or the mails reported as spam. */
+export type MarkOutcome = { type: MarkType } | { spam: true };
+
+/** Posts one mark; true only when the service marked at least one mail. */
+export async function postMarks(ids: readonly string[], type: MarkType): Promise<boolean> {
+  try {
+    return (await postMark(ids, type)) > 0;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The mark menu: closes at the tap, then posts. Answers the mark only once the service reports
+ * changed mails, with its toast.
+ */
+export async function showMarkMenu(
+  state: MarkMenuState,
+  targets: readonly MailMarkTarget[],
+  offerSpam = true,
+): Promise<MarkOutcome | undefined> {
+  const entries = markMenuEntries(state, offerSpam);
+  const kind = await showSheet<(typeof entries)[number]['kind']>((close) => (
+    <MailMenuSheet
+      entries={entries.map((entry) => ({ key: entry.kind, label: entry.label }))}
+      onCancel={() => close()}
+      onTap={(key) => close(key)}
+    />
+  ));
+  if (kind === undefined) return undefined;
+  if (kind === 'garbage') {
+    const done = await openMarkAsSpamSheet(
+      targets.map((target) => ({ emailId: target.id, address: target.address })),
+    );
+    return done ? { spam: true } : undefined;
+  }
+  const type = markTypeOf(kind, state);
+  if (
+    !(await postMarks(
+      targets.map((target) => target.id),
+      type,
+    ))
+  )
+    return undefined;
+  const starring = type === MarkType.star || type === MarkType.unstar;
+  void showIconToast(translateKey(starring ? 'common.bind_result_success' : 'dialog.mark_success'));
+  return { type };
+}
+
+export { showMailApprovalSheet };

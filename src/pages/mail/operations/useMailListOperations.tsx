@@ -1,0 +1,249 @@
+import { useCallback, useRef } from 'react';
+import { translateKey } from '@/core/i18n/translateKey';
+import { appNavigatorKey } from '@/core/navigator';
+import type { MailListItem } from '@/models/mailListItem';
+import { OperationBar } from '@/pickers/recordModule/OperationBar';
+import { requestMailApproval } from '@/pages/mail/compose/useComposeSend';
+import { MarkType } from '@/pages/mail/detail/api';
+import { hasPermission } from '@/pages/mail/detail/useMailDetailActions';
+import {
+  type BulkBarEntry,
+  bulkBarEntries,
+  markedFields,
+  markMenuState,
+  markTargetOf,
+  pendingApproval,
+  type RowLayout,
+  rowSwipes,
+  swipeActionKinds,
+  type SwipeKind,
+} from '@/pages/mail/logic/mailOperationRules';
+import { validateMailForSend } from '@/pages/mail/operations/validateMailForSend';
+import {
+  deleteMails,
+  postMarks,
+  resendMails,
+  restoreMails,
+  showMailApprovalSheet,
+  showMarkMenu,
+  showMoveMenu,
+} from '@/pages/mail/operations/mailOperations';
+import { MailBox } from '@/pages/mail/models/mailBoxes';
+import type { SwipeCellAction } from '@/ui/elements/SwipeActionCell';
+import { exitMultiSelect } from '@/ui/elements/multiSelect';
+import { showIconToast, showWarningToast } from '@/ui/feedback/toast';
+import type { ListPage } from '@/ui/pages/useListPage';
+
+export type MailListOperationsOptions = {
+  page: ListPage<MailListItem>;
+  /** The box the list shows; null for a search over all mail. */
+  boxId: number | null;
+  /** The approval box's tab: 2 is the approved mails. */
+  approvalChoice?: number;
+  /** A row left the list or changed: the host recounts. */
+  onChanged?: () => void;
+};
+
+const idOf = (item: MailListItem) => item.id ?? '';
+
+const swipeLooks: Record<SwipeKind, { background: string }> = {
+  delete: { background: '#F2475B' },
+  restore: { background: '#7791E1' },
+  editAgain: { background: '#FFAE4E' },
+  approve: { background: '#7791E1' },
+  send: { background: '#FFAE4E' },
+  mark: { background: '#FFAE4E' },
+  createRecord: { background: '#7777EE' },
+  view: { background: '#FFAE4E' },
+};
+
+function swipeLabel(kind: SwipeKind, item: MailListItem): string {
+  switch (kind) {
+    case 'delete':
+      return translateKey(item.boxId === MailBox.recycleBin ? 'common.delete_completely' : 'common.delete');
+    case 'restore':
+      return translateKey('common.recover');
+    case 'editAgain':
+      return translateKey('common.edit_again');
+    case 'approve':
+      return translateKey('module.approval');
+    case 'send':
+      return translateKey('mail.send');
+    case 'mark':
+      return translateKey(item.hasRead === true ? 'mail.mark_as_unread' : 'mail.mark_as_read');
+    case 'createRecord':
+      return translateKey('mail.documentation');
+    default:
+      return translateKey('mail.check_email');
+  }
+}
+
+/**
+ * The one operation layer of the mail lists: the selection bar and the rows' swipe actions. Every
+ * success leaves through `exitSelectionMode`, after the list shows what the service did.
+ */
+export function useMailListOperations({ page, boxId, approvalChoice, onChanged }: MailListOperationsOptions) {
+  const { list, selection } = page;
+  const latest = useRef({ boxId, approvalChoice, onChanged });
+  latest.current = { boxId, approvalChoice, onChanged };
+
+  /** Empties the selection and ends the mode; the host's tab bar follows the mode. */
+  const exitSelectionMode = useCallback(() => {
+    selection.clear();
+    exitMultiSelect(selection);
+  }, [selection]);
+
+  // Removed first, then the selection ends, so a removed mail never shows again.
+  const removeRows = useCallback(
+    (ids: readonly string[]) => {
+      const gone = new Set(ids);
+      list.updateRows((items) => items.filter((item) => !gone.has(idOf(item))));
+      latest.current.onChanged?.();
+    },
+    [list],
+  );
+  const changeRows = useCallback(
+    (ids: readonly string[], fields: Partial<MailListItem>) => {
+      const changed = new Set(ids);
+      list.updateRows((items) =>
+        items.map((item) => (changed.has(idOf(item)) ? { ...item, ...fields } : item)),
+      );
+    },
+    [list],
+  );
+
+  /** The selected mails in the order they were ticked. */
+  const selectedMails = useCallback((): MailListItem[] => {
+    const byId = new Map(list.items.map((item) => [idOf(item), item]));
+    return selection.selectedIds.map((id) => byId.get(String(id))).filter((item) => item !== undefined);
+  }, [list, selection]);
+
+  const runBar = useCallback(
+    async (entry: BulkBarEntry) => {
+      const mails = selectedMails();
+      const first = mails[0];
+      if (!first) {
+        void showWarningToast(translateKey('dialog.select_mail'));
+        return;
+      }
+      const ids = mails.map(idOf);
+      const box = latest.current.boxId;
+      switch (entry.action) {
+        case 'delete':
+          if (!(await deleteMails(first.boxId, ids))) return;
+          break;
+        case 'recover':
+          if (!(await restoreMails(box ?? first.boxId ?? 0, ids))) return;
+          void showIconToast(translateKey('common.bind_result_success'));
+          break;
+        case 'send':
+          if (!(await resendMails(ids))) return;
+          void showIconToast(translateKey('dialog.submitted_sent'));
+          break;
+        case 'move':
+          if ((await showMoveMenu(first.boxId, ids)) !== true) return;
+          void showIconToast(translateKey('common.bind_result_success'));
+          break;
+        case 'approval': {
+          const pending = latest.current.approvalChoice === 2 ? [] : pendingApproval(mails);
+          if (pending.length === 0) {
+            void showWarningToast(translateKey('dialog.select_approval_mail'));
+            return;
+          }
+          const result = await showMailApprovalSheet(
+            pending.map(idOf),
+            pending.map((mail) => mail.subject ?? ''),
+          );
+          if (result === undefined) return;
+          void showIconToast(translateKey('common.bind_result_success'));
+          removeRows(pending.map(idOf));
+          exitSelectionMode();
+          return;
+        }
+        case 'label': {
+          const outcome = await showMarkMenu(markMenuState(mails), mails.map(markTargetOf));
+          if (outcome === undefined) return;
+          if ('spam' in outcome) removeRows(ids);
+          else changeRows(ids, markedFields(outcome.type));
+          exitSelectionMode();
+          return;
+        }
+      }
+      removeRows(ids);
+      exitSelectionMode();
+    },
+    [selectedMails, removeRows, changeRows, exitSelectionMode],
+  );
+
+  const bottomBar = (() => {
+    if (!selection.isSelectMode || boxId === null) return undefined;
+    const entries = bulkBarEntries(boxId, hasPermission);
+    if (entries.length === 0) return undefined;
+    return <OperationBar entries={entries} busy={false} onTap={(entry) => void runBar(entry)} />;
+  })();
+
+  const runSwipe = useCallback(
+    async (kind: SwipeKind, item: MailListItem, openDetail: (item: MailListItem) => void) => {
+      const id = idOf(item);
+      switch (kind) {
+        case 'delete':
+          if (!(await deleteMails(item.boxId, [id]))) return;
+          removeRows([id]);
+          return;
+        case 'restore':
+          if (!(await restoreMails(item.boxId ?? 0, [id]))) return;
+          void showIconToast(translateKey('common.bind_result_success'));
+          removeRows([id]);
+          return;
+        case 'editAgain':
+          await appNavigatorKey.current?.pushNamed('/mail/compose', { composeType: 'ctReSend', mailId: id });
+          return;
+        case 'approve': {
+          const result = await showMailApprovalSheet([id], [item.subject ?? ''], item);
+          if (result === undefined) return;
+          void showIconToast(translateKey('common.bind_result_success'));
+          removeRows([id]);
+          return;
+        }
+        case 'send':
+          if (item.boxId === MailBox.outbox) {
+            if (!(await resendMails([id]))) return;
+            void showIconToast(translateKey('dialog.submitted_sent'));
+          } else if (!(await validateMailForSend(item)) || !(await requestMailApproval(id))) return;
+          removeRows([id]);
+          return;
+        case 'mark': {
+          const read = item.hasRead !== true;
+          if (!(await postMarks([id], read ? MarkType.read : MarkType.unread))) return;
+          void showIconToast(translateKey('dialog.mark_success'));
+          changeRows([id], { hasRead: read });
+          return;
+        }
+        default:
+          openDetail(item);
+      }
+    },
+    [removeRows, changeRows],
+  );
+
+  /** A row's swipe actions; none in selection mode. */
+  const swipeActions = useCallback(
+    (layout: RowLayout, item: MailListItem, openDetail: (item: MailListItem) => void): SwipeCellAction[] => {
+      if (selection.isSelectMode || !rowSwipes(layout, item, latest.current.boxId)) return [];
+      return swipeActionKinds(layout, item, latest.current.boxId, hasPermission)
+        .filter((kind) => kind !== 'createRecord')
+        .map((kind) => ({
+          key: kind,
+          label: swipeLabel(kind, item),
+          background: swipeLooks[kind].background,
+          onTap: (close) => {
+            close();
+            void runSwipe(kind, item, openDetail);
+          },
+        }));
+    },
+    [selection, runSwipe],
+  );
+
+  return { bottomBar, swipeActions, exitSelectionMode };
+}

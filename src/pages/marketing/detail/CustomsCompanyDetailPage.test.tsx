@@ -1,0 +1,188 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { marketing, marketingControls, resetMarketing } from '@service/data/marketing';
+import { requestLog, resetRequestLog } from '@service/requestLog';
+import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import { MarketingDetailArgs } from '@/core/routeArgs';
+import { failOnce, failureRows } from '@/test/sendFailures';
+import { server } from '@/test/server';
+import { signInAs, signOutSession } from '@/test/signInAs';
+import { fakeNavigator, renderPage } from '@/ui/uiTestSupport';
+import { resetCompanyStore } from '@/pages/marketing/companyStore';
+import { CustomsCompanyDetailPage } from '@/pages/marketing/detail/CustomsCompanyDetailPage';
+
+const requestsOf = (path: string) => requestLog().filter((entry) => entry.path === path);
+const customs = (keyId: string) => marketing.customs().find((each) => each.keyId === keyId)!;
+
+function openCustoms(keyId: string, searchType = '1', customerId?: string) {
+  const navigator = fakeNavigator() as unknown as Navigator;
+  appNavigatorKey.current = navigator;
+  const company = customs(keyId);
+  renderPage(<CustomsCompanyDetailPage />, {
+    args: new MarketingDetailArgs('', company.name, {
+      country: company.countryEnName,
+      searchType,
+      customerId,
+    }),
+    navigator,
+    routeName: '/marketing/sea/detail',
+  });
+  return company;
+}
+
+beforeEach(() => {
+  resetMarketing();
+  resetRequestLog();
+  resetCompanyStore();
+  signInAs('demo');
+});
+afterEach(() => {
+  signOutSession();
+  appNavigatorKey.current = null;
+});
+
+describe('the customs company detail page', () => {
+  it('shows the customs tab alone for a company without bvdId, on the export side for suppliers', async () => {
+    const company = openCustoms('K1001', '2', '9223372036854770001');
+    expect(await screen.findByTestId('customs-tab')).toBeInTheDocument();
+    expect(screen.getAllByText('海关数据')).toHaveLength(1);
+    expect(screen.getByTestId('company-name')).toHaveTextContent(company.name);
+    expect(screen.getByRole('button', { name: '出口信息' })).toHaveAttribute('aria-pressed', 'true');
+    // No company of the database: nothing to file, view or follow.
+    expect(screen.queryByText('关注')).toBeNull();
+    expect(screen.queryByText('查看客户')).toBeNull();
+    await screen.findAllByText(/^EXPORT /);
+    for (const path of [
+      'customsData/selectCustomsDetail',
+      'customsData/selectCustomsCountryRegion',
+      'customsData/selectCustomsProductInfo',
+      'customsData/selectCustomsMarketAnalysis',
+      'customsData/searchLadingBillList',
+    ])
+      expect(requestsOf(path).at(-1)!.query).toMatchObject({ searchType: '2' });
+  });
+
+  it('opens a linked company with six tabs and turns to the customs tab after a second', async () => {
+    openCustoms('K1006');
+    expect(await screen.findByText('财务状况')).toBeInTheDocument();
+    expect(screen.getByTestId('company-name')).toHaveTextContent('大阪機械工業株式会社');
+    expect(await screen.findByTestId('customs-tab', {}, { timeout: 2500 })).toBeInTheDocument();
+    expect(requestsOf('businessData/selectBusinessDetailById')[0]!.query).toEqual({ id: 'B7' });
+  });
+
+  it('stays on the tab the user chose before the second is up', async () => {
+    openCustoms('K1006');
+    fireEvent.click(await screen.findByText('财务状况'));
+    await new Promise((resolve) => setTimeout(resolve, 1300));
+    expect(screen.queryByTestId('customs-tab')).toBeNull();
+    expect(screen.getAllByTestId('chart-bar')).toHaveLength(4);
+  });
+
+  it('sends each chart choice, and the last choice wins over a slow load', async () => {
+    openCustoms('K1001');
+    await screen.findByTestId('customs-tab');
+    const switches = () => screen.getAllByTestId('chart-switch');
+    fireEvent.click(switches()[1]!); // product → times
+    await waitFor(() =>
+      expect(requestsOf('customsData/selectCustomsProductInfo').at(-1)!.query).toMatchObject({
+        countType: '1',
+      }),
+    );
+    fireEvent.click(switches()[5]!); // country → quantity
+    await waitFor(() =>
+      expect(requestsOf('customsData/selectCustomsCountryRegion').at(-1)!.query).toMatchObject({
+        countType: '3',
+      }),
+    );
+    expect(requestsOf('customsData/selectCustomsMarketAnalysis').at(-1)!.query).toMatchObject({
+      countType: '2',
+    });
+    // A direction asked for while a slow load runs is not refused: the export figures end on screen.
+    marketingControls.customsDelayMs = 150;
+    fireEvent.click(screen.getByRole('button', { name: '出口信息' }));
+    fireEvent.click(screen.getByRole('button', { name: '进口信息' }));
+    fireEvent.click(screen.getByRole('button', { name: '出口信息' }));
+    await screen.findAllByText(/^EXPORT /, {}, { timeout: 4000 });
+    await new Promise((resolve) => setTimeout(resolve, 900));
+    expect(screen.queryAllByText(/^IMPORT /)).toHaveLength(0);
+    expect(switches()[1]).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it('hides the recent bills and draws empty charts for a company without trade', async () => {
+    openCustoms('K1005');
+    await screen.findByTestId('customs-tab');
+    await waitFor(() => expect(requestsOf('customsData/searchLadingBillList')).toHaveLength(1));
+    expect(screen.queryByText('近期交易')).toBeNull();
+    expect(screen.getAllByTestId('line-spot').map((spot) => spot.dataset['height'])).toEqual(
+      Array(12).fill('0'),
+    );
+    expect(screen.getAllByTestId('line-axis').map((label) => label.textContent)).toEqual(Array(6).fill('0'));
+  });
+
+  it('shows a touched slice in the middle of the pie', async () => {
+    openCustoms('K1001');
+    await screen.findByTestId('customs-tab');
+    fireEvent.click(screen.getAllByTestId('pie-slice')[0]!);
+    // Products 60, 52, 44, 36, 28, 20, 12: 60 of 252.
+    expect(screen.getByTestId('pie-centre')).toHaveTextContent('847990 机械零件：60.0(23.81%)');
+  });
+
+  it('opens a bill in a sheet: its date, a field without value as "--", closed by OK', async () => {
+    openCustoms('K1001');
+    fireEvent.click((await screen.findAllByText(/^IMPORT /))[0]!);
+    expect(await screen.findByText('提单信息')).toBeInTheDocument();
+    expect(await screen.findByText('2026-11-03')).toBeInTheDocument();
+    expect(screen.getByText('贸易方式').nextSibling).toHaveTextContent('--');
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(screen.queryByText('提单信息')).toBeNull());
+  });
+
+  it.each(failureRows('code 0 with null data', 'malformed JSON', 'a dropped connection').slice(0, 3))(
+    'a failed bill detail (%s) says so inside the sheet and retries',
+    async (_name, answer, text) => {
+      openCustoms('K1001');
+      const bill = (await screen.findAllByText(/^IMPORT /))[0]!;
+      failOnce(server, 'customsData/selectCustomsDataDetailById', answer);
+      fireEvent.click(bill);
+      const retry = await screen.findByText('点击刷新', { exact: false });
+      if (text) expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
+      fireEvent.click(retry);
+      expect(await screen.findByText('2026-11-03')).toBeInTheDocument();
+      fireEvent.click(screen.getByRole('button', { name: '确定' }));
+      await waitFor(() => expect(screen.queryByText('提单信息')).toBeNull());
+    },
+  );
+
+  it.each(failureRows('code 0 with null data', 'malformed JSON', 'a dropped connection').slice(0, 2))(
+    'a failed reload (%s) keeps the figures and says so',
+    async (_name, answer) => {
+      openCustoms('K1001');
+      await screen.findAllByText(/^IMPORT /);
+      failOnce(server, 'customsData/selectCustomsProductInfo', answer);
+      fireEvent.click(screen.getAllByTestId('chart-switch')[1]!);
+      expect(screen.getAllByText(/^IMPORT /).length).toBeGreaterThan(0);
+      const notice = await screen.findByTestId('customs-reload-failed');
+      fireEvent.click(notice);
+      await waitFor(() => expect(screen.queryByTestId('customs-reload-failed')).toBeNull());
+    },
+  );
+
+  it('a failed customs detail fails the page: the error view, and retry loads it', async () => {
+    failOnce(server, 'customsData/selectCustomsDetail', failureRows()[0]![1]);
+    openCustoms('K1001');
+    fireEvent.click(await screen.findByText('点击刷新', { exact: false }));
+    expect(await screen.findByTestId('customs-tab')).toBeInTheDocument();
+  });
+
+  it('files the linked company through the customs form, then shows it filed', async () => {
+    openCustoms('K1006');
+    fireEvent.click(await screen.findByText('一键建档'));
+    expect(await screen.findByText('查看客户')).toBeInTheDocument();
+    expect(within(screen.getByTestId('company-header')).getByText('已建档')).toBeInTheDocument();
+    const [filing] = requestsOf('customsData/yiJianBuildFile');
+    expect(JSON.parse(filing!.body ?? '{}')).toMatchObject({
+      name: '大阪機械工業株式会社',
+      address: marketing.company('B7')!.address,
+    });
+  });
+});

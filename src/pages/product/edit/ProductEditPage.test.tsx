@@ -1,0 +1,188 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetProducts, sampleProducts } from '@service/data/products';
+import { requestLog, resetRequestLog } from '@service/requestLog';
+import { type Navigator } from '@/core/navigator';
+import { PageContext } from '@/core/pageContext';
+import { initCustomFieldForm } from '@/forms/customFieldForm';
+import { findColumnByName, customFieldValue } from '@/forms/customColumn';
+import { loadFormFields } from '@/forms/fieldScheme';
+import { userSession } from '@/store/userSession';
+import { failureRows } from '@/test/sendFailures';
+import { server } from '@/test/server';
+import { signInAs, signOutSession } from '@/test/signInAs';
+import { resetOverlay } from '@/ui/feedback/overlayStore';
+import { renderWithKit } from '@/ui/uiTestSupport';
+import { newProductInfo } from '@/pages/product/models/productInfo';
+import { linkCustomsFields, watchDefaultFlag } from './productEditModel';
+import { ProductEditPage } from './ProductEditPage';
+import { type ProductEditArgs } from './productEditModel';
+
+function openEditor(args: ProductEditArgs) {
+  const pop = vi.fn();
+  const push = vi.fn(() => Promise.resolve(undefined));
+  const navigator = { pop, push, registerOverlay: () => () => undefined } as unknown as Navigator;
+  renderWithKit(
+    <PageContext.Provider
+      value={{ navigator, routeName: '/product/add', args: [], isTop: true, isMountedNow: () => true }}
+    >
+      <ProductEditPage args={args} />
+    </PageContext.Provider>,
+  );
+  return { pop, push };
+}
+
+const bodyOf = (path: string) =>
+  requestLog()
+    .filter((entry) => entry.path === path)
+    .at(-1)?.body ?? '';
+const bigProduct = () => sampleProducts().find((product) => product.id.length > 15)!;
+
+beforeEach(() => {
+  resetProducts();
+  resetRequestLog();
+  resetOverlay();
+  signInAs('demo');
+});
+afterEach(() => signOutSession());
+
+describe('a new product', () => {
+  it('asks for the layout of its group and saves it into the list', async () => {
+    const onSaved = vi.fn();
+    const { pop } = openEditor({ product: newProductInfo({ groupId: '1011' }), editing: false, onSaved });
+    await userEvent.type(await screen.findByLabelText('产品编码'), 'P-NEW-1');
+    expect(bodyOf('app/product/detail')).toBe('{"menuId":1011,"moduleId":16,"pageType":2}');
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['产品', '规格']);
+    await userEvent.type(screen.getByLabelText('中文品名'), '新螺栓');
+    await userEvent.click(screen.getByText('保存'));
+    await waitFor(() => expect(pop).toHaveBeenCalledWith(true));
+    expect(onSaved).toHaveBeenCalledTimes(1);
+    expect(await screen.findByText('保存成功')).toBeInTheDocument();
+    const saved = sampleProducts().find((product) => product.productNo === 'P-NEW-1');
+    expect(saved).toMatchObject({ chineseName: '新螺栓', groupId: '1011' });
+    expect(BigInt(saved!.id) > 2n ** 53n).toBe(true);
+    expect(bodyOf('app/product/save')).toMatch(/^\{"id":0,"menuId":1011,"moduleId":16,"datas":/);
+  });
+
+  it('tells an empty required field and sends nothing', async () => {
+    const { pop } = openEditor({ product: newProductInfo({ groupId: '1011' }), editing: false });
+    await userEvent.type(await screen.findByLabelText('中文品名'), '新螺栓');
+    await userEvent.click(screen.getByText('保存'));
+    expect(await screen.findByText('请输入产品编码')).toBeInTheDocument();
+    expect(requestLog().some((entry) => entry.path === 'app/product/save')).toBe(false);
+    expect(pop).not.toHaveBeenCalled();
+  });
+
+  it('has no tabs and no specification button when specifications are not in use', async () => {
+    userSession.loginUser = { ...userSession.loginUser!, specState: 0 };
+    openEditor({ product: newProductInfo({ groupId: '1011' }), editing: false });
+    expect(await screen.findByLabelText('产品编码')).toBeInTheDocument();
+    expect(screen.queryByRole('tab')).toBeNull();
+    expect(screen.queryByRole('button', { name: '添加规格' })).toBeNull();
+  });
+});
+
+describe('an edited product', () => {
+  it('asks with its exact id and sends it back digit for digit', async () => {
+    const product = bigProduct();
+    const { pop } = openEditor({
+      product: newProductInfo({ id: product.id, groupId: product.groupId }),
+      editing: true,
+    });
+    expect(await screen.findByLabelText('产品编码')).toHaveValue(product.productNo);
+    expect(bodyOf('app/product/detail')).toBe(
+      `{"menuId":${product.groupId},"moduleId":16,"pageType":2,"id":${product.id}}`,
+    );
+    await userEvent.click(screen.getByText('保存'));
+    await waitFor(() => expect(pop).toHaveBeenCalledWith(true));
+    expect(bodyOf('app/product/save').startsWith(`{"id":${product.id},`)).toBe(true);
+  });
+
+  it('lists its specifications and removes one after the question', async () => {
+    const product = sampleProducts().find((entry) => entry.id === '600003')!;
+    openEditor({ product: newProductInfo({ id: product.id, groupId: product.groupId }), editing: true });
+    fireEvent.click(await screen.findByRole('tab', { name: '规格' }));
+    const rows = await screen.findByTestId('product-spec-rows');
+    expect(rows.querySelectorAll('[role="listitem"]')).toHaveLength(3);
+    expect(screen.getByRole('button', { name: '添加规格' })).toBeInTheDocument();
+    fireEvent.click(rows.querySelectorAll('button[aria-label="删除"]')[0]!);
+    await userEvent.click(await screen.findByText('确定'));
+    await waitFor(() => expect(rows.querySelectorAll('[role="listitem"]')).toHaveLength(2));
+  });
+});
+
+describe('a failed product save', () => {
+  it.each(failureRows())('%s keeps the page and what was typed', async (_name, answer, text) => {
+    let served = false;
+    server.use(
+      http.post(
+        '*/rapi/bmsappv2/app/product/save',
+        () => {
+          served = true;
+          return answer();
+        },
+        { once: true },
+      ),
+    );
+    const { pop } = openEditor({ product: newProductInfo({ groupId: '1011' }), editing: false });
+    await userEvent.type(await screen.findByLabelText('产品编码'), 'P-NEW-2');
+    await userEvent.type(screen.getByLabelText('中文品名'), '新螺母');
+    await userEvent.click(screen.getByText('保存'));
+    await waitFor(() => expect(served).toBe(true));
+    if (text !== '') expect(await screen.findByText(text)).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText('保存中')).not.toBeInTheDocument());
+    expect(screen.queryByText('保存成功')).not.toBeInTheDocument();
+    expect(pop).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('产品编码')).toHaveValue('P-NEW-2');
+    expect(screen.getByLabelText('中文品名')).toHaveValue('新螺母');
+  });
+});
+
+async function formOf(names: string[]) {
+  const form = initCustomFieldForm('-1');
+  await loadFormFields(
+    form,
+    names.map((name) => ({ name, caption: name, showFlag: 1, globalShowFlag: 1 })),
+  );
+  return form;
+}
+
+describe('linked specification fields', () => {
+  it('fills the declaration fields of its own row from the chosen customs code', async () => {
+    const form = await formOf(['b_customs_no', 'b_declare_cname', 'b_vat', 'b_tax_refund_rate']);
+    const stop = linkCustomsFields(form)!;
+    findColumnByName(form, 'b_customs_no')!.valueNotifier.set({
+      value: '7318.16',
+      entry: { chinese_name: '螺母' },
+    });
+    const value = (name: string) => customFieldValue(findColumnByName(form, name)!);
+    expect([value('b_declare_cname'), value('b_vat'), value('b_tax_refund_rate')]).toEqual([
+      '螺母',
+      '0',
+      '0',
+    ]);
+    stop();
+  });
+
+  it('links nothing on a row without a customs code', async () => {
+    expect(linkCustomsFields(await formOf(['b_declare_cname']))).toBeUndefined();
+  });
+
+  it('keeps the only specification the default one', async () => {
+    const form = await formOf(['b_default_flag']);
+    let count = 1;
+    const stop = watchDefaultFlag(form, false, () => count)!;
+    const flag = findColumnByName(form, 'b_default_flag')!;
+    expect(customFieldValue(flag)).toBe('1');
+    flag.valueNotifier.set({ value: 'false' });
+    expect(await screen.findByText('只有一个规格时，它必须是默认规格')).toBeInTheDocument();
+    expect(customFieldValue(flag)).toBe('1');
+    count = 2;
+    flag.currentValue = 'false';
+    flag.valueNotifier.set({ value: 'false' });
+    expect(customFieldValue(flag)).toBe('false');
+    stop();
+  });
+});

@@ -1,0 +1,126 @@
+import { useState } from 'react';
+import { translateKey } from '@/core/i18n/translateKey';
+import { useNavigator } from '@/core/navigator';
+import { type CustomFieldForm } from '@/forms/customFieldForm';
+import { EditFormLoader, useEditFormLoad } from '@/forms/edit/EditFormLoader';
+import { EditPageFrame } from '@/forms/edit/EditPageFrame';
+import { hasResourceElement } from '@/forms/pageWidgetData';
+import { isSavedId } from '@/forms/rowTree';
+import { FieldRowList } from '@/forms/rows/FieldRowList';
+import { ProductCard } from '@/pages/product/detail/ProductCard';
+import {
+  attachSpecForm,
+  loadProductForm,
+  newSpecForm,
+  type ProductEditArgs,
+  ProductEditModel,
+  removeSpecForm,
+  saveProduct,
+} from '@/pages/product/edit/productEditModel';
+import { ProductSpecEditPage } from '@/pages/product/edit/ProductSpecEditPage';
+import { specificationsInUse } from '@/pages/product/logic/productDetail';
+import { showAppDialog } from '@/ui/feedback/showAppDialog';
+import { TabbedPage } from '@/ui/elements/TabbedPage';
+import { userSession } from '@/store/userSession';
+import { currentLanguageCode } from '@/core/i18n/locale';
+import styles from './productEdit.module.css';
+
+/** Creates a product in a group, or edits one: its fields, and its specifications on a second tab. */
+export function ProductEditPage({ args }: { args: ProductEditArgs }) {
+  const navigator = useNavigator();
+  const [model] = useState(() => new ProductEditModel(args));
+  const load = useEditFormLoad(model, loadProductForm);
+  const [tab, setTab] = useState(0);
+  const tabbed = specificationsInUse(userSession.loginUser?.specState);
+
+  const openSpec = async (form: CustomFieldForm, isNew: boolean) => {
+    const saved = await navigator?.push<boolean>(
+      <ProductSpecEditPage
+        editing={!isNew && isSavedId(form.id)}
+        form={form}
+        specCount={() => model.specForms.length}
+        onSaved={() => {
+          model.specsChanged = true;
+        }}
+      />,
+      { name: 'productSpecEdit' },
+    );
+    if (saved !== true && isNew) removeSpecForm(model, form);
+    model.specChanges.notify();
+  };
+
+  const addSpec = async () => {
+    const form = await newSpecForm(model);
+    if (!form) return;
+    attachSpecForm(model, form);
+    await openSpec(form, true);
+  };
+
+  const deleteSpec = async (form: CustomFieldForm) => {
+    const answer = await showAppDialog({
+      title: translateKey('dialog.confirm_delete_specification'),
+      yesText: translateKey('common.ok'),
+      noText: translateKey('common.cancel'),
+    });
+    if (answer !== 'yes') return;
+    removeSpecForm(model, form);
+    model.specsChanged = true;
+  };
+
+  const specNode = model.specNode;
+  const fieldList = () => model.form && <FieldRowList form={model.form} />;
+  const specTab = () => (
+    <ProductCard
+      node={specNode}
+      style="fsList"
+      languageCode={currentLanguageCode()}
+      editRows={{
+        forms: () => model.specForms,
+        changes: model.specChanges,
+        deletable: hasResourceElement(specNode, 'del'),
+        onOpen: (form) => void openSpec(form, false),
+        onDelete: (form) => void deleteSpec(form),
+      }}
+    />
+  );
+  const showsAdd = tabbed && tab === 1 && load.data !== undefined && hasResourceElement(specNode, 'add');
+  return (
+    <EditPageFrame
+      title={translateKey(args.editing ? 'product.edit' : 'product.new')}
+      save={() => saveProduct(model)}
+      form={() => (model.loaded ? model.form : undefined)}
+      hasChanges={() => model.specsChanged}
+      overlay={
+        showsAdd && (
+          <button
+            type="button"
+            className={styles.addButton}
+            aria-label={translateKey('product.add_specification')}
+            onClick={() => void addSpec()}
+          >
+            +
+          </button>
+        )
+      }
+    >
+      <EditFormLoader page={model} load={load}>
+        {() =>
+          tabbed ? (
+            <div className={styles.tabs}>
+              <TabbedPage
+                labels={[translateKey('module.product'), translateKey('product.specification')]}
+                onTabChange={(index) => {
+                  (document.activeElement as HTMLElement | null)?.blur?.();
+                  setTab(index);
+                }}
+                renderBody={(index) => (index === 0 ? fieldList() : specTab())}
+              />
+            </div>
+          ) : (
+            <div className={styles.body}>{fieldList()}</div>
+          )
+        }
+      </EditFormLoader>
+    </EditPageFrame>
+  );
+}

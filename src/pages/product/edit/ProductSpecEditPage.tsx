@@ -1,0 +1,71 @@
+import { useState } from 'react';
+import { translateKey } from '@/core/i18n/translateKey';
+import { type CustomFieldForm } from '@/forms/customFieldForm';
+import { EditFormLoader, useEditFormLoad } from '@/forms/edit/EditFormLoader';
+import { EditPageFrame } from '@/forms/edit/EditPageFrame';
+import { type FormStateController } from '@/forms/formState';
+import { FieldRowList } from '@/forms/rows/FieldRowList';
+import { saveFormRecord } from '@/forms/saveFormRecord';
+import {
+  checkRequiredFields,
+  linkCustomsFields,
+  watchDefaultFlag,
+} from '@/pages/product/edit/productEditModel';
+import styles from './productEdit.module.css';
+
+export type ProductSpecEditProps = {
+  /** A specification the service knows already. */
+  editing: boolean;
+  form: CustomFieldForm;
+  /** How many specifications the product has, this one included. */
+  specCount: () => number;
+  onSaved: (form: CustomFieldForm) => void;
+};
+
+/** The page's state: the specification's form and the listeners its preparation attached. */
+class SpecEditModel {
+  formState?: FormStateController;
+  readonly stops: (() => void)[] = [];
+  constructor(readonly form: CustomFieldForm) {}
+  dispose(): void {
+    this.stops.forEach((stop) => stop());
+  }
+}
+
+/**
+ * Creates or edits one specification of the product being edited. Its save has no request of its
+ * own: the row goes to the service with the product, so saving hands the form back and closes.
+ */
+export function ProductSpecEditPage({ editing, form, specCount, onSaved }: ProductSpecEditProps) {
+  const [model] = useState(() => new SpecEditModel(form));
+  const load = useEditFormLoad(model, (page) => {
+    for (const stop of [watchDefaultFlag(form, editing, specCount), linkCustomsFields(form)])
+      if (stop) page.stops.push(stop);
+    return Promise.resolve();
+  });
+  return (
+    <EditPageFrame
+      title={translateKey(editing ? 'product.edit_specification' : 'product.new_specification')}
+      save={() =>
+        saveFormRecord({
+          check: () => checkRequiredFields([form]),
+          forms: [form],
+          payload: () => form,
+          send: (saved) => {
+            onSaved(saved);
+            return Promise.resolve();
+          },
+        })
+      }
+      form={() => form}
+    >
+      <EditFormLoader page={model} load={load}>
+        {() => (
+          <div className={styles.body}>
+            <FieldRowList form={form} />
+          </div>
+        )}
+      </EditFormLoader>
+    </EditPageFrame>
+  );
+}

@@ -1,0 +1,270 @@
+import { translateKey } from '@/core/i18n/translateKey';
+import { isJsonMap, type JsonMap, wireId } from '@/models/json';
+import { asText, customFieldValue, findColumnByName, selectPickerValue } from '@/forms/customColumn';
+import { type CustomFieldForm, initCustomFieldForm } from '@/forms/customFieldForm';
+import { newNotifier } from '@/forms/changeNotifier';
+import { type EditFormPage } from '@/forms/edit/editFormPage';
+import { FieldScheme, loadFormFields } from '@/forms/fieldScheme';
+import { type FormStateController } from '@/forms/formState';
+import { type PageWidgetData, type PageWidgetNode, pageWidgetNodeToSaveMap } from '@/forms/pageWidgetData';
+import { type DynamicFormRow, isSavedId, makeTempId } from '@/forms/rowTree';
+import { saveFormRecord } from '@/forms/saveFormRecord';
+import { loadFormRow } from '@/forms/subTableRows';
+import { fetchProductEditLayout, productModuleId, saveProductRecord } from '@/pages/product/api';
+import {
+  byPanelThenSeq,
+  customsFieldValues,
+  refusesDefaultOff,
+  startsAsDefault,
+} from '@/pages/product/logic/productEditRules';
+import { type ProductInfo } from '@/pages/product/models/productInfo';
+import { parseSpecificationRow, type SpecificationOption } from '@/pages/product/models/specificationOption';
+import { dismissLoadingOverlay, showLoadingOverlay } from '@/ui/feedback/loadingOverlay';
+import { showIconToast, showToast, showWarningToast } from '@/ui/feedback/toast';
+
+/** What opens the product editor: the product (its id to edit, its group for a new one) and the opener's callback. */
+export type ProductEditArgs = {
+  product: ProductInfo | undefined;
+  editing: boolean;
+  onSaved?: () => void;
+};
+
+/** A field's value set from outside its row (a default, a linked field). */
+export function setFieldValue(form: CustomFieldForm, name: string, value: string | undefined): void {
+  const column = findColumnByName(form, name);
+  if (column) selectPickerValue(column, value ?? null, value ?? null);
+}
+
+/**
+ * Fills the declaration fields of a row from the chosen customs code, on every change of
+ * "b_customs_no"; answers the unsubscribe (none without that field).
+ */
+export function linkCustomsFields(form: CustomFieldForm): (() => void) | undefined {
+  const code = findColumnByName(form, 'b_customs_no');
+  if (!code) return undefined;
+  return code.valueNotifier.subscribe(() => {
+    const entry = code.valueNotifier.value.entry;
+    for (const [name, value] of customsFieldValues(isJsonMap(entry) ? entry : undefined))
+      setFieldValue(form, name, value);
+  });
+}
+
+/**
+ * The default-flag rule of a specification form: a new one that is the only one starts as the
+ * default; switching the only one off is refused. Answers the unsubscribe.
+ */
+export function watchDefaultFlag(
+  form: CustomFieldForm,
+  editing: boolean,
+  specCount: () => number,
+): (() => void) | undefined {
+  const flag = findColumnByName(form, 'b_default_flag');
+  if (startsAsDefault(editing, specCount())) setFieldValue(form, 'b_default_flag', '1');
+  if (!flag) return undefined;
+  return flag.valueNotifier.subscribe(() => {
+    if (!refusesDefaultOff(flag.valueNotifier.value.value, specCount())) return;
+    void showWarningToast(translateKey('dialog.single_specifications'));
+    selectPickerValue(flag, '1');
+  });
+}
+
+const firstChildOfKind = (node: PageWidgetNode | undefined, kind: PageWidgetNode['kind']) =>
+  node?.kind === kind ? node : node?.children.find((child) => child.kind === kind);
+
+/** The state of the product create and edit page. */
+export class ProductEditModel implements EditFormPage {
+  form: CustomFieldForm | undefined;
+  formState?: FormStateController;
+  data: PageWidgetData | undefined;
+  masterNode: PageWidgetNode | undefined;
+  specNode: PageWidgetNode | undefined;
+  loaded = false;
+  saving = false;
+  /** A specification was added, saved or removed: leaving asks first. */
+  specsChanged = false;
+  /** Told when a specification is added, changed or removed. */
+  readonly specChanges = newNotifier();
+  readonly stops: (() => void)[] = [];
+
+  constructor(readonly args: ProductEditArgs) {}
+
+  /** The specification forms in row order. */
+  get specForms(): CustomFieldForm[] {
+    return [...(this.specNode?.rows.values() ?? [])];
+  }
+
+  dispose(): void {
+    this.stops.forEach((stop) => stop());
+  }
+}
+
+/** A form of a node's fields holding one data row's values. */
+async function rowForm(node: PageWidgetNode, key: string, values: JsonMap | undefined) {
+  const form = initCustomFieldForm(key);
+  if (key.startsWith('-')) form.tempId = key;
+  await loadFormFields(form, node.columnList ?? []);
+  // The layout brings each dictionary field's entries with its field.
+  for (const scheme of (node.columnList ?? []).filter(isJsonMap)) {
+    const column = findColumnByName(form, asText(scheme['name']));
+    const entries = scheme['dictionarys'];
+    if (!column || !Array.isArray(entries)) continue;
+    column.dictionarys = entries;
+    column.type = 'dtDict';
+  }
+  if (values) loadFormRow(form, values);
+  return form;
+}
+
+const rowKeyOf = (row: DynamicFormRow) => {
+  const identity = row.rowIdentity;
+  return identity?.id !== undefined && isSavedId(identity.id)
+    ? identity.id
+    : (identity?.tempId ?? makeTempId());
+};
+
+/** Loads the edit layout once, makes the product's form and one form per specification. */
+export async function loadProductForm(model: ProductEditModel): Promise<boolean> {
+  if (model.loaded) return true;
+  const { product, editing } = model.args;
+  const data = await fetchProductEditLayout(
+    product?.groupId ?? '0',
+    editing ? (product?.id ?? '0') : undefined,
+  );
+  model.data = data;
+  const master = data.pageWidgetTreeList?.[0];
+  model.masterNode = master;
+  model.specNode = firstChildOfKind(master, 'wtProductSpec');
+  const row = data.datas?.[0]?.rowDataList?.[0];
+  const key = editing && product && isSavedId(product.id) ? product.id : makeTempId();
+  const form = master ? await rowForm(master, key, row?.values) : initCustomFieldForm(key);
+  form.columns = byPanelThenSeq(form.columns.filter((column) => column instanceof FieldScheme));
+  master?.rows.set(key, form);
+  model.form = form;
+  const specNode = model.specNode;
+  const specRows = row?.children.find((block) => block.pageWidgetId === specNode?.id)?.rowDataList ?? [];
+  if (specNode)
+    for (const specRow of specRows) {
+      if (!specRow.values) continue;
+      const specKey = rowKeyOf(specRow);
+      const specForm = await rowForm(specNode, specKey, specRow.values);
+      attachSpecForm(model, specForm);
+    }
+  prepareProductFields(model);
+  model.loaded = true;
+  return true;
+}
+
+export function attachSpecForm(model: ProductEditModel, form: CustomFieldForm): void {
+  const master = model.form;
+  form.parentForm = master;
+  if (master && !master.subForms.includes(form)) master.subForms.push(form);
+  model.specNode?.rows.set(form.id ?? '', form);
+}
+
+/** The tile of a specification form: its current values read as a specification row. */
+export function specFormOption(form: CustomFieldForm): SpecificationOption {
+  // A specification made here is on sale until the service says otherwise.
+  const row: JsonMap = { b_sale_flag: { value: 1 } };
+  for (const column of form.columns) {
+    const value = customFieldValue(column) ?? null;
+    row[column.columnName ?? ''] = { value, label: column.currentLabel ?? value };
+  }
+  return parseSpecificationRow(row, form.id ?? '0');
+}
+
+/** A new specification's form, not yet among the product's rows. */
+export function newSpecForm(model: ProductEditModel): Promise<CustomFieldForm> | undefined {
+  const node = model.specNode;
+  return node ? rowForm(node, makeTempId(), undefined) : undefined;
+}
+
+export function removeSpecForm(model: ProductEditModel, form: CustomFieldForm): void {
+  if (form.id !== undefined) model.specNode?.rows.delete(form.id);
+  const master = model.form;
+  if (master) master.subForms = master.subForms.filter((entry) => entry !== form);
+  model.specChanges.notify();
+}
+
+/** The group default of a new product, and the customs linkage of the product's own row. */
+export function prepareProductFields(model: ProductEditModel): void {
+  const form = model.form;
+  if (!form) return;
+  const group = findColumnByName(form, 'b_product_menu_id');
+  const groupId = model.args.product?.groupId;
+  if (group && asText(customFieldValue(group)) === '' && groupId !== undefined && groupId !== '0')
+    selectPickerValue(group, groupId, group.currentLabel ?? groupId);
+  const stop = linkCustomsFields(form);
+  if (stop) model.stops.push(stop);
+}
+
+/** The first required field left empty, as the user is told; none when every one is filled. */
+export function missingRequiredField(form: CustomFieldForm): string | undefined {
+  const column = form.columns.find(
+    (entry) => entry.isRequired && entry.isShown() && asText(customFieldValue(entry)).trim() === '',
+  );
+  return column ? (column.columnDisplayName ?? column.columnName ?? '') : undefined;
+}
+
+/** Tells the first empty required field of the forms; true when there is none. */
+export function checkRequiredFields(forms: readonly CustomFieldForm[]): boolean {
+  for (const form of forms) {
+    const missing = missingRequiredField(form);
+    if (missing !== undefined) {
+      void showToast(translateKey('dialog.please_input_sth', [missing]));
+      return false;
+    }
+  }
+  return true;
+}
+
+/** The save body: the product's id (0 when new) and group, its row, then its specification rows. */
+export function buildProductSaveMap(model: ProductEditModel): JsonMap {
+  const { product, editing } = model.args;
+  const datas: JsonMap[] = [];
+  if (model.masterNode) datas.push(pageWidgetNodeToSaveMap(model.masterNode, false));
+  if (model.specNode)
+    datas.push({
+      ...pageWidgetNodeToSaveMap(model.specNode, false),
+      'parentId ': wireId(model.masterNode?.id) ?? 0,
+    });
+  return {
+    id: editing && product && isSavedId(product.id) ? wireId(product.id) : 0,
+    menuId: wireId(product?.groupId ?? '0') ?? 0,
+    moduleId: productModuleId,
+    datas,
+  };
+}
+
+/**
+ * The product's save through the form engine's one save step; true once the service answered with
+ * the product's id. A failure leaves the request layer's message standing and every field as typed.
+ */
+export async function saveProduct(model: ProductEditModel): Promise<boolean> {
+  const form = model.form;
+  if (model.saving || !model.loaded || !form) return false;
+  model.saving = true;
+  try {
+    const saved = await saveFormRecord({
+      check: () => checkRequiredFields([form, ...model.specForms]),
+      forms: [form, ...model.specForms],
+      payload: () => buildProductSaveMap(model),
+      send: async (body) => {
+        showLoadingOverlay(translateKey('common.saving'));
+        try {
+          await saveProductRecord(body);
+        } finally {
+          dismissLoadingOverlay();
+        }
+      },
+    });
+    if (saved) {
+      void showIconToast(translateKey('common.save_success'));
+      model.args.onSaved?.();
+    }
+    return saved;
+  } catch {
+    return false;
+  } finally {
+    model.saving = false;
+  }
+}
