@@ -1,5 +1,6 @@
 import type { Locator } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
+import { swipeOpen } from './swipe';
 
 let app: AppSession;
 afterEach(async () => app?.close());
@@ -26,15 +27,7 @@ async function signedInChat(): Promise<void> {
   await app.page.getByText(/离线，当前对话数/).waitFor();
 }
 
-async function swipe(row: Locator): Promise<void> {
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await app.page.mouse.move(box.x + box.width - 30, y);
-  await app.page.mouse.down();
-  await app.page.mouse.move(box.x + box.width - 330, y, { steps: 12 });
-  await app.page.mouse.up();
-  await app.page.waitForTimeout(450);
-}
+const swipe = (row: Locator) => swipeOpen(app.page, row);
 
 const visitorRow = (name: string) =>
   app.page.getByRole('button').filter({ hasText: name }).filter({ hasText: '国家/地区' }).first();

@@ -48,15 +48,7 @@ const slideAction = (row: Locator, name: string) =>
     .locator(`xpath=ancestor::*[.//button[normalize-space()="${name}"]][1]`)
     .getByRole('button', { name, exact: true });
 
-async function swipe(row: Locator): Promise<void> {
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await app.page.mouse.move(box.x + box.width - 30, y);
-  await app.page.mouse.down();
-  await app.page.mouse.move(box.x + box.width - 330, y, { steps: 12 });
-  await app.page.mouse.up();
-  await app.page.waitForTimeout(450);
-}
+const swipe = (row: Locator) => swipeOpen(app.page, row);
 
 it('uploads a 3 MB file to the files tab and deletes it', async () => {
   await openEditableCustomerFiles();

@@ -2,6 +2,7 @@ import { parse, type LosslessNumber } from 'lossless-json';
 import type { Locator, Request } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
 import { signIn as signInAsDemo } from './harness';
+import { swipeOpen } from './swipe';
 
 // The customer operations on the `npm start` stack: a batch move to the public pool, a take, an
 // allocation to one of two namesakes and a delete from the pool by swipe, a turn-over from the
@@ -44,15 +45,7 @@ function listRequest(queryType: '0' | '1'): Promise<Request> {
 const sent = (path: string) =>
   app.page.waitForRequest((request) => new URL(request.url()).pathname.endsWith(path));
 
-async function swipe(card: Locator): Promise<void> {
-  const box = (await card.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await app.page.mouse.move(box.x + box.width - 30, y);
-  await app.page.mouse.down();
-  await app.page.mouse.move(box.x + box.width - 330, y, { steps: 12 });
-  await app.page.mouse.up();
-  await app.page.waitForTimeout(450);
-}
+const swipe = (card: Locator) => swipeOpen(app.page, card);
 
 const sheetRows = () => app.page.getByRole('option');
 const toast = (text: string) => app.page.getByText(text, { exact: true });

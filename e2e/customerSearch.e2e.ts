@@ -1,6 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
 import { signIn as signInAsDemo } from './harness';
+import { swipeOpen } from './swipe';
 
 // The customer search and the duplicate check on the `npm start` stack.
 
@@ -20,15 +21,7 @@ const shownPanel = () => app.page.locator('[role="tabpanel"]:visible');
 const cards = () => shownPanel().getByTestId('customer-card');
 const toast = (text: string) => app.page.getByText(text, { exact: true });
 
-async function swipe(card: Locator): Promise<void> {
-  const box = (await card.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await app.page.mouse.move(box.x + box.width - 30, y);
-  await app.page.mouse.down();
-  await app.page.mouse.move(box.x + box.width - 330, y, { steps: 12 });
-  await app.page.mouse.up();
-  await app.page.waitForTimeout(450);
-}
+const swipe = (card: Locator) => swipeOpen(app.page, card);
 
 async function openFromModules(name: '搜索客户' | '客户查重'): Promise<void> {
   await app.page.getByRole('tab', { name: '模块' }).click();

@@ -1,6 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { pushNotificationMessage } from '@service/handlers/push';
 import { openApp, type AppSession } from './browser';
+import { swipeOpen } from './swipe';
 
 let app: AppSession;
 afterEach(async () => app?.close());
@@ -112,15 +113,7 @@ const inquiryRow = (text: string) =>
     .filter({ hasText: /XP2026/ })
     .first();
 
-async function swipe(row: Locator): Promise<void> {
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await app.page.mouse.move(box.x + box.width - 30, y);
-  await app.page.mouse.down();
-  await app.page.mouse.move(box.x + box.width - 350, y, { steps: 12 });
-  await app.page.mouse.up();
-  await app.page.waitForTimeout(450);
-}
+const swipe = (row: Locator) => swipeOpen(app.page, row);
 
 describe.each(['zh', 'en'] as const)('site inquiries in %s', (language) => {
   const t = texts[language];

@@ -1,6 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
 import { buildHarness, serveHarness } from './harness';
+import { swipeOpen } from './swipe';
 
 // The shared machinery's loose ends at 375 x 812: the write-mail refusal, a customer number drawn
 // on save, back on an open filter menu and during a download, and an upload's percentage. The
@@ -70,15 +71,7 @@ async function openEditableCustomerFiles(): Promise<void> {
   await app.page.getByTestId('customer-files').getByText('历史资料').waitFor();
 }
 
-async function swipe(row: Locator): Promise<void> {
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await app.page.mouse.move(box.x + box.width - 30, y);
-  await app.page.mouse.down();
-  await app.page.mouse.move(box.x + box.width - 330, y, { steps: 12 });
-  await app.page.mouse.up();
-  await app.page.waitForTimeout(450);
-}
+const swipe = (row: Locator) => swipeOpen(app.page, row);
 
 it('refuses to write mail for a user without the mail right, with its text', async () => {
   await signIn('assistant');

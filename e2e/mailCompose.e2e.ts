@@ -121,7 +121,7 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
     await page().getByRole('heading', { name: t.title }).waitFor();
     await page()
       .getByLabel(t.to, { exact: true })
-      .fill('王磊 <wanglei@huaxin-trade.cn>, olivia@northwind.example');
+      .fill('王磊 <wanglei@huaxin-trade.cn>, olivia@northwind-imports.co.uk');
     await page().getByLabel(t.subject, { exact: true }).fill('样品确认 Sample check');
     const frame = await editorFrame();
     await frame.locator('#editor').click();
@@ -134,9 +134,10 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
     await expect.poll(() => page().getByTestId('app-toast').count()).toBe(1);
     await shown(`mail-compose-failed-${lang}`);
     expect(await page().getByLabel(t.subject, { exact: true }).inputValue()).toBe('样品确认 Sample check');
-    expect(await page().getByLabel(t.to, { exact: true }).inputValue()).toBe(
-      '王磊 <wanglei@huaxin-trade.cn>, olivia@northwind.example',
-    );
+    // The typed addresses became entries: the collapsed row shows their names.
+    await expect
+      .poll(() => page().getByTestId('recipient-summary').first().innerText())
+      .toMatch(/王磊\s*Olivia Brown/);
     expect(await frame.locator('#editor').innerText()).toContain('the samples are on their way');
     await toast('发送服务繁忙').waitFor({ state: 'detached' });
 
@@ -147,7 +148,8 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
     // The failed send was answered before the stand-in read it: one mail reached the service.
     expect(sends).toHaveLength(1);
     expect(sends[0]).toMatchObject({
-      recipients: '王磊 <wanglei@huaxin-trade.cn>,olivia@northwind.example',
+      // The bare address took the name the service knows for it.
+      recipients: '王磊 <wanglei@huaxin-trade.cn>,Olivia Brown <olivia@northwind-imports.co.uk>',
       subject: '样品确认 Sample check',
       fromMail: 'zhangwei@weimolan.com',
       senders: '7',
@@ -185,21 +187,21 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
     await expect.poll(() => subject.inputValue()).toBe('草稿 Draft');
     await editorFrame();
     await shown(`mail-saved-edit-${lang}`);
-    await page().getByLabel(t.to, { exact: true }).filter({ visible: true }).fill('olivia@northwind.example');
+    await page().getByLabel(t.to, { exact: true }).filter({ visible: true }).fill('li@qq.com');
     await subject.fill('草稿 Draft v2');
     await page().getByRole('button', { name: t.send, exact: true }).filter({ visible: true }).click();
     await toast(t.sent).waitFor();
     await subject.waitFor({ state: 'detached' });
     const [sent] = await outgoing('saveEmailAndSentApp');
     // The stored draft goes under its own id, so no second mail is made.
-    expect(sent).toMatchObject({ subject: '草稿 Draft v2', recipients: 'olivia@northwind.example' });
+    expect(sent).toMatchObject({ subject: '草稿 Draft v2', recipients: 'li@qq.com' });
     expect(sent?.id).not.toBeNull();
   });
 
   it('sends at a chosen time: the band and the button change, the mail carries the time as digits', async () => {
     await openMailHome(lang);
     await page().getByRole('button', { name: t.add, exact: true }).filter({ visible: true }).click();
-    await page().getByLabel(t.to, { exact: true }).fill('olivia@northwind.example');
+    await page().getByLabel(t.to, { exact: true }).fill('li@qq.com');
     await page().getByLabel(t.subject, { exact: true }).fill('Timed');
     await editorFrame();
     const timing = page().getByRole('button', { name: t.timing, exact: true });

@@ -1,5 +1,6 @@
 import type { Locator } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
+import { swipeOpen } from './swipe';
 
 let app: AppSession;
 afterEach(async () => app?.close());
@@ -49,15 +50,7 @@ const shown = (text: string | RegExp) => page().getByText(text).filter({ visible
 const top = () => page().locator('[data-route]').filter({ visible: true }).last();
 const redDots = () => top().locator('[data-read="false"]');
 
-async function swipe(row: Locator): Promise<void> {
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page().mouse.move(box.x + box.width - 30, y);
-  await page().mouse.down();
-  await page().mouse.move(box.x + box.width - 330, y, { steps: 12 });
-  await page().mouse.up();
-  await page().waitForTimeout(450);
-}
+const swipe = (row: Locator) => swipeOpen(page(), row);
 
 async function openFromLatestMessages(tabName: string, more: RegExp): Promise<void> {
   const section = page().locator('section', { has: page().getByRole('tab', { name: tabName }) });

@@ -45,6 +45,12 @@ const texts = {
     refused: '输入内容不正确',
     save: '保存',
     unitPrice: '单价',
+    search: '搜索',
+    searchHint: '请输入合同号、客户或产品',
+    add: '添加',
+    file: '文件',
+    noMore: '没有更多数据了',
+    close: '关闭',
   },
   en: {
     modules: 'Modules',
@@ -73,6 +79,12 @@ const texts = {
     refused: "The entry isn't valid",
     save: 'Save',
     unitPrice: 'Unit price',
+    search: 'Search',
+    searchHint: 'Contract no., customer or product',
+    add: 'Add',
+    file: 'Files',
+    noMore: 'No more data',
+    close: 'Close',
   },
 };
 
@@ -143,6 +155,16 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
       if (index === 3) await shown(t.submitted).waitFor();
       await settled();
       await app.screenshot(`order-detail-tab${index}-${language}`);
+      if (index === 4) {
+        // An operation log entry in full, its picture line as a picture.
+        await page().getByRole('tabpanel').filter({ visible: true }).getByRole('listitem').first().click();
+        const record = page().getByRole('dialog');
+        await record.locator('img[src*="/sample-files/products/"]').waitFor();
+        await settled();
+        await app.screenshot(`order-operation-record-${language}`);
+        await record.getByRole('button', { name: t.close }).click();
+        await record.waitFor({ state: 'detached' });
+      }
     }
     await page()
       .getByRole('tab', { name: t.tabs[1] as string, exact: true })
@@ -165,6 +187,58 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
     await app.screenshot(`order-line-${language}`);
   });
 
+  it('an added attachment renames its tab while the approval log keeps its place and its pages', async () => {
+    await signIn(language);
+    await openOrders(language);
+    // The order with 120 approval steps.
+    await page().getByRole('button', { name: t.search, exact: true }).first().click();
+    const field = page().getByPlaceholder(t.searchHint);
+    await field.fill('SO-2024-0002');
+    await field.press('Enter');
+    await cards().first().click();
+    await shown(t.title).waitFor();
+    const tab = (name: string | RegExp) =>
+      page().getByRole('tab', typeof name === 'string' ? { name, exact: true } : { name });
+    await tab(t.tabs[3] as string).click();
+    const scroller = page().getByTestId('tabbed-page').filter({ visible: true });
+    const log = page().getByRole('tabpanel').filter({ visible: true });
+    await log.getByRole('listitem').first().waitFor();
+    // Down to the end, page by page: 50, 50 and the last 20.
+    await expect
+      .poll(async () => {
+        await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+        return (await logged('app/approval/log/list')).length;
+      })
+      .toBe(3);
+    await log.getByText(t.noMore).waitFor();
+    await expect.poll(() => log.getByRole('listitem').first().textContent()).not.toBe('');
+    // Only the rows near the view are drawn.
+    expect(await log.getByRole('listitem').count()).toBeLessThan(60);
+    await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight / 2));
+    const place = await scroller.evaluate((element) => element.scrollTop);
+    const shownStep = await log.getByRole('listitem').nth(2).textContent();
+
+    await tab(t.tabs[2] as RegExp).click();
+    const before = (await tab(t.tabs[2] as RegExp).textContent()) ?? '';
+    const count = Number(/\((\d+)\)/.exec(before)?.[1]);
+    await page().getByRole('button', { name: t.add, exact: true }).filter({ visible: true }).click();
+    const [chooser] = await Promise.all([
+      page().waitForEvent('filechooser'),
+      page().getByRole('button', { name: t.file, exact: true }).click(),
+    ]);
+    await chooser.setFiles([
+      { name: 'packing list.txt', mimeType: 'text/plain', buffer: Buffer.from('装箱单') },
+    ]);
+    await tab(new RegExp(`\\(${count + 1}\\)$`)).waitFor();
+    await settled();
+    await app.screenshot(`order-detail-attachment-added-${language}`);
+
+    await tab(t.tabs[3] as string).click();
+    expect(await scroller.evaluate((element) => element.scrollTop)).toBe(place);
+    expect(await log.getByRole('listitem').nth(2).textContent()).toBe(shownStep);
+    expect((await logged('app/approval/log/list')).length).toBe(3);
+  });
+
   it('an approval with a memo closes the detail and reloads the approval list', async () => {
     await signIn(language);
     await page()
@@ -183,6 +257,21 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
     await shown('2/255').waitFor();
     await settled();
     await app.screenshot(`order-approval-sheet-${language}`);
+    // The keyboard up (the visual viewport 300 shorter): the log gives way to the memo.
+    await page().evaluate(() => {
+      const visual = window.visualViewport as VisualViewport;
+      Object.defineProperty(visual, 'height', { configurable: true, get: () => window.innerHeight - 300 });
+      visual.dispatchEvent(new Event('resize'));
+    });
+    await shown(t.submitted).waitFor({ state: 'hidden' });
+    await settled();
+    await app.screenshot(`order-approval-sheet-keyboard-${language}`);
+    await page().evaluate(() => {
+      const visual = window.visualViewport as VisualViewport;
+      delete (visual as { height?: number }).height;
+      visual.dispatchEvent(new Event('resize'));
+    });
+    await shown(t.submitted).waitFor();
     await page().getByRole('button', { name: t.approve, exact: true }).click();
     await shown(t.done).waitFor();
     await shown(t.title).waitFor({ state: 'hidden' });

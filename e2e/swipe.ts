@@ -1,11 +1,26 @@
 import type { Locator, Page } from 'playwright-core';
 
+/** The action box of the swipe cell that holds `row`. */
+const actionsOf = (row: Locator) =>
+  row
+    .locator('xpath=ancestor::*[.//*[@data-testid="swipe-actions"]][1]')
+    .getByTestId('swipe-actions')
+    .first();
+
 /**
- * Drags a row to the left with the mouse until `opened` shows (its action buttons), three tries at
- * most: on a loaded machine a drag's moves can arrive too late for the cell to count them as one.
+ * Drags a row to the left with the mouse until `opened` shows (its action buttons; by default the
+ * cell's action box), three tries at most: on a loaded machine a drag's moves can arrive too late
+ * for the cell to count them as one.
  */
-export async function swipeOpen(page: Page, row: Locator, opened: Locator, distance = 300): Promise<void> {
+export async function swipeOpen(
+  page: Page,
+  row: Locator,
+  opened: Locator = actionsOf(row),
+  distance = 300,
+): Promise<void> {
   for (let tries = 0; tries < 3; tries += 1) {
+    // Clear of the bars fixed at the page's bottom and top: the drag must start on the row itself.
+    await row.evaluate((element) => element.scrollIntoView({ block: 'center' }));
     const box = (await row.boundingBox())!;
     const y = box.y + box.height / 2;
     await page.mouse.move(box.x + box.width - 40, y);
@@ -14,10 +29,23 @@ export async function swipeOpen(page: Page, row: Locator, opened: Locator, dista
     await page.mouse.up();
     try {
       await opened.waitFor({ timeout: 3000 });
+      await slidOpen(opened);
       return;
     } catch {
       // Not open: drag again.
     }
   }
   await opened.waitFor();
+  await slidOpen(opened);
+}
+
+/** Resolves once the cell of `opened` has finished sliding. */
+function slidOpen(opened: Locator): Promise<void> {
+  return opened.evaluate(async (element) => {
+    const cell = element.closest('[data-testid="swipe-actions"]')?.parentElement ?? element;
+    const sliding = cell
+      .getAnimations({ subtree: true })
+      .filter((animation) => animation.effect?.getTiming().iterations !== Infinity);
+    await Promise.all(sliding.map((animation) => animation.finished.catch(() => undefined)));
+  });
 }

@@ -57,6 +57,11 @@ export type SampleCustomsCompany = {
   customerId: string | null;
   /** The linked company of the database; empty for a customs company without one. */
   bvdId: string;
+  /** Listed among purchasers ("searchType" "1") and among suppliers ("2"). */
+  purchaser: boolean;
+  supplier: boolean;
+  /** A freight forwarder rather than a trader. */
+  forwarder: boolean;
 };
 
 function seeded(seed: number): () => number {
@@ -267,6 +272,7 @@ const hostileFlag = btoa(
 );
 
 function buildCustomsCompanies(companies: readonly SampleCompany[]): SampleCustomsCompany[] {
+  const customers = sampleCustomers();
   const colours = ['#b22234', '#000000', '#bc002d', '#aa151b', '#006847', '#012169'];
   const list: SampleCustomsCompany[] = [];
   for (let n = 1; n <= 120; n += 1) {
@@ -289,6 +295,38 @@ function buildCustomsCompanies(companies: readonly SampleCompany[]): SampleCusto
         n % 3 === 0
           ? (companies.find((company) => company.companyName.toUpperCase() === stem.toUpperCase())?.id ?? '')
           : '',
+      purchaser: n % 3 !== 2,
+      supplier: n % 3 !== 1,
+      forwarder: n % 10 === 0,
+    });
+  }
+  // Steel traders in several scripts, enough that "steel" pages beyond three pages.
+  const steelNames = ['STEEL', 'ACERO', 'STAHL', '鋼鉄', '钢铁', 'СТАЛЬ', 'THÉP STEEL', 'STEELWORKS'];
+  const steelProducts = [
+    'STEEL PIPES AND STEEL WIRE',
+    'STAINLESS STEEL SHEET',
+    'STEEL FASTENERS',
+    'ALLOY BARS',
+  ];
+  for (let n = 121; n <= 400; n += 1) {
+    const country = sampleCountries[n % (sampleCountries.length - 1)]!;
+    const word = steelNames[n % steelNames.length]!;
+    const customer = n % 13 === 0 ? customers.at(n % Math.max(1, customers.length))?.id : undefined;
+    list.push({
+      keyId: `K${1000 + n}`,
+      name: `${word} ${['TRADING', 'INDUSTRIES', 'SUPPLY', 'GROUP'][n % 4]} ${n}`,
+      countryName: country.cn,
+      countryEnName: country.en,
+      hsCode: ['730630', '721934', '731815', '722830'][n % 4]!,
+      description: steelProducts[n % steelProducts.length]!,
+      nationalFlag: svgFlag(colours[n % colours.length]!),
+      date: `${n % 5 === 0 ? 2025 : 2026}-${String(1 + (n % 12)).padStart(2, '0')}-${String(1 + (n % 27)).padStart(2, '0')}`,
+      isExist: customer ? '1' : 0,
+      customerId: customer ?? null,
+      bvdId: '',
+      purchaser: n % 3 !== 2,
+      supplier: n % 3 !== 1,
+      forwarder: n % 10 === 0,
     });
   }
   return list;
@@ -332,6 +370,10 @@ export const marketingControls = {
   /** How long the detail of the company `detailDelayId` waits, in ms. */
   detailDelayMs: 0,
   detailDelayId: '',
+  /** How long the customs and clue lists wait, in ms. */
+  searchDelayMs: 0,
+  /** One clue of the next clue page lacks "allowFile". */
+  clueWithoutAllowFile: false,
 };
 
 export const marketing = {
@@ -380,6 +422,8 @@ export function resetMarketing(): void {
   marketingControls.customsDelayMs = 0;
   marketingControls.detailDelayMs = 0;
   marketingControls.detailDelayId = '';
+  marketingControls.searchDelayMs = 0;
+  marketingControls.clueWithoutAllowFile = false;
 }
 
 marketing.refreshFollowFlags();

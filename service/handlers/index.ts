@@ -27,6 +27,7 @@ import { profileHandlers } from './profile';
 import { marketingHandlers } from './marketing';
 import { registerHandlers } from './register';
 import { supplierDetailHandlers } from './supplierDetail';
+import { supplierFormHandlers } from './supplierForms';
 import { supplierFilterHandlers } from './supplierFilter';
 import { supplierContactHandlers, supplierHandlers } from './suppliers';
 import { supplierOperationHandlers } from './supplierOperations';
@@ -38,6 +39,7 @@ import { mailListHandlers } from './mailLists';
 import { mailDetailHandlers } from './mailDetail';
 import { mailOperationHandlers } from './mailOperations';
 import { mailComposeHandlers } from './mailCompose';
+import { mailRecipientHandlers } from './mailRecipients';
 import { workbenchHandlers } from './workbench';
 import { noticeHandlers } from './notices';
 import { customerDetailFileHandlers } from './customerDetailFiles';
@@ -64,6 +66,7 @@ export const handlers: RequestHandler[] = [
   ...mailDetailHandlers,
   ...mailOperationHandlers,
   ...mailComposeHandlers,
+  ...mailRecipientHandlers,
   ...upgradeHandlers,
   ...profileHandlers,
   ...accountHandlers,
@@ -80,6 +83,7 @@ export const handlers: RequestHandler[] = [
   ...supplierOperationHandlers,
   ...supplierContactHandlers,
   ...supplierDetailHandlers,
+  ...supplierFormHandlers,
   ...customerDetailHandlers,
   // Before the follow-up module's own: timeline follow-ups are answered here.
   ...customerDetailLogHandlers,

@@ -22,7 +22,7 @@ export const undeletableGroupId = 77;
 /** Filing and viewing filed customers. */
 const filePermission = 10000019;
 
-const pageOf = <T>(rows: readonly T[], params: Params, size = 50): T[] => {
+const pageOf = <T>(rows: readonly T[], params: Pick<Params, 'one'>, size = 50): T[] => {
   const pageNum = Math.max(1, Number(params.one('pageNum') ?? 1) || 1);
   const pageSize = Math.max(1, Number(params.one('pageSize') ?? size) || size);
   return rows.slice((pageNum - 1) * pageSize, pageNum * pageSize);
@@ -201,8 +201,55 @@ function descendantsOf(id: number): SampleGroup[] {
 
 // ---- customs ------------------------------------------------------------------------------------
 
+/** The reference day of the trading-date filter. */
+const customsToday = Date.UTC(2026, 11, 31);
+
+/** Whether a customs company answers a search body: words per "types", party, date, forwarder, countries. */
+function customsMatches(company: SampleCustomsCompany, body: Record<string, unknown>): boolean {
+  const keyword = String(body.keyword ?? '')
+    .trim()
+    .toLowerCase();
+  if (keyword === '') return false;
+  const types = Number(body.types ?? 2);
+  const field = types === 1 ? company.description : types === 3 ? company.hsCode : company.name;
+  const text = field.toLowerCase();
+  const fuzzy = Number(body.matchType ?? 0) === 1;
+  const hit =
+    types === 3 ? text.startsWith(keyword) : fuzzy ? text.includes(keyword) : wholeWord(text, keyword);
+  if (!hit) return false;
+  if (String(body.searchType ?? '1') === '2' ? !company.supplier : !company.purchaser) return false;
+  const tradeDate = Number(body.tradeDate ?? 0);
+  if (tradeDate > 0) {
+    const days = (customsToday - Date.parse(`${company.date}T00:00:00Z`)) / 86_400_000;
+    if (days > (tradeDate === 1 ? 365 : 92)) return false;
+  }
+  if (Number(body.forwarder ?? 2) === 1 && company.forwarder) return false;
+  const countries = Array.isArray(body.countrys) ? body.countrys.map(String) : [];
+  return countries.length === 0 || countries.includes(company.countryEnName);
+}
+
+// Precise matching: the keyword as whole words of the text.
+function wholeWord(text: string, keyword: string): boolean {
+  let from = text.indexOf(keyword);
+  const letter = /[\p{L}\p{N}]/u;
+  while (from >= 0) {
+    const before = text[from - 1];
+    const after = text[from + keyword.length];
+    if ((before === undefined || !letter.test(before)) && (after === undefined || !letter.test(after)))
+      return true;
+    from = text.indexOf(keyword, from + 1);
+  }
+  return false;
+}
+
+/** A JSON body read as paging parameters. */
+const bodyPaging = (body: Record<string, unknown>): Pick<Params, 'one'> => ({
+  one: (key) => (body[key] === undefined || body[key] === null ? undefined : String(body[key])),
+});
+
 function customsJson(company: SampleCustomsCompany): Record<string, unknown> {
   return {
+    customerId: company.customerId === null ? undefined : exactInteger(company.customerId),
     keyId: company.keyId,
     hsCode: company.hsCode,
     name: company.name,
@@ -473,17 +520,20 @@ export const marketingHandlers: RequestHandler[] = [
   appPost('customsData/selectCustomsDataList', async ({ request }) => {
     const session = requireSession(request);
     if (session instanceof Response) return session;
-    const params = await bodyParams(request);
-    const keyword = (params.one('keywords') ?? '').toLowerCase();
-    const rows = marketing
-      .customs()
-      .filter((each) => `${each.name} ${each.description}`.toLowerCase().includes(keyword));
-    return ok({ data: pageOf(rows, params).map(customsJson), total: rows.length });
+    const body = await readBody(request);
+    if (marketingControls.searchDelayMs > 0) await delay(marketingControls.searchDelayMs);
+    const rows = marketing.customs().filter((each) => customsMatches(each, body));
+    return okExact({
+      data: pageOf(rows, bodyPaging(body)).map(customsJson),
+      totalRecords: rows.length,
+      totalPage: Math.ceil(rows.length / 50),
+    });
   }),
   appGet('customsData/querySearchCriteria', ({ request }) => {
     const session = requireSession(request);
     if (session instanceof Response) return session;
-    return ok({ tradeDate: 1, forwarder: 2 });
+    // Each account has its own saved criteria: demo excludes forwarders at any date.
+    return ok(session.userId % 2 === 0 ? { tradeDate: 0, forwarder: 2 } : { tradeDate: 2, forwarder: 1 });
   }),
   appGet('customsData/selectAggregation', ({ request }) => {
     const session = requireSession(request);

@@ -1,4 +1,6 @@
 import { resetSuppliers } from '@service/data/suppliers';
+import { resetSupplierEditValues } from '@service/data/supplierEditScheme';
+import { resetSupplierFormIds } from './supplierForms';
 import { resetCustomerEditValues } from '@service/data/customerEditScheme';
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { demandPictureCheck, resetPictureChecks } from '@service/data/pictureCaptcha';
@@ -96,11 +98,13 @@ const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean
  * - POST /__service/cloud {"noResponseList": true, "dropConnection": true, "rights": [ids] | null, "reset": true}:
  *   see cloudStorage.ts.
  * - POST /__service/marketing {"wrongFollow": true, "childDelayMs": n, "customsDelayMs": n,
- *   "detailDelayMs": n, "detailDelayId": "B7", "reset": true}: the next company answer carries "follow"
+ *   "detailDelayMs": n, "detailDelayId": "B7", "searchDelayMs": n, "clueWithoutAllowFile": true,
+ *   "reset": true}: the next company answer carries "follow"
  *   as a text (the strict readers fail it); the sub-groups of a group
  *   ("businessData/selectFavoriteGroupList" with a "parentId" and no name) answer after n ms; each
  *   customs GET of a company's customs tab and bill sheet answers after n ms; the detail of the company
- *   "detailDelayId" answers after n ms; the company database, customs data and favourite groups
+ *   "detailDelayId" answers after n ms; the customs search and clue lists answer after
+ *   "searchDelayMs"; one row of the next clue page lacks "allowFile"; the company database, customs data and favourite groups
  *   afresh (service/data/marketing.ts).
  * - POST /__service/reset: the stand-in as at start: sessions, codes, picture checks, sample passwords,
  *   and everything the controls above change, and no company registered since.
@@ -150,6 +154,8 @@ export const testerControlHandlers: RequestHandler[] = [
   }),
   http.post('*/__service/suppliers/reset', () => {
     resetSuppliers();
+    resetSupplierEditValues();
+    resetSupplierFormIds();
     return HttpResponse.json({ ok: true });
   }),
   http.post('*/__service/downloads', async ({ request }) => {
@@ -190,6 +196,9 @@ export const testerControlHandlers: RequestHandler[] = [
     if (typeof body.customsDelayMs === 'number') marketingControls.customsDelayMs = body.customsDelayMs;
     if (typeof body.detailDelayMs === 'number') marketingControls.detailDelayMs = body.detailDelayMs;
     if (typeof body.detailDelayId === 'string') marketingControls.detailDelayId = body.detailDelayId;
+    if (typeof body.searchDelayMs === 'number') marketingControls.searchDelayMs = body.searchDelayMs;
+    marketingControls.clueWithoutAllowFile =
+      flag(body.clueWithoutAllowFile) ?? marketingControls.clueWithoutAllowFile;
     return HttpResponse.json({ ok: true });
   }),
   http.post('*/__service/mail', async ({ request }) => {
@@ -252,6 +261,8 @@ export const testerControlHandlers: RequestHandler[] = [
     resetUploadControls();
     resetCustomers();
     resetSuppliers();
+    resetSupplierEditValues();
+    resetSupplierFormIds();
     resetCustomerFiles();
     resetDocumentFilterControls();
     resetDocuments();

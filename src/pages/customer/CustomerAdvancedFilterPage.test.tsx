@@ -3,12 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openSession } from '@service/sessions';
 import type { Navigator } from '@/core/navigator';
-import { PageContext } from '@/core/pageContext';
 import { CustomerAdvancedFilterPage } from '@/pages/customer/CustomerAdvancedFilterPage';
 import type { CustomerFilterArgs } from '@/pages/customer/routes';
 import { userSession } from '@/store/userSession';
 import { server } from '@/test/server';
-import { renderWithKit } from '@/ui/uiTestSupport';
+import { renderPage } from '@/ui/uiTestSupport';
 
 function seen(path: string): URL[] {
   const urls: URL[] = [];
@@ -22,13 +21,7 @@ function seen(path: string): URL[] {
 function renderFilter(args: Partial<CustomerFilterArgs> = {}) {
   const navigator = { pop: vi.fn(), registerOverlay: () => () => undefined } as unknown as Navigator;
   const value = { listType: 0, salesmen: [], types: [], ...args };
-  renderWithKit(
-    <PageContext.Provider
-      value={{ navigator, routeName: 'customer/filter', args: value, isTop: true, isMountedNow: () => true }}
-    >
-      <CustomerAdvancedFilterPage />
-    </PageContext.Provider>,
-  );
+  renderPage(<CustomerAdvancedFilterPage />, { navigator, routeName: 'customer/filter', args: value });
   const confirm = async () => {
     await userEvent.click(screen.getByRole('button', { name: '确认' }));
     return vi.mocked(navigator.pop).mock.calls[0]?.[0] as Record<string, unknown>;

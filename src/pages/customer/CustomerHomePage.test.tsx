@@ -5,14 +5,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { findCustomer, resetCustomers } from '@service/data/customers';
 import { openSession } from '@service/sessions';
 import type { Navigator } from '@/core/navigator';
-import { PageContext } from '@/core/pageContext';
 import { CustomerDetailArgs } from '@/core/routeArgs';
 import type { LoginResult } from '@/models/loginResult';
 import { CustomerHomePage } from '@/pages/customer/CustomerHomePage';
 import { recordRequestEvents } from '@/net/testing';
 import { userSession } from '@/store/userSession';
 import { server } from '@/test/server';
-import { renderWithKit } from '@/ui/uiTestSupport';
+import { renderPage, renderWithKit } from '@/ui/uiTestSupport';
 
 const everyRight = [10000009, 10000307];
 
@@ -31,15 +30,8 @@ function renderHome({
     pushPage: vi.fn(() => Promise.resolve(filterResult)),
     registerOverlay: () => () => undefined,
   } as unknown as Navigator;
-  renderWithKit(
-    <PageContext.Provider
-      value={{ navigator, routeName: '/customer', args: undefined, isTop: true, isMountedNow: () => true }}
-    >
-      <CustomerHomePage />
-    </PageContext.Provider>,
-    // A phone's screen of rows, so the list does not page on by itself.
-    { viewportHeight: 800 },
-  );
+  // A phone's screen of rows, so the list does not page on by itself.
+  renderPage(<CustomerHomePage />, { navigator, routeName: '/customer', viewportHeight: 800 });
   return navigator;
 }
 

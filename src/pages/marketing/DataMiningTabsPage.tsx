@@ -5,6 +5,7 @@ import { assetUrl } from '@/ui/assets';
 import { TabStrip } from '@/ui/elements/TabStrip';
 import { PlaceholderView } from '@/ui/feedback/PlaceholderView';
 import { useHomeShell } from '@/ui/pages/homeShell';
+import { CustomsSearchPage } from '@/pages/marketing/customs/CustomsSearchPage';
 import { CompanySearchPage } from '@/pages/marketing/search/CompanySearchPage';
 import styles from './marketing.module.css';
 
@@ -57,7 +58,9 @@ export function DataMiningTabsPage() {
         shown.has(tab) ? (
           // Tab bodies stay mounted once shown, so a search keeps its rows.
           <div key={key} className={styles.tabBody} hidden={tab !== index}>
-            {tab === 0 ? <CompanySearchPage onSelectModeChanged={shell.setBottomBarHidden} /> : <ComingTab />}
+            {tab === 0 && <CompanySearchPage onSelectModeChanged={shell.setBottomBarHidden} />}
+            {tab === 1 && <CustomsSearchPage />}
+            {tab === 2 && <ComingTab />}
           </div>
         ) : null,
       )}

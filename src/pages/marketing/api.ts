@@ -153,11 +153,13 @@ export async function fetchSimilarCompanies(
 
 // ---- customs data -------------------------------------------------------------------------------
 
-/** One page of customs companies for a search body. */
+export type CustomsSearchPage = ListLoaderResult<CustomsSearchRecord> & { totalRecords: number };
+
+/** One page of customs companies for a search body, with the service's count of all matches. */
 export async function fetchCustomsSearchPage(
   body: JsonMap,
   { pageNum, cancelHandle }: Paging,
-): Promise<ListLoaderResult<CustomsSearchRecord>> {
+): Promise<CustomsSearchPage> {
   const path = 'customsData/selectCustomsDataList';
   const data = await postRequest(path, {
     data: { ...body, pageNum, pageSize: marketingPageSize },
@@ -165,7 +167,11 @@ export async function fetchCustomsSearchPage(
     cancelHandle,
   });
   const rows = readStrictAnswer(path, () => asJsonList(data['data']).map(parseCustomsSearchRecord));
-  return pageResult(rows, marketingPageSize);
+  const total = data['totalRecords'];
+  return {
+    ...pageResult(rows, marketingPageSize),
+    totalRecords: typeof total === 'number' && Number.isInteger(total) ? total : 0,
+  };
 }
 
 /** The saved criteria of the customs filter: "tradeDate" and "forwarder". */

@@ -13,6 +13,14 @@ export type SuggestionFieldProps<T> = {
   onSuggestionTap?: (suggestion: T) => void;
   suggestionKey: (suggestion: T) => string;
   placeholder?: string;
+  /** How long typing must pause before a load. */
+  delayMs?: number;
+  /** The input's id, for a label of the using page. */
+  id?: string;
+  /** False hides the list (a field that lost the focus); it keeps loading. */
+  showSuggestions?: boolean;
+  onFocus?: () => void;
+  onBlur?: () => void;
 };
 
 type Loaded<T> = { suggestions: readonly T[]; failed: boolean };
@@ -30,6 +38,11 @@ export function SuggestionField<T>({
   onSuggestionTap,
   suggestionKey,
   placeholder,
+  delayMs = suggestionDelayMs,
+  id,
+  showSuggestions = true,
+  onFocus,
+  onBlur,
 }: SuggestionFieldProps<T>) {
   const [loaded, setLoaded] = useState<Loaded<T>>({ suggestions: [], failed: false });
   const running = useRef(false);
@@ -79,7 +92,7 @@ export function SuggestionField<T>({
     const timer = setTimeout(() => {
       wanted.current = { text: value, source };
       void load();
-    }, suggestionDelayMs);
+    }, delayMs);
     return () => clearTimeout(timer);
     // The source is read when the delay ends; its own change loads through the effect above.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -88,19 +101,31 @@ export function SuggestionField<T>({
   const faint = loaded.suggestions.length === 0 && !loaded.failed;
   return (
     <div>
-      <Input value={value} onChange={onChange} placeholder={placeholder} clearable />
-      <div className={styles.suggestions} style={{ opacity: faint ? 0.25 : 1 }} role="listbox">
-        {loaded.suggestions.map((suggestion) => (
-          <div
-            key={suggestionKey(suggestion)}
-            role="option"
-            aria-selected={false}
-            onClick={() => onSuggestionTap?.(suggestion)}
-          >
-            {renderSuggestion(suggestion)}
-          </div>
-        ))}
-      </div>
+      <Input
+        value={value}
+        onChange={onChange}
+        placeholder={placeholder}
+        clearable
+        id={id}
+        onFocus={onFocus}
+        onBlur={onBlur}
+      />
+      {showSuggestions && (
+        <div className={styles.suggestions} style={{ opacity: faint ? 0.25 : 1 }} role="listbox">
+          {loaded.suggestions.map((suggestion) => (
+            <div
+              key={suggestionKey(suggestion)}
+              role="option"
+              aria-selected={false}
+              // Keeps the focus in the field, so choosing is not taken for leaving it.
+              onMouseDown={(event) => event.preventDefault()}
+              onClick={() => onSuggestionTap?.(suggestion)}
+            >
+              {renderSuggestion(suggestion)}
+            </div>
+          ))}
+        </div>
+      )}
     </div>
   );
 }

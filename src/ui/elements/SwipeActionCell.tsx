@@ -304,7 +304,7 @@ export function SwipeActionCell<K>({
   return (
     <div ref={cell} className={styles.cell}>
       {hasActions && armed && (
-        <div ref={actionBox} className={styles.actions} style={{ width: total }}>
+        <div ref={actionBox} className={styles.actions} style={{ width: total }} data-testid="swipe-actions">
           {stack.map((action, position) => (
             <button
               key={action.key}

@@ -7,7 +7,6 @@ import { resetCustomers } from '@service/data/customers';
 import { openSession } from '@service/sessions';
 import { ownCustomerWithContacts } from '@/pages/customer/detail/contactFixtures';
 import type { Navigator } from '@/core/navigator';
-import { PageContext } from '@/core/pageContext';
 import { translateKey } from '@/core/i18n/translateKey';
 import { CustomerLinkDetailArgs } from '@/core/routeArgs';
 import type { LoginResult } from '@/models/loginResult';
@@ -18,7 +17,7 @@ import { fetchCustomerContactSummaries } from '@/pages/customer/detail/contactRe
 import type { CustomerDetail } from '@/pages/customer/models/customerDetail';
 import { userSession } from '@/store/userSession';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
-import { renderWithKit } from '@/ui/uiTestSupport';
+import { renderPage } from '@/ui/uiTestSupport';
 import { server } from '@/test/server';
 
 function fakeNavigator(answers: { pushPage?: unknown } = {}) {
@@ -36,13 +35,7 @@ async function openContact(index: number, listType = 0, navigator = fakeNavigato
   const detail = await fetchCustomerDetail(customer.id);
   const contact = (await fetchCustomerContactSummaries(customer.id)).rows[index]!;
   const args = new CustomerLinkDetailArgs(detail, contact, listType);
-  renderWithKit(
-    <PageContext.Provider
-      value={{ navigator, routeName: '/customer/link/detail', args, isTop: true, isMountedNow: () => true }}
-    >
-      <ContactDetailPage />
-    </PageContext.Provider>,
-  );
+  renderPage(<ContactDetailPage />, { navigator, routeName: '/customer/link/detail', args });
   await waitFor(() => expect(pageText()).toContain('邮箱'));
   return { customer, detail, contact, navigator };
 }
@@ -157,19 +150,10 @@ describe('ContactCardPanel', () => {
     server.events.on('request:start', ({ request }) => {
       if (request.url.includes('contactMain')) asked();
     });
-    renderWithKit(
-      <PageContext.Provider
-        value={{
-          navigator,
-          routeName: '/customer/detail',
-          args: undefined,
-          isTop: true,
-          isMountedNow: () => true,
-        }}
-      >
-        <ContactCardPanel customer={detail} listType={1} />
-      </PageContext.Provider>,
-    );
+    renderPage(<ContactCardPanel customer={detail} listType={1} />, {
+      navigator,
+      routeName: '/customer/detail',
+    });
     const cards = await screen.findAllByRole('button', { name: /1\d{10}/ });
     expect(cards).toHaveLength(customer.contacts.length);
     expect(cards[0]).toHaveTextContent('默认');
@@ -187,19 +171,10 @@ describe('ContactCardPanel', () => {
       http.get('*/customerDetail/contactMain', () => HttpResponse.json({ code: 0, data: { data: [] } })),
     );
     const detail = await fetchCustomerDetail(ownCustomerWithContacts().id);
-    renderWithKit(
-      <PageContext.Provider
-        value={{
-          navigator: fakeNavigator(),
-          routeName: '/customer/detail',
-          args: undefined,
-          isTop: true,
-          isMountedNow: () => true,
-        }}
-      >
-        <ContactCardPanel customer={detail} listType={0} />
-      </PageContext.Provider>,
-    );
+    renderPage(<ContactCardPanel customer={detail} listType={0} />, {
+      navigator: fakeNavigator(),
+      routeName: '/customer/detail',
+    });
     expect(await screen.findByText(translateKey('follow.no_data_available'))).toBeInTheDocument();
     expect(screen.queryAllByTestId('contact-card')).toHaveLength(0);
   });

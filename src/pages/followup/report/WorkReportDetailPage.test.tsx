@@ -6,13 +6,12 @@ import { resetReports } from '@service/data/workReports';
 import { openSession } from '@service/sessions';
 import { appNavigatorKey, type Navigator } from '@/core/navigator';
 import { createMemoryViewport, setViewportService } from '@/platform/viewport';
-import { PageContext } from '@/core/pageContext';
 import { WorkReportDetailPage } from '@/pages/followup/report/WorkReportDetailPage';
 import { userSession } from '@/store/userSession';
 import { HttpClientHolder } from '@/net';
 import { failOnce, failureRows, failureTable } from '@/test/sendFailures';
 import { server } from '@/test/server';
-import { renderWithKit } from '@/ui/uiTestSupport';
+import { renderPage } from '@/ui/uiTestSupport';
 
 // Sheets animate out under pointer-events: none; the next tap does not wait for it.
 const userEvent = userEventBase.setup({ pointerEventsCheck: 0 });
@@ -36,19 +35,11 @@ function openDetail(reportId: string, editorAnswer: unknown = false) {
     },
   } as unknown as Navigator;
   appNavigatorKey.current = navigator;
-  renderWithKit(
-    <PageContext.Provider
-      value={{
-        navigator,
-        routeName: 'followup/report/detail',
-        args: { reportId },
-        isTop: true,
-        isMountedNow: () => true,
-      }}
-    >
-      <WorkReportDetailPage />
-    </PageContext.Provider>,
-  );
+  renderPage(<WorkReportDetailPage />, {
+    navigator,
+    routeName: 'followup/report/detail',
+    args: { reportId },
+  });
   const pressBack = () => {
     const top = [...overlays].reverse().find((entry) => !entry.released);
     if (!top) return false;

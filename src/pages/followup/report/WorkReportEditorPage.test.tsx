@@ -5,11 +5,10 @@ import { setReferenceDay } from '@service/data/agenda';
 import { oddReportIds, resetReports } from '@service/data/workReports';
 import { openSession } from '@service/sessions';
 import { appNavigatorKey, type Navigator } from '@/core/navigator';
-import { PageContext } from '@/core/pageContext';
 import { WorkReportEditorPage } from '@/pages/followup/report/WorkReportEditorPage';
 import { userSession } from '@/store/userSession';
 import { server } from '@/test/server';
-import { renderWithKit } from '@/ui/uiTestSupport';
+import { renderPage } from '@/ui/uiTestSupport';
 import type * as PickDateTime from '@/ui/feedback/pickDateTime';
 
 // Sheets animate out under pointer-events: none; the next tap does not wait for it.
@@ -25,19 +24,11 @@ function openEditor(reportId?: string) {
   const pop = vi.fn();
   const navigator = { pop, registerOverlay: () => () => undefined } as unknown as Navigator;
   appNavigatorKey.current = navigator;
-  renderWithKit(
-    <PageContext.Provider
-      value={{
-        navigator,
-        routeName: 'followup/report/edit',
-        args: reportId === undefined ? undefined : { reportId },
-        isTop: true,
-        isMountedNow: () => true,
-      }}
-    >
-      <WorkReportEditorPage />
-    </PageContext.Provider>,
-  );
+  renderPage(<WorkReportEditorPage />, {
+    navigator,
+    routeName: 'followup/report/edit',
+    args: reportId === undefined ? undefined : { reportId },
+  });
   return pop;
 }
 

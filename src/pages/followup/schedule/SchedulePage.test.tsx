@@ -4,12 +4,11 @@ import { setReferenceDay } from '@service/data/agenda';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import { resetSessions } from '@service/sessions';
 import type { Navigator } from '@/core/navigator';
-import { PageContext } from '@/core/pageContext';
 import { SchedulePage } from '@/pages/followup/schedule/SchedulePage';
 import { WorkbenchOperatorChoice } from '@/ui/workbench/WorkbenchOperatorChoice';
 import { userSession } from '@/store/userSession';
 import { signInAs, signOutSession } from '@/test/signInAs';
-import { renderWithKit } from '@/ui/uiTestSupport';
+import { renderPage } from '@/ui/uiTestSupport';
 
 const calendarBodies = () =>
   requestLog()
@@ -23,19 +22,11 @@ function renderSchedulePage() {
     return Promise.resolve(true);
   };
   const navigator = { pushNamed: push, pushPage: push } as unknown as Navigator;
-  renderWithKit(
-    <PageContext.Provider
-      value={{
-        navigator,
-        routeName: 'followup/schedule/calendar',
-        args: { operatorChoice: new WorkbenchOperatorChoice() },
-        isTop: true,
-        isMountedNow: () => true,
-      }}
-    >
-      <SchedulePage />
-    </PageContext.Provider>,
-  );
+  renderPage(<SchedulePage />, {
+    navigator,
+    routeName: 'followup/schedule/calendar',
+    args: { operatorChoice: new WorkbenchOperatorChoice() },
+  });
   return pushed;
 }
 

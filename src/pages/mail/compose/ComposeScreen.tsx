@@ -14,6 +14,21 @@ import type { RichTextEditorController } from '@/ui/editor/RichTextEditorControl
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { BarTextButton } from '@/ui/elements/BarTextButton';
 import { LabeledInputRow } from '@/ui/elements/LabeledInputRow';
+import { fetchRecipientSuggestions } from '@/pages/mail/compose/api';
+import { RecipientField } from '@/pages/mail/compose/components/RecipientField';
+import {
+  applyCcBccSetting,
+  removeSenderSettings,
+  withLookedUpNames,
+} from '@/pages/mail/compose/logic/recipients';
+import { placeSignature } from '@/pages/mail/compose/logic/signature';
+import {
+  loadSenderSettings,
+  lookupRecipientNames,
+  type SenderSettings,
+  writeTypeOf,
+} from '@/pages/mail/compose/senderSettings';
+import type { MailAccount } from '@/pages/mail/models/mailAccount';
 import { pickDateTimeOrClear } from '@/ui/feedback/pickDateTime';
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
 import { showSingleChoiceSheet } from '@/ui/feedback/showSingleChoiceSheet';
@@ -53,6 +68,7 @@ export function ComposeScreen(props: ComposeScreenProps) {
   const latestDraft = useRef<ComposeDraft | null>(null);
   const context = useRef<ComposeContext>(props.context);
   const latestProps = useRef(props);
+  const senderSettings = useRef<SenderSettings>({ setting: null, signature: null });
   useEffect(() => {
     latestDraft.current = draft;
     latestProps.current = props;
@@ -63,7 +79,8 @@ export function ComposeScreen(props: ComposeScreenProps) {
     context.current.init = start.init;
     context.current.edited = start.edited;
     setDraft(start.draft);
-    setShowCopies(start.draft.cc !== '' || start.draft.bcc !== '');
+    setShowCopies(start.draft.cc.length > 0 || start.draft.bcc.length > 0);
+    senderSettings.current = start.sender;
     return start;
   }, []);
   const loaded = useRecordLoad(load, 'compose');
@@ -117,6 +134,35 @@ export function ComposeScreen(props: ComposeScreenProps) {
     setChanged(true);
   };
 
+  // A new sender brings its own copies and signature in place of the previous one's; what the user
+  // typed stays, and the quoted original is not touched.
+  const takeSender = async (account: MailAccount) => {
+    const before = senderSettings.current;
+    const current = latestDraft.current;
+    if (!current) return;
+    const kept = before.setting ? removeSenderSettings(current, before.setting) : current;
+    change({ sender: account, cc: kept.cc, bcc: kept.bcc });
+    const settings = await loadSenderSettings(
+      account,
+      context.current.edited ? 0 : writeTypeOf(context.current.composeType),
+      context.current.init?.signatureLine === 1,
+    );
+    if (!isMountedNow() || latestDraft.current?.sender !== account) return;
+    senderSettings.current = settings;
+    if (settings.setting) {
+      const merged = applyCcBccSetting(latestDraft.current, settings.setting);
+      change({ cc: merged.cc, bcc: merged.bcc });
+      if (merged.cc.length > 0 || merged.bcc.length > 0) setShowCopies(true);
+      const names = await lookupRecipientNames(merged.added.map((entry) => entry.address));
+      setDraft((now) =>
+        now ? { ...now, cc: withLookedUpNames(now.cc, names), bcc: withLookedUpNames(now.bcc, names) } : now,
+      );
+    }
+    const control = editor.current;
+    if (control) await control.setHtml(placeSignature(await control.getHtml(), settings.signature));
+    await control?.measureHeight();
+  };
+
   const chooseSender = async () => {
     if (!start || !draft) return;
     const names = start.accounts.map((account) => account.account ?? '');
@@ -126,7 +172,7 @@ export function ComposeScreen(props: ComposeScreenProps) {
       initialIndex: start.accounts.findIndex((account) => account.id === draft.sender?.id),
     });
     const account = chosen ? start.accounts[chosen.index] : undefined;
-    if (account) change({ sender: account });
+    if (account && account.id !== draft.sender?.id) await takeSender(account);
   };
 
   const pickSendTime = async () => {
@@ -173,31 +219,37 @@ export function ComposeScreen(props: ComposeScreenProps) {
           </button>
         )}
         <div className={styles.rows}>
-          <LabeledInputRow
+          <RecipientField
             label={translateKey('mail.recipient')}
-            hint={translateKey('mail.enter_addresses')}
-            value={draft.to}
-            onChange={(to) => change({ to })}
+            entries={draft.to}
+            onEntriesChange={(to) => change({ to })}
+            lookupNames={lookupRecipientNames}
+            suggestions={fetchRecipientSuggestions}
+            trailing={
+              showCopies ? undefined : (
+                <button type="button" className={styles.toggle} onClick={() => setShowCopies(true)}>
+                  {`${translateKey('mail.carbon_copy')} / ${translateKey('mail.bcc')}`}
+                </button>
+              )
+            }
           />
-          {showCopies ? (
+          {showCopies && (
             <>
-              <LabeledInputRow
+              <RecipientField
                 label={translateKey('mail.carbon_copy')}
-                hint={translateKey('mail.enter_addresses')}
-                value={draft.cc}
-                onChange={(cc) => change({ cc })}
+                entries={draft.cc}
+                onEntriesChange={(cc) => change({ cc })}
+                lookupNames={lookupRecipientNames}
+                suggestions={fetchRecipientSuggestions}
               />
-              <LabeledInputRow
+              <RecipientField
                 label={translateKey('mail.bcc')}
-                hint={translateKey('mail.enter_addresses')}
-                value={draft.bcc}
-                onChange={(bcc) => change({ bcc })}
+                entries={draft.bcc}
+                onEntriesChange={(bcc) => change({ bcc })}
+                lookupNames={lookupRecipientNames}
+                suggestions={fetchRecipientSuggestions}
               />
             </>
-          ) : (
-            <button type="button" className={styles.toggle} onClick={() => setShowCopies(true)}>
-              {`${translateKey('mail.carbon_copy')} / ${translateKey('mail.bcc')}`}
-            </button>
           )}
           <LabeledInputRow
             label={translateKey('mail.subject')}

@@ -1,5 +1,14 @@
-import { type JsonMap, wireId } from '@/models/json';
-import { postRequest } from '@/net';
+import { asJsonList, type JsonMap, readRowList, wireId } from '@/models/json';
+import { getRequest, postRequest } from '@/net';
+import type { CcBccSetting } from '@/pages/mail/compose/logic/recipients';
+import {
+  type MailSignature,
+  readCcBccSetting,
+  readMailSignature,
+  readRecipientContact,
+  type RecipientContact,
+  recipientSuggestionLists,
+} from '@/pages/mail/compose/models/recipientRecords';
 import { type ComposeInit, readComposeInit } from '@/pages/mail/compose/models/composeInit';
 
 /** POST "emailWrite/emailInit" {ids, type}: the compose record for a new mail or one from a stored mail. */
@@ -30,4 +39,34 @@ export function sendOrApproveMail(
   return postRequest('sentOrApproveEmailApp', {
     data: { auditRuleId: wireId(auditRuleId), id: wireId(mailId), requestApprovalContent: content, type },
   });
+}
+
+/**
+ * GET "emailWrite/contancts" {key} (the service's spelling; a path of its own): contacts whose name
+ * or address holds the key. Quiet: a failure shows no toast per keystroke.
+ */
+export async function fetchRecipientSuggestions(key: string): Promise<RecipientContact[]> {
+  const data = await getRequest('emailWrite/contancts', { data: { key }, showError: false });
+  return recipientSuggestionLists.flatMap((list) =>
+    readRowList(asJsonList(data[list]), readRecipientContact, 'emailWrite/contancts'),
+  );
+}
+
+/** GET "emailWrite/changeCcAndBccSetting/{accountId}": the account's enforced and default copies. */
+export async function fetchCcBccSetting(accountId: string): Promise<CcBccSetting> {
+  const data = await getRequest(`emailWrite/changeCcAndBccSetting/${encodeURIComponent(accountId)}`, {
+    data: {},
+  });
+  return readCcBccSetting(data);
+}
+
+/**
+ * GET "emailWrite/querySignatureContentBySenders" {accountId, writeType}: the account's signature for
+ * a forward (2), a reply (1) or another mail (0).
+ */
+export async function fetchSenderSignature(accountId: string, writeType: 0 | 1 | 2): Promise<MailSignature> {
+  const data = await getRequest('emailWrite/querySignatureContentBySenders', {
+    data: { accountId, writeType },
+  });
+  return readMailSignature(data);
 }

@@ -5,11 +5,18 @@ import { fetchComposeInit } from '@/pages/mail/compose/api';
 import { composeTypeCode, isReplyAll } from '@/pages/mail/compose/logic/composeType';
 import {
   addMailAddressesUnique,
-  addressRowText,
   type ComposeDraft,
   initialEditorContent,
 } from '@/pages/mail/compose/logic/composeRules';
+import { applyCcBccSetting, withLookedUpNames } from '@/pages/mail/compose/logic/recipients';
+import { placeSignature } from '@/pages/mail/compose/logic/signature';
 import type { ComposeAttachment, ComposeInit } from '@/pages/mail/compose/models/composeInit';
+import {
+  loadSenderSettings,
+  lookupRecipientNames,
+  type SenderSettings,
+  writeTypeOf,
+} from '@/pages/mail/compose/senderSettings';
 import { fetchDetailReminder, fetchMailContent, fetchMailDetail } from '@/pages/mail/detail/api';
 import { parseMailAddressList } from '@/pages/mail/detail/logic/mailAddresses';
 import type { MailAccount } from '@/pages/mail/models/mailAccount';
@@ -24,7 +31,17 @@ export type ComposeStart = {
   editorHtml: string;
   /** The stored mail opened again, with its remark; none on the new-mail page. */
   edited: { remark: string | null } | null;
+  /** The first sender's copies and signature, merged into the draft and body. */
+  sender: SenderSettings;
 };
+
+/** The draft with a sender's copies merged in, their names looked up. */
+async function withSenderCopies(draft: ComposeDraft, settings: SenderSettings): Promise<ComposeDraft> {
+  if (!settings.setting) return draft;
+  const merged = applyCcBccSetting(draft, settings.setting);
+  const names = await lookupRecipientNames(merged.added.map((entry) => entry.address));
+  return { ...draft, cc: withLookedUpNames(merged.cc, names), bcc: withLookedUpNames(merged.bcc, names) };
+}
 
 const sourceMailIdOf = (args: MailComposeArgs | undefined) =>
   args && 'mailId' in args && /^\d+$/.test(args.mailId) && args.mailId !== '0' ? args.mailId : null;
@@ -83,24 +100,31 @@ export async function loadComposeStart(args: MailComposeArgs | undefined): Promi
       void showCenteredToast(init.tipMsg, 3000);
     }
     const accounts = (await loadComposeMailAccounts()) ?? [];
+    const sender = chooseSender(accounts, init);
+    const settings = await loadSenderSettings(sender, writeTypeOf(composeType), init.signatureLine === 1);
+    // A resent mail goes as it was, signature included.
+    const signed =
+      composeType === 'ctReSend' || !settings.signature ? body : placeSignature(body, settings.signature);
+    const draft: ComposeDraft = {
+      sender,
+      to: to,
+      cc: cc,
+      bcc: bcc,
+      subject,
+      attachments: [...handed, ...init.attachmentList],
+      urgent: init.urgent === 1,
+      receipt: init.receipt === 1,
+      trace: init.isTrace === 1,
+      sendTime: null,
+      hasMemo: false,
+    };
     return {
       init,
       accounts,
       edited: null,
-      editorHtml: initialEditorContent(init, body),
-      draft: {
-        sender: chooseSender(accounts, init),
-        to: addressRowText(to),
-        cc: addressRowText(cc),
-        bcc: addressRowText(bcc),
-        subject,
-        attachments: [...handed, ...init.attachmentList],
-        urgent: init.urgent === 1,
-        receipt: init.receipt === 1,
-        trace: init.isTrace === 1,
-        sendTime: null,
-        hasMemo: false,
-      },
+      sender: settings,
+      editorHtml: initialEditorContent(init, signed),
+      draft: await withSenderCopies(draft, settings),
     };
   } catch (error) {
     tellStartFailure(error);
@@ -133,25 +157,30 @@ export async function loadSavedMailStart(mailId: string): Promise<ComposeStart> 
     bcc = addMailAddressesUnique(bcc, parseMailAddressList(init.originalBc));
     const body = await fetchMailContent(mailId, 0);
     const accounts = (await loadComposeMailAccounts()) ?? [];
+    const sender = chooseSender(accounts, init);
+    const writeType = detail.fw ? 2 : detail.reply ? 1 : 0;
+    const settings = await loadSenderSettings(sender, writeType, init.signatureLine === 1);
+    const draft: ComposeDraft = {
+      sender,
+      to: to,
+      cc: cc,
+      bcc: bcc,
+      subject: init.subject,
+      attachments: [...init.attachmentList],
+      urgent: init.urgent === 1,
+      receipt: init.receipt === 1,
+      trace: init.isTrace === 1,
+      sendTime: init.isTimingSent === 1 ? init.sendTime : null,
+      hasMemo: reminder !== null,
+    };
     return {
       init,
       accounts,
       edited: { remark: detail.remark ?? null },
+      sender: settings,
       // The stored body already holds its signature and quote.
       editorHtml: body,
-      draft: {
-        sender: chooseSender(accounts, init),
-        to: addressRowText(to),
-        cc: addressRowText(cc),
-        bcc: addressRowText(bcc),
-        subject: init.subject,
-        attachments: [...init.attachmentList],
-        urgent: init.urgent === 1,
-        receipt: init.receipt === 1,
-        trace: init.isTrace === 1,
-        sendTime: init.isTimingSent === 1 ? init.sendTime : null,
-        hasMemo: reminder !== null,
-      },
+      draft: await withSenderCopies(draft, settings),
     };
   } catch (error) {
     tellStartFailure(error);

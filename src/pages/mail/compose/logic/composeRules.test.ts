@@ -23,9 +23,9 @@ import { readMailAccount } from '@/pages/mail/models/mailAccount';
 const sender = readMailAccount({ id: 7, account: 'zhangwei@weimolan.com', name: '张伟' });
 const aDraft = (fields: Partial<ComposeDraft> = {}): ComposeDraft => ({
   sender,
-  to: '王磊 <wanglei@huaxin-trade.cn>, olivia@northwind.example',
-  cc: '',
-  bcc: '',
+  to: parseMailAddressList('王磊 <wanglei@huaxin-trade.cn>, olivia@northwind.example'),
+  cc: [],
+  bcc: [],
   subject: '报价',
   attachments: [],
   urgent: false,
@@ -163,19 +163,23 @@ describe('the outgoing mail', () => {
     expect([forward.fwOldEmailId, forward.oldEmailId]).toEqual(['12', null]);
     const resend = buildOutgoingMail(aDraft(), aContext({ composeType: 'ctReSend', sourceMailId: '12' }), '');
     expect([resend.fwOldEmailId, resend.oldEmailId]).toEqual([null, null]);
-    const noSender = buildOutgoingMail(aDraft({ sender: null, to: '' }), aContext(), '');
+    const noSender = buildOutgoingMail(aDraft({ sender: null, to: [] }), aContext(), '');
     expect([noSender.senders, noSender.fromMail, noSender.recipients]).toEqual([null, null, '']);
   });
 
   it('adds an enforced cc once, whatever its letter case', () => {
     const init = readComposeInit({ constraintCc: 'Boss@weimolan.com' });
-    const mail = buildOutgoingMail(aDraft({ cc: 'boss@weimolan.com' }), aContext({ init }), '');
+    const mail = buildOutgoingMail(
+      aDraft({ cc: parseMailAddressList('boss@weimolan.com') }),
+      aContext({ init }),
+      '',
+    );
     expect(mail.cc).toBe('boss@weimolan.com');
   });
 
   it.each([
     [aDraft({ sender: null }), 'dialog.sending_account_not_empty'],
-    [aDraft({ to: '', cc: 'a@b.cn' }), 'dialog.receiving_account_not_empty'],
+    [aDraft({ to: [], cc: parseMailAddressList('a@b.cn') }), 'dialog.receiving_account_not_empty'],
     [aDraft(), null],
   ])('refuses a send without sender or recipient (%#)', (draft, key) => {
     expect(sendRefusal(draft)).toBe(key);

@@ -28,9 +28,9 @@ export function addMailAddressesUnique(list: MailAddress[], added: readonly Mail
 /** What the user typed and chose on a compose page. */
 export type ComposeDraft = {
   sender: MailAccount | null;
-  to: string;
-  cc: string;
-  bcc: string;
+  to: MailAddress[];
+  cc: MailAddress[];
+  bcc: MailAddress[];
   subject: string;
   attachments: ComposeAttachment[];
   urgent: boolean;
@@ -53,17 +53,14 @@ export type ComposeContext = {
   edited: { remark: string | null } | null;
 };
 
-const joinAddresses = (text: string) => parseMailAddressList(text).map(writeRecipientText).join(',');
-
-/** The text of a draft's address rows, to start from. */
-export const addressRowText = (entries: readonly MailAddress[]) => entries.map(writeRecipientText).join(', ');
+const joinAddresses = (entries: readonly MailAddress[]) => entries.map(writeRecipientText).join(',');
 
 /** Why a mail cannot be sent: the text key of the first check that fails, or null. */
 export function sendRefusal(
   draft: ComposeDraft,
 ): 'dialog.sending_account_not_empty' | 'dialog.receiving_account_not_empty' | null {
   if (!draft.sender) return 'dialog.sending_account_not_empty';
-  if (parseMailAddressList(draft.to).length === 0) return 'dialog.receiving_account_not_empty';
+  if (draft.to.length === 0) return 'dialog.receiving_account_not_empty';
   return null;
 }
 
@@ -76,13 +73,13 @@ export function buildOutgoingMail(
 ): OutgoingMail {
   const { composeType, sourceMailId, init } = context;
   const enforcedCc = parseMailAddressList(init?.constraintCc ?? '');
-  const cc = addMailAddressesUnique(parseMailAddressList(draft.cc), enforcedCc);
+  const cc = addMailAddressesUnique(draft.cc, enforcedCc);
   return {
     attachmentList: draft.attachments.map((file) => writeOutgoingAttachment(file, context.operatorId)),
     autoSaveDraft: autoSave,
     bc: joinAddresses(draft.bcc),
     businessId: null,
-    cc: cc.map(writeRecipientText).join(','),
+    cc: joinAddresses(cc),
     cloudIdList: [],
     content,
     emailRecords: [],

@@ -1,0 +1,138 @@
+import type { RequestHandler } from 'msw';
+import { queryParams } from '@service/customerQueries';
+import { ok } from '@service/envelope';
+import { appGet } from '@service/routes';
+import { requireSession, type ServiceSession } from '@service/sessions';
+import { hostileVectors } from '../../e2e/fixtures/hostile-html/vectors';
+
+/*
+ * Recipients and sending accounts of the compose pages: address suggestions in both scripts, the
+ * accounts' enforced and default copies and their signatures.
+ */
+
+type Hit = { contactName: string; alias: string; account: string; contactId: number; customerId?: number };
+
+const groups: Record<string, Hit[]> = {
+  customerRecipientsDtoList: [
+    {
+      contactName: '李娜',
+      alias: 'Li Na',
+      account: 'lina@hengtong-trade.cn',
+      contactId: 7003,
+      customerId: 5001,
+    },
+    {
+      contactName: '王磊',
+      alias: 'Wang Lei',
+      account: 'wanglei@huaxin-trade.cn',
+      contactId: 7001,
+      customerId: 5002,
+    },
+    {
+      contactName: 'Olivia Brown',
+      alias: 'Olivia Brown',
+      account: 'olivia@northwind-imports.co.uk',
+      contactId: 7002,
+    },
+    {
+      contactName: 'Hans Müller',
+      alias: 'Hans Mueller',
+      account: 'h.mueller@licht-gmbh.de',
+      contactId: 7004,
+    },
+  ],
+  innerRecipientsDtoList: [
+    { contactName: '李明', alias: 'Li Ming', account: 'liming@weimolan.com', contactId: 20002 },
+    { contactName: '刘洋', alias: 'Liu Yang', account: 'liu.yang@velmo-demo.cn', contactId: 20004 },
+  ],
+  outerRecipientsDtoList: [
+    { contactName: 'Lisa Chen', alias: 'Lisa Chen', account: 'lisa.chen@outlook.example', contactId: 0 },
+  ],
+  supplierRecipientsDtoList: [
+    { contactName: '黎工', alias: 'Li Gong', account: 'li.gong@jinding-parts.cn', contactId: 8101 },
+  ],
+};
+
+const matches = (hit: Hit, key: string) =>
+  [hit.contactName, hit.alias, hit.account].some((text) => text.toLowerCase().includes(key));
+
+// Account 8 (sales@) copies its manager and the archive whatever the user does; 7 suggests a copy.
+const settings: Record<string, Record<string, unknown>> = {
+  '7': {
+    constraintCc: '',
+    constraintBc: '',
+    defaultCc: 'Olivia Brown <olivia@northwind-imports.co.uk>',
+    defaultBc: '',
+    interOperators: [],
+  },
+  '8': {
+    constraintCc: 'manager@weimolan.com',
+    constraintBc: 'archive@weimolan.com',
+    defaultCc: '',
+    defaultBc: '',
+    interOperators: [{ operatorId: 20002, operatorName: '李明' }],
+  },
+};
+
+const hostile = hostileVectors
+  .filter((vector) => ['script', 'img onerror', 'svg onload'].includes(vector.name))
+  .map((vector) => vector.html)
+  .join('');
+
+function signatureOf(accountId: string, writeType: string, english: boolean) {
+  if (accountId === '7')
+    return {
+      id: writeType === '0' ? 61 : 62,
+      content: english
+        ? '<p><b>Zhang Wei</b> · Velmo Trading</p><p>+86 571 8888 0001</p>'
+        : '<p><b>张伟</b> · 维莫澜贸易</p><p>电话 0571-8888 0001</p>',
+    };
+  if (accountId === '8')
+    return { id: 63, content: `<!DOCTYPE html><html><body><p>Sales team</p>${hostile}</body></html>` };
+  return { id: null, content: '' };
+}
+
+const withSession =
+  (answer: (session: ServiceSession, request: Request) => Response) =>
+  ({ request }: { request: Request }) => {
+    const session = requireSession(request);
+    if (session instanceof Response) return session;
+    return answer(session, request);
+  };
+
+export const mailRecipientHandlers: RequestHandler[] = [
+  appGet(
+    'emailWrite/contancts',
+    withSession((_session, request) => {
+      const key = (queryParams(request).one('key') ?? '').trim().toLowerCase();
+      const answer: Record<string, unknown[]> = {};
+      for (const [list, hits] of Object.entries(groups))
+        answer[list] =
+          key === '' ? [] : hits.filter((hit) => matches(hit, key)).map(({ alias: _alias, ...hit }) => hit);
+      return ok(answer);
+    }),
+  ),
+  appGet(
+    'emailWrite/changeCcAndBccSetting/:accountId',
+    withSession((_session, request) => {
+      const accountId = new URL(request.url).pathname.split('/').pop() ?? '';
+      return ok(
+        settings[accountId] ?? {
+          constraintCc: '',
+          constraintBc: '',
+          defaultCc: '',
+          defaultBc: '',
+          interOperators: [],
+        },
+      );
+    }),
+  ),
+  appGet(
+    'emailWrite/querySignatureContentBySenders',
+    withSession((_session, request) => {
+      const query = queryParams(request);
+      const english = (request.headers.get('language') ?? '').toLowerCase().startsWith('en');
+      return ok(signatureOf(query.one('accountId') ?? '', query.one('writeType') ?? '0', english));
+    }),
+  ),
+];

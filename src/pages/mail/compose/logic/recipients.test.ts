@@ -1,0 +1,141 @@
+import { describe, expect, it } from 'vitest';
+import {
+  addEmailAddress,
+  applyCcBccSetting,
+  type CcBccSetting,
+  isPlausibleEmail,
+  recipientLimit,
+  recipientSummary,
+  removeSenderSettings,
+} from '@/pages/mail/compose/logic/recipients';
+import { placeSignature, wrapMailSignature } from '@/pages/mail/compose/logic/signature';
+import { type MailAddress, parseMailAddressList } from '@/pages/mail/detail/logic/mailAddresses';
+
+const entries = (count: number): MailAddress[] =>
+  Array.from({ length: count }, (_, at) => ({ displayName: null, address: `u${at}@velmo.cn`, fixed: false }));
+
+describe('isPlausibleEmail', () => {
+  it.each([
+    ['tom@163.com', true],
+    ['li@qq.com', true],
+    ['a@b.cn', true],
+    [' wanglei@huaxin-trade.cn ', true],
+    ['a@b.c', false],
+    ['@qq.com', false],
+    ['li.qq@com', false],
+    ['王磊', false],
+    ['a@b@c.cn', false],
+    ['', false],
+  ])('%s → %s', (text, plausible) => {
+    expect(isPlausibleEmail(text)).toBe(plausible);
+  });
+});
+
+describe('addEmailAddress', () => {
+  it.each<[string, MailAddress[], string, 'added' | 'invalid' | 'duplicate' | 'limit', number]>([
+    ['adds a new address', entries(2), 'new@velmo.cn', 'added', 3],
+    ['refuses a duplicate in other letter case', entries(2), 'U1@VELMO.CN', 'duplicate', 2],
+    ['refuses what is no address', entries(2), 'li@qq', 'invalid', 2],
+    ['stops at the limit', entries(recipientLimit), 'new@velmo.cn', 'limit', recipientLimit],
+    ['says duplicate before limit', entries(recipientLimit), 'u3@velmo.cn', 'duplicate', recipientLimit],
+  ])('%s', (_name, list, address, outcome, length) => {
+    const before = list.length;
+    const result = addEmailAddress(list, address, null);
+    expect(result.outcome).toBe(outcome);
+    expect(result.list).toHaveLength(length);
+    // The field's own list is never changed in place.
+    expect(list).toHaveLength(before);
+  });
+
+  it('keeps a name only when it is not blank', () => {
+    expect(addEmailAddress([], 'li@qq.com', ' 李娜 ').list[0]).toEqual({
+      displayName: '李娜',
+      address: 'li@qq.com',
+      fixed: false,
+    });
+    expect(addEmailAddress([], 'li@qq.com', '  ').list[0]?.displayName).toBeNull();
+  });
+});
+
+describe('recipientSummary', () => {
+  it.each([
+    ['王磊 <w@a.cn>', ['王磊'], 0],
+    ['王磊 <w@a.cn>, li@qq.com', ['王磊', 'li'], 0],
+    ['A <a@a.cn>, B <b@a.cn>, C <c@a.cn>', ['A', 'B'], 1],
+    ['A <a@a.cn>, B <b@a.cn>, C <c@a.cn>, D <d@a.cn>, E <e@a.cn>', ['A', 'B'], 3],
+  ])('%s', (text, names, more) => {
+    expect(recipientSummary(parseMailAddressList(text))).toEqual({ names, more });
+  });
+});
+
+describe('a sender’s copies', () => {
+  const setting: CcBccSetting = {
+    constraintCc: 'Manager@weimolan.com',
+    constraintBc: 'archive@weimolan.com',
+    defaultCc: 'Olivia Brown <olivia@northwind-imports.co.uk>',
+    defaultBc: '',
+    interOperators: [],
+  };
+
+  it('merges enforced copies fixed and default ones removable, each address once', () => {
+    const typed = { cc: parseMailAddressList('manager@weimolan.com, li@qq.com'), bcc: [] };
+    const merged = applyCcBccSetting(typed, setting);
+    expect(merged.cc.map((entry) => [entry.address, entry.fixed])).toEqual([
+      ['manager@weimolan.com', false],
+      ['li@qq.com', false],
+      ['olivia@northwind-imports.co.uk', false],
+    ]);
+    expect(merged.bcc).toEqual([{ displayName: null, address: 'archive@weimolan.com', fixed: true }]);
+    expect(merged.added.map((entry) => entry.address)).toEqual([
+      'olivia@northwind-imports.co.uk',
+      'archive@weimolan.com',
+    ]);
+    // Applied twice, nothing is doubled.
+    expect(applyCcBccSetting(merged, setting).added).toEqual([]);
+  });
+
+  it('takes the previous sender’s copies out and keeps what the user typed', () => {
+    const merged = applyCcBccSetting({ cc: parseMailAddressList('li@qq.com'), bcc: [] }, setting);
+    expect(removeSenderSettings(merged, setting)).toEqual({
+      cc: parseMailAddressList('li@qq.com'),
+      bcc: [],
+    });
+  });
+});
+
+describe('the signature in the body', () => {
+  const quote =
+    '<div class="original_message"><section class="signature">quoted sig</section><p>original</p></div>';
+  const section = (inner: string) => `<section class="signature" style="line-height:1.5">${inner}</section>`;
+
+  it.each([
+    ['goes to the end of a body without quote', '<p>hi</p>', 'S', `<p>hi</p><p></p>${section('S')}`],
+    [
+      'goes above the quote, whose own signature stays',
+      `<p>hi</p>${quote}`,
+      'S',
+      `<p>hi</p>${section('S')}${quote}`,
+    ],
+    [
+      'replaces the own signature',
+      `<p>hi</p>${section('old')}${quote}`,
+      'S',
+      `<p>hi</p>${section('S')}${quote}`,
+    ],
+    [
+      'is taken out when the sender has none',
+      `<p>hi</p>${section('old')}${quote}`,
+      null,
+      `<p>hi</p>${quote}`,
+    ],
+  ])('%s', (_name, body, signature, expected) => {
+    expect(placeSignature(body, signature)).toBe(expected);
+  });
+
+  it('takes the body of a whole document and puts the line above it when asked', () => {
+    expect(wrapMailSignature('<html><body><p>Zhang Wei</p></body></html>', true)).toBe(
+      '<span style="font-size: 16px; line-height: 18px;">-------------</span><br><p>Zhang Wei</p>',
+    );
+    expect(wrapMailSignature('<p>Zhang Wei</p>', false)).toBe('<p>Zhang Wei</p>');
+  });
+});

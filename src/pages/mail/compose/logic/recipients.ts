@@ -1,0 +1,113 @@
+import { isMailAddress } from '@/models/validators';
+import { type MailAddress, parseMailAddressList } from '@/pages/mail/detail/logic/mailAddresses';
+
+/** A recipient field takes no new entry once it holds this many. */
+export const recipientLimit = 100;
+
+/**
+ * Whether a typed text can be a recipient: one address local@domain.tld by the app's address test.
+ * Short real addresses ("li@qq.com") pass; there is no length floor.
+ */
+export const isPlausibleEmail = (text: string) => isMailAddress(text.trim());
+
+const sameAddress = (one: string, other: string) => one.toLowerCase() === other.toLowerCase();
+
+/** Whether the list holds the address, ignoring letter case. */
+export const holdsAddress = (list: readonly MailAddress[], address: string) =>
+  list.some((entry) => sameAddress(entry.address, address));
+
+export type AddOutcome = 'added' | 'invalid' | 'duplicate' | 'limit';
+
+/**
+ * One address added to a recipient list: refused when it is no address, already held (ignoring
+ * case) or the list is full; the list is never changed then.
+ */
+export function addEmailAddress(
+  list: readonly MailAddress[],
+  address: string,
+  name: string | null,
+): { list: MailAddress[]; outcome: AddOutcome } {
+  const trimmed = address.trim();
+  if (!isPlausibleEmail(trimmed)) return { list: [...list], outcome: 'invalid' };
+  if (holdsAddress(list, trimmed)) return { list: [...list], outcome: 'duplicate' };
+  if (list.length >= recipientLimit) return { list: [...list], outcome: 'limit' };
+  const displayName = name?.trim() ? name.trim() : null;
+  return { list: [...list, { displayName, address: trimmed, fixed: false }], outcome: 'added' };
+}
+
+/** The name a collapsed field shows for an entry: its display name, else the address up to "@". */
+export function summaryName(entry: MailAddress): string {
+  const name = entry.displayName?.trim() ?? '';
+  if (name !== '') return name;
+  const at = entry.address.indexOf('@');
+  return at < 0 ? entry.address : entry.address.slice(0, at);
+}
+
+/** The collapsed field: the first two names, and how many more entries there are. */
+export function recipientSummary(list: readonly MailAddress[]): { names: string[]; more: number } {
+  return { names: list.slice(0, 2).map(summaryName), more: Math.max(0, list.length - 2) };
+}
+
+/** The enforced and default copies of a sending account ("emailWrite/changeCcAndBccSetting/{id}"). */
+export type CcBccSetting = {
+  constraintBc: string;
+  constraintCc: string;
+  defaultBc: string;
+  defaultCc: string;
+  interOperators: { operatorId: string | null; operatorName: string }[];
+};
+
+type Copies = { cc: MailAddress[]; bcc: MailAddress[] };
+
+function appendMissing(
+  list: MailAddress[],
+  text: string,
+  fixed: boolean,
+  added: MailAddress[],
+): MailAddress[] {
+  const result = [...list];
+  for (const entry of parseMailAddressList(text, fixed)) {
+    if (holdsAddress(result, entry.address)) continue;
+    result.push(entry);
+    added.push(entry);
+  }
+  return result;
+}
+
+/**
+ * A sender's copies merged into the rows: enforced ones fixed, default ones removable, each address
+ * once. Answers the entries added, whose names are looked up afterwards.
+ */
+export function applyCcBccSetting(copies: Copies, setting: CcBccSetting): Copies & { added: MailAddress[] } {
+  const added: MailAddress[] = [];
+  let cc = appendMissing(copies.cc, setting.constraintCc, true, added);
+  cc = appendMissing(cc, setting.defaultCc, false, added);
+  let bcc = appendMissing(copies.bcc, setting.constraintBc, true, added);
+  bcc = appendMissing(bcc, setting.defaultBc, false, added);
+  return { cc, bcc, added };
+}
+
+/**
+ * The previous sender's copies taken out again: its enforced and default addresses; what the user
+ * typed stays.
+ */
+export function removeSenderSettings(copies: Copies, setting: CcBccSetting): Copies {
+  const ccOfSetting = parseMailAddressList(`${setting.constraintCc},${setting.defaultCc}`);
+  const bccOfSetting = parseMailAddressList(`${setting.constraintBc},${setting.defaultBc}`);
+  return {
+    cc: copies.cc.filter((entry) => !holdsAddress(ccOfSetting, entry.address)),
+    bcc: copies.bcc.filter((entry) => !holdsAddress(bccOfSetting, entry.address)),
+  };
+}
+
+/** The recipient rows with names looked up for the addresses that had none. */
+export function withLookedUpNames(
+  list: readonly MailAddress[],
+  names: ReadonlyMap<string, string>,
+): MailAddress[] {
+  return list.map((entry) => {
+    if (entry.displayName?.trim()) return entry;
+    const name = names.get(entry.address.toLowerCase());
+    return name ? { ...entry, displayName: name } : entry;
+  });
+}

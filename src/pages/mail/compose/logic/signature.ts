@@ -1,0 +1,47 @@
+const dashedLine = '<span style="font-size: 16px; line-height: 18px;">-------------</span><br>';
+
+/** The body of a signature written as a whole document; a fragment as it is. */
+export function extractHtmlBody(html: string): string {
+  if (!/<body[\s>]/i.test(html)) return html;
+  return new DOMParser().parseFromString(html, 'text/html').body.innerHTML;
+}
+
+/** A signature's HTML as the section the editor holds, with the dashed line when asked for. */
+export function wrapMailSignature(content: string, withLine: boolean): string {
+  return `${withLine ? dashedLine : ''}${extractHtmlBody(content)}`;
+}
+
+const sectionHtml = (inner: string) =>
+  `<section class="signature" style="line-height:1.5">${inner}</section>`;
+
+/**
+ * The body with the sender's signature put in: the first signature section outside the quoted
+ * original replaced, else a new one above the quote (or at the end without one). No signature
+ * takes that section out. The quoted original is never touched.
+ */
+export function placeSignature(body: string, signature: string | null): string {
+  const holder = document.createElement('template');
+  holder.innerHTML = body;
+  const root = holder.content;
+  const own = [...root.querySelectorAll('section.signature')].find(
+    (section) => !section.closest('.original_message'),
+  );
+  if (signature === null || signature === '') {
+    own?.remove();
+    return holder.innerHTML;
+  }
+  const fresh = document.createElement('template');
+  fresh.innerHTML = sectionHtml(signature);
+  const section = fresh.content.firstElementChild;
+  if (!section) return body;
+  if (own) own.replaceWith(section);
+  else {
+    const quote = root.querySelector('.original_message');
+    if (quote) quote.before(section);
+    else {
+      root.append(document.createElement('p'));
+      root.append(section);
+    }
+  }
+  return holder.innerHTML;
+}

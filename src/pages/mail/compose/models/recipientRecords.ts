@@ -1,0 +1,53 @@
+import { defineRecord, isJsonMap, kind, type RecordOf } from '@/models/json';
+import type { CcBccSetting } from '@/pages/mail/compose/logic/recipients';
+
+/** One suggestion of "emailWrite/contancts": a contact and its address. */
+const recipientContactSchema = defineRecord('recipient contact', {
+  account: kind.text.nullable(),
+  contactFlag: kind.int.nullable(),
+  contactId: kind.id.lenient().nullable(),
+  contactName: kind.text.nullable(),
+  customerFlag: kind.int.nullable(),
+  customerId: kind.id.lenient().nullable(),
+  dimission: kind.int.nullable(),
+  name: kind.text.nullable(),
+  shortName: kind.text.nullable(),
+  synCorporation: kind.bool.nullable(),
+});
+export type RecipientContact = RecordOf<typeof recipientContactSchema>;
+export const readRecipientContact: (json: unknown) => RecipientContact = recipientContactSchema.read;
+
+/** The suggestion answer's lists, joined: customers, colleagues, others, suppliers. */
+export const recipientSuggestionLists = [
+  'customerRecipientsDtoList',
+  'innerRecipientsDtoList',
+  'outerRecipientsDtoList',
+  'supplierRecipientsDtoList',
+] as const;
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** Reads a sending account's copy setting; missing parts are empty. */
+export function readCcBccSetting(json: unknown): CcBccSetting {
+  const map = isJsonMap(json) ? json : {};
+  const operators = Array.isArray(map['interOperators']) ? map['interOperators'] : [];
+  return {
+    constraintBc: text(map['constraintBc']),
+    constraintCc: text(map['constraintCc']),
+    defaultBc: text(map['defaultBc']),
+    defaultCc: text(map['defaultCc']),
+    interOperators: operators.filter(isJsonMap).map((operator) => ({
+      operatorId: /^\d+$/.test(String(operator['operatorId'])) ? String(operator['operatorId']) : null,
+      operatorName: text(operator['operatorName']),
+    })),
+  };
+}
+
+/** A sender's signature for the kind of mail written ("emailWrite/querySignatureContentBySenders"). */
+export type MailSignature = { id: string | null; content: string };
+
+export function readMailSignature(json: unknown): MailSignature {
+  const map = isJsonMap(json) ? json : {};
+  const id = String(map['id'] ?? '');
+  return { id: /^\d+$/.test(id) ? id : null, content: text(map['content']) };
+}

@@ -1,0 +1,226 @@
+import { useEffect, useRef, useState } from 'react';
+import { type TextKey, translateKey } from '@/core/i18n/translateKey';
+import type { JsonMap } from '@/models/json';
+import { CloseIconAction } from '@/ui/elements/CloseIconAction';
+import { SearchBar } from '@/ui/elements/SearchBar';
+import { showSheet } from '@/ui/feedback/showSheet';
+import { fetchCustomsAggregation, fetchCustomsSearchCriteria } from '@/pages/marketing/api';
+import {
+  customsCountryOptions,
+  customsFilterResult,
+  forwarderChoiceOf,
+  forwarderValue,
+  keywordTypeOfChoice,
+  typeChoiceOf,
+} from '@/pages/marketing/customs/customsFilterRules';
+import { ChipPickerRow, ChoiceChipRow } from '@/pages/marketing/search/ChipRows';
+import { ChipPickerControl, ChoiceControl } from '@/pages/marketing/search/controls';
+import { entriesFor } from '@/pages/marketing/search/filterRules';
+import styles from '@/pages/marketing/search/search.module.css';
+
+export type CustomsFilterStart = {
+  keyword: string;
+  keywordType: number;
+  matchType: number;
+  countries: readonly string[];
+};
+
+const hints: readonly TextKey[] = [
+  'marketing.enter_company_name_email',
+  'marketing.enter_product',
+  'marketing.search_hs_code',
+];
+
+class CustomsFilterControls {
+  readonly type = new ChoiceControl();
+  readonly match = new ChoiceControl();
+  readonly countries = new ChipPickerControl();
+  readonly tradeDate = new ChoiceControl();
+  readonly forwarder = new ChoiceControl(1);
+}
+
+/**
+ * The customs filter: keyword, type and mode again, countries with their counts, trading date and
+ * forwarders. The saved criteria change only the choices the user has not touched since opening;
+ * of several count requests only the latest one's answer is used.
+ */
+export function CustomsFilterSheet({
+  start,
+  height,
+  close,
+}: {
+  start: CustomsFilterStart;
+  height: number;
+  close: (answer?: JsonMap) => void;
+}) {
+  const [controls] = useState(() => new CustomsFilterControls());
+  const [keyword, setKeyword] = useState(start.keyword);
+  const [hint, setHint] = useState<TextKey>('marketing.enter_company_name_email');
+  const [countsFailed, setCountsFailed] = useState(false);
+  const countRequest = useRef(0);
+  const shown = useRef(true);
+
+  /** Asks for the country counts; an answer overtaken by a later request is dropped. */
+  const loadCounts = (query: JsonMap, pageCountries: readonly string[]) => {
+    if (query['keyword'] === '') return;
+    const token = ++countRequest.current;
+    void fetchCustomsAggregation(query).then(
+      (counts) => {
+        if (!shown.current || token !== countRequest.current) return;
+        setCountsFailed(false);
+        const options = customsCountryOptions(counts);
+        controls.countries.setOptions(options);
+        if (pageCountries.length > 0)
+          controls.countries.setChosen(
+            entriesFor(options, pageCountries, (entry, value) => entry.ename === value),
+          );
+      },
+      () => shown.current && token === countRequest.current && setCountsFailed(true),
+    );
+  };
+
+  useEffect(() => {
+    shown.current = true;
+    const { type, match, tradeDate, forwarder } = controls;
+    match.setIndex(start.matchType);
+    // The opening count asks as a company search (types 2), whatever the page's type.
+    loadCounts(
+      {
+        keyword: start.keyword,
+        matchType: match.chosen,
+        tradeDate: 0,
+        types: 2,
+        searchType: 0,
+        forwarder: 1,
+      },
+      start.countries,
+    );
+    const touched = { tradeDate: false, forwarder: false };
+    const watchDate = tradeDate.subscribe(() => (touched.tradeDate = true));
+    const watchForwarder = forwarder.subscribe(() => (touched.forwarder = true));
+    void fetchCustomsSearchCriteria()
+      .then((criteria) => {
+        if (!shown.current) return;
+        if (!touched.tradeDate) tradeDate.setIndex(criteria.tradeDate);
+        if (!touched.forwarder) forwarder.setIndex(forwarderChoiceOf(criteria.forwarder));
+        touched.tradeDate = false;
+        touched.forwarder = false;
+      })
+      .catch(() => undefined);
+    const unsubscribe = type.subscribe(() => setHint(hints[type.chosen] ?? hints[0]!));
+    type.setIndex(typeChoiceOf(start.keywordType));
+    return () => {
+      shown.current = false;
+      unsubscribe();
+      watchDate();
+      watchForwarder();
+    };
+    // Runs once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controls, start]);
+
+  const submitted = () =>
+    loadCounts(
+      {
+        keyword,
+        matchType: controls.match.chosen,
+        tradeDate: controls.tradeDate.chosen,
+        types: keywordTypeOfChoice(controls.type.chosen),
+        searchType: 0,
+        forwarder: forwarderValue(controls.forwarder.chosen),
+      },
+      start.countries,
+    );
+
+  const reset = () => {
+    setKeyword('');
+    controls.match.setIndex(0);
+    controls.type.setIndex(0);
+    controls.tradeDate.setIndex(0);
+    controls.forwarder.setIndex(1);
+    controls.countries.reset();
+  };
+
+  const confirm = () =>
+    close(
+      customsFilterResult({
+        keyword,
+        typeChoice: controls.type.chosen,
+        matchType: controls.match.chosen,
+        tradeDate: controls.tradeDate.chosen,
+        forwarderChoice: controls.forwarder.chosen,
+        countries: controls.countries.chosen,
+      }),
+    );
+
+  return (
+    <div className={styles.sheet} style={{ height }} data-testid="customs-filter">
+      <div className={styles.sheetHeader}>
+        <span>{translateKey('marketing.customs_data_screening')}</span>
+        <CloseIconAction onTap={() => close()} />
+      </div>
+      <div className={styles.sheetBody}>
+        <ChoiceChipRow
+          options={[
+            translateKey('marketing.company'),
+            translateKey('module.product'),
+            translateKey('marketing.hs_code'),
+          ]}
+          control={controls.type}
+        />
+        <div className={styles.keyword}>
+          <SearchBar
+            value={keyword}
+            hintText={translateKey(hint)}
+            onChange={setKeyword}
+            onCleared={() => setKeyword('')}
+            onSubmitted={submitted}
+          />
+        </div>
+        <ChoiceChipRow
+          title={translateKey('marketing.search_mode')}
+          options={[translateKey('marketing.precise_search'), translateKey('marketing.fuzzy_search')]}
+          control={controls.match}
+        />
+        <ChipPickerRow
+          title={translateKey('marketing.nation')}
+          addText={translateKey('marketing.add_country')}
+          control={controls.countries}
+        />
+        {countsFailed && (
+          <div className={styles.notice}>{translateKey('marketing.customs_no_country_options')}</div>
+        )}
+        <ChoiceChipRow
+          title={translateKey('marketing.trading_date')}
+          options={[
+            translateKey('customer.unlimited'),
+            translateKey('marketing.nearly_year'),
+            translateKey('marketing.nearly_three_months'),
+          ]}
+          control={controls.tradeDate}
+        />
+        <ChoiceChipRow
+          title={translateKey('marketing.exclude_forwarders')}
+          options={[translateKey('common.yes'), translateKey('common.no')]}
+          control={controls.forwarder}
+        />
+      </div>
+      <div className={styles.sheetButtons}>
+        <button type="button" className={styles.resetButton} onClick={reset}>
+          {translateKey('common.reset')}
+        </button>
+        <button type="button" className={styles.okButton} onClick={confirm}>
+          {translateKey('common.ok')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Opens the customs filter; answers its map, or nothing when it was closed. */
+export function openCustomsFilter(start: CustomsFilterStart): Promise<JsonMap | undefined> {
+  const height = Math.max(320, window.innerHeight - 56);
+  return showSheet<JsonMap>((close) => <CustomsFilterSheet start={start} height={height} close={close} />, {
+    radius: 10,
+  });
+}

@@ -1,0 +1,374 @@
+import { memo, useEffect, useRef, useState } from 'react';
+import { useStore } from 'zustand';
+import { translateKey } from '@/core/i18n/translateKey';
+import { ChangeNotifier } from '@/forms/changeNotifier';
+import { useChangeNotifier } from '@/forms/useChangeNotifier';
+import { insertZeroWidthSpaces } from '@/models/textUtils';
+import { customsSearchHistoryKey } from '@/store/searchHistory';
+import { assetUrl } from '@/ui/assets';
+import { RecentSearchPanel } from '@/ui/elements/RecentSearchPanel';
+import { SearchBar } from '@/ui/elements/SearchBar';
+import { SwipeActionCell, type SwipeCellAction } from '@/ui/elements/SwipeActionCell';
+import { TintedIcon } from '@/ui/elements/TintedIcon';
+import { useRecentSearches } from '@/ui/elements/useRecentSearches';
+import { SingleChoiceDropdown } from '@/ui/filters/SingleChoiceDropdown';
+import { SingleChoiceFilter } from '@/ui/filters/singleChoiceFilter';
+import { showSingleChoiceSheet } from '@/ui/feedback/showSingleChoiceSheet';
+import { showWarningToast } from '@/ui/feedback/toast';
+import { ListPageBody } from '@/ui/pages/ListPageFrame';
+import { useListPage } from '@/ui/pages/useListPage';
+import { appColors } from '@/ui/theme';
+import { fetchCustomsSearchPage } from '@/pages/marketing/api';
+import {
+  customsOffers,
+  fileCustomsCompanyAsCustomer,
+  openFiledCustomer,
+} from '@/pages/marketing/actions/companyActions';
+import { CustomsCompanyCard } from '@/pages/marketing/cards/CustomsCards';
+import { openCustomsCompanyDetail } from '@/pages/marketing/detail/openCustomsDetail';
+import { actionColours } from '@/pages/marketing/lists/CompanyResultRow';
+import type { CustomsSearchRecord } from '@/pages/marketing/models/customs';
+import { openCustomsFilter } from '@/pages/marketing/customs/CustomsFilterSheet';
+import {
+  customsSearchAllowed,
+  customsSearchBody,
+  type CustomsSearchState,
+  initialCustomsSearch,
+  keywordTypeAt,
+  keywordTypeIndex,
+  keywordTypes,
+  searchParties,
+  sentCustomsKeyword,
+} from '@/pages/marketing/customs/customsSearchRules';
+import { settledKeywordSaver } from '@/pages/marketing/search/CompanySearchPage';
+import { ChoiceChipRow } from '@/pages/marketing/search/ChipRows';
+import { ChoiceControl } from '@/pages/marketing/search/controls';
+import styles from '@/pages/marketing/search/search.module.css';
+
+const historyEntries = 5;
+const rowKey = (row: CustomsSearchRecord, index?: number) =>
+  `${row.name ?? ''}|${row.countryEnName ?? ''}|${index ?? ''}`;
+
+/** The customs search's controls: every notify of the match mode asks for a search. */
+class CustomsSearchControls extends ChangeNotifier<CustomsSearchState> {
+  readonly matchMode = new ChoiceControl();
+
+  constructor() {
+    super(initialCustomsSearch);
+  }
+
+  get state(): CustomsSearchState {
+    return { ...this.value, matchType: this.matchMode.chosen };
+  }
+
+  update(change: Partial<CustomsSearchState>): void {
+    this.set({ ...this.value, ...change });
+  }
+}
+
+type RowProps = {
+  row: CustomsSearchRecord;
+  keywordType: number;
+  keyword: string;
+  onTap: (row: CustomsSearchRecord) => void;
+  onFiled: (row: CustomsSearchRecord, customerId: string) => void;
+};
+
+// Errors were shown by the request layer; an action that fails changes nothing.
+const quietly = (action: () => Promise<unknown>) => void action().catch(() => undefined);
+
+/** A customs result in a swipe cell: file it, or view the customer it was filed as. */
+const CustomsResultRow = memo(function CustomsResultRow({
+  row,
+  keywordType,
+  keyword,
+  onTap,
+  onFiled,
+}: RowProps) {
+  const offers = customsOffers(row);
+  const actions: SwipeCellAction[] = [];
+  if (offers.oneClickFile)
+    actions.push({
+      key: 'file',
+      label: translateKey('marketing.one_click_file'),
+      background: actionColours.file,
+      onTap: (close) => {
+        close();
+        quietly(() => fileCustomsCompanyAsCustomer(row, (customerId) => onFiled(row, customerId)));
+      },
+    });
+  if (offers.viewCustomer)
+    actions.push({
+      key: 'view',
+      label: translateKey('dialog.view_customer'),
+      background: actionColours.file,
+      onTap: (close) => {
+        close();
+        quietly(() => openFiledCustomer(row.customerId ?? '', { sayWhenMissing: true }));
+      },
+    });
+  actions.push({
+    key: 'close',
+    label: '',
+    background: actionColours.file,
+    width: 0.001,
+    onTap: (close) => close(),
+  });
+  return (
+    <SwipeActionCell actions={actions}>
+      <CustomsCompanyCard
+        record={row}
+        nameKeyword={keywordType === 2 ? keyword : undefined}
+        descriptionKeyword={keywordType === 1 ? keyword : undefined}
+        onTap={() => onTap(row)}
+        onLongPress={() => void showWarningToast(translateKey('dialog.tap_hold_custom_warn'))}
+      />
+    </SwipeActionCell>
+  );
+});
+
+/**
+ * The customs-data search: keyword type, precise or fuzzy, purchasers or suppliers, the filter
+ * sheet; results as they are typed, the latest search winning.
+ */
+export function CustomsSearchPage() {
+  const [controls] = useState(() => new CustomsSearchControls());
+  const state = useChangeNotifier(controls);
+  useChangeNotifier(controls.matchMode);
+  const [fieldText, setFieldText] = useState('');
+  const [totalRecords, setTotalRecords] = useState(0);
+  const recent = useRecentSearches(customsSearchHistoryKey(), historyEntries);
+  const saver = useRef(settledKeywordSaver(recent.save, customsSearchHistoryKey));
+  const latest = useRef(0);
+  const [parties] = useState(
+    () =>
+      new SingleChoiceFilter(
+        searchParties.map(({ name, value }) => ({
+          id: value,
+          name: translateKey(name),
+          code: null,
+          chosen: false,
+        })),
+        { id: '1', name: translateKey('marketing.purchaser'), code: null, chosen: true },
+        (choice) => {
+          controls.update({ party: choice.id === '2' ? '2' : '1' });
+          searchRef.current();
+        },
+      ),
+  );
+  const party = useStore(parties.store, (snapshot) => snapshot.current);
+  const partyOpen = useStore(parties.controller.store, (snapshot) => snapshot.isShow);
+
+  const page = useListPage<CustomsSearchRecord>({
+    pageName: 'CustomsSearchPage',
+    rowId: (row) => rowKey(row),
+    pageSize: 50,
+    startIdle: true,
+    active: false,
+    loader: async ({ pageNo, cancelHandle }) => {
+      const token = pageNo === 1 ? ++latest.current : latest.current;
+      const sent = controls.state;
+      const result = await fetchCustomsSearchPage(customsSearchBody(sent), { pageNum: pageNo, cancelHandle });
+      // An answer overtaken by a newer search is dropped by the list; its count and keyword too.
+      if (token === latest.current) {
+        setTotalRecords(result.totalRecords);
+        if (pageNo === 1 && !sent.filterApplied) saver.current.settle(sent.keyword);
+      }
+      return result;
+    },
+  });
+
+  /** A search from page 1; the newest always wins. */
+  const search = () => {
+    if (!customsSearchAllowed(controls.state)) {
+      void showWarningToast(translateKey('dialog.marketing_search_warn'));
+      return;
+    }
+    void page.list.loadList(true).catch(() => undefined);
+  };
+  const searchRef = useRef(search);
+  searchRef.current = search;
+
+  useEffect(() => controls.matchMode.subscribe(() => searchRef.current()), [controls]);
+  useEffect(() => () => parties.hide(false), [parties]);
+
+  const clear = () => {
+    latest.current += 1;
+    page.list.updateRows(() => []);
+    setTotalRecords(0);
+  };
+
+  const typed = (text: string) => {
+    setFieldText(text);
+    recent.followText(text);
+    controls.update({ keyword: text, filterApplied: false });
+    if (text === '') return clear();
+    search();
+  };
+
+  const chooseType = async () => {
+    const names = keywordTypes.map(({ name }) => translateKey(name));
+    const choice = await showSingleChoiceSheet({
+      options: names,
+      initialIndex: keywordTypeIndex(controls.state.keywordType),
+    });
+    if (!choice || choice.text === '' || choice.index < 0) return;
+    controls.update({ keywordType: keywordTypeAt(choice.index), filterApplied: false });
+    if (controls.state.keyword !== '') search();
+  };
+
+  const openFilter = async () => {
+    const { keyword, keywordType, countries } = controls.state;
+    const answer = await openCustomsFilter({
+      keyword,
+      keywordType,
+      matchType: controls.matchMode.index,
+      countries,
+    });
+    if (!answer) return;
+    saver.current.newRun();
+    const filtered = typeof answer['keyword'] === 'string' ? answer['keyword'] : '';
+    if (filtered === '') {
+      controls.update({
+        keyword: '',
+        keywordType: 2,
+        countries: [],
+        filterApplied: false,
+        filterResult: answer,
+      });
+      setFieldText('');
+      recent.followText('');
+      clear();
+      controls.matchMode.set({ index: 0, locked: false });
+      void showWarningToast(translateKey('dialog.marketing_search_warn'));
+      return;
+    }
+    const countriesOf = Array.isArray(answer['countrys']) ? answer['countrys'].map(String) : [];
+    controls.update({
+      keyword: filtered,
+      keywordType: Number(answer['types']) || 2,
+      countries: countriesOf,
+      filterApplied: true,
+      filterResult: answer,
+    });
+    setFieldText(filtered);
+    recent.followText(filtered);
+    const matchType = Number(answer['matchType']) || 0;
+    // A changed mode notifies, which searches; an unchanged one is searched here.
+    if (controls.matchMode.index !== matchType) controls.matchMode.setIndex(matchType);
+    else search();
+  };
+
+  const rowHandlers = useRef({
+    tap: (row: CustomsSearchRecord) =>
+      openCustomsCompanyDetail({
+        name: row.name ?? '',
+        country: row.countryEnName ?? '',
+        searchType: controls.state.party,
+        customerId: row.customerId,
+      }),
+    filed: (row: CustomsSearchRecord, customerId: string) =>
+      // The record just filed offers its customer.
+      page.list.updateRows((rows) =>
+        rows.map((each) => (each === row ? { ...each, customerId, isExist: true } : each)),
+      ),
+  });
+  const [{ onTap, onFiled }] = useState(() => ({
+    onTap: (row: CustomsSearchRecord) => rowHandlers.current.tap(row),
+    onFiled: (row: CustomsSearchRecord, customerId: string) => rowHandlers.current.filed(row, customerId),
+  }));
+
+  const showHistory = fieldText === '' && page.list.items.length === 0;
+  const typeEntry = keywordTypes[keywordTypeIndex(state.keywordType)] ?? keywordTypes[1]!;
+  const shownKeyword = sentCustomsKeyword(controls.state);
+  return (
+    <div className={styles.page} data-testid="customs-search">
+      <div className={styles.searchBar}>
+        <button type="button" className={styles.typeButton} onClick={() => void chooseType()}>
+          <span>{translateKey(typeEntry.name)}</span>
+          <img src={assetUrl('assets/images/common/direction-bottom-black.png')} alt="" />
+        </button>
+        <div className={styles.field}>
+          <SearchBar
+            value={fieldText}
+            hintText={translateKey(typeEntry.hint)}
+            onChange={typed}
+            onCleared={() => typed('')}
+            onSubmitted={() => controls.update({ filterApplied: false })}
+          />
+        </div>
+        <button
+          type="button"
+          className={styles.filterButton}
+          aria-label={translateKey('marketing.customs_data_screening')}
+          aria-pressed={state.filterApplied}
+          onClick={() => void openFilter()}
+        >
+          <TintedIcon
+            iconAsset="assets/images/common/filter_icon.png"
+            tint={state.filterApplied ? appColors.primary : '#222222'}
+          />
+        </button>
+      </div>
+      <div className={styles.modeRow}>
+        <span>{translateKey('marketing.search_mode')}</span>
+        <ChoiceChipRow
+          options={[translateKey('marketing.precise_search'), translateKey('marketing.fuzzy_search')]}
+          control={controls.matchMode}
+        />
+      </div>
+      {showHistory && (
+        <RecentSearchPanel
+          recent={recent}
+          onSelect={(keyword) => {
+            setFieldText(keyword);
+            recent.followText(keyword);
+            saver.current.newRun();
+            controls.update({ keyword });
+            search();
+          }}
+        />
+      )}
+      <div className={styles.resultBar} style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <span style={{ flex: 1, minWidth: 0 }} data-testid="customs-total">
+          {insertZeroWidthSpaces(translateKey('marketing.search_data_result', [totalRecords]))}
+        </span>
+        <button
+          type="button"
+          className={styles.linkButton}
+          aria-expanded={partyOpen}
+          data-testid="party-menu"
+          onClick={() => (partyOpen ? parties.hide() : parties.open(0))}
+        >
+          {party?.name ?? translateKey('marketing.purchaser')}
+          <img
+            src={assetUrl(`assets/images/common/${partyOpen ? 'triangle-icon-up' : 'triangle-icon'}.png`)}
+            alt=""
+          />
+        </button>
+      </div>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
+        {!showHistory && (
+          <ListPageBody
+            list={page.list}
+            itemKey={(row) => rowKey(row)}
+            renderItem={(row) => (
+              <CustomsResultRow
+                row={row}
+                keywordType={state.keywordType}
+                keyword={shownKeyword}
+                onTap={onTap}
+                onFiled={onFiled}
+              />
+            )}
+            onRefresh={async () => {
+              if (!customsSearchAllowed(controls.state)) return;
+              await page.list.refresh();
+            }}
+          />
+        )}
+        <SingleChoiceDropdown filter={parties} />
+      </div>
+    </div>
+  );
+}
