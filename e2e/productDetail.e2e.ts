@@ -20,6 +20,9 @@ const zh = {
   defaultBadge: '默认',
   customs: '报关品名',
   number: '产品编码',
+  add: '添加',
+  file: '文件',
+  attachmentsAdded: '附件 (4)',
 };
 
 const en: Texts = {
@@ -33,6 +36,9 @@ const en: Texts = {
   customs: 'Customs name',
   // A plain caption reads as empty in English: the app's own text stands.
   number: 'Product code',
+  add: 'Add',
+  file: 'Files',
+  attachmentsAdded: 'Attachments (4)',
 };
 
 const page = () => app.page;
@@ -147,6 +153,18 @@ describe.each([
     await shown().getByText('.pdf').first().waitFor();
     await settle();
     await app.screenshot(`${language}-product-detail-attachments`);
+
+    // An added attachment counts in the tab's title.
+    await shown().getByRole('button', { name: t.add, exact: true }).click();
+    const [chooser] = await Promise.all([
+      page().waitForEvent('filechooser'),
+      page().getByRole('button', { name: t.file, exact: true }).click(),
+    ]);
+    await chooser.setFiles([
+      { name: 'spec-sheet.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(2048, 7) },
+    ]);
+    await shown().getByRole('tab', { name: t.attachmentsAdded, exact: true }).waitFor();
+    await shown().getByText('spec-sheet.pdf').waitFor();
 
     // A product without pictures shows the no-image box.
     await page().goBack({ waitUntil: 'commit' });

@@ -20,7 +20,7 @@ const zh = {
   number: '产品编码',
   chineseName: '中文品名',
   specTab: '规格',
-  addSpec: '添加规格',
+  addSpec: '添加',
   model: '规格型号',
   save: '保存',
   saved: '保存成功',
@@ -36,7 +36,7 @@ const en: typeof zh = {
   number: 'Product No.',
   chineseName: 'Chinese name',
   specTab: 'Specifications',
-  addSpec: 'Add specification',
+  addSpec: 'Add',
   model: 'Model',
   save: 'Save',
   saved: 'Saved',
@@ -86,7 +86,7 @@ async function openEditor(t: typeof zh): Promise<void> {
 }
 
 async function addSpec(t: typeof zh, model: string, makeDefault: boolean): Promise<void> {
-  await shown().getByRole('button', { name: t.addSpec }).click();
+  await shown().getByRole('button', { name: t.addSpec, exact: true }).click();
   const specPage = shown();
   await specPage.getByLabel(t.model, { exact: true }).fill(model);
   if (makeDefault) await specPage.getByRole('switch').click();

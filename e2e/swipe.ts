@@ -19,6 +19,8 @@ export async function swipeOpen(
   distance = 300,
 ): Promise<void> {
   for (let tries = 0; tries < 3; tries += 1) {
+    // Clear of the bars fixed at the page's bottom and top: the drag must start on the row itself.
+    await row.evaluate((element) => element.scrollIntoView({ block: 'center' }));
     const box = (await row.boundingBox())!;
     const y = box.y + box.height / 2;
     await page.mouse.move(box.x + box.width - 40, y);

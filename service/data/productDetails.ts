@@ -139,6 +139,10 @@ export function productDetailData(product: SampleProduct, en: boolean, groupName
     b_customs_name: cell('b_customs_name', en ? 'Fastener' : '紧固件'),
     b_tax_rate: cell('b_tax_rate', '13%'),
     b_sale_flag: cell('b_sale_flag', String(product.saleFlag), product.saleFlag),
+    // Approval-free and in use: attachments may be added and deleted.
+    b_approval_status: cell('b_approval_status', '3', 3),
+    b_exec_status: cell('b_exec_status', '1', 1),
+    s_delete_flag: cell('s_delete_flag', '0', 0),
   };
   const specRows = productSpecs(product).map((spec, at) => ({
     rowId: { id: exactInteger(spec.id), canDelete: 1, isMy: 1 },

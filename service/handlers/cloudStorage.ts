@@ -219,6 +219,42 @@ export const cloudStorageHandlers: RequestHandler[] = [
     }
     return pageAnswer({ responseList: page }, totalPage, totalRecords);
   }),
+  appGet('cloudStorage/recent/files', ({ request }) => {
+    const session = requireSession(request);
+    if (session instanceof Response) return session;
+    const query = new URL(request.url).searchParams;
+    const type = query.get('type') === '0' ? 0 : 1;
+    // Sixty recent files of the space; every fifth came from a share of 李娜's.
+    const recent = cloudEntries()
+      .filter((entry) => entry.type === type && entry.dataType === 0)
+      .slice(0, 60)
+      .filter((entry) => !removedRecent.has(entry.id));
+    const size = Math.max(1, Number(query.get('size') ?? 50));
+    const num = Math.max(1, Number(query.get('num') ?? 1));
+    const rows = recent.slice((num - 1) * size, num * size).map((entry, index) => {
+      const shared = ((num - 1) * size + index) % 5 === 4;
+      return {
+        ...entryJson(request, entry, entry.parentId.replace(/\D/g, '') || '0'),
+        share: shared,
+        ...(shared
+          ? {
+              shareType: 1,
+              operatorId: 20002,
+              receiverSetting: [
+                {
+                  senderId: 20002,
+                  receiverId: session.operatorId,
+                  doView: 0,
+                  doDownload: index % 2,
+                  doDelete: 0,
+                },
+              ],
+            }
+          : {}),
+      };
+    });
+    return pageAnswer({ data: rows }, Math.ceil(recent.length / size), recent.length);
+  }),
   appGet('cloudStorage/files/search', ({ request }) => {
     const session = requireSession(request);
     if (session instanceof Response) return session;

@@ -1,4 +1,6 @@
 import { resetSuppliers } from '@service/data/suppliers';
+import { resetSupplierEditValues } from '@service/data/supplierEditScheme';
+import { resetSupplierFormIds } from './supplierForms';
 import { resetCustomerEditValues } from '@service/data/customerEditScheme';
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { demandPictureCheck, resetPictureChecks } from '@service/data/pictureCaptcha';
@@ -153,6 +155,8 @@ export const testerControlHandlers: RequestHandler[] = [
   }),
   http.post('*/__service/suppliers/reset', () => {
     resetSuppliers();
+    resetSupplierEditValues();
+    resetSupplierFormIds();
     return HttpResponse.json({ ok: true });
   }),
   http.post('*/__service/downloads', async ({ request }) => {
@@ -262,6 +266,8 @@ export const testerControlHandlers: RequestHandler[] = [
     resetUploadControls();
     resetCustomers();
     resetSuppliers();
+    resetSupplierEditValues();
+    resetSupplierFormIds();
     resetCustomerFiles();
     resetDocumentFilterControls();
     resetDocuments();

@@ -25,7 +25,6 @@ declare module '@/core/routes' {
     '/marketing/google': undefined;
     '/supply/search': undefined;
     '/supply/check/repeat': undefined;
-    '/supply/add': undefined;
     '/supply/link/detail': SupplierLinkDetailArgs;
     /** Openers of pages that no module has yet; they land on the page-not-found page too. */
     'profile/card_scan': undefined;
@@ -64,7 +63,6 @@ export const pendingRoutes = {
   '/marketing/google': notFound,
   '/supply/search': notFound,
   '/supply/check/repeat': notFound,
-  '/supply/add': notFound,
   '/supply/link/detail': { load: pageNotFound, readArgs: readInstance(SupplierLinkDetailArgs) },
   'profile/card_scan': notFound,
   'document/report_template': notFound,

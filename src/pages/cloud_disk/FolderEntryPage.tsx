@@ -3,6 +3,7 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator, usePageArgs } from '@/core/navigator';
 import type { CloudFile } from '@/models/cloudFile';
 import { CloudFolderPage } from '@/pages/cloud_disk/CloudFolderPage';
+import { RecentFilesPage } from '@/pages/cloud_disk/RecentFilesPage';
 import { CloudPageHeader } from '@/pages/cloud_disk/components/CloudPageHeader';
 import { SelectionActionBar } from '@/pages/cloud_disk/components/SelectionActionBar';
 import { cloudDishListProvider } from '@/pages/cloud_disk/logic/cloudDishListProvider';
@@ -11,6 +12,7 @@ import styles from './components/cloud.module.css';
 /** The page that fits a folder: a plain folder, or (for the fixed and shared views) their pages. */
 export function chooseFolderPage(folder: CloudFile, fromSearch: boolean) {
   if (folder.dataType !== 1) return null;
+  if (folder.id === '-2') return <RecentFilesPage folder={folder} />;
   // The recent-files and share views come with their own pages.
   if (folder.id === '-2' || folder.id === '-3' || folder.id === '-4' || folder.share === true) return null;
   return <CloudFolderPage folder={folder} fromSearch={fromSearch} />;

@@ -191,3 +191,27 @@ export async function fetchCloudSearch(
     }),
   };
 }
+
+/** One page of the recent files of a space: the rows come under "data". */
+export async function fetchRecentFiles(
+  query: { num: number; type: number },
+  cancelHandle?: CancelHandle,
+): Promise<CloudFilesPage> {
+  const totals = createPagingTotals();
+  const data = await getRequest('/cloudStorage/recent/files', {
+    data: { num: query.num, paging: true, size: cloudPageSize, type: query.type },
+    pagingTotals: totals,
+    cancelHandle,
+    carries: 'record',
+    showError: false,
+  });
+  const list = data['data'];
+  const rows = Array.isArray(list) ? list : [];
+  return {
+    totals,
+    rows: rows.map((row) => {
+      if (!isJsonMap(row)) throw new RecordFormatError('CloudFile is not a JSON object');
+      return readCloudFile(row);
+    }),
+  };
+}

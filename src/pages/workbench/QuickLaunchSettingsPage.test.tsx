@@ -4,12 +4,11 @@ import { resetQuickLaunch } from '@service/data/quickLaunch';
 import { requestLog, resetRequestLog, setNextAnswer } from '@service/requestLog';
 import { resetSessions } from '@service/sessions';
 import { appNavigatorKey } from '@/core/navigator';
-import { PageContext } from '@/core/pageContext';
 import { fetchQuickLaunchToolbar } from '@/pages/workbench/api';
 import { setQuickLaunchGroups } from '@/pages/workbench/quickLaunchStore';
 import { QuickLaunchSettingsPage } from '@/pages/workbench/QuickLaunchSettingsPage';
 import { signInAs, signOutSession } from '@/test/signInAs';
-import { fakeOverlayNavigator, renderWithKit } from '@/ui/uiTestSupport';
+import { fakeOverlayNavigator, renderPage } from '@/ui/uiTestSupport';
 
 const saves = () => requestLog().filter((entry) => entry.path === 'system/setMineToolbar');
 
@@ -21,19 +20,11 @@ async function renderSettings() {
   const pushPage = vi.fn(() => Promise.resolve(undefined));
   Object.assign(fake.navigator, { pop, pushNamed, pushPage });
   appNavigatorKey.current = fake.navigator;
-  renderWithKit(
-    <PageContext.Provider
-      value={{
-        navigator: fake.navigator,
-        routeName: 'workbench/quick_launch_settings',
-        args: { viewed: null },
-        isTop: true,
-        isMountedNow: () => true,
-      }}
-    >
-      <QuickLaunchSettingsPage />
-    </PageContext.Provider>,
-  );
+  renderPage(<QuickLaunchSettingsPage />, {
+    navigator: fake.navigator,
+    routeName: 'workbench/quick_launch_settings',
+    args: { viewed: null },
+  });
   return { ...fake, pop, pushNamed, pushPage };
 }
 

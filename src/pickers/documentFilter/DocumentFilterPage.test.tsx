@@ -3,9 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openSession } from '@service/sessions';
 import { type Navigator } from '@/core/navigator';
-import { PageContext } from '@/core/pageContext';
 import { userSession } from '@/store/userSession';
-import { renderWithKit } from '@/ui/uiTestSupport';
+import { renderPage } from '@/ui/uiTestSupport';
 import { DocumentFilterController } from '@/pickers/documentFilter/DocumentFilterController';
 import { DocumentFilterPage } from '@/pickers/documentFilter/DocumentFilterPage';
 import { aPerson } from '@/pickers/documentFilter/testFixtures';
@@ -24,13 +23,7 @@ afterEach(() => {
 function openScreen(routeName: string, controller?: DocumentFilterController) {
   const pop = vi.fn();
   const navigator = { pop } as unknown as Navigator;
-  const view = renderWithKit(
-    <PageContext.Provider
-      value={{ navigator, routeName, args: controller, isTop: true, isMountedNow: () => true }}
-    >
-      <DocumentFilterPage />
-    </PageContext.Provider>,
-  );
+  const view = renderPage(<DocumentFilterPage />, { navigator, routeName, args: controller });
   return Object.assign(pop, { leave: () => view.unmount() });
 }
 

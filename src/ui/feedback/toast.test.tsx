@@ -12,6 +12,7 @@ import {
   showErrorSnackBar,
   showIconToast,
   showInfoToast,
+  showNotice,
   showNoticeToast,
   showToast,
   showToastAt,
@@ -42,6 +43,10 @@ describe('toasts', () => {
     ['showCenteredToast', () => showCenteredToast('已删除'), 1500, null],
     ['showCenteredToast for 3 s', () => showCenteredToast('已删除', 3000), 3000, null],
     ['showIconToast', () => showIconToast('已删除'), 2000, 'e1f6'],
+    ['showNotice plain', () => showNotice({ text: '已删除' }), 1500, 'e237'],
+    ['showNotice warning', () => showNotice({ text: '已删除', tone: 'warning' }), 1500, 'e6cb'],
+    ['showNotice success', () => showNotice({ text: '已删除', tone: 'success' }), 2000, 'e1f6'],
+    ['showNotice text', () => showNotice({ text: '已删除', tone: 'text' }), 1500, null],
   ])('%s shows the text at the centre for its time, with its glyph', (_name, show, duration, glyph) => {
     act(() => void show());
     expect(toast()).toHaveTextContent('已删除');

@@ -20,6 +20,8 @@ export type CloudListBodyProps = {
   excludedIds?: readonly string[];
   /** A folder page opened from search: the plain empty view, no upload button. */
   fromSearch?: boolean;
+  /** A list that is no folder (recent files): the plain empty view and no upload button. */
+  flat?: boolean;
   /** The floating button's test id (the page's hero tag). */
   heroTag: string;
   /**
@@ -58,6 +60,7 @@ export const CloudListBody = memo(function CloudListBody({
   handlers,
   excludedIds,
   fromSearch = false,
+  flat = false,
   heroTag,
   levelId,
 }: CloudListBodyProps) {
@@ -78,15 +81,16 @@ export const CloudListBody = memo(function CloudListBody({
   const tiles = buildUploadMenu();
   const loaded = useStore(list.store, (state) => state.hasLoaded && !state.isLoading);
   const offset = screenHeight() * 0.05 + (multiSelect ? (insert || save ? 0 : 68) : 0);
-  const emptyView = fromSearch ? (
-    buildFollowEmptyView()
-  ) : (
-    <EmptyFolderView
-      mayUpload={mayUpload}
-      message={translateKey(insert ? 'follow.no_data_available' : 'cloud_dish.no_file_upload_permission')}
-      onUpload={() => void showUploadSheet(uploadOnlyTiles())}
-    />
-  );
+  const emptyView =
+    fromSearch || flat ? (
+      buildFollowEmptyView()
+    ) : (
+      <EmptyFolderView
+        mayUpload={mayUpload}
+        message={translateKey(insert ? 'follow.no_data_available' : 'cloud_dish.no_file_upload_permission')}
+        onUpload={() => void showUploadSheet(uploadOnlyTiles())}
+      />
+    );
   return (
     <div className={styles.fill}>
       <ListPageBody
@@ -105,7 +109,7 @@ export const CloudListBody = memo(function CloudListBody({
           />
         )}
       />
-      {loaded && !fromSearch && tiles.length > 0 && (
+      {loaded && !fromSearch && !flat && tiles.length > 0 && (
         <div
           className={styles.fab}
           style={{ bottom: `calc(${offset}px + ${multiSelect ? 'env(safe-area-inset-bottom)' : '0px'})` }}

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { type PageWidgetNode } from '@/forms/pageWidgetData';
 import { type DynamicFormRow } from '@/forms/rowTree';
-import { DocumentAttachmentTab } from '@/ui/files/DocumentAttachmentTab';
+import { DocumentAttachmentTab, type DocumentAttachmentTabProps } from '@/ui/files/DocumentAttachmentTab';
 import { type DocumentAttachmentRow } from '@/ui/files/documentAttachmentRows';
 
 /** Products upload their attachments with this kind. */
@@ -11,10 +11,12 @@ export type ProductAttachmentBlockProps = {
   productId: string;
   node: PageWidgetNode | undefined;
   rows: readonly DynamicFormRow[];
+  /** The product's own row: its approval, execution and delete states decide the rights too. */
+  fields?: DocumentAttachmentTabProps['fields'];
 };
 
 /** The product's attachments on the shared attachment tab, its rows taken once. */
-export function ProductAttachmentBlock({ productId, node, rows }: ProductAttachmentBlockProps) {
+export function ProductAttachmentBlock({ productId, node, rows, fields }: ProductAttachmentBlockProps) {
   // The tab changes this list in place as files come and go.
   const [held] = useState<DocumentAttachmentRow[]>(() =>
     rows.flatMap((row) => (row.values ? [row.values] : [])),
@@ -30,6 +32,7 @@ export function ProductAttachmentBlock({ productId, node, rows }: ProductAttachm
         subTable={subTable}
         pageWidgetId={Number(node?.id ?? 0)}
         uploadType={productUploadType}
+        fields={fields}
       />
     </div>
   );

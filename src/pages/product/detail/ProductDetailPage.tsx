@@ -20,6 +20,7 @@ import {
   productAttachmentCount,
   productHeaderKeys,
   productTabs,
+  rowFieldValues,
   productTabTitles,
   specificationsInUse,
 } from '@/pages/product/logic/productDetail';
@@ -119,6 +120,7 @@ export function ProductDetailPage() {
               return (
                 <ProductAttachmentBlock
                   productId={loaded.product.id}
+                  fields={rowFieldValues(row)}
                   node={attachmentNode}
                   rows={childRows(row, root, 'wtAttachment') ?? []}
                 />

@@ -80,7 +80,7 @@ describe('a new product', () => {
     openEditor({ product: newProductInfo({ groupId: '1011' }), editing: false });
     expect(await screen.findByLabelText('产品编码')).toBeInTheDocument();
     expect(screen.queryByRole('tab')).toBeNull();
-    expect(screen.queryByRole('button', { name: '添加规格' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '添加' })).toBeNull();
   });
 });
 
@@ -106,7 +106,7 @@ describe('an edited product', () => {
     fireEvent.click(await screen.findByRole('tab', { name: '规格' }));
     const rows = await screen.findByTestId('product-spec-rows');
     expect(rows.querySelectorAll('[role="listitem"]')).toHaveLength(3);
-    expect(screen.getByRole('button', { name: '添加规格' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '添加' })).toBeInTheDocument();
     fireEvent.click(rows.querySelectorAll('button[aria-label="删除"]')[0]!);
     await userEvent.click(await screen.findByText('确定'));
     await waitFor(() => expect(rows.querySelectorAll('[role="listitem"]')).toHaveLength(2));

@@ -20,6 +20,7 @@ import {
 import { ProductSpecEditPage } from '@/pages/product/edit/ProductSpecEditPage';
 import { specificationsInUse } from '@/pages/product/logic/productDetail';
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
+import { AddFloatingButton } from '@/ui/elements/AddFloatingButton';
 import { TabbedPage } from '@/ui/elements/TabbedPage';
 import { userSession } from '@/store/userSession';
 import { currentLanguageCode } from '@/core/i18n/locale';
@@ -90,18 +91,7 @@ export function ProductEditPage({ args }: { args: ProductEditArgs }) {
       save={() => saveProduct(model)}
       form={() => (model.loaded ? model.form : undefined)}
       hasChanges={() => model.specsChanged}
-      overlay={
-        showsAdd && (
-          <button
-            type="button"
-            className={styles.addButton}
-            aria-label={translateKey('product.add_specification')}
-            onClick={() => void addSpec()}
-          >
-            +
-          </button>
-        )
-      }
+      overlay={showsAdd && <AddFloatingButton onPressed={() => void addSpec()} />}
     >
       <EditFormLoader page={model} load={load}>
         {() =>

@@ -175,3 +175,10 @@ export function productCardFields(
       ];
     });
 }
+
+/** The row's field value maps by field name, as the attachment rights read the product's states. */
+export function rowFieldValues(row: DynamicFormRow | undefined): Record<string, { value?: unknown }> {
+  const fields: Record<string, { value?: unknown }> = {};
+  for (const [name, entry] of Object.entries(row?.values ?? {})) if (isJsonMap(entry)) fields[name] = entry;
+  return fields;
+}
