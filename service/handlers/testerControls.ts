@@ -1,4 +1,6 @@
 import { resetSuppliers } from '@service/data/suppliers';
+import { resetSupplierEditValues } from '@service/data/supplierEditScheme';
+import { resetSupplierFormIds } from './supplierForms';
 import { resetCustomerEditValues } from '@service/data/customerEditScheme';
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { demandPictureCheck, resetPictureChecks } from '@service/data/pictureCaptcha';
@@ -32,6 +34,7 @@ import { setReferenceDay } from '@service/data/agenda';
 import { resetReports } from '@service/data/workReports';
 import { mailControls, resetMails } from '@service/data/mails';
 import { resetProducts } from '@service/data/products';
+import { resetClues } from '@service/data/clues';
 import { marketingControls, resetMarketing } from '@service/data/marketing';
 import { resetChat } from '@service/data/chat';
 import { resetInquiries } from '@service/data/inquiries';
@@ -152,6 +155,8 @@ export const testerControlHandlers: RequestHandler[] = [
   }),
   http.post('*/__service/suppliers/reset', () => {
     resetSuppliers();
+    resetSupplierEditValues();
+    resetSupplierFormIds();
     return HttpResponse.json({ ok: true });
   }),
   http.post('*/__service/downloads', async ({ request }) => {
@@ -186,7 +191,10 @@ export const testerControlHandlers: RequestHandler[] = [
   }),
   http.post('*/__service/marketing', async ({ request }) => {
     const body = await readBody(request);
-    if (body.reset === true) resetMarketing();
+    if (body.reset === true) {
+      resetMarketing();
+      resetClues();
+    }
     marketingControls.wrongFollow = flag(body.wrongFollow) ?? marketingControls.wrongFollow;
     if (typeof body.childDelayMs === 'number') marketingControls.childDelayMs = body.childDelayMs;
     if (typeof body.customsDelayMs === 'number') marketingControls.customsDelayMs = body.customsDelayMs;
@@ -231,6 +239,7 @@ export const testerControlHandlers: RequestHandler[] = [
     mailOperationControls.reset();
     resetProducts();
     resetMarketing();
+    resetClues();
     resetMailDetail();
     resetMailCompose();
     resetFollowUps();
@@ -257,6 +266,8 @@ export const testerControlHandlers: RequestHandler[] = [
     resetUploadControls();
     resetCustomers();
     resetSuppliers();
+    resetSupplierEditValues();
+    resetSupplierFormIds();
     resetCustomerFiles();
     resetDocumentFilterControls();
     resetDocuments();
