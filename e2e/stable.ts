@@ -28,7 +28,10 @@ export async function stable(locator: Locator): Promise<void> {
             const first = look();
             const frames = (left: number) =>
               requestAnimationFrame(() => {
-                if (left > 0) return frames(left - 1);
+                if (left > 0) {
+                  frames(left - 1);
+                  return;
+                }
                 watch.disconnect();
                 resolve(!restyled && look() === first);
               });
