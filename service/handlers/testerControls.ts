@@ -34,6 +34,7 @@ import { setReferenceDay } from '@service/data/agenda';
 import { resetReports } from '@service/data/workReports';
 import { mailControls, resetMails } from '@service/data/mails';
 import { resetProducts } from '@service/data/products';
+import { resetClues } from '@service/data/clues';
 import { marketingControls, resetMarketing } from '@service/data/marketing';
 import { resetChat } from '@service/data/chat';
 import { resetInquiries } from '@service/data/inquiries';
@@ -190,7 +191,10 @@ export const testerControlHandlers: RequestHandler[] = [
   }),
   http.post('*/__service/marketing', async ({ request }) => {
     const body = await readBody(request);
-    if (body.reset === true) resetMarketing();
+    if (body.reset === true) {
+      resetMarketing();
+      resetClues();
+    }
     marketingControls.wrongFollow = flag(body.wrongFollow) ?? marketingControls.wrongFollow;
     if (typeof body.childDelayMs === 'number') marketingControls.childDelayMs = body.childDelayMs;
     if (typeof body.customsDelayMs === 'number') marketingControls.customsDelayMs = body.customsDelayMs;
@@ -235,6 +239,7 @@ export const testerControlHandlers: RequestHandler[] = [
     mailOperationControls.reset();
     resetProducts();
     resetMarketing();
+    resetClues();
     resetMailDetail();
     resetMailCompose();
     resetFollowUps();
