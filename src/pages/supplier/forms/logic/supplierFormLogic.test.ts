@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CustomColumn } from '@/forms/customColumn';
 import { type CustomFieldForm, initCustomFieldForm } from '@/forms/customFieldForm';
 import { birthdayText } from '@/forms/recordForm/saveMap';
-import { ruleFor, runSaveCheck } from '@/forms/recordForm/fieldChecks';
+import { type ruleFor, runSaveCheck } from '@/forms/recordForm/fieldChecks';
 import {
   addedBlockRules,
   contactFormRules,
