@@ -323,3 +323,41 @@ describe('rights and failures', () => {
     expect(await page().getByText(t.deleted, { exact: true }).count()).toBe(0);
   });
 });
+
+describe.each(['zh', 'en'] as const)('search %s', (lang) => {
+  it('finds 报价 in all mail with the deleted ones, then by a quick search, and keeps the history', async () => {
+    await signIn(lang);
+    await page()
+      .getByRole('button', { name: lang === 'zh' ? '搜索' : 'Search', exact: true })
+      .first()
+      .click();
+    const field = page().getByRole('searchbox').filter({ visible: true });
+    await field.fill('报价');
+    await field.press('Enter');
+    await rows().first().waitFor();
+    expect((await logged('emails/search')).at(-1)?.query).toMatchObject({ key: '报价', filterBoxId: '-1' });
+    await page()
+      .getByRole('tab', { name: lang === 'zh' ? '全部邮件' : 'All mail' })
+      .click();
+    await page()
+      .getByRole('button', { name: lang === 'zh' ? '显示已删除' : 'Show deleted' })
+      .click();
+    await expect
+      .poll(async () => (await logged('emails/search')).at(-1)?.query)
+      .toMatchObject({ key: '报价', containRecycle: 'true', containWaste: 'true' });
+    await rows().first().waitFor();
+    await page().locator('[style*="255, 146, 19"]').filter({ visible: true }).first().waitFor();
+    await app.screenshot(`mail-search-results-${lang}`);
+    await field.fill('报价');
+    await page()
+      .getByText(lang === 'zh' ? '在往来邮件中搜索' : 'Search mail exchanged')
+      .click();
+    await expect
+      .poll(async () => (await logged('emails/search')).at(-1)?.query)
+      .toMatchObject({ keyTypeGroup: '1' });
+    await field.fill('');
+    await page().getByText('报价', { exact: true }).first().waitFor();
+    await app.screenshot(`mail-search-history-${lang}`);
+    expect(app.errors).toEqual([]);
+  });
+});

@@ -60,6 +60,8 @@ export const customCodeHandlers: RequestHandler[] = [
       if (condition === '8') return ok([]);
       // The customer form's trader type asks for a website and every contact's mobile.
       if (condition === '2') return ok([{ columnForceName: 'webSite,mobile' }]);
+      // The supplier type "贸易商" asks for a website and every contact's mail.
+      if (condition === '3302') return ok([{ columnForceName: 'webSite,email' }]);
       return HttpResponse.json({ code: 0, errMsg: '', success: true });
     }),
   ),
@@ -76,7 +78,7 @@ export const customCodeHandlers: RequestHandler[] = [
       const list = Array.isArray(body.list) ? (body.list as { value?: unknown }[]) : [];
       const serial = String(nextCode++).padStart(4, '0');
       if (list.length > 0) return ok([...list.map((part) => String(part.value ?? '')), serial].join('-'));
-      return ok(emptyCodeNumber ? '' : `KH2025${serial}`);
+      return ok(emptyCodeNumber ? '' : `${body.parameterId === 6 ? 'GYS-2025-' : 'KH2025'}${serial}`);
     }),
   ),
 ];

@@ -24,9 +24,11 @@ import { formHandlers } from './forms';
 import { loginHandlers } from './login';
 import { operatorHandlers } from './operators';
 import { profileHandlers } from './profile';
+import { clueHandlers } from './clues';
 import { marketingHandlers } from './marketing';
 import { registerHandlers } from './register';
 import { supplierDetailHandlers } from './supplierDetail';
+import { supplierFormHandlers } from './supplierForms';
 import { supplierFilterHandlers } from './supplierFilter';
 import { supplierContactHandlers, supplierHandlers } from './suppliers';
 import { supplierOperationHandlers } from './supplierOperations';
@@ -82,6 +84,7 @@ export const handlers: RequestHandler[] = [
   ...supplierOperationHandlers,
   ...supplierContactHandlers,
   ...supplierDetailHandlers,
+  ...supplierFormHandlers,
   ...customerDetailHandlers,
   // Before the follow-up module's own: timeline follow-ups are answered here.
   ...customerDetailLogHandlers,
@@ -90,6 +93,7 @@ export const handlers: RequestHandler[] = [
   ...customerDetailContactHandlers,
   ...productHandlers,
   ...marketingHandlers,
+  ...clueHandlers,
   ...supplierFilterHandlers,
   ...tagHandlers,
   ...cloudStorageHandlers,

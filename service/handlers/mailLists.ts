@@ -86,6 +86,24 @@ function listItem(mail: SampleMail, listBox?: number) {
   };
 }
 
+/** The fields a search looks in: one key type, the counterparts (quick search 1), or all of them. */
+function keyMatches(mail: SampleMail, key: string, keyType?: string, group?: string): boolean {
+  const lower = key.toLowerCase();
+  const fields: Record<string, string[]> = {
+    '0': [mail.subject],
+    '1': [mail.simpleContent, mail.content ?? ''],
+    '2': mail.attachments,
+    '3': [mail.fromMail, mail.recipients],
+  };
+  const chosen =
+    keyType !== undefined && fields[keyType]
+      ? fields[keyType]
+      : group === '1'
+        ? fields['3']!
+        : Object.values(fields).flat();
+  return chosen.some((text) => text.toLowerCase().includes(lower));
+}
+
 function pageOf<T>(rows: readonly T[], query: Query): T[] {
   const size = Math.min(Math.max(Number(query.one('size')) || 50, 1), 200);
   const num = Math.max(Number(query.one('num')) || 1, 1);
@@ -95,16 +113,25 @@ function pageOf<T>(rows: readonly T[], query: Query): T[] {
 /** The wrapped answer of "emails" and "emails/search". */
 function wrapped(rows: SampleMail[], query: Query, extraRows: unknown[] = [], errMsg = ''): Response {
   const listBox = Number(query.one('boxId') ?? query.one('filterBoxId'));
+  const key = query.one('key')?.toLowerCase();
+  // A search names the fields that hold the keyword, so the rows can mark it.
+  const item = (mail: SampleMail) => {
+    const row = listItem(mail, listBox);
+    if (!key) return row;
+    const has = (text: string) => text.toLowerCase().includes(key);
+    const fields: Record<string, string> = {};
+    if (has(mail.subject)) fields.subject = mail.subject;
+    if (has(mail.simpleContent)) fields.content = mail.simpleContent;
+    if (mail.attachments.some(has)) fields.fileName = mail.attachments.find(has)!;
+    return { ...row, highlightFieldMap: fields };
+  };
   if (mailControls.takeEmptyFirstElement())
     return ok([{ total: rows.length, queryEmailListResponseList: [] }], errMsg);
   return ok(
     [
       {
         total: rows.length,
-        queryEmailListResponseList: [
-          ...pageOf(rows, query).map((mail) => listItem(mail, listBox)),
-          ...extraRows,
-        ],
+        queryEmailListResponseList: [...pageOf(rows, query).map(item), ...extraRows],
       },
     ],
     errMsg,
@@ -207,11 +234,25 @@ export const mailListHandlers: RequestHandler[] = [
       const owner = ownerOf(session, query.one('filterOperatorId'));
       if (owner instanceof Response) return owner;
       const boxText = query.one('boxId') ?? query.one('filterBoxId');
-      if (boxText === undefined) return fail(-1, '参数错误');
-      let rows = mailsInBox(owner, Number(boxText));
+      const key = query.one('key');
+      if (boxText === undefined && key === undefined) return fail(-1, '参数错误');
+      let rows =
+        boxText === undefined
+          ? mailsOf(owner)
+              .filter(
+                (mail) =>
+                  (mail.boxId !== -101 || query.one('containWaste') === 'true') &&
+                  (mail.boxId !== -102 || query.one('containRecycle') === 'true'),
+              )
+              .sort((a, b) => b.sentDate - a.sentDate)
+          : mailsInBox(owner, Number(boxText));
+      if (boxText === '-6' && query.one('statusStr') === '0')
+        rows = rows.filter((mail) => mail.approvalStatus === 0 || mail.approvalStatus === 5);
       if (query.one('emailViewType') === '0') rows = rows.filter((mail) => !mail.hasRead);
       const receive = query.one('emailReceiveType');
       if (receive !== undefined) rows = rows.filter((mail) => mail.emailType === Number(receive));
+      if (key)
+        rows = rows.filter((mail) => keyMatches(mail, key, query.one('keyType'), query.one('keyTypeGroup')));
       return wrapped(byAccount(rows, query.one('account')), query);
     }),
   ),

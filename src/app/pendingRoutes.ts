@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { loadErrorPage } from '@/app/LazyErrorPage';
-import { MarketingDetailArgs, SupplierLinkDetailArgs } from '@/core/routeArgs';
+import { SupplierLinkDetailArgs } from '@/core/routeArgs';
 import { readInstance } from '@/core/routes';
 
 /**
@@ -22,11 +22,9 @@ declare module '@/core/routes' {
     '/payment/approval': undefined;
     '/payment/detail': undefined;
     '/payment/search': undefined;
-    '/marketing/clue/detail': MarketingDetailArgs;
     '/marketing/google': undefined;
     '/supply/search': undefined;
     '/supply/check/repeat': undefined;
-    '/supply/add': undefined;
     '/supply/link/detail': SupplierLinkDetailArgs;
     /** Openers of pages that no module has yet; they land on the page-not-found page too. */
     'profile/card_scan': undefined;
@@ -62,11 +60,9 @@ export const pendingRoutes = {
   '/payment/approval': notFound,
   '/payment/detail': notFound,
   '/payment/search': notFound,
-  '/marketing/clue/detail': { load: pageNotFound, readArgs: readInstance(MarketingDetailArgs) },
   '/marketing/google': notFound,
   '/supply/search': notFound,
   '/supply/check/repeat': notFound,
-  '/supply/add': notFound,
   '/supply/link/detail': { load: pageNotFound, readArgs: readInstance(SupplierLinkDetailArgs) },
   'profile/card_scan': notFound,
   'document/report_template': notFound,

@@ -131,7 +131,7 @@ describe('route table', () => {
     // A caller without types can still leave the customer out.
     ['/customer/link/detail', new CustomerLinkDetailArgs(null as unknown as object, { id: 2 }, 0), wrongArgs],
     ['/mail/compose', { composeType: 'ctReply' }, wrongArgs],
-    ['/mail/search', new MailListArgs({}, -4, 'Inbox'), notFound],
+    ['/mail/search', { boxId: -4 }, wrongArgs],
     ['/mail', new NoticeListArgs(0, 1), wrongArgs],
     ['/product/edit', 'layout', wrongArgs],
     ['/product/add', [{ id: 12 }], wrongArgs],

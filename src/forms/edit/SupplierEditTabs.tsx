@@ -11,10 +11,17 @@ export type SupplierEditTabsProps = {
   renderContactCard: (contact: ContactCardEntry, index: number) => ReactNode;
   /** A tab tap: the page drops the keyboard focus and records the tab. */
   onTabChange?: (index: number) => void;
+  /** A contact's lasting key, so a removed card takes no other card's rows; the position by default. */
+  contactKey?: (contact: ContactCardEntry, index: number) => string | number;
 };
 
 /** The supplier edit page: the supplier's rows and the contact cards in two tabs, the first shown. */
-export function SupplierEditTabs({ page, renderContactCard, onTabChange }: SupplierEditTabsProps) {
+export function SupplierEditTabs({
+  page,
+  renderContactCard,
+  onTabChange,
+  contactKey = (_contact, index) => index,
+}: SupplierEditTabsProps) {
   return (
     <TabbedPage
       labels={[translateKey('module.supplier'), translateKey('common.contact')]}
@@ -25,7 +32,7 @@ export function SupplierEditTabs({ page, renderContactCard, onTabChange }: Suppl
         ) : (
           <div className={styles.contactList}>
             {(page.contacts ?? []).map((contact, at) => (
-              <div key={at}>{renderContactCard(contact, at)}</div>
+              <div key={contactKey(contact, at)}>{renderContactCard(contact, at)}</div>
             ))}
           </div>
         )

@@ -218,7 +218,7 @@ export function MailListPage({ args, onTabBarVisible, onChanged, approvalMode = 
     [selection],
   );
   const toggle = useCallback((item: MailListItem) => selection.toggle(idOf(item)), [selection]);
-  const operations = useMailListOperations({ page, boxId, approvalChoice, onChanged });
+  const operations = useMailListOperations({ list, selection, boxId, approvalChoice, onChanged });
   const { swipeActions } = operations;
   const contactActions = useCallback(
     (item: MailListItem) => swipeActions('contact', item, openRow),

@@ -32,11 +32,8 @@ export const mailDetailRoute = {
   readArgs: readMailDetailArgs,
 };
 
-/**
- * The mail routes. Search arrives with its own page; until then it shows the app's page-not-found
- * page, which the route table hands in.
- */
-export const buildMailRoutes = (pageNotFound: () => Promise<ComponentType>) =>
+/** The mail routes; the route table hands in its page-not-found page. */
+export const buildMailRoutes = (_pageNotFound: () => Promise<ComponentType>) =>
   ({
     '/mail': {
       load: () => import('@/pages/mail/MailHomePage').then((module) => module.MailHomePage),
@@ -46,7 +43,10 @@ export const buildMailRoutes = (pageNotFound: () => Promise<ComponentType>) =>
       load: () => import('@/pages/mail/compose/MailComposePage').then((module) => module.MailComposePage),
       readArgs: readMailComposeArgs,
     },
-    '/mail/search': { load: pageNotFound, readArgs: readInstanceOrNone(MailListArgs) },
+    '/mail/search': {
+      load: () => import('@/pages/mail/MailSearchPage').then((module) => module.MailSearchPage),
+      readArgs: readInstanceOrNone(MailListArgs),
+    },
     'mail/detail': mailDetailRoute,
     'mail/keyword_search': {
       load: () => import('@/pages/mail/MailKeywordSearchPage').then((module) => module.MailKeywordSearchPage),

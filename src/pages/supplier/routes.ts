@@ -1,12 +1,47 @@
 import type { ModuleRoutes } from '@/core/routes';
 import { SupplierDetailArgs } from '@/core/routeArgs';
-import { readInstance } from '@/core/routes';
+import { IncorrectRouteArgs, readInstance } from '@/core/routes';
+import type { SupplierFromMailArgs } from '@/pages/supplier/forms/logic/fromMailModel';
 
 declare module '@/core/routes' {
   interface RouteArgsMap {
     '/supply': undefined;
     '/supply/detail': SupplierDetailArgs;
+    /** A new supplier; the page pops true once saved. */
+    '/supply/add': undefined;
+    /** The supplier form in edit mode; the page pops true once saved. */
+    'supply/edit': { supplierId: string };
+    /** One contact of a supplier: a new one without `contactId`. */
+    'supply/contact/edit': { supplierId: string; contactId?: string };
+    /** A mail's other party as a new supplier, or as a new contact of `supplierId`. */
+    'supply/from_mail': SupplierFromMailArgs;
   }
+}
+
+const isId = (value: unknown): value is string => typeof value === 'string' && /^\d+$/.test(value);
+
+function readSupplierIdArgs(args: unknown): { supplierId: string } {
+  const supplierId = (args as { supplierId?: unknown } | null)?.supplierId;
+  if (!isId(supplierId)) throw new IncorrectRouteArgs();
+  return { supplierId };
+}
+
+function readContactArgs(args: unknown): { supplierId: string; contactId?: string } {
+  const { supplierId } = readSupplierIdArgs(args);
+  const contactId = (args as { contactId?: unknown }).contactId;
+  if (contactId === undefined) return { supplierId };
+  if (!isId(contactId)) throw new IncorrectRouteArgs();
+  return { supplierId, contactId };
+}
+
+function readFromMailArgs(args: unknown): SupplierFromMailArgs {
+  const { supplierId, prefill } = (args ?? {}) as Record<string, unknown>;
+  const prefillOk =
+    typeof prefill === 'object' &&
+    prefill !== null &&
+    Object.values(prefill).every((value) => value === undefined || typeof value === 'string');
+  if ((supplierId !== undefined && !isId(supplierId)) || !prefillOk) throw new IncorrectRouteArgs();
+  return { supplierId, prefill: prefill as SupplierFromMailArgs['prefill'] };
 }
 
 export const supplierRoutes = {
@@ -18,4 +53,27 @@ export const supplierRoutes = {
       import('@/pages/supplier/detail/SupplierDetailPage').then((module) => module.SupplierDetailPage),
     readArgs: readInstance(SupplierDetailArgs),
   },
-} as const satisfies ModuleRoutes<'/supply' | '/supply/detail'>;
+  '/supply/add': {
+    load: () =>
+      import('@/pages/supplier/forms/SupplierFormPage').then((module) => module.NewSupplierFormPage),
+  },
+  'supply/edit': {
+    load: () =>
+      import('@/pages/supplier/forms/SupplierFormPage').then((module) => module.EditSupplierFormPage),
+    readArgs: readSupplierIdArgs,
+  },
+  'supply/contact/edit': {
+    load: () =>
+      import('@/pages/supplier/forms/SupplierContactFormPage').then(
+        (module) => module.SupplierContactFormPage,
+      ),
+    readArgs: readContactArgs,
+  },
+  'supply/from_mail': {
+    load: () =>
+      import('@/pages/supplier/forms/SupplierFromMailPage').then((module) => module.SupplierFromMailPage),
+    readArgs: readFromMailArgs,
+  },
+} as const satisfies ModuleRoutes<
+  '/supply' | '/supply/detail' | '/supply/add' | 'supply/edit' | 'supply/contact/edit' | 'supply/from_mail'
+>;

@@ -5,7 +5,7 @@ import { EditFormLoader, useEditFormLoad } from '@/forms/edit/EditFormLoader';
 import { EditPageFrame } from '@/forms/edit/EditPageFrame';
 import { FieldRowList } from '@/forms/rows/FieldRowList';
 import { useChangeNotifier } from '@/forms/useChangeNotifier';
-import { ContactBlock } from '@/pages/customer/forms/components/ContactBlock';
+import { ContactBlock } from '@/forms/recordForm/ContactBlock';
 import {
   addContactBlock,
   collapseContactBlock,

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { currentLocale, defaultLocale, localeLanguage } from '@/core/i18n/locale';
 import { textOrPlaceholder } from '@/models/textUtils';
@@ -18,7 +19,7 @@ const actionText = (entry: ApprovalLogEntry) => {
   return key ? translateKey(key) : '';
 };
 
-/** The approval record dialog: the action (a missing code counts as 0), the step's name in the app's language, and the memo. */
+/** The approval record dialog: the action (no code counts as 0), the step's name and the memo. */
 function showApprovalRecord(entry: ApprovalLogEntry) {
   const name = captionInLanguage(entry.approvalName, localeLanguage(currentLocale() ?? defaultLocale));
   const title = actionText(entry);
@@ -29,6 +30,23 @@ function showApprovalRecord(entry: ApprovalLogEntry) {
     </>
   ));
 }
+
+// Memoised: the log redraws its rows in view on every scroll step.
+const ApprovalLogRow = memo(function ApprovalLogRow({ entry }: { entry: ApprovalLogEntry }) {
+  return (
+    <button type="button" role="listitem" className={styles.row} onClick={() => showApprovalRecord(entry)}>
+      <TimelineMarker />
+      <span className={styles.time}>{textOrPlaceholder(entry.createTime)}</span>
+      <span className={styles.action}>{actionText(entry)}</span>
+      <span className={styles.memo} dir="auto">
+        {textOrPlaceholder(entry.memo)}
+      </span>
+      <span className={styles.person} dir="auto">
+        {textOrPlaceholder(entry.personName)}
+      </span>
+    </button>
+  );
+});
 
 /** A document's approval log as a time line, 50 steps a page; a short page is the last. */
 export function ApprovalLogSection({ documentId, moduleId }: { documentId: string; moduleId: number }) {
@@ -42,24 +60,7 @@ export function ApprovalLogSection({ documentId, moduleId }: { documentId: strin
         pageSize={approvalLogPageSize}
         rowId={(entry) => entry.id ?? ''}
         load={({ pageNo, cancelHandle }) => fetchApprovalLogPage(documentId, moduleId, pageNo, cancelHandle)}
-        renderRow={(entry) => (
-          <button
-            type="button"
-            role="listitem"
-            className={styles.row}
-            onClick={() => showApprovalRecord(entry)}
-          >
-            <TimelineMarker />
-            <span className={styles.time}>{textOrPlaceholder(entry.createTime)}</span>
-            <span className={styles.action}>{actionText(entry)}</span>
-            <span className={styles.memo} dir="auto">
-              {textOrPlaceholder(entry.memo)}
-            </span>
-            <span className={styles.person} dir="auto">
-              {textOrPlaceholder(entry.personName)}
-            </span>
-          </button>
-        )}
+        renderRow={(entry) => <ApprovalLogRow entry={entry} />}
       />
     </div>
   );

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { textOrPlaceholder } from '@/models/textUtils';
 import { TimelineMarker } from '@/ui/elements/TimelineMarker';
@@ -23,7 +24,14 @@ export type OperationLogSectionProps = {
   moduleId: number;
 };
 
-function OperationLogRow({ entry, index }: { entry: OperationLogEntry; index: number }) {
+// Memoised: the log redraws its rows in view on every scroll step.
+const OperationLogRow = memo(function OperationLogRow({
+  entry,
+  index,
+}: {
+  entry: OperationLogEntry;
+  index: number;
+}) {
   const action = operationTypeText(entry.operatorType, translateKey);
   return (
     <button
@@ -47,7 +55,7 @@ function OperationLogRow({ entry, index }: { entry: OperationLogEntry; index: nu
       </span>
     </button>
   );
-}
+});
 
 /**
  * A document's operation log (the `wtProductLog` section): who added, edited or deleted what, 50

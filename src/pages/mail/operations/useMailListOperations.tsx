@@ -32,10 +32,13 @@ import { MailBox } from '@/pages/mail/models/mailBoxes';
 import type { SwipeCellAction } from '@/ui/elements/SwipeActionCell';
 import { exitMultiSelect } from '@/ui/elements/multiSelect';
 import { showIconToast, showWarningToast } from '@/ui/feedback/toast';
-import type { ListPage } from '@/ui/pages/useListPage';
+import type { ListPageState } from '@/ui/pages/listPageState';
+import type { ListSelectionController } from '@/ui/pages/listSelection';
 
 export type MailListOperationsOptions = {
-  page: ListPage<MailListItem>;
+  list: ListPageState<MailListItem>;
+  /** Lists without selection (search results) have none. */
+  selection?: ListSelectionController;
   /** The box the list shows; null for a search over all mail. */
   boxId: number | null;
   /** The approval box's tab: 2 is the approved mails. */
@@ -82,13 +85,19 @@ function swipeLabel(kind: SwipeKind, item: MailListItem): string {
  * The one operation layer of the mail lists: the selection bar and the rows' swipe actions. Every
  * success leaves through `exitSelectionMode`, after the list shows what the service did.
  */
-export function useMailListOperations({ page, boxId, approvalChoice, onChanged }: MailListOperationsOptions) {
-  const { list, selection } = page;
+export function useMailListOperations({
+  list,
+  selection,
+  boxId,
+  approvalChoice,
+  onChanged,
+}: MailListOperationsOptions) {
   const latest = useRef({ boxId, approvalChoice, onChanged });
   latest.current = { boxId, approvalChoice, onChanged };
 
   /** Empties the selection and ends the mode; the host's tab bar follows the mode. */
   const exitSelectionMode = useCallback(() => {
+    if (!selection) return;
     selection.clear();
     exitMultiSelect(selection);
   }, [selection]);
@@ -115,7 +124,9 @@ export function useMailListOperations({ page, boxId, approvalChoice, onChanged }
   /** The selected mails in the order they were ticked. */
   const selectedMails = useCallback((): MailListItem[] => {
     const byId = new Map(list.items.map((item) => [idOf(item), item]));
-    return selection.selectedIds.map((id) => byId.get(String(id))).filter((item) => item !== undefined);
+    return (selection?.selectedIds ?? [])
+      .map((id) => byId.get(String(id)))
+      .filter((item) => item !== undefined);
   }, [list, selection]);
 
   const runBar = useCallback(
@@ -176,7 +187,7 @@ export function useMailListOperations({ page, boxId, approvalChoice, onChanged }
   );
 
   const bottomBar = (() => {
-    if (!selection.isSelectMode || boxId === null) return undefined;
+    if (!selection?.isSelectMode || boxId === null) return undefined;
     const entries = bulkBarEntries(boxId, hasPermission);
     if (entries.length === 0) return undefined;
     return <OperationBar entries={entries} busy={false} onTap={(entry) => void runBar(entry)} />;
@@ -229,7 +240,7 @@ export function useMailListOperations({ page, boxId, approvalChoice, onChanged }
   /** A row's swipe actions; none in selection mode. */
   const swipeActions = useCallback(
     (layout: RowLayout, item: MailListItem, openDetail: (item: MailListItem) => void): SwipeCellAction[] => {
-      if (selection.isSelectMode || !rowSwipes(layout, item, latest.current.boxId)) return [];
+      if (selection?.isSelectMode || !rowSwipes(layout, item, latest.current.boxId)) return [];
       return swipeActionKinds(layout, item, latest.current.boxId, hasPermission)
         .filter((kind) => kind !== 'createRecord')
         .map((kind) => ({

@@ -18,6 +18,7 @@ import { useListPage } from '@/ui/pages/useListPage';
 import { canEditSupplier, loadOwnSupplierPage, loadPublicSupplierPage } from '@/pages/supplier/api';
 import { supplierDefaultSortKey, supplierSortOptions } from '@/pages/supplier/logic/sortOptions';
 import type { SupplierListItem, SupplierShownColumn } from '@/pages/supplier/models/supplierListItem';
+import { NewSupplierButton } from '@/pages/supplier/forms/components/NewSupplierButton';
 import { useSupplierOperations } from '@/pages/supplier/operations/useSupplierOperations';
 import { SupplierListCard } from './SupplierListCard';
 
@@ -107,6 +108,7 @@ export function SupplierListTab({ listType, onPage, scrollToTopSignal }: Supplie
     removeRows: (ids) => ids.forEach((id) => list.removeRow(id)),
     pageStaff: async () => staff.current ?? (staff.current = await loadOperatorsCached(1)),
     mayEdit: canEditSupplier,
+    reloadList: () => list.reload(),
   });
 
   useEffect(() => onPage(listType, { list, selection }), [listType, onPage, list, selection]);
@@ -163,7 +165,13 @@ export function SupplierListTab({ listType, onPage, scrollToTopSignal }: Supplie
       <ListPageFrame
         page={page}
         headerStrip={slots.headerStrip}
-        overlay={slots.overlay}
+        overlay={
+          <>
+            {/* Under the header's menus and their dim mask. */}
+            {listType === 0 && !selection.isSelectMode && <NewSupplierButton onSaved={() => list.reload()} />}
+            {slots.overlay}
+          </>
+        }
         bottomBar={operations.bottomBar}
         emptyView={filtered ? buildSearchEmptyView() : undefined}
         fixedItemHeight={recordListCardHeight}

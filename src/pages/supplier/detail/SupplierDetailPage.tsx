@@ -60,6 +60,8 @@ export function SupplierDetailPage() {
   const [row] = useState(() => supplierRowOf(args.supplier));
   const [asterisk, setAsterisk] = useState(row.isAsterisk);
   const [tagsExpanded, setTagsExpanded] = useState(false);
+  // Counts the contact list's reloads: an edit or a new contact shows in it.
+  const [contactsLoad, setContactsLoad] = useState(0);
   const listType = args.listType;
   const { isMountedNow: isMounted } = useBasePage({ pageName: 'SupplierDetailPage' });
   const load = useRecordLoad((handle) => loadSupplierDetail(row.id, handle), row.id, {
@@ -91,12 +93,18 @@ export function SupplierDetailPage() {
     isMounted,
     close: () => navigator?.pop(),
     onEditTags: () => editTags('replace'),
+    onEdited: () => {
+      void load.reload();
+      setContactsLoad((count) => count + 1);
+    },
+    onContactAdded: () => setContactsLoad((count) => count + 1),
   });
   const actionContext = (detail: SupplierDetail): SupplierActionContext => ({
     listType,
     shareInfo: detail.shareInfo,
     status: row.status,
     has: maySupplier,
+    attachmentCount: detail.relatedAttachmentCount,
   });
   const openSheet = (detail: SupplierDetail) =>
     showActionGridSheet((closeSheet) =>
@@ -155,7 +163,8 @@ export function SupplierDetailPage() {
           const tab = tabs[index]?.tab;
           if (tab === 'logs') return <SupplierLogPanel supplierId={row.id} />;
           if (tab === 'basic') return <SupplierBasicDataPanel supplierId={row.id} name={row.name} />;
-          if (tab === 'contacts') return <SupplierContactsPanel row={row} listType={listType} />;
+          if (tab === 'contacts')
+            return <SupplierContactsPanel key={contactsLoad} row={row} listType={listType} />;
           return <div className={styles.panel}>{buildFollowEmptyView()}</div>;
         },
       })}

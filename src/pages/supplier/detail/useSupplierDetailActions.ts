@@ -7,6 +7,7 @@ import { closingActions, type SupplierDetailAction } from '@/pages/supplier/deta
 import type { SupplierListItem } from '@/pages/supplier/models/supplierListItem';
 import type { SupplierOperation } from '@/pages/supplier/operations/logic/operationTable';
 import { runSupplierOperation, shareSupplier } from '@/pages/supplier/operations/supplierOperations';
+import { openSupplierContactForm, openSupplierEditForm } from '@/pages/supplier/forms/openers';
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
 import { showIconToast } from '@/ui/feedback/toast';
 
@@ -17,6 +18,10 @@ export type SupplierDetailActionsOptions = {
   /** Closes the detail page. */
   close: () => void;
   onEditTags: () => Promise<void>;
+  /** After a saved edit: the detail and its contacts load again. */
+  onEdited: () => void;
+  /** After a saved new contact: the contacts load again. */
+  onContactAdded: () => void;
 };
 
 const listOperations: Partial<Record<SupplierDetailAction, SupplierOperation>> = {
@@ -50,6 +55,8 @@ export function useSupplierDetailActions({
   isMounted,
   close,
   onEditTags,
+  onEdited,
+  onContactAdded,
 }: SupplierDetailActionsOptions) {
   const running = useRef(false);
   const [busy, setBusy] = useState(false);
@@ -67,6 +74,8 @@ export function useSupplierDetailActions({
     if (action === 'share') return shareSupplier(row.id, row.displaySalesman);
     if (action === 'delete') return deleteFromDetail(row.id);
     if (action === 'tags') await onEditTags();
+    if (action === 'edit' && (await openSupplierEditForm(row.id))) onEdited();
+    if (action === 'addContact' && (await openSupplierContactForm(row.id))) onContactAdded();
     return false;
   };
 

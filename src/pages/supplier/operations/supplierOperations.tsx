@@ -25,6 +25,7 @@ import type {
   SupplierOperation,
   SupplierOperationEntry,
 } from '@/pages/supplier/operations/logic/operationTable';
+import { openSupplierContactForm, openSupplierEditForm } from '@/pages/supplier/forms/openers';
 
 // Each operation answers true once the service has done it; false when the user stopped it. A
 // failed request rejects (the request layer has shown its text): no success text, nothing changes.
@@ -155,6 +156,8 @@ type OperationRun = (
 
 /** The one table of the supplier operations, whatever starts them. */
 const operationRuns: Record<SupplierOperation, OperationRun> = {
+  addContact: async ([id]) => id !== undefined && openSupplierContactForm(id),
+  editSupplier: async ([id]) => id !== undefined && openSupplierEditForm(id),
   followUp: async (_ids, { suppliers: [supplier] }) => {
     if (!supplier) return false;
     await appNavigatorKey.current?.pushPage('followup/edit', {

@@ -26,6 +26,7 @@ export type SupplierOperationsOptions<T> = {
   mailHost?: MailActionHost;
   has?: (code: number) => boolean;
   mayEdit?: (row: T) => boolean;
+  reloadList?: () => void;
 };
 
 /** The supplier instance of the record operations: its table, its runner and its texts. */

@@ -28,7 +28,8 @@ import {
   runSaveCheck,
 } from '@/pages/customer/forms/logic/fieldChecks';
 import { whileSaving } from '@/pages/customer/forms/logic/saveCustomer';
-import { birthdayText, contactFieldModel, customerFieldModel } from '@/pages/customer/forms/logic/saveMap';
+import { contactFieldModel, customerFieldModel } from '@/pages/customer/forms/logic/saveMap';
+import { flagAsNumber, loadedContactEntry, logSaveBody } from '@/forms/recordForm/saveMap';
 
 /** The details captured from a mail address, a card or an inquiry; every key optional. */
 export type CapturedContactDetails = Partial<
@@ -181,38 +182,11 @@ export async function validateCaptureForm(model: CaptureFormModel): Promise<bool
   return true;
 }
 
-/** A loaded contact as the capture save sends it again: its stored values only. */
-function loadedContactEntry(list: readonly JsonMap[]): JsonMap {
-  const id = list.find((map) => map['columnName'] === 'id')?.['originalValue'];
-  return {
-    id: id ?? null,
-    models: list.map((map) => {
-      const birthday = map['columnName'] === 'birthday';
-      const shown = birthday ? birthdayText(map['value']) : map['value'];
-      return {
-        columnName: map['columnName'] ?? null,
-        originalValue: map['originalValue'] ?? null,
-        value: map['originalValue'] ?? null,
-        displayOriginalValue: shown ?? null,
-        displayValue: shown ?? null,
-        columnDisplayName: map['columnDisplayName'] ?? null,
-      };
-    }),
-  };
-}
-
 /** The capture save: the company's fields, then the new contact, then every loaded contact. */
 export function buildCaptureSaveMap(model: CaptureFormModel): JsonMap {
   const contactModels = model.contact.columns
     .filter((column) => !column.isReadonly)
-    .map((column) => {
-      const entry = contactFieldModel(column);
-      if (column.columnName === 'flag' && typeof entry['value'] === 'string') {
-        const flag = Number.parseInt(entry['value'], 10);
-        entry['value'] = Number.isNaN(flag) ? 1 : flag;
-      }
-      return entry;
-    });
+    .map((column) => flagAsNumber(contactFieldModel(column)));
   return {
     id: model.args.customerId ?? 0,
     models: model.form.columns.map(customerFieldModel),
@@ -229,7 +203,7 @@ export async function saveCaptureForm(model: CaptureFormModel): Promise<boolean>
       forms: [model.form, model.contact],
       payload: () => buildCaptureSaveMap(model),
       send: async (body) => {
-        if (import.meta.env.DEV) console.debug(JSON.stringify(body, null, 2));
+        logSaveBody(body);
         await whileSaving(() =>
           model.args.customerId === null ? insertCustomer(body) : updateCustomer(body),
         );

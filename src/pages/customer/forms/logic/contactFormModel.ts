@@ -22,6 +22,7 @@ import {
 } from '@/pages/customer/forms/logic/fieldChecks';
 import { whileSaving } from '@/pages/customer/forms/logic/saveCustomer';
 import { contactFieldModel } from '@/pages/customer/forms/logic/saveMap';
+import { logSaveBody } from '@/forms/recordForm/saveMap';
 
 export type ContactFormArgs = { customerId: string; contactId?: string };
 
@@ -131,7 +132,7 @@ export async function saveContact(model: ContactFormModel): Promise<boolean> {
       forms: [model.form],
       payload: () => buildContactSaveMap(summary.customerId, model.args.contactId, model.form),
       send: async (body) => {
-        if (import.meta.env.DEV) console.debug(JSON.stringify(body, null, 2));
+        logSaveBody(body);
         await whileSaving(() => insertContact(body));
       },
     });

@@ -18,6 +18,14 @@ import { numberedOnSave } from '@/forms/autoNumber';
 import { fetchAutoNumber, RecordCodeSession, watchRecordType } from '@/forms/recordCodes';
 import { userSession } from '@/store/userSession';
 import {
+  blank,
+  formRowHeight,
+  prepareContactColumns,
+  presetRecordOwner,
+  statusTextOf,
+} from '@/forms/recordForm/recordFields';
+import { logSaveBody } from '@/forms/recordForm/saveMap';
+import {
   attachExitChecks,
   type CheckContext,
   contactCheckRules,
@@ -32,36 +40,7 @@ export type CustomerFormArgs = { isEdit: boolean; customerId?: string };
 /** One contact block: whether it is expanded, and the contact's form. */
 export type ContactEntry = ContactCardEntry;
 
-/** The approval texts by the status field's default value. */
-const statusTexts = [
-  'marketing.draft',
-  'marketing.approval',
-  'mail.approval_return',
-  'marketing.approval_completed',
-] as const;
-
-export function statusTextOf(defaultValue: unknown): string | undefined {
-  const text = defaultValue === undefined || defaultValue === null ? '0' : asText(defaultValue).trim();
-  if (!/^\d+$/.test(text)) return undefined;
-  const key = statusTexts[Number(text)];
-  return key ? translateKey(key) : undefined;
-}
-
-const contactPhoneNames = ['mobile', 'telephone', 'whatsApp', 'fax'];
-
-/**
- * The kinds every contact form takes: dates as seconds, phones with area codes, sex and flag rows.
- * The single-contact page leaves the fax as the service gave it.
- */
-export function prepareContactColumns(form: CustomFieldForm, withFax = true): void {
-  for (const column of form.columns) if (column.type === 'dtDateTime') column.type = 'dtTimeStamp';
-  const kinds: Record<string, string> = { sex: 'dtSex', flag: 'dtFlag' };
-  for (const name of contactPhoneNames) if (withFax || name !== 'fax') kinds[name] = 'dtTelFax';
-  for (const [name, type] of Object.entries(kinds)) {
-    const column = findColumnByName(form, name);
-    if (column) column.type = type as CustomColumn['type'];
-  }
-}
+export { prepareContactColumns, statusTextOf } from '@/forms/recordForm/recordFields';
 
 /** The code and mandatory-column state of a customer page. */
 export function customerCodeSession(
@@ -83,11 +62,7 @@ export function customerCodeSession(
 
 /** A new customer belongs to the user: the salesman and the creator. */
 export function presetNewCustomerOwner(form: CustomFieldForm): void {
-  const salesman = findColumnByName(form, 'displaySalesman');
-  if (salesman && userSession.operatorId)
-    selectPickerValue(salesman, userSession.operatorId, userSession.operatorName ?? '');
-  const creator = findColumnByName(form, 'creator');
-  if (creator) selectPickerValue(creator, userSession.operatorName ?? '');
+  presetRecordOwner(form, userSession);
 }
 
 const textOf = (column: CustomColumn | undefined) => (column ? asText(customFieldValue(column)) : undefined);
@@ -143,6 +118,11 @@ export class CustomerFormModel implements EditFormPage {
       contactId: () => textOf(idColumn),
       customerTypeId: () => textOf(findColumnByName(this.form, 'displayType')),
     };
+  }
+
+  setUpAddedContact(form: CustomFieldForm): void {
+    prepareContactColumns(form);
+    this.attachContactChecks(form);
   }
 
   attachContactChecks(form: CustomFieldForm): void {
@@ -213,10 +193,10 @@ export function setUpCustomerFields(model: CustomerFormModel): void {
   }
 }
 
-export const blank = (value: unknown) => value === undefined || value === null || asText(value) === '';
+export { blank };
 
 /** The customer fields' row height: a missing field is scrolled to 48 per row before it. */
-export const customerRowHeight = 48;
+export const customerRowHeight = formRowHeight;
 
 /** Checks the whole form before a save; the first failure goes to the model's `tell` and answers false. */
 export async function validateCustomerForm(model: CustomerFormModel): Promise<boolean> {
@@ -260,6 +240,6 @@ export async function sendCustomerSave(
     model.contacts.map((entry) => entry.links),
   ),
 ): Promise<void> {
-  if (import.meta.env.DEV) console.debug(JSON.stringify(body, null, 2));
+  logSaveBody(body);
   return model.args.isEdit ? updateCustomer(body) : insertCustomer(body);
 }

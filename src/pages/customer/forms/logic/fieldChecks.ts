@@ -1,10 +1,20 @@
-import { checkFieldDuplicate } from '@/pages/customer/forms/api';
-import { translateKey } from '@/core/i18n/translateKey';
 import { type NoticeSink } from '@/core/notice';
-import { type JsonMap } from '@/models/json';
-import { validateMailAddressList, validateWebsite } from '@/models/validators';
-import { asText, type CustomColumn, customFieldValue, findColumnByName } from '@/forms/customColumn';
+import { checkFieldDuplicate } from '@/pages/customer/forms/api';
+import { type CustomColumn } from '@/forms/customColumn';
 import { type CustomFieldForm } from '@/forms/customFieldForm';
+import {
+  attachExitChecks as sharedAttachExitChecks,
+  type CheckContext as SharedCheckContext,
+  type CheckExtra,
+  checkParameters as sharedCheckParameters,
+  checkRule,
+  type CheckRule,
+  type CheckStep as SharedCheckStep,
+  phoneRuleHolds,
+  ruleFor,
+  runFieldExitCheck as sharedExitCheck,
+  runSaveCheck as sharedSaveCheck,
+} from '@/forms/recordForm/fieldChecks';
 
 /** The service's check types: -1 code, 0 name, 1 website ... 15 region. */
 export const DuplicateCheckType = {
@@ -28,23 +38,13 @@ export const DuplicateCheckType = {
 } as const;
 export type DuplicateCheckType = (typeof DuplicateCheckType)[keyof typeof DuplicateCheckType];
 
-/** The extra parameters a check sends, in the order they are sent. */
-type Extra = 'customerId' | 'contactId' | 'customerTypeId';
+type Extra = CheckExtra;
+type CheckStep = SharedCheckStep;
+export type { CheckRule };
+export { phoneRuleHolds, ruleFor };
 
-type CheckStep = { extras: readonly Extra[]; phoneRule?: boolean; format?: 'mail' | 'website' };
-export type CheckRule = { column: string; type: DuplicateCheckType; exit: CheckStep; save: CheckStep };
-
-const rule = (
-  column: string,
-  type: DuplicateCheckType,
-  exit: CheckStep,
-  save: CheckStep = exit,
-): CheckRule => ({
-  column,
-  type,
-  exit,
-  save,
-});
+const rule = (column: string, type: DuplicateCheckType, exit: CheckStep, save: CheckStep = exit): CheckRule =>
+  checkRule(column, type, exit, save);
 const customerOnly: CheckStep = { extras: ['customerId'] };
 const contactOnly: CheckStep = { extras: ['contactId'] };
 
@@ -86,117 +86,41 @@ export const contactCheckRules: readonly CheckRule[] = [
   rule('wangwang', DuplicateCheckType.wangwang, contactOnly),
 ];
 
-/** An area code, one space, and a number: only then is a phone checked. */
-export function phoneRuleHolds(value: string): boolean {
-  const parts = value.split(' ');
-  return parts.length >= 2 && parts[1] !== '';
-}
+/** What a customer check sends besides "key" and "type"; the request is "customerEdit/check". */
+export type CheckContext = Omit<SharedCheckContext, 'request'>;
 
-/** What a check may send besides "key" and "type". */
-export type CheckContext = {
-  customerId?: string;
-  /** The contact's own id, when the contact is a stored one. */
-  contactId?: () => string | undefined;
-  customerTypeId?: () => string | undefined;
-};
+const withRequest = (context: CheckContext): SharedCheckContext => ({
+  ...context,
+  request: checkFieldDuplicate,
+});
 
-const present = (text: string | undefined): text is string => text !== undefined && text !== '';
-
-export function checkParameters(
+export const checkParameters = (
   value: string,
   type: number,
   extras: readonly Extra[],
   context: CheckContext,
-) {
-  const query: JsonMap = { key: value, type };
-  for (const extra of extras) {
-    const text =
-      extra === 'customerId'
-        ? context.customerId
-        : extra === 'contactId'
-          ? context.contactId?.()
-          : context.customerTypeId?.();
-    if (present(text)) query[extra] = text;
-  }
-  return query;
-}
+) => sharedCheckParameters(value, type, extras, context);
 
-const formatText = (format: CheckStep['format'], value: string) =>
-  format === 'mail'
-    ? validateMailAddressList(value)
-    : format === 'website'
-      ? validateWebsite(value)
-      : undefined;
-
-/**
- * The check when a field is left: the format, the phone rule, then the request, not awaited. A wrong
- * format goes to `tell`.
- */
-export function runFieldExitCheck(
+export const runFieldExitCheck = (
   column: CustomColumn,
   checkRule: CheckRule,
   context: CheckContext,
   tell: NoticeSink,
-): void {
-  const value = asText(customFieldValue(column));
-  const { exit } = checkRule;
-  const failed = formatText(exit.format, value);
-  if (failed) {
-    tell({ text: translateKey(failed) });
-    return;
-  }
-  if (exit.phoneRule && !phoneRuleHolds(value)) return;
-  checkFieldDuplicate(checkParameters(value, checkRule.type, exit.extras, context)).catch(() => undefined);
-}
+) => sharedExitCheck(column, checkRule, withRequest(context), tell);
 
-/** Listens for the exit of each field the rules name; answers the unsubscribe. */
-export function attachExitChecks(
+export const attachExitChecks = (
   form: CustomFieldForm,
   rules: readonly CheckRule[],
   context: CheckContext,
   tell: NoticeSink,
-): () => void {
-  const stops = rules.flatMap((checkRule) => {
-    const column = findColumnByName(form, checkRule.column);
-    return column
-      ? [column.editFinishedNotifier.subscribe(() => runFieldExitCheck(column, checkRule, context, tell))]
-      : [];
-  });
-  return () => stops.forEach((stop) => stop());
-}
+) => sharedAttachExitChecks(form, rules, withRequest(context), tell);
 
-/**
- * The save-time check of one field with a value: the mail format where the rule has it, the phone
- * rule, then the awaited request. Answers false when the save must stop; a wrong format goes to `tell`,
- * a refused request has told the user itself.
- */
-export async function runSaveCheck(
+export const runSaveCheck = (
   column: CustomColumn,
   checkRule: CheckRule,
   context: CheckContext,
   tell: NoticeSink,
-) {
-  const value = asText(customFieldValue(column));
-  if (value === '') return true;
-  const { save } = checkRule;
-  if (save.format === 'mail') {
-    const failed = validateMailAddressList(value);
-    if (failed) {
-      tell({ text: translateKey(failed) });
-      return false;
-    }
-  }
-  if (save.phoneRule && !phoneRuleHolds(value)) return true;
-  try {
-    await checkFieldDuplicate(checkParameters(value, checkRule.type, save.extras, context));
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-export const ruleFor = (rules: readonly CheckRule[], column: CustomColumn) =>
-  rules.find((each) => each.column.toLowerCase() === column.columnName?.toLowerCase());
+) => sharedSaveCheck(column, checkRule, withRequest(context), tell);
 
 const customerThenContact: CheckStep = { extras: ['customerId', 'contactId'] };
 const contactThenCustomer: CheckStep = { extras: ['contactId', 'customerId'] };

@@ -6,17 +6,9 @@ import {
   sendCustomerSave,
   validateCustomerForm,
 } from '@/pages/customer/forms/logic/customerFormModel';
-import { dismissLoadingOverlay, showLoadingOverlay } from '@/ui/feedback/loadingOverlay';
+import { whileSaving } from '@/forms/recordForm/saveMap';
 
-/** Runs a save's request under the "saving" busy box, which never outlives it. */
-export async function whileSaving<T>(send: () => Promise<T>): Promise<T> {
-  showLoadingOverlay(translateKey('common.saving'));
-  try {
-    return await send();
-  } finally {
-    dismissLoadingOverlay();
-  }
-}
+export { whileSaving };
 
 /**
  * Saves the customer through the form engine's save step (checks, the before-save hooks of the

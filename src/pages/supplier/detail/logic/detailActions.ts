@@ -7,6 +7,8 @@ export type SupplierDetailAction =
   | 'allocate'
   | 'receive'
   | 'deleteFromPool'
+  | 'edit'
+  | 'addContact'
   | 'more'
   | 'tags'
   | 'turnOver'
@@ -20,6 +22,8 @@ export type SupplierActionContext = {
   shareInfo: SupplierShareInfo | undefined;
   status: number | undefined;
   has: (code: number) => boolean;
+  /** The related attachments the detail counted. */
+  attachmentCount?: number;
 };
 
 export type SupplierActionEntry = {
@@ -33,6 +37,9 @@ export type SupplierActionEntry = {
 
 const mayEdit = ({ shareInfo }: SupplierActionContext) => shareInfo?.editPermission === 1;
 const mayEditActive = (context: SupplierActionContext) => mayEdit(context) && context.status !== 1;
+// A supplier with 100 related attachments takes no more, nor another contact from here.
+const mayAdd = (context: SupplierActionContext) =>
+  mayEditActive(context) && (context.attachmentCount ?? 0) < 100;
 
 const entry = (
   action: SupplierDetailAction,
@@ -47,6 +54,7 @@ export const supplierBarTable: Readonly<Record<'own' | 'other', readonly Supplie
   own: [
     entry('writeMail', 'common.write_email', 'common/email_icon', [10000016]),
     entry('followUp', 'module.follow', 'customer/follow_icon', [10000095]),
+    entry('edit', 'common.edit', 'common/edit-again', [10000047], mayEditActive),
     entry('more', 'common.more', 'common/more_icon', []),
   ],
   other: [
@@ -59,6 +67,7 @@ export const supplierBarTable: Readonly<Record<'own' | 'other', readonly Supplie
 
 /** The sheet behind "common.more", in its order. */
 export const supplierSheetTable: readonly SupplierActionEntry[] = [
+  entry('addContact', 'common.add_contact', 'customer/link_icon', [10000047], mayAdd),
   entry('tags', 'customer.tag', 'common/tag', []),
   entry('turnOver', 'common.turn_over', 'customer/transform_customer_icon', [25000319], mayEdit),
   entry('share', 'common.share', 'customer/share_icon', [], mayEditActive),

@@ -4,7 +4,15 @@ import type { OperationEntry, OperationTable } from '@/pickers/recordModule/oper
 export type SupplierOperationList = 'home';
 
 export type SupplierOperation =
-  'followUp' | 'writeMail' | 'turnOver' | 'moveToPool' | 'receive' | 'allocate' | 'deleteFromPool';
+  | 'addContact'
+  | 'editSupplier'
+  | 'followUp'
+  | 'writeMail'
+  | 'turnOver'
+  | 'moveToPool'
+  | 'receive'
+  | 'allocate'
+  | 'deleteFromPool';
 
 export type SupplierOperationEntry = OperationEntry<SupplierOperation, SupplierOperationList>;
 
@@ -22,8 +30,13 @@ const home = (
 /** The supplier instance of the record operations' table, in the order the buttons stand. */
 export const supplierOperationTable: OperationTable<SupplierOperation, SupplierOperationList> = {
   entries: [
-    // The own list. The "+ contact" and edit buttons (10000047, rows the user may change) belong to
-    // the supplier forms and join them.
+    // The own list: "+ contact" and edit only on rows the user may change.
+    home(0, 'row', 'common.contact', [10000047], 'addContact', {
+      color: '#39CD80',
+      labelPrefix: '+',
+      needsEditRight: true,
+    }),
+    home(0, 'row', 'common.edit', [10000047], 'editSupplier', { color: '#7791E1', needsEditRight: true }),
     home(0, 'row', 'module.follow', [10000095], 'followUp', { color: '#FFAE4E' }),
     home(0, 'row', 'common.write_email', [10000016], 'writeMail', { color: '#07C160' }),
     home(0, 'bar', 'common.write_email', [10000016], 'writeMail', { icon: mailIcon }),
@@ -50,6 +63,7 @@ export const supplierOperationTable: OperationTable<SupplierOperation, SupplierO
   inertWhenEmpty: [{ list: 'home', kind: 0 }],
   swipeConditions: [],
   afterSuccessRules: [
+    { list: 'home', place: 'row', operations: ['addContact', 'editSupplier'], step: 'reloadList' },
     { list: 'home', place: 'row', operations: ['receive', 'allocate'], step: 'removeRows' },
     // The row goes before the success text shows.
     { list: 'home', place: 'row', operations: ['deleteFromPool'], step: 'removeRowsThenToast' },

@@ -1,10 +1,10 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import { asText, customFieldValue, findColumnByName } from '@/forms/customColumn';
 import { FieldRowList } from '@/forms/rows/FieldRowList';
-import { type ContactEntry } from '@/pages/customer/forms/logic/customerFormModel';
-import { contactOrdinal } from '@/pages/customer/forms/logic/contactBlocks';
+import { type ContactCardEntry as ContactEntry } from '@/forms/edit/editFormPage';
+import { contactOrdinal } from '@/forms/recordForm/contactBlocks';
 import { assetUrl } from '@/ui/assets';
-import styles from './customerForm.module.css';
+import styles from './contactBlock.module.css';
 
 export type ContactBlockProps = {
   entry: ContactEntry;
@@ -33,7 +33,7 @@ const fieldText = (entry: ContactEntry, name: string) => {
   return column ? asText(customFieldValue(column)) : '';
 };
 
-/** One contact of the customer form: its rows when expanded, else its name and mail on one line. */
+/** One contact block of a record form: its rows when expanded, else its name and mail on one line. */
 export function ContactBlock({ entry, index, onExpand, onCollapse, onDelete }: ContactBlockProps) {
   if (!entry.display)
     return (

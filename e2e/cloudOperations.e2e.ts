@@ -1,0 +1,120 @@
+import { openApp, type AppSession } from './browser';
+import { signIn } from './harness';
+
+// Cloud-disk operations on the `npm start` stack at 375 x 812, in Chinese and in English: a file row
+// slid open and renamed, its "more" sheet downloading it into the transfer list, a file deleted from
+// the multi-select bar, and the search page with its two tabs.
+
+let app: AppSession;
+afterEach(async () => app?.close());
+
+const texts = {
+  zh: {
+    modules: '模块',
+    tile: '云盘',
+    personal: '个人',
+    rename: '重命名',
+    confirm: '确认',
+    more: '更多',
+    download: '下载',
+    delete: '删除',
+    yes: '是',
+    downloads: '下载列表',
+    search: '搜索文件',
+  },
+  en: {
+    modules: 'Modules',
+    tile: 'Cloud disk',
+    personal: 'Personal',
+    rename: 'Rename',
+    confirm: 'Confirm',
+    more: 'More',
+    download: 'Download',
+    delete: 'Delete',
+    yes: 'Yes',
+    downloads: 'Downloads',
+    search: 'Search files',
+  },
+} as const;
+
+const shown = () => app.page.locator('[data-route]').filter({ visible: true }).last();
+const entries = () => shown().getByTestId('cloud-entry').filter({ visible: true });
+const row = (name: string) => entries().filter({ hasText: name }).first();
+
+async function slideOpen(name: string): Promise<void> {
+  const box = (await row(name).boundingBox())!;
+  await app.page.mouse.move(box.x + 330, box.y + box.height / 2);
+  await app.page.mouse.down();
+  await app.page.mouse.move(box.x + 20, box.y + box.height / 2, { steps: 10 });
+  await app.page.mouse.up();
+}
+
+async function openPersonalRoot(language: 'zh' | 'en'): Promise<void> {
+  app = await openApp('/');
+  await signIn(app, app.baseUrl);
+  if (language === 'en') {
+    await app.page.evaluate(() => {
+      const settings = JSON.parse(localStorage.getItem('settings.Repository') ?? '{}') as object;
+      localStorage.setItem('settings.Repository', JSON.stringify({ ...settings, locale: 'en' }));
+    });
+    await app.page.reload();
+  }
+  const t = texts[language];
+  await app.page.getByRole('tab', { name: t.modules }).click();
+  await app.page.getByRole('button', { name: t.tile, exact: true }).click();
+  await row('客户资料').waitFor();
+  await app.serviceSettled();
+  await shown().getByRole('tab', { name: t.personal }).click();
+  await row('2024年报价汇总.xlsx').waitFor();
+}
+
+describe.each(['zh', 'en'] as const)('%s', (language) => {
+  const t = texts[language];
+
+  it('renames, downloads and deletes files from their rows and the bar, and searches the disk', async () => {
+    await openPersonalRoot(language);
+
+    await slideOpen('2024年报价汇总.xlsx');
+    await shown().getByText(t.rename, { exact: true }).waitFor();
+    await app.screenshot(`cloud-row-open-${language}`);
+    await shown().getByText(t.rename, { exact: true }).click();
+    const field = app.page.getByRole('dialog').getByRole('textbox');
+    await expect.poll(() => field.inputValue()).toBe('2024年报价汇总');
+    await field.fill('  2025年  报价汇总 ');
+    await app.page.getByRole('dialog').getByText(t.confirm, { exact: true }).click();
+    await row('2025年 报价汇总.xlsx').waitFor();
+
+    await slideOpen('2025年 报价汇总.xlsx');
+    await shown().getByText(t.more, { exact: true }).click();
+    await app.page.getByTestId('cloud-entry-sheet').waitFor();
+    await app.screenshot(`cloud-more-sheet-${language}`);
+    await app.page.getByTestId('cloud-entry-sheet').getByText(t.download, { exact: true }).click();
+    // The first download points at the transfer entry; its tip opens the transfer list.
+    await app.page.getByRole('tooltip').click();
+    await shown()
+      .getByRole('tab', { name: new RegExp(t.downloads) })
+      .click();
+    await shown().getByText('2025年 报价汇总.xlsx').waitFor();
+    await app.screenshot(`cloud-download-listed-${language}`);
+    await app.page.goBack();
+    await row('2025年 报价汇总.xlsx').waitFor();
+
+    await row('合同扫描件.jpg').getByRole('button').first().dispatchEvent('contextmenu');
+    await row('合同扫描件.jpg').getByRole('checkbox').click();
+    const bar = app.page.getByTestId('cloud-bulk-bar').filter({ visible: true });
+    await bar.getByText(t.delete, { exact: true }).waitFor();
+    await app.screenshot(`cloud-bulk-bar-${language}`);
+    await bar.getByText(t.delete, { exact: true }).click();
+    await app.page.getByRole('dialog').getByText(t.yes, { exact: true }).click();
+    await expect.poll(() => entries().filter({ hasText: '合同扫描件.jpg' }).count()).toBe(0);
+
+    await shown().getByText(t.search, { exact: true }).click();
+    const box = app.page.getByRole('searchbox');
+    await box.fill('报价');
+    await box.press('Enter');
+    await shown().getByTestId('cloud-search-shared').getByTestId('cloud-entry').first().waitFor();
+    await app.screenshot(`cloud-search-results-${language}`);
+    await app.page.goBack();
+    await row('2025年 报价汇总.xlsx').waitFor();
+  });
+});

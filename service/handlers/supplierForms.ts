@@ -1,0 +1,317 @@
+import { type RequestHandler } from 'msw';
+import { supplierTypes } from '@service/data/basicData';
+import { english } from '@service/customerQueries';
+import { fail } from '@service/envelope';
+import { exactInteger, okExact } from '@service/exactJson';
+import { integerDigits, readExactBody } from '@service/operationBodies';
+import { appGet, appPatch, appPost } from '@service/routes';
+import { requireSession, type ServiceSession } from '@service/sessions';
+import {
+  extraSupplierValues,
+  supplierCaptionsIn,
+  supplierColumns,
+  supplierContactColumns,
+} from '@service/data/supplierEditScheme';
+import {
+  findSupplierRecord,
+  sampleSupplierRecords,
+  type SupplierContactRecord,
+  type SupplierRecord,
+} from '@service/data/suppliers';
+
+// The supplier form: its scheme, the single-contact scheme, the repeat checks and the three saves.
+
+type Model = Record<string, unknown>;
+
+const modelKeys = [
+  'columnName',
+  'displayOriginalValue',
+  'value',
+  'columnDisplayName',
+  'displayValue',
+  'originalValue',
+];
+const contactKeys = [
+  'columnName',
+  'columnDisplayName',
+  'originalValue',
+  'displayOriginalValue',
+  'value',
+  'displayValue',
+];
+const loadedContactKeys = [
+  'columnName',
+  'originalValue',
+  'value',
+  'displayOriginalValue',
+  'displayValue',
+  'columnDisplayName',
+];
+
+const sameKeys = (model: unknown, keys: readonly string[]) =>
+  typeof model === 'object' && model !== null && Object.keys(model).join() === keys.join();
+
+const textOf = (value: unknown): string => {
+  if (value === undefined || value === null) return '';
+  return (
+    integerDigits(value) ??
+    (typeof value === 'object' ? String((value as { value?: unknown }).value ?? '') : String(value))
+  );
+};
+
+const valueOf = (models: readonly Model[], name: string): string =>
+  textOf(models.find((model) => model['columnName'] === name)?.['value']);
+
+/** The shape of a supplier save: "id", "models" and "contacts", each model's keys in order. */
+function bodyProblem(body: Model): string | undefined {
+  if (Object.keys(body).join() !== 'id,models,contacts') return 'keys of the body';
+  const models = body['models'];
+  if (!Array.isArray(models) || !models.every((model) => sameKeys(model, modelKeys)))
+    return 'supplier models';
+  const contacts = body['contacts'];
+  if (!Array.isArray(contacts)) return 'contacts';
+  for (const contact of contacts as Model[]) {
+    if (('deleted' in contact && contact['deleted'] !== false) || !Array.isArray(contact['models']))
+      return 'contact entry';
+    const keys = 'id' in contact && !('deleted' in contact) ? loadedContactKeys : contactKeys;
+    if (!(contact['models'] as unknown[]).every((model) => sameKeys(model, keys))) return 'contact models';
+  }
+  return undefined;
+}
+
+/** A required column without a value: the service refuses the save with code 1. */
+function missingRequired(body: Model): string | undefined {
+  const models = body['models'] as Model[];
+  if (models.some((model) => model['columnName'] === 'name') && valueOf(models, 'name').trim() === '')
+    return '供应商名称不能为空';
+  for (const contact of body['contacts'] as Model[]) {
+    const contactModels = contact['models'] as Model[];
+    if (
+      contactModels.some((model) => model['columnName'] === 'name') &&
+      valueOf(contactModels, 'name').trim() === ''
+    )
+      return '联系人姓名不能为空';
+  }
+  return undefined;
+}
+
+let nextSupplierId = 9_300_000_000_000_000_001n;
+let nextContactId = 9_400_000_000_000_000_001n;
+
+export function resetSupplierFormIds(): void {
+  nextSupplierId = 9_300_000_000_000_000_001n;
+  nextContactId = 9_400_000_000_000_000_001n;
+}
+
+const extraFields = ['telephone', 'fax', 'webSite', 'address', 'region', 'status'];
+
+function applySupplier(supplier: SupplierRecord, models: readonly Model[]): void {
+  const has = (name: string) => models.some((model) => model['columnName'] === name);
+  const set = (name: string) => valueOf(models, name);
+  if (has('name')) supplier.name = set('name');
+  if (has('shortName')) supplier.shortName = set('shortName');
+  if (has('factoryCode')) supplier.factoryCode = set('factoryCode') || null;
+  if (has('mainProduct')) supplier.mainProduct = set('mainProduct');
+  const type = Number(set('displayType'));
+  if (supplierTypes.some((entry) => entry.id === type)) supplier.typeId = type;
+  for (const name of ['province', 'city', 'district'] as const) if (has(name)) supplier[name] = set(name);
+  const extra = { ...(extraSupplierValues.get(supplier.id) ?? {}) };
+  for (const name of extraFields) if (has(name)) extra[name] = set(name);
+  extraSupplierValues.set(supplier.id, extra);
+  supplier.updateTime = Math.floor(Date.now() / 1000);
+}
+
+/** Stored contacts are updated, new ones added; with `replace` the list is the save's. */
+function applyContacts(supplier: SupplierRecord, entries: readonly Model[], replace: boolean): void {
+  const contacts: SupplierContactRecord[] = replace ? [] : [...supplier.contacts];
+  for (const entry of entries) {
+    const models = entry['models'] as Model[];
+    const id = textOf(entry['id']) || valueOf(models, 'id');
+    const name = valueOf(models, 'name');
+    const email = valueOf(models, 'email');
+    const mobile = valueOf(models, 'mobile');
+    if (id === '' && [name, email, mobile].every((value) => value === '')) continue;
+    const stored = supplier.contacts.find((contact) => contact.id === id);
+    const contact: SupplierContactRecord = stored ?? {
+      id: (nextContactId++).toString(),
+      name: '',
+      email: '',
+      mobile: '',
+      flag: 1,
+      defaultContact: 0,
+    };
+    if (models.some((model) => model['columnName'] === 'name')) contact.name = name;
+    if (models.some((model) => model['columnName'] === 'email')) contact.email = email;
+    if (models.some((model) => model['columnName'] === 'mobile')) contact.mobile = mobile;
+    if (!contacts.includes(contact)) contacts.push(contact);
+  }
+  if (contacts.length > 0 && !contacts.some((contact) => contact.defaultContact === 1))
+    contacts[0]!.defaultContact = 1;
+  supplier.contacts = contacts;
+}
+
+function withSession(handle: (request: Request, session: ServiceSession) => Response | Promise<Response>) {
+  return ({ request }: { request: Request }) => {
+    const session = requireSession(request);
+    return session instanceof Response ? session : handle(request, session);
+  };
+}
+
+const query = (request: Request) => new URL(request.url).searchParams;
+
+// Which values a check type compares with: names and codes of every supplier, contacts' mails and mobiles.
+const checkedValues: Record<string, (supplier: SupplierRecord) => { value: string; contactId?: string }[]> = {
+  0: (supplier) => [{ value: supplier.name ?? '' }],
+  1: (supplier) => [
+    { value: supplier.factoryCode ?? '' },
+    { value: extraSupplierValues.get(supplier.id)?.['webSite'] ?? '' },
+  ],
+  2: (supplier) => supplier.contacts.map((contact) => ({ value: contact.email, contactId: contact.id })),
+  3: (supplier) => supplier.contacts.map((contact) => ({ value: contact.mobile, contactId: contact.id })),
+};
+
+function takenBy(params: URLSearchParams): SupplierRecord | undefined {
+  const key = (params.get('key') ?? '').trim().toLowerCase();
+  const values = checkedValues[params.get('type') ?? ''];
+  if (!values || key === '') return undefined;
+  const own = params.get('supplierId');
+  const contactId = params.get('contactId');
+  return sampleSupplierRecords().find(
+    (supplier) =>
+      supplier.id !== own &&
+      supplier.box !== 2 &&
+      values(supplier).some(
+        (each) => each.value.toLowerCase() === key && (contactId === null || each.contactId !== contactId),
+      ),
+  );
+}
+
+async function readSave(request: Request): Promise<Model | Response> {
+  const body = await readExactBody(request);
+  if (!body) return fail(-1, '参数错误');
+  const problem = bodyProblem(body);
+  if (problem) return fail(-1, `参数错误: ${problem}`);
+  const missing = missingRequired(body);
+  return missing ? fail(1, missing) : body;
+}
+
+/** The methods "supplierOperation/editSupplier" was called with, in order. */
+export const editSupplierMethods: string[] = [];
+
+function editHandler(method: 'POST' | 'PATCH') {
+  return withSession(async (request) => {
+    const body = await readSave(request);
+    if (body instanceof Response) return body;
+    const supplier = findSupplierRecord(integerDigits(body['id']) ?? '');
+    if (!supplier) return fail(-1, '该供应商已被删除');
+    editSupplierMethods.push(method);
+    applySupplier(supplier, body['models'] as Model[]);
+    // The form sends every contact; the mail page sends the new one and the stored ones again.
+    applyContacts(supplier, body['contacts'] as Model[], method === 'POST');
+    return okExact(exactInteger(supplier.id));
+  });
+}
+
+export const supplierFormHandlers: RequestHandler[] = [
+  appGet('supplierDetail/suppliers/:id/:edit', ({ request, params }) => {
+    const edit = String(params['edit']);
+    // "/2" is the detail's answer.
+    if (edit !== 'true' && edit !== 'false') return undefined;
+    const session = requireSession(request);
+    if (session instanceof Response) return session;
+    const en = english(request);
+    const id = String(params['id']);
+    if (id === '0')
+      return okExact({
+        supplierInfo: supplierCaptionsIn(supplierColumns(undefined), en),
+        contactInfos: [supplierCaptionsIn(supplierContactColumns(undefined), en)],
+      });
+    const supplier = findSupplierRecord(id);
+    if (!supplier) return fail(-1, '该供应商已被删除');
+    const contacts = supplier.contacts.length > 0 ? supplier.contacts : [undefined];
+    return okExact({
+      supplierInfo: supplierCaptionsIn(supplierColumns(supplier), en),
+      contactInfos: contacts.map((contact, index) =>
+        supplierCaptionsIn(supplierContactColumns(contact, index), en),
+      ),
+    });
+  }),
+  appGet(
+    'supplierOperation/suppliers/contact',
+    withSession((request) => {
+      const params = query(request);
+      const supplier = findSupplierRecord(params.get('supplierId') ?? '');
+      if (!supplier) return fail(-1, '该供应商已被删除');
+      const contactId = params.get('supplierContactOrBankId');
+      const index = supplier.contacts.findIndex((contact) => contact.id === contactId);
+      if (contactId !== null && index < 0) return fail(-1, '联系人不存在');
+      const contact = index < 0 ? undefined : supplier.contacts[index];
+      return okExact([
+        { columnList: supplierCaptionsIn(supplierContactColumns(contact, index), english(request)) },
+      ]);
+    }),
+  ),
+  appGet(
+    'supplierOperation/supplier/check',
+    withSession((request) => {
+      const taken = takenBy(query(request));
+      return taken ? fail(-1, `与供应商"${taken.name ?? ''}"重复`) : okExact(null);
+    }),
+  ),
+  appPost(
+    'supplierOperation/createSupplier',
+    withSession(async (request, session) => {
+      const body = await readSave(request);
+      if (body instanceof Response) return body;
+      if (integerDigits(body['id']) !== '0') return fail(-1, '参数错误: id');
+      const now = Math.floor(Date.now() / 1000);
+      const template = sampleSupplierRecords()[0]!;
+      const supplier: SupplierRecord = {
+        ...template,
+        id: (nextSupplierId++).toString(),
+        name: '',
+        factoryCode: null,
+        box: 0,
+        ownerId: session.operatorId,
+        formerOwnerId: session.operatorId,
+        isAsterisk: 0,
+        thumbnailUrl: null,
+        toHighseasReasons: null,
+        createTime: now,
+        updateTime: now,
+        // A new supplier heads the list, which is ordered by the latest contact.
+        recentlyFollowTime: now,
+        editPermission: 1,
+        status: 0,
+        salesmanHidden: false,
+        open: 0,
+        shares: [],
+        contacts: [],
+      };
+      applySupplier(supplier, body['models'] as Model[]);
+      applyContacts(supplier, body['contacts'] as Model[], true);
+      sampleSupplierRecords().unshift(supplier);
+      return okExact(exactInteger(supplier.id));
+    }),
+  ),
+  appPost('supplierOperation/editSupplier', editHandler('POST')),
+  appPatch('supplierOperation/editSupplier', editHandler('PATCH')),
+  appPost(
+    'supplierOperation/supplier/contact',
+    withSession(async (request) => {
+      const body = await readExactBody(request);
+      if (!body || Object.keys(body).join() !== 'id,contacts') return fail(-1, '参数错误');
+      const supplier = findSupplierRecord(integerDigits(body['id']) ?? '');
+      const contacts = body['contacts'];
+      if (!supplier || !Array.isArray(contacts) || contacts.length !== 1) return fail(-1, '参数错误');
+      const entry = contacts[0] as Model;
+      const models = entry['models'];
+      if (!Array.isArray(models) || !models.every((model) => sameKeys(model, contactKeys)))
+        return fail(-1, '参数错误: contact models');
+      if (valueOf(models as Model[], 'name').trim() === '') return fail(1, '联系人姓名不能为空');
+      applyContacts(supplier, [entry], false);
+      supplier.updateTime = Math.floor(Date.now() / 1000);
+      return okExact(exactInteger(supplier.id));
+    }),
+  ),
+];

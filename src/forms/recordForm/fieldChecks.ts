@@ -1,0 +1,152 @@
+import { translateKey } from '@/core/i18n/translateKey';
+import { type NoticeSink } from '@/core/notice';
+import { type JsonMap } from '@/models/json';
+import { validateMailAddressList, validateWebsite } from '@/models/validators';
+import { asText, type CustomColumn, customFieldValue, findColumnByName } from '@/forms/customColumn';
+import { type CustomFieldForm } from '@/forms/customFieldForm';
+
+/** The extra parameters a check sends, in the order they are sent. */
+export type CheckExtra = 'customerId' | 'supplierId' | 'contactId' | 'customerTypeId';
+
+export type CheckStep = {
+  extras: readonly CheckExtra[];
+  phoneRule?: boolean;
+  format?: 'mail' | 'website';
+};
+
+/** One field's duplicate check: its column, the service's code, and how it runs on exit and at save. */
+export type CheckRule = { column: string; type: number; exit: CheckStep; save: CheckStep };
+
+export const checkRule = (
+  column: string,
+  type: number,
+  exit: CheckStep,
+  save: CheckStep = exit,
+): CheckRule => ({
+  column,
+  type,
+  exit,
+  save,
+});
+
+/** An area code, one space, and a number: only then is a phone checked. */
+export function phoneRuleHolds(value: string): boolean {
+  const parts = value.split(' ');
+  return parts.length >= 2 && parts[1] !== '';
+}
+
+/** What a check may send besides "key" and "type", and the module's check request. */
+export type CheckContext = {
+  /** The module's duplicate check: rejects when the value is taken (the request layer has said so). */
+  request: (query: JsonMap) => Promise<unknown>;
+  customerId?: string;
+  supplierId?: string;
+  /** The contact's own id, when the contact is a stored one. */
+  contactId?: () => string | undefined;
+  customerTypeId?: () => string | undefined;
+};
+
+const present = (text: string | undefined): text is string => text !== undefined && text !== '';
+
+function extraText(extra: CheckExtra, context: Omit<CheckContext, 'request'>): string | undefined {
+  switch (extra) {
+    case 'customerId':
+      return context.customerId;
+    case 'supplierId':
+      return context.supplierId;
+    case 'contactId':
+      return context.contactId?.();
+    case 'customerTypeId':
+      return context.customerTypeId?.();
+  }
+}
+
+export function checkParameters(
+  value: string,
+  type: number,
+  extras: readonly CheckExtra[],
+  context: Omit<CheckContext, 'request'>,
+): JsonMap {
+  const query: JsonMap = { key: value, type };
+  for (const extra of extras) {
+    const text = extraText(extra, context);
+    if (present(text)) query[extra] = text;
+  }
+  return query;
+}
+
+const formatText = (format: CheckStep['format'], value: string) =>
+  format === 'mail'
+    ? validateMailAddressList(value)
+    : format === 'website'
+      ? validateWebsite(value)
+      : undefined;
+
+/**
+ * The check when a field is left: the format, the phone rule, then the request, not awaited. A wrong
+ * format goes to `tell`.
+ */
+export function runFieldExitCheck(
+  column: CustomColumn,
+  rule: CheckRule,
+  context: CheckContext,
+  tell: NoticeSink,
+): void {
+  const value = asText(customFieldValue(column));
+  const { exit } = rule;
+  const failed = formatText(exit.format, value);
+  if (failed) {
+    tell({ text: translateKey(failed) });
+    return;
+  }
+  if (exit.phoneRule && !phoneRuleHolds(value)) return;
+  context.request(checkParameters(value, rule.type, exit.extras, context)).catch(() => undefined);
+}
+
+/** Listens for the exit of each field the rules name; answers the unsubscribe. */
+export function attachExitChecks(
+  form: CustomFieldForm,
+  rules: readonly CheckRule[],
+  context: CheckContext,
+  tell: NoticeSink,
+): () => void {
+  const stops = rules.flatMap((rule) => {
+    const column = findColumnByName(form, rule.column);
+    return column
+      ? [column.editFinishedNotifier.subscribe(() => runFieldExitCheck(column, rule, context, tell))]
+      : [];
+  });
+  return () => stops.forEach((stop) => stop());
+}
+
+/**
+ * The save-time check of one field with a value: the format where the rule has it, the phone rule,
+ * then the awaited request. Answers false when the save must stop; a wrong format goes to `tell`, a
+ * refused request has told the user itself.
+ */
+export async function runSaveCheck(
+  column: CustomColumn,
+  rule: CheckRule,
+  context: CheckContext,
+  tell: NoticeSink,
+) {
+  const value = asText(customFieldValue(column));
+  if (value === '') return true;
+  const { save } = rule;
+  const failed = formatText(save.format, value);
+  if (failed) {
+    tell({ text: translateKey(failed) });
+    return false;
+  }
+  if (save.phoneRule && !phoneRuleHolds(value)) return true;
+  try {
+    await context.request(checkParameters(value, rule.type, save.extras, context));
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The rule for a column, by name in lower case. */
+export const ruleFor = (rules: readonly CheckRule[], column: CustomColumn) =>
+  rules.find((each) => each.column.toLowerCase() === column.columnName?.toLowerCase());

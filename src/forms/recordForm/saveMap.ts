@@ -1,0 +1,129 @@
+import { type JsonMap } from '@/models/json';
+import { asText, columnDisplayValue, type CustomColumn, customFieldValue } from '@/forms/customColumn';
+import { type CustomFieldForm } from '@/forms/customFieldForm';
+import { dismissLoadingOverlay, showLoadingOverlay } from '@/ui/feedback/loadingOverlay';
+import { translateKey } from '@/core/i18n/translateKey';
+
+const json = (value: unknown): unknown => value ?? null;
+
+// The service keeps birthdays as dates of its own zone, UTC+8, for customers and suppliers alike.
+const serviceZoneOffsetMs = 8 * 60 * 60 * 1000;
+
+// A whole number below this is seconds since the epoch, else milliseconds (10^11 s is the year 5138).
+const secondsBelow = 1e11;
+
+/**
+ * A birthday given as a whole number of seconds or milliseconds becomes the service zone's
+ * "yyyy-MM-dd"; other values stay.
+ */
+export function birthdayText(value: unknown): unknown {
+  const text = asText(value);
+  if (!/^-?\d+$/.test(text)) return value;
+  const number = Number(text);
+  const ms = Math.abs(number) < secondsBelow ? number * 1000 : number;
+  const date = new Date(ms + serviceZoneOffsetMs);
+  return Number.isNaN(date.getTime()) ? value : date.toISOString().slice(0, 10);
+}
+
+const areaNames = new Set(['province', 'city', 'district']);
+
+/** One field of the record itself as a save sends it; the areas send their names as values. */
+export function recordFieldModel(column: CustomColumn, areaNamesAsValues = true): JsonMap {
+  const name = column.columnName ?? '';
+  return {
+    columnName: json(column.columnName),
+    displayOriginalValue: json(column.value),
+    value: json(
+      areaNamesAsValues && areaNames.has(name) ? columnDisplayValue(column) : customFieldValue(column),
+    ),
+    columnDisplayName: json(column.columnDisplayName),
+    displayValue: json(columnDisplayValue(column)),
+    originalValue: json(column.originalValue),
+  };
+}
+
+/** One contact field as a save sends it, the birthday's stored values as dates. */
+export function contactFieldModel(column: CustomColumn): JsonMap {
+  const birthday = column.columnName === 'birthday';
+  const stored = (value: unknown) => json(birthday ? birthdayText(value) : value);
+  return {
+    columnName: json(column.columnName),
+    columnDisplayName: json(column.columnDisplayName),
+    originalValue: stored(column.originalValue),
+    displayOriginalValue: stored(column.value),
+    value: json(customFieldValue(column)),
+    displayValue: json(columnDisplayValue(column)),
+  };
+}
+
+/** A contact of a record save: read-only fields stay out, except the id that names the contact. */
+export function contactSaveEntry(form: CustomFieldForm, keepIdField = true): JsonMap {
+  return {
+    deleted: false,
+    models: form.columns
+      .filter((column) => !column.isReadonly || (keepIdField && column.columnName === 'id'))
+      .map(contactFieldModel),
+  };
+}
+
+/** A "flag" given as text goes as a whole number, 1 when it is none. */
+export function flagAsNumber(entry: JsonMap): JsonMap {
+  if (entry['columnName'] === 'flag' && typeof entry['value'] === 'string') {
+    const flag = Number.parseInt(entry['value'], 10);
+    entry['value'] = Number.isNaN(flag) ? 1 : flag;
+  }
+  return entry;
+}
+
+/** A contact loaded with the form, sent again with its stored values only. */
+export function loadedContactEntry(list: readonly JsonMap[]): JsonMap {
+  const id = list.find((map) => map['columnName'] === 'id')?.['originalValue'];
+  return {
+    id: id ?? null,
+    models: list.map((map) => {
+      const birthday = map['columnName'] === 'birthday';
+      const shown = birthday ? birthdayText(map['value']) : map['value'];
+      const stored = birthday ? birthdayText(map['originalValue']) : map['originalValue'];
+      return {
+        columnName: map['columnName'] ?? null,
+        originalValue: stored ?? null,
+        value: stored ?? null,
+        displayOriginalValue: shown ?? null,
+        displayValue: shown ?? null,
+        columnDisplayName: map['columnDisplayName'] ?? null,
+      };
+    }),
+  };
+}
+
+/**
+ * The save body in development builds only, names, phones, mails and birthdays masked: the
+ * structure is what a developer needs.
+ */
+export function logSaveBody(body: JsonMap): void {
+  if (!import.meta.env.DEV) return;
+  const masked = JSON.stringify(
+    body,
+    (key, value: unknown) =>
+      (key === 'value' ||
+        key === 'displayValue' ||
+        key === 'originalValue' ||
+        key === 'displayOriginalValue') &&
+      typeof value === 'string' &&
+      value !== ''
+        ? '***'
+        : value,
+    2,
+  );
+  console.debug(masked);
+}
+
+/** Runs a save's request under the "saving" busy box, which never outlives it. */
+export async function whileSaving<T>(send: () => Promise<T>): Promise<T> {
+  showLoadingOverlay(translateKey('common.saving'));
+  try {
+    return await send();
+  } finally {
+    dismissLoadingOverlay();
+  }
+}

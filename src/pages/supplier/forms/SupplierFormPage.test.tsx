@@ -1,0 +1,208 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { delay, http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetSupplierEditValues } from '@service/data/supplierEditScheme';
+import { resetSuppliers, sampleSupplierRecords } from '@service/data/suppliers';
+import { resetSupplierFormIds } from '@service/handlers/supplierForms';
+import { openSession } from '@service/sessions';
+import type { Navigator } from '@/core/navigator';
+import { PageContext } from '@/core/pageContext';
+import { SupplierFormPage } from '@/pages/supplier/forms/SupplierFormPage';
+import type { SupplierFormArgs } from '@/pages/supplier/forms/logic/supplierFormModel';
+import { userSession } from '@/store/userSession';
+import { failOnce, failureRows } from '@/test/sendFailures';
+import { server } from '@/test/server';
+import { resetOverlay } from '@/ui/feedback/overlayStore';
+import { renderWithKit } from '@/ui/uiTestSupport';
+
+type Model = { columnName: string; value: unknown };
+type Sent = { method: string; path: string; url: URL; body?: Record<string, unknown> };
+
+export function recordSupplierRequests(): Sent[] {
+  const sent: Sent[] = [];
+  server.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url);
+    const path = url.pathname.replace(/^\/rapi\/appv2\//, '');
+    if (!path.startsWith('supplier')) return;
+    const entry: Sent = { method: request.method, path, url };
+    sent.push(entry);
+    if (request.method !== 'GET')
+      void request
+        .clone()
+        .text()
+        .then(
+          (text) =>
+            (entry.body = JSON.parse(text.replace(/:(\d{16,})/g, ':"$1"')) as Record<string, unknown>),
+        );
+  });
+  return sent;
+}
+
+function renderForm(args: SupplierFormArgs) {
+  const pop = vi.fn();
+  const navigator = { pop, registerOverlay: () => () => undefined } as unknown as Navigator;
+  renderWithKit(
+    <PageContext.Provider
+      value={{ navigator, routeName: '/supply/add', args: undefined, isTop: true, isMountedNow: () => true }}
+    >
+      <SupplierFormPage args={args} />
+    </PageContext.Provider>,
+  );
+  return pop;
+}
+
+const input = (label: string, index = 0) => screen.findAllByLabelText(label).then((all) => all[index]!);
+const save = () => userEvent.click(screen.getByText('保存'));
+const contactsTab = () => userEvent.click(screen.getByText('联系人'));
+const valueOf = (models: Model[], name: string) => models.find((model) => model.columnName === name)?.value;
+
+beforeEach(() => {
+  userSession.token = openSession(10086001, 20001).token;
+  userSession.operatorId = '20001';
+  userSession.operatorName = '张伟';
+});
+afterEach(() => {
+  resetSuppliers();
+  resetSupplierEditValues();
+  resetSupplierFormIds();
+});
+
+describe('the new-supplier form', () => {
+  it('loads 0/false with the operator as owner, refuses a missing name, then creates with two contacts', async () => {
+    const sent = recordSupplierRequests();
+    const pop = renderForm({ isEdit: false });
+    const name = await input('供应商名称');
+    expect(sent[0]?.path).toBe('supplierDetail/suppliers/0/false');
+    expect(await input('创建人')).toHaveValue('张伟');
+    await save();
+    expect(await screen.findByText('请输入供应商名称')).toBeInTheDocument();
+    await userEvent.type(name, '宁波新海五金');
+    await contactsTab();
+    await userEvent.type(await input('姓名'), 'Lily');
+    await userEvent.click(screen.getByLabelText('添加'));
+    // The first block folds to its name; the new one opens alone and empty.
+    expect(screen.getByText('Lily')).toBeInTheDocument();
+    expect(await input('姓名')).toHaveValue('');
+    await userEvent.type(await input('姓名'), 'Tom');
+    await save();
+    await waitFor(() => expect(pop).toHaveBeenCalledWith(true));
+    const create = sent.filter((each) => each.path === 'supplierOperation/createSupplier');
+    expect(create).toHaveLength(1);
+    await waitFor(() => expect(create[0]!.body).toBeDefined());
+    const body = create[0]!.body!;
+    expect(Object.keys(body)).toEqual(['id', 'models', 'contacts']);
+    expect(body['id']).toBe(0);
+    const contacts = body['contacts'] as { deleted: boolean; models: Model[] }[];
+    expect(contacts.map((contact) => valueOf(contact.models, 'name'))).toEqual(['Lily', 'Tom']);
+    expect(contacts.every((contact) => contact.deleted === false)).toBe(true);
+    // The supplier's read-only fields go with it; a contact's stay out, but for its id.
+    expect(valueOf(body['models'] as Model[], 'creator')).toBe('张伟');
+    expect(contacts[0]!.models.map((model) => model.columnName)).toContain('id');
+    expect(sampleSupplierRecords()[0]!.name).toBe('宁波新海五金');
+  });
+
+  it('warns of a taken name on leaving the field, and the save checks it again and stops', async () => {
+    const taken = sampleSupplierRecords().find((supplier) => supplier.box === 0 && supplier.name)!;
+    const sent = recordSupplierRequests();
+    const pop = renderForm({ isEdit: false });
+    const name = await input('供应商名称');
+    await userEvent.type(name, taken.name!);
+    fireEvent.blur(name);
+    expect(await screen.findByText(`与供应商"${taken.name}"重复`)).toBeInTheDocument();
+    const check = sent.find((each) => each.path === 'supplierOperation/supplier/check')!;
+    expect(Object.fromEntries(check.url.searchParams)).toEqual({ key: taken.name, type: '0' });
+    await contactsTab();
+    await userEvent.type(await input('姓名'), 'Lily');
+    await save();
+    await waitFor(() =>
+      expect(sent.filter((each) => each.path === 'supplierOperation/supplier/check').length).toBeGreaterThan(
+        1,
+      ),
+    );
+    expect(pop).not.toHaveBeenCalled();
+    expect(sent.some((each) => each.path === 'supplierOperation/createSupplier')).toBe(false);
+    expect(name).toHaveValue(taken.name);
+  });
+
+  it('keeps the only contact block, and removes one of two after the question', async () => {
+    renderForm({ isEdit: false });
+    await input('供应商名称');
+    await contactsTab();
+    await userEvent.click(await screen.findByText('删除'));
+    expect(await screen.findByText('至少保留一个联系人')).toBeInTheDocument();
+    await userEvent.click(screen.getByLabelText('添加'));
+    expect(screen.getByTestId('contact-block-1')).toBeInTheDocument();
+    await userEvent.click(screen.getByText('删除'));
+    expect(await screen.findByText('确定删除该联系人吗？')).toBeInTheDocument();
+    await userEvent.click(screen.getByText('是'));
+    await waitFor(() => expect(screen.queryByTestId('contact-block-1')).not.toBeInTheDocument());
+  });
+
+  it('sends one create while a slow check runs and the save is tapped twice', async () => {
+    server.use(
+      http.get('*/rapi/appv2/supplierOperation/supplier/check', async () => {
+        await delay(300);
+        return HttpResponse.json({ code: 0, errMsg: '', success: true, data: null });
+      }),
+    );
+    const sent = recordSupplierRequests();
+    const pop = renderForm({ isEdit: false });
+    const name = await input('供应商名称');
+    await userEvent.type(name, '宁波新海五金');
+    fireEvent.blur(name);
+    await contactsTab();
+    await userEvent.type(await input('姓名'), 'Lily');
+    const button = screen.getByText('保存');
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await waitFor(() => expect(pop).toHaveBeenCalledWith(true), { timeout: 4000 });
+    expect(sent.filter((each) => each.path === 'supplierOperation/createSupplier')).toHaveLength(1);
+  });
+});
+
+describe('the edit form', () => {
+  const mine = () =>
+    sampleSupplierRecords().find((supplier) => supplier.box === 0 && supplier.ownerId === 20001)!;
+
+  it('loads {id}/true with the stored values and posts the edit with the id', async () => {
+    const supplier = mine();
+    const sent = recordSupplierRequests();
+    const pop = renderForm({ isEdit: true, supplierId: supplier.id });
+    expect(await input('供应商名称')).toHaveValue(supplier.name);
+    expect(sent[0]?.path).toBe(`supplierDetail/suppliers/${supplier.id}/true`);
+    await save();
+    await waitFor(() => expect(pop).toHaveBeenCalledWith(true));
+    const edit = sent.find((each) => each.path === 'supplierOperation/editSupplier')!;
+    expect(edit.method).toBe('POST');
+    await waitFor(() => expect(String(edit.body?.['id'])).toBe(supplier.id));
+    const models = edit.body?.['models'] as Model[];
+    expect(valueOf(models, 'status')).toBe('审批完成');
+  });
+});
+
+describe('a failed supplier save', () => {
+  it.each(failureRows('code 100'))(
+    '%s shows its one message, keeps the page, the blocks and what was typed',
+    async (_name, answer, text) => {
+      resetOverlay();
+      const served = failOnce(server, 'supplierOperation/createSupplier', answer);
+      const pop = renderForm({ isEdit: false });
+      const name = await input('供应商名称');
+      await userEvent.type(name, '宁波新海五金');
+      await contactsTab();
+      await userEvent.type(await input('姓名'), 'Lily');
+      await userEvent.click(screen.getByLabelText('添加'));
+      await userEvent.type(await input('姓名'), 'Tom');
+      await save();
+      await waitFor(() => expect(served()).toBe(true));
+      expect(await screen.findByText(text)).toBeInTheDocument();
+      expect(screen.queryByText('保存成功')).not.toBeInTheDocument();
+      await waitFor(() => expect(screen.queryByText('保存中')).not.toBeInTheDocument());
+      expect(pop).not.toHaveBeenCalled();
+      expect(name).toHaveValue('宁波新海五金');
+      expect(screen.getByText('Lily')).toBeInTheDocument();
+      expect(screen.getByTestId('contact-block-1')).toBeInTheDocument();
+    },
+  );
+});

@@ -1,0 +1,90 @@
+import { useRef, useState } from 'react';
+import { translateKey } from '@/core/i18n/translateKey';
+import { usePageArgs } from '@/core/navigator';
+import { EditFormLoader, useEditFormLoad } from '@/forms/edit/EditFormLoader';
+import { EditPageFrame } from '@/forms/edit/EditPageFrame';
+import { SupplierEditTabs } from '@/forms/edit/SupplierEditTabs';
+import { ContactBlock } from '@/forms/recordForm/ContactBlock';
+import { addContactBlock, collapseContactBlock, expandContactBlock } from '@/forms/recordForm/contactBlocks';
+import { useChangeNotifier } from '@/forms/useChangeNotifier';
+import { AddFloatingButton } from '@/ui/elements/AddFloatingButton';
+import {
+  confirmDeleteSupplierContact,
+  type SupplierFormArgs,
+  SupplierFormModel,
+  loadSupplierForm,
+} from '@/pages/supplier/forms/logic/supplierFormModel';
+import { saveSupplierForm } from '@/pages/supplier/forms/logic/saveSupplier';
+import { showNotice } from '@/ui/feedback/toast';
+import styles from './components/supplierForm.module.css';
+
+const blockKeys = new WeakMap<object, number>();
+let nextBlockKey = 0;
+const blockKey = (entry: object) => {
+  if (!blockKeys.has(entry)) blockKeys.set(entry, nextBlockKey++);
+  return blockKeys.get(entry) ?? 0;
+};
+
+function SupplierFormTabs({ model }: { model: SupplierFormModel }) {
+  useChangeNotifier(model.changes);
+  const box = useRef<HTMLDivElement>(null);
+  model.scrollSupplierTab = (top) =>
+    box.current?.querySelector('[data-testid="tabbed-page"]')?.scrollTo?.({ top, behavior: 'smooth' });
+  return (
+    <div ref={box} className={styles.tabs}>
+      <SupplierEditTabs
+        page={model}
+        contactKey={blockKey}
+        onTabChange={(index) => {
+          (document.activeElement as HTMLElement | null)?.blur?.();
+          model.setTab(index);
+        }}
+        renderContactCard={(entry, index) => (
+          <ContactBlock
+            entry={entry}
+            index={index}
+            onExpand={() => expandContactBlock(model, index)}
+            onCollapse={() => collapseContactBlock(model, index)}
+            onDelete={() => void confirmDeleteSupplierContact(model, index)}
+          />
+        )}
+      />
+      {model.currentTab === 1 && (
+        <div className={styles.fab}>
+          <AddFloatingButton onPressed={() => void addContactBlock(model)} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** Creates a supplier, or edits one, with all its contacts on one page. */
+export function SupplierFormPage({ args }: { args: SupplierFormArgs }) {
+  const [model] = useState(() => new SupplierFormModel(args, showNotice));
+  const load = useEditFormLoad(model, (page, isShown) => {
+    page.isShown = isShown;
+    return loadSupplierForm(page);
+  });
+  return (
+    <EditPageFrame
+      title={translateKey(args.isEdit ? 'supplier.edit_supplier' : 'supplier.new_supplier')}
+      save={() => (model.loaded ? saveSupplierForm(model) : Promise.resolve(false))}
+      form={() => (model.loaded ? model.form : undefined)}
+    >
+      <EditFormLoader page={model} load={load}>
+        {() => <SupplierFormTabs model={model} />}
+      </EditFormLoader>
+    </EditPageFrame>
+  );
+}
+
+/** Route "/supply/add": a new supplier. */
+export function NewSupplierFormPage() {
+  return <SupplierFormPage args={{ isEdit: false }} />;
+}
+
+/** Route "supply/edit": the supplier the args name. */
+export function EditSupplierFormPage() {
+  const { supplierId } = usePageArgs<'supply/edit'>();
+  return <SupplierFormPage args={{ isEdit: true, supplierId }} />;
+}

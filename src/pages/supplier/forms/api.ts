@@ -1,0 +1,44 @@
+import { type JsonMap } from '@/models/json';
+import { getRequest, patchRequest, postRequest } from '@/net';
+
+/** "supplierDetail/suppliers/{id|0}/{edit}": the supplier's columns and one column list per contact. */
+export function fetchSupplierFormScheme(supplierId: string | undefined, edit: boolean): Promise<JsonMap> {
+  return getRequest(`supplierDetail/suppliers/${supplierId ?? 0}/${edit ? 'true' : 'false'}`, { data: {} });
+}
+
+/** "supplierOperation/createSupplier": the new supplier with its contacts; the answer carries its id. */
+export async function createSupplier(body: JsonMap): Promise<void> {
+  await postRequest('supplierOperation/createSupplier', { data: body, carries: 'value' });
+}
+
+/** "supplierOperation/editSupplier": POST from the supplier form, PATCH from the supplier-from-mail page. */
+export async function editSupplier(body: JsonMap, method: 'post' | 'patch' = 'post'): Promise<void> {
+  const send = method === 'patch' ? patchRequest : postRequest;
+  await send('supplierOperation/editSupplier', { data: body, carries: 'value' });
+}
+
+/** "supplierOperation/suppliers/contact": one contact's scheme (its values too, given a contact). */
+export function fetchSupplierContactScheme(
+  supplierId: string | undefined,
+  contactId: string | undefined,
+  edit: boolean,
+): Promise<JsonMap> {
+  const data: JsonMap = {};
+  if (supplierId !== undefined) data['supplierId'] = supplierId;
+  if (contactId !== undefined) data['supplierContactOrBankId'] = contactId;
+  data['type'] = edit;
+  return getRequest('supplierOperation/suppliers/contact', { data });
+}
+
+/** "supplierOperation/supplier/contact": adds or edits one contact; the answer's data, as sent. */
+export function postSupplierContact(body: JsonMap): Promise<JsonMap> {
+  return postRequest('supplierOperation/supplier/contact', { data: body });
+}
+
+/**
+ * "supplierOperation/supplier/check": whether a value belongs to another supplier or contact. A
+ * taken value rejects with the service's message shown; the answer's data is not read.
+ */
+export async function checkSupplierField(query: JsonMap): Promise<void> {
+  await getRequest('supplierOperation/supplier/check', { data: query });
+}

@@ -1,0 +1,111 @@
+import { translateKey } from '@/core/i18n/translateKey';
+import { dropNotice, type NoticeSink } from '@/core/notice';
+import { asJsonList, isJsonMap, type JsonMap } from '@/models/json';
+import { type CustomFieldForm, initCustomFieldForm, loadFormColumns } from '@/forms/customFieldForm';
+import { type EditFormPage } from '@/forms/edit/editFormPage';
+import { type FormStateController } from '@/forms/formState';
+import { numberedOnSave } from '@/forms/autoNumber';
+import { customFieldValue } from '@/forms/customColumn';
+import { saveFormRecord } from '@/forms/saveFormRecord';
+import { attachExitChecks, type CheckContext, ruleFor, runSaveCheck } from '@/forms/recordForm/fieldChecks';
+import { blankText, formRowHeight, prepareContactColumns } from '@/forms/recordForm/recordFields';
+import { logSaveBody, whileSaving } from '@/forms/recordForm/saveMap';
+import { fetchSupplierContactScheme, postSupplierContact } from '@/pages/supplier/forms/api';
+import { contactFormRules } from '@/pages/supplier/forms/logic/checkCodes';
+import { supplierCheckContext } from '@/pages/supplier/forms/logic/supplierFields';
+import { buildSupplierContactSaveMap, guardedSave } from '@/pages/supplier/forms/logic/saveSupplier';
+
+export type SupplierContactFormArgs = { supplierId: string; contactId?: string };
+
+/** The columns of the contact scheme, the required ones first, each group in the order received. */
+export function contactSchemeColumns(answer: JsonMap): JsonMap[] {
+  const first = asJsonList(answer['data']).filter(isJsonMap)[0];
+  const columns = asJsonList(first?.['columnList']).filter(isJsonMap);
+  return [
+    ...columns.filter((column) => column['isRequired'] === 1),
+    ...columns.filter((column) => column['isRequired'] !== 1),
+  ];
+}
+
+/** The state of the supplier contact page. */
+export class SupplierContactFormModel implements EditFormPage {
+  readonly form: CustomFieldForm = initCustomFieldForm();
+  formState?: FormStateController;
+  loaded = false;
+  saving = false;
+  scrollList: (top: number) => void = () => undefined;
+  readonly stops: (() => void)[] = [];
+
+  /** `tell` takes what the user must read (a missing field, a wrong format). */
+  constructor(
+    readonly args: SupplierContactFormArgs,
+    readonly tell: NoticeSink = dropNotice,
+  ) {}
+
+  get isEdit(): boolean {
+    return this.args.contactId !== undefined;
+  }
+
+  get checkContext(): CheckContext {
+    return supplierCheckContext(this.args.supplierId, { contactId: () => this.args.contactId });
+  }
+
+  dispose(): void {
+    this.stops.forEach((stop) => stop());
+  }
+}
+
+/** Loads the scheme once; an answer without columns leaves the form empty, and loaded. */
+export async function loadSupplierContactForm(model: SupplierContactFormModel): Promise<boolean> {
+  if (model.loaded) return true;
+  const { supplierId, contactId } = model.args;
+  const answer = await fetchSupplierContactScheme(supplierId, contactId, model.isEdit);
+  await loadFormColumns(model.form, contactSchemeColumns(answer), { keepFlag: model.isEdit });
+  setUpSupplierContactFields(model);
+  model.loaded = true;
+  return true;
+}
+
+export function setUpSupplierContactFields(model: SupplierContactFormModel): void {
+  prepareContactColumns(model.form, false);
+  model.stops.push(attachExitChecks(model.form, contactFormRules, model.checkContext, model.tell));
+}
+
+/** Field by field: the required test (blank is empty), then its check; the first failure answers false. */
+export async function validateSupplierContactForm(model: SupplierContactFormModel): Promise<boolean> {
+  for (const [position, column] of model.form.columns.entries()) {
+    if (column.isRequired && !numberedOnSave(column) && blankText(customFieldValue(column))) {
+      model.tell({ text: translateKey('dialog.please_input_sth', [column.columnDisplayName ?? '']) });
+      model.scrollList(formRowHeight * position);
+      return false;
+    }
+    const rule = ruleFor(contactFormRules, column);
+    if (rule && !(await runSaveCheck(column, rule, model.checkContext, model.tell))) return false;
+  }
+  return true;
+}
+
+/**
+ * Saves the one contact; true only when the answer carries "data". An answer without it may still
+ * have saved, so the page says the save failed rather than nothing, and keeps what was typed.
+ */
+export function saveSupplierContact(model: SupplierContactFormModel): Promise<boolean> {
+  return guardedSave(model, async () => {
+    let carried = true;
+    const saved = await saveFormRecord({
+      check: () => validateSupplierContactForm(model),
+      forms: [model.form],
+      payload: () => buildSupplierContactSaveMap(model.args.supplierId, model.args.contactId, model.form),
+      send: async (body) => {
+        logSaveBody(body);
+        const answer = await whileSaving(() => postSupplierContact(body));
+        carried = answer['data'] !== undefined && answer['data'] !== null;
+        return carried;
+      },
+    });
+    if (!carried) model.tell({ text: translateKey('common.save_failed') });
+    if (!saved) return false;
+    model.tell({ text: translateKey('common.save_success'), tone: 'success' });
+    return true;
+  });
+}

@@ -1,0 +1,77 @@
+import { translateKey } from '@/core/i18n/translateKey';
+import { type JsonMap, wireId } from '@/models/json';
+import { type CustomFieldForm } from '@/forms/customFieldForm';
+import { saveFormRecord } from '@/forms/saveFormRecord';
+import {
+  contactFieldModel,
+  contactSaveEntry,
+  logSaveBody,
+  recordFieldModel,
+  whileSaving,
+} from '@/forms/recordForm/saveMap';
+import { createSupplier, editSupplier } from '@/pages/supplier/forms/api';
+import { type SupplierFormModel, validateSupplierForm } from '@/pages/supplier/forms/logic/supplierFormModel';
+
+/**
+ * The supplier form's body: "id" (0 for a new supplier), every supplier field, then each block
+ * without its read-only fields. A block keeps its "id" field, which names the stored contact.
+ */
+export function buildSupplierSaveMap(
+  supplierId: string | undefined,
+  form: CustomFieldForm,
+  contacts: readonly CustomFieldForm[],
+): JsonMap {
+  return {
+    id: supplierId === undefined ? 0 : wireId(supplierId),
+    models: form.columns.map((column) => recordFieldModel(column, false)),
+    contacts: contacts.map((contact) => contactSaveEntry(contact)),
+  };
+}
+
+/** The one contact of "supplierOperation/supplier/contact"; a new contact sends no id. */
+export function buildSupplierContactSaveMap(
+  supplierId: string,
+  contactId: string | undefined,
+  form: CustomFieldForm,
+): JsonMap {
+  const contact: JsonMap = contactId === undefined ? {} : { id: wireId(contactId) };
+  contact['deleted'] = false;
+  contact['models'] = form.columns
+    .filter((column) => contactId !== undefined || column.columnName !== 'id')
+    .map(contactFieldModel);
+  return { id: wireId(supplierId), contacts: [contact] };
+}
+
+/** A page's save under its saving flag: a second start while one runs does nothing. */
+export async function guardedSave(page: { saving: boolean }, save: () => Promise<boolean>): Promise<boolean> {
+  if (page.saving) return false;
+  page.saving = true;
+  try {
+    return await save();
+  } catch {
+    // The request layer has said why; everything typed stays.
+    return false;
+  } finally {
+    page.saving = false;
+  }
+}
+
+/** Saves the supplier with its contacts; true only once the service took it. */
+export function saveSupplierForm(model: SupplierFormModel): Promise<boolean> {
+  return guardedSave(model, async () => {
+    const contacts = model.contacts.map((entry) => entry.links);
+    const saved = await saveFormRecord({
+      check: () => validateSupplierForm(model),
+      forms: [model.form, ...contacts],
+      payload: () => buildSupplierSaveMap(model.supplierId, model.form, contacts),
+      send: async (body) => {
+        logSaveBody(body);
+        await whileSaving(() => (model.args.isEdit ? editSupplier(body) : createSupplier(body)));
+      },
+    });
+    if (!saved) return false;
+    model.tell({ text: translateKey('common.save_success'), tone: 'success' });
+    await model.args.onSaved?.(model.form);
+    return true;
+  });
+}
