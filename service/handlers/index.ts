@@ -24,6 +24,7 @@ import { formHandlers } from './forms';
 import { loginHandlers } from './login';
 import { operatorHandlers } from './operators';
 import { profileHandlers } from './profile';
+import { clueHandlers } from './clues';
 import { marketingHandlers } from './marketing';
 import { registerHandlers } from './register';
 import { supplierDetailHandlers } from './supplierDetail';
@@ -92,6 +93,7 @@ export const handlers: RequestHandler[] = [
   ...customerDetailContactHandlers,
   ...productHandlers,
   ...marketingHandlers,
+  ...clueHandlers,
   ...supplierFilterHandlers,
   ...tagHandlers,
   ...cloudStorageHandlers,

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { loadErrorPage } from '@/app/LazyErrorPage';
-import { MarketingDetailArgs, SupplierLinkDetailArgs } from '@/core/routeArgs';
+import { SupplierLinkDetailArgs } from '@/core/routeArgs';
 import { readInstance } from '@/core/routes';
 
 /**
@@ -22,7 +22,6 @@ declare module '@/core/routes' {
     '/payment/approval': undefined;
     '/payment/detail': undefined;
     '/payment/search': undefined;
-    '/marketing/clue/detail': MarketingDetailArgs;
     '/marketing/google': undefined;
     '/supply/search': undefined;
     '/supply/check/repeat': undefined;
@@ -61,7 +60,6 @@ export const pendingRoutes = {
   '/payment/approval': notFound,
   '/payment/detail': notFound,
   '/payment/search': notFound,
-  '/marketing/clue/detail': { load: pageNotFound, readArgs: readInstance(MarketingDetailArgs) },
   '/marketing/google': notFound,
   '/supply/search': notFound,
   '/supply/check/repeat': notFound,

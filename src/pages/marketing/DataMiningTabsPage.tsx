@@ -3,23 +3,13 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { appNavigatorKey } from '@/core/navigator';
 import { assetUrl } from '@/ui/assets';
 import { TabStrip } from '@/ui/elements/TabStrip';
-import { PlaceholderView } from '@/ui/feedback/PlaceholderView';
 import { useHomeShell } from '@/ui/pages/homeShell';
+import { ClueListPage } from '@/pages/marketing/clues/ClueListPage';
 import { CustomsSearchPage } from '@/pages/marketing/customs/CustomsSearchPage';
 import { CompanySearchPage } from '@/pages/marketing/search/CompanySearchPage';
 import styles from './marketing.module.css';
 
 const tabs = ['marketing.business_data', 'marketing.customs_data', 'marketing.clue'] as const;
-
-/** A tab whose pages come later: says so, never a blank. */
-function ComingTab() {
-  return (
-    <PlaceholderView
-      imageAsset="assets/images/common/search_null_image.png"
-      message={translateKey('marketing.coming')}
-    />
-  );
-}
 
 /**
  * The marketing tab of the home shell: the company database, customs data and leads under one tab
@@ -60,7 +50,7 @@ export function DataMiningTabsPage() {
           <div key={key} className={styles.tabBody} hidden={tab !== index}>
             {tab === 0 && <CompanySearchPage onSelectModeChanged={shell.setBottomBarHidden} />}
             {tab === 1 && <CustomsSearchPage />}
-            {tab === 2 && <ComingTab />}
+            {tab === 2 && <ClueListPage />}
           </div>
         ) : null,
       )}

@@ -1,5 +1,13 @@
 import { MarketingDetailArgs } from '@/core/routeArgs';
-import { type ModuleRoutes, readInstance } from '@/core/routes';
+import { IncorrectRouteArgs, type ModuleRoutes, readInstance } from '@/core/routes';
+import { storedClue } from '@/pages/marketing/clues/clueStore';
+
+// The clue lives in the store the list filled; after a reload it is gone.
+function readClueArgs(args: unknown): MarketingDetailArgs {
+  const read = readInstance(MarketingDetailArgs)(args);
+  if (!storedClue(read.companyId)) throw new IncorrectRouteArgs();
+  return read;
+}
 
 declare module '@/core/routes' {
   interface RouteArgsMap {
@@ -7,6 +15,7 @@ declare module '@/core/routes' {
     '/marketing/attention': undefined;
     '/marketing/detail': MarketingDetailArgs;
     '/marketing/sea/detail': MarketingDetailArgs;
+    '/marketing/clue/detail': MarketingDetailArgs;
   }
 }
 
@@ -30,8 +39,16 @@ export const marketingRoutes = {
       ),
     readArgs: readInstance(MarketingDetailArgs),
   },
+  '/marketing/clue/detail': {
+    load: () => import('@/pages/marketing/clues/ClueDetailPage').then((module) => module.ClueDetailPage),
+    readArgs: readClueArgs,
+  },
 } as const satisfies ModuleRoutes<
-  '/marketing/AIRecommendPage' | '/marketing/attention' | '/marketing/detail' | '/marketing/sea/detail'
+  | '/marketing/AIRecommendPage'
+  | '/marketing/attention'
+  | '/marketing/detail'
+  | '/marketing/sea/detail'
+  | '/marketing/clue/detail'
 >;
 
 /** The marketing tab of the home shell; its chunk loads when the tab is first shown. */
