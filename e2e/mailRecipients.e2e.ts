@@ -130,6 +130,9 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
     await subject.click();
     await toast(t.exists).waitFor();
     await to.click();
+    // A recent contact goes to the focused row.
+    await page().getByTestId('recent-contacts').getByRole('button').filter({ hasText: 'recent1@' }).click();
+    await page().getByText('Lisa Chen', { exact: true }).filter({ visible: true }).first().waitFor();
     await shown(`mail-recipients-expanded-${lang}`);
 
     await page().getByText('zhangwei@weimolan.com').first().click();
@@ -144,9 +147,10 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
     await toast(t.sent).waitFor();
     const [sent] = await sentBodies();
     expect(sent).toMatchObject({ fromMail: 'sales@weimolan.com', senders: '8', bc: 'archive@weimolan.com' });
-    expect(String(sent?.recipients).split(',').slice(-2)).toEqual([
+    expect(String(sent?.recipients).split(',').slice(-3)).toEqual([
       '李娜 <lina@hengtong-trade.cn>',
       'Hans Müller <h.mueller@licht-gmbh.de>',
+      'Lisa Chen <recent1@trade-partner1.com>',
     ]);
     // The enforced copy once; the first sender's default copy went with it.
     expect(sent?.cc).toBe('manager@weimolan.com');

@@ -32,6 +32,13 @@ const partLog: string[] = [];
 export const cosStorage = {
   /** A tester control: every single PUT is refused as the storage refuses a bad request. */
   refusePuts: false,
+  /** Tester controls: the next PUT of this part number fails once (500); every part waits this long. */
+  failPart: undefined as number | undefined,
+  partDelayMs: 0,
+  /** Forgets a running multipart upload, as the storage does when it expires one. */
+  forgetUpload(uploadId: string): boolean {
+    return uploads.delete(uploadId);
+  },
   issueCredentials(lifetimeSeconds = 1800): IssuedCredentials {
     const now = Math.floor(Date.now() / 1000);
     const issued = {
@@ -55,6 +62,8 @@ export const cosStorage = {
   },
   reset(): void {
     cosStorage.refusePuts = false;
+    cosStorage.failPart = undefined;
+    cosStorage.partDelayMs = 0;
     credentials.clear();
     objects.clear();
     uploads.clear();
@@ -334,6 +343,11 @@ export async function handleStorageRequest(request: Request): Promise<Response> 
         path,
       );
     }
+    if (cosStorage.partDelayMs > 0) await new Promise((done) => setTimeout(done, cosStorage.partDelayMs));
+    if (cosStorage.failPart === partNumber) {
+      cosStorage.failPart = undefined;
+      return storageError(500, 'InternalError', 'We encountered an internal error. Please try again.', path);
+    }
     const eTag = md5(bytes);
     upload.parts.set(partNumber, { bytes, eTag, lastModified: new Date() });
     partLog.push(`${uploadId}:${partNumber}`);
@@ -343,8 +357,23 @@ export async function handleStorageRequest(request: Request): Promise<Response> 
   if (method === 'GET') return answer(200, listPartsXml(uploadId, upload));
 
   if (method === 'POST') {
-    const listedParts = completeParts(new TextDecoder().decode(bytes));
+    const completion = new TextDecoder().decode(bytes);
+    const listedParts = completeParts(completion);
     if (!listedParts)
+      return storageError(400, 'MalformedXML', 'The XML you provided was not well-formed.', path);
+    // The app's completion body, byte for byte: one element a line (the ETags, quoted or not, are
+    // checked against the stored parts below).
+    const expected = [
+      '<CompleteMultipartUpload>',
+      ...listedParts.flatMap(({ partNumber }) => [
+        '<Part>',
+        `<PartNumber>${partNumber}</PartNumber>`,
+        '<ETag></ETag>',
+        '</Part>',
+      ]),
+      '</CompleteMultipartUpload>',
+    ].join('\n');
+    if (completion.replace(/<ETag>[^<]*<\/ETag>/g, '<ETag></ETag>') !== expected)
       return storageError(400, 'MalformedXML', 'The XML you provided was not well-formed.', path);
     const chunks: Uint8Array[] = [];
     let previous = 0;

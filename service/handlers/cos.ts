@@ -22,9 +22,12 @@ const typeFolders: Record<string, string> = {
 
 // Tester control: the next credentials request answers none, so that upload fails.
 let failNextUpload = false;
+// Tester control: the next credentials live only this many seconds.
+let nextLifetimeSeconds: number | undefined;
 
 export function resetUploadControls(): void {
   failNextUpload = false;
+  nextLifetimeSeconds = undefined;
 }
 
 function today(): string {
@@ -40,7 +43,8 @@ export const cosHandlers: RequestHandler[] = [
       failNextUpload = false;
       return ok({});
     }
-    const issued = cosStorage.issueCredentials();
+    const issued = cosStorage.issueCredentials(nextLifetimeSeconds);
+    nextLifetimeSeconds = undefined;
     return ok({
       accessId: issued.accessId,
       accesskey: issued.accesskey,
@@ -67,11 +71,16 @@ export const cosHandlers: RequestHandler[] = [
     return ok({ fileUrl: address, downloadUrl: `${address}?response-content-disposition=${disposition}` });
   }),
 
-  // Tester control: POST /__service/uploads {"failNext": true}.
+  // Tester control: POST /__service/uploads {"failNext", "failPart": n, "partDelayMs": n,
+  // "forget": uploadId, "shortCredentials": true}.
   http.post('*/__service/uploads', async ({ request }) => {
-    const body = (await request.json().catch(() => ({}))) as { failNext?: unknown };
+    const body = (await request.json().catch(() => ({}))) as Record<string, unknown>;
     failNextUpload = body.failNext === true;
-    return HttpResponse.json({ ok: true });
+    if (typeof body.failPart === 'number') cosStorage.failPart = body.failPart;
+    if (typeof body.partDelayMs === 'number') cosStorage.partDelayMs = body.partDelayMs;
+    if (body.shortCredentials === true) nextLifetimeSeconds = 5;
+    const forgotten = typeof body.forget === 'string' ? cosStorage.forgetUpload(body.forget) : undefined;
+    return HttpResponse.json({ ok: true, ...(forgotten === undefined ? {} : { forgotten }) });
   }),
   http.all(`*/${storageRoot}/*`, ({ request }) => handleStorageRequest(request)),
   http.get('*/', ({ request }) => handleBucketRequest(request)),

@@ -92,6 +92,36 @@ function signatureOf(accountId: string, writeType: string, english: boolean) {
   return { id: null, content: '' };
 }
 
+// Twenty recent contacts of every kind: customers (own, in conflict, public pool), colleagues,
+// suppliers and addresses without a record.
+const recentKinds = [
+  { contactType: 1, conflict: false, conflictOperatorId: null },
+  { contactType: 1, conflict: true, conflictOperatorId: 20003 },
+  { contactType: 1, conflict: true, conflictOperatorId: 0 },
+  { contactType: 2, conflict: false, conflictOperatorId: null },
+  { contactType: 3, conflict: false, conflictOperatorId: null },
+  { contactType: 0, conflict: false, conflictOperatorId: null },
+];
+const recentNames = [
+  'Lisa Chen',
+  '陈静',
+  'Marco Rossi',
+  '赵强',
+  'Emma Wilson',
+  '孙磊',
+  'Yuki Tanaka',
+  '周敏',
+  'Carlos Diaz',
+  '吴昊',
+];
+const recentContacts = Array.from({ length: 20 }, (_, at) => ({
+  ...recentKinds[at % recentKinds.length],
+  contactId: 7100 + at,
+  contactName: recentNames[at % recentNames.length],
+  email: `recent${at + 1}@trade-partner${(at % 4) + 1}.com`,
+  type: at % 3 === 0 ? '1' : null,
+}));
+
 const withSession =
   (answer: (session: ServiceSession, request: Request) => Response) =>
   ({ request }: { request: Request }) => {
@@ -101,6 +131,10 @@ const withSession =
   };
 
 export const mailRecipientHandlers: RequestHandler[] = [
+  appGet(
+    'emailWrite/recentContact',
+    withSession(() => ok(recentContacts)),
+  ),
   appGet(
     'emailWrite/contancts',
     withSession((_session, request) => {

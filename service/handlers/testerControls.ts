@@ -57,7 +57,10 @@ const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean
  * - GET /__service/requests: the service requests since the last reset, in order (path, query, body text).
  * - POST /__service/next-answer {"path", "delayMs", "code", "errMsg", "status"}: the next answer of that
  *   path waits, then fails with the code (or the HTTP status), or answers as usual.
- * - POST /__service/uploads {"failNext": true}: the next upload gets no credentials and fails.
+ * - POST /__service/uploads {"failNext": true}: the next upload gets no credentials and fails;
+ *   {"failPart": n}: the next PUT of part n answers 500 once; {"partDelayMs": n}: every part waits n ms
+ *   (for a pause); {"forget": uploadId}: the storage forgets that multipart upload;
+ *   {"shortCredentials": true}: the next credentials expire in 5 s.
  * - POST /__service/fail-next {"path", "code", "errMsg"}: the next request of the path fails so (failNext.ts).
  * - POST /__service/wait-next {"path", "ms"}: the next request of the path is answered after ms (3000).
  * - POST /__service/customers/reset: the sample customers as at start.

@@ -197,4 +197,28 @@ describe('the upload queue', () => {
     expect(cosStorage.getObject(first.completeKey!)?.bytes.length).toBe(10);
     expect(cosStorage.getObject(second.completeKey!)?.bytes.length).toBe(20);
   });
+
+  it('fails a task whose part the storage refuses, and its retry sends only the missing parts', async () => {
+    cosStorage.failPart = 3;
+    const task = new Task({ fileBaseInfo: await pickedFileRecord(fileOf(4 * mib + 5)) });
+    await addUploadTask(task);
+    expect(task.status).toBe('fail');
+    expect(sentParts()).toEqual([1, 2]);
+    await recoverUpload(task);
+    await vi.waitFor(() => expect(task.status).toBe('complete'));
+    expect(sentParts()).toEqual([1, 2, 3, 4, 5]);
+  });
+
+  it('starts the upload anew when the storage forgot it between a pause and the resume', async () => {
+    const task = await pausedAfterParts(2);
+    cosStorage.forgetUpload(task.uploadId!);
+    const forgotten = task.uploadId;
+    task.onProgress = undefined;
+    await recoverUpload(task);
+    await vi.waitFor(() => expect(task.status).toBe('complete'));
+    expect(task.uploadId).not.toBe(forgotten);
+    expect(cosStorage.uploadedParts().filter((entry) => entry.startsWith(`${task.uploadId}:`))).toHaveLength(
+      5,
+    );
+  });
 });

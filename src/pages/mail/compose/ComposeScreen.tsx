@@ -15,8 +15,12 @@ import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { BarTextButton } from '@/ui/elements/BarTextButton';
 import { LabeledInputRow } from '@/ui/elements/LabeledInputRow';
 import { fetchRecipientSuggestions } from '@/pages/mail/compose/api';
-import { RecipientField } from '@/pages/mail/compose/components/RecipientField';
+import { RecentContactsStrip } from '@/pages/mail/compose/components/RecentContactsStrip';
+import { addRefusalKeys, RecipientField } from '@/pages/mail/compose/components/RecipientField';
+import type { RecentMailContact } from '@/pages/mail/compose/models/recipientRecords';
+import { showWarningToast } from '@/ui/feedback/toast';
 import {
+  addEmailAddress,
   applyCcBccSetting,
   removeSenderSettings,
   withLookedUpNames,
@@ -42,6 +46,8 @@ import styles from './compose.module.css';
 
 const hourMs = 60 * 60 * 1000;
 
+type RecipientRow = 'to' | 'cc' | 'bcc';
+
 export type ComposeScreenProps = {
   /** The page's start: the compose record, the senders, the first draft and editor content. */
   load: () => Promise<ComposeStart>;
@@ -64,6 +70,7 @@ export function ComposeScreen(props: ComposeScreenProps) {
   const [draft, setDraft] = useState<ComposeDraft | null>(null);
   const [changed, setChanged] = useState(false);
   const [showCopies, setShowCopies] = useState(false);
+  const [focusedField, setFocusedField] = useState<RecipientRow | null>(null);
   const editor = useRef<RichTextEditorController | null>(null);
   const latestDraft = useRef<ComposeDraft | null>(null);
   const context = useRef<ComposeContext>(props.context);
@@ -175,6 +182,19 @@ export function ComposeScreen(props: ComposeScreenProps) {
     if (account && account.id !== draft.sender?.id) await takeSender(account);
   };
 
+  const focusField = (field: RecipientRow, focused: boolean) =>
+    setFocusedField((now) => (focused ? field : now === field ? null : now));
+
+  // A recent contact goes to the focused row under the same rules as a typed address.
+  const pickRecent = (contact: RecentMailContact) => {
+    const field = focusedField;
+    const address = contact.email?.trim() ?? '';
+    if (!field || !draft || address === '') return;
+    const result = addEmailAddress(draft[field], address, contact.contactName);
+    if (result.outcome === 'added') change({ [field]: result.list });
+    else void showWarningToast(translateKey(addRefusalKeys[result.outcome]));
+  };
+
   const pickSendTime = async () => {
     if (!draft) return;
     const picked = await pickDateTimeOrClear(draft.sendTime ?? Date.now() + hourMs, {
@@ -223,6 +243,7 @@ export function ComposeScreen(props: ComposeScreenProps) {
             label={translateKey('mail.recipient')}
             entries={draft.to}
             onEntriesChange={(to) => change({ to })}
+            onFocusChange={(focused) => focusField('to', focused)}
             lookupNames={lookupRecipientNames}
             suggestions={fetchRecipientSuggestions}
             trailing={
@@ -239,6 +260,7 @@ export function ComposeScreen(props: ComposeScreenProps) {
                 label={translateKey('mail.carbon_copy')}
                 entries={draft.cc}
                 onEntriesChange={(cc) => change({ cc })}
+                onFocusChange={(focused) => focusField('cc', focused)}
                 lookupNames={lookupRecipientNames}
                 suggestions={fetchRecipientSuggestions}
               />
@@ -246,10 +268,14 @@ export function ComposeScreen(props: ComposeScreenProps) {
                 label={translateKey('mail.bcc')}
                 entries={draft.bcc}
                 onEntriesChange={(bcc) => change({ bcc })}
+                onFocusChange={(focused) => focusField('bcc', focused)}
                 lookupNames={lookupRecipientNames}
                 suggestions={fetchRecipientSuggestions}
               />
             </>
+          )}
+          {focusedField !== null && (
+            <RecentContactsStrip operatorId={context.current.operatorId} onPick={pickRecent} />
           )}
           <LabeledInputRow
             label={translateKey('mail.subject')}

@@ -5,7 +5,9 @@ import {
   type MailSignature,
   readCcBccSetting,
   readMailSignature,
+  readRecentMailContact,
   readRecipientContact,
+  type RecentMailContact,
   type RecipientContact,
   recipientSuggestionLists,
 } from '@/pages/mail/compose/models/recipientRecords';
@@ -69,4 +71,10 @@ export async function fetchSenderSignature(accountId: string, writeType: 0 | 1 |
     data: { accountId, writeType },
   });
   return readMailSignature(data);
+}
+
+/** GET "emailWrite/recentContact" {showBindEmail: ""}: the user's recent mail contacts. */
+export async function fetchRecentMailContacts(): Promise<RecentMailContact[]> {
+  const data = await getRequest('emailWrite/recentContact', { data: { showBindEmail: '' } });
+  return readRowList(asJsonList(data['data']), readRecentMailContact, 'emailWrite/recentContact');
 }

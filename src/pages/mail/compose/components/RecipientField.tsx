@@ -19,6 +19,8 @@ export type RecipientFieldProps = {
   /** The names the service knows for addresses (lower-case address to name); quiet on failure. */
   lookupNames: (addresses: readonly string[]) => Promise<ReadonlyMap<string, string>>;
   suggestions: (text: string) => Promise<readonly RecipientContact[]>;
+  /** The field took or lost the keyboard focus. */
+  onFocusChange?: (focused: boolean) => void;
   /** An address the user added by typing or from the suggestions. */
   onAdded?: (address: string) => void;
   trailing?: ReactNode;
@@ -28,7 +30,8 @@ export type RecipientFieldProps = {
 const suggestionPauseMs = 300;
 const minimumKeyLength = 2;
 
-const refusalKeys = {
+/** The warning of an address a row does not take. */
+export const addRefusalKeys = {
   invalid: 'dialog.mailbox_format_error',
   duplicate: 'dialog.mailbox_already_exists',
   limit: 'dialog.add_limit',
@@ -56,7 +59,7 @@ export function RecipientField(props: RecipientFieldProps) {
 
   const tell = (outcomes: AddOutcome[]) => {
     const refused = outcomes.find((outcome) => outcome !== 'added');
-    if (refused && refused !== 'invalid') void showWarningToast(translateKey(refusalKeys[refused]));
+    if (refused && refused !== 'invalid') void showWarningToast(translateKey(addRefusalKeys[refused]));
   };
 
   /** Adds typed or chosen addresses; answers those that were no address, to keep in the field. */
@@ -162,9 +165,13 @@ export function RecipientField(props: RecipientFieldProps) {
               </div>
             )}
             onSuggestionTap={(contact) => void choose(contact)}
-            onFocus={() => setFocused(true)}
+            onFocus={() => {
+              setFocused(true);
+              latest.current.onFocusChange?.(true);
+            }}
             onBlur={() => {
               setFocused(false);
+              latest.current.onFocusChange?.(false);
               void commitTyped();
             }}
           />

@@ -4,6 +4,7 @@ import {
   applyCcBccSetting,
   type CcBccSetting,
   isPlausibleEmail,
+  recentContactIcon,
   recipientLimit,
   recipientSummary,
   removeSenderSettings,
@@ -137,5 +138,20 @@ describe('the signature in the body', () => {
       '<span style="font-size: 16px; line-height: 18px;">-------------</span><br><p>Zhang Wei</p>',
     );
     expect(wrapMailSignature('<p>Zhang Wei</p>', false)).toBe('<p>Zhang Wei</p>');
+  });
+});
+
+describe('recentContactIcon', () => {
+  it.each<[string, number | null, boolean, string | null, string]>([
+    ['no record', 0, true, '0', 'c_customer_new.png'],
+    ['a supplier', 3, true, '20003', 'c_supplier.png'],
+    ['in the public pool', 1, true, '0', 'c_public.png'],
+    ['in conflict with another user', 1, true, '20003', 'c_conflict.png'],
+    ['in conflict with the user', 1, true, '20001', 'c_customer.png'],
+    ['a conflict id without conflict', 1, false, '20003', 'c_customer.png'],
+    ['a colleague', 2, false, null, 'c_internal.png'],
+    ['an unknown kind', null, false, null, 'c_customer_new.png'],
+  ])('%s', (_name, contactType, conflict, conflictOperatorId, icon) => {
+    expect(recentContactIcon({ contactType, conflict, conflictOperatorId }, '20001')).toBe(icon);
   });
 });

@@ -111,3 +111,18 @@ export function withLookedUpNames(
     return name ? { ...entry, displayName: name } : entry;
   });
 }
+
+/** The kind icon of a recent contact, under "assets/images/mail/"; the first rule that fits wins. */
+export function recentContactIcon(
+  contact: { contactType: number | null; conflict: boolean; conflictOperatorId: string | null },
+  operatorId: string | null,
+): string {
+  const conflictWith = contact.conflict ? contact.conflictOperatorId : null;
+  if (contact.contactType === 0) return 'c_customer_new.png';
+  if (contact.contactType === 3) return 'c_supplier.png';
+  if (conflictWith === '0') return 'c_public.png';
+  if (conflictWith !== null && conflictWith !== operatorId) return 'c_conflict.png';
+  if (contact.contactType === 1) return 'c_customer.png';
+  if (contact.contactType === 2) return 'c_internal.png';
+  return 'c_customer_new.png';
+}

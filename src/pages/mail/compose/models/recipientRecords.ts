@@ -51,3 +51,19 @@ export function readMailSignature(json: unknown): MailSignature {
   const id = String(map['id'] ?? '');
   return { id: /^\d+$/.test(id) ? id : null, content: text(map['content']) };
 }
+
+/** One of the user's recent mail contacts ("emailWrite/recentContact"). */
+const recentMailContactSchema = defineRecord('recent mail contact', {
+  conflict: kind.bool.nullable(),
+  conflictOperatorId: kind.id.lenient().nullable(),
+  contactId: kind.id.lenient().nullable(),
+  contactName: kind.text.nullable(),
+  contactType: kind.intText.lenient().nullable(),
+  customerId: kind.id.lenient().nullable(),
+  email: kind.text.nullable(),
+  name: kind.text.nullable(),
+  supplierId: kind.id.lenient().nullable(),
+  type: kind.text.nullable(),
+});
+export type RecentMailContact = RecordOf<typeof recentMailContactSchema>;
+export const readRecentMailContact: (json: unknown) => RecentMailContact = recentMailContactSchema.read;
