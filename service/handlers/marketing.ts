@@ -209,13 +209,14 @@ function customsMatches(company: SampleCustomsCompany, body: Record<string, unkn
   const keyword = String(body.keyword ?? '')
     .trim()
     .toLowerCase();
-  if (keyword === '') return false;
   const types = Number(body.types ?? 2);
   const field = types === 1 ? company.description : types === 3 ? company.hsCode : company.name;
   const text = field.toLowerCase();
   const fuzzy = Number(body.matchType ?? 0) === 1;
+  // No keyword (the app never sends one): every company of the party.
   const hit =
-    types === 3 ? text.startsWith(keyword) : fuzzy ? text.includes(keyword) : wholeWord(text, keyword);
+    keyword === '' ||
+    (types === 3 ? text.startsWith(keyword) : fuzzy ? text.includes(keyword) : wholeWord(text, keyword));
   if (!hit) return false;
   if (String(body.searchType ?? '1') === '2' ? !company.supplier : !company.purchaser) return false;
   const tradeDate = Number(body.tradeDate ?? 0);
