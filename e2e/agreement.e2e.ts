@@ -1,4 +1,5 @@
 import { openApp, type AppSession } from './browser';
+import { drained } from './stable';
 
 let app: AppSession;
 afterEach(async () => app?.close());
@@ -49,7 +50,7 @@ it('hands a tel: link of the agreement page out and stays on the document; a jav
 
   // The view drops the address before it is drawn, so the tap has nothing to run or hand out.
   await frame.getByText('javascript').click();
-  await app.page.waitForTimeout(500);
+  await drained(app.page);
   const state = await app.page.evaluate(() => ({ opened: window.handedOut, pwned: window.pwned }));
   expect(state).toEqual({ opened: ['tel:4008008888'], pwned: undefined });
   await frame.getByRole('heading', { name: '维莫澜川云平台用户协议' }).waitFor();

@@ -1,4 +1,5 @@
 import { openApp, type AppSession } from './browser';
+import { drained, stable } from './stable';
 
 let app: AppSession;
 afterEach(async () => {
@@ -21,10 +22,23 @@ async function logIn(session: AppSession, account: string): Promise<void> {
   await session.page.getByRole('button', { name: '登录' }).click();
 }
 
-/** The back key; the history answers late, so give the app a moment to react. */
+type Traversals = { navigation: { canGoBack: boolean; transition: unknown } };
+
+/** The back key; the history answers late, so wait for its pop and for the app's answer to it. */
 async function pressBack(session: AppSession): Promise<void> {
-  await session.page.goBack({ waitUntil: 'commit' });
-  await session.page.waitForTimeout(500);
+  const page = session.page;
+  const canGoBack = await page.evaluate(() => (window as unknown as Traversals).navigation.canGoBack);
+  const popped = page.evaluate(
+    () =>
+      new Promise<void>((resolve) => window.addEventListener('popstate', () => resolve(), { once: true })),
+  );
+  await page.goBack({ waitUntil: 'commit' });
+  if (canGoBack) await popped;
+  // A step the app takes in answer (forward again, past a closed overlay) has been taken.
+  await drained(page);
+  await page.waitForFunction(() => (window as unknown as Traversals).navigation.transition === null);
+  await drained(page);
+  await session.animationsDone();
 }
 
 it('at the home shell the back key leaves the shell as it is', async () => {
@@ -92,7 +106,7 @@ it('while a forced upgrade is shown the back key does nothing', async () => {
   await app.page.reload();
   const offer = app.page.getByText('发现新版本');
   await offer.waitFor({ timeout: 15000 });
-  await app.page.waitForTimeout(400);
+  await stable(offer);
   for (let round = 0; round < 2; round += 1) {
     await pressBack(app);
     await expect(offer.isVisible()).resolves.toBe(true);

@@ -15,7 +15,8 @@ async function pollCount(path: string): Promise<number> {
 }
 
 async function signedInChat(): Promise<void> {
-  app = await openApp('/');
+  // The page's own clock, flowing as usual, so a test can run six seconds of it at once.
+  app = await openApp('/', { beforeOpen: (page) => page.clock.install() });
   await control('/__service/reset', {});
   await app.page.getByRole('button', { name: '同意并开始使用' }).click();
   await app.page.getByLabel('请输入账号').fill('demo');
@@ -25,6 +26,12 @@ async function signedInChat(): Promise<void> {
   await app.page.getByRole('tab', { name: '模块', exact: true }).click();
   await app.page.getByText('云客服', { exact: true }).first().click();
   await app.page.getByText(/离线，当前对话数/).waitFor();
+}
+
+/** Six seconds on the page's clock, every timer due in them fired; then their requests are in. */
+async function sixSecondsPass(): Promise<void> {
+  await app.page.clock.runFor(6000);
+  await app.serviceSettled();
 }
 
 const swipe = (row: Locator) => swipeOpen(app.page, row);
@@ -65,7 +72,7 @@ it('picks a site, goes online, sees visitors come and go, answers one, transfers
   await app.page.goBack();
   await app.page.getByText(/^在线，当前对话数/).waitFor();
   const messagesAfterLeaving = await pollCount('chat/getMessageInfo');
-  await app.page.waitForTimeout(6000);
+  await sixSecondsPass();
   expect(await pollCount('chat/getMessageInfo')).toBe(messagesAfterLeaving);
 
   await swipe(visitorRow('Olivia Brown'));
@@ -89,7 +96,7 @@ it('picks a site, goes online, sees visitors come and go, answers one, transfers
   await app.page.goBack();
   await app.page.getByRole('tab', { name: '模块', exact: true }).waitFor();
   const visitorsAfterLeaving = await pollCount('chat/onlineVisitor');
-  await app.page.waitForTimeout(6000);
+  await sixSecondsPass();
   expect(await pollCount('chat/onlineVisitor')).toBe(visitorsAfterLeaving);
   // The visitor's http picture was never loaded; nothing else went wrong.
   expect(app.errors.some((error) => error.includes("'http://evil.example/track.gif'"))).toBe(true);

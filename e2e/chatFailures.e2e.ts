@@ -1,6 +1,7 @@
 import { pushNotificationMessage } from '@service/handlers/push';
 import { openApp, type AppSession } from './browser';
 import { signIn as signInAsDemo } from './harness';
+import { drained, stable } from './stable';
 
 let app: AppSession;
 afterEach(async () => app?.close());
@@ -14,7 +15,8 @@ async function requests(path: string): Promise<number> {
 }
 
 async function signIn(): Promise<void> {
-  app = await openApp('/');
+  // The page's own clock, flowing as usual, so a test can run seconds of it at once.
+  app = await openApp('/', { beforeOpen: (page) => page.clock.install() });
   await control('/__service/reset', {});
   await app.context.grantPermissions(['notifications'], { origin: app.baseUrl });
   await signInAsDemo(app, app.baseUrl);
@@ -59,7 +61,8 @@ it('keeps the status and the typed text when the service refuses, and a failed o
   await control('/__service/fail-next', { path: 'chat/onlineVisitor', code: 500 });
   const before = await requests('chat/onlineVisitor');
   await expect.poll(() => requests('chat/onlineVisitor'), { timeout: 8000 }).toBe(before + 1);
-  await app.page.waitForTimeout(300);
+  await app.serviceSettled();
+  await drained(app.page);
   await expect(app.page.getByText('服务器连接异常，请稍后重试').count()).resolves.toBe(0);
   await visitorRow('张伟').waitFor();
 
@@ -67,14 +70,16 @@ it('keeps the status and the typed text when the service refuses, and a failed o
   await control('/__service/wait-next', { path: 'chat/onlineVisitor', ms: 10000 });
   const hung = (await requests('chat/onlineVisitor')) + 1;
   await expect.poll(() => requests('chat/onlineVisitor'), { timeout: 8000 }).toBe(hung);
-  await app.page.waitForTimeout(9000);
+  // Nine seconds of the page's clock while the answer is still held: no second poll starts.
+  await app.page.clock.runFor(9000);
   expect(await requests('chat/onlineVisitor')).toBe(hung);
 
-  // Hidden, the poll stops; shown again, it resumes.
-  await expect.poll(() => requests('chat/onlineVisitor'), { timeout: 8000 }).toBe(hung + 1);
+  // Hidden, the poll stops; shown again, it resumes. (The held answer comes back in real time.)
+  await expect.poll(() => requests('chat/onlineVisitor'), { timeout: 18000 }).toBe(hung + 1);
   await setHidden(true);
   const hiddenAt = await requests('chat/onlineVisitor');
-  await app.page.waitForTimeout(6500);
+  await app.page.clock.runFor(6500);
+  await app.serviceSettled();
   expect(await requests('chat/onlineVisitor')).toBe(hiddenAt);
   await setHidden(false);
   await expect.poll(() => requests('chat/onlineVisitor'), { timeout: 8000 }).toBe(hiddenAt + 1);
@@ -130,12 +135,13 @@ it('keeps the status and the typed text when the service refuses, and a failed o
       await app.page.mouse.down();
       await app.page.mouse.move(box2.x + box2.width - 330, box2.y + 40, { steps: 12 });
       await app.page.mouse.up();
-      await app.page.waitForTimeout(450);
+      await stable(app.page.getByRole('button', { name: action }).first());
       await app.page.getByRole('button', { name: action }).first().click();
       await confirm();
       await app.page.getByText(text).first().waitFor();
       await visitorRow('Olivia Brown').waitFor();
-      await app.page.waitForTimeout(2100);
+      // The next round looks for its own toast: this one has gone.
+      await expect.poll(() => app.page.getByText(text).count(), { timeout: 5000 }).toBe(0);
     }
 
   // An expired session on a send leads to the login invalidation page.
@@ -168,7 +174,13 @@ it('shows the hostile thread harmless, asks before an outside link, and reads an
   await app.page.getByText('访客进入对话').waitFor();
   const conversationUrl = app.page.url();
   await app.page.locator('iframe').last().scrollIntoViewIfNeeded();
-  await app.page.waitForTimeout(1500);
+  // Every message frame has loaded and run what it holds; the thread stands still.
+  for (const frame of app.page.frames()) {
+    await frame.waitForLoadState('load');
+    await drained(frame);
+  }
+  await drained(app.page);
+  await stable(app.page.locator('iframe').last());
   await app.screenshot('chat-hostile-message');
   expect(pwned).toEqual([]);
   expect(app.page.url()).toBe(conversationUrl);
@@ -190,7 +202,8 @@ it('shows the hostile thread harmless, asks before an outside link, and reads an
   await ask.getByText('link.example').waitFor();
   await app.screenshot('chat-outside-link-asked');
   await ask.getByRole('button', { name: '取消' }).click();
-  await app.page.waitForTimeout(500);
+  await ask.waitFor({ state: 'hidden' });
+  await drained(app.page);
   expect(downloads).toEqual([]);
   expect(app.page.url()).toBe(conversationUrl);
 
@@ -275,7 +288,7 @@ it('shows the chat home in English', async () => {
   await app.page.mouse.down();
   await app.page.mouse.move(box.x + box.width - 330, box.y + 40, { steps: 12 });
   await app.page.mouse.up();
-  await app.page.waitForTimeout(450);
+  await stable(app.page.getByRole('button', { name: 'Transfer' }).first());
   await app.page.getByRole('button', { name: 'Transfer' }).first().click();
   await app.page.getByRole('option', { name: 'David Miller' }).waitFor();
   await app.screenshot('en-chat-transfer-sheet');

@@ -1,5 +1,6 @@
 import { openApp, type AppSession } from './browser';
 import { signIn as signInAsDemo } from './harness';
+import { drained } from './stable';
 
 // The contacts tab of the customer detail page on the `npm start` stack: the cards with their
 // state, a contact's page disabled and enabled, made default (the card follows), a refused change
@@ -38,7 +39,9 @@ async function openEditableCustomer(): Promise<void> {
         return cards.nth(index);
       }
       await cards.last().scrollIntoViewIfNeeded();
-      await app.page.waitForTimeout(300);
+      // The next page (if any) is in and the list has drawn the cards near the view.
+      await app.serviceSettled();
+      await drained(app.page);
     }
     return undefined;
   };

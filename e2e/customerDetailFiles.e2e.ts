@@ -1,5 +1,6 @@
 import type { Locator } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
+import { drained, stable } from './stable';
 import { signIn as signInAsDemo } from './harness';
 import { swipeOpen } from './swipe';
 
@@ -105,7 +106,8 @@ it('downloads a cloud file and writes a mail with it to the chosen contacts', as
   expect((await download).status()).toBe(200);
   // The busy box goes and nothing opens: the page's download only stores the file.
   await app.page.getByText('正在下载...', { exact: true }).waitFor({ state: 'detached' });
-  await app.page.waitForTimeout(500);
+  await drained(app.page);
+  await stable(row);
   // The row slides open again (its content moves left).
   for (let tries = 0; tries < 3 && ((await row.boundingBox())?.x ?? 0) >= 0; tries += 1) await swipe(row);
   const contactsAnswer = app.page.waitForResponse((response) =>
@@ -137,7 +139,9 @@ it('shows only the new chip rows when the chip changes while a page loads slowly
   await files().getByTestId('list-footer').filter({ hasText: '加载中' }).waitFor();
   await chip('云盘文件').click();
   await files().getByText('Price List 2027.pdf').waitFor();
-  await app.page.waitForTimeout(3500);
+  // The held answer of the first chip has come back and been dealt with.
+  await app.serviceSettled();
+  await drained(app.page);
   await expect.poll(() => files().getByText('关于样品寄送的确认').count()).toBe(0);
   await expect.poll(() => files().getByText('Price List 2027.pdf').count()).toBe(1);
   expect(await chip('云盘文件').getAttribute('aria-selected')).toBe('true');

@@ -1,4 +1,5 @@
 import { openApp, type AppSession } from './browser';
+import { drained } from './stable';
 import { signIn as signInAsDemo } from './harness';
 
 // The mails and products tabs of a customer on the `npm start` stack: the direction and contact
@@ -87,7 +88,9 @@ it('shows only the new chip rows after a switch during a slow load, and the not-
   await other.click();
   await expect.poll(async () => (await visible('product-row').count()) > 0).toBe(true);
   const shownCount = await visible('product-row').count();
-  await app.page.waitForTimeout(3200);
+  // The held answer of the first chip has come back and been dealt with.
+  await app.serviceSettled();
+  await drained(app.page);
   expect(await visible('product-row').count()).toBe(shownCount);
   await expect.poll(() => chips.filter({ hasText: otherName }).getAttribute('aria-checked')).toBe('true');
   await app.screenshot('customer-products');

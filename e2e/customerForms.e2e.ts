@@ -1,4 +1,5 @@
 import { openApp, type AppSession } from './browser';
+import { drained, stable } from './stable';
 import { signIn as signInAsDemo } from './harness';
 
 // The customer form on the `npm start` stack: a new customer with a second contact and an untouched
@@ -22,7 +23,7 @@ async function swipe(): Promise<void> {
   await app.page.mouse.down();
   await app.page.mouse.move(box.x + box.width - 330, box.y + box.height / 2, { steps: 12 });
   await app.page.mouse.up();
-  await app.page.waitForTimeout(450);
+  await stable(app.page.getByRole('button', { name: '编辑', exact: true }).first());
 }
 
 it('creates a customer with its second contact, then edits it', async () => {
@@ -61,7 +62,8 @@ it('creates a customer with its second contact, then edits it', async () => {
   const failed = sent('customerEdit/update');
   await app.page.getByText('保存', { exact: true }).click();
   expect((await failed).method()).toBe('PATCH');
-  await app.page.waitForTimeout(600);
+  await app.serviceSettled();
+  await drained(app.page);
   expect(await field('客户名称').inputValue()).toBe('宁波新海贸易');
 
   // Back with changes asks; "不保存" leaves without a save.

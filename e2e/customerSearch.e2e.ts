@@ -1,5 +1,6 @@
 import type { Locator } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
+import { drained } from './stable';
 import { signIn as signInAsDemo } from './harness';
 import { swipeOpen } from './swipe';
 
@@ -96,7 +97,9 @@ it('checks duplicates: refuses by name, pages 100 hits to the end and keeps a re
     await shownPanel()
       .getByTestId('pull-to-refresh-list')
       .evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
-    await app.page.waitForTimeout(300);
+    // The page the scroll asked for is in and drawn.
+    await app.serviceSettled();
+    await drained(app.page);
   }
   await end.waitFor();
   await app.screenshot('duplicate-paged-to-end');

@@ -1,5 +1,6 @@
 import type { Frame } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
+import { drained } from './stable';
 
 // No page of the app hosts the editor yet: the test plays the host itself, with the editor document
 // in a sandboxed frame on the app's origin, and speaks the editor's message protocol to it.
@@ -164,7 +165,11 @@ it('reports the styles of nested spans at the caret, and a link once while the c
       },
       [id, offset],
     );
-  const settle = () => app.page.waitForTimeout(200);
+  // The editor has seen the caret move (a task of its own) and its reports have reached the page.
+  const settle = async () => {
+    await drained(frame);
+    await drained(app.page);
+  };
 
   await caretIn('big', 1);
   await settle();

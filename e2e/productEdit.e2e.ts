@@ -24,6 +24,12 @@ const zh = {
   model: '规格型号',
   save: '保存',
   saved: '保存成功',
+  edit: '编辑',
+  chooseDirectory: '选择产品目录',
+  ok: '确定',
+  englishName: '英文品名',
+  saveQuestion: '是否保存本次修改？',
+  doNotSave: '不保存',
 };
 const en: typeof zh = {
   modules: 'Modules',
@@ -40,6 +46,12 @@ const en: typeof zh = {
   model: 'Model',
   save: 'Save',
   saved: 'Saved',
+  edit: 'Edit',
+  chooseDirectory: 'Choose a directory',
+  ok: 'OK',
+  englishName: 'English name',
+  saveQuestion: 'Save your changes?',
+  doNotSave: "Don't save",
 };
 
 const page = () => app.page;
@@ -113,10 +125,39 @@ describe.each([
     await editor.getByText(t.save, { exact: true }).click();
     await page().getByText(t.saved).waitFor();
     await editor.waitFor({ state: 'detached' });
-    await shown()
+    const tile = shown()
       .getByRole('listitem')
-      .filter({ hasText: `E2E-${language}` })
-      .waitFor();
+      .filter({ hasText: `E2E-${language}` });
+    await tile.waitFor();
+
+    // In its own group it is edited from its tile's swipe, then left without saving after the question.
+    await shown().getByRole('img', { name: t.chooseDirectory }).click();
+    const radio = (name: string) => shown().getByRole('radio').filter({ hasText: name });
+    await radio(t.hardware).getByRole('button', { name: t.openGroup }).click();
+    await radio(t.fasteners).getByRole('button', { name: t.openGroup }).click();
+    await radio(t.bolts).getByRole('button').first().click();
+    await shown().getByRole('button', { name: t.ok, exact: true }).click();
+    await tile.waitFor();
+    await settle();
+    const box = (await tile.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page().mouse.move(box.x + box.width - 30, y);
+    await page().mouse.down();
+    await page().mouse.move(box.x + box.width - 330, y, { steps: 12 });
+    await page().mouse.up();
+    await shown().getByText(t.edit, { exact: true }).click();
+    const edited = page().locator('[data-route="product/editor"]');
+    const number = edited.getByLabel(t.number, { exact: true });
+    await expect.poll(() => number.inputValue()).toBe(`E2E-${language}`);
+    await edited.getByLabel(t.englishName, { exact: true }).fill('Edited bolt');
+    await edited.getByRole('tab', { name: t.specTab, exact: true }).click();
+    await expect.poll(() => edited.getByTestId('product-spec-rows').getByRole('listitem').count()).toBe(2);
+    await page().goBack({ waitUntil: 'commit' });
+    await page().getByText(t.saveQuestion).waitFor();
+    await settle();
+    await app.screenshot(`${language}-product-edit-leave-question`);
+    await page().getByText(t.doNotSave, { exact: true }).click();
+    await edited.waitFor({ state: 'detached' });
     expect(app.errors).toEqual([]);
   });
 });

@@ -16,7 +16,12 @@ import { signInAs, signOutSession } from '@/test/signInAs';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { renderWithKit } from '@/ui/uiTestSupport';
 import { newProductInfo } from '@/pages/product/models/productInfo';
-import { linkCustomsFields, watchDefaultFlag } from './productEditModel';
+import {
+  linkCustomsFields,
+  prepareProductFields,
+  ProductEditModel,
+  watchDefaultFlag,
+} from './productEditModel';
 import { ProductEditPage } from './ProductEditPage';
 import { type ProductEditArgs } from './productEditModel';
 
@@ -164,6 +169,16 @@ describe('linked specification fields', () => {
       '0',
     ]);
     stop();
+  });
+
+  it.each([
+    ['a group', '12', '12'],
+    ['no group', '0', ''],
+  ])('a new product in %s starts its catalog field with it', async (_name, groupId, value) => {
+    const model = new ProductEditModel({ product: newProductInfo({ groupId }), editing: false });
+    model.form = await formOf(['b_product_menu_id']);
+    prepareProductFields(model);
+    expect(customFieldValue(findColumnByName(model.form, 'b_product_menu_id')!) ?? '').toBe(value);
   });
 
   it('links nothing on a row without a customs code', async () => {

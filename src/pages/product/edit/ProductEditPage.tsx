@@ -91,7 +91,13 @@ export function ProductEditPage({ args }: { args: ProductEditArgs }) {
       save={() => saveProduct(model)}
       form={() => (model.loaded ? model.form : undefined)}
       hasChanges={() => model.specsChanged}
-      overlay={showsAdd && <AddFloatingButton onPressed={() => void addSpec()} />}
+      overlay={
+        showsAdd && (
+          <div className={styles.addSpec}>
+            <AddFloatingButton onPressed={() => void addSpec()} />
+          </div>
+        )
+      }
     >
       <EditFormLoader page={model} load={load}>
         {() =>

@@ -1,3 +1,4 @@
+import { openProductEditor } from '@/pages/product/edit/openProductEditor';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator } from '@/core/pageContext';
@@ -186,7 +187,7 @@ export function ProductListView({ group, groupSerial, titleBar }: ProductListVie
         background: colours.edit,
         onTap: (close) => {
           close();
-          void navigator?.pushNamed('/product/edit', [product, true]);
+          void openProductEditor({ product, editing: true });
         },
       });
     if (maySwitchSale(rights, product.saleFlag))
