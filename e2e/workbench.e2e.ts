@@ -90,7 +90,7 @@ it("shows demo's notice and latest messages, reloads both for a colleague beyond
   expect(pickedLatest?.body).toContain(`"optOperatorId":${bigId}`);
   await expect(operatorButton().textContent()).resolves.toContain('钱多多');
   // The panel slides shut before the page takes touches again.
-  await page().getByRole('button', { name: '钱多多' }).waitFor({ state: 'hidden' });
+  await page().getByRole('button', { name: '钱多多', exact: true }).waitFor({ state: 'hidden' });
   await settled(app);
 
   const start = (await areaRequests()).length;
