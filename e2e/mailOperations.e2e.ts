@@ -361,3 +361,42 @@ describe.each(['zh', 'en'] as const)('search %s', (lang) => {
     expect(app.errors).toEqual([]);
   });
 });
+
+describe('filter', () => {
+  it('narrows the inbox by a tag, a range and a choice; the tracked box has its own rows', async () => {
+    await signIn('zh');
+    await page().getByRole('button', { name: '邮件筛选' }).click();
+    // The filter panel is the first sheet; the tag picker opens over it.
+    const panel = page().locator('.adm-popup-body').first();
+    await panel.getByText('标签').click();
+    await sheet().getByText('待回复', { exact: true }).click();
+    await sheet().getByRole('button', { name: '确认' }).click();
+    await panel.getByRole('radio', { name: '有附件' }).click();
+    await panel.getByRole('button', { name: /开始时间/ }).click();
+    const cells = page().locator(
+      '.adm-calendar-picker-view-cell:not(.adm-calendar-picker-view-cell-disabled)',
+    );
+    await cells.first().waitFor();
+    await cells.nth(10).click();
+    await cells.nth(12).click();
+    await page().getByText('确定').last().click();
+    await panel.getByText('至').waitFor();
+    await settled();
+    await app.screenshot('mail-filter-inbox-zh');
+    await panel.getByRole('button', { name: '确认' }).click();
+    await expect
+      .poll(async () => (await logged('emails/search')).at(-1)?.query)
+      .toMatchObject({ attachment: 'true', tagIds: expect.anything(), beginDate: expect.any(String) });
+    const query = (await logged('emails/search')).at(-1)!.query;
+    expect(String(query.endDate)).toMatch(/23:59:59$/);
+
+    await pickBox(texts.zh, '邮件追踪');
+    await page().getByRole('button', { name: '邮件筛选' }).click();
+    await sheet().getByRole('radio', { name: '已访问' }).waitFor();
+    await settled();
+    await app.screenshot('mail-filter-tracked-zh');
+    // The tracked box: time, tag, attachment, their reply and tracking; the 90-day rule has its component test.
+    expect(await sheet().getByText('发件人').count()).toBe(0);
+    expect(await sheet().getByRole('radiogroup').count()).toBe(3);
+  });
+});

@@ -12,6 +12,7 @@ import { fetchListMailAccounts, fetchMailListPage, mailPageSize } from '@/pages/
 import { ContactMailRow } from '@/pages/mail/components/ContactMailRow';
 import { MailBoxDrawer } from '@/pages/mail/components/MailBoxDrawer';
 import { MailListFilterDropdowns } from '@/pages/mail/components/MailListFilterDropdowns';
+import { MailFilterPanel } from '@/pages/mail/components/MailFilterPanel';
 import { MailListHeader } from '@/pages/mail/components/MailListHeader';
 import { MailListTitleBar } from '@/pages/mail/components/MailListTitleBar';
 import { TrackedMailRow } from '@/pages/mail/components/TrackedMailRow';
@@ -42,6 +43,7 @@ import {
   hideDropDownMenu,
   showDropDownMenu,
 } from '@/ui/filters/dropDownMenuController';
+import { showMailFilterSheet } from '@/ui/module_pieces/showMailFilterSheet';
 import { ListPageFrame } from '@/ui/pages/ListPageFrame';
 import { useListPage } from '@/ui/pages/useListPage';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
@@ -263,6 +265,17 @@ export function MailListPage({ args, onTabBarVisible, onChanged, approvalMode = 
     reload();
   };
 
+  // Closed without confirming, the panel leaves the list's filter as it was.
+  const openFilter = async () => {
+    if (selectMode) return;
+    closeMenus();
+    const shownBox = boxId;
+    const answer = await showMailFilterSheet<JsonMap>((close) => (
+      <MailFilterPanel boxId={shownBox} close={close} />
+    ));
+    if (answer !== undefined) flipChips(queryRef.current.chips, answer);
+  };
+
   const shownOperators = operators.state.status === 'done' ? operators.state.record : [];
   const chosenOperator = chooseOperatorEntry(
     shownOperators,
@@ -335,6 +348,7 @@ export function MailListPage({ args, onTabBarVisible, onChanged, approvalMode = 
             approvalChoice={approvalChoice}
             menus={menus}
             onAccountTap={() => toggleMenu(menus.account, headerHeight)}
+            onFilter={() => void openFilter()}
             onApprovalTap={() => toggleMenu(menus.approval, headerHeight)}
           />
         )

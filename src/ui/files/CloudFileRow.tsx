@@ -1,6 +1,7 @@
 import { type CloudFile, isCloudFolder, isCloudPlainFile } from '@/models/cloudFile';
 import { absoluteFileUrl } from '@/net';
 import { assetUrl } from '@/ui/assets';
+import { HighlightedText } from '@/ui/elements/HighlightedText';
 import { OutsideText } from '@/ui/elements/OutsideText';
 import { SwipeActionCell, type SwipeCellAction } from '@/ui/elements/SwipeActionCell';
 import { TapArea } from '@/ui/elements/TapArea';
@@ -26,6 +27,8 @@ export type CloudFileRowProps = {
   onCheck?: (ticked: boolean) => void;
   /** Opens a folder tapped in multi-select mode. */
   onOpen?: () => void;
+  /** A search's keyword: its matches in the name are highlighted. */
+  keyword?: string;
   /**
    * A list state that keeps the ticks itself: a tick asks it (a file's tap or check box, a folder's
    * check box) and the row leaves the entry as it is.
@@ -47,6 +50,7 @@ export function CloudFileRow({
   onCheck,
   onOpen,
   onToggle,
+  keyword = '',
 }: CloudFileRowProps) {
   const ticked = entry.selected === true;
   const toggle = (byCheckBox = false) => {
@@ -111,7 +115,11 @@ export function CloudFileRow({
           )}
         </span>
         <span className={styles.texts}>
-          <OutsideText className={styles.name} text={entry.name || '--'} />
+          {keyword === '' ? (
+            <OutsideText className={styles.name} text={entry.name || '--'} />
+          ) : (
+            <HighlightedText text={entry.name || '--'} keyword={keyword} fontSize={16} fontWeight={700} />
+          )}
           {line && (
             <span className={styles.second}>
               {line.updater}

@@ -20,6 +20,7 @@ export type CloudEntryItemProps = {
   handlers: CloudEntryHandlers;
   /** The list is a search result's: operations tell the search levels. */
   fromSearch?: boolean;
+  keyword?: string;
 };
 
 /** One row of a cloud-disk list; redrawn only when its entry, its tick or the modes change. */
@@ -29,6 +30,7 @@ export const CloudEntryItem = memo(function CloudEntryItem({
   excludedIds,
   handlers,
   fromSearch = false,
+  keyword,
 }: CloudEntryItemProps) {
   return (
     <div data-testid="cloud-entry">
@@ -36,6 +38,7 @@ export const CloudEntryItem = memo(function CloudEntryItem({
         entry={entry}
         modes={modes}
         excludedFolderIds={excludedIds}
+        keyword={keyword}
         swipeActions={modes.insert || modes.save ? undefined : buildRowSlideActions(entry, fromSearch)}
         onTap={() => handlers.onTap(entry)}
         onLongPress={() => handlers.onLongPress(entry)}

@@ -22,6 +22,8 @@ export type CloudListBodyProps = {
   fromSearch?: boolean;
   /** A list that is no folder (recent files): the plain empty view and no upload button. */
   flat?: boolean;
+  /** The search's keyword, highlighted in the names. */
+  keyword?: string;
   /** The floating button's test id (the page's hero tag). */
   heroTag: string;
   /**
@@ -61,6 +63,7 @@ export const CloudListBody = memo(function CloudListBody({
   excludedIds,
   fromSearch = false,
   flat = false,
+  keyword,
   heroTag,
   levelId,
 }: CloudListBodyProps) {
@@ -106,6 +109,7 @@ export const CloudListBody = memo(function CloudListBody({
             excludedIds={excluded}
             handlers={handlers}
             fromSearch={fromSearch}
+            keyword={keyword}
           />
         )}
       />

@@ -58,9 +58,10 @@ export function SearchResultList({ space, active }: { space: SearchSpace; active
   const rootId = searchRootId(space);
   const owner = useRef<DownloadOwner>({});
   const itemsRef = useRef<readonly CloudFile[]>([]);
-  const { multiSelect, selectedTotal } = useCloudDisk((s) => ({
+  const { multiSelect, selectedTotal, keyword } = useCloudDisk((s) => ({
     multiSelect: s.multiSelect,
     selectedTotal: s.selectedTotal,
+    keyword: s.keyword,
   }));
   const page: ListPage<CloudFile> = useListPage<CloudFile>({
     pageName: space === 1 ? 'PersonalSearchListPage' : 'SharedSearchListPage',
@@ -151,6 +152,7 @@ export function SearchResultList({ space, active }: { space: SearchSpace; active
         list={list}
         handlers={handlers}
         fromSearch
+        keyword={keyword}
         heroTag={space === 1 ? 'SearchPersonalList' : 'SearchSharedList'}
       />
     </div>

@@ -46,7 +46,11 @@ describe('the cloud search page', () => {
     ]);
     const shared = await screen.findByTestId('cloud-search-shared');
     await waitFor(() => expect(within(shared).getAllByTestId('cloud-entry').length).toBeGreaterThan(0));
-    for (const row of within(shared).getAllByTestId('cloud-entry')) expect(row.textContent).toMatch(/报价/);
+    for (const row of within(shared).getAllByTestId('cloud-entry')) {
+      expect(row.textContent).toMatch(/报价/);
+      // The keyword is highlighted as a part of its own.
+      expect(within(row).getByText('报价', { exact: true })).toBeInTheDocument();
+    }
     const count = within(shared).getAllByTestId('cloud-entry').length;
     expect(
       within(shared).getAllByText(

@@ -121,7 +121,10 @@ describe('requests of the mail module', () => {
   ])('contact type %s asks %s', async (contactType, path, ownerKey) => {
     server.use(
       http.get(`*/${path}`, () =>
-        HttpResponse.json({ code: 0, data: { headLists: [{ name: 'a' }], values: [1], lockingNum: 2 } }),
+        HttpResponse.json({
+          code: 0,
+          data: { headLists: [{ checked: true, name: 'a' }], values: [1], lockingNum: 2 },
+        }),
       ),
     );
     const table = await loadContactBasicInfo({ contactType, ownerId: '9007199254740993', contactId: '5' });

@@ -14,6 +14,12 @@ import {
 import { customerRowToJson, readCustomerRow, readShownColumns } from '@/pages/customer/models/customerRow';
 import { readDuplicateCustomerRow } from '@/pages/customer/models/duplicateCustomerRow';
 import {
+  basicInfoTableToJson,
+  columnHeadToJson,
+  parseColumnHead,
+  readBasicInfoTable,
+} from '@/pages/customer/models/relatedRecords';
+import {
   contactEmailToJson,
   followUpReasonSummaryToJson,
   readFollowUpReasonSummary,
@@ -207,5 +213,59 @@ describe('map forms', () => {
     const info = readMailBoxCustomerInfo({ id, name: 'Northwind' });
     expect(info.id).toBe(read);
     expect(info.contactDtoList).toEqual([]);
+  });
+});
+
+describe('the basic-information table and its column heads', () => {
+  it('gives an answer without heads and values two empty lists', () => {
+    expect(readBasicInfoTable({ lockingNum: 1 })).toMatchObject({ headLists: [], values: [], lockingNum: 1 });
+  });
+
+  it('gives a head with only "checked" its defaults and writes the twelve keys in order', () => {
+    const head = parseColumnHead({ checked: false, extra: 1 });
+    expect(head).toMatchObject({ checked: false, name: '', columnName: '', sort: 0, type: 0 });
+    expect(Object.keys(columnHeadToJson(parseColumnHead({ checked: true, name: 'a', isSort: 1 })))).toEqual([
+      'checked',
+      'columnName',
+      'columnProperty',
+      'customizeDecimalNumber',
+      'customizeDefaultValue',
+      'dataDictionary',
+      'isSort',
+      'langs',
+      'name',
+      'quickView',
+      'sort',
+      'type',
+    ]);
+    expect(Object.keys(basicInfoTableToJson(readBasicInfoTable({})))).toEqual([
+      'decimalNumber',
+      'headLists',
+      'lockingNum',
+      'openApproval',
+      'values',
+    ]);
+  });
+
+  it.each([
+    ['a head without "checked"', { headLists: [{ name: 'a' }] }],
+    ['a head with "checked" as 1', { headLists: [{ checked: 1 }] }],
+    ['a text sort', { headLists: [{ checked: true, sort: '1' }] }],
+    ['"values" as a map', { values: {} }],
+    ['"openApproval" as a text', { openApproval: 'true' }],
+  ])('fails on %s', (_, json) => {
+    expect(() => readBasicInfoTable(json)).toThrow(RecordFormatError);
+  });
+
+  it('keeps the heads of a customer table page absent when the answer lacks them, every key optional', () => {
+    expect(readCustomerListResult({ lockingNum: 0 })).toMatchObject({
+      headLists: undefined,
+      values: undefined,
+    });
+    expect(readCustomerListResult({ headLists: [{ name: 'a' }] }).headLists?.[0]).toMatchObject({
+      name: 'a',
+      checked: undefined,
+    });
+    expect(readCustomerListResult({ headLists: [] }).headLists).toEqual([]);
   });
 });

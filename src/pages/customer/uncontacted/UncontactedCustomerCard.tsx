@@ -1,6 +1,8 @@
 import { translateKey } from '@/core/i18n/translateKey';
-import { formatDateYmd } from '@/models/dateFormat';
+import { takeFirstChars } from '@/models/textUtils';
 import type { CustomerListItem } from '@/pages/customer/models/customerListItem';
+import { uncontactedCardLines } from '@/pages/customer/uncontacted/logic/uncontactedCardLines';
+import { avatarColorForName, cssColor } from '@/pickers';
 import { useLongPress } from '@/ui/html/useLongPress';
 import styles from './uncontacted.module.css';
 
@@ -15,7 +17,10 @@ export type UncontactedCustomerCardProps = {
   onShowReasons?: () => void;
 };
 
-/** One customer not contacted for a time: name, code and type; salesman and last contact. */
+/**
+ * One customer not contacted for a time: a letter badge (a check mark while selecting), name and
+ * salesman, code and type, activity and last contact.
+ */
 export function UncontactedCustomerCard({
   row,
   selectMode,
@@ -26,12 +31,13 @@ export function UncontactedCustomerCard({
   onShowReasons,
 }: UncontactedCustomerCardProps) {
   const press = useLongPress({ onLongPress, onTap: () => (selectMode ? onToggle() : onTap()) });
-  const contacted = row.recentlyFollowTime ? formatDateYmd(new Date(row.recentlyFollowTime * 1000)) : '--';
+  const lines = uncontactedCardLines(row, translateKey('customer.not_available'));
+  const name = row.name ?? '';
   return (
     <div
       className={styles.card}
       role="button"
-      aria-label={row.name ?? ''}
+      aria-label={name}
       aria-pressed={selectMode ? selected : undefined}
       {...press}
       onContextMenu={(event) => {
@@ -39,15 +45,26 @@ export function UncontactedCustomerCard({
         onLongPress();
       }}
     >
-      {selectMode && <span aria-hidden className={`${styles.check} ${selected ? styles.checked : ''}`} />}
-      <div className={styles.left}>
-        <span className={styles.name}>{row.name ?? '******'}</span>
-        <span className={styles.line}>{row.code ?? '--'}</span>
-        <span className={styles.line}>{row.displayType ?? '--'}</span>
-      </div>
-      <div className={styles.right}>
-        <span>{row.displaySalesman ?? '******'}</span>
-        <span>{contacted}</span>
+      {selectMode ? (
+        <span aria-hidden className={`${styles.check} ${selected ? styles.checked : ''}`} />
+      ) : (
+        <span aria-hidden className={styles.badge} style={{ background: cssColor(avatarColorForName(name)) }}>
+          {takeFirstChars(name, 1)}
+        </span>
+      )}
+      <div className={styles.body}>
+        <div className={styles.pair}>
+          <span className={styles.name}>{lines.name}</span>
+          <span className={styles.minor}>{lines.salesman}</span>
+        </div>
+        <div className={styles.pair}>
+          <span className={styles.line}>{lines.code}</span>
+          <span className={styles.minor}>{lines.type}</span>
+        </div>
+        <div className={styles.pair}>
+          <span className={styles.line}>{lines.activity}</span>
+          <span className={styles.minor}>{lines.contacted}</span>
+        </div>
         {onShowReasons && (
           <button
             type="button"

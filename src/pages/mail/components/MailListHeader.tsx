@@ -25,6 +25,8 @@ export type MailListHeaderProps = {
   boxId: number;
   chips: MailChipFlags;
   filter: JsonMap;
+  /** Opens the filter panel. */
+  onFilter?: () => void;
   /** New chips (and filter); `keepReceiveChoice` for the unread box's chip. */
   onChips: (chips: MailChipFlags, filter?: JsonMap, keepReceiveChoice?: boolean) => void;
   account: MailAccount | null;
@@ -150,6 +152,16 @@ export function MailListHeader(props: MailListHeaderProps) {
         </span>
         {arrow(accountOpen)}
       </button>
+      {props.onFilter && (
+        <button
+          type="button"
+          className={styles.filterButton}
+          aria-label={translateKey('mail.mail_filtering')}
+          onClick={props.onFilter}
+        >
+          <img src={assetUrl('assets/images/common/filter_icon.png')} alt="" />
+        </button>
+      )}
     </div>
   );
 }

@@ -24,7 +24,8 @@ describe('entry points', () => {
     ['home', 1, 'bar', holding(10000088), ['common.get']],
     ['home', 1, 'row', holding(10000016), []],
     ['home', 0, 'bar', holding(10000088), []],
-    ['uncontacted', 0, 'row', all, ['common.write_email', 'module.follow']],
+    ['uncontacted', 0, 'row', all, ['common.edit', 'common.write_email', 'module.follow']],
+    ['uncontacted', 0, 'row', holding(10000016, 10000020), ['common.edit', 'common.write_email']],
     ['uncontacted', 0, 'bar', holding(), ['module.email']],
   ] as const)('%s list %i, %s: %j', (list, kind, place, has, labels) => {
     expect(offeredEntries(list, kind as CustomerListKind, place, has).map((entry) => entry.label)).toEqual(
@@ -45,7 +46,7 @@ describe('entry points', () => {
     ['home', 0, holding(10000024), 'inert'],
     ['home', 1, holding(10000016), 'none'],
     ['uncontacted', 0, holding(10000024), 'none'],
-    ['uncontacted', 0, holding(10000020), 'none'],
+    ['uncontacted', 0, holding(10000020), 'actions'],
     ['uncontacted', 0, holding(10000095), 'actions'],
   ] as const)('a %s row of list %i offers %s', (list, kind, has, offer) => {
     expect(rowOffer(list, kind, has).kind).toBe(offer);

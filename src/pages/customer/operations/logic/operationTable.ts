@@ -279,7 +279,16 @@ export const operationEntries: readonly OperationEntry[] = [
     operation: 'receive',
     icon: 'assets/images/customer/receive_icon.png',
   },
-  // Customers not contacted for a time, and those waiting for a follow-up; edit is the forms'.
+  // Customers not contacted for a time, and those waiting for a follow-up.
+  {
+    list: 'uncontacted',
+    kind: 0,
+    place: 'row',
+    label: 'common.edit',
+    permissions: [10000020],
+    operation: 'editCustomer',
+    color: '#FFAE4E',
+  },
   {
     list: 'uncontacted',
     kind: 0,

@@ -1,0 +1,28 @@
+import dayjs from 'dayjs';
+import type { CustomerListItem } from '@/pages/customer/models/customerListItem';
+
+export type UncontactedCardLines = {
+  name: string;
+  salesman: string;
+  code: string;
+  type: string;
+  activity: string;
+  contacted: string;
+};
+
+/**
+ * The texts of an uncontacted customer's card. A value the service withholds arrives masked and
+ * shows as it came; a value it leaves out shows `none`, an activity "--" and a last contact (none, or 0) "暂无".
+ * The last contact is in epoch seconds and reads "MM/dd".
+ */
+export function uncontactedCardLines(row: CustomerListItem, none: string): UncontactedCardLines {
+  const time = row.recentlyFollowTime;
+  return {
+    name: row.name ?? none,
+    salesman: row.displaySalesman ?? none,
+    code: row.code ?? none,
+    type: row.displayType ?? none,
+    activity: row.activity ?? '--',
+    contacted: !time ? '暂无' : dayjs(time * 1000).format('MM/DD'),
+  };
+}

@@ -1,0 +1,109 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { DateRangeRow } from '@/pages/mail/components/MailFilterPanel';
+import { emptyMailFilter, mailFilterAnswer, mailFilterRows } from '@/pages/mail/logic/mailFilterRules';
+
+const picked = vi.hoisted(() => ({ range: undefined as { start: Date; end: Date } | undefined }));
+vi.mock('@/ui/feedback/pickDateRange', () => ({ pickDateRange: () => Promise.resolve(picked.range) }));
+const toast = vi.hoisted(() => vi.fn());
+vi.mock('@/ui/feedback/toast', () => ({ showToast: toast }));
+
+beforeEach(() => toast.mockClear());
+
+describe('the date range row', () => {
+  const open = async (boxId: number, range: { start: Date; end: Date } | undefined) => {
+    picked.range = range;
+    const onChanged = vi.fn();
+    render(
+      <DateRangeRow
+        boxId={boxId}
+        beginDate="2026-05-01 00:00:00"
+        endDate="2026-05-03 23:59:59"
+        onChanged={onChanged}
+      />,
+    );
+    await userEvent.click(screen.getByRole('button'));
+    await Promise.resolve();
+    return onChanged;
+  };
+
+  it('runs the chosen end day to its last second', async () => {
+    const onChanged = await open(-1, { start: new Date(2026, 4, 1), end: new Date(2026, 4, 3) });
+    expect(onChanged).toHaveBeenCalledWith('2026-05-01 00:00:00', '2026-05-03 23:59:59');
+  });
+
+  it('keeps the range when the picker is cancelled', async () => {
+    const onChanged = await open(-1, undefined);
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(screen.getByText('2026/05/01')).toBeInTheDocument();
+  });
+
+  it.each([
+    [90, false],
+    [91, true],
+  ])('on the tracked box, a range %i days long is refused: %s', async (days, refused) => {
+    const onChanged = await open(-1024, { start: new Date(2026, 0, 1), end: new Date(2026, 0, 1 + days) });
+    expect(toast).toHaveBeenCalledTimes(refused ? 1 : 0);
+    expect(onChanged).toHaveBeenCalledTimes(refused ? 0 : 1);
+  });
+});
+
+describe('the filter panel rows and answer', () => {
+  it.each([
+    [-1024, ['time', 'tags', 'attachment', 'otherReplies', 'tracking']],
+    [-1, ['time', 'sender', 'recipient', 'tags', 'attachment', 'ourReply', 'forward', 'internalForward']],
+    [
+      -2,
+      [
+        'time',
+        'sender',
+        'recipient',
+        'tags',
+        'receiveSend',
+        'attachment',
+        'ourReply',
+        'otherReplies',
+        'forward',
+        'internalForward',
+      ],
+    ],
+    [-5, ['time', 'sender', 'recipient', 'tags', 'attachment', 'otherReplies', 'tracking']],
+  ])('box %i shows %o', (boxId, rows) => {
+    expect(mailFilterRows(boxId)).toEqual(rows);
+  });
+
+  it('answers nothing for no choice, and every key in order for all of them', () => {
+    expect(mailFilterAnswer(emptyMailFilter())).toEqual({});
+    const answer = mailFilterAnswer({
+      beginDate: '2026-05-01 00:00:00',
+      endDate: '2026-05-03 23:59:59',
+      sender: ' olivia ',
+      recipient: 'li',
+      tagIds: ['201'],
+      choices: {
+        receiveSend: 2,
+        attachment: 1,
+        ourReply: 2,
+        otherReplies: 1,
+        forward: 1,
+        internalForward: 2,
+        tracking: 2,
+      },
+    });
+    expect(Object.entries(answer)).toEqual([
+      ['beginDate', '2026-05-01 00:00:00'],
+      ['endDate', '2026-05-03 23:59:59'],
+      ['fromMail', ' olivia '],
+      ['recipients', 'li'],
+      ['tagIds', ['201']],
+      ['attachment', true],
+      ['emailReceiveType', 1],
+      ['reply', false],
+      ['replyStatus', true],
+      ['forwarding', true],
+      ['forwardingIn', false],
+      ['trace', 3],
+    ]);
+  });
+});
