@@ -29,6 +29,8 @@ const texts = {
     sent: '已提交发送',
     exists: '该邮箱已存在',
     signature: '维莫澜贸易',
+    add: '添加',
+    yes: '是',
   },
   en: {
     reply: 'Reply',
@@ -39,6 +41,8 @@ const texts = {
     sent: 'Sending',
     exists: 'This address is already added',
     signature: 'Velmo Trading',
+    add: 'Add',
+    yes: 'Yes',
   },
 };
 
@@ -158,5 +162,20 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
     expect(content).toContain('Sales team');
     expect(content).not.toMatch(/<script|onerror|onload/i);
     expect(content).not.toContain(t.signature);
+  });
+
+  it('offers the account that suits a supplier contact and switches on yes', async () => {
+    await signIn(lang);
+    await page().getByRole('button', { name: t.add, exact: true }).filter({ visible: true }).click();
+    const to = page().getByLabel(t.to, { exact: true }).filter({ visible: true });
+    await to.fill('li.gong@jinding-parts.cn');
+    await page().getByLabel(t.subject, { exact: true }).filter({ visible: true }).click();
+    const dialog = page().getByRole('dialog').filter({ hasText: 'sales@weimolan.com' });
+    await dialog.waitFor();
+    await shown(`mail-recipients-switch-suggestion-${lang}`);
+    await dialog.getByRole('button', { name: t.yes, exact: true }).click();
+    await page().getByText('sales@weimolan.com', { exact: true }).waitFor();
+    // The new sender's enforced copy came with it.
+    await page().getByTestId('recipient-summary').filter({ hasText: 'manager' }).waitFor();
   });
 });

@@ -59,7 +59,14 @@ export const mailAccountsOf = (ownerId: number) =>
   ownerId === 20001
     ? [
         { id: 7, account: 'zhangwei@weimolan.com', name: '张伟', flag: 1, operatorName: '张伟' },
-        { id: 8, account: 'sales@weimolan.com', name: 'Sales', flag: 1, operatorName: '张伟' },
+        {
+          id: 8,
+          account: 'sales@weimolan.com',
+          name: 'Sales',
+          flag: 1,
+          operatorName: '张伟',
+          custTypes: '3',
+        },
         { id: 9, account: 'old-export@weimolan.com', name: 'Export (closed)', flag: 2, operatorName: '张伟' },
       ]
     : [{ id: 20, account: `op${ownerId}@weimolan.com`, name: String(ownerId), flag: 1, operatorName: '' }];

@@ -24,6 +24,7 @@ import { formHandlers } from './forms';
 import { loginHandlers } from './login';
 import { operatorHandlers } from './operators';
 import { profileHandlers } from './profile';
+import { adHandlers } from './ads';
 import { clueHandlers } from './clues';
 import { marketingHandlers } from './marketing';
 import { registerHandlers } from './register';
@@ -94,6 +95,7 @@ export const handlers: RequestHandler[] = [
   ...productHandlers,
   ...marketingHandlers,
   ...clueHandlers,
+  ...adHandlers,
   ...supplierFilterHandlers,
   ...tagHandlers,
   ...cloudStorageHandlers,

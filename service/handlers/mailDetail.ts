@@ -319,6 +319,15 @@ export function contentOf(origin: string, mail: SampleMail): string {
 }
 
 const knownContacts = [
+  // A supplier contact: its kind fits the sales account ("custTypes" 3).
+  {
+    contactEmail: 'li.gong@jinding-parts.cn',
+    contactName: '黎工',
+    supplierName: '金鼎配件',
+    contactType: 3,
+    type: '3',
+    contactId: 8101,
+  },
   {
     contactEmail: 'wanglei@huaxin-trade.cn',
     contactName: '王磊',

@@ -22,7 +22,6 @@ declare module '@/core/routes' {
     '/payment/approval': undefined;
     '/payment/detail': undefined;
     '/payment/search': undefined;
-    '/marketing/google': undefined;
     '/supply/search': undefined;
     '/supply/check/repeat': undefined;
     '/supply/link/detail': SupplierLinkDetailArgs;
@@ -60,7 +59,6 @@ export const pendingRoutes = {
   '/payment/approval': notFound,
   '/payment/detail': notFound,
   '/payment/search': notFound,
-  '/marketing/google': notFound,
   '/supply/search': notFound,
   '/supply/check/repeat': notFound,
   '/supply/link/detail': { load: pageNotFound, readArgs: readInstance(SupplierLinkDetailArgs) },

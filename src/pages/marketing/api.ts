@@ -42,6 +42,7 @@ import {
   parseCustomsTrendPoint,
   parseLadingBillRecord,
 } from '@/pages/marketing/models/customs';
+import { type AdPerformance, parseAdPerformance } from '@/pages/marketing/ads/adRules';
 import {
   type BusinessClue,
   type cluePageQuery,
@@ -566,4 +567,19 @@ export async function loadClueDetail(clueId: number, cancelHandle?: CancelHandle
     contactColumns,
     contactRows: maps(contacts?.['columnsData']),
   };
+}
+
+// ---- advertising ----------------------------------------------------------------------------------
+
+/** The month's advertising figures; nothing when the service has none for it. */
+export async function fetchAdPerformance(
+  range: { startTime: string; endTime: string },
+  cancelHandle?: CancelHandle,
+): Promise<AdPerformance | undefined> {
+  const data = await postRequest('google/googlePutInfo', {
+    data: { endTime: range.endTime, startTime: range.startTime },
+    carries: 'anything',
+    cancelHandle,
+  });
+  return isJsonMap(data) && Object.keys(data).length > 0 ? parseAdPerformance(data) : undefined;
 }

@@ -16,6 +16,7 @@ declare module '@/core/routes' {
     '/marketing/detail': MarketingDetailArgs;
     '/marketing/sea/detail': MarketingDetailArgs;
     '/marketing/clue/detail': MarketingDetailArgs;
+    '/marketing/google': undefined;
   }
 }
 
@@ -43,12 +44,16 @@ export const marketingRoutes = {
     load: () => import('@/pages/marketing/clues/ClueDetailPage').then((module) => module.ClueDetailPage),
     readArgs: readClueArgs,
   },
+  '/marketing/google': {
+    load: () => import('@/pages/marketing/ads/AdDataPage').then((module) => module.AdDataPage),
+  },
 } as const satisfies ModuleRoutes<
   | '/marketing/AIRecommendPage'
   | '/marketing/attention'
   | '/marketing/detail'
   | '/marketing/sea/detail'
   | '/marketing/clue/detail'
+  | '/marketing/google'
 >;
 
 /** The marketing tab of the home shell; its chunk loads when the tab is first shown. */

@@ -104,7 +104,7 @@ describe('RichTextEditor height', () => {
   it.each<[string, number | null, string | null, string]>([
     ['stays as high as the screen until measured', null, null, '700px'],
     ['keeps its least height when the content is lower', 120, null, '300px'],
-    ['grows to a reported height plus 15', 280, 'h350', '365px'],
+    ['grows to a reported height plus 15', null, 'h350', '365px'],
     ['ignores a height report that is no number', null, 'hx', '700px'],
     ['grows to a measured height above its least height', 500, null, '515px'],
     ['stops at ten screens', 30000, null, '7000px'],

@@ -68,3 +68,12 @@ export function pickDate(
 ): Promise<Date | undefined> {
   return openDatePicker(initial ?? new Date(), 'day', bounds.max ?? datePickerMax, bounds.min).then(dateOnly);
 }
+
+/** The year-and-month picker, January 1900 to `max`, with a title; the first day of the month, or nothing. */
+export async function pickMonth(
+  initial: Date,
+  { max, title }: { max: Date; title: string },
+): Promise<Date | undefined> {
+  const chosen = dateOnly(await openDatePicker(initial, 'month', max, dateTimePickerMin, { title }));
+  return chosen && new Date(chosen.getFullYear(), chosen.getMonth(), 1);
+}

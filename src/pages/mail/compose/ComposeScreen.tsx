@@ -14,12 +14,14 @@ import type { RichTextEditorController } from '@/ui/editor/RichTextEditorControl
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { BarTextButton } from '@/ui/elements/BarTextButton';
 import { LabeledInputRow } from '@/ui/elements/LabeledInputRow';
-import { fetchRecipientSuggestions } from '@/pages/mail/compose/api';
+import { fetchRecipientSuggestions, fetchSuggestableAccounts } from '@/pages/mail/compose/api';
+import { fetchMailContacts } from '@/pages/mail/detail/api';
 import { RecentContactsStrip } from '@/pages/mail/compose/components/RecentContactsStrip';
 import { addRefusalKeys, RecipientField } from '@/pages/mail/compose/components/RecipientField';
 import type { RecentMailContact } from '@/pages/mail/compose/models/recipientRecords';
 import { showWarningToast } from '@/ui/feedback/toast';
 import {
+  accountForContacts,
   addEmailAddress,
   applyCcBccSetting,
   removeSenderSettings,
@@ -182,6 +184,27 @@ export function ComposeScreen(props: ComposeScreenProps) {
     if (account && account.id !== draft.sender?.id) await takeSender(account);
   };
 
+  // Once per page: the account that suits the first recipient the service knows is offered.
+  const suggestionDone = useRef(false);
+  const suggestAccountSwitch = async (address: string) => {
+    if (suggestionDone.current) return;
+    const [contacts, accounts] = await Promise.all([
+      fetchMailContacts([address]).catch(() => []),
+      fetchSuggestableAccounts().catch(() => []),
+    ]);
+    const found = accountForContacts(contacts, accounts);
+    if (!found || suggestionDone.current) return;
+    suggestionDone.current = true;
+    const sender = latestDraft.current?.sender;
+    if (!isMountedNow() || found.account === sender?.account) return;
+    const answer = await showAppDialog({
+      title: translateKey('dialog.switch_account', [found.account ?? '']),
+      noText: translateKey('dialog.undo_changes'),
+    });
+    const account = start?.accounts.find((held) => held.id === found.id) ?? found;
+    if (answer === 'yes' && isMountedNow()) await takeSender(account);
+  };
+
   const focusField = (field: RecipientRow, focused: boolean) =>
     setFocusedField((now) => (focused ? field : now === field ? null : now));
 
@@ -244,6 +267,7 @@ export function ComposeScreen(props: ComposeScreenProps) {
             entries={draft.to}
             onEntriesChange={(to) => change({ to })}
             onFocusChange={(focused) => focusField('to', focused)}
+            onAdded={(address) => void suggestAccountSwitch(address)}
             lookupNames={lookupRecipientNames}
             suggestions={fetchRecipientSuggestions}
             trailing={

@@ -1,6 +1,7 @@
 import { asJsonList, type JsonMap, readRowList, wireId } from '@/models/json';
 import { getRequest, postRequest } from '@/net';
 import type { CcBccSetting } from '@/pages/mail/compose/logic/recipients';
+import { type MailAccount, readMailAccount } from '@/pages/mail/models/mailAccount';
 import {
   type MailSignature,
   readCcBccSetting,
@@ -77,4 +78,10 @@ export async function fetchSenderSignature(accountId: string, writeType: 0 | 1 |
 export async function fetchRecentMailContacts(): Promise<RecentMailContact[]> {
   const data = await getRequest('emailWrite/recentContact', { data: { showBindEmail: '' } });
   return readRowList(asJsonList(data['data']), readRecentMailContact, 'emailWrite/recentContact');
+}
+
+/** GET "email/accounts" {status: 1, managerAccount: 0}: the accounts a recipient may suit. */
+export async function fetchSuggestableAccounts(): Promise<MailAccount[]> {
+  const data = await getRequest('email/accounts', { data: { status: 1, managerAccount: 0 } });
+  return Array.isArray(data['data']) ? data['data'].map(readMailAccount) : [];
 }

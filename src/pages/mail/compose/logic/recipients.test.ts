@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  accountForContacts,
   addEmailAddress,
   applyCcBccSetting,
   type CcBccSetting,
@@ -153,5 +154,22 @@ describe('recentContactIcon', () => {
     ['an unknown kind', null, false, null, 'c_customer_new.png'],
   ])('%s', (_name, contactType, conflict, conflictOperatorId, icon) => {
     expect(recentContactIcon({ contactType, conflict, conflictOperatorId }, '20001')).toBe(icon);
+  });
+});
+
+describe('accountForContacts', () => {
+  const accounts = [
+    { id: 7, custTypes: null },
+    { id: 8, custTypes: '3' },
+    { id: 9, custTypes: '12' },
+  ];
+  it.each<[string, { type: string | null }[], number | null]>([
+    ['a kind equal to an account’s', [{ type: '3' }], 8],
+    ['no kind, an account without one', [{ type: null }], 7],
+    ['a kind only contained in another, not equal', [{ type: '2' }], null],
+    ['the first contact some account fits', [{ type: '5' }, { type: '12' }], 9],
+    ['no contact', [], null],
+  ])('%s', (_name, contacts, id) => {
+    expect(accountForContacts(contacts, accounts)?.id ?? null).toBe(id);
   });
 });

@@ -126,3 +126,18 @@ export function recentContactIcon(
   if (contact.contactType === 2) return 'c_internal.png';
   return 'c_customer_new.png';
 }
+
+/**
+ * The account that suits a recipient: the first whose "custTypes" equals the kind of the first
+ * contact record that any account fits (as text; two missing values are equal).
+ */
+export function accountForContacts<Account extends { custTypes: string | null }>(
+  contacts: readonly { type: string | null }[],
+  accounts: readonly Account[],
+): Account | null {
+  for (const contact of contacts) {
+    const found = accounts.find((account) => (account.custTypes ?? null) === (contact.type ?? null));
+    if (found) return found;
+  }
+  return null;
+}

@@ -12,6 +12,8 @@ const mailContactSchema = defineRecord('mail contact', {
   customerName: kind.text.nullable(),
   contactName: kind.text.nullable(),
   contactEmail: kind.text.nullable(),
+  /** The kind of record, matched against a sending account's "custTypes". */
+  type: kind.text.nullable(),
 });
 
 /** What the service knows of one address ("emailWrite/contacts"): its record and who holds it. */

@@ -1,0 +1,96 @@
+import { openApp, type AppSession } from './browser';
+import { signIn as signInAsDemo } from './harness';
+
+// The data-mining page's customs, clue and advertising screens on the `npm start` stack, reached by
+// taps: a customs search into the customs company detail and a bill, a clue into its detail, and the
+// month's advertising funnel, in Chinese and in English.
+
+let app: AppSession;
+afterEach(async () => app?.close());
+
+const texts = {
+  zh: {
+    tab: '营销',
+    customs: '海关数据',
+    clues: '商机线索',
+    supplier: '供应商',
+    ok: '确定',
+    bill: '提单信息',
+    cuckoo: '谷歌推广',
+  },
+  en: {
+    tab: 'Marketing',
+    customs: 'Customs',
+    clues: 'Leads',
+    supplier: 'Suppliers',
+    ok: 'OK',
+    bill: 'Bill of lading',
+    cuckoo: 'Ads',
+  },
+} as const;
+type Lang = keyof typeof texts;
+
+async function open(lang: Lang): Promise<void> {
+  app = await openApp('/');
+  await signInAsDemo(app, app.baseUrl);
+  if (lang === 'en') {
+    await app.page.evaluate(() => {
+      const settings = JSON.parse(localStorage.getItem('settings.Repository') ?? '{}') as object;
+      localStorage.setItem('settings.Repository', JSON.stringify({ ...settings, locale: 'en' }));
+    });
+    await app.page.reload();
+  }
+  await app.page.getByRole('tab', { name: texts[lang].tab }).click();
+}
+
+for (const lang of ['zh', 'en'] as const) {
+  it(`searches customs data into a company's customs detail and a bill, then a clue and the ads (${lang})`, async () => {
+    await open(lang);
+    const t = texts[lang];
+    await app.page.getByText(t.customs, { exact: true }).first().click();
+    const search = app.page.getByTestId('customs-search');
+    await search.getByRole('searchbox').fill('steel');
+    await search
+      .getByText(/TRADING \d+|INDUSTRIES \d+|SUPPLY \d+|GROUP \d+/)
+      .first()
+      .waitFor();
+    await search.getByTestId('party-menu').click();
+    await app.page.getByRole('option', { name: t.supplier }).waitFor();
+    await app.screenshot(`${lang}-customs-party-menu`);
+    await app.page.getByRole('option', { name: t.supplier }).click();
+    await search.getByTestId('party-menu').filter({ hasText: t.supplier }).waitFor();
+    await search
+      .getByText(/TRADING \d+|INDUSTRIES \d+|SUPPLY \d+|GROUP \d+/)
+      .first()
+      .click();
+
+    // The customs form: a steel trader has no company of the database, so one tab and no bar.
+    const tab = app.page.getByTestId('customs-tab');
+    await tab.waitFor();
+    await tab.getByTestId('pie-slice').first().click();
+    await app.page.getByTestId('pie-centre').waitFor();
+    await app.screenshot(`${lang}-customs-form-one-tab`);
+    await tab
+      .getByText(/^EXPORT /)
+      .first()
+      .click();
+    await app.page.getByText(t.bill).waitFor();
+    await app.screenshot(`${lang}-customs-bill-sheet`);
+    await app.page.getByRole('button', { name: t.ok, exact: true }).click();
+    await app.page.getByText(t.bill).waitFor({ state: 'detached' });
+    await app.page.goBack();
+
+    await app.page.getByText(t.clues, { exact: true }).first().click();
+    await app.page.getByTestId('clue-state-menu').click();
+    await app.screenshot(`${lang}-clue-state-menu`);
+    await app.page.getByTestId('clue-state-menu').click();
+    await app.page.getByText(/#1$/).first().click();
+    await app.page.getByTestId('clue-contact').first().waitFor();
+    await app.screenshot(`${lang}-clue-detail`);
+    await app.page.goBack();
+
+    await app.page.getByText(t.cuckoo, { exact: true }).click();
+    await app.page.getByTestId('ad-funnel').waitFor();
+    await app.screenshot(`${lang}-ad-funnel`);
+  });
+}

@@ -1,0 +1,50 @@
+import type { CloudAction, CloudFile, CloudFolderLevel } from '@/models/cloudFile';
+import { buildRowSlideActions } from '@/pages/cloud_disk/components/rowActions';
+import { cloudDishListProvider } from '@/pages/cloud_disk/logic/cloudDishListProvider';
+
+const level = (pageType: number, depth = 1): CloudFolderLevel => ({
+  folderId: '5',
+  folderName: '',
+  files: [],
+  status: 0,
+  isSearch: false,
+  selectedCount: 0,
+  type: 1,
+  pageType,
+  level: depth,
+});
+
+const every: CloudAction[] = ['mail', 'shareFile', 'downloadFile', 'renameFile', 'deleteFileOrFolder'];
+const keys = (entry: CloudFile) => buildRowSlideActions(entry, false).map((action) => action.key);
+
+afterEach(() => cloudDishListProvider.resetCloudListCache());
+
+describe('buildRowSlideActions', () => {
+  it.each([
+    ['a folder', { dataType: 1, actions: every }, 1, 1, ['delete', 'rename']],
+    ['a file', { dataType: 0, actions: every }, 1, 1, ['more', 'share', 'mail', 'rename']],
+    [
+      'a file without share: no mail either',
+      { dataType: 0, actions: ['mail', 'downloadFile'] },
+      1,
+      1,
+      ['more'],
+    ],
+    ['a file without any action', { dataType: 0, actions: [] }, 1, 1, []],
+    ['the share views’ person list', { dataType: 0, actions: every }, -3, 1, []],
+    [
+      'inside a shared-with-me folder',
+      { dataType: 0, actions: every },
+      -3,
+      3,
+      ['more', 'share', 'mail', 'rename'],
+    ],
+  ] as const)('%s', (_name, entry, pageType, depth, expected) => {
+    cloudDishListProvider.setCurrentLevel(level(pageType, depth));
+    expect(keys({ ...entry, actions: [...entry.actions] })).toEqual(expected);
+  });
+
+  it('offers none without a level shown', () => {
+    expect(keys({ dataType: 0, actions: every })).toEqual([]);
+  });
+});

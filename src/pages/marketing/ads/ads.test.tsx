@@ -1,0 +1,110 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { requestLog, resetRequestLog } from '@service/requestLog';
+import { parseJson } from '@/models/json';
+import { failOnce, failureRows } from '@/test/sendFailures';
+import { server } from '@/test/server';
+import { signInAs, signOutSession } from '@/test/signInAs';
+import { setTextMeasurer } from '@/ui/elements/measureTextWidth';
+import { renderPage } from '@/ui/uiTestSupport';
+import { AdDataPage } from '@/pages/marketing/ads/AdDataPage';
+import {
+  formatRatePercent,
+  funnelGeometry,
+  monthRange,
+  parseAdPerformance,
+} from '@/pages/marketing/ads/adRules';
+
+const labels = {
+  exposures: 'E',
+  hits: 'H',
+  landings: 'L',
+  clickRate: 'CR',
+  conversionRate: 'VR',
+  costPerClick: 'CPC',
+  costPerConversion: 'CPV',
+  totalCost: 'T',
+};
+
+describe('advertising rules', () => {
+  it.each([
+    ['0.0523', '5.23'],
+    ['0.1', '10.00'],
+    ['', '0.00'],
+    ['x', '0.00'],
+    [undefined, '0.00'],
+  ])('%j reads %s %', (ratio, percent) => {
+    expect(formatRatePercent(ratio)).toBe(percent);
+  });
+
+  it.each([
+    [new Date(2024, 11, 15), '2024-12-01', '2024-12-31'],
+    [new Date(2024, 1, 1), '2024-02-01', '2024-02-29'],
+  ])('%s runs from %s to %s', (month, startTime, endTime) => {
+    expect(monthRange(month)).toEqual({ startTime, endTime });
+  });
+
+  it('lays the funnel out at 375', () => {
+    const record = parseAdPerformance({ impressions: '12000', ctr: '0.05' });
+    const { shapes, texts, lines } = funnelGeometry(375, record, labels, (text) => text.length * 10);
+    expect(shapes[0]!.points).toEqual([
+      [65, 24],
+      [310, 24],
+      [250, 84],
+      [125, 84],
+    ]);
+    expect(texts.find((text) => text.text === 'E')).toMatchObject({ x: 138.5, y: 10 });
+    // "CR：5.00%" is 8 characters: 80 wide, drawn at 375 − 80 − 16.
+    expect(texts.find((text) => text.text === 'CR：5.00%')).toMatchObject({ x: 279, y: 70 });
+    expect(lines[3]).toEqual({ y: 120, from: 375 / 2 + 49, to: 279 });
+    // Absent figures: "0", "0" and "0.00"; costs "0.00".
+    expect(texts.filter((text) => text.x === 16).map((text) => text.text)).toEqual([
+      '12000',
+      '0',
+      '0.00',
+      'CPC：CNY 0.00',
+      'CPV：CNY 0.00',
+      'T：CNY 0.00',
+    ]);
+    // A figure wider than its leader: the line still joins the two points.
+    const wide = funnelGeometry(
+      375,
+      parseAdPerformance({ impressions: '1234567890' }),
+      labels,
+      (t) => t.length * 10,
+    );
+    expect(wide.lines[0]).toEqual({ y: 60, from: 121, to: 90 });
+  });
+});
+
+describe('the advertising page', () => {
+  beforeEach(() => {
+    resetRequestLog();
+    signInAs('demo');
+    setTextMeasurer((text) => text.length * 8);
+  });
+  afterEach(() => {
+    signOutSession();
+    setTextMeasurer();
+  });
+
+  it("shows this month's funnel", async () => {
+    renderPage(<AdDataPage />);
+    expect(await screen.findByTestId('ad-funnel')).toBeInTheDocument();
+    const now = new Date();
+    expect(screen.getByTestId('ad-month')).toHaveTextContent(`${now.getFullYear()}/${now.getMonth() + 1}`);
+    const body = parseJson(requestLog().find((entry) => entry.path === 'google/googlePutInfo')!.body);
+    expect(body).toEqual(monthRange(new Date(now.getFullYear(), now.getMonth(), 1)));
+  });
+
+  it.each(failureRows('code 0 with null data', 'malformed JSON', 'a dropped connection').slice(0, 3))(
+    'a failed load (%s) shows the error view with retry',
+    async (_name, answer, text) => {
+      failOnce(server, 'google/googlePutInfo', answer);
+      renderPage(<AdDataPage />);
+      expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
+      fireEvent.click(await screen.findByText('点击刷新', { exact: false }));
+      await waitFor(() => expect(screen.getByTestId('ad-funnel')).toBeInTheDocument());
+    },
+  );
+});
