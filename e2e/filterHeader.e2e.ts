@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { openApp, type AppSession } from './browser';
+import { drained } from './stable';
 import { harnessRollupOptions } from './harness';
 
 // No module list uses the header yet. The run builds the app with an entry that can push a list
@@ -90,8 +91,19 @@ async function openList(slots: number): Promise<void> {
 const loads = () => app.page.evaluate(() => (window as unknown as Window).filters.loads);
 const menu = () => app.page.getByTestId('drop-down-menu');
 const slot = (name: string) => app.page.getByRole('button', { name, exact: true });
-// The menus take 300 ms to open or close.
-const settle = () => app.page.waitForTimeout(400);
+/** Resolves once the menu has finished opening or closing, and what the tap set going has run. */
+const settle = async () => {
+  const area = app.page.getByTestId('drop-down-menu-area');
+  await expect
+    .poll(
+      async () =>
+        (await area.count()) === 0 ||
+        ['open', 'closed'].includes((await area.getAttribute('data-phase')) ?? ''),
+    )
+    .toBe(true);
+  await app.animationsDone();
+  await drained(app.page);
+};
 
 it('reloads once for a sort, once for two saved operators, and not for a choice the mask takes back', async () => {
   await openList(3);

@@ -1,4 +1,5 @@
 import { openApp, type AppSession } from './browser';
+import { settled } from './stable';
 
 // The follow-up detail opened from the list: its tabs, bar, sheets and actions.
 let app: AppSession;
@@ -16,7 +17,8 @@ async function logged(path: string): Promise<Logged[]> {
 }
 
 const cards = () => page().getByTestId('follow-up-card').filter({ visible: true });
-const settle = (ms = 400) => page().waitForTimeout(ms);
+/** The screen has settled: requests answered, pages and sheets at rest. */
+const settle = () => settled(app);
 const tab = (name: string) => page().getByRole('tab', { name, exact: true }).filter({ visible: true });
 const bar = () => page().getByTestId('follow-up-action-bar');
 
@@ -141,7 +143,7 @@ it('completes and reopens, writes mail to chosen contacts, opens the customer an
   await page().getByRole('dialog').getByText('是', { exact: true }).click();
   await toast('删除成功').waitFor();
   await cards().first().waitFor();
-  await settle(600);
+  await settle();
   expect((await logged('followUp/followUpList')).length).toBeGreaterThan(before);
 });
 
@@ -192,7 +194,7 @@ it('draws in English, raises the input sheet with the keyboard, and cards of a s
   await page().getByRole('button', { name: 'Follow up', exact: true }).click();
   await page().getByRole('option', { name: 'supplier follow-up' }).click();
   await page().getByRole('heading', { name: 'supplier follow-up' }).waitFor();
-  await settle(800);
+  await settle();
   await openDetail(0);
   await page().getByRole('heading', { name: 'supplier follow-up details' }).waitFor();
   await app.screenshot('follow-card-supplier-en');

@@ -1,4 +1,5 @@
 import { openApp, type AppSession } from './browser';
+import { settled } from './stable';
 import { signIn as signInAsDemo } from './harness';
 
 // The follow-up editor on the `npm start` stack: a new customer follow-up from the module tab, a
@@ -35,7 +36,7 @@ async function pickNow(label: string): Promise<void> {
 async function choose(label: string, option: string): Promise<void> {
   await row(label).click();
   await visibleText(option).click();
-  await app.page.waitForTimeout(400);
+  await settled(app);
 }
 
 const cell = "div[contains(concat(' ', normalize-space(@class), ' '), ' adm-calendar-picker-view-cell ')]";
@@ -54,7 +55,10 @@ async function pickRange(fromToday: boolean): Promise<void> {
   }
   await app.page.getByText('确定', { exact: true }).filter({ visible: true }).last().click();
   // The calendar hands its range over once it has closed.
-  await app.page.waitForTimeout(1000);
+  await expect
+    .poll(() => app.page.locator('.adm-calendar-picker-view').filter({ visible: true }).count())
+    .toBe(0);
+  await settled(app);
 }
 
 async function signedInAtEditor(): Promise<void> {
@@ -105,7 +109,7 @@ it('writes a new customer follow-up with its customer, choices, files and weekly
   await app.page.getByRole('button', { name: '协作人', exact: true }).click();
   await visibleText('李娜').click();
   await visibleText('确定').click();
-  await app.page.waitForTimeout(400);
+  await settled(app);
 
   await app.page.getByText('添加附件', { exact: true }).click();
   const [chooser] = await Promise.all([app.page.waitForEvent('filechooser'), visibleText('文件').click()]);
@@ -120,7 +124,7 @@ it('writes a new customer follow-up with its customer, choices, files and weekly
   await visibleText('每周').waitFor();
   await app.screenshot('follow-up-cycle-sheet');
   await visibleText('每周').click();
-  await app.page.waitForTimeout(400);
+  await settled(app);
   await pickRange(false);
   await visibleText('时间范围的开始日期须与跟进时间为同一天').waitFor();
   await app.screenshot('follow-up-repeat-refusal');
@@ -191,7 +195,7 @@ it('reads in English: the editor, its cycle sheet and a refusal', async () => {
   await row('Repeat').click();
   // The stored cycles keep the service's own names.
   await visibleText('自定义').waitFor();
-  await app.page.waitForTimeout(400);
+  await settled(app);
   await app.screenshot('follow-up-cycle-sheet-en');
 });
 
@@ -267,7 +271,7 @@ it('edits a follow-up from the customer timeline: filled fields, the done choice
     .first()
     .getByRole('button', { name: /^选择上一项/ })
     .dispatchEvent('click');
-  await app.page.waitForTimeout(400);
+  await settled(app);
   await app.page.locator('.adm-picker').getByText('确定', { exact: true }).click();
   await app.page.locator('.adm-picker').waitFor({ state: 'hidden' });
   const setDone = sent('followUp/setFollowDone');

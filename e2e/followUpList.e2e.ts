@@ -1,4 +1,5 @@
 import { openApp, type AppSession } from './browser';
+import { settled } from './stable';
 
 // The follow-up list from the module tab: paging, filters, swipe actions and select mode.
 let app: AppSession;
@@ -30,7 +31,8 @@ async function openList(loginName = 'demo'): Promise<void> {
 }
 
 const cards = () => page().getByTestId('follow-up-card').filter({ visible: true });
-const settle = (ms = 400) => page().waitForTimeout(ms);
+/** The screen has settled: requests answered, pages, sheets and rows at rest. */
+const settle = () => settled(app);
 const list = () => page().getByTestId('pull-to-refresh-list');
 
 it('pages to the end, filters by state and switches to supplier follow-ups', async () => {
@@ -39,7 +41,7 @@ it('pages to the end, filters by state and switches to supplier follow-ups', asy
   await app.screenshot('follow-list');
   for (let round = 0; round < 20; round += 1) {
     await list().evaluate((element) => element.scrollTo(0, element.scrollHeight));
-    await settle(300);
+    await settle();
   }
   const pages = (await logged('followUp/followUpList')).map((entry) => entry.query);
   expect(pages.map((query) => query.num)).toEqual(['1', '2', '3', '4']);
@@ -50,7 +52,7 @@ it('pages to the end, filters by state and switches to supplier follow-ups', asy
   await settle();
   await app.screenshot('follow-list-state-panel');
   await page().getByRole('option', { name: '未执行' }).click();
-  await settle(800);
+  await settle();
   const afterFilter = (await logged('followUp/followUpList')).at(-1)?.query;
   expect(afterFilter).toMatchObject({ num: '1', doneFlag: '0', flowModel: '0' });
 
@@ -58,7 +60,7 @@ it('pages to the end, filters by state and switches to supplier follow-ups', asy
   await settle();
   await app.screenshot('follow-list-module-panel');
   await page().getByRole('option', { name: '供应商跟进' }).click();
-  await settle(800);
+  await settle();
   expect((await logged('followUp/followUpList')).at(-1)?.query).toMatchObject({
     flowModel: '1',
     doneFlag: '0',
@@ -76,7 +78,7 @@ async function swipe(index: number): Promise<void> {
   await page().mouse.down();
   await page().mouse.move(box.x + box.width - 330, y, { steps: 12 });
   await page().mouse.up();
-  await settle(450);
+  await settle();
 }
 
 // The swipe cell around a card holds its actions.
@@ -97,7 +99,7 @@ it('completes and deletes a row by swipe', async () => {
   await app.screenshot('follow-list-swiped');
   await action(row, '完成').click();
   await page().getByText('设置成功').waitFor();
-  await settle(600);
+  await settle();
   expect((await logged('followUp/setFollowDone')).length).toBe(1);
   expect((await logged('followUp/followUpList')).length).toBeGreaterThan(before.length);
 
@@ -106,7 +108,7 @@ it('completes and deletes a row by swipe', async () => {
   await action(row, '删除').click();
   await page().getByRole('dialog', { name: '确定要删除吗？' }).getByText('是', { exact: true }).click();
   await page().getByText('删除成功').waitFor();
-  await settle(800);
+  await settle();
   expect((await logged('followUp/deleteFollow'))[0]!.body).toBe(`{"id":${id},"deleteFlag":null}`);
   expect(await ids()).not.toContain(id);
 });
@@ -167,7 +169,7 @@ it('shows the empty view when no follow-up comes', async () => {
     .getByRole('button', { name: '跟进', exact: true })
     .click();
   await page().getByRole('heading', { name: '客户跟进' }).waitFor();
-  await settle(800);
+  await settle();
   expect(await cards().count()).toBe(0);
   await app.screenshot('follow-list-empty');
 });

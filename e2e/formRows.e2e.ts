@@ -1,5 +1,6 @@
 import { type Locator } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
+import { settled } from './stable';
 import { buildHarness, serveHarness, signIn } from './harness';
 
 // The form rows on the demonstration forms of the forms harness: the customer-like record with its
@@ -33,13 +34,13 @@ async function requestCount(path: string): Promise<number> {
 const sheet = () => app.page.locator('.adm-popup-body').last();
 const section = (name: string) => app.page.getByRole('region', { name });
 const field = (scope: Locator, name: string) => scope.getByRole('textbox', { name, exact: true });
-// Sheets slide up for 300 ms.
-const settled = () => app.page.waitForTimeout(400);
+// Sheets slide up with a spring: wait until they stand still.
+const sheetSettled = () => settled(app);
 
 async function choose(scope: Locator, label: string, option: string, screenshot?: string): Promise<void> {
   await field(scope, label).click();
   await sheet().getByRole('option', { name: option }).waitFor();
-  await settled();
+  await sheetSettled();
   if (screenshot) await app.screenshot(screenshot);
   await sheet().getByRole('option', { name: option }).click();
   await sheet().waitFor({ state: 'hidden' });
@@ -79,7 +80,7 @@ it('the record form: record type, country cascade, telephones, the area-code whe
 
   await record.getByRole('textbox', { name: '区号' }).first().click();
   await sheet().getByText('中国大陆 -- CHINA | China + 86').waitFor();
-  await settled();
+  await sheetSettled();
   await app.screenshot('rows-area-code-wheel');
   await sheet().getByText('确认').click();
   await app.page.waitForFunction("window.forms.valueOf('record', 'telephone') === '+86'");
@@ -123,7 +124,7 @@ it('every row kind empty, filled, failing its checks and read-only; the decimal 
   await page.getByRole('textbox', { name: '多选字典', exact: true }).click();
   const second = sheet().getByRole('option').nth(1);
   await second.waitFor();
-  await settled();
+  await sheetSettled();
   await app.screenshot('rows-multi-choice-sheet');
   await second.click();
   await sheet().getByText('确认').click();
@@ -131,7 +132,7 @@ it('every row kind empty, filled, failing its checks and read-only; the decimal 
 
   await page.getByRole('textbox', { name: '字段 3', exact: true }).click();
   await page.locator('.adm-picker').waitFor();
-  await settled();
+  await sheetSettled();
   await app.screenshot('rows-date-picker-zh');
   await page.locator('.adm-picker').getByText('确定').click();
   await page.locator('.adm-picker').waitFor({ state: 'hidden' });
@@ -150,7 +151,7 @@ it('the date picker in English, and a detail card of value rows', async () => {
   await formsCall("showRows('filled')");
   await app.page.getByRole('textbox', { name: '字段 3', exact: true }).click();
   await app.page.locator('.adm-picker').waitFor();
-  await settled();
+  await sheetSettled();
   await app.screenshot('rows-date-picker-en');
   await app.page.locator('.adm-picker').getByText('Cancel').click();
   await app.page.locator('.adm-picker').waitFor({ state: 'hidden' });

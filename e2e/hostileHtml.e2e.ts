@@ -1,5 +1,6 @@
 import type { Frame } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
+import { drained } from './stable';
 import type { Harness } from './fixtures/hostile-html/harness';
 import { serveHarness } from './fixtures/hostile-html/serveHarness';
 import { hostileMail } from './fixtures/hostile-html/vectors';
@@ -94,7 +95,9 @@ async function tapEverything(frame: Frame): Promise<number> {
     }
     await app.page.touchscreen.tap(frameBox.x + point.x, y);
   }
-  await app.page.waitForTimeout(500);
+  // What the taps set going has run in the frame, and its messages have reached the app.
+  await drained(frame);
+  await drained(app.page);
   return count;
 }
 
@@ -140,6 +143,17 @@ async function leadAway(frame: Frame, token: string) {
   }, `/__harness/foreign.html#${token}`);
 }
 
+/** Resolves once the frame, led to the foreign page, has been written again by the app. */
+async function writtenAgain(): Promise<void> {
+  await expect
+    .poll(() => {
+      const away = frameAddresses.findIndex((address) => address.includes('foreign.html'));
+      return away >= 0 && frameAddresses.length > away + 1;
+    })
+    .toBe(true);
+  await drained(app.page);
+}
+
 describe('the HTML view', () => {
   it('runs, follows and takes nothing of the hostile fixtures under a tap on every element', async () => {
     await openHarness();
@@ -181,19 +195,19 @@ describe('the HTML view', () => {
     await forgeLinkTap(frame, undefined);
     await forgeLinkTap(frame, '0'.repeat(32));
     await forgeLinkTap(app.page.mainFrame(), token);
-    await app.page.waitForTimeout(300);
+    await drained(app.page);
     await expect(harness((h) => h.opened)).resolves.toEqual([]);
 
     // A page the frame is led to cannot know the token: it speaks without it.
     await leadAway(frame, '');
-    await app.page.waitForTimeout(1000);
+    await writtenAgain();
     const rewritten = await viewFrame();
     expect(await writtenToken(rewritten)).not.toBe(token);
     expect(rewritten.url()).toBe('about:srcdoc');
     await expect(rewritten.locator('body').textContent()).resolves.not.toContain('FOREIGN');
     // The token of the document that was left opens nothing either.
     await forgeLinkTap(rewritten, token);
-    await app.page.waitForTimeout(300);
+    await drained(app.page);
     await expect(harness((h) => h.opened)).resolves.toEqual([]);
     await expect(harness((h) => h.imageTaps)).resolves.toEqual([]);
   });
@@ -268,7 +282,7 @@ describe('the editor', () => {
     const token = new URL(frame.url()).hash.slice(1);
 
     await leadAway(frame, token);
-    await app.page.waitForTimeout(1500);
+    await writtenAgain();
     const rewritten = await editorFrame();
     expect(new URL(rewritten.url()).hash.slice(1)).not.toBe(token);
     await expect(

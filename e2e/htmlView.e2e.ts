@@ -1,5 +1,6 @@
 import { JSDOM } from 'jsdom';
 import { openApp, type AppSession } from './browser';
+import { drained } from './stable';
 
 // The view's document is built here in Node (over a DOM of jsdom, which DOMPurify needs) and shown
 // in Chromium the way HtmlContentView shows it: a sandboxed frame on the app's origin.
@@ -58,7 +59,7 @@ it('runs nothing of a hostile mail and reports only picture taps besides its hei
       (message) => (message as { channel?: string }).channel !== 'contentHeight',
     );
   await expect.poll(async () => (await taps()).length).toBeGreaterThan(0);
-  await app.page.waitForTimeout(300);
+  await drained(app.page);
   const { pwned } = await state();
   expect(pwned).toBeUndefined();
   expect(await taps()).toEqual([
@@ -73,7 +74,7 @@ it('still runs nothing when hostile markup reaches the frame unsanitized', async
   const frame = await showInFrame(guarded);
   await frame.locator('#handler').click();
   await frame.locator('#submit').click();
-  await app.page.waitForTimeout(300);
+  await drained(app.page);
   const { pwned } = await state();
   expect(pwned).toBeUndefined();
   expect(app.page.url()).toMatch(/\/$/);

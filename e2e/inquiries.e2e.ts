@@ -1,6 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { pushNotificationMessage } from '@service/handlers/push';
 import { openApp, type AppSession } from './browser';
+import { drained, settled } from './stable';
 import { swipeOpen } from './swipe';
 
 let app: AppSession;
@@ -128,10 +129,11 @@ describe.each(['zh', 'en'] as const)('site inquiries in %s', (language) => {
       await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
       await expect.poll(async () => (await requests(listPath)).length).toBe(pages);
     }
+    // At the end, scrolls ask for nothing more.
     await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-    await app.page.waitForTimeout(600);
+    await settled(app);
     await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-    await app.page.waitForTimeout(600);
+    await settled(app);
     expect((await requests(listPath)).map((body) => body['num'])).toEqual([1, 2, 3]);
 
     await app.page.getByRole('button', { name: t.allPeople }).click();
@@ -152,7 +154,7 @@ describe.each(['zh', 'en'] as const)('site inquiries in %s', (language) => {
     await app.page.getByRole('option', { name: '李娜' }).waitFor();
     await app.page.getByRole('button', { name: '李娜', exact: true }).click();
     await expect.poll(async () => (await requests(listPath)).length).toBe(before + 1);
-    await app.page.waitForTimeout(400);
+    await settled(app);
     expect((await requests(listPath)).length).toBe(before + 1);
   });
 
@@ -238,7 +240,9 @@ describe.each(['zh', 'en'] as const)('site inquiries in %s', (language) => {
     expect((await opened).url()).toBe('https://www.velmo-demo.cn/products/2');
     await app.page.goBack();
     await inquiryRow('anna@example.de').waitFor();
-    await app.page.waitForTimeout(500);
+    await app.animationsDone();
+    await drained(app.page);
+    await app.serviceSettled();
     expect((await requests(listPath)).length).toBe(before);
 
     // 5001 is unread: coming back reloads the list.

@@ -1,5 +1,6 @@
 import type { Locator } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
+import { drained, settled } from './stable';
 import { buildHarness, serveHarness } from './harness';
 import { swipeOpen } from './swipe';
 
@@ -231,7 +232,8 @@ it('edits a CHINA customer with its region pickers, warns of a repeated name and
     if (request.url().endsWith('customerEdit/update')) patches.push(request.postData() ?? '');
   });
   await app.page.getByText('保存', { exact: true }).click();
-  await app.page.waitForTimeout(800);
+  await drained(app.page);
+  await settled(app);
   expect(patches).toEqual([]);
 
   await field('客户名称').fill(`${own} 新`);

@@ -363,7 +363,8 @@ describe.each(['zh', 'en'] as const)('search %s', (lang) => {
 });
 
 describe('filter', () => {
-  it('narrows the inbox by a tag, a range and a choice; the tracked box has its own rows', async () => {
+  // The time range's rules (the day's last second, 90 days on the tracked box) have their component test.
+  it('narrows the inbox by a tag and a choice; the tracked box has its own rows', async () => {
     await signIn('zh');
     await page().getByRole('button', { name: '邮件筛选' }).click();
     // The filter panel is the first sheet; the tag picker opens over it.
@@ -372,23 +373,12 @@ describe('filter', () => {
     await sheet().getByText('待回复', { exact: true }).click();
     await sheet().getByRole('button', { name: '确认' }).click();
     await panel.getByRole('radio', { name: '有附件' }).click();
-    await panel.getByRole('button', { name: /开始时间/ }).click();
-    const cells = page().locator(
-      '.adm-calendar-picker-view-cell:not(.adm-calendar-picker-view-cell-disabled)',
-    );
-    await cells.first().waitFor();
-    await cells.nth(10).click();
-    await cells.nth(12).click();
-    await page().getByText('确定').last().click();
-    await panel.getByText('至').waitFor();
     await settled();
     await app.screenshot('mail-filter-inbox-zh');
     await panel.getByRole('button', { name: '确认' }).click();
     await expect
       .poll(async () => (await logged('emails/search')).at(-1)?.query)
-      .toMatchObject({ attachment: 'true', tagIds: expect.anything(), beginDate: expect.any(String) });
-    const query = (await logged('emails/search')).at(-1)!.query;
-    expect(String(query.endDate)).toMatch(/23:59:59$/);
+      .toMatchObject({ attachment: 'true', tagIds: expect.anything() });
 
     await pickBox(texts.zh, '邮件追踪');
     await page().getByRole('button', { name: '邮件筛选' }).click();

@@ -1,4 +1,5 @@
 import { openApp, type AppSession } from './browser';
+import { stable } from './stable';
 
 let app: AppSession;
 afterEach(async () => app?.close());
@@ -104,7 +105,7 @@ it('keeps the messages over a failed page, a failed clear and an overtaken filte
   const customers = (await (await slow).json()) as { data: { msgExplain: string; msgType: number }[] };
   expect(mails.data.every((row) => row.msgType === 2)).toBe(true);
   await settle();
-  await page().waitForTimeout(300);
+  await stable(top());
   const headings = await top().locator('[data-read] + span').allInnerTexts();
   expect(headings.length).toBeGreaterThan(0);
   expect(headings).toEqual(mails.data.slice(0, headings.length).map((row) => row.msgExplain));

@@ -1,5 +1,6 @@
 import type { CDPSession } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
+import { drained } from './stable';
 
 // Figures at 4x CPU slow-down: the longest main-thread task while the long lists scroll, and the time
 // to the first drawn frame of the notice detail and of the reason sheet. They are printed, for the
@@ -45,12 +46,14 @@ async function scrollThrough(pages: number): Promise<void> {
   for (let round = 0; round < pages * 6; round += 1) {
     await page().mouse.move(187, 500);
     await page().mouse.wheel(0, 900);
-    await page().waitForTimeout(120);
+    // The scroll is drawn and the page it asked for (if any) is in.
+    await drained(page());
+    await app.serviceSettled();
   }
   await app.serviceSettled();
   for (let round = 0; round < 10; round += 1) {
     await page().mouse.wheel(0, -4000);
-    await page().waitForTimeout(60);
+    await drained(page());
   }
 }
 
@@ -119,7 +122,7 @@ it('scrolls the notices and opens the detail with 40 replies and its receivers',
     await page()
       .getByTestId('notice-detail-scroll')
       .evaluate((element) => element.scrollBy(0, 400));
-    await page().waitForTimeout(100);
+    await drained(page());
   }
   figures['detail with 40 replies scroll, longest task'] = await longestTask();
   await throttle(1);

@@ -1,4 +1,5 @@
 import { openApp, type AppSession } from './browser';
+import { drained } from './stable';
 
 let app: AppSession;
 afterEach(async () => app?.close());
@@ -115,7 +116,8 @@ it('keeps everything typed when publishing or editing is refused, and never tell
   await shown('公告读取失败').waitFor();
   const published = (await logged('companyNotice')).length;
   await publish().click();
-  await page().waitForTimeout(300);
+  await drained(page());
+  await app.serviceSettled();
   expect(await logged('companyNotice')).toHaveLength(published);
   await top().getByRole('button', { name: '点击刷新' }).click();
   await expect.poll(() => page().getByLabel('公告主题').inputValue()).toBe('仓库搬迁通知 Warehouse move');

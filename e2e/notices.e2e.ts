@@ -1,4 +1,5 @@
 import { openApp, type AppSession } from './browser';
+import { drained } from './stable';
 
 let app: AppSession;
 afterEach(async () => app?.close());
@@ -231,7 +232,7 @@ it('finds notices by a word, shows 40 replies and collapsed receivers, and runs 
   await settle();
   const frame = page().frameLocator('iframe').first();
   await frame.getByText('web link').click();
-  await page().waitForTimeout(300);
+  await drained(page());
   const pwned = await page().evaluate(() => (window as unknown as { __pwned?: string }).__pwned);
   expect(pwned).toBeUndefined();
   await expect(page().getByText('公告详情').count()).resolves.toBe(1);

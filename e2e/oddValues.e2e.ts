@@ -1,4 +1,5 @@
 import { openApp, type AppSession } from './browser';
+import { settled } from './stable';
 import { signIn } from './harness';
 
 // One odd value in an answer costs only that value: the follow-up detail and the customer's details
@@ -9,7 +10,6 @@ afterEach(async () => app?.close());
 
 const control = (path: string, data: object) =>
   app.page.request.post(new URL(`/__service/${path}`, app.baseUrl).toString(), { data });
-const settled = () => app.page.waitForTimeout(400);
 
 async function openModule(name: string): Promise<void> {
   app = await openApp('/');
@@ -30,7 +30,7 @@ it('a follow-up with a size beyond 2^53, sizes and its id as texts and a null co
     await app.page.getByTestId('follow-up-field-card').waitFor();
     const attachments = app.page.getByRole('tab', { name: '附件', exact: true }).filter({ visible: true });
     await attachments.click();
-    await settled();
+    await settled(app);
     // The second attachment's size came as the text "89248".
     const panel = app.page.getByRole('tabpanel').filter({ visible: true });
     if ((await panel.getByText('87.16 KB', { exact: true }).count()) > 0) break;
@@ -42,7 +42,7 @@ it('a follow-up with a size beyond 2^53, sizes and its id as texts and a null co
   await expect(app.page.getByText('服务异常，请稍后再试').count()).resolves.toBe(0);
   await app.screenshot('odd-follow-up-attachments');
   await app.page.getByRole('tab', { name: '领导点评', exact: true }).filter({ visible: true }).click();
-  await settled();
+  await settled(app);
   await app.page.getByTestId('follow-up-field-card').filter({ visible: true }).waitFor();
   expect(app.errors).toEqual([]);
 });

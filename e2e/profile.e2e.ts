@@ -1,4 +1,5 @@
 import { openApp, type AppSession } from './browser';
+import { drained, settled } from './stable';
 import { signIn } from './harness';
 
 let app: AppSession;
@@ -13,9 +14,6 @@ const serviceLog = async (session: AppSession): Promise<ServiceLog> =>
 
 const control = (session: AppSession, flags: object) =>
   session.page.request.post(new URL('/__service/profile', session.baseUrl).toString(), { data: flags });
-
-// A pushed page slides in for 300 ms.
-const settled = (session: AppSession) => session.page.waitForTimeout(400);
 
 async function openMineTab(): Promise<AppSession> {
   const session = await openApp('/', { serviceWorkers: 'block' });
@@ -104,14 +102,15 @@ it('help opens inline bodies without a request, fetches another once and keeps t
   await app.screenshot('profile-help-zh');
   await app.page.getByText('收发邮件与邮件追踪').click();
   await app.page.getByText('收发邮件与邮件追踪').click();
-  await app.page.waitForTimeout(300);
+  await drained(app.page);
+  await app.serviceSettled();
   expect(fetched).toHaveLength(1);
 
   await app.page.getByText('消息推送常见问题').click();
   const hostile = app.page.frameLocator('iframe[title="消息推送常见问题"]');
   await hostile.getByText('收不到推送时').waitFor();
   await hostile.getByText('一键修复').click();
-  await app.page.waitForTimeout(300);
+  await drained(app.page);
   expect(await app.page.evaluate(() => document.body.dataset.hostile)).toBeUndefined();
   await expect(app.page.title()).resolves.not.toBe('hacked');
 });
@@ -215,7 +214,7 @@ it('a picked or taken picture is cropped, stored and shown on the mine tab at on
   await app.page.getByRole('button', { name: '信息编辑' }).click();
   await app.page.getByText('头像').click();
   await app.page.getByRole('button', { name: '图片' }).waitFor();
-  await app.page.waitForTimeout(300);
+  await settled(app);
   await app.screenshot('profile-avatar-source-zh');
   const chooser = app.page.waitForEvent('filechooser');
   await app.page.getByRole('button', { name: '图片' }).click();
@@ -367,7 +366,7 @@ it('reads in English: the mine tab, the profile, the sheet, the settings, help, 
   await app.screenshot('profile-edit-en');
   await app.page.getByText('Profile photo').click();
   await app.page.getByRole('button', { name: 'Photos' }).waitFor();
-  await app.page.waitForTimeout(300);
+  await settled(app);
   await app.screenshot('profile-avatar-source-en');
   const chooser = app.page.waitForEvent('filechooser');
   await app.page.getByRole('button', { name: 'Photos' }).click();

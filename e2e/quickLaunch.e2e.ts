@@ -1,4 +1,5 @@
 import { openApp, type AppSession } from './browser';
+import { drained, settled } from './stable';
 
 let app: AppSession;
 afterEach(async () => app?.close());
@@ -6,8 +7,6 @@ afterEach(async () => app?.close());
 type Logged = { order: number; path: string; query: Record<string, string>; body: string };
 
 const page = () => app.page;
-// A pushed page slides in for 300 ms.
-const settled = () => page().waitForTimeout(400);
 
 async function control(path: string, body: object = {}): Promise<void> {
   const response = await page().request.post(new URL(`/__service/${path}`, app.baseUrl).toString(), {
@@ -60,13 +59,13 @@ it("demo's workbench shows seven shortcuts by sort and more, with counts; each o
     '更多',
   ]);
   await quickArea().getByText('12').waitFor();
-  await page().waitForTimeout(300);
+  await settled(app);
   await app.screenshot('quick-area-zh');
 
   await quickArea().getByRole('button', { name: '报价单', exact: true }).click();
   await page().getByText('页面不存在').waitFor();
   await page().goBack();
-  await settled();
+  await settled(app);
 
   await quickArea().getByRole('button', { name: '待审批报价单' }).click();
   const selected = page().locator('.adm-tabs-tab-active');
@@ -74,12 +73,12 @@ it("demo's workbench shows seven shortcuts by sort and more, with counts; each o
   await expect.poll(() => selected.textContent()).toBe('报价单 3');
   await app.screenshot('approval-centre-zh');
   await page().goBack();
-  await settled();
+  await settled(app);
 
   await quickArea().getByRole('button', { name: '待跟进客户' }).click();
   await page().getByRole('heading', { name: '待跟进客户' }).waitFor();
   await page().goBack();
-  await settled();
+  await settled(app);
 });
 
 const section = (name: string) => page().getByRole('region', { name });
@@ -93,7 +92,9 @@ const namesIn = (name: string) =>
 async function longPressDrag(from: { x: number; y: number }, to: { x: number; y: number }, shot?: string) {
   const cdp = await app.context.newCDPSession(page());
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  await page().waitForTimeout(650);
+  // Held until the press counts as long: the cell's floating copy comes up.
+  const copy = page().getByTestId('quick-launch-drag-copy');
+  await copy.waitFor();
   const steps = 12;
   for (let step = 1; step <= steps; step += 1) {
     const point = {
@@ -101,11 +102,16 @@ async function longPressDrag(from: { x: number; y: number }, to: { x: number; y:
       y: from.y + ((to.y - from.y) * step) / steps,
     };
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-    await page().waitForTimeout(30);
+    await drained(page());
   }
-  if (shot) await app.screenshot(shot);
+  if (shot) {
+    await app.animationsDone();
+    await app.screenshot(shot);
+  }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await page().waitForTimeout(350);
+  // Dropped, or back at its place: the copy has gone.
+  await copy.waitFor({ state: 'detached' });
+  await settled(app);
 }
 
 async function centreOf(locator: ReturnType<AppSession['page']['locator']>) {
@@ -117,7 +123,7 @@ async function centreOf(locator: ReturnType<AppSession['page']['locator']>) {
 async function openSettings(): Promise<void> {
   await quickArea().getByRole('button', { name: '更多' }).click();
   await target().waitFor();
-  await settled();
+  await settled(app);
 }
 
 it('the settings page opens a shortcut, limits the target to seven, drags, saves sorted and the workbench follows', async () => {
@@ -129,15 +135,15 @@ it('the settings page opens a shortcut, limits the target to seven, drags, saves
   await target().getByRole('button', { name: '待审批订单' }).click();
   await expect.poll(() => page().locator('.adm-tabs-tab-active').textContent()).toBe('订单 12');
   await page().goBack();
-  await settled();
+  await settled(app);
 
   // Customers (18) open the customer home.
   await section('全部模块').getByRole('button', { name: '客户', exact: true }).click();
-  await settled();
+  await settled(app);
   await expect(target().isVisible()).resolves.toBe(false);
   await expect(page().getByText('页面不存在').count()).resolves.toBe(0);
   await page().goBack();
-  await settled();
+  await settled(app);
 
   await page().getByRole('button', { name: '编辑' }).click();
   await page().getByText('长按拖动可调整顺序').waitFor();
@@ -202,7 +208,7 @@ it('the settings page opens a shortcut, limits the target to seven, drags, saves
   }
 
   await page().goBack();
-  await settled();
+  await settled(app);
   await expect
     .poll(tileNames)
     .toEqual([...(await Promise.resolve(toolbars.map((entry) => entry.name))), '更多']);
@@ -237,7 +243,7 @@ it('a refused save keeps the page editing; back asks; only "do not save" leaves,
   const sent = (await requests('system/setMineToolbar')).length;
   await page().goBack();
   await question.getByRole('button', { name: '不保存' }).click();
-  await settled();
+  await settled(app);
   await expect(target().count()).resolves.toBe(0);
   expect(await requests('system/setMineToolbar')).toHaveLength(sent);
 
@@ -253,16 +259,16 @@ it("twostep's centre has the order and mail tabs with counts; the area follows t
   await expect.poll(() => tabs.allTextContents()).toEqual(['订单 12', '邮件 9']);
   await expect(page().locator('.adm-tabs-tab-active').textContent()).resolves.toBe('邮件 9');
   await page().goBack();
-  await settled();
+  await settled(app);
 
   const before = (await requests('system/getMineToolbarNew')).length;
   await page().getByRole('button', { name: '切换人员' }).click();
   await page().getByRole('button', { name: '钱多多' }).waitFor();
-  await page().waitForTimeout(400);
+  await settled(app);
   expect(await requests('system/getMineToolbarNew')).toHaveLength(before);
   await page().getByRole('button', { name: '钱多多' }).click();
   await expect.poll(async () => (await requests('system/getMineToolbarNew')).length).toBe(before + 1);
-  await page().waitForTimeout(400);
+  await settled(app);
   const counts = await requests('email/queryEmailNum');
   expect(counts.at(-1)?.body).toContain('"optOperatorId":1234567890123456789');
 
@@ -286,7 +292,7 @@ it('in English: the area, the settings page viewing, editing, mid-drag over a re
   await more.click();
   const chosen = page().getByRole('region', { name: 'Quick navigation' });
   await chosen.waitFor();
-  await settled();
+  await settled(app);
   await app.screenshot('quick-settings-viewing-en');
   await page().getByRole('button', { name: 'Edit' }).click();
   await app.screenshot('quick-settings-editing-en');
@@ -305,12 +311,15 @@ it('in English: the area, the settings page viewing, editing, mid-drag over a re
   await backlog.getByRole('button').first().click();
   await page().getByText('You can have at most 7 shortcuts').waitFor();
   await app.screenshot('quick-settings-eighth-en');
-  await page().waitForTimeout(2200);
+  // The toast has gone before the question is shot.
+  await expect
+    .poll(() => page().getByText('You can have at most 7 shortcuts').count(), { timeout: 5000 })
+    .toBe(0);
   await page().goBack();
   await page().getByRole('dialog', { name: 'Save your changes?' }).waitFor();
   await app.screenshot('quick-settings-save-question-en');
   await page().getByRole('button', { name: "Don't save" }).click();
-  await settled();
+  await settled(app);
 
   await quickArea().getByRole('button', { name: 'Quotations to approve' }).click();
   await expect.poll(() => page().locator('.adm-tabs-tab-active').textContent()).toBe('Quotations 3');

@@ -1,4 +1,5 @@
 import { openApp, type AppSession } from './browser';
+import { settled } from './stable';
 import { buildHarness, serveHarness, signIn } from './harness';
 
 // The rows are placed by the module forms; this run mounts them over the stand-in through the harness.
@@ -32,7 +33,7 @@ async function open(
   app = await openApp(harness.baseUrl);
   await signIn(app, harness.baseUrl);
   await app.page.evaluate((name) => void (window as unknown as Rows).rows[name](), call);
-  await app.page.waitForTimeout(400);
+  await settled(app);
 }
 
 const sheet = () => app.page.locator('.adm-popup-body').last();
@@ -100,29 +101,29 @@ it('the follow-up rows: chips with the self chip, the list sheet and wheel, the 
   await app.screenshot('rows-operator-chips');
   await app.page.getByRole('button', { name: '抄送' }).click();
   await sheet().getByText('确定').waitFor();
-  await app.page.waitForTimeout(300);
+  await settled(app);
   await app.screenshot('rows-operator-sheet');
   await sheet().getByText('取消').click();
   await sheetClosed();
 
   await app.page.getByRole('button', { name: '跟进方式' }).click();
   await sheet().getByText('拜访').waitFor();
-  await app.page.waitForTimeout(300);
+  await settled(app);
   await app.screenshot('rows-list-sheet');
   await sheet().getByText('拜访').click();
   await sheetClosed();
   await app.page.getByRole('button', { name: '提醒' }).click();
-  await app.page.waitForTimeout(500);
+  await settled(app);
   await app.screenshot('rows-wheel');
   await app.page.keyboard.press('Escape');
   await app.page.goBack();
-  await app.page.waitForTimeout(400);
+  await settled(app);
 
   await app.page.getByRole('button', { name: '计划时间' }).click();
-  await app.page.waitForTimeout(500);
+  await settled(app);
   await app.screenshot('rows-date-span-zh');
   await app.page.goBack();
-  await app.page.waitForTimeout(400);
+  await settled(app);
 
   await input('客户来源').click();
   await sheet().getByText('官网询盘').click();
@@ -145,7 +146,7 @@ it('the date span picker in English', async () => {
   await app.page.getByRole('button', { name: '计划时间' }).waitFor();
   expect(await app.page.getByText('Start date').count()).toBe(1);
   await app.page.getByRole('button', { name: '计划时间' }).click();
-  await app.page.waitForTimeout(500);
+  await settled(app);
   await app.screenshot('rows-date-span-en');
 });
 
@@ -173,9 +174,9 @@ it('pictures: a 2 MB picture goes in and is reported once, 10485761 bytes are re
   const area = await box.boundingBox();
   await app.page.mouse.move((area?.x ?? 0) + 40, (area?.y ?? 0) + 40);
   await app.page.mouse.down();
-  await app.page.waitForTimeout(700);
-  await app.page.mouse.up();
+  // Held until the press counts as long: its sheet comes up.
   await sheet().getByText('删除').waitFor();
+  await app.page.mouse.up();
   await app.screenshot('rows-picture-delete-sheet');
   await sheet().getByText('删除').click();
   await sheetClosed();
@@ -196,7 +197,7 @@ it('pictures: a 2 MB picture goes in and is reported once, 10485761 bytes are re
   const place = await tile.boundingBox();
   await app.page.mouse.move((place?.x ?? 0) + 40, (place?.y ?? 0) + 40);
   await app.page.mouse.down();
-  await app.page.waitForTimeout(700);
+  await sheet().getByText('删除附件“细节.png”').waitFor();
   await app.page.mouse.up();
   await sheet().getByText('删除附件“细节.png”').click();
   await sheetClosed();

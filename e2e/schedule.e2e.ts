@@ -1,4 +1,5 @@
 import { openApp, type AppSession } from './browser';
+import { drained, settled, stable } from './stable';
 import { signIn } from './harness';
 
 let app: AppSession;
@@ -7,7 +8,6 @@ afterEach(async () => app?.close());
 type Logged = { order: number; path: string; query: Record<string, string>; body: string };
 
 const page = () => app.page;
-const settled = () => page().waitForTimeout(450);
 
 async function control(path: string, body: object = {}): Promise<void> {
   const response = await page().request.post(new URL(`/__service/${path}`, app.baseUrl).toString(), {
@@ -84,7 +84,7 @@ async function openSchedulePage(): Promise<void> {
     .getByRole('button', { name: '更多' })
     .click();
   await page().getByText('2024/05', { exact: true }).waitFor();
-  await settled();
+  await settled(app);
 }
 
 const pages = () => page().getByTestId('calendar-pages').filter({ visible: true });
@@ -98,7 +98,7 @@ async function drag(dx: number, dy: number): Promise<void> {
   await page().mouse.down();
   for (let step = 1; step <= 8; step += 1) await page().mouse.move(x + (dx * step) / 8, y + (dy * step) / 8);
   await page().mouse.up();
-  await settled();
+  await settled(app);
 }
 
 /** The days of the page in view, not of its two neighbours. */
@@ -125,11 +125,18 @@ async function turnWheel(index: number, from: number, to: number): Promise<void>
         type: 'touchMove',
         touchPoints: [{ x, y: y - (rows * row.height * part) / 10 }],
       });
-      await page().waitForTimeout(16);
+      await drained(page());
     }
-    await page().waitForTimeout(150);
+    // The finger rests before it lifts (moves that go nowhere), so the wheel takes no fling.
+    for (let rest = 0; rest < 2; rest += 1) {
+      await touch.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: y - rows * row.height }],
+      });
+      await drained(page());
+    }
     await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await page().waitForTimeout(400);
+    await stable(column);
     remaining -= rows;
   }
   await touch.detach();
@@ -219,7 +226,7 @@ it('shows the last page with its disabled days and the report card with its peri
   await turnWheel(0, 2024, 2049);
   await page().getByText('确定', { exact: true }).filter({ visible: true }).click();
   await page().getByText('2049/01', { exact: true }).waitFor();
-  await settled();
+  await settled(app);
   const disabled = shownDays().filter({ has: page().locator('[data-look="disabled"]') });
   expect(await disabled.count()).toBeGreaterThan(25);
   await app.screenshot('schedule-last-page-zh');
@@ -243,7 +250,8 @@ it('shows only Tuesday after Monday and then Tuesday are tapped while the list w
   await expect
     .poll(() => page().getByTestId('schedule-card').filter({ visible: true }).getByRole('button').count())
     .toBeGreaterThan(19);
-  await page().waitForTimeout(3200);
+  // Monday's held answer has come back and been dealt with.
+  await settled(app);
   const rows = await page()
     .getByTestId('schedule-card')
     .filter({ visible: true })
@@ -277,7 +285,7 @@ it('reads in English, with the mode switch and weekdays of the calendar', async 
     .click();
   await page().getByText('2024/05', { exact: true }).waitFor();
   await page().getByText('Week 19').filter({ visible: true }).waitFor();
-  await settled();
+  await settled(app);
   for (const mode of ['Month', 'Week', 'Today'])
     await page().getByRole('button', { name: mode, exact: true }).waitFor();
   // No Chinese in the calendar but the lunar day names under the dates.

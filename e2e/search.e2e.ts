@@ -1,4 +1,5 @@
 import { openApp, type AppSession } from './browser';
+import { drained } from './stable';
 import { buildHarness, serveHarness } from './harness';
 
 // No module search page exists yet: the run mounts one over loaders of its own inside the signed-in
@@ -137,7 +138,19 @@ it('scrolls the strip to its last tab', async () => {
   await signedIn();
   await start('openTabs', 9);
   await app.page.getByRole('tab', { name: '分类9' }).click();
-  await app.page.waitForTimeout(400);
+  // The strip scrolls with a spring: wait until it stands still.
+  const scrolled = () =>
+    app.page
+      .getByRole('tablist')
+      .last()
+      .evaluate((element) => element.scrollLeft);
+  await expect
+    .poll(async () => {
+      const before = await scrolled();
+      await drained(app.page);
+      return before > 0 && before === (await scrolled());
+    })
+    .toBe(true);
   const strip = await app.page
     .getByRole('tablist')
     .last()
@@ -166,7 +179,9 @@ it('picks customs codes: one by a tap, several by select all and invert under a 
   });
   await app.page.getByRole('button', { name: '全选' }).click();
   await app.page.getByRole('searchbox', { name: '请输入搜索内容' }).pressSequentially('ciq', { delay: 80 });
-  await app.page.waitForTimeout(800);
+  // The typing's one (debounced) fetch has run, and nothing after it.
+  await expect.poll(() => logged.length).toBeGreaterThan(0);
+  await drained(app.page);
   expect(logged).toEqual(['fetching, filter=ciq, pageIndex = 1, pageCount = 0, rowCount =0']);
   await app.page.getByRole('searchbox', { name: '请输入搜索内容' }).fill('CIQ0000');
   await app.page.getByText('CIQ00009').waitFor();

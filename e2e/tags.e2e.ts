@@ -1,4 +1,5 @@
 import { openApp, type AppSession } from './browser';
+import { drained, settled } from './stable';
 import { buildHarness, serveHarness, signIn } from './harness';
 
 // No module page hosts the tag screens or the supplier filter page yet: a harness build hands their
@@ -76,14 +77,15 @@ const pickOption = async (name: string) => {
     await sheet()
       .locator('[data-virtuoso-scroller]')
       .evaluate((scroller) => scroller.scrollBy(0, 150));
-    await app.page.waitForTimeout(100);
+    // The list has drawn the rows the scroll brought in.
+    await drained(app.page);
   }
   await option.click();
 };
 const sheetsClosed = () => app.page.locator('.adm-popup-body').first().waitFor({ state: 'detached' });
 /** A screenshot once the page and sheet animations have settled. */
 const shot = async (name: string) => {
-  await app.page.waitForTimeout(600);
+  await settled(app);
   await app.screenshot(name);
 };
 const control = (path: string, data: object) =>

@@ -2,6 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { openApp, type AppSession } from './browser';
+import { settled } from './stable';
 
 // The UI kit's elements are used by module pages still to come: they are bundled on their own and
 // mounted in Chromium on the app's origin, at the phone's width.
@@ -106,7 +107,7 @@ async function drag(selector: string, dx: number): Promise<void> {
   await app.page.mouse.move(box.x + box.width - 20 + dx / 2, y, { steps: 4 });
   await app.page.mouse.move(box.x + box.width - 20 + dx, y, { steps: 4 });
   await app.page.mouse.up();
-  await app.page.waitForTimeout(500);
+  await settled(app);
 }
 
 const offsetOf = (text: string) =>
@@ -185,9 +186,10 @@ it('swipe cells: a second row closes the first; edit mode shifts by 60 and ticks
     selection.enterSelectMode();
     kit.postEditModeEvent?.(selection, true);
   });
-  await app.page.waitForTimeout(100);
+  // The shift has begun; then it has come to rest.
+  await expect.poll(() => offsetOf('Emily')).toBeGreaterThan(0);
   const halfWay = await offsetOf('Emily');
-  await app.page.waitForTimeout(300);
+  await settled(app);
   expect(halfWay).toBeGreaterThan(0);
   expect(await offsetOf('Emily')).toBe(60);
   await app.page.getByText('Emily Carter').click();
@@ -255,16 +257,16 @@ it('sheets and panels: the option sheet, the side panel and a Monday-to-Sunday d
       }),
     };
   });
-  await app.page.waitForTimeout(500);
+  await settled(app);
   await app.screenshot('ui-kit-single-choice-sheet');
   await app.page.getByRole('option', { name: '美元 USD' }).click();
   expect(await app.page.evaluate(() => window.scene.choice)).toEqual({ text: '美元 USD', index: 0 });
 
   await app.page.locator('#filter').click();
-  await app.page.waitForTimeout(400);
+  await settled(app);
   await app.screenshot('ui-kit-side-panel');
   await app.page.mouse.click(40, 400);
-  await app.page.waitForTimeout(400);
+  await settled(app);
   expect(await app.page.locator('[data-testid="side-panel"]').count()).toBe(0);
 
   await app.page.evaluate(() => {
@@ -277,7 +279,7 @@ it('sheets and panels: the option sheet, the side panel and a Monday-to-Sunday d
       return r && [r.start.getDay(), r.end.getDay(), r.start.getDate(), r.end.getDate()];
     });
   });
-  await app.page.waitForTimeout(800);
+  await settled(app);
   const weekdays = await app.page.locator('.adm-calendar-picker-view-mark-cell').allTextContents();
   expect(weekdays).toEqual(['一', '二', '三', '四', '五', '六', '日']);
   await app.screenshot('ui-kit-date-range');
@@ -364,7 +366,7 @@ it('rows and the mail card at 375 px; a chip label of three lines shows two', as
       ),
     );
   });
-  await app.page.waitForTimeout(300);
+  await settled(app);
   await app.screenshot('ui-kit-rows-and-mail-card');
   const label = app.page.locator('#long-chip [class*="chipLabel"]');
   const lines = await label.evaluate((node) =>
@@ -432,12 +434,14 @@ it('header layouts at 375 px: customer, clue and equal width; the single-choice 
   // The menu area hears its controller once it is drawn.
   await app.page.getByText('跟进日期').first().waitFor();
   await app.page.evaluate(() => (window.scene.filter as { open(top: number): void }).open(40));
-  await app.page.waitForTimeout(400);
+  await settled(app);
   await app.page.getByRole('option', { name: '已通过' }).waitFor();
   await expect(app.page.getByRole('option', { selected: true }).textContent()).resolves.toContain('待审批');
   await app.screenshot('ui-kit-header-layouts');
   await app.page.getByRole('option', { name: '已通过' }).click();
-  await app.page.waitForTimeout(400);
+  // The menu closes on its own timer once its height has run down.
+  await app.page.getByTestId('drop-down-menu-area').waitFor({ state: 'detached' });
+  await settled(app);
   await expect(app.page.getByRole('option').count()).resolves.toBe(0);
   expect(app.errors).toEqual([]);
 });

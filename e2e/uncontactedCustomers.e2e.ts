@@ -1,5 +1,6 @@
 import type { Request } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
+import { settled } from './stable';
 import { buildHarness, serveHarness, signIn } from './harness';
 
 // The uncontacted and waiting-follow-up lists as the workbench opens them: with an operator. The
@@ -58,7 +59,8 @@ const bodies = (requests: Request[]) =>
 const cards = () => app.page.locator('div[role="button"][aria-label]').filter({ hasText: /KH\d/ });
 const menu = () => app.page.getByTestId('drop-down-menu');
 const slot = (name: string) => app.page.getByRole('button', { name, exact: true });
-const settle = () => app.page.waitForTimeout(400);
+/** Menus and sheets at rest, requests answered. */
+const settle = () => settled(app);
 
 it('changes sort, type and salesman, and pages to the end', async () => {
   const requests = await openList(false);
@@ -81,7 +83,8 @@ it('changes sort, type and salesman, and pages to the end', async () => {
     .filter({ visible: true });
   for (let round = 0; round < 30; round += 1) {
     await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-    await app.page.waitForTimeout(250);
+    // The page the scroll asked for is in and drawn.
+    await settle();
     if ((await listEnd.count()) > 0) break;
   }
   await listEnd.waitFor();

@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { openApp, type AppSession } from './browser';
 import { serveHarness } from './harness';
+import { drained, settled } from './stable';
 
 // A stand-in of its own: what earlier runs left in the shared one must not decide whether an offer shows.
 let stand: { baseUrl: string; stop: () => void };
@@ -35,14 +36,18 @@ it('offers a newer version a few seconds after start; "later" skips that version
     throw error;
   }
   await app.page.getByText('V 3.10.0').waitFor();
-  await app.page.waitForTimeout(400);
+  await settled(app);
   await app.screenshot('upgrade-dialog');
   await app.page.getByRole('button', { name: '以后再说' }).click();
   await app.page.getByText('发现新版本').waitFor({ state: 'detached' });
   const skipped = await app.page.evaluate(() => localStorage.getItem('ignore_upgrade_list'));
   expect(JSON.parse(skipped ?? '[]')).toEqual(['3.10.0']);
 
+  // The check of the new start has been answered and dealt with.
+  const checked = app.page.waitForResponse((response) => response.url().includes('common/getAppVersionInfo'));
   await app.page.reload();
-  await app.page.waitForTimeout(4500);
+  await checked;
+  await drained(app.page);
+  await app.animationsDone();
   await expect(app.page.getByText('发现新版本').count()).resolves.toBe(0);
 });

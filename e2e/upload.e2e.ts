@@ -2,6 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { openApp, type AppSession } from './browser';
+import { drained } from './stable';
 
 // No page of the app uploads yet: the storage client is bundled on its own and run in Chromium on the
 // app's origin, against the stand-in service and storage over HTTP, under a real sign-in.
@@ -201,6 +202,11 @@ it('queues a 20 MB upload as a task: paused between parts, resumed, and resumed 
     return length;
   });
   await control('normal');
+  // Every request of the page, the part uploads to the storage included.
+  const inFlight = new Set<unknown>();
+  app.page.on('request', (request) => inFlight.add(request));
+  app.page.on('requestfinished', (request) => inFlight.delete(request));
+  app.page.on('requestfailed', (request) => inFlight.delete(request));
   const first = await app.page.evaluate(async () => {
     const client = (window as unknown as { storageClient: QueueClient }).storageClient;
     const { sampleHead: head, sampleAddress: address } = window as unknown as {
@@ -225,7 +231,10 @@ it('queues a 20 MB upload as a task: paused between parts, resumed, and resumed 
   expect(fetched).toBeGreaterThanOrEqual(512 * 1024);
   expect(first).toMatchObject({ status: 'pause', size: 20 * 1048576, rest: 206 });
   expect(await storedParts(first.uploadId)).toEqual(range(1, 9));
-  await app.page.waitForTimeout(500);
+  // Paused: what was on its way has landed, and nothing more goes out.
+  await expect.poll(() => inFlight.size).toBe(0);
+  await drained(app.page);
+  await expect.poll(() => inFlight.size).toBe(0);
   expect(await storedParts(first.uploadId)).toEqual(range(1, 9));
 
   const second = await app.page.evaluate(async () => {

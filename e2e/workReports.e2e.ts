@@ -1,5 +1,6 @@
 import type { Request } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
+import { drained, settled } from './stable';
 import { signIn as signInAsDemo } from './harness';
 
 // Work reports on the `npm start` stack, with the clock and the reference day at 2024-05-08: a weekly
@@ -17,8 +18,6 @@ const button = (name: string) => page().getByRole('button', { name, exact: true 
 const sent = (path: string) =>
   page().waitForRequest((request) => new URL(request.url()).pathname.endsWith(path));
 const bodyOf = (request: Request) => JSON.parse(request.postData() ?? '{}') as Record<string, unknown>;
-// A pushed page slides in, a sheet rises: 300 ms.
-const settled = () => page().waitForTimeout(450);
 
 async function openSchedulePage(language: 'zh' | 'en' = 'zh'): Promise<void> {
   app = await openApp('/');
@@ -38,9 +37,9 @@ async function openSchedulePage(language: 'zh' | 'en' = 'zh'): Promise<void> {
   const agendaTab = page().getByRole('tab', { name: words[2], exact: true }).first();
   await agendaTab.scrollIntoViewIfNeeded();
   await agendaTab.locator('xpath=../..').getByRole('button', { name: words[0], exact: true }).click();
-  await settled();
+  await settled(app);
   await page().getByRole('tab', { name: words[1], exact: true }).filter({ visible: true }).click();
-  await settled();
+  await settled(app);
 }
 
 // The rows of the report card: a period name, a day and the completed text.
@@ -57,23 +56,23 @@ async function refusedWith(text: string): Promise<void> {
 
 async function pickToday(row: string): Promise<void> {
   await button(row).click();
-  await settled();
+  await settled(app);
   await button('确定').click();
-  await settled();
+  await settled(app);
 }
 
 it('writes a weekly report, refused until each check passes', async () => {
   await openSchedulePage();
   await button('添加').click();
   await visible('写汇报').waitFor();
-  await settled();
+  await settled(app);
   await app.screenshot('report-editor-new');
   await refusedWith('汇报类型不能为空');
   await app.screenshot('report-editor-refusal');
 
   await button('类型').click();
   await visible('周报').last().click();
-  await settled();
+  await settled(app);
   await refusedWith('汇报日期不能为空');
   await pickToday('日期');
   await visible('2024/05/06 至 2024/05/12').waitFor();
@@ -87,15 +86,15 @@ it('writes a weekly report, refused until each check passes', async () => {
   await refusedWith('汇报对象不能为空');
 
   await button('汇报给').click();
-  await settled();
+  await settled(app);
   await visible('李娜').first().click();
   await visible('王芳').first().click();
   await button('确定').click();
-  await settled();
+  await settled(app);
   await refusedWith('完成工作不能为空');
 
   await visible('引用日程').first().click();
-  await settled();
+  await settled(app);
   await button('确定').click();
   const completed = page().getByRole('textbox', { name: '请填写本周工作完成情况' });
   await expect.poll(() => completed.inputValue()).toMatch(/^(2024\/05\/08 {2}.+ {2}已完成\n){2}$/);
@@ -105,11 +104,13 @@ it('writes a weekly report, refused until each check passes', async () => {
     .fill('下周寄出 LED 面板样品，约见 Atlas Imports');
 
   await button('添加附件').click();
-  await settled();
+  await settled(app);
   const [chooser] = await Promise.all([page().waitForEvent('filechooser'), button('文件').click()]);
   await chooser.setFiles([{ name: '周报附表.txt', mimeType: 'text/plain', buffer: Buffer.from('week 19') }]);
   await visible('周报附表.txt').waitFor();
-  await page().waitForTimeout(2200);
+  // The toasts have gone before the editor is shot.
+  await expect.poll(() => page().getByTestId('app-toast').count(), { timeout: 5000 }).toBe(0);
+  await settled(app);
   await app.screenshot('report-editor-weekly');
 
   const saved = sent('followUp/addFollowUp');
@@ -128,7 +129,7 @@ it('writes a weekly report, refused until each check passes', async () => {
   expect(body['attachmentIdList']).toHaveLength(1);
   await reloaded;
   await reportRows().filter({ hasText: '周报 05/08' }).first().waitFor();
-  await settled();
+  await settled(app);
   await app.screenshot('report-list-after-save');
 });
 
@@ -139,14 +140,14 @@ it('a recipient publishes and retracts feedback; a manager edits and deletes', a
   // 李娜's weekly report waits for the demo user's feedback.
   await rows.nth(1).click();
   await visible('李娜第19周周报').waitFor();
-  await settled();
+  await settled(app);
   await app.screenshot('report-detail-recipient');
   await button('查看附件').click();
-  await page().waitForTimeout(600);
+  await settled(app);
   await app.screenshot('report-detail-attachments');
 
   await button('反馈').click();
-  await settled();
+  await settled(app);
   await button('发布').click();
   await visible('输入内容不能为空').waitFor();
   await app.screenshot('report-feedback-sheet');
@@ -156,7 +157,7 @@ it('a recipient publishes and retracts feedback; a manager edits and deletes', a
   const feedbackId = bodyOf(await published)['id'];
   await button('撤回反馈').waitFor();
   await button('修改反馈').waitFor();
-  await settled();
+  await settled(app);
   await app.screenshot('report-detail-after-feedback');
 
   const retracted = sent('followUp/updateFollowUpFeedback');
@@ -171,12 +172,12 @@ it('a recipient publishes and retracts feedback; a manager edits and deletes', a
   const listReload = sent('followUp/getWorkbenchFollowList');
   await page().goBack();
   await listReload;
-  await settled();
+  await settled(app);
 
   // The demo user's own report: theirs to edit and delete.
   await rows.first().click();
   await visible('张伟第19周周报').waitFor();
-  await settled();
+  await settled(app);
   await app.screenshot('report-detail-manager');
 
   // The editor's record fails to load: its error view, and submit sends nothing.
@@ -189,10 +190,11 @@ it('a recipient publishes and retracts feedback; a manager edits and deletes', a
   // The error view says what the service said.
   await page().getByRole('alert').filter({ hasText: '服务繁忙' }).filter({ visible: true }).waitFor();
   await button('提交').click();
-  await page().waitForTimeout(500);
+  await drained(page());
+  await app.serviceSettled();
   expect(updates).toEqual([]);
   await button('取消').click();
-  await settled();
+  await settled(app);
 
   await button('编辑').click();
   await visible('编辑汇报').waitFor();
@@ -226,14 +228,14 @@ it('shows the report pages in English', async () => {
   await openSchedulePage('en');
   await button('Add').click();
   await visible('New report').waitFor();
-  await settled();
+  await settled(app);
   await app.screenshot('report-editor-new-en');
   await button('Cancel').click();
-  await settled();
+  await settled(app);
   const rows = reportRows();
   await rows.nth(1).click();
   await visible("Na Li's Weekly Report, week 19").or(visible("李娜's Weekly Report, week 19")).waitFor();
-  await settled();
+  await settled(app);
   await app.screenshot('report-detail-en');
   // A keyboard 300 high, as the phone's visual viewport reports it: the sheet takes H - 100 and rises.
   await page().evaluate(() => {
@@ -242,7 +244,7 @@ it('shows the report pages in English', async () => {
     visual.dispatchEvent(new Event('resize'));
   });
   await button('Feedback').click();
-  await settled();
+  await settled(app);
   await page()
     .getByRole('textbox', { name: 'Feedback' })
     .fill('Thanks — I will call the customer on Friday.');

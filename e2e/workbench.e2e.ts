@@ -1,4 +1,5 @@
 import { openApp, type AppSession } from './browser';
+import { drained, settled } from './stable';
 
 let app: AppSession;
 afterEach(async () => app?.close());
@@ -35,11 +36,7 @@ const tab = (name: string) => page().getByRole('tab', { name, exact: true });
 const operatorButton = () => page().getByRole('button', { name: '切换人员' });
 
 async function waitForRequests(count: number): Promise<Logged[]> {
-  for (let attempt = 0; attempt < 50; attempt += 1) {
-    const logged = await areaRequests();
-    if (logged.length >= count) return logged;
-    await page().waitForTimeout(100);
-  }
+  await expect.poll(async () => (await areaRequests()).length).toBeGreaterThanOrEqual(count);
   return areaRequests();
 }
 
@@ -53,7 +50,7 @@ async function pullDown(): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(20) });
   for (let step = 1; step <= 15; step += 1) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(20 + step * 20) });
-    await page().waitForTimeout(16);
+    await drained(page());
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
@@ -72,14 +69,14 @@ it("shows demo's notice and latest messages, reloads both for a colleague beyond
       .getByText(/^2026\.12\.28/)
       .count(),
   ).resolves.toBe(2);
-  await page().waitForTimeout(300);
+  await settled(app);
   await app.screenshot('workbench-latest-news');
   await tab('企业公告').click();
 
   const before = (await areaRequests()).length;
   await operatorButton().click();
   await page().getByRole('button', { name: '钱多多' }).waitFor();
-  await page().waitForTimeout(400);
+  await settled(app);
   await app.screenshot('workbench-operator-panel');
   await page().getByRole('button', { name: '钱多多' }).click();
   await page()
@@ -93,7 +90,8 @@ it("shows demo's notice and latest messages, reloads both for a colleague beyond
   expect(pickedLatest?.body).toContain(`"optOperatorId":${bigId}`);
   await expect(operatorButton().textContent()).resolves.toContain('钱多多');
   // The panel slides shut before the page takes touches again.
-  await page().waitForTimeout(400);
+  await page().getByRole('button', { name: '钱多多', exact: true }).waitFor({ state: 'hidden' });
+  await settled(app);
 
   const start = (await areaRequests()).length;
   await pullDown();
@@ -109,7 +107,7 @@ it("shows demo's notice and latest messages, reloads both for a colleague beyond
   await tab('工作台').click();
   await tab('工作台').click();
   await page().getByText('刷新完成').waitFor();
-  await page().waitForTimeout(300);
+  await settled(app);
   expect((await areaRequests()).slice(failing).map((entry) => entry.path)).toEqual([areaPaths[0]]);
   // Nothing went wrong beyond the planned failure.
   expect(app.errors).toEqual([]);
@@ -128,7 +126,8 @@ it('reloads after six minutes away, not after four, and not on a resume under an
   await tab('模块').click();
   await page().clock.fastForward('04:00');
   await tab('工作台').click();
-  await page().waitForTimeout(300);
+  await drained(page());
+  await app.serviceSettled();
   expect(await areaRequests()).toHaveLength(count);
 
   await tab('模块').click();
@@ -151,7 +150,8 @@ it('reloads after six minutes away, not after four, and not on a resume under an
   });
   await page().clock.fastForward('06:00');
   await page().evaluate(() => (window as unknown as { showAgain: () => void }).showAgain());
-  await page().waitForTimeout(300);
+  await drained(page());
+  await app.serviceSettled();
   expect(await areaRequests()).toHaveLength(count);
 });
 
@@ -163,7 +163,7 @@ it('opens the reminder of a customer and of a mail, the customer list and the un
     .click();
   const reminder = page().getByRole('dialog', { name: '撞单提醒' });
   await reminder.waitFor();
-  await page().waitForTimeout(300);
+  await settled(app);
   await app.screenshot('workbench-reminder-action');
   // The reminder names a customer the sample data does not hold: its detail page opens, fails its
   // load and closes again.
@@ -209,7 +209,7 @@ it('shows the module tab of demo and opens customer pages by name', async () => 
   await page().goBack();
   await modules.getByRole('button', { name: '添加模块' }).click();
   await page().getByRole('button', { name: '确定' }).waitFor();
-  await page().waitForTimeout(400);
+  await settled(app);
   await app.screenshot('modules-add-sheet');
 });
 
@@ -262,7 +262,7 @@ it('reopens the customer list once when the app was left on it', async () => {
   await page().goBack();
   await page().reload();
   await tab('工作台').waitFor();
-  await page().waitForTimeout(500);
+  await settled(app);
   await expect(page().getByRole('tab', { name: '公海' }).count()).resolves.toBe(0);
 });
 
@@ -283,12 +283,12 @@ it('reads in English: the workbench, its panel, the reminder without an action a
   await page()
     .getByText(/plan for 孙丽/)
     .waitFor();
-  await page().waitForTimeout(400);
+  await settled(app);
   await tab('Latest news').click();
   await page()
     .getByText(/about the samples today/)
     .waitFor();
-  await page().waitForTimeout(300);
+  await settled(app);
   await app.screenshot('workbench-latest-news-en');
   // A message about neither a customer nor a mail gets the reminder without its action row.
   await page()
@@ -296,7 +296,7 @@ it('reads in English: the workbench, its panel, the reminder without an action a
     .click();
   const reminder = page().getByRole('dialog', { name: 'Follow-up due' });
   await reminder.waitFor();
-  await page().waitForTimeout(300);
+  await settled(app);
   await expect(reminder.getByRole('button').count()).resolves.toBe(1);
   await app.screenshot('workbench-reminder-plain-en');
   await page().getByRole('button', { name: 'Close' }).click();

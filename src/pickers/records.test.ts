@@ -90,6 +90,15 @@ describe('tree records', () => {
     expect(Object.keys(back).at(-1)).toBe('sort');
   });
 
+  it('writes the fifteen keys of a selected node without its name, with null for each absent value', () => {
+    const node = { ...parseOperatorsTreeModel({ id: 7, extra: 'dropped' }), isSelect: true };
+    const back = operatorsTreeModelToMap(node);
+    expect(Object.keys(back)).toHaveLength(15);
+    expect(back).toMatchObject({ name: null, head: null, operatorId: null, sort: null });
+    expect(back).not.toHaveProperty('isSelect');
+    expect(back).not.toHaveProperty('extra');
+  });
+
   it.each([
     ['a text level', { level: 'one' }],
     ['a text id', { id: '12' }],

@@ -143,7 +143,7 @@ export function PasswordResetPage() {
                 code: form.smsCode,
                 onCodeChange: field('smsCode'),
                 countdown: mobileButton,
-                onSendCode: () => void sendResetCode('rPhoneNum'),
+                onSendCode: () => sendResetCode('rPhoneNum'),
               },
               rEmail: {
                 title: translateKey('common.email_reset'),
@@ -152,7 +152,7 @@ export function PasswordResetPage() {
                 code: form.mailCode,
                 onCodeChange: field('mailCode'),
                 countdown: mailButton,
-                onSendCode: () => void sendResetCode('rEmail'),
+                onSendCode: () => sendResetCode('rEmail'),
               },
             }}
             before={accountLine}

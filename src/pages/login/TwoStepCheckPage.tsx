@@ -115,7 +115,7 @@ export function TwoStepCheckPage({ session = userSession }: TwoStepCheckPageProp
                 code: smsCode,
                 onCodeChange: setSmsCode,
                 countdown: mobileButton,
-                onSendCode: () => void sendLoginCode('rPhoneNum'),
+                onSendCode: () => sendLoginCode('rPhoneNum'),
               },
               rEmail: {
                 title: translateKey('common.email_verification'),
@@ -124,7 +124,7 @@ export function TwoStepCheckPage({ session = userSession }: TwoStepCheckPageProp
                 code: mailCode,
                 onCodeChange: setMailCode,
                 countdown: mailButton,
-                onSendCode: () => void sendLoginCode('rEmail'),
+                onSendCode: () => sendLoginCode('rEmail'),
               },
             }}
           />

@@ -147,7 +147,7 @@ export function RegistrationCompanyPage() {
         value={code}
         onChange={setCode}
         countdown={countdown}
-        onSendCode={() => void runHandler(sendRegistrationCode)}
+        onSendCode={() => runHandler(sendRegistrationCode)}
         autoComplete="off"
         clearable={false}
       />

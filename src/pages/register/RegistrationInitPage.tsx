@@ -4,7 +4,7 @@ import { useNavigator, usePageArgs } from '@/core/pageContext';
 import { assetUrl } from '@/ui/assets';
 import { showIconToast } from '@/ui/feedback/toast';
 import { fetchInitStatus, finishRegistrationInit } from '@/pages/register/api';
-import { runHandler } from '@/ui/elements/runHandler';
+import { QuietPoll } from '@/net';
 import styles from '@/pages/register/register.module.css';
 
 export const initPollPeriodMs = 3000;
@@ -17,34 +17,21 @@ export function RegistrationInitPage() {
 
   useEffect(() => {
     if (companyId === undefined) return undefined;
-    // The next check waits for the previous answer, so checks never overlap; ready finishes once.
-    let polling = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const finishInitialization = async () => {
-      await finishRegistrationInit();
-      void showIconToast(translateKey('dialog.initialization_successful'));
-      navigator?.popUntil(() => false);
-    };
-    const pollInitStatus = async () => {
-      const flag = await fetchInitStatus(companyId);
-      if (!polling) return;
-      if (flag === readyFlag) {
-        polling = false;
-        await finishInitialization();
-      }
-    };
-    const scheduleCheck = () => {
-      timer = setTimeout(() => {
-        void runHandler(pollInitStatus).finally(() => {
-          if (polling) scheduleCheck();
-        });
-      }, initPollPeriodMs);
-    };
-    scheduleCheck();
-    return () => {
-      polling = false;
-      clearTimeout(timer);
-    };
+    // The next check waits for the previous answer, so checks never overlap; the poll rests while
+    // the app is in the background and stops for good on leaving; ready finishes once.
+    const poll = new QuietPoll(
+      async () => {
+        const flag = await fetchInitStatus(companyId);
+        if (flag !== readyFlag) return;
+        poll.dispose();
+        await finishRegistrationInit();
+        void showIconToast(translateKey('dialog.initialization_successful'));
+        navigator?.popUntil(() => false);
+      },
+      { periodMs: initPollPeriodMs, name: 'register/checkInitStatus' },
+    );
+    poll.start();
+    return () => poll.dispose();
   }, [companyId, navigator]);
 
   return (

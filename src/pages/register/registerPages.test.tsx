@@ -307,6 +307,28 @@ describe('RegistrationInitPage', () => {
     expect(most).toBe(1);
   });
 
+  it('rests while the app is in the background and checks again once it is back', async () => {
+    const seen = watchRequests();
+    server.use(
+      http.get('*/rapi/appv2/register/checkInitStatus/12345', () =>
+        HttpResponse.json({ code: 0, data: { flag: -1 } }),
+      ),
+    );
+    const shown = (state: 'hidden' | 'visible') => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    renderPage(<RegistrationInitPage />, { companyId: '12345' });
+    await act(() => vi.advanceTimersByTimeAsync(3100));
+    expect(seen).toHaveLength(1);
+    act(() => shown('hidden'));
+    await act(() => vi.advanceTimersByTimeAsync(30000));
+    expect(seen).toHaveLength(1);
+    act(() => shown('visible'));
+    await act(() => vi.advanceTimersByTimeAsync(3100));
+    expect(seen).toHaveLength(2);
+  });
+
   it('sends nothing more once the page is gone', async () => {
     const seen = watchRequests();
     const { unmount } = render(

@@ -1,4 +1,6 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { AppEventBus } from '@/core/eventBus';
+import { SupplierStarChanged } from '@/pages/supplier/models/supplierStarChanged';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -69,6 +71,18 @@ describe('SupplierHomePage', () => {
     expect(args.listType).toBe(0);
     expect(findSupplierRecord(String(args.supplier.id))).toBeDefined();
     await waitFor(() => expect(mine().getAllByTestId('supplier-card')[0]!.className).toMatch(/opened/));
+  });
+
+  it('takes the star the detail page set on the opened row', async () => {
+    const navigator = renderHome();
+    const [card] = await cards();
+    await userEvent.click(card!);
+    const [, args] = vi.mocked(navigator.pushNamed).mock.calls[0] as unknown as [string, SupplierDetailArgs];
+    const id = String(args.supplier.id);
+    const first = () => mine().getAllByTestId('supplier-card')[0]!;
+    const starred = within(first()).queryByTestId('star') !== null;
+    act(() => AppEventBus.instance.fire(new SupplierStarChanged(id, starred ? 0 : 1)));
+    await waitFor(() => expect(within(first()).queryByTestId('star') !== null).toBe(!starred));
   });
 
   it('selects with a long press; the header selects all, then offers to cancel all', async () => {

@@ -136,7 +136,7 @@ describe('WorkbenchPage', () => {
     expect(await screen.findByText('刷新完成')).toBeInTheDocument();
   });
 
-  it('stops the refresh at a failing area and still ends the strip', async () => {
+  it('goes on past a failing area to the next and still ends the strip', async () => {
     fakeNavigator();
     await renderWorkbench();
     resetRequestLog();
@@ -144,7 +144,7 @@ describe('WorkbenchPage', () => {
     await act(async () => AppEventBus.instance.fire('workspace'));
     expect(await screen.findByText('正在刷新')).toBeInTheDocument();
     expect(await screen.findByText('刷新完成', {}, { timeout: 2000 })).toBeInTheDocument();
-    expect(areaRequests().map((entry) => entry.path)).toEqual([boardPath]);
+    expect(areaRequests().map((entry) => entry.path)).toEqual([boardPath, 'msg/searchMessageListMongo']);
     // The board keeps what it showed.
     expect(screen.getByText(/张伟所在部门/)).toBeInTheDocument();
   });

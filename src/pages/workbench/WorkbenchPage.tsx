@@ -36,9 +36,11 @@ export function WorkbenchPage() {
 
   const refreshAll = useCallback((): Promise<void> => {
     // A refresh asked for while one runs joins it.
-    running.current ??= refreshAllWorkbenchAreas(areas, { setRefreshing }).finally(() => {
-      running.current = null;
-    });
+    running.current ??= refreshAllWorkbenchAreas(areas, { setRefreshing })
+      .then(() => undefined)
+      .finally(() => {
+        running.current = null;
+      });
     return running.current;
   }, [areas]);
 

@@ -9,7 +9,7 @@ export type CodeInputLineProps = {
   value: string;
   onChange: (value: string) => void;
   countdown: CodeCountdown;
-  onSendCode: () => void;
+  onSendCode: () => void | Promise<void>;
   autoComplete?: string;
   clearable?: boolean;
 };

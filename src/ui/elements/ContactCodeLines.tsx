@@ -14,7 +14,7 @@ export type ContactCodeLinesProps = {
   code: string;
   onCodeChange: (code: string) => void;
   countdown: CodeCountdown;
-  onSendCode: () => void;
+  onSendCode: () => void | Promise<void>;
   codeAutoComplete?: string;
   clearable?: boolean;
 };

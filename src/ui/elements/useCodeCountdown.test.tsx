@@ -53,7 +53,7 @@ describe('CodeCountdownButton', () => {
     );
   }
 
-  it('takes no tap while it shows the seconds left', () => {
+  it('takes no tap while it shows the seconds left', async () => {
     const onTap = vi.fn();
     render(<Harness onTap={onTap} />);
     act(() => screen.getByRole('button', { name: '获取验证码' }).click());
@@ -61,7 +61,29 @@ describe('CodeCountdownButton', () => {
     expect(waiting).toBeDisabled();
     act(() => waiting.click());
     seconds(60);
+    await act(async () => undefined);
     expect(screen.getByRole('button', { name: '获取验证码' })).toBeEnabled();
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes one tap while the owner asks for a code, and none more until the request settles', async () => {
+    let settle: () => void = () => undefined;
+    const onTap = vi.fn(() => new Promise<void>((resolve) => (settle = resolve)));
+    function Asking() {
+      return <CodeCountdownButton countdown={useCodeCountdown()} onTap={onTap} />;
+    }
+    render(<Asking />);
+    const button = screen.getByRole('button', { name: '获取验证码' });
+    act(() => {
+      button.click();
+      button.click();
+    });
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(button).toBeDisabled();
+    await act(async () => settle());
+    // The owner started no countdown (a refused request): the button takes a tap again.
+    expect(button).toBeEnabled();
+    act(() => button.click());
+    expect(onTap).toHaveBeenCalledTimes(2);
   });
 });

@@ -15,7 +15,7 @@ describe('refreshAllWorkbenchAreas', () => {
     expect(states).toEqual([true, false]);
   });
 
-  it('stops at the second area failing and still ends the strip; a gone area is skipped', async () => {
+  it('goes on past a failing area, names it and still ends the strip; a gone area is skipped', async () => {
     const areas = new WorkbenchAreas();
     const asked: string[] = [];
     areas.register('quick', async () => void asked.push('quick'));
@@ -25,8 +25,9 @@ describe('refreshAllWorkbenchAreas', () => {
     unregister();
     const states: boolean[] = [];
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    await refreshAllWorkbenchAreas(areas, { setRefreshing: (value) => states.push(value) });
-    expect(asked).toEqual(['quick']);
+    const failed = await refreshAllWorkbenchAreas(areas, { setRefreshing: (value) => states.push(value) });
+    expect(asked).toEqual(['quick', 'message']);
+    expect(failed).toEqual(['notice']);
     expect(states).toEqual([true, false]);
     expect(areas.registered()).toEqual(['quick', 'notice', 'message']);
   });

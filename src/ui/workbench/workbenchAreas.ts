@@ -41,21 +41,30 @@ export class WorkbenchAreas {
 export type RefreshStatus = { setRefreshing: (refreshing: boolean) => void };
 
 /**
- * Reloads the registered areas one after the other, in slot order. The first failure stops the
- * sequence (the failing area keeps what it showed); the status strip ends either way.
+ * Reloads the registered areas one after the other, in slot order. A failing area keeps what it
+ * showed (its request has told the user why) and the areas after it are still reloaded; the status
+ * strip ends either way. Answers the slots that failed.
  */
-export async function refreshAllWorkbenchAreas(areas: WorkbenchAreas, status: RefreshStatus): Promise<void> {
+export async function refreshAllWorkbenchAreas(
+  areas: WorkbenchAreas,
+  status: RefreshStatus,
+): Promise<WorkbenchAreaSlot[]> {
+  const failed: WorkbenchAreaSlot[] = [];
   status.setRefreshing(true);
   try {
     for (const slot of workbenchAreaSlots) {
       const refresh = areas.refreshOf(slot);
       if (!refresh) continue;
       console.debug(refreshLogLines[slot]);
-      await refresh();
+      try {
+        await refresh();
+      } catch (error) {
+        failed.push(slot);
+        console.debug(error instanceof Error ? error.message : String(error));
+      }
     }
-  } catch (error) {
-    console.debug(error instanceof Error ? error.message : String(error));
   } finally {
     status.setRefreshing(false);
   }
+  return failed;
 }

@@ -96,7 +96,7 @@ export function ContactCodeForm({
           countdown={countdown}
           codeAutoComplete="off"
           clearable={false}
-          onSendCode={() => void runHandler(sendContactCode)}
+          onSendCode={() => runHandler(sendContactCode)}
         />
         <div className={styles.buttons} style={{ marginTop: 24 }}>
           <PrimaryButton text={buttonText} disabled={busy} onTap={confirm} />

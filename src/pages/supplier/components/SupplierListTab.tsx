@@ -1,3 +1,4 @@
+import { AppEventBus } from '@/core/eventBus';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigator } from '@/core/pageContext';
 import { SupplierDetailArgs } from '@/core/routeArgs';
@@ -18,6 +19,7 @@ import { useListPage } from '@/ui/pages/useListPage';
 import { canEditSupplier, loadOwnSupplierPage, loadPublicSupplierPage } from '@/pages/supplier/api';
 import { supplierDefaultSortKey, supplierSortOptions } from '@/pages/supplier/logic/sortOptions';
 import type { SupplierListItem, SupplierShownColumn } from '@/pages/supplier/models/supplierListItem';
+import { SupplierStarChanged } from '@/pages/supplier/models/supplierStarChanged';
 import { NewSupplierButton } from '@/pages/supplier/forms/components/NewSupplierButton';
 import { useSupplierOperations } from '@/pages/supplier/operations/useSupplierOperations';
 import { SupplierListCard } from './SupplierListCard';
@@ -112,6 +114,16 @@ export function SupplierListTab({ listType, onPage, scrollToTopSignal }: Supplie
   });
 
   useEffect(() => onPage(listType, { list, selection }), [listType, onPage, list, selection]);
+
+  // A star set on the detail page shows on the row when the user comes back.
+  useEffect(
+    () =>
+      AppEventBus.instance.on(SupplierStarChanged, ({ supplierId, isAsterisk }) => {
+        const shown = list.items.find((each) => each.id === supplierId);
+        if (shown) list.updateRow({ ...shown, isAsterisk });
+      }),
+    [list],
+  );
 
   // The header's choices: the sort options at once, the types and the buyers once they have come.
   useEffect(() => {

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { AppEventBus } from '@/core/eventBus';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator, usePageArgs } from '@/core/pageContext';
 import type { ChosenEntry, SupplierDetailArgs } from '@/core/routeArgs';
@@ -17,6 +18,7 @@ import {
   type SupplierListItem,
   supplierListItemOf,
 } from '@/pages/supplier/models/supplierListItem';
+import { SupplierStarChanged } from '@/pages/supplier/models/supplierStarChanged';
 import { pushSetTagPage } from '@/pickers';
 import { OperationBar } from '@/pickers/recordModule/OperationBar';
 import type { OperatorRecord } from '@/models/operatorRecord';
@@ -131,7 +133,10 @@ export function SupplierDetailPage() {
           <StarMark
             asterisk={asterisk}
             send={(type) => postSupplierStar(row.id, type)}
-            onMarked={setAsterisk}
+            onMarked={(mark) => {
+              setAsterisk(mark);
+              AppEventBus.instance.fire(new SupplierStarChanged(row.id, mark));
+            }}
             isMounted={isMounted}
           />
         ) : undefined

@@ -15,30 +15,9 @@ import { failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { renderWithKit } from '@/ui/uiTestSupport';
+import { recordSupplierRequests } from '@/pages/supplier/forms/supplierFormTestSupport';
 
 type Model = { columnName: string; value: unknown };
-type Sent = { method: string; path: string; url: URL; body?: Record<string, unknown> };
-
-export function recordSupplierRequests(): Sent[] {
-  const sent: Sent[] = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    const path = url.pathname.replace(/^\/rapi\/appv2\//, '');
-    if (!path.startsWith('supplier')) return;
-    const entry: Sent = { method: request.method, path, url };
-    sent.push(entry);
-    if (request.method !== 'GET')
-      void request
-        .clone()
-        .text()
-        .then(
-          (text) =>
-            (entry.body = JSON.parse(text.replace(/:(\d{16,})/g, ':"$1"')) as Record<string, unknown>),
-        );
-  });
-  return sent;
-}
-
 function renderForm(args: SupplierFormArgs) {
   const pop = vi.fn();
   const navigator = { pop, registerOverlay: () => () => undefined } as unknown as Navigator;

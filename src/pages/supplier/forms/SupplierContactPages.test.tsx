@@ -1,0 +1,123 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetSupplierEditValues } from '@service/data/supplierEditScheme';
+import { findSupplierRecord, resetSuppliers, sampleSupplierRecords } from '@service/data/suppliers';
+import { resetSupplierFormIds } from '@service/handlers/supplierForms';
+import { openSession } from '@service/sessions';
+import type { Navigator } from '@/core/navigator';
+import { PageContext } from '@/core/pageContext';
+import { SupplierContactFormPage } from '@/pages/supplier/forms/SupplierContactFormPage';
+import { SupplierFromMailPage } from '@/pages/supplier/forms/SupplierFromMailPage';
+import { recordSupplierRequests } from '@/pages/supplier/forms/supplierFormTestSupport';
+import { userSession } from '@/store/userSession';
+import { server } from '@/test/server';
+import { renderWithKit } from '@/ui/uiTestSupport';
+
+type Model = { columnName: string; value: unknown };
+
+function renderPage(routeName: string, args: unknown, page: ReactElement) {
+  const pop = vi.fn();
+  const navigator = { pop, registerOverlay: () => () => undefined } as unknown as Navigator;
+  renderWithKit(
+    <PageContext.Provider value={{ navigator, routeName, args, isTop: true, isMountedNow: () => true }}>
+      {page}
+    </PageContext.Provider>,
+  );
+  return pop;
+}
+
+const input = (label: string) => screen.findAllByLabelText(label).then((all) => all[0]!);
+const save = () => userEvent.click(screen.getByText('保存'));
+const mine = () =>
+  sampleSupplierRecords().find((supplier) => supplier.box === 0 && supplier.contacts.length > 1)!;
+
+beforeEach(() => {
+  userSession.token = openSession(10086001, 20001).token;
+  userSession.operatorId = '20001';
+  userSession.operatorName = '张伟';
+});
+afterEach(() => {
+  resetSuppliers();
+  resetSupplierEditValues();
+  resetSupplierFormIds();
+});
+
+describe('the supplier contact page', () => {
+  it('asks for a new contact of the supplier, shows the required name first and adds it', async () => {
+    const supplier = mine();
+    const sent = recordSupplierRequests();
+    const pop = renderPage('supply/contact/edit', { supplierId: supplier.id }, <SupplierContactFormPage />);
+    const name = await input('姓名');
+    const scheme = sent.find((each) => each.path === 'supplierOperation/suppliers/contact')!;
+    expect(Object.fromEntries(scheme.url.searchParams)).toEqual({ supplierId: supplier.id, type: 'false' });
+    expect(document.querySelector('[data-field]')?.getAttribute('data-field')).toBe('name');
+    const before = supplier.contacts.length;
+    await userEvent.type(name, 'Nora Li');
+    await save();
+    await waitFor(() => expect(pop).toHaveBeenCalledWith(true));
+    expect(findSupplierRecord(supplier.id)!.contacts).toHaveLength(before + 1);
+    const post = sent.find((each) => each.path === 'supplierOperation/supplier/contact')!;
+    const [entry] = post.body?.['contacts'] as { models: Model[] }[];
+    expect(Object.keys(entry!)).toEqual(['deleted', 'models']);
+  });
+
+  it('takes an answer without data as not saved and says so, keeping what was typed', async () => {
+    server.use(
+      http.post('*/rapi/appv2/supplierOperation/supplier/contact', () =>
+        HttpResponse.json({ code: 0, errMsg: '', success: true, data: null }),
+      ),
+    );
+    const pop = renderPage('supply/contact/edit', { supplierId: mine().id }, <SupplierContactFormPage />);
+    const name = await input('姓名');
+    await userEvent.type(name, 'Nora Li');
+    await save();
+    expect(await screen.findByText('保存失败')).toBeInTheDocument();
+    expect(pop).not.toHaveBeenCalled();
+    expect(name).toHaveValue('Nora Li');
+  });
+});
+
+describe('the supplier-from-mail page', () => {
+  it('prefills a new supplier and its contact, and creates it with that one contact', async () => {
+    const sent = recordSupplierRequests();
+    const pop = renderPage(
+      'supply/from_mail',
+      { prefill: { name: 'sales@newsea.example.com', email: 'sales@newsea.example.com' } },
+      <SupplierFromMailPage />,
+    );
+    expect(await screen.findByText('新建供应商')).toBeInTheDocument();
+    expect(await input('供应商名称')).toHaveValue('sales@newsea.example.com');
+    expect(sent[0]?.path).toBe('supplierDetail/suppliers/0/false');
+    await save();
+    await waitFor(() => expect(pop).toHaveBeenCalledWith(true));
+    const create = sent.find((each) => each.path === 'supplierOperation/createSupplier')!;
+    await waitFor(() => expect(create.body).toBeDefined());
+    const contacts = create.body?.['contacts'] as { models: Model[] }[];
+    expect(contacts).toHaveLength(1);
+    expect(contacts[0]!.models.find((model) => model.columnName === 'email')?.value).toBe(
+      'sales@newsea.example.com',
+    );
+  });
+
+  it('adds the address to a chosen supplier by PATCH, its stored contacts sent again', async () => {
+    const supplier = mine();
+    const count = supplier.contacts.length;
+    const sent = recordSupplierRequests();
+    const pop = renderPage(
+      'supply/from_mail',
+      { supplierId: supplier.id, prefill: { name: 'Nora', email: 'nora@newsea.example.com' } },
+      <SupplierFromMailPage />,
+    );
+    expect(await screen.findByText('添加供应商联系人')).toBeInTheDocument();
+    await input('供应商名称');
+    expect(sent[0]?.path).toBe(`supplierDetail/suppliers/${supplier.id}/true`);
+    await save();
+    await waitFor(() => expect(pop).toHaveBeenCalledWith(true));
+    const edit = sent.find((each) => each.path === 'supplierOperation/editSupplier')!;
+    expect(edit.method).toBe('PATCH');
+    expect(findSupplierRecord(supplier.id)!.contacts).toHaveLength(count + 1);
+  });
+});
