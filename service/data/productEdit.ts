@@ -1,4 +1,4 @@
-// The product editor of the stand-in: the edit layout (product and specification tabs, required
+// The product editor of the stand-in: the edit layout (product and spec tabs, required
 // fields, a customs dictionary shared by both) and the save, which stores the product for the list.
 import { type SampleProduct, replaceSampleProducts, sampleProducts } from '@service/data/products';
 import { productSpecs, productWidgetIds } from '@service/data/productDetails';

@@ -8,7 +8,7 @@ import { buildCustomFieldRows } from '@/forms/rowBuilder';
 import { loadFormRow } from '@/forms/subTableRows';
 
 /**
- * What one kind of server-driven form page (the quick quote, a product, a specification) gives the
+ * What one kind of server-driven form page (the quick quote, a product, a spec) gives the
  * base: its load, texts, content and the hooks of its save and leaving.
  */
 export type FormPageKind = {
@@ -24,7 +24,7 @@ export type FormPageKind = {
   buildBottomBar?: (page: FormPageState) => ReactNode;
   /** The master row, when the kind has one of its own. */
   formRow?: (page: FormPageState) => CustomFieldForm | undefined;
-  /** Values loaded into an existing master row (the specification page's opener hands them over). */
+  /** Values loaded into an existing master row (the spec page's opener hands them over). */
   formRowValues?: (page: FormPageState) => JsonMap | undefined;
   prepareFields: (page: FormPageState) => void | Promise<void>;
   /** The save; the base's `saveFormPage` when none. */
@@ -45,7 +45,7 @@ export type FormPageKind = {
 export class FormPageState {
   pageData: PageWidgetData | undefined;
   masterRow: CustomFieldForm | undefined;
-  /** The page's own tab titles (the specification page's). */
+  /** The page's own tab titles (the spec page's). */
   readonly tabTitles: string[] = [];
   /** Changes outside the fields (pictures, specifications): leaving asks while set. */
   modified = false;

@@ -16,7 +16,7 @@ function openChooser(rowList: typeof rows | undefined) {
   return { close, product };
 }
 
-describe('the specification chooser', () => {
+describe('the spec chooser', () => {
   it('ticks into the product and closes with the chosen specifications', () => {
     const { close, product } = openChooser(rows);
     const tiles = screen.getAllByRole('listitem');

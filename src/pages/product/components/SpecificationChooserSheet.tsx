@@ -12,7 +12,7 @@ import { ProductListTile } from './ProductListTile';
 import styles from './productTile.module.css';
 
 export type SpecificationChooserProps = {
-  /** 0: plain specification maps; anything else: rows of the product's specification table. */
+  /** 0: plain spec maps; anything else: rows of the product's spec table. */
   rowFormat: number;
   product: ProductInfo;
   rows: readonly JsonMap[] | undefined;

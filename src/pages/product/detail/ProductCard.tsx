@@ -22,7 +22,7 @@ export type ProductCardProps = {
   languageCode: string;
   /** A tap on one row of the list style. */
   onOpenRow?: (row: DynamicFormRow, position: number) => void;
-  /** The list style in edit mode: the rows are the specification forms of the editor. */
+  /** The list style in edit mode: the rows are the spec forms of the editor. */
   editRows?: Omit<EditableSpecListProps, 'node'>;
 };
 

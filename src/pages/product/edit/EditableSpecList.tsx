@@ -17,7 +17,7 @@ export type EditableSpecListProps = {
   onDelete: (form: CustomFieldForm) => void;
 };
 
-/** The specification rows of an editable product card: delete icons, a tap opens the row. */
+/** The spec rows of an editable product card: delete icons, a tap opens the row. */
 export function EditableSpecList({
   node,
   forms,

@@ -80,7 +80,7 @@ describe('a new product', () => {
     expect(pop).not.toHaveBeenCalled();
   });
 
-  it('has no tabs and no specification button when specifications are not in use', async () => {
+  it('has no tabs and no spec button when specifications are not in use', async () => {
     userSession.loginUser = { ...userSession.loginUser!, specState: 0 };
     openEditor({ product: newProductInfo({ groupId: '1011' }), editing: false });
     expect(await screen.findByLabelText('产品编码')).toBeInTheDocument();
@@ -154,7 +154,7 @@ async function formOf(names: string[]) {
   return form;
 }
 
-describe('linked specification fields', () => {
+describe('linked spec fields', () => {
   it('fills the declaration fields of its own row from the chosen customs code', async () => {
     const form = await formOf(['b_customs_no', 'b_declare_cname', 'b_vat', 'b_tax_refund_rate']);
     const stop = linkCustomsFields(form)!;
@@ -185,7 +185,7 @@ describe('linked specification fields', () => {
     expect(linkCustomsFields(await formOf(['b_declare_cname']))).toBeUndefined();
   });
 
-  it('keeps the only specification the default one', async () => {
+  it('keeps the only spec the default one', async () => {
     const form = await formOf(['b_default_flag']);
     let count = 1;
     const stop = watchDefaultFlag(form, false, () => count)!;

@@ -14,7 +14,7 @@ import {
 import styles from './productEdit.module.css';
 
 export type ProductSpecEditProps = {
-  /** A specification the service knows already. */
+  /** A spec the service knows already. */
   editing: boolean;
   form: CustomFieldForm;
   /** How many specifications the product has, this one included. */
@@ -22,7 +22,7 @@ export type ProductSpecEditProps = {
   onSaved: (form: CustomFieldForm) => void;
 };
 
-/** The page's state: the specification's form and the listeners its preparation attached. */
+/** The page's state: the spec's form and the listeners its preparation attached. */
 class SpecEditModel {
   formState?: FormStateController;
   readonly stops: (() => void)[] = [];
@@ -33,7 +33,7 @@ class SpecEditModel {
 }
 
 /**
- * Creates or edits one specification of the product being edited. Its save has no request of its
+ * Creates or edits one spec of the product being edited. Its save has no request of its
  * own: the row goes to the service with the product, so saving hands the form back and closes.
  */
 export function ProductSpecEditPage({ editing, form, specCount, onSaved }: ProductSpecEditProps) {

@@ -50,7 +50,7 @@ export function linkCustomsFields(form: CustomFieldForm): (() => void) | undefin
 }
 
 /**
- * The default-flag rule of a specification form: a new one that is the only one starts as the
+ * The default-flag rule of a spec form: a new one that is the only one starts as the
  * default; switching the only one off is refused. Answers the unsubscribe.
  */
 export function watchDefaultFlag(
@@ -80,15 +80,15 @@ export class ProductEditModel implements EditFormPage {
   specNode: PageWidgetNode | undefined;
   loaded = false;
   saving = false;
-  /** A specification was added, saved or removed: leaving asks first. */
+  /** A spec was added, saved or removed: leaving asks first. */
   specsChanged = false;
-  /** Told when a specification is added, changed or removed. */
+  /** Told when a spec is added, changed or removed. */
   readonly specChanges = newNotifier();
   readonly stops: (() => void)[] = [];
 
   constructor(readonly args: ProductEditArgs) {}
 
-  /** The specification forms in row order. */
+  /** The spec forms in row order. */
   get specForms(): CustomFieldForm[] {
     return [...(this.specNode?.rows.values() ?? [])];
   }
@@ -122,7 +122,7 @@ const rowKeyOf = (row: DynamicFormRow) => {
     : (identity?.tempId ?? makeTempId());
 };
 
-/** Loads the edit layout once, makes the product's form and one form per specification. */
+/** Loads the edit layout once, makes the product's form and one form per spec. */
 export async function loadProductForm(model: ProductEditModel): Promise<boolean> {
   if (model.loaded) return true;
   const { product, editing } = model.args;
@@ -161,9 +161,9 @@ export function attachSpecForm(model: ProductEditModel, form: CustomFieldForm): 
   model.specNode?.rows.set(form.id ?? '', form);
 }
 
-/** The tile of a specification form: its current values read as a specification row. */
+/** The tile of a spec form: its current values read as a spec row. */
 export function specFormOption(form: CustomFieldForm): SpecificationOption {
-  // A specification made here is on sale until the service says otherwise.
+  // A spec made here is on sale until the service says otherwise.
   const row: JsonMap = { b_sale_flag: { value: 1 } };
   for (const column of form.columns) {
     const value = customFieldValue(column) ?? null;
@@ -172,7 +172,7 @@ export function specFormOption(form: CustomFieldForm): SpecificationOption {
   return parseSpecificationRow(row, form.id ?? '0');
 }
 
-/** A new specification's form, not yet among the product's rows. */
+/** A new spec's form, not yet among the product's rows. */
 export function newSpecForm(model: ProductEditModel): Promise<CustomFieldForm> | undefined {
   const node = model.specNode;
   return node ? rowForm(node, makeTempId(), undefined) : undefined;
@@ -217,7 +217,7 @@ export function checkRequiredFields(forms: readonly CustomFieldForm[]): boolean 
   return true;
 }
 
-/** The save body: the product's id (0 when new) and group, its row, then its specification rows. */
+/** The save body: the product's id (0 when new) and group, its row, then its spec rows. */
 export function buildProductSaveMap(model: ProductEditModel): JsonMap {
   const { product, editing } = model.args;
   const datas: JsonMap[] = [];

@@ -58,7 +58,7 @@ describe('the product form rules', () => {
     [false, 1, true],
     [false, 2, false],
     [true, 1, false],
-  ])('a specification (editing %s, %i in all) starts as the default: %s', (editing, count, expected) => {
+  ])('a spec (editing %s, %i in all) starts as the default: %s', (editing, count, expected) => {
     expect(startsAsDefault(editing, count)).toBe(expected);
   });
 
@@ -74,7 +74,7 @@ describe('the product form rules', () => {
   });
 });
 
-describe('the specification chooser rules', () => {
+describe('the spec chooser rules', () => {
   it.each([
     ['the id inside rowId', { rowId: { id: 7 }, id: { value: 8 } }, '7'],
     ['the row id value', { id: { value: '9007199254740993' } }, '9007199254740993'],

@@ -27,10 +27,10 @@ export function customsFieldValues(
   ];
 }
 
-/** A new specification is the default one when it is the only one. */
+/** A new spec is the default one when it is the only one. */
 export const startsAsDefault = (editing: boolean, specCount: number): boolean => !editing && specCount === 1;
 
-/** Switching the only specification's default mark off is refused; an absent value counts as off. */
+/** Switching the only spec's default mark off is refused; an absent value counts as off. */
 export function refusesDefaultOff(value: unknown, specCount: number): boolean {
   const shown = text(value) ?? 'false';
   return shown === 'false' && specCount === 1;
