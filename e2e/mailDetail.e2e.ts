@@ -1,6 +1,7 @@
 import type { Frame } from 'playwright-core';
 import { pushNotificationMessage } from '@service/handlers/push';
-import { openApp, type AppSession } from './browser';
+import type { AppSession } from './browser';
+import { openMailHomeIn } from './mailHome';
 
 // Reading a mail from the mail home: a row opens the detail, its body in the hardened frame, the
 // header, attachments, the mark sheet, the more grid, memo, approval and spam; back shows the row changed.
@@ -116,29 +117,7 @@ const hostile = '9007199254740993003';
 const draft = '9007199254740993121';
 
 async function openMailHome(language: 'zh' | 'en'): Promise<void> {
-  app = await openApp('/');
-  await control('reset');
-  page().setDefaultTimeout(15000);
-  await page().getByRole('button', { name: '同意并开始使用' }).click();
-  await page().getByLabel('请输入账号').fill('demo');
-  await page().getByLabel('请输入密码').fill('Demo@123');
-  await page().getByText('我已阅读并同意').click();
-  await page().getByRole('button', { name: '登录' }).click();
-  const zh = language === 'zh';
-  if (!zh) {
-    await page().getByRole('tab', { name: '模块', exact: true }).waitFor();
-    await page().evaluate(() => {
-      const settings = JSON.parse(localStorage.getItem('settings.Repository') ?? '{}') as object;
-      localStorage.setItem('settings.Repository', JSON.stringify({ ...settings, locale: 'en' }));
-    });
-    await page().reload();
-  }
-  await page()
-    .getByRole('tab', { name: zh ? '模块' : 'Modules', exact: true })
-    .click();
-  const modules = page().getByRole('region', { name: zh ? '全部模块' : 'All modules' });
-  await modules.getByRole('button', { name: zh ? '邮件' : 'Mail', exact: true }).click();
-  await rows().first().waitFor();
+  app = await openMailHomeIn(language);
 }
 
 /** The content frame once its written document is in. */

@@ -1,5 +1,6 @@
 import type { Frame } from 'playwright-core';
-import { openApp, type AppSession } from './browser';
+import type { AppSession } from './browser';
+import { openMailHomeIn } from './mailHome';
 
 // Recipients and senders on a reply: suggestions, a typed address and its name, a duplicate, a
 // sender switch with enforced copies and its signature above the quoted original.
@@ -7,8 +8,6 @@ let app: AppSession;
 afterEach(async () => app?.close());
 
 const page = () => app.page;
-const control = (path: string, data: unknown = {}) =>
-  page().request.post(new URL(`/__service/${path}`, app.baseUrl).toString(), { data });
 
 async function sentBodies(): Promise<Record<string, unknown>[]> {
   const response = await page().request.get(
@@ -50,29 +49,7 @@ const rows = () => page().getByTestId('mail-row').filter({ visible: true });
 const toast = (text: string) => page().getByTestId('app-toast').filter({ hasText: text });
 
 async function signIn(language: 'zh' | 'en'): Promise<void> {
-  app = await openApp('/');
-  await control('reset');
-  page().setDefaultTimeout(15000);
-  await page().getByRole('button', { name: '同意并开始使用' }).click();
-  await page().getByLabel('请输入账号').fill('demo');
-  await page().getByLabel('请输入密码').fill('Demo@123');
-  await page().getByText('我已阅读并同意').click();
-  await page().getByRole('button', { name: '登录' }).click();
-  const zh = language === 'zh';
-  if (!zh) {
-    await page().getByRole('tab', { name: '模块', exact: true }).waitFor();
-    await page().evaluate(() => {
-      const settings = JSON.parse(localStorage.getItem('settings.Repository') ?? '{}') as object;
-      localStorage.setItem('settings.Repository', JSON.stringify({ ...settings, locale: 'en' }));
-    });
-    await page().reload();
-  }
-  await page()
-    .getByRole('tab', { name: zh ? '模块' : 'Modules', exact: true })
-    .click();
-  const modules = page().getByRole('region', { name: zh ? '全部模块' : 'All modules' });
-  await modules.getByRole('button', { name: zh ? '邮件' : 'Mail', exact: true }).click();
-  await rows().first().waitFor();
+  app = await openMailHomeIn(language);
 }
 
 async function editorFrame(): Promise<Frame> {
