@@ -2,6 +2,7 @@ import type { Locator } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
 import { signIn as signInAsDemo } from './harness';
 import { swipeOpen } from './swipe';
+import { stable } from './stable';
 
 // The marketing tab on the `npm start` stack: favourite groups, the company search, its filter,
 // select mode and filing, once in Chinese and once in English.
@@ -258,6 +259,8 @@ for (const lang of ['zh', 'en'] as const) {
     await app.page.getByText(total).first().waitFor();
     await app.page.getByRole('button', { name: t.filter }).click();
     const sheet = app.page.locator('.adm-popup-body').filter({ hasText: t.filter }).last();
+    // The sheet slides in first: a tap meanwhile lands beside its button.
+    await stable(sheet);
     // A country chip, for the picture; taken off again so the filter keeps its many rows.
     await sheet
       .getByRole('button', { name: `+ ${t.addChip}`, exact: true })

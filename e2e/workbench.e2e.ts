@@ -101,14 +101,16 @@ it("shows demo's notice and latest messages, reloads both for a colleague beyond
   const refreshed = (await waitForRequests(start + 2)).slice(start);
   expect(refreshed.map((entry) => entry.path)).toEqual(areaPaths);
 
-  // A failing board ends the strip and keeps the latest messages from being asked.
+  // A failing board still ends the strip; the latest messages are asked all the same.
   const failing = (await areaRequests()).length;
   await control('next-answer', { path: 'list/board/companyNotice', code: -1, errMsg: '服务繁忙' });
   await tab('工作台').click();
   await tab('工作台').click();
   await page().getByText('刷新完成').waitFor();
   await settled(app);
-  expect((await areaRequests()).slice(failing).map((entry) => entry.path)).toEqual([areaPaths[0]]);
+  await expect
+    .poll(async () => (await areaRequests()).slice(failing).map((entry) => entry.path))
+    .toEqual(areaPaths);
   // Nothing went wrong beyond the planned failure.
   expect(app.errors).toEqual([]);
 });
