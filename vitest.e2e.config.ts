@@ -3,8 +3,8 @@ import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config.ts';
 
 // Files run side by side, each worker with its own browser and its own stand-in (e2e/globalSetup.ts).
-// Three quarters of the cores by default; E2E_WORKERS or --maxWorkers sets another number.
-const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.floor((availableParallelism() * 3) / 4));
+// Five eighths of the cores by default; E2E_WORKERS or --maxWorkers sets another number.
+const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.floor((availableParallelism() * 5) / 8));
 
 // End-to-end runs: real Chromium against the `npm start` stack.
 export default mergeConfig(
