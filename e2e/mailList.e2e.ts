@@ -1,4 +1,5 @@
 import { openApp, type AppSession } from './browser';
+import { settled as pageSettled } from './stable';
 
 // The mail home from the module tab: the drawer, boxes, paging, pull, chips, drop-downs and failures.
 let app: AppSession;
@@ -14,7 +15,9 @@ export async function logged(path: string): Promise<Logged[]> {
   return ((await response.json()) as Logged[]).filter((entry) => entry.path === path);
 }
 
-const rows = () => page().getByTestId('mail-row').filter({ visible: true });
+// The rows of the page on top: a page under it is inert but still drawn.
+const rows = () =>
+  page().locator('[data-route]:not([inert])').getByTestId('mail-row').filter({ visible: true });
 export const list = () => page().getByTestId('pull-to-refresh-list').filter({ visible: true });
 
 async function openMail(language: 'zh' | 'en'): Promise<void> {
@@ -252,7 +255,9 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
     // The page stack comes back with the reload; the mail list may be on top again.
     const moduleTab = page().getByRole('tab', { name: lang === 'zh' ? '模块' : 'Modules', exact: true });
     await rows().first().or(moduleTab).waitFor();
-    if (await moduleTab.isVisible()) {
+    // The stack may still be coming back: decide once the page stands still.
+    await pageSettled(app);
+    if ((await rows().count()) === 0) {
       await moduleTab.click();
       const modules = page().getByRole('region', { name: lang === 'zh' ? '全部模块' : 'All modules' });
       await modules.getByRole('button', { name: lang === 'zh' ? '邮件' : 'Mail', exact: true }).click();
