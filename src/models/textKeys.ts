@@ -1256,7 +1256,7 @@ export type TextKey =
   | 'product.restore_sales'
   | 'product.sales'
   | 'product.select'
-  | 'product.specification'
+  | 'product.specifications'
   | 'product.sth_selected_specification'
   | 'product.stop_selling'
   | 'product.transfer_product'

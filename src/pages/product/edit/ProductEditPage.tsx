@@ -104,7 +104,7 @@ export function ProductEditPage({ args }: { args: ProductEditArgs }) {
           tabbed ? (
             <div className={styles.tabs}>
               <TabbedPage
-                labels={[translateKey('module.product'), translateKey('product.specification')]}
+                labels={[translateKey('module.product'), translateKey('product.specifications')]}
                 onTabChange={(index) => {
                   (document.activeElement as HTMLElement | null)?.blur?.();
                   setTab(index);
