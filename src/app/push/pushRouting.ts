@@ -49,8 +49,11 @@ function documentHandler(
   return {
     handle(payload, open) {
       const approval = payload.objectType === approvalObjectType;
-      if (hasObject(payload)) open.openPage(detail, { id: payload.objectId, approval });
-      else open.openNamed(approval ? `${route}/approval` : route);
+      if (!hasObject(payload)) open.openNamed(approval ? `${route}/approval` : route);
+      // The quotation id goes on as exact text; the order page still takes the number.
+      else if (detail === 'quotationDetail')
+        open.openPage(detail, { id: payload.objectIdText ?? String(payload.objectId), approval });
+      else open.openPage(detail, { id: payload.objectId, approval });
       return true;
     },
   };
