@@ -83,7 +83,10 @@ export function storeQuoteLines(quotationId: string, lines: QuoteLine[]): void {
 }
 
 /** Stores revised prices of a quotation's lines; false when a line is not the quotation's. */
-export function reviseQuotePrices(quotation: SampleDocument, prices: { id: string; price: string }[]): boolean {
+export function reviseQuotePrices(
+  quotation: SampleDocument,
+  prices: { id: string; price: string }[],
+): boolean {
   const lines = linesOf(quotation);
   const ids = new Set(lines.map((line) => line.id));
   if (prices.some((entry) => !ids.has(entry.id))) return false;
@@ -161,7 +164,9 @@ export function quotationDetailData(quotation: SampleDocument, en: boolean, appr
   const attachmentRows = fileSamples.documentAttachmentsOf(quotation.id).map((file, at) => ({
     rowId: { id: exactInteger(file.id) },
     id: { value: exactInteger(file.id) },
-    b_name: { originalLabel: file.name.includes('.') ? file.name : `${en ? 'Quotation' : '报价单'}-${at + 1}.pdf` },
+    b_name: {
+      originalLabel: file.name.includes('.') ? file.name : `${en ? 'Quotation' : '报价单'}-${at + 1}.pdf`,
+    },
     b_size: { originalValue: 20480 * (at + 1) },
     s_create_time: { originalLabel: quotation.createDate },
     s_operator_id: { originalLabel: String(row.salemanName) },
@@ -180,7 +185,9 @@ export function quotationDetailData(quotation: SampleDocument, en: boolean, appr
     ? [{ elementIdentifier: 'edit' }, { elementIdentifier: 'del' }]
     : [
         { elementIdentifier: 'follow_up' },
-        ...(approver ? [{ elementIdentifier: 'approval_passed' }, { elementIdentifier: 'approval_back' }] : []),
+        ...(approver
+          ? [{ elementIdentifier: 'approval_passed' }, { elementIdentifier: 'approval_back' }]
+          : []),
       ];
   const children = quick
     ? [section(quotationWidgetIds.products, 31, '产品明细', 'Products', lineColumns)]
@@ -188,7 +195,9 @@ export function quotationDetailData(quotation: SampleDocument, en: boolean, appr
         section(quotationWidgetIds.products, 31, '产品明细', 'Products', lineColumns),
         {
           ...section(quotationWidgetIds.attachments, 32, '相关附件', 'Related Attachments'),
-          resource: ['25000512', '25000514', '250003446', '250003450'].map((code) => ({ elementIdentifier: code })),
+          resource: ['25000512', '25000514', '250003446', '250003450'].map((code) => ({
+            elementIdentifier: code,
+          })),
         },
         section(quotationWidgetIds.approvalLog, 91, '审批记录', 'Approval log'),
         section(quotationWidgetIds.operationLog, 90, '操作日志', 'Operation log'),
@@ -212,7 +221,12 @@ export function quotationDetailData(quotation: SampleDocument, en: boolean, appr
               },
               ...(quick
                 ? []
-                : [{ pageWidgetId: exactInteger(quotationWidgetIds.attachments), rowDataList: attachmentRows }]),
+                : [
+                    {
+                      pageWidgetId: exactInteger(quotationWidgetIds.attachments),
+                      rowDataList: attachmentRows,
+                    },
+                  ]),
             ],
           },
         ],
@@ -256,8 +270,16 @@ export function quickQuoteFormData(quotation: SampleDocument | undefined): unkno
           {
             ...(quotation
               ? {
-                  b_customer: cell('b_customer', String(quotation.row.customerName), String(quotation.row.customerId)),
-                  b_salesman: cell('b_salesman', String(quotation.row.salemanName), exactInteger(quotation.salesmanId)),
+                  b_customer: cell(
+                    'b_customer',
+                    String(quotation.row.customerName),
+                    String(quotation.row.customerId),
+                  ),
+                  b_salesman: cell(
+                    'b_salesman',
+                    String(quotation.row.salemanName),
+                    exactInteger(quotation.salesmanId),
+                  ),
                   id: cell('id', quotation.id, exactInteger(quotation.id)),
                 }
               : {}),

@@ -7,10 +7,24 @@ export const quotationCount = 140;
 export const firstQuotationId = 2234567890123456789n;
 const firstQuoteLineId = 990000000000000000n;
 
-type QuoteCustomer = { id: string; name: string; shortName: string; code: string; contact: string; email: string };
+type QuoteCustomer = {
+  id: string;
+  name: string;
+  shortName: string;
+  code: string;
+  contact: string;
+  email: string;
+};
 
 const customers: QuoteCustomer[] = [
-  { id: '5005', name: '上海明达贸易有限公司', shortName: '明达', code: 'KH0005', contact: 'Alice Wu', email: 'a@x.com' },
+  {
+    id: '5005',
+    name: '上海明达贸易有限公司',
+    shortName: '明达',
+    code: 'KH0005',
+    contact: 'Alice Wu',
+    email: 'a@x.com',
+  },
   {
     id: '5004',
     name: 'Hamburg Tools GmbH',
@@ -19,7 +33,14 @@ const customers: QuoteCustomer[] = [
     contact: 'Jonas Weber',
     email: 'jonas@hamburg-tools.de',
   },
-  { id: '5003', name: '宁波海联进出口有限公司', shortName: '海联', code: 'KH0003', contact: '刘女士', email: '' },
+  {
+    id: '5003',
+    name: '宁波海联进出口有限公司',
+    shortName: '海联',
+    code: 'KH0003',
+    contact: '刘女士',
+    email: '',
+  },
   {
     id: '5001',
     name: 'Rotterdam Marine B.V.',
@@ -61,8 +82,22 @@ const lineProducts = [
     unit: 'PCS',
     barcode: '6901234567892',
   },
-  { cname: '竹制砧板', ename: 'Bamboo cutting board', no: 'P-1002', spec: '40x30cm', unit: 'PCS', barcode: '6901234567908' },
-  { cname: 'LED 台灯', ename: 'LED desk lamp', no: 'P-1003', spec: '12W', unit: 'SET', barcode: '6901234567915' },
+  {
+    cname: '竹制砧板',
+    ename: 'Bamboo cutting board',
+    no: 'P-1002',
+    spec: '40x30cm',
+    unit: 'PCS',
+    barcode: '6901234567908',
+  },
+  {
+    cname: 'LED 台灯',
+    ename: 'LED desk lamp',
+    no: 'P-1003',
+    spec: '12W',
+    unit: 'SET',
+    barcode: '6901234567915',
+  },
   {
     cname: '户外折叠椅',
     ename: 'Folding camping chair',
@@ -213,7 +248,12 @@ export function sampleQuotation(index: number): SampleDocument {
     search: {
       order: [quoteNo],
       customer: [customer.name, customer.shortName, customer.code],
-      product: lines.flatMap((line) => [line.cname ?? '', line.ename ?? '', line.specModel ?? '', line.productNo ?? '']),
+      product: lines.flatMap((line) => [
+        line.cname ?? '',
+        line.ename ?? '',
+        line.specModel ?? '',
+        line.productNo ?? '',
+      ]),
       barcode: lines.flatMap((line) => {
         const product = lineProducts.find((each) => each.no === line.productNo);
         return product ? [product.barcode] : [];

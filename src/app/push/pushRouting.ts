@@ -49,11 +49,13 @@ function documentHandler(
   return {
     handle(payload, open) {
       const approval = payload.objectType === approvalObjectType;
-      if (!hasObject(payload)) open.openNamed(approval ? `${route}/approval` : route);
-      // The quotation id goes on as exact text; the order page still takes the number.
-      else if (detail === 'quotationDetail')
-        open.openPage(detail, { id: payload.objectIdText ?? String(payload.objectId), approval });
-      else open.openPage(detail, { id: payload.objectId, approval });
+      // The quotation id goes on as exact text (ids run beyond 2^53); the order page takes the number.
+      const exactId = payload.objectIdText;
+      if (detail === 'quotationDetail' && exactId !== null && exactId !== '0' && !exactId.startsWith('-'))
+        open.openPage(detail, { id: exactId, approval });
+      else if (detail === 'orderDetail' && hasObject(payload))
+        open.openPage(detail, { id: payload.objectId, approval });
+      else open.openNamed(approval ? `${route}/approval` : route);
       return true;
     },
   };

@@ -27,7 +27,10 @@ export type QuotationListItem = ReturnType<typeof quotationListItemRecord.read> 
 export const isQuickQuoteValue = (value: unknown): boolean => value === '1';
 
 /** A row of the list's answer; `hideColumns` is the answer's, the same for every row of it. */
-export function parseQuotationListItem(row: JsonMap, hideColumns: readonly string[] | null): QuotationListItem {
+export function parseQuotationListItem(
+  row: JsonMap,
+  hideColumns: readonly string[] | null,
+): QuotationListItem {
   const item = quotationListItemRecord.read({ ...row, hideColumns: null });
   return {
     ...item,

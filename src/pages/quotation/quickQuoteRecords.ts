@@ -154,22 +154,21 @@ export function fillQuoteLineFromProduct(line: QuickQuoteLine, product: JsonMap)
   };
 }
 
-const lineIdKeys = [
-  'bProductFrom',
-  'bProductId',
-  'sCompanyId',
-  'sCreateId',
-  'sMasterId',
-  'sOperatorId',
-  'sParentId',
-  'sPositionNo',
-  'sSeq',
-  'sSourceId',
-] as const;
+type LineIdKey =
+  | 'bProductFrom'
+  | 'bProductId'
+  | 'sCompanyId'
+  | 'sCreateId'
+  | 'sMasterId'
+  | 'sOperatorId'
+  | 'sParentId'
+  | 'sPositionNo'
+  | 'sSeq'
+  | 'sSourceId';
 
 /** The line's JSON form: bCname to productSpec in order; the model, unit and sales unit stay out. */
 export function quickQuoteLineToJson(line: QuickQuoteLine): JsonMap {
-  const id = (key: (typeof lineIdKeys)[number]) => wireId(line[key]);
+  const id = (key: LineIdKey) => wireId(line[key]);
   return {
     bCname: line.bCname,
     bEname: line.bEname,
@@ -198,7 +197,8 @@ export function quickQuoteLineToJson(line: QuickQuoteLine): JsonMap {
 /** The root node: the first of the tree; none without a tree. */
 export const rootNodeOf = (data: PageWidgetData): PageWidgetNode | undefined => data.pageWidgetTreeList?.[0];
 /** The main row: the first row of the first table. */
-export const mainRowOf = (data: PageWidgetData): DynamicFormRow | undefined => data.datas?.[0]?.rowDataList?.[0];
+export const mainRowOf = (data: PageWidgetData): DynamicFormRow | undefined =>
+  data.datas?.[0]?.rowDataList?.[0];
 
 /** The quick quote's line node: the root itself or the first of its direct children of that kind. */
 export function quickQuoteLinesNode(root: PageWidgetNode | undefined): PageWidgetNode | undefined {

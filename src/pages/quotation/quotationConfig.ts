@@ -76,5 +76,6 @@ export const quotationConfig: DocumentModuleConfig<QuotationListItem> = {
       '/quotation/search',
       quickSearchSubType === undefined ? undefined : { quickSearchSubType },
     ) ?? Promise.resolve(undefined),
-  openDetail: (quotationId, approval, row) => openQuotationFromCard(quotationId, approval, row?.quickQuote ?? false),
+  openDetail: (quotationId, approval, row) =>
+    openQuotationFromCard(quotationId, approval, row?.quickQuote ?? false),
 };

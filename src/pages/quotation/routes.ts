@@ -60,16 +60,24 @@ export const quotationRoutes = {
   },
   'quotation/quick_quote_detail': {
     load: () =>
-      import('@/pages/quotation/quickQuote/QuickQuoteDetailPage').then((module) => module.QuickQuoteDetailPage),
+      import('@/pages/quotation/quickQuote/QuickQuoteDetailPage').then(
+        (module) => module.QuickQuoteDetailPage,
+      ),
     readArgs: readQuickQuoteArgs,
   },
 } as const satisfies ModuleRoutes<
-  '/quotation' | '/quotation/approval' | '/quotation/search' | '/quotation/detail' | 'quotation/quick_quote_detail'
+  | '/quotation'
+  | '/quotation/approval'
+  | '/quotation/search'
+  | '/quotation/detail'
+  | 'quotation/quick_quote_detail'
 >;
 
 /** The approval centre's quotation tab, loaded when the centre first shows it. */
 export const QuotationApprovalTab = lazy(() =>
-  import('@/pages/quotation/QuotationApprovalTab').then((module) => ({ default: module.QuotationApprovalTab })),
+  import('@/pages/quotation/QuotationApprovalTab').then((module) => ({
+    default: module.QuotationApprovalTab,
+  })),
 );
 
 /** A quotation notification's detail page: exact id, approval mode for objectType "23". */

@@ -6,11 +6,18 @@ import styles from './quickQuoteSheet.module.css';
 /** How a quick quote starts: products scanned one after another, or picked from the library. */
 export type QuickQuoteStart = 'scan' | 'library';
 
-const tiles: { start: QuickQuoteStart; label: 'quotation.scan_barcode' | 'quotation.product_library'; icon: string }[] =
-  [
-    { start: 'scan', label: 'quotation.scan_barcode', icon: 'assets/images/common/scan_barcode.png' },
-    { start: 'library', label: 'quotation.product_library', icon: 'assets/images/module/search_production.png' },
-  ];
+const tiles: {
+  start: QuickQuoteStart;
+  label: 'quotation.scan_barcode' | 'quotation.product_library';
+  icon: string;
+}[] = [
+  { start: 'scan', label: 'quotation.scan_barcode', icon: 'assets/images/common/scan_barcode.png' },
+  {
+    start: 'library',
+    label: 'quotation.product_library',
+    icon: 'assets/images/module/search_production.png',
+  },
+];
 
 /** The quick-quote sheet; answers the start the user tapped once the sheet has closed, nothing for close. */
 export function pickQuickQuoteStart(): Promise<QuickQuoteStart | undefined> {

@@ -6,7 +6,8 @@ type HeaderRow = { label: string; value: string };
 
 function rowsOf(detail: DocumentDetail): HeaderRow[] {
   const value = (name: string) => headerValue(detail, name);
-  const label = (name: string, key: TextKey) => headerTitle(detail, name, translateKey(key)) || translateKey(key);
+  const label = (name: string, key: TextKey) =>
+    headerTitle(detail, name, translateKey(key)) || translateKey(key);
   return [
     { label: label('b_quote_no', 'quotation.quotation_number'), value: value('b_quote_no') },
     { label: label('b_delivery_date', 'quotation.delivery_time'), value: value('b_delivery_date') },
