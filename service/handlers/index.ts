@@ -37,6 +37,7 @@ import { systemHandlers } from './system';
 import { tagHandlers } from './tags';
 import { upgradeHandlers } from './upgrade';
 import { quickLaunchHandlers } from './quickLaunch';
+import { mailContactHandlers } from './mailContacts';
 import { mailListHandlers } from './mailLists';
 import { mailDetailHandlers } from './mailDetail';
 import { mailOperationHandlers } from './mailOperations';
@@ -64,6 +65,7 @@ export const handlers: RequestHandler[] = [
   ...inquiryHandlers,
   ...noticeHandlers,
   ...quickLaunchHandlers,
+  ...mailContactHandlers,
   ...mailListHandlers,
   ...mailDetailHandlers,
   ...mailOperationHandlers,
