@@ -3,6 +3,7 @@ import { accountHandlers } from './account';
 import { chatHandlers } from './chat';
 import { inquiryHandlers } from './inquiries';
 import { cloudControlHandlers, cloudStorageHandlers } from './cloudStorage';
+import { cloudShareHandlers } from './cloudShares';
 import { documentFilterHandlers } from './documentFilter';
 import { documentHandlers } from './documents';
 import { contactHandlers } from './contacts';
@@ -101,6 +102,7 @@ export const handlers: RequestHandler[] = [
   ...supplierFilterHandlers,
   ...tagHandlers,
   ...cloudStorageHandlers,
+  ...cloudShareHandlers,
   ...customerDetailFileHandlers,
   // Report saves, feedback and deletes answer before the follow-up handlers, which take the rest.
   ...workReportHandlers,
