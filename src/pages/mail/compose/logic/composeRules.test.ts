@@ -32,7 +32,9 @@ const aDraft = (fields: Partial<ComposeDraft> = {}): ComposeDraft => ({
   receipt: false,
   trace: false,
   sendTime: null,
-  hasMemo: false,
+  memo: null,
+  colleagues: [],
+  internalForwarding: false,
   ...fields,
 });
 const aContext = (fields: Partial<ComposeContext> = {}): ComposeContext => ({
