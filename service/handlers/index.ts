@@ -38,6 +38,7 @@ import { systemHandlers } from './system';
 import { tagHandlers } from './tags';
 import { upgradeHandlers } from './upgrade';
 import { quickLaunchHandlers } from './quickLaunch';
+import { mailContactHandlers } from './mailContacts';
 import { mailListHandlers } from './mailLists';
 import { mailDetailHandlers } from './mailDetail';
 import { mailOperationHandlers } from './mailOperations';
@@ -65,6 +66,7 @@ export const handlers: RequestHandler[] = [
   ...inquiryHandlers,
   ...noticeHandlers,
   ...quickLaunchHandlers,
+  ...mailContactHandlers,
   ...mailListHandlers,
   ...mailDetailHandlers,
   ...mailOperationHandlers,
