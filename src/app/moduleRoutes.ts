@@ -29,6 +29,7 @@ import { followUpListRoutes } from '@/pages/followup/list/routes';
 import { scheduleRoutes } from '@/pages/followup/schedule/routes';
 import { supplierRoutes } from '@/pages/supplier/routes';
 import { productRoutes } from '@/pages/product/routes';
+import { documentReportRoutes } from '@/pages/report/routes';
 
 // The form rows' pick pages and the notifications' pages of the modules in the app.
 installRowPickerPages();
@@ -74,6 +75,7 @@ const moduleRoutes = {
   ...marketingRoutes,
   ...orderRoutes,
   ...documentRoutes,
+  ...documentReportRoutes,
   ...chatRoutes,
   ...inquiryRoutes,
   ...noticeRoutes,
