@@ -3,6 +3,7 @@ import { accountHandlers } from './account';
 import { chatHandlers } from './chat';
 import { inquiryHandlers } from './inquiries';
 import { cloudControlHandlers, cloudStorageHandlers } from './cloudStorage';
+import { cloudShareHandlers } from './cloudShares';
 import { documentFilterHandlers } from './documentFilter';
 import { documentHandlers } from './documents';
 import { contactHandlers } from './contacts';
@@ -37,6 +38,7 @@ import { systemHandlers } from './system';
 import { tagHandlers } from './tags';
 import { upgradeHandlers } from './upgrade';
 import { quickLaunchHandlers } from './quickLaunch';
+import { mailContactHandlers } from './mailContacts';
 import { mailListHandlers } from './mailLists';
 import { mailDetailHandlers } from './mailDetail';
 import { mailOperationHandlers } from './mailOperations';
@@ -65,6 +67,7 @@ export const handlers: RequestHandler[] = [
   ...inquiryHandlers,
   ...noticeHandlers,
   ...quickLaunchHandlers,
+  ...mailContactHandlers,
   ...mailListHandlers,
   ...mailDetailHandlers,
   ...mailOperationHandlers,
@@ -101,6 +104,7 @@ export const handlers: RequestHandler[] = [
   ...supplierFilterHandlers,
   ...tagHandlers,
   ...cloudStorageHandlers,
+  ...cloudShareHandlers,
   ...customerDetailFileHandlers,
   // Report saves, feedback and deletes answer before the follow-up handlers, which take the rest.
   ...workReportHandlers,

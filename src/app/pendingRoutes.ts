@@ -10,10 +10,6 @@ import { readInstance } from '@/core/routes';
  */
 declare module '@/core/routes' {
   interface RouteArgsMap {
-    '/quotation': undefined;
-    '/quotation/approval': undefined;
-    '/quotation/detail': { quotationId: string } | undefined;
-    '/quotation/search': undefined;
     '/purchase': undefined;
     '/purchase/approval': undefined;
     '/purchase/detail': undefined;
@@ -42,10 +38,6 @@ export const pageNotFound = (): Promise<ComponentType> => loadErrorPage();
 const notFound = { load: pageNotFound };
 
 export const pendingRoutes = {
-  '/quotation': notFound,
-  '/quotation/approval': notFound,
-  '/quotation/detail': notFound,
-  '/quotation/search': notFound,
   '/purchase': notFound,
   '/purchase/approval': notFound,
   '/purchase/detail': notFound,
