@@ -29,5 +29,9 @@ export function readPurchaseContractRow(json: unknown, hideColumns: readonly str
 
 /** The row as a map in the stored key order, with copies of its two lists. */
 export function purchaseContractRowToJson(row: PurchaseContractRow): Record<string, unknown> {
-  return purchaseContractRow.write({ ...row, progress: [...row.progress], hideColumns: [...row.hideColumns] });
+  return purchaseContractRow.write({
+    ...row,
+    progress: [...row.progress],
+    hideColumns: [...row.hideColumns],
+  });
 }
