@@ -50,6 +50,7 @@ import { customerDetailFileHandlers } from './customerDetailFiles';
 import { agendaHandlers } from './agenda';
 import { workReportHandlers } from './workReports';
 import { productHandlers } from './products';
+import { reportHandlers } from './reports';
 
 // Every module's handlers, in one list for msw/node and the HTTP server.
 export const handlers: RequestHandler[] = [
@@ -78,6 +79,7 @@ export const handlers: RequestHandler[] = [
   ...formHandlers,
   ...documentFilterHandlers,
   ...documentHandlers,
+  ...reportHandlers,
   ...customCodeHandlers,
   ...customerEditHandlers,
   ...operatorHandlers,

@@ -48,6 +48,8 @@ export type ComposeDraft = {
   /** Colleagues who get the mail internally, shown in their row while internal forwarding is on. */
   colleagues: InternalRecipient[];
   internalForwarding: boolean;
+  /** The signature in the body, chosen or brought by the sender; none when there is none. */
+  signatureId: string | null;
 };
 
 /** What the page knows besides the draft: the kind of mail, its source, ids given by the service. */
@@ -111,7 +113,7 @@ export function buildOutgoingMail(
     sendTime: draft.sendTime === null ? null : String(Math.trunc(draft.sendTime)),
     // A draft without a sender carries none, not the text "null".
     senders: draft.sender?.id === null || draft.sender?.id === undefined ? null : String(draft.sender.id),
-    signatureId: init?.signatureId ?? null,
+    signatureId: draft.signatureId,
     sitecnId: context.inquiryId,
     subject: draft.subject,
     subjects: [],
