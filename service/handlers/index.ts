@@ -30,6 +30,7 @@ import { clueHandlers } from './clues';
 import { marketingHandlers } from './marketing';
 import { registerHandlers } from './register';
 import { supplierDetailHandlers } from './supplierDetail';
+import { supplierFileHandlers } from './supplierFiles';
 import { supplierFormHandlers } from './supplierForms';
 import { supplierFilterHandlers } from './supplierFilter';
 import { supplierContactHandlers, supplierHandlers } from './suppliers';
@@ -90,6 +91,7 @@ export const handlers: RequestHandler[] = [
   ...supplierOperationHandlers,
   ...supplierContactHandlers,
   ...supplierDetailHandlers,
+  ...supplierFileHandlers,
   ...supplierFormHandlers,
   ...customerDetailHandlers,
   // Before the follow-up module's own: timeline follow-ups are answered here.
