@@ -30,6 +30,7 @@ import { clueHandlers } from './clues';
 import { marketingHandlers } from './marketing';
 import { registerHandlers } from './register';
 import { supplierDetailHandlers } from './supplierDetail';
+import { supplierFileHandlers } from './supplierFiles';
 import { supplierFormHandlers } from './supplierForms';
 import { supplierFilterHandlers } from './supplierFilter';
 import { supplierContactHandlers, supplierHandlers } from './suppliers';
@@ -51,6 +52,7 @@ import { customerDetailFileHandlers } from './customerDetailFiles';
 import { agendaHandlers } from './agenda';
 import { workReportHandlers } from './workReports';
 import { productHandlers } from './products';
+import { reportHandlers } from './reports';
 
 // Every module's handlers, in one list for msw/node and the HTTP server.
 export const handlers: RequestHandler[] = [
@@ -80,6 +82,7 @@ export const handlers: RequestHandler[] = [
   ...formHandlers,
   ...documentFilterHandlers,
   ...documentHandlers,
+  ...reportHandlers,
   ...customCodeHandlers,
   ...customerEditHandlers,
   ...operatorHandlers,
@@ -90,6 +93,7 @@ export const handlers: RequestHandler[] = [
   ...supplierOperationHandlers,
   ...supplierContactHandlers,
   ...supplierDetailHandlers,
+  ...supplierFileHandlers,
   ...supplierFormHandlers,
   ...customerDetailHandlers,
   // Before the follow-up module's own: timeline follow-ups are answered here.

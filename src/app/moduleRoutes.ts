@@ -30,6 +30,7 @@ import { followUpListRoutes } from '@/pages/followup/list/routes';
 import { scheduleRoutes } from '@/pages/followup/schedule/routes';
 import { supplierRoutes } from '@/pages/supplier/routes';
 import { productRoutes } from '@/pages/product/routes';
+import { documentReportRoutes } from '@/pages/report/routes';
 
 // The form rows' pick pages and the notifications' pages of the modules in the app.
 installRowPickerPages();
@@ -81,6 +82,7 @@ const moduleRoutes = {
   ...quotationRoutes,
   ...orderRoutes,
   ...documentRoutes,
+  ...documentReportRoutes,
   ...chatRoutes,
   ...inquiryRoutes,
   ...noticeRoutes,
