@@ -14,7 +14,6 @@ async function logged(path: string): Promise<Logged[]> {
 }
 const lastQuery = async (path: string) => (await logged(path)).at(-1)?.query ?? {};
 const visible = (testId: string) => page().getByTestId(testId).filter({ visible: true });
-const sheet = () => page().locator('.adm-popup-body').last();
 const settled = () =>
   page().evaluate(() =>
     Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))),
@@ -25,24 +24,28 @@ const texts = {
     customerTab: '客户箱',
     colleagueTab: '同事箱',
     path: '李娜>华东',
-    ok: '确定',
-    send: '发件',
-    operator: '操作人',
+    ok: '确认',
   },
   en: {
     customerTab: 'Customers',
     colleagueTab: 'Colleagues',
     path: '李娜>华东',
-    ok: 'OK',
-    send: 'Sent',
-    operator: 'Operator',
+    ok: 'Confirm',
   },
 };
 
-async function pickInSheet(entry: string, ok: string): Promise<void> {
-  await sheet().getByText(entry, { exact: true }).click();
-  await sheet().getByRole('button', { name: ok }).click();
-  await settled();
+// The wheel turns by its own previous- and next-item buttons.
+async function turnAndConfirm(steps: number, ok: string): Promise<void> {
+  const picker = page().locator('.adm-picker').last();
+  const button = picker.getByRole('button', {
+    name: steps > 0 ? /^(选择下一项|Select next)/i : /^(选择上一项|Select previous)/i,
+  });
+  for (let at = 0; at < Math.abs(steps); at += 1) {
+    await button.dispatchEvent('click');
+    await settled();
+  }
+  await picker.locator('.adm-picker-header-button', { hasText: ok }).click();
+  await picker.waitFor({ state: 'hidden' });
 }
 
 describe.each(['zh', 'en'] as const)('mail by counterpart (%s)', (lang) => {
@@ -96,10 +99,10 @@ describe.each(['zh', 'en'] as const)('mail by counterpart (%s)', (lang) => {
       dirSwitchOperatorId: '20001',
     });
     await visible('direction-chooser').click();
-    await pickInSheet(t.send, t.ok);
-    await expect.poll(async () => (await lastQuery('emails'))['emailReceiveType']).toBe('1');
+    await turnAndConfirm(1, t.ok);
+    await expect.poll(async () => (await lastQuery('emails'))['emailReceiveType']).toBe('0');
     await visible('operator-chooser').click();
-    await pickInSheet(t.operator, t.ok);
+    await turnAndConfirm(-1, t.ok);
     await expect.poll(async () => (await lastQuery('emails'))['dirSwitchOperatorId']).toBeUndefined();
     await visible('mail-row').first().waitFor();
     await app.screenshot(`mail-colleague-exchange-${lang}`);
