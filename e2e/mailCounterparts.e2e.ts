@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { AppSession } from './browser';
 import { openMailHomeIn } from './mailHome';
 
@@ -22,12 +23,22 @@ const settled = () =>
 const texts = {
   zh: {
     customerTab: '客户箱',
+    drawer: '邮箱',
+    sentBox: '已发箱',
+    trace: '追踪结果',
+    downloads: '大附件下载',
+    siteFailed: '网站打开失败',
     colleagueTab: '同事箱',
     path: '李娜>华东',
     ok: '确认',
   },
   en: {
     customerTab: 'Customers',
+    drawer: 'Boxes',
+    sentBox: 'Sent',
+    trace: 'Tracking',
+    downloads: 'Downloads',
+    siteFailed: "Couldn't open the website",
     colleagueTab: 'Colleagues',
     path: '李娜>华东',
     ok: 'Confirm',
@@ -106,5 +117,37 @@ describe.each(['zh', 'en'] as const)('mail by counterpart (%s)', (lang) => {
     await expect.poll(async () => (await lastQuery('emails'))['dirSwitchOperatorId']).toBeUndefined();
     await visible('mail-row').first().waitFor();
     await app.screenshot(`mail-colleague-exchange-${lang}`);
+  });
+
+  it("shows a traced mail's records: downloads each under its own name, a script address refused", async () => {
+    app = await openMailHomeIn(lang);
+    await page().getByRole('button', { name: t.drawer, exact: true }).first().click();
+    await page()
+      .getByTestId('mail-box-drawer')
+      .getByRole('button', { name: new RegExp(`^${t.sentBox}`) })
+      .click();
+    await page().getByTestId('mail-box-drawer').waitFor({ state: 'detached' });
+    // The sent box's fourth mail is traced and has been seen.
+    await page().locator('[data-mail-id="9007199254740993140"]').filter({ visible: true }).click();
+    await page().getByRole('button', { name: t.trace }).filter({ visible: true }).click();
+    await visible('trace-event-row').first().waitFor();
+    await page().getByRole('button', { name: t.downloads, exact: true }).click();
+    await expect.poll(async () => (await lastQuery('emailTrace/detailed'))['dataType']).toBe('2');
+    await visible('trace-event-row').first().waitFor();
+    await settled();
+    await app.screenshot(`mail-trace-records-${lang}`);
+    const quotes = visible('trace-event-row').filter({ hasText: 'quote.pdf' });
+    const first = await Promise.all([page().waitForEvent('download'), quotes.nth(0).click()]);
+    const second = await Promise.all([page().waitForEvent('download'), quotes.nth(1).click()]);
+    expect([first[0].suggestedFilename(), second[0].suggestedFilename()]).toEqual(['quote.pdf', 'quote.pdf']);
+    // Each file keeps its own content: the second is not the first one's copy.
+    const [one, two] = await Promise.all(
+      [first[0].path(), second[0].path()].map(async (path) => readFileSync(await path)),
+    );
+    expect(one!.equals(two!)).toBe(false);
+    await page().getByRole('button', { name: t.downloads, exact: true }).click();
+    await visible('trace-event-row').filter({ hasText: 'javascript:' }).first().click();
+    await page().getByText(t.siteFailed, { exact: true }).first().waitFor();
+    expect(app.errors).toEqual([]);
   });
 });
