@@ -30,6 +30,7 @@ import { clueHandlers } from './clues';
 import { marketingHandlers } from './marketing';
 import { registerHandlers } from './register';
 import { supplierDetailHandlers } from './supplierDetail';
+import { supplierFileHandlers } from './supplierFiles';
 import { supplierFormHandlers } from './supplierForms';
 import { supplierFilterHandlers } from './supplierFilter';
 import { supplierContactHandlers, supplierHandlers } from './suppliers';
@@ -44,12 +45,14 @@ import { mailDetailHandlers } from './mailDetail';
 import { mailOperationHandlers } from './mailOperations';
 import { mailComposeHandlers } from './mailCompose';
 import { mailRecipientHandlers } from './mailRecipients';
+import { mailContactSearchHandlers } from './mailContactSearch';
 import { workbenchHandlers } from './workbench';
 import { noticeHandlers } from './notices';
 import { customerDetailFileHandlers } from './customerDetailFiles';
 import { agendaHandlers } from './agenda';
 import { workReportHandlers } from './workReports';
 import { productHandlers } from './products';
+import { reportHandlers } from './reports';
 
 // Every module's handlers, in one list for msw/node and the HTTP server.
 export const handlers: RequestHandler[] = [
@@ -72,12 +75,14 @@ export const handlers: RequestHandler[] = [
   ...mailOperationHandlers,
   ...mailComposeHandlers,
   ...mailRecipientHandlers,
+  ...mailContactSearchHandlers,
   ...upgradeHandlers,
   ...profileHandlers,
   ...accountHandlers,
   ...formHandlers,
   ...documentFilterHandlers,
   ...documentHandlers,
+  ...reportHandlers,
   ...customCodeHandlers,
   ...customerEditHandlers,
   ...operatorHandlers,
@@ -88,6 +93,7 @@ export const handlers: RequestHandler[] = [
   ...supplierOperationHandlers,
   ...supplierContactHandlers,
   ...supplierDetailHandlers,
+  ...supplierFileHandlers,
   ...supplierFormHandlers,
   ...customerDetailHandlers,
   // Before the follow-up module's own: timeline follow-ups are answered here.

@@ -31,7 +31,12 @@ import type { RichTextEditorController } from '@/ui/editor/RichTextEditorControl
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { BarTextButton } from '@/ui/elements/BarTextButton';
 import { LabeledInputRow } from '@/ui/elements/LabeledInputRow';
-import { fetchRecipientSuggestions, fetchSuggestableAccounts } from '@/pages/mail/compose/api';
+import {
+  fetchRecipientSuggestions,
+  fetchSignatureContent,
+  fetchSignatureList,
+  fetchSuggestableAccounts,
+} from '@/pages/mail/compose/api';
 import { fetchMailContacts } from '@/pages/mail/detail/api';
 import { RecentContactsStrip } from '@/pages/mail/compose/components/RecentContactsStrip';
 import { addRefusalKeys, RecipientField } from '@/pages/mail/compose/components/RecipientField';
@@ -44,7 +49,8 @@ import {
   removeSenderSettings,
   withLookedUpNames,
 } from '@/pages/mail/compose/logic/recipients';
-import { placeSignature } from '@/pages/mail/compose/logic/signature';
+import { placeSignature, wrapMailSignature } from '@/pages/mail/compose/logic/signature';
+import type { MailSignature } from '@/pages/mail/compose/models/recipientRecords';
 import {
   loadSenderSettings,
   lookupRecipientNames,
@@ -94,7 +100,7 @@ export function ComposeScreen(props: ComposeScreenProps) {
   const latestDraft = useRef<ComposeDraft | null>(null);
   const context = useRef<ComposeContext>(props.context);
   const latestProps = useRef(props);
-  const senderSettings = useRef<SenderSettings>({ setting: null, signature: null });
+  const senderSettings = useRef<SenderSettings>({ setting: null, signature: null, signatureId: null });
   useEffect(() => {
     latestDraft.current = draft;
     latestProps.current = props;
@@ -186,6 +192,7 @@ export function ComposeScreen(props: ComposeScreenProps) {
     );
     if (!isMountedNow() || latestDraft.current?.sender !== account) return;
     senderSettings.current = settings;
+    change({ signatureId: settings.signatureId });
     if (settings.setting) {
       const merged = applyCcBccSetting(latestDraft.current, settings.setting);
       const added = settingColleagues(settings.setting);
@@ -304,11 +311,46 @@ export function ComposeScreen(props: ComposeScreenProps) {
     change({ colleagues: addColleagues(current.colleagues, picked.nodes) });
   };
 
+  // The user's signatures, asked once per page; a failed ask is tried again on the next tap.
+  const signatures = useRef<MailSignature[] | null>(null);
+  const chooseSignature = async () => {
+    if (signatures.current === null) {
+      const list = await fetchSignatureList().catch(() => null);
+      if (list === null || !isMountedNow()) return;
+      signatures.current = list;
+    }
+    const list = signatures.current;
+    if (list.length === 0) void showWarningToast(translateKey('dialog.no_signature_set'));
+    const applied = latestDraft.current?.signatureId ?? null;
+    const chosen = await showSingleChoiceSheet({
+      options: [translateKey('mail.no_signatures'), ...list.map((signature) => signature.name)],
+      title: translateKey('mail.select_signature'),
+      initialIndex: applied === null ? 0 : list.findIndex((signature) => signature.id === applied) + 1,
+    });
+    if (!chosen || !isMountedNow()) return;
+    const signature = chosen.index === 0 ? null : list[chosen.index - 1];
+    if (signature === undefined || (signature?.id ?? null) === applied) return;
+    const control = editor.current;
+    if (signature === null || signature.id === null) {
+      if (control) await control.setHtml(placeSignature(await control.getHtml(), null));
+      change({ signatureId: null });
+    } else {
+      // A failed load is told by the request layer and leaves the body as it was.
+      const content = await fetchSignatureContent(signature.id).catch(() => null);
+      if (content === null || !isMountedNow()) return;
+      const section = wrapMailSignature(content, context.current.init?.signatureLine === 1);
+      if (control) await control.setHtml(placeSignature(await control.getHtml(), section));
+      change({ signatureId: signature.id });
+    }
+    await control?.measureHeight();
+  };
+
   const runMoreEntry = async (entry: ComposeMoreEntry) => {
     const current = latestDraft.current;
     if (!current) return;
     switch (entry) {
       case 'signature':
+        await chooseSignature();
         return;
       case 'urgent':
       case 'receipt':
@@ -481,14 +523,6 @@ export function ComposeScreen(props: ComposeScreenProps) {
               {translateKey(key)}
             </button>
           ))}
-          <button
-            type="button"
-            aria-pressed={draft.sendTime !== null}
-            className={`${styles.option} ${draft.sendTime !== null ? styles.optionOn : ''}`}
-            onClick={() => void pickSendTime()}
-          >
-            {translateKey('common.timing')}
-          </button>
         </div>
       </div>
     );

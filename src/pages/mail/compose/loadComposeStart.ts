@@ -136,6 +136,7 @@ export async function loadComposeStart(args: MailComposeArgs | undefined): Promi
       memo: null,
       colleagues: chosenColleaguesOf(init),
       internalForwarding: init.inters.length > 0,
+      signatureId: composeType === 'ctReSend' ? init.signatureId : (settings.signatureId ?? init.signatureId),
     };
     return {
       init,
@@ -194,6 +195,7 @@ export async function loadSavedMailStart(mailId: string): Promise<ComposeStart> 
       memo: memoFromReminder(reminder),
       colleagues: chosenColleaguesOf(init),
       internalForwarding: init.inters.length > 0,
+      signatureId: init.signatureId,
     };
     return {
       init,

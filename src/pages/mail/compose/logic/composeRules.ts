@@ -1,5 +1,6 @@
 import { formatDateTime } from '@/models/dateFormat';
 import { isJsonMap, type JsonMap } from '@/models/json';
+import { recipientDisplayText } from '@/models/recipientText';
 import { type InternalRecipient, interText } from '@/pages/mail/compose/logic/colleagues';
 import type { ComposeAttachment, ComposeInit } from '@/pages/mail/compose/models/composeInit';
 import { type OutgoingMail, writeOutgoingAttachment } from '@/pages/mail/compose/models/outgoingMail';
@@ -12,11 +13,7 @@ import { readMailAttachment } from '@/pages/mail/detail/models/mailDetail';
 import type { MailAccount } from '@/pages/mail/models/mailAccount';
 import { tolerantId } from '@/pages/mail/compose/models/composeInit';
 
-/** The one text form of a recipient: "name <address>", the name only when not blank. */
-export function recipientDisplayText(displayName: string | null | undefined, address: string): string {
-  const name = displayName?.trim() ?? '';
-  return name === '' ? address : `${name} <${address}>`;
-}
+export { recipientDisplayText };
 
 export const writeRecipientText = (entry: MailAddress) =>
   recipientDisplayText(entry.displayName, entry.address);
@@ -48,6 +45,8 @@ export type ComposeDraft = {
   /** Colleagues who get the mail internally, shown in their row while internal forwarding is on. */
   colleagues: InternalRecipient[];
   internalForwarding: boolean;
+  /** The signature in the body, chosen or brought by the sender; none when there is none. */
+  signatureId: string | null;
 };
 
 /** What the page knows besides the draft: the kind of mail, its source, ids given by the service. */
@@ -111,7 +110,7 @@ export function buildOutgoingMail(
     sendTime: draft.sendTime === null ? null : String(Math.trunc(draft.sendTime)),
     // A draft without a sender carries none, not the text "null".
     senders: draft.sender?.id === null || draft.sender?.id === undefined ? null : String(draft.sender.id),
-    signatureId: init?.signatureId ?? null,
+    signatureId: draft.signatureId,
     sitecnId: context.inquiryId,
     subject: draft.subject,
     subjects: [],
