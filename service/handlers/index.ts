@@ -45,6 +45,7 @@ import { mailDetailHandlers } from './mailDetail';
 import { mailOperationHandlers } from './mailOperations';
 import { mailComposeHandlers } from './mailCompose';
 import { mailRecipientHandlers } from './mailRecipients';
+import { mailContactSearchHandlers } from './mailContactSearch';
 import { workbenchHandlers } from './workbench';
 import { noticeHandlers } from './notices';
 import { customerDetailFileHandlers } from './customerDetailFiles';
@@ -74,6 +75,7 @@ export const handlers: RequestHandler[] = [
   ...mailOperationHandlers,
   ...mailComposeHandlers,
   ...mailRecipientHandlers,
+  ...mailContactSearchHandlers,
   ...upgradeHandlers,
   ...profileHandlers,
   ...accountHandlers,
