@@ -42,6 +42,7 @@ import { mailDetailHandlers } from './mailDetail';
 import { mailOperationHandlers } from './mailOperations';
 import { mailComposeHandlers } from './mailCompose';
 import { mailRecipientHandlers } from './mailRecipients';
+import { mailInsertHandlers } from './mailInserts';
 import { workbenchHandlers } from './workbench';
 import { noticeHandlers } from './notices';
 import { customerDetailFileHandlers } from './customerDetailFiles';
@@ -69,6 +70,7 @@ export const handlers: RequestHandler[] = [
   ...mailOperationHandlers,
   ...mailComposeHandlers,
   ...mailRecipientHandlers,
+  ...mailInsertHandlers,
   ...upgradeHandlers,
   ...profileHandlers,
   ...accountHandlers,

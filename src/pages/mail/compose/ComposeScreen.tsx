@@ -9,6 +9,7 @@ import {
 import type { ComposeStart } from '@/pages/mail/compose/loadComposeStart';
 import type { OutgoingMail } from '@/pages/mail/compose/models/outgoingMail';
 import { useComposeSend } from '@/pages/mail/compose/useComposeSend';
+import { useComposeInserts } from '@/pages/mail/compose/inserts/useComposeInserts';
 import { RichTextEditor } from '@/ui/editor/RichTextEditor';
 import type { RichTextEditorController } from '@/ui/editor/RichTextEditorController';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
@@ -142,6 +143,16 @@ export function ComposeScreen(props: ComposeScreenProps) {
     setDraft((before) => (before ? { ...before, ...fields } : before));
     setChanged(true);
   };
+
+  const inserts = useComposeInserts({
+    editor: () => editor.current,
+    draft: () => latestDraft.current,
+    update: (fields) => {
+      setDraft((before) => (before ? { ...before, ...fields(before) } : before));
+      setChanged(true);
+    },
+    busy: () => busyNow.current !== null,
+  });
 
   // A new sender brings its own copies and signature in place of the previous one's; what the user
   // typed stays, and the quoted original is not touched.
@@ -308,15 +319,7 @@ export function ComposeScreen(props: ComposeScreenProps) {
             onChange={(subject) => change({ subject })}
           />
         </div>
-        {draft.attachments.length > 0 && (
-          <div className={styles.attachments}>
-            {draft.attachments.map((file, at) => (
-              <div key={`${file.fileCode}-${at}`} className={styles.attachment} dir="auto">
-                {file.fileName}
-              </div>
-            ))}
-          </div>
-        )}
+        {inserts.attachments}
         <div className={styles.editor}>
           <RichTextEditor
             initialHtml={start.editorHtml}
@@ -329,6 +332,7 @@ export function ComposeScreen(props: ComposeScreenProps) {
             }}
           />
         </div>
+        {inserts.toolbar}
         <div className={styles.options}>
           {(
             [
