@@ -18,8 +18,12 @@ export function ComposeAttachmentList({ attachments, onRemove }: ComposeAttachme
           <span className={styles.attachmentName} dir="auto">
             {file.fileName}
           </span>
-          {file.fileType === 5 && <span className={styles.bigBadge}>{translateKey('mail.big_attachment')}</span>}
-          {file.fileSize > 0 && <span className={styles.attachmentSize}>{formatFileSizeKbMb(file.fileSize)}</span>}
+          {file.fileType === 5 && (
+            <span className={styles.bigBadge}>{translateKey('mail.big_attachment')}</span>
+          )}
+          {file.fileSize > 0 && (
+            <span className={styles.attachmentSize}>{formatFileSizeKbMb(file.fileSize)}</span>
+          )}
           <button
             type="button"
             className={styles.removeButton}

@@ -81,13 +81,11 @@ export function MailTemplatePage() {
     navigator?.pop({ overwrite, template } satisfies TemplateChoice);
   };
 
-  const labels = area
-    .shownPositions()
-    .map((position) => {
-      const tab = state.tabs[position];
-      if (!tab) return '';
-      return position === 0 || tab.count === 0 ? tab.title : `${tab.title}${tab.count}`;
-    });
+  const labels = area.shownPositions().map((position) => {
+    const tab = state.tabs[position];
+    if (!tab) return '';
+    return position === 0 || tab.count === 0 ? tab.title : `${tab.title}${tab.count}`;
+  });
 
   return (
     <div className={styles.templatePage}>

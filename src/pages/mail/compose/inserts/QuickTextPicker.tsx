@@ -40,7 +40,12 @@ export function QuickTextPicker({ onTextChosen, close }: QuickTextPickerProps) {
     setBusy(true);
     try {
       const texts = await fetchQuickTextContents(ids);
-      onTextChosen(joinQuickTexts(texts.map((text) => extractHtmlBody(text.content ?? '')), multiple));
+      onTextChosen(
+        joinQuickTexts(
+          texts.map((text) => extractHtmlBody(text.content ?? '')),
+          multiple,
+        ),
+      );
       close();
     } catch {
       // The request layer has told the user; the sheet and the body stay as they were.

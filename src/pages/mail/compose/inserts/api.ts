@@ -1,4 +1,4 @@
-import { isJsonMap, readOptionalText, readRowList, readText, wireId } from '@/models/json';
+import { asJsonList, isJsonMap, readOptionalText, readRowList, readText, wireId } from '@/models/json';
 import { getRequest } from '@/net';
 import {
   type MailTemplate,
@@ -12,22 +12,26 @@ import {
 
 /** GET "email/text/list": the user's quick texts, one page of 100. */
 export async function fetchQuickTexts(): Promise<QuickTextListItem[]> {
-  const data = await getRequest('email/text/list', { data: { key: '', num: 1, paging: false, size: 100 } });
-  return readRowList(data, readQuickTextListItem, 'email/text/list');
+  const answer = await getRequest('email/text/list', {
+    data: { key: '', num: 1, paging: false, size: 100 },
+    carries: 'value',
+  });
+  return readRowList(asJsonList(answer['data']), readQuickTextListItem, 'email/text/list');
 }
 
 /** GET "email/text/detail" {ids}: the chosen quick texts with their content, in the service's order. */
 export async function fetchQuickTextContents(ids: readonly string[]): Promise<QuickText[]> {
-  const data = await getRequest('email/text/detail', { data: { ids: ids.map((id) => wireId(id)) } });
-  return readRowList(data, readQuickText, 'email/text/detail');
+  const answer = await getRequest('email/text/detail', { data: { ids: ids.map((id) => wireId(id)) } });
+  return readRowList(asJsonList(answer['data']), readQuickText, 'email/text/detail');
 }
 
 /** GET "emailWrite/etemplates": the first page of 50 custom (sysDefault 1) or system (0) templates. */
 export async function fetchTemplateTab(key: string, sysDefault: 0 | 1): Promise<MailTemplate[]> {
-  const data = await getRequest('emailWrite/etemplates', {
+  const answer = await getRequest('emailWrite/etemplates', {
     data: { key, num: 1, paging: true, sysDefault, size: 50 },
+    carries: 'value',
   });
-  return readRowList(data, readMailTemplate, 'emailWrite/etemplates');
+  return readRowList(asJsonList(answer['data']), readMailTemplate, 'emailWrite/etemplates');
 }
 
 /** GET "emailWrite/viewContent/{id}": the template's insert and overwrite forms and its block styles. */

@@ -43,7 +43,8 @@ const mailTemplateSchema = defineRecord('mail template', {
 });
 export type MailTemplate = RecordOf<typeof mailTemplateSchema>;
 export const readMailTemplate: (json: unknown) => MailTemplate = mailTemplateSchema.read;
-export const writeMailTemplate: (template: MailTemplate) => Record<string, unknown> = mailTemplateSchema.write;
+export const writeMailTemplate: (template: MailTemplate) => Record<string, unknown> =
+  mailTemplateSchema.write;
 
 /** What "emailWrite/viewContent/{id}" gives to put a template into the body. */
 export type TemplateContent = { content: string; contentHtmlStr: string | null; blockData: string | null };

@@ -67,7 +67,9 @@ export function useComposeInserts(host: ComposeInsertHost): { toolbar: ReactNode
     const held = latest.current.draft()?.attachments ?? [];
     const added = unique ? addAttachmentsUnique(held, files).added : files.length;
     latest.current.update((draft) => ({
-      attachments: unique ? addAttachmentsUnique(draft.attachments, files).list : [...draft.attachments, ...files],
+      attachments: unique
+        ? addAttachmentsUnique(draft.attachments, files).list
+        : [...draft.attachments, ...files],
     }));
     return added;
   };
@@ -111,8 +113,7 @@ export function useComposeInserts(host: ComposeInsertHost): { toolbar: ReactNode
     window.setTimeout(() => latest.current.scrollToEnd?.(), 300);
   };
 
-  const insertQuickText = () =>
-    showQuickTextSheet((html) => void latest.current.editor()?.insertHtml(html));
+  const insertQuickText = () => showQuickTextSheet((html) => void latest.current.editor()?.insertHtml(html));
 
   const openTemplatePicker = async () => {
     const choice = await appNavigatorKey.current?.push<TemplateChoice>(<MailTemplatePage />, {
