@@ -2,6 +2,7 @@
 // quotations 17, purchases 19 and payments 27 add theirs here), made from a fixed pattern so that
 // every run sees the same rows.
 import { exactInteger } from '@service/exactJson';
+import { makeQuotations } from '@service/data/quotations';
 
 /** One sample document: the row the list answers, plus what the stand-in filters and sorts by. */
 export type SampleDocument = {
@@ -191,7 +192,10 @@ let documents: Map<number, SampleDocument[]> = makeDocuments();
 let orderTotal = orderCount;
 
 function makeDocuments(total = orderCount): Map<number, SampleDocument[]> {
-  return new Map([[18, Array.from({ length: total }, (_, index) => sampleOrder(index))]]);
+  return new Map([
+    [17, makeQuotations()],
+    [18, Array.from({ length: total }, (_, index) => sampleOrder(index))],
+  ]);
 }
 
 export function sampleDocuments(moduleId: number): readonly SampleDocument[] {
@@ -207,6 +211,20 @@ export function setOrderTotal(total: number): void {
 export function resetDocuments(): void {
   orderTotal = orderCount;
   documents = makeDocuments();
+}
+
+/** Drops a document (a deleted quick quote); false when there is none of that id. */
+export function removeDocument(moduleId: number, id: string): boolean {
+  const list = documents.get(moduleId) ?? [];
+  const at = list.findIndex((each) => each.id === id);
+  if (at < 0) return false;
+  list.splice(at, 1);
+  return true;
+}
+
+/** Puts a new document first (a saved quick quote). */
+export function addDocument(document: SampleDocument): void {
+  documents.get(document.moduleId)?.unshift(document);
 }
 
 /** Records an approval decision: passed orders read "4", sent-back ones "3"; neither waits any more. */

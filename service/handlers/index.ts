@@ -3,6 +3,7 @@ import { accountHandlers } from './account';
 import { chatHandlers } from './chat';
 import { inquiryHandlers } from './inquiries';
 import { cloudControlHandlers, cloudStorageHandlers } from './cloudStorage';
+import { cloudShareHandlers } from './cloudShares';
 import { documentFilterHandlers } from './documentFilter';
 import { documentHandlers } from './documents';
 import { contactHandlers } from './contacts';
@@ -37,6 +38,7 @@ import { systemHandlers } from './system';
 import { tagHandlers } from './tags';
 import { upgradeHandlers } from './upgrade';
 import { quickLaunchHandlers } from './quickLaunch';
+import { mailContactHandlers } from './mailContacts';
 import { mailListHandlers } from './mailLists';
 import { mailDetailHandlers } from './mailDetail';
 import { mailOperationHandlers } from './mailOperations';
@@ -49,6 +51,7 @@ import { customerDetailFileHandlers } from './customerDetailFiles';
 import { agendaHandlers } from './agenda';
 import { workReportHandlers } from './workReports';
 import { productHandlers } from './products';
+import { reportHandlers } from './reports';
 
 // Every module's handlers, in one list for msw/node and the HTTP server.
 export const handlers: RequestHandler[] = [
@@ -65,6 +68,7 @@ export const handlers: RequestHandler[] = [
   ...inquiryHandlers,
   ...noticeHandlers,
   ...quickLaunchHandlers,
+  ...mailContactHandlers,
   ...mailListHandlers,
   ...mailDetailHandlers,
   ...mailOperationHandlers,
@@ -77,6 +81,7 @@ export const handlers: RequestHandler[] = [
   ...formHandlers,
   ...documentFilterHandlers,
   ...documentHandlers,
+  ...reportHandlers,
   ...customCodeHandlers,
   ...customerEditHandlers,
   ...operatorHandlers,
@@ -101,6 +106,7 @@ export const handlers: RequestHandler[] = [
   ...supplierFilterHandlers,
   ...tagHandlers,
   ...cloudStorageHandlers,
+  ...cloudShareHandlers,
   ...customerDetailFileHandlers,
   // Report saves, feedback and deletes answer before the follow-up handlers, which take the rest.
   ...workReportHandlers,

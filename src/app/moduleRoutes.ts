@@ -18,6 +18,7 @@ import { noticeRoutes } from '@/pages/notice/routes';
 import { buildMailRoutes, MailApprovalTab } from '@/pages/mail/routes';
 import { documentFilterRoutes } from '@/pickers/documentFilter/routes';
 import { OrderApprovalTab, orderRoutes } from '@/pages/order/routes';
+import { QuotationApprovalTab, QuotationPushPage, quotationRoutes } from '@/pages/quotation/routes';
 import { documentRoutes } from '@/pages/documents/routes';
 import { loginRoutes } from '@/pages/login/routes';
 import { profileRoutes } from '@/pages/profile/routes';
@@ -29,6 +30,7 @@ import { followUpListRoutes } from '@/pages/followup/list/routes';
 import { scheduleRoutes } from '@/pages/followup/schedule/routes';
 import { supplierRoutes } from '@/pages/supplier/routes';
 import { productRoutes } from '@/pages/product/routes';
+import { documentReportRoutes } from '@/pages/report/routes';
 
 // The form rows' pick pages and the notifications' pages of the modules in the app.
 installRowPickerPages();
@@ -36,9 +38,14 @@ installPushPages();
 
 // The approval centre hosts the mail list as its mail tab without importing the mail pages.
 registerApprovalTabBody(10000016, MailApprovalTab);
+registerApprovalTabBody(17, QuotationApprovalTab);
 registerApprovalTabBody(18, OrderApprovalTab);
 // A chat notification opens its conversation, without the visitor list of a chat tab.
 registerPushPage('chatSession', (args) => createElement(ConversationPushPage, { push: args }));
+// A quotation notification opens its detail by the exact id, in approval mode for objectType "23".
+registerPushPage('quotationDetail', ({ id, approval }) =>
+  createElement(QuotationPushPage, { quotationId: id, approval }),
+);
 // A "site" notification opens the inquiry it names (routing checked the inquiry module is held).
 registerPushPage('siteInquiryDetail', ({ inquiryId, siteId, operatorId }) =>
   createElement(InquiryDetailPushPage, {
@@ -72,8 +79,10 @@ const moduleRoutes = {
   ...buildMailRoutes(pageNotFound),
   ...productRoutes,
   ...marketingRoutes,
+  ...quotationRoutes,
   ...orderRoutes,
   ...documentRoutes,
+  ...documentReportRoutes,
   ...chatRoutes,
   ...inquiryRoutes,
   ...noticeRoutes,

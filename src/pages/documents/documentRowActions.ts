@@ -87,7 +87,8 @@ export function documentRowActions<T>(
         host: context.host,
       }),
   };
-  return kinds.map((kind) => ({
+  const own = config.leadingActions?.(row) ?? [];
+  const engine = kinds.map<SwipeCellAction>((kind) => ({
     key: kind,
     label: translateKey(actionTexts[kind]),
     background: actionColours[kind],
@@ -97,4 +98,5 @@ export function documentRowActions<T>(
       run[kind]();
     },
   }));
+  return [...own, ...engine];
 }

@@ -24,6 +24,7 @@ export type {
   DocumentRowFacts,
   DocumentSearchTypeGroup,
 } from '@/pages/documents/documentModuleConfig';
+export { DocumentRemoved } from '@/pages/documents/documentModuleConfig';
 export { DocumentListView, type DocumentListViewProps } from '@/pages/documents/DocumentListView';
 export {
   DocumentModuleView,
@@ -59,4 +60,8 @@ export {
   isHeaderFieldShown,
   readMapPathText,
 } from '@/pages/documents/detail/logic/detailState';
-export { labelOf, type PriceRevisionRow } from '@/pages/documents/detail/priceRevision/priceRevisionRow';
+export {
+  labelOf,
+  type PriceRevisionKeys,
+  type PriceRevisionRow,
+} from '@/pages/documents/detail/priceRevision/priceRevisionRow';

@@ -1,10 +1,17 @@
 import { type ComponentType, lazy } from 'react';
 import { MailListArgs } from '@/core/routeArgs';
-import { IncorrectRouteArgs, type ModuleRoutes, readInstanceOrNone } from '@/core/routes';
+import { IncorrectRouteArgs, type ModuleRoutes, readInstance, readInstanceOrNone } from '@/core/routes';
 import { isJsonMap } from '@/models/json';
 import { readMailComposeArgs } from '@/pages/mail/compose/mailComposeArgs';
 import { readMailDetailArgs, type MailDetailArgs } from '@/pages/mail/detail/mailDetailArgs';
 import type { MailKeywordSearchArgs } from '@/pages/mail/MailKeywordSearchPage';
+import {
+  BoxCategoryArgs,
+  type ColleagueExchangeArgs,
+  type ContactBoxMailArgs,
+  readColleagueExchangeArgs,
+  readContactBoxMailArgs,
+} from '@/pages/mail/counterpart/counterpartArgs';
 import type { MailComposeArgs } from '@/ui/module_pieces';
 
 declare module '@/core/routes' {
@@ -23,6 +30,12 @@ declare module '@/core/routes' {
      * detail's `SavedDraft`: subject, fromMail, recipients, content, attachments), nothing when none.
      */
     'mail/saved_edit': SavedMailEditArgs;
+    /** A category of customer or supplier boxes (in memory: it holds its parents). */
+    'mail/box_category': BoxCategoryArgs;
+    /** The merged mails of one customer or supplier box. */
+    'mail/contact_box': ContactBoxMailArgs;
+    /** The mails exchanged with one colleague. */
+    'mail/colleague_exchange': ColleagueExchangeArgs;
   }
 }
 
@@ -56,8 +69,32 @@ export const buildMailRoutes = (_pageNotFound: () => Promise<ComponentType>) =>
       load: () => import('@/pages/mail/compose/SavedMailEditPage').then((module) => module.SavedMailEditPage),
       readArgs: readSavedMailEditArgs,
     },
+    'mail/box_category': {
+      load: () => import('@/pages/mail/counterpart/BoxCategoryPage').then((module) => module.BoxCategoryPage),
+      readArgs: readInstance(BoxCategoryArgs),
+    },
+    'mail/contact_box': {
+      load: () =>
+        import('@/pages/mail/counterpart/ContactBoxMailPage').then((module) => module.ContactBoxMailPage),
+      readArgs: readContactBoxMailArgs,
+    },
+    'mail/colleague_exchange': {
+      load: () =>
+        import('@/pages/mail/counterpart/ColleagueMailExchangePage').then(
+          (module) => module.ColleagueMailExchangePage,
+        ),
+      readArgs: readColleagueExchangeArgs,
+    },
   }) as const satisfies ModuleRoutes<
-    '/mail' | '/mail/compose' | '/mail/search' | 'mail/detail' | 'mail/keyword_search' | 'mail/saved_edit'
+    | '/mail'
+    | '/mail/compose'
+    | '/mail/search'
+    | 'mail/detail'
+    | 'mail/keyword_search'
+    | 'mail/saved_edit'
+    | 'mail/box_category'
+    | 'mail/contact_box'
+    | 'mail/colleague_exchange'
   >;
 
 /** The stored mail to edit: its id in decimal digits. */

@@ -5,6 +5,7 @@ import type { PageWidgetData, WidgetType } from '@/forms/pageWidgetData';
 import type { DocumentModuleId } from '@/pickers/documentFilter';
 import type { DocumentPartnerKind } from '@/pages/documents/documentMail';
 import type { DocumentDetail } from '@/pages/documents/detail/logic/detailState';
+import type { PriceRevisionKeys } from '@/pages/documents/detail/priceRevision/priceRevisionRow';
 
 /** The keys of the main row the actions read. */
 export type DocumentDetailKeys = {
@@ -32,6 +33,8 @@ export type DocumentDetailConfig = {
   /** The section kind of the product lines (price revision and its tab). */
   productKind: WidgetType;
   keys: DocumentDetailKeys;
+  /** The line keys the price revision reads; the order's with `keys.unitPrice` when not given. */
+  priceRevisionKeys?: PriceRevisionKeys;
   followUpKind: number;
   mailPartner: DocumentPartnerKind;
   loadDetail: (documentId: string) => Promise<PageWidgetData>;
