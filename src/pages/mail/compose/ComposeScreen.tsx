@@ -13,7 +13,7 @@ import {
   settingColleagues,
 } from '@/pages/mail/compose/logic/colleagues';
 import {
-  composeMoreEntries,
+  offeredMoreEntries,
   composeMoreLook,
   type ComposeMoreEntry,
 } from '@/pages/mail/compose/logic/composeMore';
@@ -26,7 +26,7 @@ import { showActionGridSheet } from '@/ui/module_pieces';
 import type { ComposeStart } from '@/pages/mail/compose/loadComposeStart';
 import type { OutgoingMail } from '@/pages/mail/compose/models/outgoingMail';
 import { useComposeSend } from '@/pages/mail/compose/useComposeSend';
-import { useComposeInserts } from '@/pages/mail/compose/inserts/useComposeInserts';
+import { mayInsertCloudFiles, useComposeInserts } from '@/pages/mail/compose/inserts/useComposeInserts';
 import { RichTextEditor } from '@/ui/editor/RichTextEditor';
 import type { RichTextEditorController } from '@/ui/editor/RichTextEditorController';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
@@ -377,15 +377,18 @@ export function ComposeScreen(props: ComposeScreenProps) {
         return;
       case 'memo':
         await toggleMemo();
+        return;
+      default:
+        await inserts.run(entry);
     }
   };
 
   const openMore = () => {
     const current = latestDraft.current;
     if (!current || busyNow.current !== null) return;
-    const state = { ...current, memo: current.memo !== null };
+    const state = { ...current, memo: current.memo !== null, cloudDisk: mayInsertCloudFiles() };
     showActionGridSheet((close) =>
-      composeMoreEntries.map((entry) => {
+      offeredMoreEntries(state).map((entry) => {
         const look = composeMoreLook(entry, state);
         return (
           <SelectableChip
@@ -508,7 +511,6 @@ export function ComposeScreen(props: ComposeScreenProps) {
             }}
           />
         </div>
-        {inserts.toolbar}
         <div className={styles.options}>
           {(
             [
@@ -553,6 +555,8 @@ export function ComposeScreen(props: ComposeScreenProps) {
         <nav className={styles.toolbar}>
           {(
             [
+              ['common.photo', 'mail/photo', inserts.pickPhoto],
+              ['common.attachment_file', 'mail/attachment', inserts.pickAttachments],
               ['common.timing', 'mail/timing', pickSendTime],
               ['common.more', 'common/more_icon', openMore],
             ] as const

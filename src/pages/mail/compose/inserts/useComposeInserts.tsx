@@ -11,22 +11,14 @@ import {
   uploadAttachmentFile,
 } from '@/pages/mail/compose/inserts/composeInserts';
 import { addAttachmentsUnique, newMailAttachment } from '@/pages/mail/compose/inserts/logic/insertRules';
-import {
-  type MoreSheetAction,
-  type MoreSheetEntry,
-  moreSheetEntries,
-} from '@/pages/mail/compose/inserts/logic/moreSheetEntries';
 import { MailTemplatePage, type TemplateChoice } from '@/pages/mail/compose/inserts/MailTemplatePage';
 import { showQuickTextSheet } from '@/pages/mail/compose/inserts/QuickTextPicker';
 import type { ComposeDraft } from '@/pages/mail/compose/logic/composeRules';
 import type { ComposeAttachment } from '@/pages/mail/compose/models/composeInit';
 import { hasResourcePermission, userSession } from '@/store/userSession';
 import type { RichTextEditorController } from '@/ui/editor/RichTextEditorController';
-import { SelectableChip } from '@/ui/elements/SelectableChip';
 import { showIconToast } from '@/ui/feedback/toast';
 import { showUploadSourceSheet } from '@/ui/files/showUploadSourceSheet';
-import { showActionGridSheet } from '@/ui/module_pieces/showActionGridSheet';
-import styles from './inserts.module.css';
 
 /** The cloud-disk right of the login answer. */
 export const cloudDiskResource = 10000250;
@@ -39,27 +31,26 @@ export type ComposeInsertHost = {
   update: (change: (draft: ComposeDraft) => Partial<ComposeDraft>) => void;
   /** True while the mail is being sent or saved: the tools do nothing then. */
   busy: () => boolean;
-  /** The tools of the more sheet the page runs itself (signature, memo, ...). */
-  pageTools?: Partial<Record<MoreSheetAction, () => void>>;
   /** Scrolls the form to its end (after files were added). */
   scrollToEnd?: () => void;
 };
 
-const ownTools: readonly MoreSheetAction[] = [
-  'urgent',
-  'receipt',
-  'trace',
-  'cloudFiles',
-  'quickText',
-  'translate',
-  'template',
-];
+/** The more-sheet entries these tools run. */
+export type InsertEntry = 'cloudFiles' | 'quickText' | 'translate' | 'template';
+
+/** Whether the user may insert cloud-disk files. */
+export const mayInsertCloudFiles = () => hasResourcePermission(userSession, cloudDiskResource);
 
 /**
  * The compose page's tools that put things into the mail: the photo and attachment buttons with the
- * attachment list, and the more sheet with quick texts, templates, cloud files and translation.
+ * attachment list, and the more-sheet entries for quick texts, templates, cloud files and translation.
  */
-export function useComposeInserts(host: ComposeInsertHost): { toolbar: ReactNode; attachments: ReactNode } {
+export function useComposeInserts(host: ComposeInsertHost): {
+  attachments: ReactNode;
+  pickPhoto: () => Promise<void>;
+  pickAttachments: () => Promise<void>;
+  run: (entry: InsertEntry) => Promise<void>;
+} {
   const latest = useRef(host);
   latest.current = host;
 
@@ -122,80 +113,28 @@ export function useComposeInserts(host: ComposeInsertHost): { toolbar: ReactNode
     if (choice) await insertMailTemplate(latest.current.editor(), choice.overwrite, choice.template.id);
   };
 
-  const run = (action: MoreSheetAction) => {
-    const draft = latest.current.draft();
-    switch (action) {
-      case 'urgent':
-      case 'receipt':
-      case 'trace':
-        if (draft) latest.current.update((now) => ({ [action]: !now[action] }));
-        return;
+  /** The more-sheet entries that put something into the mail. */
+  const run = async (entry: InsertEntry): Promise<void> => {
+    if (latest.current.busy()) return;
+    switch (entry) {
       case 'cloudFiles':
-        return void insertCloudFiles();
+        return insertCloudFiles();
       case 'quickText':
-        return void insertQuickText();
+        return insertQuickText();
       case 'translate':
-        return void textToTranslate(latest.current.editor()).then(openTranslationPage);
+        return openTranslationPage(await textToTranslate(latest.current.editor()));
       case 'template':
-        return void openTemplatePicker();
-      default:
-        latest.current.pageTools?.[action]?.();
+        return openTemplatePicker();
     }
   };
 
-  const openMoreSheet = () => {
-    const draft = latest.current.draft();
-    if (!draft) return;
-    const handled = new Set([...ownTools, ...Object.keys(latest.current.pageTools ?? {})]);
-    const entries = moreSheetEntries({
-      products: false,
-      quotations: false,
-      orders: false,
-      cloudDisk: hasResourcePermission(userSession, cloudDiskResource),
-      urgent: draft.urgent,
-      receipt: draft.receipt,
-      trace: draft.trace,
-      internalForwarding: false,
-      groupSend: false,
-      memo: draft.hasMemo,
-    }).filter((entry) => handled.has(entry.action));
-    showActionGridSheet((close) =>
-      entries.map((entry: MoreSheetEntry) => (
-        <SelectableChip
-          key={entry.action}
-          iconAsset={entry.icon}
-          label={translateKey(entry.label as never)}
-          selected={entry.selected}
-          onTap={() => {
-            close();
-            run(entry.action);
-          }}
-        />
-      )),
-    );
-  };
-
-  const current = host.draft();
-  const toolbar = (
-    <div className={styles.toolbar}>
-      <button type="button" className={styles.toolButton} onClick={() => void pickPhoto()}>
-        {translateKey('common.photo')}
-      </button>
-      <button type="button" className={styles.toolButton} onClick={() => void pickAttachments()}>
-        {translateKey('common.attachment_file')}
-      </button>
-      <button type="button" className={styles.toolButton} onClick={openMoreSheet}>
-        {translateKey('common.more')}
-      </button>
-    </div>
-  );
   const attachments = (
     <ComposeAttachmentList
-      attachments={current?.attachments ?? []}
+      attachments={host.draft()?.attachments ?? []}
       onRemove={(file) =>
         latest.current.update((draft) => ({ attachments: draft.attachments.filter((held) => held !== file) }))
       }
     />
   );
-  return { toolbar, attachments };
+  return { attachments, pickPhoto, pickAttachments, run };
 }

@@ -9,7 +9,11 @@ import {
   styleTemplateHtml,
   translationAddress,
 } from '@/pages/mail/compose/inserts/logic/insertRules';
-import { moreSheetEntries, type MoreSheetState } from '@/pages/mail/compose/inserts/logic/moreSheetEntries';
+import {
+  composeMoreLook,
+  type ComposeMoreState,
+  offeredMoreEntries,
+} from '@/pages/mail/compose/logic/composeMore';
 
 describe('attachments', () => {
   it.each([
@@ -118,90 +122,43 @@ describe('translation address', () => {
 });
 
 describe('more sheet entries', () => {
-  const none: MoreSheetState = {
-    products: false,
-    quotations: false,
-    orders: false,
+  const none: ComposeMoreState = {
     cloudDisk: false,
     urgent: false,
     receipt: false,
     trace: false,
     internalForwarding: false,
-    groupSend: false,
     memo: false,
   };
+  const inOrder = [
+    'signature',
+    'urgent',
+    'receipt',
+    'trace',
+    'cloudFiles',
+    'quickText',
+    'internalForwarding',
+  ];
   it.each([
-    [
-      {},
-      [
-        'signature',
-        'urgent',
-        'receipt',
-        'trace',
-        'quickText',
-        'internalForwarding',
-        'groupSend',
-        'translate',
-        'template',
-        'memo',
-      ],
-    ],
-    [
-      { products: true, quotations: true, orders: true, cloudDisk: true },
-      [
-        'signature',
-        'urgent',
-        'receipt',
-        'trace',
-        'product',
-        'quotation',
-        'order',
-        'cloudFiles',
-        'quickText',
-        'internalForwarding',
-        'groupSend',
-        'translate',
-        'template',
-        'memo',
-      ],
-    ],
-    [
-      { orders: true },
-      [
-        'signature',
-        'urgent',
-        'receipt',
-        'trace',
-        'order',
-        'quickText',
-        'internalForwarding',
-        'groupSend',
-        'translate',
-        'template',
-        'memo',
-      ],
-    ],
-  ])('with %j', (rights, actions) => {
-    expect(moreSheetEntries({ ...none, ...rights }).map((entry) => entry.action)).toEqual(actions);
+    [false, inOrder.filter((entry) => entry !== 'cloudFiles')],
+    [true, inOrder],
+  ])('with the cloud-disk right %s', (cloudDisk, first) => {
+    const entries = offeredMoreEntries({ ...none, cloudDisk });
+    expect(entries.slice(0, first.length)).toEqual(first);
+    expect(entries.slice(first.length)).toEqual(['translate', 'template', 'memo']);
   });
 
-  it('offers the undo of each flag that is set, and marks a set memo', () => {
-    const entries = moreSheetEntries({
-      ...none,
-      urgent: true,
-      receipt: true,
-      trace: true,
-      internalForwarding: true,
-      groupSend: true,
-      memo: true,
-    });
-    expect(entries.map((entry) => entry.label).filter((label) => label.includes('cancel'))).toEqual([
-      'mail.cancel_emergency',
-      'mail.cancel_requires_receipt',
-      'mail.cancel_email_trace',
-      'mail.cancel_internal_forwarding',
-      'mail.cancel_group_order_display',
+  it('labels the insert entries the same whatever is switched on', () => {
+    const all = { ...none, urgent: true, receipt: true, trace: true, internalForwarding: true, memo: true };
+    expect(
+      (['cloudFiles', 'quickText', 'translate', 'template'] as const).map((entry) =>
+        composeMoreLook(entry, all),
+      ),
+    ).toEqual([
+      { iconAsset: 'assets/images/mail/cloud.png', label: 'mail.insert_cloud_files', selected: false },
+      { iconAsset: 'assets/images/mail/insert.png', label: 'mail.quick_text', selected: false },
+      { iconAsset: 'assets/images/mail/translate.png', label: 'mail.online_translation', selected: false },
+      { iconAsset: 'assets/images/mail/template.png', label: 'mail.insert_template', selected: false },
     ]);
-    expect(entries.find((entry) => entry.action === 'memo')?.selected).toBe(true);
   });
 });
