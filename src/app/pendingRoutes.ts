@@ -27,9 +27,6 @@ declare module '@/core/routes' {
     'scan/code': undefined;
     /** The mail detail's contact panel, for the mail or for one address of it, with its kind icon. */
     'mail/contact_panel': { mailId: string; icon: string; address?: string };
-    /** A tracked mail's records, and a mass mail's recipients. */
-    'mail/trace_records': { mailId: string; contactType: number | null };
-    'mail/trace_recipients': { mailId: string; contactType: number | null };
   }
 }
 
@@ -52,6 +49,4 @@ export const pendingRoutes = {
   'profile/card_scan': notFound,
   'scan/code': notFound,
   'mail/contact_panel': notFound,
-  'mail/trace_records': notFound,
-  'mail/trace_recipients': notFound,
 } as const;

@@ -529,14 +529,6 @@ export function ComposeScreen(props: ComposeScreenProps) {
               {translateKey(key)}
             </button>
           ))}
-          <button
-            type="button"
-            aria-pressed={draft.sendTime !== null}
-            className={`${styles.option} ${draft.sendTime !== null ? styles.optionOn : ''}`}
-            onClick={() => void pickSendTime()}
-          >
-            {translateKey('common.timing')}
-          </button>
         </div>
       </div>
     );
