@@ -14,22 +14,53 @@ type QuickTextSample = { id: number; zh: [string, string]; en: [string, string] 
 
 const quickTextSamples: QuickTextSample[] = [
   { id: 9101, zh: ['问候', '您好，感谢您的来信。'], en: ['Greeting', 'Hello, thank you for your mail.'] },
-  { id: 9102, zh: ['报价说明', '报价有效期为30天。'], en: ['Quote terms', 'The quotation is valid for 30 days.'] },
-  { id: 9103, zh: ['交期', '交货期为收到定金后25天。'], en: ['Lead time', 'Delivery 25 days after the deposit.'] },
-  { id: 9104, zh: ['付款方式', '付款方式：30%定金，70%见提单副本。'], en: ['Payment', '30% deposit, 70% against the B/L copy.'] },
+  {
+    id: 9102,
+    zh: ['报价说明', '报价有效期为30天。'],
+    en: ['Quote terms', 'The quotation is valid for 30 days.'],
+  },
+  {
+    id: 9103,
+    zh: ['交期', '交货期为收到定金后25天。'],
+    en: ['Lead time', 'Delivery 25 days after the deposit.'],
+  },
+  {
+    id: 9104,
+    zh: ['付款方式', '付款方式：30%定金，70%见提单副本。'],
+    en: ['Payment', '30% deposit, 70% against the B/L copy.'],
+  },
   { id: 9105, zh: ['样品', '样品免费，运费到付。'], en: ['Samples', 'Samples are free; freight collect.'] },
   { id: 9106, zh: ['包装', '标准出口纸箱包装。'], en: ['Packing', 'Standard export cartons.'] },
-  { id: 9107, zh: ['展会邀请', '诚邀您参观我们在广交会的展位。'], en: ['Fair invitation', 'Visit our booth at the Canton Fair.'] },
-  { id: 9108, zh: ['跟进', '请问您对我们的报价有什么意见？'], en: ['Follow-up', 'Any thoughts on our quotation?'] },
+  {
+    id: 9107,
+    zh: ['展会邀请', '诚邀您参观我们在广交会的展位。'],
+    en: ['Fair invitation', 'Visit our booth at the Canton Fair.'],
+  },
+  {
+    id: 9108,
+    zh: ['跟进', '请问您对我们的报价有什么意见？'],
+    en: ['Follow-up', 'Any thoughts on our quotation?'],
+  },
   { id: 9109, zh: ['节日问候', '祝您节日快乐！'], en: ['Season greetings', 'Happy holidays!'] },
-  { id: 9110, zh: ['质量保证', '所有产品质保一年。'], en: ['Warranty', 'Every product has a one-year warranty.'] },
+  {
+    id: 9110,
+    zh: ['质量保证', '所有产品质保一年。'],
+    en: ['Warranty', 'Every product has a one-year warranty.'],
+  },
   { id: 9111, zh: ['最小起订量', '最小起订量为500件。'], en: ['MOQ', 'The minimum order is 500 pieces.'] },
   { id: 9112, zh: ['结束语', '期待您的回复。'], en: ['Closing', 'Looking forward to your reply.'] },
 ];
 
 const quickTextRow = (sample: QuickTextSample, en: boolean) => {
   const [subject, text] = en ? sample.en : sample.zh;
-  return { id: sample.id, subject, content: `<p>${text}</p>`, contentView: text, pureText: 0, sort: sample.id };
+  return {
+    id: sample.id,
+    subject,
+    content: `<p>${text}</p>`,
+    contentView: text,
+    pureText: 0,
+    sort: sample.id,
+  };
 };
 
 type TemplateSample = {
@@ -48,7 +79,7 @@ const blocks = JSON.stringify({
 });
 // A style value with a quote would leave the style attribute; one with url(javascript:) runs script.
 const hostileBlocks = JSON.stringify({
-  header: { color: 'red" onmouseover="parent.postMessage({pwned:\'style\'},\'*\')' },
+  header: { color: "red\" onmouseover=\"parent.postMessage({pwned:'style'},'*')" },
   body: { background: 'url(javascript:parent.postMessage({pwned:1},"*"))', color: '#123456' },
 });
 
@@ -112,7 +143,9 @@ export const mailInsertHandlers: RequestHandler[] = [
     const ids = queryParams(request).all('ids');
     const en = english(request);
     return ok(
-      quickTextSamples.filter((sample) => ids.includes(String(sample.id))).map((sample) => quickTextRow(sample, en)),
+      quickTextSamples
+        .filter((sample) => ids.includes(String(sample.id)))
+        .map((sample) => quickTextRow(sample, en)),
     );
   }),
   appGet('emailWrite/etemplates', ({ request }) => {
@@ -133,6 +166,10 @@ export const mailInsertHandlers: RequestHandler[] = [
     if (session instanceof Response) return session;
     const sample = templateSamples.find((each) => String(each.id) === String(params.templateId));
     if (!sample) return fail(-1, '模板不存在');
-    return ok({ content: sample.content, contentHtmlStr: sample.contentHtmlStr, blockData: sample.blockData });
+    return ok({
+      content: sample.content,
+      contentHtmlStr: sample.contentHtmlStr,
+      blockData: sample.blockData,
+    });
   }),
 ];
