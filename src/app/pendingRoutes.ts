@@ -25,9 +25,6 @@ declare module '@/core/routes' {
     'profile/card_scan': undefined;
     /** The mail detail's contact panel, for the mail or for one address of it, with its kind icon. */
     'mail/contact_panel': { mailId: string; icon: string; address?: string };
-    /** A tracked mail's records, and a mass mail's recipients. */
-    'mail/trace_records': { mailId: string; contactType: number | null };
-    'mail/trace_recipients': { mailId: string; contactType: number | null };
   }
 }
 
@@ -49,6 +46,4 @@ export const pendingRoutes = {
   '/supply/link/detail': { load: pageNotFound, readArgs: readInstance(SupplierLinkDetailArgs) },
   'profile/card_scan': notFound,
   'mail/contact_panel': notFound,
-  'mail/trace_records': notFound,
-  'mail/trace_recipients': notFound,
 } as const;
