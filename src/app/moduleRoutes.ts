@@ -18,6 +18,8 @@ import { noticeRoutes } from '@/pages/notice/routes';
 import { buildMailRoutes, MailApprovalTab } from '@/pages/mail/routes';
 import { documentFilterRoutes } from '@/pickers/documentFilter/routes';
 import { OrderApprovalTab, orderRoutes } from '@/pages/order/routes';
+import { PaymentApprovalTab, paymentRoutes } from '@/pages/payment/routes';
+import { PurchaseApprovalTab, purchaseRoutes } from '@/pages/purchase/routes';
 import { documentRoutes } from '@/pages/documents/routes';
 import { loginRoutes } from '@/pages/login/routes';
 import { profileRoutes } from '@/pages/profile/routes';
@@ -37,6 +39,8 @@ installPushPages();
 // The approval centre hosts the mail list as its mail tab without importing the mail pages.
 registerApprovalTabBody(10000016, MailApprovalTab);
 registerApprovalTabBody(18, OrderApprovalTab);
+registerApprovalTabBody(19, PurchaseApprovalTab);
+registerApprovalTabBody(27, PaymentApprovalTab);
 // A chat notification opens its conversation, without the visitor list of a chat tab.
 registerPushPage('chatSession', (args) => createElement(ConversationPushPage, { push: args }));
 // A "site" notification opens the inquiry it names (routing checked the inquiry module is held).
@@ -73,6 +77,8 @@ const moduleRoutes = {
   ...productRoutes,
   ...marketingRoutes,
   ...orderRoutes,
+  ...purchaseRoutes,
+  ...paymentRoutes,
   ...documentRoutes,
   ...chatRoutes,
   ...inquiryRoutes,

@@ -14,14 +14,6 @@ declare module '@/core/routes' {
     '/quotation/approval': undefined;
     '/quotation/detail': { quotationId: string } | undefined;
     '/quotation/search': undefined;
-    '/purchase': undefined;
-    '/purchase/approval': undefined;
-    '/purchase/detail': undefined;
-    '/purchase/search': undefined;
-    '/payment': undefined;
-    '/payment/approval': undefined;
-    '/payment/detail': undefined;
-    '/payment/search': undefined;
     '/supply/search': undefined;
     '/supply/check/repeat': undefined;
     '/supply/link/detail': SupplierLinkDetailArgs;
@@ -51,14 +43,6 @@ export const pendingRoutes = {
   '/quotation/approval': notFound,
   '/quotation/detail': notFound,
   '/quotation/search': notFound,
-  '/purchase': notFound,
-  '/purchase/approval': notFound,
-  '/purchase/detail': notFound,
-  '/purchase/search': notFound,
-  '/payment': notFound,
-  '/payment/approval': notFound,
-  '/payment/detail': notFound,
-  '/payment/search': notFound,
   '/supply/search': notFound,
   '/supply/check/repeat': notFound,
   '/supply/link/detail': { load: pageNotFound, readArgs: readInstance(SupplierLinkDetailArgs) },

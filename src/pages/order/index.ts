@@ -10,4 +10,4 @@ export { orderConfig } from '@/pages/order/orderConfig';
 export {
   OrderProductLineList,
   type OrderProductLineListProps,
-} from '@/pages/order/components/OrderProductLineList';
+} from '@/pages/documents';

@@ -44,7 +44,8 @@ export function useDetailActionRunner(options: DetailActionRunnerOptions) {
         {
           documentId,
           documentNumber: rawFieldText(detail, config.keys.number),
-          contractChangeStatus: rawFieldText(detail, 'b_contract_change_status') || null,
+          contractChangeStatus:
+            config.keys.changeStatus === null ? null : rawFieldText(detail, config.keys.changeStatus) || null,
         },
         {
           canPass: hasResourceElement(detail.root, 'approval_passed'),
@@ -58,10 +59,11 @@ export function useDetailActionRunner(options: DetailActionRunnerOptions) {
     },
     follow: async (detail) => {
       const { config, documentId } = latest.current;
+      if (config.followUpKind === null) return;
       await openDocumentFollowUp(
         {
           customerId: rawFieldId(detail, config.keys.partner),
-          contactId: rawFieldId(detail, config.keys.contact),
+          contactId: config.keys.contact === null ? null : rawFieldId(detail, config.keys.contact),
           documentId,
           documentNumber: rawFieldText(detail, config.keys.number),
           documentDate: rawFieldText(detail, config.keys.date),
@@ -71,12 +73,14 @@ export function useDetailActionRunner(options: DetailActionRunnerOptions) {
     },
     mail: async (detail) => {
       const { config, documentId } = latest.current;
+      if (config.mailPartner === null) return;
+      const { contactEmail } = config.keys;
       await startDocumentMail({
         documentId,
         moduleId: config.moduleId,
         partnerKind: config.mailPartner,
         partnerId: rawFieldId(detail, config.keys.partner),
-        contactAddress: rawFieldText(detail, config.keys.contactEmail) || null,
+        contactAddress: contactEmail === null ? null : rawFieldText(detail, contactEmail) || null,
       });
     },
     edit: async (detail) => {
