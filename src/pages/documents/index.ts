@@ -2,7 +2,7 @@ export {
   type DocumentSearchArgs,
   readDocumentDetailArgs,
   readDocumentSearchArgs,
-} from '@/pages/documents/documentRouteArgs';
+} from '@/core/documentRouteArgs';
 export { fetchDocumentDetail, fetchDocumentListPage, readHideColumns } from '@/pages/documents/api';
 export {
   type ApprovalTarget,

@@ -4,7 +4,7 @@ import {
   type DocumentSearchArgs,
   readDocumentDetailArgs,
   readDocumentSearchArgs,
-} from '@/pages/documents/documentRouteArgs';
+} from '@/core/documentRouteArgs';
 
 /** The purchase's id with every digit; `approval` opens it from the approval list. */
 export type PurchaseDetailArgs = { purchaseId: string; approval?: boolean };
@@ -34,7 +34,9 @@ export const purchaseRoutes = {
     load: () => import('@/pages/purchase/PurchaseDetailPage').then((module) => module.PurchaseDetailPage),
     readArgs: (args: unknown): PurchaseDetailArgs => readDocumentDetailArgs('purchaseId', args),
   },
-} as const satisfies ModuleRoutes<'/purchase' | '/purchase/approval' | '/purchase/search' | '/purchase/detail'>;
+} as const satisfies ModuleRoutes<
+  '/purchase' | '/purchase/approval' | '/purchase/search' | '/purchase/detail'
+>;
 
 /** The approval centre's purchase tab, loaded when the centre first shows it. */
 export const PurchaseApprovalTab = lazy(() =>

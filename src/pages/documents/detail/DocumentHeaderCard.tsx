@@ -13,7 +13,13 @@ export type DocumentHeaderCardProps = {
 };
 
 /** A document's key data above its tabs: partner, person and date with the approval badge, the rows. */
-export function DocumentHeaderCard({ detail, partnerKey, personKey, dateKey, rows }: DocumentHeaderCardProps) {
+export function DocumentHeaderCard({
+  detail,
+  partnerKey,
+  personKey,
+  dateKey,
+  rows,
+}: DocumentHeaderCardProps) {
   return (
     <section className={styles.card}>
       <div className={styles.customer} dir="auto">

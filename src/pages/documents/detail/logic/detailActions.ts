@@ -49,7 +49,12 @@ export function documentDetailActions(detail: DocumentDetail, facts: DetailActio
   const has = (code: string) => hasResourceElement(detail.root, code);
   const shown: DetailBarEntry[] = [];
   if (facts.approval && (has('approval_passed') || has('approval_back'))) shown.push(entries.approval);
-  if (facts.followUps !== false && !facts.approval && has('follow_up') && rawFieldText(detail, 'b_exec_status') !== '15')
+  if (
+    facts.followUps !== false &&
+    !facts.approval &&
+    has('follow_up') &&
+    rawFieldText(detail, 'b_exec_status') !== '15'
+  )
     shown.push(entries.follow);
   if (
     facts.mail !== false &&

@@ -12,5 +12,9 @@ const keysByModule: Record<number, ProductLineKeys> = { 18: orderLineKeys, 19: p
 // The product lines of orders and purchases; the quotation's come with their module.
 plugDocumentSection('productLines', (input, choice) => {
   const keys = choice.kind === 'productLines' ? keysByModule[choice.module] : undefined;
-  return keys ? <ProductLinesSection input={input} keys={keys} /> : <SectionPlaceholder section={input.section} />;
+  return keys ? (
+    <ProductLinesSection input={input} keys={keys} />
+  ) : (
+    <SectionPlaceholder section={input.section} />
+  );
 });
