@@ -2,6 +2,7 @@
 // purchases, 27 payments; quotations 17 add theirs here), made from a fixed pattern so that every
 // run sees the same rows.
 import { exactInteger } from '@service/exactJson';
+import { makeQuotations } from '@service/data/quotations';
 
 /** One sample document: the row the list answers, plus what the stand-in filters and sorts by. */
 export type SampleDocument = {
@@ -16,15 +17,15 @@ export type SampleDocument = {
   submitDate: string;
   approvalDate: string;
   /** A payment's apply and payable days (an order's signing day for both). */
-  applyDate: string;
-  payableDate: string;
+  applyDate?: string;
+  payableDate?: string;
   approvalStatus: string;
   contactName: string;
   contactEmail: string;
   /** Waits for the demo user's approval ("quickSearchSubType" 3). */
   pendingMine: boolean;
   /** Texts each search type looks in ("order", "customer", "supplier", "receiptUnit", ...). */
-  search: Record<string, string[]>;
+  search: { order: string[]; [type: string]: string[] };
 };
 
 const firstOrderId = 1234567890123456789n;
@@ -346,6 +347,7 @@ let orderTotal = orderCount;
 
 function makeDocuments(total = orderCount): Map<number, SampleDocument[]> {
   return new Map([
+    [17, makeQuotations()],
     [18, Array.from({ length: total }, (_, index) => sampleOrder(index))],
     [19, Array.from({ length: purchaseCount }, (_, index) => samplePurchase(index))],
     [27, Array.from({ length: paymentCount }, (_, index) => samplePayment(index))],
@@ -365,6 +367,20 @@ export function setOrderTotal(total: number): void {
 export function resetDocuments(): void {
   orderTotal = orderCount;
   documents = makeDocuments();
+}
+
+/** Drops a document (a deleted quick quote); false when there is none of that id. */
+export function removeDocument(moduleId: number, id: string): boolean {
+  const list = documents.get(moduleId) ?? [];
+  const at = list.findIndex((each) => each.id === id);
+  if (at < 0) return false;
+  list.splice(at, 1);
+  return true;
+}
+
+/** Puts a new document first (a saved quick quote). */
+export function addDocument(document: SampleDocument): void {
+  documents.get(document.moduleId)?.unshift(document);
 }
 
 /** Records an approval decision: passed orders read "4", sent-back ones "3"; neither waits any more. */

@@ -238,10 +238,10 @@ export function paymentDetailData(document: SampleDocument, en: boolean, approve
   const labels: Record<string, string> = {
     b_receipt_unit: String(row.receiptUnitLabel),
     s_create_id: String(row.createName),
-    b_apply_date: document.applyDate,
+    b_apply_date: document.applyDate ?? '',
     b_approval_status: statusLabels(en)[Number(document.approvalStatus) - 1] ?? '--',
     b_payment_order_no: number,
-    b_payable_date: document.payableDate,
+    b_payable_date: document.payableDate ?? '',
     b_payment_type: en ? 'Goods payment' : '货款',
     b_payment_unit: en ? 'Ningbo Trading Co.' : '宁波贸易有限公司',
     b_currency: currency,

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { appNavigatorKey } from '@/core/navigator';
 import { assetUrl } from '@/ui/assets';
@@ -9,7 +9,8 @@ import { buildSearchEmptyView } from '@/ui/feedback/statusViews';
 import { showCenteredToast } from '@/ui/feedback/toast';
 import { ListPageBody } from '@/ui/pages/ListPageFrame';
 import { useListPage } from '@/ui/pages/useListPage';
-import type { DocumentModuleConfig } from '@/pages/documents/documentModuleConfig';
+import { type DocumentModuleConfig, DocumentRemoved } from '@/pages/documents/documentModuleConfig';
+import { AppEventBus } from '@/core/eventBus';
 import { DocumentRow } from '@/pages/documents/DocumentRow';
 import { useRowActionContext } from '@/pages/documents/useRowActionContext';
 import { buildDocumentSearchBody, documentPageSize } from '@/pages/documents/logic/listRequest';
@@ -98,9 +99,17 @@ export function DocumentSearchView<T>({ config, quickSearchSubType }: DocumentSe
     (row: T) => {
       const { id } = config.facts(row);
       setHighlighted(id);
-      void config.openDetail(id, false);
+      void config.openDetail(id, false, row);
     },
     [config],
+  );
+
+  useEffect(
+    () =>
+      AppEventBus.instance.on(DocumentRemoved, (event) => {
+        if (event.moduleId === config.moduleId) list.removeRow(event.documentId);
+      }),
+    [config.moduleId, list],
   );
 
   const { resourceEntries } = search;

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { SwipeCellAction } from '@/ui/elements/SwipeActionCell';
 import type { TextKey } from '@/core/i18n/translateKey';
 import type { JsonMap } from '@/models/json';
 import type { CancelHandle } from '@/net';
@@ -78,6 +79,18 @@ export type DocumentModuleConfig<T> = {
   };
   /** Pushes the module's search page; 3 from the approval list. */
   openSearch: (quickSearchSubType: number | undefined) => Promise<unknown>;
-  /** Pushes the detail page; its answer is what the detail closed with. */
-  openDetail: (documentId: string, approval: boolean) => Promise<unknown>;
+  /** Pushes the detail page of the tapped row; its answer is what the detail closed with. */
+  openDetail: (documentId: string, approval: boolean, row?: T) => Promise<unknown>;
+  /** Actions of the module's own shown before the engine's on a card (a quick quote's edit). */
+  leadingActions?: (row: T) => SwipeCellAction[];
+  /** The floating add button, offered where the list's answers grant "add". */
+  onAdd?: () => void;
 };
+
+/** Posted on the app's event bus once a document is deleted: lists showing it drop its row. */
+export class DocumentRemoved {
+  constructor(
+    readonly moduleId: DocumentModuleId,
+    readonly documentId: string,
+  ) {}
+}

@@ -28,7 +28,7 @@ const actionTexts = {
 export type RowActionContext = {
   approval: boolean;
   /** The cards of a search page. */
-  searching: boolean;
+  searching?: boolean;
   hasResource: (word: string) => boolean;
   /** Page 1 again, after an approval that did something. */
   reload: () => void;
@@ -89,10 +89,11 @@ export function documentRowActions<T>(
         host: context.host,
       }),
   };
-  return kinds.map((kind) => ({
+  const own = config.leadingActions?.(row) ?? [];
+  const engine = kinds.map<SwipeCellAction>((kind) => ({
     key: kind,
     label:
-      kind === 'approval' && context.searching && config.search.approvalLabel !== undefined
+      kind === 'approval' && context.searching === true && config.search.approvalLabel !== undefined
         ? config.search.approvalLabel
         : translateKey(actionTexts[kind]),
     background: actionColours[kind],
@@ -102,4 +103,5 @@ export function documentRowActions<T>(
       run[kind]();
     },
   }));
+  return [...own, ...engine];
 }

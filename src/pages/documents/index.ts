@@ -35,6 +35,7 @@ export {
   DocumentCardView,
   type DocumentCardViewProps,
 } from '@/pages/documents/DocumentCard';
+export { DocumentRemoved } from '@/pages/documents/documentModuleConfig';
 export { DocumentListView, type DocumentListViewProps } from '@/pages/documents/DocumentListView';
 export {
   DocumentModuleView,
@@ -76,7 +77,11 @@ export {
   isHeaderFieldShown,
   readMapPathText,
 } from '@/pages/documents/detail/logic/detailState';
-export { labelOf, type PriceRevisionRow } from '@/pages/documents/detail/priceRevision/priceRevisionRow';
+export {
+  labelOf,
+  type PriceRevisionKeys,
+  type PriceRevisionRow,
+} from '@/pages/documents/detail/priceRevision/priceRevisionRow';
 export {
   OrderProductLineList,
   type OrderProductLineListProps,

@@ -5,6 +5,7 @@ import type { PageWidgetData, WidgetType } from '@/forms/pageWidgetData';
 import type { DocumentModuleId } from '@/pickers/documentFilter';
 import type { DocumentPartnerKind } from '@/pages/documents/documentMail';
 import type { DocumentDetail } from '@/pages/documents/detail/logic/detailState';
+import type { PriceRevisionKeys } from '@/pages/documents/detail/priceRevision/priceRevisionRow';
 
 /** The keys of the main row the actions read. */
 export type DocumentDetailKeys = {
@@ -13,8 +14,9 @@ export type DocumentDetailKeys = {
   partner: string;
   contact: string | null;
   contactEmail: string | null;
-  /** The contract-change state handed to the approval sheet; none sends -1. */
-  changeStatus: string | null;
+  /** The contract-change state handed to the approval sheet ("b_contract_change_status" when not
+   * given); null sends -1. */
+  changeStatus?: string | null;
   /** The unit price the price revision writes. */
   unitPrice: string;
 };
@@ -34,6 +36,8 @@ export type DocumentDetailConfig = {
   /** The section kind of the product lines whose prices may be revised; none offers no edit. */
   productKind: WidgetType | null;
   keys: DocumentDetailKeys;
+  /** The line keys the price revision reads; the order's with `keys.unitPrice` when not given. */
+  priceRevisionKeys?: PriceRevisionKeys;
   /** The follow-up kind (1 orders); none offers no follow-up. */
   followUpKind: number | null;
   /** Whose contacts get the document's mail; none offers no mail. */

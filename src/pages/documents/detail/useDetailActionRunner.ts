@@ -26,6 +26,11 @@ export type DetailActionRunnerOptions = {
   onShowTab: (index: number) => void;
 };
 
+function changeStatusOf(detail: DocumentDetail, key: string | null | undefined): string | null {
+  if (key === null) return null;
+  return rawFieldText(detail, key ?? 'b_contract_change_status') || null;
+}
+
 /** The bottom bar's actions, one at a time. */
 export function useDetailActionRunner(options: DetailActionRunnerOptions) {
   const navigator = useNavigator();
@@ -44,8 +49,7 @@ export function useDetailActionRunner(options: DetailActionRunnerOptions) {
         {
           documentId,
           documentNumber: rawFieldText(detail, config.keys.number),
-          contractChangeStatus:
-            config.keys.changeStatus === null ? null : rawFieldText(detail, config.keys.changeStatus) || null,
+          contractChangeStatus: changeStatusOf(detail, config.keys.changeStatus),
         },
         {
           canPass: hasResourceElement(detail.root, 'approval_passed'),

@@ -5,7 +5,24 @@ import {
   type ComposeContext,
   type ComposeDraft,
   leaveNoTextKey,
+  memoFromAnswer,
 } from '@/pages/mail/compose/logic/composeRules';
+import {
+  addColleagues,
+  removeSettingColleagues,
+  settingColleagues,
+} from '@/pages/mail/compose/logic/colleagues';
+import {
+  composeMoreEntries,
+  composeMoreLook,
+  type ComposeMoreEntry,
+} from '@/pages/mail/compose/logic/composeMore';
+import { InternalRecipientRow } from '@/pages/mail/compose/components/InternalRecipientRow';
+import { openComposeMemoSheet } from '@/pages/mail/detail/components/ComposeMemoSheet';
+import { showOperatorPicker } from '@/pickers/showOperatorPicker';
+import { assetUrl } from '@/ui/assets';
+import { SelectableChip } from '@/ui/elements/SelectableChip';
+import { showActionGridSheet } from '@/ui/module_pieces';
 import type { ComposeStart } from '@/pages/mail/compose/loadComposeStart';
 import type { OutgoingMail } from '@/pages/mail/compose/models/outgoingMail';
 import { useComposeSend } from '@/pages/mail/compose/useComposeSend';
@@ -14,7 +31,12 @@ import type { RichTextEditorController } from '@/ui/editor/RichTextEditorControl
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { BarTextButton } from '@/ui/elements/BarTextButton';
 import { LabeledInputRow } from '@/ui/elements/LabeledInputRow';
-import { fetchRecipientSuggestions, fetchSuggestableAccounts } from '@/pages/mail/compose/api';
+import {
+  fetchRecipientSuggestions,
+  fetchSignatureContent,
+  fetchSignatureList,
+  fetchSuggestableAccounts,
+} from '@/pages/mail/compose/api';
 import { fetchMailContacts } from '@/pages/mail/detail/api';
 import { RecentContactsStrip } from '@/pages/mail/compose/components/RecentContactsStrip';
 import { addRefusalKeys, RecipientField } from '@/pages/mail/compose/components/RecipientField';
@@ -27,7 +49,8 @@ import {
   removeSenderSettings,
   withLookedUpNames,
 } from '@/pages/mail/compose/logic/recipients';
-import { placeSignature } from '@/pages/mail/compose/logic/signature';
+import { placeSignature, wrapMailSignature } from '@/pages/mail/compose/logic/signature';
+import type { MailSignature } from '@/pages/mail/compose/models/recipientRecords';
 import {
   loadSenderSettings,
   lookupRecipientNames,
@@ -77,7 +100,7 @@ export function ComposeScreen(props: ComposeScreenProps) {
   const latestDraft = useRef<ComposeDraft | null>(null);
   const context = useRef<ComposeContext>(props.context);
   const latestProps = useRef(props);
-  const senderSettings = useRef<SenderSettings>({ setting: null, signature: null });
+  const senderSettings = useRef<SenderSettings>({ setting: null, signature: null, signatureId: null });
   useEffect(() => {
     latestDraft.current = draft;
     latestProps.current = props;
@@ -95,7 +118,7 @@ export function ComposeScreen(props: ComposeScreenProps) {
   const loaded = useRecordLoad(load, 'compose');
   const start = loaded.state.status === 'done' ? loaded.record : undefined;
 
-  const { busy, busyNow, saveDraft, send } = useComposeSend({
+  const { busy, busyNow, saveDraft, send, postedMemo, reminderId } = useComposeSend({
     draft: () => latestDraft.current,
     context: () => context.current,
     adoptMailId: (id) => {
@@ -109,6 +132,14 @@ export function ComposeScreen(props: ComposeScreenProps) {
       if (isMountedNow()) navigator?.pop();
     },
   });
+
+  // A stored mail's memo is on the service already under its own reminder.
+  useEffect(() => {
+    if (!start) return;
+    reminderId.current = start.reminderId;
+    const mailId = context.current.mailId;
+    if (start.draft.memo && mailId !== null) postedMemo.current = { mailId, memo: start.draft.memo };
+  }, [start, postedMemo, reminderId]);
 
   const askToLeave = useCallback(async (): Promise<boolean> => {
     // A mail on its way stays: its answer still decides what happens to the page.
@@ -150,7 +181,10 @@ export function ComposeScreen(props: ComposeScreenProps) {
     const current = latestDraft.current;
     if (!current) return;
     const kept = before.setting ? removeSenderSettings(current, before.setting) : current;
-    change({ sender: account, cc: kept.cc, bcc: kept.bcc });
+    const colleagues = before.setting
+      ? removeSettingColleagues(current.colleagues, before.setting)
+      : current.colleagues;
+    change({ sender: account, cc: kept.cc, bcc: kept.bcc, colleagues });
     const settings = await loadSenderSettings(
       account,
       context.current.edited ? 0 : writeTypeOf(context.current.composeType),
@@ -158,9 +192,16 @@ export function ComposeScreen(props: ComposeScreenProps) {
     );
     if (!isMountedNow() || latestDraft.current?.sender !== account) return;
     senderSettings.current = settings;
+    change({ signatureId: settings.signatureId });
     if (settings.setting) {
       const merged = applyCcBccSetting(latestDraft.current, settings.setting);
-      change({ cc: merged.cc, bcc: merged.bcc });
+      const added = settingColleagues(settings.setting);
+      change({
+        cc: merged.cc,
+        bcc: merged.bcc,
+        colleagues: addColleagues(latestDraft.current.colleagues, added, true),
+        ...(added.length > 0 ? { internalForwarding: true } : {}),
+      });
       if (merged.cc.length > 0 || merged.bcc.length > 0) setShowCopies(true);
       const names = await lookupRecipientNames(merged.added.map((entry) => entry.address));
       setDraft((now) =>
@@ -229,6 +270,128 @@ export function ComposeScreen(props: ComposeScreenProps) {
     else if (picked !== undefined) change({ sendTime: picked });
   };
 
+  // With no memo the sheet asks for one; with one, the entry takes it away.
+  const toggleMemo = async () => {
+    if (latestDraft.current?.memo) {
+      change({ memo: null });
+      return;
+    }
+    const answer = await openComposeMemoSheet();
+    const memo = answer ? memoFromAnswer(answer) : null;
+    if (memo && isMountedNow()) change({ memo });
+  };
+
+  const editMemoFromBar = async () => {
+    const memo = latestDraft.current?.memo;
+    if (!memo) return;
+    const mailId = context.current.mailId;
+    const stored = mailId !== null && postedMemo.current?.mailId === mailId;
+    const answer = await openComposeMemoSheet({
+      time: memo.memoDate,
+      text: memo.memo,
+      noRemind: !memo.remind,
+      remindUnanswered: !memo.response,
+      mailId: stored ? mailId : null,
+      reminderId: stored ? reminderId.current : null,
+    });
+    if (answer === null || !isMountedNow()) return;
+    const next = memoFromAnswer(answer);
+    if (next === null && stored) {
+      postedMemo.current = null;
+      reminderId.current = null;
+    }
+    change({ memo: next });
+  };
+
+  // Colleagues already in the row are not added twice.
+  const pickColleagues = async () => {
+    const picked = await showOperatorPicker({ manager: 1 });
+    const current = latestDraft.current;
+    if (!picked || picked.nodes.length === 0 || !current || !isMountedNow()) return;
+    change({ colleagues: addColleagues(current.colleagues, picked.nodes) });
+  };
+
+  // The user's signatures, asked once per page; a failed ask is tried again on the next tap.
+  const signatures = useRef<MailSignature[] | null>(null);
+  const chooseSignature = async () => {
+    if (signatures.current === null) {
+      const list = await fetchSignatureList().catch(() => null);
+      if (list === null || !isMountedNow()) return;
+      signatures.current = list;
+    }
+    const list = signatures.current;
+    if (list.length === 0) void showWarningToast(translateKey('dialog.no_signature_set'));
+    const applied = latestDraft.current?.signatureId ?? null;
+    const chosen = await showSingleChoiceSheet({
+      options: [translateKey('mail.no_signatures'), ...list.map((signature) => signature.name)],
+      title: translateKey('mail.select_signature'),
+      initialIndex: applied === null ? 0 : list.findIndex((signature) => signature.id === applied) + 1,
+    });
+    if (!chosen || !isMountedNow()) return;
+    const signature = chosen.index === 0 ? null : list[chosen.index - 1];
+    if (signature === undefined || (signature?.id ?? null) === applied) return;
+    const control = editor.current;
+    if (signature === null || signature.id === null) {
+      if (control) await control.setHtml(placeSignature(await control.getHtml(), null));
+      change({ signatureId: null });
+    } else {
+      // A failed load is told by the request layer and leaves the body as it was.
+      const content = await fetchSignatureContent(signature.id).catch(() => null);
+      if (content === null || !isMountedNow()) return;
+      const section = wrapMailSignature(content, context.current.init?.signatureLine === 1);
+      if (control) await control.setHtml(placeSignature(await control.getHtml(), section));
+      change({ signatureId: signature.id });
+    }
+    await control?.measureHeight();
+  };
+
+  const runMoreEntry = async (entry: ComposeMoreEntry) => {
+    const current = latestDraft.current;
+    if (!current) return;
+    switch (entry) {
+      case 'signature':
+        await chooseSignature();
+        return;
+      case 'urgent':
+      case 'receipt':
+      case 'trace':
+        change({ [entry]: !current[entry] });
+        return;
+      case 'internalForwarding':
+        change(
+          current.internalForwarding
+            ? { internalForwarding: false, colleagues: [] }
+            : { internalForwarding: true },
+        );
+        return;
+      case 'memo':
+        await toggleMemo();
+    }
+  };
+
+  const openMore = () => {
+    const current = latestDraft.current;
+    if (!current || busyNow.current !== null) return;
+    const state = { ...current, memo: current.memo !== null };
+    showActionGridSheet((close) =>
+      composeMoreEntries.map((entry) => {
+        const look = composeMoreLook(entry, state);
+        return (
+          <SelectableChip
+            key={entry}
+            iconAsset={look.iconAsset}
+            label={translateKey(look.label)}
+            selected={look.selected}
+            onTap={() => {
+              close();
+              void runMoreEntry(entry);
+            }}
+          />
+        );
+      }),
+    );
+  };
+
   const sendText = translateKey(draft?.sendTime === null || !draft ? 'mail.send' : 'mail.timed_send');
   let body;
   if (loaded.state.status === 'loading') body = newLoadingIndicator();
@@ -256,6 +419,12 @@ export function ComposeScreen(props: ComposeScreenProps) {
             {sendText}
           </button>
         </div>
+        {draft.memo && (
+          <button type="button" className={styles.memoBar} onClick={() => void editMemoFromBar()}>
+            <img src={assetUrl('assets/images/mail/remind_logo.png')} alt="" />
+            <span dir="auto">{`${draft.memo.memo} ${formatDateTime(draft.memo.memoDate)}`}</span>
+          </button>
+        )}
         {draft.sendTime !== null && (
           <button type="button" className={styles.band} onClick={() => void pickSendTime()}>
             {translateKey('mail.email_timed_send', [formatDateTime(draft.sendTime)])}
@@ -297,6 +466,13 @@ export function ComposeScreen(props: ComposeScreenProps) {
                 suggestions={fetchRecipientSuggestions}
               />
             </>
+          )}
+          {draft.internalForwarding && (
+            <InternalRecipientRow
+              colleagues={draft.colleagues}
+              onPick={() => void pickColleagues()}
+              onRemove={(id) => change({ colleagues: draft.colleagues.filter((held) => held.id !== id) })}
+            />
           )}
           {focusedField !== null && (
             <RecentContactsStrip operatorId={context.current.operatorId} onPick={pickRecent} />
@@ -347,14 +523,6 @@ export function ComposeScreen(props: ComposeScreenProps) {
               {translateKey(key)}
             </button>
           ))}
-          <button
-            type="button"
-            aria-pressed={draft.sendTime !== null}
-            className={`${styles.option} ${draft.sendTime !== null ? styles.optionOn : ''}`}
-            onClick={() => void pickSendTime()}
-          >
-            {translateKey('common.timing')}
-          </button>
         </div>
       </div>
     );
@@ -369,6 +537,21 @@ export function ComposeScreen(props: ComposeScreenProps) {
       <main className={frames.body}>
         <div className={frames.fill}>{body}</div>
       </main>
+      {draft && start && (
+        <nav className={styles.toolbar}>
+          {(
+            [
+              ['common.timing', 'mail/timing', pickSendTime],
+              ['common.more', 'common/more_icon', openMore],
+            ] as const
+          ).map(([label, icon, action]) => (
+            <button key={label} type="button" className={styles.tool} onClick={() => void action()}>
+              <img src={assetUrl(`assets/images/${icon}.png`)} alt="" />
+              <span>{translateKey(label)}</span>
+            </button>
+          ))}
+        </nav>
+      )}
     </div>
   );
 }

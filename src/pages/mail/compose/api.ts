@@ -1,4 +1,4 @@
-import { asJsonList, type JsonMap, readRowList, wireId } from '@/models/json';
+import { asJsonList, type JsonMap, readRowList, RecordFormatError, wireId } from '@/models/json';
 import { getRequest, postRequest } from '@/net';
 import type { CcBccSetting } from '@/pages/mail/compose/logic/recipients';
 import { type MailAccount, readMailAccount } from '@/pages/mail/models/mailAccount';
@@ -72,6 +72,20 @@ export async function fetchSenderSignature(accountId: string, writeType: 0 | 1 |
     data: { accountId, writeType },
   });
   return readMailSignature(data);
+}
+
+/** GET "email/signature/list": the user's signatures, in the service's order. */
+export async function fetchSignatureList(): Promise<MailSignature[]> {
+  const data = await getRequest('email/signature/list', { data: {} });
+  return asJsonList(data['data']).map(readMailSignature);
+}
+
+/** GET "email/signature/content" {id}: one signature's HTML; success carries the text. */
+export async function fetchSignatureContent(id: string): Promise<string> {
+  const data = await getRequest('email/signature/content', { data: { id }, carries: 'value' });
+  const content = data['data'];
+  if (typeof content !== 'string') throw new RecordFormatError('signature content is not text');
+  return content;
 }
 
 /** GET "emailWrite/recentContact" {showBindEmail: ""}: the user's recent mail contacts. */

@@ -1,4 +1,4 @@
-import { plugDocumentSection } from '@/forms/documentSections';
+import { pluggedDocumentSection, plugDocumentSection } from '@/forms/documentSections';
 import { SectionPlaceholder } from '@/forms/SectionPlaceholder';
 import {
   orderLineKeys,
@@ -9,12 +9,10 @@ import {
 
 const keysByModule: Record<number, ProductLineKeys> = { 18: orderLineKeys, 19: purchaseLineKeys };
 
-// The product lines of orders and purchases; the quotation's come with their module.
+// The product lines of orders and purchases; other modules' lines stay theirs.
+const before = pluggedDocumentSection('productLines');
 plugDocumentSection('productLines', (input, choice) => {
   const keys = choice.kind === 'productLines' ? keysByModule[choice.module] : undefined;
-  return keys ? (
-    <ProductLinesSection input={input} keys={keys} />
-  ) : (
-    <SectionPlaceholder section={input.section} />
-  );
+  if (keys) return <ProductLinesSection input={input} keys={keys} />;
+  return before ? before(input, choice) : <SectionPlaceholder section={input.section} />;
 });
