@@ -32,6 +32,7 @@ import { followUpListRoutes } from '@/pages/followup/list/routes';
 import { scheduleRoutes } from '@/pages/followup/schedule/routes';
 import { supplierRoutes } from '@/pages/supplier/routes';
 import { productRoutes } from '@/pages/product/routes';
+import { scanRoutes } from '@/pages/product/scan/routes';
 import { documentReportRoutes } from '@/pages/report/routes';
 
 // The form rows' pick pages and the notifications' pages of the modules in the app.
@@ -82,6 +83,7 @@ const moduleRoutes = {
   ...cloudDiskRoutes,
   ...buildMailRoutes(pageNotFound),
   ...productRoutes,
+  ...scanRoutes,
   ...marketingRoutes,
   ...quotationRoutes,
   ...orderRoutes,

@@ -15,8 +15,6 @@ declare module '@/core/routes' {
     '/supply/link/detail': SupplierLinkDetailArgs;
     /** Openers of pages that no module has yet; they land on the page-not-found page too. */
     'profile/card_scan': undefined;
-    /** The code scanner; answers the scanned text. */
-    'scan/code': undefined;
     /** The mail detail's contact panel, for the mail or for one address of it, with its kind icon. */
     'mail/contact_panel': { mailId: string; icon: string; address?: string };
   }
@@ -31,6 +29,5 @@ export const pendingRoutes = {
   '/supply/check/repeat': notFound,
   '/supply/link/detail': { load: pageNotFound, readArgs: readInstance(SupplierLinkDetailArgs) },
   'profile/card_scan': notFound,
-  'scan/code': notFound,
   'mail/contact_panel': notFound,
 } as const;
