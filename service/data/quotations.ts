@@ -195,8 +195,8 @@ export function quotationLines(index: number, revised: ReadonlyMap<string, strin
   });
 }
 
-/** Whether the index makes a quick quote: 30 of the 140 (every fourth of the first 120). */
-export const isQuickQuoteIndex = (index: number) => index % 4 === 1 && index < 120;
+/** Whether the index makes a quick quote: 30 of the 140 (the tile's sample and every fourth from 25). */
+export const isQuickQuoteIndex = (index: number) => index === 1 || (index % 4 === 1 && index >= 25);
 
 /** The quotation of a list index; `lines` are stored with it for its detail. */
 export function sampleQuotation(index: number): SampleDocument {

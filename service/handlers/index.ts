@@ -30,6 +30,7 @@ import { clueHandlers } from './clues';
 import { marketingHandlers } from './marketing';
 import { registerHandlers } from './register';
 import { supplierDetailHandlers } from './supplierDetail';
+import { supplierFileHandlers } from './supplierFiles';
 import { supplierFormHandlers } from './supplierForms';
 import { supplierFilterHandlers } from './supplierFilter';
 import { supplierContactHandlers, supplierHandlers } from './suppliers';
@@ -44,6 +45,8 @@ import { mailDetailHandlers } from './mailDetail';
 import { mailOperationHandlers } from './mailOperations';
 import { mailComposeHandlers } from './mailCompose';
 import { mailRecipientHandlers } from './mailRecipients';
+import { mailInsertHandlers } from './mailInserts';
+import { mailContactSearchHandlers } from './mailContactSearch';
 import { workbenchHandlers } from './workbench';
 import { noticeHandlers } from './notices';
 import { customerDetailFileHandlers } from './customerDetailFiles';
@@ -73,6 +76,8 @@ export const handlers: RequestHandler[] = [
   ...mailOperationHandlers,
   ...mailComposeHandlers,
   ...mailRecipientHandlers,
+  ...mailInsertHandlers,
+  ...mailContactSearchHandlers,
   ...upgradeHandlers,
   ...profileHandlers,
   ...accountHandlers,
@@ -90,6 +95,7 @@ export const handlers: RequestHandler[] = [
   ...supplierOperationHandlers,
   ...supplierContactHandlers,
   ...supplierDetailHandlers,
+  ...supplierFileHandlers,
   ...supplierFormHandlers,
   ...customerDetailHandlers,
   // Before the follow-up module's own: timeline follow-ups are answered here.

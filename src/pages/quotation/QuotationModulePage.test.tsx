@@ -71,7 +71,7 @@ describe('the quotation list', () => {
     signInAs('basic');
     openQuotations();
     await cards();
-    // Rows are newest first: index 139 down; quick quotes are every fourth from index 1 below 120.
+    // Rows are newest first: index 139 down; quick quotes are every fourth from index 25.
     const quick = screen.getAllByRole('img', { name: '快速报价' });
     expect(quick.length).toBeGreaterThan(0);
     const card = screen.getByText('QT-2024-0118').closest('[data-testid="quotation-card"]') as HTMLElement;

@@ -13,7 +13,7 @@ import {
   settingColleagues,
 } from '@/pages/mail/compose/logic/colleagues';
 import {
-  composeMoreEntries,
+  offeredMoreEntries,
   composeMoreLook,
   type ComposeMoreEntry,
 } from '@/pages/mail/compose/logic/composeMore';
@@ -26,6 +26,7 @@ import { showActionGridSheet } from '@/ui/module_pieces';
 import type { ComposeStart } from '@/pages/mail/compose/loadComposeStart';
 import type { OutgoingMail } from '@/pages/mail/compose/models/outgoingMail';
 import { useComposeSend } from '@/pages/mail/compose/useComposeSend';
+import { mayInsertCloudFiles, useComposeInserts } from '@/pages/mail/compose/inserts/useComposeInserts';
 import { RichTextEditor } from '@/ui/editor/RichTextEditor';
 import type { RichTextEditorController } from '@/ui/editor/RichTextEditorController';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
@@ -173,6 +174,16 @@ export function ComposeScreen(props: ComposeScreenProps) {
     setDraft((before) => (before ? { ...before, ...fields } : before));
     setChanged(true);
   };
+
+  const inserts = useComposeInserts({
+    editor: () => editor.current,
+    draft: () => latestDraft.current,
+    update: (fields) => {
+      setDraft((before) => (before ? { ...before, ...fields(before) } : before));
+      setChanged(true);
+    },
+    busy: () => busyNow.current !== null,
+  });
 
   // A new sender brings its own copies and signature in place of the previous one's; what the user
   // typed stays, and the quoted original is not touched.
@@ -366,15 +377,18 @@ export function ComposeScreen(props: ComposeScreenProps) {
         return;
       case 'memo':
         await toggleMemo();
+        return;
+      default:
+        await inserts.run(entry);
     }
   };
 
   const openMore = () => {
     const current = latestDraft.current;
     if (!current || busyNow.current !== null) return;
-    const state = { ...current, memo: current.memo !== null };
+    const state = { ...current, memo: current.memo !== null, cloudDisk: mayInsertCloudFiles() };
     showActionGridSheet((close) =>
-      composeMoreEntries.map((entry) => {
+      offeredMoreEntries(state).map((entry) => {
         const look = composeMoreLook(entry, state);
         return (
           <SelectableChip
@@ -484,15 +498,7 @@ export function ComposeScreen(props: ComposeScreenProps) {
             onChange={(subject) => change({ subject })}
           />
         </div>
-        {draft.attachments.length > 0 && (
-          <div className={styles.attachments}>
-            {draft.attachments.map((file, at) => (
-              <div key={`${file.fileCode}-${at}`} className={styles.attachment} dir="auto">
-                {file.fileName}
-              </div>
-            ))}
-          </div>
-        )}
+        {inserts.attachments}
         <div className={styles.editor}>
           <RichTextEditor
             initialHtml={start.editorHtml}
@@ -523,14 +529,6 @@ export function ComposeScreen(props: ComposeScreenProps) {
               {translateKey(key)}
             </button>
           ))}
-          <button
-            type="button"
-            aria-pressed={draft.sendTime !== null}
-            className={`${styles.option} ${draft.sendTime !== null ? styles.optionOn : ''}`}
-            onClick={() => void pickSendTime()}
-          >
-            {translateKey('common.timing')}
-          </button>
         </div>
       </div>
     );
@@ -549,6 +547,8 @@ export function ComposeScreen(props: ComposeScreenProps) {
         <nav className={styles.toolbar}>
           {(
             [
+              ['common.photo', 'mail/photo', inserts.pickPhoto],
+              ['common.attachment_file', 'mail/attachment', inserts.pickAttachments],
               ['common.timing', 'mail/timing', pickSendTime],
               ['common.more', 'common/more_icon', openMore],
             ] as const
