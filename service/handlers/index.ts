@@ -6,6 +6,7 @@ import { cloudControlHandlers, cloudStorageHandlers } from './cloudStorage';
 import { cloudShareHandlers } from './cloudShares';
 import { documentFilterHandlers } from './documentFilter';
 import { documentHandlers } from './documents';
+import { productScanHandlers } from './productScan';
 import { contactHandlers } from './contacts';
 import { cosHandlers } from './cos';
 import { customCodeHandlers } from './customCodes';
@@ -84,6 +85,7 @@ export const handlers: RequestHandler[] = [
   ...formHandlers,
   ...documentFilterHandlers,
   ...documentHandlers,
+  ...productScanHandlers,
   ...reportHandlers,
   ...customCodeHandlers,
   ...customerEditHandlers,

@@ -18,6 +18,8 @@ import { noticeRoutes } from '@/pages/notice/routes';
 import { buildMailRoutes, MailApprovalTab } from '@/pages/mail/routes';
 import { documentFilterRoutes } from '@/pickers/documentFilter/routes';
 import { OrderApprovalTab, orderRoutes } from '@/pages/order/routes';
+import { PaymentApprovalTab, paymentRoutes } from '@/pages/payment/routes';
+import { PurchaseApprovalTab, purchaseRoutes } from '@/pages/purchase/routes';
 import { QuotationApprovalTab, QuotationPushPage, quotationRoutes } from '@/pages/quotation/routes';
 import { documentRoutes } from '@/pages/documents/routes';
 import { loginRoutes } from '@/pages/login/routes';
@@ -41,6 +43,8 @@ installPushPages();
 registerApprovalTabBody(10000016, MailApprovalTab);
 registerApprovalTabBody(17, QuotationApprovalTab);
 registerApprovalTabBody(18, OrderApprovalTab);
+registerApprovalTabBody(19, PurchaseApprovalTab);
+registerApprovalTabBody(27, PaymentApprovalTab);
 // A chat notification opens its conversation, without the visitor list of a chat tab.
 registerPushPage('chatSession', (args) => createElement(ConversationPushPage, { push: args }));
 // A quotation notification opens its detail by the exact id, in approval mode for objectType "23".
@@ -83,6 +87,8 @@ const moduleRoutes = {
   ...marketingRoutes,
   ...quotationRoutes,
   ...orderRoutes,
+  ...purchaseRoutes,
+  ...paymentRoutes,
   ...documentRoutes,
   ...documentReportRoutes,
   ...chatRoutes,

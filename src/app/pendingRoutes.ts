@@ -10,14 +10,6 @@ import { readInstance } from '@/core/routes';
  */
 declare module '@/core/routes' {
   interface RouteArgsMap {
-    '/purchase': undefined;
-    '/purchase/approval': undefined;
-    '/purchase/detail': undefined;
-    '/purchase/search': undefined;
-    '/payment': undefined;
-    '/payment/approval': undefined;
-    '/payment/detail': undefined;
-    '/payment/search': undefined;
     '/supply/search': undefined;
     '/supply/check/repeat': undefined;
     '/supply/link/detail': SupplierLinkDetailArgs;
@@ -33,14 +25,6 @@ export const pageNotFound = (): Promise<ComponentType> => loadErrorPage();
 const notFound = { load: pageNotFound };
 
 export const pendingRoutes = {
-  '/purchase': notFound,
-  '/purchase/approval': notFound,
-  '/purchase/detail': notFound,
-  '/purchase/search': notFound,
-  '/payment': notFound,
-  '/payment/approval': notFound,
-  '/payment/detail': notFound,
-  '/payment/search': notFound,
   '/supply/search': notFound,
   '/supply/check/repeat': notFound,
   '/supply/link/detail': { load: pageNotFound, readArgs: readInstance(SupplierLinkDetailArgs) },

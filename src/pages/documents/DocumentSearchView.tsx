@@ -106,7 +106,7 @@ export function DocumentSearchView<T>({ config, quickSearchSubType }: DocumentSe
     (word: string) => resourceEntries.some((entry) => entry.elementIdentifier === word),
     [resourceEntries],
   );
-  const rowContext = useRowActionContext(approval, hasResource, () => list.reload(), page.base);
+  const rowContext = useRowActionContext(approval, hasResource, () => list.reload(), page.base, true);
   const idle = list.items.length === 0;
   const scanEntry = (
     <button type="button" className={styles.scanEntry} onClick={() => void scan()}>
