@@ -1,7 +1,5 @@
 import type { ComponentType } from 'react';
 import { loadErrorPage } from '@/app/LazyErrorPage';
-import { SupplierLinkDetailArgs } from '@/core/routeArgs';
-import { readInstance } from '@/core/routes';
 
 /**
  * The routes of the modules that are not in the app yet. Their names and arguments are fixed, so
@@ -20,7 +18,6 @@ declare module '@/core/routes' {
     '/payment/search': undefined;
     '/supply/search': undefined;
     '/supply/check/repeat': undefined;
-    '/supply/link/detail': SupplierLinkDetailArgs;
     /** Openers of pages that no module has yet; they land on the page-not-found page too. */
     'profile/card_scan': undefined;
     /** The code scanner; answers the scanned text. */
@@ -48,7 +45,6 @@ export const pendingRoutes = {
   '/payment/search': notFound,
   '/supply/search': notFound,
   '/supply/check/repeat': notFound,
-  '/supply/link/detail': { load: pageNotFound, readArgs: readInstance(SupplierLinkDetailArgs) },
   'profile/card_scan': notFound,
   'scan/code': notFound,
   'mail/contact_panel': notFound,
