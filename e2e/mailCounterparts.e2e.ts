@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { AppSession } from './browser';
 import { openMailHomeIn } from './mailHome';
 
@@ -14,7 +15,6 @@ async function logged(path: string): Promise<Logged[]> {
 }
 const lastQuery = async (path: string) => (await logged(path)).at(-1)?.query ?? {};
 const visible = (testId: string) => page().getByTestId(testId).filter({ visible: true });
-const sheet = () => page().locator('.adm-popup-body').last();
 const settled = () =>
   page().evaluate(() =>
     Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))),
@@ -23,26 +23,40 @@ const settled = () =>
 const texts = {
   zh: {
     customerTab: '客户箱',
+    drawer: '邮箱',
+    sentBox: '已发箱',
+    trace: '追踪结果',
+    downloads: '大附件下载',
+    siteFailed: '网站打开失败',
     colleagueTab: '同事箱',
     path: '李娜>华东',
-    ok: '确定',
-    send: '发件',
-    operator: '操作人',
+    ok: '确认',
   },
   en: {
     customerTab: 'Customers',
+    drawer: 'Boxes',
+    sentBox: 'Sent',
+    trace: 'Tracking',
+    downloads: 'Downloads',
+    siteFailed: "Couldn't open the website",
     colleagueTab: 'Colleagues',
     path: '李娜>华东',
-    ok: 'OK',
-    send: 'Sent',
-    operator: 'Operator',
+    ok: 'Confirm',
   },
 };
 
-async function pickInSheet(entry: string, ok: string): Promise<void> {
-  await sheet().getByText(entry, { exact: true }).click();
-  await sheet().getByRole('button', { name: ok }).click();
-  await settled();
+// The wheel turns by its own previous- and next-item buttons.
+async function turnAndConfirm(steps: number, ok: string): Promise<void> {
+  const picker = page().locator('.adm-picker').last();
+  const button = picker.getByRole('button', {
+    name: steps > 0 ? /^(选择下一项|Select next)/i : /^(选择上一项|Select previous)/i,
+  });
+  for (let at = 0; at < Math.abs(steps); at += 1) {
+    await button.dispatchEvent('click');
+    await settled();
+  }
+  await picker.locator('.adm-picker-header-button', { hasText: ok }).click();
+  await picker.waitFor({ state: 'hidden' });
 }
 
 describe.each(['zh', 'en'] as const)('mail by counterpart (%s)', (lang) => {
@@ -96,12 +110,44 @@ describe.each(['zh', 'en'] as const)('mail by counterpart (%s)', (lang) => {
       dirSwitchOperatorId: '20001',
     });
     await visible('direction-chooser').click();
-    await pickInSheet(t.send, t.ok);
-    await expect.poll(async () => (await lastQuery('emails'))['emailReceiveType']).toBe('1');
+    await turnAndConfirm(1, t.ok);
+    await expect.poll(async () => (await lastQuery('emails'))['emailReceiveType']).toBe('0');
     await visible('operator-chooser').click();
-    await pickInSheet(t.operator, t.ok);
+    await turnAndConfirm(-1, t.ok);
     await expect.poll(async () => (await lastQuery('emails'))['dirSwitchOperatorId']).toBeUndefined();
     await visible('mail-row').first().waitFor();
     await app.screenshot(`mail-colleague-exchange-${lang}`);
+  });
+
+  it("shows a traced mail's records: downloads each under its own name, a script address refused", async () => {
+    app = await openMailHomeIn(lang);
+    await page().getByRole('button', { name: t.drawer, exact: true }).first().click();
+    await page()
+      .getByTestId('mail-box-drawer')
+      .getByRole('button', { name: new RegExp(`^${t.sentBox}`) })
+      .click();
+    await page().getByTestId('mail-box-drawer').waitFor({ state: 'detached' });
+    // The sent box's fourth mail is traced and has been seen.
+    await page().locator('[data-mail-id="9007199254740993140"]').filter({ visible: true }).click();
+    await page().getByRole('button', { name: t.trace }).filter({ visible: true }).click();
+    await visible('trace-event-row').first().waitFor();
+    await page().getByRole('button', { name: t.downloads, exact: true }).click();
+    await expect.poll(async () => (await lastQuery('emailTrace/detailed'))['dataType']).toBe('2');
+    await visible('trace-event-row').first().waitFor();
+    await settled();
+    await app.screenshot(`mail-trace-records-${lang}`);
+    const quotes = visible('trace-event-row').filter({ hasText: 'quote.pdf' });
+    const first = await Promise.all([page().waitForEvent('download'), quotes.nth(0).click()]);
+    const second = await Promise.all([page().waitForEvent('download'), quotes.nth(1).click()]);
+    expect([first[0].suggestedFilename(), second[0].suggestedFilename()]).toEqual(['quote.pdf', 'quote.pdf']);
+    // Each file keeps its own content: the second is not the first one's copy.
+    const [one, two] = await Promise.all(
+      [first[0].path(), second[0].path()].map(async (path) => readFileSync(await path)),
+    );
+    expect(one!.equals(two!)).toBe(false);
+    await page().getByRole('button', { name: t.downloads, exact: true }).click();
+    await visible('trace-event-row').filter({ hasText: 'javascript:' }).first().click();
+    await page().getByText(t.siteFailed, { exact: true }).first().waitFor();
+    expect(app.errors).toEqual([]);
   });
 });

@@ -6,6 +6,7 @@ import { cloudControlHandlers, cloudStorageHandlers } from './cloudStorage';
 import { cloudShareHandlers } from './cloudShares';
 import { documentFilterHandlers } from './documentFilter';
 import { documentHandlers } from './documents';
+import { productScanHandlers } from './productScan';
 import { contactHandlers } from './contacts';
 import { cosHandlers } from './cos';
 import { customCodeHandlers } from './customCodes';
@@ -46,6 +47,8 @@ import { mailDetailHandlers } from './mailDetail';
 import { mailOperationHandlers } from './mailOperations';
 import { mailComposeHandlers } from './mailCompose';
 import { mailRecipientHandlers } from './mailRecipients';
+import { mailInsertHandlers } from './mailInserts';
+import { mailContactSearchHandlers } from './mailContactSearch';
 import { workbenchHandlers } from './workbench';
 import { noticeHandlers } from './notices';
 import { customerDetailFileHandlers } from './customerDetailFiles';
@@ -75,12 +78,15 @@ export const handlers: RequestHandler[] = [
   ...mailOperationHandlers,
   ...mailComposeHandlers,
   ...mailRecipientHandlers,
+  ...mailInsertHandlers,
+  ...mailContactSearchHandlers,
   ...upgradeHandlers,
   ...profileHandlers,
   ...accountHandlers,
   ...formHandlers,
   ...documentFilterHandlers,
   ...documentHandlers,
+  ...productScanHandlers,
   ...reportHandlers,
   ...customCodeHandlers,
   ...customerEditHandlers,

@@ -3,9 +3,12 @@ import { queryParams } from '@service/customerQueries';
 import { contactBoxAddresses, contactBoxOfMergedId, contactBoxSummary } from '@service/data/mailContactBoxes';
 import { mailsOf, type MailView, type SampleMail } from '@service/data/mails';
 import { operatorList } from '@service/data/operators';
+import { traceEvents, traceRecipients } from '@service/data/mailTraces';
 import { fail, ok } from '@service/envelope';
+import { okExact } from '@service/exactJson';
 import { appGet } from '@service/routes';
-import { ownerOf, type Query, withSession, wrapped } from './mailLists';
+import { findMail } from './mailDetail';
+import { listItem, ownerOf, type Query, withSession, wrapped } from './mailLists';
 
 /** The counterpart's address of a sample mail, lower-cased. */
 const counterpartOf = (mail: SampleMail) =>
@@ -74,4 +77,61 @@ export const mailContactHandlers: RequestHandler[] = [
       return summary ? ok(summary) : fail(-1, '邮箱不存在');
     }),
   ),
+  appGet('emailTrace/recordInfo', (info) =>
+    withSession((session, query) => {
+      const origin = new URL(info.request.url).origin;
+      const mail = findMail(session, query.one('emailId') ?? '');
+      if (!mail) return fail(-1, '邮件不存在');
+      const events = eventsOf(origin);
+      const count = (kind: number) => events.filter((event) => event['dataType'] === kind).length;
+      return ok({
+        ...listItem(mail),
+        traceId: 9001,
+        mailbox: null,
+        name: null,
+        openCount: count(1),
+        visitCount: count(3),
+        downloadCount: count(2),
+        replyCount: 1,
+        recentActivityTime: events[0]?.['createTime'] ?? null,
+      });
+    })(info),
+  ),
+  appGet('emailTrace/detailed', (info) =>
+    withSession((session, query) => {
+      const origin = new URL(info.request.url).origin;
+      if (!findMail(session, query.one('emailId') ?? '')) return fail(-1, '邮件不存在');
+      const kind = query.one('dataType');
+      const mailbox = query.one('recipients');
+      const rows = eventsOf(origin).filter(
+        (event) =>
+          (kind === undefined || String(event['dataType']) === kind) &&
+          (mailbox === undefined || event['recipients'] === mailbox),
+      );
+      return ok(pageOf(rows, query));
+    })(info),
+  ),
+  appGet('emailTrace/detail/receive/list', (info) =>
+    withSession((session, query) => {
+      const origin = new URL(info.request.url).origin;
+      const mailId = query.one('emailId') ?? '';
+      if (!findMail(session, mailId)) return fail(-1, '邮件不存在');
+      const kind = Number(query.one('dataType'));
+      const key = kind === 2 ? 'downloadCount' : kind === 3 ? 'visitCount' : 'openCount';
+      const rows = traceRecipients(mailId, eventsOf(origin), traceNow).filter(
+        (row) => row[key] > 0 || row.error !== null,
+      );
+      return okExact(pageOf(rows, query));
+    })(info),
+  ),
 ];
+
+// One clock for the events, so pages of one list agree.
+const traceNow = Date.now();
+const eventsOf = (origin: string) => traceEvents(origin, traceNow);
+
+function pageOf<T>(rows: readonly T[], query: Query): T[] {
+  const size = Math.min(Math.max(Number(query.one('size')) || 50, 1), 200);
+  const num = Math.max(Number(query.one('num')) || 1, 1);
+  return rows.slice((num - 1) * size, num * size);
+}

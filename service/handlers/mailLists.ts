@@ -37,7 +37,7 @@ export function ownerOf(session: ServiceSession, asked: string | undefined): Mai
   return { ownerId: Number(asked), own: false };
 }
 
-function listItem(mail: SampleMail, listBox?: number) {
+export function listItem(mail: SampleMail, listBox?: number) {
   const tags = mail.tagIds.map(tagOf).filter((tag) => tag !== undefined);
   return {
     id: mail.id,

@@ -8,25 +8,12 @@ import { loadErrorPage } from '@/app/LazyErrorPage';
  */
 declare module '@/core/routes' {
   interface RouteArgsMap {
-    '/purchase': undefined;
-    '/purchase/approval': undefined;
-    '/purchase/detail': undefined;
-    '/purchase/search': undefined;
-    '/payment': undefined;
-    '/payment/approval': undefined;
-    '/payment/detail': undefined;
-    '/payment/search': undefined;
     '/supply/search': undefined;
     '/supply/check/repeat': undefined;
     /** Openers of pages that no module has yet; they land on the page-not-found page too. */
     'profile/card_scan': undefined;
-    /** The code scanner; answers the scanned text. */
-    'scan/code': undefined;
     /** The mail detail's contact panel, for the mail or for one address of it, with its kind icon. */
     'mail/contact_panel': { mailId: string; icon: string; address?: string };
-    /** A tracked mail's records, and a mass mail's recipients. */
-    'mail/trace_records': { mailId: string; contactType: number | null };
-    'mail/trace_recipients': { mailId: string; contactType: number | null };
   }
 }
 
@@ -35,19 +22,8 @@ export const pageNotFound = (): Promise<ComponentType> => loadErrorPage();
 const notFound = { load: pageNotFound };
 
 export const pendingRoutes = {
-  '/purchase': notFound,
-  '/purchase/approval': notFound,
-  '/purchase/detail': notFound,
-  '/purchase/search': notFound,
-  '/payment': notFound,
-  '/payment/approval': notFound,
-  '/payment/detail': notFound,
-  '/payment/search': notFound,
   '/supply/search': notFound,
   '/supply/check/repeat': notFound,
   'profile/card_scan': notFound,
-  'scan/code': notFound,
   'mail/contact_panel': notFound,
-  'mail/trace_records': notFound,
-  'mail/trace_recipients': notFound,
 } as const;

@@ -36,6 +36,13 @@ declare module '@/core/routes' {
     'mail/contact_box': ContactBoxMailArgs;
     /** The mails exchanged with one colleague. */
     'mail/colleague_exchange': ColleagueExchangeArgs;
+    /**
+     * A tracked mail's events; opened from a recipient row with that recipient's failure (then the
+     * page shows the cause only) and the recipients page's kind filter.
+     */
+    'mail/trace_records': MailTraceArgs & { error?: string | null };
+    /** A mass mail's recipients. */
+    'mail/trace_recipients': MailTraceArgs;
   }
 }
 
@@ -85,6 +92,16 @@ export const buildMailRoutes = (_pageNotFound: () => Promise<ComponentType>) =>
         ),
       readArgs: readColleagueExchangeArgs,
     },
+    'mail/trace_records': {
+      load: () =>
+        import('@/pages/mail/trace/MailTraceRecordsPage').then((module) => module.MailTraceRecordsPage),
+      readArgs: readMailTraceArgs,
+    },
+    'mail/trace_recipients': {
+      load: () =>
+        import('@/pages/mail/trace/MailTraceRecipientsPage').then((module) => module.MailTraceRecipientsPage),
+      readArgs: readMailTraceArgs,
+    },
   }) as const satisfies ModuleRoutes<
     | '/mail'
     | '/mail/compose'
@@ -95,7 +112,31 @@ export const buildMailRoutes = (_pageNotFound: () => Promise<ComponentType>) =>
     | 'mail/box_category'
     | 'mail/contact_box'
     | 'mail/colleague_exchange'
+    | 'mail/trace_records'
+    | 'mail/trace_recipients'
   >;
+
+/** The tracked mail (its id in decimal digits, "0" when a row had none), its trace and kind filter. */
+export type MailTraceArgs = {
+  mailId: string;
+  contactType: number | null;
+  traceId?: string | null;
+  kind?: number | null;
+};
+
+function readMailTraceArgs(args: unknown): MailTraceArgs & { error?: string | null } {
+  if (!isJsonMap(args)) throw new IncorrectRouteArgs();
+  const { mailId, contactType, traceId, kind, error } = args;
+  const intOrNull = (value: unknown) => (typeof value === 'number' && Number.isInteger(value) ? value : null);
+  if (typeof mailId !== 'string' || !/^\d+$/.test(mailId)) throw new IncorrectRouteArgs();
+  return {
+    mailId,
+    contactType: intOrNull(contactType),
+    traceId: typeof traceId === 'string' && /^\d+$/.test(traceId) ? traceId : null,
+    kind: intOrNull(kind),
+    error: typeof error === 'string' ? error : null,
+  };
+}
 
 /** The stored mail to edit: its id in decimal digits. */
 export type SavedMailEditArgs = { mailId: string };

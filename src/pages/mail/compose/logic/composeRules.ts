@@ -1,5 +1,6 @@
 import { formatDateTime } from '@/models/dateFormat';
 import { isJsonMap, type JsonMap } from '@/models/json';
+import { recipientDisplayText } from '@/models/recipientText';
 import { type InternalRecipient, interText } from '@/pages/mail/compose/logic/colleagues';
 import type { ComposeAttachment, ComposeInit } from '@/pages/mail/compose/models/composeInit';
 import { type OutgoingMail, writeOutgoingAttachment } from '@/pages/mail/compose/models/outgoingMail';
@@ -12,11 +13,7 @@ import { readMailAttachment } from '@/pages/mail/detail/models/mailDetail';
 import type { MailAccount } from '@/pages/mail/models/mailAccount';
 import { tolerantId } from '@/pages/mail/compose/models/composeInit';
 
-/** The one text form of a recipient: "name <address>", the name only when not blank. */
-export function recipientDisplayText(displayName: string | null | undefined, address: string): string {
-  const name = displayName?.trim() ?? '';
-  return name === '' ? address : `${name} <${address}>`;
-}
+export { recipientDisplayText };
 
 export const writeRecipientText = (entry: MailAddress) =>
   recipientDisplayText(entry.displayName, entry.address);
