@@ -48,6 +48,7 @@ import { customerDetailFileHandlers } from './customerDetailFiles';
 import { agendaHandlers } from './agenda';
 import { workReportHandlers } from './workReports';
 import { productHandlers } from './products';
+import { productMailHandlers } from './productMail';
 
 // Every module's handlers, in one list for msw/node and the HTTP server.
 export const handlers: RequestHandler[] = [
@@ -93,6 +94,7 @@ export const handlers: RequestHandler[] = [
   ...customerDetailProductHandlers,
   ...customerDetailContactHandlers,
   ...productHandlers,
+  ...productMailHandlers,
   ...marketingHandlers,
   ...clueHandlers,
   ...adHandlers,
