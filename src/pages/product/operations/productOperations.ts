@@ -18,7 +18,7 @@ import { specificationsInUse } from '@/pages/product/logic/productDetail';
 import { chooserRowId } from '@/pages/product/logic/productEditRules';
 import { productCardComposeArguments, type ProductSpecRef } from '@/pages/product/logic/productMailArguments';
 import type { ProductInfo } from '@/pages/product/models/productInfo';
-import { pickProductTemplate } from '@/pages/product/templates/TemplateChooserPage';
+import { pickProductTemplate } from '@/pages/product/templates/pickProductTemplate';
 
 /** Asks, deletes, tells, closes the sheet and runs `after`; a refusal or no answer changes nothing. */
 export async function deleteProducts(ids: readonly string[], close: () => void, after: () => void) {

@@ -1,7 +1,7 @@
 import { Button } from 'antd-mobile';
 import { CheckOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
-import { appNavigatorKey, useNavigator } from '@/core/navigator';
+import { useNavigator } from '@/core/navigator';
 import { translateKey } from '@/core/i18n/translateKey';
 import { type DocumentTemplate } from '@/models/documentTemplate';
 import { BottomActionBar } from '@/ui/elements/BottomActionBar';
@@ -88,16 +88,3 @@ export function TemplateChooserPage({ objectId, onOutputFormat }: TemplateChoose
     </DetailPageFrame>
   );
 }
-
-/** Opens the product template chooser; answers the chosen template, or nothing. */
-export async function pickProductTemplate(
-  props: TemplateChooserProps,
-): Promise<DocumentTemplate | undefined> {
-  const answer = await appNavigatorKey.current?.push(<TemplateChooserPage {...props} />, {
-    name: 'productTemplateChooser',
-  });
-  return isTemplate(answer) ? answer : undefined;
-}
-
-const isTemplate = (value: unknown): value is DocumentTemplate =>
-  typeof value === 'object' && value !== null && 'caption' in value && 'defaultFlag' in value;
