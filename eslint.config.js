@@ -125,4 +125,16 @@ export default tseslint.config(
     files: ['service/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.{js,mjs}', 'bench/**/*.mjs', '*.config.{ts,js}'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
+  {
+    // End-to-end runs wait for the state they check, never for a fixed time; the reload run varies
+    // its delay on purpose.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/startReloads.e2e.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { property: 'waitForTimeout', message: 'Wait for the state the test checks (e2e/stable.ts).' },
+      ],
+    },
+  },
 );

@@ -3,7 +3,8 @@ import { signIn } from './harness';
 
 // Cloud-disk operations on the `npm start` stack at 375 x 812, in Chinese and in English: a file row
 // slid open and renamed, its "more" sheet downloading it into the transfer list, a file deleted from
-// the multi-select bar, and the search page with its two tabs.
+// the multi-select bar, the search page with its two tabs, and a walk through the files shared with
+// the user.
 
 let app: AppSession;
 afterEach(async () => app?.close());
@@ -21,6 +22,7 @@ const texts = {
     yes: '是',
     downloads: '下载列表',
     search: '搜索文件',
+    withMe: '分享给我的',
   },
   en: {
     modules: 'Modules',
@@ -34,6 +36,7 @@ const texts = {
     yes: 'Yes',
     downloads: 'Downloads',
     search: 'Search files',
+    withMe: 'Shared with me',
   },
 } as const;
 
@@ -115,6 +118,22 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
     await shown().getByTestId('cloud-search-shared').getByTestId('cloud-entry').first().waitFor();
     await app.screenshot(`cloud-search-results-${language}`);
     await app.page.goBack();
+    await row('2025年 报价汇总.xlsx').waitFor();
+
+    // Shared with me: person, share, folder, then back three times to the personal root.
+    await row(t.withMe).click();
+    await row('Tom').waitFor();
+    await app.screenshot(`cloud-shared-persons-${language}`);
+    await row('Tom').click();
+    await row('Tom 的共享资料 Shared').click();
+    await row('Samples 样品').waitFor();
+    await app.screenshot(`cloud-shared-folder-${language}`);
+    const back = () => shown().locator('[data-testid="cloud-path"] + button').click();
+    await back();
+    await row('Tom 的共享资料 Shared').waitFor();
+    await back();
+    await row('陈静').waitFor();
+    await back();
     await row('2025年 报价汇总.xlsx').waitFor();
   });
 });

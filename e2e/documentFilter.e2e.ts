@@ -1,5 +1,6 @@
 import { openApp, type AppSession } from './browser';
 import { buildHarness, serveHarness, signIn } from './harness';
+import { settled } from './stable';
 
 // No document list page exists yet: the harness holds a list page's controller and opens the screens.
 let harness: { baseUrl: string; stop: () => void };
@@ -33,14 +34,14 @@ async function openScreen(route: string, withController = true, title?: string) 
     [route, withController],
   );
   if (title) await app.page.getByText(title, { exact: true }).waitFor();
-  await app.page.waitForTimeout(400);
+  await settled(app);
 }
 
 async function pickToday(label: string, nth = 0) {
   await input(label).nth(nth).click();
   await app.page.locator('.adm-picker-header-button', { hasText: '确定' }).last().click();
   await expect.poll(() => input(label).nth(nth).inputValue()).not.toBe('');
-  await app.page.waitForTimeout(400);
+  await settled(app);
 }
 
 it('the order screen: choose, OK with status 1, reopen, reset and back, reset and OK', async () => {
@@ -53,7 +54,7 @@ it('the order screen: choose, OK with status 1, reopen, reset and back, reset an
     await openScreen(route!, false, title);
     await app.screenshot(shot!);
     await app.page.goBack();
-    await app.page.waitForTimeout(300);
+    await settled(app);
   }
 
   await openScreen('/order/filter', true, '订单筛选');
@@ -83,7 +84,7 @@ it('the order screen: choose, OK with status 1, reopen, reset and back, reset an
   await sheet().getByLabel('请输入关键字搜索').fill('港');
   await sheet().getByLabel('请输入关键字搜索').press('Enter');
   await search;
-  await app.page.waitForTimeout(400);
+  await settled(app);
   await app.screenshot('document-filter-port-search');
   for (const name of ['宁波舟山港', '连云港', '防城港', '香港', '巴生港'])
     await sheet()
@@ -128,7 +129,7 @@ it('the order screen: choose, OK with status 1, reopen, reset and back, reset an
   expect(await input('业务员').inputValue()).toBe('');
   expect(await api((filter) => filter.resetFlag())).toBe(true);
   await app.page.goBack();
-  await app.page.waitForTimeout(400);
+  await settled(app);
   await openScreen('/order/filter', true, '订单筛选');
   expect(await input('业务员').inputValue()).toBe('王芳、李娜');
   expect(await input('联系人').inputValue()).toBe('李雷');

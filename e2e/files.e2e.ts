@@ -1,5 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { openApp, type AppSession } from './browser';
+import { swipeOpen } from './swipe';
+import { settled } from './stable';
 import { buildHarness, serveHarness, signIn } from './harness';
 
 // The attachment blocks and the document tab have no module page yet: the harness mounts them as
@@ -85,7 +87,7 @@ async function pickFiles(openSheet: () => Promise<void>, files: (typeof pdf)[], 
   await openSheet();
   await row.waitFor();
   if (screenshot) {
-    await app.page.waitForTimeout(400);
+    await settled(app);
     await app.screenshot(screenshot);
   }
   const [chooser] = await Promise.all([app.page.waitForEvent('filechooser'), row.click()]);
@@ -167,14 +169,7 @@ it('the document tab adds with the right, asks before deleting, and keeps a refu
   // Slide the row without an id open and delete it: a question first, then no request.
   const row = app.page.getByText('notes.txt');
   await app.page.getByTestId('app-toast').waitFor({ state: 'detached' });
-  const box = (await app.page.locator('[class*="track"]:has-text("notes.txt")').boundingBox())!;
-  const y = box.y + box.height / 2;
-  await app.page.mouse.move(box.x + box.width - 20, y);
-  await app.page.mouse.down();
-  await app.page.mouse.move(box.x + box.width - 95, y, { steps: 4 });
-  await app.page.mouse.move(box.x + box.width - 170, y, { steps: 4 });
-  await app.page.mouse.up();
-  await app.page.waitForTimeout(500);
+  await swipeOpen(app.page, app.page.locator('[class*="track"]:has-text("notes.txt")'), undefined, 150);
   await app.screenshot('files-document-tab-slid');
   await app.page.getByRole('button', { name: '删除' }).last().click();
   await app.page.getByRole('dialog', { name: '确定要删除该附件吗？' }).waitFor();
@@ -200,11 +195,11 @@ it('the document tab adds with the right, asks before deleting, and keeps a refu
   await harness((files) => files.useEnglish());
   await harness((files) => files.showNewRecordBlock());
   await app.page.getByText('Up to 6 files, 100 MB each at most').waitFor();
-  await app.page.waitForTimeout(400);
+  await settled(app);
   await app.screenshot('files-en-new-record');
   await app.page.getByRole('button', { name: 'Add attachment' }).click();
   await app.page.getByRole('button', { name: 'Camera' }).waitFor();
-  await app.page.waitForTimeout(400);
+  await settled(app);
   await app.screenshot('files-en-upload-source-sheet');
   expect(app.errors.filter((line) => !line.includes('400'))).toEqual([]);
 });
@@ -214,7 +209,7 @@ it('the download control: 404, 204, a body cut short, no length and two quick ta
   await harness((files) => files.showFollowUpBlock());
   const quotation = app.page.getByText('报价单(1).pdf');
   await quotation.waitFor();
-  await app.page.waitForTimeout(500);
+  await settled(app);
   await app.screenshot('files-follow-up-block');
   const mode = (value: string) =>
     app.page.request.post(new URL('/__service/downloads', baseUrl).toString(), { data: { mode: value } });
@@ -280,7 +275,7 @@ it('the camera: discarding leaves no file, confirming answers the photo', async 
     await app.page.getByRole('button', { name: '确认', exact: true }).waitFor();
   };
   await capture();
-  await app.page.waitForTimeout(500);
+  await settled(app);
   await app.screenshot('files-photo-preview');
   await app.page.getByRole('button', { name: '关闭' }).click();
   await expect.poll(() => harness((files) => files.state.camera)).toBeNull();

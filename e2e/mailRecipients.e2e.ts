@@ -30,6 +30,9 @@ const texts = {
     signature: '维莫澜贸易',
     add: '添加',
     yes: '是',
+    more: '更多',
+    chooseSignature: '选择签名',
+    fair: ['展会签名', '广交会展位'],
   },
   en: {
     reply: 'Reply',
@@ -42,6 +45,9 @@ const texts = {
     signature: 'Velmo Trading',
     add: 'Add',
     yes: 'Yes',
+    more: 'More',
+    chooseSignature: 'Signature',
+    fair: ['Trade fair', 'Canton Fair'],
   },
 };
 
@@ -116,6 +122,14 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
     await page().getByText('Lisa Chen', { exact: true }).filter({ visible: true }).first().waitFor();
     await shown(`mail-recipients-expanded-${lang}`);
 
+    // Another signature from the sheet takes the place of the sender's, above the quote.
+    await page().getByRole('button', { name: t.more, exact: true }).click();
+    await page().getByText(t.chooseSignature, { exact: true }).click();
+    await page().getByText(t.fair[0]!, { exact: true }).click();
+    await expect.poll(() => frame.locator('#editor > section.signature').innerText()).toContain(t.fair[1]);
+    expect(await frame.locator('#editor > section.signature').count()).toBe(1);
+    expect(await frame.locator('.original_message').first().innerHTML()).toBe(quoteBefore);
+
     await page().getByText('zhangwei@weimolan.com').first().click();
     await page().getByText('sales@weimolan.com', { exact: true }).click();
     await expect.poll(() => frame.locator('#editor > section.signature').innerText()).toContain('Sales team');
@@ -127,7 +141,13 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
     await page().getByRole('button', { name: t.send, exact: true }).click();
     await toast(t.sent).waitFor();
     const [sent] = await sentBodies();
-    expect(sent).toMatchObject({ fromMail: 'sales@weimolan.com', senders: '8', bc: 'archive@weimolan.com' });
+    // The account's colleague comes with it, in the colleague row and in "inter".
+    expect(sent).toMatchObject({
+      fromMail: 'sales@weimolan.com',
+      senders: '8',
+      bc: 'archive@weimolan.com',
+      inter: '20002',
+    });
     expect(String(sent?.recipients).split(',').slice(-3)).toEqual([
       '李娜 <lina@hengtong-trade.cn>',
       'Hans Müller <h.mueller@licht-gmbh.de>',

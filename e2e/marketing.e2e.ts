@@ -2,7 +2,7 @@ import type { Locator } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
 import { signIn as signInAsDemo } from './harness';
 import { swipeOpen } from './swipe';
-import { stable } from './stable';
+import { drained, settled, stable } from './stable';
 
 // The marketing tab on the `npm start` stack: favourite groups, the company search, its filter,
 // select mode and filing, once in Chinese and once in English.
@@ -119,14 +119,8 @@ async function open(lang: Lang, loginName = 'demo'): Promise<void> {
   await app.page.getByRole('tab', { name: texts[lang].tab }).click();
 }
 
-async function swipe(row: Locator): Promise<void> {
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await app.page.mouse.move(box.x + box.width - 20, y);
-  await app.page.mouse.down();
-  await app.page.mouse.move(box.x + box.width - 320, y, { steps: 12 });
-  await app.page.mouse.up();
-  await app.page.waitForTimeout(450);
+function swipe(row: Locator): Promise<void> {
+  return swipeOpen(app.page, row);
 }
 
 const groupRow = (name: string) =>
@@ -244,7 +238,8 @@ for (const lang of ['zh', 'en'] as const) {
     await expect.poll(totalShown).toBe(true);
     expect(Number(total)).toBeGreaterThan(150);
     // Past the slow "mac" answer: the list still holds the "machine" results.
-    await app.page.waitForTimeout(1800);
+    await app.serviceSettled();
+    await drained(app.page);
     expect(await totalShown()).toBe(true);
     await app.screenshot(`${lang}-search-results`);
 
@@ -294,7 +289,7 @@ for (const lang of ['zh', 'en'] as const) {
         request.url().endsWith('businessData/selectBusinessDataList') &&
         (request.postDataJSON() as { pageNum?: number }).pageNum === 2,
     );
-    await app.page.waitForTimeout(600);
+    await settled(app);
     await app.page.mouse.move(187, 600);
     for (let stroke = 0; stroke < 12; stroke += 1) await app.page.mouse.wheel(0, 1500);
     const second = (await nextPage).postDataJSON() as Record<string, unknown>;
@@ -349,7 +344,7 @@ for (const lang of ['zh', 'en'] as const) {
     await app.screenshot(`${lang}-file-conflict`);
     await viewNow.click();
     await app.page.locator('[data-route="/customer/detail"]').waitFor();
-    await app.page.waitForTimeout(800);
+    await settled(app);
     await app.screenshot(`${lang}-filed-customer`);
     expect(app.errors.filter((line) => !line.includes('Failed to load resource'))).toEqual([]);
   });

@@ -1,5 +1,6 @@
 import { openApp, type AppSession } from './browser';
 import { buildHarness, serveHarness, signIn } from './harness';
+import { settled } from './stable';
 
 // The result cards of the marketing lists, mounted through the harness over the stand-in, in both
 // languages: company flags (a known code and the unknown "zz"), customs flags from Base64 SVG (a
@@ -32,10 +33,10 @@ for (const lang of ['zh', 'en'] as const) {
         ).marketingCards.openCards(),
     );
     await app.page.getByText('Hans Müller').waitFor();
-    await app.page.waitForTimeout(500);
+    await settled(app);
     await app.screenshot(`${lang}-marketing-cards`);
     await app.page.mouse.wheel(0, 700);
-    await app.page.waitForTimeout(300);
+    await settled(app);
     await app.screenshot(`${lang}-marketing-cards-lower`);
 
     // Every flag is a picture that loaded; the unknown code drew the "cn" flag.

@@ -1,4 +1,6 @@
 import { openApp, type AppSession } from './browser';
+import { swipeOpen as swipeCell } from './swipe';
+import { drained } from './stable';
 
 // Orders from the module tab and the quick launch: sort, state and salesmen, paging to the end,
 // the filter screen, the swipe actions and mail, the approval list and the approval centre's tab,
@@ -103,13 +105,7 @@ const headerSlot = (name: string) =>
 const option = (name: string | RegExp) => page().getByRole('option', { name }).filter({ visible: true });
 
 async function swipeOpen(index: number): Promise<void> {
-  const box = (await cards().nth(index).boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page().mouse.move(box.x + box.width - 30, y);
-  await page().mouse.down();
-  await page().mouse.move(box.x + box.width - 330, y, { steps: 12 });
-  await page().mouse.up();
-  await page().waitForTimeout(450);
+  await swipeCell(page(), cards().nth(index));
 }
 
 /** Scrolls to the end until the footer says no more; answers the page numbers asked for. */
@@ -378,7 +374,9 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
     await headerSlot(t.approving).click();
     await option(language === 'zh' ? '草稿' : 'Draft').click();
     await expect.poll(async () => (await lastBody()).quickSearchSubType).toBe(1);
-    await page().waitForTimeout(2300);
+    // The late answer has come and gone.
+    await app.serviceSettled();
+    await drained(page());
     await cards().first().waitFor();
     await expect(cards().filter({ hasText: t.approving }).count()).resolves.toBe(0);
 

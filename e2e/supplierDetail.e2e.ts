@@ -1,4 +1,5 @@
 import { openApp, type AppSession } from './browser';
+import { drained } from './stable';
 
 // The supplier detail page on the `npm start` stack, in Chinese and in English: opened from a row
 // of my suppliers, its header and tags, each tab scrolled to its end, the star, and failed loads
@@ -89,7 +90,9 @@ async function scrollToEnd(): Promise<void> {
   const ended = shownPanel().locator('[data-testid="list-footer"][data-status="noMore"]');
   for (let round = 0; round < 40 && (await ended.count()) === 0; round += 1) {
     await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-    await app.page.waitForTimeout(250);
+    // The page asked for on reaching the end has been drawn.
+    await app.serviceSettled();
+    await drained(app.page);
   }
   await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
 }

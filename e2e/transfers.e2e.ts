@@ -1,4 +1,6 @@
 import { openApp, type AppSession } from './browser';
+import { swipeOpen } from './swipe';
+import { drained, settled, stable } from './stable';
 import { buildHarness, serveHarness, signIn } from './harness';
 
 // Background downloads report to the home page through the downloader's port; the gallery opens
@@ -113,7 +115,7 @@ it('the gallery shows a percentage, shares a picture with one download, and a ta
     () => (window as unknown as { percentsSeen: string[] }).percentsSeen,
   );
   expect(percents.some((text) => /^\d+%$/.test(text))).toBe(true);
-  await app.page.waitForTimeout(300);
+  await settled(app);
   await app.screenshot('transfers-gallery');
 
   await mode('normal');
@@ -135,10 +137,10 @@ it('draws the transfer groups, cloud rows, member tiles, a chat card and the emp
   await signedIn();
   await harness((files) => files.showRows());
   await app.page.getByText('传输列表').waitFor();
-  await app.page.waitForTimeout(500);
+  await settled(app);
   await app.screenshot('transfers-rows');
   await app.page.mouse.wheel(0, 900);
-  await app.page.waitForTimeout(300);
+  await settled(app);
   await app.screenshot('transfers-rows-below');
   expect(app.errors).toEqual([]);
 });
@@ -156,7 +158,7 @@ it('the insert flow brings back the files ticked in two folders and never a fold
   expect(await shownBoxes().first().getAttribute('aria-checked')).toBe('false');
   await shown('报价单').click();
   await shown('合同范本.pdf').click();
-  await app.page.waitForTimeout(300);
+  await settled(app);
   await app.screenshot('transfers-insert-flow');
   await app.page.getByRole('button', { name: '插入', exact: true }).filter({ visible: true }).click();
   await expect
@@ -174,7 +176,7 @@ it('the insert flow with no file ticked, only folders in view, says so and close
   for (const at of [0, 1]) expect(await shownBoxes().nth(at).getAttribute('aria-disabled')).toBe('true');
   await app.page.getByRole('button', { name: '插入', exact: true }).filter({ visible: true }).click();
   await shown('请先选择要插入的文件').waitFor();
-  await app.page.waitForTimeout(500);
+  await drained(app.page);
   expect(await shown('我的文件').count()).toBe(1);
   expect(await harness((files) => files.state.inserted)).toBeUndefined();
 });
@@ -184,16 +186,8 @@ it('a transfer row slides open to delete, and the gallery reads in English', asy
   await harness((files) => files.showRows());
   const row = app.page.locator('[class*="track"]', { hasText: '2024年报价汇总.xlsx' }).first();
   // The page slides in first.
-  await app.page.waitForTimeout(600);
-  const box = await row.boundingBox();
-  if (!box) throw new Error('no transfer row');
-  const y = box.y + box.height / 2;
-  await app.page.mouse.move(box.x + box.width - 20, y);
-  await app.page.mouse.down();
-  await app.page.mouse.move(box.x + box.width - 100, y, { steps: 4 });
-  await app.page.mouse.move(box.x + box.width - 180, y, { steps: 4 });
-  await app.page.mouse.up();
-  await app.page.waitForTimeout(500);
+  await stable(row);
+  await swipeOpen(app.page, row, undefined, 160);
   const offset = await row.evaluate((node) => new DOMMatrix(getComputedStyle(node).transform).m41);
   expect(offset).toBeLessThan(-40);
   await app.screenshot('transfers-row-slid-open');
@@ -201,7 +195,7 @@ it('a transfer row slides open to delete, and the gallery reads in English', asy
 
   await harness((files) => files.showUploadList());
   await shown('上传失败(1)').waitFor();
-  await app.page.waitForTimeout(600);
+  await settled(app);
   await app.screenshot('transfers-upload-list');
 
   await harness((files) => files.useEnglish());
@@ -215,7 +209,7 @@ it('a transfer row slides open to delete, and the gallery reads in English', asy
     [photo, second],
   );
   await app.page.getByRole('button', { name: 'Share', exact: true }).waitFor();
-  await app.page.waitForTimeout(300);
+  await settled(app);
   await app.screenshot('transfers-gallery-en');
   await mode('normal');
 });
@@ -240,8 +234,8 @@ it('a paused upload shows after a reload, read back by the app itself, and resum
     .poll(() => harness((files) => files.queuedTasks()))
     .toEqual([{ status: 'pause', uploadId: queued.uploadId }]);
   await harness((files) => files.showQueue());
-  await shown('进行中(1)').waitFor();
-  await app.page.waitForTimeout(600);
+  await stable(shown('进行中(1)'));
+  await settled(app);
   await app.page.locator('[data-action="resume"]').filter({ visible: true }).click();
   await shown('上传完成(1)').waitFor({ timeout: 20000 });
   expect(await parts()).toEqual([1, 2, 3, 4, 5, 6]);

@@ -39,7 +39,13 @@ let nextId = 9007199254790001n;
 
 const newId = () => String(nextId++);
 
-function fileOf(name: string, index: number, customer: SampleCustomer, extra: Partial<CustomerFile> = {}) {
+/** A sample file of a stored object's name, dated `index` days back; the suppliers' tabs use it too. */
+export function sampleFile(
+  name: string,
+  index: number,
+  operatorName: string,
+  extra: Partial<CustomerFile> = {},
+): CustomerFile {
   const object = objectOf(name);
   const dot = name.lastIndexOf('.');
   return {
@@ -48,10 +54,34 @@ function fileOf(name: string, index: number, customer: SampleCustomer, extra: Pa
     fileSuffix: dot < 0 ? name : name.slice(dot + 1),
     fileSize: object?.size ?? [48213, 89248, 213557, 1342][index % 4] ?? 1024,
     createTime: baseTime - index * day,
-    operatorName: staffName(customer.ownerId ?? customer.formerOwnerId) ?? 'Emily Chen',
+    operatorName,
     key: object?.key ?? null,
     fileCode: object?.key ?? null,
     ...extra,
+  };
+}
+
+function fileOf(name: string, index: number, customer: SampleCustomer, extra: Partial<CustomerFile> = {}) {
+  return sampleFile(
+    name,
+    index,
+    staffName(customer.ownerId ?? customer.formerOwnerId) ?? 'Emily Chen',
+    extra,
+  );
+}
+
+/** A saved upload's record, stored as the owner's newest file. */
+export function savedFile(
+  file: { fileCode: string; fileName: string; fileSize: number; fileSuffix: string },
+  operatorName: string,
+): CustomerFile {
+  return {
+    id: newId(),
+    ...file,
+    createTime: Date.now(),
+    operatorName,
+    key: file.fileCode.replace(/^\//, ''),
+    attachmentType: 0,
   };
 }
 
@@ -106,14 +136,7 @@ export function addCustomerFile(
   file: { fileCode: string; fileName: string; fileSize: number; fileSuffix: string },
   operatorName: string,
 ): void {
-  customerFiles(customer).own.unshift({
-    id: newId(),
-    ...file,
-    createTime: Date.now(),
-    operatorName,
-    key: file.fileCode.replace(/^\//, ''),
-    attachmentType: 0,
-  });
+  customerFiles(customer).own.unshift(savedFile(file, operatorName));
 }
 
 export function removeCustomerFile(customer: SampleCustomer, id: string): CustomerFile | undefined {

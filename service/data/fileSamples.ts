@@ -61,6 +61,13 @@ export const sampleObjects: readonly { key: string; file?: string; size?: number
   // Work report files.
   { key: 'velmo-cos/report/2024-05-10/r1/周报-第19周.xlsx', size: 18_432, type: 'application/vnd.ms-excel' },
   { key: 'velmo-cos/report/2024-05-10/r2/site photo.jpg', file: 'site-photo.jpg', type: 'image/jpeg' },
+  // Large attachments a tracked mail's recipients downloaded: two of one name, and a page.
+  { key: 'velmo-cos/mailtrace/2026-12-29/t1/quote.pdf', file: 'quotation.pdf', type: 'application/pdf' },
+  { key: 'velmo-cos/mailtrace/2026-12-29/t2/quote.pdf', size: 4096, type: 'application/pdf' },
+  { key: 'velmo-cos/mailtrace/2026-12-29/t3/evil.html', file: 'notes.txt', type: 'text/html' },
+  // Rendered document reports: a small one, and one of 2 MB for the benchmark.
+  { key: 'velmo-cos/doc-report/2026-12-31/r1/report.pdf', file: 'quotation.pdf', type: 'application/pdf' },
+  { key: 'velmo-cos/doc-report/2026-12-31/r2/report.pdf', size: 2 * 1048576, type: 'application/pdf' },
 ];
 
 export const objectUrl = (origin: string, key: string) =>

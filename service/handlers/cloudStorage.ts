@@ -13,6 +13,7 @@ import {
   resetCloudFiles,
   setCloudRights,
 } from '@service/data/cloudFiles';
+import { shareEntries, shareReceivers } from '@service/data/cloudShares';
 import { objectUrl } from '@service/data/fileSamples';
 import { fail, ok } from '@service/envelope';
 import { exactInteger } from '@service/exactJson';
@@ -30,6 +31,8 @@ type CloudControls = {
   failDeleteGroup: boolean;
   /** The next cloud operation (delete, rename, log) loses its connection. */
   dropNext: boolean;
+  /** The "shareType" of personal search hits shared with the user: 1 or 2 (both readings exist). */
+  shareHitType: number;
 };
 
 const controls: CloudControls = {
@@ -37,6 +40,7 @@ const controls: CloudControls = {
   dropConnection: false,
   failDeleteGroup: false,
   dropNext: false,
+  shareHitType: 1,
 };
 
 export function resetCloudControls(): void {
@@ -44,6 +48,7 @@ export function resetCloudControls(): void {
   controls.dropConnection = false;
   controls.failDeleteGroup = false;
   controls.dropNext = false;
+  controls.shareHitType = 1;
   setCloudRights(undefined);
   resetCloudFiles();
 }
@@ -269,11 +274,31 @@ export const cloudStorageHandlers: RequestHandler[] = [
     );
     const size = Math.max(1, Number(query.get('size') ?? 50));
     const num = Math.max(1, Number(query.get('num') ?? 1));
-    const page = hits.slice((num - 1) * size, num * size).map((entry) => ({
+    const own = hits.map((entry) => ({
       ...entryJson(request, entry, entry.parentId.replace(/\D/g, '') || '0'),
       share: false,
     }));
-    return pageAnswer({ responseList: page }, Math.ceil(hits.length / size), hits.length);
+    // Shared folders of the personal space follow the own hits: by the user (0) and with the user.
+    const shared =
+      type === 1 && key !== ''
+        ? shareEntries()
+            .filter((entry) => entry.dataType === 1 && entry.name.toLowerCase().includes(key))
+            .map((entry) => ({
+              id: Number(entry.id),
+              name: entry.name,
+              dataType: 1,
+              type: 1,
+              operatorId: entry.direction === 0 ? session.operatorId : entry.personId,
+              appCatalogueRelation: entry.relation,
+              updateTime: entry.updateTime,
+              share: true,
+              shareType: entry.direction === 0 ? 0 : controls.shareHitType,
+              receiverSetting: shareReceivers(entry, session.operatorId),
+            }))
+        : [];
+    const all = [...own, ...shared];
+    const page = all.slice((num - 1) * size, num * size);
+    return pageAnswer({ responseList: page }, Math.ceil(all.length / size), all.length);
   }),
   appGet('cloudStorage/manage/person', ({ request }) => {
     const session = requireSession(request);
@@ -421,7 +446,10 @@ export const cloudStorageHandlers: RequestHandler[] = [
   }),
 ];
 
-/** POST /__service/cloud {"noResponseList", "dropConnection", "failDeleteGroup", "dropNext": true, "rights": [ids]}. */
+/**
+ * POST /__service/cloud {"noResponseList", "dropConnection", "failDeleteGroup", "dropNext": true,
+ * "rights": [ids], "shareHitType": 1 | 2}.
+ */
 export const cloudControlHandlers: RequestHandler[] = [
   http.post('*/__service/cloud', async ({ request }) => {
     const body = await readBody(request);
@@ -432,6 +460,7 @@ export const cloudControlHandlers: RequestHandler[] = [
     if (body.rights === null) setCloudRights(undefined);
     if (typeof body.failDeleteGroup === 'boolean') controls.failDeleteGroup = body.failDeleteGroup;
     if (typeof body.dropNext === 'boolean') controls.dropNext = body.dropNext;
+    if (typeof body.shareHitType === 'number') controls.shareHitType = body.shareHitType;
     if (body.reset === true) resetCloudControls();
     return HttpResponse.json({ ok: true });
   }),

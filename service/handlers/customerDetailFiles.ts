@@ -22,7 +22,7 @@ import { requested, sharedToUser } from './customerDetail';
 /** The most own attachments a customer holds; a save beyond it is refused. */
 const ownFileLimit = 200;
 
-function fileJson(request: Request, file: CustomerFile) {
+export function fileJson(request: Request, file: CustomerFile) {
   const origin = new URL(request.url).origin;
   return {
     id: exactInteger(file.id),
@@ -40,7 +40,7 @@ function fileJson(request: Request, file: CustomerFile) {
 }
 
 // The cloud disk names its entries "name", "size" and "updateTime".
-function cloudJson(request: Request, file: CustomerFile) {
+export function cloudJson(request: Request, file: CustomerFile) {
   const folder = file.dataType === 1;
   return {
     id: exactInteger(file.id),
@@ -71,9 +71,9 @@ function editable(customerId: unknown, session: ServiceSession): SampleCustomer 
   return customer;
 }
 
-type SavedEntry = { fileCode: string; fileName: string; fileSize: number; fileSuffix: string };
+export type SavedEntry = { fileCode: string; fileName: string; fileSize: number; fileSuffix: string };
 
-function savedEntry(value: unknown): SavedEntry | null {
+export function savedEntry(value: unknown): SavedEntry | null {
   if (typeof value !== 'object' || value === null) return null;
   const entry = value as Record<string, unknown>;
   if (!hasExactKeys(entry, ['fileCode', 'fileName', 'fileSize', 'fileSuffix', 'preview'])) return null;

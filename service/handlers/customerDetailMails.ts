@@ -1,7 +1,13 @@
 import type { RequestHandler } from 'msw';
 import { queryParams } from '@service/customerQueries';
 import { type SampleCustomer, sampleCustomers } from '@service/data/customers';
+import { findSupplierRecord } from '@service/data/suppliers';
+import { fail } from '@service/envelope';
+import { okExact } from '@service/exactJson';
+import { appGet } from '@service/routes';
+import { requireSession } from '@service/sessions';
 import { get } from './customerDetail';
+import { visible } from './supplierDetail';
 
 // A customer's mails, received and sent, with their marks and attachments. Every fifth customer (the
 // first among them) has more than one page of 50; the others a dozen. Each mail is exchanged with one
@@ -27,18 +33,22 @@ const handlers = [
   { id: '20006', name: 'Emily Chen' },
 ];
 
+type MailContact = { id: string; email: string | null };
+
 function mailsOf(customer: SampleCustomer) {
   const index = sampleCustomers().indexOf(customer);
-  const count = index % 5 === 0 ? 63 : 12;
+  return mailsWith(customer.id, customer.contacts, index % 5 === 0 ? 63 : 12);
+}
+
+function mailsWith(ownerId: string, contacts: readonly MailContact[], count: number) {
   const start = Date.UTC(2026, 11, 20, 9, 30);
   return Array.from({ length: count }, (_, at) => {
-    const contact =
-      customer.contacts.length > 0 ? customer.contacts[at % customer.contacts.length] : undefined;
+    const contact = contacts.length > 0 ? contacts[at % contacts.length] : undefined;
     const [zh, en] = subjects[at % subjects.length] ?? ['', ''];
     const received = at % 3 !== 1;
     const handler = handlers[at % 2] ?? handlers[0]!;
     return {
-      id: `${customer.id.slice(-6)}${String(at).padStart(3, '0')}`,
+      id: `${ownerId.slice(-6)}${String(at).padStart(3, '0')}`,
       emailType: received ? 0 : 1,
       mailBox: at % 11 === 10 ? null : (contact?.email ?? 'buyer@example.com'),
       subject: at % 2 === 0 ? zh : en,
@@ -64,23 +74,38 @@ function mailsOf(customer: SampleCustomer) {
   });
 }
 
+type MailRow = ReturnType<typeof mailsWith>[number];
+
+/** The asked page of the mails the query's filters keep, without the stand-in's own keys. */
+function filteredPage(request: Request, mails: readonly MailRow[]) {
+  const query = queryParams(request);
+  const emailType = query.one('emailType');
+  const contactId = query.one('contactId');
+  const operatorId = query.one('filterOperatorId');
+  const chosen = mails.filter(
+    (mail) =>
+      (emailType === undefined || mail.emailType === Number(emailType)) &&
+      (contactId === undefined || mail.contactId === contactId) &&
+      (operatorId === undefined || mail.operatorId === operatorId),
+  );
+  const size = Math.min(Math.max(Number(query.one('size')) || 50, 1), 200);
+  const num = Math.max(Number(query.one('num')) || 1, 1);
+  const page = chosen
+    .slice((num - 1) * size, num * size)
+    .map(({ contactId: _c, operatorId: _o, ...mail }) => mail);
+  return { data: page, totalRecords: chosen.length };
+}
+
 export const customerDetailMailHandlers: RequestHandler[] = [
-  get('customerDetail/getCustomerEmailList', (request, customer) => {
-    const query = queryParams(request);
-    const emailType = query.one('emailType');
-    const contactId = query.one('contactId');
-    const operatorId = query.one('filterOperatorId');
-    const chosen = mailsOf(customer).filter(
-      (mail) =>
-        (emailType === undefined || mail.emailType === Number(emailType)) &&
-        (contactId === undefined || mail.contactId === contactId) &&
-        (operatorId === undefined || mail.operatorId === operatorId),
-    );
-    const size = Math.min(Math.max(Number(query.one('size')) || 50, 1), 200);
-    const num = Math.max(Number(query.one('num')) || 1, 1);
-    const page = chosen
-      .slice((num - 1) * size, num * size)
-      .map(({ contactId: _c, operatorId: _o, ...mail }) => mail);
-    return { data: page, totalRecords: chosen.length };
+  // A supplier's 80 mails; requests without "supplierId" go on to the customers' handler.
+  appGet('customerDetail/getCustomerEmailList', ({ request }) => {
+    const supplierId = queryParams(request).one('supplierId');
+    if (supplierId === undefined) return undefined;
+    const session = requireSession(request);
+    if (session instanceof Response) return session;
+    const supplier = findSupplierRecord(supplierId);
+    if (!visible(supplier, session)) return fail(-1, '该供应商已被删除');
+    return okExact(filteredPage(request, mailsWith(supplier.id, supplier.contacts, 80)));
   }),
+  get('customerDetail/getCustomerEmailList', (request, customer) => filteredPage(request, mailsOf(customer))),
 ];

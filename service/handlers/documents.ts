@@ -1,6 +1,7 @@
 import { http, type RequestHandler } from 'msw';
 import {
   recordApprovalDecision,
+  removeDocument,
   resetDocuments,
   type SampleDocument,
   sampleDocuments,
@@ -14,10 +15,17 @@ import {
   reviseLinePrices,
 } from '@service/data/orderDetails';
 import { operationLogPage } from '@service/data/operationLogs';
+import { paymentDetailData, purchaseDetailData } from '@service/data/paymentDetails';
+import {
+  quotationDetailData,
+  quickQuoteFormData,
+  resetQuotationDetails,
+  reviseQuotePrices,
+} from '@service/data/quotationDetails';
 import { fail } from '@service/envelope';
 import { exactJson, okExact } from '@service/exactJson';
 import { readBody } from '@service/requestBody';
-import { bmsPost } from '@service/routes';
+import { bmsGet, bmsPost } from '@service/routes';
 import { requireSession } from '@service/sessions';
 
 // Sort columns of the document lists, spelled as the service spells them ("approval_date " ends
@@ -25,8 +33,10 @@ import { requireSession } from '@service/sessions';
 const sortColumns: Record<string, keyof SampleDocument> = {
   create_time: 'createDate',
   signing_date: 'signingDate',
+  quote_date: 'signingDate',
   submit_date: 'submitDate',
   'approval_date ': 'approvalDate',
+  apply_date: 'applyDate',
 };
 
 // The rights the lists grant on their rows.
@@ -35,6 +45,8 @@ const listResources = [
   { elementIdentifier: 'approval_passed', name: '审批通过' },
   { elementIdentifier: 'approval_back', name: '审批驳回' },
 ];
+// Quotations may also be added (the quick quote).
+const quotationResources = [...listResources, { elementIdentifier: 'add', name: '新增' }];
 
 // The operator of the "basic" account, whose lists hide the customer column.
 const basicOperatorId = 30001;
@@ -69,7 +81,10 @@ function filtered(documents: readonly SampleDocument[], body: Record<string, unk
     const ranges: [keyof SampleDocument, string][] = [
       ['createDate', 'createDate'],
       ['signingDate', 'signingDate'],
+      ['signingDate', 'quoteDate'],
       ['approvalDate', 'approvalDate'],
+      ['applyDate', 'applyDate'],
+      ['payableDate', 'payableDate'],
     ];
     for (const [field, name] of ranges) {
       const start = text(conditions[`${name}Start`]);
@@ -91,19 +106,18 @@ function filtered(documents: readonly SampleDocument[], body: Record<string, unk
   if (keyword !== null && typeof keyword === 'object') {
     const { searchType, keyword: word } = keyword as Record<string, unknown>;
     const needle = typeof word === 'string' ? word.trim().toLowerCase() : '';
-    const type =
-      searchType === 'customer' || searchType === 'product' || searchType === 'barcode'
-        ? searchType
-        : 'order';
+    const type = typeof searchType === 'string' && searchType !== '' ? searchType : 'order';
     // Plain text containment: the keyword is data, never a pattern.
     if (needle !== '')
-      rows = rows.filter((row) => row.search[type].some((value) => value.toLowerCase().includes(needle)));
+      rows = rows.filter((row) =>
+        (row.search[type] ?? []).some((value) => value.toLowerCase().includes(needle)),
+      );
   }
   return rows;
 }
 
 /** One list endpoint of the document family: pages of 50, sorts, the two filter forms and search. */
-function documentListHandler(path: string, moduleId: number): RequestHandler {
+function documentListHandler(path: string, moduleId: number, resources = listResources): RequestHandler {
   return bmsPost(path, async ({ request }) => {
     const session = requireSession(request);
     if (session instanceof Response) return session;
@@ -127,7 +141,7 @@ function documentListHandler(path: string, moduleId: number): RequestHandler {
       success: true,
       totalPage: Math.ceil(rows.length / pageSize),
       totalRecords: rows.length,
-      data: { list: page.map((row) => row.row), resource: listResources, hideColumns },
+      data: { list: page.map((row) => row.row), resource: resources, hideColumns },
     });
   });
 }
@@ -135,6 +149,26 @@ function documentListHandler(path: string, moduleId: number): RequestHandler {
 /** Every digit of a body's "id", whether it came as a number or as text. */
 function idDigits(raw: string): string | undefined {
   return /"id"\s*:\s*"?(\d+)"?/.exec(raw)?.[1];
+}
+
+// A purchase's or payment's detail: its layout and rows, with the approval rights of its approver.
+function documentDetailHandler(
+  path: string,
+  moduleId: number,
+  data: typeof purchaseDetailData,
+): RequestHandler {
+  return bmsPost(path, async ({ request }) => {
+    const session = requireSession(request);
+    if (session instanceof Response) return session;
+    const raw = await request.clone().text();
+    const body = await readBody(request);
+    if (body.moduleId !== moduleId || body.pageType !== 4) return fail(-1, '参数错误');
+    const id = idDigits(raw);
+    const document = sampleDocuments(moduleId).find((each) => each.id === id);
+    if (!document) return fail(-1, '数据不存在或已被删除');
+    const en = request.headers.get('language') === 'en';
+    return okExact(data(document, en, document.pendingMine));
+  });
 }
 
 function orderDetailHandler(): RequestHandler {
@@ -215,9 +249,11 @@ function decisionHandler(path: string, passed: boolean): RequestHandler {
       return fail(-1, '参数错误');
     if (!passed && body.type !== 1) return fail(-1, '参数错误');
     if (body.memo.length > 255) return fail(-1, '审批意见过长');
-    const order = sampleDocuments(18).find((each) => each.id === dataId);
-    if (!order?.pendingMine) return fail(-1, '您不是当前审批人');
-    recordApprovalDecision(18, dataId, passed);
+    // 1018 and 11018 are orders, 1019 and 11019 purchases, 1027 payments.
+    const moduleId = body.approvalTypeCode % 1000;
+    const document = sampleDocuments(moduleId).find((each) => each.id === dataId);
+    if (!document?.pendingMine) return fail(-1, '您不是当前审批人');
+    recordApprovalDecision(moduleId, dataId, passed);
     return okExact(true);
   });
 }
@@ -233,15 +269,54 @@ function priceRevisionHandler(): RequestHandler {
     const list = Array.isArray(body.updateDataList)
       ? (body.updateDataList as Record<string, unknown>[])
       : null;
-    if (body.moduleId !== '18' || body.fieldName !== 'b_sales_unit_price' || list === null)
+    const priceField: Record<string, string> = { '17': 'b_quote_price', '18': 'b_sales_unit_price' };
+    const moduleId = typeof body.moduleId === 'string' ? body.moduleId : '';
+    if (priceField[moduleId] === undefined || body.fieldName !== priceField[moduleId] || list === null)
       return fail(-1, '参数错误');
-    const order = sampleDocuments(18).find((each) => each.id === id);
+    const order = sampleDocuments(Number(moduleId)).find((each) => each.id === id);
     if (!order) return fail(-1, '数据不存在或已被删除');
     const lineIds = [...raw.matchAll(/"id"\s*:\s*"?(\d+)"?\s*,\s*"value"/g)].map((match) => match[1] ?? '');
     const prices = list.map((entry, at) => ({ id: lineIds[at] ?? '', price: String(entry.value) }));
     if (prices.some((entry) => !/^-?\d+(\.\d+)?$/.test(entry.price))) return fail(-1, '价格格式不正确');
-    if (!reviseLinePrices(order, prices)) return fail(-1, '产品明细不存在');
+    const stored = moduleId === '17' ? reviseQuotePrices(order, prices) : reviseLinePrices(order, prices);
+    if (!stored) return fail(-1, '产品明细不存在');
     return okExact(true);
+  });
+}
+
+// A quotation's layout and rows (pageType 4), or the quick quote's form (pageType 2); "/app/quote/detail"
+// and "app/quote/detail" are the same path.
+function quotationDetailHandler(): RequestHandler {
+  return bmsPost('/app/quote/detail', async ({ request }) => {
+    const session = requireSession(request);
+    if (session instanceof Response) return session;
+    const raw = await request.clone().text();
+    const body = await readBody(request);
+    if (body.moduleId !== 17) return fail(-1, '参数错误');
+    const id = idDigits(raw);
+    const quotation = id === undefined ? undefined : sampleDocuments(17).find((each) => each.id === id);
+    if (body.pageType === 2) {
+      if (id !== undefined && !quotation) return fail(-1, '数据不存在或已被删除');
+      return okExact(quickQuoteFormData(quotation));
+    }
+    if (body.pageType !== 4) return fail(-1, '参数错误');
+    if (!quotation) return fail(-1, '数据不存在或已被删除');
+    const en = request.headers.get('language') === 'en';
+    return okExact(quotationDetailData(quotation, en, quotation.pendingMine));
+  });
+}
+
+// Deletes a quick quote; the id comes in the query. A full quotation is not deleted here.
+function quickQuoteDeleteHandler(): RequestHandler {
+  return bmsGet('app/quote/del', ({ request }) => {
+    const session = requireSession(request);
+    if (session instanceof Response) return session;
+    const id = new URL(request.url).searchParams.get('id') ?? '';
+    const quotation = sampleDocuments(17).find((each) => each.id === id);
+    if (!quotation) return fail(-1, '数据不存在或已被删除');
+    if (quotation.row.quickQuote !== '1') return fail(-1, '只能删除快速报价');
+    removeDocument(17, id);
+    return okExact(null);
   });
 }
 
@@ -253,13 +328,21 @@ export const documentHandlers: RequestHandler[] = [
   decisionHandler('/app/approval/back', false),
   carouselHandler(),
   documentListHandler('/app/order/list', 18),
+  documentListHandler('/app/purchase/list', 19),
+  documentListHandler('/app/payment/list', 27),
+  documentListHandler('/app/quote/list', 17, quotationResources),
+  quotationDetailHandler(),
+  quickQuoteDeleteHandler(),
   orderDetailHandler(),
+  documentDetailHandler('/app/purchase/detail', 19, purchaseDetailData),
+  documentDetailHandler('/app/payment/detail', 27, paymentDetailData),
   // Tester control: POST /__service/documents {"reset": true, "orders": 2000}.
   http.post('*/__service/documents', async ({ request }) => {
     const body = await readBody(request);
     if (body.reset === true) {
       resetDocuments();
       resetOrderDetails();
+      resetQuotationDetails();
     }
     if (typeof body.orders === 'number') setOrderTotal(body.orders);
     return okExact({ orders: sampleDocuments(18).length });
@@ -267,6 +350,7 @@ export const documentHandlers: RequestHandler[] = [
   http.post('*/__service/documents/reset', () => {
     resetDocuments();
     resetOrderDetails();
+    resetQuotationDetails();
     return okExact({ orders: sampleDocuments(18).length });
   }),
 ];

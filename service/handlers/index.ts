@@ -3,8 +3,10 @@ import { accountHandlers } from './account';
 import { chatHandlers } from './chat';
 import { inquiryHandlers } from './inquiries';
 import { cloudControlHandlers, cloudStorageHandlers } from './cloudStorage';
+import { cloudShareHandlers } from './cloudShares';
 import { documentFilterHandlers } from './documentFilter';
 import { documentHandlers } from './documents';
+import { productScanHandlers } from './productScan';
 import { contactHandlers } from './contacts';
 import { cosHandlers } from './cos';
 import { customCodeHandlers } from './customCodes';
@@ -29,6 +31,7 @@ import { clueHandlers } from './clues';
 import { marketingHandlers } from './marketing';
 import { registerHandlers } from './register';
 import { supplierDetailHandlers } from './supplierDetail';
+import { supplierFileHandlers } from './supplierFiles';
 import { supplierFormHandlers } from './supplierForms';
 import { supplierFilterHandlers } from './supplierFilter';
 import { supplierContactHandlers, supplierHandlers } from './suppliers';
@@ -37,11 +40,14 @@ import { systemHandlers } from './system';
 import { tagHandlers } from './tags';
 import { upgradeHandlers } from './upgrade';
 import { quickLaunchHandlers } from './quickLaunch';
+import { mailContactHandlers } from './mailContacts';
 import { mailListHandlers } from './mailLists';
 import { mailDetailHandlers } from './mailDetail';
 import { mailOperationHandlers } from './mailOperations';
 import { mailComposeHandlers } from './mailCompose';
 import { mailRecipientHandlers } from './mailRecipients';
+import { mailInsertHandlers } from './mailInserts';
+import { mailContactSearchHandlers } from './mailContactSearch';
 import { workbenchHandlers } from './workbench';
 import { noticeHandlers } from './notices';
 import { customerDetailFileHandlers } from './customerDetailFiles';
@@ -49,6 +55,7 @@ import { agendaHandlers } from './agenda';
 import { workReportHandlers } from './workReports';
 import { productHandlers } from './products';
 import { productMailHandlers } from './productMail';
+import { reportHandlers } from './reports';
 
 // Every module's handlers, in one list for msw/node and the HTTP server.
 export const handlers: RequestHandler[] = [
@@ -65,17 +72,22 @@ export const handlers: RequestHandler[] = [
   ...inquiryHandlers,
   ...noticeHandlers,
   ...quickLaunchHandlers,
+  ...mailContactHandlers,
   ...mailListHandlers,
   ...mailDetailHandlers,
   ...mailOperationHandlers,
   ...mailComposeHandlers,
   ...mailRecipientHandlers,
+  ...mailInsertHandlers,
+  ...mailContactSearchHandlers,
   ...upgradeHandlers,
   ...profileHandlers,
   ...accountHandlers,
   ...formHandlers,
   ...documentFilterHandlers,
   ...documentHandlers,
+  ...productScanHandlers,
+  ...reportHandlers,
   ...customCodeHandlers,
   ...customerEditHandlers,
   ...operatorHandlers,
@@ -86,6 +98,7 @@ export const handlers: RequestHandler[] = [
   ...supplierOperationHandlers,
   ...supplierContactHandlers,
   ...supplierDetailHandlers,
+  ...supplierFileHandlers,
   ...supplierFormHandlers,
   ...customerDetailHandlers,
   // Before the follow-up module's own: timeline follow-ups are answered here.
@@ -101,6 +114,7 @@ export const handlers: RequestHandler[] = [
   ...supplierFilterHandlers,
   ...tagHandlers,
   ...cloudStorageHandlers,
+  ...cloudShareHandlers,
   ...customerDetailFileHandlers,
   // Report saves, feedback and deletes answer before the follow-up handlers, which take the rest.
   ...workReportHandlers,

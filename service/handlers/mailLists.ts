@@ -20,7 +20,7 @@ import { appGet, appPost } from '@service/routes';
 import { requireSession, type ServiceSession } from '@service/sessions';
 import { maySee } from './workbench';
 
-type Query = ReturnType<typeof queryParams>;
+export type Query = ReturnType<typeof queryParams>;
 
 // GET lists travel as repeated keys; "a,b" or "[...]" is a client that encodes them wrongly.
 const listKeys = ['statusArray', 'operatorIdArray', 'tagIds'];
@@ -29,7 +29,7 @@ function badListForm(query: Query): string | undefined {
 }
 
 /** Whose mails: the asked colleague's when the viewer may see them, else an error answer. */
-function ownerOf(session: ServiceSession, asked: string | undefined): MailView | Response {
+export function ownerOf(session: ServiceSession, asked: string | undefined): MailView | Response {
   if (asked === undefined || asked === '' || asked === String(session.operatorId))
     return { ownerId: session.operatorId, own: true };
   if (!/^\d+$/.test(asked)) return fail(-1, '参数错误');
@@ -37,7 +37,7 @@ function ownerOf(session: ServiceSession, asked: string | undefined): MailView |
   return { ownerId: Number(asked), own: false };
 }
 
-function listItem(mail: SampleMail, listBox?: number) {
+export function listItem(mail: SampleMail, listBox?: number) {
   const tags = mail.tagIds.map(tagOf).filter((tag) => tag !== undefined);
   return {
     id: mail.id,
@@ -111,7 +111,7 @@ function pageOf<T>(rows: readonly T[], query: Query): T[] {
 }
 
 /** The wrapped answer of "emails" and "emails/search". */
-function wrapped(rows: SampleMail[], query: Query, extraRows: unknown[] = [], errMsg = ''): Response {
+export function wrapped(rows: SampleMail[], query: Query, extraRows: unknown[] = [], errMsg = ''): Response {
   const listBox = Number(query.one('boxId') ?? query.one('filterBoxId'));
   const key = query.one('key')?.toLowerCase();
   // A search names the fields that hold the keyword, so the rows can mark it.
@@ -158,7 +158,7 @@ function systemBoxRows(owner: MailView, query: Query): SampleMail[] {
   return byAccount(rows, query.one('account'));
 }
 
-const withSession =
+export const withSession =
   (answer: (session: ServiceSession, query: Query) => Response) =>
   ({ request }: { request: Request }) => {
     const session = requireSession(request);

@@ -1,6 +1,6 @@
 import type { RequestHandler } from 'msw';
 import { queryParams } from '@service/customerQueries';
-import { ok } from '@service/envelope';
+import { fail, ok } from '@service/envelope';
 import { appGet } from '@service/routes';
 import { requireSession, type ServiceSession } from '@service/sessions';
 import { hostileVectors } from '../../e2e/fixtures/hostile-html/vectors';
@@ -92,6 +92,24 @@ function signatureOf(accountId: string, writeType: string, english: boolean) {
   return { id: null, content: '' };
 }
 
+// The user's signatures for the signature sheet; 63 carries the hostile vectors.
+const signatureList = (english: boolean) => [
+  { id: 61, name: english ? 'Standard' : '常用签名', defaultSignature: 1, url: '' },
+  { id: 62, name: english ? 'Replies' : '回复签名', defaultSignature: 0, url: '' },
+  { id: 64, name: english ? 'Trade fair' : '展会签名', defaultSignature: 0, url: '' },
+  { id: 63, name: 'Sales team', defaultSignature: 0, url: '' },
+];
+
+function signatureContent(id: string, english: boolean): string | null {
+  if (id === '61' || id === '62') return signatureOf('7', id === '61' ? '0' : '1', english).content;
+  if (id === '63') return signatureOf('8', '0', english).content;
+  if (id === '64')
+    return english
+      ? '<p>Meet us at the Canton Fair, booth 12.1 B07</p>'
+      : '<p>广交会展位 12.1 B07，欢迎莅临</p>';
+  return null;
+}
+
 // Twenty recent contacts of every kind: customers (own, in conflict, public pool), colleagues,
 // suppliers and addresses without a record.
 const recentKinds = [
@@ -121,6 +139,9 @@ const recentContacts = Array.from({ length: 20 }, (_, at) => ({
   email: `recent${at + 1}@trade-partner${(at % 4) + 1}.com`,
   type: at % 3 === 0 ? '1' : null,
 }));
+
+const isEnglish = (request: Request) =>
+  (request.headers.get('language') ?? '').toLowerCase().startsWith('en');
 
 const withSession =
   (answer: (session: ServiceSession, request: Request) => Response) =>
@@ -165,8 +186,19 @@ export const mailRecipientHandlers: RequestHandler[] = [
     'emailWrite/querySignatureContentBySenders',
     withSession((_session, request) => {
       const query = queryParams(request);
-      const english = (request.headers.get('language') ?? '').toLowerCase().startsWith('en');
+      const english = isEnglish(request);
       return ok(signatureOf(query.one('accountId') ?? '', query.one('writeType') ?? '0', english));
+    }),
+  ),
+  appGet(
+    'email/signature/list',
+    withSession((_session, request) => ok(signatureList(isEnglish(request)))),
+  ),
+  appGet(
+    'email/signature/content',
+    withSession((_session, request) => {
+      const content = signatureContent(queryParams(request).one('id') ?? '', isEnglish(request));
+      return content === null ? fail(-1, '签名不存在') : ok(content);
     }),
   ),
 ];

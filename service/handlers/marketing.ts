@@ -363,6 +363,8 @@ function searchCompanies(body: Record<string, unknown>): SampleCompany[] {
 const permitted = (userId: number) =>
   findAccountByUserId(userId)?.resources.includes(filePermission) ?? false;
 
+const legalForms = new Set(['inc', 'ltd', 'corp', 'gmbh', 'limited', 'company', 'co']);
+
 export const marketingHandlers: RequestHandler[] = [
   // ---- company detail
   appGet('businessData/selectBusinessDetailById', async ({ request }) => {
@@ -437,10 +439,15 @@ export const marketingHandlers: RequestHandler[] = [
     const session = requireSession(request);
     if (session instanceof Response) return session;
     const params = await bodyParams(request);
-    const words = (params.one('keywords') ?? '').toLowerCase().split(/\s+/).filter(Boolean);
+    // Words of the name without the legal forms; at most 23 similar companies (three pages of 10).
+    const words = (params.one('keywords') ?? '')
+      .toLowerCase()
+      .split(/[\s,.]+/)
+      .filter((word) => word.length >= 4 && !legalForms.has(word));
     const matches = marketing
       .companies()
-      .filter((company) => words.some((word) => company.companyName.toLowerCase().includes(word)));
+      .filter((company) => words.some((word) => company.companyName.toLowerCase().includes(word)))
+      .slice(0, 23);
     return okExact({ data: pageOf(matches, params, 10).map((company) => businessDataItemJson(company)) });
   }),
 

@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { supplierTypes } from '@service/data/basicData';
 import { staffName } from '@service/data/customers';
+import { supplierFiles } from '@service/data/supplierFiles';
 import { findSupplierRecord, type SupplierRecord } from '@service/data/suppliers';
 import { english, queryParams } from '@service/customerQueries';
 import { fail, ok } from '@service/envelope';
@@ -119,15 +120,17 @@ function shareInfo(supplier: SupplierRecord, session: ServiceSession): Record<st
   };
 }
 
-function visible(supplier: SupplierRecord | undefined, session: ServiceSession): supplier is SupplierRecord {
+export function visible(
+  supplier: SupplierRecord | undefined,
+  session: ServiceSession,
+): supplier is SupplierRecord {
   if (!supplier || supplier.box === 2) return false;
   return supplier.box === 1 || ownSupplierOf(supplier, session);
 }
 
-/** Related attachments per supplier: a few for most, exactly 100 for every 50th. */
+/** Related attachments per supplier: its own files (exactly 100 for every 50th). */
 export function relatedAttachmentCount(supplier: SupplierRecord): number {
-  const tail = Number(supplier.id.slice(-2));
-  return tail % 50 === 0 ? 100 : tail % 7;
+  return supplierFiles(supplier).own.length;
 }
 
 // The supplier's timeline: 60 entries in each of the last two years, business types 0 to 5, every

@@ -1,3 +1,4 @@
+import { resetSupplierFiles } from '@service/data/supplierFiles';
 import { resetSuppliers } from '@service/data/suppliers';
 import { resetSupplierEditValues } from '@service/data/supplierEditScheme';
 import { resetSupplierFormIds } from './supplierForms';
@@ -160,6 +161,7 @@ export const testerControlHandlers: RequestHandler[] = [
     resetSuppliers();
     resetSupplierEditValues();
     resetSupplierFormIds();
+    resetSupplierFiles();
     return HttpResponse.json({ ok: true });
   }),
   http.post('*/__service/downloads', async ({ request }) => {
@@ -271,6 +273,7 @@ export const testerControlHandlers: RequestHandler[] = [
     resetSuppliers();
     resetSupplierEditValues();
     resetSupplierFormIds();
+    resetSupplierFiles();
     resetCustomerFiles();
     resetDocumentFilterControls();
     resetDocuments();

@@ -10,35 +10,13 @@ import { readInstance } from '@/core/routes';
  */
 declare module '@/core/routes' {
   interface RouteArgsMap {
-    '/quotation': undefined;
-    '/quotation/approval': undefined;
-    '/quotation/detail': { quotationId: string } | undefined;
-    '/quotation/search': undefined;
-    '/purchase': undefined;
-    '/purchase/approval': undefined;
-    '/purchase/detail': undefined;
-    '/purchase/search': undefined;
-    '/payment': undefined;
-    '/payment/approval': undefined;
-    '/payment/detail': undefined;
-    '/payment/search': undefined;
     '/supply/search': undefined;
     '/supply/check/repeat': undefined;
     '/supply/link/detail': SupplierLinkDetailArgs;
     /** Openers of pages that no module has yet; they land on the page-not-found page too. */
     'profile/card_scan': undefined;
-    /**
-     * The report templates of a document: `report` shows the chosen report, `mail` answers a report
-     * file or a template for a new mail.
-     */
-    'document/report_template': { documentId: string; moduleId: number; kind: 'report' | 'mail' };
-    /** The code scanner; answers the scanned text. */
-    'scan/code': undefined;
     /** The mail detail's contact panel, for the mail or for one address of it, with its kind icon. */
     'mail/contact_panel': { mailId: string; icon: string; address?: string };
-    /** A tracked mail's records, and a mass mail's recipients. */
-    'mail/trace_records': { mailId: string; contactType: number | null };
-    'mail/trace_recipients': { mailId: string; contactType: number | null };
   }
 }
 
@@ -47,25 +25,9 @@ export const pageNotFound = (): Promise<ComponentType> => loadErrorPage();
 const notFound = { load: pageNotFound };
 
 export const pendingRoutes = {
-  '/quotation': notFound,
-  '/quotation/approval': notFound,
-  '/quotation/detail': notFound,
-  '/quotation/search': notFound,
-  '/purchase': notFound,
-  '/purchase/approval': notFound,
-  '/purchase/detail': notFound,
-  '/purchase/search': notFound,
-  '/payment': notFound,
-  '/payment/approval': notFound,
-  '/payment/detail': notFound,
-  '/payment/search': notFound,
   '/supply/search': notFound,
   '/supply/check/repeat': notFound,
   '/supply/link/detail': { load: pageNotFound, readArgs: readInstance(SupplierLinkDetailArgs) },
   'profile/card_scan': notFound,
-  'document/report_template': notFound,
-  'scan/code': notFound,
   'mail/contact_panel': notFound,
-  'mail/trace_records': notFound,
-  'mail/trace_recipients': notFound,
 } as const;

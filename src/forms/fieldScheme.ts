@@ -299,7 +299,7 @@ const conditionWire = defineRecord(
   {
     premission: kind.bool.optional(),
     ...fieldsOf(['labelUrl', 'valueUrl'], text),
-    caption: kind.text.or('{}'),
+    caption: kind.text.or(''),
     companyId: int,
     conditionShow: text,
     conditionValue: text,

@@ -113,9 +113,12 @@ describe('the background downloader', () => {
     expect((await files.readFile(`${folder}/v.mp4`))?.size).toBe(20 * 1048576);
   }, 20000);
 
-  it('fails a download answered with a web page and keeps nothing of it', async () => {
+  it.each([
+    ['a web page', () => HttpResponse.html('<!DOCTYPE html><title>登录</title>')],
+    ['404', () => new HttpResponse('Not Found', { status: 404 })],
+  ])('fails a download answered with %s and keeps nothing of it', async (_name, answer) => {
     const { files, downloader } = setUp();
-    server.use(http.get('*/velmo-cos/*', () => HttpResponse.html('<!DOCTYPE html><title>登录</title>')));
+    server.use(http.get('*/velmo-cos/*', answer));
     const taskId = downloader.enqueue({
       url: urlOf(keys.pdf),
       savedDir: '/external_storage/d',

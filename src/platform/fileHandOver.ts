@@ -4,17 +4,31 @@
  */
 export type FileHandOver = {
   saveAsDownload(file: File): boolean;
-  /** The share sheet with the file where the browser shares files, else its download. */
-  shareFile(file: File): Promise<boolean>;
+  /** The share sheet with the file (and a text) where the browser shares files, else its download. */
+  shareFile(file: File, text?: string): Promise<boolean>;
+  /**
+   * The save dialog where the browser has one (the user picks the place), else the download.
+   * Answers where the file went (its name), or an empty text when the user cancelled.
+   */
+  saveFileAs(file: File, type: { extension: string; mimeType: string }): Promise<string>;
 };
+
+type SaveHandle = {
+  name: string;
+  createWritable(): Promise<{ write(data: Blob): Promise<void>; close(): Promise<void> }>;
+};
+type SavePicker = (options: {
+  suggestedName: string;
+  types: { description: string; accept: Record<string, string[]> }[];
+}) => Promise<SaveHandle>;
 
 export function createBrowserFileHandOver(): FileHandOver {
   const handOver: FileHandOver = {
-    shareFile: async (file) => {
+    shareFile: async (file, text) => {
       const share = typeof navigator === 'undefined' ? undefined : navigator;
       if (share?.canShare?.({ files: [file] })) {
         try {
-          await share.share({ files: [file] });
+          await share.share({ files: [file], ...(text ? { text } : {}) });
           return true;
         } catch (error) {
           // The user closed the sheet: nothing more to do.
@@ -22,6 +36,24 @@ export function createBrowserFileHandOver(): FileHandOver {
         }
       }
       return handOver.saveAsDownload(file);
+    },
+    saveFileAs: async (file, { extension, mimeType }) => {
+      const picker = (globalThis as { showSaveFilePicker?: SavePicker }).showSaveFilePicker;
+      if (!picker) return handOver.saveAsDownload(file) ? file.name : '';
+      let handle: SaveHandle;
+      try {
+        handle = await picker({
+          suggestedName: file.name,
+          types: [{ description: extension.toUpperCase(), accept: { [mimeType]: [`.${extension}`] } }],
+        });
+      } catch (error) {
+        if (error instanceof DOMException && error.name === 'AbortError') return '';
+        throw error;
+      }
+      const writer = await handle.createWritable();
+      await writer.write(file);
+      await writer.close();
+      return handle.name;
     },
     saveAsDownload: (file) => {
       if (typeof document === 'undefined' || !('download' in HTMLAnchorElement.prototype)) return false;
@@ -57,6 +89,11 @@ export function createMemoryFileHandOver({ canSave = true } = {}) {
     shareFile: async (file: File) => {
       shared.push(file);
       return true;
+    },
+    saveFileAs: async (file: File) => {
+      if (!canSave) return '';
+      saved.push(file);
+      return file.name;
     },
   } satisfies FileHandOver & { saved: File[]; shared: File[] };
 }

@@ -74,7 +74,12 @@ describe('routePushPayload', () => {
     [
       'a quotation detail in approval',
       { moduleId: '17', objectId: '42', objectType: '23' },
-      [['quotationDetail', { id: 42, approval: true }]],
+      [['quotationDetail', { id: '42', approval: true }]],
+    ],
+    [
+      'a quotation id beyond 2^53, every digit kept',
+      { moduleId: '17', objectId: 2234567890123456789n.toString(), objectType: '23' },
+      [['quotationDetail', { id: '2234567890123456789', approval: true }]],
     ],
     ['an order list', { moduleId: 18, objectId: -1 }, [['/order', undefined]]],
     [
@@ -203,7 +208,7 @@ describe('PushService', () => {
       method: 'notifyclick',
       arguments: { extras: '{"moduleId":"17","objectId":"5"}' },
     });
-    expect(open.opened).toEqual([['quotationDetail', { id: 5, approval: false }]]);
+    expect(open.opened).toEqual([['quotationDetail', { id: '5', approval: false }]]);
     await expect(platform.callNotifyClick({ method: 'other', arguments: {} })).rejects.toThrow('other');
   });
 

@@ -8,7 +8,8 @@ export type PushPageArgs = {
   mailDetail: { mailId: string; fromNotification: true };
   chatSession: { threadId: number | null; token: number | null; userId?: string; userName?: string };
   siteInquiryDetail: { inquiryId?: string; siteId?: string; operatorId: number | null };
-  quotationDetail: { id: number; approval: boolean };
+  /** The quotation's id as exact text: ids run beyond 2^53. */
+  quotationDetail: { id: string; approval: boolean };
   orderDetail: { id: number; approval: boolean };
 };
 export type PushPageKind = keyof PushPageArgs;

@@ -49,7 +49,12 @@ function documentHandler(
   return {
     handle(payload, open) {
       const approval = payload.objectType === approvalObjectType;
-      if (hasObject(payload)) open.openPage(detail, { id: payload.objectId, approval });
+      // The quotation id goes on as exact text (ids run beyond 2^53); the order page takes the number.
+      const exactId = payload.objectIdText;
+      if (detail === 'quotationDetail' && exactId !== null && exactId !== '0' && !exactId.startsWith('-'))
+        open.openPage(detail, { id: exactId, approval });
+      else if (detail === 'orderDetail' && hasObject(payload))
+        open.openPage(detail, { id: payload.objectId, approval });
       else open.openNamed(approval ? `${route}/approval` : route);
       return true;
     },

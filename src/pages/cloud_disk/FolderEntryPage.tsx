@@ -4,23 +4,31 @@ import { useNavigator, usePageArgs } from '@/core/navigator';
 import type { CloudFile } from '@/models/cloudFile';
 import { CloudFolderPage } from '@/pages/cloud_disk/CloudFolderPage';
 import { RecentFilesPage } from '@/pages/cloud_disk/RecentFilesPage';
+import { SharePage } from '@/pages/cloud_disk/SharePage';
+import { directShareSide } from '@/pages/cloud_disk/logic/sharePages';
 import { CloudPageHeader } from '@/pages/cloud_disk/components/CloudPageHeader';
 import { SelectionActionBar } from '@/pages/cloud_disk/components/SelectionActionBar';
 import { cloudDishListProvider } from '@/pages/cloud_disk/logic/cloudDishListProvider';
 import styles from './components/cloud.module.css';
 
 /** The page that fits a folder: a plain folder, or (for the fixed and shared views) their pages. */
-export function chooseFolderPage(folder: CloudFile, fromSearch: boolean) {
+export function chooseFolderPage(folder: CloudFile, fromSearch: boolean, direct = false) {
   if (folder.dataType !== 1) return null;
   if (folder.id === '-2') return <RecentFilesPage folder={folder} />;
-  // The recent-files and share views come with their own pages.
-  if (folder.id === '-2' || folder.id === '-3' || folder.id === '-4' || folder.share === true) return null;
+  if (folder.id === '-3') return <SharePage side="withMe" folder={folder} direct={false} />;
+  if (folder.id === '-4') return <SharePage side="mine" folder={folder} direct={false} />;
+  if (folder.share === true) {
+    // A shared folder opens on its share page, inside the folder, when reached from outside that page.
+    const side = directShareSide(folder);
+    if (side === undefined || !(direct || fromSearch)) return null;
+    return <SharePage side={side} folder={folder} direct />;
+  }
   return <CloudFolderPage folder={folder} fromSearch={fromSearch} />;
 }
 
 /** A folder tapped in a list (or linked to): its page, and the bottom button of a running pick or save. */
 export function FolderEntryPage() {
-  const { folder, fromSearch } = usePageArgs<'cloud_disk/folder'>();
+  const { folder, fromSearch, direct } = usePageArgs<'cloud_disk/folder'>();
   const navigator = useNavigator();
   useEffect(() => {
     const provider = cloudDishListProvider;
@@ -31,7 +39,7 @@ export function FolderEntryPage() {
       provider.removeFlowPage(page);
     };
   }, [navigator]);
-  const chosen = chooseFolderPage(folder, fromSearch);
+  const chosen = chooseFolderPage(folder, fromSearch, direct);
   return (
     <div className={styles.page}>
       <div className={styles.fill}>

@@ -215,3 +215,27 @@ export async function fetchRecentFiles(
     }),
   };
 }
+
+/** One page of a share page's level: the persons, or what is shared (rows under "responseList"). */
+export async function fetchShareList(
+  request: { path: string; data: JsonMap },
+  cancelHandle?: CancelHandle,
+): Promise<CloudFilesPage> {
+  const totals = createPagingTotals();
+  const data = await getRequest(`/${request.path}`, {
+    data: request.data,
+    pagingTotals: totals,
+    cancelHandle,
+    carries: 'record',
+    showError: false,
+  });
+  const list = data['responseList'];
+  const rows = Array.isArray(list) ? list : [];
+  return {
+    totals,
+    rows: rows.map((row) => {
+      if (!isJsonMap(row)) throw new RecordFormatError('CloudFile is not a JSON object');
+      return readCloudFile(row);
+    }),
+  };
+}

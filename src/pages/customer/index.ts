@@ -110,3 +110,29 @@ export {
   type LogRowAction,
 } from '@/pages/customer/detail/logic/logRules';
 export { type LogFilter, requestPanelPage } from '@/pages/customer/detail/panelRequests';
+// The detail panels with an owner configuration, for the supplier page.
+export {
+  AttachmentsPanel,
+  type AttachmentsPanelSource,
+  type CustomerAttachmentsPanelHandle,
+} from '@/pages/customer/detail/files/AttachmentsPanel';
+export { type AttachmentStore } from '@/pages/customer/detail/files/attachmentUploads';
+export { savedAttachmentEntry, type AttachmentKind } from '@/pages/customer/detail/files/attachmentRules';
+export { useDetailFiles } from '@/pages/customer/detail/files/useDetailFiles';
+export { useDetailPageResources } from '@/pages/customer/detail/detailPageResources';
+export {
+  RelatedMailsPanel,
+  type MailPanelContact,
+  type MailPanelOwner,
+} from '@/pages/customer/detail/components/RelatedMailsPanel';
+export {
+  RelatedProductsPanel,
+  type ProductPanelRow,
+  type ProductPanelSource,
+} from '@/pages/customer/detail/components/RelatedProductsPanel';
+export {
+  panelPageSize,
+  type PanelPage as PanelPageResult,
+  type PanelPageCall,
+  type PanelPageLoader,
+} from '@/pages/customer/detail/panelRequests';

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator } from '@/core/pageContext';
+import { AppEventBus } from '@/core/eventBus';
 import { isJsonMap } from '@/models/json';
 import type { OperatorRecord } from '@/models/operatorRecord';
 import {
@@ -11,13 +12,14 @@ import {
   operatorHeaderLabel,
   startDocumentListPage,
 } from '@/pickers/documentFilter';
+import { AddFloatingButton } from '@/ui/elements/AddFloatingButton';
 import type { ResourceEntry } from '@/ui/elements/useSearchPage';
 import { headerText, type DictionaryOption } from '@/ui/filters/filterHeaderState';
 import { listHeaderSlots } from '@/ui/filters/listHeaderSlots';
 import { useFilterHeader } from '@/ui/filters/useFilterHeader';
 import { ListPageFrame } from '@/ui/pages/ListPageFrame';
 import { useListPage } from '@/ui/pages/useListPage';
-import type { DocumentModuleConfig } from '@/pages/documents/documentModuleConfig';
+import { type DocumentModuleConfig, DocumentRemoved } from '@/pages/documents/documentModuleConfig';
 import { DocumentRow } from '@/pages/documents/DocumentRow';
 import { useRowActionContext } from '@/pages/documents/useRowActionContext';
 import { loadDocumentListPage } from '@/pages/documents/loadDocumentListPage';
@@ -29,6 +31,7 @@ import {
   syncPeopleHeader,
   syncStatusHeader,
 } from '@/pages/documents/logic/listPageRules';
+import styles from './documents.module.css';
 
 export type DocumentListViewProps<T> = {
   config: DocumentModuleConfig<T>;
@@ -163,6 +166,15 @@ export function DocumentListView<T>({
     if (scrollToTopSignal !== 0) list.scrollToTop();
   }, [list, scrollToTopSignal]);
 
+  // A document deleted on its own page leaves the list without a reload; the other rows stay.
+  useEffect(
+    () =>
+      AppEventBus.instance.on(DocumentRemoved, (event) => {
+        if (event.moduleId === config.moduleId) list.removeRow(event.documentId);
+      }),
+    [config.moduleId, list],
+  );
+
   const hasResource = useCallback(
     (word: string) => resources.some((entry) => entry.elementIdentifier === word),
     [resources],
@@ -172,7 +184,7 @@ export function DocumentListView<T>({
     (row: T) => {
       const { id } = config.facts(row);
       setHighlighted(id);
-      void config.openDetail(id, approval).then((result) => {
+      void config.openDetail(id, approval, row).then((result) => {
         if (reloadsAfterDetail(result)) list.reload();
       });
     },
@@ -188,11 +200,25 @@ export function DocumentListView<T>({
         operatorHeaderLabel(chosenOperators, config.header.peopleTitle),
       ];
   const slots = listHeaderSlots(header, undefined, titles);
+  const addButton = config.onAdd && hasResource('add') && (
+    <div className={styles.addButton}>
+      <AddFloatingButton onPressed={config.onAdd} />
+    </div>
+  );
   return (
     <ListPageFrame
       page={page}
       headerStrip={slots.headerStrip}
-      overlay={slots.overlay}
+      overlay={
+        addButton ? (
+          <>
+            {slots.overlay}
+            {addButton}
+          </>
+        ) : (
+          slots.overlay
+        )
+      }
       keepScrollOffset
       renderItem={(row) => (
         <DocumentRow

@@ -1,15 +1,15 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import { appNavigatorKey } from '@/core/navigator';
 import { assetUrl } from '@/ui/assets';
 import { SearchPageLayout } from '@/ui/elements/SearchPageLayout';
 import type { SearchCondition } from '@/ui/elements/SearchConditionList';
 import { useSearchPage } from '@/ui/elements/useSearchPage';
 import { buildSearchEmptyView } from '@/ui/feedback/statusViews';
-import { showCenteredToast } from '@/ui/feedback/toast';
+import { scanProductCode } from '@/ui/module_pieces/scanProductCode';
 import { ListPageBody } from '@/ui/pages/ListPageFrame';
 import { useListPage } from '@/ui/pages/useListPage';
-import type { DocumentModuleConfig } from '@/pages/documents/documentModuleConfig';
+import { type DocumentModuleConfig, DocumentRemoved } from '@/pages/documents/documentModuleConfig';
+import { AppEventBus } from '@/core/eventBus';
 import { DocumentRow } from '@/pages/documents/DocumentRow';
 import { useRowActionContext } from '@/pages/documents/useRowActionContext';
 import { buildDocumentSearchBody, documentPageSize } from '@/pages/documents/logic/listRequest';
@@ -25,12 +25,6 @@ export type DocumentSearchViewProps<T> = {
   /** 3 when opened from the approval list: every request carries it and the cards act as there. */
   quickSearchSubType?: number;
 };
-
-/** The code scanner; the scan page arrives with the products, until then nothing is scanned. */
-async function scanCode(): Promise<string | undefined> {
-  const code = await appNavigatorKey.current?.pushPage('scan/code');
-  return typeof code === 'string' ? code : undefined;
-}
 
 /**
  * A document module's search page: a keyword by the last chosen search type (the sales contract
@@ -83,12 +77,8 @@ export function DocumentSearchView<T>({ config, quickSearchSubType }: DocumentSe
   });
 
   const scan = async () => {
-    const code = await scanCode();
-    if (code === undefined) return;
-    if (code === '') {
-      void showCenteredToast(translateKey('common.result_empty'));
-      return;
-    }
+    const code = await scanProductCode();
+    if (code === '') return;
     search.onUntypedSearch(code, (scanned) =>
       run(searchQueryAfter(query.current, { kind: 'scanned', keyword: scanned })),
     );
@@ -98,9 +88,17 @@ export function DocumentSearchView<T>({ config, quickSearchSubType }: DocumentSe
     (row: T) => {
       const { id } = config.facts(row);
       setHighlighted(id);
-      void config.openDetail(id, false);
+      void config.openDetail(id, false, row);
     },
     [config],
+  );
+
+  useEffect(
+    () =>
+      AppEventBus.instance.on(DocumentRemoved, (event) => {
+        if (event.moduleId === config.moduleId) list.removeRow(event.documentId);
+      }),
+    [config.moduleId, list],
   );
 
   const { resourceEntries } = search;
@@ -108,7 +106,7 @@ export function DocumentSearchView<T>({ config, quickSearchSubType }: DocumentSe
     (word: string) => resourceEntries.some((entry) => entry.elementIdentifier === word),
     [resourceEntries],
   );
-  const rowContext = useRowActionContext(approval, hasResource, () => list.reload(), page.base);
+  const rowContext = useRowActionContext(approval, hasResource, () => list.reload(), page.base, true);
   const idle = list.items.length === 0;
   const scanEntry = (
     <button type="button" className={styles.scanEntry} onClick={() => void scan()}>

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { SwipeCellAction } from '@/ui/elements/SwipeActionCell';
 import type { TextKey } from '@/core/i18n/translateKey';
 import type { JsonMap } from '@/models/json';
 import type { CancelHandle } from '@/net';
@@ -19,7 +20,7 @@ export type DocumentRowFacts = {
   id: string;
   /** The contract or document number. */
   number: string | null;
-  /** The customer, or the supplier for purchases. */
+  /** The customer, the supplier for purchases, the receiving party for payments. */
   partnerId: string | null;
   contactId: string | null;
   /** The document's own date (an order's signing date). */
@@ -73,9 +74,23 @@ export type DocumentModuleConfig<T> = {
     /** The recent-search key of the signed-in user. */
     historyKey: () => string;
     types: readonly DocumentSearchTypeGroup[];
+    /** The search cards' approval action as the system's own fixed text, in every language. */
+    approvalLabel?: string;
   };
   /** Pushes the module's search page; 3 from the approval list. */
   openSearch: (quickSearchSubType: number | undefined) => Promise<unknown>;
-  /** Pushes the detail page; its answer is what the detail closed with. */
-  openDetail: (documentId: string, approval: boolean) => Promise<unknown>;
+  /** Pushes the detail page of the tapped row; its answer is what the detail closed with. */
+  openDetail: (documentId: string, approval: boolean, row?: T) => Promise<unknown>;
+  /** Actions of the module's own shown before the engine's on a card (a quick quote's edit). */
+  leadingActions?: (row: T) => SwipeCellAction[];
+  /** The floating add button, offered where the list's answers grant "add". */
+  onAdd?: () => void;
 };
+
+/** Posted on the app's event bus once a document is deleted: lists showing it drop its row. */
+export class DocumentRemoved {
+  constructor(
+    readonly moduleId: DocumentModuleId,
+    readonly documentId: string,
+  ) {}
+}

@@ -27,6 +27,8 @@ const actionTexts = {
 
 export type RowActionContext = {
   approval: boolean;
+  /** The cards of a search page. */
+  searching?: boolean;
   hasResource: (word: string) => boolean;
   /** Page 1 again, after an approval that did something. */
   reload: () => void;
@@ -87,9 +89,13 @@ export function documentRowActions<T>(
         host: context.host,
       }),
   };
-  return kinds.map((kind) => ({
+  const own = config.leadingActions?.(row) ?? [];
+  const engine = kinds.map<SwipeCellAction>((kind) => ({
     key: kind,
-    label: translateKey(actionTexts[kind]),
+    label:
+      kind === 'approval' && context.searching === true && config.search.approvalLabel !== undefined
+        ? config.search.approvalLabel
+        : translateKey(actionTexts[kind]),
     background: actionColours[kind],
     color: '#ffffff',
     onTap: (close) => {
@@ -97,4 +103,5 @@ export function documentRowActions<T>(
       run[kind]();
     },
   }));
+  return [...own, ...engine];
 }

@@ -1,10 +1,10 @@
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { translateKey, type TextKey } from '@/core/i18n/translateKey';
 import { usePageArgs } from '@/core/pageContext';
 import { TabScaffold } from '@/pages/home';
 import { MailListPage } from '@/pages/mail/MailListPage';
 import { assetUrl } from '@/ui/assets';
-import { PlaceholderView } from '@/ui/feedback/PlaceholderView';
+import { newLoadingIndicator } from '@/ui/feedback/statusViews';
 import { usePageStay } from '@/ui/pages/usePageStay';
 import styles from './components/mailList.module.css';
 
@@ -15,15 +15,18 @@ const tabs: readonly { icon: string; label: TextKey }[] = [
   { icon: 'colleague-box', label: 'mail.colleague_box' },
 ];
 
-// The box pages of customers, suppliers and colleagues join here with their own pages.
-function BoxPagePlaceholder() {
-  return (
-    <PlaceholderView
-      imageAsset="assets/images/common/search_no_history_image.png"
-      message={translateKey('common.page_not_found')}
-    />
-  );
-}
+// The counterpart tabs load with their first showing; the mail list is the first screen.
+const ContactBoxTabPage = lazy(() =>
+  import('@/pages/mail/counterpart/ContactBoxTabPage').then((module) => ({
+    default: module.ContactBoxTabPage,
+  })),
+);
+const ColleagueBoxPage = lazy(() =>
+  import('@/pages/mail/counterpart/ColleagueBoxPage').then((module) => ({
+    default: module.ColleagueBoxPage,
+  })),
+);
+const tabLoading = <div style={{ height: '100%' }}>{newLoadingIndicator()}</div>;
 
 /** "/mail": the mail list and the box pages under a bottom tab bar; every tab keeps its state. */
 export function MailHomePage() {
@@ -48,9 +51,15 @@ export function MailHomePage() {
         }))}
         pages={[
           <MailListPage key="list" args={args} onTabBarVisible={setBarVisible} />,
-          <BoxPagePlaceholder key="customer" />,
-          <BoxPagePlaceholder key="supplier" />,
-          <BoxPagePlaceholder key="colleague" />,
+          <Suspense key="customer" fallback={tabLoading}>
+            <ContactBoxTabPage kind={2} />
+          </Suspense>,
+          <Suspense key="supplier" fallback={tabLoading}>
+            <ContactBoxTabPage kind={3} />
+          </Suspense>,
+          <Suspense key="colleague" fallback={tabLoading}>
+            <ColleagueBoxPage />
+          </Suspense>,
         ]}
       />
     </div>

@@ -160,3 +160,19 @@ export async function fetchColleagueBoxes(): Promise<ColleagueBoxNode[]> {
   const data = await getRequest('email/inner/boxs');
   return readRowList(asJsonList(data['data']), parseTreeNode, 'email/inner/boxs');
 }
+
+/**
+ * One page of "emails" for the counterpart lists (exchange lists, contact boxes, the draft picker):
+ * the page's own parameters with the paging of every mail list.
+ */
+export function pageMails(
+  params: JsonMap,
+  pageNo: number,
+  cancelHandle?: CancelHandle,
+): Promise<ListPageResult<MailListItem>> {
+  return fetchMailListPage(
+    { path: 'emails', params: { ...params, paging: true, num: pageNo, size: mailPageSize } },
+    pageNo,
+    cancelHandle,
+  );
+}

@@ -1,10 +1,17 @@
 import { type ComponentType, lazy } from 'react';
 import { MailListArgs } from '@/core/routeArgs';
-import { IncorrectRouteArgs, type ModuleRoutes, readInstanceOrNone } from '@/core/routes';
+import { IncorrectRouteArgs, type ModuleRoutes, readInstance, readInstanceOrNone } from '@/core/routes';
 import { isJsonMap } from '@/models/json';
 import { readMailComposeArgs } from '@/pages/mail/compose/mailComposeArgs';
 import { readMailDetailArgs, type MailDetailArgs } from '@/pages/mail/detail/mailDetailArgs';
 import type { MailKeywordSearchArgs } from '@/pages/mail/MailKeywordSearchPage';
+import {
+  BoxCategoryArgs,
+  type ColleagueExchangeArgs,
+  type ContactBoxMailArgs,
+  readColleagueExchangeArgs,
+  readContactBoxMailArgs,
+} from '@/pages/mail/counterpart/counterpartArgs';
 import type { MailComposeArgs } from '@/ui/module_pieces';
 
 declare module '@/core/routes' {
@@ -23,6 +30,19 @@ declare module '@/core/routes' {
      * detail's `SavedDraft`: subject, fromMail, recipients, content, attachments), nothing when none.
      */
     'mail/saved_edit': SavedMailEditArgs;
+    /** A category of customer or supplier boxes (in memory: it holds its parents). */
+    'mail/box_category': BoxCategoryArgs;
+    /** The merged mails of one customer or supplier box. */
+    'mail/contact_box': ContactBoxMailArgs;
+    /** The mails exchanged with one colleague. */
+    'mail/colleague_exchange': ColleagueExchangeArgs;
+    /**
+     * A tracked mail's events; opened from a recipient row with that recipient's failure (then the
+     * page shows the cause only) and the recipients page's kind filter.
+     */
+    'mail/trace_records': MailTraceArgs & { error?: string | null };
+    /** A mass mail's recipients. */
+    'mail/trace_recipients': MailTraceArgs;
   }
 }
 
@@ -56,9 +76,67 @@ export const buildMailRoutes = (_pageNotFound: () => Promise<ComponentType>) =>
       load: () => import('@/pages/mail/compose/SavedMailEditPage').then((module) => module.SavedMailEditPage),
       readArgs: readSavedMailEditArgs,
     },
+    'mail/box_category': {
+      load: () => import('@/pages/mail/counterpart/BoxCategoryPage').then((module) => module.BoxCategoryPage),
+      readArgs: readInstance(BoxCategoryArgs),
+    },
+    'mail/contact_box': {
+      load: () =>
+        import('@/pages/mail/counterpart/ContactBoxMailPage').then((module) => module.ContactBoxMailPage),
+      readArgs: readContactBoxMailArgs,
+    },
+    'mail/colleague_exchange': {
+      load: () =>
+        import('@/pages/mail/counterpart/ColleagueMailExchangePage').then(
+          (module) => module.ColleagueMailExchangePage,
+        ),
+      readArgs: readColleagueExchangeArgs,
+    },
+    'mail/trace_records': {
+      load: () =>
+        import('@/pages/mail/trace/MailTraceRecordsPage').then((module) => module.MailTraceRecordsPage),
+      readArgs: readMailTraceArgs,
+    },
+    'mail/trace_recipients': {
+      load: () =>
+        import('@/pages/mail/trace/MailTraceRecipientsPage').then((module) => module.MailTraceRecipientsPage),
+      readArgs: readMailTraceArgs,
+    },
   }) as const satisfies ModuleRoutes<
-    '/mail' | '/mail/compose' | '/mail/search' | 'mail/detail' | 'mail/keyword_search' | 'mail/saved_edit'
+    | '/mail'
+    | '/mail/compose'
+    | '/mail/search'
+    | 'mail/detail'
+    | 'mail/keyword_search'
+    | 'mail/saved_edit'
+    | 'mail/box_category'
+    | 'mail/contact_box'
+    | 'mail/colleague_exchange'
+    | 'mail/trace_records'
+    | 'mail/trace_recipients'
   >;
+
+/** The tracked mail (its id in decimal digits, "0" when a row had none), its trace and kind filter. */
+export type MailTraceArgs = {
+  mailId: string;
+  contactType: number | null;
+  traceId?: string | null;
+  kind?: number | null;
+};
+
+function readMailTraceArgs(args: unknown): MailTraceArgs & { error?: string | null } {
+  if (!isJsonMap(args)) throw new IncorrectRouteArgs();
+  const { mailId, contactType, traceId, kind, error } = args;
+  const intOrNull = (value: unknown) => (typeof value === 'number' && Number.isInteger(value) ? value : null);
+  if (typeof mailId !== 'string' || !/^\d+$/.test(mailId)) throw new IncorrectRouteArgs();
+  return {
+    mailId,
+    contactType: intOrNull(contactType),
+    traceId: typeof traceId === 'string' && /^\d+$/.test(traceId) ? traceId : null,
+    kind: intOrNull(kind),
+    error: typeof error === 'string' ? error : null,
+  };
+}
 
 /** The stored mail to edit: its id in decimal digits. */
 export type SavedMailEditArgs = { mailId: string };

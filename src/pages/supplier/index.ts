@@ -34,3 +34,8 @@ export {
   resetBuyerFilter,
   toggleBuyerFilter,
 } from '@/pages/supplier/logic/buyerFilter';
+export {
+  purchaseContractRowToJson,
+  readPurchaseContractRow,
+  type PurchaseContractRow,
+} from '@/pages/supplier/models/purchaseContractRow';

@@ -1,21 +1,24 @@
 import { useState } from 'react';
 import { PictureOutline } from 'antd-mobile-icons';
 import { absoluteFileUrl, isFileAddress } from '@/net';
+import { assetUrl } from '@/ui/assets';
 import { buildImagePlaceholder } from '@/ui/feedback/statusViews';
 import styles from './productPicture.module.css';
 
 /**
  * A line's 70 × 70 picture: the placeholder while it loads (and without an address), an error icon
- * when it fails. Only addresses on the service's and storage's hosts are fetched.
+ * (or the given image) when it fails. Only addresses on the service's and storage's hosts are fetched.
  */
-export function ProductPicture({ address }: { address: string }) {
+export function ProductPicture({ address, failedImage }: { address: string; failedImage?: string }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   const usable = address !== '' && isFileAddress(address);
   if (!usable) return <span className={styles.box}>{buildImagePlaceholder()}</span>;
   return (
     <span className={styles.box}>
       {state === 'loading' && <span className={styles.under}>{buildImagePlaceholder()}</span>}
-      {state === 'failed' ? (
+      {state === 'failed' && failedImage !== undefined ? (
+        <img className={styles.picture} src={assetUrl(failedImage)} alt="!" />
+      ) : state === 'failed' ? (
         <PictureOutline className={styles.error} aria-label="!" />
       ) : (
         <img

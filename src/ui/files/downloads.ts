@@ -39,7 +39,8 @@ export type DownloadOwner = { cancelToken?: DownloadCancelToken };
 
 /**
  * A file of the cloud disk (or a similar owner) fetched once into "download/" + folder, then
- * reused; answers its path, or nothing after telling the user why.
+ * reused (`force` fetches it again over the stored copy); answers its path, or nothing after
+ * telling the user why. A download its owner cancelled ends quietly.
  */
 export async function fetchFileToDownloads(
   owner: DownloadOwner,
@@ -47,11 +48,12 @@ export async function fetchFileToDownloads(
   folder: string,
   url: string | null | undefined,
   openAfter = true,
+  force = false,
 ): Promise<string | undefined> {
   const name = plainSegment(fileName, 'file');
   let folderPath: string | undefined;
   try {
-    const found = await findDownloadedFile(`${folder}/${name}`);
+    const found = force ? undefined : await findDownloadedFile(`${folder}/${name}`);
     if (found) {
       if (openAfter) await openLocalFile(found);
       return found;
@@ -65,8 +67,8 @@ export async function fetchFileToDownloads(
   // Another tap on the same file is downloading it already and opens it when done.
   if (!folderPath || isDownloading(path)) return undefined;
   showLoadingOverlay(translateKey('dialog.downloading_now'));
+  const token = new AbortController();
   try {
-    const token = new AbortController();
     owner.cancelToken = token;
     const done = await downloadFile(url, path, token, showDownloadProgress).finally(() => {
       if (owner.cancelToken === token) owner.cancelToken = undefined;
@@ -81,7 +83,7 @@ export async function fetchFileToDownloads(
   } catch (error) {
     debugPrint(`download failed: ${errorText(error)}`);
     dismissLoadingOverlay();
-    void showToast(downloadFailureText(error));
+    if (!token.signal.aborted) void showToast(downloadFailureText(error));
     return undefined;
   }
 }

@@ -19,6 +19,7 @@ import {
 } from '@/ui/files/uploadQueue';
 import { UploadListModel } from '@/ui/sharedModels';
 import { server } from '@/test/server';
+import { failureRows } from '@/test/sendFailures';
 
 const mib = 1048576;
 
@@ -221,4 +222,23 @@ describe('the upload queue', () => {
       5,
     );
   });
+
+  // Code 0 is the service's acceptance: a report answered without data still completes the task.
+  it.each(failureRows('code 0 with null data').map(([name, answer]) => [name, answer] as const))(
+    'fails the task when the report of a stored upload answers %s, and never calls it complete',
+    async (_name, answer) => {
+      server.use(http.post('*/cloudStorage/uploadCloudFileCallback', answer, { once: true }));
+      const task = new Task({
+        fileBaseInfo: await pickedFileRecord(fileOf(1000, '装箱单.txt')),
+        folderModel: { folderId: '9007199254740993', folderName: '客户资料', type: 0, pageType: 0 },
+      });
+      let succeeded = false;
+      task.onSuccess = () => void (succeeded = true);
+      await addUploadTask(task);
+      await vi.waitFor(() => expect(task.status).toBe('fail'));
+      expect(succeeded).toBe(false);
+      expect(task.failReason).toBeTruthy();
+      expect(storedStatuses()).toEqual(['TaskOperateType.fail']);
+    },
+  );
 });

@@ -1,4 +1,5 @@
 import { defineRecord, idValue, kind } from '@/models/json';
+import { recipientDisplayText } from '@/models/recipientText';
 
 /**
  * A row of the contact sheet: what it shows, the record it stands for and its tick. Each entry keeps
@@ -53,9 +54,9 @@ export function parseCustomerContact(json: unknown): CustomerContact {
   return { kind: 'customer', id, name, defaultContact, key: id, text: name, email, flag, selected: false };
 }
 
-/** The display text of a supplier's address: "name(address)", or the name alone without one. */
+/** The display text of a contact's address in the recipient form, or the name alone without one. */
 export function contactEmailText(contactName: string | null, email: string | null): string {
-  return email ? `${contactName ?? ''}(${email})` : (contactName ?? '');
+  return email ? recipientDisplayText(contactName, email) : (contactName ?? '');
 }
 
 const contactEmail = defineRecord(

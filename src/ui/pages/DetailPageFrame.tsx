@@ -35,6 +35,8 @@ export type DetailPageFrameProps<R> = {
    * shows on its push's first frame; it has no bottom bar, and a failed load replaces it.
    */
   preview?: R;
+  /** The page's own view of a failed load, where its design shows the failure its own way. */
+  failureView?: (error: unknown, retry: () => void) => ReactNode;
 };
 
 const neverLoads = <R,>(): Promise<R> => new Promise<R>(() => undefined);
@@ -54,6 +56,7 @@ export function DetailPageFrame<R>({
   loadOptions,
   recordLoad,
   preview,
+  failureView,
 }: DetailPageFrameProps<R>) {
   const own = useRecordLoad(load ?? neverLoads<R>, recordKey, {
     ...loadOptions,
@@ -68,7 +71,8 @@ export function DetailPageFrame<R>({
       ) : (
         <div className={styles.fill}>{children(preview, retry, 0)}</div>
       );
-  else if (state.status === 'failed') body = <LoadFailureView error={state.error} retry={retry} />;
+  else if (state.status === 'failed')
+    body = failureView?.(state.error, retry) ?? <LoadFailureView error={state.error} retry={retry} />;
   else body = <div className={styles.fill}>{children(state.record, retry, state.serial)}</div>;
   return (
     <div className={styles.frame}>

@@ -78,7 +78,7 @@ export function CustomerDetailPage() {
   const context: ActionContext = { listType, detail, modify: row.modify, has: mayUse };
   // The files tab's downloads and the add-attachment upload carry these; the page releases them.
   const resources = useDetailPageResources();
-  const files = useDetailFiles(detail, resources);
+  const files = useDetailFiles(detail?.customerId, resources);
   const detailRef = useRef(detail);
   detailRef.current = detail;
 
@@ -162,9 +162,8 @@ export function CustomerDetailPage() {
               );
             if (tab === 'timeline')
               return <CustomerLogPanel key={serial} customerId={detail.customerId ?? row.id} />;
-            if (tab === 'mails') return <RelatedMailsPanel key={serial} customerId={detail.customerId} />;
-            if (tab === 'products')
-              return <RelatedProductsPanel key={serial} customerId={detail.customerId} />;
+            if (tab === 'mails') return <RelatedMailsPanel key={serial} ownerId={detail.customerId} />;
+            if (tab === 'products') return <RelatedProductsPanel key={serial} ownerId={detail.customerId} />;
             if (tab === 'files')
               return (
                 <CustomerAttachmentsPanel

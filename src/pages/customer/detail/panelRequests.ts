@@ -69,16 +69,20 @@ export type MailFilter = {
 
 export const noMailFilter: MailFilter = { direction: -1, contact: undefined, operator: undefined };
 
-/** One page of a customer's mails ("customerDetail/getCustomerEmailList"). */
+/** Whose mails a mails tab lists: the key of the owner's id in the request. */
+export type MailOwnerKey = 'customerId' | 'supplierId';
+
+/** One page of a customer's (or a supplier's) mails ("customerDetail/getCustomerEmailList"). */
 export function fetchCustomerMailPage(
-  customerId: string | undefined,
+  ownerId: string | undefined,
   { page, filter, cancelHandle }: PanelPageCall<MailFilter>,
+  ownerKey: MailOwnerKey = 'customerId',
 ): Promise<PanelPage<MailSummary>> {
   const params: JsonMap = {
     paging: true,
     num: page,
     size: panelPageSize,
-    customerId: wireId(customerId ?? '0'),
+    [ownerKey]: wireId(ownerId ?? '0'),
   };
   if (filter.direction !== -1) params['emailType'] = filter.direction;
   if (filter.contact) params['contactId'] = wireId(filter.contact.id ?? null);

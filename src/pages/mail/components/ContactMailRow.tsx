@@ -33,6 +33,8 @@ export type MailRowProps = {
   now: number;
   /** The row's swipe actions (none: the row does not slide). */
   actionsFor?: (item: MailListItem) => readonly SwipeCellAction[];
+  /** In place of the contact picture (the direction rows'). */
+  leading?: ReactNode;
 };
 
 /** The counterpart as shown: the fallback texts when the mail names nobody. */
@@ -63,6 +65,7 @@ export const ContactMailRow = memo(function ContactMailRow({
   keyword,
   now,
   actionsFor,
+  leading,
 }: MailRowProps) {
   const press = useLongPress({
     onTap: () => (selectMode ? onToggle(item) : onTap(item, index)),
@@ -97,7 +100,7 @@ export const ContactMailRow = memo(function ContactMailRow({
       {selectMode ? (
         <RowCheck checked={selected} onToggle={() => onToggle(item)} />
       ) : (
-        <ContactTypePicture icon={chooseContactTypeIcon(item, listBoxId)} />
+        (leading ?? <ContactTypePicture icon={chooseContactTypeIcon(item, listBoxId)} />)
       )}
       <div className={styles.lines}>
         <div className={styles.line}>

@@ -5,16 +5,41 @@ import {
   type ComposeContext,
   type ComposeDraft,
   leaveNoTextKey,
+  memoFromAnswer,
 } from '@/pages/mail/compose/logic/composeRules';
+import {
+  addColleagues,
+  removeSettingColleagues,
+  settingColleagues,
+} from '@/pages/mail/compose/logic/colleagues';
+import {
+  offeredMoreEntries,
+  composeMoreLook,
+  type ComposeMoreEntry,
+} from '@/pages/mail/compose/logic/composeMore';
+import { InternalRecipientRow } from '@/pages/mail/compose/components/InternalRecipientRow';
+import { openComposeMemoSheet } from '@/pages/mail/detail/components/ComposeMemoSheet';
+import { showOperatorPicker } from '@/pickers/showOperatorPicker';
+import { pickRecipients } from '@/pages/mail/compose/components/RecipientPickerSheet';
+import { hasResourcePermission, userSession } from '@/store/userSession';
+import { assetUrl } from '@/ui/assets';
+import { SelectableChip } from '@/ui/elements/SelectableChip';
+import { showActionGridSheet } from '@/ui/module_pieces';
 import type { ComposeStart } from '@/pages/mail/compose/loadComposeStart';
 import type { OutgoingMail } from '@/pages/mail/compose/models/outgoingMail';
 import { useComposeSend } from '@/pages/mail/compose/useComposeSend';
+import { mayInsertCloudFiles, useComposeInserts } from '@/pages/mail/compose/inserts/useComposeInserts';
 import { RichTextEditor } from '@/ui/editor/RichTextEditor';
 import type { RichTextEditorController } from '@/ui/editor/RichTextEditorController';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { BarTextButton } from '@/ui/elements/BarTextButton';
 import { LabeledInputRow } from '@/ui/elements/LabeledInputRow';
-import { fetchRecipientSuggestions, fetchSuggestableAccounts } from '@/pages/mail/compose/api';
+import {
+  fetchRecipientSuggestions,
+  fetchSignatureContent,
+  fetchSignatureList,
+  fetchSuggestableAccounts,
+} from '@/pages/mail/compose/api';
 import { fetchMailContacts } from '@/pages/mail/detail/api';
 import { RecentContactsStrip } from '@/pages/mail/compose/components/RecentContactsStrip';
 import { addRefusalKeys, RecipientField } from '@/pages/mail/compose/components/RecipientField';
@@ -22,12 +47,14 @@ import type { RecentMailContact } from '@/pages/mail/compose/models/recipientRec
 import { showWarningToast } from '@/ui/feedback/toast';
 import {
   accountForContacts,
+  type AddOutcome,
   addEmailAddress,
   applyCcBccSetting,
   removeSenderSettings,
   withLookedUpNames,
 } from '@/pages/mail/compose/logic/recipients';
-import { placeSignature } from '@/pages/mail/compose/logic/signature';
+import { placeSignature, wrapMailSignature } from '@/pages/mail/compose/logic/signature';
+import type { MailSignature } from '@/pages/mail/compose/models/recipientRecords';
 import {
   loadSenderSettings,
   lookupRecipientNames,
@@ -47,6 +74,8 @@ import frames from '@/ui/pages/frames.module.css';
 import styles from './compose.module.css';
 
 const hourMs = 60 * 60 * 1000;
+// Lets the picker list the public pool's customers and the public suppliers too.
+const publicPoolPermission = 10000009;
 
 type RecipientRow = 'to' | 'cc' | 'bcc';
 
@@ -77,7 +106,7 @@ export function ComposeScreen(props: ComposeScreenProps) {
   const latestDraft = useRef<ComposeDraft | null>(null);
   const context = useRef<ComposeContext>(props.context);
   const latestProps = useRef(props);
-  const senderSettings = useRef<SenderSettings>({ setting: null, signature: null });
+  const senderSettings = useRef<SenderSettings>({ setting: null, signature: null, signatureId: null });
   useEffect(() => {
     latestDraft.current = draft;
     latestProps.current = props;
@@ -95,7 +124,7 @@ export function ComposeScreen(props: ComposeScreenProps) {
   const loaded = useRecordLoad(load, 'compose');
   const start = loaded.state.status === 'done' ? loaded.record : undefined;
 
-  const { busy, busyNow, saveDraft, send } = useComposeSend({
+  const { busy, busyNow, saveDraft, send, postedMemo, reminderId } = useComposeSend({
     draft: () => latestDraft.current,
     context: () => context.current,
     adoptMailId: (id) => {
@@ -109,6 +138,14 @@ export function ComposeScreen(props: ComposeScreenProps) {
       if (isMountedNow()) navigator?.pop();
     },
   });
+
+  // A stored mail's memo is on the service already under its own reminder.
+  useEffect(() => {
+    if (!start) return;
+    reminderId.current = start.reminderId;
+    const mailId = context.current.mailId;
+    if (start.draft.memo && mailId !== null) postedMemo.current = { mailId, memo: start.draft.memo };
+  }, [start, postedMemo, reminderId]);
 
   const askToLeave = useCallback(async (): Promise<boolean> => {
     // A mail on its way stays: its answer still decides what happens to the page.
@@ -143,6 +180,16 @@ export function ComposeScreen(props: ComposeScreenProps) {
     setChanged(true);
   };
 
+  const inserts = useComposeInserts({
+    editor: () => editor.current,
+    draft: () => latestDraft.current,
+    update: (fields) => {
+      setDraft((before) => (before ? { ...before, ...fields(before) } : before));
+      setChanged(true);
+    },
+    busy: () => busyNow.current !== null,
+  });
+
   // A new sender brings its own copies and signature in place of the previous one's; what the user
   // typed stays, and the quoted original is not touched.
   const takeSender = async (account: MailAccount) => {
@@ -150,7 +197,10 @@ export function ComposeScreen(props: ComposeScreenProps) {
     const current = latestDraft.current;
     if (!current) return;
     const kept = before.setting ? removeSenderSettings(current, before.setting) : current;
-    change({ sender: account, cc: kept.cc, bcc: kept.bcc });
+    const colleagues = before.setting
+      ? removeSettingColleagues(current.colleagues, before.setting)
+      : current.colleagues;
+    change({ sender: account, cc: kept.cc, bcc: kept.bcc, colleagues });
     const settings = await loadSenderSettings(
       account,
       context.current.edited ? 0 : writeTypeOf(context.current.composeType),
@@ -158,9 +208,16 @@ export function ComposeScreen(props: ComposeScreenProps) {
     );
     if (!isMountedNow() || latestDraft.current?.sender !== account) return;
     senderSettings.current = settings;
+    change({ signatureId: settings.signatureId });
     if (settings.setting) {
       const merged = applyCcBccSetting(latestDraft.current, settings.setting);
-      change({ cc: merged.cc, bcc: merged.bcc });
+      const added = settingColleagues(settings.setting);
+      change({
+        cc: merged.cc,
+        bcc: merged.bcc,
+        colleagues: addColleagues(latestDraft.current.colleagues, added, true),
+        ...(added.length > 0 ? { internalForwarding: true } : {}),
+      });
       if (merged.cc.length > 0 || merged.bcc.length > 0) setShowCopies(true);
       const names = await lookupRecipientNames(merged.added.map((entry) => entry.address));
       setDraft((now) =>
@@ -218,6 +275,38 @@ export function ComposeScreen(props: ComposeScreenProps) {
     else void showWarningToast(translateKey(addRefusalKeys[result.outcome]));
   };
 
+  // "+": the kind of contact, then the picker; ticked contacts join the row under the row's rules.
+  const openRecipientSearch = async (field: RecipientRow) => {
+    const kind = await showSingleChoiceSheet({
+      options: [
+        translateKey('module.search_customer'),
+        translateKey('module.search_supplier'),
+        translateKey('mail.search_internal_contact'),
+      ],
+      title: translateKey('mail.add_contact'),
+    });
+    if (!kind || !isMountedNow()) return;
+    const searchKind = kind.index === 0 ? 0 : kind.index === 1 ? 1 : 2;
+    const withPublic = searchKind !== 2 && hasResourcePermission(userSession, publicPoolPermission);
+    const picked = await pickRecipients(searchKind, withPublic);
+    const current = latestDraft.current;
+    if (!picked || !current || !isMountedNow()) return;
+    let list = current[field];
+    let refusal: AddOutcome | null = null;
+    for (const contact of picked) {
+      if (contact.email.trim() === '') continue;
+      const result = addEmailAddress(list, contact.email, contact.name);
+      if (result.outcome === 'added') list = result.list;
+      else refusal = refusal === 'limit' ? refusal : result.outcome;
+    }
+    change({ [field]: list });
+    if (refusal === 'limit') void showWarningToast(translateKey(addRefusalKeys.limit));
+    if (field === 'to') {
+      const first = picked.find((contact) => contact.email.trim() !== '');
+      if (first) void suggestAccountSwitch(first.email.trim());
+    }
+  };
+
   const pickSendTime = async () => {
     if (!draft) return;
     const picked = await pickDateTimeOrClear(draft.sendTime ?? Date.now() + hourMs, {
@@ -227,6 +316,131 @@ export function ComposeScreen(props: ComposeScreenProps) {
     });
     if (picked === 'clear') change({ sendTime: null });
     else if (picked !== undefined) change({ sendTime: picked });
+  };
+
+  // With no memo the sheet asks for one; with one, the entry takes it away.
+  const toggleMemo = async () => {
+    if (latestDraft.current?.memo) {
+      change({ memo: null });
+      return;
+    }
+    const answer = await openComposeMemoSheet();
+    const memo = answer ? memoFromAnswer(answer) : null;
+    if (memo && isMountedNow()) change({ memo });
+  };
+
+  const editMemoFromBar = async () => {
+    const memo = latestDraft.current?.memo;
+    if (!memo) return;
+    const mailId = context.current.mailId;
+    const stored = mailId !== null && postedMemo.current?.mailId === mailId;
+    const answer = await openComposeMemoSheet({
+      time: memo.memoDate,
+      text: memo.memo,
+      noRemind: !memo.remind,
+      remindUnanswered: !memo.response,
+      mailId: stored ? mailId : null,
+      reminderId: stored ? reminderId.current : null,
+    });
+    if (answer === null || !isMountedNow()) return;
+    const next = memoFromAnswer(answer);
+    if (next === null && stored) {
+      postedMemo.current = null;
+      reminderId.current = null;
+    }
+    change({ memo: next });
+  };
+
+  // Colleagues already in the row are not added twice.
+  const pickColleagues = async () => {
+    const picked = await showOperatorPicker({ manager: 1 });
+    const current = latestDraft.current;
+    if (!picked || picked.nodes.length === 0 || !current || !isMountedNow()) return;
+    change({ colleagues: addColleagues(current.colleagues, picked.nodes) });
+  };
+
+  // The user's signatures, asked once per page; a failed ask is tried again on the next tap.
+  const signatures = useRef<MailSignature[] | null>(null);
+  const chooseSignature = async () => {
+    if (signatures.current === null) {
+      const list = await fetchSignatureList().catch(() => null);
+      if (list === null || !isMountedNow()) return;
+      signatures.current = list;
+    }
+    const list = signatures.current;
+    if (list.length === 0) void showWarningToast(translateKey('dialog.no_signature_set'));
+    const applied = latestDraft.current?.signatureId ?? null;
+    const chosen = await showSingleChoiceSheet({
+      options: [translateKey('mail.no_signatures'), ...list.map((signature) => signature.name)],
+      title: translateKey('mail.select_signature'),
+      initialIndex: applied === null ? 0 : list.findIndex((signature) => signature.id === applied) + 1,
+    });
+    if (!chosen || !isMountedNow()) return;
+    const signature = chosen.index === 0 ? null : list[chosen.index - 1];
+    if (signature === undefined || (signature?.id ?? null) === applied) return;
+    const control = editor.current;
+    if (signature === null || signature.id === null) {
+      if (control) await control.setHtml(placeSignature(await control.getHtml(), null));
+      change({ signatureId: null });
+    } else {
+      // A failed load is told by the request layer and leaves the body as it was.
+      const content = await fetchSignatureContent(signature.id).catch(() => null);
+      if (content === null || !isMountedNow()) return;
+      const section = wrapMailSignature(content, context.current.init?.signatureLine === 1);
+      if (control) await control.setHtml(placeSignature(await control.getHtml(), section));
+      change({ signatureId: signature.id });
+    }
+    await control?.measureHeight();
+  };
+
+  const runMoreEntry = async (entry: ComposeMoreEntry) => {
+    const current = latestDraft.current;
+    if (!current) return;
+    switch (entry) {
+      case 'signature':
+        await chooseSignature();
+        return;
+      case 'urgent':
+      case 'receipt':
+      case 'trace':
+        change({ [entry]: !current[entry] });
+        return;
+      case 'internalForwarding':
+        change(
+          current.internalForwarding
+            ? { internalForwarding: false, colleagues: [] }
+            : { internalForwarding: true },
+        );
+        return;
+      case 'memo':
+        await toggleMemo();
+        return;
+      default:
+        await inserts.run(entry);
+    }
+  };
+
+  const openMore = () => {
+    const current = latestDraft.current;
+    if (!current || busyNow.current !== null) return;
+    const state = { ...current, memo: current.memo !== null, cloudDisk: mayInsertCloudFiles() };
+    showActionGridSheet((close) =>
+      offeredMoreEntries(state).map((entry) => {
+        const look = composeMoreLook(entry, state);
+        return (
+          <SelectableChip
+            key={entry}
+            iconAsset={look.iconAsset}
+            label={translateKey(look.label)}
+            selected={look.selected}
+            onTap={() => {
+              close();
+              void runMoreEntry(entry);
+            }}
+          />
+        );
+      }),
+    );
   };
 
   const sendText = translateKey(draft?.sendTime === null || !draft ? 'mail.send' : 'mail.timed_send');
@@ -256,6 +470,12 @@ export function ComposeScreen(props: ComposeScreenProps) {
             {sendText}
           </button>
         </div>
+        {draft.memo && (
+          <button type="button" className={styles.memoBar} onClick={() => void editMemoFromBar()}>
+            <img src={assetUrl('assets/images/mail/remind_logo.png')} alt="" />
+            <span dir="auto">{`${draft.memo.memo} ${formatDateTime(draft.memo.memoDate)}`}</span>
+          </button>
+        )}
         {draft.sendTime !== null && (
           <button type="button" className={styles.band} onClick={() => void pickSendTime()}>
             {translateKey('mail.email_timed_send', [formatDateTime(draft.sendTime)])}
@@ -268,6 +488,7 @@ export function ComposeScreen(props: ComposeScreenProps) {
             onEntriesChange={(to) => change({ to })}
             onFocusChange={(focused) => focusField('to', focused)}
             onAdded={(address) => void suggestAccountSwitch(address)}
+            onAddContacts={() => void openRecipientSearch('to')}
             lookupNames={lookupRecipientNames}
             suggestions={fetchRecipientSuggestions}
             trailing={
@@ -284,6 +505,7 @@ export function ComposeScreen(props: ComposeScreenProps) {
                 label={translateKey('mail.carbon_copy')}
                 entries={draft.cc}
                 onEntriesChange={(cc) => change({ cc })}
+                onAddContacts={() => void openRecipientSearch('cc')}
                 onFocusChange={(focused) => focusField('cc', focused)}
                 lookupNames={lookupRecipientNames}
                 suggestions={fetchRecipientSuggestions}
@@ -292,11 +514,19 @@ export function ComposeScreen(props: ComposeScreenProps) {
                 label={translateKey('mail.bcc')}
                 entries={draft.bcc}
                 onEntriesChange={(bcc) => change({ bcc })}
+                onAddContacts={() => void openRecipientSearch('bcc')}
                 onFocusChange={(focused) => focusField('bcc', focused)}
                 lookupNames={lookupRecipientNames}
                 suggestions={fetchRecipientSuggestions}
               />
             </>
+          )}
+          {draft.internalForwarding && (
+            <InternalRecipientRow
+              colleagues={draft.colleagues}
+              onPick={() => void pickColleagues()}
+              onRemove={(id) => change({ colleagues: draft.colleagues.filter((held) => held.id !== id) })}
+            />
           )}
           {focusedField !== null && (
             <RecentContactsStrip operatorId={context.current.operatorId} onPick={pickRecent} />
@@ -308,15 +538,7 @@ export function ComposeScreen(props: ComposeScreenProps) {
             onChange={(subject) => change({ subject })}
           />
         </div>
-        {draft.attachments.length > 0 && (
-          <div className={styles.attachments}>
-            {draft.attachments.map((file, at) => (
-              <div key={`${file.fileCode}-${at}`} className={styles.attachment} dir="auto">
-                {file.fileName}
-              </div>
-            ))}
-          </div>
-        )}
+        {inserts.attachments}
         <div className={styles.editor}>
           <RichTextEditor
             initialHtml={start.editorHtml}
@@ -347,14 +569,6 @@ export function ComposeScreen(props: ComposeScreenProps) {
               {translateKey(key)}
             </button>
           ))}
-          <button
-            type="button"
-            aria-pressed={draft.sendTime !== null}
-            className={`${styles.option} ${draft.sendTime !== null ? styles.optionOn : ''}`}
-            onClick={() => void pickSendTime()}
-          >
-            {translateKey('common.timing')}
-          </button>
         </div>
       </div>
     );
@@ -369,6 +583,23 @@ export function ComposeScreen(props: ComposeScreenProps) {
       <main className={frames.body}>
         <div className={frames.fill}>{body}</div>
       </main>
+      {draft && start && (
+        <nav className={styles.toolbar}>
+          {(
+            [
+              ['common.photo', 'mail/photo', inserts.pickPhoto],
+              ['common.attachment_file', 'mail/attachment', inserts.pickAttachments],
+              ['common.timing', 'mail/timing', pickSendTime],
+              ['common.more', 'common/more_icon', openMore],
+            ] as const
+          ).map(([label, icon, action]) => (
+            <button key={label} type="button" className={styles.tool} onClick={() => void action()}>
+              <img src={assetUrl(`assets/images/${icon}.png`)} alt="" />
+              <span>{translateKey(label)}</span>
+            </button>
+          ))}
+        </nav>
+      )}
     </div>
   );
 }

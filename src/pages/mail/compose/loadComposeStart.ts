@@ -7,7 +7,9 @@ import {
   addMailAddressesUnique,
   type ComposeDraft,
   initialEditorContent,
+  memoFromReminder,
 } from '@/pages/mail/compose/logic/composeRules';
+import { addColleagues, settingColleagues } from '@/pages/mail/compose/logic/colleagues';
 import { applyCcBccSetting, withLookedUpNames } from '@/pages/mail/compose/logic/recipients';
 import { placeSignature } from '@/pages/mail/compose/logic/signature';
 import type { ComposeAttachment, ComposeInit } from '@/pages/mail/compose/models/composeInit';
@@ -33,6 +35,8 @@ export type ComposeStart = {
   edited: { remark: string | null } | null;
   /** The first sender's copies and signature, merged into the draft and body. */
   sender: SenderSettings;
+  /** The stored reminder the memo updates, when the mail has one. */
+  reminderId: string | null;
 };
 
 /** The draft with a sender's copies merged in, their names looked up. */
@@ -40,8 +44,21 @@ async function withSenderCopies(draft: ComposeDraft, settings: SenderSettings): 
   if (!settings.setting) return draft;
   const merged = applyCcBccSetting(draft, settings.setting);
   const names = await lookupRecipientNames(merged.added.map((entry) => entry.address));
-  return { ...draft, cc: withLookedUpNames(merged.cc, names), bcc: withLookedUpNames(merged.bcc, names) };
+  const colleagues = addColleagues(draft.colleagues, settingColleagues(settings.setting), true);
+  return {
+    ...draft,
+    cc: withLookedUpNames(merged.cc, names),
+    bcc: withLookedUpNames(merged.bcc, names),
+    colleagues,
+    internalForwarding: draft.internalForwarding || colleagues.length > 0,
+  };
 }
+
+const chosenColleaguesOf = (init: ComposeInit) =>
+  addColleagues(
+    [],
+    init.inters.map((colleague) => ({ id: colleague.operatorId, name: colleague.operatorName })),
+  );
 
 const sourceMailIdOf = (args: MailComposeArgs | undefined) =>
   args && 'mailId' in args && /^\d+$/.test(args.mailId) && args.mailId !== '0' ? args.mailId : null;
@@ -116,13 +133,17 @@ export async function loadComposeStart(args: MailComposeArgs | undefined): Promi
       receipt: init.receipt === 1,
       trace: init.isTrace === 1,
       sendTime: null,
-      hasMemo: false,
+      memo: null,
+      colleagues: chosenColleaguesOf(init),
+      internalForwarding: init.inters.length > 0,
+      signatureId: composeType === 'ctReSend' ? init.signatureId : (settings.signatureId ?? init.signatureId),
     };
     return {
       init,
       accounts,
       edited: null,
       sender: settings,
+      reminderId: null,
       editorHtml: initialEditorContent(init, signed),
       draft: await withSenderCopies(draft, settings),
     };
@@ -171,13 +192,17 @@ export async function loadSavedMailStart(mailId: string): Promise<ComposeStart> 
       receipt: init.receipt === 1,
       trace: init.isTrace === 1,
       sendTime: init.isTimingSent === 1 ? init.sendTime : null,
-      hasMemo: reminder !== null,
+      memo: memoFromReminder(reminder),
+      colleagues: chosenColleaguesOf(init),
+      internalForwarding: init.inters.length > 0,
+      signatureId: init.signatureId,
     };
     return {
       init,
       accounts,
       edited: { remark: detail.remark ?? null },
       sender: settings,
+      reminderId: reminder?.id ?? null,
       // The stored body already holds its signature and quote.
       editorHtml: body,
       draft: await withSenderCopies(draft, settings),

@@ -6,7 +6,12 @@ import { fetchMailContacts } from '@/pages/mail/detail/api';
 import type { MailAccount } from '@/pages/mail/models/mailAccount';
 
 /** What a sending account brings: its copies and its signature section, none when not loaded. */
-export type SenderSettings = { setting: CcBccSetting | null; signature: string | null };
+export type SenderSettings = {
+  setting: CcBccSetting | null;
+  signature: string | null;
+  /** The id of the signature the account brought, sent with the mail. */
+  signatureId: string | null;
+};
 
 /** The signature kind of a mail: a forward (2), a reply (1), another mail (0). */
 export const writeTypeOf = (composeType: string): 0 | 1 | 2 =>
@@ -22,7 +27,7 @@ export async function loadSenderSettings(
   withLine: boolean,
 ): Promise<SenderSettings> {
   const id = account?.id === null || account?.id === undefined ? null : String(account.id);
-  if (id === null) return { setting: null, signature: null };
+  if (id === null) return { setting: null, signature: null, signatureId: null };
   const [setting, signature] = await Promise.all([
     fetchCcBccSetting(id).catch(() => null),
     fetchSenderSignature(id, writeType).catch(() => null),
@@ -30,6 +35,7 @@ export async function loadSenderSettings(
   return {
     setting,
     signature: signature && signature.content !== '' ? wrapMailSignature(signature.content, withLine) : null,
+    signatureId: signature && signature.content !== '' ? signature.id : null,
   };
 }
 

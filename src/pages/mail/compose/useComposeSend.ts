@@ -6,12 +6,16 @@ import {
   buildPageOutgoingMail,
   type ComposeContext,
   type ComposeDraft,
+  composeMemoBody,
   draftIdOf,
+  memoNeedsPosting,
+  type PostedMemo,
   readSendResult,
   sendOutcomeOf,
   sendRefusal,
 } from '@/pages/mail/compose/logic/composeRules';
 import { type OutgoingMail, writeOutgoingMail } from '@/pages/mail/compose/models/outgoingMail';
+import { saveMailReminder } from '@/pages/mail/detail/api';
 import { openApprovalRequestSheet } from '@/pages/mail/detail/components/RequestApprovalSheet';
 import type { RichTextEditorController } from '@/ui/editor/RichTextEditorController';
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
@@ -99,6 +103,21 @@ export function useComposeSend(host: ComposeSendHost) {
   useEffect(() => {
     latest.current = host;
   });
+  /** The memo as the service holds it, and the stored reminder it updates. */
+  const postedMemo = useRef<PostedMemo>(null);
+  const reminderId = useRef<string | null>(null);
+
+  // Once per mail id, after the save or send that gave it; a failure is told by the request layer.
+  const storeMemo = useCallback(async (draft: ComposeDraft, mailId: string | null) => {
+    const memo = draft.memo;
+    if (memo === null || mailId === null || !memoNeedsPosting(memo, mailId, postedMemo.current)) return;
+    try {
+      await saveMailReminder(composeMemoBody(memo, mailId, reminderId.current));
+      postedMemo.current = { mailId, memo };
+    } catch {
+      console.debug(`email/remind/add ${mailId}: failed`);
+    }
+  }, []);
 
   /** Saves the draft; the record when the service took it, null otherwise. */
   const saveDraft = useCallback(
@@ -124,6 +143,7 @@ export function useComposeSend(host: ComposeSendHost) {
           page.adoptMailId(id);
           if (mail.id === null) mail.id = id;
         }
+        await storeMemo(draft, page.context().mailId);
         dismissLoadingOverlay();
         page.saved();
         page.draftSaved?.(mail);
@@ -136,7 +156,7 @@ export function useComposeSend(host: ComposeSendHost) {
         setBusy(null);
       }
     },
-    [setBusy],
+    [setBusy, storeMemo],
   );
 
   const send = useCallback(async (): Promise<void> => {
@@ -159,6 +179,7 @@ export function useComposeSend(host: ComposeSendHost) {
       console.debug(`saveEmailAndSentApp: id ${result.id ?? '-'}, type ${result.type ?? '-'}`);
       if (result.id !== null && page.context().mailId === null) page.adoptMailId(result.id);
       const outcome = sendOutcomeOf(result);
+      if (outcome !== 'unfiled') await storeMemo(draft, page.context().mailId ?? result.id);
       if (outcome === 'unfiled') {
         dismissLoadingOverlay();
         void showToast(result.message ?? translateKey('dialog.unfiled_users'));
@@ -194,7 +215,7 @@ export function useComposeSend(host: ComposeSendHost) {
     } finally {
       setBusy(null);
     }
-  }, [setBusy]);
+  }, [setBusy, storeMemo]);
 
-  return { busy, busyNow, saveDraft, send };
+  return { busy, busyNow, saveDraft, send, postedMemo, reminderId };
 }

@@ -1,9 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { type TextKey, translateKey } from '@/core/i18n/translateKey';
 import type { JsonMap } from '@/models/json';
-import { CloseIconAction } from '@/ui/elements/CloseIconAction';
-import { SearchBar } from '@/ui/elements/SearchBar';
-import { showSheet } from '@/ui/feedback/showSheet';
 import { fetchCustomsAggregation, fetchCustomsSearchCriteria } from '@/pages/marketing/api';
 import {
   customsCountryOptions,
@@ -16,6 +13,11 @@ import {
 import { ChipPickerRow, ChoiceChipRow } from '@/pages/marketing/search/ChipRows';
 import { ChipPickerControl, ChoiceControl } from '@/pages/marketing/search/controls';
 import { entriesFor } from '@/pages/marketing/search/filterRules';
+import {
+  FilterSheetFrame,
+  KeywordCriteria,
+  openFilterSheet,
+} from '@/pages/marketing/search/FilterSheetFrame';
 import styles from '@/pages/marketing/search/search.module.css';
 
 export type CustomsFilterStart = {
@@ -154,73 +156,56 @@ export function CustomsFilterSheet({
     );
 
   return (
-    <div className={styles.sheet} style={{ height }} data-testid="customs-filter">
-      <div className={styles.sheetHeader}>
-        <span>{translateKey('marketing.customs_data_screening')}</span>
-        <CloseIconAction onTap={() => close()} />
-      </div>
-      <div className={styles.sheetBody}>
-        <ChoiceChipRow
-          options={[
-            translateKey('marketing.company'),
-            translateKey('module.product'),
-            translateKey('marketing.hs_code'),
-          ]}
-          control={controls.type}
-        />
-        <div className={styles.keyword}>
-          <SearchBar
-            value={keyword}
-            hintText={translateKey(hint)}
-            onChange={setKeyword}
-            onCleared={() => setKeyword('')}
-            onSubmitted={submitted}
-          />
-        </div>
-        <ChoiceChipRow
-          title={translateKey('marketing.search_mode')}
-          options={[translateKey('marketing.precise_search'), translateKey('marketing.fuzzy_search')]}
-          control={controls.match}
-        />
-        <ChipPickerRow
-          title={translateKey('marketing.nation')}
-          addText={translateKey('marketing.add_country')}
-          control={controls.countries}
-        />
-        {countsFailed && (
-          <div className={styles.notice}>{translateKey('marketing.customs_no_country_options')}</div>
-        )}
-        <ChoiceChipRow
-          title={translateKey('marketing.trading_date')}
-          options={[
-            translateKey('customer.unlimited'),
-            translateKey('marketing.nearly_year'),
-            translateKey('marketing.nearly_three_months'),
-          ]}
-          control={controls.tradeDate}
-        />
-        <ChoiceChipRow
-          title={translateKey('marketing.exclude_forwarders')}
-          options={[translateKey('common.yes'), translateKey('common.no')]}
-          control={controls.forwarder}
-        />
-      </div>
-      <div className={styles.sheetButtons}>
-        <button type="button" className={styles.resetButton} onClick={reset}>
-          {translateKey('common.reset')}
-        </button>
-        <button type="button" className={styles.okButton} onClick={confirm}>
-          {translateKey('common.ok')}
-        </button>
-      </div>
-    </div>
+    <FilterSheetFrame
+      title={translateKey('marketing.customs_data_screening')}
+      height={height}
+      testId="customs-filter"
+      close={close}
+      onReset={reset}
+      onConfirm={confirm}
+    >
+      <KeywordCriteria
+        typeOptions={[
+          translateKey('marketing.company'),
+          translateKey('module.product'),
+          translateKey('marketing.hs_code'),
+        ]}
+        type={controls.type}
+        match={controls.match}
+        keyword={keyword}
+        hint={translateKey(hint)}
+        onKeyword={setKeyword}
+        onSubmitted={submitted}
+      />
+      <ChipPickerRow
+        title={translateKey('marketing.nation')}
+        addText={translateKey('marketing.add_country')}
+        control={controls.countries}
+      />
+      {countsFailed && (
+        <div className={styles.notice}>{translateKey('marketing.customs_no_country_options')}</div>
+      )}
+      <ChoiceChipRow
+        title={translateKey('marketing.trading_date')}
+        options={[
+          translateKey('customer.unlimited'),
+          translateKey('marketing.nearly_year'),
+          translateKey('marketing.nearly_three_months'),
+        ]}
+        control={controls.tradeDate}
+      />
+      <ChoiceChipRow
+        title={translateKey('marketing.exclude_forwarders')}
+        options={[translateKey('common.yes'), translateKey('common.no')]}
+        control={controls.forwarder}
+      />
+    </FilterSheetFrame>
   );
 }
 
 /** Opens the customs filter; answers its map, or nothing when it was closed. */
 export function openCustomsFilter(start: CustomsFilterStart): Promise<JsonMap | undefined> {
-  const height = Math.max(320, window.innerHeight - 56);
-  return showSheet<JsonMap>((close) => <CustomsFilterSheet start={start} height={height} close={close} />, {
-    radius: 10,
-  });
+  return openFilterSheet((height, close) => (
+    <CustomsFilterSheet start={start} height={height} close={close} />
+  ));
 }

@@ -6,10 +6,7 @@ import { useChangeNotifier } from '@/forms/useChangeNotifier';
 import { insertZeroWidthSpaces } from '@/models/textUtils';
 import { customsSearchHistoryKey } from '@/store/searchHistory';
 import { assetUrl } from '@/ui/assets';
-import { RecentSearchPanel } from '@/ui/elements/RecentSearchPanel';
-import { SearchBar } from '@/ui/elements/SearchBar';
 import { SwipeActionCell, type SwipeCellAction } from '@/ui/elements/SwipeActionCell';
-import { TintedIcon } from '@/ui/elements/TintedIcon';
 import { useRecentSearches } from '@/ui/elements/useRecentSearches';
 import { SingleChoiceDropdown } from '@/ui/filters/SingleChoiceDropdown';
 import { SingleChoiceFilter } from '@/ui/filters/singleChoiceFilter';
@@ -17,7 +14,6 @@ import { showSingleChoiceSheet } from '@/ui/feedback/showSingleChoiceSheet';
 import { showWarningToast } from '@/ui/feedback/toast';
 import { ListPageBody } from '@/ui/pages/ListPageFrame';
 import { useListPage } from '@/ui/pages/useListPage';
-import { appColors } from '@/ui/theme';
 import { fetchCustomsSearchPage } from '@/pages/marketing/api';
 import {
   customsOffers,
@@ -41,7 +37,7 @@ import {
   sentCustomsKeyword,
 } from '@/pages/marketing/customs/customsSearchRules';
 import { settledKeywordSaver } from '@/pages/marketing/search/CompanySearchPage';
-import { ChoiceChipRow } from '@/pages/marketing/search/ChipRows';
+import { MarketingSearchHeader } from '@/pages/marketing/search/MarketingSearchHeader';
 import { ChoiceControl } from '@/pages/marketing/search/controls';
 import styles from '@/pages/marketing/search/search.module.css';
 
@@ -283,52 +279,27 @@ export function CustomsSearchPage() {
   const shownKeyword = sentCustomsKeyword(controls.state);
   return (
     <div className={styles.page} data-testid="customs-search">
-      <div className={styles.searchBar}>
-        <button type="button" className={styles.typeButton} onClick={() => void chooseType()}>
-          <span>{translateKey(typeEntry.name)}</span>
-          <img src={assetUrl('assets/images/common/direction-bottom-black.png')} alt="" />
-        </button>
-        <div className={styles.field}>
-          <SearchBar
-            value={fieldText}
-            hintText={translateKey(typeEntry.hint)}
-            onChange={typed}
-            onCleared={() => typed('')}
-            onSubmitted={() => controls.update({ filterApplied: false })}
-          />
-        </div>
-        <button
-          type="button"
-          className={styles.filterButton}
-          aria-label={translateKey('marketing.customs_data_screening')}
-          aria-pressed={state.filterApplied}
-          onClick={() => void openFilter()}
-        >
-          <TintedIcon
-            iconAsset="assets/images/common/filter_icon.png"
-            tint={state.filterApplied ? appColors.primary : '#222222'}
-          />
-        </button>
-      </div>
-      <div className={styles.modeRow}>
-        <span>{translateKey('marketing.search_mode')}</span>
-        <ChoiceChipRow
-          options={[translateKey('marketing.precise_search'), translateKey('marketing.fuzzy_search')]}
-          control={controls.matchMode}
-        />
-      </div>
-      {showHistory && (
-        <RecentSearchPanel
-          recent={recent}
-          onSelect={(keyword) => {
-            setFieldText(keyword);
-            recent.followText(keyword);
-            saver.current.newRun();
-            controls.update({ keyword });
-            search();
-          }}
-        />
-      )}
+      <MarketingSearchHeader
+        typeName={translateKey(typeEntry.name)}
+        hint={translateKey(typeEntry.hint)}
+        onChooseType={() => void chooseType()}
+        fieldText={fieldText}
+        onTyped={typed}
+        onSubmitted={() => controls.update({ filterApplied: false })}
+        filterLabel={translateKey('marketing.customs_data_screening')}
+        filterApplied={state.filterApplied}
+        onFilter={() => void openFilter()}
+        matchMode={controls.matchMode}
+        recent={recent}
+        showHistory={showHistory}
+        onPickHistory={(keyword) => {
+          setFieldText(keyword);
+          recent.followText(keyword);
+          saver.current.newRun();
+          controls.update({ keyword });
+          search();
+        }}
+      />
       <div className={styles.resultBar} style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <span style={{ flex: 1, minWidth: 0 }} data-testid="customs-total">
           {insertZeroWidthSpaces(translateKey('marketing.search_data_result', [totalRecords]))}

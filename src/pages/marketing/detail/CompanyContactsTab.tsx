@@ -2,6 +2,7 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { buildErrorView, buildSearchEmptyView, newLoadingIndicator } from '@/ui/feedback/statusViews';
 import { openMailCompose } from '@/ui/module_pieces/composeMail';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
+import { VirtualRows } from '@/ui/pages/VirtualRows';
 import { fetchCompanyContacts } from '@/pages/marketing/api';
 import type { CompanyContact } from '@/pages/marketing/models/companyProfile';
 import { isPlausibleEmail } from '@/pages/marketing/detail/detailRules';
@@ -40,10 +41,12 @@ export function CompanyContactsTab({
   if (state.status === 'failed') return buildErrorView(false, retry, messageOf(state.error));
   if (!record || record.length === 0) return buildSearchEmptyView();
   return (
-    <div className={styles.contacts}>
-      {record.map((contact, index) => (
-        <ContactRow key={contact.id ?? index} contact={contact} />
-      ))}
+    <div className={styles.contacts} role="list">
+      <VirtualRows
+        items={record}
+        rowKey={(contact, index) => contact.id ?? index}
+        renderRow={(contact) => <ContactRow contact={contact} />}
+      />
     </div>
   );
 }

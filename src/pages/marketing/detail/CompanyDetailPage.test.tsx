@@ -118,6 +118,32 @@ describe('the company detail page', () => {
     },
   );
 
+  it('pages the similar companies by 10, keeps the rows through a failed page and ends on a short one', async () => {
+    openDetail('B5');
+    fireEvent.click(await screen.findByText('相似公司'));
+    const similar = () => requestsOf('businessData/similarCompaniesList');
+    await waitFor(() => expect(similar()).toHaveLength(1));
+    const footer = await screen.findByTestId('list-footer');
+    expect(footer).toHaveAttribute('data-status', 'idle');
+    const cards = () => screen.queryAllByText('查看公司');
+    const shown = cards().length;
+    expect(shown).toBe(10);
+    failOnce(server, 'businessData/similarCompaniesList', () => new Response(null, { status: 500 }));
+    fireEvent.click(screen.getByTestId('list-footer'));
+    await waitFor(() => expect(screen.getByTestId('list-footer')).toHaveAttribute('data-status', 'failed'));
+    expect(cards()).toHaveLength(10);
+    fireEvent.click(screen.getByTestId('list-footer'));
+    await waitFor(() => expect(cards()).toHaveLength(20));
+    await waitFor(() => expect(screen.getByTestId('list-footer')).toHaveAttribute('data-status', 'idle'));
+    fireEvent.click(screen.getByTestId('list-footer'));
+    await waitFor(() => expect(screen.getByTestId('list-footer')).toHaveAttribute('data-status', 'noMore'));
+    expect(cards()).toHaveLength(23);
+    // The failed page was answered before the stand-in logged it; it was asked again.
+    const bodies = similar().map((entry) => JSON.parse(entry.body) as Record<string, unknown>);
+    expect(bodies.map((body) => body.pageNum)).toEqual([1, 2, 3]);
+    expect(bodies[0]).toMatchObject({ pageSize: 10, dataType: 2 });
+  });
+
   it('goes on without the company when its detail fails: "--" and follow only', async () => {
     failOnce(server, 'businessData/selectBusinessDetailById', failureRows()[0]![1]);
     openDetail('B5');

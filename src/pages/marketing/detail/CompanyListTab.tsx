@@ -1,7 +1,10 @@
 import { translateKey } from '@/core/i18n/translateKey';
-import { buildErrorView, buildSearchEmptyView, newLoadingIndicator } from '@/ui/feedback/statusViews';
-import { useRecordLoad } from '@/ui/pages/useRecordLoad';
-import { fetchSimilarCompanies } from '@/pages/marketing/api';
+import { buildSearchEmptyView } from '@/ui/feedback/statusViews';
+import { LazyPanelBody } from '@/ui/pages/LazyPanelBody';
+import { PanelListFooter } from '@/ui/pages/PanelListFooter';
+import { useListPage } from '@/ui/pages/useListPage';
+import { VirtualRows } from '@/ui/pages/VirtualRows';
+import { fetchSimilarCompanies, similarCompaniesPageSize } from '@/pages/marketing/api';
 import { CompanyResultCard } from '@/pages/marketing/cards/CompanyCard';
 import { openCompanyDetail } from '@/pages/marketing/lists/CompanyResultRow';
 import { type BusinessDataItem, parseBusinessDataItem } from '@/pages/marketing/models/businessDataItem';
@@ -33,30 +36,51 @@ function openCard(record: BusinessDataItem) {
 function CompanyCards({ rows }: { rows: readonly BusinessDataItem[] }) {
   if (rows.length === 0) return buildSearchEmptyView(translateKey('follow.no_data_available'));
   return (
-    <div>
-      {rows.map((row, index) => (
-        <CompanyResultCard key={row.id ?? index} record={row} onTap={() => openCard(row)} />
-      ))}
+    <div role="list">
+      <VirtualRows
+        items={rows}
+        rowKey={(row, index) => row.id ?? index}
+        renderRow={(row) => <CompanyResultCard record={row} onTap={() => openCard(row)} />}
+      />
     </div>
   );
 }
 
-/** The cooperative customers (from the profile, no request) or the similar companies (first page of 10). */
+/** The cooperative customers (from the profile, no request) or the similar companies, page by page. */
 export function CompanyListTab(props: CompanyListTabProps) {
   if (props.mode === 'cooperative') return <CompanyCards rows={props.companies.map(cooperativeItem)} />;
   return <SimilarCompanies keywords={props.keywords} dataType={props.dataType} />;
 }
 
+/** Pages of 10; the end of the list asks for the next, a short page is the last. */
 function SimilarCompanies({ keywords, dataType }: { keywords: string; dataType: number }) {
-  const { state, retry } = useRecordLoad(
-    async (cancelHandle) =>
+  const { list } = useListPage<BusinessDataItem>({
+    pageName: 'SimilarCompanies',
+    pageSize: similarCompaniesPageSize,
+    rowId: (row) => row.id ?? row.companyName ?? '',
+    reloadKey: `${keywords}:${dataType}`,
+    clearOnReload: true,
+    loader: ({ pageNo, cancelHandle }) =>
       keywords === ''
-        ? []
-        : (await fetchSimilarCompanies(keywords, dataType, { pageNum: 1, cancelHandle })).rows,
-    `${keywords}:${dataType}`,
+        ? Promise.resolve({ rows: [], totals: { totalPage: 0, totalRecords: 0 }, ended: true })
+        : fetchSimilarCompanies(keywords, dataType, { pageNum: pageNo, cancelHandle }),
+  });
+  return (
+    <LazyPanelBody list={list}>
+      {() =>
+        list.items.length === 0 && list.firstLoad === 'done' ? (
+          buildSearchEmptyView(translateKey('follow.no_data_available'))
+        ) : (
+          <div role="list">
+            <VirtualRows
+              items={list.items}
+              rowKey={(row, index) => row.id ?? index}
+              renderRow={(row) => <CompanyResultCard record={row} onTap={() => openCard(row)} />}
+            />
+            <PanelListFooter list={list} />
+          </div>
+        )
+      }
+    </LazyPanelBody>
   );
-  if (state.status === 'loading') return newLoadingIndicator();
-  if (state.status === 'failed')
-    return buildErrorView(false, retry, state.error instanceof Error ? state.error.message : undefined);
-  return <CompanyCards rows={state.record} />;
 }

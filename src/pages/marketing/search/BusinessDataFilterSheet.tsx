@@ -1,9 +1,6 @@
 import { useEffect, useState } from 'react';
 import { type TextKey, translateKey } from '@/core/i18n/translateKey';
 import type { JsonMap } from '@/models/json';
-import { CloseIconAction } from '@/ui/elements/CloseIconAction';
-import { SearchBar } from '@/ui/elements/SearchBar';
-import { showSheet } from '@/ui/feedback/showSheet';
 import {
   fetchBusinessAggregation,
   fetchBusinessSearchCriteria,
@@ -21,6 +18,11 @@ import {
   sicEntries,
 } from '@/pages/marketing/search/filterRules';
 import { searchTypeHints } from '@/pages/marketing/search/searchControls';
+import {
+  FilterSheetFrame,
+  KeywordCriteria,
+  openFilterSheet,
+} from '@/pages/marketing/search/FilterSheetFrame';
 import styles from './search.module.css';
 
 /** What the search page hands the filter. */
@@ -161,97 +163,76 @@ export function BusinessDataFilterSheet({
     translateKey('marketing.no'),
   ];
   return (
-    <div className={styles.sheet} style={{ height }}>
-      <div className={styles.sheetHeader}>
-        <span>{translateKey('marketing.business_data_screening')}</span>
-        <CloseIconAction onTap={() => close()} />
-      </div>
-      <div className={styles.sheetBody}>
+    <FilterSheetFrame
+      title={translateKey('marketing.business_data_screening')}
+      height={height}
+      close={close}
+      onReset={reset}
+      onConfirm={confirm}
+    >
+      <KeywordCriteria
+        typeOptions={[
+          translateKey('marketing.company'),
+          translateKey('module.product'),
+          translateKey('marketing.domain_name'),
+        ]}
+        type={controls.type}
+        match={controls.match}
+        keyword={keyword}
+        hint={translateKey(hint)}
+        onKeyword={setKeyword}
+      />
+      <ChipPickerRow
+        title={translateKey('marketing.nation')}
+        addText={translateKey('marketing.add_country')}
+        control={controls.countries}
+      />
+      <ChipPickerRow
+        title={translateKey('marketing.sic')}
+        addText={translateKey('marketing.add_sic')}
+        control={controls.sics}
+      />
+      {aggregationFailed && (
+        <div className={styles.notice}>{translateKey('marketing.no_country_options')}</div>
+      )}
+      <ChoiceChipRow title={translateKey('customer.mail')} options={presence} control={controls.email} />
+      <ChoiceChipRow
+        title={translateKey('marketing.website')}
+        options={presence}
+        control={controls.website}
+      />
+      <ChoiceChipRow
+        title={translateKey('marketing.filtered_attention')}
+        options={yesNo}
+        control={controls.followed}
+      />
+      <ChoiceChipRow
+        title={translateKey('marketing.filtered_read')}
+        options={yesNo}
+        control={controls.read}
+      />
+      {!hideDecrypt && (
         <ChoiceChipRow
-          options={[
-            translateKey('marketing.company'),
-            translateKey('module.product'),
-            translateKey('marketing.domain_name'),
-          ]}
-          control={controls.type}
-        />
-        <div className={styles.keyword}>
-          <SearchBar
-            value={keyword}
-            hintText={translateKey(hint)}
-            onChange={setKeyword}
-            onCleared={() => setKeyword('')}
-          />
-        </div>
-        <ChoiceChipRow
-          title={translateKey('marketing.search_mode')}
-          options={[translateKey('marketing.precise_search'), translateKey('marketing.fuzzy_search')]}
-          control={controls.match}
-        />
-        <ChipPickerRow
-          title={translateKey('marketing.nation')}
-          addText={translateKey('marketing.add_country')}
-          control={controls.countries}
-        />
-        <ChipPickerRow
-          title={translateKey('marketing.sic')}
-          addText={translateKey('marketing.add_sic')}
-          control={controls.sics}
-        />
-        {aggregationFailed && (
-          <div className={styles.notice}>{translateKey('marketing.no_country_options')}</div>
-        )}
-        <ChoiceChipRow title={translateKey('customer.mail')} options={presence} control={controls.email} />
-        <ChoiceChipRow
-          title={translateKey('marketing.website')}
-          options={presence}
-          control={controls.website}
-        />
-        <ChoiceChipRow
-          title={translateKey('marketing.filtered_attention')}
+          title={translateKey('marketing.filtered_decrypt')}
           options={yesNo}
-          control={controls.followed}
+          control={controls.decrypted}
         />
-        <ChoiceChipRow
-          title={translateKey('marketing.filtered_read')}
-          options={yesNo}
-          control={controls.read}
-        />
-        {!hideDecrypt && (
-          <ChoiceChipRow
-            title={translateKey('marketing.filtered_decrypt')}
-            options={yesNo}
-            control={controls.decrypted}
-          />
-        )}
-        <ChoiceChipRow
-          title={translateKey('marketing.sales_volume')}
-          options={[
-            translateKey('customer.unlimited'),
-            ...saleRanges.map((range) => `${range.text}${translateKey('marketing.million')}`),
-          ]}
-          control={controls.sale}
-        />
-      </div>
-      <div className={styles.sheetButtons}>
-        <button type="button" className={styles.resetButton} onClick={reset}>
-          {translateKey('common.reset')}
-        </button>
-        <button type="button" className={styles.okButton} onClick={confirm}>
-          {translateKey('common.ok')}
-        </button>
-      </div>
-    </div>
+      )}
+      <ChoiceChipRow
+        title={translateKey('marketing.sales_volume')}
+        options={[
+          translateKey('customer.unlimited'),
+          ...saleRanges.map((range) => `${range.text}${translateKey('marketing.million')}`),
+        ]}
+        control={controls.sale}
+      />
+    </FilterSheetFrame>
   );
 }
 
 /** Opens the filter over the search page; answers the filter's map, or nothing when it was closed. */
 export function openBusinessDataFilter(start: FilterStart): Promise<JsonMap | undefined> {
-  const height = Math.max(320, window.innerHeight - 56);
-  return showSheet<JsonMap>(
-    (close) => <BusinessDataFilterSheet start={start} height={height} close={close} />,
-    {
-      radius: 10,
-    },
-  );
+  return openFilterSheet((height, close) => (
+    <BusinessDataFilterSheet start={start} height={height} close={close} />
+  ));
 }

@@ -4,15 +4,11 @@ import { appNavigatorKey } from '@/core/navigator';
 import { useChangeNotifier } from '@/forms/useChangeNotifier';
 import { businessSearchHistoryKey, removeSearchHistoryEntry } from '@/store/searchHistory';
 import { assetUrl } from '@/ui/assets';
-import { RecentSearchPanel } from '@/ui/elements/RecentSearchPanel';
-import { SearchBar } from '@/ui/elements/SearchBar';
-import { TintedIcon } from '@/ui/elements/TintedIcon';
 import { useRecentSearches } from '@/ui/elements/useRecentSearches';
 import { showSingleChoiceSheet } from '@/ui/feedback/showSingleChoiceSheet';
 import { showIconToast, showWarningToast } from '@/ui/feedback/toast';
 import { ListPageBody } from '@/ui/pages/ListPageFrame';
 import { useListPage } from '@/ui/pages/useListPage';
-import { appColors } from '@/ui/theme';
 import {
   fetchMarketingViewSettings,
   fetchUnlimitedDecryption,
@@ -27,7 +23,7 @@ import { marketingListLayout } from '@/pages/marketing/lists/listLayout';
 import listStyles from '@/pages/marketing/lists/lists.module.css';
 import type { BusinessDataItem } from '@/pages/marketing/models/businessDataItem';
 import { openBusinessDataFilter } from '@/pages/marketing/search/BusinessDataFilterSheet';
-import { ChoiceChipRow } from '@/pages/marketing/search/ChipRows';
+import { MarketingSearchHeader } from '@/pages/marketing/search/MarketingSearchHeader';
 import { shortKeyword } from '@/pages/marketing/search/filterRules';
 import {
   CompanySearchControls,
@@ -244,52 +240,27 @@ export function CompanySearchPage({ onSelectModeChanged }: CompanySearchPageProp
           {translateKey('marketing.my_attention')}
         </button>
       </div>
-      <div className={styles.searchBar}>
-        <button type="button" className={styles.typeButton} onClick={() => void chooseType()}>
-          <span>{translateKey(searchTypeNames[state.searchType] ?? 'marketing.company')}</span>
-          <img src={assetUrl('assets/images/common/direction-bottom-black.png')} alt="" />
-        </button>
-        <div className={styles.field}>
-          <SearchBar
-            value={fieldText}
-            hintText={translateKey(searchTypeHints[state.searchType] ?? 'marketing.enter_company_name_email')}
-            onChange={typed}
-            onCleared={() => typed('')}
-            onSubmitted={() => controls.update({ filterApplied: false })}
-          />
-        </div>
-        <button
-          type="button"
-          className={styles.filterButton}
-          aria-label={translateKey('marketing.business_data_screening')}
-          aria-pressed={state.filterApplied}
-          onClick={() => void openFilter()}
-        >
-          <TintedIcon
-            iconAsset="assets/images/common/filter_icon.png"
-            tint={state.filterApplied ? appColors.primary : '#222222'}
-          />
-        </button>
-      </div>
-      <div className={styles.modeRow}>
-        <span>{translateKey('marketing.search_mode')}</span>
-        <ChoiceChipRow
-          options={[translateKey('marketing.precise_search'), translateKey('marketing.fuzzy_search')]}
-          control={controls.matchMode}
-        />
-      </div>
-      {showHistory && (
-        <RecentSearchPanel
-          recent={recent}
-          onSelect={(keyword) => {
-            setFieldText(keyword);
-            recent.followText(keyword);
-            saver.current.newRun();
-            controls.update({ keyword });
-            search();
-          }}
-        />
-      )}
+      <MarketingSearchHeader
+        typeName={translateKey(searchTypeNames[state.searchType] ?? 'marketing.company')}
+        hint={translateKey(searchTypeHints[state.searchType] ?? 'marketing.enter_company_name_email')}
+        onChooseType={() => void chooseType()}
+        fieldText={fieldText}
+        onTyped={typed}
+        onSubmitted={() => controls.update({ filterApplied: false })}
+        filterLabel={translateKey('marketing.business_data_screening')}
+        filterApplied={state.filterApplied}
+        onFilter={() => void openFilter()}
+        matchMode={controls.matchMode}
+        recent={recent}
+        showHistory={showHistory}
+        onPickHistory={(keyword) => {
+          setFieldText(keyword);
+          recent.followText(keyword);
+          saver.current.newRun();
+          controls.update({ keyword });
+          search();
+        }}
+      />
       {!showHistory && (
         <div className={styles.resultBar}>
           {translateKey('marketing.search_result', [totals.companies, totals.emails])}

@@ -4,8 +4,22 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator, usePageArgs } from '@/core/pageContext';
 import type { ChosenEntry, SupplierDetailArgs } from '@/core/routeArgs';
 import { TagTargetType } from '@/models/tag';
-import { StarMark } from '@/pages/customer';
-import { tagsOfLabels } from '@/pages/customer';
+import {
+  AttachmentsPanel,
+  RelatedMailsPanel,
+  RelatedProductsPanel,
+  StarMark,
+  tagsOfLabels,
+  useDetailFiles,
+  useDetailPageResources,
+} from '@/pages/customer';
+import {
+  mayAddSupplierAttachment,
+  supplierFileSource,
+  supplierMailOwner,
+  supplierProductSource,
+} from '@/pages/supplier/detail/panelSources';
+import { supplierSheetAttachmentStore } from '@/pages/supplier/detail/panelRequests';
 import { maySupplier } from '@/pages/supplier/api';
 import { loadSupplierDetail, postSupplierStar, type SupplierDetail } from '@/pages/supplier/detail/api';
 import { SupplierBasicDataPanel } from '@/pages/supplier/detail/components/SupplierBasicDataPanel';
@@ -89,6 +103,12 @@ export function SupplierDetailPage() {
     load.setRecord((shown) => shown && { ...shown, tags: mode === 'add' ? [...shown.tags, ...tags] : tags });
   };
 
+  const resources = useDetailPageResources();
+  const files = useDetailFiles(row.id, resources, {
+    store: supplierSheetAttachmentStore,
+    savedText: 'dialog.refresh_list',
+  });
+
   const actions = useSupplierDetailActions({
     row,
     staff: (args.rows ?? []) as readonly OperatorRecord[],
@@ -100,6 +120,7 @@ export function SupplierDetailPage() {
       setContactsLoad((count) => count + 1);
     },
     onContactAdded: () => setContactsLoad((count) => count + 1),
+    onAddAttachment: files.addAttachment,
   });
   const actionContext = (detail: SupplierDetail): SupplierActionContext => ({
     listType,
@@ -127,7 +148,7 @@ export function SupplierDetailPage() {
     <TabbedDetailPageFrame<SupplierDetail>
       recordLoad={load}
       title={translateKey('common.details_page')}
-      leading={<BarBackButton onTap={() => navigator?.pop()} />}
+      leading={<BarBackButton onTap={files.leave} />}
       actions={
         listType === 0 ? (
           <StarMark
@@ -170,6 +191,28 @@ export function SupplierDetailPage() {
           if (tab === 'basic') return <SupplierBasicDataPanel supplierId={row.id} name={row.name} />;
           if (tab === 'contacts')
             return <SupplierContactsPanel key={contactsLoad} row={row} listType={listType} />;
+          if (tab === 'mails') return <RelatedMailsPanel ownerId={row.id} owner={supplierMailOwner} />;
+          if (tab === 'products')
+            return <RelatedProductsPanel ownerId={row.id} source={supplierProductSource} has={maySupplier} />;
+          if (tab === 'files')
+            return (
+              <AttachmentsPanel
+                {...files.panelProps}
+                ownerId={row.id}
+                listType={listType}
+                source={supplierFileSource}
+                addAllowed={(kind, fileCount) =>
+                  mayAddSupplierAttachment({
+                    kind,
+                    listType,
+                    editPermission: detail.shareInfo?.editPermission,
+                    status: row.status,
+                    fileCount,
+                    has: maySupplier,
+                  })
+                }
+              />
+            );
           return <div className={styles.panel}>{buildFollowEmptyView()}</div>;
         },
       })}

@@ -247,6 +247,18 @@ describe('the bar and the sheet', () => {
       ['writeMail', 'followUp', 'more'],
       ['tags', 'turnOver', 'moveToPool'],
     ],
+    [
+      'own with 10000047 below 100 attachments',
+      { ...context(0, 1, 0, [...all, 10000047]), attachmentCount: 99 },
+      ['writeMail', 'followUp', 'edit', 'more'],
+      ['addAttachment', 'addContact', 'tags', 'turnOver', 'share', 'moveToPool', 'delete'],
+    ],
+    [
+      'own with 10000047 at 100 attachments',
+      { ...context(0, 1, 0, [...all, 10000047]), attachmentCount: 100 },
+      ['writeMail', 'followUp', 'edit', 'more'],
+      ['tags', 'turnOver', 'share', 'moveToPool', 'delete'],
+    ],
     ['pool', context(1, 1), ['writeMail', 'allocate', 'receive', 'deleteFromPool'], undefined],
     ['pool without 10000389', context(1, 1, 0, [10000016, 10000388]), ['receive'], undefined],
   ])('%s', (_name, shown, bar, sheet) => {

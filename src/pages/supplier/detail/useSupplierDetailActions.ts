@@ -22,6 +22,8 @@ export type SupplierDetailActionsOptions = {
   onEdited: () => void;
   /** After a saved new contact: the contacts load again. */
   onContactAdded: () => void;
+  /** The sheet's add-attachment upload. */
+  onAddAttachment: () => void;
 };
 
 const listOperations: Partial<Record<SupplierDetailAction, SupplierOperation>> = {
@@ -57,6 +59,7 @@ export function useSupplierDetailActions({
   onEditTags,
   onEdited,
   onContactAdded,
+  onAddAttachment,
 }: SupplierDetailActionsOptions) {
   const running = useRef(false);
   const [busy, setBusy] = useState(false);
@@ -74,6 +77,7 @@ export function useSupplierDetailActions({
     if (action === 'share') return shareSupplier(row.id, row.displaySalesman);
     if (action === 'delete') return deleteFromDetail(row.id);
     if (action === 'tags') await onEditTags();
+    if (action === 'addAttachment') onAddAttachment();
     if (action === 'edit' && (await openSupplierEditForm(row.id))) onEdited();
     if (action === 'addContact' && (await openSupplierContactForm(row.id))) onContactAdded();
     return false;

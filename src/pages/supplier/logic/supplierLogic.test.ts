@@ -8,6 +8,10 @@ import { supplierDefaultSortKey, supplierSortOptions } from '@/pages/supplier/lo
 import { readSupplierDuplicateItem } from '@/pages/supplier/models/supplierDuplicateItem';
 import { columnWithValue, readSupplierContactSummary } from '@/pages/supplier/models/supplierContact';
 import { supplierListItemOf } from '@/pages/supplier/models/supplierListItem';
+import {
+  purchaseContractRowToJson,
+  readPurchaseContractRow,
+} from '@/pages/supplier/models/purchaseContractRow';
 import { supplierMoveAnswer, supplierShareKeys } from '@/pages/supplier/operations/supplierOperations';
 import { shareBody } from '@/pickers/recordModule/shareBody';
 import {
@@ -102,6 +106,35 @@ describe('supplier records', () => {
     const column = { name: 'name', columnName: '名称', type: 1 };
     expect(columnWithValue(column, [{ name: 'A' }, { name: 'B' }])['value']).toBe('B');
     expect(columnWithValue(column)).not.toHaveProperty('value');
+  });
+
+  it('writes a purchase contract row in its key order, hidden columns from the answer', () => {
+    const progress = [{ step: 1 }];
+    const row = readPurchaseContractRow(
+      { id: '9', amount: '10.5', supplierName: 'S', progress, sendEmailFlag: 1, hideColumns: ['row'] },
+      ['amount'],
+    );
+    const json = purchaseContractRowToJson(row);
+    expect(Object.keys(json)).toEqual([
+      'amount',
+      'approvalStatus',
+      'contractChangeStatus',
+      'currency',
+      'execStatus',
+      'id',
+      'supplierName',
+      'progress',
+      'purchaseContractNo',
+      'customerName',
+      'purchaserName',
+      'signingDate',
+      'supplierId',
+      'sendEmailFlag',
+      'hideColumns',
+    ]);
+    expect(json).toMatchObject({ amount: '10.5', id: '9', sendEmailFlag: 1, hideColumns: ['amount'] });
+    expect(json['progress']).toEqual(progress);
+    expect(json['progress']).not.toBe(row.progress);
   });
 });
 

@@ -17,6 +17,7 @@ import {
   type ChosenFilterEntry,
   fetchCustomerMailPage,
   type MailFilter,
+  type MailOwnerKey,
   noMailFilter,
 } from '@/pages/customer/detail/panelRequests';
 import type { ContactSummary } from '@/pages/customer/models/customerDetail';
@@ -47,8 +48,32 @@ function chosenAt(list: readonly Named[], index: number): ChosenFilterEntry | un
   return entry && { index, id: entry.id, name: entry.name };
 }
 
-/** The mails tab: the customer's mails by direction, contact and operator. */
-export function RelatedMailsPanel({ customerId }: { customerId: string | undefined }) {
+/** A contact of the filter list: the id the request sends and the name shown. */
+export type MailPanelContact = Named;
+
+/** Whose mails the tab lists and how their contacts load; the customer's when not given. */
+export type MailPanelOwner = {
+  ownerKey: MailOwnerKey;
+  loadContacts: (ownerId: string) => Promise<MailPanelContact[]>;
+};
+
+const customerMailOwner: MailPanelOwner = {
+  ownerKey: 'customerId',
+  loadContacts: async (customerId) =>
+    (await fetchCustomerContactSummaries(customerId)).rows.map((contact: ContactSummary): Named => ({
+      id: contact.contactId,
+      name: contact.name,
+    })),
+};
+
+/** The mails tab: the owner's mails by direction, contact and operator. */
+export function RelatedMailsPanel({
+  ownerId,
+  owner = customerMailOwner,
+}: {
+  ownerId: string | undefined;
+  owner?: MailPanelOwner;
+}) {
   const navigator = useNavigator();
   const [directionLabels] = useState(() => [
     translateKey('common.all'),
@@ -56,15 +81,15 @@ export function RelatedMailsPanel({ customerId }: { customerId: string | undefin
     translateKey('common.send'),
   ]);
   const startUp = useRecordLoad(async () => {
-    if (customerId === undefined) throw new Error('no customer id');
+    if (ownerId === undefined) throw new Error('no owner id');
     const staff: OperatorRecord[] = await loadOperatorsCached(0);
-    const people: ContactSummary[] = (await fetchCustomerContactSummaries(customerId)).rows;
+    const contacts = await owner.loadContacts(ownerId);
     return {
       operators: staff.map((operator) => ({
         id: operator.operatorId ?? undefined,
         name: operator.name ?? '',
       })),
-      contacts: people.map((contact): Named => ({ id: contact.contactId, name: contact.name })),
+      contacts,
     };
   });
   const { contacts, operators } = startUp.record ?? noChoices;
@@ -75,7 +100,7 @@ export function RelatedMailsPanel({ customerId }: { customerId: string | undefin
     reloadKey: filter,
     clearOnReload: true,
     loader: ({ pageNo, cancelHandle }) =>
-      fetchCustomerMailPage(customerId, { page: pageNo, filter, cancelHandle }),
+      fetchCustomerMailPage(ownerId, { page: pageNo, filter, cancelHandle }, owner.ownerKey),
   });
 
   const pickDirection = async () => {

@@ -9,11 +9,16 @@ import { LazyPanelBody } from '@/ui/pages/LazyPanelBody';
 import { PanelListFooter } from '@/ui/pages/PanelListFooter';
 import {
   hasProductId,
+  type ProductChip,
   productPicture,
   productTap,
   relatedProductChips,
 } from '@/pages/customer/detail/logic/productRules';
-import { fetchCustomerRelatedProductPage } from '@/pages/customer/detail/panelRequests';
+import {
+  fetchCustomerRelatedProductPage,
+  type PanelPage,
+  type PanelPageCall,
+} from '@/pages/customer/detail/panelRequests';
 import type { CustomerRelatedProduct } from '@/models/customerRelatedProduct';
 import { userSession } from '@/store/userSession';
 import { assetUrl } from '@/ui/assets';
@@ -42,6 +47,24 @@ function ProductPicture({ thumbnailUrl }: { thumbnailUrl: string }) {
   );
 }
 
+/** A row of the products tab: the product's id and picture and the lines it shows. */
+export type ProductPanelRow = {
+  productId: string | undefined;
+  thumbnailUrl: string;
+  productType: number;
+  lines: string[];
+};
+
+/** What a products tab lists: its chips, its pages of one chip and the rows' heights. */
+export type ProductPanelSource = {
+  pageName: string;
+  chips: (has: (code: number) => boolean, bmsVersion: number | null | undefined) => ProductChip[];
+  loadPage: (ownerId: string | undefined, call: PanelPageCall<number>) => Promise<PanelPage<ProductPanelRow>>;
+  rowHeight: (type: number) => number;
+  /** The wide row style (the quotation chip's). */
+  wide?: (type: number) => boolean;
+};
+
 /** The lines of a row by the chip: orders show the sum, quotations the count ("次数 " as written). */
 function productLines(product: CustomerRelatedProduct, type: number): string[] {
   const names = [product.chineseName, product.englishName, product.code];
@@ -50,21 +73,43 @@ function productLines(product: CustomerRelatedProduct, type: number): string[] {
   return names;
 }
 
+/** The customer's ordered, quoted and linked products. */
+const customerProductSource: ProductPanelSource = {
+  pageName: 'RelatedProductsPanel',
+  chips: relatedProductChips,
+  loadPage: async (customerId, call) => {
+    const page = await fetchCustomerRelatedProductPage(customerId, call);
+    return {
+      ...page,
+      rows: page.rows.map((product) => ({
+        productId: product.productId,
+        thumbnailUrl: product.thumbnailUrl,
+        productType: product.productType,
+        lines: productLines(product, call.filter),
+      })),
+    };
+  },
+  rowHeight: (type) => (type === 0 ? 105 : 120),
+  wide: (type) => type === 1,
+};
+
 function RelatedProductRow({
   product,
-  type,
+  height,
+  wide,
   onTap,
 }: {
-  product: CustomerRelatedProduct;
-  type: number;
+  product: ProductPanelRow;
+  height: number;
+  wide: boolean;
   onTap: () => void;
 }) {
   if (!hasProductId(product)) return <div role="listitem" />;
-  const lines = productLines(product, type);
+  const lines = product.lines;
   return (
     <div
-      className={type === 1 ? `${styles.productRow} ${styles.productRowWide}` : styles.productRow}
-      style={{ height: type === 0 ? 105 : 120 }}
+      className={wide ? `${styles.productRow} ${styles.productRowWide}` : styles.productRow}
+      style={{ height }}
       role="listitem"
       data-testid="product-row"
       onClick={onTap}
@@ -84,22 +129,30 @@ function RelatedProductRow({
   );
 }
 
-/** The products tab: the customer's ordered, quoted or linked products, one kind at a time. */
-export function RelatedProductsPanel({ customerId }: { customerId: string | undefined }) {
+/** The products tab: the owner's products of one chip at a time; the customer's when no source is given. */
+export function RelatedProductsPanel({
+  ownerId,
+  source = customerProductSource,
+  has = mayUse,
+}: {
+  ownerId: string | undefined;
+  source?: ProductPanelSource;
+  has?: (code: number) => boolean;
+}) {
   const navigator = useNavigator();
   const bmsVersion = userSession.loginUser?.userInfo?.bmsVersion;
-  const [chips] = useState(() => relatedProductChips(mayUse, bmsVersion).filter((chip) => chip.isShow));
+  const [chips] = useState(() => source.chips(has, bmsVersion).filter((chip) => chip.isShow));
   const [kind, setKind] = useState(chips[0]?.type ?? 0);
-  const { list } = useListPage<CustomerRelatedProduct>({
-    pageName: 'RelatedProductsPanel',
+  const { list } = useListPage<ProductPanelRow>({
+    pageName: source.pageName,
     rowId: (product) => product.productId ?? '',
     reloadKey: kind,
     clearOnReload: true,
     loader: ({ pageNo, cancelHandle }) =>
-      fetchCustomerRelatedProductPage(customerId, { page: pageNo, filter: kind, cancelHandle }),
+      source.loadPage(ownerId, { page: pageNo, filter: kind, cancelHandle }),
   });
 
-  const open = (product: CustomerRelatedProduct) => {
+  const open = (product: ProductPanelRow) => {
     const tap = productTap(product, bmsVersion);
     if (tap === 'notSupported') void navigator?.pushPage('customer/product_not_supported');
     else if (tap === 'detail')
@@ -138,7 +191,8 @@ export function RelatedProductsPanel({ customerId }: { customerId: string | unde
                 <RelatedProductRow
                   key={`${product.productId ?? ''}-${index}`}
                   product={product}
-                  type={kind}
+                  height={source.rowHeight(kind)}
+                  wide={source.wide?.(kind) ?? false}
                   onTap={() => open(product)}
                 />
               ))}

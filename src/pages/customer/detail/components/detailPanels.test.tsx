@@ -49,7 +49,7 @@ afterEach(() => {
 describe('related mails panel', () => {
   it('filters by the chosen one of two same-named contacts, superseding the running load', async () => {
     const asked = mailsAnswering();
-    renderPanel(<RelatedMailsPanel customerId="88" />);
+    renderPanel(<RelatedMailsPanel ownerId="88" />);
     await userEvent.click(await screen.findByRole('button', { name: '联系人' }));
     const rows = await screen.findAllByRole('option', { name: '王芳' });
     await userEvent.click(rows[1]!);
@@ -68,7 +68,7 @@ describe('related mails panel', () => {
 
   it('shows the error view when its start-up fails', async () => {
     server.use(http.get('*/customerDetail/contactMain', () => HttpResponse.text('', { status: 500 })));
-    renderPanel(<RelatedMailsPanel customerId="88" />);
+    renderPanel(<RelatedMailsPanel ownerId="88" />);
     await waitFor(() => expect(screen.queryByRole('button', { name: '联系人' })).toBeNull());
     expect(await screen.findByText(translateKey('dialog.data_exception_help'))).toBeTruthy();
   });
@@ -141,7 +141,7 @@ describe('related products panel', () => {
         });
       }),
     );
-    const navigator = renderPanel(<RelatedProductsPanel customerId="88" />);
+    const navigator = renderPanel(<RelatedProductsPanel ownerId="88" />);
     const chips = await screen.findAllByRole('radio');
     await screen.findByText(`kind ${types[0]}`);
     await userEvent.click(chips.find((chip) => chip.getAttribute('aria-checked') === 'true')!);

@@ -1,4 +1,4 @@
-import { translateKey } from '@/core/i18n/translateKey';
+import { translateKey, type TextKey } from '@/core/i18n/translateKey';
 import { createStore } from '@/core/store';
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
 import { showIconToast, showWarningToast } from '@/ui/feedback/toast';
@@ -16,11 +16,26 @@ import {
 import { maxAttachmentBytes } from '@/pages/customer/detail/files/attachmentRules';
 import type { RelatedAttachment } from '@/models/relatedAttachment';
 
-/** The upload type of customer files. */
-const customerUploadType = 17;
+/** Where an owner's files go up (the storage's upload type) and how they are recorded and deleted. */
+export type AttachmentStore = {
+  uploadType: number;
+  save: (ownerId: string, file: { fileCode: string; fileName: string; fileSize: number }) => Promise<void>;
+  remove: (ownerId: string, id: string) => Promise<void>;
+};
+
+/** The customers' files: upload type 17. */
+export const customerAttachmentStore: AttachmentStore = {
+  uploadType: 17,
+  save: saveCustomerAttachment,
+  remove: removeCustomerAttachment,
+};
 
 export type AttachmentUploadTarget = {
+  /** The owner's id (a customer's unless `store` says otherwise). */
   customerId: string;
+  store?: AttachmentStore;
+  /** The toast after a saved file; "dialog.attachment_saved_successfully" when not given. */
+  savedText?: TextKey;
   /** Holds the running upload's handle, so that a close can end it. */
   holder: UploadHandleHolder;
   /** After each saved file: the list reloads from page 1. */
@@ -62,7 +77,7 @@ export function saveUploadedCustomerAttachment(
       file,
       name,
       size,
-      customerUploadType,
+      (target.store ?? customerAttachmentStore).uploadType,
       target.holder,
       reportProgress(target.customerId, name),
     ).finally(() => customerUploadProgress.setState({ upload: null }));
@@ -71,7 +86,7 @@ export function saveUploadedCustomerAttachment(
       return false;
     }
     try {
-      await saveCustomerAttachment(target.customerId, {
+      await (target.store ?? customerAttachmentStore).save(target.customerId, {
         fileCode: uploaded.key,
         fileName: name,
         fileSize: size,
@@ -79,7 +94,7 @@ export function saveUploadedCustomerAttachment(
     } catch {
       return false;
     }
-    void showIconToast(translateKey('dialog.attachment_saved_successfully'));
+    void showIconToast(translateKey(target.savedText ?? 'dialog.attachment_saved_successfully'));
     target.onSaved();
     return true;
   });
@@ -98,12 +113,13 @@ export function uploadCustomerAttachments(target: AttachmentUploadTarget): Promi
 export async function deleteCustomerAttachment(
   customerId: string,
   attachment: RelatedAttachment,
+  store: AttachmentStore = customerAttachmentStore,
 ): Promise<boolean> {
   if (attachment.attachmentType === 2 || attachment.id === undefined) return false;
   const choice = await showAppDialog({ title: translateKey('dialog.whether_to_delete_attachments') });
   if (choice !== 'yes') return false;
   try {
-    await removeCustomerAttachment(customerId, attachment.id);
+    await store.remove(customerId, attachment.id);
   } catch {
     return false;
   }

@@ -3,10 +3,14 @@ import { useNavigator } from '@/core/pageContext';
 import { useStore } from '@/core/store';
 import type { AttachmentOpenRequest } from '@/models/attachmentFile';
 import { attachmentDownloadRunning, PageDownloads } from '@/pages/customer/detail/files/attachmentDownloads';
-import { uploadCustomerAttachments } from '@/pages/customer/detail/files/attachmentUploads';
+import {
+  type AttachmentStore,
+  customerAttachmentStore,
+  uploadCustomerAttachments,
+} from '@/pages/customer/detail/files/attachmentUploads';
+import type { TextKey } from '@/models/textKeys';
 import type { CustomerAttachmentsPanelHandle } from '@/pages/customer/detail/files/CustomerAttachmentsPanel';
 import type { DetailPageResources } from '@/pages/customer/detail/detailPageResources';
-import type { CustomerDetail } from '@/pages/customer/models/customerDetail';
 import type { RelatedAttachment } from '@/models/relatedAttachment';
 import { deferBusyBoxBack } from '@/ui/feedback/loadingOverlay';
 import type { UploadHandleHolder } from '@/ui/files';
@@ -16,7 +20,11 @@ import { useLeaveGuard } from '@/ui/pages/useLeaveGuard';
  * The detail page's side of its files: the download it guards (leaving or opening a folder while it
  * runs asks first), the folder opening, and the sheet's own add-attachment upload.
  */
-export function useDetailFiles(detail: CustomerDetail | undefined, resources: DetailPageResources) {
+export function useDetailFiles(
+  ownerId: string | undefined,
+  resources: DetailPageResources,
+  upload: { store: AttachmentStore; savedText?: TextKey } = { store: customerAttachmentStore },
+) {
   const navigator = useNavigator();
   const [downloads] = useState(() => new PageDownloads(() => resources.downloadCancel));
   const uploadHandle = useRef<UploadHandleHolder>({});
@@ -43,10 +51,11 @@ export function useDetailFiles(detail: CustomerDetail | undefined, resources: De
   };
 
   const addAttachment = () => {
-    const customerId = detail?.customerId;
-    if (customerId === undefined) return;
+    if (ownerId === undefined) return;
     void uploadCustomerAttachments({
-      customerId,
+      customerId: ownerId,
+      store: upload.store,
+      savedText: upload.savedText,
       holder: uploadHandle.current,
       onSaved: () => panel.current?.reload(),
     });

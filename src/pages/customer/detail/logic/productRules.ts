@@ -21,7 +21,7 @@ export type ProductTap = 'notSupported' | 'detail' | 'none';
 
 /** A product the phone cannot show opens the not-supported page whatever the version. */
 export function productTap(
-  product: CustomerRelatedProduct,
+  product: Pick<CustomerRelatedProduct, 'productType'>,
   bmsVersion: number | null | undefined,
 ): ProductTap {
   if (product.productType === 1) return 'notSupported';
@@ -29,7 +29,7 @@ export function productTap(
 }
 
 /** A product without a usable id gives an empty row. */
-export function hasProductId(product: CustomerRelatedProduct): boolean {
+export function hasProductId(product: Pick<CustomerRelatedProduct, 'productId'>): boolean {
   return product.productId !== undefined && /^[1-9]\d*$/.test(product.productId);
 }
 

@@ -15,7 +15,10 @@ export async function revisePrices(
   documentId: string,
 ): Promise<boolean> {
   const rows = (findRowById(detail, section.id)?.rowDataList ?? []).map((row) =>
-    priceRevisionRowOf(row.values, { ...orderPriceRevisionKeys, unitPrice: config.keys.unitPrice }),
+    priceRevisionRowOf(
+      row.values,
+      config.priceRevisionKeys ?? { ...orderPriceRevisionKeys, unitPrice: config.keys.unitPrice },
+    ),
   );
   const result = await appNavigatorKey.current?.pushPage('document/price_revision', {
     rows,

@@ -32,7 +32,10 @@ const aDraft = (fields: Partial<ComposeDraft> = {}): ComposeDraft => ({
   receipt: false,
   trace: false,
   sendTime: null,
-  hasMemo: false,
+  memo: null,
+  colleagues: [],
+  internalForwarding: false,
+  signatureId: null,
   ...fields,
 });
 const aContext = (fields: Partial<ComposeContext> = {}): ComposeContext => ({

@@ -1,17 +1,19 @@
+import { formatDateTime } from '@/models/dateFormat';
 import { isJsonMap, type JsonMap } from '@/models/json';
+import { recipientDisplayText } from '@/models/recipientText';
+import { type InternalRecipient, interText } from '@/pages/mail/compose/logic/colleagues';
 import type { ComposeAttachment, ComposeInit } from '@/pages/mail/compose/models/composeInit';
 import { type OutgoingMail, writeOutgoingAttachment } from '@/pages/mail/compose/models/outgoingMail';
 import { type MailAddress, parseMailAddressList } from '@/pages/mail/detail/logic/mailAddresses';
+import type { ComposeMemo, ComposeMemoAnswer } from '@/pages/mail/detail/components/ComposeMemoSheet';
+import type { ReminderBody } from '@/pages/mail/detail/api';
 import type { SavedDraft } from '@/pages/mail/detail/logic/savedDraft';
+import type { MailReminder } from '@/pages/mail/detail/models/mailReminder';
 import { readMailAttachment } from '@/pages/mail/detail/models/mailDetail';
 import type { MailAccount } from '@/pages/mail/models/mailAccount';
 import { tolerantId } from '@/pages/mail/compose/models/composeInit';
 
-/** The one text form of a recipient: "name <address>", the name only when not blank. */
-export function recipientDisplayText(displayName: string | null | undefined, address: string): string {
-  const name = displayName?.trim() ?? '';
-  return name === '' ? address : `${name} <${address}>`;
-}
+export { recipientDisplayText };
 
 export const writeRecipientText = (entry: MailAddress) =>
   recipientDisplayText(entry.displayName, entry.address);
@@ -38,7 +40,13 @@ export type ComposeDraft = {
   trace: boolean;
   /** The timed-send instant in milliseconds, none for sending at once. */
   sendTime: number | null;
-  hasMemo: boolean;
+  /** The memo kept with the mail, posted after the save or send that gives the mail its id. */
+  memo: ComposeMemo | null;
+  /** Colleagues who get the mail internally, shown in their row while internal forwarding is on. */
+  colleagues: InternalRecipient[];
+  internalForwarding: boolean;
+  /** The signature in the body, chosen or brought by the sender; none when there is none. */
+  signatureId: string | null;
 };
 
 /** What the page knows besides the draft: the kind of mail, its source, ids given by the service. */
@@ -88,7 +96,7 @@ export function buildOutgoingMail(
     fwOldEmailId: composeType === 'ctForward' ? sourceMailId : null,
     htmlOrTxt: 0,
     id: context.mailId,
-    inter: '',
+    inter: draft.internalForwarding ? interText(draft.colleagues) : '',
     isAuditEdit: false,
     isLet: false,
     isMassEmail: false,
@@ -102,13 +110,13 @@ export function buildOutgoingMail(
     sendTime: draft.sendTime === null ? null : String(Math.trunc(draft.sendTime)),
     // A draft without a sender carries none, not the text "null".
     senders: draft.sender?.id === null || draft.sender?.id === undefined ? null : String(draft.sender.id),
-    signatureId: init?.signatureId ?? null,
+    signatureId: draft.signatureId,
     sitecnId: context.inquiryId,
     subject: draft.subject,
     subjects: [],
     type: 0,
     urgent: draft.urgent ? 1 : 0,
-    isRemind: draft.hasMemo,
+    isRemind: draft.memo !== null,
   };
 }
 
@@ -220,3 +228,38 @@ export function savedDraftOf(mail: OutgoingMail): SavedDraft {
     ),
   };
 }
+
+/** The memo sheet's answer as the page keeps it: null for none, an empty answer drops the memo. */
+export function memoFromAnswer(answer: ComposeMemoAnswer): ComposeMemo | null {
+  return 'memo' in answer ? (answer as ComposeMemo) : null;
+}
+
+/** A stored mail's reminder as the edit page's memo: 2 means yes for both flags. */
+export function memoFromReminder(reminder: MailReminder | null): ComposeMemo | null {
+  if (!reminder?.content || reminder.remindData === null) return null;
+  return {
+    memo: reminder.content,
+    memoDate: reminder.remindData,
+    remind: (reminder.operatorRemind ?? reminder.remind) === 2,
+    response: reminder.reply === 2,
+  };
+}
+
+/** The body of "email/remind/add" for the memo of a mail the service now holds. */
+export function composeMemoBody(memo: ComposeMemo, mailId: string, reminderId: string | null): ReminderBody {
+  return {
+    content: memo.memo,
+    emailId: mailId,
+    id: reminderId,
+    operatorRemind: memo.remind ? 2 : 1,
+    remindData: formatDateTime(memo.memoDate),
+    remindType: 1,
+    reply: memo.response ? 2 : 1,
+  };
+}
+
+/** A memo is posted once for each mail id it was not yet stored under. */
+export type PostedMemo = { mailId: string; memo: ComposeMemo } | null;
+
+export const memoNeedsPosting = (memo: ComposeMemo | null, mailId: string | null, posted: PostedMemo) =>
+  memo !== null && mailId !== null && (posted?.mailId !== mailId || posted.memo !== memo);

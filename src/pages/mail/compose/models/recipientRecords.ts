@@ -44,12 +44,12 @@ export function readCcBccSetting(json: unknown): CcBccSetting {
 }
 
 /** A sender's signature for the kind of mail written ("emailWrite/querySignatureContentBySenders"). */
-export type MailSignature = { id: string | null; content: string };
+export type MailSignature = { id: string | null; name: string; content: string };
 
 export function readMailSignature(json: unknown): MailSignature {
   const map = isJsonMap(json) ? json : {};
   const id = String(map['id'] ?? '');
-  return { id: /^\d+$/.test(id) ? id : null, content: text(map['content']) };
+  return { id: /^\d+$/.test(id) ? id : null, name: text(map['name']), content: text(map['content']) };
 }
 
 /** One of the user's recent mail contacts ("emailWrite/recentContact"). */

@@ -2,6 +2,7 @@ import type { TextKey } from '@/models/textKeys';
 import type { SupplierShareInfo } from '@/pages/supplier/models/supplierListItem';
 
 export type SupplierDetailAction =
+  | 'addAttachment'
   | 'writeMail'
   | 'followUp'
   | 'allocate'
@@ -67,6 +68,7 @@ export const supplierBarTable: Readonly<Record<'own' | 'other', readonly Supplie
 
 /** The sheet behind "common.more", in its order. */
 export const supplierSheetTable: readonly SupplierActionEntry[] = [
+  entry('addAttachment', 'common.add_attachment', 'common/file_icon', [10000047], mayAdd),
   entry('addContact', 'common.add_contact', 'customer/link_icon', [10000047], mayAdd),
   entry('tags', 'customer.tag', 'common/tag', []),
   entry('turnOver', 'common.turn_over', 'customer/transform_customer_icon', [25000319], mayEdit),

@@ -1,0 +1,153 @@
+import { readFileSync } from 'node:fs';
+import type { AppSession } from './browser';
+import { openMailHomeIn } from './mailHome';
+
+// Mail by counterpart: a customer category, a box and its merged mails past one page; the colleague
+// boxes filtered and one colleague's exchange list by direction and operator.
+let app: AppSession;
+afterEach(async () => app?.close());
+
+type Logged = { path: string; query: Record<string, string | string[]> };
+const page = () => app.page;
+async function logged(path: string): Promise<Logged[]> {
+  const response = await page().request.get(new URL('/__service/requests', app.baseUrl).toString());
+  return ((await response.json()) as Logged[]).filter((entry) => entry.path === path);
+}
+const lastQuery = async (path: string) => (await logged(path)).at(-1)?.query ?? {};
+const visible = (testId: string) => page().getByTestId(testId).filter({ visible: true });
+const settled = () =>
+  page().evaluate(() =>
+    Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))),
+  );
+
+const texts = {
+  zh: {
+    customerTab: '客户箱',
+    drawer: '邮箱',
+    sentBox: '已发箱',
+    trace: '追踪结果',
+    downloads: '大附件下载',
+    siteFailed: '网站打开失败',
+    colleagueTab: '同事箱',
+    path: '李娜>华东',
+    ok: '确认',
+  },
+  en: {
+    customerTab: 'Customers',
+    drawer: 'Boxes',
+    sentBox: 'Sent',
+    trace: 'Tracking',
+    downloads: 'Downloads',
+    siteFailed: "Couldn't open the website",
+    colleagueTab: 'Colleagues',
+    path: '李娜>华东',
+    ok: 'Confirm',
+  },
+};
+
+// The wheel turns by its own previous- and next-item buttons.
+async function turnAndConfirm(steps: number, ok: string): Promise<void> {
+  const picker = page().locator('.adm-picker').last();
+  const button = picker.getByRole('button', {
+    name: steps > 0 ? /^(选择下一项|Select next)/i : /^(选择上一项|Select previous)/i,
+  });
+  for (let at = 0; at < Math.abs(steps); at += 1) {
+    await button.dispatchEvent('click');
+    await settled();
+  }
+  await picker.locator('.adm-picker-header-button', { hasText: ok }).click();
+  await picker.waitFor({ state: 'hidden' });
+}
+
+describe.each(['zh', 'en'] as const)('mail by counterpart (%s)', (lang) => {
+  const t = texts[lang];
+
+  it('opens a category, a box and its merged mails past the first page', async () => {
+    app = await openMailHomeIn(lang);
+    await page().getByRole('tab', { name: t.customerTab, exact: true }).click();
+    await visible('box-category-row').filter({ hasText: '李娜' }).click();
+    await visible('box-category-row').filter({ hasText: '华东' }).click();
+    await visible('box-category-path').filter({ hasText: t.path }).waitFor();
+    expect(await lastQuery('email/customer/boxs')).toMatchObject({
+      id: '20002',
+      secondDataId: '71',
+      optOperatorId: '20002',
+    });
+    await visible('contact-box-row').filter({ hasText: '远景照明' }).getByText(/99\+/).waitFor();
+    await settled();
+    await app.screenshot(`mail-box-category-${lang}`);
+    await page().goBack();
+    await page().goBack();
+    await page().getByRole('tab', { name: t.customerTab, exact: true }).waitFor();
+    await visible('box-category-row').first().click();
+    await visible('contact-box-row').filter({ hasText: '恒通贸易' }).click();
+    await visible('merged-box-summary').filter({ hasText: '恒通' }).waitFor();
+    await visible('mail-row').first().waitFor();
+    await settled();
+    await app.screenshot(`mail-merged-box-${lang}`);
+    expect(await lastQuery('emails')).toMatchObject({ boxType: '2', groupType: '0', num: '1' });
+    await expect
+      .poll(async () => {
+        await visible('mail-row').last().scrollIntoViewIfNeeded();
+        return (await lastQuery('emails'))['num'];
+      })
+      .toBe('2');
+  });
+
+  it('filters colleague boxes and switches an exchange list by direction and operator', async () => {
+    app = await openMailHomeIn(lang);
+    await page().getByRole('tab', { name: t.colleagueTab, exact: true }).click();
+    await visible('colleague-box-row').first().waitFor();
+    await page().getByRole('searchbox').filter({ visible: true }).fill('li');
+    await expect.poll(() => visible('colleague-box-row').count()).toBe(3);
+    await app.screenshot(`mail-colleague-filter-${lang}`);
+    await page().getByRole('searchbox').filter({ visible: true }).fill('wangfang');
+    await visible('colleague-box-row').filter({ hasText: '王芳' }).click();
+    await visible('mail-row').first().waitFor();
+    expect(await lastQuery('emails')).toMatchObject({
+      boxId: '20003',
+      boxType: '4',
+      dirSwitchOperatorId: '20001',
+    });
+    await visible('direction-chooser').click();
+    await turnAndConfirm(1, t.ok);
+    await expect.poll(async () => (await lastQuery('emails'))['emailReceiveType']).toBe('0');
+    await visible('operator-chooser').click();
+    await turnAndConfirm(-1, t.ok);
+    await expect.poll(async () => (await lastQuery('emails'))['dirSwitchOperatorId']).toBeUndefined();
+    await visible('mail-row').first().waitFor();
+    await app.screenshot(`mail-colleague-exchange-${lang}`);
+  });
+
+  it("shows a traced mail's records: downloads each under its own name, a script address refused", async () => {
+    app = await openMailHomeIn(lang);
+    await page().getByRole('button', { name: t.drawer, exact: true }).first().click();
+    await page()
+      .getByTestId('mail-box-drawer')
+      .getByRole('button', { name: new RegExp(`^${t.sentBox}`) })
+      .click();
+    await page().getByTestId('mail-box-drawer').waitFor({ state: 'detached' });
+    // The sent box's fourth mail is traced and has been seen.
+    await page().locator('[data-mail-id="9007199254740993140"]').filter({ visible: true }).click();
+    await page().getByRole('button', { name: t.trace }).filter({ visible: true }).click();
+    await visible('trace-event-row').first().waitFor();
+    await page().getByRole('button', { name: t.downloads, exact: true }).click();
+    await expect.poll(async () => (await lastQuery('emailTrace/detailed'))['dataType']).toBe('2');
+    await visible('trace-event-row').first().waitFor();
+    await settled();
+    await app.screenshot(`mail-trace-records-${lang}`);
+    const quotes = visible('trace-event-row').filter({ hasText: 'quote.pdf' });
+    const first = await Promise.all([page().waitForEvent('download'), quotes.nth(0).click()]);
+    const second = await Promise.all([page().waitForEvent('download'), quotes.nth(1).click()]);
+    expect([first[0].suggestedFilename(), second[0].suggestedFilename()]).toEqual(['quote.pdf', 'quote.pdf']);
+    // Each file keeps its own content: the second is not the first one's copy.
+    const [one, two] = await Promise.all(
+      [first[0].path(), second[0].path()].map(async (path) => readFileSync(await path)),
+    );
+    expect(one!.equals(two!)).toBe(false);
+    await page().getByRole('button', { name: t.downloads, exact: true }).click();
+    await visible('trace-event-row').filter({ hasText: 'javascript:' }).first().click();
+    await page().getByText(t.siteFailed, { exact: true }).first().waitFor();
+    expect(app.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,240 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useEffect } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mailsOf, resetMails } from '@service/data/mails';
+import { resetMailCompose } from '@service/handlers/mailCompose';
+import { requestLog, resetRequestLog } from '@service/requestLog';
+import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import { HttpClientHolder } from '@/net';
+import { MailComposePage } from '@/pages/mail/compose/MailComposePage';
+import type { OperatorPickerResult } from '@/pickers/OperatorPickerSheet';
+import type { RichTextEditorProps } from '@/ui/editor/RichTextEditor';
+import { failOnce, failureRows } from '@/test/sendFailures';
+import { server } from '@/test/server';
+import { signInAs, signOutSession } from '@/test/signInAs';
+import { renderPage } from '@/ui/uiTestSupport';
+
+// The editor's frame does not run in jsdom: a controller over a plain string stands in.
+const editor = vi.hoisted(() => ({ html: '' }));
+vi.mock('@/ui/editor/RichTextEditor', () => ({
+  RichTextEditor: (props: RichTextEditorProps) => {
+    useEffect(() => {
+      editor.html = props.initialHtml ?? '';
+      props.onCreated?.({
+        getHtml: () => Promise.resolve(editor.html),
+        setHtml: (next?: string | null) => Promise.resolve(void (editor.html = next ?? '')),
+        measureHeight: () => Promise.resolve(),
+        buildRichTextDocument: () => Promise.resolve(`<html><body>${editor.html}</body></html>`),
+      } as never);
+    }, []); // eslint-disable-line react-hooks/exhaustive-deps
+    return <div data-testid="editor" />;
+  },
+}));
+
+const memoTime = new Date(2027, 0, 5, 9, 30).getTime();
+vi.mock('@/ui/feedback/pickDateTime', () => ({
+  pickDateTimeOrClear: vi.fn(() => Promise.resolve(memoTime)),
+}));
+
+const picks: OperatorPickerResult[] = [];
+vi.mock('@/pickers/showOperatorPicker', () => ({
+  showOperatorPicker: vi.fn(() => Promise.resolve(picks.shift())),
+}));
+
+const node = (id: string, name: string) => ({ id, name }) as OperatorPickerResult['nodes'][number];
+const bodiesOf = (path: string) =>
+  requestLog()
+    .filter((entry) => entry.path === path)
+    .map((entry) => JSON.parse(entry.body ?? '{}') as Record<string, unknown>);
+
+function open() {
+  const navigator = {
+    pops: 0,
+    pop: () => void (navigator.pops += 1),
+    pushNamed: vi.fn(() => Promise.resolve(undefined)),
+    pushNamedAndRemoveAll: vi.fn(() => Promise.resolve(undefined)),
+    registerOverlay: () => () => undefined,
+  };
+  appNavigatorKey.current = navigator as unknown as Navigator;
+  renderPage(<MailComposePage />, {
+    args: { composeType: 'ctNew' },
+    routeName: '/mail/compose',
+    navigator: navigator as unknown as Navigator,
+  });
+  return navigator;
+}
+
+async function fillMail(subject: string) {
+  const to = await screen.findByLabelText('收件人', { selector: 'input' });
+  await userEvent.type(to, 'li@qq.com');
+  await userEvent.click(screen.getByLabelText('主题', { selector: 'input' }));
+  await userEvent.type(screen.getByLabelText('主题', { selector: 'input' }), subject);
+}
+
+async function moreEntry(label: string) {
+  await userEvent.click(screen.getByRole('button', { name: '更多' }));
+  await userEvent.click(await screen.findByText(label));
+}
+
+beforeEach(() => {
+  resetMails();
+  resetMailCompose();
+  resetRequestLog();
+  signInAs('demo');
+  HttpClientHolder.instance().isLogin = false;
+});
+afterEach(() => {
+  appNavigatorKey.current = null;
+  signOutSession();
+});
+
+describe('MailComposePage memo and colleagues', () => {
+  it('stores the memo once for the id the draft save gave, not again on the send', async () => {
+    const navigator = open();
+    await fillMail('备忘 Memo');
+    await moreEntry('备忘');
+    const sheet = await screen.findByRole('dialog', { name: '设置备忘' });
+    await userEvent.type(within(sheet).getByLabelText('请输入备忘内容'), '周五回电');
+    await userEvent.click(within(sheet).getByText('提醒时间'));
+    await userEvent.click(within(sheet).getByRole('button', { name: '保存' }));
+    expect(await screen.findByText(/周五回电 2027-01-05 09:30/)).toBeInTheDocument();
+
+    await userEvent.click(screen.getByRole('button', { name: '取消' }));
+    await userEvent.click(await screen.findByRole('button', { name: '保存草稿' }));
+    await waitFor(() => expect(bodiesOf('email/remind/add')).toHaveLength(1));
+    const [draft] = bodiesOf('saveEmailAsDraftApp');
+    expect(draft?.['isRemind']).toBe(true);
+    const id = mailsOf({ ownerId: 20001, own: true }).find((mail) => mail.subject === '备忘 Memo')?.id;
+    expect(bodiesOf('email/remind/add')[0]).toEqual({
+      content: '周五回电',
+      emailId: Number(id),
+      id: null,
+      operatorRemind: 2,
+      remindData: '2027-01-05 09:30:00',
+      remindType: 1,
+      reply: 2,
+    });
+
+    await userEvent.click(screen.getByRole('button', { name: '发送' }));
+    await waitFor(() => expect(navigator.pops).toBeGreaterThan(0));
+    expect(bodiesOf('saveEmailAndSentApp')[0]?.['id']).toBe(Number(id));
+    expect(bodiesOf('email/remind/add')).toHaveLength(1);
+  });
+
+  it('sends the chosen colleagues as "inter", each once, a removed one not at all', async () => {
+    open();
+    await fillMail('内部 Internal');
+    await moreEntry('内部转发');
+    picks.push({ nodes: [node('5', '王芳'), node('6', '李强')], companyWide: false });
+    picks.push({ nodes: [node('5', '王芳')], companyWide: false });
+    await userEvent.click(screen.getByRole('button', { name: '添加同事' }));
+    await screen.findByText('李强');
+    await userEvent.click(screen.getByRole('button', { name: '添加同事' }));
+    await waitFor(() => expect(picks).toHaveLength(0));
+    expect(screen.getAllByText('王芳')).toHaveLength(1);
+    await userEvent.click(screen.getByRole('button', { name: '删除 李强' }));
+    await userEvent.click(screen.getByRole('button', { name: '添加同事' }));
+    await userEvent.click(screen.getByRole('button', { name: '发送' }));
+    await waitFor(() => expect(bodiesOf('saveEmailAndSentApp')).toHaveLength(1));
+    expect(bodiesOf('saveEmailAndSentApp')[0]?.['inter']).toBe('5');
+  });
+});
+
+describe('MailComposePage signature sheet', () => {
+  const sections = () => editor.html.match(/<section class="signature"[^>]*>.*?<\/section>/g) ?? [];
+  const choose = async (name: string) => {
+    await moreEntry('选择签名');
+    await userEvent.click(await screen.findByText(name));
+  };
+
+  it('replaces the signature, leaves one section, asks nothing for the one applied, and sends its id', async () => {
+    open();
+    await fillMail('签名 Signature');
+    await waitFor(() => expect(sections()).toHaveLength(1));
+    await choose('展会签名');
+    await waitFor(() => expect(sections()).toEqual([expect.stringContaining('广交会展位')]));
+    await choose('回复签名');
+    await waitFor(() => expect(sections()).toEqual([expect.stringContaining('张伟')]));
+    expect(requestLog().filter((entry) => entry.path === 'email/signature/list')).toHaveLength(1);
+    // The signature in the body already: no request.
+    const asked = requestLog().length;
+    await choose('回复签名');
+    expect(
+      requestLog()
+        .slice(asked)
+        .map((entry) => entry.path),
+    ).toEqual([]);
+    await userEvent.click(screen.getByRole('button', { name: '发送' }));
+    await waitFor(() => expect(bodiesOf('saveEmailAndSentApp')).toHaveLength(1));
+    expect(bodiesOf('saveEmailAndSentApp')[0]?.['signatureId']).toBe(62);
+  });
+
+  it('takes the signature out with "no signature"', async () => {
+    open();
+    await fillMail('无签名');
+    await waitFor(() => expect(sections()).toHaveLength(1));
+    await choose('不使用签名');
+    await waitFor(() => expect(sections()).toEqual([]));
+  });
+
+  it.each(failureRows('a dropped connection', 'code 0 with null data'))(
+    'a content load answering %s leaves the body as it was',
+    async (_name, answer) => {
+      open();
+      await fillMail('签名失败');
+      await waitFor(() => expect(sections()).toHaveLength(1));
+      const before = editor.html;
+      const served = failOnce(server, 'email/signature/content', answer);
+      await choose('展会签名');
+      await waitFor(() => expect(served()).toBe(true));
+      await act(() => Promise.resolve());
+      expect(editor.html).toBe(before);
+    },
+  );
+});
+
+describe('MailComposePage send failures', () => {
+  it.each(failureRows('a dropped connection'))(
+    '%s: tells the request layer text, keeps the mail and sends once on the next tap',
+    async (_name, answer, text) => {
+      const navigator = open();
+      await fillMail('失败 Failure');
+      const served = failOnce(server, 'saveEmailAndSentApp', answer);
+      await userEvent.click(screen.getByRole('button', { name: '发送' }));
+      await waitFor(() => expect(served()).toBe(true));
+      if (text === '') await waitFor(() => expect(navigator.pushNamed).toHaveBeenCalled());
+      else expect(await screen.findByText(text)).toBeInTheDocument();
+      expect(screen.queryByText('已提交发送')).toBeNull();
+      expect(navigator.pops).toBe(0);
+      expect(screen.getByLabelText('主题', { selector: 'input' })).toHaveValue('失败 Failure');
+      expect(screen.getByText('li')).toBeInTheDocument();
+
+      await act(() => userEvent.click(screen.getByRole('button', { name: '发送' })));
+      await waitFor(() => expect(navigator.pops).toBe(1));
+      const sent = mailsOf({ ownerId: 20001, own: true }).filter((mail) => mail.subject === '失败 Failure');
+      expect(sent.map((mail) => mail.boxId)).toEqual([-5]);
+    },
+  );
+
+  it.each(failureRows('a dropped connection'))(
+    'draft save %s: no success toast, the page stays and the next save is taken',
+    async (_name, answer, text) => {
+      const navigator = open();
+      await fillMail('草稿 Draft');
+      const served = failOnce(server, 'saveEmailAsDraftApp', answer);
+      await userEvent.click(screen.getByRole('button', { name: '取消' }));
+      await userEvent.click(await screen.findByRole('button', { name: '保存草稿' }));
+      await waitFor(() => expect(served()).toBe(true));
+      if (text !== '') expect(await screen.findByText(text)).toBeInTheDocument();
+      expect(screen.queryByText('保存成功')).toBeNull();
+      expect(navigator.pops).toBe(0);
+
+      await userEvent.click(screen.getByRole('button', { name: '取消' }));
+      await userEvent.click(await screen.findByRole('button', { name: '保存草稿' }));
+      await waitFor(() => expect(navigator.pops).toBe(1));
+      const saved = mailsOf({ ownerId: 20001, own: true }).filter((mail) => mail.subject === '草稿 Draft');
+      expect(saved.map((mail) => mail.boxId)).toEqual([-3]);
+    },
+  );
+});

@@ -1,0 +1,87 @@
+import { translateKey } from '@/core/i18n/translateKey';
+import { appNavigatorKey } from '@/core/navigator';
+import { usePageArgs } from '@/core/pageContext';
+import { fetchContactBoxes } from '@/pages/mail/api';
+import { boxPathText, categoryBoxParams } from '@/pages/mail/logic/boxPickerRules';
+import type { ContactBoxRow } from '@/pages/mail/models/mailBoxes';
+import { SearchBar } from '@/ui/elements/SearchBar';
+import { DetailPageFrame } from '@/ui/pages/DetailPageFrame';
+import { BoxSearchResults } from './components/BoxSearchResults';
+import { CategoryRowView } from './components/CategoryRowView';
+import { ContactBoxRowView } from './components/ContactBoxRowView';
+import styles from './components/counterpart.module.css';
+import { contactBoxTabTexts } from './ContactBoxTabPage';
+import { openBoxCategory, openContactBox } from './openContactBox';
+import { boxPathKind, useBoxSearch } from './useBoxSearch';
+
+/**
+ * "mail/box_category": one category of customer or supplier boxes, with its path. A category with
+ * sub-categories lists them and asks nothing; one without asks for its boxes once.
+ */
+export function BoxCategoryPage() {
+  const { category, kind } = usePageArgs<'mail/box_category'>();
+  const texts = contactBoxTabTexts[kind];
+  const search = useBoxSearch(kind);
+  const open = (box: ContactBoxRow) => openContactBox(box, kind);
+  const hasChildren = category.children.length > 0;
+  return (
+    <DetailPageFrame<ContactBoxRow[]>
+      load={() =>
+        hasChildren ? Promise.resolve([]) : fetchContactBoxes(boxPathKind(kind), categoryBoxParams(category))
+      }
+      recordKey={category}
+      title={translateKey(texts.title)}
+    >
+      {(boxes) => (
+        <div className={styles.page}>
+          <div className={styles.searchArea}>
+            <SearchBar
+              value={search.text}
+              hintText={translateKey(texts.hint)}
+              onChange={search.change}
+              onSubmitted={search.submit}
+              customTrailing
+            />
+          </div>
+          {!search.searching && (
+            <div className={styles.pathBar}>
+              <span className={styles.path} dir="auto" data-testid="box-category-path">
+                {boxPathText(category)}
+              </span>
+              <button
+                type="button"
+                className={styles.pathBack}
+                onClick={() => appNavigatorKey.current?.pop()}
+              >
+                {translateKey('common.back')}
+              </button>
+            </div>
+          )}
+          <div className={styles.list}>
+            {search.searching ? (
+              <BoxSearchResults
+                results={search.results}
+                keyword={search.text}
+                highlightWeight={400}
+                onOpen={open}
+              />
+            ) : hasChildren ? (
+              category.children.map((child, index) => (
+                <CategoryRowView
+                  key={`${child.id ?? 'x'}-${index}`}
+                  category={child}
+                  arrow="right"
+                  onTap={() => openBoxCategory(child, kind)}
+                />
+              ))
+            ) : (
+              boxes.map((box, index) => (
+                <ContactBoxRowView key={`${box.id ?? 'x'}-${index}`} box={box} layout="box" onOpen={open} />
+              ))
+            )}
+          </div>
+        </div>
+      )}
+    </DetailPageFrame>
+  );
+}

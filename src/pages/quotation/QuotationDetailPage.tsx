@@ -1,0 +1,16 @@
+import { usePageArgs } from '@/core/pageContext';
+import { DocumentDetailView } from '@/pages/documents';
+import { quotationDetailConfig } from '@/pages/quotation/quotationDetailConfig';
+import type { QuotationDetailArgs } from '@/pages/quotation/routes';
+import '@/pages/quotation/quotationSections';
+
+/** One quotation on the document detail engine. */
+export function QuotationDetailPage() {
+  const args = usePageArgs<'/quotation/detail'>() as QuotationDetailArgs;
+  return <QuotationDetailView quotationId={args.quotationId} approval={args.approval ?? false} />;
+}
+
+/** The detail of a quotation by its exact id, as a route or a notification opens it. */
+export function QuotationDetailView({ quotationId, approval }: { quotationId: string; approval: boolean }) {
+  return <DocumentDetailView config={quotationDetailConfig} documentId={quotationId} approval={approval} />;
+}

@@ -1,0 +1,131 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEventBase from '@testing-library/user-event';
+import { http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { resetDocuments } from '@service/data/documents';
+import { requestLog, resetRequestLog } from '@service/requestLog';
+import { AppEventBus } from '@/core/eventBus';
+import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import { failureRows } from '@/test/sendFailures';
+import { server } from '@/test/server';
+import { signInAs, signOutSession } from '@/test/signInAs';
+import { fakeNavigator, renderPage } from '@/ui/uiTestSupport';
+import { DocumentRemoved } from '@/pages/documents';
+import { QuotationModulePage } from '@/pages/quotation/QuotationModulePage';
+
+const userEvent = userEventBase.setup({ pointerEventsCheck: 0 });
+const firstId = 2234567890123456789n;
+
+function openQuotations(routeName = '/quotation', navigator = fakeNavigator()) {
+  appNavigatorKey.current = navigator as unknown as Navigator;
+  renderPage(<QuotationModulePage />, {
+    routeName,
+    navigator: navigator as unknown as Navigator,
+    viewportHeight: 800,
+  });
+  return navigator;
+}
+
+const bodies = () =>
+  requestLog()
+    .filter((entry) => entry.path === 'app/quote/list')
+    .map((entry) => JSON.parse(entry.body) as Record<string, unknown>);
+const cards = () => screen.findAllByText(/^QT-2024-/);
+
+beforeEach(() => {
+  resetDocuments();
+  resetRequestLog();
+  signInAs('demo');
+});
+afterEach(() => {
+  signOutSession();
+  appNavigatorKey.current = null;
+});
+
+describe('the quotation list', () => {
+  it('mode 0 asks by quotation date with no salesmen and -99; the drawer switches to approvals', async () => {
+    openQuotations();
+    await cards();
+    expect(bodies()[0]).toEqual({
+      moduleId: 17,
+      pageNo: 1,
+      pageSize: 50,
+      sortColumn: 'quote_date',
+      salesmanIds: [],
+      sortType: 'desc',
+      quickSearchSubType: -99,
+    });
+    expect(screen.getByRole('heading')).toHaveTextContent('报价单');
+    await userEvent.click(screen.getByRole('button', { name: '更多' }));
+    await userEvent.click(await screen.findByRole('button', { name: '审批中心' }));
+    await waitFor(() => expect(bodies()).toHaveLength(2));
+    expect(bodies()[1]).toMatchObject({
+      sortColumn: 'submit_date',
+      salesmanIds: null,
+      quickSearchSubType: 3,
+    });
+    await waitFor(() => expect(screen.getByRole('heading')).toHaveTextContent('审批中心'));
+  });
+
+  it('marks quick quotes only for the text "1", and hides the customer of a "basic" answer', async () => {
+    signInAs('basic');
+    openQuotations();
+    await cards();
+    // Rows are newest first: index 139 down; quick quotes are every fourth from index 25.
+    const quick = screen.getAllByRole('img', { name: '快速报价' });
+    expect(quick.length).toBeGreaterThan(0);
+    const card = screen.getByText('QT-2024-0118').closest('[data-testid="quotation-card"]') as HTMLElement;
+    expect(within(card).getByRole('img', { name: '快速报价' })).toBeInTheDocument();
+    expect(within(card).getAllByText('--').length).toBeGreaterThan(0);
+    expect(within(card).queryByText('Hamburg Tools GmbH')).not.toBeInTheDocument();
+    const plain = screen.getByText('QT-2024-0117').closest('[data-testid="quotation-card"]') as HTMLElement;
+    expect(within(plain).queryByRole('img', { name: '快速报价' })).not.toBeInTheDocument();
+  });
+
+  it('a quick quote opens its own detail; another quotation the detail; a removed quotation leaves the list', async () => {
+    const navigator = openQuotations();
+    await cards();
+    await userEvent.click(screen.getByText('QT-2024-0118'));
+    expect(navigator.pushPage).toHaveBeenCalledWith('quotation/quick_quote_detail', {
+      quotationId: (firstId + 117n).toString(),
+    });
+    await userEvent.click(screen.getByText('QT-2024-0117'));
+    expect(navigator.pushNamed).toHaveBeenCalledWith('/quotation/detail', {
+      quotationId: (firstId + 116n).toString(),
+      approval: false,
+    });
+    act(() => AppEventBus.instance.fire(new DocumentRemoved(17, (firstId + 117n).toString())));
+    await waitFor(() => expect(screen.queryByText('QT-2024-0118')).not.toBeInTheDocument());
+    expect(screen.getByText('QT-2024-0117')).toBeInTheDocument();
+    // Another module's removal changes nothing here.
+    act(() => AppEventBus.instance.fire(new DocumentRemoved(18, (firstId + 116n).toString())));
+    await act(() => new Promise((done) => setTimeout(done, 20)));
+    expect(screen.getByText('QT-2024-0117')).toBeInTheDocument();
+    expect(bodies()).toHaveLength(1);
+  });
+
+  it('the filter screen OK reloads with only the data-filtering body', async () => {
+    const navigator = openQuotations();
+    await cards();
+    navigator.pushNamed.mockImplementation(() => Promise.resolve({ status: 1 } as unknown as undefined));
+    await userEvent.click(screen.getByTestId('filter-button'));
+    expect(navigator.pushNamed).toHaveBeenCalledWith('/quotation/filter', expect.anything());
+    await waitFor(() => expect(bodies()).toHaveLength(2));
+    expect(Object.keys(bodies()[1]!)).toEqual(['moduleId', 'pageNo', 'pageSize', 'dataFiltering']);
+  });
+});
+
+describe('the quotation list when a load fails', () => {
+  it.each(failureRows('code 0 with null data', 'code 100'))(
+    'page 1 answering %s shows the error view, not "no data"; a retry loads the rows',
+    async (_name, answer, text) => {
+      server.use(http.post('*/rapi/bmsappv2/app/quote/list', answer, { once: true }));
+      openQuotations();
+      const view = await screen.findByRole('alert');
+      expect(view).toHaveTextContent(text);
+      expect(screen.queryByText('暂无数据')).not.toBeInTheDocument();
+      await userEvent.click(within(view).getByRole('button', { name: '点击刷新' }));
+      expect(await cards()).not.toHaveLength(0);
+    },
+  );
+});

@@ -1,0 +1,63 @@
+import { isJsonMap, type JsonMap, readText, readTextList, wireId } from '@/models/json';
+import { type CancelHandle, fetchListPage, getRequest, postRequest } from '@/net';
+import { type PageWidgetData, parsePageWidgetData } from '@/forms/pageWidgetData';
+import type { DocumentListAnswer } from '@/pages/documents';
+import { parseQuotationListItem, type QuotationListItem } from '@/pages/quotation/models';
+
+export const quotationListPath = '/app/quote/list';
+
+/**
+ * One page of quotations ("/app/quote/list" on the business base), for the list and the search: the
+ * rows, the answer's rights and totals. The hidden columns are the answer's, the same for each row.
+ */
+export async function fetchQuotationList(
+  body: JsonMap,
+  cancelHandle?: CancelHandle,
+): Promise<DocumentListAnswer<QuotationListItem>> {
+  const { rows, totals, data } = await fetchListPage(
+    quotationListPath,
+    body,
+    (row) => parseQuotationListItem(row, null),
+    // Success may carry no data at all: the list then has nothing more.
+    { useAppBase: false, cancelHandle, carries: 'anything' },
+  );
+  // The answer's hidden columns, the same for every row; none named hides nothing.
+  const hideColumns = hideColumnsOf(data);
+  for (const row of rows) row.hideColumns = [...hideColumns];
+  const resources = (Array.isArray(data.resource) ? data.resource : [])
+    .filter(isJsonMap)
+    .map((entry) => ({ elementIdentifier: readText(entry, 'elementIdentifier') || undefined }));
+  return { rows, totals, resources };
+}
+
+function hideColumnsOf(answer: JsonMap): string[] {
+  return Array.isArray(answer.hideColumns) ? readTextList(answer, 'hideColumns') : [];
+}
+
+/** A quotation's detail layout and rows (module 17, page type 4). */
+export async function fetchQuotationDetail(quotationId: string): Promise<PageWidgetData> {
+  const data = await postRequest('/app/quote/detail', {
+    data: { moduleId: 17, pageType: 4, id: wireId(quotationId) },
+    useAppBase: false,
+    carries: 'record',
+  });
+  return parsePageWidgetData(data);
+}
+
+/** A quick quote's detail, the same answer read into its plain record by the page. */
+export async function fetchQuickQuoteDetail(quotationId: string): Promise<PageWidgetData> {
+  const data = await postRequest('app/quote/detail', {
+    data: { moduleId: 17, pageType: 4, id: wireId(quotationId) },
+    useAppBase: false,
+    carries: 'record',
+  });
+  return parsePageWidgetData(data);
+}
+
+/**
+ * Deletes a quick quote. The service takes it as a GET with the id in the query; it is sent once, on
+ * the user's confirmed tap, never again by itself. Only a code-0 answer is a delete that took.
+ */
+export async function deleteQuickQuote(quotationId: string): Promise<void> {
+  await getRequest('app/quote/del', { data: { id: quotationId }, useAppBase: false });
+}

@@ -1,0 +1,180 @@
+import { describe, expect, it } from 'vitest';
+import { parsePageWidgetData } from '@/forms/pageWidgetData';
+import { signInAs } from '@/test/signInAs';
+import { documentRowActions } from '@/pages/documents/documentRowActions';
+import { isQuickQuoteValue, parseQuotationListItem, quotationColumnValue } from '@/pages/quotation/models';
+import { quotationConfig } from '@/pages/quotation/quotationConfig';
+import { buildProductLineSummary, type QuoteProductLine } from '@/pages/quotation/logic/productLineSummary';
+import {
+  fillQuoteLineFromProduct,
+  emptyQuickQuoteLine,
+  quickQuoteLineToJson,
+  readQuickQuote,
+} from '@/pages/quotation/quickQuoteRecords';
+
+describe('quotation list rows', () => {
+  it.each([
+    ['"1"', '1', true],
+    ['"0"', '0', false],
+    ['the number 1', 1, false],
+    ['missing', undefined, false],
+  ])('quickQuote %s is a quick quote: %s', (_name, value, quick) => {
+    expect(isQuickQuoteValue(value)).toBe(quick);
+    expect(parseQuotationListItem({ id: '7', quickQuote: value }, null).quickQuote).toBe(quick);
+  });
+
+  it('hides by exact column key: the customer name goes with "customerId"', () => {
+    const item = parseQuotationListItem({ id: '7', customerName: 'A', quoteNo: 'QT-1' }, ['customerId']);
+    expect(quotationColumnValue(item, 'customerId', item.customerName)).toBeNull();
+    expect(quotationColumnValue(item, 'customerid', item.customerName)).toBe('A');
+    expect(quotationColumnValue(item, 'quoteNo', item.quoteNo)).toBe('QT-1');
+    expect(parseQuotationListItem({ id: '7' }, null).hideColumns).toEqual([]);
+  });
+});
+
+describe('the quotation swipe actions', () => {
+  const row = (fields: Record<string, unknown>) => parseQuotationListItem({ id: '9', ...fields }, null);
+  const granted = (words: string[]) => (word: string) => words.includes(word);
+  const host = {} as never;
+  it.each([
+    [
+      'a quotation, mode 0, with the mail right',
+      { execStatus: '3', sendEmailFlag: 1 },
+      false,
+      ['follow_up'],
+      'mail',
+      ['report', 'follow', 'mail'],
+    ],
+    ['sendEmailFlag 0 hides mail', { sendEmailFlag: 0 }, false, ['follow_up'], 'mail', ['report', 'follow']],
+    ['approval without rights', {}, true, [], 'mail', ['report']],
+    ['approval with a right', { sendEmailFlag: 1 }, true, ['approval_back'], 'mail', ['report', 'approval']],
+  ])('%s: %j', (_name, fields, approval, words, account, expected) => {
+    signInAs(account === 'mail' ? 'demo' : 'basic');
+    const actions = documentRowActions(quotationConfig, row(fields), {
+      approval,
+      hasResource: granted(words),
+      reload: () => undefined,
+      host,
+    });
+    expect(actions.map((action) => action.key)).toEqual(expected);
+  });
+});
+
+describe('buildProductLineSummary', () => {
+  const texts = { quantity: '数量', unitPrice: '单价' };
+  const none: QuoteProductLine = {
+    cname: null,
+    ename: null,
+    picture: null,
+    quantity: null,
+    productNo: null,
+    amount: null,
+    price: null,
+    unit: null,
+    specModel: null,
+  };
+  it.each([
+    [
+      'every field missing',
+      none,
+      { name: '--', amount: '--', numberAndModel: '--(--) ', quantity: '数量(--) --', unitPrice: '单价 --' },
+    ],
+    [
+      'a name of 15 stays whole',
+      { ...none, cname: '一二三四五六七八九十一二三四五' },
+      { name: '一二三四五六七八九十一二三四五' },
+    ],
+    [
+      'a name of 16 is cut at 15',
+      { ...none, cname: '一二三四五六七八九十一二三四五六' },
+      { name: '一二三四五六七八九十一二三四五...' },
+    ],
+    [
+      'number and model over 25 together',
+      { ...none, productNo: 'P-2024-000001-LONG', specModel: 'MODEL-XL-9' },
+      { numberAndModel: 'P-2024-000001-LONG(MODEL-...' },
+    ],
+    ['a price of 12.5', { ...none, price: '12.5' }, { unitPrice: '单价 12.5' }],
+    [
+      'a long price, label included',
+      { ...none, price: '123456789.123456' },
+      { unitPrice: '单价 123456789.12...' },
+    ],
+  ])('%s', (_name, line, expected) => {
+    expect(buildProductLineSummary(line, texts)).toMatchObject(expected);
+  });
+});
+
+describe('quick quote records', () => {
+  const cell = (value: unknown, label: unknown = value) => ({ value, label });
+  const answer = (lineNode: 'child' | 'grandchild') => {
+    const lines = { id: 31, widgetId: 31, showFlag: 1, children: [] };
+    return parsePageWidgetData({
+      pageWidgetTreeList: [
+        {
+          id: 28,
+          widgetId: 28,
+          resource: [{ elementIdentifier: 'del' }],
+          children: lineNode === 'child' ? [lines] : [{ id: 40, widgetId: 32, children: [lines] }],
+        },
+      ],
+      datas: [
+        {
+          pageWidgetId: 28,
+          rowDataList: [
+            {
+              rowId: { id: 77 },
+              b_quote_no: cell('QT-1'),
+              b_customer: cell('5005', '明达'),
+              id: cell(77),
+              children: [
+                {
+                  pageWidgetId: 31,
+                  rowDataList: [
+                    { rowId: { id: 1 }, id: cell(57), b_cname: cell('杯'), b_quote_num: cell(3, '3') },
+                    { rowId: { id: 2 }, b_cname: cell('板') },
+                  ],
+                },
+              ],
+            },
+          ],
+        },
+      ],
+    });
+  };
+
+  it('reads the header and the lines of a direct child; spec id from the row id, 0 without one', () => {
+    const quote = readQuickQuote(answer('child'));
+    expect(quote).toMatchObject({ bQuoteNo: 'QT-1', bCustomer: '5005', customerName: '明达', id: '77' });
+    expect(quote?.productList?.map((line) => [line.bCname, line.specId, line.bPiecesNum])).toEqual([
+      ['杯', '57', '3'],
+      ['板', '0', null],
+    ]);
+  });
+
+  it('finds no lines under a grandchild, and no quick quote without a main row', () => {
+    expect(readQuickQuote(answer('grandchild'))?.productList).toBeNull();
+    expect(readQuickQuote(parsePageWidgetData({ datas: [{ rowDataList: [] }] }))).toBeUndefined();
+  });
+
+  it('fills a line from a product map and writes specId, leaving the model out', () => {
+    const line = fillQuoteLineFromProduct(emptyQuickQuoteLine(), {
+      chineseName: '杯',
+      eachNum: 24.5,
+      salesUnitPrice: 12.5,
+      specId: 7101,
+      specModel: 'M',
+      code: 'P-1',
+    });
+    expect(line).toMatchObject({
+      bCname: '杯',
+      bPiecesNum: '24.5',
+      bQuotePrice: '12.5',
+      specId: '7101',
+      specModel: 'M',
+    });
+    const json = quickQuoteLineToJson(line);
+    expect(json).not.toHaveProperty('specModel');
+    expect(Object.keys(json).at(-1)).toBe('productSpec');
+  });
+});

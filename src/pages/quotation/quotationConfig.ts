@@ -1,0 +1,81 @@
+import { appNavigatorKey } from '@/core/navigator';
+import { quotationHeaderTable } from '@/pickers/documentFilter';
+import { quotationSearchHistoryKey } from '@/store/searchHistory';
+import type { DocumentModuleConfig, DocumentSearchTypeGroup } from '@/pages/documents';
+import { fetchQuotationList } from '@/pages/quotation/api';
+import { QuotationCard } from '@/pages/quotation/components/QuotationCard';
+import type { QuotationListItem } from '@/pages/quotation/models';
+
+/** The search types of the quotation search, in their order. */
+export const quotationSearchTypes: readonly DocumentSearchTypeGroup[] = [
+  { label: 'quotation.quotation_information', typeKey: 'order', options: ['quotation.quotation_number'] },
+  {
+    label: 'quotation.quoted_product_information',
+    typeKey: 'product',
+    options: [
+      'order.product_name_in_Chinese/English',
+      'order.product_specification/specification_model',
+      'order.product_number',
+    ],
+  },
+  {
+    label: 'order.customer_information',
+    typeKey: 'customer',
+    options: ['common.dict_customer_name', 'common.dict_customer_short', 'common.dict_customer_code'],
+  },
+];
+
+/** A quick quote opens its own detail page; any other quotation the quotation detail. */
+export function openQuotationFromCard(
+  quotationId: string,
+  approval: boolean,
+  quickQuote: boolean,
+): Promise<unknown> {
+  const navigator = appNavigatorKey.current;
+  if (!navigator) return Promise.resolve(undefined);
+  return quickQuote
+    ? navigator.pushPage('quotation/quick_quote_detail', { quotationId })
+    : navigator.pushNamed('/quotation/detail', { quotationId, approval });
+}
+
+/** Quotations (module 17) on the document engine. */
+export const quotationConfig: DocumentModuleConfig<QuotationListItem> = {
+  moduleId: 17,
+  pageName: 'QuotationListPage',
+  titles: { list: 'module.quotation', approval: 'module.approval' },
+  menuEntries: [
+    { id: 0, title: 'module.quotation', iconPath: 'assets/images/common/order.png' },
+    { id: 1, title: 'module.approval', iconPath: 'assets/images/common/approval.png' },
+  ],
+  header: quotationHeaderTable,
+  sortDefaults: { list: 'quote_date', approval: 'submit_date' },
+  filterRoute: '/quotation/filter',
+  approvalTitle: 'quotation.quotation_approval',
+  fetchList: fetchQuotationList,
+  facts: (row) => ({
+    id: row.id,
+    number: row.quoteNo,
+    partnerId: row.customerId,
+    contactId: row.contactId,
+    date: row.quoteDate,
+    execStatus: row.execStatus,
+    sendEmailFlag: row.sendEmailFlag,
+    contractChangeStatus: row.contractChangeStatus,
+  }),
+  Card: QuotationCard,
+  // Follow-ups of quotations are of document type 0.
+  followUpKind: 0,
+  mailPartner: 'customer',
+  search: {
+    hint: 'quotation.quotation_keyword',
+    historyKey: quotationSearchHistoryKey,
+    types: quotationSearchTypes,
+  },
+  openSearch: (quickSearchSubType) =>
+    appNavigatorKey.current?.pushNamed(
+      '/quotation/search',
+      quickSearchSubType === undefined ? undefined : { quickSearchSubType },
+    ) ?? Promise.resolve(undefined),
+  openDetail: (quotationId, approval, row) =>
+    openQuotationFromCard(quotationId, approval, row?.quickQuote ?? false),
+};

@@ -1,0 +1,86 @@
+import { lazy } from 'react';
+import { IncorrectRouteArgs, type ModuleRoutes } from '@/core/routes';
+import { idValue } from '@/models/json';
+
+export type QuotationSearchArgs = { quickSearchSubType: number };
+/** The quotation's id with every digit; `approval` opens it from the approval list. */
+export type QuotationDetailArgs = { quotationId: string; approval?: boolean };
+/** A quick quote by its id. */
+export type QuickQuoteDetailArgs = { quotationId: string };
+
+declare module '@/core/routes' {
+  interface RouteArgsMap {
+    '/quotation': undefined;
+    '/quotation/approval': undefined;
+    /** From the approval list with 3; from the quotation list and the route with none. */
+    '/quotation/search': QuotationSearchArgs | undefined;
+    '/quotation/detail': QuotationDetailArgs;
+    'quotation/quick_quote_detail': QuickQuoteDetailArgs;
+  }
+}
+
+function readSearchArgs(args: unknown): QuotationSearchArgs | undefined {
+  if (args === undefined || args === null) return undefined;
+  const value = (args as { quickSearchSubType?: unknown }).quickSearchSubType;
+  if (typeof value !== 'number' || !Number.isInteger(value)) throw new IncorrectRouteArgs();
+  return { quickSearchSubType: value };
+}
+
+const exactId = (value: unknown): value is string => typeof value === 'string' && idValue(value) === value;
+
+// A quotation id must be an exact integer text; anything else is the route's error page.
+function readDetailArgs(args: unknown): QuotationDetailArgs {
+  if (args === undefined || args === null) throw new IncorrectRouteArgs();
+  const { quotationId, approval } = args as { quotationId?: unknown; approval?: unknown };
+  if (!exactId(quotationId)) throw new IncorrectRouteArgs();
+  if (approval !== undefined && typeof approval !== 'boolean') throw new IncorrectRouteArgs();
+  return approval === undefined ? { quotationId } : { quotationId, approval };
+}
+
+function readQuickQuoteArgs(args: unknown): QuickQuoteDetailArgs {
+  const quotationId = (args as { quotationId?: unknown } | null | undefined)?.quotationId;
+  if (!exactId(quotationId)) throw new IncorrectRouteArgs();
+  return { quotationId };
+}
+
+const loadModulePage = () =>
+  import('@/pages/quotation/QuotationModulePage').then((module) => module.QuotationModulePage);
+
+/** The quotation routes. */
+export const quotationRoutes = {
+  '/quotation': { load: loadModulePage },
+  '/quotation/approval': { load: loadModulePage },
+  '/quotation/search': {
+    load: () => import('@/pages/quotation/QuotationSearchPage').then((module) => module.QuotationSearchPage),
+    readArgs: readSearchArgs,
+  },
+  '/quotation/detail': {
+    load: () => import('@/pages/quotation/QuotationDetailPage').then((module) => module.QuotationDetailPage),
+    readArgs: readDetailArgs,
+  },
+  'quotation/quick_quote_detail': {
+    load: () =>
+      import('@/pages/quotation/quickQuote/QuickQuoteDetailPage').then(
+        (module) => module.QuickQuoteDetailPage,
+      ),
+    readArgs: readQuickQuoteArgs,
+  },
+} as const satisfies ModuleRoutes<
+  | '/quotation'
+  | '/quotation/approval'
+  | '/quotation/search'
+  | '/quotation/detail'
+  | 'quotation/quick_quote_detail'
+>;
+
+/** The approval centre's quotation tab, loaded when the centre first shows it. */
+export const QuotationApprovalTab = lazy(() =>
+  import('@/pages/quotation/QuotationApprovalTab').then((module) => ({
+    default: module.QuotationApprovalTab,
+  })),
+);
+
+/** A quotation notification's detail page: exact id, approval mode for objectType "23". */
+export const QuotationPushPage = lazy(() =>
+  import('@/pages/quotation/QuotationDetailPage').then((module) => ({ default: module.QuotationDetailView })),
+);

@@ -1,0 +1,81 @@
+import { http } from 'msw';
+import { resetSessions } from '@service/sessions';
+import { CancelHandle, RequestError } from '@/net';
+import { fetchReportFile, loadReportTemplates } from '@/pages/report/api';
+import { templateName } from '@/pages/report/logic/reportRules';
+import { server } from '@/test/server';
+import { failureRows } from '@/test/sendFailures';
+import { signInAs, signOutSession } from '@/test/signInAs';
+import { userSession } from '@/store/userSession';
+
+const firstOrder = '1234567890123456789';
+
+beforeEach(() => {
+  resetSessions();
+  signInAs('demo');
+});
+afterEach(() => signOutSession());
+
+describe('loadReportTemplates', () => {
+  it('offers an order the templates of kind 2 from the report proxy, none chosen in advance', async () => {
+    let asked = '';
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.includes('/template/list/')) asked = new URL(request.url).pathname;
+    });
+    const { templates, selected } = await loadReportTemplates(18, firstOrder);
+    server.events.removeAllListeners();
+    expect(asked).toBe(
+      `/reports-proxy/feign/tms/email/template/list/18/${userSession.companyId}/${firstOrder}/${userSession.roleId ?? 0}`,
+    );
+    expect(templates.map(templateName)).toEqual([
+      '销售合同',
+      '形式发票 Proforma invoice',
+      '装箱单（大文件）',
+    ]);
+    expect(selected).toBeUndefined();
+  });
+
+  it('lists every product template and chooses the default one', async () => {
+    const { templates, selected } = await loadReportTemplates(16, '0');
+    expect(templates).toHaveLength(3);
+    expect(selected && templateName(selected)).toBe('产品报价单');
+  });
+
+  it.each(failureRows('code 0 with null data'))(
+    'rejects the product templates answered with %s, never "no templates"',
+    async (_name, answer) => {
+      server.use(http.post('*/rapi/appv2/app/product/template/list', answer, { once: true }));
+      await expect(loadReportTemplates(16, '0')).rejects.toBeInstanceOf(RequestError);
+    },
+  );
+});
+
+describe('fetchReportFile', () => {
+  const template = async () => (await loadReportTemplates(18, firstOrder)).templates[0]!;
+
+  it('answers the rendered file of a known document, with the stamp its template asks for', async () => {
+    const file = await fetchReportFile(firstOrder, 18, await template(), 'pdf', new CancelHandle());
+    expect(file).toMatchObject({
+      fileSuffix: 'pdf',
+      fileName: '销售合同-SO-2024-0001.pdf',
+      permissionFlag: true,
+    });
+    expect(file?.url).toMatch(/\/velmo-cos\/doc-report\//);
+  });
+
+  it('answers nothing for a document without a report', async () => {
+    expect(await fetchReportFile('42', 18, await template(), 'pdf', new CancelHandle())).toBeUndefined();
+  });
+
+  it('fails a file of the wrong shape instead of reading half of it', async () => {
+    const picked = await template();
+    server.use(
+      http.post(
+        '*/rapi/appv2/report/download',
+        () => Response.json({ code: 0, errMsg: '', success: true, data: [{ fileName: 7 }] }),
+        { once: true },
+      ),
+    );
+    await expect(fetchReportFile(firstOrder, 18, picked, 'pdf', new CancelHandle())).rejects.toThrow();
+  });
+});

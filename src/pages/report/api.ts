@@ -1,0 +1,84 @@
+import { readFormFieldCondition } from '@/forms/fieldScheme';
+import { type JsonMap, readRowList } from '@/models/json';
+import { type CancelHandle, getRequest, postRequest } from '@/net';
+import { userSession } from '@/store/userSession';
+import { offeredTemplates, preselectedTemplate, reportDownloadBody } from '@/pages/report/logic/reportRules';
+import {
+  productTemplateModuleId,
+  readReportFile,
+  type ReportFile,
+  type ReportFormat,
+  type ReportTemplate,
+} from '@/pages/report/models/reportRecords';
+
+/** The list an answer holds: "data" as a list, or the one record it is. */
+const rowsOf = (data: JsonMap): unknown => (Array.isArray(data['data']) ? data['data'] : []);
+
+/** POST "app/product/template/list" {"type": 0}, quiet: the company's product templates. */
+export async function fetchProductTemplates(cancelHandle?: CancelHandle): Promise<ReportTemplate[]> {
+  const data = await postRequest('app/product/template/list', {
+    data: { type: 0 },
+    showError: false,
+    cancelHandle,
+  });
+  return readRowList(rowsOf(data), readFormFieldCondition, 'product templates');
+}
+
+/** GET "feign/tms/email/template/list/{module}/{company}/{document}/{role}" on the report proxy. */
+export async function fetchDocumentTemplates(
+  moduleId: number,
+  documentId: string,
+  cancelHandle?: CancelHandle,
+): Promise<ReportTemplate[]> {
+  const path = [
+    'feign/tms/email/template/list',
+    moduleId,
+    userSession.companyId ?? 0,
+    documentId,
+    userSession.roleId ?? 0,
+  ].join('/');
+  const data = await getRequest(path, { reportProxy: true, cancelHandle });
+  return readRowList(rowsOf(data), readFormFieldCondition, 'report templates');
+}
+
+export type ReportTemplateChoice = { templates: ReportTemplate[]; selected?: ReportTemplate };
+
+/**
+ * The templates a document (or, for module 16, a product mail) can be rendered with, and the one
+ * chosen in advance. A failure rejects, so a page never shows it as "no templates".
+ */
+export async function loadReportTemplates(
+  moduleId: number,
+  documentId: string,
+  cancelHandle?: CancelHandle,
+): Promise<ReportTemplateChoice> {
+  const all =
+    moduleId === productTemplateModuleId
+      ? await fetchProductTemplates(cancelHandle)
+      : await fetchDocumentTemplates(moduleId, documentId, cancelHandle);
+  const templates = offeredTemplates(all, moduleId);
+  return { templates, selected: preselectedTemplate(templates, moduleId) };
+}
+
+/**
+ * POST "report/download", quiet: the service renders the document with the template. Answers the
+ * first file of "data", or nothing when it sent none.
+ */
+export async function fetchReportFile(
+  documentId: string,
+  moduleId: number,
+  template: ReportTemplate,
+  format: ReportFormat,
+  cancelHandle: CancelHandle,
+): Promise<ReportFile | undefined> {
+  const data = await postRequest('report/download', {
+    data: reportDownloadBody(documentId, moduleId, template, format),
+    showError: false,
+    cancelHandle,
+  });
+  // The answer holds the file's address: only development builds print it.
+  if (import.meta.env.DEV) console.debug('report/download', data);
+  const listed = data['data'];
+  const first: unknown = Array.isArray(listed) ? listed[0] : 'fileCode' in data ? data : undefined;
+  return first === undefined || first === null ? undefined : readReportFile(first);
+}

@@ -1,0 +1,9 @@
+export { fetchProductTemplates, loadReportTemplates, type ReportTemplateChoice } from '@/pages/report/api';
+export {
+  type ReportFile,
+  type ReportMode,
+  type ReportTemplate,
+  readReportFile,
+  reportFileToJson,
+} from '@/pages/report/models/reportRecords';
+export type { ReportFileArgs, ReportTemplateArgs } from '@/pages/report/routes';

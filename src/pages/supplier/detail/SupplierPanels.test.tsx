@@ -1,0 +1,218 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetSupplierFiles } from '@service/data/supplierFiles';
+import { resetSuppliers, sampleSupplierRecords, type SupplierRecord } from '@service/data/suppliers';
+import { resetFileControls } from '@service/handlers/files';
+import { openSession } from '@service/sessions';
+import type { LoginResult } from '@/models/loginResult';
+import { createMemoryFilePicker, setFilePicker } from '@/platform/filePicker';
+import { createMemoryFiles, setAppFiles } from '@/platform/files';
+import { AttachmentsPanel, RelatedMailsPanel, RelatedProductsPanel } from '@/pages/customer';
+import {
+  mayAddSupplierAttachment,
+  supplierFileSource,
+  supplierMailOwner,
+  supplierProductSource,
+} from '@/pages/supplier/detail/panelSources';
+import { maySupplier } from '@/pages/supplier/api';
+import { userSession } from '@/store/userSession';
+import { failOnce, failureRows } from '@/test/sendFailures';
+import { server } from '@/test/server';
+import { overlayStore, resetOverlay } from '@/ui/feedback/overlayStore';
+import { renderWithKit } from '@/ui/uiTestSupport';
+
+const rights = [10000016, 10000250, 10000047, 10000011];
+
+const ownSuppliers = () =>
+  sampleSupplierRecords().filter(
+    (supplier) =>
+      supplier.box === 0 &&
+      supplier.ownerId === 20001 &&
+      supplier.editPermission === 1 &&
+      supplier.status !== 1,
+  );
+const tail = (supplier: SupplierRecord) => Number(supplier.id.slice(-2));
+// A folder and three or more files; and one holding 100 own files, more than one page shows.
+const fewFiles = () =>
+  ownSuppliers().find((supplier) => tail(supplier) % 50 !== 0 && tail(supplier) % 7 >= 4)!;
+const fullFiles = () => ownSuppliers().find((supplier) => tail(supplier) % 50 === 0)!;
+
+let requests: { path: string; query: URLSearchParams; body: Promise<string> }[];
+const record = ({ request }: { request: Request }) => {
+  const url = new URL(request.url);
+  requests.push({ path: url.pathname, query: url.searchParams, body: request.clone().text() });
+};
+const sentTo = (path: string) => requests.filter((entry) => entry.path.endsWith(path));
+const toastText = () => {
+  const overlay = overlayStore.getState().overlay;
+  return overlay?.kind === 'toast' ? overlay.text : undefined;
+};
+
+function renderFiles(supplier: SupplierRecord, listType = 0) {
+  renderWithKit(
+    <AttachmentsPanel
+      ownerId={supplier.id}
+      listType={listType}
+      source={supplierFileSource}
+      addAllowed={(kind, fileCount) =>
+        mayAddSupplierAttachment({
+          kind,
+          listType,
+          editPermission: supplier.editPermission,
+          status: supplier.status,
+          fileCount,
+          has: maySupplier,
+        })
+      }
+      onDownload={vi.fn()}
+      onOpenFolder={vi.fn()}
+    />,
+  );
+}
+
+beforeEach(() => {
+  userSession.token = openSession(10086001, 20001).token;
+  userSession.operatorName = '张伟';
+  userSession.loginUser = { resources: rights } as unknown as LoginResult;
+  setAppFiles(createMemoryFiles());
+  requests = [];
+  server.events.on('request:start', record);
+});
+afterEach(() => {
+  for (const cancel of screen.queryAllByText('取消', { selector: 'button, button *' }))
+    fireEvent.click(cancel);
+  server.events.removeListener('request:start', record);
+  setFilePicker(null);
+  resetOverlay();
+  resetFileControls();
+  resetSupplierFiles();
+  resetSuppliers();
+  userSession.loginUser = null;
+});
+
+describe('the supplier attachments tab', () => {
+  it('posts the own-files page once, then mail and cloud files by chip', async () => {
+    renderFiles(fewFiles());
+    await screen.findByText('样品资料');
+    const [first] = sentTo('supplierDetail/supplier/getSupplierRelatedAttachments');
+    expect(JSON.parse(await first!.body)).toEqual({
+      num: 1,
+      size: 50,
+      paging: true,
+      supplierId: expect.anything() as unknown,
+      type: 0,
+    });
+    expect(await first!.body).toContain(`"supplierId":${fewFiles().id}`);
+    expect(screen.getByRole('button', { name: '添加' })).toBeInTheDocument();
+
+    fireEvent.click(screen.getByRole('tab', { name: '邮件附件' }));
+    expect(await screen.findByText('关于交期的确认')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('tab', { name: '云盘文件' }));
+    expect(await screen.findByText('Price List 2027.pdf')).toBeInTheDocument();
+    expect(sentTo('customerDetail/customers/attachmentList')[0]!.query.get('supplierId')).toBe(fewFiles().id);
+  });
+
+  it('counts the service total, not the one page of own files, for the 100-file limit', async () => {
+    renderFiles(fullFiles());
+    await screen.findByText('样品资料');
+    await waitFor(() => expect(sentTo('querySupplierRelatedAttachmentsCount')).toHaveLength(1));
+    // 50 rows shown, 100 counted: no add button, and no second page of own files.
+    await waitFor(() => expect(screen.queryByRole('button', { name: '添加' })).not.toBeInTheDocument());
+    expect(sentTo('getSupplierRelatedAttachments')).toHaveLength(1);
+  });
+
+  it('uploads a picked file with the supplier list key and lists it', async () => {
+    renderFiles(fewFiles());
+    await screen.findByText('样品资料');
+    setFilePicker(createMemoryFilePicker({ files: [[new File([new Uint8Array(2000)], '资质 2027.pdf')]] }));
+    fireEvent.click(screen.getByRole('button', { name: '添加' }));
+    fireEvent.click(await screen.findByRole('button', { name: '文件' }));
+    expect(await screen.findByText('资质 2027.pdf', { selector: '[role="button"] *' })).toBeInTheDocument();
+    const body = JSON.parse(await sentTo('supplierOperation/batchSaveAttchment')[0]!.body) as Record<
+      string,
+      unknown
+    >;
+    expect(Object.keys(body)).toEqual(['supplierId', 'supplierAttachmentDtoList']);
+    expect(body['supplierAttachmentDtoList']).toEqual([
+      expect.objectContaining({ fileName: '资质 2027.pdf', fileSize: 2000, fileSuffix: 'pdf', preview: 0 }),
+    ]);
+  });
+
+  it('deletes an own file after a yes with an empty name, never the folder', async () => {
+    renderFiles(fewFiles());
+    fireEvent.contextMenu(await screen.findByText('样品资料'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+
+    fireEvent.contextMenu(screen.getByText('scan.pdf'));
+    const dialog = await screen.findByRole('dialog', { name: '确定删除该附件吗？' });
+    fireEvent.click(within(dialog).getByText('是'));
+    await waitFor(() => expect(screen.queryByText('scan.pdf')).not.toBeInTheDocument());
+    const body = await sentTo('supplierOperation/deleteAttchment')[0]!.body;
+    expect(body).toMatch(new RegExp(`^\\{"supplierId":${fewFiles().id},"id":\\d+,"name":""\\}$`));
+  });
+
+  it.each(failureRows('code 100', 'code 0 with null data'))(
+    'a delete answered %s keeps the file and shows no success',
+    async (_name, answer, text) => {
+      renderFiles(fewFiles());
+      const served = failOnce(server, 'supplierOperation/deleteAttchment', answer);
+      fireEvent.contextMenu(await screen.findByText('scan.pdf'));
+      fireEvent.click(within(await screen.findByRole('dialog')).getByText('是'));
+      await waitFor(() => expect(served()).toBe(true));
+      await waitFor(() => expect(toastText()).toBe(text));
+      expect(screen.getByText('scan.pdf')).toBeInTheDocument();
+    },
+  );
+
+  it('offers no add and ignores deletes on a pool supplier', async () => {
+    renderFiles(fewFiles(), 1);
+    fireEvent.contextMenu(await screen.findByText('scan.pdf'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '添加' })).not.toBeInTheDocument();
+  });
+});
+
+describe('the supplier mails and products tabs', () => {
+  it('asks mails by "supplierId" and filters by the chosen contact id', async () => {
+    const supplier = ownSuppliers().find((entry) => entry.contacts.length > 1)!;
+    renderWithKit(<RelatedMailsPanel ownerId={supplier.id} owner={supplierMailOwner} />);
+    await waitFor(() => expect(sentTo('getCustomerEmailList').length).toBeGreaterThan(0));
+    const first = sentTo('getCustomerEmailList')[0]!.query;
+    expect(first.get('supplierId')).toBe(supplier.id);
+    expect(first.has('customerId')).toBe(false);
+    const contact = supplier.contacts[1]!;
+    await userEvent.click(await screen.findByRole('button', { name: '联系人' }));
+    await userEvent.click((await screen.findAllByRole('option', { name: contact.name })).at(-1)!);
+    await waitFor(() =>
+      expect(
+        sentTo('getCustomerEmailList').some((entry) => entry.query.get('contactId') === contact.id),
+      ).toBe(true),
+    );
+  });
+
+  it('lists the company products first and the personal ones by menu -1', async () => {
+    const menus: unknown[] = [];
+    server.use(
+      http.post('*/app/product/email/search', async ({ request }) => {
+        const body = (await request.json()) as { menuId: number };
+        menus.push(body.menuId);
+        return HttpResponse.json({
+          code: 0,
+          data: [{ id: 5, chineseName: `menu ${body.menuId}`, code: 'P-1', englishName: '', url: '--' }],
+        });
+      }),
+    );
+    renderWithKit(
+      <RelatedProductsPanel ownerId={fewFiles().id} source={supplierProductSource} has={maySupplier} />,
+    );
+    expect(await screen.findByText('menu 0')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('radio', { name: '个人' }));
+    expect(await screen.findByText('menu -1')).toBeInTheDocument();
+    expect(menus).toEqual([0, -1]);
+    expect(screen.getByText('--')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,109 @@
+import { wireId } from '@/models/json';
+import { type RelatedAttachment, readRelatedAttachment } from '@/models/relatedAttachment';
+import { type CancelHandle, createPagingTotals, getRequest, postRequest } from '@/net';
+import {
+  type AttachmentKind,
+  type AttachmentStore,
+  type MailPanelContact,
+  type PanelPageResult,
+  type PanelPageCall,
+  type PanelPageLoader,
+  panelPageSize,
+  type ProductPanelRow,
+  savedAttachmentEntry,
+} from '@/pages/customer';
+import { fetchSupplierProductPage } from '@/pages/product';
+import { fetchSupplierContactSummaries } from '@/pages/supplier/detail/api';
+
+/** The rows of an answer's "data" list; ended without a list or below a full page. */
+function pageOfList<T>(list: unknown, read: (json: unknown) => T, pagingEnds: boolean): PanelPageResult<T> {
+  const totals = createPagingTotals();
+  if (!Array.isArray(list)) return { rows: [], totals, ended: true };
+  return { rows: list.map(read), totals, ended: pagingEnds || list.length < panelPageSize };
+}
+
+/**
+ * The attachments tab's pages: own files (0, one page only) and mail files (1) by POST
+ * "supplierDetail/supplier/getSupplierRelatedAttachments", cloud-disk files (2) by GET
+ * "customerDetail/customers/attachmentList"; "supplierId" 0 without an id.
+ */
+export function fetchSupplierAttachmentPage(
+  supplierId: string | undefined,
+): PanelPageLoader<RelatedAttachment, AttachmentKind> {
+  const id = wireId(supplierId ?? '0');
+  return async ({ page, filter: kind, cancelHandle }) => {
+    if (kind === 2) {
+      const data = await getRequest('customerDetail/customers/attachmentList', {
+        data: { supplierId: id, num: page, size: panelPageSize },
+        cancelHandle,
+      });
+      return pageOfList(data['data'], readRelatedAttachment, false);
+    }
+    const data = await postRequest('supplierDetail/supplier/getSupplierRelatedAttachments', {
+      data: { num: page, size: panelPageSize, paging: true, supplierId: id, type: kind },
+      cancelHandle,
+    });
+    return pageOfList(data['data'], readRelatedAttachment, kind === 0);
+  };
+}
+
+/** The service's count of the supplier's related attachments. */
+export async function countSupplierAttachments(
+  supplierId: string,
+  cancelHandle?: CancelHandle,
+): Promise<number> {
+  const data = await postRequest('supplierDetail/querySupplierRelatedAttachmentsCount', {
+    data: { supplierId: wireId(supplierId) },
+    cancelHandle,
+  });
+  const total = data['data'];
+  return typeof total === 'number' ? total : 0;
+}
+
+/** The tab's uploads (storage kind 18), recorded with "supplierOperation/batchSaveAttchment". */
+export const supplierAttachmentStore: AttachmentStore = {
+  uploadType: 18,
+  save: async (supplierId, file) => {
+    await postRequest('supplierOperation/batchSaveAttchment', {
+      data: { supplierId: wireId(supplierId), supplierAttachmentDtoList: [savedAttachmentEntry(file)] },
+    });
+  },
+  remove: async (supplierId, id) => {
+    await postRequest('supplierOperation/deleteAttchment', {
+      data: { supplierId: wireId(supplierId), id: wireId(id), name: '' },
+    });
+  },
+};
+
+/** The sheet's own upload: storage kind 9, recorded the same way. */
+export const supplierSheetAttachmentStore: AttachmentStore = { ...supplierAttachmentStore, uploadType: 9 };
+
+/** The mails tab's contact choices, each with its id. */
+export async function fetchSupplierMailContacts(supplierId: string): Promise<MailPanelContact[]> {
+  const { rows } = await fetchSupplierContactSummaries(supplierId);
+  return rows.map((contact) => ({ id: contact.contactId, name: contact.name }));
+}
+
+/** One page of the supplier's products of a menu (0 the company's, -1 personal), as the tab's rows. */
+export async function fetchSupplierProductRows(
+  supplierId: string | undefined,
+  { page, filter: menuId, cancelHandle }: PanelPageCall<number>,
+  withSpec: boolean,
+): Promise<PanelPageResult<ProductPanelRow>> {
+  const { rows, ended } = await fetchSupplierProductPage({ pageNo: page, menuId, supplierId }, cancelHandle);
+  return {
+    rows: rows.map((product) => ({
+      productId: product.id,
+      thumbnailUrl: product.url,
+      productType: 0,
+      lines: [
+        product.chineseName,
+        product.englishName === '' ? '--' : product.englishName,
+        product.code,
+        ...(withSpec ? [product.productSpec ?? '--'] : []),
+      ],
+    })),
+    totals: createPagingTotals(),
+    ended,
+  };
+}
