@@ -32,6 +32,7 @@ import { marketingHandlers } from './marketing';
 import { registerHandlers } from './register';
 import { supplierDetailHandlers } from './supplierDetail';
 import { supplierFileHandlers } from './supplierFiles';
+import { supplierContactPageHandlers } from './supplierContacts';
 import { supplierFormHandlers } from './supplierForms';
 import { supplierFilterHandlers } from './supplierFilter';
 import { supplierContactHandlers, supplierHandlers } from './suppliers';
@@ -99,6 +100,7 @@ export const handlers: RequestHandler[] = [
   ...supplierContactHandlers,
   ...supplierDetailHandlers,
   ...supplierFileHandlers,
+  ...supplierContactPageHandlers,
   ...supplierFormHandlers,
   ...customerDetailHandlers,
   // Before the follow-up module's own: timeline follow-ups are answered here.
