@@ -25,8 +25,6 @@ declare module '@/core/routes' {
     'profile/card_scan': undefined;
     /** The code scanner; answers the scanned text. */
     'scan/code': undefined;
-    /** The mail detail's contact panel, for the mail or for one address of it, with its kind icon. */
-    'mail/contact_panel': { mailId: string; icon: string; address?: string };
   }
 }
 
@@ -48,5 +46,4 @@ export const pendingRoutes = {
   '/supply/link/detail': { load: pageNotFound, readArgs: readInstance(SupplierLinkDetailArgs) },
   'profile/card_scan': notFound,
   'scan/code': notFound,
-  'mail/contact_panel': notFound,
 } as const;
