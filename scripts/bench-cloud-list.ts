@@ -1,5 +1,6 @@
 // The cloud-disk list: a 5,000-entry folder draws a bounded number of rows, and ticking one entry in
 // multi-select redraws only that row, so a tick among 5,000 costs no more than twice one among 50.
+// Select all and cancel on a shared folder and on search results, 5,000 entries against 50.
 // Then, in Chromium with the CPU 4x slower, it walks into a folder and back and prints the longest
 // main-thread task against the aim of 50 ms, beside a plain page pushed and popped on the same run.
 // A shared machine under load stretches every task, so that figure is reported met or missed and
@@ -42,8 +43,18 @@ const provider = cloudDishListProvider;
 const noop = () => undefined;
 const handlers = { onTap: noop, onLongPress: noop, onToggle: noop, onOpen: noop };
 
-/** Draws a folder of `count` entries in multi-select; answers the rows drawn and the cost of one tick. */
-async function tickCost(count: number): Promise<{ drawn: number; redrawn: number; cost: number }> {
+type LevelShape = { folderId: string; isSearch: boolean; level: number; pageType: number };
+const folderShape: LevelShape = { folderId: '42', isSearch: false, level: 1, pageType: 1 };
+
+/**
+ * Draws a level of `count` entries in multi-select; answers the rows drawn and the cost of one round
+ * of `action` (one entry ticked, or all selected and cancelled).
+ */
+async function tickCost(
+  count: number,
+  shape: LevelShape = folderShape,
+  action: 'tick' | 'selectAll' = 'tick',
+): Promise<{ drawn: number; redrawn: number; cost: number }> {
   provider.resetCloudListCache();
   const files: CloudFile[] = Array.from({ length: count }, (_, at) => ({
     id: String(900000 + at),
@@ -54,15 +65,7 @@ async function tickCost(count: number): Promise<{ drawn: number; redrawn: number
     type: 1,
     updateTime: 1766900000 - at * 60,
   }));
-  const level = {
-    folderId: '42',
-    folderName: '客户资料',
-    files,
-    isSearch: false,
-    level: 1,
-    pageType: 1,
-    type: 1,
-  };
+  const level = { ...shape, folderName: '客户资料', files, type: 1 };
   provider.applyLoadedList(level);
   provider.enterMultiSelect();
   const list = new ListPageState<CloudFile>({
@@ -101,9 +104,15 @@ async function tickCost(count: number): Promise<{ drawn: number; redrawn: number
   });
   observer.observe(container, { subtree: true, attributes: true, childList: true });
   const target = files[2]!;
-  const tick = async () => {
-    await act(async () => provider.toggleSelected(target));
-  };
+  const tick =
+    action === 'tick'
+      ? async () => {
+          await act(async () => provider.toggleSelected(target));
+        }
+      : async () => {
+          await act(async () => provider.selectAllInCurrentLevel());
+          await act(async () => provider.deselectAllInCurrentLevel());
+        };
   for (let warm = 0; warm < 30; warm++) await tick();
   changed.clear();
   const rounds = 200;
@@ -129,7 +138,22 @@ console.log(
 console.log(
   `one tick, 50 entries: ${(small.cost / 1e6).toFixed(2)} ms, 5,000 entries: ${(large.cost / 1e6).toFixed(2)} ms, ratio ${ratio.toFixed(2)}`,
 );
-const passed = ratio <= 2 && large.drawn <= 60 && large.redrawn === 1;
+// Select all and cancel on a shared folder of the shared-with-me page and on search results.
+const shapes: [string, LevelShape][] = [
+  ['a shared folder', { folderId: '61200051', isSearch: false, level: 3, pageType: -3 }],
+  ['search results', { folderId: '-200', isSearch: true, level: 1, pageType: 1 }],
+];
+let selectAllMet = true;
+for (const [name, shape] of shapes) {
+  const few = await tickCost(50, shape, 'selectAll');
+  const many = await tickCost(5000, shape, 'selectAll');
+  const factor = many.cost / few.cost;
+  selectAllMet &&= factor <= 2;
+  console.log(
+    `select all and cancel, ${name}: 50 entries ${(few.cost / 1e6).toFixed(2)} ms, 5,000 entries ${(many.cost / 1e6).toFixed(2)} ms, ratio ${factor.toFixed(2)} (aim at most 2)`,
+  );
+}
+const passed = ratio <= 2 && large.drawn <= 60 && large.redrawn === 1 && selectAllMet;
 
 if (!process.argv.includes('--no-browser')) await walkInBrowser();
 process.exit(passed ? 0 : 1);

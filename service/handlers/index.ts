@@ -6,6 +6,7 @@ import { cloudControlHandlers, cloudStorageHandlers } from './cloudStorage';
 import { cloudShareHandlers } from './cloudShares';
 import { documentFilterHandlers } from './documentFilter';
 import { documentHandlers } from './documents';
+import { productScanHandlers } from './productScan';
 import { contactHandlers } from './contacts';
 import { cosHandlers } from './cos';
 import { customCodeHandlers } from './customCodes';
@@ -31,6 +32,7 @@ import { marketingHandlers } from './marketing';
 import { registerHandlers } from './register';
 import { supplierDetailHandlers } from './supplierDetail';
 import { supplierFileHandlers } from './supplierFiles';
+import { supplierContactPageHandlers } from './supplierContacts';
 import { supplierFormHandlers } from './supplierForms';
 import { supplierFilterHandlers } from './supplierFilter';
 import { supplierContactHandlers, supplierHandlers } from './suppliers';
@@ -45,6 +47,7 @@ import { mailDetailHandlers } from './mailDetail';
 import { mailOperationHandlers } from './mailOperations';
 import { mailComposeHandlers } from './mailCompose';
 import { mailRecipientHandlers } from './mailRecipients';
+import { mailInsertHandlers } from './mailInserts';
 import { mailContactSearchHandlers } from './mailContactSearch';
 import { workbenchHandlers } from './workbench';
 import { noticeHandlers } from './notices';
@@ -75,6 +78,7 @@ export const handlers: RequestHandler[] = [
   ...mailOperationHandlers,
   ...mailComposeHandlers,
   ...mailRecipientHandlers,
+  ...mailInsertHandlers,
   ...mailContactSearchHandlers,
   ...upgradeHandlers,
   ...profileHandlers,
@@ -82,6 +86,7 @@ export const handlers: RequestHandler[] = [
   ...formHandlers,
   ...documentFilterHandlers,
   ...documentHandlers,
+  ...productScanHandlers,
   ...reportHandlers,
   ...customCodeHandlers,
   ...customerEditHandlers,
@@ -94,6 +99,7 @@ export const handlers: RequestHandler[] = [
   ...supplierContactHandlers,
   ...supplierDetailHandlers,
   ...supplierFileHandlers,
+  ...supplierContactPageHandlers,
   ...supplierFormHandlers,
   ...customerDetailHandlers,
   // Before the follow-up module's own: timeline follow-ups are answered here.

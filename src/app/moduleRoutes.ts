@@ -18,6 +18,8 @@ import { noticeRoutes } from '@/pages/notice/routes';
 import { buildMailRoutes, MailApprovalTab } from '@/pages/mail/routes';
 import { documentFilterRoutes } from '@/pickers/documentFilter/routes';
 import { OrderApprovalTab, orderRoutes } from '@/pages/order/routes';
+import { PaymentApprovalTab, paymentRoutes } from '@/pages/payment/routes';
+import { PurchaseApprovalTab, purchaseRoutes } from '@/pages/purchase/routes';
 import { QuotationApprovalTab, QuotationPushPage, quotationRoutes } from '@/pages/quotation/routes';
 import { documentRoutes } from '@/pages/documents/routes';
 import { loginRoutes } from '@/pages/login/routes';
@@ -30,6 +32,7 @@ import { followUpListRoutes } from '@/pages/followup/list/routes';
 import { scheduleRoutes } from '@/pages/followup/schedule/routes';
 import { supplierRoutes } from '@/pages/supplier/routes';
 import { productRoutes } from '@/pages/product/routes';
+import { scanRoutes } from '@/pages/product/scan/routes';
 import { documentReportRoutes } from '@/pages/report/routes';
 
 // The form rows' pick pages and the notifications' pages of the modules in the app.
@@ -40,6 +43,8 @@ installPushPages();
 registerApprovalTabBody(10000016, MailApprovalTab);
 registerApprovalTabBody(17, QuotationApprovalTab);
 registerApprovalTabBody(18, OrderApprovalTab);
+registerApprovalTabBody(19, PurchaseApprovalTab);
+registerApprovalTabBody(27, PaymentApprovalTab);
 // A chat notification opens its conversation, without the visitor list of a chat tab.
 registerPushPage('chatSession', (args) => createElement(ConversationPushPage, { push: args }));
 // A quotation notification opens its detail by the exact id, in approval mode for objectType "23".
@@ -78,9 +83,12 @@ const moduleRoutes = {
   ...cloudDiskRoutes,
   ...buildMailRoutes(pageNotFound),
   ...productRoutes,
+  ...scanRoutes,
   ...marketingRoutes,
   ...quotationRoutes,
   ...orderRoutes,
+  ...purchaseRoutes,
+  ...paymentRoutes,
   ...documentRoutes,
   ...documentReportRoutes,
   ...chatRoutes,

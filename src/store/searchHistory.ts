@@ -36,7 +36,8 @@ export const selectAttentionHistoryKey = keyOf('select_attention_list');
 export const mailSelectOrderHistoryKey = keyOf('mail_select_order');
 export const mailSelectQuotationHistoryKey = keyOf('mail_select_quotation');
 export const mailSelectProductHistoryKey = keyOf('mail_select_product');
-// "_email_template" is the recent-template list of mail compose (template texts), not a keyword list.
+/** The recently used mail templates of mail compose (each a template's JSON text), not a keyword list. */
+export const mailTemplateRecentKey = keyOf('_email_template');
 
 /** Search pages keep 10 keywords; the document pickers of mail compose keep 5. */
 export const pageHistoryEntries = 10;

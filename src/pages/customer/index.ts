@@ -137,3 +137,7 @@ export {
   type PanelPageCall,
   type PanelPageLoader,
 } from '@/pages/customer/detail/panelRequests';
+export {
+  ContactDetailView,
+  type ContactDetailField,
+} from '@/pages/customer/detail/components/ContactDetailView';

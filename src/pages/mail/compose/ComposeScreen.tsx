@@ -13,19 +13,22 @@ import {
   settingColleagues,
 } from '@/pages/mail/compose/logic/colleagues';
 import {
-  composeMoreEntries,
+  offeredMoreEntries,
   composeMoreLook,
   type ComposeMoreEntry,
 } from '@/pages/mail/compose/logic/composeMore';
 import { InternalRecipientRow } from '@/pages/mail/compose/components/InternalRecipientRow';
 import { openComposeMemoSheet } from '@/pages/mail/detail/components/ComposeMemoSheet';
 import { showOperatorPicker } from '@/pickers/showOperatorPicker';
+import { pickRecipients } from '@/pages/mail/compose/components/RecipientPickerSheet';
+import { hasResourcePermission, userSession } from '@/store/userSession';
 import { assetUrl } from '@/ui/assets';
 import { SelectableChip } from '@/ui/elements/SelectableChip';
 import { showActionGridSheet } from '@/ui/module_pieces';
 import type { ComposeStart } from '@/pages/mail/compose/loadComposeStart';
 import type { OutgoingMail } from '@/pages/mail/compose/models/outgoingMail';
 import { useComposeSend } from '@/pages/mail/compose/useComposeSend';
+import { mayInsertCloudFiles, useComposeInserts } from '@/pages/mail/compose/inserts/useComposeInserts';
 import { RichTextEditor } from '@/ui/editor/RichTextEditor';
 import type { RichTextEditorController } from '@/ui/editor/RichTextEditorController';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
@@ -44,6 +47,7 @@ import type { RecentMailContact } from '@/pages/mail/compose/models/recipientRec
 import { showWarningToast } from '@/ui/feedback/toast';
 import {
   accountForContacts,
+  type AddOutcome,
   addEmailAddress,
   applyCcBccSetting,
   removeSenderSettings,
@@ -70,6 +74,8 @@ import frames from '@/ui/pages/frames.module.css';
 import styles from './compose.module.css';
 
 const hourMs = 60 * 60 * 1000;
+// Lets the picker list the public pool's customers and the public suppliers too.
+const publicPoolPermission = 10000009;
 
 type RecipientRow = 'to' | 'cc' | 'bcc';
 
@@ -174,6 +180,16 @@ export function ComposeScreen(props: ComposeScreenProps) {
     setChanged(true);
   };
 
+  const inserts = useComposeInserts({
+    editor: () => editor.current,
+    draft: () => latestDraft.current,
+    update: (fields) => {
+      setDraft((before) => (before ? { ...before, ...fields(before) } : before));
+      setChanged(true);
+    },
+    busy: () => busyNow.current !== null,
+  });
+
   // A new sender brings its own copies and signature in place of the previous one's; what the user
   // typed stays, and the quoted original is not touched.
   const takeSender = async (account: MailAccount) => {
@@ -257,6 +273,38 @@ export function ComposeScreen(props: ComposeScreenProps) {
     const result = addEmailAddress(draft[field], address, contact.contactName);
     if (result.outcome === 'added') change({ [field]: result.list });
     else void showWarningToast(translateKey(addRefusalKeys[result.outcome]));
+  };
+
+  // "+": the kind of contact, then the picker; ticked contacts join the row under the row's rules.
+  const openRecipientSearch = async (field: RecipientRow) => {
+    const kind = await showSingleChoiceSheet({
+      options: [
+        translateKey('module.search_customer'),
+        translateKey('module.search_supplier'),
+        translateKey('mail.search_internal_contact'),
+      ],
+      title: translateKey('mail.add_contact'),
+    });
+    if (!kind || !isMountedNow()) return;
+    const searchKind = kind.index === 0 ? 0 : kind.index === 1 ? 1 : 2;
+    const withPublic = searchKind !== 2 && hasResourcePermission(userSession, publicPoolPermission);
+    const picked = await pickRecipients(searchKind, withPublic);
+    const current = latestDraft.current;
+    if (!picked || !current || !isMountedNow()) return;
+    let list = current[field];
+    let refusal: AddOutcome | null = null;
+    for (const contact of picked) {
+      if (contact.email.trim() === '') continue;
+      const result = addEmailAddress(list, contact.email, contact.name);
+      if (result.outcome === 'added') list = result.list;
+      else refusal = refusal === 'limit' ? refusal : result.outcome;
+    }
+    change({ [field]: list });
+    if (refusal === 'limit') void showWarningToast(translateKey(addRefusalKeys.limit));
+    if (field === 'to') {
+      const first = picked.find((contact) => contact.email.trim() !== '');
+      if (first) void suggestAccountSwitch(first.email.trim());
+    }
   };
 
   const pickSendTime = async () => {
@@ -366,15 +414,18 @@ export function ComposeScreen(props: ComposeScreenProps) {
         return;
       case 'memo':
         await toggleMemo();
+        return;
+      default:
+        await inserts.run(entry);
     }
   };
 
   const openMore = () => {
     const current = latestDraft.current;
     if (!current || busyNow.current !== null) return;
-    const state = { ...current, memo: current.memo !== null };
+    const state = { ...current, memo: current.memo !== null, cloudDisk: mayInsertCloudFiles() };
     showActionGridSheet((close) =>
-      composeMoreEntries.map((entry) => {
+      offeredMoreEntries(state).map((entry) => {
         const look = composeMoreLook(entry, state);
         return (
           <SelectableChip
@@ -437,6 +488,7 @@ export function ComposeScreen(props: ComposeScreenProps) {
             onEntriesChange={(to) => change({ to })}
             onFocusChange={(focused) => focusField('to', focused)}
             onAdded={(address) => void suggestAccountSwitch(address)}
+            onAddContacts={() => void openRecipientSearch('to')}
             lookupNames={lookupRecipientNames}
             suggestions={fetchRecipientSuggestions}
             trailing={
@@ -453,6 +505,7 @@ export function ComposeScreen(props: ComposeScreenProps) {
                 label={translateKey('mail.carbon_copy')}
                 entries={draft.cc}
                 onEntriesChange={(cc) => change({ cc })}
+                onAddContacts={() => void openRecipientSearch('cc')}
                 onFocusChange={(focused) => focusField('cc', focused)}
                 lookupNames={lookupRecipientNames}
                 suggestions={fetchRecipientSuggestions}
@@ -461,6 +514,7 @@ export function ComposeScreen(props: ComposeScreenProps) {
                 label={translateKey('mail.bcc')}
                 entries={draft.bcc}
                 onEntriesChange={(bcc) => change({ bcc })}
+                onAddContacts={() => void openRecipientSearch('bcc')}
                 onFocusChange={(focused) => focusField('bcc', focused)}
                 lookupNames={lookupRecipientNames}
                 suggestions={fetchRecipientSuggestions}
@@ -484,15 +538,7 @@ export function ComposeScreen(props: ComposeScreenProps) {
             onChange={(subject) => change({ subject })}
           />
         </div>
-        {draft.attachments.length > 0 && (
-          <div className={styles.attachments}>
-            {draft.attachments.map((file, at) => (
-              <div key={`${file.fileCode}-${at}`} className={styles.attachment} dir="auto">
-                {file.fileName}
-              </div>
-            ))}
-          </div>
-        )}
+        {inserts.attachments}
         <div className={styles.editor}>
           <RichTextEditor
             initialHtml={start.editorHtml}
@@ -541,6 +587,8 @@ export function ComposeScreen(props: ComposeScreenProps) {
         <nav className={styles.toolbar}>
           {(
             [
+              ['common.photo', 'mail/photo', inserts.pickPhoto],
+              ['common.attachment_file', 'mail/attachment', inserts.pickAttachments],
               ['common.timing', 'mail/timing', pickSendTime],
               ['common.more', 'common/more_icon', openMore],
             ] as const

@@ -6,14 +6,20 @@ export const composeMoreEntries = [
   'urgent',
   'receipt',
   'trace',
+  'cloudFiles',
+  'quickText',
   'internalForwarding',
+  'translate',
+  'template',
   'memo',
 ] as const;
 
 export type ComposeMoreEntry = (typeof composeMoreEntries)[number];
 
-/** What is switched on, as the sheet shows it. */
+/** What is switched on, as the sheet shows it, and the rights the insert entries need. */
 export type ComposeMoreState = {
+  /** The cloud-disk right: without it the cloud-file entry is not offered. */
+  cloudDisk: boolean;
   urgent: boolean;
   receipt: boolean;
   trace: boolean;
@@ -33,12 +39,30 @@ const looks: Record<ComposeMoreEntry, Look> = {
     on: 'mail.cancel_internal_forwarding',
     off: 'mail.internal_forwarding',
   },
+  cloudFiles: { icon: 'cloud', on: 'mail.insert_cloud_files', off: 'mail.insert_cloud_files' },
+  quickText: { icon: 'insert', on: 'mail.quick_text', off: 'mail.quick_text' },
+  translate: { icon: 'translate', on: 'mail.online_translation', off: 'mail.online_translation' },
+  template: { icon: 'template', on: 'mail.insert_template', off: 'mail.insert_template' },
   memo: { icon: 'memo', on: 'mail.memo', off: 'mail.memo' },
 };
 
+/** The entries that only put something into the mail; the others are switches or the page's own. */
+const insertEntries: ReadonlySet<ComposeMoreEntry> = new Set([
+  'cloudFiles',
+  'quickText',
+  'translate',
+  'template',
+]);
+
 /** An entry's icon asset, label and whether it shows selected; a switch is labelled by what a tap does. */
 export function composeMoreLook(entry: ComposeMoreEntry, state: ComposeMoreState) {
-  const on = entry === 'signature' ? false : state[entry];
+  const on =
+    entry === 'signature' || insertEntries.has(entry) ? false : state[entry as keyof ComposeMoreState];
   const look = looks[entry];
   return { iconAsset: `assets/images/mail/${look.icon}.png`, label: on ? look.on : look.off, selected: on };
+}
+
+/** The entries the sheet offers, in its order. */
+export function offeredMoreEntries(state: ComposeMoreState): ComposeMoreEntry[] {
+  return composeMoreEntries.filter((entry) => entry !== 'cloudFiles' || state.cloudDisk);
 }

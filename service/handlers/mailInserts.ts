@@ -1,0 +1,175 @@
+import type { RequestHandler } from 'msw';
+import { english, queryParams } from '@service/customerQueries';
+import { fail, ok } from '@service/envelope';
+import { appGet } from '@service/routes';
+import { requireSession } from '@service/sessions';
+import { hostileMail } from '../../e2e/fixtures/hostile-html/vectors';
+
+/*
+ * What the compose page puts into a mail: quick texts and mail templates (custom and system), one
+ * template built from the hostile vectors and one whose block styles try to break out.
+ */
+
+type QuickTextSample = { id: number; zh: [string, string]; en: [string, string] };
+
+const quickTextSamples: QuickTextSample[] = [
+  { id: 9101, zh: ['问候', '您好，感谢您的来信。'], en: ['Greeting', 'Hello, thank you for your mail.'] },
+  {
+    id: 9102,
+    zh: ['报价说明', '报价有效期为30天。'],
+    en: ['Quote terms', 'The quotation is valid for 30 days.'],
+  },
+  {
+    id: 9103,
+    zh: ['交期', '交货期为收到定金后25天。'],
+    en: ['Lead time', 'Delivery 25 days after the deposit.'],
+  },
+  {
+    id: 9104,
+    zh: ['付款方式', '付款方式：30%定金，70%见提单副本。'],
+    en: ['Payment', '30% deposit, 70% against the B/L copy.'],
+  },
+  { id: 9105, zh: ['样品', '样品免费，运费到付。'], en: ['Samples', 'Samples are free; freight collect.'] },
+  { id: 9106, zh: ['包装', '标准出口纸箱包装。'], en: ['Packing', 'Standard export cartons.'] },
+  {
+    id: 9107,
+    zh: ['展会邀请', '诚邀您参观我们在广交会的展位。'],
+    en: ['Fair invitation', 'Visit our booth at the Canton Fair.'],
+  },
+  {
+    id: 9108,
+    zh: ['跟进', '请问您对我们的报价有什么意见？'],
+    en: ['Follow-up', 'Any thoughts on our quotation?'],
+  },
+  { id: 9109, zh: ['节日问候', '祝您节日快乐！'], en: ['Season greetings', 'Happy holidays!'] },
+  {
+    id: 9110,
+    zh: ['质量保证', '所有产品质保一年。'],
+    en: ['Warranty', 'Every product has a one-year warranty.'],
+  },
+  { id: 9111, zh: ['最小起订量', '最小起订量为500件。'], en: ['MOQ', 'The minimum order is 500 pieces.'] },
+  { id: 9112, zh: ['结束语', '期待您的回复。'], en: ['Closing', 'Looking forward to your reply.'] },
+];
+
+const quickTextRow = (sample: QuickTextSample, en: boolean) => {
+  const [subject, text] = en ? sample.en : sample.zh;
+  return {
+    id: sample.id,
+    subject,
+    content: `<p>${text}</p>`,
+    contentView: text,
+    pureText: 0,
+    sort: sample.id,
+  };
+};
+
+type TemplateSample = {
+  id: number;
+  sysDefault: boolean;
+  name: [string, string];
+  content: string;
+  contentHtmlStr: string | null;
+  blockData: string | null;
+};
+
+const blocks = JSON.stringify({
+  header: { 'background-color': '#f2f6ff', padding: '8px' },
+  body: { color: '#333333' },
+  footer: { 'font-size': '12px', color: '#999999' },
+});
+// A style value with a quote would leave the style attribute; one with url(javascript:) runs script.
+const hostileBlocks = JSON.stringify({
+  header: { color: "red\" onmouseover=\"parent.postMessage({pwned:'style'},'*')" },
+  body: { background: 'url(javascript:parent.postMessage({pwned:1},"*"))', color: '#123456' },
+});
+
+const framed = (title: string, body: string) =>
+  `<div id="header"><b>${title}</b></div><div id="body">${body}</div><div id="footer">Velmo Cloud</div>`;
+
+const templateSamples: TemplateSample[] = [
+  ...Array.from({ length: 8 }, (_, at): TemplateSample => ({
+    id: 6100 + at,
+    sysDefault: true,
+    name: [`自定义模板${at + 1}`, `Custom template ${at + 1}`],
+    content: `<p>自定义模板${at + 1}的内容 · Custom template ${at + 1} text</p>`,
+    contentHtmlStr: at % 2 === 0 ? framed(`模板${at + 1} Template ${at + 1}`, '<p>正文 Body</p>') : null,
+    blockData: at % 2 === 0 ? blocks : null,
+  })),
+  {
+    id: 6190,
+    sysDefault: true,
+    name: ['危险模板', 'Hostile template'],
+    content: hostileMail,
+    contentHtmlStr: framed('Hostile', hostileMail),
+    blockData: hostileBlocks,
+  },
+  ...Array.from({ length: 6 }, (_, at): TemplateSample => ({
+    id: 6200 + at,
+    sysDefault: false,
+    name: [`系统模板${at + 1}`, `System template ${at + 1}`],
+    content: `<p>系统模板${at + 1} · System template ${at + 1}</p>`,
+    contentHtmlStr: framed(`系统 System ${at + 1}`, `<p>系统模板正文${at + 1} · System body ${at + 1}</p>`),
+    blockData: blocks,
+  })),
+];
+
+const templateRow = (sample: TemplateSample, en: boolean) => ({
+  id: sample.id,
+  name: en ? sample.name[1] : sample.name[0],
+  sysDefault: sample.sysDefault,
+  contentCode: `tpl-${sample.id}`,
+  blockData: sample.blockData,
+  blockDataCode: null,
+  type: 0,
+  categoryId: 0,
+  content: null,
+  viewUrl: null,
+  editPermit: true,
+  isDefault: false,
+  public: !sample.sysDefault,
+  attachs: null,
+});
+
+export const mailInsertHandlers: RequestHandler[] = [
+  appGet('email/text/list', ({ request }) => {
+    const session = requireSession(request);
+    if (session instanceof Response) return session;
+    const en = english(request);
+    return ok(quickTextSamples.map((sample) => quickTextRow(sample, en)));
+  }),
+  appGet('email/text/detail', ({ request }) => {
+    const session = requireSession(request);
+    if (session instanceof Response) return session;
+    const ids = queryParams(request).all('ids');
+    const en = english(request);
+    return ok(
+      quickTextSamples
+        .filter((sample) => ids.includes(String(sample.id)))
+        .map((sample) => quickTextRow(sample, en)),
+    );
+  }),
+  appGet('emailWrite/etemplates', ({ request }) => {
+    const session = requireSession(request);
+    if (session instanceof Response) return session;
+    const query = queryParams(request);
+    const custom = query.one('sysDefault') === '1';
+    const key = (query.one('key') ?? '').trim().toLowerCase();
+    const en = english(request);
+    const rows = templateSamples
+      .filter((sample) => sample.sysDefault === custom)
+      .filter((sample) => key === '' || sample.name.some((name) => name.toLowerCase().includes(key)))
+      .map((sample) => templateRow(sample, en));
+    return ok(rows);
+  }),
+  appGet('emailWrite/viewContent/:templateId', ({ request, params }) => {
+    const session = requireSession(request);
+    if (session instanceof Response) return session;
+    const sample = templateSamples.find((each) => String(each.id) === String(params.templateId));
+    if (!sample) return fail(-1, '模板不存在');
+    return ok({
+      content: sample.content,
+      contentHtmlStr: sample.contentHtmlStr,
+      blockData: sample.blockData,
+    });
+  }),
+];

@@ -1,0 +1,194 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { openSession } from '@service/sessions';
+import { preferences } from '@/platform/preferences';
+import { insertMailTemplate } from '@/pages/mail/compose/inserts/composeInserts';
+import { MailTemplatePage } from '@/pages/mail/compose/inserts/MailTemplatePage';
+import { QuickTextPicker } from '@/pages/mail/compose/inserts/QuickTextPicker';
+import { mailTemplateRecentKey } from '@/store/searchHistory';
+import { userSession } from '@/store/userSession';
+import type { RichTextEditorController } from '@/ui/editor/RichTextEditorController';
+import { failOnce, failureRows } from '@/test/sendFailures';
+import { server } from '@/test/server';
+import { resetOverlay } from '@/ui/feedback/overlayStore';
+import { renderPage } from '@/ui/uiTestSupport';
+
+beforeEach(() => {
+  userSession.token = openSession(10086001, 20001).token;
+  userSession.userId = '10086001';
+  resetOverlay();
+});
+
+function fakeEditor() {
+  return {
+    insertHtml: vi.fn(async (_html: string) => undefined),
+    setHtml: vi.fn(async (_html?: string | null) => undefined),
+    measureHeight: vi.fn(async () => undefined),
+  };
+}
+const asController = (editor: ReturnType<typeof fakeEditor>) => editor as unknown as RichTextEditorController;
+
+function renderQuickTexts() {
+  const chosen = vi.fn();
+  const close = vi.fn();
+  renderPage(<QuickTextPicker onTextChosen={chosen} close={close} />);
+  return { chosen, close };
+}
+
+describe('the quick-text picker', () => {
+  it('inserts the ticked texts in tick order, each in a paragraph in multiple mode', async () => {
+    const { chosen, close } = renderQuickTexts();
+    await userEvent.click(await screen.findByText('交期'));
+    await userEvent.click(screen.getByText('问候'));
+    await userEvent.click(screen.getByText('确定'));
+    await waitFor(() => expect(close).toHaveBeenCalled());
+    // The service answers in its own order; the bodies come out of their paragraphs and are wrapped.
+    expect(chosen).toHaveBeenCalledWith(
+      '<p><p>您好，感谢您的来信。</p></p><p><p>交货期为收到定金后25天。</p></p>',
+    );
+  });
+
+  it('joins the bodies directly in single mode, and a mode switch empties the ticks', async () => {
+    const { chosen } = renderQuickTexts();
+    await userEvent.click(await screen.findByText('交期'));
+    await userEvent.click(screen.getByRole('button', { name: '否' }));
+    expect(
+      screen.getAllByRole('checkbox').filter((box) => box.getAttribute('aria-checked') === 'true'),
+    ).toHaveLength(0);
+    await userEvent.click(screen.getByText('样品'));
+    await userEvent.click(screen.getByText('包装'));
+    await userEvent.click(screen.getByText('确定'));
+    await waitFor(() =>
+      expect(chosen).toHaveBeenCalledWith('<p>样品免费，运费到付。</p><p>标准出口纸箱包装。</p>'),
+    );
+  });
+
+  it('asks for a text when none is ticked and stays open', async () => {
+    const { chosen, close } = renderQuickTexts();
+    await screen.findByText('交期');
+    await userEvent.click(screen.getByText('确定'));
+    expect(await screen.findByText('请选择快速文本')).toBeInTheDocument();
+    expect(chosen).not.toHaveBeenCalled();
+    expect(close).not.toHaveBeenCalled();
+  });
+
+  it.each(failureRows('code 100'))('a list load answering %s shows its text', async (_name, answer, text) => {
+    const served = failOnce(server, 'email/text/list', answer);
+    renderQuickTexts();
+    await waitFor(() => expect(served()).toBe(true));
+    expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
+  });
+
+  it.each(failureRows('code 100', 'code 0 with null data'))(
+    'a text load answering %s inserts nothing and keeps the sheet',
+    async (_name, answer, text) => {
+      const { chosen, close } = renderQuickTexts();
+      await userEvent.click(await screen.findByText('交期'));
+      const served = failOnce(server, 'email/text/detail', answer);
+      await userEvent.click(screen.getByText('确定'));
+      await waitFor(() => expect(served()).toBe(true));
+      expect(await screen.findByText(text)).toBeInTheDocument();
+      expect(chosen).not.toHaveBeenCalled();
+      expect(close).not.toHaveBeenCalled();
+      expect(screen.getByText('确定')).toBeEnabled();
+    },
+  );
+});
+
+describe('the mail template page', () => {
+  const tabs = () => screen.getAllByRole('tab').map((tab) => tab.textContent);
+
+  it('lists custom and system templates with counts, hides the recent tab while searching', async () => {
+    renderPage(<MailTemplatePage />);
+    await waitFor(() => expect(tabs()).toEqual(['最近使用', '自定义9', '系统6']));
+    await userEvent.type(screen.getByPlaceholderText('模板名称'), '模板1');
+    await waitFor(() => expect(tabs()).toEqual(['自定义1', '系统1']));
+    expect(await screen.findByText('自定义模板1')).toBeInTheDocument();
+    await userEvent.clear(screen.getByPlaceholderText('模板名称'));
+    await waitFor(() => expect(tabs()).toEqual(['最近使用', '自定义9', '系统6']));
+  });
+
+  it('asks for a template of the shown tab, then answers it and keeps it once at the front of the recent list', async () => {
+    preferences().setStringList(mailTemplateRecentKey(), [
+      '{"id":',
+      JSON.stringify({ id: 1, sysDefault: true }),
+    ]);
+    const { navigator } = renderPage(<MailTemplatePage />);
+    await waitFor(() => expect(tabs()).toEqual(['最近使用', '自定义9', '系统6']));
+    await userEvent.click(screen.getByRole('tab', { name: '自定义9' }));
+    await userEvent.click(await screen.findByText('自定义模板2'));
+    await userEvent.click(screen.getByRole('tab', { name: '系统6' }));
+    await userEvent.click(screen.getByText('插入并覆盖正文'));
+    expect(await screen.findByText('请选择模板...')).toBeInTheDocument();
+    expect(navigator.pop).not.toHaveBeenCalled();
+    await userEvent.click(await screen.findByText('系统模板3'));
+    await userEvent.click(screen.getByText('插入并覆盖正文'));
+    expect(navigator.pop).toHaveBeenCalledWith({
+      overwrite: true,
+      template: expect.objectContaining({ id: '6202' }),
+    });
+    await userEvent.click(screen.getByText('插入到指定位置'));
+    const stored = preferences().getStringList(mailTemplateRecentKey())!;
+    expect(stored.map((text) => JSON.parse(text).id)).toEqual([6202]);
+  });
+
+  it('skips a stored recent entry that does not read', async () => {
+    const good = JSON.stringify({
+      id: 6101,
+      name: '存的模板',
+      sysDefault: true,
+      editPermit: true,
+      isDefault: false,
+      public: false,
+    });
+    preferences().setStringList(mailTemplateRecentKey(), ['not json', good, JSON.stringify({ id: 2 })]);
+    renderPage(<MailTemplatePage />);
+    const panel = (await screen.findByText('存的模板')).closest('[role="tabpanel"]') as HTMLElement;
+    expect(
+      within(panel)
+        .getAllByRole('button', { pressed: false })
+        .map((row) => row.textContent),
+    ).toEqual(['存的模板']);
+  });
+});
+
+describe('a template into the body', () => {
+  it.each([
+    [false, '6100', 'insert', '自定义模板1的内容'],
+    [true, '6100', 'set', 'id="header" style="background-color: rgb(242, 246, 255); padding: 8px;"'],
+    [true, '6101', 'insert', '自定义模板2的内容'],
+  ] as const)('overwrite %s of %s goes in by %s', async (overwrite, id, way, fragment) => {
+    const editor = fakeEditor();
+    expect(await insertMailTemplate(asController(editor), overwrite, id)).toBe(true);
+    const used = way === 'insert' ? editor.insertHtml : editor.setHtml;
+    const other = way === 'insert' ? editor.setHtml : editor.insertHtml;
+    expect(used.mock.calls[0]?.[0]).toContain(fragment);
+    expect(other).not.toHaveBeenCalled();
+  });
+
+  it('gives the hostile block styles no way out of their attribute', async () => {
+    const editor = fakeEditor();
+    await insertMailTemplate(asController(editor), true, '6190');
+    const holder = document.createElement('template');
+    holder.innerHTML = editor.setHtml.mock.calls[0]![0]!;
+    expect(holder.content.querySelector('[id="header"]')!.getAttributeNames()).toEqual(['id']);
+    expect(holder.content.querySelector('[id="body"]')!.getAttribute('style')).toBe(
+      'color: rgb(18, 52, 86);',
+    );
+  });
+
+  it.each(failureRows('code 100'))(
+    'a content load answering %s leaves the body',
+    async (_name, answer, text) => {
+      const served = failOnce(server, 'emailWrite/viewContent/6100', answer);
+      const editor = fakeEditor();
+      renderPage(<div />);
+      expect(await insertMailTemplate(asController(editor), false, '6100')).toBe(false);
+      expect(served()).toBe(true);
+      expect(await screen.findByText(text)).toBeInTheDocument();
+      expect(editor.insertHtml).not.toHaveBeenCalled();
+      expect(editor.setHtml).not.toHaveBeenCalled();
+    },
+  );
+});

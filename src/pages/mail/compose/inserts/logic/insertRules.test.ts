@@ -1,0 +1,164 @@
+import { describe, expect, it } from 'vitest';
+import {
+  addAttachmentsUnique,
+  attachmentTypeOf,
+  fileSuffixOf,
+  joinQuickTexts,
+  newMailAttachment,
+  pictureHtml,
+  styleTemplateHtml,
+  translationAddress,
+} from '@/pages/mail/compose/inserts/logic/insertRules';
+import {
+  composeMoreLook,
+  type ComposeMoreState,
+  offeredMoreEntries,
+} from '@/pages/mail/compose/logic/composeMore';
+
+describe('attachments', () => {
+  it.each([
+    [31_457_280, 2],
+    [31_457_281, 5],
+    [0, 2],
+    [undefined, 2],
+  ] as const)('a file of %s bytes has type %i', (size, type) => {
+    expect(attachmentTypeOf(size)).toBe(type);
+  });
+
+  it.each([
+    ['price.list.pdf', 'pdf'],
+    ['README', 'README'],
+    ['photo.', ''],
+  ])('%s has the suffix %j', (name, suffix) => expect(fileSuffixOf(name)).toBe(suffix));
+
+  it('lists a cloud file once however often it is chosen, and counts only the new ones', () => {
+    const first = newMailAttachment('c1', 'a.pdf', 10);
+    const once = addAttachmentsUnique([], [first, newMailAttachment('c2', 'b.pdf')]);
+    expect(once.added).toBe(2);
+    const twice = addAttachmentsUnique(once.list, [newMailAttachment('c1', 'a.pdf', 10)]);
+    expect(twice).toEqual({ list: once.list, added: 0 });
+    expect(once.list[1]).toMatchObject({ fileSize: 0, fileType: 2, fileSuffix: 'pdf' });
+  });
+});
+
+describe('inserted markup', () => {
+  it.each([
+    [['<b>a</b>', 'b'], true, '<p><b>a</b></p><p>b</p>'],
+    [['<b>a</b>', 'b'], false, '<b>a</b>b'],
+    [[], true, ''],
+  ] as const)('quick texts %j in multiple mode %s give %j', (bodies, multiple, html) => {
+    expect(joinQuickTexts(bodies, multiple)).toBe(html);
+  });
+
+  it.each([
+    [
+      'https://files.example/a.png',
+      true,
+      '<p><img src="https://files.example/a.png" data-code="K1" data-id="232323" style="max-width: 100%"></p><br />',
+    ],
+    [
+      'javascript:alert(1)',
+      false,
+      '<p><img src="" data-code="K1" data-id="232323" style="max-width: 100%"></p>',
+    ],
+    [
+      'x" onerror="alert(1)',
+      false,
+      '<p><img src="" data-code="K1" data-id="232323" style="max-width: 100%"></p>',
+    ],
+    [undefined, true, '<p><img src="" data-code="K1" data-id="232323" style="max-width: 100%"></p><br />'],
+  ])('a picture at %j (last %s)', (url, last, html) => {
+    expect(pictureHtml(url, 'K1', last)).toBe(html);
+  });
+
+  it('keeps a code with quotes inside its attribute', () => {
+    const holder = document.createElement('div');
+    holder.innerHTML = pictureHtml('https://f.example/p.png', '"><script>x</script>', false);
+    expect(holder.querySelector('script')).toBeNull();
+    expect(holder.querySelector('img')?.getAttribute('data-code')).toBe('"><script>x</script>');
+  });
+
+  it('styles the first header, body and footer, property by property, dropping values that break out', () => {
+    const html =
+      '<div id="header">H</div><div id="body">B</div><div id="body">B2</div><div id="footer">F</div>';
+    const styled = styleTemplateHtml(
+      html,
+      JSON.stringify({
+        header: { color: 'red" onmouseover="x', 'background-color': '#fff' },
+        body: { background: 'url(javascript:alert(1))', fontSize: '14px' },
+        footer: { width: 'expression(alert(1))', color: '#999' },
+      }),
+    );
+    const holder = document.createElement('div');
+    holder.innerHTML = styled;
+    const [header, body, second, footer] = [...holder.children] as HTMLElement[];
+    expect(header!.getAttribute('style')).toBe('background-color: rgb(255, 255, 255);');
+    expect(header!.getAttributeNames()).toEqual(['id', 'style']);
+    expect(body!.getAttribute('style')).toBe('font-size: 14px;');
+    expect(second!.hasAttribute('style')).toBe(false);
+    expect(footer!.getAttribute('style')).toBe('color: rgb(153, 153, 153);');
+  });
+
+  it.each([null, '', 'not json', '"text"'])('leaves the HTML as it is for block data %j', (blockData) => {
+    expect(styleTemplateHtml('<p id="body">x</p>', blockData)).toBe('<p id="body">x</p>');
+  });
+});
+
+describe('translation address', () => {
+  const page = 'https://fanyi.example/';
+  it.each([
+    ['', undefined],
+    ['   ', `${page}#zh/en/`],
+    [' 你好 ', `${page}#zh/en/%E4%BD%A0%E5%A5%BD`],
+    ['a&b#c\nd', `${page}#zh/en/a%26b%23c%0Ad`],
+    ["keep-_.!~*'()", `${page}#zh/en/keep-_.!~*'()`],
+  ])('%j opens %j', (text, address) => expect(translationAddress(text, page)).toBe(address));
+
+  it('gives the page the first 3,000 characters, never half a character', () => {
+    expect(translationAddress('a'.repeat(5000), page)).toBe(`${page}#zh/en/${'a'.repeat(3000)}`);
+    const emoji = translationAddress('😀'.repeat(3001), page)!;
+    expect(decodeURIComponent(emoji.split('#zh/en/')[1]!)).toBe('😀'.repeat(3000));
+  });
+});
+
+describe('more sheet entries', () => {
+  const none: ComposeMoreState = {
+    cloudDisk: false,
+    urgent: false,
+    receipt: false,
+    trace: false,
+    internalForwarding: false,
+    memo: false,
+  };
+  const inOrder = [
+    'signature',
+    'urgent',
+    'receipt',
+    'trace',
+    'cloudFiles',
+    'quickText',
+    'internalForwarding',
+  ];
+  it.each([
+    [false, inOrder.filter((entry) => entry !== 'cloudFiles')],
+    [true, inOrder],
+  ])('with the cloud-disk right %s', (cloudDisk, first) => {
+    const entries = offeredMoreEntries({ ...none, cloudDisk });
+    expect(entries.slice(0, first.length)).toEqual(first);
+    expect(entries.slice(first.length)).toEqual(['translate', 'template', 'memo']);
+  });
+
+  it('labels the insert entries the same whatever is switched on', () => {
+    const all = { ...none, urgent: true, receipt: true, trace: true, internalForwarding: true, memo: true };
+    expect(
+      (['cloudFiles', 'quickText', 'translate', 'template'] as const).map((entry) =>
+        composeMoreLook(entry, all),
+      ),
+    ).toEqual([
+      { iconAsset: 'assets/images/mail/cloud.png', label: 'mail.insert_cloud_files', selected: false },
+      { iconAsset: 'assets/images/mail/insert.png', label: 'mail.quick_text', selected: false },
+      { iconAsset: 'assets/images/mail/translate.png', label: 'mail.online_translation', selected: false },
+      { iconAsset: 'assets/images/mail/template.png', label: 'mail.insert_template', selected: false },
+    ]);
+  });
+});

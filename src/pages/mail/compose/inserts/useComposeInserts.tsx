@@ -1,0 +1,140 @@
+import { type ReactNode, useRef } from 'react';
+import { translateKey } from '@/core/i18n/translateKey';
+import { appNavigatorKey } from '@/core/navigator';
+import { pickCloudFiles } from '@/pages/cloud_disk';
+import { ComposeAttachmentList } from '@/pages/mail/compose/inserts/ComposeAttachmentList';
+import {
+  insertMailTemplate,
+  insertPictureIntoBody,
+  openTranslationPage,
+  textToTranslate,
+  uploadAttachmentFile,
+} from '@/pages/mail/compose/inserts/composeInserts';
+import { addAttachmentsUnique, newMailAttachment } from '@/pages/mail/compose/inserts/logic/insertRules';
+import { MailTemplatePage, type TemplateChoice } from '@/pages/mail/compose/inserts/MailTemplatePage';
+import { showQuickTextSheet } from '@/pages/mail/compose/inserts/QuickTextPicker';
+import type { ComposeDraft } from '@/pages/mail/compose/logic/composeRules';
+import type { ComposeAttachment } from '@/pages/mail/compose/models/composeInit';
+import { hasResourcePermission, userSession } from '@/store/userSession';
+import type { RichTextEditorController } from '@/ui/editor/RichTextEditorController';
+import { showIconToast } from '@/ui/feedback/toast';
+import { showUploadSourceSheet } from '@/ui/files/showUploadSourceSheet';
+
+/** The cloud-disk right of the login answer. */
+export const cloudDiskResource = 10000250;
+
+/** What the compose page lends its insert tools. */
+export type ComposeInsertHost = {
+  editor: () => RichTextEditorController | null;
+  draft: () => ComposeDraft | null;
+  /** Changes the draft from its latest state. */
+  update: (change: (draft: ComposeDraft) => Partial<ComposeDraft>) => void;
+  /** True while the mail is being sent or saved: the tools do nothing then. */
+  busy: () => boolean;
+  /** Scrolls the form to its end (after files were added). */
+  scrollToEnd?: () => void;
+};
+
+/** The more-sheet entries these tools run. */
+export type InsertEntry = 'cloudFiles' | 'quickText' | 'translate' | 'template';
+
+/** Whether the user may insert cloud-disk files. */
+export const mayInsertCloudFiles = () => hasResourcePermission(userSession, cloudDiskResource);
+
+/**
+ * The compose page's tools that put things into the mail: the photo and attachment buttons with the
+ * attachment list, and the more-sheet entries for quick texts, templates, cloud files and translation.
+ */
+export function useComposeInserts(host: ComposeInsertHost): {
+  attachments: ReactNode;
+  pickPhoto: () => Promise<void>;
+  pickAttachments: () => Promise<void>;
+  run: (entry: InsertEntry) => Promise<void>;
+} {
+  const latest = useRef(host);
+  latest.current = host;
+
+  const addFiles = (files: readonly ComposeAttachment[], unique: boolean): number => {
+    const held = latest.current.draft()?.attachments ?? [];
+    const added = unique ? addAttachmentsUnique(held, files).added : files.length;
+    latest.current.update((draft) => ({
+      attachments: unique
+        ? addAttachmentsUnique(draft.attachments, files).list
+        : [...draft.attachments, ...files],
+    }));
+    return added;
+  };
+
+  const pickAttachments = async () => {
+    if (latest.current.busy()) return;
+    const done = await showUploadSourceSheet({
+      multipleImages: true,
+      convertHeic: true,
+      onUpload: async (file, name, size, _count, index) => {
+        const attachment = await uploadAttachmentFile(file, name, size, index);
+        if (!attachment) return false;
+        addFiles([attachment], false);
+        return true;
+      },
+    });
+    if (done) latest.current.scrollToEnd?.();
+  };
+
+  const pickPhoto = async () => {
+    if (latest.current.busy()) return;
+    await showUploadSourceSheet({
+      imagesOnly: true,
+      convertHeic: true,
+      onUpload: (file, name, size, count, index) =>
+        insertPictureIntoBody(latest.current.editor, file, name, size, count, index),
+    });
+  };
+
+  const insertCloudFiles = async () => {
+    const files = await pickCloudFiles();
+    if (!files || files.length === 0) return;
+    const added = addFiles(
+      files.flatMap((file) =>
+        file.code ? [newMailAttachment(file.code, file.name ?? '', file.size ?? undefined)] : [],
+      ),
+      true,
+    );
+    // Only files that went into the list are reported as inserted.
+    if (added > 0) void showIconToast(translateKey('dialog.attachment_inserted_successfully'));
+    window.setTimeout(() => latest.current.scrollToEnd?.(), 300);
+  };
+
+  const insertQuickText = () => showQuickTextSheet((html) => void latest.current.editor()?.insertHtml(html));
+
+  const openTemplatePicker = async () => {
+    const choice = await appNavigatorKey.current?.push<TemplateChoice>(<MailTemplatePage />, {
+      name: 'MailTemplatePage',
+    });
+    if (choice) await insertMailTemplate(latest.current.editor(), choice.overwrite, choice.template.id);
+  };
+
+  /** The more-sheet entries that put something into the mail. */
+  const run = async (entry: InsertEntry): Promise<void> => {
+    if (latest.current.busy()) return;
+    switch (entry) {
+      case 'cloudFiles':
+        return insertCloudFiles();
+      case 'quickText':
+        return insertQuickText();
+      case 'translate':
+        return openTranslationPage(await textToTranslate(latest.current.editor()));
+      case 'template':
+        return openTemplatePicker();
+    }
+  };
+
+  const attachments = (
+    <ComposeAttachmentList
+      attachments={host.draft()?.attachments ?? []}
+      onRemove={(file) =>
+        latest.current.update((draft) => ({ attachments: draft.attachments.filter((held) => held !== file) }))
+      }
+    />
+  );
+  return { attachments, pickPhoto, pickAttachments, run };
+}
