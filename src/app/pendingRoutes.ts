@@ -1,7 +1,5 @@
 import type { ComponentType } from 'react';
 import { loadErrorPage } from '@/app/LazyErrorPage';
-import { SupplierLinkDetailArgs } from '@/core/routeArgs';
-import { readInstance } from '@/core/routes';
 
 /**
  * The routes of the modules that are not in the app yet. Their names and arguments are fixed, so
@@ -12,11 +10,8 @@ declare module '@/core/routes' {
   interface RouteArgsMap {
     '/supply/search': undefined;
     '/supply/check/repeat': undefined;
-    '/supply/link/detail': SupplierLinkDetailArgs;
     /** Openers of pages that no module has yet; they land on the page-not-found page too. */
     'profile/card_scan': undefined;
-    /** The mail detail's contact panel, for the mail or for one address of it, with its kind icon. */
-    'mail/contact_panel': { mailId: string; icon: string; address?: string };
   }
 }
 
@@ -27,7 +22,5 @@ const notFound = { load: pageNotFound };
 export const pendingRoutes = {
   '/supply/search': notFound,
   '/supply/check/repeat': notFound,
-  '/supply/link/detail': { load: pageNotFound, readArgs: readInstance(SupplierLinkDetailArgs) },
   'profile/card_scan': notFound,
-  'mail/contact_panel': notFound,
 } as const;

@@ -1,5 +1,5 @@
 import type { ModuleRoutes } from '@/core/routes';
-import { SupplierDetailArgs } from '@/core/routeArgs';
+import { SupplierDetailArgs, SupplierLinkDetailArgs } from '@/core/routeArgs';
 import { IncorrectRouteArgs, readInstance } from '@/core/routes';
 import type { SupplierFromMailArgs } from '@/pages/supplier/forms/logic/fromMailModel';
 
@@ -7,6 +7,8 @@ declare module '@/core/routes' {
   interface RouteArgsMap {
     '/supply': undefined;
     '/supply/detail': SupplierDetailArgs;
+    /** One contact of a supplier: the supplier row, its id, the opening mode and the contact. */
+    '/supply/link/detail': SupplierLinkDetailArgs;
     /** A new supplier; the page pops true once saved. */
     '/supply/add': undefined;
     /** The supplier form in edit mode; the page pops true once saved. */
@@ -53,6 +55,13 @@ export const supplierRoutes = {
       import('@/pages/supplier/detail/SupplierDetailPage').then((module) => module.SupplierDetailPage),
     readArgs: readInstance(SupplierDetailArgs),
   },
+  '/supply/link/detail': {
+    load: () =>
+      import('@/pages/supplier/detail/SupplierContactDetailPage').then(
+        (module) => module.SupplierContactDetailPage,
+      ),
+    readArgs: readInstance(SupplierLinkDetailArgs),
+  },
   '/supply/add': {
     load: () =>
       import('@/pages/supplier/forms/SupplierFormPage').then((module) => module.NewSupplierFormPage),
@@ -75,5 +84,11 @@ export const supplierRoutes = {
     readArgs: readFromMailArgs,
   },
 } as const satisfies ModuleRoutes<
-  '/supply' | '/supply/detail' | '/supply/add' | 'supply/edit' | 'supply/contact/edit' | 'supply/from_mail'
+  | '/supply'
+  | '/supply/detail'
+  | '/supply/link/detail'
+  | '/supply/add'
+  | 'supply/edit'
+  | 'supply/contact/edit'
+  | 'supply/from_mail'
 >;

@@ -20,6 +20,8 @@ import {
 import { InternalRecipientRow } from '@/pages/mail/compose/components/InternalRecipientRow';
 import { openComposeMemoSheet } from '@/pages/mail/detail/components/ComposeMemoSheet';
 import { showOperatorPicker } from '@/pickers/showOperatorPicker';
+import { pickRecipients } from '@/pages/mail/compose/components/RecipientPickerSheet';
+import { hasResourcePermission, userSession } from '@/store/userSession';
 import { assetUrl } from '@/ui/assets';
 import { SelectableChip } from '@/ui/elements/SelectableChip';
 import { showActionGridSheet } from '@/ui/module_pieces';
@@ -45,6 +47,7 @@ import type { RecentMailContact } from '@/pages/mail/compose/models/recipientRec
 import { showWarningToast } from '@/ui/feedback/toast';
 import {
   accountForContacts,
+  type AddOutcome,
   addEmailAddress,
   applyCcBccSetting,
   removeSenderSettings,
@@ -71,6 +74,8 @@ import frames from '@/ui/pages/frames.module.css';
 import styles from './compose.module.css';
 
 const hourMs = 60 * 60 * 1000;
+// Lets the picker list the public pool's customers and the public suppliers too.
+const publicPoolPermission = 10000009;
 
 type RecipientRow = 'to' | 'cc' | 'bcc';
 
@@ -270,6 +275,38 @@ export function ComposeScreen(props: ComposeScreenProps) {
     else void showWarningToast(translateKey(addRefusalKeys[result.outcome]));
   };
 
+  // "+": the kind of contact, then the picker; ticked contacts join the row under the row's rules.
+  const openRecipientSearch = async (field: RecipientRow) => {
+    const kind = await showSingleChoiceSheet({
+      options: [
+        translateKey('module.search_customer'),
+        translateKey('module.search_supplier'),
+        translateKey('mail.search_internal_contact'),
+      ],
+      title: translateKey('mail.add_contact'),
+    });
+    if (!kind || !isMountedNow()) return;
+    const searchKind = kind.index === 0 ? 0 : kind.index === 1 ? 1 : 2;
+    const withPublic = searchKind !== 2 && hasResourcePermission(userSession, publicPoolPermission);
+    const picked = await pickRecipients(searchKind, withPublic);
+    const current = latestDraft.current;
+    if (!picked || !current || !isMountedNow()) return;
+    let list = current[field];
+    let refusal: AddOutcome | null = null;
+    for (const contact of picked) {
+      if (contact.email.trim() === '') continue;
+      const result = addEmailAddress(list, contact.email, contact.name);
+      if (result.outcome === 'added') list = result.list;
+      else refusal = refusal === 'limit' ? refusal : result.outcome;
+    }
+    change({ [field]: list });
+    if (refusal === 'limit') void showWarningToast(translateKey(addRefusalKeys.limit));
+    if (field === 'to') {
+      const first = picked.find((contact) => contact.email.trim() !== '');
+      if (first) void suggestAccountSwitch(first.email.trim());
+    }
+  };
+
   const pickSendTime = async () => {
     if (!draft) return;
     const picked = await pickDateTimeOrClear(draft.sendTime ?? Date.now() + hourMs, {
@@ -451,6 +488,7 @@ export function ComposeScreen(props: ComposeScreenProps) {
             onEntriesChange={(to) => change({ to })}
             onFocusChange={(focused) => focusField('to', focused)}
             onAdded={(address) => void suggestAccountSwitch(address)}
+            onAddContacts={() => void openRecipientSearch('to')}
             lookupNames={lookupRecipientNames}
             suggestions={fetchRecipientSuggestions}
             trailing={
@@ -467,6 +505,7 @@ export function ComposeScreen(props: ComposeScreenProps) {
                 label={translateKey('mail.carbon_copy')}
                 entries={draft.cc}
                 onEntriesChange={(cc) => change({ cc })}
+                onAddContacts={() => void openRecipientSearch('cc')}
                 onFocusChange={(focused) => focusField('cc', focused)}
                 lookupNames={lookupRecipientNames}
                 suggestions={fetchRecipientSuggestions}
@@ -475,6 +514,7 @@ export function ComposeScreen(props: ComposeScreenProps) {
                 label={translateKey('mail.bcc')}
                 entries={draft.bcc}
                 onEntriesChange={(bcc) => change({ bcc })}
+                onAddContacts={() => void openRecipientSearch('bcc')}
                 onFocusChange={(focused) => focusField('bcc', focused)}
                 lookupNames={lookupRecipientNames}
                 suggestions={fetchRecipientSuggestions}
