@@ -56,6 +56,7 @@ import { customerDetailFileHandlers } from './customerDetailFiles';
 import { agendaHandlers } from './agenda';
 import { workReportHandlers } from './workReports';
 import { productHandlers } from './products';
+import { productMailHandlers } from './productMail';
 import { reportHandlers } from './reports';
 
 // Every module's handlers, in one list for msw/node and the HTTP server.
@@ -110,6 +111,7 @@ export const handlers: RequestHandler[] = [
   ...customerDetailProductHandlers,
   ...customerDetailContactHandlers,
   ...productHandlers,
+  ...productMailHandlers,
   ...marketingHandlers,
   ...clueHandlers,
   ...adHandlers,
