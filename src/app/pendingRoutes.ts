@@ -12,8 +12,6 @@ declare module '@/core/routes' {
     '/supply/check/repeat': undefined;
     /** Openers of pages that no module has yet; they land on the page-not-found page too. */
     'profile/card_scan': undefined;
-    /** The mail detail's contact panel, for the mail or for one address of it, with its kind icon. */
-    'mail/contact_panel': { mailId: string; icon: string; address?: string };
   }
 }
 
@@ -25,5 +23,4 @@ export const pendingRoutes = {
   '/supply/search': notFound,
   '/supply/check/repeat': notFound,
   'profile/card_scan': notFound,
-  'mail/contact_panel': notFound,
 } as const;

@@ -64,6 +64,7 @@ export {
   duplicateCustomerRowToJson,
   readDuplicateCustomerRow,
 } from '@/pages/customer/models/duplicateCustomerRow';
+export { type BasicInfoTable, readBasicInfoTable } from '@/pages/customer/models/relatedRecords';
 export {
   type ContactPrefill,
   contactEmailToJson,

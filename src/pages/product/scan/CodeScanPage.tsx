@@ -16,7 +16,11 @@ export function CodeScanPage() {
   const navigator = useNavigator();
   return (
     <div className={styles.page}>
-      <AppTitleBar backgroundColor="#000" title={<span className={styles.title}>扫码</span>} />
+      <AppTitleBar
+        className={styles.bar}
+        backgroundColor="#000"
+        title={<span className={styles.title}>扫码</span>}
+      />
       <div className={styles.body}>
         <ScanPage
           modes={[
