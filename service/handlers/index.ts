@@ -33,6 +33,7 @@ import { registerHandlers } from './register';
 import { supplierDetailHandlers } from './supplierDetail';
 import { supplierFileHandlers } from './supplierFiles';
 import { supplierContactPageHandlers } from './supplierContacts';
+import { supplierChoiceHandlers } from './supplierChoice';
 import { supplierFormHandlers } from './supplierForms';
 import { supplierFilterHandlers } from './supplierFilter';
 import { supplierContactHandlers, supplierHandlers } from './suppliers';
@@ -101,6 +102,7 @@ export const handlers: RequestHandler[] = [
   ...supplierDetailHandlers,
   ...supplierFileHandlers,
   ...supplierContactPageHandlers,
+  ...supplierChoiceHandlers,
   ...supplierFormHandlers,
   ...customerDetailHandlers,
   // Before the follow-up module's own: timeline follow-ups are answered here.

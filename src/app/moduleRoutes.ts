@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { appNavigatorKey } from '@/core/navigator';
 import { installRowPickerPages } from '@/app/installRowPickerPages';
 import { installPushPages } from '@/app/push/installPushPages';
 import { registerPushPage } from '@/app/push/pushPages';
@@ -56,6 +57,17 @@ registerPushPage('siteInquiryDetail', ({ inquiryId, siteId, operatorId }) =>
   createElement(InquiryDetailPushPage, {
     request: new InquiryDetailRequest(inquiryId ?? null, siteId ?? null, operatorId),
   }),
+);
+
+// Files shared into the app can start a new mail, which uploads them as its attachments.
+registerShareTarget('newMail', (files) =>
+  Promise.resolve(
+    appNavigatorKey.current?.pushNamed('/mail/compose', {
+      composeType: 'ctNew',
+      customerId: null,
+      sharedFiles: files.map((file) => ({ path: file.path, name: file.name, size: file.size })),
+    }),
+  ),
 );
 
 // Files shared into the app can be saved into a cloud-disk folder.

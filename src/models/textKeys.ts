@@ -1112,6 +1112,8 @@ export type TextKey =
   | 'mail.unread_mail'
   | 'mail.unread_mailbox'
   | 'mail.untop_the_star'
+  | 'mail.upload_failed'
+  | 'mail.uploading'
   | 'mail.view_original_article'
   | 'mail.view_supplier'
   | 'mail.visited'

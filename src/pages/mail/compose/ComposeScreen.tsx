@@ -28,6 +28,7 @@ import { showActionGridSheet } from '@/ui/module_pieces';
 import type { ComposeStart } from '@/pages/mail/compose/loadComposeStart';
 import type { OutgoingMail } from '@/pages/mail/compose/models/outgoingMail';
 import { useComposeSend } from '@/pages/mail/compose/useComposeSend';
+import { type HandedFile, uploadSharedFiles } from '@/pages/mail/compose/uploadSharedFiles';
 import { mayInsertCloudFiles, useComposeInserts } from '@/pages/mail/compose/inserts/useComposeInserts';
 import { RichTextEditor } from '@/ui/editor/RichTextEditor';
 import type { RichTextEditorController } from '@/ui/editor/RichTextEditorController';
@@ -88,6 +89,8 @@ export type ComposeScreenProps = {
   onDraftSaved?: (mail: OutgoingMail) => void;
   /** What the page answers its opener when left. */
   leaveResult?: () => unknown;
+  /** Files shared into the app, uploaded once the page has started. */
+  sharedFiles?: readonly HandedFile[];
 };
 
 /**
@@ -189,6 +192,25 @@ export function ComposeScreen(props: ComposeScreenProps) {
     },
     busy: () => busyNow.current !== null,
   });
+
+  // Shared files upload one after another once the form stands; a failed one stays listed as failed.
+  const [handed, setHanded] = useState<{ file: HandedFile; state: 'uploading' | 'failed' }[]>([]);
+  const handedStarted = useRef(false);
+  useEffect(() => {
+    const files = latestProps.current.sharedFiles ?? [];
+    if (!start || handedStarted.current || files.length === 0) return;
+    handedStarted.current = true;
+    setHanded(files.map((file) => ({ file, state: 'uploading' })));
+    void uploadSharedFiles(files, (file, attachment) => {
+      if (!isMountedNow()) return;
+      setHanded((now) =>
+        attachment
+          ? now.filter((entry) => entry.file !== file)
+          : now.map((entry) => (entry.file === file ? { file, state: 'failed' } : entry)),
+      );
+      if (attachment) change({ attachments: [...(latestDraft.current?.attachments ?? []), attachment] });
+    });
+  }, [start, isMountedNow]);
 
   // A new sender brings its own copies and signature in place of the previous one's; what the user
   // typed stays, and the quoted original is not touched.
@@ -539,6 +561,21 @@ export function ComposeScreen(props: ComposeScreenProps) {
           />
         </div>
         {inserts.attachments}
+        {handed.length > 0 && (
+          <ul className={styles.handed}>
+            {handed.map((entry, at) => (
+              <li
+                key={`${entry.file.path}-${at}`}
+                className={entry.state === 'failed' ? styles.handedFailed : ''}
+              >
+                <span dir="auto">{entry.file.name}</span>
+                <span>
+                  {translateKey(entry.state === 'failed' ? 'mail.upload_failed' : 'mail.uploading')}
+                </span>
+              </li>
+            ))}
+          </ul>
+        )}
         <div className={styles.editor}>
           <RichTextEditor
             initialHtml={start.editorHtml}
