@@ -498,7 +498,7 @@ export function ComposeScreen(props: ComposeScreenProps) {
             onChange={(subject) => change({ subject })}
           />
         </div>
-        {inserts.attachments}
+        {inserts.attachmentList(draft.attachments)}
         <div className={styles.editor}>
           <RichTextEditor
             initialHtml={start.editorHtml}
