@@ -123,3 +123,30 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
     await app.screenshot(`transfers-downloads-empty-${language}`);
   });
 });
+
+// Only a real browser keeps the picked copy and the list across a reload.
+it('keeps an upload paused mid-way through a reload and finishes it after the resume prompt', async () => {
+  const t = texts.zh;
+  await openFolder('zh');
+  await service('/__service/uploads', { partDelayMs: 1200 });
+  await shown().getByRole('button', { name: t.tapToUpload }).click();
+  const chooser = app.page.waitForEvent('filechooser');
+  await app.page.getByRole('button', { name: t.uploadFile }).click();
+  await (
+    await chooser
+  ).setFiles([
+    { name: '展会视频 Fair.zip', mimeType: 'application/zip', buffer: Buffer.alloc(3 * 1048576 + 7, 66) },
+  ]);
+  await shown().getByRole('button', { name: t.transfers }).click();
+  const pause = shown().locator('[data-action="pause"]');
+  await pause.waitFor();
+  await pause.click();
+  await shown().locator('[data-action="resume"]').waitFor();
+  await service('/__service/uploads', { partDelayMs: 0 });
+  // The reload comes back on the transfer list.
+  await app.page.reload();
+  const prompt = app.page.getByRole('dialog').filter({ hasText: '上次有未完成的传输，是否继续？' });
+  await prompt.getByText('继续', { exact: true }).click();
+  await shown().getByText(t.doneGroup(1)).waitFor({ timeout: 20000 });
+  await app.screenshot('transfers-resumed-after-reload-zh');
+});

@@ -24,6 +24,9 @@ const texts = {
   zh: {
     customerTab: '客户箱',
     drawer: '邮箱',
+    details: '详情',
+    buildCustomer: '建为客户',
+    expand: '展开',
     sentBox: '已发箱',
     trace: '追踪结果',
     downloads: '大附件下载',
@@ -35,6 +38,9 @@ const texts = {
   en: {
     customerTab: 'Customers',
     drawer: 'Boxes',
+    details: 'Details',
+    buildCustomer: 'New customer',
+    expand: 'Unfold',
     sentBox: 'Sent',
     trace: 'Tracking',
     downloads: 'Downloads',
@@ -149,5 +155,33 @@ describe.each(['zh', 'en'] as const)('mail by counterpart (%s)', (lang) => {
     await visible('trace-event-row').filter({ hasText: 'javascript:' }).first().click();
     await page().getByText(t.siteFailed, { exact: true }).first().waitFor();
     expect(app.errors).toEqual([]);
+  });
+
+  it('opens the contact panel of an unknown sender and starts a customer with the address filled in', async () => {
+    app = await openMailHomeIn(lang);
+    await page().locator('[data-mail-id="9007199254740993006"]').filter({ visible: true }).click();
+    await visible('mail-detail-body').waitFor();
+    await settled();
+    // The avatar of the header opens the panel for the mail's sender.
+    await visible('mail-detail-body')
+      .getByRole('button', { name: t.details, exact: true })
+      .first()
+      .dispatchEvent('click');
+    await visible('mail-contact-panel').waitFor();
+    await settled();
+    await app.screenshot(`mail-contact-panel-undocumented-${lang}`);
+    await visible('mail-contact-panel')
+      .getByRole('button', { name: t.buildCustomer, exact: true })
+      .dispatchEvent('click');
+    const values = () =>
+      page()
+        .locator('input, textarea')
+        .evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value));
+    await expect.poll(values).toContain('陈静');
+    await settled();
+    // The contact's address stands in its folded part.
+    await page().getByText(t.expand, { exact: true }).last().click();
+    await expect.poll(values).toContain('chenjing@xinyuan.cn');
+    await app.screenshot(`mail-contact-panel-capture-${lang}`);
   });
 });

@@ -1,6 +1,6 @@
-// The business documents of the stand-in: one sample set per document module (18 orders so far;
-// quotations 17, purchases 19 and payments 27 add theirs here), made from a fixed pattern so that
-// every run sees the same rows.
+// The business documents of the stand-in: one sample set per document module (18 orders, 19
+// purchases, 27 payments; quotations 17 add theirs here), made from a fixed pattern so that every
+// run sees the same rows.
 import { exactInteger } from '@service/exactJson';
 import { makeQuotations } from '@service/data/quotations';
 
@@ -16,13 +16,16 @@ export type SampleDocument = {
   signingDate: string;
   submitDate: string;
   approvalDate: string;
+  /** A payment's apply and payable days (an order's signing day for both). */
+  applyDate?: string;
+  payableDate?: string;
   approvalStatus: string;
   contactName: string;
   contactEmail: string;
   /** Waits for the demo user's approval ("quickSearchSubType" 3). */
   pendingMine: boolean;
-  /** Texts each search type looks in. */
-  search: Record<'order' | 'customer' | 'product' | 'barcode', string[]>;
+  /** Texts each search type looks in ("order", "customer", "supplier", "receiptUnit", ...). */
+  search: { order: string[]; [type: string]: string[] };
 };
 
 const firstOrderId = 1234567890123456789n;
@@ -174,6 +177,8 @@ function sampleOrder(index: number): SampleDocument {
     signingDate,
     submitDate,
     approvalDate,
+    applyDate: signingDate,
+    payableDate: signingDate,
     approvalStatus,
     contactName: customer.contact,
     contactEmail: customer.email,
@@ -187,6 +192,155 @@ function sampleOrder(index: number): SampleDocument {
   };
 }
 
+export const purchaseCount = 75;
+export const paymentCount = 110;
+const firstPurchaseId = 2234567890123456789n;
+const firstPaymentId = 3234567890123456789n;
+
+// The suppliers' contacts are in suppliers.ts: "2" has two usable addresses, "1" one and one with
+// flag 0, "3" none.
+const purchaseSuppliers = [
+  { id: '2', name: 'Pacific Pack Co., Ltd.', shortName: 'Pacific Pack', code: 'S-00002' },
+  { id: '1', name: '宁波海天包装材料有限公司', shortName: '宁波海天', code: 'S-00001' },
+  { id: '3', name: '东莞精工五金制品厂', shortName: '东莞精工', code: 'S-00003' },
+  { id: '3002', name: 'Müller Präzisionsteile GmbH', shortName: 'Müller', code: 'S-03002' },
+  { id: '3001', name: '义乌市恒达五金制品厂', shortName: '恒达五金', code: 'S-03001' },
+];
+const buyers = [
+  { id: '20003', name: '王芳' },
+  { id: '20010', name: '赵敏' },
+  { id: '20001', name: '张伟' },
+];
+
+/** The purchases waiting for the demo user: every seventh, from the third. */
+export const purchasePending = (index: number) => index % 7 === 2;
+/** The payments waiting for the demo user: every ninth, from the fifth. */
+export const paymentPending = (index: number) => index % 9 === 4;
+
+function approvalStateOf(index: number, pending: boolean): string {
+  if (pending) return '2';
+  return String([1, 3, 4, 5][index % 4]);
+}
+
+function samplePurchase(index: number): SampleDocument {
+  const id = String(firstPurchaseId + BigInt(index));
+  const supplier = purchaseSuppliers[index % purchaseSuppliers.length] as (typeof purchaseSuppliers)[number];
+  const buyer = buyers[index % buyers.length] as (typeof buyers)[number];
+  const customer = orderCustomers[index % orderCustomers.length] as SampleCustomer;
+  const product = products[index % products.length] as (typeof products)[number];
+  const pendingMine = purchasePending(index);
+  const approvalStatus = approvalStateOf(index, pendingMine);
+  const currency = ['CNY', 'USD', 'EUR'][index % 3] as string;
+  const amount = (800 + ((index * 6151) % 56000) + (index % 100) / 100).toFixed(2);
+  const createDate = `${dayOf(index * 3)} 08:${pad(index % 60)}:00`;
+  const signingDate = `${dayOf(index * 3 + 1)} 11:00`;
+  const submitDate = `${dayOf(index * 3 + 2)} 15:${pad((index * 11) % 60)}:00`;
+  const approvalDate = `${dayOf(index * 3 + 4)} 17:00:00`;
+  const purchaseContractNo = `PC-2024-${pad(index + 1, 4)}`;
+  const row = {
+    amount: Number(amount).toLocaleString('en-US', { minimumFractionDigits: 2 }),
+    approvalStatus,
+    contractChangeStatus: index % 8 === 5 ? '1' : '',
+    currency,
+    execStatus: '3',
+    id: exactInteger(id),
+    customerName: customer.name,
+    supplierName: supplier.name,
+    progress: [['已下单'], [], ['已到货', '部分付款'], ['已付款']][index % 4],
+    purchaseContractNo,
+    purchaserName: buyer.name,
+    signingDate,
+    supplierId: exactInteger(supplier.id),
+    sendEmailFlag: index % 5 === 4 ? 0 : 1,
+  };
+  return {
+    moduleId: 19,
+    id,
+    row,
+    salesmanId: buyer.id,
+    creatorId: buyers[(index + 1) % buyers.length]?.id ?? buyer.id,
+    createDate,
+    signingDate,
+    submitDate,
+    approvalDate,
+    applyDate: signingDate,
+    payableDate: signingDate,
+    approvalStatus,
+    contactName: index % 2 === 0 ? 'Grace Kim' : '陈海',
+    contactEmail: '',
+    pendingMine,
+    search: {
+      order: [purchaseContractNo],
+      supplier: [supplier.name, supplier.shortName, supplier.code],
+      product: [product.cname, product.ename, product.spec, product.number],
+      barcode: [product.barcode],
+    },
+  };
+}
+
+// Receiving parties: suppliers (type "1") and customers.
+const receiptUnits = [
+  { id: '2', type: '1', name: 'Pacific Pack Co., Ltd.', shortName: 'Pacific Pack', code: 'S-00002' },
+  { id: '5005', type: '0', name: '上海明达贸易有限公司', shortName: '明达', code: 'KH0005' },
+  { id: '1', type: '1', name: '宁波海天包装材料有限公司', shortName: '宁波海天', code: 'S-00001' },
+  { id: '5004', type: '0', name: 'Hamburg Tools GmbH', shortName: 'HH Tools', code: 'KH0004' },
+  { id: '3002', type: '1', name: 'Müller Präzisionsteile GmbH', shortName: 'Müller', code: 'S-03002' },
+];
+
+function samplePayment(index: number): SampleDocument {
+  const id = String(firstPaymentId + BigInt(index));
+  const unit = receiptUnits[index % receiptUnits.length] as (typeof receiptUnits)[number];
+  const creator = salesmen[index % salesmen.length] as { id: string; name: string };
+  const pendingMine = paymentPending(index);
+  const approvalStatus = approvalStateOf(index, pendingMine);
+  const currency = ['USD', 'CNY', 'EUR'][index % 3] as string;
+  const amount = (300 + ((index * 4253) % 42000) + (index % 100) / 100).toFixed(2);
+  const createDate = `${dayOf(index * 2)} 09:${pad(index % 60)}:00`;
+  // Apply days run backwards through the year, so the apply-date sort differs from the creation's.
+  const applyDate = dayOf(300 - ((index * 37) % 300));
+  const payableDate = dayOf(310 - ((index * 37) % 300));
+  const submitDate = `${dayOf(index * 2 + 1)} 13:${pad((index * 7) % 60)}:00`;
+  const approvalDate = `${dayOf(index * 2 + 3)} 16:00:00`;
+  const paymentContractNo = `FK-2024-${pad(index + 1, 4)}`;
+  const row = {
+    id: exactInteger(id),
+    paymentContractNo,
+    amount: Number(amount).toLocaleString('en-US', { minimumFractionDigits: 2 }),
+    currency,
+    execStatus: '1',
+    approvalStatus,
+    createId: exactInteger(creator.id),
+    applyDate,
+    receiptUnitId: exactInteger(unit.id),
+    type: unit.type,
+    receiptUnitLabel: unit.name,
+    createName: creator.name,
+  };
+  return {
+    moduleId: 27,
+    id,
+    row,
+    // The list form sends the creators as "salesmanIds", the filter form as "createIds".
+    salesmanId: creator.id,
+    creatorId: creator.id,
+    createDate,
+    signingDate: applyDate,
+    submitDate,
+    approvalDate,
+    applyDate,
+    payableDate,
+    approvalStatus,
+    contactName: '',
+    contactEmail: '',
+    pendingMine,
+    search: {
+      order: [paymentContractNo],
+      receiptUnit: [unit.name, unit.shortName, unit.code],
+      barcode: [],
+    },
+  };
+}
+
 let documents: Map<number, SampleDocument[]> = makeDocuments();
 /** Extra rows that a benchmark asks for (`/__service/documents` {"orders": 2000}). */
 let orderTotal = orderCount;
@@ -195,6 +349,8 @@ function makeDocuments(total = orderCount): Map<number, SampleDocument[]> {
   return new Map([
     [17, makeQuotations()],
     [18, Array.from({ length: total }, (_, index) => sampleOrder(index))],
+    [19, Array.from({ length: purchaseCount }, (_, index) => samplePurchase(index))],
+    [27, Array.from({ length: paymentCount }, (_, index) => samplePayment(index))],
   ]);
 }
 
@@ -235,4 +391,18 @@ export function recordApprovalDecision(moduleId: number, id: string, passed: boo
   document.row.approvalStatus = document.approvalStatus;
   document.pendingMine = false;
   return true;
+}
+
+/** The documents of a module waiting for the demo user's approval. */
+export function pendingDocumentCount(moduleId: number): number {
+  return sampleDocuments(moduleId).filter((document) => document.pendingMine).length;
+}
+
+/** The document with this id in any module. */
+export function findSampleDocument(id: string): SampleDocument | undefined {
+  for (const list of documents.values()) {
+    const found = list.find((document) => document.id === id);
+    if (found) return found;
+  }
+  return undefined;
 }

@@ -64,9 +64,24 @@ const cell = (name: string, label: string, value: unknown = label) => ({ name, v
 /** Products whose three sample attachments were stored already. */
 let seeded = new Set<string>();
 
+/** Specifications whose sale was stopped one by one. */
+let stoppedSpecs = new Set<string>();
+
 export function resetProductDetails(): void {
   seeded = new Set();
+  stoppedSpecs = new Set();
 }
+
+/** A specification's own sale change ("app/product/sale" with type 1). */
+export function setSpecSale(specId: string, saleFlag: number): void {
+  if (saleFlag === 0) stoppedSpecs.add(specId);
+  else stoppedSpecs.delete(specId);
+}
+
+export const specSaleFlag = (specId: string) => (stoppedSpecs.has(specId) ? 0 : 1);
+
+/** What the detail's action row reads: the group's menuType and authProduct, the user's words. */
+export type DetailRights = { menuType: number; productAuth: number; words: readonly string[] };
 
 /** Stores a product's three sample attachments the first time its detail is asked for. */
 function seedAttachments(product: SampleProduct, en: boolean): void {
@@ -110,7 +125,12 @@ export function productSpecs(product: SampleProduct): (SampleSpec & { id: string
 }
 
 /** The detail answer's "data" of one product; `en` picks the labels of the English service. */
-export function productDetailData(product: SampleProduct, en: boolean, groupName: string): unknown {
+export function productDetailData(
+  product: SampleProduct,
+  en: boolean,
+  groupName: string,
+  rights: DetailRights = { menuType: 0, productAuth: 6, words: [] },
+): unknown {
   const section = (id: string, widgetId: number, zh: string, enText: string, columns: Column[] = []) => ({
     id: exactInteger(id),
     widgetId,
@@ -151,6 +171,9 @@ export function productDetailData(product: SampleProduct, en: boolean, groupName
     b_spec_price: cell('b_spec_price', spec.price),
     b_spec_picture: cell('b_spec_picture', `/sample-files/products/${((index + at + 5) % 12) + 1}.svg`),
     b_default_flag: cell('b_default_flag', spec.isDefault ? '1' : '0', spec.isDefault ? 1 : 0),
+    b_spec_model: cell('b_spec_model', spec.name),
+    b_sales_unit_price: cell('b_sales_unit_price', spec.price),
+    b_sale_flag: cell('b_sale_flag', String(specSaleFlag(spec.id)), specSaleFlag(spec.id)),
   }));
   const attachmentRows = fileSamples.documentAttachmentsOf(product.id).map((file, at) => ({
     rowId: { id: exactInteger(file.id) },
@@ -164,9 +187,12 @@ export function productDetailData(product: SampleProduct, en: boolean, groupName
     b_url_code: { originalLabel: '/sample-files/quotation.pdf' },
   }));
   return {
+    menuType: rights.menuType,
+    productAuth: rights.productAuth,
     pageWidgetTreeList: [
       {
         ...section(productWidgetIds.root, 63, '产品', 'Product', masterColumns),
+        resource: rights.words.map((word) => ({ elementIdentifier: word })),
         panelList: [
           { id: 1, caption: caption('基本信息', 'Basic'), style: 'fsCard' },
           { id: 2, caption: caption('报关信息', 'Customs'), style: 'fsCard' },

@@ -149,6 +149,13 @@ function customFields(customer: SampleCustomer) {
     { columnName: '官网', columnValue: customer.webSite, sort: 3, type: 34 },
     { columnName: '公司地址', columnValue: addresses[index % addresses.length], sort: 4, type: 35 },
     { columnName: '年采购额', sort: 5, type: 1 },
+    // An address in a text field: every other customer's is one the map service cannot find.
+    {
+      columnName: '联系地址',
+      columnValue: index % 2 === 0 ? addresses[(index + 1) % addresses.length] : '火星 乌托邦平原 7 号',
+      sort: 6,
+      type: 1,
+    },
   ];
 }
 

@@ -15,6 +15,7 @@ import {
   reviseLinePrices,
 } from '@service/data/orderDetails';
 import { operationLogPage } from '@service/data/operationLogs';
+import { paymentDetailData, purchaseDetailData } from '@service/data/paymentDetails';
 import {
   quotationDetailData,
   quickQuoteFormData,
@@ -35,6 +36,7 @@ const sortColumns: Record<string, keyof SampleDocument> = {
   quote_date: 'signingDate',
   submit_date: 'submitDate',
   'approval_date ': 'approvalDate',
+  apply_date: 'applyDate',
 };
 
 // The rights the lists grant on their rows.
@@ -81,6 +83,8 @@ function filtered(documents: readonly SampleDocument[], body: Record<string, unk
       ['signingDate', 'signingDate'],
       ['signingDate', 'quoteDate'],
       ['approvalDate', 'approvalDate'],
+      ['applyDate', 'applyDate'],
+      ['payableDate', 'payableDate'],
     ];
     for (const [field, name] of ranges) {
       const start = text(conditions[`${name}Start`]);
@@ -102,13 +106,12 @@ function filtered(documents: readonly SampleDocument[], body: Record<string, unk
   if (keyword !== null && typeof keyword === 'object') {
     const { searchType, keyword: word } = keyword as Record<string, unknown>;
     const needle = typeof word === 'string' ? word.trim().toLowerCase() : '';
-    const type =
-      searchType === 'customer' || searchType === 'product' || searchType === 'barcode'
-        ? searchType
-        : 'order';
+    const type = typeof searchType === 'string' && searchType !== '' ? searchType : 'order';
     // Plain text containment: the keyword is data, never a pattern.
     if (needle !== '')
-      rows = rows.filter((row) => row.search[type].some((value) => value.toLowerCase().includes(needle)));
+      rows = rows.filter((row) =>
+        (row.search[type] ?? []).some((value) => value.toLowerCase().includes(needle)),
+      );
   }
   return rows;
 }
@@ -146,6 +149,26 @@ function documentListHandler(path: string, moduleId: number, resources = listRes
 /** Every digit of a body's "id", whether it came as a number or as text. */
 function idDigits(raw: string): string | undefined {
   return /"id"\s*:\s*"?(\d+)"?/.exec(raw)?.[1];
+}
+
+// A purchase's or payment's detail: its layout and rows, with the approval rights of its approver.
+function documentDetailHandler(
+  path: string,
+  moduleId: number,
+  data: typeof purchaseDetailData,
+): RequestHandler {
+  return bmsPost(path, async ({ request }) => {
+    const session = requireSession(request);
+    if (session instanceof Response) return session;
+    const raw = await request.clone().text();
+    const body = await readBody(request);
+    if (body.moduleId !== moduleId || body.pageType !== 4) return fail(-1, '参数错误');
+    const id = idDigits(raw);
+    const document = sampleDocuments(moduleId).find((each) => each.id === id);
+    if (!document) return fail(-1, '数据不存在或已被删除');
+    const en = request.headers.get('language') === 'en';
+    return okExact(data(document, en, document.pendingMine));
+  });
 }
 
 function orderDetailHandler(): RequestHandler {
@@ -226,7 +249,8 @@ function decisionHandler(path: string, passed: boolean): RequestHandler {
       return fail(-1, '参数错误');
     if (!passed && body.type !== 1) return fail(-1, '参数错误');
     if (body.memo.length > 255) return fail(-1, '审批意见过长');
-    const moduleId = body.approvalTypeCode - 1000;
+    // 1018 and 11018 are orders, 1019 and 11019 purchases, 1027 payments.
+    const moduleId = body.approvalTypeCode % 1000;
     const document = sampleDocuments(moduleId).find((each) => each.id === dataId);
     if (!document?.pendingMine) return fail(-1, '您不是当前审批人');
     recordApprovalDecision(moduleId, dataId, passed);
@@ -304,10 +328,14 @@ export const documentHandlers: RequestHandler[] = [
   decisionHandler('/app/approval/back', false),
   carouselHandler(),
   documentListHandler('/app/order/list', 18),
+  documentListHandler('/app/purchase/list', 19),
+  documentListHandler('/app/payment/list', 27),
   documentListHandler('/app/quote/list', 17, quotationResources),
   quotationDetailHandler(),
   quickQuoteDeleteHandler(),
   orderDetailHandler(),
+  documentDetailHandler('/app/purchase/detail', 19, purchaseDetailData),
+  documentDetailHandler('/app/payment/detail', 27, paymentDetailData),
   // Tester control: POST /__service/documents {"reset": true, "orders": 2000}.
   http.post('*/__service/documents', async ({ request }) => {
     const body = await readBody(request);

@@ -6,6 +6,7 @@ import { cloudControlHandlers, cloudStorageHandlers } from './cloudStorage';
 import { cloudShareHandlers } from './cloudShares';
 import { documentFilterHandlers } from './documentFilter';
 import { documentHandlers } from './documents';
+import { productScanHandlers } from './productScan';
 import { contactHandlers } from './contacts';
 import { cosHandlers } from './cos';
 import { customCodeHandlers } from './customCodes';
@@ -31,6 +32,8 @@ import { marketingHandlers } from './marketing';
 import { registerHandlers } from './register';
 import { supplierDetailHandlers } from './supplierDetail';
 import { supplierFileHandlers } from './supplierFiles';
+import { supplierContactPageHandlers } from './supplierContacts';
+import { supplierChoiceHandlers } from './supplierChoice';
 import { supplierFormHandlers } from './supplierForms';
 import { supplierFilterHandlers } from './supplierFilter';
 import { supplierContactHandlers, supplierHandlers } from './suppliers';
@@ -53,6 +56,7 @@ import { customerDetailFileHandlers } from './customerDetailFiles';
 import { agendaHandlers } from './agenda';
 import { workReportHandlers } from './workReports';
 import { productHandlers } from './products';
+import { productMailHandlers } from './productMail';
 import { reportHandlers } from './reports';
 
 // Every module's handlers, in one list for msw/node and the HTTP server.
@@ -84,6 +88,7 @@ export const handlers: RequestHandler[] = [
   ...formHandlers,
   ...documentFilterHandlers,
   ...documentHandlers,
+  ...productScanHandlers,
   ...reportHandlers,
   ...customCodeHandlers,
   ...customerEditHandlers,
@@ -96,6 +101,8 @@ export const handlers: RequestHandler[] = [
   ...supplierContactHandlers,
   ...supplierDetailHandlers,
   ...supplierFileHandlers,
+  ...supplierContactPageHandlers,
+  ...supplierChoiceHandlers,
   ...supplierFormHandlers,
   ...customerDetailHandlers,
   // Before the follow-up module's own: timeline follow-ups are answered here.
@@ -104,6 +111,7 @@ export const handlers: RequestHandler[] = [
   ...customerDetailProductHandlers,
   ...customerDetailContactHandlers,
   ...productHandlers,
+  ...productMailHandlers,
   ...marketingHandlers,
   ...clueHandlers,
   ...adHandlers,

@@ -77,6 +77,16 @@ export const mailContactHandlers: RequestHandler[] = [
       return summary ? ok(summary) : fail(-1, '邮箱不存在');
     }),
   ),
+  ...(['customer', 'supplier'] as const).map((kind) =>
+    appGet(
+      kind === 'customer' ? 'customerDetail/basicCustomerInfo' : 'supplierDetail/basicSupplierInfo',
+      withSession((_session, query) => {
+        const owner = query.one(kind === 'customer' ? 'customerId' : 'supplierId');
+        if (owner === undefined || !/^\d+$/.test(owner)) return fail(-1, '参数错误');
+        return ok(basicInfo(kind, query.one('contactId')));
+      }),
+    ),
+  ),
   appGet('emailTrace/recordInfo', (info) =>
     withSession((session, query) => {
       const origin = new URL(info.request.url).origin;
@@ -134,4 +144,34 @@ function pageOf<T>(rows: readonly T[], query: Query): T[] {
   const size = Math.min(Math.max(Number(query.one('size')) || 50, 1), 200);
   const num = Math.max(Number(query.one('num')) || 1, 1);
   return rows.slice((num - 1) * size, num * size);
+}
+
+/** The channels of a customer's or supplier's contact, as the contact panel lists them. */
+function basicInfo(kind: 'customer' | 'supplier', contactId: string | undefined) {
+  const customer = kind === 'customer';
+  return {
+    decimalNumber: 2,
+    headLists: [],
+    lockingNum: 0,
+    openApproval: false,
+    values: [
+      {
+        contactId: contactId ?? null,
+        sex: customer ? '女' : '男',
+        job: customer ? '采购经理' : 'Sales Manager',
+        mobile: customer ? '13800138000' : '+86 574 8888 1234',
+        telephone: '0574-87654321',
+        whatsApp: customer ? '+44 7700 900123' : null,
+        facebookName: customer ? 'Olivia Brown' : null,
+        faceBookPerMain: customer ? 'facebook.com/olivia.brown' : null,
+        twitterName: null,
+        twitterPerMain: null,
+        skype: 'live:olivia.brown',
+        linkedin: customer ? 'linkedin.com/in/oliviabrown' : null,
+        wangwang: customer ? 'olivia_bl' : null,
+        qq: null,
+        aliwangwang: null,
+      },
+    ],
+  };
 }

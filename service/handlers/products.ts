@@ -14,12 +14,19 @@ import {
   sampleProducts,
   supplierProducts,
 } from '@service/data/products';
-import { productDetailData, resetProductDetails } from '@service/data/productDetails';
+import {
+  productDetailData,
+  productSpecs,
+  resetProductDetails,
+  setSpecSale,
+  specSaleFlag,
+} from '@service/data/productDetails';
 import { productEditData, saveProblem, storeSavedProduct } from '@service/data/productEdit';
 import { fail, ok } from '@service/envelope';
 import { exactInteger, okExact } from '@service/exactJson';
 import { readBody } from '@service/requestBody';
 import { appPost, bmsPost } from '@service/routes';
+import { searchPickerSpecs } from './productMail';
 import { requireSession, type ServiceSession } from '@service/sessions';
 
 // The product directory: groups, the list and search, field settings and permission words, the
@@ -48,6 +55,9 @@ function bodyIds(text: string, key: string): string[] {
     return digits ? [digits[0]] : [];
   });
 }
+
+/** Products a tester made undeletable: the service refuses them as quoted. */
+const undeletable = new Set<string>();
 
 const positive = (value: unknown, fallback: number) =>
   typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : fallback;
@@ -294,6 +304,8 @@ export const productHandlers: RequestHandler[] = [
     withSession(async (request) => {
       const text = await request.clone().text();
       const body = await readBody(request);
+      // The mail's product picker pages by "pageNo" and asks by name and code, with no supplier.
+      if (body.supplierId === undefined && body.pageNo !== undefined) return searchPickerSpecs(request);
       const supplierId = bodyId(text, 'supplierId') ?? '0';
       const rows = supplierProducts(supplierId).map((product) => ({
         id: big(product.id),
@@ -313,6 +325,7 @@ export const productHandlers: RequestHandler[] = [
     withSession(async (request) => {
       const ids = new Set(bodyIds(await request.clone().text(), 'ids'));
       if (ids.size === 0) return fail(-1, '请选择产品');
+      if ([...ids].some((id) => undeletable.has(id))) return fail(-1, '产品已被报价单引用');
       replaceSampleProducts(sampleProducts().filter((product) => !ids.has(product.id)));
       return ok(true);
     }),
@@ -337,6 +350,10 @@ export const productHandlers: RequestHandler[] = [
       const body = await readBody(request);
       const ids = new Set(bodyIds(text, 'proIds'));
       if (body.saleFlag !== 0 && body.saleFlag !== 1) return fail(-1, '参数错误');
+      if (body.type === 1) {
+        for (const specId of bodyIds(text, 'proSpecIds')) setSpecSale(specId, body.saleFlag);
+        return ok(true);
+      }
       replaceSampleProducts(
         sampleProducts().map((product) =>
           ids.has(product.id) ? { ...product, saleFlag: body.saleFlag as number } : product,
@@ -346,8 +363,25 @@ export const productHandlers: RequestHandler[] = [
     }),
   ),
   bmsPost(
-    'app/product/detail',
+    'app/product/spec/list',
     withSession(async (request) => {
+      const product = detailProduct(bodyId(await request.clone().text(), 'id') ?? '0');
+      if (!product) return fail(-1, '数据不存在或已被删除');
+      return okExact(
+        productSpecs(product).map((spec) => ({
+          id: exactInteger(spec.id),
+          specModel: spec.name,
+          salesUnitPrice: spec.price,
+          salesCurrency: product.salesCurrency,
+          defaultFlag: spec.isDefault ? 1 : 0,
+          saleFlag: specSaleFlag(spec.id),
+        })),
+      );
+    }),
+  ),
+  bmsPost(
+    'app/product/detail',
+    withSession(async (request, session) => {
       const text = await request.clone().text();
       const body = await readBody(request);
       const id = bodyId(text, 'id') ?? '0';
@@ -365,7 +399,9 @@ export const productHandlers: RequestHandler[] = [
       if (!product) return fail(-1, '数据不存在或已被删除');
       const group = findGroup(product.groupId);
       const groupName = group ? (captionText(group.caption, en) ?? group.name) : '';
-      return okExact(productDetailData(product, en, groupName));
+      const words = [...permissionWords(session), 'company_product_edit', 'self_product_edit'];
+      const rights = { menuType: group?.menuType ?? 0, productAuth: group?.authProduct ?? 0, words };
+      return okExact(productDetailData(product, en, groupName, rights));
     }),
   ),
   bmsPost(
@@ -392,7 +428,14 @@ export const productHandlers: RequestHandler[] = [
     fillBenchProducts(count);
     return HttpResponse.json({ ok: true });
   }),
+  http.post('*/__service/products/undeletable', async ({ request }) => {
+    const id = bodyId(await request.clone().text(), 'id');
+    if (id === null) return HttpResponse.json({ ok: false }, { status: 400 });
+    undeletable.add(id);
+    return HttpResponse.json({ ok: true });
+  }),
   http.post('*/__service/products/reset', () => {
+    undeletable.clear();
     resetProducts();
     resetProductDetails();
     return HttpResponse.json({ ok: true });

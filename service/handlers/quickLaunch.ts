@@ -12,6 +12,7 @@ import {
   toolbarKeys,
 } from '@service/data/quickLaunch';
 import { english } from '@service/customerQueries';
+import { pendingDocumentCount } from '@service/data/documents';
 import { fail, ok } from '@service/envelope';
 import { readBody } from '@service/requestBody';
 import { appGet, appPost } from '@service/routes';
@@ -26,6 +27,11 @@ const isToolbarEntry = (value: unknown): value is ToolbarEntry =>
   value !== null &&
   Object.keys(value).length === toolbarKeys.length &&
   toolbarKeys.every((key) => Object.hasOwn(value, key));
+
+// Purchases and payments count their waiting sample documents, so an approval lowers the count;
+// quotations and orders keep their fixed numbers.
+const pendingCountOf = (moduleId: number) =>
+  moduleId === 19 || moduleId === 27 ? pendingDocumentCount(moduleId) : (pendingCounts[moduleId] ?? 0);
 
 export const quickLaunchHandlers: RequestHandler[] = [
   appPost('system/getMineToolbarNew', ({ request }) => {
@@ -69,12 +75,12 @@ export const quickLaunchHandlers: RequestHandler[] = [
     const session = requireSession(request);
     if (session instanceof Response) return session;
     if (loginNameOf(session) === 'basic') return ok(null);
-    return ok([17, 18, 19, 27].map((moduleId) => ({ moduleId, count: pendingCounts[moduleId] ?? 0 })));
+    return ok([17, 18, 19, 27].map((moduleId) => ({ moduleId, count: pendingCountOf(moduleId) })));
   }),
   appGet('app/order/pending/approval/num/:moduleId', ({ request, params }) => {
     const session = requireSession(request);
     if (session instanceof Response) return session;
     if (loginNameOf(session) === 'basic') return ok(null);
-    return ok(pendingCounts[Number(params.moduleId)] ?? 0);
+    return ok(pendingCountOf(Number(params.moduleId)));
   }),
 ];

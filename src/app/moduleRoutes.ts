@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { appNavigatorKey } from '@/core/navigator';
 import { installRowPickerPages } from '@/app/installRowPickerPages';
 import { installPushPages } from '@/app/push/installPushPages';
 import { registerPushPage } from '@/app/push/pushPages';
@@ -18,6 +19,8 @@ import { noticeRoutes } from '@/pages/notice/routes';
 import { buildMailRoutes, MailApprovalTab } from '@/pages/mail/routes';
 import { documentFilterRoutes } from '@/pickers/documentFilter/routes';
 import { OrderApprovalTab, orderRoutes } from '@/pages/order/routes';
+import { PaymentApprovalTab, paymentRoutes } from '@/pages/payment/routes';
+import { PurchaseApprovalTab, purchaseRoutes } from '@/pages/purchase/routes';
 import { QuotationApprovalTab, QuotationPushPage, quotationRoutes } from '@/pages/quotation/routes';
 import { documentRoutes } from '@/pages/documents/routes';
 import { loginRoutes } from '@/pages/login/routes';
@@ -30,6 +33,7 @@ import { followUpListRoutes } from '@/pages/followup/list/routes';
 import { scheduleRoutes } from '@/pages/followup/schedule/routes';
 import { supplierRoutes } from '@/pages/supplier/routes';
 import { productRoutes } from '@/pages/product/routes';
+import { scanRoutes } from '@/pages/product/scan/routes';
 import { documentReportRoutes } from '@/pages/report/routes';
 
 // The form rows' pick pages and the notifications' pages of the modules in the app.
@@ -40,6 +44,8 @@ installPushPages();
 registerApprovalTabBody(10000016, MailApprovalTab);
 registerApprovalTabBody(17, QuotationApprovalTab);
 registerApprovalTabBody(18, OrderApprovalTab);
+registerApprovalTabBody(19, PurchaseApprovalTab);
+registerApprovalTabBody(27, PaymentApprovalTab);
 // A chat notification opens its conversation, without the visitor list of a chat tab.
 registerPushPage('chatSession', (args) => createElement(ConversationPushPage, { push: args }));
 // A quotation notification opens its detail by the exact id, in approval mode for objectType "23".
@@ -51,6 +57,17 @@ registerPushPage('siteInquiryDetail', ({ inquiryId, siteId, operatorId }) =>
   createElement(InquiryDetailPushPage, {
     request: new InquiryDetailRequest(inquiryId ?? null, siteId ?? null, operatorId),
   }),
+);
+
+// Files shared into the app can start a new mail, which uploads them as its attachments.
+registerShareTarget('newMail', (files) =>
+  Promise.resolve(
+    appNavigatorKey.current?.pushNamed('/mail/compose', {
+      composeType: 'ctNew',
+      customerId: null,
+      sharedFiles: files.map((file) => ({ path: file.path, name: file.name, size: file.size })),
+    }),
+  ),
 );
 
 // Files shared into the app can be saved into a cloud-disk folder.
@@ -78,9 +95,12 @@ const moduleRoutes = {
   ...cloudDiskRoutes,
   ...buildMailRoutes(pageNotFound),
   ...productRoutes,
+  ...scanRoutes,
   ...marketingRoutes,
   ...quotationRoutes,
   ...orderRoutes,
+  ...purchaseRoutes,
+  ...paymentRoutes,
   ...documentRoutes,
   ...documentReportRoutes,
   ...chatRoutes,

@@ -1,7 +1,5 @@
 import type { ComponentType } from 'react';
 import { loadErrorPage } from '@/app/LazyErrorPage';
-import { SupplierLinkDetailArgs } from '@/core/routeArgs';
-import { readInstance } from '@/core/routes';
 
 /**
  * The routes of the modules that are not in the app yet. Their names and arguments are fixed, so
@@ -10,23 +8,10 @@ import { readInstance } from '@/core/routes';
  */
 declare module '@/core/routes' {
   interface RouteArgsMap {
-    '/purchase': undefined;
-    '/purchase/approval': undefined;
-    '/purchase/detail': undefined;
-    '/purchase/search': undefined;
-    '/payment': undefined;
-    '/payment/approval': undefined;
-    '/payment/detail': undefined;
-    '/payment/search': undefined;
     '/supply/search': undefined;
     '/supply/check/repeat': undefined;
-    '/supply/link/detail': SupplierLinkDetailArgs;
     /** Openers of pages that no module has yet; they land on the page-not-found page too. */
     'profile/card_scan': undefined;
-    /** The code scanner; answers the scanned text. */
-    'scan/code': undefined;
-    /** The mail detail's contact panel, for the mail or for one address of it, with its kind icon. */
-    'mail/contact_panel': { mailId: string; icon: string; address?: string };
   }
 }
 
@@ -35,18 +20,7 @@ export const pageNotFound = (): Promise<ComponentType> => loadErrorPage();
 const notFound = { load: pageNotFound };
 
 export const pendingRoutes = {
-  '/purchase': notFound,
-  '/purchase/approval': notFound,
-  '/purchase/detail': notFound,
-  '/purchase/search': notFound,
-  '/payment': notFound,
-  '/payment/approval': notFound,
-  '/payment/detail': notFound,
-  '/payment/search': notFound,
   '/supply/search': notFound,
   '/supply/check/repeat': notFound,
-  '/supply/link/detail': { load: pageNotFound, readArgs: readInstance(SupplierLinkDetailArgs) },
   'profile/card_scan': notFound,
-  'scan/code': notFound,
-  'mail/contact_panel': notFound,
 } as const;

@@ -4,7 +4,7 @@ import { currentLocale } from '@/core/i18n/locale';
 import { moveAppToBackground } from '@/app/moveAppToBackground';
 import { type AppRoot, loadRepositories, runStartup, setUpPlatformServices } from '@/app/startup';
 import { writeLocalLog } from '@/net/localLog';
-import { mapServiceSettings } from '@/platform/map';
+import { mapGeocodingAllowed, mapServiceSettings } from '@/platform/map';
 import { preferences } from '@/platform/preferences';
 import { createMemoryPush, setPushPlatform } from '@/platform/push';
 import { createMemorySystemUi, type MemorySystemUi, setSystemUi } from '@/platform/systemUi';
@@ -39,7 +39,7 @@ function raiseUncaughtError(error: Error): ErrorEvent {
   return event;
 }
 
-it('switches push data collection off and sets up the map services with their key', async () => {
+it('switches push data collection off and sets up the map services with their key, consent unknown', async () => {
   const push = createMemoryPush();
   setPushPlatform(push);
   await setUpPlatformServices();
@@ -47,10 +47,19 @@ it('switches push data collection off and sets up the map services with their ke
   expect(mapServiceSettings()).toEqual({
     apiKey: 'd3c61e08b4a9f725c0e94b1a6d83f57e',
     https: true,
-    privacyShown: true,
-    privacyContained: true,
-    agreed: true,
+    privacyShown: false,
+    privacyContained: false,
+    agreed: false,
   });
+  expect(mapGeocodingAllowed()).toBe(false);
+});
+
+it.each([true, false])('declares the stored privacy answer %s to the map service', async (agreed) => {
+  await setUpPlatformServices();
+  preferences().setString('user.Repository', JSON.stringify({ userId: '1', isAgreePrivacy: agreed }));
+  loadRepositories();
+  expect(mapServiceSettings()).toMatchObject({ privacyShown: agreed, agreed });
+  expect(mapGeocodingAllowed()).toBe(agreed);
 });
 
 describe('loadRepositories', () => {

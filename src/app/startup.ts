@@ -10,7 +10,7 @@ import { preloadAppTexts } from '@/store/appLocale';
 import { watchAppLifecycle } from '@/core/lifecycleWatcher';
 import { writeLocalLog } from '@/net/localLog';
 import { createBrowserLifecycle } from '@/platform/lifecycle';
-import { configureMapServices, mapApiKey } from '@/platform/map';
+import { configureMapServices, mapApiKey, setMapPrivacyConsent } from '@/platform/map';
 import { type Preferences, preferences } from '@/platform/preferences';
 import { backgroundDownloader } from '@/platform/downloader';
 import { pushPlatform } from '@/platform/push';
@@ -57,6 +57,8 @@ export function logErrorToLocalLog(error: unknown, stack: string): Promise<void>
  */
 export function loadRepositories(store: Preferences = preferences()): void {
   loadStoredRecords(store);
+  // The map service hears of the privacy policy only as the user answered it.
+  setMapPrivacyConsent(userSession.isAgreePrivacy);
   setCurrentLocale(systemUi().deviceLocale());
   const environment = environmentFromPreference(store.getString(environmentPreferenceKey));
   if (environment) setCurrentEnvironment(environment);
@@ -96,12 +98,13 @@ export async function setUpPlatformServices(): Promise<void> {
   pushPlatform().setAuth(false);
   // Download reports reach the home page through the downloader's named port.
   backgroundDownloader().registerCallback(couldDownloadListCallback);
+  // The user's answer to the privacy policy is read with the stored records, after this step.
   await configureMapServices({
     apiKey: mapApiKey(),
     https: true,
-    privacyShown: true,
-    privacyContained: true,
-    agreed: true,
+    privacyShown: false,
+    privacyContained: false,
+    agreed: false,
   });
 }
 

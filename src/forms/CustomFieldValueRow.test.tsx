@@ -11,6 +11,9 @@ import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { flagAssetUrl } from '@/ui/flagAssets';
 import { fakeOverlayNavigator, renderWithKit } from '@/ui/uiTestSupport';
 
+// A map sheet stays open until the user closes it.
+afterEach(() => resetOverlay());
+
 const shownText = () => document.body.textContent?.replace(/\u200b/g, '') ?? '';
 
 describe('value row texts', () => {
@@ -44,6 +47,9 @@ describe('value row texts', () => {
     ['c048', 'az'],
     ['c156', 'cn'],
     ['c744', 'nu'],
+    // A partial key: no entry is exactly it, so the last that contains it counts.
+    ['c15', 'cn'],
+    ['c152', 'cl'],
     ['--', undefined],
     ['', undefined],
   ])('the country key %s gives the flag %s', (key, code) => {
@@ -82,7 +88,7 @@ describe('value row', () => {
       <CustomFieldValueRow label="地址" value="深圳 南山&区" definition={{ kindId: 35, name: 'address' }} />,
     );
     await userEvent.click(screen.getByRole('button'));
-    await userEvent.click((await screen.findAllByRole('option'))[0]!);
+    await userEvent.click(await screen.findByRole('button', { name: '高德地图' }));
     await waitFor(() =>
       expect(links.opened[0]).toContain('https://uri.amap.com/marker?position=113.95%2C22.53'),
     );
@@ -105,6 +111,14 @@ describe('value row', () => {
   it.each(['www.acme.com:8080/a', 'https://acme.com', 'acme.com'])('kind 34 with "%s" is a link', (value) => {
     render(<CustomFieldValueRow label="网址" value={value} definition={{ kindId: 34 }} />);
     expect(screen.getByRole('button', { name: value })).toBeInTheDocument();
+  });
+
+  it.each(['', '--'])('an empty picture value "%s" shows the failure picture at 70 px', (value) => {
+    const { container } = render(
+      <CustomFieldValueRow label="图片" value={value} definition={{ kindId: 17 }} />,
+    );
+    const picture = container.querySelector('img');
+    expect(picture?.getAttribute('src')).toMatch(/no-image/);
   });
 
   it('draws the flag, and takes no tap unless expandable', async () => {

@@ -64,12 +64,14 @@ function ValueBody({ label, value, shown, field, expandable }: ValueBodyProps) {
     return (
       <Image
         className={styles.picture}
-        src={absoluteFileUrl(value === '--' ? '' : value)}
+        src={isEmptyValue(value) ? undefined : absoluteFileUrl(value) || undefined}
         fit="cover"
-        width={48}
-        height={48}
-        placeholder={<PictureOutline />}
-        fallback={<img src={assetUrl('assets/images/common/no-image.png')} alt="" />}
+        width={70}
+        height={70}
+        placeholder={<PictureOutline className={styles.pictureWaiting} />}
+        fallback={
+          <img className={styles.pictureFailed} src={assetUrl('assets/images/common/no-image.png')} alt="" />
+        }
       />
     );
   // A website that may not open ("javascript:", "data:") is plain text, not a button that does nothing.

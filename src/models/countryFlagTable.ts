@@ -231,12 +231,16 @@ export const countryFlagEntries: readonly (readonly [key: string, img: string])[
 ];
 
 /**
- * The flag code of a country key: every entry whose key contains it counts, the last one wins;
- * nothing for an empty key or "--".
+ * The flag code of a country key: the entry of exactly that key; only when there is none, every
+ * entry whose key contains it counts and the last one wins (a short or partial key would otherwise
+ * take another country's flag). Nothing for an empty key or "--".
  */
 export function flagCodeFor(countryKey: string | null | undefined): string | undefined {
   if (!countryKey || countryKey === '--') return undefined;
   let code: string | undefined;
-  for (const [key, img] of countryFlagEntries) if (key.includes(countryKey)) code = img.toLowerCase();
+  for (const [key, img] of countryFlagEntries) {
+    if (key === countryKey) return img.toLowerCase();
+    if (key.includes(countryKey)) code = img.toLowerCase();
+  }
   return code;
 }

@@ -26,6 +26,25 @@ export function configureMapServices(next: MapServiceSettings): Promise<void> {
   return Promise.resolve();
 }
 
+/**
+ * Declares the user's answer to the privacy policy to the map service: the notice counts as shown
+ * and agreed only once the user accepted it; until then no address goes to the geocoding service.
+ */
+export function setMapPrivacyConsent(agreed: boolean): void {
+  settings = {
+    apiKey: settings?.apiKey ?? mapApiKey(),
+    https: settings?.https ?? true,
+    privacyShown: agreed,
+    privacyContained: agreed,
+    agreed,
+  };
+}
+
+/** Whether addresses may be geocoded: the user agreed to the privacy policy and a key is set. */
+export function mapGeocodingAllowed(): boolean {
+  return settings !== null && settings.agreed && settings.privacyShown && settings.apiKey !== '';
+}
+
 /** The settings of the last set-up, or null before start-up ran it. */
 export function mapServiceSettings(): MapServiceSettings | null {
   return settings;
@@ -34,14 +53,51 @@ export function mapServiceSettings(): MapServiceSettings | null {
 /** A geocoded place. */
 export type MapPlace = { latitude: number; longitude: number };
 
-/** A map a place can be shown in: a browser cannot list the phone's map apps, so these are https pages. */
-export type MapApp = { app: 'amap' | 'apple' | 'google'; url: string };
+/** The kinds of map app a launcher can name, in its order. */
+export const mapKinds = [
+  'apple',
+  'google',
+  'googleGo',
+  'amap',
+  'baidu',
+  'waze',
+  'yandexMaps',
+  'yandexNavi',
+  'citymapper',
+  'mapswithme',
+  'osmand',
+  'osmandplus',
+  'doubleGis',
+  'tencent',
+  'here',
+  'petal',
+  'tomtomgo',
+  'tomtomgofleet',
+  'copilot',
+  'sygicTruck',
+  'flitsmeister',
+  'truckmeister',
+  'naver',
+  'kakao',
+  'tmap',
+] as const;
+export type MapKind = (typeof mapKinds)[number];
+
+/**
+ * A map a place can be shown in, with the launcher's own name for it: a browser cannot list the
+ * phone's map apps, so these are the https pages of three of them.
+ */
+export type MapApp = { app: MapKind; name: string; url: string };
 
 export type MapLauncher = {
+  /** Whether addresses may go to the geocoding service now. */
+  canGeocode(): boolean;
   /** The first place the map service finds for the address; null when it finds none. */
   geocodeAddress(address: string): Promise<MapPlace | null>;
-  /** The maps the place can be opened in, in the order offered. */
-  mapApps(place: MapPlace, name: string): MapApp[];
+  /** The maps the place can be opened in, in the order offered, with the label of its marker. */
+  mapApps(place: MapPlace, label: string): MapApp[];
+  /** The maps that search the address themselves, for when it cannot be geocoded here. */
+  addressApps(address: string): MapApp[];
 };
 
 /**
@@ -65,39 +121,67 @@ export function firstGeocodedPlace(answer: unknown): MapPlace | null {
   return { latitude: latitude!, longitude: longitude! };
 }
 
+const query = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
+
 /** The map pages for a place: the map service's marker page, and the platform's own maps. */
 export function mapAppsFor(place: MapPlace, name: string, apple: boolean): MapApp[] {
   const position = `${place.longitude},${place.latitude}`;
-  const marker = new URLSearchParams({ position, ...(name === '' ? {} : { name }) });
+  const marker = query({ position, ...(name === '' ? {} : { name }) });
   const label = name === '' ? `${place.latitude},${place.longitude}` : name;
   const own: MapApp = apple
     ? {
         app: 'apple',
-        url: `https://maps.apple.com/?${new URLSearchParams({ ll: `${place.latitude},${place.longitude}`, q: label }).toString()}`,
+        name: 'Apple Maps',
+        url: `https://maps.apple.com/?${query({ ll: `${place.latitude},${place.longitude}`, q: label })}`,
       }
     : {
         app: 'google',
-        url: `https://www.google.com/maps/search/?${new URLSearchParams({ api: '1', query: `${place.latitude},${place.longitude}` }).toString()}`,
+        name: 'Google Maps',
+        url: `https://www.google.com/maps/search/?${query({ api: '1', query: `${place.latitude},${place.longitude}` })}`,
       };
-  return [{ app: 'amap', url: `https://uri.amap.com/marker?${marker.toString()}` }, own];
+  return [{ app: 'amap', name: 'AMap', url: `https://uri.amap.com/marker?${marker}` }, own];
 }
+
+/** The map pages that look an address up themselves. */
+export function addressAppsFor(address: string, apple: boolean): MapApp[] {
+  const own: MapApp = apple
+    ? { app: 'apple', name: 'Apple Maps', url: `https://maps.apple.com/?${query({ q: address })}` }
+    : {
+        app: 'google',
+        name: 'Google Maps',
+        url: `https://www.google.com/maps/search/?${query({ api: '1', query: address })}`,
+      };
+  return [
+    { app: 'amap', name: 'AMap', url: `https://uri.amap.com/search?${query({ keyword: address })}` },
+    own,
+  ];
+}
+
+const onApple = () => /iPhone|iPad|Macintosh/.test(navigator.userAgent);
 
 export function createBrowserMapLauncher(): MapLauncher {
   return {
+    canGeocode: mapGeocodingAllowed,
     async geocodeAddress(address) {
       const query = new URLSearchParams({ key: mapApiKey(), address });
       const response = await fetch(`${geocodingHost()}/v3/geocode/geo?${query.toString()}`);
       if (!response.ok) throw new Error(`geocoding answered HTTP ${response.status}`);
       return firstGeocodedPlace(await response.json());
     },
-    mapApps: (place, name) => mapAppsFor(place, name, /iPhone|iPad|Macintosh/.test(navigator.userAgent)),
+    mapApps: (place, label) => mapAppsFor(place, label, onApple()),
+    addressApps: (address) => addressAppsFor(address, onApple()),
   };
 }
 
-export function createMemoryMapLauncher(places: Record<string, MapPlace> = {}): MapLauncher {
+export function createMemoryMapLauncher(
+  places: Record<string, MapPlace> = {},
+  { geocodes = true, apps }: { geocodes?: boolean; apps?: MapApp[] } = {},
+): MapLauncher {
   return {
+    canGeocode: () => geocodes,
     geocodeAddress: (address) => Promise.resolve(places[address] ?? null),
-    mapApps: (place, name) => mapAppsFor(place, name, false),
+    mapApps: (place, label) => apps ?? mapAppsFor(place, label, false),
+    addressApps: (address) => apps ?? addressAppsFor(address, false),
   };
 }
 

@@ -64,6 +64,7 @@ export {
   duplicateCustomerRowToJson,
   readDuplicateCustomerRow,
 } from '@/pages/customer/models/duplicateCustomerRow';
+export { type BasicInfoTable, readBasicInfoTable } from '@/pages/customer/models/relatedRecords';
 export {
   type ContactPrefill,
   contactEmailToJson,
@@ -136,3 +137,7 @@ export {
   type PanelPageCall,
   type PanelPageLoader,
 } from '@/pages/customer/detail/panelRequests';
+export {
+  ContactDetailView,
+  type ContactDetailField,
+} from '@/pages/customer/detail/components/ContactDetailView';

@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import { appNavigatorKey } from '@/core/navigator';
 import { assetUrl } from '@/ui/assets';
 import { SearchPageLayout } from '@/ui/elements/SearchPageLayout';
 import type { SearchCondition } from '@/ui/elements/SearchConditionList';
 import { useSearchPage } from '@/ui/elements/useSearchPage';
 import { buildSearchEmptyView } from '@/ui/feedback/statusViews';
-import { showCenteredToast } from '@/ui/feedback/toast';
+import { scanProductCode } from '@/ui/module_pieces/scanProductCode';
 import { ListPageBody } from '@/ui/pages/ListPageFrame';
 import { useListPage } from '@/ui/pages/useListPage';
 import { type DocumentModuleConfig, DocumentRemoved } from '@/pages/documents/documentModuleConfig';
@@ -26,12 +25,6 @@ export type DocumentSearchViewProps<T> = {
   /** 3 when opened from the approval list: every request carries it and the cards act as there. */
   quickSearchSubType?: number;
 };
-
-/** The code scanner; the scan page arrives with the products, until then nothing is scanned. */
-async function scanCode(): Promise<string | undefined> {
-  const code = await appNavigatorKey.current?.pushPage('scan/code');
-  return typeof code === 'string' ? code : undefined;
-}
 
 /**
  * A document module's search page: a keyword by the last chosen search type (the sales contract
@@ -84,12 +77,8 @@ export function DocumentSearchView<T>({ config, quickSearchSubType }: DocumentSe
   });
 
   const scan = async () => {
-    const code = await scanCode();
-    if (code === undefined) return;
-    if (code === '') {
-      void showCenteredToast(translateKey('common.result_empty'));
-      return;
-    }
+    const code = await scanProductCode();
+    if (code === '') return;
     search.onUntypedSearch(code, (scanned) =>
       run(searchQueryAfter(query.current, { kind: 'scanned', keyword: scanned })),
     );
@@ -117,7 +106,7 @@ export function DocumentSearchView<T>({ config, quickSearchSubType }: DocumentSe
     (word: string) => resourceEntries.some((entry) => entry.elementIdentifier === word),
     [resourceEntries],
   );
-  const rowContext = useRowActionContext(approval, hasResource, () => list.reload(), page.base);
+  const rowContext = useRowActionContext(approval, hasResource, () => list.reload(), page.base, true);
   const idle = list.items.length === 0;
   const scanEntry = (
     <button type="button" className={styles.scanEntry} onClick={() => void scan()}>

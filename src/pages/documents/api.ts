@@ -1,11 +1,57 @@
-import { isJsonMap, readText, wireId } from '@/models/json';
-import { type CancelHandle, postRequest } from '@/net';
+import { isJsonMap, type JsonMap, readText, readTextList, wireId } from '@/models/json';
+import { type CancelHandle, fetchListPage, postRequest } from '@/net';
+import { type PageWidgetData, parsePageWidgetData } from '@/forms/pageWidgetData';
+import type { DocumentListAnswer } from '@/pages/documents/documentModuleConfig';
 import { type ApprovalLogEntry, readApprovalLogEntry } from '@/pages/documents/approval/approvalLogEntry';
 import { linePictureAddresses } from '@/pages/documents/logic/linePictures';
 import {
   type OperationLogEntry,
   readOperationLogEntry,
 } from '@/pages/documents/operationLog/operationLogEntry';
+
+/** The answer's hidden columns; null when it names none. */
+export function readHideColumns(answer: JsonMap): string[] | null {
+  return Array.isArray(answer.hideColumns) ? readTextList(answer, 'hideColumns') : null;
+}
+
+/**
+ * One page of a document list on the business base, for the list and the search alike: the rows
+ * (each with the answer's hidden columns), the answer's rights and totals. An answer without rows is
+ * an empty page, not a failure.
+ */
+export async function fetchDocumentListPage<T extends { hideColumns: string[] | null }>(
+  path: string,
+  readRow: (row: JsonMap) => T,
+  body: JsonMap,
+  cancelHandle?: CancelHandle,
+): Promise<DocumentListAnswer<T>> {
+  const { rows, totals, data } = await fetchListPage(path, body, readRow, {
+    useAppBase: false,
+    cancelHandle,
+    // Success may carry no data at all: the list then has nothing more.
+    carries: 'anything',
+  });
+  const hideColumns = readHideColumns(data);
+  for (const row of rows) row.hideColumns = hideColumns === null ? null : [...hideColumns];
+  const resources = (Array.isArray(data.resource) ? data.resource : [])
+    .filter(isJsonMap)
+    .map((entry) => ({ elementIdentifier: readText(entry, 'elementIdentifier') || undefined }));
+  return { rows, totals, resources };
+}
+
+/** A document's layout and rows (page type 4) on the business base. */
+export async function fetchDocumentDetail(
+  path: string,
+  moduleId: number,
+  documentId: string,
+): Promise<PageWidgetData> {
+  const data = await postRequest(path, {
+    data: { moduleId, pageType: 4, id: wireId(documentId) },
+    useAppBase: false,
+    carries: 'record',
+  });
+  return parsePageWidgetData(data);
+}
 
 /** What the carousel request names of a line; ids as exact decimal texts. */
 export type LinePictureQuery = {

@@ -20,7 +20,7 @@ export type DocumentRowFacts = {
   id: string;
   /** The contract or document number. */
   number: string | null;
-  /** The customer, or the supplier for purchases. */
+  /** The customer, the supplier for purchases, the receiving party for payments. */
   partnerId: string | null;
   contactId: string | null;
   /** The document's own date (an order's signing date). */
@@ -74,6 +74,8 @@ export type DocumentModuleConfig<T> = {
     /** The recent-search key of the signed-in user. */
     historyKey: () => string;
     types: readonly DocumentSearchTypeGroup[];
+    /** The search cards' approval action as the system's own fixed text, in every language. */
+    approvalLabel?: string;
   };
   /** Pushes the module's search page; 3 from the approval list. */
   openSearch: (quickSearchSubType: number | undefined) => Promise<unknown>;

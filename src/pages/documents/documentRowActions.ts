@@ -27,6 +27,8 @@ const actionTexts = {
 
 export type RowActionContext = {
   approval: boolean;
+  /** The cards of a search page. */
+  searching?: boolean;
   hasResource: (word: string) => boolean;
   /** Page 1 again, after an approval that did something. */
   reload: () => void;
@@ -90,7 +92,10 @@ export function documentRowActions<T>(
   const own = config.leadingActions?.(row) ?? [];
   const engine = kinds.map<SwipeCellAction>((kind) => ({
     key: kind,
-    label: translateKey(actionTexts[kind]),
+    label:
+      kind === 'approval' && context.searching === true && config.search.approvalLabel !== undefined
+        ? config.search.approvalLabel
+        : translateKey(actionTexts[kind]),
     background: actionColours[kind],
     color: '#ffffff',
     onTap: (close) => {

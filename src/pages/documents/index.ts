@@ -1,4 +1,10 @@
 export {
+  type DocumentSearchArgs,
+  readDocumentDetailArgs,
+  readDocumentSearchArgs,
+} from '@/core/documentRouteArgs';
+export { fetchDocumentDetail, fetchDocumentListPage, readHideColumns } from '@/pages/documents/api';
+export {
   type ApprovalTarget,
   type FollowUpTarget,
   openDocumentApproval,
@@ -24,6 +30,11 @@ export type {
   DocumentRowFacts,
   DocumentSearchTypeGroup,
 } from '@/pages/documents/documentModuleConfig';
+export {
+  type DocumentCardLines,
+  DocumentCardView,
+  type DocumentCardViewProps,
+} from '@/pages/documents/DocumentCard';
 export { DocumentRemoved } from '@/pages/documents/documentModuleConfig';
 export { DocumentListView, type DocumentListViewProps } from '@/pages/documents/DocumentListView';
 export {
@@ -47,11 +58,17 @@ export {
   documentPageSize,
   type DocumentListQuery,
 } from '@/pages/documents/logic/listRequest';
+export { listItemText } from '@/pages/documents/logic/listItemText';
 export { documentSwipeActions, type DocumentSwipeAction } from '@/pages/documents/logic/swipeActions';
 export {
   DocumentDetailView,
   type DocumentDetailViewProps,
 } from '@/pages/documents/detail/DocumentDetailView';
+export {
+  DocumentHeaderCard,
+  type DocumentHeaderCardProps,
+  type DocumentHeaderRow,
+} from '@/pages/documents/detail/DocumentHeaderCard';
 export type { DocumentDetailConfig } from '@/pages/documents/detail/documentDetailConfig';
 export {
   type DocumentDetail,
@@ -65,3 +82,7 @@ export {
   type PriceRevisionKeys,
   type PriceRevisionRow,
 } from '@/pages/documents/detail/priceRevision/priceRevisionRow';
+export {
+  OrderProductLineList,
+  type OrderProductLineListProps,
+} from '@/pages/documents/detail/productLines/OrderProductLineList';

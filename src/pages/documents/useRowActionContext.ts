@@ -11,12 +11,14 @@ export function useRowActionContext(
   hasResource: (word: string) => boolean,
   reload: () => void,
   base: BasePage,
+  searching = false,
 ): RowActionContext {
   const latest = useRef({ reload, base });
   latest.current = { reload, base };
   return useMemo(
     () => ({
       approval,
+      searching,
       hasResource,
       reload: () => latest.current.reload(),
       host: {
@@ -24,6 +26,6 @@ export function useRowActionContext(
         refreshIfMounted: (change?: () => void) => latest.current.base.refreshIfMounted(change),
       },
     }),
-    [approval, hasResource],
+    [approval, hasResource, searching],
   );
 }

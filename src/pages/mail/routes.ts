@@ -41,6 +41,8 @@ declare module '@/core/routes' {
      * page shows the cause only) and the recipients page's kind filter.
      */
     'mail/trace_records': MailTraceArgs & { error?: string | null };
+    /** The mail detail's contact panel, for the mail or for one address of it, with its kind icon. */
+    'mail/contact_panel': { mailId: string; icon: string; address?: string };
     /** A mass mail's recipients. */
     'mail/trace_recipients': MailTraceArgs;
   }
@@ -92,6 +94,11 @@ export const buildMailRoutes = (_pageNotFound: () => Promise<ComponentType>) =>
         ),
       readArgs: readColleagueExchangeArgs,
     },
+    'mail/contact_panel': {
+      load: () =>
+        import('@/pages/mail/contact/MailContactPanelPage').then((module) => module.MailContactPanelPage),
+      readArgs: readContactPanelArgs,
+    },
     'mail/trace_records': {
       load: () =>
         import('@/pages/mail/trace/MailTraceRecordsPage').then((module) => module.MailTraceRecordsPage),
@@ -114,7 +121,18 @@ export const buildMailRoutes = (_pageNotFound: () => Promise<ComponentType>) =>
     | 'mail/colleague_exchange'
     | 'mail/trace_records'
     | 'mail/trace_recipients'
+    | 'mail/contact_panel'
   >;
+
+function readContactPanelArgs(args: unknown): { mailId: string; icon: string; address?: string } {
+  if (!isJsonMap(args)) throw new IncorrectRouteArgs();
+  const { mailId, icon, address } = args;
+  if (typeof mailId !== 'string' || !/^\d+$/.test(mailId) || typeof icon !== 'string')
+    throw new IncorrectRouteArgs();
+  // The icon names a picture of the app's own mail folder.
+  const plainIcon = /^[\w-]+\.png$/.test(icon) ? icon : 'c_customer_new.png';
+  return { mailId, icon: plainIcon, ...(typeof address === 'string' ? { address } : {}) };
+}
 
 /** The tracked mail (its id in decimal digits, "0" when a row had none), its trace and kind filter. */
 export type MailTraceArgs = {

@@ -2,7 +2,6 @@ import { usePageArgs } from '@/core/pageContext';
 import { DocumentDetailView } from '@/pages/documents';
 import { orderDetailConfig } from '@/pages/order/orderDetailConfig';
 import type { OrderDetailArgs } from '@/pages/order/routes';
-import '@/pages/order/orderSections';
 
 /** One sales order on the document detail engine. */
 export function OrderDetailPage() {

@@ -7,7 +7,4 @@ export {
   readOrderListItem,
 } from '@/pages/order/models';
 export { orderConfig } from '@/pages/order/orderConfig';
-export {
-  OrderProductLineList,
-  type OrderProductLineListProps,
-} from '@/pages/order/components/OrderProductLineList';
+export { OrderProductLineList, type OrderProductLineListProps } from '@/pages/documents';

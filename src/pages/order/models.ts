@@ -1,4 +1,4 @@
-import { defineRecord, type JsonMap, kind, looseText, readTextList } from '@/models/json';
+import { defineRecord, type JsonMap, kind, looseText } from '@/models/json';
 
 // The row's keys in the service's order; the JSON form keeps it.
 const orderListItemRecord = defineRecord('order list item', {
@@ -39,10 +39,7 @@ export function readOrderListItem(row: JsonMap, hideColumns: string[] | null = n
   return item;
 }
 
-/** The answer's hidden columns; null when it names none. */
-export function readHideColumns(answer: JsonMap): string[] | null {
-  return Array.isArray(answer.hideColumns) ? readTextList(answer, 'hideColumns') : null;
-}
+export { readHideColumns } from '@/pages/documents';
 
 /** The sixteen keys in the row's order; the two lists as copies. */
 export function orderListItemToJson(item: OrderListItem): JsonMap {

@@ -34,6 +34,7 @@ export const orderDetailConfig: DocumentDetailConfig = {
     partner: 'b_customer',
     contact: 'b_contact',
     contactEmail: 'b_contact_email',
+    changeStatus: 'b_contract_change_status',
     unitPrice: 'b_sales_unit_price',
   },
   followUpKind: 1,

@@ -1,6 +1,6 @@
 import { lazy } from 'react';
-import { IncorrectRouteArgs, type ModuleRoutes } from '@/core/routes';
-import { idValue } from '@/models/json';
+import { readDocumentDetailArgs, readDocumentSearchArgs } from '@/core/documentRouteArgs';
+import type { ModuleRoutes } from '@/core/routes';
 
 export type OrderSearchArgs = { quickSearchSubType: number };
 /** The order's id with every digit; `approval` opens it from the approval list. */
@@ -16,22 +16,6 @@ declare module '@/core/routes' {
   }
 }
 
-function readSearchArgs(args: unknown): OrderSearchArgs | undefined {
-  if (args === undefined || args === null) return undefined;
-  const value = (args as { quickSearchSubType?: unknown }).quickSearchSubType;
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new IncorrectRouteArgs();
-  return { quickSearchSubType: value };
-}
-
-// An order id must be an exact integer text; anything else is the route's error page.
-function readDetailArgs(args: unknown): OrderDetailArgs {
-  if (args === undefined || args === null) throw new IncorrectRouteArgs();
-  const { orderId, approval } = args as { orderId?: unknown; approval?: unknown };
-  if (typeof orderId !== 'string' || idValue(orderId) !== orderId) throw new IncorrectRouteArgs();
-  if (approval !== undefined && typeof approval !== 'boolean') throw new IncorrectRouteArgs();
-  return approval === undefined ? { orderId } : { orderId, approval };
-}
-
 const loadModulePage = () => import('@/pages/order/OrderModulePage').then((module) => module.OrderModulePage);
 
 /** The order routes. */
@@ -40,11 +24,11 @@ export const orderRoutes = {
   '/order/approval': { load: loadModulePage },
   '/order/search': {
     load: () => import('@/pages/order/OrderSearchPage').then((module) => module.OrderSearchPage),
-    readArgs: readSearchArgs,
+    readArgs: readDocumentSearchArgs,
   },
   '/order/detail': {
     load: () => import('@/pages/order/OrderDetailPage').then((module) => module.OrderDetailPage),
-    readArgs: readDetailArgs,
+    readArgs: (args: unknown): OrderDetailArgs => readDocumentDetailArgs('orderId', args),
   },
 } as const satisfies ModuleRoutes<'/order' | '/order/approval' | '/order/search' | '/order/detail'>;
 

@@ -2,13 +2,23 @@ import { type CheckableTreeNode, parseCheckableTreeNode } from '@/models/checkab
 import { isJsonMap, type JsonMap, looseText, readRowList, wireId } from '@/models/json';
 import { parseProductGroup, type ProductGroup } from '@/models/productGroup';
 import { type PageWidgetData, parsePageWidgetData } from '@/forms/pageWidgetData';
+import { type DocumentTemplate, parseDocumentTemplate } from '@/models/documentTemplate';
+import { parseProductSpecOption, type ProductSpecOption } from '@/models/productSpecOption';
 import {
   type CancelHandle,
   createPagingTotals,
+  getRequest,
   isRequestFailure,
   type ListPageResult,
+  type PagingTotals,
   postRequest,
+  RequestError,
 } from '@/net';
+import {
+  type ProductCardRequest,
+  productCardRequestToJson,
+} from '@/pages/product/logic/productMailArguments';
+import { parseSiteProduct, type SiteProduct } from '@/pages/product/models/siteProduct';
 import type { ProductListField } from '@/pages/product/logic/tileFields';
 import { type ProductSortColumn } from '@/pages/product/logic/sortOptions';
 import { parseProduct, type ProductInfo } from '@/pages/product/models/productInfo';
@@ -270,4 +280,139 @@ export async function fetchProductEditLayout(
 export async function saveProductRecord(body: JsonMap): Promise<string> {
   const data = await postRequest('app/product/save', { ...bms, data: body, carries: 'value' });
   return looseText(data);
+}
+
+// ---- operations and mail ---------------------------------------------------------------------------------
+
+/** POST "app/product/spec/list" {id}: the product's specifications as plain maps, or none. */
+export async function fetchProductSpecList(productId: string): Promise<JsonMap[] | undefined> {
+  const data = await postRequest('app/product/spec/list', { ...bms, data: { id: wireId(productId) } });
+  const list = data['data'];
+  return Array.isArray(list) ? list.filter(isJsonMap) : undefined;
+}
+
+/** The picker's search columns: none (all three fields), 0 the names, 1 the code. */
+export type PickerColumn = 0 | 1 | undefined;
+
+export type PickerSearch = {
+  keyword: string;
+  column: PickerColumn;
+  pageNo: number;
+  totals: PagingTotals;
+  cancelHandle?: CancelHandle;
+};
+
+/** The rows of an answer's "data", or undefined when it holds no list. */
+function readDataList<T>(data: JsonMap, read: (row: JsonMap) => T): T[] | undefined {
+  const list = data['data'];
+  return Array.isArray(list) ? list.map((row) => read(isJsonMap(row) ? row : {})) : undefined;
+}
+
+/** POST "app/product/email/search" (quiet): one page of the product library's specifications. */
+export async function searchLibraryProducts({
+  keyword,
+  column,
+  pageNo,
+  totals,
+  cancelHandle,
+}: PickerSearch): Promise<ProductSpecOption[] | undefined> {
+  const names = column === 1 ? {} : { cname: keyword, ename: keyword };
+  const code = column === 0 ? {} : { productNo: keyword };
+  const data = await postRequest('app/product/email/search', {
+    ...bms,
+    showError: false,
+    pagingTotals: totals,
+    cancelHandle,
+    data: {
+      ascFlag: 1,
+      menuFlag: false,
+      menuId: null,
+      pageNo,
+      pageSize: productPageSize,
+      sortField: 1,
+      staffFlag: false,
+      ...names,
+      ...code,
+    },
+  });
+  return readDataList(data, parseProductSpecOption);
+}
+
+/** GET "email/site/products": one page of the marketing website's products. */
+export async function searchSiteProducts({
+  keyword,
+  column,
+  pageNo,
+  totals,
+  cancelHandle,
+}: PickerSearch): Promise<SiteProduct[] | undefined> {
+  const searchColumn =
+    column === 0 ? { searchColumn: 'name' } : column === 1 ? { searchColumn: 'modelNo' } : {};
+  const data = await getRequest('email/site/products', {
+    pagingTotals: totals,
+    cancelHandle,
+    data: { num: pageNo, size: productPageSize, search: keyword, ...searchColumn },
+  });
+  return readDataList(data, parseSiteProduct);
+}
+
+/** GET "sites": the online mall's entries, one list without pages. */
+export async function fetchOnlineMall(
+  totals?: PagingTotals,
+  cancelHandle?: CancelHandle,
+): Promise<SiteProduct[] | undefined> {
+  const data = await getRequest('sites', { pagingTotals: totals, cancelHandle, data: {} });
+  return readDataList(data, parseSiteProduct);
+}
+
+/** POST "app/product/template/list" {"type": 0} (quiet): the product templates, or none. */
+export async function fetchProductTemplates(): Promise<DocumentTemplate[] | undefined> {
+  const data = await postRequest('app/product/template/list', {
+    ...bms,
+    showError: false,
+    data: { type: 0 },
+  });
+  return readDataList(data, parseDocumentTemplate);
+}
+
+/** POST "app/product/template/data" (quiet): the template's output texts, or none. */
+export async function fetchProductTemplateData(request: ProductCardRequest): Promise<string[] | undefined> {
+  const data = await postRequest('app/product/template/data', {
+    ...bms,
+    showError: false,
+    data: productCardRequestToJson(request),
+  });
+  const list = data['data'];
+  return Array.isArray(list)
+    ? list.map((entry) => (typeof entry === 'string' ? entry : looseText(entry)))
+    : undefined;
+}
+
+/** A path segment of the mail template list: digits only, encoded; anything else refuses the call. */
+function integerSegment(value: string | number | null | undefined): string {
+  const text = value === null || value === undefined ? '' : String(value);
+  if (!/^\d+$/.test(text)) throw new RequestError('not an integer path segment', 'format');
+  return encodeURIComponent(text);
+}
+
+/**
+ * GET "feign/tms/email/template/list/{kind}/{companyId}/{objectId}/{roleId}" on the report proxy: the mail
+ * templates of a kind that can go into a mail (fileTypes holding "2").
+ */
+export async function fetchMailTemplates(
+  kindId: number,
+  objectId: string,
+  session: { companyId: string | null; roleId: number | null },
+): Promise<DocumentTemplate[] | undefined> {
+  const path = [
+    'feign/tms/email/template/list',
+    integerSegment(kindId),
+    integerSegment(session.companyId),
+    integerSegment(objectId),
+    integerSegment(session.roleId),
+  ].join('/');
+  const data = await getRequest(path, { reportProxy: true });
+  return readDataList(data, parseDocumentTemplate)?.filter((template) =>
+    (template.fileTypes ?? '').includes('2'),
+  );
 }

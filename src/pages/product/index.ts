@@ -34,3 +34,15 @@ export {
   type ProductCardRequest,
   type ProductSpecRef,
 } from '@/pages/product/logic/productMailArguments';
+export { pickMailProducts } from '@/pages/product/mailPicker/pickMailProducts';
+export { type MailProductPickerSettings, pickerEntryId } from '@/pages/product/mailPicker/pickerSettings';
+export { PickerSource, pickerPageSize } from '@/pages/product/logic/mailPicker';
+export { parseSiteProduct, type SiteProduct } from '@/pages/product/models/siteProduct';
+export { siteProductCardsHtml, siteProductCardTemplate } from '@/pages/product/logic/siteProductCards';
+export { fetchOnlineMall, fetchProductTemplateData } from '@/pages/product/api';
+export { loadTemplateChoices } from '@/pages/product/templates/templateChoices';
+export { pickProductTemplate } from '@/pages/product/templates/pickProductTemplate';
+export {
+  productTemplateType,
+  singleTemplateComposeArguments,
+} from '@/pages/product/logic/productMailArguments';

@@ -39,7 +39,8 @@ export function RegistrationCompanyPage() {
   const [learnWay, setLearnWay] = useState('');
   const [agreed, setAgreed] = useState(false);
   const countdown = useCodeCountdown();
-  const learnWays = learnWayKeys.map((key) => translateKey(key));
+  // Translated once, when the page's state is made.
+  const [learnWays] = useState(() => learnWayKeys.map((key) => translateKey(key)));
   const shownArea = area ? areaText(area) : '';
 
   const sendRegistrationCode = async () => {

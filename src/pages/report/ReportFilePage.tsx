@@ -59,9 +59,9 @@ export function ReportFilePage() {
           <PrimaryButton
             text={translateKey('common.ok')}
             radius={4}
-            backgroundColor={download.file ? appColors.primary : appColors.hint}
+            backgroundColor={ready ? appColors.primary : appColors.hint}
             onTap={() => {
-              if (download.file) navigator?.pop(download.file);
+              if (ready) navigator?.pop(download.file);
             }}
           />
         ) : (

@@ -1,18 +1,25 @@
 import type { ModuleRoutes } from '@/core/routes';
-import { SupplierDetailArgs } from '@/core/routeArgs';
+import { SupplierDetailArgs, SupplierLinkDetailArgs } from '@/core/routeArgs';
 import { IncorrectRouteArgs, readInstance } from '@/core/routes';
+import { appNavigatorKey } from '@/core/navigator';
+import type { RowPickerPages } from '@/forms/rowPickerPages';
+import { isJsonMap } from '@/models/json';
 import type { SupplierFromMailArgs } from '@/pages/supplier/forms/logic/fromMailModel';
 
 declare module '@/core/routes' {
   interface RouteArgsMap {
     '/supply': undefined;
     '/supply/detail': SupplierDetailArgs;
+    /** One contact of a supplier: the supplier row, its id, the opening mode and the contact. */
+    '/supply/link/detail': SupplierLinkDetailArgs;
     /** A new supplier; the page pops true once saved. */
     '/supply/add': undefined;
     /** The supplier form in edit mode; the page pops true once saved. */
     'supply/edit': { supplierId: string };
     /** One contact of a supplier: a new one without `contactId`. */
     'supply/contact/edit': { supplierId: string; contactId?: string };
+    /** Pick one supplier; the page pops the picked row's map. */
+    'supply/choice': undefined;
     /** A mail's other party as a new supplier, or as a new contact of `supplierId`. */
     'supply/from_mail': SupplierFromMailArgs;
   }
@@ -53,6 +60,13 @@ export const supplierRoutes = {
       import('@/pages/supplier/detail/SupplierDetailPage').then((module) => module.SupplierDetailPage),
     readArgs: readInstance(SupplierDetailArgs),
   },
+  '/supply/link/detail': {
+    load: () =>
+      import('@/pages/supplier/detail/SupplierContactDetailPage').then(
+        (module) => module.SupplierContactDetailPage,
+      ),
+    readArgs: readInstance(SupplierLinkDetailArgs),
+  },
   '/supply/add': {
     load: () =>
       import('@/pages/supplier/forms/SupplierFormPage').then((module) => module.NewSupplierFormPage),
@@ -69,11 +83,32 @@ export const supplierRoutes = {
       ),
     readArgs: readContactArgs,
   },
+  'supply/choice': {
+    load: () =>
+      import('@/pages/supplier/choice/SupplierChoicePage').then((module) => module.SupplierChoicePage),
+  },
   'supply/from_mail': {
     load: () =>
       import('@/pages/supplier/forms/SupplierFromMailPage').then((module) => module.SupplierFromMailPage),
     readArgs: readFromMailArgs,
   },
 } as const satisfies ModuleRoutes<
-  '/supply' | '/supply/detail' | '/supply/add' | 'supply/edit' | 'supply/contact/edit' | 'supply/from_mail'
+  | '/supply'
+  | '/supply/detail'
+  | '/supply/link/detail'
+  | '/supply/add'
+  | 'supply/edit'
+  | 'supply/contact/edit'
+  | 'supply/from_mail'
+  | 'supply/choice'
 >;
+
+/** The supplier field's pick page: the chooser, answering {"id", "name", "code"} or nothing. */
+export const supplierRowPickerPages = {
+  supplier: async () => {
+    // The chooser's code loads when a row asks for it, not with the route table.
+    const { supplierFieldChoice } = await import('@/pages/supplier/choice/choiceRow');
+    const answer = await appNavigatorKey.current?.pushPage('supply/choice');
+    return supplierFieldChoice(isJsonMap(answer) ? answer : undefined);
+  },
+} satisfies Partial<RowPickerPages>;

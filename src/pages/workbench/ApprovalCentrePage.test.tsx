@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { useEffect } from 'react';
 import { requestLog, resetRequestLog, setNextAnswer } from '@service/requestLog';
 import { resetSessions } from '@service/sessions';
@@ -7,6 +8,7 @@ import { emptyOperatorRecord } from '@/models/operatorRecord';
 import { ApprovalCentrePage } from '@/pages/workbench/ApprovalCentrePage';
 import { registerApprovalTabBody } from '@/pages/workbench/approvalTabBodies';
 import type { ApprovalCentreArgs } from '@/pages/workbench/routes';
+import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { renderWithKit } from '@/ui/uiTestSupport';
 
@@ -49,7 +51,7 @@ describe('ApprovalCentrePage', () => {
     const account = emptyOperatorRecord({ operatorId: '1234567890123456789', operatorName: '钱多多' });
     renderCentre({ moduleId: 10000016, account });
     await waitFor(() =>
-      expect(tabTitles()).toEqual(['报价单 3', '订单 12', '采购单 ', '收付款 120', '邮件 10']),
+      expect(tabTitles()).toEqual(['报价单 3', '订单 12', '采购单 11', '收付款 12', '邮件 10']),
     );
     expect(document.querySelector('.adm-tabs-tab-active')?.textContent).toBe('邮件 10');
     const mail = requestLog().find((entry) => entry.path === 'email/queryEmailNum');
@@ -79,5 +81,43 @@ describe('ApprovalCentrePage', () => {
     act(() => refresh?.());
     await waitFor(() => expect(counts()).toBe(before + 1));
     expect(requestLog().filter((entry) => entry.path === 'email/queryEmailNum')).toHaveLength(1);
+  });
+
+  it("a tab's refresh writes only its own label; a failed recount leaves the number shown", async () => {
+    signInAs('demo');
+    const refreshes = new Map<number, () => void>();
+    for (const id of [18, 27] as const)
+      registerApprovalTabBody(id, ({ onChanged }) => {
+        refreshes.set(id, onChanged);
+        return <div>{id}</div>;
+      });
+    renderCentre({ moduleId: 27, account: null });
+    await waitFor(() =>
+      expect(tabTitles()).toEqual(['报价单 3', '订单 12', '采购单 11', '收付款 12', '邮件 9']),
+    );
+    setNextAnswer('app/order/batch/pending/approval/num/moduleIds/17,18,19,27', { code: -1 });
+    act(() => refreshes.get(27)?.());
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(tabTitles()).toEqual(['报价单 3', '订单 12', '采购单 11', '收付款 12', '邮件 9']);
+    server.use(
+      http.get(
+        '*/app/order/batch/pending/approval/num/moduleIds/17,18,19,27',
+        () =>
+          HttpResponse.json({
+            code: 0,
+            success: true,
+            errMsg: '',
+            data: [
+              { moduleId: 18, count: 40 },
+              { moduleId: 27, count: 0 },
+            ],
+          }),
+        { once: true },
+      ),
+    );
+    act(() => refreshes.get(27)?.());
+    await waitFor(() =>
+      expect(tabTitles()).toEqual(['报价单 3', '订单 12', '采购单 11', '收付款 ', '邮件 9']),
+    );
   });
 });

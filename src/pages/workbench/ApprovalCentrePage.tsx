@@ -1,27 +1,21 @@
 import { Tabs } from 'antd-mobile';
-import { Suspense, useCallback, useEffect, useState } from 'react';
+import { Suspense, useState } from 'react';
 import { DotLoading } from 'antd-mobile';
 import { translateKey } from '@/core/i18n/translateKey';
 import { usePageArgs } from '@/core/pageContext';
-import { CancelHandle } from '@/net';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
-import { fetchMailBoxNumbers, fetchPendingApprovalCounts } from '@/pages/workbench/api';
-import {
-  approvalLabelKey,
-  type ApprovalModuleId,
-  buildApprovalCentreTabs,
-  withApprovalCount,
-} from '@/pages/workbench/logic/approvalCentreTabs';
+import { approvalLabelKey, buildApprovalCentreTabs } from '@/pages/workbench/logic/approvalCentreTabs';
+import { useApprovalCounts } from '@/pages/workbench/useApprovalCounts';
 import { approvalTabBody } from '@/pages/workbench/approvalTabBodies';
 import { userSession } from '@/store/userSession';
 import styles from './quickLaunch.module.css';
 
-/** The mails waiting for approval. */
-const approvalMailBox = -6;
+const noRecount = () => undefined;
 
 /**
  * The documents waiting for the user's approval, one tab per module the user may approve, each label
- * with its count. The counts load once at the start; closing the page cancels them.
+ * with its count. All labels are counted at the start; afterwards each tab's refresh recounts its own
+ * label. Closing the page cancels the counts.
  */
 export function ApprovalCentrePage() {
   const { moduleId, account } = usePageArgs<'workbench/approval_centre'>();
@@ -29,48 +23,10 @@ export function ApprovalCentrePage() {
   const [labels, setLabels] = useState(() => tabs.map((id) => translateKey(approvalLabelKey(id))));
   const [active, setActive] = useState(() => String(tabs[initialIndex] ?? ''));
 
-  // A tab body reports a change (a document list's refresh, a mail that left the box): its count
-  // is asked again, the documents' together and the mails' on their own.
-  const [recount, setRecount] = useState({ documents: 0, mail: 0 });
-  const changedDocuments = useCallback(
-    () => setRecount((count) => ({ ...count, documents: count.documents + 1 })),
-    [],
+  const counts = useApprovalCounts(tabs, account, setLabels);
+  const [recounts] = useState(
+    () => new Map(tabs.map((id) => [id, () => (id === 10000016 ? counts.mail() : counts.documents(id))])),
   );
-  const changedMail = useCallback(() => setRecount((count) => ({ ...count, mail: count.mail + 1 })), []);
-
-  const write = useCallback(
-    (handle: CancelHandle, id: ApprovalModuleId, count: number) => {
-      if (!handle.isCancelled) setLabels((current) => withApprovalCount(current, tabs, id, count));
-    },
-    [tabs],
-  );
-
-  useEffect(() => {
-    const handle = new CancelHandle();
-    fetchPendingApprovalCounts(handle).then(
-      (counts) => {
-        for (const entry of counts) {
-          const id = tabs.find((tab) => tab === entry.moduleId);
-          if (id !== undefined) write(handle, id, entry.count);
-        }
-      },
-      () => undefined,
-    );
-    return () => handle.cancel();
-  }, [tabs, write, recount.documents]);
-
-  useEffect(() => {
-    if (!tabs.includes(10000016)) return undefined;
-    const handle = new CancelHandle();
-    fetchMailBoxNumbers(approvalMailBox, account?.operatorId ?? null, handle).then(
-      (numbers) => {
-        const entry = numbers.find((number) => number.boxId === approvalMailBox);
-        if (entry) write(handle, 10000016, entry.num);
-      },
-      () => undefined,
-    );
-    return () => handle.cancel();
-  }, [account, tabs, write, recount.mail]);
 
   return (
     <div className={styles.settingsPage} style={{ background: '#fff' }}>
@@ -83,7 +39,7 @@ export function ApprovalCentrePage() {
               {Body ? (
                 <div className={styles.centreBody}>
                   <Suspense fallback={<DotLoading color="primary" />}>
-                    <Body operator={account} onChanged={id === 10000016 ? changedMail : changedDocuments} />
+                    <Body operator={account} onChanged={recounts.get(id) ?? noRecount} />
                   </Suspense>
                 </div>
               ) : (

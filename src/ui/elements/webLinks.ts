@@ -1,7 +1,7 @@
-import { translateKey, type TextKey } from '@/core/i18n/translateKey';
+import { translateKey } from '@/core/i18n/translateKey';
 import { type MapApp, mapLauncher } from '@/platform/map';
+import { showMapAppSheet } from '@/ui/elements/MapAppSheet';
 import { openUrlChecked } from '@/ui/elements/openLinks';
-import { showOptionSheet } from '@/ui/feedback/showOptionSheet';
 import { showToast, showWarningToast } from '@/ui/feedback/toast';
 
 /** A website as typed in a record: "https://" put before it unless it names http or https itself. */
@@ -42,37 +42,41 @@ function safeProtocol(url: string): string {
   }
 }
 
-const mapAppNames: Record<MapApp['app'], TextKey> = {
-  amap: 'map.amap',
-  apple: 'map.apple_maps',
-  google: 'map.google_maps',
-};
+let handingOff = false;
 
 /**
- * Finds the address on the map and offers the maps it can be opened in. No place found: the
- * warning "dialog.address_error". A failing geocoding ends quietly (it is logged).
+ * Finds the address on the map and offers the maps it can be opened in, in a sheet that stays open
+ * while the user opens one after the other. No place found: the warning "dialog.address_error";
+ * before the user agreed to the privacy policy (or without a map key) the address is not sent to
+ * the geocoding service and the maps look it up themselves. A tap while a hand-off runs is ignored.
  */
 export async function handOffAddress(address: string, name = ''): Promise<boolean> {
+  if (handingOff) return false;
+  handingOff = true;
   try {
     const launcher = mapLauncher();
-    const place = await launcher.geocodeAddress(address);
-    if (!place) {
-      void showWarningToast(translateKey('dialog.address_error'));
-      return false;
+    const label = name === '' ? address : name;
+    let apps: MapApp[];
+    if (launcher.canGeocode()) {
+      const place = await launcher.geocodeAddress(address);
+      if (!place) {
+        void showWarningToast(translateKey('dialog.address_error'));
+        return false;
+      }
+      apps = launcher.mapApps(place, label);
+    } else {
+      apps = launcher.addressApps(address);
     }
-    const apps = launcher.mapApps(place, name);
     if (apps.length === 0) {
       void showToast(translateKey('dialog.no_map_app'));
       return false;
     }
-    const choice = await showOptionSheet({
-      options: apps.map((app) => translateKey(mapAppNames[app.app])),
-      showSearch: false,
-    });
-    const app = choice ? apps[choice.index] : undefined;
-    return app ? openUrlChecked(app.url) : false;
+    void showMapAppSheet(apps);
+    return true;
   } catch (error) {
     console.warn('address hand-off failed', String(error));
     return false;
+  } finally {
+    handingOff = false;
   }
 }

@@ -181,7 +181,7 @@ describe('fetchFileToDownloads', () => {
     expect(opened).toHaveLength(1);
   });
 
-  it('keeps no file when the owner cancels', async () => {
+  it('keeps no file when the owner cancels, and says nothing of the cancel it made', async () => {
     setDownloadMode('slow');
     const owner: { cancelToken?: AbortController } = {};
     const running = fetchFileToDownloads(owner, 'a.pdf', 'CF002', pdfUrl(), false);
@@ -189,6 +189,17 @@ describe('fetchFileToDownloads', () => {
     owner.cancelToken?.abort();
     expect(await running).toBeUndefined();
     expect(files.paths()).toEqual([]);
-    expect(showToast).toHaveBeenCalledWith('文件打开失败');
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('reuses a stored copy, and fetches it again over the copy when forced', async () => {
+    await fetchFileToDownloads({}, 'a.pdf', 'CF003', pdfUrl(), false);
+    await fetchFileToDownloads({}, 'a.pdf', 'CF003', pdfUrl(), false);
+    expect(downloads).toHaveLength(1);
+    expect(await fetchFileToDownloads({}, 'a.pdf', 'CF003', pdfUrl(), false, true)).toBe(
+      '/external_storage/download/CF003/a.pdf',
+    );
+    expect(downloads).toHaveLength(2);
+    expect(files.paths()).toEqual(['/external_storage/download/CF003/a.pdf']);
   });
 });

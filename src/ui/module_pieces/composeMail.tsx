@@ -48,6 +48,8 @@ export type MailComposeArgs =
       templateInsert?: TemplateDataRequest;
       /** The site inquiry the mail answers: once sent, the compose page reports it ("replyEmail"). */
       inquiryId?: string;
+      /** Files shared into the app, uploaded by the page as it opens. */
+      sharedFiles?: { path: string; name: string; size: number | null }[];
     }
   /** A reply to a mail: its id as decimal digits ("0" when it has none), "RE: " and its subject, its text. */
   | { composeType: 'ctReply'; mailId: string; subject: string; content: string }

@@ -1,10 +1,8 @@
 import { useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator, usePageArgs, usePageLifecycle } from '@/core/pageContext';
-import { CustomFieldValueRow } from '@/forms/CustomFieldValueRow';
 import { mayUse } from '@/pages/customer/api';
-import { ContactStatusBadge } from '@/pages/customer/detail/components/ContactStatusBadge';
-import { LazyPanelBody } from '@/ui/pages/LazyPanelBody';
+import { ContactDetailView } from '@/pages/customer/detail/components/ContactDetailView';
 import { fetchContactCustomFields } from '@/pages/customer/detail/contactRequests';
 import { changeContactStatus, ContactStatusChange } from '@/pages/customer/detail/contactStatus';
 import {
@@ -19,9 +17,7 @@ import { OperationBar } from '@/pickers/recordModule/OperationBar';
 import { useSubmitGuard } from '@/ui/elements/useSubmitGuard';
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
 import { showToast } from '@/ui/feedback/toast';
-import { detailPageTitleBar } from '@/ui/pages/pageTitleBars';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
-import styles from './components/contacts.module.css';
 
 /**
  * One contact of a customer: the customer's header with the contact's state, the contact's fields and,
@@ -81,41 +77,29 @@ export function ContactDetailPage() {
   const [busy, run] = useSubmitGuard(() => perform(tapped.current));
 
   return (
-    <div className={styles.contactPage}>
-      {detailPageTitleBar({ title: translateKey('customer.contact_detail') })}
-      <main className={styles.contactBody}>
-        <LazyPanelBody startUp={fieldLoad}>
-          {() => (
-            <>
-              <header className={styles.contactHeader}>
-                <div className={styles.contactHeaderLine}>
-                  <h2 className={styles.customerName}>{customer.name}</h2>
-                  <ContactStatusBadge contact={contact} />
-                </div>
-                <p className={styles.salesmanLine}>{contactHeaderSubline(customer)}</p>
-              </header>
-              {fields.map((field, index) => (
-                <CustomFieldValueRow
-                  key={`${field.columnName ?? ''}-${index}`}
-                  label={field.columnName ?? ''}
-                  value={fieldValueText(field)}
-                  definition={{ kindId: field.type ?? 0, name: customer.name }}
-                />
-              ))}
-            </>
-          )}
-        </LazyPanelBody>
-      </main>
-      {showsContactActions(listType, customer, mayUse) && (
-        <OperationBar
-          entries={contactActionEntries(contact)}
-          busy={busy}
-          onTap={(entry) => {
-            tapped.current = entry.action;
-            run();
-          }}
-        />
-      )}
-    </div>
+    <ContactDetailView
+      ownerName={customer.name}
+      subline={contactHeaderSubline(customer)}
+      contact={contact}
+      startUp={fieldLoad}
+      fields={fields.map((field, index) => ({
+        key: `${field.columnName ?? ''}-${index}`,
+        label: field.columnName ?? '',
+        value: fieldValueText(field),
+        kindId: field.type ?? 0,
+      }))}
+      bottomBar={
+        showsContactActions(listType, customer, mayUse) && (
+          <OperationBar
+            entries={contactActionEntries(contact)}
+            busy={busy}
+            onTap={(entry) => {
+              tapped.current = entry.action;
+              run();
+            }}
+          />
+        )
+      }
+    />
   );
 }

@@ -3,9 +3,7 @@ import { asJsonList, type JsonMap, readRowList, wireId } from '@/models/json';
 import { createPagingTotals, getRequest, type PagingTotals } from '@/net';
 import { panelPageSize } from '@/pages/customer/detail/panelRequests';
 import {
-  type BasicInfoTable,
   type CorrespondenceContact,
-  readBasicInfoTable,
   readCorrespondenceContact,
 } from '@/pages/customer/models/relatedRecords';
 import { type MailListItem, readMailListItem } from '@/models/mailListItem';
@@ -13,26 +11,6 @@ import type { RefreshController } from '@/ui/pages/refreshController';
 
 /** Owner kinds of a mail contact: 2 a customer's, 6 a supplier's. */
 export type MailOwnerKind = 2 | 6;
-
-export type MailContactRef = { contactType: number; ownerId: string; contactId: string | undefined };
-
-/** The basic information behind a mail contact; nothing for other contact types. */
-export async function loadContactBasicInfo(contact: MailContactRef): Promise<BasicInfoTable | undefined> {
-  const contactId = wireId(contact.contactId ?? null);
-  if (contact.contactType === 2) {
-    const data = await getRequest('customerDetail/basicCustomerInfo', {
-      data: { customerId: wireId(contact.ownerId), contactId },
-    });
-    return readBasicInfoTable(data);
-  }
-  if (contact.contactType === 6) {
-    const data = await getRequest('supplierDetail/basicSupplierInfo', {
-      data: { supplierId: wireId(contact.ownerId), contactId },
-    });
-    return readBasicInfoTable(data);
-  }
-  return undefined;
-}
 
 /** What the correspondence-mail page keeps between its loads. */
 export type CorrespondenceMailState = {

@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sampleCustomers } from '@service/data/customers';
 import { CancelHandle } from '@/net';
 import {
-  loadContactBasicInfo,
   loadCorrespondenceMailPage,
   newCorrespondenceMailState,
 } from '@/pages/customer/detail/mailOwnerRequests';
@@ -115,28 +114,6 @@ describe('mail and product requests', () => {
 });
 
 describe('requests of the mail module', () => {
-  it.each([
-    [2, 'customerDetail/basicCustomerInfo', 'customerId'],
-    [6, 'supplierDetail/basicSupplierInfo', 'supplierId'],
-  ])('contact type %s asks %s', async (contactType, path, ownerKey) => {
-    server.use(
-      http.get(`*/${path}`, () =>
-        HttpResponse.json({
-          code: 0,
-          data: { headLists: [{ checked: true, name: 'a' }], values: [1], lockingNum: 2 },
-        }),
-      ),
-    );
-    const table = await loadContactBasicInfo({ contactType, ownerId: '9007199254740993', contactId: '5' });
-    expect(query(path)).toEqual({ [ownerKey]: '9007199254740993', contactId: '5' });
-    expect(table).toMatchObject({ lockingNum: 2, values: [1] });
-  });
-
-  it('makes no request for another contact type', async () => {
-    expect(await loadContactBasicInfo({ contactType: 3, ownerId: '1', contactId: '5' })).toBeUndefined();
-    expect(asked).toHaveLength(0);
-  });
-
   it('fills the contact filter once, all contacts first, choosing the preset contact only when listed', async () => {
     const contactsAsked: string[] = [];
     server.use(

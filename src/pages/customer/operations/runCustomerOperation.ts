@@ -49,7 +49,10 @@ const openForFirst =
 const operationRuns: Record<CustomerOperation, OperationRun> = {
   addContact: openForFirst(openContactCreateIfAllowed),
   editCustomer: openForFirst(openCustomerEditIfAllowed),
-  writeMail: (ids, { mailHost }) => composeMailToSelectedContacts({ recordIds: ids, host: mailHost }),
+  writeMail: (ids, { mailHost }) => {
+    if (ids.length > 1) console.debug('多选写邮件');
+    return composeMailToSelectedContacts({ recordIds: ids, host: mailHost });
+  },
   followUp: openForFirst(
     async (customerId) =>
       (await appNavigatorKey.current?.pushPage('followup/edit', { customerId, kind: 'followUp' })) === true,

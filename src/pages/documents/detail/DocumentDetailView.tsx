@@ -121,6 +121,8 @@ export function DocumentDetailView({ config, documentId, approval }: DocumentDet
         approval,
         canWriteMail: canWriteDocumentMail(),
         productKind: config.productKind,
+        followUps: config.followUpKind !== null,
+        mail: config.mailPartner !== null,
       })
     : [];
   const Header = config.Header;

@@ -12,8 +12,11 @@ export type DocumentDetailKeys = {
   number: string;
   date: string;
   partner: string;
-  contact: string;
-  contactEmail: string;
+  contact: string | null;
+  contactEmail: string | null;
+  /** The contract-change state handed to the approval sheet ("b_contract_change_status" when not
+   * given); null sends -1. */
+  changeStatus?: string | null;
   /** The unit price the price revision writes. */
   unitPrice: string;
 };
@@ -30,13 +33,15 @@ export type DocumentDetailConfig = {
   approvalTitle: TextKey;
   /** The main-row fields of the header card, in order. */
   headerKeys: readonly string[];
-  /** The section kind of the product lines (price revision and its tab). */
-  productKind: WidgetType;
+  /** The section kind of the product lines whose prices may be revised; none offers no edit. */
+  productKind: WidgetType | null;
   keys: DocumentDetailKeys;
   /** The line keys the price revision reads; the order's with `keys.unitPrice` when not given. */
   priceRevisionKeys?: PriceRevisionKeys;
-  followUpKind: number;
-  mailPartner: DocumentPartnerKind;
+  /** The follow-up kind (1 orders); none offers no follow-up. */
+  followUpKind: number | null;
+  /** Whose contacts get the document's mail; none offers no mail. */
+  mailPartner: DocumentPartnerKind | null;
   loadDetail: (documentId: string) => Promise<PageWidgetData>;
   Header: ComponentType<{ detail: DocumentDetail }>;
 };

@@ -3,6 +3,7 @@ import { plugDocumentSection } from '@/forms/documentSections';
 import { ApprovalLogSection } from '@/pages/documents/approval/ApprovalLogSection';
 import { DocumentAttachmentSection } from '@/pages/documents/detail/DocumentAttachmentSection';
 import { OperationLogSection } from '@/pages/documents/operationLog/OperationLogSection';
+import '@/pages/documents/detail/productLines/productLineSections';
 
 // The document pages' own sections, plugged into the form engine's section table once.
 plugDocumentSection('attachment', (input, choice) => {

@@ -26,6 +26,11 @@ export type DetailActionRunnerOptions = {
   onShowTab: (index: number) => void;
 };
 
+function changeStatusOf(detail: DocumentDetail, key: string | null | undefined): string | null {
+  if (key === null) return null;
+  return rawFieldText(detail, key ?? 'b_contract_change_status') || null;
+}
+
 /** The bottom bar's actions, one at a time. */
 export function useDetailActionRunner(options: DetailActionRunnerOptions) {
   const navigator = useNavigator();
@@ -44,7 +49,7 @@ export function useDetailActionRunner(options: DetailActionRunnerOptions) {
         {
           documentId,
           documentNumber: rawFieldText(detail, config.keys.number),
-          contractChangeStatus: rawFieldText(detail, 'b_contract_change_status') || null,
+          contractChangeStatus: changeStatusOf(detail, config.keys.changeStatus),
         },
         {
           canPass: hasResourceElement(detail.root, 'approval_passed'),
@@ -58,10 +63,11 @@ export function useDetailActionRunner(options: DetailActionRunnerOptions) {
     },
     follow: async (detail) => {
       const { config, documentId } = latest.current;
+      if (config.followUpKind === null) return;
       await openDocumentFollowUp(
         {
           customerId: rawFieldId(detail, config.keys.partner),
-          contactId: rawFieldId(detail, config.keys.contact),
+          contactId: config.keys.contact === null ? null : rawFieldId(detail, config.keys.contact),
           documentId,
           documentNumber: rawFieldText(detail, config.keys.number),
           documentDate: rawFieldText(detail, config.keys.date),
@@ -71,12 +77,14 @@ export function useDetailActionRunner(options: DetailActionRunnerOptions) {
     },
     mail: async (detail) => {
       const { config, documentId } = latest.current;
+      if (config.mailPartner === null) return;
+      const { contactEmail } = config.keys;
       await startDocumentMail({
         documentId,
         moduleId: config.moduleId,
         partnerKind: config.mailPartner,
         partnerId: rawFieldId(detail, config.keys.partner),
-        contactAddress: rawFieldText(detail, config.keys.contactEmail) || null,
+        contactAddress: contactEmail === null ? null : rawFieldText(detail, contactEmail) || null,
       });
     },
     edit: async (detail) => {

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { appNavigatorKey } from '@/core/navigator';
 import { appProcess } from '@/platform/appProcess';
+import { setMapPrivacyConsent } from '@/platform/map';
 import { saveAppSettings } from '@/store/appSettings';
 import { saveUserSession, userSession } from '@/store/userSession';
 import { openOverlay } from '@/ui/feedback/openOverlay';
@@ -14,6 +15,7 @@ type ConsentOutcome = { agreed: true } | { agreed: false; read: AgreementIndex }
 /** Records the agreement: both stored records are written before the dialog closes. */
 export async function agreeToPrivacyPolicy(): Promise<void> {
   userSession.isAgreePrivacy = true;
+  setMapPrivacyConsent(true);
   // A failing save still lets the user in; the flag holds for this run.
   await saveAppSettings();
   await saveUserSession();

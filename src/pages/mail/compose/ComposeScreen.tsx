@@ -20,12 +20,15 @@ import {
 import { InternalRecipientRow } from '@/pages/mail/compose/components/InternalRecipientRow';
 import { openComposeMemoSheet } from '@/pages/mail/detail/components/ComposeMemoSheet';
 import { showOperatorPicker } from '@/pickers/showOperatorPicker';
+import { pickRecipients } from '@/pages/mail/compose/components/RecipientPickerSheet';
+import { hasResourcePermission, userSession } from '@/store/userSession';
 import { assetUrl } from '@/ui/assets';
 import { SelectableChip } from '@/ui/elements/SelectableChip';
 import { showActionGridSheet } from '@/ui/module_pieces';
 import type { ComposeStart } from '@/pages/mail/compose/loadComposeStart';
 import type { OutgoingMail } from '@/pages/mail/compose/models/outgoingMail';
 import { useComposeSend } from '@/pages/mail/compose/useComposeSend';
+import { type HandedFile, uploadSharedFiles } from '@/pages/mail/compose/uploadSharedFiles';
 import { mayInsertCloudFiles, useComposeInserts } from '@/pages/mail/compose/inserts/useComposeInserts';
 import { RichTextEditor } from '@/ui/editor/RichTextEditor';
 import type { RichTextEditorController } from '@/ui/editor/RichTextEditorController';
@@ -45,6 +48,7 @@ import type { RecentMailContact } from '@/pages/mail/compose/models/recipientRec
 import { showWarningToast } from '@/ui/feedback/toast';
 import {
   accountForContacts,
+  type AddOutcome,
   addEmailAddress,
   applyCcBccSetting,
   removeSenderSettings,
@@ -71,6 +75,8 @@ import frames from '@/ui/pages/frames.module.css';
 import styles from './compose.module.css';
 
 const hourMs = 60 * 60 * 1000;
+// Lets the picker list the public pool's customers and the public suppliers too.
+const publicPoolPermission = 10000009;
 
 type RecipientRow = 'to' | 'cc' | 'bcc';
 
@@ -83,6 +89,8 @@ export type ComposeScreenProps = {
   onDraftSaved?: (mail: OutgoingMail) => void;
   /** What the page answers its opener when left. */
   leaveResult?: () => unknown;
+  /** Files shared into the app, uploaded once the page has started. */
+  sharedFiles?: readonly HandedFile[];
 };
 
 /**
@@ -185,6 +193,25 @@ export function ComposeScreen(props: ComposeScreenProps) {
     busy: () => busyNow.current !== null,
   });
 
+  // Shared files upload one after another once the form stands; a failed one stays listed as failed.
+  const [handed, setHanded] = useState<{ file: HandedFile; state: 'uploading' | 'failed' }[]>([]);
+  const handedStarted = useRef(false);
+  useEffect(() => {
+    const files = latestProps.current.sharedFiles ?? [];
+    if (!start || handedStarted.current || files.length === 0) return;
+    handedStarted.current = true;
+    setHanded(files.map((file) => ({ file, state: 'uploading' })));
+    void uploadSharedFiles(files, (file, attachment) => {
+      if (!isMountedNow()) return;
+      setHanded((now) =>
+        attachment
+          ? now.filter((entry) => entry.file !== file)
+          : now.map((entry) => (entry.file === file ? { file, state: 'failed' } : entry)),
+      );
+      if (attachment) change({ attachments: [...(latestDraft.current?.attachments ?? []), attachment] });
+    });
+  }, [start, isMountedNow]);
+
   // A new sender brings its own copies and signature in place of the previous one's; what the user
   // typed stays, and the quoted original is not touched.
   const takeSender = async (account: MailAccount) => {
@@ -268,6 +295,38 @@ export function ComposeScreen(props: ComposeScreenProps) {
     const result = addEmailAddress(draft[field], address, contact.contactName);
     if (result.outcome === 'added') change({ [field]: result.list });
     else void showWarningToast(translateKey(addRefusalKeys[result.outcome]));
+  };
+
+  // "+": the kind of contact, then the picker; ticked contacts join the row under the row's rules.
+  const openRecipientSearch = async (field: RecipientRow) => {
+    const kind = await showSingleChoiceSheet({
+      options: [
+        translateKey('module.search_customer'),
+        translateKey('module.search_supplier'),
+        translateKey('mail.search_internal_contact'),
+      ],
+      title: translateKey('mail.add_contact'),
+    });
+    if (!kind || !isMountedNow()) return;
+    const searchKind = kind.index === 0 ? 0 : kind.index === 1 ? 1 : 2;
+    const withPublic = searchKind !== 2 && hasResourcePermission(userSession, publicPoolPermission);
+    const picked = await pickRecipients(searchKind, withPublic);
+    const current = latestDraft.current;
+    if (!picked || !current || !isMountedNow()) return;
+    let list = current[field];
+    let refusal: AddOutcome | null = null;
+    for (const contact of picked) {
+      if (contact.email.trim() === '') continue;
+      const result = addEmailAddress(list, contact.email, contact.name);
+      if (result.outcome === 'added') list = result.list;
+      else refusal = refusal === 'limit' ? refusal : result.outcome;
+    }
+    change({ [field]: list });
+    if (refusal === 'limit') void showWarningToast(translateKey(addRefusalKeys.limit));
+    if (field === 'to') {
+      const first = picked.find((contact) => contact.email.trim() !== '');
+      if (first) void suggestAccountSwitch(first.email.trim());
+    }
   };
 
   const pickSendTime = async () => {
@@ -451,6 +510,7 @@ export function ComposeScreen(props: ComposeScreenProps) {
             onEntriesChange={(to) => change({ to })}
             onFocusChange={(focused) => focusField('to', focused)}
             onAdded={(address) => void suggestAccountSwitch(address)}
+            onAddContacts={() => void openRecipientSearch('to')}
             lookupNames={lookupRecipientNames}
             suggestions={fetchRecipientSuggestions}
             trailing={
@@ -467,6 +527,7 @@ export function ComposeScreen(props: ComposeScreenProps) {
                 label={translateKey('mail.carbon_copy')}
                 entries={draft.cc}
                 onEntriesChange={(cc) => change({ cc })}
+                onAddContacts={() => void openRecipientSearch('cc')}
                 onFocusChange={(focused) => focusField('cc', focused)}
                 lookupNames={lookupRecipientNames}
                 suggestions={fetchRecipientSuggestions}
@@ -475,6 +536,7 @@ export function ComposeScreen(props: ComposeScreenProps) {
                 label={translateKey('mail.bcc')}
                 entries={draft.bcc}
                 onEntriesChange={(bcc) => change({ bcc })}
+                onAddContacts={() => void openRecipientSearch('bcc')}
                 onFocusChange={(focused) => focusField('bcc', focused)}
                 lookupNames={lookupRecipientNames}
                 suggestions={fetchRecipientSuggestions}
@@ -499,6 +561,21 @@ export function ComposeScreen(props: ComposeScreenProps) {
           />
         </div>
         {inserts.attachmentList(draft.attachments)}
+        {handed.length > 0 && (
+          <ul className={styles.handed}>
+            {handed.map((entry, at) => (
+              <li
+                key={`${entry.file.path}-${at}`}
+                className={entry.state === 'failed' ? styles.handedFailed : ''}
+              >
+                <span dir="auto">{entry.file.name}</span>
+                <span>
+                  {translateKey(entry.state === 'failed' ? 'mail.upload_failed' : 'mail.uploading')}
+                </span>
+              </li>
+            ))}
+          </ul>
+        )}
         <div className={styles.editor}>
           <RichTextEditor
             initialHtml={start.editorHtml}

@@ -6,7 +6,9 @@ import { mailsOf, resetMails } from '@service/data/mails';
 import { resetMailCompose } from '@service/handlers/mailCompose';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import { HttpResponse } from 'msw';
 import { HttpClientHolder } from '@/net';
+import { createMemoryFiles, setAppFiles } from '@/platform/files';
 import { MailComposePage } from '@/pages/mail/compose/MailComposePage';
 import type { OperatorPickerResult } from '@/pickers/OperatorPickerSheet';
 import type { RichTextEditorProps } from '@/ui/editor/RichTextEditor';
@@ -48,7 +50,7 @@ const bodiesOf = (path: string) =>
     .filter((entry) => entry.path === path)
     .map((entry) => JSON.parse(entry.body ?? '{}') as Record<string, unknown>);
 
-function open() {
+function open(args: object = { composeType: 'ctNew' }) {
   const navigator = {
     pops: 0,
     pop: () => void (navigator.pops += 1),
@@ -58,7 +60,7 @@ function open() {
   };
   appNavigatorKey.current = navigator as unknown as Navigator;
   renderPage(<MailComposePage />, {
-    args: { composeType: 'ctNew' },
+    args,
     routeName: '/mail/compose',
     navigator: navigator as unknown as Navigator,
   });
@@ -192,6 +194,42 @@ describe('MailComposePage signature sheet', () => {
       expect(editor.html).toBe(before);
     },
   );
+});
+
+describe('MailComposePage shared files', () => {
+  it('uploads handed files one by one; a failed one stays listed as failed and is not sent', async () => {
+    const files = createMemoryFiles();
+    setAppFiles(files);
+    await files.createDirectory('share');
+    for (const name of ['报价单.pdf', 'photo.jpg']) {
+      const writer = await files.openWriter(`share/${name}`);
+      await writer.write(new TextEncoder().encode(`bytes of ${name}`));
+      await writer.close();
+    }
+    const served = failOnce(server, 'cos/common/getCosPolicy', () =>
+      HttpResponse.text('Internal Server Error', { status: 500 }),
+    );
+    open({
+      composeType: 'ctNew',
+      customerId: null,
+      sharedFiles: [
+        { path: 'share/报价单.pdf', name: '报价单.pdf', size: 17 },
+        { path: 'share/photo.jpg', name: 'photo.jpg', size: 18 },
+      ],
+    });
+    await fillMail('分享 Shared');
+    await waitFor(() => expect(served()).toBe(true));
+    expect(await screen.findByText('上传失败')).toBeInTheDocument();
+    await screen.findByRole('button', { name: '删除 photo.jpg' });
+    await userEvent.click(screen.getByRole('button', { name: '发送' }));
+    await waitFor(() => expect(bodiesOf('saveEmailAndSentApp')).toHaveLength(1));
+    const sent = bodiesOf('saveEmailAndSentApp')[0]?.['attachmentList'] as {
+      fileName: string;
+      fileCode: string;
+    }[];
+    expect(sent.map((file) => file.fileName)).toEqual(['photo.jpg']);
+    expect(sent[0]?.fileCode).not.toBe('');
+  });
 });
 
 describe('MailComposePage send failures', () => {

@@ -11,6 +11,7 @@ export function MailComposePage() {
   return (
     <ComposeScreen
       load={() => loadComposeStart(args)}
+      sharedFiles={args?.composeType === 'ctNew' ? args.sharedFiles : undefined}
       context={{
         composeType: composeTypeOf(args),
         sourceMailId: sourceMailIdOf(args),

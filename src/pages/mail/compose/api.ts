@@ -13,6 +13,7 @@ import {
   recipientSuggestionLists,
 } from '@/pages/mail/compose/models/recipientRecords';
 import { type ComposeInit, readComposeInit } from '@/pages/mail/compose/models/composeInit';
+import { type PickableContact, readPickableContact } from '@/pages/mail/compose/models/pickableContact';
 
 /** POST "emailWrite/emailInit" {ids, type}: the compose record for a new mail or one from a stored mail. */
 export async function fetchComposeInit(mailId: string | null, type: number): Promise<ComposeInit> {
@@ -98,4 +99,32 @@ export async function fetchRecentMailContacts(): Promise<RecentMailContact[]> {
 export async function fetchSuggestableAccounts(): Promise<MailAccount[]> {
   const data = await getRequest('email/accounts', { data: { status: 1, managerAccount: 0 } });
   return Array.isArray(data['data']) ? data['data'].map(readMailAccount) : [];
+}
+
+const contactSearchPaths = {
+  0: ['emailWrite/searchCustomerContact', 'emailWrite/searchHighSeasCustomerContact'],
+  1: ['emailWrite/searchSupplierContact', 'emailWrite/searchSupplierContact'],
+} as const;
+
+/**
+ * GET one page of 50 of the recipient picker's customer (0) or supplier (1) contacts, the own list or
+ * the public one; an answer without a data list gives none.
+ */
+export async function searchMailContacts(
+  kind: 0 | 1,
+  list: 'main' | 'public',
+  key: string,
+  num: number,
+): Promise<PickableContact[]> {
+  const path = contactSearchPaths[kind][list === 'main' ? 0 : 1];
+  const data: JsonMap = { key, paging: true, size: 50, num };
+  if (kind === 1) data['searchRange'] = list === 'main' ? 0 : 1;
+  const answer = await getRequest(path, { data });
+  return asJsonList(answer['data']).map((row) => readPickableContact(kind, row));
+}
+
+/** GET "emailWrite/inners": the colleagues the picker lists. */
+export async function fetchInnerContacts(): Promise<PickableContact[]> {
+  const answer = await getRequest('emailWrite/inners', { data: {} });
+  return asJsonList(answer['data']).map((row) => readPickableContact(2, row));
 }

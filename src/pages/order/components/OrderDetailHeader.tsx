@@ -1,12 +1,16 @@
 import { translateKey, type TextKey } from '@/core/i18n/translateKey';
-import { type DocumentDetail, headerTitle, headerValue, readMapPathText } from '@/pages/documents';
-import styles from './orderDetailHeader.module.css';
-
-type HeaderRow = { label: string; value: string };
+import {
+  type DocumentDetail,
+  DocumentHeaderCard,
+  type DocumentHeaderRow,
+  headerTitle,
+  headerValue,
+  readMapPathText,
+} from '@/pages/documents';
 
 const part = (value: string) => (value === '' ? '--' : value);
 
-function rowsOf(detail: DocumentDetail): HeaderRow[] {
+function rowsOf(detail: DocumentDetail): DocumentHeaderRow[] {
   const value = (name: string) => headerValue(detail, name);
   const label = (name: string, key: TextKey) => headerTitle(detail, name, translateKey(key));
   const currency = value('b_export_currency');
@@ -40,28 +44,12 @@ function rowsOf(detail: DocumentDetail): HeaderRow[] {
 /** The order's key data above its tabs: customer, salesman and date with the approval badge, seven rows. */
 export function OrderDetailHeader({ detail }: { detail: DocumentDetail }) {
   return (
-    <section className={styles.card}>
-      <div className={styles.customer} dir="auto">
-        {headerValue(detail, 'b_customer')}
-      </div>
-      <div className={styles.byLine}>
-        <span className={styles.salesman}>
-          <span dir="auto">{headerValue(detail, 'b_salesman')}</span>
-          {'\t\t\t'}
-          <span>{headerValue(detail, 'b_signing_date')}</span>
-        </span>
-        <span className={styles.badge}>{headerValue(detail, 'b_approval_status')}</span>
-      </div>
-      <dl className={styles.rows}>
-        {rowsOf(detail).map((row, index) => (
-          <div key={index} className={styles.row}>
-            <dt className={styles.label}>{row.label}</dt>
-            <dd className={styles.value} dir="auto">
-              {row.value}
-            </dd>
-          </div>
-        ))}
-      </dl>
-    </section>
+    <DocumentHeaderCard
+      detail={detail}
+      partnerKey="b_customer"
+      personKey="b_salesman"
+      dateKey="b_signing_date"
+      rows={rowsOf(detail)}
+    />
   );
 }

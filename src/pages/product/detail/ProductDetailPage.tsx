@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { AppEventBus } from '@/core/eventBus';
 import { currentLocale, defaultLocale, localeLanguage } from '@/core/i18n/locale';
 import { translateKey } from '@/core/i18n/translateKey';
-import { usePageArgs } from '@/core/pageContext';
+import { useNavigator, usePageArgs } from '@/core/pageContext';
 import { ProductDetailArgs } from '@/core/routeArgs';
 import { type PageWidgetData } from '@/forms/pageWidgetData';
 import { type DynamicFormRow } from '@/forms/rowTree';
@@ -25,6 +25,20 @@ import {
   specificationsInUse,
 } from '@/pages/product/logic/productDetail';
 import { newProductInfo, type ProductInfo } from '@/pages/product/models/productInfo';
+import { ProductPageActions, type ProductPageAction } from '@/pages/product/components/ProductPageActions';
+import { openProductEditor } from '@/pages/product/edit/openProductEditor';
+import {
+  detailSpecRows,
+  formDataRightsView,
+  pageActionKeys,
+  productActionAllowed,
+} from '@/pages/product/logic/productActions';
+import {
+  changeProductSale,
+  openProductMoreSheet,
+  resetForSale,
+  writeProductMail,
+} from '@/pages/product/operations/productOperations';
 import { ProductAttachmentBlock } from './ProductAttachmentBlock';
 import { ProductCard } from './ProductCard';
 import { ProductDetailHeader } from './ProductDetailHeader';
@@ -72,10 +86,56 @@ export function ProductDetailPage() {
       }),
     [isMountedNow],
   );
-  const tabs = useMemo(() => productTabs(specificationsInUse(userSession.loginUser?.specState)), []);
+  const specsInUse = specificationsInUse(userSession.loginUser?.specState);
+  const tabs = useMemo(() => productTabs(specsInUse), [specsInUse]);
+  const navigator = useNavigator();
+  const [, redraw] = useState(0);
+  const onChanged = args instanceof ProductDetailArgs ? args.onChanged : undefined;
+
+  const act = (
+    action: ProductPageAction,
+    loaded: LoadedProduct,
+    data: PageWidgetData,
+    reload: () => void,
+  ) => {
+    const { product: shown } = loaded;
+    const rows = detailSpecRows(data, specsInUse);
+    if (action === 'mail') void writeProductMail(shown, { format: 1, rows });
+    if (action === 'sale') {
+      resetForSale(shown).stopType = 0;
+      void changeProductSale(shown, rows, shown.saleFlag, () => {
+        onChanged?.();
+        redraw((count) => count + 1);
+      });
+    }
+    if (action === 'edit') void openProductEditor({ product: shown, editing: true }).then(() => reload());
+    if (action === 'more') {
+      const view = formDataRightsView(data, 'detail', shown.saleFlag);
+      void openProductMoreSheet(
+        [shown],
+        { canDelete: productActionAllowed('delete', view), canMove: false },
+        () => {
+          navigator?.pop();
+          onChanged?.();
+        },
+      );
+    }
+  };
 
   return (
-    <DetailPageFrame title={translateKey('common.details_page')} recordLoad={load}>
+    <DetailPageFrame
+      title={translateKey('common.details_page')}
+      recordLoad={load}
+      bottomBar={(loaded, reload) =>
+        loaded.data && (
+          <ProductPageActions
+            actions={pageActionKeys(formDataRightsView(loaded.data, 'detail', loaded.product.saleFlag))}
+            saleState={loaded.product.saleFlag}
+            onAction={(action) => loaded.data && act(action, loaded, loaded.data, () => void reload())}
+          />
+        )
+      }
+    >
       {(loaded, _reload, recordSerial) => {
         const { data } = loaded;
         if (!data) return <TabbedPage labels={[translateKey('customer.detail')]} renderBody={() => null} />;
@@ -95,7 +155,19 @@ export function ProductDetailPage() {
         const specNode = root?.children.find((node) => node.kind === 'wtProductSpec');
         const attachmentNode = root?.children.find((node) => node.kind === 'wtAttachment');
         const openSpec = (specRow: DynamicFormRow) =>
-          openSpecificationView({ node: specNode, row: specRow, languageCode: language });
+          openSpecificationView({
+            node: specNode,
+            row: specRow,
+            languageCode: language,
+            product: loaded.product,
+            data,
+            onChanged: () => redraw((count) => count + 1),
+            onDeleted: () => {
+              navigator?.pop();
+              navigator?.pop();
+              onChanged?.();
+            },
+          });
         return (
           <TabbedPage
             key={recordSerial}

@@ -46,8 +46,17 @@ function CarouselImage({ url, onTap }: { url: string; onTap: () => void }) {
   );
 }
 
-/** The product's pictures, 200 high with page dots; the no-image box when it has none. */
-export function ProductImageCarousel({ pictures }: { pictures: readonly string[] }) {
+/**
+ * The product's pictures, 200 high with page dots; the no-image box when it has none. A specification's
+ * strip turns from two pictures on (`motionMinimum` 2).
+ */
+export function ProductImageCarousel({
+  pictures,
+  motionMinimum = carouselMotionMinimum,
+}: {
+  pictures: readonly string[];
+  motionMinimum?: number;
+}) {
   const urls = pictures.map((url) => (url === '' ? '' : absoluteFileUrl(url)));
   if (urls.length === 0)
     return (
@@ -55,7 +64,7 @@ export function ProductImageCarousel({ pictures }: { pictures: readonly string[]
         <img className={styles.noImage} src={assetUrl(noImage)} alt="" />
       </div>
     );
-  const moving = urls.length >= carouselMotionMinimum;
+  const moving = urls.length >= motionMinimum;
   const shown = urls.filter((url) => url !== '' && isPictureAddress(url));
   const open = (position: number) => {
     const url = urls[position] ?? '';

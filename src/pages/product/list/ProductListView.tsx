@@ -18,26 +18,28 @@ import {
   mayShowAddButton,
   mayStopSale,
   maySwitchSale,
+  mayWriteMail,
   type ProductListRights,
 } from '@/pages/product/logic/listRules';
 import { productSortOptions, sortColumnFor, sortTypeAfterPick } from '@/pages/product/logic/sortOptions';
 import type { ProductInfo } from '@/pages/product/models/productInfo';
 import { hasPermissionWord } from '@/models/checkableTreeNode';
-import { assetUrl } from '@/ui/assets';
 import { AddFloatingButton } from '@/ui/elements/AddFloatingButton';
-import { BottomActionBar } from '@/ui/elements/BottomActionBar';
 import type { SwipeCellAction } from '@/ui/elements/SwipeActionCell';
-import { showSheet } from '@/ui/feedback/showSheet';
-import { showWarningToast } from '@/ui/feedback/toast';
+import { showToast, showWarningToast } from '@/ui/feedback/toast';
 import type { SortOption } from '@/ui/filters/filterHeaderState';
 import { listHeaderSlots } from '@/ui/filters/listHeaderSlots';
 import { useFilterHeader } from '@/ui/filters/useFilterHeader';
-import { buildProductActionSheet } from '@/ui/module_pieces';
 import { ListPageFrame } from '@/ui/pages/ListPageFrame';
 import { useListPage } from '@/ui/pages/useListPage';
+import { ProductActionBar, type ProductActionButton } from '@/pages/product/components/ProductActionBar';
+import {
+  changeSelectedProductsSale,
+  openProductMoreSheet,
+  writeProductMail,
+} from '@/pages/product/operations/productOperations';
 import { ProductSwipeRow } from './ProductSwipeRow';
 import { useProductListFields } from './useProductListFields';
-import { changeSelectedProductsSale, deleteProducts, moveProductsToGroup } from './productOperations';
 import styles from './productList.module.css';
 
 /** What the module page's title bar needs of the list: the selection and a way to the top. */
@@ -59,16 +61,7 @@ export type ProductListViewProps = {
   titleBar: (selection: ProductListSelection) => ReactNode;
 };
 
-const colours = { more: '#7791E1', edit: '#FFAE4E', sale: '#F2475B' };
-
-function BarButton({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
-  return (
-    <button type="button" className={styles.barButton} onClick={onTap}>
-      <img src={assetUrl(icon)} width={24} height={24} alt="" />
-      {label}
-    </button>
-  );
-}
+const colours = { more: '#7791E1', edit: '#FFAE4E', sale: '#F2475B', mail: '#39CD80' };
 
 /**
  * The products of one group, fifty a page, with the sort drop-down, swipe actions, a selection
@@ -131,19 +124,12 @@ export function ProductListView({ group, groupSerial, titleBar }: ProductListVie
   const rights: ProductListRights = { group, words };
   const selectMode = selection.isSelectMode;
 
-  const removeRows = useCallback((ids: readonly string[]) => ids.forEach((id) => list.removeRow(id)), [list]);
+  // After a move or delete the list starts again at page 1: the pages behind have shifted.
   const openMore = (products: readonly ProductInfo[], afterRemoval: () => void) =>
-    void showSheet<void>((close) =>
-      buildProductActionSheet(
-        {
-          products,
-          canDelete: mayDeleteInList(rights),
-          reload: afterRemoval,
-          deleteProducts,
-          moveProducts: mayMove(rights) ? moveProductsToGroup : undefined,
-        },
-        () => close(),
-      ),
+    void openProductMoreSheet(
+      products,
+      { canDelete: mayDeleteInList(rights), canMove: mayMove(rights) },
+      afterRemoval,
     );
 
   const tapRow = useCallback(
@@ -176,7 +162,7 @@ export function ProductListView({ group, groupSerial, titleBar }: ProductListVie
         background: colours.more,
         onTap: (close) => {
           close();
-          openMore([product], () => removeRows([product.id]));
+          openMore([product], () => list.reload());
         },
       },
     ];
@@ -188,6 +174,16 @@ export function ProductListView({ group, groupSerial, titleBar }: ProductListVie
         onTap: (close) => {
           close();
           void openProductEditor({ product, editing: true });
+        },
+      });
+    if (mayWriteMail(rights))
+      actions.push({
+        key: 'mail',
+        label: translateKey('common.write_email'),
+        background: colours.mail,
+        onTap: (close) => {
+          close();
+          void writeProductMail(product);
         },
       });
     if (maySwitchSale(rights, product.saleFlag))
@@ -211,38 +207,49 @@ export function ProductListView({ group, groupSerial, titleBar }: ProductListVie
 
   const selectedProducts = () =>
     selection.selectedIds.flatMap((id) => list.items.filter((product) => product.id === id));
-  const afterBatchSale = () => list.reload();
-  const actionBar = selectMode ? (
-    <BottomActionBar bottomSafeArea>
-      <div className={styles.actionBar}>
-        {mayStopSale(rights) && (
-          <BarButton
-            icon="assets/images/product/stop.png"
-            label={translateKey('product.stop_selling')}
-            onTap={() => void changeSelectedProductsSale(selectedProducts(), true).finally(afterBatchSale)}
-          />
-        )}
-        {mayRestoreSale(rights) && (
-          <BarButton
-            icon="assets/images/product/sale.png"
-            label={translateKey('product.sales')}
-            onTap={() => void changeSelectedProductsSale(selectedProducts(), false).finally(afterBatchSale)}
-          />
-        )}
-        <BarButton
-          icon="assets/images/common/more_icon.png"
-          label={translateKey('common.more')}
-          onTap={() => {
-            const chosen = selectedProducts();
-            openMore(chosen, () => {
-              removeRows(chosen.map((product) => product.id));
-              selection.clear();
-            });
-          }}
-        />
-      </div>
-    </BottomActionBar>
-  ) : undefined;
+  // A refused or failed change keeps the rows and the selection as they were.
+  const batchSale = (stop: boolean) =>
+    void changeSelectedProductsSale(selectedProducts(), stop).then((done) => {
+      if (done) list.reload();
+    });
+  const barButtons: ProductActionButton[] = [];
+  if (mayWriteMail(rights))
+    barButtons.push({
+      key: 'mail',
+      icon: 'assets/images/common/email_icon.png',
+      label: translateKey('common.write_email'),
+      onTap: () => {
+        const first = selection.selectedIds[0];
+        const product = list.items.find((item) => item.id === first);
+        if (product) void writeProductMail(product);
+        else void showToast(translateKey('dialog.select_product'));
+      },
+    });
+  if (mayStopSale(rights))
+    barButtons.push({
+      key: 'stop',
+      icon: 'assets/images/product/stop.png',
+      label: translateKey('product.stop_selling'),
+      onTap: () => batchSale(true),
+    });
+  if (mayRestoreSale(rights))
+    barButtons.push({
+      key: 'restore',
+      icon: 'assets/images/product/sale.png',
+      label: translateKey('product.sales'),
+      onTap: () => batchSale(false),
+    });
+  barButtons.push({
+    key: 'more',
+    icon: 'assets/images/common/more_icon.png',
+    label: translateKey('common.more'),
+    onTap: () =>
+      openMore(selectedProducts(), () => {
+        selection.clear();
+        list.reload();
+      }),
+  });
+  const actionBar = selectMode ? <ProductActionBar buttons={barButtons} /> : undefined;
 
   const startProductCreate = async () => {
     const current = groupRef.current;

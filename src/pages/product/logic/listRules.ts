@@ -1,5 +1,6 @@
 import { type CheckableTreeNode, hasPermissionWord } from '@/models/checkableTreeNode';
 import type { ProductGroup } from '@/models/productGroup';
+import { productActionAllowed, type ProductRightsView } from '@/pages/product/logic/productActions';
 import type { ProductInfo } from '@/pages/product/models/productInfo';
 
 /** What the list body's rules read: the current group (none: the company directory) and the words. */
@@ -14,47 +15,47 @@ const authOf = ({ group }: ProductListRights) => group?.authProduct ?? '0000';
 const has = (rights: ProductListRights, word: string) => hasPermissionWord(rights.words, word);
 const inTypes = (rights: ProductListRights, types: readonly number[]) => types.includes(menuTypeOf(rights));
 
+/** The list body's view of the one rights table. */
+export function listRightsView(rights: ProductListRights, saleState = 1): ProductRightsView {
+  return {
+    place: 'list',
+    menuType: menuTypeOf(rights),
+    groupId: menuIdOf(rights),
+    productAuth: authOf(rights),
+    has: (word) => has(rights, word),
+    saleState,
+  };
+}
+
 /** Editing: a group above 0 whose authProduct grants it (second digit). */
 export function mayEditInList(rights: ProductListRights): boolean {
-  return menuIdOf(rights) > 0n && authOf(rights).charAt(1) === '1';
+  return productActionAllowed('edit', listRightsView(rights));
 }
 
 /** Stopping (saleFlag 1) or restoring (otherwise) the sale of a product. */
 export function maySwitchSale(rights: ProductListRights, saleFlag: number): boolean {
-  return inTypes(rights, [0, 1, 3]) && has(rights, saleFlag === 1 ? 'stop_sale' : 'normal_sale');
+  return productActionAllowed('sale', listRightsView(rights, saleFlag));
 }
 
 export function mayStopSale(rights: ProductListRights): boolean {
-  return inTypes(rights, [0, 1, 3]) && has(rights, 'stop_sale');
+  return maySwitchSale(rights, 1);
 }
 
 export function mayRestoreSale(rights: ProductListRights): boolean {
-  return inTypes(rights, [0, 1, 3]) && has(rights, 'normal_sale');
+  return maySwitchSale(rights, 0);
 }
 
 export function mayWriteMail(rights: ProductListRights): boolean {
-  return inTypes(rights, [0, 1, 3, 7]) && has(rights, 'send_mail');
+  return productActionAllowed('mail', listRightsView(rights));
 }
 
 export function mayMove(rights: ProductListRights): boolean {
-  return inTypes(rights, [0, 1]) && has(rights, 'menu_move');
+  return productActionAllowed('move', listRightsView(rights));
 }
 
 /** Deleting from the list body; menuType 3 needs no word. */
 export function mayDeleteInList(rights: ProductListRights): boolean {
-  switch (menuTypeOf(rights)) {
-    case 0:
-      return has(rights, 'company_product_del');
-    case 1:
-      return has(rights, 'self_product_del');
-    case 3:
-      return true;
-    case 5:
-    case 6:
-      return has(rights, 'delete_recovery_product');
-    default:
-      return false;
-  }
+  return productActionAllowed('delete', listRightsView(rights));
 }
 
 /** The add button (outside selection mode). */

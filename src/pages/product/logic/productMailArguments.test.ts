@@ -17,8 +17,8 @@ const refs: ProductSpecRef[] = [
 
 describe('product mail arguments', () => {
   it.each([
-    ['demo', 1],
-    ['basic', 2],
+    ['demo', 2],
+    ['basic', 1],
   ] as const)('gives the card type by the business system of %s: %i', (account, type) => {
     signInAs(account);
     const args = productCardComposeArguments(refs, { id: '7' });
@@ -31,7 +31,7 @@ describe('product mail arguments', () => {
     if (args.composeType !== 'ctNew' || !args.templateInsert) throw new Error('no template insert');
     expect(stringifyJson(productCardRequestToJson({ ...args.templateInsert, specList: refs }))).toBe(
       '{"specList":[{"productId":9007199254740993001,"specId":null,"url":null},' +
-        '{"productId":12,"specId":9007199254740995,"url":null}],"templateId":7,"type":1}',
+        '{"productId":12,"specId":9007199254740995,"url":null}],"templateId":7,"type":2}',
     );
   });
 

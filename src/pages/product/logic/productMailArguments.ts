@@ -1,9 +1,8 @@
 import type { RouteArgsMap } from '@/core/routes';
 import type { JsonMap } from '@/models/json';
 import { wireId } from '@/models/json';
-import { templateInsertType } from '@/pages/documents';
-import { productModuleId } from '@/pages/product/api';
-import type { MailComposeArgs, TemplateDataRequest } from '@/ui/module_pieces';
+import { type UserSession, userSession } from '@/store/userSession';
+import type { MailComposeArgs, MailComposeAttachment, TemplateDataRequest } from '@/ui/module_pieces';
 
 /** One chosen product, or one of its specifications, for a product card in a mail. */
 export type ProductSpecRef = {
@@ -41,10 +40,18 @@ export function chooseSpecArguments(productId: string): { productId: string; cho
 
 /** The template choice page in mail mode for the product templates (module 16). */
 export function mailTemplateChoiceArguments(productId: string): RouteArgsMap['document/report_template'] {
-  return { documentId: productId, moduleId: productModuleId, kind: 'mail' };
+  return { documentId: productId, moduleId: 16, kind: 'mail' };
 }
 
-/** A new mail with the chosen products rendered by the template; type 1 on the second business system. */
+/**
+ * The card type of a product template: 1 for users whose login answer holds bmsVersion 1, otherwise 2
+ * (also when there is no login answer). The list's and the detail's mail use this one rule.
+ */
+export function productTemplateType(session: Pick<UserSession, 'loginUser'> = userSession): 1 | 2 {
+  return session.loginUser?.userInfo?.bmsVersion === 1 ? 1 : 2;
+}
+
+/** A new mail with the chosen products rendered by the template. */
 export function productCardComposeArguments(
   references: readonly ProductSpecRef[],
   chosenTemplate: { id: string },
@@ -52,7 +59,12 @@ export function productCardComposeArguments(
   const templateInsert: ProductCardRequest = {
     specList: [...references],
     templateId: chosenTemplate.id,
-    type: templateInsertType(),
+    type: productTemplateType(),
   };
   return { composeType: 'ctNew', customerId: null, templateInsert };
+}
+
+/** A new mail carrying the document the template chooser generated, as its one attachment. */
+export function singleTemplateComposeArguments(chosenRecord: MailComposeAttachment): MailComposeArgs {
+  return { composeType: 'ctNew', customerId: null, attachments: [{ ...chosenRecord }] };
 }

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { AppEventBus } from '@/core/eventBus';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator, usePageArgs } from '@/core/pageContext';
-import type { ChosenEntry, SupplierDetailArgs } from '@/core/routeArgs';
+import type { SupplierDetailArgs } from '@/core/routeArgs';
 import { TagTargetType } from '@/models/tag';
 import {
   AttachmentsPanel,
@@ -27,11 +27,7 @@ import { SupplierContactsPanel } from '@/pages/supplier/detail/components/Suppli
 import { SupplierLogPanel } from '@/pages/supplier/detail/components/SupplierLogPanel';
 import { SupplierDetailHeader } from '@/pages/supplier/detail/components/SupplierDetailHeader';
 import { initSupplierDetailTabs } from '@/pages/supplier/detail/logic/detailTabs';
-import {
-  readSupplierListItem,
-  type SupplierListItem,
-  supplierListItemOf,
-} from '@/pages/supplier/models/supplierListItem';
+import { supplierRowOf } from '@/pages/supplier/detail/supplierRowOf';
 import { SupplierStarChanged } from '@/pages/supplier/models/supplierStarChanged';
 import { pushSetTagPage } from '@/pickers';
 import { OperationBar } from '@/pickers/recordModule/OperationBar';
@@ -51,20 +47,6 @@ import { TabbedDetailPageFrame } from '@/ui/pages/TabbedDetailPageFrame';
 import { useBasePage } from '@/ui/pages/useBasePage';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 import styles from './components/supplierDetail.module.css';
-
-/**
- * The opening list's row as the list read it; a row from elsewhere is read again, and an opener that
- * knows only the id and name gets the placeholders.
- */
-export function supplierRowOf(entry: ChosenEntry): SupplierListItem {
-  if (typeof entry.shareInfo === 'object' && entry.shareInfo !== null && typeof entry.id === 'string')
-    return entry as unknown as SupplierListItem;
-  try {
-    return readSupplierListItem(entry);
-  } catch {
-    return supplierListItemOf({ id: String(entry.id), name: entry.name ?? '******' });
-  }
-}
 
 /**
  * One supplier: the title block, the summary with its tags, the tabs and the star of the own list.

@@ -31,13 +31,16 @@ export function OperatorMenuButton({ choice, onToggle }: OperatorMenuButtonProps
   const none = translateKey('customer.not_available');
   return (
     <div className={styles.operatorButton}>
-      <UserAvatar url={chosen.head} size={32} />
+      <UserAvatar url={chosen.head} size={40} />
       <button
         type="button"
         className={styles.operatorText}
         aria-expanded={open}
         aria-label={translateKey('work_space.choose_operator')}
-        onClick={onToggle}
+        onClick={() => {
+          console.debug('点击事件触发');
+          onToggle();
+        }}
       >
         <span className={styles.operatorDepartment}>{chosen.departmentName || none}</span>
         <span className={styles.operatorName}>

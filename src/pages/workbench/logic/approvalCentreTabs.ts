@@ -6,14 +6,14 @@ export const approvalModuleIds = [17, 18, 19, 27, 10000016] as const;
 export type ApprovalModuleId = (typeof approvalModuleIds)[number];
 export type ApprovalDocumentModuleId = Exclude<ApprovalModuleId, 10000016>;
 
-type ApprovalModule = { labelKey: TextKey; pattern: RegExp; word: string };
+type ApprovalModule = { labelKey: TextKey };
 
 const modules: Record<ApprovalModuleId, ApprovalModule> = {
-  17: { labelKey: 'module.quotation', pattern: /[报价]/, word: 'Quotation' },
-  18: { labelKey: 'module.order', pattern: /[订单]/, word: 'Order' },
-  19: { labelKey: 'module.purchase', pattern: /[采购]/, word: 'Purchase' },
-  27: { labelKey: 'module.payment', pattern: /[付款]/, word: 'Payment' },
-  10000016: { labelKey: 'module.mail', pattern: /[邮件]/, word: 'Mail' },
+  17: { labelKey: 'module.quotation' },
+  18: { labelKey: 'module.order' },
+  19: { labelKey: 'module.purchase' },
+  27: { labelKey: 'module.payment' },
+  10000016: { labelKey: 'module.mail' },
 };
 
 export const approvalLabelKey = (moduleId: ApprovalModuleId): TextKey => modules[moduleId].labelKey;
@@ -29,13 +29,10 @@ export function buildApprovalCentreTabs(
   return { tabs, initialIndex: index < 0 ? 0 : index };
 }
 
-const namesModule = (label: string | undefined, { pattern, word }: ApprovalModule) =>
-  label !== undefined && (pattern.test(label) || label.includes(word));
-
 /**
- * Writes a count into the label that names the module (one of its characters, or its English word);
- * the labels stay as they are when none does. The module's own tab is asked first: "报价单" holds the
- * order's "单" too. A count below 1 leaves the blank alone.
+ * Writes a count into the module's own tab label: the title, a blank, and the count when it is 1 or
+ * more. Labels are keyed by the module's tab, not by matching their texts, so an English "Purchase
+ * Order" never takes the order count; a module without a tab changes nothing.
  */
 export function withApprovalCount(
   labels: readonly string[],
@@ -43,14 +40,37 @@ export function withApprovalCount(
   moduleId: ApprovalModuleId,
   count: number,
 ): string[] {
-  const module = modules[moduleId];
-  const own = tabs.indexOf(moduleId);
-  const index = namesModule(labels[own], module)
-    ? own
-    : labels.findIndex((label) => namesModule(label, module));
-  const { labelKey } = module;
-  if (index < 0) return [...labels];
+  const index = tabs.indexOf(moduleId);
   const next = [...labels];
-  next[index] = `${translateKey(labelKey)} ${count < 1 ? '' : String(count)}`;
+  if (index < 0 || index >= labels.length) return next;
+  next[index] = `${translateKey(modules[moduleId].labelKey)} ${count < 1 ? '' : String(count)}`;
   return next;
+}
+
+export type PendingCount = { moduleId: number; count: number };
+
+const documentModuleIds: readonly ApprovalDocumentModuleId[] = [17, 18, 19, 27];
+
+/**
+ * The labels after one count answer: every module of the answer that has a tab (all labels), or
+ * only the first entry of the given module (a tab's refresh). Ids that are no document module of the
+ * centre are passed over.
+ */
+export function withPendingCounts(
+  labels: readonly string[],
+  tabs: readonly ApprovalModuleId[],
+  counts: readonly PendingCount[],
+  moduleId?: ApprovalDocumentModuleId,
+): string[] {
+  if (moduleId !== undefined) {
+    const entry = counts.find((each) => each.moduleId === moduleId);
+    return entry ? withApprovalCount(labels, tabs, moduleId, entry.count) : [...labels];
+  }
+  return counts.reduce<string[]>(
+    (current, entry) => {
+      const id = documentModuleIds.find((each) => each === entry.moduleId);
+      return id === undefined ? current : withApprovalCount(current, tabs, id, entry.count);
+    },
+    [...labels],
+  );
 }

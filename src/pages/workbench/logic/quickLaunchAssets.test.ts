@@ -6,6 +6,7 @@ import {
   approvalModuleIds,
   buildApprovalCentreTabs,
   withApprovalCount,
+  withPendingCounts,
 } from '@/pages/workbench/logic/approvalCentreTabs';
 import { countOfBox } from '@/pages/workbench/logic/loadBoxCounts';
 import {
@@ -69,13 +70,45 @@ describe('the approval centre tabs', () => {
     expect(buildApprovalCentreTabs(session(resources), moduleId)).toEqual({ tabs, initialIndex });
   });
 
-  it('writes a count into its own tab, a blank for 0, and nothing without a matching label', () => {
+  it('writes a count into its own tab, a blank for 0, and nothing without a tab', () => {
     const tabs = [17, 18, 10000016] as const;
     const labels = tabs.map((id) => translateKey(approvalLabelKey(id)));
     // "报价单" holds the order's "单" as well: the order count still lands on the order tab.
     expect(withApprovalCount(labels, tabs, 18, 12)).toEqual(['报价单', '订单 12', '邮件']);
     expect(withApprovalCount(labels, tabs, 17, 0)).toEqual(['报价单 ', '订单', '邮件']);
     expect(withApprovalCount(['A', 'B'], [17, 18], 27, 5)).toEqual(['A', 'B']);
+  });
+
+  // Labels are keyed by tab: an English "Purchase Order" label never takes the order count.
+  it.each([
+    [
+      'all labels',
+      [19, 27],
+      ['Purchase Order', 'Payment'],
+      [
+        { moduleId: 18, count: 4 },
+        { moduleId: 27, count: 2 },
+        { moduleId: 99, count: 1 },
+      ],
+      undefined,
+      ['Purchase Order', '收付款 2'],
+    ],
+    [
+      'one module',
+      [19, 27],
+      ['P', 'Q'],
+      [
+        { moduleId: 19, count: 3 },
+        { moduleId: 27, count: 2 },
+      ],
+      27,
+      ['P', '收付款 2'],
+    ],
+    ['a module absent from the answer', [19, 27], ['P', 'Q'], [{ moduleId: 19, count: 3 }], 27, ['P', 'Q']],
+    ['count 0', [19], ['P 5'], [{ moduleId: 19, count: 0 }], 19, ['采购单 ']],
+    ['a module the user has no tab for', [18], ['订单'], [{ moduleId: 27, count: 9 }], undefined, ['订单']],
+  ] as const)('%s', (_case, tabs, labels, counts, moduleId, written) => {
+    expect(withPendingCounts(labels, tabs, counts, moduleId)).toEqual(written);
   });
 
   // The label match needs each text to hold one of its characters or its English word.

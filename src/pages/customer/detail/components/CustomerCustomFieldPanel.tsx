@@ -6,7 +6,13 @@ import { buildFollowEmptyView } from '@/ui/feedback/statusViews';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 import styles from './customerDetail.module.css';
 
-/** The details tab: the customer's custom fields in the form engine's value row. */
+// The service labels the customer's address so, in either language, whatever the field's kind.
+const addressLabels: ReadonlySet<string> = new Set(['Add.', '联系地址']);
+
+/**
+ * The details tab: the customer's custom fields in the form engine's value row. An address row
+ * with a value opens the map chooser with the customer's name.
+ */
 export function CustomerCustomFieldPanel({ customerId, name }: { customerId: string; name: string }) {
   const fields = useRecordLoad(
     async (handle) => (await fetchCustomFieldValues(customerId, handle)) ?? [],
@@ -19,14 +25,19 @@ export function CustomerCustomFieldPanel({ customerId, name }: { customerId: str
         {() =>
           items.length === 0
             ? buildFollowEmptyView()
-            : items.map((field, index) => (
-                <CustomFieldValueRow
-                  key={`${field.columnName ?? ''}-${index}`}
-                  label={field.columnName ?? ''}
-                  value={fieldValueText(field)}
-                  definition={{ kindId: field.type ?? 0, name }}
-                />
-              ))
+            : items.map((field, index) => {
+                const label = field.columnName ?? '';
+                const value = fieldValueText(field);
+                const address = addressLabels.has(label) && value !== '' && value !== '--';
+                return (
+                  <CustomFieldValueRow
+                    key={`${label}-${index}`}
+                    label={label}
+                    value={value}
+                    definition={{ kindId: address ? 35 : (field.type ?? 0), name }}
+                  />
+                );
+              })
         }
       </LazyPanelBody>
     </div>

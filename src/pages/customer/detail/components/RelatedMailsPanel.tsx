@@ -76,7 +76,7 @@ export function RelatedMailsPanel({
 }) {
   const navigator = useNavigator();
   const [directionLabels] = useState(() => [
-    translateKey('common.all'),
+    translateKey('mail.receive/send'),
     translateKey('common.receive'),
     translateKey('common.send'),
   ]);

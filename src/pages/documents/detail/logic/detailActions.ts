@@ -17,15 +17,16 @@ const entries: Record<DetailAction, DetailBarEntry> = {
 /** The first shown section of the product kind, and its position among the shown sections. */
 export function productSection(
   detail: DocumentDetail,
-  productKind: WidgetType,
+  productKind: WidgetType | null,
 ): { section: PageWidgetNode; index: number } | undefined {
+  if (productKind === null) return undefined;
   const index = detail.sections.findIndex((section) => section.kind === productKind);
   const section = detail.sections[index];
   return section ? { section, index } : undefined;
 }
 
 /** Whether the product lines may have their prices revised: editable before approval, with rows. */
-export function canRevisePrices(detail: DocumentDetail, productKind: WidgetType): boolean {
+export function canRevisePrices(detail: DocumentDetail, productKind: WidgetType | null): boolean {
   const product = productSection(detail, productKind);
   const table = product && findRowById(detail, product.section.id);
   return table?.editBeforeApproval === 1 && (table.rowDataList?.length ?? 0) > 0;
@@ -35,7 +36,11 @@ export type DetailActionFacts = {
   /** Opened for approval. */
   approval: boolean;
   canWriteMail: boolean;
-  productKind: WidgetType;
+  productKind: WidgetType | null;
+  /** The module offers follow-ups from its documents. */
+  followUps?: boolean;
+  /** The module offers mail to its documents' partner. */
+  mail?: boolean;
 };
 
 /** The bottom bar's actions, in order; none before the main row has data. */
@@ -44,9 +49,19 @@ export function documentDetailActions(detail: DocumentDetail, facts: DetailActio
   const has = (code: string) => hasResourceElement(detail.root, code);
   const shown: DetailBarEntry[] = [];
   if (facts.approval && (has('approval_passed') || has('approval_back'))) shown.push(entries.approval);
-  if (!facts.approval && has('follow_up') && rawFieldText(detail, 'b_exec_status') !== '15')
+  if (
+    facts.followUps !== false &&
+    !facts.approval &&
+    has('follow_up') &&
+    rawFieldText(detail, 'b_exec_status') !== '15'
+  )
     shown.push(entries.follow);
-  if (!facts.approval && facts.canWriteMail && rawFieldText(detail, 'c_send_email_flag') === '1')
+  if (
+    facts.mail !== false &&
+    !facts.approval &&
+    facts.canWriteMail &&
+    rawFieldText(detail, 'c_send_email_flag') === '1'
+  )
     shown.push(entries.mail);
   if (canRevisePrices(detail, facts.productKind)) shown.push(entries.edit);
   shown.push(entries.report);

@@ -10,6 +10,7 @@ import type { RecipientContact } from '@/pages/mail/compose/models/recipientReco
 import { type MailAddress, parseMailAddressList } from '@/pages/mail/detail/logic/mailAddresses';
 import { SuggestionField } from '@/ui/elements/SuggestionField';
 import { showWarningToast } from '@/ui/feedback/toast';
+import { GlyphIcon } from '@/ui/glyphs';
 import styles from './recipientField.module.css';
 
 export type RecipientFieldProps = {
@@ -23,6 +24,8 @@ export type RecipientFieldProps = {
   onFocusChange?: (focused: boolean) => void;
   /** An address the user added by typing or from the suggestions. */
   onAdded?: (address: string) => void;
+  /** The "+" button: contacts picked from the customer, supplier or colleague lists. */
+  onAddContacts?: () => void;
   trailing?: ReactNode;
 };
 
@@ -176,6 +179,16 @@ export function RecipientField(props: RecipientFieldProps) {
             }}
           />
         </div>
+        {props.onAddContacts && (
+          <button
+            type="button"
+            className={styles.addContacts}
+            aria-label={`${translateKey('mail.add_contact')} ${label}`}
+            onClick={props.onAddContacts}
+          >
+            <GlyphIcon codePoint={0xe047} size={20} color="#999999" />
+          </button>
+        )}
         {trailing}
       </div>
     </div>

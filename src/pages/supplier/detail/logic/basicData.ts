@@ -31,7 +31,8 @@ const approvalStates: readonly TextKey[] = [
 
 export type BasicDataRow = { key: string; label: string; value: string; address: boolean };
 
-function valueText(column: JsonMap, label: string): string {
+/** A column's value as shown: type-3 seconds as yyyy/MM/dd, the approval state by its label, else text or "--". */
+export function columnValueText(column: JsonMap, label: string): string {
   const value = column['value'];
   if (column['type'] === 3) {
     if (value === null || value === undefined || String(value) === '') return '--';
@@ -52,7 +53,7 @@ export function basicDataRows(columns: readonly JsonMap[]): BasicDataRow[] {
     const name = column['columnName'];
     if (typeof label !== 'string' || column['visible'] !== true) return [];
     if (typeof name === 'string' && summaryColumns.has(name)) return [];
-    const value = valueText(column, label);
+    const value = columnValueText(column, label);
     return [
       {
         key: `${typeof name === 'string' ? name : ''}-${index}`,

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { translateKey, type TextKey } from '@/core/i18n/translateKey';
 import { textOrPlaceholder } from '@/models/textUtils';
 import { ProductPicture } from '@/ui/elements/ProductPicture';
-import styles from './orderProductLine.module.css';
+import styles from './productLine.module.css';
 
 /** The texts of one line card, labels as the service sends them. */
 export type ProductLineTexts = {
@@ -15,9 +15,9 @@ export type ProductLineTexts = {
   quantity: string | null;
 };
 
-export type OrderProductLineCardProps = {
+export type ProductLineCardProps = {
   line: ProductLineTexts;
-  /** "order.quantity" on the order's card, "marketing.quantity" on the price revision. */
+  /** "order.quantity" on the order's card, "marketing.quantity" on the purchase's and the price revision. */
   quantityKey: TextKey;
   /** The last line: the unit price, or its input. */
   priceLine: ReactNode;
@@ -27,7 +27,7 @@ export type OrderProductLineCardProps = {
 const shown = (text: string | null) => textOrPlaceholder(text);
 
 /** One product line: the picture and five lines of name, English name, model, quantity and price. */
-export function OrderProductLineCard({ line, quantityKey, priceLine, onTap }: OrderProductLineCardProps) {
+export function ProductLineCard({ line, quantityKey, priceLine, onTap }: ProductLineCardProps) {
   const body = (
     <>
       <ProductPicture address={line.picture} />

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { OrderProductLineList } from '@/pages/order/components/OrderProductLineList';
+import { OrderProductLineList } from '@/pages/documents/detail/productLines/OrderProductLineList';
 
 const card = (line: string) => <div role="listitem">{line}</div>;
 

@@ -1,0 +1,189 @@
+import { openApp, type AppSession } from './browser';
+
+// Purchases from the module tab: the buyer menu, a purchase and mail to its supplier's contacts;
+// payments from the quick launch: the apply-date sort, a search by receiving party; then the approval
+// centre: a payment's second record with its own write-offs, its approval and the count dropping.
+let app: AppSession;
+afterEach(async () => app?.close());
+
+type Logged = { path: string; query: Record<string, string | string[]>; body: string };
+const page = () => app.page;
+const control = (path: string, data: unknown = {}) =>
+  page().request.post(new URL(`/__service/${path}`, app.baseUrl).toString(), { data });
+
+async function logged(path: string): Promise<Logged[]> {
+  const response = await page().request.get(new URL('/__service/requests', app.baseUrl).toString());
+  return ((await response.json()) as Logged[]).filter((entry) => entry.path === path);
+}
+const lastBody = async (path: string) =>
+  JSON.parse((await logged(path)).at(-1)?.body ?? '{}') as Record<string, unknown>;
+
+const visible = (testId: string) => page().getByTestId(testId).filter({ visible: true });
+const shown = (text: string | RegExp) => page().getByText(text).filter({ visible: true }).first();
+const settled = () =>
+  page().evaluate(() =>
+    // A cancelled animation rejects its promise; it has stopped all the same.
+    Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))),
+  );
+
+const texts = {
+  zh: {
+    modules: '模块',
+    allModules: '全部模块',
+    workbench: '工作台',
+    more: '更多',
+    purchase: '采购单',
+    payment: '收付款',
+    buyer: '采购员',
+    save: '保存',
+    purchaseDetail: '采购单详情',
+    mail: '写邮件',
+    chooseReport: '选择报表',
+    search: '搜索',
+    paymentHint: '请输入付款单号/收款单位',
+    payeeName: /收款单位名称$/,
+    toApprove: '待审批收付款',
+    paymentDetail: '付款单详情',
+    records: '财务付款',
+    approvalAction: '审批中心',
+    approve: '审批通过',
+    done: '审批成功',
+  },
+  en: {
+    modules: 'Modules',
+    allModules: 'All modules',
+    workbench: 'Workbench',
+    more: 'More',
+    purchase: 'Purchases',
+    payment: 'Payments',
+    buyer: 'Buyer',
+    save: 'Save',
+    purchaseDetail: 'Purchase details',
+    mail: 'Write email',
+    chooseReport: 'Choose a report',
+    search: 'Search',
+    paymentHint: 'Payment no. or payee',
+    payeeName: /Payee name$/,
+    toApprove: 'Payments to approve',
+    paymentDetail: 'Payment details',
+    records: 'Payment records',
+    approvalAction: 'Approvals',
+    approve: 'Approve',
+    done: 'Approval done',
+  },
+};
+
+async function signIn(language: 'zh' | 'en'): Promise<void> {
+  app = await openApp('/');
+  await control('documents/reset');
+  await page().getByRole('button', { name: '同意并开始使用' }).click();
+  await page().getByLabel('请输入账号').fill('demo');
+  await page().getByLabel('请输入密码').fill('Demo@123');
+  await page().getByText('我已阅读并同意').click();
+  await page().getByRole('button', { name: '登录' }).click();
+  await page().getByRole('tab', { name: '模块', exact: true }).waitFor();
+  if (language === 'en') {
+    await page().evaluate(() => {
+      const settings = JSON.parse(localStorage.getItem('settings.Repository') ?? '{}') as object;
+      localStorage.setItem('settings.Repository', JSON.stringify({ ...settings, locale: 'en' }));
+    });
+    await page().reload();
+    await page().getByRole('tab', { name: 'Modules', exact: true }).waitFor();
+  }
+}
+
+describe.each(['zh', 'en'] as const)('%s', (language) => {
+  const t = texts[language];
+  it('purchases and payments on the document pages, and the approval centre counting down', async () => {
+    await signIn(language);
+
+    // Purchases from the module tab, filtered by one buyer.
+    await page().getByRole('tab', { name: t.modules, exact: true }).click();
+    await page()
+      .getByRole('region', { name: t.allModules })
+      .getByRole('button', { name: t.purchase, exact: true })
+      .click();
+    await visible('purchase-card').first().waitFor();
+    await page().locator('main').getByRole('button', { name: t.buyer, exact: true }).first().click();
+    await page().getByRole('option', { name: '王芳' }).filter({ visible: true }).click();
+    await page().getByRole('button', { name: t.save, exact: true }).click();
+    await expect.poll(async () => (await lastBody('app/purchase/list')).salesmanIds).toEqual([20003]);
+    await visible('purchase-card').filter({ hasText: '王芳' }).first().waitFor();
+    await settled();
+    await app.screenshot(`purchases-list-${language}`);
+
+    // One of Pacific Pack (two usable contacts): its detail, and mail asks for that supplier's contacts.
+    await visible('purchase-card').filter({ hasText: 'Pacific Pack' }).first().click();
+    await shown(t.purchaseDetail).waitFor();
+    await settled();
+    await app.screenshot(`purchase-detail-${language}`);
+    await page().getByRole('toolbar').getByRole('button', { name: t.mail }).click();
+    await expect
+      .poll(async () => (await logged('supplierDetail/supplier/contacts')).at(-1)?.query.supplierId)
+      .toBe('2');
+    await shown(t.chooseReport).waitFor();
+    await page().goBack();
+    await shown(t.purchaseDetail).waitFor();
+    await page().goBack();
+    await page().goBack();
+    await page().getByRole('tab', { name: t.workbench, exact: true }).click();
+
+    // Payments from the quick launch: the apply date the other way, then a search by receiving party.
+    await page().locator('section').first().getByRole('button', { name: t.more, exact: true }).click();
+    await page()
+      .getByRole('region', { name: t.allModules })
+      .filter({ visible: true })
+      .getByRole('button', { name: t.payment, exact: true })
+      .click();
+    await visible('payment-card').first().waitFor();
+    expect(await lastBody('app/payment/list')).toMatchObject({ sortColumn: 'apply_date', sortType: 'desc' });
+    await page().getByTestId('sort-switch').click();
+    await expect.poll(async () => (await lastBody('app/payment/list')).sortType).toBe('asc');
+    await settled();
+    await app.screenshot(`payments-list-${language}`);
+    await page().getByRole('button', { name: t.search, exact: true }).first().click();
+    const field = page().getByPlaceholder(t.paymentHint);
+    await field.fill('Pacific');
+    await page().getByRole('button', { name: t.payeeName }).first().click();
+    await expect
+      .poll(async () => (await lastBody('app/payment/list')).keyword)
+      .toEqual({ searchType: 'receiptUnit', keyword: 'Pacific' });
+    await visible('payment-card').first().waitFor();
+    await page().goBack();
+    await page().goBack();
+
+    // The approval centre on payments: the second record of a waiting payment, then its approval.
+    await page().getByRole('button', { name: t.toApprove }).filter({ visible: true }).first().click();
+    const selected = page().locator('.adm-tabs-tab-active');
+    await expect.poll(() => selected.textContent()).toBe(`${t.payment} 12`);
+    await expect.poll(() => page().locator('.adm-tabs-tab').allTextContents()).toContain(`${t.purchase} 11`);
+    await visible('payment-card').first().click();
+    await shown(t.paymentDetail).waitFor();
+    await page().getByRole('tab', { name: t.records }).click();
+    const records = page().getByRole('listitem').filter({ visible: true });
+    await records.nth(1).click();
+    await shown('财务付款').waitFor();
+    await shown(/^INV-\d{4}-21$/).waitFor();
+    await shown(/^INV-\d{4}-22$/).waitFor();
+    await expect(
+      page()
+        .getByText(/^INV-\d{4}-11$/)
+        .filter({ visible: true })
+        .count(),
+    ).resolves.toBe(0);
+    await settled();
+    await app.screenshot(`payment-record-details-${language}`);
+    await page().goBack();
+    await shown(t.paymentDetail).waitFor();
+    await page().getByRole('toolbar').getByRole('button', { name: t.approvalAction }).click();
+    await page().getByRole('button', { name: t.approve, exact: true }).click();
+    await shown(t.done).waitFor();
+    await shown(t.paymentDetail).waitFor({ state: 'hidden' });
+    expect((await logged('app/approval/approved')).at(-1)?.body).toMatch(
+      /^\{"approvalTypeCode":1027,"dataId":\d{19},/,
+    );
+    await expect.poll(() => selected.textContent()).toBe(`${t.payment} 11`);
+    await settled();
+    await app.screenshot(`approval-centre-counts-${language}`);
+  }, 60_000);
+});

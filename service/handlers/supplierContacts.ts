@@ -1,0 +1,100 @@
+import type { RequestHandler } from 'msw';
+import { english, queryParams } from '@service/customerQueries';
+import { findSupplierRecord, type SupplierContactRecord } from '@service/data/suppliers';
+import { fail, ok } from '@service/envelope';
+import { okExact } from '@service/exactJson';
+import { integerDigits, readExactBody } from '@service/operationBodies';
+import { appGet, appPost } from '@service/routes';
+import { requireSession } from '@service/sessions';
+import { visible } from './supplierDetail';
+import { ownSupplierOf } from './suppliers';
+
+// One supplier contact's fields for its page ("headLists" with one "values" map) and the contact
+// status changes: 0 cancel default, 1 delete, 2 set default, 3 disable, 4 enable.
+
+type Head = readonly [name: string, zh: string, en: string, type: number];
+
+const heads: readonly Head[] = [
+  ['name', '姓名', 'Name', 1],
+  ['email', '邮箱', 'E-mail', 1],
+  ['mobile', '手机', 'Mobile', 1],
+  ['defaultContact', '默认联系人', 'Default contact', 1],
+  ['birthday', '生日', 'Birthday', 3],
+  ['createTime', '创建时间', 'Created', 3],
+  ['approvalStatus', '审批状态', '审批状态', 1],
+  ['address', '联系地址', 'Supplier address', 1],
+  ['remark', '备注', 'Remarks', 1],
+];
+
+function valuesOf(contact: SupplierContactRecord, address: string, at: number): Record<string, unknown> {
+  return {
+    name: contact.name,
+    email: contact.email,
+    mobile: contact.mobile,
+    defaultContact: contact.defaultContact,
+    birthday: at % 2 === 0 ? '' : 631152000,
+    createTime: 1735689600 + at * 86400,
+    approvalStatus: at % 4,
+    address,
+    remark: null,
+  };
+}
+
+export const supplierContactPageHandlers: RequestHandler[] = [
+  appGet('supplierDetail/basicSupplierInfo', ({ request }) => {
+    const session = requireSession(request);
+    if (session instanceof Response) return session;
+    const query = queryParams(request);
+    const supplier = findSupplierRecord(query.one('supplierId') ?? '');
+    if (!visible(supplier, session)) return fail(-1, '该供应商已被删除');
+    const at = supplier.contacts.findIndex((contact) => contact.id === query.one('contactId'));
+    const contact = supplier.contacts[at];
+    if (!contact) return fail(-1, '该联系人已被删除');
+    const en = english(request);
+    const address = `${supplier.province}${supplier.city}${supplier.district}` || '--';
+    return okExact({
+      headLists: heads.map(([name, zh, enName, type]) => ({
+        name,
+        columnName: en ? enName : zh,
+        type,
+        customizeDefaultValue: null,
+        customizeDecimalNumber: null,
+      })),
+      values: [valuesOf(contact, address, at)],
+    });
+  }),
+
+  appPost('supplierOperation/updateSupplierContactStatus', async ({ request }) => {
+    const session = requireSession(request);
+    if (session instanceof Response) return session;
+    const body = await readExactBody(request);
+    if (!body || Object.keys(body).length !== 3) return fail(-1, '参数错误');
+    const supplier = findSupplierRecord(integerDigits(body['supplierId']) ?? '');
+    if (!supplier || !ownSupplierOf(supplier, session) || supplier.editPermission !== 1)
+      return fail(-1, '您没有编辑该供应商的权限');
+    const contactId = integerDigits(body['contactId']);
+    const contact = supplier.contacts.find((entry) => entry.id === contactId);
+    if (!contact) return fail(-1, '该联系人已被删除');
+    switch (integerDigits(body['type'])) {
+      case '0':
+        contact.defaultContact = 0;
+        break;
+      case '1':
+        supplier.contacts = supplier.contacts.filter((entry) => entry !== contact);
+        break;
+      case '2':
+        if (contact.flag !== 1) return fail(-1, '停用的联系人不能设为默认');
+        for (const entry of supplier.contacts) entry.defaultContact = entry === contact ? 1 : 0;
+        break;
+      case '3':
+        contact.flag = 0;
+        break;
+      case '4':
+        contact.flag = 1;
+        break;
+      default:
+        return fail(-1, '参数错误');
+    }
+    return ok(true);
+  }),
+];

@@ -1,0 +1,48 @@
+import { type DocumentDetail, headerValue } from '@/pages/documents/detail/logic/detailState';
+import styles from './documentHeader.module.css';
+
+export type DocumentHeaderRow = { label: string; value: string };
+
+export type DocumentHeaderCardProps = {
+  detail: DocumentDetail;
+  /** The main-row keys of the first line (the partner) and the by-line (the person and the date). */
+  partnerKey: string;
+  personKey: string;
+  dateKey: string;
+  rows: readonly DocumentHeaderRow[];
+};
+
+/** A document's key data above its tabs: partner, person and date with the approval badge, the rows. */
+export function DocumentHeaderCard({
+  detail,
+  partnerKey,
+  personKey,
+  dateKey,
+  rows,
+}: DocumentHeaderCardProps) {
+  return (
+    <section className={styles.card}>
+      <div className={styles.customer} dir="auto">
+        {headerValue(detail, partnerKey)}
+      </div>
+      <div className={styles.byLine}>
+        <span className={styles.salesman}>
+          <span dir="auto">{headerValue(detail, personKey)}</span>
+          {'\t\t\t'}
+          <span>{headerValue(detail, dateKey)}</span>
+        </span>
+        <span className={styles.badge}>{headerValue(detail, 'b_approval_status')}</span>
+      </div>
+      <dl className={styles.rows}>
+        {rows.map((row, index) => (
+          <div key={index} className={styles.row}>
+            <dt className={styles.label}>{row.label}</dt>
+            <dd className={styles.value} dir="auto">
+              {row.value}
+            </dd>
+          </div>
+        ))}
+      </dl>
+    </section>
+  );
+}

@@ -1,0 +1,105 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { requestLog, resetRequestLog } from '@service/requestLog';
+import {
+  recipientPickerHistoryKey,
+  RecipientPickerSheet,
+} from '@/pages/mail/compose/components/RecipientPickerSheet';
+import type { RecipientSearchKind } from '@/pages/mail/compose/models/pickableContact';
+import { loadSearchHistory } from '@/store/searchHistory';
+import { userSession } from '@/store/userSession';
+import { failOnce, failureRows } from '@/test/sendFailures';
+import { server } from '@/test/server';
+import { signInAs, signOutSession } from '@/test/signInAs';
+import { renderPage } from '@/ui/uiTestSupport';
+
+const pathsOf = (path: string) => requestLog().filter((entry) => entry.path === path);
+
+function open(kind: RecipientSearchKind, withPublic: boolean) {
+  const close = vi.fn();
+  renderPage(<RecipientPickerSheet kind={kind} withPublic={withPublic} close={close} />);
+  return close;
+}
+
+async function search(text: string) {
+  const field = screen.getByRole('searchbox');
+  await userEvent.clear(field);
+  await userEvent.type(field, `${text}{Enter}`);
+}
+
+const row = (address: string) => screen.getByRole('checkbox', { name: new RegExp(address) });
+
+beforeEach(() => {
+  resetRequestLog();
+  signInAs('demo');
+});
+afterEach(() => signOutSession());
+
+describe('RecipientPickerSheet', () => {
+  it('searches own and public customers, ticks in both tabs and answers own then public in tick order', async () => {
+    const close = open(0, true);
+    expect(screen.getByText('输入关键词查找联系人')).toBeInTheDocument();
+    await search('Pacific');
+    await screen.findByRole('tab', { name: /客户 \d+/ });
+    expect(pathsOf('emailWrite/searchCustomerContact')[0]?.query).toEqual({
+      key: 'Pacific',
+      paging: 'true',
+      size: '50',
+      num: '1',
+    });
+    expect(pathsOf('emailWrite/searchHighSeasCustomerContact')).toHaveLength(1);
+    await userEvent.click(row('buyer8@'));
+    await userEvent.click(row('buyer3@'));
+    expect(screen.getByText('已选择2项')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('tab', { name: /公海 \d+/ }));
+    await userEvent.click(await screen.findByRole('button', { name: '全选' }));
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    const picked = close.mock.calls[0]?.[0] as { email: string }[];
+    expect(picked.map((contact) => contact.email)).toEqual([
+      'buyer8@pacific-pack.com',
+      'buyer3@pacific-pack.com',
+      'pool3@pacific-pack.com',
+    ]);
+    expect(recipientPickerHistoryKey(0)).toBe(`${userSession.userId}_mail_select_customer_0`);
+    expect(loadSearchHistory(recipientPickerHistoryKey(0), 5)).toEqual(['Pacific']);
+  });
+
+  it('asks suppliers twice: own (searchRange 0) and public (1)', async () => {
+    open(1, true);
+    await search('vendor');
+    await waitFor(() => expect(pathsOf('emailWrite/searchSupplierContact')).toHaveLength(2));
+    expect(pathsOf('emailWrite/searchSupplierContact').map((entry) => entry.query['searchRange'])).toEqual([
+      '0',
+      '1',
+    ]);
+  });
+
+  it('lists colleagues at once, asks for them once and filters the kept list', async () => {
+    open(2, true);
+    await screen.findAllByRole('checkbox');
+    await search('ZHANG');
+    await waitFor(() => expect(screen.getAllByRole('checkbox').length).toBeGreaterThan(0));
+    for (const box of screen.getAllByRole('checkbox'))
+      expect(within(box).getByText(/</).textContent?.toLowerCase()).toContain('zhang');
+    expect(pathsOf('emailWrite/inners')).toHaveLength(1);
+    expect(screen.queryByRole('tab')).toBeNull();
+  });
+
+  it.each(failureRows('a dropped connection', 'code 0 with null data'))(
+    'a search answering %s tells it and keeps the rows and ticks',
+    async (_name, answer, text) => {
+      const close = open(0, false);
+      await search('Licht');
+      await userEvent.click(await screen.findByRole('checkbox', { name: /buyer5@/ }));
+      const served = failOnce(server, 'emailWrite/searchCustomerContact', answer);
+      await search('Northwind');
+      await waitFor(() => expect(served()).toBe(true));
+      if (text !== '') expect(await screen.findByText(text)).toBeInTheDocument();
+      await userEvent.click(await screen.findByRole('button', { name: '确定' }));
+      expect((close.mock.calls[0]?.[0] as { email: string }[]).map((contact) => contact.email)).toEqual([
+        'buyer5@licht-gmbh.de',
+      ]);
+    },
+  );
+});

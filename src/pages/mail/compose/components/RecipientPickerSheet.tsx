@@ -1,0 +1,240 @@
+import { Button } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { translateKey } from '@/core/i18n/translateKey';
+import { fetchInnerContacts, searchMailContacts } from '@/pages/mail/compose/api';
+import {
+  filterInnerContacts,
+  pickerHintKey,
+  pickerRowTitle,
+  toggleContact,
+} from '@/pages/mail/compose/logic/recipientPicker';
+import type { PickableContact, RecipientSearchKind } from '@/pages/mail/compose/models/pickableContact';
+import { searchHistoryKey } from '@/store/searchHistory';
+import { assetUrl } from '@/ui/assets';
+import { RecentSearchPanel } from '@/ui/elements/RecentSearchPanel';
+import { SearchBar } from '@/ui/elements/SearchBar';
+import { SkeletonLoadingList } from '@/ui/elements/SkeletonLoadingList';
+import { TabStrip } from '@/ui/elements/TabStrip';
+import { useRecentSearches } from '@/ui/elements/useRecentSearches';
+import { showSheet } from '@/ui/feedback/showSheet';
+import styles from './recipientPicker.module.css';
+
+/** The picker's recent keywords, per user and kind. */
+export const recipientPickerHistoryKey = (kind: RecipientSearchKind) =>
+  searchHistoryKey(`_mail_select_customer_${kind}`);
+
+type ListName = 'main' | 'public';
+
+type Lists = Record<ListName, { rows: PickableContact[]; ticked: PickableContact[] }>;
+
+const emptyLists = (): Lists => ({ main: { rows: [], ticked: [] }, public: { rows: [], ticked: [] } });
+
+const orStars = (text: string) => (text === '' ? '******' : text);
+
+export type RecipientPickerSheetProps = {
+  kind: RecipientSearchKind;
+  /** Also searches the public pool or the public suppliers. */
+  withPublic: boolean;
+  close: (picked?: PickableContact[]) => void;
+};
+
+function ResultList({
+  rows,
+  ticked,
+  loading,
+  onToggle,
+  onTickAll,
+}: {
+  rows: PickableContact[];
+  ticked: PickableContact[];
+  loading: boolean;
+  onToggle: (contact: PickableContact) => void;
+  onTickAll: (all: boolean) => void;
+}) {
+  if (loading) return <SkeletonLoadingList />;
+  if (rows.length === 0) return <div className={styles.nothing}>{translateKey('dialog.search_nothing')}</div>;
+  return (
+    <>
+      <div className={styles.selectionBar}>
+        <button type="button" onClick={() => onTickAll(ticked.length === 0)}>
+          {translateKey(ticked.length === 0 ? 'customer.all_select' : 'customer.cancel_select')}
+        </button>
+        <span>{translateKey('customer.selected', [ticked.length])}</span>
+        <span className={styles.count}>{translateKey('mail.query_result', [rows.length])}</span>
+      </div>
+      <Virtuoso
+        className={styles.list}
+        data={rows}
+        components={{ Footer: () => <div style={{ height: 30 }} /> }}
+        itemContent={(_, contact) => (
+          <button
+            type="button"
+            role="checkbox"
+            aria-checked={ticked.includes(contact)}
+            className={styles.row}
+            onClick={() => onToggle(contact)}
+          >
+            <span className={`${styles.tick} ${ticked.includes(contact) ? styles.ticked : ''}`} />
+            <span className={styles.lines}>
+              <span className={styles.title} dir="auto">
+                {pickerRowTitle(contact)}
+              </span>
+              <span className={styles.company} dir="auto">
+                {orStars(contact.company)}
+              </span>
+            </span>
+            <span className={styles.side}>
+              <span dir="auto">{orStars(contact.owner)}</span>
+              <span dir="auto">{orStars(contact.kindLine)}</span>
+            </span>
+          </button>
+        )}
+      />
+    </>
+  );
+}
+
+/**
+ * Searches one kind of contact (own and public customers or suppliers, or colleagues), lets the user
+ * tick rows, and answers the ticked ones: the own list's, then the public list's, in tick order.
+ * Ticks are kept through a failed search; only the first 50 rows of each list are asked for.
+ */
+export function RecipientPickerSheet({ kind, withPublic, close }: RecipientPickerSheetProps) {
+  const [keyword, setKeyword] = useState('');
+  const [lists, setLists] = useState<Lists>(emptyLists);
+  const [loading, setLoading] = useState(false);
+  const [searched, setSearched] = useState(false);
+  const [tab, setTab] = useState(0);
+  const inner = useRef<PickableContact[] | null>(null);
+  const serial = useRef(0);
+  const recent = useRecentSearches(recipientPickerHistoryKey(kind), 5);
+  const publicToo = withPublic && kind !== 2;
+
+  const search = async (text: string) => {
+    const mine = ++serial.current;
+    setKeyword(text);
+    setSearched(true);
+    setLoading(true);
+    setTab(0);
+    try {
+      const next = emptyLists();
+      if (kind === 2) {
+        if (!inner.current || inner.current.length === 0) inner.current = await fetchInnerContacts();
+        next.main.rows = filterInnerContacts(inner.current, text);
+      } else {
+        next.main.rows = await searchMailContacts(kind, 'main', text, 1);
+        if (publicToo) next.public.rows = await searchMailContacts(kind, 'public', text, 1);
+      }
+      if (mine === serial.current) setLists(next);
+    } catch {
+      // The request layer has told the failure; the rows and ticks stay as they were.
+    } finally {
+      if (mine === serial.current) setLoading(false);
+    }
+  };
+  // Colleagues are listed at once; the ref keeps a second mount from asking again.
+  const started = useRef(false);
+  const searchNow = useRef(search);
+  searchNow.current = search;
+  useEffect(() => {
+    if (kind !== 2 || started.current) return;
+    started.current = true;
+    void searchNow.current('');
+  }, [kind]);
+
+  const change = (list: ListName, ticked: PickableContact[]) =>
+    setLists((now) => ({ ...now, [list]: { ...now[list], ticked } }));
+  const shownLists: ListName[] = publicToo
+    ? (['main', 'public'] as const).filter((list) => lists[list].rows.length > 0)
+    : ['main'];
+  const tabLabel = (list: ListName) =>
+    list === 'public'
+      ? `${translateKey('customer.sea')} ${lists.public.rows.length}`
+      : `${translateKey(kind === 0 ? 'module.customer' : 'module.supplier')} ${lists.main.rows.length}`;
+  const shownList: ListName = shownLists[Math.min(tab, shownLists.length - 1)] ?? 'main';
+
+  const confirm = () => {
+    const picked = [...lists.main.ticked, ...lists.public.ticked];
+    if (picked.length > 0) close(picked);
+  };
+
+  return (
+    <div className={styles.sheet} role="dialog" aria-label={translateKey(pickerHintKey(kind))}>
+      <SearchBar
+        value={keyword}
+        hintText={translateKey(pickerHintKey(kind))}
+        onChange={(text) => {
+          setKeyword(text);
+          recent.followText(text);
+        }}
+        onSubmitted={(text) => {
+          recent.save(text);
+          void search(text);
+        }}
+        onCleared={() => {
+          serial.current += 1;
+          setSearched(false);
+          setLoading(false);
+          setLists(emptyLists());
+        }}
+        customTrailing
+        trailing={
+          <button type="button" className={styles.cancel} onClick={() => close()}>
+            {translateKey('common.cancel')}
+          </button>
+        }
+      />
+      {!searched && (
+        <RecentSearchPanel
+          recent={recent}
+          showEmptyView={false}
+          onSelect={(word) => {
+            recent.save(word);
+            void search(word);
+          }}
+        />
+      )}
+      <div className={styles.body}>
+        {!searched ? (
+          <div className={styles.placeholder}>
+            <img src={assetUrl('assets/images/common/search_null_image.png')} alt="" />
+            <span>{translateKey('mail.no_search_history')}</span>
+          </div>
+        ) : (
+          <>
+            {publicToo && shownLists.length > 0 && (
+              <TabStrip
+                labels={shownLists.map(tabLabel)}
+                selectedIndex={shownLists.indexOf(shownList)}
+                scrollable={false}
+                onTap={setTab}
+              />
+            )}
+            <ResultList
+              key={shownList}
+              rows={lists[shownList].rows}
+              ticked={lists[shownList].ticked}
+              loading={loading}
+              onToggle={(contact) => change(shownList, toggleContact(lists[shownList].ticked, contact))}
+              onTickAll={(all) => change(shownList, all ? [...lists[shownList].rows] : [])}
+            />
+          </>
+        )}
+      </div>
+      <div className={styles.confirm}>
+        <Button block color="primary" onClick={confirm}>
+          {translateKey('common.ok')}
+        </Button>
+      </div>
+    </div>
+  );
+}
+
+/** Opens the recipient picker; answers the ticked contacts, or nothing when it is closed. */
+export function pickRecipients(kind: RecipientSearchKind, withPublic: boolean) {
+  return showSheet<PickableContact[]>(
+    (close) => <RecipientPickerSheet kind={kind} withPublic={withPublic} close={close} />,
+    { radius: 10 },
+  );
+}

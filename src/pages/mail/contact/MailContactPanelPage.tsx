@@ -1,0 +1,251 @@
+import { translateKey, type TextKey } from '@/core/i18n/translateKey';
+import { appNavigatorKey } from '@/core/navigator';
+import { usePageArgs } from '@/core/pageContext';
+import { CustomerDetailArgs, SupplierDetailArgs } from '@/core/routeArgs';
+import { openCaptureForm, pickCustomer } from '@/pages/customer';
+import { fetchMailContacts, fetchMailDetail } from '@/pages/mail/detail/api';
+import type { MailDetail } from '@/pages/mail/detail/models/mailDetail';
+import { hasResourcePermission, userSession } from '@/store/userSession';
+import { assetUrl } from '@/ui/assets';
+import { DetailPageFrame } from '@/ui/pages/DetailPageFrame';
+import { useRecordLoad } from '@/ui/pages/useRecordLoad';
+import { loadContactBasicInfo } from './api';
+import styles from './components/contactPanel.module.css';
+import {
+  actionGrid,
+  cardNames,
+  channelRows,
+  channelValues,
+  customerPrefill,
+  findRelatedContact,
+  mailCounterpartAddress,
+  type PanelAction,
+  panelLayout,
+  panelTitleKey,
+  undocumentedName,
+} from './contactPanelRules';
+
+/**
+ * The mail as the panel sees it: for one address of the header, the looked-up record of that
+ * address stands in as the counterpart.
+ */
+async function loadPanelMail(mailId: string, address: string | undefined): Promise<MailDetail> {
+  const mail = await fetchMailDetail(mailId, null);
+  if (address === undefined) return mail;
+  const contact = (await fetchMailContacts([address]))[0];
+  return {
+    ...mail,
+    emailType: 0,
+    fromMail: address,
+    contactType: contact?.contactType ?? 0,
+    customerId: contact?.customerId ?? null,
+    contactId: contact?.contactId ?? null,
+    supplierId: contact?.supplierId ?? null,
+    supplierName: contact?.supplierName ?? null,
+    operatorName: contact?.operatorName ?? null,
+    otherRelateds: contact?.customerName
+      ? [
+          {
+            ...(mail.otherRelateds?.[0] ?? ({} as never)),
+            contactType: contact.contactType,
+            contactId: contact.contactId,
+            mailbox: address,
+            customerName: contact.customerName,
+            contactName: contact.contactName,
+            customerFlag: null,
+          },
+        ]
+      : [],
+  };
+}
+
+const actionIcons: Record<PanelAction | 'viewCustomer' | 'viewSupplier', string> = {
+  viewCustomer: 'mail/customer-box',
+  viewSupplier: 'mail/customer-box',
+  buildCustomer: 'mail/customer-box',
+  buildSupplier: 'mail/customer-box',
+  buildCustomerContact: 'mail/colleague-box',
+  buildSupplierContact: 'mail/colleague-box',
+  writeMail: 'common/email_icon',
+  exchange: 'mail/email-border',
+};
+const actionLabels: Record<PanelAction | 'viewCustomer' | 'viewSupplier', TextKey> = {
+  viewCustomer: 'customer.view_customer',
+  viewSupplier: 'mail.view_supplier',
+  buildCustomer: 'mail.build_as_customer',
+  buildSupplier: 'mail.build_as_supplier',
+  buildCustomerContact: 'mail.build_as_customer_contact',
+  buildSupplierContact: 'mail.build_as_supplier_contact',
+  writeMail: 'common.write_email',
+  exchange: 'mail.exchange_of_mail',
+};
+
+const has = (code: number) => hasResourcePermission(userSession, code);
+
+/** "mail/contact_panel" (`MailContactPanel`): who stands behind a mail's address, and what to do next. */
+export function MailContactPanelPage() {
+  const { mailId, icon, address } = usePageArgs<'mail/contact_panel'>();
+  return (
+    <DetailPageFrame<MailDetail>
+      load={() => loadPanelMail(mailId, address)}
+      recordKey={`${mailId}:${address ?? ''}`}
+      title={translateKey('mail.documentation')}
+    >
+      {(mail) => <MailContactPanel mail={mail} icon={icon} />}
+    </DetailPageFrame>
+  );
+}
+
+/** The panel for a loaded mail; the mail is given once and never swapped under the open panel. */
+function MailContactPanel({ mail, icon }: { mail: MailDetail; icon: string }) {
+  const layout = panelLayout(mail.contactType);
+  const info = useRecordLoad(
+    () =>
+      loadContactBasicInfo({
+        contactType: mail.contactType,
+        ownerId: mail.customerId,
+        contactId: mail.contactId,
+      }),
+    mail.id,
+  );
+  const table = info.state.status === 'done' ? info.state.record : undefined;
+  const names = cardNames(mail);
+  const counterpart = mailCounterpartAddress(mail);
+  const related = findRelatedContact(mail);
+  const navigator = appNavigatorKey.current;
+
+  const run = async (action: PanelAction | 'viewCustomer' | 'viewSupplier') => {
+    if (!navigator) return;
+    switch (action) {
+      case 'viewCustomer':
+        if (mail.customerId !== null)
+          void navigator.pushNamed(
+            '/customer/detail',
+            new CustomerDetailArgs({ id: mail.customerId, modify: true }, 0),
+          );
+        return;
+      case 'viewSupplier': {
+        const id = mail.supplierId ?? mail.customerId;
+        if (id !== null)
+          void navigator.pushNamed(
+            '/supply/detail',
+            new SupplierDetailArgs(
+              { id, name: mail.supplierName ?? '', displaySalesman: mail.operatorName },
+              0,
+            ),
+          );
+        return;
+      }
+      case 'writeMail':
+        void navigator.pushNamed('/mail/compose', {
+          composeType: 'ctNew',
+          customerId: null,
+          ...(counterpart === '' ? {} : { recipients: counterpart }),
+        });
+        return;
+      case 'buildCustomer':
+        await openCaptureForm({
+          customerId: null,
+          prefill: customerPrefill(counterpart, related?.customerName ?? null),
+        });
+        return;
+      case 'buildCustomerContact': {
+        const customer = await pickCustomer();
+        if (customer?.id === undefined || customer.id === null) return;
+        await openCaptureForm({
+          customerId: String(customer.id),
+          prefill: customerPrefill(counterpart, null),
+        });
+        return;
+      }
+      default:
+        return;
+    }
+  };
+  const button = (action: PanelAction | 'viewCustomer' | 'viewSupplier') => (
+    <button key={action} type="button" className={styles.action} onClick={() => void run(action)}>
+      <img src={assetUrl(`assets/images/${actionIcons[action]}.png`)} alt="" />
+      <span>{translateKey(actionLabels[action])}</span>
+    </button>
+  );
+
+  if (layout === 'undocumented') {
+    // The mails exchanged with an address and the supplier forms open from their own pages.
+    const grid = actionGrid(has);
+    const shown = grid.actions.filter(
+      (action) => action !== 'exchange' && !action.startsWith('buildSupplier'),
+    );
+    return (
+      <div className={styles.panel} data-testid="mail-contact-panel">
+        <div className={styles.title}>{translateKey(panelTitleKey[layout])}</div>
+        <div className={styles.card}>
+          <span className={styles.badge}>
+            <img src={assetUrl(`assets/images/mail/${icon}`)} alt="" />
+          </span>
+          <span className={styles.lines}>
+            <span className={styles.name} dir="auto">
+              {undocumentedName(names)}
+            </span>
+            <span className={styles.grey} dir="auto">
+              {names.address}
+            </span>
+          </span>
+        </div>
+        <div className={styles.grid} style={{ gridTemplateColumns: `repeat(${grid.perRow}, 1fr)` }}>
+          {shown.map(button)}
+        </div>
+      </div>
+    );
+  }
+  const female = table !== undefined && isFemale(table.values[0]);
+  return (
+    <div className={styles.panel} data-testid="mail-contact-panel">
+      <div className={styles.title}>{translateKey(panelTitleKey[layout])}</div>
+      <div className={styles.card}>
+        <span className={styles.badge}>
+          <img src={assetUrl(`assets/images/mail/${icon}`)} alt="" />
+        </span>
+        <span className={styles.lines}>
+          <span className={styles.name} dir="auto">
+            {names.customerName || names.contactName}
+          </span>
+          {layout !== 'internal' && (
+            <span dir="auto">
+              {names.contactName}{' '}
+              <img
+                src={assetUrl(`assets/images/mail/${female ? 'sex-female' : 'sex-male'}.png`)}
+                width={16}
+                height={16}
+                alt=""
+              />
+            </span>
+          )}
+          <span className={styles.grey} dir="auto">
+            {names.address}
+          </span>
+          {(related?.customerFlag === 0 || related?.customerFlag === -1) && (
+            <span className={styles.grey}>{translateKey('mail.customer_delete_contact')}</span>
+          )}
+        </span>
+      </div>
+      {layout !== 'internal' && (
+        <div className={styles.channels}>
+          {channelRows.map((row) => (
+            <div key={row.label} className={styles.channel}>
+              <span>{row.label.includes('.') ? translateKey(row.label as TextKey) : row.label}</span>
+              <span dir="auto">{channelValues(table?.values, row.keys).join('\n')}</span>
+            </div>
+          ))}
+        </div>
+      )}
+      <div className={styles.actionRow}>
+        {layout === 'customer' && button('viewCustomer')}
+        {layout === 'supplier' && button('viewSupplier')}
+        {button('writeMail')}
+      </div>
+    </div>
+  );
+}
+
+const isFemale = (row: unknown) =>
+  typeof row === 'object' && row !== null && (row as Record<string, unknown>)['sex'] === '女';

@@ -1,0 +1,16 @@
+import { usePageArgs } from '@/core/pageContext';
+import { DocumentDetailView } from '@/pages/documents';
+import { paymentDetailConfig } from '@/pages/payment/paymentDetailConfig';
+import '@/pages/payment/paymentSections';
+
+/** One payment request on the document detail engine. */
+export function PaymentDetailPage() {
+  const args = usePageArgs<'/payment/detail'>();
+  return (
+    <DocumentDetailView
+      config={paymentDetailConfig}
+      documentId={args.paymentId}
+      approval={args.approval ?? false}
+    />
+  );
+}

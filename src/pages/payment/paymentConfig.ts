@@ -1,0 +1,70 @@
+import { appNavigatorKey } from '@/core/navigator';
+import { approvalDateSortKey } from '@/pickers/documentFilter';
+import { paymentSearchHistoryKey } from '@/store/searchHistory';
+import type { DocumentModuleConfig } from '@/pages/documents';
+import { fetchPaymentList } from '@/pages/payment/api';
+import { PaymentCard } from '@/pages/payment/components/PaymentCard';
+import type { PaymentListItem } from '@/pages/payment/models';
+
+/** Payments (module 27) on the document engine: no mail, no follow-ups, no contract changes. */
+export const paymentConfig: DocumentModuleConfig<PaymentListItem> = {
+  moduleId: 27,
+  pageName: 'PaymentListPage',
+  titles: { list: 'module.payment', approval: 'module.approval' },
+  menuEntries: [
+    { id: 0, title: 'module.payment', iconPath: 'assets/images/common/order.png' },
+    { id: 1, title: 'module.approval', iconPath: 'assets/images/common/approval.png' },
+  ],
+  header: {
+    listTitle: 'order.date_of_request',
+    listSorts: [
+      ['common.application_date', 'apply_date', true],
+      ['order.approval_date', approvalDateSortKey],
+      ['customer.create_time', 'create_time'],
+    ],
+    approvalSorts: [
+      ['order.date_of_request', 'submit_date', true],
+      ['common.application_date', 'apply_date'],
+      ['customer.create_time', 'create_time'],
+    ],
+    peopleTitle: 'customer.creator',
+  },
+  sortDefaults: { list: 'apply_date', approval: 'submit_date' },
+  filterRoute: '/payment/filter',
+  approvalTitle: 'order.payment_approval',
+  fetchList: fetchPaymentList,
+  facts: (row) => ({
+    id: row.id,
+    number: row.paymentContractNo,
+    partnerId: row.receiptUnitId,
+    contactId: null,
+    date: row.applyDate,
+    execStatus: row.execStatus,
+    sendEmailFlag: null,
+    // A payment has no contract change: the sheet always gets -1.
+    contractChangeStatus: null,
+  }),
+  Card: PaymentCard,
+  followUpKind: null,
+  mailPartner: null,
+  search: {
+    hint: 'pay.payment_keyword',
+    historyKey: paymentSearchHistoryKey,
+    types: [
+      { label: 'pay.payment_information', typeKey: 'order', options: ['pay.payment_order_number'] },
+      {
+        label: 'pay.consignee_information',
+        typeKey: 'receiptUnit',
+        options: ['pay.consignee_name', 'pay.consignee_shortname', 'pay.consignee_code'],
+      },
+    ],
+  },
+  openSearch: (quickSearchSubType) =>
+    appNavigatorKey.current?.pushNamed(
+      '/payment/search',
+      quickSearchSubType === undefined ? undefined : { quickSearchSubType },
+    ) ?? Promise.resolve(undefined),
+  openDetail: (paymentId, approval) =>
+    appNavigatorKey.current?.pushNamed('/payment/detail', { paymentId, approval }) ??
+    Promise.resolve(undefined),
+};

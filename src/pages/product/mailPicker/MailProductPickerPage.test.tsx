@@ -1,0 +1,170 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { delay, http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { requestLog, resetRequestLog } from '@service/requestLog';
+import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import { server } from '@/test/server';
+import { signInAs, signOutSession } from '@/test/signInAs';
+import { fakeNavigator, renderPage } from '@/ui/uiTestSupport';
+import { PickerSource } from '@/pages/product/logic/mailPicker';
+import { MailProductPickerPage } from './MailProductPickerPage';
+import { type MailProductPickerSettings } from './pickerSettings';
+
+function openPicker(settings: MailProductPickerSettings) {
+  const navigator = fakeNavigator();
+  appNavigatorKey.current = navigator as unknown as Navigator;
+  renderPage(<MailProductPickerPage {...settings} />, {
+    navigator: navigator as unknown as Navigator,
+    viewportHeight: 800,
+  });
+  return navigator;
+}
+
+const field = () => screen.getByRole('searchbox') as HTMLInputElement;
+function searchFor(text: string) {
+  fireEvent.change(field(), { target: { value: text } });
+  fireEvent.submit(field().form as HTMLFormElement);
+}
+const bodiesOf = (path: string) =>
+  requestLog()
+    .filter((entry) => entry.path === path)
+    .map((entry) => entry.body);
+
+beforeEach(() => {
+  resetRequestLog();
+  signInAs('demo');
+});
+afterEach(() => {
+  signOutSession();
+  appNavigatorKey.current = null;
+});
+
+describe('the product picker for mail', () => {
+  it('searches the library on every field, ticks a whole page and hands it over with the default template', async () => {
+    const withTemplate = vi.fn();
+    const navigator = openPicker({
+      source: PickerSource.productLibrary,
+      templateRequired: true,
+      onProductsWithTemplate: withTemplate,
+    });
+    searchFor('abc');
+    expect(await screen.findAllByText(/^ABC-001/)).toHaveLength(2);
+    expect(bodiesOf('app/product/email/search')[0]).toBe(
+      '{"ascFlag":1,"menuFlag":false,"menuId":null,"pageNo":1,"pageSize":50,"sortField":1,' +
+        '"staffFlag":false,"cname":"abc","ename":"abc","productNo":"abc"}',
+    );
+    expect(await screen.findByText(/^使用模板：.+, 格式 HTML$/, {}, { timeout: 3000 })).toBeInTheDocument();
+    fireEvent.click(screen.getByText('全选'));
+    expect(screen.getByText('已选 20')).toBeInTheDocument();
+    expect(screen.getByText('取消全选')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('确定'));
+    expect(withTemplate).toHaveBeenCalledTimes(1);
+    const [template, format, products] = withTemplate.mock.calls[0] as [{ id: string }, string, unknown[]];
+    expect([template.id, format, products.length]).toEqual(['9', 'html', 20]);
+    expect(navigator.pop).toHaveBeenCalledWith(products);
+    // The templates are asked for once, whatever follows.
+    searchFor('ABC-00');
+    await waitFor(() => expect(bodiesOf('app/product/email/search')).toHaveLength(2));
+    expect(bodiesOf('app/product/template/list')).toEqual(['{"type":0}']);
+  });
+
+  it('sends only the code for the model suggestion and keeps the ticks that come back', async () => {
+    openPicker({ source: PickerSource.productLibrary });
+    searchFor('ABC-001');
+    await screen.findAllByText(/^ABC-001/);
+    fireEvent.click(screen.getAllByText(/^ABC-001/)[0] as HTMLElement);
+    expect(screen.getByText('已选 1')).toBeInTheDocument();
+    fireEvent.change(field(), { target: { value: 'ABC-0' } });
+    fireEvent.click(await screen.findByText('型号'));
+    await waitFor(() => expect(bodiesOf('app/product/email/search')).toHaveLength(2));
+    expect(bodiesOf('app/product/email/search')[1]).toContain('"productNo":"ABC-0"}');
+    expect(bodiesOf('app/product/email/search')[1]).not.toContain('cname');
+    await screen.findAllByText(/^ABC-010/);
+    expect(screen.getByText('已选 1')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['nothing ticked', PickerSource.productLibrary, false, '请选择产品'],
+    ['no default template', PickerSource.productLibrary, true, '请选择模板'],
+  ] as const)('refuses to confirm with %s', async (_name, source, noTemplate, text) => {
+    let listed = false;
+    if (noTemplate)
+      server.use(
+        http.post('*/rapi/bmsappv2/app/product/template/list', () => {
+          listed = true;
+          return HttpResponse.json({
+            code: 0,
+            errMsg: '',
+            success: true,
+            data: [{ id: 7, caption: '{}', defaultFlag: 0 }],
+          });
+        }),
+      );
+    const navigator = openPicker({ source, templateRequired: true });
+    searchFor('abc');
+    await screen.findAllByText(/^ABC-001/);
+    if (noTemplate) await waitFor(() => expect(listed).toBe(true), { timeout: 3000 });
+    else await screen.findByText(/^使用模板：.+, 格式 HTML$/, {}, { timeout: 3000 });
+    fireEvent.click(screen.getByText('确定'));
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(navigator.pop).not.toHaveBeenCalled();
+  });
+
+  it("counts the site products, drops an overtaken answer and keeps a failed search's keyword", async () => {
+    const sites = vi.fn();
+    openPicker({ source: PickerSource.marketingWebsite, onSiteProducts: sites });
+    searchFor('abc');
+    expect(await screen.findByText('abc Stainless steel bolt 1')).toBeInTheDocument();
+    expect(screen.getByText('共 12 条')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('abc Stainless steel bolt 1'));
+    // A slow first answer is overtaken by the next search, whose rows stay.
+    let slowServed = false;
+    server.use(
+      http.get(
+        '*/rapi/appv2/email/site/products',
+        async () => {
+          slowServed = true;
+          await delay(300);
+          return HttpResponse.json({
+            code: 0,
+            errMsg: '',
+            success: true,
+            data: [{ id: '1', name: 'stale' }],
+          });
+        },
+        { once: true },
+      ),
+    );
+    searchFor('SP-0001');
+    await waitFor(() => expect(slowServed).toBe(true));
+    searchFor('abc');
+    await waitFor(() =>
+      expect(requestLog().filter((entry) => entry.path === 'email/site/products')).toHaveLength(2),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(screen.queryByText('stale')).toBeNull();
+    fireEvent.click(screen.getByText('abc Stainless steel bolt 1'));
+    server.use(
+      http.get('*/rapi/appv2/email/site/products', () => HttpResponse.text('', { status: 500 }), {
+        once: true,
+      }),
+    );
+    fireEvent.change(field(), { target: { value: 'ab' } });
+    fireEvent.click(await screen.findByText(/的以下全部/));
+    expect(await screen.findAllByText('服务器连接异常，请稍后重试')).not.toHaveLength(0);
+    expect(field().value).toBe('ab');
+    expect(screen.getByText('已选 1')).toBeInTheDocument();
+  });
+
+  it('lists the online mall at once and hands the ticked entries to the site callback', async () => {
+    const sites = vi.fn();
+    const navigator = openPicker({ source: PickerSource.onlineMall, onSiteProducts: sites });
+    expect(await screen.findByText('Velmo Hardware Store')).toBeInTheDocument();
+    expect(screen.queryByRole('searchbox')).toBeNull();
+    expect(screen.queryByText(/^共/)).toBeNull();
+    fireEvent.click(screen.getByText('全选'));
+    fireEvent.click(screen.getByText('确定'));
+    expect(sites.mock.calls[0]?.[0]).toHaveLength(2);
+    expect(navigator.pop).toHaveBeenCalledWith();
+  });
+});

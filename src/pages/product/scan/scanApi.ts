@@ -1,0 +1,14 @@
+import { isJsonMap } from '@/models/json';
+import { type CancelHandle, postRequest } from '@/net';
+import { type ProductInfo, parseProduct } from '@/pages/product/models/productInfo';
+
+/** The products of a scanned code, one per specification; "" asks nothing and finds none. */
+export async function lookupProductsByBarcode(
+  barcode: string,
+  cancelHandle?: CancelHandle,
+): Promise<ProductInfo[]> {
+  if (barcode === '') return [];
+  const data = await postRequest('app/product/scan', { data: { barcode }, useAppBase: false, cancelHandle });
+  const list = data['data'];
+  return Array.isArray(list) ? list.filter(isJsonMap).map(parseProduct) : [];
+}

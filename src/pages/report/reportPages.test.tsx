@@ -1,0 +1,213 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http } from 'msw';
+import { resetFileControls, setDownloadMode } from '@service/handlers/files';
+import { resetSessions } from '@service/sessions';
+import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import { createMemoryFileHandOver, setFileHandOver } from '@/platform/fileHandOver';
+import { createMemoryFiles, setAppFiles } from '@/platform/files';
+import { resetOverlay } from '@/ui/feedback/overlayStore';
+import { renderPage } from '@/ui/uiTestSupport';
+import { loadReportTemplates } from '@/pages/report/api';
+import { ReportFilePage } from '@/pages/report/ReportFilePage';
+import { ReportTemplatePage } from '@/pages/report/ReportTemplatePage';
+import type { ReportFileArgs, ReportTemplateArgs } from '@/pages/report/routes';
+import { server } from '@/test/server';
+import { failureRows } from '@/test/sendFailures';
+import { signInAs, signOutSession } from '@/test/signInAs';
+
+const firstOrder = '1234567890123456789';
+let downloads: string[];
+const countDownloads = ({ request }: { request: Request }) => {
+  if (request.url.includes('/velmo-cos/doc-report/')) downloads.push(request.url);
+};
+
+beforeEach(() => {
+  resetSessions();
+  signInAs('demo');
+  setAppFiles(createMemoryFiles());
+  downloads = [];
+  server.events.on('request:start', countDownloads);
+});
+afterEach(() => {
+  server.events.removeListener('request:start', countDownloads);
+  signOutSession();
+  resetFileControls();
+  resetOverlay();
+  setFileHandOver(null);
+  appNavigatorKey.current = null;
+});
+
+const templatePage = (args: ReportTemplateArgs) => renderPage(<ReportTemplatePage />, { args });
+
+describe('the template page', () => {
+  it('lists the document templates, warns without a choice, then opens the report with the one chosen', async () => {
+    const { navigator } = templatePage({ documentId: firstOrder, moduleId: 18, kind: 'mail' });
+    navigator.pushPage.mockImplementationOnce(() => Promise.resolve({ fileCode: 'k' }) as never);
+    expect(await screen.findAllByRole('radio')).toHaveLength(3);
+    expect(screen.getByText('选择报表')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(await screen.findByText('请选择报表模板')).toBeInTheDocument();
+    expect(navigator.pushPage).not.toHaveBeenCalled();
+
+    await userEvent.click(screen.getByRole('radio', { name: '形式发票 Proforma invoice' }));
+    expect(screen.getByRole('radio', { name: '形式发票 Proforma invoice' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(navigator.pushPage).toHaveBeenCalledWith('document/report_file', {
+      template: expect.objectContaining({ id: 9102 }),
+      kind: 'mail',
+      documentId: firstOrder,
+      moduleId: 18,
+    });
+    await waitFor(() => expect(navigator.pop).toHaveBeenCalledWith({ fileCode: 'k' }));
+  });
+
+  it('chooses the default product template and closes with it, telling the picker only then', async () => {
+    const onChosen = vi.fn();
+    const { navigator } = templatePage({ documentId: '0', moduleId: 16, kind: 'mail', onChosen });
+    expect(await screen.findByText('选择模板')).toBeInTheDocument();
+    expect(await screen.findByRole('radio', { name: '产品报价单' })).toHaveAttribute('aria-checked', 'true');
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(onChosen).toHaveBeenCalledWith(1);
+    expect(navigator.pop).toHaveBeenCalledWith(expect.objectContaining({ id: 9202 }));
+  });
+
+  it('calls the picker back not at all when nothing is chosen', async () => {
+    server.use(
+      http.post('*/rapi/appv2/app/product/template/list', () =>
+        Response.json({ code: 0, errMsg: '', success: true, data: [{ id: 1, caption: '模板甲' }] }),
+      ),
+    );
+    const onChosen = vi.fn();
+    const { navigator } = templatePage({ documentId: '0', moduleId: 16, kind: 'mail', onChosen });
+    await userEvent.click(await screen.findByRole('button', { name: '确定' }));
+    expect(await screen.findByText('请选择报表模板')).toBeInTheDocument();
+    expect(onChosen).not.toHaveBeenCalled();
+    expect(navigator.pop).not.toHaveBeenCalled();
+  });
+
+  it('shows the empty view when no template serves the document', async () => {
+    server.use(
+      http.get('*/reports-proxy/feign/tms/email/template/list/*', () =>
+        Response.json({
+          code: 0,
+          errMsg: '',
+          success: true,
+          data: [{ id: 3, caption: 'x', fileTypes: '1' }],
+        }),
+      ),
+    );
+    templatePage({ documentId: firstOrder, moduleId: 17, kind: 'report' });
+    expect(await screen.findByText('暂无可用的报表模板')).toBeInTheDocument();
+  });
+
+  it.each(failureRows('code 0 with null data', 'code 100'))(
+    'shows the product templates answered with %s as the failure text',
+    async (_name, answer, text) => {
+      server.use(http.post('*/rapi/appv2/app/product/template/list', answer, { once: true }));
+      templatePage({ documentId: '0', moduleId: 16, kind: 'mail' });
+      expect(await screen.findByText(text)).toBeInTheDocument();
+      expect(screen.queryByText('暂无可用的报表模板')).not.toBeInTheDocument();
+    },
+  );
+});
+
+describe('the report file page', () => {
+  const fileArgs = async (
+    kind: 'mail' | 'report',
+    index = 0,
+    documentId = firstOrder,
+  ): Promise<ReportFileArgs> => ({
+    template: (await loadReportTemplates(18, firstOrder)).templates[index]!,
+    kind,
+    documentId,
+    moduleId: 18,
+  });
+  const filePage = (args: ReportFileArgs) => {
+    const view = renderPage(<ReportFilePage />, { args });
+    appNavigatorKey.current = view.navigator as unknown as Navigator;
+    return view;
+  };
+
+  it('downloads the report once on opening, then shares and saves the stored copy', async () => {
+    const handOver = createMemoryFileHandOver();
+    setFileHandOver(handOver);
+    const { navigator } = filePage(await fileArgs('report'));
+    expect(await screen.findByText('销售合同.pdf')).toBeInTheDocument();
+    expect(screen.getByText('请选择处理方式')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '共享' }));
+    await waitFor(() => expect(handOver.shared).toHaveLength(1));
+    await userEvent.click(screen.getByRole('button', { name: '保存到本地' }));
+    await waitFor(() =>
+      expect(handOver.saved.map((file) => [file.name, file.type])).toEqual([
+        ['销售合同-SO-2024-0001.pdf', 'application/pdf'],
+      ]),
+    );
+    expect(await screen.findByText('保存成功')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '其他应用打开' }));
+    await waitFor(() => expect(navigator.push).toHaveBeenCalledTimes(1));
+    expect(downloads).toHaveLength(1);
+    expect(navigator.pop).not.toHaveBeenCalled();
+  });
+
+  it('saying nothing when the user cancels the save', async () => {
+    setFileHandOver(createMemoryFileHandOver({ canSave: false }));
+    filePage(await fileArgs('report'));
+    await userEvent.click(await screen.findByRole('button', { name: '保存到本地' }));
+    expect(screen.queryByText('保存成功')).not.toBeInTheDocument();
+  });
+
+  it('in mail mode confirms nothing before the file is there, then answers the file', async () => {
+    setDownloadMode('slow');
+    const { navigator } = filePage(await fileArgs('mail'));
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(navigator.pop).not.toHaveBeenCalled();
+    setDownloadMode('normal');
+    expect(await screen.findByText('销售合同.pdf', {}, { timeout: 8000 })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(navigator.pop).toHaveBeenCalledWith(expect.objectContaining({ fileSuffix: 'pdf' }));
+  });
+
+  it('closes after saying the document has no report', async () => {
+    const { navigator } = filePage(await fileArgs('report', 0, '42'));
+    expect(await screen.findByText('报表下载失败')).toBeInTheDocument();
+    await waitFor(() => expect(navigator.pop).toHaveBeenCalledTimes(1));
+  });
+
+  it.each(['notFound', 'cutShort'] as const)(
+    'closes after a download that ends %s, keeping no file',
+    async (mode) => {
+      const files = createMemoryFiles();
+      setAppFiles(files);
+      setDownloadMode(mode);
+      const { navigator } = filePage(await fileArgs('report'));
+      expect(await screen.findByText('文件打开失败')).toBeInTheDocument();
+      await waitFor(() => expect(navigator.pop).toHaveBeenCalledTimes(1));
+      expect(files.paths()).toEqual([]);
+    },
+  );
+
+  it.each(failureRows('code 100', 'code 0 with null data'))(
+    'closes after "report/download" answered %s, saying why',
+    async (_name, answer, text) => {
+      const args = await fileArgs('report');
+      server.use(http.post('*/rapi/appv2/report/download', answer, { once: true }));
+      const { navigator } = filePage(args);
+      expect(await screen.findByText(text)).toBeInTheDocument();
+      await waitFor(() => expect(navigator.pop).toHaveBeenCalledTimes(1));
+      expect(downloads).toHaveLength(0);
+    },
+  );
+
+  it('stops the download when the page is closed midway', async () => {
+    setDownloadMode('slow');
+    const { unmount } = filePage(await fileArgs('report'));
+    await waitFor(() => expect(downloads).toHaveLength(1));
+    unmount();
+    setDownloadMode('normal');
+    expect(screen.queryByText('文件打开失败')).not.toBeInTheDocument();
+  });
+});

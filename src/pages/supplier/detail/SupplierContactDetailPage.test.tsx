@@ -1,0 +1,134 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { resetSuppliers, sampleSupplierRecords } from '@service/data/suppliers';
+import { openSession } from '@service/sessions';
+import { SupplierLinkDetailArgs } from '@/core/routeArgs';
+import { parseJson } from '@/models/json';
+import type { LoginResult } from '@/models/loginResult';
+import { readContactSummary } from '@/pages/customer';
+import { SupplierContactDetailPage } from '@/pages/supplier/detail/SupplierContactDetailPage';
+import { showsSupplierContactActions } from '@/pages/supplier/detail/logic/contactDetail';
+import { readSupplierShareInfo, supplierListItemOf } from '@/pages/supplier/models/supplierListItem';
+import { userSession } from '@/store/userSession';
+import { failOnce, failureRows } from '@/test/sendFailures';
+import { server } from '@/test/server';
+import { overlayStore, resetOverlay } from '@/ui/feedback/overlayStore';
+import { renderPage } from '@/ui/uiTestSupport';
+
+const codes = [10000047, 10000361, 10000362];
+const has = (list: readonly number[]) => (code: number) => list.includes(code);
+
+describe('the contact action row', () => {
+  const row = (status: number, editPermission?: number) =>
+    supplierListItemOf({
+      id: '1',
+      status,
+      shareInfo: editPermission === undefined ? undefined : readSupplierShareInfo({ editPermission }),
+    });
+  it.each([
+    ['all met', 0, row(0, 1), codes, true],
+    ['mode 1', 1, row(0, 1), codes, false],
+    ['without 10000361', 0, row(0, 1), [10000047, 10000362], false],
+    ['status 1', 0, row(1, 1), codes, false],
+    ['no share record', 0, row(0), codes, false],
+    ['editPermission 0', 0, row(0, 0), codes, false],
+  ])('%s', (_name, mode, supplier, granted, shown) => {
+    expect(showsSupplierContactActions(mode, supplier, has(granted))).toBe(shown);
+  });
+});
+
+const toastText = () => {
+  const overlay = overlayStore.getState().overlay;
+  return overlay?.kind === 'toast' ? overlay.text : undefined;
+};
+
+// An own, editable supplier with an enabled default contact.
+function openContact() {
+  const supplier = sampleSupplierRecords().find(
+    (entry) =>
+      entry.box === 0 &&
+      entry.ownerId === 20001 &&
+      entry.editPermission === 1 &&
+      entry.status !== 1 &&
+      entry.contacts.some((contact) => contact.defaultContact === 1 && contact.flag === 1),
+  )!;
+  const contact = supplier.contacts.find((entry) => entry.defaultContact === 1)!;
+  const row = supplierListItemOf({
+    id: supplier.id,
+    name: supplier.name ?? '******',
+    status: 0,
+    shareInfo: readSupplierShareInfo({ editPermission: 1 }),
+  });
+  const summary = readContactSummary(
+    parseJson(
+      `{"contactId":${contact.id},"name":${JSON.stringify(contact.name)},"flag":1,"defaultContact":1}`,
+    ),
+  );
+  renderPage(<SupplierContactDetailPage />, {
+    routeName: '/supply/link/detail',
+    args: new SupplierLinkDetailArgs(row, supplier.id, 0, summary),
+  });
+  return { supplier, contact };
+}
+
+const chip = () => screen.getByTestId('contact-status');
+
+beforeEach(() => {
+  userSession.token = openSession(10086001, 20001).token;
+  userSession.loginUser = { resources: codes } as unknown as LoginResult;
+});
+afterEach(() => {
+  resetOverlay();
+  resetSuppliers();
+  userSession.loginUser = null;
+});
+
+describe('the supplier contact page', () => {
+  it('shows the fields without the default column, with the approval and address captions', async () => {
+    const { contact } = openContact();
+    await screen.findAllByText(contact.mobile);
+    const text = document.body.textContent.replace(/\u200b/g, '');
+    expect(text).not.toContain('默认联系人');
+    expect(text).toContain('审批状态');
+    expect(text).toContain('联系地址');
+    expect(chip()).toHaveTextContent('默认');
+  });
+
+  it('disables, refuses the default, enables, unsets the default and deletes', async () => {
+    const { supplier, contact } = openContact();
+    await screen.findAllByText(contact.mobile);
+    await userEvent.click(screen.getByText('禁用', { selector: 'button *, [role="button"] *' }));
+    await waitFor(() => expect(chip()).toHaveTextContent('禁用'));
+    expect(supplier.contacts.find((entry) => entry.id === contact.id)?.flag).toBe(0);
+
+    await userEvent.click(screen.getByText('取消默认'));
+    await waitFor(() => expect(toastText()).toBe('禁用的联系人不能设为默认联系人'));
+
+    await userEvent.click(screen.getByText('启用', { selector: 'button *, [role="button"] *' }));
+    await waitFor(() => expect(chip()).toHaveTextContent('默认'));
+    await userEvent.click(screen.getByText('取消默认'));
+    await waitFor(() => expect(chip()).toHaveTextContent('启用'));
+    expect(screen.getByText('设为默认')).toBeInTheDocument();
+
+    await userEvent.click(screen.getByText('删除'));
+    await userEvent.click(within(await screen.findByRole('dialog')).getByText('是'));
+    await waitFor(() => expect(screen.queryByText('删除')).not.toBeInTheDocument());
+    expect(supplier.contacts.some((entry) => entry.id === contact.id)).toBe(false);
+    // The page stays, the contact shown as gone.
+    expect(chip()).toHaveTextContent('禁用');
+  });
+
+  it.each(failureRows('code 100', 'code 0 with null data'))(
+    'a status change answered %s changes nothing shown',
+    async (_name, answer, text) => {
+      const { contact } = openContact();
+      await screen.findAllByText(contact.mobile);
+      const served = failOnce(server, 'supplierOperation/updateSupplierContactStatus', answer);
+      await userEvent.click(screen.getByText('禁用', { selector: 'button *, [role="button"] *' }));
+      await waitFor(() => expect(served()).toBe(true));
+      await waitFor(() => expect(toastText()).toBe(text));
+      expect(chip()).toHaveTextContent('默认');
+    },
+  );
+});

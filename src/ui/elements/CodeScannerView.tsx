@@ -1,0 +1,154 @@
+import { useEffect, useRef, useState } from 'react';
+import { translateKey } from '@/core/i18n/translateKey';
+import { appCamera, type CameraSession } from '@/platform/camera';
+import { filePicker } from '@/platform/filePicker';
+import { PermissionKind } from '@/platform/permissions';
+import { assetUrl } from '@/ui/assets';
+import { ScanFrame } from '@/ui/elements/ScanFrame';
+import { createFirstCodeGate, isPdfName } from '@/ui/elements/scanRules';
+import { requestPermissionWithPrompt } from '@/ui/files/permissionFlows';
+import { renderPdfPages } from '@/ui/files/renderPdfPages';
+import { showCenteredToast } from '@/ui/feedback/toast';
+import styles from './codeScanner.module.css';
+
+/** The scanner looks at a frame this often; detection runs off the main thread where it can. */
+export const scanIntervalMs = 200;
+
+export type CodeScannerViewProps = {
+  /**
+   * The first code found; the scanner stays paused while it runs and resumes when it answers false
+   * (the code was not taken). Answering true ends the scanning.
+   */
+  onCode: (code: string) => Promise<boolean> | boolean;
+};
+
+/**
+ * One scanner view: the camera stream under the scanning frame, the torch where the track has one,
+ * and a picture or PDF picked from the files. Only the first code counts; the stream stops when the
+ * view leaves. The camera is asked for on the first show, and a refusal offers the settings.
+ */
+export function CodeScannerView({ onCode }: CodeScannerViewProps) {
+  const video = useRef<HTMLVideoElement>(null);
+  const session = useRef<CameraSession | null>(null);
+  const [gate] = useState(createFirstCodeGate);
+  const [torch, setTorch] = useState<{ available: boolean; on: boolean }>({ available: false, on: false });
+  const [refused, setRefused] = useState(false);
+  const handler = useRef(onCode);
+  handler.current = onCode;
+
+  const take = async (codes: readonly string[]): Promise<boolean> => {
+    const code = gate.accept(codes);
+    if (code === undefined) return false;
+    const done = await handler.current(code);
+    if (!done) gate.reset();
+    return done;
+  };
+
+  useEffect(() => {
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const loop = async () => {
+      const element = video.current;
+      if (!live) return;
+      if (element && element.readyState >= 2) {
+        try {
+          if (await take(await appCamera().detect(element))) return;
+        } catch (error) {
+          console.debug('scan failed', error instanceof Error ? error.message : error);
+        }
+      }
+      if (live) timer = setTimeout(() => void loop(), scanIntervalMs);
+    };
+    void (async () => {
+      if (!(await requestPermissionWithPrompt(PermissionKind.camera))) {
+        if (live) setRefused(true);
+        return;
+      }
+      try {
+        const opened = await appCamera().open();
+        if (!live) return opened.stop();
+        session.current = opened;
+        setTorch({ available: opened.hasTorch, on: false });
+        if (video.current && opened.stream) {
+          video.current.srcObject = opened.stream;
+          await video.current.play().catch(() => undefined);
+        }
+        void loop();
+      } catch (error) {
+        console.debug('camera not opened', error instanceof Error ? error.message : error);
+        if (live) setRefused(true);
+      }
+    })();
+    return () => {
+      live = false;
+      clearTimeout(timer);
+      session.current?.stop();
+      session.current = null;
+    };
+    // The camera opens once per view; the handler is read through its ref.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const switchTorch = async () => {
+    const next = !torch.on;
+    await session.current?.setTorch(next).catch(() => undefined);
+    setTorch({ ...torch, on: next });
+  };
+
+  // A picked picture is decoded from its Blob; nothing is written to the device.
+  const pickFile = async () => {
+    const [file] = await filePicker().pickFiles({ multiple: false, accept: 'image/*,application/pdf' });
+    if (!file) return;
+    let found = false;
+    try {
+      if (isPdfName(file.name)) {
+        await renderPdfPages(
+          file,
+          600,
+          () => !found,
+          async (canvas) => {
+            const codes = await appCamera().detect(canvas);
+            if (codes.length > 0) found = await take(codes).then(() => true);
+          },
+        );
+      } else {
+        const codes = await appCamera().detect(file);
+        if (codes.length > 0) found = await take(codes).then(() => true);
+      }
+    } catch (error) {
+      console.debug('picked file not decoded', error instanceof Error ? error.message : error);
+    }
+    if (!found) void showCenteredToast(translateKey('common.result_empty'));
+  };
+
+  return (
+    <div className={styles.view}>
+      <video ref={video} className={styles.video} muted playsInline aria-hidden />
+      <div className={styles.frame}>
+        <ScanFrame width={240} height={240} />
+        {refused && <p className={styles.refused}>{translateKey('common.camera_unavailable')}</p>}
+      </div>
+      <div className={styles.tools}>
+        {torch.available && (
+          <button
+            type="button"
+            className={styles.tool}
+            aria-pressed={torch.on}
+            aria-label={translateKey('common.flashlight')}
+            onClick={() => void switchTorch()}
+          >
+            <img src={assetUrl('assets/images/scan_view/torch.png')} width={32} height={32} alt="" />
+          </button>
+        )}
+        <button
+          type="button"
+          className={styles.tool}
+          aria-label={translateKey('common.album')}
+          onClick={() => void pickFile()}
+        >
+          <img src={assetUrl('assets/images/scan_view/album.png')} width={32} height={32} alt="" />
+        </button>
+      </div>
+    </div>
+  );
+}
