@@ -116,8 +116,11 @@ it('opens the website apart from the app and shows the map sheet for an address'
 
   await app.page.getByRole('tab', { name: '详情' }).click();
   await app.page.getByText('公司地址').waitFor();
-  await app.page.getByRole('button', { name: /浙江省|广东省|Amphitheatre/ }).click();
-  await app.page.getByRole('option').first().waitFor();
+  await app.page
+    .getByRole('button', { name: /浙江省|广东省|Amphitheatre/ })
+    .first()
+    .click();
+  await app.page.getByRole('button', { name: '高德地图' }).waitFor();
   await app.screenshot('customer-detail-map-sheet');
 });
 

@@ -3,7 +3,7 @@
 // start server's stand-in: opened from the module tab and paged to its end with 130 orders, then
 // again with 2,000; flung with the mouse wheel; a card swiped open among 20 and among 2,000 rows; a
 // card tapped to the detail's first frame. The figures are medians, each printed against its aim.
-// Options: --runs N (3 unless given), --no-build.
+// Options: --runs N (3 unless given), --no-build, --module payment (the 110 payments instead).
 import { execFileSync, spawn } from 'node:child_process';
 import { chromium } from 'playwright-core';
 
@@ -11,6 +11,14 @@ const args = process.argv.slice(2);
 const option = (name) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
 const runs = Number(option('--runs')) || 3;
 const cpuSlowdown = 4;
+// The lists measured: orders at three sizes, or the stand-in's 110 payments as they are.
+const modules = {
+  order: { route: '/order', card: 'order-card', tile: '订单', sizes: [20, 130, 2000] },
+  payment: { route: '/payment', card: 'payment-card', tile: '收付款', sizes: [110] },
+};
+const moduleName = option('--module') ?? 'order';
+const measured = modules[moduleName];
+if (!measured) throw new Error(`unknown module ${moduleName}`);
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -53,10 +61,9 @@ function probe() {
   requestAnimationFrame(tick);
 }
 
-const card = '[data-route="/order"] [data-testid="order-card"]';
-const scroller = '[data-route="/order"] [data-testid="pull-to-refresh-list"]';
-const atEnd = () =>
-  document.querySelector('[data-route="/order"] [data-testid="list-footer"][data-status="noMore"]') !== null;
+const card = `[data-route="${measured.route}"] [data-testid="${measured.card}"]`;
+const scroller = `[data-route="${measured.route}"] [data-testid="pull-to-refresh-list"]`;
+const endFooter = `[data-route="${measured.route}"] [data-testid="list-footer"][data-status="noMore"]`;
 
 // From the first pointer press to the first frame in which `usable` (run in the page) holds.
 async function pressToFrame(page, press, usable) {
@@ -88,8 +95,9 @@ async function swipeOpen(page) {
   const box = await page.locator(card).nth(1).boundingBox();
   const y = box.y + box.height / 2;
   // Open when the card has moved left by more than its actions' first 100 px.
+  await page.evaluate((selector) => (window.__card = selector), card);
   const opened = () => {
-    const cards = document.querySelectorAll('[data-route="/order"] [data-testid="order-card"]');
+    const cards = document.querySelectorAll(window.__card);
     const moved = cards[1]?.getBoundingClientRect();
     return moved !== undefined && moved.x < -100;
   };
@@ -122,7 +130,8 @@ async function measure(browser, url, orders) {
   await context.addInitScript(probe);
   const page = await context.newPage();
   await page.request.post(new URL('/__service/reset', url).toString(), { data: {} });
-  await page.request.post(new URL('/__service/documents', url).toString(), { data: { orders } });
+  if (moduleName === 'order')
+    await page.request.post(new URL('/__service/documents', url).toString(), { data: { orders } });
   await page.goto(url);
   await page.getByRole('button', { name: '同意并开始使用' }).click();
   await page.getByRole('textbox', { name: '请输入账号' }).fill('demo');
@@ -132,7 +141,7 @@ async function measure(browser, url, orders) {
   await page.getByRole('tab', { name: '模块' }).click();
   const tile = page
     .getByRole('region', { name: '全部模块' })
-    .getByRole('button', { name: '订单', exact: true });
+    .getByRole('button', { name: measured.tile, exact: true });
   await tile.waitFor();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
@@ -140,17 +149,21 @@ async function measure(browser, url, orders) {
 
   // Opening the list and paging to its end.
   const opened = await page.evaluate(() => performance.now());
+  await page.evaluate(
+    ([selector, footer]) => Object.assign(window, { __card: selector, __end: footer }),
+    [card, endFooter],
+  );
   const firstRows = await pressToFrame(
     page,
     () => tile.click(),
-    () => document.querySelector('[data-route="/order"] [data-testid="order-card"]') !== null,
+    () => document.querySelector(window.__card) !== null,
   );
   trace(orders, 'first rows', firstRows);
   const list = page.locator(scroller).first();
   for (let round = 0; round < 400; round += 1) {
     await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
     await page.waitForTimeout(120);
-    if (await page.evaluate(atEnd)) break;
+    if (await page.evaluate(() => document.querySelector(window.__end) !== null)) break;
   }
   const loading = await longTasksSince(page, opened);
   const nodes = await page.evaluate(() => document.querySelectorAll('*').length);
@@ -197,11 +210,12 @@ async function measure(browser, url, orders) {
   trace(orders, 'swipes', swipes);
 
   // A card tapped to the detail's first frame.
+  await page.evaluate((route) => (window.__detail = `[data-route="${route}/detail"]`), measured.route);
   const detail = await pressToFrame(
     page,
     () => page.locator(card).first().click(),
     () => {
-      const shown = document.querySelector('[data-route="/order/detail"]');
+      const shown = document.querySelector(window.__detail);
       return shown !== null && shown.getBoundingClientRect().width > 0;
     },
   );
@@ -229,7 +243,7 @@ if (!args.includes('--no-build'))
   execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
 const server = await serve();
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-const sizes = [20, 130, 2000];
+const sizes = measured.sizes;
 const results = Object.fromEntries(sizes.map((size) => [size, []]));
 try {
   for (let run = 0; run < runs; run += 1) {
@@ -241,8 +255,8 @@ try {
   server.stop();
 }
 const figure = (size, key) => median(results[size].map((result) => result[key]));
-console.log(`\norder list, median of ${runs} runs, CPU ${cpuSlowdown}x slower, 375 x 812\n`);
-console.log(`${'figure'.padEnd(50)}${'20'.padStart(8)}${'130'.padStart(8)}${'2000'.padStart(8)}`);
+console.log(`\n${moduleName} list, median of ${runs} runs, CPU ${cpuSlowdown}x slower, 375 x 812\n`);
+console.log(`${'figure'.padEnd(50)}${sizes.map((size) => String(size).padStart(8)).join('')}`);
 const rows = [
   ['module tab to first cards usable, ms', 'firstRows'],
   ['longest task, opening and paging to the end, ms', 'loadLongest'],
@@ -256,18 +270,20 @@ const rows = [
 for (const [label, key] of rows)
   console.log(`${label.padEnd(50)}${sizes.map((size) => figure(size, key).toFixed(0).padStart(8)).join('')}`);
 const verdict = (met) => (met ? 'met' : 'missed');
-const fling = Math.max(figure(130, 'flingLongest'), figure(2000, 'flingLongest'));
-const steady = Math.max(figure(130, 'steadyLongest'), figure(2000, 'steadyLongest'));
-const swipeRatio = figure(2000, 'swipe') / figure(20, 'swipe');
+const scrolled = sizes.filter((size) => size > 20);
+const fling = Math.max(...scrolled.map((size) => figure(size, 'flingLongest')));
+const steady = Math.max(...scrolled.map((size) => figure(size, 'steadyLongest')));
+const swipeRatio = sizes.includes(2000) ? figure(2000, 'swipe') / figure(20, 'swipe') : Number.NaN;
 const detail = Math.max(...sizes.map((size) => figure(size, 'detail')));
 console.log('\naims');
 console.log(
   `  scrolling with no main-thread task over 50 ms, steady: longest ${steady.toFixed(0)} ms, ${verdict(steady <= 50)}`,
 );
 console.log(`  the same, fling: longest ${fling.toFixed(0)} ms, ${verdict(fling <= 50)}`);
-console.log(
-  `  swipe-open among 2,000 within 2x of among 20: ${swipeRatio.toFixed(2)}x, ${verdict(swipeRatio <= 2)}`,
-);
+if (!Number.isNaN(swipeRatio))
+  console.log(
+    `  swipe-open among 2,000 within 2x of among 20: ${swipeRatio.toFixed(2)}x, ${verdict(swipeRatio <= 2)}`,
+  );
 console.log(
   `  card to detail first frame well under 100 ms: ${detail.toFixed(0)} ms, ${verdict(detail < 100)}`,
 );

@@ -1,5 +1,6 @@
 // Progress reports in the upload list: 50 tasks reporting ten times a second cost no more than
-// twice 5 tasks doing so, since only the rows in view listen and a report redraws its own row.
+// twice 5 tasks doing so, since only the rows in view listen and a report redraws its own row; the
+// same in a list of 200 tasks.
 // Run: node --import tsx scripts/bench-transfer-list.ts (exits 1 otherwise).
 import { createRequire, register } from 'node:module';
 import { setUpBenchDom } from './benchDom';
@@ -33,10 +34,13 @@ const operations = {
   localPath: async () => undefined,
 };
 
-/** The time of one second of reports (ten rounds, every task once per round), in nanoseconds. */
-async function costPerSecond(count: number): Promise<number> {
-  const tasks = Array.from(
-    { length: count },
+/**
+ * The time of one second of reports (ten rounds, each of the first `count` tasks once per round) in a
+ * list of `total` tasks, in nanoseconds.
+ */
+async function costPerSecond(count: number, total = count): Promise<number> {
+  const all = Array.from(
+    { length: total },
     (_, at) =>
       new UploadTaskModel({
         fileBaseInfo: pickedFile(`/temporary/k${at}/现场照片 ${at}.jpg`, { size: 20 * 1048576 }),
@@ -44,7 +48,8 @@ async function costPerSecond(count: number): Promise<number> {
         accessTaskId: `task${at}`,
       }),
   );
-  UploadListModel.setState({ entries: tasks });
+  const tasks = all.slice(0, count);
+  UploadListModel.setState({ entries: all });
   const container = document.createElement('div');
   document.body.append(container);
   const root = createRoot(container);
@@ -84,4 +89,11 @@ const ratio = large / small;
 console.log(
   `a second of reports, 5 tasks: ${(small / 1e6).toFixed(2)} ms, 50 tasks: ${(large / 1e6).toFixed(2)} ms, ratio ${ratio.toFixed(2)}`,
 );
-process.exit(ratio <= 2 ? 0 : 1);
+// The same reports in a list of 200 tasks.
+const smallOf200 = await costPerSecond(5, 200);
+const largeOf200 = await costPerSecond(50, 200);
+const ratioOf200 = largeOf200 / smallOf200;
+console.log(
+  `among 200 tasks, 5 reporting: ${(smallOf200 / 1e6).toFixed(2)} ms, 50 reporting: ${(largeOf200 / 1e6).toFixed(2)} ms, ratio ${ratioOf200.toFixed(2)}`,
+);
+process.exit(ratio <= 2 && ratioOf200 <= 2 ? 0 : 1);

@@ -18,5 +18,3 @@ export const appPatch = (path: string, resolver: HttpResponseResolver) =>
   http.patch(app(path), logged(path, resolver));
 export const appDelete = (path: string, resolver: HttpResponseResolver) =>
   http.delete(app(path), logged(path, resolver));
-export const reportGet = (path: string, resolver: HttpResponseResolver) =>
-  http.get(`*/reports-proxy/${path.replace(/^\//, '')}`, logged(path, resolver));

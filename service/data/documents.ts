@@ -194,7 +194,7 @@ function sampleOrder(index: number): SampleDocument {
 
 export const purchaseCount = 75;
 export const paymentCount = 110;
-const firstPurchaseId = 2234567890123456789n;
+const firstPurchaseId = 4234567890123456789n;
 const firstPaymentId = 3234567890123456789n;
 
 // The suppliers' contacts are in suppliers.ts: "2" has two usable addresses, "1" one and one with

@@ -94,7 +94,7 @@ const purchaseProducts = [
 
 /** The detail answer's "data" of one purchase. */
 export function purchaseDetailData(document: SampleDocument, en: boolean, approver: boolean): unknown {
-  const index = indexOf(document, 2234567890123456789n);
+  const index = indexOf(document, 4234567890123456789n);
   const row = document.row;
   const labels: Record<string, string> = {
     b_purchase_supplier: String(row.supplierName),

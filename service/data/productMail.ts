@@ -93,28 +93,11 @@ export const mallEntries: readonly SiteProductSample[] = [
   },
 ];
 
-const caption = (zh: string, en: string) => JSON.stringify({ zh, en });
-
-/** The product templates: template 9 is the default; template 12 renders a script tag. */
-export const productTemplates = [
-  { id: 7, caption: caption('简洁产品卡', 'Plain product card'), defaultFlag: 0, fileTypes: '2' },
-  { id: 9, caption: caption('标准产品卡', 'Standard product card'), defaultFlag: 1, fileTypes: '2' },
-  { id: 11, caption: caption('产品清单', 'Product list'), defaultFlag: 0, fileTypes: '1,2' },
-  { id: 12, caption: caption('带脚本的模板', 'Template with a script'), defaultFlag: 0, fileTypes: '2' },
-] as const;
-
-/** One HTML document per chosen product; template 12 carries a script and an inline handler. */
+/** One HTML document per chosen product; template 9203 carries a script and an inline handler. */
 export function productTemplateOutput(templateId: number, productIds: readonly string[]): string[] {
   return productIds.map((id) => {
     const hostile =
-      templateId === 12 ? `<script>alert('tpl')</script><img src="x" onerror="alert('tpl')">` : '';
+      templateId === 9203 ? `<script>alert('tpl')</script><img src="x" onerror="alert('tpl')">` : '';
     return `<html><head><title>t</title></head><body><div class="product-card"><p><b>Product ${id}</b></p><p>Template ${templateId}</p>${hostile}</div></body></html>`;
   });
 }
-
-/** The mail templates of the template chooser: one only for reports ("1"), two for mails. */
-export const mailTemplates = [
-  { id: 31, caption: caption('产品推荐信', 'Product recommendation'), fileTypes: '2', defaultFlag: 0 },
-  { id: 32, caption: caption('报价跟进', 'Quotation follow-up'), fileTypes: '1,2', defaultFlag: 0 },
-  { id: 33, caption: caption('打印报表', 'Printed report'), fileTypes: '1', defaultFlag: 0 },
-] as const;

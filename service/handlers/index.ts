@@ -33,6 +33,7 @@ import { registerHandlers } from './register';
 import { supplierDetailHandlers } from './supplierDetail';
 import { supplierFileHandlers } from './supplierFiles';
 import { supplierContactPageHandlers } from './supplierContacts';
+import { supplierChoiceHandlers } from './supplierChoice';
 import { supplierFormHandlers } from './supplierForms';
 import { supplierFilterHandlers } from './supplierFilter';
 import { supplierContactHandlers, supplierHandlers } from './suppliers';
@@ -73,6 +74,8 @@ export const handlers: RequestHandler[] = [
   ...inquiryHandlers,
   ...noticeHandlers,
   ...quickLaunchHandlers,
+  // Before the mail contact panel's: the supplier set's contacts are answered here.
+  ...supplierContactPageHandlers,
   ...mailContactHandlers,
   ...mailListHandlers,
   ...mailDetailHandlers,
@@ -100,7 +103,7 @@ export const handlers: RequestHandler[] = [
   ...supplierContactHandlers,
   ...supplierDetailHandlers,
   ...supplierFileHandlers,
-  ...supplierContactPageHandlers,
+  ...supplierChoiceHandlers,
   ...supplierFormHandlers,
   ...customerDetailHandlers,
   // Before the follow-up module's own: timeline follow-ups are answered here.

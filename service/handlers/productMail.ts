@@ -1,20 +1,13 @@
 import { type RequestHandler } from 'msw';
-import {
-  mallEntries,
-  mailTemplates,
-  pickerSpecs,
-  productTemplateOutput,
-  productTemplates,
-  siteProducts,
-} from '@service/data/productMail';
+import { mallEntries, pickerSpecs, productTemplateOutput, siteProducts } from '@service/data/productMail';
 import { fail, ok } from '@service/envelope';
 import { exactInteger, exactJson } from '@service/exactJson';
 import { readBody } from '@service/requestBody';
-import { appGet, bmsPost, reportGet } from '@service/routes';
+import { appGet, appPost } from '@service/routes';
 import { requireSession } from '@service/sessions';
 
-// What the mail side reads of the products: the picker's three sources, the product templates and
-// their output, and the mail templates of the template chooser.
+// What the mail side reads of the products: the picker's three sources and the product templates'
+// output (the template list itself is the report handlers').
 
 const positive = (value: unknown, fallback: number) =>
   typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : fallback;
@@ -85,28 +78,13 @@ export const productMailHandlers: RequestHandler[] = [
     const session = requireSession(request);
     return session instanceof Response ? session : ok(mallEntries);
   }),
-  bmsPost('app/product/template/list', async ({ request }) => {
-    const session = requireSession(request);
-    if (session instanceof Response) return session;
-    const body = await readBody(request);
-    return body.type === 0 ? ok(productTemplates) : fail(-1, '参数错误');
-  }),
-  bmsPost('app/product/template/data', async ({ request }) => {
+  appPost('app/product/template/data', async ({ request }) => {
     const session = requireSession(request);
     if (session instanceof Response) return session;
     const raw = await request.clone().text();
     const body = await readBody(request);
-    const template = productTemplates.find((each) => each.id === body.templateId);
-    if (!template || !Array.isArray(body.specList)) return fail(-1, '模板不存在');
+    if (typeof body.templateId !== 'number' || !Array.isArray(body.specList)) return fail(-1, '模板不存在');
     const ids = [...raw.matchAll(/"productId"\s*:\s*(\d+)/g)].map((match) => match[1] ?? '0');
-    return ok(productTemplateOutput(template.id, ids));
-  }),
-  reportGet('feign/tms/email/template/list/:kind/:companyId/:objectId/:roleId', ({ request, params }) => {
-    const session = requireSession(request);
-    if (session instanceof Response) return session;
-    const segments = [params.kind, params.companyId, params.objectId, params.roleId];
-    if (!segments.every((segment) => typeof segment === 'string' && /^\d+$/.test(segment)))
-      return fail(-1, '参数错误');
-    return ok(mailTemplates);
+    return ok(productTemplateOutput(body.templateId, ids));
   }),
 ];

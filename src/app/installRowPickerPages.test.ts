@@ -18,4 +18,17 @@ describe('installRowPickerPages', () => {
     });
     expect(pushPage).toHaveBeenCalledWith('customer/pick');
   });
+
+  it.each([
+    ['a picked row', { id: '9007199254741001', name: 'Müller GmbH', code: 'S-00017', extra: 1 }, true],
+    ['going back', undefined, false],
+  ])('lets a supplier field pick on the supplier chooser: %s', async (_name, answer, picked) => {
+    const pushPage = vi.fn(() => Promise.resolve(answer));
+    appNavigatorKey.current = { pushPage } as unknown as Navigator;
+    installRowPickerPages();
+    const result = await rowPickerPage('supplier')?.();
+    expect(pushPage).toHaveBeenCalledWith('supply/choice');
+    if (picked) expect(result).toEqual({ id: '9007199254741001', name: 'Müller GmbH', code: 'S-00017' });
+    else expect(result).toBeUndefined();
+  });
 });

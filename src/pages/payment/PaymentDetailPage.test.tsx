@@ -19,7 +19,7 @@ const userEvent = userEventBase.setup({ pointerEventsCheck: 0 });
 // The first sample payment (beyond 2^53) waits for nobody; the fifth waits for the demo user.
 const firstPayment = '3234567890123456789';
 const pendingPayment = '3234567890123456793';
-const firstPurchase = '2234567890123456789';
+const firstPurchase = '4234567890123456789';
 
 function openPayment(paymentId: string, approval = false) {
   const navigator = fakeNavigator();

@@ -43,7 +43,7 @@ describe('the list records', () => {
   it('a purchase reads its fifteen fields and prints them in order', () => {
     const item = readPurchaseListItem(
       {
-        id: '2234567890123456789',
+        id: '4234567890123456789',
         supplierId: '2',
         progress: ['已下单', 3],
         sendEmailFlag: 1,
@@ -53,7 +53,7 @@ describe('the list records', () => {
     );
     expect(purchaseListItemText(item)).toBe(
       'PurchaseListItem{amount: 1.00, approvalStatus: null, contractChangeStatus: null, currency: null, ' +
-        'execStatus: null, id: 2234567890123456789, customerName: null, supplierName: null, ' +
+        'execStatus: null, id: 4234567890123456789, customerName: null, supplierName: null, ' +
         'progress: [已下单, 3], purchaseContractNo: null, purchaserName: null, signingDate: null, ' +
         'supplierId: 2, sendEmailFlag: 1, hideColumns: [supplierId]}',
     );
@@ -113,7 +113,7 @@ describe('the list records', () => {
       }),
     ]);
     expect(purchases.totals).toEqual({ totalRecords: 75, totalPage: 2 });
-    expect(purchases.rows.map((row) => row.id)).toContain('2234567890123456789');
+    expect(purchases.rows.map((row) => row.id)).toContain('4234567890123456789');
     expect(purchases.rows[0]?.supplierId).toMatch(/^\d+$/);
     expect(payments.rows).toHaveLength(10);
     expect(payments.rows.every((row) => BigInt(row.id) > 2n ** 53n && row.id.length === 19)).toBe(true);

@@ -2,7 +2,6 @@ import { type CheckableTreeNode, parseCheckableTreeNode } from '@/models/checkab
 import { isJsonMap, type JsonMap, looseText, readRowList, wireId } from '@/models/json';
 import { parseProductGroup, type ProductGroup } from '@/models/productGroup';
 import { type PageWidgetData, parsePageWidgetData } from '@/forms/pageWidgetData';
-import { type DocumentTemplate, parseDocumentTemplate } from '@/models/documentTemplate';
 import { parseProductSpecOption, type ProductSpecOption } from '@/models/productSpecOption';
 import {
   type CancelHandle,
@@ -12,7 +11,6 @@ import {
   type ListPageResult,
   type PagingTotals,
   postRequest,
-  RequestError,
 } from '@/net';
 import {
   type ProductCardRequest,
@@ -365,20 +363,9 @@ export async function fetchOnlineMall(
   return readDataList(data, parseSiteProduct);
 }
 
-/** POST "app/product/template/list" {"type": 0} (quiet): the product templates, or none. */
-export async function fetchProductTemplates(): Promise<DocumentTemplate[] | undefined> {
-  const data = await postRequest('app/product/template/list', {
-    ...bms,
-    showError: false,
-    data: { type: 0 },
-  });
-  return readDataList(data, parseDocumentTemplate);
-}
-
 /** POST "app/product/template/data" (quiet): the template's output texts, or none. */
 export async function fetchProductTemplateData(request: ProductCardRequest): Promise<string[] | undefined> {
   const data = await postRequest('app/product/template/data', {
-    ...bms,
     showError: false,
     data: productCardRequestToJson(request),
   });
@@ -386,33 +373,4 @@ export async function fetchProductTemplateData(request: ProductCardRequest): Pro
   return Array.isArray(list)
     ? list.map((entry) => (typeof entry === 'string' ? entry : looseText(entry)))
     : undefined;
-}
-
-/** A path segment of the mail template list: digits only, encoded; anything else refuses the call. */
-function integerSegment(value: string | number | null | undefined): string {
-  const text = value === null || value === undefined ? '' : String(value);
-  if (!/^\d+$/.test(text)) throw new RequestError('not an integer path segment', 'format');
-  return encodeURIComponent(text);
-}
-
-/**
- * GET "feign/tms/email/template/list/{kind}/{companyId}/{objectId}/{roleId}" on the report proxy: the mail
- * templates of a kind that can go into a mail (fileTypes holding "2").
- */
-export async function fetchMailTemplates(
-  kindId: number,
-  objectId: string,
-  session: { companyId: string | null; roleId: number | null },
-): Promise<DocumentTemplate[] | undefined> {
-  const path = [
-    'feign/tms/email/template/list',
-    integerSegment(kindId),
-    integerSegment(session.companyId),
-    integerSegment(objectId),
-    integerSegment(session.roleId),
-  ].join('/');
-  const data = await getRequest(path, { reportProxy: true });
-  return readDataList(data, parseDocumentTemplate)?.filter((template) =>
-    (template.fileTypes ?? '').includes('2'),
-  );
 }

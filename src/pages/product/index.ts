@@ -40,8 +40,7 @@ export { PickerSource, pickerPageSize } from '@/pages/product/logic/mailPicker';
 export { parseSiteProduct, type SiteProduct } from '@/pages/product/models/siteProduct';
 export { siteProductCardsHtml, siteProductCardTemplate } from '@/pages/product/logic/siteProductCards';
 export { fetchOnlineMall, fetchProductTemplateData } from '@/pages/product/api';
-export { loadTemplateChoices } from '@/pages/product/templates/templateChoices';
-export { pickProductTemplate } from '@/pages/product/templates/pickProductTemplate';
+export { pickProductTemplate } from '@/pages/product/operations/pickProductTemplate';
 export {
   productTemplateType,
   singleTemplateComposeArguments,

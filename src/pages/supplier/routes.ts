@@ -1,6 +1,9 @@
 import type { ModuleRoutes } from '@/core/routes';
 import { SupplierDetailArgs, SupplierLinkDetailArgs } from '@/core/routeArgs';
 import { IncorrectRouteArgs, readInstance } from '@/core/routes';
+import { appNavigatorKey } from '@/core/navigator';
+import type { RowPickerPages } from '@/forms/rowPickerPages';
+import { isJsonMap } from '@/models/json';
 import type { SupplierFromMailArgs } from '@/pages/supplier/forms/logic/fromMailModel';
 
 declare module '@/core/routes' {
@@ -15,6 +18,8 @@ declare module '@/core/routes' {
     'supply/edit': { supplierId: string };
     /** One contact of a supplier: a new one without `contactId`. */
     'supply/contact/edit': { supplierId: string; contactId?: string };
+    /** Pick one supplier; the page pops the picked row's map. */
+    'supply/choice': undefined;
     /** A mail's other party as a new supplier, or as a new contact of `supplierId`. */
     'supply/from_mail': SupplierFromMailArgs;
   }
@@ -78,6 +83,10 @@ export const supplierRoutes = {
       ),
     readArgs: readContactArgs,
   },
+  'supply/choice': {
+    load: () =>
+      import('@/pages/supplier/choice/SupplierChoicePage').then((module) => module.SupplierChoicePage),
+  },
   'supply/from_mail': {
     load: () =>
       import('@/pages/supplier/forms/SupplierFromMailPage').then((module) => module.SupplierFromMailPage),
@@ -91,4 +100,15 @@ export const supplierRoutes = {
   | 'supply/edit'
   | 'supply/contact/edit'
   | 'supply/from_mail'
+  | 'supply/choice'
 >;
+
+/** The supplier field's pick page: the chooser, answering {"id", "name", "code"} or nothing. */
+export const supplierRowPickerPages = {
+  supplier: async () => {
+    // The chooser's code loads when a row asks for it, not with the route table.
+    const { supplierFieldChoice } = await import('@/pages/supplier/choice/choiceRow');
+    const answer = await appNavigatorKey.current?.pushPage('supply/choice');
+    return supplierFieldChoice(isJsonMap(answer) ? answer : undefined);
+  },
+} satisfies Partial<RowPickerPages>;

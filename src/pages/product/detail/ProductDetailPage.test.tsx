@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetProducts } from '@service/data/products';
 import { resetProductDetails } from '@service/data/productDetails';
 import { requestLog, resetRequestLog } from '@service/requestLog';
@@ -119,5 +119,57 @@ describe('the product detail', () => {
     openProduct('600003');
     await waitFor(() => expect(screen.queryByText('P-000003')).toBeNull());
     expect(screen.queryByRole('tab')).toBeNull();
+  });
+
+  describe('its actions', () => {
+    const saleBodies = () =>
+      requestLog()
+        .filter((entry) => entry.path === 'app/product/sale')
+        .map((entry) => entry.body);
+    const barLabels = () =>
+      [...document.querySelectorAll('button')].map((node) => node.textContent).filter((text) => text !== '');
+
+    it('offers what the rights grant and stops the sale, telling the opener', async () => {
+      const changed = vi.fn();
+      openProduct('600003', new ProductDetailArgs(newProductInfo({ id: '600003' }), changed));
+      expect(await screen.findByRole('button', { name: '停售' })).toBeInTheDocument();
+      expect(barLabels().slice(-4)).toEqual(['写邮件', '停售', '编辑', '更多']);
+      fireEvent.click(screen.getByRole('button', { name: '停售' }));
+      expect(await screen.findByText('已停售')).toBeInTheDocument();
+      expect(saleBodies()).toEqual(['{"proIds":[600003],"proSpecIds":[],"saleFlag":0,"type":0}']);
+      expect(await screen.findByRole('button', { name: '在售' })).toBeInTheDocument();
+      expect(changed).toHaveBeenCalledTimes(1);
+    });
+
+    it.each(failureRows('code 0 with null data'))(
+      'keeps the sale state when the change answers %s',
+      async (_name, answer, text) => {
+        let served = false;
+        const serve = () => {
+          served = true;
+          return answer();
+        };
+        server.use(http.post('*/rapi/bmsappv2/app/product/sale', serve, { once: true }));
+        openProduct('600003');
+        fireEvent.click(await screen.findByRole('button', { name: '停售' }));
+        await waitFor(() => expect(served).toBe(true));
+        if (text !== '') expect(await screen.findByText(text)).toBeInTheDocument();
+        expect(screen.queryByText('已停售')).toBeNull();
+        expect(screen.getByRole('button', { name: '停售' })).toBeInTheDocument();
+      },
+    );
+
+    it('writes a mail about the product: the spec choice first, then the product templates', async () => {
+      const navigator = openProduct('600003');
+      fireEvent.click(await screen.findByRole('button', { name: '写邮件' }));
+      // Three specifications: the chooser opens; taking the whole product goes on to the templates.
+      fireEvent.click(await screen.findByRole('button', { name: '选择产品' }));
+      await waitFor(() =>
+        expect(navigator.pushPage).toHaveBeenCalledWith(
+          'document/report_template',
+          expect.objectContaining({ documentId: '600003', moduleId: 16, kind: 'mail' }),
+        ),
+      );
+    });
   });
 });

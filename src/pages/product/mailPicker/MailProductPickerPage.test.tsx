@@ -59,8 +59,8 @@ describe('the product picker for mail', () => {
     expect(screen.getByText('取消全选')).toBeInTheDocument();
     fireEvent.click(screen.getByText('确定'));
     expect(withTemplate).toHaveBeenCalledTimes(1);
-    const [template, format, products] = withTemplate.mock.calls[0] as [{ id: string }, string, unknown[]];
-    expect([template.id, format, products.length]).toEqual(['9', 'html', 20]);
+    const [template, format, products] = withTemplate.mock.calls[0] as [{ id: number }, string, unknown[]];
+    expect([template.id, format, products.length]).toEqual([9202, 'html', 20]);
     expect(navigator.pop).toHaveBeenCalledWith(products);
     // The templates are asked for once, whatever follows.
     searchFor('ABC-00');
@@ -90,7 +90,7 @@ describe('the product picker for mail', () => {
     let listed = false;
     if (noTemplate)
       server.use(
-        http.post('*/rapi/bmsappv2/app/product/template/list', () => {
+        http.post('*/rapi/appv2/app/product/template/list', () => {
           listed = true;
           return HttpResponse.json({
             code: 0,

@@ -3,7 +3,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '@/core/pageContext';
 import { translateKey } from '@/core/i18n/translateKey';
-import { type DocumentTemplate } from '@/models/documentTemplate';
+import { fetchProductTemplates, type ReportTemplate } from '@/pages/report';
 import { type ProductSpecOption } from '@/models/productSpecOption';
 import { mailSelectProductHistoryKey } from '@/store/searchHistory';
 import { RecentSearchPanel } from '@/ui/elements/RecentSearchPanel';
@@ -15,7 +15,6 @@ import { ListPageBody } from '@/ui/pages/ListPageFrame';
 import { useListPage } from '@/ui/pages/useListPage';
 import {
   fetchOnlineMall,
-  fetchProductTemplates,
   type PickerColumn,
   searchLibraryProducts,
   searchSiteProducts,
@@ -30,8 +29,7 @@ import {
   toggleTick,
 } from '@/pages/product/logic/mailPicker';
 import { type SiteProduct } from '@/pages/product/models/siteProduct';
-import { pickProductTemplate } from '@/pages/product/templates/pickProductTemplate';
-import { defaultTemplate } from '@/pages/product/templates/templateChoices';
+import { pickProductTemplate } from '@/pages/product/operations/pickProductTemplate';
 import { LibraryProductRow, SiteProductRow } from './PickerRows';
 import { type MailProductPickerSettings, type PickerEntry, pickerEntryId } from './pickerSettings';
 import { PickerSuggestions } from './PickerSuggestions';
@@ -56,8 +54,8 @@ export function MailProductPickerPage({
   const [searched, setSearched] = useState(mall);
   const [suggesting, setSuggesting] = useState(false);
   const [ticked, setTicked] = useState<PickerEntry[]>([]);
-  const [templates, setTemplates] = useState<DocumentTemplate[] | undefined>(undefined);
-  const [template, setTemplate] = useState<DocumentTemplate | undefined>(undefined);
+  const [templates, setTemplates] = useState<ReportTemplate[] | undefined>(undefined);
+  const [template, setTemplate] = useState<ReportTemplate | undefined>(undefined);
   const [format, setFormat] = useState<'html' | undefined>(undefined);
   const query = useRef<Query>({ keyword: '', column: undefined });
   // Whether the next page 1 starts the choice afresh (a keyboard search, a pull) or keeps it.
@@ -68,11 +66,12 @@ export function MailProductPickerPage({
 
   const loadTemplates = async () => {
     if (!templateRequired || !library || templatesAsked.current) return;
+    // An answer without templates is asked again after the next search.
     const list = await fetchProductTemplates().catch(() => undefined);
-    if (!list) return;
+    if (!list || list.length === 0) return;
     templatesAsked.current = true;
     setTemplates(list);
-    const chosen = defaultTemplate(list);
+    const chosen = list.find((entry) => entry.defaultFlag);
     if (chosen) {
       setTemplate((current) => current ?? chosen);
       setFormat('html');
@@ -130,11 +129,7 @@ export function MailProductPickerPage({
   };
 
   const chooseTemplate = async () => {
-    const chosen = await pickProductTemplate({
-      objectId: '0',
-      purpose: 'mail',
-      onOutputFormat: () => setFormat('html'),
-    });
+    const chosen = await pickProductTemplate('0', () => setFormat('html'));
     setTemplate(chosen);
   };
 

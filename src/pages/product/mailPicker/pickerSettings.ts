@@ -1,4 +1,4 @@
-import { type DocumentTemplate } from '@/models/documentTemplate';
+import { type ReportTemplate } from '@/pages/report';
 import { type ProductSpecOption } from '@/models/productSpecOption';
 import { type PickerSource } from '@/pages/product/logic/mailPicker';
 import { type SiteProduct } from '@/pages/product/models/siteProduct';
@@ -10,11 +10,7 @@ export type MailProductPickerSettings = {
   /** Mail compose asks for a template with library products; the other openers do not. */
   templateRequired?: boolean;
   /** On confirm in the library with a template and its format chosen. */
-  onProductsWithTemplate?: (
-    template: DocumentTemplate,
-    format: 'html',
-    products: ProductSpecOption[],
-  ) => void;
+  onProductsWithTemplate?: (template: ReportTemplate, format: 'html', products: ProductSpecOption[]) => void;
   /** On confirm in the marketing website and the online mall. */
   onSiteProducts?: (products: SiteProduct[]) => void;
 };

@@ -18,7 +18,7 @@ import { specificationsInUse } from '@/pages/product/logic/productDetail';
 import { chooserRowId } from '@/pages/product/logic/productEditRules';
 import { productCardComposeArguments, type ProductSpecRef } from '@/pages/product/logic/productMailArguments';
 import type { ProductInfo } from '@/pages/product/models/productInfo';
-import { pickProductTemplate } from '@/pages/product/templates/pickProductTemplate';
+import { pickProductTemplate } from '@/pages/product/operations/pickProductTemplate';
 
 /** Asks, deletes, tells, closes the sheet and runs `after`; a refusal or no answer changes nothing. */
 export async function deleteProducts(ids: readonly string[], close: () => void, after: () => void) {
@@ -153,6 +153,7 @@ export async function openProductMailCompose(specIds: readonly string[], product
     specIds.length === 0
       ? [{ productId, specId: null, url: null }]
       : specIds.map((specId) => ({ productId, specId, url: null }));
-  const template = await pickProductTemplate({ objectId: productId, purpose: 'mail' });
-  if (template) await openMailCompose(productCardComposeArguments(references, { id: template.id ?? '0' }));
+  const template = await pickProductTemplate(productId);
+  if (template?.id !== undefined)
+    await openMailCompose(productCardComposeArguments(references, { id: String(template.id) }));
 }

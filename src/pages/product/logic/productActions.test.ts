@@ -1,0 +1,180 @@
+import { describe, expect, it } from 'vitest';
+import { productTemplateType } from '@/pages/product/logic/productMailArguments';
+import { productActionAllowed, type ProductActionPlace, type ProductRightsView } from './productActions';
+import { confirmRefusal, keepTicks, PickerSource, suggestionKeyword, tickAllLabel } from './mailPicker';
+import { safeCardAddress, siteProductCardsHtml } from './siteProductCards';
+
+const view = (
+  place: ProductActionPlace,
+  menuType: number,
+  words: string[],
+  extra: Partial<ProductRightsView> = {},
+): ProductRightsView => ({
+  place,
+  menuType,
+  groupId: 1011n,
+  productAuth: '0110',
+  has: (word) => words.includes(word),
+  saleState: 1,
+  ...extra,
+});
+
+describe('the product rights table', () => {
+  it.each([
+    ['list', 0, ['company_product_del'], true],
+    ['list', 0, [], false],
+    ['list', 1, ['self_product_del'], true],
+    ['list', 3, [], true],
+    ['detail', 3, [], false],
+    ['specification', 3, [], false],
+    ['detail', 5, ['delete_recovery_product'], true],
+    ['list', 6, ['delete_recovery_product'], true],
+    ['list', 7, ['company_product_del'], false],
+  ] as const)('delete from the %s in menuType %i with %j: %s', (place, menuType, words, allowed) => {
+    expect(productActionAllowed('delete', view(place, menuType, [...words]))).toBe(allowed);
+  });
+
+  it.each([
+    ['list', 0, true],
+    ['list', 1, true],
+    ['list', 3, false],
+    ['detail', 0, false],
+  ] as const)('move from the %s in menuType %i: %s', (place, menuType, allowed) => {
+    expect(productActionAllowed('move', view(place, menuType, ['menu_move']))).toBe(allowed);
+  });
+
+  it.each([
+    [1, ['stop_sale'], 0, true],
+    [1, ['normal_sale'], 0, false],
+    [0, ['normal_sale'], 3, true],
+    [0, ['stop_sale'], 1, false],
+    [1, ['stop_sale', 'normal_sale'], 7, false],
+  ] as const)('sale with state %i and %j in menuType %i: %s', (saleState, words, menuType, allowed) => {
+    expect(productActionAllowed('sale', view('detail', menuType, [...words], { saleState }))).toBe(allowed);
+  });
+
+  it.each([
+    ['detail', '5', '0100', [], true],
+    ['detail', '0', '0100', [], false],
+    ['list', '5', '0010', [], false],
+    ['specification', '0', '0000', ['company_product_edit'], true],
+    ['specification', '5', '0100', ['self_product_edit'], false],
+  ] as const)(
+    'edit on the %s in group %s with %s and %j: %s',
+    (place, group, productAuth, words, allowed) => {
+      const extra = { groupId: BigInt(group), productAuth };
+      expect(productActionAllowed('edit', view(place, 0, [...words], extra))).toBe(allowed);
+    },
+  );
+
+  it.each([
+    [7, ['send_mail'], true],
+    [5, ['send_mail'], false],
+    [0, [], false],
+  ] as const)('write mail in menuType %i with %j: %s', (menuType, words, allowed) => {
+    expect(productActionAllowed('mail', view('detail', menuType, [...words]))).toBe(allowed);
+  });
+});
+
+describe('the product template type', () => {
+  it.each([
+    [1, 1],
+    [2, 2],
+    [null, 2],
+  ] as const)('bmsVersion %s gives type %i', (bmsVersion, type) => {
+    const loginUser = bmsVersion === null ? null : { userInfo: { bmsVersion } };
+    expect(productTemplateType({ loginUser } as Parameters<typeof productTemplateType>[0])).toBe(type);
+  });
+});
+
+describe('the mail picker rules', () => {
+  it.each([
+    [true, false, false, 3, 'dialog.select_template'],
+    [true, true, true, 0, 'dialog.select_product'],
+    [true, false, false, 0, 'dialog.select_template'],
+    [false, false, false, 1, undefined],
+    [true, true, false, 1, 'dialog.select_template'],
+  ] as const)(
+    'required %s, template %s, format %s, %i ticked: %s',
+    (required, template, format, ticked, text) => {
+      const state = {
+        source: PickerSource.productLibrary,
+        templateRequired: required,
+        hasTemplate: template,
+        hasFormat: format,
+        ticked,
+      };
+      expect(confirmRefusal(state)).toBe(text);
+    },
+  );
+
+  it('asks no template for site products', () => {
+    const state = {
+      source: PickerSource.marketingWebsite,
+      templateRequired: true,
+      hasTemplate: false,
+      hasFormat: false,
+      ticked: 1,
+    };
+    expect(confirmRefusal(state)).toBeUndefined();
+  });
+
+  it.each([
+    [3, 3, 'customer.cancel_all_select'],
+    [3, 2, 'customer.all_select'],
+    [0, 0, 'customer.all_select'],
+  ] as const)('tick all with %i loaded and %i ticked reads %s', (loaded, ticked, key) => {
+    expect(tickAllLabel(loaded, ticked)).toBe(key);
+  });
+
+  it('keeps the ticks that come back with the same id, in loaded order, unless starting afresh', () => {
+    const loaded = [{ id: 'c' }, { id: 'a' }, { id: 'd' }];
+    const ticked = [{ id: 'a' }, { id: 'b' }, { id: 'c' }];
+    expect(keepTicks(ticked, loaded, (entry) => entry.id, false)).toEqual([loaded[0], loaded[1]]);
+    expect(keepTicks(ticked, loaded, (entry) => entry.id, true)).toEqual([]);
+  });
+
+  it.each([
+    ['abcdefghij', 'abcdefghij'],
+    ['abcdefghijk', 'abcdefghij...'],
+  ])('shows the keyword %s as %s', (text, shown) => {
+    expect(suggestionKeyword(text)).toBe(shown);
+  });
+});
+
+describe('the site product cards', () => {
+  it('escapes every field and keeps only http(s) addresses', () => {
+    const html = siteProductCardsHtml(
+      [
+        {
+          id: '1',
+          name: 'abc <img src=x onerror=alert(1)>',
+          modelNo: '"><script>alert(2)</script>',
+          url: 'javascript:alert(1)',
+          image_hk: '/sample-files/products/1.svg',
+          siteName: undefined,
+        },
+      ],
+      'https://crm.example.com',
+    );
+    const doc = new DOMParser().parseFromString(html, 'text/html');
+    expect(doc.querySelectorAll('script')).toHaveLength(0);
+    expect(doc.querySelectorAll('img')).toHaveLength(1);
+    const attributes = [...doc.querySelectorAll('*')].flatMap((node) => [...node.attributes]);
+    expect(attributes.filter((entry) => entry.name.startsWith('on'))).toEqual([]);
+    expect(html).not.toMatch(/javascript:/i);
+    expect(html).toContain('abc &lt;img src=x onerror=alert(1)&gt;');
+    expect(html).toContain('src="https://crm.example.com/sample-files/products/1.svg"');
+  });
+
+  it.each([
+    ['https://shop.example.com/p/1', 'https://shop.example.com/p/1'],
+    ['http://shop.example.com/', 'http://shop.example.com/'],
+    ['javascript:alert(1)', ''],
+    ['data:text/html,x', ''],
+    [' JAVASCRIPT:alert(1)', ''],
+    [undefined, ''],
+  ])('takes the address %s as %s', (address, safe) => {
+    expect(safeCardAddress(address, 'https://crm.example.com')).toBe(safe);
+  });
+});
