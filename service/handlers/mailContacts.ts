@@ -1,6 +1,9 @@
-import type { RequestHandler } from 'msw';
+import { HttpResponse, type RequestHandler } from 'msw';
 import { queryParams } from '@service/customerQueries';
 import { contactBoxAddresses, contactBoxOfMergedId, contactBoxSummary } from '@service/data/mailContactBoxes';
+import { customerContacts } from '@service/data/contacts';
+import { findCustomer } from '@service/data/customers';
+import { findSupplierRecord } from '@service/data/suppliers';
 import { mailsOf, type MailView, type SampleMail } from '@service/data/mails';
 import { operatorList } from '@service/data/operators';
 import { traceEvents, traceRecipients } from '@service/data/mailTraces';
@@ -43,6 +46,27 @@ function colleagueAddress(boxId: string): string | undefined {
   return operator ? `${String(operator['loginName'])}@weimolan.com` : undefined;
 }
 
+type OwnerContact = { id?: unknown; email?: unknown };
+
+/** The addresses a customer's or supplier's mails go to: its contacts' and its box's, or one contact's. */
+function ownerAddresses(query: Query): string[] {
+  const supplierId = query.one('supplierId');
+  const owner = supplierId ?? query.one('customerId') ?? '';
+  const contacts: OwnerContact[] =
+    supplierId !== undefined
+      ? (findSupplierRecord(owner)?.contacts ?? [])
+      : (customerContacts[owner] ?? findCustomer(owner)?.contacts ?? []);
+  const box = (contactBoxAddresses[contactBoxOfMergedId(owner)] ?? []).map((entry) => ({
+    id: entry.id,
+    email: entry.mail,
+  }));
+  const contactId = query.one('contactId');
+  return [...contacts, ...box]
+    .filter((contact) => contactId === undefined || String(contact.id) === contactId)
+    .map((contact) => String(contact.email ?? '').toLowerCase())
+    .filter((address) => address !== '');
+}
+
 /**
  * The mails of the counterpart boxes ("emails" with boxType 2, 3 or 4) and the merged box summary;
  * the system boxes (boxType 0) are the lists' handler's.
@@ -68,6 +92,24 @@ export const mailContactHandlers: RequestHandler[] = [
       return wrapped(byDirection(rows, query), query);
     })(info);
   }),
+  appGet(
+    'emails/correspondenceEmail',
+    withSession((session, query) => {
+      const addresses = ownerAddresses(query);
+      const own = ownerOf(session, undefined);
+      if (own instanceof Response) return own;
+      const rows = exchanged(own).filter((mail) => addresses.includes(counterpartOf(mail)));
+      const size = Math.max(1, Number(query.one('size') ?? 50));
+      return HttpResponse.json({
+        code: 0,
+        errMsg: '',
+        success: true,
+        totalPage: Math.ceil(rows.length / size),
+        totalRecords: rows.length,
+        data: { data: pageOf(rows, query).map((mail) => listItem(mail)) },
+      });
+    }),
+  ),
   appGet(
     'email/merger/boxs/info',
     withSession((_session, query) => {

@@ -96,7 +96,11 @@ export const mailOperationHandlers: RequestHandler[] = [
         !fixed.every((key) => isInteger(body[key], 0))
       )
         return fail(-1, '参数错误');
-      if (boxId === 0 || !mayDelete(session, boxId)) return fail(-1, '没有删除该邮箱邮件的权限');
+      // Box id 0: mails of several boxes (an exchange list); each mail's own box is checked.
+      const named = mailsNamed(session, ids);
+      const boxes = boxId === 0 ? named.map((mail) => mail.customBoxId ?? mail.boxId) : [boxId];
+      if (boxes.length === 0 || !boxes.every((box) => box !== 0 && mayDelete(session, box)))
+        return fail(-1, '没有删除该邮箱邮件的权限');
       const set = own(session);
       for (const mail of mailsNamed(session, ids)) {
         if (mail.boxId === -102) set.splice(set.indexOf(mail), 1);

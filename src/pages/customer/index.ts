@@ -64,7 +64,12 @@ export {
   duplicateCustomerRowToJson,
   readDuplicateCustomerRow,
 } from '@/pages/customer/models/duplicateCustomerRow';
-export { type BasicInfoTable, readBasicInfoTable } from '@/pages/customer/models/relatedRecords';
+export {
+  type BasicInfoTable,
+  type CorrespondenceContact,
+  readBasicInfoTable,
+  readCorrespondenceContact,
+} from '@/pages/customer/models/relatedRecords';
 export {
   type ContactPrefill,
   contactEmailToJson,

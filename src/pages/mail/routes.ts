@@ -9,7 +9,9 @@ import {
   BoxCategoryArgs,
   type ColleagueExchangeArgs,
   type ContactBoxMailArgs,
+  type ContactExchangeArgs,
   readColleagueExchangeArgs,
+  readContactExchangeArgs,
   readContactBoxMailArgs,
 } from '@/pages/mail/counterpart/counterpartArgs';
 import type { MailComposeArgs } from '@/ui/module_pieces';
@@ -43,6 +45,8 @@ declare module '@/core/routes' {
     'mail/trace_records': MailTraceArgs & { error?: string | null };
     /** The mail detail's contact panel, for the mail or for one address of it, with its kind icon. */
     'mail/contact_panel': { mailId: string; icon: string; address?: string };
+    /** The mails exchanged with a customer (2) or supplier (6), opened on one contact when given. */
+    'mail/contact_exchange': ContactExchangeArgs;
     /** A mass mail's recipients. */
     'mail/trace_recipients': MailTraceArgs;
   }
@@ -99,6 +103,13 @@ export const buildMailRoutes = (_pageNotFound: () => Promise<ComponentType>) =>
         import('@/pages/mail/contact/MailContactPanelPage').then((module) => module.MailContactPanelPage),
       readArgs: readContactPanelArgs,
     },
+    'mail/contact_exchange': {
+      load: () =>
+        import('@/pages/mail/counterpart/ContactMailExchangePage').then(
+          (module) => module.ContactMailExchangePage,
+        ),
+      readArgs: readContactExchangeArgs,
+    },
     'mail/trace_records': {
       load: () =>
         import('@/pages/mail/trace/MailTraceRecordsPage').then((module) => module.MailTraceRecordsPage),
@@ -122,6 +133,7 @@ export const buildMailRoutes = (_pageNotFound: () => Promise<ComponentType>) =>
     | 'mail/trace_records'
     | 'mail/trace_recipients'
     | 'mail/contact_panel'
+    | 'mail/contact_exchange'
   >;
 
 function readContactPanelArgs(args: unknown): { mailId: string; icon: string; address?: string } {

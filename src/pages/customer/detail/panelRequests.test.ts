@@ -5,7 +5,7 @@ import { CancelHandle } from '@/net';
 import {
   loadCorrespondenceMailPage,
   newCorrespondenceMailState,
-} from '@/pages/customer/detail/mailOwnerRequests';
+} from '@/pages/mail/counterpart/correspondenceMails';
 import {
   fetchCustomerLogPage,
   fetchCustomerMailPage,

@@ -143,6 +143,18 @@ function MailContactPanel({ mail, icon }: { mail: MailDetail; icon: string }) {
           ...(counterpart === '' ? {} : { recipients: counterpart }),
         });
         return;
+      case 'exchange': {
+        const supplier = layout === 'supplier';
+        const ownerId = supplier ? (mail.supplierId ?? mail.customerId) : mail.customerId;
+        if (ownerId === null) return;
+        void navigator.pushPage('mail/contact_exchange', {
+          ownerKind: supplier ? 6 : 2,
+          ownerId,
+          name: names.customerName || names.contactName,
+          ...(mail.contactId === null ? {} : { contactId: mail.contactId }),
+        });
+        return;
+      }
       case 'buildCustomer':
         await openCaptureForm({
           customerId: null,
@@ -170,7 +182,7 @@ function MailContactPanel({ mail, icon }: { mail: MailDetail; icon: string }) {
   );
 
   if (layout === 'undocumented') {
-    // The mails exchanged with an address and the supplier forms open from their own pages.
+    // An address with no record has no exchange list; the supplier forms open from their own pages.
     const grid = actionGrid(has);
     const shown = grid.actions.filter(
       (action) => action !== 'exchange' && !action.startsWith('buildSupplier'),
@@ -242,6 +254,7 @@ function MailContactPanel({ mail, icon }: { mail: MailDetail; icon: string }) {
         {layout === 'customer' && button('viewCustomer')}
         {layout === 'supplier' && button('viewSupplier')}
         {button('writeMail')}
+        {layout !== 'internal' && button('exchange')}
       </div>
     </div>
   );

@@ -1,4 +1,5 @@
 import type { JsonMap } from '@/models/json';
+import type { MailListItem } from '@/models/mailListItem';
 import type { ColleagueBoxNode } from '@/pickers';
 import { MailBox } from '@/pages/mail/models/mailBoxes';
 
@@ -71,4 +72,13 @@ export function shareInfoText(shareInfo: string | undefined): string {
   if (shareInfo === undefined || shareInfo === '') return '';
   const characters = [...shareInfo];
   return characters.length > 15 ? `(${characters.slice(0, 15).join('')}...)` : `(${shareInfo})`;
+}
+
+/** The exchange page's quick filters, applied on the device to the loaded mails. */
+export type ExchangeQuickFilter = 'all' | 'unread' | 'attachment';
+
+export function exchangeFilterMatches(filter: ExchangeQuickFilter, item: MailListItem): boolean {
+  if (filter === 'unread') return item.hasRead !== true;
+  if (filter === 'attachment') return item.containAttachment === true;
+  return true;
 }

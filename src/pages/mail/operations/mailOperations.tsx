@@ -34,15 +34,20 @@ import { showIconToast, showWarningToast } from '@/ui/feedback/toast';
 
 /**
  * Deletes after the question. The right is the box's: 84 below 0, 85 above, the same rule the
- * stand-in and the service hold, so an 85-only user may delete in the own boxes.
+ * stand-in and the service hold, so an 85-only user may delete in the own boxes. A list over several
+ * boxes posts its own box id (`postBoxId`).
  */
-export async function deleteMails(boxId: number | null, ids: readonly string[]): Promise<boolean> {
+export async function deleteMails(
+  boxId: number | null,
+  ids: readonly string[],
+  postBoxId?: number,
+): Promise<boolean> {
   if (!mayDeleteInBox(boxId, hasPermission)) {
     void showWarningToast(translateKey('dialog.no_permission'));
     return false;
   }
   if ((await showAppDialog({ title: translateKey('dialog.delete_email') })) !== 'yes') return false;
-  if (!(await requestSucceeded(postDelete(boxId ?? 0, ids)))) return false;
+  if (!(await requestSucceeded(postDelete(postBoxId ?? boxId ?? 0, ids)))) return false;
   void showIconToast(translateKey('dialog.delete_success'));
   return true;
 }

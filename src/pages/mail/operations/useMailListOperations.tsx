@@ -45,6 +45,8 @@ export type MailListOperationsOptions = {
   approvalChoice?: number;
   /** A row left the list or changed: the host recounts. */
   onChanged?: () => void;
+  /** A list over several boxes names its own bar and the box its deletes go to. */
+  bar?: { entries: BulkBarEntry[]; deleteBoxId: number };
 };
 
 const idOf = (item: MailListItem) => item.id ?? '';
@@ -91,9 +93,10 @@ export function useMailListOperations({
   boxId,
   approvalChoice,
   onChanged,
+  bar,
 }: MailListOperationsOptions) {
-  const latest = useRef({ boxId, approvalChoice, onChanged });
-  latest.current = { boxId, approvalChoice, onChanged };
+  const latest = useRef({ boxId, approvalChoice, onChanged, bar });
+  latest.current = { boxId, approvalChoice, onChanged, bar };
 
   /** Empties the selection and ends the mode; the host's tab bar follows the mode. */
   const exitSelectionMode = useCallback(() => {
@@ -141,7 +144,7 @@ export function useMailListOperations({
       const box = latest.current.boxId;
       switch (entry.action) {
         case 'delete':
-          if (!(await deleteMails(first.boxId, ids))) return;
+          if (!(await deleteMails(first.boxId, ids, latest.current.bar?.deleteBoxId))) return;
           break;
         case 'recover':
           if (!(await restoreMails(box ?? first.boxId ?? 0, ids))) return;
@@ -187,8 +190,8 @@ export function useMailListOperations({
   );
 
   const bottomBar = (() => {
-    if (!selection?.isSelectMode || boxId === null) return undefined;
-    const entries = bulkBarEntries(boxId, hasPermission);
+    if (!selection?.isSelectMode || (boxId === null && !bar)) return undefined;
+    const entries = bar?.entries ?? bulkBarEntries(boxId ?? 0, hasPermission);
     if (entries.length === 0) return undefined;
     return <OperationBar entries={entries} busy={false} onTap={(entry) => void runBar(entry)} />;
   })();

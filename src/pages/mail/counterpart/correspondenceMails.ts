@@ -1,11 +1,8 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import { asJsonList, type JsonMap, readRowList, wireId } from '@/models/json';
 import { createPagingTotals, getRequest, type PagingTotals } from '@/net';
-import { panelPageSize } from '@/pages/customer/detail/panelRequests';
-import {
-  type CorrespondenceContact,
-  readCorrespondenceContact,
-} from '@/pages/customer/models/relatedRecords';
+import { mailPageSize as panelPageSize } from '@/pages/mail/api';
+import { type CorrespondenceContact, readCorrespondenceContact } from '@/pages/customer';
 import { type MailListItem, readMailListItem } from '@/models/mailListItem';
 import type { RefreshController } from '@/ui/pages/refreshController';
 

@@ -1,0 +1,168 @@
+import { useCallback, useState } from 'react';
+import { translateKey, type TextKey } from '@/core/i18n/translateKey';
+import { usePageArgs } from '@/core/pageContext';
+import type { MailListItem } from '@/models/mailListItem';
+import { type ExchangeQuickFilter, exchangeFilterMatches } from '@/pages/mail/logic/counterpartMail';
+import { bulkBarEntries } from '@/pages/mail/logic/mailOperationRules';
+import { MailBox } from '@/pages/mail/models/mailBoxes';
+import { useMailListOperations } from '@/pages/mail/operations/useMailListOperations';
+import { hasPermission } from '@/pages/mail/detail/useMailDetailActions';
+import { AppTitleBar } from '@/ui/elements/AppTitleBar';
+import { BarTextButton } from '@/ui/elements/BarTextButton';
+import { enterMultiSelect } from '@/ui/elements/multiSelect';
+import { showTextPickerSheet } from '@/ui/feedback/showTextPickerSheet';
+import { buildFollowEmptyView } from '@/ui/feedback/statusViews';
+import { ListPageFrame } from '@/ui/pages/ListPageFrame';
+import { detailPageTitleBar } from '@/ui/pages/pageTitleBars';
+import { useListPage } from '@/ui/pages/useListPage';
+import { ChooserBar } from './components/ChooserBar';
+import { DirectionMailRow } from './components/DirectionMailRow';
+import styles from './components/counterpart.module.css';
+import { loadCorrespondenceMailPage, newCorrespondenceMailState } from './correspondenceMails';
+import { openExchangeMail } from './openExchangeMail';
+
+const idOf = (item: MailListItem) => item.id ?? '';
+const quickFilters: { filter: ExchangeQuickFilter; label: TextKey }[] = [
+  { filter: 'all', label: 'common.all' },
+  { filter: 'unread', label: 'mail.unread_mailbox' },
+  { filter: 'attachment', label: 'mail.have_attachment' },
+];
+// The mails come from several boxes: the bar labels, moves and deletes (box id 0) across them.
+const exchangeBar = () => ({
+  entries: bulkBarEntries(MailBox.inbox, hasPermission).filter((entry) =>
+    ['label', 'move', 'delete'].includes(entry.action),
+  ),
+  deleteBoxId: 0,
+});
+
+/** "mail/contact_exchange": the mails exchanged with a customer or supplier, by contact. */
+export function ContactMailExchangePage() {
+  const { ownerKind, ownerId, contactId, name } = usePageArgs<'mail/contact_exchange'>();
+  const [state] = useState(() => newCorrespondenceMailState(ownerKind, ownerId, contactId));
+  const [contactKey, setContactKey] = useState(0);
+  const [quick, setQuick] = useState<ExchangeQuickFilter>('all');
+  const [now] = useState(() => Date.now());
+  const page = useListPage<MailListItem>({
+    pageName: 'ContactMailExchangePage',
+    pageSize: 50,
+    rowId: idOf,
+    reloadKey: contactKey,
+    loader: async ({ pageNo }) => {
+      const refresh = pageNo === 1;
+      const before = refresh ? 0 : state.mails.length;
+      if (!refresh) state.pageNumber = pageNo;
+      await loadCorrespondenceMailPage(state, refresh);
+      return { rows: state.mails.slice(before), totals: state.paging };
+    },
+  });
+  const { list, selection } = page;
+  const selectMode = selection.isSelectMode;
+  const [bar] = useState(exchangeBar);
+  const operations = useMailListOperations({ list, selection, boxId: null, bar });
+  const shown = list.items.filter((item) => exchangeFilterMatches(quick, item));
+
+  const open = useCallback(
+    (item: MailListItem) => openExchangeMail(item, (id) => list.removeRow(id)),
+    [list],
+  );
+  const longPress = useCallback(
+    (item: MailListItem) => {
+      selection.clear();
+      enterMultiSelect({ isSaving: false, enterSelectMode: () => selection.enterSelectMode() }, () =>
+        selection.toggle(idOf(item)),
+      );
+    },
+    [selection],
+  );
+  const toggle = useCallback((item: MailListItem) => selection.toggle(idOf(item)), [selection]);
+  const chooseContact = () => {
+    if (state.contacts.length === 0) return;
+    const chosen = state.chosenContact === undefined ? 0 : state.contacts.indexOf(state.chosenContact);
+    showTextPickerSheet({
+      items: state.contacts.map((contact) => contact.name ?? contact.email ?? ''),
+      title: translateKey('mail.all_contacts'),
+      selected: Math.max(chosen, 0),
+      onConfirm: (index) => {
+        const next = state.contacts[index];
+        if (next === undefined || next === state.chosenContact) return;
+        state.chosenContact = next;
+        // Another contact: its mails, loaded again.
+        setContactKey((key) => key + 1);
+      },
+    });
+  };
+
+  const allShown = shown.length > 0 && shown.every((item) => selection.isSelected(idOf(item)));
+  const titleBar = selectMode ? (
+    <AppTitleBar
+      bottomLine
+      leading={
+        allShown ? (
+          <BarTextButton text={translateKey('customer.cancel_all_select')} onTap={() => selection.clear()} />
+        ) : (
+          // Only what the quick filter shows: hidden mails are never part of a bulk action.
+          <BarTextButton
+            text={translateKey('customer.all_select')}
+            onTap={() => selection.selectAll(shown.map(idOf))}
+          />
+        )
+      }
+      title={translateKey('mail.selected', [selection.count])}
+      actions={<BarTextButton text={translateKey('common.cancel')} onTap={operations.exitSelectionMode} />}
+    />
+  ) : (
+    detailPageTitleBar({ title: translateKey('mail.exchange_of_mail') })
+  );
+
+  return (
+    <ListPageFrame
+      page={page}
+      items={shown}
+      titleBar={titleBar}
+      subHeader={
+        <>
+          <div className={styles.nameBlock}>
+            <span dir="auto">{name}</span>
+          </div>
+          <ChooserBar
+            choosers={[
+              {
+                label: state.chosenContact?.name ?? translateKey('mail.all_contacts'),
+                testId: 'contact-chooser',
+                onTap: chooseContact,
+              },
+            ]}
+          />
+          <div className={styles.quickFilters} role="group">
+            {quickFilters.map(({ filter, label }) => (
+              <button
+                key={filter}
+                type="button"
+                aria-pressed={filter === quick}
+                className={`${styles.quickFilter} ${filter === quick ? styles.quickFilterOn : ''}`}
+                onClick={() => setQuick(filter)}
+              >
+                {translateKey(label)}
+              </button>
+            ))}
+          </div>
+        </>
+      }
+      bottomBar={operations.bottomBar}
+      emptyView={buildFollowEmptyView()}
+      renderItem={(item, index) => (
+        <DirectionMailRow
+          item={item}
+          index={index}
+          listBoxId={item.boxId}
+          selectMode={selectMode}
+          selected={selection.isSelected(idOf(item))}
+          onTap={open}
+          onLongPress={longPress}
+          onToggle={toggle}
+          now={now}
+        />
+      )}
+    />
+  );
+}

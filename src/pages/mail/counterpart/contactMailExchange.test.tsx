@@ -1,0 +1,108 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sampleCustomers } from '@service/data/customers';
+import { mailsOf, resetMails } from '@service/data/mails';
+import { userSession } from '@/store/userSession';
+import { requestLog, resetRequestLog } from '@service/requestLog';
+import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import { PageContext } from '@/core/pageContext';
+import { ContactMailExchangePage } from '@/pages/mail/counterpart/ContactMailExchangePage';
+import { failOnce, failureRows } from '@/test/sendFailures';
+import { server } from '@/test/server';
+import { signInAs, signOutSession } from '@/test/signInAs';
+import { renderWithKit } from '@/ui/uiTestSupport';
+
+// 恒通贸易's box: two contacts and more than one page of mails.
+const customerId = () => sampleCustomers()[1]!.id;
+
+function renderExchange(args: Record<string, unknown> = {}) {
+  const navigator = {
+    pushNamed: vi.fn(() => Promise.resolve(undefined)),
+    pushPage: vi.fn(() => Promise.resolve(undefined)),
+    pop: vi.fn(),
+    registerOverlay: () => () => undefined,
+  } as unknown as Navigator;
+  appNavigatorKey.current = navigator;
+  renderWithKit(
+    <PageContext.Provider
+      value={{
+        navigator,
+        routeName: '',
+        args: { ownerKind: 2, ownerId: customerId(), name: '恒通贸易', ...args },
+        isTop: true,
+        isMountedNow: () => true,
+      }}
+    >
+      <ContactMailExchangePage />
+    </PageContext.Provider>,
+    { viewportHeight: 800 },
+  );
+}
+
+const posted = (path: string) => requestLog().filter((entry) => entry.path === path);
+const rows = () => screen.findAllByTestId('mail-row');
+
+beforeEach(() => {
+  resetMails();
+  resetRequestLog();
+  signInAs('demo');
+});
+afterEach(() => {
+  signOutSession();
+  appNavigatorKey.current = null;
+});
+
+describe('contact mail exchange page', () => {
+  it.each(failureRows('code 100', 'code 0 with null data'))(
+    '%s on the mails shows its text and a retry',
+    async (_name, answer, text) => {
+      const served = failOnce(server, 'emails/correspondenceEmail', answer);
+      renderExchange();
+      const retry = await screen.findByRole('button', { name: '点击刷新' });
+      expect(served()).toBe(true);
+      if (text !== '') expect(screen.getAllByText(text, { exact: false }).length).toBeGreaterThan(0);
+      await userEvent.click(retry);
+      expect((await rows()).length).toBeGreaterThan(0);
+    },
+  );
+
+  it('selects only the mails the quick filter shows, and deletes them with box id 0', async () => {
+    // Two of the exchanged mails unread, the rest read.
+    const exchanged = mailsOf({ ownerId: Number(userSession.operatorId), own: true }).filter((mail) =>
+      `${mail.fromMail} ${mail.recipients}`.includes('hengtong-trade.cn'),
+    );
+    exchanged.forEach((mail, index) => (mail.hasRead = index >= 2));
+    renderExchange();
+    const all = await rows();
+    await userEvent.click(screen.getByRole('button', { name: '未读邮件' }));
+    const unread = await rows();
+    expect(unread.length).toBeLessThan(all.length);
+    unread[0]!.dispatchEvent(new MouseEvent('contextmenu', { bubbles: true }));
+    await userEvent.click(await screen.findByRole('button', { name: '全选' }));
+    expect(screen.getByText(`已选择${unread.length}封`)).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '删除' }));
+    await userEvent.click(await screen.findByRole('button', { name: '是' }));
+    await waitFor(() => expect(posted('deleteEmail')).toHaveLength(1));
+    const body = JSON.parse(String(posted('deleteEmail')[0]!.body)) as { boxId: number; idArray: unknown[] };
+    expect(body.boxId).toBe(0);
+    expect(body.idArray).toHaveLength(unread.length);
+    await waitFor(() => expect(screen.queryAllByTestId('mail-row')).toHaveLength(0));
+  });
+
+  it.each(failureRows('code 100', 'code 0 with null data', 'a dropped connection'))(
+    'a failed delete (%s) keeps the rows and the selection',
+    async (_name, answer) => {
+      renderExchange();
+      const shown = await rows();
+      shown[0]!.dispatchEvent(new MouseEvent('contextmenu', { bubbles: true }));
+      await screen.findByText('已选择1封');
+      const served = failOnce(server, 'deleteEmail', answer);
+      await userEvent.click(screen.getByRole('button', { name: '删除' }));
+      await userEvent.click(await screen.findByRole('button', { name: '是' }));
+      await waitFor(() => expect(served()).toBe(true));
+      expect(screen.getByText('已选择1封')).toBeInTheDocument();
+      expect(await rows()).toHaveLength(shown.length);
+    },
+  );
+});
