@@ -64,6 +64,7 @@ export function DuplicateCheckPage() {
     <div className={`${styles.page} ${state.multiSelectOn ? styles.selecting : ''}`}>
       {state.multiSelectOn && (
         <DuplicateCheckTitleBar
+          title={translateKey('module.customer_only')}
           selectedCount={state.selectedRecords.length}
           onCancel={() => {
             area.selectionChanged(false, state.multiSelectTab, []);

@@ -141,6 +141,7 @@ describe('DuplicateCheckTitleBar', () => {
     const onCancel = vi.fn();
     renderWithKit(
       <DuplicateCheckTitleBar
+        title="客户查重"
         selectedCount={count}
         onCancel={onCancel}
         onSelectAll={onSelectAll}
