@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import { DuplicateCheckTitleBar } from '@/pages/customer/search/components/DuplicateCheckTitleBar';
-import { fieldConditions } from '@/pages/customer/search/logic/searchFields';
-import styles from '@/pages/customer/search/components/searchPages.module.css';
+import { DuplicateCheckTitleBar } from '@/ui/module_pieces/DuplicateCheckTitleBar';
+import { fieldConditions } from '@/ui/module_pieces/searchFieldConditions';
+import styles from '@/ui/module_pieces/searchPages.module.css';
 import { supplierSearchFieldsByContent } from '@/pages/supplier/logic/searchFields';
 import type { SupplierDuplicateItem } from '@/pages/supplier/models/supplierDuplicateItem';
 import { supplierCheckRepeatSearchHistoryKey } from '@/store/searchHistory';

@@ -1,7 +1,7 @@
 import { translateKey } from '@/core/i18n/translateKey';
-import { fieldConditions } from '@/pages/customer/search/logic/searchFields';
-import { usePageStaff } from '@/pages/customer/search/usePageStaff';
-import styles from '@/pages/customer/search/components/searchPages.module.css';
+import { fieldConditions } from '@/ui/module_pieces/searchFieldConditions';
+import { usePageStaff } from '@/pickers/recordModule/usePageStaff';
+import styles from '@/ui/module_pieces/searchPages.module.css';
 import { supplierSearchFieldsByIdentity } from '@/pages/supplier/logic/searchFields';
 import type { SupplierListItem } from '@/pages/supplier/models/supplierListItem';
 import { supplierSearchHistoryKey } from '@/store/searchHistory';

@@ -5,7 +5,7 @@ import { useNavigator } from '@/core/pageContext';
 import { SupplierDetailArgs } from '@/core/routeArgs';
 import { DuplicateSupplierCard } from '@/pages/supplier/components/DuplicateSupplierCard';
 import type { SupplierDuplicateItem } from '@/pages/supplier/models/supplierDuplicateItem';
-import styles from '@/pages/customer/search/components/searchPages.module.css';
+import styles from '@/ui/module_pieces/searchPages.module.css';
 import { showToast } from '@/ui/feedback/toast';
 import { ResultTabList } from '@/ui/module_pieces/ResultTabList';
 import type { ResultTabCallbacks } from '@/ui/module_pieces/SearchResultArea';

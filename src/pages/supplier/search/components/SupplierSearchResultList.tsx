@@ -7,7 +7,7 @@ import { canEditSupplier } from '@/pages/supplier/api';
 import { SupplierListCard } from '@/pages/supplier/components/SupplierListCard';
 import type { SupplierListItem } from '@/pages/supplier/models/supplierListItem';
 import { useSupplierOperations } from '@/pages/supplier/operations/useSupplierOperations';
-import styles from '@/pages/customer/search/components/searchPages.module.css';
+import styles from '@/ui/module_pieces/searchPages.module.css';
 import { SwipeActionCell } from '@/ui/elements/SwipeActionCell';
 import { buildNoMatchView } from '@/ui/feedback/statusViews';
 import { ResultTabList } from '@/ui/module_pieces/ResultTabList';

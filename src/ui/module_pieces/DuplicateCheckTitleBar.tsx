@@ -1,5 +1,5 @@
 import { translateKey } from '@/core/i18n/translateKey';
-import styles from './searchPages.module.css';
+import styles from '@/ui/module_pieces/searchPages.module.css';
 
 export type DuplicateCheckTitleBarProps = {
   title: string;
