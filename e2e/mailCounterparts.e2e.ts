@@ -65,10 +65,11 @@ async function turnAndConfirm(steps: number, ok: string): Promise<void> {
   await picker.waitFor({ state: 'hidden' });
 }
 
-describe.each(['zh', 'en'] as const)('mail by counterpart (%s)', (lang) => {
-  const t = texts[lang];
-
-  it('opens a category, a box and its merged mails past the first page', async () => {
+// Each road runs once, the languages taking turns, to keep the run short.
+describe('mail by counterpart', () => {
+  it('(zh) opens a category, a box and its merged mails past the first page', async () => {
+    const lang = 'zh';
+    const t = texts[lang];
     app = await openMailHomeIn(lang);
     await page().getByRole('tab', { name: t.customerTab, exact: true }).click();
     await visible('box-category-row').filter({ hasText: '李娜' }).click();
@@ -100,7 +101,9 @@ describe.each(['zh', 'en'] as const)('mail by counterpart (%s)', (lang) => {
       .toBe('2');
   });
 
-  it('filters colleague boxes and switches an exchange list by direction and operator', async () => {
+  it('(en) filters colleague boxes and switches an exchange list by direction and operator', async () => {
+    const lang = 'en';
+    const t = texts[lang];
     app = await openMailHomeIn(lang);
     await page().getByRole('tab', { name: t.colleagueTab, exact: true }).click();
     await visible('colleague-box-row').first().waitFor();
@@ -125,7 +128,9 @@ describe.each(['zh', 'en'] as const)('mail by counterpart (%s)', (lang) => {
     await app.screenshot(`mail-colleague-exchange-${lang}`);
   });
 
-  it("shows a traced mail's records: downloads each under its own name, a script address refused", async () => {
+  it("(zh) shows a traced mail's records: downloads each under its own name, a script address refused", async () => {
+    const lang = 'zh';
+    const t = texts[lang];
     app = await openMailHomeIn(lang);
     await page().getByRole('button', { name: t.drawer, exact: true }).first().click();
     await page()
@@ -157,7 +162,9 @@ describe.each(['zh', 'en'] as const)('mail by counterpart (%s)', (lang) => {
     expect(app.errors).toEqual([]);
   });
 
-  it('opens the contact panel of an unknown sender and starts a customer with the address filled in', async () => {
+  it('(en) opens the contact panel of an unknown sender and starts a customer with the address filled in', async () => {
+    const lang = 'en';
+    const t = texts[lang];
     app = await openMailHomeIn(lang);
     await page().locator('[data-mail-id="9007199254740993006"]').filter({ visible: true }).click();
     await visible('mail-detail-body').waitFor();

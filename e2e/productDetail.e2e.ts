@@ -23,6 +23,12 @@ const zh = {
   add: '添加',
   file: '文件',
   attachmentsAdded: '附件 (4)',
+  stop: '停售',
+  sales: '在售',
+  writeMail: '写邮件',
+  wholeProduct: '选择产品',
+  ok: '确定',
+  templates: '选择模板',
 };
 
 const en: Texts = {
@@ -39,6 +45,12 @@ const en: Texts = {
   add: 'Add',
   file: 'Files',
   attachmentsAdded: 'Attachments (4)',
+  stop: 'Stop selling',
+  sales: 'On sale',
+  writeMail: 'Write email',
+  wholeProduct: 'Select Products',
+  ok: 'OK',
+  templates: 'Choose a template',
 };
 
 const page = () => app.page;
@@ -51,6 +63,13 @@ async function control(path: string, body: object = {}): Promise<void> {
     data: body,
   });
   expect(response.ok()).toBe(true);
+}
+
+/** The service requests of one path since the reset, their bodies in order. */
+async function sentBodies(path: string): Promise<string[]> {
+  const response = await page().request.get(new URL('/__service/requests', app.baseUrl).toString());
+  const log = (await response.json()) as { path: string; body: string }[];
+  return log.filter((entry) => entry.path === path).map((entry) => entry.body);
 }
 
 const settle = async () => {
@@ -173,6 +192,33 @@ describe.each([
     await openByCode(t, 'P-000005');
     await shown().getByTestId('product-no-image').waitFor();
     await app.screenshot(`${language}-product-detail-no-image`);
+  });
+});
+
+describe.each([
+  ['zh', zh],
+  ['en', en],
+] as const)('the actions in %s', (language, t) => {
+  it('stops the sale from the detail and writes a mail about the product with a template', async () => {
+    await start(language);
+    await openProducts(t);
+    await openByCode(t, 'P-000123');
+    await shown().getByRole('button', { name: t.stop, exact: true }).click();
+    await shown().getByRole('button', { name: t.sales, exact: true }).waitFor();
+    await settle();
+    await app.screenshot(`${language}-product-detail-actions`);
+    expect(await sentBodies('app/product/sale')).toEqual([
+      '{"proIds":[600123],"proSpecIds":[],"saleFlag":0,"type":0}',
+    ]);
+
+    // Four specifications: the chooser first, the whole product, then the product templates.
+    await shown().getByRole('button', { name: t.writeMail, exact: true }).click();
+    await page().getByRole('button', { name: t.wholeProduct, exact: true }).click();
+    await shown().getByRole('heading', { name: t.templates, exact: true }).waitFor();
+    await settle();
+    await app.screenshot(`${language}-product-mail-templates`);
+    await shown().getByRole('button', { name: t.ok, exact: true }).click();
+    await page().locator('[data-route="/mail/compose"]').waitFor();
   });
 });
 

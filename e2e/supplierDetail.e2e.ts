@@ -16,6 +16,9 @@ const texts = {
     detail: '详情',
     basic: '详情',
     contacts: '联系人',
+    contactDetail: '联系人详情',
+    files: '文件',
+    attachments: '附件',
     code: '供应商编号',
     area: '所在地区',
     retry: '点击刷新',
@@ -36,6 +39,9 @@ const texts = {
     detail: 'Details',
     basic: 'Details',
     contacts: 'Contact',
+    contactDetail: 'Contact details',
+    files: 'Files',
+    attachments: 'Attachments',
     code: 'Supplier code',
     area: 'Area',
     retry: 'Tap to refresh',
@@ -139,6 +145,24 @@ describe.each(['zh', 'en'] as const)('supplier detail (%s)', (language) => {
     await scrollToEnd();
     await app.animationsDone();
     await app.screenshot(`supplier-detail-contacts-${language}`);
+
+    // A contact opens its own page; back on the detail the files tab lists the supplier's files.
+    await detailPage().getByTestId('contact-card').first().click();
+    const contactPage = app.page.locator('[data-route="/supply/link/detail"]');
+    await contactPage.getByTestId('contact-status').waitFor();
+    await contactPage.getByText(t.contactDetail).waitFor();
+    await contactPage
+      .getByText(/^\+?[\d -]{7,}$/)
+      .first()
+      .waitFor();
+    await app.animationsDone();
+    await app.screenshot(`supplier-contact-${language}`);
+    await app.page.goBack();
+    await app.page.getByRole('tab', { name: t.files, exact: true }).click();
+    await shownPanel().getByRole('tab', { name: t.attachments, exact: true }).waitFor();
+    await app.serviceSettled();
+    await app.animationsDone();
+    await app.screenshot(`supplier-detail-files-${language}`);
 
     const star = detailPage().getByRole('button', { name: t.star });
     const before = await star.getAttribute('aria-pressed');

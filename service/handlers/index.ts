@@ -74,6 +74,8 @@ export const handlers: RequestHandler[] = [
   ...inquiryHandlers,
   ...noticeHandlers,
   ...quickLaunchHandlers,
+  // Before the mail contact panel's: the supplier set's contacts are answered here.
+  ...supplierContactPageHandlers,
   ...mailContactHandlers,
   ...mailListHandlers,
   ...mailDetailHandlers,
@@ -101,7 +103,6 @@ export const handlers: RequestHandler[] = [
   ...supplierContactHandlers,
   ...supplierDetailHandlers,
   ...supplierFileHandlers,
-  ...supplierContactPageHandlers,
   ...supplierChoiceHandlers,
   ...supplierFormHandlers,
   ...customerDetailHandlers,

@@ -10,7 +10,8 @@ import { visible } from './supplierDetail';
 import { ownSupplierOf } from './suppliers';
 
 // One supplier contact's fields for its page ("headLists" with one "values" map) and the contact
-// status changes: 0 cancel default, 1 delete, 2 set default, 3 disable, 4 enable.
+// status changes: 0 cancel default, 1 delete, 2 set default, 3 disable, 4 enable. A contact outside
+// the supplier set (the mail samples' contacts) goes on to the mail contact panel's handler.
 
 type Head = readonly [name: string, zh: string, en: string, type: number];
 
@@ -46,6 +47,7 @@ export const supplierContactPageHandlers: RequestHandler[] = [
     if (session instanceof Response) return session;
     const query = queryParams(request);
     const supplier = findSupplierRecord(query.one('supplierId') ?? '');
+    if (!supplier) return undefined;
     if (!visible(supplier, session)) return fail(-1, '该供应商已被删除');
     const at = supplier.contacts.findIndex((contact) => contact.id === query.one('contactId'));
     const contact = supplier.contacts[at];

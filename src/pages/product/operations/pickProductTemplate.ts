@@ -11,6 +11,8 @@ export async function pickProductTemplate(
   objectId: string,
   onChosen?: (value: number) => void,
 ): Promise<ReportTemplate | undefined> {
+  // A sheet that led here (the spec choice) may still be handing back its history entry.
+  await appNavigatorKey.current?.settled();
   const answer = await appNavigatorKey.current?.pushPage('document/report_template', {
     documentId: objectId,
     moduleId: productModuleId,

@@ -1,0 +1,163 @@
+import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetMails } from '@service/data/mails';
+import { requestLog, resetRequestLog } from '@service/requestLog';
+import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import { PageContext } from '@/core/pageContext';
+import { BoxCategoryPage } from '@/pages/mail/counterpart/BoxCategoryPage';
+import { ColleagueBoxPage } from '@/pages/mail/counterpart/ColleagueBoxPage';
+import { ContactBoxMailPage } from '@/pages/mail/counterpart/ContactBoxMailPage';
+import { ContactBoxTabPage } from '@/pages/mail/counterpart/ContactBoxTabPage';
+import { BoxCategoryArgs } from '@/pages/mail/counterpart/counterpartArgs';
+import { MailTraceRecordsPage } from '@/pages/mail/trace/MailTraceRecordsPage';
+import { parseBoxCategoryNode } from '@/pickers';
+import { failOnce, failureRows } from '@/test/sendFailures';
+import { server } from '@/test/server';
+import { signInAs, signOutSession } from '@/test/signInAs';
+import { renderWithKit } from '@/ui/uiTestSupport';
+import type { ReactElement } from 'react';
+
+function renderPage(page: ReactElement, args?: unknown) {
+  const navigator = {
+    pushNamed: vi.fn(() => Promise.resolve(undefined)),
+    pushPage: vi.fn(() => Promise.resolve(undefined)),
+    pop: vi.fn(),
+    registerOverlay: () => () => undefined,
+  } as unknown as Navigator;
+  appNavigatorKey.current = navigator;
+  renderWithKit(
+    <PageContext.Provider value={{ navigator, routeName: '', args, isTop: true, isMountedNow: () => true }}>
+      {page}
+    </PageContext.Provider>,
+    { viewportHeight: 800 },
+  );
+  return navigator;
+}
+
+const queries = (path: string) =>
+  requestLog()
+    .filter((entry) => entry.path === path)
+    .map((entry) => entry.query);
+
+beforeEach(() => {
+  resetMails();
+  resetRequestLog();
+  signInAs('demo');
+});
+afterEach(() => {
+  signOutSession();
+  appNavigatorKey.current = null;
+});
+
+// A failed first load shows the request layer's text and a retry that brings the page (code 100 ends
+// the session instead, and code 0 without data reads as an empty answer on these lists).
+const loadFailures = failureRows('code 100', 'code 0 with null data');
+
+describe('counterpart pages on a failed load', () => {
+  it.each(loadFailures)('customer boxes: %s shows its text and a retry', async (_name, answer, text) => {
+    const served = failOnce(server, 'email/customerBoxCategory', answer);
+    renderPage(<ContactBoxTabPage kind={2} />);
+    const retry = await screen.findByRole('button', { name: '点击刷新' });
+    expect(served()).toBe(true);
+    if (text !== '') expect(screen.getAllByText(text, { exact: false }).length).toBeGreaterThan(0);
+    await userEvent.click(retry);
+    expect(await screen.findByText('我的客户')).toBeInTheDocument();
+  });
+
+  it.each(loadFailures)('merged box mails: %s shows its text and a retry', async (_name, answer) => {
+    const served = failOnce(server, 'emails', answer);
+    renderPage(<ContactBoxMailPage />, { boxId: '8102', boxName: '恒通贸易', boxType: 2 });
+    await userEvent.click(await screen.findByRole('button', { name: '点击刷新' }));
+    expect(served()).toBe(true);
+    expect((await screen.findAllByTestId('mail-row')).length).toBeGreaterThan(0);
+  });
+
+  it.each(loadFailures)('trace records: %s shows its text and a retry', async (_name, answer) => {
+    const served = failOnce(server, 'emailTrace/detailed', answer);
+    renderPage(<MailTraceRecordsPage />, { mailId: '9007199254740993140', contactType: 0 });
+    await userEvent.click(await screen.findByRole('button', { name: '点击刷新' }));
+    expect(served()).toBe(true);
+    expect((await screen.findAllByTestId('trace-event-row')).length).toBeGreaterThan(0);
+  });
+});
+
+describe('box pages', () => {
+  it('folds the first category open, and searches every box only on submit', async () => {
+    const navigator = renderPage(<ContactBoxTabPage kind={2} />);
+    await userEvent.click(await screen.findByText('我的客户'));
+    expect(await screen.findByText('恒通贸易')).toBeInTheDocument();
+    expect(queries('email/customer/boxs')[0]).toEqual({ id: '0', type: '0' });
+    const field = screen.getByRole('searchbox');
+    await userEvent.type(field, 'licht');
+    expect(queries('email/customer/boxs')).toHaveLength(1);
+    await userEvent.type(field, '{Enter}');
+    const found = await screen.findAllByTestId('contact-box-row');
+    expect(queries('email/customer/boxs').at(-1)).toEqual({ key: 'licht', paging: 'false' });
+    expect(found).toHaveLength(1);
+    await userEvent.click(found[0]!);
+    expect(navigator.pushPage).toHaveBeenCalledWith('mail/contact_box', {
+      boxId: '8105',
+      boxName: 'Licht GmbH',
+      boxType: 2,
+    });
+    await userEvent.clear(field);
+    expect(await screen.findByText('Key accounts')).toBeInTheDocument();
+  });
+
+  it.each([
+    // A second-level category under a colleague's (type 7) names that colleague.
+    [
+      {
+        id: 20002,
+        name: '李娜',
+        type: 7,
+        customerBoxSecondList: [{ id: 71, name: '华东', type: 2, secondDataId: 20002 }],
+      },
+      0,
+      { id: '20002', secondDataId: '71', type: '2', optOperatorId: '20002' },
+      '李娜>华东',
+    ],
+    [{ id: 3, name: 'Key accounts', type: 3 }, null, { id: '3', type: '3' }, 'Key accounts'],
+  ])('a category asks for its boxes by its level (%#)', async (wire, child, params, path) => {
+    const top = parseBoxCategoryNode(wire);
+    const category = child === null ? top : top.children[child]!;
+    renderPage(<BoxCategoryPage />, new BoxCategoryArgs(category, 2));
+    expect(await screen.findByTestId('box-category-path')).toHaveTextContent(path);
+    await screen.findAllByTestId('contact-box-row');
+    expect(queries('email/customer/boxs')[0]).toEqual(params);
+  });
+
+  it('filters colleagues by name or address with the letter case as typed', async () => {
+    renderPage(<ColleagueBoxPage />);
+    await screen.findAllByTestId('colleague-box-row');
+    const field = screen.getByRole('searchbox');
+    await userEvent.type(field, 'li');
+    expect(screen.getAllByTestId('colleague-box-row').map((row) => row.textContent)).toEqual([
+      expect.stringContaining('孙丽'),
+      expect.stringContaining('李娜'),
+      expect.stringContaining('刘洋'),
+    ]);
+    await userEvent.clear(field);
+    await userEvent.type(field, 'LI');
+    expect(screen.queryAllByTestId('colleague-box-row')).toHaveLength(0);
+    expect(queries('email/inner/boxs')).toHaveLength(1);
+  });
+});
+
+describe('merged box page', () => {
+  it('opens on the user own mails and narrows to one contact under the merged box', async () => {
+    renderPage(<ContactBoxMailPage />, { boxId: '8102', boxName: '恒通贸易', boxType: 2 });
+    await screen.findAllByTestId('mail-row');
+    const summary = screen.getByTestId('merged-box-summary');
+    expect(within(summary).getByText('(恒通)')).toBeInTheDocument();
+    expect(within(summary).getByText('(李娜, 王芳, 周强, Emi...)')).toBeInTheDocument();
+    expect(queries('emails')[0]).toMatchObject({
+      boxType: '2',
+      groupType: '0',
+      isSelf: 'false',
+      filterOperatorId: '20001',
+    });
+    expect(queries('emails')[0]).not.toHaveProperty('parentBoxId');
+  });
+});

@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest';
+import { parseTreeNode } from '@/pickers';
+import {
+  colleagueMatches,
+  contactBoxMailParams,
+  exchangeMailParams,
+  shareInfoText,
+  unreadLabelCount,
+} from '@/pages/mail/logic/counterpartMail';
+
+describe('counterpart mail lists', () => {
+  it.each([
+    [0, null, { boxId: '7', boxType: 4, returnContent: 1 }],
+    [
+      1,
+      '20001',
+      { boxId: '7', boxType: 4, returnContent: 1, emailReceiveType: 0, dirSwitchOperatorId: '20001' },
+    ],
+    [2, null, { boxId: '7', boxType: 4, returnContent: 1, emailReceiveType: 1 }],
+  ] as const)('exchange list, direction %s, operator %s', (receive, operator, params) => {
+    expect(exchangeMailParams('7', receive, operator)).toEqual(params);
+  });
+
+  it.each([
+    [
+      { receive: 0, operatorId: null, contactBoxId: null },
+      { boxId: '9', boxType: 3, groupType: 0, isSelf: false },
+    ],
+    [
+      { receive: 2, operatorId: '20002', contactBoxId: '91' },
+      {
+        boxId: '91',
+        boxType: 3,
+        groupType: 0,
+        isSelf: false,
+        emailReceiveType: 1,
+        filterOperatorId: '20002',
+        parentBoxId: '9',
+      },
+    ],
+  ] as const)('contact box mails: %o', (choices, params) => {
+    expect(contactBoxMailParams({ boxId: '9', boxType: 3, ...choices })).toEqual(params);
+  });
+
+  it.each([
+    [0, null],
+    [1, '1'],
+    [99, '99'],
+    [100, '99+'],
+    [120, '99+'],
+  ])('unread %s reads %s', (count, label) => expect(unreadLabelCount(count)).toBe(label));
+
+  it.each([
+    [undefined, ''],
+    ['一二三四五六七八九十一二三四五', '(一二三四五六七八九十一二三四五)'],
+    ['一二三四五六七八九十一二三四五六', '(一二三四五六七八九十一二三四五...)'],
+  ])('share info %s', (share, text) => expect(shareInfoText(share)).toBe(text));
+
+  it.each([
+    ['li', true],
+    ['LI', false],
+    ['lily', true],
+    ['sales@', true],
+    ['x', false],
+  ])('colleague "lily Li" <sales@weimolan.com> matches %s: %s', (text, matched) => {
+    const node = parseTreeNode({ id: 1, name: 'lily Li', emailList: ['sales@weimolan.com'] });
+    expect(colleagueMatches(node, text)).toBe(matched);
+  });
+});
