@@ -33,6 +33,11 @@ const texts = {
     more: '更多',
     chooseSignature: '选择签名',
     fair: ['展会签名', '广交会展位'],
+    addContact: '添加联系人 收件人',
+    searchCustomers: '搜索客户',
+    pickerHint: '客户名称、联系人或邮箱',
+    publicTab: /^公海 \d+$/,
+    ok: '确定',
   },
   en: {
     reply: 'Reply',
@@ -48,6 +53,11 @@ const texts = {
     more: 'More',
     chooseSignature: 'Signature',
     fair: ['Trade fair', 'Canton Fair'],
+    addContact: 'Add contacts To',
+    searchCustomers: 'Search customers',
+    pickerHint: 'Customer, contact or email',
+    publicTab: /^Public pool \d+$/,
+    ok: 'OK',
   },
 };
 
@@ -109,14 +119,15 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
       .poll(() => page().getByTestId('recipient-summary').first().innerText())
       .toMatch(/李娜\s*\+1$/);
     await shown(`mail-recipients-collapsed-${lang}`);
-    // Expanded, the typed address shows the name the service knows.
-    await to.click();
+    // Expanded (a tap on the summary), the typed address shows the name the service knows.
+    await page().getByTestId('recipient-summary').first().click();
     await page().getByText('Hans Müller', { exact: true }).filter({ visible: true }).first().waitFor();
     await to.click();
     await to.fill('LINA@hengtong-trade.cn');
     await subject.click();
     await toast(t.exists).waitFor();
-    await to.click();
+    // The summary over a collapsed row hands the tap to its field.
+    await to.focus();
     // A recent contact goes to the focused row.
     await page().getByTestId('recent-contacts').getByRole('button').filter({ hasText: 'recent1@' }).click();
     await page().getByText('Lisa Chen', { exact: true }).filter({ visible: true }).first().waitFor();
@@ -161,7 +172,7 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
     expect(content).not.toContain(t.signature);
   });
 
-  it('offers the account that suits a supplier contact and switches on yes', async () => {
+  it('offers the account that suits a supplier contact, switches on yes, and adds contacts from the picker', async () => {
     await signIn(lang);
     await page().getByRole('button', { name: t.add, exact: true }).filter({ visible: true }).click();
     const to = page().getByLabel(t.to, { exact: true }).filter({ visible: true });
@@ -174,5 +185,33 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
     await page().getByText('sales@weimolan.com', { exact: true }).waitFor();
     // The new sender's enforced copy came with it.
     await page().getByTestId('recipient-summary').filter({ hasText: 'manager' }).waitFor();
+
+    // Three own customer contacts and one of the public pool from the picker.
+    await page().getByRole('button', { name: t.addContact, exact: true }).click();
+    await page().getByText(t.searchCustomers, { exact: true }).filter({ visible: true }).click();
+    const search = page().getByRole('searchbox', { name: t.pickerHint });
+    await search.fill('Pacific');
+    await search.press('Enter');
+    for (const address of ['buyer3@', 'buyer8@', 'buyer13@'])
+      await page()
+        .getByRole('checkbox', { name: new RegExp(address) })
+        .click();
+    await page().getByRole('tab', { name: t.publicTab }).click();
+    await page()
+      .getByRole('checkbox', { name: /pool3@/ })
+      .click();
+    await shown(`mail-recipients-picker-${lang}`);
+    await page().getByRole('button', { name: t.ok, exact: true }).click();
+    await page().getByRole('checkbox').first().waitFor({ state: 'detached' });
+    await page().getByLabel(t.subject, { exact: true }).filter({ visible: true }).fill('Pacific');
+    await page().getByRole('button', { name: t.send, exact: true }).click();
+    await toast(t.sent).waitFor();
+    const [sent] = await sentBodies();
+    expect(String(sent?.recipients).split(',').slice(1)).toEqual([
+      expect.stringContaining('<buyer3@pacific-pack.com>'),
+      expect.stringContaining('<buyer8@pacific-pack.com>'),
+      expect.stringContaining('<buyer13@pacific-pack.com>'),
+      expect.stringContaining('<pool3@pacific-pack.com>'),
+    ]);
   });
 });

@@ -32,6 +32,8 @@ export type OperationEntry<Op extends string = string, List extends string = str
   refusal?: TextKey;
   /** Offered on a row only when the user may change that record (its share right and status). */
   needsEditRight?: boolean;
+  /** Bar buttons: the chosen rows go in the list's order rather than the order they were chosen. */
+  inListOrder?: boolean;
 };
 
 /** A list and list type a rule is about. */

@@ -138,9 +138,11 @@ export function useRecordOperations<T, Op extends string, List extends string>(
   const tapBar = (entry: OperationEntry<Op, List>) =>
     start(async () => {
       const { selection, rows, rowId } = latest.current;
-      // In the order the user selected them.
+      // In the order the user selected them, or the list's where the entry asks for it.
       const held = rows();
-      const chosen = selection.selectedIds.flatMap((id) => held.filter((row) => rowId(row) === id));
+      const chosen = entry.inListOrder
+        ? held.filter((row) => selection.selectedIds.includes(rowId(row)))
+        : selection.selectedIds.flatMap((id) => held.filter((row) => rowId(row) === id));
       if (chosen.length === 0) {
         void showInfoToast(translateKey(config.emptySelectionText));
         return;

@@ -27,6 +27,8 @@ const config = {
   ],
   FORBID_ATTR: ['action', 'formaction', 'srcdoc', 'ping'],
   ALLOW_DATA_ATTR: false,
+  // A picture put into a mail body keeps its stored file's code and the service's picture mark.
+  ADD_ATTR: ['data-code', 'data-id'],
 };
 
 const safeSchemes = new Set(['http', 'https', 'cid', 'blob']);

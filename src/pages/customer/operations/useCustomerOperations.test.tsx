@@ -6,6 +6,7 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { recordRequests } from '@/net/testing';
 import { useCustomerOperations } from '@/pages/customer/operations/useCustomerOperations';
 import { server } from '@/test/server';
+import { signInAs } from '@/test/signInAs';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { ListSelectionController, type RowId } from '@/ui/pages/listSelection';
 import { renderWithKit } from '@/ui/uiTestSupport';
@@ -70,6 +71,46 @@ describe('the public pool bar', () => {
     expect(await screen.findByText('该客户已被其他业务员领取')).toBeInTheDocument();
     expect(removed).toEqual([]);
     expect(selection.selectedIds).toEqual(['12']);
+    expect(selection.isSelectMode).toBe(true);
+  });
+});
+
+describe('the uncontacted list bar', () => {
+  function UncontactedHarness({ selection }: { selection: ListSelectionController }) {
+    useStore(selection.store);
+    const operations = useCustomerOperations<Row>({
+      list: 'uncontacted',
+      kind: 0,
+      rows: () => rows,
+      rowId: (row) => row.id,
+      toCustomer: (row) => ({ id: row.id, name: row.name, ownerName: '' }),
+      selection,
+      removeRows: () => undefined,
+    });
+    return <>{operations.bottomBar}</>;
+  }
+
+  it('is dark and inert without a choice, blue with one, and writes to the chosen customers in list order', async () => {
+    signInAs('demo');
+    const contacts = recordRequests('customerContactList/customerIdContacts', () =>
+      HttpResponse.json({ code: 0, data: [] }),
+    );
+    server.use(contacts.handler);
+    const selection = new ListSelectionController();
+    selection.enterSelectMode();
+    renderWithKit(<UncontactedHarness selection={selection} />);
+    const button = screen.getByRole('button', { name: translateKey('module.email') });
+    expect(button).toBeDisabled();
+    expect(screen.getByText(translateKey('module.email'))).not.toHaveStyle({ color: '#206FFF' });
+    act(() => {
+      selection.toggle('14');
+      selection.toggle('12');
+    });
+    expect(screen.getByText(translateKey('module.email'))).toHaveStyle({ color: '#206FFF' });
+    await userEvent.click(button);
+    await waitFor(() => expect(contacts.seen).toHaveLength(1));
+    expect(new URL(contacts.seen[0]!.url).searchParams.getAll('customerIdArray')).toEqual(['12', '14']);
+    expect(selection.selectedIds).toEqual(['14', '12']);
     expect(selection.isSelectMode).toBe(true);
   });
 });

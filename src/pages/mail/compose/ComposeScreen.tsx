@@ -560,7 +560,7 @@ export function ComposeScreen(props: ComposeScreenProps) {
             onChange={(subject) => change({ subject })}
           />
         </div>
-        {inserts.attachments}
+        {inserts.attachmentList(draft.attachments)}
         {handed.length > 0 && (
           <ul className={styles.handed}>
             {handed.map((entry, at) => (

@@ -196,6 +196,19 @@ describe('MailComposePage signature sheet', () => {
   );
 });
 
+describe('MailComposePage contact picker', () => {
+  it('opens the kind menu and the picker from the row plus; its cancel closes it', async () => {
+    open();
+    await fillMail('加 Plus');
+    await userEvent.click(screen.getByRole('button', { name: '添加联系人 收件人' }));
+    await userEvent.click(await screen.findByText('搜索客户'));
+    const picker = await screen.findByRole('dialog', { name: '客户名称、联系人或邮箱' });
+    expect(within(picker).getByRole('searchbox')).toBeInTheDocument();
+    await userEvent.click(within(picker).getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '客户名称、联系人或邮箱' })).toBeNull());
+  });
+});
+
 describe('MailComposePage shared files', () => {
   it('uploads handed files one by one; a failed one stays listed as failed and is not sent', async () => {
     const files = createMemoryFiles();
@@ -230,6 +243,30 @@ describe('MailComposePage shared files', () => {
     expect(sent.map((file) => file.fileName)).toEqual(['photo.jpg']);
     expect(sent[0]?.fileCode).not.toBe('');
   });
+});
+
+describe('MailComposePage sender switch failures', () => {
+  it.each(failureRows('a dropped connection', 'code 0 with null data'))(
+    'a cc/bcc setting answering %s keeps every typed address and adds no copies',
+    async (_name, answer, text) => {
+      open();
+      await fillMail('切换 Switch');
+      const served = failOnce(server, 'emailWrite/changeCcAndBccSetting/:id', answer);
+      await userEvent.click(screen.getByText('zhangwei@weimolan.com'));
+      await userEvent.click(await screen.findByText('sales@weimolan.com'));
+      await waitFor(() => expect(served()).toBe(true));
+      if (text !== '') expect(await screen.findByText(text)).toBeInTheDocument();
+      await userEvent.click(screen.getByRole('button', { name: '发送' }));
+      await waitFor(() => expect(bodiesOf('saveEmailAndSentApp')).toHaveLength(1));
+      expect(bodiesOf('saveEmailAndSentApp')[0]).toMatchObject({
+        fromMail: 'sales@weimolan.com',
+        recipients: 'li@qq.com',
+        subject: '切换 Switch',
+        cc: '',
+        bc: '',
+      });
+    },
+  );
 });
 
 describe('MailComposePage send failures', () => {

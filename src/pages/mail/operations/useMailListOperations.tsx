@@ -206,6 +206,13 @@ export function useMailListOperations({
           void showIconToast(translateKey('common.bind_result_success'));
           removeRows([id]);
           return;
+        case 'createRecord':
+          // The row's counterpart has no record: the contact panel offers to file it.
+          await appNavigatorKey.current?.pushPage('mail/contact_panel', {
+            mailId: id,
+            icon: 'c_customer_new.png',
+          });
+          return;
         case 'editAgain':
           await appNavigatorKey.current?.pushNamed('/mail/compose', { composeType: 'ctReSend', mailId: id });
           return;
@@ -241,17 +248,15 @@ export function useMailListOperations({
   const swipeActions = useCallback(
     (layout: RowLayout, item: MailListItem, openDetail: (item: MailListItem) => void): SwipeCellAction[] => {
       if (selection?.isSelectMode || !rowSwipes(layout, item, latest.current.boxId)) return [];
-      return swipeActionKinds(layout, item, latest.current.boxId, hasPermission)
-        .filter((kind) => kind !== 'createRecord')
-        .map((kind) => ({
-          key: kind,
-          label: swipeLabel(kind, item),
-          background: swipeLooks[kind].background,
-          onTap: (close) => {
-            close();
-            void runSwipe(kind, item, openDetail);
-          },
-        }));
+      return swipeActionKinds(layout, item, latest.current.boxId, hasPermission).map((kind) => ({
+        key: kind,
+        label: swipeLabel(kind, item),
+        background: swipeLooks[kind].background,
+        onTap: (close) => {
+          close();
+          void runSwipe(kind, item, openDetail);
+        },
+      }));
     },
     [selection, runSwipe],
   );

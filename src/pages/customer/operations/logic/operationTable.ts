@@ -315,6 +315,9 @@ export const operationEntries: readonly OperationEntry[] = [
     permissions: [],
     operation: 'writeMail',
     icon: mailIcon,
+    // Blue while a row is chosen; the customers' ids go in the list's order.
+    color: '#206FFF',
+    inListOrder: true,
   },
   ...searchEntries,
   ...duplicateEntries,

@@ -178,6 +178,7 @@ export function RecipientPickerSheet({ kind, withPublic, close }: RecipientPicke
           setLoading(false);
           setLists(emptyLists());
         }}
+        showTrailing
         customTrailing
         trailing={
           <button type="button" className={styles.cancel} onClick={() => close()}>

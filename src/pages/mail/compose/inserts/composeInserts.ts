@@ -58,6 +58,7 @@ export async function insertPictureIntoBody(
   }
   const address = await findFileUrlByCode(code).catch(() => undefined);
   const html = pictureHtml(address?.downloadUrl ?? address?.fileUrl, code, index + 1 === count);
+  console.info(html);
   await editor()?.insertHtml(html);
   return true;
 }

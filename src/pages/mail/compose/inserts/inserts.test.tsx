@@ -3,7 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { openSession } from '@service/sessions';
 import { preferences } from '@/platform/preferences';
-import { insertMailTemplate } from '@/pages/mail/compose/inserts/composeInserts';
+import {
+  insertMailTemplate,
+  insertPictureIntoBody,
+  uploadAttachmentFile,
+} from '@/pages/mail/compose/inserts/composeInserts';
 import { MailTemplatePage } from '@/pages/mail/compose/inserts/MailTemplatePage';
 import { QuickTextPicker } from '@/pages/mail/compose/inserts/QuickTextPicker';
 import { mailTemplateRecentKey } from '@/store/searchHistory';
@@ -191,4 +195,44 @@ describe('a template into the body', () => {
       expect(editor.setHtml).not.toHaveBeenCalled();
     },
   );
+});
+
+describe('files and pictures', () => {
+  const failNextUpload = () =>
+    fetch(`${location.origin}/__service/uploads`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ failNext: true }),
+    });
+
+  it('a failed upload names the file and its place, and attaches nothing', async () => {
+    renderPage(<div />);
+    await failNextUpload();
+    expect(await uploadAttachmentFile(new Blob(['x']), '装箱单.xlsx', 1, 2)).toBeUndefined();
+    expect(await screen.findByText(/3.*装箱单\.xlsx|装箱单\.xlsx.*3/)).toBeInTheDocument();
+    const attached = await uploadAttachmentFile(new Blob(['y'.repeat(10)]), 'price.list.pdf', 10, 0);
+    expect(attached).toMatchObject({
+      fileName: 'price.list.pdf',
+      fileSuffix: 'pdf',
+      fileType: 2,
+      fileSize: 10,
+    });
+  });
+
+  it('puts an uploaded picture at the caret with a line break after the last, and nothing when it fails', async () => {
+    renderPage(<div />);
+    const editor = fakeEditor();
+    await failNextUpload();
+    expect(await insertPictureIntoBody(() => asController(editor), new Blob(['p']), 'a.png', 1, 1, 0)).toBe(
+      false,
+    );
+    expect(editor.insertHtml).not.toHaveBeenCalled();
+    expect(await insertPictureIntoBody(() => asController(editor), new Blob(['p']), 'b.png', 1, 1, 0)).toBe(
+      true,
+    );
+    const html = editor.insertHtml.mock.calls[0]![0];
+    expect(html).toMatch(
+      /^<p><img src="https?:\/\/[^"]+" data-code="[^"]+b\.png" data-id="232323" style="max-width: 100%"><\/p><br \/>$/,
+    );
+  });
 });

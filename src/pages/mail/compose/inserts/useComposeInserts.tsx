@@ -46,7 +46,8 @@ export const mayInsertCloudFiles = () => hasResourcePermission(userSession, clou
  * attachment list, and the more-sheet entries for quick texts, templates, cloud files and translation.
  */
 export function useComposeInserts(host: ComposeInsertHost): {
-  attachments: ReactNode;
+  /** The attachment list of the draft as drawn. */
+  attachmentList: (attachments: readonly ComposeAttachment[]) => ReactNode;
   pickPhoto: () => Promise<void>;
   pickAttachments: () => Promise<void>;
   run: (entry: InsertEntry) => Promise<void>;
@@ -128,13 +129,13 @@ export function useComposeInserts(host: ComposeInsertHost): {
     }
   };
 
-  const attachments = (
+  const attachmentList = (attachments: readonly ComposeAttachment[]) => (
     <ComposeAttachmentList
-      attachments={host.draft()?.attachments ?? []}
+      attachments={attachments}
       onRemove={(file) =>
         latest.current.update((draft) => ({ attachments: draft.attachments.filter((held) => held !== file) }))
       }
     />
   );
-  return { attachments, pickPhoto, pickAttachments, run };
+  return { attachmentList, pickPhoto, pickAttachments, run };
 }

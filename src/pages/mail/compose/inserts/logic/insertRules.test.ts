@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { sanitizeOutsideHtml } from '@/ui/html/sanitizeHtml';
 import {
   addAttachmentsUnique,
   attachmentTypeOf,
@@ -69,6 +70,15 @@ describe('inserted markup', () => {
     [undefined, true, '<p><img src="" data-code="K1" data-id="232323" style="max-width: 100%"></p><br />'],
   ])('a picture at %j (last %s)', (url, last, html) => {
     expect(pictureHtml(url, 'K1', last)).toBe(html);
+  });
+
+  it('keeps its code and mark through the sanitizer, which still drops other data attributes', () => {
+    const html = sanitizeOutsideHtml(
+      `${pictureHtml('https://f.example/p.png', 'K1', false)}<p data-x="1">t</p>`,
+    );
+    expect(html).toBe(
+      '<p><img src="https://f.example/p.png" data-code="K1" data-id="232323" style="max-width: 100%"></p><p>t</p>',
+    );
   });
 
   it('keeps a code with quotes inside its attribute', () => {

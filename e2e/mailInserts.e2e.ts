@@ -1,0 +1,193 @@
+import type { Frame } from 'playwright-core';
+import type { AppSession } from './browser';
+import { openMailHomeIn } from './mailHome';
+
+// A new mail filled from the compose tools: a file, two pictures, two quick texts,
+// a custom and a system template (the recent tab remembers), the hostile template, then sent.
+let app: AppSession;
+afterEach(async () => app?.close());
+
+const page = () => app.page;
+
+async function sentBodies(): Promise<Record<string, unknown>[]> {
+  const response = await page().request.get(
+    new URL('/__service/mail/compose-bodies', app.baseUrl).toString(),
+  );
+  return ((await response.json()) as { path: string; body: Record<string, unknown> }[])
+    .filter((entry) => entry.path === 'saveEmailAndSentApp')
+    .map((entry) => entry.body);
+}
+
+const texts = {
+  zh: {
+    add: '添加',
+    to: '收件人',
+    subject: '主题',
+    send: '发送',
+    sent: '已提交发送',
+    photo: '图片',
+    attachment: '附件',
+    file: '文件',
+    more: '更多',
+    quickText: '快速文本',
+    quick: ['问候', '交期'],
+    quickBodies: ['您好，感谢您的来信。', '交货期为收到定金后25天。'],
+    ok: '确定',
+    templates: '插入模板',
+    custom: '自定义',
+    system: '系统',
+    recent: '最近使用',
+    here: '插入到指定位置',
+    customName: '自定义模板1',
+    customBody: '自定义模板1的内容',
+    systemName: '系统模板2',
+    systemBody: '系统模板2',
+    search: '危险',
+    hostile: '危险模板',
+  },
+  en: {
+    add: 'Add',
+    to: 'To',
+    subject: 'Subject',
+    send: 'Send',
+    sent: 'Sending',
+    photo: 'Photos',
+    attachment: 'Attachments',
+    file: 'Files',
+    more: 'More',
+    quickText: 'Quick texts',
+    quick: ['Greeting', 'Lead time'],
+    quickBodies: ['Hello, thank you for your mail.', 'Delivery 25 days after the deposit.'],
+    ok: 'OK',
+    templates: 'Templates',
+    custom: 'Custom',
+    system: 'System',
+    recent: 'Recent',
+    here: 'Insert at cursor',
+    customName: 'Custom template 1',
+    customBody: 'Custom template 1 text',
+    systemName: 'System template 2',
+    systemBody: 'System template 2',
+    search: 'hostile',
+    hostile: 'Hostile template',
+  },
+};
+
+const png = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
+// The stand-in logs bodies with their numbers kept exact.
+const number = (value: number) => expect.objectContaining({ value: String(value) });
+
+async function editorFrame(): Promise<Frame> {
+  await expect
+    .poll(() =>
+      page()
+        .frames()
+        .some((frame) => /\/editor\/editor\.html/.test(frame.url())),
+    )
+    .toBe(true);
+  const frame = page()
+    .frames()
+    .find((candidate) => /\/editor\/editor\.html/.test(candidate.url()));
+  if (!frame) throw new Error('no editor frame');
+  await frame.locator('#editor').waitFor();
+  return frame;
+}
+
+async function shown(name: string): Promise<void> {
+  await app.animationsDone();
+  await app.screenshot(name);
+}
+
+describe.each(['zh', 'en'] as const)('%s', (lang) => {
+  const t = texts[lang];
+  const tool = (name: string) => page().getByRole('navigation').getByRole('button', { name, exact: true });
+  const pickFiles = async (toolName: string, files: { name: string; mimeType: string; buffer: Buffer }[]) => {
+    await tool(toolName).click();
+    const [chooser] = await Promise.all([
+      page().waitForEvent('filechooser'),
+      page().getByRole('button', { name: t.file, exact: true }).last().click(),
+    ]);
+    await chooser.setFiles(files);
+    await app.animationsDone();
+  };
+  const moreEntry = async (name: string) => {
+    await tool(t.more).click();
+    await page().getByRole('button', { name, exact: true }).click();
+  };
+  const pickTemplate = async (tab: string | null, name: string) => {
+    await moreEntry(t.templates);
+    if (tab) await page().getByRole('tab').filter({ hasText: tab }).click();
+    await page().getByRole('button', { name, exact: true }).filter({ visible: true }).click();
+    await page().getByRole('button', { name: t.here, exact: true }).click();
+  };
+
+  it('attaches files, puts pictures, quick texts and templates into the body and sends them', async () => {
+    app = await openMailHomeIn(lang);
+    await page().getByRole('button', { name: t.add, exact: true }).filter({ visible: true }).click();
+    await page().getByLabel(t.to, { exact: true }).filter({ visible: true }).fill('lina@hengtong-trade.cn');
+    await page()
+      .getByLabel(t.subject, { exact: true })
+      .filter({ visible: true })
+      .fill('Spring order 春季订单');
+    const frame = await editorFrame();
+
+    await pickFiles(t.attachment, [
+      { name: '报价单 Quote.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(3 * 1048576, 7) },
+    ]);
+    await page().getByText('报价单 Quote.pdf').waitFor();
+    for (const name of ['样品1.png', 'sample2.png']) {
+      const before = await frame.locator('img[data-id="232323"]').count();
+      await pickFiles(t.photo, [{ name, mimeType: 'image/png', buffer: png }]);
+      await expect.poll(() => frame.locator('img[data-id="232323"]').count()).toBe(before + 1);
+    }
+    await shown(`mail-inserts-attachments-${lang}`);
+
+    await tool(t.more).click();
+    await page().getByRole('button', { name: t.quickText, exact: true }).waitFor();
+    await shown(`mail-inserts-more-sheet-${lang}`);
+    await page().getByRole('button', { name: t.quickText, exact: true }).click();
+    for (const name of t.quick) await page().getByRole('checkbox', { name, exact: true }).click();
+    await shown(`mail-inserts-quick-texts-${lang}`);
+    await page().getByRole('button', { name: t.ok, exact: true }).click();
+    await expect.poll(() => frame.locator('#editor').innerText()).toContain(t.quickBodies[1]);
+
+    await pickTemplate(t.custom, t.customName);
+    await expect.poll(() => frame.locator('#editor').innerText()).toContain(t.customBody);
+    await moreEntry(t.templates);
+    // The recent tab shows first and remembers the template just used.
+    await page().getByRole('button', { name: t.customName, exact: true }).filter({ visible: true }).waitFor();
+    await shown(`mail-inserts-templates-${lang}`);
+    await page().getByRole('tab').filter({ hasText: t.system }).click();
+    await page().getByRole('button', { name: t.systemName, exact: true }).filter({ visible: true }).click();
+    await page().getByRole('button', { name: t.here, exact: true }).click();
+    await expect.poll(() => frame.locator('#editor').innerText()).toContain(t.systemBody);
+
+    await moreEntry(t.templates);
+    await page().getByRole('searchbox').fill(t.search);
+    await page().getByRole('tab').filter({ hasText: t.recent }).waitFor({ state: 'detached' });
+    await page().getByRole('button', { name: t.hostile, exact: true }).filter({ visible: true }).click();
+    await page().getByRole('button', { name: t.here, exact: true }).click();
+    await expect.poll(() => frame.locator('#editor').innerText()).toContain('web link');
+    await shown(`mail-inserts-body-${lang}`);
+
+    await page().getByRole('button', { name: t.send, exact: true }).click();
+    await page().getByTestId('app-toast').filter({ hasText: t.sent }).waitFor();
+    const [sent] = await sentBodies();
+    expect(sent?.attachmentList).toEqual([
+      expect.objectContaining({
+        fileName: '报价单 Quote.pdf',
+        fileSize: number(3145728),
+        fileType: number(2),
+        bigAttach: false,
+      }),
+    ]);
+    const content = String(sent?.content);
+    expect(content.match(/data-id="232323"/g)).toHaveLength(2);
+    for (const text of [...t.quickBodies, t.customBody, t.systemBody]) expect(content).toContain(text);
+    expect(content).not.toMatch(/<script|\son[a-z]+=|javascript:|<iframe|<form/i);
+  });
+});
