@@ -18,13 +18,12 @@ function pixelCanvas(width: number, height: number, paint: (x: number, y: number
 /** A QR code drawn by the library's own writer, rasterised from its squares. */
 function qrCanvas(text: string, size = 200) {
   const svg = new BrowserQRCodeSvgWriter().write(text, size, size);
-  const squares = [...svg.querySelectorAll('rect')].map((rect) =>
-    ['x', 'y', 'width', 'height'].map((name) => Number(rect.getAttribute(name))),
-  );
+  const squares = [...svg.querySelectorAll('rect')].map((rect) => {
+    const at = (name: string) => Number(rect.getAttribute(name));
+    return { left: at('x'), top: at('y'), width: at('width'), height: at('height') };
+  });
   const dark = (x: number, y: number) =>
-    squares.some(
-      ([left, top, width, height]) => x >= left && x < left + width && y >= top && y < top + height,
-    );
+    squares.some((s) => x >= s.left && x < s.left + s.width && y >= s.top && y < s.top + s.height);
   return pixelCanvas(size, size, dark);
 }
 
