@@ -36,6 +36,8 @@ const texts = {
     details: '详情',
     amap: '高德地图',
     google: '谷歌地图',
+    fileError: '文件打开失败',
+    mapError: '无法打开地图',
   },
   en: {
     modules: 'Modules',
@@ -52,6 +54,8 @@ const texts = {
     details: 'Details',
     amap: 'AMap',
     google: 'Google Maps',
+    fileError: "Couldn't open the file",
+    mapError: "Couldn't open the map",
   },
 };
 
@@ -169,46 +173,54 @@ describe.each(['zh', 'en'] as const)(
   60000,
 );
 
-it('a failed download closes the report, a failed template list says why, an address opens the map chooser', async () => {
-  await start('zh');
-  await page().getByRole('tab', { name: '模块', exact: true }).click();
-  await page().getByRole('button', { name: '订单', exact: true }).click();
-  await cards().first().waitFor();
+describe.each(['zh', 'en'] as const)('%s', (language) => {
+  const t = texts[language];
+  it('a failed download closes the report, a failed template list says why, an address opens the map chooser', async () => {
+    await start(language);
+    await page().getByRole('tab', { name: t.modules, exact: true }).click();
+    await page().getByRole('button', { name: t.order, exact: true }).click();
+    await cards().first().waitFor();
 
-  await control('downloads', { mode: 'notFound' });
-  await openReport('zh', '形式发票 Proforma invoice');
-  await page().getByText('文件打开失败', { exact: true }).waitFor();
-  await cards().first().waitFor();
-  await expect.poll(() => page().getByText('选择报表', { exact: true }).count()).toBe(0);
-  await control('downloads', { mode: 'normal' });
+    await control('downloads', { mode: 'notFound' });
+    await openReport(language, '形式发票 Proforma invoice');
+    await page().getByText(t.fileError, { exact: true }).waitFor();
+    await cards().first().waitFor();
+    await expect.poll(() => page().getByText(t.title, { exact: true }).count()).toBe(0);
+    await control('downloads', { mode: 'normal' });
 
-  await control('fail-next', { path: 'feign/tms/email/template/list', code: -1, errMsg: '报表服务暂不可用' });
-  await swipeOpen(page(), cards().first());
-  await shown('查看报表').first().click();
-  const failure = page().locator('[class*="failure"]', { hasText: '报表服务暂不可用' });
-  await failure.waitFor();
-  expect(await failure.evaluate((element) => getComputedStyle(element).color)).toBe('rgb(244, 67, 54)');
-  await page().goBack();
-  await cards().first().waitFor();
-  await page().goBack();
+    await control('fail-next', {
+      path: 'feign/tms/email/template/list',
+      code: -1,
+      errMsg: '报表服务暂不可用',
+    });
+    await swipeOpen(page(), cards().first());
+    await shown(t.report).first().click();
+    const failure = page().locator('[class*="failure"]', { hasText: '报表服务暂不可用' });
+    await failure.waitFor();
+    expect(await failure.evaluate((element) => getComputedStyle(element).color)).toBe('rgb(244, 67, 54)');
+    await page().goBack();
+    await cards().first().waitFor();
+    await page().goBack();
 
-  // A customer's address in a text field opens the map chooser; it stays open for a second map.
-  await page().getByRole('tab', { name: '模块', exact: true }).click();
-  await page().getByRole('button', { name: '客户', exact: true }).click();
-  const card = page().getByTestId('customer-card').first();
-  await card.click();
-  await page().getByRole('tab', { name: '详情' }).click();
-  await page().getByText('联系地址', { exact: true }).waitFor();
-  const address = page()
-    .locator('button', { hasText: /浙江省|广东省|Amphitheatre|火星/ })
-    .last();
-  const found = !((await address.textContent()) ?? '').includes('火星');
-  await address.click();
-  if (found) {
-    await page().getByRole('button', { name: '高德地图' }).waitFor();
-    await settled(app);
-    await app.screenshot('report-map-sheet');
-  } else {
-    await page().getByText('无法打开地图', { exact: true }).waitFor();
-  }
+    // A customer's address in a text field opens the map chooser; it stays open for a second map.
+    await page().getByRole('tab', { name: t.modules, exact: true }).click();
+    await page().getByRole('button', { name: t.customer, exact: true }).click();
+    const card = page().getByTestId('customer-card').first();
+    await card.click();
+    await page().getByRole('tab', { name: t.details }).click();
+    await page().getByText('联系地址', { exact: true }).waitFor();
+    const address = page()
+      .locator('button', { hasText: /浙江省|广东省|Amphitheatre|火星/ })
+      .last();
+    const found = !((await address.textContent()) ?? '').includes('火星');
+    await address.click();
+    if (found) {
+      await page().getByRole('button', { name: t.amap }).waitFor();
+      await page().getByRole('button', { name: t.google }).waitFor();
+      await settled(app);
+      await app.screenshot(`report-map-sheet-${language}`);
+    } else {
+      await page().getByText(t.mapError, { exact: true }).waitFor();
+    }
+  });
 });

@@ -47,7 +47,7 @@ const texts = {
     search: '搜索',
     searchHint: '请输入合同号、客户或产品',
     dateOfRequest: '提交日期',
-    notFound: '页面不存在',
+    chooseReport: '选择报表',
     more: '更多',
   },
   en: {
@@ -69,7 +69,7 @@ const texts = {
     search: 'Search',
     searchHint: 'Contract no., customer or product',
     dateOfRequest: 'Submission date',
-    notFound: 'Page not found',
+    chooseReport: 'Choose a report',
     more: 'More',
   },
 };
@@ -194,7 +194,7 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
     expect((filtered.dataFiltering as Record<string, unknown>).createDateStart).toMatch(/ 00:00:00$/);
 
     // Write mail from a card of 上海明达 (two usable contacts): the contacts are asked for once, then
-    // the report templates open.
+    // the report templates open in mail mode.
     await headerSlot('+2').click();
     await page()
       .getByRole('button', { name: language === 'zh' ? '清空' : 'Clear', exact: true })
@@ -219,7 +219,7 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
     await swipeOpen(index);
     await app.screenshot(`orders-swiped-${language}`);
     await page().getByRole('button', { name: t.mail, exact: true }).filter({ visible: true }).first().click();
-    await page().getByText(t.notFound).waitFor();
+    await page().getByText(t.chooseReport).filter({ visible: true }).first().waitFor();
     await page().goBack();
     await cards().first().waitFor();
 

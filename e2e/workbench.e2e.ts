@@ -104,8 +104,9 @@ it("shows demo's notice and latest messages, reloads both for a colleague beyond
   // A failing board still ends the strip; the latest messages are asked all the same.
   const failing = (await areaRequests()).length;
   await control('next-answer', { path: 'list/board/companyNotice', code: -1, errMsg: '服务繁忙' });
-  await tab('工作台').click();
-  await tab('工作台').click();
+  // A second tap on the shown tab within a moment refreshes it: one double click, so a loaded machine
+  // cannot space the two taps apart.
+  await tab('工作台').dblclick();
   await page().getByText('刷新完成').waitFor();
   await settled(app);
   await expect

@@ -14,16 +14,18 @@ import {
   resetOrderDetails,
   reviseLinePrices,
 } from '@service/data/orderDetails';
+import { resetQuickQuoteSaves, saveQuickQuote } from '@service/data/quickQuoteSave';
 import { operationLogPage } from '@service/data/operationLogs';
 import { paymentDetailData, purchaseDetailData } from '@service/data/paymentDetails';
 import {
   quotationDetailData,
   quickQuoteFormData,
+  quotationWidgetIds,
   resetQuotationDetails,
   reviseQuotePrices,
 } from '@service/data/quotationDetails';
 import { fail } from '@service/envelope';
-import { exactJson, okExact } from '@service/exactJson';
+import { exactInteger, exactJson, okExact } from '@service/exactJson';
 import { readBody } from '@service/requestBody';
 import { bmsGet, bmsPost } from '@service/routes';
 import { requireSession } from '@service/sessions';
@@ -320,6 +322,24 @@ function quickQuoteDeleteHandler(): RequestHandler {
   });
 }
 
+// Saves a quick quote from the form's save body; answers its new id for the master element.
+function quickQuoteSaveHandler(): RequestHandler {
+  return bmsPost('app/quote/addQuickQuote', async ({ request }) => {
+    const session = requireSession(request);
+    if (session instanceof Response) return session;
+    const saved = saveQuickQuote(await readBody(request));
+    if (typeof saved === 'string') return fail(-1, saved);
+    return okExact({
+      returnDatas: [
+        {
+          pageWidgetId: exactInteger(quotationWidgetIds.root),
+          returnDatas: [{ id: exactInteger(saved.id) }],
+        },
+      ],
+    });
+  });
+}
+
 export const documentHandlers: RequestHandler[] = [
   priceRevisionHandler(),
   approvalLogHandler(),
@@ -333,6 +353,7 @@ export const documentHandlers: RequestHandler[] = [
   documentListHandler('/app/quote/list', 17, quotationResources),
   quotationDetailHandler(),
   quickQuoteDeleteHandler(),
+  quickQuoteSaveHandler(),
   orderDetailHandler(),
   documentDetailHandler('/app/purchase/detail', 19, purchaseDetailData),
   documentDetailHandler('/app/payment/detail', 27, paymentDetailData),
@@ -343,6 +364,7 @@ export const documentHandlers: RequestHandler[] = [
       resetDocuments();
       resetOrderDetails();
       resetQuotationDetails();
+      resetQuickQuoteSaves();
     }
     if (typeof body.orders === 'number') setOrderTotal(body.orders);
     return okExact({ orders: sampleDocuments(18).length });

@@ -37,6 +37,7 @@ import { supplierChoiceHandlers } from './supplierChoice';
 import { supplierFormHandlers } from './supplierForms';
 import { supplierFilterHandlers } from './supplierFilter';
 import { supplierContactHandlers, supplierHandlers } from './suppliers';
+import { supplierDuplicateHandlers } from './supplierDuplicates';
 import { supplierOperationHandlers } from './supplierOperations';
 import { systemHandlers } from './system';
 import { tagHandlers } from './tags';
@@ -99,6 +100,7 @@ export const handlers: RequestHandler[] = [
   ...customerHandlers,
   ...customerOperationHandlers,
   ...supplierHandlers,
+  ...supplierDuplicateHandlers,
   ...supplierOperationHandlers,
   ...supplierContactHandlers,
   ...supplierDetailHandlers,

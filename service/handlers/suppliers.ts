@@ -12,7 +12,7 @@ import { HttpResponse } from 'msw';
 const marker = /"__exact_integer__(-?\d+)"/g;
 
 /** The envelope with exact ids as bare numbers and the paging totals beside it. */
-function answer(data: unknown, totalRecords: number, size: number): Response {
+export function answer(data: unknown, totalRecords: number, size: number): Response {
   const envelope = {
     code: 0,
     errMsg: '',
@@ -126,6 +126,15 @@ function sorted(rows: SupplierRecord[], params: Params, box: 0 | 1 | 2): Supplie
 
 const dayMs = 86400;
 
+/** What the search's fields hold; a search without "searchFieldNames" looks in all of them. */
+const searchFieldTexts: Record<string, (supplier: SupplierRecord) => (string | null)[]> = {
+  name: (supplier) => [supplier.name],
+  shortName: (supplier) => [supplier.shortName],
+  code: (supplier) => [supplier.factoryCode],
+  contactName: (supplier) => supplier.contacts.map((contact) => contact.name),
+  contactEmail: (supplier) => supplier.contacts.map((contact) => contact.email),
+};
+
 /** The conditions of the filter panel (and the header's types and buyer). */
 function matches(supplier: SupplierRecord, params: Params): boolean {
   const types = params.all('types');
@@ -146,12 +155,10 @@ function matches(supplier: SupplierRecord, params: Params): boolean {
   if (days > 0 && (supplier.recentlyFollowTime ?? 0) >= now - days * dayMs) return false;
   const key = params.one('key')?.trim().toLowerCase();
   if (key) {
-    const texts = [
-      supplier.name,
-      supplier.shortName,
-      supplier.factoryCode,
-      ...supplier.contacts.map((c) => c.name),
-    ];
+    const fields = params.all('searchFieldNames');
+    const texts = (fields.length > 0 ? fields : Object.keys(searchFieldTexts)).flatMap(
+      (field) => searchFieldTexts[field]?.(supplier) ?? [],
+    );
     if (!texts.some((text) => (text ?? '').toLowerCase().includes(key))) return false;
   }
   return true;
@@ -198,6 +205,17 @@ export const supplierHandlers: RequestHandler[] = [
     const box = boxOfFlag(params.one('flag'));
     if (box === undefined) return fail(-1, '参数错误');
     return listAnswer(request, params, box, session);
+  }),
+  appPost('supplierList/suppliers/search/count', async ({ request }) => {
+    const session = requireSession(request);
+    if (session instanceof Response) return session;
+    const params = await bodyParams(request);
+    const box = boxOfFlag(params.one('flag'));
+    if (box === undefined) return fail(-1, '参数错误');
+    const count = sampleSupplierRecords().filter(
+      (supplier) => inBox(supplier, box, session) && matches(supplier, params),
+    ).length;
+    return okExact(count);
   }),
 ];
 

@@ -136,7 +136,7 @@ describe('App', () => {
     }
 
     // A page above the root goes with the back key; the root's answer stays for the next one.
-    await act(async () => void appNavigatorKey.current?.pushNamed('/supply/check/repeat'));
+    await act(async () => void appNavigatorKey.current?.pushPage('profile/card_scan'));
     await screen.findByRole('alert');
     await act(async () => history.back());
     await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
@@ -149,9 +149,12 @@ describe('App', () => {
   it('a gate restart after the stack was replaced leaves a fresh gate and nothing else', async () => {
     renderApp();
     await screen.findByText('login page');
-    await act(async () => void appNavigatorKey.current?.pushNamed('/supply/check/repeat'));
+    await act(async () => void appNavigatorKey.current?.pushPage('profile/card_scan'));
     // As the expired session does: one page left, in place of every other.
-    await act(async () => void appNavigatorKey.current?.pushNamedAndRemoveAll('/supply/search'));
+    await act(
+      async () =>
+        void appNavigatorKey.current?.pushNamedAndRemoveAll('profile/card_scan' as never, undefined as never),
+    );
     expect(await screen.findByRole('alert')).toHaveTextContent('页面不存在');
     act(() => restartAppGate());
     expect(await screen.findByText('login page')).toBeVisible();

@@ -8,8 +8,6 @@ import { loadErrorPage } from '@/app/LazyErrorPage';
  */
 declare module '@/core/routes' {
   interface RouteArgsMap {
-    '/supply/search': undefined;
-    '/supply/check/repeat': undefined;
     /** Openers of pages that no module has yet; they land on the page-not-found page too. */
     'profile/card_scan': undefined;
   }
@@ -20,7 +18,5 @@ export const pageNotFound = (): Promise<ComponentType> => loadErrorPage();
 const notFound = { load: pageNotFound };
 
 export const pendingRoutes = {
-  '/supply/search': notFound,
-  '/supply/check/repeat': notFound,
   'profile/card_scan': notFound,
 } as const;

@@ -1,7 +1,7 @@
 /**
  * The camera for code scanning: a back-camera stream with its torch where the track offers one, and
  * a code detector over a video frame or a picture. The browser detects with the `BarcodeDetector`
- * API; where a browser lacks it, detection answers no codes.
+ * API where it has one, otherwise with ZXing, loaded on the first detection.
  */
 
 /** One open camera: the stream to show, the torch when the track has one, and its end. */
@@ -32,6 +32,31 @@ function detectorClass(): BarcodeDetectorClass | undefined {
   return (globalThis as { BarcodeDetector?: BarcodeDetectorClass }).BarcodeDetector;
 }
 
+/** Draws the source on a canvas of its own size; null when the source has no picture yet. */
+async function sourceCanvas(source: CodeSource): Promise<HTMLCanvasElement | null> {
+  if (source instanceof HTMLCanvasElement) return source;
+  const picture = source instanceof Blob ? await createImageBitmap(source) : source;
+  try {
+    const width = picture instanceof HTMLVideoElement ? picture.videoWidth : picture.width;
+    const height = picture instanceof HTMLVideoElement ? picture.videoHeight : picture.height;
+    if (width === 0 || height === 0) return null;
+    const canvas = document.createElement('canvas');
+    canvas.width = width;
+    canvas.height = height;
+    const context = canvas.getContext('2d', { willReadFrequently: true });
+    if (!context) return null;
+    context.drawImage(picture, 0, 0, width, height);
+    return canvas;
+  } finally {
+    if (source instanceof Blob) (picture as ImageBitmap).close();
+  }
+}
+
+async function detectWithZxing(source: CodeSource): Promise<string[]> {
+  const [{ decodeCanvas }, canvas] = await Promise.all([import('./zxingDecoder'), sourceCanvas(source)]);
+  return canvas ? decodeCanvas(canvas) : [];
+}
+
 type TorchCapabilities = MediaTrackCapabilities & { torch?: boolean };
 
 export function createBrowserCamera(): Camera {
@@ -57,7 +82,7 @@ export function createBrowserCamera(): Camera {
     },
     async detect(source) {
       const Detector = detectorClass();
-      if (!Detector) return [];
+      if (!Detector) return detectWithZxing(source);
       detector ??= new Detector({ formats });
       const input = source instanceof Blob ? await createImageBitmap(source) : source;
       try {

@@ -40,6 +40,7 @@ export function fakeNavigator() {
     pop: vi.fn(),
     popUntil: vi.fn(),
     registerOverlay: () => () => undefined,
+    settled: () => Promise.resolve(),
   };
 }
 

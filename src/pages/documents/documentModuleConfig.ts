@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { SwipeCellAction } from '@/ui/elements/SwipeActionCell';
 import type { TextKey } from '@/core/i18n/translateKey';
+import type { AnyRouteDefinition } from '@/core/routes';
 import type { JsonMap } from '@/models/json';
 import type { CancelHandle } from '@/net';
 import type { DocumentFilterRoute, DocumentHeaderTable, DocumentModuleId } from '@/pickers/documentFilter';
@@ -79,6 +80,8 @@ export type DocumentModuleConfig<T> = {
   };
   /** Pushes the module's search page; 3 from the approval list. */
   openSearch: (quickSearchSubType: number | undefined) => Promise<unknown>;
+  /** The detail page's route, whose chunk loads once the first rows are in. */
+  detailRoute?: AnyRouteDefinition;
   /** Pushes the detail page of the tapped row; its answer is what the detail closed with. */
   openDetail: (documentId: string, approval: boolean, row?: T) => Promise<unknown>;
   /** Actions of the module's own shown before the engine's on a card (a quick quote's edit). */

@@ -1,4 +1,5 @@
 import { appNavigatorKey } from '@/core/navigator';
+import { orderRoutes } from '@/pages/order/routes';
 import { approvalDateSortKey } from '@/pickers/documentFilter';
 import { orderSearchHistoryKey } from '@/store/searchHistory';
 import type { DocumentModuleConfig } from '@/pages/documents';
@@ -76,6 +77,7 @@ export const orderConfig: DocumentModuleConfig<OrderListItem> = {
       '/order/search',
       quickSearchSubType === undefined ? undefined : { quickSearchSubType },
     ) ?? Promise.resolve(undefined),
+  detailRoute: orderRoutes['/order/detail'],
   openDetail: (orderId, approval) =>
     appNavigatorKey.current?.pushNamed('/order/detail', { orderId, approval }) ?? Promise.resolve(undefined),
 };

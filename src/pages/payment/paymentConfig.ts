@@ -1,4 +1,5 @@
 import { appNavigatorKey } from '@/core/navigator';
+import { paymentRoutes } from '@/pages/payment/routes';
 import { approvalDateSortKey } from '@/pickers/documentFilter';
 import { paymentSearchHistoryKey } from '@/store/searchHistory';
 import type { DocumentModuleConfig } from '@/pages/documents';
@@ -64,6 +65,7 @@ export const paymentConfig: DocumentModuleConfig<PaymentListItem> = {
       '/payment/search',
       quickSearchSubType === undefined ? undefined : { quickSearchSubType },
     ) ?? Promise.resolve(undefined),
+  detailRoute: paymentRoutes['/payment/detail'],
   openDetail: (paymentId, approval) =>
     appNavigatorKey.current?.pushNamed('/payment/detail', { paymentId, approval }) ??
     Promise.resolve(undefined),

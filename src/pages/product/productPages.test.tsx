@@ -118,7 +118,7 @@ describe('ProductModulePage', () => {
     expect(screen.getByRole('heading')).toHaveTextContent('产品公司目录');
   });
 
-  it('selects three tiles by a long press and taps, and counts them in the title', async () => {
+  it('selects three tiles, stops their sale (a refusal keeps the choice) and reloads page 1', async () => {
     renderModule();
     const [first] = await tiles();
     vi.useFakeTimers({ shouldAdvanceTime: true });
@@ -133,7 +133,24 @@ describe('ProductModulePage', () => {
     await userEvent.click((await tiles())[1]!);
     await userEvent.click((await tiles())[2]!);
     expect(await screen.findByText('已选择3项')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: translateKey('product.stop_selling') })).toBeInTheDocument();
+    const stop = screen.getByRole('button', { name: translateKey('product.stop_selling') });
+
+    // A refused stop keeps the selection and the rows; nothing is reloaded.
+    const listed = bodies('app/product/list').length;
+    setNextAnswer('app/product/sale', { code: -1, errMsg: '产品已被报价单引用' });
+    await userEvent.click(stop);
+    expect(await screen.findByText('产品已被报价单引用')).toBeInTheDocument();
+    expect(screen.getByText('已选择3项')).toBeInTheDocument();
+    expect(screen.queryByText('已停售')).toBeNull();
+    expect(bodies('app/product/list')).toHaveLength(listed);
+
+    await userEvent.click(stop);
+    expect(await screen.findByText('已停售')).toBeInTheDocument();
+    const [sale] = bodies('app/product/sale').slice(-1);
+    expect(sale).toMatchObject({ proSpecIds: [], saleFlag: 0, type: 0 });
+    expect(sale?.proIds).toHaveLength(3);
+    await waitFor(() => expect(bodies('app/product/list')).toHaveLength(listed + 1));
+    expect(bodies('app/product/list').at(-1)).toMatchObject({ num: 1 });
   });
 });
 

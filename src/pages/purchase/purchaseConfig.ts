@@ -1,4 +1,5 @@
 import { appNavigatorKey } from '@/core/navigator';
+import { purchaseRoutes } from '@/pages/purchase/routes';
 import { approvalDateSortKey } from '@/pickers/documentFilter';
 import { purchaseSearchHistoryKey } from '@/store/searchHistory';
 import type { DocumentModuleConfig } from '@/pages/documents';
@@ -77,6 +78,7 @@ export const purchaseConfig: DocumentModuleConfig<PurchaseListItem> = {
       '/purchase/search',
       quickSearchSubType === undefined ? undefined : { quickSearchSubType },
     ) ?? Promise.resolve(undefined),
+  detailRoute: purchaseRoutes['/purchase/detail'],
   openDetail: (purchaseId, approval) =>
     appNavigatorKey.current?.pushNamed('/purchase/detail', { purchaseId, approval }) ??
     Promise.resolve(undefined),

@@ -20,6 +20,8 @@ declare module '@/core/routes' {
     'supply/contact/edit': { supplierId: string; contactId?: string };
     /** Pick one supplier; the page pops the picked row's map. */
     'supply/choice': undefined;
+    '/supply/search': undefined;
+    '/supply/check/repeat': undefined;
     /** A mail's other party as a new supplier, or as a new contact of `supplierId`. */
     'supply/from_mail': SupplierFromMailArgs;
   }
@@ -87,6 +89,16 @@ export const supplierRoutes = {
     load: () =>
       import('@/pages/supplier/choice/SupplierChoicePage').then((module) => module.SupplierChoicePage),
   },
+  '/supply/search': {
+    load: () =>
+      import('@/pages/supplier/search/SupplierSearchPage').then((module) => module.SupplierSearchPage),
+  },
+  '/supply/check/repeat': {
+    load: () =>
+      import('@/pages/supplier/search/SupplierDuplicateCheckPage').then(
+        (module) => module.SupplierDuplicateCheckPage,
+      ),
+  },
   'supply/from_mail': {
     load: () =>
       import('@/pages/supplier/forms/SupplierFromMailPage').then((module) => module.SupplierFromMailPage),
@@ -101,6 +113,8 @@ export const supplierRoutes = {
   | 'supply/contact/edit'
   | 'supply/from_mail'
   | 'supply/choice'
+  | '/supply/search'
+  | '/supply/check/repeat'
 >;
 
 /** The supplier field's pick page: the chooser, answering {"id", "name", "code"} or nothing. */

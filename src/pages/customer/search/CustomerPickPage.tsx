@@ -7,10 +7,11 @@ import { SearchResultArea } from '@/ui/module_pieces/SearchResultArea';
 import { resultAreaFamilies } from '@/ui/module_pieces/resultTabs';
 import { useResultSearchPage } from '@/ui/module_pieces/useResultSearchPage';
 import { PickTabList } from './components/PickTabList';
-import { customerSearchFields, fieldConditions } from './logic/searchFields';
+import { customerSearchFields } from './logic/searchFields';
+import { fieldConditions } from '@/ui/module_pieces/searchFieldConditions';
 import { initCustomerTabs, submitCustomerPickerSearch } from './logic/tabbedSearch';
 import { customerPickerLoaders } from './logic/tabLoaders';
-import styles from './components/searchPages.module.css';
+import styles from '@/ui/module_pieces/searchPages.module.css';
 
 /** Keeps the picked customer's name among the picker's recent searches; the area then answers it. */
 export function pickCustomerRow(row: CustomerRow, saveKeyword: (keyword: string) => void): void {

@@ -7,11 +7,12 @@ import { SearchResultArea } from '@/ui/module_pieces/SearchResultArea';
 import { resultAreaFamilies } from '@/ui/module_pieces/resultTabs';
 import { useResultSearchPage } from '@/ui/module_pieces/useResultSearchPage';
 import { SearchTabList } from './components/SearchTabList';
-import { customerSearchFields, fieldConditions } from './logic/searchFields';
+import { customerSearchFields } from './logic/searchFields';
+import { fieldConditions } from '@/ui/module_pieces/searchFieldConditions';
 import { initCustomerTabs, showSearchHitCounts, submitCustomerSearch, tabLabel } from './logic/tabbedSearch';
 import { customerSearchLoaders } from './logic/tabLoaders';
-import { usePageStaff } from './usePageStaff';
-import styles from './components/searchPages.module.css';
+import { usePageStaff } from '@/pickers/recordModule/usePageStaff';
+import styles from '@/ui/module_pieces/searchPages.module.css';
 
 /** The customer search: a keyword, optionally in one field, across the lists the user may see. */
 export function CustomerSearchPage() {

@@ -8,13 +8,14 @@ import { SearchResultArea } from '@/ui/module_pieces/SearchResultArea';
 import { resultAreaFamilies } from '@/ui/module_pieces/resultTabs';
 import { useResultSearchPage } from '@/ui/module_pieces/useResultSearchPage';
 import { ListSelectionController } from '@/ui/pages/listSelection';
-import { DuplicateCheckTitleBar } from './components/DuplicateCheckTitleBar';
+import { DuplicateCheckTitleBar } from '@/ui/module_pieces/DuplicateCheckTitleBar';
 import { DuplicateTabList, hitId } from './components/DuplicateTabList';
-import { customerSearchFieldGroups, fieldConditions } from './logic/searchFields';
+import { customerSearchFieldGroups } from './logic/searchFields';
+import { fieldConditions } from '@/ui/module_pieces/searchFieldConditions';
 import { initCustomerTabs, submitDuplicateCheck, tabLabel } from './logic/tabbedSearch';
 import { duplicateCheckLoaders } from './logic/tabLoaders';
-import { usePageStaff } from './usePageStaff';
-import styles from './components/searchPages.module.css';
+import { usePageStaff } from '@/pickers/recordModule/usePageStaff';
+import styles from '@/ui/module_pieces/searchPages.module.css';
 
 /** The duplicate check before creating a customer: who already holds a name, a phone, an address... */
 export function DuplicateCheckPage() {
@@ -64,6 +65,7 @@ export function DuplicateCheckPage() {
     <div className={`${styles.page} ${state.multiSelectOn ? styles.selecting : ''}`}>
       {state.multiSelectOn && (
         <DuplicateCheckTitleBar
+          title={translateKey('module.customer_only')}
           selectedCount={state.selectedRecords.length}
           onCancel={() => {
             area.selectionChanged(false, state.multiSelectTab, []);

@@ -10,7 +10,7 @@ import { customerSelectSearchHistoryKey } from '@/store/searchHistory';
 import { userSession } from '@/store/userSession';
 import { server } from '@/test/server';
 import { renderPage, renderWithKit } from '@/ui/uiTestSupport';
-import { DuplicateCheckTitleBar } from './components/DuplicateCheckTitleBar';
+import { DuplicateCheckTitleBar } from '@/ui/module_pieces/DuplicateCheckTitleBar';
 import { CustomerPickPage } from './CustomerPickPage';
 import { CustomerSearchPage } from './CustomerSearchPage';
 import { DuplicateCheckPage } from './DuplicateCheckPage';
@@ -141,6 +141,7 @@ describe('DuplicateCheckTitleBar', () => {
     const onCancel = vi.fn();
     renderWithKit(
       <DuplicateCheckTitleBar
+        title="客户查重"
         selectedCount={count}
         onCancel={onCancel}
         onSelectAll={onSelectAll}

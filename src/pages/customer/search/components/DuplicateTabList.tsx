@@ -14,7 +14,7 @@ import { ResultTabList } from '@/ui/module_pieces/ResultTabList';
 import type { ResultTabCallbacks } from '@/ui/module_pieces/SearchResultArea';
 import type { ResultArea } from '@/ui/module_pieces/resultTabs';
 import type { ListSelectionController } from '@/ui/pages/listSelection';
-import styles from './searchPages.module.css';
+import styles from '@/ui/module_pieces/searchPages.module.css';
 
 export const hitId = (row: DuplicateCustomerRow): string => row.id ?? '';
 

@@ -13,7 +13,7 @@ import { ResultTabList } from '@/ui/module_pieces/ResultTabList';
 import type { ResultTabCallbacks } from '@/ui/module_pieces/SearchResultArea';
 import type { ResultArea } from '@/ui/module_pieces/resultTabs';
 import { ListSelectionController } from '@/ui/pages/listSelection';
-import styles from './searchPages.module.css';
+import styles from '@/ui/module_pieces/searchPages.module.css';
 
 export type SearchTabListProps = {
   area: ResultArea<CustomerRow>;

@@ -1,8 +1,7 @@
 import { translateKey } from '@/core/i18n/translateKey';
-import type { SearchCondition } from '@/ui/elements/SearchConditionList';
+import type { SearchFieldEntry } from '@/ui/module_pieces/searchFieldConditions';
 
-/** One choice of a field table: its place, its shown caption and what the search sends for it. */
-export type SearchFieldEntry<K extends string | number = string> = { index: number; caption: string; key: K };
+export type { SearchFieldEntry };
 
 /** The fields of the customer search page; the chosen key goes out as "searchFieldNames". */
 export function customerSearchFields(): SearchFieldEntry[] {
@@ -43,9 +42,4 @@ export function customerSearchFieldGroups(): SearchFieldEntry[] {
       ],
     ] as const
   ).map(([caption, key], index) => ({ index, caption: translateKey(caption), key }));
-}
-
-/** A field table as the suggestions under the search bar offer it. */
-export function fieldConditions(entries: readonly SearchFieldEntry[]): SearchCondition[] {
-  return entries.map((entry) => ({ name: entry.caption, code: entry.key, children: [] }));
 }

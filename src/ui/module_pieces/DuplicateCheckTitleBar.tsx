@@ -1,7 +1,8 @@
 import { translateKey } from '@/core/i18n/translateKey';
-import styles from './searchPages.module.css';
+import styles from '@/ui/module_pieces/searchPages.module.css';
 
 export type DuplicateCheckTitleBarProps = {
+  title: string;
   selectedCount: number;
   onCancel: () => void;
   onSelectAll: () => void;
@@ -10,6 +11,7 @@ export type DuplicateCheckTitleBarProps = {
 
 /** The duplicate check's title bar while a tab selects: cancel, the title, and select all or deselect. */
 export function DuplicateCheckTitleBar({
+  title,
   selectedCount,
   onCancel,
   onSelectAll,
@@ -20,7 +22,7 @@ export function DuplicateCheckTitleBar({
       <button type="button" className={styles.titleButton} onClick={onCancel}>
         {translateKey('common.cancel')}
       </button>
-      <span className={styles.titleText}>{translateKey('module.customer_only')}</span>
+      <span className={styles.titleText}>{title}</span>
       {selectedCount === 0 ? (
         <button type="button" className={styles.titleButton} onClick={onSelectAll}>
           {translateKey('common.select_all')}

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { OperatorRecord } from '@/models/operatorRecord';
-import { loadOperatorsCached } from '@/pickers';
+import { loadOperatorsCached } from '@/pickers/pageOperators';
 
 /**
  * The staff a result page hands its turn-over and allocation sheets: asked for once when the page

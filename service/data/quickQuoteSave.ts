@@ -1,0 +1,84 @@
+import { addDocument, type SampleDocument } from '@service/data/documents';
+import { quotationWidgetIds, storeQuoteLines } from '@service/data/quotationDetails';
+import { exactInteger } from '@service/exactJson';
+import { firstQuotationId, type QuoteLine, sampleQuotation } from '@service/data/quotations';
+
+type SavedField = { name?: unknown; label?: unknown; value?: unknown };
+type SavedEntry = { pageWidgetId?: unknown; dataModelList?: unknown };
+
+const text = (value: unknown): string | null =>
+  value === null || value === undefined || value === '' ? null : String(value);
+
+function fieldsOf(model: unknown): Map<string, SavedField> {
+  const list = (model as { data?: unknown } | null)?.data;
+  const fields = new Map<string, SavedField>();
+  for (const field of Array.isArray(list) ? (list as SavedField[]) : []) {
+    if (typeof field?.name === 'string') fields.set(field.name, field);
+  }
+  return fields;
+}
+
+function modelsOf(datas: SavedEntry[], widgetId: string): unknown[] {
+  const entry = datas.find((each) => String(each.pageWidgetId) === widgetId);
+  return Array.isArray(entry?.dataModelList) ? entry.dataModelList : [];
+}
+
+let saved = 0;
+/** Ids of saved quick quotes: past the samples, and past 2^53. */
+export const nextQuickQuoteId = () => String(firstQuotationId + 100000n + BigInt((saved += 1)));
+
+export function resetQuickQuoteSaves(): void {
+  saved = 0;
+}
+
+/**
+ * A quick quote from the form's save body: the master row's customer and total, one line per line
+ * row. Answers why it is refused, or the stored quotation.
+ */
+export function saveQuickQuote(body: Record<string, unknown>): string | SampleDocument {
+  const datas = Array.isArray(body.datas) ? (body.datas as SavedEntry[]) : [];
+  const [master] = modelsOf(datas, quotationWidgetIds.root);
+  const lineModels = modelsOf(datas, quotationWidgetIds.products);
+  if (!master) return '参数错误';
+  if (lineModels.length === 0) return '产品明细不能为空';
+  const head = fieldsOf(master);
+  const customer = head.get('b_customer');
+  if (text(customer?.value) === null) return '客户不能为空';
+  const id = nextQuickQuoteId();
+  const lines: QuoteLine[] = lineModels.map((model, at) => {
+    const fields = fieldsOf(model);
+    const label = (name: string) => text(fields.get(name)?.label ?? fields.get(name)?.value);
+    return {
+      id: `${id}${String(at + 1).padStart(2, '0')}`,
+      productId: text(fields.get('b_product_id')?.value),
+      specId: text(fields.get('b_product_spec_id')?.value),
+      cname: label('b_cname'),
+      ename: label('b_ename'),
+      productNo: label('b_product_no'),
+      specModel: label('b_spec_model'),
+      unit: label('b_measurement_unit'),
+      quantity: label('b_quote_num'),
+      price: label('b_quote_price'),
+      amount: label('b_quote_amount'),
+      picture: label('b_picture'),
+    };
+  });
+  const template = sampleQuotation(1);
+  const document: SampleDocument = {
+    ...template,
+    id,
+    row: {
+      ...template.row,
+      id: exactInteger(id),
+      quoteNo: text(head.get('b_quote_no')?.label ?? head.get('b_quote_no')?.value) ?? `QQ-${saved}`,
+      customerName: text(customer?.label) ?? template.row.customerName,
+      customerId: text(customer?.value),
+      amount: text(head.get('b_quote_amount')?.label ?? head.get('b_quote_amount')?.value) ?? '0.00',
+      quickQuote: '1',
+    },
+    pendingMine: false,
+  };
+  addDocument(document);
+  storeQuoteLines(id, lines);
+  return document;
+}

@@ -1,0 +1,178 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { resetSuppliers } from '@service/data/suppliers';
+import { openSession } from '@service/sessions';
+import type { LoginResult } from '@/models/loginResult';
+import { userSession } from '@/store/userSession';
+import { failOnce, failureRows } from '@/test/sendFailures';
+import { server } from '@/test/server';
+import { resetOverlay } from '@/ui/feedback/overlayStore';
+import { renderPage } from '@/ui/uiTestSupport';
+import { checkSupplierDuplicatePage, loadSupplierSearchPage, supplierSearchParams } from './api';
+import { SupplierDuplicateCheckPage } from './SupplierDuplicateCheckPage';
+import { SupplierSearchPage } from './SupplierSearchPage';
+
+const ok = (data: unknown, totalRecords?: number) =>
+  HttpResponse.json({ code: 0, success: true, errMsg: '', totalRecords, totalPage: 3, data });
+
+let bodies: [string, Record<string, unknown>][];
+const record = async ({ request }: { request: Request }) => {
+  if (request.method !== 'POST') return;
+  const path = new URL(request.url).pathname.split('/rapi/appv2/')[1] ?? '';
+  bodies.push([path, (await request.clone().json()) as Record<string, unknown>]);
+};
+const sent = (path: string) => bodies.filter(([each]) => each === path).map(([, body]) => body);
+
+function renderSearch(page: React.ReactElement, resources: number[]) {
+  userSession.loginUser = { resources } as unknown as LoginResult;
+  return renderPage(page, { routeName: '/supply/search', viewportHeight: 800 }).navigator;
+}
+
+async function submit(text: string) {
+  const box = screen.getByRole('searchbox');
+  await userEvent.type(box, text);
+  fireEvent.submit(box.closest('form')!);
+}
+
+const tabLabels = () => screen.getAllByRole('tab').map((tab) => tab.textContent);
+
+beforeEach(() => {
+  userSession.token = openSession(10086001, 20001).token;
+  bodies = [];
+  server.events.on('request:start', record);
+});
+afterEach(() => {
+  server.events.removeListener('request:start', record);
+  userSession.loginUser = null;
+  resetSuppliers();
+  resetOverlay();
+});
+
+describe('supplier search loaders', () => {
+  it.each([
+    [0, '', { flag: 0, share: 1 }],
+    [1, 'contactName', { flag: 2, share: 1, searchFieldNames: ['contactName'] }],
+  ] as const)('section %i with field "%s"', (position, field, extra) => {
+    expect(supplierSearchParams(position, 'LED', field, 2)).toEqual({
+      key: 'LED',
+      num: 2,
+      paging: true,
+      size: 50,
+      ...extra,
+    });
+  });
+
+  it.each([
+    [50, false],
+    [49, true],
+  ])('a page of %i rows ends: %s', async (count, ended) => {
+    const row = { id: 1, factoryCode: 'S', shareInfo: { editPermission: 1 }, status: 0 };
+    server.use(
+      http.post('*/supplierList/suppliers/search', () =>
+        ok({ values: Array.from({ length: count }, (_, index) => ({ ...row, id: index + 1 })) }),
+      ),
+    );
+    const page = await loadSupplierSearchPage(1, 'a', '', { pageNo: 1 }).catch((error: unknown) => error);
+    expect(page).toMatchObject({ ended });
+  });
+
+  it.each([
+    ['a page of 60 with more to come', 0, 60, false],
+    ['every record held', 230, 0, true],
+  ])('duplicate: %s', async (_name, held, received, ended) => {
+    const row = { id: 7, name: 'x', userPermit: true };
+    server.use(
+      http.post('*/supplierList/supplierDuplicateChecking', () =>
+        ok(
+          Array.from({ length: Math.max(received, 1) }, () => row),
+          230,
+        ),
+      ),
+    );
+    const page = await checkSupplierDuplicatePage(0, '五金', '', { pageNo: 1, held });
+    expect(page.rows).toHaveLength(received);
+    expect(page.ended).toBe(ended);
+    expect(page.totals.totalRecords).toBe(230);
+  });
+});
+
+describe('SupplierSearchPage', () => {
+  it.each([
+    ['the pool right', [10000384], [0, 2]],
+    ['no pool right', [], [0]],
+  ])('with %s counts flags %j and searches all fields', async (_name, resources, flags) => {
+    renderSearch(<SupplierSearchPage />, resources);
+    await submit('LED');
+    await waitFor(() => expect(sent('supplierList/suppliers/search/count')).toHaveLength(flags.length));
+    const counts = sent('supplierList/suppliers/search/count');
+    expect(counts.map((body) => body['flag'])).toEqual(flags);
+    expect(counts[0]).toMatchObject({ key: 'LED', paging: false, searchFieldNames: [] });
+    await waitFor(() => expect(sent('supplierList/suppliers/search')).toHaveLength(flags.length));
+    expect(sent('supplierList/suppliers/search').every((body) => !('searchFieldNames' in body))).toBe(true);
+    await waitFor(() => expect(tabLabels()[0]).toMatch(/^供应商 [1-9]/));
+    if (flags.length === 1) expect(tabLabels()).toHaveLength(1);
+  });
+
+  it('sends the chosen field on the sections and the count', async () => {
+    renderSearch(<SupplierSearchPage />, [10000384]);
+    await userEvent.type(screen.getByRole('searchbox'), 'LED');
+    await userEvent.click(screen.getByRole('button', { name: '包含LED的 请输入联系人姓名' }));
+    await waitFor(() => expect(sent('supplierList/suppliers/search')).toHaveLength(2));
+    for (const path of ['supplierList/suppliers/search', 'supplierList/suppliers/search/count'])
+      expect(sent(path).every((body) => JSON.stringify(body['searchFieldNames']) === '["contactName"]')).toBe(
+        true,
+      );
+  });
+
+  it.each(failureRows('code 0 with null data', 'code 100'))(
+    'a section failing with %s shows the text and keeps the keyword',
+    async (_name, answer, text) => {
+      failOnce(server, 'supplierList/suppliers/search', answer);
+      renderSearch(<SupplierSearchPage />, []);
+      await submit('LED');
+      expect(await screen.findByText(text)).toBeInTheDocument();
+      expect(screen.getByRole('searchbox')).toHaveValue('LED');
+    },
+  );
+});
+
+describe('SupplierDuplicateCheckPage', () => {
+  it('counts 230 matches over three pages; a match without "userPermit" does not open', async () => {
+    const navigator = renderSearch(<SupplierDuplicateCheckPage />, [10000009]);
+    await submit('五金');
+    await waitFor(() => expect(tabLabels()[0]).toBe('供应商 230'));
+    const body = sent('supplierList/supplierDuplicateChecking').find((each) => each['boxType'] === 1);
+    expect(body).toEqual({ key: '五金', num: 1, paging: true, boxType: 1, size: 100, searchColoum: [] });
+    expect(
+      sent('supplierList/supplierDuplicateChecking')
+        .map((each) => each['boxType'])
+        .sort(),
+    ).toEqual([1, 3]);
+    await userEvent.click(await screen.findByLabelText('五金配件厂 4'));
+    expect(await screen.findByText('暂无权限')).toBeInTheDocument();
+    expect(navigator.pushNamed).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByLabelText('五金配件厂 2'));
+    expect(navigator.pushNamed).toHaveBeenCalledWith('/supply/detail', expect.anything());
+  });
+
+  it('enters selection on a long press with the title-bar buttons', async () => {
+    renderSearch(<SupplierDuplicateCheckPage />, []);
+    await submit('五金');
+    const card = await screen.findByLabelText('五金配件厂 2');
+    fireEvent.contextMenu(card);
+    expect(await screen.findByText('供应商查重')).toBeInTheDocument();
+  });
+
+  it.each(failureRows('code 0 with null data', 'code 100'))(
+    'a duplicate load failing with %s shows the text',
+    async (_name, answer, text) => {
+      failOnce(server, 'supplierList/supplierDuplicateChecking', answer);
+      renderSearch(<SupplierDuplicateCheckPage />, []);
+      await submit('五金');
+      expect(await screen.findByText(text)).toBeInTheDocument();
+      expect(screen.getByRole('searchbox')).toHaveValue('五金');
+    },
+  );
+});
