@@ -47,7 +47,7 @@ describe('the template page', () => {
     expect(await screen.findAllByRole('radio')).toHaveLength(3);
     expect(screen.getByText('选择报表')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
-    expect(await screen.findByText('请选择报表模板')).toBeInTheDocument();
+    expect(await screen.findByText('请选择模板')).toBeInTheDocument();
     expect(navigator.pushPage).not.toHaveBeenCalled();
 
     await userEvent.click(screen.getByRole('radio', { name: '形式发票 Proforma invoice' }));
@@ -84,7 +84,7 @@ describe('the template page', () => {
     const onChosen = vi.fn();
     const { navigator } = templatePage({ documentId: '0', moduleId: 16, kind: 'mail', onChosen });
     await userEvent.click(await screen.findByRole('button', { name: '确定' }));
-    expect(await screen.findByText('请选择报表模板')).toBeInTheDocument();
+    expect(await screen.findByText('请选择模板')).toBeInTheDocument();
     expect(onChosen).not.toHaveBeenCalled();
     expect(navigator.pop).not.toHaveBeenCalled();
   });
@@ -101,7 +101,7 @@ describe('the template page', () => {
       ),
     );
     templatePage({ documentId: firstOrder, moduleId: 17, kind: 'report' });
-    expect(await screen.findByText('暂无可用的报表模板')).toBeInTheDocument();
+    expect(await screen.findByText('暂无模板')).toBeInTheDocument();
   });
 
   it.each(failureRows('code 0 with null data', 'code 100'))(
@@ -110,7 +110,7 @@ describe('the template page', () => {
       server.use(http.post('*/rapi/appv2/app/product/template/list', answer, { once: true }));
       templatePage({ documentId: '0', moduleId: 16, kind: 'mail' });
       expect(await screen.findByText(text)).toBeInTheDocument();
-      expect(screen.queryByText('暂无可用的报表模板')).not.toBeInTheDocument();
+      expect(screen.queryByText('暂无模板')).not.toBeInTheDocument();
     },
   );
 });
