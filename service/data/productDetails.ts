@@ -72,7 +72,7 @@ export function resetProductDetails(): void {
   stoppedSpecs = new Set();
 }
 
-/** A specification's own sale change ("app/product/sale" with type 1). */
+/** A spec's own sale change ("app/product/sale" with type 1). */
 export function setSpecSale(specId: string, saleFlag: number): void {
   if (saleFlag === 0) stoppedSpecs.add(specId);
   else stoppedSpecs.delete(specId);

@@ -1,5 +1,5 @@
 // Products a scanned code finds ("app/product/scan"): 12 codes in all. "690123" finds one product with
-// two specifications, "690124" the specification that the sample quick quote already holds (7101),
+// two specifications, "690124" the spec that the sample quick quote already holds (7101),
 // "000000" nothing.
 type ScannedSpec = { specId: string; model: string; price: number };
 type ScannedProduct = {
@@ -57,7 +57,7 @@ more.forEach((cname, at) => {
   };
 });
 
-/** The answer's list for a code: one entry per specification; none for an unknown code. */
+/** The answer's list for a code: one entry per spec; none for an unknown code. */
 export function scannedProducts(code: string): Record<string, unknown>[] {
   const product = products[code];
   if (!product) return [];

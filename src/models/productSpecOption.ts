@@ -21,7 +21,7 @@ const wire = defineRecord('product spec option', {
 });
 
 /**
- * One specification of a product as the product picker lists it (`PickerProduct`); ids as decimal text.
+ * One spec of a product as the product picker lists it (`PickerProduct`); ids as decimal text.
  * A whole product without specifications has its own id as its specId.
  */
 export type ProductSpecOption = {

@@ -11,7 +11,7 @@ export type ProductPageActionsProps = {
   onAction: (action: ProductPageAction) => void;
 };
 
-/** The action row of the product detail and of the specification view. */
+/** The action row of the product detail and of the spec view. */
 export function ProductPageActions({ actions, saleState, onAction }: ProductPageActionsProps) {
   const onSale = saleState === 1;
   const looks: Record<ProductPageAction, Omit<ProductActionButton, 'key' | 'onTap'>> = {

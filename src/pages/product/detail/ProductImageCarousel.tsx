@@ -47,7 +47,7 @@ function CarouselImage({ url, onTap }: { url: string; onTap: () => void }) {
 }
 
 /**
- * The product's pictures, 200 high with page dots; the no-image box when it has none. A specification's
+ * The product's pictures, 200 high with page dots; the no-image box when it has none. A spec's
  * strip turns from two pictures on (`motionMinimum` 2).
  */
 export function ProductImageCarousel({

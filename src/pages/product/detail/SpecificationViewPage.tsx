@@ -32,20 +32,20 @@ export type SpecificationViewProps = {
   /** The product and its form data; without them the page shows no actions. */
   product?: ProductInfo;
   data?: PageWidgetData;
-  /** After a sale change of the specification. */
+  /** After a sale change of the spec. */
   onChanged?: () => void;
   /** After the product was deleted: this page and the detail beneath it close. */
   onDeleted?: () => void;
 };
 
-/** The specification's own sale state: its "b_sale_flag" value, 0 when absent. */
+/** The spec's own sale state: its "b_sale_flag" value, 0 when absent. */
 function specSaleState(values: JsonMap): number {
   const cell = values['b_sale_flag'];
   const value = isJsonMap(cell) ? Number(cell['value']) : 0;
   return Number.isInteger(value) ? value : 0;
 }
 
-/** One specification of a product: its picture strip, its fields as a card, and its actions. */
+/** One spec of a product: its picture strip, its fields as a card, and its actions. */
 export function SpecificationViewPage({
   node,
   row,
@@ -59,7 +59,7 @@ export function SpecificationViewPage({
   const values = row.values ?? {};
   const saleState = specSaleState(values);
   const picture = rowLabel(row, 'b_spec_picture');
-  const view = data ? formDataRightsView(data, 'specification', saleState) : undefined;
+  const view = data ? formDataRightsView(data, 'spec', saleState) : undefined;
   const act = (action: ProductPageAction) => {
     if (!product || !view) return;
     if (action === 'mail') void writeProductMail(product, { format: 1, rows: [values] });

@@ -26,7 +26,7 @@ describe('the product rights table', () => {
     ['list', 1, ['self_product_del'], true],
     ['list', 3, [], true],
     ['detail', 3, [], false],
-    ['specification', 3, [], false],
+    ['spec', 3, [], false],
     ['detail', 5, ['delete_recovery_product'], true],
     ['list', 6, ['delete_recovery_product'], true],
     ['list', 7, ['company_product_del'], false],
@@ -57,8 +57,8 @@ describe('the product rights table', () => {
     ['detail', '5', '0100', [], true],
     ['detail', '0', '0100', [], false],
     ['list', '5', '0010', [], false],
-    ['specification', '0', '0000', ['company_product_edit'], true],
-    ['specification', '5', '0100', ['self_product_edit'], false],
+    ['spec', '0', '0000', ['company_product_edit'], true],
+    ['spec', '5', '0100', ['self_product_edit'], false],
   ] as const)(
     'edit on the %s in group %s with %s and %j: %s',
     (place, group, productAuth, words, allowed) => {

@@ -6,7 +6,7 @@ import { firstDataRow } from '@/pages/product/logic/productDetail';
 export type ProductAction = 'delete' | 'move' | 'mail' | 'sale' | 'edit';
 
 /** Where an action starts: the list body (words from the list resource), or a page of form data. */
-export type ProductActionPlace = 'list' | 'detail' | 'specification';
+export type ProductActionPlace = 'list' | 'detail' | 'spec';
 
 /** What the rules read: the group's menuType, its id, its authProduct digits and the granted words. */
 export type ProductRightsView = {
@@ -28,7 +28,7 @@ const deleteWords: Record<number, string | true> = {
   6: 'delete_recovery_product',
 };
 
-/** The one table of product rights, for the list body, the detail page and the specification view. */
+/** The one table of product rights, for the list body, the detail page and the spec view. */
 export function productActionAllowed(action: ProductAction, view: ProductRightsView): boolean {
   const { place, menuType, has } = view;
   switch (action) {
@@ -44,7 +44,7 @@ export function productActionAllowed(action: ProductAction, view: ProductRightsV
     case 'sale':
       return [0, 1, 3].includes(menuType) && has(view.saleState === 1 ? 'stop_sale' : 'normal_sale');
     case 'edit':
-      if (place === 'specification')
+      if (place === 'spec')
         return (
           (menuType === 0 && has('company_product_edit')) || (menuType === 1 && has('self_product_edit'))
         );
@@ -71,7 +71,7 @@ export function formDataRightsView(
   };
 }
 
-/** The buttons of the detail's and the specification view's action row, in their order; more always. */
+/** The buttons of the detail's and the spec view's action row, in their order; more always. */
 export function pageActionKeys(view: ProductRightsView): ('mail' | 'sale' | 'edit' | 'more')[] {
   const keys: ('mail' | 'sale' | 'edit' | 'more')[] = [];
   if (productActionAllowed('mail', view)) keys.push('mail');

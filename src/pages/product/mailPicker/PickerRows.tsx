@@ -10,7 +10,7 @@ type RowProps<T> = { entry: T; ticked: boolean; onTick: () => void };
 
 const cut = (text: string | undefined, limit: number) => textOrPlaceholder(text, { truncate: true, limit });
 
-/** A library entry: its tick, picture, names, code and specification model, and its kind badge. */
+/** A library entry: its tick, picture, names, code and spec model, and its kind badge. */
 export function LibraryProductRow({ entry, ticked, onTick }: RowProps<ProductSpecOption>) {
   return (
     <div className={styles.row} role="option" aria-selected={ticked}>

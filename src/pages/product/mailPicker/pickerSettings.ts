@@ -15,6 +15,6 @@ export type MailProductPickerSettings = {
   onSiteProducts?: (products: SiteProduct[]) => void;
 };
 
-/** An entry's identity: a library entry is one specification of a product. */
+/** An entry's identity: a library entry is one spec of a product. */
 export const pickerEntryId = (entry: PickerEntry): string =>
   'specId' in entry ? `${entry.id ?? ''}:${entry.specId ?? ''}` : (entry.id ?? '');

@@ -122,9 +122,9 @@ export function openProductMoreSheet(
 export type MailSpecRows = { format: 0 | 1; rows: readonly JsonMap[] };
 
 /**
- * A mail about a product: with specifications in use, a product of one specification goes straight to
+ * A mail about a product: with specifications in use, a product of one spec goes straight to
  * the template choice with it; otherwise the chooser picks specifications (or the whole product) first.
- * Without `specifications` (the list body) the product's specification list is asked for.
+ * Without `specifications` (the list body) the product's spec list is asked for.
  */
 export async function writeProductMail(product: ProductInfo, specifications?: MailSpecRows): Promise<void> {
   product.specIdList = [];

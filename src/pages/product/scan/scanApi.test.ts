@@ -25,7 +25,7 @@ describe('lookupProductsByBarcode', () => {
     ],
     ['690124', [['7101', 'MODEL-XL-9', 12.5]]],
     ['000000', []],
-  ])('%s finds one product per specification', async (code, specs) => {
+  ])('%s finds one product per spec', async (code, specs) => {
     const found = await lookupProductsByBarcode(code);
     expect(found.map((product) => [product.specId, product.specModel, product.salesUnitPrice])).toEqual(
       specs,

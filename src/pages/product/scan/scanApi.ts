@@ -2,7 +2,7 @@ import { isJsonMap } from '@/models/json';
 import { type CancelHandle, postRequest } from '@/net';
 import { type ProductInfo, parseProduct } from '@/pages/product/models/productInfo';
 
-/** The products of a scanned code, one per specification; "" asks nothing and finds none. */
+/** The products of a scanned code, one per spec; "" asks nothing and finds none. */
 export async function lookupProductsByBarcode(
   barcode: string,
   cancelHandle?: CancelHandle,

@@ -7,14 +7,14 @@ const idText = (value: unknown): string | null => {
   return /^-?\d+$/.test(text) ? text.replace(/^(-?)0+(?=\d)/, '$1') : null;
 };
 
-/** The row id of a line made from a specification: minus its id. */
+/** The row id of a line made from a spec: minus its id. */
 export const lineRowId = (specId: string): string =>
   specId.startsWith('-') ? specId.slice(1) : `-${specId}`;
 
 /**
- * Whether a specification is already in the quote: a row of id minus it, or a row whose spec field
+ * Whether a spec is already in the quote: a row of id minus it, or a row whose spec field
  * holds it. Ids compare as texts (a number and its text are the same id); a spec id of 0 or none is
- * never a duplicate, since such lines share no specification.
+ * never a duplicate, since such lines share no spec.
  */
 export function isDuplicateLine(held: readonly HeldLine[], specId: unknown): boolean {
   const id = idText(specId);
