@@ -63,7 +63,7 @@ it("demo's workbench shows seven shortcuts by sort and more, with counts; each o
   await app.screenshot('quick-area-zh');
 
   await quickArea().getByRole('button', { name: '报价单', exact: true }).click();
-  await page().getByText('页面不存在').waitFor();
+  await page().getByTestId('quotation-card').filter({ visible: true }).first().waitFor();
   await page().goBack();
   await settled(app);
 
