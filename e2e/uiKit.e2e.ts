@@ -279,6 +279,8 @@ it('sheets and panels: the option sheet, the side panel and a Monday-to-Sunday d
       return r && [r.start.getDay(), r.end.getDay(), r.start.getDate(), r.end.getDate()];
     });
   });
+  // The calendar is a lazy chunk: wait for it before reading its weekday row.
+  await app.page.locator('.adm-calendar-picker-view-mark-cell').first().waitFor();
   await settled(app);
   const weekdays = await app.page.locator('.adm-calendar-picker-view-mark-cell').allTextContents();
   expect(weekdays).toEqual(['一', '二', '三', '四', '五', '六', '日']);
