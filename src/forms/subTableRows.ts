@@ -49,6 +49,7 @@ function rowMapOf(form: CustomFieldForm, table: SubTableRowForms, isNew: boolean
   for (const column of form.columns) {
     const row = column.rowData();
     map[column.columnName ?? ''] = {
+      name: column.columnName ?? null,
       value: isNew && column.columnName === 'id' ? form.tempId : (row['value'] ?? null),
       originalValue: row['originalValue'] ?? null,
       label: row['label'] ?? null,
