@@ -11,6 +11,7 @@ import { QuickQuoteLineCard } from '@/pages/quotation/components/QuickQuoteLineC
 import {
   addPickedProductsToQuote,
   checkQuickQuoteBeforeSave,
+  checkQuickQuoteLines,
   leaveQuickQuotePage,
   loadQuickQuotePage,
   prepareQuickQuoteFields,
@@ -132,6 +133,8 @@ function quickQuoteKind(state: QuickQuoteState): FormPageKind {
     buildBottomBar: (page) => <QuickQuoteBottomBar page={page} state={state} />,
     formRow: quickQuoteMasterRow,
     prepareFields: prepareQuickQuoteFields,
+    // The line check runs before the form's own, so its message is not covered by the saving box.
+    checkBeforeSave: (page) => Promise.resolve(checkQuickQuoteLines(page)),
     submitForm: (page) => checkQuickQuoteBeforeSave(page, state),
     savePath: quickQuoteSavePath,
     guardsLeave: true,

@@ -283,7 +283,15 @@ export async function addPickedProductsToQuote(
 
 // ---- save and leave -------------------------------------------------------------------------------
 
-/** Refuses a quote without lines; otherwise writes every line into the line table, then saves. */
+/** A quote whose line part exists but holds no line is refused before anything is sent. */
+export function checkQuickQuoteLines(page: FormPageState): boolean {
+  const section = quoteSection(page);
+  if (!section || section.rows.size > 0) return true;
+  void showToast(translateKey('dialog.product_required'));
+  return false;
+}
+
+/** Writes every line into the line table, then saves. */
 export async function checkQuickQuoteBeforeSave(
   page: FormPageState,
   state: QuickQuoteState,
@@ -292,10 +300,7 @@ export async function checkQuickQuoteBeforeSave(
   const section = quoteSection(page);
   const table = data ? productLinesTable(mainRowOf(data), section) : undefined;
   if (section && table) {
-    if (section.rows.size === 0) {
-      void showToast(translateKey('dialog.product_required'));
-      return false;
-    }
+    if (section.rows.size === 0) return false;
     table.rowDataList ??= [];
     const forms = {
       rowForms: section.rows,
