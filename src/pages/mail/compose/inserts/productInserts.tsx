@@ -3,7 +3,7 @@ import {
   fetchOnlineMall,
   fetchProductTemplateData,
   pickMailProducts,
-  PickerSource,
+  type PickerSource,
   type SiteProduct,
   siteProductCardsHtml,
 } from '@/pages/product';
