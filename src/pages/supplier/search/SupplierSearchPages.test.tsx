@@ -12,7 +12,10 @@ import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { renderPage } from '@/ui/uiTestSupport';
 import { checkSupplierDuplicatePage, loadSupplierSearchPage, supplierSearchParams } from './api';
 import { SupplierDuplicateCheckPage } from './SupplierDuplicateCheckPage';
+import { SupplierPickSearchPage } from './SupplierPickSearchPage';
 import { SupplierSearchPage } from './SupplierSearchPage';
+import { preferences } from '@/platform/preferences';
+import { supplierSelectSearchHistoryKey } from '@/store/searchHistory';
 
 const ok = (data: unknown, totalRecords?: number) =>
   HttpResponse.json({ code: 0, success: true, errMsg: '', totalRecords, totalPage: 3, data });
@@ -136,6 +139,22 @@ describe('SupplierSearchPage', () => {
       expect(screen.getByRole('searchbox')).toHaveValue('LED');
     },
   );
+});
+
+describe('SupplierPickSearchPage', () => {
+  it('answers the tapped supplier; "common.ok" closes without one', async () => {
+    const navigator = renderSearch(<SupplierPickSearchPage />, [10000384]);
+    await submit('LED');
+    await waitFor(() => expect(sent('supplierList/suppliers/search')).toHaveLength(2));
+    expect(sent('supplierList/suppliers/search/count').map((body) => body['flag'])).toEqual([0, 2]);
+    const cards = await screen.findAllByTestId('supplier-card');
+    const name = cards[0]!.getAttribute('aria-label')!;
+    await userEvent.click(cards[0]!);
+    expect(navigator.pop).toHaveBeenLastCalledWith(expect.objectContaining({ name }));
+    expect(preferences().getStringList(supplierSelectSearchHistoryKey())).toEqual(['LED']);
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(navigator.pop).toHaveBeenLastCalledWith();
+  });
 });
 
 describe('SupplierDuplicateCheckPage', () => {
