@@ -8,7 +8,7 @@ import { parseJson } from '@/models/json';
 import { failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
-import { fakeNavigator, renderPage } from '@/ui/uiTestSupport';
+import { fakeNavigator, renderPage as renderInPage } from '@/ui/uiTestSupport';
 import { fetchFavoriteGroupTree } from '@/pages/marketing/api';
 import { FavoriteGroupPage } from '@/pages/marketing/groups/FavoriteGroupPage';
 import { GroupChoice, SelectFavoriteGroupBody } from '@/pages/marketing/groups/SelectFavoriteGroupPage';
@@ -19,7 +19,7 @@ const requestsOf = (path: string) => requestLog().filter((entry) => entry.path =
 function renderPage(element: React.ReactElement) {
   const navigator = fakeNavigator();
   appNavigatorKey.current = navigator as unknown as Navigator;
-  renderPage(element, { navigator: navigator as unknown as Navigator, routeName: '/marketing/attention' });
+  renderInPage(element, { navigator: navigator as unknown as Navigator, routeName: '/marketing/attention' });
   return navigator;
 }
 
