@@ -39,6 +39,8 @@ const texts = {
     purchaseDetail: '采购单详情',
     mail: '写邮件',
     chooseReport: '选择报表',
+    ok: '确定',
+    confirm: '确认',
     search: '搜索',
     paymentHint: '请输入付款单号/收款单位',
     payeeName: /收款单位名称$/,
@@ -61,6 +63,8 @@ const texts = {
     purchaseDetail: 'Purchase details',
     mail: 'Write email',
     chooseReport: 'Choose a report',
+    ok: 'OK',
+    confirm: 'Confirm',
     search: 'Search',
     paymentHint: 'Payment no. or payee',
     payeeName: /Payee name$/,
@@ -122,6 +126,21 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
       .poll(async () => (await logged('supplierDetail/supplier/contacts')).at(-1)?.query.supplierId)
       .toBe('2');
     await shown(t.chooseReport).waitFor();
+    // A report file, then the two contacts of the supplier, then the compose page addressed to both.
+    await page().getByRole('radio').first().click();
+    await shown(t.ok).click();
+    await page().getByRole('main').and(page().locator('[aria-busy="false"]')).waitFor();
+    await shown(t.ok).click();
+    const options = page().getByRole('option');
+    await expect.poll(() => options.count()).toBe(2);
+    await options.nth(0).click();
+    await options.nth(1).click();
+    await page().getByRole('button', { name: t.confirm, exact: true }).click();
+    const compose = page().locator('[data-route="/mail/compose"]');
+    await compose.waitFor();
+    await compose.getByText(/\.pdf$/).first().waitFor();
+    await settled();
+    await app.screenshot(`purchase-mail-compose-${language}`);
     await page().goBack();
     await shown(t.purchaseDetail).waitFor();
     await page().goBack();
