@@ -71,6 +71,15 @@ registerShareTarget('newMail', (files) =>
   ),
 );
 
+// Files shared into the app can be added to one of the user's drafts.
+registerShareTarget('draftMail', (files) =>
+  Promise.resolve(
+    appNavigatorKey.current?.pushPage('mail/draft_picker', {
+      sharedFiles: files.map((file) => ({ path: file.path, name: file.name, size: file.size })),
+    }),
+  ),
+);
+
 // Files shared into the app can be saved into a cloud-disk folder.
 registerShareTarget('cloudDisk', async (files) => {
   const { saveToCloudDisk } = await import('@/pages/cloud_disk');

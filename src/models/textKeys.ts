@@ -1075,6 +1075,7 @@ export type TextKey =
   | 'mail.returned_approval'
   | 'mail.same_as_above'
   | 'mail.save_draft'
+  | 'mail.save_draft_mail'
   | 'mail.search_contact_conditions'
   | 'mail.search_customer_conditions'
   | 'mail.search_default_conditions'
