@@ -13,15 +13,19 @@ import {
 import { addAttachmentsUnique, newMailAttachment } from '@/pages/mail/compose/inserts/logic/insertRules';
 import { MailTemplatePage, type TemplateChoice } from '@/pages/mail/compose/inserts/MailTemplatePage';
 import { showQuickTextSheet } from '@/pages/mail/compose/inserts/QuickTextPicker';
+import { chooseProductSource, openProductPicker } from '@/pages/mail/compose/inserts/productInserts';
 import type { ComposeDraft } from '@/pages/mail/compose/logic/composeRules';
 import type { ComposeAttachment } from '@/pages/mail/compose/models/composeInit';
-import { hasResourcePermission, userSession } from '@/store/userSession';
+import { hasBmsModulePermission, hasResourcePermission, userSession } from '@/store/userSession';
 import type { RichTextEditorController } from '@/ui/editor/RichTextEditorController';
 import { showIconToast } from '@/ui/feedback/toast';
 import { showUploadSourceSheet } from '@/ui/files/showUploadSourceSheet';
 
 /** The cloud-disk right of the login answer. */
 export const cloudDiskResource = 10000250;
+const productModule = 16;
+const quotationModule = 17;
+const orderModule = 18;
 
 /** What the compose page lends its insert tools. */
 export type ComposeInsertHost = {
@@ -33,13 +37,20 @@ export type ComposeInsertHost = {
   busy: () => boolean;
   /** Scrolls the form to its end (after files were added). */
   scrollToEnd?: () => void;
+  /** False once the page has gone. */
+  isMounted: () => boolean;
 };
 
 /** The more-sheet entries these tools run. */
-export type InsertEntry = 'cloudFiles' | 'quickText' | 'translate' | 'template';
+export type InsertEntry = 'product' | 'cloudFiles' | 'quickText' | 'translate' | 'template';
 
-/** Whether the user may insert cloud-disk files. */
-export const mayInsertCloudFiles = () => hasResourcePermission(userSession, cloudDiskResource);
+/** The rights the insert entries of the more sheet need. */
+export const insertRights = () => ({
+  cloudDisk: hasResourcePermission(userSession, cloudDiskResource),
+  productModule: hasBmsModulePermission(userSession, productModule),
+  quotationModule: hasBmsModulePermission(userSession, quotationModule),
+  orderModule: hasBmsModulePermission(userSession, orderModule),
+});
 
 /**
  * The compose page's tools that put things into the mail: the photo and attachment buttons with the
@@ -54,6 +65,7 @@ export function useComposeInserts(host: ComposeInsertHost): {
 } {
   const latest = useRef(host);
   latest.current = host;
+  const sitesLoading = useRef(false);
 
   const addFiles = (files: readonly ComposeAttachment[], unique: boolean): number => {
     const held = latest.current.draft()?.attachments ?? [];
@@ -114,10 +126,18 @@ export function useComposeInserts(host: ComposeInsertHost): {
     if (choice) await insertMailTemplate(latest.current.editor(), choice.overwrite, choice.template.id);
   };
 
+  const insertProducts = async () => {
+    const source = await chooseProductSource(sitesLoading, latest.current.isMounted);
+    if (source !== undefined && latest.current.isMounted())
+      await openProductPicker(latest.current.editor, source);
+  };
+
   /** The more-sheet entries that put something into the mail. */
   const run = async (entry: InsertEntry): Promise<void> => {
     if (latest.current.busy()) return;
     switch (entry) {
+      case 'product':
+        return insertProducts();
       case 'cloudFiles':
         return insertCloudFiles();
       case 'quickText':
