@@ -37,7 +37,6 @@ beforeEach(() => {
 afterEach(() => {
   appNavigatorKey.current = null;
   setAppCamera(null);
-  setAppFiles(null);
 });
 
 function show(setup: MemoryCameraSetup, props: { isTop?: boolean } = {}) {
