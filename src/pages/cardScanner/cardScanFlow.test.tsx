@@ -181,10 +181,13 @@ describe('identifyCard', () => {
     expect(count(paths, 'cardScanner/getCardScannerInfo')).toBe(0);
   });
 
-  it.each([
+  it.each<[string, () => unknown]>([
     ['a hit with a text customer id', () => control({ result: 'card-bad-hit' })],
     ...failureRows('code -1 with errMsg', 'code -1 without errMsg', 'code 0 with null data', 'code 100').map(
-      ([name, answer]) => [name, () => failOnce(server, 'cardScanner/getCardScannerInfo', answer)] as const,
+      ([name, answer]): [string, () => unknown] => [
+        name,
+        () => failOnce(server, 'cardScanner/getCardScannerInfo', answer),
+      ],
     ),
   ])('%s: "try again later" and no form', async (_, plan) => {
     const navigator = setUp();
