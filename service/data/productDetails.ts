@@ -84,7 +84,8 @@ export const specSaleFlag = (specId: string) => (stoppedSpecs.has(specId) ? 0 : 
 export type DetailRights = { menuType: number; productAuth: number; words: readonly string[] };
 
 /** Stores a product's three sample attachments the first time its detail is asked for. */
-function seedAttachments(product: SampleProduct, en: boolean): void {
+/** Three attachments per product, made once (on its first detail or edit layout, or its save). */
+export function seedAttachments(product: SampleProduct, en: boolean): void {
   if (seeded.has(product.id) || fileSamples.documentAttachmentsOf(product.id).length > 0) return;
   seeded.add(product.id);
   for (let at = 1; at <= 3; at += 1)
@@ -96,6 +97,7 @@ const indexOf = (product: SampleProduct) => Number(BigInt(product.id) % 1000n);
 
 /** 3, 1 or no pictures, each address with a query after "&". */
 export function productPictures(product: SampleProduct): string[] {
+  if (product.pictures) return product.pictures;
   const index = indexOf(product);
   const count = [3, 1, 0][index % 3] ?? 0;
   return Array.from(

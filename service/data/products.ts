@@ -31,6 +31,8 @@ export type SampleProduct = {
   supplierId: string | null;
   /** Specifications saved through the editor; without them the detail makes its own. */
   specs?: SampleSpec[];
+  /** Pictures saved through the editor (addresses); without them the detail makes its own. */
+  pictures?: string[];
 };
 
 export type SampleSpec = { name: string; price: string; isDefault: boolean };

@@ -34,6 +34,7 @@ import { scheduleRoutes } from '@/pages/followup/schedule/routes';
 import { supplierRoutes } from '@/pages/supplier/routes';
 import { productRoutes } from '@/pages/product/routes';
 import { scanRoutes } from '@/pages/product/scan/routes';
+import { cardScannerRoutes } from '@/pages/cardScanner/routes';
 import { documentReportRoutes } from '@/pages/report/routes';
 
 // The form rows' pick pages and the notifications' pages of the modules in the app.
@@ -105,6 +106,7 @@ const moduleRoutes = {
   ...buildMailRoutes(pageNotFound),
   ...productRoutes,
   ...scanRoutes,
+  ...cardScannerRoutes,
   ...marketingRoutes,
   ...quotationRoutes,
   ...orderRoutes,
