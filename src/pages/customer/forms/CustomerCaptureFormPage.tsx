@@ -77,6 +77,7 @@ export function CustomerCaptureFormPage() {
       title={captureFormTitle(args)}
       save={() => (model.loaded ? saveCaptureForm(model) : Promise.resolve(false))}
       form={() => (model.loaded ? model.form : undefined)}
+      afterSave={args.staysAfterSave === true ? () => undefined : undefined}
     >
       <div className={styles.tabBodies}>
         <EditFormLoader page={model} load={load}>
