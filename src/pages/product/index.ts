@@ -36,7 +36,13 @@ export {
 } from '@/pages/product/logic/productMailArguments';
 export { pickMailProducts } from '@/pages/product/mailPicker/pickMailProducts';
 export { type MailProductPickerSettings, pickerEntryId } from '@/pages/product/mailPicker/pickerSettings';
-export { PickerSource, pickerPageSize } from '@/pages/product/logic/mailPicker';
+export {
+  keepTicks,
+  PickerSource,
+  pickerPageSize,
+  tickAllLabel,
+  toggleTick,
+} from '@/pages/product/logic/mailPicker';
 export { parseSiteProduct, type SiteProduct } from '@/pages/product/models/siteProduct';
 export { siteProductCardsHtml, siteProductCardTemplate } from '@/pages/product/logic/siteProductCards';
 export { fetchOnlineMall, fetchProductTemplateData } from '@/pages/product/api';

@@ -1,5 +1,7 @@
 export { fetchProductTemplates, loadReportTemplates, type ReportTemplateChoice } from '@/pages/report/api';
 export {
+  mailReportFormats,
+  type MailReportFormat,
   type ReportFile,
   type ReportMode,
   type ReportTemplate,
