@@ -64,8 +64,8 @@ async function openEditableCustomerFiles(): Promise<string> {
 
 it('takes a photo for a customer attachment; closing the screen uploads nothing', async () => {
   app = await openApp('/', {
-    beforeOpen: (page) =>
-      page.addInitScript(() => {
+    beforeOpen: async (page) => {
+      await page.addInitScript(() => {
         const tracks: MediaStreamTrack[] = [];
         (window as unknown as { cameraTracks: MediaStreamTrack[] }).cameraTracks = tracks;
         const open = MediaDevices.prototype.getUserMedia;
@@ -74,7 +74,8 @@ it('takes a photo for a customer attachment; closing the screen uploads nothing'
           tracks.push(...stream.getTracks());
           return stream;
         };
-      }),
+      });
+    },
   });
   await service('/__service/customers/reset');
   await signInAsDemo(app, app.baseUrl);
