@@ -2,7 +2,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigatorKey, type Navigator } from '@/core/navigator';
-import { type CameraDescription, createMemoryCamera, type MemoryCameraSetup, setAppCamera } from '@/platform/camera';
+import {
+  type CameraDescription,
+  createMemoryCamera,
+  type MemoryCameraSetup,
+  setAppCamera,
+} from '@/platform/camera';
 import { createMemoryFilePicker, setFilePicker } from '@/platform/filePicker';
 import { createMemoryFiles, setAppFiles } from '@/platform/files';
 import { createMemoryPermissions, setAppPermissions } from '@/platform/permissions';
@@ -56,9 +61,7 @@ describe('TakePhotoScreen', () => {
     const { navigator } = show({ cameras: [front, back] });
     await waitFor(() => expect(shooting()).toBeEnabled());
     fireEvent.click(screen.getByRole('button', { name: '切换摄像头' }));
-    await waitFor(() =>
-      expect(document.querySelector('video')?.style.transform).toMatch(/^scale\(-/),
-    );
+    await waitFor(() => expect(document.querySelector('video')?.style.transform).toMatch(/^scale\(-/));
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     expect(navigator.pop).toHaveBeenCalledWith(undefined);
   });
