@@ -4,9 +4,9 @@ import { useNavigator, usePageArgs, usePageLifecycle } from '@/core/navigator';
 import { RequestError } from '@/net';
 import { filePicker } from '@/platform/filePicker';
 import { assetUrl } from '@/ui/assets';
+import { ScanCamera } from '@/ui/camera/ScanCamera';
 import { ScanPage } from '@/ui/elements/ScanPage';
 import { showCenteredToast, showToast } from '@/ui/feedback/toast';
-import { CardCameraArea } from '@/pages/cardScanner/components/CardCameraArea';
 import type { ScanModeButton, ScanResult } from '@/pages/cardScanner/models/cardScanMode';
 import styles from './components/cardCamera.module.css';
 
@@ -74,11 +74,18 @@ export function CardCameraPage() {
 
   const view = (
     <div className={styles.page}>
-      <CardCameraArea onCaptured={handleCapturedCardPhoto} onUnavailable={() => void captureInstead()}>
+      <ScanCamera
+        lens="back"
+        onCaptured={handleCapturedCardPhoto}
+        onControllerCreated={(controller) =>
+          console.debug('相机初始化--------------cameraController:', controller)
+        }
+        onUnavailable={() => void captureInstead()}
+      >
         <div className={styles.frameBox}>
           <img className={styles.frame} src={assetUrl('assets/images/scan_view/scan_frame.png')} alt="" />
         </div>
-      </CardCameraArea>
+      </ScanCamera>
       <button
         type="button"
         className={styles.back}
