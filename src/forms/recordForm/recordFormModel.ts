@@ -47,22 +47,14 @@ function holdSchemeColumns(codes: RecordCodeSession, scheme: RecordScheme): void
   page.contactColumns = scheme.contactInfos[0] ?? [];
 }
 
-/** A form page with the record's form and numbered contact blocks. */
-export abstract class RecordFormModel<Args> implements ContactBlockPage {
+/** What both record pages hold: the record's form, its code session, the saving flag, the listeners. */
+abstract class RecordPageState<Args> {
   readonly form: CustomFieldForm = initCustomFieldForm();
-  contacts: ContactCardEntry[] = [];
   formState?: FormStateController;
-  /** The first contact list as received: the template of added contacts. */
-  contactTemplate: readonly JsonMap[] | undefined;
-  currentTab = 0;
   loaded = false;
   saving = false;
-  /** Told when the blocks or the tab change. */
+  /** Told when the blocks, the tab or a fold change. */
   readonly changes = newNotifier();
-  /** Scrolls the record's tab; the page sets it. */
-  scrollRecordTab: (top: number) => void = () => undefined;
-  /** Switches the tab bar; the page sets it. */
-  showTab: (index: number) => void = (index) => this.setTab(index);
   readonly codes: RecordCodeSession;
   /** The listeners the page drops when it goes. */
   readonly stops: (() => void)[] = [];
@@ -79,9 +71,33 @@ export abstract class RecordFormModel<Args> implements ContactBlockPage {
       recordKind,
       this.form,
       editPage,
-      () => this.contacts.map((entry) => entry.links),
+      () => this.contactForms(),
       () => this.isShown(),
     );
+  }
+
+  /** The contact forms the mandatory columns reach. */
+  protected abstract contactForms(): readonly CustomFieldForm[];
+
+  dispose(): void {
+    this.stops.forEach((stop) => stop());
+    this.codes.dispose();
+  }
+}
+
+/** A form page with the record's form and numbered contact blocks. */
+export abstract class RecordFormModel<Args> extends RecordPageState<Args> implements ContactBlockPage {
+  contacts: ContactCardEntry[] = [];
+  /** The first contact list as received: the template of added contacts. */
+  contactTemplate: readonly JsonMap[] | undefined;
+  currentTab = 0;
+  /** Scrolls the record's tab; the page sets it. */
+  scrollRecordTab: (top: number) => void = () => undefined;
+  /** Switches the tab bar; the page sets it. */
+  showTab: (index: number) => void = (index) => this.setTab(index);
+
+  protected contactForms(): readonly CustomFieldForm[] {
+    return this.contacts.map((entry) => entry.links);
   }
 
   /** Types an added contact's fields and attaches its checks. */
@@ -90,11 +106,6 @@ export abstract class RecordFormModel<Args> implements ContactBlockPage {
   setTab(index: number): void {
     this.currentTab = index;
     this.changes.notify();
-  }
-
-  dispose(): void {
-    this.stops.forEach((stop) => stop());
-    this.codes.dispose();
   }
 }
 
@@ -126,44 +137,19 @@ export async function loadRecordForm<Args>(
 }
 
 /** The one-contact page: the record's form, the new contact, and the loaded contacts as sent. */
-export class RecordCaptureModel<Args> implements EditFormPage {
-  readonly form: CustomFieldForm = initCustomFieldForm();
+export class RecordCaptureModel<Args> extends RecordPageState<Args> implements EditFormPage {
   readonly contact: CustomFieldForm = initCustomFieldForm();
-  formState?: FormStateController;
   contactInfos: JsonMap[][] = [];
   recordExpanded = false;
   contactExpanded = false;
-  loaded = false;
-  saving = false;
-  readonly changes = newNotifier();
   scrollList: (top: number) => void = () => undefined;
-  readonly codes: RecordCodeSession;
-  readonly stops: (() => void)[] = [];
-  isShown: () => boolean = () => true;
 
-  /** `tell` takes what the user must read (a missing field, a wrong format). */
-  constructor(
-    readonly args: Args,
-    recordKind: CodeRecordKind,
-    editPage: boolean,
-    readonly tell: NoticeSink = dropNotice,
-  ) {
-    this.codes = recordCodeSession(
-      recordKind,
-      this.form,
-      editPage,
-      () => [this.contact],
-      () => this.isShown(),
-    );
+  protected contactForms(): readonly CustomFieldForm[] {
+    return [this.contact];
   }
 
   get contacts() {
     return [{ display: true, links: this.contact }];
-  }
-
-  dispose(): void {
-    this.stops.forEach((stop) => stop());
-    this.codes.dispose();
   }
 }
 
