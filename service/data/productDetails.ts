@@ -84,7 +84,8 @@ export const specSaleFlag = (specId: string) => (stoppedSpecs.has(specId) ? 0 : 
 export type DetailRights = { menuType: number; productAuth: number; words: readonly string[] };
 
 /** Stores a product's three sample attachments the first time its detail is asked for. */
-function seedAttachments(product: SampleProduct, en: boolean): void {
+/** Three attachments per product, made once (on its first detail or edit layout, or its save). */
+export function seedAttachments(product: SampleProduct, en: boolean): void {
   if (seeded.has(product.id) || fileSamples.documentAttachmentsOf(product.id).length > 0) return;
   seeded.add(product.id);
   for (let at = 1; at <= 3; at += 1)
@@ -96,12 +97,18 @@ const indexOf = (product: SampleProduct) => Number(BigInt(product.id) % 1000n);
 
 /** 3, 1 or no pictures, each address with a query after "&". */
 export function productPictures(product: SampleProduct): string[] {
+  if (product.pictures) return product.pictures;
   const index = indexOf(product);
   const count = [3, 1, 0][index % 3] ?? 0;
   return Array.from(
     { length: count },
     (_, at) => `/sample-files/products/${((index + at) % 12) + 1}.svg?w=600&v=${at}`,
   );
+}
+
+/** A spec's picture: the saved one, else one of the samples by its position. */
+export function specPicture(product: SampleProduct, spec: SampleSpec, at: number): string {
+  return spec.picture ?? `/sample-files/products/${((indexOf(product) + at + 5) % 12) + 1}.svg`;
 }
 
 /** 0 to 6 specifications, the second one (or the only one) the default. */
@@ -169,7 +176,7 @@ export function productDetailData(
     id: cell('id', spec.id, exactInteger(spec.id)),
     b_spec_name: cell('b_spec_name', spec.name),
     b_spec_price: cell('b_spec_price', spec.price),
-    b_spec_picture: cell('b_spec_picture', `/sample-files/products/${((index + at + 5) % 12) + 1}.svg`),
+    b_spec_picture: cell('b_spec_picture', specPicture(product, spec, at)),
     b_default_flag: cell('b_default_flag', spec.isDefault ? '1' : '0', spec.isDefault ? 1 : 0),
     b_spec_model: cell('b_spec_model', spec.name),
     b_sales_unit_price: cell('b_sales_unit_price', spec.price),

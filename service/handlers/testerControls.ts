@@ -41,6 +41,7 @@ import { resetChat } from '@service/data/chat';
 import { resetInquiries } from '@service/data/inquiries';
 import { mailDetailRequests, resetMailDetail } from './mailDetail';
 import { mailOperationControls } from './mailOperations';
+import { resetCardScans } from '@service/data/cardScans';
 
 const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined);
 
@@ -111,6 +112,10 @@ const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean
  *   "detailDelayId" answers after n ms; the customs search and clue lists answer after
  *   "searchDelayMs"; one row of the next clue page lacks "allowFile"; the company database, customs data and favourite groups
  *   afresh (service/data/marketing.ts).
+ * - POST /__service/card-scanner {"quota": {"total": n, "used": m} | "none" | "fail", "result": card name,
+ *   "reset": true}: every account's recognition quota (each recognition counts one), a quota answer
+ *   without "data", or one refused; the next recognition answers as that sample card whatever was
+ *   uploaded (service/data/cardScans.ts); the quotas and plans afresh (cardScanner.ts).
  * - POST /__service/reset: the stand-in as at start: sessions, codes, picture checks, sample passwords,
  *   and everything the controls above change, and no company registered since.
  */
@@ -280,6 +285,7 @@ export const testerControlHandlers: RequestHandler[] = [
     resetCustomerEditValues();
     resetChat();
     resetInquiries();
+    resetCardScans();
     return HttpResponse.json({ ok: true });
   }),
 ];

@@ -33,6 +33,7 @@ export function CustomerCaptureFormPage() {
       title={captureFormTitle(args)}
       save={() => (model.loaded ? saveCaptureForm(model) : Promise.resolve(false))}
       form={() => (model.loaded ? model.form : undefined)}
+      afterSave={args.staysAfterSave === true ? () => undefined : undefined}
     >
       <EditFormLoader page={model} load={load}>
         {() => <CaptureFormBody model={model} />}

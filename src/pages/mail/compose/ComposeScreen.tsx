@@ -562,6 +562,7 @@ export function ComposeScreen(props: ComposeScreenProps) {
           />
         </div>
         {inserts.attachmentList(draft.attachments)}
+        {inserts.reportStrip(draft.reports)}
         {handed.length > 0 && (
           <ul className={styles.handed}>
             {handed.map((entry, at) => (

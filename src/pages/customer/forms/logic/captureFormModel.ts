@@ -45,6 +45,8 @@ export type CaptureFormArgs = {
   customerId: string | null;
   prefill: CapturedContactDetails;
   onSaved?: (company: CustomFieldForm) => unknown;
+  /** true: the page stays after a save (the card scanner offers the next card over it). */
+  staysAfterSave?: boolean;
 };
 
 const companyPrefill: Partial<Record<keyof CapturedContactDetails, string>> = {

@@ -7,6 +7,8 @@ export const composeMoreEntries = [
   'receipt',
   'trace',
   'product',
+  'quotation',
+  'order',
   'cloudFiles',
   'quickText',
   'internalForwarding',
@@ -45,6 +47,8 @@ const looks: Record<ComposeMoreEntry, Look> = {
     off: 'mail.internal_forwarding',
   },
   product: { icon: 'new', on: 'mail.insert_product', off: 'mail.insert_product' },
+  quotation: { icon: 'quote', on: 'mail.insert_quotation', off: 'mail.insert_quotation' },
+  order: { icon: 'order', on: 'mail.insert_order', off: 'mail.insert_order' },
   cloudFiles: { icon: 'cloud', on: 'mail.insert_cloud_files', off: 'mail.insert_cloud_files' },
   quickText: { icon: 'insert', on: 'mail.quick_text', off: 'mail.quick_text' },
   translate: { icon: 'translate', on: 'mail.online_translation', off: 'mail.online_translation' },
@@ -55,6 +59,8 @@ const looks: Record<ComposeMoreEntry, Look> = {
 /** The entries that only put something into the mail; the others are switches or the page's own. */
 const insertEntries: ReadonlySet<ComposeMoreEntry> = new Set([
   'product',
+  'quotation',
+  'order',
   'cloudFiles',
   'quickText',
   'translate',
@@ -73,6 +79,8 @@ export function composeMoreLook(entry: ComposeMoreEntry, state: ComposeMoreState
 
 const entryRight: Partial<Record<ComposeMoreEntry, keyof ComposeMoreState>> = {
   product: 'productModule',
+  quotation: 'quotationModule',
+  order: 'orderModule',
   cloudFiles: 'cloudDisk',
 };
 
