@@ -107,7 +107,7 @@ describe('identifyCard', () => {
     const navigator = setUp();
     await control({ result: 'card-new' });
     expect(await identifyCard(navigator as never, card(), 'IMG_1.png')).toBe(true);
-    expect(navigator.popUntil).toHaveBeenCalledTimes(1);
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
     await waitFor(() =>
       expect(navigator.pushPage).toHaveBeenCalledWith('customer/capture', {
         customerId: null,

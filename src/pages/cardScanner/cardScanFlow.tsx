@@ -70,7 +70,8 @@ export async function cropCardImage(context: Navigator, picture: File): Promise<
  */
 export async function identifyCard(context: Navigator, cropped: Blob, pictureName: string): Promise<boolean> {
   showLoadingOverlay(translateKey('dialog.identifying'));
-  context.popUntil((route) => route !== scanPageRoute);
+  // The cropper has gone: the scan page is the top page.
+  context.pop();
   try {
     const key = await putAvatarObject(cropped, cardUploadType, cardFileName(pictureName, newRequestId()));
     if (!key) {
