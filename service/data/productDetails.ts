@@ -106,6 +106,11 @@ export function productPictures(product: SampleProduct): string[] {
   );
 }
 
+/** A spec's picture: the saved one, else one of the samples by its position. */
+export function specPicture(product: SampleProduct, spec: SampleSpec, at: number): string {
+  return spec.picture ?? `/sample-files/products/${((indexOf(product) + at + 5) % 12) + 1}.svg`;
+}
+
 /** 0 to 6 specifications, the second one (or the only one) the default. */
 export function productSpecCount(product: SampleProduct): number {
   return indexOf(product) % 7;
@@ -171,7 +176,7 @@ export function productDetailData(
     id: cell('id', spec.id, exactInteger(spec.id)),
     b_spec_name: cell('b_spec_name', spec.name),
     b_spec_price: cell('b_spec_price', spec.price),
-    b_spec_picture: cell('b_spec_picture', `/sample-files/products/${((index + at + 5) % 12) + 1}.svg`),
+    b_spec_picture: cell('b_spec_picture', specPicture(product, spec, at)),
     b_default_flag: cell('b_default_flag', spec.isDefault ? '1' : '0', spec.isDefault ? 1 : 0),
     b_spec_model: cell('b_spec_model', spec.name),
     b_sales_unit_price: cell('b_sales_unit_price', spec.price),

@@ -7,6 +7,7 @@ import {
   productSpecs,
   productWidgetIds,
   seedAttachments,
+  specPicture,
 } from '@service/data/productDetails';
 import { exactInteger } from '@service/exactJson';
 
@@ -102,6 +103,9 @@ const attachmentColumns: EditColumn[] = [
   { name: 'b_url_code', zh: '文件', en: 'File' },
 ];
 
+/** The picture table under each spec row. */
+export const specPictureNodeId = '16304';
+
 /** The picture kinds of the editor's picture section. */
 const pictureTypes = (en: boolean) => [
   { code: 1, name: en ? 'Main' : '主图' },
@@ -153,7 +157,10 @@ export function productEditData(
     {
       ...node(productWidgetIds.root, 63, '产品', 'Product', productColumns),
       children: [
-        node(productWidgetIds.specs, 61, '产品规格', 'Specifications', specColumns),
+        {
+          ...node(productWidgetIds.specs, 61, '产品规格', 'Specifications', specColumns),
+          children: [node(specPictureNodeId, 33, '规格图片', 'Spec pictures', pictureColumns)],
+        },
         node(productWidgetIds.images, 33, '产品图片', 'Pictures', pictureColumns),
         node(productWidgetIds.attachments, 32, '相关附件', 'Related Attachments', attachmentColumns),
       ],
@@ -192,14 +199,29 @@ export function productEditData(
     b_sales_unit_price: cell(product.salesUnitPrice),
     ...group,
   };
-  const specRows = productSpecs(product).map((spec) => ({
-    rowId: { id: exactInteger(spec.id), canDelete: 1, isMy: 1 },
-    b_spec_model: cell(spec.name),
-    b_product_spec: cell(spec.name),
-    b_sales_currency: cell(product.salesCurrency),
-    b_sales_unit_price: cell(spec.price),
-    b_default_flag: cell(spec.isDefault ? '1' : '0', spec.isDefault ? 1 : 0),
-  }));
+  const specRows = productSpecs(product).map((spec, at) => {
+    const picture = specPicture(product, spec, at);
+    const main = pictureTypeList[0]!;
+    const pictures =
+      picture === ''
+        ? []
+        : [
+            {
+              rowId: { id: exactInteger(`${spec.id}1`), canDelete: 1, isMy: 1 },
+              b_picture: cell(picture, picture.replace(/^.*\//, 'products/')),
+              b_picture_type: cell(main.name, main.code),
+            },
+          ];
+    return {
+      rowId: { id: exactInteger(spec.id), canDelete: 1, isMy: 1 },
+      b_spec_model: cell(spec.name),
+      b_product_spec: cell(spec.name),
+      b_sales_currency: cell(product.salesCurrency),
+      b_sales_unit_price: cell(spec.price),
+      b_default_flag: cell(spec.isDefault ? '1' : '0', spec.isDefault ? 1 : 0),
+      children: [block(specPictureNodeId, pictures)],
+    };
+  });
   const pictureRows = productPictures(product).map((url, at) => {
     const type = pictureTypeList[at % pictureTypeList.length]!;
     const name = url.slice(url.lastIndexOf('/') + 1).split('?')[0] ?? '';
@@ -240,7 +262,10 @@ export function productEditData(
 }
 
 type SavedField = { name?: unknown; value?: unknown; label?: unknown; originalLabel?: unknown };
-type SavedRow = { data?: SavedField[]; rowId?: { id?: unknown } | null };
+type SavedRow = {
+  data?: SavedField[];
+  rowId?: { id?: unknown; tempId?: unknown; parentTempId?: unknown } | null;
+};
 type SavedBlock = { pageWidgetId?: unknown; dataModelList?: SavedRow[] | null };
 
 const fieldText = (fields: readonly SavedField[] | undefined, name: string) => {
@@ -283,11 +308,20 @@ export function storeSavedProduct(
       return String(field?.label ?? field?.originalLabel ?? '');
     })
     .filter((url) => url !== '');
-  const specs = (specBlock?.dataModelList ?? []).map((row) => ({
-    name: fieldText(row.data, 'b_spec_model'),
-    price: fieldText(row.data, 'b_sales_unit_price'),
-    isDefault: ['1', 'true'].includes(fieldText(row.data, 'b_default_flag')),
-  }));
+  const specPictureRows = blockOf(specPictureNodeId)?.dataModelList;
+  const specs = (specBlock?.dataModelList ?? []).map((row) => {
+    // A spec's pictures name it by its temporary id.
+    const own = specPictureRows?.find(
+      (picture) => picture.rowId?.parentTempId != null && picture.rowId.parentTempId === row.rowId?.tempId,
+    );
+    const field = own?.data?.find((entry) => entry.name === 'b_picture');
+    return {
+      name: fieldText(row.data, 'b_spec_model'),
+      price: fieldText(row.data, 'b_sales_unit_price'),
+      isDefault: ['1', 'true'].includes(fieldText(row.data, 'b_default_flag')),
+      ...(specPictureRows ? { picture: String(field?.label ?? field?.originalLabel ?? '') } : {}),
+    };
+  });
   const product: SampleProduct = {
     id,
     groupId: existing?.groupId ?? groupId,

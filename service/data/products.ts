@@ -35,7 +35,13 @@ export type SampleProduct = {
   pictures?: string[];
 };
 
-export type SampleSpec = { name: string; price: string; isDefault: boolean };
+export type SampleSpec = {
+  name: string;
+  price: string;
+  isDefault: boolean;
+  /** The spec's picture saved through the editor ('' for none). */
+  picture?: string;
+};
 
 const caption = (zh: string, en: string) => JSON.stringify({ zh, en });
 

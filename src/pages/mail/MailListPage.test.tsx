@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetMails } from '@service/data/mails';
 import { requestLog, resetRequestLog, setNextAnswer } from '@service/requestLog';
-import type { Navigator } from '@/core/navigator';
+import { appNavigatorKey, type Navigator } from '@/core/navigator';
 import { PageContext } from '@/core/pageContext';
 import { MailListArgs } from '@/core/routeArgs';
 import { MailListPage } from '@/pages/mail/MailListPage';
@@ -54,6 +54,20 @@ describe('MailListPage', () => {
     renderList(new MailListArgs(null, null, '星标邮件', true));
     await rows();
     expect(listQueries()[0]).toMatchObject({ boxId: '-18' });
+  });
+
+  it('opens a tracked mail on its events, with its trace and contact kind', async () => {
+    const { navigator } = renderList(new MailListArgs(null, -1024, '邮件追踪'));
+    appNavigatorKey.current = navigator;
+    const [first] = await rows();
+    await userEvent.click(first!);
+    expect(navigator.pushPage).toHaveBeenCalledWith('mail/trace_records', {
+      mailId: first!.getAttribute('data-mail-id') ?? '0',
+      contactType: expect.toBeOneOf([expect.any(Number), null]),
+      traceId: expect.toBeOneOf([expect.stringMatching(/^\d+$/), null]),
+    });
+    expect(navigator.pushPage).not.toHaveBeenCalledWith('mail/detail', expect.anything());
+    appNavigatorKey.current = null;
   });
 
   it('shows the error view for a failed first load, and the rows after a retry', async () => {

@@ -195,7 +195,17 @@ export function MailListPage({ args, onTabBarVisible, onChanged, approvalMode = 
   const openRow = useCallback(
     (item: MailListItem) => {
       const navigator = appNavigatorKey.current;
-      if (!navigator || item.id === null) return;
+      if (!navigator) return;
+      // A tracked mail opens its events, not the mail; the list stays as it is.
+      if (listBoxRef.current === MailBox.tracked) {
+        void navigator.pushPage('mail/trace_records', {
+          mailId: item.id ?? '0',
+          contactType: item.contactType,
+          traceId: item.traceId === null ? null : String(item.traceId),
+        });
+        return;
+      }
+      if (item.id === null) return;
       // A draft opens again for editing; a save or send there changes the box.
       if (item.boxId === MailBox.drafts) {
         void navigator.pushPage('mail/saved_edit', { mailId: item.id }).then(() => list.reload());

@@ -51,3 +51,7 @@ export {
   productTemplateType,
   singleTemplateComposeArguments,
 } from '@/pages/product/logic/productMailArguments';
+export { startScanRun } from '@/pages/product/scan/scanFlow';
+export { type ScanRunOptions } from '@/pages/product/scan/scanRun';
+export { lookupProductsByBarcode } from '@/pages/product/scan/scanApi';
+export { ProductPicture } from '@/pages/product/components/ProductPicture';

@@ -1,3 +1,4 @@
+export { templateName } from '@/pages/report/logic/reportRules';
 export { fetchProductTemplates, loadReportTemplates, type ReportTemplateChoice } from '@/pages/report/api';
 export {
   mailReportFormats,

@@ -1,9 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { type ReactElement } from 'react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fileSamples } from '@service/data/fileSampleState';
 import { productWidgetIds } from '@service/data/productDetails';
+import { specPictureNodeId } from '@service/data/productEdit';
 import { resetProducts, sampleProducts } from '@service/data/products';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import { type Navigator } from '@/core/navigator';
@@ -22,11 +24,17 @@ import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { renderWithKit } from '@/ui/uiTestSupport';
 import { newProductInfo } from '@/pages/product/models/productInfo';
 import {
+  attachSpecForm,
+  buildProductSaveMap,
   linkCustomsFields,
+  loadProductForm,
+  newSpecForm,
   prepareProductFields,
   ProductEditModel,
+  removeSpecForm,
   watchDefaultFlag,
 } from './productEditModel';
+import { type ProductSpecEditProps } from './ProductSpecEditPage';
 import { ProductEditPage } from './ProductEditPage';
 import { type ProductEditArgs } from './productEditModel';
 
@@ -195,6 +203,40 @@ describe('the pictures and attachments of a product', () => {
     fireEvent.click(screen.getByRole('button', { name: 'back' }));
     expect(await screen.findByText('不保存')).toBeInTheDocument();
     expect(pop).not.toHaveBeenCalled();
+  });
+});
+
+describe('the pictures of a spec', () => {
+  it('opens a spec with its own pictures and sends the pictures of each spec under its row', async () => {
+    const product = sampleProducts().find((entry) => entry.id === '600003')!;
+    const { push } = openEditor({
+      product: newProductInfo({ id: product.id, groupId: product.groupId }),
+      editing: true,
+    });
+    fireEvent.click(await screen.findByRole('tab', { name: '规格' }));
+    const rows = await screen.findByTestId('product-spec-rows');
+    fireEvent.click(rows.querySelectorAll('[role="listitem"]')[1]!);
+    await waitFor(() => expect(push).toHaveBeenCalled());
+    const page = (push.mock.calls[0] as unknown as [ReactElement<ProductSpecEditProps>])[0];
+    expect(page.props.pictures?.table.rowTree).toHaveLength(1);
+    expect(page.props.pictures?.types.map((type) => type.name)).toEqual(['主图', '细节图', '包装图']);
+
+    const model = new ProductEditModel({
+      product: newProductInfo({ id: product.id, groupId: product.groupId }),
+      editing: true,
+    });
+    await loadProductForm(model);
+    const added = (await newSpecForm(model))!;
+    attachSpecForm(model, added);
+    removeSpecForm(model, model.specForms[0]!);
+    const specPictures = () =>
+      (buildProductSaveMap(model)['datas'] as JsonMap[]).find(
+        (block) => String(block['pageWidgetId']) === specPictureNodeId,
+      )!['dataModelList'] as { rowId: JsonMap }[];
+    // The removed spec's picture goes with it; the new spec has none yet.
+    expect(specPictures().map((row) => row.rowId['parentTempId'])).toEqual(
+      model.specForms.slice(0, 2).map((form) => form.tempId),
+    );
   });
 });
 

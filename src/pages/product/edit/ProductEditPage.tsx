@@ -19,6 +19,7 @@ import {
 import { ProductSpecEditPage } from '@/pages/product/edit/ProductSpecEditPage';
 import { buildProductEditSections } from '@/pages/product/edit/buildProductEditSections';
 import { specificationsInUse } from '@/pages/product/logic/productDetail';
+import { pictureTypeEntries } from '@/pages/product/logic/productEditSections';
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
 import { AddFloatingButton } from '@/ui/elements/AddFloatingButton';
 import { TabbedPage } from '@/ui/elements/TabbedPage';
@@ -34,12 +35,18 @@ export function ProductEditPage({ args }: { args: ProductEditArgs }) {
   const [tab, setTab] = useState(0);
   const tabbed = specificationsInUse(userSession.loginUser?.specState);
 
+  const specPicturesOf = (form: CustomFieldForm) => {
+    const table = model.specPictures.get(form);
+    return table && { table, types: pictureTypeEntries(model.data) };
+  };
+
   const openSpec = async (form: CustomFieldForm, isNew: boolean) => {
     const saved = await navigator?.push<boolean>(
       <ProductSpecEditPage
         editing={!isNew && isSavedId(form.id)}
         form={form}
         specCount={() => model.specForms.length}
+        pictures={specPicturesOf(form)}
         onSaved={() => {
           model.rowsChanged = true;
         }}

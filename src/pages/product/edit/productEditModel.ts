@@ -84,6 +84,9 @@ export class ProductEditModel implements EditFormPage {
   attachmentNode: PageWidgetNode | undefined;
   /** The picture section's rows: its forms are the picture node's rows. */
   pictureTable: SubTableRowForms | undefined;
+  /** The picture table under each spec row, and each spec's pictures. */
+  specImageNode: PageWidgetNode | undefined;
+  readonly specPictures = new Map<CustomFieldForm, SubTableRowForms>();
   /** The attachments held by the attachment section, sent with the product. */
   attachments: AttachmentFile[] = [];
   loaded = false;
@@ -144,6 +147,7 @@ export async function loadProductForm(model: ProductEditModel): Promise<boolean>
   model.specNode = firstChildOfKind(master, 'wtProductSpec');
   model.imageNode = master?.children.find((child) => child.kind === 'wtImage');
   model.attachmentNode = master?.children.find((child) => child.kind === 'wtAttachment');
+  model.specImageNode = model.specNode?.children.find((child) => child.kind === 'wtImage');
   const row = data.datas?.[0]?.rowDataList?.[0];
   const key = editing && product && isSavedId(product.id) ? product.id : makeTempId();
   const form = master ? await rowForm(master, key, row?.values) : initCustomFieldForm(key);
@@ -158,8 +162,11 @@ export async function loadProductForm(model: ProductEditModel): Promise<boolean>
       const specKey = rowKeyOf(specRow);
       const specForm = await rowForm(specNode, specKey, specRow.values);
       attachSpecForm(model, specForm);
+      const pictures = await pictureTableOf(model.specImageNode, specRow, specForm, new Map());
+      if (pictures) model.specPictures.set(specForm, pictures);
     }
-  await loadPictureTable(model, row);
+  if (model.form)
+    model.pictureTable = await pictureTableOf(model.imageNode, row, model.form, model.imageNode?.rows);
   model.attachments = attachmentFilesOf(childBlock(row, model.attachmentNode)?.rowDataList);
   prepareProductFields(model);
   model.loaded = true;
@@ -169,25 +176,27 @@ export async function loadProductForm(model: ProductEditModel): Promise<boolean>
 const childBlock = (row: DynamicFormRow | undefined, node: PageWidgetNode | undefined) =>
   node && row?.children.find((block) => block.pageWidgetId === node.id);
 
-/** The picture section: one form per stored picture under the product's row, and its rows. */
-async function loadPictureTable(model: ProductEditModel, row: DynamicFormRow | undefined): Promise<void> {
-  const node = model.imageNode;
-  if (!node?.id) return;
+/**
+ * A picture section of a row: one form per stored picture (into `rowForms`, the picture node's own
+ * rows unless given) under the row's form, and the row's picture rows, made when the row has none.
+ */
+async function pictureTableOf(
+  node: PageWidgetNode | undefined,
+  row: DynamicFormRow | undefined,
+  parent: CustomFieldForm,
+  rowForms = node?.rows,
+): Promise<SubTableRowForms | undefined> {
+  if (!node?.id || !rowForms) return undefined;
   const block = childBlock(row, node);
   const rows = block?.rowDataList ?? [];
   if (block) block.rowDataList = rows;
   for (const pictureRow of rows) {
     if (!pictureRow.values) continue;
     const form = await rowForm(node, rowKeyOf(pictureRow), pictureRow.values);
-    form.parentForm = model.form;
-    node.rows.set(form.id ?? '', form);
+    form.parentForm = parent;
+    rowForms.set(form.id ?? '', form);
   }
-  model.pictureTable = {
-    rowForms: node.rows,
-    fieldScheme: node.columnList ?? [],
-    sectionId: node.id,
-    rowTree: rows,
-  };
+  return { rowForms, fieldScheme: node.columnList ?? [], sectionId: node.id, rowTree: rows };
 }
 
 export function attachSpecForm(model: ProductEditModel, form: CustomFieldForm): void {
@@ -208,14 +217,19 @@ export function specFormOption(form: CustomFieldForm): SpecificationOption {
   return parseSpecificationRow(row, form.id ?? '0');
 }
 
-/** A new spec's form, not yet among the product's rows. */
-export function newSpecForm(model: ProductEditModel): Promise<CustomFieldForm> | undefined {
+/** A new spec's form, not yet among the product's rows, with its empty picture section. */
+export async function newSpecForm(model: ProductEditModel): Promise<CustomFieldForm | undefined> {
   const node = model.specNode;
-  return node ? rowForm(node, makeTempId(), undefined) : undefined;
+  if (!node) return undefined;
+  const form = await rowForm(node, makeTempId(), undefined);
+  const pictures = await pictureTableOf(model.specImageNode, undefined, form, new Map());
+  if (pictures) model.specPictures.set(form, pictures);
+  return form;
 }
 
 export function removeSpecForm(model: ProductEditModel, form: CustomFieldForm): void {
   if (form.id !== undefined) model.specNode?.rows.delete(form.id);
+  model.specPictures.delete(form);
   const master = model.form;
   if (master) master.subForms = master.subForms.filter((entry) => entry !== form);
   model.specChanges.notify();
@@ -264,6 +278,20 @@ export function buildProductSaveMap(model: ProductEditModel): JsonMap {
   });
   if (model.masterNode) datas.push(pageWidgetNodeToSaveMap(model.masterNode, false));
   if (model.specNode) datas.push(underProduct(model.specNode));
+  const specImages = model.specImageNode;
+  if (model.specNode && specImages) {
+    // Each spec's pictures go under that spec's row, all in the spec picture table.
+    specImages.rows.clear();
+    for (const [spec, table] of model.specPictures)
+      for (const [key, form] of table.rowForms) {
+        form.parentForm = spec;
+        specImages.rows.set(key, form);
+      }
+    datas.push({
+      ...pageWidgetNodeToSaveMap(specImages, false),
+      'parentId ': wireId(model.specNode.id) ?? 0,
+    });
+  }
   if (model.imageNode && model.pictureTable) {
     // Pictures uploaded here have no parent yet: they belong to the product's row.
     for (const form of model.imageNode.rows.values()) form.parentForm ??= model.form;

@@ -4,8 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator } from '@/core/pageContext';
 import { keepTicks, tickAllLabel, toggleTick } from '@/pages/product';
-import { localizedCaption } from '@/pages/product';
-import type { MailReportFormat, ReportTemplate } from '@/pages/report';
+import { type MailReportFormat, type ReportTemplate, templateName } from '@/pages/report';
 import { fetchOrdersForMail, fetchQuotesForMail } from '@/pages/mail/compose/inserts/api';
 import type { MailQuote } from '@/pages/mail/compose/inserts/documentRecords';
 import {
@@ -127,9 +126,7 @@ export function DocumentPickerPage({ kind, firstRecipient, senderAddress }: Docu
 
   const isTicked = (document: MailDocument) => ticked.some((each) => idOf(each) === idOf(document));
   const allLabel = tickAllLabel(items.length, ticked.length);
-  const templateText = translateKey('mail.select_template', [
-    report ? localizedCaption(report.template.caption) : '',
-  ]);
+  const templateText = translateKey('mail.select_template', [report ? templateName(report.template) : '']);
   const formatText = report
     ? `, ${translateKey('mail.template_format', [reportFormatLabel(report.format)])}`
     : '';
