@@ -70,6 +70,29 @@ describe('MailListPage', () => {
     appNavigatorKey.current = null;
   });
 
+  it('reopens the filter panel with the last confirmed choices, and reset empties them', async () => {
+    renderList();
+    await rows();
+    const openPanel = async () => {
+      await userEvent.click(screen.getByRole('button', { name: '邮件筛选' }));
+      return screen.findByRole('radiogroup', { name: '附件' });
+    };
+    let attachment = await openPanel();
+    await userEvent.click(within(attachment).getByRole('radio', { name: '有附件' }));
+    await userEvent.type(screen.getByLabelText('发件人'), 'olivia');
+    await userEvent.click(screen.getByRole('button', { name: '确认' }));
+    await waitFor(() =>
+      expect(listQueries('emails/search').at(-1)).toMatchObject({ attachment: 'true', fromMail: 'olivia' }),
+    );
+    await waitFor(() => expect(screen.queryByRole('radiogroup', { name: '附件' })).toBeNull());
+    attachment = await openPanel();
+    expect(within(attachment).getByRole('radio', { name: '有附件' })).toHaveAttribute('aria-checked', 'true');
+    expect(screen.getByLabelText('发件人')).toHaveValue('olivia');
+    await userEvent.click(screen.getByRole('button', { name: '重置' }));
+    expect(within(attachment).getByRole('radio', { name: '不限' })).toHaveAttribute('aria-checked', 'true');
+    expect(screen.getByLabelText('发件人')).toHaveValue('');
+  });
+
   it('shows the error view for a failed first load, and the rows after a retry', async () => {
     setNextAnswer('emails', { status: 500 });
     renderList();

@@ -168,7 +168,7 @@ describe('validateSupplierForm', () => {
     const model = new SupplierFormModel({ isEdit: false }, tell);
     model.form.columns = formOf({ a: 'x', b: 'y', name: '  ' }, { name: { isRequired: true } }).columns;
     const scroll = vi.fn();
-    model.scrollSupplierTab = scroll;
+    model.scrollRecordTab = scroll;
     expect(await validateSupplierForm(model)).toBe(false);
     expect(scroll).toHaveBeenCalledWith(96);
     model.currentTab = 1;
