@@ -10,6 +10,7 @@ export const productWidgetIds = {
   images: '16301',
   specs: '16302',
   attachments: '16303',
+  specImages: '16304',
 } as const;
 
 const caption = (zh: string, en: string) => JSON.stringify({ zh, en });
@@ -181,6 +182,17 @@ export function productDetailData(
     b_spec_model: cell('b_spec_model', spec.name),
     b_sales_unit_price: cell('b_sales_unit_price', spec.price),
     b_sale_flag: cell('b_sale_flag', String(specSaleFlag(spec.id)), specSaleFlag(spec.id)),
+    children: [
+      {
+        pageWidgetId: exactInteger(productWidgetIds.specImages),
+        rowDataList: [specPicture(product, spec, at)]
+          .filter((url) => url !== '')
+          .map((url) => ({
+            rowId: { id: exactInteger(`${spec.id}1`) },
+            b_picture: cell('b_picture', `${url}&size=large`),
+          })),
+      },
+    ],
   }));
   const attachmentRows = fileSamples.documentAttachmentsOf(product.id).map((file, at) => ({
     rowId: { id: exactInteger(file.id) },
@@ -208,7 +220,14 @@ export function productDetailData(
           section(productWidgetIds.images, 33, '产品图片', 'Pictures', [
             { name: 'b_picture', zh: '图片', en: 'Picture' },
           ]),
-          section(productWidgetIds.specs, 61, '产品规格', 'Specifications', specColumns),
+          {
+            ...section(productWidgetIds.specs, 61, '产品规格', 'Specifications', specColumns),
+            children: [
+              section(productWidgetIds.specImages, 33, '规格图片', 'Spec pictures', [
+                { name: 'b_picture', zh: '图片', en: 'Picture' },
+              ]),
+            ],
+          },
           {
             ...section(productWidgetIds.attachments, 32, '相关附件', 'Related Attachments'),
             resource: ['25000512', '25000514'].map((code) => ({ elementIdentifier: code })),

@@ -103,9 +103,6 @@ const attachmentColumns: EditColumn[] = [
   { name: 'b_url_code', zh: '文件', en: 'File' },
 ];
 
-/** The picture table under each spec row. */
-export const specPictureNodeId = '16304';
-
 /** The picture kinds of the editor's picture section. */
 const pictureTypes = (en: boolean) => [
   { code: 1, name: en ? 'Main' : '主图' },
@@ -159,7 +156,7 @@ export function productEditData(
       children: [
         {
           ...node(productWidgetIds.specs, 61, '产品规格', 'Specifications', specColumns),
-          children: [node(specPictureNodeId, 33, '规格图片', 'Spec pictures', pictureColumns)],
+          children: [node(productWidgetIds.specImages, 33, '规格图片', 'Spec pictures', pictureColumns)],
         },
         node(productWidgetIds.images, 33, '产品图片', 'Pictures', pictureColumns),
         node(productWidgetIds.attachments, 32, '相关附件', 'Related Attachments', attachmentColumns),
@@ -219,7 +216,7 @@ export function productEditData(
       b_sales_currency: cell(product.salesCurrency),
       b_sales_unit_price: cell(spec.price),
       b_default_flag: cell(spec.isDefault ? '1' : '0', spec.isDefault ? 1 : 0),
-      children: [block(specPictureNodeId, pictures)],
+      children: [block(productWidgetIds.specImages, pictures)],
     };
   });
   const pictureRows = productPictures(product).map((url, at) => {
@@ -308,7 +305,7 @@ export function storeSavedProduct(
       return String(field?.label ?? field?.originalLabel ?? '');
     })
     .filter((url) => url !== '');
-  const specPictureRows = blockOf(specPictureNodeId)?.dataModelList;
+  const specPictureRows = blockOf(productWidgetIds.specImages)?.dataModelList;
   const specs = (specBlock?.dataModelList ?? []).map((row) => {
     // A spec's pictures name it by its temporary id.
     const own = specPictureRows?.find(

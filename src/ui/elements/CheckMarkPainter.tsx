@@ -22,7 +22,7 @@ export function CheckMarkPainter({ size, strokeWidth, progress, transitionMs }: 
       stroke="#FFFFFF"
       strokeWidth={strokeWidth}
       pathLength={1}
-      strokeDasharray="1 1"
+      strokeDasharray="1 2"
       strokeDashoffset={1 - p}
       style={style}
     />

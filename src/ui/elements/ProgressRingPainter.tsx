@@ -32,7 +32,7 @@ export function ProgressRingPainter({
           strokeWidth={4}
           // The sweep draws the first part of the full ring, growing with the time.
           pathLength={sweeping ? 1 : undefined}
-          strokeDasharray={sweeping ? '1 1' : undefined}
+          strokeDasharray={sweeping ? '1 2' : undefined}
           className={sweeping ? styles.sweep : undefined}
           style={sweeping ? ({ '--sweep-ms': `${sweepMs}ms` } as CSSProperties) : undefined}
         />

@@ -5,7 +5,6 @@ import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fileSamples } from '@service/data/fileSampleState';
 import { productWidgetIds } from '@service/data/productDetails';
-import { specPictureNodeId } from '@service/data/productEdit';
 import { resetProducts, sampleProducts } from '@service/data/products';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import { type Navigator } from '@/core/navigator';
@@ -231,7 +230,7 @@ describe('the pictures of a spec', () => {
     removeSpecForm(model, model.specForms[0]!);
     const specPictures = () =>
       (buildProductSaveMap(model)['datas'] as JsonMap[]).find(
-        (block) => String(block['pageWidgetId']) === specPictureNodeId,
+        (block) => String(block['pageWidgetId']) === productWidgetIds.specImages,
       )!['dataModelList'] as { rowId: JsonMap }[];
     // The removed spec's picture goes with it; the new spec has none yet.
     expect(specPictures().map((row) => row.rowId['parentTempId'])).toEqual(
