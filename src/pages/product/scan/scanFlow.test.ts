@@ -30,7 +30,8 @@ describe('scanning for products', () => {
   ])('the product search opens the first product of a code with %s', async (_, code, specId) => {
     const navigator = scannerAnswering(code);
     expect(await searchProductByBarcode(code)).toBe(specId === undefined);
-    const args = navigator.pushNamed.mock.calls[0]?.[1] as ProductDetailArgs | undefined;
+    const args = (navigator.pushNamed.mock.calls[0] as unknown[] | undefined)?.[1] as
+      ProductDetailArgs | undefined;
     expect((args?.product as { specId?: string } | undefined)?.specId).toBe(specId);
     if (args) expect(args).toBeInstanceOf(ProductDetailArgs);
   });
