@@ -7,8 +7,6 @@ export default mergeConfig(
     test: {
       globals: true,
       environment: 'jsdom',
-      // Worker threads start faster than child processes; every file still gets its own.
-      pool: 'threads',
       include: ['src/**/*.test.{ts,tsx}', 'service/**/*.test.ts'],
       setupFiles: ['src/test/setup.ts'],
       css: { modules: { classNameStrategy: 'non-scoped' } },
