@@ -85,6 +85,9 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
     await app.screenshot(`cloud-more-sheet-${language}`);
     await app.page.getByTestId('cloud-entry-sheet').getByText(t.download, { exact: true }).click();
     // The first download points at the transfer entry; its tip opens the transfer list.
+    await app.page.getByRole('tooltip').waitFor();
+    await app.animationsDone();
+    await app.screenshot(`cloud-guide-${language}`);
     await app.page.getByRole('tooltip').click();
     await shown()
       .getByRole('tab', { name: new RegExp(t.downloads) })

@@ -266,27 +266,34 @@ it('the download control: 404, 204, a body cut short, no length and two quick ta
 
 it('the camera: discarding leaves no file, confirming answers the photo', async () => {
   await signedIn();
+  // The take-photo screen over Chromium's fake camera, then the viewer.
+  const screen = app.page.getByTestId('take-photo-screen');
+  const shooting = screen.getByRole('button', { name: '拍照按钮' });
   const capture = async () => {
-    const [chooser] = await Promise.all([
-      app.page.waitForEvent('filechooser'),
-      harness((files) => files.startCamera()),
-    ]);
-    await chooser.setFiles([{ ...jpg, name: 'IMG_2041.jpg' }]);
+    await expect.poll(() => shooting.isEnabled()).toBe(true);
+    await shooting.click();
     await app.page.getByRole('button', { name: '确认', exact: true }).waitFor();
   };
+  await harness((files) => files.startCamera());
   await capture();
   await settled(app);
   await app.screenshot('files-photo-preview');
   await app.page.getByRole('button', { name: '关闭' }).click();
+  // Back from the viewer the camera opens again; closing the screen answers nothing.
+  await expect.poll(() => shooting.isEnabled()).toBe(true);
+  await screen.getByRole('button', { name: '关闭' }).click();
   await expect.poll(() => harness((files) => files.state.camera)).toBeNull();
   expect(await harness((files) => files.storedFiles())).toEqual([]);
 
+  await harness((files) => files.startCamera());
   await capture();
   await app.page.getByRole('button', { name: '确认', exact: true }).click();
-  await expect.poll(() => harness((files) => files.state.camera)).toMatchObject({ title: 'IMG_2041.jpg' });
+  await expect
+    .poll(() => harness((files) => files.state.camera))
+    .toMatchObject({ title: expect.stringMatching(/^IMG_\d{8}_\d{6}_\d{3}\.jpg$/) });
   const stored = await harness((files) => files.storedFiles());
   expect(stored).toHaveLength(1);
-  expect(stored[0]).toMatch(/^\/external_storage\/Pictures\/.+\/IMG_2041\.jpg$/);
+  expect(stored[0]).toMatch(/^\/external_storage\/Pictures\/.+\/IMG_\d{8}_\d{6}_\d{3}\.jpg$/);
 });
 
 it('streams a 30 MB download into the file store with little page memory', async () => {

@@ -39,6 +39,8 @@ const texts = {
     purchaseDetail: '采购单详情',
     mail: '写邮件',
     chooseReport: '选择报表',
+    ok: '确定',
+    confirm: '确认',
     search: '搜索',
     paymentHint: '请输入付款单号/收款单位',
     payeeName: /收款单位名称$/,
@@ -61,6 +63,8 @@ const texts = {
     purchaseDetail: 'Purchase details',
     mail: 'Write email',
     chooseReport: 'Choose a report',
+    ok: 'OK',
+    confirm: 'Confirm',
     search: 'Search',
     paymentHint: 'Payment no. or payee',
     payeeName: /Payee name$/,
@@ -122,6 +126,24 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
       .poll(async () => (await logged('supplierDetail/supplier/contacts')).at(-1)?.query.supplierId)
       .toBe('2');
     await shown(t.chooseReport).waitFor();
+    // A report file, then the two contacts of the supplier, then the compose page addressed to both.
+    await page().getByRole('radio').first().click();
+    await shown(t.ok).click();
+    await page().getByRole('main').and(page().locator('[aria-busy="false"]')).waitFor();
+    await shown(t.ok).click();
+    const options = page().getByRole('option');
+    await expect.poll(() => options.count()).toBe(2);
+    await options.nth(0).click();
+    await options.nth(1).click();
+    await page().getByRole('button', { name: t.confirm, exact: true }).click();
+    const compose = page().locator('[data-route="/mail/compose"]');
+    await compose.waitFor();
+    await compose
+      .getByText(/\.pdf$/)
+      .first()
+      .waitFor();
+    await settled();
+    await app.screenshot(`purchase-mail-compose-${language}`);
     await page().goBack();
     await shown(t.purchaseDetail).waitFor();
     await page().goBack();
@@ -186,4 +208,78 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
     await settled();
     await app.screenshot(`approval-centre-counts-${language}`);
   }, 60_000);
+});
+
+describe('failures', () => {
+  const t = texts.zh;
+  const failNext = (path: string, failure: object) => control('fail-next', { path, ...failure });
+  const said = (text: string) => page().getByText(text).filter({ visible: true }).first();
+  const openModule = async (name: string, card: string) => {
+    await page().getByRole('tab', { name: t.modules, exact: true }).click();
+    await page()
+      .getByRole('region', { name: t.allModules })
+      .getByRole('button', { name, exact: true })
+      .click();
+    await visible(card).first().waitFor();
+  };
+  const retry = () =>
+    page()
+      .getByRole('button', { name: /重试|重新加载|刷新/ })
+      .filter({ visible: true })
+      .first()
+      .click();
+
+  it.each([
+    ['HTTP 500', { code: 500 }, '服务器连接异常，请稍后重试'],
+    ['code -1', { code: -1, errMsg: '单据服务异常' }, '单据服务异常'],
+  ] as const)(
+    '%s: the list, the detail and the search say so and keep what was shown',
+    async (name, failure, text) => {
+      await signIn('zh');
+      await failNext('app/purchase/list', failure);
+      await page().getByRole('tab', { name: t.modules, exact: true }).click();
+      await page()
+        .getByRole('region', { name: t.allModules })
+        .getByRole('button', { name: t.purchase, exact: true })
+        .click();
+      await said(text).waitFor();
+      expect(await page().getByText('暂无数据').filter({ visible: true }).count()).toBe(0);
+      await app.screenshot(`purchases-list-failed-${name.replace(/\s/g, '-')}`);
+      await retry();
+      await visible('purchase-card').first().waitFor();
+
+      // A detail that cannot load is told once and closes, back on the list with its rows.
+      await failNext('app/purchase/detail', failure);
+      await visible('purchase-card').first().click();
+      await said(text).waitFor();
+      expect(await page().getByText(text).count()).toBe(1);
+      await shown(t.purchaseDetail).waitFor({ state: 'hidden' });
+      await visible('purchase-card').first().waitFor();
+      await page().goBack();
+
+      await openModule(t.payment, 'payment-card');
+      await page().getByRole('button', { name: t.search, exact: true }).first().click();
+      const field = page().getByPlaceholder(t.paymentHint);
+      await field.fill('Pacific');
+      await failNext('app/payment/list', failure);
+      await page().getByRole('button', { name: t.payeeName }).first().click();
+      await said(text).waitFor();
+      expect(await field.inputValue()).toBe('Pacific');
+      // The browser logs each HTTP 500 itself; the app logs nothing.
+      expect(app.errors.filter((error) => !error.startsWith('Failed to load resource'))).toEqual([]);
+    },
+  );
+
+  it('code 100 on the list leads to the login', async () => {
+    await signIn('zh');
+    await failNext('app/purchase/list', { code: 100, errMsg: '登录已失效' });
+    await page().getByRole('tab', { name: t.modules, exact: true }).click();
+    await page()
+      .getByRole('region', { name: t.allModules })
+      .getByRole('button', { name: t.purchase, exact: true })
+      .click();
+    await said('登录已失效').waitFor();
+    expect(await visible('purchase-card').count()).toBe(0);
+    expect(await page().getByText('暂无数据').filter({ visible: true }).count()).toBe(0);
+  });
 });

@@ -225,6 +225,24 @@ export const sampleAccounts: readonly SampleAccount[] = [
       roleId: 4,
     }),
   },
+  {
+    // Works on mail but may file no customer (10000019) and no customer contact (10000020).
+    loginName: 'nofiling',
+    password: 'Demo@123',
+    twoStep: false,
+    resources: allResources.filter((code) => code !== 10000019 && code !== 10000020),
+    userInfo: sampleUserInfo(company, {
+      centerUserId: 10086008,
+      operatorId: 20022,
+      operatorName: '孙悦',
+      loginName: 'nofiling',
+      email: 'sun.yue@velmo-demo.cn',
+      mobile: '13700573333',
+      sex: '女',
+      primaryAccount: 0,
+      roleId: 4,
+    }),
+  },
 ];
 
 /** The account a login name, mobile number or e-mail address names. */

@@ -68,6 +68,8 @@ export const sampleObjects: readonly { key: string; file?: string; size?: number
   // Rendered document reports: a small one, and one of 2 MB for the benchmark.
   { key: 'velmo-cos/doc-report/2026-12-31/r1/report.pdf', file: 'quotation.pdf', type: 'application/pdf' },
   { key: 'velmo-cos/doc-report/2026-12-31/r2/report.pdf', size: 2 * 1048576, type: 'application/pdf' },
+  // An order or quotation report generated as EXCEL for a mail.
+  { key: 'velmo-cos/mail-report/2026-12-31/m1/report.xlsx', size: 24_576, type: 'application/vnd.ms-excel' },
 ];
 
 export const objectUrl = (origin: string, key: string) =>

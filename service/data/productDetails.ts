@@ -10,6 +10,7 @@ export const productWidgetIds = {
   images: '16301',
   specs: '16302',
   attachments: '16303',
+  specImages: '16304',
 } as const;
 
 const caption = (zh: string, en: string) => JSON.stringify({ zh, en });
@@ -84,7 +85,8 @@ export const specSaleFlag = (specId: string) => (stoppedSpecs.has(specId) ? 0 : 
 export type DetailRights = { menuType: number; productAuth: number; words: readonly string[] };
 
 /** Stores a product's three sample attachments the first time its detail is asked for. */
-function seedAttachments(product: SampleProduct, en: boolean): void {
+/** Three attachments per product, made once (on its first detail or edit layout, or its save). */
+export function seedAttachments(product: SampleProduct, en: boolean): void {
   if (seeded.has(product.id) || fileSamples.documentAttachmentsOf(product.id).length > 0) return;
   seeded.add(product.id);
   for (let at = 1; at <= 3; at += 1)
@@ -96,12 +98,18 @@ const indexOf = (product: SampleProduct) => Number(BigInt(product.id) % 1000n);
 
 /** 3, 1 or no pictures, each address with a query after "&". */
 export function productPictures(product: SampleProduct): string[] {
+  if (product.pictures) return product.pictures;
   const index = indexOf(product);
   const count = [3, 1, 0][index % 3] ?? 0;
   return Array.from(
     { length: count },
     (_, at) => `/sample-files/products/${((index + at) % 12) + 1}.svg?w=600&v=${at}`,
   );
+}
+
+/** A spec's picture: the saved one, else one of the samples by its position. */
+export function specPicture(product: SampleProduct, spec: SampleSpec, at: number): string {
+  return spec.picture ?? `/sample-files/products/${((indexOf(product) + at + 5) % 12) + 1}.svg`;
 }
 
 /** 0 to 6 specifications, the second one (or the only one) the default. */
@@ -169,11 +177,22 @@ export function productDetailData(
     id: cell('id', spec.id, exactInteger(spec.id)),
     b_spec_name: cell('b_spec_name', spec.name),
     b_spec_price: cell('b_spec_price', spec.price),
-    b_spec_picture: cell('b_spec_picture', `/sample-files/products/${((index + at + 5) % 12) + 1}.svg`),
+    b_spec_picture: cell('b_spec_picture', specPicture(product, spec, at)),
     b_default_flag: cell('b_default_flag', spec.isDefault ? '1' : '0', spec.isDefault ? 1 : 0),
     b_spec_model: cell('b_spec_model', spec.name),
     b_sales_unit_price: cell('b_sales_unit_price', spec.price),
     b_sale_flag: cell('b_sale_flag', String(specSaleFlag(spec.id)), specSaleFlag(spec.id)),
+    children: [
+      {
+        pageWidgetId: exactInteger(productWidgetIds.specImages),
+        rowDataList: [specPicture(product, spec, at)]
+          .filter((url) => url !== '')
+          .map((url) => ({
+            rowId: { id: exactInteger(`${spec.id}1`) },
+            b_picture: cell('b_picture', `${url}&size=large`),
+          })),
+      },
+    ],
   }));
   const attachmentRows = fileSamples.documentAttachmentsOf(product.id).map((file, at) => ({
     rowId: { id: exactInteger(file.id) },
@@ -201,7 +220,14 @@ export function productDetailData(
           section(productWidgetIds.images, 33, '产品图片', 'Pictures', [
             { name: 'b_picture', zh: '图片', en: 'Picture' },
           ]),
-          section(productWidgetIds.specs, 61, '产品规格', 'Specifications', specColumns),
+          {
+            ...section(productWidgetIds.specs, 61, '产品规格', 'Specifications', specColumns),
+            children: [
+              section(productWidgetIds.specImages, 33, '规格图片', 'Spec pictures', [
+                { name: 'b_picture', zh: '图片', en: 'Picture' },
+              ]),
+            ],
+          },
           {
             ...section(productWidgetIds.attachments, 32, '相关附件', 'Related Attachments'),
             resource: ['25000512', '25000514'].map((code) => ({ elementIdentifier: code })),

@@ -1,7 +1,14 @@
 // The product editor of the stand-in: the edit layout (product and spec tabs, required
 // fields, a customs dictionary shared by both) and the save, which stores the product for the list.
 import { type SampleProduct, replaceSampleProducts, sampleProducts } from '@service/data/products';
-import { productSpecs, productWidgetIds } from '@service/data/productDetails';
+import { fileSamples } from '@service/data/fileSampleState';
+import {
+  productPictures,
+  productSpecs,
+  productWidgetIds,
+  seedAttachments,
+  specPicture,
+} from '@service/data/productDetails';
 import { exactInteger } from '@service/exactJson';
 
 const caption = (zh: string, en: string) => JSON.stringify({ zh, en });
@@ -82,6 +89,27 @@ const specColumns: EditColumn[] = [
   ...customsColumns,
 ];
 
+const pictureColumns: EditColumn[] = [
+  { name: 'b_picture', zh: '图片', en: 'Picture' },
+  { name: 'b_picture_type', zh: '图片类型', en: 'Picture type' },
+  { name: 'b_name', zh: '名称', en: 'Name' },
+  { name: 'b_suffix', zh: '后缀', en: 'Suffix' },
+  { name: 'b_size', zh: '大小', en: 'Size' },
+];
+
+const attachmentColumns: EditColumn[] = [
+  { name: 'b_name', zh: '附件名称', en: 'File name' },
+  { name: 'b_size', zh: '大小', en: 'Size' },
+  { name: 'b_url_code', zh: '文件', en: 'File' },
+];
+
+/** The picture kinds of the editor's picture section. */
+const pictureTypes = (en: boolean) => [
+  { code: 1, name: en ? 'Main' : '主图' },
+  { code: 2, name: en ? 'Detail' : '细节图' },
+  { code: 3, name: en ? 'Package' : '包装图' },
+];
+
 function schemes(columns: EditColumn[], widgetId: string) {
   return columns.map((column) => ({
     name: column.name,
@@ -110,6 +138,7 @@ export function productEditData(
   product: SampleProduct | undefined,
   groupId: string,
   groupName: string,
+  en = false,
 ): unknown {
   const node = (id: string, widgetId: number, zh: string, en: string, columns: EditColumn[]) => ({
     id: exactInteger(id),
@@ -124,21 +153,37 @@ export function productEditData(
   const tree = [
     {
       ...node(productWidgetIds.root, 63, '产品', 'Product', productColumns),
-      children: [node(productWidgetIds.specs, 61, '产品规格', 'Specifications', specColumns)],
+      children: [
+        {
+          ...node(productWidgetIds.specs, 61, '产品规格', 'Specifications', specColumns),
+          children: [node(productWidgetIds.specImages, 33, '规格图片', 'Spec pictures', pictureColumns)],
+        },
+        node(productWidgetIds.images, 33, '产品图片', 'Pictures', pictureColumns),
+        node(productWidgetIds.attachments, 32, '相关附件', 'Related Attachments', attachmentColumns),
+      ],
     },
   ];
   const group = { b_product_menu_id: cell(groupName, exactInteger(groupId)) };
-  const specBlock = (rowDataList: unknown[]) => ({
-    pageWidgetId: exactInteger(productWidgetIds.specs),
-    rowDataList,
-  });
+  const block = (id: string, rowDataList: unknown[]) => ({ pageWidgetId: exactInteger(id), rowDataList });
+  const pictureTypeList = pictureTypes(en);
   if (!product)
     return {
       pageWidgetTreeList: tree,
+      pictureTypeList,
       datas: [
         {
           pageWidgetId: exactInteger(productWidgetIds.root),
-          rowDataList: [{ rowId: {}, ...group, children: [specBlock([])] }],
+          rowDataList: [
+            {
+              rowId: {},
+              ...group,
+              children: [
+                block(productWidgetIds.specs, []),
+                block(productWidgetIds.images, []),
+                block(productWidgetIds.attachments, []),
+              ],
+            },
+          ],
         },
       ],
     };
@@ -151,23 +196,61 @@ export function productEditData(
     b_sales_unit_price: cell(product.salesUnitPrice),
     ...group,
   };
-  const specRows = productSpecs(product).map((spec) => ({
-    rowId: { id: exactInteger(spec.id), canDelete: 1, isMy: 1 },
-    b_spec_model: cell(spec.name),
-    b_product_spec: cell(spec.name),
-    b_sales_currency: cell(product.salesCurrency),
-    b_sales_unit_price: cell(spec.price),
-    b_default_flag: cell(spec.isDefault ? '1' : '0', spec.isDefault ? 1 : 0),
+  const specRows = productSpecs(product).map((spec, at) => {
+    const picture = specPicture(product, spec, at);
+    const main = pictureTypeList[0]!;
+    const pictures =
+      picture === ''
+        ? []
+        : [
+            {
+              rowId: { id: exactInteger(`${spec.id}1`), canDelete: 1, isMy: 1 },
+              b_picture: cell(picture, picture.replace(/^.*\//, 'products/')),
+              b_picture_type: cell(main.name, main.code),
+            },
+          ];
+    return {
+      rowId: { id: exactInteger(spec.id), canDelete: 1, isMy: 1 },
+      b_spec_model: cell(spec.name),
+      b_product_spec: cell(spec.name),
+      b_sales_currency: cell(product.salesCurrency),
+      b_sales_unit_price: cell(spec.price),
+      b_default_flag: cell(spec.isDefault ? '1' : '0', spec.isDefault ? 1 : 0),
+      children: [block(productWidgetIds.specImages, pictures)],
+    };
+  });
+  const pictureRows = productPictures(product).map((url, at) => {
+    const type = pictureTypeList[at % pictureTypeList.length]!;
+    const name = url.slice(url.lastIndexOf('/') + 1).split('?')[0] ?? '';
+    return {
+      rowId: { id: exactInteger(`${BigInt(product.id) % 1000n}${at}`), canDelete: 1, isMy: 1 },
+      b_picture: cell(url, `products/${name}`),
+      b_picture_type: cell(type.name, type.code),
+      b_name: cell(name),
+    };
+  });
+  seedAttachments(product, en);
+  const attachmentRows = fileSamples.documentAttachmentsOf(product.id).map((file, at) => ({
+    rowId: { id: exactInteger(file.id), canDelete: 1, isMy: 1 },
+    id: { value: exactInteger(file.id) },
+    b_name: cell(file.name),
+    b_size: cell(String(10240 * (at + 1)), 10240 * (at + 1)),
+    b_url_code: cell('/sample-files/quotation.pdf', `attachments/${file.id}`),
   }));
   return {
     pageWidgetTreeList: tree,
+    pictureTypeList,
     datas: [
       {
         pageWidgetId: exactInteger(productWidgetIds.root),
         rowDataList: [
           {
             ...values,
-            children: [specBlock(specRows)],
+            children: [
+              block(productWidgetIds.specs, specRows),
+              block(productWidgetIds.images, pictureRows),
+              block(productWidgetIds.attachments, attachmentRows),
+            ],
           },
         ],
       },
@@ -175,8 +258,12 @@ export function productEditData(
   };
 }
 
-type SavedField = { name?: unknown; value?: unknown; label?: unknown };
-type SavedBlock = { pageWidgetId?: unknown; dataModelList?: { data?: SavedField[] }[] | null };
+type SavedField = { name?: unknown; value?: unknown; label?: unknown; originalLabel?: unknown };
+type SavedRow = {
+  data?: SavedField[];
+  rowId?: { id?: unknown; tempId?: unknown; parentTempId?: unknown } | null;
+};
+type SavedBlock = { pageWidgetId?: unknown; dataModelList?: SavedRow[] | null };
 
 const fieldText = (fields: readonly SavedField[] | undefined, name: string) => {
   const field = fields?.find((entry) => entry.name === name);
@@ -210,11 +297,28 @@ export function storeSavedProduct(
   const specBlock = blocks.find((block) => String(block.pageWidgetId) === productWidgetIds.specs);
   const existing = sampleProducts().find((product) => product.id === editedId);
   const id = existing?.id ?? String(nextId++);
-  const specs = (specBlock?.dataModelList ?? []).map((row) => ({
-    name: fieldText(row.data, 'b_spec_model'),
-    price: fieldText(row.data, 'b_sales_unit_price'),
-    isDefault: ['1', 'true'].includes(fieldText(row.data, 'b_default_flag')),
-  }));
+  const blockOf = (id: string) => blocks.find((block) => String(block.pageWidgetId) === id);
+  // A picture goes by its address; the list and detail show the saved ones.
+  const pictures = blockOf(productWidgetIds.images)
+    ?.dataModelList?.map((row) => {
+      const field = row.data?.find((entry) => entry.name === 'b_picture');
+      return String(field?.label ?? field?.originalLabel ?? '');
+    })
+    .filter((url) => url !== '');
+  const specPictureRows = blockOf(productWidgetIds.specImages)?.dataModelList;
+  const specs = (specBlock?.dataModelList ?? []).map((row) => {
+    // A spec's pictures name it by its temporary id.
+    const own = specPictureRows?.find(
+      (picture) => picture.rowId?.parentTempId != null && picture.rowId.parentTempId === row.rowId?.tempId,
+    );
+    const field = own?.data?.find((entry) => entry.name === 'b_picture');
+    return {
+      name: fieldText(row.data, 'b_spec_model'),
+      price: fieldText(row.data, 'b_sales_unit_price'),
+      isDefault: ['1', 'true'].includes(fieldText(row.data, 'b_default_flag')),
+      ...(specPictureRows ? { picture: String(field?.label ?? field?.originalLabel ?? '') } : {}),
+    };
+  });
   const product: SampleProduct = {
     id,
     groupId: existing?.groupId ?? groupId,
@@ -226,15 +330,31 @@ export function storeSavedProduct(
     salesCurrency: existing?.salesCurrency ?? 'USD',
     salesUnit: fieldText(fields, 'b_sales_unit') || 'PCS',
     saleFlag: existing?.saleFlag ?? 1,
-    url: existing?.url ?? '',
+    url: pictures ? (pictures[0] ?? '') : (existing?.url ?? ''),
+    ...(pictures ? { pictures } : {}),
     createTime: existing?.createTime ?? Date.now(),
     supplierId: existing?.supplierId ?? null,
     specs,
   };
+  const attachments = blockOf(productWidgetIds.attachments)?.dataModelList;
+  if (attachments) {
+    seedAttachments(product, false);
+    storeSavedAttachments(id, attachments);
+  }
   replaceSampleProducts(
     existing
       ? sampleProducts().map((entry) => (entry.id === id ? product : entry))
       : [...sampleProducts(), product],
   );
   return id;
+}
+
+/** The product's attachments become the saved list: rows with an id stay, the others are added. */
+function storeSavedAttachments(productId: string, rows: readonly SavedRow[]): void {
+  const kept = new Set(rows.map((row) => String(row.rowId?.id ?? '')));
+  for (const file of fileSamples.documentAttachmentsOf(productId))
+    if (!kept.has(file.id)) fileSamples.deleteDocumentAttachment(file.id);
+  for (const row of rows)
+    if (row.rowId?.id === null || row.rowId?.id === undefined)
+      fileSamples.addDocumentAttachment(productId, fieldText(row.data, 'b_name'));
 }

@@ -31,9 +31,17 @@ export type SampleProduct = {
   supplierId: string | null;
   /** Specifications saved through the editor; without them the detail makes its own. */
   specs?: SampleSpec[];
+  /** Pictures saved through the editor (addresses); without them the detail makes its own. */
+  pictures?: string[];
 };
 
-export type SampleSpec = { name: string; price: string; isDefault: boolean };
+export type SampleSpec = {
+  name: string;
+  price: string;
+  isDefault: boolean;
+  /** The spec's picture saved through the editor ('' for none). */
+  picture?: string;
+};
 
 const caption = (zh: string, en: string) => JSON.stringify({ zh, en });
 

@@ -1,4 +1,4 @@
-import { addDocument, type SampleDocument } from '@service/data/documents';
+import { addDocument, removeDocument, sampleDocuments, type SampleDocument } from '@service/data/documents';
 import { quotationWidgetIds, storeQuoteLines } from '@service/data/quotationDetails';
 import { exactInteger } from '@service/exactJson';
 import { firstQuotationId, type QuoteLine, sampleQuotation } from '@service/data/quotations';
@@ -44,7 +44,11 @@ export function saveQuickQuote(body: Record<string, unknown>): string | SampleDo
   const head = fieldsOf(master);
   const customer = head.get('b_customer');
   if (text(customer?.value) === null) return '客户不能为空';
-  const id = nextQuickQuoteId();
+  // An edited quick quote keeps its id and takes the place of the stored one.
+  const ownId = text((master as { rowId?: { id?: unknown } }).rowId?.id);
+  const edited = sampleDocuments(17).find((each) => each.id === ownId && each.row.quickQuote === '1');
+  if (edited) removeDocument(17, edited.id);
+  const id = edited?.id ?? nextQuickQuoteId();
   const lines: QuoteLine[] = lineModels.map((model, at) => {
     const fields = fieldsOf(model);
     const label = (name: string) => text(fields.get(name)?.label ?? fields.get(name)?.value);
@@ -74,6 +78,8 @@ export function saveQuickQuote(body: Record<string, unknown>): string | SampleDo
       customerName: text(customer?.label) ?? template.row.customerName,
       customerId: text(customer?.value),
       amount: text(head.get('b_quote_amount')?.label ?? head.get('b_quote_amount')?.value) ?? '0.00',
+      currency: text(head.get('b_export_currency')?.label) ?? template.row.currency,
+      salemanName: text(head.get('b_salesman')?.label) ?? template.row.salemanName,
       quickQuote: '1',
     },
     pendingMine: false,

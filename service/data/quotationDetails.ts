@@ -235,29 +235,114 @@ export function quotationDetailData(quotation: SampleDocument, en: boolean, appr
   };
 }
 
-/** The quick quote's edit form: the salesman and total on the master, the line table below. */
-export function quickQuoteFormData(quotation: SampleDocument | undefined): unknown {
-  const master: Column[] = [
-    { name: 'b_customer', zh: '客户', en: 'Customer' },
-    { name: 'b_salesman', zh: '业务员', en: 'Salesman' },
-    { name: 'b_quote_amount', zh: '报价总额', en: 'Total', decimals: 2 },
+/** The customers a quick quote can be made for (the form's customer choices). */
+export const quickQuoteCustomers = [
+  { id: 5005, chineseName: '上海明达贸易有限公司', englishName: '上海明达贸易有限公司' },
+  { id: 5004, chineseName: 'Hamburg Tools GmbH', englishName: 'Hamburg Tools GmbH' },
+  { id: 5003, chineseName: '宁波远航进出口有限公司', englishName: '宁波远航进出口有限公司' },
+];
+
+type FormColumn = {
+  name: string;
+  zh: string;
+  en: string;
+  kindId?: number;
+  point?: number;
+  required?: boolean;
+};
+
+// Types as the service's field kinds: 1 text, 14 date, 40 decimal; the customer is a choice.
+const quickMasterColumns: FormColumn[] = [
+  { name: 'b_quote_no', zh: '报价单号', en: 'Quotation No.', required: true },
+  { name: 'b_customer', zh: '客户', en: 'Customer', required: true },
+  { name: 'b_quote_amount', zh: '报价总额', en: 'Total', kindId: 40, point: 2 },
+  { name: 'b_export_currency', zh: '币种', en: 'Currency' },
+  { name: 'b_effective_date', zh: '有效期至', en: 'Valid until', kindId: 14 },
+  { name: 'b_salesman', zh: '业务员', en: 'Salesman' },
+  { name: 'b_price_terms', zh: '价格条款', en: 'Price terms', required: true },
+];
+
+const quickLineColumns: FormColumn[] = [
+  { name: 'b_picture', zh: '图片', en: 'Picture' },
+  { name: 'b_product_id', zh: '产品', en: 'Product' },
+  { name: 'b_product_spec_id', zh: '产品规格', en: 'Product spec' },
+  { name: 'b_product_spec', zh: '规格', en: 'Spec' },
+  { name: 'b_cname', zh: '中文品名', en: 'Chinese name' },
+  { name: 'b_ename', zh: '英文品名', en: 'English name' },
+  { name: 'b_product_no', zh: '产品编号', en: 'Product No.' },
+  { name: 'b_spec_model', zh: '规格型号', en: 'Model' },
+  { name: 'b_quote_num', zh: '数量', en: 'Qty', kindId: 40, point: 2 },
+  { name: 'b_measurement_unit', zh: '单位', en: 'Unit' },
+  { name: 'b_quote_price', zh: '单价', en: 'Price', kindId: 40, point: 4 },
+  { name: 'b_quote_amount', zh: '金额', en: 'Amount', kindId: 40, point: 2 },
+];
+
+function formSchemes(columns: FormColumn[], widgetId: string) {
+  return columns.map((column) => ({
+    name: column.name,
+    caption: caption(column.zh, column.en),
+    kindId: column.kindId ?? 1,
+    point: column.point ?? 0,
+    required: column.required ? 1 : 0,
+    readonly: column.name === 'b_quote_amount' ? 1 : 0,
+    showFlag: 1,
+    globalShowFlag: 1,
+    pageWidgetId: exactInteger(widgetId),
+    ...(column.name === 'b_customer' ? { dictionarys: quickQuoteCustomers } : {}),
+  }));
+}
+
+const formCell = (label: string | null, value: unknown = label) => ({
+  value,
+  originalValue: value,
+  label,
+  originalLabel: label,
+});
+
+function formLineRow(line: QuoteLine) {
+  const row: Record<string, unknown> = { rowId: { id: exactInteger(line.id), canDelete: 1, isMy: 1 } };
+  const fields: [string, string | null, unknown?][] = [
+    ['b_picture', line.picture],
+    ['b_cname', line.cname],
+    ['b_ename', line.ename],
+    ['b_product_no', line.productNo],
+    ['b_spec_model', line.specModel],
+    ['b_measurement_unit', line.unit],
+    ['b_quote_num', line.quantity],
+    ['b_quote_price', line.price],
+    ['b_quote_amount', line.amount],
+    ['b_product_id', line.productId, line.productId === null ? null : exactInteger(line.productId)],
+    ['b_product_spec_id', line.specId, line.specId === null ? null : exactInteger(line.specId)],
   ];
+  for (const [name, label, raw] of fields) if (label !== null) row[name] = formCell(label, raw ?? label);
+  return row;
+}
+
+/**
+ * The quick quote's form (pageType 2): the master fields with the salesman and the total of 2
+ * decimals, the line table below; a stored quick quote's values and lines when one is asked for.
+ */
+export function quickQuoteFormData(quotation: SampleDocument | undefined): unknown {
   const lines = quotation ? linesOf(quotation) : [];
+  const row = quotation?.row;
   return {
     pageWidgetTreeList: [
       {
         id: exactInteger(quotationWidgetIds.root),
         widgetId: 28,
         caption: caption('快速报价', 'Quick quote'),
+        name: caption('快速报价', 'Quick quote'),
         showFlag: 1,
-        columnList: columnList(master),
+        columnList: formSchemes(quickMasterColumns, quotationWidgetIds.root),
+        resource: [{ elementIdentifier: 'edit' }],
         children: [
           {
             id: exactInteger(quotationWidgetIds.products),
             widgetId: 31,
             caption: caption('产品明细', 'Products'),
+            name: caption('产品明细', 'Products'),
             showFlag: 1,
-            columnList: columnList(lineColumns),
+            columnList: formSchemes(quickLineColumns, quotationWidgetIds.products),
             children: [],
           },
         ],
@@ -268,27 +353,22 @@ export function quickQuoteFormData(quotation: SampleDocument | undefined): unkno
         pageWidgetId: exactInteger(quotationWidgetIds.root),
         rowDataList: [
           {
-            ...(quotation
+            ...(quotation && row
               ? {
-                  b_customer: cell(
-                    'b_customer',
-                    String(quotation.row.customerName),
-                    String(quotation.row.customerId),
-                  ),
-                  b_salesman: cell(
-                    'b_salesman',
-                    String(quotation.row.salemanName),
-                    exactInteger(quotation.salesmanId),
-                  ),
-                  id: cell('id', quotation.id, exactInteger(quotation.id)),
+                  b_quote_no: formCell(String(row.quoteNo)),
+                  b_customer: formCell(String(row.customerName), exactInteger(String(row.customerId))),
+                  b_quote_amount: formCell(String(row.amount).replace(/,/g, '')),
+                  b_export_currency: formCell(String(row.currency)),
+                  b_salesman: formCell(String(row.salemanName), exactInteger(quotation.salesmanId)),
+                  b_price_terms: formCell('FOB'),
                 }
-              : {}),
+              : { b_export_currency: formCell('USD'), b_price_terms: formCell('FOB') }),
             rowId: quotation ? { id: exactInteger(quotation.id), canDelete: 1, isMy: 1 } : { id: -1 },
             children: [
               {
                 pageWidgetId: exactInteger(quotationWidgetIds.products),
                 editBeforeApproval: 1,
-                rowDataList: lines.map(lineRow),
+                rowDataList: lines.map(formLineRow),
               },
             ],
           },

@@ -18,6 +18,7 @@ const typeFolders: Record<string, string> = {
   '18': 'supplier',
   '25': 'followup',
   '29': 'document',
+  '32': 'card',
 };
 
 // Tester control: the next credentials request answers none, so that upload fails.

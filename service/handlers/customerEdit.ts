@@ -1,4 +1,5 @@
 import { type RequestHandler } from 'msw';
+import { findAccountByUserId } from '@service/data/accounts';
 import { markInquirerFiled } from '@service/data/inquiries';
 import { customerDictionaries } from '@service/data/customerDictionaries';
 import {
@@ -162,6 +163,26 @@ function applyContacts(customer: SampleCustomer, entries: readonly Model[], keep
   customer.contacts = contacts;
 }
 
+// Filing a customer and adding a contact to one are the account's rights, whatever the client showed.
+const createCustomerRight = 10000019;
+const createContactRight = 10000020;
+
+function hasRight(session: ServiceSession, code: number): boolean {
+  return findAccountByUserId(session.userId)?.resources.includes(code) ?? false;
+}
+
+/** Whether a contact list adds a contact: an entry without an id that holds a value. */
+function addsContact(entries: unknown): boolean {
+  if (!Array.isArray(entries)) return false;
+  return entries.some((entry: Model) => {
+    const models = (entry['models'] ?? []) as Model[];
+    return (
+      valueOf(models, 'id') === '' &&
+      models.some((model) => model['columnName'] !== 'id' && String(model['value'] ?? '') !== '')
+    );
+  });
+}
+
 function withSession(handle: (request: Request, session: ServiceSession) => Response | Promise<Response>) {
   return ({ request }: { request: Request }) => {
     const session = requireSession(request);
@@ -275,6 +296,7 @@ export const customerEditHandlers: RequestHandler[] = [
   appPost(
     'customerEdit/insert',
     withSession(async (request, session) => {
+      if (!hasRight(session, createCustomerRight)) return fail(-1, '您没有新建客户的权限');
       const body = await readBody(request);
       const problem = bodyProblem(body);
       if (problem || body['id'] !== 0) return fail(-1, `参数错误: ${problem ?? 'id'}`);
@@ -317,11 +339,14 @@ export const customerEditHandlers: RequestHandler[] = [
   ),
   appPost(
     'customerEdit/contact/insert',
-    withSession(async (request) => {
+    withSession(async (request, session) => {
       const body = await readBody(request);
       const problem = contactBodyProblem(body);
       const customer = findCustomer(String(body['id'] ?? ''));
       if (problem || !customer) return fail(-1, `参数错误: ${problem ?? 'id'}`);
+      const [added] = body['contacts'] as Model[];
+      if (added?.['id'] === undefined && !hasRight(session, createContactRight))
+        return fail(-1, '您没有新建联系人的权限');
       const [entry] = body['contacts'] as Model[];
       const models = [...(entry!['models'] as Model[])];
       if (entry!['id'] !== undefined) models.push({ columnName: 'id', value: entry!['id'] });
@@ -332,11 +357,13 @@ export const customerEditHandlers: RequestHandler[] = [
   ),
   appPatch(
     'customerEdit/update',
-    withSession(async (request) => {
+    withSession(async (request, session) => {
       const body = await readBody(request);
       const problem = bodyProblem(body);
       const customer = findCustomer(String(body['id'] ?? ''));
       if (problem || !customer) return fail(-1, `参数错误: ${problem ?? 'id'}`);
+      if (addsContact(body['contacts']) && !hasRight(session, createContactRight))
+        return fail(-1, '您没有新建联系人的权限');
       applyCustomer(customer, body['models'] as Model[]);
       applyContacts(customer, body['contacts'] as Model[]);
       return ok({ data: customer.id });

@@ -7,6 +7,7 @@ import { cloudShareHandlers } from './cloudShares';
 import { documentFilterHandlers } from './documentFilter';
 import { documentHandlers } from './documents';
 import { productScanHandlers } from './productScan';
+import { cardScannerHandlers } from './cardScanner';
 import { contactHandlers } from './contacts';
 import { cosHandlers } from './cos';
 import { customCodeHandlers } from './customCodes';
@@ -92,6 +93,7 @@ export const handlers: RequestHandler[] = [
   ...documentFilterHandlers,
   ...documentHandlers,
   ...productScanHandlers,
+  ...cardScannerHandlers,
   ...reportHandlers,
   ...customCodeHandlers,
   ...customerEditHandlers,

@@ -1,7 +1,11 @@
-import type { RequestHandler } from 'msw';
+import { delay, type RequestHandler } from 'msw';
 import { english, queryParams } from '@service/customerQueries';
+import { objectUrl } from '@service/data/fileSamples';
+import { type MailDocumentSample, mailOrders, mailQuotes } from '@service/data/mailDocuments';
 import { fail, ok } from '@service/envelope';
-import { appGet } from '@service/routes';
+import { exactInteger, exactJson } from '@service/exactJson';
+import { readExactBody } from '@service/requestBody';
+import { appGet, reportPost } from '@service/routes';
 import { requireSession } from '@service/sessions';
 import { hostileMail } from '../../e2e/fixtures/hostile-html/vectors';
 
@@ -130,7 +134,133 @@ const templateRow = (sample: TemplateSample, en: boolean) => ({
   attachs: null,
 });
 
+const orderRow = (sample: MailDocumentSample) => ({
+  businessId: `B${sample.id}`,
+  contactEmail: sample.contactEmail,
+  contactName: sample.contactName,
+  contractAmount: sample.amount,
+  currency: sample.currency,
+  customerName: sample.customerName,
+  customerShortName: sample.customerShortName,
+  id: exactInteger(sample.id),
+  saleContractNo: sample.number,
+  signDateStr: sample.date,
+  purchaseStatus: sample.purchaseStatus,
+  shipmentStatus: sample.shipmentStatus,
+  operatorName: sample.operatorName,
+});
+
+const quoteRow = (sample: MailDocumentSample) => ({
+  businessId: `B${sample.id}`,
+  code: sample.number,
+  contactEmail: sample.contactEmail,
+  contactName: sample.contactName,
+  customerName: sample.customerName,
+  customerShortName: sample.customerShortName,
+  id: exactInteger(sample.id),
+  quoteDateStr: sample.date,
+  currencyName: sample.currency,
+  totalAmount: sample.amount,
+  operatorName: sample.operatorName,
+});
+
+/** A page of 50 of the documents whose customer, number or contact holds the key. */
+function documentPage(
+  request: Request,
+  samples: readonly MailDocumentSample[],
+  write: (row: MailDocumentSample) => unknown,
+) {
+  const query = queryParams(request);
+  const key = (query.one('key') ?? '').trim().toLowerCase();
+  const num = Math.max(1, Number(query.one('num') ?? '1') || 1);
+  const size = Math.max(1, Number(query.one('size') ?? '50') || 50);
+  const rows = samples.filter(
+    (sample) =>
+      key === '' ||
+      [
+        sample.customerName,
+        sample.customerShortName,
+        sample.number,
+        sample.contactEmail,
+        sample.contactName,
+      ].some((field) => field.toLowerCase().includes(key)),
+  );
+  return exactJson({
+    code: 0,
+    errMsg: '',
+    success: true,
+    totalRecords: rows.length,
+    totalPage: Math.ceil(rows.length / size),
+    data: rows.slice((num - 1) * size, num * size).map(write),
+  });
+}
+
+const generationKeys = [
+  'companyId',
+  'gid',
+  'moduleId',
+  'ids',
+  'reportStamp',
+  'scale',
+  'templateId',
+  'transformOrigin',
+  'roleId',
+  'type',
+  'asyncFlag',
+  'operatorId',
+];
+
+const reportObjects = {
+  pdf: { key: 'velmo-cos/doc-report/2026-12-31/r1/report.pdf', size: 38_912 },
+  xlsx: { key: 'velmo-cos/mail-report/2026-12-31/m1/report.xlsx', size: 24_576 },
+};
+
 export const mailInsertHandlers: RequestHandler[] = [
+  appGet('email/orders', ({ request }) => {
+    const session = requireSession(request);
+    return session instanceof Response ? session : documentPage(request, mailOrders, orderRow);
+  }),
+  appGet('email/quotes', ({ request }) => {
+    const session = requireSession(request);
+    return session instanceof Response ? session : documentPage(request, mailQuotes, quoteRow);
+  }),
+  // The service takes a while to render a report; an unknown document answers no file.
+  reportPost('feign/tms/email/orderOrQuote/get', async ({ request }) => {
+    const session = requireSession(request);
+    if (session instanceof Response) return session;
+    const body = await readExactBody(request);
+    if (Object.keys(body).join() !== generationKeys.join()) return fail(1, '参数错误');
+    const { moduleId, ids, templateId, type, gid, asyncFlag } = body;
+    if (
+      gid !== 0 ||
+      asyncFlag !== false ||
+      typeof templateId !== 'number' ||
+      ![1, 2, 3].includes(type as number)
+    )
+      return fail(1, '参数错误');
+    const id = Array.isArray(ids) ? String(ids[0]) : '';
+    const samples = moduleId === 18 ? mailOrders : moduleId === 17 ? mailQuotes : [];
+    const sample = samples.find((entry) => entry.id === id);
+    await delay(400);
+    if (!sample) return ok([]);
+    const stored = type === 1 ? reportObjects.xlsx : reportObjects.pdf;
+    const suffix = type === 1 ? 'xlsx' : type === 3 ? 'html' : 'pdf';
+    return exactJson({
+      code: 0,
+      errMsg: '',
+      success: true,
+      data: [
+        {
+          fileCode: stored.key,
+          fileName: `${sample.number}.${suffix}`,
+          fileSize: stored.size,
+          fileSuffix: suffix,
+          id: exactInteger(String(7700000 + Number(templateId))),
+          url: objectUrl(new URL(request.url).origin, stored.key),
+        },
+      ],
+    });
+  }),
   appGet('email/text/list', ({ request }) => {
     const session = requireSession(request);
     if (session instanceof Response) return session;

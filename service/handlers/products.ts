@@ -21,6 +21,7 @@ import {
   setSpecSale,
   specSaleFlag,
 } from '@service/data/productDetails';
+import { readExactBody } from '@service/operationBodies';
 import { productEditData, saveProblem, storeSavedProduct } from '@service/data/productEdit';
 import { fail, ok } from '@service/envelope';
 import { exactInteger, okExact } from '@service/exactJson';
@@ -392,7 +393,7 @@ export const productHandlers: RequestHandler[] = [
         const groupId = product?.groupId ?? bodyId(text, 'menuId') ?? '0';
         const group = findGroup(groupId);
         const groupName = group ? (captionText(group.caption, en) ?? group.name) : '';
-        return okExact(productEditData(product, groupId, groupName));
+        return okExact(productEditData(product, groupId, groupName, en));
       }
       if (body.moduleId !== 16 || body.menuId !== 0 || body.pageType !== 4) return fail(-1, '参数错误');
       const product = detailProduct(id);
@@ -408,8 +409,9 @@ export const productHandlers: RequestHandler[] = [
     'app/product/save',
     withSession(async (request) => {
       const text = await request.clone().text();
-      const body = await readBody(request);
-      const datas = Array.isArray(body.datas) ? (body.datas as Parameters<typeof saveProblem>[0]) : [];
+      // Read losslessly: the rows keep their ids digit for digit.
+      const body = (await readExactBody(request)) ?? {};
+      const datas = Array.isArray(body['datas']) ? (body['datas'] as Parameters<typeof saveProblem>[0]) : [];
       const problem = saveProblem(datas);
       if (problem) return fail(-1, problem);
       const id = storeSavedProduct(datas, bodyId(text, 'id'), bodyId(text, 'menuId') ?? '0');

@@ -41,6 +41,7 @@ import { resetChat } from '@service/data/chat';
 import { resetInquiries } from '@service/data/inquiries';
 import { mailDetailRequests, resetMailDetail } from './mailDetail';
 import { mailOperationControls } from './mailOperations';
+import { resetCardScans } from '@service/data/cardScans';
 
 const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined);
 
@@ -64,6 +65,8 @@ const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean
  *   {"shortCredentials": true}: the next credentials expire in 5 s.
  * - POST /__service/fail-next {"path", "code", "errMsg"}: the next request of the path fails so (failNext.ts).
  * - POST /__service/wait-next {"path", "ms"}: the next request of the path is answered after ms (3000).
+ *   Both take the report proxy's paths too: "feign/tms/email/orderOrQuote/get" (a mail's order or
+ *   quotation report), "feign/tms/email/template/list" (its templates).
  * - POST /__service/customers/reset: the sample customers as at start.
  * - POST /__service/products/reset: the product directory as at start (also part of /__service/reset);
  *   POST /__service/products/bench {"count": n}: n products, all in one group, each picture its own.
@@ -111,6 +114,10 @@ const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean
  *   "detailDelayId" answers after n ms; the customs search and clue lists answer after
  *   "searchDelayMs"; one row of the next clue page lacks "allowFile"; the company database, customs data and favourite groups
  *   afresh (service/data/marketing.ts).
+ * - POST /__service/card-scanner {"quota": {"total": n, "used": m} | "none" | "fail", "result": card name,
+ *   "reset": true}: every account's recognition quota (each recognition counts one), a quota answer
+ *   without "data", or one refused; the next recognition answers as that sample card whatever was
+ *   uploaded (service/data/cardScans.ts); the quotas and plans afresh (cardScanner.ts).
  * - POST /__service/reset: the stand-in as at start: sessions, codes, picture checks, sample passwords,
  *   and everything the controls above change, and no company registered since.
  */
@@ -280,6 +287,7 @@ export const testerControlHandlers: RequestHandler[] = [
     resetCustomerEditValues();
     resetChat();
     resetInquiries();
+    resetCardScans();
     return HttpResponse.json({ ok: true });
   }),
 ];

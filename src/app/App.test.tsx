@@ -136,7 +136,9 @@ describe('App', () => {
     }
 
     // A page above the root goes with the back key; the root's answer stays for the next one.
-    await act(async () => void appNavigatorKey.current?.pushPage('profile/card_scan'));
+    await act(
+      async () => void appNavigatorKey.current?.pushPage('no/such/page' as never, undefined as never),
+    );
     await screen.findByRole('alert');
     await act(async () => history.back());
     await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
@@ -149,11 +151,13 @@ describe('App', () => {
   it('a gate restart after the stack was replaced leaves a fresh gate and nothing else', async () => {
     renderApp();
     await screen.findByText('login page');
-    await act(async () => void appNavigatorKey.current?.pushPage('profile/card_scan'));
+    await act(
+      async () => void appNavigatorKey.current?.pushPage('no/such/page' as never, undefined as never),
+    );
     // As the expired session does: one page left, in place of every other.
     await act(
       async () =>
-        void appNavigatorKey.current?.pushNamedAndRemoveAll('profile/card_scan' as never, undefined as never),
+        void appNavigatorKey.current?.pushNamedAndRemoveAll('no/such/page' as never, undefined as never),
     );
     expect(await screen.findByRole('alert')).toHaveTextContent('页面不存在');
     act(() => restartAppGate());

@@ -34,6 +34,7 @@ import { scheduleRoutes } from '@/pages/followup/schedule/routes';
 import { supplierRoutes } from '@/pages/supplier/routes';
 import { productRoutes } from '@/pages/product/routes';
 import { scanRoutes } from '@/pages/product/scan/routes';
+import { cardScannerRoutes } from '@/pages/cardScanner/routes';
 import { documentReportRoutes } from '@/pages/report/routes';
 
 // The form rows' pick pages and the notifications' pages of the modules in the app.
@@ -70,6 +71,15 @@ registerShareTarget('newMail', (files) =>
   ),
 );
 
+// Files shared into the app can be added to one of the user's drafts.
+registerShareTarget('draftMail', (files) =>
+  Promise.resolve(
+    appNavigatorKey.current?.pushPage('mail/draft_picker', {
+      sharedFiles: files.map((file) => ({ path: file.path, name: file.name, size: file.size })),
+    }),
+  ),
+);
+
 // Files shared into the app can be saved into a cloud-disk folder.
 registerShareTarget('cloudDisk', async (files) => {
   const { saveToCloudDisk } = await import('@/pages/cloud_disk');
@@ -96,6 +106,7 @@ const moduleRoutes = {
   ...buildMailRoutes(pageNotFound),
   ...productRoutes,
   ...scanRoutes,
+  ...cardScannerRoutes,
   ...marketingRoutes,
   ...quotationRoutes,
   ...orderRoutes,

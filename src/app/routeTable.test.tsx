@@ -142,7 +142,7 @@ describe('route table', () => {
   });
 
   it.each([undefined, { id: '600003' }, new ProductDetailArgs({})])(
-    'opens an empty product detail for %o',
+    'opens the product detail without a product, as not found, for %o',
     async (args) => {
       await appRouteTable['/product/detail'].load();
       resetEntryIds();
@@ -157,7 +157,7 @@ describe('route table', () => {
       await act(async () => {
         void (appNavigatorKey.current as PageStackNavigator).pushNamed('/product/detail', args);
       });
-      expect(await screen.findByRole('tab', { name: '详情' })).toBeInTheDocument();
+      expect(await screen.findByText('未找到该产品')).toBeInTheDocument();
     },
   );
 

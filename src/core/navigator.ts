@@ -21,6 +21,8 @@ export type Navigator = {
     args: RouteArgsMap[N],
     result?: unknown,
   ): Promise<unknown>;
+  /** Puts a module page without a route name in the top page's place. */
+  pushReplacementPage<K extends PageKey>(key: K, ...args: RouteArgsParam<K>): Promise<unknown>;
   pushNamedAndRemoveAll<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): Promise<unknown>;
   /**
    * An overlay (sheet, dialog) takes a history entry; back closes it. `close` learns whether the back
@@ -261,6 +263,10 @@ export class PageStackNavigator implements Navigator {
   pushReplacementNamed(name: string, args?: unknown, result?: unknown): Promise<unknown> {
     const position = this.topPagePosition();
     return this.replaceFrom(position, { name, args }, result);
+  }
+
+  pushReplacementPage(key: string, args?: unknown): Promise<unknown> {
+    return this.replaceFrom(this.topPagePosition(), { name: '', pageKey: key, args }, undefined);
   }
 
   pushNamedAndRemoveAll(name: string, args?: unknown): Promise<unknown> {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { wireId } from '@/models/json';
 import { initCustomFieldForm } from '@/forms/customFieldForm';
 import { loadFormFields } from '@/forms/fieldScheme';
 import { parseDynamicFormRow } from '@/forms/rowTree';
@@ -30,7 +31,7 @@ describe('updateFormRowTree', () => {
     const fresh = initCustomFieldForm(-42);
     await loadFormFields(fresh, [{ name: 'id' }, { name: 'b_name' }]);
     updateFormRowTree(tree, fresh, table());
-    expect(tree[1]?.values?.['id']).toMatchObject({ value: '-42', pageWidgetId: '61' });
+    expect(tree[1]?.values?.['id']).toMatchObject({ value: '-42', pageWidgetId: wireId('61') });
     updateFormRowTree(tree, fresh, table());
     expect(tree).toHaveLength(2);
 
@@ -65,7 +66,7 @@ describe('addPictureRow', () => {
     expect(BigInt(form.id ?? '0') < 0n).toBe(true);
     const values = rows.rowTree?.[0]?.values;
     expect(values?.['b_picture']).toMatchObject({ value: 'F-1', label: 'https://files.example/front.png' });
-    expect(values?.['b_picture_type']).toMatchObject({ value: 3, label: '正面', pageWidgetId: '61' });
+    expect(values?.['b_picture_type']).toMatchObject({ value: 3, label: '正面', pageWidgetId: wireId('61') });
     expect(values?.['b_size']).toMatchObject({ value: 2048, originalLabel: '2048' });
     expect(values?.['rowId']).toMatchObject({ tempId: form.tempId, id: null });
     addPictureRow(rows, { ...picture, fileCode: 'F-2' }, { value: 3, label: '正面' });

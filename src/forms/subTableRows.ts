@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '@/models/json';
+import { isJsonMap, type JsonMap, wireId } from '@/models/json';
 import { asText } from '@/forms/customColumn';
 import { type CustomFieldForm, initCustomFieldForm, prepareNewRecordForm } from '@/forms/customFieldForm';
 import { FieldScheme, loadFormFields } from '@/forms/fieldScheme';
@@ -49,11 +49,13 @@ function rowMapOf(form: CustomFieldForm, table: SubTableRowForms, isNew: boolean
   for (const column of form.columns) {
     const row = column.rowData();
     map[column.columnName ?? ''] = {
+      name: column.columnName ?? null,
       value: isNew && column.columnName === 'id' ? form.tempId : (row['value'] ?? null),
       originalValue: row['originalValue'] ?? null,
       label: row['label'] ?? null,
       originalLabel: row['originalLabel'] ?? null,
-      pageWidgetId: table.sectionId,
+      // The element id goes as the exact number the save's field values carry.
+      pageWidgetId: wireId(table.sectionId),
     };
   }
   const parent = form.parentForm;

@@ -1,7 +1,8 @@
 /**
- * The camera for code scanning: a back-camera stream with its torch where the track offers one, and
- * a code detector over a video frame or a picture. The browser detects with the `BarcodeDetector`
- * API where it has one, otherwise with ZXing, loaded on the first detection.
+ * The camera: for code scanning a back-camera stream with its torch where the track offers one, and
+ * a code detector over a video frame or a picture (the `BarcodeDetector` API where the browser has
+ * one, otherwise ZXing, loaded on the first detection); for taking photos the device's cameras, each
+ * opened as a controller over the track's capabilities (torch, zoom, exposure, points of interest).
  */
 
 /** One open camera: the stream to show, the torch when the track has one, and its end. */
@@ -15,11 +16,62 @@ export type CameraSession = {
 /** What can be searched for codes: a playing video, a picture or a drawn page. */
 export type CodeSource = HTMLVideoElement | ImageBitmap | HTMLCanvasElement | Blob;
 
+export type LensDirection = 'front' | 'back' | 'external';
+
+/** One camera of the device. An empty id stands for "the camera of the preferred lens". */
+export type CameraDescription = { id: string; name: string; lens: LensDirection };
+
+export const CameraFlashMode = ['off', 'auto', 'always', 'torch'] as const;
+export type CameraFlashMode = (typeof CameraFlashMode)[number];
+
+export type ExposureMode = 'auto' | 'locked';
+
+/** What an open camera shows of itself. */
+export type CameraValue = {
+  flashMode: CameraFlashMode;
+  exposureMode: ExposureMode;
+  hasTorch: boolean;
+  exposurePointSupported: boolean;
+  focusPointSupported: boolean;
+  previewSize: { width: number; height: number } | null;
+  takingPicture: boolean;
+};
+
+/** A point of the preview, each axis from 0 to 1. */
+export type CameraPoint = { x: number; y: number };
+
+/** One open camera for photos; `dispose` stops its stream. */
+export type CameraController = {
+  readonly description: CameraDescription;
+  readonly stream: MediaStream | null;
+  readonly value: CameraValue;
+  minZoomLevel(): Promise<number>;
+  maxZoomLevel(): Promise<number>;
+  minExposureOffset(): Promise<number>;
+  maxExposureOffset(): Promise<number>;
+  exposureOffsetStep(): Promise<number>;
+  setFlashMode(mode: CameraFlashMode): Promise<void>;
+  setZoomLevel(zoom: number): Promise<void>;
+  setExposureOffset(offset: number): Promise<number>;
+  setExposureMode(mode: ExposureMode): Promise<void>;
+  /** Meters and focuses at the point; does nothing where the camera cannot. */
+  setPointOfInterest(point: CameraPoint): Promise<void>;
+  /** A still of the stream as a JPEG file, drawn from the preview when one is given. */
+  takePicture(preview?: HTMLVideoElement | null): Promise<File>;
+  dispose(): Promise<void>;
+};
+
 export type Camera = {
   /** Opens the back camera; rejects when the user or the browser refuses it. */
   open(): Promise<CameraSession>;
   /** The codes found in the source, in the detector's order; none when it finds none. */
   detect(source: CodeSource): Promise<string[]>;
+  /** Whether a camera can be asked for at all (media devices in a secure context). */
+  available(): boolean;
+  /** The device's cameras; before the camera is allowed, one entry for the preferred lens. */
+  listCameras(): Promise<CameraDescription[]>;
+  /** Opens a camera at its largest resolution; rejects when it is refused or missing. */
+  openCamera(description: CameraDescription): Promise<CameraController>;
 };
 
 type DetectedCode = { rawValue: string };
@@ -59,9 +111,168 @@ async function detectWithZxing(source: CodeSource): Promise<string[]> {
 
 type TorchCapabilities = MediaTrackCapabilities & { torch?: boolean };
 
+type Range = { min?: number; max?: number; step?: number };
+type PhotoCapabilities = TorchCapabilities & {
+  zoom?: Range;
+  exposureCompensation?: Range;
+  exposureMode?: string[];
+  focusMode?: string[];
+};
+
+/** The lens of a camera as its label or its track tells it. */
+export function lensOf(label: string, facingMode?: string): LensDirection {
+  if (facingMode === 'user') return 'front';
+  if (facingMode === 'environment') return 'back';
+  if (/back|rear|environment|后置/i.test(label)) return 'back';
+  if (/front|user|facetime|前置/i.test(label)) return 'front';
+  return 'external';
+}
+
+function pictureName(): string {
+  const now = new Date();
+  const pad = (value: number) => String(value).padStart(2, '0');
+  const stamp = `${now.getFullYear()}${pad(now.getMonth() + 1)}${pad(now.getDate())}_${pad(now.getHours())}${pad(now.getMinutes())}${pad(now.getSeconds())}`;
+  return `IMG_${stamp}_${String(now.getMilliseconds()).padStart(3, '0')}.jpg`;
+}
+
+type ImageCaptureLike = { grabFrame(): Promise<ImageBitmap> };
+type ImageCaptureClass = new (track: MediaStreamTrack) => ImageCaptureLike;
+
+async function stillOf(
+  track: MediaStreamTrack | undefined,
+  preview?: HTMLVideoElement | null,
+): Promise<File> {
+  let picture: CanvasImageSource | null = null;
+  let width = 0;
+  let height = 0;
+  let bitmap: ImageBitmap | null = null;
+  if (preview && preview.videoWidth > 0) {
+    picture = preview;
+    width = preview.videoWidth;
+    height = preview.videoHeight;
+  } else {
+    const Capture = (globalThis as unknown as { ImageCapture?: ImageCaptureClass }).ImageCapture;
+    if (!Capture || !track) throw new Error('No picture in the camera yet');
+    bitmap = await new Capture(track).grabFrame();
+    picture = bitmap;
+    width = bitmap.width;
+    height = bitmap.height;
+  }
+  try {
+    const canvas = document.createElement('canvas');
+    canvas.width = width;
+    canvas.height = height;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('No drawing context');
+    context.drawImage(picture, 0, 0, width, height);
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.92));
+    if (!blob) throw new Error('The picture was not encoded');
+    return new File([blob], pictureName(), { type: 'image/jpeg' });
+  } finally {
+    bitmap?.close();
+  }
+}
+
+function browserController(description: CameraDescription, stream: MediaStream): CameraController {
+  const [track] = stream.getVideoTracks();
+  const capabilities = (track?.getCapabilities?.() ?? {}) as PhotoCapabilities;
+  const settings = track?.getSettings?.() ?? {};
+  const supported = navigator.mediaDevices.getSupportedConstraints?.() ?? {};
+  const pointsOfInterest = 'pointsOfInterest' in supported;
+  const hasTorch = capabilities.torch === true;
+  const label = track?.label ?? description.name;
+  const lens = lensOf(label, settings.facingMode);
+  const apply = (constraints: Record<string, unknown>) =>
+    track
+      ? track.applyConstraints({ advanced: [constraints as MediaTrackConstraintSet] })
+      : Promise.resolve();
+  const value: CameraValue = {
+    flashMode: 'off',
+    exposureMode: 'auto',
+    hasTorch,
+    exposurePointSupported: pointsOfInterest && (capabilities.exposureMode?.length ?? 0) > 0,
+    focusPointSupported: pointsOfInterest && (capabilities.focusMode?.length ?? 0) > 0,
+    previewSize:
+      settings.width && settings.height ? { width: settings.width, height: settings.height } : null,
+    takingPicture: false,
+  };
+  return {
+    description: {
+      id: settings.deviceId ?? description.id,
+      name: label,
+      lens: lens === 'external' ? description.lens : lens,
+    },
+    stream,
+    value,
+    minZoomLevel: async () => capabilities.zoom?.min ?? 1,
+    maxZoomLevel: async () => capabilities.zoom?.max ?? 1,
+    minExposureOffset: async () => capabilities.exposureCompensation?.min ?? 0,
+    maxExposureOffset: async () => capabilities.exposureCompensation?.max ?? 0,
+    exposureOffsetStep: async () => capabilities.exposureCompensation?.step ?? 0,
+    async setFlashMode(mode) {
+      // Stills take no flash in a browser: only the torch is the track's; the other modes are kept.
+      if (mode === 'torch' && !hasTorch) throw new Error('This camera has no torch');
+      if (hasTorch) await apply({ torch: mode === 'torch' });
+      value.flashMode = mode;
+    },
+    async setZoomLevel(zoom) {
+      if (!capabilities.zoom) throw new Error('This camera does not zoom');
+      await apply({ zoom });
+    },
+    async setExposureOffset(offset) {
+      if (!capabilities.exposureCompensation) throw new Error('This camera has no exposure offset');
+      await apply({ exposureCompensation: offset });
+      return offset;
+    },
+    async setExposureMode(mode) {
+      const modes = capabilities.exposureMode ?? [];
+      const wanted = mode === 'locked' ? 'manual' : 'continuous';
+      if (modes.includes(wanted)) await apply({ exposureMode: wanted });
+      value.exposureMode = mode;
+    },
+    async setPointOfInterest(point) {
+      if (!value.focusPointSupported && !value.exposurePointSupported) return;
+      await apply({ pointsOfInterest: [point] });
+    },
+    async takePicture(preview) {
+      value.takingPicture = true;
+      try {
+        return await stillOf(track, preview);
+      } finally {
+        value.takingPicture = false;
+      }
+    },
+    async dispose() {
+      for (const each of stream.getTracks()) each.stop();
+    },
+  };
+}
+
 export function createBrowserCamera(): Camera {
   let detector: BarcodeDetectorLike | undefined;
   return {
+    available: () => window.isSecureContext && typeof navigator.mediaDevices?.getUserMedia === 'function',
+    async listCameras() {
+      const devices = await navigator.mediaDevices.enumerateDevices();
+      const cameras = devices
+        .filter((device) => device.kind === 'videoinput')
+        .map((device) => ({ id: device.deviceId, name: device.label, lens: lensOf(device.label) }));
+      // Before the camera is allowed the browser hides the devices: open the preferred lens by name.
+      if (cameras.length === 0 || cameras.some((camera) => camera.id === ''))
+        return [{ id: '', name: '', lens: 'back' }];
+      return cameras;
+    },
+    async openCamera(description) {
+      const size = { width: { ideal: 4096 }, height: { ideal: 2160 } };
+      const stream = await navigator.mediaDevices.getUserMedia({
+        video:
+          description.id === ''
+            ? { ...size, facingMode: { ideal: description.lens === 'front' ? 'user' : 'environment' } }
+            : { ...size, deviceId: { exact: description.id } },
+        audio: false,
+      });
+      return browserController(description, stream);
+    },
     async open() {
       const stream = await navigator.mediaDevices.getUserMedia({
         video: { facingMode: { ideal: 'environment' } },
@@ -94,17 +305,56 @@ export function createBrowserCamera(): Camera {
   };
 }
 
+/** The operations of a controller that a memory camera can be told to fail. */
+export type CameraOperationName =
+  | 'minZoomLevel'
+  | 'maxZoomLevel'
+  | 'minExposureOffset'
+  | 'maxExposureOffset'
+  | 'exposureOffsetStep'
+  | 'setFlashMode'
+  | 'setZoomLevel'
+  | 'setExposureOffset'
+  | 'setExposureMode'
+  | 'takePicture';
+
+export type MemoryCameraSetup = {
+  codes?: string[][];
+  refuse?: boolean;
+  torch?: boolean;
+  /** No camera can be asked for (no media devices). */
+  unavailable?: boolean;
+  cameras?: CameraDescription[];
+  zoom?: { min: number; max: number };
+  exposure?: { min: number; max: number; step: number };
+  pointsOfInterest?: boolean;
+  /** Operations that always fail, on every camera. */
+  failing?: CameraOperationName[];
+  /** How many openings fail before one succeeds. */
+  failOpens?: number;
+  /** Each opening waits for this before it answers (to stand for a slow camera). */
+  openDelay?: () => Promise<void>;
+  previewSize?: { width: number; height: number };
+};
+
 /**
  * For tests: a camera that opens (or refuses) and answers the planned codes, one list per detection,
- * then none. Records how often it was opened and stopped and the torch switches.
+ * then none; its photo cameras answer the setup's ranges and fail the named operations. Records how
+ * often it was opened and stopped, the torch switches and every call made on a controller.
  */
-export function createMemoryCamera(setup: { codes?: string[][]; refuse?: boolean; torch?: boolean } = {}) {
+export function createMemoryCamera(setup: MemoryCameraSetup = {}) {
   const codes = [...(setup.codes ?? [])];
+  let failOpens = setup.failOpens ?? 0;
+  const failing = new Set(setup.failing ?? []);
   const camera = {
     opened: 0,
     stopped: 0,
     torch: [] as boolean[],
     detected: 0,
+    /** Controllers opened and not yet disposed. */
+    live: 0,
+    calls: [] as string[],
+    openedCameras: [] as string[],
     async open(): Promise<CameraSession> {
       if (setup.refuse) throw new DOMException('refused', 'NotAllowedError');
       camera.opened += 1;
@@ -119,7 +369,69 @@ export function createMemoryCamera(setup: { codes?: string[][]; refuse?: boolean
       camera.detected += 1;
       return codes.shift() ?? [];
     },
-  } satisfies Camera & { opened: number; stopped: number; torch: boolean[]; detected: number };
+    available: () => !setup.unavailable,
+    async listCameras(): Promise<CameraDescription[]> {
+      return [...(setup.cameras ?? [{ id: 'back-0', name: 'Back camera', lens: 'back' }])];
+    },
+    async openCamera(description: CameraDescription): Promise<CameraController> {
+      await setup.openDelay?.();
+      if (setup.refuse) throw new DOMException('refused', 'NotAllowedError');
+      if (failOpens > 0) {
+        failOpens -= 1;
+        throw new Error('The camera did not start');
+      }
+      camera.opened += 1;
+      camera.live += 1;
+      camera.openedCameras.push(description.id);
+      const value: CameraValue = {
+        flashMode: 'auto',
+        exposureMode: 'auto',
+        hasTorch: setup.torch ?? false,
+        exposurePointSupported: setup.pointsOfInterest ?? false,
+        focusPointSupported: setup.pointsOfInterest ?? false,
+        previewSize: setup.previewSize ?? { width: 1920, height: 1080 },
+        takingPicture: false,
+      };
+      let disposed = false;
+      const run = async <T>(name: CameraOperationName, argument: unknown, answer: () => T): Promise<T> => {
+        camera.calls.push(argument === undefined ? name : `${name}:${String(argument)}`);
+        if (failing.has(name)) throw new Error(`${name} failed`);
+        return answer();
+      };
+      return {
+        description,
+        stream: null,
+        value,
+        minZoomLevel: () => run('minZoomLevel', undefined, () => setup.zoom?.min ?? 1),
+        maxZoomLevel: () => run('maxZoomLevel', undefined, () => setup.zoom?.max ?? 1),
+        minExposureOffset: () => run('minExposureOffset', undefined, () => setup.exposure?.min ?? 0),
+        maxExposureOffset: () => run('maxExposureOffset', undefined, () => setup.exposure?.max ?? 0),
+        exposureOffsetStep: () => run('exposureOffsetStep', undefined, () => setup.exposure?.step ?? 0),
+        setFlashMode: (mode) =>
+          run('setFlashMode', mode, () => {
+            value.flashMode = mode;
+            if (value.hasTorch) camera.torch.push(mode === 'torch');
+          }),
+        setZoomLevel: (zoom) => run('setZoomLevel', zoom, () => undefined),
+        setExposureOffset: (offset) => run('setExposureOffset', offset, () => offset),
+        setExposureMode: (mode) =>
+          run('setExposureMode', mode, () => {
+            value.exposureMode = mode;
+          }),
+        setPointOfInterest: async (point) => {
+          if (value.focusPointSupported) camera.calls.push(`setPointOfInterest:${point.x},${point.y}`);
+        },
+        takePicture: () =>
+          run('takePicture', undefined, () => new File(['jpeg'], 'IMG_0001.jpg', { type: 'image/jpeg' })),
+        dispose: async () => {
+          if (disposed) return;
+          disposed = true;
+          camera.live -= 1;
+          camera.stopped += 1;
+        },
+      };
+    },
+  } satisfies Camera & Record<string, unknown>;
   return camera;
 }
 

@@ -43,6 +43,7 @@ export const materialGlyphs: Readonly<Record<number, IconComponent>> = {
   0xe15f: RightOutline, // chevron right (the calendar's next page)
   0xe157: CheckCircleFill, // a chosen module
   0xe158: CheckCircleOutline, // a module not chosen
+  0xe159: CheckCircleFill, // a card scan's match
   0xe168: CloseCircleOutline, // the toast overlay's default glyph
   0xe16a: CloseOutline, // close
   0xe872: DeleteOutline, // delete

@@ -37,6 +37,7 @@ export function fakeNavigator() {
     pushPage: vi.fn(() => Promise.resolve(undefined)),
     push: vi.fn(() => Promise.resolve(undefined)),
     pushReplacementNamed: vi.fn(() => Promise.resolve(undefined)),
+    pushReplacementPage: vi.fn(() => Promise.resolve(undefined)),
     pop: vi.fn(),
     popUntil: vi.fn(),
     registerOverlay: () => () => undefined,

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator } from '@/core/navigator';
+import { RequestError } from '@/net';
 import { EditPageFrame } from '@/forms/edit/EditPageFrame';
 import { FormBody } from '@/forms/FormBody';
 import { type FormPageKind, FormPageState } from '@/forms/formPage/formPageState';
@@ -12,6 +13,7 @@ import { TabbedPage } from '@/ui/elements/TabbedPage';
 import { dismissLoadingOverlay, showLoadingOverlay } from '@/ui/feedback/loadingOverlay';
 import { newLoadingIndicator } from '@/ui/feedback/statusViews';
 import { showErrorSnackBar } from '@/ui/feedback/toast';
+import { LoadFailureView } from '@/ui/pages/LoadFailureView';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 import styles from './formPage.module.css';
 
@@ -87,9 +89,14 @@ export function FormPage({ kind }: { kind: FormPageKind }) {
         bottomLine
       />
       {load.state.status === 'failed' ? (
-        <div className={styles.loadError} role="alert">
-          {errorText(load.state.error)}
-        </div>
+        // A request that failed offers its retry; nothing can be saved until a load succeeds.
+        load.state.error instanceof RequestError ? (
+          <LoadFailureView error={load.state.error} retry={load.retry} />
+        ) : (
+          <div className={styles.loadError} role="alert">
+            {errorText(load.state.error)}
+          </div>
+        )
       ) : (
         newLoadingIndicator()
       )}

@@ -4,6 +4,7 @@ import { FieldRowList } from '@/forms/rows/FieldRowList';
 import { type ContactCardEntry as ContactEntry } from '@/forms/edit/editFormPage';
 import { contactOrdinal } from '@/forms/recordForm/contactBlocks';
 import { assetUrl } from '@/ui/assets';
+import { CornerTrianglePainter } from '@/ui/elements/CornerTrianglePainter';
 import styles from './contactBlock.module.css';
 
 export type ContactBlockProps = {
@@ -15,7 +16,12 @@ export type ContactBlockProps = {
 };
 
 function Ordinal({ index }: { index: number }) {
-  return <span className={styles.ordinal}>{contactOrdinal(index)}</span>;
+  return (
+    <span className={styles.ordinal}>
+      <CornerTrianglePainter className={styles.ordinalCorner} />
+      <span className={styles.ordinalNumber}>{contactOrdinal(index)}</span>
+    </span>
+  );
 }
 
 type IconButtonProps = { icon: string; size: number; label: string; onTap: () => void; className?: string };

@@ -12,6 +12,7 @@ export {
   uploadPartText,
 } from '@/net/cos/cosClient';
 export { contentTypeOf } from '@/net/cos/contentType';
+export { avatarFileName, avatarUploadType, putAvatarObject } from '@/net/cos/putAvatarObject';
 export {
   cosConfigFromCredentials,
   cosCredentialsToJson,

@@ -44,23 +44,25 @@ function queryOf(query: CloudFilesQuery): JsonMap {
 }
 
 /**
- * One page of a folder of the cloud disk; the caller tells a failure. Success carries the answer's "responseList" (none or an
- * empty one is an empty page); an element that is no map fails the call, so nothing of it is shown.
+ * One page of cloud files from `path`, the rows under `rowsKey` (none or an empty list is an empty
+ * page); an element that is no map fails the call, so nothing of it is shown. The list's error view
+ * (or its footer) tells a failure, with the service's message.
  */
-export async function fetchCloudFiles(
-  query: CloudFilesQuery,
+async function fetchCloudFilePage(
+  path: string,
+  data: JsonMap,
+  rowsKey: string,
   cancelHandle?: CancelHandle,
 ): Promise<CloudFilesPage> {
   const totals = createPagingTotals();
-  const data = await getRequest('/cloudStorage/files', {
-    data: queryOf(query),
+  const answer = await getRequest(path, {
+    data,
     pagingTotals: totals,
     cancelHandle,
     carries: 'record',
-    // The list's error view (or its footer) tells a failure, with the service's message.
     showError: false,
   });
-  const list = data['responseList'];
+  const list = answer[rowsKey];
   const rows = Array.isArray(list) ? list : [];
   return {
     totals,
@@ -69,6 +71,14 @@ export async function fetchCloudFiles(
       return readCloudFile(row);
     }),
   };
+}
+
+/** One page of a folder of the cloud disk; the caller tells a failure. The rows come under "responseList". */
+export async function fetchCloudFiles(
+  query: CloudFilesQuery,
+  cancelHandle?: CancelHandle,
+): Promise<CloudFilesPage> {
+  return fetchCloudFilePage('/cloudStorage/files', queryOf(query), 'responseList', cancelHandle);
 }
 
 /** The persons whose personal disks the user may open; an answer that is no list gives none. */
@@ -166,9 +176,9 @@ export async function fetchCloudSearch(
   query: { key: string; num: number; type: 0 | 1; operatorId?: string | null },
   cancelHandle?: CancelHandle,
 ): Promise<CloudFilesPage> {
-  const totals = createPagingTotals();
-  const data = await getRequest('/cloudStorage/files/search', {
-    data: {
+  return fetchCloudFilePage(
+    '/cloudStorage/files/search',
+    {
       key: query.key,
       num: query.num,
       paging: true,
@@ -176,20 +186,9 @@ export async function fetchCloudSearch(
       size: cloudPageSize,
       ...(query.type === 1 ? { operatorId: query.operatorId ?? null } : {}),
     },
-    pagingTotals: totals,
+    'responseList',
     cancelHandle,
-    carries: 'record',
-    showError: false,
-  });
-  const list = data['responseList'];
-  const rows = Array.isArray(list) ? list : [];
-  return {
-    totals,
-    rows: rows.map((row) => {
-      if (!isJsonMap(row)) throw new RecordFormatError('CloudFile is not a JSON object');
-      return readCloudFile(row);
-    }),
-  };
+  );
 }
 
 /** One page of the recent files of a space: the rows come under "data". */
@@ -197,23 +196,12 @@ export async function fetchRecentFiles(
   query: { num: number; type: number },
   cancelHandle?: CancelHandle,
 ): Promise<CloudFilesPage> {
-  const totals = createPagingTotals();
-  const data = await getRequest('/cloudStorage/recent/files', {
-    data: { num: query.num, paging: true, size: cloudPageSize, type: query.type },
-    pagingTotals: totals,
+  return fetchCloudFilePage(
+    '/cloudStorage/recent/files',
+    { num: query.num, paging: true, size: cloudPageSize, type: query.type },
+    'data',
     cancelHandle,
-    carries: 'record',
-    showError: false,
-  });
-  const list = data['data'];
-  const rows = Array.isArray(list) ? list : [];
-  return {
-    totals,
-    rows: rows.map((row) => {
-      if (!isJsonMap(row)) throw new RecordFormatError('CloudFile is not a JSON object');
-      return readCloudFile(row);
-    }),
-  };
+  );
 }
 
 /** One page of a share page's level: the persons, or what is shared (rows under "responseList"). */
@@ -221,21 +209,5 @@ export async function fetchShareList(
   request: { path: string; data: JsonMap },
   cancelHandle?: CancelHandle,
 ): Promise<CloudFilesPage> {
-  const totals = createPagingTotals();
-  const data = await getRequest(`/${request.path}`, {
-    data: request.data,
-    pagingTotals: totals,
-    cancelHandle,
-    carries: 'record',
-    showError: false,
-  });
-  const list = data['responseList'];
-  const rows = Array.isArray(list) ? list : [];
-  return {
-    totals,
-    rows: rows.map((row) => {
-      if (!isJsonMap(row)) throw new RecordFormatError('CloudFile is not a JSON object');
-      return readCloudFile(row);
-    }),
-  };
+  return fetchCloudFilePage(`/${request.path}`, request.data, 'responseList', cancelHandle);
 }

@@ -67,13 +67,16 @@ function readContactArgs(args: unknown): { customerId: string; contactId?: strin
 }
 
 function readCaptureArgs(args: unknown): CaptureFormArgs {
-  const { customerId, prefill, onSaved } = (args ?? {}) as Partial<Record<keyof CaptureFormArgs, unknown>>;
+  const { customerId, prefill, onSaved, staysAfterSave } = (args ?? {}) as Partial<
+    Record<keyof CaptureFormArgs, unknown>
+  >;
   const idOk = customerId === null || (typeof customerId === 'string' && /^\d+$/.test(customerId));
   const prefillOk =
     typeof prefill === 'object' &&
     prefill !== null &&
     Object.values(prefill).every((value) => value === undefined || typeof value === 'string');
-  if (!idOk || !prefillOk || (onSaved !== undefined && typeof onSaved !== 'function'))
+  const staysOk = staysAfterSave === undefined || typeof staysAfterSave === 'boolean';
+  if (!idOk || !prefillOk || !staysOk || (onSaved !== undefined && typeof onSaved !== 'function'))
     throw new IncorrectRouteArgs();
   return args as CaptureFormArgs;
 }

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetMails } from '@service/data/mails';
 import { requestLog, resetRequestLog, setNextAnswer } from '@service/requestLog';
-import type { Navigator } from '@/core/navigator';
+import { appNavigatorKey, type Navigator } from '@/core/navigator';
 import { PageContext } from '@/core/pageContext';
 import { MailListArgs } from '@/core/routeArgs';
 import { MailListPage } from '@/pages/mail/MailListPage';
@@ -54,6 +54,43 @@ describe('MailListPage', () => {
     renderList(new MailListArgs(null, null, '星标邮件', true));
     await rows();
     expect(listQueries()[0]).toMatchObject({ boxId: '-18' });
+  });
+
+  it('opens a tracked mail on its events, with its trace and contact kind', async () => {
+    const { navigator } = renderList(new MailListArgs(null, -1024, '邮件追踪'));
+    appNavigatorKey.current = navigator;
+    const [first] = await rows();
+    await userEvent.click(first!);
+    expect(navigator.pushPage).toHaveBeenCalledWith('mail/trace_records', {
+      mailId: first!.getAttribute('data-mail-id') ?? '0',
+      contactType: expect.toBeOneOf([expect.any(Number), null]),
+      traceId: expect.toBeOneOf([expect.stringMatching(/^\d+$/), null]),
+    });
+    expect(navigator.pushPage).not.toHaveBeenCalledWith('mail/detail', expect.anything());
+    appNavigatorKey.current = null;
+  });
+
+  it('reopens the filter panel with the last confirmed choices, and reset empties them', async () => {
+    renderList();
+    await rows();
+    const openPanel = async () => {
+      await userEvent.click(screen.getByRole('button', { name: '邮件筛选' }));
+      return screen.findByRole('radiogroup', { name: '附件' });
+    };
+    let attachment = await openPanel();
+    await userEvent.click(within(attachment).getByRole('radio', { name: '有附件' }));
+    await userEvent.type(screen.getByLabelText('发件人'), 'olivia');
+    await userEvent.click(screen.getByRole('button', { name: '确认' }));
+    await waitFor(() =>
+      expect(listQueries('emails/search').at(-1)).toMatchObject({ attachment: 'true', fromMail: 'olivia' }),
+    );
+    await waitFor(() => expect(screen.queryByRole('radiogroup', { name: '附件' })).toBeNull());
+    attachment = await openPanel();
+    expect(within(attachment).getByRole('radio', { name: '有附件' })).toHaveAttribute('aria-checked', 'true');
+    expect(screen.getByLabelText('发件人')).toHaveValue('olivia');
+    await userEvent.click(screen.getByRole('button', { name: '重置' }));
+    expect(within(attachment).getByRole('radio', { name: '不限' })).toHaveAttribute('aria-checked', 'true');
+    expect(screen.getByLabelText('发件人')).toHaveValue('');
   });
 
   it('shows the error view for a failed first load, and the rows after a retry', async () => {

@@ -12,7 +12,7 @@ import { fetchListMailAccounts, fetchMailListPage, mailPageSize } from '@/pages/
 import { ContactMailRow } from '@/pages/mail/components/ContactMailRow';
 import { MailBoxDrawer } from '@/pages/mail/components/MailBoxDrawer';
 import { MailListFilterDropdowns } from '@/pages/mail/components/MailListFilterDropdowns';
-import { MailFilterPanel } from '@/pages/mail/components/MailFilterPanel';
+import { type MailFilterChoices, MailFilterPanel } from '@/pages/mail/components/MailFilterPanel';
 import { MailListHeader } from '@/pages/mail/components/MailListHeader';
 import { MailListTitleBar } from '@/pages/mail/components/MailListTitleBar';
 import { TrackedMailRow } from '@/pages/mail/components/TrackedMailRow';
@@ -78,6 +78,8 @@ export function MailListPage({ args, onTabBarVisible, onChanged, approvalMode = 
   const [boxPicked, setBoxPicked] = useState(false);
   const [chips, setChips] = useState<MailChipFlags>(noChips);
   const [filter, setFilter] = useState<JsonMap>({});
+  // The filter panel reopens with what was last confirmed on this box.
+  const filterChoices = useRef<MailFilterChoices | null>(null);
   const [operator, setOperator] = useState<OperatorRecord | null>(argumentOperator);
   const [account, setAccount] = useState<MailAccount | null>(null);
   const [approvalChoice, setApprovalChoice] = useState<ApprovalChoice>(1);
@@ -178,6 +180,7 @@ export function MailListPage({ args, onTabBarVisible, onChanged, approvalMode = 
     setBoxPicked(true);
     setTitle(name.slice(0, 14));
     setFilter({});
+    filterChoices.current = null;
     const unread = id === MailBox.unread;
     setChips({ ...noChips, receivedOnly: unread });
     keepReceive.current = unread;
@@ -195,7 +198,17 @@ export function MailListPage({ args, onTabBarVisible, onChanged, approvalMode = 
   const openRow = useCallback(
     (item: MailListItem) => {
       const navigator = appNavigatorKey.current;
-      if (!navigator || item.id === null) return;
+      if (!navigator) return;
+      // A tracked mail opens its events, not the mail; the list stays as it is.
+      if (listBoxRef.current === MailBox.tracked) {
+        void navigator.pushPage('mail/trace_records', {
+          mailId: item.id ?? '0',
+          contactType: item.contactType,
+          traceId: item.traceId === null ? null : String(item.traceId),
+        });
+        return;
+      }
+      if (item.id === null) return;
       // A draft opens again for editing; a save or send there changes the box.
       if (item.boxId === MailBox.drafts) {
         void navigator.pushPage('mail/saved_edit', { mailId: item.id }).then(() => list.reload());
@@ -271,7 +284,12 @@ export function MailListPage({ args, onTabBarVisible, onChanged, approvalMode = 
     closeMenus();
     const shownBox = boxId;
     const answer = await showMailFilterSheet<JsonMap>((close) => (
-      <MailFilterPanel boxId={shownBox} close={close} />
+      <MailFilterPanel
+        boxId={shownBox}
+        close={close}
+        initial={filterChoices.current}
+        onConfirmed={(choices) => (filterChoices.current = choices)}
+      />
     ));
     if (answer !== undefined) flipChips(queryRef.current.chips, answer);
   };

@@ -15,6 +15,7 @@ import {
   readContactBoxMailArgs,
 } from '@/pages/mail/counterpart/counterpartArgs';
 import type { MailComposeArgs } from '@/ui/module_pieces';
+import type { HandedFile } from '@/pages/mail/compose/uploadSharedFiles';
 
 declare module '@/core/routes' {
   interface RouteArgsMap {
@@ -32,6 +33,8 @@ declare module '@/core/routes' {
      * detail's `SavedDraft`: subject, fromMail, recipients, content, attachments), nothing when none.
      */
     'mail/saved_edit': SavedMailEditArgs;
+    /** The drafts box, to put files shared into the app into one draft. */
+    'mail/draft_picker': DraftPickerArgs;
     /** A category of customer or supplier boxes (in memory: it holds its parents). */
     'mail/box_category': BoxCategoryArgs;
     /** The merged mails of one customer or supplier box. */
@@ -82,6 +85,10 @@ export const buildMailRoutes = (_pageNotFound: () => Promise<ComponentType>) =>
       load: () => import('@/pages/mail/compose/SavedMailEditPage').then((module) => module.SavedMailEditPage),
       readArgs: readSavedMailEditArgs,
     },
+    'mail/draft_picker': {
+      load: () => import('@/pages/mail/draft/DraftPickerPage').then((module) => module.DraftPickerPage),
+      readArgs: readDraftPickerArgs,
+    },
     'mail/box_category': {
       load: () => import('@/pages/mail/counterpart/BoxCategoryPage').then((module) => module.BoxCategoryPage),
       readArgs: readInstance(BoxCategoryArgs),
@@ -127,6 +134,7 @@ export const buildMailRoutes = (_pageNotFound: () => Promise<ComponentType>) =>
     | 'mail/detail'
     | 'mail/keyword_search'
     | 'mail/saved_edit'
+    | 'mail/draft_picker'
     | 'mail/box_category'
     | 'mail/contact_box'
     | 'mail/colleague_exchange'
@@ -168,13 +176,31 @@ function readMailTraceArgs(args: unknown): MailTraceArgs & { error?: string | nu
   };
 }
 
-/** The stored mail to edit: its id in decimal digits. */
-export type SavedMailEditArgs = { mailId: string };
+/** The stored mail to edit: its id in decimal digits, and files shared into the app to attach. */
+export type SavedMailEditArgs = { mailId: string; sharedFiles?: HandedFile[] };
 
 function readSavedMailEditArgs(args: unknown): SavedMailEditArgs {
   const mailId = isJsonMap(args) ? args['mailId'] : undefined;
-  if (typeof mailId === 'string' && /^\d+$/.test(mailId) && mailId !== '0') return { mailId };
-  throw new IncorrectRouteArgs();
+  if (typeof mailId !== 'string' || !/^\d+$/.test(mailId) || mailId === '0') throw new IncorrectRouteArgs();
+  const files = isJsonMap(args) ? args['sharedFiles'] : undefined;
+  return files === undefined ? { mailId } : { mailId, sharedFiles: readHandedFiles(files) };
+}
+
+/** The shared files, as the share sheet kept them. */
+export type DraftPickerArgs = { sharedFiles: HandedFile[] };
+
+function readDraftPickerArgs(args: unknown): DraftPickerArgs {
+  return { sharedFiles: readHandedFiles(isJsonMap(args) ? args['sharedFiles'] : undefined) };
+}
+
+function readHandedFiles(value: unknown): HandedFile[] {
+  if (!Array.isArray(value)) throw new IncorrectRouteArgs();
+  return value.map((file: unknown) => {
+    if (!isJsonMap(file)) throw new IncorrectRouteArgs();
+    const { path, name, size } = file;
+    if (typeof path !== 'string' || typeof name !== 'string') throw new IncorrectRouteArgs();
+    return { path, name, size: typeof size === 'number' ? size : null };
+  });
 }
 
 function readKeywordSearchArgs(args: unknown): MailKeywordSearchArgs | undefined {

@@ -363,10 +363,16 @@ export async function fetchOnlineMall(
   return readDataList(data, parseSiteProduct);
 }
 
-/** POST "app/product/template/data" (quiet): the template's output texts, or none. */
-export async function fetchProductTemplateData(request: ProductCardRequest): Promise<string[] | undefined> {
+/**
+ * POST "app/product/template/data": the template's output texts, or none. Quiet unless `showError`
+ * (the compose page's insert tells a refusal).
+ */
+export async function fetchProductTemplateData(
+  request: ProductCardRequest,
+  showError = false,
+): Promise<string[] | undefined> {
   const data = await postRequest('app/product/template/data', {
-    showError: false,
+    showError,
     data: productCardRequestToJson(request),
   });
   const list = data['data'];

@@ -36,7 +36,13 @@ export {
 } from '@/pages/product/logic/productMailArguments';
 export { pickMailProducts } from '@/pages/product/mailPicker/pickMailProducts';
 export { type MailProductPickerSettings, pickerEntryId } from '@/pages/product/mailPicker/pickerSettings';
-export { PickerSource, pickerPageSize } from '@/pages/product/logic/mailPicker';
+export {
+  keepTicks,
+  PickerSource,
+  pickerPageSize,
+  tickAllLabel,
+  toggleTick,
+} from '@/pages/product/logic/mailPicker';
 export { parseSiteProduct, type SiteProduct } from '@/pages/product/models/siteProduct';
 export { siteProductCardsHtml, siteProductCardTemplate } from '@/pages/product/logic/siteProductCards';
 export { fetchOnlineMall, fetchProductTemplateData } from '@/pages/product/api';
@@ -45,3 +51,7 @@ export {
   productTemplateType,
   singleTemplateComposeArguments,
 } from '@/pages/product/logic/productMailArguments';
+export { startScanRun } from '@/pages/product/scan/scanFlow';
+export { type ScanRunOptions } from '@/pages/product/scan/scanRun';
+export { lookupProductsByBarcode } from '@/pages/product/scan/scanApi';
+export { ProductPicture } from '@/pages/product/components/ProductPicture';

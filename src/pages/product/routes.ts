@@ -1,5 +1,6 @@
 import { ProductDetailArgs } from '@/core/routeArgs';
 import { IncorrectRouteArgs, type ModuleRoutes } from '@/core/routes';
+import { ScannedProductArgs } from '@/pages/product/scan/scanRun';
 
 declare module '@/core/routes' {
   interface RouteArgsMap {
@@ -11,7 +12,8 @@ declare module '@/core/routes' {
     'product/group_picker': undefined;
     /** Anything else opens the detail of a new, empty product. */
     '/product/detail': ProductDetailArgs | undefined;
-    '/scan/product/detail': ProductDetailArgs | undefined;
+    /** A scan run's page; it lives in memory only (its run holds callbacks). */
+    '/scan/product/detail': ScannedProductArgs;
     /** The group id first, as decimal text (group ids run beyond 2^53); pops true once saved. */
     '/product/add': readonly [groupId: string, ...rest: unknown[]];
     /** Page-layout data first (or none); opened by nothing, it drops its argument. */
@@ -22,6 +24,11 @@ declare module '@/core/routes' {
 // The product detail takes any other argument as "a new product".
 const readProductDetailArgs = (args: unknown): ProductDetailArgs | undefined =>
   args instanceof ProductDetailArgs ? args : undefined;
+
+function readScannedProductArgs(args: unknown): ScannedProductArgs {
+  if (!(args instanceof ScannedProductArgs)) throw new IncorrectRouteArgs();
+  return args;
+}
 
 function readProductAddArgs(args: unknown): readonly [groupId: string, ...rest: unknown[]] {
   const groupId: unknown = Array.isArray(args) ? args[0] : undefined;
@@ -60,8 +67,10 @@ export const productRoutes = {
       ),
   },
   '/product/detail': { load: loadProductDetail, readArgs: readProductDetailArgs },
-  // The scan form's own actions come with code scanning; until then it is the detail.
-  '/scan/product/detail': { load: loadProductDetail, readArgs: readProductDetailArgs },
+  '/scan/product/detail': {
+    load: () => import('@/pages/product/scan/ScannedProductPage').then((module) => module.ScannedProductPage),
+    readArgs: readScannedProductArgs,
+  },
   '/product/add': { load: loadProductEditor, readArgs: readProductAddArgs },
   '/product/edit': { load: loadProductEditor, readArgs: readProductEditArgs },
 } as const satisfies ModuleRoutes<

@@ -22,7 +22,8 @@ import { HelpPage } from '@/pages/profile/HelpPage';
 import { MessageSettingsPage } from '@/pages/profile/MessageSettingsPage';
 import { MinePage } from '@/pages/profile/MinePage';
 import { ProfileEditPage } from '@/pages/profile/ProfileEditPage';
-import { maxAvatarBytes, putAvatarObject, uploadAvatar } from '@/pages/profile/logic/changeAvatar';
+import { putAvatarObject } from '@/net/cos';
+import { maxAvatarBytes, uploadAvatar } from '@/pages/profile/logic/changeAvatar';
 
 const demoUserId = 10086001;
 const twostepUserId = 10086002;

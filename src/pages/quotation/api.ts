@@ -61,3 +61,16 @@ export async function fetchQuickQuoteDetail(quotationId: string): Promise<PageWi
 export async function deleteQuickQuote(quotationId: string): Promise<void> {
   await getRequest('app/quote/del', { data: { id: quotationId }, useAppBase: false });
 }
+
+/**
+ * The quick quote's form (page type 2, menu 0): the layout with an edited quote's values, or an empty
+ * one for a new quote, which sends no "id".
+ */
+export async function fetchQuickQuoteForm(quoteId: string | undefined): Promise<PageWidgetData> {
+  const data = await postRequest('app/quote/detail', {
+    data: { menuId: 0, moduleId: 17, pageType: 2, ...(quoteId === undefined ? {} : { id: wireId(quoteId) }) },
+    useAppBase: false,
+    carries: 'record',
+  });
+  return parsePageWidgetData(data);
+}

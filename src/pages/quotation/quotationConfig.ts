@@ -1,8 +1,11 @@
+import { translateKey } from '@/core/i18n/translateKey';
 import { appNavigatorKey } from '@/core/navigator';
+import type { SwipeCellAction } from '@/ui/elements/SwipeActionCell';
 import { quotationHeaderTable } from '@/pickers/documentFilter';
 import { quotationSearchHistoryKey } from '@/store/searchHistory';
 import type { DocumentModuleConfig, DocumentSearchTypeGroup } from '@/pages/documents';
 import { fetchQuotationList } from '@/pages/quotation/api';
+import { pickQuickQuoteStart } from '@/pages/quotation/components/QuickQuoteSheet';
 import { QuotationCard } from '@/pages/quotation/components/QuotationCard';
 import type { QuotationListItem } from '@/pages/quotation/models';
 
@@ -36,6 +39,34 @@ export function openQuotationFromCard(
   return quickQuote
     ? navigator.pushPage('quotation/quick_quote_detail', { quotationId })
     : navigator.pushNamed('/quotation/detail', { quotationId, approval });
+}
+
+const quickQuoteFlows = () => import('@/pages/quotation/quickQuote/quickQuoteFlows');
+
+/** The quick-quote sheet: a scan run or the product library, as the user picks. */
+export async function startQuickQuote(): Promise<void> {
+  const start = await pickQuickQuoteStart();
+  if (!start) return;
+  const flows = await quickQuoteFlows();
+  await (start === 'scan' ? flows.scanToQuoteFromList() : flows.libraryToQuoteFromList());
+}
+
+/** A quick quote's card offers its edit first. */
+function quickQuoteActions(row: QuotationListItem): SwipeCellAction[] {
+  if (!row.quickQuote) return [];
+  return [
+    {
+      key: 'editQuickQuote',
+      label: translateKey('common.edit'),
+      background: '#FFAE4E',
+      color: '#ffffff',
+      width: 65,
+      onTap: (close) => {
+        close();
+        void quickQuoteFlows().then((flows) => flows.openQuickQuoteEditor(row.id));
+      },
+    },
+  ];
 }
 
 /** Quotations (module 17) on the document engine. */
@@ -78,4 +109,6 @@ export const quotationConfig: DocumentModuleConfig<QuotationListItem> = {
     ) ?? Promise.resolve(undefined),
   openDetail: (quotationId, approval, row) =>
     openQuotationFromCard(quotationId, approval, row?.quickQuote ?? false),
+  leadingActions: quickQuoteActions,
+  onAdd: () => void startQuickQuote(),
 };

@@ -1,12 +1,15 @@
 import { lazy } from 'react';
 import { IncorrectRouteArgs, type ModuleRoutes } from '@/core/routes';
 import { idValue } from '@/models/json';
+import type { QuickQuoteLine } from '@/pages/quotation/quickQuoteRecords';
 
 export type QuotationSearchArgs = { quickSearchSubType: number };
 /** The quotation's id with every digit; `approval` opens it from the approval list. */
 export type QuotationDetailArgs = { quotationId: string; approval?: boolean };
 /** A quick quote by its id. */
 export type QuickQuoteDetailArgs = { quotationId: string };
+/** A new quick quote with the products it starts with, or the quick quote of the id to edit. */
+export type QuickQuoteArgs = { quoteId: string; editing: boolean; products?: readonly QuickQuoteLine[] };
 
 declare module '@/core/routes' {
   interface RouteArgsMap {
@@ -16,6 +19,7 @@ declare module '@/core/routes' {
     '/quotation/search': QuotationSearchArgs | undefined;
     '/quotation/detail': QuotationDetailArgs;
     'quotation/quick_quote_detail': QuickQuoteDetailArgs;
+    'quotation/quick_quote': QuickQuoteArgs;
   }
 }
 
@@ -43,6 +47,14 @@ function readQuickQuoteArgs(args: unknown): QuickQuoteDetailArgs {
   return { quotationId };
 }
 
+function readQuickQuoteFormArgs(args: unknown): QuickQuoteArgs {
+  if (typeof args !== 'object' || args === null) throw new IncorrectRouteArgs();
+  const { quoteId, editing, products } = args as { quoteId?: unknown; editing?: unknown; products?: unknown };
+  if (typeof quoteId !== 'string' || typeof editing !== 'boolean') throw new IncorrectRouteArgs();
+  if (products !== undefined && !Array.isArray(products)) throw new IncorrectRouteArgs();
+  return { quoteId, editing, products: products as QuickQuoteLine[] | undefined };
+}
+
 const loadModulePage = () =>
   import('@/pages/quotation/QuotationModulePage').then((module) => module.QuotationModulePage);
 
@@ -65,12 +77,17 @@ export const quotationRoutes = {
       ),
     readArgs: readQuickQuoteArgs,
   },
+  'quotation/quick_quote': {
+    load: () => import('@/pages/quotation/quickQuote/QuickQuotePage').then((module) => module.QuickQuotePage),
+    readArgs: readQuickQuoteFormArgs,
+  },
 } as const satisfies ModuleRoutes<
   | '/quotation'
   | '/quotation/approval'
   | '/quotation/search'
   | '/quotation/detail'
   | 'quotation/quick_quote_detail'
+  | 'quotation/quick_quote'
 >;
 
 /** The approval centre's quotation tab, loaded when the centre first shows it. */

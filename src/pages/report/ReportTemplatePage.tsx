@@ -9,7 +9,12 @@ import { showWarningToast } from '@/ui/feedback/toast';
 import { DetailPageFrame } from '@/ui/pages/DetailPageFrame';
 import { loadReportTemplates, type ReportTemplateChoice } from '@/pages/report/api';
 import { templateName } from '@/pages/report/logic/reportRules';
-import { productTemplateModuleId, type ReportTemplate } from '@/pages/report/models/reportRecords';
+import {
+  type MailReportFormat,
+  mailReportFormats,
+  productTemplateModuleId,
+  type ReportTemplate,
+} from '@/pages/report/models/reportRecords';
 import styles from './report.module.css';
 
 /** The failure as the page shows it: the request's own text in red. */
@@ -24,8 +29,9 @@ export function ReportLoadFailure({ error }: { error: unknown }) {
 export function ReportTemplatePage() {
   const args = usePageArgs<'document/report_template'>();
   const navigator = useNavigator();
-  const { documentId, moduleId, kind, onChosen } = args;
+  const { documentId, moduleId, kind, onChosen, onReport } = args;
   const [chosen, setChosen] = useState<ReportTemplate | undefined>();
+  const [format, setFormat] = useState<MailReportFormat>('pdf');
   const forProducts = moduleId === productTemplateModuleId;
 
   const confirm = async (choice: ReportTemplateChoice) => {
@@ -35,6 +41,11 @@ export function ReportTemplatePage() {
       return;
     }
     onChosen?.(1);
+    if (onReport) {
+      onReport(template, format);
+      navigator?.pop();
+      return;
+    }
     if (forProducts) {
       navigator?.pop(template);
       return;
@@ -52,6 +63,27 @@ export function ReportTemplatePage() {
       failureView={(error) => <ReportLoadFailure error={error} />}
       bottomBar={(choice) => (
         <div className={styles.confirmBar}>
+          {onReport && (
+            <div
+              className={styles.formatRow}
+              role="radiogroup"
+              aria-label={translateKey('mail.report_format')}
+            >
+              <span>{translateKey('mail.report_format')}</span>
+              {mailReportFormats.slice(0, 2).map((each) => (
+                <button
+                  key={each}
+                  type="button"
+                  role="radio"
+                  aria-checked={each === format}
+                  className={each === format ? styles.formatOn : styles.formatOff}
+                  onClick={() => setFormat(each)}
+                >
+                  {each.toUpperCase()}
+                </button>
+              ))}
+            </div>
+          )}
           <PrimaryButton text={translateKey('common.ok')} radius={4} onTap={() => void confirm(choice)} />
         </div>
       )}

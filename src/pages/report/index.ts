@@ -1,5 +1,8 @@
+export { templateName } from '@/pages/report/logic/reportRules';
 export { fetchProductTemplates, loadReportTemplates, type ReportTemplateChoice } from '@/pages/report/api';
 export {
+  mailReportFormats,
+  type MailReportFormat,
   type ReportFile,
   type ReportMode,
   type ReportTemplate,

@@ -1,19 +1,28 @@
 import { IncorrectRouteArgs, type ModuleRoutes } from '@/core/routes';
 import { isJsonMap } from '@/models/json';
 import {
+  type MailReportFormat,
   reportModes,
   reportModuleIds,
   type ReportMode,
   type ReportTemplate,
 } from '@/pages/report/models/reportRecords';
 
-/** The template page: the document (id "0" for product templates), its module and what the report is for. */
+/**
+ * The template page: the document (id "0" for product templates; the mail's pickers give the ticked
+ * documents' ids joined by ","), its module and what the report is for.
+ */
 export type ReportTemplateArgs = {
   documentId: string;
   moduleId: number;
   kind: ReportMode;
   /** The mail's product picker: told 1 once a template is chosen, so its cards turn to HTML. */
   onChosen?: (value: number) => void;
+  /**
+   * The mail's order and quotation pickers: the page offers the formats and answers the template and
+   * the format here, without rendering a report.
+   */
+  onReport?: (template: ReportTemplate, format: MailReportFormat) => void;
 };
 
 /** The report file page: the chosen template, the document and what the report is for. */
@@ -38,11 +47,11 @@ declare module '@/core/routes' {
 
 const field = (args: unknown, key: string): unknown => (isJsonMap(args) ? args[key] : undefined);
 
-function readDocument(args: unknown): Omit<ReportTemplateArgs, 'onChosen'> {
+function readDocument(args: unknown): Omit<ReportTemplateArgs, 'onChosen' | 'onReport'> {
   const documentId = field(args, 'documentId');
   const moduleId = field(args, 'moduleId');
   const kind = field(args, 'kind');
-  if (typeof documentId !== 'string' || !/^\d+$/.test(documentId)) throw new IncorrectRouteArgs();
+  if (typeof documentId !== 'string' || !/^\d+(,\d+)*$/.test(documentId)) throw new IncorrectRouteArgs();
   if (!reportModuleIds.some((id) => id === moduleId)) throw new IncorrectRouteArgs();
   if (!reportModes.some((mode) => mode === kind)) throw new IncorrectRouteArgs();
   return { documentId, moduleId: moduleId as number, kind: kind as ReportMode };
@@ -50,9 +59,11 @@ function readDocument(args: unknown): Omit<ReportTemplateArgs, 'onChosen'> {
 
 export function readReportTemplateArgs(args: unknown): ReportTemplateArgs {
   const onChosen = field(args, 'onChosen');
+  const onReport = field(args, 'onReport');
   return {
     ...readDocument(args),
     ...(typeof onChosen === 'function' ? { onChosen: onChosen as (value: number) => void } : {}),
+    ...(typeof onReport === 'function' ? { onReport: onReport as ReportTemplateArgs['onReport'] } : {}),
   };
 }
 
@@ -61,7 +72,10 @@ export function readReportFileArgs(args: unknown): ReportFileArgs {
   const caption = field(template, 'caption');
   if (!isJsonMap(template) || typeof template.id !== 'number' || typeof field(caption, 'zh') !== 'string')
     throw new IncorrectRouteArgs();
-  return { ...readDocument(args), template: template as ReportTemplate };
+  const document = readDocument(args);
+  // A rendered report is of one document.
+  if (document.documentId.includes(',')) throw new IncorrectRouteArgs();
+  return { ...document, template: template as ReportTemplate };
 }
 
 export const documentReportRoutes = {

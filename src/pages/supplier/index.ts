@@ -39,3 +39,6 @@ export {
   readPurchaseContractRow,
   type PurchaseContractRow,
 } from '@/pages/supplier/models/purchaseContractRow';
+export { pickSupplier } from '@/pages/supplier/search/pickSupplier';
+export { openSupplierFromMail } from '@/pages/supplier/forms/openers';
+export type { SupplierPrefill } from '@/pages/supplier/forms/logic/fromMailModel';

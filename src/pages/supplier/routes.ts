@@ -20,6 +20,8 @@ declare module '@/core/routes' {
     'supply/contact/edit': { supplierId: string; contactId?: string };
     /** Pick one supplier; the page pops the picked row's map. */
     'supply/choice': undefined;
+    /** Pick one supplier from my suppliers or the pool; the page pops the picked list row. */
+    'supply/pick': undefined;
     '/supply/search': undefined;
     '/supply/check/repeat': undefined;
     /** A mail's other party as a new supplier, or as a new contact of `supplierId`. */
@@ -89,6 +91,12 @@ export const supplierRoutes = {
     load: () =>
       import('@/pages/supplier/choice/SupplierChoicePage').then((module) => module.SupplierChoicePage),
   },
+  'supply/pick': {
+    load: () =>
+      import('@/pages/supplier/search/SupplierPickSearchPage').then(
+        (module) => module.SupplierPickSearchPage,
+      ),
+  },
   '/supply/search': {
     load: () =>
       import('@/pages/supplier/search/SupplierSearchPage').then((module) => module.SupplierSearchPage),
@@ -113,6 +121,7 @@ export const supplierRoutes = {
   | 'supply/contact/edit'
   | 'supply/from_mail'
   | 'supply/choice'
+  | 'supply/pick'
   | '/supply/search'
   | '/supply/check/repeat'
 >;

@@ -3,28 +3,16 @@ import { http, HttpResponse } from 'msw';
 import { useEffect } from 'react';
 import { requestLog, resetRequestLog, setNextAnswer } from '@service/requestLog';
 import { resetSessions } from '@service/sessions';
-import { PageContext, type PageContextValue } from '@/core/pageContext';
 import { emptyOperatorRecord } from '@/models/operatorRecord';
 import { ApprovalCentrePage } from '@/pages/workbench/ApprovalCentrePage';
 import { registerApprovalTabBody } from '@/pages/workbench/approvalTabBodies';
 import type { ApprovalCentreArgs } from '@/pages/workbench/routes';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
-import { renderWithKit } from '@/ui/uiTestSupport';
+import { renderPage } from '@/ui/uiTestSupport';
 
 function renderCentre(args: ApprovalCentreArgs) {
-  const context: PageContextValue = {
-    navigator: null,
-    routeName: 'workbench/approval_centre',
-    args,
-    isTop: true,
-    isMountedNow: () => true,
-  };
-  return renderWithKit(
-    <PageContext.Provider value={context}>
-      <ApprovalCentrePage />
-    </PageContext.Provider>,
-  );
+  return renderPage(<ApprovalCentrePage />, { args, routeName: 'workbench/approval_centre' });
 }
 
 const tabTitles = () => [...document.querySelectorAll('.adm-tabs-tab')].map((tab) => tab.textContent);

@@ -18,6 +18,7 @@ import { useWorkbenchReentry } from '@/pages/workbench/useWorkbenchReentry';
 import { refreshAllWorkbenchAreas, WorkbenchAreas } from '@/ui/workbench/workbenchAreas';
 import { WorkbenchContext } from '@/ui/workbench/workbenchContext';
 import { WorkbenchOperatorChoice } from '@/ui/workbench/WorkbenchOperatorChoice';
+import { checkLookupQuota } from '@/pages/cardScanner';
 import styles from './workbench.module.css';
 
 /**
@@ -70,7 +71,7 @@ export function WorkbenchPage() {
               type="button"
               className={styles.scanButton}
               aria-label={translateKey('work_space.scan_card')}
-              onClick={() => void navigator?.pushPage('profile/card_scan')}
+              onClick={() => navigator && void checkLookupQuota(navigator)}
             >
               <img src={assetUrl('assets/images/workspace/scan_card.png')} alt="" width={24} height={24} />
             </button>

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { translateKey } from '@/core/i18n/translateKey';
@@ -126,5 +126,30 @@ describe('TagPickerField and its sheet', () => {
     await confirm();
     await waitFor(() => expect(chosen()).toEqual([]));
     expect(screen.getByText(translateKey('customer.unlimited'))).toBeInTheDocument();
+  });
+});
+
+describe('a field opened again with chosen tags', () => {
+  it('shows them ticked in the sheet, one selection with the chips', async () => {
+    cleanup();
+    controller = new TagSelectionController([
+      { id: '8', content: '欧洲市场', color: '#206FFF', selected: true },
+    ]);
+    renderWithKit(
+      <TagPickerField
+        label={translateKey('customer.tag')}
+        hint={translateKey('customer.unlimited')}
+        tagGroups={groups}
+        controller={controller}
+        labelWidth={50}
+      />,
+    );
+    expect(screen.getByText('欧洲市场')).toBeInTheDocument();
+    await openSheet();
+    expect(row('欧洲市场')).toHaveAttribute('aria-checked', 'true');
+    await tick('欧洲市场');
+    await tick('待回访');
+    await confirm();
+    await waitFor(() => expect(chosen()).toEqual(['待回访']));
   });
 });

@@ -29,10 +29,24 @@ function readGroups(groups: JsonMap | null | undefined): { pub: TagLabel[]; pri:
   }
 }
 
+/**
+ * A panel reopened with chosen tags: the sheet's tags of those ids start ticked, and the chosen list
+ * holds the sheet's own entries, so ticking in the sheet and the chips stay one selection.
+ */
+function alignChosen(groups: { pub: TagLabel[]; pri: TagLabel[] }, controller: TagSelectionController) {
+  const chosen = new Set(controller.chosenIds());
+  if (chosen.size === 0) return groups;
+  const all = [...groups.pub, ...groups.pri];
+  for (const tag of all) if (tag.id !== undefined && chosen.has(tag.id)) tag.selected = true;
+  const aligned = controller.value.map((tag) => all.find((each) => each.id === tag.id) ?? tag);
+  controller.value.splice(0, controller.value.length, ...aligned);
+  return groups;
+}
+
 /** The tag row of the filter panels: the chosen tags as chips, or the hint; a tap opens the tag sheet. */
 export function TagPickerField({ label, hint, tagGroups, controller, labelWidth }: TagPickerFieldProps) {
   // Read once: later answers handed to a field on screen are not read again.
-  const [groups] = useState(() => readGroups(tagGroups));
+  const [groups] = useState(() => alignChosen(readGroups(tagGroups), controller));
   const chosen = useChangeNotifier(controller);
 
   return (

@@ -5,7 +5,12 @@ import { assetUrl } from '@/ui/assets';
 import { hideKeyboard } from '@/ui/elements/hideKeyboard';
 import { showWarningToast } from '@/ui/feedback/toast';
 import { AttachmentEntryRow } from '@/ui/files/AttachmentEntryRow';
-import { attachmentLimits, listIsFull, pickRefusal } from '@/ui/files/attachmentLimits';
+import {
+  type AttachmentBlockKind,
+  attachmentLimits,
+  listIsFull,
+  pickRefusal,
+} from '@/ui/files/attachmentLimits';
 import {
   guardedStep,
   openAttachmentEntry,
@@ -20,20 +25,22 @@ import styles from './files.module.css';
 
 export type AttachmentUploadBlockProps = {
   attachments?: AttachmentFile[];
+  /** Whose limits and upload type apply: a new record's unless given. */
+  block?: Extract<AttachmentBlockKind, 'newRecord' | 'documentTab'>;
   maxFiles?: number;
   maxSizeMb?: number;
   onChange: (attachments: AttachmentFile[]) => void;
 };
 
-const limits = attachmentLimits.newRecord;
-
 /** The attachments of a record not saved yet: uploads, lists and removes; the owner sends the list. */
 export function AttachmentUploadBlock({
   attachments,
-  maxFiles = limits.maxFiles ?? 6,
-  maxSizeMb = limits.maxSizeMb,
+  block = 'newRecord',
+  maxFiles = attachmentLimits[block].maxFiles ?? undefined,
+  maxSizeMb = attachmentLimits[block].maxSizeMb,
   onChange,
 }: AttachmentUploadBlockProps) {
+  const limits = attachmentLimits[block];
   const list = useHeldList(attachments);
   const [, redraw] = useState(0);
   const changed = () => {
@@ -43,7 +50,7 @@ export function AttachmentUploadBlock({
 
   const add = async () => {
     hideKeyboard();
-    if (listIsFull('newRecord', list.length)) {
+    if (maxFiles !== undefined && listIsFull(block, list.length)) {
       void showWarningToast(translateKey('dialog.attachment_upload_number', [maxFiles]));
       return;
     }
@@ -52,7 +59,7 @@ export function AttachmentUploadBlock({
       multipleImages: true,
       onUpload: (file, name, size, count, index) =>
         guardedStep(index, name, async () => {
-          const refusal = pickRefusal('newRecord', { held, picked: count, size }, maxSizeMb);
+          const refusal = pickRefusal(block, { held, picked: count, size }, maxSizeMb);
           if (refusal) {
             warnRefusal(refusal);
             return false;
@@ -92,7 +99,9 @@ export function AttachmentUploadBlock({
       <div className={styles.newEntries}>
         {empty ? (
           <div className={styles.emptyHint}>
-            {translateKey('dialog.attachment_upload_limit', [maxSizeMb, maxFiles])}
+            {maxFiles === undefined
+              ? translateKey('dialog.attachment_size_limit', [maxSizeMb])
+              : translateKey('dialog.attachment_upload_limit', [maxSizeMb, maxFiles])}
           </div>
         ) : (
           list.map((entry, index) => (

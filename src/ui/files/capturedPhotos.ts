@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { appNavigatorKey } from '@/core/navigator';
 import { lastPathSegment } from '@/models/fileNames';
 import { newRequestId } from '@/models/requestId';
+import { appCamera } from '@/platform/camera';
 import { appFiles } from '@/platform/files';
 import { filePicker } from '@/platform/filePicker';
 import { appPermissions, PermissionKind } from '@/platform/permissions';
@@ -33,14 +34,10 @@ export async function saveCapturedPhoto(captured: CapturedAsset): Promise<Captur
 }
 
 /**
- * The app's camera page as a browser has it: the camera permission (a refusal offers the settings),
- * the capture input, then the preview. Answers the kept photo, or nothing when the camera was refused
- * or the user took none or discarded it (then no file is left).
+ * The viewer of a photo just taken: keeps it (confirm) or drops it (back, the back key, a page over
+ * it), so no file is left behind. Answers the kept photo.
  */
-export async function openCameraPage(): Promise<CapturedAsset | undefined> {
-  if (!(await requestPermissionWithPrompt(PermissionKind.camera))) return undefined;
-  const picture = await filePicker().openCameraCapture();
-  if (!picture) return undefined;
+export async function previewCapturedPicture(picture: File): Promise<CapturedAsset | undefined> {
   const path = await copyToTemporary(picture, picture.name === '' ? 'photo.jpg' : picture.name);
   const captured = { path, title: lastPathSegment(path) };
   const navigator = appNavigatorKey.current;
@@ -50,12 +47,48 @@ export async function openCameraPage(): Promise<CapturedAsset | undefined> {
         name: 'CapturedPhotoPreview',
       })
     : undefined;
-  // Back, the back key or a page over it: the photo was not kept.
   if (!kept)
     await appFiles()
       .deleteFile(path)
       .catch(() => undefined);
   return kept;
+}
+
+/** The take-photo screen's answer when it could not open a camera at all. */
+export const cameraUnavailable = 'cameraUnavailable';
+
+/**
+ * The take-photo screen: answers the confirmed photo, or nothing when the user closed it. Where the
+ * screen finds no camera it could open, the capture input takes the photo instead.
+ */
+export async function takePhotoForUpload(): Promise<CapturedAsset | undefined> {
+  const navigator = appNavigatorKey.current;
+  if (!navigator) return undefined;
+  const { TakePhotoScreen } = await import('@/ui/camera/TakePhotoScreen');
+  const answer = await navigator.push<CapturedAsset | typeof cameraUnavailable>(
+    createElement(TakePhotoScreen),
+    {
+      name: 'TakePhotoScreen',
+    },
+  );
+  if (answer !== cameraUnavailable) return answer;
+  return takeWithCaptureInput();
+}
+
+async function takeWithCaptureInput(): Promise<CapturedAsset | undefined> {
+  const picture = await filePicker().openCameraCapture();
+  return picture ? previewCapturedPicture(picture) : undefined;
+}
+
+/**
+ * The app's camera page: the take-photo screen where a camera can be had (asked for first; a refusal
+ * offers the settings), the capture input otherwise. Answers the kept photo, or nothing when the
+ * camera was refused or the user took none or discarded it (then no file is left).
+ */
+export async function openCameraPage(): Promise<CapturedAsset | undefined> {
+  if (!appCamera().available()) return takeWithCaptureInput();
+  if (!(await requestPermissionWithPrompt(PermissionKind.camera))) return undefined;
+  return takePhotoForUpload();
 }
 
 /** The full-size file of a captured photo. */

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import { createMemoryCamera, setAppCamera } from '@/platform/camera';
 import { createMemoryFilePicker, setFilePicker } from '@/platform/filePicker';
 import { createMemoryFiles, setAppFiles } from '@/platform/files';
 import { createMemoryPermissions, PermissionKind, setAppPermissions } from '@/platform/permissions';
@@ -61,6 +62,7 @@ beforeEach(() => {
 afterEach(() => {
   appNavigatorKey.current = null;
   setFilePicker(null);
+  setAppCamera(null);
   setAppPermissions(null);
   setHeicConverter();
   vi.restoreAllMocks();
@@ -137,6 +139,7 @@ describe('the upload source actions', () => {
   });
 
   it('asks for the camera first; a refusal offers the settings and opens no capture', async () => {
+    setAppCamera(createMemoryCamera());
     setAppPermissions(
       createMemoryPermissions({
         status: { [PermissionKind.camera]: 'permanentlyDenied' },
@@ -156,6 +159,7 @@ describe('the upload source actions', () => {
     await expect(picker.openCameraCapture()).resolves.not.toBeNull();
   });
 
+  // Without a camera to open (jsdom has no media devices) the capture input takes the photo.
   it('uploads the camera’s confirmed picture with count 1 and index 0, never converted', async () => {
     setFilePicker(createMemoryFilePicker({ camera: [file('shot.heic')] }));
     // The preview's confirm: the photo is kept and its entry answered.

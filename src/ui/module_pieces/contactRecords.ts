@@ -1,4 +1,4 @@
-import { defineRecord, idValue, kind } from '@/models/json';
+import { defineRecord, idValue, type JsonMap, kind, wireId } from '@/models/json';
 import { recipientDisplayText } from '@/models/recipientText';
 
 /**
@@ -48,10 +48,18 @@ const customerContact = defineRecord(
   { strict: true },
 );
 
+/** The contact e-mail the select-contact sheets offer before writing a mail. */
+export type ContactMailChoice = CustomerContact;
+
 export function parseCustomerContact(json: unknown): CustomerContact {
   const { name, id: rawId, defaultContact, email, flag } = customerContact.read(json);
   const id = exactId(rawId);
   return { kind: 'customer', id, name, defaultContact, key: id, text: name, email, flag, selected: false };
+}
+
+/** The written form: "defaultContact" and the tick stay behind. */
+export function writeContactMailChoice(choice: ContactMailChoice): JsonMap {
+  return { email: choice.email, flag: choice.flag, id: wireId(choice.id), name: choice.name };
 }
 
 /** The display text of a contact's address in the recipient form, or the name alone without one. */

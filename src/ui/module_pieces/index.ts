@@ -33,6 +33,7 @@ export {
   contactEmailText,
   type ContactPickerEntry,
   type ContactSourceKind,
+  type ContactMailChoice,
   type CustomerContact,
   mailBlockReasonText,
   mailPermissionCodes,
@@ -40,6 +41,7 @@ export {
   parseCustomerContact,
   recipientAddresses,
   selectedContacts,
+  writeContactMailChoice,
 } from '@/ui/module_pieces/contactRecords';
 export { type ActionGridItems, showActionGridSheet } from '@/ui/module_pieces/showActionGridSheet';
 export { ProductGroupPathRow } from '@/ui/module_pieces/ProductGroupPathRow';

@@ -60,6 +60,17 @@ function TransferEntry({ order }: { order: number }) {
         )}
       </button>
       {guided && (
+        // The dimmed background ends the guide; the entry and its tip stay tappable above it.
+        <div
+          className={styles.guideMask}
+          data-testid="guide-mask"
+          onClick={() => {
+            endCloudGuide();
+            redraw((value) => value + 1);
+          }}
+        />
+      )}
+      {guided && (
         <div className={styles.guideTip} role="tooltip" onClick={open}>
           {translateKey('cloud_dish.check_upload_download_schedule')}
         </div>

@@ -1,5 +1,7 @@
 import { CenterPopup } from 'antd-mobile';
+import { CloseCircleFill } from 'antd-mobile-icons';
 import { useState } from 'react';
+import { translateKey } from '@/core/i18n/translateKey';
 import type { DialogChoice } from '@/ui/feedback/showAppDialog';
 import { openOverlay } from '@/ui/feedback/openOverlay';
 import { TextRowButton } from '@/ui/elements/TextRowButton';
@@ -45,14 +47,26 @@ function NameInputCard({
       <h2 className={dialogStyles.title}>
         <span className={dialogStyles.titleText}>{options.title}</span>
       </h2>
-      <input
-        className={styles.nameField}
-        value={text}
-        placeholder={options.hint}
-        aria-label={options.hint}
-        autoFocus
-        onChange={(event) => setText(event.target.value)}
-      />
+      <div className={styles.nameFieldBox}>
+        <input
+          className={styles.nameField}
+          value={text}
+          placeholder={options.hint}
+          aria-label={options.hint}
+          autoFocus
+          onChange={(event) => setText(event.target.value)}
+        />
+        {text !== '' && (
+          <button
+            type="button"
+            className={styles.nameClear}
+            aria-label={translateKey('common.clear_input')}
+            onClick={() => setText('')}
+          >
+            <CloseCircleFill />
+          </button>
+        )}
+      </div>
       <div className={dialogStyles.divider} />
       <div className={dialogStyles.row}>
         <TextRowButton className={dialogStyles.noButton} text={options.leftText} onTap={() => close('no')} />

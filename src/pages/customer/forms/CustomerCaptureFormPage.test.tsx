@@ -80,6 +80,32 @@ describe('the capture form', () => {
     expect(owner.contacts[0]!.name).toBe('Tom');
   });
 
+  it.each([
+    ['a new customer', null],
+    ['a contact added to a customer', 'owned'],
+  ] as const)(
+    'refuses %s to an account without the right, keeping the prefilled and typed values',
+    async (_case, target) => {
+      userSession.token = openSession(10086008, 20022).token;
+      const owner = sampleCustomers().find((each) => each.box === 0 && each.ownerId === 20001)!;
+      const before = sampleCustomers().length;
+      const contactsBefore = owner.contacts.length;
+      const pop = renderCapture({ customerId: target === null ? null : owner.id, prefill });
+      const name = await screen.findByLabelText('姓名');
+      expect(name).toHaveValue('Lily Wang');
+      await userEvent.type(name, ' Jr');
+      const path = target === null ? 'customerEdit/insert' : 'customerEdit/update';
+      const bodies = savedBodies(path);
+      await userEvent.click(screen.getByText('保存'));
+      await waitFor(() => expect(bodies).toHaveLength(1));
+      expect(await screen.findByText(/您没有新建(客户|联系人)的权限/)).toBeInTheDocument();
+      expect(pop).not.toHaveBeenCalled();
+      expect(screen.getByLabelText('姓名')).toHaveValue('Lily Wang Jr');
+      expect(sampleCustomers()).toHaveLength(before);
+      expect(owner.contacts).toHaveLength(contactsBefore);
+    },
+  );
+
   it('closes 1.5 s after a failed load', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     await fetch('http://localhost/__service/fail-next', {

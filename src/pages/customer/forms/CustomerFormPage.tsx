@@ -33,7 +33,7 @@ const blockKey = (entry: object) => {
 function CustomerFormTabs({ model }: { model: CustomerFormModel }) {
   useChangeNotifier(model.changes);
   const customerTab = useRef<HTMLDivElement>(null);
-  model.scrollCustomerTab = (top) => customerTab.current?.scrollTo?.({ top, behavior: 'smooth' });
+  model.scrollRecordTab = (top) => customerTab.current?.scrollTo?.({ top, behavior: 'smooth' });
   const tab = model.currentTab;
   const selectTab = (index: number) => {
     (document.activeElement as HTMLElement | null)?.blur?.();

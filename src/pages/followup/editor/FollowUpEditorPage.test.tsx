@@ -75,14 +75,16 @@ describe('the follow-up editor', () => {
   });
 
   it('offers only the enabled contacts of a supplier picked in the registered picker', async () => {
-    registerRowPickerPage('supplier', () => Promise.resolve({ id: '2', name: 'Pacific Pack Co., Ltd.' }));
+    registerRowPickerPage('supplier', () =>
+      Promise.resolve({ id: '2', name: 'Pacific Pack Co., Ltd.', code: 'S-00002' }),
+    );
     renderEditor({ businessType: 'supplier' });
     expect(await screen.findByText('添加供应商跟进')).toBeInTheDocument();
     expect(screen.queryByText('商机')).not.toBeInTheDocument();
     expect(screen.queryByText('跟进阶段')).not.toBeInTheDocument();
     await userEvent.click(await screen.findByRole('button', { name: '供应商' }));
     expect(await screen.findByText('Henry Park')).toBeInTheDocument();
-    expect(screen.getByText('Pacific Pack Co., Ltd.')).toBeInTheDocument();
+    expect(screen.getByText('Pacific Pack Co., Ltd.(S-00002)')).toBeInTheDocument();
   });
 
   it('opens from an order with its document, and keeps the customer', async () => {

@@ -29,7 +29,7 @@ import type { ComposeStart } from '@/pages/mail/compose/loadComposeStart';
 import type { OutgoingMail } from '@/pages/mail/compose/models/outgoingMail';
 import { useComposeSend } from '@/pages/mail/compose/useComposeSend';
 import { type HandedFile, uploadSharedFiles } from '@/pages/mail/compose/uploadSharedFiles';
-import { mayInsertCloudFiles, useComposeInserts } from '@/pages/mail/compose/inserts/useComposeInserts';
+import { insertRights, useComposeInserts } from '@/pages/mail/compose/inserts/useComposeInserts';
 import { RichTextEditor } from '@/ui/editor/RichTextEditor';
 import type { RichTextEditorController } from '@/ui/editor/RichTextEditorController';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
@@ -191,6 +191,7 @@ export function ComposeScreen(props: ComposeScreenProps) {
       setChanged(true);
     },
     busy: () => busyNow.current !== null,
+    isMounted: isMountedNow,
   });
 
   // Shared files upload one after another once the form stands; a failed one stays listed as failed.
@@ -445,7 +446,7 @@ export function ComposeScreen(props: ComposeScreenProps) {
   const openMore = () => {
     const current = latestDraft.current;
     if (!current || busyNow.current !== null) return;
-    const state = { ...current, memo: current.memo !== null, cloudDisk: mayInsertCloudFiles() };
+    const state = { ...current, memo: current.memo !== null, ...insertRights() };
     showActionGridSheet((close) =>
       offeredMoreEntries(state).map((entry) => {
         const look = composeMoreLook(entry, state);
@@ -561,6 +562,7 @@ export function ComposeScreen(props: ComposeScreenProps) {
           />
         </div>
         {inserts.attachmentList(draft.attachments)}
+        {inserts.reportStrip(draft.reports)}
         {handed.length > 0 && (
           <ul className={styles.handed}>
             {handed.map((entry, at) => (

@@ -9,7 +9,9 @@ import { appNavigatorKey, type Navigator } from '@/core/navigator';
 import { HttpResponse } from 'msw';
 import { HttpClientHolder } from '@/net';
 import { createMemoryFiles, setAppFiles } from '@/platform/files';
+import { createMemoryShare, setSharePlatform } from '@/platform/share';
 import { MailComposePage } from '@/pages/mail/compose/MailComposePage';
+import { SavedMailEditPage } from '@/pages/mail/compose/SavedMailEditPage';
 import type { OperatorPickerResult } from '@/pickers/OperatorPickerSheet';
 import type { RichTextEditorProps } from '@/ui/editor/RichTextEditor';
 import { failOnce, failureRows } from '@/test/sendFailures';
@@ -242,6 +244,34 @@ describe('MailComposePage shared files', () => {
     }[];
     expect(sent.map((file) => file.fileName)).toEqual(['photo.jpg']);
     expect(sent[0]?.fileCode).not.toBe('');
+  });
+
+  it('a draft opened from the draft picker gets the shared file beside its own attachments', async () => {
+    // The share's store holds the file, as the service worker kept it.
+    const share = createMemoryShare();
+    share.contents.set('/__shared/s1/0/%E5%90%88%E5%90%8C.pdf', new Blob(['bytes of the contract']));
+    setSharePlatform(share);
+    const draft = mailsOf({ ownerId: 20001, own: true }).find((mail) => mail.boxId === -3)!;
+    const navigator = { pop: vi.fn(), pushNamed: vi.fn(), registerOverlay: () => () => undefined };
+    appNavigatorKey.current = navigator as unknown as Navigator;
+    renderPage(<SavedMailEditPage />, {
+      args: {
+        mailId: draft.id,
+        sharedFiles: [{ path: '/__shared/s1/0/%E5%90%88%E5%90%8C.pdf', name: '合同.pdf', size: 21 }],
+      },
+      routeName: 'mail/saved_edit',
+      navigator: navigator as unknown as Navigator,
+    });
+    await screen.findByRole('button', { name: '删除 合同.pdf' });
+    await userEvent.click(screen.getByRole('button', { name: '发送' }));
+    await waitFor(() => expect(bodiesOf('saveEmailAndSentApp')).toHaveLength(1));
+    const sent = bodiesOf('saveEmailAndSentApp')[0]!;
+    // The draft's 64-bit id goes back as the same number.
+    const raw = requestLog().find((entry) => entry.path === 'saveEmailAndSentApp')?.body ?? '';
+    expect(raw).toContain(`"id":${draft.id}`);
+    expect((sent['attachmentList'] as { fileName: string }[]).map((file) => file.fileName)).toContain(
+      '合同.pdf',
+    );
   });
 });
 

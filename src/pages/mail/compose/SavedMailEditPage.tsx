@@ -16,6 +16,7 @@ export function SavedMailEditPage() {
   return (
     <ComposeScreen
       load={() => loadSavedMailStart(args.mailId)}
+      sharedFiles={args.sharedFiles}
       context={{
         composeType: 'ctNew',
         sourceMailId: null,

@@ -3,6 +3,7 @@ import { appNavigatorKey } from '@/core/navigator';
 import { usePageArgs } from '@/core/pageContext';
 import { CustomerDetailArgs, SupplierDetailArgs } from '@/core/routeArgs';
 import { openCaptureForm, pickCustomer } from '@/pages/customer';
+import { openSupplierFromMail, pickSupplier } from '@/pages/supplier';
 import { fetchMailContacts, fetchMailDetail } from '@/pages/mail/detail/api';
 import type { MailDetail } from '@/pages/mail/detail/models/mailDetail';
 import { hasResourcePermission, userSession } from '@/store/userSession';
@@ -17,6 +18,7 @@ import {
   channelRows,
   channelValues,
   customerPrefill,
+  supplierPrefill,
   findRelatedContact,
   mailCounterpartAddress,
   type PanelAction,
@@ -170,6 +172,18 @@ function MailContactPanel({ mail, icon }: { mail: MailDetail; icon: string }) {
         });
         return;
       }
+      case 'buildSupplier':
+        await openSupplierFromMail({ prefill: supplierPrefill(counterpart, related) });
+        return;
+      case 'buildSupplierContact': {
+        const supplier = await pickSupplier();
+        if (!supplier) return;
+        await openSupplierFromMail({
+          supplierId: supplier.id,
+          prefill: supplierPrefill(counterpart, undefined),
+        });
+        return;
+      }
       default:
         return;
     }
@@ -182,11 +196,9 @@ function MailContactPanel({ mail, icon }: { mail: MailDetail; icon: string }) {
   );
 
   if (layout === 'undocumented') {
-    // An address with no record has no exchange list; the supplier forms open from their own pages.
+    // An address with no record has no exchange list.
     const grid = actionGrid(has);
-    const shown = grid.actions.filter(
-      (action) => action !== 'exchange' && !action.startsWith('buildSupplier'),
-    );
+    const shown = grid.actions.filter((action) => action !== 'exchange');
     return (
       <div className={styles.panel} data-testid="mail-contact-panel">
         <div className={styles.title}>{translateKey(panelTitleKey[layout])}</div>

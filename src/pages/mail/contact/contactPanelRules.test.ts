@@ -5,6 +5,7 @@ import {
   cardNames,
   channelValues,
   customerPrefill,
+  supplierPrefill,
   findRelatedContact,
 } from '@/pages/mail/contact/contactPanelRules';
 
@@ -70,5 +71,20 @@ describe('contact panel rules', () => {
     expect(customerPrefill('c@x.cn', '鑫源')).toEqual({ name: '', email: 'c@x.cn', customerName: '鑫源' });
     expect(customerPrefill('c@x.cn', null)).toEqual({ name: '', email: 'c@x.cn', customerName: 'c@x.cn' });
     expect(customerPrefill('', null)).toEqual({});
+  });
+
+  it('fills a new supplier with the bare address, the company only from a related record', () => {
+    expect(supplierPrefill('陈静 <c@x.cn>', { customerName: '鑫源' })).toEqual({
+      supplyName: '鑫源',
+      name: 'c@x.cn',
+      email: 'c@x.cn',
+    });
+    expect(supplierPrefill('c@x.cn', { customerName: null })).toEqual({
+      supplyName: '',
+      name: 'c@x.cn',
+      email: 'c@x.cn',
+    });
+    expect(supplierPrefill('c@x.cn', undefined)).toEqual({ name: 'c@x.cn', email: 'c@x.cn' });
+    expect(supplierPrefill('', undefined)).toEqual({});
   });
 });

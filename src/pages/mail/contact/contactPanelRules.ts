@@ -116,6 +116,20 @@ export function actionGrid(has: (code: number) => boolean): { actions: PanelActi
 }
 
 /** The capture form's start for "build as customer": the address's name and mailbox, the company's name. */
+/**
+ * The new supplier's prefill: the related record's company (empty when it has none; absent without a
+ * record) and the bare address as name and e-mail.
+ */
+export function supplierPrefill(
+  counterpart: string,
+  related: { customerName?: string | null } | undefined,
+): { supplyName?: string; name?: string; email?: string } {
+  const company = related === undefined ? {} : { supplyName: related.customerName ?? '' };
+  if (counterpart === '') return company;
+  const { address } = parseMailAddress(counterpart);
+  return { ...company, name: address, email: address };
+}
+
 export function customerPrefill(counterpart: string, companyName: string | null) {
   if (counterpart === '') return {};
   const parsed = parseMailAddress(counterpart);

@@ -4,12 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { marketing, marketingControls, resetMarketing } from '@service/data/marketing';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import { appNavigatorKey, type Navigator } from '@/core/navigator';
-import { PageContext } from '@/core/pageContext';
 import { parseJson } from '@/models/json';
 import { failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
-import { fakeNavigator, renderWithKit } from '@/ui/uiTestSupport';
+import { fakeNavigator, renderPage as renderInPage } from '@/ui/uiTestSupport';
 import { fetchFavoriteGroupTree } from '@/pages/marketing/api';
 import { FavoriteGroupPage } from '@/pages/marketing/groups/FavoriteGroupPage';
 import { GroupChoice, SelectFavoriteGroupBody } from '@/pages/marketing/groups/SelectFavoriteGroupPage';
@@ -20,19 +19,7 @@ const requestsOf = (path: string) => requestLog().filter((entry) => entry.path =
 function renderPage(element: React.ReactElement) {
   const navigator = fakeNavigator();
   appNavigatorKey.current = navigator as unknown as Navigator;
-  renderWithKit(
-    <PageContext.Provider
-      value={{
-        navigator: navigator as unknown as Navigator,
-        routeName: '/marketing/attention',
-        args: undefined,
-        isTop: true,
-        isMountedNow: () => true,
-      }}
-    >
-      {element}
-    </PageContext.Provider>,
-  );
+  renderInPage(element, { navigator: navigator as unknown as Navigator, routeName: '/marketing/attention' });
   return navigator;
 }
 

@@ -89,9 +89,10 @@ describe('the product detail', () => {
     expect(list.querySelectorAll('button')[1]?.textContent).toContain('默认');
   });
 
-  it('opens an empty product for an argument that is not the detail arguments, sending nothing', async () => {
+  it('shows no product found for an argument that is not the detail arguments, sending nothing', async () => {
     openProduct('0', { id: '600003' });
-    expect(await screen.findByRole('tab', { name: '详情' })).toBeInTheDocument();
+    expect(await screen.findByText('未找到该产品')).toBeInTheDocument();
+    expect(screen.queryByRole('tab')).toBeNull();
     expect(requestLog().some((entry) => entry.path === 'app/product/detail')).toBe(false);
   });
 

@@ -5,25 +5,13 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator, usePageArgs } from '@/core/pageContext';
 import { ProductDetailArgs } from '@/core/routeArgs';
 import { type PageWidgetData } from '@/forms/pageWidgetData';
-import { type DynamicFormRow } from '@/forms/rowTree';
 import { userSession } from '@/store/userSession';
-import { TabbedPage } from '@/ui/elements/TabbedPage';
 import { AttachmentCountChanged } from '@/ui/files/attachmentCountChanged';
 import { DetailPageFrame } from '@/ui/pages/DetailPageFrame';
 import { useBasePage } from '@/ui/pages/useBasePage';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 import { fetchProductDetail, fetchProductShareFlag } from '@/pages/product/api';
-import {
-  childRows,
-  firstDataRow,
-  loadedSaleFlag,
-  productAttachmentCount,
-  productHeaderKeys,
-  productTabs,
-  rowFieldValues,
-  productTabTitles,
-  specificationsInUse,
-} from '@/pages/product/logic/productDetail';
+import { loadedSaleFlag, productTabs, specificationsInUse } from '@/pages/product/logic/productDetail';
 import { newProductInfo, type ProductInfo } from '@/pages/product/models/productInfo';
 import { ProductPageActions, type ProductPageAction } from '@/pages/product/components/ProductPageActions';
 import { openProductEditor } from '@/pages/product/edit/openProductEditor';
@@ -39,9 +27,7 @@ import {
   resetForSale,
   writeProductMail,
 } from '@/pages/product/operations/productOperations';
-import { ProductAttachmentBlock } from './ProductAttachmentBlock';
-import { ProductCard } from './ProductCard';
-import { ProductDetailHeader } from './ProductDetailHeader';
+import { buildProductDetailBody } from './buildProductDetailBody';
 import { openSpecificationView } from './SpecificationViewPage';
 
 const languageNow = () => localeLanguage(currentLocale() ?? defaultLocale);
@@ -138,68 +124,33 @@ export function ProductDetailPage() {
     >
       {(loaded, _reload, recordSerial) => {
         const { data } = loaded;
-        if (!data) return <TabbedPage labels={[translateKey('customer.detail')]} renderBody={() => null} />;
+        const specNode = data?.pageWidgetTreeList
+          ?.find((node) => node.kind === 'wtProductEditMaster')
+          ?.children.find((node) => node.kind === 'wtProductSpec');
         const language = languageNow();
-        const shownCount = count?.serial === serial ? count.count : productAttachmentCount(data);
-        const titles = productTabTitles(
+        return buildProductDetailBody({
+          data,
+          product: loaded.product,
+          recordSerial,
           tabs,
-          {
-            detail: translateKey('customer.product_detail'),
-            spec: translateKey('product.product_specification'),
-            attachment: translateKey('common.attachment_file'),
-          },
-          shownCount,
-        );
-        const root = data.pageWidgetTreeList?.find((node) => node.kind === 'wtProductEditMaster');
-        const row = firstDataRow(data);
-        const specNode = root?.children.find((node) => node.kind === 'wtProductSpec');
-        const attachmentNode = root?.children.find((node) => node.kind === 'wtAttachment');
-        const openSpec = (specRow: DynamicFormRow) =>
-          openSpecificationView({
-            node: specNode,
-            row: specRow,
-            languageCode: language,
-            product: loaded.product,
-            data,
-            onChanged: () => redraw((count) => count + 1),
-            onDeleted: () => {
-              navigator?.pop();
-              navigator?.pop();
-              onChanged?.();
-            },
-          });
-        return (
-          <TabbedPage
-            key={recordSerial}
-            labels={titles}
-            header={<ProductDetailHeader data={data} languageCode={language} />}
-            renderBody={(index) => {
-              const tab = tabs[index];
-              if (tab === 'card')
-                return (
-                  <ProductCard node={root} row={row} leftOut={productHeaderKeys} languageCode={language} />
-                );
-              if (tab === 'specifications')
-                return (
-                  <ProductCard
-                    node={specNode}
-                    style="fsList"
-                    rows={childRows(row, root, 'wtProductSpec') ?? []}
-                    languageCode={language}
-                    onOpenRow={openSpec}
-                  />
-                );
-              return (
-                <ProductAttachmentBlock
-                  productId={loaded.product.id}
-                  fields={rowFieldValues(row)}
-                  node={attachmentNode}
-                  rows={childRows(row, root, 'wtAttachment') ?? []}
-                />
-              );
-            }}
-          />
-        );
+          toldAttachmentCount: count?.serial === serial ? count.count : undefined,
+          languageCode: language,
+          openSpec: (specRow) =>
+            data &&
+            openSpecificationView({
+              node: specNode,
+              row: specRow,
+              languageCode: language,
+              product: loaded.product,
+              data,
+              onChanged: () => redraw((count) => count + 1),
+              onDeleted: () => {
+                navigator?.pop();
+                navigator?.pop();
+                onChanged?.();
+              },
+            }),
+        });
       }}
     </DetailPageFrame>
   );

@@ -12,7 +12,7 @@ import {
   pageActionKeys,
   productActionAllowed,
 } from '@/pages/product/logic/productActions';
-import { rowLabel } from '@/pages/product/logic/productDetail';
+import { specRowPictures } from '@/pages/product/logic/productDetail';
 import { chooserRowId } from '@/pages/product/logic/productEditRules';
 import { type ProductInfo } from '@/pages/product/models/productInfo';
 import {
@@ -58,7 +58,7 @@ export function SpecificationViewPage({
   const [, redraw] = useState(0);
   const values = row.values ?? {};
   const saleState = specSaleState(values);
-  const picture = rowLabel(row, 'b_spec_picture');
+  const [pictures] = useState(() => specRowPictures(row, node));
   const view = data ? formDataRightsView(data, 'spec', saleState) : undefined;
   const act = (action: ProductPageAction) => {
     if (!product || !view) return;
@@ -84,7 +84,7 @@ export function SpecificationViewPage({
     <div className={frames.frame}>
       {detailPageTitleBar({ title: translateKey('product.specification_details') })}
       <div className={frames.body} style={{ overflowY: 'auto' }}>
-        <ProductImageCarousel pictures={picture === '' ? [] : [picture]} motionMinimum={2} />
+        <ProductImageCarousel pictures={pictures} motionMinimum={2} />
         <ProductCard node={node} row={row} languageCode={languageCode} />
       </div>
       {view && node && (

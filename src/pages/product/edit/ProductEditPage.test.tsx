@@ -1,7 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { type ReactElement } from 'react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fileSamples } from '@service/data/fileSampleState';
+import { productWidgetIds } from '@service/data/productDetails';
 import { resetProducts, sampleProducts } from '@service/data/products';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import { type Navigator } from '@/core/navigator';
@@ -9,6 +12,9 @@ import { PageContext } from '@/core/pageContext';
 import { initCustomFieldForm } from '@/forms/customFieldForm';
 import { findColumnByName, customFieldValue } from '@/forms/customColumn';
 import { loadFormFields } from '@/forms/fieldScheme';
+import { type JsonMap, parseJson } from '@/models/json';
+import { createMemoryFilePicker, setFilePicker } from '@/platform/filePicker';
+import { createMemoryFiles, setAppFiles } from '@/platform/files';
 import { userSession } from '@/store/userSession';
 import { failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
@@ -17,11 +23,17 @@ import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { renderWithKit } from '@/ui/uiTestSupport';
 import { newProductInfo } from '@/pages/product/models/productInfo';
 import {
+  attachSpecForm,
+  buildProductSaveMap,
   linkCustomsFields,
+  loadProductForm,
+  newSpecForm,
   prepareProductFields,
   ProductEditModel,
+  removeSpecForm,
   watchDefaultFlag,
 } from './productEditModel';
+import { type ProductSpecEditProps } from './ProductSpecEditPage';
 import { ProductEditPage } from './ProductEditPage';
 import { type ProductEditArgs } from './productEditModel';
 
@@ -115,6 +127,115 @@ describe('an edited product', () => {
     fireEvent.click(rows.querySelectorAll('button[aria-label="删除"]')[0]!);
     await userEvent.click(await screen.findByText('确定'));
     await waitFor(() => expect(rows.querySelectorAll('[role="listitem"]')).toHaveLength(2));
+  });
+});
+
+describe('the pictures and attachments of a product', () => {
+  beforeEach(() => setAppFiles(createMemoryFiles()));
+  afterEach(() => setFilePicker(null));
+
+  const pick = async (button: HTMLElement, file: File) => {
+    setFilePicker(createMemoryFilePicker({ files: [[file]] }));
+    fireEvent.click(button);
+    fireEvent.click(await screen.findByRole('button', { name: '文件' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: '文件' })).not.toBeInTheDocument());
+  };
+  const savedBlock = (id: string) => {
+    const body = parseJson(bodyOf('app/product/save')) as { datas: JsonMap[] };
+    return body.datas.find((block) => String(block['pageWidgetId']) === id) as {
+      dataModelList: { data: JsonMap[]; rowId: JsonMap }[];
+      'parentId ': unknown;
+    };
+  };
+  const fieldOf = (row: { data: JsonMap[] }, name: string) =>
+    row.data.find((entry) => entry['name'] === name);
+
+  it('adds a picture and a file, drops a stored file, and sends them all with the product', async () => {
+    const { pop } = openEditor({
+      product: newProductInfo({ id: '600001', groupId: sampleProducts()[1]!.groupId }),
+      editing: true,
+    });
+    expect(await screen.findByText('说明书-1.pdf')).toBeInTheDocument();
+    await pick(screen.getByRole('button', { name: '细节图' }), new File([new Uint8Array(2048)], '细节.png'));
+    expect(await screen.findByRole('button', { name: '细节.png' })).toBeInTheDocument();
+    await pick(
+      screen.getByRole('button', { name: '添加附件' }),
+      new File([new Uint8Array(100)], '报价单.pdf'),
+    );
+    expect(await screen.findByText('报价单.pdf')).toBeInTheDocument();
+    fireEvent.contextMenu(screen.getByText('说明书-2.pdf'));
+    fireEvent.click(await screen.findByRole('button', { name: '删除附件“说明书-2.pdf”' }));
+    await waitFor(() => expect(screen.queryByText('说明书-2.pdf')).not.toBeInTheDocument());
+
+    await userEvent.click(screen.getByText('保存'));
+    await waitFor(() => expect(pop).toHaveBeenCalledWith(true));
+    const pictures = savedBlock(productWidgetIds.images);
+    expect(String(pictures['parentId '])).toBe(productWidgetIds.root);
+    expect(pictures.dataModelList.map((row) => fieldOf(row, 'b_picture_type')?.['value'])).toEqual([1, '2']);
+    const added = pictures.dataModelList[1]!;
+    expect(String(fieldOf(added, 'b_picture')?.['value'])).toMatch(/细节\.png$/);
+    expect(added.rowId['id']).toBeNull();
+    expect(added.rowId['parentTempId']).not.toBeNull();
+    const files = savedBlock(productWidgetIds.attachments).dataModelList;
+    expect(files.map((row) => fieldOf(row, 'b_name')?.['value'])).toEqual([
+      '说明书-1.pdf',
+      '说明书-3.pdf',
+      '报价单.pdf',
+    ]);
+    expect(files.map((row) => row.rowId['id'] === null)).toEqual([false, false, true]);
+    // The service keeps what was sent: the detail now lists these files and shows both pictures.
+    expect(fileSamples.documentAttachmentsOf('600001').map((file) => file.name)).toEqual([
+      '说明书-1.pdf',
+      '说明书-3.pdf',
+      '报价单.pdf',
+    ]);
+    expect(sampleProducts().find((product) => product.id === '600001')?.pictures).toHaveLength(2);
+  });
+
+  it('asks before leaving once a file was added', async () => {
+    const { pop } = openEditor({ product: newProductInfo({ groupId: '1011' }), editing: false });
+    await pick(
+      await screen.findByRole('button', { name: '添加附件' }),
+      new File([new Uint8Array(10)], 'a.txt'),
+    );
+    expect(await screen.findByText('a.txt')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    expect(await screen.findByText('不保存')).toBeInTheDocument();
+    expect(pop).not.toHaveBeenCalled();
+  });
+});
+
+describe('the pictures of a spec', () => {
+  it('opens a spec with its own pictures and sends the pictures of each spec under its row', async () => {
+    const product = sampleProducts().find((entry) => entry.id === '600003')!;
+    const { push } = openEditor({
+      product: newProductInfo({ id: product.id, groupId: product.groupId }),
+      editing: true,
+    });
+    fireEvent.click(await screen.findByRole('tab', { name: '规格' }));
+    const rows = await screen.findByTestId('product-spec-rows');
+    fireEvent.click(rows.querySelectorAll('[role="listitem"]')[1]!);
+    await waitFor(() => expect(push).toHaveBeenCalled());
+    const page = (push.mock.calls[0] as unknown as [ReactElement<ProductSpecEditProps>])[0];
+    expect(page.props.pictures?.table.rowTree).toHaveLength(1);
+    expect(page.props.pictures?.types.map((type) => type.name)).toEqual(['主图', '细节图', '包装图']);
+
+    const model = new ProductEditModel({
+      product: newProductInfo({ id: product.id, groupId: product.groupId }),
+      editing: true,
+    });
+    await loadProductForm(model);
+    const added = (await newSpecForm(model))!;
+    attachSpecForm(model, added);
+    removeSpecForm(model, model.specForms[0]!);
+    const specPictures = () =>
+      (buildProductSaveMap(model)['datas'] as JsonMap[]).find(
+        (block) => String(block['pageWidgetId']) === productWidgetIds.specImages,
+      )!['dataModelList'] as { rowId: JsonMap }[];
+    // The removed spec's picture goes with it; the new spec has none yet.
+    expect(specPictures().map((row) => row.rowId['parentTempId'])).toEqual(
+      model.specForms.slice(0, 2).map((form) => form.tempId),
+    );
   });
 });
 

@@ -6,7 +6,6 @@ import { EditFormLoader, useEditFormLoad } from '@/forms/edit/EditFormLoader';
 import { EditPageFrame } from '@/forms/edit/EditPageFrame';
 import { hasResourceElement } from '@/forms/pageWidgetData';
 import { isSavedId } from '@/forms/rowTree';
-import { FieldRowList } from '@/forms/rows/FieldRowList';
 import { ProductCard } from '@/pages/product/detail/ProductCard';
 import {
   attachSpecForm,
@@ -18,7 +17,9 @@ import {
   saveProduct,
 } from '@/pages/product/edit/productEditModel';
 import { ProductSpecEditPage } from '@/pages/product/edit/ProductSpecEditPage';
+import { buildProductEditSections } from '@/pages/product/edit/buildProductEditSections';
 import { specificationsInUse } from '@/pages/product/logic/productDetail';
+import { pictureTypeEntries } from '@/pages/product/logic/productEditSections';
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
 import { AddFloatingButton } from '@/ui/elements/AddFloatingButton';
 import { TabbedPage } from '@/ui/elements/TabbedPage';
@@ -34,14 +35,20 @@ export function ProductEditPage({ args }: { args: ProductEditArgs }) {
   const [tab, setTab] = useState(0);
   const tabbed = specificationsInUse(userSession.loginUser?.specState);
 
+  const specPicturesOf = (form: CustomFieldForm) => {
+    const table = model.specPictures.get(form);
+    return table && { table, types: pictureTypeEntries(model.data) };
+  };
+
   const openSpec = async (form: CustomFieldForm, isNew: boolean) => {
     const saved = await navigator?.push<boolean>(
       <ProductSpecEditPage
         editing={!isNew && isSavedId(form.id)}
         form={form}
         specCount={() => model.specForms.length}
+        pictures={specPicturesOf(form)}
         onSaved={() => {
-          model.specsChanged = true;
+          model.rowsChanged = true;
         }}
       />,
       { name: 'productSpecEdit' },
@@ -65,11 +72,14 @@ export function ProductEditPage({ args }: { args: ProductEditArgs }) {
     });
     if (answer !== 'yes') return;
     removeSpecForm(model, form);
-    model.specsChanged = true;
+    model.rowsChanged = true;
   };
 
   const specNode = model.specNode;
-  const fieldList = () => model.form && <FieldRowList form={model.form} />;
+  const fieldList = () =>
+    buildProductEditSections(model, () => {
+      model.rowsChanged = true;
+    });
   const specTab = () => (
     <ProductCard
       node={specNode}
@@ -90,7 +100,7 @@ export function ProductEditPage({ args }: { args: ProductEditArgs }) {
       title={translateKey(args.editing ? 'product.edit' : 'product.new')}
       save={() => saveProduct(model)}
       form={() => (model.loaded ? model.form : undefined)}
-      hasChanges={() => model.specsChanged}
+      hasChanges={() => model.rowsChanged}
       overlay={
         showsAdd && (
           <div className={styles.addSpec}>

@@ -4,7 +4,10 @@ import { type CustomFieldForm } from '@/forms/customFieldForm';
 import { EditFormLoader, useEditFormLoad } from '@/forms/edit/EditFormLoader';
 import { EditPageFrame } from '@/forms/edit/EditPageFrame';
 import { type FormStateController } from '@/forms/formState';
+import { PictureBlock } from '@/forms/picture/PictureBlock';
+import { type PictureTypeEntry } from '@/forms/picture/pictureBlock';
 import { FieldRowList } from '@/forms/rows/FieldRowList';
+import { type SubTableRowForms } from '@/forms/subTableRows';
 import { saveFormRecord } from '@/forms/saveFormRecord';
 import {
   checkRequiredFields,
@@ -20,12 +23,15 @@ export type ProductSpecEditProps = {
   /** How many specifications the product has, this one included. */
   specCount: () => number;
   onSaved: (form: CustomFieldForm) => void;
+  /** The spec's picture section, where the layout gives specs pictures. */
+  pictures?: { table: SubTableRowForms; types: readonly PictureTypeEntry[] };
 };
 
 /** The page's state: the spec's form and the listeners its preparation attached. */
 class SpecEditModel {
   formState?: FormStateController;
   readonly stops: (() => void)[] = [];
+  picturesChanged = false;
   constructor(readonly form: CustomFieldForm) {}
   dispose(): void {
     this.stops.forEach((stop) => stop());
@@ -36,7 +42,7 @@ class SpecEditModel {
  * Creates or edits one spec of the product being edited. Its save has no request of its
  * own: the row goes to the service with the product, so saving hands the form back and closes.
  */
-export function ProductSpecEditPage({ editing, form, specCount, onSaved }: ProductSpecEditProps) {
+export function ProductSpecEditPage({ editing, form, specCount, onSaved, pictures }: ProductSpecEditProps) {
   const [model] = useState(() => new SpecEditModel(form));
   const load = useEditFormLoad(model, (page) => {
     for (const stop of [watchDefaultFlag(form, editing, specCount), linkCustomsFields(form)])
@@ -58,11 +64,24 @@ export function ProductSpecEditPage({ editing, form, specCount, onSaved }: Produ
         })
       }
       form={() => form}
+      hasChanges={() => model.picturesChanged}
     >
       <EditFormLoader page={model} load={load}>
         {() => (
           <div className={styles.body}>
             <FieldRowList form={form} />
+            {pictures && (
+              <div className={styles.section}>
+                <PictureBlock
+                  table={pictures.table}
+                  rows={pictures.table.rowTree}
+                  types={pictures.types}
+                  onChange={() => {
+                    model.picturesChanged = true;
+                  }}
+                />
+              </div>
+            )}
           </div>
         )}
       </EditFormLoader>

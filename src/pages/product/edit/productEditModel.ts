@@ -9,7 +9,8 @@ import { type FormStateController } from '@/forms/formState';
 import { type PageWidgetData, type PageWidgetNode, pageWidgetNodeToSaveMap } from '@/forms/pageWidgetData';
 import { type DynamicFormRow, isSavedId, makeTempId } from '@/forms/rowTree';
 import { saveFormRecord } from '@/forms/saveFormRecord';
-import { loadFormRow } from '@/forms/subTableRows';
+import { loadFormRow, type SubTableRowForms } from '@/forms/subTableRows';
+import { type AttachmentFile } from '@/models/attachmentFile';
 import { fetchProductEditLayout, productModuleId, saveProductRecord } from '@/pages/product/api';
 import {
   byPanelThenSeq,
@@ -18,6 +19,7 @@ import {
   startsAsDefault,
 } from '@/pages/product/logic/productEditRules';
 import { type ProductInfo } from '@/pages/product/models/productInfo';
+import { attachmentFilesOf, attachmentSaveBlock } from '@/pages/product/logic/productEditSections';
 import { parseSpecificationRow, type SpecificationOption } from '@/pages/product/models/specificationOption';
 import { dismissLoadingOverlay, showLoadingOverlay } from '@/ui/feedback/loadingOverlay';
 import { showIconToast, showToast, showWarningToast } from '@/ui/feedback/toast';
@@ -78,10 +80,19 @@ export class ProductEditModel implements EditFormPage {
   data: PageWidgetData | undefined;
   masterNode: PageWidgetNode | undefined;
   specNode: PageWidgetNode | undefined;
+  imageNode: PageWidgetNode | undefined;
+  attachmentNode: PageWidgetNode | undefined;
+  /** The picture section's rows: its forms are the picture node's rows. */
+  pictureTable: SubTableRowForms | undefined;
+  /** The picture table under each spec row, and each spec's pictures. */
+  specImageNode: PageWidgetNode | undefined;
+  readonly specPictures = new Map<CustomFieldForm, SubTableRowForms>();
+  /** The attachments held by the attachment section, sent with the product. */
+  attachments: AttachmentFile[] = [];
   loaded = false;
   saving = false;
-  /** A spec was added, saved or removed: leaving asks first. */
-  specsChanged = false;
+  /** A spec, picture or attachment was added, saved or removed: leaving asks first. */
+  rowsChanged = false;
   /** Told when a spec is added, changed or removed. */
   readonly specChanges = newNotifier();
   readonly stops: (() => void)[] = [];
@@ -134,6 +145,9 @@ export async function loadProductForm(model: ProductEditModel): Promise<boolean>
   const master = data.pageWidgetTreeList?.[0];
   model.masterNode = master;
   model.specNode = firstChildOfKind(master, 'wtProductSpec');
+  model.imageNode = master?.children.find((child) => child.kind === 'wtImage');
+  model.attachmentNode = master?.children.find((child) => child.kind === 'wtAttachment');
+  model.specImageNode = model.specNode?.children.find((child) => child.kind === 'wtImage');
   const row = data.datas?.[0]?.rowDataList?.[0];
   const key = editing && product && isSavedId(product.id) ? product.id : makeTempId();
   const form = master ? await rowForm(master, key, row?.values) : initCustomFieldForm(key);
@@ -148,10 +162,41 @@ export async function loadProductForm(model: ProductEditModel): Promise<boolean>
       const specKey = rowKeyOf(specRow);
       const specForm = await rowForm(specNode, specKey, specRow.values);
       attachSpecForm(model, specForm);
+      const pictures = await pictureTableOf(model.specImageNode, specRow, specForm, new Map());
+      if (pictures) model.specPictures.set(specForm, pictures);
     }
+  if (model.form)
+    model.pictureTable = await pictureTableOf(model.imageNode, row, model.form, model.imageNode?.rows);
+  model.attachments = attachmentFilesOf(childBlock(row, model.attachmentNode)?.rowDataList);
   prepareProductFields(model);
   model.loaded = true;
   return true;
+}
+
+const childBlock = (row: DynamicFormRow | undefined, node: PageWidgetNode | undefined) =>
+  node && row?.children.find((block) => block.pageWidgetId === node.id);
+
+/**
+ * A picture section of a row: one form per stored picture (into `rowForms`, the picture node's own
+ * rows unless given) under the row's form, and the row's picture rows, made when the row has none.
+ */
+async function pictureTableOf(
+  node: PageWidgetNode | undefined,
+  row: DynamicFormRow | undefined,
+  parent: CustomFieldForm,
+  rowForms = node?.rows,
+): Promise<SubTableRowForms | undefined> {
+  if (!node?.id || !rowForms) return undefined;
+  const block = childBlock(row, node);
+  const rows = block?.rowDataList ?? [];
+  if (block) block.rowDataList = rows;
+  for (const pictureRow of rows) {
+    if (!pictureRow.values) continue;
+    const form = await rowForm(node, rowKeyOf(pictureRow), pictureRow.values);
+    form.parentForm = parent;
+    rowForms.set(form.id ?? '', form);
+  }
+  return { rowForms, fieldScheme: node.columnList ?? [], sectionId: node.id, rowTree: rows };
 }
 
 export function attachSpecForm(model: ProductEditModel, form: CustomFieldForm): void {
@@ -172,14 +217,19 @@ export function specFormOption(form: CustomFieldForm): SpecificationOption {
   return parseSpecificationRow(row, form.id ?? '0');
 }
 
-/** A new spec's form, not yet among the product's rows. */
-export function newSpecForm(model: ProductEditModel): Promise<CustomFieldForm> | undefined {
+/** A new spec's form, not yet among the product's rows, with its empty picture section. */
+export async function newSpecForm(model: ProductEditModel): Promise<CustomFieldForm | undefined> {
   const node = model.specNode;
-  return node ? rowForm(node, makeTempId(), undefined) : undefined;
+  if (!node) return undefined;
+  const form = await rowForm(node, makeTempId(), undefined);
+  const pictures = await pictureTableOf(model.specImageNode, undefined, form, new Map());
+  if (pictures) model.specPictures.set(form, pictures);
+  return form;
 }
 
 export function removeSpecForm(model: ProductEditModel, form: CustomFieldForm): void {
   if (form.id !== undefined) model.specNode?.rows.delete(form.id);
+  model.specPictures.delete(form);
   const master = model.form;
   if (master) master.subForms = master.subForms.filter((entry) => entry !== form);
   model.specChanges.notify();
@@ -217,16 +267,43 @@ export function checkRequiredFields(forms: readonly CustomFieldForm[]): boolean 
   return true;
 }
 
-/** The save body: the product's id (0 when new) and group, its row, then its spec rows. */
+/** The save body: the product's id (0 when new) and group, its row, then its spec, picture and attachment rows. */
 export function buildProductSaveMap(model: ProductEditModel): JsonMap {
   const { product, editing } = model.args;
   const datas: JsonMap[] = [];
+  const masterId = model.masterNode?.id;
+  const underProduct = (node: PageWidgetNode) => ({
+    ...pageWidgetNodeToSaveMap(node, false),
+    'parentId ': wireId(masterId) ?? 0,
+  });
   if (model.masterNode) datas.push(pageWidgetNodeToSaveMap(model.masterNode, false));
-  if (model.specNode)
+  if (model.specNode) datas.push(underProduct(model.specNode));
+  const specImages = model.specImageNode;
+  if (model.specNode && specImages) {
+    // Each spec's pictures go under that spec's row, all in the spec picture table.
+    specImages.rows.clear();
+    for (const [spec, table] of model.specPictures)
+      for (const [key, form] of table.rowForms) {
+        form.parentForm = spec;
+        specImages.rows.set(key, form);
+      }
     datas.push({
-      ...pageWidgetNodeToSaveMap(model.specNode, false),
-      'parentId ': wireId(model.masterNode?.id) ?? 0,
+      ...pageWidgetNodeToSaveMap(specImages, false),
+      'parentId ': wireId(model.specNode.id) ?? 0,
     });
+  }
+  if (model.imageNode && model.pictureTable) {
+    // Pictures uploaded here have no parent yet: they belong to the product's row.
+    for (const form of model.imageNode.rows.values()) form.parentForm ??= model.form;
+    datas.push(underProduct(model.imageNode));
+  }
+  if (model.attachmentNode)
+    datas.push(
+      attachmentSaveBlock(model.attachments, model.attachmentNode, {
+        nodeId: masterId,
+        tempId: model.form?.tempId,
+      }),
+    );
   return {
     id: editing && product && isSavedId(product.id) ? wireId(product.id) : 0,
     menuId: wireId(product?.groupId ?? '0') ?? 0,

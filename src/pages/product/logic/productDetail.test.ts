@@ -3,12 +3,14 @@ import { type PageWidgetData, parsePageWidgetData } from '@/forms/pageWidgetData
 import {
   attachmentTabTitle,
   loadedSaleFlag,
+  firstDataRow,
   productAttachmentCount,
   productCardFields,
   productHeaderLines,
   productPictures,
   productTabs,
   specificationsInUse,
+  specRowPictures,
 } from './productDetail';
 
 type Column = {
@@ -70,10 +72,10 @@ describe('the product header', () => {
     ['cut before "&"', [{ b_picture: 'a.jpg&b.jpg' }, { b_picture: 'c.jpg' }], ['a.jpg', 'c.jpg']],
     ['a row without a label', [{ b_picture: '' }], ['']],
     ['no picture rows', [], []],
-  ])('pictures: %s', (_name, rows, expected) => {
-    expect(productPictures(layout([], { b_cname: 'x' }, [{ widgetId: 33, id: '2', rows }]))).toEqual(
-      expected,
-    );
+  ])('pictures, of a product and of a spec row: %s', (_name, rows, expected) => {
+    const data = layout([], { b_cname: 'x' }, [{ widgetId: 33, id: '2', rows }]);
+    expect(productPictures(data)).toEqual(expected);
+    expect(specRowPictures(firstDataRow(data)!, data.pageWidgetTreeList?.[0])).toEqual(expected);
   });
 
   it('has no pictures without an image child, and no lines without a main row', () => {

@@ -50,10 +50,17 @@ export function childRows(
   return row.children.find((block) => block.pageWidgetId === child.id)?.rowDataList ?? [];
 }
 
+const pictureLabels = (rows: readonly DynamicFormRow[] | undefined) =>
+  (rows ?? []).map((row) => rowLabel(row, 'b_picture').split('&')[0] ?? '');
+
 /** Each picture row's "b_picture" label cut before its first "&". */
 export function productPictures(data: PageWidgetData | undefined): string[] {
-  const rows = childRows(firstDataRow(data), data?.pageWidgetTreeList?.[0], 'wtImage') ?? [];
-  return rows.map((row) => rowLabel(row, 'b_picture').split('&')[0] ?? '');
+  return pictureLabels(childRows(firstDataRow(data), data?.pageWidgetTreeList?.[0], 'wtImage'));
+}
+
+/** A spec's pictures: the rows of its own picture table, as the product's are read. */
+export function specRowPictures(row: DynamicFormRow, specNode: PageWidgetNode | undefined): string[] {
+  return pictureLabels(childRows(row, specNode, 'wtImage'));
 }
 
 export type ProductHeaderTexts = { productNumber: string; productCatalog: string };

@@ -39,12 +39,15 @@ export function siteProductCardsHtml(
   origin: string,
   template = siteProductCardTemplate,
 ): string {
-  const cards = products.map((product) =>
-    template
-      .replaceAll('#name#', escapeHtmlValue(product.name))
-      .replaceAll('#model_no#', escapeHtmlValue(product.modelNo))
-      .replaceAll('#url#', escapeHtmlValue(safeCardAddress(product.url, origin)))
-      .replaceAll('#image_hk#', escapeHtmlValue(safeCardAddress(product.image_hk, origin))),
-  );
+  // One pass over the template, so a value holding "#url#" is never rewritten by a later field.
+  const cards = products.map((product) => {
+    const values: Record<string, string> = {
+      name: escapeHtmlValue(product.name),
+      model_no: escapeHtmlValue(product.modelNo),
+      url: escapeHtmlValue(safeCardAddress(product.url, origin)),
+      image_hk: escapeHtmlValue(safeCardAddress(product.image_hk, origin)),
+    };
+    return template.replace(/#(name|model_no|url|image_hk)#/g, (_, field: string) => values[field] ?? '');
+  });
   return sanitizeOutsideHtml(cards.join(''));
 }

@@ -3,21 +3,19 @@ import type { Navigator } from '@/core/navigator';
 import { type NoticeSink } from '@/core/notice';
 import { AvatarChangedEvent, fireOperationEvent } from '@/core/operationEventBus';
 import { isImageFileName } from '@/models/fileNames';
-import { uploadFile } from '@/net/cos';
+import { putAvatarObject } from '@/net/cos';
 import { filePicker } from '@/platform/filePicker';
+import { cropAvatar } from '@/ui/files/cropAvatar';
 import { imageTools } from '@/platform/imageTools';
 import { saveUserSession, userSession } from '@/store/userSession';
 import { dismissLoadingOverlay, showLoadingOverlay } from '@/ui/feedback/loadingOverlay';
 import { showSheet } from '@/ui/feedback/showSheet';
 import { updateOperatorHead } from '@/pages/profile/api';
-import { AvatarCropPage } from '@/pages/profile/components/AvatarCropPage';
 import { AvatarSourceSheet } from '@/pages/profile/components/AvatarSourceSheet';
 import { compressionQuality } from '@/pages/profile/logic/compressionQuality';
 
 /** The largest avatar the service takes, in bytes (10 MiB). */
 export const maxAvatarBytes = 10485760;
-/** The upload type of avatars in "cos/common/getCosPolicy". */
-export const avatarUploadType = 2;
 
 type PickedPicture = { file: File; fromCamera: boolean };
 
@@ -51,29 +49,6 @@ export async function compressLargeImage(file: File): Promise<File> {
   const compressed = await imageTools().compressJpeg(file, quality);
   if (!compressed || compressed.size === 0) return file;
   return new File([compressed], file.name, { type: 'image/jpeg', lastModified: Date.now() });
-}
-
-/** The cropper over the picture; the cropped JPEG, or nothing when cancelled. */
-export async function cropAvatar(navigator: Navigator, picture: Blob): Promise<Blob | undefined> {
-  return navigator.push<Blob>(<AvatarCropPage picture={picture} />, { name: 'AvatarCropPage' });
-}
-
-/**
- * A name of its own for every upload: the cropper's output always has the same one, and a shared key
- * would let one avatar overwrite another.
- */
-export function avatarFileName(
-  now = new Date(),
-  random = crypto.getRandomValues(new Uint32Array(2)),
-): string {
-  const stamp = now.getTime().toString(36);
-  const suffix = [...random].map((part) => part.toString(36)).join('');
-  return `avatar_${stamp}_${suffix}.jpg`;
-}
-
-/** Stores the avatar under the credentials of its type; the object key, or nothing when that failed. */
-export function putAvatarObject(cropped: Blob, type = avatarUploadType): Promise<string | undefined> {
-  return uploadFile(cropped, avatarFileName(), cropped.size, type);
 }
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isDuplicateLine, linesToAdd } from '@/pages/quotation/logic/quickQuoteLines';
+import { isDuplicateLine, linesToAdd } from '@/models/quoteLines';
 import { lineAmount, readLenientNumber, recomputeQuoteTotal } from '@/pages/quotation/logic/quoteAmounts';
 
 describe('quick-quote amounts', () => {

@@ -49,7 +49,7 @@ export function QuickQuoteDetailPage() {
 
   const root = load.record && rootNodeOf(load.record.data);
   const entries = quickQuoteDetailActions({
-    canEdit: false,
+    canEdit: hasResourceElement(root, 'edit'),
     canDelete: hasResourceElement(root, 'del'),
   });
 
@@ -72,6 +72,12 @@ export function QuickQuoteDetailPage() {
     setBusy(true);
     try {
       if (action === 'report') await openDocumentReport(quotationId, 17);
+      else if (action === 'edit')
+        // The editor takes this page's place; its save shows the saved quote again.
+        await navigator?.pushReplacementPage('quotation/quick_quote', {
+          quoteId: quotationId,
+          editing: true,
+        });
       else await remove();
     } finally {
       if (isMountedNow()) setBusy(false);

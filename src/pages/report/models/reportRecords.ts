@@ -10,6 +10,10 @@ export const reportModes: readonly ReportMode[] = ['mail', 'report'];
 export const reportFormats = ['pdf', 'word'] as const;
 export type ReportFormat = (typeof reportFormats)[number];
 
+/** The formats a mail's order or quotation report is generated in; the chooser offers the first two. */
+export const mailReportFormats = ['excel', 'pdf', 'html'] as const;
+export type MailReportFormat = (typeof mailReportFormats)[number];
+
 /** A report template as the template lists send it. */
 export type ReportTemplate = FormFieldCondition;
 

@@ -28,7 +28,7 @@ const blockKey = (entry: object) => {
 function SupplierFormTabs({ model }: { model: SupplierFormModel }) {
   useChangeNotifier(model.changes);
   const box = useRef<HTMLDivElement>(null);
-  model.scrollSupplierTab = (top) =>
+  model.scrollRecordTab = (top) =>
     box.current?.querySelector('[data-testid="tabbed-page"]')?.scrollTo?.({ top, behavior: 'smooth' });
   return (
     <div ref={box} className={styles.tabs}>

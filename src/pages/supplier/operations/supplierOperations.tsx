@@ -172,6 +172,8 @@ const operationRuns: Record<SupplierOperation, OperationRun> = {
   receive: (ids) => receivePublicSuppliers(ids),
   allocate: async (ids, _context, staff) => allocateSuppliers(ids, await staff()),
   deleteFromPool: (ids) => deleteSuppliersFromPool(ids),
+  share: async (_ids, { suppliers: [supplier] }) =>
+    supplier !== undefined && shareSupplier(supplier.id, supplier.ownerName ?? ''),
 };
 
 /** Runs one operation on the suppliers; true when it succeeded, so the starter takes its after-success step. */

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { DuplicateCheckTitleBar } from '@/ui/module_pieces/DuplicateCheckTitleBar';
+import { usePageStaff } from '@/pickers/recordModule/usePageStaff';
 import { fieldConditions } from '@/ui/module_pieces/searchFieldConditions';
 import styles from '@/ui/module_pieces/searchPages.module.css';
 import { supplierSearchFieldsByContent } from '@/pages/supplier/logic/searchFields';
@@ -19,6 +20,7 @@ const tabLabel = (tab: { title: string; count: number }) => `${tab.title} ${tab.
 /** The duplicate check before creating a supplier: matches among my suppliers and in the pool. */
 export function SupplierDuplicateCheckPage() {
   const [selections] = useState(() => [0, 1].map(() => new ListSelectionController()));
+  const pageStaff = usePageStaff();
   const { area, state, page, labels } = useResultSearchPage<SupplierDuplicateItem>({
     area: () => ({
       family: resultAreaFamilies.supplierDuplicateCheck,
@@ -61,6 +63,7 @@ export function SupplierDuplicateCheckPage() {
                   position={position as 0 | 1}
                   callbacks={callbacks}
                   selection={selection}
+                  pageStaff={pageStaff}
                 />
               ) : null;
             }}

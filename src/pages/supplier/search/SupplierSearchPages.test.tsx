@@ -12,7 +12,10 @@ import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { renderPage } from '@/ui/uiTestSupport';
 import { checkSupplierDuplicatePage, loadSupplierSearchPage, supplierSearchParams } from './api';
 import { SupplierDuplicateCheckPage } from './SupplierDuplicateCheckPage';
+import { SupplierPickSearchPage } from './SupplierPickSearchPage';
 import { SupplierSearchPage } from './SupplierSearchPage';
+import { preferences } from '@/platform/preferences';
+import { supplierSelectSearchHistoryKey } from '@/store/searchHistory';
 
 const ok = (data: unknown, totalRecords?: number) =>
   HttpResponse.json({ code: 0, success: true, errMsg: '', totalRecords, totalPage: 3, data });
@@ -126,6 +129,32 @@ describe('SupplierSearchPage', () => {
       );
   });
 
+  it('drops an answer to a keyword the user has since changed', async () => {
+    let releaseOld: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (releaseOld = resolve));
+    const row = (id: number, name: string) => ({ id, name, factoryCode: 'S', shareInfo: {}, status: 0 });
+    server.use(
+      http.post('*/supplierList/suppliers/search', async ({ request }) => {
+        const { key } = (await request.json()) as { key: string };
+        if (key === 'old') {
+          await held;
+          return ok({ values: [row(1, '旧的供应商')] });
+        }
+        return ok({ values: [row(2, '新的供应商')] });
+      }),
+      http.post('*/supplierList/suppliers/search/count', () => ok(1)),
+    );
+    renderSearch(<SupplierSearchPage />, []);
+    await submit('old');
+    await waitFor(() => expect(sent('supplierList/suppliers/search')).toHaveLength(1));
+    await userEvent.clear(screen.getByRole('searchbox'));
+    await submit('new');
+    expect(await screen.findByLabelText('新的供应商')).toBeInTheDocument();
+    releaseOld();
+    await expect(screen.findByLabelText('旧的供应商', {}, { timeout: 300 })).rejects.toThrow();
+    expect(screen.getByLabelText('新的供应商')).toBeInTheDocument();
+  });
+
   it.each(failureRows('code 0 with null data', 'code 100'))(
     'a section failing with %s shows the text and keeps the keyword',
     async (_name, answer, text) => {
@@ -136,6 +165,22 @@ describe('SupplierSearchPage', () => {
       expect(screen.getByRole('searchbox')).toHaveValue('LED');
     },
   );
+});
+
+describe('SupplierPickSearchPage', () => {
+  it('answers the tapped supplier; "common.ok" closes without one', async () => {
+    const navigator = renderSearch(<SupplierPickSearchPage />, [10000384]);
+    await submit('LED');
+    await waitFor(() => expect(sent('supplierList/suppliers/search')).toHaveLength(2));
+    expect(sent('supplierList/suppliers/search/count').map((body) => body['flag'])).toEqual([0, 2]);
+    const cards = await screen.findAllByTestId('supplier-card');
+    const name = cards[0]!.getAttribute('aria-label')!;
+    await userEvent.click(cards[0]!);
+    expect(navigator.pop).toHaveBeenLastCalledWith(expect.objectContaining({ name }));
+    expect(preferences().getStringList(supplierSelectSearchHistoryKey())).toEqual(['LED']);
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(navigator.pop).toHaveBeenLastCalledWith();
+  });
 });
 
 describe('SupplierDuplicateCheckPage', () => {
@@ -151,7 +196,7 @@ describe('SupplierDuplicateCheckPage', () => {
         .sort(),
     ).toEqual([1, 3]);
     await userEvent.click(await screen.findByLabelText('五金配件厂 4'));
-    expect(await screen.findByText('暂无权限')).toBeInTheDocument();
+    expect(await screen.findByText('您没有查看该客户的权限')).toBeInTheDocument();
     expect(navigator.pushNamed).not.toHaveBeenCalled();
     await userEvent.click(screen.getByLabelText('五金配件厂 2'));
     expect(navigator.pushNamed).toHaveBeenCalledWith('/supply/detail', expect.anything());
@@ -175,4 +220,54 @@ describe('SupplierDuplicateCheckPage', () => {
       expect(screen.getByRole('searchbox')).toHaveValue('五金');
     },
   );
+
+  describe('batch operations on the pool matches', () => {
+    const poolRows = [
+      { id: 8101, name: '池内五金 A', operatorName: '', userPermit: true },
+      { id: 8102, name: '池内五金 B', operatorName: '', userPermit: true },
+    ];
+    let received: string[][];
+    beforeEach(() => {
+      received = [];
+      server.use(
+        http.post('*/supplierList/supplierDuplicateChecking', async ({ request }) => {
+          const body = (await request.json()) as { boxType: number };
+          return ok(body.boxType === 3 ? poolRows : [], body.boxType === 3 ? 2 : 0);
+        }),
+        http.get('*/supplierOperation/supplier/receivePublicSupplier', ({ request }) => {
+          received.push(new URL(request.url).searchParams.getAll('supplierIds'));
+          return ok(true);
+        }),
+      );
+    });
+
+    async function selectBoth() {
+      renderSearch(<SupplierDuplicateCheckPage />, [10000009, 10000388]);
+      await submit('五金');
+      fireEvent.contextMenu(await screen.findByLabelText('池内五金 A'));
+      await userEvent.click(screen.getByLabelText('池内五金 B'));
+      await screen.findByRole('button', { name: '领取' });
+    }
+
+    it('receives two selected matches, which leave the tab', async () => {
+      await selectBoth();
+      await userEvent.click(screen.getByRole('button', { name: '领取' }));
+      await waitFor(() => expect(screen.queryByLabelText('池内五金 A')).toBeNull());
+      expect(screen.queryByLabelText('池内五金 B')).toBeNull();
+      expect(received.flat().join(',')).toMatch(/8101.*8102|8102.*8101/);
+    });
+
+    it.each(failureRows('code 100'))(
+      'a receive failing with %s keeps the rows and the selection',
+      async (_name, answer, text) => {
+        await selectBoth();
+        failOnce(server, 'supplierOperation/supplier/receivePublicSupplier', answer);
+        await userEvent.click(screen.getByRole('button', { name: '领取' }));
+        expect(await screen.findByText(text)).toBeInTheDocument();
+        expect(screen.getByLabelText('池内五金 A')).toBeInTheDocument();
+        expect(screen.getByRole('button', { name: '领取' })).toBeInTheDocument();
+        expect(screen.getByText('取消选择')).toBeInTheDocument();
+      },
+    );
+  });
 });

@@ -45,7 +45,7 @@ export function OperatorMenuButton({ choice, onToggle }: OperatorMenuButtonProps
         <span className={styles.operatorDepartment}>{chosen.departmentName || none}</span>
         <span className={styles.operatorName}>
           <span className={styles.operatorNameText}>{chosen.operatorName || none}</span>
-          <GlyphIcon codePoint={open ? 0xe09a : 0xe098} size={16} />
+          <GlyphIcon codePoint={open ? 0xe09a : 0xe098} size={20} />
         </span>
       </button>
     </div>

@@ -1,28 +1,32 @@
 import { translateKey } from '@/core/i18n/translateKey';
-import { dropNotice, type NoticeSink } from '@/core/notice';
+import { type NoticeSink } from '@/core/notice';
 import { fetchCustomerFormScheme, insertCustomer, updateCustomer } from '@/pages/customer/forms/api';
-import { asJsonList, isJsonMap, type JsonMap } from '@/models/json';
-import { newNotifier } from '@/forms/changeNotifier';
+import { type JsonMap } from '@/models/json';
 import { installRegionListeners, prepareRegionColumns } from '@/forms/countryListeners';
 import { asText, customFieldValue, findColumnByName, selectPickerValue } from '@/forms/customColumn';
-import { type CustomFieldForm, initCustomFieldForm, loadFormColumns } from '@/forms/customFieldForm';
-import { type EditFormPage } from '@/forms/edit/editFormPage';
-import { type FormStateController } from '@/forms/formState';
-import { fetchAutoNumber, type RecordCodeSession, watchRecordType } from '@/forms/recordCodes';
+import { type CustomFieldForm } from '@/forms/customFieldForm';
+import { watchRecordType } from '@/forms/recordCodes';
 import { numberedOnSave } from '@/forms/autoNumber';
 import { saveFormRecord } from '@/forms/saveFormRecord';
 import {
+  checkRecordFields,
+  checkRequiredRecordFields,
+  guardedSave,
+  loadCaptureForm as loadRecordCaptureForm,
+  RecordCaptureModel,
+} from '@/forms/recordForm/recordFormModel';
+import {
   blank,
-  customerCodeSession,
-  customerRowHeight,
   presetNewCustomerOwner,
   prepareContactColumns,
+  readCustomerScheme,
   statusTextOf,
 } from '@/pages/customer/forms/logic/customerFormModel';
 import {
   attachExitChecks,
   type CheckContext,
   captureContactCheckRules,
+  customerCheckContext,
   customerCheckRules,
   ruleFor,
   runSaveCheck,
@@ -41,6 +45,8 @@ export type CaptureFormArgs = {
   customerId: string | null;
   prefill: CapturedContactDetails;
   onSaved?: (company: CustomFieldForm) => unknown;
+  /** true: the page stays after a save (the card scanner offers the next card over it). */
+  staysAfterSave?: boolean;
 };
 
 const companyPrefill: Partial<Record<keyof CapturedContactDetails, string>> = {
@@ -50,36 +56,9 @@ const companyPrefill: Partial<Record<keyof CapturedContactDetails, string>> = {
 };
 
 /** The capture page's state: the company form, the one new contact, and the loaded contacts as sent. */
-export class CaptureFormModel implements EditFormPage {
-  readonly form: CustomFieldForm = initCustomFieldForm();
-  readonly contact: CustomFieldForm = initCustomFieldForm();
-  formState?: FormStateController;
-  contactInfos: JsonMap[][] = [];
-  companyExpanded = false;
-  contactExpanded = false;
-  loaded = false;
-  saving = false;
-  readonly changes = newNotifier();
-  scrollList: (top: number) => void = () => undefined;
-  readonly codes: RecordCodeSession;
-  readonly stops: (() => void)[] = [];
-  isShown: () => boolean = () => true;
-
-  /** `tell` takes what the user must read (a missing field, a wrong format). */
-  constructor(
-    readonly args: CaptureFormArgs,
-    readonly tell: NoticeSink = dropNotice,
-  ) {
-    this.codes = customerCodeSession(
-      this.form,
-      args.customerId !== null,
-      () => [this.contact],
-      () => this.isShown(),
-    );
-  }
-
-  get contacts() {
-    return [{ display: true, links: this.contact }];
+export class CaptureFormModel extends RecordCaptureModel<CaptureFormArgs> {
+  constructor(args: CaptureFormArgs, tell?: NoticeSink) {
+    super(args, 'customer', args.customerId !== null, tell);
   }
 
   get checkContext(): CheckContext {
@@ -89,50 +68,34 @@ export class CaptureFormModel implements EditFormPage {
       customerTypeId: () => (type ? asText(customFieldValue(type)) : undefined),
     };
   }
-
-  dispose(): void {
-    this.stops.forEach((stop) => stop());
-    this.codes.dispose();
-  }
 }
 
 export const captureFormTitle = (args: CaptureFormArgs) =>
   translateKey(args.customerId === null ? 'customer.new_customers' : 'customer.add_contact');
 
 /** Loads the scheme once and puts the captured details into the contact and, for a new customer, the company. */
-export async function loadCaptureForm(model: CaptureFormModel): Promise<boolean> {
-  if (model.loaded) return true;
+export function loadCaptureForm(model: CaptureFormModel): Promise<boolean> {
   const { customerId, prefill } = model.args;
-  const answer = await fetchCustomerFormScheme(customerId);
-  const customerInfo = asJsonList(answer['customerInfo']).filter(isJsonMap);
-  model.contactInfos = asJsonList(answer['contactInfos']).map((list) => asJsonList(list).filter(isJsonMap));
-  const page = model.codes.page as { recordColumns: readonly JsonMap[]; contactColumns: readonly JsonMap[] };
-  page.recordColumns = customerInfo;
-  page.contactColumns = model.contactInfos[0] ?? [];
-  await loadFormColumns(model.form, customerInfo, { keepFlag: customerId !== null });
-  const template = model.contactInfos[0];
-  if (template) {
-    await loadFormColumns(model.contact, template, { keepFlag: true });
-    for (const column of model.contact.columns) {
-      column.originalValue = undefined;
-      column.value = undefined;
-      selectPickerValue(column, undefined);
-    }
-    for (const [key, value] of Object.entries(prefill)) {
-      const column = findColumnByName(model.contact, key);
-      if (column) selectPickerValue(column, value);
-    }
-  }
-  if (customerId === null)
-    for (const [key, name] of Object.entries(companyPrefill)) {
-      const column = findColumnByName(model.form, name);
-      const value = prefill[key as keyof CapturedContactDetails];
-      if (column && value !== undefined) selectPickerValue(column, value);
-    }
-  await fetchAutoNumber(model.codes);
-  setUpCaptureFields(model);
-  model.loaded = true;
-  return true;
+  const companyValues =
+    customerId === null
+      ? Object.fromEntries(
+          Object.entries(companyPrefill).map(([key, name]) => [
+            name,
+            prefill[key as keyof CapturedContactDetails],
+          ]),
+        )
+      : {};
+  return loadRecordCaptureForm(
+    model,
+    async () => readCustomerScheme(await fetchCustomerFormScheme(customerId)),
+    {
+      recordKeepFlag: customerId !== null,
+      contactKeepFlag: true,
+      contactValues: prefill,
+      recordValues: companyValues,
+      setUp: () => setUpCaptureFields(model),
+    },
+  );
 }
 
 export function setUpCaptureFields(model: CaptureFormModel): void {
@@ -158,19 +121,9 @@ export function setUpCaptureFields(model: CaptureFormModel): void {
 }
 
 export async function validateCaptureForm(model: CaptureFormModel): Promise<boolean> {
-  const companyRows = model.form.columns;
-  for (const [position, column] of companyRows.entries()) {
-    const value = customFieldValue(column);
-    if (column.isRequired && !numberedOnSave(column) && (blank(value) || asText(value).trim() === '')) {
-      model.tell({ text: translateKey('dialog.please_input_sth', [column.columnDisplayName ?? '']) });
-      model.scrollList(customerRowHeight * position);
-      return false;
-    }
-  }
-  for (const column of companyRows) {
-    const checkRule = ruleFor(customerCheckRules, column);
-    if (checkRule && !(await runSaveCheck(column, checkRule, model.checkContext, model.tell))) return false;
-  }
+  if (!checkRequiredRecordFields(model.form, model.tell, model.scrollList)) return false;
+  const context = customerCheckContext(model.checkContext);
+  if (!(await checkRecordFields(model.form, customerCheckRules, context, model.tell))) return false;
   for (const column of model.contact.columns) {
     if (column.isRequired && !numberedOnSave(column) && blank(customFieldValue(column))) {
       model.tell({ text: translateKey('dialog.please_input_sth', [column.columnDisplayName ?? '']) });
@@ -194,10 +147,8 @@ export function buildCaptureSaveMap(model: CaptureFormModel): JsonMap {
   };
 }
 
-export async function saveCaptureForm(model: CaptureFormModel): Promise<boolean> {
-  if (model.saving) return false;
-  model.saving = true;
-  try {
+export function saveCaptureForm(model: CaptureFormModel): Promise<boolean> {
+  return guardedSave(model, async () => {
     const saved = await saveFormRecord({
       check: () => validateCaptureForm(model),
       forms: [model.form, model.contact],
@@ -213,9 +164,5 @@ export async function saveCaptureForm(model: CaptureFormModel): Promise<boolean>
     model.tell({ text: translateKey('common.save_success'), tone: 'success' });
     await model.args.onSaved?.(model.form);
     return true;
-  } catch {
-    return false;
-  } finally {
-    model.saving = false;
-  }
+  });
 }

@@ -2,24 +2,18 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { dropNotice, type NoticeSink } from '@/core/notice';
 import { fetchContactFormScheme, fetchCustomerMain, insertContact } from '@/pages/customer/forms/api';
 import { asJsonList, isJsonMap, type JsonMap, looseText } from '@/models/json';
-import { asText, customFieldValue } from '@/forms/customColumn';
 import { type CustomFieldForm, initCustomFieldForm, loadFormColumns } from '@/forms/customFieldForm';
 import { type EditFormPage } from '@/forms/edit/editFormPage';
 import { type FormStateController } from '@/forms/formState';
-import { numberedOnSave } from '@/forms/autoNumber';
 import { saveFormRecord } from '@/forms/saveFormRecord';
-import {
-  blank,
-  customerRowHeight,
-  prepareContactColumns,
-} from '@/pages/customer/forms/logic/customerFormModel';
+import { prepareContactColumns } from '@/pages/customer/forms/logic/customerFormModel';
 import {
   attachExitChecks,
   type CheckContext,
   contactFormCheckRules,
-  ruleFor,
-  runSaveCheck,
+  customerCheckContext,
 } from '@/pages/customer/forms/logic/fieldChecks';
+import { checkContactFormFields, guardedSave } from '@/forms/recordForm/recordFormModel';
 import { whileSaving } from '@/pages/customer/forms/logic/saveCustomer';
 import { contactFieldModel } from '@/pages/customer/forms/logic/saveMap';
 import { logSaveBody } from '@/forms/recordForm/saveMap';
@@ -95,19 +89,14 @@ export function setUpContactFields(model: ContactFormModel): void {
 }
 
 /** Field by field: the required test, then its repeat check; the first failure answers false. */
-export async function validateContactForm(model: ContactFormModel): Promise<boolean> {
-  for (const [position, column] of model.form.columns.entries()) {
-    const value = customFieldValue(column);
-    if (column.isRequired && !numberedOnSave(column) && (blank(value) || asText(value).trim() === '')) {
-      model.tell({ text: translateKey('dialog.please_input_sth', [column.columnDisplayName ?? '']) });
-      model.scrollList(customerRowHeight * position);
-      return false;
-    }
-    const checkRule = ruleFor(contactFormCheckRules, column);
-    if (checkRule && !(await runSaveCheck(column, checkRule, model.checkContext, model.tell))) return false;
-  }
-  return true;
-}
+export const validateContactForm = (model: ContactFormModel): Promise<boolean> =>
+  checkContactFormFields(
+    model.form,
+    contactFormCheckRules,
+    customerCheckContext(model.checkContext),
+    model.tell,
+    model.scrollList,
+  );
 
 /** The save body: the customer's id and the one contact with every field, read-only ones too. */
 export function buildContactSaveMap(
@@ -122,11 +111,10 @@ export function buildContactSaveMap(
 }
 
 /** True only when the service answered the save with the customer's id; else the page keeps its input. */
-export async function saveContact(model: ContactFormModel): Promise<boolean> {
+export function saveContact(model: ContactFormModel): Promise<boolean> {
   const { summary } = model;
-  if (model.saving || !summary) return false;
-  model.saving = true;
-  try {
+  if (!summary) return Promise.resolve(false);
+  return guardedSave(model, async () => {
     const saved = await saveFormRecord({
       check: () => validateContactForm(model),
       forms: [model.form],
@@ -138,9 +126,5 @@ export async function saveContact(model: ContactFormModel): Promise<boolean> {
     });
     if (saved) model.tell({ text: translateKey('common.save_success'), tone: 'success' });
     return saved;
-  } catch {
-    return false;
-  } finally {
-    model.saving = false;
-  }
+  });
 }

@@ -89,7 +89,8 @@ export const contactCheckRules: readonly CheckRule[] = [
 /** What a customer check sends besides "key" and "type"; the request is "customerEdit/check". */
 export type CheckContext = Omit<SharedCheckContext, 'request'>;
 
-const withRequest = (context: CheckContext): SharedCheckContext => ({
+/** A customer check context with its request, for the shared save steps. */
+export const customerCheckContext = (context: CheckContext): SharedCheckContext => ({
   ...context,
   request: checkFieldDuplicate,
 });
@@ -106,21 +107,21 @@ export const runFieldExitCheck = (
   checkRule: CheckRule,
   context: CheckContext,
   tell: NoticeSink,
-) => sharedExitCheck(column, checkRule, withRequest(context), tell);
+) => sharedExitCheck(column, checkRule, customerCheckContext(context), tell);
 
 export const attachExitChecks = (
   form: CustomFieldForm,
   rules: readonly CheckRule[],
   context: CheckContext,
   tell: NoticeSink,
-) => sharedAttachExitChecks(form, rules, withRequest(context), tell);
+) => sharedAttachExitChecks(form, rules, customerCheckContext(context), tell);
 
 export const runSaveCheck = (
   column: CustomColumn,
   checkRule: CheckRule,
   context: CheckContext,
   tell: NoticeSink,
-) => sharedSaveCheck(column, checkRule, withRequest(context), tell);
+) => sharedSaveCheck(column, checkRule, customerCheckContext(context), tell);
 
 const customerThenContact: CheckStep = { extras: ['customerId', 'contactId'] };
 const contactThenCustomer: CheckStep = { extras: ['contactId', 'customerId'] };

@@ -7,6 +7,7 @@ import {
   validateCustomerForm,
 } from '@/pages/customer/forms/logic/customerFormModel';
 import { whileSaving } from '@/forms/recordForm/saveMap';
+import { guardedSave } from '@/forms/recordForm/recordFormModel';
 
 export { whileSaving };
 
@@ -16,10 +17,8 @@ export { whileSaving };
  * save with its data. A failure leaves the request layer's text standing and the page with
  * everything typed.
  */
-export async function saveCustomer(model: CustomerFormModel): Promise<boolean> {
-  if (model.saving) return false;
-  model.saving = true;
-  try {
+export function saveCustomer(model: CustomerFormModel): Promise<boolean> {
+  return guardedSave(model, async () => {
     const contacts = model.contacts.map((entry) => entry.links);
     const saved = await saveFormRecord({
       check: () => validateCustomerForm(model),
@@ -31,9 +30,5 @@ export async function saveCustomer(model: CustomerFormModel): Promise<boolean> {
     });
     if (saved) model.tell({ text: translateKey('common.save_success'), tone: 'success' });
     return saved;
-  } catch {
-    return false;
-  } finally {
-    model.saving = false;
-  }
+  });
 }

@@ -1,6 +1,7 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import { type Notice, type NoticeSink } from '@/core/notice';
 import { rowPickerPage } from '@/forms/rowPickerPages';
+import { supplierText } from '@/forms/multiChoicePicker';
 import { idValue, textValue } from '@/models/json';
 import { RequestError, requestSucceeded } from '@/net';
 import { pickCustomer } from '@/pages/customer';
@@ -120,7 +121,10 @@ export async function pickFollowUpSupplier(
   const serial = ++state.pickSerial;
   state.modified = true;
   clearObject(state);
-  state.businessObject = { id, name: textValue(supplier.name) ?? null, selected: true };
+  // The row shows the supplier as a supplier field does: "name(code)".
+  const code = textValue(supplier.code) ?? '';
+  const name = textValue(supplier.name) ?? '';
+  state.businessObject = { id, name: code === '' ? name : supplierText(name, code), selected: true };
   redraw();
   const contacts = await loadObjectContacts('supplier', id);
   if (serial !== state.pickSerial) return;

@@ -6,6 +6,9 @@ export const composeMoreEntries = [
   'urgent',
   'receipt',
   'trace',
+  'product',
+  'quotation',
+  'order',
   'cloudFiles',
   'quickText',
   'internalForwarding',
@@ -20,6 +23,10 @@ export type ComposeMoreEntry = (typeof composeMoreEntries)[number];
 export type ComposeMoreState = {
   /** The cloud-disk right: without it the cloud-file entry is not offered. */
   cloudDisk: boolean;
+  /** The product, quotation and order modules: each insert entry only for its module's users. */
+  productModule: boolean;
+  quotationModule: boolean;
+  orderModule: boolean;
   urgent: boolean;
   receipt: boolean;
   trace: boolean;
@@ -39,6 +46,9 @@ const looks: Record<ComposeMoreEntry, Look> = {
     on: 'mail.cancel_internal_forwarding',
     off: 'mail.internal_forwarding',
   },
+  product: { icon: 'new', on: 'mail.insert_product', off: 'mail.insert_product' },
+  quotation: { icon: 'quote', on: 'mail.insert_quotation', off: 'mail.insert_quotation' },
+  order: { icon: 'order', on: 'mail.insert_order', off: 'mail.insert_order' },
   cloudFiles: { icon: 'cloud', on: 'mail.insert_cloud_files', off: 'mail.insert_cloud_files' },
   quickText: { icon: 'insert', on: 'mail.quick_text', off: 'mail.quick_text' },
   translate: { icon: 'translate', on: 'mail.online_translation', off: 'mail.online_translation' },
@@ -48,6 +58,9 @@ const looks: Record<ComposeMoreEntry, Look> = {
 
 /** The entries that only put something into the mail; the others are switches or the page's own. */
 const insertEntries: ReadonlySet<ComposeMoreEntry> = new Set([
+  'product',
+  'quotation',
+  'order',
   'cloudFiles',
   'quickText',
   'translate',
@@ -57,12 +70,24 @@ const insertEntries: ReadonlySet<ComposeMoreEntry> = new Set([
 /** An entry's icon asset, label and whether it shows selected; a switch is labelled by what a tap does. */
 export function composeMoreLook(entry: ComposeMoreEntry, state: ComposeMoreState) {
   const on =
-    entry === 'signature' || insertEntries.has(entry) ? false : state[entry as keyof ComposeMoreState];
+    entry === 'signature' || insertEntries.has(entry)
+      ? false
+      : state[entry as 'urgent' | 'receipt' | 'trace' | 'internalForwarding' | 'memo'];
   const look = looks[entry];
   return { iconAsset: `assets/images/mail/${look.icon}.png`, label: on ? look.on : look.off, selected: on };
 }
 
+const entryRight: Partial<Record<ComposeMoreEntry, keyof ComposeMoreState>> = {
+  product: 'productModule',
+  quotation: 'quotationModule',
+  order: 'orderModule',
+  cloudFiles: 'cloudDisk',
+};
+
 /** The entries the sheet offers, in its order. */
 export function offeredMoreEntries(state: ComposeMoreState): ComposeMoreEntry[] {
-  return composeMoreEntries.filter((entry) => entry !== 'cloudFiles' || state.cloudDisk);
+  return composeMoreEntries.filter((entry) => {
+    const right = entryRight[entry];
+    return right === undefined || state[right];
+  });
 }

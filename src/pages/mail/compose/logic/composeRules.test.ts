@@ -35,6 +35,7 @@ const aDraft = (fields: Partial<ComposeDraft> = {}): ComposeDraft => ({
   memo: null,
   colleagues: [],
   internalForwarding: false,
+  reports: [],
   signatureId: null,
   ...fields,
 });

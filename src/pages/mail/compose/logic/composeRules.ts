@@ -1,3 +1,4 @@
+import type { TextKey } from '@/core/i18n/translateKey';
 import { formatDateTime } from '@/models/dateFormat';
 import { isJsonMap, type JsonMap } from '@/models/json';
 import { recipientDisplayText } from '@/models/recipientText';
@@ -12,6 +13,11 @@ import type { MailReminder } from '@/pages/mail/detail/models/mailReminder';
 import { readMailAttachment } from '@/pages/mail/detail/models/mailDetail';
 import type { MailAccount } from '@/pages/mail/models/mailAccount';
 import { tolerantId } from '@/pages/mail/compose/models/composeInit';
+import {
+  insertRecordOf,
+  type ReportAttachment,
+  reportsRefusal,
+} from '@/pages/mail/compose/inserts/logic/documentInsertRules';
 
 export { recipientDisplayText };
 
@@ -35,6 +41,8 @@ export type ComposeDraft = {
   bcc: MailAddress[];
   subject: string;
   attachments: ComposeAttachment[];
+  /** The orders' and quotations' reports: their files join the attachments once generated. */
+  reports: ReportAttachment[];
   urgent: boolean;
   receipt: boolean;
   trace: boolean;
@@ -64,12 +72,11 @@ export type ComposeContext = {
 const joinAddresses = (entries: readonly MailAddress[]) => entries.map(writeRecipientText).join(',');
 
 /** Why a mail cannot be sent: the text key of the first check that fails, or null. */
-export function sendRefusal(
-  draft: ComposeDraft,
-): 'dialog.sending_account_not_empty' | 'dialog.receiving_account_not_empty' | null {
+export function sendRefusal(draft: ComposeDraft): TextKey | null {
   if (!draft.sender) return 'dialog.sending_account_not_empty';
   if (draft.to.length === 0) return 'dialog.receiving_account_not_empty';
-  return null;
+  // A report still generating, or failed, is never sent as an empty placeholder.
+  return reportsRefusal(draft.reports);
 }
 
 /** The outgoing mail of the new-mail page, from its draft and context, with the editor's document. */
@@ -82,15 +89,19 @@ export function buildOutgoingMail(
   const { composeType, sourceMailId, init } = context;
   const enforcedCc = parseMailAddressList(init?.constraintCc ?? '');
   const cc = addMailAddressesUnique(draft.cc, enforcedCc);
+  // A draft keeps only the reports that have their file.
+  const readyReports = draft.reports.filter((report) => report.state === 'ready' && report.file);
   return {
-    attachmentList: draft.attachments.map((file) => writeOutgoingAttachment(file, context.operatorId)),
+    attachmentList: [...draft.attachments, ...readyReports.map((report) => report.file!)].map((file) =>
+      writeOutgoingAttachment(file, context.operatorId),
+    ),
     autoSaveDraft: autoSave,
     bc: joinAddresses(draft.bcc),
     businessId: null,
     cc: joinAddresses(cc),
     cloudIdList: [],
     content,
-    emailRecords: [],
+    emailRecords: readyReports.map(insertRecordOf),
     forwardOpinions: init?.forwardOpinions ?? null,
     fromMail: draft.sender?.account ?? null,
     fwOldEmailId: composeType === 'ctForward' ? sourceMailId : null,

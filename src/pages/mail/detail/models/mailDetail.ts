@@ -1,4 +1,4 @@
-import { defineRecord, fieldsOf, type JsonMap, kind, RecordFormatError, type RecordOf } from '@/models/json';
+import { defineRecord, type JsonMap, kind, RecordFormatError, type RecordOf } from '@/models/json';
 import { mailDisplayHourOffset } from '@/models/mailDisplayZone';
 import type { RelatedAttachment } from '@/models/relatedAttachment';
 import { tagBrief } from '@/models/tag';
@@ -83,34 +83,42 @@ export type MailInternalRecipient = RecordOf<typeof internalRecipientSchema>;
 export const readMailInternalRecipient: (json: unknown) => MailInternalRecipient =
   internalRecipientSchema.read;
 
+// The 23 keys in the service's order, which the writer keeps.
 const relatedContactSchema = defineRecord(
   'mail related contact',
   {
-    ...fieldsOf(['accountOperatorId', 'conflictOperatorId', 'contactId', 'customerId'] as const, parsedId()),
-    ...fieldsOf(
-      [
-        'businessType',
-        'conflictName',
-        'conflictUserName',
-        'contactName',
-        'countryNo',
-        'customerCode',
-        'customerName',
-        'customerProhibitAlert',
-        'customerType',
-        'mailbox',
-        'shortName',
-      ] as const,
-      text(),
-    ),
-    ...fieldsOf(['conflict', 'custTypeProhibit', 'isWhiteEmail', 'viewPermit'] as const, flag()),
-    ...fieldsOf(['contactType', 'dimission', 'hasPermission', 'customerFlag'] as const, int()),
+    accountOperatorId: parsedId(),
+    businessType: text(),
+    conflict: flag(),
+    conflictName: text(),
+    conflictOperatorId: parsedId(),
+    conflictUserName: text(),
+    contactId: parsedId(),
+    contactName: text(),
+    contactType: int(),
+    countryNo: text(),
+    custTypeProhibit: flag(),
+    customerCode: text(),
+    customerId: parsedId(),
+    customerName: text(),
+    customerProhibitAlert: text(),
+    customerType: text(),
+    dimission: int(),
+    hasPermission: int(),
+    isWhiteEmail: flag(),
+    mailbox: text(),
+    shortName: text(),
+    viewPermit: flag(),
+    customerFlag: int(),
   },
   { strict: true },
 );
-/** A customer or supplier record behind the mail's counterpart. */
+/** A customer or supplier record behind one address of the mail (`MailContactLink`). */
 export type MailRelatedContact = RecordOf<typeof relatedContactSchema>;
+export type MailContactLink = MailRelatedContact;
 export const readMailRelatedContact: (json: unknown) => MailRelatedContact = relatedContactSchema.read;
+export const readMailContactLink = readMailRelatedContact;
+export const writeMailContactLink: (link: MailContactLink) => JsonMap = relatedContactSchema.write;
 
 const accountKind = kind.readBy<MailAccount>(readMailAccount, writeMailAccount);
 

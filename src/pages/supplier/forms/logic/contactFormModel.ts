@@ -4,16 +4,15 @@ import { asJsonList, isJsonMap, type JsonMap } from '@/models/json';
 import { type CustomFieldForm, initCustomFieldForm, loadFormColumns } from '@/forms/customFieldForm';
 import { type EditFormPage } from '@/forms/edit/editFormPage';
 import { type FormStateController } from '@/forms/formState';
-import { numberedOnSave } from '@/forms/autoNumber';
-import { customFieldValue } from '@/forms/customColumn';
 import { saveFormRecord } from '@/forms/saveFormRecord';
-import { attachExitChecks, type CheckContext, ruleFor, runSaveCheck } from '@/forms/recordForm/fieldChecks';
-import { blankText, formRowHeight, prepareContactColumns } from '@/forms/recordForm/recordFields';
+import { attachExitChecks, type CheckContext } from '@/forms/recordForm/fieldChecks';
+import { prepareContactColumns } from '@/forms/recordForm/recordFields';
 import { logSaveBody, whileSaving } from '@/forms/recordForm/saveMap';
 import { fetchSupplierContactScheme, postSupplierContact } from '@/pages/supplier/forms/api';
 import { contactFormRules } from '@/pages/supplier/forms/logic/checkCodes';
 import { supplierCheckContext } from '@/pages/supplier/forms/logic/supplierFields';
-import { buildSupplierContactSaveMap, guardedSave } from '@/pages/supplier/forms/logic/saveSupplier';
+import { buildSupplierContactSaveMap } from '@/pages/supplier/forms/logic/saveSupplier';
+import { checkContactFormFields, guardedSave } from '@/forms/recordForm/recordFormModel';
 
 export type SupplierContactFormArgs = { supplierId: string; contactId?: string };
 
@@ -72,18 +71,8 @@ export function setUpSupplierContactFields(model: SupplierContactFormModel): voi
 }
 
 /** Field by field: the required test (blank is empty), then its check; the first failure answers false. */
-export async function validateSupplierContactForm(model: SupplierContactFormModel): Promise<boolean> {
-  for (const [position, column] of model.form.columns.entries()) {
-    if (column.isRequired && !numberedOnSave(column) && blankText(customFieldValue(column))) {
-      model.tell({ text: translateKey('dialog.please_input_sth', [column.columnDisplayName ?? '']) });
-      model.scrollList(formRowHeight * position);
-      return false;
-    }
-    const rule = ruleFor(contactFormRules, column);
-    if (rule && !(await runSaveCheck(column, rule, model.checkContext, model.tell))) return false;
-  }
-  return true;
-}
+export const validateSupplierContactForm = (model: SupplierContactFormModel): Promise<boolean> =>
+  checkContactFormFields(model.form, contactFormRules, model.checkContext, model.tell, model.scrollList);
 
 /**
  * Saves the one contact; true only when the answer carries "data". An answer without it may still

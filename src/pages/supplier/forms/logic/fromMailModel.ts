@@ -1,16 +1,16 @@
 import { translateKey } from '@/core/i18n/translateKey';
-import { dropNotice, type NoticeSink } from '@/core/notice';
+import { type NoticeSink } from '@/core/notice';
 import { type JsonMap, wireId } from '@/models/json';
-import { newNotifier } from '@/forms/changeNotifier';
-import { findColumnByName, selectPickerValue } from '@/forms/customColumn';
-import { type CustomFieldForm, initCustomFieldForm, loadFormColumns } from '@/forms/customFieldForm';
-import { type EditFormPage } from '@/forms/edit/editFormPage';
-import { type FormStateController } from '@/forms/formState';
-import { fetchAutoNumber, type RecordCodeSession, watchRecordType } from '@/forms/recordCodes';
+import { watchRecordType } from '@/forms/recordCodes';
 import { saveFormRecord } from '@/forms/saveFormRecord';
-import { clearFormValues } from '@/forms/recordForm/contactBlocks';
 import { attachExitChecks, type CheckContext } from '@/forms/recordForm/fieldChecks';
-import { formRowHeight, prepareContactColumns } from '@/forms/recordForm/recordFields';
+import { prepareContactColumns } from '@/forms/recordForm/recordFields';
+import {
+  checkRequiredRecordFields,
+  guardedSave,
+  loadCaptureForm,
+  RecordCaptureModel,
+} from '@/forms/recordForm/recordFormModel';
 import {
   contactFieldModel,
   flagAsNumber,
@@ -22,6 +22,7 @@ import {
 import { createSupplier, editSupplier, fetchSupplierFormScheme } from '@/pages/supplier/forms/api';
 import { fromMailContactRules, supplierFieldRules } from '@/pages/supplier/forms/logic/checkCodes';
 import {
+  followContactName,
   installSupplierRegionListeners,
   prepareSupplierColumns,
   supplierCheckContext,
@@ -30,11 +31,8 @@ import {
 import {
   checkContactFields,
   checkSupplierFields,
-  firstMissingField,
   readSupplierScheme,
-  supplierCodeSession,
 } from '@/pages/supplier/forms/logic/supplierFormModel';
-import { guardedSave } from '@/pages/supplier/forms/logic/saveSupplier';
 
 /** What a mail hands over about its other party; every entry optional. */
 export type SupplierPrefill = Partial<
@@ -50,45 +48,13 @@ export type SupplierFromMailArgs = {
 const mainlandChina = '中国大陆 -- CHINA';
 
 /** The page's state: the supplier's form, the one new contact, and the loaded contacts as sent. */
-export class SupplierFromMailModel implements EditFormPage {
-  readonly form: CustomFieldForm = initCustomFieldForm();
-  readonly contact: CustomFieldForm = initCustomFieldForm();
-  formState?: FormStateController;
-  contactInfos: JsonMap[][] = [];
-  supplierExpanded = false;
-  contactExpanded = false;
-  loaded = false;
-  saving = false;
-  readonly changes = newNotifier();
-  scrollList: (top: number) => void = () => undefined;
-  readonly codes: RecordCodeSession;
-  readonly stops: (() => void)[] = [];
-  isShown: () => boolean = () => true;
-
-  /** `tell` takes what the user must read (a missing field, a wrong format). */
-  constructor(
-    readonly args: SupplierFromMailArgs,
-    readonly tell: NoticeSink = dropNotice,
-  ) {
-    this.codes = supplierCodeSession(
-      this.form,
-      args.supplierId !== undefined,
-      () => [this.contact],
-      () => this.isShown(),
-    );
-  }
-
-  get contacts() {
-    return [{ display: true, links: this.contact }];
+export class SupplierFromMailModel extends RecordCaptureModel<SupplierFromMailArgs> {
+  constructor(args: SupplierFromMailArgs, tell?: NoticeSink) {
+    super(args, 'supplier', args.supplierId !== undefined, tell);
   }
 
   get checkContext(): CheckContext {
     return supplierCheckContext(this.args.supplierId, { customerTypeId: supplierTypeOf(this.form) });
-  }
-
-  dispose(): void {
-    this.stops.forEach((stop) => stop());
-    this.codes.dispose();
   }
 }
 
@@ -99,34 +65,20 @@ export const supplierFromMailTitle = (args: SupplierFromMailArgs) =>
  * Loads the columns once. The first contact lends only its columns, read in the page's mode (a new
  * contact is not locked); the prefill fills the contact, and for a new supplier its name.
  */
-export async function loadSupplierFromMailForm(model: SupplierFromMailModel): Promise<boolean> {
-  if (model.loaded) return true;
+export function loadSupplierFromMailForm(model: SupplierFromMailModel): Promise<boolean> {
   const { supplierId, prefill } = model.args;
   const existing = supplierId !== undefined;
-  const { supplierInfo, contactInfos } = readSupplierScheme(
-    await fetchSupplierFormScheme(supplierId, existing),
+  return loadCaptureForm(
+    model,
+    async () => readSupplierScheme(await fetchSupplierFormScheme(supplierId, existing)),
+    {
+      recordKeepFlag: existing,
+      contactKeepFlag: false,
+      contactValues: prefill,
+      recordValues: existing ? {} : { name: prefill.name },
+      setUp: () => setUpSupplierFromMailFields(model),
+    },
   );
-  model.contactInfos = contactInfos;
-  const page = model.codes.page as { recordColumns: readonly JsonMap[]; contactColumns: readonly JsonMap[] };
-  page.recordColumns = supplierInfo;
-  page.contactColumns = contactInfos[0] ?? [];
-  await loadFormColumns(model.form, supplierInfo, { keepFlag: existing });
-  const template = contactInfos[0];
-  if (template) {
-    await loadFormColumns(model.contact, template, { keepFlag: false });
-    clearFormValues(model.contact);
-    for (const [key, value] of Object.entries(prefill)) {
-      const column = findColumnByName(model.contact, key);
-      if (column && value !== undefined) selectPickerValue(column, value);
-    }
-  }
-  const name = findColumnByName(model.form, 'name');
-  if (!existing && name && prefill.name !== undefined) selectPickerValue(name, prefill.name);
-  await fetchAutoNumber(model.codes);
-  setUpSupplierFromMailFields(model);
-  model.loaded = true;
-  model.changes.notify();
-  return true;
 }
 
 export function setUpSupplierFromMailFields(model: SupplierFromMailModel): void {
@@ -141,6 +93,7 @@ export function setUpSupplierFromMailFields(model: SupplierFromMailModel): void 
     }),
   );
   prepareContactColumns(contact);
+  if (model.args.supplierId === undefined) stops.push(followContactName(form, contact));
   stops.push(
     attachExitChecks(form, supplierFieldRules, supplierCheckContext(model.args.supplierId), model.tell),
   );
@@ -149,12 +102,7 @@ export function setUpSupplierFromMailFields(model: SupplierFromMailModel): void 
 
 /** Steps A to D for the page: it scrolls always, and its one contact is always new. */
 export async function validateSupplierFromMailForm(model: SupplierFromMailModel): Promise<boolean> {
-  const missing = firstMissingField(model.form);
-  if (missing) {
-    model.tell({ text: translateKey('dialog.please_input_sth', [missing.name]) });
-    model.scrollList(formRowHeight * missing.position);
-    return false;
-  }
+  if (!checkRequiredRecordFields(model.form, model.tell, model.scrollList)) return false;
   if (!(await checkSupplierFields(model.form, model.args.supplierId, model.tell))) return false;
   return checkContactFields(
     model.contact,

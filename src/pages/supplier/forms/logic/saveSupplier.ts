@@ -2,6 +2,7 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { type JsonMap, wireId } from '@/models/json';
 import { type CustomFieldForm } from '@/forms/customFieldForm';
 import { saveFormRecord } from '@/forms/saveFormRecord';
+import { guardedSave } from '@/forms/recordForm/recordFormModel';
 import {
   contactFieldModel,
   contactSaveEntry,
@@ -40,20 +41,6 @@ export function buildSupplierContactSaveMap(
     .filter((column) => contactId !== undefined || column.columnName !== 'id')
     .map(contactFieldModel);
   return { id: wireId(supplierId), contacts: [contact] };
-}
-
-/** A page's save under its saving flag: a second start while one runs does nothing. */
-export async function guardedSave(page: { saving: boolean }, save: () => Promise<boolean>): Promise<boolean> {
-  if (page.saving) return false;
-  page.saving = true;
-  try {
-    return await save();
-  } catch {
-    // The request layer has said why; everything typed stays.
-    return false;
-  } finally {
-    page.saving = false;
-  }
 }
 
 /** Saves the supplier with its contacts; true only once the service took it. */

@@ -58,3 +58,37 @@ describe('the supplier home operations', () => {
     expect(tableAfterSuccessStep(table, { list: 'home', place, operation })).toBe(step);
   });
 });
+
+describe('the supplier duplicate-check operations', () => {
+  const offered = (kind: 0 | 1, place: 'row' | 'bar', has: (code: number) => boolean) =>
+    offeredTableEntries(table, 'duplicate', kind, place, has).map((entry) => entry.operation);
+
+  it.each([
+    [0, 'row', all, ['turnOver', 'share', 'moveToPool']],
+    // Without the share right the row has no move to the pool; the bar still offers it.
+    [0, 'row', holding(10000385, 25000319), ['turnOver']],
+    [0, 'bar', holding(10000385), ['moveToPool']],
+    [0, 'bar', all, ['writeMail', 'turnOver', 'moveToPool']],
+    [1, 'row', all, ['receive', 'allocate']],
+    [1, 'bar', holding(10000388), ['receive']],
+  ] as const)('list %i, %s', (kind, place, has, expected) => {
+    expect(offered(kind, place, has)).toEqual(expected);
+  });
+
+  it('the pool bar needs allocate or receive; an empty selection waits', () => {
+    expect(tableShowsBar(table, 'duplicate', 1, holding(10000016))).toBe(false);
+    expect(tableShowsBar(table, 'duplicate', 1, holding(10000386))).toBe(true);
+    expect(table.inertWithoutSelection).toContainEqual({ list: 'duplicate', kind: 0 });
+  });
+
+  it.each([
+    ['row', 'receive', 'removeRows'],
+    ['row', 'moveToPool', 'removeRows'],
+    ['row', 'share', 'nothing'],
+    ['bar', 'turnOver', 'exitSelectionAndRemove'],
+    ['bar', 'receive', 'exitSelectionAndRemove'],
+    ['bar', 'writeMail', 'exitSelection'],
+  ] as const)('after %s %s: %s', (place, operation, step) => {
+    expect(tableAfterSuccessStep(table, { list: 'duplicate', place, operation })).toBe(step);
+  });
+});

@@ -1,7 +1,7 @@
 import type { OperationEntry, OperationTable } from '@/pickers/recordModule/operationTable';
 
-/** The supplier lists that offer the operations; the search and duplicate-check lists join with their pages. */
-export type SupplierOperationList = 'home';
+/** The supplier lists that offer the operations: the home lists (and the search, which shares them) and the duplicate check. */
+export type SupplierOperationList = 'home' | 'duplicate';
 
 export type SupplierOperation =
   | 'addContact'
@@ -12,7 +12,8 @@ export type SupplierOperation =
   | 'moveToPool'
   | 'receive'
   | 'allocate'
-  | 'deleteFromPool';
+  | 'deleteFromPool'
+  | 'share';
 
 export type SupplierOperationEntry = OperationEntry<SupplierOperation, SupplierOperationList>;
 
@@ -26,6 +27,15 @@ const home = (
   operation: SupplierOperation,
   extra: Partial<SupplierOperationEntry> = {},
 ): SupplierOperationEntry => ({ list: 'home', kind, place, label, permissions, operation, ...extra });
+
+const duplicate = (
+  kind: 0 | 1,
+  place: 'row' | 'bar',
+  label: SupplierOperationEntry['label'],
+  permissions: readonly number[],
+  operation: SupplierOperation,
+  extra: Partial<SupplierOperationEntry> = {},
+): SupplierOperationEntry => ({ list: 'duplicate', kind, place, label, permissions, operation, ...extra });
 
 /** The supplier instance of the record operations' table, in the order the buttons stand. */
 export const supplierOperationTable: OperationTable<SupplierOperation, SupplierOperationList> = {
@@ -57,9 +67,37 @@ export const supplierOperationTable: OperationTable<SupplierOperation, SupplierO
       staff: 'page',
     }),
     home(1, 'bar', 'common.get', [10000388], 'receive', { icon: 'assets/images/customer/receive_icon.png' }),
+    // The duplicate check: the move to the pool swipes only beside the share, which asks 10000095.
+    duplicate(0, 'row', 'common.turn_over', [25000319], 'turnOver', { color: '#07C160', staff: 'fetched' }),
+    duplicate(0, 'row', 'common.share', [10000095], 'share', { color: '#39CD80' }),
+    duplicate(0, 'row', 'customer.transfer_to_sea', [10000095, 10000385], 'moveToPool', { color: '#7791E1' }),
+    duplicate(1, 'row', 'common.get', [10000388], 'receive', { color: '#7791E1' }),
+    duplicate(1, 'row', 'common.allocation', [10000386], 'allocate', { color: '#FFAE4E', staff: 'page' }),
+    duplicate(0, 'bar', 'common.write_email', [10000016], 'writeMail', { icon: mailIcon }),
+    duplicate(0, 'bar', 'common.turn_over', [25000319], 'turnOver', {
+      icon: 'assets/images/customer/transform_icon.png',
+      staff: 'fetched',
+    }),
+    duplicate(0, 'bar', 'customer.transfer_to_sea', [10000385], 'moveToPool', {
+      icon: 'assets/images/customer/public_icon.png',
+    }),
+    duplicate(1, 'bar', 'common.allocation', [10000386], 'allocate', {
+      icon: 'assets/images/customer/assigned_icon.png',
+      staff: 'page',
+    }),
+    duplicate(1, 'bar', 'common.get', [10000388], 'receive', {
+      icon: 'assets/images/customer/receive_icon.png',
+    }),
   ],
-  barConditions: [{ list: 'home', kind: 1, anyOf: [10000386, 10000388] }],
-  inertWithoutSelection: [],
+  barConditions: [
+    { list: 'home', kind: 1, anyOf: [10000386, 10000388] },
+    { list: 'duplicate', kind: 1, anyOf: [10000386, 10000388] },
+  ],
+  // An empty selection on the duplicate check is ignored: its bar waits for a row.
+  inertWithoutSelection: [
+    { list: 'duplicate', kind: 0 },
+    { list: 'duplicate', kind: 1 },
+  ],
   inertWhenEmpty: [{ list: 'home', kind: 0 }],
   swipeConditions: [],
   afterSuccessRules: [
@@ -74,5 +112,18 @@ export const supplierOperationTable: OperationTable<SupplierOperation, SupplierO
       step: 'exitSelectionAndRemove',
     },
     { list: 'home', place: 'bar', operations: ['writeMail'], step: 'exitSelection' },
+    {
+      list: 'duplicate',
+      place: 'row',
+      operations: ['receive', 'allocate', 'moveToPool'],
+      step: 'removeRows',
+    },
+    {
+      list: 'duplicate',
+      place: 'bar',
+      operations: ['receive', 'allocate', 'moveToPool', 'turnOver'],
+      step: 'exitSelectionAndRemove',
+    },
+    { list: 'duplicate', place: 'bar', operations: ['writeMail'], step: 'exitSelection' },
   ],
 };

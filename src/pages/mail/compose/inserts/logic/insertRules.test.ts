@@ -134,6 +134,9 @@ describe('translation address', () => {
 describe('more sheet entries', () => {
   const none: ComposeMoreState = {
     cloudDisk: false,
+    productModule: false,
+    quotationModule: false,
+    orderModule: false,
     urgent: false,
     receipt: false,
     trace: false,
@@ -150,10 +153,11 @@ describe('more sheet entries', () => {
     'internalForwarding',
   ];
   it.each([
-    [false, inOrder.filter((entry) => entry !== 'cloudFiles')],
-    [true, inOrder],
-  ])('with the cloud-disk right %s', (cloudDisk, first) => {
-    const entries = offeredMoreEntries({ ...none, cloudDisk });
+    [{}, inOrder.filter((entry) => entry !== 'cloudFiles')],
+    [{ cloudDisk: true }, inOrder],
+    [{ productModule: true }, [...inOrder.slice(0, 4), 'product', 'quickText', 'internalForwarding']],
+  ])('with the rights %j', (rights, first) => {
+    const entries = offeredMoreEntries({ ...none, ...rights });
     expect(entries.slice(0, first.length)).toEqual(first);
     expect(entries.slice(first.length)).toEqual(['translate', 'template', 'memo']);
   });

@@ -5,7 +5,7 @@ import { useNavigator } from '@/core/pageContext';
 import { imageTools } from '@/platform/imageTools';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { useSubmitGuard } from '@/ui/elements/useSubmitGuard';
-import styles from '@/pages/profile/profile.module.css';
+import styles from './cropper.module.css';
 
 /** JPEG quality of a cropped avatar. */
 export const avatarCropQuality = 90;

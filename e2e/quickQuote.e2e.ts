@@ -1,0 +1,179 @@
+import { openApp, type AppSession } from './browser';
+
+// Quick quotes from the quotation list's sheet: four products scanned from code pictures (three "save
+// and continue", one "finish"), amounts typed, the save and the saved quote's detail; in English a
+// quote from the product library. Duplicates and failures are the component tests'.
+let app: AppSession;
+afterEach(async () => app?.close());
+
+type Logged = { path: string; body: string };
+const page = () => app.page;
+const control = (path: string, data: unknown = {}) =>
+  page().request.post(new URL(`/__service/${path}`, app.baseUrl).toString(), { data });
+
+async function bodies(path: string): Promise<string[]> {
+  const response = await page().request.get(new URL('/__service/requests', app.baseUrl).toString());
+  return ((await response.json()) as Logged[])
+    .filter((entry) => entry.path === path)
+    .map((entry) => entry.body);
+}
+
+const settled = () =>
+  page().evaluate(() =>
+    Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => null))),
+  );
+const shown = (text: string | RegExp) => page().getByText(text).filter({ visible: true }).first();
+const button = (name: string) =>
+  page().getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+// The choice is written once the sheet has finished closing.
+const customerInput = () => page().locator('[data-field="b_customer"] input');
+const lineCards = () => page().locator('article').filter({ visible: true });
+
+const texts = {
+  zh: {
+    modules: '模块',
+    allModules: '全部模块',
+    quotation: '报价单',
+    add: '添加',
+    scanTile: '扫描条形码报价',
+    libraryTile: '从产品库选择',
+    album: '相册',
+    saveContinue: '保存并继续扫描',
+    finish: '完成并开始报价',
+    quoteNo: '报价单号',
+    customer: '客户',
+    save: '保存',
+    quickDetail: '快速报价详情',
+  },
+  en: {
+    modules: 'Modules',
+    allModules: 'All modules',
+    quotation: 'Quotations',
+    add: 'Add',
+    scanTile: 'Scan a barcode',
+    libraryTile: 'From the product library',
+    album: 'Photos',
+    saveContinue: 'Save and scan more',
+    finish: 'Done, start quotation',
+    quoteNo: 'Quotation No.',
+    customer: 'Customer',
+    save: 'Save',
+    quickDetail: 'Quick quote details',
+  },
+};
+
+async function signIn(language: 'zh' | 'en'): Promise<void> {
+  app = await openApp('/');
+  await control('documents/reset');
+  await page().getByRole('button', { name: '同意并开始使用' }).click();
+  await page().getByLabel('请输入账号').fill('demo');
+  await page().getByLabel('请输入密码').fill('Demo@123');
+  await page().getByText('我已阅读并同意').click();
+  await page().getByRole('button', { name: '登录' }).click();
+  await page().getByRole('tab', { name: '模块', exact: true }).waitFor();
+  if (language === 'en') {
+    await page().evaluate(() => {
+      const settings = JSON.parse(localStorage.getItem('settings.Repository') ?? '{}') as object;
+      localStorage.setItem('settings.Repository', JSON.stringify({ ...settings, locale: 'en' }));
+    });
+    await page().reload();
+  }
+}
+
+async function openQuotations(language: 'zh' | 'en') {
+  const t = texts[language];
+  await page().getByRole('tab', { name: t.modules, exact: true }).click();
+  await page()
+    .getByRole('region', { name: t.allModules })
+    .getByRole('button', { name: t.quotation, exact: true })
+    .click();
+  await page().getByTestId('quotation-card').filter({ visible: true }).first().waitFor();
+}
+
+/** On the scan page: the code picture is picked from the files and read. */
+async function scanPicture(language: 'zh' | 'en', code: string) {
+  const chooser = page().waitForEvent('filechooser');
+  await button(texts[language].album).click();
+  await (await chooser).setFiles(`service/data/samples/codes/qr-${code}.png`);
+}
+
+async function typeInto(card: number, field: string, text: string) {
+  const input = lineCards().nth(card).getByRole('textbox', { name: field });
+  await input.fill(text);
+}
+
+describe('quick quote', () => {
+  it('zh: four scanned products in scan order, amounts typed, saved to its detail', async () => {
+    const t = texts.zh;
+    await signIn('zh');
+    await openQuotations('zh');
+    await button(t.add).click();
+    await button(t.scanTile).click();
+    const codes = ['690200', '690201', '690202', '690203'];
+    for (const [at, code] of codes.entries()) {
+      await scanPicture('zh', code);
+      await shown(`P-300${at}`).waitFor();
+      if (at === 0) {
+        await settled();
+        await app.screenshot('scanned-product-zh');
+      }
+      await button(at < codes.length - 1 ? t.saveContinue : t.finish).click();
+    }
+    await expect.poll(() => lineCards().count()).toBe(4);
+    expect(
+      await lineCards().evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label'))),
+    ).toEqual(['P-3000', 'P-3001', 'P-3002', 'P-3003']);
+    await typeInto(0, '数量', '2');
+    await typeInto(0, '单价', '10.5');
+    await expect
+      .poll(() => lineCards().nth(0).getByRole('textbox', { name: '金额' }).inputValue())
+      .toBe('21.00');
+    await typeInto(1, '数量', '1');
+    await expect.poll(() => page().getByRole('textbox', { name: '报价总额' }).inputValue()).toBe('23.50');
+    await page().getByRole('textbox', { name: t.quoteNo }).fill('QQ-E2E-1');
+    await settled();
+    await app.screenshot('quick-quote-zh');
+
+    // The saved quote's detail takes the page's place.
+    await page().locator('[data-field="b_customer"]').click();
+    await page().getByText('Hamburg Tools GmbH').filter({ visible: true }).last().click();
+    await expect.poll(() => customerInput().inputValue()).toBe('Hamburg Tools GmbH');
+    await button(t.save).click();
+    await shown(t.quickDetail).waitFor();
+    await shown('QQ-E2E-1').waitFor();
+    const [saved] = (await bodies('app/quote/addQuickQuote')).slice(-1);
+    expect(saved).toContain('"tempId":"-7130"');
+    expect(saved).toContain('"tempId":"-7133"');
+    await settled();
+    await app.screenshot('quick-quote-saved-zh');
+  });
+
+  it('en: a quick quote from the product library', async () => {
+    const t = texts.en;
+    await signIn('en');
+    await openQuotations('en');
+    await button(t.add).click();
+    await button(t.libraryTile).click();
+    const search = page().getByRole('searchbox');
+    await search.fill('abc');
+    await search.press('Enter');
+    await shown(/^ABC-001/).click();
+    await shown(/^ABC-002/).click();
+    await button('OK').click();
+    await expect.poll(() => lineCards().count()).toBe(2);
+    await typeInto(0, 'Qty', '3');
+    await typeInto(0, 'Price', '1.005');
+    await expect
+      .poll(() => lineCards().nth(0).getByRole('textbox', { name: 'Amount' }).inputValue())
+      .toBe('3.02');
+    await page().getByRole('textbox', { name: t.quoteNo }).fill('QQ-E2E-2');
+    await page().locator('[data-field="b_customer"]').click();
+    await page().getByText('Hamburg Tools GmbH').filter({ visible: true }).last().click();
+    await expect.poll(() => customerInput().inputValue()).toBe('Hamburg Tools GmbH');
+    await settled();
+    await app.screenshot('quick-quote-en');
+    await button(t.save).click();
+    await shown(t.quickDetail).waitFor();
+    await shown('QQ-E2E-2').waitFor();
+  });
+});

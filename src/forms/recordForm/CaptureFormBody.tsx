@@ -1,0 +1,48 @@
+import { useRef } from 'react';
+import { translateKey } from '@/core/i18n/translateKey';
+import { type CustomFieldForm } from '@/forms/customFieldForm';
+import { type RecordCaptureModel } from '@/forms/recordForm/recordFormModel';
+import { FieldRowView } from '@/forms/rows/FieldRowView';
+import { useChangeNotifier } from '@/forms/useChangeNotifier';
+import styles from './captureForm.module.css';
+
+/** A section's rows: all of them when expanded, else only the required ones. */
+function SectionRows({ form, expanded }: { form: CustomFieldForm; expanded: boolean }) {
+  useChangeNotifier(form.changes);
+  return (
+    <>
+      {form.columns
+        .filter((column) => expanded || column.isRequired)
+        .map((column, index) => (
+          <FieldRowView key={column.columnName ?? index} column={column} />
+        ))}
+    </>
+  );
+}
+
+function FoldBar({ expanded, onTap }: { expanded: boolean; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.foldBar} onClick={onTap}>
+      {translateKey(expanded ? 'customer.put_away' : 'customer.unfold')}
+    </button>
+  );
+}
+
+/** The one-contact page's scroller: the record's section, then the contact's, each folding on its own. */
+export function CaptureFormBody<Args>({ model }: { model: RecordCaptureModel<Args> }) {
+  useChangeNotifier(model.changes);
+  const list = useRef<HTMLDivElement>(null);
+  model.scrollList = (top) => list.current?.scrollTo?.({ top, behavior: 'smooth' });
+  const flip = (section: 'recordExpanded' | 'contactExpanded') => {
+    model[section] = !model[section];
+    model.changes.notify();
+  };
+  return (
+    <div ref={list} className={styles.body}>
+      <SectionRows form={model.form} expanded={model.recordExpanded} />
+      <FoldBar expanded={model.recordExpanded} onTap={() => flip('recordExpanded')} />
+      <SectionRows form={model.contact} expanded={model.contactExpanded} />
+      <FoldBar expanded={model.contactExpanded} onTap={() => flip('contactExpanded')} />
+    </div>
+  );
+}

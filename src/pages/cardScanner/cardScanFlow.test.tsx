@@ -1,0 +1,240 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { resetCardScans } from '@service/data/cardScans';
+import { sampleCustomers } from '@service/data/customers';
+import { openSession } from '@service/sessions';
+import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import { createMemoryCamera, setAppCamera } from '@/platform/camera';
+import { createMemoryPermissions, PermissionKind, setAppPermissions } from '@/platform/permissions';
+import { HttpClientHolder } from '@/net';
+import { userSession } from '@/store/userSession';
+import { failOnce, failureRows } from '@/test/sendFailures';
+import { server } from '@/test/server';
+import { fakeNavigator, renderWithKit } from '@/ui/uiTestSupport';
+import { checkLookupQuota } from '@/pages/cardScanner/checkLookupQuota';
+import { confirmContinueAfterSave, handleCardImage, identifyCard } from '@/pages/cardScanner/cardScanFlow';
+
+function signIn(operatorId = 20001) {
+  userSession.token = openSession(10086001, operatorId).token;
+}
+
+/** The paths the app asked for, in order, from now on. */
+function requestedPaths(): string[] {
+  const paths: string[] = [];
+  const listener = ({ request }: { request: Request }) => void paths.push(new URL(request.url).pathname);
+  server.events.on('request:start', listener);
+  onTestFinished(() => server.events.removeListener('request:start', listener));
+  return paths;
+}
+const count = (paths: string[], path: string) => paths.filter((each) => each.endsWith(path)).length;
+const quotaPath = 'cardScanner/getCardScannerQuota';
+
+function setUp() {
+  HttpClientHolder.instance().isLogin = false;
+  const navigator = fakeNavigator();
+  appNavigatorKey.current = navigator as unknown as Navigator;
+  onTestFinished(() => void (appNavigatorKey.current = null));
+  renderWithKit(<div />);
+  return navigator;
+}
+
+const control = (body: unknown) =>
+  fetch('http://localhost/__service/card-scanner', { method: 'POST', body: JSON.stringify(body) });
+
+const card = () => new Blob([new Uint8Array(64)], { type: 'image/jpeg' });
+
+beforeEach(() => {
+  signIn();
+  setAppPermissions(createMemoryPermissions({ status: { [PermissionKind.camera]: 'granted' } }));
+  setAppCamera(createMemoryCamera());
+});
+afterEach(() => {
+  resetCardScans();
+  setAppPermissions(null);
+  setAppCamera(null);
+});
+
+describe('checkLookupQuota', () => {
+  it('opens the card camera once for a double tap', async () => {
+    const navigator = setUp();
+    const paths = requestedPaths();
+    await Promise.all([checkLookupQuota(navigator as never), checkLookupQuota(navigator as never)]);
+    expect(count(paths, quotaPath)).toBe(1);
+    expect(navigator.pushPage).toHaveBeenCalledTimes(1);
+    expect(navigator.pushPage).toHaveBeenCalledWith('profile/card_scan', {
+      mode: expect.objectContaining({ kind: 'card', title: '扫名片', buttons: ['album', 'file'] }),
+    });
+  });
+
+  it.each([
+    ['used up', 20003, undefined, true],
+    ['without a total', 20004, undefined, true],
+    ['without data', 20001, { quota: 'none' }, false],
+  ])('quota %s: the shortage notice or the camera', async (_, operatorId, plan, notice) => {
+    signIn(operatorId);
+    if (plan) await control(plan);
+    const navigator = setUp();
+    const checked = checkLookupQuota(navigator as never);
+    if (notice) {
+      expect(await screen.findByText('名片识别额度已用完，请联系管理员增加额度')).toBeInTheDocument();
+      await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    }
+    await checked;
+    expect(navigator.pushPage).toHaveBeenCalledTimes(notice ? 0 : 1);
+  });
+
+  it('opens nothing when the camera is refused', async () => {
+    setAppPermissions(createMemoryPermissions({ status: { [PermissionKind.camera]: 'denied' } }));
+    const navigator = setUp();
+    const checked = checkLookupQuota(navigator as never);
+    // The refusal offers the settings.
+    await userEvent.click(await screen.findByRole('button', { name: '否' }));
+    await checked;
+    expect(navigator.pushPage).not.toHaveBeenCalled();
+  });
+
+  it.each(failureRows('code 0 with null data', 'code 100'))(
+    'a quota answer of %s shows its text and no camera',
+    async (_, answer, text) => {
+      const navigator = setUp();
+      failOnce(server, quotaPath, answer);
+      await checkLookupQuota(navigator as never);
+      expect(await screen.findByText(text)).toBeInTheDocument();
+      expect(navigator.pushPage).not.toHaveBeenCalled();
+    },
+  );
+});
+
+describe('identifyCard', () => {
+  it('opens the prefilled form for a new customer after a card without hits', async () => {
+    const navigator = setUp();
+    await control({ result: 'card-new' });
+    expect(await identifyCard(navigator as never, card(), 'IMG_1.png')).toBe(true);
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
+    await waitFor(
+      () =>
+        expect(navigator.pushPage).toHaveBeenCalledWith('customer/capture', {
+          customerId: null,
+          prefill: {
+            address: 'Industriestraße 12, 70565 Stuttgart, Deutschland',
+            name: 'Jürgen Müller',
+            customerName: 'Müller Präzisionsteile GmbH',
+            email: 'j.mueller@mueller-praezision.de',
+            fax: '+49 711 400 2399',
+            mobile: '+49 171 555 0142',
+            telephone: '+49 711 400 2300',
+            webSite: 'www.mueller-praezision.de',
+          },
+          onSaved: confirmContinueAfterSave,
+          staysAfterSave: true,
+        }),
+      // The customer forms load on first use.
+      { timeout: 15000 },
+    );
+  });
+
+  it('lists the hits; new customer with a hit selected warns; add contact goes to that customer', async () => {
+    const navigator = setUp();
+    const [, second] = sampleCustomers()
+      .filter((each) => each.box === 0 && each.ownerId === 20001)
+      .slice(1, 3);
+    const identified = identifyCard(navigator as never, card(), 'card-match.png');
+    expect(await screen.findByText('扫描匹配')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '添加联系人' }));
+    expect(await screen.findByText('请选择一条匹配信息')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: second!.name }));
+    await userEvent.click(screen.getByRole('button', { name: '新建客户' }));
+    expect(await screen.findByText('已选择匹配信息，不能新建客户')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: second!.name })).toHaveAttribute('aria-pressed', 'true');
+    await userEvent.click(screen.getByRole('button', { name: '添加联系人' }));
+    await identified;
+    await waitFor(() =>
+      expect(navigator.pushPage).toHaveBeenCalledWith(
+        'customer/capture',
+        expect.objectContaining({ customerId: second!.id }),
+      ),
+    );
+  });
+
+  it('offers skip and add contact only without the permit; skip checks the quota again', async () => {
+    const navigator = setUp();
+    await control({ result: 'card-no-permit' });
+    const paths = requestedPaths();
+    void identifyCard(navigator as never, card(), 'a.png');
+    await userEvent.click(await screen.findByRole('button', { name: '跳过' }));
+    expect(screen.queryByRole('button', { name: '新建客户' })).toBeNull();
+    await waitFor(() => expect(count(paths, quotaPath)).toBe(1));
+    await waitFor(() =>
+      expect(navigator.pushPage).toHaveBeenCalledWith('profile/card_scan', expect.anything()),
+    );
+  });
+
+  it('asks whether to go on when nothing was read; continue checks the quota again', async () => {
+    const navigator = setUp();
+    const paths = requestedPaths();
+    void identifyCard(navigator as never, card(), 'card-unreadable.png');
+    expect(await screen.findByText('未识别到名片信息')).toBeInTheDocument();
+    await userEvent.click(screen.getByText('继续扫描'));
+    await waitFor(() => expect(count(paths, quotaPath)).toBe(1));
+  });
+
+  it('tells a refused upload and sends no recognition', async () => {
+    const navigator = setUp();
+    const paths = requestedPaths();
+    await fetch('http://localhost/__service/uploads', { method: 'POST', body: '{"failNext":true}' });
+    expect(await identifyCard(navigator as never, card(), 'card-new.png')).toBe(true);
+    expect(await screen.findByText('上传失败，请重试')).toBeInTheDocument();
+    expect(count(paths, 'cardScanner/getCardScannerInfo')).toBe(0);
+  });
+
+  it.each<[string, () => unknown]>([
+    ['a hit with a text customer id', () => control({ result: 'card-bad-hit' })],
+    ...failureRows('code -1 with errMsg', 'code -1 without errMsg', 'code 0 with null data', 'code 100').map(
+      ([name, answer]): [string, () => unknown] => [
+        name,
+        () => failOnce(server, 'cardScanner/getCardScannerInfo', answer),
+      ],
+    ),
+  ])('%s: "try again later" and no form', async (_, plan) => {
+    const navigator = setUp();
+    await plan();
+    expect(await identifyCard(navigator as never, card(), 'card-match.png')).toBe(false);
+    expect(await screen.findByText('上传失败，请稍后再试')).toBeInTheDocument();
+    expect(navigator.pushPage).not.toHaveBeenCalled();
+  });
+});
+
+it('offers the next card after a save; stop leaves things as they are', async () => {
+  setUp();
+  const paths = requestedPaths();
+  const first = confirmContinueAfterSave();
+  await userEvent.click(await screen.findByText('不再扫描'));
+  expect(await first).toBe(true);
+  const second = confirmContinueAfterSave();
+  await userEvent.click(await screen.findByText('继续扫描'));
+  expect(await second).toBe(true);
+  await waitFor(() => expect(count(paths, quotaPath)).toBe(1));
+});
+
+describe('without a camera', () => {
+  it('opens the page without asking, where the capture input and pickers stand in', async () => {
+    setAppCamera(createMemoryCamera({ unavailable: true }));
+    const permissions = createMemoryPermissions({ status: { [PermissionKind.camera]: 'denied' } });
+    setAppPermissions(permissions);
+    const navigator = setUp();
+    await checkLookupQuota(navigator as never);
+    expect(permissions.requested).toEqual([]);
+    expect(navigator.pushPage).toHaveBeenCalledWith('profile/card_scan', expect.anything());
+  });
+});
+
+it('ends quietly when the cropper is cancelled', async () => {
+  const navigator = setUp();
+  const paths = requestedPaths();
+  const picture = new File([new Uint8Array(8)], 'card-new.png', { type: 'image/png' });
+  expect(await handleCardImage(navigator as never, { file: picture })).toBe(true);
+  expect(navigator.push).toHaveBeenCalledTimes(1);
+  expect(await handleCardImage(navigator as never, {})).toBe(true);
+  expect(await screen.findByText('扫描结果为空')).toBeInTheDocument();
+  expect(paths).toEqual([]);
+});

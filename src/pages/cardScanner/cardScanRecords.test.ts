@@ -1,0 +1,208 @@
+import { http } from 'msw';
+import { resetCardScans } from '@service/data/cardScans';
+import { sampleCustomers } from '@service/data/customers';
+import { openSession } from '@service/sessions';
+import { parseJson, RecordFormatError, stringifyJson } from '@/models/json';
+import { putAvatarObject } from '@/net/cos';
+import { userSession } from '@/store/userSession';
+import { server } from '@/test/server';
+import { fetchCardScanInfo, fetchCardScanQuota } from '@/pages/cardScanner/api';
+import {
+  cardPrefill,
+  choiceCustomerId,
+  decideMatchButton,
+  matchSheetButtons,
+  quotaUsedUp,
+} from '@/pages/cardScanner/logic/cardScanRules';
+import {
+  type CardScanHit,
+  cardScanResultToJson,
+  readCardScanHit,
+  readCardScanQuota,
+  readCardScanResult,
+} from '@/pages/cardScanner/models/cardScan';
+
+function signIn(operatorId = 20001) {
+  userSession.token = openSession(10086001, operatorId).token;
+}
+
+beforeEach(() => signIn());
+afterEach(() => resetCardScans());
+
+const hit = (overrides: Partial<CardScanHit> = {}): CardScanHit => ({
+  ...readCardScanHit({}),
+  ...overrides,
+});
+
+describe('the card records', () => {
+  it.each([
+    ['contactName only: no hit list', { contactName: 'A' }, null],
+    ['an empty list stays a list', { hitResponseList: [] }, []],
+  ])('%s', (_, json, hits) => {
+    expect(readCardScanResult(json).hitResponseList).toEqual(hits);
+  });
+
+  it('keeps every digit of the ids, fails a rounded one, and writes the list only when it was there', () => {
+    const text = '{"hitResponseList":[{"customerId":9007199254740993,"contactId":9007199254841001}]}';
+    const result = readCardScanResult(parseJson(text));
+    expect(result.hitResponseList?.[0]).toMatchObject({
+      customerId: '9007199254740993',
+      contactId: '9007199254841001',
+      selected: false,
+    });
+    expect(stringifyJson(cardScanResultToJson(result))).toBe(
+      '{"address":null,"contactName":null,"customerName":null,"email":null,"fax":null,"hasNewPermit":null,' +
+        '"hitResponseList":[{"code":null,"contactId":9007199254841001,"createDate":null,"customerId":9007199254740993,' +
+        '"email":null,"fax":null,"hitInfo":null,"mobile":null,"name":null,"operatorName":null,"shareName":null,' +
+        '"telephone":null,"type":null}],"mobile":null,"telephone":null,"webSite":null}',
+    );
+    expect(() => readCardScanResult(JSON.parse(text))).toThrow(RecordFormatError);
+    expect(cardScanResultToJson(readCardScanResult({ contactName: 'A' }))).not.toHaveProperty(
+      'hitResponseList',
+    );
+  });
+
+  it.each([
+    ['a text customerId', { hitResponseList: [{ customerId: '42' }] }],
+    ['a number name', { contactName: 7 }],
+    ['a text hasNewPermit', { hasNewPermit: 'true' }],
+  ])('fails on %s', (_, json) => {
+    expect(() => readCardScanResult(json)).toThrow(RecordFormatError);
+  });
+
+  it('reads the quota', () => {
+    expect(readCardScanQuota({ totalAmount: 10, useAmount: 3, code: 7 })).toEqual({
+      totalAmount: 10,
+      useAmount: 3,
+      code: 7,
+    });
+  });
+});
+
+describe('the card rules', () => {
+  it.each([
+    [10, 9, false],
+    [10, 10, true],
+    [0, 0, true],
+    [null, 0, true],
+    [5, null, false],
+  ])('quota %s with %s used: used up %s', (totalAmount, useAmount, usedUp) => {
+    expect(quotaUsedUp({ totalAmount, useAmount, code: 0 }).usedUp).toBe(usedUp);
+  });
+
+  it('prefills eight fields in the card order, all empty without a card', () => {
+    const prefill = cardPrefill(readCardScanResult({ contactName: 'Lily', webSite: 'x.cn' }));
+    expect(Object.keys(prefill)).toEqual([
+      'address',
+      'name',
+      'customerName',
+      'email',
+      'fax',
+      'mobile',
+      'telephone',
+      'webSite',
+    ]);
+    expect(prefill).toMatchObject({ name: 'Lily', webSite: 'x.cn', email: '' });
+    expect(Object.values(cardPrefill(undefined)).every((value) => value === '')).toBe(true);
+  });
+
+  it.each([
+    [true, ['skip', 'add', 'append']],
+    [false, ['skip', 'append']],
+    [null, ['skip', 'append']],
+  ])('hasNewPermit %s offers %j', (permit, buttons) => {
+    expect(matchSheetButtons(permit)).toEqual(buttons);
+  });
+
+  const chosen = hit({ customerId: '9007199254740993', selected: true });
+  it.each([
+    ['skip without a selection', 'skip', [hit()], { close: true, choice: 'skip', hit: undefined }],
+    ['skip with one', 'skip', [hit(), chosen], { close: true, choice: 'skip', hit: chosen }],
+    ['add without one', 'add', [hit()], { close: true, choice: 'add', hit: undefined }],
+    ['add with one', 'add', [chosen], { close: false, warning: 'dialog.selected_message_cannot_created' }],
+    ['append without one', 'append', [hit()], { close: false, warning: 'dialog.select_message' }],
+    ['append with one', 'append', [chosen], { close: true, choice: 'append', hit: chosen }],
+  ] as const)('%s', (_, choice, hits, decision) => {
+    expect(decideMatchButton(choice, hits)).toEqual(decision);
+  });
+
+  it.each([
+    ['append with a hit', 'append', hit({ customerId: '42' }), '42'],
+    ['append without a customer id', 'append', hit(), null],
+    ['append without a hit', 'append', undefined, null],
+    ['add', 'add', hit({ customerId: '42' }), null],
+  ] as const)('%s: customer %s', (_, choice, given, customerId) => {
+    expect(choiceCustomerId(choice, given)).toBe(customerId);
+  });
+});
+
+describe('the card requests against the stand-in', () => {
+  it.each([
+    [20001, { totalAmount: 10, useAmount: 3, code: 0 }],
+    [20003, { totalAmount: 10, useAmount: 10, code: 0 }],
+    [20004, { totalAmount: null, useAmount: 2, code: 0 }],
+  ])('operator %s has its quota', async (operatorId, quota) => {
+    signIn(operatorId);
+    expect(await fetchCardScanQuota()).toEqual(quota);
+  });
+
+  it('answers no quota when the answer has no data', async () => {
+    await fetch('http://localhost/__service/card-scanner', {
+      method: 'POST',
+      body: JSON.stringify({ quota: 'none' }),
+    });
+    expect(await fetchCardScanQuota()).toBeUndefined();
+  });
+
+  async function uploadCard(name: string): Promise<string> {
+    const key = await putAvatarObject(new Blob([new Uint8Array(32)], { type: 'image/jpeg' }), 32, name);
+    if (!key) throw new Error('not uploaded');
+    return key;
+  }
+
+  it('sends the three keys in order and reads the hits with their exact ids; each read counts one', async () => {
+    const bodies: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.endsWith('cardScanner/getCardScannerInfo'))
+        void request
+          .clone()
+          .text()
+          .then((text) => bodies.push(text));
+    });
+    const key = await uploadCard('card-match-1.jpg');
+    expect(key).toMatch(/^velmo-cos\/card\/\d{4}-\d{2}-\d{2}\/\w+\/card-match-1\.jpg$/);
+    const result = await fetchCardScanInfo('card-match-1.jpg', key);
+    expect(bodies).toEqual([JSON.stringify({ fileName: 'card-match-1.jpg', key, type: 1 })]);
+    const expected = sampleCustomers()
+      .filter((customer) => customer.box === 0 && customer.ownerId === 20001)
+      .slice(1, 3)
+      .map((customer) => customer.id);
+    expect(result?.hitResponseList?.map((each) => each.customerId)).toEqual(expected);
+    expect(result?.hasNewPermit).toBe(true);
+    expect((await fetchCardScanQuota())?.useAmount).toBe(4);
+  });
+
+  it.each([
+    ['card-new', null],
+    ['card-empty-hits', []],
+  ])('%s reads with hits %j', async (name, hits) => {
+    const key = await uploadCard(`${name}-2.jpg`);
+    expect((await fetchCardScanInfo(`${name}-2.jpg`, key))?.hitResponseList).toEqual(hits);
+  });
+
+  it('answers nothing for a refused card and fails on a text customer id', async () => {
+    const unreadable = await uploadCard('card-unreadable-3.jpg');
+    expect(await fetchCardScanInfo('card-unreadable-3.jpg', unreadable)).toBeUndefined();
+    const bad = await uploadCard('card-bad-hit-4.jpg');
+    await expect(fetchCardScanInfo('card-bad-hit-4.jpg', bad)).rejects.toThrow();
+  });
+
+  it('answers nothing when the service sends no data', async () => {
+    server.use(
+      http.post('*/cardScanner/getCardScannerInfo', () =>
+        Response.json({ code: 0, errMsg: '', success: true, data: null }),
+      ),
+    );
+    expect(await fetchCardScanInfo('a.jpg', 'k/a.jpg')).toBeUndefined();
+  });
+});

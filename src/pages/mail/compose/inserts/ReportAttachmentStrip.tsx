@@ -1,0 +1,64 @@
+import { translateKey } from '@/core/i18n/translateKey';
+import { formatFileSizeKbMb } from '@/models/fileSize';
+import type { ReportAttachment } from '@/pages/mail/compose/inserts/logic/documentInsertRules';
+import { FileTypeIcon } from '@/ui/files';
+import styles from './inserts.module.css';
+
+export type ReportAttachmentStripProps = {
+  reports: readonly ReportAttachment[];
+  onRemove: (report: ReportAttachment) => void;
+  onRetry: (report: ReportAttachment) => void;
+  onOpen: (report: ReportAttachment) => void;
+};
+
+/**
+ * The reports of the mail's orders and quotations, one tile each: generating, failed (retry and
+ * remove) or ready (open and remove).
+ */
+export function ReportAttachmentStrip({ reports, onRemove, onRetry, onOpen }: ReportAttachmentStripProps) {
+  if (reports.length === 0) return null;
+  return (
+    <ul className={styles.reportStrip} aria-label={translateKey('mail.select_report')}>
+      {reports.map((report) => {
+        const name = report.file?.fileName ?? '';
+        return (
+          <li key={report.key} className={styles.reportTile} data-state={report.state}>
+            <button
+              type="button"
+              className={styles.reportRemove}
+              aria-label={translateKey('common.remove')}
+              onClick={() => onRemove(report)}
+            >
+              ×
+            </button>
+            {report.state === 'generating' && (
+              <div className={styles.reportBody} aria-busy>
+                <span className={styles.reportName}>{`${translateKey('mail.report_generation')}...`}</span>
+                <FileTypeIcon fileKey=".default" size={20} />
+              </div>
+            )}
+            {report.state === 'failed' && (
+              <div className={styles.reportBody}>
+                <span className={styles.reportFailed}>{translateKey('mail.report_failed')}</span>
+                <button type="button" className={styles.reportRetry} onClick={() => onRetry(report)}>
+                  {translateKey('mail.retry')}
+                </button>
+              </div>
+            )}
+            {report.state === 'ready' && report.file && (
+              <button type="button" className={styles.reportBody} onClick={() => onOpen(report)}>
+                <span className={styles.reportName} dir="auto">
+                  {name}
+                </span>
+                <span className={styles.reportSize}>
+                  <FileTypeIcon fileKey={name.toLowerCase() || '.default'} size={20} />
+                  {formatFileSizeKbMb(report.file.fileSize)}
+                </span>
+              </button>
+            )}
+          </li>
+        );
+      })}
+    </ul>
+  );
+}

@@ -1,0 +1,104 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetMails } from '@service/data/mails';
+import { requestLog, resetRequestLog } from '@service/requestLog';
+import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import { PageContext } from '@/core/pageContext';
+import { DraftPickerPage } from '@/pages/mail/draft/DraftPickerPage';
+import { failOnce, failureRows } from '@/test/sendFailures';
+import { server } from '@/test/server';
+import { signInAs, signOutSession } from '@/test/signInAs';
+import { renderWithKit } from '@/ui/uiTestSupport';
+
+const sharedFiles = [
+  { path: 'share/报价单.pdf', name: '报价单.pdf', size: 17 },
+  { path: 'share/photo.jpg', name: 'photo.jpg', size: null },
+];
+
+function renderPicker() {
+  const navigator = {
+    pushNamed: vi.fn(() => Promise.resolve(undefined)),
+    pushPage: vi.fn(() => Promise.resolve(undefined)),
+    pop: vi.fn(),
+    registerOverlay: () => () => undefined,
+  } as unknown as Navigator;
+  appNavigatorKey.current = navigator;
+  renderWithKit(
+    <PageContext.Provider
+      value={{
+        navigator,
+        routeName: 'mail/draft_picker',
+        args: { sharedFiles },
+        isTop: true,
+        isMountedNow: () => true,
+      }}
+    >
+      <DraftPickerPage />
+    </PageContext.Provider>,
+    { viewportHeight: 800 },
+  );
+  return navigator;
+}
+
+const keywordField = () => screen.getByRole('searchbox', { name: '请输入关键字' });
+const rowTexts = () => screen.getAllByTestId('mail-row').map((row) => row.textContent);
+
+beforeEach(() => {
+  resetMails();
+  resetRequestLog();
+  signInAs('demo');
+});
+afterEach(() => {
+  appNavigatorKey.current = null;
+  signOutSession();
+});
+
+describe('DraftPickerPage', () => {
+  it('lists the drafts box, narrows it letter case aside, and opens a draft with the shared files', async () => {
+    const navigator = renderPicker();
+    expect(screen.getByText('保存到草稿邮件')).toBeInTheDocument();
+    const all = await screen.findAllByTestId('mail-row');
+    expect(requestLog().find((entry) => entry.path === 'emails')?.query).toMatchObject({
+      boxId: '-3',
+      num: '1',
+      size: '50',
+    });
+    // A word of the first draft's recipients, typed in both cases, keeps the same drafts.
+    const word = (all[0]!.textContent ?? '').match(/[A-Za-z]{4,}/)?.[0] ?? '';
+    expect(word).not.toBe('');
+    await userEvent.type(keywordField(), word.toUpperCase());
+    await waitFor(() => expect(screen.getAllByTestId('mail-row').length).toBeLessThanOrEqual(all.length));
+    const upper = rowTexts();
+    await userEvent.clear(keywordField());
+    await userEvent.type(keywordField(), word.toLowerCase());
+    await waitFor(() => expect(rowTexts()).toEqual(upper));
+    await userEvent.click(screen.getAllByTestId('mail-row')[0]!);
+    expect(navigator.pushPage).toHaveBeenCalledWith('mail/saved_edit', {
+      mailId: expect.stringMatching(/^\d+$/),
+      sharedFiles,
+    });
+  });
+
+  it('shows the empty view when no draft matches', async () => {
+    renderPicker();
+    await screen.findAllByTestId('mail-row');
+    await userEvent.type(keywordField(), 'zzqx-nobody');
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    expect(screen.queryAllByTestId('mail-row')).toHaveLength(0);
+  });
+
+  // "emails" answering code 0 without data is an empty box, as in every mail list.
+  it.each(failureRows('code 100', 'code 0 with null data'))(
+    '%s on the drafts shows its text and a retry',
+    async (_name, answer, text) => {
+      const served = failOnce(server, 'emails', answer);
+      renderPicker();
+      const retry = await screen.findByRole('button', { name: '点击刷新' });
+      expect(served()).toBe(true);
+      if (text !== '') expect(screen.getAllByText(text, { exact: false }).length).toBeGreaterThan(0);
+      await userEvent.click(retry);
+      expect((await screen.findAllByTestId('mail-row')).length).toBeGreaterThan(0);
+    },
+  );
+});

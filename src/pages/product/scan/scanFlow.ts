@@ -1,0 +1,35 @@
+import { appNavigatorKey } from '@/core/navigator';
+import { scanProductCode } from '@/ui/module_pieces/scanProductCode';
+import { type ProductInfo } from '@/pages/product/models/productInfo';
+import { lookupProductsByBarcode } from '@/pages/product/scan/scanApi';
+import { ScannedProductArgs, ScanRun, type ScanRunOptions } from '@/pages/product/scan/scanRun';
+
+/** Scans one code and looks it up: none when no code was read; a failed lookup finds nothing. */
+async function scanAndLookUp(): Promise<ProductInfo[] | undefined> {
+  const code = await scanProductCode();
+  if (code === '') return undefined;
+  try {
+    return await lookupProductsByBarcode(code);
+  } catch {
+    // The request layer has told why; the page opens without a product.
+    return [];
+  }
+}
+
+/** Starts a run: the first scan opens the scanned product page, with the first product found. */
+export async function startScanRun(options: ScanRunOptions): Promise<void> {
+  const run = new ScanRun(options);
+  const found = await scanAndLookUp();
+  if (!found) return;
+  await appNavigatorKey.current?.pushNamed('/scan/product/detail', new ScannedProductArgs(found[0], run));
+}
+
+/** The next scan of a run: its page takes the current scanned product page's place. */
+export async function scanNextProduct(run: ScanRun): Promise<void> {
+  const found = await scanAndLookUp();
+  if (!found) return;
+  await appNavigatorKey.current?.pushReplacementNamed(
+    '/scan/product/detail',
+    new ScannedProductArgs(found[0], run),
+  );
+}

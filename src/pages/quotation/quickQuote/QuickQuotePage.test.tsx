@@ -1,0 +1,168 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEventBase from '@testing-library/user-event';
+import { http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { resetDocuments } from '@service/data/documents';
+import { resetQuickQuoteSaves } from '@service/data/quickQuoteSave';
+import { resetQuotationDetails } from '@service/data/quotationDetails';
+import { requestLog, resetRequestLog } from '@service/requestLog';
+import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import { server } from '@/test/server';
+import { failureRows } from '@/test/sendFailures';
+import { signInAs, signOutSession } from '@/test/signInAs';
+import { renderPage } from '@/ui/uiTestSupport';
+import { QuickQuotePage } from '@/pages/quotation/quickQuote/QuickQuotePage';
+import { emptyQuickQuoteLine, type QuickQuoteLine } from '@/pages/quotation/quickQuoteRecords';
+import type { QuickQuoteArgs } from '@/pages/quotation/routes';
+
+const userEvent = userEventBase.setup({ pointerEventsCheck: 0 });
+// Index 1 of the samples: a quick quote with three lines, one of them spec 7101.
+const storedQuickId = (2234567890123456789n + 1n).toString();
+
+const aLine = (specId: string, productNo: string, price = '10.5'): QuickQuoteLine => ({
+  ...emptyQuickQuoteLine(),
+  specId,
+  bProductNo: productNo,
+  bCname: `产品 ${productNo}`,
+  bProductId: '7001',
+  bQuotePrice: price,
+  salesUnit: 'PCS',
+});
+
+function openQuickQuote(args: QuickQuoteArgs) {
+  const view = renderPage(<QuickQuotePage />, { args });
+  appNavigatorKey.current = view.navigator as unknown as Navigator;
+  return view.navigator;
+}
+
+const cards = () => screen.queryAllByRole('article');
+const input = (within_: HTMLElement, field: string) =>
+  within(within_.querySelector(`[data-field="${field}"]`) as HTMLElement).getByRole('textbox');
+const saves = () => requestLog().filter((entry) => entry.path === 'app/quote/addQuickQuote');
+const save = () => userEvent.click(screen.getByRole('button', { name: '保存' }));
+
+async function fillHeader() {
+  await userEvent.type(input(document.body, 'b_quote_no'), 'QQ-1');
+  const customer = document.querySelector('[data-field="b_customer"]') as HTMLElement;
+  await userEvent.click(within(customer).getByRole('button', { name: '请选择' }));
+  await userEvent.click(await screen.findByText('Hamburg Tools GmbH'));
+  await waitFor(() => expect(input(document.body, 'b_customer')).toHaveValue('Hamburg Tools GmbH'));
+}
+
+beforeEach(() => {
+  resetDocuments();
+  resetQuotationDetails();
+  resetQuickQuoteSaves();
+  resetRequestLog();
+  signInAs('demo');
+});
+afterEach(() => {
+  appNavigatorKey.current = null;
+  signOutSession();
+});
+
+describe('the quick quote page', () => {
+  it('starts a new quote with its products as lines once, without an id and with the salesman preset', async () => {
+    openQuickQuote({ quoteId: '0', editing: false, products: [aLine('7130', 'P-1'), aLine('7131', 'P-2')] });
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    const load = requestLog().find((entry) => entry.path === 'app/quote/detail');
+    expect(JSON.parse(load?.body ?? '{}')).toEqual({ menuId: 0, moduleId: 17, pageType: 2 });
+    expect(screen.queryByText('业务员')).not.toBeInTheDocument();
+    expect(screen.queryByText('价格条款')).not.toBeInTheDocument();
+    expect(cards().map((card) => card.getAttribute('aria-label'))).toEqual(['P-1', 'P-2']);
+  });
+
+  it("follows every keystroke with the line amount and the total, at the fields' decimals", async () => {
+    openQuickQuote({
+      quoteId: '0',
+      editing: false,
+      products: [aLine('7130', 'P-1'), aLine('7131', 'P-2', '5')],
+    });
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    const [first, second] = cards() as [HTMLElement, HTMLElement];
+    await userEvent.type(input(first, 'b_quote_num'), ' 2 ');
+    expect(input(first, 'b_quote_amount')).toHaveValue('21.00');
+    await userEvent.type(input(second, 'b_quote_num'), '1');
+    expect(input(document.body, 'b_quote_amount')).toHaveValue('26.00');
+    await userEvent.clear(input(first, 'b_quote_num'));
+    expect(input(first, 'b_quote_amount')).toHaveValue('0.00');
+    expect(input(document.body, 'b_quote_amount')).toHaveValue('5.00');
+  });
+
+  it('refuses a spec already in the quote, keeping the lines before it', async () => {
+    openQuickQuote({
+      quoteId: '0',
+      editing: false,
+      products: [aLine('7130', 'P-1'), aLine('7131', 'P-2'), aLine('7130', 'P-1'), aLine('7132', 'P-3')],
+    });
+    expect(await screen.findByText('所选产品已存在')).toBeInTheDocument();
+    expect(cards().map((card) => card.getAttribute('aria-label'))).toEqual(['P-1', 'P-2']);
+  });
+
+  it('sends nothing for a quote without lines', async () => {
+    openQuickQuote({ quoteId: '0', editing: false });
+    expect(await screen.findByText('请添加产品')).toBeInTheDocument();
+    await fillHeader();
+    await save();
+    expect(await screen.findByText('请至少添加一个产品')).toBeInTheDocument();
+    expect(saves()).toEqual([]);
+  });
+
+  it('saves the lines under minus their spec ids and puts the saved quote in its place', async () => {
+    const navigator = openQuickQuote({
+      quoteId: '0',
+      editing: false,
+      products: [aLine('7130', 'P-1'), aLine('7131', 'P-2')],
+    });
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    await userEvent.type(input(cards()[0] as HTMLElement, 'b_quote_num'), '2');
+    await fillHeader();
+    await save();
+    await waitFor(() => expect(navigator.pushReplacementPage).toHaveBeenCalled());
+    const [saved] = saves();
+    expect(saved?.body).toContain('"tempId":"-7130"');
+    expect(saved?.body).toContain('"tempId":"-7131"');
+    expect(saved?.body).toContain('"name":"b_salesman"');
+    const [key, args] = navigator.pushReplacementPage.mock.calls[0] as unknown as [
+      string,
+      { quotationId: string },
+    ];
+    expect(key).toBe('quotation/quick_quote_detail');
+    expect(BigInt(args.quotationId) > 2n ** 53n).toBe(true);
+  });
+
+  it('edits a stored quick quote: its id is sent and its lines are shown', async () => {
+    openQuickQuote({ quoteId: storedQuickId, editing: true });
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    const load = requestLog().find((entry) => entry.path === 'app/quote/detail');
+    expect(load?.body).toContain(`"id":${storedQuickId}`);
+    expect(input(document.body, 'b_quote_no')).toHaveValue('QT-2024-0002');
+  });
+
+  it.each(failureRows('code 0 with null data'))(
+    'keeps every line and value after a save answered with %s',
+    async (_, answer) => {
+      const navigator = openQuickQuote({ quoteId: '0', editing: false, products: [aLine('7130', 'P-1')] });
+      await waitFor(() => expect(cards()).toHaveLength(1));
+      await userEvent.type(input(cards()[0] as HTMLElement, 'b_quote_num'), '3');
+      await fillHeader();
+      server.use(http.post('*/rapi/bmsappv2/app/quote/addQuickQuote', answer, { once: true }));
+      await save();
+      await waitFor(() => expect(screen.queryByText('保存中')).not.toBeInTheDocument());
+      expect(screen.queryByText('保存成功')).not.toBeInTheDocument();
+      expect(navigator.pushReplacementPage).not.toHaveBeenCalled();
+      expect(input(cards()[0] as HTMLElement, 'b_quote_num')).toHaveValue('3.00');
+      expect(input(cards()[0] as HTMLElement, 'b_quote_amount')).toHaveValue('31.50');
+      expect(input(document.body, 'b_quote_no')).toHaveValue('QQ-1');
+    },
+  );
+
+  it('shows a failed load with its retry and offers no save', async () => {
+    server.use(http.post('*/rapi/bmsappv2/app/quote/detail', failureRows()[1]![1], { once: true }));
+    openQuickQuote({ quoteId: '0', editing: false });
+    expect(await screen.findByText('服务繁忙，请稍候')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '保存' })).not.toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: /重试|重新加载|刷新/ }));
+    expect(await screen.findByText('请添加产品')).toBeInTheDocument();
+  });
+});

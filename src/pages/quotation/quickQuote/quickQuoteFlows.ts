@@ -1,0 +1,82 @@
+import { appNavigatorKey } from '@/core/navigator';
+import { productSpecOptionToJson } from '@/models/productSpecOption';
+import {
+  pickMailProducts,
+  PickerSource,
+  type ProductInfo,
+  productToJson,
+  startScanRun,
+} from '@/pages/product';
+import {
+  emptyQuickQuoteLine,
+  fillQuoteLineFromProduct,
+  type QuickQuoteLine,
+} from '@/pages/quotation/quickQuoteRecords';
+
+/** Quote lines of scanned products, in scan order. */
+export const linesOfProducts = (products: readonly ProductInfo[]): QuickQuoteLine[] =>
+  products.map((product) => fillQuoteLineFromProduct(emptyQuickQuoteLine(), productToJson(product)));
+
+/** The product library's picker; the picked specs as quote lines, nothing when it was left. */
+export async function pickProductsForQuote(): Promise<QuickQuoteLine[] | undefined> {
+  const picked = await pickMailProducts({ source: PickerSource.productLibrary });
+  return picked?.map((option) =>
+    fillQuoteLineFromProduct(emptyQuickQuoteLine(), productSpecOptionToJson(option)),
+  );
+}
+
+/** A new quick quote page starting with the lines. */
+export function openNewQuickQuote(lines: QuickQuoteLine[]): Promise<unknown> {
+  return (
+    appNavigatorKey.current?.pushPage('quotation/quick_quote', {
+      quoteId: '0',
+      editing: false,
+      products: lines,
+    }) ?? Promise.resolve(undefined)
+  );
+}
+
+/** The quick quote page of a stored quick quote, to edit it. */
+export function openQuickQuoteEditor(quoteId: string): Promise<unknown> {
+  return (
+    appNavigatorKey.current?.pushPage('quotation/quick_quote', { quoteId, editing: true }) ??
+    Promise.resolve(undefined)
+  );
+}
+
+/**
+ * From the quotation list: a scan run whose stop or finish puts a new quick quote with the picked
+ * products in the scanned product page's place.
+ */
+export function scanToQuoteFromList(): Promise<void> {
+  return startScanRun({
+    quotationMode: false,
+    finish: (products) =>
+      void appNavigatorKey.current?.pushReplacementPage('quotation/quick_quote', {
+        quoteId: '0',
+        editing: false,
+        products: linesOfProducts(products),
+      }),
+  });
+}
+
+/** From the quotation list: the library's picked products start a new quick quote. */
+export async function libraryToQuoteFromList(): Promise<void> {
+  const lines = await pickProductsForQuote();
+  if (lines) await openNewQuickQuote(lines);
+}
+
+/**
+ * From the quick quote page: a scan run that refuses specs the quote holds and hands the picked
+ * products back when it stops.
+ */
+export function scanProductsForQuote(
+  heldChecks: (specId: string) => number,
+  add: (lines: QuickQuoteLine[]) => void,
+): Promise<void> {
+  return startScanRun({
+    quotationMode: true,
+    pickedInQuote: heldChecks,
+    finish: (products) => add(linesOfProducts(products)),
+  });
+}
