@@ -41,44 +41,63 @@ export function serviceUrl(): Promise<string> {
 }
 
 let ownBrowser: Promise<Browser> | undefined;
+const videoBrowsers = new Map<string, Promise<Browser>>();
 
 /** This worker's Chromium, launched on first use and kept for the run; each session has its own context. */
 function workerBrowser(): Promise<Browser> {
-  ownBrowser ??= chromium
-    .launch({
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        // A camera for the capture road: a fake device, its permission granted without a prompt.
-        '--use-fake-device-for-media-stream',
-        '--use-fake-ui-for-media-stream',
-      ],
-    })
-    .then((browser) => {
-      browser.on('disconnected', () => (ownBrowser = undefined));
-      return browser;
-    });
+  ownBrowser ??= launchBrowser([]).then((browser) => {
+    browser.on('disconnected', () => (ownBrowser = undefined));
+    return browser;
+  });
   return ownBrowser;
+}
+
+/** A Chromium whose fake camera shows the video file (MJPEG or Y4M), kept for the run like the worker's. */
+function videoBrowser(videoFile: string): Promise<Browser> {
+  let browser = videoBrowsers.get(videoFile);
+  if (!browser) {
+    browser = launchBrowser([`--use-file-for-fake-video-capture=${videoFile}`]).then((launched) => {
+      launched.on('disconnected', () => videoBrowsers.delete(videoFile));
+      return launched;
+    });
+    videoBrowsers.set(videoFile, browser);
+  }
+  return browser;
+}
+
+function launchBrowser(extra: string[]): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      // A camera for the capture road: a fake device, its permission granted without a prompt.
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      ...extra,
+    ],
+  });
 }
 
 type OpenOptions = {
   serviceWorkers?: 'allow' | 'block';
   /** Run before the app's first document loads: routes, init scripts, stand-in controls. */
   beforeOpen?: (page: Page, baseUrl: string) => Promise<void>;
+  /** The fake camera's picture: a video file for Chromium's fake capture device. */
+  videoFile?: string;
 };
 
 /** Opens the app at a phone's size in Chinese, in a fresh profile. */
 export async function openApp(
   path = '/',
-  { serviceWorkers = 'allow', beforeOpen }: OpenOptions = {},
+  { serviceWorkers = 'allow', beforeOpen, videoFile }: OpenOptions = {},
 ): Promise<AppSession> {
   const baseUrl = await serviceUrl();
-  const browser = await workerBrowser();
+  const browser = await (videoFile ? videoBrowser(videoFile) : workerBrowser());
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,

@@ -1,8 +1,8 @@
 import { openApp, type AppSession } from './browser';
 
 // Quick quotes from the quotation list's sheet: four products scanned from code pictures (three "save
-// and continue", one "finish"), a duplicate refused, amounts typed, the save and the saved quote's
-// detail; in English a quote from the product library.
+// and continue", one "finish"), amounts typed, the save and the saved quote's detail; in English a
+// quote from the product library. Duplicates and failures are the component tests'.
 let app: AppSession;
 afterEach(async () => app?.close());
 
@@ -25,6 +25,8 @@ const settled = () =>
 const shown = (text: string | RegExp) => page().getByText(text).filter({ visible: true }).first();
 const button = (name: string) =>
   page().getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+// The choice is written once the sheet has finished closing.
+const customerInput = () => page().locator('[data-field="b_customer"] input');
 const lineCards = () => page().locator('article').filter({ visible: true });
 
 const texts = {
@@ -38,9 +40,6 @@ const texts = {
     album: '相册',
     saveContinue: '保存并继续扫描',
     finish: '完成并开始报价',
-    scanAdd: '扫码添加',
-    already: '产品P-3000已存在',
-    alreadyPicked: '所选产品已存在',
     quoteNo: '报价单号',
     customer: '客户',
     save: '保存',
@@ -56,9 +55,6 @@ const texts = {
     album: 'Photos',
     saveContinue: 'Save and scan more',
     finish: 'Done, start quotation',
-    scanAdd: 'Scan to add',
-    already: 'Product P-3000 is already in the list',
-    alreadyPicked: 'The product is already in the list',
     quoteNo: 'Quotation No.',
     customer: 'Customer',
     save: 'Save',
@@ -107,7 +103,7 @@ async function typeInto(card: number, field: string, text: string) {
 }
 
 describe('quick quote', () => {
-  it('zh: four scanned products, a refused duplicate, amounts typed, saved to its detail', async () => {
+  it('zh: four scanned products in scan order, amounts typed, saved to its detail', async () => {
     const t = texts.zh;
     await signIn('zh');
     await openQuotations('zh');
@@ -127,17 +123,6 @@ describe('quick quote', () => {
     expect(
       await lineCards().evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label'))),
     ).toEqual(['P-3000', 'P-3001', 'P-3002', 'P-3003']);
-
-    // The same spec again: both checks warn, and "save and continue" refuses it.
-    await button(t.scanAdd).click();
-    await scanPicture('zh', '690200');
-    await shown(t.already).waitFor();
-    await button(t.saveContinue).click();
-    await shown(t.alreadyPicked).waitFor();
-    // Finishing hands the spec over, and the quote refuses it once more.
-    await button(t.finish).click();
-    await expect.poll(() => lineCards().count()).toBe(4);
-
     await typeInto(0, '数量', '2');
     await typeInto(0, '单价', '10.5');
     await expect
@@ -149,11 +134,10 @@ describe('quick quote', () => {
     await settled();
     await app.screenshot('quick-quote-zh');
 
-    // Without a customer the save is refused; with one it lands on the saved quote.
-    await button(t.save).click();
-    await shown(/客户/).waitFor();
+    // The saved quote's detail takes the page's place.
     await page().locator('[data-field="b_customer"]').click();
     await page().getByText('Hamburg Tools GmbH').filter({ visible: true }).last().click();
+    await expect.poll(() => customerInput().inputValue()).toBe('Hamburg Tools GmbH');
     await button(t.save).click();
     await shown(t.quickDetail).waitFor();
     await shown('QQ-E2E-1').waitFor();
@@ -170,11 +154,12 @@ describe('quick quote', () => {
     await openQuotations('en');
     await button(t.add).click();
     await button(t.libraryTile).click();
-    const picker = page().getByRole('checkbox').filter({ visible: true });
-    await picker.first().waitFor();
-    await picker.nth(0).click();
-    await picker.nth(1).click();
-    await button('Confirm').click();
+    const search = page().getByRole('searchbox');
+    await search.fill('abc');
+    await search.press('Enter');
+    await shown(/^ABC-001/).click();
+    await shown(/^ABC-002/).click();
+    await button('OK').click();
     await expect.poll(() => lineCards().count()).toBe(2);
     await typeInto(0, 'Qty', '3');
     await typeInto(0, 'Price', '1.005');
@@ -184,6 +169,7 @@ describe('quick quote', () => {
     await page().getByRole('textbox', { name: t.quoteNo }).fill('QQ-E2E-2');
     await page().locator('[data-field="b_customer"]').click();
     await page().getByText('Hamburg Tools GmbH').filter({ visible: true }).last().click();
+    await expect.poll(() => customerInput().inputValue()).toBe('Hamburg Tools GmbH');
     await settled();
     await app.screenshot('quick-quote-en');
     await button(t.save).click();

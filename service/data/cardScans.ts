@@ -94,7 +94,12 @@ function matchedCustomers(): SampleCustomer[] {
     .slice(1, 3);
 }
 
-function hitOf(customer: SampleCustomer, index: number, textId = false): Record<string, unknown> {
+function hitOf(
+  customer: SampleCustomer,
+  index: number,
+  english: boolean,
+  textId = false,
+): Record<string, unknown> {
   const contact = customer.contacts[0];
   return {
     code: customer.code,
@@ -103,19 +108,25 @@ function hitOf(customer: SampleCustomer, index: number, textId = false): Record<
     customerId: textId ? customer.id : exactInteger(customer.id),
     email: contact?.email ?? null,
     fax: null,
-    hitInfo: index === 0 ? `邮箱后缀: hailian-trade.cn` : `公司名称: ${customer.name}`,
+    hitInfo:
+      index === 0
+        ? `${english ? 'Mail domain' : '邮箱后缀'}: hailian-trade.cn`
+        : `${english ? 'Company name' : '公司名称'}: ${customer.name}`,
     mobile: contact?.mobile ?? null,
     name: customer.name,
     operatorName: '张伟',
     shareName: index === 0 ? '李娜' : null,
     telephone: null,
-    type: index === 0 ? '客户' : '联系人',
+    type: english ? (index === 0 ? 'Customer' : 'Contact') : index === 0 ? '客户' : '联系人',
   };
 }
 
-/** The recognition answer of a card: the envelope's code and data. */
-export function cardAnswer(name: SampleCardName): { code: number; errMsg: string; data: unknown } {
-  const hits = () => matchedCustomers().map((customer, index) => hitOf(customer, index));
+/** The recognition answer of a card: the envelope's code and data, the service's words in the language asked. */
+export function cardAnswer(
+  name: SampleCardName,
+  english = false,
+): { code: number; errMsg: string; data: unknown } {
+  const hits = () => matchedCustomers().map((customer, index) => hitOf(customer, index, english));
   switch (name) {
     case 'card-match':
       return { code: 0, errMsg: '', data: { ...person, hasNewPermit: true, hitResponseList: hits() } };
@@ -161,7 +172,11 @@ export function cardAnswer(name: SampleCardName): { code: number; errMsg: string
       return {
         code: 0,
         errMsg: '',
-        data: { ...person, hasNewPermit: true, hitResponseList: first ? [hitOf(first, 0, true)] : [] },
+        data: {
+          ...person,
+          hasNewPermit: true,
+          hitResponseList: first ? [hitOf(first, 0, english, true)] : [],
+        },
       };
     }
   }

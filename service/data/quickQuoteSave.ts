@@ -78,6 +78,8 @@ export function saveQuickQuote(body: Record<string, unknown>): string | SampleDo
       customerName: text(customer?.label) ?? template.row.customerName,
       customerId: text(customer?.value),
       amount: text(head.get('b_quote_amount')?.label ?? head.get('b_quote_amount')?.value) ?? '0.00',
+      currency: text(head.get('b_export_currency')?.label) ?? template.row.currency,
+      salemanName: text(head.get('b_salesman')?.label) ?? template.row.salemanName,
       quickQuote: '1',
     },
     pendingMine: false,

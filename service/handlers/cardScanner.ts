@@ -47,7 +47,7 @@ export const cardScannerHandlers: RequestHandler[] = [
     if (!cosStorage.getObject(key) || key.slice(key.lastIndexOf('/') + 1) !== fileName)
       return fail(-1, isEnglish(request) ? 'The picture was not uploaded' : '名片图片不存在');
     countCardScan(session.operatorId);
-    const answer = cardAnswer(cardOfFileName(fileName));
+    const answer = cardAnswer(cardOfFileName(fileName), isEnglish(request));
     const errMsg =
       answer.code === 0 || answer.errMsg !== ''
         ? answer.errMsg

@@ -20,6 +20,8 @@ export type SharePlatform = {
   reset(): Promise<void>;
   /** Size and type of a shared file; null when it cannot be read. */
   fileInfo(path: string): Promise<SharedFileInfo | null>;
+  /** The bytes of a shared file; null when it cannot be read. */
+  readFile(path: string): Promise<Blob | null>;
 };
 
 function readMedia(value: unknown): SharedMedia[] {
@@ -61,12 +63,18 @@ export function createBrowserShare(): SharePlatform {
       const blob = await stored.blob();
       return { size: blob.size, mimeType: blob.type };
     },
+    async readFile(path) {
+      const stored = await (await openShareCache())?.match(path);
+      return stored ? stored.blob() : null;
+    },
   } satisfies SharePlatform;
 }
 
 export type MemoryShare = SharePlatform & {
   initialMedia: SharedMedia[] | null;
   files: Map<string, SharedFileInfo>;
+  /** The bytes `readFile` answers, by path. */
+  contents: Map<string, Blob>;
   resets: number;
   readonly subscribers: number;
   /** A share arrives while the app runs. */
@@ -78,6 +86,7 @@ export function createMemoryShare(): MemoryShare {
   const share: MemoryShare = {
     initialMedia: null,
     files: new Map(),
+    contents: new Map(),
     resets: 0,
     get subscribers() {
       return listeners.size;
@@ -93,6 +102,7 @@ export function createMemoryShare(): MemoryShare {
       return Promise.resolve();
     },
     fileInfo: (path) => Promise.resolve(share.files.get(path) ?? null),
+    readFile: (path) => Promise.resolve(share.contents.get(path) ?? null),
     share: (media) => listeners.forEach((listener) => listener(media)),
   };
   return share;

@@ -23,6 +23,7 @@ export function TextFieldRow({ row }: RowProps) {
         holder={holder}
         column={column}
         clearable={!column.compact}
+        paddingRight={column.compact ? 0 : undefined}
         onChange={(text) => reportFieldChange(column, text)}
         onClear={() => reportTypedClear(row)}
         onBlur={() => column.editFinishedNotifier.notify()}

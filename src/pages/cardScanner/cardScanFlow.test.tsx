@@ -4,6 +4,7 @@ import { resetCardScans } from '@service/data/cardScans';
 import { sampleCustomers } from '@service/data/customers';
 import { openSession } from '@service/sessions';
 import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import { createMemoryCamera, setAppCamera } from '@/platform/camera';
 import { createMemoryPermissions, PermissionKind, setAppPermissions } from '@/platform/permissions';
 import { HttpClientHolder } from '@/net';
 import { userSession } from '@/store/userSession';
@@ -11,7 +12,7 @@ import { failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { fakeNavigator, renderWithKit } from '@/ui/uiTestSupport';
 import { checkLookupQuota } from '@/pages/cardScanner/checkLookupQuota';
-import { confirmContinueAfterSave, identifyCard } from '@/pages/cardScanner/cardScanFlow';
+import { confirmContinueAfterSave, handleCardImage, identifyCard } from '@/pages/cardScanner/cardScanFlow';
 
 function signIn(operatorId = 20001) {
   userSession.token = openSession(10086001, operatorId).token;
@@ -45,10 +46,12 @@ const card = () => new Blob([new Uint8Array(64)], { type: 'image/jpeg' });
 beforeEach(() => {
   signIn();
   setAppPermissions(createMemoryPermissions({ status: { [PermissionKind.camera]: 'granted' } }));
+  setAppCamera(createMemoryCamera());
 });
 afterEach(() => {
   resetCardScans();
   setAppPermissions(null);
+  setAppCamera(null);
 });
 
 describe('checkLookupQuota', () => {
@@ -107,23 +110,26 @@ describe('identifyCard', () => {
     const navigator = setUp();
     await control({ result: 'card-new' });
     expect(await identifyCard(navigator as never, card(), 'IMG_1.png')).toBe(true);
-    expect(navigator.popUntil).toHaveBeenCalledTimes(1);
-    await waitFor(() =>
-      expect(navigator.pushPage).toHaveBeenCalledWith('customer/capture', {
-        customerId: null,
-        prefill: {
-          address: 'Industriestraße 12, 70565 Stuttgart, Deutschland',
-          name: 'Jürgen Müller',
-          customerName: 'Müller Präzisionsteile GmbH',
-          email: 'j.mueller@mueller-praezision.de',
-          fax: '+49 711 400 2399',
-          mobile: '+49 171 555 0142',
-          telephone: '+49 711 400 2300',
-          webSite: 'www.mueller-praezision.de',
-        },
-        onSaved: confirmContinueAfterSave,
-        staysAfterSave: true,
-      }),
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
+    await waitFor(
+      () =>
+        expect(navigator.pushPage).toHaveBeenCalledWith('customer/capture', {
+          customerId: null,
+          prefill: {
+            address: 'Industriestraße 12, 70565 Stuttgart, Deutschland',
+            name: 'Jürgen Müller',
+            customerName: 'Müller Präzisionsteile GmbH',
+            email: 'j.mueller@mueller-praezision.de',
+            fax: '+49 711 400 2399',
+            mobile: '+49 171 555 0142',
+            telephone: '+49 711 400 2300',
+            webSite: 'www.mueller-praezision.de',
+          },
+          onSaved: confirmContinueAfterSave,
+          staysAfterSave: true,
+        }),
+      // The customer forms load on first use.
+      { timeout: 15000 },
     );
   });
 
@@ -208,4 +214,27 @@ it('offers the next card after a save; stop leaves things as they are', async ()
   await userEvent.click(await screen.findByText('继续扫描'));
   expect(await second).toBe(true);
   await waitFor(() => expect(count(paths, quotaPath)).toBe(1));
+});
+
+describe('without a camera', () => {
+  it('opens the page without asking, where the capture input and pickers stand in', async () => {
+    setAppCamera(createMemoryCamera({ unavailable: true }));
+    const permissions = createMemoryPermissions({ status: { [PermissionKind.camera]: 'denied' } });
+    setAppPermissions(permissions);
+    const navigator = setUp();
+    await checkLookupQuota(navigator as never);
+    expect(permissions.requested).toEqual([]);
+    expect(navigator.pushPage).toHaveBeenCalledWith('profile/card_scan', expect.anything());
+  });
+});
+
+it('ends quietly when the cropper is cancelled', async () => {
+  const navigator = setUp();
+  const paths = requestedPaths();
+  const picture = new File([new Uint8Array(8)], 'card-new.png', { type: 'image/png' });
+  expect(await handleCardImage(navigator as never, { file: picture })).toBe(true);
+  expect(navigator.push).toHaveBeenCalledTimes(1);
+  expect(await handleCardImage(navigator as never, {})).toBe(true);
+  expect(await screen.findByText('扫描结果为空')).toBeInTheDocument();
+  expect(paths).toEqual([]);
 });

@@ -2,6 +2,7 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { appNavigatorKey, type Navigator } from '@/core/navigator';
 import { newRequestId } from '@/models/requestId';
 import { putAvatarObject } from '@/net/cos';
+import { appCamera } from '@/platform/camera';
 import { PermissionKind } from '@/platform/permissions';
 import { cropAvatar } from '@/ui/files/cropAvatar';
 import { requestPermissionWithPrompt } from '@/ui/files/permissionFlows';
@@ -9,7 +10,6 @@ import { dismissLoadingOverlay, showLoadingOverlay } from '@/ui/feedback/loading
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
 import { showSheet } from '@/ui/feedback/showSheet';
 import { showCenteredToast, showToast, showWarningToast } from '@/ui/feedback/toast';
-import { openCaptureForm } from '@/pages/customer';
 import { fetchCardScanInfo } from '@/pages/cardScanner/api';
 import { checkLookupQuota } from '@/pages/cardScanner/checkLookupQuota';
 import { ScanMatchSheet } from '@/pages/cardScanner/components/ScanMatchSheet';
@@ -40,7 +40,9 @@ export async function startCardScan(context: Navigator): Promise<void> {
       emptyText: 'Emm~ 没有找到相关内容~',
       buttons: ['album', 'file'],
     };
-    if (!(await requestPermissionWithPrompt(PermissionKind.camera, context))) return;
+    // Without a camera there is nothing to allow: the page offers the capture input and the pickers.
+    if (appCamera().available() && !(await requestPermissionWithPrompt(PermissionKind.camera, context)))
+      return;
     await context.pushPage(scanPageRoute, { mode });
   } catch (error) {
     console.debug(errorText(error));
@@ -70,7 +72,8 @@ export async function cropCardImage(context: Navigator, picture: File): Promise<
  */
 export async function identifyCard(context: Navigator, cropped: Blob, pictureName: string): Promise<boolean> {
   showLoadingOverlay(translateKey('dialog.identifying'));
-  context.popUntil((route) => route !== scanPageRoute);
+  // The cropper has gone: the scan page is the top page.
+  context.pop();
   try {
     const key = await putAvatarObject(cropped, cardUploadType, cardFileName(pictureName, newRequestId()));
     if (!key) {
@@ -167,6 +170,8 @@ export async function openCardCustomerForm(
   result: CardScanResult | undefined,
   customerId: string | null = null,
 ): Promise<void> {
+  // The customer forms load with the first card that needs one, not with the camera.
+  const { openCaptureForm } = await import('@/pages/customer');
   await openCaptureForm({
     customerId,
     prefill: cardPrefill(result),

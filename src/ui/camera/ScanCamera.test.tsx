@@ -127,4 +127,46 @@ describe('ScanCamera', () => {
     }
     await waitFor(() => expect(camera.openedCameras).toEqual(['back', 'front']));
   });
+
+  it.each([
+    ['meters where the camera supports points of interest', true, 400, ['setPointOfInterest:0.5,0.5']],
+    ['only shows the ring where it does not', false, 400, []],
+    ['ignores a tap in the bottom twelfth', true, 790, []],
+  ])('a tap %s', async (_, pointsOfInterest, y, calls) => {
+    const sizes = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(400);
+    try {
+      const { camera } = show({ cameras: [back], pointsOfInterest });
+      await waitFor(() => expect(shooting()).toBeEnabled());
+      const preview = screen.getByTestId('scan-camera-preview');
+      fireEvent.pointerDown(preview, { pointerId: 1, clientX: 200, clientY: y });
+      fireEvent.pointerUp(preview, { pointerId: 1, clientX: 200, clientY: y });
+      await waitFor(() =>
+        expect(camera.calls.filter((call) => call.startsWith('setPointOfInterest'))).toEqual(calls),
+      );
+      if (y === 790) expect(screen.queryByTestId('focus-ring')).not.toBeInTheDocument();
+      else expect(screen.getByTestId('focus-ring')).toHaveAttribute('data-locked', 'false');
+    } finally {
+      sizes.mockRestore();
+      vi.restoreAllMocks();
+    }
+  });
+
+  it('locks the exposure on a long press: the ring turns orange', async () => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(400);
+    try {
+      const { camera } = show({ cameras: [back], pointsOfInterest: true });
+      await waitFor(() => expect(shooting()).toBeEnabled());
+      fireEvent.pointerDown(screen.getByTestId('scan-camera-preview'), {
+        pointerId: 1,
+        clientX: 200,
+        clientY: 400,
+      });
+      await waitFor(() => expect(camera.calls).toContain('setExposureMode:locked'));
+      await waitFor(() => expect(screen.getByTestId('focus-ring')).toHaveAttribute('data-locked', 'true'));
+    } finally {
+      vi.restoreAllMocks();
+    }
+  });
 });

@@ -16,14 +16,14 @@ export type ScanCameraProps = {
   onUnavailable?: () => void;
   /** The lens switch, torch, tip and shooting button; shown unless false. */
   controls?: boolean;
-  /** The scanning ring over the middle of the picture while the camera is open. */
+  /** The scanning ring over the middle of the picture while the camera is open; shown unless false. */
   scanAnimation?: boolean;
   /** Drawn over the picture, under the controls. */
   children?: ReactNode;
 };
 
 /** The camera area of a scan page: the live picture, its gestures and its capture controls. */
-export function ScanCamera({ controls = true, scanAnimation = false, children, ...setup }: ScanCameraProps) {
+export function ScanCamera({ controls = true, scanAnimation = true, children, ...setup }: ScanCameraProps) {
   const { engine, video } = useScanCamera(setup);
   return (
     <div className={styles.screen} data-testid="scan-camera">

@@ -9,6 +9,7 @@ import { appNavigatorKey, type Navigator } from '@/core/navigator';
 import { HttpResponse } from 'msw';
 import { HttpClientHolder } from '@/net';
 import { createMemoryFiles, setAppFiles } from '@/platform/files';
+import { createMemoryShare, setSharePlatform } from '@/platform/share';
 import { MailComposePage } from '@/pages/mail/compose/MailComposePage';
 import { SavedMailEditPage } from '@/pages/mail/compose/SavedMailEditPage';
 import type { OperatorPickerResult } from '@/pickers/OperatorPickerSheet';
@@ -246,17 +247,18 @@ describe('MailComposePage shared files', () => {
   });
 
   it('a draft opened from the draft picker gets the shared file beside its own attachments', async () => {
-    const files = createMemoryFiles();
-    setAppFiles(files);
-    await files.createDirectory('share');
-    const writer = await files.openWriter('share/合同.pdf');
-    await writer.write(new TextEncoder().encode('bytes of the contract'));
-    await writer.close();
+    // The share's store holds the file, as the service worker kept it.
+    const share = createMemoryShare();
+    share.contents.set('/__shared/s1/0/%E5%90%88%E5%90%8C.pdf', new Blob(['bytes of the contract']));
+    setSharePlatform(share);
     const draft = mailsOf({ ownerId: 20001, own: true }).find((mail) => mail.boxId === -3)!;
     const navigator = { pop: vi.fn(), pushNamed: vi.fn(), registerOverlay: () => () => undefined };
     appNavigatorKey.current = navigator as unknown as Navigator;
     renderPage(<SavedMailEditPage />, {
-      args: { mailId: draft.id, sharedFiles: [{ path: 'share/合同.pdf', name: '合同.pdf', size: 21 }] },
+      args: {
+        mailId: draft.id,
+        sharedFiles: [{ path: '/__shared/s1/0/%E5%90%88%E5%90%8C.pdf', name: '合同.pdf', size: 21 }],
+      },
       routeName: 'mail/saved_edit',
       navigator: navigator as unknown as Navigator,
     });

@@ -1,4 +1,6 @@
 import { appFiles } from '@/platform/files';
+import { sharePlatform } from '@/platform/share';
+import { sharedFilePrefix } from '@/platform/shareWire';
 import { uploadAttachmentFile } from '@/pages/mail/compose/inserts/composeInserts';
 import type { ComposeAttachment } from '@/pages/mail/compose/models/composeInit';
 
@@ -16,7 +18,10 @@ export async function uploadSharedFiles(
   for (const [index, file] of files.entries()) {
     let attachment: ComposeAttachment | null = null;
     try {
-      const data = await appFiles().readFile(file.path);
+      // Files another app shared wait in the share's store; others are the app's own files.
+      const data = file.path.startsWith(sharedFilePrefix)
+        ? await sharePlatform().readFile(file.path)
+        : await appFiles().readFile(file.path);
       if (data)
         attachment = (await uploadAttachmentFile(data, file.name, file.size ?? data.size, index)) ?? null;
     } catch {

@@ -1,0 +1,6 @@
+/** Writes the picture as an MJPEG video of 640 x 480 frames for Chromium's fake camera. */
+export function writeCardVideo(
+  picture: string,
+  out: string,
+  options?: { frames?: number; chromiumPath?: string },
+): Promise<void>;

@@ -1,0 +1,55 @@
+import { screen } from '@testing-library/react';
+import userEventBase from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { renderPage } from '@/ui/uiTestSupport';
+import { newProductInfo, type ProductInfo } from '@/pages/product/models/productInfo';
+import { ScannedProductPage } from '@/pages/product/scan/ScannedProductPage';
+import { ScannedProductArgs, ScanRun, type ScanRunOptions } from '@/pages/product/scan/scanRun';
+
+const userEvent = userEventBase.setup({ pointerEventsCheck: 0 });
+const aProduct = (specId: string, code: string): ProductInfo =>
+  newProductInfo({ id: '7030', specId, code, chineseName: `产品 ${code}`, salesUnit: 'PCS' });
+
+function openScanned(product: ProductInfo | undefined, options: Partial<ScanRunOptions> = {}) {
+  const finish = vi.fn<ScanRunOptions['finish']>();
+  const run = new ScanRun({ quotationMode: false, finish, ...options });
+  const { navigator } = renderPage(<ScannedProductPage />, { args: new ScannedProductArgs(product, run) });
+  return { run, finish, navigator };
+}
+
+describe('the scanned product page', () => {
+  it('finishing adds the product shown and hands the run over once, in scan order', async () => {
+    const { run, finish } = openScanned(aProduct('7131', 'P-2'));
+    run.add(aProduct('7130', 'P-1'));
+    await userEvent.click(screen.getByRole('button', { name: '完成并开始报价' }));
+    expect(finish.mock.calls[0]?.[0].map((product) => product.code)).toEqual(['P-1', 'P-2']);
+    expect(run.products).toEqual([]);
+  });
+
+  it('warns once per check that finds the spec in the quote, and save-and-continue then refuses', async () => {
+    const { run } = openScanned(aProduct('7130', 'P-1'), { quotationMode: true, pickedInQuote: () => 2 });
+    expect(await screen.findAllByText('产品P-1已存在')).toHaveLength(2);
+    await userEvent.click(screen.getByRole('button', { name: '保存并继续扫描' }));
+    expect(await screen.findByText('所选产品已存在')).toBeInTheDocument();
+    expect(run.products).toEqual([]);
+  });
+
+  it('a spec the run picked already warns without a quote, and is not added twice', async () => {
+    const finish = vi.fn<ScanRunOptions['finish']>();
+    const run = new ScanRun({ quotationMode: false, finish });
+    run.add(aProduct('7130', 'P-1'));
+    renderPage(<ScannedProductPage />, { args: new ScannedProductArgs(aProduct('7130', 'P-1'), run) });
+    expect(await screen.findByText('产品P-1已存在')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '完成并开始报价' }));
+    expect(finish.mock.calls[0]?.[0]).toHaveLength(1);
+  });
+
+  it('without a product offers rescan and stop; stop in quotation mode closes and hands the lines back', async () => {
+    const { finish, navigator } = openScanned(undefined, { quotationMode: true });
+    expect(screen.getByText('未找到该条码对应的产品')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '重新扫描' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '停止扫描' }));
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
+    expect(finish).toHaveBeenCalledWith([]);
+  });
+});
