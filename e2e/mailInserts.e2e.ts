@@ -3,7 +3,8 @@ import type { AppSession } from './browser';
 import { openMailHomeIn } from './mailHome';
 
 // A new mail filled from the compose tools: a file, two pictures, two quick texts,
-// a custom and a system template (the recent tab remembers), the hostile template, then sent.
+// a custom and a system template (the recent tab remembers), the hostile template, two orders'
+// reports, then sent.
 let app: AppSession;
 afterEach(async () => app?.close());
 
@@ -44,6 +45,8 @@ const texts = {
     systemBody: '系统模板2',
     search: '危险',
     hostile: '危险模板',
+    order: '插入订单',
+    templateBar: /^选择模板/,
   },
   en: {
     add: 'Add',
@@ -70,6 +73,8 @@ const texts = {
     systemBody: 'System template 2',
     search: 'hostile',
     hostile: 'Hostile template',
+    order: 'Orders',
+    templateBar: /^Template/,
   },
 };
 
@@ -172,6 +177,20 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
     await page().getByRole('button', { name: t.hostile, exact: true }).filter({ visible: true }).click();
     await page().getByRole('button', { name: t.here, exact: true }).click();
     await expect.poll(() => frame.locator('#editor').innerText()).toContain('web link');
+
+    // Two orders of the first recipient's as PDF reports: the picker opens searched for that address.
+    await moreEntry(t.order);
+    for (const at of [0, 1])
+      await page()
+        .getByRole('option')
+        .nth(at)
+        .getByText(/^SC-2025-04/)
+        .click();
+    await page().getByRole('button', { name: t.templateBar }).click();
+    await page().getByRole('radio', { name: '形式发票 Proforma invoice' }).click();
+    await page().getByRole('button', { name: t.ok, exact: true }).filter({ visible: true }).click();
+    await page().getByRole('button', { name: t.ok, exact: true }).filter({ visible: true }).click();
+    await page().locator('li[data-state="ready"]').nth(1).waitFor();
     await shown(`mail-inserts-body-${lang}`);
 
     await page().getByRole('button', { name: t.send, exact: true }).click();
@@ -184,6 +203,12 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
         fileType: number(2),
         bigAttach: false,
       }),
+      expect.objectContaining({ fileName: 'SC-2025-0412.pdf', fileType: number(3) }),
+      expect.objectContaining({ fileName: 'SC-2025-0418.pdf', fileType: number(3) }),
+    ]);
+    expect(sent?.emailRecords).toEqual([
+      expect.objectContaining({ dataId: number(5100001), insertWay: '3', quoteCode: 'SC-2025-0412' }),
+      expect.objectContaining({ dataId: number(5100007), insertWay: '3', quoteCode: 'SC-2025-0418' }),
     ]);
     const content = String(sent?.content);
     expect(content.match(/data-id="232323"/g)).toHaveLength(2);

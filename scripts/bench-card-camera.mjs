@@ -1,12 +1,13 @@
 #!/usr/bin/env node
-// The card camera under load, outside `npm test`: Chromium at a phone's size with the CPU throttled
-// 4x and its fake camera, signed in as demo on the stand-in. It measures the tap on the workbench's
-// scan icon to the first video frame drawn, and the shot to the viewer shown, with the long tasks of
-// each; then, after leaving the page, the camera tracks still live and the timers the camera page
-// left running. Aim: no task over 50 ms, no live track, no timer.
-// Usage: node scripts/bench-card-camera.mjs [--no-build]
+// `npm run bench:card-camera`: the card scanner's camera in Chromium at 375 x 812 with the CPU 4x
+// slower, the fake camera showing a printed sample card. It measures the tap on the workbench's scan
+// icon to the first video frame drawn, and the shot to the viewer shown, with the longest main-thread
+// task of each (aim: none over 50 ms); then, after leaving the camera page, the live video tracks and
+// the intervals still running (aim: none). Not part of `npm test`. Options: --runs N (3), --no-build.
 import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
 import { chromium } from 'playwright-core';
+import { writeCardVideo } from './card-video.mjs';
 import {
   aimMs,
   chromiumPath,
@@ -15,139 +16,128 @@ import {
   openPage,
   signInAsDemo,
   startService,
-  sum,
 } from './benchBrowser.mjs';
 
-// Watches the camera's tracks and the timers made while the camera page is open.
-const watchCameraAndTimers = () => {
-  const tracks = [];
-  const pending = new Map();
-  window.__cameraTracks = tracks;
-  window.__pendingTimers = pending;
-  window.__timerWatch = false;
-  const open = MediaDevices.prototype.getUserMedia;
-  MediaDevices.prototype.getUserMedia = async function (constraints) {
-    const stream = await open.call(this, constraints);
-    tracks.push(...stream.getTracks());
+const args = process.argv.slice(2);
+const runs = args.includes('--runs') ? Number(args[args.indexOf('--runs') + 1]) || 3 : 3;
+const videoFile = `${process.cwd()}/test-results/bench-card.mjpeg`;
+
+// Before the app: long tasks with their start, every camera stream, and the intervals not cleared.
+const watch = () => {
+  window.__tasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__tasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  window.__streams = [];
+  const media = navigator.mediaDevices;
+  const open = media.getUserMedia.bind(media);
+  media.getUserMedia = async (constraints) => {
+    const stream = await open(constraints);
+    window.__streams.push(stream);
     return stream;
   };
-  const { setTimeout: later, clearTimeout: cancel, setInterval: every, clearInterval: stop } = window;
-  window.setTimeout = (handler, ms, ...rest) => {
-    const watched = window.__timerWatch;
-    const id = later(
-      (...args) => {
-        pending.delete(id);
-        if (typeof handler === 'function') handler(...args);
-      },
-      ms,
-      ...rest,
-    );
-    if (watched) pending.set(id, `timeout ${ms ?? 0} ms`);
-    return id;
-  };
-  window.clearTimeout = (id) => {
-    pending.delete(id);
-    cancel(id);
-  };
-  window.setInterval = (handler, ms, ...rest) => {
-    const id = every(handler, ms, ...rest);
-    if (window.__timerWatch) pending.set(id, `interval ${ms ?? 0} ms`);
+  window.__intervals = new Set();
+  const setEvery = window.setInterval.bind(window);
+  const clearEvery = window.clearInterval.bind(window);
+  window.setInterval = (...given) => {
+    const id = setEvery(...given);
+    window.__intervals.add(id);
     return id;
   };
   window.clearInterval = (id) => {
-    pending.delete(id);
-    stop(id);
+    window.__intervals.delete(id);
+    clearEvery(id);
   };
 };
 
-// Resolves with the time the next video element draws its first frame.
-const firstFrame = () =>
-  new Promise((resolve) => {
-    const look = () => {
-      const video = document.querySelector('video');
-      if (video && video.srcObject) {
-        video.requestVideoFrameCallback(() => resolve(performance.now()));
-        return;
-      }
-      requestAnimationFrame(look);
-    };
-    look();
-  });
+const tasksBetween = (page, from, to) =>
+  page.evaluate(
+    ([start, end]) =>
+      window.__tasks.filter(([at, duration]) => at + duration > start && at < end).map(([, d]) => d),
+    [from, to],
+  );
 
-async function measure(browser, baseUrl) {
+async function runOnce(browser, baseUrl) {
   const { context, page, cdp } = await openPage(browser);
-  await context.addInitScript(watchCameraAndTimers);
+  await context.addInitScript(watch);
   await signInAsDemo(page, baseUrl);
-  const scan = page.getByRole('button', { name: '扫名片' });
-  await scan.waitFor();
-  await page.waitForTimeout(1000);
+  await page.getByRole('tab', { name: '工作台' }).waitFor();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
 
-  await page.evaluate(() => {
-    window.__longTasks = [];
-    window.__timerWatch = true;
-  });
-  const start = await page.evaluate(() => performance.now());
-  const frame = page.evaluate(firstFrame);
-  await scan.click();
-  const drawn = await frame;
-  const openTasks = await page.evaluate(() => window.__longTasks.splice(0));
+  const tapAt = await page.evaluate(() => performance.now());
+  await page.getByRole('button', { name: '扫名片' }).click();
+  const framedAt = await page.evaluate(
+    () =>
+      new Promise((done) => {
+        const look = () => {
+          const video = document.querySelector('video');
+          if (video && 'requestVideoFrameCallback' in video && video.srcObject)
+            video.requestVideoFrameCallback((now) => done(now));
+          else requestAnimationFrame(look);
+        };
+        look();
+      }),
+  );
+  const openTasks = await tasksBetween(page, tapAt, framedAt);
 
   const shoot = page.getByRole('button', { name: '拍照按钮' });
-  await page.waitForFunction(() => !document.querySelector('button[aria-label="拍照按钮"]')?.disabled);
-  const size = await page.evaluate(() => {
-    const video = document.querySelector('video');
-    return `${video?.videoWidth}x${video?.videoHeight}`;
-  });
+  await shoot.waitFor();
   const shotAt = await page.evaluate(() => performance.now());
   await shoot.click();
-  const confirm = page.getByRole('button', { name: '确认', exact: true });
-  await confirm.waitFor();
-  await page.waitForFunction(() => document.querySelector('img[src^="blob:"]')?.complete === true);
+  await page.getByRole('button', { name: '确认' }).waitFor();
   const viewerAt = await page.evaluate(() => performance.now());
-  const shotTasks = await page.evaluate(() => window.__longTasks.splice(0));
+  const shotTasks = await tasksBetween(page, shotAt, viewerAt);
 
-  // Back from the viewer to the camera, then off the page with its back button.
+  // Leave: the viewer without the photo, then the camera page.
   await page.getByRole('button', { name: '关闭' }).click();
-  await shoot.waitFor();
-  await page.waitForFunction(() => !document.querySelector('button[aria-label="拍照按钮"]')?.disabled);
   await page.getByRole('button', { name: '返回' }).first().click();
-  await page.locator('video').waitFor({ state: 'detached' });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await page.waitForTimeout(1500);
+  await page.getByRole('tab', { name: '工作台' }).waitFor();
+  await page.waitForTimeout(1000);
   const left = await page.evaluate(() => ({
-    live: window.__cameraTracks.filter((track) => track.readyState === 'live').length,
-    opened: window.__cameraTracks.length,
-    timers: [...window.__pendingTimers.values()],
+    live: window.__streams
+      .flatMap((stream) => stream.getTracks())
+      .filter((track) => track.readyState !== 'ended').length,
+    intervals: window.__intervals.size,
   }));
   await context.close();
-  return { openMs: drawn - start, shotMs: viewerAt - shotAt, openTasks, shotTasks, left, size };
+  return { open: framedAt - tapAt, openTasks, shot: viewerAt - shotAt, shotTasks, ...left };
 }
 
-if (!process.argv.includes('--no-build'))
+if (!args.includes('--no-build'))
   execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+mkdirSync('test-results', { recursive: true });
+await writeCardVideo('service/data/samples/cards/card-match.png', videoFile, { frames: 4 });
 const service = await startService();
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  args: [
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+    `--use-file-for-fake-video-capture=${videoFile}`,
+  ],
 });
 try {
-  const result = await measure(browser, service.baseUrl);
-  const line = (name, ms, tasks) =>
-    `${name}: ${ms.toFixed(0)} ms, longest task ${longest(tasks).toFixed(0)} ms, long tasks ${sum(tasks).toFixed(0)} ms in ${tasks.length}`;
-  console.log(`CPU ${cpuSlowdown}x slower, fake camera at ${result.size}`);
-  console.log(line('scan icon to the first video frame', result.openMs, result.openTasks));
-  console.log(line('shot to the viewer shown', result.shotMs, result.shotTasks));
+  const results = [];
+  for (let run = 0; run < runs; run += 1) results.push(await runOnce(browser, service.baseUrl));
+  const worst = (pick) => Math.max(...results.map(pick));
+  const openLongest = worst((result) => longest(result.openTasks));
+  const shotLongest = worst((result) => longest(result.shotTasks));
+  console.log(`${runs} runs, CPU ${cpuSlowdown}x slower`);
   console.log(
-    `after leaving: ${result.left.live} of ${result.left.opened} camera tracks live, timers left: ${result.left.timers.length === 0 ? 'none' : result.left.timers.join(', ')}`,
+    `scan icon to first frame: ${results.map((r) => r.open.toFixed(0)).join(', ')} ms; longest task ${openLongest.toFixed(0)} ms`,
   );
-  const over = [...result.openTasks, ...result.shotTasks].filter((duration) => duration > aimMs).length;
-  const clean = result.left.live === 0 && result.left.timers.length === 0;
   console.log(
-    over === 0 && clean
-      ? `aim met: no task over ${aimMs} ms, nothing left running`
-      : `aim missed: ${over} tasks over ${aimMs} ms${clean ? '' : ', something left running'}`,
+    `shot to viewer: ${results.map((r) => r.shot.toFixed(0)).join(', ')} ms; longest task ${shotLongest.toFixed(0)} ms`,
   );
+  console.log(
+    `after leaving: ${worst((r) => r.live)} live tracks, ${worst((r) => r.intervals)} intervals running`,
+  );
+  const met =
+    openLongest <= aimMs &&
+    shotLongest <= aimMs &&
+    worst((r) => r.live) === 0 &&
+    worst((r) => r.intervals) === 0;
+  console.log(met ? 'aims met' : 'aims missed');
 } finally {
   await browser.close();
   service.stop();

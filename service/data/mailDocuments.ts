@@ -2,7 +2,7 @@
 // page of each, contacts in both scripts, one without an address and one in other letter case.
 
 const customers = [
-  ['浙江恒远贸易有限公司', 'Hengyuan Trading', '王丽', 'wangli@hengyuan.cn'],
+  ['杭州恒通贸易有限公司', 'Hengtong Trade', '李娜', 'lina@hengtong-trade.cn'],
   ['Northwind Imports Ltd', 'Northwind', 'Anna Becker', 'anna.becker@northwind.example.com'],
   ['深圳市启明电子', 'Qiming Electronics', '陈志强', 'chen.zq@qiming.example.cn'],
   ['Atlas Hardware GmbH', 'Atlas', 'Jonas Weber', 'JONAS.WEBER@atlas.example.de'],

@@ -65,6 +65,8 @@ const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean
  *   {"shortCredentials": true}: the next credentials expire in 5 s.
  * - POST /__service/fail-next {"path", "code", "errMsg"}: the next request of the path fails so (failNext.ts).
  * - POST /__service/wait-next {"path", "ms"}: the next request of the path is answered after ms (3000).
+ *   Both take the report proxy's paths too: "feign/tms/email/orderOrQuote/get" (a mail's order or
+ *   quotation report), "feign/tms/email/template/list" (its templates).
  * - POST /__service/customers/reset: the sample customers as at start.
  * - POST /__service/products/reset: the product directory as at start (also part of /__service/reset);
  *   POST /__service/products/bench {"count": n}: n products, all in one group, each picture its own.

@@ -129,6 +129,32 @@ describe('SupplierSearchPage', () => {
       );
   });
 
+  it('drops an answer to a keyword the user has since changed', async () => {
+    let releaseOld: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (releaseOld = resolve));
+    const row = (id: number, name: string) => ({ id, name, factoryCode: 'S', shareInfo: {}, status: 0 });
+    server.use(
+      http.post('*/supplierList/suppliers/search', async ({ request }) => {
+        const { key } = (await request.json()) as { key: string };
+        if (key === 'old') {
+          await held;
+          return ok({ values: [row(1, '旧的供应商')] });
+        }
+        return ok({ values: [row(2, '新的供应商')] });
+      }),
+      http.post('*/supplierList/suppliers/search/count', () => ok(1)),
+    );
+    renderSearch(<SupplierSearchPage />, []);
+    await submit('old');
+    await waitFor(() => expect(sent('supplierList/suppliers/search')).toHaveLength(1));
+    await userEvent.clear(screen.getByRole('searchbox'));
+    await submit('new');
+    expect(await screen.findByLabelText('新的供应商')).toBeInTheDocument();
+    releaseOld();
+    await expect(screen.findByLabelText('旧的供应商', {}, { timeout: 300 })).rejects.toThrow();
+    expect(screen.getByLabelText('新的供应商')).toBeInTheDocument();
+  });
+
   it.each(failureRows('code 0 with null data', 'code 100'))(
     'a section failing with %s shows the text and keeps the keyword',
     async (_name, answer, text) => {

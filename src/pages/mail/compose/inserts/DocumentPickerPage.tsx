@@ -137,7 +137,7 @@ export function DocumentPickerPage({ kind, firstRecipient, senderAddress }: Docu
         <SearchBar
           className={styles.bar}
           editable
-          showTrailing={searched}
+          showTrailing
           hintText={translateKey('mail.order_search_key')}
           value={text}
           onChange={setText}
@@ -147,9 +147,6 @@ export function DocumentPickerPage({ kind, firstRecipient, senderAddress }: Docu
             setSearched(false);
           }}
         />
-        <button type="button" className={styles.cancel} onClick={() => navigator?.pop()}>
-          {translateKey('common.cancel')}
-        </button>
       </div>
       <div className={styles.body}>
         {!searched &&

@@ -8,7 +8,9 @@ import {
   insertPictureIntoBody,
   uploadAttachmentFile,
 } from '@/pages/mail/compose/inserts/composeInserts';
+import { ComposeAttachmentList } from '@/pages/mail/compose/inserts/ComposeAttachmentList';
 import { MailTemplatePage } from '@/pages/mail/compose/inserts/MailTemplatePage';
+import { writeOutgoingAttachment } from '@/pages/mail/compose/models/outgoingMail';
 import { QuickTextPicker } from '@/pages/mail/compose/inserts/QuickTextPicker';
 import { mailTemplateRecentKey } from '@/store/searchHistory';
 import { userSession } from '@/store/userSession';
@@ -217,6 +219,16 @@ describe('files and pictures', () => {
       fileType: 2,
       fileSize: 10,
     });
+  });
+
+  it('a file above 30 MiB goes up whole and is listed and sent as a big attachment', async () => {
+    const size = 31 * 1048576 + 1;
+    const attached = await uploadAttachmentFile(new Blob([new Uint8Array(size)]), 'catalogue.zip', size, 0);
+    expect(attached).toMatchObject({ fileName: 'catalogue.zip', fileType: 5, fileSize: size });
+    expect(writeOutgoingAttachment(attached!, '20001')).toMatchObject({ bigAttach: true, fileType: 5 });
+    renderPage(<ComposeAttachmentList attachments={[attached!]} onRemove={() => undefined} />);
+    expect(screen.getByText('catalogue.zip')).toBeInTheDocument();
+    expect(screen.getByText('超大附件')).toBeInTheDocument();
   });
 
   it('puts an uploaded picture at the caret with a line break after the last, and nothing when it fails', async () => {

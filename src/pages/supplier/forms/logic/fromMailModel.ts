@@ -22,6 +22,7 @@ import {
 import { createSupplier, editSupplier, fetchSupplierFormScheme } from '@/pages/supplier/forms/api';
 import { fromMailContactRules, supplierFieldRules } from '@/pages/supplier/forms/logic/checkCodes';
 import {
+  followContactName,
   installSupplierRegionListeners,
   prepareSupplierColumns,
   supplierCheckContext,
@@ -92,6 +93,7 @@ export function setUpSupplierFromMailFields(model: SupplierFromMailModel): void 
     }),
   );
   prepareContactColumns(contact);
+  if (model.args.supplierId === undefined) stops.push(followContactName(form, contact));
   stops.push(
     attachExitChecks(form, supplierFieldRules, supplierCheckContext(model.args.supplierId), model.tell),
   );

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CustomColumn } from '@/forms/customColumn';
+import { CustomColumn, customFieldValue, reportFieldChange } from '@/forms/customColumn';
 import { type CustomFieldForm, initCustomFieldForm } from '@/forms/customFieldForm';
 import { birthdayText } from '@/forms/recordForm/saveMap';
 import { type ruleFor, runSaveCheck } from '@/forms/recordForm/fieldChecks';
@@ -11,7 +11,7 @@ import {
   supplierFieldRules,
   supplierSaveRules,
 } from '@/pages/supplier/forms/logic/checkCodes';
-import { withAreaCode } from '@/pages/supplier/forms/logic/supplierFields';
+import { followContactName, withAreaCode } from '@/pages/supplier/forms/logic/supplierFields';
 import { buildSupplierContactSaveMap, buildSupplierSaveMap } from '@/pages/supplier/forms/logic/saveSupplier';
 import {
   buildSupplierFromMailSaveMap,
@@ -180,5 +180,20 @@ describe('validateSupplierForm', () => {
     model.contacts = [{ display: true, links: formOf({ name: ' ' }, { name: { isRequired: true } }) }];
     expect(await validateSupplierForm(model)).toBe(false);
     expect(tell).toHaveBeenLastCalledWith({ text: '请输入联系人name' });
+  });
+});
+
+describe('the name hand-over of a new supplier from a mail', () => {
+  it('follows the contact name until the user names the supplier otherwise', () => {
+    const supplier = formOf({ name: 'a@x.cn' });
+    const contact = formOf({ name: 'a@x.cn' });
+    followContactName(supplier, contact);
+    const [supplierName] = supplier.columns;
+    const [contactName] = contact.columns;
+    reportFieldChange(contactName!, 'Anna');
+    expect(customFieldValue(supplierName!)).toBe('Anna');
+    reportFieldChange(supplierName!, 'Müller GmbH');
+    reportFieldChange(contactName!, 'Anna Schmidt');
+    expect(customFieldValue(supplierName!)).toBe('Müller GmbH');
   });
 });
