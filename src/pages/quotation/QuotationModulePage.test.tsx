@@ -122,8 +122,6 @@ describe('the quotation list', () => {
       editing: boolean;
       products: { specId: string }[];
     };
-      products: { specId: string }[];
-    };
     expect(args.editing).toBe(false);
     expect(args.products.map((line) => line.specId)).toEqual(['7101']);
   });
