@@ -1,5 +1,5 @@
-import { openApp, type AppSession } from './browser';
-import { signIn } from './harness';
+import type { AppSession } from './browser';
+import { signInAs } from './signInAs';
 
 // Cloud-disk operations on the `npm start` stack at 375 x 812, in Chinese and in English: a file row
 // slid open and renamed, its "more" sheet downloading it into the transfer list, a file deleted from
@@ -53,15 +53,7 @@ async function slideOpen(name: string): Promise<void> {
 }
 
 async function openPersonalRoot(language: 'zh' | 'en'): Promise<void> {
-  app = await openApp('/');
-  await signIn(app, app.baseUrl);
-  if (language === 'en') {
-    await app.page.evaluate(() => {
-      const settings = JSON.parse(localStorage.getItem('settings.Repository') ?? '{}') as object;
-      localStorage.setItem('settings.Repository', JSON.stringify({ ...settings, locale: 'en' }));
-    });
-    await app.page.reload();
-  }
+  app = await signInAs({ language });
   const t = texts[language];
   await app.page.getByRole('tab', { name: t.modules }).click();
   await app.page.getByRole('button', { name: t.tile, exact: true }).click();

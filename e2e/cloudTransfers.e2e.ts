@@ -1,5 +1,5 @@
-import { openApp, type AppSession } from './browser';
-import { signIn } from './harness';
+import type { AppSession } from './browser';
+import { signInAs } from './signInAs';
 
 // Cloud-disk transfers on the `npm start` stack at 375 x 812, in Chinese and in English: three files
 // from a personal folder's upload menu through the queue, one of them failed by the storage control,
@@ -51,15 +51,7 @@ const service = (path: string, data: object = {}) =>
 const shown = () => app.page.locator('[data-route]').filter({ visible: true }).last();
 
 async function openFolder(language: 'zh' | 'en'): Promise<void> {
-  app = await openApp('/');
-  await signIn(app, app.baseUrl);
-  if (language === 'en') {
-    await app.page.evaluate(() => {
-      const settings = JSON.parse(localStorage.getItem('settings.Repository') ?? '{}') as object;
-      localStorage.setItem('settings.Repository', JSON.stringify({ ...settings, locale: 'en' }));
-    });
-    await app.page.reload();
-  }
+  app = await signInAs({ language });
   const t = texts[language];
   await app.page.getByRole('tab', { name: t.modules }).click();
   await app.page.getByRole('button', { name: t.tile, exact: true }).click();

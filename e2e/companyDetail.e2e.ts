@@ -1,5 +1,5 @@
-import { openApp, type AppSession } from './browser';
-import { signIn as signInAsDemo } from './harness';
+import type { AppSession } from './browser';
+import { signInAs } from './signInAs';
 
 // The company detail page on the `npm start` stack, opened from the company search: facts with the
 // search words, switching through the results, and the paid decryption, in Chinese and in English.
@@ -28,15 +28,7 @@ const texts = {
 type Lang = keyof typeof texts;
 
 async function open(lang: Lang): Promise<void> {
-  app = await openApp('/');
-  await signInAsDemo(app, app.baseUrl);
-  if (lang === 'en') {
-    await app.page.evaluate(() => {
-      const settings = JSON.parse(localStorage.getItem('settings.Repository') ?? '{}') as object;
-      localStorage.setItem('settings.Repository', JSON.stringify({ ...settings, locale: 'en' }));
-    });
-    await app.page.reload();
-  }
+  app = await signInAs({ language: lang });
   await app.page.getByRole('tab', { name: texts[lang].tab }).click();
 }
 

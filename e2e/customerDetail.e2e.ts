@@ -1,5 +1,5 @@
-import { openApp, type AppSession } from './browser';
-import { signIn as signInAsDemo } from './harness';
+import type { AppSession } from './browser';
+import { signInAs } from './signInAs';
 
 // The customer detail page on the `npm start` stack: opened from my customers and the public pool,
 // the star, a tag through the set-tag page, the more-sheet, a move to the pool that closes the page,
@@ -18,8 +18,7 @@ const sent = (path: string) =>
 const heading = () => app.page.getByRole('heading', { level: 2 });
 
 async function openCustomers(): Promise<void> {
-  app = await openApp('/');
-  await signInAsDemo(app, app.baseUrl);
+  app = await signInAs();
   await app.page.getByRole('tab', { name: '模块' }).click();
   await app.page.getByRole('button', { name: '客户', exact: true }).click();
   await cards('客户').first().waitFor();

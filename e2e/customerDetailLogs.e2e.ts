@@ -1,5 +1,5 @@
-import { openApp, type AppSession } from './browser';
-import { signIn as signInAsDemo } from './harness';
+import type { AppSession } from './browser';
+import { signInAs } from './signInAs';
 
 // The timeline tab of a customer on the `npm start` stack: the year, month and business type filters,
 // paging past 50 entries, a managed follow-up completed, and the entry dialog.
@@ -25,8 +25,7 @@ async function openFirstCustomer(): Promise<void> {
 }
 
 it('filters the timeline, pages past 50 entries and completes a managed follow-up', async () => {
-  app = await openApp('/');
-  await signInAsDemo(app, app.baseUrl);
+  app = await signInAs();
   const opening = asked('customerDetail/customer/logs');
   await openFirstCustomer();
   const first = new URL((await opening).url());
@@ -88,8 +87,7 @@ it('filters the timeline, pages past 50 entries and completes a managed follow-u
 });
 
 it('shows the timeline, mails and products tabs in English', async () => {
-  app = await openApp('/');
-  await signInAsDemo(app, app.baseUrl);
+  app = await signInAs();
   await app.page.evaluate(() => {
     const settings = JSON.parse(localStorage.getItem('settings.Repository') ?? '{}') as object;
     localStorage.setItem('settings.Repository', JSON.stringify({ ...settings, locale: 'en_US' }));

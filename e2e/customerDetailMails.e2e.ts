@@ -1,6 +1,6 @@
-import { openApp, type AppSession } from './browser';
+import type { AppSession } from './browser';
 import { drained } from './stable';
-import { signIn as signInAsDemo } from './harness';
+import { signInAs } from './signInAs';
 
 // The mails and products tabs of a customer on the `npm start` stack: the direction and contact
 // filters, a swiped mail row, a chip switch while a slow page loads, and a product the phone cannot
@@ -20,8 +20,7 @@ const service = (path: string, data: object) =>
   app.page.request.post(new URL(path, app.baseUrl).toString(), { data });
 
 async function openFirstCustomer(): Promise<void> {
-  app = await openApp('/');
-  await signInAsDemo(app, app.baseUrl);
+  app = await signInAs();
   await app.page.getByRole('tab', { name: '模块' }).click();
   await app.page.getByRole('button', { name: '客户', exact: true }).click();
   const card = app.page.getByRole('tabpanel', { name: '客户' }).getByTestId('customer-card').first();

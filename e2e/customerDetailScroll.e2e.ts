@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
-import { openApp, type AppSession } from './browser';
-import { signIn as signInAsDemo } from './harness';
+import type { AppSession } from './browser';
+import { signInAs } from './signInAs';
 
 // The customer detail page scrolls every tab to its end on the `npm start` stack: the twelve
 // contacts of the first customer down to the list's footer, each other tab to its last row, and a
@@ -55,15 +55,7 @@ async function scrollToEnd(): Promise<void> {
 }
 
 async function openFirstCustomer(language: 'zh' | 'en'): Promise<void> {
-  app = await openApp('/');
-  await signInAsDemo(app, app.baseUrl);
-  if (language === 'en') {
-    await app.page.evaluate(() => {
-      const settings = JSON.parse(localStorage.getItem('settings.Repository') ?? '{}') as object;
-      localStorage.setItem('settings.Repository', JSON.stringify({ ...settings, locale: 'en' }));
-    });
-    await app.page.reload();
-  }
+  app = await signInAs({ language });
   await app.page.getByRole('tab', { name: language === 'zh' ? '模块' : 'Modules' }).click();
   await app.page.getByRole('button', { name: language === 'zh' ? '客户' : 'Customers', exact: true }).click();
   const card = app.page.getByTestId('customer-card').first();

@@ -1,6 +1,6 @@
-import { openApp, type AppSession } from './browser';
+import type { AppSession } from './browser';
 import { drained, stable } from './stable';
-import { signIn as signInAsDemo } from './harness';
+import { signInAs } from './signInAs';
 
 // The customer form on the `npm start` stack: a new customer with a second contact and an untouched
 // block deleted, then its edit with a PATCH, a refused repeat, a failed save and leaving unsaved.
@@ -27,8 +27,7 @@ async function swipe(): Promise<void> {
 }
 
 it('creates a customer with its second contact, then edits it', async () => {
-  app = await openApp('/');
-  await signInAsDemo(app, app.baseUrl);
+  app = await signInAs();
   await service('/__service/customers/reset');
   await app.page.getByRole('tab', { name: '模块' }).click();
   await app.page.getByRole('button', { name: '客户', exact: true }).click();

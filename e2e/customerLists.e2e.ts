@@ -1,5 +1,6 @@
 import type { Request, Response } from 'playwright-core';
-import { openApp, type AppSession } from './browser';
+import type { AppSession } from './browser';
+import { signInAs as signedIn } from './signInAs';
 
 // The customer home on the `npm start` stack: both tabs, paging, sorting, the filter page,
 // selection mode, the one-tab home of an account without the public pool, and the way back.
@@ -8,14 +9,7 @@ let app: AppSession;
 afterEach(async () => app?.close());
 
 async function signInAs(account: string): Promise<void> {
-  app = await openApp('/');
-  await app.page.request.post(new URL('/__service/reset', app.baseUrl).toString(), { data: {} });
-  await app.page.getByRole('button', { name: '同意并开始使用' }).click();
-  await app.page.getByLabel('请输入账号').fill(account);
-  await app.page.getByLabel('请输入密码').fill('Demo@123');
-  await app.page.getByText('我已阅读并同意').click();
-  await app.page.getByRole('button', { name: '登录' }).click();
-  await app.page.getByRole('tab', { name: '工作台' }).waitFor();
+  app = await signedIn({ account });
 }
 
 async function openCustomers(): Promise<void> {

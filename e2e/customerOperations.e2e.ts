@@ -1,8 +1,8 @@
 import { parse, type LosslessNumber } from 'lossless-json';
 import type { Locator, Request } from 'playwright-core';
-import { openApp, type AppSession } from './browser';
-import { signIn as signInAsDemo } from './harness';
+import type { AppSession } from './browser';
 import { swipeOpen } from './swipe';
+import { signInAs } from './signInAs';
 
 // The customer operations on the `npm start` stack: a batch move to the public pool, a take, an
 // allocation to one of two namesakes and a delete from the pool by swipe, a turn-over from the
@@ -12,8 +12,7 @@ let app: AppSession;
 afterEach(async () => app?.close());
 
 async function signIn(): Promise<void> {
-  app = await openApp('/');
-  await signInAsDemo(app, app.baseUrl);
+  app = await signInAs();
 }
 
 const service = (path: string, data: object = {}) =>

@@ -1,8 +1,8 @@
 import type { Locator } from 'playwright-core';
-import { openApp, type AppSession } from './browser';
+import type { AppSession } from './browser';
 import { drained } from './stable';
-import { signIn as signInAsDemo } from './harness';
 import { swipeOpen } from './swipe';
+import { signInAs } from './signInAs';
 
 // The customer search and the duplicate check on the `npm start` stack.
 
@@ -10,8 +10,7 @@ let app: AppSession;
 afterEach(async () => app?.close());
 
 async function signIn(): Promise<void> {
-  app = await openApp('/');
-  await signInAsDemo(app, app.baseUrl);
+  app = await signInAs();
 }
 
 const service = (path: string, data: object = {}) =>

@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
-import { openApp, type AppSession } from './browser';
-import { signIn as signInAsDemo } from './harness';
+import type { AppSession } from './browser';
+import { signInAs } from './signInAs';
 
 // The main screens in English at 375 px: the module tab, the customer home, a customer detail and
 // the schedule page show none of the app's own texts in Chinese and cut none of their labels.
@@ -32,13 +32,7 @@ async function textsOf(scope: Locator): Promise<string> {
 }
 
 async function openInEnglish(): Promise<void> {
-  app = await openApp('/');
-  await signInAsDemo(app, app.baseUrl);
-  await app.page.evaluate(() => {
-    const settings = JSON.parse(localStorage.getItem('settings.Repository') ?? '{}') as object;
-    localStorage.setItem('settings.Repository', JSON.stringify({ ...settings, locale: 'en' }));
-  });
-  await app.page.reload();
+  app = await signInAs({ language: 'en' });
   await app.page.getByRole('tab', { name: 'Modules' }).waitFor();
 }
 

@@ -1,5 +1,6 @@
-import { openApp, type AppSession } from './browser';
+import type { AppSession } from './browser';
 import { settled } from './stable';
+import { signInAs } from './signInAs';
 
 // The follow-up detail opened from the list: its tabs, bar, sheets and actions.
 let app: AppSession;
@@ -8,8 +9,6 @@ afterEach(async () => app?.close());
 type Logged = { path: string; query: Record<string, string>; body: string };
 
 const page = () => app.page;
-const control = (path: string, data: unknown = {}) =>
-  page().request.post(new URL(`/__service/${path}`, app.baseUrl).toString(), { data });
 
 async function logged(path: string): Promise<Logged[]> {
   const response = await page().request.get(new URL('/__service/requests', app.baseUrl).toString());
@@ -23,13 +22,7 @@ const tab = (name: string) => page().getByRole('tab', { name, exact: true }).fil
 const bar = () => page().getByTestId('follow-up-action-bar');
 
 async function openList(loginName = 'demo'): Promise<void> {
-  app = await openApp('/');
-  await control('reset');
-  await page().getByRole('button', { name: '同意并开始使用' }).click();
-  await page().getByLabel('请输入账号').fill(loginName);
-  await page().getByLabel('请输入密码').fill('Demo@123');
-  await page().getByText('我已阅读并同意').click();
-  await page().getByRole('button', { name: '登录' }).click();
+  app = await signInAs({ account: loginName });
   await page().getByRole('tab', { name: '模块', exact: true }).click();
   await page()
     .getByRole('region', { name: '全部模块' })

@@ -1,5 +1,6 @@
 import { openApp, type AppSession } from './browser';
 import { settled } from './stable';
+import { signInAs } from './signInAs';
 
 // The follow-up list from the module tab: paging, filters, swipe actions and select mode.
 let app: AppSession;
@@ -17,13 +18,7 @@ async function logged(path: string): Promise<Logged[]> {
 }
 
 async function openList(loginName = 'demo'): Promise<void> {
-  app = await openApp('/');
-  await control('reset');
-  await page().getByRole('button', { name: '同意并开始使用' }).click();
-  await page().getByLabel('请输入账号').fill(loginName);
-  await page().getByLabel('请输入密码').fill('Demo@123');
-  await page().getByText('我已阅读并同意').click();
-  await page().getByRole('button', { name: '登录' }).click();
+  app = await signInAs({ account: loginName });
   await page().getByRole('tab', { name: '模块', exact: true }).click();
   const modules = page().getByRole('region', { name: '全部模块' });
   await modules.getByRole('button', { name: '跟进', exact: true }).click();

@@ -191,4 +191,41 @@ describe('mail by counterpart', () => {
     await expect.poll(values).toContain('chenjing@xinyuan.cn');
     await app.screenshot(`mail-contact-panel-capture-${lang}`);
   });
+
+  it('(zh) puts a file shared into the app into a draft and sends the draft with it', async () => {
+    app = await openMailHomeIn('zh');
+    // What the service worker keeps for a share: the file under its address and the pending list.
+    const path = '/__shared/e2e/0/%E5%90%88%E5%90%8C.txt';
+    await page().evaluate(async (filePath) => {
+      const cache = await caches.open('velmo-shared-content');
+      await cache.put(
+        filePath,
+        new Response('合同正文 contract text', { headers: { 'content-type': 'text/plain' } }),
+      );
+      await cache.put('/__shared/pending.json', new Response(JSON.stringify([{ path: filePath, type: 2 }])));
+    }, path);
+    await page().reload();
+    await page().getByText('保存到草稿箱邮件', { exact: true }).click();
+    await page().getByText('保存到草稿邮件', { exact: true }).waitFor();
+    await visible('mail-row').first().waitFor();
+    await settled();
+    await app.screenshot('mail-draft-picker-zh');
+    await visible('mail-row').first().click();
+    await page().getByRole('button', { name: '删除 合同.txt' }).waitFor();
+    await page().getByRole('button', { name: '发送', exact: true }).click();
+    const sent = async () => {
+      const response = await page().request.get(
+        new URL('/__service/mail/compose-bodies', app.baseUrl).toString(),
+      );
+      const bodies = (await response.json()) as {
+        path: string;
+        body: { attachmentList?: { fileName: string }[] };
+      }[];
+      return bodies
+        .filter((entry) => entry.path === 'saveEmailAndSentApp')
+        .flatMap((entry) => entry.body.attachmentList ?? [])
+        .map((file) => file.fileName);
+    };
+    await expect.poll(sent).toContain('合同.txt');
+  });
 });

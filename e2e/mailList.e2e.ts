@@ -1,5 +1,6 @@
-import { openApp, type AppSession } from './browser';
+import type { AppSession } from './browser';
 import { settled as pageSettled } from './stable';
+import { signInAs } from './signInAs';
 
 // The mail home from the module tab: the drawer, boxes, paging, pull, chips, drop-downs and failures.
 let app: AppSession;
@@ -21,22 +22,8 @@ const rows = () =>
 export const list = () => page().getByTestId('pull-to-refresh-list').filter({ visible: true });
 
 async function openMail(language: 'zh' | 'en'): Promise<void> {
-  app = await openApp('/');
-  await control('reset');
-  await page().getByRole('button', { name: '同意并开始使用' }).click();
-  await page().getByLabel('请输入账号').fill('demo');
-  await page().getByLabel('请输入密码').fill('Demo@123');
-  await page().getByText('我已阅读并同意').click();
-  await page().getByRole('button', { name: '登录' }).click();
+  app = await signInAs({ language });
   const zh = language === 'zh';
-  if (!zh) {
-    await page().getByRole('tab', { name: '模块', exact: true }).waitFor();
-    await page().evaluate(() => {
-      const settings = JSON.parse(localStorage.getItem('settings.Repository') ?? '{}') as object;
-      localStorage.setItem('settings.Repository', JSON.stringify({ ...settings, locale: 'en' }));
-    });
-    await page().reload();
-  }
   await page()
     .getByRole('tab', { name: zh ? '模块' : 'Modules', exact: true })
     .click();

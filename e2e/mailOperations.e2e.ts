@@ -1,5 +1,6 @@
-import { openApp, type AppSession } from './browser';
+import type { AppSession } from './browser';
 import { swipeOpen } from './swipe';
+import { signInAs } from './signInAs';
 
 // Working on selected mails and on single rows: marks, moves through the pickers, delete and
 // restore, a draft sent and an approval from their swipes, and an 85-only user's delete.
@@ -103,21 +104,7 @@ const draft = (at: number) => String(9007199254740993121n + BigInt(at));
 const approval = (at: number) => String(9007199254740993236n + BigInt(at));
 
 async function signIn(lang: 'zh' | 'en', login = 'demo'): Promise<void> {
-  app = await openApp('/');
-  await control('reset');
-  await page().getByRole('button', { name: '同意并开始使用' }).click();
-  await page().getByLabel('请输入账号').fill(login);
-  await page().getByLabel('请输入密码').fill('Demo@123');
-  await page().getByText('我已阅读并同意').click();
-  await page().getByRole('button', { name: '登录' }).click();
-  await page().getByRole('tab', { name: '模块', exact: true }).waitFor();
-  if (lang === 'en') {
-    await page().evaluate(() => {
-      const settings = JSON.parse(localStorage.getItem('settings.Repository') ?? '{}') as object;
-      localStorage.setItem('settings.Repository', JSON.stringify({ ...settings, locale: 'en' }));
-    });
-    await page().reload();
-  }
+  app = await signInAs({ language: lang, account: login });
   const t = texts[lang];
   await page().getByRole('tab', { name: t.modules, exact: true }).click();
   await page()

@@ -1,6 +1,7 @@
 import type { Locator } from 'playwright-core';
-import { openApp, type AppSession } from './browser';
+import type { AppSession } from './browser';
 import { swipeOpen } from './swipe';
+import { signInAs } from './signInAs';
 
 let app: AppSession;
 afterEach(async () => app?.close());
@@ -22,22 +23,7 @@ async function logged(path: string): Promise<Logged[]> {
 }
 
 async function signIn(language: 'zh' | 'en' = 'zh'): Promise<void> {
-  app = await openApp('/');
-  await control('reset');
-  await page().getByRole('button', { name: '同意并开始使用' }).click();
-  await page().getByLabel('请输入账号').fill('demo');
-  await page().getByLabel('请输入密码').fill('Demo@123');
-  await page().getByText('我已阅读并同意').click();
-  await page().getByRole('button', { name: '登录' }).click();
-  await page().getByRole('tab', { name: '工作台' }).waitFor();
-  if (language === 'en') {
-    await page().evaluate(() => {
-      const settings = JSON.parse(localStorage.getItem('settings.Repository') ?? '{}') as object;
-      localStorage.setItem('settings.Repository', JSON.stringify({ ...settings, locale: 'en' }));
-    });
-    await page().reload();
-    await page().getByRole('tab', { name: 'Workbench' }).waitFor();
-  }
+  app = await signInAs({ language });
 }
 
 const settle = async () => {

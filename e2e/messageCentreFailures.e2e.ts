@@ -1,5 +1,6 @@
-import { openApp, type AppSession } from './browser';
+import type { AppSession } from './browser';
 import { stable } from './stable';
+import { signInAs } from './signInAs';
 
 let app: AppSession;
 afterEach(async () => app?.close());
@@ -21,14 +22,7 @@ async function logged(path: string): Promise<Logged[]> {
 }
 
 async function signIn(): Promise<void> {
-  app = await openApp('/');
-  await control('reset');
-  await page().getByRole('button', { name: '同意并开始使用' }).click();
-  await page().getByLabel('请输入账号').fill('demo');
-  await page().getByLabel('请输入密码').fill('Demo@123');
-  await page().getByText('我已阅读并同意').click();
-  await page().getByRole('button', { name: '登录' }).click();
-  await page().getByRole('tab', { name: '工作台' }).waitFor();
+  app = await signInAs();
 }
 
 const settle = async () => {

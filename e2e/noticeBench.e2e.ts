@@ -1,6 +1,7 @@
 import type { CDPSession } from 'playwright-core';
-import { openApp, type AppSession } from './browser';
+import type { AppSession } from './browser';
 import { drained } from './stable';
+import { signInAs } from './signInAs';
 
 // Figures at 4x CPU slow-down: the longest main-thread task while the long lists scroll, and the time
 // to the first drawn frame of the notice detail and of the reason sheet. They are printed, for the
@@ -15,14 +16,7 @@ const top = () => page().locator('[data-route]').filter({ visible: true }).last(
 const shown = (text: string | RegExp) => page().getByText(text).filter({ visible: true }).first();
 
 async function signIn(): Promise<void> {
-  app = await openApp('/');
-  await page().request.post(new URL('/__service/reset', app.baseUrl).toString(), { data: {} });
-  await page().getByRole('button', { name: '同意并开始使用' }).click();
-  await page().getByLabel('请输入账号').fill('demo');
-  await page().getByLabel('请输入密码').fill('Demo@123');
-  await page().getByText('我已阅读并同意').click();
-  await page().getByRole('button', { name: '登录' }).click();
-  await page().getByRole('tab', { name: '工作台' }).waitFor();
+  app = await signInAs();
   cdp = await page().context().newCDPSession(page());
 }
 

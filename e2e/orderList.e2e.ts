@@ -1,6 +1,7 @@
-import { openApp, type AppSession } from './browser';
+import type { AppSession } from './browser';
 import { swipeOpen as swipeCell } from './swipe';
 import { drained } from './stable';
+import { signInAs } from './signInAs';
 
 // Orders from the module tab and the quick launch: sort, state and salesmen, paging to the end,
 // the filter screen, the swipe actions and mail, the approval list and the approval centre's tab,
@@ -75,21 +76,7 @@ const texts = {
 };
 
 async function signIn(language: 'zh' | 'en'): Promise<void> {
-  app = await openApp('/');
-  await control('reset');
-  await page().getByRole('button', { name: '同意并开始使用' }).click();
-  await page().getByLabel('请输入账号').fill('demo');
-  await page().getByLabel('请输入密码').fill('Demo@123');
-  await page().getByText('我已阅读并同意').click();
-  await page().getByRole('button', { name: '登录' }).click();
-  await page().getByRole('tab', { name: '模块', exact: true }).waitFor();
-  if (language === 'en') {
-    await page().evaluate(() => {
-      const settings = JSON.parse(localStorage.getItem('settings.Repository') ?? '{}') as object;
-      localStorage.setItem('settings.Repository', JSON.stringify({ ...settings, locale: 'en' }));
-    });
-    await page().reload();
-  }
+  app = await signInAs({ language });
 }
 
 async function openOrders(language: 'zh' | 'en'): Promise<void> {

@@ -1,5 +1,5 @@
-import { openApp, type AppSession } from './browser';
-import { signIn } from './harness';
+import type { AppSession } from './browser';
+import { signInAs } from './signInAs';
 
 // Names and addresses from outside on the customer's files tab: a name with an override character
 // shows its real order and type, and an address that steps out of its storage path is refused
@@ -14,8 +14,7 @@ const files = () => app.page.getByTestId('customer-files');
 const toast = (text: string) => app.page.getByTestId('app-toast').filter({ hasText: text });
 
 async function openFilesTab(): Promise<void> {
-  app = await openApp('/');
-  await signIn(app, app.baseUrl);
+  app = await signInAs();
   await service('/__service/customers/hostile-files', { on: true });
   await app.page.getByRole('tab', { name: '模块' }).click();
   await app.page.getByRole('button', { name: '客户', exact: true }).click();

@@ -1,5 +1,5 @@
-import { openApp, type AppSession } from './browser';
-import { signIn } from './harness';
+import type { AppSession } from './browser';
+import { signInAs } from './signInAs';
 
 // The product detail in Chromium at 375 px, in both languages: from a list tile, and from a code
 // search to a product with three pictures (swipe, gallery), its specifications and attachments;
@@ -78,16 +78,14 @@ const settle = async () => {
 };
 
 async function start(language: 'zh' | 'en'): Promise<void> {
-  app = await openApp('/');
-  await signIn(app, app.baseUrl);
-  await control('products/reset');
-  if (language === 'en') {
-    await page().evaluate(() => {
-      const settings = JSON.parse(localStorage.getItem('settings.Repository') ?? '{}') as object;
-      localStorage.setItem('settings.Repository', JSON.stringify({ ...settings, locale: 'en' }));
-    });
-    await page().reload();
-  }
+  // The product details too, which the full reset keeps.
+  app = await signInAs({
+    language,
+    afterReset: ({ page, baseUrl }) =>
+      page.request
+        .post(new URL('/__service/products/reset', baseUrl).toString(), { data: {} })
+        .then(() => {}),
+  });
 }
 
 async function openProducts(t: Texts): Promise<void> {

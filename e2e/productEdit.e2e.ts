@@ -1,5 +1,5 @@
-import { openApp, type AppSession } from './browser';
-import { signIn } from './harness';
+import type { AppSession } from './browser';
+import { signInAs } from './signInAs';
 
 // The product editor in Chromium at 375 px, in both languages: the list's add button, a group, the
 // product's fields, two specifications (the second made default), the save, and the new product in
@@ -69,15 +69,7 @@ async function control(path: string, body: object = {}): Promise<void> {
 }
 
 async function start(language: 'zh' | 'en'): Promise<void> {
-  app = await openApp('/');
-  await signIn(app, app.baseUrl);
-  if (language === 'en') {
-    await page().evaluate(() => {
-      const settings = JSON.parse(localStorage.getItem('settings.Repository') ?? '{}') as object;
-      localStorage.setItem('settings.Repository', JSON.stringify({ ...settings, locale: 'en' }));
-    });
-    await page().reload();
-  }
+  app = await signInAs({ language });
 }
 
 /** The list's add button, Hardware > Fasteners > Bolts in the sheet, then the editor. */

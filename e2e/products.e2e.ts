@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
-import { openApp, type AppSession } from './browser';
-import { signIn } from './harness';
+import type { AppSession } from './browser';
+import { signInAs } from './signInAs';
 
 // The product directory in Chromium at 375 px, in both languages: the module tile, the group
 // chooser's breadcrumb, the name sort both ways, the list to its end, a swipe, a selection of three,
@@ -87,15 +87,7 @@ const settle = async () => {
 };
 
 async function start(language: 'zh' | 'en'): Promise<void> {
-  app = await openApp('/');
-  await signIn(app, app.baseUrl);
-  if (language === 'en') {
-    await page().evaluate(() => {
-      const settings = JSON.parse(localStorage.getItem('settings.Repository') ?? '{}') as object;
-      localStorage.setItem('settings.Repository', JSON.stringify({ ...settings, locale: 'en' }));
-    });
-    await page().reload();
-  }
+  app = await signInAs({ language });
 }
 
 async function openProducts(t: Texts): Promise<void> {

@@ -1,4 +1,5 @@
-import { openApp, type AppSession } from './browser';
+import type { AppSession } from './browser';
+import { signInAs } from './signInAs';
 
 // The supplier form on the `npm start` stack, in Chinese and in English: the new-supplier page from
 // my suppliers' floating button, a taken name warned on leaving the field, two contact blocks, the
@@ -38,21 +39,7 @@ const texts = {
 type Language = keyof typeof texts;
 
 async function signIn(language: Language) {
-  app = await openApp('/');
-  await app.page.request.post(new URL('/__service/reset', app.baseUrl).toString(), { data: {} });
-  await app.page.getByRole('button', { name: '同意并开始使用' }).click();
-  await app.page.getByLabel('请输入账号').fill('demo');
-  await app.page.getByLabel('请输入密码').fill('Demo@123');
-  await app.page.getByText('我已阅读并同意').click();
-  await app.page.getByRole('button', { name: '登录' }).click();
-  await app.page.getByRole('tab', { name: '工作台' }).waitFor();
-  if (language === 'en') {
-    await app.page.evaluate(() => {
-      const settings = JSON.parse(localStorage.getItem('settings.Repository') ?? '{}') as object;
-      localStorage.setItem('settings.Repository', JSON.stringify({ ...settings, locale: 'en' }));
-    });
-    await app.page.reload();
-  }
+  app = await signInAs({ language });
   return texts[language];
 }
 

@@ -1,5 +1,6 @@
 import type { Locator, Request } from 'playwright-core';
-import { openApp, type AppSession } from './browser';
+import type { AppSession } from './browser';
+import { signInAs as signedIn } from './signInAs';
 
 // The supplier home on the `npm start` stack, in Chinese and in English: both tabs paged, the
 // header's sort, type and buyer, the filter panel; selection and the operations on the rows; the
@@ -86,21 +87,7 @@ type Language = keyof typeof texts;
 type Texts = (typeof texts)[Language];
 
 async function signInAs(account: string, language: Language): Promise<Texts> {
-  app = await openApp('/');
-  await app.page.request.post(new URL('/__service/reset', app.baseUrl).toString(), { data: {} });
-  await app.page.getByRole('button', { name: '同意并开始使用' }).click();
-  await app.page.getByLabel('请输入账号').fill(account);
-  await app.page.getByLabel('请输入密码').fill('Demo@123');
-  await app.page.getByText('我已阅读并同意').click();
-  await app.page.getByRole('button', { name: '登录' }).click();
-  await app.page.getByRole('tab', { name: '工作台' }).waitFor();
-  if (language === 'en') {
-    await app.page.evaluate(() => {
-      const settings = JSON.parse(localStorage.getItem('settings.Repository') ?? '{}') as object;
-      localStorage.setItem('settings.Repository', JSON.stringify({ ...settings, locale: 'en' }));
-    });
-    await app.page.reload();
-  }
+  app = await signedIn({ language, account });
   return texts[language];
 }
 

@@ -1,5 +1,6 @@
-import { openApp, type AppSession } from './browser';
+import type { AppSession } from './browser';
 import { drained, settled } from './stable';
+import { signInAs } from './signInAs';
 
 let app: AppSession;
 afterEach(async () => app?.close());
@@ -21,14 +22,7 @@ async function areaRequests(): Promise<Logged[]> {
 }
 
 async function signIn(loginName = 'demo'): Promise<void> {
-  app = await openApp('/');
-  await control('reset');
-  await app.page.getByRole('button', { name: '同意并开始使用' }).click();
-  await app.page.getByLabel('请输入账号').fill(loginName);
-  await app.page.getByLabel('请输入密码').fill('Demo@123');
-  await app.page.getByText('我已阅读并同意').click();
-  await app.page.getByRole('button', { name: '登录' }).click();
-  await app.page.getByRole('tab', { name: '工作台' }).waitFor();
+  app = await signInAs({ account: loginName });
 }
 
 const page = () => app.page;

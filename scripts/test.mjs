@@ -44,7 +44,7 @@ function tests(name, command, resultFile, env = {}) {
   }
 }
 
-/** Checks that each use one core run side by side; each one's output is printed whole when all end. */
+/** Steps that each use one core or so run side by side; each one's output is printed whole when all end. */
 async function sideBySide(checks) {
   const ends = checks.map(
     ([name, command]) =>
@@ -59,29 +59,32 @@ async function sideBySide(checks) {
         );
       }),
   );
-  for (const { name, ok, output, ms } of await Promise.all(ends)) {
+  const results = await Promise.all(ends);
+  for (const { name, ok, output, ms } of results) {
     console.log(`\n=== ${name}`);
     process.stdout.write(output);
     times.push([name, ms]);
-    if (!ok) {
-      console.log(`=== ${name}: FAILED`);
-      failed += 1;
-    }
+    if (!ok) console.log(`=== ${name}: FAILED`);
   }
+  return Object.fromEntries(results.map(({ name, ok }) => [name, ok]));
 }
 
-await sideBySide([
+// The production build and its budget run beside the static checks, on the cores those leave idle.
+const early = await sideBySide([
   ['type check', 'npx tsc --noEmit -p tsconfig.json'],
   ['lint', 'npx eslint . --max-warnings 0'],
   ['format', 'npx prettier --check .'],
+  ['production build', 'npx vite build --logLevel warn'],
 ]);
-tests('unit and component tests', `npx vitest run --maxWorkers=${unitWorkers()}`, 'test-results/unit.json');
-const built = step('production build', 'npx vite build --logLevel warn');
-if (!built) failed += 1;
+for (const name of ['type check', 'lint', 'format', 'production build']) if (!early[name]) failed += 1;
+const built = early['production build'];
 if (built) {
   // The first screen's bytes against the floor page, and no heavy dependency in its chunks: one check.
   if (step('first-screen budget', 'node scripts/budget.mjs')) passed += 1;
   else failed += 1;
+}
+tests('unit and component tests', `npx vitest run --maxWorkers=${unitWorkers()}`, 'test-results/unit.json');
+if (built) {
   tests('end-to-end runs', 'npx vitest run -c vitest.e2e.config.ts', 'test-results/e2e.json', {
     CHROMIUM_PATH: chromium,
     E2E_WORKERS: String(e2eWorkers()),

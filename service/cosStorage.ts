@@ -55,7 +55,16 @@ export const cosStorage = {
     return objects.get(key.replace(/^\//, ''));
   },
   putObject(key: string, bytes: Uint8Array, contentType = 'application/octet-stream'): void {
-    objects.set(key.replace(/^\//, ''), { bytes, contentType, eTag: md5(bytes), lastModified: new Date() });
+    // The hash of a large sample is worked out when a read first asks for it.
+    let eTag: string | undefined;
+    objects.set(key.replace(/^\//, ''), {
+      bytes,
+      contentType,
+      get eTag() {
+        return (eTag ??= md5(bytes));
+      },
+      lastModified: new Date(),
+    });
   },
   uploadedParts(): readonly string[] {
     return partLog;

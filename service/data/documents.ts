@@ -4,6 +4,9 @@
 import { exactInteger } from '@service/exactJson';
 import { makeQuotations } from '@service/data/quotations';
 
+// One formatter for every amount: each toLocaleString call with options builds a new one.
+const amountText = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2 });
+
 /** One sample document: the row the list answers, plus what the stand-in filters and sorts by. */
 export type SampleDocument = {
   moduleId: number;
@@ -154,7 +157,7 @@ function sampleOrder(index: number): SampleDocument {
     signingDate,
     contactEmail: customer.email,
     contactId: String(61000 + (index % orderCustomers.length)),
-    contractAmount: Number(amount).toLocaleString('en-US', { minimumFractionDigits: 2 }),
+    contractAmount: amountText.format(Number(amount)),
     currency,
     customerId: customer.id,
     customerName: customer.name,
@@ -238,7 +241,7 @@ function samplePurchase(index: number): SampleDocument {
   const approvalDate = `${dayOf(index * 3 + 4)} 17:00:00`;
   const purchaseContractNo = `PC-2024-${pad(index + 1, 4)}`;
   const row = {
-    amount: Number(amount).toLocaleString('en-US', { minimumFractionDigits: 2 }),
+    amount: amountText.format(Number(amount)),
     approvalStatus,
     contractChangeStatus: index % 8 === 5 ? '1' : '',
     currency,
@@ -305,7 +308,7 @@ function samplePayment(index: number): SampleDocument {
   const row = {
     id: exactInteger(id),
     paymentContractNo,
-    amount: Number(amount).toLocaleString('en-US', { minimumFractionDigits: 2 }),
+    amount: amountText.format(Number(amount)),
     currency,
     execStatus: '1',
     approvalStatus,

@@ -3,6 +3,9 @@
 import type { SampleDocument } from '@service/data/documents';
 import { exactInteger } from '@service/exactJson';
 
+// One formatter for every amount: each toLocaleString call with options builds a new one.
+const amountText = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+
 export const quotationCount = 140;
 export const firstQuotationId = 2234567890123456789n;
 const firstQuoteLineId = 990000000000000000n;
@@ -214,7 +217,7 @@ export function sampleQuotation(index: number): SampleDocument {
   const quoteDate = `${dayOf(index * 2 + 1)} 10:00`;
   const quoteNo = `QT-2024-${pad(number, 4)}`;
   const row: Record<string, unknown> = {
-    amount: amount.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 }),
+    amount: amountText.format(amount),
     approvalStatus,
     contactEmail: customer.email,
     contactId: String(61000 + (index % customers.length)),

@@ -24,9 +24,12 @@ let refusals = { add: false, delete: false };
 // The stand-in runs from the repository's root (npm start, the tests).
 const samplesFolder = join(process.cwd(), 'service/data/samples/');
 
+/** Bytes (index * 31 + 7) & 0xff: the pattern repeats every 256 bytes, so it is copied in doubling runs. */
 function patterned(size: number): Uint8Array {
   const bytes = new Uint8Array(size);
-  for (let index = 0; index < size; index++) bytes[index] = (index * 31 + 7) & 0xff;
+  for (let index = 0; index < Math.min(size, 256); index++) bytes[index] = (index * 31 + 7) & 0xff;
+  for (let filled = 256; filled < size; filled *= 2)
+    bytes.copyWithin(filled, 0, Math.min(filled, size - filled));
   return bytes;
 }
 

@@ -51,11 +51,17 @@ function answeringMap(own: JsonMap, at: (key: string) => unknown): JsonMap {
 
 const ownKeys = fc.constantFrom('toString', 'valueOf', 'toJSON', 'data', 'code', 'id', 'name', 'children');
 
+// The asked keys' values are drawn as fc.func draws them (a key's hash picks one of the generated
+// outputs), without its per-call printing and copying, which took most of each property's time.
 const tree = fc.letrec<{ value: unknown; map: JsonMap }>((tie) => ({
   value: fc.oneof({ depthSize: 'small' }, leaf, leaf, fc.array(tie('value'), { maxLength: 3 }), tie('map')),
   map: fc
-    .tuple(fc.dictionary(ownKeys, tie('value'), { maxKeys: 3 }), fc.func(tie('value')))
-    .map(([own, at]) => answeringMap(own, (key) => at(key))),
+    .tuple(
+      fc.dictionary(ownKeys, tie('value'), { maxKeys: 3 }),
+      fc.array(tie('value'), { minLength: 1, maxLength: 3 }),
+      fc.noShrink(fc.integer()),
+    )
+    .map(([own, outs, seed]) => answeringMap(own, (key) => outs[fc.hash(`${seed}${key}`) % outs.length])),
 }));
 
 /** Any JSON value as the lossless parser gives it; its maps answer whatever key is asked. */

@@ -42,7 +42,14 @@ export function sharedContentChoices(session: UserSession): Choice[] {
   return choices.filter((choice) => shareTarget(choice.kind) !== undefined);
 }
 
-export type SharedContentSheetProps = { items: readonly SharedItem[]; onClose: () => void };
+/** Where the user put the shared files, with the files as listed. */
+export type SharedContentChoice = { kind: ShareTargetKind; records: SharedFileRecord[]; paths: string[] };
+
+export type SharedContentSheetProps = {
+  items: readonly SharedItem[];
+  /** Closes the sheet, with the user's choice when one was made. */
+  onClose: (choice?: SharedContentChoice) => void;
+};
 
 /** The files another app shared, and where they can be put. */
 export function SharedContentSheet({ items, onClose }: SharedContentSheetProps) {
@@ -60,10 +67,7 @@ export function SharedContentSheet({ items, onClose }: SharedContentSheetProps) 
     };
   }, [items]);
 
-  const choose = async (kind: ShareTargetKind) => {
-    await shareTarget(kind)?.(listed.records, listed.paths);
-    onClose();
-  };
+  const choose = (kind: ShareTargetKind) => onClose({ kind, ...listed });
 
   return (
     <div>
@@ -72,7 +76,7 @@ export function SharedContentSheet({ items, onClose }: SharedContentSheetProps) 
         <button
           type="button"
           className={styles.close}
-          onClick={onClose}
+          onClick={() => onClose()}
           aria-label={translateKey('common.close')}
         >
           <img src={assetUrl('assets/images/common/close.png')} alt="" />
@@ -90,12 +94,7 @@ export function SharedContentSheet({ items, onClose }: SharedContentSheetProps) 
         ))}
       </div>
       {sharedContentChoices(userSession).map((choice) => (
-        <button
-          key={choice.kind}
-          type="button"
-          className={styles.choice}
-          onClick={() => void choose(choice.kind)}
-        >
+        <button key={choice.kind} type="button" className={styles.choice} onClick={() => choose(choice.kind)}>
           <img src={assetUrl(`assets/images/common/${choice.icon}.png`)} alt="" />
           {translateKey(choice.key)}
         </button>
@@ -104,9 +103,13 @@ export function SharedContentSheet({ items, onClose }: SharedContentSheetProps) 
   );
 }
 
-/** Shows the sheet over the app; answers once it has closed. */
-export function showSharedContentSheet(items: readonly SharedItem[]): Promise<void> {
-  return showSheet<void>((close) => <SharedContentSheet items={items} onClose={() => close()} />).then(
-    () => undefined,
-  );
+/**
+ * Shows the sheet over the app; once it has closed, the chosen target's page opens with the files.
+ * Answers when that page has closed.
+ */
+export async function showSharedContentSheet(items: readonly SharedItem[]): Promise<void> {
+  const choice = await showSheet<SharedContentChoice>((close) => (
+    <SharedContentSheet items={items} onClose={(chosen) => close(chosen)} />
+  ));
+  if (choice) await shareTarget(choice.kind)?.(choice.records, choice.paths);
 }

@@ -5,7 +5,9 @@ import { createMemoryShare, setSharePlatform, type MemoryShare } from '@/platfor
 import { userSession } from '@/store/userSession';
 import { formatFileSize } from '@/models/fileSize';
 import { SharedContentReceiver } from '@/app/share/sharedContentReceiver';
-import { SharedContentSheet } from '@/app/share/SharedContentSheet';
+import { SharedContentSheet, showSharedContentSheet } from '@/app/share/SharedContentSheet';
+import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import { renderWithKit } from '@/ui/uiTestSupport';
 import { clearShareTargets, registerShareTarget } from '@/app/share/shareTargets';
 import type { SharedItem } from '@/app/share/sharedItems';
 
@@ -133,19 +135,24 @@ describe('SharedContentSheet', () => {
     ).toEqual(choices);
   });
 
-  it('hands the files to the chosen target, then closes', async () => {
+  it('closes the sheet first, then opens the chosen target with the files', async () => {
     userSession.loginUser = { resources: [10000250] } as unknown as LoginResult;
-    const received: string[][] = [];
+    appNavigatorKey.current = { registerOverlay: () => () => undefined } as unknown as Navigator;
+    const received: { names: string[]; sheetShown: boolean }[] = [];
     registerShareTarget('cloudDisk', (records) => {
-      received.push(records.map((record) => record.name));
+      received.push({
+        names: records.map((record) => record.name),
+        sheetShown: screen.queryByText('维莫澜川') !== null,
+      });
       return Promise.resolve();
     });
-    const onClose = vi.fn();
-    render(<SharedContentSheet items={items} onClose={onClose} />);
+    renderWithKit(<div />);
+    const done = showSharedContentSheet(items);
     await screen.findByText('a.txt');
     await userEvent.click(screen.getByRole('button', { name: '保存到云盘' }));
-    expect(received).toEqual([['a.txt', 'b c.pdf', 'gone.png']]);
-    expect(onClose).toHaveBeenCalledTimes(1);
+    await done;
+    expect(received).toEqual([{ names: ['a.txt', 'b c.pdf', 'gone.png'], sheetShown: false }]);
+    appNavigatorKey.current = null;
   });
 });
 

@@ -111,22 +111,25 @@ describe('identifyCard', () => {
     await control({ result: 'card-new' });
     expect(await identifyCard(navigator as never, card(), 'IMG_1.png')).toBe(true);
     expect(navigator.pop).toHaveBeenCalledTimes(1);
-    await waitFor(() =>
-      expect(navigator.pushPage).toHaveBeenCalledWith('customer/capture', {
-        customerId: null,
-        prefill: {
-          address: 'Industriestraße 12, 70565 Stuttgart, Deutschland',
-          name: 'Jürgen Müller',
-          customerName: 'Müller Präzisionsteile GmbH',
-          email: 'j.mueller@mueller-praezision.de',
-          fax: '+49 711 400 2399',
-          mobile: '+49 171 555 0142',
-          telephone: '+49 711 400 2300',
-          webSite: 'www.mueller-praezision.de',
-        },
-        onSaved: confirmContinueAfterSave,
-        staysAfterSave: true,
-      }),
+    await waitFor(
+      () =>
+        expect(navigator.pushPage).toHaveBeenCalledWith('customer/capture', {
+          customerId: null,
+          prefill: {
+            address: 'Industriestraße 12, 70565 Stuttgart, Deutschland',
+            name: 'Jürgen Müller',
+            customerName: 'Müller Präzisionsteile GmbH',
+            email: 'j.mueller@mueller-praezision.de',
+            fax: '+49 711 400 2399',
+            mobile: '+49 171 555 0142',
+            telephone: '+49 711 400 2300',
+            webSite: 'www.mueller-praezision.de',
+          },
+          onSaved: confirmContinueAfterSave,
+          staysAfterSave: true,
+        }),
+      // The customer forms load on first use.
+      { timeout: 15000 },
     );
   });
 

@@ -10,7 +10,6 @@ import { dismissLoadingOverlay, showLoadingOverlay } from '@/ui/feedback/loading
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
 import { showSheet } from '@/ui/feedback/showSheet';
 import { showCenteredToast, showToast, showWarningToast } from '@/ui/feedback/toast';
-import { openCaptureForm } from '@/pages/customer';
 import { fetchCardScanInfo } from '@/pages/cardScanner/api';
 import { checkLookupQuota } from '@/pages/cardScanner/checkLookupQuota';
 import { ScanMatchSheet } from '@/pages/cardScanner/components/ScanMatchSheet';
@@ -171,6 +170,8 @@ export async function openCardCustomerForm(
   result: CardScanResult | undefined,
   customerId: string | null = null,
 ): Promise<void> {
+  // The customer forms load with the first card that needs one, not with the camera.
+  const { openCaptureForm } = await import('@/pages/customer');
   await openCaptureForm({
     customerId,
     prefill: cardPrefill(result),

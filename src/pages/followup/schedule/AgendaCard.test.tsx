@@ -10,6 +10,7 @@ import { WorkbenchContext } from '@/ui/workbench/workbenchContext';
 import { WorkbenchOperatorChoice } from '@/ui/workbench/WorkbenchOperatorChoice';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { renderWithKit } from '@/ui/uiTestSupport';
+import { server } from '@/test/server';
 
 const bodies = (path: string) =>
   requestLog()
@@ -130,10 +131,20 @@ describe('AgendaCard dots', () => {
     const colleague = emptyOperatorRecord({ operatorId: '20002', name: '李娜' });
     act(() => choice.choose(colleague));
     await waitFor(() => expect(tile('2024-05-06').querySelector('[data-marked]')).toBeNull());
+    const asked = bodies('followUp/calendar').length;
+    let calendarAnswers = 0;
+    const countCalendar = ({ request }: { request: Request }) => {
+      if (request.url.includes('followUp/calendar')) calendarAnswers += 1;
+    };
+    server.events.on('response:mocked', countCalendar);
     setNextAnswer('followUp/calendar', { delayMs: 300 });
     act(() => choice.choose(demo));
     act(() => choice.choose(colleague));
-    await new Promise((resolve) => setTimeout(resolve, 450));
+    await waitFor(() => expect(tile('2024-05-11').querySelector('[data-marked]')).not.toBeNull());
+    // The earlier operator's late answer has come, and the card has had its turn to draw it.
+    await waitFor(() => expect(calendarAnswers).toBe(bodies('followUp/calendar').length - asked));
+    server.events.removeListener('response:mocked', countCalendar);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(tile('2024-05-06').querySelector('[data-marked]')).toBeNull();
     expect(tile('2024-05-11').querySelector('[data-marked]')).not.toBeNull();
   });

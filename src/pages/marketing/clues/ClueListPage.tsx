@@ -98,8 +98,9 @@ export function ClueListPage() {
     void page.list.reload({ clear: false });
   };
 
+  // The controller's own state, not this draw's: a tap right after a choice sees the menu closed.
   const toggle = (index: number) => {
-    if (menu.isShow && menu.menuIndex === index) hideDropDownMenu(menus);
+    if (menus.isShow && menus.menuIndex === index) hideDropDownMenu(menus);
     else showDropDownMenu(menus, index);
   };
 

@@ -36,6 +36,9 @@ afterEach(() => {
   appNavigatorKey.current = null;
 });
 
+// A tap while the menu is still closing is not a new opening: the next one waits for it to close.
+const menuClosed = () => waitFor(() => expect(screen.queryByTestId('drop-down-menu-area')).toBeNull());
+
 describe('clue rules', () => {
   it.each([
     ['', undefined, { num: 1, paging: true, size: 50 }],
@@ -89,16 +92,19 @@ describe('the clue list', () => {
     fireEvent.click(screen.getByTestId('clue-state-menu'));
     fireEvent.click(await screen.findByRole('option', { name: '待处理' }));
     await waitFor(() => expect(clueQueries().at(-1)).toMatchObject({ clueStatus: '0' }));
+    await menuClosed();
     fireEvent.click(screen.getByTestId('clue-state-menu'));
     fireEvent.click(await screen.findByRole('option', { name: '待处理' }));
     await waitFor(() => expect(clueQueries()).toHaveLength(3));
     expect(clueQueries().at(-1)).toMatchObject({ clueStatus: '0' });
     expect(screen.getByRole('option', { name: '待处理' })).toHaveAttribute('aria-selected', 'false');
+    await menuClosed();
     fireEvent.click(screen.getByTestId('clue-person-menu'));
     const person = (await screen.findAllByRole('option')).find((row) => row.textContent === '张伟')!;
     fireEvent.click(person);
     await waitFor(() => expect(clueQueries().at(-1)).toHaveProperty('operatorId'));
     expect(screen.getByTestId('clue-person-menu')).toHaveTextContent('张伟');
+    await menuClosed();
     fireEvent.click(screen.getByTestId('clue-person-menu'));
     fireEvent.click((await screen.findAllByRole('option')).find((row) => row.textContent === '张伟')!);
     await waitFor(() => expect(clueQueries().at(-1)).not.toHaveProperty('operatorId'));
