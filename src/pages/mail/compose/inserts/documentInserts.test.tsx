@@ -194,7 +194,7 @@ describe('reports in the mail', () => {
 
   it.each(failureRows('code 100'))(
     'a generation answering %s shows the failed face',
-    async (_name, answer, text) => {
+    async (label, answer, text) => {
       server.use(http.post(proxyPath, answer, { once: true }));
       const { hook, now } = composeWith({
         kind: 'order',
@@ -206,7 +206,8 @@ describe('reports in the mail', () => {
       await act(() => hook.result.current.run('order'));
       await waitFor(() => expect(now().reports.map((report) => report.state)).toEqual(['failed']));
       // A refusal is told by the request layer; an answer without a file just fails the tile.
-      if (!String(label).startsWith('code 0')) expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
+      if (!String(label).startsWith('code 0'))
+        expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
       renderPage(<>{hook.result.current.reportStrip(now().reports)}</>);
       expect(screen.getByText('生成失败')).toBeInTheDocument();
       expect(screen.getByRole('button', { name: '重试' })).toBeInTheDocument();
