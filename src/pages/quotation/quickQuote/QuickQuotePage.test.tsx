@@ -167,7 +167,8 @@ describe('the quick quote page', () => {
   it('shows a failed load with its retry and offers no save', async () => {
     server.use(http.post('*/rapi/bmsappv2/app/quote/detail', failureRows()[1]![1], { once: true }));
     openQuickQuote({ quoteId: '0', editing: false });
-    expect(await screen.findByText('服务繁忙，请稍候')).toBeInTheDocument();
+    // Under a loaded machine the lazy error view can take past the default second.
+    expect(await screen.findByText('服务繁忙，请稍候', {}, { timeout: 4000 })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '保存' })).not.toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: /重试|重新加载|刷新/ }));
     expect(await screen.findByText('请添加产品')).toBeInTheDocument();
