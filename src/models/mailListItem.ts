@@ -27,7 +27,7 @@ export const readMailRemindInfo: (json: unknown) => MailRemindInfo = mailRemindI
 export const writeMailRemindInfo = (info: MailRemindInfo): JsonMap => idsAsText(mailRemindInfo.write(info));
 
 /** The similar-address warning of a mail ("riskResult"). */
-const similarMailAddress = defineRecord(
+export const similarMailAddress = defineRecord(
   'similar mail address',
   {
     companyId: kind.int.nullable(),

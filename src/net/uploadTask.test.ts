@@ -1,5 +1,6 @@
 import { pickedFile } from '@/models/pickedFile';
 import { createMemoryFiles, setAppFiles } from '@/platform/files';
+import { createMemoryShare, setSharePlatform } from '@/platform/share';
 import { clearTransferBindings, transferBindings } from '@/net/cos/transferBindings';
 import { dispatchTransferEvent, TransferState } from '@/net/cos/transferEvents';
 import {
@@ -71,6 +72,15 @@ describe('UploadTaskModel', () => {
       JSON.parse(JSON.stringify(new UploadTaskModel({ fileBaseInfo: aFile }).toJson())),
     );
     expect((await uploadTaskFile(restored))?.size).toBe(2048);
+  });
+
+  it('reads a file another app shared from the share store, under its own name', async () => {
+    const share = createMemoryShare();
+    share.contents.set('/__shared/s1/0/%E5%90%88%E5%90%8C.pdf', new Blob(['contract bytes']));
+    setSharePlatform(share);
+    const shared = pickedFile('/__shared/s1/0/%E5%90%88%E5%90%8C.pdf', { fileName: '合同.pdf', size: 14 });
+    const file = await uploadTaskFile(new UploadTaskModel({ fileBaseInfo: shared }));
+    expect([file?.name, await file?.text()]).toEqual(['合同.pdf', 'contract bytes']);
   });
 
   it('fails at once, with the reason stored, when the copy could not be made', () => {

@@ -2,6 +2,8 @@ import { CloudAction } from '@/models/cloudFile';
 import { type PickedFile, pickedFileToJson, readPickedFile } from '@/models/pickedFile';
 import { newRequestId } from '@/models/requestId';
 import { appFiles } from '@/platform/files';
+import { sharePlatform } from '@/platform/share';
+import { sharedFilePrefix } from '@/platform/shareWire';
 import { type CosHttpClient } from '@/net/cos/cosHttp';
 import { debugPrint } from '@/net/cos/cosLog';
 import { addTransferBinding, createTransferBinding, type TransferBinding } from '@/net/cos/transferBindings';
@@ -164,6 +166,11 @@ export async function uploadTaskFile(task: UploadTaskModel): Promise<File | null
     debugPrint(`fileBaseInfo.filePath:rename already ---- ${uniquePath}`);
     const temporary = await files.temporaryDirectory();
     return temporary ? files.readFile(`${temporary}/${uniquePath}`) : null;
+  }
+  if (filePath.startsWith(sharedFilePrefix)) {
+    // A file another app shared waits in the share's store, not in the app's files.
+    const blob = await sharePlatform().readFile(filePath);
+    return blob ? new File([blob], task.fileBaseInfo.fileName ?? 'file', { type: blob.type }) : null;
   }
   return filePath === '' ? null : files.readFile(filePath);
 }

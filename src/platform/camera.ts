@@ -1,3 +1,5 @@
+import { imageTools } from '@/platform/imageTools';
+
 /**
  * The camera: for code scanning a back-camera stream with its torch where the track offers one, and
  * a code detector over a video frame or a picture (the `BarcodeDetector` API where the browser has
@@ -142,35 +144,18 @@ async function stillOf(
   track: MediaStreamTrack | undefined,
   preview?: HTMLVideoElement | null,
 ): Promise<File> {
-  let picture: CanvasImageSource | null = null;
-  let width = 0;
-  let height = 0;
-  let bitmap: ImageBitmap | null = null;
+  let picture: ImageBitmap;
   if (preview && preview.videoWidth > 0) {
-    picture = preview;
-    width = preview.videoWidth;
-    height = preview.videoHeight;
+    picture = await createImageBitmap(preview);
   } else {
     const Capture = (globalThis as unknown as { ImageCapture?: ImageCaptureClass }).ImageCapture;
     if (!Capture || !track) throw new Error('No picture in the camera yet');
-    bitmap = await new Capture(track).grabFrame();
-    picture = bitmap;
-    width = bitmap.width;
-    height = bitmap.height;
+    picture = await new Capture(track).grabFrame();
   }
-  try {
-    const canvas = document.createElement('canvas');
-    canvas.width = width;
-    canvas.height = height;
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error('No drawing context');
-    context.drawImage(picture, 0, 0, width, height);
-    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.92));
-    if (!blob) throw new Error('The picture was not encoded');
-    return new File([blob], pictureName(), { type: 'image/jpeg' });
-  } finally {
-    bitmap?.close();
-  }
+  // A full-resolution still is drawn and encoded off the main thread where the browser can.
+  const blob = await imageTools().encodeJpeg(picture, 92);
+  if (!blob) throw new Error('The picture was not encoded');
+  return new File([blob], pictureName(), { type: 'image/jpeg' });
 }
 
 function browserController(description: CameraDescription, stream: MediaStream): CameraController {

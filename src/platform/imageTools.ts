@@ -14,12 +14,14 @@ export type ImageTools = {
   compressJpeg(file: File, quality: number): Promise<Blob | null>;
   /** The area of the picture as JPEG at `quality` (0 to 100). */
   cropJpeg(picture: Blob, area: PixelArea, quality: number): Promise<Blob | null>;
+  /** A drawn picture (a camera still) as JPEG at `quality`; the bitmap is given away. */
+  encodeJpeg(picture: ImageBitmap, quality: number): Promise<Blob | null>;
 };
 
 // A big picture's decode, draw and encode would hold the main thread for long tasks.
 const workersAvailable = () => typeof Worker === 'function' && typeof OffscreenCanvas === 'function';
 
-function runInWorker(request: ImageWorkerRequest): Promise<Blob | null> {
+function runInWorker(request: ImageWorkerRequest, transfer: Transferable[] = []): Promise<Blob | null> {
   return new Promise((resolve) => {
     const worker = new Worker(new URL('./imageWorker.ts', import.meta.url), { type: 'module' });
     const finish = (result: Blob | null) => {
@@ -29,7 +31,7 @@ function runInWorker(request: ImageWorkerRequest): Promise<Blob | null> {
     worker.onmessage = (event: MessageEvent<Blob | null>) =>
       finish(event.data instanceof Blob ? event.data : null);
     worker.onerror = () => finish(null);
-    worker.postMessage(request);
+    worker.postMessage(request, transfer);
   });
 }
 
@@ -65,6 +67,17 @@ async function cropOnPage(picture: Blob, area: PixelArea, quality: number): Prom
   return new Promise((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality / 100));
 }
 
+function encodeOnPage(picture: ImageBitmap, quality: number): Promise<Blob | null> {
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.max(1, picture.width);
+  canvas.height = Math.max(1, picture.height);
+  const context = canvas.getContext('2d');
+  if (!context) return Promise.resolve(null);
+  context.drawImage(picture, 0, 0);
+  picture.close();
+  return new Promise((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality / 100));
+}
+
 export function createBrowserImageTools(): ImageTools {
   return {
     compressJpeg: (file, quality) =>
@@ -73,6 +86,10 @@ export function createBrowserImageTools(): ImageTools {
       workersAvailable()
         ? runInWorker({ kind: 'crop', picture, area, quality })
         : cropOnPage(picture, area, quality),
+    encodeJpeg: (picture, quality) =>
+      workersAvailable()
+        ? runInWorker({ kind: 'encode', picture, quality }, [picture])
+        : encodeOnPage(picture, quality),
   } satisfies ImageTools;
 }
 
@@ -95,6 +112,7 @@ export function createMemoryImageTools({
       calls.crop.push(area);
       return Promise.resolve(new Blob([new Uint8Array(cropSize)], { type: 'image/jpeg' }));
     },
+    encodeJpeg: () => Promise.resolve(new Blob([new Uint8Array(cropSize)], { type: 'image/jpeg' })),
   } satisfies ImageTools & { calls: unknown };
   return tools;
 }

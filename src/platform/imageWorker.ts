@@ -9,7 +9,8 @@ export type ImageWorkerRequest =
       picture: Blob;
       area: { x: number; y: number; width: number; height: number };
       quality: number;
-    };
+    }
+  | { kind: 'encode'; picture: ImageBitmap; quality: number };
 
 const scope = self as unknown as {
   onmessage: ((event: MessageEvent<ImageWorkerRequest>) => void) | null;
@@ -30,17 +31,31 @@ async function crop(request: Extract<ImageWorkerRequest, { kind: 'crop' }>): Pro
   return canvas.convertToBlob({ type: 'image/jpeg', quality: quality / 100 });
 }
 
+async function encode({
+  picture,
+  quality,
+}: Extract<ImageWorkerRequest, { kind: 'encode' }>): Promise<Blob | null> {
+  const canvas = new OffscreenCanvas(Math.max(1, picture.width), Math.max(1, picture.height));
+  const context = canvas.getContext('2d');
+  if (!context) return null;
+  context.drawImage(picture, 0, 0);
+  picture.close();
+  return canvas.convertToBlob({ type: 'image/jpeg', quality: quality / 100 });
+}
+
 scope.onmessage = async ({ data }) => {
   try {
     scope.postMessage(
       data.kind === 'crop'
         ? await crop(data)
-        : await imageCompression(data.file, {
-            fileType: 'image/jpeg',
-            initialQuality: data.quality / 100,
-            alwaysKeepResolution: true,
-            useWebWorker: false,
-          }),
+        : data.kind === 'encode'
+          ? await encode(data)
+          : await imageCompression(data.file, {
+              fileType: 'image/jpeg',
+              initialQuality: data.quality / 100,
+              alwaysKeepResolution: true,
+              useWebWorker: false,
+            }),
     );
   } catch {
     scope.postMessage(null);

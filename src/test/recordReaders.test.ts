@@ -43,6 +43,8 @@ import { readPushMessage } from '@/platform/pushWire';
 import { AppSettings } from '@/store/appSettings';
 import { UserSession } from '@/store/userSession';
 import { parseContactEmail, parseCustomerContact } from '@/ui/module_pieces/contactRecords';
+import { readMailContactConflict } from '@/pages/mail/detail/models/mailContact';
+import { readMailContactLink } from '@/pages/mail/detail/models/mailDetail';
 import { anyJson, anyJsonMap, anyJsonText, findUnsoundNumber } from '@/test/anyJson';
 
 // Every reader of outside data, fed random JSON: it answers its value or its own format error, never a
@@ -105,6 +107,8 @@ const onValues: [string, Reader][] = [
   ['UploadTaskModel.fromJson', (value) => UploadTaskModel.fromJson(value)],
   ['parseCustomerContact', parseCustomerContact],
   ['parseContactEmail', parseContactEmail],
+  ['readMailContactConflict', readMailContactConflict],
+  ['readMailContactLink', readMailContactLink],
   ['readPushMessage', readPushMessage],
   ['parseOperatorsTreeModel', parseOperatorsTreeModel],
   ['parseBoxCategoryNode', (value) => parseBoxCategoryNode(value)],

@@ -37,7 +37,11 @@ export async function fetchCardScanQuota(): Promise<CardScanQuota | undefined> {
 export async function fetchCardScanInfo(fileName: string, key: string): Promise<CardScanResult | undefined> {
   let data: JsonMap;
   try {
-    data = await postRequest('cardScanner/getCardScannerInfo', { data: { fileName, key, type: 1 } });
+    // Quiet: the flow tells a refusal by its no-result dialog and a failure by its own text.
+    data = await postRequest('cardScanner/getCardScannerInfo', {
+      data: { fileName, key, type: 1 },
+      showError: false,
+    });
   } catch (error) {
     if (isRequestFailure(error, 'service')) return undefined;
     throw error;

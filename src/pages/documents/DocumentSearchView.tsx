@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import { assetUrl } from '@/ui/assets';
 import { SearchPageLayout } from '@/ui/elements/SearchPageLayout';
 import type { SearchCondition } from '@/ui/elements/SearchConditionList';
 import { useSearchPage } from '@/ui/elements/useSearchPage';
 import { buildSearchEmptyView } from '@/ui/feedback/statusViews';
+import { ScanSearchEntry } from '@/ui/module_pieces/ScanSearchEntry';
 import { scanProductCode } from '@/ui/module_pieces/scanProductCode';
 import { ListPageBody } from '@/ui/pages/ListPageFrame';
 import { useListPage } from '@/ui/pages/useListPage';
@@ -108,12 +108,7 @@ export function DocumentSearchView<T>({ config, quickSearchSubType }: DocumentSe
   );
   const rowContext = useRowActionContext(approval, hasResource, () => list.reload(), page.base, true);
   const idle = list.items.length === 0;
-  const scanEntry = (
-    <button type="button" className={styles.scanEntry} onClick={() => void scan()}>
-      <img src={assetUrl('assets/images/common/scan-code-icon.png')} width={48} height={48} alt="" />
-      {translateKey('common.scanning_bar_code_search')}
-    </button>
-  );
+  const scanEntry = <ScanSearchEntry onScan={() => void scan()} />;
   return (
     <SearchPageLayout
       page={search}

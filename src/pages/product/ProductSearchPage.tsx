@@ -9,6 +9,9 @@ import { useProductListFields } from '@/pages/product/list/useProductListFields'
 import type { ProductInfo } from '@/pages/product/models/productInfo';
 import { productSearchHistoryKey } from '@/store/searchHistory';
 import { SearchPageLayout } from '@/ui/elements/SearchPageLayout';
+import { ScanSearchEntry } from '@/ui/module_pieces/ScanSearchEntry';
+import { scanProductCode } from '@/ui/module_pieces/scanProductCode';
+import { searchProductByBarcode } from '@/pages/product/scan/scanFlow';
 import { useSearchPage } from '@/ui/elements/useSearchPage';
 import { buildSearchEmptyView } from '@/ui/feedback/statusViews';
 import { ListPageBody } from '@/ui/pages/ListPageFrame';
@@ -54,10 +57,21 @@ export function ProductSearchPage() {
     [list, navigator],
   );
 
+  const scan = async () => {
+    const code = await scanProductCode();
+    if (code === '') return;
+    await searchProductByBarcode(code);
+  };
+
   return (
     <SearchPageLayout
       page={page}
       hintText={translateKey('product.product_keyword')}
+      idleEntry={
+        list.items.length === 0 && !page.showingResults ? (
+          <ScanSearchEntry onScan={() => void scan()} />
+        ) : undefined
+      }
       results={
         <div style={{ height: '100%', paddingTop: 10, boxSizing: 'border-box' }}>
           <ListPageBody

@@ -104,6 +104,28 @@ describe('the quotation list', () => {
     expect(bodies()).toHaveLength(1);
   });
 
+  it('the add button opens the quick-quote sheet; the library picks start a new quick quote', async () => {
+    const navigator = openQuotations();
+    await cards();
+    navigator.push.mockImplementation(() =>
+      Promise.resolve([
+        { id: '7001', specId: '7101', code: 'P-1', salesUnitPrice: 2 },
+      ] as unknown as undefined),
+    );
+    await userEvent.click(screen.getByRole('button', { name: '添加' }));
+    expect(await screen.findByText('扫描条形码报价')).toBeInTheDocument();
+    await userEvent.click(screen.getByText('从产品库选择'));
+    await waitFor(() =>
+      expect(navigator.pushPage).toHaveBeenCalledWith('quotation/quick_quote', expect.anything()),
+    );
+    const args = (navigator.pushPage.mock.calls.at(-1) as unknown[] | undefined)?.[1] as {
+      editing: boolean;
+      products: { specId: string }[];
+    };
+    expect(args.editing).toBe(false);
+    expect(args.products.map((line) => line.specId)).toEqual(['7101']);
+  });
+
   it('the filter screen OK reloads with only the data-filtering body', async () => {
     const navigator = openQuotations();
     await cards();

@@ -311,7 +311,7 @@ export class ScanCameraEngine {
       const confirmed = await this.options.previewPhoto(file);
       if (confirmed) await Promise.resolve(this.options.onCaptured(confirmed, 'image'));
     } catch (error) {
-      this.options.log(errorText(error));
+      this.options.log('Error when preview the captured file: ', errorText(error));
     } finally {
       this.held = false;
       this.sync();

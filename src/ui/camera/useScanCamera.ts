@@ -49,10 +49,7 @@ export function useScanCamera(setup: ScanCameraSetup) {
         redraw,
         previewPhoto: viewPhoto,
         onCaptured: (file, kind) => latest.current.onCaptured(file, kind),
-        onControllerCreated: (controller) => {
-          debugPrint('相机初始化--------------cameraController:', controller.description.name);
-          latest.current.onControllerCreated?.(controller);
-        },
+        onControllerCreated: (controller) => latest.current.onControllerCreated?.(controller),
         onUnavailable: () => latest.current.onUnavailable?.(),
         previewElement: () => video.current,
         log: (...parts) => debugPrint(...parts),

@@ -58,7 +58,13 @@ export function CapturedPhotoPreview({ captured }: CapturedPhotoPreviewProps) {
   if (!address) return <div className={styles.previewPage} />;
   return (
     <div className={styles.previewPage}>
-      <img className={styles.previewPicture} src={address} alt="" onError={() => setFailed(true)} />
+      <img
+        className={styles.previewPicture}
+        src={address}
+        alt=""
+        decoding="async"
+        onError={() => setFailed(true)}
+      />
       <button
         type="button"
         className={styles.previewBack}

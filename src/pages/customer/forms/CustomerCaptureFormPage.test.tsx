@@ -106,6 +106,16 @@ describe('the capture form', () => {
     },
   );
 
+  it('stays after a save when the opener keeps it (the card scanner offers the next card over it)', async () => {
+    const onSaved = vi.fn();
+    const pop = renderCapture({ customerId: null, prefill, onSaved, staysAfterSave: true });
+    await screen.findByLabelText('姓名');
+    await userEvent.click(screen.getByText('保存'));
+    await waitFor(() => expect(onSaved).toHaveBeenCalled());
+    expect(pop).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('姓名')).toHaveValue('Lily Wang');
+  });
+
   it('closes 1.5 s after a failed load', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     await fetch('http://localhost/__service/fail-next', {

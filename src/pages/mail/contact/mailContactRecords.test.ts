@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RecordFormatError, stringifyJson } from '@/models/json';
+import { readMailContactConflict, writeMailContactConflict } from '@/pages/mail/detail/models/mailContact';
 import { readMailContactLink, writeMailContactLink } from '@/pages/mail/detail/models/mailDetail';
 import { parseCustomerContact, writeContactMailChoice } from '@/ui/module_pieces';
 
@@ -75,5 +76,30 @@ describe('ContactMailChoice', () => {
   it('reads a null defaultContact as 0 and fails on a wrong type', () => {
     expect(parseCustomerContact({ defaultContact: null }).defaultContact).toBe(0);
     expect(() => parseCustomerContact({ email: 5 })).toThrow(RecordFormatError);
+  });
+});
+
+describe('MailContactConflict', () => {
+  it('holds null risk and tags when missing, writes all 44 keys with them as null', () => {
+    const record = readMailContactConflict({ contactId: '15', mailbox: 'a@b.cn', conflict: true });
+    expect([record.risk, record.tags, record.contactId]).toEqual([null, null, '15']);
+    const written = writeMailContactConflict(record);
+    expect(Object.keys(written)).toHaveLength(44);
+    expect(Object.keys(written).slice(0, 3)).toEqual(['code', 'conflict', 'conflictName']);
+    expect(written).toMatchObject({ risk: null, tags: null, conflict: true });
+    expect(readMailContactConflict(written)).toEqual(record);
+  });
+
+  it('reads its risk warnings and tags, and fails on a wrong type', () => {
+    const record = readMailContactConflict({
+      risk: [{ companyId: 3, email: 'a@b.cn', similarEmail: 'a@b.com', similarity: 0.9, type: 1 }],
+      tags: [{ id: '7', content: 'VIP' }],
+      contactId: 'n/a',
+    });
+    expect(record.risk?.[0]?.similarEmail).toBe('a@b.com');
+    expect(record.tags).toHaveLength(1);
+    expect(record.contactId).toBeNull();
+    expect(() => readMailContactConflict({ overStepSendLimit: 'no' })).toThrow(RecordFormatError);
+    expect(() => readMailContactConflict({ risk: {} })).toThrow(RecordFormatError);
   });
 });

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { type ReactElement } from 'react';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fileSamples } from '@service/data/fileSampleState';
 import { productWidgetIds } from '@service/data/productDetails';
@@ -166,6 +166,26 @@ describe('the pictures and attachments of a product', () => {
     fireEvent.contextMenu(screen.getByText('说明书-2.pdf'));
     fireEvent.click(await screen.findByRole('button', { name: '删除附件“说明书-2.pdf”' }));
     await waitFor(() => expect(screen.queryByText('说明书-2.pdf')).not.toBeInTheDocument());
+
+    // A refused save keeps both sections as they are.
+    let refused = false;
+    server.use(
+      http.post(
+        '*/rapi/bmsappv2/app/product/save',
+        () => {
+          refused = true;
+          return HttpResponse.json({}, { status: 500 });
+        },
+        { once: true },
+      ),
+    );
+    await userEvent.click(screen.getByText('保存'));
+    await waitFor(() => expect(refused).toBe(true));
+    await waitFor(() => expect(screen.queryByText('保存中')).not.toBeInTheDocument());
+    expect(pop).not.toHaveBeenCalled();
+    expect(screen.getByText('报价单.pdf')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '细节.png' })).toBeInTheDocument();
+    expect(fileSamples.documentAttachmentsOf('600001')).toHaveLength(3);
 
     await userEvent.click(screen.getByText('保存'));
     await waitFor(() => expect(pop).toHaveBeenCalledWith(true));

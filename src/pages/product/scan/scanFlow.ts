@@ -1,4 +1,6 @@
 import { appNavigatorKey } from '@/core/navigator';
+import { ProductDetailArgs } from '@/core/routeArgs';
+import { type CancelHandle } from '@/net';
 import { scanProductCode } from '@/ui/module_pieces/scanProductCode';
 import { type ProductInfo } from '@/pages/product/models/productInfo';
 import { lookupProductsByBarcode } from '@/pages/product/scan/scanApi';
@@ -32,4 +34,22 @@ export async function scanNextProduct(run: ScanRun): Promise<void> {
     '/scan/product/detail',
     new ScannedProductArgs(found[0], run),
   );
+}
+
+/**
+ * The product search page's scan: the first product the code finds opens its detail (not waited
+ * for); answers whether the code found none, so the page can show its empty view.
+ */
+export async function searchProductByBarcode(code: string, cancelHandle?: CancelHandle): Promise<boolean> {
+  if (code === '') return false;
+  let found: ProductInfo[];
+  try {
+    found = await lookupProductsByBarcode(code, cancelHandle);
+  } catch {
+    // The request layer has told why.
+    return true;
+  }
+  const [first] = found;
+  if (first) void appNavigatorKey.current?.pushNamed('/product/detail', new ProductDetailArgs(first));
+  return first === undefined;
 }

@@ -39,6 +39,15 @@ describe('the quick-quote detail', () => {
     expect(entry?.body).toContain(quickId);
   });
 
+  it('edit puts the quick quote page for this quote in its place', async () => {
+    const navigator = openQuickQuote();
+    await userEvent.click(await screen.findByRole('button', { name: '编辑' }));
+    expect(navigator.pushReplacementPage).toHaveBeenCalledWith('quotation/quick_quote', {
+      quoteId: quickId,
+      editing: true,
+    });
+  });
+
   it('cancelling the confirmation sends nothing', async () => {
     openQuickQuote();
     await userEvent.click(await screen.findByRole('button', { name: '删除' }));

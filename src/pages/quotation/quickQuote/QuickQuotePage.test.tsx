@@ -42,7 +42,8 @@ const saves = () => requestLog().filter((entry) => entry.path === 'app/quote/add
 const save = () => userEvent.click(screen.getByRole('button', { name: '保存' }));
 
 async function fillHeader() {
-  await userEvent.type(input(document.body, 'b_quote_no'), 'QQ-1');
+  if (input(document.body, 'b_quote_no').getAttribute('value') !== 'QQ-1')
+    await userEvent.type(input(document.body, 'b_quote_no'), 'QQ-1');
   const customer = document.querySelector('[data-field="b_customer"]') as HTMLElement;
   await userEvent.click(within(customer).getByRole('button', { name: '请选择' }));
   await userEvent.click(await screen.findByText('Hamburg Tools GmbH'));
@@ -99,9 +100,15 @@ describe('the quick quote page', () => {
     expect(cards().map((card) => card.getAttribute('aria-label'))).toEqual(['P-1', 'P-2']);
   });
 
-  it('sends nothing for a quote without lines', async () => {
+  it('sends nothing for a quote without its customer or without lines', async () => {
     openQuickQuote({ quoteId: '0', editing: false });
     expect(await screen.findByText('请添加产品')).toBeInTheDocument();
+    await userEvent.type(input(document.body, 'b_quote_no'), 'QQ-1');
+    await save();
+    expect(
+      await screen.findByText(/客户/, { selector: '[role="status"] *, [role="status"]' }),
+    ).toBeInTheDocument();
+    expect(saves()).toEqual([]);
     await fillHeader();
     await save();
     expect(await screen.findByText('请至少添加一个产品')).toBeInTheDocument();

@@ -13,6 +13,7 @@ import {
 import { type CustomFieldForm, initCustomFieldForm, prepareNewRecordForm } from '@/forms/customFieldForm';
 import { newNotifier } from '@/forms/changeNotifier';
 import { recordFormStart } from '@/forms/edit/formStartValues';
+import { firstMissingField } from '@/forms/recordForm/recordFormModel';
 import { loadFormFields } from '@/forms/fieldScheme';
 import { saveFormPage, savedRecordId } from '@/forms/formPage/formPageSave';
 import { type FormPageState } from '@/forms/formPage/formPageState';
@@ -283,8 +284,16 @@ export async function addPickedProductsToQuote(
 
 // ---- save and leave -------------------------------------------------------------------------------
 
-/** A quote whose line part exists but holds no line is refused before anything is sent. */
+/**
+ * Refused before anything is sent: an empty required field (number, customer), then a quote whose
+ * line part exists but holds no line.
+ */
 export function checkQuickQuoteLines(page: FormPageState): boolean {
+  const missing = page.masterRow && firstMissingField(page.masterRow);
+  if (missing) {
+    void showToast(translateKey('dialog.please_input_sth', [missing.name]));
+    return false;
+  }
   const section = quoteSection(page);
   if (!section || section.rows.size > 0) return true;
   void showToast(translateKey('dialog.product_required'));

@@ -17,6 +17,8 @@ import {
   supplierProductSource,
 } from '@/pages/supplier/detail/panelSources';
 import { maySupplier } from '@/pages/supplier/api';
+import { useSupplierDetailActions } from '@/pages/supplier/detail/useSupplierDetailActions';
+import type { SupplierListItem } from '@/pages/supplier/models/supplierListItem';
 import { userSession } from '@/store/userSession';
 import { failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
@@ -214,5 +216,38 @@ describe('the supplier mails and products tabs', () => {
     expect(await screen.findByText('menu -1')).toBeInTheDocument();
     expect(menus).toEqual([0, -1]);
     expect(screen.getByText('--')).toBeInTheDocument();
+  });
+});
+
+describe('the detail page pool delete', () => {
+  function PoolDelete({ id, close }: { id: string; close: () => void }) {
+    const { run } = useSupplierDetailActions({
+      row: { id, name: '池内供应商', displaySalesman: '' } as SupplierListItem,
+      staff: [],
+      isMounted: () => true,
+      close,
+      onEditTags: async () => undefined,
+      onEdited: () => undefined,
+      onContactAdded: () => undefined,
+      onAddAttachment: () => undefined,
+    });
+    return (
+      <button type="button" onClick={() => void run('deleteFromPool')}>
+        delete
+      </button>
+    );
+  }
+
+  it('asks its own question, then deletes and closes', async () => {
+    const pooled = sampleSupplierRecords().find((supplier) => supplier.box === 1)!;
+    const close = vi.fn();
+    renderWithKit(<PoolDelete id={pooled.id} close={close} />);
+    fireEvent.click(screen.getByText('delete'));
+    const dialog = await screen.findByRole('dialog', { name: '确定删除该供应商吗？' });
+    fireEvent.click(within(dialog).getByText('确认'));
+    await waitFor(() => expect(close).toHaveBeenCalled());
+    expect(await sentTo('supplierOperation/suppliers/public/delete')[0]!.body).toBe(
+      `{"supplierIds":[${pooled.id}]}`,
+    );
   });
 });

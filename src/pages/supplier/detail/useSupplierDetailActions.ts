@@ -72,6 +72,7 @@ export function useSupplierDetailActions({
         {
           suppliers: [{ id: row.id, name: row.name, ownerName: row.displaySalesman }],
           pageStaff: async () => staff,
+          deleteQuestion: 'dialog.confirm_supplier',
         },
       );
     if (action === 'share') return shareSupplier(row.id, row.displaySalesman);

@@ -1,6 +1,7 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import { appNavigatorKey } from '@/core/navigator';
 import type { JsonMap } from '@/models/json';
+import type { TextKey } from '@/models/textKeys';
 import type { OperatorRecord } from '@/models/operatorRecord';
 import { loadOperatorsCached } from '@/pickers';
 import { MoveToPublicPoolSheet } from '@/pickers/recordModule/MoveToPublicPoolSheet';
@@ -110,9 +111,12 @@ export async function receivePublicSuppliers(ids: readonly string[]): Promise<bo
 }
 
 /** Asks first; the starter removes the row and then tells "dialog.delete_success". */
-export async function deleteSuppliersFromPool(ids: readonly string[]): Promise<boolean> {
+export async function deleteSuppliersFromPool(
+  ids: readonly string[],
+  question: TextKey = 'common.delete_confirm',
+): Promise<boolean> {
   const answer = await showAppDialog({
-    title: translateKey('common.delete_confirm'),
+    title: translateKey(question),
     noText: translateKey('common.cancel'),
     yesText: translateKey('common.confirm'),
   });
@@ -146,6 +150,8 @@ export type SupplierOperationContext = {
   /** The staff list the page loaded when it opened. */
   pageStaff?: () => Promise<readonly OperatorRecord[]>;
   mailHost?: MailActionHost;
+  /** The pool delete's question; the detail page asks its own. */
+  deleteQuestion?: TextKey;
 };
 
 type OperationRun = (
@@ -171,7 +177,7 @@ const operationRuns: Record<SupplierOperation, OperationRun> = {
   moveToPool: (ids) => openMoveToPublicPoolSheet(ids),
   receive: (ids) => receivePublicSuppliers(ids),
   allocate: async (ids, _context, staff) => allocateSuppliers(ids, await staff()),
-  deleteFromPool: (ids) => deleteSuppliersFromPool(ids),
+  deleteFromPool: (ids, { deleteQuestion }) => deleteSuppliersFromPool(ids, deleteQuestion),
   share: async (_ids, { suppliers: [supplier] }) =>
     supplier !== undefined && shareSupplier(supplier.id, supplier.ownerName ?? ''),
 };

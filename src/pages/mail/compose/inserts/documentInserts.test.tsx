@@ -11,6 +11,7 @@ import { useComposeInserts } from '@/pages/mail/compose/inserts/useComposeInsert
 import { buildOutgoingMail, type ComposeDraft, sendRefusal } from '@/pages/mail/compose/logic/composeRules';
 import { ReportTemplatePage } from '@/pages/report/ReportTemplatePage';
 import { readMailOrder } from '@/pages/mail/compose/inserts/documentRecords';
+import { failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
@@ -190,6 +191,29 @@ describe('reports in the mail', () => {
       ['5100002', '3', 1],
     ]);
   });
+
+  it.each(failureRows('code 100'))(
+    'a generation answering %s shows the failed face',
+    async (label, answer, text) => {
+      server.use(http.post(proxyPath, answer, { once: true }));
+      const { hook, now } = composeWith({
+        kind: 'order',
+        template: { id: 9101 },
+        format: 'pdf',
+        documents: [orders[0]!],
+      });
+      renderPage(<div />);
+      await act(() => hook.result.current.run('order'));
+      await waitFor(() => expect(now().reports.map((report) => report.state)).toEqual(['failed']));
+      // A refusal is told by the request layer; an answer without a file just fails the tile.
+      if (!String(label).startsWith('code 0'))
+        expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
+      renderPage(<>{hook.result.current.reportStrip(now().reports)}</>);
+      expect(screen.getByText('生成失败')).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: '重试' })).toBeInTheDocument();
+      expect(screen.getAllByRole('button', { name: '移除' }).length).toBeGreaterThan(0);
+    },
+  );
 
   it('a failed report shows failed, refuses sending until retried; a removed one takes no late answer', async () => {
     server.use(http.post(proxyPath, () => HttpResponse.text('boom', { status: 500 }), { once: true }));

@@ -1,0 +1,60 @@
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import { ProductDetailArgs } from '@/core/routeArgs';
+import { server } from '@/test/server';
+import { signInAs, signOutSession } from '@/test/signInAs';
+import { searchProductByBarcode, startScanRun } from '@/pages/product/scan/scanFlow';
+import { type ScannedProductArgs } from '@/pages/product/scan/scanRun';
+
+/** A navigator whose code scanner answers the code. */
+function scannerAnswering(code: string) {
+  const navigator = {
+    pushPage: vi.fn(() => Promise.resolve(code)),
+    pushNamed: vi.fn(() => Promise.resolve(undefined)),
+  };
+  appNavigatorKey.current = navigator as unknown as Navigator;
+  return navigator;
+}
+
+beforeEach(() => signInAs('demo'));
+afterEach(() => {
+  appNavigatorKey.current = null;
+  signOutSession();
+});
+
+describe('scanning for products', () => {
+  it.each([
+    ['two specs', '690123', '7120'],
+    ['no product', '000000', undefined],
+  ])('the product search opens the first product of a code with %s', async (_, code, specId) => {
+    const navigator = scannerAnswering(code);
+    expect(await searchProductByBarcode(code)).toBe(specId === undefined);
+    const args = (navigator.pushNamed.mock.calls[0] as unknown[] | undefined)?.[1] as
+      ProductDetailArgs | undefined;
+    expect((args?.product as { specId?: string } | undefined)?.specId).toBe(specId);
+    if (args) expect(args).toBeInstanceOf(ProductDetailArgs);
+  });
+
+  it.each([
+    ['finds two', '690123', undefined, '7120'],
+    ['fails', '690123', () => HttpResponse.text('Internal Server Error', { status: 500 }), undefined],
+    ['finds none', '000000', undefined, undefined],
+  ])(
+    'a run whose lookup %s opens the scanned product page with the first or no product',
+    async (_, code, fail, specId) => {
+      if (fail) server.use(http.post('*/rapi/bmsappv2/app/product/scan', fail, { once: true }));
+      const navigator = scannerAnswering(code);
+      await startScanRun({ quotationMode: false, finish: () => undefined });
+      const [name, args] = navigator.pushNamed.mock.calls[0] as unknown as [string, ScannedProductArgs];
+      expect(name).toBe('/scan/product/detail');
+      expect(args.product?.specId).toBe(specId);
+    },
+  );
+
+  it('a scan left without a code opens nothing', async () => {
+    const navigator = scannerAnswering('');
+    await startScanRun({ quotationMode: true, finish: () => undefined });
+    expect(navigator.pushNamed).not.toHaveBeenCalled();
+  });
+});
