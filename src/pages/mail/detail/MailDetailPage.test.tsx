@@ -83,6 +83,11 @@ describe('MailDetailPage load', () => {
     setNextAnswer('emailWrite/contacts', { code: -1, errMsg: '查询失败' });
     open({ mailId: detailSamples.long });
     expect(await screen.findByText(/周五前回复报价/)).toBeInTheDocument();
+    // Both failures answered within this test, not in the next one's log.
+    await waitFor(() =>
+      expect(paths()).toEqual(expect.arrayContaining(['receiptEmail', 'emailWrite/contacts'])),
+    );
+    expect(screen.getByText(/周五前回复报价/)).toBeInTheDocument();
   });
 
   it.each([
