@@ -32,7 +32,7 @@ export type ProductDetailBodyContext = {
 };
 
 /**
- * The detail's body: with its product, the header with the pictures over the card, specification
+ * The detail's body: with its product, the header with the pictures over the card, spec
  * and attachment tabs; without one (nothing loaded), the empty result.
  */
 export function buildProductDetailBody(context: ProductDetailBodyContext): ReactNode {
