@@ -26,8 +26,11 @@ function engineWith(setup: MemoryCameraSetup, options: Partial<ScanCameraOptions
   return { engine, camera, log, onCaptured, onUnavailable };
 }
 
-// Lets the scheduled retry (a zero delay) and its start run.
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+// Lets the scheduled retry (a zero delay) and its start run: turns of the timer queue, so a busy
+// machine cannot run out of them the way it could run out of a span of time.
+const settle = async () => {
+  for (let turn = 0; turn < 10; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+};
 
 describe('the scan camera start', () => {
   it('prefers the back camera and sets the flash off, guarded and then once more', async () => {
