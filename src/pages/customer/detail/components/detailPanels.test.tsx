@@ -66,6 +66,14 @@ describe('related mails panel', () => {
     await screen.findByRole('button', { name: '联系人' });
   });
 
+  it('starts on both directions and offers the three kinds in order', async () => {
+    mailsAnswering();
+    renderPanel(<RelatedMailsPanel ownerId="88" />);
+    await userEvent.click(await screen.findByRole('button', { name: '收发' }));
+    const kinds = await screen.findAllByRole('option');
+    expect(kinds.map((option) => option.textContent)).toEqual(['收发', '收件', '发件']);
+  });
+
   it('shows the error view when its start-up fails', async () => {
     server.use(http.get('*/customerDetail/contactMain', () => HttpResponse.text('', { status: 500 })));
     renderPanel(<RelatedMailsPanel ownerId="88" />);
