@@ -97,7 +97,12 @@ describe('the clue list', () => {
     fireEvent.click(await screen.findByRole('option', { name: '待处理' }));
     await waitFor(() => expect(clueQueries()).toHaveLength(3));
     expect(clueQueries().at(-1)).toMatchObject({ clueStatus: '0' });
-    expect(screen.getByRole('option', { name: '待处理' })).toHaveAttribute('aria-selected', 'false');
+    // The menu closes after the choice (on a busy machine before this line): reopened, the state is
+    // no longer ticked.
+    await menuClosed();
+    fireEvent.click(screen.getByTestId('clue-state-menu'));
+    expect(await screen.findByRole('option', { name: '待处理' })).toHaveAttribute('aria-selected', 'false');
+    fireEvent.click(screen.getByTestId('clue-state-menu'));
     await menuClosed();
     fireEvent.click(screen.getByTestId('clue-person-menu'));
     const person = (await screen.findAllByRole('option')).find((row) => row.textContent === '张伟')!;

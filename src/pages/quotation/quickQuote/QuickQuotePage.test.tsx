@@ -167,10 +167,11 @@ describe('the quick quote page', () => {
   it('shows a failed load with its retry and offers no save', async () => {
     server.use(http.post('*/rapi/bmsappv2/app/quote/detail', failureRows()[1]![1], { once: true }));
     openQuickQuote({ quoteId: '0', editing: false });
-    // Under a loaded machine the lazy error view can take past the default second.
-    expect(await screen.findByText('服务繁忙，请稍候', {}, { timeout: 4000 })).toBeInTheDocument();
+    // The request layer's toast can come before the lazy error view: wait for the view's retry.
+    const retry = await screen.findByRole('button', { name: /重试|重新加载|刷新/ });
+    expect(screen.getAllByText('服务繁忙，请稍候').length).toBeGreaterThan(0);
     expect(screen.queryByRole('button', { name: '保存' })).not.toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: /重试|重新加载|刷新/ }));
+    await userEvent.click(retry);
     expect(await screen.findByText('请添加产品')).toBeInTheDocument();
   });
 });
