@@ -1,4 +1,5 @@
-import { openApp, type AppSession } from './browser';
+import type { AppSession } from './browser';
+import { resetDocuments, signInAs } from './signInAs';
 
 // An order from the list: header, each tab, a product line with its pictures; an approval from the
 // approval centre that closes the detail and reloads the list; then the detail's failures.
@@ -89,22 +90,7 @@ const texts = {
 };
 
 async function signIn(language: 'zh' | 'en'): Promise<void> {
-  app = await openApp('/');
-  await control('reset');
-  await control('documents/reset');
-  await page().getByRole('button', { name: '同意并开始使用' }).click();
-  await page().getByLabel('请输入账号').fill('demo');
-  await page().getByLabel('请输入密码').fill('Demo@123');
-  await page().getByText('我已阅读并同意').click();
-  await page().getByRole('button', { name: '登录' }).click();
-  await page().getByRole('tab', { name: '模块', exact: true }).waitFor();
-  if (language === 'en') {
-    await page().evaluate(() => {
-      const settings = JSON.parse(localStorage.getItem('settings.Repository') ?? '{}') as object;
-      localStorage.setItem('settings.Repository', JSON.stringify({ ...settings, locale: 'en' }));
-    });
-    await page().reload();
-  }
+  app = await signInAs({ language, afterReset: resetDocuments });
 }
 
 async function openOrders(language: 'zh' | 'en'): Promise<void> {

@@ -1,4 +1,5 @@
-import { openApp, type AppSession } from './browser';
+import type { AppSession } from './browser';
+import { resetDocuments, signInAs } from './signInAs';
 
 // Quick quotes from the quotation list's sheet: four products scanned from code pictures (three "save
 // and continue", one "finish"), amounts typed, the save and the saved quote's detail; in English a
@@ -8,8 +9,6 @@ afterEach(async () => app?.close());
 
 type Logged = { path: string; body: string };
 const page = () => app.page;
-const control = (path: string, data: unknown = {}) =>
-  page().request.post(new URL(`/__service/${path}`, app.baseUrl).toString(), { data });
 
 async function bodies(path: string): Promise<string[]> {
   const response = await page().request.get(new URL('/__service/requests', app.baseUrl).toString());
@@ -63,21 +62,7 @@ const texts = {
 };
 
 async function signIn(language: 'zh' | 'en'): Promise<void> {
-  app = await openApp('/');
-  await control('documents/reset');
-  await page().getByRole('button', { name: '同意并开始使用' }).click();
-  await page().getByLabel('请输入账号').fill('demo');
-  await page().getByLabel('请输入密码').fill('Demo@123');
-  await page().getByText('我已阅读并同意').click();
-  await page().getByRole('button', { name: '登录' }).click();
-  await page().getByRole('tab', { name: '模块', exact: true }).waitFor();
-  if (language === 'en') {
-    await page().evaluate(() => {
-      const settings = JSON.parse(localStorage.getItem('settings.Repository') ?? '{}') as object;
-      localStorage.setItem('settings.Repository', JSON.stringify({ ...settings, locale: 'en' }));
-    });
-    await page().reload();
-  }
+  app = await signInAs({ language, afterReset: resetDocuments });
 }
 
 async function openQuotations(language: 'zh' | 'en') {

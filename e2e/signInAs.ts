@@ -156,3 +156,7 @@ export async function signInAs({
     await app.page.getByRole('tab', { name: language === 'zh' ? '工作台' : 'Workbench' }).waitFor();
   return app;
 }
+
+/** An `afterReset` step: the business documents (orders, quotations, purchases, payments) as at start. */
+export const resetDocuments = ({ page, baseUrl }: SignInTarget): Promise<void> =>
+  page.request.post(new URL('/__service/documents/reset', baseUrl).toString(), { data: {} }).then(() => {});
