@@ -212,8 +212,11 @@ export function prepareQuickQuoteFields(page: FormPageState): void {
     const shown = column(form, name);
     if (shown) show(shown);
   }
-  const currency = column(form, 'b_export_currency');
-  if (currency) currency.compact = true;
+  // The total and the currency share a line: both compact, so neither value is cut at 375 px.
+  for (const name of ['b_quote_amount', 'b_export_currency']) {
+    const paired = column(form, name);
+    if (paired) paired.compact = true;
+  }
   const salesman = column(form, 'b_salesman');
   const operatorId = userSession.operatorId ?? null;
   if (salesman) setValue(salesman, operatorId, userSession.operatorName ?? operatorId);
