@@ -158,7 +158,9 @@ it('reloads once for a sort, once for two saved operators, and not for a choice 
   await app.screenshot('filter-header-sort-up');
   expect((await loads()).at(-1)).toMatchObject({ sortType: 'asc' });
   expect(app.errors).toEqual([]);
-});
+  // Alone it takes about 9 s; on a loaded machine one of its waits has run past 30 s and the whole
+  // road past the default minute (cause not found yet), so it gets two.
+}, 120_000);
 
 it.each([1, 2])('lays out a header of %i slots', async (slots) => {
   await openList(slots);
