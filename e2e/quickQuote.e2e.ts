@@ -106,6 +106,11 @@ const refusableCamera = () => {
     refused() ? Promise.reject(new DOMException('Permission denied', 'NotAllowedError')) : ask(constraints);
 };
 
+async function typeInto(card: number, field: string, text: string) {
+  const input = lineCards().nth(card).getByRole('textbox', { name: field });
+  await input.fill(text);
+}
+
 const refuseCamera = (refused: boolean) =>
   page().evaluate((value) => ((window as { __cameraRefused?: boolean }).__cameraRefused = value), refused);
 
@@ -195,7 +200,7 @@ describe('quick quote', () => {
       language: 'en',
       afterReset: resetDocuments,
       videoFile: eanVideo,
-      beforeOpen: (session) => session.addInitScript(refusableCamera),
+      beforeOpen: async (session) => void (await session.addInitScript(refusableCamera)),
     });
     await refuseCamera(true);
     await page().getByRole('tab', { name: 'Modules', exact: true }).click();
