@@ -32,6 +32,9 @@ const texts = {
     ok: '确定',
     moved: '移入公海成功',
     reason: '价格没有竞争力',
+    share: '共享',
+    companyWide: '全公司共享',
+    shared: '共享成功',
   },
   en: {
     modules: 'Modules',
@@ -55,6 +58,9 @@ const texts = {
     ok: 'OK',
     moved: 'Moved to the public pool',
     reason: 'Prices too high',
+    share: 'Share',
+    companyWide: 'Share company-wide',
+    shared: 'Shared',
   },
 } as const;
 type Language = keyof typeof texts;
@@ -73,6 +79,9 @@ const cards = () =>
     .getByRole('tabpanel', { name: texts.zh.mine })
     .or(app.page.getByRole('tabpanel', { name: texts.en.mine }))
     .getByTestId('supplier-card');
+
+const sent = (path: string) =>
+  app.page.waitForRequest((request) => new URL(request.url()).pathname.endsWith(path));
 
 const detailPage = () => app.page.locator('[data-route="/supply/detail"]');
 const shownPanel = () => detailPage().getByRole('tabpanel').filter({ visible: true });
@@ -175,7 +184,7 @@ describe.each(['zh', 'en'] as const)('supplier detail (%s)', (language) => {
     }
   });
 
-  it('moves the supplier to the pool from the sheet and closes; a refused star changes nothing', async () => {
+  it('shares the supplier, moves it to the pool from the sheet and closes; a refused star changes nothing', async () => {
     const t = await signIn(language);
     await openSuppliers(t);
     const name = await openFirstSupplier();
@@ -192,6 +201,41 @@ describe.each(['zh', 'en'] as const)('supplier detail (%s)', (language) => {
     await expect.poll(() => star.isEnabled()).toBe(true);
     expect(await star.getAttribute('aria-pressed')).toBe(before);
 
+    // Shared with two colleagues, then with everyone: each sends its body and closes the page.
+    const sharedBody = async (choose: () => Promise<void>) => {
+      await app.page.getByRole('heading', { name }).waitFor();
+      await detailPage().getByRole('button', { name: t.more, exact: true }).click();
+      await app.page.getByText(t.share, { exact: true }).click();
+      const share = sent('supplierOperation/suppliers/share');
+      await choose();
+      const body = JSON.parse((await share).postData() ?? '{}') as Record<string, unknown>;
+      await app.page.getByText(t.shared, { exact: true }).waitFor();
+      await cards().first().waitFor();
+      await cards().first().click();
+      return body;
+    };
+    const people = app.page.locator(
+      '.adm-popup-body [role="tabpanel"]:not([class*="hidden"]) [role="option"]',
+    );
+    const twoColleagues = await sharedBody(async () => {
+      await people.nth(1).waitFor();
+      await people.nth(0).click();
+      await people.nth(1).click();
+      await app.page.getByRole('button', { name: t.ok, exact: true }).click();
+    });
+    expect(twoColleagues).toMatchObject({ open: 0 });
+    expect(twoColleagues['shareDetailDtoList']).toHaveLength(2);
+    const everyone = await sharedBody(async () => {
+      await people.first().waitFor();
+      // The first share's toast has gone.
+      await app.page.getByText(t.shared, { exact: true }).waitFor({ state: 'hidden', timeout: 15_000 });
+      await app.animationsDone();
+      await app.screenshot(`supplier-share-choice-${language}`);
+      await app.page.getByRole('button', { name: t.companyWide }).click();
+    });
+    expect(everyone).toEqual({ ids: twoColleagues['ids'], open: 1, customerShareDetailDtoList: [] });
+
+    await app.page.getByRole('heading', { name }).waitFor();
     await detailPage().getByRole('button', { name: t.more, exact: true }).click();
     await app.page.getByText(t.moveToPool).waitFor();
     await app.animationsDone();

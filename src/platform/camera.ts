@@ -137,6 +137,33 @@ function pictureName(): string {
   return `IMG_${stamp}_${String(now.getMilliseconds()).padStart(3, '0')}.jpg`;
 }
 
+const firstFrameWaitMs = 5000;
+
+/** Resolves once the video shows a frame, or after a few seconds without one. */
+export function firstFrameOf(video: HTMLVideoElement, waitMs = firstFrameWaitMs): Promise<void> {
+  if (video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA && video.videoWidth > 0)
+    return Promise.resolve();
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      video.removeEventListener('loadeddata', done);
+      video.removeEventListener('playing', done);
+      resolve();
+    };
+    const timer = setTimeout(done, waitMs);
+    video.addEventListener('loadeddata', done);
+    video.addEventListener('playing', done);
+  });
+}
+
+function withinMs<T>(promise: Promise<T>, ms: number, message: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const bound = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(message)), ms);
+  });
+  return Promise.race([promise, bound]).finally(() => clearTimeout(timer));
+}
+
 type ImageCaptureLike = { grabFrame(): Promise<ImageBitmap> };
 type ImageCaptureClass = new (track: MediaStreamTrack) => ImageCaptureLike;
 
@@ -145,12 +172,15 @@ async function stillOf(
   preview?: HTMLVideoElement | null,
 ): Promise<File> {
   let picture: ImageBitmap;
+  // A tap right after the camera opened can come before the preview's first frame.
+  if (preview) await firstFrameOf(preview);
   if (preview && preview.videoWidth > 0) {
     picture = await createImageBitmap(preview);
   } else {
     const Capture = (globalThis as unknown as { ImageCapture?: ImageCaptureClass }).ImageCapture;
     if (!Capture || !track) throw new Error('No picture in the camera yet');
-    picture = await new Capture(track).grabFrame();
+    // A track that delivers no frame would leave the shot waiting for good.
+    picture = await withinMs(new Capture(track).grabFrame(), firstFrameWaitMs, 'The camera gave no picture');
   }
   // A full-resolution still is drawn and encoded off the main thread where the browser can.
   const blob = await imageTools().encodeJpeg(picture, 92);
