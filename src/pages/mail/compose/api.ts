@@ -90,8 +90,8 @@ export async function fetchSignatureContent(id: string): Promise<string> {
 }
 
 /** GET "emailWrite/recentContact" {showBindEmail: ""}: the user's recent mail contacts. */
-export async function fetchRecentMailContacts(): Promise<RecentMailContact[]> {
-  const data = await getRequest('emailWrite/recentContact', { data: { showBindEmail: '' } });
+export async function fetchRecentMailContacts(cancelHandle?: CancelHandle): Promise<RecentMailContact[]> {
+  const data = await getRequest('emailWrite/recentContact', { data: { showBindEmail: '' }, cancelHandle });
   return readRowList(asJsonList(data['data']), readRecentMailContact, 'emailWrite/recentContact');
 }
 
