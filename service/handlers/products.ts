@@ -23,6 +23,7 @@ import {
 } from '@service/data/productDetails';
 import { readExactBody } from '@service/operationBodies';
 import { productEditData, saveProblem, storeSavedProduct } from '@service/data/productEdit';
+import { scannedProductById } from '@service/data/productScans';
 import { fail, ok } from '@service/envelope';
 import { exactInteger, okExact } from '@service/exactJson';
 import { readBody } from '@service/requestBody';
@@ -183,7 +184,7 @@ function captionText(stored: string, en: boolean): string | undefined {
  * 880000) one made from its id, on sale.
  */
 function detailProduct(id: string): SampleProduct | undefined {
-  const found = sampleProducts().find((product) => product.id === id);
+  const found = sampleProducts().find((product) => product.id === id) ?? scannedProductById(id);
   if (found || !/^88\d{4}$/.test(id)) return found;
   const n = Number(id) % 1000;
   return {

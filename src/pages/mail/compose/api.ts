@@ -46,6 +46,17 @@ export function sendOrApproveMail(
 }
 
 /**
+ * POST "siteInquiryController/replyEmail" {emailId, sitecnId}: the site inquiry a sent mail answers
+ * is marked answered. Quiet: a failure is only logged by the caller.
+ */
+export async function reportInquiryReply(mailId: string, inquiryId: string): Promise<void> {
+  await postRequest('siteInquiryController/replyEmail', {
+    data: { emailId: wireId(mailId), sitecnId: wireId(inquiryId) },
+    showError: false,
+  });
+}
+
+/**
  * GET "emailWrite/contancts" {key} (the service's spelling; a path of its own): contacts whose name
  * or address holds the key. Quiet: a failure shows no toast per keystroke.
  */
