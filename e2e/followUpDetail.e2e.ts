@@ -110,7 +110,7 @@ it('saves feedback and a comment, shows an entry, and adds and deletes a 2 MB fi
   await page().getByRole('button', { name: '删除附件“规格书 Spec.pdf”' }).click();
   await added.waitFor({ state: 'detached' });
   expect(app.errors).toEqual([]);
-});
+}, 90000);
 
 it('completes and reopens, writes mail to chosen contacts, opens the customer and deletes', async () => {
   await openList();

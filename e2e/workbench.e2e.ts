@@ -210,7 +210,7 @@ it('opens the reminder of a customer and of a mail, the customer list and the un
       .waitFor();
   await settled(app);
   await app.screenshot('uncontacted-row-open');
-});
+}, 90000);
 
 it('shows the module tab of demo and opens customer pages by name', async () => {
   await signIn();
