@@ -17,6 +17,8 @@ const texts = {
     ok: '确定',
     bill: '提单信息',
     cuckoo: '谷歌推广',
+    imports: '进口信息',
+    exports: '出口信息',
   },
   en: {
     tab: 'Marketing',
@@ -26,9 +28,29 @@ const texts = {
     ok: 'OK',
     bill: 'Bill of lading',
     cuckoo: 'Ads',
+    imports: 'Imports',
+    exports: 'Exports',
   },
 } as const;
 type Lang = keyof typeof texts;
+
+const marketingControl = (data: object) =>
+  app.page.request.post(new URL('/__service/marketing', app.baseUrl).toString(), { data });
+
+/** A customs request of the tab with these query values, answered or given up. */
+function customsSettled(path: string, values: Record<string, string>): Promise<unknown> {
+  const matches = (request: { url: () => string }) => {
+    const url = new URL(request.url());
+    return (
+      url.pathname.endsWith(path) &&
+      Object.entries(values).every(([key, value]) => url.searchParams.get(key) === value)
+    );
+  };
+  return Promise.race([
+    app.page.waitForEvent('requestfinished', { predicate: matches, timeout: 30_000 }),
+    app.page.waitForEvent('requestfailed', { predicate: matches, timeout: 30_000 }),
+  ]);
+}
 
 async function open(lang: Lang): Promise<void> {
   app = await signInAs({ language: lang });
@@ -70,6 +92,36 @@ for (const lang of ['zh', 'en'] as const) {
     await app.screenshot(`${lang}-customs-bill-sheet`);
     await app.page.getByRole('button', { name: t.ok, exact: true }).click();
     await app.page.getByText(t.bill).waitFor({ state: 'detached' });
+
+    // Imports, and back to exports while the imports load slowly: the exports stay.
+    await marketingControl({ customsDelayMs: 1500 });
+    const staleImports = customsSettled('customsData/selectCustomsDetail', { searchType: '1' });
+    const exportBills = customsSettled('customsData/searchLadingBillList', { searchType: '2' });
+    await tab.getByRole('button', { name: t.imports, exact: true }).click();
+    await tab.getByRole('button', { name: t.exports, exact: true }).click();
+    await exportBills;
+    await staleImports;
+    await tab
+      .getByText(/^EXPORT /)
+      .first()
+      .waitFor();
+    expect(await tab.getByText(/^IMPORT /).count()).toBe(0);
+    await marketingControl({ customsDelayMs: 0 });
+    // Products by times, countries by quantity.
+    const products = app.page.waitForRequest((request) => {
+      const url = new URL(request.url());
+      return url.pathname.endsWith('selectCustomsProductInfo') && url.searchParams.get('countType') === '1';
+    });
+    await tab.getByTestId('chart-switch').nth(1).click();
+    expect(new URL((await products).url()).searchParams.get('searchType')).toBe('2');
+    const countries = app.page.waitForRequest((request) => {
+      const url = new URL(request.url());
+      return url.pathname.endsWith('selectCustomsCountryRegion') && url.searchParams.get('countType') === '3';
+    });
+    await tab.getByTestId('chart-switch').nth(5).click();
+    await countries;
+    await expect.poll(() => tab.getByTestId('chart-switch').nth(5).getAttribute('aria-pressed')).toBe('true');
+    expect(await tab.getByTestId('chart-switch').nth(1).getAttribute('aria-pressed')).toBe('true');
     await app.page.goBack();
 
     await app.page.getByText(t.clues, { exact: true }).first().click();

@@ -96,6 +96,8 @@ type SignInOptions = {
   afterReset?: (target: SignInTarget) => Promise<void>;
   /** Run before the app's first document loads (routes, a clock). */
   beforeOpen?: (page: Page, baseUrl: string) => Promise<void>;
+  /** The fake camera's picture (see `openApp`). */
+  videoFile?: string;
 };
 
 /**
@@ -110,11 +112,12 @@ export async function signInAs({
   path = '/',
   afterReset,
   beforeOpen,
+  videoFile,
 }: SignInOptions = {}): Promise<AppSession> {
   const saved = savedState(account);
   let app: AppSession;
   if (!saved) {
-    app = await openApp('/', { beforeOpen });
+    app = await openApp('/', { beforeOpen, videoFile });
     await reset(app);
     await afterReset?.(app);
     const state = await signInThroughPage(app, account);
@@ -130,6 +133,7 @@ export async function signInAs({
     }
   } else {
     app = await openApp(path, {
+      videoFile,
       beforeOpen: async (page, baseUrl) => {
         await beforeOpen?.(page, baseUrl);
         await reset({ page, baseUrl });

@@ -8,24 +8,19 @@ import { findSupplierRecord, resetSuppliers, sampleSupplierRecords } from '@serv
 import { resetSupplierFormIds } from '@service/handlers/supplierForms';
 import { openSession } from '@service/sessions';
 import type { Navigator } from '@/core/navigator';
-import { PageContext } from '@/core/pageContext';
 import { SupplierContactFormPage } from '@/pages/supplier/forms/SupplierContactFormPage';
 import { SupplierFromMailPage } from '@/pages/supplier/forms/SupplierFromMailPage';
 import { recordSupplierRequests } from '@/pages/supplier/forms/supplierFormTestSupport';
 import { userSession } from '@/store/userSession';
 import { server } from '@/test/server';
-import { renderWithKit } from '@/ui/uiTestSupport';
+import { renderPage } from '@/ui/uiTestSupport';
 
 type Model = { columnName: string; value: unknown };
 
-function renderPage(routeName: string, args: unknown, page: ReactElement) {
+function renderSupplierPage(routeName: string, args: unknown, page: ReactElement) {
   const pop = vi.fn();
   const navigator = { pop, registerOverlay: () => () => undefined } as unknown as Navigator;
-  renderWithKit(
-    <PageContext.Provider value={{ navigator, routeName, args, isTop: true, isMountedNow: () => true }}>
-      {page}
-    </PageContext.Provider>,
-  );
+  renderPage(page, { navigator, routeName, args });
   return pop;
 }
 
@@ -49,7 +44,11 @@ describe('the supplier contact page', () => {
   it('asks for a new contact of the supplier, shows the required name first and adds it', async () => {
     const supplier = mine();
     const sent = recordSupplierRequests();
-    const pop = renderPage('supply/contact/edit', { supplierId: supplier.id }, <SupplierContactFormPage />);
+    const pop = renderSupplierPage(
+      'supply/contact/edit',
+      { supplierId: supplier.id },
+      <SupplierContactFormPage />,
+    );
     const name = await input('姓名');
     const scheme = sent.find((each) => each.path === 'supplierOperation/suppliers/contact')!;
     expect(Object.fromEntries(scheme.url.searchParams)).toEqual({ supplierId: supplier.id, type: 'false' });
@@ -70,7 +69,11 @@ describe('the supplier contact page', () => {
         HttpResponse.json({ code: 0, errMsg: '', success: true, data: null }),
       ),
     );
-    const pop = renderPage('supply/contact/edit', { supplierId: mine().id }, <SupplierContactFormPage />);
+    const pop = renderSupplierPage(
+      'supply/contact/edit',
+      { supplierId: mine().id },
+      <SupplierContactFormPage />,
+    );
     const name = await input('姓名');
     await userEvent.type(name, 'Nora Li');
     await save();
@@ -83,7 +86,7 @@ describe('the supplier contact page', () => {
 describe('the supplier-from-mail page', () => {
   it('prefills a new supplier and its contact, and creates it with that one contact', async () => {
     const sent = recordSupplierRequests();
-    const pop = renderPage(
+    const pop = renderSupplierPage(
       'supply/from_mail',
       { prefill: { name: 'sales@newsea.example.com', email: 'sales@newsea.example.com' } },
       <SupplierFromMailPage />,
@@ -106,7 +109,7 @@ describe('the supplier-from-mail page', () => {
     const supplier = mine();
     const count = supplier.contacts.length;
     const sent = recordSupplierRequests();
-    const pop = renderPage(
+    const pop = renderSupplierPage(
       'supply/from_mail',
       { supplierId: supplier.id, prefill: { name: 'Nora', email: 'nora@newsea.example.com' } },
       <SupplierFromMailPage />,
