@@ -99,7 +99,8 @@ const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean
  *   or "emails/search" answer with a first element without rows; the demo user's inbox holding that
  *   many mails (0: its 120); the mail set afresh. {"nextSend": "1" | "2"}: the next "saveEmailAndSentApp"
  *   answers unfiled recipients (type 1) or approval needed (type 2); {"autoSaveAsText": true}: the next
- *   compose record carries "autoSave" as a text. {"markCount": 0}: the next "emails/mark" answers that
+ *   compose record carries "autoSave" as a text; {"replyReminder": true}: the base settings' "mixed" asks
+ *   before a reply leaves from another account than the answered one. {"markCount": 0}: the next "emails/mark" answers that
  *   count and changes nothing. The list operations ("deleteEmail", "emails/restored", "resendEmail",
  *   "emails/box", "emails/mark") change the sample set; /__service/fail-next fails the next one. GET /__service/mail/compose-bodies: the outgoing mails
  *   that drafts and sends carried, in order.
@@ -231,6 +232,7 @@ export const testerControlHandlers: RequestHandler[] = [
     if (typeof body.emptyFirstElement === 'boolean')
       mailControls.setEmptyFirstElement(body.emptyFirstElement);
     if (typeof body.bigBox === 'number') mailControls.setBigBox(body.bigBox);
+    if (typeof body.replyReminder === 'boolean') mailControls.replyReminder = body.replyReminder;
     if (typeof body.markCount === 'number') mailOperationControls.setMarkCount(body.markCount);
     return HttpResponse.json({ ok: true });
   }),
