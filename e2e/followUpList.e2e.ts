@@ -1,4 +1,4 @@
-import { openApp, type AppSession } from './browser';
+import type { AppSession } from './browser';
 import { settled } from './stable';
 import { signInAs } from './signInAs';
 
@@ -165,19 +165,16 @@ it('offers "assistant" no add button and no select mode', async () => {
 });
 
 it('shows the empty view when no follow-up comes', async () => {
-  app = await openApp('/');
-  await control('reset');
-  await page().route('**/followUp/followUpList*', (route) =>
-    route.fulfill({
-      contentType: 'application/json',
-      body: JSON.stringify({ code: 0, errMsg: '', success: true, data: [], totalRecords: 0 }),
-    }),
-  );
-  await page().getByRole('button', { name: '同意并开始使用' }).click();
-  await page().getByLabel('请输入账号').fill('demo');
-  await page().getByLabel('请输入密码').fill('Demo@123');
-  await page().getByText('我已阅读并同意').click();
-  await page().getByRole('button', { name: '登录' }).click();
+  app = await signInAs({
+    beforeOpen: async (page) => {
+      await page.route('**/followUp/followUpList*', (route) =>
+        route.fulfill({
+          contentType: 'application/json',
+          body: JSON.stringify({ code: 0, errMsg: '', success: true, data: [], totalRecords: 0 }),
+        }),
+      );
+    },
+  });
   await page().getByRole('tab', { name: '模块', exact: true }).click();
   await page()
     .getByRole('region', { name: '全部模块' })
