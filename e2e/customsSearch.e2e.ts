@@ -125,6 +125,8 @@ for (const lang of ['zh', 'en'] as const) {
     const exportBills = customsSettled('customsData/searchLadingBillList', { searchType: '2' });
     await tab.getByRole('button', { name: t.imports, exact: true }).click();
     await tab.getByRole('button', { name: t.exports, exact: true }).click();
+    // The imports' first request is on its slow way; the rest need not wait.
+    await marketingControl({ customsDelayMs: 0 });
     await exportBills;
     await staleImports;
     await tab
@@ -132,7 +134,6 @@ for (const lang of ['zh', 'en'] as const) {
       .first()
       .waitFor();
     expect(await tab.getByText(/^IMPORT /).count()).toBe(0);
-    await marketingControl({ customsDelayMs: 0 });
     // Products by times, countries by quantity.
     const products = app.page.waitForRequest((request) => {
       const url = new URL(request.url());
