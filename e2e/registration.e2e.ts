@@ -28,17 +28,19 @@ async function logIn(session: AppSession, account: string, password: string, agr
 const homeTab = (session: AppSession) =>
   session.page.getByRole('tab', { name: /工作台|营销|模块|我的/ }).first();
 
-it('registers a company, waits out its initialization and logs in with the new account', async () => {
-  app = await openLoginPage();
+type Registrant = { company: string; loginName: string; mobile: string; email: string };
+
+/** Both steps of the registration form filled for `who`, up to the finishing button. */
+async function fillRegistration(who: Registrant, shots = false): Promise<void> {
   const page = app.page;
   await page.getByRole('button', { name: '注册', exact: true }).click();
 
-  await page.getByLabel('请输入公司名称').fill('宁波海曙进出口有限公司');
-  await page.getByLabel('请输入登录账号（3-15位字母与数字组合）').fill(loginName);
+  await page.getByLabel('请输入公司名称').fill(who.company);
+  await page.getByLabel('请输入登录账号（3-15位字母与数字组合）').fill(who.loginName);
   await page.getByLabel('请输入密码', { exact: true }).last().fill(firstPassword);
   await page.getByLabel('请再次输入密码').fill(firstPassword);
   await page.getByLabel('请输入您的姓名').fill('陈静');
-  await app.screenshot('registration-account-step');
+  if (shots) await app.screenshot('registration-account-step');
   await page.getByRole('button', { name: '下一步' }).click();
 
   await page.getByText('2/2').waitFor();
@@ -46,8 +48,8 @@ it('registers a company, waits out its initialization and logs in with the new a
   await page.getByText('确定', { exact: true }).click();
   await page.getByText('浙江省/杭州市/拱墅区').waitFor();
   await page.getByLabel('请输入详细地址').fill('海曙区中山西路 138 号');
-  await page.getByLabel('请输入邮箱地址').fill(email);
-  await page.getByLabel('请输入手机号').fill(mobile);
+  await page.getByLabel('请输入邮箱地址').fill(who.email);
+  await page.getByLabel('请输入手机号').fill(who.mobile);
   await page.getByRole('button', { name: '获取验证码' }).click();
   await page.getByRole('button', { name: /秒后重新获取/ }).waitFor();
   await page.getByLabel('请输入6位验证码').fill('123456');
@@ -55,7 +57,13 @@ it('registers a company, waits out its initialization and logs in with the new a
   await page.getByRole('option', { name: '客户推荐' }).click();
   await page.getByRole('button', { name: '您是如何了解到我们的' }).filter({ hasText: '客户推荐' }).waitFor();
   await page.getByText('我已阅读并同意').last().click();
-  await app.screenshot('registration-company-step');
+  if (shots) await app.screenshot('registration-company-step');
+}
+
+it('registers a company, waits out its initialization and logs in with the new account', async () => {
+  app = await openLoginPage();
+  const page = app.page;
+  await fillRegistration({ company: '宁波海曙进出口有限公司', loginName, mobile, email }, true);
 
   const registrations: unknown[] = [];
   page.on('request', (request) => {
@@ -80,7 +88,8 @@ it('registers a company, waits out its initialization and logs in with the new a
   ]);
 
   // Three answers "not yet", one "ready": about twelve seconds, then back on the login page.
-  await page.getByRole('button', { name: '登录' }).waitFor({ timeout: 30000 });
+  await page.getByText('初始化完成').waitFor({ timeout: 30000 });
+  await page.getByRole('button', { name: '登录' }).waitFor();
   await app.screenshot('registration-back-on-login');
   await logIn(app, loginName, firstPassword);
   await homeTab(app).waitFor();
@@ -121,4 +130,28 @@ it('changes the password of the new account; only the new one logs in afterwards
   await logIn(app, loginName, secondPassword, false);
   await homeTab(app).waitFor();
   await app.screenshot('change-password-new-login');
+});
+
+it('stops asking after the company once the waiting page is left', async () => {
+  app = await openLoginPage();
+  await fillRegistration({
+    company: '宁波北仑贸易有限公司',
+    loginName: `nb${suffix}2`,
+    mobile: `138${String(Date.now()).slice(-8)}`,
+    email: `office.${suffix}@nb-trade.cn`,
+  });
+  await app.page.getByRole('button', { name: '完成注册' }).click();
+  await app.page.getByText('正在为您初始化数据…').waitFor();
+  const polls = async () => {
+    const answer = await app.page.request.get(new URL('/__service/registrations', app.baseUrl).toString());
+    const all = (await answer.json()) as { polls: number }[];
+    return all.at(-1)?.polls ?? 0;
+  };
+  await expect.poll(polls, { timeout: 20000 }).toBeGreaterThan(0);
+  await app.page.goBack();
+  await app.page.getByText('正在为您初始化数据…').waitFor({ state: 'detached' });
+  const left = await polls();
+  // Longer than one period of the poll (3 s): no check follows the leave.
+  await app.page.waitForTimeout(4000);
+  expect(await polls()).toBe(left);
 });
