@@ -97,7 +97,8 @@ const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean
  * - POST /__service/mail {"timeZone": "10" | "9" | null | "abc", "emptyFirstElement": true, "bigBox": 2000,
  *   "reset": true}: the "timeZoneValue" of "email/baseSetting" (given, null included); the next "emails"
  *   or "emails/search" answer with a first element without rows; the demo user's inbox holding that
- *   many mails (0: its 120); the mail set afresh. {"nextSend": "1" | "2"}: the next "saveEmailAndSentApp"
+ *   many mails (0: its 120), with "bigBoxOnePartner": true all exchanged with 李娜 of 恒通贸易 (a big
+ *   customer box and exchange list); the mail set afresh. {"nextSend": "1" | "2"}: the next "saveEmailAndSentApp"
  *   answers unfiled recipients (type 1) or approval needed (type 2); {"autoSaveAsText": true}: the next
  *   compose record carries "autoSave" as a text. {"markCount": 0}: the next "emails/mark" answers that
  *   count and changes nothing. The list operations ("deleteEmail", "emails/restored", "resendEmail",
@@ -230,7 +231,7 @@ export const testerControlHandlers: RequestHandler[] = [
     if (Object.hasOwn(body, 'timeZone')) mailControls.timeZone = body.timeZone;
     if (typeof body.emptyFirstElement === 'boolean')
       mailControls.setEmptyFirstElement(body.emptyFirstElement);
-    if (typeof body.bigBox === 'number') mailControls.setBigBox(body.bigBox);
+    if (typeof body.bigBox === 'number') mailControls.setBigBox(body.bigBox, body.bigBoxOnePartner === true);
     if (typeof body.markCount === 'number') mailOperationControls.setMarkCount(body.markCount);
     return HttpResponse.json({ ok: true });
   }),
