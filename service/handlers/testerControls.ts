@@ -34,6 +34,7 @@ import { setOddCustomFields } from './customerDetail';
 import { setReferenceDay } from '@service/data/agenda';
 import { resetReports } from '@service/data/workReports';
 import { mailControls, resetMails } from '@service/data/mails';
+import { setMailOrderCount } from '@service/data/mailDocuments';
 import { resetProducts } from '@service/data/products';
 import { resetClues } from '@service/data/clues';
 import { marketingControls, resetMarketing } from '@service/data/marketing';
@@ -101,7 +102,7 @@ const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean
  *   customer box and exchange list); the mail set afresh. {"nextSend": "1" | "2"}: the next "saveEmailAndSentApp"
  *   answers unfiled recipients (type 1) or approval needed (type 2); {"autoSaveAsText": true}: the next
  *   compose record carries "autoSave" as a text. {"markCount": 0}: the next "emails/mark" answers that
- *   count and changes nothing. The list operations ("deleteEmail", "emails/restored", "resendEmail",
+ *   count and changes nothing. {"orderCount": 2000}: "email/orders" lists that many orders (0: its 64). The list operations ("deleteEmail", "emails/restored", "resendEmail",
  *   "emails/box", "emails/mark") change the sample set; /__service/fail-next fails the next one. GET /__service/mail/compose-bodies: the outgoing mails
  *   that drafts and sends carried, in order.
  * - POST /__service/cloud {"noResponseList": true, "dropConnection": true, "rights": [ids] | null, "reset": true}:
@@ -233,6 +234,7 @@ export const testerControlHandlers: RequestHandler[] = [
       mailControls.setEmptyFirstElement(body.emptyFirstElement);
     if (typeof body.bigBox === 'number') mailControls.setBigBox(body.bigBox, body.bigBoxOnePartner === true);
     if (typeof body.markCount === 'number') mailOperationControls.setMarkCount(body.markCount);
+    if (typeof body.orderCount === 'number') setMailOrderCount(body.orderCount);
     return HttpResponse.json({ ok: true });
   }),
   http.post('*/__service/customers/hostile-files', async ({ request }) => {
@@ -249,6 +251,7 @@ export const testerControlHandlers: RequestHandler[] = [
     resetCloudControls();
     setOddCustomFields(false);
     resetMails();
+    setMailOrderCount(0);
     mailOperationControls.reset();
     resetProducts();
     resetMarketing();
