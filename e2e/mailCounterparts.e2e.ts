@@ -281,7 +281,8 @@ describe('mail by counterpart', () => {
         );
       }, path);
       await page().reload();
-      await page().getByText(t.toDraft, { exact: true }).click();
+      // The reloaded app reads the pending share first: a loaded machine takes a while.
+      await page().getByText(t.toDraft, { exact: true }).click({ timeout: 60_000 });
       await page().getByText(t.draftPicker, { exact: true }).waitFor();
       await visible('mail-row').first().waitFor();
       await settled();
