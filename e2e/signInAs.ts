@@ -96,6 +96,10 @@ type SignInOptions = {
   afterReset?: (target: SignInTarget) => Promise<void>;
   /** Run before the app's first document loads (routes, a clock). */
   beforeOpen?: (page: Page, baseUrl: string) => Promise<void>;
+  /** The fake camera's picture (see `openApp`). */
+  videoFile?: string;
+  /** Service workers are allowed unless told. */
+  serviceWorkers?: 'allow' | 'block';
 };
 
 /**
@@ -110,11 +114,13 @@ export async function signInAs({
   path = '/',
   afterReset,
   beforeOpen,
+  videoFile,
+  serviceWorkers,
 }: SignInOptions = {}): Promise<AppSession> {
   const saved = savedState(account);
   let app: AppSession;
   if (!saved) {
-    app = await openApp('/', { beforeOpen });
+    app = await openApp('/', { beforeOpen, videoFile, serviceWorkers });
     await reset(app);
     await afterReset?.(app);
     const state = await signInThroughPage(app, account);
@@ -130,6 +136,8 @@ export async function signInAs({
     }
   } else {
     app = await openApp(path, {
+      videoFile,
+      serviceWorkers,
       beforeOpen: async (page, baseUrl) => {
         await beforeOpen?.(page, baseUrl);
         await reset({ page, baseUrl });

@@ -51,6 +51,7 @@ export type SampleMail = {
     receipt: 0 | 1;
     senders: string;
     sendTime: string | null;
+    isMassEmail?: 0 | 1;
     attachmentList: unknown[];
   };
 };
@@ -58,7 +59,14 @@ export type SampleMail = {
 export const mailAccountsOf = (ownerId: number) =>
   ownerId === 20001
     ? [
-        { id: 7, account: 'zhangwei@weimolan.com', name: '张伟', flag: 1, operatorName: '张伟' },
+        {
+          id: 7,
+          account: 'zhangwei@weimolan.com',
+          name: '张伟',
+          flag: 1,
+          operatorName: '张伟',
+          massAccount: 1,
+        },
         {
           id: 8,
           account: 'sales@weimolan.com',
@@ -66,6 +74,9 @@ export const mailAccountsOf = (ownerId: number) =>
           flag: 1,
           operatorName: '张伟',
           custTypes: '3',
+          massAccount: 1,
+          newTextId: 9201,
+          replyTextId: 9202,
         },
         { id: 9, account: 'old-export@weimolan.com', name: 'Export (closed)', flag: 2, operatorName: '张伟' },
       ]
@@ -167,6 +178,8 @@ type MailState = {
   bigBox: number;
   /** The big inbox's mails are all exchanged with one partner (李娜 of 恒通贸易). */
   bigOnePartner: boolean;
+  /** The base setting that asks before a reply leaves from another account than the one answered. */
+  replyReminder: boolean;
 };
 const state: MailState = {
   byOwner: new Map(),
@@ -174,6 +187,7 @@ const state: MailState = {
   emptyFirstElement: false,
   bigBox: 0,
   bigOnePartner: false,
+  replyReminder: false,
 };
 
 export const mailControls = {
@@ -191,6 +205,12 @@ export const mailControls = {
   },
   setEmptyFirstElement(on: boolean) {
     state.emptyFirstElement = on;
+  },
+  get replyReminder() {
+    return state.replyReminder;
+  },
+  set replyReminder(on: boolean) {
+    state.replyReminder = on;
   },
   /** The inbox of the demo user holds this many mails (0: its usual 120). */
   setBigBox(count: number, onePartner = false) {
@@ -300,6 +320,7 @@ export function resetMails(): void {
   state.emptyFirstElement = false;
   state.bigBox = 0;
   state.bigOnePartner = false;
+  state.replyReminder = false;
 }
 
 /** The tracked mails: the sent mails the tracking saw, of the demo user and of 李娜. */

@@ -16,6 +16,23 @@ import { hostileMail } from '../../e2e/fixtures/hostile-html/vectors';
 
 type QuickTextSample = { id: number; zh: [string, string]; en: [string, string] };
 
+// The sales account's default texts (its "newTextId" and "replyTextId"), the reply one hostile;
+// only "email/text/detail" serves them, the picker's list does not show them.
+const defaultTextSamples = [
+  {
+    id: 9201,
+    subject: 'Sales',
+    zh: '<html><body><p>您好，这里是维莫澜销售部。</p></body></html>',
+    en: '<html><body><p>Hello from the Velmo sales team.</p></body></html>',
+  },
+  {
+    id: 9202,
+    subject: 'Sales reply',
+    zh: `<html><body><p>感谢您的回复。</p>${hostileMail}</body></html>`,
+    en: `<html><body><p>Thank you for your reply.</p>${hostileMail}</body></html>`,
+  },
+];
+
 const quickTextSamples: QuickTextSample[] = [
   { id: 9101, zh: ['问候', '您好，感谢您的来信。'], en: ['Greeting', 'Hello, thank you for your mail.'] },
   {
@@ -272,11 +289,14 @@ export const mailInsertHandlers: RequestHandler[] = [
     if (session instanceof Response) return session;
     const ids = queryParams(request).all('ids');
     const en = english(request);
-    return ok(
-      quickTextSamples
+    return ok([
+      ...quickTextSamples
         .filter((sample) => ids.includes(String(sample.id)))
         .map((sample) => quickTextRow(sample, en)),
-    );
+      ...defaultTextSamples
+        .filter((sample) => ids.includes(String(sample.id)))
+        .map((sample) => ({ ...sample, content: en ? sample.en : sample.zh, pure_text: 0, sys_default: 0 })),
+    ]);
   }),
   appGet('emailWrite/etemplates', ({ request }) => {
     const session = requireSession(request);

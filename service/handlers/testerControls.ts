@@ -102,7 +102,9 @@ const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean
  *   customer box and exchange list); the mail set afresh. {"nextSend": "1" | "2"}: the next "saveEmailAndSentApp"
  *   answers unfiled recipients (type 1) or approval needed (type 2); {"autoSaveAsText": true}: the next
  *   compose record carries "autoSave" as a text. {"markCount": 0}: the next "emails/mark" answers that
- *   count and changes nothing. {"orderCount": 2000}: "email/orders" lists that many orders (0: its 64). The list operations ("deleteEmail", "emails/restored", "resendEmail",
+ *   count and changes nothing. {"orderCount": 2000}: "email/orders" lists that many orders (0: its 64).
+ *   {"replyReminder": true}: the base settings' "mixed" asks before a reply leaves from another account
+ *   than the answered one. The list operations ("deleteEmail", "emails/restored", "resendEmail",
  *   "emails/box", "emails/mark") change the sample set; /__service/fail-next fails the next one. GET /__service/mail/compose-bodies: the outgoing mails
  *   that drafts and sends carried, in order.
  * - POST /__service/cloud {"noResponseList": true, "dropConnection": true, "rights": [ids] | null, "reset": true}:
@@ -233,6 +235,7 @@ export const testerControlHandlers: RequestHandler[] = [
     if (typeof body.emptyFirstElement === 'boolean')
       mailControls.setEmptyFirstElement(body.emptyFirstElement);
     if (typeof body.bigBox === 'number') mailControls.setBigBox(body.bigBox, body.bigBoxOnePartner === true);
+    if (typeof body.replyReminder === 'boolean') mailControls.replyReminder = body.replyReminder;
     if (typeof body.markCount === 'number') mailOperationControls.setMarkCount(body.markCount);
     if (typeof body.orderCount === 'number') setMailOrderCount(body.orderCount);
     return HttpResponse.json({ ok: true });
