@@ -97,7 +97,7 @@ describe('counterpart pages on a failed load', () => {
   describe.each(otherHosts)('%s', (_host, path, page, args, rowId) => {
     it.each(loadFailures)('%s shows its text and a retry', async (_name, answer, text) => {
       const served = failOnce(server, path, answer);
-      renderPage(page(), args);
+      renderCounterpartPage(page(), args);
       const retry = await screen.findByRole('button', { name: '点击刷新' });
       expect(served()).toBe(true);
       if (text !== '') expect(screen.getAllByText(text, { exact: false }).length).toBeGreaterThan(0);
