@@ -514,3 +514,12 @@ describe('MailComposePage sender checks', () => {
     expect(editor.html.match(/id="quick_text"/g)).toHaveLength(1);
   });
 });
+
+describe('a new mail with a print template', () => {
+  it('starts with the rendered documents, their ids exact', async () => {
+    const templateInsert = { specList: [{ productId: '1234567890123456789' }], templateId: '88', type: 2 };
+    open({ composeType: 'ctNew', customerId: null, templateInsert });
+    await waitFor(() => expect(editor.html).toContain('Product 1234567890123456789'));
+    expect(bodiesOf('app/product/template/data')[0]).toMatchObject({ templateId: 88, type: 2 });
+  });
+});
