@@ -16,7 +16,7 @@ async function requests(path: string): Promise<number> {
 
 async function signIn(): Promise<void> {
   // The page's own clock, flowing as usual, so a test can run seconds of it at once.
-  app = await openApp('/', { beforeOpen: (page) => page.clock.install() });
+  app = await openApp('/', { serviceWorkers: 'allow', beforeOpen: (page) => page.clock.install() });
   await control('/__service/reset', {});
   await app.context.grantPermissions(['notifications'], { origin: app.baseUrl });
   await signInAsDemo(app, app.baseUrl);

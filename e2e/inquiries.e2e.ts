@@ -83,7 +83,7 @@ const texts = {
 type Language = keyof typeof texts;
 
 async function signedIn(language: Language): Promise<void> {
-  app = await openApp('/');
+  app = await openApp('/', { serviceWorkers: 'allow' });
   await control('/__service/reset', {});
   await app.context.grantPermissions(['notifications'], { origin: app.baseUrl });
   await app.page.getByRole('button', { name: '同意并开始使用' }).click();

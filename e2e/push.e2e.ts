@@ -5,7 +5,7 @@ let app: AppSession;
 afterEach(async () => app?.close());
 
 async function signedInDemo(): Promise<AppSession> {
-  const session = await openApp('/');
+  const session = await openApp('/', { serviceWorkers: 'allow' });
   await session.context.grantPermissions(['notifications'], { origin: session.baseUrl });
   await session.page.getByRole('button', { name: '同意并开始使用' }).click();
   await session.page.getByLabel('请输入账号').fill('demo');

@@ -96,6 +96,7 @@ type SignInOptions = {
   afterReset?: (target: SignInTarget) => Promise<void>;
   /** Run before the app's first document loads (routes, a clock). */
   beforeOpen?: (page: Page, baseUrl: string) => Promise<void>;
+  serviceWorkers?: 'allow' | 'block';
 };
 
 /**
@@ -110,11 +111,12 @@ export async function signInAs({
   path = '/',
   afterReset,
   beforeOpen,
+  serviceWorkers,
 }: SignInOptions = {}): Promise<AppSession> {
   const saved = savedState(account);
   let app: AppSession;
   if (!saved) {
-    app = await openApp('/', { beforeOpen });
+    app = await openApp('/', { beforeOpen, serviceWorkers });
     await reset(app);
     await afterReset?.(app);
     const state = await signInThroughPage(app, account);
@@ -130,6 +132,7 @@ export async function signInAs({
     }
   } else {
     app = await openApp(path, {
+      serviceWorkers,
       beforeOpen: async (page, baseUrl) => {
         await beforeOpen?.(page, baseUrl);
         await reset({ page, baseUrl });
