@@ -1,12 +1,10 @@
 import type { Locator } from 'playwright-core';
-import { openApp, type AppSession } from './browser';
+import type { AppSession } from './browser';
+import { signInAs } from './signInAs';
 import { swipeOpen } from './swipe';
 
 let app: AppSession;
 afterEach(async () => app?.close());
-
-const control = (path: string, data: object) =>
-  app.page.request.post(new URL(path, app.baseUrl).toString(), { data });
 
 async function pollCount(path: string): Promise<number> {
   const response = await app.page.request.get(new URL('/__service/requests', app.baseUrl).toString());
@@ -16,13 +14,7 @@ async function pollCount(path: string): Promise<number> {
 
 async function signedInChat(): Promise<void> {
   // The page's own clock, flowing as usual, so a test can run six seconds of it at once.
-  app = await openApp('/', { beforeOpen: (page) => page.clock.install() });
-  await control('/__service/reset', {});
-  await app.page.getByRole('button', { name: '同意并开始使用' }).click();
-  await app.page.getByLabel('请输入账号').fill('demo');
-  await app.page.getByLabel('请输入密码').fill('Demo@123');
-  await app.page.getByText('我已阅读并同意').click();
-  await app.page.getByRole('button', { name: '登录' }).click();
+  app = await signInAs({ beforeOpen: (page) => page.clock.install() });
   await app.page.getByRole('tab', { name: '模块', exact: true }).click();
   await app.page.getByText('云客服', { exact: true }).first().click();
   await app.page.getByText(/离线，当前对话数/).waitFor();

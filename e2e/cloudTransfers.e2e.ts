@@ -26,6 +26,15 @@ const texts = {
     delete: '删除',
     empty: '暂无数据',
     downloads: '下载列表',
+    download: '下载',
+    downloaded: (count: number) => `下载完成(${count})`,
+    me: '我的',
+    editProfile: '信息编辑',
+    logout: '退出登录',
+    account: '请输入账号',
+    password: '请输入密码',
+    agree: '我已阅读并同意',
+    login: '登录',
   },
   en: {
     modules: 'Modules',
@@ -43,6 +52,15 @@ const texts = {
     delete: 'Delete',
     empty: 'No data available',
     downloads: 'Downloads',
+    download: 'Download',
+    downloaded: (count: number) => `Downloaded(${count})`,
+    me: 'Me',
+    editProfile: 'Edit profile',
+    logout: 'Log out',
+    account: 'Account',
+    password: 'Password',
+    agree: 'I have read and agree to the',
+    login: 'Log in',
   },
 } as const;
 
@@ -50,17 +68,50 @@ const service = (path: string, data: object = {}) =>
   app.page.request.post(new URL(path, app.baseUrl).toString(), { data });
 const shown = () => app.page.locator('[data-route]').filter({ visible: true }).last();
 
-async function openFolder(language: 'zh' | 'en'): Promise<void> {
-  app = await signInAs({ language });
+const entries = () => shown().getByTestId('cloud-entry').filter({ visible: true });
+const row = (name: string) => entries().filter({ hasText: name }).first();
+
+async function openPersonalRoot(language: 'zh' | 'en'): Promise<void> {
   const t = texts[language];
   await app.page.getByRole('tab', { name: t.modules }).click();
   await app.page.getByRole('button', { name: t.tile, exact: true }).click();
-  const entries = () => shown().getByTestId('cloud-entry').filter({ visible: true });
-  await entries().filter({ hasText: '客户资料' }).first().waitFor();
+  await row('客户资料').waitFor();
   await app.serviceSettled();
   await shown().getByRole('tab', { name: t.personal }).click();
-  await entries().filter({ hasText: '空文件夹 Empty' }).first().click();
-  await shown().getByRole('button', { name: t.tapToUpload }).waitFor();
+}
+
+async function openFolder(language: 'zh' | 'en'): Promise<void> {
+  app = await signInAs({ language });
+  await openPersonalRoot(language);
+  await row('空文件夹 Empty').click();
+  await shown().getByRole('button', { name: texts[language].tapToUpload }).waitFor();
+}
+
+/** Ticks the named files of the folder in view and downloads them from the bar. */
+async function downloadFromBar(language: 'zh' | 'en', names: string[]): Promise<void> {
+  await row(names[0]!).getByRole('button').first().dispatchEvent('contextmenu');
+  for (const name of names) await row(name).getByRole('checkbox').click();
+  const bar = app.page.getByTestId('cloud-bulk-bar').filter({ visible: true });
+  await bar.getByText(texts[language].download, { exact: true }).click();
+}
+
+/** Signs out from the profile page and in again as `account` through the login page. */
+async function switchAccount(language: 'zh' | 'en', account: string): Promise<void> {
+  const t = texts[language];
+  const tab = app.page.getByRole('tab', { name: t.me });
+  // Back through the pushed pages to the home tabs.
+  for (let step = 0; step < 6 && !(await tab.isVisible()); step++) {
+    await app.page.goBack();
+    await app.animationsDone();
+  }
+  await tab.click();
+  await app.page.getByRole('button', { name: t.editProfile }).click();
+  await app.page.getByRole('button', { name: t.logout }).click();
+  await app.page.getByRole('textbox', { name: t.account }).fill(account);
+  await app.page.getByRole('textbox', { name: t.password }).fill('Demo@123');
+  await app.page.getByText(t.agree).click();
+  await app.page.getByRole('button', { name: t.login, exact: true }).click();
+  await app.page.getByRole('tab', { name: t.modules }).waitFor();
 }
 
 describe.each(['zh', 'en'] as const)('%s', (language) => {
@@ -115,6 +166,85 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
     await app.screenshot(`transfers-downloads-empty-${language}`);
   });
 });
+
+describe.each(['zh', 'en'] as const)('%s', (language) => {
+  const t = texts[language];
+
+  it('downloads 20 MB with a pause, and two same-named files each opening its own', async () => {
+    app = await signInAs({ language });
+    await openPersonalRoot(language);
+    await service('/__service/downloads', { mode: 'slow', key: '展会视频' });
+    await row('2024 展会').click();
+    await downloadFromBar(language, ['展会视频 20MB.mp4', '报价单.pdf']);
+    // The first download's guide: its dimmed background ends it.
+    await app.page.getByTestId('guide-mask').click();
+    await app.page.goBack();
+    await row('Product catalogues').click();
+    await downloadFromBar(language, ['报价单.pdf']);
+    await shown().getByTestId('transfer-badge').waitFor();
+    await shown().getByRole('button', { name: t.transfers }).click();
+    const page = shown();
+    await page.getByRole('tab', { name: new RegExp(`^${t.downloads}`) }).click();
+    await page.getByText(t.downloaded(2)).waitFor({ timeout: 20000 });
+
+    // The slow 20 MB download pauses, then goes on at full speed from where it stopped.
+    const video = page.getByRole('button').filter({ hasText: '展会视频 20MB.mp4' });
+    await video.locator('[data-action="pause"]').click();
+    await video.locator('[data-action="download"]').waitFor();
+    await app.screenshot(`transfers-download-paused-${language}`);
+    await service('/__service/downloads', { mode: 'normal' });
+    await video.locator('[data-action="download"]').click();
+    await page.getByText(t.downloaded(3)).waitFor({ timeout: 30000 });
+
+    // Each "报价单.pdf" opens its own file: two pages in one, one in the other.
+    const quotes = page.getByRole('button').filter({ hasText: '报价单.pdf' });
+    expect(await quotes.count()).toBe(2);
+    const pages: number[] = [];
+    for (const at of [0, 1]) {
+      await quotes.nth(at).click();
+      const viewer = shown().locator('canvas');
+      await viewer.first().waitFor({ timeout: 20000 });
+      await app.animationsDone();
+      pages.push(await viewer.count());
+      await app.page.goBack();
+      await quotes.nth(at).waitFor();
+    }
+    expect(pages.sort()).toEqual([1, 2]);
+  }, 45000);
+});
+
+// Two users on one browser profile: the second sees none of the first one's downloads, and the first
+// finds them unchanged after switching back.
+it('keeps each user its own download list across account switches', async () => {
+  const t = texts.zh;
+  const listedDownloads = async (count: number, name: string) => {
+    await shown().getByRole('button', { name: t.transfers }).click();
+    await shown()
+      .getByRole('tab', { name: new RegExp(`^${t.downloads}`) })
+      .click();
+    await shown().getByText(t.downloaded(count)).waitFor({ timeout: 20000 });
+    await expect.poll(() => shown().getByRole('button').filter({ hasText: name }).count()).toBe(count);
+  };
+  app = await signInAs();
+  await openPersonalRoot('zh');
+  await row('Product catalogues').click();
+  await downloadFromBar('zh', ['报价单.pdf']);
+  await app.page.getByTestId('guide-mask').click();
+  await listedDownloads(1, '报价单.pdf');
+
+  await switchAccount('zh', 'sales');
+  await openPersonalRoot('zh');
+  await shown().getByRole('button', { name: t.transfers }).click();
+  await shown()
+    .getByRole('tab', { name: new RegExp(`^${t.downloads}`) })
+    .click();
+  await shown().getByText(t.empty).filter({ visible: true }).waitFor();
+
+  await switchAccount('zh', 'demo');
+  await openPersonalRoot('zh');
+  await listedDownloads(1, '报价单.pdf');
+  await app.screenshot('transfers-downloads-after-switch-zh');
+}, 45000);
 
 // Only a real browser keeps the picked copy and the list across a reload.
 it('keeps an upload paused mid-way through a reload and finishes it after the resume prompt', async () => {

@@ -15,6 +15,15 @@ const texts = {
     decrypted: '解密成功',
     end: '已经到头了',
     finance: '财务状况',
+    follow: '关注',
+    unfollow: '取消关注',
+    followed: '关注成功',
+    unfollowed: '已取消关注',
+    file: '一键建档',
+    filed: '建档成功',
+    viewCustomer: '查看客户',
+    documented: '已建档',
+    ok: '确定',
   },
   en: {
     tab: 'Marketing',
@@ -23,6 +32,15 @@ const texts = {
     decrypted: 'Decrypted',
     end: 'No more companies',
     finance: 'Finance',
+    follow: 'Follow',
+    unfollow: 'Unfollow',
+    followed: '关注成功',
+    unfollowed: 'Unfollowed',
+    file: 'File as customer',
+    filed: 'Filed as a customer',
+    viewCustomer: 'View customer',
+    documented: 'Filed',
+    ok: 'OK',
   },
 } as const;
 type Lang = keyof typeof texts;
@@ -54,6 +72,23 @@ async function drag(dx: number): Promise<void> {
   await app.page.mouse.move(x + dx, y + 4, { steps: 10 });
   await app.page.mouse.up();
 }
+
+const isDetailOf = (url: string, id: string | null) =>
+  url.includes('businessData/selectBusinessDetailById') && new URL(url).searchParams.get('id') === id;
+
+/** The detail request of a company answered or given up (a switch away cancels it). */
+function detailSettled(id: string | null): Promise<unknown> {
+  const matches = (request: { url: () => string }) => isDetailOf(request.url(), id);
+  return Promise.race([
+    app.page.waitForEvent('requestfinished', { predicate: matches, timeout: 30_000 }),
+    app.page.waitForEvent('requestfailed', { predicate: matches, timeout: 30_000 }),
+  ]);
+}
+
+const marketingControl = (data: object) =>
+  app.page.request.post(new URL('/__service/marketing', app.baseUrl).toString(), { data });
+
+const barButton = (name: string) => app.page.getByRole('button', { name, exact: true }).last();
 
 const detailAnswer = () =>
   app.page.waitForResponse((response) => response.url().includes('businessData/selectBusinessDetailById'));
@@ -107,6 +142,22 @@ for (const lang of ['zh', 'en'] as const) {
     await app.page.mouse.up();
     expect(await title().textContent()).toBe(seen.at(-1));
     expect(new Set(seen).size).toBe(3);
+
+    // The second company answers slowly: a quick second drag shows the third, never the second over it.
+    await marketingControl({ detailDelayMs: 2500, detailDelayId: ids[1] });
+    const slow = detailSettled(ids[1]!);
+    const third = app.page.waitForResponse((response) => isDetailOf(response.url(), ids[2]!));
+    await drag(-160);
+    await drag(-160);
+    await third;
+    await expect.poll(() => title().textContent(), { timeout: 15_000 }).toBe(first);
+    await slow;
+    expect(await title().textContent()).toBe(first);
+    await marketingControl({ detailDelayMs: 0 });
+    const fourth = app.page.waitForResponse((response) => isDetailOf(response.url(), ids[3]!));
+    await drag(-160);
+    await fourth;
+    await expect.poll(() => title().textContent(), { timeout: 15_000 }).not.toBe(first);
     await app.page.getByRole('tab', { name: t.finance, exact: true }).last().click();
     await app.page.getByTestId('chart-bar').nth(2).click();
     await app.page.getByText(/^○ /).waitFor();
@@ -140,5 +191,38 @@ for (const lang of ['zh', 'en'] as const) {
       .waitFor();
     expect((await paymentCount()) - before).toBe(1);
     await app.screenshot(`${lang}-company-decrypted`);
+
+    // Another company: follow into a group and unfollow; file it, then its customer; the list shows it filed.
+    await app.page.goBack();
+    await search('大阪機械工業株式会社');
+    const osaka = app.page.locator('[data-company-row]').filter({ hasText: '大阪機械工業株式会社' }).first();
+    await osaka.waitFor();
+    await osaka.locator('[class*="card"]').first().click();
+    await title().filter({ hasText: '大阪機械工業株式会社' }).waitFor();
+    const followButton = app.page
+      .getByRole('button', { name: new RegExp(`^(${t.follow}|${t.unfollow})$`) })
+      .last();
+    await followButton.waitFor();
+    const following = (await followButton.textContent()) === t.unfollow;
+    const unfollow = async () => {
+      await barButton(t.unfollow).click();
+      await app.page.getByText(t.unfollowed, { exact: true }).first().waitFor();
+      await barButton(t.follow).waitFor();
+    };
+    if (following) await unfollow();
+    await barButton(t.follow).click();
+    await app.page.getByRole('button', { name: '默认分组', exact: true }).click();
+    await app.page.getByRole('button', { name: t.ok, exact: true }).last().click();
+    await app.page.getByText(t.followed, { exact: true }).first().waitFor();
+    if (!following) await unfollow();
+    await barButton(t.file).click();
+    await app.page.getByText(t.filed, { exact: true }).first().waitFor();
+    await barButton(t.viewCustomer).click();
+    await app.page.locator('[data-route="/customer/detail"]').waitFor();
+    await app.page.goBack();
+    await barButton(t.viewCustomer).waitFor();
+    await app.page.goBack();
+    await osaka.getByText(t.documented, { exact: true }).waitFor();
+    expect(app.errors.filter((line) => !line.includes('Failed to load resource'))).toEqual([]);
   });
 }

@@ -1,6 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { pushNotificationMessage } from '@service/handlers/push';
-import { openApp, type AppSession } from './browser';
+import type { AppSession } from './browser';
+import { signInAs } from './signInAs';
 import { drained, settled } from './stable';
 import { swipeOpen } from './swipe';
 
@@ -83,22 +84,11 @@ const texts = {
 type Language = keyof typeof texts;
 
 async function signedIn(language: Language): Promise<void> {
-  app = await openApp('/', { serviceWorkers: 'allow' });
-  await control('/__service/reset', {});
-  await app.context.grantPermissions(['notifications'], { origin: app.baseUrl });
-  await app.page.getByRole('button', { name: '同意并开始使用' }).click();
-  await app.page.getByLabel('请输入账号').fill('demo');
-  await app.page.getByLabel('请输入密码').fill('Demo@123');
-  await app.page.getByText('我已阅读并同意').click();
-  await app.page.getByRole('button', { name: '登录' }).click();
-  await app.page.getByRole('tab', { name: '模块', exact: true }).waitFor();
-  if (language === 'en') {
-    await app.page.evaluate(() => {
-      const settings = JSON.parse(localStorage.getItem('settings.Repository') ?? '{}') as object;
-      localStorage.setItem('settings.Repository', JSON.stringify({ ...settings, locale: 'en' }));
-    });
-    await app.page.reload();
-  }
+  app = await signInAs({
+    language,
+    serviceWorkers: 'allow',
+    beforeOpen: (page, baseUrl) => page.context().grantPermissions(['notifications'], { origin: baseUrl }),
+  });
   await app.page.getByRole('tab', { name: texts[language].modules, exact: true }).click();
 }
 

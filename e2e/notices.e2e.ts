@@ -1,4 +1,5 @@
 import { openApp, type AppSession } from './browser';
+import { signInAs } from './signInAs';
 import { drained } from './stable';
 
 let app: AppSession;
@@ -21,8 +22,10 @@ async function logged(path: string): Promise<Logged[]> {
 }
 
 async function signIn(loginName = 'demo', reset = true): Promise<void> {
-  if (reset) app = await openApp('/');
-  if (reset) await control('reset');
+  if (reset) {
+    app = await signInAs({ account: loginName });
+    return;
+  }
   await page().getByRole('button', { name: '同意并开始使用' }).click();
   await page().getByLabel('请输入账号').fill(loginName);
   await page().getByLabel('请输入密码').fill('Demo@123');

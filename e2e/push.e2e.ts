@@ -1,22 +1,15 @@
 import { pushNotificationMessage } from '@service/handlers/push';
-import { openApp, type AppSession } from './browser';
+import type { AppSession } from './browser';
+import { signInAs } from './signInAs';
 
 let app: AppSession;
 afterEach(async () => app?.close());
 
 async function signedInDemo(): Promise<AppSession> {
-  const session = await openApp('/', { serviceWorkers: 'allow' });
-  await session.context.grantPermissions(['notifications'], { origin: session.baseUrl });
-  await session.page.getByRole('button', { name: '同意并开始使用' }).click();
-  await session.page.getByLabel('请输入账号').fill('demo');
-  await session.page.getByLabel('请输入密码').fill('Demo@123');
-  await session.page.getByText('我已阅读并同意').click();
-  await session.page.getByRole('button', { name: '登录' }).click();
-  await session.page
-    .getByRole('tab', { name: /工作台|营销|模块|我的/ })
-    .first()
-    .waitFor();
-  return session;
+  return signInAs({
+    serviceWorkers: 'allow',
+    beforeOpen: (page, baseUrl) => page.context().grantPermissions(['notifications'], { origin: baseUrl }),
+  });
 }
 
 /** Delivers a push message to the app's service worker, as the push service would. */

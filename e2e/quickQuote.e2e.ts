@@ -1,10 +1,17 @@
 import type { AppSession } from './browser';
+import { writeCardVideo } from '../scripts/card-video.mjs';
 import { resetDocuments, signInAs } from './signInAs';
 
-// Quick quotes from the quotation list's sheet: four products scanned from code pictures (three "save
-// and continue", one "finish"), amounts typed, the save and the saved quote's detail; in English a
-// quote from the product library. Duplicates and failures are the component tests'.
+// Quick quotes from the quotation list's sheet: four products scanned from code pictures and a PDF
+// whose code is on page 2 (three "save and continue", one "finish"), a duplicate scanned, amounts
+// typed, the save and the saved quote's detail; in English a quote from the product library; then the
+// scan entries of the product and order search pages with the camera refused and allowed, the fake
+// camera showing an EAN-13 code. Failures are the component tests'.
 let app: AppSession;
+const eanVideo = `${process.cwd()}/test-results/ean13-6901234567892.mjpeg`;
+beforeAll(() =>
+  writeCardVideo('service/data/samples/codes/ean13-6901234567892.png', eanVideo, { frames: 4, width: 360 }),
+);
 afterEach(async () => app?.close());
 
 type Logged = { path: string; body: string };
@@ -75,17 +82,37 @@ async function openQuotations(language: 'zh' | 'en') {
   await page().getByTestId('quotation-card').filter({ visible: true }).first().waitFor();
 }
 
-/** On the scan page: the code picture is picked from the files and read. */
-async function scanPicture(language: 'zh' | 'en', code: string) {
+/** On the scan page: a code picture (or PDF) is picked from the files and read. */
+async function scanPicture(language: 'zh' | 'en', file: string) {
   const chooser = page().waitForEvent('filechooser');
   await button(texts[language].album).click();
-  await (await chooser).setFiles(`service/data/samples/codes/qr-${code}.png`);
+  await (await chooser).setFiles(`service/data/samples/codes/${file}`);
 }
+
+/**
+ * The browser's camera answers while `window.__cameraRefused` is set: the permission "denied" and
+ * every ask refused, as a browser whose user blocked the camera. (Chromium's fake media flags grant
+ * every ask, whatever the context's permissions say.)
+ */
+const refusableCamera = () => {
+  const refused = () => (window as { __cameraRefused?: boolean }).__cameraRefused === true;
+  const query = navigator.permissions.query.bind(navigator.permissions);
+  navigator.permissions.query = (descriptor) =>
+    refused() && descriptor.name === ('camera' as PermissionName)
+      ? Promise.resolve({ state: 'denied' } as PermissionStatus)
+      : query(descriptor);
+  const ask = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
+  navigator.mediaDevices.getUserMedia = (constraints) =>
+    refused() ? Promise.reject(new DOMException('Permission denied', 'NotAllowedError')) : ask(constraints);
+};
 
 async function typeInto(card: number, field: string, text: string) {
   const input = lineCards().nth(card).getByRole('textbox', { name: field });
   await input.fill(text);
 }
+
+const refuseCamera = (refused: boolean) =>
+  page().evaluate((value) => ((window as { __cameraRefused?: boolean }).__cameraRefused = value), refused);
 
 describe('quick quote', () => {
   it('zh: four scanned products in scan order, amounts typed, saved to its detail', async () => {
@@ -94,20 +121,36 @@ describe('quick quote', () => {
     await openQuotations('zh');
     await button(t.add).click();
     await button(t.scanTile).click();
-    const codes = ['690200', '690201', '690202', '690203'];
-    for (const [at, code] of codes.entries()) {
-      await scanPicture('zh', code);
+    // The last code is on page 2 of a PDF.
+    const files = ['qr-690200.png', 'qr-690201.png', 'qr-690202.png', 'codes-690203-page2.pdf'];
+    for (const [at, file] of files.entries()) {
+      if (at === 0) {
+        await page().locator('video').waitFor();
+        // The scan line sweeps on for ever: wait for the other animations only.
+        await app.animationsDone();
+        await app.screenshot('scan-page-zh');
+      }
+      await scanPicture('zh', file);
       await shown(`P-300${at}`).waitFor();
       if (at === 0) {
         await settled();
         await app.screenshot('scanned-product-zh');
       }
-      await button(at < codes.length - 1 ? t.saveContinue : t.finish).click();
+      await button(at < files.length - 1 ? t.saveContinue : t.finish).click();
     }
     await expect.poll(() => lineCards().count()).toBe(4);
     expect(
       await lineCards().evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label'))),
     ).toEqual(['P-3000', 'P-3001', 'P-3002', 'P-3003']);
+    // A code whose spec the quote holds: both messages, and no fifth line.
+    await button('扫码添加').click();
+    await scanPicture('zh', 'qr-690201.png');
+    await shown('产品P-3001已存在').waitFor();
+    await button(t.saveContinue).click();
+    await shown('所选产品已存在').waitFor();
+    await button(t.finish).click();
+    await lineCards().first().waitFor();
+    expect(await lineCards().count()).toBe(4);
     await typeInto(0, '数量', '2');
     await typeInto(0, '单价', '10.5');
     await expect
@@ -160,5 +203,52 @@ describe('quick quote', () => {
     await button(t.save).click();
     await shown(t.quickDetail).waitFor();
     await shown('QQ-E2E-2').waitFor();
+  });
+
+  it('en: the search pages scan; a refused camera offers the settings, an allowed one reads the code', async () => {
+    app = await signInAs({
+      language: 'en',
+      afterReset: resetDocuments,
+      videoFile: eanVideo,
+      beforeOpen: async (session) => void (await session.addInitScript(refusableCamera)),
+    });
+    await refuseCamera(true);
+    await page().getByRole('tab', { name: 'Modules', exact: true }).click();
+    await page()
+      .getByRole('region', { name: 'All modules' })
+      .getByRole('button', { name: 'Products', exact: true })
+      .click();
+    await page().getByRole('img', { name: 'Search products' }).filter({ visible: true }).click();
+    await button('Scan a barcode to search').click();
+    await shown('Camera access is off. Open Settings to allow it?').waitFor();
+    await app.animationsDone();
+    await app.screenshot('scan-camera-refused-en');
+    await button('No').click();
+    await shown('The camera is off. Pick a picture instead').waitFor();
+    // A picked PDF is read page by page: its code is on page 2.
+    await scanPicture('en', 'codes-690203-page2.pdf');
+    await shown('P-3003').waitFor();
+    const [lookup] = (await bodies('app/product/scan')).slice(-1);
+    expect(JSON.parse(lookup ?? '{}')).toEqual({ barcode: '690203' });
+
+    // Allowed, the camera reads the EAN-13 code the order lines carry.
+    await refuseCamera(false);
+    await page().goBack();
+    await page().goBack();
+    await page().goBack();
+    await page()
+      .getByRole('region', { name: 'All modules' })
+      .getByRole('button', { name: 'Orders', exact: true })
+      .click();
+    await page().getByTestId('order-card').filter({ visible: true }).first().waitFor();
+    await button('Search').click();
+    await button('Scan a barcode to search').click();
+    await page().getByTestId('order-card').filter({ visible: true }).first().waitFor();
+    const [search] = (await bodies('app/order/list')).slice(-1);
+    expect(JSON.parse(search ?? '{}')).toMatchObject({
+      keyword: { searchType: 'barcode', keyword: '6901234567892' },
+    });
+    await settled();
+    await app.screenshot('order-search-scanned-en');
   });
 });

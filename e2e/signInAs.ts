@@ -96,6 +96,9 @@ type SignInOptions = {
   afterReset?: (target: SignInTarget) => Promise<void>;
   /** Run before the app's first document loads (routes, a clock). */
   beforeOpen?: (page: Page, baseUrl: string) => Promise<void>;
+  /** The fake camera's picture (see `openApp`). */
+  videoFile?: string;
+  /** The app's service worker, blocked unless told (see `openApp`). */
   serviceWorkers?: 'allow' | 'block';
 };
 
@@ -111,12 +114,13 @@ export async function signInAs({
   path = '/',
   afterReset,
   beforeOpen,
+  videoFile,
   serviceWorkers,
 }: SignInOptions = {}): Promise<AppSession> {
   const saved = savedState(account);
   let app: AppSession;
   if (!saved) {
-    app = await openApp('/', { beforeOpen, serviceWorkers });
+    app = await openApp('/', { beforeOpen, videoFile, serviceWorkers });
     await reset(app);
     await afterReset?.(app);
     const state = await signInThroughPage(app, account);
@@ -132,6 +136,7 @@ export async function signInAs({
     }
   } else {
     app = await openApp(path, {
+      videoFile,
       serviceWorkers,
       beforeOpen: async (page, baseUrl) => {
         await beforeOpen?.(page, baseUrl);

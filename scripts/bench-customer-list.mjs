@@ -5,8 +5,7 @@
 // same taps and wheel strokes and watched by the same probe. App and floor runs are interleaved with
 // the order turning each round; the figures are medians, each printed with its ratio to the floor.
 // Options: --runs N (5 unless given), --no-build, --app-dist DIR (an app build kept elsewhere),
-// --supplier (my suppliers instead: `npm run bench:supplier-list`; no detail figures until the
-// supplier detail page is in).
+// --supplier (my suppliers and the supplier detail instead: `npm run bench:supplier-list`).
 import { execFileSync, spawn } from 'node:child_process';
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -19,9 +18,25 @@ const floorDist = resolve('dist-bench/floor');
 const cpuSlowdown = 4;
 const supplier = args.includes('--supplier');
 // The list under test: its tile, its tab and its cards.
+// The detail's first frame: the customer's header card drawn from the row, the supplier's frame
+// with its loading view; its record request is held so the frame is what is measured.
 const list = supplier
-  ? { tile: '供应商', tab: '供应商', card: 'supplier-card', label: 'my suppliers', detail: false }
-  : { tile: '客户', tab: '客户', card: 'customer-card', label: 'my customers', detail: true };
+  ? {
+      tile: '供应商',
+      tab: '供应商',
+      card: 'supplier-card',
+      label: 'my suppliers',
+      detail: '[data-route="/supply/detail"] main',
+      held: '**/supplierDetail/suppliers/**',
+    }
+  : {
+      tile: '客户',
+      tab: '客户',
+      card: 'customer-card',
+      label: 'my customers',
+      detail: 'section[aria-busy="true"]',
+      held: '**/customerDetail/main*',
+    };
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -69,8 +84,7 @@ const roads = {
   app: {
     row: `[data-testid="${list.card}"]`,
     scroller: `[role="tabpanel"][aria-label="${list.tab}"] [data-testid="pull-to-refresh-list"]`,
-    detail: 'section[aria-busy="true"]',
-    back: '[data-route="/customer/detail"] button[aria-label="back"]',
+    detail: list.detail,
     atEnd: (tab) =>
       document.querySelector(
         `[role="tabpanel"][aria-label="${tab}"] [data-testid="list-footer"][data-status="noMore"]`,
@@ -114,9 +128,7 @@ async function tapToFrame(page, tap, selector) {
           const hit = document.elementFromPoint(box.x + box.width / 2, y);
           return hit !== null && (element.contains(hit) || hit.contains(element));
         });
-      // A back key is no tap: its press is the moment the page marks before it goes back.
       const tick = () => {
-        start ??= window.__pressedAt ?? null;
         if (ended) return;
         if (start !== null && usable()) done(performance.now() - start);
         else requestAnimationFrame(tick);
@@ -125,7 +137,10 @@ async function tapToFrame(page, tap, selector) {
     });
   }, selector);
   await tap();
-  return page.evaluate(() => window.__shown);
+  // A frame that never comes gives no figure rather than a run that never ends.
+  return page.evaluate(() =>
+    Promise.race([window.__shown, new Promise((done) => setTimeout(() => done(Number.NaN), 20000))]),
+  );
 }
 
 const longTasksSince = (page, from) =>
@@ -196,20 +211,7 @@ async function measure(browser, which, url) {
 
   // Row tap to the detail's first frame; back to the list usable.
   await page.waitForTimeout(500);
-  if (!list.detail) {
-    await context.close().catch(() => undefined);
-    const durations = loading.map(([, duration]) => duration);
-    return {
-      firstRows,
-      longest: Math.max(0, ...durations),
-      total: durations.filter((duration) => duration > 50).reduce((sum, duration) => sum + duration, 0),
-      slowFrames,
-      nodes,
-      detail: Number.NaN,
-      back: Number.NaN,
-    };
-  }
-  if (which === 'app') await page.route('**/customerDetail/main*', () => undefined);
+  if (which === 'app') await page.route(list.held, () => undefined);
   trace(which, 'flung', slowFrames);
   const detail = await tapToFrame(page, () => page.locator(road.row).first().click(), road.detail);
   trace(which, 'detail', detail);
@@ -217,10 +219,11 @@ async function measure(browser, which, url) {
   // page that does not come back (or closes) gives no figure for that run.
   const back = await tapToFrame(
     page,
+    // The back key has no pointer: its press starts the clock itself.
     () =>
       which === 'app'
         ? page.evaluate(() => {
-            window.__pressedAt = performance.now();
+            document.dispatchEvent(new PointerEvent('pointerdown'));
             history.back();
           })
         : page.locator(road.back).first().click(),
@@ -278,12 +281,11 @@ const allRows = [
   ["row tap to the detail's first frame, ms", 'detail', 1.5],
   ['back to the list usable, ms', 'back', 1.5],
 ];
-const rows = list.detail ? allRows : allRows.filter(([, key]) => key !== 'detail' && key !== 'back');
 console.log(
   `\n${supplier ? 'supplier' : 'customer'} list against the floor, median of ${runs} interleaved runs, CPU ${cpuSlowdown}x slower\n`,
 );
 console.log(`${'figure'.padEnd(52)}${'app'.padStart(8)}${'floor'.padStart(8)}${'ratio'.padStart(8)}  aim`);
-for (const [label, key, aim] of rows) {
+for (const [label, key, aim] of allRows) {
   const ours = figure('app', key);
   const theirs = figure('floor', key);
   // A floor of 0 (no long task, no slow frame) gives no ratio; the app's figure stands alone.

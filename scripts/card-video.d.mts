@@ -2,5 +2,5 @@
 export function writeCardVideo(
   picture: string,
   out: string,
-  options?: { frames?: number; chromiumPath?: string },
+  options?: { frames?: number; width?: number; chromiumPath?: string },
 ): Promise<void>;

@@ -4,8 +4,11 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 
-/** Writes `frames` JPEG frames of 640 x 480 showing the picture; MJPEG is those frames end to end. */
-export async function writeCardVideo(picture, out, { frames = 10, chromiumPath } = {}) {
+/**
+ * Writes `frames` JPEG frames of 640 x 480 showing the picture `width` wide; MJPEG is those frames end
+ * to end.
+ */
+export async function writeCardVideo(picture, out, { frames = 10, width = 520, chromiumPath } = {}) {
   const browser = await chromium.launch({
     executablePath: chromiumPath ?? process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
   });
@@ -14,7 +17,7 @@ export async function writeCardVideo(picture, out, { frames = 10, chromiumPath }
     const data = readFileSync(picture).toString('base64');
     const type = picture.endsWith('.png') ? 'png' : 'jpeg';
     await page.setContent(`<body style="margin:0;background:#303030;display:flex;align-items:center;justify-content:center;height:480px">
-      <img style="width:520px" src="data:image/${type};base64,${data}"></body>`);
+      <img style="width:${width}px" src="data:image/${type};base64,${data}"></body>`);
     const frame = await page.screenshot({ type: 'jpeg', quality: 80 });
     writeFileSync(out, Buffer.concat(Array.from({ length: frames }, () => frame)));
   } finally {

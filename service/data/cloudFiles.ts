@@ -141,6 +141,20 @@ function build(): void {
       index += 1;
     }
   }
+  // The personal folders "2024 展会" and "Product catalogues" each hold a different "报价单.pdf";
+  // the first one also a 20 MB video.
+  const personalFolder = (name: string) =>
+    entries.find((entry) => entry.name === name && entry.type === 1 && entry.parentId === 'p0')!;
+  const downloads: [folder: string, name: string, key: string, size: number][] = [
+    ['2024 展会', '报价单.pdf', 'velmo-cos/clouddisk/2026-12-26/q1/报价单.pdf', 89_248],
+    ['2024 展会', '展会视频 20MB.mp4', 'velmo-cos/clouddisk/2026-12-26/v1/展会视频 20MB.mp4', 20 * 1048576],
+    ['Product catalogues', '报价单.pdf', 'velmo-cos/clouddisk/2026-12-26/q2/报价单.pdf', 29_280],
+  ];
+  downloads.forEach(([folderName, name, key, size], at) => {
+    const parent = personalFolder(folderName);
+    const entry = file(name, 1, parent.id, `个人>${folderName}`, 300 + at, key);
+    entry.size = size;
+  });
 }
 
 /** The fixed folders of a space's root: recent files (both spaces), shared with me and by me (personal). */

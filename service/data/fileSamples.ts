@@ -70,6 +70,10 @@ export const sampleObjects: readonly { key: string; file?: string; size?: number
   { key: 'velmo-cos/doc-report/2026-12-31/r2/report.pdf', size: 2 * 1048576, type: 'application/pdf' },
   // An order or quotation report generated as EXCEL for a mail.
   { key: 'velmo-cos/mail-report/2026-12-31/m1/report.xlsx', size: 24_576, type: 'application/vnd.ms-excel' },
+  // Cloud files for the download runs: two different files named "报价单.pdf" in two folders, 20 MB.
+  { key: 'velmo-cos/clouddisk/2026-12-26/q1/报价单.pdf', file: 'quotation.pdf', type: 'application/pdf' },
+  { key: 'velmo-cos/clouddisk/2026-12-26/q2/报价单.pdf', file: 'quotation-b.pdf', type: 'application/pdf' },
+  { key: 'velmo-cos/clouddisk/2026-12-26/v1/展会视频 20MB.mp4', size: 20 * 1048576, type: 'video/mp4' },
 ];
 
 export const objectUrl = (origin: string, key: string) =>

@@ -51,6 +51,7 @@ export type SampleMail = {
     receipt: 0 | 1;
     senders: string;
     sendTime: string | null;
+    isMassEmail?: 0 | 1;
     attachmentList: unknown[];
   };
 };
@@ -58,7 +59,14 @@ export type SampleMail = {
 export const mailAccountsOf = (ownerId: number) =>
   ownerId === 20001
     ? [
-        { id: 7, account: 'zhangwei@weimolan.com', name: '张伟', flag: 1, operatorName: '张伟' },
+        {
+          id: 7,
+          account: 'zhangwei@weimolan.com',
+          name: '张伟',
+          flag: 1,
+          operatorName: '张伟',
+          massAccount: 1,
+        },
         {
           id: 8,
           account: 'sales@weimolan.com',
@@ -66,6 +74,9 @@ export const mailAccountsOf = (ownerId: number) =>
           flag: 1,
           operatorName: '张伟',
           custTypes: '3',
+          massAccount: 1,
+          newTextId: 9201,
+          replyTextId: 9202,
         },
         { id: 9, account: 'old-export@weimolan.com', name: 'Export (closed)', flag: 2, operatorName: '张伟' },
       ]
@@ -165,8 +176,19 @@ type MailState = {
   timeZone: unknown;
   emptyFirstElement: boolean;
   bigBox: number;
+  /** The big inbox's mails are all exchanged with one partner (李娜 of 恒通贸易). */
+  bigOnePartner: boolean;
+  /** The base setting that asks before a reply leaves from another account than the one answered. */
+  replyReminder: boolean;
 };
-const state: MailState = { byOwner: new Map(), timeZone: '8', emptyFirstElement: false, bigBox: 0 };
+const state: MailState = {
+  byOwner: new Map(),
+  timeZone: '8',
+  emptyFirstElement: false,
+  bigBox: 0,
+  bigOnePartner: false,
+  replyReminder: false,
+};
 
 export const mailControls = {
   get timeZone() {
@@ -184,16 +206,30 @@ export const mailControls = {
   setEmptyFirstElement(on: boolean) {
     state.emptyFirstElement = on;
   },
+  get replyReminder() {
+    return state.replyReminder;
+  },
+  set replyReminder(on: boolean) {
+    state.replyReminder = on;
+  },
   /** The inbox of the demo user holds this many mails (0: its usual 120). */
-  setBigBox(count: number) {
+  setBigBox(count: number, onePartner = false) {
     state.bigBox = count;
+    state.bigOnePartner = count > 0 && onePartner;
     state.byOwner.clear();
   },
 };
 
-function makeMail(ownerId: number, boxId: number, at: number, serial: bigint, now: number): SampleMail {
+function makeMail(
+  ownerId: number,
+  boxId: number,
+  at: number,
+  serial: bigint,
+  now: number,
+  onePartner = false,
+): SampleMail {
   const [subject, content] = subjects[at % subjects.length]!;
-  const partner = partners[at % partners.length]!;
+  const partner = partners[onePartner ? 1 : at % partners.length]!;
   const sent =
     boxId === -3 ||
     boxId === -4 ||
@@ -259,7 +295,7 @@ function makeSet(ownerId: number, own: boolean): SampleMail[] {
   let serial = firstId + BigInt(own ? 0 : (ownerId % 1000) * 10_000);
   for (const [boxId, count] of sizes)
     for (let at = 0; at < count; at += 1) {
-      mails.push(makeMail(ownerId, boxId, at, serial, now));
+      mails.push(makeMail(ownerId, boxId, at, serial, now, own && boxId === -1 && state.bigOnePartner));
       serial += 1n;
     }
   return mails;
@@ -283,6 +319,8 @@ export function resetMails(): void {
   state.timeZone = '8';
   state.emptyFirstElement = false;
   state.bigBox = 0;
+  state.bigOnePartner = false;
+  state.replyReminder = false;
 }
 
 /** The tracked mails: the sent mails the tracking saw, of the demo user and of 李娜. */

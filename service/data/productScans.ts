@@ -1,3 +1,5 @@
+import type { SampleProduct } from '@service/data/products';
+
 // Products a scanned code finds ("app/product/scan"): 12 codes in all. "690123" finds one product with
 // two specifications, "690124" the spec that the sample quick quote already holds (7101),
 // "000000" nothing.
@@ -78,3 +80,28 @@ export function scannedProducts(code: string): Record<string, unknown>[] {
 }
 
 export const scannableCodes = Object.keys(products);
+
+/**
+ * A scanned product as the directory's detail serves it (its first spec's model and price), so a
+ * scan's result opens; none for an id no code finds.
+ */
+export function scannedProductById(id: string): SampleProduct | undefined {
+  const product = Object.values(products).find((candidate) => candidate.id === id);
+  const [spec] = product?.specs ?? [];
+  if (!product || !spec) return undefined;
+  return {
+    id,
+    groupId: '1011',
+    productNo: product.no,
+    chineseName: product.cname,
+    englishName: product.ename,
+    productSpecModel: spec.model,
+    salesUnitPrice: spec.price.toFixed(2),
+    salesCurrency: 'USD',
+    salesUnit: product.unit,
+    saleFlag: 1,
+    url: '',
+    createTime: Date.UTC(2025, 0, 1),
+    supplierId: null,
+  };
+}

@@ -161,6 +161,7 @@ function composeRecord(
       sendTime: written?.sendTime ? Number(written.sendTime) : null,
       attachmentList: written?.attachmentList ?? attachmentsOf(origin, source),
       ...(written?.senders ? { senders: written.senders } : {}),
+      isMassEmail: written?.isMassEmail ?? 0,
     });
   } else if (type === resendCode) {
     record.recipients = source.recipients;
@@ -231,6 +232,7 @@ function store(session: ServiceSession, body: Record<string, unknown>, boxId: nu
       bc: typeof body.bc === 'string' ? body.bc : '',
       receipt: integerDigits(body.receipt) === '1' ? 1 : 0,
       senders: typeof body.senders === 'string' ? body.senders : '',
+      isMassEmail: body.isMassEmail === true ? 1 : 0,
       sendTime: typeof body.sendTime === 'string' ? body.sendTime : null,
       attachmentList: Array.isArray(body.attachmentList) ? body.attachmentList : [],
     },
@@ -268,7 +270,9 @@ export const mailComposeHandlers: RequestHandler[] = [
       const next = state.nextSend;
       state.nextSend = null;
       if (next === '2') return ok({ id: store(session, body, -3).id, type: '2', auditRuleId: '31' });
-      const mail = store(session, body, body.sendTime === null ? -5 : -4);
+      // Mails sent at once go to the sent box, mass mails to theirs; timed ones wait in the outbox.
+      const sentBox = body.isMassEmail === true ? -7 : -5;
+      const mail = store(session, body, body.sendTime === null ? sentBox : -4);
       if (next === '1')
         return ok({ id: mail.id, type: '1', message: '收件人 olivia.brown@northwind.example 未建档' });
       return ok(mail.id);

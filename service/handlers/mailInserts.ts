@@ -1,7 +1,7 @@
 import { delay, type RequestHandler } from 'msw';
 import { english, queryParams } from '@service/customerQueries';
 import { objectUrl } from '@service/data/fileSamples';
-import { type MailDocumentSample, mailOrders, mailQuotes } from '@service/data/mailDocuments';
+import { type MailDocumentSample, mailQuotes, ordersForMail } from '@service/data/mailDocuments';
 import { fail, ok } from '@service/envelope';
 import { exactInteger, exactJson } from '@service/exactJson';
 import { readExactBody } from '@service/requestBody';
@@ -15,6 +15,23 @@ import { hostileMail } from '../../e2e/fixtures/hostile-html/vectors';
  */
 
 type QuickTextSample = { id: number; zh: [string, string]; en: [string, string] };
+
+// The sales account's default texts (its "newTextId" and "replyTextId"), the reply one hostile;
+// only "email/text/detail" serves them, the picker's list does not show them.
+const defaultTextSamples = [
+  {
+    id: 9201,
+    subject: 'Sales',
+    zh: '<html><body><p>您好，这里是维莫澜销售部。</p></body></html>',
+    en: '<html><body><p>Hello from the Velmo sales team.</p></body></html>',
+  },
+  {
+    id: 9202,
+    subject: 'Sales reply',
+    zh: `<html><body><p>感谢您的回复。</p>${hostileMail}</body></html>`,
+    en: `<html><body><p>Thank you for your reply.</p>${hostileMail}</body></html>`,
+  },
+];
 
 const quickTextSamples: QuickTextSample[] = [
   { id: 9101, zh: ['问候', '您好，感谢您的来信。'], en: ['Greeting', 'Hello, thank you for your mail.'] },
@@ -218,7 +235,7 @@ const reportObjects = {
 export const mailInsertHandlers: RequestHandler[] = [
   appGet('email/orders', ({ request }) => {
     const session = requireSession(request);
-    return session instanceof Response ? session : documentPage(request, mailOrders, orderRow);
+    return session instanceof Response ? session : documentPage(request, ordersForMail(), orderRow);
   }),
   appGet('email/quotes', ({ request }) => {
     const session = requireSession(request);
@@ -239,7 +256,7 @@ export const mailInsertHandlers: RequestHandler[] = [
     )
       return fail(1, '参数错误');
     const id = Array.isArray(ids) ? String(ids[0]) : '';
-    const samples = moduleId === 18 ? mailOrders : moduleId === 17 ? mailQuotes : [];
+    const samples = moduleId === 18 ? ordersForMail() : moduleId === 17 ? mailQuotes : [];
     const sample = samples.find((entry) => entry.id === id);
     await delay(400);
     if (!sample) return ok([]);
@@ -272,11 +289,14 @@ export const mailInsertHandlers: RequestHandler[] = [
     if (session instanceof Response) return session;
     const ids = queryParams(request).all('ids');
     const en = english(request);
-    return ok(
-      quickTextSamples
+    return ok([
+      ...quickTextSamples
         .filter((sample) => ids.includes(String(sample.id)))
         .map((sample) => quickTextRow(sample, en)),
-    );
+      ...defaultTextSamples
+        .filter((sample) => ids.includes(String(sample.id)))
+        .map((sample) => ({ ...sample, content: en ? sample.en : sample.zh, pure_text: 0, sys_default: 0 })),
+    ]);
   }),
   appGet('emailWrite/etemplates', ({ request }) => {
     const session = requireSession(request);

@@ -180,7 +180,13 @@ export const mailListHandlers: RequestHandler[] = [
   ),
   appGet(
     'email/baseSetting/:operatorId',
-    withSession(() => ok({ signature: null, replyQuote: 1, mixed: '{"ccBcc":false}' })),
+    withSession(() =>
+      ok({
+        signature: null,
+        replyQuote: 1,
+        mixed: JSON.stringify({ ccBcc: false, replyReminder: mailControls.replyReminder }),
+      }),
+    ),
   ),
   appGet(
     'email/accounts',

@@ -113,6 +113,38 @@ describe('the background downloader', () => {
     expect((await files.readFile(`${folder}/v.mp4`))?.size).toBe(20 * 1048576);
   }, 20000);
 
+  it('stays paused when the pause comes while a piece is being written', async () => {
+    const files = createMemoryFiles();
+    let release = () => {};
+    let writing = false;
+    const held = {
+      ...files,
+      openWriter: async (path: string, options?: { append?: boolean }) => {
+        const writer = await files.openWriter(path, options);
+        return {
+          ...writer,
+          write: async (chunk: Uint8Array) => {
+            writing = true;
+            await new Promise<void>((resolve) => (release = resolve));
+            await writer.write(chunk);
+          },
+        };
+      },
+    };
+    const downloader = createBrowserDownloader(
+      () => held,
+      () => createMemoryPreferences(),
+    );
+    const folder = '/external_storage/download/CF3';
+    const taskId = downloader.enqueue({ url: urlOf(keys.video), savedDir: folder, fileName: 'v.mp4' });
+    await expect.poll(() => writing).toBe(true);
+    downloader.pause(taskId);
+    release();
+    await downloader.settled(taskId);
+    expect(downloader.tasks()[0]?.status).toBe(DownloaderStatus.paused);
+    expect(await files.fileExists(`${folder}/v.mp4.part`)).toBe(true);
+  });
+
   it.each([
     ['a web page', () => HttpResponse.html('<!DOCTYPE html><title>登录</title>')],
     ['404', () => new HttpResponse('Not Found', { status: 404 })],

@@ -116,6 +116,8 @@ export function createBrowserDownloader(
         if (done) break;
         await writer.write(value);
         received += value.byteLength;
+        // A pause during the write: no running report may undo it.
+        if (signal.aborted) continue;
         const next = total > 0 ? Math.floor((received / total) * 100) : 0;
         if (next !== percent) {
           percent = next;

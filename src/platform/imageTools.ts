@@ -31,6 +31,7 @@ function runInWorker(request: ImageWorkerRequest, transfer: Transferable[] = [])
     worker.onmessage = (event: MessageEvent<Blob | null>) =>
       finish(event.data instanceof Blob ? event.data : null);
     worker.onerror = () => finish(null);
+    worker.onmessageerror = () => finish(null);
     worker.postMessage(request, transfer);
   });
 }

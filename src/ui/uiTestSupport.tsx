@@ -52,6 +52,8 @@ export type RenderPageOptions = {
   navigator?: Navigator;
   routeName?: string;
   isTop?: boolean;
+  /** Whether the page is still on the stack; always by default. */
+  isMountedNow?: () => boolean;
   viewportHeight?: number;
 };
 
@@ -61,11 +63,18 @@ export type RenderPageOptions = {
  */
 export function renderPage(
   page: ReactElement,
-  { args, navigator, routeName = '', isTop = true, viewportHeight }: RenderPageOptions = {},
+  {
+    args,
+    navigator,
+    routeName = '',
+    isTop = true,
+    isMountedNow = () => true,
+    viewportHeight,
+  }: RenderPageOptions = {},
 ) {
   const shown = navigator ?? (fakeNavigator() as unknown as Navigator);
   const view = renderWithKit(
-    <PageContext.Provider value={{ navigator: shown, routeName, args, isTop, isMountedNow: () => true }}>
+    <PageContext.Provider value={{ navigator: shown, routeName, args, isTop, isMountedNow }}>
       {page}
     </PageContext.Provider>,
     { viewportHeight },

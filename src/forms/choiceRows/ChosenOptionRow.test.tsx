@@ -38,4 +38,27 @@ describe('ChosenOptionRow', () => {
     expect(onChange).toHaveBeenCalledWith(model);
     expect(screen.queryByRole('button', { name: /上海/ })).not.toBeInTheDocument();
   });
+
+  it("the current user's chip stays; with a hint, nothing chosen shows the hint and the tile", async () => {
+    const own = option(7, 'Me', true);
+    const other = option(8, 'Li', true);
+    const model: ChosenOptionModel = { options: [own, other], chosen: [own, other] };
+    const { rerender } = render(
+      <ChosenOptionRow model={model} addLabel="add" onAdd={vi.fn()} isSelf={(each) => each.id === 7} />,
+    );
+    await userEvent.click(screen.getByRole('button', { name: /common.oneself|本人|Myself/ }));
+    expect(own.selected).toBe(true);
+    other.selected = false;
+    own.selected = false;
+    rerender(
+      <ChosenOptionRow
+        model={{ options: [own, other], chosen: [] }}
+        addLabel="add"
+        onAdd={vi.fn()}
+        emptyHint="none"
+      />,
+    );
+    expect(screen.getByText('none')).toBeInTheDocument();
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+  });
 });

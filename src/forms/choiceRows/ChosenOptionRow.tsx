@@ -1,4 +1,4 @@
-import { useReducer } from 'react';
+import { type ReactNode, useReducer } from 'react';
 import { type ChoiceItem, chosenItems, sameChoiceId } from '@/forms/choiceItem';
 import { OperatorChip } from '@/forms/choiceRows/OperatorChip';
 import { GlyphIcon } from '@/ui/glyphs';
@@ -23,6 +23,11 @@ export type ChosenOptionRowProps<T extends ChoiceItem> = {
   onAdd: (model: ChosenOptionModel<T>) => void;
   /** Told after a chip is taken away. */
   onChange?: (model: ChosenOptionModel<T>) => void;
+  /** The current user's option: its chip reads "common.oneself" and cannot be taken away. */
+  isSelf?: (option: T) => boolean;
+  /** Shown before the add tile while nothing is chosen. */
+  emptyHint?: string;
+  addIcon?: ReactNode;
 };
 
 /** The chosen options as chips in the order of the option list, then the add tile; nothing chosen shows only the tile. */
@@ -31,25 +36,35 @@ export function ChosenOptionRow<T extends ChoiceItem>({
   addLabel,
   onAdd,
   onChange,
+  isSelf,
+  emptyHint,
+  addIcon,
 }: ChosenOptionRowProps<T>) {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const chosen = chosenItems(model.options);
   return (
-    <div className={styles.chips} data-chips>
-      {chosenItems(model.options).map((option, index) => (
-        <OperatorChip
-          key={index}
-          option={option}
-          self={false}
-          onRemove={() => {
-            removeChosenOption(model, option);
-            redraw();
-            onChange?.(model);
-          }}
-        />
-      ))}
+    <>
+      {chosen.length > 0 ? (
+        <div className={styles.chips} data-chips>
+          {chosen.map((option, index) => (
+            <OperatorChip
+              key={index}
+              option={option}
+              self={isSelf?.(option) ?? false}
+              onRemove={() => {
+                removeChosenOption(model, option);
+                redraw();
+                onChange?.(model);
+              }}
+            />
+          ))}
+        </div>
+      ) : (
+        emptyHint !== undefined && <span className={`${styles.text} ${styles.placeholder}`}>{emptyHint}</span>
+      )}
       <button type="button" className={styles.iconButton} aria-label={addLabel} onClick={() => onAdd(model)}>
-        <GlyphIcon codePoint={0xe047} size={24} color="#969799" />
+        {addIcon ?? <GlyphIcon codePoint={0xe047} size={24} color="#969799" />}
       </button>
-    </div>
+    </>
   );
 }

@@ -7,11 +7,10 @@ import {
   snapshotSelection,
 } from '@/forms/choiceItem';
 import { OperatorCheckSheet } from '@/forms/choiceRows/OperatorCheckSheet';
-import { OperatorChip } from '@/forms/choiceRows/OperatorChip';
+import { ChosenOptionRow } from '@/forms/choiceRows/ChosenOptionRow';
 import { useArgumentRefresh } from '@/forms/useArgumentRefresh';
 import { hideKeyboard } from '@/ui/elements/hideKeyboard';
 import { showSheet } from '@/ui/feedback/showSheet';
-import { GlyphIcon } from '@/ui/glyphs';
 import styles from './choiceRows.module.css';
 
 export type OperatorPickerRowProps = {
@@ -77,26 +76,18 @@ export function OperatorPickerRow(props: OperatorPickerRowProps) {
       }}
     >
       <div className={styles.label}>{label}</div>
-      {chosen.length > 0 ? (
-        <div className={styles.chips} data-chips>
-          {chosen.map((option, index) => (
-            <OperatorChip
-              key={index}
-              option={option}
-              self={self !== undefined && sameChoiceId(option.id, self.id)}
-              onRemove={() => {
-                redraw();
-                onChange(chosenItems(options));
-              }}
-            />
-          ))}
-        </div>
-      ) : (
-        <span className={`${styles.text} ${styles.placeholder}`}>{hint}</span>
-      )}
-      <button type="button" className={styles.iconButton} aria-label={label} onClick={() => void open()}>
-        {trailingIcon ?? <GlyphIcon codePoint={0xe047} size={24} color="#969799" />}
-      </button>
+      <ChosenOptionRow
+        model={{ options, chosen }}
+        addLabel={label}
+        onAdd={() => void open()}
+        onChange={() => {
+          redraw();
+          onChange(chosenItems(options));
+        }}
+        isSelf={(option) => self !== undefined && sameChoiceId(option.id, self.id)}
+        emptyHint={hint}
+        addIcon={trailingIcon}
+      />
     </div>
   );
 }

@@ -10,7 +10,8 @@ import { signInAs, signOutSession } from '@/test/signInAs';
 import { renderPage } from '@/ui/uiTestSupport';
 import { ChatHomePage } from '@/pages/chat/ChatHomePage';
 import { ChatSessionsTab } from '@/pages/chat/ChatSessionsTab';
-import { ConversationArgs } from '@/pages/chat/chatArgs';
+import { ChatSearchArgs, ConversationArgs } from '@/pages/chat/chatArgs';
+import { ChatSearchPage } from '@/pages/chat/ChatSearchPage';
 import { ChatVisitorCard } from '@/pages/chat/components/ChatVisitorCard';
 import { ConversationPage } from '@/pages/chat/ConversationPage';
 import { readChatVisitor } from '@/pages/chat/models';
@@ -165,5 +166,19 @@ describe('ChatHomePage', () => {
       'true',
     );
     expect(screen.getByRole('option', { name: '全部站点' })).toHaveAttribute('aria-selected', 'false');
+  });
+});
+
+describe('ChatSearchPage', () => {
+  it('a keyword from the field clears the type a suggestion chose, then searches', async () => {
+    renderPage(<ChatSearchPage />, { args: new ChatSearchArgs(0, undefined) });
+    const field = screen.getByPlaceholderText('请输入关键词');
+    fireEvent.change(field, { target: { value: 'Olivia' } });
+    fireEvent.click(await screen.findByText('访客名称'));
+    await waitFor(() => expect(lastVisitorQuery()).toMatchObject({ key: 'Olivia', type: '0' }));
+    fireEvent.change(field, { target: { value: 'Brown' } });
+    fireEvent.submit(field.closest('form')!);
+    await waitFor(() => expect(lastVisitorQuery()?.key).toBe('Brown'));
+    expect(lastVisitorQuery()?.type ?? null).toBeNull();
   });
 });

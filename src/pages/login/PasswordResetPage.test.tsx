@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { findAccount } from '@service/data/accounts';
@@ -6,10 +6,10 @@ import { resetCaptchas } from '@service/data/captchas';
 import { resetAccountPasswords } from '@service/data/passwords';
 import { demandPictureCheck, resetPictureChecks } from '@service/data/pictureCaptcha';
 import type { Navigator } from '@/core/navigator';
-import { PageContext } from '@/core/pageContext';
 import { server } from '@/test/server';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { PasswordResetPage } from '@/pages/login/PasswordResetPage';
+import { renderPage } from '@/ui/uiTestSupport';
 
 type Seen = { path: string; body: Record<string, unknown> };
 
@@ -28,7 +28,7 @@ function watchRequests(): Seen[] {
   return seen;
 }
 
-function renderPage() {
+function renderResetPage() {
   const calls: string[] = [];
   const navigator = {
     pushPage: (key: string) => {
@@ -37,13 +37,7 @@ function renderPage() {
     },
     pop: () => void calls.push('pop'),
   } as unknown as Navigator;
-  render(
-    <PageContext.Provider
-      value={{ navigator, routeName: '', args: undefined, isTop: true, isMountedNow: () => true }}
-    >
-      <PasswordResetPage />
-    </PageContext.Provider>,
-  );
+  renderPage(<PasswordResetPage />, { navigator });
   return calls;
 }
 
@@ -64,7 +58,7 @@ beforeEach(() => {
 describe('PasswordResetPage', () => {
   it('sets a new password by SMS code, sent Base64-encoded, and closes', async () => {
     const seen = watchRequests();
-    const calls = renderPage();
+    const calls = renderResetPage();
     await type('请输入登录账号', 'demo');
     await userEvent.type(visible('请输入手机号'), '13857160231');
     await userEvent.click(codeButton(0));
@@ -95,7 +89,7 @@ describe('PasswordResetPage', () => {
 
   it('starts no countdown when the number is not the account’s', async () => {
     const seen = watchRequests();
-    renderPage();
+    renderResetPage();
     await type('请输入登录账号', 'demo');
     await userEvent.type(visible('请输入手机号'), '13912345678');
     await userEvent.click(codeButton(0));
@@ -106,7 +100,7 @@ describe('PasswordResetPage', () => {
 
   it('opens the picture check while the countdown already runs', async () => {
     demandPictureCheck({ code: true });
-    renderPage();
+    renderResetPage();
     await type('请输入登录账号', 'demo');
     await userEvent.type(visible('请输入手机号'), '13857160231');
     await userEvent.click(codeButton(0));
@@ -115,7 +109,7 @@ describe('PasswordResetPage', () => {
   });
 
   it('keeps the account and both passwords when the tab changes', async () => {
-    renderPage();
+    renderResetPage();
     await type('请输入登录账号', 'demo');
     const [password, again] = screen.getAllByLabelText('请输入新密码') as [HTMLElement, HTMLElement];
     await userEvent.type(password, 'Secret1');
@@ -128,7 +122,7 @@ describe('PasswordResetPage', () => {
   });
 
   it('leaves for the sign-up in its place', async () => {
-    const calls = renderPage();
+    const calls = renderResetPage();
     await userEvent.click(screen.getByRole('button', { name: '注册账号' }));
     await waitFor(() => expect(calls).toEqual(['pop', 'push register/account']));
   });

@@ -9,7 +9,6 @@ import { resetSessions } from '@service/sessions';
 import { AppHoldersContext } from '@/ui/gate/appHolders';
 import { AuthStateHolder } from '@/ui/gate/AuthStateHolder';
 import { VersionStateHolder } from '@/ui/gate/VersionStateHolder';
-import { PageContext } from '@/core/pageContext';
 import { loginResultFromJson } from '@/models/loginResult';
 import { recordRequests } from '@/net/testing';
 import { createMemoryDevice, setDevice } from '@/platform/device';
@@ -26,6 +25,7 @@ import { showPrivacyConsentDialog } from '@/pages/login/components/PrivacyConsen
 import { resetLoginProcessState } from '@/pages/login/logic/loginOperations';
 import { cleanUpAfterLogout, prepareAfterLogin } from '@/pages/login/logic/sessionLifecycle';
 import { refreshUser } from '@/pages/login/logic/tokenRefresh';
+import { renderPage } from '@/ui/uiTestSupport';
 
 function renderInApp(ui: ReactElement) {
   const auth = new AuthStateHolder({ refreshUser, prepareAfterLogin, cleanUpAfterLogout });
@@ -171,13 +171,7 @@ describe('LoginInvalidationPage', () => {
   ])('shows %s and signs in again from its button', async (_case, errMsg, shown) => {
     let relogins = 0;
     const args = { errMsg, relogin: () => Promise.resolve(void (relogins += 1)) };
-    render(
-      <PageContext.Provider
-        value={{ navigator: null, routeName: '', args, isTop: true, isMountedNow: () => true }}
-      >
-        <LoginInvalidationPage />
-      </PageContext.Provider>,
-    );
+    renderPage(<LoginInvalidationPage />, { args });
     expect(screen.getByRole('alert')).toHaveTextContent(shown);
     await userEvent.click(screen.getByRole('button', { name: '立即登录' }));
     expect(relogins).toBe(1);

@@ -4,12 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetMails } from '@service/data/mails';
 import { requestLog, resetRequestLog, setNextAnswer } from '@service/requestLog';
 import { appNavigatorKey, type Navigator } from '@/core/navigator';
-import { PageContext } from '@/core/pageContext';
 import { readMailListItem } from '@/models/mailListItem';
 import { MailKeywordSearchPage } from '@/pages/mail/MailKeywordSearchPage';
 import { filterMailsByKeyword } from '@/pages/mail/logic/mailKeywordSearch';
 import { signInAs, signOutSession } from '@/test/signInAs';
-import { renderWithKit } from '@/ui/uiTestSupport';
+import { renderPage } from '@/ui/uiTestSupport';
 
 function renderSearch(boxId?: number) {
   const navigator = {
@@ -19,14 +18,12 @@ function renderSearch(boxId?: number) {
   } as unknown as Navigator;
   appNavigatorKey.current = navigator;
   const args = boxId === undefined ? undefined : { boxId };
-  renderWithKit(
-    <PageContext.Provider
-      value={{ navigator, routeName: 'mail/keyword_search', args, isTop: true, isMountedNow: () => true }}
-    >
-      <MailKeywordSearchPage args={args} />
-    </PageContext.Provider>,
-    { viewportHeight: 800 },
-  );
+  renderPage(<MailKeywordSearchPage args={args} />, {
+    navigator,
+    routeName: 'mail/keyword_search',
+    args,
+    viewportHeight: 800,
+  });
   return navigator;
 }
 

@@ -5,12 +5,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetMails } from '@service/data/mails';
 import { requestLog, resetRequestLog, setNextAnswer } from '@service/requestLog';
 import { appNavigatorKey, type Navigator } from '@/core/navigator';
-import { PageContext } from '@/core/pageContext';
 import { MailListArgs } from '@/core/routeArgs';
 import { MailListPage } from '@/pages/mail/MailListPage';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
-import { renderWithKit } from '@/ui/uiTestSupport';
+import { renderPage } from '@/ui/uiTestSupport';
 
 function renderList(args?: MailListArgs, onTabBarVisible = vi.fn()) {
   const navigator = {
@@ -18,14 +17,12 @@ function renderList(args?: MailListArgs, onTabBarVisible = vi.fn()) {
     pushPage: vi.fn(() => Promise.resolve(undefined)),
     registerOverlay: () => () => undefined,
   } as unknown as Navigator;
-  renderWithKit(
-    <PageContext.Provider
-      value={{ navigator, routeName: '/mail', args, isTop: true, isMountedNow: () => true }}
-    >
-      <MailListPage args={args} onTabBarVisible={onTabBarVisible} />
-    </PageContext.Provider>,
-    { viewportHeight: 800 },
-  );
+  renderPage(<MailListPage args={args} onTabBarVisible={onTabBarVisible} />, {
+    navigator,
+    routeName: '/mail',
+    args,
+    viewportHeight: 800,
+  });
   return { navigator, onTabBarVisible };
 }
 

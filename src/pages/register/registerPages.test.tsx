@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
@@ -6,11 +6,9 @@ import { findAccount } from '@service/data/accounts';
 import { demandPictureCheck } from '@service/data/pictureCaptcha';
 import { openSession } from '@service/sessions';
 import type { Navigator } from '@/core/navigator';
-import { PageContext } from '@/core/pageContext';
 import { preferences } from '@/platform/preferences';
 import { userSession, userSessionKey } from '@/store/userSession';
 import { server } from '@/test/server';
-import { LoadingOverlayHost } from '@/ui/feedback/LoadingOverlayHost';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
 import '@/ui/uiTestSupport';
 import { BindContactPage } from '@/pages/register/BindContactPage';
@@ -19,6 +17,7 @@ import { RegistrationAccountPage } from '@/pages/register/RegistrationAccountPag
 import { RegistrationCompanyPage } from '@/pages/register/RegistrationCompanyPage';
 import { RegistrationInitPage } from '@/pages/register/RegistrationInitPage';
 import { VerifyContactPage } from '@/pages/register/VerifyContactPage';
+import { renderPage } from '@/ui/uiTestSupport';
 
 vi.mock('@/pages/register/pickArea', () => ({
   initialArea: ['浙江省', '杭州市', '拱墅区'],
@@ -64,15 +63,9 @@ function fakeNavigator(): Navigator & { pushed: [string, unknown][]; pops: numbe
   return navigator as unknown as Navigator & { pushed: [string, unknown][]; pops: number; untils: number };
 }
 
-function renderPage(page: ReactElement, args?: unknown, isMountedNow = () => true) {
+function renderRegisterPage(page: ReactElement, args?: unknown, isMountedNow = () => true) {
   const navigator = fakeNavigator();
-  render(
-    <LoadingOverlayHost>
-      <PageContext.Provider value={{ navigator, routeName: '', args, isTop: true, isMountedNow }}>
-        {page}
-      </PageContext.Provider>
-    </LoadingOverlayHost>,
-  );
+  renderPage(page, { navigator, args, isMountedNow });
   return navigator;
 }
 
@@ -89,7 +82,7 @@ afterEach(() => {
 describe('RegistrationAccountPage', () => {
   it('checks the login name, then hands the map with the encoded password to the company step', async () => {
     const seen = watchRequests();
-    const navigator = renderPage(<RegistrationAccountPage />);
+    const navigator = renderRegisterPage(<RegistrationAccountPage />);
     await type('请输入公司名称', '宁波海曙贸易');
     await type('请输入登录账号（3-15位字母与数字组合）', 'abc');
     await type('请输入密码', 'pass word1 ');
@@ -113,7 +106,7 @@ describe('RegistrationAccountPage', () => {
   });
 
   it('stops on a login name that is taken', async () => {
-    const navigator = renderPage(<RegistrationAccountPage />);
+    const navigator = renderRegisterPage(<RegistrationAccountPage />);
     await type('请输入公司名称', 'A');
     await type('请输入登录账号（3-15位字母与数字组合）', 'abcd1');
     await type('请输入密码', '123456x');
@@ -146,7 +139,7 @@ describe('RegistrationCompanyPage', () => {
       password: btoa('Secret12'),
       contactName: '陈静',
     };
-    const navigator = renderPage(<RegistrationCompanyPage />, registration);
+    const navigator = renderRegisterPage(<RegistrationCompanyPage />, registration);
     await fillCompanyStep();
     await tap('获取验证码');
     expect(await screen.findByText('验证码已发送')).toBeInTheDocument();
@@ -206,7 +199,7 @@ describe('RegistrationCompanyPage', () => {
 
   it('opens the picture check when the code request demands one, with the countdown already running', async () => {
     demandPictureCheck({ code: true });
-    renderPage(<RegistrationCompanyPage />, { userName: 'x' });
+    renderRegisterPage(<RegistrationCompanyPage />, { userName: 'x' });
     await fillCompanyStep('13600002222', 'li.lei@nb-trade.cn');
     await tap('获取验证码');
     expect(await screen.findByRole('dialog', { name: '请输入验证码' })).toBeInTheDocument();
@@ -221,7 +214,7 @@ describe('RegistrationCompanyPage', () => {
         HttpResponse.json({ code: -101, errMsg: '请先完成图形验证码校验', data: 'http://localhost/captcha' }),
       ),
     );
-    renderPage(<RegistrationCompanyPage />, {});
+    renderRegisterPage(<RegistrationCompanyPage />, {});
     await fillCompanyStep();
     await type('请输入6位验证码', '123456');
     await tap('您是如何了解到我们的');
@@ -248,7 +241,7 @@ describe('RegistrationInitPage', () => {
         HttpResponse.json({ code: 0, data: { flag: flags.shift() } }),
       ),
     );
-    const navigator = renderPage(<RegistrationInitPage />, { companyId: '12345' });
+    const navigator = renderRegisterPage(<RegistrationInitPage />, { companyId: '12345' });
     await act(() => vi.advanceTimersByTimeAsync(2500));
     expect(seen).toEqual([]);
     // The fourth check, at 12 s, is the first ready one.
@@ -277,7 +270,7 @@ describe('RegistrationInitPage', () => {
         return HttpResponse.json({ code: 0, data: null });
       }),
     );
-    const navigator = renderPage(<RegistrationInitPage />, { companyId: '12345' });
+    const navigator = renderRegisterPage(<RegistrationInitPage />, { companyId: '12345' });
     // Two checks of 3 s wait and 4.5 s answer each; the second answers ready at 15 s.
     await act(() => vi.advanceTimersByTimeAsync(15100));
     expect(seen.filter((request) => request.path === 'register/afterInit')).toHaveLength(1);
@@ -303,7 +296,7 @@ describe('RegistrationInitPage', () => {
         return HttpResponse.json({ code: 0, data: { flag: 0 } });
       }),
     );
-    renderPage(<RegistrationInitPage />, { companyId: '12345' });
+    renderRegisterPage(<RegistrationInitPage />, { companyId: '12345' });
     for (let step = 0; step < 10; step += 1) await act(() => vi.advanceTimersByTimeAsync(2000));
     expect(most).toBe(1);
   });
@@ -319,7 +312,7 @@ describe('RegistrationInitPage', () => {
       Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
       document.dispatchEvent(new Event('visibilitychange'));
     };
-    renderPage(<RegistrationInitPage />, { companyId: '12345' });
+    renderRegisterPage(<RegistrationInitPage />, { companyId: '12345' });
     await act(() => vi.advanceTimersByTimeAsync(3100));
     expect(seen).toHaveLength(1);
     act(() => shown('hidden'));
@@ -332,19 +325,10 @@ describe('RegistrationInitPage', () => {
 
   it('sends nothing more once the page is gone', async () => {
     const seen = watchRequests();
-    const { unmount } = render(
-      <PageContext.Provider
-        value={{
-          navigator: fakeNavigator(),
-          routeName: '',
-          args: { companyId: '7' },
-          isTop: true,
-          isMountedNow: () => true,
-        }}
-      >
-        <RegistrationInitPage />
-      </PageContext.Provider>,
-    );
+    const { unmount } = renderPage(<RegistrationInitPage />, {
+      navigator: fakeNavigator(),
+      args: { companyId: '7' },
+    });
     unmount();
     await act(() => vi.advanceTimersByTimeAsync(10000));
     expect(seen).toEqual([]);
@@ -363,7 +347,7 @@ describe('account pages', () => {
   it('the verify page of a user without an e-mail stops both handlers with "email not empty"', async () => {
     signIn(null);
     const seen = watchRequests();
-    renderPage(<VerifyContactPage />, { type: 'rEmail' });
+    renderRegisterPage(<VerifyContactPage />, { type: 'rEmail' });
     // The verify step is titled as the profile page that opens it; the bind step names its channel.
     expect(screen.getByRole('heading', { name: '信息编辑' })).toBeInTheDocument();
     await tap('获取验证码');
@@ -376,7 +360,7 @@ describe('account pages', () => {
   it('binds a new e-mail: "bind" code of type 2, saved on the service and in the stored session', async () => {
     signIn('zhang.wei@velmo-demo.cn');
     const seen = watchRequests();
-    const navigator = renderPage(<BindContactPage />, { type: 'rEmail' });
+    const navigator = renderRegisterPage(<BindContactPage />, { type: 'rEmail' });
     expect(screen.getByRole('heading', { name: '绑定邮箱' })).toBeInTheDocument();
     await type('请输入邮箱地址', 'wei.zhang@velmo-demo.cn');
     await tap('获取验证码');
@@ -404,7 +388,7 @@ describe('account pages', () => {
   it('changes the password with a long new one; five characters are refused', async () => {
     signIn('zhang.wei@velmo-demo.cn');
     const seen = watchRequests();
-    const navigator = renderPage(<ChangePasswordPage />);
+    const navigator = renderRegisterPage(<ChangePasswordPage />);
     await type('请输入密码', 'Demo@123');
     await type('请输入新密码', '12345');
     await type('请再次输入新密码', '12345');
@@ -439,7 +423,7 @@ describe('account pages', () => {
           }),
       ),
     );
-    const navigator = renderPage(<ChangePasswordPage />, undefined, () => mounted);
+    const navigator = renderRegisterPage(<ChangePasswordPage />, undefined, () => mounted);
     await type('请输入密码', 'Demo@123');
     await type('请输入新密码', 'Better@2026');
     await type('请再次输入新密码', 'Better@2026');

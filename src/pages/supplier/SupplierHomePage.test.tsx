@@ -7,13 +7,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { findSupplierRecord, resetSuppliers } from '@service/data/suppliers';
 import { openSession } from '@service/sessions';
 import type { Navigator } from '@/core/navigator';
-import { PageContext } from '@/core/pageContext';
 import { type SupplierDetailArgs } from '@/core/routeArgs';
 import type { LoginResult } from '@/models/loginResult';
 import { SupplierHomePage } from '@/pages/supplier/SupplierHomePage';
 import { userSession } from '@/store/userSession';
 import { server } from '@/test/server';
-import { renderWithKit } from '@/ui/uiTestSupport';
+import { renderPage } from '@/ui/uiTestSupport';
 
 const everyRight = [10000384, 10000385, 10000386, 10000387, 10000388, 10000389, 10000016, 10000095, 25000319];
 
@@ -24,14 +23,7 @@ function renderHome(resources: number[] = everyRight) {
     pushPage: vi.fn(() => Promise.resolve(undefined)),
     registerOverlay: () => () => undefined,
   } as unknown as Navigator;
-  renderWithKit(
-    <PageContext.Provider
-      value={{ navigator, routeName: '/supply', args: undefined, isTop: true, isMountedNow: () => true }}
-    >
-      <SupplierHomePage />
-    </PageContext.Provider>,
-    { viewportHeight: 800 },
-  );
+  renderPage(<SupplierHomePage />, { navigator, routeName: '/supply', viewportHeight: 800 });
   return navigator;
 }
 

@@ -19,6 +19,7 @@ import {
 } from '@/ui/files/uploadQueue';
 import { UploadListModel } from '@/ui/sharedModels';
 import { server } from '@/test/server';
+import { translateKey } from '@/core/i18n/translateKey';
 import { failureRows } from '@/test/sendFailures';
 
 const mib = 1048576;
@@ -223,9 +224,75 @@ describe('the upload queue', () => {
     );
   });
 
+  it.each([
+    ['a new name', '装箱单 new.txt', () => translateKey('dialog.upload_to_folder', ['个人'])],
+    [
+      'the name of a file there',
+      '2024年报价汇总.xlsx',
+      (path?: string) => translateKey('dialog.replaced_files', [path ?? '', '2024年报价汇总.xlsx']),
+    ],
+  ])(
+    'tells an upload under %s how it landed (before any other upload there)',
+    async (_name, fileName, notice) => {
+      const task = new Task({
+        fileBaseInfo: await pickedFileRecord(fileOf(1000, fileName)),
+        folderModel: { folderId: '0', folderName: '个人', type: 1, pageType: 0 },
+      });
+      await addUploadTask(task);
+      await vi.waitFor(() => expect(task.status).toBe('complete'));
+      await vi.waitFor(() => expect(document.body.textContent).toContain(notice(task.fileSavePath)));
+    },
+  );
+
+  it.each([
+    [
+      'a folder',
+      { folderId: '9007199254740993', type: 0, pageType: 0 },
+      { catalogueId: '"9007199254740993"' },
+    ],
+    ['the personal root', { folderId: '0', type: 1, pageType: 0 }, { catalogueId: '0' }],
+    [
+      'a share of mine',
+      { folderId: '810005', type: 1, pageType: -4 },
+      { catalogueId: '"810005"', shareType: 0 },
+    ],
+    [
+      'a share with me',
+      { folderId: '810005', type: 1, pageType: -3 },
+      { catalogueId: '"810005"', shareType: 1 },
+    ],
+  ] as const)('reports an upload into %s with its page type', async (_name, folder, expected) => {
+    const bodies: string[] = [];
+    const record = ({ request }: { request: Request }) => {
+      if (request.url.includes('uploadCloudFileCallback'))
+        void request
+          .clone()
+          .text()
+          .then((text) => bodies.push(text));
+    };
+    server.events.on('request:start', record);
+    const task = new Task({
+      fileBaseInfo: await pickedFileRecord(fileOf(1000, '装箱单.txt')),
+      folderModel: { ...folder, folderName: '客户资料' },
+    });
+    await addUploadTask(task);
+    await vi.waitFor(() => expect(task.status).toBe('complete'));
+    server.events.removeListener('request:start', record);
+    const sent = bodies[0]!;
+    expect(sent).toContain(`"catalogueId":${expected.catalogueId}`);
+    expect(sent.includes('"shareType"')).toBe('shareType' in expected);
+    if ('shareType' in expected) expect(sent).toContain(`"shareType":${expected.shareType}`);
+    expect(JSON.parse(sent)).toMatchObject({
+      name: '装箱单.txt',
+      size: 1000,
+      suffix: 'txt',
+      type: folder.type,
+    });
+  });
+
   // Code 0 is the service's acceptance: a report answered without data still completes the task.
   it.each(failureRows('code 0 with null data').map(([name, answer]) => [name, answer] as const))(
-    'fails the task when the report of a stored upload answers %s, and never calls it complete',
+    'fails the task when the report of a stored upload answers %s, never calls it complete, and its retry does',
     async (_name, answer) => {
       server.use(http.post('*/cloudStorage/uploadCloudFileCallback', answer, { once: true }));
       const task = new Task({
@@ -239,6 +306,10 @@ describe('the upload queue', () => {
       expect(succeeded).toBe(false);
       expect(task.failReason).toBeTruthy();
       expect(storedStatuses()).toEqual(['TaskOperateType.fail']);
+      // The retry reports the stored object again and completes.
+      recoverUpload(task);
+      await vi.waitFor(() => expect(task.status).toBe('complete'));
+      expect(succeeded).toBe(true);
     },
   );
 });

@@ -1,12 +1,11 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { PageContext } from '@/core/pageContext';
-import type { Navigator } from '@/core/navigator';
 import { server } from '@/test/server';
 import { AgreementPage } from '@/pages/login/components/AgreementPage';
 import { agreementLinkTarget, isShippedDocument } from '@/pages/login/logic/agreementAddresses';
+import { renderPage } from '@/ui/uiTestSupport';
 
 const origin = 'https://app.example';
 
@@ -48,19 +47,7 @@ describe('AgreementPage', () => {
           });
         }),
       );
-    render(
-      <PageContext.Provider
-        value={{
-          navigator: {} as Navigator,
-          routeName: 'login/agreement',
-          args: { index },
-          isTop: true,
-          isMountedNow: () => true,
-        }}
-      >
-        <AgreementPage />
-      </PageContext.Provider>,
-    );
+    renderPage(<AgreementPage />, { routeName: 'login/agreement', args: { index } });
     return fetched;
   }
 

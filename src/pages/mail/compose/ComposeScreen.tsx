@@ -18,6 +18,18 @@ import {
   type ComposeMoreEntry,
 } from '@/pages/mail/compose/logic/composeMore';
 import { InternalRecipientRow } from '@/pages/mail/compose/components/InternalRecipientRow';
+import { openSenderAccountSheet } from '@/pages/mail/compose/components/AccountChooserSheet';
+import { ExtraSubjectRows } from '@/pages/mail/compose/components/ExtraSubjectRows';
+import {
+  extraSubjectLimit,
+  massModeOff,
+  massModeOn,
+  massSenderAfterTap,
+  orderedSenderIds,
+  toggleTick,
+} from '@/pages/mail/compose/logic/massMode';
+import { replaceQuickText } from '@/pages/mail/compose/logic/defaultText';
+import { replyNeedsConfirming } from '@/pages/mail/compose/logic/replyCheck';
 import { openComposeMemoSheet } from '@/pages/mail/detail/components/ComposeMemoSheet';
 import { showOperatorPicker } from '@/pickers/showOperatorPicker';
 import { pickRecipients } from '@/pages/mail/compose/components/RecipientPickerSheet';
@@ -47,6 +59,7 @@ import { addRefusalKeys, RecipientField } from '@/pages/mail/compose/components/
 import type { RecentMailContact } from '@/pages/mail/compose/models/recipientRecords';
 import { showWarningToast } from '@/ui/feedback/toast';
 import {
+  accountAtOpening,
   accountForContacts,
   type AddOutcome,
   addEmailAddress,
@@ -57,6 +70,7 @@ import {
 import { placeSignature, wrapMailSignature } from '@/pages/mail/compose/logic/signature';
 import type { MailSignature } from '@/pages/mail/compose/models/recipientRecords';
 import {
+  loadSenderDefaultText,
   loadSenderSettings,
   lookupRecipientNames,
   type SenderSettings,
@@ -140,6 +154,7 @@ export function ComposeScreen(props: ComposeScreenProps) {
     close: () => {
       if (isMountedNow()) navigator?.pop();
     },
+    confirmSend: (current) => confirmReplyAccount(current),
   });
 
   // A stored mail's memo is on the service already under its own reminder.
@@ -215,7 +230,11 @@ export function ComposeScreen(props: ComposeScreenProps) {
 
   // A new sender brings its own copies and signature in place of the previous one's; what the user
   // typed stays, and the quoted original is not touched.
-  const takeSender = async (account: MailAccount) => {
+  const senderSerial = useRef(0);
+  const takeSender = async (account: MailAccount | null, withDefaultText: boolean) => {
+    // A later choice supersedes this one while its settings load.
+    const serial = ++senderSerial.current;
+    const superseded = () => !isMountedNow() || senderSerial.current !== serial;
     const before = senderSettings.current;
     const current = latestDraft.current;
     if (!current) return;
@@ -229,39 +248,107 @@ export function ComposeScreen(props: ComposeScreenProps) {
       context.current.edited ? 0 : writeTypeOf(context.current.composeType),
       context.current.init?.signatureLine === 1,
     );
-    if (!isMountedNow() || latestDraft.current?.sender !== account) return;
+    if (superseded()) return;
+    // Only the new-mail page keeps a default-text block; the new sender's text goes into it.
+    const defaultText =
+      withDefaultText && !context.current.edited
+        ? await loadSenderDefaultText(context.current.composeType, account)
+        : null;
+    if (superseded()) return;
     senderSettings.current = settings;
     change({ signatureId: settings.signatureId });
-    if (settings.setting) {
-      const merged = applyCcBccSetting(latestDraft.current, settings.setting);
-      const added = settingColleagues(settings.setting);
-      change({
-        cc: merged.cc,
-        bcc: merged.bcc,
-        colleagues: addColleagues(latestDraft.current.colleagues, added, true),
-        ...(added.length > 0 ? { internalForwarding: true } : {}),
+    const setting = settings.setting;
+    if (setting) {
+      // Merged into the draft as it is now: what was typed while the setting loaded stays.
+      const added = settingColleagues(setting);
+      const copies = applyCcBccSetting(kept, setting);
+      setDraft((now) => {
+        if (!now) return now;
+        const merged = applyCcBccSetting(now, setting);
+        return {
+          ...now,
+          cc: merged.cc,
+          bcc: merged.bcc,
+          colleagues: addColleagues(now.colleagues, added, true),
+          ...(added.length > 0 ? { internalForwarding: true } : {}),
+        };
       });
-      if (merged.cc.length > 0 || merged.bcc.length > 0) setShowCopies(true);
-      const names = await lookupRecipientNames(merged.added.map((entry) => entry.address));
+      setChanged(true);
+      if (copies.cc.length > 0 || copies.bcc.length > 0) setShowCopies(true);
+      const names = await lookupRecipientNames(copies.added.map((entry) => entry.address));
       setDraft((now) =>
         now ? { ...now, cc: withLookedUpNames(now.cc, names), bcc: withLookedUpNames(now.bcc, names) } : now,
       );
     }
     const control = editor.current;
-    if (control) await control.setHtml(placeSignature(await control.getHtml(), settings.signature));
+    if (control) {
+      let html = placeSignature(await control.getHtml(), settings.signature);
+      if (defaultText !== null) html = replaceQuickText(html, defaultText);
+      await control.setHtml(html);
+    }
     await control?.measureHeight();
   };
 
+  // Outside mass mode one account is chosen; in mass mode each tap ticks or unticks one, and the
+  // sender follows the ticks.
   const chooseSender = async () => {
-    if (!start || !draft) return;
-    const names = start.accounts.map((account) => account.account ?? '');
-    const chosen = await showSingleChoiceSheet({
-      options: names,
-      title: translateKey('mail.sender'),
-      initialIndex: start.accounts.findIndex((account) => account.id === draft.sender?.id),
+    if (!start || !draft || start.accounts.length === 0) return;
+    const accounts = start.accounts;
+    if (!draft.massMode) {
+      const senderId = draft.sender?.id === null || !draft.sender ? [] : [String(draft.sender.id)];
+      const account = await openSenderAccountSheet(accounts, senderId, false, () => undefined);
+      if (account && account.id !== latestDraft.current?.sender?.id && isMountedNow())
+        await takeSender(account, true);
+      return;
+    }
+    await openSenderAccountSheet(accounts, draft.massSenderIds, true, (account) => {
+      const current = latestDraft.current;
+      if (!current || !isMountedNow()) return;
+      const ticked = toggleTick(accounts, current.massSenderIds, account);
+      change({ massSenderIds: ticked });
+      const next = massSenderAfterTap(accounts, ticked, account, current.sender);
+      if (next) void takeSender(next.take, next.defaultText);
     });
-    const account = chosen ? start.accounts[chosen.index] : undefined;
-    if (account && account.id !== draft.sender?.id) await takeSender(account);
+  };
+
+  // Mass mode on ticks every mass account and sends from the first; off goes back to the sender
+  // the compose record names.
+  const toggleMassMode = async () => {
+    const current = latestDraft.current;
+    if (!start || !current) return;
+    if (current.massMode) {
+      change({ massMode: false, massSenderIds: [] });
+      await takeSender(massModeOff(start.accounts, start.init.senders), true);
+    } else {
+      const on = massModeOn(start.accounts);
+      change({ massMode: true, massSenderIds: on.ids });
+      await takeSender(on.sender, false);
+    }
+  };
+
+  // A reply from another account than the one the answered mail went to asks first.
+  const confirmReplyAccount = async (current: ComposeDraft): Promise<boolean> => {
+    if (context.current.edited) return true;
+    const answered = context.current.answeredAddresses;
+    const senderAddress = current.sender?.account ?? null;
+    if (!replyNeedsConfirming(start?.replyReminder ?? false, answered, senderAddress)) return true;
+    const answer = await showAppDialog({
+      title: translateKey('dialog.compare_email', [senderAddress ?? '', answered.join(',')]),
+      yesText: translateKey('common.ok'),
+      noText: translateKey('common.cancel'),
+    });
+    return answer === 'yes';
+  };
+
+  // The accepted account sends; in mass mode it joins the ticked ones.
+  const acceptSuggestion = async (account: MailAccount) => {
+    const current = latestDraft.current;
+    if (!start || !current || !isMountedNow()) return;
+    if (current.massMode && account.id !== null)
+      change({
+        massSenderIds: orderedSenderIds(start.accounts, [...current.massSenderIds, String(account.id)]),
+      });
+    await takeSender(account, true);
   };
 
   // Once per page: the account that suits the first recipient the service knows is offered.
@@ -282,8 +369,32 @@ export function ComposeScreen(props: ComposeScreenProps) {
       noText: translateKey('dialog.undo_changes'),
     });
     const account = start?.accounts.find((held) => held.id === found.id) ?? found;
-    if (answer === 'yes' && isMountedNow()) await takeSender(account);
+    if (answer === 'yes' && isMountedNow()) await acceptSuggestion(account);
   };
+
+  // Once at opening of a new mail: an account serving the kind of a recipient already in "To".
+  const openingCheckDone = useRef(false);
+  useEffect(() => {
+    if (!start || context.current.edited || openingCheckDone.current) return;
+    openingCheckDone.current = true;
+    const addresses = start.draft.to.map((entry) => entry.address);
+    void (async () => {
+      const [contacts, accounts] = await Promise.all([
+        fetchMailContacts(addresses).catch(() => []),
+        fetchSuggestableAccounts().catch(() => []),
+      ]);
+      const found = accountAtOpening(contacts, accounts);
+      if (!found || !isMountedNow()) return;
+      suggestionDone.current = true;
+      if (found.account === latestDraft.current?.sender?.account) return;
+      const answer = await showAppDialog({
+        title: translateKey('dialog.switch_account', [found.account ?? '']),
+        noText: translateKey('dialog.undo_changes'),
+      });
+      const account = start.accounts.find((held) => held.id === found.id) ?? found;
+      if (answer === 'yes' && isMountedNow()) await acceptSuggestion(account);
+    })();
+  });
 
   const focusField = (field: RecipientRow, focused: boolean) =>
     setFocusedField((now) => (focused ? field : now === field ? null : now));
@@ -438,6 +549,9 @@ export function ComposeScreen(props: ComposeScreenProps) {
       case 'memo':
         await toggleMemo();
         return;
+      case 'massMode':
+        await toggleMassMode();
+        return;
       default:
         await inserts.run(entry);
     }
@@ -506,7 +620,7 @@ export function ComposeScreen(props: ComposeScreenProps) {
         )}
         <div className={styles.rows}>
           <RecipientField
-            label={translateKey('mail.recipient')}
+            label={translateKey(draft.massMode ? 'mail.group_order_display' : 'mail.recipient')}
             entries={draft.to}
             onEntriesChange={(to) => change({ to })}
             onFocusChange={(focused) => focusField('to', focused)}
@@ -515,14 +629,14 @@ export function ComposeScreen(props: ComposeScreenProps) {
             lookupNames={lookupRecipientNames}
             suggestions={fetchRecipientSuggestions}
             trailing={
-              showCopies ? undefined : (
+              showCopies || draft.massMode ? undefined : (
                 <button type="button" className={styles.toggle} onClick={() => setShowCopies(true)}>
                   {`${translateKey('mail.carbon_copy')} / ${translateKey('mail.bcc')}`}
                 </button>
               )
             }
           />
-          {showCopies && (
+          {showCopies && !draft.massMode && (
             <>
               <RecipientField
                 label={translateKey('mail.carbon_copy')}
@@ -559,7 +673,29 @@ export function ComposeScreen(props: ComposeScreenProps) {
             hint={translateKey('mail.enter_subject')}
             value={draft.subject}
             onChange={(subject) => change({ subject })}
+            maxLength={255}
+            trailing={
+              draft.massMode && draft.extraSubjects.length < extraSubjectLimit ? (
+                <button
+                  type="button"
+                  className={styles.subjectAdd}
+                  aria-label={translateKey('mail.add_subject')}
+                  onClick={() => {
+                    const key = Math.max(0, ...draft.extraSubjects.map((entry) => entry.key)) + 1;
+                    change({ extraSubjects: [...draft.extraSubjects, { key, subject: '' }] });
+                  }}
+                >
+                  +
+                </button>
+              ) : undefined
+            }
           />
+          {draft.massMode && (
+            <ExtraSubjectRows
+              subjects={draft.extraSubjects}
+              onChange={(extraSubjects) => change({ extraSubjects })}
+            />
+          )}
         </div>
         {inserts.attachmentList(draft.attachments)}
         {inserts.reportStrip(draft.reports)}

@@ -2,11 +2,11 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mailsOf, resetMails } from '@service/data/mails';
+import { mailControls, mailsOf, resetMails } from '@service/data/mails';
 import { resetMailCompose } from '@service/handlers/mailCompose';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import { appNavigatorKey, type Navigator } from '@/core/navigator';
-import { HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { HttpClientHolder } from '@/net';
 import { createMemoryFiles, setAppFiles } from '@/platform/files';
 import { createMemoryShare, setSharePlatform } from '@/platform/share';
@@ -90,6 +90,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   appNavigatorKey.current = null;
+  mailControls.replyReminder = false;
   signOutSession();
 });
 
@@ -275,6 +276,51 @@ describe('MailComposePage shared files', () => {
   });
 });
 
+describe('MailComposePage template insert', () => {
+  const insert = {
+    composeType: 'ctNew',
+    customerId: null,
+    templateInsert: {
+      specList: [{ productId: '600123', specId: null, url: null }],
+      templateId: '9202',
+      type: 2,
+    },
+  };
+
+  it('starts the mail with the products the template renders, the request as the product mail built it', async () => {
+    open(insert);
+    await waitFor(() => expect(editor.html).toContain('Product 600123'));
+    expect(editor.html).toContain('Template 9202');
+    expect(editor.html).not.toContain('<title>');
+    expect(requestLog().find((entry) => entry.path === 'app/product/template/data')?.body).toBe(
+      '{"specList":[{"productId":600123,"specId":null,"url":null}],"templateId":9202,"type":2}',
+    );
+  });
+
+  // An answer without output (code 0, null data) renders no products: nothing to tell.
+  it.each(failureRows('a dropped connection', 'code 0 with null data'))(
+    'a template answering %s tells it and starts the mail without the products',
+    async (_name, answer, text) => {
+      let served = false;
+      server.use(
+        http.all(
+          '*/app/product/template/data',
+          () => {
+            served = true;
+            return answer();
+          },
+          { once: true },
+        ),
+      );
+      open(insert);
+      await waitFor(() => expect(served).toBe(true));
+      if (text !== '') expect(await screen.findByText(text)).toBeInTheDocument();
+      await screen.findByLabelText('主题', { selector: 'input' });
+      expect(editor.html).not.toContain('Product 600123');
+    },
+  );
+});
+
 describe('MailComposePage sender switch failures', () => {
   it.each(failureRows('a dropped connection', 'code 0 with null data'))(
     'a cc/bcc setting answering %s keeps every typed address and adds no copies',
@@ -342,4 +388,138 @@ describe('MailComposePage send failures', () => {
       expect(saved.map((mail) => mail.boxId)).toEqual([-3]);
     },
   );
+});
+
+describe('MailComposePage mass mail', () => {
+  it('sends one mail per recipient from the ticked accounts, with its extra subjects and no copies', async () => {
+    const navigator = open();
+    await fillMail('群发 Mass');
+    await moreEntry('群发单显');
+    expect(await screen.findByLabelText('群发单显', { selector: 'input' })).toBeInTheDocument();
+    expect(screen.queryByText('抄送 / 密送')).toBeNull();
+    for (let added = 0; added < 9; added += 1)
+      await userEvent.click(screen.getByRole('button', { name: '添加主题' }));
+    expect(screen.queryByRole('button', { name: '添加主题' })).toBeNull();
+    await userEvent.type(screen.getByLabelText('主题 1', { selector: 'input' }), '春季报价');
+    const removes = screen.getAllByRole('button', { name: '删除主题' });
+    for (const remove of removes.slice(1)) await userEvent.click(remove);
+    expect(screen.getByRole('button', { name: '添加主题' })).toBeInTheDocument();
+
+    // Both mass accounts are ticked; unticking the sender hands over to the other one.
+    await userEvent.click(screen.getByText('zhangwei@weimolan.com'));
+    const list = await screen.findByRole('listbox');
+    expect(within(list).getAllByRole('option', { selected: true })).toHaveLength(2);
+    await userEvent.click(within(list).getByText('zhangwei@weimolan.com'));
+    expect(within(list).getAllByRole('option', { selected: true })).toHaveLength(1);
+    await userEvent.click(screen.getAllByRole('button', { name: '取消' }).at(-1)!);
+    expect(await screen.findByText('sales@weimolan.com')).toBeInTheDocument();
+
+    await userEvent.click(screen.getByRole('button', { name: '发送' }));
+    await waitFor(() => expect(navigator.pops).toBe(1));
+    expect(bodiesOf('saveEmailAndSentApp')[0]).toMatchObject({
+      isMassEmail: true,
+      senders: '8',
+      fromMail: 'sales@weimolan.com',
+      recipients: 'li@qq.com',
+      cc: '',
+      bc: '',
+      subjects: [{ id: null, subject: '春季报价' }],
+    });
+    const sent = mailsOf({ ownerId: 20001, own: true }).filter((mail) => mail.subject === '群发 Mass');
+    expect(sent.map((mail) => mail.boxId)).toEqual([-7]);
+  });
+
+  it('turned off again sends from the account the compose record names, with copies', async () => {
+    open();
+    await fillMail('单发 Single');
+    await moreEntry('群发单显');
+    await screen.findByLabelText('群发单显', { selector: 'input' });
+    await moreEntry('取消群发单显');
+    expect(await screen.findByLabelText('收件人', { selector: 'input' })).toBeInTheDocument();
+    expect(screen.getByLabelText('抄送', { selector: 'input' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '发送' }));
+    await waitFor(() => expect(bodiesOf('saveEmailAndSentApp')).toHaveLength(1));
+    expect(bodiesOf('saveEmailAndSentApp')[0]).toMatchObject({
+      isMassEmail: false,
+      senders: '7',
+      subjects: [],
+    });
+  });
+});
+
+describe('MailComposePage sender checks', () => {
+  const inboxMailId = () => mailsOf({ ownerId: 20001, own: true }).find((mail) => mail.boxId === -1)!.id;
+
+  it('asks before a reply leaves from another account than the answered one; cancel sends nothing', async () => {
+    mailControls.replyReminder = true;
+    const navigator = open({
+      composeType: 'ctReply',
+      mailId: inboxMailId(),
+      originalAddresses: [{ displayName: null, address: 'export@weimolan.com' }],
+    });
+    await screen.findByLabelText('收件人', { selector: 'input' });
+    await userEvent.click(screen.getByRole('button', { name: '发送' }));
+    const question =
+      '当前发件账号 zhangwei@weimolan.com 与原邮件的收件账号 export@weimolan.com 不同，确定发送吗？';
+    expect(await screen.findByText(question)).toBeInTheDocument();
+    await userEvent.click(screen.getAllByRole('button', { name: '取消' }).at(-1)!);
+    await waitFor(() => expect(screen.queryByText(question)).toBeNull());
+    expect(bodiesOf('saveEmailAndSentApp')).toHaveLength(0);
+
+    await userEvent.click(screen.getByRole('button', { name: '发送' }));
+    expect(await screen.findByText(question)).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(navigator.pops).toBe(1));
+    expect(bodiesOf('saveEmailAndSentApp')).toHaveLength(1);
+  });
+
+  it.each([
+    ['5001', '询盘回复'],
+    ['999999', '询盘回复 refused'],
+  ])(
+    'reports the answered site inquiry %s once sent; a refused report is only logged',
+    async (inquiryId, subject) => {
+      const navigator = open({ composeType: 'ctNew', customerId: null, recipients: 'li@qq.com', inquiryId });
+      await userEvent.type(await screen.findByLabelText('主题', { selector: 'input' }), subject);
+      await userEvent.click(screen.getByRole('button', { name: '发送' }));
+      await waitFor(() => expect(navigator.pops).toBe(1));
+      expect(bodiesOf('saveEmailAndSentApp')[0]?.['sitecnId']).toBe(Number(inquiryId));
+      const id = mailsOf({ ownerId: 20001, own: true }).find((mail) => mail.subject === subject)?.id;
+      expect(bodiesOf('siteInquiryController/replyEmail')).toEqual([
+        { emailId: Number(id), sitecnId: Number(inquiryId) },
+      ]);
+      expect(screen.queryByText('询盘不存在或已删除')).toBeNull();
+    },
+  );
+
+  it('offers at opening the account whose customer types hold a recipient kind, and takes it', async () => {
+    open({ composeType: 'ctNew', customerId: null, recipients: 'li.gong@jinding-parts.cn' });
+    expect(await screen.findByText('收件人更适合用 sales@weimolan.com 发送，是否切换？')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '是' }));
+    expect(await screen.findByText('sales@weimolan.com')).toBeInTheDocument();
+  });
+
+  it('puts the sender default text into its block, and the new sender one in its place', async () => {
+    open();
+    await screen.findByLabelText('收件人', { selector: 'input' });
+    await waitFor(() => expect(editor.html).toContain('<div id="quick_text"></div>'));
+    expect(requestLog().find((entry) => entry.path === 'email/text/detail')?.query).toMatchObject({
+      ids: '0',
+    });
+    await userEvent.click(screen.getByText('zhangwei@weimolan.com'));
+    await userEvent.click(await screen.findByText('sales@weimolan.com'));
+    await waitFor(() =>
+      expect(editor.html).toContain('<div id="quick_text"><p>您好，这里是维莫澜销售部。</p></div>'),
+    );
+    expect(editor.html.match(/id="quick_text"/g)).toHaveLength(1);
+  });
+});
+
+describe('a new mail with a print template', () => {
+  it('starts with the rendered documents, their ids exact', async () => {
+    const templateInsert = { specList: [{ productId: '1234567890123456789' }], templateId: '88', type: 2 };
+    open({ composeType: 'ctNew', customerId: null, templateInsert });
+    await waitFor(() => expect(editor.html).toContain('Product 1234567890123456789'));
+    expect(bodiesOf('app/product/template/data')[0]).toMatchObject({ templateId: 88, type: 2 });
+  });
 });

@@ -20,6 +20,10 @@ export function MailComposePage() {
         inquiryId: args?.composeType === 'ctNew' ? (args.inquiryId ?? null) : null,
         operatorId: userSession.operatorId ?? null,
         edited: null,
+        answeredAddresses:
+          args && 'originalAddresses' in args
+            ? (args.originalAddresses ?? []).map((entry) => entry.address)
+            : [],
       }}
     />
   );

@@ -25,6 +25,7 @@ export function SavedMailEditPage() {
         inquiryId: null,
         operatorId: userSession.operatorId ?? null,
         edited: { remark: null },
+        answeredAddresses: [],
       }}
       onDraftSaved={(mail) => {
         lastSaved.current = savedDraftOf(mail);

@@ -1,7 +1,12 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import { RequestError } from '@/net';
-import { loadComposeMailAccounts } from '@/pages/mail/api';
+import { fetchMailUserSettings, loadComposeMailAccounts } from '@/pages/mail/api';
+import { quickTextBlock } from '@/pages/mail/compose/logic/defaultText';
+import { replyReminderOf } from '@/pages/mail/compose/logic/replyCheck';
+import { userSession } from '@/store/userSession';
 import { fetchComposeInit } from '@/pages/mail/compose/api';
+import { joinProductTemplateTexts } from '@/pages/mail/compose/inserts/logic/productInsertRules';
+import { fetchProductTemplateData } from '@/pages/product';
 import { composeTypeCode, isReplyAll } from '@/pages/mail/compose/logic/composeType';
 import {
   addMailAddressesUnique,
@@ -11,9 +16,11 @@ import {
 } from '@/pages/mail/compose/logic/composeRules';
 import { addColleagues, settingColleagues } from '@/pages/mail/compose/logic/colleagues';
 import { applyCcBccSetting, withLookedUpNames } from '@/pages/mail/compose/logic/recipients';
+import { templateStartHtml } from '@/pages/mail/compose/inserts/productInserts';
 import { placeSignature } from '@/pages/mail/compose/logic/signature';
 import type { ComposeAttachment, ComposeInit } from '@/pages/mail/compose/models/composeInit';
 import {
+  loadSenderDefaultText,
   loadSenderSettings,
   lookupRecipientNames,
   type SenderSettings,
@@ -22,6 +29,7 @@ import {
 import { fetchDetailReminder, fetchMailContent, fetchMailDetail } from '@/pages/mail/detail/api';
 import { parseMailAddressList } from '@/pages/mail/detail/logic/mailAddresses';
 import type { MailAccount } from '@/pages/mail/models/mailAccount';
+import { tickedAccounts } from '@/pages/mail/compose/logic/massMode';
 import { showCenteredToast, showToast } from '@/ui/feedback/toast';
 import type { MailComposeArgs } from '@/ui/module_pieces';
 
@@ -37,6 +45,8 @@ export type ComposeStart = {
   sender: SenderSettings;
   /** The stored reminder the memo updates, when the mail has one. */
   reminderId: string | null;
+  /** The base setting that asks before a reply leaves from another account than the answered one. */
+  replyReminder: boolean;
 };
 
 /** The draft with a sender's copies merged in, their names looked up. */
@@ -66,6 +76,18 @@ const sourceMailIdOf = (args: MailComposeArgs | undefined) =>
 export const composeTypeOf = (args: MailComposeArgs | undefined) => args?.composeType ?? 'ctNew';
 export { sourceMailIdOf };
 
+/** A mass mail's ticked accounts: every account the compose record names, in list order. */
+const massStart = (accounts: MailAccount[], init: ComposeInit) =>
+  init.isMassEmail === 1
+    ? {
+        massMode: true,
+        massSenderIds: tickedAccounts(
+          accounts,
+          init.senders.split(',').map((id) => id.trim()),
+        ).map((account) => String(account.id)),
+      }
+    : { massMode: false, massSenderIds: [] };
+
 function chooseSender(accounts: MailAccount[], init: ComposeInit): MailAccount | null {
   const ids = init.senders.split(',').map((id) => id.trim());
   return (
@@ -85,6 +107,7 @@ export async function loadComposeStart(args: MailComposeArgs | undefined): Promi
   const mailId = sourceMailIdOf(args);
   const code = composeTypeCode(composeType);
   try {
+    const replyReminder = await loadReplyReminder();
     const init = await fetchComposeInit(mailId, code);
     let to = parseMailAddressList(args && 'recipients' in args ? args.recipients : '');
     to = addMailAddressesUnique(to, parseMailAddressList(init.recipients));
@@ -111,14 +134,20 @@ export async function loadComposeStart(args: MailComposeArgs | undefined): Promi
     let subject = args && 'subject' in args ? args.subject : '';
     if (init.content !== '') body = init.content;
     if (init.subject !== '') subject = init.subject;
+    // Documents or products the opener had rendered by a print template open the body.
+    body = (await templateInsertHtml(args)) + body;
     if (mailId !== null && body === '' && init.tipMsg === '') body = await fetchMailContent(mailId, code);
     if (init.tipMsg !== '') {
       body = '';
       void showCenteredToast(init.tipMsg, 3000);
     }
+    const templateInsert = args?.composeType === 'ctNew' ? args.templateInsert : undefined;
+    if (templateInsert) body = (await templateStartHtml(templateInsert)) + body;
     const accounts = (await loadComposeMailAccounts()) ?? [];
     const sender = chooseSender(accounts, init);
     const settings = await loadSenderSettings(sender, writeTypeOf(composeType), init.signatureLine === 1);
+    const defaultText = await loadSenderDefaultText(composeType, sender);
+    if (defaultText !== null) body = quickTextBlock(defaultText) + body;
     // A resent mail goes as it was, signature included.
     const signed =
       composeType === 'ctReSend' || !settings.signature ? body : placeSignature(body, settings.signature);
@@ -138,6 +167,8 @@ export async function loadComposeStart(args: MailComposeArgs | undefined): Promi
       colleagues: chosenColleaguesOf(init),
       internalForwarding: init.inters.length > 0,
       signatureId: composeType === 'ctReSend' ? init.signatureId : (settings.signatureId ?? init.signatureId),
+      ...massStart(accounts, init),
+      extraSubjects: [],
     };
     return {
       init,
@@ -145,6 +176,7 @@ export async function loadComposeStart(args: MailComposeArgs | undefined): Promi
       edited: null,
       sender: settings,
       reminderId: null,
+      replyReminder,
       editorHtml: initialEditorContent(init, signed),
       draft: await withSenderCopies(draft, settings),
     };
@@ -152,6 +184,27 @@ export async function loadComposeStart(args: MailComposeArgs | undefined): Promi
     tellStartFailure(error);
     throw error;
   }
+}
+
+/**
+ * The texts of the print template a new mail was opened with, joined; nothing without one. A refusal
+ * is told by the request layer and the mail starts without them.
+ */
+export async function templateInsertHtml(args: MailComposeArgs | undefined): Promise<string> {
+  if (args?.composeType !== 'ctNew' || !args.templateInsert) return '';
+  const request = args.templateInsert;
+  const specList = request.specList.map((entry) => {
+    const specId: unknown = (entry as { specId?: unknown }).specId;
+    return { productId: entry.productId, specId: typeof specId === 'string' ? specId : null, url: null };
+  });
+  const texts = await fetchProductTemplateData({ ...request, specList }, true).catch(() => undefined);
+  return texts ? joinProductTemplateTexts(texts) : '';
+}
+
+// The user's base settings; without them (told by the request layer) nothing is asked before a reply.
+async function loadReplyReminder(): Promise<boolean> {
+  const settings = await fetchMailUserSettings(userSession.operatorId ?? '').catch(() => null);
+  return settings !== null && replyReminderOf(settings);
 }
 
 // The request layer tells its own failures; a record that does not read is told here.
@@ -198,6 +251,8 @@ export async function loadSavedMailStart(mailId: string): Promise<ComposeStart> 
       colleagues: chosenColleaguesOf(init),
       internalForwarding: init.inters.length > 0,
       signatureId: init.signatureId,
+      ...massStart(accounts, init),
+      extraSubjects: [],
     };
     return {
       init,
@@ -205,6 +260,7 @@ export async function loadSavedMailStart(mailId: string): Promise<ComposeStart> 
       edited: { remark: detail.remark ?? null },
       sender: settings,
       reminderId: reminder?.id ?? null,
+      replyReminder: false,
       // The stored body already holds its signature and quote.
       editorHtml: body,
       draft: await withSenderCopies(draft, settings),

@@ -3,6 +3,9 @@ import { isReply } from '@/pages/mail/compose/logic/composeType';
 import type { CcBccSetting } from '@/pages/mail/compose/logic/recipients';
 import { wrapMailSignature } from '@/pages/mail/compose/logic/signature';
 import { fetchMailContacts } from '@/pages/mail/detail/api';
+import { fetchQuickTextContents } from '@/pages/mail/compose/inserts/api';
+import { defaultTextIdOf } from '@/pages/mail/compose/logic/defaultText';
+import { extractHtmlBody } from '@/pages/mail/compose/logic/signature';
 import type { MailAccount } from '@/pages/mail/models/mailAccount';
 
 /** What a sending account brings: its copies and its signature section, none when not loaded. */
@@ -52,4 +55,18 @@ export async function lookupRecipientNames(addresses: readonly string[]): Promis
     // Without an answer the addresses stay without names.
   }
   return names;
+}
+
+/**
+ * The sender's default text for the kind of mail, the texts' bodies joined; null for a kind that
+ * has none. A failed ask (told by the request layer) gives the empty text.
+ */
+export async function loadSenderDefaultText(
+  composeType: string,
+  account: MailAccount | null,
+): Promise<string | null> {
+  const id = defaultTextIdOf(composeType, account);
+  if (id === null) return null;
+  const texts = await fetchQuickTextContents([String(id)]).catch(() => []);
+  return texts.map((text) => extractHtmlBody(text.content ?? '')).join('');
 }

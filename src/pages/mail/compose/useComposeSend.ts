@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { RequestError } from '@/net';
-import { saveMailDraft, sendMail, sendOrApproveMail } from '@/pages/mail/compose/api';
+import { reportInquiryReply, saveMailDraft, sendMail, sendOrApproveMail } from '@/pages/mail/compose/api';
 import {
   buildPageOutgoingMail,
   type ComposeContext,
@@ -35,6 +35,8 @@ export type ComposeSendHost = {
   draftSaved?: (mail: OutgoingMail) => void;
   /** Closes the page when it is still the one shown. */
   close: () => void;
+  /** The page's own question before a send (the reply-account check); true goes on. */
+  confirmSend?: (draft: ComposeDraft) => Promise<boolean>;
 };
 
 // The request layer has told its failures; anything else is told once here.
@@ -165,6 +167,7 @@ export function useComposeSend(host: ComposeSendHost) {
     const editor = page.editor();
     if (busyNow.current !== null || !draft || !editor) return;
     if (draft.subject === '' && !(await askEmptySubject())) return;
+    if (page.confirmSend && !(await page.confirmSend(draft))) return;
     const refusal = sendRefusal(draft);
     if (refusal) {
       void showWarningToast(translateKey(refusal));
@@ -178,6 +181,10 @@ export function useComposeSend(host: ComposeSendHost) {
       const result = readSendResult(await sendMail(writeOutgoingMail(mail)));
       console.debug(`saveEmailAndSentApp: id ${result.id ?? '-'}, type ${result.type ?? '-'}`);
       if (result.id !== null && page.context().mailId === null) page.adoptMailId(result.id);
+      const inquiryId = page.context().inquiryId;
+      const mailId = page.context().mailId ?? result.id;
+      if (inquiryId !== null && mailId !== null)
+        await reportInquiryReply(mailId, inquiryId).catch(() => console.log('postReplyEmail ----- 有错误'));
       const outcome = sendOutcomeOf(result);
       if (outcome !== 'unfiled') await storeMemo(draft, page.context().mailId ?? result.id);
       if (outcome === 'unfiled') {

@@ -6,12 +6,11 @@ import { mailsOf, resetMails } from '@service/data/mails';
 import { userSession } from '@/store/userSession';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import { appNavigatorKey, type Navigator } from '@/core/navigator';
-import { PageContext } from '@/core/pageContext';
 import { ContactMailExchangePage } from '@/pages/mail/counterpart/ContactMailExchangePage';
 import { failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
-import { renderWithKit } from '@/ui/uiTestSupport';
+import { renderPage } from '@/ui/uiTestSupport';
 
 // 恒通贸易's box: two contacts and more than one page of mails.
 const customerId = () => sampleCustomers()[1]!.id;
@@ -24,20 +23,11 @@ function renderExchange(args: Record<string, unknown> = {}) {
     registerOverlay: () => () => undefined,
   } as unknown as Navigator;
   appNavigatorKey.current = navigator;
-  renderWithKit(
-    <PageContext.Provider
-      value={{
-        navigator,
-        routeName: '',
-        args: { ownerKind: 2, ownerId: customerId(), name: '恒通贸易', ...args },
-        isTop: true,
-        isMountedNow: () => true,
-      }}
-    >
-      <ContactMailExchangePage />
-    </PageContext.Provider>,
-    { viewportHeight: 800 },
-  );
+  renderPage(<ContactMailExchangePage />, {
+    navigator,
+    args: { ownerKind: 2, ownerId: customerId(), name: '恒通贸易', ...args },
+    viewportHeight: 800,
+  });
 }
 
 const posted = (path: string) => requestLog().filter((entry) => entry.path === path);

@@ -4,21 +4,22 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetMails } from '@service/data/mails';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import { appNavigatorKey, type Navigator } from '@/core/navigator';
-import { PageContext } from '@/core/pageContext';
 import { BoxCategoryPage } from '@/pages/mail/counterpart/BoxCategoryPage';
 import { ColleagueBoxPage } from '@/pages/mail/counterpart/ColleagueBoxPage';
 import { ContactBoxMailPage } from '@/pages/mail/counterpart/ContactBoxMailPage';
 import { ContactBoxTabPage } from '@/pages/mail/counterpart/ContactBoxTabPage';
 import { BoxCategoryArgs } from '@/pages/mail/counterpart/counterpartArgs';
+import { ColleagueMailExchangePage } from '@/pages/mail/counterpart/ColleagueMailExchangePage';
+import { MailTraceRecipientsPage } from '@/pages/mail/trace/MailTraceRecipientsPage';
 import { MailTraceRecordsPage } from '@/pages/mail/trace/MailTraceRecordsPage';
 import { parseBoxCategoryNode } from '@/pickers';
 import { failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
-import { renderWithKit } from '@/ui/uiTestSupport';
+import { renderPage } from '@/ui/uiTestSupport';
 import type { ReactElement } from 'react';
 
-function renderPage(page: ReactElement, args?: unknown) {
+function renderCounterpartPage(page: ReactElement, args?: unknown) {
   const navigator = {
     pushNamed: vi.fn(() => Promise.resolve(undefined)),
     pushPage: vi.fn(() => Promise.resolve(undefined)),
@@ -26,12 +27,7 @@ function renderPage(page: ReactElement, args?: unknown) {
     registerOverlay: () => () => undefined,
   } as unknown as Navigator;
   appNavigatorKey.current = navigator;
-  renderWithKit(
-    <PageContext.Provider value={{ navigator, routeName: '', args, isTop: true, isMountedNow: () => true }}>
-      {page}
-    </PageContext.Provider>,
-    { viewportHeight: 800 },
-  );
+  renderPage(page, { navigator, args, viewportHeight: 800 });
   return navigator;
 }
 
@@ -57,7 +53,7 @@ const loadFailures = failureRows('code 100', 'code 0 with null data');
 describe('counterpart pages on a failed load', () => {
   it.each(loadFailures)('customer boxes: %s shows its text and a retry', async (_name, answer, text) => {
     const served = failOnce(server, 'email/customerBoxCategory', answer);
-    renderPage(<ContactBoxTabPage kind={2} />);
+    renderCounterpartPage(<ContactBoxTabPage kind={2} />);
     const retry = await screen.findByRole('button', { name: '点击刷新' });
     expect(served()).toBe(true);
     if (text !== '') expect(screen.getAllByText(text, { exact: false }).length).toBeGreaterThan(0);
@@ -67,15 +63,52 @@ describe('counterpart pages on a failed load', () => {
 
   it.each(loadFailures)('merged box mails: %s shows its text and a retry', async (_name, answer) => {
     const served = failOnce(server, 'emails', answer);
-    renderPage(<ContactBoxMailPage />, { boxId: '8102', boxName: '恒通贸易', boxType: 2 });
+    renderCounterpartPage(<ContactBoxMailPage />, { boxId: '8102', boxName: '恒通贸易', boxType: 2 });
     await userEvent.click(await screen.findByRole('button', { name: '点击刷新' }));
     expect(served()).toBe(true);
     expect((await screen.findAllByTestId('mail-row')).length).toBeGreaterThan(0);
   });
 
+  // The other hosts, each with its own load: a failure, its text, a retry that brings the rows.
+  const otherHosts: [string, string, () => ReactElement, unknown, string][] = [
+    ['colleague boxes', 'email/inner/boxs', () => <ColleagueBoxPage />, undefined, 'colleague-box-row'],
+    [
+      'a category page',
+      'email/customer/boxs',
+      () => <BoxCategoryPage />,
+      new BoxCategoryArgs(parseBoxCategoryNode({ id: 3, name: 'Key accounts', type: 3 }), 2),
+      'contact-box-row',
+    ],
+    [
+      'a colleague exchange list',
+      'emails',
+      () => <ColleagueMailExchangePage />,
+      { boxId: '20003', boxName: '王芳' },
+      'mail-row',
+    ],
+    [
+      'trace recipients',
+      'emailTrace/detail/receive/list',
+      () => <MailTraceRecipientsPage />,
+      { mailId: '9007199254740993140', contactType: 0 },
+      'trace-recipient-row',
+    ],
+  ];
+  describe.each(otherHosts)('%s', (_host, path, page, args, rowId) => {
+    it.each(loadFailures)('%s shows its text and a retry', async (_name, answer, text) => {
+      const served = failOnce(server, path, answer);
+      renderCounterpartPage(page(), args);
+      const retry = await screen.findByRole('button', { name: '点击刷新' });
+      expect(served()).toBe(true);
+      if (text !== '') expect(screen.getAllByText(text, { exact: false }).length).toBeGreaterThan(0);
+      await userEvent.click(retry);
+      expect((await screen.findAllByTestId(rowId)).length).toBeGreaterThan(0);
+    });
+  });
+
   it.each(loadFailures)('trace records: %s shows its text and a retry', async (_name, answer) => {
     const served = failOnce(server, 'emailTrace/detailed', answer);
-    renderPage(<MailTraceRecordsPage />, { mailId: '9007199254740993140', contactType: 0 });
+    renderCounterpartPage(<MailTraceRecordsPage />, { mailId: '9007199254740993140', contactType: 0 });
     await userEvent.click(await screen.findByRole('button', { name: '点击刷新' }));
     expect(served()).toBe(true);
     expect((await screen.findAllByTestId('trace-event-row')).length).toBeGreaterThan(0);
@@ -84,7 +117,7 @@ describe('counterpart pages on a failed load', () => {
 
 describe('box pages', () => {
   it('folds the first category open, and searches every box only on submit', async () => {
-    const navigator = renderPage(<ContactBoxTabPage kind={2} />);
+    const navigator = renderCounterpartPage(<ContactBoxTabPage kind={2} />);
     await userEvent.click(await screen.findByText('我的客户'));
     expect(await screen.findByText('恒通贸易')).toBeInTheDocument();
     expect(queries('email/customer/boxs')[0]).toEqual({ id: '0', type: '0' });
@@ -122,14 +155,14 @@ describe('box pages', () => {
   ])('a category asks for its boxes by its level (%#)', async (wire, child, params, path) => {
     const top = parseBoxCategoryNode(wire);
     const category = child === null ? top : top.children[child]!;
-    renderPage(<BoxCategoryPage />, new BoxCategoryArgs(category, 2));
+    renderCounterpartPage(<BoxCategoryPage />, new BoxCategoryArgs(category, 2));
     expect(await screen.findByTestId('box-category-path')).toHaveTextContent(path);
     await screen.findAllByTestId('contact-box-row');
     expect(queries('email/customer/boxs')[0]).toEqual(params);
   });
 
   it('filters colleagues by name or address with the letter case as typed', async () => {
-    renderPage(<ColleagueBoxPage />);
+    renderCounterpartPage(<ColleagueBoxPage />);
     await screen.findAllByTestId('colleague-box-row');
     const field = screen.getByRole('searchbox');
     await userEvent.type(field, 'li');
@@ -147,7 +180,7 @@ describe('box pages', () => {
 
 describe('merged box page', () => {
   it('opens on the user own mails and narrows to one contact under the merged box', async () => {
-    renderPage(<ContactBoxMailPage />, { boxId: '8102', boxName: '恒通贸易', boxType: 2 });
+    renderCounterpartPage(<ContactBoxMailPage />, { boxId: '8102', boxName: '恒通贸易', boxType: 2 });
     await screen.findAllByTestId('mail-row');
     const summary = screen.getByTestId('merged-box-summary');
     expect(within(summary).getByText('(恒通)')).toBeInTheDocument();

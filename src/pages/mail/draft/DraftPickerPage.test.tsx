@@ -4,12 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetMails } from '@service/data/mails';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import { appNavigatorKey, type Navigator } from '@/core/navigator';
-import { PageContext } from '@/core/pageContext';
 import { DraftPickerPage } from '@/pages/mail/draft/DraftPickerPage';
 import { failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
-import { renderWithKit } from '@/ui/uiTestSupport';
+import { renderPage } from '@/ui/uiTestSupport';
 
 const sharedFiles = [
   { path: 'share/报价单.pdf', name: '报价单.pdf', size: 17 },
@@ -24,20 +23,12 @@ function renderPicker() {
     registerOverlay: () => () => undefined,
   } as unknown as Navigator;
   appNavigatorKey.current = navigator;
-  renderWithKit(
-    <PageContext.Provider
-      value={{
-        navigator,
-        routeName: 'mail/draft_picker',
-        args: { sharedFiles },
-        isTop: true,
-        isMountedNow: () => true,
-      }}
-    >
-      <DraftPickerPage />
-    </PageContext.Provider>,
-    { viewportHeight: 800 },
-  );
+  renderPage(<DraftPickerPage />, {
+    navigator,
+    routeName: 'mail/draft_picker',
+    args: { sharedFiles },
+    viewportHeight: 800,
+  });
   return navigator;
 }
 

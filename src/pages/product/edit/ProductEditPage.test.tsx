@@ -8,7 +8,6 @@ import { productWidgetIds } from '@service/data/productDetails';
 import { resetProducts, sampleProducts } from '@service/data/products';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import { type Navigator } from '@/core/navigator';
-import { PageContext } from '@/core/pageContext';
 import { initCustomFieldForm } from '@/forms/customFieldForm';
 import { findColumnByName, customFieldValue } from '@/forms/customColumn';
 import { loadFormFields } from '@/forms/fieldScheme';
@@ -20,7 +19,7 @@ import { failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
-import { renderWithKit } from '@/ui/uiTestSupport';
+import { renderPage } from '@/ui/uiTestSupport';
 import { newProductInfo } from '@/pages/product/models/productInfo';
 import {
   attachSpecForm,
@@ -41,13 +40,7 @@ function openEditor(args: ProductEditArgs) {
   const pop = vi.fn();
   const push = vi.fn(() => Promise.resolve(undefined));
   const navigator = { pop, push, registerOverlay: () => () => undefined } as unknown as Navigator;
-  renderWithKit(
-    <PageContext.Provider
-      value={{ navigator, routeName: '/product/add', args: [], isTop: true, isMountedNow: () => true }}
-    >
-      <ProductEditPage args={args} />
-    </PageContext.Provider>,
-  );
+  renderPage(<ProductEditPage args={args} />, { navigator, routeName: '/product/add', args: [] });
   return { pop, push };
 }
 

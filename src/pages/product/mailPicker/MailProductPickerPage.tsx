@@ -33,6 +33,7 @@ import { pickProductTemplate } from '@/pages/product/operations/pickProductTempl
 import { LibraryProductRow, SiteProductRow } from './PickerRows';
 import { type MailProductPickerSettings, type PickerEntry, pickerEntryId } from './pickerSettings';
 import { PickerSuggestions } from './PickerSuggestions';
+import shared from '@/ui/pages/pickerPage.module.css';
 import styles from './mailPicker.module.css';
 
 type Query = { keyword: string; column: PickerColumn };
@@ -90,12 +91,19 @@ export function MailProductPickerPage({
       }
       const { keyword, column } = query.current;
       const search = { keyword, column, pageNo, totals: { totalRecords: 0, totalPage: 0 }, cancelHandle };
-      const rows =
-        source === PickerSource.productLibrary
-          ? await searchLibraryProducts(search)
-          : source === PickerSource.marketingWebsite
-            ? await searchSiteProducts(search)
-            : await fetchOnlineMall(search.totals, cancelHandle);
+      let rows: PickerEntry[] | undefined;
+      try {
+        rows =
+          source === PickerSource.productLibrary
+            ? await searchLibraryProducts(search)
+            : source === PickerSource.marketingWebsite
+              ? await searchSiteProducts(search)
+              : await fetchOnlineMall(search.totals, cancelHandle);
+      } catch (error) {
+        // Its retry is the same search: it keeps the ticks as this one would have.
+        if (refresh) clearNext.current = clearOnItems.current;
+        throw error;
+      }
       void loadTemplates();
       return { rows: rows ?? [], totals: search.totals, ended: (rows?.length ?? 0) < pickerPageSize };
     },
@@ -167,7 +175,7 @@ export function MailProductPickerPage({
       ].join('、')
     : [translateKey('product.product_name'), translateKey('common.model')].join('、');
   const cancel = (
-    <button type="button" className={styles.cancel} onClick={() => navigator?.pop()}>
+    <button type="button" className={shared.cancel} onClick={() => navigator?.pop()}>
       {translateKey('common.cancel')}
     </button>
   );
@@ -178,19 +186,19 @@ export function MailProductPickerPage({
 
   const results = (
     <div className={styles.results}>
-      <div className={styles.resultHeader}>
+      <div className={shared.header}>
         <button
           type="button"
-          className={styles.tickAll}
+          className={shared.tickAll}
           onClick={() => setTicked(allTicked ? [] : [...items])}
         >
           {translateKey(tickAllLabel(items.length, ticked.length))}
         </button>
         <span>{`${translateKey('cloud_dish.selected')} ${ticked.length}`}</span>
-        <span className={styles.grow} />
+        <span className={shared.grow} />
         {!mall && <span>{translateKey('mail.query_result', [String(list.totals?.totalRecords ?? 0)])}</span>}
       </div>
-      <div className={styles.list}>
+      <div className={shared.list}>
         <ListPageBody
           list={list}
           emptyView={buildSearchEmptyView()}
@@ -208,12 +216,12 @@ export function MailProductPickerPage({
         />
       </div>
       {library && templateRequired && items.length > 0 && (
-        <button type="button" className={styles.templateRow} onClick={() => void chooseTemplate()}>
-          <span className={styles.templateText}>{templateText}</span>
+        <button type="button" className={shared.templateBar} onClick={() => void chooseTemplate()}>
+          <span className={shared.templateText}>{templateText}</span>
           <RightOutline />
         </button>
       )}
-      <div className={styles.confirm}>
+      <div className={shared.confirm}>
         <Button block color="primary" onClick={confirm}>
           {translateKey('common.ok')}
         </Button>
@@ -222,13 +230,13 @@ export function MailProductPickerPage({
   );
 
   return (
-    <div className={styles.page} data-templates={templates?.length ?? 0}>
-      <div className={styles.top}>
+    <div className={shared.page} data-templates={templates?.length ?? 0}>
+      <div className={shared.top}>
         {mall ? (
-          <span className={styles.grow} />
+          <span className={shared.grow} />
         ) : (
           <SearchBar
-            className={styles.bar}
+            className={shared.bar}
             editable
             showTrailing
             hintText={hint}
@@ -248,7 +256,7 @@ export function MailProductPickerPage({
         )}
         {mall && cancel}
       </div>
-      <div className={styles.body}>
+      <div className={shared.body}>
         {!searched && recent.entries.length > 0 && (
           <RecentSearchPanel
             recent={{ ...recent, visible: true }}

@@ -1,6 +1,11 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEventBase from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { http } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import { server } from '@/test/server';
+import { failureRows } from '@/test/sendFailures';
+import { signInAs, signOutSession } from '@/test/signInAs';
 import { renderPage } from '@/ui/uiTestSupport';
 import { newProductInfo, type ProductInfo } from '@/pages/product/models/productInfo';
 import { ScannedProductPage } from '@/pages/product/scan/ScannedProductPage';
@@ -16,6 +21,11 @@ function openScanned(product: ProductInfo | undefined, options: Partial<ScanRunO
   const { navigator } = renderPage(<ScannedProductPage />, { args: new ScannedProductArgs(product, run) });
   return { run, finish, navigator };
 }
+
+afterEach(() => {
+  appNavigatorKey.current = null;
+  signOutSession();
+});
 
 describe('the scanned product page', () => {
   it('finishing adds the product shown and hands the run over once, in scan order', async () => {
@@ -52,4 +62,31 @@ describe('the scanned product page', () => {
     expect(navigator.pop).toHaveBeenCalledTimes(1);
     expect(finish).toHaveBeenCalledWith([]);
   });
+
+  it.each(failureRows('code 0 with null data'))(
+    'a next lookup answered with %s tells why, keeps the run and offers the scanner again',
+    async (_, answer, text) => {
+      signInAs('demo');
+      const { run, navigator } = openScanned(aProduct('7130', 'P-1'));
+      appNavigatorKey.current = navigator as unknown as Navigator;
+      navigator.pushPage.mockResolvedValue('690123' as never);
+      server.use(http.post('*/rapi/bmsappv2/app/product/scan', answer, { once: true }));
+      await userEvent.click(screen.getByRole('button', { name: '保存并继续扫描' }));
+      if (text === '')
+        await waitFor(() =>
+          expect(navigator.pushNamed).toHaveBeenCalledWith('/login/go_login_page', expect.anything()),
+        );
+      else expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
+      await waitFor(() => expect(navigator.pushReplacementNamed).toHaveBeenCalled());
+      const [name, args] = navigator.pushReplacementNamed.mock.calls[0] as unknown as [
+        string,
+        ScannedProductArgs,
+      ];
+      expect(name).toBe('/scan/product/detail');
+      // The page without a product offers the scanner again; the run holds what it held.
+      expect(args.product).toBeUndefined();
+      expect(args.run).toBe(run);
+      expect(run.products.map((product) => product.code)).toEqual(['P-1']);
+    },
+  );
 });

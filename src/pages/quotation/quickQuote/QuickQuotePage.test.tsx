@@ -147,8 +147,8 @@ describe('the quick quote page', () => {
   });
 
   it.each(failureRows('code 0 with null data'))(
-    'keeps every line and value after a save answered with %s',
-    async (_, answer) => {
+    'tells a save answered with %s and keeps every line and value',
+    async (_, answer, text) => {
       const navigator = openQuickQuote({ quoteId: '0', editing: false, products: [aLine('7130', 'P-1')] });
       await waitFor(() => expect(cards()).toHaveLength(1));
       await userEvent.type(input(cards()[0] as HTMLElement, 'b_quote_num'), '3');
@@ -156,6 +156,12 @@ describe('the quick quote page', () => {
       server.use(http.post('*/rapi/bmsappv2/app/quote/addQuickQuote', answer, { once: true }));
       await save();
       await waitFor(() => expect(screen.queryByText('保存中')).not.toBeInTheDocument());
+      if (text === '')
+        await waitFor(() =>
+          expect(navigator.pushNamed).toHaveBeenCalledWith('/login/go_login_page', expect.anything()),
+        );
+      // "Save failed" over the reason.
+      else expect((await screen.findAllByText((shown) => shown.includes(text))).length).toBeGreaterThan(0);
       expect(screen.queryByText('保存成功')).not.toBeInTheDocument();
       expect(navigator.pushReplacementPage).not.toHaveBeenCalled();
       expect(input(cards()[0] as HTMLElement, 'b_quote_num')).toHaveValue('3.00');

@@ -7,27 +7,20 @@ import { resetSuppliers, sampleSupplierRecords } from '@service/data/suppliers';
 import { resetSupplierFormIds } from '@service/handlers/supplierForms';
 import { openSession } from '@service/sessions';
 import type { Navigator } from '@/core/navigator';
-import { PageContext } from '@/core/pageContext';
 import { SupplierFormPage } from '@/pages/supplier/forms/SupplierFormPage';
 import type { SupplierFormArgs } from '@/pages/supplier/forms/logic/supplierFormModel';
 import { userSession } from '@/store/userSession';
 import { failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
-import { renderWithKit } from '@/ui/uiTestSupport';
+import { renderPage } from '@/ui/uiTestSupport';
 import { recordSupplierRequests } from '@/pages/supplier/forms/supplierFormTestSupport';
 
 type Model = { columnName: string; value: unknown };
 function renderForm(args: SupplierFormArgs) {
   const pop = vi.fn();
   const navigator = { pop, registerOverlay: () => () => undefined } as unknown as Navigator;
-  renderWithKit(
-    <PageContext.Provider
-      value={{ navigator, routeName: '/supply/add', args: undefined, isTop: true, isMountedNow: () => true }}
-    >
-      <SupplierFormPage args={args} />
-    </PageContext.Provider>,
-  );
+  renderPage(<SupplierFormPage args={args} />, { navigator, routeName: '/supply/add' });
   return pop;
 }
 

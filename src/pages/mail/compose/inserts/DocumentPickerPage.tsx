@@ -25,7 +25,7 @@ import { showWarningToast } from '@/ui/feedback/toast';
 import { ListPageBody } from '@/ui/pages/ListPageFrame';
 import { useListPage } from '@/ui/pages/useListPage';
 import { DocumentPickerRow } from './DocumentPickerRow';
-import styles from './documentPicker.module.css';
+import shared from '@/ui/pages/pickerPage.module.css';
 
 export type DocumentPickerPageProps = {
   kind: DocumentKind;
@@ -132,10 +132,10 @@ export function DocumentPickerPage({ kind, firstRecipient, senderAddress }: Docu
     : '';
 
   return (
-    <div className={styles.page}>
-      <div className={styles.top}>
+    <div className={shared.page}>
+      <div className={shared.top}>
         <SearchBar
-          className={styles.bar}
+          className={shared.bar}
           editable
           showTrailing
           hintText={translateKey('mail.order_search_key')}
@@ -148,7 +148,7 @@ export function DocumentPickerPage({ kind, firstRecipient, senderAddress }: Docu
           }}
         />
       </div>
-      <div className={styles.body}>
+      <div className={shared.body}>
         {!searched &&
           (recent.entries.length > 0 ? (
             <RecentSearchPanel
@@ -162,19 +162,19 @@ export function DocumentPickerPage({ kind, firstRecipient, senderAddress }: Docu
           ))}
         {searched && (
           <>
-            <div className={styles.header}>
+            <div className={shared.header}>
               <button
                 type="button"
-                className={styles.tickAll}
+                className={shared.tickAll}
                 onClick={() => setTicked(allLabel === 'customer.cancel_all_select' ? [] : [...items])}
               >
                 {translateKey(allLabel)}
               </button>
               <span>{translateKey('mail.selected', [String(ticked.length)])}</span>
-              <span className={styles.grow} />
+              <span className={shared.grow} />
               <span>{translateKey('mail.query_result', [String(list.totals?.totalRecords ?? 0)])}</span>
             </div>
-            <div className={styles.list}>
+            <div className={shared.list}>
               <ListPageBody
                 list={list}
                 emptyView={buildSearchEmptyView()}
@@ -188,11 +188,11 @@ export function DocumentPickerPage({ kind, firstRecipient, senderAddress }: Docu
                 )}
               />
             </div>
-            <button type="button" className={styles.templateBar} onClick={() => void chooseTemplate()}>
-              <span className={styles.templateText}>{`${templateText}${formatText}`}</span>
+            <button type="button" className={shared.templateBar} onClick={() => void chooseTemplate()}>
+              <span className={shared.templateText}>{`${templateText}${formatText}`}</span>
               <RightOutline />
             </button>
-            <div className={styles.confirm}>
+            <div className={shared.confirm}>
               <Button block color="primary" onClick={() => void confirm()}>
                 {translateKey('common.ok')}
               </Button>

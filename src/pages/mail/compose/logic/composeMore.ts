@@ -12,6 +12,7 @@ export const composeMoreEntries = [
   'cloudFiles',
   'quickText',
   'internalForwarding',
+  'massMode',
   'translate',
   'template',
   'memo',
@@ -31,6 +32,7 @@ export type ComposeMoreState = {
   receipt: boolean;
   trace: boolean;
   internalForwarding: boolean;
+  massMode: boolean;
   memo: boolean;
 };
 
@@ -46,6 +48,7 @@ const looks: Record<ComposeMoreEntry, Look> = {
     on: 'mail.cancel_internal_forwarding',
     off: 'mail.internal_forwarding',
   },
+  massMode: { icon: 'bulk', on: 'mail.cancel_group_order_display', off: 'mail.group_order_display' },
   product: { icon: 'new', on: 'mail.insert_product', off: 'mail.insert_product' },
   quotation: { icon: 'quote', on: 'mail.insert_quotation', off: 'mail.insert_quotation' },
   order: { icon: 'order', on: 'mail.insert_order', off: 'mail.insert_order' },
@@ -72,7 +75,7 @@ export function composeMoreLook(entry: ComposeMoreEntry, state: ComposeMoreState
   const on =
     entry === 'signature' || insertEntries.has(entry)
       ? false
-      : state[entry as 'urgent' | 'receipt' | 'trace' | 'internalForwarding' | 'memo'];
+      : state[entry as 'urgent' | 'receipt' | 'trace' | 'internalForwarding' | 'massMode' | 'memo'];
   const look = looks[entry];
   return { iconAsset: `assets/images/mail/${look.icon}.png`, label: on ? look.on : look.off, selected: on };
 }

@@ -37,6 +37,9 @@ const aDraft = (fields: Partial<ComposeDraft> = {}): ComposeDraft => ({
   internalForwarding: false,
   reports: [],
   signatureId: null,
+  massMode: false,
+  massSenderIds: [],
+  extraSubjects: [],
   ...fields,
 });
 const aContext = (fields: Partial<ComposeContext> = {}): ComposeContext => ({
@@ -47,6 +50,7 @@ const aContext = (fields: Partial<ComposeContext> = {}): ComposeContext => ({
   inquiryId: null,
   operatorId: '20001',
   edited: null,
+  answeredAddresses: [],
   ...fields,
 });
 
@@ -179,6 +183,36 @@ describe('the outgoing mail', () => {
       '',
     );
     expect(mail.cc).toBe('boss@weimolan.com');
+  });
+
+  it('a mass mail sends no copies, every ticked account and its extra subjects', () => {
+    const init = readComposeInit({ constraintCc: 'boss@weimolan.com' });
+    const copies = { cc: parseMailAddressList('a@b.cn'), bcc: parseMailAddressList('c@d.cn') };
+    const mass = buildOutgoingMail(
+      aDraft({
+        ...copies,
+        massMode: true,
+        massSenderIds: ['7', '8'],
+        extraSubjects: [
+          { key: 1, subject: '春季报价' },
+          { key: 3, subject: '' },
+        ],
+      }),
+      aContext({ init }),
+      '',
+    );
+    expect(mass).toMatchObject({ isMassEmail: true, cc: '', bc: '', senders: '7,8' });
+    expect(mass.subjects).toEqual([
+      { id: null, subject: '春季报价' },
+      { id: null, subject: '' },
+    ]);
+    const single = buildOutgoingMail(
+      aDraft({ ...copies, extraSubjects: [{ key: 1, subject: 'x' }] }),
+      aContext({ init }),
+      '',
+    );
+    expect(single).toMatchObject({ isMassEmail: false, senders: '7', subjects: [] });
+    expect(single.cc).toBe('a@b.cn,boss@weimolan.com');
   });
 
   it.each([

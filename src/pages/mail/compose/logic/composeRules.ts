@@ -12,6 +12,7 @@ import type { SavedDraft } from '@/pages/mail/detail/logic/savedDraft';
 import type { MailReminder } from '@/pages/mail/detail/models/mailReminder';
 import { readMailAttachment } from '@/pages/mail/detail/models/mailDetail';
 import type { MailAccount } from '@/pages/mail/models/mailAccount';
+import type { ExtraSubject } from '@/pages/mail/compose/logic/massMode';
 import { tolerantId } from '@/pages/mail/compose/models/composeInit';
 import {
   insertRecordOf,
@@ -55,6 +56,11 @@ export type ComposeDraft = {
   internalForwarding: boolean;
   /** The signature in the body, chosen or brought by the sender; none when there is none. */
   signatureId: string | null;
+  /** One mail per recipient: several accounts may send, copies are not sent, extra subjects are. */
+  massMode: boolean;
+  /** The accounts ticked for mass sending, in list order. */
+  massSenderIds: string[];
+  extraSubjects: ExtraSubject[];
 };
 
 /** What the page knows besides the draft: the kind of mail, its source, ids given by the service. */
@@ -67,6 +73,8 @@ export type ComposeContext = {
   operatorId: string | null;
   /** A stored mail opened again: its id stays the page's, and its remark goes back with it. */
   edited: { remark: string | null } | null;
+  /** The addresses the answered mail went to (a reply from the detail page), for the account check. */
+  answeredAddresses: string[];
 };
 
 const joinAddresses = (entries: readonly MailAddress[]) => entries.map(writeRecipientText).join(',');
@@ -88,7 +96,9 @@ export function buildOutgoingMail(
 ): OutgoingMail {
   const { composeType, sourceMailId, init } = context;
   const enforcedCc = parseMailAddressList(init?.constraintCc ?? '');
-  const cc = addMailAddressesUnique(draft.cc, enforcedCc);
+  // A mass mail goes to each recipient alone: no copies at all.
+  const cc = draft.massMode ? [] : addMailAddressesUnique(draft.cc, enforcedCc);
+  const mass = draft.massMode;
   // A draft keeps only the reports that have their file.
   const readyReports = draft.reports.filter((report) => report.state === 'ready' && report.file);
   return {
@@ -96,7 +106,7 @@ export function buildOutgoingMail(
       writeOutgoingAttachment(file, context.operatorId),
     ),
     autoSaveDraft: autoSave,
-    bc: joinAddresses(draft.bcc),
+    bc: mass ? '' : joinAddresses(draft.bcc),
     businessId: null,
     cc: joinAddresses(cc),
     cloudIdList: [],
@@ -110,7 +120,7 @@ export function buildOutgoingMail(
     inter: draft.internalForwarding ? interText(draft.colleagues) : '',
     isAuditEdit: false,
     isLet: false,
-    isMassEmail: false,
+    isMassEmail: mass,
     isTrace: draft.trace ? 1 : 0,
     oldEmailId: composeType === 'ctForward' || composeType === 'ctReSend' ? null : sourceMailId,
     originalEmailId: init?.originalEmailId ?? null,
@@ -120,11 +130,15 @@ export function buildOutgoingMail(
     remark: null,
     sendTime: draft.sendTime === null ? null : String(Math.trunc(draft.sendTime)),
     // A draft without a sender carries none, not the text "null".
-    senders: draft.sender?.id === null || draft.sender?.id === undefined ? null : String(draft.sender.id),
+    senders: mass
+      ? draft.massSenderIds.join(',')
+      : draft.sender?.id === null || draft.sender?.id === undefined
+        ? null
+        : String(draft.sender.id),
     signatureId: draft.signatureId,
     sitecnId: context.inquiryId,
     subject: draft.subject,
-    subjects: [],
+    subjects: mass ? draft.extraSubjects.map((entry) => ({ id: null, subject: entry.subject })) : [],
     type: 0,
     urgent: draft.urgent ? 1 : 0,
     isRemind: draft.memo !== null,

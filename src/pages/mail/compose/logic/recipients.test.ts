@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { defaultTextIdOf, quickTextBlock, replaceQuickText } from '@/pages/mail/compose/logic/defaultText';
+import { replyNeedsConfirming, replyReminderOf } from '@/pages/mail/compose/logic/replyCheck';
+import { readMailAccount } from '@/pages/mail/models/mailAccount';
 import {
+  accountAtOpening,
   accountForContacts,
   addEmailAddress,
   applyCcBccSetting,
@@ -171,5 +175,69 @@ describe('accountForContacts', () => {
     ['no contact', [], null],
   ])('%s', (_name, contacts, id) => {
     expect(accountForContacts(contacts, accounts)?.id ?? null).toBe(id);
+  });
+});
+
+describe('accountAtOpening', () => {
+  const accounts = [
+    { id: 7, custTypes: null },
+    { id: 8, custTypes: '3' },
+    { id: 9, custTypes: '12' },
+  ];
+  it.each<[string, { type: string | null }[], number | null]>([
+    ['a kind held as part of the text ("2" in "12")', [{ type: '2' }], 9],
+    ['a kind equal to the text', [{ type: '3' }], 8],
+    ['no kind matches nothing, not even an account without one', [{ type: null }], null],
+    ['an empty kind matches nothing', [{ type: '' }], null],
+    ['the first contact that an account holds', [{ type: '5' }, { type: '1' }], 9],
+    ['no contact', [], null],
+  ])('%s', (_name, contacts, id) => {
+    expect(accountAtOpening(contacts, accounts)?.id ?? null).toBe(id);
+  });
+});
+
+describe('reply-account check', () => {
+  it.each<[string, boolean, string[], string | null, boolean]>([
+    ['setting off', false, ['other@x.cn'], 'me@x.cn', false],
+    ['nothing answered', true, [], 'me@x.cn', false],
+    ['the one answered address is the sender', true, ['me@x.cn'], 'me@x.cn', false],
+    ['one other address', true, ['other@x.cn'], 'me@x.cn', true],
+    ['two addresses, one the sender', true, ['me@x.cn', 'other@x.cn'], 'me@x.cn', true],
+    ['letter case counts', true, ['Me@x.cn'], 'me@x.cn', true],
+    ['no sender', true, ['me@x.cn'], null, true],
+  ])('%s', (_name, on, answered, sender, asks) => {
+    expect(replyNeedsConfirming(on, answered, sender)).toBe(asks);
+  });
+
+  it.each([
+    ['{"replyReminder":true}', true],
+    ['{"replyReminder":"true"}', false],
+    ['{"ccBcc":false}', false],
+    ['not json', false],
+    [null, false],
+  ])('reads "mixed" %s', (mixed, on) => {
+    expect(replyReminderOf({ mixed })).toBe(on);
+  });
+});
+
+describe('default texts', () => {
+  const account = readMailAccount({ id: 8, newTextId: 9201, replyTextId: 9202 });
+  it.each([
+    ['ctNew', account, 9201],
+    ['ctReply', account, 9202],
+    ['ctForward', account, 0],
+    ['ctNew', null, 0],
+    ['ctReplyAll', account, null],
+    ['ctReSend', account, null],
+  ] as const)('%s asks for %#', (type, sender, id) => {
+    expect(defaultTextIdOf(type, sender)).toBe(id);
+  });
+
+  it('fills the block of a body that has one, leaves one without it', () => {
+    const body = `<p>a</p>${quickTextBlock('<p>old</p>')}<p>b</p>`;
+    expect(replaceQuickText(body, '<p>new</p><p>two</p>')).toBe(
+      '<p>a</p><div id="quick_text"><p>new</p><p>two</p></div><p>b</p>',
+    );
+    expect(replaceQuickText('<p>a</p>', '<p>new</p>')).toBe('<p>a</p>');
   });
 });

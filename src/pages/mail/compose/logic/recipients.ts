@@ -141,3 +141,22 @@ export function accountForContacts<Account extends { custTypes: string | null }>
   }
   return null;
 }
+
+/**
+ * The account a new mail's recipients suit at opening: the first account whose "custTypes" holds
+ * the kind of a contact record as part of its text ("12" holds "2"); neither may be empty.
+ */
+export function accountAtOpening<Account extends { custTypes: string | null }>(
+  contacts: readonly { type: string | null }[],
+  accounts: readonly Account[],
+): Account | null {
+  for (const contact of contacts) {
+    const type = contact.type ?? '';
+    if (type === '') continue;
+    const found = accounts.find(
+      (account) => (account.custTypes ?? '') !== '' && account.custTypes!.includes(type),
+    );
+    if (found) return found;
+  }
+  return null;
+}

@@ -141,6 +141,7 @@ describe('more sheet entries', () => {
     receipt: false,
     trace: false,
     internalForwarding: false,
+    massMode: false,
     memo: false,
   };
   const inOrder = [
@@ -159,7 +160,18 @@ describe('more sheet entries', () => {
   ])('with the rights %j', (rights, first) => {
     const entries = offeredMoreEntries({ ...none, ...rights });
     expect(entries.slice(0, first.length)).toEqual(first);
-    expect(entries.slice(first.length)).toEqual(['translate', 'template', 'memo']);
+    expect(entries.slice(first.length)).toEqual(['massMode', 'translate', 'template', 'memo']);
+  });
+
+  it('labels the mass-mail switch by what a tap does', () => {
+    expect(composeMoreLook('massMode', none)).toEqual({
+      iconAsset: 'assets/images/mail/bulk.png',
+      label: 'mail.group_order_display',
+      selected: false,
+    });
+    expect(composeMoreLook('massMode', { ...none, massMode: true }).label).toBe(
+      'mail.cancel_group_order_display',
+    );
   });
 
   it('labels the insert entries the same whatever is switched on', () => {
