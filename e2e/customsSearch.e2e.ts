@@ -120,7 +120,13 @@ for (const lang of ['zh', 'en'] as const) {
     await search.getByTestId('party-menu').click();
     await app.page.getByRole('option', { name: t.supplier }).waitFor();
     await app.screenshot(`${lang}-customs-party-menu`);
+    const supplierSearch = app.page.waitForRequest(
+      (request) =>
+        request.url().includes('customsData/selectCustomsDataList') &&
+        String((request.postDataJSON() as { searchType?: unknown }).searchType) === '2',
+    );
     await app.page.getByRole('option', { name: t.supplier }).click();
+    expect((await supplierSearch).postDataJSON()).toMatchObject({ keyword: 'steel' });
     await search.getByTestId('party-menu').filter({ hasText: t.supplier }).waitFor();
     await search
       .getByText(/TRADING \d+|INDUSTRIES \d+|SUPPLY \d+|GROUP \d+/)
