@@ -20,18 +20,26 @@ import { signInAs, signOutSession } from '@/test/signInAs';
 import { renderPage } from '@/ui/uiTestSupport';
 
 // The editor's frame does not run in jsdom: a controller over a plain string stands in.
-const editor = vi.hoisted(() => ({ html: '' }));
+const editor = vi.hoisted(() => ({
+  html: '',
+  commands: [] as string[],
+  props: null as RichTextEditorProps | null,
+}));
 vi.mock('@/ui/editor/RichTextEditor', () => ({
   RichTextEditor: (props: RichTextEditorProps) => {
     useEffect(() => {
       editor.html = props.initialHtml ?? '';
+      editor.commands = [];
       props.onCreated?.({
+        runEditorCommand: (command: string) => Promise.resolve(void editor.commands.push(command)),
+        addColorListener: () => () => undefined,
         getHtml: () => Promise.resolve(editor.html),
         setHtml: (next?: string | null) => Promise.resolve(void (editor.html = next ?? '')),
         measureHeight: () => Promise.resolve(),
         buildRichTextDocument: () => Promise.resolve(`<html><body>${editor.html}</body></html>`),
       } as never);
     }, []); // eslint-disable-line react-hooks/exhaustive-deps
+    editor.props = props;
     return <div data-testid="editor" />;
   },
 }));
@@ -467,5 +475,28 @@ describe('MailComposePage sender checks', () => {
       expect(editor.html).toContain('<div id="quick_text"><p>您好，这里是维莫澜销售部。</p></div>'),
     );
     expect(editor.html.match(/id="quick_text"/g)).toHaveLength(1);
+  });
+});
+
+describe('MailComposePage keyboard bar', () => {
+  it('stands while the body is typed; its font panel and the selection menu entry format the body', async () => {
+    open();
+    await screen.findByLabelText('收件人', { selector: 'input' });
+    expect(screen.queryByRole('toolbar')).toBeNull();
+    act(() => editor.props?.onFocus?.());
+    const bar = await screen.findByRole('toolbar', { name: '字体' });
+    expect(
+      within(bar)
+        .getAllByRole('button')
+        .map((button) => button.getAttribute('aria-label')),
+    ).toEqual(['字体', '图片', '插入产品', '快速文本']);
+    await userEvent.click(within(bar).getByRole('button', { name: '字体' }));
+    await userEvent.click(await screen.findByRole('button', { name: '加粗' }));
+    expect(editor.commands).toEqual(['"bold"']);
+    await userEvent.click(screen.getAllByRole('button', { name: '取消' }).at(-1)!);
+
+    expect(editor.props?.customMenuItems?.map((item) => item.title)).toEqual(['字体']);
+    act(() => editor.props?.onBlur?.());
+    await waitFor(() => expect(screen.queryByRole('toolbar')).toBeNull());
   });
 });
