@@ -500,3 +500,38 @@ describe('MailComposePage keyboard bar', () => {
     await waitFor(() => expect(screen.queryByRole('toolbar')).toBeNull());
   });
 });
+
+describe('MailComposePage recipient lookups failing', () => {
+  it.each(failureRows('a dropped connection'))(
+    'suggestions answering %s show no list and no toast; the typed text stays',
+    async (_name, answer, text) => {
+      open();
+      const to = await screen.findByLabelText('收件人', { selector: 'input' });
+      const served = failOnce(server, 'emailWrite/contancts', answer);
+      await userEvent.type(to, 'li');
+      await waitFor(() => expect(served()).toBe(true), { timeout: 3000 });
+      await act(() => new Promise((done) => setTimeout(done, 100)));
+      expect(screen.queryAllByRole('option')).toHaveLength(0);
+      if (text !== '') expect(screen.queryByText(text)).toBeNull();
+      expect(to).toHaveValue('li');
+    },
+  );
+
+  it.each(failureRows('a dropped connection', 'code 0 with null data'))(
+    'the name lookup answering %s is told; the address stays as an entry without a name',
+    async (_name, answer, text) => {
+      open();
+      const to = await screen.findByLabelText('收件人', { selector: 'input' });
+      const served = failOnce(server, 'emailWrite/contacts', answer);
+      await userEvent.type(to, 'tom@163.com');
+      await userEvent.click(screen.getByLabelText('主题', { selector: 'input' }));
+      await waitFor(() => expect(served()).toBe(true));
+      if (text !== '') expect(await screen.findByText(text)).toBeInTheDocument();
+      expect(await screen.findByText('tom')).toBeInTheDocument();
+      await userEvent.type(screen.getByLabelText('主题', { selector: 'input' }), 'Lookup');
+      await userEvent.click(screen.getByRole('button', { name: '发送' }));
+      await waitFor(() => expect(bodiesOf('saveEmailAndSentApp')).toHaveLength(1));
+      expect(bodiesOf('saveEmailAndSentApp')[0]?.['recipients']).toBe('tom@163.com');
+    },
+  );
+});

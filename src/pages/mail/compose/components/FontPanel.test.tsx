@@ -7,7 +7,7 @@ import type { RichTextEditorController } from '@/ui/editor/RichTextEditorControl
 import { renderPage } from '@/ui/uiTestSupport';
 
 function panel(selection: EditorSelectionState, withEditor = true) {
-  const runEditorCommand = vi.fn(() => Promise.resolve());
+  const runEditorCommand = vi.fn((_command: string) => Promise.resolve());
   const controller = { runEditorCommand } as unknown as RichTextEditorController;
   renderPage(
     <FontPanel
