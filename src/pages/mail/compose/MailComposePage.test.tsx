@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useEffect } from 'react';
+import { StrictMode, useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mailControls, mailsOf, resetMails } from '@service/data/mails';
 import { resetMailCompose } from '@service/handlers/mailCompose';
@@ -534,4 +534,35 @@ describe('MailComposePage recipient lookups failing', () => {
       expect(bodiesOf('saveEmailAndSentApp')[0]?.['recipients']).toBe('tom@163.com');
     },
   );
+});
+
+describe('MailComposePage under StrictMode', () => {
+  it('asks for its compose record once and saves on one timer', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const navigator = {
+        pop: () => undefined,
+        pushNamed: vi.fn(() => Promise.resolve(undefined)),
+        registerOverlay: () => () => undefined,
+      };
+      renderPage(
+        <StrictMode>
+          <MailComposePage />
+        </StrictMode>,
+        {
+          args: { composeType: 'ctNew' },
+          routeName: '/mail/compose',
+          navigator: navigator as unknown as Navigator,
+        },
+      );
+      await screen.findByLabelText('收件人', { selector: 'input' });
+      expect(requestLog().filter((entry) => entry.path === 'emailWrite/emailInit')).toHaveLength(1);
+      await act(() => vi.advanceTimersByTimeAsync(2 * 60_000 + 100));
+      await waitFor(() => expect(bodiesOf('saveEmailAsDraftApp')).toHaveLength(1));
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(bodiesOf('saveEmailAsDraftApp')).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
