@@ -476,8 +476,13 @@ it('shows the hostile sample mail without running any of it', async () => {
   const opened = popups.map((popup) => popup.url());
   expect(opened.filter((url) => !/^https:\/\/(link|evil)\.example\//.test(url))).toEqual([]);
   expect(app.errors.filter((error) => /pwned/.test(error))).toEqual([]);
+});
 
-  // A reply quotes it; the mail that leaves holds none of its script, handlers or frames.
+it('replies to the hostile sample mail: the mail that leaves holds none of its script, handlers or frames', async () => {
+  await openMailHome('zh');
+  await row(hostile).click();
+  await detail().waitFor();
+  await contentFrame();
   await page().getByRole('button', { name: '回复', exact: true }).filter({ visible: true }).first().click();
   await page().getByRole('heading', { name: '写邮件' }).waitFor();
   await expect
