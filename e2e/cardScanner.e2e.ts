@@ -1,8 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import { sampleCustomers } from '@service/data/customers';
 import { writeCardVideo } from '../scripts/card-video.mjs';
-import { openApp, type AppSession } from './browser';
-import { signIn } from './harness';
+import type { AppSession } from './browser';
+import { signInAs } from './signInAs';
 
 // The card scanner's main road in Chromium, the fake camera showing a printed sample card: the
 // workbench's scan icon, the camera, the viewer, the cropper, the match sheet, the capture form for
@@ -56,15 +56,7 @@ const quotaPath = 'cardScanner/getCardScannerQuota';
 async function road(language: 'zh' | 'en') {
   const t = texts[language];
   const page = () => app.page;
-  app = await openApp('/', { videoFile });
-  await signIn(app, app.baseUrl);
-  if (language === 'en') {
-    await page().evaluate(() => {
-      const settings = JSON.parse(localStorage.getItem('settings.Repository') ?? '{}') as object;
-      localStorage.setItem('settings.Repository', JSON.stringify({ ...settings, locale: 'en' }));
-    });
-    await page().reload();
-  }
+  app = await signInAs({ language, videoFile });
   const [, second] = sampleCustomers()
     .filter((customer) => customer.box === 0 && customer.ownerId === 20001)
     .slice(1, 3);

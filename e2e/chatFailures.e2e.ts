@@ -1,6 +1,6 @@
 import { pushNotificationMessage } from '@service/handlers/push';
-import { openApp, type AppSession } from './browser';
-import { signIn as signInAsDemo } from './harness';
+import type { AppSession } from './browser';
+import { signInAs } from './signInAs';
 import { drained, stable } from './stable';
 
 let app: AppSession;
@@ -16,10 +16,12 @@ async function requests(path: string): Promise<number> {
 
 async function signIn(): Promise<void> {
   // The page's own clock, flowing as usual, so a test can run seconds of it at once.
-  app = await openApp('/', { beforeOpen: (page) => page.clock.install() });
-  await control('/__service/reset', {});
-  await app.context.grantPermissions(['notifications'], { origin: app.baseUrl });
-  await signInAsDemo(app, app.baseUrl);
+  app = await signInAs({
+    beforeOpen: async (page, baseUrl) => {
+      await page.clock.install();
+      await page.context().grantPermissions(['notifications'], { origin: baseUrl });
+    },
+  });
 }
 
 async function openChat(): Promise<void> {

@@ -3,8 +3,8 @@ import { signInAs } from './signInAs';
 
 // Cloud-disk operations on the `npm start` stack at 375 x 812, in Chinese and in English: a file row
 // slid open and renamed, its "more" sheet downloading it into the transfer list, a file deleted from
-// the multi-select bar, the search page with its two tabs, and a walk through the files shared with
-// the user.
+// the multi-select bar, the search page with its two tabs, a walk through the files shared with
+// the user, one file shared and two mailed from the bar.
 
 let app: AppSession;
 afterEach(async () => app?.close());
@@ -23,6 +23,8 @@ const texts = {
     downloads: '下载列表',
     search: '搜索文件',
     withMe: '分享给我的',
+    share: '共享',
+    mail: '写邮件',
   },
   en: {
     modules: 'Modules',
@@ -37,6 +39,8 @@ const texts = {
     downloads: 'Downloads',
     search: 'Search files',
     withMe: 'Shared with me',
+    share: 'Share',
+    mail: 'Write email',
   },
 } as const;
 
@@ -130,5 +134,21 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
     await row('陈静').waitFor();
     await back();
     await row('2025年 报价汇总.xlsx').waitFor();
+
+    // One file shared from the bar: the browser has no share sheet, so it downloads the file.
+    await row('Product catalogue.pdf').getByRole('button').first().dispatchEvent('contextmenu');
+    await row('Product catalogue.pdf').getByRole('checkbox').click();
+    const download = app.page.waitForEvent('download');
+    await bar.getByText(t.share, { exact: true }).click();
+    expect((await download).suggestedFilename()).toBe('Product catalogue.pdf');
+
+    // Two files mailed from the bar: the compose page opens with both attached.
+    await row('Product catalogue.pdf').getByRole('button').first().dispatchEvent('contextmenu');
+    for (const name of ['Product catalogue.pdf', 'notes.v2.docx'])
+      await row(name).getByRole('checkbox').click();
+    await bar.getByText(t.mail, { exact: true }).click();
+    for (const name of ['Product catalogue.pdf', 'notes.v2.docx'])
+      await shown().getByText(name).first().waitFor();
+    await app.screenshot(`cloud-mail-two-files-${language}`);
   });
 });

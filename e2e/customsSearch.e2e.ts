@@ -18,6 +18,9 @@ const texts = {
     bill: '提单信息',
     cuckoo: '谷歌推广',
     imports: '进口信息',
+    pending: '待处理',
+    processed: '已处理',
+    all: '全部',
     exports: '出口信息',
   },
   en: {
@@ -29,6 +32,9 @@ const texts = {
     bill: 'Bill of lading',
     cuckoo: 'Ads',
     imports: 'Imports',
+    pending: 'Pending',
+    processed: 'Dealt with',
+    all: 'All',
     exports: 'Exports',
   },
 } as const;
@@ -52,13 +58,33 @@ function customsSettled(path: string, values: Record<string, string>): Promise<u
   ]);
 }
 
+const clueMatches = (url: string, values: Record<string, string>) => {
+  const parsed = new URL(url);
+  return (
+    parsed.pathname.endsWith('businessClue/clues') &&
+    Object.entries(values).every(([key, value]) => parsed.searchParams.get(key) === value)
+  );
+};
+
+const clueRequest = (values: Record<string, string>) =>
+  app.page.waitForRequest((request) => clueMatches(request.url(), values));
+
+/** A clue page request answered or given up (a newer choice cancels it). */
+function clueSettled(values: Record<string, string>): Promise<unknown> {
+  const matches = (request: { url: () => string }) => clueMatches(request.url(), values);
+  return Promise.race([
+    app.page.waitForEvent('requestfinished', { predicate: matches, timeout: 30_000 }),
+    app.page.waitForEvent('requestfailed', { predicate: matches, timeout: 30_000 }),
+  ]);
+}
+
 async function open(lang: Lang): Promise<void> {
   app = await signInAs({ language: lang });
   await app.page.getByRole('tab', { name: texts[lang].tab }).click();
 }
 
 for (const lang of ['zh', 'en'] as const) {
-  it(`searches customs data into a company's customs detail and a bill, then a clue and the ads (${lang})`, async () => {
+  it(`searches customs data into a company's customs detail, its charts and a bill (${lang})`, async () => {
     await open(lang);
     const t = texts[lang];
     await app.page.getByText(t.customs, { exact: true }).first().click();
@@ -99,6 +125,8 @@ for (const lang of ['zh', 'en'] as const) {
     const exportBills = customsSettled('customsData/searchLadingBillList', { searchType: '2' });
     await tab.getByRole('button', { name: t.imports, exact: true }).click();
     await tab.getByRole('button', { name: t.exports, exact: true }).click();
+    // The imports' first request is on its slow way; the rest need not wait.
+    await marketingControl({ customsDelayMs: 0 });
     await exportBills;
     await staleImports;
     await tab
@@ -106,7 +134,6 @@ for (const lang of ['zh', 'en'] as const) {
       .first()
       .waitFor();
     expect(await tab.getByText(/^IMPORT /).count()).toBe(0);
-    await marketingControl({ customsDelayMs: 0 });
     // Products by times, countries by quantity.
     const products = app.page.waitForRequest((request) => {
       const url = new URL(request.url());
@@ -123,11 +150,72 @@ for (const lang of ['zh', 'en'] as const) {
     await expect.poll(() => tab.getByTestId('chart-switch').nth(5).getAttribute('aria-pressed')).toBe('true');
     expect(await tab.getByTestId('chart-switch').nth(1).getAttribute('aria-pressed')).toBe('true');
     await app.page.goBack();
+  });
 
+  it(`filters the clues by state, a colleague and during a slow page, then shows the ads (${lang})`, async () => {
+    await open(lang);
+    const t = texts[lang];
     await app.page.getByText(t.clues, { exact: true }).first().click();
-    await app.page.getByTestId('clue-state-menu').click();
+    await app.page.getByText(/#1$/).first().waitFor();
+    const stateMenu = app.page.getByTestId('clue-state-menu');
+    const personMenu = app.page.getByTestId('clue-person-menu');
+    const shownOptions = app.page.locator('[role="option"] >> visible=true');
+    const option = (name: string) => shownOptions.filter({ hasText: new RegExp(`^${name}$`) });
+
+    // Pending, then pending again: the tick goes and the list asks for pending again.
+    let asked = clueRequest({ clueStatus: '0' });
+    await stateMenu.click();
     await app.screenshot(`${lang}-clue-state-menu`);
-    await app.page.getByTestId('clue-state-menu').click();
+    await option(t.pending).click();
+    await asked;
+    asked = clueRequest({ clueStatus: '0' });
+    await stateMenu.click();
+    expect(await option(t.pending).getAttribute('aria-selected')).toBe('true');
+    await option(t.pending).click();
+    await asked;
+    await stateMenu.click();
+    await expect.poll(() => option(t.pending).getAttribute('aria-selected')).toBe('false');
+    await stateMenu.click();
+
+    // A colleague, then the same colleague: the title is "all" again and no operatorId is sent.
+    await personMenu.click();
+    const colleague = shownOptions.nth(1);
+    const name = (await colleague.textContent())!;
+    const withOperator = app.page.waitForRequest(
+      (request) =>
+        request.url().includes('businessClue/clues') && new URL(request.url()).searchParams.has('operatorId'),
+    );
+    await colleague.click();
+    await withOperator;
+    await personMenu.filter({ hasText: name }).waitFor();
+    const without = app.page.waitForRequest(
+      (request) =>
+        request.url().includes('businessClue/clues') &&
+        !new URL(request.url()).searchParams.has('operatorId'),
+    );
+    await personMenu.click();
+    await option(name).click();
+    await without;
+    await personMenu.filter({ hasText: t.all }).waitFor();
+
+    // Pending asked slowly, then processed: the processed clues stay.
+    await marketingControl({ searchDelayMs: 2000 });
+    const stalePending = clueSettled({ clueStatus: '0' });
+    const processed = clueSettled({ clueStatus: '1' });
+    await stateMenu.click();
+    await option(t.pending).click();
+    await stateMenu.click();
+    await option(t.processed).click();
+    await processed;
+    await stalePending;
+    await marketingControl({ searchDelayMs: 0 });
+    // The cards' state tags (the stand-in names them in Chinese).
+    const tags = app.page.getByTestId('clue-list').locator('[class*="tag"]');
+    await tags
+      .filter({ hasText: /^已处理$/ })
+      .first()
+      .waitFor();
+    expect(await tags.filter({ hasText: /^待处理$/ }).count()).toBe(0);
     await app.page.getByText(/#1$/).first().click();
     await app.page.getByTestId('clue-contact').first().waitFor();
     await app.screenshot(`${lang}-clue-detail`);

@@ -1,5 +1,5 @@
-import { openApp, type AppSession } from './browser';
-import { signIn } from './harness';
+import type { AppSession } from './browser';
+import { signInAs } from './signInAs';
 import { settled } from './stable';
 import { swipeOpen } from './swipe';
 
@@ -79,18 +79,11 @@ const fakeShareAndSave = () => {
 };
 
 async function start(language: 'zh' | 'en'): Promise<void> {
-  app = await openApp('/');
   // The browser's share sheet and save dialog, as the page calls them.
-  await page().addInitScript(fakeShareAndSave);
-  await page().evaluate(fakeShareAndSave);
-  await signIn(app, app.baseUrl);
-  if (language === 'en') {
-    await page().evaluate(() => {
-      const settings = JSON.parse(localStorage.getItem('settings.Repository') ?? '{}') as object;
-      localStorage.setItem('settings.Repository', JSON.stringify({ ...settings, locale: 'en' }));
-    });
-    await page().reload();
-  }
+  app = await signInAs({
+    language,
+    beforeOpen: async (page) => void (await page.addInitScript(fakeShareAndSave)),
+  });
 }
 
 const seen = () =>

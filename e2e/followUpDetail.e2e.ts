@@ -57,7 +57,19 @@ it('saves feedback and a comment, shows an entry, and adds and deletes a 2 MB fi
   await app.screenshot('follow-detail-content');
 
   await tab('协作反馈').click();
-  await write('填写反馈', '样品已寄出 Samples sent');
+  // Refused once: the service's text shows and the sheet stays open with what was typed.
+  await page().request.post(new URL('/__service/fail-next', app.baseUrl).toString(), {
+    data: { path: 'followUp/updateFollowUpFeedback', code: -1, errMsg: '反馈暂不可用' },
+  });
+  await page().getByRole('button', { name: '填写反馈' }).click();
+  const feedback = page().getByTestId('follow-input-sheet');
+  await feedback.getByRole('textbox').fill('样品已寄出 Samples sent');
+  await feedback.getByRole('button', { name: '保存' }).click();
+  await toast('反馈暂不可用').waitFor();
+  await expect(feedback.getByRole('textbox').inputValue()).resolves.toBe('样品已寄出 Samples sent');
+  expect(await toast('反馈成功').count()).toBe(0);
+  await feedback.getByRole('button', { name: '保存' }).click();
+  await feedback.waitFor({ state: 'detached' });
   await toast('反馈成功').waitFor();
   await page().getByText('样品已寄出 Samples sent').waitFor();
   await app.screenshot('follow-detail-feedback');
@@ -98,7 +110,7 @@ it('saves feedback and a comment, shows an entry, and adds and deletes a 2 MB fi
   await page().getByRole('button', { name: '删除附件“规格书 Spec.pdf”' }).click();
   await added.waitFor({ state: 'detached' });
   expect(app.errors).toEqual([]);
-});
+}, 90000);
 
 it('completes and reopens, writes mail to chosen contacts, opens the customer and deletes', async () => {
   await openList();

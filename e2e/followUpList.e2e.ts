@@ -1,4 +1,4 @@
-import { openApp, type AppSession } from './browser';
+import type { AppSession } from './browser';
 import { settled } from './stable';
 import { signInAs } from './signInAs';
 
@@ -108,7 +108,7 @@ it('completes and deletes a row by swipe', async () => {
   expect(await ids()).not.toContain(id);
 });
 
-it('completes a selection in list order, refuses one planned tomorrow and keeps it on a failure', async () => {
+it('completes a selection in list order, refuses one planned tomorrow and keeps it on a failure; deletes three rows in order', async () => {
   await openList();
   // Row 1 is planned for tomorrow, row 2 for later today and row 3 for yesterday.
   const [, , second, third] = await ids();
@@ -134,6 +134,26 @@ it('completes a selection in list order, refuses one planned tomorrow and keeps 
   const bodies = (await logged('followUp/batchSetFollowDone')).map((entry) => entry.body);
   expect(bodies.at(-1)).toBe(`{"doneFlag":1,"followIds":[${second},${third}]}`);
   await bar.waitFor({ state: 'detached' });
+
+  // Three rows deleted in list order; refused first, the selection stays for the next try.
+  await settle();
+  const [first, next, last] = await ids();
+  await cards().nth(0).click({ button: 'right' });
+  await cards().nth(1).click();
+  await cards().nth(2).click();
+  await control('fail-next', { path: 'followUp/batchDeleteFollow', code: -1, errMsg: '删除暂不可用' });
+  await bar.getByRole('button', { name: '删除', exact: true }).click();
+  await page().getByRole('dialog').getByText('是', { exact: true }).click();
+  await page().getByText('删除暂不可用').waitFor();
+  expect(await bar.isVisible()).toBe(true);
+  await bar.getByRole('button', { name: '删除', exact: true }).click();
+  await page().getByRole('dialog').getByText('是', { exact: true }).click();
+  await bar.waitFor({ state: 'detached' });
+  const deletes = (await logged('followUp/batchDeleteFollow')).map((entry) => entry.body);
+  expect(deletes).toEqual([
+    `{"doneFlag":null,"followIds":[${first},${next},${last}]}`,
+    `{"doneFlag":null,"followIds":[${first},${next},${last}]}`,
+  ]);
 });
 
 it('offers "assistant" no add button and no select mode', async () => {
@@ -145,19 +165,16 @@ it('offers "assistant" no add button and no select mode', async () => {
 });
 
 it('shows the empty view when no follow-up comes', async () => {
-  app = await openApp('/');
-  await control('reset');
-  await page().route('**/followUp/followUpList*', (route) =>
-    route.fulfill({
-      contentType: 'application/json',
-      body: JSON.stringify({ code: 0, errMsg: '', success: true, data: [], totalRecords: 0 }),
-    }),
-  );
-  await page().getByRole('button', { name: '同意并开始使用' }).click();
-  await page().getByLabel('请输入账号').fill('demo');
-  await page().getByLabel('请输入密码').fill('Demo@123');
-  await page().getByText('我已阅读并同意').click();
-  await page().getByRole('button', { name: '登录' }).click();
+  app = await signInAs({
+    beforeOpen: async (page) => {
+      await page.route('**/followUp/followUpList*', (route) =>
+        route.fulfill({
+          contentType: 'application/json',
+          body: JSON.stringify({ code: 0, errMsg: '', success: true, data: [], totalRecords: 0 }),
+        }),
+      );
+    },
+  });
   await page().getByRole('tab', { name: '模块', exact: true }).click();
   await page()
     .getByRole('region', { name: '全部模块' })

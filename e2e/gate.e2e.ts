@@ -46,6 +46,16 @@ it('asks for privacy consent on first start, then shows the login page', async (
   expect(JSON.parse(stored ?? '{}')).toMatchObject({ isAgreePrivacy: true });
 });
 
+it('ends the app when the privacy consent is declined, before the PDF viewer is ever set up', async () => {
+  app = await openApp('/');
+  const asked: string[] = [];
+  app.page.on('request', (request) => void asked.push(request.url()));
+  await app.page.getByText('用户协议与隐私政策').waitFor();
+  await app.page.getByRole('button', { name: '不同意' }).click();
+  await app.page.waitForURL('about:blank', { waitUntil: 'commit' });
+  expect(asked.filter((url) => /pdf/i.test(url))).toEqual([]);
+});
+
 it('a reload keeps a user who logged in signed in, and the next request carries the token', async () => {
   app = await openApp('/');
   await app.page.request.post(new URL('/__service/reset', app.baseUrl).toString());

@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
-import { openApp, type AppSession } from './browser';
-import { signIn as signInAsDemo } from './harness';
+import type { AppSession } from './browser';
+import { signInAs } from './signInAs';
 import { swipeOpen } from './swipe';
 import { drained, settled, stable } from './stable';
 
@@ -98,24 +98,7 @@ const service = (path: string, data: object = {}) =>
 const toast = (text: string) => app.page.getByText(text, { exact: true }).first();
 
 async function open(lang: Lang, loginName = 'demo'): Promise<void> {
-  app = await openApp('/');
-  if (loginName === 'demo') await signInAsDemo(app, app.baseUrl);
-  else {
-    await service('/__service/reset');
-    await app.page.getByRole('button', { name: '同意并开始使用' }).click();
-    await app.page.getByLabel('请输入账号').fill(loginName);
-    await app.page.getByLabel('请输入密码').fill('Demo@123');
-    await app.page.getByText('我已阅读并同意').click();
-    await app.page.getByRole('button', { name: '登录' }).click();
-    await app.page.getByRole('tab', { name: '工作台' }).waitFor();
-  }
-  if (lang === 'en') {
-    await app.page.evaluate(() => {
-      const settings = JSON.parse(localStorage.getItem('settings.Repository') ?? '{}') as object;
-      localStorage.setItem('settings.Repository', JSON.stringify({ ...settings, locale: 'en' }));
-    });
-    await app.page.reload();
-  }
+  app = await signInAs({ language: lang, account: loginName });
   await app.page.getByRole('tab', { name: texts[lang].tab }).click();
 }
 

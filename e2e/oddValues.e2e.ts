@@ -1,6 +1,6 @@
-import { openApp, type AppSession } from './browser';
+import type { AppSession } from './browser';
 import { settled } from './stable';
-import { signIn } from './harness';
+import { signInAs } from './signInAs';
 
 // One odd value in an answer costs only that value: the follow-up detail and the customer's details
 // tab show the rest of the record.
@@ -12,9 +12,7 @@ const control = (path: string, data: object) =>
   app.page.request.post(new URL(`/__service/${path}`, app.baseUrl).toString(), { data });
 
 async function openModule(name: string): Promise<void> {
-  app = await openApp('/');
-  await control('reset', {});
-  await signIn(app, app.baseUrl);
+  app = await signInAs();
   await app.page.getByRole('tab', { name: '模块', exact: true }).click();
   await app.page.getByRole('region', { name: '全部模块' }).getByRole('button', { name, exact: true }).click();
 }

@@ -1,4 +1,6 @@
+import type { Frame } from 'playwright-core';
 import type { AppSession } from './browser';
+import { openMailHomeIn } from './mailHome';
 import { signInAs } from './signInAs';
 
 // The product detail in Chromium at 375 px, in both languages: from a list tile, and from a code
@@ -29,6 +31,12 @@ const zh = {
   wholeProduct: '选择产品',
   ok: '确定',
   templates: '选择模板',
+  otherTemplate: '产品单页',
+  more: '更多',
+  insertProduct: '插入产品',
+  sources: ['产品库', '营销网站', '在线商城'],
+  tickAll: '全选',
+  templateRow: /^使用模板：产品报价单/,
 };
 
 const en: Texts = {
@@ -51,6 +59,13 @@ const en: Texts = {
   wholeProduct: 'Select Products',
   ok: 'OK',
   templates: 'Choose a template',
+  // The template page names product templates by their Chinese caption.
+  otherTemplate: '产品单页',
+  more: 'More',
+  insertProduct: 'Products',
+  sources: ['Product library', 'Marketing website', 'Online store'],
+  tickAll: 'Select all',
+  templateRow: /^Template: Product quotation/,
 };
 
 const page = () => app.page;
@@ -70,6 +85,17 @@ async function sentBodies(path: string): Promise<string[]> {
   const response = await page().request.get(new URL('/__service/requests', app.baseUrl).toString());
   const log = (await response.json()) as { path: string; body: string }[];
   return log.filter((entry) => entry.path === path).map((entry) => entry.body);
+}
+
+async function editorFrame(): Promise<Frame> {
+  const find = () =>
+    page()
+      .frames()
+      .find((frame) => /\/editor\/editor\.html/.test(frame.url()));
+  await expect.poll(() => find() !== undefined).toBe(true);
+  const frame = find()!;
+  await frame.locator('#editor').waitFor();
+  return frame;
 }
 
 const settle = async () => {
@@ -197,7 +223,7 @@ describe.each([
   ['zh', zh],
   ['en', en],
 ] as const)('the actions in %s', (language, t) => {
-  it('stops the sale from the detail and writes a mail about the product with a template', async () => {
+  it('stops the sale and a spec, and writes a mail about the product with a chosen template', async () => {
     await start(language);
     await openProducts(t);
     await openByCode(t, 'P-000123');
@@ -209,14 +235,77 @@ describe.each([
       '{"proIds":[600123],"proSpecIds":[],"saleFlag":0,"type":0}',
     ]);
 
-    // Four specifications: the chooser first, the whole product, then the product templates.
+    // A spec stopped from its view: only its own flag.
+    await shown().getByRole('tab', { name: t.spec, exact: true }).click();
+    await shown().getByTestId('product-specifications').getByRole('button').first().click();
+    await shown().getByTestId('product-card').waitFor();
+    await shown().getByRole('button', { name: t.stop, exact: true }).click();
+    await shown().getByRole('button', { name: t.sales, exact: true }).waitFor();
+    await settle();
+    await app.screenshot(`${language}-product-spec-view-actions`);
+    expect((await sentBodies('app/product/sale')).at(-1)).toMatch(
+      /^\{"proIds":\[600123\],"proSpecIds":\[\d+\],"saleFlag":0,"type":1\}$/,
+    );
+    await page().goBack({ waitUntil: 'commit' });
+    await shown().getByTestId('product-specifications').waitFor();
+
+    // Four specifications: the chooser first, the whole product, then a template other than the default.
     await shown().getByRole('button', { name: t.writeMail, exact: true }).click();
     await page().getByRole('button', { name: t.wholeProduct, exact: true }).click();
     await shown().getByRole('heading', { name: t.templates, exact: true }).waitFor();
     await settle();
     await app.screenshot(`${language}-product-mail-templates`);
+    await shown().getByRole('radio', { name: t.otherTemplate }).click();
     await shown().getByRole('button', { name: t.ok, exact: true }).click();
     await page().locator('[data-route="/mail/compose"]').waitFor();
+    await expect
+      .poll(() => sentBodies('app/product/template/data'))
+      .toEqual(['{"specList":[{"productId":600123,"specId":null,"url":null}],"templateId":9203,"type":2}']);
+    // The rendered product starts the mail; the template's script and handler are gone.
+    const editor = await editorFrame();
+    await expect.poll(() => editor.locator('#editor').innerText()).toContain('Template 9203');
+    await expect(editor.locator('#editor script, #editor [onerror]').count()).resolves.toBe(0);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('inserts products into a new mail from each source of the picker', async () => {
+    app = await openMailHomeIn(language);
+    await page().getByRole('button', { name: t.add, exact: true }).filter({ visible: true }).click();
+    const editor = await editorFrame();
+
+    // The picker from the compose page, in each source: "abc", all of the page ticked, confirmed.
+    const pickFrom = async (source: string) => {
+      await page().getByRole('navigation').getByRole('button', { name: t.more, exact: true }).click();
+      await page().getByRole('button', { name: t.insertProduct, exact: true }).click();
+      await page().getByRole('button', { name: source, exact: true }).click();
+    };
+    const picker = () => page().locator('[data-route="productMailPicker"]');
+    const ticked = () => picker().locator('[role="option"][aria-selected="true"]');
+    for (const [at, source] of t.sources.entries()) {
+      await pickFrom(source);
+      if (at < 2) {
+        await picker().getByRole('searchbox').fill('abc');
+        await page().keyboard.press('Enter');
+      }
+      const rows = picker().getByRole('option');
+      await rows.first().waitFor();
+      await picker().getByRole('button', { name: t.tickAll, exact: true }).click();
+      await expect.poll(() => ticked().count()).toBe(await rows.count());
+      if (at === 0) await picker().getByRole('button', { name: t.templateRow }).waitFor();
+      await settle();
+      await app.screenshot(`${language}-product-picker-${at + 1}`);
+      await picker().getByRole('button', { name: t.ok, exact: true }).click();
+      await picker().waitFor({ state: 'detached' });
+    }
+    // The library's specs rendered by the default template, the site and mall products as cards.
+    await expect.poll(() => editor.locator('#editor').innerText()).toContain('Template 9202');
+    await expect.poll(() => editor.locator('#editor').innerText()).toContain('<img src=x onerror=alert(1)>');
+    await expect.poll(() => editor.locator('#editor').innerText()).toContain('Velmo Hardware Store');
+    await expect(editor.locator('#editor script, #editor [onerror]').count()).resolves.toBe(0);
+    await expect(editor.locator('#editor a[href^="javascript"]').count()).resolves.toBe(0);
+    await settle();
+    await app.screenshot(`${language}-product-mail-compose`);
+    expect(app.errors).toEqual([]);
   });
 });
 

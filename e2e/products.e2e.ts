@@ -36,6 +36,17 @@ const zh = {
   newProduct: '新建产品',
   noMore: '没有更多了',
   add: '添加',
+  stop: '停售',
+  sales: '在售',
+  stopped: '已停售',
+  restored: '已恢复在售',
+  transfer: '转移产品',
+  moved: '转移成功',
+  remove: '删除',
+  deleteQuestion: '确定删除所选产品吗？',
+  deleted: '删除成功',
+  selected2: '已选择2项',
+  yes: '是',
 };
 
 const en: Texts = {
@@ -60,6 +71,17 @@ const en: Texts = {
   newProduct: 'New product',
   noMore: 'No more',
   add: 'Add',
+  stop: 'Stop selling',
+  sales: 'On sale',
+  stopped: 'Sale stopped',
+  restored: 'Back on sale',
+  transfer: 'Move products',
+  moved: 'Moved',
+  remove: 'Delete',
+  deleteQuestion: 'Delete the selected products?',
+  deleted: 'Deleted',
+  selected2: '2 selected',
+  yes: 'Yes',
 };
 
 const page = () => app.page;
@@ -280,6 +302,127 @@ describe.each([
     await shown().getByRole('radio').filter({ hasText: t.fasteners }).getByRole('button').first().click();
     await shown().getByRole('button', { name: t.ok, exact: true }).click();
     await page().locator('[data-route="/product/add"]').waitFor();
+    expect(app.errors).toEqual([]);
+  });
+});
+
+/** The product numbers of the first tiles, read from their codes ("P-000123"). */
+async function tileNumbers(count: number): Promise<number[]> {
+  const texts = await Promise.all(Array.from({ length: count }, (_, at) => tiles().nth(at).innerText()));
+  return texts.map((text) => Number(/P-(\d{6})/.exec(text)?.[1]));
+}
+
+/** The stand-in's id of a product number: 600000 + n, or a 64-bit id ending in its three digits. */
+const idPattern = (n: number) => `(?:${600000 + n}|9007199254800${String(n).padStart(3, '0')})`;
+
+/** The last raw body sent to the path (64-bit ids kept as written). */
+async function lastRawBody(path: string): Promise<string> {
+  const response = await page().request.get(new URL('/__service/requests', app.baseUrl).toString());
+  const log = (await response.json()) as Logged[];
+  return log.filter((entry) => entry.path === path).at(-1)?.body ?? '';
+}
+
+const idList = (numbers: readonly number[]) => numbers.map(idPattern).join(',');
+
+describe.each([
+  ['zh', zh],
+  ['en', en],
+] as const)('the actions in %s', (language, t) => {
+  // The selection bar's buttons carry an icon; the swipe actions do not.
+  const barButton = (name: string) => shown().locator('button:has(img)').filter({ hasText: name });
+  const toast = (text: string) => page().getByText(text, { exact: true }).first();
+  const listCount = async () => (await bodies('app/product/list')).length;
+
+  it('stops three products, restores one from its detail, moves two and deletes one', async () => {
+    app = await signInAs({
+      language,
+      afterReset: ({ page, baseUrl }) =>
+        page.request
+          .post(new URL('/__service/products/reset', baseUrl).toString(), { data: {} })
+          .then(() => {}),
+    });
+    await openProducts(t);
+
+    // Three selected and stopped: the state is set, page 1 comes again.
+    const three = await tileNumbers(3);
+    await longPress(tiles().first(), t);
+    await tiles().nth(1).click();
+    await tiles().nth(2).click();
+    await page().getByText(t.selected3).waitFor();
+    let lists = await listCount();
+    await barButton(t.stop).click();
+    await toast(t.stopped).waitFor();
+    await expect.poll(listCount).toBe(lists + 1);
+    expect((await bodies('app/product/list')).at(-1)).toMatchObject({ num: 1 });
+    expect(await lastRawBody('app/product/sale')).toMatch(
+      new RegExp(`^\\{"proIds":\\[${idList(three)}\\],"proSpecIds":\\[\\],"saleFlag":0,"type":0\\}$`),
+    );
+    await expect.poll(() => tiles().first().innerText()).toContain(t.stop);
+    await settle();
+    await app.screenshot(`${language}-product-list-stopped`);
+    await shown().getByRole('button', { name: t.cancel, exact: true }).click();
+    await page().getByText(t.selected3).waitFor({ state: 'detached' });
+
+    // One restored from its detail.
+    await tiles().first().click();
+    await shown().getByRole('button', { name: t.sales, exact: true }).click();
+    await shown().getByRole('button', { name: t.stop, exact: true }).waitFor();
+    expect(await lastRawBody('app/product/sale')).toMatch(
+      new RegExp(
+        `^\\{"proIds":\\[${idList(three.slice(0, 1))}\\],"proSpecIds":\\[\\],"saleFlag":1,"type":0\\}$`,
+      ),
+    );
+    await page().goBack({ waitUntil: 'commit' });
+    await tiles().first().waitFor();
+    await settle();
+
+    // Two moved to the hardware group through the more sheet.
+    const two = await tileNumbers(2);
+    await longPress(tiles().first(), t);
+    await tiles().nth(1).click();
+    await page().getByText(t.selected2).waitFor();
+    await barButton(t.more).click();
+    await settle();
+    await app.screenshot(`${language}-product-more-sheet`);
+    await page().getByRole('button', { name: t.transfer, exact: true }).click();
+    const sheetRow = (name: string) =>
+      page()
+        .getByRole('listitem')
+        .filter({ has: page().getByRole('button', { name, exact: true }) });
+    await sheetRow(t.hardware).waitFor();
+    await settle();
+    await app.screenshot(`${language}-product-move-sheet`);
+    lists = await listCount();
+    await sheetRow(t.hardware).getByRole('button').first().click();
+    await toast(t.moved).waitFor();
+    expect(await lastRawBody('app/product/move')).toMatch(
+      new RegExp(`^\\{"ids":\\[${idList(two)}\\],"menuId":1000\\}$`),
+    );
+    await expect.poll(listCount).toBe(lists + 1);
+    await page().getByText(t.selected2).waitFor({ state: 'detached' });
+
+    // One deleted from its swipe's more sheet, after the question.
+    await settle();
+    const [first = 0] = await tileNumbers(1);
+    const more = shown().getByRole('button', { name: t.more, exact: true }).first();
+    await expect
+      .poll(async () => {
+        await swipe(tiles().first());
+        return more.isVisible();
+      })
+      .toBe(true);
+    await more.click();
+    await page().getByRole('button', { name: t.remove, exact: true }).click();
+    await page().getByText(t.deleteQuestion).waitFor();
+    lists = await listCount();
+    await page().getByRole('dialog').getByRole('button', { name: t.yes, exact: true }).click();
+    await page().getByText(t.deleteQuestion).waitFor({ state: 'detached' });
+    await toast(t.deleted).waitFor();
+    expect(await lastRawBody('app/product/del')).toMatch(
+      new RegExp(`^\\{"ids":\\[${idList([first])}\\]\\}$`),
+    );
+    await expect.poll(listCount).toBe(lists + 1);
+    await expect.poll(async () => (await tileNumbers(1))[0]).not.toBe(first);
     expect(app.errors).toEqual([]);
   });
 });

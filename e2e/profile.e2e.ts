@@ -1,6 +1,6 @@
-import { openApp, type AppSession } from './browser';
+import type { AppSession } from './browser';
 import { drained, settled } from './stable';
-import { signIn } from './harness';
+import { signInAs } from './signInAs';
 
 let app: AppSession;
 afterEach(async () => app?.close());
@@ -16,8 +16,7 @@ const control = (session: AppSession, flags: object) =>
   session.page.request.post(new URL('/__service/profile', session.baseUrl).toString(), { data: flags });
 
 async function openMineTab(): Promise<AppSession> {
-  const session = await openApp('/', { serviceWorkers: 'block' });
-  await signIn(session, session.baseUrl);
+  const session = await signInAs({ serviceWorkers: 'block' });
   await session.page.getByRole('tab', { name: '我的' }).click();
   await session.page.getByText('杭州维澜进出口贸易有限公司').filter({ visible: true }).waitFor();
   return session;

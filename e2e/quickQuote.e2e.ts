@@ -126,7 +126,8 @@ describe('quick quote', () => {
     for (const [at, file] of files.entries()) {
       if (at === 0) {
         await page().locator('video').waitFor();
-        await settled();
+        // The scan line sweeps on for ever: wait for the other animations only.
+        await app.animationsDone();
         await app.screenshot('scan-page-zh');
       }
       await scanPicture('zh', file);
@@ -211,7 +212,7 @@ describe('quick quote', () => {
     await page().getByRole('img', { name: 'Search products' }).filter({ visible: true }).click();
     await button('Scan a barcode to search').click();
     await shown('Camera access is off. Open Settings to allow it?').waitFor();
-    await settled();
+    await app.animationsDone();
     await app.screenshot('scan-camera-refused-en');
     await button('No').click();
     await shown('The camera is off. Pick a picture instead').waitFor();

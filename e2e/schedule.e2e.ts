@@ -1,6 +1,6 @@
-import { openApp, type AppSession } from './browser';
+import type { AppSession } from './browser';
 import { drained, settled, stable } from './stable';
-import { signIn } from './harness';
+import { signInAs } from './signInAs';
 
 let app: AppSession;
 afterEach(async () => app?.close());
@@ -25,10 +25,7 @@ async function bodies(path: string): Promise<Record<string, unknown>[]> {
 
 /** Signs demo in on 2024-05-08 at 10:00, the stand-in's reference day too. */
 async function openWorkbench(): Promise<void> {
-  app = await openApp('/');
-  await page().clock.install({ time: new Date(2024, 4, 8, 10, 0) });
-  await page().reload();
-  await signIn(app, app.baseUrl);
+  app = await signInAs({ beforeOpen: (page) => page.clock.install({ time: new Date(2024, 4, 8, 10, 0) }) });
   await control('agenda', { referenceDay: '2024-05-08' });
   // The workbench loaded before the reference day moved: pull it again.
   await page().reload();

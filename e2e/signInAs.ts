@@ -98,6 +98,8 @@ type SignInOptions = {
   beforeOpen?: (page: Page, baseUrl: string) => Promise<void>;
   /** The fake camera's picture (see `openApp`). */
   videoFile?: string;
+  /** Service workers are allowed unless told. */
+  serviceWorkers?: 'allow' | 'block';
 };
 
 /**
@@ -113,11 +115,12 @@ export async function signInAs({
   afterReset,
   beforeOpen,
   videoFile,
+  serviceWorkers,
 }: SignInOptions = {}): Promise<AppSession> {
   const saved = savedState(account);
   let app: AppSession;
   if (!saved) {
-    app = await openApp('/', { beforeOpen, videoFile });
+    app = await openApp('/', { beforeOpen, videoFile, serviceWorkers });
     await reset(app);
     await afterReset?.(app);
     const state = await signInThroughPage(app, account);
@@ -134,6 +137,7 @@ export async function signInAs({
   } else {
     app = await openApp(path, {
       videoFile,
+      serviceWorkers,
       beforeOpen: async (page, baseUrl) => {
         await beforeOpen?.(page, baseUrl);
         await reset({ page, baseUrl });

@@ -1,3 +1,6 @@
+import { closeSync, openSync, truncateSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { AppSession } from './browser';
 import { drained } from './stable';
 import { signInAs } from './signInAs';
@@ -35,6 +38,19 @@ const texts = {
     share: '共享',
     companyWide: '全公司共享',
     shared: '共享成功',
+    pool: '公海',
+    take: '领取',
+    allocate: '分配',
+    disable: '禁用',
+    enable: '启用',
+    setDefault: '设为默认',
+    isDefault: '默认',
+    cannotDefault: '禁用的联系人不能设为默认联系人',
+    remove: '删除',
+    yes: '是',
+    add: '添加',
+    fileButton: '文件',
+    tooLarge: '单个附件不能超过100M',
   },
   en: {
     modules: 'Modules',
@@ -61,6 +77,19 @@ const texts = {
     share: 'Share',
     companyWide: 'Share company-wide',
     shared: 'Shared',
+    pool: 'Public pool',
+    take: 'Take',
+    allocate: 'Allocate',
+    disable: 'Disabled',
+    enable: 'Enabled',
+    setDefault: 'Set as default',
+    isDefault: 'Default',
+    cannotDefault: "A disabled contact can't be the default contact",
+    remove: 'Delete',
+    yes: 'Yes',
+    add: 'Add',
+    fileButton: 'Files',
+    tooLarge: 'Each file must be 100 MB or smaller',
   },
 } as const;
 type Language = keyof typeof texts;
@@ -79,6 +108,16 @@ const cards = () =>
     .getByRole('tabpanel', { name: texts.zh.mine })
     .or(app.page.getByRole('tabpanel', { name: texts.en.mine }))
     .getByTestId('supplier-card');
+
+/** A sparse file one byte over 100 MiB. */
+function bigFile(): string {
+  const path = join(tmpdir(), `supplier-over-limit-${process.pid}.bin`);
+  closeSync(openSync(path, 'w'));
+  truncateSync(path, 100 * 1048576 + 1);
+  return path;
+}
+
+const tabNames = { zh: { logs: '时间线' }, en: { logs: 'Timeline' } } as const;
 
 const sent = (path: string) =>
   app.page.waitForRequest((request) => new URL(request.url()).pathname.endsWith(path));
@@ -164,6 +203,10 @@ describe.each(['zh', 'en'] as const)('supplier detail (%s)', (language) => {
     const before = await star.getAttribute('aria-pressed');
     await star.click();
     await expect.poll(() => star.getAttribute('aria-pressed')).not.toBe(before);
+    // Back on the list, the row shows the new mark.
+    const starred = (await star.getAttribute('aria-pressed')) === 'true';
+    await app.page.goBack();
+    await expect.poll(() => cards().first().getByTestId('star').count()).toBe(starred ? 1 : 0);
   });
 
   it('a failed detail load shows the request layer text and the error view, and a retry loads it', async () => {
@@ -182,6 +225,23 @@ describe.each(['zh', 'en'] as const)('supplier detail (%s)', (language) => {
       await app.page.goBack();
       await cards().first().waitFor();
     }
+
+    // A section failing shows its own error view; the other sections load, and its retry loads it.
+    await service('/__service/fail-next', { path: 'supplierDetail/supplier/logs', code: 500 });
+    const name = await openFirstSupplier();
+    await app.page.getByRole('heading', { name }).waitFor();
+    await shownPanel().getByText(t.retry).waitFor();
+    await app.page.getByRole('tab', { name: t.basic, exact: true }).click();
+    await app.page.getByText(t.code).first().waitFor();
+    await app.page.getByRole('tab', { name: tabNames[language].logs, exact: true }).click();
+    await shownPanel().getByText(t.retry).click();
+    await shownPanel().getByTestId('list-footer').first().waitFor();
+    await app.page.goBack();
+
+    // An expired session on the detail load leads to the login invalidation page.
+    await service('/__service/fail-next', { path: 'supplierDetail/suppliers/:id/2', code: 100 });
+    await cards().first().click();
+    await app.page.locator('[data-route="/login/go_login_page"]').waitFor();
   });
 
   it('shares the supplier, moves it to the pool from the sheet and closes; a refused star changes nothing', async () => {
@@ -248,4 +308,100 @@ describe.each(['zh', 'en'] as const)('supplier detail (%s)', (language) => {
     await cards().first().waitFor();
     expect(await cards().first().getAttribute('aria-label')).not.toBe(null);
   });
+
+  it('disables, enables, makes default and deletes a contact on its page', async () => {
+    const t = await signIn(language);
+    await openSuppliers(t);
+    const name = await openFirstSupplier();
+    await app.page.getByRole('heading', { name }).waitFor();
+    await app.page.getByRole('tab', { name: t.contacts, exact: true }).click();
+    const contactCards = () => shownPanel().getByTestId('contact-card');
+    await contactCards().first().waitFor();
+    const count = await contactCards().count();
+    // A contact that is not the default one.
+    let index = 0;
+    while (
+      index < count - 1 &&
+      (await contactCards().nth(index).getByTestId('contact-status').textContent()) === t.isDefault
+    )
+      index += 1;
+    await contactCards().nth(index).click();
+    const contactPage = app.page.locator('[data-route="/supply/link/detail"]');
+    const chip = contactPage.getByTestId('contact-status');
+    const bar = contactPage.getByRole('toolbar');
+    await bar.getByRole('button', { name: t.setDefault }).waitFor();
+    if ((await chip.textContent()) === t.disable) {
+      await bar.getByRole('button', { name: t.enable, exact: true }).click();
+      await expect.poll(() => chip.textContent()).not.toBe(t.disable);
+    }
+    await bar.getByRole('button', { name: t.disable, exact: true }).click();
+    await expect.poll(() => chip.textContent()).toBe(t.disable);
+    await bar.getByRole('button', { name: t.setDefault }).click();
+    await app.page.getByText(t.cannotDefault).waitFor();
+    await bar.getByRole('button', { name: t.enable, exact: true }).click();
+    await expect.poll(() => chip.textContent()).not.toBe(t.disable);
+    await bar.getByRole('button', { name: t.setDefault }).click();
+    await expect.poll(() => chip.textContent()).toBe(t.isDefault);
+    await app.animationsDone();
+    await app.screenshot(`supplier-contact-default-${language}`);
+    await bar.getByRole('button', { name: t.remove, exact: true }).click();
+    await app.page.getByRole('button', { name: t.yes, exact: true }).click();
+    // The deleted contact stays shown without its actions; the tab no longer lists it.
+    await bar.waitFor({ state: 'detached' });
+    await app.animationsDone();
+    await app.screenshot(`supplier-contact-deleted-${language}`);
+    await app.page.goBack();
+    await expect.poll(() => contactCards().count()).toBe(count - 1);
+  });
+
+  it('uploads, opens and deletes a file, refuses one over 100 MB; a pool supplier shows its bar', async () => {
+    const t = await signIn(language);
+    await openSuppliers(t);
+    const name = await openFirstSupplier();
+    await app.page.getByRole('heading', { name }).waitFor();
+    // The files tab: an upload over 100 MB is refused, a small one is listed, opened and deleted.
+    await app.page.getByRole('tab', { name: t.files, exact: true }).click();
+    const files = shownPanel();
+    // A refused file leaves the source sheet open for another pick.
+    const choose = async (
+      file: string | { name: string; mimeType: string; buffer: Buffer },
+      sheetOpen = false,
+    ) => {
+      if (!sheetOpen) await files.getByRole('button', { name: t.add }).click();
+      const [chooser] = await Promise.all([
+        app.page.waitForEvent('filechooser'),
+        app.page.getByRole('button', { name: t.fileButton, exact: true }).click(),
+      ]);
+      await (typeof file === 'string' ? chooser.setFiles(file) : chooser.setFiles([file]));
+    };
+    await choose(bigFile());
+    await app.page.getByText(t.tooLarge).waitFor();
+    const saved = sent('supplierOperation/batchSaveAttchment');
+    await choose(
+      { name: '验厂报告 Audit.txt', mimeType: 'text/plain', buffer: Buffer.from('验厂合格') },
+      true,
+    );
+    await saved;
+    const row = files.getByRole('button').filter({ hasText: '验厂报告 Audit.txt' });
+    await row.waitFor();
+    await row.click();
+    await app.page.getByText('验厂合格').waitFor();
+    await app.page.goBack();
+    await row.dispatchEvent('contextmenu');
+    const removed = sent('supplierOperation/deleteAttchment');
+    await app.page.getByRole('dialog').getByText(t.yes, { exact: true }).click();
+    await removed;
+    await row.waitFor({ state: 'detached' });
+    await app.page.goBack();
+
+    // A pool supplier shows the pool's bar.
+    await app.page.getByRole('tab', { name: t.pool }).click();
+    const poolCard = app.page.getByRole('tabpanel', { name: t.pool }).getByTestId('supplier-card').first();
+    await poolCard.click();
+    const bar = app.page.getByRole('toolbar');
+    await bar.getByRole('button', { name: t.take, exact: true }).waitFor();
+    expect(await bar.getByRole('button', { name: t.allocate, exact: true }).count()).toBe(1);
+    await app.animationsDone();
+    await app.screenshot(`supplier-detail-pool-${language}`);
+  }, 90_000);
 });

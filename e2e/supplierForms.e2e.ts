@@ -68,6 +68,15 @@ describe.each(['zh', 'en'] as const)('supplier form (%s)', (language) => {
     await form().getByTestId('contact-block-1').waitFor();
     await form().getByLabel(t.contactName, { exact: true }).first().fill('Tom Wu');
     await app.screenshot(`supplier-form-contacts-${language}`);
+    // The tablet layout of the same page.
+    await app.page.setViewportSize({ width: 768, height: 1024 });
+    await app.animationsDone();
+    await app.screenshot(`supplier-form-contacts-768-${language}`);
+    await form().getByRole('tab').first().click();
+    await app.animationsDone();
+    await app.screenshot(`supplier-form-new-768-${language}`);
+    await app.page.setViewportSize({ width: 375, height: 812 });
+    await form().getByRole('tab', { name: t.contacts }).click();
     await form().getByText(t.save, { exact: true }).click();
     await app.page.getByText(t.saved).waitFor();
     await form().waitFor({ state: 'detached' });

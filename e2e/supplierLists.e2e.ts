@@ -45,6 +45,10 @@ const texts = {
     turnedOver: '转交成功',
     share: '共享',
     poolSortHeading: '转入公海时间',
+    search: '搜索供应商',
+    contactField: '请输入联系人姓名',
+    duplicateCheck: '供应商查重',
+    noAccess: '您没有查看该客户的权限',
   },
   en: {
     modules: 'Modules',
@@ -81,6 +85,10 @@ const texts = {
     turnedOver: 'Turned over',
     share: 'Share',
     poolSortHeading: 'Moved to pool',
+    search: 'Search suppliers',
+    contactField: 'Contact name',
+    duplicateCheck: 'Duplicate suppliers',
+    noAccess: 'You may not open this customer',
   },
 } as const;
 type Language = keyof typeof texts;
@@ -485,5 +493,113 @@ describe.each(['zh', 'en'] as const)('in %s', (language) => {
     await app.page.locator('[data-route="/login/go_login_page"]').waitFor();
     // The browser logs the planned HTTP 500 answers; nothing else may fail.
     expect(app.errors.filter((line) => !line.includes('status of 500'))).toEqual([]);
+  }, 90_000);
+
+  it('searches in one field and in all, receives two pool hits, and pages the duplicate check', async () => {
+    const t = await signInAs('demo', language);
+    // A company that shows the duplicate check among its quick operations.
+    await app.page.route('**/system/findMainModule*', async (route) => {
+      const answer = (await (await route.fetch()).json()) as {
+        data: { moduleKey: string; isShow?: number }[];
+      };
+      for (const entry of answer.data) if (entry.moduleKey === 'supplierOnly') entry.isShow = 1;
+      await route.fulfill({ json: answer });
+    });
+    await openSuppliers(t);
+    const searched: Request[] = [];
+    app.page.on('request', (request) => {
+      if (/supplierList\/suppliers\/search/.test(request.url())) searched.push(request);
+    });
+    const body = (request: Request) => JSON.parse(request.postData() ?? '{}') as Record<string, unknown>;
+    const counts = () => searched.filter((request) => request.url().endsWith('/count')).map(body);
+    const sections = () => searched.filter((request) => !request.url().endsWith('/count')).map(body);
+    await app.page.getByRole('button', { name: t.search }).click();
+    const box = app.page.getByRole('searchbox');
+    await box.fill('LED');
+    await app.page.getByRole('button', { name: new RegExp(t.contactField) }).click();
+    // Both counts (the pool's after my suppliers') and both sections.
+    await expect.poll(() => counts().length).toBe(2);
+    await expect.poll(() => sections().length).toBe(2);
+    for (const sent of [...counts(), ...sections()])
+      expect(sent['searchFieldNames']).toEqual(['contactName']);
+
+    // The first suggestion clears the field choice: the keyword alone searches every field.
+    searched.length = 0;
+    await box.fill('');
+    await box.fill('LED');
+    await app.page.getByRole('list').getByRole('button').first().click();
+    // Both counts (the pool's after my suppliers') and both sections.
+    await expect.poll(() => counts().length).toBe(2);
+    await expect.poll(() => sections().length).toBe(2);
+    for (const sent of counts()) expect(sent['searchFieldNames']).toEqual([]);
+    for (const sent of sections()) expect(sent).not.toHaveProperty('searchFieldNames');
+    const shown = () => app.page.locator('[role="tabpanel"]:visible');
+    await shown().getByTestId('supplier-card').first().waitFor();
+    await app.screenshot(`supplier-search-results-${language}`);
+
+    // The pool's hits of a keyword with 94 of them: 50, then 44 and the end.
+    await box.fill('有限公司');
+    await box.press('Enter');
+    const poolTab = app.page.getByRole('tab', { name: new RegExp(`^${t.pool} \\d+$`) });
+    await expect.poll(() => poolTab.textContent()).toBe(`${t.pool} 94`);
+    await poolTab.click();
+    const hits = shown().getByTestId('supplier-card');
+    await hits.first().waitFor();
+    const scroller = shown().getByTestId('pull-to-refresh-list');
+    await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await shown().locator('[data-testid="list-footer"][data-status="noMore"]').waitFor();
+    const poolPages = sections().filter((sent) => sent['flag'] === 2 && sent['key'] === '有限公司');
+    expect(poolPages.map((sent) => sent['num'])).toEqual([1, 2]);
+    await scroller.evaluate((element) => element.scrollTo(0, 0));
+    const taken = await hits.evaluateAll((all) =>
+      all.slice(0, 2).map((card) => card.getAttribute('aria-label')),
+    );
+    // The search keeps its bar while rows are selected: the bottom bar shows the selection.
+    await hits.nth(0).click({ button: 'right' });
+    await app.page.getByRole('toolbar').waitFor();
+    await hits.nth(1).click();
+    const receive = sent('supplierOperation/supplier/receivePublicSupplier');
+    await app.page.getByRole('toolbar').getByRole('button', { name: t.take }).click();
+    await receive;
+    await toast(t.taken).waitFor();
+    await expect.poll(() => poolTab.textContent()).toBe(`${t.pool} 92`);
+    const left = await hits.evaluateAll((all) => all.map((card) => card.getAttribute('aria-label')));
+    for (const name of taken) expect(left.filter((each) => each === name).length).toBeLessThan(2);
+    expect(app.errors).toEqual([]);
+
+    // The duplicate check of "五金": 230 matches in three pages of 100; a locked match does not open.
+    // Back past the supplier home to the shell.
+    const modulesTab = app.page.getByRole('tab', { name: t.modules });
+    for (let round = 0; round < 3 && !(await modulesTab.isVisible()); round += 1) await app.page.goBack();
+    await modulesTab.click();
+    await app.page.getByRole('button', { name: t.duplicateCheck, exact: true }).first().click();
+    const checks: Request[] = [];
+    app.page.on('request', (request) => {
+      if (request.url().includes('supplierList/supplierDuplicateChecking')) checks.push(request);
+    });
+    await app.page.getByRole('searchbox').fill('五金');
+    await app.page.getByRole('searchbox').press('Enter');
+    const matches = shown().getByTestId('customer-card');
+    await matches.first().waitFor();
+    const mineTab = app.page.getByRole('tab', { name: new RegExp(`^${t.mine} \\d+$`) });
+    for (let pageNo = 1; pageNo <= 3; pageNo += 1) {
+      await expect
+        .poll(() => checks.map(body).filter((sent) => sent['boxType'] === 1).length)
+        .toBeGreaterThanOrEqual(pageNo);
+      await expect.poll(() => mineTab.textContent()).toBe(`${t.mine} 230`);
+      const list = shown().getByTestId('pull-to-refresh-list');
+      await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    }
+    await shown().locator('[data-testid="list-footer"][data-status="noMore"]').waitFor();
+    const ownChecks = checks.map(body).filter((sent) => sent['boxType'] === 1);
+    expect(ownChecks.map((sent) => sent['num'])).toEqual([1, 2, 3]);
+    await shown()
+      .getByTestId('pull-to-refresh-list')
+      .evaluate((element) => element.scrollTo(0, 0));
+    // Every seventh match, the fourth first, is someone else's.
+    await matches.nth(3).click();
+    await app.page.getByText(t.noAccess).waitFor();
+    expect(await app.page.locator('[data-route="/supply/detail"]').count()).toBe(0);
+    await app.screenshot(`supplier-duplicates-${language}`);
   }, 90_000);
 });

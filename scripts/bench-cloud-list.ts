@@ -2,7 +2,8 @@
 // multi-select redraws only that row, so a tick among 5,000 costs no more than twice one among 50.
 // Select all and cancel on a shared folder and on search results, 5,000 entries against 50.
 // Then, in Chromium with the CPU 4x slower, it walks into a folder and back and prints the longest
-// main-thread task against the aim of 50 ms, beside a plain page pushed and popped on the same run.
+// main-thread task against the aim of 50 ms, beside a plain page pushed and popped on the same run,
+// and the longest task while typing a search.
 // A shared machine under load stretches every task, so that figure is reported met or missed and
 // does not set the exit code, as the other browser benches do (needs a build in dist/;
 // --no-browser skips that part).
@@ -221,6 +222,19 @@ async function walkInBrowser(): Promise<void> {
     });
     console.log(
       `CPU ${bench.cpuSlowdown}x slower, 5 rounds each: into a folder and back, longest task ${walk.longest.toFixed(0)} ms (median ${walk.median.toFixed(0)}), ${walk.over} tasks over 50 ms; a plain page pushed and popped, longest ${plain.longest.toFixed(0)} ms (median ${plain.median.toFixed(0)}), ${plain.over} over 50 ms`,
+    );
+    // Typing a search: each keystroke on the search page, the hits drawn as the answers come.
+    await shown().getByText('搜索文件', { exact: true }).click();
+    const box = page.getByRole('searchbox');
+    await box.waitFor();
+    const typing = await measure(3, async () => {
+      await box.fill('');
+      await box.pressSequentially('L1 2024年报价', { delay: 100 });
+      await box.press('Enter');
+      await shown().getByTestId('cloud-search-shared').getByTestId('cloud-entry').first().waitFor();
+    });
+    console.log(
+      `typing a search, 3 rounds of 11 keystrokes: longest task ${typing.longest.toFixed(0)} ms (median ${typing.median.toFixed(0)}), ${typing.over} tasks over 50 ms; aim no task over ${bench.aimMs} ms: ${typing.longest <= bench.aimMs ? 'met' : 'missed'}`,
     );
     const added = walk.median - plain.median;
     console.log(

@@ -125,7 +125,10 @@ async function tapToFrame(page, tap, selector) {
     });
   }, selector);
   await tap();
-  return page.evaluate(() => window.__shown);
+  // A frame that never comes gives no figure rather than a run that never ends.
+  return page.evaluate(() =>
+    Promise.race([window.__shown, new Promise((done) => setTimeout(() => done(Number.NaN), 20000))]),
+  );
 }
 
 const longTasksSince = (page, from) =>
@@ -204,7 +207,14 @@ async function measure(browser, which, url) {
   // page that does not come back (or closes) gives no figure for that run.
   const back = await tapToFrame(
     page,
-    () => (which === 'app' ? page.evaluate(() => history.back()) : page.locator(road.back).first().click()),
+    // The back key has no pointer: its press starts the clock itself.
+    () =>
+      which === 'app'
+        ? page.evaluate(() => {
+            document.dispatchEvent(new PointerEvent('pointerdown'));
+            history.back();
+          })
+        : page.locator(road.back).first().click(),
     road.row,
   ).catch((error) => {
     trace(which, 'back failed', error.message.split('\n')[0]);

@@ -3,7 +3,8 @@
 // start server's stand-in: opened from the module tab and paged to its end with 130 orders, then
 // again with 2,000; flung with the mouse wheel; a card swiped open among 20 and among 2,000 rows; a
 // card tapped to the detail's first frame. The figures are medians, each printed against its aim.
-// Options: --runs N (3 unless given), --no-build, --module payment (the 110 payments instead).
+// Options: --runs N (3 unless given), --no-build, --module payment or quotation (the 110 payments or
+// the 140 quotations instead).
 import { execFileSync, spawn } from 'node:child_process';
 import { chromium } from 'playwright-core';
 
@@ -11,10 +12,11 @@ const args = process.argv.slice(2);
 const option = (name) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
 const runs = Number(option('--runs')) || 3;
 const cpuSlowdown = 4;
-// The lists measured: orders at three sizes, or the stand-in's 110 payments as they are.
+// The lists measured: orders at three sizes, or the stand-in's 110 payments or 140 quotations as they are.
 const modules = {
   order: { route: '/order', card: 'order-card', tile: '订单', sizes: [20, 130, 2000] },
   payment: { route: '/payment', card: 'payment-card', tile: '收付款', sizes: [110] },
+  quotation: { route: '/quotation', card: 'quotation-card', tile: '报价单', sizes: [140] },
 };
 const moduleName = option('--module') ?? 'order';
 const measured = modules[moduleName];

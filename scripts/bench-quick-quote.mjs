@@ -3,7 +3,8 @@
 // 375 x 812 with the CPU 4x slower. The stored quick quote QT-2024-0138 is opened for editing from the
 // quotation list, its form answer carrying 50 lines; a quantity of line 25 is typed key by key. It
 // prints the longest main-thread task while typing (aim: none over 50 ms) and which parts of the page
-// changed (aim: only that line and the total). Not part of `npm test`. Options: --runs N (3), --no-build.
+// changed (aim: only that line and the total). Not part of `npm test`. Options: --runs N (3), --no-build,
+// --lines N (50).
 import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import {
@@ -18,8 +19,8 @@ import {
 
 const args = process.argv.slice(2);
 const runs = args.includes('--runs') ? Number(args[args.indexOf('--runs') + 1]) || 3 : 3;
-const lineCount = 50;
-const typedLine = 24;
+const lineCount = Number(args.includes('--lines') ? args[args.indexOf('--lines') + 1] : 50) || 50;
+const typedLine = Math.floor(lineCount / 2) - 1;
 
 // Ids beyond 2^53 stay exact: they are carried as marked texts while the answer is rewritten.
 const keepBig = (text) => text.replace(/([:[,]\s*)(-?\d{16,})(?=\s*[,\]}])/g, '$1"__big$2"');
@@ -108,6 +109,18 @@ async function runOnce(browser, baseUrl) {
     }),
     [startAt, endAt],
   );
+  // The same typing in the quote's number, a plain text field of the same page, for comparison.
+  const number = page.getByRole('textbox', { name: '报价单号' });
+  await number.scrollIntoViewIfNeeded();
+  await number.click();
+  const plainFrom = await page.evaluate(() => performance.now());
+  await page.keyboard.type('1234', { delay: 120 });
+  await page.waitForTimeout(500);
+  const plain = await page.evaluate(
+    (start) => window.__tasks.filter(([at, d]) => at + d > start).map(([, d]) => d),
+    plainFrom,
+  );
+  result.plain = plain;
   const amount = await card.getByRole('textbox', { name: '金额' }).inputValue();
   const total = await page.getByRole('textbox', { name: '报价总额' }).inputValue();
   await context.close();
@@ -126,6 +139,9 @@ try {
     `${runs} runs, ${lineCount} lines, "1234" typed into line ${typedLine + 1}'s quantity, CPU ${cpuSlowdown}x slower`,
   );
   console.log(`longest task while typing: ${results.map((r) => longest(r.tasks).toFixed(0)).join(', ')} ms`);
+  console.log(
+    `the same typed into the quote number (a plain field): ${results.map((r) => longest(r.plain).toFixed(0)).join(', ')} ms`,
+  );
   console.log(`line amount ${results[0].amount}, total ${results[0].total}`);
   const changed = [...new Set(results.flatMap((result) => result.changed))];
   console.log(`changed while typing: ${changed.join(', ')}`);

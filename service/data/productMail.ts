@@ -22,24 +22,41 @@ export type PickerSpecSample = {
   type: number;
 };
 
-/** 130 specifications of 65 products; "ABC" in the codes of the first ten products' specifications. */
-export const pickerSpecs: readonly PickerSpecSample[] = Array.from({ length: 130 }, (_, at) => {
-  const product = Math.floor(at / 2);
-  const [zh, en, model] = kinds[product % kinds.length] ?? ['', '', ''];
-  return {
-    id: String(700000 + product),
-    specId: String(7000000 + at),
-    chineseName: `${zh} ${product + 1}`,
-    englishName: `${en} ${product + 1}`,
-    code:
-      product < 10
-        ? `ABC-${String(product + 1).padStart(3, '0')}`
-        : `MP-${String(product + 1).padStart(4, '0')}`,
-    productSpec: `${model} #${(at % 2) + 1}`,
-    url: `/sample-files/products/${(at % 12) + 1}.svg`,
-    type: at % 5 === 4 ? 1 : 0,
-  };
-});
+/** `count` specifications, two a product; "ABC" in the codes of the first ten products' specifications. */
+function buildPickerSpecs(count: number): PickerSpecSample[] {
+  return Array.from({ length: count }, (_, at) => {
+    const product = Math.floor(at / 2);
+    const [zh, en, model] = kinds[product % kinds.length] ?? ['', '', ''];
+    return {
+      id: String(700000 + product),
+      specId: String(7000000 + at),
+      chineseName: `${zh} ${product + 1}`,
+      englishName: `${en} ${product + 1}`,
+      code:
+        product < 10
+          ? `ABC-${String(product + 1).padStart(3, '0')}`
+          : `MP-${String(product + 1).padStart(4, '0')}`,
+      productSpec: `${model} #${(at % 2) + 1}`,
+      url: `/sample-files/products/${(at % 12) + 1}.svg`,
+      type: at % 5 === 4 ? 1 : 0,
+    };
+  });
+}
+
+const samplePickerCount = 130;
+let specs = buildPickerSpecs(samplePickerCount);
+
+/** The picker's specifications: 130 of 65 products, or the bench's count. */
+export const pickerSpecs = (): readonly PickerSpecSample[] => specs;
+
+/** The picker bench's library: `count` specifications. */
+export function fillBenchPickerSpecs(count: number): void {
+  specs = buildPickerSpecs(count);
+}
+
+export function resetPickerSpecs(): void {
+  specs = buildPickerSpecs(samplePickerCount);
+}
 
 /** Every field a site product may carry, as the marketing website answers it. */
 export type SiteProductSample = Record<string, string>;

@@ -1,4 +1,5 @@
 import { exactInteger } from '@service/exactJson';
+import { resetPickerSpecs } from '@service/data/productMail';
 
 // The product directory of the demo company: a three-level group tree (company and own directories,
 // menuTypes 0 to 7), one branch with ids beyond 2^53, one level of 120 groups, and products spread over
@@ -352,5 +353,6 @@ export function fillBenchProducts(count: number): void {
 
 export function resetProducts(): void {
   products = initialProducts();
+  resetPickerSpecs();
   recentGroups = new Map();
 }

@@ -32,7 +32,7 @@ export async function searchPickerSpecs(request: Request) {
   const names = [text(body.cname), text(body.ename)];
   const code = text(body.productNo);
   const asked = ['cname', 'ename', 'productNo'].filter((key) => typeof body[key] === 'string');
-  const rows = pickerSpecs.filter((spec) => {
+  const rows = pickerSpecs().filter((spec) => {
     const hits: boolean[] = [];
     if (typeof body.cname === 'string') hits.push(spec.chineseName.toLowerCase().includes(names[0] ?? ''));
     if (typeof body.ename === 'string') hits.push(spec.englishName.toLowerCase().includes(names[1] ?? ''));

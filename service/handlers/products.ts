@@ -23,6 +23,7 @@ import {
 } from '@service/data/productDetails';
 import { readExactBody } from '@service/operationBodies';
 import { productEditData, saveProblem, storeSavedProduct } from '@service/data/productEdit';
+import { fillBenchPickerSpecs } from '@service/data/productMail';
 import { scannedProductById } from '@service/data/productScans';
 import { fail, ok } from '@service/envelope';
 import { exactInteger, okExact } from '@service/exactJson';
@@ -429,6 +430,13 @@ export const productHandlers: RequestHandler[] = [
     if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 10000)
       return HttpResponse.json({ ok: false }, { status: 400 });
     fillBenchProducts(count);
+    return HttpResponse.json({ ok: true });
+  }),
+  http.post('*/__service/products/picker-bench', async ({ request }) => {
+    const count = (await readBody(request)).count;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 10000)
+      return HttpResponse.json({ ok: false }, { status: 400 });
+    fillBenchPickerSpecs(count);
     return HttpResponse.json({ ok: true });
   }),
   http.post('*/__service/products/undeletable', async ({ request }) => {

@@ -1,9 +1,10 @@
 import { imageTools } from '@/platform/imageTools';
+import type { DecodeAnswer, DecodeRequest } from './zxingWorker';
 
 /**
  * The camera: for code scanning a back-camera stream with its torch where the track offers one, and
  * a code detector over a video frame or a picture (the `BarcodeDetector` API where the browser has
- * one, otherwise ZXing, loaded on the first detection); for taking photos the device's cameras, each
+ * one, otherwise ZXing in a worker, loaded on the first detection); for taking photos the device's cameras, each
  * opened as a controller over the track's capabilities (torch, zoom, exposure, points of interest).
  */
 
@@ -106,9 +107,57 @@ async function sourceCanvas(source: CodeSource): Promise<HTMLCanvasElement | nul
   }
 }
 
+let decodeWorker: Worker | null | undefined;
+let lastRequest = 0;
+const waiting = new Map<number, { done: (codes: string[]) => void; failed: (error: Error) => void }>();
+
+/** The scanner's worker, made on first use; null where workers cannot be made (then the main thread decodes). */
+function zxingWorker(): Worker | null {
+  if (decodeWorker !== undefined) return decodeWorker;
+  try {
+    decodeWorker = new Worker(new URL('./zxingWorker.ts', import.meta.url), { type: 'module' });
+  } catch {
+    decodeWorker = null;
+    return null;
+  }
+  decodeWorker.onmessage = ({ data }: MessageEvent<DecodeAnswer>) => {
+    const asked = waiting.get(data.id);
+    waiting.delete(data.id);
+    if ('codes' in data) asked?.done(data.codes);
+    else asked?.failed(new Error(data.error));
+  };
+  decodeWorker.onerror = () => {
+    // A worker that cannot run: every frame after this one is decoded on the main thread.
+    for (const asked of waiting.values()) asked.failed(new Error('the code worker stopped'));
+    waiting.clear();
+    decodeWorker?.terminate();
+    decodeWorker = null;
+  };
+  return decodeWorker;
+}
+
+/** ZXing over the source's pixels: in the worker where there is one, so frames never block the page. */
 async function detectWithZxing(source: CodeSource): Promise<string[]> {
-  const [{ decodeCanvas }, canvas] = await Promise.all([import('./zxingDecoder'), sourceCanvas(source)]);
-  return canvas ? decodeCanvas(canvas) : [];
+  const worker = typeof Worker === 'function' ? zxingWorker() : null;
+  const ask = (message: DecodeRequest, moved: Transferable[]) =>
+    new Promise<string[]>((done, failed) => {
+      waiting.set(message.id, { done, failed });
+      worker?.postMessage(message, moved);
+    });
+  // The worker reads the frame's pixels itself where it can draw (an offscreen canvas).
+  if (worker && typeof OffscreenCanvas === 'function' && typeof createImageBitmap === 'function') {
+    if (source instanceof HTMLVideoElement && (source.videoWidth === 0 || source.videoHeight === 0))
+      return [];
+    const picture = await createImageBitmap(source);
+    return ask({ id: (lastRequest += 1), picture }, [picture]);
+  }
+  const canvas = await sourceCanvas(source);
+  if (!canvas) return [];
+  if (!worker) return (await import('./zxingDecoder')).decodeCanvas(canvas);
+  const context = canvas.getContext('2d', { willReadFrequently: true });
+  if (!context) return [];
+  const { data, width, height } = context.getImageData(0, 0, canvas.width, canvas.height);
+  return ask({ id: (lastRequest += 1), width, height, pixels: data }, [data.buffer]);
 }
 
 type TorchCapabilities = MediaTrackCapabilities & { torch?: boolean };

@@ -20,6 +20,8 @@ export type DocumentCardLines = {
   progress: readonly string[];
   /** The payment list's party picture at the left; none on the other cards. */
   image?: string;
+  /** A picture after the partner (the quick-quote mark), with its name. */
+  titleMark?: { image: string; label: string };
 };
 
 export type DocumentCardViewProps = {
@@ -62,6 +64,15 @@ export const DocumentCardView = memo(function DocumentCardView({
     <>
       <div className={`${styles.line} ${styles.first}`}>
         {text(lines.title, styles.customer)}
+        {lines.titleMark && (
+          <img
+            className={styles.titleMark}
+            src={assetUrl(lines.titleMark.image)}
+            width={20}
+            height={20}
+            alt={lines.titleMark.label}
+          />
+        )}
         {text(approvalStatusText(lines.status), styles.chip)}
       </div>
       <div className={styles.line}>

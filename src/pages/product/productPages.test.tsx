@@ -154,6 +154,85 @@ describe('ProductModulePage', () => {
   });
 });
 
+describe('ProductModulePage refused actions', () => {
+  async function selectTwo() {
+    const [first] = await tiles();
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      fireEvent.pointerDown(first!);
+      await vi.advanceTimersByTimeAsync(600);
+      fireEvent.pointerUp(first!);
+    } finally {
+      vi.useRealTimers();
+    }
+    await screen.findByText('已选择1项');
+    await userEvent.click((await tiles())[1]!);
+    await screen.findByText('已选择2项');
+  }
+  const barMore = () =>
+    screen
+      .getAllByRole('button', { name: translateKey('common.more') })
+      .find((button) => button.querySelector('img'))!;
+  const actions = {
+    stop: {
+      path: 'app/product/sale',
+      run: () => userEvent.click(screen.getByRole('button', { name: translateKey('product.stop_selling') })),
+      success: '已停售',
+    },
+    move: {
+      path: 'app/product/move',
+      run: async () => {
+        await userEvent.click(barMore());
+        await userEvent.click(await screen.findByText('转移产品'));
+        await userEvent.click(await screen.findByRole('button', { name: '五金工具' }));
+      },
+      success: '转移成功',
+    },
+    delete: {
+      path: 'app/product/del',
+      run: async () => {
+        await userEvent.click(barMore());
+        await userEvent.click(await screen.findByText('删除'));
+        await userEvent.click(await screen.findByRole('button', { name: '是' }));
+      },
+      success: '删除成功',
+    },
+  };
+  const cases = (['stop', 'move', 'delete'] as const).flatMap((action) =>
+    failureRows('code 0 with null data', 'a dropped connection').map(
+      ([name, answer, text]) => [action, name, answer, text] as const,
+    ),
+  );
+
+  it.each(cases)(
+    '%s answering %s: told, no success, no reload, the selection kept',
+    async (action, _name, answer, text) => {
+      const { server } = await import('@/test/server');
+      const { http } = await import('msw');
+      renderModule();
+      await selectTwo();
+      const listed = bodies('app/product/list').length;
+      let served = false;
+      server.use(
+        http.post(
+          `*/rapi/bmsappv2/${actions[action].path}`,
+          () => {
+            served = true;
+            return answer();
+          },
+          { once: true },
+        ),
+      );
+      await actions[action].run();
+      await waitFor(() => expect(served).toBe(true));
+      if (text !== '') expect(await screen.findByText(text)).toBeInTheDocument();
+      expect(screen.queryByText(actions[action].success)).toBeNull();
+      expect(bodies('app/product/list')).toHaveLength(listed);
+      if (text !== '') expect(screen.getByText('已选择2项')).toBeInTheDocument();
+    },
+  );
+});
+
 describe('ProductGroupChooserPage', () => {
   it('browses by the breadcrumb and answers the marked group with OK', async () => {
     const navigator = fakeNavigator();

@@ -68,6 +68,13 @@ export function TabStrip({
   // The line follows the pages: between the two tabs' boxes while they are swiped. Its first place
   // is measured after the first paint, so a pushed page's first frame lays out only what it draws.
   const measured = useRef(false);
+  // A turned tablet or a resized window moves the tabs: the line is measured again.
+  const [viewportWidth, setViewportWidth] = useState(0);
+  useEffect(() => {
+    const resized = () => setViewportWidth(window.innerWidth);
+    window.addEventListener('resize', resized);
+    return () => window.removeEventListener('resize', resized);
+  }, []);
   useLayoutEffect(() => {
     const measure = () => {
       const low = Math.max(Math.floor(position), 0);
@@ -89,7 +96,7 @@ export function TabStrip({
       measure();
     });
     return () => cancelAnimationFrame(frame);
-  }, [position, labels, indicatorLength]);
+  }, [position, labels, indicatorLength, viewportWidth]);
 
   // A swipe moves the strip with the pages; a new chosen tab scrolls towards the centre in 300 ms.
   // A fixed strip whose labels do not fit scrolls the same way (it has no room to scroll otherwise).

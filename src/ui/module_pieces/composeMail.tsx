@@ -30,8 +30,8 @@ export type MailComposeAttachment = {
  * service for the texts and sanitizes them before they enter the body.
  */
 export type TemplateDataRequest = {
-  /** The documents, ids as decimal texts. */
-  specList: { productId: string }[];
+  /** The documents or products, ids as decimal texts; a product's spec and picture when chosen. */
+  specList: { productId: string; specId?: string | null; url?: string | null }[];
   templateId: string;
   /** 1 on the second business system, 2 otherwise. */
   type: 1 | 2;

@@ -16,13 +16,26 @@ export function useKeptScrollOffset(scroller: HTMLElement | null): void {
         if (wanted > 0 && scroller.scrollTop !== wanted) scroller.scrollTop = wanted;
       });
     });
+    // The offset is read once the frame is drawn: read in the scroll event, it would lay out at once
+    // the rows the list has just put in, inside the scroll's own task.
+    let pending = false;
+    let stopped = false;
     const remember = () => {
-      offset.current = scroller.scrollTop;
+      pending = false;
+      if (!stopped) offset.current = scroller.scrollTop;
     };
-    scroller.addEventListener('scroll', remember);
+    const onScroll = () => {
+      if (pending) return;
+      pending = true;
+      requestAnimationFrame(() => setTimeout(remember));
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       cancelAnimationFrame(frame);
-      scroller.removeEventListener('scroll', remember);
+      scroller.removeEventListener('scroll', onScroll);
+      // Covered within a frame of a scroll: the offset still shows while the list is on screen.
+      if (pending && scroller.isConnected && scroller.clientHeight > 0) offset.current = scroller.scrollTop;
+      stopped = true;
     };
   }, [isTop, scroller]);
 }

@@ -8,6 +8,7 @@ import type { CloudFile, CloudFolderLevel } from '@/models/cloudFile';
 import { cloudDishListProvider } from '@/pages/cloud_disk/logic/cloudDishListProvider';
 import { renameCloudFile } from '@/pages/cloud_disk/operations/cloudNaming';
 import { deleteCloudEntries, downloadCloudFiles } from '@/pages/cloud_disk/operations/cloudOperations';
+import { runUploadAction } from '@/pages/cloud_disk/components/uploadMenu';
 import { failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
@@ -91,6 +92,23 @@ describe('deleting', () => {
     expect(left.has(shared[0]!.id!)).toBe(true);
   });
 
+  it.each(failureRows('code 100', 'code 0 with null data'))(
+    'keeps the entry and says why when a single delete fails with %s',
+    async (_name, answer, text) => {
+      const files = sampleFiles(1, 2);
+      provider.setCurrentLevel(levelOf(files));
+      const served = failOnce(server, 'cloudStorage/delete', answer);
+      const done = deleteCloudEntries([files[0]!], false);
+      await userEvent.click(await screen.findByText('是'));
+      await expect(done).resolves.toBe(false);
+      expect(served()).toBe(true);
+      expect(await screen.findAllByText(new RegExp(`${text}|删除失败`))).not.toHaveLength(0);
+      expect(screen.queryByText('删除成功')).not.toBeInTheDocument();
+      expect(provider.state.currentLevel?.files.map((file) => file.id)).toEqual(files.map((file) => file.id));
+      expect(cloudEntries().some((entry) => entry.id === files[0]!.id)).toBe(true);
+    },
+  );
+
   it('sends nothing when the confirmation is declined', async () => {
     const files = sampleFiles(1, 1);
     provider.setCurrentLevel(levelOf(files));
@@ -133,6 +151,30 @@ describe('renaming a file', () => {
       const sent = calls('cloudStorage/file/save').map((entry) => JSON.parse(entry.body).name);
       expect(sent.at(-1)).toBe(`新 名字.${file!.suffix}`);
       expect(provider.state.currentLevel?.files[0]?.name).toBe(`新 名字.${file!.suffix}`);
+    },
+  );
+});
+
+describe('creating a folder', () => {
+  it.each(failureRows('code 100', 'code 0 with null data'))(
+    'keeps the dialog and the typed name when the save fails with %s, and creates on the next try',
+    async (_name, answer, text) => {
+      const level = levelOf(sampleFiles(1, 1));
+      provider.setCurrentLevel(level);
+      const before = cloudEntries().length;
+      const served = failOnce(server, 'cloudStorage/catalogue/save', answer);
+      runUploadAction('createFolder', level);
+      const field = await screen.findByRole('textbox');
+      await userEvent.type(field, '新建 资料');
+      await userEvent.click(screen.getByText('创建'));
+      await waitFor(() => expect(served()).toBe(true));
+      expect(await screen.findAllByText(text)).not.toHaveLength(0);
+      expect(screen.queryByText('创建成功')).not.toBeInTheDocument();
+      expect(screen.getByRole('textbox')).toHaveValue('新建 资料');
+      expect(cloudEntries()).toHaveLength(before);
+      await userEvent.click(screen.getByText('创建'));
+      await waitFor(() => expect(screen.queryByRole('textbox')).not.toBeInTheDocument());
+      expect(cloudEntries()).toHaveLength(before + 1);
     },
   );
 });

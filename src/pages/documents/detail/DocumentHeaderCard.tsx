@@ -10,6 +10,8 @@ export type DocumentHeaderCardProps = {
   personKey: string;
   dateKey: string;
   rows: readonly DocumentHeaderRow[];
+  /** What stands between the person and the date. */
+  byLineGap?: string;
 };
 
 /** A document's key data above its tabs: partner, person and date with the approval badge, the rows. */
@@ -19,6 +21,7 @@ export function DocumentHeaderCard({
   personKey,
   dateKey,
   rows,
+  byLineGap = '\t\t\t',
 }: DocumentHeaderCardProps) {
   return (
     <section className={styles.card}>
@@ -28,7 +31,7 @@ export function DocumentHeaderCard({
       <div className={styles.byLine}>
         <span className={styles.salesman}>
           <span dir="auto">{headerValue(detail, personKey)}</span>
-          {'\t\t\t'}
+          {byLineGap}
           <span>{headerValue(detail, dateKey)}</span>
         </span>
         <span className={styles.badge}>{headerValue(detail, 'b_approval_status')}</span>

@@ -6,7 +6,7 @@ import { mailControls, mailsOf, resetMails } from '@service/data/mails';
 import { resetMailCompose } from '@service/handlers/mailCompose';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import { appNavigatorKey, type Navigator } from '@/core/navigator';
-import { HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { HttpClientHolder } from '@/net';
 import { createMemoryFiles, setAppFiles } from '@/platform/files';
 import { createMemoryShare, setSharePlatform } from '@/platform/share';
@@ -282,6 +282,51 @@ describe('MailComposePage shared files', () => {
       '合同.pdf',
     );
   });
+});
+
+describe('MailComposePage template insert', () => {
+  const insert = {
+    composeType: 'ctNew',
+    customerId: null,
+    templateInsert: {
+      specList: [{ productId: '600123', specId: null, url: null }],
+      templateId: '9202',
+      type: 2,
+    },
+  };
+
+  it('starts the mail with the products the template renders, the request as the product mail built it', async () => {
+    open(insert);
+    await waitFor(() => expect(editor.html).toContain('Product 600123'));
+    expect(editor.html).toContain('Template 9202');
+    expect(editor.html).not.toContain('<title>');
+    expect(requestLog().find((entry) => entry.path === 'app/product/template/data')?.body).toBe(
+      '{"specList":[{"productId":600123,"specId":null,"url":null}],"templateId":9202,"type":2}',
+    );
+  });
+
+  // An answer without output (code 0, null data) renders no products: nothing to tell.
+  it.each(failureRows('a dropped connection', 'code 0 with null data'))(
+    'a template answering %s tells it and starts the mail without the products',
+    async (_name, answer, text) => {
+      let served = false;
+      server.use(
+        http.all(
+          '*/app/product/template/data',
+          () => {
+            served = true;
+            return answer();
+          },
+          { once: true },
+        ),
+      );
+      open(insert);
+      await waitFor(() => expect(served).toBe(true));
+      if (text !== '') expect(await screen.findByText(text)).toBeInTheDocument();
+      await screen.findByLabelText('主题', { selector: 'input' });
+      expect(editor.html).not.toContain('Product 600123');
+    },
+  );
 });
 
 describe('MailComposePage sender switch failures', () => {
@@ -564,5 +609,14 @@ describe('MailComposePage under StrictMode', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('a new mail with a print template', () => {
+  it('starts with the rendered documents, their ids exact', async () => {
+    const templateInsert = { specList: [{ productId: '1234567890123456789' }], templateId: '88', type: 2 };
+    open({ composeType: 'ctNew', customerId: null, templateInsert });
+    await waitFor(() => expect(editor.html).toContain('Product 1234567890123456789'));
+    expect(bodiesOf('app/product/template/data')[0]).toMatchObject({ templateId: 88, type: 2 });
   });
 });

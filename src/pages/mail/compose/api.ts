@@ -1,5 +1,5 @@
 import { asJsonList, type JsonMap, readRowList, RecordFormatError, wireId } from '@/models/json';
-import { getRequest, postRequest } from '@/net';
+import { type CancelHandle, getRequest, postRequest } from '@/net';
 import type { CcBccSetting } from '@/pages/mail/compose/logic/recipients';
 import { type MailAccount, readMailAccount } from '@/pages/mail/models/mailAccount';
 import {
@@ -101,8 +101,8 @@ export async function fetchSignatureContent(id: string): Promise<string> {
 }
 
 /** GET "emailWrite/recentContact" {showBindEmail: ""}: the user's recent mail contacts. */
-export async function fetchRecentMailContacts(): Promise<RecentMailContact[]> {
-  const data = await getRequest('emailWrite/recentContact', { data: { showBindEmail: '' } });
+export async function fetchRecentMailContacts(cancelHandle?: CancelHandle): Promise<RecentMailContact[]> {
+  const data = await getRequest('emailWrite/recentContact', { data: { showBindEmail: '' }, cancelHandle });
   return readRowList(asJsonList(data['data']), readRecentMailContact, 'emailWrite/recentContact');
 }
 
@@ -126,16 +126,17 @@ export async function searchMailContacts(
   list: 'main' | 'public',
   key: string,
   num: number,
+  cancelHandle?: CancelHandle,
 ): Promise<PickableContact[]> {
   const path = contactSearchPaths[kind][list === 'main' ? 0 : 1];
   const data: JsonMap = { key, paging: true, size: 50, num };
   if (kind === 1) data['searchRange'] = list === 'main' ? 0 : 1;
-  const answer = await getRequest(path, { data });
+  const answer = await getRequest(path, { data, cancelHandle });
   return asJsonList(answer['data']).map((row) => readPickableContact(kind, row));
 }
 
 /** GET "emailWrite/inners": the colleagues the picker lists. */
-export async function fetchInnerContacts(): Promise<PickableContact[]> {
-  const answer = await getRequest('emailWrite/inners', { data: {} });
+export async function fetchInnerContacts(cancelHandle?: CancelHandle): Promise<PickableContact[]> {
+  const answer = await getRequest('emailWrite/inners', { data: {}, cancelHandle });
   return asJsonList(answer['data']).map((row) => readPickableContact(2, row));
 }

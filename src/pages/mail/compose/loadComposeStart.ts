@@ -14,6 +14,7 @@ import {
 } from '@/pages/mail/compose/logic/composeRules';
 import { addColleagues, settingColleagues } from '@/pages/mail/compose/logic/colleagues';
 import { applyCcBccSetting, withLookedUpNames } from '@/pages/mail/compose/logic/recipients';
+import { templateStartHtml } from '@/pages/mail/compose/inserts/productInserts';
 import { placeSignature } from '@/pages/mail/compose/logic/signature';
 import type { ComposeAttachment, ComposeInit } from '@/pages/mail/compose/models/composeInit';
 import {
@@ -136,6 +137,9 @@ export async function loadComposeStart(args: MailComposeArgs | undefined): Promi
       body = '';
       void showCenteredToast(init.tipMsg, 3000);
     }
+    // Documents or products the opener had rendered by a print template open the body.
+    const templateInsert = args?.composeType === 'ctNew' ? args.templateInsert : undefined;
+    if (templateInsert) body = (await templateStartHtml(templateInsert)) + body;
     const accounts = (await loadComposeMailAccounts()) ?? [];
     const sender = chooseSender(accounts, init);
     const settings = await loadSenderSettings(sender, writeTypeOf(composeType), init.signatureLine === 1);

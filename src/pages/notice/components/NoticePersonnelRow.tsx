@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useReducer, useState } from 'react';
 import { Radio } from 'antd-mobile';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { ChoiceItem } from '@/forms/choiceItem';
@@ -6,6 +6,7 @@ import { OperatorPickerRow, openOperatorSheet } from '@/forms/choiceRows/Operato
 import { idValue } from '@/models/json';
 import { fetchPageOperators } from '@/pickers/pageOperators';
 import { assetUrl } from '@/ui/assets';
+import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 import styles from '../noticeForm.module.css';
 
 export type NoticePersonnelRowProps = {
@@ -19,6 +20,8 @@ export type NoticePersonnelRowProps = {
 
 type OperatorChoice = ChoiceItem & { id: string };
 
+const noOptions: OperatorChoice[] = [];
+
 /**
  * Who receives the notice: everybody, or the colleagues ticked in the check list (400 high) that the
  * text and the row under it open. The operator list loads without holding up the form.
@@ -31,29 +34,22 @@ export function NoticePersonnelRow({
   onChosenChange,
 }: NoticePersonnelRowProps) {
   const current = mode ?? 0;
-  const [options, setOptions] = useState<OperatorChoice[]>([]);
   const [open, setOpen] = useState(false);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [wanted] = useState(() => chosenIds ?? []);
-  useEffect(() => {
-    let shown = true;
-    void fetchPageOperators
-      .personnelRow(wanted)
-      .then((operators) => {
-        if (!shown) return;
-        setOptions(
-          operators.map((operator) => ({
+  // The chips tick these options in place; a failed load was told by the request layer.
+  const options =
+    useRecordLoad(
+      () =>
+        fetchPageOperators.personnelRow(wanted).then((operators) =>
+          operators.map((operator): OperatorChoice => ({
             id: idValue(operator.operatorId ?? '0') ?? '0',
             name: operator.operatorName ?? '',
             selected: operator.checked === true,
           })),
-        );
-      })
-      .catch(() => undefined);
-    return () => {
-      shown = false;
-    };
-  }, [wanted]);
+        ),
+      wanted,
+    ).record ?? noOptions;
 
   const report = (chosen: ChoiceItem[]) => onChosenChange(chosen.map((option) => String(option.id ?? '0')));
   const pickerProps = {

@@ -1,12 +1,8 @@
-import { memo, type ReactNode } from 'react';
+import { memo } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { textOrPlaceholder } from '@/models/textUtils';
-import { assetUrl } from '@/ui/assets';
-import { buildHighlightedText } from '@/ui/elements/HighlightedText';
-import { TapArea } from '@/ui/elements/TapArea';
-import { approvalStatusText, type DocumentCardProps } from '@/pages/documents';
+import { type DocumentCardProps, DocumentCardView } from '@/pages/documents';
 import { quotationColumnValue, type QuotationListItem } from '@/pages/quotation/models';
-import styles from './quotationCard.module.css';
 
 /**
  * A quotation of the list or the search: customer, quick-quote mark and state; number and salesman;
@@ -22,61 +18,30 @@ export const QuotationCard = memo(function QuotationCard({
 }: DocumentCardProps<QuotationListItem>) {
   const shown = (column: string, value: string | null) =>
     textOrPlaceholder(quotationColumnValue(row, column, value));
-  const text = (value: string, className: string | undefined, align?: 'right'): ReactNode =>
-    keyword === undefined ? (
-      <span className={`${className ?? ''} ${styles.ellipsis}`} dir="auto">
-        {value}
-      </span>
-    ) : (
-      <span className={className}>
-        {buildHighlightedText(value, keyword, {
-          exact: true,
-          textAlign: align,
-          overflow: 'ellipsis',
-          style: { display: 'block', fontSize: 'inherit', fontWeight: 'inherit', color: 'inherit' },
-        })}
-      </span>
-    );
-  const currency = shown('currency', row.currency);
-  const amount = shown('amount', row.amount);
   return (
-    <div data-testid="quotation-card">
-      <TapArea
-        className={`${styles.card} ${highlighted ? styles.highlighted : ''}`}
-        onTap={() => onTap(row)}
-        onSecondaryGesture={() => onLongPress(row)}
-      >
-        <div className={`${styles.line} ${styles.first}`}>
-          {/* The name is hidden by the customer id's column. */}
-          {text(shown('customerId', row.customerName), styles.customer)}
-          {row.quickQuote && (
-            <img
-              className={styles.quickMark}
-              src={assetUrl('assets/images/quotation/quick_quotation.png')}
-              width={20}
-              height={20}
-              alt={translateKey('quotation.quick_quote')}
-            />
-          )}
-          {text(approvalStatusText(shown('approvalStatus', row.approvalStatus)), styles.chip)}
-        </div>
-        <div className={styles.line}>
-          {text(shown('quoteNo', row.quoteNo), styles.number)}
-          {text(shown('salemanName', row.salemanName), styles.salesman, 'right')}
-        </div>
-        <div className={`${styles.line} ${styles.amountLine}`}>
-          {keyword === undefined ? (
-            text(`${translateKey('marketing.amount')}：${currency} ${amount}`, styles.amount)
-          ) : (
-            <span className={styles.amount}>
-              {text(`${translateKey('marketing.amount')}：${currency}`, '')}
-              {text(amount, '')}
-            </span>
-          )}
-          {text(shown('quoteDate', row.quoteDate), styles.date)}
-        </div>
-        <div className={styles.divider} />
-      </TapArea>
-    </div>
+    <DocumentCardView
+      lines={{
+        // The name is hidden by the customer id's column.
+        title: shown('customerId', row.customerName),
+        status: shown('approvalStatus', row.approvalStatus),
+        number: shown('quoteNo', row.quoteNo),
+        person: shown('salemanName', row.salemanName),
+        currency: shown('currency', row.currency),
+        amount: shown('amount', row.amount),
+        date: shown('quoteDate', row.quoteDate),
+        progress: [],
+        titleMark: row.quickQuote
+          ? {
+              image: 'assets/images/quotation/quick_quotation.png',
+              label: translateKey('quotation.quick_quote'),
+            }
+          : undefined,
+      }}
+      highlighted={highlighted}
+      keyword={keyword}
+      testId="quotation-card"
+      onTap={() => onTap(row)}
+      onLongPress={() => onLongPress(row)}
+    />
   );
 });

@@ -1,10 +1,13 @@
 import { translateKey, type TextKey } from '@/core/i18n/translateKey';
-import { type DocumentDetail, headerTitle, headerValue } from '@/pages/documents';
-import styles from './quotationDetailHeader.module.css';
+import {
+  type DocumentDetail,
+  DocumentHeaderCard,
+  type DocumentHeaderRow,
+  headerTitle,
+  headerValue,
+} from '@/pages/documents';
 
-type HeaderRow = { label: string; value: string };
-
-function rowsOf(detail: DocumentDetail): HeaderRow[] {
+function rowsOf(detail: DocumentDetail): DocumentHeaderRow[] {
   const value = (name: string) => headerValue(detail, name);
   const label = (name: string, key: TextKey) =>
     headerTitle(detail, name, translateKey(key)) || translateKey(key);
@@ -22,28 +25,13 @@ function rowsOf(detail: DocumentDetail): HeaderRow[] {
 /** The quotation's key data above its tabs: customer, salesman and date with the approval badge, four rows. */
 export function QuotationDetailHeader({ detail }: { detail: DocumentDetail }) {
   return (
-    <section className={styles.card}>
-      <div className={styles.customer} dir="auto">
-        {headerValue(detail, 'b_customer')}
-      </div>
-      <div className={styles.byLine}>
-        <span className={styles.salesman}>
-          <span dir="auto">{headerValue(detail, 'b_salesman')}</span>
-          {'   '}
-          <span>{headerValue(detail, 'b_quote_date')}</span>
-        </span>
-        <span className={styles.badge}>{headerValue(detail, 'b_approval_status')}</span>
-      </div>
-      <dl className={styles.rows}>
-        {rowsOf(detail).map((row, index) => (
-          <div key={index} className={styles.row}>
-            <dt className={styles.label}>{row.label}</dt>
-            <dd className={styles.value} dir="auto">
-              {row.value}
-            </dd>
-          </div>
-        ))}
-      </dl>
-    </section>
+    <DocumentHeaderCard
+      detail={detail}
+      partnerKey="b_customer"
+      personKey="b_salesman"
+      dateKey="b_quote_date"
+      rows={rowsOf(detail)}
+      byLineGap="   "
+    />
   );
 }

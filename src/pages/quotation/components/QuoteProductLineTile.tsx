@@ -27,7 +27,7 @@ export function QuoteProductLineTile({ line, onTap }: QuoteProductLineTileProps)
         <div className={styles.text} dir="auto">
           {summary.numberAndModel}
         </div>
-        <div className={styles.pair}>
+        <div className={styles.wrapPair}>
           <span className={styles.text}>{summary.quantity}</span>
           <span className={styles.text}>{summary.unitPrice}</span>
         </div>

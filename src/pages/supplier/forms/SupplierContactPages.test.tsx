@@ -9,10 +9,13 @@ import { resetSupplierFormIds } from '@service/handlers/supplierForms';
 import { openSession } from '@service/sessions';
 import type { Navigator } from '@/core/navigator';
 import { SupplierContactFormPage } from '@/pages/supplier/forms/SupplierContactFormPage';
+import { SupplierFormPage } from '@/pages/supplier/forms/SupplierFormPage';
 import { SupplierFromMailPage } from '@/pages/supplier/forms/SupplierFromMailPage';
 import { recordSupplierRequests } from '@/pages/supplier/forms/supplierFormTestSupport';
 import { userSession } from '@/store/userSession';
+import { failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
+import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { renderPage } from '@/ui/uiTestSupport';
 
 type Model = { columnName: string; value: unknown };
@@ -122,5 +125,63 @@ describe('the supplier-from-mail page', () => {
     const edit = sent.find((each) => each.path === 'supplierOperation/editSupplier')!;
     expect(edit.method).toBe('PATCH');
     expect(findSupplierRecord(supplier.id)!.contacts).toHaveLength(count + 1);
+  });
+});
+
+describe('a failed edit, contact or from-mail save', () => {
+  // Each page with the request it saves by and the field a user types in before saving.
+  const pages = [
+    {
+      page: 'the edit form',
+      path: 'supplierOperation/editSupplier',
+      field: '供应商名称',
+      render: () =>
+        renderSupplierPage(
+          '/supply/add',
+          undefined,
+          <SupplierFormPage args={{ isEdit: true, supplierId: mine().id }} />,
+        ),
+    },
+    {
+      page: 'the contact page',
+      path: 'supplierOperation/supplier/contact',
+      field: '姓名',
+      render: () =>
+        renderSupplierPage('supply/contact/edit', { supplierId: mine().id }, <SupplierContactFormPage />),
+    },
+    {
+      page: 'the from-mail page',
+      path: 'supplierOperation/editSupplier',
+      field: '供应商名称',
+      render: () =>
+        renderSupplierPage(
+          'supply/from_mail',
+          { supplierId: mine().id, prefill: { name: 'Nora', email: 'nora@newsea.example.com' } },
+          <SupplierFromMailPage />,
+        ),
+    },
+  ];
+  const cases = pages.flatMap((page) =>
+    failureRows('code 100').map(
+      ([failure, answer, text]) => [page.page, failure, page, answer, text] as const,
+    ),
+  );
+
+  it.each(cases)('%s, %s: its message, no success, the page and the typed text kept', async (...row) => {
+    const [, failure, page, answer, text] = row;
+    resetOverlay();
+    const served = failOnce(server, page.path, answer);
+    const pop = page.render();
+    const field = await input(page.field);
+    await userEvent.clear(field);
+    await userEvent.type(field, '宁波新海');
+    await save();
+    await waitFor(() => expect(served()).toBe(true));
+    // A contact answered without "data" counts as not saved and says so.
+    const shown = failure === 'code 0 with null data' && page.page === 'the contact page' ? '保存失败' : text;
+    expect(await screen.findByText(shown)).toBeInTheDocument();
+    expect(screen.queryByText('保存成功')).not.toBeInTheDocument();
+    expect(pop).not.toHaveBeenCalled();
+    expect(field).toHaveValue('宁波新海');
   });
 });

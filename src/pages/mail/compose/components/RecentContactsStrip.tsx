@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
 import { fetchRecentMailContacts } from '@/pages/mail/compose/api';
 import { recentContactIcon } from '@/pages/mail/compose/logic/recipients';
 import type { RecentMailContact } from '@/pages/mail/compose/models/recipientRecords';
 import { assetUrl } from '@/ui/assets';
+import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 import styles from './recentContactsStrip.module.css';
 
 export type RecentContactsStripProps = {
@@ -15,20 +15,8 @@ export type RecentContactsStripProps = {
  * tap hands the contact to the page. Nothing shows while loading, after a failure or without any.
  */
 export function RecentContactsStrip({ operatorId, onPick }: RecentContactsStripProps) {
-  const [contacts, setContacts] = useState<RecentMailContact[]>([]);
-  useEffect(() => {
-    let shown = true;
-    fetchRecentMailContacts().then(
-      (loaded) => {
-        if (shown) setContacts(loaded);
-      },
-      // The request layer has told the failure; the strip stays away.
-      () => undefined,
-    );
-    return () => {
-      shown = false;
-    };
-  }, []);
+  // The request layer tells a failure; the strip then stays away.
+  const contacts = useRecordLoad((cancelHandle) => fetchRecentMailContacts(cancelHandle)).record ?? [];
   if (contacts.length === 0) return null;
   return (
     <div className={styles.strip} data-testid="recent-contacts">

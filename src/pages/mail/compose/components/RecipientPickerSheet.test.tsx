@@ -1,5 +1,6 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import {
@@ -9,7 +10,7 @@ import {
 import type { RecipientSearchKind } from '@/pages/mail/compose/models/pickableContact';
 import { loadSearchHistory } from '@/store/searchHistory';
 import { userSession } from '@/store/userSession';
-import { failOnce, failureRows } from '@/test/sendFailures';
+import { answerFailures, failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { renderPage } from '@/ui/uiTestSupport';
@@ -102,4 +103,38 @@ describe('RecipientPickerSheet', () => {
       ]);
     },
   );
+});
+
+describe('RecipientPickerSheet loads', () => {
+  it('a failed first search shows the error view, and its retry searches again', async () => {
+    open(0, false);
+    const served = failOnce(server, 'emailWrite/searchCustomerContact', answerFailures[0][1]);
+    await search('Licht');
+    await waitFor(() => expect(served()).toBe(true));
+    await userEvent.click(await screen.findByRole('button', { name: '点击刷新' }));
+    expect(await screen.findByRole('checkbox', { name: /buyer5@/ })).toBeInTheDocument();
+    expect(pathsOf('emailWrite/searchCustomerContact').at(-1)?.query['key']).toBe('Licht');
+  });
+
+  it('an overtaken search never replaces the rows of the newer one', async () => {
+    open(0, false);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get('*/emailWrite/searchCustomerContact', async ({ request }) => {
+        if (new URL(request.url).searchParams.get('key') === 'Pacific') await held;
+      }),
+    );
+    await search('Pacific');
+    await search('Licht');
+    expect(await screen.findByRole('checkbox', { name: /buyer5@/ })).toBeInTheDocument();
+    release();
+    await waitFor(() =>
+      expect(
+        pathsOf('emailWrite/searchCustomerContact').some((entry) => entry.query['key'] === 'Pacific'),
+      ).toBe(true),
+    );
+    await act(() => Promise.resolve());
+    expect(screen.queryByRole('checkbox', { name: /pacific/ })).toBeNull();
+  });
 });

@@ -1,5 +1,5 @@
 import { Button } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { translateKey } from '@/core/i18n/translateKey';
 import { fetchInnerContacts, searchMailContacts } from '@/pages/mail/compose/api';
@@ -18,6 +18,8 @@ import { SkeletonLoadingList } from '@/ui/elements/SkeletonLoadingList';
 import { TabStrip } from '@/ui/elements/TabStrip';
 import { useRecentSearches } from '@/ui/elements/useRecentSearches';
 import { showSheet } from '@/ui/feedback/showSheet';
+import { LoadFailureView } from '@/ui/pages/LoadFailureView';
+import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 import styles from './recipientPicker.module.css';
 
 /** The picker's recent keywords, per user and kind. */
@@ -95,6 +97,12 @@ function ResultList({
   );
 }
 
+/** A submitted keyword; each submission is its own search. */
+type Submitted = { text: string; serial: number };
+
+/** The rows found for a submission, with the ticks made on them. */
+type Found = Lists & { serial: number };
+
 /**
  * Searches one kind of contact (own and public customers or suppliers, or colleagues), lets the user
  * tick rows, and answers the ticked ones: the own list's, then the public list's, in tick order.
@@ -102,49 +110,56 @@ function ResultList({
  */
 export function RecipientPickerSheet({ kind, withPublic, close }: RecipientPickerSheetProps) {
   const [keyword, setKeyword] = useState('');
-  const [lists, setLists] = useState<Lists>(emptyLists);
-  const [loading, setLoading] = useState(false);
-  const [searched, setSearched] = useState(false);
+  // Colleagues are listed at once.
+  const [submitted, setSubmitted] = useState<Submitted | null>(kind === 2 ? { text: '', serial: 0 } : null);
+  const [failedSerial, setFailedSerial] = useState<number | null>(null);
   const [tab, setTab] = useState(0);
   const inner = useRef<PickableContact[] | null>(null);
-  const serial = useRef(0);
   const recent = useRecentSearches(recipientPickerHistoryKey(kind), 5);
   const publicToo = withPublic && kind !== 2;
 
-  const search = async (text: string) => {
-    const mine = ++serial.current;
-    setKeyword(text);
-    setSearched(true);
-    setLoading(true);
-    setTab(0);
-    try {
-      const next = emptyLists();
+  // A failed search was told by the request layer; the rows and ticks found before stay.
+  const load = useRecordLoad<Found>(
+    async (cancelHandle) => {
+      const asked = submitted ?? { text: '', serial: 0 };
+      const next: Found = { ...emptyLists(), serial: asked.serial };
       if (kind === 2) {
-        if (!inner.current || inner.current.length === 0) inner.current = await fetchInnerContacts();
-        next.main.rows = filterInnerContacts(inner.current, text);
+        if (!inner.current || inner.current.length === 0)
+          inner.current = await fetchInnerContacts(cancelHandle);
+        next.main.rows = filterInnerContacts(inner.current, asked.text);
       } else {
-        next.main.rows = await searchMailContacts(kind, 'main', text, 1);
-        if (publicToo) next.public.rows = await searchMailContacts(kind, 'public', text, 1);
+        next.main.rows = await searchMailContacts(kind, 'main', asked.text, 1, cancelHandle);
+        if (publicToo)
+          next.public.rows = await searchMailContacts(kind, 'public', asked.text, 1, cancelHandle);
       }
-      if (mine === serial.current) setLists(next);
-    } catch {
-      // The request layer has told the failure; the rows and ticks stay as they were.
-    } finally {
-      if (mine === serial.current) setLoading(false);
-    }
+      return next;
+    },
+    submitted?.serial,
+    {
+      active: submitted !== null,
+      keepRecord: true,
+      onFailure: () => setFailedSerial(submitted?.serial ?? null),
+    },
+  );
+  const found = load.record;
+  const lists: Lists = found ?? emptyLists();
+  const searched = submitted !== null;
+  // Loading: the first search, or a later one whose rows are not in yet and which has not failed.
+  const loading =
+    searched &&
+    (load.state.status === 'loading' ||
+      (found !== undefined && found.serial !== submitted.serial && failedSerial !== submitted.serial));
+
+  const submissions = useRef(0);
+  const search = (text: string) => {
+    setKeyword(text);
+    setTab(0);
+    submissions.current += 1;
+    setSubmitted({ text, serial: submissions.current });
   };
-  // Colleagues are listed at once; the ref keeps a second mount from asking again.
-  const started = useRef(false);
-  const searchNow = useRef(search);
-  searchNow.current = search;
-  useEffect(() => {
-    if (kind !== 2 || started.current) return;
-    started.current = true;
-    void searchNow.current('');
-  }, [kind]);
 
   const change = (list: ListName, ticked: PickableContact[]) =>
-    setLists((now) => ({ ...now, [list]: { ...now[list], ticked } }));
+    load.setRecord((now) => ({ ...now, [list]: { ...now[list], ticked } }));
   const shownLists: ListName[] = publicToo
     ? (['main', 'public'] as const).filter((list) => lists[list].rows.length > 0)
     : ['main'];
@@ -170,13 +185,11 @@ export function RecipientPickerSheet({ kind, withPublic, close }: RecipientPicke
         }}
         onSubmitted={(text) => {
           recent.save(text);
-          void search(text);
+          search(text);
         }}
         onCleared={() => {
-          serial.current += 1;
-          setSearched(false);
-          setLoading(false);
-          setLists(emptyLists());
+          setSubmitted(null);
+          load.setRecord((now) => ({ ...emptyLists(), serial: now.serial }));
         }}
         showTrailing
         customTrailing
@@ -192,7 +205,7 @@ export function RecipientPickerSheet({ kind, withPublic, close }: RecipientPicke
           showEmptyView={false}
           onSelect={(word) => {
             recent.save(word);
-            void search(word);
+            search(word);
           }}
         />
       )}
@@ -212,14 +225,18 @@ export function RecipientPickerSheet({ kind, withPublic, close }: RecipientPicke
                 onTap={setTab}
               />
             )}
-            <ResultList
-              key={shownList}
-              rows={lists[shownList].rows}
-              ticked={lists[shownList].ticked}
-              loading={loading}
-              onToggle={(contact) => change(shownList, toggleContact(lists[shownList].ticked, contact))}
-              onTickAll={(all) => change(shownList, all ? [...lists[shownList].rows] : [])}
-            />
+            {load.state.status === 'failed' ? (
+              <LoadFailureView error={load.state.error} retry={load.retry} />
+            ) : (
+              <ResultList
+                key={shownList}
+                rows={lists[shownList].rows}
+                ticked={lists[shownList].ticked}
+                loading={loading}
+                onToggle={(contact) => change(shownList, toggleContact(lists[shownList].ticked, contact))}
+                onTickAll={(all) => change(shownList, all ? [...lists[shownList].rows] : [])}
+              />
+            )}
           </>
         )}
       </div>

@@ -12,9 +12,11 @@ import {
   joinProductTemplateTexts,
   productCardPattern,
   productSpecRefs,
+  templateStartParagraph,
 } from '@/pages/mail/compose/inserts/logic/productInsertRules';
 import type { RichTextEditorController } from '@/ui/editor/RichTextEditorController';
 import { showSheet } from '@/ui/feedback/showSheet';
+import type { TemplateDataRequest } from '@/ui/module_pieces';
 import { ProductSourceSheet } from './ProductSourceSheet';
 
 type Editor = () => RichTextEditorController | null;
@@ -60,6 +62,26 @@ export async function insertProductTemplateTexts(
   if (!texts) return false;
   await editor()?.insertHtml(joinProductTemplateTexts(texts));
   return true;
+}
+
+/**
+ * The products a template renders at the top of a new mail (the product or document mail's
+ * argument); a refusal is told by the request layer and the mail starts without them.
+ */
+export async function templateStartHtml(insert: TemplateDataRequest): Promise<string> {
+  const texts = await fetchProductTemplateData(
+    {
+      specList: insert.specList.map((entry) => ({
+        productId: entry.productId,
+        specId: entry.specId ?? null,
+        url: entry.url ?? null,
+      })),
+      templateId: insert.templateId,
+      type: insert.type,
+    },
+    true,
+  ).catch(() => undefined);
+  return templateStartParagraph(texts ?? []);
 }
 
 /** Site or mall products as cards at the caret: every value escaped, only http(s) addresses. */

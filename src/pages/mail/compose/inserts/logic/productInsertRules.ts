@@ -31,3 +31,7 @@ export function productSpecRefs(products: readonly ProductSpecOption[]): Product
 /** The service's rendered documents as one fragment: each body, joined with "<p>". */
 export const joinProductTemplateTexts = (texts: readonly string[]): string =>
   texts.map(extractHtmlBody).join('<p>');
+
+/** A template's output as the start of a new mail: the bodies joined by line breaks, one paragraph. */
+export const templateStartParagraph = (texts: readonly string[]): string =>
+  texts.length === 0 ? '' : `<p>${texts.map(extractHtmlBody).join('<br>')}</p>`;
