@@ -14,6 +14,7 @@ const texts = {
     customs: '海关数据',
     clues: '商机线索',
     supplier: '供应商',
+    warn: '请输入至少 3 个字符再搜索',
     ok: '确定',
     bill: '提单信息',
     cuckoo: '谷歌推广',
@@ -28,6 +29,7 @@ const texts = {
     customs: 'Customs',
     clues: 'Leads',
     supplier: 'Suppliers',
+    warn: 'Type at least 3 characters to search',
     ok: 'OK',
     bill: 'Bill of lading',
     cuckoo: 'Ads',
@@ -89,7 +91,28 @@ for (const lang of ['zh', 'en'] as const) {
     const t = texts[lang];
     await app.page.getByText(t.customs, { exact: true }).first().click();
     const search = app.page.getByTestId('customs-search');
-    await search.getByRole('searchbox').fill('steel');
+    // Two characters warn and ask nothing; typed on while those searches are slow, the last keyword's wins.
+    const keywords: string[] = [];
+    app.page.on('request', (request) => {
+      if (request.url().includes('customsData/selectCustomsDataList'))
+        keywords.push(String((request.postDataJSON() as { keyword?: unknown }).keyword));
+    });
+    const field = search.getByRole('searchbox');
+    await field.fill('st');
+    await app.page.getByText(t.warn, { exact: true }).first().waitFor();
+    expect(keywords).toEqual([]);
+    await marketingControl({ searchDelayMs: 1500 });
+    const lastSearch = app.page.waitForEvent('requestfinished', {
+      predicate: (request) =>
+        request.url().includes('customsData/selectCustomsDataList') &&
+        (request.postDataJSON() as { keyword?: unknown }).keyword === 'steel',
+      timeout: 30_000,
+    });
+    await field.pressSequentially('eel');
+    await marketingControl({ searchDelayMs: 0 });
+    await lastSearch;
+    expect(keywords.at(-1)).toBe('steel');
+    expect(keywords.every((keyword) => keyword.length >= 3)).toBe(true);
     await search
       .getByText(/TRADING \d+|INDUSTRIES \d+|SUPPLY \d+|GROUP \d+/)
       .first()
@@ -97,7 +120,13 @@ for (const lang of ['zh', 'en'] as const) {
     await search.getByTestId('party-menu').click();
     await app.page.getByRole('option', { name: t.supplier }).waitFor();
     await app.screenshot(`${lang}-customs-party-menu`);
+    const supplierSearch = app.page.waitForRequest(
+      (request) =>
+        request.url().includes('customsData/selectCustomsDataList') &&
+        String((request.postDataJSON() as { searchType?: unknown }).searchType) === '2',
+    );
     await app.page.getByRole('option', { name: t.supplier }).click();
+    expect((await supplierSearch).postDataJSON()).toMatchObject({ keyword: 'steel' });
     await search.getByTestId('party-menu').filter({ hasText: t.supplier }).waitFor();
     await search
       .getByText(/TRADING \d+|INDUSTRIES \d+|SUPPLY \d+|GROUP \d+/)

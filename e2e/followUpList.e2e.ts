@@ -63,8 +63,29 @@ it('pages to the end, filters by state and switches to supplier follow-ups', asy
   await page().getByRole('heading', { name: '供应商跟进' }).waitFor();
   await page().getByRole('button', { name: '添加', exact: true }).click();
   await page().getByRole('heading', { name: '添加供应商跟进' }).waitFor();
+
+  // The supplier row's chooser: a searched supplier shows as "name(code)"; cancel keeps the row.
+  const supplierRow = page().getByRole('button', { name: '供应商', exact: true });
+  await supplierRow.click();
+  const searchField = page().getByPlaceholder('搜索', { exact: true });
+  await searchField.fill('LED');
+  await searchField.press('Enter');
+  const hit = page().getByRole('button').filter({ hasText: /LED/ }).first();
+  await hit.waitFor();
+  await app.screenshot('follow-supplier-choice');
+  const [name, code] = await hit
+    .locator('span')
+    .evaluateAll((spans) => spans.slice(0, 2).map((span) => span.textContent ?? ''));
+  await hit.click();
+  await searchField.waitFor({ state: 'detached' });
+  await expect.poll(() => supplierRow.textContent()).toContain(`${name}(${code})`);
+  await supplierRow.click();
+  // The chooser's own cancel, over the editor's.
+  await page().getByRole('button', { name: '取消', exact: true }).last().click();
+  await searchField.waitFor({ state: 'detached' });
+  expect(await supplierRow.textContent()).toContain(`${name}(${code})`);
   expect(app.errors).toEqual([]);
-});
+}, 120_000);
 
 async function swipe(index: number): Promise<void> {
   const box = (await cards().nth(index).boundingBox())!;

@@ -7,12 +7,14 @@ import { openMailHomeIn } from './mailHome';
 let app: AppSession;
 afterEach(async () => app?.close());
 
-type Logged = { path: string; query: Record<string, string | string[]> };
+type Logged = { path: string; query: Record<string, string | string[]>; body?: string };
 const page = () => app.page;
 async function logged(path: string): Promise<Logged[]> {
   const response = await page().request.get(new URL('/__service/requests', app.baseUrl).toString());
   return ((await response.json()) as Logged[]).filter((entry) => entry.path === path);
 }
+// The ids of a logged body's "idArray", digit for digit (they run beyond 2^53).
+const idsIn = (body: string) => /"idArray":\[([^\]]*)\]/.exec(body)?.[1]?.split(',') ?? [];
 const lastQuery = async (path: string) => (await logged(path)).at(-1)?.query ?? {};
 const visible = (testId: string) => page().getByTestId(testId).filter({ visible: true });
 const settled = () =>
@@ -34,6 +36,10 @@ const texts = {
     colleagueTab: '同事箱',
     path: '李娜>华东',
     ok: '确认',
+    toDraft: '保存到草稿箱邮件',
+    draftPicker: '保存到草稿邮件',
+    remove: '删除',
+    send: '发送',
   },
   en: {
     customerTab: 'Customers',
@@ -48,6 +54,10 @@ const texts = {
     colleagueTab: 'Colleagues',
     path: '李娜>华东',
     ok: 'Confirm',
+    toDraft: 'Add to a draft mail',
+    draftPicker: 'Add to a draft',
+    remove: 'Delete',
+    send: 'Send',
   },
 };
 
@@ -192,40 +202,110 @@ describe('mail by counterpart', () => {
     await app.screenshot(`mail-contact-panel-capture-${lang}`);
   });
 
-  it('(zh) puts a file shared into the app into a draft and sends the draft with it', async () => {
-    app = await openMailHomeIn('zh');
-    // What the service worker keeps for a share: the file under its address and the pending list.
-    const path = '/__shared/e2e/0/%E5%90%88%E5%90%8C.txt';
-    await page().evaluate(async (filePath) => {
-      const cache = await caches.open('velmo-shared-content');
-      await cache.put(
-        filePath,
-        new Response('合同正文 contract text', { headers: { 'content-type': 'text/plain' } }),
-      );
-      await cache.put('/__shared/pending.json', new Response(JSON.stringify([{ path: filePath, type: 2 }])));
-    }, path);
-    await page().reload();
-    await page().getByText('保存到草稿箱邮件', { exact: true }).click();
-    await page().getByText('保存到草稿邮件', { exact: true }).waitFor();
-    await visible('mail-row').first().waitFor();
+  it("(en) on a contact's exchange list marks two unread, filters them, selects all, moves, then deletes", async () => {
+    app = await openMailHomeIn('en');
+    // The inbox's second mail is from 李娜, a contact of 恒通贸易's box.
+    await page().locator('[data-mail-id="9007199254740993002"]').filter({ visible: true }).click();
+    await visible('mail-detail-body').waitFor();
     await settled();
-    await app.screenshot('mail-draft-picker-zh');
-    await visible('mail-row').first().click();
-    await page().getByRole('button', { name: '删除 合同.txt' }).waitFor();
-    await page().getByRole('button', { name: '发送', exact: true }).click();
-    const sent = async () => {
-      const response = await page().request.get(
-        new URL('/__service/mail/compose-bodies', app.baseUrl).toString(),
-      );
-      const bodies = (await response.json()) as {
-        path: string;
-        body: { attachmentList?: { fileName: string }[] };
-      }[];
-      return bodies
-        .filter((entry) => entry.path === 'saveEmailAndSentApp')
-        .flatMap((entry) => entry.body.attachmentList ?? [])
-        .map((file) => file.fileName);
-    };
-    await expect.poll(sent).toContain('合同.txt');
+    await visible('mail-detail-body')
+      .getByRole('button', { name: 'Details', exact: true })
+      .first()
+      .dispatchEvent('click');
+    await visible('mail-contact-panel')
+      .getByRole('button', { name: 'Mails exchanged', exact: true })
+      .dispatchEvent('click');
+    // 恒通贸易's mails, of every contact (the customer's contact list does not name her).
+    await expect
+      .poll(async () => (await lastQuery('emails/correspondenceEmail'))['customerId'])
+      .toMatch(/^\d+$/);
+    const rows = visible('mail-row');
+    await rows.nth(1).waitFor();
+    const bar = page().locator('[role="toolbar"]');
+    const sheet = page().locator('.adm-popup-body').last();
+    const ids = async () => rows.evaluateAll((all) => all.map((row) => row.getAttribute('data-mail-id')));
+    const all = await ids();
+    // Every mail with her is read: two are marked unread first.
+    await rows.nth(0).dispatchEvent('contextmenu');
+    await rows.nth(1).click();
+    await bar.getByRole('button', { name: 'Mark as' }).click();
+    await sheet.getByRole('menuitem', { name: 'Mark as unread' }).click();
+    await bar.waitFor({ state: 'detached' });
+    await page().getByRole('button', { name: 'Unread', exact: true }).click();
+    await expect.poll(ids).toEqual(all.slice(0, 2));
+    await rows.nth(0).dispatchEvent('contextmenu');
+    await page().getByRole('button', { name: 'Select all', exact: true }).click();
+    await page().getByText('2 selected', { exact: true }).waitFor();
+    await settled();
+    await app.screenshot('mail-contact-exchange-en');
+    await bar.getByRole('button', { name: 'Move to' }).click();
+    await sheet.getByRole('menuitem', { name: 'Sent', exact: true }).click();
+    await expect.poll(ids).toEqual([]);
+    const moved = (await logged('emails/box')).at(-1)?.body ?? '';
+    expect(moved).toMatch(/"toBoxId":-5\b/);
+    expect(idsIn(moved)).toEqual(all.slice(0, 2));
+    // The other mails, all selected and deleted with the question (box id 0: they come from several).
+    await page().getByRole('button', { name: 'All', exact: true }).click();
+    await rows.first().dispatchEvent('contextmenu');
+    await page().getByRole('button', { name: 'Select all', exact: true }).click();
+    const chosen = await ids();
+    await bar.getByRole('button', { name: 'Delete' }).click();
+    await page()
+      .getByRole('dialog', { name: 'Delete this mail?' })
+      .getByRole('button', { name: 'Yes' })
+      .click();
+    await expect.poll(async () => (await ids()).filter((id) => chosen.includes(id))).toEqual([]);
+    const deleted = (await logged('deleteEmail')).at(-1)?.body ?? '';
+    expect(deleted).toMatch(/"boxId":0\b/);
+    // Every mail still listed (more than the rows drawn); the two moved ones had left the page.
+    expect(idsIn(deleted)).toEqual(expect.arrayContaining(chosen));
+    expect(idsIn(deleted)).not.toEqual(expect.arrayContaining([all[0]]));
   });
+
+  it.each(['zh', 'en'] as const)(
+    '(%s) puts a file shared into the app into a draft and sends it',
+    async (lang) => {
+      const t = texts[lang];
+      app = await openMailHomeIn(lang);
+      // What the service worker keeps for a share: the file under its address and the pending list.
+      const path = '/__shared/e2e/0/%E5%90%88%E5%90%8C.txt';
+      await page().evaluate(async (filePath) => {
+        const cache = await caches.open('velmo-shared-content');
+        await cache.put(
+          filePath,
+          new Response('合同正文 contract text', { headers: { 'content-type': 'text/plain' } }),
+        );
+        await cache.put(
+          '/__shared/pending.json',
+          new Response(JSON.stringify([{ path: filePath, type: 2 }])),
+        );
+      }, path);
+      await page().reload();
+      // The reloaded app reads the pending share first: a loaded machine takes a while.
+      await page().getByText(t.toDraft, { exact: true }).click({ timeout: 60_000 });
+      await page().getByText(t.draftPicker, { exact: true }).waitFor();
+      await visible('mail-row').first().waitFor();
+      await settled();
+      await app.screenshot(`mail-draft-picker-${lang}`);
+      await visible('mail-row').first().click();
+      await page()
+        .getByRole('button', { name: `${t.remove} 合同.txt` })
+        .waitFor();
+      await page().getByRole('button', { name: t.send, exact: true }).click();
+      const sent = async () => {
+        const response = await page().request.get(
+          new URL('/__service/mail/compose-bodies', app.baseUrl).toString(),
+        );
+        const bodies = (await response.json()) as {
+          path: string;
+          body: { attachmentList?: { fileName: string }[] };
+        }[];
+        return bodies
+          .filter((entry) => entry.path === 'saveEmailAndSentApp')
+          .flatMap((entry) => entry.body.attachmentList ?? [])
+          .map((file) => file.fileName);
+      };
+      await expect.poll(sent).toContain('合同.txt');
+    },
+  );
 });

@@ -349,9 +349,32 @@ describe.each(['zh', 'en'] as const)('search %s', (lang) => {
   });
 });
 
+// A day counted from today, at its start.
+const dayFrom = (offset: number) => {
+  const day = new Date();
+  day.setHours(0, 0, 0, 0);
+  day.setDate(day.getDate() + offset);
+  return day;
+};
+const pad = (value: number) => String(value).padStart(2, '0');
+const wireDay = (day: Date) => `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+
+// Taps the first and last day in the range calendar (every month of its window is drawn), then OK.
+async function pickRange(from: Date, to: Date): Promise<void> {
+  for (const day of [from, to]) {
+    const cell = page()
+      .locator(
+        `[data-year-month="${day.getFullYear()}-${day.getMonth() + 1}"] .adm-calendar-picker-view-cell-date`,
+      )
+      .filter({ hasText: new RegExp(`^${day.getDate()}$`) });
+    await cell.dispatchEvent('click');
+  }
+  await page().locator('.adm-calendar-picker-footer').getByRole('button', { name: '确定' }).click();
+  await page().locator('.adm-calendar-picker-footer').waitFor({ state: 'hidden' });
+}
+
 describe('filter', () => {
-  // The time range's rules (the day's last second, 90 days on the tracked box) have their component test.
-  it('narrows the inbox by a tag and a choice; the tracked box has its own rows', async () => {
+  it('narrows the inbox by a tag, a choice and a range; the tracked box refuses 91 days', async () => {
     await signIn('zh');
     await page().getByRole('button', { name: '邮件筛选' }).click();
     // The filter panel is the first sheet; the tag picker opens over it.
@@ -360,20 +383,36 @@ describe('filter', () => {
     await sheet().getByText('待回复', { exact: true }).click();
     await sheet().getByRole('button', { name: '确认' }).click();
     await panel.getByRole('radio', { name: '有附件' }).click();
+    const [from, to] = [dayFrom(-30), dayFrom(-2)];
+    await panel.getByRole('button', { name: /开始时间/ }).click();
+    await pickRange(from, to);
+    await panel.getByText(wireDay(to).replaceAll('-', '/'), { exact: true }).waitFor();
     await settled();
     await app.screenshot('mail-filter-inbox-zh');
     await panel.getByRole('button', { name: '确认' }).click();
+    // The last day counts up to its last second.
     await expect
       .poll(async () => (await logged('emails/search')).at(-1)?.query)
-      .toMatchObject({ attachment: 'true', tagIds: expect.anything() });
+      .toMatchObject({
+        attachment: 'true',
+        tagIds: expect.anything(),
+        beginDate: `${wireDay(from)} 00:00:00`,
+        endDate: `${wireDay(to)} 23:59:59`,
+      });
 
     await pickBox(texts.zh, '邮件追踪');
     await page().getByRole('button', { name: '邮件筛选' }).click();
     await sheet().getByRole('radio', { name: '已访问' }).waitFor();
     await settled();
     await app.screenshot('mail-filter-tracked-zh');
-    // The tracked box: time, tag, attachment, their reply and tracking; the 90-day rule has its component test.
+    // The tracked box: time, tag, attachment, their reply and tracking, and 90 days at most.
     expect(await sheet().getByText('发件人').count()).toBe(0);
     expect(await sheet().getByRole('radiogroup').count()).toBe(3);
+    await sheet()
+      .getByRole('button', { name: /开始时间/ })
+      .click();
+    await pickRange(dayFrom(-91), dayFrom(0));
+    await toast('最多可查询90天内的数据').waitFor();
+    expect(await page().locator('.adm-popup-body').first().getByText('开始时间').count()).toBe(1);
   });
 });

@@ -4,13 +4,17 @@
 // plain antd-mobile list page of the same 50 mails (bench/mailList/) until its 50th row is drawn; the
 // aim is at most 1.5x the plain list. (2) The inbox filled with 2,000 mails (POST /__service/mail
 // {"bigBox": 2000}) paged to its end: the longest main-thread task, aim none over 50 ms.
-// Options: --runs N (3 unless given), --no-build (measure the build already in dist-bench/).
+// Options: --runs N (3 unless given), --no-build (measure the build already in dist-bench/),
+// --counterpart (the same two figures for a customer's merged box page and a contact's exchange list,
+// the inbox's 2,000 mails all exchanged with 李娜 of 恒通贸易: {"bigBox": 2000, "bigBoxOnePartner": true};
+// --only mail/contact_box or --only mail/contact_exchange for one of them).
 import { execFileSync, spawn } from 'node:child_process';
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 
 const args = process.argv.slice(2);
 const runs = args.includes('--runs') ? Number(args[args.indexOf('--runs') + 1]) || 3 : 3;
+const counterpart = args.includes('--counterpart');
 const dist = resolve('dist-bench/mail-list');
 const cpuSlowdown = 4;
 
@@ -50,7 +54,10 @@ function probe() {
 
 async function openMail(page, url, bigBox) {
   await page.request.post(new URL('/__service/reset', url).toString(), { data: {} });
-  if (bigBox) await page.request.post(new URL('/__service/mail', url).toString(), { data: { bigBox } });
+  if (bigBox)
+    await page.request.post(new URL('/__service/mail', url).toString(), {
+      data: { bigBox, bigBoxOnePartner: counterpart },
+    });
   await page.goto(url);
   await page.getByRole('button', { name: '同意并开始使用' }).click();
   await page.getByLabel('请输入账号').fill('demo');
@@ -67,8 +74,11 @@ async function openMail(page, url, bigBox) {
 
 // From the tap's pointerup to the frame after `drawn()` first holds.
 function watchDrawn(which) {
-  const drawn =
-    which === 'mail'
+  // A counterpart page is the top of the page stack: the last page drawn.
+  const topPage = () => [...document.querySelectorAll('[data-route]')].at(-1);
+  const drawn = which.startsWith('mail/')
+    ? () => (topPage()?.querySelectorAll('[data-testid="mail-row"]').length ?? 0) > 5
+    : which === 'mail'
       ? () =>
           // The sent box's mails follow the inbox, drafts and outbox in the sample set.
           [...document.querySelectorAll('[data-testid="mail-row"]')].filter((row) => {
@@ -91,10 +101,18 @@ function watchDrawn(which) {
 }
 
 async function waitDrawn(page) {
-  await page.waitForFunction(() => window.__drawn !== undefined, undefined, {
-    timeout: 60_000,
-    polling: 100,
-  });
+  await page
+    .waitForFunction(() => window.__drawn !== undefined, undefined, { timeout: 60_000, polling: 100 })
+    .catch(async (error) => {
+      const pages = await page.evaluate(() =>
+        [...document.querySelectorAll('[data-route]')].map(
+          (node) =>
+            `${node.querySelectorAll('[data-testid="mail-row"]').length} rows: ${node.textContent.slice(0, 200)}`,
+        ),
+      );
+      console.error('not drawn; the pages:', pages);
+      throw error;
+    });
   return page.evaluate(() => window.__drawn);
 }
 
@@ -129,23 +147,74 @@ async function measureTap(browser, url, which) {
   return time;
 }
 
-async function measureScroll(browser, url) {
+// The counterpart pages: the tap on a customer box (merged page) or on the contact panel's exchange
+// button until that page's rows are drawn.
+async function openCounterpart(page, route, measure) {
+  if (route === 'mail/contact_box') {
+    await page.getByRole('tab', { name: '客户箱', exact: true }).click();
+    await page.locator('[data-testid="box-category-row"]:visible').first().click();
+    const box = page.locator('[data-testid="contact-box-row"]:visible').filter({ hasText: '恒通贸易' });
+    await box.waitFor();
+    await measure(() => box.click());
+  } else {
+    await page.locator('[data-testid="mail-row"]:visible').first().click();
+    const details = page
+      .locator('[data-testid="mail-detail-body"]:visible')
+      .getByRole('button', { name: '详情', exact: true })
+      .first();
+    await details.waitFor();
+    await details.dispatchEvent('click');
+    const exchange = page
+      .locator('[data-testid="mail-contact-panel"]:visible')
+      .getByRole('button', { name: '往来邮件', exact: true });
+    await exchange.waitFor();
+    // The panel's popup mask takes the pointer while it settles: the tap is marked, then dispatched.
+    await measure(async () => {
+      await page.evaluate(() => window.__markTap?.());
+      await exchange.dispatchEvent('click');
+    });
+  }
+}
+
+async function measureCounterpartTap(browser, url, route) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+  const page = await context.newPage();
+  await openMail(page, url, 2000);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  let time;
+  await openCounterpart(page, route, async (tap) => {
+    await page.evaluate(watchDrawn, route);
+    await tap();
+    time = await waitDrawn(page);
+  });
+  await context.close();
+  return time;
+}
+
+async function measureScroll(browser, url, route) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
   await context.addInitScript(probe);
   const page = await context.newPage();
   await openMail(page, url, 2000);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  // The box list, or the counterpart page on top of it.
+  const within = route === undefined ? page : page.locator('[data-route]').last();
+  if (route !== undefined) {
+    await openCounterpart(page, route, (tap) => tap());
+    await within.locator('[data-testid="mail-row"]:visible').first().waitFor({ timeout: 60_000 });
+  }
   await page.evaluate(() => (window.__longTasks.length = 0));
-  const scroller = page.getByTestId('pull-to-refresh-list').filter({ visible: true });
+  const scroller = within.locator('[data-testid="pull-to-refresh-list"]:visible');
   for (let round = 0; round < 400; round += 1) {
     await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
     await page.waitForTimeout(120);
-    if ((await page.locator('[data-testid="list-footer"][data-status="noMore"]:visible').count()) > 0) break;
+    if ((await within.locator('[data-testid="list-footer"][data-status="noMore"]:visible').count()) > 0)
+      break;
   }
-  const rows = await page.evaluate(
-    () => document.querySelector('[data-mail-id="9007199254740995000"]') !== null,
-  );
+  // The inbox's last mail: the 2,000th of the set.
+  const rows = (await within.locator('[data-mail-id="9007199254740995000"]').count()) > 0;
   const tasks = await page.evaluate(() => [...window.__longTasks]);
   await context.close();
   return {
@@ -162,12 +231,28 @@ if (!args.includes('--no-build')) {
 }
 const server = await serve();
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-const results = { mail: [], plain: [], scroll: [] };
+const subjects = counterpart
+  ? [
+      { route: 'mail/contact_box', tap: "tap on 恒通贸易's box to its merged page's rows drawn" },
+      { route: 'mail/contact_exchange', tap: "tap on the contact panel's exchange button to its rows drawn" },
+    ]
+  : [{ route: undefined, tap: 'tap on a box to its rows drawn' }];
+// --only mail/contact_box or mail/contact_exchange: that page alone.
+const only = args.includes('--only') ? args[args.indexOf('--only') + 1] : undefined;
+if (only) subjects.splice(0, subjects.length, ...subjects.filter((subject) => subject.route === only));
+const results = subjects.map(() => ({ mail: [], scroll: [] }));
+const plainTimes = [];
 try {
   for (let run = 0; run < runs; run += 1) {
-    results.mail.push(await measureTap(browser, server.url, 'mail'));
-    results.plain.push(await measureTap(browser, server.url, 'plain'));
-    results.scroll.push(await measureScroll(browser, server.url));
+    for (const [at, subject] of subjects.entries()) {
+      results[at].mail.push(
+        subject.route === undefined
+          ? await measureTap(browser, server.url, 'mail')
+          : await measureCounterpartTap(browser, server.url, subject.route),
+      );
+      results[at].scroll.push(await measureScroll(browser, server.url, subject.route));
+    }
+    plainTimes.push(await measureTap(browser, server.url, 'plain'));
   }
 } finally {
   await browser.close();
@@ -175,15 +260,18 @@ try {
 }
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (value) => `${value.toFixed(0)} ms`;
-const tap = median(results.mail);
-const plain = median(results.plain);
-const longest = median(results.scroll.map((result) => result.longest));
+const plain = median(plainTimes);
 console.log(`mail list bench, CPU ${cpuSlowdown}x slower, median of ${runs} runs`);
-console.log(
-  `  tap on a box to its rows drawn: ${ms(tap)}; plain list to its 50th row: ${ms(plain)}; ratio ${(tap / plain).toFixed(2)}`,
-);
-console.log(`  aim: at most 1.5x the plain list — ${tap <= plain * 1.5 ? 'met' : 'not met'}`);
-console.log(
-  `  2,000 mails paged to the end: longest task ${ms(longest)}, long tasks in all ${ms(median(results.scroll.map((result) => result.total)))}, end reached: ${results.scroll.every((result) => result.reachedEnd)}`,
-);
-console.log(`  aim: no task over 50 ms — ${longest <= 50 ? 'met' : 'not met'}`);
+for (const [at, subject] of subjects.entries()) {
+  const tap = median(results[at].mail);
+  const scroll = results[at].scroll;
+  const longest = median(scroll.map((result) => result.longest));
+  console.log(
+    `  ${subject.tap}: ${ms(tap)}; plain list to its 50th row: ${ms(plain)}; ratio ${(tap / plain).toFixed(2)}`,
+  );
+  console.log(`  aim: at most 1.5x the plain list — ${tap <= plain * 1.5 ? 'met' : 'not met'}`);
+  console.log(
+    `  2,000 mails paged to the end${subject.route ? ` (${subject.route})` : ''}: longest task ${ms(longest)}, long tasks in all ${ms(median(scroll.map((result) => result.total)))}, end reached: ${scroll.every((result) => result.reachedEnd)}`,
+  );
+  console.log(`  aim: no task over 50 ms — ${longest <= 50 ? 'met' : 'not met'}`);
+}

@@ -62,14 +62,29 @@ async function openInbox(browser, url, count) {
   return { context, page };
 }
 
-// From a click to the frame after the title shows the text.
-async function timed(page, tap, text) {
-  const started = await page.evaluate(() => performance.now());
-  await tap();
-  await page.getByText(text, { exact: true }).first().waitFor();
+// From a click to the frame after the title shows the text. Tap and wait run inside the page, so no
+// selector engine of the driver adds its own long tasks to the app's (under 4x they reach 800 ms).
+async function timed(page, target, text) {
   return page.evaluate(
-    (from) => new Promise((done) => requestAnimationFrame(() => done(performance.now() - from))),
-    started,
+    ([target, text]) =>
+      new Promise((done) => {
+        const element =
+          target.row !== undefined
+            ? document.querySelectorAll('[data-testid="mail-row"]')[target.row]
+            : [...document.querySelectorAll('button')].find(
+                (button) => button.textContent === target.button && button.offsetParent !== null,
+              );
+        const started = performance.now();
+        element.click();
+        const shown = () =>
+          [...document.querySelectorAll('[class*="title"]')].some((node) => node.textContent === text);
+        const check = () =>
+          shown()
+            ? requestAnimationFrame(() => done(performance.now() - started))
+            : requestAnimationFrame(check);
+        check();
+      }),
+    [target, text],
   );
 }
 
@@ -80,11 +95,11 @@ async function measureSelection(browser, url, all) {
   await page.evaluate(() => (window.__longTasks.length = 0));
   let time;
   if (all) {
-    time = await timed(page, () => page.getByRole('button', { name: '全选' }).click(), '已选择2000封');
-    time += await timed(page, () => page.getByRole('button', { name: '取消全选' }).click(), '已选择0封');
+    time = await timed(page, { button: '全选' }, '已选择2000封');
+    time += await timed(page, { button: '取消全选' }, '已选择0封');
   } else {
-    time = await timed(page, () => page.getByTestId('mail-row').nth(1).click(), '已选择2封');
-    time += await timed(page, () => page.getByTestId('mail-row').nth(1).click(), '已选择1封');
+    time = await timed(page, { row: 1 }, '已选择2封');
+    time += await timed(page, { row: 1 }, '已选择1封');
   }
   const longest = await page.evaluate(() => Math.max(0, ...window.__longTasks));
   await context.close();

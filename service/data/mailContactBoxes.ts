@@ -162,3 +162,14 @@ export const colleagueBoxes = () =>
       unReadCount: index === 1 ? 120 : index * 2,
       emailList: [`${String(operator.loginName)}@weimolan.com`],
     }));
+
+/** The customer an address is a box contact of (the first customer box holding it), with that contact. */
+export function customerOfAddress(address: string): { customerId: string; contactId: string } | undefined {
+  const customers = sampleCustomers();
+  for (const [at, box] of customerBoxes.entries()) {
+    const contact = contactBoxAddresses[String(box.id)]?.find((entry) => entry.mail === address);
+    const customer = customers[at];
+    if (contact && customer) return { customerId: customer.id, contactId: contact.id };
+  }
+  return undefined;
+}

@@ -54,3 +54,12 @@ function samples(count: number, idBase: number, prefix: string): MailDocumentSam
 export const mailOrders = samples(64, 5100001, 'SC');
 /** 58 quotations ("QT-2025-0412" on). */
 export const mailQuotes = samples(58, 5200001, 'QT');
+
+let bigOrders: MailDocumentSample[] = [];
+
+/** The orders a mail picker lists: the 64 samples, or that many made the same way (0: the samples). */
+export function setMailOrderCount(count: number): void {
+  bigOrders = count > 0 ? samples(count, 5100001, 'SC') : [];
+}
+export const ordersForMail = (): readonly MailDocumentSample[] =>
+  bigOrders.length > 0 ? bigOrders : mailOrders;

@@ -176,6 +176,8 @@ type MailState = {
   timeZone: unknown;
   emptyFirstElement: boolean;
   bigBox: number;
+  /** The big inbox's mails are all exchanged with one partner (李娜 of 恒通贸易). */
+  bigOnePartner: boolean;
   /** The base setting that asks before a reply leaves from another account than the one answered. */
   replyReminder: boolean;
 };
@@ -184,6 +186,7 @@ const state: MailState = {
   timeZone: '8',
   emptyFirstElement: false,
   bigBox: 0,
+  bigOnePartner: false,
   replyReminder: false,
 };
 
@@ -210,15 +213,23 @@ export const mailControls = {
     state.replyReminder = on;
   },
   /** The inbox of the demo user holds this many mails (0: its usual 120). */
-  setBigBox(count: number) {
+  setBigBox(count: number, onePartner = false) {
     state.bigBox = count;
+    state.bigOnePartner = count > 0 && onePartner;
     state.byOwner.clear();
   },
 };
 
-function makeMail(ownerId: number, boxId: number, at: number, serial: bigint, now: number): SampleMail {
+function makeMail(
+  ownerId: number,
+  boxId: number,
+  at: number,
+  serial: bigint,
+  now: number,
+  onePartner = false,
+): SampleMail {
   const [subject, content] = subjects[at % subjects.length]!;
-  const partner = partners[at % partners.length]!;
+  const partner = partners[onePartner ? 1 : at % partners.length]!;
   const sent =
     boxId === -3 ||
     boxId === -4 ||
@@ -284,7 +295,7 @@ function makeSet(ownerId: number, own: boolean): SampleMail[] {
   let serial = firstId + BigInt(own ? 0 : (ownerId % 1000) * 10_000);
   for (const [boxId, count] of sizes)
     for (let at = 0; at < count; at += 1) {
-      mails.push(makeMail(ownerId, boxId, at, serial, now));
+      mails.push(makeMail(ownerId, boxId, at, serial, now, own && boxId === -1 && state.bigOnePartner));
       serial += 1n;
     }
   return mails;
@@ -308,6 +319,7 @@ export function resetMails(): void {
   state.timeZone = '8';
   state.emptyFirstElement = false;
   state.bigBox = 0;
+  state.bigOnePartner = false;
   state.replyReminder = false;
 }
 

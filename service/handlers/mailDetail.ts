@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { queryParams } from '@service/customerQueries';
 import { objectUrl } from '@service/data/fileSamples';
+import { customerOfAddress } from '@service/data/mailContactBoxes';
 import { mailAccountsOf, mailsOf, type SampleMail, tagOf } from '@service/data/mails';
 import { fail, ok } from '@service/envelope';
 import { exactInteger, okExact } from '@service/exactJson';
@@ -144,6 +145,10 @@ const related = (mail: SampleMail, address: string) => {
 
 const bare = (text: string) => /<([^>]+)>/.exec(text)?.[1] ?? text;
 
+/** A customer contact's customer and contact ids, where a customer box holds the address. */
+const customerContactOf = (contactType: number, address: string) =>
+  contactType === 1 ? customerOfAddress(address.toLowerCase()) : undefined;
+
 function detailOf(origin: string, mail: SampleMail) {
   const accounts = mailAccountsOf(mail.ownerId);
   const ownAccount = accounts.find((account) => account.account === mail.account) ?? accounts[0]!;
@@ -178,13 +183,13 @@ function detailOf(origin: string, mail: SampleMail) {
     boxId: mail.boxId,
     canAudit: mail.boxId === -6,
     cc,
-    contactId: null,
+    contactId: customerContactOf(mail.contactType, bare(counterpart))?.contactId ?? null,
     contactType: mail.contactType,
     containAttachment: mail.attachments.length > 0 || mail.id === detailSamples.rich,
     content: null,
     countryNo: null,
     crossWord: 0,
-    customerId: null,
+    customerId: customerContactOf(mail.contactType, bare(counterpart))?.customerId ?? null,
     dimission: 0,
     emailType: mail.emailType,
     fileSize: 0,
@@ -482,7 +487,14 @@ export const mailDetailHandlers: RequestHandler[] = [
       const body = await readBody(request);
       if (!Array.isArray(body.emailList)) return fail(-1, '参数错误');
       const wanted = body.emailList.map((entry) => String(entry).toLowerCase());
-      return ok(knownContacts.filter((contact) => wanted.includes(contact.contactEmail)));
+      return ok(
+        knownContacts
+          .filter((contact) => wanted.includes(contact.contactEmail))
+          .map((contact) => ({
+            ...contact,
+            ...customerContactOf(contact.contactType, contact.contactEmail),
+          })),
+      );
     }),
   ),
   ...(['email/interForwardEmail', 'emails/merger', 'email/emailDelivery'] as const).map((path) =>

@@ -1,7 +1,7 @@
 import { delay, type RequestHandler } from 'msw';
 import { english, queryParams } from '@service/customerQueries';
 import { objectUrl } from '@service/data/fileSamples';
-import { type MailDocumentSample, mailOrders, mailQuotes } from '@service/data/mailDocuments';
+import { type MailDocumentSample, mailQuotes, ordersForMail } from '@service/data/mailDocuments';
 import { fail, ok } from '@service/envelope';
 import { exactInteger, exactJson } from '@service/exactJson';
 import { readExactBody } from '@service/requestBody';
@@ -235,7 +235,7 @@ const reportObjects = {
 export const mailInsertHandlers: RequestHandler[] = [
   appGet('email/orders', ({ request }) => {
     const session = requireSession(request);
-    return session instanceof Response ? session : documentPage(request, mailOrders, orderRow);
+    return session instanceof Response ? session : documentPage(request, ordersForMail(), orderRow);
   }),
   appGet('email/quotes', ({ request }) => {
     const session = requireSession(request);
@@ -256,7 +256,7 @@ export const mailInsertHandlers: RequestHandler[] = [
     )
       return fail(1, '参数错误');
     const id = Array.isArray(ids) ? String(ids[0]) : '';
-    const samples = moduleId === 18 ? mailOrders : moduleId === 17 ? mailQuotes : [];
+    const samples = moduleId === 18 ? ordersForMail() : moduleId === 17 ? mailQuotes : [];
     const sample = samples.find((entry) => entry.id === id);
     await delay(400);
     if (!sample) return ok([]);

@@ -34,6 +34,7 @@ import { setOddCustomFields } from './customerDetail';
 import { setReferenceDay } from '@service/data/agenda';
 import { resetReports } from '@service/data/workReports';
 import { mailControls, resetMails } from '@service/data/mails';
+import { setMailOrderCount } from '@service/data/mailDocuments';
 import { resetProducts } from '@service/data/products';
 import { resetClues } from '@service/data/clues';
 import { marketingControls, resetMarketing } from '@service/data/marketing';
@@ -97,11 +98,13 @@ const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean
  * - POST /__service/mail {"timeZone": "10" | "9" | null | "abc", "emptyFirstElement": true, "bigBox": 2000,
  *   "reset": true}: the "timeZoneValue" of "email/baseSetting" (given, null included); the next "emails"
  *   or "emails/search" answer with a first element without rows; the demo user's inbox holding that
- *   many mails (0: its 120); the mail set afresh. {"nextSend": "1" | "2"}: the next "saveEmailAndSentApp"
+ *   many mails (0: its 120), with "bigBoxOnePartner": true all exchanged with 李娜 of 恒通贸易 (a big
+ *   customer box and exchange list); the mail set afresh. {"nextSend": "1" | "2"}: the next "saveEmailAndSentApp"
  *   answers unfiled recipients (type 1) or approval needed (type 2); {"autoSaveAsText": true}: the next
- *   compose record carries "autoSave" as a text; {"replyReminder": true}: the base settings' "mixed" asks
- *   before a reply leaves from another account than the answered one. {"markCount": 0}: the next "emails/mark" answers that
- *   count and changes nothing. The list operations ("deleteEmail", "emails/restored", "resendEmail",
+ *   compose record carries "autoSave" as a text. {"markCount": 0}: the next "emails/mark" answers that
+ *   count and changes nothing. {"orderCount": 2000}: "email/orders" lists that many orders (0: its 64).
+ *   {"replyReminder": true}: the base settings' "mixed" asks before a reply leaves from another account
+ *   than the answered one. The list operations ("deleteEmail", "emails/restored", "resendEmail",
  *   "emails/box", "emails/mark") change the sample set; /__service/fail-next fails the next one. GET /__service/mail/compose-bodies: the outgoing mails
  *   that drafts and sends carried, in order.
  * - POST /__service/cloud {"noResponseList": true, "dropConnection": true, "rights": [ids] | null, "reset": true}:
@@ -231,9 +234,10 @@ export const testerControlHandlers: RequestHandler[] = [
     if (Object.hasOwn(body, 'timeZone')) mailControls.timeZone = body.timeZone;
     if (typeof body.emptyFirstElement === 'boolean')
       mailControls.setEmptyFirstElement(body.emptyFirstElement);
-    if (typeof body.bigBox === 'number') mailControls.setBigBox(body.bigBox);
+    if (typeof body.bigBox === 'number') mailControls.setBigBox(body.bigBox, body.bigBoxOnePartner === true);
     if (typeof body.replyReminder === 'boolean') mailControls.replyReminder = body.replyReminder;
     if (typeof body.markCount === 'number') mailOperationControls.setMarkCount(body.markCount);
+    if (typeof body.orderCount === 'number') setMailOrderCount(body.orderCount);
     return HttpResponse.json({ ok: true });
   }),
   http.post('*/__service/customers/hostile-files', async ({ request }) => {
@@ -250,6 +254,7 @@ export const testerControlHandlers: RequestHandler[] = [
     resetCloudControls();
     setOddCustomFields(false);
     resetMails();
+    setMailOrderCount(0);
     mailOperationControls.reset();
     resetProducts();
     resetMarketing();

@@ -9,6 +9,8 @@ import { ColleagueBoxPage } from '@/pages/mail/counterpart/ColleagueBoxPage';
 import { ContactBoxMailPage } from '@/pages/mail/counterpart/ContactBoxMailPage';
 import { ContactBoxTabPage } from '@/pages/mail/counterpart/ContactBoxTabPage';
 import { BoxCategoryArgs } from '@/pages/mail/counterpart/counterpartArgs';
+import { ColleagueMailExchangePage } from '@/pages/mail/counterpart/ColleagueMailExchangePage';
+import { MailTraceRecipientsPage } from '@/pages/mail/trace/MailTraceRecipientsPage';
 import { MailTraceRecordsPage } from '@/pages/mail/trace/MailTraceRecordsPage';
 import { parseBoxCategoryNode } from '@/pickers';
 import { failOnce, failureRows } from '@/test/sendFailures';
@@ -65,6 +67,43 @@ describe('counterpart pages on a failed load', () => {
     await userEvent.click(await screen.findByRole('button', { name: '点击刷新' }));
     expect(served()).toBe(true);
     expect((await screen.findAllByTestId('mail-row')).length).toBeGreaterThan(0);
+  });
+
+  // The other hosts, each with its own load: a failure, its text, a retry that brings the rows.
+  const otherHosts: [string, string, () => ReactElement, unknown, string][] = [
+    ['colleague boxes', 'email/inner/boxs', () => <ColleagueBoxPage />, undefined, 'colleague-box-row'],
+    [
+      'a category page',
+      'email/customer/boxs',
+      () => <BoxCategoryPage />,
+      new BoxCategoryArgs(parseBoxCategoryNode({ id: 3, name: 'Key accounts', type: 3 }), 2),
+      'contact-box-row',
+    ],
+    [
+      'a colleague exchange list',
+      'emails',
+      () => <ColleagueMailExchangePage />,
+      { boxId: '20003', boxName: '王芳' },
+      'mail-row',
+    ],
+    [
+      'trace recipients',
+      'emailTrace/detail/receive/list',
+      () => <MailTraceRecipientsPage />,
+      { mailId: '9007199254740993140', contactType: 0 },
+      'trace-recipient-row',
+    ],
+  ];
+  describe.each(otherHosts)('%s', (_host, path, page, args, rowId) => {
+    it.each(loadFailures)('%s shows its text and a retry', async (_name, answer, text) => {
+      const served = failOnce(server, path, answer);
+      renderCounterpartPage(page(), args);
+      const retry = await screen.findByRole('button', { name: '点击刷新' });
+      expect(served()).toBe(true);
+      if (text !== '') expect(screen.getAllByText(text, { exact: false }).length).toBeGreaterThan(0);
+      await userEvent.click(retry);
+      expect((await screen.findAllByTestId(rowId)).length).toBeGreaterThan(0);
+    });
   });
 
   it.each(loadFailures)('trace records: %s shows its text and a retry', async (_name, answer) => {

@@ -3,6 +3,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import { failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { fakeNavigator, renderPage } from '@/ui/uiTestSupport';
@@ -167,4 +168,84 @@ describe('the product picker for mail', () => {
     expect(sites.mock.calls[0]?.[0]).toHaveLength(2);
     expect(navigator.pop).toHaveBeenCalledWith();
   });
+
+  const searched = [
+    [PickerSource.productLibrary, 'post', '*/rapi/bmsappv2/app/product/email/search', /^ABC-001/],
+    [
+      PickerSource.marketingWebsite,
+      'get',
+      '*/rapi/appv2/email/site/products',
+      /^abc Stainless steel bolt 1$/,
+    ],
+  ] as const;
+  const searchCases = searched.flatMap(([source, method, path, row]) =>
+    // A page with null data reads as no products (an empty page), as the other lists read it.
+    failureRows('a dropped connection', 'code 0 with null data').map(
+      ([name, answer, text]) =>
+        [
+          source === PickerSource.productLibrary ? 'library' : 'website',
+          name,
+          source,
+          method,
+          path,
+          row,
+          answer,
+          text,
+        ] as const,
+    ),
+  );
+
+  it.each(searchCases)(
+    'the %s answering %s: its error with a retry, the keyword and the ticks kept',
+    async (_source, _name, source, method, path, row, answer, text) => {
+      openPicker({ source });
+      searchFor('abc');
+      fireEvent.click((await screen.findAllByText(row))[0] as HTMLElement);
+      expect(screen.getByText('已选 1')).toBeInTheDocument();
+      let served = false;
+      server.use(
+        http[method](
+          path,
+          () => {
+            served = true;
+            return answer();
+          },
+          { once: true },
+        ),
+      );
+      fireEvent.change(field(), { target: { value: 'ab' } });
+      fireEvent.click(await screen.findByText(/的以下全部/));
+      await waitFor(() => expect(served).toBe(true));
+      expect(field().value).toBe('ab');
+      if (text === '') return;
+      expect(await screen.findAllByText(text)).not.toHaveLength(0);
+      expect(screen.getByText('已选 1')).toBeInTheDocument();
+      fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
+      expect((await screen.findAllByText(row)).length).toBeGreaterThan(0);
+      expect(screen.getByText('已选 1')).toBeInTheDocument();
+    },
+  );
+
+  it.each(failureRows('a dropped connection', 'code 0 with null data'))(
+    'the online mall answering %s: its error with a retry that lists it',
+    async (_name, answer, text) => {
+      let served = false;
+      server.use(
+        http.get(
+          '*/rapi/appv2/sites',
+          () => {
+            served = true;
+            return answer();
+          },
+          { once: true },
+        ),
+      );
+      openPicker({ source: PickerSource.onlineMall });
+      await waitFor(() => expect(served).toBe(true));
+      if (text === '') return;
+      expect(await screen.findAllByText(text)).not.toHaveLength(0);
+      fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
+      expect(await screen.findByText('Velmo Hardware Store')).toBeInTheDocument();
+    },
+  );
 });

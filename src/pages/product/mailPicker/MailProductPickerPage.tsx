@@ -91,12 +91,19 @@ export function MailProductPickerPage({
       }
       const { keyword, column } = query.current;
       const search = { keyword, column, pageNo, totals: { totalRecords: 0, totalPage: 0 }, cancelHandle };
-      const rows =
-        source === PickerSource.productLibrary
-          ? await searchLibraryProducts(search)
-          : source === PickerSource.marketingWebsite
-            ? await searchSiteProducts(search)
-            : await fetchOnlineMall(search.totals, cancelHandle);
+      let rows: PickerEntry[] | undefined;
+      try {
+        rows =
+          source === PickerSource.productLibrary
+            ? await searchLibraryProducts(search)
+            : source === PickerSource.marketingWebsite
+              ? await searchSiteProducts(search)
+              : await fetchOnlineMall(search.totals, cancelHandle);
+      } catch (error) {
+        // Its retry is the same search: it keeps the ticks as this one would have.
+        if (refresh) clearNext.current = clearOnItems.current;
+        throw error;
+      }
       void loadTemplates();
       return { rows: rows ?? [], totals: search.totals, ended: (rows?.length ?? 0) < pickerPageSize };
     },

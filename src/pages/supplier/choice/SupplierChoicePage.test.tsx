@@ -7,6 +7,7 @@ import { loadSupplierChoicePage } from '@/pages/supplier/choice/api';
 import { supplierChoiceLines } from '@/pages/supplier/choice/choiceRow';
 import { SupplierChoicePage } from '@/pages/supplier/choice/SupplierChoicePage';
 import { userSession } from '@/store/userSession';
+import { failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { renderPage } from '@/ui/uiTestSupport';
@@ -72,4 +73,17 @@ describe('the supplier chooser', () => {
       expect.objectContaining({ name: expect.any(String) as unknown }),
     );
   });
+
+  // An answer without data is an empty list (the "no list" row above).
+  it.each(failureRows('code 0 with null data', 'code 100'))(
+    'a load failing with %s shows the text and the error view; its retry loads',
+    async (_name, answer, text) => {
+      resetOverlay();
+      failOnce(server, 'common/supplier/choiceSupplierList', answer);
+      renderPage(<SupplierChoicePage />, { routeName: 'supply/choice' });
+      expect(await screen.findByText(text)).toBeInTheDocument();
+      await userEvent.click(await screen.findByText('点击刷新'));
+      expect((await screen.findAllByTestId(/star-/)).length).toBeGreaterThan(0);
+    },
+  );
 });

@@ -165,6 +165,17 @@ describe('SupplierSearchPage', () => {
       expect(screen.getByRole('searchbox')).toHaveValue('LED');
     },
   );
+
+  it.each(failureRows('code 0 with null data', 'code 100'))(
+    'the count failing with %s shows the text and keeps the keyword and the rows',
+    async (_name, answer, text) => {
+      failOnce(server, 'supplierList/suppliers/search/count', answer);
+      renderSearch(<SupplierSearchPage />, []);
+      await submit('LED');
+      expect(await screen.findByText(text)).toBeInTheDocument();
+      expect(screen.getByRole('searchbox')).toHaveValue('LED');
+    },
+  );
 });
 
 describe('SupplierPickSearchPage', () => {
