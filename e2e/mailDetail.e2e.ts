@@ -352,7 +352,7 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
   });
 
   it('opens the mail a notification names, a draft beyond 2^53, at its own bar', async () => {
-    await openMailHome(lang);
+    app = await openMailHomeIn(lang, 'allow');
     await app.context.grantPermissions(['notifications'], { origin: app.baseUrl });
     await page().evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     const message = pushNotificationMessage('新邮件', '张伟: 草稿', {});
@@ -475,6 +475,31 @@ it('shows the hostile sample mail without running any of it', async () => {
   await Promise.all(popups.map((popup) => popup.waitForLoadState().catch(() => undefined)));
   const opened = popups.map((popup) => popup.url());
   expect(opened.filter((url) => !/^https:\/\/(link|evil)\.example\//.test(url))).toEqual([]);
+  expect(app.errors.filter((error) => /pwned/.test(error))).toEqual([]);
+});
+
+it('replies to the hostile sample mail: the mail that leaves holds none of its script, handlers or frames', async () => {
+  await openMailHome('zh');
+  await row(hostile).click();
+  await detail().waitFor();
+  await contentFrame();
+  await page().getByRole('button', { name: '回复', exact: true }).filter({ visible: true }).first().click();
+  await page().getByRole('heading', { name: '写邮件' }).waitFor();
+  await expect
+    .poll(() =>
+      page()
+        .frames()
+        .some((each) => /\/editor\/editor\.html/.test(each.url())),
+    )
+    .toBe(true);
+  await page().getByRole('button', { name: '发送', exact: true }).click();
+  await toast('已提交发送').waitFor();
+  const bodies = (await (
+    await page().request.get(new URL('/__service/mail/compose-bodies', app.baseUrl).toString())
+  ).json()) as { path: string; body: { content: string } }[];
+  const sent = bodies.find((entry) => entry.path === 'saveEmailAndSentApp')?.body.content ?? '';
+  expect(sent).toContain('hostile mail');
+  expect(sent).not.toMatch(/<script|<iframe|<object|<embed|<form|\son[a-z]+\s*=|javascript:/i);
   expect(app.errors.filter((error) => /pwned/.test(error))).toEqual([]);
 });
 
