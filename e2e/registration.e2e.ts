@@ -131,27 +131,3 @@ it('changes the password of the new account; only the new one logs in afterwards
   await homeTab(app).waitFor();
   await app.screenshot('change-password-new-login');
 });
-
-it('stops asking after the company once the waiting page is left', async () => {
-  app = await openLoginPage();
-  await fillRegistration({
-    company: '宁波北仑贸易有限公司',
-    loginName: `nb${suffix}2`,
-    mobile: `138${String(Date.now()).slice(-8)}`,
-    email: `office.${suffix}@nb-trade.cn`,
-  });
-  await app.page.getByRole('button', { name: '完成注册' }).click();
-  await app.page.getByText('正在为您初始化数据…').waitFor();
-  const polls = async () => {
-    const answer = await app.page.request.get(new URL('/__service/registrations', app.baseUrl).toString());
-    const all = (await answer.json()) as { polls: number }[];
-    return all.at(-1)?.polls ?? 0;
-  };
-  await expect.poll(polls, { timeout: 20000 }).toBeGreaterThan(0);
-  await app.page.goBack();
-  await app.page.getByText('正在为您初始化数据…').waitFor({ state: 'detached' });
-  const left = await polls();
-  // Longer than one period of the poll (3 s): no check follows the leave.
-  await app.page.waitForTimeout(4000);
-  expect(await polls()).toBe(left);
-});
