@@ -40,6 +40,11 @@ const texts = {
     band: '邮件将于',
     drawer: '邮箱',
     draftBox: '草稿箱',
+    font: '字体',
+    bold: '加粗',
+    more: '更多',
+    mass: '群发单显',
+    addSubject: '添加主题',
   },
   en: {
     add: 'Add',
@@ -60,6 +65,11 @@ const texts = {
     band: 'To be sent at',
     drawer: 'Boxes',
     draftBox: 'Drafts',
+    font: 'Font',
+    bold: 'Bold',
+    more: 'More',
+    mass: 'One per recipient',
+    addSubject: 'Add subject',
   },
 };
 
@@ -105,7 +115,18 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
     const frame = await editorFrame();
     await frame.locator('#editor').click();
     await page().keyboard.type('Dear Wang Lei, the samples are on their way.');
+    // While the body is typed the keyboard bar stands; its font panel formats the caret.
+    const bar = page().getByRole('toolbar', { name: t.font, exact: true });
+    await bar.waitFor();
     await shown(`mail-compose-new-${lang}`);
+    await bar.getByRole('button', { name: t.font, exact: true }).click();
+    const bold = page().getByRole('button', { name: t.bold, exact: true });
+    await bold.waitFor();
+    await shown(`mail-compose-font-panel-${lang}`);
+    await bold.click();
+    await expect.poll(() => bold.getAttribute('aria-pressed')).toBe('true');
+    await page().getByRole('button', { name: t.cancel, exact: true }).last().click();
+    await bold.waitFor({ state: 'detached' });
 
     await control('fail-next', { path: 'saveEmailAndSentApp', code: -1, errMsg: '发送服务繁忙' });
     await page().getByRole('button', { name: t.send, exact: true }).click();
@@ -177,12 +198,19 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
     expect(sent?.id).not.toBeNull();
   });
 
-  it('sends at a chosen time: the band and the button change, the mail carries the time as digits', async () => {
+  it('sends a mass mail at a chosen time: the band and the button change, the time goes as digits', async () => {
     await openMailHome(lang);
     await page().getByRole('button', { name: t.add, exact: true }).filter({ visible: true }).click();
     await page().getByLabel(t.to, { exact: true }).fill('li@qq.com');
     await page().getByLabel(t.subject, { exact: true }).fill('Timed');
     await editorFrame();
+    // One mail per recipient: the To row is renamed, and an extra subject joins.
+    await page().getByRole('button', { name: t.more, exact: true }).click();
+    await page().getByText(t.mass, { exact: true }).click();
+    await page().getByLabel(t.mass, { exact: true }).waitFor();
+    await page().getByRole('button', { name: t.addSubject, exact: true }).click();
+    await page().getByLabel(`${t.subject} 1`, { exact: true }).fill('Timed B');
+    await shown(`mail-compose-mass-${lang}`);
     const timing = page().getByRole('button', { name: t.timing, exact: true });
     await timing.scrollIntoViewIfNeeded();
     await shown(`mail-compose-options-${lang}`);
@@ -199,6 +227,12 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
     await timedSend.click();
     await toast(t.scheduled).waitFor();
     const [sent] = await outgoing('saveEmailAndSentApp');
+    expect(sent).toMatchObject({
+      isMassEmail: true,
+      senders: '7,8',
+      cc: '',
+      subjects: [{ id: null, subject: 'Timed B' }],
+    });
     expect(String(sent?.sendTime)).toMatch(/^\d{13}$/);
     expect(Number(sent?.sendTime)).toBeGreaterThan(Date.now() + 50 * 60_000);
   });

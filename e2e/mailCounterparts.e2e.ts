@@ -280,6 +280,9 @@ describe('mail by counterpart', () => {
           new Response(JSON.stringify([{ path: filePath, type: 2 }])),
         );
       }, path);
+      // Back on the home page: a reload would bring the mail page back over the page the share opens.
+      await page().goBack();
+      await page().locator('[data-route="/mail"]').waitFor({ state: 'detached' });
       await page().reload();
       // The reloaded app reads the pending share first: a loaded machine takes a while.
       await page().getByText(t.toDraft, { exact: true }).click({ timeout: 60_000 });

@@ -478,6 +478,31 @@ it('shows the hostile sample mail without running any of it', async () => {
   expect(app.errors.filter((error) => /pwned/.test(error))).toEqual([]);
 });
 
+it('replies to the hostile sample mail: the mail that leaves holds none of its script, handlers or frames', async () => {
+  await openMailHome('zh');
+  await row(hostile).click();
+  await detail().waitFor();
+  await contentFrame();
+  await page().getByRole('button', { name: '回复', exact: true }).filter({ visible: true }).first().click();
+  await page().getByRole('heading', { name: '写邮件' }).waitFor();
+  await expect
+    .poll(() =>
+      page()
+        .frames()
+        .some((each) => /\/editor\/editor\.html/.test(each.url())),
+    )
+    .toBe(true);
+  await page().getByRole('button', { name: '发送', exact: true }).click();
+  await toast('已提交发送').waitFor();
+  const bodies = (await (
+    await page().request.get(new URL('/__service/mail/compose-bodies', app.baseUrl).toString())
+  ).json()) as { path: string; body: { content: string } }[];
+  const sent = bodies.find((entry) => entry.path === 'saveEmailAndSentApp')?.body.content ?? '';
+  expect(sent).toContain('hostile mail');
+  expect(sent).not.toMatch(/<script|<iframe|<object|<embed|<form|\son[a-z]+\s*=|javascript:/i);
+  expect(app.errors.filter((error) => /pwned/.test(error))).toEqual([]);
+});
+
 it('turns a stalled content load into the retry view, and the retry shows the mail', async () => {
   await openMailHome('zh');
   await page().clock.install();

@@ -3,10 +3,10 @@ import { writeCardVideo } from '../scripts/card-video.mjs';
 import { resetDocuments, signInAs } from './signInAs';
 
 // Quick quotes from the quotation list's sheet: four products scanned from code pictures and a PDF
-// whose code is on page 2 (three "save and continue", one "finish"), amounts typed, the save and the
-// saved quote's detail; in English a quote from the product library; then the scan entries of the
-// product and order search pages with the camera refused and allowed, the fake camera showing an
-// EAN-13 code. Duplicates and failures are the component tests'.
+// whose code is on page 2 (three "save and continue", one "finish"), a duplicate scanned, amounts
+// typed, the save and the saved quote's detail; in English a quote from the product library; then the
+// scan entries of the product and order search pages with the camera refused and allowed, the fake
+// camera showing an EAN-13 code. Failures are the component tests'.
 let app: AppSession;
 const eanVideo = `${process.cwd()}/test-results/ean13-6901234567892.mjpeg`;
 beforeAll(() =>
@@ -142,6 +142,15 @@ describe('quick quote', () => {
     expect(
       await lineCards().evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label'))),
     ).toEqual(['P-3000', 'P-3001', 'P-3002', 'P-3003']);
+    // A code whose spec the quote holds: both messages, and no fifth line.
+    await button('扫码添加').click();
+    await scanPicture('zh', 'qr-690201.png');
+    await shown('产品P-3001已存在').waitFor();
+    await button(t.saveContinue).click();
+    await shown('所选产品已存在').waitFor();
+    await button(t.finish).click();
+    await lineCards().first().waitFor();
+    expect(await lineCards().count()).toBe(4);
     await typeInto(0, '数量', '2');
     await typeInto(0, '单价', '10.5');
     await expect

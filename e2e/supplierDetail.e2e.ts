@@ -51,6 +51,8 @@ const texts = {
     add: '添加',
     fileButton: '文件',
     tooLarge: '单个附件不能超过100M',
+    addTag: '添加标签',
+    confirm: '确认',
   },
   en: {
     modules: 'Modules',
@@ -90,6 +92,8 @@ const texts = {
     add: 'Add',
     fileButton: 'Files',
     tooLarge: 'Each file must be 100 MB or smaller',
+    addTag: 'Add tag',
+    confirm: 'Confirm',
   },
 } as const;
 type Language = keyof typeof texts;
@@ -314,6 +318,21 @@ describe.each(['zh', 'en'] as const)('supplier detail (%s)', (language) => {
     await openSuppliers(t);
     const name = await openFirstSupplier();
     await app.page.getByRole('heading', { name }).waitFor();
+    // Two tags set from the strip's add chip show on the strip.
+    await detailPage().getByText(t.addTag, { exact: true }).click();
+    const unticked = app.page.locator('[role="checkbox"][aria-checked="false"]');
+    await unticked.nth(1).waitFor();
+    const tagText = async (index: number) =>
+      ((await unticked.nth(index).textContent()) ?? '').replaceAll('\u200b', '').trim();
+    const tags = [await tagText(0), await tagText(1)];
+    await unticked.nth(0).click();
+    await unticked.nth(0).click();
+    await app.page.getByRole('button', { name: t.confirm, exact: true }).click();
+    await app.page.getByRole('heading', { name }).waitFor();
+    for (const tag of tags) await detailPage().getByTitle(tag).first().waitFor();
+    await app.animationsDone();
+    await app.screenshot(`supplier-detail-tags-${language}`);
+
     await app.page.getByRole('tab', { name: t.contacts, exact: true }).click();
     const contactCards = () => shownPanel().getByTestId('contact-card');
     await contactCards().first().waitFor();

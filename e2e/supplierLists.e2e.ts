@@ -582,15 +582,25 @@ describe.each(['zh', 'en'] as const)('in %s', (language) => {
     const matches = shown().getByTestId('customer-card');
     await matches.first().waitFor();
     const mineTab = app.page.getByRole('tab', { name: new RegExp(`^${t.mine} \\d+$`) });
+    // Each page is asked for once the list is scrolled to the end of the rows drawn so far.
+    const list = shown().getByTestId('pull-to-refresh-list');
+    const toEnd = () => list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    const ended = shown().locator('[data-testid="list-footer"][data-status="noMore"]');
     for (let pageNo = 1; pageNo <= 3; pageNo += 1) {
       await expect
-        .poll(() => checks.map(body).filter((sent) => sent['boxType'] === 1).length)
+        .poll(async () => {
+          if (pageNo > 1) await toEnd();
+          return checks.map(body).filter((sent) => sent['boxType'] === 1).length;
+        })
         .toBeGreaterThanOrEqual(pageNo);
       await expect.poll(() => mineTab.textContent()).toBe(`${t.mine} 230`);
-      const list = shown().getByTestId('pull-to-refresh-list');
-      await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
     }
-    await shown().locator('[data-testid="list-footer"][data-status="noMore"]').waitFor();
+    await expect
+      .poll(async () => {
+        await toEnd();
+        return ended.count();
+      })
+      .toBe(1);
     const ownChecks = checks.map(body).filter((sent) => sent['boxType'] === 1);
     expect(ownChecks.map((sent) => sent['num'])).toEqual([1, 2, 3]);
     await shown()

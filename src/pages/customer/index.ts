@@ -87,9 +87,6 @@ export {
   readFollowUpReason,
   readFollowUpReasonSummary,
   readQuotationListRow,
-  readSimilarAddressResult,
-  type SimilarAddressResult,
-  similarAddressResultToJson,
 } from '@/pages/customer/models/sharedRecords';
 export { reloadListOnEvent } from '@/pages/customer/logic/reloadListOnEvent';
 export type { CustomerContact } from '@/ui/module_pieces';

@@ -11,7 +11,9 @@ import { type SupplierDetailArgs } from '@/core/routeArgs';
 import type { LoginResult } from '@/models/loginResult';
 import { SupplierHomePage } from '@/pages/supplier/SupplierHomePage';
 import { userSession } from '@/store/userSession';
+import { failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
+import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { renderPage } from '@/ui/uiTestSupport';
 
 const everyRight = [10000384, 10000385, 10000386, 10000387, 10000388, 10000389, 10000016, 10000095, 25000319];
@@ -103,6 +105,20 @@ describe('SupplierHomePage', () => {
     await userEvent.click(within(alert).getByText('点击刷新'));
     expect((await cards()).length).toBeGreaterThan(0);
   });
+
+  // An answer without data is a list without "values": empty and ended (the end rules).
+  it.each(failureRows('code 0 with null data', 'code 100'))(
+    'a first page failing with %s shows the text and the error view; the retry loads',
+    async (_name, answer, text) => {
+      resetOverlay();
+      failOnce(server, 'supplierList/suppliers', answer);
+      renderHome();
+      const alert = await mine().findByRole('alert');
+      expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
+      await userEvent.click(within(alert).getByText('点击刷新'));
+      expect((await cards()).length).toBeGreaterThan(0);
+    },
+  );
 
   it('keeps the sheet, its reason and text, the rows and the selection when the move fails', async () => {
     renderHome();

@@ -7,7 +7,7 @@ export type HighlightedTextProps = {
   fontSize?: number;
   fontWeight?: number;
   style?: CSSProperties;
-  /** The document searches' rule: blanks removed, the first exact match in orange (`exactMatchParts`). */
+  /** The document searches' rule: the first match ignoring blanks, case-sensitive, in orange (`exactMatchParts`). */
   firstExactMatch?: boolean;
 };
 
@@ -82,23 +82,30 @@ const blanks = /\s/gu;
 const zeroWidthSpaces = /\u200B/g;
 
 /**
- * The document searches' rule: white space taken out of both texts and zero-width spaces out of the
- * text, then the first case-sensitive occurrence, found as a plain substring. The parts join to the
- * cleaned text, which is what shows, hit or not.
+ * The document searches' rule: white space taken out of both texts for the comparison, then the first
+ * case-sensitive occurrence, found as a plain substring. The parts join to the text as it reads (only
+ * the zero-width spaces inserted for wrapping go), so "Not submitted" never shows as "Notsubmitted".
  */
 export function exactMatchParts(
   text: string,
   keyword: string,
 ): { before: string; match: string; after: string } {
-  const cleaned = text.replace(blanks, '').replace(zeroWidthSpaces, '');
+  const shown = text.replace(zeroWidthSpaces, '');
+  // Each compared character with its place in the shown text.
+  let compared = '';
+  const places: number[] = [];
+  for (let index = 0; index < shown.length; index += 1) {
+    const char = shown.charAt(index);
+    if (/\s/u.test(char)) continue;
+    compared += char;
+    places.push(index);
+  }
   const needle = keyword.replace(blanks, '');
-  const at = needle === '' || cleaned === '' ? -1 : cleaned.indexOf(needle);
-  if (at < 0) return { before: '', match: '', after: cleaned };
-  return {
-    before: cleaned.slice(0, at),
-    match: cleaned.slice(at, at + needle.length),
-    after: cleaned.slice(at + needle.length),
-  };
+  const at = needle === '' || compared === '' ? -1 : compared.indexOf(needle);
+  if (at < 0) return { before: '', match: '', after: shown };
+  const start = places[at] ?? 0;
+  const end = (places[at + needle.length - 1] ?? shown.length - 1) + 1;
+  return { before: shown.slice(0, start), match: shown.slice(start, end), after: shown.slice(end) };
 }
 
 export type HighlightSettings = {

@@ -39,18 +39,23 @@ describe('buildHighlightedText', () => {
 
 describe('the document searches’ exact rule', () => {
   it.each([
-    ['"b 12" in "Cab 123 Ltd"', 'Cab 123 Ltd', 'b 12', { before: 'Ca', match: 'b12', after: '3Ltd' }],
+    [
+      '"b 12" in "Cab 123 Ltd", the blanks kept',
+      'Cab 123 Ltd',
+      'b 12',
+      { before: 'Ca', match: 'b 12', after: '3 Ltd' },
+    ],
     [
       '"B12" matches case-sensitively, so not at all',
       'Cab 123 Ltd',
       'B12',
-      { before: '', match: '', after: 'Cab123Ltd' },
+      { before: '', match: '', after: 'Cab 123 Ltd' },
     ],
     [
-      'zero-width and ideographic spaces go',
+      'zero-width spaces go, an ideographic space stays in the match',
       'SO\u200B-2024\u3000-0101',
       'SO-2024-01',
-      { before: '', match: 'SO-2024-01', after: '01' },
+      { before: '', match: 'SO-2024\u3000-01', after: '01' },
     ],
     [
       'a keyword of pattern characters is plain text',
@@ -59,13 +64,13 @@ describe('the document searches’ exact rule', () => {
       { before: 'a.c', match: '(x)+', after: '' },
     ],
     ['"." matches only a dot', 'abc', '.', { before: '', match: '', after: 'abc' }],
-    ['an empty text', '  ', 'a', { before: '', match: '', after: '' }],
+    ['a text of blanks', '  ', 'a', { before: '', match: '', after: '  ' }],
   ])('%s', (_case, text, keyword, parts) => expect(exactMatchParts(text, keyword)).toEqual(parts));
 
-  it('draws the cleaned text with the match in orange, as HighlightedText does with the option', () => {
+  it('draws the text as it reads with the match in orange, as HighlightedText does with the option', () => {
     const { container } = render(<HighlightedText text="Cab 123 Ltd" keyword="b 12" firstExactMatch />);
-    expect(container.textContent).toBe('Cab123Ltd');
-    expect(container.querySelector('span span')?.textContent).toBe('b12');
+    expect(container.textContent).toBe('Cab 123 Ltd');
+    expect(container.querySelector('span span')?.textContent).toBe('b 12');
     expect((container.querySelector('span span') as HTMLElement).style.color).toBe('rgb(255, 146, 19)');
   });
 });

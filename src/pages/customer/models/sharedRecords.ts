@@ -94,22 +94,6 @@ export function contactEmailToJson(choice: ContactEmail): JsonMap {
   };
 }
 
-const similarAddressResult = defineRecord('similar address', {
-  companyId: kind.numberId.nullable(),
-  email: kind.text.nullable(),
-  similarEmail: kind.text.nullable(),
-  similarity: kind.number.nullable(),
-  type: kind.int.nullable(),
-});
-
-/** A similar-address warning of mail compose. */
-export type SimilarAddressResult = RecordOf<typeof similarAddressResult>;
-
-export const readSimilarAddressResult: (json: unknown) => SimilarAddressResult = similarAddressResult.read;
-
-export const similarAddressResultToJson: (result: SimilarAddressResult) => JsonMap =
-  similarAddressResult.write;
-
 const quotationListRow = defineRecord('quotation row', {
   amount: kind.text.nullable(),
   approvalStatus: kind.text.nullable(),

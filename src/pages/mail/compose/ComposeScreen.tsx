@@ -18,6 +18,10 @@ import {
   type ComposeMoreEntry,
 } from '@/pages/mail/compose/logic/composeMore';
 import { InternalRecipientRow } from '@/pages/mail/compose/components/InternalRecipientRow';
+import { ComposeKeyboardBar } from '@/pages/mail/compose/components/ComposeKeyboardBar';
+import { openFontPanel } from '@/pages/mail/compose/components/FontPanel';
+import { type EditorSelectionState, emptySelectionState } from '@/pages/mail/compose/logic/fontPanel';
+import { useKeyboardInset } from '@/ui/elements/useKeyboardInset';
 import { openSenderAccountSheet } from '@/pages/mail/compose/components/AccountChooserSheet';
 import { ExtraSubjectRows } from '@/pages/mail/compose/components/ExtraSubjectRows';
 import {
@@ -120,6 +124,10 @@ export function ComposeScreen(props: ComposeScreenProps) {
   const [showCopies, setShowCopies] = useState(false);
   const [focusedField, setFocusedField] = useState<RecipientRow | null>(null);
   const editor = useRef<RichTextEditorController | null>(null);
+  // What the editor last reported at the caret, where the font panel starts from.
+  const selection = useRef<EditorSelectionState>(emptySelectionState());
+  const [editorFocused, setEditorFocused] = useState(false);
+  const keyboardInset = useKeyboardInset();
   const latestDraft = useRef<ComposeDraft | null>(null);
   const context = useRef<ComposeContext>(props.context);
   const latestProps = useRef(props);
@@ -721,8 +729,25 @@ export function ComposeScreen(props: ComposeScreenProps) {
             minHeight={240}
             showFormatMenuItems
             onInput={() => setChanged(true)}
+            onFocus={() => setEditorFocused(true)}
+            onBlur={() => setEditorFocused(false)}
+            customMenuItems={[
+              {
+                title: translateKey('mail.font'),
+                action: () => void openFontPanel(() => editor.current, selection.current, true),
+              },
+            ]}
             onCreated={(controller) => {
               editor.current = controller;
+              controller.onFormatSettings = (formats) => {
+                selection.current = { ...selection.current, formats };
+              };
+              controller.onFontSize = (fontSize) => {
+                selection.current = { ...selection.current, fontSize };
+              };
+              controller.addColorListener((state) => {
+                selection.current = { ...selection.current, textColor: state.color ?? null };
+              });
             }}
           />
         </div>
@@ -758,6 +783,16 @@ export function ComposeScreen(props: ComposeScreenProps) {
       <main className={frames.body}>
         <div className={frames.fill}>{body}</div>
       </main>
+      {draft && start && editorFocused && (
+        <ComposeKeyboardBar
+          keyboardInset={keyboardInset}
+          withProduct={insertRights().productModule}
+          onFont={() => void openFontPanel(() => editor.current, selection.current, false)}
+          onPicture={() => void inserts.pickPhoto()}
+          onProduct={() => void inserts.run('product')}
+          onQuickText={() => void inserts.run('quickText')}
+        />
+      )}
       {draft && start && (
         <nav className={styles.toolbar}>
           {(

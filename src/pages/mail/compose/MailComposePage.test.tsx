@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useEffect } from 'react';
+import { StrictMode, useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mailControls, mailsOf, resetMails } from '@service/data/mails';
 import { resetMailCompose } from '@service/handlers/mailCompose';
@@ -20,18 +20,26 @@ import { signInAs, signOutSession } from '@/test/signInAs';
 import { renderPage } from '@/ui/uiTestSupport';
 
 // The editor's frame does not run in jsdom: a controller over a plain string stands in.
-const editor = vi.hoisted(() => ({ html: '' }));
+const editor = vi.hoisted(() => ({
+  html: '',
+  commands: [] as string[],
+  props: null as RichTextEditorProps | null,
+}));
 vi.mock('@/ui/editor/RichTextEditor', () => ({
   RichTextEditor: (props: RichTextEditorProps) => {
     useEffect(() => {
       editor.html = props.initialHtml ?? '';
+      editor.commands = [];
       props.onCreated?.({
+        runEditorCommand: (command: string) => Promise.resolve(void editor.commands.push(command)),
+        addColorListener: () => () => undefined,
         getHtml: () => Promise.resolve(editor.html),
         setHtml: (next?: string | null) => Promise.resolve(void (editor.html = next ?? '')),
         measureHeight: () => Promise.resolve(),
         buildRichTextDocument: () => Promise.resolve(`<html><body>${editor.html}</body></html>`),
       } as never);
     }, []); // eslint-disable-line react-hooks/exhaustive-deps
+    editor.props = props;
     return <div data-testid="editor" />;
   },
 }));
@@ -512,6 +520,95 @@ describe('MailComposePage sender checks', () => {
       expect(editor.html).toContain('<div id="quick_text"><p>您好，这里是维莫澜销售部。</p></div>'),
     );
     expect(editor.html.match(/id="quick_text"/g)).toHaveLength(1);
+  });
+});
+
+describe('MailComposePage keyboard bar', () => {
+  it('stands while the body is typed; its font panel and the selection menu entry format the body', async () => {
+    open();
+    await screen.findByLabelText('收件人', { selector: 'input' });
+    expect(screen.queryByRole('toolbar')).toBeNull();
+    act(() => editor.props?.onFocus?.());
+    const bar = await screen.findByRole('toolbar', { name: '字体' });
+    expect(
+      within(bar)
+        .getAllByRole('button')
+        .map((button) => button.getAttribute('aria-label')),
+    ).toEqual(['字体', '图片', '插入产品', '快速文本']);
+    await userEvent.click(within(bar).getByRole('button', { name: '字体' }));
+    await userEvent.click(await screen.findByRole('button', { name: '加粗' }));
+    expect(editor.commands).toEqual(['"bold"']);
+    await userEvent.click(screen.getAllByRole('button', { name: '取消' }).at(-1)!);
+
+    expect(editor.props?.customMenuItems?.map((item) => item.title)).toEqual(['字体']);
+    act(() => editor.props?.onBlur?.());
+    await waitFor(() => expect(screen.queryByRole('toolbar')).toBeNull());
+  });
+});
+
+describe('MailComposePage recipient lookups failing', () => {
+  it.each(failureRows('a dropped connection'))(
+    'suggestions answering %s show no list and no toast; the typed text stays',
+    async (_name, answer, text) => {
+      open();
+      const to = await screen.findByLabelText('收件人', { selector: 'input' });
+      const served = failOnce(server, 'emailWrite/contancts', answer);
+      await userEvent.type(to, 'li');
+      await waitFor(() => expect(served()).toBe(true), { timeout: 3000 });
+      await act(() => new Promise((done) => setTimeout(done, 100)));
+      expect(screen.queryAllByRole('option')).toHaveLength(0);
+      if (text !== '') expect(screen.queryByText(text)).toBeNull();
+      expect(to).toHaveValue('li');
+    },
+  );
+
+  it.each(failureRows('a dropped connection', 'code 0 with null data'))(
+    'the name lookup answering %s is told; the address stays as an entry without a name',
+    async (_name, answer, text) => {
+      open();
+      const to = await screen.findByLabelText('收件人', { selector: 'input' });
+      const served = failOnce(server, 'emailWrite/contacts', answer);
+      await userEvent.type(to, 'tom@163.com');
+      await userEvent.click(screen.getByLabelText('主题', { selector: 'input' }));
+      await waitFor(() => expect(served()).toBe(true));
+      if (text !== '') expect(await screen.findByText(text)).toBeInTheDocument();
+      expect(await screen.findByText('tom')).toBeInTheDocument();
+      await userEvent.type(screen.getByLabelText('主题', { selector: 'input' }), 'Lookup');
+      await userEvent.click(screen.getByRole('button', { name: '发送' }));
+      await waitFor(() => expect(bodiesOf('saveEmailAndSentApp')).toHaveLength(1));
+      expect(bodiesOf('saveEmailAndSentApp')[0]?.['recipients']).toBe('tom@163.com');
+    },
+  );
+});
+
+describe('MailComposePage under StrictMode', () => {
+  it('asks for its compose record once and saves on one timer', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const navigator = {
+        pop: () => undefined,
+        pushNamed: vi.fn(() => Promise.resolve(undefined)),
+        registerOverlay: () => () => undefined,
+      };
+      renderPage(
+        <StrictMode>
+          <MailComposePage />
+        </StrictMode>,
+        {
+          args: { composeType: 'ctNew' },
+          routeName: '/mail/compose',
+          navigator: navigator as unknown as Navigator,
+        },
+      );
+      await screen.findByLabelText('收件人', { selector: 'input' });
+      expect(requestLog().filter((entry) => entry.path === 'emailWrite/emailInit')).toHaveLength(1);
+      await act(() => vi.advanceTimersByTimeAsync(2 * 60_000 + 100));
+      await waitFor(() => expect(bodiesOf('saveEmailAsDraftApp')).toHaveLength(1));
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(bodiesOf('saveEmailAsDraftApp')).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

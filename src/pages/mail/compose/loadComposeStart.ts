@@ -5,8 +5,6 @@ import { quickTextBlock } from '@/pages/mail/compose/logic/defaultText';
 import { replyReminderOf } from '@/pages/mail/compose/logic/replyCheck';
 import { userSession } from '@/store/userSession';
 import { fetchComposeInit } from '@/pages/mail/compose/api';
-import { joinProductTemplateTexts } from '@/pages/mail/compose/inserts/logic/productInsertRules';
-import { fetchProductTemplateData } from '@/pages/product';
 import { composeTypeCode, isReplyAll } from '@/pages/mail/compose/logic/composeType';
 import {
   addMailAddressesUnique,
@@ -134,13 +132,12 @@ export async function loadComposeStart(args: MailComposeArgs | undefined): Promi
     let subject = args && 'subject' in args ? args.subject : '';
     if (init.content !== '') body = init.content;
     if (init.subject !== '') subject = init.subject;
-    // Documents or products the opener had rendered by a print template open the body.
-    body = (await templateInsertHtml(args)) + body;
     if (mailId !== null && body === '' && init.tipMsg === '') body = await fetchMailContent(mailId, code);
     if (init.tipMsg !== '') {
       body = '';
       void showCenteredToast(init.tipMsg, 3000);
     }
+    // Documents or products the opener had rendered by a print template open the body.
     const templateInsert = args?.composeType === 'ctNew' ? args.templateInsert : undefined;
     if (templateInsert) body = (await templateStartHtml(templateInsert)) + body;
     const accounts = (await loadComposeMailAccounts()) ?? [];
@@ -184,21 +181,6 @@ export async function loadComposeStart(args: MailComposeArgs | undefined): Promi
     tellStartFailure(error);
     throw error;
   }
-}
-
-/**
- * The texts of the print template a new mail was opened with, joined; nothing without one. A refusal
- * is told by the request layer and the mail starts without them.
- */
-export async function templateInsertHtml(args: MailComposeArgs | undefined): Promise<string> {
-  if (args?.composeType !== 'ctNew' || !args.templateInsert) return '';
-  const request = args.templateInsert;
-  const specList = request.specList.map((entry) => {
-    const specId: unknown = (entry as { specId?: unknown }).specId;
-    return { productId: entry.productId, specId: typeof specId === 'string' ? specId : null, url: null };
-  });
-  const texts = await fetchProductTemplateData({ ...request, specList }, true).catch(() => undefined);
-  return texts ? joinProductTemplateTexts(texts) : '';
 }
 
 // The user's base settings; without them (told by the request layer) nothing is asked before a reply.

@@ -224,6 +224,16 @@ describe('the outgoing mail', () => {
   });
 });
 
+describe('address lists', () => {
+  it.each([
+    ['a@b.cn;;c@d.cn', ['a@b.cn', 'c@d.cn']],
+    ['a@b.cn, ; c@d.cn ,', ['a@b.cn', 'c@d.cn']],
+    [';', []],
+  ])('%s: entries trimmed, empty ones skipped', (text, addresses) => {
+    expect(parseMailAddressList(text).map((entry) => entry.address)).toEqual(addresses);
+  });
+});
+
 describe('answers', () => {
   it.each([
     [{ data: '12' }, { id: '12', type: null }, 'accepted'],

@@ -1,4 +1,4 @@
-import { defineRecord, isJsonMap, kind, type RecordOf } from '@/models/json';
+import { defineRecord, isJsonMap, type JsonMap, kind, type RecordOf } from '@/models/json';
 import type { CcBccSetting } from '@/pages/mail/compose/logic/recipients';
 
 /** One suggestion of "emailWrite/contancts": a contact and its address. */
@@ -67,3 +67,19 @@ const recentMailContactSchema = defineRecord('recent mail contact', {
 });
 export type RecentMailContact = RecordOf<typeof recentMailContactSchema>;
 export const readRecentMailContact: (json: unknown) => RecentMailContact = recentMailContactSchema.read;
+
+const similarAddressResult = defineRecord('similar address', {
+  companyId: kind.numberId.nullable(),
+  email: kind.text.nullable(),
+  similarEmail: kind.text.nullable(),
+  similarity: kind.number.nullable(),
+  type: kind.int.nullable(),
+});
+
+/** A similar-address warning of mail compose. */
+export type SimilarAddressResult = RecordOf<typeof similarAddressResult>;
+
+export const readSimilarAddressResult: (json: unknown) => SimilarAddressResult = similarAddressResult.read;
+
+export const similarAddressResultToJson: (result: SimilarAddressResult) => JsonMap =
+  similarAddressResult.write;

@@ -1,0 +1,156 @@
+#!/usr/bin/env node
+// `npm run bench:mail-compose`: writing a reply in Chromium at a phone's size with the CPU throttled
+// 4x, on the `npm start` stack, to a mail of over 3,000 characters. (1) From the tap on "回复" to the
+// editor loaded with the reply (its first content answered), against a bare editor frame loading the
+// same content, aim: at most 1.5x the bare frame; (2) typing in that reply, aim: no main-thread task
+// over 50 ms.
+// Options: --runs N (3 unless given), --no-build (measure the build already in dist/).
+import { execFileSync } from 'node:child_process';
+import { chromium } from 'playwright-core';
+import {
+  aimMs,
+  chromiumPath,
+  cpuSlowdown,
+  longest,
+  openPage,
+  signInAsDemo,
+  startService,
+} from './benchBrowser.mjs';
+
+const args = process.argv.slice(2);
+const runs = args.includes('--runs') ? Number(args[args.indexOf('--runs') + 1]) || 3 : 3;
+// The inbox sample of over 3,000 characters.
+const mailId = '9007199254740993002';
+const typed = 'Thank you, we will confirm the packing and the carton marks by Friday. '.repeat(2);
+
+// Marks the first editor answer after the tap: the reply to the content load (request 1).
+function watchEditor() {
+  window.__editorReady = undefined;
+  let start = null;
+  window.__markTap = () => (start ??= performance.now());
+  document.addEventListener('pointerup', window.__markTap, { capture: true, once: true });
+  window.addEventListener('message', (event) => {
+    const data = event.data;
+    if (start === null || window.__editorReady !== undefined) return;
+    if (data && data.tag === 'velmo-editor' && data.kind === 'reply' && data.id === 1)
+      requestAnimationFrame(() => (window.__editorReady = performance.now() - start));
+  });
+}
+
+// A bare editor frame of our own editor page, loaded with the given content.
+function bareEditor(html) {
+  return new Promise((done) => {
+    const token = `bench${Date.now()}`;
+    const started = performance.now();
+    const frame = document.createElement('iframe');
+    frame.setAttribute('sandbox', 'allow-scripts');
+    frame.style.cssText =
+      'position:fixed;inset:0;width:100%;height:100%;background:#fff;border:0;z-index:9999';
+    window.addEventListener('message', (event) => {
+      const data = event.data;
+      if (event.source !== frame.contentWindow || !data || data.token !== token) return;
+      if (data.kind === 'ready')
+        frame.contentWindow.postMessage(
+          {
+            tag: 'velmo-editor',
+            kind: 'request',
+            id: 1,
+            operation: { name: 'load', html, hint: '', minHeight: 300 },
+          },
+          '*',
+        );
+      if (data.kind === 'reply' && data.id === 1)
+        requestAnimationFrame(() => done(performance.now() - started));
+    });
+    frame.src = `/editor/editor.html#${token}`;
+    document.body.append(frame);
+  });
+}
+
+async function openReply(page, baseUrl) {
+  await signInAsDemo(page, baseUrl);
+  await page.getByRole('tab', { name: '模块', exact: true }).click();
+  await page
+    .getByRole('region', { name: '全部模块' })
+    .getByRole('button', { name: '邮件', exact: true })
+    .click();
+  await page.locator(`[data-mail-id="${mailId}"]`).first().click();
+  await page.getByRole('button', { name: '回复', exact: true }).first().waitFor();
+}
+
+const editorFrame = (page) => page.frames().find((frame) => /\/editor\/editor\.html/.test(frame.url()));
+
+async function measure(browser, baseUrl) {
+  const { context, page, cdp } = await openPage(browser);
+  await openReply(page, baseUrl);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await page.waitForTimeout(300);
+  await page.evaluate(watchEditor);
+  await page.getByRole('button', { name: '回复', exact: true }).first().click();
+  await page.waitForFunction(() => window.__editorReady !== undefined, undefined, {
+    timeout: 60_000,
+    polling: 100,
+  });
+  const ready = await page.evaluate(() => window.__editorReady);
+
+  // Typing at the start of the reply, above the quote.
+  const frame = editorFrame(page);
+  await frame.locator('#editor').click({ position: { x: 20, y: 10 } });
+  await page.evaluate(() => (window.__longTasks = []));
+  await page.keyboard.type(typed, { delay: 30 });
+  await page.waitForTimeout(500);
+  const typing = await page.evaluate(() => window.__longTasks);
+
+  // The same content in a bare frame: the body the reply holds once typed, less what was typed.
+  const html = await page.evaluate(
+    () =>
+      new Promise((done) => {
+        const listener = (event) => {
+          if (
+            event.data?.tag === 'velmo-editor' &&
+            event.data.kind === 'reply' &&
+            typeof event.data.value === 'string'
+          ) {
+            window.removeEventListener('message', listener);
+            done(event.data.value);
+          }
+        };
+        window.addEventListener('message', listener);
+        const frameElement = document.querySelector('iframe[data-testid="rich-text-editor"]');
+        frameElement.contentWindow.postMessage(
+          { tag: 'velmo-editor', kind: 'request', id: 9999, operation: { name: 'getHtml' } },
+          '*',
+        );
+      }),
+  );
+  const bare = await page.evaluate(bareEditor, html.replace(typed.trim(), ''));
+  await context.close();
+  return { ready, bare, typing, length: html.length };
+}
+
+if (!args.includes('--no-build'))
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+const service = await startService();
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+const results = [];
+try {
+  for (let run = 0; run < runs; run += 1) results.push(await measure(browser, service.baseUrl));
+} finally {
+  await browser.close();
+  service.stop();
+}
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const ready = median(results.map((each) => each.ready));
+const bare = median(results.map((each) => each.bare));
+const typingLongest = Math.max(...results.map((each) => longest(each.typing)));
+console.log(
+  `mail compose bench, CPU ${cpuSlowdown}x slower, median of ${runs} runs, reply body ${results[0].length} characters`,
+);
+console.log(
+  `  tap on reply to the editor loaded: ${ready.toFixed(0)} ms; bare editor frame, same content: ${bare.toFixed(0)} ms; ratio ${(ready / bare).toFixed(2)}`,
+);
+console.log(`  aim: at most 1.5x the bare editor — ${ready <= bare * 1.5 ? 'met' : 'not met'}`);
+console.log(
+  `  typing ${typed.length} characters: longest main-thread task ${typingLongest.toFixed(0)} ms (${results.map((each) => each.typing.length).join('/')} long tasks)`,
+);
+console.log(`  aim: no task over ${aimMs} ms — ${typingLongest <= aimMs ? 'met' : 'not met'}`);
