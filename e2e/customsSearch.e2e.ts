@@ -183,7 +183,9 @@ for (const lang of ['zh', 'en'] as const) {
     await field.fill('');
     await search.locator('button[title="steel"]').waitFor();
     expect(
-      await search.locator('button[title]').evaluateAll((chips) => chips.map((chip) => chip.title)),
+      await search
+        .locator('button[title]')
+        .evaluateAll((chips) => chips.map((chip) => chip.getAttribute('title'))),
     ).toEqual(['steel']);
   });
 
