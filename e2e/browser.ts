@@ -84,6 +84,11 @@ function launchBrowser(extra: string[]): Promise<Browser> {
 }
 
 type OpenOptions = {
+  /**
+   * The app's service worker precaches its shell (over 300 files) in every fresh profile, a sixth of
+   * a session's work; runs that read the worker (pushes, notifications, start-up reloads, the gate and
+   * the login road) allow it.
+   */
   serviceWorkers?: 'allow' | 'block';
   /** Run before the app's first document loads: routes, init scripts, stand-in controls. */
   beforeOpen?: (page: Page, baseUrl: string) => Promise<void>;
@@ -94,13 +99,15 @@ type OpenOptions = {
 /** Opens the app at a phone's size in Chinese, in a fresh profile. */
 export async function openApp(
   path = '/',
-  { serviceWorkers = 'allow', beforeOpen, videoFile }: OpenOptions = {},
+  { serviceWorkers = 'block', beforeOpen, videoFile }: OpenOptions = {},
 ): Promise<AppSession> {
   const baseUrl = await serviceUrl();
   const browser = await (videoFile ? videoBrowser(videoFile) : workerBrowser());
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
+    // Drawn at 1x: Chromium draws in software here, and a 2x screen rasters and encodes four times
+    // the pixels of every frame and screenshot. No run reads pixels.
+    deviceScaleFactor: 1,
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',

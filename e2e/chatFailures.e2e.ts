@@ -17,6 +17,7 @@ async function requests(path: string): Promise<number> {
 async function signIn(): Promise<void> {
   // The page's own clock, flowing as usual, so a test can run seconds of it at once.
   app = await signInAs({
+    serviceWorkers: 'allow',
     beforeOpen: async (page, baseUrl) => {
       await page.clock.install();
       await page.context().grantPermissions(['notifications'], { origin: baseUrl });

@@ -93,12 +93,15 @@ const menu = () => app.page.getByTestId('drop-down-menu');
 const slot = (name: string) => app.page.getByRole('button', { name, exact: true });
 /** Resolves once the menu has finished opening or closing, and what the tap set going has run. */
 const settle = async () => {
-  const area = app.page.getByTestId('drop-down-menu-area');
+  // One look at the page: read apart, the area could go between a count and its attribute, and the
+  // attribute read would then wait its whole default 30 s for an element that is gone.
   await expect
-    .poll(
-      async () =>
-        (await area.count()) === 0 ||
-        ['open', 'closed'].includes((await area.getAttribute('data-phase')) ?? ''),
+    .poll(() =>
+      app.page
+        .getByTestId('drop-down-menu-area')
+        .evaluateAll((areas) =>
+          areas.every((area) => ['open', 'closed'].includes(area.getAttribute('data-phase') ?? '')),
+        ),
     )
     .toBe(true);
   await app.animationsDone();
@@ -158,9 +161,7 @@ it('reloads once for a sort, once for two saved operators, and not for a choice 
   await app.screenshot('filter-header-sort-up');
   expect((await loads()).at(-1)).toMatchObject({ sortType: 'asc' });
   expect(app.errors).toEqual([]);
-  // Alone it takes about 9 s; on a loaded machine one of its waits has run past 30 s and the whole
-  // road past the default minute (cause not found yet), so it gets two.
-}, 120_000);
+});
 
 it.each([1, 2])('lays out a header of %i slots', async (slots) => {
   await openList(slots);

@@ -33,7 +33,7 @@ async function storeSignedInSession(session: AppSession): Promise<void> {
 const tab = (session: AppSession, name: string) => session.page.getByRole('tab', { name });
 
 it('asks for privacy consent on first start, then shows the login page', async () => {
-  app = await openApp('/');
+  app = await openApp('/', { serviceWorkers: 'allow' });
   const dialog = app.page.getByText('用户协议与隐私政策');
   await dialog.waitFor();
   await app.screenshot('gate-privacy-consent');
@@ -57,7 +57,7 @@ it('ends the app when the privacy consent is declined, before the PDF viewer is 
 });
 
 it('a reload keeps a user who logged in signed in, and the next request carries the token', async () => {
-  app = await openApp('/');
+  app = await openApp('/', { serviceWorkers: 'allow' });
   await app.page.request.post(new URL('/__service/reset', app.baseUrl).toString());
   await app.page.getByRole('button', { name: '同意并开始使用' }).click();
   await app.page.getByLabel('请输入账号').fill('demo');
@@ -83,7 +83,7 @@ it('a reload keeps a user who logged in signed in, and the next request carries 
 });
 
 it('fills the phone screen edge to edge, with the tab bar on its bottom edge', async () => {
-  app = await openApp('/');
+  app = await openApp('/', { serviceWorkers: 'allow' });
   await storeSignedInSession(app);
   await app.page.reload();
   await tab(app, '工作台').waitFor();
@@ -107,7 +107,7 @@ it('fills the phone screen edge to edge, with the tab bar on its bottom edge', a
 });
 
 it('shows the no-signal view while offline and recovers when the network is back', async () => {
-  app = await openApp('/');
+  app = await openApp('/', { serviceWorkers: 'allow' });
   await storeSignedInSession(app);
   await app.page.reload();
   await tab(app, '工作台').waitFor();

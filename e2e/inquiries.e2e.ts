@@ -86,6 +86,7 @@ type Language = keyof typeof texts;
 async function signedIn(language: Language): Promise<void> {
   app = await signInAs({
     language,
+    serviceWorkers: 'allow',
     beforeOpen: (page, baseUrl) => page.context().grantPermissions(['notifications'], { origin: baseUrl }),
   });
   await app.page.getByRole('tab', { name: texts[language].modules, exact: true }).click();

@@ -18,7 +18,7 @@ async function control(session: AppSession, path: string, body: object = {}): Pr
 
 /** A first start: the consent dialog, agreed, then the login page. */
 async function openLoginPage(): Promise<AppSession> {
-  const session = await openApp('/');
+  const session = await openApp('/', { serviceWorkers: 'allow' });
   await control(session, 'reset');
   await session.page.getByRole('button', { name: '同意并开始使用' }).click();
   await session.page.getByRole('button', { name: '登录', exact: true }).waitFor();

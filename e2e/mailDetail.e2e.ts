@@ -352,7 +352,7 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
   });
 
   it('opens the mail a notification names, a draft beyond 2^53, at its own bar', async () => {
-    await openMailHome(lang);
+    app = await openMailHomeIn(lang, 'allow');
     await app.context.grantPermissions(['notifications'], { origin: app.baseUrl });
     await page().evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     const message = pushNotificationMessage('新邮件', '张伟: 草稿', {});

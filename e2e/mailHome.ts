@@ -2,8 +2,11 @@ import type { AppSession } from './browser';
 import { signInAs } from './signInAs';
 
 /** Signs in as the demo user on a reset stand-in, in `language`, and opens mail from the module tab. */
-export async function openMailHomeIn(language: 'zh' | 'en'): Promise<AppSession> {
-  const app = await signInAs({ language });
+export async function openMailHomeIn(
+  language: 'zh' | 'en',
+  serviceWorkers?: 'allow' | 'block',
+): Promise<AppSession> {
+  const app = await signInAs({ language, serviceWorkers });
   const page = app.page;
   page.setDefaultTimeout(15000);
   const zh = language === 'zh';

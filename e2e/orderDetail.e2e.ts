@@ -1,5 +1,6 @@
 import type { AppSession } from './browser';
 import { resetDocuments, signInAs } from './signInAs';
+import { stable } from './stable';
 
 // An order from the list: header, each tab, a product line with its pictures; an approval from the
 // approval centre that closes the detail and reloads the list; then the detail's failures.
@@ -201,6 +202,8 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
     // Only the rows near the view are drawn.
     expect(await log.getByRole('listitem').count()).toBeLessThan(60);
     await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight / 2));
+    // The list draws the rows of its new place on the scroll event a frame later: read them once drawn.
+    await stable(log);
     const place = await scroller.evaluate((element) => element.scrollTop);
     const shownStep = await log.getByRole('listitem').nth(2).textContent();
 
@@ -220,6 +223,7 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
     await app.screenshot(`order-detail-attachment-added-${language}`);
 
     await tab(t.tabs[3] as string).click();
+    await stable(log);
     expect(await scroller.evaluate((element) => element.scrollTop)).toBe(place);
     expect(await log.getByRole('listitem').nth(2).textContent()).toBe(shownStep);
     expect((await logged('app/approval/log/list')).length).toBe(3);

@@ -7,6 +7,7 @@ afterEach(async () => app?.close());
 
 async function signedInDemo(): Promise<AppSession> {
   return signInAs({
+    serviceWorkers: 'allow',
     beforeOpen: (page, baseUrl) => page.context().grantPermissions(['notifications'], { origin: baseUrl }),
   });
 }

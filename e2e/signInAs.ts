@@ -98,7 +98,7 @@ type SignInOptions = {
   beforeOpen?: (page: Page, baseUrl: string) => Promise<void>;
   /** The fake camera's picture (see `openApp`). */
   videoFile?: string;
-  /** Service workers are allowed unless told. */
+  /** The app's service worker, blocked unless told (see `openApp`). */
   serviceWorkers?: 'allow' | 'block';
 };
 

@@ -28,7 +28,7 @@ async function reloadNow(): Promise<void> {
 it.each([0, 100, 300, 1000])(
   'stays in the app through twenty reloads made %i ms after opening',
   async (delay) => {
-    app = await openApp('/favicon.svg');
+    app = await openApp('/favicon.svg', { serviceWorkers: 'allow' });
     const appUrl = new URL('/', app.baseUrl).toString();
     await app.page.goto(appUrl);
     await guardSettled();

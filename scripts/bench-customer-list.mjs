@@ -105,22 +105,34 @@ const roads = {
 // From a tap (or a back key) to the first frame that shows `selector` usable (drawn and reached by a tap at its centre).
 async function tapToFrame(page, tap, selector) {
   await page.evaluate((wanted) => {
-    window.__shown = new Promise((done) => {
+    window.__shown = new Promise((done, fail) => {
+      // A page that never becomes usable gives no figure rather than holding the run.
       let start = null;
+      let ended = false;
+      setTimeout(() => {
+        ended = true;
+        fail(new Error(`${wanted} not usable in 30 s (${start === null ? 'no press seen' : 'pressed'})`));
+      }, 30000);
       document.addEventListener('pointerdown', () => (start ??= performance.now()), {
         capture: true,
         once: true,
       });
-      const usable = () => {
-        const element = document.querySelector(wanted);
-        if (!element) return false;
-        const box = element.getBoundingClientRect();
-        if (box.width === 0 || box.height === 0) return false;
-        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + Math.min(box.height / 2, 20));
-        return hit !== null && (element.contains(hit) || hit.contains(element));
+      // Any of the matches counts: after a fling the first row in the document is above the view.
+      const usable = () =>
+        [...document.querySelectorAll(wanted)].some((element) => {
+          const box = element.getBoundingClientRect();
+          if (box.width === 0 || box.height === 0 || box.bottom <= 0 || box.top >= innerHeight) return false;
+          const y =
+            Math.max(box.top, 0) +
+            Math.min((Math.min(box.bottom, innerHeight) - Math.max(box.top, 0)) / 2, 20);
+          const hit = document.elementFromPoint(box.x + box.width / 2, y);
+          return hit !== null && (element.contains(hit) || hit.contains(element));
+        });
+      const tick = () => {
+        if (ended) return;
+        if (start !== null && usable()) done(performance.now() - start);
+        else requestAnimationFrame(tick);
       };
-      const tick = () =>
-        start !== null && usable() ? done(performance.now() - start) : requestAnimationFrame(tick);
       requestAnimationFrame(tick);
     });
   }, selector);
