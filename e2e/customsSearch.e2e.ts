@@ -179,6 +179,14 @@ for (const lang of ['zh', 'en'] as const) {
     await expect.poll(() => tab.getByTestId('chart-switch').nth(5).getAttribute('aria-pressed')).toBe('true');
     expect(await tab.getByTestId('chart-switch').nth(1).getAttribute('aria-pressed')).toBe('true');
     await app.page.goBack();
+    // The slow typing left one recent keyword: the settled one.
+    await field.fill('');
+    await search.locator('button[title="steel"]').waitFor();
+    expect(
+      await search
+        .locator('button[title]')
+        .evaluateAll((chips) => chips.map((chip) => chip.getAttribute('title'))),
+    ).toEqual(['steel']);
   });
 
   it(`filters the clues by state, a colleague and during a slow page, then shows the ads (${lang})`, async () => {
