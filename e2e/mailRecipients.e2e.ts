@@ -168,7 +168,8 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
     expect(sent?.cc).toBe('manager@weimolan.com');
     const content = String(sent?.content);
     expect(content).toContain('Sales team');
-    expect(content).not.toMatch(/<script|onerror|onload/i);
+    // Handlers as attributes; the hostile default text names them in its own paragraphs.
+    expect(content).not.toMatch(/<script|\son[a-z]+\s*=/i);
     expect(content).not.toContain(t.signature);
   });
 
