@@ -1,6 +1,6 @@
 import { PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
-import { useCallback, useEffect, useState, type Key, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useStore } from 'zustand';
 import { PullUpFooter } from '@/ui/pages/PullUpFooter';
@@ -106,6 +106,15 @@ export function PullToRefreshList<T>({
   useKeptScrollOffset(keepScrollOffset ? scroller : null);
   const loadMore = useCallback(() => void onLoadMore?.(), [onLoadMore]);
   const canLoadMore = enablePullUp && onLoadMore !== undefined;
+  // Virtuoso reports the end once per last row: an end reached while a page was still loading
+  // (the footer not yet back to idle) asks for the next page as soon as that load is over.
+  const endWhileLoading = useRef<number | null>(null);
+  useEffect(() => {
+    if (footer === 'loading') return;
+    const seen = endWhileLoading.current;
+    endWhileLoading.current = null;
+    if (footer === 'idle' && canLoadMore && seen === items.length - 1) loadMore();
+  }, [footer, canLoadMore, items.length, loadMore]);
   const footerContext: FooterContext = {
     status: footer,
     onLoadMore: canLoadMore ? loadMore : undefined,
@@ -135,8 +144,9 @@ export function PullToRefreshList<T>({
                 components={listComponents}
                 {...(itemKey ? { computeItemKey: (index: number, item: T) => itemKey(item, index) } : {})}
                 itemContent={(index) => itemAt(items, index, renderItem)}
-                endReached={() => {
+                endReached={(index) => {
                   if (canLoadMore && footer === 'idle') loadMore();
+                  else if (footer === 'loading') endWhileLoading.current = index;
                 }}
                 increaseViewportBy={400}
                 {...(onScrollingChange ? { isScrolling: onScrollingChange } : {})}
