@@ -50,8 +50,9 @@ async function pickRange(fromToday: boolean): Promise<void> {
     await today.click();
     await today.locator(`xpath=following::${cell}[1]`).click();
   } else {
-    await today.locator(`xpath=preceding::${cell}[2]`).click();
-    await today.locator(`xpath=preceding::${cell}[1]`).click();
+    // Tomorrow and the day after: no day before today is drawn on the first of a month.
+    await today.locator(`xpath=following::${cell}[1]`).click();
+    await today.locator(`xpath=following::${cell}[2]`).click();
   }
   await app.page.getByText('确定', { exact: true }).filter({ visible: true }).last().click();
   // The calendar hands its range over once it has closed.
@@ -125,8 +126,10 @@ it('writes a new customer follow-up with its customer, choices, files and weekly
   await app.screenshot('follow-up-cycle-sheet');
   await visibleText('每周').click();
   await settled(app);
+  // The refusal is a toast: watched from before the pick, so a slow close cannot outlast it.
+  const refusal = visibleText('时间范围的开始日期须与跟进时间为同一天').waitFor();
   await pickRange(false);
-  await visibleText('时间范围的开始日期须与跟进时间为同一天').waitFor();
+  await refusal;
   await app.screenshot('follow-up-repeat-refusal');
   await pickRange(true);
 
