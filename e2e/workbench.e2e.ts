@@ -1,6 +1,7 @@
 import type { AppSession } from './browser';
 import { drained, settled } from './stable';
 import { signInAs } from './signInAs';
+import { swipeOpen } from './swipe';
 
 let app: AppSession;
 afterEach(async () => app?.close());
@@ -47,6 +48,22 @@ async function pullDown(): Promise<void> {
     await drained(page());
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** The first uncontacted card: the name's first letter on a coloured badge, the last contact as
+ * "MM/dd" or "暂无"; slid open, demo's row offers edit, write mail and follow. */
+async function checkUncontactedCard(actions: readonly string[], screenshot: string): Promise<void> {
+  const card = page().locator('div[role="button"][aria-label]').filter({ hasText: /KH\d/ }).first();
+  await card.waitFor();
+  const name = (await card.getAttribute('aria-label')) ?? '';
+  await expect(card.locator('span[aria-hidden]').first().textContent()).resolves.toBe([...name][0]);
+  expect(await card.textContent()).toMatch(/\d{2}\/\d{2}|暂无/);
+  const shown = (action: string) =>
+    page().getByRole('button', { name: action, exact: true }).filter({ visible: true }).first();
+  await swipeOpen(page(), card, shown(actions[0] ?? ''));
+  for (const action of actions) await shown(action).waitFor();
+  await settled(app);
+  await app.screenshot(screenshot);
 }
 
 it("shows demo's notice and latest messages, reloads both for a colleague beyond 2^53, and refreshes in order", async () => {
@@ -190,26 +207,7 @@ it('opens the reminder of a customer and of a mail, the customer list and the un
   );
   await page().getByRole('button', { name: '长期未联系客户' }).click();
   await listed;
-  // Each card: the name's first letter on a coloured badge, the last contact as "MM/dd" or "暂无".
-  const card = page().locator('div[role="button"][aria-label]').filter({ hasText: /KH\d/ }).first();
-  await card.waitFor();
-  const name = (await card.getAttribute('aria-label')) ?? '';
-  await expect(card.locator('span[aria-hidden]').first().textContent()).resolves.toBe([...name][0]);
-  expect(await card.textContent()).toMatch(/\d{2}\/\d{2}|暂无/);
-  // Slid open, demo's row offers edit, write mail and follow.
-  const box = (await card.boundingBox())!;
-  await page().mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-  await page().mouse.down();
-  await page().mouse.move(box.x + 20, box.y + box.height / 2, { steps: 10 });
-  await page().mouse.up();
-  for (const action of ['编辑', '写邮件', '跟进'])
-    await page()
-      .getByRole('button', { name: action, exact: true })
-      .filter({ visible: true })
-      .first()
-      .waitFor();
-  await settled(app);
-  await app.screenshot('uncontacted-row-open');
+  await checkUncontactedCard(['编辑', '写邮件', '跟进'], 'uncontacted-row-open');
 }, 90000);
 
 it('shows the uncontacted list in English: badges, dates and the three row actions', async () => {
@@ -220,24 +218,7 @@ it('shows the uncontacted list in English: badges, dates and the three row actio
   );
   await page().getByRole('button', { name: 'Customers not contacted for a while' }).click();
   await listed;
-  const card = page().locator('div[role="button"][aria-label]').filter({ hasText: /KH\d/ }).first();
-  await card.waitFor();
-  const name = (await card.getAttribute('aria-label')) ?? '';
-  await expect(card.locator('span[aria-hidden]').first().textContent()).resolves.toBe([...name][0]);
-  expect(await card.textContent()).toMatch(/\d{2}\/\d{2}|暂无/);
-  const box = (await card.boundingBox())!;
-  await page().mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-  await page().mouse.down();
-  await page().mouse.move(box.x + 20, box.y + box.height / 2, { steps: 10 });
-  await page().mouse.up();
-  for (const action of ['Edit', 'Write email', 'Follow up'])
-    await page()
-      .getByRole('button', { name: action, exact: true })
-      .filter({ visible: true })
-      .first()
-      .waitFor();
-  await settled(app);
-  await app.screenshot('uncontacted-row-open-en');
+  await checkUncontactedCard(['Edit', 'Write email', 'Follow up'], 'uncontacted-row-open-en');
 });
 
 it('shows the module tab of demo and opens customer pages by name', async () => {
