@@ -36,6 +36,7 @@ import { resetReports } from '@service/data/workReports';
 import { mailControls, resetMails } from '@service/data/mails';
 import { setMailOrderCount } from '@service/data/mailDocuments';
 import { resetProducts } from '@service/data/products';
+import { resetProductDetails } from '@service/data/productDetails';
 import { resetClues } from '@service/data/clues';
 import { marketingControls, resetMarketing } from '@service/data/marketing';
 import { resetChat } from '@service/data/chat';
@@ -259,6 +260,8 @@ export const testerControlHandlers: RequestHandler[] = [
     setMailOrderCount(0);
     mailOperationControls.reset();
     resetProducts();
+    // The attachments a product's first detail stores go with the file samples' reset.
+    resetProductDetails();
     resetMarketing();
     resetClues();
     resetMailDetail();
