@@ -131,8 +131,8 @@ const listAnswer = async (test: (body: SearchBody) => boolean) => {
 };
 
 /**
- * Turns the month picker's wheels by their own buttons to a year and month (1 to 12), the column that
- * goes back first, so that no step passes the current month. Each step waits for the wheel to rest.
+ * Sets the month picker's wheels to a year and month (1 to 12) by tapping their items, the column that
+ * goes back first, so that no step passes the current month. Each wheel is left to rest.
  */
 async function pickPickerMonth(year: number, month: number, ok: string): Promise<void> {
   const picker = app.page.locator('.adm-picker').last();
@@ -147,25 +147,22 @@ async function pickPickerMonth(year: number, month: number, ok: string): Promise
           .getAttribute('aria-label')) ?? '',
       )?.[1],
     );
-  const turnTo = async (column: number, target: number) => {
+  const choose = async (column: number, target: number) => {
     const wheel = columns.nth(column);
-    for (let steps = 0; steps < 40; steps += 1) {
-      const at = await currentOf(column);
-      if (at === target) return;
-      await wheel
-        .getByRole('button', { name: at < target ? /^选择下一项/ : /^选择上一项/ })
-        .dispatchEvent('click');
-      await expect.poll(() => currentOf(column)).not.toBe(at);
-      await stable(wheel);
-    }
-    throw new Error(`the wheel never reached ${target}`);
+    await wheel
+      .locator('.adm-picker-view-column-item')
+      .filter({ hasText: new RegExp(`^${target}\\D*$`) })
+      .first()
+      .dispatchEvent('click');
+    await expect.poll(() => currentOf(column)).toBe(target);
+    await stable(wheel);
   };
-  const turns: [number, number][] = [
-    [0, year - (await currentOf(0))],
-    [1, month - (await currentOf(1))],
+  const turns: [number, number, number][] = [
+    [0, year, year - (await currentOf(0))],
+    [1, month, month - (await currentOf(1))],
   ];
-  turns.sort(([, a], [, b]) => a - b);
-  for (const [column] of turns) await turnTo(column, column === 0 ? year : month);
+  turns.sort(([, , a], [, , b]) => a - b);
+  for (const [column, target] of turns) await choose(column, target);
   await picker.locator('.adm-picker-header-button', { hasText: ok }).click();
   await picker.waitFor({ state: 'hidden' });
 }
@@ -315,7 +312,7 @@ for (const lang of ['zh', 'en'] as const) {
     const tab = app.page.getByTestId('customs-tab');
     await tab.waitFor();
     const detail = app.page.locator('[data-route="/marketing/sea/detail"]');
-    await detail.getByText(t.documented, { exact: true }).waitFor();
+    await detail.getByTestId('company-header').getByText(t.documented, { exact: true }).waitFor();
     for (const name of [t.viewCustomer, t.follow, t.file])
       expect(await detail.getByRole('button', { name, exact: true }).count()).toBe(0);
     await tab.getByTestId('pie-slice').first().click();
