@@ -1,11 +1,12 @@
+import type { Response } from 'playwright-core';
 import type { AppSession } from './browser';
 import { signInAs } from './signInAs';
 import { stable } from './stable';
 import { swipeOpen } from './swipe';
 
 // The data-mining page's customs, clue and advertising screens on the `npm start` stack, reached by
-// taps: a customs search into the customs company detail and a bill, a clue into its detail, and the
-// month's advertising funnel, in Chinese and in English.
+// taps: customs searches and their filter, a filed customs row into its customs detail and a bill, a
+// clue into its detail, and the month's advertising funnel, in Chinese and in English.
 
 let app: AppSession;
 afterEach(async () => app?.close());
@@ -178,7 +179,7 @@ async function open(lang: Lang): Promise<void> {
 }
 
 for (const lang of ['zh', 'en'] as const) {
-  it(`searches customs data into a company's customs detail, its charts and a bill (${lang})`, async () => {
+  it(`searches customs data: the latest keyword, 150 rows, product words and the filter (${lang})`, async () => {
     await open(lang);
     const t = texts[lang];
     await app.page.getByText(t.customs, { exact: true }).first().click();
@@ -213,31 +214,47 @@ for (const lang of ['zh', 'en'] as const) {
       .first()
       .waitFor();
 
-    // Over 150 rows: the list asks page by page as it is scrolled, and draws the third page's last row.
-    const third = listAnswer((body) => body.pageNum === 3 && body.keyword === 'steel');
+    // Over 150 rows: the list asks page by page as it is scrolled, down to the last row of the last page.
+    const pages: number[] = [];
+    const lastPage = new Promise<{ name: string }[]>((resolve) => {
+      const watch = async (response: Response) => {
+        if (!response.url().includes('customsData/selectCustomsDataList')) return;
+        const body = response.request().postDataJSON() as SearchBody;
+        if (body.keyword !== 'steel' || body.types !== 2) return;
+        const { data } = (await response.json()) as { data: { data: { name: string }[] } };
+        pages[Number(body.pageNum) - 1] = data.data.length;
+        if (data.data.length < 50) {
+          app.page.off('response', watch);
+          resolve(data.data);
+        }
+      };
+      app.page.on('response', watch);
+    });
+    let lastRows: { name: string }[] | undefined;
+    void lastPage.then((rows) => (lastRows = rows));
     await app.page.mouse.move(187, 600);
-    let thirdPage: Awaited<typeof third> | undefined;
-    void third.then((answer) => (thirdPage = answer));
     await expect
       .poll(
         async () => {
           await app.page.mouse.wheel(0, 2500);
-          return thirdPage !== undefined;
+          return lastRows !== undefined;
         },
         { timeout: 30_000 },
       )
       .toBe(true);
-    const row150 = search.getByText(thirdPage!.data.at(-1)!.name, { exact: true });
+    const lastRow = search.getByText(lastRows!.at(-1)!.name, { exact: true });
     await expect
       .poll(
         async () => {
-          await app.page.mouse.wheel(0, 1500);
-          return row150.isVisible();
+          await app.page.mouse.wheel(0, 2500);
+          return lastRow.isVisible();
         },
         { timeout: 30_000 },
       )
       .toBe(true);
-    expect(thirdPage!.data).toHaveLength(50);
+    // Pages 2 and 3 full, and a fourth: more than 150 rows in the list.
+    expect(pages.slice(1, 3)).toEqual([50, 50]);
+    expect(pages.length).toBeGreaterThan(3);
 
     // Product words, fuzzy: "types" 1 and "matchType" 1.
     const asProduct = listRequest((body) => body.types === 1 && body.matchType === 0);
@@ -287,7 +304,25 @@ for (const lang of ['zh', 'en'] as const) {
     expect(againBody).not.toHaveProperty('forwarder');
     expect(againBody).not.toHaveProperty('countrys');
     await expect.poll(() => filterButton.getAttribute('aria-pressed')).toBe('false');
+    await app.serviceSettled();
+    // The slow typing left one recent keyword of its own: the settled one.
+    await field.fill('');
+    await search.locator('button[title="steel"]').waitFor();
+    expect(
+      await search
+        .locator('button[title]')
+        .evaluateAll((chips) => chips.map((chip) => chip.getAttribute('title'))),
+    ).toEqual(['steel pipes', 'steel']);
+  });
 
+  it(`files a customs row and opens its customs detail, its charts and a bill (${lang})`, async () => {
+    await open(lang);
+    const t = texts[lang];
+    await app.page.getByText(t.customs, { exact: true }).first().click();
+    const search = app.page.getByTestId('customs-search');
+    const typed = listAnswer((body) => body.keyword === 'steel');
+    await search.getByRole('searchbox').fill('steel');
+    await typed;
     await search.getByTestId('party-menu').click();
     await app.page.getByRole('option', { name: t.supplier }).waitFor();
     await app.screenshot(`${lang}-customs-party-menu`);
@@ -357,15 +392,6 @@ for (const lang of ['zh', 'en'] as const) {
     await countries;
     await expect.poll(() => tab.getByTestId('chart-switch').nth(5).getAttribute('aria-pressed')).toBe('true');
     expect(await tab.getByTestId('chart-switch').nth(1).getAttribute('aria-pressed')).toBe('true');
-    await app.page.goBack();
-    // The slow typing left one recent keyword: the settled one.
-    await field.fill('');
-    await search.locator('button[title="steel"]').waitFor();
-    expect(
-      await search
-        .locator('button[title]')
-        .evaluateAll((chips) => chips.map((chip) => chip.getAttribute('title'))),
-    ).toEqual(['steel pipes', 'steel']);
   });
 
   it(`filters the clues by state, a colleague and during a slow page, then shows the ads (${lang})`, async () => {
