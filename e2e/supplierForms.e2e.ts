@@ -2,8 +2,9 @@ import type { AppSession } from './browser';
 import { signInAs } from './signInAs';
 
 // The supplier form on the `npm start` stack, in Chinese and in English: the new-supplier page from
-// my suppliers' floating button, a taken name warned on leaving the field, two contact blocks, the
-// create request, and the new supplier heading my suppliers; then its edit from the row's swipe.
+// my suppliers' floating button, a taken name warned on leaving the field, the code, the region's area
+// code, a type's required columns, the contact blocks, one create request, and the new supplier heading
+// my suppliers; then a supplier's edit and a new contact from its detail page.
 
 let app: AppSession;
 afterEach(async () => app?.close());
@@ -38,6 +39,10 @@ const texts = {
     keepOne: '至少保留一个联系人',
     removeQuestion: '确定删除该联系人吗？',
     yes: '是',
+    search: '搜索供应商',
+    more: '更多',
+    addContact: '添加联系人',
+    newContact: '新建联系人',
   },
   en: {
     modules: 'Modules',
@@ -57,10 +62,10 @@ const texts = {
     ok: 'OK',
     code: 'Supplier code',
     region: 'Country/Region',
-    china: 'China',
+    china: '中国大陆 -- CHINA',
     areaCode: 'Area code',
     type: 'Supplier type',
-    trader: 'Trading company',
+    trader: '贸易商',
     website: 'Website',
     email: 'Email',
     required: 'Required',
@@ -68,6 +73,10 @@ const texts = {
     keepOne: 'Keep at least one contact',
     removeQuestion: 'Delete this contact?',
     yes: 'Yes',
+    search: 'Search suppliers',
+    more: 'More',
+    addContact: 'Add contact',
+    newContact: 'New contact',
   },
 } as const;
 type Language = keyof typeof texts;
@@ -131,6 +140,7 @@ describe.each(['zh', 'en'] as const)('supplier form (%s)', (language) => {
     await service('/__service/forms/controls', { noCodeDictionaries: false });
 
     // Mainland China puts its area code before the phone numbers; a trading company needs a website.
+    // The choices are the service's dictionary names, the same in both languages.
     await field(t.region).click();
     await sheet.getByRole('option', { name: t.china }).first().click();
     await expect.poll(() => field(t.areaCode).first().inputValue()).toContain('86');
@@ -187,5 +197,40 @@ describe.each(['zh', 'en'] as const)('supplier form (%s)', (language) => {
     expect(body.contacts.map((contact) => valueOf(contact.models, 'name'))).toEqual(['Lily Chen', 'Tom Wu']);
     await app.page.getByTestId('supplier-card').first().getByText('宁波新海五金 Newsea').waitFor();
     await app.screenshot(`supplier-form-listed-${language}`);
+  });
+
+  it('edits a supplier from its detail page and adds a contact from its sheet', async () => {
+    const t = await signIn(language);
+    await app.page.getByRole('tab', { name: t.modules }).click();
+    await app.page.getByRole('button', { name: t.tile, exact: true }).click();
+    // A fixed sample supplier: its contacts have no mobiles, so no check refuses the unchanged form.
+    const name = '宁波海天包装材料有限公司';
+    await app.page.locator('[data-route="/supply"]').getByRole('button', { name: t.search }).click();
+    await app.page.getByRole('searchbox').fill(name);
+    await app.page.getByRole('searchbox').press('Enter');
+    await app.page
+      .locator('[role="tabpanel"]:visible')
+      .getByTestId('supplier-card')
+      .filter({ hasText: name })
+      .first()
+      .click();
+    const bar = app.page.locator('[data-route="/supply/detail"]').getByRole('toolbar');
+    await bar.getByRole('button', { name: t.editAction, exact: true }).click();
+    // The edit page: the only page with the supplier name's field (the timeline says "edit" too).
+    const nameField = app.page.getByRole('textbox', { name: t.name, exact: true });
+    await expect.poll(() => nameField.inputValue()).toBe(name);
+    await app.page.getByText(t.save, { exact: true }).filter({ visible: true }).click();
+    await nameField.waitFor({ state: 'detached' });
+    expect((await logged('supplierOperation/editSupplier')).map((entry) => entry.method)).toEqual(['POST']);
+    await bar.getByRole('button', { name: t.more, exact: true }).click();
+    await app.page.locator('.adm-popup-body').getByText(t.addContact, { exact: true }).click();
+    const contactTitle = app.page.getByText(t.newContact, { exact: true });
+    await contactTitle.waitFor();
+    await app.page.getByLabel(t.contactName, { exact: true }).first().fill('Nora Li');
+    await app.page.getByLabel(t.email, { exact: true }).first().fill('nora@newsea-hw.example.com');
+    await app.screenshot(`supplier-contact-form-${language}`);
+    await app.page.getByText(t.save, { exact: true }).filter({ visible: true }).click();
+    await contactTitle.waitFor({ state: 'detached' });
+    expect(await logged('supplierOperation/supplier/contact')).toHaveLength(1);
   });
 });
