@@ -12,7 +12,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { AppEventBus } from '@/core/eventBus';
-import { afterFirstScreen, markFirstScreenDrawn } from '@/core/firstScreen';
+import { afterFirstScreen, markFirstScreenDrawn, markFirstScreenUsable } from '@/core/firstScreen';
 import { AppHoldersContext, appHolders } from '@/ui/gate/appHolders';
 import { LaunchScreen } from '@/app/gate/LaunchScreen';
 import { fillScreenMetrics } from '@/app/gate/screenMetrics';
@@ -88,7 +88,7 @@ export function AppGate({
   const navigator = useNavigator();
 
   const [network, setNetwork] = useState<ConnectivityResult | null>(null);
-  const [, setConsentRound] = useState(0);
+  const [consentRound, setConsentRound] = useState(0);
   const inBackground = useRef(false);
   const isVerifying = useRef(false);
   const mounted = useRef(true);
@@ -168,8 +168,10 @@ export function AppGate({
         authState,
       ));
   useEffect(() => {
-    if (!launchPictureShown) markFirstScreenDrawn();
-  }, [launchPictureShown]);
+    if (launchPictureShown) return;
+    markFirstScreenDrawn();
+    if (session.isAgreePrivacy) markFirstScreenUsable();
+  }, [launchPictureShown, consentRound, session]);
   useEffect(() => void afterFirstScreen().then(loadNoNetworkView), []);
 
   useTwoStepCheckPage(
