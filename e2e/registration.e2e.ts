@@ -212,9 +212,9 @@ it('in English, leaving the waiting page during the polling leads to the login p
   await page.getByLabel('Account').waitFor();
   await page.getByRole('button', { name: texts.en.login }).waitFor();
   const left = polls.length;
-  // Two poll periods (3 s each) and more pass without a further check.
+  // Half a period past the next check's time passes without it (the poll runs every 3 s).
   await expect(
-    page.waitForRequest((request) => request.url().includes('/register/checkInitStatus/'), { timeout: 7000 }),
+    page.waitForRequest((request) => request.url().includes('/register/checkInitStatus/'), { timeout: 4500 }),
   ).rejects.toThrow();
   expect(polls).toHaveLength(left);
 });

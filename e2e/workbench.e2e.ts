@@ -221,6 +221,21 @@ it('shows the uncontacted list in English: badges, dates and the three row actio
   await checkUncontactedCard(['Edit', 'Write email', 'Follow up'], 'uncontacted-row-open-en');
 });
 
+it('offers an account without the follow-up right (10000095) only edit and write mail on an uncontacted row', async () => {
+  app = await signInAs({ account: 'nofollow' });
+  await tab('最新消息').click();
+  const listed = page().waitForResponse((response) =>
+    response.url().includes('msg/selectUnContactCustomerByTime'),
+  );
+  await page().getByRole('button', { name: '长期未联系客户' }).click();
+  await listed;
+  // Pages below keep their own follow entries: the slid-open row adds none.
+  const follows = page().getByRole('button', { name: '跟进', exact: true }).filter({ visible: true });
+  const before = await follows.count();
+  await checkUncontactedCard(['编辑', '写邮件'], 'uncontacted-row-open-nofollow');
+  expect(await follows.count()).toBe(before);
+});
+
 it('shows the module tab of demo and opens customer pages by name', async () => {
   await signIn();
   await tab('模块').click();
