@@ -255,8 +255,12 @@ it('speaks English once English is chosen', async () => {
   const search = listRequests(requests).at(-1)!;
   expect(search.searchParams.getAll('lastActiveList')).toEqual(['quote', 'quote']);
 
-  // Reset, then confirm: the list is asked for without any filter.
+  // The page opens afresh; a choice, reset, then confirm: the list is asked for without any filter.
   await app.page.getByTestId('filter-button').click();
+  await app.page.getByLabel('Recent activity').click();
+  await sheet().getByRole('option', { name: 'Quotations', exact: true }).click();
+  await sheet().getByRole('button', { name: 'Confirm', exact: true }).click();
+  await sheetsClosed();
   await expect.poll(() => app.page.getByLabel('Recent activity').inputValue()).toContain('Quotations');
   await app.page.getByRole('button', { name: 'Reset', exact: true }).click();
   await expect.poll(() => app.page.getByLabel('Recent activity').inputValue()).toBe('');
