@@ -219,6 +219,20 @@ it('shows the uncontacted list in English: badges, dates and the three row actio
   await page().getByRole('button', { name: 'Customers not contacted for a while' }).click();
   await listed;
   await checkUncontactedCard(['Edit', 'Write email', 'Follow up'], 'uncontacted-row-open-en');
+
+  // Back on the workbench, a refresh with a failing board: the board's failure shows, the strip ends
+  // and the latest messages are asked all the same.
+  await page().goBack();
+  await tab('Workbench').waitFor();
+  await settled(app);
+  const failing = (await areaRequests()).length;
+  await control('next-answer', { path: 'list/board/companyNotice', code: -1, errMsg: 'Board unavailable' });
+  await tab('Workbench').dblclick();
+  await page().getByText('Board unavailable').first().waitFor();
+  await page().getByText('Refreshed').waitFor();
+  await expect
+    .poll(async () => (await areaRequests()).slice(failing).map((entry) => entry.path))
+    .toEqual(areaPaths);
 });
 
 it('offers an account without the follow-up right (10000095) only edit and write mail on an uncontacted row', async () => {
