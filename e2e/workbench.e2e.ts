@@ -220,7 +220,7 @@ it('shows the uncontacted list in English: badges, dates and the three row actio
   await listed;
   await checkUncontactedCard(['Edit', 'Write email', 'Follow up'], 'uncontacted-row-open-en');
 
-  // Back on the workbench, a refresh with a failing board: the board's failure shows, the strip ends
+  // Back on the workbench, a refresh with a failing board: the page says so, the strip ends
   // and the latest messages are asked all the same.
   await page().goBack();
   await tab('Workbench').waitFor();
@@ -228,7 +228,7 @@ it('shows the uncontacted list in English: badges, dates and the three row actio
   const failing = (await areaRequests()).length;
   await control('next-answer', { path: 'list/board/companyNotice', code: -1, errMsg: 'Board unavailable' });
   await tab('Workbench').dblclick();
-  await page().getByText('Board unavailable').first().waitFor();
+  await page().getByText("Some sections didn't refresh and show earlier data").waitFor();
   await page().getByText('Refreshed').waitFor();
   await expect
     .poll(async () => (await areaRequests()).slice(failing).map((entry) => entry.path))
