@@ -162,5 +162,9 @@ export default defineConfig({
       '@service': fileURLToPath(new URL('./service', import.meta.url)),
     },
   },
-  build: { target: 'es2022', chunkSizeWarningLimit: 1500, manifest: true },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 1500,
+    manifest: true,
+  },
 });

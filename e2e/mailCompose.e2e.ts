@@ -45,6 +45,14 @@ const texts = {
     more: '更多',
     mass: '群发单显',
     addSubject: '添加主题',
+    stayHere: '取消',
+    doNotSave: '不保存',
+    autoSaved: '草稿已自动保存',
+    approvalSheet: '邮件申请审批',
+    approvalNote: '请输入申请说明',
+    submitApproval: '提交审批',
+    reviewed: '已提交审批',
+    approvalBox: '审批箱',
   },
   en: {
     add: 'Add',
@@ -70,8 +78,35 @@ const texts = {
     more: 'More',
     mass: 'One per recipient',
     addSubject: 'Add subject',
+    stayHere: 'Cancel',
+    doNotSave: "Don't save",
+    autoSaved: 'Draft saved',
+    approvalSheet: 'Request approval',
+    approvalNote: 'Enter a note for the approver',
+    submitApproval: 'Submit',
+    reviewed: 'Sent for approval',
+    approvalBox: 'Approval',
   },
 };
+
+type Logged = { path: string; body: string };
+async function logged(path: string): Promise<Logged[]> {
+  const response = await page().request.get(new URL('/__service/requests', app.baseUrl).toString());
+  return ((await response.json()) as Logged[]).filter((entry) => entry.path === path);
+}
+
+async function openBox(name: string): Promise<void> {
+  await page()
+    .getByRole('button', { name: texts.zh.drawer, exact: true })
+    .or(page().getByRole('button', { name: texts.en.drawer, exact: true }))
+    .first()
+    .click();
+  await page()
+    .getByTestId('mail-box-drawer')
+    .getByRole('button', { name: new RegExp(`^${name}`) })
+    .click();
+  await page().getByTestId('mail-box-drawer').waitFor({ state: 'detached' });
+}
 
 const toast = (text: string) => page().getByTestId('app-toast').filter({ hasText: text });
 const rows = () => page().getByTestId('mail-row').filter({ visible: true });
@@ -113,7 +148,8 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
       .fill('王磊 <wanglei@huaxin-trade.cn>, olivia@northwind-imports.co.uk');
     await page().getByLabel(t.subject, { exact: true }).fill('样品确认 Sample check');
     const frame = await editorFrame();
-    await frame.locator('#editor').click();
+    // The first line, above the signature.
+    await frame.locator('#editor').click({ position: { x: 20, y: 10 } });
     await page().keyboard.type('Dear Wang Lei, the samples are on their way.');
     // While the body is typed the keyboard bar stands; its font panel formats the caret.
     const bar = page().getByRole('toolbar', { name: t.font, exact: true });
@@ -141,9 +177,22 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
     expect(await frame.locator('#editor').innerText()).toContain('the samples are on their way');
     await toast('发送服务繁忙').waitFor({ state: 'detached' });
 
+    // The service asks for approval: the sheet sends the mail with its note to the approval box.
+    await control('mail', { nextSend: '2' });
     await page().getByRole('button', { name: t.send, exact: true }).click();
-    await toast(t.sent).waitFor();
+    const approval = page().getByRole('dialog', { name: t.approvalSheet });
+    await approval.getByLabel(t.approvalNote).fill('请审批 Please approve');
+    await shown(`mail-compose-approval-${lang}`);
+    await approval.getByRole('button', { name: t.submitApproval, exact: true }).click();
+    await toast(t.reviewed).waitFor();
     await page().getByRole('heading', { name: t.title }).waitFor({ state: 'detached' });
+    const [approved] = await logged('sentOrApproveEmailApp');
+    const request = JSON.parse(approved!.body) as Record<string, unknown>;
+    expect([String(request.auditRuleId), request.requestApprovalContent, String(request.type)]).toEqual([
+      '31',
+      '请审批 Please approve',
+      '2',
+    ]);
     const sends = await outgoing('saveEmailAndSentApp');
     // The failed send was answered before the stand-in read it: one mail reached the service.
     expect(sends).toHaveLength(1);
@@ -156,32 +205,53 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
     });
     expect(sends[0]!.content).toContain('the samples are on their way');
     await rows().first().waitFor();
+    await openBox(t.approvalBox);
+    await rows().filter({ hasText: '样品确认 Sample check' }).first().waitFor();
   });
 
   it('asks before leaving typed input and saves a draft, which opens again from the drafts box and sends', async () => {
     await openMailHome(lang);
+    // The page's own clock, flowing as usual, so the two minutes of auto-save can be run at once.
+    await page().clock.install();
     await page().getByRole('button', { name: t.add, exact: true }).filter({ visible: true }).click();
-    await page().getByLabel(t.subject, { exact: true }).fill('草稿 Draft');
+    await page().getByLabel(t.subject, { exact: true }).fill('草稿');
     await page().getByRole('button', { name: t.cancel, exact: true }).first().click();
     const dialog = page().getByRole('dialog', { name: t.leave });
     await dialog.waitFor();
     await dialog.getByRole('button', { name: t.discard }).waitFor();
     await shown(`mail-compose-leave-${lang}`);
+    // Staying keeps the page as it was.
+    await dialog.getByRole('button', { name: t.stayHere, exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+
+    // Two ticks of the two-minute timer: the first makes the draft, the second saves under its id.
+    for (const tick of [1, 2]) {
+      await app.serviceSettled();
+      await page().clock.fastForward(2 * 60_000);
+      await expect.poll(async () => (await outgoing('saveEmailAsDraftApp')).length).toBe(tick);
+      await toast(t.autoSaved).first().waitFor();
+    }
+    // Typed after the last save: leaving asks again, and the mail has an id now.
+    await page().getByLabel(t.subject, { exact: true }).fill('草稿 Draft');
+    await page().getByRole('button', { name: t.cancel, exact: true }).first().click();
+    await dialog.getByRole('button', { name: t.doNotSave, exact: true }).waitFor();
     await dialog.getByRole('button', { name: t.saveDraft }).click();
     await toast(t.saved).waitFor();
     await page().getByLabel(t.subject, { exact: true }).waitFor({ state: 'detached' });
     const drafts = await outgoing('saveEmailAsDraftApp');
-    expect(drafts).toHaveLength(1);
-    expect(drafts[0]).toMatchObject({ subject: '草稿 Draft', autoSaveDraft: false, id: null });
+    expect(drafts.map((body) => [body.autoSaveDraft, body.id === null])).toEqual([
+      [true, true],
+      [true, false],
+      [false, false],
+    ]);
+    expect(drafts[2]).toMatchObject({ subject: '草稿 Draft', id: drafts[1]!.id });
     await page().getByRole('heading', { name: t.title }).waitFor({ state: 'detached' });
     await app.animationsDone();
 
-    await page().getByRole('button', { name: t.drawer, exact: true }).first().click();
-    await page()
-      .getByTestId('mail-box-drawer')
-      .getByRole('button', { name: new RegExp(`^${t.draftBox}`) })
-      .click();
-    await page().getByTestId('mail-box-drawer').waitFor({ state: 'detached' });
+    await openBox(t.draftBox);
+    // One draft, saved three times.
+    await rows().filter({ hasText: '草稿 Draft' }).first().waitFor();
+    expect(await rows().filter({ hasText: '草稿 Draft' }).count()).toBe(1);
     await rows().filter({ hasText: '草稿 Draft' }).first().click();
     const subject = page().getByLabel(t.subject, { exact: true }).filter({ visible: true });
     await expect.poll(() => subject.inputValue()).toBe('草稿 Draft');
@@ -211,6 +281,13 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
     await page().getByRole('button', { name: t.addSubject, exact: true }).click();
     await page().getByLabel(`${t.subject} 1`, { exact: true }).fill('Timed B');
     await shown(`mail-compose-mass-${lang}`);
+    // The sender sheet ticks every mass account; closing it keeps them.
+    await page().getByText('zhangwei@weimolan.com', { exact: true }).first().click();
+    const accounts = page().getByRole('listbox');
+    await expect.poll(() => accounts.getByRole('option', { selected: true }).count()).toBe(2);
+    await shown(`mail-compose-mass-accounts-${lang}`);
+    await page().getByRole('button', { name: t.cancel, exact: true }).last().click();
+    await accounts.waitFor({ state: 'detached' });
     const timing = page().getByRole('button', { name: t.timing, exact: true });
     await timing.scrollIntoViewIfNeeded();
     await shown(`mail-compose-options-${lang}`);

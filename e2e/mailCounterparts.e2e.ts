@@ -37,6 +37,8 @@ const texts = {
     path: '李娜>华东',
     ok: '确认',
     toDraft: '保存到草稿箱邮件',
+    toNewMail: '保存到新邮件',
+    to: '收件人',
     draftPicker: '保存到草稿邮件',
     remove: '删除',
     send: '发送',
@@ -55,6 +57,8 @@ const texts = {
     path: '李娜>华东',
     ok: 'Confirm',
     toDraft: 'Add to a draft mail',
+    toNewMail: 'Add to a new mail',
+    to: 'To',
     draftPicker: 'Add to a draft',
     remove: 'Delete',
     send: 'Send',
@@ -262,53 +266,61 @@ describe('mail by counterpart', () => {
     expect(idsIn(deleted)).not.toEqual(expect.arrayContaining([all[0]]));
   });
 
-  it.each(['zh', 'en'] as const)(
-    '(%s) puts a file shared into the app into a draft and sends it',
-    async (lang) => {
-      const t = texts[lang];
-      app = await openMailHomeIn(lang);
-      // What the service worker keeps for a share: the file under its address and the pending list.
-      const path = '/__shared/e2e/0/%E5%90%88%E5%90%8C.txt';
-      await page().evaluate(async (filePath) => {
-        const cache = await caches.open('velmo-shared-content');
-        await cache.put(
-          filePath,
-          new Response('合同正文 contract text', { headers: { 'content-type': 'text/plain' } }),
-        );
-        await cache.put(
-          '/__shared/pending.json',
-          new Response(JSON.stringify([{ path: filePath, type: 2 }])),
-        );
-      }, path);
-      // Back on the home page: a reload would bring the mail page back over the page the share opens.
-      await page().goBack();
-      await page().locator('[data-route="/mail"]').waitFor({ state: 'detached' });
-      await page().reload();
-      // The reloaded app reads the pending share first: a loaded machine takes a while.
+  // zh puts the file into a draft, en starts a new mail with it.
+  it.each([
+    ['zh', 'draft'],
+    ['en', 'new mail'],
+  ] as const)('(%s) puts a file shared into the app into a %s and sends it', async (lang, target) => {
+    const t = texts[lang];
+    app = await openMailHomeIn(lang);
+    // What the service worker keeps for a share: the file under its address and the pending list.
+    const path = '/__shared/e2e/0/%E5%90%88%E5%90%8C.txt';
+    await page().evaluate(async (filePath) => {
+      const cache = await caches.open('velmo-shared-content');
+      await cache.put(
+        filePath,
+        new Response('合同正文 contract text', { headers: { 'content-type': 'text/plain' } }),
+      );
+      await cache.put('/__shared/pending.json', new Response(JSON.stringify([{ path: filePath, type: 2 }])));
+    }, path);
+    // Back on the home page: a reload would bring the mail page back over the page the share opens.
+    await page().goBack();
+    await page().locator('[data-route="/mail"]').waitFor({ state: 'detached' });
+    await page().reload();
+    // The reloaded app reads the pending share first: a loaded machine takes a while.
+    if (target === 'draft') {
       await page().getByText(t.toDraft, { exact: true }).click({ timeout: 60_000 });
       await page().getByText(t.draftPicker, { exact: true }).waitFor();
       await visible('mail-row').first().waitFor();
       await settled();
       await app.screenshot(`mail-draft-picker-${lang}`);
       await visible('mail-row').first().click();
-      await page()
-        .getByRole('button', { name: `${t.remove} 合同.txt` })
-        .waitFor();
-      await page().getByRole('button', { name: t.send, exact: true }).click();
-      const sent = async () => {
-        const response = await page().request.get(
-          new URL('/__service/mail/compose-bodies', app.baseUrl).toString(),
-        );
-        const bodies = (await response.json()) as {
-          path: string;
-          body: { attachmentList?: { fileName: string }[] };
-        }[];
-        return bodies
-          .filter((entry) => entry.path === 'saveEmailAndSentApp')
-          .flatMap((entry) => entry.body.attachmentList ?? [])
-          .map((file) => file.fileName);
-      };
-      await expect.poll(sent).toContain('合同.txt');
-    },
-  );
+    } else {
+      await page().getByText(t.toNewMail, { exact: true }).click({ timeout: 60_000 });
+      await page().getByLabel(t.to, { exact: true }).fill('li@qq.com');
+    }
+    // Uploaded, the file stands among the attachments.
+    await page()
+      .getByRole('button', { name: `${t.remove} 合同.txt` })
+      .waitFor();
+    if (target === 'new mail') {
+      await settled();
+      await app.screenshot(`mail-compose-shared-file-${lang}`);
+    }
+    await page().getByRole('button', { name: t.send, exact: true }).click();
+    const sent = async () => {
+      const response = await page().request.get(
+        new URL('/__service/mail/compose-bodies', app.baseUrl).toString(),
+      );
+      const bodies = (await response.json()) as {
+        path: string;
+        body: { attachmentList?: { fileName: string }[] };
+      }[];
+      return bodies
+        .filter((entry) => entry.path === 'saveEmailAndSentApp')
+        .flatMap((entry) => entry.body.attachmentList ?? [])
+        .map((file) => file.fileName);
+    };
+    await expect.poll(sent).toContain('合同.txt');
+  });
 });

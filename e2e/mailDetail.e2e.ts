@@ -478,30 +478,73 @@ it('shows the hostile sample mail without running any of it', async () => {
   expect(app.errors.filter((error) => /pwned/.test(error))).toEqual([]);
 });
 
-it('replies to the hostile sample mail: the mail that leaves holds none of its script, handlers or frames', async () => {
-  await openMailHome('zh');
-  await row(hostile).click();
-  await detail().waitFor();
-  await contentFrame();
-  await page().getByRole('button', { name: '回复', exact: true }).filter({ visible: true }).first().click();
-  await page().getByRole('heading', { name: '写邮件' }).waitFor();
-  await expect
-    .poll(() =>
-      page()
-        .frames()
-        .some((each) => /\/editor\/editor\.html/.test(each.url())),
-    )
-    .toBe(true);
-  await page().getByRole('button', { name: '发送', exact: true }).click();
-  await toast('已提交发送').waitFor();
-  const bodies = (await (
-    await page().request.get(new URL('/__service/mail/compose-bodies', app.baseUrl).toString())
-  ).json()) as { path: string; body: { content: string } }[];
-  const sent = bodies.find((entry) => entry.path === 'saveEmailAndSentApp')?.body.content ?? '';
-  expect(sent).toContain('hostile mail');
-  expect(sent).not.toMatch(/<script|<iframe|<object|<embed|<form|\son[a-z]+\s*=|javascript:/i);
-  expect(app.errors.filter((error) => /pwned/.test(error))).toEqual([]);
-});
+const composeTexts = {
+  zh: { reply: '回复', forward: '转发', title: '写邮件', to: '收件人', send: '发送', sent: '已提交发送' },
+  en: { reply: 'Reply', forward: 'Forward', title: 'New mail', to: 'To', send: 'Send', sent: 'Sending' },
+};
+
+async function composeBodies(): Promise<{ path: string; body: Record<string, unknown> }[]> {
+  const response = await page().request.get(
+    new URL('/__service/mail/compose-bodies', app.baseUrl).toString(),
+  );
+  return (await response.json()) as { path: string; body: Record<string, unknown> }[];
+}
+
+it.each(['zh', 'en'] as const)(
+  '(%s) replies to the hostile sample mail clean, and forwards the rich one with its attachments',
+  async (lang) => {
+    const t = composeTexts[lang];
+    await openMailHome(lang);
+    await row(hostile).click();
+    await detail().waitFor();
+    await contentFrame();
+    await page()
+      .getByRole('button', { name: t.reply, exact: true })
+      .filter({ visible: true })
+      .first()
+      .click();
+    await page().getByRole('heading', { name: t.title }).waitFor();
+    await expect
+      .poll(() =>
+        page()
+          .frames()
+          .some((each) => /\/editor\/editor\.html/.test(each.url())),
+      )
+      .toBe(true);
+    await page().getByRole('button', { name: t.send, exact: true }).click();
+    await toast(t.sent).waitFor();
+    await page().getByRole('heading', { name: t.title }).waitFor({ state: 'detached' });
+    const sent = String(
+      (await composeBodies()).find((entry) => entry.path === 'saveEmailAndSentApp')?.body.content ?? '',
+    );
+    expect(sent).toContain('hostile mail');
+    expect(sent).not.toMatch(/<script|<iframe|<object|<embed|<form|\son[a-z]+\s*=|javascript:/i);
+    expect(app.errors.filter((error) => /pwned/.test(error))).toEqual([]);
+
+    // A forward carries the original's attachments along.
+    await back();
+    await row(rich).click();
+    await page()
+      .getByRole('dialog', { name: texts[lang].receipt })
+      .getByRole('button', { name: texts[lang].no, exact: true })
+      .click();
+    await detail().waitFor();
+    await page()
+      .getByRole('button', { name: t.forward, exact: true })
+      .filter({ visible: true })
+      .first()
+      .click();
+    await page().getByRole('heading', { name: t.title }).waitFor();
+    await page().getByLabel(t.to, { exact: true }).filter({ visible: true }).fill('li@qq.com');
+    await page().getByRole('button', { name: t.send, exact: true }).click();
+    await toast(t.sent).waitFor();
+    const forwarded = (await composeBodies())
+      .filter((entry) => entry.path === 'saveEmailAndSentApp')
+      .at(-1)?.body;
+    expect(forwarded).toMatchObject({ recipients: 'li@qq.com' });
+    expect(forwarded?.attachmentList).toHaveLength(5);
+  },
+);
 
 it('turns a stalled content load into the retry view, and the retry shows the mail', async () => {
   await openMailHome('zh');

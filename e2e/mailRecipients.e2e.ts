@@ -32,6 +32,8 @@ const texts = {
     yes: '是',
     more: '更多',
     chooseSignature: '选择签名',
+    noSignature: '不使用签名',
+    addColleague: '添加同事',
     fair: ['展会签名', '广交会展位'],
     addContact: '添加联系人 收件人',
     searchCustomers: '搜索客户',
@@ -52,6 +54,8 @@ const texts = {
     yes: 'Yes',
     more: 'More',
     chooseSignature: 'Signature',
+    noSignature: 'No signature',
+    addColleague: 'Add colleagues',
     fair: ['Trade fair', 'Canton Fair'],
     addContact: 'Add contacts To',
     searchCustomers: 'Search customers',
@@ -104,6 +108,7 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
     await expect.poll(() => frame.locator('#editor > section.signature').count()).toBe(1);
     expect(await frame.locator('#editor > section.signature').innerText()).toContain(t.signature);
     const quoteBefore = await frame.locator('.original_message').first().innerHTML();
+    await shown(`mail-recipients-reply-${lang}`);
 
     const to = page().getByLabel(t.to, { exact: true }).filter({ visible: true });
     await to.click();
@@ -139,6 +144,12 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
     await page().getByText(t.fair[0]!, { exact: true }).click();
     await expect.poll(() => frame.locator('#editor > section.signature').innerText()).toContain(t.fair[1]);
     expect(await frame.locator('#editor > section.signature').count()).toBe(1);
+    expect(await frame.locator('.original_message').first().innerHTML()).toBe(quoteBefore);
+    // No signature takes the section out; the quote stays as it was.
+    await page().getByRole('button', { name: t.more, exact: true }).click();
+    await page().getByText(t.chooseSignature, { exact: true }).click();
+    await page().getByText(t.noSignature, { exact: true }).click();
+    await expect.poll(() => frame.locator('#editor section.signature').count()).toBe(0);
     expect(await frame.locator('.original_message').first().innerHTML()).toBe(quoteBefore);
 
     await page().getByText('zhangwei@weimolan.com').first().click();
@@ -205,9 +216,25 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
     await page().getByRole('button', { name: t.ok, exact: true }).click();
     await page().getByRole('checkbox').first().waitFor({ state: 'detached' });
     await page().getByLabel(t.subject, { exact: true }).filter({ visible: true }).fill('Pacific');
+
+    // Two colleagues beside the one the account brings; a second pick of one adds nobody.
+    const sheet = () => page().locator('.adm-popup-body').last();
+    // The row stands already: the sales account came with its colleague.
+    for (const round of [['王芳', '刘洋'], ['王芳']]) {
+      await page().getByRole('button', { name: t.addColleague, exact: true }).click();
+      const panel = sheet().locator('[role="tabpanel"]:not([class*="hidden"])');
+      for (const name of round) await panel.getByText(name, { exact: true }).first().click();
+      await sheet().getByRole('button', { name: t.ok, exact: true }).click();
+      await expect.poll(() => page().locator('.adm-popup-body').count()).toBe(0);
+    }
+    await page()
+      .getByRole('button', { name: new RegExp(`刘洋$`) })
+      .waitFor();
+    await shown(`mail-recipients-colleagues-${lang}`);
     await page().getByRole('button', { name: t.send, exact: true }).click();
     await toast(t.sent).waitFor();
     const [sent] = await sentBodies();
+    expect(sent?.inter).toBe('20002,20003,20004');
     expect(String(sent?.recipients).split(',').slice(1)).toEqual([
       expect.stringContaining('<buyer3@pacific-pack.com>'),
       expect.stringContaining('<buyer8@pacific-pack.com>'),

@@ -5,7 +5,8 @@ import { signInAs } from './signInAs';
 
 // The product detail in Chromium at 375 px, in both languages: from a list tile, and from a code
 // search to a product with three pictures (swipe, gallery), its specifications and attachments;
-// a product without pictures. Then the detail's failures, each told once with a retry.
+// a product without pictures; a customer's related product opened with only its id. Then the
+// detail's failures, each told once with a retry.
 
 let app: AppSession;
 afterEach(async () => app?.close());
@@ -17,6 +18,7 @@ const zh = {
   product: '产品',
   search: '搜索产品',
   tabs: ['产品详情', '产品规格', '附件 (3)'],
+  customers: '客户',
   spec: '产品规格',
   attachments: '附件 (3)',
   defaultBadge: '默认',
@@ -44,6 +46,7 @@ const en: Texts = {
   product: 'Products',
   search: 'Search products',
   tabs: ['Product details', 'Specification', 'Attachments (3)'],
+  customers: 'Customers',
   spec: 'Specification',
   attachments: 'Attachments (3)',
   defaultBadge: 'Default',
@@ -104,7 +107,7 @@ const settle = async () => {
 };
 
 async function start(language: 'zh' | 'en'): Promise<void> {
-  // The product details too, which the full reset keeps.
+  // The product controls too (the undeletable marks), which the full reset keeps.
   app = await signInAs({
     language,
     afterReset: ({ page, baseUrl }) =>
@@ -216,6 +219,22 @@ describe.each([
     await openByCode(t, 'P-000005');
     await shown().getByTestId('product-no-image').waitFor();
     await app.screenshot(`${language}-product-detail-no-image`);
+  });
+
+  // On the first business system a customer's related product opens with only its id; the detail
+  // then offers to stop the sale, as the loaded row says it is on sale.
+  it("opens a customer's related product with its real sale state", async () => {
+    app = await signInAs({ language, account: 'basic' });
+    await page().getByRole('tab', { name: t.modules, exact: true }).click();
+    await shown().getByRole('button', { name: t.customers, exact: true }).first().click();
+    await shown().getByTestId('customer-card').first().click();
+    await shown().getByRole('tab', { name: t.product, exact: true }).click();
+    await shown().getByTestId('product-row').first().click();
+    await shown().getByText('R-880000', { exact: true }).waitFor();
+    expect(await tabTexts()).toEqual(t.tabs);
+    await shown().getByRole('button', { name: t.stop, exact: true }).waitFor();
+    await settle();
+    await app.screenshot(`${language}-product-detail-from-customer`);
   });
 });
 

@@ -1,7 +1,7 @@
 import type { Request } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
 import { settled } from './stable';
-import { buildHarness, serveHarness, signIn } from './harness';
+import { harnessBuild, serveHarness, signIn } from './harness';
 
 // The uncontacted and waiting-follow-up lists as the workbench opens them: with an operator. The
 // harness pushes their routes, as the workbench's cards do.
@@ -9,24 +9,7 @@ let harness: { baseUrl: string; stop: () => void };
 let app: AppSession;
 
 beforeAll(async () => {
-  const dist = await buildHarness(
-    'uncontacted',
-    [
-      "import '@/main';",
-      "import { appNavigatorKey } from '@/core/navigator';",
-      "import { UncontactedListArgs } from '@/core/routeArgs';",
-      "import { askDeleteWithAssociation, shareCustomers } from '@/pages/customer/operations/customerOperations';",
-      "import { sampleCustomers } from '@service/data/customers';",
-      'const args = new UncontactedListArgs({ operatorId: "20001", operatorName: "张伟" });',
-      'const open = (wait: boolean) => void appNavigatorKey.current?.pushNamed(wait ? "/wait/contract/list" : "/un/contract/list", args);',
-      // The share picker and the delete sheet with the mails option are offered by the search and detail pages.
-      'const [first, second] = sampleCustomers().filter((each) => each.box === 1);',
-      'const share = () => void shareCustomers([first!.id]);',
-      'const remove = () => void askDeleteWithAssociation([first!, second!].map((each) => ({ id: each.id, name: each.name, ownerName: "" })));',
-      'Object.assign(window, { uncontacted: { open, share, remove } });',
-    ].join('\n'),
-  );
-  harness = await serveHarness(dist);
+  harness = await serveHarness(await harnessBuild('uncontacted'));
 });
 afterAll(() => harness?.stop());
 afterEach(async () => app?.close());

@@ -7,7 +7,8 @@
 // button on a first visit, so there it counts once the consent is agreed). Medians; only the ratios
 // mean something: absolute times here are noise.
 // Options: --runs N (7 unless given), --no-build (measure the builds already in dist/ and dist-bench/),
-// --app-dist DIR (an app build kept elsewhere, for a before and after; implies nothing is built).
+// --app-dist DIR (an app build kept elsewhere, for a before and after; implies nothing is built),
+// --before DIR (a second app build measured in the same rounds, printed beside the app's figures).
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -20,6 +21,7 @@ const runs = args.includes('--runs') ? Number(args[args.indexOf('--runs') + 1]) 
 const build = !args.includes('--no-build') && !args.includes('--app-dist');
 const appDist = resolve(args.includes('--app-dist') ? args[args.indexOf('--app-dist') + 1] : 'dist');
 const floorDist = resolve('dist-bench/floor');
+const beforeDist = args.includes('--before') ? resolve(args[args.indexOf('--before') + 1]) : null;
 const cpuSlowdown = 4;
 
 function chromiumPath() {
@@ -197,7 +199,7 @@ async function signIn(page) {
   });
 }
 
-async function runApp(browser, url) {
+async function runApp(browser, url, dist = appDist) {
   const context = await browser.newContext(phone);
   await context.addInitScript(probe);
   const bytes = countBytes(context);
@@ -223,7 +225,7 @@ async function runApp(browser, url) {
   const afterTap = await signIn(page);
   const second = await readProbe(page, 'login');
   await context.close();
-  const sizes = firstScreenBytes(appDist, first.names, url);
+  const sizes = firstScreenBytes(dist, first.names, url);
   return {
     js: sizes.js,
     css: sizes.css,
@@ -265,6 +267,7 @@ async function main() {
   if (build) buildBoth();
   const floor = await serveApp(floorDist);
   const app = await serveApp();
+  const before = beforeDist ? await serveApp(beforeDist) : null;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -274,15 +277,22 @@ async function main() {
       '--disable-component-update',
     ],
   });
-  const results = { app: [], floor: [] };
+  const results = { app: [], floor: [], before: [] };
+  const contestants = before ? ['floor', 'app', 'before'] : ['floor', 'app'];
   try {
     for (let run = 0; run < runs; run += 1) {
-      // Interleaved, with the order turning each round, so drift on the machine hits both alike.
-      const order = run % 2 ? ['app', 'floor'] : ['floor', 'app'];
+      // Interleaved, with the order turning each round, so drift on the machine hits all alike.
+      const order = contestants.map((_, index) => contestants[(index + run) % contestants.length]);
       for (const which of order) {
         await fetch(new URL('/__service/reset', app.url), { method: 'POST', body: '{}' });
+        if (which === 'before')
+          await fetch(new URL('/__service/reset', before.url), { method: 'POST', body: '{}' });
         results[which].push(
-          which === 'app' ? await runApp(browser, app.url) : await runFloor(browser, floor.url),
+          which === 'app'
+            ? await runApp(browser, app.url)
+            : which === 'before'
+              ? await runApp(browser, before.url, beforeDist)
+              : await runFloor(browser, floor.url),
         );
       }
       process.stdout.write(`run ${run + 1}/${runs} done\n`);
@@ -291,6 +301,7 @@ async function main() {
     await browser.close();
     floor.stop();
     app.stop();
+    before?.stop();
   }
   const figure = (which, key) => median(results[which].map((result) => result[key]));
   const rows = [
@@ -304,15 +315,22 @@ async function main() {
     ['bytes of a first visit, precache included, MB', 'firstVisitBytes', 1024 * 1024],
   ];
   console.log(`\nmedian of ${runs} interleaved runs, CPU ${cpuSlowdown}x slower, 375 x 812\n`);
-  console.log(`${'figure'.padEnd(50)}${'app'.padStart(9)}${'floor'.padStart(9)}${'ratio'.padStart(8)}  aim`);
+  const beforeHead = before ? `${'before'.padStart(9)}${'ratio'.padStart(8)}` : '';
+  console.log(
+    `${'figure'.padEnd(50)}${'app'.padStart(9)}${'floor'.padStart(9)}${'ratio'.padStart(8)}${beforeHead}  aim`,
+  );
+  const digits = (value, unit) => value.toFixed(unit === 1 ? 0 : 2).padStart(9);
+  const ratioText = (ratio) => (ratio === null ? '-' : `${ratio.toFixed(2)}x`).padStart(8);
   for (const [label, key, unit, aim] of rows) {
     const ours = figure('app', key) / unit;
     const theirs = figure('floor', key) / unit;
     const ratio = theirs > 0 ? ours / theirs : null;
     const verdict =
       aim === undefined || ratio === null ? '' : `<= ${aim}x ${ratio <= aim ? 'met' : 'missed'}`;
+    const old = before ? figure('before', key) / unit : 0;
+    const beforeColumns = before ? `${digits(old, unit)}${ratioText(theirs > 0 ? old / theirs : null)}` : '';
     console.log(
-      `${label.padEnd(50)}${ours.toFixed(unit === 1 ? 0 : 2).padStart(9)}${theirs.toFixed(unit === 1 ? 0 : 2).padStart(9)}${(ratio === null ? '-' : `${ratio.toFixed(2)}x`).padStart(8)}  ${verdict}`,
+      `${label.padEnd(50)}${digits(ours, unit)}${digits(theirs, unit)}${ratioText(ratio)}${beforeColumns}  ${verdict}`,
     );
   }
   console.log(`consent button usable (app only), ms: ${figure('app', 'consent').toFixed(0)}`);

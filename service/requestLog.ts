@@ -15,8 +15,17 @@ let order = 0;
 // A long `npm start` session keeps only the latest requests.
 const kept = 5000;
 
-/** What the next answer of a path does: waits, then fails with a code or an HTTP status (code 0: no data), or answers. */
-export type NextAnswer = { delayMs?: number; code?: number; errMsg?: string; status?: number };
+/**
+ * What the next answer of a path does: waits, then fails with a code or an HTTP status (code 0: no data),
+ * answers a body that does not parse (malformed), or answers.
+ */
+export type NextAnswer = {
+  delayMs?: number;
+  code?: number;
+  errMsg?: string;
+  status?: number;
+  malformed?: boolean;
+};
 const nextAnswers = new Map<string, NextAnswer>();
 
 export function setNextAnswer(path: string, answer: NextAnswer): void {
@@ -58,6 +67,11 @@ export function logged(path: string, resolver: HttpResponseResolver): HttpRespon
       nextAnswers.delete(key);
       if (planned.delayMs) await delay(planned.delayMs);
       if (planned.status) return HttpResponse.text('planned failure', { status: planned.status });
+      // An answer cut off mid-way: a JSON body that does not parse.
+      if (planned.malformed)
+        return new HttpResponse('{"code":0,"data":{"id":', {
+          headers: { 'Content-Type': 'application/json' },
+        });
       // Code 0 plans an answer without data, which a caller must not take for success.
       if (planned.code === 0) return HttpResponse.json({ code: 0, errMsg: '', success: true, data: null });
       if (planned.code !== undefined) return fail(planned.code, planned.errMsg ?? '服务繁忙，请稍后再试');

@@ -300,19 +300,85 @@ function fillContacts(customer: SampleCustomer, count: number): void {
   }
 }
 
-let customers: SampleCustomer[] = build();
+/** The "basic" account's operator, of the small company on the first business system. */
+export const basicCompanyOperatorId = 30001;
 
+// The small company's own customers, kept apart from the demo company's: no demo list or count sees
+// them. Their ids lie above every other sample id.
+function buildBasicCompany(): SampleCustomer[] {
+  const now = Math.floor(Date.now() / 1000);
+  const rows: [string, string, string][] = [
+    ['义乌彩虹饰品有限公司', '彩虹饰品', 'Lena'],
+    ['Harbor Gifts Trading Ltd', 'Harbor Gifts', 'Tom'],
+  ];
+  return rows.map(([name, shortName, person], index) => ({
+    id: String(9007199265000001n + BigInt(index * 11)),
+    code: `KH9${String(1 + index).padStart(6, '0')}`,
+    name,
+    shortName,
+    box: 0,
+    ownerId: basicCompanyOperatorId,
+    formerOwnerId: basicCompanyOperatorId,
+    creatorId: basicCompanyOperatorId,
+    typeId: 1,
+    gradeId: 1,
+    sourceId: 1,
+    flowStepId: 1,
+    businessTypeId: 1,
+    mainProductIds: [1],
+    countryId: 39,
+    isAsterisk: '否',
+    activity: '跟进记录',
+    activityWord: 'follow',
+    recentlyFollowTime: now - daySeconds * (index + 1),
+    createTime: now - daySeconds * 90,
+    updateTime: now - daySeconds * (index + 1),
+    lastTransferTime: null,
+    toHighseasReasons: null,
+    delTime: null,
+    delOperatorName: null,
+    reasonDesc: null,
+    thumbnailUrl: null,
+    tagIds: [],
+    webSite: `www.${shortName.replace(/[^A-Za-z]/g, '').toLowerCase() || `yiwu${index}`}.com`,
+    contacts: [
+      {
+        id: String(9007199265100001n + BigInt(index * 7)),
+        name: person,
+        email: `${person.toLowerCase()}@example.com`,
+        mobile: `1360057${String(1000 + index).padStart(4, '0')}`,
+        flag: 1,
+        defaultContact: 1,
+      },
+    ],
+    followUps: [],
+  }));
+}
+
+let customers: SampleCustomer[] = build();
+let basicCompanyCustomers: SampleCustomer[] = buildBasicCompany();
+
+/** The demo company's customers. */
 export function sampleCustomers(): SampleCustomer[] {
   return customers;
 }
 
+/** The customers of the operator's company: the small company's for its operator, else the demo's. */
+export function companyCustomers(operatorId: number): SampleCustomer[] {
+  return operatorId === basicCompanyOperatorId ? basicCompanyCustomers : customers;
+}
+
 export function findCustomer(id: string): SampleCustomer | undefined {
-  return customers.find((customer) => customer.id === id);
+  return (
+    customers.find((customer) => customer.id === id) ??
+    basicCompanyCustomers.find((customer) => customer.id === id)
+  );
 }
 
 /** The data as at start (operations of the stand-in change it). */
 export function resetCustomers(): void {
   customers = build();
+  basicCompanyCustomers = buildBasicCompany();
 }
 
 export function staffName(id: number | null): string | null {

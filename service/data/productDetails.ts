@@ -96,6 +96,15 @@ export function seedAttachments(product: SampleProduct, en: boolean): void {
 /** The product's position among the samples, for its picture and spec counts. */
 const indexOf = (product: SampleProduct) => Number(BigInt(product.id) % 1000n);
 
+/**
+ * A product picture's row id: its position and the picture's; at position 0 the product's id leads,
+ * as a number never starts with 0.
+ */
+export const pictureRowId = (product: SampleProduct, at: number) => {
+  const index = indexOf(product);
+  return `${index === 0 ? product.id : index}${at}`;
+};
+
 /** 3, 1 or no pictures, each address with a query after "&". */
 export function productPictures(product: SampleProduct): string[] {
   if (product.pictures) return product.pictures;
@@ -245,7 +254,7 @@ export function productDetailData(
               {
                 pageWidgetId: exactInteger(productWidgetIds.images),
                 rowDataList: pictures.map((url, at) => ({
-                  rowId: { id: exactInteger(`${index}${at}`) },
+                  rowId: { id: exactInteger(pictureRowId(product, at)) },
                   b_picture: cell('b_picture', `${url}&${url.replace('.svg', '-b.svg')}`),
                 })),
               },

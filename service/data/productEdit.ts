@@ -3,6 +3,7 @@
 import { type SampleProduct, replaceSampleProducts, sampleProducts } from '@service/data/products';
 import { fileSamples } from '@service/data/fileSampleState';
 import {
+  pictureRowId,
   productPictures,
   productSpecs,
   productWidgetIds,
@@ -223,7 +224,7 @@ export function productEditData(
     const type = pictureTypeList[at % pictureTypeList.length]!;
     const name = url.slice(url.lastIndexOf('/') + 1).split('?')[0] ?? '';
     return {
-      rowId: { id: exactInteger(`${BigInt(product.id) % 1000n}${at}`), canDelete: 1, isMy: 1 },
+      rowId: { id: exactInteger(pictureRowId(product, at)), canDelete: 1, isMy: 1 },
       b_picture: cell(url, `products/${name}`),
       b_picture_type: cell(type.name, type.code),
       b_name: cell(name),

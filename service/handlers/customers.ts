@@ -1,5 +1,5 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
-import { type SampleCustomer, sampleCustomers } from '@service/data/customers';
+import { companyCustomers, type SampleCustomer, sampleCustomers } from '@service/data/customers';
 import { sampleTags, tagMap } from '@service/data/tags';
 import {
   bodyParams,
@@ -80,7 +80,7 @@ function found(params: Params, session: ServiceSession): SampleCustomer[] {
   const type = listType(params);
   const keyword = params.one('key') ?? '';
   const fields = params.all('searchFieldNames');
-  return sampleCustomers().filter(
+  return companyCustomers(session.operatorId).filter(
     (customer) =>
       inList(customer, type, session) &&
       matchesFilter(customer, params, type) &&

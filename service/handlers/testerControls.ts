@@ -36,6 +36,7 @@ import { resetReports } from '@service/data/workReports';
 import { mailControls, resetMails } from '@service/data/mails';
 import { setMailOrderCount } from '@service/data/mailDocuments';
 import { resetProducts } from '@service/data/products';
+import { resetProductDetails } from '@service/data/productDetails';
 import { resetClues } from '@service/data/clues';
 import { marketingControls, resetMarketing } from '@service/data/marketing';
 import { resetChat } from '@service/data/chat';
@@ -58,8 +59,9 @@ const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean
  *   "refusePut": true}: see README; GET /__service/profile/log: the settings and feedback bodies so far.
  * - POST /__service/quick-launch {"refuseSave": true}: "system/setMineToolbar" answers code 1 until false.
  * - GET /__service/requests: the service requests since the last reset, in order (path, query, body text).
- * - POST /__service/next-answer {"path", "delayMs", "code", "errMsg", "status"}: the next answer of that
- *   path waits, then fails with the code (or the HTTP status), or answers as usual.
+ * - POST /__service/next-answer {"path", "delayMs", "code", "errMsg", "status", "malformed"}: the next
+ *   answer of that path waits, then fails with the code (or the HTTP status), answers a body that does
+ *   not parse ("malformed": true), or answers as usual.
  * - POST /__service/uploads {"failNext": true}: the next upload gets no credentials and fails;
  *   {"failPart": n}: the next PUT of part n answers 500 once; {"partDelayMs": n}: every part waits n ms
  *   (for a pause); {"forget": uploadId}: the storage forgets that multipart upload;
@@ -159,6 +161,7 @@ export const testerControlHandlers: RequestHandler[] = [
       code: number(body.code),
       status: number(body.status),
       errMsg: typeof body.errMsg === 'string' ? body.errMsg : undefined,
+      malformed: body.malformed === true,
     });
     return HttpResponse.json({ ok: true });
   }),
@@ -257,6 +260,8 @@ export const testerControlHandlers: RequestHandler[] = [
     setMailOrderCount(0);
     mailOperationControls.reset();
     resetProducts();
+    // The attachments a product's first detail stores go with the file samples' reset.
+    resetProductDetails();
     resetMarketing();
     resetClues();
     resetMailDetail();

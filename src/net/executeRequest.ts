@@ -52,9 +52,10 @@ export type RequestOptions = {
 
 /**
  * What a successful answer carries in "data": anything (null included), a value (an id, a number, a
- * text that is not empty), a record (a map with at least one key), or `true`.
+ * text that is not empty), a record (a map with at least one key), rows (a map or a list, empty ones
+ * included), or `true`.
  */
-export type SuccessCarries = 'anything' | 'value' | 'record' | 'true';
+export type SuccessCarries = 'anything' | 'value' | 'record' | 'rows' | 'true';
 
 /** Whether the raw "data" of a code-0 answer holds what its endpoint sends on success. */
 export function carriesSuccess(data: unknown, carries: SuccessCarries): boolean {
@@ -70,6 +71,8 @@ export function carriesSuccess(data: unknown, carries: SuccessCarries): boolean 
       );
     case 'record':
       return isJsonMap(data) && Object.keys(data).length > 0;
+    case 'rows':
+      return isJsonMap(data) || Array.isArray(data);
     case 'true':
       return data === true;
   }

@@ -55,6 +55,23 @@ describe('no outcome but the data of code 0 reaches a success path', () => {
 });
 
 describe('fetchListPage', () => {
+  it.each([
+    ['without data', { code: 0, data: null }],
+    ['with a text for data', { code: 0, data: 'ok' }],
+  ])('fails a page answered code 0 %s as "format", not as an empty page', async (_, body) => {
+    server.use(http.post('*/rapi/appv2/demo/list', answer(body)));
+    await expect(fetchListPage('demo/list', { pageNo: 1 }, readRow)).rejects.toMatchObject({
+      kind: 'format',
+    });
+  });
+
+  it('reads an empty list, in a map or bare, as a page without rows', async () => {
+    server.use(http.post('*/rapi/appv2/demo/list', answer({ code: 0, data: { list: [] } })));
+    expect((await fetchListPage('demo/list', {}, readRow)).rows).toEqual([]);
+    server.use(http.post('*/rapi/appv2/demo/list', answer({ code: 0, data: [] })));
+    expect((await fetchListPage('demo/list', {}, readRow, { rowsKey: 'data' })).rows).toEqual([]);
+  });
+
   const rows = Array.from({ length: 45 }, (_, index) => ({ id: index + 1, name: `客户${index + 1}` }));
 
   it('POSTs the parameters as the body and answers the rows with the totals of the same answer', async () => {

@@ -36,7 +36,13 @@ export async function fetchListPage<T>(
   { method = 'post', rowsKey, strictRows = false, ...options }: ListPageOptions = {},
 ): Promise<ListPageResult<T> & { data: JsonMap }> {
   const totals = createPagingTotals();
-  const data = await executeRequest(path, method, { ...options, data: params, pagingTotals: totals });
+  // A page answer always holds its rows, empty or not: code 0 without data is no page.
+  const data = await executeRequest(path, method, {
+    carries: 'rows',
+    ...options,
+    data: params,
+    pagingTotals: totals,
+  });
   const rows = strictRows
     ? readEveryRow(rowsOf(data, rowsKey), readRow, path, options.showError !== false)
     : readRowList(rowsOf(data, rowsKey), readRow, path);

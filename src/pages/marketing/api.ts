@@ -42,7 +42,7 @@ import {
   parseCustomsTrendPoint,
   parseLadingBillRecord,
 } from '@/pages/marketing/models/customs';
-import { type AdPerformance, parseAdPerformance } from '@/pages/marketing/ads/adRules';
+import { type AdPerformance, hasAdFigures, parseAdPerformance } from '@/pages/marketing/ads/adRules';
 import {
   type BusinessClue,
   type cluePageQuery,
@@ -181,8 +181,10 @@ export async function fetchCustomsSearchPage(
 }
 
 /** The saved criteria of the customs filter: "tradeDate" and "forwarder". */
-export async function fetchCustomsSearchCriteria(): Promise<{ tradeDate: number; forwarder: number }> {
-  const data = await getRequest('customsData/querySearchCriteria', { carries: 'record' });
+export async function fetchCustomsSearchCriteria(
+  cancelHandle?: CancelHandle,
+): Promise<{ tradeDate: number; forwarder: number }> {
+  const data = await getRequest('customsData/querySearchCriteria', { carries: 'record', cancelHandle });
   const int = (value: unknown, fallback: number) => (typeof value === 'number' ? value : fallback);
   return { tradeDate: int(data['tradeDate'], 0), forwarder: int(data['forwarder'], 1) };
 }
@@ -190,8 +192,15 @@ export async function fetchCustomsSearchCriteria(): Promise<{ tradeDate: number;
 export type CustomsCountryCount = { countryCn: string; count: number; country: string };
 
 /** The country counts of the customs filter. */
-export async function fetchCustomsAggregation(criteria: JsonMap): Promise<CustomsCountryCount[]> {
-  const data = await getRequest('customsData/selectAggregation', { data: criteria, carries: 'record' });
+export async function fetchCustomsAggregation(
+  criteria: JsonMap,
+  cancelHandle?: CancelHandle,
+): Promise<CustomsCountryCount[]> {
+  const data = await getRequest('customsData/selectAggregation', {
+    data: criteria,
+    carries: 'record',
+    cancelHandle,
+  });
   return asJsonList(data['data']).flatMap((entry) => {
     const map = entry as JsonMap;
     return typeof map?.['country'] === 'string'
@@ -332,8 +341,8 @@ export async function addFavoriteGroupCompanies(
 // ---- company lists --------------------------------------------------------------------------------
 
 /** Whether the account sees contact data without paying; nothing when the answer holds no truth value. */
-export async function fetchUnlimitedDecryption(): Promise<boolean | undefined> {
-  const data = await getRequest('businessData/inspectInfinity');
+export async function fetchUnlimitedDecryption(cancelHandle?: CancelHandle): Promise<boolean | undefined> {
+  const data = await getRequest('businessData/inspectInfinity', { cancelHandle });
   return typeof data['data'] === 'boolean' ? data['data'] : undefined;
 }
 
@@ -477,16 +486,19 @@ export async function fetchMarketingViewSettings(): Promise<JsonMap | undefined>
 // ---- company search -------------------------------------------------------------------------------
 
 /** The criteria the service saved for the user's company filter; nothing when it sends none. */
-export async function fetchBusinessSearchCriteria(): Promise<JsonMap | undefined> {
-  const data = await getRequest('businessData/querySearchCriteria');
+export async function fetchBusinessSearchCriteria(cancelHandle?: CancelHandle): Promise<JsonMap | undefined> {
+  const data = await getRequest('businessData/querySearchCriteria', { cancelHandle });
   return Object.keys(data).length > 0 && !(Object.keys(data).length === 1 && data['data'] === null)
     ? data
     : undefined;
 }
 
 /** The country and industry counts of the current matches. */
-export async function fetchBusinessAggregation(query: JsonMap): Promise<JsonMap> {
-  return getRequest('businessData/selectAggregation', { data: query, carries: 'record' });
+export async function fetchBusinessAggregation(
+  query: JsonMap,
+  cancelHandle?: CancelHandle,
+): Promise<JsonMap> {
+  return getRequest('businessData/selectAggregation', { data: query, carries: 'record', cancelHandle });
 }
 
 export type CompanySearchPage = ListLoaderResult<BusinessDataItem> & {
@@ -581,5 +593,5 @@ export async function fetchAdPerformance(
     carries: 'anything',
     cancelHandle,
   });
-  return isJsonMap(data) && Object.keys(data).length > 0 ? parseAdPerformance(data) : undefined;
+  return hasAdFigures(data) ? parseAdPerformance(data) : undefined;
 }

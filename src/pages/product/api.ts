@@ -97,8 +97,8 @@ export async function fetchProductGroupPage(
 // ---- the list and search --------------------------------------------------------------------------------
 
 /** POST "app/product/list/resource": the user's product permission words. */
-export async function fetchProductListResources(): Promise<CheckableTreeNode[]> {
-  const data = await postRequest('app/product/list/resource', bms);
+export async function fetchProductListResources(cancelHandle?: CancelHandle): Promise<CheckableTreeNode[]> {
+  const data = await postRequest('app/product/list/resource', { ...bms, cancelHandle });
   return listUnderData(data).map(parseCheckableTreeNode);
 }
 

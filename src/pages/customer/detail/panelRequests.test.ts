@@ -1,11 +1,6 @@
-import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sampleCustomers } from '@service/data/customers';
 import { CancelHandle } from '@/net';
-import {
-  loadCorrespondenceMailPage,
-  newCorrespondenceMailState,
-} from '@/pages/mail/counterpart/correspondenceMails';
 import {
   fetchCustomerLogPage,
   fetchCustomerMailPage,
@@ -110,51 +105,5 @@ describe('mail and product requests', () => {
     expect(quoted.ended).toBe(true);
     expect(quoted.rows.some((product) => product.productType === 1)).toBe(true);
     expect(quoted.rows.some((product) => product.thumbnailUrl === '--')).toBe(true);
-  });
-});
-
-describe('requests of the mail module', () => {
-  it('fills the contact filter once, all contacts first, choosing the preset contact only when listed', async () => {
-    const contactsAsked: string[] = [];
-    server.use(
-      http.get('*/customerContactList/customerIdContacts', ({ request }) => {
-        contactsAsked.push(new URL(request.url).search);
-        return HttpResponse.json({
-          code: 0,
-          data: {
-            data: [
-              { id: 11, name: '王芳', email: 'a@x.com', flag: 1 },
-              { id: 12, name: 'Tom' },
-            ],
-          },
-        });
-      }),
-      http.get('*/emails/correspondenceEmail', () =>
-        HttpResponse.json({ code: 0, data: { data: [{ id: 1, subject: 'Hi' }] }, totalRecords: 1 }),
-      ),
-    );
-    const state = newCorrespondenceMailState(2, '88', '12');
-    expect(await loadCorrespondenceMailPage(state)).toBe(true);
-    expect(state.contacts.map((contact) => contact.id)).toEqual([undefined, '11', '12']);
-    expect(state.chosenContact?.name).toBe('Tom');
-    expect(query('emails/correspondenceEmail')).toMatchObject({
-      contactId: '12',
-      customerId: '88',
-      num: '1',
-    });
-    await loadCorrespondenceMailPage(state, false);
-    expect(contactsAsked).toHaveLength(1);
-    expect(state.mails).toHaveLength(2);
-
-    const elsewhere = newCorrespondenceMailState(2, '88', '99');
-    await loadCorrespondenceMailPage(elsewhere);
-    expect(elsewhere.chosenContact?.id).toBeUndefined();
-  });
-
-  it('answers false at once while a load runs', async () => {
-    const state = newCorrespondenceMailState(6, '0');
-    state.busy = true;
-    expect(await loadCorrespondenceMailPage(state)).toBe(false);
-    expect(asked).toHaveLength(0);
   });
 });

@@ -23,6 +23,7 @@ import { openFontPanel } from '@/pages/mail/compose/components/FontPanel';
 import { type EditorSelectionState, emptySelectionState } from '@/pages/mail/compose/logic/fontPanel';
 import { useKeyboardInset } from '@/ui/elements/useKeyboardInset';
 import { openSenderAccountSheet } from '@/pages/mail/compose/components/AccountChooserSheet';
+import { HeaderSummaryRow } from '@/pages/mail/compose/components/HeaderSummaryRow';
 import { ExtraSubjectRows } from '@/pages/mail/compose/components/ExtraSubjectRows';
 import {
   extraSubjectLimit,
@@ -68,6 +69,7 @@ import {
   type AddOutcome,
   addEmailAddress,
   applyCcBccSetting,
+  headerSummary,
   removeSenderSettings,
   withLookedUpNames,
 } from '@/pages/mail/compose/logic/recipients';
@@ -127,6 +129,8 @@ export function ComposeScreen(props: ComposeScreenProps) {
   // What the editor last reported at the caret, where the font panel starts from.
   const selection = useRef<EditorSelectionState>(emptySelectionState());
   const [editorFocused, setEditorFocused] = useState(false);
+  // The recipient rows fold into one summary row while the body is typed.
+  const [headerCollapsed, setHeaderCollapsed] = useState(false);
   const keyboardInset = useKeyboardInset();
   const latestDraft = useRef<ComposeDraft | null>(null);
   const context = useRef<ComposeContext>(props.context);
@@ -627,52 +631,66 @@ export function ComposeScreen(props: ComposeScreenProps) {
           </button>
         )}
         <div className={styles.rows}>
-          <RecipientField
-            label={translateKey(draft.massMode ? 'mail.group_order_display' : 'mail.recipient')}
-            entries={draft.to}
-            onEntriesChange={(to) => change({ to })}
-            onFocusChange={(focused) => focusField('to', focused)}
-            onAdded={(address) => void suggestAccountSwitch(address)}
-            onAddContacts={() => void openRecipientSearch('to')}
-            lookupNames={lookupRecipientNames}
-            suggestions={fetchRecipientSuggestions}
-            trailing={
-              showCopies || draft.massMode ? undefined : (
-                <button type="button" className={styles.toggle} onClick={() => setShowCopies(true)}>
-                  {`${translateKey('mail.carbon_copy')} / ${translateKey('mail.bcc')}`}
-                </button>
-              )
-            }
-          />
-          {showCopies && !draft.massMode && (
-            <>
-              <RecipientField
-                label={translateKey('mail.carbon_copy')}
-                entries={draft.cc}
-                onEntriesChange={(cc) => change({ cc })}
-                onAddContacts={() => void openRecipientSearch('cc')}
-                onFocusChange={(focused) => focusField('cc', focused)}
-                lookupNames={lookupRecipientNames}
-                suggestions={fetchRecipientSuggestions}
-              />
-              <RecipientField
-                label={translateKey('mail.bcc')}
-                entries={draft.bcc}
-                onEntriesChange={(bcc) => change({ bcc })}
-                onAddContacts={() => void openRecipientSearch('bcc')}
-                onFocusChange={(focused) => focusField('bcc', focused)}
-                lookupNames={lookupRecipientNames}
-                suggestions={fetchRecipientSuggestions}
-              />
-            </>
-          )}
-          {draft.internalForwarding && (
-            <InternalRecipientRow
-              colleagues={draft.colleagues}
-              onPick={() => void pickColleagues()}
-              onRemove={(id) => change({ colleagues: draft.colleagues.filter((held) => held.id !== id) })}
+          {headerCollapsed && (
+            <HeaderSummaryRow
+              label={translateKey(draft.massMode ? 'mail.group_order_display' : 'mail.recipient')}
+              {...headerSummary(
+                draft,
+                draft.internalForwarding ? draft.colleagues.map((colleague) => colleague.name) : [],
+                draft.massMode,
+              )}
+              onTap={() => setHeaderCollapsed(false)}
             />
           )}
+          {/* Folded rows stay mounted, so text typed into a field is kept. */}
+          <div className={styles.headerRows} hidden={headerCollapsed}>
+            <RecipientField
+              label={translateKey(draft.massMode ? 'mail.group_order_display' : 'mail.recipient')}
+              entries={draft.to}
+              onEntriesChange={(to) => change({ to })}
+              onFocusChange={(focused) => focusField('to', focused)}
+              onAdded={(address) => void suggestAccountSwitch(address)}
+              onAddContacts={() => void openRecipientSearch('to')}
+              lookupNames={lookupRecipientNames}
+              suggestions={fetchRecipientSuggestions}
+              trailing={
+                showCopies || draft.massMode ? undefined : (
+                  <button type="button" className={styles.toggle} onClick={() => setShowCopies(true)}>
+                    {`${translateKey('mail.carbon_copy')} / ${translateKey('mail.bcc')}`}
+                  </button>
+                )
+              }
+            />
+            {showCopies && !draft.massMode && (
+              <>
+                <RecipientField
+                  label={translateKey('mail.carbon_copy')}
+                  entries={draft.cc}
+                  onEntriesChange={(cc) => change({ cc })}
+                  onAddContacts={() => void openRecipientSearch('cc')}
+                  onFocusChange={(focused) => focusField('cc', focused)}
+                  lookupNames={lookupRecipientNames}
+                  suggestions={fetchRecipientSuggestions}
+                />
+                <RecipientField
+                  label={translateKey('mail.bcc')}
+                  entries={draft.bcc}
+                  onEntriesChange={(bcc) => change({ bcc })}
+                  onAddContacts={() => void openRecipientSearch('bcc')}
+                  onFocusChange={(focused) => focusField('bcc', focused)}
+                  lookupNames={lookupRecipientNames}
+                  suggestions={fetchRecipientSuggestions}
+                />
+              </>
+            )}
+            {draft.internalForwarding && (
+              <InternalRecipientRow
+                colleagues={draft.colleagues}
+                onPick={() => void pickColleagues()}
+                onRemove={(id) => change({ colleagues: draft.colleagues.filter((held) => held.id !== id) })}
+              />
+            )}
+          </div>
           {focusedField !== null && (
             <RecentContactsStrip operatorId={context.current.operatorId} onPick={pickRecent} />
           )}
@@ -729,8 +747,14 @@ export function ComposeScreen(props: ComposeScreenProps) {
             minHeight={240}
             showFormatMenuItems
             onInput={() => setChanged(true)}
-            onFocus={() => setEditorFocused(true)}
-            onBlur={() => setEditorFocused(false)}
+            onFocus={() => {
+              setEditorFocused(true);
+              setHeaderCollapsed(true);
+            }}
+            onBlur={() => {
+              setEditorFocused(false);
+              setHeaderCollapsed(false);
+            }}
             customMenuItems={[
               {
                 title: translateKey('mail.font'),

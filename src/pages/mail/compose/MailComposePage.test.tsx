@@ -544,6 +544,30 @@ describe('MailComposePage keyboard bar', () => {
     act(() => editor.props?.onBlur?.());
     await waitFor(() => expect(screen.queryByRole('toolbar')).toBeNull());
   });
+
+  it('folds the recipient rows into one summary row while the body is typed; a tap unfolds them', async () => {
+    open({ composeType: 'ctNew', recipients: 'A <a@a.cn>, B <b@a.cn>, C <c@a.cn>, D <d@a.cn>, E <e@a.cn>' });
+    const to = await screen.findByLabelText('收件人', { selector: 'input' });
+    await userEvent.type(to, 'tom@163');
+    // Text that reads as no address stays in the field on focus loss, with the warning.
+    await userEvent.tab();
+    expect(await screen.findByText('邮箱格式不正确')).toBeInTheDocument();
+    expect(to).toHaveValue('tom@163');
+    act(() => editor.props?.onFocus?.());
+    const summary = await screen.findByTestId('header-summary');
+    // Five To names and the sender's default Cc: four shown and the two others counted.
+    expect(summary.textContent).toBe('收件人ABCD+2');
+    expect(to).not.toBeVisible();
+    await userEvent.click(summary);
+    expect(screen.queryByTestId('header-summary')).toBeNull();
+    // The folded field kept what was typed into it.
+    expect(to).toBeVisible();
+    expect(to).toHaveValue('tom@163');
+    act(() => editor.props?.onFocus?.());
+    await screen.findByTestId('header-summary');
+    act(() => editor.props?.onBlur?.());
+    await waitFor(() => expect(screen.queryByTestId('header-summary')).toBeNull());
+  });
 });
 
 describe('MailComposePage recipient lookups failing', () => {
@@ -619,4 +643,19 @@ describe('a new mail with a print template', () => {
     await waitFor(() => expect(editor.html).toContain('Product 1234567890123456789'));
     expect(bodiesOf('app/product/template/data')[0]).toMatchObject({ templateId: 88, type: 2 });
   });
+});
+
+describe('MailComposePage start failures', () => {
+  it.each(failureRows('a dropped connection', 'code 100'))(
+    'a compose record answered %s shows its text and a retry, no send button',
+    async (_name, answer, text) => {
+      failOnce(server, 'emailWrite/emailInit', answer);
+      open();
+      const view = await screen.findByRole('alert');
+      expect(view).toHaveTextContent(text);
+      expect(screen.queryByRole('button', { name: '发送' })).toBeNull();
+      await userEvent.click(within(view).getByRole('button', { name: '点击刷新' }));
+      expect(await screen.findByLabelText('收件人', { selector: 'input' })).toBeInTheDocument();
+    },
+  );
 });

@@ -104,9 +104,16 @@ export async function loadComposeStart(args: MailComposeArgs | undefined): Promi
   const composeType = composeTypeOf(args);
   const mailId = sourceMailIdOf(args);
   const code = composeTypeCode(composeType);
+  // Documents or products the opener had rendered by a print template open the body.
+  const templateInsert = args?.composeType === 'ctNew' ? args.templateInsert : undefined;
   try {
-    const replyReminder = await loadReplyReminder();
-    const init = await fetchComposeInit(mailId, code);
+    // The asks that need nothing of each other go out together.
+    const [replyReminder, init, accounts, templateHtml] = await Promise.all([
+      loadReplyReminder(),
+      fetchComposeInit(mailId, code),
+      loadComposeMailAccounts().then((list) => list ?? []),
+      templateInsert ? templateStartHtml(templateInsert) : Promise.resolve(''),
+    ]);
     let to = parseMailAddressList(args && 'recipients' in args ? args.recipients : '');
     to = addMailAddressesUnique(to, parseMailAddressList(init.recipients));
     let cc = addMailAddressesUnique([], parseMailAddressList(init.constraintCc, true));
@@ -132,18 +139,20 @@ export async function loadComposeStart(args: MailComposeArgs | undefined): Promi
     let subject = args && 'subject' in args ? args.subject : '';
     if (init.content !== '') body = init.content;
     if (init.subject !== '') subject = init.subject;
-    if (mailId !== null && body === '' && init.tipMsg === '') body = await fetchMailContent(mailId, code);
+    const sender = chooseSender(accounts, init);
+    const [storedBody, settings, defaultText] = await Promise.all([
+      mailId !== null && body === '' && init.tipMsg === ''
+        ? fetchMailContent(mailId, code)
+        : Promise.resolve(null),
+      loadSenderSettings(sender, writeTypeOf(composeType), init.signatureLine === 1),
+      loadSenderDefaultText(composeType, sender),
+    ]);
+    if (storedBody !== null) body = storedBody;
     if (init.tipMsg !== '') {
       body = '';
       void showCenteredToast(init.tipMsg, 3000);
     }
-    // Documents or products the opener had rendered by a print template open the body.
-    const templateInsert = args?.composeType === 'ctNew' ? args.templateInsert : undefined;
-    if (templateInsert) body = (await templateStartHtml(templateInsert)) + body;
-    const accounts = (await loadComposeMailAccounts()) ?? [];
-    const sender = chooseSender(accounts, init);
-    const settings = await loadSenderSettings(sender, writeTypeOf(composeType), init.signatureLine === 1);
-    const defaultText = await loadSenderDefaultText(composeType, sender);
+    body = templateHtml + body;
     if (defaultText !== null) body = quickTextBlock(defaultText) + body;
     // A resent mail goes as it was, signature included.
     const signed =
@@ -202,18 +211,20 @@ function tellStartFailure(error: unknown): void {
  * well as urgent and trace), the stored body as it is, then the senders.
  */
 export async function loadSavedMailStart(mailId: string): Promise<ComposeStart> {
-  const reminder = await fetchDetailReminder(mailId).catch(() => null);
   try {
-    const detail = await fetchMailDetail(mailId, null);
-    const init = await fetchComposeInit(mailId, 0);
+    const [reminder, detail, init, body, accounts] = await Promise.all([
+      fetchDetailReminder(mailId).catch(() => null),
+      fetchMailDetail(mailId, null),
+      fetchComposeInit(mailId, 0),
+      fetchMailContent(mailId, 0),
+      loadComposeMailAccounts().then((list) => list ?? []),
+    ]);
     const to = parseMailAddressList(init.recipients);
     let cc = addMailAddressesUnique([], parseMailAddressList(init.constraintCc, true));
     cc = addMailAddressesUnique(cc, parseMailAddressList(init.cc));
     cc = addMailAddressesUnique(cc, parseMailAddressList(init.originalCc));
     let bcc = addMailAddressesUnique([], parseMailAddressList(init.bc));
     bcc = addMailAddressesUnique(bcc, parseMailAddressList(init.originalBc));
-    const body = await fetchMailContent(mailId, 0);
-    const accounts = (await loadComposeMailAccounts()) ?? [];
     const sender = chooseSender(accounts, init);
     const writeType = detail.fw ? 2 : detail.reply ? 1 : 0;
     const settings = await loadSenderSettings(sender, writeType, init.signatureLine === 1);

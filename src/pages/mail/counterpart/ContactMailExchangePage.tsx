@@ -1,7 +1,13 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { translateKey, type TextKey } from '@/core/i18n/translateKey';
 import { usePageArgs } from '@/core/pageContext';
 import type { MailListItem } from '@/models/mailListItem';
+import type { CorrespondenceContact } from '@/pages/customer';
+import {
+  fetchCorrespondenceContacts,
+  fetchCorrespondenceMailPage,
+  ownerPresent,
+} from '@/pages/mail/counterpart/api';
 import { type ExchangeQuickFilter, exchangeFilterMatches } from '@/pages/mail/logic/counterpartMail';
 import { bulkBarEntries } from '@/pages/mail/logic/mailOperationRules';
 import { MailBox } from '@/pages/mail/models/mailBoxes';
@@ -18,7 +24,6 @@ import { useListPage } from '@/ui/pages/useListPage';
 import { ChooserBar } from './components/ChooserBar';
 import { DirectionMailRow } from './components/DirectionMailRow';
 import styles from './components/counterpart.module.css';
-import { loadCorrespondenceMailPage, newCorrespondenceMailState } from './correspondenceMails';
 import { openExchangeMail } from './openExchangeMail';
 
 const idOf = (item: MailListItem) => item.id ?? '';
@@ -38,7 +43,13 @@ const exchangeBar = () => ({
 /** "mail/contact_exchange": the mails exchanged with a customer or supplier, by contact. */
 export function ContactMailExchangePage() {
   const { ownerKind, ownerId, contactId, name } = usePageArgs<'mail/contact_exchange'>();
-  const [state] = useState(() => newCorrespondenceMailState(ownerKind, ownerId, contactId));
+  // The contact filter: "all contacts" and the owner's contacts, filled with the first page.
+  const [filter, setFilter] = useState<{ contacts: CorrespondenceContact[]; chosen?: CorrespondenceContact }>(
+    {
+      contacts: [],
+    },
+  );
+  const chosenContact = useRef<CorrespondenceContact | undefined>(undefined);
   const [contactKey, setContactKey] = useState(0);
   const [quick, setQuick] = useState<ExchangeQuickFilter>('all');
   const [now] = useState(() => Date.now());
@@ -47,12 +58,25 @@ export function ContactMailExchangePage() {
     pageSize: 50,
     rowId: idOf,
     reloadKey: contactKey,
-    loader: async ({ pageNo }) => {
-      const refresh = pageNo === 1;
-      const before = refresh ? 0 : state.mails.length;
-      if (!refresh) state.pageNumber = pageNo;
-      await loadCorrespondenceMailPage(state, refresh);
-      return { rows: state.mails.slice(before), totals: state.paging };
+    loader: async ({ pageNo, cancelHandle }) => {
+      if (chosenContact.current === undefined && ownerPresent(ownerId)) {
+        const all: CorrespondenceContact = {
+          email: '',
+          name: translateKey('mail.all_contacts'),
+          id: undefined,
+          flag: undefined,
+        };
+        const contacts = [all, ...(await fetchCorrespondenceContacts(ownerKind, ownerId, cancelHandle))];
+        const chosen =
+          (contactId === undefined ? undefined : contacts.find((contact) => contact.id === contactId)) ?? all;
+        chosenContact.current = chosen;
+        setFilter({ contacts, chosen });
+      }
+      return fetchCorrespondenceMailPage(
+        { ownerKind, ownerId, contactId: chosenContact.current?.id },
+        pageNo,
+        cancelHandle,
+      );
     },
   });
   const { list, selection } = page;
@@ -76,16 +100,17 @@ export function ContactMailExchangePage() {
   );
   const toggle = useCallback((item: MailListItem) => selection.toggle(idOf(item)), [selection]);
   const chooseContact = () => {
-    if (state.contacts.length === 0) return;
-    const chosen = state.chosenContact === undefined ? 0 : state.contacts.indexOf(state.chosenContact);
+    const { contacts, chosen } = filter;
+    if (contacts.length === 0) return;
     showTextPickerSheet({
-      items: state.contacts.map((contact) => contact.name ?? contact.email ?? ''),
+      items: contacts.map((contact) => contact.name ?? contact.email ?? ''),
       title: translateKey('mail.all_contacts'),
-      selected: Math.max(chosen, 0),
+      selected: Math.max(chosen === undefined ? 0 : contacts.indexOf(chosen), 0),
       onConfirm: (index) => {
-        const next = state.contacts[index];
-        if (next === undefined || next === state.chosenContact) return;
-        state.chosenContact = next;
+        const next = contacts[index];
+        if (next === undefined || next === chosen) return;
+        chosenContact.current = next;
+        setFilter({ contacts, chosen: next });
         // Another contact: its mails, loaded again.
         setContactKey((key) => key + 1);
       },
@@ -127,7 +152,7 @@ export function ContactMailExchangePage() {
           <ChooserBar
             choosers={[
               {
-                label: state.chosenContact?.name ?? translateKey('mail.all_contacts'),
+                label: filter.chosen?.name ?? translateKey('mail.all_contacts'),
                 testId: 'contact-chooser',
                 onTap: chooseContact,
               },

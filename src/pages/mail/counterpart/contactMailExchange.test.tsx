@@ -1,4 +1,5 @@
 import { screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sampleCustomers } from '@service/data/customers';
@@ -44,6 +45,35 @@ afterEach(() => {
 });
 
 describe('contact mail exchange page', () => {
+  it.each([
+    ['12', 'Tom', '12'],
+    ['99', '全部联系人', ''],
+  ])(
+    'fills the contact filter with all contacts first; the preset contact %s is chosen only when listed',
+    async (preset, shown, sent) => {
+      server.use(
+        http.get('*/customerContactList/customerIdContacts', () =>
+          HttpResponse.json({
+            code: 0,
+            data: {
+              data: [
+                { id: 11, name: '王芳', email: 'a@x.com', flag: 1 },
+                { id: 12, name: 'Tom' },
+              ],
+            },
+          }),
+        ),
+      );
+      renderExchange({ contactId: preset });
+      await waitFor(() => expect(screen.getByTestId('contact-chooser')).toHaveTextContent(shown));
+      await waitFor(() => expect(posted('emails/correspondenceEmail')).toHaveLength(1));
+      const asked = posted('emails/correspondenceEmail');
+      expect(asked).toHaveLength(1);
+      expect(asked[0]!.query).toMatchObject({ customerId: customerId(), num: '1', size: '50' });
+      expect(asked[0]!.query['contactId'] ?? '').toBe(sent);
+    },
+  );
+
   it.each(failureRows('code 100', 'code 0 with null data'))(
     '%s on the mails shows its text and a retry',
     async (_name, answer, text) => {

@@ -18,6 +18,7 @@ import {
   KeywordCriteria,
   openFilterSheet,
 } from '@/pages/marketing/search/FilterSheetFrame';
+import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 import styles from '@/pages/marketing/search/search.module.css';
 
 export type CustomsFilterStart = {
@@ -58,81 +59,69 @@ export function CustomsFilterSheet({
   const [controls] = useState(() => new CustomsFilterControls());
   const [keyword, setKeyword] = useState(start.keyword);
   const [hint, setHint] = useState<TextKey>('marketing.enter_company_name_email');
-  const [countsFailed, setCountsFailed] = useState(false);
-  const countRequest = useRef(0);
-  const shown = useRef(true);
-
-  /** Asks for the country counts; an answer overtaken by a later request is dropped. */
-  const loadCounts = (query: JsonMap, pageCountries: readonly string[]) => {
-    if (query['keyword'] === '') return;
-    const token = ++countRequest.current;
-    void fetchCustomsAggregation(query).then(
-      (counts) => {
-        if (!shown.current || token !== countRequest.current) return;
-        setCountsFailed(false);
-        const options = customsCountryOptions(counts);
-        controls.countries.setOptions(options);
-        if (pageCountries.length > 0)
-          controls.countries.setChosen(
-            entriesFor(options, pageCountries, (entry, value) => entry.ename === value),
-          );
-      },
-      () => shown.current && token === countRequest.current && setCountsFailed(true),
-    );
-  };
+  // The opening count asks as a company search (types 2), whatever the page's type.
+  const [countQuery, setCountQuery] = useState<JsonMap>(() => ({
+    keyword: start.keyword,
+    matchType: start.matchType,
+    tradeDate: 0,
+    types: 2,
+    searchType: 0,
+    forwarder: 1,
+  }));
+  // Each query is its own load: an answer overtaken by a later query is dropped.
+  const counts = useRecordLoad(
+    (cancelHandle) => fetchCustomsAggregation(countQuery, cancelHandle),
+    countQuery,
+    {
+      active: countQuery['keyword'] !== '',
+    },
+  );
+  const saved = useRecordLoad(fetchCustomsSearchCriteria, start);
+  const touched = useRef({ tradeDate: false, forwarder: false });
 
   useEffect(() => {
-    shown.current = true;
+    if (counts.state.status !== 'done') return;
+    const options = customsCountryOptions(counts.state.record);
+    controls.countries.setOptions(options);
+    if (start.countries.length > 0)
+      controls.countries.setChosen(
+        entriesFor(options, start.countries, (entry, value) => entry.ename === value),
+      );
+  }, [counts.state, controls, start]);
+
+  // The saved criteria change only the choices not touched since opening.
+  useEffect(() => {
+    const criteria = saved.record;
+    if (!criteria) return;
+    if (!touched.current.tradeDate) controls.tradeDate.setIndex(criteria.tradeDate);
+    if (!touched.current.forwarder) controls.forwarder.setIndex(forwarderChoiceOf(criteria.forwarder));
+  }, [saved.record, controls]);
+
+  useEffect(() => {
     const { type, match, tradeDate, forwarder } = controls;
     match.setIndex(start.matchType);
-    // The opening count asks as a company search (types 2), whatever the page's type.
-    loadCounts(
-      {
-        keyword: start.keyword,
-        matchType: match.chosen,
-        tradeDate: 0,
-        types: 2,
-        searchType: 0,
-        forwarder: 1,
-      },
-      start.countries,
-    );
-    const touched = { tradeDate: false, forwarder: false };
-    const watchDate = tradeDate.subscribe(() => (touched.tradeDate = true));
-    const watchForwarder = forwarder.subscribe(() => (touched.forwarder = true));
-    void fetchCustomsSearchCriteria()
-      .then((criteria) => {
-        if (!shown.current) return;
-        if (!touched.tradeDate) tradeDate.setIndex(criteria.tradeDate);
-        if (!touched.forwarder) forwarder.setIndex(forwarderChoiceOf(criteria.forwarder));
-        touched.tradeDate = false;
-        touched.forwarder = false;
-      })
-      .catch(() => undefined);
+    const watchDate = tradeDate.subscribe(() => (touched.current.tradeDate = true));
+    const watchForwarder = forwarder.subscribe(() => (touched.current.forwarder = true));
     const unsubscribe = type.subscribe(() => setHint(hints[type.chosen] ?? hints[0]!));
     type.setIndex(typeChoiceOf(start.keywordType));
     return () => {
-      shown.current = false;
       unsubscribe();
       watchDate();
       watchForwarder();
     };
-    // Runs once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controls, start]);
 
-  const submitted = () =>
-    loadCounts(
-      {
-        keyword,
-        matchType: controls.match.chosen,
-        tradeDate: controls.tradeDate.chosen,
-        types: keywordTypeOfChoice(controls.type.chosen),
-        searchType: 0,
-        forwarder: forwarderValue(controls.forwarder.chosen),
-      },
-      start.countries,
-    );
+  const submitted = () => {
+    if (keyword === '') return;
+    setCountQuery({
+      keyword,
+      matchType: controls.match.chosen,
+      tradeDate: controls.tradeDate.chosen,
+      types: keywordTypeOfChoice(controls.type.chosen),
+      searchType: 0,
+      forwarder: forwarderValue(controls.forwarder.chosen),
+    });
+  };
 
   const reset = () => {
     setKeyword('');
@@ -182,8 +171,10 @@ export function CustomsFilterSheet({
         addText={translateKey('marketing.add_country')}
         control={controls.countries}
       />
-      {countsFailed && (
-        <div className={styles.notice}>{translateKey('marketing.customs_no_country_options')}</div>
+      {counts.state.status === 'failed' && (
+        <button type="button" className={styles.notice} onClick={counts.retry}>
+          {translateKey('marketing.customs_no_country_options')}
+        </button>
       )}
       <ChoiceChipRow
         title={translateKey('marketing.trading_date')}

@@ -49,15 +49,18 @@ describe('the business-data filter sheet', () => {
   });
 
   it.each(failureRows('code 100'))(
-    'stays usable without country options when the aggregation fails (%s), and says so',
+    'stays usable without country options when the aggregation fails (%s), says so and loads again on a tap',
     async (_name, answer) => {
       const served = failOnce(server, 'businessData/selectAggregation', answer);
-      const close = renderSheet();
+      const close = renderSheet({ ...start, countries: ['United States'] });
       await waitFor(() => expect(served()).toBe(true));
-      expect(await screen.findByText('国家和行业选项加载失败，请重新打开筛选')).toBeInTheDocument();
+      const notice = await screen.findByRole('button', { name: '国家和行业选项加载失败，点此重试' });
       fireEvent.click(radio('销售额', /^10~50/));
       fireEvent.click(screen.getByRole('button', { name: '确定' }));
       expect(close).toHaveBeenCalledWith(expect.objectContaining({ selectSaleType: 3, selectCountries: [] }));
+      fireEvent.click(notice);
+      expect(await screen.findByText('美国')).toBeInTheDocument();
+      expect(screen.queryByText('国家和行业选项加载失败，点此重试')).not.toBeInTheDocument();
     },
   );
 });

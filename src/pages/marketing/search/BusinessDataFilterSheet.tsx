@@ -23,6 +23,7 @@ import {
   KeywordCriteria,
   openFilterSheet,
 } from '@/pages/marketing/search/FilterSheetFrame';
+import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 import styles from './search.module.css';
 
 /** What the search page hands the filter. */
@@ -62,50 +63,57 @@ export function BusinessDataFilterSheet({
   const [controls] = useState(() => new FilterControls());
   const [keyword, setKeyword] = useState(start.keyword);
   const [hint, setHint] = useState<TextKey>('marketing.enter_company_name_email');
-  const [hideDecrypt, setHideDecrypt] = useState(false);
-  const [aggregationFailed, setAggregationFailed] = useState(false);
+  // The aggregation asks with the page's type and sales range; the mode is still precise.
+  const options = useRecordLoad(
+    (cancelHandle) =>
+      fetchBusinessAggregation(
+        aggregationQuery(start.keyword, start.searchType, 0, start.saleRange),
+        cancelHandle,
+      ),
+    start,
+  );
+  const saved = useRecordLoad(async (cancelHandle) => {
+    const criteria = await fetchBusinessSearchCriteria(cancelHandle);
+    return { criteria, unlimited: await fetchUnlimitedDecryption(cancelHandle) };
+  }, start);
+  const hideDecrypt = saved.record?.unlimited ?? false;
 
   useEffect(() => {
-    let shown = true;
-    const { type, match, countries, sics, email, website, followed, read, decrypted, sale } = controls;
+    if (options.state.status !== 'done') return;
+    const answer = options.state.record;
+    const { countries, sics } = controls;
+    const countryOptions = countryEntries(answer);
+    if (countryOptions) {
+      countries.setOptions(countryOptions);
+      if (start.countries.length > 0)
+        countries.setChosen(
+          entriesFor(countryOptions, start.countries, (entry, value) => entry.ename === value),
+        );
+    }
+    const sicOptions = sicEntries(answer);
+    if (sicOptions) {
+      sics.setOptions(sicOptions);
+      if (start.sicCodes.length > 0)
+        sics.setChosen(entriesFor(sicOptions, start.sicCodes, (entry, value) => entry.id === Number(value)));
+    }
+  }, [options.state, controls, start]);
+
+  useEffect(() => {
+    const criteria = saved.record?.criteria;
+    if (!criteria) return;
+    const { email, website, followed, read, decrypted } = controls;
+    const choices = savedChoices(criteria);
+    if (choices.email !== undefined) email.setIndex(choices.email);
+    if (choices.website !== undefined) website.setIndex(choices.website);
+    if (choices.decrypted !== undefined) decrypted.setIndex(choices.decrypted);
+    if (choices.followed !== undefined) followed.setIndex(choices.followed);
+    if (choices.read !== undefined) read.setIndex(choices.read);
+  }, [saved.record, controls]);
+
+  useEffect(() => {
+    const { type, match, sale } = controls;
     type.setIndex(start.searchType);
     sale.setIndex(start.saleRange);
-    // The aggregation takes the controls as they are now: the mode is still precise.
-    void fetchBusinessAggregation(aggregationQuery(start.keyword, type.chosen, match.chosen, sale.chosen))
-      .then((answer) => {
-        if (!shown) return;
-        const countryOptions = countryEntries(answer);
-        if (countryOptions) {
-          countries.setOptions(countryOptions);
-          if (start.countries.length > 0)
-            countries.setChosen(
-              entriesFor(countryOptions, start.countries, (entry, value) => entry.ename === value),
-            );
-        }
-        const sicOptions = sicEntries(answer);
-        if (sicOptions) {
-          sics.setOptions(sicOptions);
-          if (start.sicCodes.length > 0)
-            sics.setChosen(
-              entriesFor(sicOptions, start.sicCodes, (entry, value) => entry.id === Number(value)),
-            );
-        }
-      })
-      .catch(() => shown && setAggregationFailed(true));
-    void (async () => {
-      const criteria = await fetchBusinessSearchCriteria();
-      if (!shown) return;
-      if (criteria) {
-        const saved = savedChoices(criteria);
-        if (saved.email !== undefined) email.setIndex(saved.email);
-        if (saved.website !== undefined) website.setIndex(saved.website);
-        if (saved.decrypted !== undefined) decrypted.setIndex(saved.decrypted);
-        if (saved.followed !== undefined) followed.setIndex(saved.followed);
-        if (saved.read !== undefined) read.setIndex(saved.read);
-      }
-      const unlimited = await fetchUnlimitedDecryption();
-      if (shown && unlimited !== undefined) setHideDecrypt(unlimited);
-    })().catch(() => undefined);
     match.setIndex(start.fullMatch);
     if (start.searchType === 0) match.lock();
     else match.unlock();
@@ -117,10 +125,7 @@ export function BusinessDataFilterSheet({
       if (type.chosen === 0) match.lock();
       else match.unlock();
     });
-    return () => {
-      shown = false;
-      unsubscribe();
-    };
+    return unsubscribe;
   }, [controls, start]);
 
   const reset = () => {
@@ -192,8 +197,10 @@ export function BusinessDataFilterSheet({
         addText={translateKey('marketing.add_sic')}
         control={controls.sics}
       />
-      {aggregationFailed && (
-        <div className={styles.notice}>{translateKey('marketing.no_country_options')}</div>
+      {options.state.status === 'failed' && (
+        <button type="button" className={styles.notice} onClick={options.retry}>
+          {translateKey('marketing.no_country_options')}
+        </button>
       )}
       <ChoiceChipRow title={translateKey('customer.mail')} options={presence} control={controls.email} />
       <ChoiceChipRow

@@ -61,10 +61,15 @@ describe('the product detail', () => {
     expect(requestLog().some((entry) => entry.path === 'app/productGroup/getShareFlag')).toBe(true);
   });
 
-  it("loads a customer's related product opened with only its id", async () => {
-    openProduct('881002');
-    expect(await screen.findByText('R-881002')).toBeInTheDocument();
-    expect(screen.getByText('关联产品 2')).toBeInTheDocument();
+  // 880000 has three pictures, 881002 none; both are on sale, which the id-only record does not say.
+  it.each([
+    ['880000', '关联产品 0'],
+    ['881002', '关联产品 2'],
+  ])("loads a customer's related product %s opened with only its id", async (id, name) => {
+    openProduct(id);
+    expect(await screen.findByText(`R-${id}`)).toBeInTheDocument();
+    expect(screen.getByText(name)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '停售' })).toBeInTheDocument();
   });
 
   it('shows the no-image box for a product without pictures', async () => {

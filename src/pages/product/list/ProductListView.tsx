@@ -32,6 +32,7 @@ import { listHeaderSlots } from '@/ui/filters/listHeaderSlots';
 import { useFilterHeader } from '@/ui/filters/useFilterHeader';
 import { ListPageFrame } from '@/ui/pages/ListPageFrame';
 import { useListPage } from '@/ui/pages/useListPage';
+import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 import { ProductActionBar, type ProductActionButton } from '@/pages/product/components/ProductActionBar';
 import {
   changeSelectedProductsSale,
@@ -70,12 +71,14 @@ const colours = { more: '#7791E1', edit: '#FFAE4E', sale: '#F2475B', mail: '#39C
  */
 export function ProductListView({ group, groupSerial, titleBar }: ProductListViewProps) {
   const navigator = useNavigator();
-  const [words, setWords] = useState<readonly CheckableTreeNode[]>([]);
+  // The permission words: asked once per list, and again with the next pull after a failure.
+  const resources = useRecordLoad(fetchProductListResources);
+  const words: readonly CheckableTreeNode[] = resources.record ?? [];
   const { fields, loadOnce: loadFields } = useProductListFields();
   const [lastOpened, setLastOpened] = useState<string | undefined>(undefined);
   const [scrollFlag] = useState(createScrollFlag);
   const [, redraw] = useState(0);
-  const asked = useRef({ resources: false });
+  const asked = useRef({ shareFlag: false });
   const groupRef = useRef(group);
   groupRef.current = group;
   const lastSort = useRef<SortOption | undefined>(undefined);
@@ -104,11 +107,9 @@ export function ProductListView({ group, groupSerial, titleBar }: ProductListVie
     reloadKey: groupSerial,
     loader: async ({ pageNo, cancelHandle, refresh }) => {
       if (refresh) page.selection.clear();
-      if (!asked.current.resources) {
-        asked.current.resources = true;
-        void fetchProductListResources()
-          .then(setWords)
-          .catch(() => undefined);
+      if (refresh && resources.state.status === 'failed') resources.retry();
+      if (!asked.current.shareFlag) {
+        asked.current.shareFlag = true;
         void fetchProductShareFlag().catch(() => undefined);
       }
       const { sortKey, sortType } = header.queryFields();

@@ -51,7 +51,7 @@ export async function loadSupplierDetail(
   supplierId: string,
   cancelHandle?: CancelHandle,
 ): Promise<SupplierDetail> {
-  const data = await getRequest(detailPath(supplierId), { cancelHandle });
+  const data = await getRequest(detailPath(supplierId), { cancelHandle, carries: 'record' });
   const share = data['shareInfo'];
   const shareInfo = isJsonMap(share) ? readSupplierShareInfo(share) : undefined;
   const columns = orderDetailColumns(data['editDetailResponseList'], pageColumnOrder);
@@ -79,7 +79,7 @@ export async function fetchSupplierDetailColumns(
   cancelHandle?: CancelHandle,
 ): Promise<JsonMap[]> {
   if (supplierId === '' || supplierId === '0') return [];
-  const data = await getRequest(detailPath(supplierId), { cancelHandle });
+  const data = await getRequest(detailPath(supplierId), { cancelHandle, carries: 'record' });
   return orderDetailColumns(data['editDetailResponseList'], sectionColumnOrder);
 }
 

@@ -188,6 +188,7 @@ describe('loading against the stand-in', () => {
   it.each([
     ['HTTP 500', () => new HttpResponse('oops', { status: 500 })],
     ['code -1', () => HttpResponse.json({ code: -1, errMsg: '没有权限' })],
+    ['code 0 without data', () => HttpResponse.json({ code: 0, data: null })],
     [
       'a strict share record of the wrong type',
       () => HttpResponse.json({ code: 0, data: { shareInfo: { editPermission: '1' } } }),

@@ -1,7 +1,11 @@
-import { wireId } from '@/models/json';
-import { postRequest } from '@/net';
+import { readOptionalInt, readOptionalText, wireId } from '@/models/json';
+import { getRequest, postRequest } from '@/net';
 import { panelPageSize, type PanelPageLoader, requestPanelPage } from '@/pages/customer/detail/panelRequests';
-import { type AttachmentKind, savedAttachmentEntry } from '@/pages/customer/detail/files/attachmentRules';
+import {
+  type AttachmentKind,
+  type MailContact,
+  savedAttachmentEntry,
+} from '@/pages/customer/detail/files/attachmentRules';
 import { type RelatedAttachment, readRelatedAttachment } from '@/models/relatedAttachment';
 
 /**
@@ -44,4 +48,23 @@ export async function removeCustomerAttachment(customerId: string, id: string): 
   await postRequest('customerEdit/customerAttachment/delete', {
     data: { customerId: wireId(customerId), id: wireId(id) },
   });
+}
+
+function readMailContact(json: unknown): MailContact {
+  return {
+    email: readOptionalText(json, 'email'),
+    flag: readOptionalInt(json, 'flag'),
+    defaultContact: readOptionalInt(json, 'defaultContact'),
+  };
+}
+
+/** The contacts of the owner (0 a customer, 1 a supplier) a file may be mailed to; nothing without a list. */
+export async function fetchOwnerMailContacts(ownerKind: 0 | 1, ownerId: string | undefined) {
+  const id = wireId(ownerId ?? '0');
+  const answer =
+    ownerKind === 1
+      ? await getRequest('supplierDetail/supplier/contacts', { data: { supplierId: id } })
+      : await getRequest('customerDetail/contactMain', { data: { customerId: id } });
+  const list = answer['data'];
+  return Array.isArray(list) ? list.map(readMailContact) : undefined;
 }

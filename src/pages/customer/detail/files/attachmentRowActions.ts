@@ -1,13 +1,12 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import { appNavigatorKey } from '@/core/navigator';
 import type { AttachmentOpenRequest } from '@/models/attachmentFile';
-import { readOptionalInt, readOptionalText, wireId } from '@/models/json';
-import { getRequest } from '@/net';
 import { appFiles } from '@/platform/files';
 import { fileHandOver } from '@/platform/fileHandOver';
 import { showToast } from '@/ui/feedback/toast';
 import type { MailComposeArgs } from '@/ui/module_pieces';
 import { fetchAttachment, guardedDownload } from '@/pages/customer/detail/files/attachmentDownloads';
+import { fetchOwnerMailContacts } from '@/pages/customer/detail/files/attachmentRequests';
 import { type MailContact, mailRecipients } from '@/pages/customer/detail/files/attachmentRules';
 import type { RelatedAttachment } from '@/models/relatedAttachment';
 
@@ -22,25 +21,6 @@ export async function shareAttachment(request: AttachmentOpenRequest): Promise<v
   if (file) await fileHandOver().shareFile(file);
 }
 
-function readMailContact(json: unknown): MailContact {
-  return {
-    email: readOptionalText(json, 'email'),
-    flag: readOptionalInt(json, 'flag'),
-    defaultContact: readOptionalInt(json, 'defaultContact'),
-  };
-}
-
-/** The owner's contacts that a file may be mailed to; nothing when the answer holds no list. */
-async function ownerContacts(ownerKind: AttachmentOwnerKind, ownerId: string | undefined) {
-  const id = wireId(ownerId ?? '0');
-  const answer =
-    ownerKind === 1
-      ? await getRequest('supplierDetail/supplier/contacts', { data: { supplierId: id } })
-      : await getRequest('customerDetail/contactMain', { data: { customerId: id } });
-  const list = answer['data'];
-  return Array.isArray(list) ? list.map(readMailContact) : undefined;
-}
-
 /** Opens a new mail with the file attached, to the owner's contacts as `mailRecipients` picks them. */
 export async function writeMailWithAttachment(
   entry: RelatedAttachment,
@@ -49,7 +29,7 @@ export async function writeMailWithAttachment(
 ): Promise<void> {
   let contacts: MailContact[] | undefined;
   try {
-    contacts = await ownerContacts(ownerKind, ownerId);
+    contacts = await fetchOwnerMailContacts(ownerKind, ownerId);
   } catch {
     // The request layer has told the user.
     return;

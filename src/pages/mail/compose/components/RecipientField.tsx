@@ -90,6 +90,11 @@ export function RecipientField(props: RecipientFieldProps) {
     const typed = text.trim();
     if (typed === '') return;
     const parsed = parseMailAddressList(typed);
+    // Text that reads as no address at all ("tom@163") stays to be mended, with the warning.
+    if (parsed.length === 0) {
+      void showWarningToast(translateKey('dialog.mailbox_format_error'));
+      return;
+    }
     const left = await add(
       parsed.map((entry) => ({ address: entry.address, name: entry.displayName || null })),
     );

@@ -12,6 +12,7 @@ import {
   recentContactIcon,
   recipientLimit,
   recipientSummary,
+  headerSummary,
   removeSenderSettings,
 } from '@/pages/mail/compose/logic/recipients';
 import { placeSignature, wrapMailSignature } from '@/pages/mail/compose/logic/signature';
@@ -71,6 +72,46 @@ describe('recipientSummary', () => {
     ['A <a@a.cn>, B <b@a.cn>, C <c@a.cn>, D <d@a.cn>, E <e@a.cn>', ['A', 'B'], 3],
   ])('%s', (text, names, more) => {
     expect(recipientSummary(parseMailAddressList(text))).toEqual({ names, more });
+  });
+});
+
+describe('headerSummary', () => {
+  const rows = (to: string, cc = '', bcc = '') => ({
+    to: parseMailAddressList(to),
+    cc: parseMailAddressList(cc),
+    bcc: parseMailAddressList(bcc),
+  });
+  it.each([
+    ['one name', rows('王磊 <w@a.cn>'), [], false, ['王磊'], 0],
+    [
+      'four names, no count',
+      rows('A <a@a.cn>, B <b@a.cn>', 'C <c@a.cn>', 'd@a.cn'),
+      [],
+      false,
+      ['A', 'B', 'C', 'd'],
+      0,
+    ],
+    // Five names show four and count the one not shown.
+    [
+      'five names',
+      rows('A <a@a.cn>, B <b@a.cn>', 'C <c@a.cn>', 'D <d@a.cn>'),
+      ['孙丽'],
+      false,
+      ['A', 'B', 'C', 'D'],
+      1,
+    ],
+    ['a name once', rows('A <a@a.cn>', 'A <a2@a.cn>'), ['A'], false, ['A'], 0],
+    [
+      'mass mode leaves out the copies',
+      rows('A <a@a.cn>', 'C <c@a.cn>', 'D <d@a.cn>'),
+      ['孙丽'],
+      true,
+      ['A', '孙丽'],
+      0,
+    ],
+    ['nobody', rows(''), [''], false, [], 0],
+  ])('%s', (_, given, colleagues, mass, names, more) => {
+    expect(headerSummary(given, colleagues, mass)).toEqual({ names, more });
   });
 });
 

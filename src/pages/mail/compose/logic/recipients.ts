@@ -48,6 +48,24 @@ export function recipientSummary(list: readonly MailAddress[]): { names: string[
   return { names: list.slice(0, 2).map(summaryName), more: Math.max(0, list.length - 2) };
 }
 
+/** The header's summary row shows at most this many names. */
+export const headerSummaryLimit = 4;
+
+/**
+ * The header folded while the body is typed: every recipient's name once (To, then Cc and Bcc
+ * outside mass mode, then the internal colleagues), the first four shown and the rest counted.
+ */
+export function headerSummary(
+  rows: { to: readonly MailAddress[]; cc: readonly MailAddress[]; bcc: readonly MailAddress[] },
+  colleagueNames: readonly string[],
+  massMode: boolean,
+): { names: string[]; more: number } {
+  const entries = massMode ? rows.to : [...rows.to, ...rows.cc, ...rows.bcc];
+  const all = [...new Set([...entries.map(summaryName), ...colleagueNames])].filter((name) => name !== '');
+  const names = all.slice(0, headerSummaryLimit);
+  return { names, more: all.length - names.length };
+}
+
 /** The enforced and default copies of a sending account ("emailWrite/changeCcAndBccSetting/{id}"). */
 export type CcBccSetting = {
   constraintBc: string;

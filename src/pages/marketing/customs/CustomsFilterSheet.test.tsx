@@ -1,0 +1,40 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetMarketing } from '@service/data/marketing';
+import { failOnce, failureRows } from '@/test/sendFailures';
+import { server } from '@/test/server';
+import { signInAs, signOutSession } from '@/test/signInAs';
+import { renderWithKit } from '@/ui/uiTestSupport';
+import { CustomsFilterSheet, type CustomsFilterStart } from '@/pages/marketing/customs/CustomsFilterSheet';
+
+const start: CustomsFilterStart = {
+  keyword: 'valve',
+  keywordType: 2,
+  matchType: 0,
+  countries: ['United States'],
+};
+
+beforeEach(() => {
+  resetMarketing();
+  signInAs('demo');
+});
+afterEach(() => signOutSession());
+
+describe('the customs filter sheet', () => {
+  it.each(failureRows('code 100'))(
+    'says the countries failed (%s) and loads them again on a tap, the sheet still answering',
+    async (_name, answer) => {
+      const served = failOnce(server, 'customsData/selectAggregation', answer);
+      const close = vi.fn();
+      renderWithKit(<CustomsFilterSheet start={start} height={700} close={close} />);
+      await waitFor(() => expect(served()).toBe(true));
+      const notice = await screen.findByRole('button', { name: '国家选项加载失败，点此重试' });
+      expect(screen.queryByText('美国(120)')).not.toBeInTheDocument();
+      fireEvent.click(notice);
+      expect(await screen.findByText('美国(120)')).toBeInTheDocument();
+      expect(screen.queryByText('国家选项加载失败，点此重试')).not.toBeInTheDocument();
+      fireEvent.click(screen.getByRole('button', { name: '确定' }));
+      expect(close).toHaveBeenCalledWith(expect.objectContaining({ keyword: 'valve' }));
+    },
+  );
+});
