@@ -166,9 +166,5 @@ export default defineConfig({
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
     manifest: true,
-    // No <link rel="modulepreload"> per dependency of a lazy chunk: the home shell's import alone
-    // appended some 150 of them in one task (about 1 s at a 4x slower CPU), and the browser finds
-    // the static imports itself. The CSS of a lazy chunk is still loaded before it runs.
-    modulePreload: false,
   },
 });

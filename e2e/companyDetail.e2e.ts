@@ -24,6 +24,7 @@ const texts = {
     viewCustomer: '查看客户',
     documented: '已建档',
     ok: '确定',
+    amap: '高德地图',
   },
   en: {
     tab: 'Marketing',
@@ -41,6 +42,7 @@ const texts = {
     viewCustomer: 'View customer',
     documented: 'Filed',
     ok: 'OK',
+    amap: 'AMap',
   },
 } as const;
 type Lang = keyof typeof texts;
@@ -191,6 +193,36 @@ for (const lang of ['zh', 'en'] as const) {
       .waitFor();
     expect((await paymentCount()) - before).toBe(1);
     await app.screenshot(`${lang}-company-decrypted`);
+
+    // A script website opens nothing; the address opens the map sheet, its marker named for the company.
+    await app.page.goBack();
+    const scripted = 'Schneider Antriebstechnik AG Holdings 7';
+    await search(scripted);
+    const scriptedRow = app.page.locator('[data-company-row]').filter({ hasText: scripted }).first();
+    await scriptedRow.waitFor();
+    await scriptedRow.locator('[class*="card"]').first().click();
+    await title().filter({ hasText: scripted }).waitFor();
+    const detailUrl = app.page.url();
+    const pages = app.page.context().pages().length;
+    let dialogs = 0;
+    app.page.on('dialog', (dialog) => {
+      dialogs += 1;
+      void dialog.dismiss();
+    });
+    await app.page.getByText('javascript:alert(1)', { exact: false }).first().click();
+    await app.page.getByRole('button', { name: '698 Harbor Road, Germany' }).click();
+    const mapApp = app.page.getByRole('button', { name: t.amap, exact: true });
+    await mapApp.waitFor();
+    expect([app.page.url(), app.page.context().pages().length, dialogs]).toEqual([detailUrl, pages, 0]);
+    await app.screenshot(`${lang}-company-map-sheet`);
+    await app.page.context().route(/^https:\/\/uri\.amap\.com\//, (route) => route.fulfill({ body: 'map' }));
+    const mapPage = app.page.context().waitForEvent('page');
+    await mapApp.click();
+    const opened = await mapPage;
+    expect(new URL(opened.url()).searchParams.get('name')).toBe(scripted);
+    await opened.close();
+    await app.page.goBack();
+    await mapApp.waitFor({ state: 'detached' });
 
     // Another company: follow into a group and unfollow; file it, then its customer; the list shows it filed.
     await app.page.goBack();

@@ -1,9 +1,12 @@
+import type { Response } from 'playwright-core';
 import type { AppSession } from './browser';
 import { signInAs } from './signInAs';
+import { stable } from './stable';
+import { swipeOpen } from './swipe';
 
 // The data-mining page's customs, clue and advertising screens on the `npm start` stack, reached by
-// taps: a customs search into the customs company detail and a bill, a clue into its detail, and the
-// month's advertising funnel, in Chinese and in English.
+// taps: customs searches and their filter, a filed customs row into its customs detail and a bill, a
+// clue into its detail, and the month's advertising funnel, in Chinese and in English.
 
 let app: AppSession;
 afterEach(async () => app?.close());
@@ -23,6 +26,19 @@ const texts = {
     processed: '已处理',
     all: '全部',
     exports: '出口信息',
+    company: '公司',
+    product: '产品',
+    fuzzy: '模糊搜索',
+    filter: '海关数据筛选',
+    add: '+ 添加',
+    confirm: '确认',
+    nearlyYear: '近一年',
+    file: '一键建档',
+    filed: '建档成功',
+    documented: '已建档',
+    viewCustomer: '查看客户',
+    follow: '关注',
+    empty: '暂无数据',
   },
   en: {
     tab: 'Marketing',
@@ -38,6 +54,19 @@ const texts = {
     processed: 'Dealt with',
     all: 'All',
     exports: 'Exports',
+    company: 'Companies',
+    product: 'Products',
+    fuzzy: 'Broad',
+    filter: 'Customs filter',
+    add: '+ Add',
+    confirm: 'Confirm',
+    nearlyYear: 'Last year',
+    file: 'File as customer',
+    filed: 'Filed as a customer',
+    documented: 'Filed',
+    viewCustomer: 'View customer',
+    follow: 'Follow',
+    empty: 'No data available',
   },
 } as const;
 type Lang = keyof typeof texts;
@@ -80,22 +109,89 @@ function clueSettled(values: Record<string, string>): Promise<unknown> {
   ]);
 }
 
+type SearchBody = Record<string, unknown> & { pageNum?: number };
+
+/** The next customs list request whose body passes `test`. */
+const listRequest = (test: (body: SearchBody) => boolean) =>
+  app.page.waitForRequest(
+    (request) =>
+      request.url().includes('customsData/selectCustomsDataList') &&
+      test(request.postDataJSON() as SearchBody),
+  );
+
+/** The answer of the next customs list request whose body passes `test`. */
+const listAnswer = async (test: (body: SearchBody) => boolean) => {
+  const response = await app.page.waitForResponse(
+    (answer) =>
+      answer.url().includes('customsData/selectCustomsDataList') &&
+      test(answer.request().postDataJSON() as SearchBody),
+  );
+  return (
+    (await response.json()) as { data: { data: { name: string; customerId: unknown; isExist: unknown }[] } }
+  ).data;
+};
+
+/**
+ * Sets the month picker's wheels to a year and month (1 to 12) by tapping their items, the column that
+ * goes back first, so that no step passes the current month. Each wheel is left to rest.
+ */
+async function pickPickerMonth(year: number, month: number, ok: string): Promise<void> {
+  const picker = app.page.locator('.adm-picker').last();
+  await stable(picker);
+  const columns = picker.locator('.adm-picker-view-column');
+  const currentOf = async (column: number) =>
+    Number(
+      /(\d+)/.exec(
+        (await columns
+          .nth(column)
+          .getByRole('button', { name: /^当前选择的是/ })
+          .getAttribute('aria-label')) ?? '',
+      )?.[1],
+    );
+  const choose = async (column: number, target: number) => {
+    const wheel = columns.nth(column);
+    await wheel
+      .locator('.adm-picker-view-column-item')
+      .filter({ hasText: new RegExp(`^${target}\\D*$`) })
+      .first()
+      .dispatchEvent('click');
+    await expect.poll(() => currentOf(column)).toBe(target);
+    await stable(wheel);
+  };
+  const turns: [number, number, number][] = [
+    [0, year, year - (await currentOf(0))],
+    [1, month, month - (await currentOf(1))],
+  ];
+  turns.sort(([, , a], [, , b]) => a - b);
+  for (const [column, target] of turns) await choose(column, target);
+  await picker.locator('.adm-picker-header-button', { hasText: ok }).click();
+  await picker.waitFor({ state: 'hidden' });
+}
+
+const adBody = () => app.page.waitForRequest((request) => request.url().includes('google/googlePutInfo'));
+
+const ymd = (year: number, month: number, day: number) =>
+  `${year}-${String(month + 1).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+
 async function open(lang: Lang): Promise<void> {
   app = await signInAs({ language: lang });
   await app.page.getByRole('tab', { name: texts[lang].tab }).click();
 }
 
 for (const lang of ['zh', 'en'] as const) {
-  it(`searches customs data into a company's customs detail, its charts and a bill (${lang})`, async () => {
+  it(`searches customs data: the latest keyword, 150 rows, product words and the filter (${lang})`, async () => {
     await open(lang);
     const t = texts[lang];
     await app.page.getByText(t.customs, { exact: true }).first().click();
     const search = app.page.getByTestId('customs-search');
     // Two characters warn and ask nothing; typed on while those searches are slow, the last keyword's wins.
     const keywords: string[] = [];
+    let firstPages = 0;
     app.page.on('request', (request) => {
-      if (request.url().includes('customsData/selectCustomsDataList'))
-        keywords.push(String((request.postDataJSON() as { keyword?: unknown }).keyword));
+      if (!request.url().includes('customsData/selectCustomsDataList')) return;
+      const body = request.postDataJSON() as { keyword?: unknown; pageNum?: unknown };
+      keywords.push(String(body.keyword));
+      if (body.pageNum === 1) firstPages += 1;
     });
     const field = search.getByRole('searchbox');
     await field.fill('st');
@@ -117,25 +213,143 @@ for (const lang of ['zh', 'en'] as const) {
       .getByText(/TRADING \d+|INDUSTRIES \d+|SUPPLY \d+|GROUP \d+/)
       .first()
       .waitFor();
+
+    // Over 150 rows: the list asks page by page as it is scrolled, down to the last row of the last page.
+    const pages: number[] = [];
+    const lastPage = new Promise<{ name: string }[]>((resolve) => {
+      const watch = async (response: Response) => {
+        if (!response.url().includes('customsData/selectCustomsDataList')) return;
+        const body = response.request().postDataJSON() as SearchBody;
+        if (body.keyword !== 'steel' || body.types !== 2) return;
+        const { data } = (await response.json()) as { data: { data: { name: string }[] } };
+        pages[Number(body.pageNum) - 1] = data.data.length;
+        if (data.data.length < 50) {
+          app.page.off('response', watch);
+          resolve(data.data);
+        }
+      };
+      app.page.on('response', watch);
+    });
+    let lastRows: { name: string }[] | undefined;
+    void lastPage.then((rows) => (lastRows = rows));
+    await app.page.mouse.move(187, 600);
+    await expect
+      .poll(
+        async () => {
+          await app.page.mouse.wheel(0, 2500);
+          return lastRows !== undefined;
+        },
+        { timeout: 30_000 },
+      )
+      .toBe(true);
+    const lastRow = search.getByText(lastRows!.at(-1)!.name, { exact: true });
+    await expect
+      .poll(
+        async () => {
+          await app.page.mouse.wheel(0, 2500);
+          return lastRow.isVisible();
+        },
+        { timeout: 30_000 },
+      )
+      .toBe(true);
+    // Pages 2 and 3 full, and a fourth: more than 150 rows in the list.
+    expect(pages.slice(1, 3)).toEqual([50, 50]);
+    expect(pages.length).toBeGreaterThan(3);
+
+    // Product words, fuzzy: "types" 1 and "matchType" 1.
+    const asProduct = listRequest((body) => body.types === 1 && body.matchType === 0);
+    await search.getByRole('button', { name: t.company, exact: true }).click();
+    await app.page.getByRole('option', { name: t.product, exact: true }).click();
+    await asProduct;
+    // The new results are read from the top.
+    await expect
+      .poll(() => search.getByTestId('pull-to-refresh-list').evaluate((list) => list.scrollTop))
+      .toBe(0);
+    const fuzzy = listRequest((body) => body.types === 1 && body.matchType === 1);
+    await search.getByRole('radio', { name: t.fuzzy, exact: true }).click();
+    expect((await fuzzy).postDataJSON()).toMatchObject({ keyword: 'steel', pageNum: 1 });
+    await app.serviceSettled();
+
+    // The filter: two countries and the last year; one search with its keys, the icon tinted.
+    const filterButton = search.getByRole('button', { name: t.filter, exact: true });
+    await filterButton.click();
+    const sheet = app.page.getByTestId('customs-filter');
+    await stable(sheet);
+    await sheet.getByRole('button', { name: t.add, exact: true }).click();
+    const countryOptions = app.page.getByRole('option');
+    await countryOptions.nth(1).click();
+    await countryOptions.nth(2).click();
+    await app.page.locator('.adm-popup-body').last().getByText(t.confirm, { exact: true }).click();
+    await sheet
+      .getByRole('button', { name: /^(删除|Delete) / })
+      .nth(1)
+      .waitFor();
+    await sheet.getByRole('radio', { name: t.nearlyYear, exact: true }).click();
+    await app.screenshot(`${lang}-customs-filter-sheet`);
+    const searchesBefore = firstPages;
+    const filtered = listRequest((body) => body.tradeDate === 1);
+    await sheet.getByRole('button', { name: t.ok, exact: true }).click();
+    const filterBody = (await filtered).postDataJSON() as SearchBody;
+    expect(filterBody).toMatchObject({ keyword: 'steel', types: 1, matchType: 1, pageNum: 1 });
+    expect(filterBody['countrys']).toHaveLength(2);
+    expect(filterBody).toHaveProperty('forwarder');
+    await app.serviceSettled();
+    expect(firstPages - searchesBefore).toBe(1);
+    await expect.poll(() => filterButton.getAttribute('aria-pressed')).toBe('true');
+    // Typed again: the filter's keys are gone.
+    const typedAgain = listRequest((body) => body.keyword === 'steel pipes');
+    await field.fill('steel pipes');
+    const againBody = (await typedAgain).postDataJSON() as SearchBody;
+    expect(againBody).toMatchObject({ tradeDate: 0, types: 1, matchType: 1 });
+    expect(againBody).not.toHaveProperty('forwarder');
+    expect(againBody).not.toHaveProperty('countrys');
+    await expect.poll(() => filterButton.getAttribute('aria-pressed')).toBe('false');
+    await app.serviceSettled();
+    // The slow typing left one recent keyword of its own: the settled one.
+    await field.fill('');
+    await search.locator('button[title="steel"]').waitFor();
+    expect(
+      await search
+        .locator('button[title]')
+        .evaluateAll((chips) => chips.map((chip) => chip.getAttribute('title'))),
+    ).toEqual(['steel pipes', 'steel']);
+  });
+
+  it(`files a customs row and opens its customs detail, its charts and a bill (${lang})`, async () => {
+    await open(lang);
+    const t = texts[lang];
+    await app.page.getByText(t.customs, { exact: true }).first().click();
+    const search = app.page.getByTestId('customs-search');
+    const typed = listAnswer((body) => body.keyword === 'steel');
+    await search.getByRole('searchbox').fill('steel');
+    await typed;
     await search.getByTestId('party-menu').click();
     await app.page.getByRole('option', { name: t.supplier }).waitFor();
     await app.screenshot(`${lang}-customs-party-menu`);
-    const supplierSearch = app.page.waitForRequest(
-      (request) =>
-        request.url().includes('customsData/selectCustomsDataList') &&
-        String((request.postDataJSON() as { searchType?: unknown }).searchType) === '2',
-    );
+    const suppliers = listAnswer((body) => String(body.searchType) === '2' && body.pageNum === 1);
     await app.page.getByRole('option', { name: t.supplier }).click();
-    expect((await supplierSearch).postDataJSON()).toMatchObject({ keyword: 'steel' });
+    const supplierRows = (await suppliers).data;
     await search.getByTestId('party-menu').filter({ hasText: t.supplier }).waitFor();
-    await search
-      .getByText(/TRADING \d+|INDUSTRIES \d+|SUPPLY \d+|GROUP \d+/)
-      .first()
-      .click();
 
-    // The customs form: a steel trader has no company of the database, so one tab and no bar.
+    // Filed by a swipe: the row then says so.
+    const unfiled = supplierRows.find((row) => !row.customerId && String(row.isExist) !== '1')!;
+    const card = search.getByText(unfiled.name, { exact: true });
+    const cell = card.locator('xpath=ancestor::*[.//*[@data-testid="swipe-actions"]][1]');
+    const fileButton = cell.getByRole('button', { name: t.file, exact: true });
+    await swipeOpen(app.page, card, fileButton);
+    await app.screenshot(`${lang}-customs-swiped-row`);
+    await fileButton.click();
+    await app.page.getByText(t.filed, { exact: true }).first().waitFor();
+    await cell.getByText(t.documented, { exact: true }).waitFor();
+    await card.click();
+
+    // The customs form of a steel trader: no company of the database, so one tab; filed, and no bar.
     const tab = app.page.getByTestId('customs-tab');
     await tab.waitFor();
+    const detail = app.page.locator('[data-route="/marketing/sea/detail"]');
+    await detail.getByTestId('company-header').getByText(t.documented, { exact: true }).waitFor();
+    for (const name of [t.viewCustomer, t.follow, t.file])
+      expect(await detail.getByRole('button', { name, exact: true }).count()).toBe(0);
     await tab.getByTestId('pie-slice').first().click();
     await app.page.getByTestId('pie-centre').waitFor();
     await app.screenshot(`${lang}-customs-form-one-tab`);
@@ -178,15 +392,6 @@ for (const lang of ['zh', 'en'] as const) {
     await countries;
     await expect.poll(() => tab.getByTestId('chart-switch').nth(5).getAttribute('aria-pressed')).toBe('true');
     expect(await tab.getByTestId('chart-switch').nth(1).getAttribute('aria-pressed')).toBe('true');
-    await app.page.goBack();
-    // The slow typing left one recent keyword: the settled one.
-    await field.fill('');
-    await search.locator('button[title="steel"]').waitFor();
-    expect(
-      await search
-        .locator('button[title]')
-        .evaluateAll((chips) => chips.map((chip) => chip.getAttribute('title'))),
-    ).toEqual(['steel']);
   });
 
   it(`filters the clues by state, a colleague and during a slow page, then shows the ads (${lang})`, async () => {
@@ -261,5 +466,36 @@ for (const lang of ['zh', 'en'] as const) {
     await app.page.getByText(t.cuckoo, { exact: true }).click();
     await app.page.getByTestId('ad-funnel').waitFor();
     await app.screenshot(`${lang}-ad-funnel`);
+
+    // December of last year: its first and last day are asked for.
+    const now = new Date();
+    const december = adBody();
+    await app.page.getByTestId('ad-month').click();
+    await pickPickerMonth(now.getFullYear() - 1, 12, t.ok);
+    const year = now.getFullYear() - 1;
+    expect((await december).postDataJSON()).toEqual({
+      startTime: ymd(year, 11, 1),
+      endTime: ymd(year, 11, 31),
+    });
+    await app.page
+      .getByTestId('ad-month')
+      .filter({ hasText: `${year}/12` })
+      .waitFor();
+    await app.page.getByTestId('ad-funnel').waitFor();
+    // The month three back has no figures: the empty view under the month bar, no funnel.
+    const empty = new Date(now.getFullYear(), now.getMonth() - 3, 1);
+    const emptyAsked = adBody();
+    await app.page.getByTestId('ad-month').click();
+    await pickPickerMonth(empty.getFullYear(), empty.getMonth() + 1, t.ok);
+    expect((await emptyAsked).postDataJSON()).toMatchObject({
+      startTime: ymd(empty.getFullYear(), empty.getMonth(), 1),
+    });
+    await app.page.getByText(t.empty, { exact: true }).waitFor();
+    expect(await app.page.getByTestId('ad-funnel').count()).toBe(0);
+    await app.page
+      .getByTestId('ad-month')
+      .filter({ hasText: `${empty.getFullYear()}/${empty.getMonth() + 1}` })
+      .waitFor();
+    await app.screenshot(`${lang}-ad-empty-month`);
   });
 }

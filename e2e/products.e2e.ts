@@ -461,14 +461,18 @@ describe('failures', () => {
     expect(await bodies('app/product/list/field')).toHaveLength(1);
   });
 
-  it('shows the service message for a refused first page and takes an expired session to sign-in', async () => {
+  it('tells a refused first page and refused field settings, and takes an expired session to sign-in', async () => {
     await start('zh');
     await control('fail-next', { path: 'app/product/list', code: -1, errMsg: '产品目录暂不可用' });
     await page().getByRole('tab', { name: zh.modules, exact: true }).click();
     await shown().getByRole('button', { name: zh.product, exact: true }).first().click();
     await shown().getByText('产品目录暂不可用').first().waitFor();
+    // Refused field settings tell their message and leave the texts hidden.
+    await control('fail-next', { path: 'app/product/list/field', code: -1, errMsg: '字段设置暂不可用' });
     await retry().click();
     await tiles().first().waitFor();
+    await page().getByText('字段设置暂不可用').first().waitFor();
+    await expect(tiles().first().innerText()).resolves.toContain('--');
     await control('fail-next', { path: 'app/product/list', code: 100, errMsg: '登录已失效' });
     await shown()
       .getByTestId('pull-to-refresh-list')

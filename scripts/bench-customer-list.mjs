@@ -5,6 +5,7 @@
 // same taps and wheel strokes and watched by the same probe. App and floor runs are interleaved with
 // the order turning each round; the figures are medians, each printed with its ratio to the floor.
 // Options: --runs N (5 unless given), --no-build, --app-dist DIR (an app build kept elsewhere),
+// --before DIR (a second app build measured in the same rounds, printed beside the app's figures),
 // --supplier (my suppliers and the supplier detail instead: `npm run bench:supplier-list`).
 import { execFileSync, spawn } from 'node:child_process';
 import { resolve } from 'node:path';
@@ -14,6 +15,7 @@ const args = process.argv.slice(2);
 const option = (name) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
 const runs = Number(option('--runs')) || 5;
 const appDist = resolve(option('--app-dist') ?? 'dist');
+const beforeDist = option('--before') ? resolve(option('--before')) : null;
 const floorDist = resolve('dist-bench/floor');
 const cpuSlowdown = 4;
 const supplier = args.includes('--supplier');
@@ -148,7 +150,9 @@ const longTasksSince = (page, from) =>
 
 const trace = (...parts) => process.env.BENCH_TRACE && console.error(new Date().toISOString(), ...parts);
 
-async function measure(browser, which, url) {
+async function measure(browser, contestant, url) {
+  // A before build goes the app's road.
+  const which = contestant === 'floor' ? 'floor' : 'app';
   const road = roads[which];
   trace(which, 'start');
   const context = await browser.newContext({
@@ -251,19 +255,24 @@ if (!args.includes('--no-build')) {
   vite(['--config', 'bench/floor/vite.config.mjs']);
   if (!option('--app-dist')) vite([]);
 }
-const servers = { app: await serve(appDist), floor: await serve(floorDist) };
+const servers = {
+  app: await serve(appDist),
+  floor: await serve(floorDist),
+  ...(beforeDist ? { before: await serve(beforeDist) } : {}),
+};
+const contestants = Object.keys(servers);
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-const results = { app: [], floor: [] };
+const results = { app: [], floor: [], before: [] };
 try {
   for (let run = 0; run < runs; run += 1) {
-    const order = run % 2 ? ['app', 'floor'] : ['floor', 'app'];
+    // The order turns each round, so drift on the machine hits all alike.
+    const order = contestants.map((_, index) => contestants[(index + run) % contestants.length]);
     for (const which of order) results[which].push(await measure(browser, which, servers[which].url));
     process.stdout.write(`run ${run + 1}/${runs} done\n`);
   }
 } finally {
   await browser.close();
-  servers.app.stop();
-  servers.floor.stop();
+  for (const server of Object.values(servers)) server.stop();
 }
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -284,7 +293,11 @@ const allRows = [
 console.log(
   `\n${supplier ? 'supplier' : 'customer'} list against the floor, median of ${runs} interleaved runs, CPU ${cpuSlowdown}x slower\n`,
 );
-console.log(`${'figure'.padEnd(52)}${'app'.padStart(8)}${'floor'.padStart(8)}${'ratio'.padStart(8)}  aim`);
+const beforeHead = beforeDist ? `${'before'.padStart(8)}${'ratio'.padStart(8)}` : '';
+console.log(
+  `${'figure'.padEnd(52)}${'app'.padStart(8)}${'floor'.padStart(8)}${'ratio'.padStart(8)}${beforeHead}  aim`,
+);
+const ratioText = (ratio) => (ratio === null ? '-' : `${ratio.toFixed(2)}x`).padStart(8);
 for (const [label, key, aim] of allRows) {
   const ours = figure('app', key);
   const theirs = figure('floor', key);
@@ -292,7 +305,11 @@ for (const [label, key, aim] of allRows) {
   const ratio = theirs > 0 ? ours / theirs : null;
   const verdict =
     ratio === null ? (ours === 0 ? 'met' : 'floor 0') : `<= ${aim}x ${ratio <= aim ? 'met' : 'missed'}`;
+  const old = beforeDist ? figure('before', key) : 0;
+  const beforeColumns = beforeDist
+    ? `${old.toFixed(0).padStart(8)}${ratioText(theirs > 0 ? old / theirs : null)}`
+    : '';
   console.log(
-    `${label.padEnd(52)}${ours.toFixed(0).padStart(8)}${theirs.toFixed(0).padStart(8)}${(ratio === null ? '-' : `${ratio.toFixed(2)}x`).padStart(8)}  ${verdict}`,
+    `${label.padEnd(52)}${ours.toFixed(0).padStart(8)}${theirs.toFixed(0).padStart(8)}${ratioText(ratio)}${beforeColumns}  ${verdict}`,
   );
 }

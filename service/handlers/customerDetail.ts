@@ -116,6 +116,8 @@ const places: Record<string, string> = {
   [addresses[0]!]: '121.5440,29.8683',
   [addresses[1]!]: '113.9530,22.5310',
   [addresses[2]!]: '-122.0841,37.4220',
+  // The address of company B598 of the company database.
+  '698 Harbor Road, Germany': '8.6821,50.1109',
 };
 
 let oddFields = false;

@@ -1,4 +1,12 @@
-import { type CSSProperties, Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  type CSSProperties,
+  Suspense,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { applyAppLocale, LocaleModel } from '@/store/appLocale';
 import { AppGate, type GateScreenProps } from '@/app/gate/AppGate';
 import { AppHoldersContext, type AppHolders, setAppHolders } from '@/ui/gate/appHolders';
@@ -16,8 +24,10 @@ import {
   loadAppRouteTables,
   loadedAppRouteTables,
   LoginScreen,
+  routeTablesAsked,
   TwoStepCheckScreen,
 } from '@/app/routeTable';
+import { afterFirstScreenUsable } from '@/core/firstScreen';
 import { cssColor, pageBackgroundColor, resolvePrimarySwatch } from '@/store/themeSwatches';
 import type { SessionHistory } from '@/platform/history';
 import { type ColorSwatch } from '@/store/appSettings';
@@ -110,9 +120,20 @@ export function App({
     };
   }, []);
 
-  // The module routes come once the gate has drawn; a push meanwhile draws when they are in.
+  // The module routes come once the first screen takes taps (or at the first push, or a sign-in);
+  // a page pushed meanwhile draws when they are in.
+  const [tablesWanted, setTablesWanted] = useState(false);
+  const wantTables = useCallback(() => setTablesWanted(true), []);
   useEffect(() => {
-    if (!textsReady || tables !== null) return undefined;
+    if (tables !== null || tablesWanted) return undefined;
+    let alive = true;
+    void Promise.race([afterFirstScreenUsable(), routeTablesAsked()]).then(() => alive && wantTables());
+    return () => {
+      alive = false;
+    };
+  }, [tables, tablesWanted, wantTables]);
+  useEffect(() => {
+    if (!textsReady || tables !== null || !tablesWanted) return undefined;
     let alive = true;
     let stopWatching: (() => void) | undefined;
     const load = () =>
@@ -134,7 +155,7 @@ export function App({
       alive = false;
       stopWatching?.();
     };
-  }, [textsReady, tables]);
+  }, [textsReady, tables, tablesWanted]);
 
   useEffect(() => subscribeGateRestart(() => setGateGeneration((generation) => generation + 1)), []);
 
@@ -148,6 +169,7 @@ export function App({
                 key={gateGeneration}
                 routes={tables?.routes ?? null}
                 pages={tables?.pages ?? null}
+                onRoutesNeeded={wantTables}
                 history={history}
                 home={
                   <RootBackGuard>

@@ -35,6 +35,8 @@ export type PageStackProps = {
   routes?: RouteTable | null;
   /** The unnamed module pages, by page key; null while they load. */
   pages?: RouteTable | null;
+  /** Told when a page is on the stack while the tables are still null. */
+  onRoutesNeeded?: () => void;
   initialRoute?: string;
   /** The session history to follow (the browser's by default). */
   history?: SessionHistory;
@@ -53,6 +55,7 @@ export function PageStack({
   home,
   routes = noRoutes,
   pages: pageTable = noRoutes,
+  onRoutesNeeded,
   initialRoute = '/',
   history,
 }: PageStackProps) {
@@ -74,6 +77,12 @@ export function PageStack({
 
   const pages = entries.filter((entry) => entry.kind === 'page');
   const top = pages[pages.length - 1] as StackEntry;
+  const routesNeeded =
+    (routes === null || pageTable === null) &&
+    pages.some((entry) => !entry.home && entry.element === undefined);
+  useEffect(() => {
+    if (routesNeeded) onRoutesNeeded?.();
+  }, [routesNeeded, onRoutesNeeded]);
 
   // The page under a newly pushed one stays visible until the new page has slid in.
   const [shown, setShown] = useState(() => ({

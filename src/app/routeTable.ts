@@ -8,13 +8,19 @@ export type AppRouteTables = { routes: RouteTable; pages: RouteTable };
 
 let loaded: AppRouteTables | undefined;
 let loading: Promise<AppRouteTables> | undefined;
+let markAsked: (() => void) | undefined;
+const asked = new Promise<void>((resolve) => {
+  markAsked = resolve;
+});
 
 /**
  * The module route tables, in a chunk of their own: the first screen draws none of them, and with
- * thirty modules they would weigh more than the login screen. Start-up asks for them once the gate has
- * drawn; a failed load (offline) is asked again on the next call.
+ * thirty modules they would weigh more than the login screen. The app root asks for them once the
+ * first screen takes taps, or sooner when a page is pushed or a sign-in starts; a failed load
+ * (offline) is asked again on the next call.
  */
 export function loadAppRouteTables(): Promise<AppRouteTables> {
+  markAsked?.();
   loading ??= import('@/app/moduleRoutes').then(
     ({ appRouteTable, appPageTable }) => (loaded = { routes: appRouteTable, pages: appPageTable }),
     (error: unknown) => {
@@ -23,6 +29,11 @@ export function loadAppRouteTables(): Promise<AppRouteTables> {
     },
   );
   return loading;
+}
+
+/** Resolves when anything first asks for the tables. */
+export function routeTablesAsked(): Promise<void> {
+  return asked;
 }
 
 /** The tables once they have loaded. */

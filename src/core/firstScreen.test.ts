@@ -27,3 +27,18 @@ it('lets the work start after the cap when no screen is ever drawn', async () =>
   await vi.advanceTimersByTimeAsync(1);
   expect(done).toHaveBeenCalled();
 });
+
+it('holds the signed-in code until the first screen takes taps and the browser is idle', async () => {
+  const { afterFirstScreenUsable, markFirstScreenDrawn, markFirstScreenUsable } =
+    await import('@/core/firstScreen');
+  const done = vi.fn();
+  void afterFirstScreenUsable().then(done);
+  // Drawn under the consent dialog is not yet usable, however long it stays.
+  markFirstScreenDrawn();
+  await vi.advanceTimersByTimeAsync(10_000);
+  expect(done).not.toHaveBeenCalled();
+
+  markFirstScreenUsable();
+  await vi.advanceTimersByTimeAsync(1_000);
+  expect(done).toHaveBeenCalled();
+});

@@ -2,11 +2,25 @@ let markDrawn: (() => void) | null = null;
 const drawn = new Promise<void>((resolve) => {
   markDrawn = resolve;
 });
+let markUsable: (() => void) | null = null;
+const usable = new Promise<void>((resolve) => {
+  markUsable = resolve;
+});
 
 /** The app gate calls this once it shows a screen other than the launch picture. */
 export function markFirstScreenDrawn(): void {
   markDrawn?.();
 }
+
+/** The app gate calls this once its screen takes taps: drawn, with the privacy consent agreed. */
+export function markFirstScreenUsable(): void {
+  markUsable?.();
+}
+
+const whenIdle = (done: () => void) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(done, { timeout: 1_000 });
+  else setTimeout(done, 0);
+};
 
 /**
  * Resolves once the first screen is drawn and the browser is idle, or after `capMs` at the latest,
@@ -15,13 +29,25 @@ export function markFirstScreenDrawn(): void {
 export function afterFirstScreen(capMs = 3_000): Promise<void> {
   return new Promise((resolve) => {
     const cap = setTimeout(resolve, capMs);
-    void drawn.then(() => {
-      const done = () => {
+    void drawn.then(() =>
+      whenIdle(() => {
         clearTimeout(cap);
         resolve();
-      };
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(done, { timeout: 1_000 });
-      else setTimeout(done, 0);
-    });
+      }),
+    );
   });
+}
+
+/**
+ * Resolves once the first screen takes taps and the browser is idle after it: the signed-in app's
+ * code loads then, never while the login screen or the consent dialog is still coming up.
+ */
+export function afterFirstScreenUsable(): Promise<void> {
+  // The frame that shows the screen usable is painted first; idle time before it is no gap.
+  const afterPaint = () =>
+    new Promise<void>((resolve) => {
+      if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(resolve, 0));
+      else setTimeout(resolve, 0);
+    });
+  return usable.then(afterPaint).then(() => new Promise<void>((resolve) => whenIdle(resolve)));
 }

@@ -52,20 +52,29 @@ export function formatShortDateTime(
   showTimeForToday = true,
   now: DateInput = Date.now(),
 ): DateLabel {
-  const value = toDayjs(date);
-  const current = toDayjs(now);
-  const nowMs = current.valueOf();
-  const midnight = current.startOf('day').valueOf();
-  const newYear = current.startOf('year').valueOf();
+  // Plain dates in local time: a list draws one of these a row, and dayjs's plugins make its
+  // start-of-day and formatting many times dearer.
+  const value = new Date(date.valueOf());
+  const current = new Date(now.valueOf());
+  if (Number.isNaN(value.getTime()) || Number.isNaN(current.getTime())) return { text: 'Invalid Date' };
+  const nowMs = current.getTime();
+  const midnight = new Date(current.getFullYear(), current.getMonth(), current.getDate()).getTime();
+  const newYear = new Date(current.getFullYear(), 0, 1).getTime();
   const sinceMidnight = nowMs - midnight;
-  const age = nowMs - value.valueOf();
+  const age = nowMs - value.getTime();
   const tomorrow = midnight + msPerDay;
-  const text = (format: string): DateLabel => ({ text: value.format(format) });
-  if (value.valueOf() >= tomorrow) return text(value.year() === current.year() ? 'MM/DD' : 'YYYY/MM/DD');
-  if (age <= sinceMidnight) return showTimeForToday ? text('HH:mm') : { key: 'common.today' };
+  const two = (part: number) => String(part).padStart(2, '0');
+  const monthDay = `${two(value.getMonth() + 1)}/${two(value.getDate())}`;
+  const fullDate = { text: `${String(value.getFullYear()).padStart(4, '0')}/${monthDay}` };
+  if (value.getTime() >= tomorrow)
+    return value.getFullYear() === current.getFullYear() ? { text: monthDay } : fullDate;
+  if (age <= sinceMidnight)
+    return showTimeForToday
+      ? { text: `${two(value.getHours())}:${two(value.getMinutes())}` }
+      : { key: 'common.today' };
   if (age <= sinceMidnight + msPerDay) return { key: 'common.yesterday' };
-  if (age <= nowMs - newYear) return text('MM/DD');
-  return text('YYYY/MM/DD');
+  if (age <= nowMs - newYear) return { text: monthDay };
+  return fullDate;
 }
 
 type RelativeUnit = 'seconds' | 'minutes' | 'hours' | 'days' | 'months' | 'years';

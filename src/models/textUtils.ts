@@ -10,10 +10,18 @@ export const emptyFieldPlaceholder = '--';
 
 let graphemes: Intl.Segmenter | undefined;
 
+// Characters that are each one whole character on their own and never join the next (no marks, no
+// joiners, no surrogates, no line-break pair): printable Latin, CJK ideographs and punctuation,
+// full-width forms. A text of these alone needs no segmenter, whose first use is slow.
+const singleUnitChars = /^[\x20-\x7E\xA0-\u024F\u3000-\u3029\u4E00-\u9FFF\uFF01-\uFF9D]*$/;
+
 /** The first `count` characters as a reader sees them: a letter with its marks, or an emoji sequence, is one. */
 export function takeFirstChars(text: string | null | undefined, count: number): string {
   if (count < 0) throw new RangeError('count');
   if (!text) return '';
+  if (text.length <= count) return text;
+  // The character after the cut is looked at too: a mark there would belong to the last one kept.
+  if (singleUnitChars.test(text.slice(0, count + 1))) return text.slice(0, count);
   graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
   let result = '';
   let taken = 0;
@@ -50,6 +58,7 @@ export function textOrEmpty(value: string | null | undefined): string {
 /** The number of characters as a reader sees them (the unit `takeFirstChars` cuts in). */
 export function countChars(text: string | null | undefined): number {
   if (!text) return 0;
+  if (singleUnitChars.test(text)) return text.length;
   graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
   let count = 0;
   for (const _ of graphemes.segment(text)) count += 1;

@@ -4,6 +4,7 @@ import { parseLogType } from '@/models/logType';
 import { parseNumber, toNumberOrNull } from '@/models/numbers';
 import { newRequestId } from '@/models/requestId';
 import {
+  countChars,
   takeFirstChars,
   textBeforeSeparator,
   textOrEmpty,
@@ -85,6 +86,24 @@ describe('placeholders and shortening', () => {
     expect(takeFirstChars('ab', 5)).toBe('ab');
     expect(() => takeFirstChars('ab', -1)).toThrow('count');
     expect(textOrEmpty(undefined)).toBe('');
+  });
+
+  // Plain texts skip the segmenter; every text still cuts and counts as whole characters.
+  it.each([
+    ['陈静', 5],
+    ['客户名称很长很长', 5],
+    ['Harbour Trading', 5],
+    ['abcde\u0301f', 5],
+    ['ab\r\ncd', 3],
+    ['ｶﾞｷﾞｸﾞ', 2],
+    ['王芳😀😀', 3],
+    ['ÀÉÎõü', 4],
+  ])('cuts %j to %d characters as the segmenter does', (text, count) => {
+    const whole = [...new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text)].map(
+      (part) => part.segment,
+    );
+    expect(takeFirstChars(text, count)).toBe(whole.slice(0, count).join(''));
+    expect(countChars(text)).toBe(whole.length);
   });
 });
 

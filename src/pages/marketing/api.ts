@@ -42,7 +42,7 @@ import {
   parseCustomsTrendPoint,
   parseLadingBillRecord,
 } from '@/pages/marketing/models/customs';
-import { type AdPerformance, parseAdPerformance } from '@/pages/marketing/ads/adRules';
+import { type AdPerformance, hasAdFigures, parseAdPerformance } from '@/pages/marketing/ads/adRules';
 import {
   type BusinessClue,
   type cluePageQuery,
@@ -593,5 +593,5 @@ export async function fetchAdPerformance(
     carries: 'anything',
     cancelHandle,
   });
-  return isJsonMap(data) && Object.keys(data).length > 0 ? parseAdPerformance(data) : undefined;
+  return hasAdFigures(data) ? parseAdPerformance(data) : undefined;
 }

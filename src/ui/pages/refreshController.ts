@@ -36,7 +36,7 @@ export class RefreshController {
   }
 
   scrollToTop(): void {
-    this.scroller?.scrollTo({ top: 0, behavior: 'smooth' });
+    if (this.scroller && this.scroller.scrollTop > 0) this.scroller.scrollTo({ top: 0, behavior: 'smooth' });
   }
 
   get headerStatus(): RefreshHeaderStatus {

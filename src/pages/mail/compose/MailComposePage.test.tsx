@@ -656,3 +656,18 @@ describe('a new mail with a print template', () => {
     expect(bodiesOf('app/product/template/data')[0]).toMatchObject({ templateId: 88, type: 2 });
   });
 });
+
+describe('MailComposePage start failures', () => {
+  it.each(failureRows('a dropped connection', 'code 100'))(
+    'a compose record answered %s shows its text and a retry, no send button',
+    async (_name, answer, text) => {
+      failOnce(server, 'emailWrite/emailInit', answer);
+      open();
+      const view = await screen.findByRole('alert');
+      expect(view).toHaveTextContent(text);
+      expect(screen.queryByRole('button', { name: '发送' })).toBeNull();
+      await userEvent.click(within(view).getByRole('button', { name: '点击刷新' }));
+      expect(await screen.findByLabelText('收件人', { selector: 'input' })).toBeInTheDocument();
+    },
+  );
+});

@@ -19,6 +19,8 @@ import { type PickableContact, readPickableContact } from '@/pages/mail/compose/
 export async function fetchComposeInit(mailId: string | null, type: number): Promise<ComposeInit> {
   const data = await postRequest('emailWrite/emailInit', {
     data: { ids: mailId === null ? [] : [wireId(mailId)], type },
+    // The page starts from this record: an answer without one is no start.
+    carries: 'record',
   });
   return readComposeInit(data);
 }

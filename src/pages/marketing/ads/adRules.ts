@@ -16,6 +16,25 @@ export type AdPerformance = {
 const textOf = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
 
+const figureKeys = [
+  'allConversions',
+  'allConversionsFromInteractionsRate',
+  'averageCpc',
+  'clicks',
+  'cost',
+  'costPerAllConversions',
+  'ctr',
+  'impressions',
+] as const;
+
+/**
+ * Whether an answer's data holds any of the month's figures. A month without figures answers null,
+ * which the request layer hands on as `{ data: null }`: no figures, not a funnel of zeros.
+ */
+export function hasAdFigures(value: unknown): boolean {
+  return isJsonMap(value) && figureKeys.some((key) => value[key] !== undefined && value[key] !== null);
+}
+
 export function parseAdPerformance(value: unknown): AdPerformance {
   const map = isJsonMap(value) ? value : {};
   return {

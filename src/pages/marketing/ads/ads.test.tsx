@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import { parseJson } from '@/models/json';
 import { failOnce, failureRows } from '@/test/sendFailures';
@@ -7,13 +7,21 @@ import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { setTextMeasurer } from '@/ui/elements/measureTextWidth';
 import { renderPage } from '@/ui/uiTestSupport';
+import type * as PickDateTime from '@/ui/feedback/pickDateTime';
 import { AdDataPage } from '@/pages/marketing/ads/AdDataPage';
 import {
   formatRatePercent,
   funnelGeometry,
+  hasAdFigures,
   monthRange,
   parseAdPerformance,
 } from '@/pages/marketing/ads/adRules';
+
+const picked = vi.hoisted(() => ({ months: [] as Date[] }));
+vi.mock('@/ui/feedback/pickDateTime', async (original) => ({
+  ...(await original<typeof PickDateTime>()),
+  pickMonth: () => Promise.resolve(picked.months.shift()),
+}));
 
 const labels = {
   exposures: 'E',
@@ -42,6 +50,15 @@ describe('advertising rules', () => {
     [new Date(2024, 1, 1), '2024-02-01', '2024-02-29'],
   ])('%s runs from %s to %s', (month, startTime, endTime) => {
     expect(monthRange(month)).toEqual({ startTime, endTime });
+  });
+
+  it.each([
+    ['null data as the request layer wraps it', { data: null }, false],
+    ['an empty map', {}, false],
+    ['figures given as null', { impressions: null, clicks: null }, false],
+    ['one figure', { ctr: '0.05' }, true],
+  ])('%s has figures: %s', (_name, data, expected) => {
+    expect(hasAdFigures(data)).toBe(expected);
   });
 
   it('lays the funnel out at 375', () => {
@@ -95,6 +112,28 @@ describe('the advertising page', () => {
     expect(screen.getByTestId('ad-month')).toHaveTextContent(`${now.getFullYear()}/${now.getMonth() + 1}`);
     const body = parseJson(requestLog().find((entry) => entry.path === 'google/googlePutInfo')!.body);
     expect(body).toEqual(monthRange(new Date(now.getFullYear(), now.getMonth(), 1)));
+  });
+
+  it('a picked month without figures, or failing, shows its own view under the bar, never the funnel', async () => {
+    const now = new Date();
+    const empty = new Date(now.getFullYear(), now.getMonth() - 3, 1);
+    const failing = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+    picked.months = [empty, failing];
+    renderPage(<AdDataPage />);
+    await screen.findByTestId('ad-funnel');
+    fireEvent.click(screen.getByTestId('ad-month'));
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    expect(screen.queryByTestId('ad-funnel')).toBeNull();
+    expect(screen.getByTestId('ad-month')).toHaveTextContent(
+      `${empty.getFullYear()}/${empty.getMonth() + 1}`,
+    );
+    failOnce(server, 'google/googlePutInfo', failureRows()[1]![1]);
+    fireEvent.click(screen.getByTestId('ad-month'));
+    expect((await screen.findAllByText('服务繁忙，请稍候')).length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('ad-funnel')).toBeNull();
+    expect(screen.getByTestId('ad-month')).toHaveTextContent(
+      `${failing.getFullYear()}/${failing.getMonth() + 1}`,
+    );
   });
 
   it.each(failureRows('code 0 with null data', 'malformed JSON', 'a dropped connection').slice(0, 3))(

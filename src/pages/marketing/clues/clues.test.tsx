@@ -178,6 +178,22 @@ describe('the clue detail', () => {
     expect(screen.queryByText('unmatched')).toBeNull();
   });
 
+  it.each(
+    failureRows('code 0 with null data', 'malformed JSON', 'a dropped connection')
+      .slice(0, 3)
+      .flatMap(([name, answer, text]) =>
+        ['businessDetail/clue/customize', 'businessDetail/clue/contact'].map(
+          (path) => [`${path} ${name}`, path, answer, text] as const,
+        ),
+      ),
+  )('a failed detail load (%s) shows the error view, and retry loads', async (_name, path, answer, text) => {
+    failOnce(server, path, answer);
+    openClue(5001);
+    expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
+    fireEvent.click(await screen.findByText('点击刷新', { exact: false }));
+    expect(await screen.findByText((_text, element) => label(element) === '线索名称')).toBeInTheDocument();
+  });
+
   it('shows no filed chip for "0" and no contacts without a contact category', async () => {
     openClue(5003);
     expect(await screen.findByText((_text, element) => label(element) === '线索名称')).toBeInTheDocument();

@@ -172,6 +172,38 @@ describe('the customs search page', () => {
     },
   );
 
+  it.each(failureRows('code 0 with null data', 'malformed JSON', 'a dropped connection').slice(0, 2))(
+    'a failed first search (%s) shows the error view, and retry loads the rows',
+    async (_name, answer, text) => {
+      const { type } = renderSearch();
+      failOnce(server, searchPath, answer);
+      type('steel');
+      expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
+      fireEvent.click(await screen.findByText('点击刷新', { exact: false }));
+      expect((await screen.findAllByText(/TRADING|INDUSTRIES|SUPPLY|GROUP/)).length).toBeGreaterThan(0);
+      expect((screen.getByRole('searchbox') as HTMLInputElement).value).toBe('steel');
+    },
+  );
+
+  it.each(failureRows('code 0 with null data', 'malformed JSON', 'a dropped connection').slice(0, 2))(
+    'failed counts and criteria (%s) leave the sheet usable without countries, and say so',
+    async (_name, answer, text) => {
+      const { type } = renderSearch();
+      type('steel');
+      await waitFor(() => expect(searches()).toHaveLength(1));
+      failOnce(server, 'customsData/selectAggregation', answer);
+      failOnce(server, 'customsData/querySearchCriteria', answer);
+      fireEvent.click(screen.getByRole('button', { name: '海关数据筛选' }));
+      const sheet = await screen.findByTestId('customs-filter');
+      expect(await within(sheet).findByText('国家选项加载失败，请重新打开筛选')).toBeInTheDocument();
+      expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
+      fireEvent.click(within(sheet).getByText('近一年'));
+      fireEvent.click(within(sheet).getByText('确定'));
+      await waitFor(() => expect(searches()).toHaveLength(2));
+      expect(searches()[1]).toMatchObject({ keyword: 'steel', tradeDate: 1, countrys: [] });
+    },
+  );
+
   it('applies the filter once with its keys, and typing again drops them', async () => {
     const { type } = renderSearch();
     type('steel');

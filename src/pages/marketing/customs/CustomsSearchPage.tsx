@@ -180,6 +180,8 @@ export function CustomsSearchPage() {
       void showWarningToast(translateKey('dialog.marketing_search_warn'));
       return;
     }
+    // New results are read from their first row, not from where the last ones were scrolled to.
+    page.list.scrollToTop();
     void page.list.loadList(true).catch(() => undefined);
   };
   const searchRef = useRef(search);

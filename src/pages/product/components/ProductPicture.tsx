@@ -1,12 +1,16 @@
 import { useState, useSyncExternalStore } from 'react';
 import { absoluteFileUrl } from '@/net';
 import { assetUrl } from '@/ui/assets';
-import { GlyphIcon } from '@/ui/glyphs';
 import type { ScrollFlag } from './scrollFlag';
 import styles from './productTile.module.css';
 
-const brokenImageGlyph = 0xf008f;
 const noImage = 'assets/images/common/no-image.png';
+// The grey broken-picture mark, one image every tile shares (drawn once, no inline vector per tile).
+const waitingImage = 'assets/images/product/picture-waiting.svg';
+
+function WaitingMark() {
+  return <img className={styles.waiting} src={assetUrl(waitingImage)} width={70} height={70} alt="" />;
+}
 const noSubscription = () => () => undefined;
 
 export type ProductPictureProps = {
@@ -33,16 +37,12 @@ export function ProductPicture({ url, scrollFlag, onShown }: ProductPictureProps
   if (deferred)
     return (
       <span className={styles.picture} data-picture="deferred">
-        <GlyphIcon codePoint={brokenImageGlyph} size={70} color="#9E9E9E" />
+        <WaitingMark />
       </span>
     );
   return (
     <span className={styles.picture}>
-      {state === 'loading' && (
-        <span style={{ position: 'absolute' }}>
-          <GlyphIcon codePoint={brokenImageGlyph} size={70} color="#9E9E9E" />
-        </span>
-      )}
+      {state === 'loading' && <WaitingMark />}
       <img
         src={address}
         alt=""

@@ -85,12 +85,17 @@ describe('a new product', () => {
     expect(pop).not.toHaveBeenCalled();
   });
 
-  it('has no tabs and no spec button when specifications are not in use', async () => {
+  it('has no tabs and no spec button when specifications are not in use, and tells a refused save', async () => {
     userSession.loginUser = { ...userSession.loginUser!, specState: 0 };
     openEditor({ product: newProductInfo({ groupId: '1011' }), editing: false });
     expect(await screen.findByLabelText('产品编码')).toBeInTheDocument();
     expect(screen.queryByRole('tab')).toBeNull();
     expect(screen.queryByRole('button', { name: '添加' })).toBeNull();
+    // The single layout's check tells its message as the tabbed one does.
+    await userEvent.type(screen.getByLabelText('中文品名'), '新螺栓');
+    await userEvent.click(screen.getByText('保存'));
+    expect(await screen.findByText('请输入产品编码')).toBeInTheDocument();
+    expect(requestLog().some((entry) => entry.path === 'app/product/save')).toBe(false);
   });
 });
 
