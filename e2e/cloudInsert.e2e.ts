@@ -1,5 +1,5 @@
 import { openApp, type AppSession } from './browser';
-import { buildHarness, serveHarness, signIn } from './harness';
+import { harnessBuild, serveHarness, signIn } from './harness';
 
 // Mail compose's cloud source, from a stand-in compose page: the cloud disk opens in insert mode,
 // two files ticked in two folders come back, and the pages of the pick close.
@@ -8,9 +8,7 @@ let baseUrl = '';
 let app: AppSession;
 
 beforeAll(async () => {
-  ({ baseUrl, stop } = await serveHarness(
-    await buildHarness('cloud-insert', "import '@e2e/cloudInsertHarness';"),
-  ));
+  ({ baseUrl, stop } = await serveHarness(await harnessBuild('cloudInsert')));
 }, 240000);
 afterAll(() => stop?.());
 afterEach(async () => app?.close());

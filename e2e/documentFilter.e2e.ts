@@ -1,5 +1,5 @@
 import { openApp, type AppSession } from './browser';
-import { buildHarness, serveHarness, signIn } from './harness';
+import { harnessBuild, serveHarness, signIn } from './harness';
 import { settled } from './stable';
 
 // No document list page exists yet: the harness holds a list page's controller and opens the screens.
@@ -7,7 +7,7 @@ let harness: { baseUrl: string; stop: () => void };
 let app: AppSession;
 
 beforeAll(async () => {
-  harness = await serveHarness(await buildHarness('documentFilter', "import '@e2e/documentFilterHarness';"));
+  harness = await serveHarness(await harnessBuild('documentFilter'));
 });
 afterAll(() => harness?.stop());
 afterEach(async () => app?.close());

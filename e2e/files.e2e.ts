@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { openApp, type AppSession } from './browser';
 import { swipeOpen } from './swipe';
 import { settled } from './stable';
-import { buildHarness, serveHarness, signIn } from './harness';
+import { harnessBuild, serveHarness, signIn } from './harness';
 
 // The attachment blocks and the document tab have no module page yet: the harness mounts them as
 // pages over the signed-in app, on the stand-in's sample files.
@@ -11,7 +11,7 @@ let baseUrl = '';
 let app: AppSession;
 
 beforeAll(async () => {
-  ({ baseUrl, stop } = await serveHarness(await buildHarness('files', "import '@e2e/filesHarness';")));
+  ({ baseUrl, stop } = await serveHarness(await harnessBuild('files')));
 }, 240000);
 afterAll(() => stop?.());
 afterEach(async () => app?.close());

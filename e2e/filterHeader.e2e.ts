@@ -1,75 +1,17 @@
-import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import react from '@vitejs/plugin-react';
-import { build } from 'vite';
 import { openApp, type AppSession } from './browser';
 import { drained } from './stable';
-import { harnessRollupOptions } from './harness';
+import { harnessBuild, serveHarness } from './harness';
 
-// No module list uses the header yet. The run builds the app with an entry that can push a list
+// No module list uses the header yet. The run opens the app with an entry that can push a list
 // page with the test's own loader onto the app's navigator, signs in and drives the header there.
-const root = fileURLToPath(new URL(`../test-results/harness/filter-header-${process.pid}/`, import.meta.url));
-const src = fileURLToPath(new URL('../src', import.meta.url));
-const demoPage = fileURLToPath(new URL('./harness/FilterHeaderDemoPage.tsx', import.meta.url));
-
-async function buildHarness(): Promise<string> {
-  mkdirSync(root, { recursive: true });
-  writeFileSync(
-    `${root}index.html`,
-    '<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8" />' +
-      '<meta name="viewport" content="width=device-width, initial-scale=1.0, viewport-fit=cover" />' +
-      '<link rel="icon" href="/favicon.svg" type="image/svg+xml" /><title>filters</title></head><body><div id="root"></div>' +
-      '<script type="module" src="./harness.tsx"></script></body></html>',
-  );
-  writeFileSync(
-    `${root}harness.tsx`,
-    [
-      "import '@/main';",
-      "import { appNavigatorKey } from '@/core/navigator';",
-      `import { FilterHeaderDemoPage, loads, filterTaps } from '${demoPage}';`,
-      'const open = (slots: 1 | 2 | 3) => void appNavigatorKey.current?.push(<FilterHeaderDemoPage slots={slots} />);',
-      'Object.assign(window, { filters: { open, loads, filterTaps } });',
-    ].join('\n'),
-  );
-  await build({
-    configFile: false,
-    root,
-    logLevel: 'warn',
-    publicDir: fileURLToPath(new URL('../public', import.meta.url)),
-    plugins: [react()],
-    resolve: { alias: { '@': src } },
-    build: {
-      outDir: `${root}dist`,
-      emptyOutDir: true,
-      target: 'es2022',
-      chunkSizeWarningLimit: 4000,
-      rollupOptions: harnessRollupOptions,
-    },
-  });
-  return `${root}dist`;
-}
-
-let server: ChildProcess | undefined;
+let stop: (() => void) | undefined;
 let baseUrl = '';
 let app: AppSession;
 
 beforeAll(async () => {
-  const dist = await buildHarness();
-  server = spawn(process.execPath, ['--import', 'tsx', 'service/server.ts', '--dist', dist, '--port', '0'], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  baseUrl = await new Promise<string>((resolve, reject) => {
-    server?.stdout?.on('data', (chunk: Buffer) => {
-      const match = /Serving on (http:\/\/\S+)/.exec(chunk.toString());
-      if (match?.[1]) resolve(match[1]);
-    });
-    server?.on('exit', (code) => reject(new Error(`the stand-in service exited with ${code}`)));
-  });
+  ({ baseUrl, stop } = await serveHarness(await harnessBuild('filterHeader')));
 });
-afterAll(() => {
-  server?.kill();
-});
+afterAll(() => stop?.());
 afterEach(async () => app?.close());
 
 type Load = { sortKey: string; sortType: string; scopeId?: string; operatorIds: string[] };

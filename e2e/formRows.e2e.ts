@@ -1,7 +1,7 @@
 import { type Locator } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
 import { settled } from './stable';
-import { buildHarness, serveHarness, signIn } from './harness';
+import { harnessBuild, serveHarness, signIn } from './harness';
 
 // The form rows on the demonstration forms of the forms harness: the customer-like record with its
 // two contact blocks, every row kind, and a detail card of value rows. The harness's pieces are
@@ -11,7 +11,7 @@ let baseUrl = '';
 let app: AppSession;
 
 beforeAll(async () => {
-  ({ baseUrl, stop } = await serveHarness(await buildHarness('form-rows', "import '@e2e/formsHarness';")));
+  ({ baseUrl, stop } = await serveHarness(await harnessBuild('forms')));
 });
 afterAll(() => stop?.());
 afterEach(async () => app?.close());

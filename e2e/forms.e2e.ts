@@ -1,5 +1,5 @@
 import { openApp, type AppSession } from './browser';
-import { buildHarness, serveHarness, signIn } from './harness';
+import { harnessBuild, serveHarness, signIn } from './harness';
 
 // No module form exists yet: the harness hands the engine's numbering, save body and sections to the
 // test inside the signed-in app.
@@ -8,7 +8,7 @@ let baseUrl = '';
 let app: AppSession;
 
 beforeAll(async () => {
-  ({ baseUrl, stop } = await serveHarness(await buildHarness('forms', "import '@e2e/formsHarness';")));
+  ({ baseUrl, stop } = await serveHarness(await harnessBuild('forms')));
 });
 afterAll(() => stop?.());
 afterEach(async () => app?.close());

@@ -1,11 +1,24 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { fileURLToPath } from 'node:url';
 import type { TestProject } from 'vitest/node';
+import { buildHarnessSites } from './harnessSites';
 
 const servers: ChildProcess[] = [];
 const started = new Map<string, Promise<string>>();
 let dispatcher: Server | undefined;
+let harnessSites: Promise<Map<string, string>> | undefined;
+
+/** The folder serving harness entry `name`; the first ask builds every entry, in one build for the run. */
+async function harnessSite(name: string): Promise<string> {
+  harnessSites ??= buildHarnessSites(
+    fileURLToPath(new URL(`../test-results/harness/run-${process.pid}`, import.meta.url)),
+  );
+  const site = (await harnessSites).get(name);
+  if (!site) throw new Error(`no harness entry e2e/${name}Harness.tsx`);
+  return site;
+}
 
 /** Starts one `npm start` stack (the built app behind the stand-in service) on a free port. */
 function startService(): Promise<string> {
@@ -30,9 +43,21 @@ function startService(): Promise<string> {
 
 // One stand-in per worker, each with its own in-memory state, so a file sees only its own sessions,
 // records, planned failures and resets. A worker asks for its stand-in by its pool id; the first ask
-// starts it, so a run of one file starts one.
+// starts it, so a run of one file starts one. A file that opens a harness entry asks for its folder
+// the same way.
 export async function setup(project: TestProject): Promise<void> {
   dispatcher = createServer((request, response) => {
+    const harness = /^\/harness\/(\w+)$/.exec(request.url ?? '')?.[1];
+    if (harness) {
+      harnessSite(harness).then(
+        (site) => response.end(site),
+        (error: Error) => {
+          response.statusCode = 500;
+          response.end(error.message);
+        },
+      );
+      return;
+    }
     const worker = /^\/worker\/(\d+)$/.exec(request.url ?? '')?.[1];
     if (!worker) {
       response.statusCode = 404;

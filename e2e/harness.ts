@@ -1,61 +1,18 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import react from '@vitejs/plugin-react';
-import { build, type Rollup } from 'vite';
+import { inject } from 'vitest';
 import { type AppSession } from './browser';
 
-// Pieces that no module page hosts yet are opened in the running app through a harness build: the
-// app's own entry plus a script that hands the pieces to the test. The build is served behind the
-// stand-in on its own port, on the app's origin, and never enters the production bundle. Each run
-// builds in a folder of its own, so runs of the same file side by side do not share one.
-
-const src = fileURLToPath(new URL('../src', import.meta.url));
-
 /**
- * A harness build's log without the notes on lazy imports its entry makes eager on purpose (it hands
- * pieces to the test); a test build's chunks do not matter.
+ * The folder serving harness entry e2e/<name>Harness.tsx: the app's own entry plus a script that hands
+ * pieces no module page hosts yet to the test. The run builds every entry once (e2e/harnessSites.ts);
+ * the folder is served behind a stand-in of its own on its own port, on the app's origin, and never
+ * enters the production bundle.
  */
-export const harnessRollupOptions: Rollup.InputOptions = {
-  onLog(level, log, handler) {
-    if (log.code !== 'INEFFECTIVE_DYNAMIC_IMPORT') handler(level, log);
-  },
-};
-
-/** Builds the app with `script` run after its entry; answers the folder to serve. */
-export async function buildHarness(name: string, script: string): Promise<string> {
-  const root = fileURLToPath(new URL(`../test-results/harness/${name}-${process.pid}/`, import.meta.url));
-  mkdirSync(root, { recursive: true });
-  writeFileSync(
-    `${root}index.html`,
-    '<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8" />' +
-      '<meta name="viewport" content="width=device-width, initial-scale=1.0, viewport-fit=cover" />' +
-      `<link rel="icon" href="/favicon.svg" type="image/svg+xml" /><title>${name}</title></head><body><div id="root"></div>` +
-      '<script type="module" src="./harness.tsx"></script></body></html>',
-  );
-  writeFileSync(`${root}harness.tsx`, script);
-  await build({
-    configFile: false,
-    root,
-    logLevel: 'warn',
-    publicDir: fileURLToPath(new URL('../public', import.meta.url)),
-    plugins: [react()],
-    resolve: {
-      alias: {
-        '@e2e': fileURLToPath(new URL('.', import.meta.url)),
-        '@': src,
-        '@service': fileURLToPath(new URL('../service', import.meta.url)),
-      },
-    },
-    build: {
-      outDir: `${root}dist`,
-      emptyOutDir: true,
-      target: 'es2022',
-      chunkSizeWarningLimit: 4000,
-      rollupOptions: harnessRollupOptions,
-    },
-  });
-  return `${root}dist`;
+export async function harnessBuild(name: string): Promise<string> {
+  const response = await fetch(`${inject('serviceDispatcher')}/harness/${name}`);
+  const text = await response.text();
+  if (!response.ok) throw new Error(`no harness build of ${name}: ${text}`);
+  return text;
 }
 
 /** Serves a harness build behind the stand-in service; answers its address and how to stop it. */

@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
 import { drained, settled } from './stable';
-import { buildHarness, serveHarness } from './harness';
+import { harnessBuild, serveHarness } from './harness';
 import { swipeOpen } from './swipe';
 
 // The shared machinery's loose ends at 375 x 812: the write-mail refusal, a customer number drawn
@@ -11,15 +11,7 @@ let harness: { baseUrl: string; stop: () => void };
 let app: AppSession;
 
 beforeAll(async () => {
-  const dist = await buildHarness(
-    'loose-ends',
-    [
-      "import '@/main';",
-      "import { composeMailToSelectedContacts } from '@/ui/module_pieces';",
-      'Object.assign(window, { looseEnds: { writeMail: (ids: string[]) => composeMailToSelectedContacts({ recordIds: ids }) } });',
-    ].join('\n'),
-  );
-  harness = await serveHarness(dist);
+  harness = await serveHarness(await harnessBuild('looseEnds'));
 });
 afterAll(() => harness?.stop());
 afterEach(async () => app?.close());

@@ -1,5 +1,5 @@
 import { openApp, type AppSession } from './browser';
-import { buildHarness, serveHarness, signIn } from './harness';
+import { harnessBuild, serveHarness, signIn } from './harness';
 import { settled } from './stable';
 
 // The result cards of the marketing lists, mounted through the harness over the stand-in, in both
@@ -9,7 +9,7 @@ let harness: { baseUrl: string; stop: () => void };
 let app: AppSession;
 
 beforeAll(async () => {
-  harness = await serveHarness(await buildHarness('marketingCards', "import '@e2e/marketingCardsHarness';"));
+  harness = await serveHarness(await harnessBuild('marketingCards'));
 });
 afterAll(() => harness?.stop());
 afterEach(async () => app?.close());

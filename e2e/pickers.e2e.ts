@@ -1,33 +1,14 @@
 import { openApp, type AppSession } from './browser';
-import { buildHarness, serveHarness, signIn } from './harness';
+import { harnessBuild, serveHarness, signIn } from './harness';
 
 // No module page hosts the pickers yet: a harness build hands the openers to the test, which signs in
 // and opens them inside the running app, on its own navigator and overlay layer.
-const harnessScript = [
-  "import '@/main';",
-  "import { showOperatorPicker, pushUserSearchPage } from '@/pickers';",
-  "import { composeMailToSelectedContacts, showActionGridSheet } from '@/ui/module_pieces';",
-  "import { SelectableChip } from '@/ui/elements/SelectableChip';",
-  "import { appNavigatorKey } from '@/core/navigator';",
-  'const grid = (count: number) => showActionGridSheet((close) => Array.from({ length: count }, (_, index) => (',
-  "  <SelectableChip key={index} iconAsset={['assets/images/common/draft.png', 'assets/images/common/add-blue.png', 'assets/images/common/cloud_customer_service.png'][index % 3] ?? ''} label={['写邮件', '分享', '转交', '跟进', '删除'][index % 5] ?? ''} onTap={close} />",
-  ')));',
-  'const pushed: unknown[] = [];',
-  'const pushCompose = () => {',
-  '  const navigator = appNavigatorKey.current;',
-  '  if (!navigator) return;',
-  '  const pushNamed = navigator.pushNamed.bind(navigator);',
-  "  navigator.pushNamed = (name, args) => { if (name === '/mail/compose') pushed.push(args); return pushNamed(name, args); };",
-  '};',
-  'Object.assign(window, { pickers: { showOperatorPicker, pushUserSearchPage, composeMailToSelectedContacts, grid, pushCompose, pushed } });',
-].join('\n');
-
 let stop: (() => void) | undefined;
 let baseUrl = '';
 let app: AppSession;
 
 beforeAll(async () => {
-  ({ baseUrl, stop } = await serveHarness(await buildHarness('pickers', harnessScript)));
+  ({ baseUrl, stop } = await serveHarness(await harnessBuild('pickers')));
 });
 afterAll(() => stop?.());
 afterEach(async () => app?.close());

@@ -1,34 +1,15 @@
 import { openApp, type AppSession } from './browser';
-import { buildHarness, serveHarness, signIn } from './harness';
+import { harnessBuild, serveHarness, signIn } from './harness';
 
 // No screen of the app opens "/product/group": a harness build pushes the route on the app's own
 // navigator and keeps the group it pops. The page in both languages: a level of 120 groups paged by
 // 50 to its short last page, a keyword search paged with its keyword, a tick, OK and the recent chip.
-const harnessScript = [
-  "import '@/main';",
-  "import { appNavigatorKey } from '@/core/navigator';",
-  "import { ProductListTile } from '@/pages/product';",
-  "import { showSheet } from '@/ui/feedback/showSheet';",
-  '// No page shows spec tiles yet: a sheet of them, for a look in both languages.',
-  'const specs = (selectMode: boolean) => void showSheet(() => (<div role="list">{[',
-  "  { id: '1', specModel: 'M8 x 40', productSpec: '304 不锈钢 / stainless', salesUnitPrice: '12.50', salesCurrency: 'USD', saleFlag: 1, defaultFlag: true, picture: '/sample-files/products/1.svg' },",
-  "  { id: '2', specModel: 'M10 x 60 长螺纹 long thread', productSpec: '', salesUnitPrice: '18.00', salesCurrency: 'CNY', saleFlag: 0, defaultFlag: false, picture: '' },",
-  "].map((option) => <ProductListTile key={option.id} option={option} selectMode={selectMode} checkFlag={selectMode} fields={[{ name: 'b_spec_model', showFlag: 1, globalShowFlag: 1 }, { name: 'b_sales_currency', showFlag: 1, globalShowFlag: 1 }]} />)}</div>));",
-  'const open = () => {',
-  '  (window as unknown as { groupAnswer?: unknown }).groupAnswer = undefined;',
-  "  void appNavigatorKey.current?.pushNamed('/product/group').then((group) => {",
-  '    (window as unknown as { groupAnswer?: unknown }).groupAnswer = group ?? null;',
-  '  });',
-  '};',
-  'Object.assign(window, { groupList: { open, specs } });',
-].join('\n');
-
 let stop: (() => void) | undefined;
 let baseUrl = '';
 let app: AppSession;
 
 beforeAll(async () => {
-  ({ baseUrl, stop } = await serveHarness(await buildHarness('productGroupList', harnessScript)));
+  ({ baseUrl, stop } = await serveHarness(await harnessBuild('productGroupList')));
 });
 afterAll(() => stop?.());
 afterEach(async () => app?.close());

@@ -1,13 +1,13 @@
 import { openApp, type AppSession } from './browser';
 import { settled } from './stable';
-import { buildHarness, serveHarness, signIn } from './harness';
+import { harnessBuild, serveHarness, signIn } from './harness';
 
 // The rows are placed by the module forms; this run mounts them over the stand-in through the harness.
 let harness: { baseUrl: string; stop: () => void };
 let app: AppSession;
 
 beforeAll(async () => {
-  harness = await serveHarness(await buildHarness('rows', "import '@e2e/rowsHarness';"));
+  harness = await serveHarness(await harnessBuild('rows'));
 });
 afterAll(() => harness?.stop());
 afterEach(async () => app?.close());

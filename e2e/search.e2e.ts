@@ -1,6 +1,6 @@
 import { openApp, type AppSession } from './browser';
 import { drained } from './stable';
-import { buildHarness, serveHarness } from './harness';
+import { harnessBuild, serveHarness } from './harness';
 
 // No module search page exists yet: the run mounts one over loaders of its own inside the signed-in
 // app, with the table sheet and the file action beside it.
@@ -8,7 +8,7 @@ let harness: { baseUrl: string; stop: () => void };
 let app: AppSession;
 
 beforeAll(async () => {
-  harness = await serveHarness(await buildHarness('search', "import '@e2e/searchHarness';"));
+  harness = await serveHarness(await harnessBuild('search'));
 });
 afterAll(() => harness?.stop());
 afterEach(async () => app?.close());

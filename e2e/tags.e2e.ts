@@ -1,39 +1,15 @@
 import { openApp, type AppSession } from './browser';
 import { drained, settled } from './stable';
-import { buildHarness, serveHarness, signIn } from './harness';
+import { harnessBuild, serveHarness, signIn } from './harness';
 
 // No module page hosts the tag screens or the supplier filter page yet: a harness build hands their
 // openers to the test, which signs in and opens them inside the running app.
-const harnessScript = [
-  "import '@/main';",
-  "import { openTagSettingPage, pushSetTagPage, pushSupplierFilterPanel, RecordTagChipRow } from '@/pickers';",
-  "import { appNavigatorKey } from '@/core/navigator';",
-  "import { stringifyJson } from '@/models/json';",
-  "import { switchAppLanguage } from '@/store/appLocale';",
-  "import { useState } from 'react';",
-  'const answer = (value: unknown) => JSON.parse(stringifyJson(value ?? null));',
-  'function ChipDemo() {',
-  '  const [expanded, setExpanded] = useState(false);',
-  "  const names = ['VIP客户', '重点跟进', 'Key account', '展会客户', 'Repeat buyer', '一个很长很长的标签名字'];",
-  "  const colors = ['#F44336', '#FF9800', '#206FFF', '#FFFFFF', '#000000', 'not-a-colour'];",
-  '  const tags = names.map((content, index) => ({ id: String(index), content, color: colors[index], selected: false }));',
-  '  return <div style={{ padding: 16, background: "#fff", height: "100%" }}><RecordTagChipRow tags={tags} expanded={expanded} onExpand={() => setExpanded(true)} /></div>;',
-  '}',
-  'Object.assign(window, { tags: {',
-  '  setTags: (args: never) => pushSetTagPage(args).then(answer),',
-  '  supplierFilter: (args: never) => pushSupplierFilterPanel(args).then(answer),',
-  '  tagSetting: (typeId: string) => { const chosen: unknown[] = []; return openTagSettingPage(typeId, "20001", (tags) => chosen.push(...tags)).then(() => answer(chosen)); },',
-  '  chips: () => appNavigatorKey.current?.push(<ChipDemo />),',
-  "  english: () => switchAppLanguage('en_US'),",
-  '} });',
-].join('\n');
-
 let stop: (() => void) | undefined;
 let baseUrl = '';
 let app: AppSession;
 
 beforeAll(async () => {
-  ({ baseUrl, stop } = await serveHarness(await buildHarness('tags', harnessScript)));
+  ({ baseUrl, stop } = await serveHarness(await harnessBuild('tags')));
 });
 afterAll(() => stop?.());
 afterEach(async () => app?.close());

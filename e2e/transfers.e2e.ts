@@ -1,7 +1,7 @@
 import { openApp, type AppSession } from './browser';
 import { swipeOpen } from './swipe';
 import { drained, settled, stable } from './stable';
-import { buildHarness, serveHarness, signIn } from './harness';
+import { harnessBuild, serveHarness, signIn } from './harness';
 
 // Background downloads report to the home page through the downloader's port; the gallery opens
 // over the app as the HTML view's picture taps open it.
@@ -10,7 +10,7 @@ let baseUrl = '';
 let app: AppSession;
 
 beforeAll(async () => {
-  ({ baseUrl, stop } = await serveHarness(await buildHarness('transfers', "import '@e2e/filesHarness';")));
+  ({ baseUrl, stop } = await serveHarness(await harnessBuild('files')));
 }, 240000);
 afterAll(() => stop?.());
 afterEach(async () => app?.close());

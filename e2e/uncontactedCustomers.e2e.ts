@@ -1,7 +1,7 @@
 import type { Request } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
 import { settled } from './stable';
-import { buildHarness, serveHarness, signIn } from './harness';
+import { harnessBuild, serveHarness, signIn } from './harness';
 
 // The uncontacted and waiting-follow-up lists as the workbench opens them: with an operator. The
 // harness pushes their routes, as the workbench's cards do.
@@ -9,24 +9,7 @@ let harness: { baseUrl: string; stop: () => void };
 let app: AppSession;
 
 beforeAll(async () => {
-  const dist = await buildHarness(
-    'uncontacted',
-    [
-      "import '@/main';",
-      "import { appNavigatorKey } from '@/core/navigator';",
-      "import { UncontactedListArgs } from '@/core/routeArgs';",
-      "import { askDeleteWithAssociation, shareCustomers } from '@/pages/customer/operations/customerOperations';",
-      "import { sampleCustomers } from '@service/data/customers';",
-      'const args = new UncontactedListArgs({ operatorId: "20001", operatorName: "张伟" });',
-      'const open = (wait: boolean) => void appNavigatorKey.current?.pushNamed(wait ? "/wait/contract/list" : "/un/contract/list", args);',
-      // The share picker and the delete sheet with the mails option are offered by the search and detail pages.
-      'const [first, second] = sampleCustomers().filter((each) => each.box === 1);',
-      'const share = () => void shareCustomers([first!.id]);',
-      'const remove = () => void askDeleteWithAssociation([first!, second!].map((each) => ({ id: each.id, name: each.name, ownerName: "" })));',
-      'Object.assign(window, { uncontacted: { open, share, remove } });',
-    ].join('\n'),
-  );
-  harness = await serveHarness(dist);
+  harness = await serveHarness(await harnessBuild('uncontacted'));
 });
 afterAll(() => harness?.stop());
 afterEach(async () => app?.close());
@@ -125,6 +108,36 @@ it('shows the follow-up reasons of a customer waiting for a follow-up', async ()
   await app.page.getByText('提醒时间', { exact: false }).waitFor();
   await app.screenshot('uncontacted-follow-up-reasons');
   await app.page.getByRole('region', { name: '已处理' }).waitFor();
+});
+
+it('writes one mail to the contacts of three ticked customers', async () => {
+  await openList(false);
+  // Three ticked customers, one mail: the bar asks once for the three customers' contacts, the picker
+  // takes a contact of each, and the compose page opens addressed to them.
+  const contactAsks: string[][] = [];
+  app.page.on('request', (request) => {
+    if (request.url().includes('customerContactList/customerIdContacts'))
+      contactAsks.push(new URL(request.url()).searchParams.getAll('customerIdArray'));
+  });
+  await cards().first().dispatchEvent('contextmenu');
+  await cards().nth(1).click();
+  await cards().nth(2).click();
+  await app.page.getByRole('button', { name: '邮件', exact: true }).filter({ visible: true }).last().click();
+  const options = app.page.getByRole('listbox').getByRole('option');
+  await options.first().waitFor();
+  await app.screenshot('uncontacted-write-mail-contacts');
+  for (const at of [0, 1, 2]) await options.nth(at).click();
+  await app.page.getByRole('button', { name: '确认', exact: true }).click();
+  await app.page.getByRole('heading', { name: '写邮件' }).waitFor();
+  expect(contactAsks).toHaveLength(1);
+  expect(new Set(contactAsks[0])).toHaveProperty('size', 3);
+  await app.page.getByLabel('收件人', { exact: true }).filter({ visible: true }).waitFor();
+  await settle();
+  // Three recipients: two chips and "+1".
+  expect(await app.page.locator('[data-route]').last().innerText()).toMatch(
+    /收件人\n[^\n]+\n[^\n]+\n\+1\n抄送/,
+  );
+  await app.screenshot('uncontacted-write-mail-compose');
 });
 
 it('draws the share tree, the delete sheet and the list in English', async () => {

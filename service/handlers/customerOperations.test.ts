@@ -1,3 +1,4 @@
+import '@/test/server';
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetCustomers, sampleCustomers } from '@service/data/customers';
 import { openSession } from '@service/sessions';

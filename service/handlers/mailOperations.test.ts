@@ -1,3 +1,4 @@
+import '@/test/server';
 import { afterEach, describe, expect, it } from 'vitest';
 import { mailsInBox, resetMails } from '@service/data/mails';
 import { openSession } from '@service/sessions';

@@ -1,3 +1,4 @@
+import '@/test/server';
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetDocuments, sampleDocuments } from '@service/data/documents';
 import { resetQuickQuoteSaves } from '@service/data/quickQuoteSave';

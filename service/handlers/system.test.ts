@@ -1,3 +1,4 @@
+import '@/test/server';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetCaptchas } from '@service/data/captchas';
 import { resetTwoStepChecks } from '@service/handlers/system';

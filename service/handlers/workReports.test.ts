@@ -1,3 +1,4 @@
+import '@/test/server';
 import { parse } from 'lossless-json';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setReferenceDay } from '@service/data/agenda';

@@ -1,3 +1,4 @@
+import '@/test/server';
 import { act, render, screen } from '@testing-library/react';
 import { appNavigatorKey, type Navigator, type PageStackNavigator, resetEntryIds } from '@/core/navigator';
 import { usePageArgs } from '@/core/pageContext';

@@ -1,3 +1,4 @@
+import '@/test/server';
 import * as Sentry from '@sentry/react';
 import { currentEnvironment, setCurrentEnvironment } from '@/core/environment';
 import { currentLocale } from '@/core/i18n/locale';

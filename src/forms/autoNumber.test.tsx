@@ -1,3 +1,4 @@
+import '@/test/server';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { formRequestCount, setFormServiceControls } from '@service/handlers/forms';

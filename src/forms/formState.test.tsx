@@ -1,3 +1,4 @@
+import '@/test/server';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { postRequest } from '@/net';

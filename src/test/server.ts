@@ -1,5 +1,7 @@
-import { setupServer } from 'msw/node';
-import { handlers } from '@service/handlers';
+import { loadServiceHandlers, server } from './standIn';
 
-/** The stand-in service for unit and component tests. */
-export const server = setupServer(...handlers);
+// A file that reads the stand-in loads its handlers before its tests start, so no test's waits
+// include them.
+await loadServiceHandlers();
+
+export { server };

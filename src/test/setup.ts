@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { installLocaleTables } from '@/core/i18n/appTexts';
 import enTable from '../../public/locale/en.json';
 import zhTable from '../../public/locale/zh.json';
-import { server } from './server';
+import { server } from './standIn';
 
 // Lazy page chunks and chained replies take longer on a busy machine than the default second.
 configure({ asyncUtilTimeout: 5000 });

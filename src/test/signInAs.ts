@@ -2,6 +2,8 @@ import { findAccount, loginAnswer } from '@service/data/accounts';
 import { openSession } from '@service/sessions';
 import { copyLoginUserInfo, loginResultFromJson } from '@/models/loginResult';
 import { userSession } from '@/store/userSession';
+// Signed-in tests talk to the stand-in: its handlers load before their tests start.
+import './server';
 
 /** Signs a sample account of the stand-in into the process's session, as a login would. */
 export function signInAs(loginName: string): void {

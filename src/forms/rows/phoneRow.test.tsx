@@ -1,3 +1,4 @@
+import '@/test/server';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { translateKey } from '@/core/i18n/translateKey';

@@ -1,3 +1,4 @@
+import '@/test/server';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { formRequestCount } from '@service/handlers/forms';

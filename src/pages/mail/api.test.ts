@@ -111,6 +111,11 @@ describe('mail list pages', () => {
     expect(footerAfterLoad(none.totals, 0, 0, false)).toBe('noMore');
   });
 
+  it('fails a page answered code 0 without data as "format", not as an empty box', async () => {
+    server.use(http.get('*/rapi/appv2/emails', () => HttpResponse.json({ code: 0, data: null })));
+    await expect(page({}, 1)).rejects.toMatchObject({ kind: 'format' });
+  });
+
   it('leaves out the one row written wrongly and keeps the others', async () => {
     const dustbin = await page({ boxId: -101 }, 1);
     expect(dustbin.rows).toHaveLength(6);

@@ -92,7 +92,8 @@ export async function fetchMailListPage(
   cancelHandle?: CancelHandle,
 ): Promise<ListPageResult<MailListItem>> {
   const started = performance.now();
-  const data = await getRequest(path, { data: params, cancelHandle });
+  // Code 0 without the list is no page, not an empty box.
+  const data = await getRequest(path, { data: params, cancelHandle, carries: 'rows' });
   const list = asJsonList(data['data']);
   let raw: unknown[];
   let total: number | undefined;

@@ -322,12 +322,18 @@ describe('MessageSettingsPage', () => {
   });
 
   it('sends quick changes one at a time, so the last one is what the service keeps', async () => {
-    profileControls.settingsDelayMs = 150;
+    // The first save is held until all three taps are in, however slow the machine taps.
+    let releaseFirst = () => {};
+    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+    server.use(
+      http.post('*/system/setMessageSetting', () => firstHeld.then(() => undefined), { once: true }),
+    );
     renderProfilePage(<MessageSettingsPage />);
     await waitFor(() => expect(switchOf('全部消息')).toBeChecked());
     await userEvent.click(switchOf('新询盘'));
     await userEvent.click(switchOf('新邮件提醒'));
     await userEvent.click(switchOf('审批信息'));
+    releaseFirst();
     await waitFor(() => expect(profileLog.settings).toHaveLength(2), { timeout: 3000 });
     const answer = await fetch('http://localhost/rapi/appv2/system/getMessageSetting', {
       headers: { 'velmo-app-token': userSession.token ?? '' },

@@ -1,0 +1,7 @@
+// The loose-ends run's harness entry: the app, plus the write-mail action no page offers a user
+// without it.
+import '@/main';
+import { composeMailToSelectedContacts } from '@/ui/module_pieces';
+Object.assign(window, {
+  looseEnds: { writeMail: (ids: string[]) => composeMailToSelectedContacts({ recordIds: ids }) },
+});

@@ -1,0 +1,43 @@
+// The pickers run's harness entry: the app, plus the openers no module page offers yet.
+import '@/main';
+import { showOperatorPicker, pushUserSearchPage } from '@/pickers';
+import { composeMailToSelectedContacts, showActionGridSheet } from '@/ui/module_pieces';
+import { SelectableChip } from '@/ui/elements/SelectableChip';
+import { appNavigatorKey } from '@/core/navigator';
+const grid = (count: number) =>
+  showActionGridSheet((close) =>
+    Array.from({ length: count }, (_, index) => (
+      <SelectableChip
+        key={index}
+        iconAsset={
+          [
+            'assets/images/common/draft.png',
+            'assets/images/common/add-blue.png',
+            'assets/images/common/cloud_customer_service.png',
+          ][index % 3] ?? ''
+        }
+        label={['写邮件', '分享', '转交', '跟进', '删除'][index % 5] ?? ''}
+        onTap={close}
+      />
+    )),
+  );
+const pushed: unknown[] = [];
+const pushCompose = () => {
+  const navigator = appNavigatorKey.current;
+  if (!navigator) return;
+  const pushNamed = navigator.pushNamed.bind(navigator) as (name: string, args?: unknown) => Promise<unknown>;
+  navigator.pushNamed = ((name: string, args?: unknown) => {
+    if (name === '/mail/compose') pushed.push(args);
+    return pushNamed(name, args);
+  }) as typeof navigator.pushNamed;
+};
+Object.assign(window, {
+  pickers: {
+    showOperatorPicker,
+    pushUserSearchPage,
+    composeMailToSelectedContacts,
+    grid,
+    pushCompose,
+    pushed,
+  },
+});
