@@ -229,5 +229,46 @@ it('speaks English once English is chosen', async () => {
   await app.page.getByTestId('filter-button').click();
   await app.page.getByText('Follow-up stage').waitFor();
   await app.screenshot('customers-filter-en');
+
+  // Activities -3 and 3 both send "quote"; the activity sheet's list is virtual, so it is scrolled
+  // until the option is drawn.
+  const requests = recordRequests();
+  await app.page.getByLabel('Recent activity').click();
+  await sheet().getByRole('option', { name: 'Quotations', exact: true }).click();
+  const quoted = sheet().getByRole('option', { name: 'Sent a quotation', exact: true });
+  await expect
+    .poll(async () => {
+      if ((await quoted.count()) > 0) return true;
+      await sheet()
+        .locator('[data-virtuoso-scroller]')
+        .evaluate((scroller) => scroller.scrollBy(0, 120));
+      return false;
+    })
+    .toBe(true);
+  await quoted.click();
+  await sheet().getByRole('button', { name: 'Confirm', exact: true }).click();
+  await sheetsClosed();
+  await expect.poll(() => app.page.getByLabel('Recent activity').inputValue()).toContain('Quotations');
+  const searched = app.page.waitForResponse((response) => response.url().includes('customerList/search'));
+  await app.page.getByRole('button', { name: 'Confirm', exact: true }).first().click();
+  await searched;
+  const search = listRequests(requests).at(-1)!;
+  expect(search.searchParams.getAll('lastActiveList')).toEqual(['quote', 'quote']);
+
+  // The page opens afresh; a choice, reset, then confirm: the list is asked for without any filter.
+  await app.page.getByTestId('filter-button').click();
+  await app.page.getByLabel('Recent activity').click();
+  await sheet().getByRole('option', { name: 'Quotations', exact: true }).click();
+  await sheet().getByRole('button', { name: 'Confirm', exact: true }).click();
+  await sheetsClosed();
+  await expect.poll(() => app.page.getByLabel('Recent activity').inputValue()).toContain('Quotations');
+  await app.page.getByRole('button', { name: 'Reset', exact: true }).click();
+  await expect.poll(() => app.page.getByLabel('Recent activity').inputValue()).toBe('');
+  const asked = listRequests(requests).length;
+  await app.page.getByRole('button', { name: 'Confirm', exact: true }).first().click();
+  await expect.poll(() => listRequests(requests).length).toBeGreaterThan(asked);
+  const plain = listRequests(requests).at(-1)!;
+  expect(plain.searchParams.getAll('lastActiveList')).toEqual([]);
+  expect(plain.searchParams.getAll('type')).toEqual([]);
   expect(app.errors).toEqual([]);
 });

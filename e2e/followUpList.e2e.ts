@@ -177,6 +177,38 @@ it('completes a selection in list order, refuses one planned tomorrow and keeps 
   ]);
 });
 
+it('deletes three rows in English: refused first with the selection kept, then sent in list order', async () => {
+  app = await signInAs({ language: 'en' });
+  await page().getByRole('tab', { name: 'Modules', exact: true }).click();
+  await page()
+    .getByRole('region', { name: 'All modules' })
+    .getByRole('button', { name: 'Follow up', exact: true })
+    .click();
+  await cards().first().waitFor();
+  await settle();
+  const [first, next, last] = await ids();
+  await cards().nth(0).click({ button: 'right' });
+  await cards().nth(1).click();
+  await cards().nth(2).click();
+  const bar = page().getByTestId('follow-up-select-bar');
+  await control('fail-next', { path: 'followUp/batchDeleteFollow', code: -1, errMsg: 'Deleting is paused' });
+  await bar.getByRole('button', { name: 'Delete', exact: true }).click();
+  await page().getByRole('dialog', { name: 'Delete this?' }).getByText('Yes', { exact: true }).click();
+  await page().getByText('Deleting is paused').waitFor();
+  expect(await bar.isVisible()).toBe(true);
+  await settle();
+  await app.screenshot('follow-list-batch-delete-refused-en');
+  await bar.getByRole('button', { name: 'Delete', exact: true }).click();
+  await page().getByRole('dialog', { name: 'Delete this?' }).getByText('Yes', { exact: true }).click();
+  await bar.waitFor({ state: 'detached' });
+  const deletes = (await logged('followUp/batchDeleteFollow')).map((entry) => entry.body);
+  expect(deletes.slice(-2)).toEqual([
+    `{"doneFlag":null,"followIds":[${first},${next},${last}]}`,
+    `{"doneFlag":null,"followIds":[${first},${next},${last}]}`,
+  ]);
+  expect(await ids()).not.toContain(first);
+});
+
 it('offers "assistant" no add button and no select mode', async () => {
   await openList('assistant');
   expect(await page().getByRole('button', { name: '新增', exact: true }).count()).toBe(0);

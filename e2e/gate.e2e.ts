@@ -46,15 +46,30 @@ it('asks for privacy consent on first start, then shows the login page', async (
   expect(JSON.parse(stored ?? '{}')).toMatchObject({ isAgreePrivacy: true });
 });
 
-it('ends the app when the privacy consent is declined, before the PDF viewer is ever set up', async () => {
-  app = await openApp('/');
-  const asked: string[] = [];
-  app.page.on('request', (request) => void asked.push(request.url()));
-  await app.page.getByText('用户协议与隐私政策').waitFor();
-  await app.page.getByRole('button', { name: '不同意' }).click();
-  await app.page.waitForURL('about:blank', { waitUntil: 'commit' });
-  expect(asked.filter((url) => /pdf/i.test(url))).toEqual([]);
-});
+it.each([
+  ['zh', '用户协议与隐私政策', '不同意'],
+  ['en', 'User Agreement and Privacy Policy', 'Disagree'],
+])(
+  'ends the app when the privacy consent is declined (%s), before the PDF viewer is ever set up',
+  async (language, title, decline) => {
+    app = await openApp('/', {
+      beforeOpen: async (page) => {
+        if (language === 'en')
+          await page.addInitScript(() => {
+            if (location.protocol.startsWith('http'))
+              localStorage.setItem('settings.Repository', JSON.stringify({ locale: 'en' }));
+          });
+      },
+    });
+    const asked: string[] = [];
+    app.page.on('request', (request) => void asked.push(request.url()));
+    await app.page.getByText(title).waitFor();
+    if (language === 'en') await app.screenshot('gate-privacy-consent-en');
+    await app.page.getByRole('button', { name: decline }).click();
+    await app.page.waitForURL('about:blank', { waitUntil: 'commit' });
+    expect(asked.filter((url) => /pdf/i.test(url))).toEqual([]);
+  },
+);
 
 it('a reload keeps a user who logged in signed in, and the next request carries the token', async () => {
   app = await openApp('/', { serviceWorkers: 'allow' });

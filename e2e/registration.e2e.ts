@@ -11,10 +11,18 @@ const email = `admin.${suffix}@nb-trade.cn`;
 const firstPassword = 'Haishu@2026';
 const secondPassword = 'Haishu#2027';
 
-async function openLoginPage(): Promise<AppSession> {
-  const session = await openApp('/');
-  await session.page.getByRole('button', { name: '同意并开始使用' }).click();
-  await session.page.getByRole('button', { name: '登录' }).waitFor();
+async function openLoginPage(language: 'zh' | 'en' = 'zh'): Promise<AppSession> {
+  const session = await openApp('/', {
+    beforeOpen: async (page) => {
+      if (language === 'en')
+        await page.addInitScript(() => {
+          if (location.protocol.startsWith('http') && !localStorage.getItem('settings.Repository'))
+            localStorage.setItem('settings.Repository', JSON.stringify({ locale: 'en' }));
+        });
+    },
+  });
+  await session.page.getByRole('button', { name: texts[language].agree }).click();
+  await session.page.getByRole('button', { name: texts[language].login }).waitFor();
   return session;
 }
 
@@ -30,34 +38,84 @@ const homeTab = (session: AppSession) =>
 
 type Registrant = { company: string; loginName: string; mobile: string; email: string };
 
-/** Both steps of the registration form filled for `who`, up to the finishing button. */
-async function fillRegistration(who: Registrant, shots = false): Promise<void> {
-  const page = app.page;
-  await page.getByRole('button', { name: '注册', exact: true }).click();
+const texts = {
+  zh: {
+    agree: '同意并开始使用',
+    login: '登录',
+    register: '注册',
+    company: '请输入公司名称',
+    loginName: '请输入登录账号（3-15位字母与数字组合）',
+    password: '请输入密码',
+    passwordAgain: '请再次输入密码',
+    name: '请输入您的姓名',
+    next: '下一步',
+    area: '请选择所在地区',
+    address: '请输入详细地址',
+    email: '请输入邮箱地址',
+    mobile: '请输入手机号',
+    getCode: '获取验证码',
+    counting: /秒后重新获取/,
+    code: '请输入6位验证码',
+    way: '您是如何了解到我们的',
+    referral: '客户推荐',
+    consent: '我已阅读并同意',
+    finish: '完成注册',
+    waiting: '正在为您初始化数据…',
+  },
+  en: {
+    agree: 'Agree and start',
+    login: 'Log in',
+    register: 'Sign up',
+    company: 'Company name',
+    loginName: 'Login name (3 to 15 letters and digits)',
+    password: 'Password',
+    passwordAgain: 'Confirm password',
+    name: 'Your name',
+    next: 'Next',
+    area: 'Select your region',
+    address: 'Street address',
+    email: 'Email address',
+    mobile: 'Mobile number',
+    getCode: 'Get code',
+    counting: /Resend in \d+s/,
+    code: '6-digit code',
+    way: 'How did you hear about us?',
+    referral: 'Referred by a customer',
+    consent: 'I have read and agree to the',
+    finish: 'Complete sign-up',
+    waiting: 'Setting up your company…',
+  },
+};
 
-  await page.getByLabel('请输入公司名称').fill(who.company);
-  await page.getByLabel('请输入登录账号（3-15位字母与数字组合）').fill(who.loginName);
-  await page.getByLabel('请输入密码', { exact: true }).last().fill(firstPassword);
-  await page.getByLabel('请再次输入密码').fill(firstPassword);
-  await page.getByLabel('请输入您的姓名').fill('陈静');
-  if (shots) await app.screenshot('registration-account-step');
-  await page.getByRole('button', { name: '下一步' }).click();
+/** Both steps of the registration form filled for `who`, up to the finishing button. */
+async function fillRegistration(who: Registrant, shots = false, language: 'zh' | 'en' = 'zh'): Promise<void> {
+  const page = app.page;
+  const t = texts[language];
+  await page.getByRole('button', { name: t.register, exact: true }).click();
+
+  await page.getByLabel(t.company).fill(who.company);
+  await page.getByLabel(t.loginName).fill(who.loginName);
+  await page.getByLabel(t.password, { exact: true }).last().fill(firstPassword);
+  await page.getByLabel(t.passwordAgain).fill(firstPassword);
+  await page.getByLabel(t.name).fill('陈静');
+  if (shots) await app.screenshot(`registration-account-step${language === 'en' ? '-en' : ''}`);
+  await page.getByRole('button', { name: t.next }).click();
 
   await page.getByText('2/2').waitFor();
-  await page.getByRole('button', { name: '请选择所在地区' }).click();
-  await page.getByText('确定', { exact: true }).click();
+  await page.getByRole('button', { name: t.area }).click();
+  await page.getByText(/^(确定|OK|Confirm)$/).click();
   await page.getByText('浙江省/杭州市/拱墅区').waitFor();
-  await page.getByLabel('请输入详细地址').fill('海曙区中山西路 138 号');
-  await page.getByLabel('请输入邮箱地址').fill(who.email);
-  await page.getByLabel('请输入手机号').fill(who.mobile);
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await page.getByRole('button', { name: /秒后重新获取/ }).waitFor();
-  await page.getByLabel('请输入6位验证码').fill('123456');
-  await page.getByRole('button', { name: '您是如何了解到我们的' }).click();
-  await page.getByRole('option', { name: '客户推荐' }).click();
-  await page.getByRole('button', { name: '您是如何了解到我们的' }).filter({ hasText: '客户推荐' }).waitFor();
-  await page.getByText('我已阅读并同意').last().click();
-  if (shots) await app.screenshot('registration-company-step');
+  await page.getByLabel(t.address).fill('海曙区中山西路 138 号');
+  await page.getByLabel(t.email).fill(who.email);
+  await page.getByLabel(t.mobile).fill(who.mobile);
+  await page.getByRole('button', { name: t.getCode }).click();
+  await page.getByRole('button', { name: t.counting }).waitFor();
+  await page.getByLabel(t.code).fill('123456');
+  await page.getByRole('button', { name: t.way }).click();
+  await page.getByRole('option', { name: t.referral }).click();
+  await page.getByRole('button', { name: t.way }).filter({ hasText: t.referral }).waitFor();
+  await page.getByText(t.consent).last().click();
+  if (shots) await app.screenshot(`registration-company-step${language === 'en' ? '-en' : ''}`);
 }
 
 it('registers a company, waits out its initialization and logs in with the new account', async () => {
@@ -130,4 +188,33 @@ it('changes the password of the new account; only the new one logs in afterwards
   await logIn(app, loginName, secondPassword, false);
   await homeTab(app).waitFor();
   await app.screenshot('change-password-new-login');
+});
+
+it('in English, leaving the waiting page during the polling leads to the login page and stops the polling', async () => {
+  app = await openLoginPage('en');
+  const page = app.page;
+  const en = {
+    company: 'Ningbo Haishu Trading Co.',
+    loginName: `nb${suffix}2`,
+    mobile: `138${mobile.slice(3)}`,
+  };
+  await fillRegistration({ ...en, email: `sales.${suffix}@nb-trade.cn` }, true, 'en');
+  const polls: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/register/checkInitStatus/')) polls.push(request.url());
+  });
+  const firstPoll = page.waitForRequest((request) => request.url().includes('/register/checkInitStatus/'));
+  await page.getByRole('button', { name: texts.en.finish }).click();
+  await page.getByText(texts.en.waiting).waitFor();
+  await firstPoll;
+  await app.screenshot('registration-initializing-en');
+  await page.goBack();
+  await page.getByLabel('Account').waitFor();
+  await page.getByRole('button', { name: texts.en.login }).waitFor();
+  const left = polls.length;
+  // Half a period past the next check's time passes without it (the poll runs every 3 s).
+  await expect(
+    page.waitForRequest((request) => request.url().includes('/register/checkInitStatus/'), { timeout: 4500 }),
+  ).rejects.toThrow();
+  expect(polls).toHaveLength(left);
 });

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { AppSession } from './browser';
 import { drained } from './stable';
 import { signInAs } from './signInAs';
+import { swipeOpen } from './swipe';
 
 // The supplier detail page on the `npm start` stack, in Chinese and in English: opened from a row
 // of my suppliers, its header and tags, each tab scrolled to its end, the star, and failed loads
@@ -53,6 +54,19 @@ const texts = {
     tooLarge: '单个附件不能超过100M',
     addTag: '添加标签',
     confirm: '确认',
+    businessType: '业务类型',
+    followUps: '供应商跟进',
+    mails: '邮件',
+    reply: '回复',
+    products: '产品',
+    cloud: '云盘文件',
+    download: '下载',
+    downloadWarning: '文件正在下载，确定要中断下载吗？',
+    edit: '编辑',
+    mobile: '手机',
+    save: '保存',
+    editContact: '编辑联系人',
+    tags: '标签',
   },
   en: {
     modules: 'Modules',
@@ -94,6 +108,19 @@ const texts = {
     tooLarge: 'Each file must be 100 MB or smaller',
     addTag: 'Add tag',
     confirm: 'Confirm',
+    businessType: 'Business type',
+    followUps: 'Supplier Follow-up',
+    mails: 'Mail',
+    reply: 'Reply',
+    products: 'Products',
+    cloud: 'Cloud files',
+    download: 'Download',
+    downloadWarning: 'A file is still downloading. Stop the download?',
+    edit: 'Edit',
+    mobile: 'Mobile',
+    save: 'Save',
+    editContact: 'Edit contact',
+    tags: 'Tags',
   },
 } as const;
 type Language = keyof typeof texts;
@@ -128,6 +155,12 @@ const sent = (path: string) =>
 
 const detailPage = () => app.page.locator('[data-route="/supply/detail"]');
 const shownPanel = () => detailPage().getByRole('tabpanel').filter({ visible: true });
+const logEntries = () => shownPanel().getByTestId('log-entry');
+const logsAsked = (test: (url: URL) => boolean) =>
+  app.page.waitForRequest((request) => {
+    const url = new URL(request.url());
+    return url.pathname.endsWith('supplierDetail/supplier/logs') && test(url);
+  });
 
 /** Scrolls the shown tab to its end until its list has no more pages. */
 async function scrollToEnd(): Promise<void> {
@@ -170,6 +203,39 @@ describe.each(['zh', 'en'] as const)('supplier detail (%s)', (language) => {
     await shownPanel().locator('[data-testid="list-footer"][data-status="noMore"]').waitFor();
     await app.animationsDone();
     await app.screenshot(`supplier-detail-logs-end-${language}`);
+
+    // Follow-ups only, then last year's: each choice asks again, and the rows are follow-ups.
+    await detailPage()
+      .getByTestId('tabbed-page')
+      .evaluate((element) => element.scrollTo(0, 0));
+    const followUps = logsAsked((url) => url.searchParams.get('logType') === '2');
+    await shownPanel().getByRole('button', { name: t.businessType }).click();
+    await app.page.getByRole('option', { name: t.followUps, exact: true }).click();
+    await followUps;
+    await expect.poll(() => logEntries().count()).toBeGreaterThan(0);
+    for (const text of await logEntries().allTextContents()) expect(text).toContain('follow #');
+    const thisYear = new Date().getFullYear();
+    await shownPanel()
+      .getByRole('button', { name: String(thisYear) })
+      .click();
+    await app.page
+      .locator('.adm-picker-view-column')
+      .filter({ visible: true })
+      .first()
+      .getByRole('button', { name: /^选择上一项/ })
+      .dispatchEvent('click');
+    const lastYear = logsAsked(
+      (url) =>
+        url.searchParams.get('year') === String(thisYear - 1) && url.searchParams.get('logType') === '2',
+    );
+    await app.page.getByRole('button', { name: t.ok, exact: true }).filter({ visible: true }).click();
+    await lastYear;
+    await shownPanel()
+      .getByRole('button', { name: String(thisYear - 1) })
+      .waitFor();
+    await expect.poll(() => logEntries().first().textContent()).toMatch(new RegExp(`^${thisYear - 1}/`));
+    await app.animationsDone();
+    await app.screenshot(`supplier-detail-logs-filtered-${language}`);
 
     await app.page.getByRole('tab', { name: t.basic, exact: true }).click();
     await app.page.getByText(t.code).first().waitFor();
@@ -240,7 +306,37 @@ describe.each(['zh', 'en'] as const)('supplier detail (%s)', (language) => {
     await app.page.getByRole('tab', { name: tabNames[language].logs, exact: true }).click();
     await shownPanel().getByText(t.retry).click();
     await shownPanel().getByTestId('list-footer').first().waitFor();
-    await app.page.goBack();
+
+    // Leaving while a cloud file downloads on a slow line asks first; yes stops it and leaves.
+    await app.page.getByRole('tab', { name: t.files, exact: true }).click();
+    await shownPanel().getByRole('tab', { name: t.cloud, exact: true }).click();
+    const cloudFile = shownPanel().getByRole('button').filter({ hasText: 'Price List 2027.pdf' });
+    await cloudFile.waitFor();
+    await app.animationsDone();
+    const download = shownPanel().getByRole('button', { name: t.download, exact: true }).first();
+    await swipeOpen(app.page, cloudFile, download);
+    const cdp = await app.context.newCDPSession(app.page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 20,
+      downloadThroughput: 4 * 1024,
+      uploadThroughput: -1,
+    });
+    await download.click();
+    await app.page.getByTestId('app-loading-overlay').waitFor();
+    await app.page.goBack({ waitUntil: 'commit' });
+    const warning = app.page.getByRole('dialog', { name: t.downloadWarning });
+    await warning.waitFor();
+    await app.screenshot(`supplier-detail-download-warning-${language}`);
+    await warning.getByText(t.yes, { exact: true }).click();
+    await detailPage().waitFor({ state: 'detached' });
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 0,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
 
     // An expired session on the detail load leads to the login invalidation page.
     await service('/__service/fail-next', { path: 'supplierDetail/suppliers/:id/2', code: 100 });
@@ -250,7 +346,36 @@ describe.each(['zh', 'en'] as const)('supplier detail (%s)', (language) => {
 
   it('shares the supplier, moves it to the pool from the sheet and closes; a refused star changes nothing', async () => {
     const t = await signIn(language);
+    const listed = app.page.waitForResponse((response) =>
+      new URL(response.url()).pathname.endsWith('supplierList/suppliers'),
+    );
     await openSuppliers(t);
+    // A supplier shared without the edit right shows neither edit in its bar nor the sheet's changes.
+    type Row = { shareInfo?: { editPermission?: number }; status?: number };
+    const rows = ((await (await listed).json()) as { data: { values: Row[] } }).data.values;
+    const readOnly = rows.findIndex((row) => row.shareInfo?.editPermission === 0 && row.status !== 1);
+    expect(readOnly).toBeGreaterThanOrEqual(0);
+    expect(readOnly).toBeLessThan(8);
+    const readOnlyCard = cards().nth(readOnly);
+    const readOnlyName = (await readOnlyCard.getAttribute('aria-label')) ?? '';
+    await readOnlyCard.click();
+    await app.page.getByRole('heading', { name: readOnlyName }).waitFor();
+    const readOnlyBar = detailPage().getByRole('toolbar');
+    await readOnlyBar.getByRole('button', { name: t.more, exact: true }).waitFor();
+    expect(await readOnlyBar.getByRole('button', { name: t.edit, exact: true }).count()).toBe(0);
+    await readOnlyBar.getByRole('button', { name: t.more, exact: true }).click();
+    const sheet = app.page.locator('.adm-popup-body').filter({ visible: true });
+    await sheet.getByText(t.tags, { exact: true }).waitFor();
+    for (const change of [t.share, t.moveToPool, t.remove])
+      expect(await sheet.getByText(change, { exact: true }).count()).toBe(0);
+    await app.animationsDone();
+    await app.screenshot(`supplier-detail-read-only-sheet-${language}`);
+    // Back closes the sheet, then the page.
+    await app.page.goBack();
+    await sheet.waitFor({ state: 'hidden' });
+    await app.page.goBack();
+    await detailPage().waitFor({ state: 'detached' });
+
     const name = await openFirstSupplier();
     await app.page.getByRole('heading', { name }).waitFor();
     await service('/__service/fail-next', {
@@ -313,7 +438,7 @@ describe.each(['zh', 'en'] as const)('supplier detail (%s)', (language) => {
     expect(await cards().first().getAttribute('aria-label')).not.toBe(null);
   });
 
-  it('disables, enables, makes default and deletes a contact on its page', async () => {
+  it('sets two tags, replies to a mail by swipe, and edits, disables, makes default and deletes a contact', async () => {
     const t = await signIn(language);
     await openSuppliers(t);
     const name = await openFirstSupplier();
@@ -332,6 +457,24 @@ describe.each(['zh', 'en'] as const)('supplier detail (%s)', (language) => {
     for (const tag of tags) await detailPage().getByTitle(tag).first().waitFor();
     await app.animationsDone();
     await app.screenshot(`supplier-detail-tags-${language}`);
+
+    // A received mail swiped open is answered from its reply action.
+    await app.page.getByRole('tab', { name: t.mails, exact: true }).click();
+    const mail = shownPanel().getByTestId('mail-row').first();
+    await mail.waitFor();
+    const reply = shownPanel().getByRole('button', { name: t.reply, exact: true }).first();
+    await swipeOpen(app.page, mail, reply);
+    await app.screenshot(`supplier-detail-mail-swiped-${language}`);
+    await reply.click();
+    await app.page.locator('[data-route="/mail/compose"]').waitFor();
+    await app.page.goBack();
+    // The products tab asks for the supplier's enterprise products on its first show.
+    const products = sent('app/product/email/search');
+    await app.page.getByRole('tab', { name: t.products, exact: true }).click();
+    expect(JSON.parse((await products).postData() ?? '{}')).toMatchObject({ menuId: 0 });
+    await app.serviceSettled();
+    await app.animationsDone();
+    await app.screenshot(`supplier-detail-products-${language}`);
 
     await app.page.getByRole('tab', { name: t.contacts, exact: true }).click();
     const contactCards = () => shownPanel().getByTestId('contact-card');
@@ -363,6 +506,15 @@ describe.each(['zh', 'en'] as const)('supplier detail (%s)', (language) => {
     await expect.poll(() => chip.textContent()).toBe(t.isDefault);
     await app.animationsDone();
     await app.screenshot(`supplier-contact-default-${language}`);
+    // A new mobile saved on the contact form shows on the contact page.
+    const mobile = `139${String(Date.now()).slice(-8)}`;
+    await bar.getByRole('button', { name: t.edit, exact: true }).click();
+    const formTitle = app.page.getByText(t.editContact, { exact: true });
+    await formTitle.waitFor();
+    await app.page.getByRole('textbox', { name: t.mobile, exact: true }).fill(mobile);
+    await app.page.getByText(t.save, { exact: true }).filter({ visible: true }).click();
+    await formTitle.waitFor({ state: 'detached' });
+    await contactPage.getByText(mobile, { exact: true }).waitFor();
     await bar.getByRole('button', { name: t.remove, exact: true }).click();
     await app.page.getByRole('button', { name: t.yes, exact: true }).click();
     // The deleted contact stays shown without its actions; the tab no longer lists it.

@@ -110,6 +110,36 @@ it('shows the follow-up reasons of a customer waiting for a follow-up', async ()
   await app.page.getByRole('region', { name: '已处理' }).waitFor();
 });
 
+it('writes one mail to the contacts of three ticked customers', async () => {
+  await openList(false);
+  // Three ticked customers, one mail: the bar asks once for the three customers' contacts, the picker
+  // takes a contact of each, and the compose page opens addressed to them.
+  const contactAsks: string[][] = [];
+  app.page.on('request', (request) => {
+    if (request.url().includes('customerContactList/customerIdContacts'))
+      contactAsks.push(new URL(request.url()).searchParams.getAll('customerIdArray'));
+  });
+  await cards().first().dispatchEvent('contextmenu');
+  await cards().nth(1).click();
+  await cards().nth(2).click();
+  await app.page.getByRole('button', { name: '邮件', exact: true }).filter({ visible: true }).last().click();
+  const options = app.page.getByRole('listbox').getByRole('option');
+  await options.first().waitFor();
+  await app.screenshot('uncontacted-write-mail-contacts');
+  for (const at of [0, 1, 2]) await options.nth(at).click();
+  await app.page.getByRole('button', { name: '确认', exact: true }).click();
+  await app.page.getByRole('heading', { name: '写邮件' }).waitFor();
+  expect(contactAsks).toHaveLength(1);
+  expect(new Set(contactAsks[0])).toHaveProperty('size', 3);
+  await app.page.getByLabel('收件人', { exact: true }).filter({ visible: true }).waitFor();
+  await settle();
+  // Three recipients: two chips and "+1".
+  expect(await app.page.locator('[data-route]').last().innerText()).toMatch(
+    /收件人\n[^\n]+\n[^\n]+\n\+1\n抄送/,
+  );
+  await app.screenshot('uncontacted-write-mail-compose');
+});
+
 it('draws the share tree, the delete sheet and the list in English', async () => {
   app = await openApp(harness.baseUrl);
   await signIn(app, harness.baseUrl);

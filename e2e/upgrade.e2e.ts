@@ -50,4 +50,22 @@ it('offers a newer version a few seconds after start; "later" skips that version
   await drained(app.page);
   await app.animationsDone();
   await expect(app.page.getByText('发现新版本').count()).resolves.toBe(0);
+
+  // In English, a later version is offered again; "later" adds it to the skipped ones.
+  await app.page.request.post(new URL('/__service/upgrade/offer', stand.baseUrl).toString(), {
+    data: { curVersionNo: '3.11.0', curUpdateNote: '1. Company sign-up', needUpdate: 1 },
+  });
+  await app.page.evaluate(() => {
+    const settings = JSON.parse(localStorage.getItem('settings.Repository') ?? '{}') as object;
+    localStorage.setItem('settings.Repository', JSON.stringify({ ...settings, locale: 'en' }));
+  });
+  await app.page.reload();
+  await app.page.getByText('New version available').waitFor({ timeout: 40000 });
+  await app.page.getByText('V 3.11.0').waitFor();
+  await settled(app);
+  await app.screenshot('upgrade-dialog-en');
+  await app.page.getByRole('button', { name: 'Later' }).click();
+  await app.page.getByText('New version available').waitFor({ state: 'detached' });
+  const skippedBoth = await app.page.evaluate(() => localStorage.getItem('ignore_upgrade_list'));
+  expect(JSON.parse(skippedBoth ?? '[]')).toEqual(['3.10.0', '3.11.0']);
 });

@@ -249,4 +249,30 @@ it('shows the report pages in English', async () => {
     .getByRole('textbox', { name: 'Feedback' })
     .fill('Thanks — I will call the customer on Friday.');
   await app.screenshot('report-feedback-sheet-keyboard-en');
+
+  // Empty: a warning and no request; refused: the service's text, the sheet and its text stay;
+  // accepted: the detail loads again and offers to retract.
+  const feedbacks: string[] = [];
+  page().on('request', (request) => {
+    if (request.url().endsWith('followUp/updateFollowUpFeedback')) feedbacks.push(request.url());
+  });
+  const field = page().getByRole('textbox', { name: 'Feedback' });
+  await field.fill('');
+  await button('Publish').click();
+  await visible('Please enter some text').waitFor();
+  expect(feedbacks).toEqual([]);
+  await field.fill('Thanks — I will call the customer on Friday.');
+  await service('/__service/fail-next', {
+    path: 'followUp/updateFollowUpFeedback',
+    code: -1,
+    errMsg: 'Feedback is closed for now',
+  });
+  await button('Publish').click();
+  await visible('Feedback is closed for now').waitFor();
+  await expect(field.inputValue()).resolves.toBe('Thanks — I will call the customer on Friday.');
+  const detailReload = page().waitForRequest((request) => request.url().includes('/followUp/info/'));
+  await button('Publish').click();
+  await detailReload;
+  await button('Retract').waitFor();
+  expect(feedbacks).toHaveLength(2);
 });

@@ -219,6 +219,35 @@ it('shows the uncontacted list in English: badges, dates and the three row actio
   await page().getByRole('button', { name: 'Customers not contacted for a while' }).click();
   await listed;
   await checkUncontactedCard(['Edit', 'Write email', 'Follow up'], 'uncontacted-row-open-en');
+
+  // Back on the workbench, a refresh with a failing board: the page says so, the strip ends
+  // and the latest messages are asked all the same.
+  await page().goBack();
+  await tab('Workbench').waitFor();
+  await settled(app);
+  const failing = (await areaRequests()).length;
+  await control('next-answer', { path: 'list/board/companyNotice', code: -1, errMsg: 'Board unavailable' });
+  await tab('Workbench').dblclick();
+  await page().getByText("Some sections didn't refresh and show earlier data").waitFor();
+  await page().getByText('Refreshed').waitFor();
+  await expect
+    .poll(async () => (await areaRequests()).slice(failing).map((entry) => entry.path))
+    .toEqual(areaPaths);
+});
+
+it('offers an account without the follow-up right (10000095) only edit and write mail on an uncontacted row', async () => {
+  app = await signInAs({ account: 'nofollow' });
+  await tab('最新消息').click();
+  const listed = page().waitForResponse((response) =>
+    response.url().includes('msg/selectUnContactCustomerByTime'),
+  );
+  await page().getByRole('button', { name: '长期未联系客户' }).click();
+  await listed;
+  // Pages below keep their own follow entries: the slid-open row adds none.
+  const follows = page().getByRole('button', { name: '跟进', exact: true }).filter({ visible: true });
+  const before = await follows.count();
+  await checkUncontactedCard(['编辑', '写邮件'], 'uncontacted-row-open-nofollow');
+  expect(await follows.count()).toBe(before);
 });
 
 it('shows the module tab of demo and opens customer pages by name', async () => {

@@ -4,7 +4,9 @@
 // editor loaded with the reply (its first content answered), against a bare editor frame loading the
 // same content, aim: at most 1.5x the bare frame; (2) typing in that reply, aim: no main-thread task
 // over 50 ms.
-// Options: --runs N (3 unless given), --no-build (measure the build already in dist/).
+// Options: --runs N (3 unless given), --no-build (measure the build already in dist/), --inserts (20
+// pictures and two product cards put into the reply's body, as the more sheet's inserts make them,
+// before the typing).
 import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import {
@@ -21,6 +23,8 @@ const args = process.argv.slice(2);
 const runs = args.includes('--runs') ? Number(args[args.indexOf('--runs') + 1]) || 3 : 3;
 // The inbox sample of over 3,000 characters.
 const mailId = '9007199254740993002';
+const withInserts = args.includes('--inserts');
+const pictureHost = 'https://bench-pictures.example';
 const typed = 'Thank you, we will confirm the packing and the carton marks by Friday. '.repeat(2);
 
 // Marks the first editor answer after the tap: the reply to the content load (request 1).
@@ -67,6 +71,85 @@ function bareEditor(html) {
   });
 }
 
+// The body inserts of the more sheet: pictures as `pictureHtml` makes them ("<br />" after the last)
+// and product cards of `productCardPattern`'s markup, filled.
+function insertsHtml() {
+  const pictures = Array.from(
+    { length: 20 },
+    (_, index) =>
+      `<p><img src="${pictureHost}/p${index}.jpg" data-code="bench/p${index}.jpg" data-id="232323" style="max-width: 100%"></p>`,
+  ).join('');
+  const card = (index) =>
+    '<div>&nbsp;<span style="display:inline-block;line-height:0" class="market-product-wrapper">' +
+    '<span style="border:1px solid #ddd;display:inline-block;border-spacing:0">' +
+    `<a target="_blank" href="https://shop.example/p${index}" style="text-decoration:none;min-width:150px;display:block;overflow:hidden;line-height:0">` +
+    '<span style="text-align:center;min-width:150px;min-height:150px;line-height:150px;margin:0 auto; display:inline-block; vertical-align: middle;background-color: #EEE; overflow:hidden">' +
+    `<img src="${pictureHost}/card${index}.jpg" style="vertical-align:middle;max-width:150px;max-height:150px;" data-image-effect="fit"></span>` +
+    `<span style="text-align:center;text-overflow:ellipsis;white-space:nowrap;font-size:12px;overflow:hidden;width:150px;height:20px;display:block;line-height:20px;color:#1783FB;padding-top: 5px;">Stainless bottle ${index}</span>` +
+    `<span style="text-align:center;text-overflow:ellipsis;white-space:nowrap;font-size:12px;overflow:hidden;width:150px;height:20px;display:block;line-height:20px;color:#1783FB;padding-bottom: 8px;">VB-50${index}</span>` +
+    '</a></span></span>&nbsp;</div>';
+  return `${pictures}<br />${card(1)}${card(2)}`;
+}
+
+// A 1600x1200 JPEG drawn in the page, served for every picture address.
+async function servePictures(context, page) {
+  const base64 = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 1600;
+    canvas.height = 1200;
+    const context2d = canvas.getContext('2d');
+    const gradient = context2d.createLinearGradient(0, 0, 1600, 1200);
+    gradient.addColorStop(0, '#1783fb');
+    gradient.addColorStop(1, '#f5a623');
+    context2d.fillStyle = gradient;
+    context2d.fillRect(0, 0, 1600, 1200);
+    for (let index = 0; index < 400; index += 1) {
+      context2d.fillStyle = `hsl(${index * 37} 70% 60%)`;
+      context2d.fillRect((index * 97) % 1600, (index * 61) % 1200, 40, 40);
+    }
+    return canvas.toDataURL('image/jpeg', 0.85).split(',')[1];
+  });
+  const body = Buffer.from(base64, 'base64');
+  await context.route(`${pictureHost}/**`, (route) =>
+    route.fulfill({ status: 200, contentType: 'image/jpeg', body }),
+  );
+}
+
+// Puts the inserts into the editor through its own insert request (the one `insertHtml` sends) and
+// waits for every picture to be drawn.
+async function insertIntoBody(page) {
+  const html = insertsHtml();
+  await page.evaluate(
+    (html) =>
+      new Promise((done) => {
+        const listener = (event) => {
+          if (event.data?.tag === 'velmo-editor' && event.data.kind === 'reply' && event.data.id === 9998) {
+            window.removeEventListener('message', listener);
+            done();
+          }
+        };
+        window.addEventListener('message', listener);
+        document
+          .querySelector('iframe[data-testid="rich-text-editor"]')
+          .contentWindow.postMessage(
+            { tag: 'velmo-editor', kind: 'request', id: 9998, operation: { name: 'insertHtml', html } },
+            '*',
+          );
+      }),
+    html,
+  );
+  const frame = editorFrame(page);
+  await frame.waitForFunction(
+    () => {
+      const images = [...document.querySelectorAll('#editor img')];
+      return images.length >= 22 && images.every((image) => image.complete && image.naturalWidth > 0);
+    },
+    undefined,
+    { timeout: 60_000, polling: 200 },
+  );
+  return frame.evaluate(() => document.querySelectorAll('#editor img').length);
+}
+
 async function openReply(page, baseUrl) {
   await signInAsDemo(page, baseUrl);
   await page.getByRole('tab', { name: '模块', exact: true }).click();
@@ -92,6 +175,12 @@ async function measure(browser, baseUrl) {
     polling: 100,
   });
   const ready = await page.evaluate(() => window.__editorReady);
+  let pictures = 0;
+  if (withInserts) {
+    await servePictures(context, page);
+    pictures = await insertIntoBody(page);
+    await page.waitForTimeout(500);
+  }
 
   // Typing at the start of the reply, above the quote.
   const frame = editorFrame(page);
@@ -125,7 +214,7 @@ async function measure(browser, baseUrl) {
   );
   const bare = await page.evaluate(bareEditor, html.replace(typed.trim(), ''));
   await context.close();
-  return { ready, bare, typing, length: html.length };
+  return { ready, bare, typing, length: html.length, pictures };
 }
 
 if (!args.includes('--no-build'))
@@ -144,7 +233,8 @@ const ready = median(results.map((each) => each.ready));
 const bare = median(results.map((each) => each.bare));
 const typingLongest = Math.max(...results.map((each) => longest(each.typing)));
 console.log(
-  `mail compose bench, CPU ${cpuSlowdown}x slower, median of ${runs} runs, reply body ${results[0].length} characters`,
+  `mail compose bench, CPU ${cpuSlowdown}x slower, median of ${runs} runs, reply body ${results[0].length} characters` +
+    (withInserts ? `, ${results[0].pictures} pictures (20 and two product cards' images)` : ''),
 );
 console.log(
   `  tap on reply to the editor loaded: ${ready.toFixed(0)} ms; bare editor frame, same content: ${bare.toFixed(0)} ms; ratio ${(ready / bare).toFixed(2)}`,

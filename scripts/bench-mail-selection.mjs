@@ -70,7 +70,10 @@ async function timed(page, target, text) {
       new Promise((done) => {
         const element =
           target.row !== undefined
-            ? document.querySelectorAll('[data-testid="mail-row"]')[target.row]
+            ? // The row's tick: a plain click on the row is no tap (the row listens for pointers).
+              document
+                .querySelectorAll('[data-testid="mail-row"]')
+                [target.row].querySelector('[role="checkbox"]')
             : [...document.querySelectorAll('button')].find(
                 (button) => button.textContent === target.button && button.offsetParent !== null,
               );

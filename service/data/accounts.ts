@@ -243,6 +243,24 @@ export const sampleAccounts: readonly SampleAccount[] = [
       roleId: 4,
     }),
   },
+  {
+    // 王芳's customers under a second login that may not write follow-ups (10000095).
+    loginName: 'nofollow',
+    password: 'Demo@123',
+    twoStep: false,
+    resources: allResources.filter((code) => code !== 10000095),
+    userInfo: sampleUserInfo(company, {
+      centerUserId: 10086009,
+      operatorId: 20003,
+      operatorName: '王芳',
+      loginName: 'nofollow',
+      email: 'wang.fang.2@velmo-demo.cn',
+      mobile: '13757190453',
+      sex: '女',
+      primaryAccount: 0,
+      roleId: 4,
+    }),
+  },
 ];
 
 /** The account a login name, mobile number or e-mail address names. */

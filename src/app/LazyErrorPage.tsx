@@ -1,6 +1,6 @@
 import { type ComponentType, lazy, Suspense } from 'react';
 import type { ErrorPageProps } from '@/app/ErrorPage';
-import { afterFirstScreen } from '@/core/firstScreen';
+import { afterFirstScreenUsable } from '@/core/firstScreen';
 import { translateKey } from '@/core/i18n/translateKey';
 
 // Reached only when its own chunk could not load: the text and the retry still show.
@@ -27,8 +27,8 @@ export const loadErrorPage = (): Promise<ComponentType<ErrorPageProps>> =>
 const ErrorPageChunk = lazy(() => loadErrorPage().then((page) => ({ default: page })));
 
 /**
- * The error page, drawn once its chunk is in. No first screen draws it, so the chunk loads after
- * the first screen (`preloadErrorPage`), before any page can fail.
+ * The error page, drawn once its chunk is in. No first screen draws it, so the chunk loads once the
+ * first screen takes taps (`preloadErrorPage`), before any page can fail.
  */
 export function LazyErrorPage(props: ErrorPageProps) {
   return (
@@ -39,5 +39,5 @@ export function LazyErrorPage(props: ErrorPageProps) {
 }
 
 export function preloadErrorPage(): void {
-  void afterFirstScreen().then(loadErrorPage);
+  void afterFirstScreenUsable().then(loadErrorPage);
 }

@@ -680,6 +680,7 @@ export type TextKey =
   | 'dialog.recover_success'
   | 'dialog.refresh'
   | 'dialog.refresh_complete'
+  | 'dialog.area_refresh_failed'
   | 'dialog.refresh_list'
   | 'dialog.registered_successfully'
   | 'dialog.remove_last_function'

@@ -12,7 +12,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { AppEventBus } from '@/core/eventBus';
-import { afterFirstScreen, markFirstScreenDrawn, markFirstScreenUsable } from '@/core/firstScreen';
+import { afterFirstScreenUsable, markFirstScreenDrawn, markFirstScreenUsable } from '@/core/firstScreen';
 import { AppHoldersContext, appHolders } from '@/ui/gate/appHolders';
 import { LaunchScreen } from '@/app/gate/LaunchScreen';
 import { fillScreenMetrics } from '@/app/gate/screenMetrics';
@@ -26,7 +26,7 @@ import type { UserSession } from '@/store/userSession';
 import type { NoNetworkViewProps } from '@/ui/feedback/NoNetworkView';
 import styles from './gate.module.css';
 
-// The no-signal view is no part of the login screen: it loads once the first screen is drawn, well
+// The no-signal view is no part of the login screen: it loads once the first screen takes taps, well
 // before a lost connection can ask for it.
 const loadNoNetworkView = () =>
   import('@/ui/feedback/NoNetworkView').then(
@@ -172,7 +172,7 @@ export function AppGate({
     markFirstScreenDrawn();
     if (session.isAgreePrivacy) markFirstScreenUsable();
   }, [launchPictureShown, consentRound, session]);
-  useEffect(() => void afterFirstScreen().then(loadNoNetworkView), []);
+  useEffect(() => void afterFirstScreenUsable().then(loadNoNetworkView), []);
 
   useTwoStepCheckPage(
     authState === 'AuthVerifying',

@@ -130,6 +130,16 @@ describe('MailListPage', () => {
     first!.dispatchEvent(new MouseEvent('contextmenu', { bubbles: true }));
     await screen.findByText('已选择1封');
     expect(onTabBarVisible).toHaveBeenLastCalledWith(false);
+    // Each row reads its own tick: select all ticks every shown row, a tap unticks one.
+    await userEvent.click(screen.getByRole('button', { name: '全选' }));
+    const shown = await rows();
+    await waitFor(() =>
+      expect(screen.getAllByRole('checkbox', { checked: true })).toHaveLength(shown.length),
+    );
+    const all = Number(/\d+/.exec(screen.getByText(/^已选择\d+封$/).textContent ?? '')?.[0]);
+    await userEvent.click(screen.getAllByRole('checkbox')[0]!);
+    await screen.findByText(`已选择${all - 1}封`);
+    expect(screen.getAllByRole('checkbox', { checked: true })).toHaveLength(shown.length - 1);
     await userEvent.click(screen.getByRole('button', { name: '取消' }));
     await waitFor(() => expect(onTabBarVisible).toHaveBeenLastCalledWith(true));
   });

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { useStore } from 'zustand';
 import { translateKey } from '@/core/i18n/translateKey';
 import { onOperationEvent } from '@/core/operationEventBus';
 import { appNavigatorKey } from '@/core/navigator';
@@ -47,6 +48,7 @@ import { showMailFilterSheet } from '@/ui/module_pieces/showMailFilterSheet';
 import { ListPageFrame } from '@/ui/pages/ListPageFrame';
 import { useListPage } from '@/ui/pages/useListPage';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
+import type { ListSelectionController } from '@/ui/pages/listSelection';
 import { enterMultiSelect } from '@/ui/elements/multiSelect';
 import styles from './components/mailList.module.css';
 
@@ -301,6 +303,43 @@ export function MailListPage({ args, onTabBarVisible, onChanged, approvalMode = 
   );
   const tracked = boxId === MailBox.tracked;
 
+  // The rows read their ticks from the selection: a tick or select all redraws the checks only.
+  const renderItem = useCallback(
+    (item: MailListItem, index: number) => (
+      <SelectedMailRow selection={selection} id={idOf(item)}>
+        {(selected) =>
+          tracked ? (
+            <TrackedMailRow
+              item={item}
+              index={index}
+              listBoxId={boxId}
+              selectMode={selectMode}
+              selected={selected}
+              onTap={openRow}
+              onToggle={toggle}
+              now={now}
+              actionsFor={trackedActions}
+            />
+          ) : (
+            <ContactMailRow
+              item={item}
+              index={index}
+              listBoxId={boxId}
+              selectMode={selectMode}
+              selected={selected}
+              onTap={openRow}
+              onLongPress={longPress}
+              onToggle={toggle}
+              now={now}
+              actionsFor={contactActions}
+            />
+          )
+        }
+      </SelectedMailRow>
+    ),
+    [tracked, boxId, selectMode, selection, openRow, toggle, now, trackedActions, longPress, contactActions],
+  );
+
   const drawer = (close: () => void) => (
     <MailBoxDrawer
       operatorId={operator?.operatorId ?? null}
@@ -393,36 +432,21 @@ export function MailListPage({ args, onTabBarVisible, onChanged, approvalMode = 
       }
       bottomBar={operations.bottomBar}
       emptyView={buildFollowEmptyView()}
-      renderItem={(item, index) =>
-        tracked ? (
-          <TrackedMailRow
-            item={item}
-            index={index}
-            listBoxId={boxId}
-            selectMode={selectMode}
-            selected={selection.isSelected(idOf(item))}
-            onTap={openRow}
-            onToggle={toggle}
-            now={now}
-            actionsFor={trackedActions}
-          />
-        ) : (
-          <ContactMailRow
-            item={item}
-            index={index}
-            listBoxId={boxId}
-            selectMode={selectMode}
-            selected={selection.isSelected(idOf(item))}
-            onTap={openRow}
-            onLongPress={longPress}
-            onToggle={toggle}
-            now={now}
-            actionsFor={contactActions}
-          />
-        )
-      }
+      renderItem={renderItem}
     />
   );
+}
+
+function SelectedMailRow({
+  selection,
+  id,
+  children,
+}: {
+  selection: ListSelectionController;
+  id: string;
+  children: (selected: boolean) => ReactNode;
+}) {
+  return children(useStore(selection.store, (state) => state.ids.has(id)));
 }
 
 const sameChips = (a: MailChipFlags, b: MailChipFlags) =>

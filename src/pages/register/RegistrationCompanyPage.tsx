@@ -90,6 +90,9 @@ export function RegistrationCompanyPage() {
     const companyId = await registerCompany(registration);
     if (companyId === undefined) return;
     void showIconToast(translateKey('dialog.registered_successfully'));
+    // The company exists now: the forms go, so back from the waiting page leads to the login page,
+    // never to a form that would register the company again.
+    navigator?.popUntil(() => false);
     void navigator?.pushNamed('/registration/initialize', { companyId });
   };
 

@@ -167,6 +167,8 @@ describe('RegistrationCompanyPage', () => {
     await userEvent.click(screen.getByRole('checkbox'));
     await tap('完成注册');
     await waitFor(() => expect(navigator.pushed).toHaveLength(1));
+    // The forms are dropped before the waiting page comes.
+    expect(navigator.untils).toBe(1);
     const [route, args] = navigator.pushed[0] ?? [];
     expect(route).toBe('/registration/initialize');
     expect(args).toEqual({ companyId: expect.stringMatching(/^\d+$/) });

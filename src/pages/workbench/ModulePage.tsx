@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator, usePageLifecycle } from '@/core/pageContext';
 import type { ConnectivityResult } from '@/platform/connectivity';
@@ -22,10 +22,10 @@ import { openModule } from '@/pages/workbench/logic/openModule';
 import type { MainModule } from '@/pages/workbench/mainModule';
 import type { ModuleGroup, ModuleGroupItem } from '@/pages/workbench/models/moduleGroups';
 import { buildModuleRegistry } from '@/pages/workbench/moduleRegistry';
+import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 import styles from './modulePage.module.css';
 
 type Loaded = { groups: ModuleGroup[]; modules: readonly MainModule[] };
-type Phase = { kind: 'loading' } | { kind: 'failed' } | ({ kind: 'loaded' } & Loaded);
 
 /** The module tab: every module the user may open, as tiles in their groups. */
 export function ModulePage() {
@@ -33,22 +33,10 @@ export function ModulePage() {
   const { isMountedNow } = usePageLifecycle();
   // One table for the page's life; the tiles write its entries' flags.
   const [registry] = useState(() => buildModuleRegistry());
-  const [phase, setPhase] = useState<Phase>({ kind: 'loading' });
+  const loaded = useRecordLoad<Loaded>(loadModuleGroups);
   const [network, setNetwork] = useState<ConnectivityResult | null>(null);
   const [, redraw] = useState(0);
   const alive = useRef(true);
-
-  const load = useCallback(() => {
-    setPhase({ kind: 'loading' });
-    loadModuleGroups().then(
-      (loaded) => {
-        if (alive.current) setPhase({ kind: 'loaded', ...loaded });
-      },
-      () => {
-        if (alive.current) setPhase({ kind: 'failed' });
-      },
-    );
-  }, []);
 
   useEffect(() => {
     alive.current = true;
@@ -64,11 +52,10 @@ export function ModulePage() {
       entry.selected = false;
       entry.selectable = true;
     }
-    load();
     return () => {
       alive.current = false;
     };
-  }, [isMountedNow, load, registry]);
+  }, [isMountedNow, registry]);
 
   const showAddSheet = async (groups: ModuleGroup[], modules: readonly MainModule[], groupIndex: number) => {
     let selection: ModuleGroupItem[] = [];
@@ -86,25 +73,24 @@ export function ModulePage() {
       />
     ));
     if (confirmed !== true || !alive.current) return;
-    setPhase({
-      kind: 'loaded',
+    loaded.setRecord(() => ({
       modules,
       groups: applyModuleSelection(groups, groupIndex, selection, registry),
-    });
+    }));
   };
 
   let body;
-  if (phase.kind === 'loading') body = newLoadingIndicator();
-  else if (phase.kind === 'failed')
+  if (loaded.state.status === 'loading') body = newLoadingIndicator();
+  else if (loaded.state.status === 'failed')
     body = (
       <NetworkErrorPage
         withAppBar={false}
         message={translateKey(network === 'none' ? 'module.no_signal' : 'module.server_upgrade')}
-        onRefresh={load}
+        onRefresh={loaded.retry}
       />
     );
   else {
-    const { groups, modules } = phase;
+    const { groups, modules } = loaded.state.record;
     const tiles = buildGroupTiles(groups, registry, modules);
     body = tiles.every((group) => group.length === 0) ? (
       <NoPermissionPage withAppBar={false} />

@@ -147,6 +147,8 @@ describe('WorkbenchPage', () => {
     expect(areaRequests().map((entry) => entry.path)).toEqual([boardPath, 'msg/searchMessageListMongo']);
     // The board keeps what it showed.
     expect(screen.getByText(/张伟所在部门/)).toBeInTheDocument();
+    // Its quiet request says nothing itself: the page says some sections kept earlier data.
+    expect(await screen.findByText('部分内容未能刷新，显示的是之前的数据')).toBeInTheDocument();
   });
 
   it('opens a reminder for a customer message, whose action opens the customer', async () => {

@@ -1,6 +1,7 @@
 import { PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
+import { showWarningToast } from '@/ui/feedback/toast';
 import { useNavigator } from '@/core/pageContext';
 import { assetUrl } from '@/ui/assets';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
@@ -38,7 +39,10 @@ export function WorkbenchPage() {
   const refreshAll = useCallback((): Promise<void> => {
     // A refresh asked for while one runs joins it.
     running.current ??= refreshAllWorkbenchAreas(areas, { setRefreshing })
-      .then(() => undefined)
+      .then((failed) => {
+        // An area whose request is quiet (the board) would fail without a word.
+        if (failed.length > 0) void showWarningToast(translateKey('dialog.area_refresh_failed'));
+      })
       .finally(() => {
         running.current = null;
       });

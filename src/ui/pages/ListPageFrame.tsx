@@ -1,4 +1,4 @@
-import type { Key, ReactNode } from 'react';
+import { type Key, type ReactNode, useCallback } from 'react';
 import { useStore } from 'zustand';
 import { translateKey } from '@/core/i18n/translateKey';
 import { PlaceholderView } from '@/ui/feedback/PlaceholderView';
@@ -79,8 +79,11 @@ export function ListPageBody<T>({
 }: ListPageBodyProps<T>) {
   useStore(list.store);
   const rows = items ?? list.items;
-  const refresh = onRefresh ?? (() => list.refresh());
-  const loadMore = onLoadMore ?? (() => list.loadMore());
+  const ownRefresh = useCallback(() => list.refresh(), [list]);
+  const ownLoadMore = useCallback(() => list.loadMore(), [list]);
+  const ownKey = useCallback((row: T) => String(list.idOf(row)), [list]);
+  const refresh = onRefresh ?? ownRefresh;
+  const loadMore = onLoadMore ?? ownLoadMore;
   if (list.firstLoad === 'failed') {
     return <LoadFailureView error={list.loadError} offline={list.offline} retry={() => list.reload()} />;
   }
@@ -91,7 +94,7 @@ export function ListPageBody<T>({
         controller={list.refreshController}
         items={rows}
         renderItem={renderItem}
-        itemKey={itemKey ?? ((row) => String(list.idOf(row)))}
+        itemKey={itemKey ?? ownKey}
         onRefresh={refresh}
         onLoadMore={loadMore}
         fixedItemHeight={fixedItemHeight}

@@ -1,6 +1,6 @@
 import { PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
-import { useCallback, useEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useStore } from 'zustand';
 import { PullUpFooter } from '@/ui/pages/PullUpFooter';
@@ -115,24 +115,46 @@ export function PullToRefreshList<T>({
     endWhileLoading.current = null;
     if (footer === 'idle' && canLoadMore && seen === items.length - 1) loadMore();
   }, [footer, canLoadMore, items.length, loadMore]);
-  const footerContext: FooterContext = {
-    status: footer,
-    onLoadMore: canLoadMore ? loadMore : undefined,
-    enabled: canLoadMore,
-    endSpace,
-  };
+  // Kept while their inputs stay, so that a redraw of the page above (a selection count) does not
+  // make the list lay out and measure its rows again.
+  const footerContext = useMemo<FooterContext>(
+    () => ({
+      status: footer,
+      onLoadMore: canLoadMore ? loadMore : undefined,
+      enabled: canLoadMore,
+      endSpace,
+    }),
+    [footer, canLoadMore, loadMore, endSpace],
+  );
+  const itemContent = useCallback((index: number) => itemAt(items, index, renderItem), [items, renderItem]);
+  const computeItemKey = useMemo(
+    () => (itemKey ? (index: number, item: T) => itemKey(item, index) : undefined),
+    [itemKey],
+  );
 
-  return (
-    <div className={styles.scroller} ref={setScroller} data-testid="pull-to-refresh-list">
+  const pulled = useCallback(async () => {
+    await onRefresh?.();
+  }, [onRefresh]);
+  const headerText = useCallback(
+    (status: PullStatus) => <RefreshHeader status={headerFor(status, header)} />,
+    [header],
+  );
+  const endReached = useCallback(
+    (index: number) => {
+      if (canLoadMore && footer === 'idle') loadMore();
+      else if (footer === 'loading') endWhileLoading.current = index;
+    },
+    [canLoadMore, footer, loadMore],
+  );
+  const content = useMemo(
+    () => (
       <PullToRefresh
-        onRefresh={async () => {
-          await onRefresh?.();
-        }}
+        onRefresh={pulled}
         disabled={!onRefresh}
         headHeight={headerHeight}
         threshold={headerHeight}
         completeDelay={completeDelayMs}
-        renderText={(status) => <RefreshHeader status={headerFor(status, header)} />}
+        renderText={headerText}
       >
         {items.length === 0
           ? empty
@@ -142,18 +164,35 @@ export function PullToRefreshList<T>({
                 data={items}
                 context={footerContext}
                 components={listComponents}
-                {...(itemKey ? { computeItemKey: (index: number, item: T) => itemKey(item, index) } : {})}
-                itemContent={(index) => itemAt(items, index, renderItem)}
-                endReached={(index) => {
-                  if (canLoadMore && footer === 'idle') loadMore();
-                  else if (footer === 'loading') endWhileLoading.current = index;
-                }}
+                {...(computeItemKey ? { computeItemKey } : {})}
+                itemContent={itemContent}
+                endReached={endReached}
                 increaseViewportBy={400}
                 {...(onScrollingChange ? { isScrolling: onScrollingChange } : {})}
                 {...(fixedItemHeight ? { fixedItemHeight } : {})}
               />
             )}
       </PullToRefresh>
+    ),
+    [
+      pulled,
+      onRefresh,
+      headerText,
+      items,
+      empty,
+      scroller,
+      footerContext,
+      computeItemKey,
+      itemContent,
+      endReached,
+      onScrollingChange,
+      fixedItemHeight,
+    ],
+  );
+
+  return (
+    <div className={styles.scroller} ref={setScroller} data-testid="pull-to-refresh-list">
+      {content}
     </div>
   );
 }

@@ -73,10 +73,6 @@ export const ContactMailRow = memo(function ContactMailRow({
       if (!selectMode) onLongPress?.(item, index);
     },
   });
-  const offset = useStore(mailDisplayZoneStore, (zone) => zone.offset);
-  const fields = highlightedFields(item);
-  const show = (text: string, highlight: boolean): ReactNode =>
-    keyword !== undefined && highlight ? buildHighlightedText(text, keyword) : text;
   const counterpart = counterpartLabel(item);
   const actions = actionsFor?.(item) ?? [];
   const row = (
@@ -102,28 +98,52 @@ export const ContactMailRow = memo(function ContactMailRow({
       ) : (
         (leading ?? <ContactTypePicture icon={chooseContactTypeIcon(item, listBoxId)} />)
       )}
-      <div className={styles.lines}>
-        <div className={styles.line}>
-          <span className={styles.counterpart} dir="auto">
-            {show(counterpart, true)}
-          </span>
-          <MarkRow marks={firstLineMarks(item)} leading={<LabelSquares tags={item.tagEntities} />} />
-        </div>
-        <div className={styles.line}>
-          <span className={styles.subject} dir="auto">
-            {show(subjectLabel(item), fields.subject)}
-          </span>
-          <MarkRow marks={subjectMarks(item)} />
-        </div>
-        <div className={styles.line}>
-          <span className={styles.excerpt} dir="auto">
-            {show(excerptText(item), fields.content)}
-          </span>
-          <span className={styles.date}>{mailDateLabel(item.sentDate, now, offset)}</span>
-        </div>
-        <AttachmentChips item={item} name={(name) => show(name, fields.fileName)} />
-      </div>
+      <MailRowLines item={item} counterpart={counterpart} keyword={keyword} now={now} />
     </div>
   );
   return actions.length > 0 ? <SwipeActionCell actions={actions}>{row}</SwipeActionCell> : row;
+});
+
+/**
+ * The row's texts: on their own, so that a tick (select all ticks every shown row) redraws the
+ * check only.
+ */
+const MailRowLines = memo(function MailRowLines({
+  item,
+  counterpart,
+  keyword,
+  now,
+}: {
+  item: MailListItem;
+  counterpart: string;
+  keyword?: string;
+  now: number;
+}) {
+  const offset = useStore(mailDisplayZoneStore, (zone) => zone.offset);
+  const fields = highlightedFields(item);
+  const show = (text: string, highlight: boolean): ReactNode =>
+    keyword !== undefined && highlight ? buildHighlightedText(text, keyword) : text;
+  return (
+    <div className={styles.lines}>
+      <div className={styles.line}>
+        <span className={styles.counterpart} dir="auto">
+          {show(counterpart, true)}
+        </span>
+        <MarkRow marks={firstLineMarks(item)} leading={<LabelSquares tags={item.tagEntities} />} />
+      </div>
+      <div className={styles.line}>
+        <span className={styles.subject} dir="auto">
+          {show(subjectLabel(item), fields.subject)}
+        </span>
+        <MarkRow marks={subjectMarks(item)} />
+      </div>
+      <div className={styles.line}>
+        <span className={styles.excerpt} dir="auto">
+          {show(excerptText(item), fields.content)}
+        </span>
+        <span className={styles.date}>{mailDateLabel(item.sentDate, now, offset)}</span>
+      </div>
+      <AttachmentChips item={item} name={(name) => show(name, fields.fileName)} />
+    </div>
+  );
 });

@@ -1,6 +1,7 @@
 import { translateKey, type TextKey } from '@/core/i18n/translateKey';
 import { appNavigatorKey } from '@/core/navigator';
 import { usePageArgs } from '@/core/pageContext';
+import { RequestError } from '@/net';
 import { CustomerDetailArgs, SupplierDetailArgs } from '@/core/routeArgs';
 import { openCaptureForm, pickCustomer } from '@/pages/customer';
 import { openSupplierFromMail, pickSupplier } from '@/pages/supplier';
@@ -254,6 +255,15 @@ function MailContactPanel({ mail, icon }: { mail: MailDetail; icon: string }) {
       </div>
       {layout !== 'internal' && (
         <div className={styles.channels}>
+          {/* A failed read never passes for a contact without channels. */}
+          {info.state.status === 'failed' && (
+            <div className={styles.channelFailure} role="alert">
+              <span>{failureText(info.state.error)}</span>
+              <button type="button" onClick={info.retry}>
+                {translateKey('dialog.click_refresh')}
+              </button>
+            </div>
+          )}
           {channelRows.map((row) => (
             <div key={row.label} className={styles.channel}>
               <span>{row.label.includes('.') ? translateKey(row.label as TextKey) : row.label}</span>
@@ -271,6 +281,9 @@ function MailContactPanel({ mail, icon }: { mail: MailDetail; icon: string }) {
     </div>
   );
 }
+
+const failureText = (error: unknown) =>
+  error instanceof RequestError ? error.message : translateKey('dialog.data_exception_help');
 
 const isFemale = (row: unknown) =>
   typeof row === 'object' && row !== null && (row as Record<string, unknown>)['sex'] === '女';
