@@ -1,6 +1,6 @@
 import type { Frame } from 'playwright-core';
 import type { AppSession } from './browser';
-import { openMailHomeIn } from './mailHome';
+import { openMailHomeIn, openMailBox } from './mailHome';
 
 // Writing a mail from the mail list's add button: type, fail once, send; leaving asks to save a draft.
 let app: AppSession;
@@ -93,19 +93,6 @@ type Logged = { path: string; body: string };
 async function logged(path: string): Promise<Logged[]> {
   const response = await page().request.get(new URL('/__service/requests', app.baseUrl).toString());
   return ((await response.json()) as Logged[]).filter((entry) => entry.path === path);
-}
-
-async function openBox(name: string): Promise<void> {
-  await page()
-    .getByRole('button', { name: texts.zh.drawer, exact: true })
-    .or(page().getByRole('button', { name: texts.en.drawer, exact: true }))
-    .first()
-    .click();
-  await page()
-    .getByTestId('mail-box-drawer')
-    .getByRole('button', { name: new RegExp(`^${name}`) })
-    .click();
-  await page().getByTestId('mail-box-drawer').waitFor({ state: 'detached' });
 }
 
 const toast = (text: string) => page().getByTestId('app-toast').filter({ hasText: text });
@@ -205,7 +192,7 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
     });
     expect(sends[0]!.content).toContain('the samples are on their way');
     await rows().first().waitFor();
-    await openBox(t.approvalBox);
+    await openMailBox(page(), t.approvalBox);
     await rows().filter({ hasText: '样品确认 Sample check' }).first().waitFor();
   });
 
@@ -248,7 +235,7 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
     await page().getByRole('heading', { name: t.title }).waitFor({ state: 'detached' });
     await app.animationsDone();
 
-    await openBox(t.draftBox);
+    await openMailBox(page(), t.draftBox);
     // One draft, saved three times.
     await rows().filter({ hasText: '草稿 Draft' }).first().waitFor();
     expect(await rows().filter({ hasText: '草稿 Draft' }).count()).toBe(1);

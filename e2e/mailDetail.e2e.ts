@@ -1,7 +1,7 @@
 import type { Frame } from 'playwright-core';
 import { pushNotificationMessage } from '@service/handlers/push';
 import type { AppSession } from './browser';
-import { openMailHomeIn } from './mailHome';
+import { openMailHomeIn, openMailBox } from './mailHome';
 
 // Reading a mail from the mail home: a row opens the detail, its body in the hardened frame, the
 // header, attachments, the mark sheet, the more grid, memo, approval and spam; back shows the row changed.
@@ -149,19 +149,6 @@ async function deliverPush(message: object): Promise<void> {
     registrationId: await registrationId,
     data: JSON.stringify(message),
   });
-}
-
-async function openBox(name: string): Promise<void> {
-  await page()
-    .getByRole('button', { name: texts.zh.drawer, exact: true })
-    .or(page().getByRole('button', { name: texts.en.drawer, exact: true }))
-    .first()
-    .click();
-  await page()
-    .getByTestId('mail-box-drawer')
-    .getByRole('button', { name: new RegExp(`^${name}`) })
-    .click();
-  await page().getByTestId('mail-box-drawer').waitFor({ state: 'detached' });
 }
 
 const barLabels = () =>
@@ -329,7 +316,7 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
     await shown(`mail-detail-tag-row-${lang}`);
     await back();
 
-    await openBox(t.sentBox);
+    await openMailBox(page(), t.sentBox);
     await rows().first().click();
     await detail().waitFor();
     await contentFrame();
@@ -340,7 +327,7 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
     await toast(t.noTrace).waitFor({ state: 'detached' });
     await back();
 
-    await openBox(t.outbox);
+    await openMailBox(page(), t.outbox);
     await rows().first().click();
     await detail().waitFor();
     await expect.poll(async () => (await barLabels()).map((label) => label.trim())).toEqual([t.send]);

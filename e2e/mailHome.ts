@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import type { AppSession } from './browser';
 import { signInAs } from './signInAs';
 
@@ -15,4 +16,18 @@ export async function openMailHomeIn(
   await modules.getByRole('button', { name: zh ? '邮件' : 'Mail', exact: true }).click();
   await page.getByTestId('mail-row').filter({ visible: true }).first().waitFor();
   return app;
+}
+
+/** Opens a mail box from the box drawer by the start of its name, in either language. */
+export async function openMailBox(page: Page, name: string): Promise<void> {
+  await page
+    .getByRole('button', { name: '邮箱', exact: true })
+    .or(page.getByRole('button', { name: 'Boxes', exact: true }))
+    .first()
+    .click();
+  await page
+    .getByTestId('mail-box-drawer')
+    .getByRole('button', { name: new RegExp(`^${name}`) })
+    .click();
+  await page.getByTestId('mail-box-drawer').waitFor({ state: 'detached' });
 }
