@@ -39,6 +39,7 @@ const texts = {
     toDraft: '保存到草稿箱邮件',
     toNewMail: '保存到新邮件',
     to: '收件人',
+    subject: '主题',
     draftPicker: '保存到草稿邮件',
     remove: '删除',
     send: '发送',
@@ -59,6 +60,7 @@ const texts = {
     toDraft: 'Add to a draft mail',
     toNewMail: 'Add to a new mail',
     to: 'To',
+    subject: 'Subject',
     draftPicker: 'Add to a draft',
     remove: 'Delete',
     send: 'Send',
@@ -298,6 +300,8 @@ describe('mail by counterpart', () => {
     } else {
       await page().getByText(t.toNewMail, { exact: true }).click({ timeout: 60_000 });
       await page().getByLabel(t.to, { exact: true }).fill('li@qq.com');
+      // A subject, so that the send asks no question.
+      await page().getByLabel(t.subject, { exact: true }).filter({ visible: true }).fill('Contract');
     }
     // Uploaded, the file stands among the attachments.
     await page()
