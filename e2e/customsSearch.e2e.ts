@@ -39,6 +39,9 @@ const texts = {
     viewCustomer: '查看客户',
     follow: '关注',
     empty: '暂无数据',
+    contacts: '联系人',
+    decrypt: '立即解密',
+    decrypted: '解密成功',
   },
   en: {
     tab: 'Marketing',
@@ -67,6 +70,9 @@ const texts = {
     viewCustomer: 'View customer',
     follow: 'Follow',
     empty: 'No data available',
+    contacts: 'Contacts',
+    decrypt: 'Decrypt now',
+    decrypted: 'Decrypted',
   },
 } as const;
 type Lang = keyof typeof texts;
@@ -107,6 +113,13 @@ function clueSettled(values: Record<string, string>): Promise<unknown> {
     app.page.waitForEvent('requestfinished', { predicate: matches, timeout: 30_000 }),
     app.page.waitForEvent('requestfailed', { predicate: matches, timeout: 30_000 }),
   ]);
+}
+
+async function paymentCount(): Promise<number> {
+  const log = (await (
+    await app.page.request.get(new URL('/__service/requests', app.baseUrl).toString())
+  ).json()) as { path: string }[];
+  return log.filter((entry) => entry.path === 'businessData/paymentBusinessDataById').length;
 }
 
 type SearchBody = Record<string, unknown> & { pageNum?: number };
@@ -392,6 +405,28 @@ for (const lang of ['zh', 'en'] as const) {
     await countries;
     await expect.poll(() => tab.getByTestId('chart-switch').nth(5).getAttribute('aria-pressed')).toBe('true');
     expect(await tab.getByTestId('chart-switch').nth(1).getAttribute('aria-pressed')).toBe('true');
+
+    // A customs company linked to a paid-for company: the customs form veils its contacts too, and a
+    // double tap pays once and lists the real ones.
+    await app.page.goBack();
+    const linked = 'DISTRIBUIDORA DEL NORTE S.A.';
+    await search.getByRole('searchbox').fill(linked);
+    await search.getByText(linked, { exact: true }).first().click();
+    const form = app.page.locator('[data-route="/marketing/sea/detail"]');
+    await form.getByTestId('company-name').filter({ hasText: linked }).waitFor();
+    await form.getByRole('tab', { name: t.contacts, exact: true }).click();
+    const veil = form.getByTestId('contacts-veil');
+    await veil.waitFor();
+    expect(await form.innerText()).not.toMatch(/@[\w.-]+\.example/);
+    const before = await paymentCount();
+    await veil.getByRole('button', { name: t.decrypt }).dblclick();
+    await app.page.getByText(t.decrypted, { exact: true }).last().waitFor();
+    await form
+      .getByText(/@[\w.-]+\.example/)
+      .first()
+      .waitFor();
+    expect((await paymentCount()) - before).toBe(1);
+    await app.screenshot(`${lang}-customs-form-decrypted`);
   });
 
   it(`filters the clues by state, a colleague and during a slow page, then shows the ads (${lang})`, async () => {

@@ -7,7 +7,7 @@ import { openMailHomeIn } from './mailHome';
 let app: AppSession;
 afterEach(async () => app?.close());
 
-type Logged = { path: string; query: Record<string, string | string[]>; body?: string };
+type Logged = { path: string; method?: string; query: Record<string, string | string[]>; body?: string };
 const page = () => app.page;
 async function logged(path: string): Promise<Logged[]> {
   const response = await page().request.get(new URL('/__service/requests', app.baseUrl).toString());
@@ -193,13 +193,39 @@ describe('mail by counterpart', () => {
     await visible('mail-contact-panel').waitFor();
     await settled();
     await app.screenshot(`mail-contact-panel-undocumented-${lang}`);
-    await visible('mail-contact-panel')
-      .getByRole('button', { name: t.buildCustomer, exact: true })
-      .dispatchEvent('click');
     const values = () =>
       page()
         .locator('input, textarea')
         .evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value));
+
+    // Added to a supplier chosen by search: the from-mail page sends the supplier's edit by PATCH.
+    await visible('mail-contact-panel')
+      .getByRole('button', { name: 'Add to a supplier', exact: true })
+      .dispatchEvent('click');
+    const search = page().getByRole('searchbox');
+    await search.fill('LED');
+    await search.press('Enter');
+    const hit = page()
+      .locator('[role="tabpanel"]:visible')
+      .getByTestId('supplier-card')
+      .filter({ hasText: 'Brightway LED' })
+      .first();
+    await hit.waitFor();
+    await app.screenshot(`supplier-choice-${lang}`);
+    await hit.click();
+    await search.waitFor({ state: 'detached' });
+    await expect.poll(values).toContain('chenjing@xinyuan.cn');
+    await app.screenshot(`supplier-from-mail-${lang}`);
+    await page().getByText('Save', { exact: true }).filter({ visible: true }).click();
+    await expect
+      .poll(async () => (await logged('supplierOperation/editSupplier')).map((entry) => entry.method))
+      .toEqual(['PATCH']);
+    await page().getByText('Add supplier contact', { exact: true }).waitFor({ state: 'detached' });
+    await visible('mail-contact-panel').waitFor();
+
+    await visible('mail-contact-panel')
+      .getByRole('button', { name: t.buildCustomer, exact: true })
+      .dispatchEvent('click');
     await expect.poll(values).toContain('陈静');
     await settled();
     // The contact's address stands in its folded part.
@@ -300,8 +326,7 @@ describe('mail by counterpart', () => {
     } else {
       await page().getByText(t.toNewMail, { exact: true }).click({ timeout: 60_000 });
       await page().getByLabel(t.to, { exact: true }).fill('li@qq.com');
-      // A subject, so that the send asks no question.
-      await page().getByLabel(t.subject, { exact: true }).filter({ visible: true }).fill('Contract');
+      await page().getByLabel(t.subject, { exact: true }).fill('合同 Contract');
     }
     // Uploaded, the file stands among the attachments.
     await page()

@@ -479,8 +479,24 @@ it('shows the hostile sample mail without running any of it', async () => {
 });
 
 const composeTexts = {
-  zh: { reply: '回复', forward: '转发', title: '写邮件', to: '收件人', send: '发送', sent: '已提交发送' },
-  en: { reply: 'Reply', forward: 'Forward', title: 'New mail', to: 'To', send: 'Send', sent: 'Sending' },
+  zh: {
+    reply: '回复',
+    forward: '转发',
+    title: '写邮件',
+    to: '收件人',
+    subject: '主题',
+    send: '发送',
+    sent: '已提交发送',
+  },
+  en: {
+    reply: 'Reply',
+    forward: 'Forward',
+    title: 'New mail',
+    to: 'To',
+    subject: 'Subject',
+    send: 'Send',
+    sent: 'Sending',
+  },
 };
 
 async function composeBodies(): Promise<{ path: string; body: Record<string, unknown> }[]> {
@@ -535,7 +551,18 @@ it.each(['zh', 'en'] as const)(
       .first()
       .click();
     await page().getByRole('heading', { name: t.title }).waitFor();
-    await page().getByLabel(t.to, { exact: true }).filter({ visible: true }).fill('li@qq.com');
+    await page()
+      .getByLabel(t.to, { exact: true })
+      .and(page().locator('input'))
+      .filter({ visible: true })
+      .fill('li@qq.com');
+    // Leaving the field makes the typed address an entry.
+    await page()
+      .getByLabel(t.subject, { exact: true })
+      .and(page().locator('input'))
+      .filter({ visible: true })
+      .click();
+    await page().getByTestId('recipient-summary').filter({ hasText: 'li' }).first().waitFor();
     await page().getByRole('button', { name: t.send, exact: true }).click();
     await toast(t.sent).waitFor();
     const forwarded = (await composeBodies())

@@ -249,7 +249,8 @@ export async function fetchUncontactedCustomerPage(
       followUpTimeVal: followUpTimeValue(path),
     },
     readCustomerListItem,
-    { rowsKey: 'values', cancelHandle },
+    // An answer without "data" ends this list: the page stops counting up and shows no more rows.
+    { rowsKey: 'values', cancelHandle, carries: 'anything' },
   );
   const totalRecords = totals.totalRecords > 0 ? totals.totalRecords : cursor?.totalRecords;
   return {

@@ -133,6 +133,8 @@ export async function fetchProductListPage(
     },
     pagingTotals: totals,
     cancelHandle,
+    // Code 0 without the list is no page, not an empty group.
+    carries: 'rows',
   });
   return { rows: readRowList(listUnderData(data), parseProduct, 'app/product/list'), totals };
 }

@@ -206,9 +206,19 @@ export function ComposeScreen(props: ComposeScreenProps) {
   }, [autoSaveMinutes, isMountedNow, saveDraft]);
 
   const change = (fields: Partial<ComposeDraft>) => {
+    // Read at once by a send that waited for a field's entries.
+    if (latestDraft.current) latestDraft.current = { ...latestDraft.current, ...fields };
     setDraft((before) => (before ? { ...before, ...fields } : before));
     setChanged(true);
   };
+
+  // Addresses a field is still making entries of (on focus loss) go with the mail.
+  const pendingCommits = useRef(new Set<Promise<void>>());
+  const committing = (done: Promise<void>) => {
+    pendingCommits.current.add(done);
+    void done.finally(() => pendingCommits.current.delete(done));
+  };
+  const afterCommits = () => Promise.all([...pendingCommits.current]).then(() => undefined);
 
   const inserts = useComposeInserts({
     editor: () => editor.current,
@@ -614,7 +624,7 @@ export function ComposeScreen(props: ComposeScreenProps) {
             className={styles.sendButton}
             style={{ width: draft.sendTime === null ? 64 : 80 }}
             disabled={busy !== null}
-            onClick={() => void send()}
+            onClick={() => void afterCommits().then(send)}
           >
             {sendText}
           </button>
@@ -649,6 +659,7 @@ export function ComposeScreen(props: ComposeScreenProps) {
               entries={draft.to}
               onEntriesChange={(to) => change({ to })}
               onFocusChange={(focused) => focusField('to', focused)}
+              onCommitting={committing}
               onAdded={(address) => void suggestAccountSwitch(address)}
               onAddContacts={() => void openRecipientSearch('to')}
               lookupNames={lookupRecipientNames}
@@ -669,6 +680,7 @@ export function ComposeScreen(props: ComposeScreenProps) {
                   onEntriesChange={(cc) => change({ cc })}
                   onAddContacts={() => void openRecipientSearch('cc')}
                   onFocusChange={(focused) => focusField('cc', focused)}
+                  onCommitting={committing}
                   lookupNames={lookupRecipientNames}
                   suggestions={fetchRecipientSuggestions}
                 />
@@ -678,6 +690,7 @@ export function ComposeScreen(props: ComposeScreenProps) {
                   onEntriesChange={(bcc) => change({ bcc })}
                   onAddContacts={() => void openRecipientSearch('bcc')}
                   onFocusChange={(focused) => focusField('bcc', focused)}
+                  onCommitting={committing}
                   lookupNames={lookupRecipientNames}
                   suggestions={fetchRecipientSuggestions}
                 />

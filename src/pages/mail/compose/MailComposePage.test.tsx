@@ -102,6 +102,18 @@ afterEach(() => {
   signOutSession();
 });
 
+describe('MailComposePage send straight from a field', () => {
+  it('takes the address still being typed when Send is tapped', async () => {
+    const navigator = open();
+    const to = await screen.findByLabelText('收件人', { selector: 'input' });
+    await userEvent.type(screen.getByLabelText('主题', { selector: 'input' }), 'Straight');
+    await userEvent.type(to, 'tom@163.com');
+    await userEvent.click(screen.getByRole('button', { name: '发送' }));
+    await waitFor(() => expect(navigator.pops).toBe(1));
+    expect(bodiesOf('saveEmailAndSentApp').map((mail) => mail.recipients)).toEqual(['tom@163.com']);
+  });
+});
+
 describe('MailComposePage memo and colleagues', () => {
   it('stores the memo once for the id the draft save gave, not again on the send', async () => {
     const navigator = open();

@@ -21,7 +21,11 @@ async function tracePage<T>(
   read: (json: unknown) => T,
   cancelHandle?: CancelHandle,
 ): Promise<ListPageResult<T>> {
-  const data = await getRequest(path, { data: { ...params, ...paging(pageNo) }, cancelHandle });
+  const data = await getRequest(path, {
+    data: { ...params, ...paging(pageNo) },
+    cancelHandle,
+    carries: 'rows',
+  });
   const raw = asJsonList(data['data']);
   const rows = raw.map(read);
   const before = (pageNo - 1) * mailPageSize;

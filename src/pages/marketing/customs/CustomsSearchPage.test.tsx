@@ -195,7 +195,7 @@ describe('the customs search page', () => {
       failOnce(server, 'customsData/querySearchCriteria', answer);
       fireEvent.click(screen.getByRole('button', { name: '海关数据筛选' }));
       const sheet = await screen.findByTestId('customs-filter');
-      expect(await within(sheet).findByText('国家选项加载失败，请重新打开筛选')).toBeInTheDocument();
+      expect(await within(sheet).findByText('国家选项加载失败，点此重试')).toBeInTheDocument();
       expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
       fireEvent.click(within(sheet).getByText('近一年'));
       fireEvent.click(within(sheet).getByText('确定'));

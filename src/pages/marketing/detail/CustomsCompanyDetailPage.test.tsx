@@ -70,6 +70,21 @@ describe('the customs company detail page', () => {
     expect(requestsOf('businessData/selectBusinessDetailById')[0]!.query).toEqual({ id: 'B7' });
   });
 
+  it('veils the linked paid-for company and, paid once for a double tap, lists its real contacts', async () => {
+    openCustoms('K1003');
+    const company = marketing.company('B4')!;
+    fireEvent.click(await screen.findByText('联系人'));
+    const veil = await screen.findByTestId('contacts-veil');
+    expect(document.body.textContent).not.toContain(company.contacts[0]!.email);
+    const button = within(veil).getByRole('button', { name: '立即解密' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(await screen.findByText('解密成功')).toBeInTheDocument();
+    expect(await screen.findByText(company.contacts[0]!.email)).toBeInTheDocument();
+    expect(requestsOf('businessData/paymentBusinessDataById')).toHaveLength(1);
+    expect(screen.queryByTestId('contacts-veil')).toBeNull();
+  });
+
   it('stays on the tab the user chose before the second is up', async () => {
     openCustoms('K1006');
     fireEvent.click(await screen.findByText('财务状况'));

@@ -142,6 +142,22 @@ describe('the supplier attachments tab', () => {
     ]);
   });
 
+  it.each(failureRows('code 100', 'code 0 with null data'))(
+    'an upload whose save is answered %s lists no file and shows no success',
+    async (_name, answer, text) => {
+      renderFiles(fewFiles());
+      await screen.findByText('样品资料');
+      const served = failOnce(server, 'supplierOperation/batchSaveAttchment', answer);
+      setFilePicker(createMemoryFilePicker({ files: [[new File([new Uint8Array(2000)], '资质 2027.pdf')]] }));
+      fireEvent.click(screen.getByRole('button', { name: '添加' }));
+      fireEvent.click(await screen.findByRole('button', { name: '文件' }));
+      await waitFor(() => expect(served()).toBe(true));
+      await waitFor(() => expect(toastText()).toBe(text));
+      expect(screen.queryByText('资质 2027.pdf', { selector: '[role="button"] *' })).not.toBeInTheDocument();
+      expect(screen.queryByText('附件保存成功')).not.toBeInTheDocument();
+    },
+  );
+
   it('deletes an own file after a yes with an empty name, never the folder', async () => {
     renderFiles(fewFiles());
     fireEvent.contextMenu(await screen.findByText('样品资料'));

@@ -126,6 +126,21 @@ describe('the supplier-from-mail page', () => {
     expect(edit.method).toBe('PATCH');
     expect(findSupplierRecord(supplier.id)!.contacts).toHaveLength(count + 1);
   });
+
+  it('sends no blank contact for a supplier without contacts', async () => {
+    const sent = recordSupplierRequests();
+    const pop = renderSupplierPage(
+      'supply/from_mail',
+      { supplierId: '4', prefill: { name: 'Nora', email: 'nora@newsea.example.com' } },
+      <SupplierFromMailPage />,
+    );
+    await input('供应商名称');
+    await save();
+    await waitFor(() => expect(pop).toHaveBeenCalledWith(true));
+    const edit = sent.find((each) => each.path === 'supplierOperation/editSupplier')!;
+    expect(edit.body?.['contacts']).toHaveLength(1);
+    expect(findSupplierRecord('4')!.contacts).toHaveLength(1);
+  });
 });
 
 describe('a failed edit, contact or from-mail save', () => {

@@ -22,6 +22,8 @@ export type RecipientFieldProps = {
   suggestions: (text: string) => Promise<readonly RecipientContact[]>;
   /** The field took or lost the keyboard focus. */
   onFocusChange?: (focused: boolean) => void;
+  /** The text left on focus loss is being made entries; a send waits for it. */
+  onCommitting?: (done: Promise<void>) => void;
   /** An address the user added by typing or from the suggestions. */
   onAdded?: (address: string) => void;
   /** The "+" button: contacts picked from the customer, supplier or colleague lists. */
@@ -180,7 +182,8 @@ export function RecipientField(props: RecipientFieldProps) {
             onBlur={() => {
               setFocused(false);
               latest.current.onFocusChange?.(false);
-              void commitTyped();
+              const done = commitTyped();
+              latest.current.onCommitting?.(done);
             }}
           />
         </div>

@@ -113,10 +113,18 @@ export async function validateSupplierFromMailForm(model: SupplierFromMailModel)
   );
 }
 
+/** A loaded contact with its id: a supplier without contacts answers the blank scheme, which has none. */
+const storedContact = (columns: readonly JsonMap[]) =>
+  columns.some(
+    (column) =>
+      column['columnName'] === 'id' && String(column['value'] ?? column['originalValue'] ?? '') !== '',
+  );
+
 /**
  * The body: the supplier's fields with area names as values, the new contact without read-only
- * fields, then, for an existing supplier only, its loaded contacts again. A new supplier's loaded
- * list is the blank scheme, which would be a second, empty contact.
+ * fields, then, for an existing supplier only, its stored contacts again. A new supplier's loaded
+ * list is the blank scheme, which would be a second, empty contact (so is that of a supplier
+ * without contacts).
  */
 export function buildSupplierFromMailSaveMap(model: SupplierFromMailModel): JsonMap {
   const { supplierId } = model.args;
@@ -125,7 +133,8 @@ export function buildSupplierFromMailSaveMap(model: SupplierFromMailModel): Json
       .filter((column) => !column.isReadonly)
       .map((column) => flagAsNumber(contactFieldModel(column))),
   };
-  const loaded = supplierId === undefined ? [] : model.contactInfos.map(loadedContactEntry);
+  const loaded =
+    supplierId === undefined ? [] : model.contactInfos.filter(storedContact).map(loadedContactEntry);
   return {
     id: supplierId === undefined ? 0 : wireId(supplierId),
     models: model.form.columns.map((column) => recordFieldModel(column, true)),
