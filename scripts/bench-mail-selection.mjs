@@ -73,7 +73,8 @@ async function timed(page, target, text) {
             ? // The row's tick: a plain click on the row is no tap (the row listens for pointers).
               document
                 .querySelectorAll('[data-testid="mail-row"]')
-                [target.row].querySelector('[role="checkbox"]')
+                .item(target.row)
+                .querySelector('[role="checkbox"]')
             : [...document.querySelectorAll('button')].find(
                 (button) => button.textContent === target.button && button.offsetParent !== null,
               );
