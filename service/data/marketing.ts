@@ -308,11 +308,10 @@ function buildCustomsCompanies(companies: readonly SampleCompany[]): SampleCusto
     'STEEL FASTENERS',
     'ALLOY BARS',
   ];
-  for (let n = 121; n <= 400; n += 1) {
+  const steelTrader = (n: number, word: string): SampleCustomsCompany => {
     const country = sampleCountries[n % (sampleCountries.length - 1)]!;
-    const word = steelNames[n % steelNames.length]!;
     const customer = n % 13 === 0 ? customers.at(n % Math.max(1, customers.length))?.id : undefined;
-    list.push({
+    return {
       keyId: `K${1000 + n}`,
       name: `${word} ${['TRADING', 'INDUSTRIES', 'SUPPLY', 'GROUP'][n % 4]} ${n}`,
       countryName: country.cn,
@@ -327,29 +326,11 @@ function buildCustomsCompanies(companies: readonly SampleCompany[]): SampleCusto
       purchaser: n % 3 !== 2,
       supplier: n % 3 !== 1,
       forwarder: n % 10 === 0,
-    });
-  }
+    };
+  };
+  for (let n = 121; n <= 400; n += 1) list.push(steelTrader(n, steelNames[n % steelNames.length]!));
   // More traders named for steel, so that a company search for "steel" runs past 150 purchasers.
-  for (let n = 401; n <= 580; n += 1) {
-    const country = sampleCountries[n % (sampleCountries.length - 1)]!;
-    const customer = n % 13 === 0 ? customers.at(n % Math.max(1, customers.length))?.id : undefined;
-    list.push({
-      keyId: `K${1000 + n}`,
-      name: `STEEL ${['TRADING', 'INDUSTRIES', 'SUPPLY', 'GROUP'][n % 4]} ${n}`,
-      countryName: country.cn,
-      countryEnName: country.en,
-      hsCode: ['730630', '721934', '731815', '722830'][n % 4]!,
-      description: steelProducts[n % steelProducts.length]!,
-      nationalFlag: svgFlag(colours[n % colours.length]!),
-      date: `${n % 5 === 0 ? 2025 : 2026}-${String(1 + (n % 12)).padStart(2, '0')}-${String(1 + (n % 27)).padStart(2, '0')}`,
-      isExist: customer ? '1' : 0,
-      customerId: customer ?? null,
-      bvdId: '',
-      purchaser: n % 3 !== 2,
-      supplier: n % 3 !== 1,
-      forwarder: n % 10 === 0,
-    });
-  }
+  for (let n = 401; n <= 580; n += 1) list.push(steelTrader(n, 'STEEL'));
   return list;
 }
 
