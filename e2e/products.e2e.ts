@@ -401,7 +401,10 @@ describe.each([
     await expect.poll(listCount).toBe(lists + 1);
     await page().getByText(t.selected2).waitFor({ state: 'detached' });
 
-    // One deleted from its swipe's more sheet, after the question.
+    // One deleted from its swipe's more sheet, after the question: out of select mode first, which
+    // the move's cleared selection leaves on (the bar's own "more" acts on the selection).
+    await shown().getByRole('button', { name: t.cancel, exact: true }).click();
+    await shown().getByRole('button', { name: t.cancel, exact: true }).waitFor({ state: 'detached' });
     await settle();
     const [first = 0] = await tileNumbers(1);
     const more = shown().getByRole('button', { name: t.more, exact: true }).first();
