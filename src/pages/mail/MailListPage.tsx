@@ -307,34 +307,23 @@ export function MailListPage({ args, onTabBarVisible, onChanged, approvalMode = 
   const renderItem = useCallback(
     (item: MailListItem, index: number) => (
       <SelectedMailRow selection={selection} id={idOf(item)}>
-        {(selected) =>
-          tracked ? (
-            <TrackedMailRow
-              item={item}
-              index={index}
-              listBoxId={boxId}
-              selectMode={selectMode}
-              selected={selected}
-              onTap={openRow}
-              onToggle={toggle}
-              now={now}
-              actionsFor={trackedActions}
-            />
+        {(selected) => {
+          const row = {
+            item,
+            index,
+            listBoxId: boxId,
+            selectMode,
+            selected,
+            onTap: openRow,
+            onToggle: toggle,
+            now,
+          };
+          return tracked ? (
+            <TrackedMailRow {...row} actionsFor={trackedActions} />
           ) : (
-            <ContactMailRow
-              item={item}
-              index={index}
-              listBoxId={boxId}
-              selectMode={selectMode}
-              selected={selected}
-              onTap={openRow}
-              onLongPress={longPress}
-              onToggle={toggle}
-              now={now}
-              actionsFor={contactActions}
-            />
-          )
-        }
+            <ContactMailRow {...row} onLongPress={longPress} actionsFor={contactActions} />
+          );
+        }}
       </SelectedMailRow>
     ),
     [tracked, boxId, selectMode, selection, openRow, toggle, now, trackedActions, longPress, contactActions],
