@@ -2,14 +2,22 @@
 // app's schedule, workbench and quick-launch pages do under the same touches, with none of the app's
 // code. The hash picks the page: #schedule, #workbench or #quick-launch.
 import { Button, Grid, List, NavBar, Popup, PullToRefresh, TabBar } from 'antd-mobile';
-import { type PointerEvent, useRef, useState } from 'react';
+import { memo, type PointerEvent, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 
 // ---- Schedule: a month or week calendar paged by sideways swipes, switched by vertical drags.
 
 const lunarDays = new Intl.DateTimeFormat('zh-CN-u-ca-chinese', { day: 'numeric' });
 const numerals = '一二三四五六七八九十';
+const lunarNames = new Map<number, string>();
 function lunarName(day: Date): string {
+  const known = lunarNames.get(day.getTime());
+  if (known !== undefined) return known;
+  const name = lunarNameOf(day);
+  lunarNames.set(day.getTime(), name);
+  return name;
+}
+function lunarNameOf(day: Date): string {
   const value = Number.parseInt(lunarDays.format(day), 10);
   if (value === 10) return '初十';
   if (value === 20) return '二十';
@@ -44,6 +52,48 @@ function pageDays(index: number, mode: Mode): Date[] {
     (_, at) => new Date(first.getFullYear(), first.getMonth(), first.getDate() + at),
   );
 }
+
+// A page redraws only when its place, mode or selection changes, not while the finger moves.
+const CalendarPage = memo(function CalendarPage({
+  page,
+  shift,
+  mode,
+  selected,
+  onSelect,
+}: {
+  page: number;
+  shift: number;
+  mode: Mode;
+  selected: string;
+  onSelect: (day: string) => void;
+}) {
+  return (
+    <div
+      aria-hidden={shift !== 0}
+      style={{
+        position: 'absolute',
+        inset: '0 0 auto',
+        transform: `translateX(${shift * 100}%)`,
+        display: 'grid',
+        gridTemplateColumns: 'repeat(7, 1fr)',
+        gridAutoRows: 58,
+      }}
+    >
+      {pageDays(page, mode).map((day) => (
+        <div
+          key={key(day)}
+          data-day={key(day)}
+          onClick={() => onSelect(key(day))}
+          style={{ textAlign: 'center', background: key(day) === selected ? '#206FFF' : undefined }}
+        >
+          <b>{day.getDate()}</b>
+          <br />
+          <small>{lunarName(day)}</small>
+        </div>
+      ))}
+    </div>
+  );
+});
 
 function FloorSchedule() {
   const [mode, setMode] = useState<Mode>('month');
@@ -110,31 +160,14 @@ function FloorSchedule() {
           }}
         >
           {[center - 1, center, center + 1].map((page) => (
-            <div
+            <CalendarPage
               key={page}
-              aria-hidden={page !== center}
-              style={{
-                position: 'absolute',
-                inset: '0 0 auto',
-                transform: `translateX(${(page - center) * 100}%)`,
-                display: 'grid',
-                gridTemplateColumns: 'repeat(7, 1fr)',
-                gridAutoRows: 58,
-              }}
-            >
-              {pageDays(page, mode).map((day) => (
-                <div
-                  key={key(day)}
-                  data-day={key(day)}
-                  onClick={() => setSelected(key(day))}
-                  style={{ textAlign: 'center', background: key(day) === selected ? '#206FFF' : undefined }}
-                >
-                  <b>{day.getDate()}</b>
-                  <br />
-                  <small>{lunarName(day)}</small>
-                </div>
-              ))}
-            </div>
+              page={page}
+              shift={page - center}
+              mode={mode}
+              selected={selected}
+              onSelect={setSelected}
+            />
           ))}
         </div>
       </div>
