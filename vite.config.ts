@@ -126,7 +126,11 @@ const laterLoads = [
  * without groups: any group turns off rolldown's merging of the entry's common chunks, and the static
  * import graph over-counts what a chunk runs (a package's index re-exports every component).
  */
-async function startupModules(): Promise<Set<string>[]> {
+async function startupModules(): Promise<{
+  entry: Set<string>;
+  firstVisit: Set<string>;
+  later: Set<string>[];
+}> {
   const result = await viteBuild({
     configFile: false,
     root,
@@ -158,11 +162,11 @@ async function startupModules(): Promise<Set<string>[]> {
     const ids = keys.map((key) => join(root, key));
     return chunks.filter((chunk) => ids.some((id) => id in chunk.modules));
   };
-  return [
-    load(chunks.filter((chunk) => chunk.isEntry)),
-    load(holding(firstScreenLoads)),
-    ...laterLoads.map((later) => load(holding(later.modules))),
-  ];
+  return {
+    entry: load(chunks.filter((chunk) => chunk.isEntry)),
+    firstVisit: load(holding(firstScreenLoads)),
+    later: laterLoads.map((later) => load(holding(later.modules))),
+  };
 }
 
 /**
@@ -178,15 +182,15 @@ function signedInChunks(): Plugin {
     async config(config) {
       // The worker's build (vite-plugin-pwa) has no entry page.
       if (config.build?.lib) return;
-      const [entry, firstVisit, ...later] = await startupModules();
+      const { entry, firstVisit, later } = await startupModules();
       const started = (id: string) => [entry, firstVisit, ...later].some((modules) => modules.has(id));
       const alone = { includeDependenciesRecursively: false };
       const codeSplitting = {
         groups: [
           { name: 'index', test: (id: string) => entry.has(id), priority: 3, ...alone },
-          ...laterLoads.map(({ name }, index) => ({
-            name,
-            test: (id: string) => later[index].has(id),
+          ...later.map((modules, index) => ({
+            name: laterLoads[index]?.name ?? 'later',
+            test: (id: string) => modules.has(id),
             priority: 2,
             ...alone,
           })),
