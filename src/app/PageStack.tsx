@@ -5,6 +5,7 @@ import {
   type LazyExoticComponent,
   type ReactNode,
   Suspense,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -161,15 +162,18 @@ const PageSlot = memo(function PageSlot({
     () => openPage(entry, routes, pages, home, attempt),
     [entry, routes, pages, home, attempt],
   );
+  // A page covered or uncovered tells its hooks in a render of its own after the push's or pop's
+  // frame: every reader of the page's context redraws then, not inside the tap's task.
+  const isTopNow = useDeferredValue(isTop);
   const context = useMemo<PageContextValue>(
     () => ({
       navigator,
       routeName: entry.name,
       args: opened.args,
-      isTop,
+      isTop: isTopNow,
       isMountedNow: () => navigator.isInStack(entry.id),
     }),
-    [navigator, entry, opened, isTop],
+    [navigator, entry, opened, isTopNow],
   );
   const content = opened.content;
 
