@@ -162,9 +162,10 @@ const PageSlot = memo(function PageSlot({
     () => openPage(entry, routes, pages, home, attempt),
     [entry, routes, pages, home, attempt],
   );
-  // A page covered or uncovered tells its hooks in a render of its own after the push's or pop's
-  // frame: every reader of the page's context redraws then, not inside the tap's task.
-  const isTopNow = useDeferredValue(isTop);
+  // A page being covered tells its hooks in a render of its own after the push's frame, so its
+  // context readers redraw then, not inside the tap's task; a page uncovered is told at once.
+  const coveredLater = useDeferredValue(isTop);
+  const isTopNow = isTop || coveredLater;
   const context = useMemo<PageContextValue>(
     () => ({
       navigator,
