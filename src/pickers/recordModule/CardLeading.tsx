@@ -15,12 +15,14 @@ export function CardLeading({
   thumbnailUrl: string | undefined;
 }) {
   return selectMode ? (
-    <span className={styles.leading} role="checkbox" aria-checked={selected}>
-      <SelectionMark kind="multiple" ticked={selected} />
+    <span className={styles.leading}>
+      <span role="checkbox" aria-checked={selected}>
+        <SelectionMark kind="multiple" ticked={selected} />
+      </span>
     </span>
   ) : (
     // The colour goes with the letter, so with the name's first character after blanks. The avatar is
-    // 36 round and does not shrink, so it needs no box of its own.
+    // 36 round and does not shrink, so at rest it needs no box of its own.
     <OperatorAvatar name={(name ?? '').trim()} head={thumbnailUrl ?? null} size={36} />
   );
 }
