@@ -1,10 +1,14 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Frame } from 'playwright-core';
 import type { AppSession } from './browser';
 import { openMailHomeIn } from './mailHome';
 
 // A new mail filled from the compose tools: a file, two pictures, two quick texts,
 // a custom and a system template (the recent tab remembers), the hostile template, two orders'
-// reports, then sent.
+// reports, then sent. Then a big file, a product card and the hostile product, and two quotations
+// as EXCEL of which one fails and is removed.
 let app: AppSession;
 afterEach(async () => app?.close());
 
@@ -47,6 +51,12 @@ const texts = {
     hostile: '危险模板',
     order: '插入订单',
     templateBar: /^选择模板/,
+    product: '插入产品',
+    website: '营销网站',
+    quotation: '插入报价',
+    yes: '是',
+    remove: '移除',
+    big: '超大附件',
   },
   en: {
     add: 'Add',
@@ -75,6 +85,12 @@ const texts = {
     hostile: 'Hostile template',
     order: 'Orders',
     templateBar: /^Template/,
+    product: 'Products',
+    website: 'Marketing website',
+    quotation: 'Quotations',
+    yes: 'Yes',
+    remove: 'Remove',
+    big: 'Big file',
   },
 };
 
@@ -102,6 +118,31 @@ async function editorFrame(): Promise<Frame> {
   return frame;
 }
 
+/** What of a sent body could run or break out: scripts, frames, forms, handlers, script addresses, style escapes. */
+async function hostileLeft(html: string): Promise<string[]> {
+  return page().evaluate((source) => {
+    const doc = new DOMParser().parseFromString(source, 'text/html');
+    const found: string[] = [];
+    for (const element of doc.querySelectorAll('*')) {
+      const tag = element.tagName.toLowerCase();
+      if (['script', 'iframe', 'form', 'object', 'embed'].includes(tag)) found.push(tag);
+      for (const { name, value } of element.attributes) {
+        if (name.startsWith('on')) found.push(`${tag}[${name}]`);
+        if (/^\s*javascript:/i.test(value)) found.push(`${tag}[${name}]=${value}`);
+        if (name === 'style' && /url\(|expression|["<>]/i.test(value)) found.push(`${tag}[style]=${value}`);
+      }
+    }
+    return found;
+  }, html);
+}
+
+async function control(path: string, body: object): Promise<void> {
+  const response = await page().request.post(new URL(`/__service/${path}`, app.baseUrl).toString(), {
+    data: body,
+  });
+  expect(response.ok()).toBe(true);
+}
+
 async function shown(name: string): Promise<void> {
   await app.animationsDone();
   await app.screenshot(name);
@@ -110,7 +151,10 @@ async function shown(name: string): Promise<void> {
 describe.each(['zh', 'en'] as const)('%s', (lang) => {
   const t = texts[lang];
   const tool = (name: string) => page().getByRole('navigation').getByRole('button', { name, exact: true });
-  const pickFiles = async (toolName: string, files: { name: string; mimeType: string; buffer: Buffer }[]) => {
+  const pickFiles = async (
+    toolName: string,
+    files: { name: string; mimeType: string; buffer: Buffer }[] | string,
+  ) => {
     await tool(toolName).click();
     const [chooser] = await Promise.all([
       page().waitForEvent('filechooser'),
@@ -213,6 +257,89 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
     const content = String(sent?.content);
     expect(content.match(/data-id="232323"/g)).toHaveLength(2);
     for (const text of [...t.quickBodies, t.customBody, t.systemBody]) expect(content).toContain(text);
-    expect(content).not.toMatch(/<script|\son[a-z]+=|javascript:|<iframe|<form/i);
+    expect(await hostileLeft(content)).toEqual([]);
   });
+
+  // The 31 MiB file goes up in 1 MiB parts: on a loaded machine that alone takes tens of seconds.
+  it('sends a big file, product cards and a quotation report; a failed report is removed first', async () => {
+    app = await openMailHomeIn(lang);
+    await page().getByRole('button', { name: t.add, exact: true }).filter({ visible: true }).click();
+    await page().getByLabel(t.to, { exact: true }).filter({ visible: true }).fill('lina@hengtong-trade.cn');
+    await page().getByLabel(t.subject, { exact: true }).filter({ visible: true }).fill('Catalogue 目录');
+    const frame = await editorFrame();
+
+    const bigSize = 31 * 1048576;
+    // From a file on disk: a buffer this big takes the browser protocol seconds to carry.
+    const folder = mkdtempSync(join(tmpdir(), 'mail-big-'));
+    writeFileSync(join(folder, 'catalogue 目录.zip'), Buffer.alloc(bigSize, 3));
+    await pickFiles(t.attachment, join(folder, 'catalogue 目录.zip'));
+    await page()
+      .getByRole('listitem')
+      .filter({ hasText: 'catalogue 目录.zip' })
+      .getByText(t.big)
+      .waitFor({ timeout: 60_000 });
+    rmSync(folder, { recursive: true });
+
+    // Two site products as cards: a plain one and one whose name and address are hostile.
+    await moreEntry(t.product);
+    await page().getByRole('button', { name: t.website, exact: true }).click();
+    const picker = page().locator('[data-route="productMailPicker"]');
+    await picker.getByRole('searchbox').fill('abc');
+    await page().keyboard.press('Enter');
+    for (const at of [0, 1]) await picker.getByRole('option').nth(at).click();
+    await expect.poll(() => picker.locator('[role="option"][aria-selected="true"]').count()).toBe(2);
+    await picker.getByRole('button', { name: t.ok, exact: true }).click();
+    await picker.waitFor({ state: 'detached' });
+    await expect.poll(() => frame.locator('#editor').innerText()).toContain('abc Stainless steel bolt 1');
+    await expect.poll(() => frame.locator('#editor').innerText()).toContain('<img src=x onerror=alert(1)>');
+
+    // Two quotations as EXCEL; the first generation asked fails.
+    await control('fail-next', {
+      path: 'feign/tms/email/orderOrQuote/get',
+      code: -1,
+      errMsg: '报表生成失败',
+    });
+    await moreEntry(t.quotation);
+    for (const at of [0, 1])
+      await page()
+        .getByRole('option')
+        .nth(at)
+        .getByText(/^QT-2025-04/)
+        .click();
+    await page().getByRole('button', { name: t.templateBar }).click();
+    await page().getByRole('radio', { name: 'EXCEL', exact: true }).click();
+    await page().getByRole('radio', { name: '形式发票 Proforma invoice' }).click();
+    await page().getByRole('button', { name: t.ok, exact: true }).filter({ visible: true }).click();
+    await page().getByRole('button', { name: t.ok, exact: true }).filter({ visible: true }).click();
+    // The quotations' contacts are not the sending address: asked, and yes goes on.
+    await page().getByRole('dialog').getByText(t.yes, { exact: true }).click();
+    const failed = page().locator('li[data-state="failed"]');
+    await failed.waitFor();
+    await page().locator('li[data-state="ready"]').waitFor();
+    await shown(`mail-inserts-report-failed-${lang}`);
+    const readyName = await page().locator('li[data-state="ready"]').innerText();
+    await failed.getByRole('button', { name: t.remove, exact: true }).click();
+    await failed.waitFor({ state: 'detached' });
+    await frame.locator('.market-product-wrapper').last().scrollIntoViewIfNeeded();
+    await shown(`mail-inserts-cards-${lang}`);
+
+    await page().getByRole('button', { name: t.send, exact: true }).click();
+    await page().getByTestId('app-toast').filter({ hasText: t.sent }).waitFor();
+    const [sent] = await sentBodies();
+    const quote = /QT-2025-04\d\d/.exec(readyName)?.[0] ?? 'none';
+    expect(sent?.attachmentList).toEqual([
+      expect.objectContaining({
+        fileName: 'catalogue 目录.zip',
+        fileSize: number(bigSize),
+        fileType: number(5),
+        bigAttach: true,
+      }),
+      expect.objectContaining({ fileName: `${quote}.xlsx`, fileType: number(3) }),
+    ]);
+    expect(sent?.emailRecords).toEqual([expect.objectContaining({ insertWay: '2', quoteCode: quote })]);
+    const content = String(sent?.content);
+    expect(content).toContain('abc Stainless steel bolt 1');
+    expect(content).toContain('https://www.example.com/products/1.html');
+    expect(await hostileLeft(content)).toEqual([]);
+  }, 120_000);
 });

@@ -1,21 +1,11 @@
 #!/usr/bin/env node
-// The quick-launch settings page under load, outside `npm test`: Chromium at a phone's size with the
-// CPU throttled 4x, signed in as demo on the stand-in; 10 long-press drags, across the twelve slots
-// of the modules section and between the sections. It prints the longest task and the total
-// long-task time, each as a ratio to a plain page that moves as many elements as often by
-// transforms. Aim: no task over 50 ms.
-// Usage: node scripts/bench-quick-launch.mjs [--no-build]
-import { execFileSync } from 'node:child_process';
-import { chromium } from 'playwright-core';
-import {
-  chromiumPath,
-  cpuSlowdown,
-  observeLongTasks,
-  openPage,
-  reportLongTasks,
-  signInAsDemo,
-  startService,
-} from './benchBrowser.mjs';
+// `npm run bench:quick-launch`: the quick-launch settings page in edit mode against the gesture
+// floor's two grids (bench/gestureFloor/, #quick-launch), both driven by the same 10 long-press drags
+// with the CPU 4x slower: across the modules section and between the sections. It prints the longest
+// task, the tasks over 50 ms and their total, medians of interleaved runs, each with its ratio to the
+// floor. Options: see scripts/benchGestureRounds.mjs (--runs, --no-build, --app-dist, --before).
+import { cpuSlowdown, signInAsDemo } from './benchBrowser.mjs';
+import { runGestureRounds } from './benchGestureRounds.mjs';
 
 const drags = 10;
 const movesPerDrag = 16;
@@ -40,12 +30,13 @@ async function drag(page, cdp, from, to) {
   await page.waitForTimeout(400);
 }
 
-async function measureSettings(browser, baseUrl) {
-  const { context, page, cdp } = await openPage(browser);
-  await signInAsDemo(page, baseUrl);
-  // The quick area's "more" comes before the notice card's.
-  await page.getByRole('button', { name: '未读邮件' }).waitFor();
-  await page.getByRole('button', { name: '更多' }).first().click();
+async function measure(page, cdp, which, url) {
+  if (which === 'app') {
+    await signInAsDemo(page, url);
+    // The quick area's "more" comes before the notice card's.
+    await page.getByRole('button', { name: '未读邮件' }).waitFor();
+    await page.getByRole('button', { name: '更多' }).first().click();
+  }
   await page.getByRole('region', { name: '快捷导航' }).waitFor();
   await page.getByRole('button', { name: '编辑' }).click();
   await page.waitForTimeout(400);
@@ -72,51 +63,18 @@ async function measureSettings(browser, baseUrl) {
     }
   }
   const tasks = await page.evaluate(() => window.__longTasks);
-  const elements = await page.evaluate(() => document.querySelectorAll('*').length);
-  const order = await modules
-    .getByRole('button')
-    .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('aria-label')));
-  console.log(`modules after the drags: ${order.join(' ')}`);
-  await context.close();
-  return { tasks, elements, changes: drags * movesPerDrag };
-}
-
-// The floor: as many elements, a twelfth of them moved by a transform at each change.
-async function measurePlain(browser, elements, changes) {
-  const { context, page, cdp } = await openPage(browser);
-  await page.setContent(
-    `<body style="margin:0">${'<div class="c" style="width:80px;height:80px;display:inline-block"><span>模块</span></div>'.repeat(Math.ceil(elements / 2))}</body>`,
-  );
-  await page.evaluate(observeLongTasks);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  for (let change = 0; change < changes; change += 1) {
-    await page.evaluate((step) => {
-      const cells = document.querySelectorAll('.c');
-      for (let index = step % 12; index < cells.length; index += 12)
-        cells[index].style.transform = `translate(${step % 40}px, ${step % 30}px)`;
-      return document.body.offsetHeight;
-    }, change);
-    await page.waitForTimeout(16);
+  if (process.env.BENCH_ORDER) {
+    const order = await modules
+      .getByRole('button')
+      .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('aria-label')));
+    console.log(`${which}: modules after the drags: ${order.join(' ')}`);
   }
-  const tasks = await page.evaluate(() => window.__longTasks);
-  await context.close();
-  return { tasks };
+  return tasks;
 }
 
-if (!process.argv.includes('--no-build'))
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
-const service = await startService();
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-try {
-  const settings = await measureSettings(browser, service.baseUrl);
-  const plain = await measurePlain(browser, settings.elements, settings.changes);
-  reportLongTasks(
-    'settings page',
-    settings.tasks,
-    plain.tasks,
-    `elements: ${settings.elements}, finger moves: ${settings.changes}`,
-  );
-} finally {
-  await browser.close();
-  service.stop();
-}
+await runGestureRounds({
+  title: 'quick-launch settings page',
+  floorHash: 'quick-launch',
+  actions: `${drags} long-press drags of ${movesPerDrag} finger moves`,
+  measure,
+});

@@ -14,10 +14,11 @@ export function chromiumPath() {
   }
 }
 
-export function startService() {
+/** The stand-in behind the start server, serving the build in `dist`. */
+export function startService(dist = 'dist') {
   const server = spawn(
     process.execPath,
-    ['--import', 'tsx', 'service/server.ts', '--dist', 'dist', '--port', '0'],
+    ['--import', 'tsx', 'service/server.ts', '--dist', dist, '--port', '0'],
     {
       stdio: ['ignore', 'pipe', 'inherit'],
     },

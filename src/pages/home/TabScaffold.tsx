@@ -1,4 +1,4 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, startTransition, useRef, useState } from 'react';
 import { AppEventBus, HomeTabChangeEvent, homeTabOf } from '@/core/eventBus';
 import styles from './home.module.css';
 import { appColors } from '@/ui/theme';
@@ -57,8 +57,13 @@ export function TabScaffold({
       return;
     }
     if (postTabEvents) bus.fire(HomeTabChangeEvent.fromIndexes(currentIndex, index));
-    setCurrentIndex(index);
-    if (!shown.has(index)) setShown(new Set([...shown, index]));
+    if (shown.has(index)) setCurrentIndex(index);
+    else
+      // A page's first build gives way to frames: the shown page stays until the new one is built.
+      startTransition(() => {
+        setCurrentIndex(index);
+        setShown(new Set([...shown, index]));
+      });
     onPageChanged?.(index);
   };
 

@@ -198,6 +198,17 @@ describe('ProductModulePage refused actions', () => {
       success: '删除成功',
     },
   };
+  it("asks for a choice when the bar's more is tapped with every tile ticked off", async () => {
+    renderModule();
+    await selectTwo();
+    await userEvent.click((await tiles())[0]!);
+    await userEvent.click((await tiles())[1]!);
+    expect(await screen.findByText('已选择0项')).toBeInTheDocument();
+    await userEvent.click(barMore());
+    expect(await screen.findByText('请选择产品')).toBeInTheDocument();
+    expect(screen.queryByText('删除')).toBeNull();
+  });
+
   const cases = (['stop', 'move', 'delete'] as const).flatMap((action) =>
     failureRows('code 0 with null data', 'a dropped connection').map(
       ([name, answer, text]) => [action, name, answer, text] as const,

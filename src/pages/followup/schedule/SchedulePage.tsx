@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator, usePageArgs } from '@/core/pageContext';
 import { useStore } from '@/core/store';
@@ -18,6 +18,7 @@ import { hasResourcePermission, userSession } from '@/store/userSession';
 import { AddFloatingButton } from '@/ui/elements/AddFloatingButton';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { pickDate } from '@/ui/feedback/pickDateTime';
+import { afterFrame } from '@/ui/pages/afterFrame';
 import { createAgendaSelection, setAgendaType, setNotifier } from '@/pages/followup/schedule/agendaSelection';
 import { fetchCalendarDayCounts } from '@/pages/followup/schedule/api';
 import { type DayBuilder, MonthCalendar } from '@/pages/followup/schedule/components/MonthCalendar';
@@ -88,7 +89,8 @@ export function SchedulePage() {
           operatorChoice.chosen.operatorId ?? '',
           load.handle,
         );
-        if (load.isCurrent()) setDayCounts(counts);
+        // The markers follow the days in a render that gives way to gestures.
+        if (load.isCurrent()) startTransition(() => setDayCounts(counts));
       } catch (error) {
         if (!isRequestFailure(error, 'cancel'))
           console.error(error instanceof Error ? error.message : String(error));
@@ -167,15 +169,19 @@ export function SchedulePage() {
             }}
             onPageChanged={(day, span) => {
               setFocusedDay(day);
+              // The markers' request leaves after the new page's frame.
               range.current = span;
-              void loadScheduleMarkers(span.first, span.last);
+              afterFrame(() => void loadScheduleMarkers(span.first, span.last));
             }}
             onDayTapped={(day, focus) => {
               if (isSameDay(day, selectedDay)) return;
               setSelectedDay(calendarDay(day));
               setFocusedDay(focus);
-              setNotifier(agenda.scheduleDay, day);
-              setNotifier(agenda.reportDay, day);
+              // The tap's frame draws the selection; the day's two lists load after it, one a task.
+              afterFrame(() => {
+                setNotifier(agenda.scheduleDay, day);
+                afterFrame(() => setNotifier(agenda.reportDay, day));
+              });
             }}
             onModeChanged={(next) => {
               if (next !== mode) setMode(next);

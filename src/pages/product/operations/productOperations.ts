@@ -98,12 +98,19 @@ export function resetForSale(product: ProductInfo): ProductInfo {
 
 export type MoreSheetRights = { canDelete: boolean; canMove: boolean };
 
-/** The "more" sheet of some products: move (list body only) and delete, each with its right. */
+/**
+ * The "more" sheet of some products: move (list body only) and delete, each with its right. With
+ * nothing chosen it only asks for a choice, so no move or delete goes out for no product.
+ */
 export function openProductMoreSheet(
   products: readonly ProductInfo[],
   { canDelete, canMove }: MoreSheetRights,
   afterChange: () => void,
 ): Promise<void> {
+  if (products.length === 0) {
+    void showToast(translateKey('dialog.select_product'));
+    return Promise.resolve();
+  }
   return showSheet<void>((close) =>
     buildProductActionSheet(
       {

@@ -1,4 +1,12 @@
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import {
   type CalendarViewMode,
   heightChangeMs,
@@ -18,6 +26,8 @@ export type CalendarPageViewProps = {
   onModeAsked: (mode: CalendarViewMode) => void;
   /** A move the calendar makes itself: jump first to `from`, then slide to the index. */
   slideFrom?: number | null;
+  /** What the indices count (the calendar's mode): a new one jumps straight to the index. */
+  pagesKey?: string;
 };
 
 type Drag = {
@@ -40,8 +50,10 @@ export function CalendarPageView({
   onSwiped,
   onModeAsked,
   slideFrom,
+  pagesKey = '',
 }: CalendarPageViewProps) {
   const [center, setCenter] = useState(index);
+  const [laidOutKey, setLaidOutKey] = useState(pagesKey);
   const [offset, setOffset] = useState(0);
   const [animating, setAnimating] = useState(false);
   const width = useRef(375);
@@ -67,6 +79,16 @@ export function CalendarPageView({
   }, []);
 
   useEffect(() => () => clearTimeout(timer.current), []);
+
+  // Indices of another kind: the old pages are not drawn again in the new kind.
+  if (laidOutKey !== pagesKey) {
+    clearTimeout(timer.current);
+    target.current = null;
+    setLaidOutKey(pagesKey);
+    setAnimating(false);
+    setOffset(0);
+    setCenter(index);
+  }
 
   // The calendar's own moves: a jump beside the target, then one page of slide.
   useLayoutEffect(() => {
@@ -152,7 +174,18 @@ export function CalendarPageView({
     slideTo(to, center);
   };
 
-  const pages = [center - 1, center, center + 1].filter((page) => page >= 0 && page < pageCount);
+  // The shown page is drawn in the task that moves to it; a neighbour it did not have comes in a
+  // later, interruptible render. A jump far away draws the shown page alone until then.
+  const drawn = useDeferredValue(`${pagesKey}|${center}`);
+  const [drawnKey, drawnAt] = drawn.split('|');
+  const drawnCenter = drawnKey === pagesKey ? Number(drawnAt) : null;
+  const around =
+    drawnCenter !== null && Math.abs(drawnCenter - center) <= 1
+      ? [drawnCenter - 1, drawnCenter, drawnCenter + 1]
+      : [];
+  const pages = [...new Set([...around, center])]
+    .sort((a, b) => a - b)
+    .filter((page) => page >= 0 && page < pageCount);
   return (
     <div
       ref={box}

@@ -220,6 +220,7 @@ export function MonthCalendar(props: MonthCalendarProps) {
       <CalendarPageView
         index={shownIndex}
         slideFrom={slideFrom}
+        pagesKey={mode}
         pageCount={calendarPageCount(mode, bounds)}
         height={pageHeight(rows)}
         renderPage={renderPage}
