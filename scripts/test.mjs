@@ -4,7 +4,7 @@
 // The time of each phase is printed at the end, so a change sees what it adds.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { ensureBrowser, ensurePackages, run } from './ensure.mjs';
+import { ensureBrowser, ensurePackages } from './ensure.mjs';
 import { e2eWorkers, unitWorkers } from './workers.mjs';
 
 ensurePackages();
@@ -17,12 +17,34 @@ let passed = 0;
 let failed = 0;
 const times = [];
 
-function step(name, command, env = {}) {
-  console.log(`\n=== ${name}`);
+/**
+ * Starts a phase. A `live` phase prints as it goes (one at a time: the test runners); the others'
+ * output is kept and printed whole when the phase is reported.
+ */
+function launch(name, command, { env = {}, live = false } = {}) {
   const started = performance.now();
-  const ok = run(command, { env: { ...process.env, ...env } });
-  times.push([name, performance.now() - started]);
+  const child = spawn(command, {
+    shell: true,
+    env: { ...process.env, ...env },
+    stdio: live ? 'inherit' : ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  child.stdout?.on('data', (chunk) => (output += chunk));
+  child.stderr?.on('data', (chunk) => (output += chunk));
+  return new Promise((resolve) =>
+    child.on('close', (code) => resolve({ name, ok: code === 0, output, ms: performance.now() - started })),
+  );
+}
+
+/** Prints a phase that ended and counts it: a check that is not a test runner is one pass or failure. */
+function report({ name, ok, output, ms }, { counts = true, live = false } = {}) {
+  if (!live) {
+    console.log(`\n=== ${name}`);
+    process.stdout.write(output);
+  }
+  times.push([name, ms]);
   if (!ok) console.log(`=== ${name}: FAILED`);
+  if (counts && !ok) failed += 1;
   return ok;
 }
 
@@ -31,61 +53,50 @@ function minutes(ms) {
   return `${Math.floor(seconds / 60)}m ${String(seconds % 60).padStart(2, '0')}s`;
 }
 
-function tests(name, command, resultFile, env = {}) {
-  const ok = step(name, `${command} --reporter=default --reporter=json --outputFile.json=${resultFile}`, env);
+/** A test runner's phase, its counts read from its JSON report. */
+async function tests(name, command, resultFile, env = {}) {
+  console.log(`\n=== ${name}`);
+  const result = await launch(
+    name,
+    `${command} --reporter=default --reporter=json --outputFile.json=${resultFile}`,
+    { env, live: true },
+  );
+  report(result, { counts: false, live: true });
   if (existsSync(resultFile)) {
-    const result = JSON.parse(readFileSync(resultFile, 'utf8'));
-    passed += result.numPassedTests ?? 0;
-    failed += result.numFailedTests ?? 0;
+    const counts = JSON.parse(readFileSync(resultFile, 'utf8'));
+    passed += counts.numPassedTests ?? 0;
+    failed += counts.numFailedTests ?? 0;
     // A file that failed to load runs no tests but is still a failure.
-    if (!ok && (result.numFailedTests ?? 0) === 0) failed += 1;
-  } else if (!ok) {
+    if (!result.ok && (counts.numFailedTests ?? 0) === 0) failed += 1;
+  } else if (!result.ok) {
     failed += 1;
   }
 }
 
-/** Steps that each use one core or so run side by side; each one's output is printed whole when all end. */
-async function sideBySide(checks) {
-  const ends = checks.map(
-    ([name, command]) =>
-      new Promise((resolve) => {
-        const started = performance.now();
-        const child = spawn(command, { shell: true, env: process.env });
-        let output = '';
-        child.stdout.on('data', (chunk) => (output += chunk));
-        child.stderr.on('data', (chunk) => (output += chunk));
-        child.on('close', (code) =>
-          resolve({ name, ok: code === 0, output, ms: performance.now() - started }),
-        );
-      }),
-  );
-  const results = await Promise.all(ends);
-  for (const { name, ok, output, ms } of results) {
-    console.log(`\n=== ${name}`);
-    process.stdout.write(output);
-    times.push([name, ms]);
-    if (!ok) console.log(`=== ${name}: FAILED`);
-  }
-  return Object.fromEntries(results.map(({ name, ok }) => [name, ok]));
-}
-
-// The production build and its budget run beside the static checks, on the cores those leave idle.
-const early = await sideBySide([
-  ['type check', 'npx tsc --noEmit -p tsconfig.json'],
-  ['lint', 'npx eslint . --max-warnings 0'],
-  ['format', 'npx prettier --check .'],
-  ['production build', 'npx vite build --logLevel warn'],
+// Lint and the format check each spread over the cores, the build (the budget and the end-to-end runs
+// need it) beside them. The type check, one core for a minute and more, starts with them and runs on
+// beside the unit run, which leaves it a core (one worker fewer than the cores).
+const typeCheck = launch('type check', 'npx tsc --noEmit -p tsconfig.json');
+const [lint, format, build] = await Promise.all([
+  launch('lint', 'npx eslint . --max-warnings 0 --concurrency auto'),
+  launch('format', 'npx prettier --experimental-cli --no-cache --check .'),
+  launch('production build', 'npx vite build --logLevel warn'),
 ]);
-for (const name of ['type check', 'lint', 'format', 'production build']) if (!early[name]) failed += 1;
-const built = early['production build'];
+report(lint);
+report(format);
+const built = report(build);
 if (built) {
   // The first screen's bytes against the floor page, and no heavy dependency in its chunks: one check.
-  if (step('first-screen budget', 'node scripts/budget.mjs')) passed += 1;
-  else failed += 1;
+  if (report(await launch('first-screen budget', 'node scripts/budget.mjs'))) passed += 1;
 }
-tests('unit and component tests', `npx vitest run --maxWorkers=${unitWorkers()}`, 'test-results/unit.json');
+await tests(
+  'unit and component tests',
+  `npx vitest run --maxWorkers=${unitWorkers()}`,
+  'test-results/unit.json',
+);
+report(await typeCheck);
 if (built) {
-  tests('end-to-end runs', 'npx vitest run -c vitest.e2e.config.ts', 'test-results/e2e.json', {
+  await tests('end-to-end runs', 'npx vitest run -c vitest.e2e.config.ts', 'test-results/e2e.json', {
     CHROMIUM_PATH: chromium,
     E2E_WORKERS: String(e2eWorkers()),
   });

@@ -41,14 +41,18 @@ function safeAreaInset(side: 'top' | 'bottom'): number {
 }
 
 export function createBrowserSystemUi(): SystemUi {
+  // Each probe lays the whole page out: the insets are read once, and again after a resize or turn.
+  let insets: { top: number; bottom: number } | undefined;
+  window.addEventListener('resize', () => (insets = undefined));
   return {
     deviceLocale: () => parseLocaleTag(navigator.language || 'zh-CN'),
     screen: () => {
       const ratio = window.devicePixelRatio || 1;
+      insets ??= { top: safeAreaInset('top'), bottom: safeAreaInset('bottom') };
       return {
         devicePixelRatio: ratio,
-        topPadding: safeAreaInset('top') * ratio,
-        bottomPadding: safeAreaInset('bottom') * ratio,
+        topPadding: insets.top * ratio,
+        bottomPadding: insets.bottom * ratio,
         width: window.innerWidth,
         height: window.innerHeight,
       };

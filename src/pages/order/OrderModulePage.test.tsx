@@ -29,6 +29,13 @@ const bodies = () =>
     .filter((entry) => entry.path === 'app/order/list')
     .map((entry) => JSON.parse(entry.body) as Record<string, unknown>);
 const cards = () => screen.findAllByText(/^SO-2024-/);
+// A role query over the page names every button of the fifty cards: the header's slots are found by
+// their titles, the menu's buttons within the menu, the title bar's within the bar.
+const titleBar = () => screen.getByRole('banner');
+const headerSlotTitle = 'button[aria-expanded] span';
+const headerSlot = (title: RegExp) => screen.getByText(title, { selector: headerSlotTitle });
+const menuButton = (name: string) =>
+  within(screen.getByTestId('drop-down-menu-area')).getByRole('button', { name });
 
 function failListOnce(answer: () => Response | Promise<Response>) {
   server.use(http.post('*/rapi/bmsappv2/app/order/list', answer, { once: true }));
@@ -78,15 +85,15 @@ describe('the order list', () => {
       salesmanIds: null,
       quickSearchSubType: 3,
     });
-    expect(screen.getByRole('button', { name: /提交日期/ })).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: /业务员/ })).not.toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: '更多' })).not.toBeInTheDocument();
+    expect(headerSlot(/提交日期/)).toBeInTheDocument();
+    expect(screen.queryByText(/业务员/, { selector: headerSlotTitle })).not.toBeInTheDocument();
+    expect(within(titleBar()).queryByRole('button', { name: '更多' })).not.toBeInTheDocument();
   });
 
   it('the search icon pushes the search with 3 from the approval list and with nothing from the list', async () => {
     const navigator = openOrders('/order/approval');
     await cards();
-    await userEvent.click(screen.getByRole('button', { name: '搜索' }));
+    await userEvent.click(within(titleBar()).getByRole('button', { name: '搜索' }));
     expect(navigator.pushNamed).toHaveBeenCalledWith('/order/search', { quickSearchSubType: 3 });
   });
 
@@ -122,21 +129,20 @@ describe('the order list', () => {
   it('a salesman saved twice with the same people reloads once; an empty save over nothing does not', async () => {
     openOrders();
     await cards();
-    await userEvent.click(screen.getByRole('button', { name: /业务员/ }));
-    await userEvent.click(screen.getByRole('button', { name: '保存' }));
-    await userEvent.click(screen.getByRole('button', { name: /业务员/ }));
+    await userEvent.click(headerSlot(/业务员/));
+    await userEvent.click(menuButton('保存'));
+    await userEvent.click(headerSlot(/业务员/));
     await userEvent.click(await screen.findByRole('option', { name: '王芳' }));
     await userEvent.click(screen.getByRole('option', { name: '张伟' }));
-    await userEvent.click(screen.getByRole('button', { name: '保存' }));
+    await userEvent.click(menuButton('保存'));
     await waitFor(() => expect(bodies()).toHaveLength(2));
     expect(bodies()[1]).toMatchObject({ salesmanIds: [20003, 20001] });
-    await screen.findByRole('button', { name: /\+2/ });
-    await userEvent.click(screen.getByRole('button', { name: /\+2/ }));
-    await userEvent.click(screen.getByRole('button', { name: '保存' }));
+    await waitFor(() => headerSlot(/\+2/));
+    await userEvent.click(headerSlot(/\+2/));
+    await userEvent.click(menuButton('保存'));
     await act(() => new Promise((done) => setTimeout(done, 50)));
     expect(bodies()).toHaveLength(2);
-    // Fifty cards redraw on every tap of the menu.
-  }, 40_000);
+  });
 });
 
 describe('the order list when a load fails', () => {

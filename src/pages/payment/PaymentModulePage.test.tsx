@@ -31,6 +31,11 @@ const bodies = (module: keyof typeof modules) =>
     .filter((entry) => entry.path === modules[module].path)
     .map((entry) => JSON.parse(entry.body) as Record<string, unknown>);
 const cards = (module: keyof typeof modules) => screen.findAllByText(modules[module].number);
+// A role query over the page names every button of the fifty cards: the header's slots are found by
+// their titles, the menu's buttons within the menu.
+const headerSlot = (title: RegExp) => screen.getByText(title, { selector: 'button[aria-expanded] span' });
+const menuButton = (name: string) =>
+  within(screen.getByTestId('drop-down-menu-area')).getByRole('button', { name });
 
 beforeEach(() => {
   resetDocuments();
@@ -79,10 +84,9 @@ describe('the purchase and payment lists', () => {
       expect(await cards(module)).not.toHaveLength(0);
       expect(bodies(module)[0]).toEqual({ pageNo: 1, pageSize: 50, sortType: 'desc', ...body });
       expect(screen.getByRole('heading')).toHaveTextContent(title);
-      if (people) expect(screen.getByRole('button', { name: new RegExp(people) })).toBeInTheDocument();
+      if (people) expect(headerSlot(new RegExp(people))).toBeInTheDocument();
       // Both lists head their first column "date of request" in approval mode; payments in both modes.
-      if (module === 'payment')
-        expect(screen.getByRole('button', { name: /提交日期|申请日期/ })).toBeInTheDocument();
+      if (module === 'payment') expect(headerSlot(/提交日期|申请日期/)).toBeInTheDocument();
     },
   );
 
@@ -111,13 +115,13 @@ describe('the purchase and payment lists', () => {
   it('creators picked in the people menu go as "salesmanIds" in the list form', async () => {
     open('payment');
     await cards('payment');
-    await userEvent.click(screen.getByRole('button', { name: /创建人/ }));
+    await userEvent.click(headerSlot(/创建人/));
     await userEvent.click(await screen.findByRole('option', { name: '王芳' }));
-    await userEvent.click(screen.getByRole('button', { name: '保存' }));
+    await userEvent.click(menuButton('保存'));
     await waitFor(() => expect(bodies('payment')).toHaveLength(2));
     expect(bodies('payment')[1]).toMatchObject({ salesmanIds: [20003] });
     expect(bodies('payment')[1]).not.toHaveProperty('createIds');
-  }, 20_000);
+  });
 });
 
 describe('the purchase and payment lists when a load fails', () => {

@@ -56,8 +56,11 @@ describe('the quotation list', () => {
       quickSearchSubType: -99,
     });
     expect(screen.getByRole('heading')).toHaveTextContent('报价单');
-    await userEvent.click(screen.getByRole('button', { name: '更多' }));
-    await userEvent.click(await screen.findByRole('button', { name: '审批中心' }));
+    // The title bar's and the drawer's buttons within them: a role query over the page names every
+    // button of the fifty cards.
+    await userEvent.click(within(screen.getByRole('banner')).getByRole('button', { name: '更多' }));
+    const drawer = await screen.findByRole('navigation');
+    await userEvent.click(within(drawer).getByRole('button', { name: '审批中心' }));
     await waitFor(() => expect(bodies()).toHaveLength(2));
     expect(bodies()[1]).toMatchObject({
       sortColumn: 'submit_date',
@@ -112,7 +115,7 @@ describe('the quotation list', () => {
         { id: '7001', specId: '7101', code: 'P-1', salesUnitPrice: 2 },
       ] as unknown as undefined),
     );
-    await userEvent.click(screen.getByRole('button', { name: '添加' }));
+    await userEvent.click(screen.getByLabelText('添加', { selector: 'button' }));
     expect(await screen.findByText('扫描条形码报价')).toBeInTheDocument();
     await userEvent.click(screen.getByText('从产品库选择'));
     await waitFor(() =>

@@ -1,6 +1,6 @@
 import { Button } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator } from '@/core/pageContext';
 import { keepTicks, tickAllLabel, toggleTick } from '@/pages/product';
@@ -81,7 +81,13 @@ export function DocumentPickerPage({ kind, firstRecipient, senderAddress }: Docu
     if (failed) return;
     const clearing = clearOnItems.current;
     clearOnItems.current = false;
-    setTicked((current) => keepTicks(current, items, idOf, clearing));
+    // The same ticks stay the same list: the rows are not drawn again for nothing.
+    setTicked((current) => {
+      const kept = keepTicks(current, items, idOf, clearing);
+      return kept.length === current.length && kept.every((entry, at) => entry === current[at])
+        ? current
+        : kept;
+    });
   }, [items, failed]);
 
   const search = (word: string) => {
@@ -124,7 +130,18 @@ export function DocumentPickerPage({ kind, firstRecipient, senderAddress }: Docu
     navigator?.pop(choice);
   };
 
-  const isTicked = (document: MailDocument) => ticked.some((each) => idOf(each) === idOf(document));
+  const tickedIds = useMemo(() => new Set(ticked.map(idOf)), [ticked]);
+  const tick = useCallback(
+    (document: MailDocument) => setTicked((current) => toggleTick(current, document, idOf)),
+    [],
+  );
+  // Kept while the ticks stay, so that a scroll or a new page draws only the rows that came in.
+  const renderItem = useCallback(
+    (document: MailDocument) => (
+      <DocumentPickerRow document={document} ticked={tickedIds.has(idOf(document))} onTick={tick} />
+    ),
+    [tickedIds, tick],
+  );
   const allLabel = tickAllLabel(items.length, ticked.length);
   const templateText = translateKey('mail.select_template', [report ? templateName(report.template) : '']);
   const formatText = report
@@ -179,13 +196,7 @@ export function DocumentPickerPage({ kind, firstRecipient, senderAddress }: Docu
                 list={list}
                 emptyView={buildSearchEmptyView()}
                 onRefresh={() => list.refresh()}
-                renderItem={(document) => (
-                  <DocumentPickerRow
-                    document={document}
-                    ticked={isTicked(document)}
-                    onTick={() => setTicked((current) => toggleTick(current, document, idOf))}
-                  />
-                )}
+                renderItem={renderItem}
               />
             </div>
             <button type="button" className={shared.templateBar} onClick={() => void chooseTemplate()}>

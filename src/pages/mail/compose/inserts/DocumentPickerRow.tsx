@@ -1,4 +1,5 @@
 import { Checkbox } from 'antd-mobile';
+import { memo } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { formatShortDateTime } from '@/models/dateFormat';
 import type { MailDocument } from '@/pages/mail/compose/inserts/logic/documentInsertRules';
@@ -17,15 +18,24 @@ function dateText(text: string | null): string {
   return 'key' in label ? translateKey(label.key) : label.text;
 }
 
-export type DocumentPickerRowProps = { document: MailDocument; ticked: boolean; onTick: () => void };
+export type DocumentPickerRowProps = {
+  document: MailDocument;
+  ticked: boolean;
+  onTick: (document: MailDocument) => void;
+};
 
 /** An order or a quotation: customer, number and salesman, amount and date, and an order's states. */
-export function DocumentPickerRow({ document, ticked, onTick }: DocumentPickerRowProps) {
+export const DocumentPickerRow = memo(function DocumentPickerRow({
+  document,
+  ticked,
+  onTick,
+}: DocumentPickerRowProps) {
+  const tickThis = () => onTick(document);
   const order = 'saleContractNo' in document ? document : null;
   const quote = order ? null : (document as Extract<MailDocument, { code: unknown }>);
   return (
-    <div className={styles.row} role="option" aria-selected={ticked} onClick={onTick}>
-      <Checkbox checked={ticked} onClick={(event) => event.stopPropagation()} onChange={onTick} />
+    <div className={styles.row} role="option" aria-selected={ticked} onClick={tickThis}>
+      <Checkbox checked={ticked} onClick={(event) => event.stopPropagation()} onChange={tickThis} />
       <div className={styles.texts}>
         <div className={styles.line}>
           <span className={styles.name} dir="auto">
@@ -56,4 +66,4 @@ export function DocumentPickerRow({ document, ticked, onTick }: DocumentPickerRo
       </div>
     </div>
   );
-}
+});
