@@ -97,6 +97,15 @@ export function loadRoutePage(route: AnyRouteDefinition): Promise<ComponentType>
   });
 }
 
+/**
+ * Loads a route's page ahead of its push, once the frame being made is drawn: asked from the effects
+ * of a list's first rows, the chunk's import (and its preload links) would hold those rows' paint.
+ */
 export function preloadRoutePage(route: AnyRouteDefinition): void {
-  if (!loadedPages.has(route)) loadRoutePage(route).catch(() => undefined);
+  if (loadedPages.has(route)) return;
+  const start = () => {
+    if (!loadedPages.has(route)) loadRoutePage(route).catch(() => undefined);
+  };
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(start, 0));
+  else setTimeout(start, 0);
 }

@@ -14,16 +14,15 @@ export function CardLeading({
   name: string | undefined;
   thumbnailUrl: string | undefined;
 }) {
-  return (
+  return selectMode ? (
     <span className={styles.leading}>
-      {selectMode ? (
-        <span role="checkbox" aria-checked={selected}>
-          <SelectionMark kind="multiple" ticked={selected} />
-        </span>
-      ) : (
-        // The colour goes with the letter, so with the name's first character after blanks.
-        <OperatorAvatar name={(name ?? '').trim()} head={thumbnailUrl ?? null} size={36} />
-      )}
+      <span role="checkbox" aria-checked={selected}>
+        <SelectionMark kind="multiple" ticked={selected} />
+      </span>
     </span>
+  ) : (
+    // The colour goes with the letter, so with the name's first character after blanks. The avatar is
+    // 36 round and does not shrink, so at rest it needs no box of its own.
+    <OperatorAvatar name={(name ?? '').trim()} head={thumbnailUrl ?? null} size={36} />
   );
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useLongPress } from '@/ui/html/useLongPress';
 import styles from './recordCards.module.css';
 
@@ -11,6 +11,8 @@ export type CardPressProps = {
   label: string;
   /** The list card is always 92 high, so its list need not measure it. */
   fixedHeight?: boolean;
+  /** More classes for the row (the list card's grid). */
+  className?: string;
   /** The record kind's card name for tests and tools ("customer-card", "supplier-card"). */
   testId?: string;
   children: ReactNode;
@@ -24,6 +26,7 @@ export function CardPress({
   dividerInset,
   label,
   fixedHeight = false,
+  className = '',
   testId = 'customer-card',
   children,
 }: CardPressProps) {
@@ -34,7 +37,9 @@ export function CardPress({
       tabIndex={0}
       aria-label={label}
       data-testid={testId}
-      className={`${styles.card} ${fixedHeight ? styles.listCard : ''} ${background === 'opened' ? styles.opened : ''}`}
+      className={`${styles.card} ${fixedHeight ? styles.listCard : ''} ${background === 'opened' ? styles.opened : ''} ${className}`}
+      // The divider below is the row's own ::after, so a row draws no element for it.
+      style={{ '--divider-inset': `${dividerInset}px` } as CSSProperties}
       {...press}
       onContextMenu={(event) => {
         event.preventDefault();
@@ -45,7 +50,6 @@ export function CardPress({
       }}
     >
       {children}
-      <span className={styles.divider} style={{ left: dividerInset }} />
     </div>
   );
 }

@@ -48,6 +48,7 @@ function RecordListCardBody<T, C>({
       dividerInset={63}
       label={lines.name}
       fixedHeight
+      className={styles.listGrid}
       testId={config.testId}
     >
       <CardLeading
@@ -56,16 +57,12 @@ function RecordListCardBody<T, C>({
         name={lines.name}
         thumbnailUrl={lines.thumbnailUrl}
       />
-      <span className={styles.left}>
-        <OutsideText className={`${styles.line} ${styles.title}`} text={lines.name} />
-        <span className={`${styles.line} ${styles.second}`}>{lines.code}</span>
-        <span className={`${styles.line} ${styles.third}`}>{lines.third}</span>
-      </span>
-      <span className={styles.right}>
-        <span className={styles.line}>{lines.salesman}</span>
-        <StarTypeLine starred={lines.starred} typeText={lines.typeText} />
-        <span className={styles.line}>{lines.date}</span>
-      </span>
+      <OutsideText className={`${styles.line} ${styles.title}`} text={lines.name} />
+      <span className={`${styles.line} ${styles.second}`}>{lines.code}</span>
+      <span className={`${styles.line} ${styles.third}`}>{lines.third}</span>
+      <span className={`${styles.line} ${styles.rightLine}`}>{lines.salesman}</span>
+      <StarTypeLine starred={lines.starred} typeText={lines.typeText} className={styles.rightLine} />
+      <span className={`${styles.line} ${styles.rightLine}`}>{lines.date}</span>
     </CardPress>
   );
 }

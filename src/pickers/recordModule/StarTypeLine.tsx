@@ -2,9 +2,17 @@ import { assetUrl } from '@/ui/assets';
 import styles from './recordCards.module.css';
 
 /** The star of a marked record, then its type, on one right-aligned line. */
-export function StarTypeLine({ starred, typeText }: { starred: boolean; typeText: string }) {
+export function StarTypeLine({
+  starred,
+  typeText,
+  className = '',
+}: {
+  starred: boolean;
+  typeText: string;
+  className?: string;
+}) {
   return (
-    <span className={styles.typeLine}>
+    <span className={`${styles.line} ${className}`}>
       {starred && (
         <img
           className={styles.star}
@@ -13,7 +21,7 @@ export function StarTypeLine({ starred, typeText }: { starred: boolean; typeText
           data-testid="star"
         />
       )}
-      <span className={styles.line}>{typeText}</span>
+      {typeText}
     </span>
   );
 }

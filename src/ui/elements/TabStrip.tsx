@@ -64,6 +64,9 @@ export function TabStrip({
   const taps = useRef<TabTapMemory>({ lastTapIndex: null, lastTapTime: null });
   const [line, setLine] = useState<{ left: number; width: number } | null>(null);
   const swiping = position !== selectedIndex;
+  // The labels by their texts: a page redrawn with a new array of the same labels (a covered page on
+  // a push) reads no layout.
+  const labelsKey = labels.join('\n');
 
   // The line follows the pages: between the two tabs' boxes while they are swiped. Its first place
   // is measured after the first paint, so a pushed page's first frame lays out only what it draws.
@@ -96,7 +99,8 @@ export function TabStrip({
       measure();
     });
     return () => cancelAnimationFrame(frame);
-  }, [position, labels, indicatorLength, viewportWidth]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the labels count by their texts
+  }, [position, labelsKey, indicatorLength, viewportWidth]);
 
   // A swipe moves the strip with the pages; a new chosen tab scrolls towards the centre in 300 ms.
   // A fixed strip whose labels do not fit scrolls the same way (it has no room to scroll otherwise).

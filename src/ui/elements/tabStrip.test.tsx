@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TabStrip } from '@/ui/elements/TabStrip';
 import {
@@ -106,5 +106,23 @@ describe('the strip’s scroll', () => {
     rerender(<TabStrip labels={['A', 'B', 'C']} selectedIndex={1} />);
     expect(screen.getByRole('tab', { name: 'C' })).toHaveAttribute('aria-posinset', '3');
     expect(screen.getByRole('tab', { name: 'B' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('measures its line after the first paint, and again only when the labels change their texts', async () => {
+    const reads = vi.spyOn(HTMLElement.prototype, 'offsetLeft', 'get').mockReturnValue(0);
+    try {
+      const { rerender } = render(<TabStrip labels={['A', 'B']} selectedIndex={0} />);
+      expect(reads).not.toHaveBeenCalled();
+      await act(() => new Promise((done) => requestAnimationFrame(() => done(undefined))));
+      const measured = reads.mock.calls.length;
+      expect(measured).toBeGreaterThan(0);
+      // A covered page redrawn with a new array of the same labels.
+      rerender(<TabStrip labels={['A', 'B']} selectedIndex={0} />);
+      expect(reads).toHaveBeenCalledTimes(measured);
+      rerender(<TabStrip labels={['A', 'Longer B']} selectedIndex={0} />);
+      expect(reads.mock.calls.length).toBeGreaterThan(measured);
+    } finally {
+      reads.mockRestore();
+    }
   });
 });

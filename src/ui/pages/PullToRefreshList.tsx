@@ -167,7 +167,7 @@ export function PullToRefreshList<T>({
                 {...(computeItemKey ? { computeItemKey } : {})}
                 itemContent={itemContent}
                 endReached={endReached}
-                increaseViewportBy={400}
+                increaseViewportBy={200}
                 {...(onScrollingChange ? { isScrolling: onScrollingChange } : {})}
                 {...(fixedItemHeight ? { fixedItemHeight } : {})}
               />

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigator } from '@/core/pageContext';
 import { CustomerDetailArgs } from '@/core/routeArgs';
 import { preloadRoutePage } from '@/core/routes';
@@ -135,7 +135,8 @@ export function CustomerListTab({ listType, onPage, scrollToTopSignal }: Custome
         selection.toggle(row.id);
         return;
       }
-      setLastOpened(row.id);
+      // The grey mark of the opened row is drawn after the pushed page's first frame.
+      startTransition(() => setLastOpened(row.id));
       void navigator?.pushNamed(
         '/customer/detail',
         new CustomerDetailArgs({ ...row, id: row.id, name: row.name }, listType, staff.current ?? []),

@@ -1,5 +1,5 @@
 import { AppEventBus } from '@/core/eventBus';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigator } from '@/core/pageContext';
 import { SupplierDetailArgs } from '@/core/routeArgs';
 import { fetchDictionaryValues } from '@/forms/api';
@@ -154,7 +154,8 @@ export function SupplierListTab({ listType, onPage, scrollToTopSignal }: Supplie
         selection.toggle(row.id);
         return;
       }
-      setLastOpened(row.id);
+      // The grey mark of the opened row is drawn after the pushed page's first frame.
+      startTransition(() => setLastOpened(row.id));
       void navigator?.pushNamed(
         '/supply/detail',
         new SupplierDetailArgs({ ...row, id: row.id, name: row.name }, listType, staff.current ?? []),

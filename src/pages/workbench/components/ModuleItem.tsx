@@ -27,11 +27,13 @@ export function ModuleItem({ entry, mode, side, onTap, onChanged }: ModuleItemPr
     entry.selected = !entry.selected;
     onChanged?.();
   };
+  // The slot it stands in is its box: the star is placed against it.
   return (
-    <div className={styles.item} style={{ width: side, height: side }}>
+    <>
       <button
         type="button"
         className={styles.itemTap}
+        style={{ width: side, height: side }}
         aria-pressed={mode === 'cSelect' ? (entry?.selected ?? false) : undefined}
         onClick={() => (mode === 'cSelect' ? flip() : onTap?.())}
       >
@@ -62,6 +64,6 @@ export function ModuleItem({ entry, mode, side, onTap, onChanged }: ModuleItemPr
           />
         </button>
       )}
-    </div>
+    </>
   );
 }
