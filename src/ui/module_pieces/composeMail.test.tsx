@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { translateKey } from '@/core/i18n/translateKey';
 import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
 import {
@@ -14,6 +15,10 @@ import { type ContactPickerEntry, contactEmailText } from '@/ui/module_pieces/co
 import { renderWithKit } from '@/ui/uiTestSupport';
 
 let pushNamed: ReturnType<typeof vi.fn>;
+// Requests to the stand-in not yet answered.
+let asking = 0;
+server.events.on('request:start', () => (asking += 1));
+server.events.on('request:end', () => (asking -= 1));
 
 beforeEach(() => {
   pushNamed = vi.fn(() => Promise.resolve(undefined));
@@ -21,7 +26,11 @@ beforeEach(() => {
   signInAs('demo');
   renderWithKit(<div />);
 });
-afterEach(() => {
+afterEach(async () => {
+  // A flow that a failed test left waiting for the stand-in opens its sheet when the answer comes:
+  // let the answer come before the sheets are cleared, so the next test starts without it.
+  await waitFor(() => expect(asking).toBe(0));
+  await new Promise((resolve) => setTimeout(resolve, 0));
   appNavigatorKey.current = null;
   signOutSession();
   resetOverlay();

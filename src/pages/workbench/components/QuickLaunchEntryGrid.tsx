@@ -141,7 +141,6 @@ export function QuickLaunchEntryGrid({
     if (!current || current.returning) return;
     const left = event.clientX - current.grab.x;
     const top = event.clientY - current.grab.y;
-    placeFloating(left, top);
     const copy: Rect = {
       left: left - current.origin.x,
       top: top - current.origin.y,
@@ -150,8 +149,10 @@ export function QuickLaunchEntryGrid({
     };
     const slot = chooseDragSlot(copy, current.position, current.order.length, cellSize);
     const entry = current.order[current.position];
-    if (!entry) return;
-    const hover = hoverTest(entry, { ...copy, left, top });
+    // The sections are measured before the copy moves, so the move forces no style work here.
+    const hover = entry ? hoverTest(entry, { ...copy, left, top }) : null;
+    placeFloating(left, top);
+    if (!entry || !hover) return;
     const moved = slot !== null && slot !== current.position;
     if (!moved && hover.accepted === current.hover.accepted && hover.refused === current.hover.refused)
       return;
