@@ -260,6 +260,7 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
     expect(await hostileLeft(content)).toEqual([]);
   });
 
+  // The 31 MiB file goes up in 1 MiB parts: on a loaded machine that alone takes tens of seconds.
   it('sends a big file, product cards and a quotation report; a failed report is removed first', async () => {
     app = await openMailHomeIn(lang);
     await page().getByRole('button', { name: t.add, exact: true }).filter({ visible: true }).click();
@@ -319,6 +320,7 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
     const readyName = await page().locator('li[data-state="ready"]').innerText();
     await failed.getByRole('button', { name: t.remove, exact: true }).click();
     await failed.waitFor({ state: 'detached' });
+    await frame.locator('.market-product-wrapper').last().scrollIntoViewIfNeeded();
     await shown(`mail-inserts-cards-${lang}`);
 
     await page().getByRole('button', { name: t.send, exact: true }).click();
@@ -339,5 +341,5 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
     expect(content).toContain('abc Stainless steel bolt 1');
     expect(content).toContain('https://www.example.com/products/1.html');
     expect(await hostileLeft(content)).toEqual([]);
-  });
+  }, 120_000);
 });

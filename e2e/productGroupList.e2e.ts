@@ -72,7 +72,19 @@ describe.each([
     await shown().getByRole('button', { name: '标准件库' }).click();
     await shown().getByText('六角螺栓 M3-1', { exact: true }).waitFor();
     await scrollToEnd();
-    await shown().getByText('销钉 M22-6', { exact: true }).waitFor();
+    // The last page's rows may draw after the scroll that found the end: scroll again until they show.
+    const last = shown().getByText('销钉 M22-6', { exact: true });
+    await expect
+      .poll(
+        async () => {
+          await shown()
+            .getByTestId('pull-to-refresh-list')
+            .evaluate((element) => element.scrollTo(0, element.scrollHeight));
+          return last.isVisible();
+        },
+        { timeout: 20000, interval: 300 },
+      )
+      .toBe(true);
     const paged = await bodies();
     expect(paged.slice(-3).map((body) => [body['parentId'], body['num'], body['key']])).toEqual([
       [5000, 1, ''],

@@ -1,5 +1,6 @@
 import { openApp, type AppSession } from './browser';
-import { settled } from './stable';
+import type { Locator } from 'playwright-core';
+import { settled, stable } from './stable';
 import { harnessBuild, serveHarness, signIn } from './harness';
 
 // The rows are placed by the module forms; this run mounts them over the stand-in through the harness.
@@ -27,12 +28,16 @@ type Rows = {
   };
 };
 
+// Some openers read the demonstration rows before they push their page, so the page is waited for
+// where it stands still: a tap during its push would land on a moving page.
 async function open(
   call: 'openOrderPanel' | 'openFollowUp' | 'openPictures' | 'openUserAndDictionaryRows' | 'openSupplierEdit',
+  first: () => Locator,
 ) {
   app = await openApp(harness.baseUrl);
   await signIn(app, harness.baseUrl);
   await app.page.evaluate((name) => void (window as unknown as Rows).rows[name](), call);
+  await stable(first());
   await settled(app);
 }
 
@@ -42,7 +47,7 @@ const input = (label: string) => app.page.getByLabel(label, { exact: true });
 const state = () => app.page.evaluate(() => (window as unknown as Rows).rows.state);
 
 it('the order panel: one approval state, three ports as a summary, a keyword reload, and the date check', async () => {
-  await open('openOrderPanel');
+  await open('openOrderPanel', () => input('审批状态'));
   await app.screenshot('rows-panel');
   await input('审批状态').click();
   await sheet()
@@ -96,7 +101,7 @@ it('the order panel: one approval state, three ports as a summary, a keyword rel
 });
 
 it('the follow-up rows: chips with the self chip, the list sheet and wheel, the date span and the search picker', async () => {
-  await open('openFollowUp');
+  await open('openFollowUp', () => app.page.getByText('本人'));
   await app.page.getByText('本人').waitFor();
   await app.screenshot('rows-operator-chips');
   await app.page.getByRole('button', { name: '抄送' }).click();
@@ -151,7 +156,7 @@ it('the date span picker in English', async () => {
 });
 
 it('pictures: a 2 MB picture goes in and is reported once, 10485761 bytes are refused, a delete empties the row', async () => {
-  await open('openPictures');
+  await open('openPictures', () => app.page.getByRole('button', { name: '上传' }).first());
   await app.screenshot('rows-pictures');
   // After a refused file the source sheet stays open for another pick.
   const pick = async (name: string, size: number) => {
@@ -207,7 +212,7 @@ it('pictures: a 2 MB picture goes in and is reported once, 10485761 bytes are re
 });
 
 it('the supplier scaffold: the contact tab, and opening the third card closes the first', async () => {
-  await open('openSupplierEdit');
+  await open('openSupplierEdit', () => input('供应商名称'));
   await input('供应商名称').waitFor();
   await app.screenshot('rows-supplier-tabs');
   await app.page.getByRole('tab', { name: '联系人' }).click();
@@ -221,7 +226,7 @@ it('the supplier scaffold: the contact tab, and opening the third card closes th
 });
 
 it('users and the document dictionary: a user row and the dictionary picker', async () => {
-  await open('openUserAndDictionaryRows');
+  await open('openUserAndDictionaryRows', () => input('包装方式'));
   await input('包装方式').click();
   await sheet().getByRole('option', { name: /纸箱/ }).click();
   await sheet().getByRole('option', { name: /木箱/ }).click();

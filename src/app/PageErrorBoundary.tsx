@@ -1,6 +1,8 @@
 import { Component, type ReactNode } from 'react';
 import { LazyErrorPage } from '@/app/LazyErrorPage';
 import { translateKey } from '@/core/i18n/translateKey';
+import { retryFailedLoads } from '@/core/retryingLazy';
+import { connectivity } from '@/platform/connectivity';
 
 type PageErrorBoundaryProps = {
   children: ReactNode;
@@ -9,9 +11,13 @@ type PageErrorBoundaryProps = {
 };
 type PageErrorBoundaryState = { failed: boolean };
 
-/** A page whose chunk does not load, or that fails while drawing, leaves the rest of the stack alive. */
+/**
+ * A page whose chunk does not load, or that fails while drawing, leaves the rest of the stack alive;
+ * its error page draws it anew on the retry tap, or by itself when the network comes back.
+ */
 export class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErrorBoundaryState> {
   state: PageErrorBoundaryState = { failed: false };
+  private stopWatching: (() => void) | undefined;
 
   static getDerivedStateFromError(): PageErrorBoundaryState {
     return { failed: true };
@@ -21,15 +27,30 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErr
     console.error('page failed', error);
   }
 
+  componentDidUpdate(): void {
+    if (this.state.failed && !this.stopWatching) {
+      this.stopWatching = connectivity().subscribe((result) => result !== 'none' && this.retry());
+    } else if (!this.state.failed) this.stopTheWatch();
+  }
+
+  componentWillUnmount(): void {
+    this.stopTheWatch();
+  }
+
+  private stopTheWatch(): void {
+    this.stopWatching?.();
+    this.stopWatching = undefined;
+  }
+
+  private retry(): void {
+    retryFailedLoads();
+    this.setState({ failed: false });
+    this.props.onRetry();
+  }
+
   render() {
     return this.state.failed ? (
-      <LazyErrorPage
-        message={translateKey('common.page_load_failed')}
-        onRetry={() => {
-          this.setState({ failed: false });
-          this.props.onRetry();
-        }}
-      />
+      <LazyErrorPage message={translateKey('common.page_load_failed')} onRetry={() => this.retry()} />
     ) : (
       this.props.children
     );

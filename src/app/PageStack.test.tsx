@@ -5,6 +5,7 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { appNavigatorKey, type PageStackNavigator, resetEntryIds } from '@/core/navigator';
 import { PageContext, useIsTopPage, useNavigator, usePageLifecycle } from '@/core/pageContext';
 import { PageStack } from '@/app/PageStack';
+import { createMemoryConnectivity, setConnectivity } from '@/platform/connectivity';
 import { IncorrectRouteArgs, loadRoutePage, type RouteTable } from '@/core/routes';
 
 type DetailArgs = { id: number };
@@ -202,5 +203,22 @@ describe('PageStack', () => {
 
     expect(await screen.findByRole('heading', { name: 'flaky loaded' })).toBeVisible();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+  it('draws a page whose chunk failed offline again by itself when the network comes back', async () => {
+    const network = createMemoryConnectivity('none');
+    setConnectivity(network);
+    const load = vi
+      .fn<() => Promise<() => ReactElement>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(() => <h1>flaky loaded</h1>);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(<PageStack home={<HomePage />} routes={{ '/flaky': { load } }} />);
+    act(() => void nav().pushNamed('/flaky'));
+    expect(await screen.findByRole('alert')).toHaveTextContent(translateKey('common.page_load_failed'));
+
+    act(() => network.set('wifi'));
+    expect(await screen.findByRole('heading', { name: 'flaky loaded' })).toBeVisible();
+    expect(load).toHaveBeenCalledTimes(2);
+    setConnectivity(createMemoryConnectivity());
   });
 });

@@ -1,6 +1,7 @@
 import { type ComponentType, lazy } from 'react';
 import type { GateScreenProps } from '@/app/gate/AppGate';
 import type { RouteTable } from '@/core/routes';
+import { retryingLazy } from '@/core/retryingLazy';
 import { loginGateScreens } from '@/pages/login/routes';
 
 /** The named routes and the page-key pages of every module. */
@@ -54,7 +55,7 @@ export function loadHomeShell(): Promise<ComponentType> {
   return homeShell;
 }
 
-export const HomeShellScreen = lazy(() => loadHomeShell().then((page) => ({ default: page })));
+export const HomeShellScreen = retryingLazy(loadHomeShell);
 export const LoginScreen: ComponentType<GateScreenProps> = loginGateScreens.login;
 export const TwoStepCheckScreen: ComponentType<GateScreenProps> = lazy(() =>
   loginGateScreens.loadTwoStepCheck().then((page) => ({ default: page })),

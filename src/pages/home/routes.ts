@@ -1,5 +1,5 @@
-import { type ComponentType, lazy } from 'react';
 import type { ModuleRoutes } from '@/core/routes';
+import { retryingLazy } from '@/core/retryingLazy';
 import { marketingTabPages } from '@/pages/marketing';
 import { profileTabPages } from '@/pages/profile/routes';
 import { workbenchTabPages } from '@/pages/workbench/routes';
@@ -16,13 +16,13 @@ export const homeRoutes = {
   },
 } as const satisfies ModuleRoutes<'/'>;
 
-const lazyPage = (load: () => Promise<ComponentType>) =>
-  lazy(() => load().then((page) => ({ default: page })));
-
-/** The home shell's tab bodies, from their modules' routes: each chunk loads when its tab is first shown. */
+/**
+ * The home shell's tab bodies, from their modules' routes: each chunk loads when its tab is first
+ * shown, and one that failed to load (offline) is asked again when the tab is drawn next.
+ */
 export const homeTabPages = {
-  workbench: lazyPage(workbenchTabPages.workbench),
-  marketing: lazyPage(marketingTabPages.marketing),
-  modules: lazyPage(workbenchTabPages.modules),
-  mine: lazyPage(profileTabPages.mine),
+  workbench: retryingLazy(workbenchTabPages.workbench),
+  marketing: retryingLazy(marketingTabPages.marketing),
+  modules: retryingLazy(workbenchTabPages.modules),
+  mine: retryingLazy(profileTabPages.mine),
 };

@@ -142,53 +142,62 @@ export function SchedulePage() {
   // Stable between redraws, so that calendar pages redraw only when they change.
   const markersOf = useCallback((day: Date) => markers.get(formatDay(day)) ?? noMarkers, [markers]);
   const isSelected = useCallback((day: Date) => isSameDay(day, selectedDay), [selectedDay]);
+  // The calendar redraws for its own values, not when the day's lists load or answer.
+  const calendar = useMemo(
+    () => (
+      <MonthCalendar
+        firstDay={scheduleFirstDay}
+        lastDay={scheduleLastDay}
+        focusedDay={focusedDay}
+        currentDay={now}
+        mode={mode}
+        titleText={(day) => dayjs(day).format('YYYY/MM')}
+        weekLabel={translateKey('follow.week', [weekNumberText(selectedDay)])}
+        todaySelected={isSameDay(selectedDay, new Date())}
+        isSelected={isSelected}
+        markersOf={markersOf}
+        selectedBuilder={builders.selected}
+        todayBuilder={builders.today}
+        outsideBuilder={builders.outside}
+        defaultBuilder={builders.default}
+        onFirstSpan={(span) => {
+          range.current = span;
+          void loadScheduleMarkers(span.first, span.last);
+        }}
+        onPageChanged={(day, span) => {
+          setFocusedDay(day);
+          // The markers' request leaves after the new page's frame.
+          range.current = span;
+          afterFrame(() => void loadScheduleMarkers(span.first, span.last));
+        }}
+        onDayTapped={(day, focus) => {
+          if (isSameDay(day, selectedDay)) return;
+          setSelectedDay(calendarDay(day));
+          setFocusedDay(focus);
+          // The tap's frame draws the selection; the day's two lists load after it, one a task.
+          afterFrame(() => {
+            setNotifier(agenda.scheduleDay, day);
+            afterFrame(() => setNotifier(agenda.reportDay, day));
+          });
+        }}
+        onModeChanged={(next) => {
+          if (next !== mode) setMode(next);
+        }}
+        onToday={goToToday}
+        onTitleTapped={(day) => void showScheduleDatePicker(day)}
+      />
+    ),
+    // The handlers read only state that is listed here, or setters and stable loaders.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [focusedDay, mode, selectedDay, now, isSelected, markersOf, loadScheduleMarkers, agenda],
+  );
   const canAdd = tabIndex === 1 || hasResourcePermission(userSession, addSchedulePermission);
   return (
     <div className={styles.schedulePage}>
       <AppTitleBar title={translateKey('follow.schedule')} bottomLine />
       <div className={styles.scheduleScroll}>
         <div className={styles.calendarPanel}>
-          <MonthCalendar
-            firstDay={scheduleFirstDay}
-            lastDay={scheduleLastDay}
-            focusedDay={focusedDay}
-            currentDay={now}
-            mode={mode}
-            titleText={(day) => dayjs(day).format('YYYY/MM')}
-            weekLabel={translateKey('follow.week', [weekNumberText(selectedDay)])}
-            todaySelected={isSameDay(selectedDay, new Date())}
-            isSelected={isSelected}
-            markersOf={markersOf}
-            selectedBuilder={builders.selected}
-            todayBuilder={builders.today}
-            outsideBuilder={builders.outside}
-            defaultBuilder={builders.default}
-            onFirstSpan={(span) => {
-              range.current = span;
-              void loadScheduleMarkers(span.first, span.last);
-            }}
-            onPageChanged={(day, span) => {
-              setFocusedDay(day);
-              // The markers' request leaves after the new page's frame.
-              range.current = span;
-              afterFrame(() => void loadScheduleMarkers(span.first, span.last));
-            }}
-            onDayTapped={(day, focus) => {
-              if (isSameDay(day, selectedDay)) return;
-              setSelectedDay(calendarDay(day));
-              setFocusedDay(focus);
-              // The tap's frame draws the selection; the day's two lists load after it, one a task.
-              afterFrame(() => {
-                setNotifier(agenda.scheduleDay, day);
-                afterFrame(() => setNotifier(agenda.reportDay, day));
-              });
-            }}
-            onModeChanged={(next) => {
-              if (next !== mode) setMode(next);
-            }}
-            onToday={goToToday}
-            onTitleTapped={(day) => void showScheduleDatePicker(day)}
-          />
+          {calendar}
           <div className={styles.calendarFoot}>
             <span className={styles.calendarBar} />
           </div>

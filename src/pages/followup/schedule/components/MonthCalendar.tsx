@@ -1,4 +1,13 @@
-import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactNode,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { formatDay, isSameDay } from '@/models/calendarDays';
 import { CalendarDayGrid } from '@/ui/calendar/CalendarDayGrid';
 import { weekdayShortLabel } from '@/ui/calendar/calendarTexts';
@@ -180,8 +189,14 @@ export function MonthCalendar(props: MonthCalendarProps) {
   tapRef.current = onTap;
   const tap = useCallback((day: Date, pageFocus: Date) => tapRef.current(day, pageFocus), []);
 
+  // The shown page takes a new selection or new markers in the task that made them; the pages
+  // beside it follow in a later, interruptible render.
+  const besideSelected = useDeferredValue(props.isSelected);
+  const besideMarkers = useDeferredValue(props.markersOf);
+
   const renderPage = (index: number) => {
     const pageFocus = shiftFocusedDay(index, shownIndex, focus, mode, bounds);
+    const shown = index === shownIndex;
     return (
       <CalendarPage
         index={index}
@@ -191,8 +206,8 @@ export function MonthCalendar(props: MonthCalendarProps) {
         pageFocusKey={formatDay(pageFocus)}
         pageFocus={pageFocus}
         currentKey={formatDay(currentDay)}
-        isSelected={props.isSelected}
-        markersOf={props.markersOf}
+        isSelected={shown ? props.isSelected : besideSelected}
+        markersOf={shown ? props.markersOf : besideMarkers}
         selectedBuilder={props.selectedBuilder}
         todayBuilder={props.todayBuilder}
         outsideBuilder={props.outsideBuilder}

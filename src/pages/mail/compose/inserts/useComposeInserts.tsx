@@ -1,8 +1,8 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { appNavigatorKey } from '@/core/navigator';
 import { pickCloudFiles } from '@/pages/cloud_disk';
-import { ComposeAttachmentList } from '@/pages/mail/compose/inserts/ComposeAttachmentList';
+import { ComposeAttachmentList, type FailedUpload } from '@/pages/mail/compose/inserts/ComposeAttachmentList';
 import {
   insertMailTemplate,
   insertPictureIntoBody,
@@ -87,6 +87,9 @@ export function useComposeInserts(host: ComposeInsertHost): {
   // finds another handle (or none) and is dropped.
   const generations = useRef(new Map<string, CancelHandle>());
   const reportCounter = useRef(0);
+  // Picked files that did not upload: shown as failed (never in the draft, so never sent).
+  const [failedUploads, setFailedUploads] = useState<readonly FailedUpload[]>([]);
+  const uploadCounter = useRef(0);
   useEffect(() => {
     const running = generations.current;
     return () => {
@@ -182,7 +185,11 @@ export function useComposeInserts(host: ComposeInsertHost): {
       convertHeic: true,
       onUpload: async (file, name, size, _count, index) => {
         const attachment = await uploadAttachmentFile(file, name, size, index);
-        if (!attachment) return false;
+        if (!attachment) {
+          if (latest.current.isMounted())
+            setFailedUploads((now) => [...now, { key: `upload-${++uploadCounter.current}`, fileName: name }]);
+          return false;
+        }
         addFiles([attachment], false);
         return true;
       },
@@ -255,6 +262,8 @@ export function useComposeInserts(host: ComposeInsertHost): {
       onRemove={(file) =>
         latest.current.update((draft) => ({ attachments: draft.attachments.filter((held) => held !== file) }))
       }
+      failed={failedUploads}
+      onRemoveFailed={(upload) => setFailedUploads((now) => now.filter((held) => held.key !== upload.key))}
     />
   );
   const reportStrip = (reports: readonly ReportAttachment[]) => (
