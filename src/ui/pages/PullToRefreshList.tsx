@@ -167,7 +167,7 @@ export function PullToRefreshList<T>({
                 {...(computeItemKey ? { computeItemKey } : {})}
                 itemContent={itemContent}
                 endReached={endReached}
-                increaseViewportBy={200}
+                increaseViewportBy={400}
                 {...(onScrollingChange ? { isScrolling: onScrollingChange } : {})}
                 {...(fixedItemHeight ? { fixedItemHeight } : {})}
               />
