@@ -84,7 +84,8 @@ const texts = {
     search: 'hostile',
     hostile: 'Hostile template',
     order: 'Orders',
-    templateBar: /^Template/,
+    // Not the compose toolbar's "Templates" below the picker, while it is still in the page.
+    templateBar: /^Template(?!s)/,
     product: 'Products',
     website: 'Marketing website',
     quotation: 'Quotations',
