@@ -6,6 +6,16 @@ import { MainModuleCache } from '@/pages/workbench';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { LoadingOverlayHost } from '@/ui/feedback/LoadingOverlayHost';
 
+// The tabs load their pages lazily; loading them here keeps the module transform of a cold run
+// out of the waits below.
+beforeAll(async () => {
+  await Promise.all([
+    import('@/pages/workbench/WorkbenchPage'),
+    import('@/pages/workbench/ModulePage'),
+    import('@/pages/profile/MinePage'),
+  ]);
+}, 120_000);
+
 beforeEach(() => {
   resetSessions();
   signInAs('demo');

@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { translateKey } from '@/core/i18n/translateKey';
 import { appNavigatorKey, type Navigator } from '@/core/navigator';
 import { server } from '@/test/server';
@@ -20,6 +20,7 @@ let asking = 0;
 server.events.on('request:start', () => (asking += 1));
 server.events.on('request:end', () => (asking -= 1));
 
+beforeAll(() => import('@/ui/feedback/openSheetPopup'));
 beforeEach(() => {
   pushNamed = vi.fn(() => Promise.resolve(undefined));
   appNavigatorKey.current = { pushNamed, registerOverlay: () => () => undefined } as unknown as Navigator;
@@ -28,7 +29,8 @@ beforeEach(() => {
 });
 afterEach(async () => {
   // A flow that a failed test left waiting for the stand-in opens its sheet when the answer comes:
-  // let the answer come before the sheets are cleared, so the next test starts without it.
+  // let the answer come and the sheet open (its module is loaded up front) before the sheets are
+  // cleared, so the next test starts without it.
   await waitFor(() => expect(asking).toBe(0));
   await new Promise((resolve) => setTimeout(resolve, 0));
   appNavigatorKey.current = null;

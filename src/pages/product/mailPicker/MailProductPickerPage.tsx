@@ -172,8 +172,10 @@ export function MailProductPickerPage({
         translateKey('common.dict_product_code'),
         translateKey('common.dict_material_cn_name'),
         translateKey('common.dict_material_en_name'),
-      ].join('、')
-    : [translateKey('product.product_name'), translateKey('common.model')].join('、');
+      ].join(translateKey('common.list_separator'))
+    : [translateKey('product.product_name'), translateKey('common.model')].join(
+        translateKey('common.list_separator'),
+      );
   const cancel = (
     <button type="button" className={shared.cancel} onClick={() => navigator?.pop()}>
       {translateKey('common.cancel')}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type PointerEvent } from 'react';
 import { createPortal } from 'react-dom';
 import { translateKey } from '@/core/i18n/translateKey';
 import { assetUrl } from '@/ui/assets';
@@ -30,6 +30,26 @@ export type QuickLaunchEntryGridProps = {
   /** The drag ended: the section's new order, the dragged entry's position in it, and whether it dropped. */
   onDragEnd: (entries: QuickLaunchItem[], position: number, dropped: boolean) => void;
 };
+
+type SlotCellProps = {
+  item: QuickLaunchItem;
+  mode: QuickLaunchCellMode;
+  position: number;
+  onTapAt: (position: number) => void;
+};
+
+// A slot's cell redraws only when its entry's look, its badge or its place changes.
+const SlotCell = memo(
+  function SlotCell({ item, mode, position, onTapAt }: SlotCellProps) {
+    return <QuickLaunchCell item={item} mode={mode} onTap={() => onTapAt(position)} />;
+  },
+  (before, after) =>
+    before.item.name === after.item.name &&
+    before.item.boxId === after.item.boxId &&
+    before.mode === after.mode &&
+    before.position === after.position &&
+    before.onTapAt === after.onTapAt,
+);
 
 type Drag = {
   order: QuickLaunchItem[];
@@ -200,6 +220,10 @@ export function QuickLaunchEntryGrid({
     onTap(position);
   };
 
+  const latestTap = useRef(tap);
+  latestTap.current = tap;
+  const tapAt = useCallback((position: number) => latestTap.current(position), []);
+
   if (!editing && entries.length === 0)
     return <div className={styles.emptyText}>{translateKey('follow.no_data_available')}</div>;
 
@@ -232,7 +256,7 @@ export function QuickLaunchEntryGrid({
               opacity: hidden ? 0 : 1,
             }}
           >
-            <QuickLaunchCell item={entry} mode={editing ? mode : 'normal'} onTap={() => tap(position)} />
+            <SlotCell item={entry} mode={editing ? mode : 'normal'} position={position} onTapAt={tapAt} />
           </div>
         );
       })}
