@@ -5,7 +5,6 @@ import {
   type LazyExoticComponent,
   type ReactNode,
   Suspense,
-  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -162,19 +161,15 @@ const PageSlot = memo(function PageSlot({
     () => openPage(entry, routes, pages, home, attempt),
     [entry, routes, pages, home, attempt],
   );
-  // A page being covered tells its hooks in a render of its own after the push's frame, so its
-  // context readers redraw then, not inside the tap's task; a page uncovered is told at once.
-  const coveredLater = useDeferredValue(isTop);
-  const isTopNow = isTop || coveredLater;
   const context = useMemo<PageContextValue>(
     () => ({
       navigator,
       routeName: entry.name,
       args: opened.args,
-      isTop: isTopNow,
+      isTop,
       isMountedNow: () => navigator.isInStack(entry.id),
     }),
-    [navigator, entry, opened, isTopNow],
+    [navigator, entry, opened, isTop],
   );
   const content = opened.content;
 
