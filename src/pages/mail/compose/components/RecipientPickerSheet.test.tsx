@@ -29,7 +29,8 @@ async function search(text: string) {
   await userEvent.type(field, `${text}{Enter}`);
 }
 
-const row = (address: string) => screen.getByRole('checkbox', { name: new RegExp(address) });
+// The tab counts can show before the list has drawn its rows.
+const row = (address: string) => screen.findByRole('checkbox', { name: new RegExp(address) });
 
 beforeEach(() => {
   resetRequestLog();
@@ -50,8 +51,8 @@ describe('RecipientPickerSheet', () => {
       num: '1',
     });
     expect(pathsOf('emailWrite/searchHighSeasCustomerContact')).toHaveLength(1);
-    await userEvent.click(row('buyer8@'));
-    await userEvent.click(row('buyer3@'));
+    await userEvent.click(await row('buyer8@'));
+    await userEvent.click(await row('buyer3@'));
     expect(screen.getByText('已选择2项')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('tab', { name: /公海 \d+/ }));
     await userEvent.click(await screen.findByRole('button', { name: '全选' }));
