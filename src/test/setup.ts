@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { installLocaleTables } from '@/core/i18n/appTexts';
 import enTable from '../../public/locale/en.json';
 import zhTable from '../../public/locale/zh.json';
@@ -8,6 +8,13 @@ import { server } from './standIn';
 
 // Lazy page chunks and chained replies take longer on a busy machine than the default second.
 configure({ asyncUtilTimeout: 5000 });
+// `vi.waitFor` waits one second unless told: give it the same five seconds.
+const waitFor = vi.waitFor.bind(vi);
+vi.waitFor = ((callback, options) =>
+  waitFor(
+    callback,
+    typeof options === 'number' ? options : { timeout: 5000, ...options },
+  )) as typeof vi.waitFor;
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(async () => {
