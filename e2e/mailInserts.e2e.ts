@@ -144,6 +144,11 @@ async function control(path: string, body: object): Promise<void> {
   expect(response.ok()).toBe(true);
 }
 
+/** Ticks the first two rows of the open document picker by their number. */
+async function tickFirstTwo(number: RegExp): Promise<void> {
+  for (const at of [0, 1]) await page().getByRole('option').nth(at).getByText(number).click();
+}
+
 async function shown(name: string): Promise<void> {
   await app.animationsDone();
   await app.screenshot(name);
@@ -225,12 +230,7 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
 
     // Two orders of the first recipient's as PDF reports: the picker opens searched for that address.
     await moreEntry(t.order);
-    for (const at of [0, 1])
-      await page()
-        .getByRole('option')
-        .nth(at)
-        .getByText(/^SC-2025-04/)
-        .click();
+    await tickFirstTwo(/^SC-2025-04/);
     await page().getByRole('button', { name: t.templateBar }).click();
     await page().getByRole('radio', { name: '形式发票 Proforma invoice' }).click();
     await page().getByRole('button', { name: t.ok, exact: true }).filter({ visible: true }).click();
@@ -301,12 +301,7 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
       errMsg: '报表生成失败',
     });
     await moreEntry(t.quotation);
-    for (const at of [0, 1])
-      await page()
-        .getByRole('option')
-        .nth(at)
-        .getByText(/^QT-2025-04/)
-        .click();
+    await tickFirstTwo(/^QT-2025-04/);
     await page().getByRole('button', { name: t.templateBar }).click();
     await page().getByRole('radio', { name: 'EXCEL', exact: true }).click();
     await page().getByRole('radio', { name: '形式发票 Proforma invoice' }).click();

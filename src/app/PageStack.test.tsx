@@ -189,7 +189,8 @@ describe('PageStack', () => {
     expect(container.querySelectorAll('[data-route]')).toHaveLength(1);
     await expect(pending).resolves.toBeUndefined();
   });
-  it('shows the error page with a retry for a page whose chunk fails to load, and loads it on retry', async () => {
+  /** Pushes a page whose chunk fails once, then loads; answers its loader. */
+  function openFlakyPage() {
     const load = vi
       .fn<() => Promise<() => ReactElement>>()
       .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
@@ -197,6 +198,10 @@ describe('PageStack', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     render(<PageStack home={<HomePage />} routes={{ '/flaky': { load } }} />);
     act(() => void nav().pushNamed('/flaky'));
+    return load;
+  }
+  it('shows the error page with a retry for a page whose chunk fails to load, and loads it on retry', async () => {
+    const load = openFlakyPage();
 
     expect(await screen.findByRole('alert')).toHaveTextContent(translateKey('common.page_load_failed'));
     await userEvent.click(screen.getByRole('button', { name: translateKey('dialog.click_refresh') }));
@@ -207,13 +212,7 @@ describe('PageStack', () => {
   it('draws a page whose chunk failed offline again by itself when the network comes back', async () => {
     const network = createMemoryConnectivity('none');
     setConnectivity(network);
-    const load = vi
-      .fn<() => Promise<() => ReactElement>>()
-      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
-      .mockResolvedValue(() => <h1>flaky loaded</h1>);
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    render(<PageStack home={<HomePage />} routes={{ '/flaky': { load } }} />);
-    act(() => void nav().pushNamed('/flaky'));
+    const load = openFlakyPage();
     expect(await screen.findByRole('alert')).toHaveTextContent(translateKey('common.page_load_failed'));
 
     act(() => network.set('wifi'));
