@@ -1,5 +1,5 @@
 import { openApp, type AppSession } from './browser';
-import { signIn as signInAsDemo } from './harness';
+import { signInAs } from './signInAs';
 
 // The cloud disk on the `npm start` stack at 375 x 812, in Chinese and in English: from the module
 // tab (and quick launch) to both space lists, the filter menus, the creator filter and back, three
@@ -82,18 +82,21 @@ async function logged(name: string): Promise<Logged[]> {
 }
 
 async function signIn(language: Language, rights?: number[]): Promise<void> {
+  if (!rights) {
+    app = await signInAs({ language });
+    await app.page.getByRole('tab', { name: texts[language].modules }).waitFor();
+    return;
+  }
+  // The rights hold from the sign-in on, in the login's own answer: reset, grant, then the login page.
   app = await openApp('/');
-  if (rights) {
-    // The rights hold from the sign-in on: reset, grant, then the login page.
-    await service('/__service/reset');
-    await service('/__service/cloud', { rights });
-    await app.page.getByRole('button', { name: '同意并开始使用' }).click();
-    await app.page.getByLabel('请输入账号').fill('demo');
-    await app.page.getByLabel('请输入密码').fill('Demo@123');
-    await app.page.getByText('我已阅读并同意').click();
-    await app.page.getByRole('button', { name: '登录' }).click();
-    await app.page.getByRole('tab', { name: '工作台' }).waitFor();
-  } else await signInAsDemo(app, app.baseUrl);
+  await service('/__service/reset');
+  await service('/__service/cloud', { rights });
+  await app.page.getByRole('button', { name: '同意并开始使用' }).click();
+  await app.page.getByLabel('请输入账号').fill('demo');
+  await app.page.getByLabel('请输入密码').fill('Demo@123');
+  await app.page.getByText('我已阅读并同意').click();
+  await app.page.getByRole('button', { name: '登录' }).click();
+  await app.page.getByRole('tab', { name: '工作台' }).waitFor();
   if (language === 'en') {
     await app.page.evaluate(() => {
       const settings = JSON.parse(localStorage.getItem('settings.Repository') ?? '{}') as object;

@@ -1,5 +1,6 @@
-import { openApp, type AppSession } from './browser';
-import { harnessBuild, serveHarness, signIn } from './harness';
+import type { AppSession } from './browser';
+import { harnessBuild, serveHarness } from './harness';
+import { signInAs } from './signInAs';
 
 // Mail compose's cloud source, from a stand-in compose page: the cloud disk opens in insert mode,
 // two files ticked in two folders come back, and the pages of the pick close.
@@ -18,8 +19,7 @@ const row = (name: string) =>
   shown().getByTestId('cloud-entry').filter({ visible: true }).filter({ hasText: name }).first();
 
 it.each(['zh', 'en'] as const)('returns two ticked files to compose (%s)', async (language) => {
-  app = await openApp(baseUrl, { serviceWorkers: 'block' });
-  await signIn(app, baseUrl);
+  app = await signInAs({ site: baseUrl, serviceWorkers: 'block' });
   if (language === 'en') {
     await app.page.evaluate(() => {
       const settings = JSON.parse(localStorage.getItem('settings.Repository') ?? '{}') as object;

@@ -1,5 +1,5 @@
-import { openApp, type AppSession } from './browser';
-import { signIn as signInAsDemo } from './harness';
+import type { AppSession } from './browser';
+import { signInAs } from './signInAs';
 import { drained } from './stable';
 
 // The contacts tab of the customer detail page on the `npm start` stack: the cards with their
@@ -18,10 +18,8 @@ const chip = () => contactPage().getByTestId('contact-status');
 
 /** Opens the first customer of my customers that the user may edit and has three contacts or more. */
 async function openEditableCustomer(): Promise<void> {
-  app = await openApp('/');
-  // Another run may have changed the sample contacts.
-  await app.page.request.post(new URL('/__service/reset', app.baseUrl).toString(), { data: {} });
-  await signInAsDemo(app, app.baseUrl);
+  // On a reset stand-in: another run may have changed the sample contacts.
+  app = await signInAs();
   await app.page.getByRole('tab', { name: '模块' }).click();
   await app.page.getByRole('button', { name: '客户', exact: true }).click();
   const cards = app.page.getByRole('tabpanel', { name: '客户' }).getByTestId('customer-card');

@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
-import { openApp, type AppSession } from './browser';
+import type { AppSession } from './browser';
 import { drained, stable } from './stable';
-import { signIn as signInAsDemo } from './harness';
+import { signInAs } from './signInAs';
 import { swipeOpen } from './swipe';
 
 // The files tab of the customer detail on the `npm start` stack: a 3 MB upload and its delete, a
@@ -21,9 +21,7 @@ const toast = (text: string) => app.page.getByTestId('app-toast').filter({ hasTe
 
 /** Opens the first of my customers the user may edit, on its files tab. */
 async function openEditableCustomerFiles(): Promise<string> {
-  app = await openApp('/');
-  await service('/__service/customers/reset');
-  await signInAsDemo(app, app.baseUrl);
+  app = await signInAs();
   await app.page.getByRole('tab', { name: '模块' }).click();
   await app.page.getByRole('button', { name: '客户', exact: true }).click();
   await cards().first().waitFor();
@@ -151,9 +149,7 @@ it('shows only the new chip rows when the chip changes while a page loads slowly
 });
 
 it('shows an empty tab for a public-pool customer without mail files, and reads in English', async () => {
-  app = await openApp('/');
-  await service('/__service/customers/reset');
-  await signInAsDemo(app, app.baseUrl);
+  app = await signInAs();
   await app.page.getByRole('tab', { name: '模块' }).click();
   await app.page.getByRole('button', { name: '客户', exact: true }).click();
   await app.page.getByRole('tab', { name: '公海' }).click();

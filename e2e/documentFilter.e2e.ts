@@ -1,5 +1,6 @@
-import { openApp, type AppSession } from './browser';
-import { harnessBuild, serveHarness, signIn } from './harness';
+import type { AppSession } from './browser';
+import { harnessBuild, serveHarness } from './harness';
+import { signInAs } from './signInAs';
 import { settled } from './stable';
 
 // No document list page exists yet: the harness holds a list page's controller and opens the screens.
@@ -45,8 +46,7 @@ async function pickToday(label: string, nth = 0) {
 }
 
 it('the order screen: choose, OK with status 1, reopen, reset and back, reset and OK', async () => {
-  app = await openApp(harness.baseUrl);
-  await signIn(app, harness.baseUrl);
+  app = await signInAs({ site: harness.baseUrl });
   for (const [route, title, shot] of [
     ['/quotation/filter', '报价单筛选', 'document-filter-quotation-empty'],
     ['/purchase/filter', '采购单筛选', 'document-filter-purchase-empty'],
@@ -155,8 +155,7 @@ it('the order screen: choose, OK with status 1, reopen, reset and back, reset an
 });
 
 it('the payment screen by its route: only the payment rows', async () => {
-  app = await openApp(harness.baseUrl);
-  await signIn(app, harness.baseUrl);
+  app = await signInAs({ site: harness.baseUrl });
   await openScreen('/payment/filter', false, '付款单筛选');
   await app.screenshot('document-filter-payment-empty');
   for (const label of ['审批状态', '创建时间', '申请日期', '应付日期', '审批日期', '创建人'])
@@ -166,8 +165,7 @@ it('the payment screen by its route: only the payment rows', async () => {
 });
 
 it('the order screen in English', async () => {
-  app = await openApp(harness.baseUrl);
-  await signIn(app, harness.baseUrl);
+  app = await signInAs({ site: harness.baseUrl });
   await app.page.evaluate(() => {
     const settings = JSON.parse(localStorage.getItem('settings.Repository') ?? '{}') as object;
     localStorage.setItem('settings.Repository', JSON.stringify({ ...settings, locale: 'en_US' }));

@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
-import { openApp, type AppSession } from './browser';
+import type { AppSession } from './browser';
 import { swipeOpen } from './swipe';
 import { settled } from './stable';
-import { harnessBuild, serveHarness, signIn } from './harness';
+import { harnessBuild, serveHarness } from './harness';
+import { signInAs } from './signInAs';
 
 // The attachment blocks and the document tab have no module page yet: the harness mounts them as
 // pages over the signed-in app, on the stand-in's sample files.
@@ -45,8 +46,7 @@ let downloads: string[];
 let overlays: string[];
 
 async function signedIn(): Promise<void> {
-  app = await openApp(baseUrl, { serviceWorkers: 'block' });
-  await signIn(app, baseUrl);
+  app = await signInAs({ site: baseUrl, serviceWorkers: 'block' });
   await harness((files) => files.clearFiles());
   downloads = [];
   app.page.on('request', (request) => {

@@ -1,6 +1,6 @@
-import { openApp, type AppSession } from './browser';
+import type { AppSession } from './browser';
 import { settled } from './stable';
-import { signIn as signInAsDemo } from './harness';
+import { signInAs } from './signInAs';
 
 // The follow-up editor on the `npm start` stack: a new customer follow-up from the module tab, a
 // custom repeat cycle, a save answered without data, and an edit from the customer timeline.
@@ -63,17 +63,13 @@ async function pickRange(fromToday: boolean): Promise<void> {
 }
 
 async function signedInAtEditor(): Promise<void> {
-  app = await openApp('/');
-  await service('/__service/reset');
-  await signInAsDemo(app, app.baseUrl);
+  app = await signInAs();
   await openNewFollowUp();
 }
 
 /** Signs in on a fresh service and opens the first customer of the list; answers its name. */
 async function signedInAtFirstCustomer(): Promise<string> {
-  app = await openApp('/');
-  await service('/__service/reset');
-  await signInAsDemo(app, app.baseUrl);
+  app = await signInAs();
   await app.page.getByRole('tab', { name: '模块', exact: true }).click();
   await app.page.getByRole('button', { name: '客户', exact: true }).click();
   const card = app.page.getByRole('tabpanel', { name: '客户' }).getByTestId('customer-card').first();
@@ -179,9 +175,7 @@ it('sends a custom cycle of 12 days, and keeps the input after a save answered w
 });
 
 it('reads in English: the editor, its cycle sheet and a refusal', async () => {
-  app = await openApp('/');
-  await service('/__service/reset');
-  await signInAsDemo(app, app.baseUrl);
+  app = await signInAs();
   await app.page.evaluate(() => {
     const settings = JSON.parse(localStorage.getItem('settings.Repository') ?? '{}') as object;
     localStorage.setItem('settings.Repository', JSON.stringify({ ...settings, locale: 'en_US' }));

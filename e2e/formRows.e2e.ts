@@ -1,7 +1,8 @@
 import { type Locator } from 'playwright-core';
-import { openApp, type AppSession } from './browser';
+import type { AppSession } from './browser';
 import { settled } from './stable';
-import { harnessBuild, serveHarness, signIn } from './harness';
+import { harnessBuild, serveHarness } from './harness';
+import { signInAs } from './signInAs';
 
 // The form rows on the demonstration forms of the forms harness: the customer-like record with its
 // two contact blocks, every row kind, and a detail card of value rows. The harness's pieces are
@@ -19,8 +20,7 @@ afterEach(async () => app?.close());
 const formsCall = <T>(body: string): Promise<T> => app.page.evaluate(`(window.forms.${body})`) as Promise<T>;
 
 async function signedIn(): Promise<void> {
-  app = await openApp(baseUrl);
-  await signIn(app, baseUrl);
+  app = await signInAs({ site: baseUrl });
   await app.page.request.post(new URL('/__service/forms/controls', baseUrl).toString(), {
     data: { reset: true },
   });

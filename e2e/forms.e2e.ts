@@ -1,5 +1,6 @@
-import { openApp, type AppSession } from './browser';
-import { harnessBuild, serveHarness, signIn } from './harness';
+import type { AppSession } from './browser';
+import { harnessBuild, serveHarness } from './harness';
+import { signInAs } from './signInAs';
 
 // No module form exists yet: the harness hands the engine's numbering, save body and sections to the
 // test inside the signed-in app.
@@ -19,8 +20,7 @@ type Window = {
 };
 
 async function signedIn(): Promise<void> {
-  app = await openApp(baseUrl);
-  await signIn(app, baseUrl);
+  app = await signInAs({ site: baseUrl });
   await app.page.request.post(new URL('/__service/forms/controls', baseUrl).toString(), {
     data: { reset: true },
   });

@@ -1,6 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { inject } from 'vitest';
-import { type AppSession } from './browser';
 
 /**
  * The folder serving harness entry e2e/<name>Harness.tsx: the app's own entry plus a script that hands
@@ -30,15 +29,4 @@ export async function serveHarness(dist: string): Promise<{ baseUrl: string; sto
     server.on('exit', (code) => reject(new Error(`the stand-in service exited with ${code}`)));
   });
   return { baseUrl, stop: () => server.kill() };
-}
-
-/** Signs in as the demonstration user on a fresh stand-in, through the login page. */
-export async function signIn(app: AppSession, baseUrl: string): Promise<void> {
-  await app.page.request.post(new URL('/__service/reset', baseUrl).toString(), { data: {} });
-  await app.page.getByRole('button', { name: '同意并开始使用' }).click();
-  await app.page.getByLabel('请输入账号').fill('demo');
-  await app.page.getByLabel('请输入密码').fill('Demo@123');
-  await app.page.getByText('我已阅读并同意').click();
-  await app.page.getByRole('button', { name: '登录' }).click();
-  await app.page.getByRole('tab', { name: '工作台' }).waitFor();
 }

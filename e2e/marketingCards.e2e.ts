@@ -1,5 +1,6 @@
-import { openApp, type AppSession } from './browser';
-import { harnessBuild, serveHarness, signIn } from './harness';
+import type { AppSession } from './browser';
+import { harnessBuild, serveHarness } from './harness';
+import { signInAs } from './signInAs';
 import { settled } from './stable';
 
 // The result cards of the marketing lists, mounted through the harness over the stand-in, in both
@@ -16,8 +17,7 @@ afterEach(async () => app?.close());
 
 for (const lang of ['zh', 'en'] as const) {
   it(`draws every card kind, flags as pictures only (${lang})`, async () => {
-    app = await openApp(harness.baseUrl);
-    await signIn(app, harness.baseUrl);
+    app = await signInAs({ site: harness.baseUrl });
     if (lang === 'en') {
       await app.page.evaluate(() => {
         const settings = JSON.parse(localStorage.getItem('settings.Repository') ?? '{}') as object;

@@ -1,5 +1,6 @@
-import { openApp, type AppSession } from './browser';
-import { harnessBuild, serveHarness, signIn } from './harness';
+import type { AppSession } from './browser';
+import { harnessBuild, serveHarness } from './harness';
+import { signInAs } from './signInAs';
 
 // No module page hosts the pickers yet: a harness build hands the openers to the test, which signs in
 // and opens them inside the running app, on its own navigator and overlay layer.
@@ -31,8 +32,7 @@ type Window = {
 };
 
 async function signedIn(): Promise<void> {
-  app = await openApp(baseUrl);
-  await signIn(app, baseUrl);
+  app = await signInAs({ site: baseUrl });
 }
 
 /** Starts an opener in the page; its answer lands in `window.pickerAnswer`. */

@@ -1,5 +1,6 @@
-import { openApp, type AppSession } from './browser';
-import { harnessBuild, serveHarness, signIn } from './harness';
+import type { AppSession } from './browser';
+import { harnessBuild, serveHarness } from './harness';
+import { signInAs } from './signInAs';
 
 // No screen of the app opens "/product/group": a harness build pushes the route on the app's own
 // navigator and keeps the group it pops. The page in both languages: a level of 120 groups paged by
@@ -53,8 +54,7 @@ describe.each([
   ['en', { ok: 'OK', recent: 'Recently opened' }],
 ] as const)('in %s', (language, t) => {
   it('pages a level of 120 groups, keeps the keyword for further pages, and answers the ticked group', async () => {
-    app = await openApp(baseUrl);
-    await signIn(app, baseUrl);
+    app = await signInAs({ site: baseUrl });
     if (language === 'en') {
       await page().evaluate(() => {
         const settings = JSON.parse(localStorage.getItem('settings.Repository') ?? '{}') as object;
@@ -121,8 +121,7 @@ describe.each([
   });
 
   it('draws spec tiles by the field settings, and with the check box and delete icon', async () => {
-    app = await openApp(baseUrl);
-    await signIn(app, baseUrl);
+    app = await signInAs({ site: baseUrl });
     if (language === 'en') {
       await page().evaluate(() => {
         const settings = JSON.parse(localStorage.getItem('settings.Repository') ?? '{}') as object;

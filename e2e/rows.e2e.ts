@@ -1,7 +1,8 @@
-import { openApp, type AppSession } from './browser';
+import type { AppSession } from './browser';
 import type { Locator } from 'playwright-core';
 import { settled, stable } from './stable';
-import { harnessBuild, serveHarness, signIn } from './harness';
+import { harnessBuild, serveHarness } from './harness';
+import { signInAs } from './signInAs';
 
 // The rows are placed by the module forms; this run mounts them over the stand-in through the harness.
 let harness: { baseUrl: string; stop: () => void };
@@ -34,8 +35,7 @@ async function open(
   call: 'openOrderPanel' | 'openFollowUp' | 'openPictures' | 'openUserAndDictionaryRows' | 'openSupplierEdit',
   first: () => Locator,
 ) {
-  app = await openApp(harness.baseUrl);
-  await signIn(app, harness.baseUrl);
+  app = await signInAs({ site: harness.baseUrl });
   await app.page.evaluate((name) => void (window as unknown as Rows).rows[name](), call);
   await stable(first());
   await settled(app);
@@ -139,8 +139,7 @@ it('the follow-up rows: chips with the self chip, the list sheet and wheel, the 
 });
 
 it('the date span picker in English', async () => {
-  app = await openApp(harness.baseUrl);
-  await signIn(app, harness.baseUrl);
+  app = await signInAs({ site: harness.baseUrl });
   await app.page.evaluate(() => {
     const settings = JSON.parse(localStorage.getItem('settings.Repository') ?? '{}') as object;
     localStorage.setItem('settings.Repository', JSON.stringify({ ...settings, locale: 'en_US' }));

@@ -92,6 +92,8 @@ type SignInOptions = {
   account?: string;
   /** Where the app opens. */
   path?: string;
+  /** A harness's own app and stand-in (`serveHarness`), in place of the worker's. */
+  site?: string;
   /** Stand-in controls that hold from the sign-in on: run after the reset, before the login. */
   afterReset?: (target: SignInTarget) => Promise<void>;
   /** Run before the app's first document loads (routes, a clock). */
@@ -112,17 +114,24 @@ export async function signInAs({
   language = 'zh',
   account = 'demo',
   path = '/',
+  site,
   afterReset,
   beforeOpen,
   videoFile,
   serviceWorkers,
 }: SignInOptions = {}): Promise<AppSession> {
   const saved = savedState(account);
+  const at = (where: string) => (site ? new URL(where, site).toString() : where);
   let app: AppSession;
   if (!saved) {
-    app = await openApp('/', { beforeOpen, videoFile, serviceWorkers });
-    await reset(app);
-    await afterReset?.(app);
+    app = await openApp(at('/'), {
+      videoFile,
+      serviceWorkers,
+      beforeOpen: beforeOpen && ((page, workerUrl) => beforeOpen(page, site ?? workerUrl)),
+    });
+    const target = { page: app.page, baseUrl: site ?? app.baseUrl };
+    await reset(target);
+    await afterReset?.(target);
     const state = await signInThroughPage(app, account);
     saveState(account, state);
     if (language !== 'zh' || path !== '/') {
@@ -132,17 +141,18 @@ export async function signInAs({
         },
         withLanguage(state.storage, language),
       );
-      await app.page.goto(new URL(path, app.baseUrl).toString());
+      await app.page.goto(new URL(path, target.baseUrl).toString());
     }
   } else {
-    app = await openApp(path, {
+    app = await openApp(at(path), {
       videoFile,
       serviceWorkers,
-      beforeOpen: async (page, baseUrl) => {
-        await beforeOpen?.(page, baseUrl);
-        await reset({ page, baseUrl });
-        await afterReset?.({ page, baseUrl });
-        const token = await freshToken({ page, baseUrl }, saved);
+      beforeOpen: async (page, workerUrl) => {
+        const target = { page, baseUrl: site ?? workerUrl };
+        await beforeOpen?.(page, target.baseUrl);
+        await reset(target);
+        await afterReset?.(target);
+        const token = await freshToken(target, saved);
         const stored = Object.entries(saved.storage).map(([key, value]) => [
           key,
           value.replace(tokenPattern, token),

@@ -1,6 +1,7 @@
-import { openApp, type AppSession } from './browser';
+import type { AppSession } from './browser';
 import { drained, settled } from './stable';
-import { harnessBuild, serveHarness, signIn } from './harness';
+import { harnessBuild, serveHarness } from './harness';
+import { signInAs } from './signInAs';
 
 // No module page hosts the tag screens or the supplier filter page yet: a harness build hands their
 // openers to the test, which signs in and opens them inside the running app.
@@ -18,8 +19,7 @@ type Opener = 'setTags' | 'supplierFilter' | 'tagSetting' | 'chips' | 'english';
 type Window = { tags: Record<Opener, (argument?: unknown) => Promise<unknown>>; tagAnswer?: unknown };
 
 async function signedIn(): Promise<void> {
-  app = await openApp(baseUrl);
-  await signIn(app, baseUrl);
+  app = await signInAs({ site: baseUrl });
 }
 
 /** Starts an opener in the page; its answer lands in `window.tagAnswer`. */

@@ -1,5 +1,5 @@
-import { openApp, type AppSession } from './browser';
-import { signIn as signInAsDemo } from './harness';
+import type { AppSession } from './browser';
+import { signInAs } from './signInAs';
 
 // A customer attachment from "take a photo" over Chromium's fake camera: the take-photo screen, the
 // shot confirmed in the viewer and uploaded; then in English the screen closed: nothing uploaded and
@@ -8,8 +8,6 @@ import { signIn as signInAsDemo } from './harness';
 let app: AppSession;
 afterEach(async () => app?.close());
 
-const service = (path: string, data: object = {}) =>
-  app.page.request.post(new URL(path, app.baseUrl).toString(), { data });
 const cards = () => app.page.getByRole('tabpanel', { name: '客户' }).getByTestId('customer-card');
 const heading = () => app.page.getByRole('heading', { level: 2 });
 const files = () => app.page.getByTestId('customer-files');
@@ -63,7 +61,7 @@ async function openEditableCustomerFiles(): Promise<string> {
 }
 
 it('takes a photo for a customer attachment; closing the screen uploads nothing', async () => {
-  app = await openApp('/', {
+  app = await signInAs({
     beforeOpen: async (page) => {
       await page.addInitScript(() => {
         const tracks: MediaStreamTrack[] = [];
@@ -77,8 +75,6 @@ it('takes a photo for a customer attachment; closing the screen uploads nothing'
       });
     },
   });
-  await service('/__service/customers/reset');
-  await signInAsDemo(app, app.baseUrl);
   const customer = await openEditableCustomerFiles();
 
   await files().getByRole('button', { name: '添加' }).click();

@@ -1,7 +1,8 @@
-import { openApp, type AppSession } from './browser';
+import type { AppSession } from './browser';
 import { swipeOpen } from './swipe';
 import { drained, settled, stable } from './stable';
-import { harnessBuild, serveHarness, signIn } from './harness';
+import { harnessBuild, serveHarness } from './harness';
+import { signInAs } from './signInAs';
 
 // Background downloads report to the home page through the downloader's port; the gallery opens
 // over the app as the HTML view's picture taps open it.
@@ -44,8 +45,7 @@ function harness<T>(run: (files: Harness) => T | Promise<T>): Promise<T> {
 }
 
 async function signedIn(): Promise<void> {
-  app = await openApp(baseUrl, { serviceWorkers: 'block' });
-  await signIn(app, baseUrl);
+  app = await signInAs({ site: baseUrl, serviceWorkers: 'block' });
   await harness((files) => files.clearFiles());
 }
 

@@ -1,7 +1,8 @@
 import type { Request } from 'playwright-core';
-import { openApp, type AppSession } from './browser';
+import type { AppSession } from './browser';
 import { settled } from './stable';
-import { harnessBuild, serveHarness, signIn } from './harness';
+import { harnessBuild, serveHarness } from './harness';
+import { signInAs } from './signInAs';
 
 // The uncontacted and waiting-follow-up lists as the workbench opens them: with an operator. The
 // harness pushes their routes, as the workbench's cards do.
@@ -25,8 +26,7 @@ type Body = {
 };
 
 async function openList(wait: boolean): Promise<Request[]> {
-  app = await openApp(harness.baseUrl);
-  await signIn(app, harness.baseUrl);
+  app = await signInAs({ site: harness.baseUrl });
   const requests: Request[] = [];
   app.page.on('request', (request) => {
     if (/selectUnContactCustomerByTime|selectCustomerNeedFollowup/.test(request.url()))
@@ -141,8 +141,7 @@ it('writes one mail to the contacts of three ticked customers', async () => {
 });
 
 it('draws the share tree, the delete sheet and the list in English', async () => {
-  app = await openApp(harness.baseUrl);
-  await signIn(app, harness.baseUrl);
+  app = await signInAs({ site: harness.baseUrl });
   await app.page.evaluate(() => {
     const settings = JSON.parse(localStorage.getItem('settings.Repository') ?? '{}') as object;
     localStorage.setItem('settings.Repository', JSON.stringify({ ...settings, locale: 'en_US' }));

@@ -1,7 +1,7 @@
 import type { Request } from 'playwright-core';
-import { openApp, type AppSession } from './browser';
+import type { AppSession } from './browser';
 import { drained, settled } from './stable';
-import { signIn as signInAsDemo } from './harness';
+import { signInAs } from './signInAs';
 
 // Work reports on the `npm start` stack, with the clock and the reference day at 2024-05-08: a weekly
 // report written through every refusal, a recipient's feedback published and retracted, a manager's
@@ -20,10 +20,7 @@ const sent = (path: string) =>
 const bodyOf = (request: Request) => JSON.parse(request.postData() ?? '{}') as Record<string, unknown>;
 
 async function openSchedulePage(language: 'zh' | 'en' = 'zh'): Promise<void> {
-  app = await openApp('/');
-  await page().clock.install({ time: new Date(2024, 4, 8, 10, 0) });
-  await page().reload();
-  await signInAsDemo(app, app.baseUrl);
+  app = await signInAs({ beforeOpen: (page) => page.clock.install({ time: new Date(2024, 4, 8, 10, 0) }) });
   await service('/__service/agenda', { referenceDay: '2024-05-08' });
   if (language === 'en') {
     await page().evaluate(() => {

@@ -55,13 +55,14 @@ export const cosStorage = {
     return objects.get(key.replace(/^\//, ''));
   },
   putObject(key: string, bytes: Uint8Array, contentType = 'application/octet-stream'): void {
-    // The hash of a large sample is worked out when a read first asks for it.
-    let eTag: string | undefined;
+    // The hash of a large sample is worked out when a read first asks for it, once for its bytes.
     objects.set(key.replace(/^\//, ''), {
       bytes,
       contentType,
       get eTag() {
-        return (eTag ??= md5(bytes));
+        let eTag = eTags.get(bytes);
+        if (eTag === undefined) eTags.set(bytes, (eTag = md5(bytes)));
+        return eTag;
       },
       lastModified: new Date(),
     });
@@ -79,6 +80,8 @@ export const cosStorage = {
     partLog.length = 0;
   },
 };
+
+const eTags = new WeakMap<Uint8Array, string>();
 
 function md5(bytes: Uint8Array): string {
   return `"${createHash('md5').update(bytes).digest('hex')}"`;

@@ -33,12 +33,20 @@ function patterned(size: number): Uint8Array {
   return bytes;
 }
 
+// Each sample's bytes are made once (some are tens of megabytes): nothing writes into a stored
+// object's bytes, so every reset stores the same ones again.
+const sampleBytes = new Map<string, Uint8Array>();
+
 /** Puts the sample files into the stand-in storage. */
 export function storeSampleFiles(): void {
   for (const sample of sampleObjects) {
-    const bytes = sample.file
-      ? new Uint8Array(readFileSync(samplesFolder + sample.file))
-      : patterned(sample.size ?? 0);
+    let bytes = sampleBytes.get(sample.key);
+    if (!bytes) {
+      bytes = sample.file
+        ? new Uint8Array(readFileSync(samplesFolder + sample.file))
+        : patterned(sample.size ?? 0);
+      sampleBytes.set(sample.key, bytes);
+    }
     cosStorage.putObject(sample.key, bytes, sample.type);
   }
 }
