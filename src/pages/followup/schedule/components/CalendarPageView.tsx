@@ -96,8 +96,11 @@ export function CalendarPageView({
     heightMove.current = null;
     let shift = 0;
     if (running) {
-      const moved = under ? new DOMMatrixReadOnly(getComputedStyle(under).transform).m42 : 0;
-      shift = Number.isFinite(moved) ? moved : 0;
+      // Where the content is now, so that a change in the middle of a slide goes on from there.
+      if (under && typeof DOMMatrixReadOnly === 'function') {
+        const moved = new DOMMatrixReadOnly(getComputedStyle(under).transform).m42;
+        shift = Number.isFinite(moved) ? moved : 0;
+      }
       running.cancel();
     }
     if (height === boxHeight && shift === 0) return;
