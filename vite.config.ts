@@ -120,6 +120,18 @@ const laterLoads = [
   },
   { name: 'homeShell', modules: ['src/pages/home/HomePage.tsx'] },
   { name: 'homeFirstTab', modules: ['src/pages/workbench/WorkbenchPage.tsx'] },
+  {
+    name: 'homeOpenSteps',
+    modules: [
+      'src/app/push/index.ts',
+      'src/app/share/index.ts',
+      'src/pickers/documentFilter/installConditionOptions.ts',
+      'src/pages/mail/index.ts',
+      'src/ui/sharedModels.ts',
+      'src/ui/files/uploadQueue.ts',
+      'src/ui/files/downloadQueue.ts',
+    ],
+  },
 ];
 
 /**
