@@ -101,7 +101,17 @@ function isAbort(error: unknown): boolean {
   return error instanceof Error && error.name === 'AbortError';
 }
 
+type YieldingScheduler = { yield?: () => Promise<void> };
+
+// Requests asked for together (a page's loads in one pass of effects) each leave in a task of their
+// own, so their sending never adds up to one long task; without `scheduler.yield` they leave at once.
+function ownTask(): Promise<void> | undefined {
+  return (globalThis as { scheduler?: YieldingScheduler }).scheduler?.yield?.();
+}
+
 async function transport(config: HttpRequestConfig): Promise<HttpResponse> {
+  const turn = ownTask();
+  if (turn) await turn;
   if (config.signal?.aborted) throw new HttpClientError('canceled', 'ERR_CANCELED', config);
   const headers = { ...config.headers };
   const body = config.method === 'get' ? undefined : encodeBody(config.data);
