@@ -55,7 +55,7 @@ const losslessOptions = {
 // Text in which the browser's parser reads every number as `parseNumberText` does: no run of 16
 // digits (an integer beyond 2^53 has one), no three-digit exponent (beyond the range of `number`)
 // and no negative zero. The browser's parser is many times faster; answers are mostly such text.
-const riskyNumber = /\d{16}|[eE][+-]?\d{3}|-0(?:\.0*)?(?![\d.])/;
+const riskyNumber = /\d{16}|\d[eE][+-]?\d{3}|-0(?:\.0*)?(?![\d.])/;
 const exactlyNative = (text: string) => !riskyNumber.test(text);
 
 /** Writes JSON; exact integers, `wireId` values and bigints are written as bare numbers. */
