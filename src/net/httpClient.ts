@@ -1,4 +1,5 @@
 import { parseJson, stringifyJson } from '@/models/json';
+import { ownTask } from '@/net/ownTask';
 import {
   beforeRequest,
   type LoginRedirectState,
@@ -99,14 +100,6 @@ const acceptedStatus = (status: number) => (status >= 200 && status < 300) || st
 
 function isAbort(error: unknown): boolean {
   return error instanceof Error && error.name === 'AbortError';
-}
-
-type YieldingScheduler = { yield?: () => Promise<void> };
-
-// Requests asked for together (a page's loads in one pass of effects) each leave in a task of their
-// own, so their sending never adds up to one long task; without `scheduler.yield` they leave at once.
-function ownTask(): Promise<void> | undefined {
-  return (globalThis as { scheduler?: YieldingScheduler }).scheduler?.yield?.();
 }
 
 async function transport(config: HttpRequestConfig): Promise<HttpResponse> {
