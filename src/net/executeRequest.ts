@@ -6,6 +6,7 @@ import type { CancelHandle } from '@/net/cancelHandle';
 import { logTimestamp, writeLocalLog } from '@/net/localLog';
 import { maskEnvelope, maskSecrets } from '@/net/maskSecrets';
 import { fillPagingTotals, type PagingTotals } from '@/net/pagingTotals';
+import { ownTask } from '@/net/ownTask';
 import { RequestError } from '@/net/requestError';
 import { raiseRequestEvent } from '@/net/requestEvents';
 import {
@@ -230,6 +231,8 @@ export async function executeRequest(
   { data, useAppBase = true, reportProxy = false, cancelHandle, ...settle }: AnyRequestOptions = {},
 ): Promise<CaptchaDemandResult> {
   try {
+    const turn = ownTask();
+    if (turn) await turn;
     console.debug(requestLine(path, method, data));
     const headers: HeaderMap = {};
     const token = currentToken();
