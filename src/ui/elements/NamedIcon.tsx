@@ -1,10 +1,22 @@
+import type { ReactElement } from 'react';
 import { assetUrl } from '@/ui/assets';
 import { drawPicture } from '@/ui/pictures/drawPicture';
 import { inlinePictureData } from '@/ui/pictures/inlinePictureData';
+import type { PictureNode } from '@/ui/pictures/pictureNode';
 
 export type NamedIconProps = { name: string; size?: number; color?: string };
 
 const inlineStyle = { display: 'block', width: '100%', height: '100%' };
+const tintedPictures = new Map<string, ReactElement>();
+
+function tintedPicture(path: string, picture: PictureNode): ReactElement {
+  let drawn = tintedPictures.get(path);
+  if (!drawn) {
+    drawn = drawPicture(picture, { style: inlineStyle }, true);
+    tintedPictures.set(path, drawn);
+  }
+  return drawn;
+}
 
 /** A common image asset by name ("assets/images/common/<name>.png"), tinted in the main text colour. */
 export function NamedIcon({ name, size = 24, color = 'var(--app-text)' }: NamedIconProps) {
@@ -15,7 +27,7 @@ export function NamedIcon({ name, size = 24, color = 'var(--app-text)' }: NamedI
   if (inline)
     return (
       <span role="img" aria-label={name} data-asset={path} style={{ ...box, color }}>
-        {drawPicture(inline, { style: inlineStyle }, true)}
+        {tintedPicture(path, inline)}
       </span>
     );
   const url = `url("${assetUrl(path)}")`;

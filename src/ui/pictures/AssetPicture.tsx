@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { assetUrl } from '@/ui/assets';
 import { drawPicture } from '@/ui/pictures/drawPicture';
 import { inlinePictureData } from '@/ui/pictures/inlinePictureData';
@@ -10,6 +11,15 @@ export type AssetPictureProps = { path: string; className?: string };
  */
 export function AssetPicture({ path, className }: AssetPictureProps) {
   const inline = inlinePictureData[path];
-  if (inline) return drawPicture(inline, { className, 'aria-hidden': true, 'data-asset': path });
-  return <img alt="" className={className} src={assetUrl(path)} />;
+  if (!inline) return <img alt="" className={className} src={assetUrl(path)} />;
+  // The same picture in the same place is the same element: built once, never compared again.
+  const key = `${path} ${className ?? ''}`;
+  let drawn = drawnPictures.get(key);
+  if (!drawn) {
+    drawn = drawPicture(inline, { className, 'aria-hidden': true, 'data-asset': path });
+    drawnPictures.set(key, drawn);
+  }
+  return drawn;
 }
+
+const drawnPictures = new Map<string, ReactElement>();
