@@ -6,7 +6,7 @@ import { useStore } from 'zustand';
 import { PullUpFooter } from '@/ui/pages/PullUpFooter';
 import { useKeptScrollOffset } from '@/ui/pages/useKeptScrollOffset';
 import { RefreshHeader } from '@/ui/pages/RefreshHeader';
-import type { LoadFooterStatus, RefreshController, RefreshHeaderStatus } from '@/ui/pages/refreshController';
+import type { RefreshController, RefreshHeaderStatus } from '@/ui/pages/refreshController';
 import styles from './frames.module.css';
 
 export type PullToRefreshListProps<T> = {
@@ -36,22 +36,35 @@ const headerHeight = 80;
 const completeDelayMs = 500;
 
 type FooterContext = {
-  status: LoadFooterStatus;
+  controller: RefreshController;
   onLoadMore?: () => void;
   enabled: boolean;
   endSpace: number;
 };
 
+// The footer follows the controller itself: its loading and idle leave the list's context, and so
+// the drawn rows, alone.
 function ListFooter({ context }: { context?: FooterContext }) {
   if (!context) return null;
   const space = context.endSpace > 0 ? <div style={{ height: context.endSpace }} aria-hidden /> : null;
   if (!context.enabled) return space;
   return (
     <>
-      <PullUpFooter status={context.status} onLoadMore={context.onLoadMore} />
+      <FooterStatus controller={context.controller} onLoadMore={context.onLoadMore} />
       {space}
     </>
   );
+}
+
+function FooterStatus({
+  controller,
+  onLoadMore,
+}: {
+  controller: RefreshController;
+  onLoadMore?: () => void;
+}) {
+  const status = useStore(controller.store, (state) => state.footer);
+  return <PullUpFooter status={status} onLoadMore={onLoadMore} />;
 }
 
 const listComponents = { Footer: ListFooter };
@@ -72,11 +85,6 @@ function headerFor(status: PullStatus, controllerStatus: RefreshHeaderStatus): R
         ? controllerStatus
         : 'idle';
   }
-}
-
-/** An item at or beyond the count draws nothing. */
-export function itemAt<T>(items: readonly T[], index: number, render: (item: T, index: number) => ReactNode) {
-  return index < items.length ? render(items[index] as T, index) : null;
 }
 
 /**
@@ -118,15 +126,14 @@ export function PullToRefreshList<T>({
   // Kept while their inputs stay, so that a redraw of the page above (a selection count) does not
   // make the list lay out and measure its rows again.
   const footerContext = useMemo<FooterContext>(
-    () => ({
-      status: footer,
-      onLoadMore: canLoadMore ? loadMore : undefined,
-      enabled: canLoadMore,
-      endSpace,
-    }),
-    [footer, canLoadMore, loadMore, endSpace],
+    () => ({ controller, onLoadMore: canLoadMore ? loadMore : undefined, enabled: canLoadMore, endSpace }),
+    [controller, canLoadMore, loadMore, endSpace],
   );
-  const itemContent = useCallback((index: number) => itemAt(items, index, renderItem), [items, renderItem]);
+  // Kept over a further page: the rows already drawn are not drawn again.
+  const itemContent = useCallback(
+    (index: number, item: T | undefined) => (item === undefined ? null : renderItem(item, index)),
+    [renderItem],
+  );
   const computeItemKey = useMemo(
     () => (itemKey ? (index: number, item: T) => itemKey(item, index) : undefined),
     [itemKey],
@@ -141,10 +148,11 @@ export function PullToRefreshList<T>({
   );
   const endReached = useCallback(
     (index: number) => {
-      if (canLoadMore && footer === 'idle') loadMore();
-      else if (footer === 'loading') endWhileLoading.current = index;
+      const { footer: now } = controller.store.getState();
+      if (canLoadMore && now === 'idle') loadMore();
+      else if (now === 'loading') endWhileLoading.current = index;
     },
-    [canLoadMore, footer, loadMore],
+    [controller, canLoadMore, loadMore],
   );
   const content = useMemo(
     () => (
