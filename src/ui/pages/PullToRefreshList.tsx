@@ -6,7 +6,7 @@ import { useStore } from 'zustand';
 import { PullUpFooter } from '@/ui/pages/PullUpFooter';
 import { useKeptScrollOffset } from '@/ui/pages/useKeptScrollOffset';
 import { RefreshHeader } from '@/ui/pages/RefreshHeader';
-import type { RefreshController, RefreshHeaderStatus } from '@/ui/pages/refreshController';
+import type { LoadFooterStatus, RefreshController, RefreshHeaderStatus } from '@/ui/pages/refreshController';
 import styles from './frames.module.css';
 
 export type PullToRefreshListProps<T> = {
@@ -36,35 +36,22 @@ const headerHeight = 80;
 const completeDelayMs = 500;
 
 type FooterContext = {
-  controller: RefreshController;
+  status: LoadFooterStatus;
   onLoadMore?: () => void;
   enabled: boolean;
   endSpace: number;
 };
 
-// The footer follows the controller itself: its loading and idle leave the list's context, and so
-// the drawn rows, alone.
 function ListFooter({ context }: { context?: FooterContext }) {
   if (!context) return null;
   const space = context.endSpace > 0 ? <div style={{ height: context.endSpace }} aria-hidden /> : null;
   if (!context.enabled) return space;
   return (
     <>
-      <FooterStatus controller={context.controller} onLoadMore={context.onLoadMore} />
+      <PullUpFooter status={context.status} onLoadMore={context.onLoadMore} />
       {space}
     </>
   );
-}
-
-function FooterStatus({
-  controller,
-  onLoadMore,
-}: {
-  controller: RefreshController;
-  onLoadMore?: () => void;
-}) {
-  const status = useStore(controller.store, (state) => state.footer);
-  return <PullUpFooter status={status} onLoadMore={onLoadMore} />;
 }
 
 const listComponents = { Footer: ListFooter };
@@ -126,8 +113,13 @@ export function PullToRefreshList<T>({
   // Kept while their inputs stay, so that a redraw of the page above (a selection count) does not
   // make the list lay out and measure its rows again.
   const footerContext = useMemo<FooterContext>(
-    () => ({ controller, onLoadMore: canLoadMore ? loadMore : undefined, enabled: canLoadMore, endSpace }),
-    [controller, canLoadMore, loadMore, endSpace],
+    () => ({
+      status: footer,
+      onLoadMore: canLoadMore ? loadMore : undefined,
+      enabled: canLoadMore,
+      endSpace,
+    }),
+    [footer, canLoadMore, loadMore, endSpace],
   );
   // Kept over a further page: the rows already drawn are not drawn again.
   const itemContent = useCallback(
@@ -148,11 +140,10 @@ export function PullToRefreshList<T>({
   );
   const endReached = useCallback(
     (index: number) => {
-      const { footer: now } = controller.store.getState();
-      if (canLoadMore && now === 'idle') loadMore();
-      else if (now === 'loading') endWhileLoading.current = index;
+      if (canLoadMore && footer === 'idle') loadMore();
+      else if (footer === 'loading') endWhileLoading.current = index;
     },
-    [controller, canLoadMore, loadMore],
+    [canLoadMore, footer, loadMore],
   );
   const content = useMemo(
     () => (
