@@ -7,6 +7,7 @@ import { logTimestamp, writeLocalLog } from '@/net/localLog';
 import { maskEnvelope, maskSecrets } from '@/net/maskSecrets';
 import { anyPrefetched, keepPrefetched, takePrefetched } from '@/net/prefetchedRequests';
 import { fillPagingTotals, type PagingTotals } from '@/net/pagingTotals';
+import { ownTask } from '@/net/ownTask';
 import { RequestError } from '@/net/requestError';
 import { raiseRequestEvent } from '@/net/requestEvents';
 import {
@@ -264,6 +265,8 @@ export async function executeRequest(
   { data, useAppBase = true, reportProxy = false, cancelHandle, ...settle }: AnyRequestOptions = {},
 ): Promise<CaptchaDemandResult> {
   try {
+    const turn = ownTask();
+    if (turn) await turn;
     console.debug(requestLine(path, method, data));
     const headers: HeaderMap = {};
     const token = currentToken();
