@@ -252,16 +252,22 @@ const lazyPages = new WeakMap<AnyRouteDefinition, LazyExoticComponent<ComponentT
 function lazyPage(route: AnyRouteDefinition): LazyExoticComponent<ComponentType> {
   let page = lazyPages.get(route);
   if (!page) {
-    page = lazy(() =>
-      loadRoutePage(route).then(
+    page = lazy(() => {
+      // The page's first request leaves now rather than once its chunk is in and drawn.
+      try {
+        route.prefetch?.();
+      } catch {
+        // The page sends its own request.
+      }
+      return loadRoutePage(route).then(
         (component) => ({ default: component }),
         (error: unknown) => {
           // A chunk that failed (offline) is tried again on the next push.
           lazyPages.delete(route);
           throw error;
         },
-      ),
-    );
+      );
+    });
     lazyPages.set(route, page);
   }
   return page;
