@@ -295,5 +295,12 @@ export default defineConfig({
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
     manifest: true,
+    modulePreload: {
+      // A lazy chunk's import preloads the chunk itself and its styles (drawn before the page
+      // shows): a link a script costs the tap that opens the page more than the browser's own fetch
+      // of the chunk's imports.
+      resolveDependencies: (file, deps, { hostType }) =>
+        hostType === 'html' ? deps : deps.filter((dep) => dep === file || dep.endsWith('.css')),
+    },
   },
 });
