@@ -109,15 +109,35 @@ const heavyLazyModules =
 
 /**
  * What the app loads after the first screen, in order, before the pages: on the login screen once it
- * takes taps (the route tables, the error page, the no-signal view), then the home shell after
- * login. Each keeps the modules of its automatic chunks in one chunk, out of the pages' shared one.
+ * takes taps (the route tables, the error page, the no-signal view, the spinner), then the home shell after
+ * login and its first tab, the workbench. Each keeps the modules of its automatic chunks in one
+ * chunk, out of the pages' shared one, so the start-up runs none of the code only other pages use.
  */
 const laterLoads = [
   {
     name: 'loginScreen',
-    modules: ['src/app/moduleRoutes.ts', 'src/app/ErrorPage.tsx', 'src/ui/feedback/NoNetworkView.tsx'],
+    modules: [
+      'src/app/moduleRoutes.ts',
+      'src/app/ErrorPage.tsx',
+      'src/ui/feedback/NoNetworkView.tsx',
+      // The login button's spinner: the tap draws it without loading a chunk.
+      'src/ui/elements/spinLoading.ts',
+    ],
   },
   { name: 'homeShell', modules: ['src/pages/home/HomePage.tsx'] },
+  { name: 'homeFirstTab', modules: ['src/pages/workbench/WorkbenchPage.tsx'] },
+  {
+    name: 'homeOpenSteps',
+    modules: [
+      'src/app/push/index.ts',
+      'src/app/share/index.ts',
+      'src/pickers/documentFilter/installConditionOptions.ts',
+      'src/pages/mail/index.ts',
+      'src/ui/sharedModels.ts',
+      'src/ui/files/uploadQueue.ts',
+      'src/ui/files/downloadQueue.ts',
+    ],
+  },
 ];
 
 /**
@@ -275,5 +295,12 @@ export default defineConfig({
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
     manifest: true,
+    modulePreload: {
+      // A lazy chunk's import preloads the chunk itself and its styles (drawn before the page
+      // shows): a link a script costs the tap that opens the page more than the browser's own fetch
+      // of the chunk's imports.
+      resolveDependencies: (file, deps, { hostType }) =>
+        hostType === 'html' ? deps : deps.filter((dep) => dep === file || dep.endsWith('.css')),
+    },
   },
 });

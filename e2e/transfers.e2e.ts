@@ -96,25 +96,19 @@ it('the gallery shows a percentage, shares a picture with one download, and a ta
   app.page.on('request', (request) => {
     if (request.url().includes('gallery/a/')) gets.push(request.url());
   });
-  await mode('slow', 'gallery/a/');
-  // The percentage of a small picture shows briefly: every text it took is kept.
-  await app.page.evaluate(() => {
-    const seen: string[] = [];
-    Object.assign(window, { percentsSeen: seen });
-    new MutationObserver(() => {
-      for (const node of document.querySelectorAll('[class*="percent"]')) seen.push(node.textContent ?? '');
-    }).observe(document.body, { subtree: true, childList: true, characterData: true });
-  });
+  // The first picture is held after its first piece, so its percentage shows until it is let go.
+  await mode('held', 'gallery/a/');
   await app.page.evaluate(
     ([first, second]) => (window as unknown as { files: Harness }).files.openGallery([first!, second!]),
     [photo, png],
   );
-  // Both pictures loaded: the second comes fast, the first slowly with its percentage.
+  await expect
+    .poll(() => app.page.locator('[class*="percent"]').allTextContents(), { timeout: 20000 })
+    .toContainEqual(expect.stringMatching(/^\d+%$/));
+  await expect.poll(() => app.page.locator('img[src^="blob:"]').count(), { timeout: 20000 }).toBe(1);
+  await mode('slow', 'gallery/a/');
+  // Both pictures loaded: the second at once, the first after it was let go.
   await expect.poll(() => app.page.locator('img[src^="blob:"]').count(), { timeout: 20000 }).toBe(2);
-  const percents = await app.page.evaluate(
-    () => (window as unknown as { percentsSeen: string[] }).percentsSeen,
-  );
-  expect(percents.some((text) => /^\d+%$/.test(text))).toBe(true);
   await settled(app);
   await app.screenshot('transfers-gallery');
 

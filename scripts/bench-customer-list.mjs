@@ -6,7 +6,9 @@
 // the order turning each round; the figures are medians, each printed with its ratio to the floor.
 // Options: --runs N (5 unless given), --no-build, --app-dist DIR (an app build kept elsewhere),
 // --before DIR (a second app build measured in the same rounds, printed beside the app's figures),
-// --supplier (my suppliers and the supplier detail instead: `npm run bench:supplier-list`).
+// --supplier (my suppliers and the supplier detail instead: `npm run bench:supplier-list`),
+// --reduced-motion (every page asks for reduced motion: the app's pushes then land without their
+// slide-in, which the floor's pages do not have).
 import { execFileSync, spawn } from 'node:child_process';
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -38,7 +40,10 @@ const list = supplier
       label: 'my customers',
       detail: 'section[aria-busy="true"]',
       held: '**/customerDetail/main*',
+      // The detail usable: its record drawn, on a second tap that is not held.
+      loaded: '[data-route="/customer/detail"] section:not([aria-busy]) h2',
     };
+const reducedMotion = args.includes('--reduced-motion');
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -162,6 +167,7 @@ async function measure(browser, contestant, url) {
     hasTouch: true,
     locale: 'zh-CN',
     serviceWorkers: 'block',
+    reducedMotion: reducedMotion ? 'reduce' : 'no-preference',
   });
   await context.addInitScript(probe);
   const page = await context.newPage();
@@ -236,6 +242,19 @@ async function measure(browser, contestant, url) {
     trace(which, 'back failed', error.message.split('\n')[0]);
     return Number.NaN;
   });
+  // The row again, its record answered: to the detail usable (the floor's detail is usable at once).
+  let usable = Number.NaN;
+  if (list.loaded && !Number.isNaN(back)) {
+    if (which === 'app') await page.unroute(list.held);
+    usable = await tapToFrame(
+      page,
+      () => page.locator(road.row).first().click(),
+      which === 'app' ? list.loaded : road.detail,
+    ).catch((error) => {
+      trace(which, 'usable failed', error.message.split('\n')[0]);
+      return Number.NaN;
+    });
+  }
   await context.close().catch(() => undefined);
   const durations = loading.map(([, duration]) => duration);
   return {
@@ -246,6 +265,7 @@ async function measure(browser, contestant, url) {
     nodes,
     detail,
     back,
+    usable,
   };
 }
 
@@ -289,9 +309,10 @@ const allRows = [
   ['DOM nodes of the list page', 'nodes', 3],
   ["row tap to the detail's first frame, ms", 'detail', 1.5],
   ['back to the list usable, ms', 'back', 1.5],
+  ...(list.loaded ? [['row tap again to the detail usable, ms', 'usable', 2]] : []),
 ];
 console.log(
-  `\n${supplier ? 'supplier' : 'customer'} list against the floor, median of ${runs} interleaved runs, CPU ${cpuSlowdown}x slower\n`,
+  `\n${supplier ? 'supplier' : 'customer'} list against the floor, median of ${runs} interleaved runs, CPU ${cpuSlowdown}x slower${reducedMotion ? ', reduced motion' : ''}\n`,
 );
 const beforeHead = beforeDist ? `${'before'.padStart(8)}${'ratio'.padStart(8)}` : '';
 console.log(

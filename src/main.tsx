@@ -2,6 +2,7 @@ import { unstableSetRender } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
 import '@/ui/theme.css';
 import { App } from '@/app/App';
+import { dropLoadedPreloadLinks } from '@/app/preloadLinks';
 import { loadAppRouteTables, loadHomeShell } from '@/app/routeTable';
 import { setCurrentEnvironment } from '@/core/environment';
 import { buildAppConfig, runStartup } from '@/app/startup';
@@ -16,6 +17,8 @@ import {
   restoreTransfersAtStart,
   showPrivacyConsentDialog,
 } from '@/pages/login';
+
+dropLoadedPreloadLinks();
 
 // antd-mobile renders its overlays through React 19's root API.
 unstableSetRender((node, container) => {

@@ -12,7 +12,15 @@ import { readBody } from '@service/requestBody';
 import { appPost } from '@service/routes';
 import { requireSession } from '@service/sessions';
 
-export const downloadModes = ['normal', 'notFound', 'noContent', 'cutShort', 'noLength', 'slow'] as const;
+export const downloadModes = [
+  'normal',
+  'notFound',
+  'noContent',
+  'cutShort',
+  'noLength',
+  'slow',
+  'held',
+] as const;
 export type DownloadMode = (typeof downloadModes)[number];
 
 let mode: DownloadMode = 'normal';
@@ -20,6 +28,9 @@ let mode: DownloadMode = 'normal';
 let modeKey = '';
 const currentMode = () => mode;
 let refusals = { add: false, delete: false };
+// 'held': a body sends its first piece, then waits until the mode changes.
+let releaseHeld: (() => void) | undefined;
+let heldBodies: Promise<void> = Promise.resolve();
 
 // The stand-in runs from the repository's root (npm start, the tests).
 const samplesFolder = join(process.cwd(), 'service/data/samples/');
@@ -52,14 +63,19 @@ export function storeSampleFiles(): void {
 }
 
 export function resetFileControls(): void {
-  mode = 'normal';
-  modeKey = '';
+  setDownloadMode('normal');
   refusals = { add: false, delete: false };
   fileSamples.reset();
   storeSampleFiles();
 }
 
 export function setDownloadMode(next: DownloadMode, key = ''): void {
+  if (next !== 'held') {
+    releaseHeld?.();
+    releaseHeld = undefined;
+  } else if (!releaseHeld) {
+    heldBodies = new Promise((resolve) => (releaseHeld = resolve));
+  }
   mode = next;
   modeKey = key;
 }
@@ -71,10 +87,10 @@ export function setAttachmentRefusals(next: { add?: boolean; delete?: boolean })
 const chunkSize = 256 * 1024;
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** The object's bytes as a stream: in pieces, slowly, or broken off halfway. */
+/** The object's bytes as a stream: in pieces, slowly, held after the first piece, or broken off halfway. */
 function bodyStream(bytes: Uint8Array, how: DownloadMode, from = 0): ReadableStream<Uint8Array> {
   const end = how === 'cutShort' ? Math.floor(bytes.length / 2) : bytes.length;
-  const step = how === 'slow' ? 64 * 1024 : chunkSize;
+  const step = how === 'slow' || how === 'held' ? 64 * 1024 : chunkSize;
   let offset = from;
   return new ReadableStream({
     async pull(controller) {
@@ -84,6 +100,7 @@ function bodyStream(bytes: Uint8Array, how: DownloadMode, from = 0): ReadableStr
         return;
       }
       if (how === 'slow') await pause(40);
+      if (how === 'held' && offset > from) await heldBodies;
       controller.enqueue(bytes.slice(offset, Math.min(end, offset + step)));
       offset += step;
     },

@@ -190,13 +190,13 @@ describe('PageStack', () => {
     await expect(pending).resolves.toBeUndefined();
   });
   /** Pushes a page whose chunk fails once, then loads; answers its loader. */
-  function openFlakyPage() {
+  function openFlakyPage(prefetch?: () => void) {
     const load = vi
       .fn<() => Promise<() => ReactElement>>()
       .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
       .mockResolvedValue(() => <h1>flaky loaded</h1>);
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    render(<PageStack home={<HomePage />} routes={{ '/flaky': { load } }} />);
+    render(<PageStack home={<HomePage />} routes={{ '/flaky': { load, prefetch } }} />);
     act(() => void nav().pushNamed('/flaky'));
     return load;
   }
@@ -207,6 +207,21 @@ describe('PageStack', () => {
     await userEvent.click(screen.getByRole('button', { name: translateKey('dialog.click_refresh') }));
 
     expect(await screen.findByRole('heading', { name: 'flaky loaded' })).toBeVisible();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+  it("sends a page's first request at its push while the chunk loads, and not once the chunk is in", async () => {
+    const prefetch = vi.fn();
+    const load = openFlakyPage(prefetch);
+    expect(prefetch).toHaveBeenCalledTimes(1);
+    expect(await screen.findByRole('alert')).toHaveTextContent(translateKey('common.page_load_failed'));
+
+    await userEvent.click(screen.getByRole('button', { name: translateKey('dialog.click_refresh') }));
+    expect(await screen.findByRole('heading', { name: 'flaky loaded' })).toBeVisible();
+    expect(prefetch).toHaveBeenCalledTimes(2);
+
+    act(() => void nav().pushNamed('/flaky'));
+    expect(await screen.findAllByRole('heading', { name: 'flaky loaded', hidden: true })).toHaveLength(2);
+    expect(prefetch).toHaveBeenCalledTimes(2);
     expect(load).toHaveBeenCalledTimes(2);
   });
   it('draws a page whose chunk failed offline again by itself when the network comes back', async () => {

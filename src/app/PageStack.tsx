@@ -15,7 +15,7 @@ import {
 import { LazyErrorPage as ErrorPage, preloadErrorPage } from '@/app/LazyErrorPage';
 import { translateKey } from '@/core/i18n/translateKey';
 import { appNavigatorKey, PageStackNavigator, type StackEntry } from '@/core/navigator';
-import { PageContext, type PageContextValue } from '@/core/pageContext';
+import { PageContext, type PageContextValue, PageTopContext } from '@/core/pageContext';
 import { PageErrorBoundary } from '@/app/PageErrorBoundary';
 import {
   type AnyRouteDefinition,
@@ -166,10 +166,9 @@ const PageSlot = memo(function PageSlot({
       navigator,
       routeName: entry.name,
       args: opened.args,
-      isTop,
       isMountedNow: () => navigator.isInStack(entry.id),
     }),
-    [navigator, entry, opened, isTop],
+    [navigator, entry, opened],
   );
   const content = opened.content;
 
@@ -205,11 +204,13 @@ const PageSlot = memo(function PageSlot({
     .join(' ');
   return (
     <PageContext.Provider value={context}>
-      <div ref={node} className={className} inert={!visible} data-route={entry.name}>
-        <PageErrorBoundary onRetry={() => setAttempt((count) => count + 1)}>
-          <Suspense fallback={null}>{content}</Suspense>
-        </PageErrorBoundary>
-      </div>
+      <PageTopContext.Provider value={isTop}>
+        <div ref={node} className={className} inert={!visible} data-route={entry.name}>
+          <PageErrorBoundary onRetry={() => setAttempt((count) => count + 1)}>
+            <Suspense fallback={null}>{content}</Suspense>
+          </PageErrorBoundary>
+        </div>
+      </PageTopContext.Provider>
     </PageContext.Provider>
   );
 });
@@ -251,16 +252,22 @@ const lazyPages = new WeakMap<AnyRouteDefinition, LazyExoticComponent<ComponentT
 function lazyPage(route: AnyRouteDefinition): LazyExoticComponent<ComponentType> {
   let page = lazyPages.get(route);
   if (!page) {
-    page = lazy(() =>
-      loadRoutePage(route).then(
+    page = lazy(() => {
+      // The page's first request leaves now rather than once its chunk is in and drawn.
+      try {
+        route.prefetch?.();
+      } catch {
+        // The page sends its own request.
+      }
+      return loadRoutePage(route).then(
         (component) => ({ default: component }),
         (error: unknown) => {
           // A chunk that failed (offline) is tried again on the next push.
           lazyPages.delete(route);
           throw error;
         },
-      ),
-    );
+      );
+    });
     lazyPages.set(route, page);
   }
   return page;

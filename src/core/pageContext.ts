@@ -2,14 +2,12 @@ import { createContext, useCallback, useContext } from 'react';
 import { appNavigatorKey, type Navigator } from '@/core/navigator';
 import type { RouteArgsMap, RouteKey } from '@/core/routes';
 
-/** What a page knows about its place in the stack. */
+/** What a page knows about its place in the stack; the same for the page's whole stay. */
 export type PageContextValue = {
   navigator: Navigator | null;
   routeName: string;
   /** The arguments as the route's reader answered them. */
   args: unknown;
-  /** The page is the one shown (no page above it). */
-  isTop: boolean;
   /** Still in the stack: false once the page has been popped or replaced. */
   isMountedNow: () => boolean;
 };
@@ -19,11 +17,16 @@ const standalone: PageContextValue = {
   navigator: null,
   routeName: '',
   args: undefined,
-  isTop: true,
   isMountedNow: () => true,
 };
 
 export const PageContext = createContext<PageContextValue>(standalone);
+
+/**
+ * The page is the one shown (no page above it). Apart from the rest, so that a push or pop redraws
+ * only what asks for it, not every part of the covered page that reads its navigator.
+ */
+export const PageTopContext = createContext(true);
 
 /**
  * The arguments of the page's route as its reader answered them: `usePageArgs<'/bind'>()`. The stack
@@ -39,7 +42,7 @@ export function usePageRoute(): string {
 }
 
 export function useIsTopPage(): boolean {
-  return useContext(PageContext).isTop;
+  return useContext(PageTopContext);
 }
 
 /** The page's navigator; falls back to the app's when the page is drawn outside a stack. */
@@ -56,7 +59,13 @@ export type PageLifecycle = {
 };
 
 export function usePageLifecycle(): PageLifecycle {
-  const { isTop, isMountedNow } = useContext(PageContext);
+  const isTop = useContext(PageTopContext);
+  const { isMountedNow } = useContext(PageContext);
   const current = useCallback(() => isMountedNow(), [isMountedNow]);
   return { isTop, isMounted: isMountedNow(), isMountedNow: current };
+}
+
+/** Whether the page is still in the stack, read when called; unlike `usePageLifecycle` it never redraws on a push or pop. */
+export function usePageInStack(): () => boolean {
+  return useContext(PageContext).isMountedNow;
 }

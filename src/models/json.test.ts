@@ -290,3 +290,36 @@ describe('wire kinds of the engine', () => {
     expect(() => schema.read(value)).toThrow(named);
   });
 });
+
+describe('parseJson', () => {
+  // Each text is read by one of the two parsers; both must answer what the exact reading gives.
+  it.each([
+    ['plain numbers', '{"a":1,"b":-2.5,"c":0.1,"d":1e20}', { a: 1, b: -2.5, c: 0.1, d: 1e20 }],
+    ['a safe 16-digit integer', '[9007199254740991]', [9007199254740991]],
+    ['a negative zero', '[-0,-0.0,-0e3,-0.05]', [0, 0, 0, -0.05]],
+    ['a later duplicate key', '{"a":1,"a":2}', { a: 2 }],
+    ['a later duplicate key beside a big id', `{"a":1,"a":2,"id":${big}}`, { a: 2 }],
+    [
+      'digits and zeros inside texts',
+      '{"t":"2027-01-01 -0 1234567890123456789 1e400"}',
+      {
+        t: '2027-01-01 -0 1234567890123456789 1e400',
+      },
+    ],
+  ])('reads %s', (_, text, expected) => {
+    const read = parseJson(text);
+    expect(read).toMatchObject(expected);
+    if (Array.isArray(read)) read.forEach((value) => expect(Object.is(value, -0)).toBe(false));
+  });
+
+  it('keeps a big integer exact and a number beyond range as its text', () => {
+    const read = parseJson(`{"id":${big},"far":1e400}`) as { id: unknown; far: unknown };
+    expect(String(read.id)).toBe(big);
+    expect(read.far).not.toBe(Infinity);
+    expect(String(read.far)).toBe('1e400');
+  });
+
+  it.each(['', '{"a":', '{"a":1,}', `{"id":${big},`, '[1e400'])('fails on the malformed %j', (text) => {
+    expect(() => parseJson(text)).toThrow(SyntaxError);
+  });
+});

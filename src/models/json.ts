@@ -43,8 +43,20 @@ function parseNumberText(text: string): number | LosslessNumber {
  * as its text. Throws a SyntaxError on malformed text.
  */
 export function parseJson(text: string): unknown {
-  return parse(text, null, parseNumberText);
+  return exactlyNative(text) ? JSON.parse(text) : parse(text, null, losslessOptions);
 }
+
+// A later duplicate key replaces the earlier one, as in the browser's own parser.
+const losslessOptions = {
+  parseNumber: parseNumberText,
+  onDuplicateKey: ({ newValue }: { newValue: unknown }) => newValue,
+};
+
+// Text in which the browser's parser reads every number as `parseNumberText` does: no run of 16
+// digits (an integer beyond 2^53 has one), no three-digit exponent (beyond the range of `number`)
+// and no negative zero. The browser's parser is many times faster; answers are mostly such text.
+const riskyNumber = /\d{16}|\d[eE][+-]?\d{3}|-0(?:\.0*)?(?![\d.])/;
+const exactlyNative = (text: string) => !riskyNumber.test(text);
 
 /** Writes JSON; exact integers, `wireId` values and bigints are written as bare numbers. */
 export function stringifyJson(value: unknown, space?: number | string): string {

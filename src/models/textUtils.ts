@@ -8,7 +8,14 @@ export function textBeforeSeparator(text: string | null | undefined, { separator
 /** What a card shows for an empty field. */
 export const emptyFieldPlaceholder = '--';
 
-let graphemes: Intl.Segmenter | undefined;
+// Made on first use: building a segmenter loads its break tables, a long task at start-up.
+let segmenter: Intl.Segmenter | undefined;
+const graphemeSegmenter = () => (segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' }));
+
+/** A text split into the characters a user sees (an emoji with its modifiers is one). */
+export function graphemes(text: string): string[] {
+  return Array.from(graphemeSegmenter().segment(text), (part) => part.segment);
+}
 
 // Characters that are each one whole character on their own and never join the next (no marks, no
 // joiners, no surrogates, no line-break pair): printable Latin, CJK ideographs and punctuation,
@@ -22,10 +29,9 @@ export function takeFirstChars(text: string | null | undefined, count: number): 
   if (text.length <= count) return text;
   // The character after the cut is looked at too: a mark there would belong to the last one kept.
   if (singleUnitChars.test(text.slice(0, count + 1))) return text.slice(0, count);
-  graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
   let result = '';
   let taken = 0;
-  for (const { segment } of graphemes.segment(text)) {
+  for (const { segment } of graphemeSegmenter().segment(text)) {
     if (taken === count) break;
     result += segment;
     taken += 1;
@@ -59,9 +65,8 @@ export function textOrEmpty(value: string | null | undefined): string {
 export function countChars(text: string | null | undefined): number {
   if (!text) return 0;
   if (singleUnitChars.test(text)) return text.length;
-  graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
   let count = 0;
-  for (const _ of graphemes.segment(text)) count += 1;
+  for (const _ of graphemeSegmenter().segment(text)) count += 1;
   return count;
 }
 

@@ -5,7 +5,9 @@ import { ApiResponse, codeHandledByCaller, codeSessionExpired, codeSuccess } fro
 import type { CancelHandle } from '@/net/cancelHandle';
 import { logTimestamp, writeLocalLog } from '@/net/localLog';
 import { maskEnvelope, maskSecrets } from '@/net/maskSecrets';
+import { anyPrefetched, keepPrefetched, takePrefetched } from '@/net/prefetchedRequests';
 import { fillPagingTotals, type PagingTotals } from '@/net/pagingTotals';
+import { ownTask } from '@/net/ownTask';
 import { RequestError } from '@/net/requestError';
 import { raiseRequestEvent } from '@/net/requestEvents';
 import {
@@ -209,6 +211,39 @@ function dispatch(
   }
 }
 
+/** What makes two requests the same: verb, address, session and what they send. */
+function requestKey(
+  path: string,
+  method: RequestMethod,
+  data: unknown,
+  base: { useAppBase: boolean; reportProxy: boolean },
+) {
+  return stringifyJson([method, path, base.useAppBase, base.reportProxy, currentToken(), data ?? null]);
+}
+
+/**
+ * Sends a request ahead of the page that asks for it (a list's first page at the tap that opens it,
+ * beside the page's chunk). The page's first identical request within `prefetchKeepMs` takes its
+ * answer and settles it as its own; a failed one is sent again by the page. Quiet: no toast.
+ */
+export function prefetchRequest(path: string, method: 'get' | 'post', data?: JsonMap): void {
+  const base = { useAppBase: true, reportProxy: false };
+  const headers: HeaderMap = {};
+  const token = currentToken();
+  if (token !== '') headers[tokenHeader] = token;
+  console.debug(`prefetch: ${path}`);
+  keepPrefetched(
+    requestKey(path, method, data, base),
+    dispatch(path, method, data, { headers, ...base, showError: false }),
+  );
+}
+
+/** The prefetched answer of this request when it came with status 200 and the page still wants it. */
+async function prefetchedAnswer(waiting: Promise<RawResponse | undefined>, cancelHandle?: CancelHandle) {
+  const response = await waiting;
+  return response?.status === 200 && cancelHandle?.isCancelled !== true ? response : undefined;
+}
+
 /**
  * The request executor: headers, base address, time-outs, logging, the envelope and the result rule.
  * It answers the data of code 0 and nothing else: every other outcome fails with its `RequestError`,
@@ -230,19 +265,27 @@ export async function executeRequest(
   { data, useAppBase = true, reportProxy = false, cancelHandle, ...settle }: AnyRequestOptions = {},
 ): Promise<CaptchaDemandResult> {
   try {
+    const turn = ownTask();
+    if (turn) await turn;
     console.debug(requestLine(path, method, data));
     const headers: HeaderMap = {};
     const token = currentToken();
     if (token !== '') headers[tokenHeader] = token;
 
     const started = performance.now();
-    const response = await dispatch(path, method, data, {
-      headers,
-      useAppBase,
-      reportProxy,
-      cancelHandle,
-      showError: settle.showError,
-    });
+    // Most requests have none waiting and go out at once, without building their key.
+    const waiting = anyPrefetched()
+      ? takePrefetched(requestKey(path, method, data, { useAppBase, reportProxy }))
+      : undefined;
+    const response =
+      (waiting && (await prefetchedAnswer(waiting, cancelHandle))) ??
+      (await dispatch(path, method, data, {
+        headers,
+        useAppBase,
+        reportProxy,
+        cancelHandle,
+        showError: settle.showError,
+      }));
     const elapsed = Math.floor(performance.now() - started);
     console.debug(`getRequestData: ${path} at ${logTimestamp(new Date())} time: ${elapsed} MS`);
     return settle.handlesCaptchaDemand === true

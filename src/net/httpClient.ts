@@ -1,4 +1,5 @@
 import { parseJson, stringifyJson } from '@/models/json';
+import { ownTask } from '@/net/ownTask';
 import {
   beforeRequest,
   type LoginRedirectState,
@@ -102,6 +103,8 @@ function isAbort(error: unknown): boolean {
 }
 
 async function transport(config: HttpRequestConfig): Promise<HttpResponse> {
+  const turn = ownTask();
+  if (turn) await turn;
   if (config.signal?.aborted) throw new HttpClientError('canceled', 'ERR_CANCELED', config);
   const headers = { ...config.headers };
   const body = config.method === 'get' ? undefined : encodeBody(config.data);

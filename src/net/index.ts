@@ -15,6 +15,7 @@ export {
   getRequest,
   patchRequest,
   postRequest,
+  prefetchRequest,
   RequestMethod,
   requestMethodText,
   type RequestOptions,

@@ -138,7 +138,6 @@ export function renderSendingPage(page: ReactElement, args?: unknown) {
         navigator: navigator as unknown as Navigator,
         routeName: '',
         args,
-        isTop: true,
         isMountedNow: () => true,
       }}
     >

@@ -1,4 +1,9 @@
 import { type CustomerDictionaries, parseCustomerDictionaries } from '@/models/dictionaryEntry';
+import {
+  customerListRequest,
+  type CustomerListQuery,
+  customerPageSize,
+} from '@/pages/customer/logic/listRequest';
 import { asJsonList, type JsonMap, readRowList, wireId } from '@/models/json';
 import {
   type CancelHandle,
@@ -24,10 +29,10 @@ import {
   readDuplicateCustomerRow,
 } from '@/pages/customer/models/duplicateCustomerRow';
 
+export { customerListRequest, type CustomerListQuery, customerPageSize };
+
 /** List types: my customers, the public pool, the recycle bin. */
 export type CustomerListType = 0 | 1 | 2;
-
-export const customerPageSize = 50;
 
 /** Permission codes of the customer lists. */
 export const publicPoolPermission = 10000009;
@@ -37,16 +42,6 @@ export function mayUse(permission: number): boolean {
   return hasResourcePermission(userSession, permission);
 }
 
-/** What the sort and filter header of a home list asks for. */
-export type CustomerListQuery = {
-  sortKey: string | number | undefined;
-  sortType: 'asc' | 'desc';
-  typeIds: readonly (string | number)[];
-  operatorIds: readonly string[];
-  /** The filter page's conditions; empty when no filter is set. */
-  advancedFilter: Readonly<Record<string, unknown>>;
-};
-
 /** One page of a customer list: its rows, whether it is the last, and (mine) the card columns. */
 export type CustomerListPage = {
   rows: CustomerRow[];
@@ -55,31 +50,6 @@ export type CustomerListPage = {
   /** The card columns of "headLists"; absent when the answer has none. */
   shownColumns: ShownColumn[] | undefined;
 };
-
-/**
- * The path and parameters of a home list page: the plain list while no filter is set, else the
- * search with the conditions. Mine sends the chosen staff only without conditions; the public pool
- * always, with the conditions on top.
- */
-export function customerListRequest(
-  listType: 0 | 1,
-  query: CustomerListQuery,
-  num: number,
-): { path: string; params: JsonMap } {
-  const filtered = Object.keys(query.advancedFilter).length > 0;
-  const params: JsonMap = {
-    num,
-    paging: true,
-    queryType: listType,
-    size: customerPageSize,
-    sortColumn: query.sortKey ?? null,
-    sortType: query.sortType,
-    type: [...query.typeIds],
-  };
-  if (listType === 1 || !filtered) params['operatorIdArray'] = query.operatorIds.map(wireId);
-  if (filtered) Object.assign(params, query.advancedFilter);
-  return { path: filtered ? 'customerList/search' : 'customerList/queryList', params };
-}
 
 function rowsAt(data: JsonMap, key: string, where: string): CustomerRow[] | undefined {
   return Array.isArray(data[key]) ? readRowList(data[key], readCustomerRow, where) : undefined;

@@ -4,6 +4,8 @@ import type { RowPickerPages } from '@/forms/rowPickerPages';
 import type { CaptureFormArgs } from '@/pages/customer/forms/logic/captureFormModel';
 import type { ContactSummary, CustomerDetail } from '@/pages/customer/models/customerDetail';
 import type { Preselection } from '@/pages/customer/logic/filterOptions';
+import { customerListRequest, openingCustomerQuery } from '@/pages/customer/logic/listRequest';
+import { prefetchRequest } from '@/net/executeRequest';
 
 /** What a customer list hands its filter page: the list type and the header's choices. */
 export type CustomerFilterArgs = { listType: number; salesmen: Preselection[]; types: Preselection[] };
@@ -95,6 +97,11 @@ function readContactDetailArgs(args: unknown): ContactDetailArgs {
 export const customerRoutes = {
   '/customer': {
     load: () => import('@/pages/customer/CustomerHomePage').then((module) => module.CustomerHomePage),
+    // My customers' first page leaves at the tap, beside the page's chunk.
+    prefetch: () => {
+      const { path, params } = customerListRequest(0, openingCustomerQuery, 1);
+      prefetchRequest(path, 'get', params);
+    },
   },
   'customer/filter': {
     load: () =>

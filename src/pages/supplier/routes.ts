@@ -5,6 +5,8 @@ import { appNavigatorKey } from '@/core/navigator';
 import type { RowPickerPages } from '@/forms/rowPickerPages';
 import { isJsonMap } from '@/models/json';
 import type { SupplierFromMailArgs } from '@/pages/supplier/forms/logic/fromMailModel';
+import { openingSupplierQuery, supplierListRequest } from '@/pages/supplier/logic/listRequest';
+import { prefetchRequest } from '@/net/executeRequest';
 
 declare module '@/core/routes' {
   interface RouteArgsMap {
@@ -58,6 +60,11 @@ function readFromMailArgs(args: unknown): SupplierFromMailArgs {
 export const supplierRoutes = {
   '/supply': {
     load: () => import('@/pages/supplier/SupplierHomePage').then((module) => module.SupplierHomePage),
+    // My suppliers' first page leaves at the tap, beside the page's chunk.
+    prefetch: () => {
+      const { path, method, params } = supplierListRequest(0, openingSupplierQuery, 1);
+      prefetchRequest(path, method, params);
+    },
   },
   '/supply/detail': {
     load: () =>

@@ -15,6 +15,7 @@ import { OperatorMenuAnchor } from '@/pages/workbench/components/OperatorMenuAnc
 import { OperatorMenuButton } from '@/pages/workbench/components/OperatorMenuButton';
 import { OperatorMenuList } from '@/pages/workbench/components/OperatorMenuList';
 import { resetWorkbenchOnSignOut } from '@/pages/workbench/signOutReset';
+import { useLayerWhilePulled } from '@/pages/workbench/useLayerWhilePulled';
 import { useWorkbenchReentry } from '@/pages/workbench/useWorkbenchReentry';
 import { refreshAllWorkbenchAreas, WorkbenchAreas } from '@/ui/workbench/workbenchAreas';
 import { WorkbenchContext } from '@/ui/workbench/workbenchContext';
@@ -34,6 +35,7 @@ export function WorkbenchPage() {
   const running = useRef<Promise<void> | null>(null);
   const stackRef = useRef<HTMLDivElement>(null);
   const anchorRef = useRef<HTMLDivElement>(null);
+  const scrollRef = useRef<HTMLDivElement>(null);
   const context = useMemo(() => ({ choice, areas }), [choice, areas]);
 
   const refreshAll = useCallback((): Promise<void> => {
@@ -50,6 +52,7 @@ export function WorkbenchPage() {
   }, [areas]);
 
   useWorkbenchReentry(() => void refreshAll());
+  useLayerWhilePulled(scrollRef, styles.pulled ?? '');
 
   useEffect(() => {
     resetWorkbenchOnSignOut();
@@ -85,7 +88,7 @@ export function WorkbenchPage() {
           <div className={styles.column}>
             <OperatorMenuAnchor ref={anchorRef} />
             <RefreshStatusLine refreshing={refreshing} />
-            <div className={styles.scroll}>
+            <div ref={scrollRef} className={styles.scroll}>
               <PullToRefresh onRefresh={refreshAll} renderText={() => null}>
                 <QuickArea />
                 <NoticeSection />

@@ -1,7 +1,7 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import type { TextKey } from '@/models/textKeys';
-import { assetUrl } from '@/ui/assets';
 import { BottomActionBar } from '@/ui/elements/BottomActionBar';
+import { AssetPicture } from '@/ui/pictures/AssetPicture';
 import styles from './operationSheets.module.css';
 
 /** A bar button: its label, the picture above it, and the label's colour while it can act. */
@@ -34,7 +34,7 @@ export function OperationBar<T extends BarEntry>({
             disabled={busy || inactive}
             onClick={() => onTap(entry)}
           >
-            {entry.icon && <img alt="" src={assetUrl(entry.icon)} />}
+            {entry.icon && <AssetPicture path={entry.icon} className={styles.barIcon} />}
             <span style={inactive ? undefined : { color: entry.color }}>{translateKey(entry.label)}</span>
           </button>
         ))}

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import type { RecordCardLines } from '@/pickers/recordModule/cardTexts';
 import { OutsideText } from '@/ui/elements/OutsideText';
+import { SwipeActionCell, type SwipeCellAction } from '@/ui/elements/SwipeActionCell';
 import { CardLeading } from './CardLeading';
 import { CardPress } from './CardPress';
 import { StarTypeLine } from './StarTypeLine';
@@ -72,3 +73,20 @@ function RecordListCardBody<T, C>({
  * redraws only when its own row or marks change, so a further page leaves the cards on screen alone.
  */
 export const RecordListCard = memo(RecordListCardBody) as typeof RecordListCardBody;
+
+export type RecordListRowProps<T, C> = RecordListCardProps<T, C> & {
+  /** The row's swipe buttons (none in selection mode); kept by the list, so rows are not redrawn. */
+  rowActions: (row: T) => readonly SwipeCellAction[] | undefined;
+};
+
+function RecordListRowBody<T, C>({ rowActions, ...card }: RecordListRowProps<T, C>) {
+  const actions = card.selectMode ? undefined : rowActions(card.row);
+  const body = <RecordListCardBody {...card} />;
+  return actions ? <SwipeActionCell actions={actions}>{body}</SwipeActionCell> : body;
+}
+
+/**
+ * A row of the customer and supplier lists: the card in its swipe cell. Drawn again only when its
+ * own props change, so a further page or a footer change leaves the drawn rows alone.
+ */
+export const RecordListRow = memo(RecordListRowBody) as typeof RecordListRowBody;

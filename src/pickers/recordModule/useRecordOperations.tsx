@@ -1,4 +1,4 @@
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useCallback, useRef } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { TextKey } from '@/models/textKeys';
 import { OperationBar } from '@/pickers/recordModule/OperationBar';
@@ -116,9 +116,13 @@ export function useRecordOperations<T, Op extends string, List extends string>(
     }
   };
 
-  const rowActions = (row: T): SwipeCellAction[] | undefined => {
-    const mayEdit = options.mayEdit ? options.mayEdit(row) : true;
-    const offer = tableRowOffer(config.table, options.list, options.kind, has, mayEdit);
+  // A row's buttons run this render's operation: the list's rows keep one `rowActions` throughout.
+  const operateOnRow = useRef((_entry: OperationEntry<Op, List>, _row: T) => {});
+  operateOnRow.current = (entry, row) => start(() => perform(entry, [row]));
+  const rowActions = useCallback((row: T): SwipeCellAction[] | undefined => {
+    const { config, list, kind, mayEdit } = latest.current;
+    const has = latest.current.has ?? ((code: number) => hasResourcePermission(userSession, code));
+    const offer = tableRowOffer(config.table, list, kind, has, mayEdit ? mayEdit(row) : true);
     if (offer.kind === 'none') return undefined;
     if (offer.kind === 'inert')
       return [
@@ -130,10 +134,10 @@ export function useRecordOperations<T, Op extends string, List extends string>(
       background: entry.color ?? inertColor,
       onTap: (close) => {
         close();
-        start(() => perform(entry, [row]));
+        operateOnRow.current(entry, row);
       },
     }));
-  };
+  }, []);
 
   const tapBar = (entry: OperationEntry<Op, List>) =>
     start(async () => {

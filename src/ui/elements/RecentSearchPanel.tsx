@@ -1,6 +1,6 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import { assetUrl } from '@/ui/assets';
-import { graphemes } from '@/ui/elements/fitConditionKeyword';
+import { graphemes } from '@/models/textUtils';
 import type { RecentSearches } from '@/ui/elements/useRecentSearches';
 import '@/ui/theme';
 import styles from './search.module.css';

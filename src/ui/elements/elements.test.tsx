@@ -73,11 +73,14 @@ describe('avatar and named icons', () => {
     expect(picture?.getAttribute('src')).toMatch(/\/upload\/a\.png$/);
   });
 
-  it('draws the named asset at its size in the main text colour', () => {
-    render(<NamedIcon name="back" size={24} />);
-    const icon = screen.getByRole('img', { name: 'back' });
-    expect(icon).toHaveAttribute('data-asset', 'assets/images/common/back.png');
-    expect(icon).toHaveStyle({ width: '24px', height: '24px' });
+  it.each([
+    ['back', 'drawn in the document', { color: 'var(--app-text)' }],
+    ['search', 'as a mask of its picture', { backgroundColor: 'var(--app-text)' }],
+  ])('draws the named asset %s at its size in the main text colour, %s', (name, _, tint) => {
+    render(<NamedIcon name={name} size={24} />);
+    const icon = screen.getByRole('img', { name });
+    expect(icon).toHaveAttribute('data-asset', `assets/images/common/${name}.png`);
+    expect(icon).toHaveStyle({ width: '24px', height: '24px', ...tint });
   });
 });
 

@@ -1,11 +1,5 @@
 import { measureTextWidth } from '@/ui/elements/measureTextWidth';
-
-const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-
-/** A text split into the characters a user sees (an emoji with its modifiers is one). */
-export function graphemes(text: string): string[] {
-  return Array.from(segmenter.segment(text), (part) => part.segment);
-}
+import { graphemes } from '@/models/textUtils';
 
 export type ConditionWording = {
   contain: string;

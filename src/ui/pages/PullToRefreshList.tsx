@@ -74,11 +74,6 @@ function headerFor(status: PullStatus, controllerStatus: RefreshHeaderStatus): R
   }
 }
 
-/** An item at or beyond the count draws nothing. */
-export function itemAt<T>(items: readonly T[], index: number, render: (item: T, index: number) => ReactNode) {
-  return index < items.length ? render(items[index] as T, index) : null;
-}
-
 /**
  * The pull-to-refresh list: pull down to refresh, reach the end to load more, with the refresh
  * header and load-more footer drawn from the controller. Only the rows on screen are drawn.
@@ -126,7 +121,11 @@ export function PullToRefreshList<T>({
     }),
     [footer, canLoadMore, loadMore, endSpace],
   );
-  const itemContent = useCallback((index: number) => itemAt(items, index, renderItem), [items, renderItem]);
+  // Kept over a further page: the rows already drawn are not drawn again.
+  const itemContent = useCallback(
+    (index: number, item: T | undefined) => (item === undefined ? null : renderItem(item, index)),
+    [renderItem],
+  );
   const computeItemKey = useMemo(
     () => (itemKey ? (index: number, item: T) => itemKey(item, index) : undefined),
     [itemKey],

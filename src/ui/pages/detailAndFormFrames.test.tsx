@@ -111,7 +111,6 @@ function renderFormPage(dirty: boolean, onSubmit: () => Promise<void> = async ()
         navigator,
         routeName: 'form',
         args: undefined,
-        isTop: true,
         isMountedNow: () => navigator.isInStack(entry.id),
       }}
     >

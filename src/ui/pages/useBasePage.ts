@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { usePageLifecycle } from '@/core/navigator';
+import { usePageInStack } from '@/core/pageContext';
 import { afterFrame } from '@/ui/pages/afterFrame';
 import { pageLoadLine } from '@/ui/pages/pageLoadLog';
 import { currentScreenType, type ScreenType } from '@/ui/pages/screenType';
@@ -78,7 +78,7 @@ let keySeed = 0;
  * line with the load time, printed after the first frame.
  */
 export function useBasePage({ pageName, startInitialLoad, fields }: BasePageOptions): BasePage {
-  const { isMountedNow: inStack } = usePageLifecycle();
+  const inStack = usePageInStack();
   const mounted = useRef(false);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [state] = useState(() => {

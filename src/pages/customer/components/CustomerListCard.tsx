@@ -5,6 +5,8 @@ import {
   RecordListCard,
   type RecordListCardProps,
   recordListCardHeight,
+  RecordListRow,
+  type RecordListRowProps,
 } from '@/pickers/recordModule/RecordListCard';
 
 /** The list card's height, for the list that lays it out. */
@@ -32,4 +34,9 @@ export type CustomerListCardProps = Omit<RecordListCardProps<CustomerRow, ShownC
 /** The card of the customer lists and search results. */
 export function CustomerListCard(props: CustomerListCardProps) {
   return <RecordListCard config={customerCard} {...props} />;
+}
+
+/** A row of the customer home's lists: the card with its swipe buttons. */
+export function CustomerListRow(props: Omit<RecordListRowProps<CustomerRow, ShownColumn>, 'config'>) {
+  return <RecordListRow config={customerCard} {...props} />;
 }

@@ -1,4 +1,5 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { useStore } from 'zustand';
 import { useNavigator } from '@/core/pageContext';
 import { CustomerDetailArgs } from '@/core/routeArgs';
 import { preloadRoutePage } from '@/core/routes';
@@ -14,14 +15,13 @@ import { NewCustomerButton } from '@/pages/customer/forms/components/NewCustomer
 import { useCustomerOperations } from '@/pages/customer/operations/useCustomerOperations';
 import { type CustomerFilterArgs, customerRoutes } from '@/pages/customer/routes';
 import type { OperatorRecord } from '@/models/operatorRecord';
-import { SwipeActionCell } from '@/ui/elements/SwipeActionCell';
 import { buildSearchEmptyView } from '@/ui/feedback/statusViews';
 import { listHeaderSlots } from '@/ui/filters/listHeaderSlots';
 import type { DictionaryOption } from '@/ui/filters/filterHeaderState';
 import { useFilterHeader } from '@/ui/filters/useFilterHeader';
 import { ListPageFrame } from '@/ui/pages/ListPageFrame';
 import { useListPage } from '@/ui/pages/useListPage';
-import { CustomerListCard, customerListCardHeight } from './CustomerListCard';
+import { customerListCardHeight, CustomerListRow } from './CustomerListCard';
 
 export type CustomerListTabProps = {
   listType: 0 | 1;
@@ -152,6 +152,26 @@ export function CustomerListTab({ listType, onPage, scrollToTopSignal }: Custome
     [selection],
   );
 
+  // One drawing function while the marks stay: a further page redraws no row already drawn.
+  const { selectMode: isSelectMode, ids: selectedIds } = useStore(selection.store);
+  const { rowActions } = operations;
+  const renderRow = useCallback(
+    (row: CustomerRow) => (
+      <CustomerListRow
+        background={row.id === lastOpened ? 'opened' : 'plain'}
+        selectMode={isSelectMode}
+        selected={selectedIds.has(row.id)}
+        row={row}
+        listType={listType}
+        shownColumns={listType === 0 ? shownColumns : undefined}
+        onTap={tapRow}
+        onLongPress={longPressRow}
+        rowActions={rowActions}
+      />
+    ),
+    [lastOpened, isSelectMode, selectedIds, listType, shownColumns, tapRow, longPressRow, rowActions],
+  );
+
   const filtered = Object.keys(filterConditions(header.advancedFilter)).length > 0;
   const slots = listHeaderSlots(header, undefined, myCustomersHeaderLabels(header, listType));
   return (
@@ -172,22 +192,7 @@ export function CustomerListTab({ listType, onPage, scrollToTopSignal }: Custome
         keepScrollOffset
         // The new-customer button floats over the end of my customers.
         endSpace={listType === 0 ? 80 : 0}
-        renderItem={(row) => {
-          const card = (
-            <CustomerListCard
-              background={row.id === lastOpened ? 'opened' : 'plain'}
-              selectMode={selection.isSelectMode}
-              selected={selection.isSelected(row.id)}
-              row={row}
-              listType={listType}
-              shownColumns={listType === 0 ? shownColumns : undefined}
-              onTap={tapRow}
-              onLongPress={longPressRow}
-            />
-          );
-          const actions = selection.isSelectMode ? undefined : operations.rowActions(row);
-          return actions ? <SwipeActionCell actions={actions}>{card}</SwipeActionCell> : card;
-        }}
+        renderItem={renderRow}
       />
     </div>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator } from '@/core/pageContext';
 import { useStore } from '@/core/store';
@@ -26,6 +26,7 @@ export function AgendaCard() {
   const schedules = useScheduleDayList(agenda, choice);
   const reports = useWorkReportDayList(agenda, choice);
   const reloadStrip = useRef<() => Promise<void>>(() => Promise.resolve());
+  const takeStripReload = useCallback((reload: () => Promise<void>) => (reloadStrip.current = reload), []);
   const lists = useRef({ schedules, reports });
   lists.current = { schedules, reports };
 
@@ -75,11 +76,7 @@ export function AgendaCard() {
           <img src={assetUrl('assets/images/common/right_arrow_icon.png')} alt="" width={12} height={12} />
         </button>
       </div>
-      <AgendaWeekStrip
-        agenda={agenda}
-        choice={choice}
-        onReloadReady={(reload) => (reloadStrip.current = reload)}
-      />
+      <AgendaWeekStrip agenda={agenda} choice={choice} onReloadReady={takeStripReload} />
       <AgendaPanels
         agendaType={agendaType}
         reportShown={shown.report}

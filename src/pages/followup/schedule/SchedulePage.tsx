@@ -77,6 +77,7 @@ export function SchedulePage() {
   const schedules = useScheduleDayList(agenda, operatorChoice);
   const reports = useWorkReportDayList(agenda, operatorChoice);
   const { begin } = useLatestLoad();
+  const underCalendar = useRef<HTMLDivElement>(null);
 
   const loadScheduleMarkers = useCallback(
     async (start: Date, end: Date) => {
@@ -185,6 +186,7 @@ export function SchedulePage() {
         }}
         onToday={goToToday}
         onTitleTapped={(day) => void showScheduleDatePicker(day)}
+        follower={underCalendar}
       />
     ),
     // The handlers read only state that is listed here, or setters and stable loaders.
@@ -196,35 +198,38 @@ export function SchedulePage() {
     <div className={styles.schedulePage}>
       <AppTitleBar title={translateKey('follow.schedule')} bottomLine />
       <div className={styles.scheduleScroll}>
-        <div className={styles.calendarPanel}>
-          {calendar}
-          <div className={styles.calendarFoot}>
-            <span className={styles.calendarBar} />
+        <div className={styles.calendarPanel}>{calendar}</div>
+        <div ref={underCalendar} className={styles.underCalendar}>
+          <div className={styles.calendarPanel}>
+            <div className={styles.calendarFoot}>
+              <span className={styles.calendarBar} />
+            </div>
           </div>
+          <div role="tablist" className={styles.pageTabs}>
+            {(['follow.schedule', 'follow.report'] as const).map((key, index) => (
+              <button
+                key={key}
+                type="button"
+                role="tab"
+                aria-selected={index === tabIndex}
+                className={styles.pageTab}
+                onClick={() => {
+                  if (index !== tabIndex)
+                    setAgendaType(agenda.agendaType, index === 1 ? 'report' : 'schedule');
+                }}
+              >
+                {translateKey(key)}
+              </button>
+            ))}
+          </div>
+          <AgendaPanels
+            agendaType={agendaType}
+            reportShown={reportShown}
+            schedules={schedules}
+            reports={reports}
+            reportMode="home"
+          />
         </div>
-        <div role="tablist" className={styles.pageTabs}>
-          {(['follow.schedule', 'follow.report'] as const).map((key, index) => (
-            <button
-              key={key}
-              type="button"
-              role="tab"
-              aria-selected={index === tabIndex}
-              className={styles.pageTab}
-              onClick={() => {
-                if (index !== tabIndex) setAgendaType(agenda.agendaType, index === 1 ? 'report' : 'schedule');
-              }}
-            >
-              {translateKey(key)}
-            </button>
-          ))}
-        </div>
-        <AgendaPanels
-          agendaType={agendaType}
-          reportShown={reportShown}
-          schedules={schedules}
-          reports={reports}
-          reportMode="home"
-        />
       </div>
       {canAdd && (
         <div className={styles.addButton}>

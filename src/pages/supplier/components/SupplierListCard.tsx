@@ -2,6 +2,8 @@ import {
   type RecordCardConfig,
   RecordListCard,
   type RecordListCardProps,
+  RecordListRow,
+  type RecordListRowProps,
 } from '@/pickers/recordModule/RecordListCard';
 import { supplierCardLines } from '@/pages/supplier/logic/cardLines';
 import type { SupplierListItem, SupplierShownColumn } from '@/pages/supplier/models/supplierListItem';
@@ -19,4 +21,11 @@ export type SupplierListCardProps = Omit<
 /** The card of the supplier lists and search results. */
 export function SupplierListCard(props: SupplierListCardProps) {
   return <RecordListCard config={supplierCard} {...props} />;
+}
+
+/** A row of the supplier home's lists: the card with its swipe buttons. */
+export function SupplierListRow(
+  props: Omit<RecordListRowProps<SupplierListItem, SupplierShownColumn>, 'config'>,
+) {
+  return <RecordListRow config={supplierCard} {...props} />;
 }

@@ -1,5 +1,6 @@
 import { AppEventBus } from '@/core/eventBus';
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { useStore } from 'zustand';
 import { useNavigator } from '@/core/pageContext';
 import { SupplierDetailArgs } from '@/core/routeArgs';
 import { fetchDictionaryValues } from '@/forms/api';
@@ -9,7 +10,6 @@ import type { OperatorRecord } from '@/models/operatorRecord';
 import { loadOperatorsCached, pushSupplierFilterPanel } from '@/pickers';
 import type { RecordTabList } from '@/pickers/recordModule/RecordHomePage';
 import { recordListCardHeight } from '@/pickers/recordModule/RecordListCard';
-import { SwipeActionCell } from '@/ui/elements/SwipeActionCell';
 import { buildSearchEmptyView } from '@/ui/feedback/statusViews';
 import type { DictionaryOption } from '@/ui/filters/filterHeaderState';
 import { listHeaderSlots } from '@/ui/filters/listHeaderSlots';
@@ -22,7 +22,7 @@ import type { SupplierListItem, SupplierShownColumn } from '@/pages/supplier/mod
 import { SupplierStarChanged } from '@/pages/supplier/models/supplierStarChanged';
 import { NewSupplierButton } from '@/pages/supplier/forms/components/NewSupplierButton';
 import { useSupplierOperations } from '@/pages/supplier/operations/useSupplierOperations';
-import { SupplierListCard } from './SupplierListCard';
+import { SupplierListRow } from './SupplierListCard';
 
 export type SupplierListTabProps = {
   listType: 0 | 1;
@@ -171,6 +171,26 @@ export function SupplierListTab({ listType, onPage, scrollToTopSignal }: Supplie
     [selection],
   );
 
+  // One drawing function while the marks stay: a further page redraws no row already drawn.
+  const { selectMode: isSelectMode, ids: selectedIds } = useStore(selection.store);
+  const { rowActions } = operations;
+  const renderRow = useCallback(
+    (row: SupplierListItem) => (
+      <SupplierListRow
+        background={row.id === lastOpened ? 'opened' : 'plain'}
+        selectMode={isSelectMode}
+        selected={selectedIds.has(row.id)}
+        row={row}
+        listType={listType}
+        shownColumns={listType === 0 ? shownColumns : undefined}
+        onTap={tapRow}
+        onLongPress={longPressRow}
+        rowActions={rowActions}
+      />
+    ),
+    [lastOpened, isSelectMode, selectedIds, listType, shownColumns, tapRow, longPressRow, rowActions],
+  );
+
   const filtered = Object.keys(header.advancedFilter).length > 0;
   const slots = listHeaderSlots(header);
   return (
@@ -189,22 +209,7 @@ export function SupplierListTab({ listType, onPage, scrollToTopSignal }: Supplie
         emptyView={filtered ? buildSearchEmptyView() : undefined}
         fixedItemHeight={recordListCardHeight}
         keepScrollOffset
-        renderItem={(row) => {
-          const card = (
-            <SupplierListCard
-              background={row.id === lastOpened ? 'opened' : 'plain'}
-              selectMode={selection.isSelectMode}
-              selected={selection.isSelected(row.id)}
-              row={row}
-              listType={listType}
-              shownColumns={listType === 0 ? shownColumns : undefined}
-              onTap={tapRow}
-              onLongPress={longPressRow}
-            />
-          );
-          const actions = selection.isSelectMode ? undefined : operations.rowActions(row);
-          return actions ? <SwipeActionCell actions={actions}>{card}</SwipeActionCell> : card;
-        }}
+        renderItem={renderRow}
       />
     </div>
   );

@@ -1,4 +1,5 @@
 import { sortOption, type SortOption } from '@/ui/filters/filterHeaderState';
+import { ownSupplierDefaultSortKey } from '@/pages/supplier/logic/listRequest';
 
 /** The sort choices of the own list (0) and the public pool (1); the first is marked as the default. */
 export function supplierSortOptions(listType: 0 | 1): SortOption[] {
@@ -9,7 +10,7 @@ export function supplierSortOptions(listType: 0 | 1): SortOption[] {
           sortOption('customer.recently_contact_time', 'displayRecentlyFollowTime'),
         ]
       : [
-          sortOption('customer.recently_contact_time', 'displayRecentlyFollowTime', true),
+          sortOption('customer.recently_contact_time', ownSupplierDefaultSortKey, true),
           sortOption('customer.update_time', 'displayUpdateTime'),
         ]),
     sortOption('customer.create_time', 'displayCreateTime'),

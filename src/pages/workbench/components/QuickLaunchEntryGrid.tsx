@@ -236,6 +236,7 @@ export function QuickLaunchEntryGrid({
       ref={gridRef}
       className={styles.grid}
       style={{ height }}
+      data-dragging={drag ? true : undefined}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
@@ -248,7 +249,7 @@ export function QuickLaunchEntryGrid({
         return (
           <div
             key={`${entry.moduleKey ?? ''}:${entry.boxId ?? ''}:${entry.name ?? ''}`}
-            className={`${styles.gridSlot} ${drag ? styles.gridSlotSliding : ''}`}
+            className={styles.gridSlot}
             style={{
               width: cellSize,
               height: cellSize,

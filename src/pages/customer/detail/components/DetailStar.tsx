@@ -3,8 +3,8 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { updateCustomerMark } from '@/pages/customer/detail/api';
 import { markRequestType } from '@/pages/customer/detail/logic/detailActions';
 import type { CustomerDetail } from '@/pages/customer/models/customerDetail';
-import { assetUrl } from '@/ui/assets';
 import { showIconToast } from '@/ui/feedback/toast';
+import { AssetPicture } from '@/ui/pictures/AssetPicture';
 import styles from './customerDetail.module.css';
 
 export type StarMarkProps = {
@@ -52,9 +52,9 @@ export function StarMark({ asterisk, send, onMarked, isMounted }: StarMarkProps)
       disabled={busy}
       onClick={() => void toggle()}
     >
-      <img
-        alt=""
-        src={assetUrl(marked ? 'assets/images/customer/star_full_icon.png' : 'assets/images/common/star.png')}
+      <AssetPicture
+        path={marked ? 'assets/images/customer/star_full_icon.png' : 'assets/images/common/star.png'}
+        className={styles.starPicture}
       />
     </button>
   );

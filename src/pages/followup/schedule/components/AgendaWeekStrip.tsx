@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { addDays, calendarDay, isoWeekday, isSameDay, formatDay } from '@/models/calendarDays';
 import { lunarDayName, toLunarDate } from '@/models/lunar';
 import { isRequestFailure } from '@/net';
@@ -47,7 +47,11 @@ export type AgendaWeekStripProps = {
  * and the schedule tab shows dots where the chosen operator has schedules. The week is the one of
  * the day the strip was made; it does not follow midnight.
  */
-export function AgendaWeekStrip({ agenda, choice, onReloadReady }: AgendaWeekStripProps) {
+export const AgendaWeekStrip = memo(function AgendaWeekStrip({
+  agenda,
+  choice,
+  onReloadReady,
+}: AgendaWeekStripProps) {
   const [today] = useState(() => calendarDay(new Date()));
   const [{ weekStart, weekEnd }] = useState(() => weekOf(today));
   const [markedDays, setMarkedDays] = useState<(Date | null)[]>([]);
@@ -119,4 +123,4 @@ export function AgendaWeekStrip({ agenda, choice, onReloadReady }: AgendaWeekStr
       />
     </div>
   );
-}
+});

@@ -1,5 +1,6 @@
 import {
   type ReactNode,
+  type RefObject,
   useCallback,
   useDeferredValue,
   useEffect,
@@ -28,6 +29,11 @@ export type CalendarPageViewProps = {
   slideFrom?: number | null;
   /** What the indices count (the calendar's mode): a new one jumps straight to the index. */
   pagesKey?: string;
+  /**
+   * The content under the pages: a new height moves it by a transform, and the pages' box takes the
+   * new height when it grows at once, when it shrinks once the content has slid over the rows.
+   */
+  follower?: RefObject<HTMLElement | null>;
 };
 
 type Drag = {
@@ -51,6 +57,7 @@ export function CalendarPageView({
   onModeAsked,
   slideFrom,
   pagesKey = '',
+  follower,
 }: CalendarPageViewProps) {
   const [center, setCenter] = useState(index);
   const [laidOutKey, setLaidOutKey] = useState(pagesKey);
@@ -79,6 +86,50 @@ export function CalendarPageView({
   }, []);
 
   useEffect(() => () => clearTimeout(timer.current), []);
+
+  const [boxHeight, setBoxHeight] = useState(height);
+  const heightMove = useRef<Animation | null>(null);
+  // A new height slides the content under the pages instead of laying the page out every frame.
+  useLayoutEffect(() => {
+    const under = follower?.current;
+    const running = heightMove.current;
+    heightMove.current = null;
+    let shift = 0;
+    if (running) {
+      // Where the content is now, so that a change in the middle of a slide goes on from there.
+      if (under && typeof DOMMatrixReadOnly === 'function') {
+        const moved = new DOMMatrixReadOnly(getComputedStyle(under).transform).m42;
+        shift = Number.isFinite(moved) ? moved : 0;
+      }
+      running.cancel();
+    }
+    if (height === boxHeight && shift === 0) return;
+    const from = boxHeight + shift;
+    if (!under || typeof under.animate !== 'function' || from === height) {
+      setBoxHeight(height);
+      return;
+    }
+    const grows = height >= boxHeight;
+    if (grows) setBoxHeight(height);
+    const base = grows ? height : boxHeight;
+    const move = under.animate(
+      [{ transform: `translateY(${from - base}px)` }, { transform: `translateY(${height - base}px)` }],
+      { duration: heightChangeMs, easing: 'ease-out', fill: 'forwards' },
+    );
+    heightMove.current = move;
+    move.onfinish = () => {
+      if (heightMove.current !== move) return;
+      heightMove.current = null;
+      // The box and the content change in one frame: the page looks the same before and after.
+      if (box.current) box.current.style.height = `${height}px`;
+      move.cancel();
+      setBoxHeight(height);
+    };
+    // Only a new height moves the content.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [height]);
+
+  useEffect(() => () => heightMove.current?.cancel(), []);
 
   // Indices of another kind: the old pages are not drawn again in the new kind.
   if (laidOutKey !== pagesKey) {
@@ -190,7 +241,7 @@ export function CalendarPageView({
     <div
       ref={box}
       className={styles.pageView}
-      style={{ height, transition: `height ${heightChangeMs}ms ease-out` }}
+      style={follower ? { height: boxHeight } : { height, transition: `height ${heightChangeMs}ms ease-out` }}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}

@@ -1,6 +1,7 @@
 import {
   memo,
   type ReactNode,
+  type RefObject,
   useCallback,
   useDeferredValue,
   useEffect,
@@ -58,6 +59,8 @@ export type MonthCalendarProps = CalendarBounds & {
   onModeChanged: (mode: CalendarViewMode) => void;
   onToday: () => void;
   onTitleTapped: (focusedDay: Date) => void;
+  /** The content under the calendar, slid by a transform when the days' height changes. */
+  follower?: RefObject<HTMLElement | null>;
 };
 
 type CalendarPageProps = CalendarBounds &
@@ -241,6 +244,7 @@ export function MonthCalendar(props: MonthCalendarProps) {
         renderPage={renderPage}
         onSwiped={onSwiped}
         onModeAsked={props.onModeChanged}
+        follower={props.follower}
       />
     </div>
   );
