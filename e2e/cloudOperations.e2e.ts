@@ -1,5 +1,6 @@
 import type { AppSession } from './browser';
 import { signInAs } from './signInAs';
+import { swipeOpen } from './swipe';
 
 // Cloud-disk operations on the `npm start` stack at 375 x 812, in Chinese and in English: a file row
 // slid open and renamed, its "more" sheet downloading it into the transfer list, a file deleted from
@@ -48,13 +49,9 @@ const shown = () => app.page.locator('[data-route]').filter({ visible: true }).l
 const entries = () => shown().getByTestId('cloud-entry').filter({ visible: true });
 const row = (name: string) => entries().filter({ hasText: name }).first();
 
-async function slideOpen(name: string): Promise<void> {
-  const box = (await row(name).boundingBox())!;
-  await app.page.mouse.move(box.x + 330, box.y + box.height / 2);
-  await app.page.mouse.down();
-  await app.page.mouse.move(box.x + 20, box.y + box.height / 2, { steps: 10 });
-  await app.page.mouse.up();
-}
+/** Slides a row open until its `action` button takes taps. */
+const slideOpen = (name: string, action: string) =>
+  swipeOpen(app.page, row(name), shown().getByText(action, { exact: true }), 310);
 
 async function openPersonalRoot(language: 'zh' | 'en'): Promise<void> {
   app = await signInAs({ language });
@@ -73,8 +70,7 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
   it('renames, downloads and deletes files from their rows and the bar, and searches the disk', async () => {
     await openPersonalRoot(language);
 
-    await slideOpen('2024年报价汇总.xlsx');
-    await shown().getByText(t.rename, { exact: true }).waitFor();
+    await slideOpen('2024年报价汇总.xlsx', t.rename);
     await app.screenshot(`cloud-row-open-${language}`);
     await shown().getByText(t.rename, { exact: true }).click();
     const field = app.page.getByRole('dialog').getByRole('textbox');
@@ -83,7 +79,7 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
     await app.page.getByRole('dialog').getByText(t.confirm, { exact: true }).click();
     await row('2025年 报价汇总.xlsx').waitFor();
 
-    await slideOpen('2025年 报价汇总.xlsx');
+    await slideOpen('2025年 报价汇总.xlsx', t.more);
     await shown().getByText(t.more, { exact: true }).click();
     await app.page.getByTestId('cloud-entry-sheet').waitFor();
     await app.screenshot(`cloud-more-sheet-${language}`);

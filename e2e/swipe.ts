@@ -8,9 +8,10 @@ const actionsOf = (row: Locator) =>
     .first();
 
 /**
- * Drags a row to the left with the mouse until `opened` shows (its action buttons; by default the
- * cell's action box), three tries at most: on a loaded machine a drag's moves can arrive too late
- * for the cell to count them as one.
+ * Drags a row to the left with the mouse until `opened` shows and takes taps (its action buttons; by
+ * default the cell's action box), three tries at most: on a loaded machine a drag's moves can arrive
+ * too late for the cell to count them as one, and a cell that armed but did not open keeps its
+ * buttons under the row.
  */
 export async function swipeOpen(
   page: Page,
@@ -30,13 +31,22 @@ export async function swipeOpen(
     try {
       await opened.waitFor({ timeout: 3000 });
       await slidOpen(opened);
-      return;
+      if (await takesTaps(opened)) return;
     } catch {
       // Not open: drag again.
     }
   }
   await opened.waitFor();
   await slidOpen(opened);
+}
+
+/** Whether a tap at the middle of `opened` lands on it, not on the row above it. */
+function takesTaps(opened: Locator): Promise<boolean> {
+  return opened.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && element.contains(hit);
+  });
 }
 
 /** Resolves once the cell of `opened` has finished sliding. */
