@@ -1,7 +1,8 @@
 import type { Locator } from 'playwright-core';
-import { openApp, type AppSession } from './browser';
+import type { AppSession } from './browser';
 import { drained, settled } from './stable';
 import { harnessBuild, serveHarness } from './harness';
+import { signInAs } from './signInAs';
 import { swipeOpen } from './swipe';
 
 // The shared machinery's loose ends at 375 x 812: the write-mail refusal, a customer number drawn
@@ -25,14 +26,7 @@ const field = (label: string) => app.page.getByLabel(label, { exact: true });
 const customerCards = () => app.page.getByRole('tabpanel', { name: '客户' }).getByTestId('customer-card');
 
 async function signIn(account = 'demo'): Promise<void> {
-  app = await openApp(harness.baseUrl);
-  await service('/__service/reset');
-  await app.page.getByRole('button', { name: '同意并开始使用' }).click();
-  await app.page.getByLabel('请输入账号').fill(account);
-  await app.page.getByLabel('请输入密码').fill('Demo@123');
-  await app.page.getByText('我已阅读并同意').click();
-  await app.page.getByRole('button', { name: '登录' }).click();
-  await app.page.getByRole('tab', { name: '工作台' }).waitFor();
+  app = await signInAs({ site: harness.baseUrl, account });
 }
 
 async function openCustomers(): Promise<void> {

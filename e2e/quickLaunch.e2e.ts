@@ -1,4 +1,5 @@
 import { openApp, type AppSession } from './browser';
+import { signInAs } from './signInAs';
 import { drained, settled } from './stable';
 
 let app: AppSession;
@@ -20,7 +21,12 @@ async function requests(path: string): Promise<Logged[]> {
   return ((await response.json()) as Logged[]).filter((entry) => entry.path === path);
 }
 
-async function signIn(loginName = 'demo'): Promise<void> {
+async function signIn(loginName = 'demo', language: 'zh' | 'en' = 'zh'): Promise<void> {
+  if (loginName !== 'twostep') {
+    app = await signInAs({ account: loginName, language });
+    return;
+  }
+  // The two-step check is part of this account's own login road.
   app = await openApp('/');
   await control('reset');
   await page().getByRole('button', { name: '同意并开始使用' }).click();
@@ -28,12 +34,10 @@ async function signIn(loginName = 'demo'): Promise<void> {
   await page().getByLabel('请输入密码').fill('Demo@123');
   await page().getByText('我已阅读并同意').click();
   await page().getByRole('button', { name: '登录' }).click();
-  if (loginName === 'twostep') {
-    await page().getByText('登录二次验证').waitFor();
-    await page().getByRole('button', { name: '获取验证码' }).first().click();
-    await page().getByLabel('请输入验证码').first().fill('123456');
-    await page().getByRole('button', { name: '验证', exact: true }).click();
-  }
+  await page().getByText('登录二次验证').waitFor();
+  await page().getByRole('button', { name: '获取验证码' }).first().click();
+  await page().getByLabel('请输入验证码').first().fill('123456');
+  await page().getByRole('button', { name: '验证', exact: true }).click();
   await page().getByRole('tab', { name: '工作台' }).waitFor();
 }
 
@@ -278,12 +282,7 @@ it("twostep's centre has the order and mail tabs with counts; the area follows t
 });
 
 it('in English: the area, the settings page viewing, editing, mid-drag over a refusing section, the toast, the question and the centre', async () => {
-  await signIn();
-  await page().evaluate(() => {
-    const settings = JSON.parse(localStorage.getItem('settings.Repository') ?? '{}') as object;
-    localStorage.setItem('settings.Repository', JSON.stringify({ ...settings, locale: 'en' }));
-  });
-  await page().reload();
+  await signIn('demo', 'en');
   const more = quickArea().getByRole('button', { name: 'More', exact: true });
   await more.waitFor();
   await quickArea().getByText('12').waitFor();
