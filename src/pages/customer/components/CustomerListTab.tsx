@@ -11,6 +11,7 @@ import { myCustomersHeaderLabels } from '@/pages/customer/logic/headerLabels';
 import { customerSortOptions } from '@/pages/customer/logic/sortOptions';
 import type { CustomerRow, ShownColumn } from '@/pages/customer/models/customerRow';
 import type { RecordTabList } from '@/pickers/recordModule/RecordHomePage';
+import { useRecordRowRenderer } from '@/pickers/recordModule/useRecordRowRenderer';
 import { NewCustomerButton } from '@/pages/customer/forms/components/NewCustomerButton';
 import { useCustomerOperations } from '@/pages/customer/operations/useCustomerOperations';
 import { type CustomerFilterArgs, customerRoutes } from '@/pages/customer/routes';
@@ -152,25 +153,18 @@ export function CustomerListTab({ listType, onPage, scrollToTopSignal }: Custome
     [selection],
   );
 
-  // One drawing function while the marks stay: a further page redraws no row already drawn.
   const { selectMode: isSelectMode, ids: selectedIds } = useStore(selection.store);
   const { rowActions } = operations;
-  const renderRow = useCallback(
-    (row: CustomerRow) => (
-      <CustomerListRow
-        background={row.id === lastOpened ? 'opened' : 'plain'}
-        selectMode={isSelectMode}
-        selected={selectedIds.has(row.id)}
-        row={row}
-        listType={listType}
-        shownColumns={listType === 0 ? shownColumns : undefined}
-        onTap={tapRow}
-        onLongPress={longPressRow}
-        rowActions={rowActions}
-      />
-    ),
-    [lastOpened, isSelectMode, selectedIds, listType, shownColumns, tapRow, longPressRow, rowActions],
-  );
+  const renderRow = useRecordRowRenderer(CustomerListRow, {
+    lastOpened,
+    selectMode: isSelectMode,
+    selectedIds,
+    listType,
+    shownColumns: listType === 0 ? shownColumns : undefined,
+    onTap: tapRow,
+    onLongPress: longPressRow,
+    rowActions,
+  });
 
   const filtered = Object.keys(filterConditions(header.advancedFilter)).length > 0;
   const slots = listHeaderSlots(header, undefined, myCustomersHeaderLabels(header, listType));

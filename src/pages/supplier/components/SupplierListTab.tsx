@@ -10,6 +10,7 @@ import type { OperatorRecord } from '@/models/operatorRecord';
 import { loadOperatorsCached, pushSupplierFilterPanel } from '@/pickers';
 import type { RecordTabList } from '@/pickers/recordModule/RecordHomePage';
 import { recordListCardHeight } from '@/pickers/recordModule/RecordListCard';
+import { useRecordRowRenderer } from '@/pickers/recordModule/useRecordRowRenderer';
 import { buildSearchEmptyView } from '@/ui/feedback/statusViews';
 import type { DictionaryOption } from '@/ui/filters/filterHeaderState';
 import { listHeaderSlots } from '@/ui/filters/listHeaderSlots';
@@ -171,25 +172,18 @@ export function SupplierListTab({ listType, onPage, scrollToTopSignal }: Supplie
     [selection],
   );
 
-  // One drawing function while the marks stay: a further page redraws no row already drawn.
   const { selectMode: isSelectMode, ids: selectedIds } = useStore(selection.store);
   const { rowActions } = operations;
-  const renderRow = useCallback(
-    (row: SupplierListItem) => (
-      <SupplierListRow
-        background={row.id === lastOpened ? 'opened' : 'plain'}
-        selectMode={isSelectMode}
-        selected={selectedIds.has(row.id)}
-        row={row}
-        listType={listType}
-        shownColumns={listType === 0 ? shownColumns : undefined}
-        onTap={tapRow}
-        onLongPress={longPressRow}
-        rowActions={rowActions}
-      />
-    ),
-    [lastOpened, isSelectMode, selectedIds, listType, shownColumns, tapRow, longPressRow, rowActions],
-  );
+  const renderRow = useRecordRowRenderer(SupplierListRow, {
+    lastOpened,
+    selectMode: isSelectMode,
+    selectedIds,
+    listType,
+    shownColumns: listType === 0 ? shownColumns : undefined,
+    onTap: tapRow,
+    onLongPress: longPressRow,
+    rowActions,
+  });
 
   const filtered = Object.keys(header.advancedFilter).length > 0;
   const slots = listHeaderSlots(header);
