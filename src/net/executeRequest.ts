@@ -224,7 +224,8 @@ function requestKey(
 /**
  * Sends a request ahead of the page that asks for it (a list's first page at the tap that opens it,
  * beside the page's chunk). The page's first identical request within `prefetchKeepMs` takes its
- * answer and settles it as its own; a failed one is sent again by the page. Quiet: no toast.
+ * answer, whatever its status, and settles it as its own; one that got no answer is sent again by the
+ * page. Quiet: no toast.
  */
 export function prefetchRequest(path: string, method: 'get' | 'post', data?: JsonMap): void {
   const base = { useAppBase: true, reportProxy: false };
@@ -238,10 +239,19 @@ export function prefetchRequest(path: string, method: 'get' | 'post', data?: Jso
   );
 }
 
-/** The prefetched answer of this request when it came with status 200 and the page still wants it. */
-async function prefetchedAnswer(waiting: Promise<RawResponse | undefined>, cancelHandle?: CancelHandle) {
+/**
+ * The prefetched answer of this request when one came and the page still wants it. The prefetch was
+ * quiet, so a 500 is told here, as the response hook tells it for the page's own request.
+ */
+async function prefetchedAnswer(
+  path: string,
+  waiting: Promise<RawResponse | undefined>,
+  { cancelHandle, showError }: { cancelHandle?: CancelHandle; showError?: boolean },
+) {
   const response = await waiting;
-  return response?.status === 200 && cancelHandle?.isCancelled !== true ? response : undefined;
+  if (!response || cancelHandle?.isCancelled === true) return undefined;
+  if (response.status === 500 && showError !== false) raiseRequestEvent({ kind: 'serverError', path });
+  return response;
 }
 
 /**
@@ -278,7 +288,7 @@ export async function executeRequest(
       ? takePrefetched(requestKey(path, method, data, { useAppBase, reportProxy }))
       : undefined;
     const response =
-      (waiting && (await prefetchedAnswer(waiting, cancelHandle))) ??
+      (waiting && (await prefetchedAnswer(path, waiting, { cancelHandle, showError: settle.showError }))) ??
       (await dispatch(path, method, data, {
         headers,
         useAppBase,

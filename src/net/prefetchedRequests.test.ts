@@ -71,16 +71,39 @@ describe('a request sent ahead of its page', () => {
     expect(seen).toHaveLength(2);
   });
 
-  it('is sent again by the page when it failed, and the page tells that failure as its own', async () => {
+  it.each([500])(
+    'settles an HTTP %i it carries as the page own request would, telling it as often',
+    async (status) => {
+      const { handler, seen } = recordRequests(
+        'rapi/appv2/customerList/queryList',
+        () => new HttpResponse(null, { status }),
+      );
+      server.use(handler);
+      const own = await getRequest('customerList/queryList', { data: page }).catch((error: unknown) => error);
+      const toldOfOwn = events.splice(0);
+
+      prefetchRequest('customerList/queryList', 'get', page);
+      // Nothing is told of the request sent ahead.
+      await vi.waitFor(() => expect(seen).toHaveLength(2));
+      expect(events).toEqual([]);
+      const taken = await getRequest('customerList/queryList', { data: page }).catch(
+        (error: unknown) => error,
+      );
+      expect(seen).toHaveLength(2);
+      expect(taken).toBeInstanceOf(RequestError);
+      expect(taken).toMatchObject({ kind: 'httpStatus', status, message: (own as RequestError).message });
+      expect(events).toEqual(toldOfOwn);
+      expect(toldOfOwn.length).toBeGreaterThan(0);
+    },
+  );
+
+  it('is sent again by the page when it got no answer, and the page tells that failure as its own', async () => {
     let calls = 0;
     const { handler, seen } = recordRequests('rapi/appv2/customerList/queryList', () =>
-      ++calls === 1
-        ? new HttpResponse(null, { status: 502 })
-        : HttpResponse.json({ code: 1, errMsg: 'busy' }),
+      ++calls === 1 ? HttpResponse.error() : HttpResponse.json({ code: 1, errMsg: 'busy' }),
     );
     server.use(handler);
     prefetchRequest('customerList/queryList', 'get', page);
-    // Nothing is told of the request sent ahead.
     await vi.waitFor(() => expect(seen).toHaveLength(1));
     expect(events).toEqual([]);
 

@@ -19,7 +19,7 @@ export function anyPrefetched(): boolean {
 
 /**
  * The answer kept for `key`, taken once; none when nothing was sent ahead or it waited too long. It
- * settles to nothing when the request failed, so the page sends its own and hears of the failure.
+ * settles to nothing when the request got no answer, so the page sends its own and hears of it.
  */
 export function takePrefetched(key: string): Promise<RawResponse | undefined> | undefined {
   const entry = prefetched.get(key);
