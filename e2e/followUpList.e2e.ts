@@ -80,8 +80,10 @@ it('pages to the end, filters by state and switches to supplier follow-ups', asy
   await searchField.waitFor({ state: 'detached' });
   await expect.poll(() => supplierRow.textContent()).toContain(`${name}(${code})`);
   await supplierRow.click();
-  // The chooser's own cancel, over the editor's.
-  await page().getByRole('button', { name: '取消', exact: true }).last().click();
+  // The chooser's own cancel, over the editor's: found on the chooser's page once it is drawn.
+  await searchField.waitFor();
+  const chooser = page().locator('[data-route]').filter({ has: searchField });
+  await chooser.getByRole('button', { name: '取消', exact: true }).click();
   await searchField.waitFor({ state: 'detached' });
   expect(await supplierRow.textContent()).toContain(`${name}(${code})`);
   expect(app.errors).toEqual([]);
