@@ -38,6 +38,12 @@ const redDots = () => top().locator('[data-read="false"]');
 
 const swipe = (row: Locator) => swipeOpen(page(), row);
 
+/** Taps a choice of the open type menu and waits until the menu has closed (its rows repeat the title). */
+async function choose(name: string): Promise<void> {
+  await page().getByRole('option', { name }).click();
+  await page().getByTestId('drop-down-menu-area').waitFor({ state: 'detached' });
+}
+
 async function openFromLatestMessages(tabName: string, more: RegExp): Promise<void> {
   const section = page().locator('section', { has: page().getByRole('tab', { name: tabName }) });
   await section.getByRole('tab', { name: tabName }).click();
@@ -58,7 +64,7 @@ it('filters by unread, clears the marks, and a refused clear keeps them', async 
   await page().getByRole('option', { name: '未读邮件' }).waitFor();
   await settle();
   await app.screenshot('message-filter-open');
-  await page().getByRole('option', { name: '未读邮件' }).click();
+  await choose('未读邮件');
   await settle();
   const asked = (await logged('msg/searchMessageListMongo')).map(
     (entry) => JSON.parse(entry.body) as Record<string, unknown>,
@@ -90,7 +96,7 @@ it('filters by unread, clears the marks, and a refused clear keeps them', async 
   expect(ids.length).toBe(20);
   expect(new Set(ids).size).toBe(20);
   await top().getByText('未读邮件').click();
-  await page().getByRole('option', { name: '全部' }).click();
+  await choose('全部');
   await settle();
   // The first message was unread; it is grey now.
   await expect(top().locator('[data-read]').first().getAttribute('data-read')).resolves.toBe('true');
