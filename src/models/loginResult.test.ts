@@ -7,7 +7,7 @@ import {
   loginResultFromJson,
   loginResultToJson,
 } from '@/models/loginResult';
-import { RecordFormatError } from '@/models/json';
+import { parseJson, RecordFormatError } from '@/models/json';
 
 const aLoginAnswer = (overrides: Record<string, unknown> = {}) => ({
   emailAccountNum: 2,
@@ -48,10 +48,11 @@ const anIdentity = (): LoginIdentity => ({
 });
 
 describe('loginResultFromJson', () => {
-  it('reads permission codes through their text form', () => {
-    expect(
-      loginResultFromJson(aLoginAnswer({ resources: ['10000024', 25000316, ' 27 '] })).resources,
-    ).toEqual([10000024, 25000316, 27]);
+  it('reads permission codes through their text form, "-0" as 0', () => {
+    const { resources } = loginResultFromJson(
+      aLoginAnswer({ resources: ['10000024', 25000316, ' 27 ', '-0', parseJson('-0')] }),
+    );
+    expect(resources).toEqual([10000024, 25000316, 27, 0, 0]);
   });
 
   it('writes and reads back to equal fields, nested records included', () => {

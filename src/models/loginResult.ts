@@ -1,4 +1,4 @@
-import { defineRecord, FieldKind, type JsonMap, kind, type RecordOf } from '@/models/json';
+import { defineRecord, FieldKind, intFromText, type JsonMap, kind, type RecordOf } from '@/models/json';
 
 // The login answer and everything in it are strict: a value of the wrong type fails the answer.
 const strict = { strict: true };
@@ -61,11 +61,8 @@ const loginUserInfo = defineRecord(
   strict,
 );
 
-// Permission codes arrive as numbers or as their text.
-const permissionCode = new FieldKind<number>('a permission code', (value) => {
-  const text = typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
-  return /^[+-]?\d+$/.test(text) && Number.isSafeInteger(Number(text)) ? Number(text) : undefined;
-});
+// Permission codes arrive as numbers or as their text; "-0" is 0, so a stored session writes back what it read.
+const permissionCode = new FieldKind<number>('a permission code', intFromText);
 
 const loginResult = defineRecord(
   'login answer',
