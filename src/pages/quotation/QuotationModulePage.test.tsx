@@ -101,8 +101,8 @@ describe('the quotation list', () => {
     await waitFor(() => expect(screen.queryByText('QT-2024-0118')).not.toBeInTheDocument());
     expect(screen.getByText('QT-2024-0117')).toBeInTheDocument();
     // Another module's removal changes nothing here.
-    act(() => AppEventBus.instance.fire(new DocumentRemoved(18, (firstId + 116n).toString())));
-    await act(() => new Promise((done) => setTimeout(done, 20)));
+    // The bus delivers in a microtask; the async act runs it and the render it causes.
+    await act(async () => AppEventBus.instance.fire(new DocumentRemoved(18, (firstId + 116n).toString())));
     expect(screen.getByText('QT-2024-0117')).toBeInTheDocument();
     expect(bodies()).toHaveLength(1);
   });
