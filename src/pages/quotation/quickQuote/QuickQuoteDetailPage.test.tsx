@@ -98,7 +98,8 @@ describe('the quick-quote detail', () => {
       await waitFor(() => expect(navigator.pop).toHaveBeenCalled());
       expect(removed).toEqual([quickId]);
     } else {
-      await new Promise((done) => setTimeout(done, 50));
+      // The bar locks while the delete runs: enabled again, the failure has been handled.
+      await waitFor(() => expect(screen.getByRole('button', { name: '删除' })).toBeEnabled());
       expect(screen.queryByText('删除成功')).not.toBeInTheDocument();
       expect(navigator.pop).not.toHaveBeenCalled();
       expect(removed).toEqual([]);
