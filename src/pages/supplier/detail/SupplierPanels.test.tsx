@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -161,7 +161,8 @@ describe('the supplier attachments tab', () => {
   it('deletes an own file after a yes with an empty name, never the folder', async () => {
     renderFiles(fewFiles());
     fireEvent.contextMenu(await screen.findByText('样品资料'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // A dialog would open within the gesture; the async act flushes its render.
+    await act(async () => {});
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
 
     fireEvent.contextMenu(screen.getByText('scan.pdf'));
@@ -188,7 +189,8 @@ describe('the supplier attachments tab', () => {
   it('offers no add and ignores deletes on a pool supplier', async () => {
     renderFiles(fewFiles(), 1);
     fireEvent.contextMenu(await screen.findByText('scan.pdf'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // A dialog would open within the gesture; the async act flushes its render.
+    await act(async () => {});
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '添加' })).not.toBeInTheDocument();
   });
