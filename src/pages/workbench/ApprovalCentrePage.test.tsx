@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { useEffect } from 'react';
 import { requestLog, resetRequestLog, setNextAnswer } from '@service/requestLog';
@@ -83,29 +83,39 @@ describe('ApprovalCentrePage', () => {
     await waitFor(() =>
       expect(tabTitles()).toEqual(['报价单 3', '订单 12', '采购单 11', '收付款 12', '邮件 9']),
     );
-    setNextAnswer('app/order/batch/pending/approval/num/moduleIds/17,18,19,27', { code: -1 });
+    // The orders tab draws its body once chosen; its refresh then marks the order of the answers.
+    fireEvent.click(screen.getByText('订单 12'));
+    await waitFor(() => expect(refreshes.has(18)).toBe(true));
+    const path = 'app/order/batch/pending/approval/num/moduleIds/17,18,19,27';
+    const answerCounts = (counts: Record<number, number>) =>
+      server.use(
+        http.get(
+          `*/${path}`,
+          () =>
+            HttpResponse.json({
+              code: 0,
+              success: true,
+              errMsg: '',
+              data: Object.entries(counts).map(([id, count]) => ({ moduleId: Number(id), count })),
+            }),
+          { once: true },
+        ),
+      );
+    const asked = () => requestLog().filter((entry) => entry.path === path).length;
+    setNextAnswer(path, { code: -1 });
+    const before = asked();
     act(() => refreshes.get(27)?.());
-    await act(() => new Promise((done) => setTimeout(done, 50)));
-    expect(tabTitles()).toEqual(['报价单 3', '订单 12', '采购单 11', '收付款 12', '邮件 9']);
-    server.use(
-      http.get(
-        '*/app/order/batch/pending/approval/num/moduleIds/17,18,19,27',
-        () =>
-          HttpResponse.json({
-            code: 0,
-            success: true,
-            errMsg: '',
-            data: [
-              { moduleId: 18, count: 40 },
-              { moduleId: 27, count: 0 },
-            ],
-          }),
-        { once: true },
-      ),
+    await waitFor(() => expect(asked()).toBe(before + 1));
+    // The orders tab's recount answers after the failed one: once its label is in, the failure is handled.
+    answerCounts({ 18: 40, 27: 5 });
+    act(() => refreshes.get(18)?.());
+    await waitFor(() =>
+      expect(tabTitles()).toEqual(['报价单 3', '订单 40', '采购单 11', '收付款 12', '邮件 9']),
     );
+    answerCounts({ 18: 41, 27: 0 });
     act(() => refreshes.get(27)?.());
     await waitFor(() =>
-      expect(tabTitles()).toEqual(['报价单 3', '订单 12', '采购单 11', '收付款 ', '邮件 9']),
+      expect(tabTitles()).toEqual(['报价单 3', '订单 40', '采购单 11', '收付款 ', '邮件 9']),
     );
   });
 });
