@@ -1,8 +1,11 @@
-import { screen, waitFor } from '@testing-library/react';
-import { resetRequestLog, setNextAnswer } from '@service/requestLog';
+import { act, screen, waitFor } from '@testing-library/react';
+import { delay, http, HttpResponse } from 'msw';
+import { resetRequestLog } from '@service/requestLog';
 import { resetSessions } from '@service/sessions';
 import { QuickLaunchCountCell } from '@/pages/workbench/components/QuickLaunchCountCell';
 import type { QuickLaunchItem } from '@/pages/workbench/models/quickLaunchItem';
+import { watchAnswers } from '@/test/answersRead';
+import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { renderWithKit } from '@/ui/uiTestSupport';
 
@@ -18,7 +21,20 @@ afterEach(() => signOutSession());
 
 describe('QuickLaunchCountCell', () => {
   it("drops a count that answers after the operator changed: the badge is the new operator's", async () => {
-    setNextAnswer('email/queryEmailNum', { delayMs: 150 });
+    // The colleague's count (9) answers late, after the operator has changed.
+    let late: 'asked' | 'answered' | undefined;
+    server.use(
+      http.post(
+        '*/email/queryEmailNum',
+        async () => {
+          late = 'asked';
+          await delay(150);
+          late = 'answered';
+          return HttpResponse.json({ code: 0, success: true, errMsg: '', data: [{ boxId: 17, num: 9 }] });
+        },
+        { once: true },
+      ),
+    );
     const cell = (operatorId: string) => (
       <QuickLaunchCountCell
         item={mail}
@@ -29,14 +45,18 @@ describe('QuickLaunchCountCell', () => {
       />
     );
     const { rerender } = renderWithKit(cell(colleague));
+    await waitFor(() => expect(late).toBe('asked'));
     rerender(cell('20001'));
     await screen.findByText('10');
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    await waitFor(() => expect(late).toBe('answered'));
+    // The late answer reaches the app within this turn, unless its request was cancelled.
+    await act(() => new Promise((done) => setTimeout(done, 0)));
     expect(screen.queryByText('9')).toBeNull();
     expect(screen.getByText('10')).toBeInTheDocument();
   });
 
   it('shows no badge for "more" and none for a count of 0', async () => {
+    const answers = watchAnswers('email/queryEmailNum');
     renderWithKit(
       <>
         <QuickLaunchCountCell
@@ -56,7 +76,9 @@ describe('QuickLaunchCountCell', () => {
       </>,
     );
     await waitFor(() => expect(screen.getAllByRole('button')).toHaveLength(2));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The count of box 3 (0) read and drawn.
+    await answers.handled(1);
+    answers.stop();
     expect(screen.queryByText(/^\d+$/)).toBeNull();
   });
 });

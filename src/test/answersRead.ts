@@ -1,0 +1,25 @@
+import { act } from '@testing-library/react';
+import { vi } from 'vitest';
+import { server } from '@/test/server';
+
+/**
+ * Counts the stand-in's answers to `path`; `handled(n)` waits until n have been answered and then for one
+ * turn of the event loop, so that what the app does with the last one (reading it, a state, a render)
+ * is done. Call `stop()` after the test.
+ */
+export function watchAnswers(path: string) {
+  let sent = 0;
+  const count = ({ request }: { request: Request }) => {
+    if (new URL(request.url).pathname.endsWith(`/${path}`)) sent += 1;
+  };
+  server.events.on('request:end', count);
+  return {
+    handled: async (total: number) => {
+      await vi.waitFor(() => {
+        if (sent < total) throw new Error(`${sent} of ${total} answers to ${path} done`);
+      });
+      await act(() => new Promise((done) => setTimeout(done, 0)));
+    },
+    stop: () => server.events.removeListener('request:end', count),
+  };
+}
