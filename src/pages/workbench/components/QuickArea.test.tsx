@@ -89,7 +89,8 @@ describe('QuickArea', () => {
       choice.open();
       choice.store.setState({ chosen: emptyOperatorRecord({ operatorId: '20001' }) });
     });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // A reload would start at once; a turn of the event loop lets it reach the log.
+    await act(() => new Promise((done) => setTimeout(done, 0)));
     expect(toolbarLoads()).toBe(2);
 
     act(() => AppEventBus.instance.fire('quickLaunchSetting'));
@@ -99,12 +100,14 @@ describe('QuickArea', () => {
   it('shows only the latest load: an earlier answer that comes late is dropped', async () => {
     let loads = 0;
     let releaseFirst: () => void = () => undefined;
+    let firstAnswered = false;
     server.use(
       http.post('*/system/getMineToolbarNew', async () => {
         loads += 1;
         if (loads > 1) return;
         // The first load answers an empty toolbar, and only after the second has answered.
         await new Promise<void>((resolve) => (releaseFirst = resolve));
+        firstAnswered = true;
         return HttpResponse.json({ code: 0, success: true, errMsg: '', data: {} });
       }),
     );
@@ -113,7 +116,9 @@ describe('QuickArea', () => {
     void areas.refreshOf('quick')?.();
     expect(await screen.findByRole('button', { name: '待审批报价单' })).toBeInTheDocument();
     releaseFirst();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() => expect(firstAnswered).toBe(true));
+    // The late answer reaches the area within this turn.
+    await act(() => new Promise((done) => setTimeout(done, 0)));
     expect(screen.getAllByRole('button')).toHaveLength(8);
   });
 });
