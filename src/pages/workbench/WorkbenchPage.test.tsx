@@ -1,5 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { delay, http } from 'msw';
 import { bigOperatorId } from '@service/data/operators';
 import { reminderCustomerId } from '@service/data/workbench';
 import { requestLog, resetRequestLog, setNextAnswer } from '@service/requestLog';
@@ -9,6 +10,7 @@ import { appNavigatorKey, type Navigator } from '@/core/navigator';
 import { CustomerDetailArgs, type UncontactedListArgs } from '@/core/routeArgs';
 import { WorkbenchPage } from '@/pages/workbench/WorkbenchPage';
 import { userSession } from '@/store/userSession';
+import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { renderWithKit } from '@/ui/uiTestSupport';
 
@@ -92,13 +94,28 @@ describe('WorkbenchPage', () => {
   it('drops an answer that a newer choice overtook', async () => {
     fakeNavigator();
     await renderWorkbench();
-    setNextAnswer(boardPath, { delayMs: 400 });
+    // 李娜's board answers late: held here, then passed on to the stand-in's own answer.
+    let late: 'asked' | 'answered' | undefined;
+    server.use(
+      http.get(
+        `*/${boardPath}`,
+        async () => {
+          late = 'asked';
+          await delay(400);
+          late = 'answered';
+        },
+        { once: true },
+      ),
+    );
     await userEvent.click(screen.getByRole('button', { name: '切换人员' }));
     await userEvent.click(await screen.findByRole('button', { name: '李娜' }));
+    await waitFor(() => expect(late).toBe('asked'));
     await userEvent.click(screen.getByRole('button', { name: '切换人员' }));
     await userEvent.click(await screen.findByRole('button', { name: '周强' }));
     expect(await screen.findByText(/周强所在部门/)).toBeInTheDocument();
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await waitFor(() => expect(late).toBe('answered'));
+    // The late answer reaches the page within this turn.
+    await act(() => new Promise((done) => setTimeout(done, 0)));
     expect(screen.queryByText(/李娜所在部门/)).not.toBeInTheDocument();
   });
 
@@ -117,8 +134,9 @@ describe('WorkbenchPage', () => {
     await act(async () => bus.fire(new HomeTabChangeEvent('message', 'person')));
     clock += awayMs / 2;
     await act(async () => bus.fire(new HomeTabChangeEvent('person', 'workspace')));
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(areaRequests()).toHaveLength(requests);
+    // A reload starts at once; a turn of the event loop lets its requests reach the log.
+    await act(() => new Promise((done) => setTimeout(done, 0)));
+    await waitFor(() => expect(areaRequests()).toHaveLength(requests));
   });
 
   it('reloads on a resume only while its tab is the current one', async () => {
@@ -128,7 +146,8 @@ describe('WorkbenchPage', () => {
     const bus = AppEventBus.instance;
     await act(async () => bus.fire(new HomeTabChangeEvent('workspace', 'message')));
     await act(async () => bus.fire('appLifecycleStateResumed'));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // A reload would start at once; a turn of the event loop lets its requests reach the log.
+    await act(() => new Promise((done) => setTimeout(done, 0)));
     expect(areaRequests()).toHaveLength(0);
     await act(async () => bus.fire(new HomeTabChangeEvent('message', 'workspace')));
     await act(async () => bus.fire('appLifecycleStateResumed'));
