@@ -3,14 +3,14 @@ import { vi } from 'vitest';
 import { server } from '@/test/server';
 
 /**
- * Counts the stand-in's answers to `path`; `handled(n)` waits until n have been answered and then for one
- * turn of the event loop, so that what the app does with the last one (reading it, a state, a render)
- * is done. Call `stop()` after the test.
+ * Counts the stand-in's answers to `path` and the paths below it; `handled(n)` waits until n have been
+ * answered and then for one turn of the event loop, so that what the app does with the last one
+ * (reading it, a state, a render) is done. A cancelled request is never answered. Call `stop()` after.
  */
 export function watchAnswers(path: string) {
   let sent = 0;
   const count = ({ request }: { request: Request }) => {
-    if (new URL(request.url).pathname.endsWith(`/${path}`)) sent += 1;
+    if (new URL(request.url).pathname.includes(`/${path}`)) sent += 1;
   };
   server.events.on('request:end', count);
   return {

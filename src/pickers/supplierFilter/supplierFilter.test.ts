@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok } from '@service/envelope';
 import { openSession } from '@service/sessions';
 import { clearProvinceDict } from '@/forms/api';
@@ -20,6 +20,7 @@ import {
   type SupplierSelectorKey,
 } from '@/pickers/supplierFilter/supplierFilterState';
 import { userSession } from '@/store/userSession';
+import { watchAnswers } from '@/test/answersRead';
 import { server } from '@/test/server';
 
 beforeEach(() => {
@@ -44,10 +45,10 @@ const option = (state: SupplierFilterState, key: SupplierSelectorKey, name: stri
   row(state, key).options.find((each) => each.name === name)!;
 const names = (state: SupplierFilterState, key: SupplierSelectorKey) =>
   row(state, key).options.map((each) => each.name);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
-const until = async (check: () => boolean) => {
-  for (let tries = 0; tries < 100 && !check(); tries += 1) await settle();
-};
+const until = (check: () => boolean) =>
+  vi.waitFor(() => {
+    if (!check()) throw new Error('not yet');
+  });
 
 function chooseCountries(state: SupplierFilterState, ...countries: string[]) {
   for (const each of row(state, 'countryArray').options) each.selected = countries.includes(each.name ?? '');
@@ -130,7 +131,9 @@ describe('the address rows', () => {
     pick(state, 'province', '浙江省');
     chooseCountries(state, '美国');
     chooseCountries(state, '中国大陆');
-    await settle();
+    // The provinces' load tells its end by a change after the one of the choice itself.
+    const chosen = state.changes.version;
+    await until(() => state.changes.version > chosen);
     const provinces = names(state, 'province');
     expect(provinces.filter((name) => name === '浙江省')).toHaveLength(1);
     expect(new Set(provinces).size).toBe(provinces.length);
@@ -163,10 +166,13 @@ describe('the address rows', () => {
       method: 'POST',
       body: JSON.stringify({ delayMs: 400, once: true }),
     });
+    const answers = watchAnswers('dict/getDictCityInfo');
     pick(state, 'province', '浙江省');
     pick(state, 'province', '广东省');
     await until(() => names(state, 'city').includes('深圳市'));
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    // Both answers in, the slow one too.
+    await answers.handled(2);
+    answers.stop();
     expect(names(state, 'city')).toContain('深圳市');
     expect(names(state, 'city')).not.toContain('杭州市');
   });
@@ -178,7 +184,8 @@ describe('the address rows', () => {
       if (request.url.includes('getDictCityInfo')) cityRequests += 1;
     });
     onSupplierFilterProvinceChanged(state, []);
-    await settle();
+    // A load would start at once; a turn of the event loop lets it reach the stand-in.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     server.events.removeAllListeners();
     expect(cityRequests).toBe(0);
     expect(names(state, 'city')).toEqual([]);
