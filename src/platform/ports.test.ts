@@ -22,8 +22,14 @@ describe('createBrowserPortRegistry', () => {
 
     expect(registry.removePortNameMapping('downloader_send_port')).toBe(true);
     expect(registry.lookupPortByName('downloader_send_port')).toBeNull();
+    // A witness on the same name shows when the message has been delivered.
+    const witness = new BroadcastChannel('downloader_send_port');
+    const witnessed: unknown[] = [];
+    witness.onmessage = (event: MessageEvent) => witnessed.push(event.data);
     worker.send(['task-1', 4, 0]);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await vi.waitFor(() => expect(witnessed).toEqual([['task-1', 4, 0]]));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    witness.close();
     expect(received).toHaveLength(2);
     expect(registry.removePortNameMapping('downloader_send_port')).toBe(false);
     worker.close();
