@@ -10,6 +10,7 @@ import {
 } from '@/platform/camera';
 import { createMemoryFiles, setAppFiles } from '@/platform/files';
 import { ScanCamera } from '@/ui/camera/ScanCamera';
+import { cameraStartDelayMs } from '@/ui/camera/useScanCamera';
 import { renderPage } from '@/ui/uiTestSupport';
 
 const back: CameraDescription = { id: 'back', name: 'Back', lens: 'back' };
@@ -90,10 +91,19 @@ describe('ScanCamera', () => {
   });
 
   it('never opens when left within the start delay, and lets the camera go when it leaves', async () => {
-    const early = show({ cameras: [back] });
-    early.view.unmount();
-    await new Promise((resolve) => setTimeout(resolve, 400));
-    expect(early.camera.opened).toBe(0);
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
+    try {
+      const early = show({ cameras: [back] });
+      early.view.unmount();
+      // Past the start delay, then as long again for the steps of an open it would start.
+      await act(() => vi.advanceTimersByTimeAsync(cameraStartDelayMs));
+      await act(() => vi.advanceTimersByTimeAsync(cameraStartDelayMs));
+      expect(early.camera.opened).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
 
     const { camera, view } = show({ cameras: [back] });
     await waitFor(() => expect(camera.live).toBe(1));
@@ -112,9 +122,18 @@ describe('ScanCamera', () => {
   });
 
   it('stays off while its page is not the one shown', async () => {
-    const { camera } = show({ cameras: [back] }, { isTop: false });
-    await new Promise((resolve) => setTimeout(resolve, 400));
-    expect(camera.opened).toBe(0);
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
+    try {
+      const { camera } = show({ cameras: [back] }, { isTop: false });
+      // Past the start delay, then as long again for the steps of an open it would start.
+      await act(() => vi.advanceTimersByTimeAsync(cameraStartDelayMs));
+      await act(() => vi.advanceTimersByTimeAsync(cameraStartDelayMs));
+      expect(camera.opened).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('switches the lens on a double tap with two cameras', async () => {
