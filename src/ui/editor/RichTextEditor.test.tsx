@@ -28,15 +28,26 @@ function renderEditor(props: RichTextEditorProps = {}, answers: Answers = {}) {
     window.dispatchEvent(
       new MessageEvent('message', { data: { tag: editorMessageTag, token, ...message }, source }),
     );
+  let replying = 0;
   vi.spyOn(page, 'postMessage').mockImplementation((data: unknown) => {
     const { id, operation } = data as EditorRequest;
     requests.push(operation);
     const answer = (answers as Record<string, ((operation: EditorOperation) => unknown) | undefined>)[
       operation.name
     ];
-    setTimeout(() => fromPage({ kind: 'reply', id, value: answer?.(operation) }), 0);
+    replying += 1;
+    setTimeout(() => {
+      replying -= 1;
+      fromPage({ kind: 'reply', id, value: answer?.(operation) });
+    }, 0);
   });
-  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+  // Every reply comes in a task of its own, and the host may ask again on it: turn the event loop
+  // until a turn ends with no reply on its way.
+  const settle = () =>
+    act(async () => {
+      do await new Promise((resolve) => setTimeout(resolve, 0));
+      while (replying > 0);
+    });
   const ready = async () => {
     act(() => fromPage({ kind: 'ready' }));
     await settle();
