@@ -5,7 +5,7 @@ import { appNavigatorKey, type Navigator } from '@/core/navigator';
 import { createMemoryCamera, setAppCamera } from '@/platform/camera';
 import { createMemoryFilePicker, setFilePicker } from '@/platform/filePicker';
 import { createMemoryPermissions, PermissionKind, setAppPermissions } from '@/platform/permissions';
-import { CodeScannerView } from '@/ui/elements/CodeScannerView';
+import { CodeScannerView, scanIntervalMs } from '@/ui/elements/CodeScannerView';
 import { createFirstCodeGate, isPdfName } from '@/ui/elements/scanRules';
 import { fakeNavigator, renderWithKit } from '@/ui/uiTestSupport';
 
@@ -49,9 +49,15 @@ describe('CodeScannerView', () => {
     setAppCamera(camera);
     setAppPermissions(createMemoryPermissions({ status: { [PermissionKind.camera]: 'granted' } }));
     const found: string[] = [];
+    // The scan loop's timer is fake, so the test can run it past more turns than it would take.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
     const view = render(<CodeScannerView onCode={(code) => (found.push(code), true)} />);
-    await waitFor(() => expect(found).toEqual(['690123']));
-    await act(() => new Promise((done) => setTimeout(done, 450)));
+    try {
+      await waitFor(() => expect(found).toEqual(['690123']));
+      await act(() => vi.advanceTimersByTimeAsync(2 * scanIntervalMs + 1));
+    } finally {
+      vi.useRealTimers();
+    }
     expect(found).toEqual(['690123']);
     expect(screen.queryByRole('button', { name: '手电筒' })).not.toBeInTheDocument();
     view.unmount();
