@@ -8,6 +8,7 @@ import { emptyProductGroup } from '@/models/productGroup';
 import { userSession } from '@/store/userSession';
 import { server } from '@/test/server';
 import { AvatarTextRow, type AvatarTextEntry } from '@/ui/elements/AvatarTextRow';
+import { swipeSettleMs } from '@/ui/elements/SwipeActionCell';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
 import {
   FavouriteGroupRow,
@@ -174,17 +175,24 @@ describe('FavouriteGroupRow in a list', () => {
           .text()
           .then((body) => posted.push(body));
     });
-    const { rerender } = render(<GroupList list={groups} />);
-    const track = cellOf('14').lastElementChild as HTMLElement;
-    fireEvent.pointerDown(track, { pointerId: 1, clientX: 300, clientY: 10 });
-    fireEvent.pointerMove(track, { pointerId: 1, clientX: 250, clientY: 10 });
-    fireEvent.pointerMove(track, { pointerId: 1, clientX: 120, clientY: 10 });
-    fireEvent.pointerUp(track, { pointerId: 1, clientX: 120, clientY: 10 });
+    // The swipe's settling runs on fake timers, advanced past its end before the tap.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const { rerender } = render(<GroupList list={groups} />);
+      const track = cellOf('14').lastElementChild as HTMLElement;
+      fireEvent.pointerDown(track, { pointerId: 1, clientX: 300, clientY: 10 });
+      fireEvent.pointerMove(track, { pointerId: 1, clientX: 250, clientY: 10 });
+      fireEvent.pointerMove(track, { pointerId: 1, clientX: 120, clientY: 10 });
+      fireEvent.pointerUp(track, { pointerId: 1, clientX: 120, clientY: 10 });
+      expect(offsetOf('14')).toBeLessThan(0);
+      rerender(<GroupList list={groups.filter((group) => group.id !== '13')} />);
+      expect(offsetOf('14')).toBeLessThan(0);
+      expect(offsetOf('12')).toBe(0);
+      await act(() => vi.advanceTimersByTimeAsync(swipeSettleMs + 1));
+    } finally {
+      vi.useRealTimers();
+    }
     expect(offsetOf('14')).toBeLessThan(0);
-    rerender(<GroupList list={groups.filter((group) => group.id !== '13')} />);
-    expect(offsetOf('14')).toBeLessThan(0);
-    expect(offsetOf('12')).toBe(0);
-    await act(async () => await new Promise((resolve) => setTimeout(resolve, 450)));
     await userEvent.click(within(cellOf('14')).getByRole('button', { name: translateKey('common.delete') }));
     await userEvent.click(await screen.findByText(translateKey('common.yes')));
     await waitFor(() => expect(posted).toEqual(['{"id":14}']));
