@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
 import { TabbedPage } from '@/ui/elements/TabbedPage';
+import { afterFrame } from '@/ui/pages/afterFrame';
 import { LoadingDetailPage } from '@/ui/pages/LoadingDetailPage';
 import { PageFrame } from '@/ui/pages/PageFrame';
 import { formatElapsed } from '@/ui/pages/pageLoadLog';
@@ -80,7 +81,8 @@ describe('base page and page frame', () => {
     render(<BasicPage options={{ pageName: 'OrderDetailPage' }} onPage={(each) => (page = each)} />);
     await waitFor(() => expect(log).toHaveBeenCalled());
     act(() => page?.refreshIfMounted(() => (page!.fields.title = '订单')));
-    await new Promise((done) => setTimeout(done, 50));
+    // A print of the redraw would come after its frame: this callback is queued after it.
+    await act(() => new Promise<void>((done) => afterFrame(done)));
     const lines = log.mock.calls
       .map(([line]) => String(line))
       .filter((line) => line.startsWith('OrderDetailPage页面加载用时：'));
