@@ -1,4 +1,5 @@
 import type { ListPageResult } from '@/net';
+import { afterFrame } from '@/ui/pages/afterFrame';
 import { DataPageInfo } from '@/ui/pages/dataPageInfo';
 import { defaultCurrentItems, defaultFirstLoad, defaultLoadAndConfirm } from '@/ui/pages/listPageDefaults';
 import {
@@ -49,8 +50,12 @@ function deferredLoader<T>() {
     new Promise((resolve, reject) => calls.push({ request, resolve, reject }));
   return { loader, calls };
 }
-// Past the frame after which the footer follows a load.
-const flush = () => new Promise((done) => setTimeout(done, 40));
+// A load takes its answer in microtasks and sets the footer a frame later: one turn of the event loop
+// runs the microtasks, then a frame callback queued after the footer's waits for it.
+const flush = async () => {
+  await new Promise((done) => setTimeout(done, 0));
+  await new Promise<void>((done) => afterFrame(done));
+};
 
 function makeList() {
   const { loader, calls } = deferredLoader<Row>();
