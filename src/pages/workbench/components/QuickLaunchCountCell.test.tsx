@@ -48,9 +48,12 @@ describe('QuickLaunchCountCell', () => {
     await waitFor(() => expect(late).toBe('asked'));
     rerender(cell('20001'));
     await screen.findByText('10');
-    await waitFor(() => expect(late).toBe('answered'));
-    // The late answer reaches the app within this turn, unless its request was cancelled.
-    await act(() => new Promise((done) => setTimeout(done, 0)));
+    // The late answer reaches the cell within a turn after its handler, unless its request was
+    // cancelled; in one act, so that what the cell does with it is drawn.
+    await act(async () => {
+      await vi.waitFor(() => expect(late).toBe('answered'));
+      await new Promise((done) => setTimeout(done, 0));
+    });
     expect(screen.queryByText('9')).toBeNull();
     expect(screen.getByText('10')).toBeInTheDocument();
   });
