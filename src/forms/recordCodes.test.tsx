@@ -243,9 +243,10 @@ describe('record codes', () => {
     shown = false;
     isShown.mockClear();
     await userEvent.click(screen.getByRole('button', { name: translateKey('customer.generate_code') }));
-    // The page is asked once the dictionaries have come; what follows its answer runs at once.
+    // The page is asked once the dictionaries have come. A sheet opened after it would first load its
+    // popup module: load the same module, so such a sheet is drawn by the checks.
     await waitFor(() => expect(isShown).toHaveBeenCalled());
-    await act(async () => {});
+    await act(async () => void (await import('@/ui/feedback/openSheetPopup')));
     expect(screen.queryByText('国家')).not.toBeInTheDocument();
     expect(posted).toBe(0);
   });
