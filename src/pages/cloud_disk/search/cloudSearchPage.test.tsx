@@ -67,10 +67,12 @@ describe('the cloud search page', () => {
   });
 
   it('never shows the rows of a keyword overtaken by a newer one', async () => {
+    let lateAsked = 0;
     let lateAnswers = 0;
     server.use(
       http.get('*/rapi/appv2/cloudStorage/files/search', async ({ request }) => {
         if (new URL(request.url).searchParams.get('key') !== 'Product') return;
+        lateAsked += 1;
         await delay(400);
         lateAnswers += 1;
       }),
@@ -81,7 +83,7 @@ describe('the cloud search page', () => {
     const shared = await screen.findByTestId('cloud-search-shared');
     await waitFor(() => expect(within(shared).getAllByTestId('cloud-entry').length).toBeGreaterThan(0));
     // Both tabs' late answers have gone out; one more turn lets the page take them in.
-    expect(searches().filter((query) => query.key === 'Product')).toHaveLength(2);
+    expect(lateAsked).toBe(2);
     await waitFor(() => expect(lateAnswers).toBe(2));
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     for (const row of within(screen.getByTestId('cloud-search-shared')).getAllByTestId('cloud-entry'))
