@@ -1,4 +1,4 @@
-import { vi } from 'vitest';
+import { onTestFinished, vi } from 'vitest';
 
 /** What a test sees of the app's requests, counted where the app sends and reads them. */
 export type RequestWatch = {
@@ -13,13 +13,13 @@ export type RequestWatch = {
 
 /**
  * Watches the app's `fetch`: a request counts as sent the moment the app calls it (the stand-in logs it
- * only some turns later). Undone by `vi.restoreAllMocks()`.
+ * only some turns later). Undone when the test ends.
  */
 export function watchRequests(): RequestWatch {
   const original = globalThis.fetch;
   const sent: string[] = [];
   const settled: string[] = [];
-  vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+  const spy = vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
     const address = input instanceof Request ? input.url : String(input);
     sent.push(address);
     let answer: Response;
@@ -39,6 +39,7 @@ export function watchRequests(): RequestWatch {
     };
     return answer;
   });
+  onTestFinished(() => spy.mockRestore());
   const count = (list: string[], fragment: string) =>
     list.filter((address) => address.includes(fragment)).length;
   return { sent: (fragment) => count(sent, fragment), settled: (fragment) => count(settled, fragment) };

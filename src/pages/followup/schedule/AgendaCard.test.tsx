@@ -49,7 +49,6 @@ afterEach(() => {
   setReferenceDay(null);
   signOutSession();
   vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 describe('AgendaCard', () => {
