@@ -1,8 +1,11 @@
 import { isPlainData, PageStackNavigator } from '@/core/navigator';
 import { createMemoryHistory, type MemoryHistory } from '@/platform/history';
 
-// Lets the memory history report its traversals (they arrive on a later task).
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+// The memory history reports its traversals on later timeouts, and the navigator may answer one with
+// another: run them on a fake clock until none is left.
+beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+afterEach(() => void vi.useRealTimers());
+const settle = () => vi.runAllTimersAsync();
 
 function setUp(history: MemoryHistory = createMemoryHistory()) {
   const navigator = new PageStackNavigator({ history, initialRoute: '/' });

@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setCustomCodeControls } from '@service/handlers/customCodes';
 import { ok } from '@service/envelope';
@@ -235,12 +235,18 @@ describe('record codes', () => {
         return ok('X');
       }),
     );
-    const { session, record, leave } = await codePage();
+    let shown = true;
+    const isShown = vi.fn(() => shown);
+    const { session, record } = await codePage({ isShown });
     renderForm(record);
     await fetchAutoNumber(session);
-    leave();
+    shown = false;
+    isShown.mockClear();
     await userEvent.click(screen.getByRole('button', { name: translateKey('customer.generate_code') }));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The page is asked once the dictionaries have come. A sheet opened after it would first load its
+    // popup module: load the same module, so such a sheet is drawn by the checks.
+    await waitFor(() => expect(isShown).toHaveBeenCalled());
+    await act(async () => void (await import('@/ui/feedback/openSheetPopup')));
     expect(screen.queryByText('国家')).not.toBeInTheDocument();
     expect(posted).toBe(0);
   });

@@ -154,15 +154,21 @@ describe('a bound task', () => {
   });
 });
 
-it('posts the start-guide event once for a pick of three files', async () => {
+it('posts the start-guide event once for a pick of three files', () => {
+  // Cloud events reach their listeners on a later timeout.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   const heard: string[] = [];
   const stop = onCloudEvent((event) => heard.push(`${event.kind} ${event.folderId}`), 'startGuide');
-  [1, 2, 3].forEach((batch) => postStartGuideEvent(42, batch));
-  postStartGuideEvent(undefined, 1);
-  expect(heard).toEqual([]);
-  await new Promise((resolve) => setTimeout(resolve, 5));
-  expect(heard).toEqual(['startGuide 42', 'startGuide 0']);
-  stop();
+  try {
+    [1, 2, 3].forEach((batch) => postStartGuideEvent(42, batch));
+    postStartGuideEvent(undefined, 1);
+    expect(heard).toEqual([]);
+    vi.runAllTimers();
+    expect(heard).toEqual(['startGuide 42', 'startGuide 0']);
+  } finally {
+    stop();
+    vi.useRealTimers();
+  }
 });
 
 it('splits a selection by local transfer state and leaves out files without a record', () => {

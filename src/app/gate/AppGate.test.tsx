@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppEventBus } from '@/core/eventBus';
-import { AppGate } from '@/app/gate/AppGate';
+import { AppGate, privacyConsentDelayMs } from '@/app/gate/AppGate';
 import { PageStack } from '@/app/PageStack';
 import { createMemoryHistory } from '@/platform/history';
 import { type AppHolders, AppHoldersContext } from '@/ui/gate/appHolders';
@@ -123,14 +123,25 @@ describe('AppGate', () => {
   });
 
   it('asks for privacy consent 500 ms after start only while not agreed', async () => {
-    const first = renderGate({ agreed: false });
-    await screen.findByText('home shell');
-    expect(first.askPrivacyConsent).not.toHaveBeenCalled();
-    await waitFor(() => expect(first.askPrivacyConsent).toHaveBeenCalledTimes(1), { timeout: 1500 });
+    // Testing Library's find waits on a zero timeout and `vi.waitFor` moves fake clocks, so this test
+    // only runs the clock itself.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const first = renderGate({ agreed: false });
+      // The memory viewport's frame is a zero timeout: run it so the launch screen ends.
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(screen.getByText('home shell')).toBeInTheDocument();
+      await act(() => vi.advanceTimersByTimeAsync(privacyConsentDelayMs - 1));
+      expect(first.askPrivacyConsent).not.toHaveBeenCalled();
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(first.askPrivacyConsent).toHaveBeenCalledTimes(1);
 
-    const agreed = renderGate({ agreed: true });
-    await new Promise((resolve) => setTimeout(resolve, 600));
-    expect(agreed.askPrivacyConsent).not.toHaveBeenCalled();
+      const agreed = renderGate({ agreed: true });
+      await act(() => vi.advanceTimersByTimeAsync(privacyConsentDelayMs + 100));
+      expect(agreed.askPrivacyConsent).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('posts no start events while the app is in the background', async () => {

@@ -66,7 +66,8 @@ describe('SharedContentReceiver', () => {
     platform.share(media('/__shared/a/0/a.txt'));
     platform.share(media('/__shared/b/0/b.txt'));
     await waitFor(() => expect(shown).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The queue runs on promise callbacks only: one task turn lets all of them run.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(shown).toHaveLength(1);
     closeSheet();
     await waitFor(() => expect(shown).toHaveLength(2));

@@ -176,14 +176,21 @@ describe('showUpgradeDialog', () => {
     await screen.findByRole('dialog', { name: '发现新版本' });
     await waitFor(() => expect(history.position).toBe(1));
 
-    act(() => history.back());
-    await waitFor(() => expect(history.position).toBe(stays ? 1 : 0));
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    if (stays) {
-      expect(closed).not.toHaveBeenCalled();
-      expect(screen.getByRole('dialog', { name: '发现新版本' })).toBeVisible();
-    } else {
-      await waitFor(() => expect(closed).toHaveBeenCalled());
+    // The history answers and an overlay finishes closing on timeouts: run them past the overlay's
+    // longest close (800 ms), so a dialog that wrongly closes has closed by the checks.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      act(() => history.back());
+      await act(() => vi.advanceTimersByTimeAsync(800));
+      expect(history.position).toBe(stays ? 1 : 0);
+      if (stays) {
+        expect(closed).not.toHaveBeenCalled();
+        expect(screen.getByRole('dialog', { name: '发现新版本' })).toBeVisible();
+      } else {
+        expect(closed).toHaveBeenCalled();
+      }
+    } finally {
+      vi.useRealTimers();
     }
   });
 });

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
 import { type JsonMap } from '@/models/json';
@@ -146,7 +146,9 @@ describe('SearchConditionRow', () => {
     const locked = conditionRow('departurePorts', { readOnly: true });
     renderWithKit(<SearchConditionRow row={locked.row} loader={loaderOf(ports)} />);
     await userEvent.click(screen.getAllByLabelText('起运港')[1]!);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // A sheet opened by the tap would first load its popup module: load the same module, so such a
+    // sheet is drawn by the check.
+    await act(async () => void (await import('@/ui/feedback/openSheetPopup')));
     expect(document.querySelector('.adm-popup-body')).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -150,17 +150,21 @@ describe('CustomerHomePage', () => {
   it('leaves quietly: the list request of a closed home is cancelled and tells the user nothing', async () => {
     const events = recordRequestEvents();
     let asked = false;
+    let answered = false;
     server.use(
       http.get('*/rapi/appv2/customerList/queryList', async () => {
         asked = true;
         await delay(1500);
+        answered = true;
         return HttpResponse.json({ code: 1, errMsg: '不应出现' });
       }),
     );
     const { unmount } = renderHomeKeepingResult();
     await waitFor(() => expect(asked).toBe(true));
     unmount();
-    await delay(1700);
+    // The late answer has gone out; one more turn lets a request that was not cancelled take it in.
+    await waitFor(() => expect(answered).toBe(true));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(events).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetCaptchas } from '@service/data/captchas';
 import { resetTwoStepChecks } from '@service/handlers/system';
 import { resetSessions } from '@service/sessions';
@@ -45,6 +45,11 @@ beforeEach(() => {
   resetLoginProcessState();
   setDevice(createMemoryDevice('device-1'));
 });
+afterEach(() => vi.useRealTimers());
+
+/** A new picture's address carries the time: the clock stands still until the test moves it. */
+const holdClock = () => vi.useFakeTimers({ toFake: ['Date'] });
+const moveClock = () => vi.setSystemTime(Date.now() + 1);
 
 describe('LoginPage', () => {
   it('asks for the agreement first and sends nothing', async () => {
@@ -184,12 +189,13 @@ describe('showCaptchaDialog in number mode', () => {
     ['an answer without a truth value', { ok: 1 }, null],
   ])('loads a new picture after %s', async (_case, body, message) => {
     server.use(recordRequests('captcha/api/vrifyKaptcha', () => HttpResponse.json(body)).handler);
+    holdClock();
     void showCaptchaDialog('13812345678', 'https://pictures.example/captcha');
     const picture = (await screen.findByRole('button', { name: '图形验证码，点击换一张' })).querySelector(
       'img',
     );
     const first = picture?.getAttribute('src');
-    await new Promise((resolve) => setTimeout(resolve, 2));
+    moveClock();
     await userEvent.type(screen.getByRole('textbox', { name: '请输入验证码' }), '1234');
     await userEvent.click(screen.getByRole('button', { name: '确认' }));
     await waitFor(() =>
@@ -245,10 +251,11 @@ describe('showCaptchaDialog in login-name mode', () => {
   });
 
   it('shows the service message and a new picture for wrong characters; reset only empties the input', async () => {
+    holdClock();
     void showCaptchaDialog('demo', `${location.origin}/captcha`, true);
     const input = await screen.findByRole('textbox', { name: '请输入验证码' });
     const first = pictureAddress();
-    await new Promise((resolve) => setTimeout(resolve, 2));
+    moveClock();
     await userEvent.type(input, 'XXXX');
     await userEvent.click(screen.getByRole('button', { name: '重置' }));
     expect(input).toHaveValue('');

@@ -1,12 +1,13 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetDocuments } from '@service/data/documents';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import { appNavigatorKey, type Navigator } from '@/core/navigator';
 import { failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
+import { watchRequests } from '@/test/watchRequests';
 import { fakeNavigator, renderPage } from '@/ui/uiTestSupport';
 import { OrderDetailPage } from '@/pages/order/OrderDetailPage';
 
@@ -103,8 +104,16 @@ describe('the order detail', () => {
         { once: true },
       ),
     );
-    const navigator = openOrder(firstOrder);
-    await new Promise((resolve) => setTimeout(resolve, 2300));
-    expect(navigator.pop).not.toHaveBeenCalled();
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const watch = watchRequests();
+      const navigator = openOrder(firstOrder);
+      await waitFor(() => expect(watch.settled('app/order/detail')).toBe(1));
+      // Past the 2 s after which a failed load closes the page.
+      await act(() => vi.advanceTimersByTimeAsync(2000));
+      expect(navigator.pop).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

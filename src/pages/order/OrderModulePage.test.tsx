@@ -9,6 +9,7 @@ import { HttpClientHolder } from '@/net';
 import { failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
+import { watchRequests } from '@/test/watchRequests';
 import { fakeNavigator, renderPage } from '@/ui/uiTestSupport';
 import { OrderModulePage } from '@/pages/order/OrderModulePage';
 
@@ -117,9 +118,12 @@ describe('the order list', () => {
     await cards();
     const answers: unknown[] = [undefined, { status: 1 }];
     navigator.pushNamed.mockImplementation(() => Promise.resolve(answers.shift() as undefined));
+    const watch = watchRequests();
     await userEvent.click(screen.getByTestId('filter-button'));
     expect(navigator.pushNamed).toHaveBeenCalledWith('/order/filter', expect.anything());
-    await act(() => new Promise((done) => setTimeout(done, 50)));
+    // The screen's answer has come back; a reload would have been sent by the end of React's work.
+    await act(async () => {});
+    expect(watch.sent('app/order/list')).toBe(0);
     expect(bodies()).toHaveLength(1);
     await userEvent.click(screen.getByTestId('filter-button'));
     await waitFor(() => expect(bodies()).toHaveLength(2));
@@ -139,8 +143,11 @@ describe('the order list', () => {
     expect(bodies()[1]).toMatchObject({ salesmanIds: [20003, 20001] });
     await waitFor(() => headerSlot(/\+2/));
     await userEvent.click(headerSlot(/\+2/));
+    const watch = watchRequests();
     await userEvent.click(menuButton('保存'));
-    await act(() => new Promise((done) => setTimeout(done, 50)));
+    // A save queries at once: a reload would have been sent by the end of React's work.
+    await act(async () => {});
+    expect(watch.sent('app/order/list')).toBe(0);
     expect(bodies()).toHaveLength(2);
   });
 });

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http } from 'msw';
 import { resetCloudControls } from '@service/handlers/cloudStorage';
@@ -67,9 +67,14 @@ describe('the cloud search page', () => {
   });
 
   it('never shows the rows of a keyword overtaken by a newer one', async () => {
+    let lateAsked = 0;
+    let lateAnswers = 0;
     server.use(
       http.get('*/rapi/appv2/cloudStorage/files/search', async ({ request }) => {
-        if (new URL(request.url).searchParams.get('key') === 'Product') await delay(400);
+        if (new URL(request.url).searchParams.get('key') !== 'Product') return;
+        lateAsked += 1;
+        await delay(400);
+        lateAnswers += 1;
       }),
     );
     renderPage(<CloudSearchPage />);
@@ -77,7 +82,10 @@ describe('the cloud search page', () => {
     await searchFor('报价');
     const shared = await screen.findByTestId('cloud-search-shared');
     await waitFor(() => expect(within(shared).getAllByTestId('cloud-entry').length).toBeGreaterThan(0));
-    await delay(500);
+    // Both tabs' late answers have gone out; one more turn lets the page take them in.
+    expect(lateAsked).toBe(2);
+    await waitFor(() => expect(lateAnswers).toBe(2));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     for (const row of within(screen.getByTestId('cloud-search-shared')).getAllByTestId('cloud-entry'))
       expect(row.textContent).not.toMatch(/Product/);
   });

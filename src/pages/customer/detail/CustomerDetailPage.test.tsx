@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -7,7 +7,7 @@ import { openSession } from '@service/sessions';
 import { CustomerDetailArgs } from '@/core/routeArgs';
 import type { LoginResult } from '@/models/loginResult';
 import { server } from '@/test/server';
-import { CustomerDetailPage } from '@/pages/customer/detail/CustomerDetailPage';
+import { closeAfterFailureMs, CustomerDetailPage } from '@/pages/customer/detail/CustomerDetailPage';
 import { userSession } from '@/store/userSession';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { renderPage } from '@/ui/uiTestSupport';
@@ -142,10 +142,24 @@ describe('CustomerDetailPage', () => {
 
   it('closes the page 1.5 s after a failed detail load', async () => {
     failing('customerDetail/main');
-    const navigator = renderDetail(inBox(0, 5), 0);
-    await new Promise((resolve) => setTimeout(resolve, 1200));
-    expect(navigator.pop).not.toHaveBeenCalled();
-    await waitFor(() => expect(navigator.pop).toHaveBeenCalledTimes(1), { timeout: 1500 });
+    // The clock stands still until the failure is shown, so the close is timed from the load's end.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const navigator = renderDetail(inBox(0, 5), 0);
+      for (let turn = 0; !screen.queryByText('服务繁忙'); turn += 1) {
+        if (turn === 1000) throw new Error('the failure was never shown');
+        await act(async () => {
+          await vi.advanceTimersByTimeAsync(0);
+          await new Promise((resolve) => setImmediate(resolve));
+        });
+      }
+      await act(() => vi.advanceTimersByTimeAsync(closeAfterFailureMs - 1));
+      expect(navigator.pop).not.toHaveBeenCalled();
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(navigator.pop).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('shows the deleted page for a deleted customer opened from outside the lists only', async () => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -161,7 +161,10 @@ describe('the edit form', () => {
     fireEvent.click(button);
     fireEvent.click(button);
     await waitFor(() => expect(saves).toBe(1));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The failure's toast comes as the save fails; what the page does with the failure follows at once.
+    await screen.findByTestId('app-toast');
+    await act(async () => {});
+    expect(saves).toBe(1);
     expect(pop).not.toHaveBeenCalled();
     expect(name).toHaveValue('改过的名字');
   });

@@ -144,11 +144,13 @@ describe('the work report editor', () => {
     openEditor('8050250');
     expect(await screen.findByRole('alert')).toHaveTextContent('服务繁忙');
     await submit();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(async () => {});
     expect(bodies).toHaveLength(0);
     await userEvent.click(screen.getByText('点击刷新'));
     expect(await screen.findByText('编辑汇报')).toBeInTheDocument();
     expect(await screen.findByText('2024/05/06 至 2024/05/12')).toBeInTheDocument();
+    // The reload answered after anything the tap could have sent.
+    expect(bodies).toHaveLength(0);
   });
 
   it('sends a report of another type unchanged, showing no type and no period', async () => {

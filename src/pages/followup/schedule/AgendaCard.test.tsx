@@ -10,7 +10,7 @@ import { WorkbenchContext } from '@/ui/workbench/workbenchContext';
 import { WorkbenchOperatorChoice } from '@/ui/workbench/WorkbenchOperatorChoice';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { renderWithKit } from '@/ui/uiTestSupport';
-import { server } from '@/test/server';
+import { watchRequests } from '@/test/watchRequests';
 
 const bodies = (path: string) =>
   requestLog()
@@ -101,8 +101,11 @@ describe('AgendaCard', () => {
     await screen.findByText('08:00');
     const before = requestLog().length;
     const colleague = emptyOperatorRecord({ operatorId: '20002', name: '李娜' });
+    const watch = watchRequests();
     act(() => choice.store.setState({ open: true, chosen: colleague }));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // A load starts in the store's listeners: once React's work is done, it would have been sent.
+    await act(async () => {});
+    expect(watch.sent('/rapi/')).toBe(0);
     expect(requestLog()).toHaveLength(before);
     act(() => choice.close());
     await waitFor(() => expect(bodies('followUp/calendar').at(-1)).toMatchObject({ optOperatorId: '20002' }));
@@ -114,11 +117,15 @@ describe('AgendaCard', () => {
   it('shows only the day picked last while an earlier day is still loading', async () => {
     await renderCard();
     await screen.findByText('08:00');
+    const watch = watchRequests();
     setNextAnswer('followUp/getWorkbenchFollowList', { delayMs: 400 });
     await userEvent.click(tile('2024-05-06'));
     await userEvent.click(tile('2024-05-09'));
     await screen.findByText('暂无数据');
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    // The earlier day's late answer is over, and the card has had its turn to draw it.
+    const list = 'followUp/getWorkbenchFollowList';
+    await waitFor(() => expect(watch.settled(list)).toBe(watch.sent(list)));
+    await act(async () => {});
     expect(screen.queryByText('08:00')).toBeNull();
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
   });
@@ -131,20 +138,14 @@ describe('AgendaCard dots', () => {
     const colleague = emptyOperatorRecord({ operatorId: '20002', name: '李娜' });
     act(() => choice.choose(colleague));
     await waitFor(() => expect(tile('2024-05-06').querySelector('[data-marked]')).toBeNull());
-    const asked = bodies('followUp/calendar').length;
-    let calendarAnswers = 0;
-    const countCalendar = ({ request }: { request: Request }) => {
-      if (request.url.includes('followUp/calendar')) calendarAnswers += 1;
-    };
-    server.events.on('response:mocked', countCalendar);
+    const watch = watchRequests();
     setNextAnswer('followUp/calendar', { delayMs: 300 });
     act(() => choice.choose(demo));
     act(() => choice.choose(colleague));
     await waitFor(() => expect(tile('2024-05-11').querySelector('[data-marked]')).not.toBeNull());
     // The earlier operator's late answer has come, and the card has had its turn to draw it.
-    await waitFor(() => expect(calendarAnswers).toBe(bodies('followUp/calendar').length - asked));
-    server.events.removeListener('response:mocked', countCalendar);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await waitFor(() => expect(watch.settled('followUp/calendar')).toBe(watch.sent('followUp/calendar')));
+    await act(async () => {});
     expect(tile('2024-05-06').querySelector('[data-marked]')).toBeNull();
     expect(tile('2024-05-11').querySelector('[data-marked]')).not.toBeNull();
   });

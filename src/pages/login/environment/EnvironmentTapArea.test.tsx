@@ -49,8 +49,10 @@ describe('EnvironmentTapArea', () => {
     ['twenty quick taps', Array<number>(20).fill(100), 2],
   ])('%s open the sheet %i times', async (_, gaps, opened) => {
     tap(gaps);
-    // The sheet's code loads on the tenth tap.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The sheet's code loads on the tenth tap: once it has loaded here, a tap's sheet has had its turn.
+    await act(async () => {
+      await import('@/pages/login/environment/EnvironmentSheet');
+    });
     await vi.waitFor(() => expect(showEnvironmentSheet).toHaveBeenCalledTimes(opened));
   });
 });

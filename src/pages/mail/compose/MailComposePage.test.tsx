@@ -17,6 +17,7 @@ import type { RichTextEditorProps } from '@/ui/editor/RichTextEditor';
 import { failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
+import { watchRequests } from '@/test/watchRequests';
 import { renderPage } from '@/ui/uiTestSupport';
 
 // The editor's frame does not run in jsdom: a controller over a plain string stands in.
@@ -589,9 +590,14 @@ describe('MailComposePage recipient lookups failing', () => {
       open();
       const to = await screen.findByLabelText('收件人', { selector: 'input' });
       const served = failOnce(server, 'emailWrite/contancts', answer);
+      const watch = watchRequests();
       await userEvent.type(to, 'li');
       await waitFor(() => expect(served()).toBe(true), { timeout: 3000 });
-      await act(() => new Promise((done) => setTimeout(done, 100)));
+      // The failed answer is over for the page, and React has drawn what it made of it.
+      await waitFor(() =>
+        expect(watch.settled('emailWrite/contancts')).toBe(watch.sent('emailWrite/contancts')),
+      );
+      await act(async () => {});
       expect(screen.queryAllByRole('option')).toHaveLength(0);
       if (text !== '') expect(screen.queryByText(text)).toBeNull();
       expect(to).toHaveValue('li');

@@ -10,6 +10,7 @@ import { MailDetailPage } from '@/pages/mail/detail/MailDetailPage';
 import type { MailDetailArgs } from '@/pages/mail/detail/mailDetailArgs';
 import { MailRowChanged } from '@/pages/mail/models/mailRowChange';
 import { signInAs, signOutSession } from '@/test/signInAs';
+import { watchRequests } from '@/test/watchRequests';
 import { renderPage } from '@/ui/uiTestSupport';
 
 const paths = () => requestLog().map((entry) => entry.path);
@@ -96,12 +97,15 @@ describe('MailDetailPage load', () => {
     ['code 100', { code: 100, errMsg: '登录已失效' }, null],
   ] as const)('stops after a refused mail (%s): no mark, no receipt', async (_name, answer, text) => {
     setNextAnswer('emailDetail/main', answer);
+    const watch = watchRequests();
     open({ mailId: detailSamples.rich });
     if (text) expect(await screen.findAllByText(text)).not.toHaveLength(0);
     await waitFor(() => expect(paths()).toContain('emailDetail/main'));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    // The refusal has been read, and the page has done all it does with it.
+    await waitFor(() => expect(watch.settled('emailDetail/main')).toBe(1));
+    await act(async () => {});
+    expect(watch.sent('emails/mark')).toBe(0);
+    expect(watch.sent('receiptEmail')).toBe(0);
     expect(paths()).not.toContain('emails/mark');
     expect(paths()).not.toContain('receiptEmail');
     expect(screen.queryByRole('dialog', { name: receiptText })).toBeNull();

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetClues } from '@service/data/clues';
 import { marketingControls, resetMarketing } from '@service/data/marketing';
@@ -8,6 +8,7 @@ import { MarketingDetailArgs } from '@/core/routeArgs';
 import { failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
+import { watchRequests } from '@/test/watchRequests';
 import { fakeNavigator, renderPage } from '@/ui/uiTestSupport';
 import { ClueDetailPage } from '@/pages/marketing/clues/ClueDetailPage';
 import { ClueListPage } from '@/pages/marketing/clues/ClueListPage';
@@ -120,6 +121,7 @@ describe('the clue list', () => {
     renderList();
     await waitFor(() => expect(clueQueries()).toHaveLength(1));
     marketingControls.searchDelayMs = 300;
+    const watch = watchRequests();
     fireEvent.click(screen.getByTestId('clue-state-menu'));
     fireEvent.click(await screen.findByRole('option', { name: '已处理' }));
     fireEvent.click(screen.getByTestId('clue-state-menu'));
@@ -127,7 +129,9 @@ describe('the clue list', () => {
     await waitFor(() => expect(screen.getByTestId('clue-count')).toHaveTextContent('待处理 已加载 50 条'), {
       timeout: 3000,
     });
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    // Both slow pages are over for the list, and React has drawn what it kept of them.
+    await waitFor(() => expect(watch.settled('businessClue/clues')).toBe(2));
+    await act(async () => {});
     expect(screen.queryAllByText('已处理', { selector: 'span[class*="tag"]' })).toHaveLength(0);
   });
 

@@ -1,5 +1,5 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { marketing, marketingControls, resetMarketing } from '@service/data/marketing';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import { appNavigatorKey, type Navigator } from '@/core/navigator';
@@ -7,9 +7,13 @@ import { MarketingDetailArgs } from '@/core/routeArgs';
 import { failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
+import { watchRequests } from '@/test/watchRequests';
 import { fakeNavigator, renderPage } from '@/ui/uiTestSupport';
 import { resetCompanyStore } from '@/pages/marketing/companyStore';
-import { CustomsCompanyDetailPage } from '@/pages/marketing/detail/CustomsCompanyDetailPage';
+import {
+  CustomsCompanyDetailPage,
+  customsTabDelayMs,
+} from '@/pages/marketing/detail/CustomsCompanyDetailPage';
 
 const requestsOf = (path: string) => requestLog().filter((entry) => entry.path === path);
 const customs = (keyId: string) => marketing.customs().find((each) => each.keyId === keyId)!;
@@ -86,11 +90,18 @@ describe('the customs company detail page', () => {
   });
 
   it('stays on the tab the user chose before the second is up', async () => {
-    openCustoms('K1006');
-    fireEvent.click(await screen.findByText('财务状况'));
-    await new Promise((resolve) => setTimeout(resolve, 1300));
-    expect(screen.queryByTestId('customs-tab')).toBeNull();
-    expect(screen.getAllByTestId('chart-bar')).toHaveLength(4);
+    // The page's second runs on a clock that moves only when told, so the choice is always first.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      openCustoms('K1006');
+      // Testing Library's finders settle on a zero-delay timer, which stands still here: vitest's own wait.
+      fireEvent.click(await vi.waitFor(() => screen.getByText('财务状况')));
+      await act(() => vi.advanceTimersByTimeAsync(customsTabDelayMs));
+      expect(screen.queryByTestId('customs-tab')).toBeNull();
+      expect(screen.getAllByTestId('chart-bar')).toHaveLength(4);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('sends each chart choice, and the last choice wins over a slow load', async () => {
@@ -114,11 +125,14 @@ describe('the customs company detail page', () => {
     });
     // A direction asked for while a slow load runs is not refused: the export figures end on screen.
     marketingControls.customsDelayMs = 150;
+    const watch = watchRequests();
     fireEvent.click(screen.getByRole('button', { name: '出口信息' }));
     fireEvent.click(screen.getByRole('button', { name: '进口信息' }));
     fireEvent.click(screen.getByRole('button', { name: '出口信息' }));
     await screen.findAllByText(/^EXPORT /, {}, { timeout: 4000 });
-    await new Promise((resolve) => setTimeout(resolve, 900));
+    // Every slow answer is over for the page, and React has drawn what it kept of them.
+    await waitFor(() => expect(watch.settled('customsData/')).toBe(watch.sent('customsData/')));
+    await act(async () => {});
     expect(screen.queryAllByText(/^IMPORT /)).toHaveLength(0);
     expect(switches()[1]).toHaveAttribute('aria-pressed', 'true');
   });

@@ -1,6 +1,6 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetMarketing } from '@service/data/marketing';
 import { requestLog, resetRequestLog } from '@service/requestLog';
@@ -10,6 +10,7 @@ import { businessSearchHistoryKey, clearSearchHistory, loadSearchHistory } from 
 import { failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
+import { watchRequests } from '@/test/watchRequests';
 import { fakeNavigator, renderPage } from '@/ui/uiTestSupport';
 import { marketingViewSettings } from '@/pages/marketing/actions/companyActions';
 import { resetCompanyStore } from '@/pages/marketing/companyStore';
@@ -72,11 +73,16 @@ describe('the company search page', () => {
   });
 
   it('shows the newest keyword when an older answer comes last, and keeps only it in history', async () => {
+    let staleAsked!: () => void;
+    const staleArrived = new Promise<void>((resolve) => (staleAsked = resolve));
+    let releaseStale!: () => void;
+    const staleReleased = new Promise<void>((resolve) => (releaseStale = resolve));
     server.use(
       http.post(`*/rapi/appv2/${searchPath}`, async ({ request }) => {
         const body = (await request.clone().json()) as { keywords?: string };
         if (body.keywords !== 'mac') return undefined;
-        await delay(300);
+        staleAsked();
+        await staleReleased;
         return HttpResponse.json({
           code: 0,
           errMsg: '',
@@ -86,10 +92,15 @@ describe('the company search page', () => {
       }),
     );
     const { type } = renderSearch();
+    const watch = watchRequests();
     type('mac');
+    await staleArrived;
     type('machine');
     expect((await named('Pacific Machine Tools Inc.')).length).toBeGreaterThan(0);
-    await delay(400);
+    // The older answer comes now, after the newer one: checked once the page has read it.
+    releaseStale();
+    await waitFor(() => expect(watch.settled(searchPath)).toBe(2));
+    await act(async () => {});
     expect(screen.queryByText('Macro Stale Ltd')).toBeNull();
     expect(screen.getAllByText(/^共找到 /)[0]!.textContent).toMatch(/^共找到 1\d\d 家公司/);
     expect(loadSearchHistory(businessSearchHistoryKey(), 5)).toEqual(['machine']);

@@ -1,11 +1,12 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { delay, http, HttpResponse } from 'msw';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import { appNavigatorKey, type Navigator } from '@/core/navigator';
 import { failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
+import { watchRequests } from '@/test/watchRequests';
 import { fakeNavigator, renderPage } from '@/ui/uiTestSupport';
 import { PickerSource } from '@/pages/product/logic/mailPicker';
 import { MailProductPickerPage } from './MailProductPickerPage';
@@ -120,12 +121,15 @@ describe('the product picker for mail', () => {
     fireEvent.click(screen.getByText('abc Stainless steel bolt 1'));
     // A slow first answer is overtaken by the next search, whose rows stay.
     let slowServed = false;
+    let releaseSlow!: () => void;
+    const slowReleased = new Promise<void>((resolve) => (releaseSlow = resolve));
+    const watch = watchRequests();
     server.use(
       http.get(
         '*/rapi/appv2/email/site/products',
         async () => {
           slowServed = true;
-          await delay(300);
+          await slowReleased;
           return HttpResponse.json({
             code: 0,
             errMsg: '',
@@ -142,7 +146,11 @@ describe('the product picker for mail', () => {
     await waitFor(() =>
       expect(requestLog().filter((entry) => entry.path === 'email/site/products')).toHaveLength(2),
     );
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    // The slow answer comes once the next search ("abc") is over, and is checked once the page has read it.
+    await waitFor(() => expect(watch.settled('abc')).toBe(1));
+    releaseSlow();
+    await waitFor(() => expect(watch.settled('email/site/products')).toBe(2));
+    await act(async () => {});
     expect(screen.queryByText('stale')).toBeNull();
     fireEvent.click(screen.getByText('abc Stainless steel bolt 1'));
     server.use(

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -19,12 +19,14 @@ function renderPanel(panel: React.ReactElement) {
 
 function mailsAnswering() {
   const asked: URLSearchParams[] = [];
+  const answered: URLSearchParams[] = [];
   server.use(
     http.get('*/customerDetail/getCustomerEmailList', async ({ request }) => {
       const query = new URL(request.url).searchParams;
       asked.push(query);
       // The unfiltered first page is slow, so a filter can be chosen while it runs.
       if (!query.has('contactId')) await delay(300);
+      answered.push(query);
       const subject = query.has('contactId') ? `for ${query.get('contactId')}` : 'unfiltered';
       return ok({ data: [{ id: '1', subject, emailType: 0, attachments: [] }] });
     }),
@@ -37,7 +39,7 @@ function mailsAnswering() {
       }),
     ),
   );
-  return asked;
+  return Object.assign(asked, { answered });
 }
 
 beforeEach(() => signInAs('demo'));
@@ -54,7 +56,9 @@ describe('related mails panel', () => {
     const rows = await screen.findAllByRole('option', { name: '王芳' });
     await userEvent.click(rows[1]!);
     expect(await screen.findByText('for 102')).toBeTruthy();
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    // Every answer has gone out, the slow one too; one more turn lets the panel take it in.
+    await waitFor(() => expect(asked.answered).toHaveLength(asked.length));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     // The slow unfiltered answer never shows under the new label.
     expect(screen.queryByText('unfiltered')).toBeNull();
     expect(asked.at(-1)?.get('contactId')).toBe('102');

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetCustomerFiles } from '@service/data/customerFiles';
@@ -116,11 +116,13 @@ describe('the customer file tab', () => {
 
   it('shows only the new chip rows when the chip changes while a slow page loads', async () => {
     let slow = true;
+    let staleAnswered = false;
     server.use(
       http.get('*/customerDetail/getCustomerRelatedAttachments', async () => {
         if (!slow) return undefined;
         slow = false;
         await delay(300);
+        staleAnswered = true;
         return HttpResponse.json({ code: 0, data: { data: [{ id: 1, fileName: 'stale.pdf' }] } });
       }),
     );
@@ -132,7 +134,9 @@ describe('the customer file tab', () => {
     await waitFor(() => expect(sentTo('getCustomerRelatedAttachments')).toHaveLength(1));
     fireEvent.click(await screen.findByRole('tab', { name: '云盘文件' }));
     expect(await screen.findByText('Price List 2027.pdf')).toBeInTheDocument();
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    // The slow answer has gone out; one more turn lets the panel take it in.
+    await waitFor(() => expect(staleAnswered).toBe(true));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(screen.queryByText('stale.pdf')).not.toBeInTheDocument();
     expect(screen.getByText('Price List 2027.pdf')).toBeInTheDocument();
     // The cancelled call ended silently.
@@ -164,8 +168,8 @@ describe('the customer file tab', () => {
 
   it('deletes an own file after a yes, and never a folder', async () => {
     await renderPanel();
-    fireEvent.contextMenu(screen.getByText('历史资料'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The question would open at once, without a request: only the press's own work is waited for.
+    await act(async () => void fireEvent.contextMenu(screen.getByText('历史资料')));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
 
     fireEvent.contextMenu(screen.getByText('scan.pdf'));

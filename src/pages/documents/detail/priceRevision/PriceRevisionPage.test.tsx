@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEventBase from '@testing-library/user-event';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -106,8 +106,9 @@ describe('the price revision page', () => {
     await userEvent.clear(inputs()[1] as HTMLElement);
     await userEvent.type(inputs()[1] as HTMLElement, '9');
     await userEvent.click(screen.getByRole('button', { name: '保存' }));
+    // The button unlocks once the save has failed; what the page does with the failure follows at once.
     await waitFor(() => expect(screen.getByRole('button', { name: '保存' })).toBeEnabled());
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(async () => {});
     expect(inputs()[1]).toHaveValue('9');
     expect(navigator.pop).not.toHaveBeenCalled();
   });

@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { findCustomer, sampleCustomers } from '@service/data/customers';
 import { deletedCustomerId } from '@service/handlers/contacts';
@@ -30,9 +30,17 @@ afterEach(() => {
 describe('pickFollowUpCustomer', () => {
   it('drops the contacts of a pick that a later pick overtook', async () => {
     const [first, second] = customers();
+    let firstAsked!: () => void;
+    const firstArrived = new Promise<void>((resolve) => (firstAsked = resolve));
+    let releaseFirst!: () => void;
+    const firstReleased = new Promise<void>((resolve) => (releaseFirst = resolve));
     server.use(
       http.get('*/rapi/appv2/customerContactList/customerIdContacts', async ({ request }) => {
-        if (new URL(request.url).searchParams.get('customerIdArray') === first!.id) await delay(150);
+        if (new URL(request.url).searchParams.get('customerIdArray') === first!.id) {
+          firstAsked();
+          // The first pick's contacts answer only once the second pick is done.
+          await firstReleased;
+        }
         return undefined;
       }),
     );
@@ -40,8 +48,9 @@ describe('pickFollowUpCustomer', () => {
     state.loaded = true;
     pickerAnswers(first!, second!);
     const slow = pickFollowUpCustomer(state, () => undefined, showNotice);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await firstArrived;
     await pickFollowUpCustomer(state, () => undefined, showNotice);
+    releaseFirst();
     await slow;
     expect(state.businessObject?.id).toBe(second!.id);
     expect(state.contacts.map((contact) => contact.id)).toEqual(

@@ -1,6 +1,6 @@
 import { act, renderHook, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestLog } from '@service/requestLog';
 import { resetSessions } from '@service/sessions';
@@ -14,6 +14,7 @@ import { readMailOrder } from '@/pages/mail/compose/inserts/documentRecords';
 import { failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
+import { watchRequests } from '@/test/watchRequests';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { fakeNavigator, renderPage } from '@/ui/uiTestSupport';
 
@@ -228,12 +229,14 @@ describe('reports in the mail', () => {
     expect(sendRefusal(now())).toBe('dialog.report_failed');
     expect(now().reports[1]!.file?.fileName).toBe('SC-2025-0413.xlsx');
 
-    // Retry, and remove it while it generates: its answer must not come back.
+    // Retry, and remove it while it generates: its answer, let out after the removal, must not come back.
+    let releaseLate!: () => void;
+    const lateReleased = new Promise<void>((resolve) => (releaseLate = resolve));
     server.use(
       http.post(
         proxyPath,
         async () => {
-          await delay(200);
+          await lateReleased;
           return HttpResponse.json({
             code: 0,
             errMsg: '',
@@ -244,6 +247,7 @@ describe('reports in the mail', () => {
       ),
     );
     const failed = now().reports[0]!;
+    const watch = watchRequests();
     renderPage(<>{hook.result.current.reportStrip(now().reports)}</>);
     await userEvent.click(screen.getByRole('button', { name: '重试' }));
     expect(now().reports[0]!.state).toBe('generating');
@@ -253,7 +257,9 @@ describe('reports in the mail', () => {
         hook.result.current.reportStrip(now().reports) as { props: { onRemove: (r: unknown) => void } }
       ).props.onRemove(failed);
     });
-    await delay(400);
+    releaseLate();
+    await waitFor(() => expect(watch.settled('email/orderOrQuote/get')).toBe(1));
+    await act(async () => {});
     expect(now().reports.map((report) => report.file?.fileName)).toEqual(['SC-2025-0413.xlsx']);
   });
 });
