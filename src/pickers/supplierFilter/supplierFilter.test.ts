@@ -20,7 +20,7 @@ import {
   type SupplierSelectorKey,
 } from '@/pickers/supplierFilter/supplierFilterState';
 import { userSession } from '@/store/userSession';
-import { watchAnswers } from '@/test/answersRead';
+import { watchRequests } from '@/test/watchRequests';
 import { server } from '@/test/server';
 
 beforeEach(() => {
@@ -166,13 +166,13 @@ describe('the address rows', () => {
       method: 'POST',
       body: JSON.stringify({ delayMs: 400, once: true }),
     });
-    const answers = watchAnswers('dict/getDictCityInfo');
+    const requests = watchRequests();
     pick(state, 'province', '浙江省');
     pick(state, 'province', '广东省');
     await until(() => names(state, 'city').includes('深圳市'));
-    // Both answers in, the slow one too.
-    await answers.handled(2);
-    answers.stop();
+    // Both answers read, the slow one too, and what follows its reading done.
+    await vi.waitFor(() => expect(requests.settled('dict/getDictCityInfo')).toBe(2));
+    await new Promise((done) => setTimeout(done, 0));
     expect(names(state, 'city')).toContain('深圳市');
     expect(names(state, 'city')).not.toContain('杭州市');
   });

@@ -4,7 +4,7 @@ import { resetRequestLog } from '@service/requestLog';
 import { resetSessions } from '@service/sessions';
 import { QuickLaunchCountCell } from '@/pages/workbench/components/QuickLaunchCountCell';
 import type { QuickLaunchItem } from '@/pages/workbench/models/quickLaunchItem';
-import { watchAnswers } from '@/test/answersRead';
+import { watchRequests } from '@/test/watchRequests';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { renderWithKit } from '@/ui/uiTestSupport';
@@ -59,7 +59,7 @@ describe('QuickLaunchCountCell', () => {
   });
 
   it('shows no badge for "more" and none for a count of 0', async () => {
-    const answers = watchAnswers('email/queryEmailNum');
+    const requests = watchRequests();
     renderWithKit(
       <>
         <QuickLaunchCountCell
@@ -80,8 +80,8 @@ describe('QuickLaunchCountCell', () => {
     );
     await waitFor(() => expect(screen.getAllByRole('button')).toHaveLength(2));
     // The count of box 3 (0) read and drawn.
-    await answers.handled(1);
-    answers.stop();
+    await waitFor(() => expect(requests.settled('email/queryEmailNum')).toBe(1));
+    await act(() => new Promise((done) => setTimeout(done, 0)));
     expect(screen.queryByText(/^\d+$/)).toBeNull();
   });
 });
