@@ -15,10 +15,14 @@ const serviceLog = async (session: AppSession): Promise<ServiceLog> =>
 const control = (session: AppSession, flags: object) =>
   session.page.request.post(new URL('/__service/profile', session.baseUrl).toString(), { data: flags });
 
+// The workbench also shows the operator's and the company's names, and stays drawn until the tab
+// switch commits: the mine tab's texts are looked for in its own panel.
+const mineTab = (session: AppSession) => session.page.getByRole('tabpanel', { name: '我的' });
+
 async function openMineTab(): Promise<AppSession> {
   const session = await signInAs({ serviceWorkers: 'block' });
   await session.page.getByRole('tab', { name: '我的' }).click();
-  await session.page.getByText('杭州维澜进出口贸易有限公司').filter({ visible: true }).waitFor();
+  await mineTab(session).getByText('杭州维澜进出口贸易有限公司').waitFor();
   return session;
 }
 
@@ -293,7 +297,8 @@ it('logout ends the session: the login page stays after a reload, the old token 
   await app.page.getByLabel('请输入验证码').first().fill('123456');
   await app.page.getByRole('button', { name: '验证', exact: true }).click();
   await app.page.getByRole('tab', { name: '我的' }).click();
-  await app.page.getByText('李娜', { exact: true }).filter({ visible: true }).waitFor();
+  // The workbench's title bar shows 李娜 too, and its notice card the old user's name 张伟.
+  await mineTab(app).getByText('李娜', { exact: true }).waitFor();
   await expect(app.page.getByText('张伟', { exact: true }).filter({ visible: true }).count()).resolves.toBe(
     0,
   );
