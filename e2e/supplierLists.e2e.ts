@@ -188,11 +188,34 @@ async function findCard(tab: string, name: string): Promise<Locator> {
   const card = cards(tab)
     .and(app.page.locator(`[aria-label="${name}"]`))
     .first();
-  const scroller = panel(tab).getByTestId('pull-to-refresh-list');
-  for (let round = 0; round < 40 && (await card.count()) === 0; round += 1)
-    await scroller.evaluate((element) => element.scrollBy(0, 400));
-  await card.scrollIntoViewIfNeeded();
+  await scrollUntilDrawn(panel(tab).getByTestId('pull-to-refresh-list'), card, 400);
   return card;
+}
+
+/**
+ * Scrolls a virtual list down a step at a time until the target is drawn. After each step it waits
+ * until the drawn rows (or the footer) cover the list's box again: a check before that reads the rows
+ * of the old position, and the next steps would carry the target past the view undrawn.
+ */
+async function scrollUntilDrawn(scroller: Locator, target: Locator, step: number): Promise<void> {
+  for (let round = 0; round < 40 && (await target.count()) === 0; round += 1) {
+    await scroller.evaluate((element, by) => element.scrollBy(0, by), step);
+    await expect
+      .poll(() =>
+        scroller.evaluate((element) => {
+          const view = element.getBoundingClientRect();
+          const rows = [...element.querySelectorAll('[data-index], [data-testid="list-footer"]')].map((row) =>
+            row.getBoundingClientRect(),
+          );
+          return (
+            rows.some((row) => row.top <= view.top + 1 && row.bottom > view.top) &&
+            rows.some((row) => row.top < view.bottom && row.bottom >= view.bottom - 1)
+          );
+        }),
+      )
+      .toBe(true);
+  }
+  await target.scrollIntoViewIfNeeded();
 }
 
 describe.each(['zh', 'en'] as const)('in %s', (language) => {
@@ -270,11 +293,8 @@ describe.each(['zh', 'en'] as const)('in %s', (language) => {
     await app.page.getByLabel(t.province).click();
     // The province list draws the rows in view: scroll it down to Zhejiang.
     const zhejiang = sheet().getByText('浙江省', { exact: true });
-    const options = sheet().getByTestId('virtuoso-scroller');
     await sheet().getByText('北京市', { exact: true }).waitFor();
-    for (let round = 0; round < 20 && (await zhejiang.count()) === 0; round += 1)
-      await options.evaluate((element) => element.scrollBy(0, 200));
-    await zhejiang.scrollIntoViewIfNeeded();
+    await scrollUntilDrawn(sheet().getByTestId('virtuoso-scroller'), zhejiang, 200);
     await zhejiang.click();
     await sheetsClosed();
     await app.screenshot(`suppliers-filter-panel-${language}`);
