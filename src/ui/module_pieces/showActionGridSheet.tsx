@@ -3,8 +3,11 @@ import { ActionGridSheet } from '@/ui/module_pieces/ActionGridSheet';
 import { showSheet } from '@/ui/feedback/showSheet';
 import styles from './module_pieces.module.css';
 
-/** The tiles, built with the sheet's close so a tile's own action can close it. */
-export type ActionGridItems = readonly ReactNode[] | ((close: () => void) => readonly ReactNode[]);
+/**
+ * The tiles, built with the sheet's close so a tile's own action can close it; the close answers once
+ * the sheet has finished closing, so the action can start after it.
+ */
+export type ActionGridItems = readonly ReactNode[] | ((close: () => Promise<void>) => readonly ReactNode[]);
 
 /**
  * Shows the action grid sheet and returns at once; the tiles' own actions decide whether it closes.
@@ -12,10 +15,17 @@ export type ActionGridItems = readonly ReactNode[] | ((close: () => void) => rea
  */
 export function showActionGridSheet(items: ActionGridItems): void {
   const width = window.innerWidth;
-  void showSheet<void>((close) => (
+  const closed: Promise<void> = showSheet<void>((close) => (
     <div className={styles.gridSheet}>
       <ActionGridSheet
-        items={typeof items === 'function' ? items(() => close()) : items}
+        items={
+          typeof items === 'function'
+            ? items(() => {
+                close();
+                return closed;
+              })
+            : items
+        }
         cellWidth={width / 4}
         cellHeight={88}
         width={width}
@@ -23,5 +33,5 @@ export function showActionGridSheet(items: ActionGridItems): void {
         onCancel={() => close()}
       />
     </div>
-  ));
+  )).then(() => undefined);
 }

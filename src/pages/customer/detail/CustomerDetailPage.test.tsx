@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetCustomers, sampleCustomers, type SampleCustomer } from '@service/data/customers';
 import { openSession } from '@service/sessions';
+import { appNavigatorKey } from '@/core/navigator';
 import { CustomerDetailArgs } from '@/core/routeArgs';
 import type { LoginResult } from '@/models/loginResult';
 import { server } from '@/test/server';
@@ -204,6 +205,23 @@ describe('CustomerDetailPage', () => {
     expect(await screen.findByText('联系人数量已达上限（1000个）')).toBeInTheDocument();
     expect(screen.getByText('添加联系人')).toBeInTheDocument();
     expect(navigator.pushPage).not.toHaveBeenCalled();
+  });
+
+  it('opens the tag page from the sheet only once the sheet has gone', async () => {
+    const customer = sampleCustomers()[0]!;
+    const navigator = renderDetail(customer, 0);
+    appNavigatorKey.current = navigator;
+    const sheetShownAtPush: boolean[] = [];
+    navigator.push.mockImplementation(() => {
+      sheetShownAtPush.push(screen.queryByText('添加联系人') !== null);
+      return Promise.resolve(undefined);
+    });
+    await screen.findByRole('heading', { name: customer.name });
+    await userEvent.click(screen.getByRole('button', { name: '更多' }));
+    await userEvent.click(await screen.findByText('标签'));
+    await waitFor(() => expect(navigator.push).toHaveBeenCalledTimes(1));
+    expect(sheetShownAtPush).toEqual([false]);
+    appNavigatorKey.current = null;
   });
 
   it.each([

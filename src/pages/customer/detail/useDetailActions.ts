@@ -92,11 +92,14 @@ export function useDetailActions(options: DetailActionsOptions) {
     }
   };
 
-  const run = async (action: DetailAction) => {
+  /** `first` runs inside the lock, so nothing else starts while it is awaited. */
+  const run = async (action: DetailAction, first?: () => Promise<void> | void) => {
     if (running.current) return;
     running.current = true;
     setBusy(true);
     try {
+      await first?.();
+      if (!latest.current.isMounted()) return;
       await perform(action);
     } catch {
       // The request layer has told the user; nothing changed.
@@ -108,14 +111,16 @@ export function useDetailActions(options: DetailActionsOptions) {
 
   const runBarEntry = (entry: ActionEntry) => run(entry.action);
 
-  /** The sheet closes first, except add contact at the limit (it stays open with a toast). */
-  const runSheetEntry = async (entry: ActionEntry, close: () => void) => {
+  /**
+   * The sheet closes first, and the action starts once it has gone, except add contact at the limit
+   * (it stays open with a toast).
+   */
+  const runSheetEntry = async (entry: ActionEntry, close: () => Promise<void> | void) => {
     if (entry.action === 'addContact' && contactLimitReached(latest.current.detail)) {
       void showToast(translateKey('dialog.contact_limit'));
       return;
     }
-    close();
-    await run(entry.action);
+    await run(entry.action, close);
   };
 
   return { busy, runBarEntry, runSheetEntry };
