@@ -119,8 +119,8 @@ export function SupplierDetailPage() {
           iconAsset={entry.icon}
           label={translateKey(entry.label)}
           onTap={() => {
-            closeSheet();
-            void actions.run(entry.action);
+            // The action starts once the sheet has gone, so its page does not open under the sheet.
+            void closeSheet().then(() => (isMounted() ? actions.run(entry.action) : undefined));
           }}
         />
       )),
