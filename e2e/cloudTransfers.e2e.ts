@@ -204,6 +204,9 @@ describe.each(['zh', 'en'] as const)('%s', (language) => {
       await quotes.nth(at).click();
       const viewer = shown().locator('canvas');
       await viewer.first().waitFor({ timeout: 20000 });
+      // Pages are drawn one after another, each canvas labelled "page/total": wait for the last one.
+      const total = (await viewer.first().getAttribute('aria-label'))?.split('/')[1];
+      await shown().locator(`canvas[aria-label="${total}/${total}"]`).waitFor();
       await app.animationsDone();
       pages.push(await viewer.count());
       await app.page.goBack();
