@@ -20,6 +20,7 @@ import {
 import { UploadListModel } from '@/ui/sharedModels';
 import { server } from '@/test/server';
 import { translateKey } from '@/core/i18n/translateKey';
+import { overlayStore } from '@/ui/feedback/overlayStore';
 import { failureRows } from '@/test/sendFailures';
 
 const mib = 1048576;
@@ -238,9 +239,15 @@ describe('the upload queue', () => {
         fileBaseInfo: await pickedFileRecord(fileOf(1000, fileName)),
         folderModel: { folderId: '0', folderName: '个人', type: 1, pageType: 0 },
       });
+      // A toast lasts 1.5 s, less than a loaded machine may take between two polls: keep every one shown.
+      const toasts: string[] = [];
+      const stop = overlayStore.subscribe(({ overlay }) => {
+        if (overlay?.kind === 'toast') toasts.push(overlay.text);
+      });
+      onTestFinished(stop);
       await addUploadTask(task);
       await vi.waitFor(() => expect(task.status).toBe('complete'));
-      await vi.waitFor(() => expect(document.body.textContent).toContain(notice(task.fileSavePath)));
+      await vi.waitFor(() => expect(toasts).toContain(notice(task.fileSavePath)));
     },
   );
 
