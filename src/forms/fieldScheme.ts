@@ -88,7 +88,6 @@ const droppedInts = [
   'numberFlag',
   'panelListVisible',
   'purchaseContractType',
-  'quickPreview',
   'rowSpan',
   'ruleTypeFlag',
   'sortType',
@@ -178,6 +177,7 @@ const schemeWire = defineRecord(
     columns: kind.list(kind.readBy(checkedScheme, (nested) => nested)).optional(),
     readonly: int,
     required: int,
+    quickPreview: int,
     length: kind.int.or(0),
     autoCodeType: text,
     defaultValue: kind.raw.optional(),
@@ -233,6 +233,7 @@ export function parseFieldScheme(map: JsonMap, owner?: CustomFieldForm): FieldSc
   scheme.seq = wire.seq;
   scheme.showFlag = wire.showFlag === 1;
   scheme.globalShowFlag = wire.globalShowFlag === 1;
+  scheme.quickDisplay = wire.quickPreview === 1;
   scheme.tableName = wire.tableName;
   if (wire.businessDefaultValue)
     scheme.businessDefaultValue = {
