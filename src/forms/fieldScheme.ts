@@ -328,3 +328,32 @@ export function readFormFieldCondition(map: JsonMap): FormFieldCondition {
   const { labelUrl: _labelUrl, valueUrl: _valueUrl, caption, defaultFlag, ...wire } = conditionWire.read(map);
   return { ...wire, caption: tryDecodeJsonObject(caption), defaultFlag: defaultFlag === 1 };
 }
+
+/**
+ * A template entry as a map of twenty keys, in the service's order; defaultFlag is not written. The
+ * caption is one text: its JSON object with every double quote escaped, as saved fields carry it.
+ */
+export function formFieldConditionToJson(entry: FormFieldCondition): JsonMap {
+  return {
+    caption: captionEscapedJsonText(entry.caption),
+    companyId: entry.companyId ?? null,
+    conditionShow: entry.conditionShow ?? null,
+    conditionValue: entry.conditionValue ?? null,
+    createId: entry.createId ?? null,
+    createTime: entry.createTime ?? null,
+    customerId: entry.customerId ?? null,
+    deleteFlag: entry.deleteFlag ?? null,
+    fileTypes: entry.fileTypes ?? null,
+    groupId: entry.groupId ?? null,
+    id: entry.id ?? null,
+    moduleId: entry.moduleId ?? null,
+    objType: entry.objType ?? null,
+    path: entry.path ?? null,
+    premission: entry.premission ?? null,
+    updateId: entry.updateId ?? null,
+    updateTime: entry.updateTime ?? null,
+    values: entry.values ?? null,
+    labelCode: entry.labelCode ?? null,
+    valueCode: entry.valueCode ?? null,
+  };
+}
