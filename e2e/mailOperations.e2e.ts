@@ -411,7 +411,7 @@ describe('filter', () => {
     expect(await sheet().getByRole('radiogroup').count()).toBe(3);
     const shownDay = (day: Date) => wireDay(day).replaceAll('-', '/');
     const trackedRange = sheet().getByRole('button', {
-      name: `${shownDay(dayFrom(-90))}至${shownDay(dayFrom(0))}`,
+      name: new RegExp(`^${shownDay(dayFrom(-90))}\\s*至\\s*${shownDay(dayFrom(0))}$`),
     });
     await trackedRange.click();
     await pickRange(dayFrom(-91), dayFrom(0));
