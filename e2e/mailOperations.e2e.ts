@@ -405,14 +405,17 @@ describe('filter', () => {
     await sheet().getByRole('radio', { name: '已访问' }).waitFor();
     await settled();
     await app.screenshot('mail-filter-tracked-zh');
-    // The tracked box: time, tag, attachment, their reply and tracking, and 90 days at most.
+    // The tracked box: time, tag, attachment, their reply and tracking, and 90 days at most, starting
+    // at the last 90 days.
     expect(await sheet().getByText('发件人').count()).toBe(0);
     expect(await sheet().getByRole('radiogroup').count()).toBe(3);
-    await sheet()
-      .getByRole('button', { name: /开始时间/ })
-      .click();
+    const shownDay = (day: Date) => wireDay(day).replaceAll('-', '/');
+    const trackedRange = sheet().getByRole('button', {
+      name: new RegExp(`^${shownDay(dayFrom(-90))}\\s*至\\s*${shownDay(dayFrom(0))}$`),
+    });
+    await trackedRange.click();
     await pickRange(dayFrom(-91), dayFrom(0));
     await toast('最多可查询90天内的数据').waitFor();
-    expect(await page().locator('.adm-popup-body').first().getByText('开始时间').count()).toBe(1);
+    await trackedRange.waitFor();
   });
 });

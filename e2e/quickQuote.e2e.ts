@@ -6,7 +6,8 @@ import { resetDocuments, signInAs } from './signInAs';
 // whose code is on page 2 (three "save and continue", one "finish"), a duplicate scanned, amounts
 // typed, the save and the saved quote's detail; in English a quote from the product library; then the
 // scan entries of the product and order search pages with the camera refused and allowed, the fake
-// camera showing an EAN-13 code. Failures are the component tests'.
+// camera showing an EAN-13 code. Failures are the component tests', but for one save answered code 0
+// without its record.
 let app: AppSession;
 const eanVideo = `${process.cwd()}/test-results/ean13-6901234567892.mjpeg`;
 beforeAll(() =>
@@ -166,6 +167,18 @@ describe('quick quote', () => {
     await page().locator('[data-field="b_customer"]').click();
     await page().getByText('Hamburg Tools GmbH').filter({ visible: true }).last().click();
     await expect.poll(() => customerInput().inputValue()).toBe('Hamburg Tools GmbH');
+    // A save answered code 0 without its record is told, and the page keeps every value.
+    await page().request.post(new URL('/__service/next-answer', app.baseUrl).toString(), {
+      data: { path: 'app/quote/addQuickQuote', code: 0 },
+    });
+    await button(t.save).click();
+    await shown(/保存失败/).waitFor();
+    await settled();
+    await app.screenshot('quick-quote-save-failed-zh');
+    expect(await page().getByRole('textbox', { name: t.quoteNo }).inputValue()).toBe('QQ-E2E-1');
+    expect(await page().getByRole('textbox', { name: '报价总额' }).inputValue()).toBe('23.50');
+    expect(await lineCards().count()).toBe(4);
+    expect(await shown(t.quickDetail).isVisible()).toBe(false);
     await button(t.save).click();
     await shown(t.quickDetail).waitFor();
     await shown('QQ-E2E-1').waitFor();

@@ -44,13 +44,14 @@ export function supplierColumns(supplier: SupplierRecord | undefined): Column[] 
   const type = supplier ? supplierTypes.find((entry) => entry.id === supplier.typeId) : undefined;
   const country = countries.find((entry) => String(entry.id) === (extra['region'] ?? (supplier ? '39' : '')));
   return [
-    text('name', '供应商名称', { isRequired: 1, isShow: 1, ...stored(supplier?.name) }),
+    text('name', '供应商名称', { isRequired: 1, isShow: 1, quickPreview: 1, ...stored(supplier?.name) }),
     text('shortName', '供应商简称', stored(supplier?.shortName)),
     text('factoryCode', '供应商编号', { isLock: 0, ...stored(supplier?.factoryCode) }),
     {
       columnName: 'displayType',
       columnDisplayName: '供应商类型',
       type: 6,
+      quickPreview: 1,
       dictionarys: choices(supplierTypes),
       ...(supplier ? { originalValue: String(type?.id ?? ''), value: type?.cname ?? '' } : {}),
     },
@@ -93,7 +94,7 @@ export function supplierColumns(supplier: SupplierRecord | undefined): Column[] 
       dictionarys: [],
       ...stored(supplier?.district),
     },
-    text('telephone', '电话', stored(extra['telephone'])),
+    text('telephone', '电话', { quickPreview: 1, ...stored(extra['telephone']) }),
     text('fax', '传真', stored(extra['fax'])),
     text('webSite', '网址', stored(extra['webSite'])),
     text('address', '地址', stored(extra['address'])),
@@ -119,5 +120,10 @@ export function supplierCaptionsIn(columns: readonly Column[], english: boolean)
 
 /** One supplier contact's columns; without a contact, the template of a new one. */
 export function supplierContactColumns(contact: SupplierContactRecord | undefined, index = 0): Column[] {
-  return contactColumns(contact as SampleContact | undefined, index);
+  return contactColumns(contact as SampleContact | undefined, index).map((column) =>
+    quickContactFields.has(column['columnName'] as string) ? { ...column, quickPreview: 1 } : column,
+  );
 }
+
+// The contact fields the supplier form shows while its sections are folded.
+const quickContactFields = new Set(['name', 'email', 'mobile']);

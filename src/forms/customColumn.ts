@@ -89,6 +89,8 @@ export class CustomColumn {
   dictParentField: string | undefined;
   /** Decimal rows of a compact form: narrower label, no clear button. */
   compact = false;
+  /** The service's "quickPreview": the row stays shown while its group is folded. */
+  quickDisplay = false;
   /** A date range drawn without its required mark. */
   noMarkFlag = false;
   /** Set on the fields the mandatory-column rules touched. */
@@ -182,7 +184,7 @@ export function parseCustomColumn(
   const value = map['value'];
   const parentName = map['parent_field_name'];
   const parent_field_name = nullish(parentName) ? '' : looseText(parentName).toLowerCase();
-  return new CustomColumn({
+  const column = new CustomColumn({
     characterLength,
     columnDisplayName,
     columnName,
@@ -205,6 +207,8 @@ export function parseCustomColumn(
     decimalPlaces,
     autoCodeType,
   });
+  column.quickDisplay = map['quickPreview'] === 1;
+  return column;
 }
 
 /** The flat map of a detail-shape entry, whose definition sits under a nested key. */

@@ -88,7 +88,6 @@ const droppedInts = [
   'numberFlag',
   'panelListVisible',
   'purchaseContractType',
-  'quickPreview',
   'rowSpan',
   'ruleTypeFlag',
   'sortType',
@@ -178,6 +177,7 @@ const schemeWire = defineRecord(
     columns: kind.list(kind.readBy(checkedScheme, (nested) => nested)).optional(),
     readonly: int,
     required: int,
+    quickPreview: int,
     length: kind.int.or(0),
     autoCodeType: text,
     defaultValue: kind.raw.optional(),
@@ -233,6 +233,7 @@ export function parseFieldScheme(map: JsonMap, owner?: CustomFieldForm): FieldSc
   scheme.seq = wire.seq;
   scheme.showFlag = wire.showFlag === 1;
   scheme.globalShowFlag = wire.globalShowFlag === 1;
+  scheme.quickDisplay = wire.quickPreview === 1;
   scheme.tableName = wire.tableName;
   if (wire.businessDefaultValue)
     scheme.businessDefaultValue = {
@@ -326,4 +327,33 @@ const conditionWire = defineRecord(
 export function readFormFieldCondition(map: JsonMap): FormFieldCondition {
   const { labelUrl: _labelUrl, valueUrl: _valueUrl, caption, defaultFlag, ...wire } = conditionWire.read(map);
   return { ...wire, caption: tryDecodeJsonObject(caption), defaultFlag: defaultFlag === 1 };
+}
+
+/**
+ * A template entry as a map of twenty keys, in the service's order; defaultFlag is not written. The
+ * caption is one text: its JSON object with every double quote escaped, as saved fields carry it.
+ */
+export function formFieldConditionToJson(entry: FormFieldCondition): JsonMap {
+  return {
+    caption: captionEscapedJsonText(entry.caption),
+    companyId: entry.companyId ?? null,
+    conditionShow: entry.conditionShow ?? null,
+    conditionValue: entry.conditionValue ?? null,
+    createId: entry.createId ?? null,
+    createTime: entry.createTime ?? null,
+    customerId: entry.customerId ?? null,
+    deleteFlag: entry.deleteFlag ?? null,
+    fileTypes: entry.fileTypes ?? null,
+    groupId: entry.groupId ?? null,
+    id: entry.id ?? null,
+    moduleId: entry.moduleId ?? null,
+    objType: entry.objType ?? null,
+    path: entry.path ?? null,
+    premission: entry.premission ?? null,
+    updateId: entry.updateId ?? null,
+    updateTime: entry.updateTime ?? null,
+    values: entry.values ?? null,
+    labelCode: entry.labelCode ?? null,
+    valueCode: entry.valueCode ?? null,
+  };
 }

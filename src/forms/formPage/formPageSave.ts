@@ -28,7 +28,8 @@ export function storeSavedId(data: PageWidgetData | undefined, answer: JsonMap):
 
 /**
  * `saveFormPage`: posts the page data's save map to the page's path on the business base. An empty
- * path saves nothing and succeeds; a refusal toasts "common.save_failed" with the reason.
+ * path saves nothing and succeeds; a refusal, and an answer without the saved record, toast
+ * "common.save_failed" with the reason.
  */
 export async function saveFormPage(savePath: string, data: PageWidgetData | undefined): Promise<boolean> {
   if (savePath === '') return true;
@@ -36,14 +37,17 @@ export async function saveFormPage(savePath: string, data: PageWidgetData | unde
   if (import.meta.env.DEV) console.debug(prettyPrintJson(body));
   let answer: JsonMap;
   try {
-    answer = await postRequest(savePath, { data: body, useAppBase: false, showError: false });
+    answer = await postRequest(savePath, {
+      data: body,
+      useAppBase: false,
+      showError: false,
+      carries: 'record',
+    });
   } catch (error) {
     if (!(error instanceof RequestError)) throw error;
     void showToast(`${translateKey('common.save_failed')}\n${error.message}`);
     return false;
   }
-  // An answer without data is a save that did not take; the request layer has said why.
-  if (Object.keys(answer).length === 1 && 'data' in answer && (answer['data'] ?? null) === null) return false;
   storeSavedId(data, answer);
   void showIconToast(translateKey('common.save_success'));
   return true;

@@ -1,18 +1,25 @@
 import { useRef } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
+import { type CustomColumn } from '@/forms/customColumn';
 import { type CustomFieldForm } from '@/forms/customFieldForm';
 import { type RecordCaptureModel } from '@/forms/recordForm/recordFormModel';
 import { FieldRowView } from '@/forms/rows/FieldRowView';
 import { useChangeNotifier } from '@/forms/useChangeNotifier';
 import styles from './captureForm.module.css';
 
-/** A section's rows: all of them when expanded, else only the required ones. */
-function SectionRows({ form, expanded }: { form: CustomFieldForm; expanded: boolean }) {
+type SectionRowsProps = {
+  form: CustomFieldForm;
+  expanded: boolean;
+  shownFolded: (column: CustomColumn) => boolean;
+};
+
+/** A section's rows: all of them when expanded, else those the page keeps while folded. */
+function SectionRows({ form, expanded, shownFolded }: SectionRowsProps) {
   useChangeNotifier(form.changes);
   return (
     <>
       {form.columns
-        .filter((column) => expanded || column.isRequired)
+        .filter((column) => expanded || shownFolded(column))
         .map((column, index) => (
           <FieldRowView key={column.columnName ?? index} column={column} />
         ))}
@@ -33,15 +40,16 @@ export function CaptureFormBody<Args>({ model }: { model: RecordCaptureModel<Arg
   useChangeNotifier(model.changes);
   const list = useRef<HTMLDivElement>(null);
   model.scrollList = (top) => list.current?.scrollTo?.({ top, behavior: 'smooth' });
+  const shownFolded = (column: CustomColumn) => model.shownFolded(column);
   const flip = (section: 'recordExpanded' | 'contactExpanded') => {
     model[section] = !model[section];
     model.changes.notify();
   };
   return (
     <div ref={list} className={styles.body}>
-      <SectionRows form={model.form} expanded={model.recordExpanded} />
+      <SectionRows form={model.form} expanded={model.recordExpanded} shownFolded={shownFolded} />
       <FoldBar expanded={model.recordExpanded} onTap={() => flip('recordExpanded')} />
-      <SectionRows form={model.contact} expanded={model.contactExpanded} />
+      <SectionRows form={model.contact} expanded={model.contactExpanded} shownFolded={shownFolded} />
       <FoldBar expanded={model.contactExpanded} onTap={() => flip('contactExpanded')} />
     </div>
   );

@@ -2,7 +2,12 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { dropNotice, type NoticeSink } from '@/core/notice';
 import { type JsonMap } from '@/models/json';
 import { newNotifier } from '@/forms/changeNotifier';
-import { customFieldValue, findColumnByName, selectPickerValue } from '@/forms/customColumn';
+import {
+  type CustomColumn,
+  customFieldValue,
+  findColumnByName,
+  selectPickerValue,
+} from '@/forms/customColumn';
 import { type CustomFieldForm, initCustomFieldForm, loadFormColumns } from '@/forms/customFieldForm';
 import { type ContactCardEntry, type EditFormPage } from '@/forms/edit/editFormPage';
 import { type FormStateController } from '@/forms/formState';
@@ -143,6 +148,11 @@ export class RecordCaptureModel<Args> extends RecordPageState<Args> implements E
   recordExpanded = false;
   contactExpanded = false;
   scrollList: (top: number) => void = () => undefined;
+
+  /** The rows a folded section keeps: its required fields. */
+  shownFolded(column: CustomColumn): boolean {
+    return column.isRequired;
+  }
 
   protected contactForms(): readonly CustomFieldForm[] {
     return [this.contact];

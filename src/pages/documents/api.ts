@@ -148,6 +148,8 @@ export async function savePriceRevision(body: {
       updateDataList: body.rows.map((row) => ({ id: wireId(row.id) ?? row.id, value: row.value })),
     },
     useAppBase: false,
+    // The service answers true once the prices are stored; code 0 without it stored nothing.
+    carries: 'true',
   });
 }
 

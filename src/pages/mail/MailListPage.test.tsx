@@ -67,7 +67,7 @@ describe('MailListPage', () => {
     appNavigatorKey.current = null;
   });
 
-  it('reopens the filter panel with the last confirmed choices, and reset empties them', async () => {
+  it('opens the filter panel afresh each time; the confirmed filter stays on the list until the next confirm', async () => {
     renderList();
     await rows();
     const openPanel = async () => {
@@ -82,12 +82,16 @@ describe('MailListPage', () => {
       expect(listQueries('emails/search').at(-1)).toMatchObject({ attachment: 'true', fromMail: 'olivia' }),
     );
     await waitFor(() => expect(screen.queryByRole('radiogroup', { name: '附件' })).toBeNull());
+    const asked = listQueries('emails/search').length;
     attachment = await openPanel();
-    expect(within(attachment).getByRole('radio', { name: '有附件' })).toHaveAttribute('aria-checked', 'true');
-    expect(screen.getByLabelText('发件人')).toHaveValue('olivia');
-    await userEvent.click(screen.getByRole('button', { name: '重置' }));
     expect(within(attachment).getByRole('radio', { name: '不限' })).toHaveAttribute('aria-checked', 'true');
     expect(screen.getByLabelText('发件人')).toHaveValue('');
+    await userEvent.click(within(attachment).getByRole('radio', { name: '无附件' }));
+    await userEvent.click(screen.getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(listQueries('emails/search').length).toBeGreaterThan(asked));
+    const last = listQueries('emails/search').at(-1);
+    expect(last).toMatchObject({ attachment: 'false' });
+    expect(last).not.toHaveProperty('fromMail');
   });
 
   it('shows the error view for a failed first load, and the rows after a retry', async () => {

@@ -13,7 +13,7 @@ import { fetchListMailAccounts, fetchMailListPage, mailPageSize } from '@/pages/
 import { ContactMailRow } from '@/pages/mail/components/ContactMailRow';
 import { MailBoxDrawer } from '@/pages/mail/components/MailBoxDrawer';
 import { MailListFilterDropdowns } from '@/pages/mail/components/MailListFilterDropdowns';
-import { type MailFilterChoices, MailFilterPanel } from '@/pages/mail/components/MailFilterPanel';
+import { MailFilterPanel } from '@/pages/mail/components/MailFilterPanel';
 import { MailListHeader } from '@/pages/mail/components/MailListHeader';
 import { MailListTitleBar } from '@/pages/mail/components/MailListTitleBar';
 import { TrackedMailRow } from '@/pages/mail/components/TrackedMailRow';
@@ -80,8 +80,6 @@ export function MailListPage({ args, onTabBarVisible, onChanged, approvalMode = 
   const [boxPicked, setBoxPicked] = useState(false);
   const [chips, setChips] = useState<MailChipFlags>(noChips);
   const [filter, setFilter] = useState<JsonMap>({});
-  // The filter panel reopens with what was last confirmed on this box.
-  const filterChoices = useRef<MailFilterChoices | null>(null);
   const [operator, setOperator] = useState<OperatorRecord | null>(argumentOperator);
   const [account, setAccount] = useState<MailAccount | null>(null);
   const [approvalChoice, setApprovalChoice] = useState<ApprovalChoice>(1);
@@ -182,7 +180,6 @@ export function MailListPage({ args, onTabBarVisible, onChanged, approvalMode = 
     setBoxPicked(true);
     setTitle(name.slice(0, 14));
     setFilter({});
-    filterChoices.current = null;
     const unread = id === MailBox.unread;
     setChips({ ...noChips, receivedOnly: unread });
     keepReceive.current = unread;
@@ -286,12 +283,7 @@ export function MailListPage({ args, onTabBarVisible, onChanged, approvalMode = 
     closeMenus();
     const shownBox = boxId;
     const answer = await showMailFilterSheet<JsonMap>((close) => (
-      <MailFilterPanel
-        boxId={shownBox}
-        close={close}
-        initial={filterChoices.current}
-        onConfirmed={(choices) => (filterChoices.current = choices)}
-      />
+      <MailFilterPanel boxId={shownBox} close={close} />
     ));
     if (answer !== undefined) flipChips(queryRef.current.chips, answer);
   };

@@ -7,6 +7,7 @@ import { PrimaryButton } from '@/ui/elements/PrimaryButton';
 import { appColors } from '@/ui/theme';
 import { templateName } from '@/pages/report/logic/reportRules';
 import { ReportDownload } from '@/pages/report/reportDownload';
+import { reportFileArgsOf } from '@/pages/report/routes';
 import styles from './report.module.css';
 
 /**
@@ -15,7 +16,8 @@ import styles from './report.module.css';
  * had closes the page after saying why.
  */
 export function ReportFilePage() {
-  const args = usePageArgs<'document/report_file'>();
+  const routeArgs = usePageArgs<'document/report_file'>();
+  const [args] = useState(() => reportFileArgsOf(routeArgs));
   const navigator = useNavigator();
   const [, setRevision] = useState(0);
   const [download] = useState(() => new ReportDownload(args, () => setRevision((count) => count + 1)));

@@ -9,6 +9,7 @@ import { showWarningToast } from '@/ui/feedback/toast';
 import { DetailPageFrame } from '@/ui/pages/DetailPageFrame';
 import { loadReportTemplates, type ReportTemplateChoice } from '@/pages/report/api';
 import { templateName } from '@/pages/report/logic/reportRules';
+import { writeTemplateEntry } from '@/pages/report/models/templateEntry';
 import {
   type MailReportFormat,
   mailReportFormats,
@@ -50,7 +51,12 @@ export function ReportTemplatePage() {
       navigator?.pop(template);
       return;
     }
-    const file = await navigator?.pushPage('document/report_file', { template, kind, documentId, moduleId });
+    const file = await navigator?.pushPage('document/report_file', {
+      template: writeTemplateEntry(template),
+      kind,
+      documentId,
+      moduleId,
+    });
     navigator?.pop(file);
   };
 

@@ -11,7 +11,14 @@ import { renderPage } from '@/ui/uiTestSupport';
 import { loadReportTemplates } from '@/pages/report/api';
 import { ReportFilePage } from '@/pages/report/ReportFilePage';
 import { ReportTemplatePage } from '@/pages/report/ReportTemplatePage';
-import type { ReportFileArgs, ReportTemplateArgs } from '@/pages/report/routes';
+import { writeTemplateEntry } from '@/pages/report/models/templateEntry';
+import {
+  readReportFileArgs,
+  reportFileArgsOf,
+  type ReportFileRouteArgs,
+  type ReportTemplateArgs,
+} from '@/pages/report/routes';
+import { IncorrectRouteArgs } from '@/core/routes';
 import { server } from '@/test/server';
 import { failureRows } from '@/test/sendFailures';
 import { signInAs, signOutSession } from '@/test/signInAs';
@@ -57,7 +64,10 @@ describe('the template page', () => {
     );
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(navigator.pushPage).toHaveBeenCalledWith('document/report_file', {
-      template: expect.objectContaining({ id: 9102 }),
+      template: expect.objectContaining({
+        id: 9102,
+        caption: '{\\"en\\": \\"\\", \\"zh\\": \\"形式发票 Proforma invoice\\"}',
+      }),
       kind: 'mail',
       documentId: firstOrder,
       moduleId: 18,
@@ -120,13 +130,13 @@ describe('the report file page', () => {
     kind: 'mail' | 'report',
     index = 0,
     documentId = firstOrder,
-  ): Promise<ReportFileArgs> => ({
-    template: (await loadReportTemplates(18, firstOrder)).templates[index]!,
+  ): Promise<ReportFileRouteArgs> => ({
+    template: writeTemplateEntry((await loadReportTemplates(18, firstOrder)).templates[index]!),
     kind,
     documentId,
     moduleId: 18,
   });
-  const filePage = (args: ReportFileArgs) => {
+  const filePage = (args: ReportFileRouteArgs) => {
     const view = renderPage(<ReportFilePage />, { args });
     appNavigatorKey.current = view.navigator as unknown as Navigator;
     return view;
@@ -209,5 +219,28 @@ describe('the report file page', () => {
     unmount();
     setDownloadMode('normal');
     expect(screen.queryByText('文件打开失败')).not.toBeInTheDocument();
+  });
+});
+
+describe('the report file route', () => {
+  const template = { id: 9101, caption: { en: 'Sales contract', zh: '销售合同' }, defaultFlag: false };
+  const args = (written: unknown) => ({
+    template: written,
+    kind: 'report',
+    documentId: firstOrder,
+    moduleId: 18,
+  });
+
+  it('reads the written template back, its caption whole', () => {
+    const read = reportFileArgsOf(readReportFileArgs(args(writeTemplateEntry(template))));
+    expect(read.template).toMatchObject({ id: 9101, caption: { en: 'Sales contract', zh: '销售合同' } });
+  });
+
+  it.each([
+    ['without its id', { ...writeTemplateEntry(template), id: null }],
+    ['with a text id', { ...writeTemplateEntry(template), id: '9101' }],
+    ['not a map', 'x'],
+  ])('refuses a template %s', (_, written) => {
+    expect(() => readReportFileArgs(args(written))).toThrow(IncorrectRouteArgs);
   });
 });

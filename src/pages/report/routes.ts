@@ -1,5 +1,6 @@
 import { IncorrectRouteArgs, type ModuleRoutes } from '@/core/routes';
-import { isJsonMap } from '@/models/json';
+import { isJsonMap, type JsonMap } from '@/models/json';
+import { readTemplateEntry } from '@/pages/report/models/templateEntry';
 import {
   type MailReportFormat,
   reportModes,
@@ -25,13 +26,20 @@ export type ReportTemplateArgs = {
   onReport?: (template: ReportTemplate, format: MailReportFormat) => void;
 };
 
-/** The report file page: the chosen template, the document and what the report is for. */
-export type ReportFileArgs = {
-  template: ReportTemplate;
+/**
+ * The report file page's route arguments: the chosen template as its written entry
+ * (`formFieldConditionToJson`), so the history entry keeps it as the service writes it, the document
+ * and what the report is for.
+ */
+export type ReportFileRouteArgs = {
+  template: JsonMap;
   kind: ReportMode;
   documentId: string;
   moduleId: number;
 };
+
+/** The report file page's arguments with the template read back. */
+export type ReportFileArgs = Omit<ReportFileRouteArgs, 'template'> & { template: ReportTemplate };
 
 declare module '@/core/routes' {
   interface RouteArgsMap {
@@ -41,7 +49,7 @@ declare module '@/core/routes' {
      */
     'document/report_template': ReportTemplateArgs;
     /** The rendered report: shared, saved or opened, or in mail mode answered to the mail flow. */
-    'document/report_file': ReportFileArgs;
+    'document/report_file': ReportFileRouteArgs;
   }
 }
 
@@ -67,16 +75,31 @@ export function readReportTemplateArgs(args: unknown): ReportTemplateArgs {
   };
 }
 
-export function readReportFileArgs(args: unknown): ReportFileArgs {
+function readTemplate(args: unknown): ReportTemplate {
   const template = field(args, 'template');
-  const caption = field(template, 'caption');
-  if (!isJsonMap(template) || typeof template.id !== 'number' || typeof field(caption, 'zh') !== 'string')
+  if (!isJsonMap(template)) throw new IncorrectRouteArgs();
+  try {
+    const entry = readTemplateEntry(template);
+    if (entry.id === undefined) throw new IncorrectRouteArgs();
+    return entry;
+  } catch {
     throw new IncorrectRouteArgs();
+  }
+}
+
+export function readReportFileArgs(args: unknown): ReportFileRouteArgs {
+  readTemplate(args);
   const document = readDocument(args);
   // A rendered report is of one document.
   if (document.documentId.includes(',')) throw new IncorrectRouteArgs();
-  return { ...document, template: template as ReportTemplate };
+  return { ...document, template: field(args, 'template') as JsonMap };
 }
+
+/** The page's arguments from its checked route arguments. */
+export const reportFileArgsOf = (args: ReportFileRouteArgs): ReportFileArgs => ({
+  ...args,
+  template: readTemplate(args),
+});
 
 export const documentReportRoutes = {
   'document/report_template': {

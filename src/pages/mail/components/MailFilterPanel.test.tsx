@@ -1,8 +1,14 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DateRangeRow } from '@/pages/mail/components/MailFilterPanel';
-import { emptyMailFilter, mailFilterAnswer, mailFilterRows } from '@/pages/mail/logic/mailFilterRules';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { signInAs, signOutSession } from '@/test/signInAs';
+import { DateRangeRow, MailFilterPanel } from '@/pages/mail/components/MailFilterPanel';
+import {
+  emptyMailFilter,
+  initialMailFilter,
+  mailFilterAnswer,
+  mailFilterRows,
+} from '@/pages/mail/logic/mailFilterRules';
 
 const picked = vi.hoisted(() => ({ range: undefined as { start: Date; end: Date } | undefined }));
 vi.mock('@/ui/feedback/pickDateRange', () => ({ pickDateRange: () => Promise.resolve(picked.range) }));
@@ -105,5 +111,34 @@ describe('the filter panel rows and answer', () => {
       ['forwardingIn', false],
       ['trace', 3],
     ]);
+  });
+});
+
+describe('the panel at its opening', () => {
+  // 2026-06-15 14:25:36.789 local time.
+  const now = new Date(2026, 5, 15, 14, 25, 36, 789).getTime();
+
+  it.each([
+    [-1024, '2026-03-17 14:25:36', '2026-06-15 14:25:36'],
+    [-1, null, null],
+    [-5, null, null],
+  ])('box %i starts at %s to %s', (boxId, beginDate, endDate) => {
+    expect(initialMailFilter(boxId, now)).toEqual({ ...emptyMailFilter(), beginDate, endDate });
+  });
+
+  it('shows the tracked box its last 90 days and answers them on a bare confirm', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(now);
+    signInAs('demo');
+    onTestFinished(() => {
+      vi.useRealTimers();
+      signOutSession();
+    });
+    const close = vi.fn();
+    render(<MailFilterPanel boxId={-1024} close={close} />);
+    expect(await screen.findByText('2026/03/17')).toBeInTheDocument();
+    expect(screen.getByText('2026/06/15')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '确认' }));
+    expect(close).toHaveBeenCalledWith({ beginDate: '2026-03-17 14:25:36', endDate: '2026-06-15 14:25:36' });
   });
 });

@@ -2,7 +2,6 @@ import dayjs from 'dayjs';
 import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import type { JsonMap } from '@/models/json';
-import type { TagLabel } from '@/models/tag';
 import {
   clearTagSelection,
   FilterPanelFrame,
@@ -12,6 +11,7 @@ import {
 } from '@/pickers';
 import {
   emptyMailFilter,
+  initialMailFilter,
   type MailChoiceKey,
   mailChoiceRows,
   mailFilterAnswer,
@@ -103,25 +103,18 @@ export function DateRangeRow({
   );
 }
 
-/** What the panel shows again when it reopens: its rows and the chosen tags as last confirmed. */
-export type MailFilterChoices = { state: MailFilterState; tags: TagLabel[] };
-
 export type MailFilterPanelProps = {
   boxId: number;
   close: (filter?: JsonMap) => void;
-  /** The choices of the last confirm on this box; the panel starts empty without them. */
-  initial?: MailFilterChoices | null;
-  /** Told the confirmed choices, so the next opening starts from them. */
-  onConfirmed?: (choices: MailFilterChoices) => void;
 };
 
-/** The filter panel of a box: its rows by box, reset and confirm; confirm answers the filter map. */
-export function MailFilterPanel({ boxId, close, initial, onConfirmed }: MailFilterPanelProps) {
-  const [state, setState] = useState<MailFilterState>(() => initial?.state ?? emptyMailFilter());
-  // Copies: the reopened panel's edits never reach the remembered choices before a confirm.
-  const [tags] = useState(
-    () => new TagSelectionController((initial?.tags ?? []).map((tag) => ({ ...tag, selected: true }))),
-  );
+/**
+ * The filter panel of a box: its rows by box, reset and confirm; confirm answers the filter map.
+ * Every opening starts afresh: the answer replaces the list's filter.
+ */
+export function MailFilterPanel({ boxId, close }: MailFilterPanelProps) {
+  const [state, setState] = useState<MailFilterState>(() => initialMailFilter(boxId, Date.now()));
+  const [tags] = useState(() => new TagSelectionController());
   const rows = mailFilterRows(boxId);
   const change = (patch: Partial<MailFilterState>) => setState((now) => ({ ...now, ...patch }));
   const choose = (key: MailChoiceKey, index: 0 | 1 | 2) =>
@@ -134,10 +127,7 @@ export function MailFilterPanel({ boxId, close, initial, onConfirmed }: MailFilt
         clearTagSelection(tags);
         setState(emptyMailFilter());
       }}
-      onConfirm={() => {
-        onConfirmed?.({ state, tags: tags.value.map((tag) => ({ ...tag })) });
-        close(mailFilterAnswer({ ...state, tagIds: tags.chosenIds() }));
-      }}
+      onConfirm={() => close(mailFilterAnswer({ ...state, tagIds: tags.chosenIds() }))}
       rows={(groups) => (
         <>
           {rows.map((key) => {

@@ -5,6 +5,7 @@ import { documentRowActions } from '@/pages/documents/documentRowActions';
 import { isQuickQuoteValue, parseQuotationListItem, quotationColumnValue } from '@/pages/quotation/models';
 import { quotationConfig } from '@/pages/quotation/quotationConfig';
 import { buildProductLineSummary, type QuoteProductLine } from '@/pages/quotation/logic/productLineSummary';
+import { currentQuotationPageData } from '@/pages/quotation/logic/quotationPageData';
 import {
   fillQuoteLineFromProduct,
   emptyQuickQuoteLine,
@@ -176,5 +177,20 @@ describe('quick quote records', () => {
     const json = quickQuoteLineToJson(line);
     expect(json).not.toHaveProperty('specModel');
     expect(Object.keys(json).at(-1)).toBe('productSpec');
+  });
+});
+
+describe('the page data of a quotation form page', () => {
+  const opener = parsePageWidgetData({ datas: [{ rowDataList: [] }] });
+  const handed = parsePageWidgetData({ datas: [] });
+
+  it.each([
+    ['a form page, its own data', { pageData: opener }, opener],
+    ['a form page without data', { pageData: undefined }, undefined],
+    ['a section page, the data it was handed', { handedPageData: handed }, handed],
+    // The opener behind it holds data, yet the section page answers only what it was handed.
+    ['a section page handed nothing', { handedPageData: undefined, pageData: opener }, undefined],
+  ])('%s', (_, page, expected) => {
+    expect(currentQuotationPageData(page)).toBe(expected);
   });
 });

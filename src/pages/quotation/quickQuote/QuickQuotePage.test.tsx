@@ -146,7 +146,7 @@ describe('the quick quote page', () => {
     expect(input(document.body, 'b_quote_no')).toHaveValue('QT-2024-0002');
   });
 
-  it.each(failureRows('code 0 with null data'))(
+  it.each(failureRows())(
     'tells a save answered with %s and keeps every line and value',
     async (_, answer, text) => {
       const navigator = openQuickQuote({ quoteId: '0', editing: false, products: [aLine('7130', 'P-1')] });

@@ -24,6 +24,7 @@ import { loadFormRow, updateFormRowTree } from '@/forms/subTableRows';
 import { showToast, showWarningToast } from '@/ui/feedback/toast';
 import { fetchQuickQuoteForm } from '@/pages/quotation/api';
 import { lineAmount, recomputeQuoteTotal } from '@/pages/quotation/logic/quoteAmounts';
+import { currentQuotationPageData } from '@/pages/quotation/logic/quotationPageData';
 import {
   type QuickQuoteLine,
   mainRowOf,
@@ -56,8 +57,10 @@ export class QuickQuoteState {
   }
 }
 
-export const quoteSection = (page: FormPageState): PageWidgetNode | undefined =>
-  page.pageData ? quickQuoteLinesNode(rootNodeOf(page.pageData)) : undefined;
+export const quoteSection = (page: FormPageState): PageWidgetNode | undefined => {
+  const data = currentQuotationPageData(page);
+  return data ? quickQuoteLinesNode(rootNodeOf(data)) : undefined;
+};
 
 const column = (form: CustomFieldForm | undefined, name: string) =>
   form ? findColumnByName(form, name) : undefined;
@@ -158,7 +161,7 @@ function takeChoices(form: CustomFieldForm, node: PageWidgetNode): void {
 export async function loadQuickQuotePage(page: FormPageState, state: QuickQuoteState): Promise<void> {
   if (state.loaded) return;
   const { args } = state;
-  if (!page.pageData) {
+  if (!currentQuotationPageData(page)) {
     const idArgument = quickQuoteIdArgument(args.quoteId);
     const data = await fetchQuickQuoteForm(args.editing ? idArgument : undefined);
     page.pageData = data;
@@ -189,7 +192,8 @@ export async function loadQuickQuotePage(page: FormPageState, state: QuickQuoteS
 
 /** The master row: the root element's first row form. */
 export const quickQuoteMasterRow = (page: FormPageState): CustomFieldForm | undefined => {
-  const root = page.pageData ? rootNodeOf(page.pageData) : undefined;
+  const data = currentQuotationPageData(page);
+  const root = data ? rootNodeOf(data) : undefined;
   return root ? [...root.rows.values()][0] : undefined;
 };
 
@@ -308,7 +312,7 @@ export async function checkQuickQuoteBeforeSave(
   page: FormPageState,
   state: QuickQuoteState,
 ): Promise<boolean> {
-  const data = page.pageData;
+  const data = currentQuotationPageData(page);
   const section = quoteSection(page);
   const table = data ? productLinesTable(mainRowOf(data), section) : undefined;
   if (section && table) {
@@ -329,7 +333,7 @@ export async function checkQuickQuoteBeforeSave(
 
 /** A quote never saved closes; a saved one's detail takes the page's place. */
 export function leaveQuickQuotePage(page: FormPageState, close: () => void): void {
-  const id = savedRecordId(page.pageData);
+  const id = savedRecordId(currentQuotationPageData(page));
   if (!isSavedId(id)) {
     close();
     return;

@@ -143,6 +143,53 @@ describe('the supplier-from-mail page', () => {
   });
 });
 
+describe('the supplier-from-mail sections', () => {
+  const openNew = () =>
+    renderSupplierPage('supply/from_mail', { prefill: { name: 'Nora' } }, <SupplierFromMailPage />);
+  const shownFields = () =>
+    [...document.querySelectorAll('[data-field]')].map((row) => row.getAttribute('data-field'));
+
+  it('keep the quick-display fields while folded, required or not, and show all once unfolded', async () => {
+    openNew();
+    await input('供应商名称');
+    expect(shownFields()).toEqual(['name', 'displayType', 'telephone', 'name', 'email', 'mobile']);
+    const [supplierFold] = screen.getAllByRole('button', { name: '展开' });
+    await userEvent.click(supplierFold!);
+    expect(await screen.findByRole('button', { name: '收起' })).toBeInTheDocument();
+    expect(shownFields()).toContain('shortName');
+    expect(shownFields().filter((name) => name === 'email')).toHaveLength(1);
+  });
+
+  it('show only the two fold bars while folded when no field is marked, required ones included', async () => {
+    const column = (columnName: string, caption: string) => ({
+      columnName,
+      columnDisplayName: caption,
+      type: 10,
+      characterLength: 200,
+      isRequired: 1,
+    });
+    server.use(
+      http.get(
+        '*/rapi/appv2/supplierDetail/suppliers/:id/:edit',
+        () =>
+          HttpResponse.json({
+            code: 0,
+            errMsg: '',
+            success: true,
+            data: { supplierInfo: [column('name', '供应商名称')], contactInfos: [[column('name', '姓名')]] },
+          }),
+        { once: true },
+      ),
+    );
+    openNew();
+    expect(await screen.findAllByRole('button', { name: '展开' })).toHaveLength(2);
+    expect(shownFields()).toEqual([]);
+    await userEvent.click(screen.getAllByRole('button', { name: '展开' })[1]!);
+    expect(await screen.findByLabelText('姓名')).toBeInTheDocument();
+    expect(shownFields()).toEqual(['name']);
+  });
+});
+
 describe('a failed edit, contact or from-mail save', () => {
   // Each page with the request it saves by and the field a user types in before saving.
   const pages = [

@@ -1,14 +1,15 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEventBase from '@testing-library/user-event';
 import { http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { resetDocuments, sampleDocuments } from '@service/data/documents';
 import { orderLines, resetOrderDetails } from '@service/data/orderDetails';
 import { requestLog, resetRequestLog } from '@service/requestLog';
+import { failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { fakeNavigator, renderPage } from '@/ui/uiTestSupport';
-import type { Navigator } from '@/core/navigator';
+import { appNavigatorKey, type Navigator } from '@/core/navigator';
 import { checkUnitPrice } from '@/pages/documents/detail/priceRevision/priceCheck';
 import { PriceRevisionPage } from '@/pages/documents/detail/priceRevision/PriceRevisionPage';
 
@@ -20,8 +21,8 @@ describe('the unit-price check', () => {
     ['12.3401', 'scale'],
     ['12.3400', null],
     ['-5', null],
-    ['', 'empty'],
-    ['  ', 'empty'],
+    ['', null],
+    ['  ', null],
     ['abc', 'notNumber'],
     ['1e3', 'notNumber'],
     ['1000000000', 'outOfRange'],
@@ -32,6 +33,8 @@ describe('the unit-price check', () => {
 
 function openRevision() {
   const navigator = fakeNavigator();
+  appNavigatorKey.current = navigator as unknown as Navigator;
+  onTestFinished(() => void (appNavigatorKey.current = null));
   const lines = orderLines(sampleDocuments(18)[0]!).slice(0, 2);
   renderPage(<PriceRevisionPage />, {
     routeName: 'document/price_revision',
@@ -87,29 +90,45 @@ describe('the price revision page', () => {
     expect(orderLines(sampleDocuments(18)[0]!)[1]?.price).toBe('8.5');
   });
 
-  it('refuses an emptied price instead of wiping it', async () => {
+  it('takes a cleared price without a toast, but saves none left empty, so no price is wiped', async () => {
     openRevision();
-    await userEvent.clear(inputs()[0] as HTMLElement);
+    const [first] = inputs() as [HTMLElement];
+    await userEvent.clear(first);
+    expect(first).toHaveValue('');
+    expect(first).not.toHaveAttribute('aria-invalid', 'true');
+    expect(screen.queryByText('输入内容不正确')).not.toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '保存' }));
+    expect(
+      await screen.findByText('请输入单价', { selector: '[role="status"] *, [role="status"]' }),
+    ).toBeInTheDocument();
     expect(saves()).toHaveLength(0);
+    await userEvent.type(first, '7');
+    await userEvent.click(screen.getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(saves()).toHaveLength(1));
   });
 
-  it.each([
-    [
-      'a service message',
-      () => Response.json({ success: true, code: 1, errMsg: '价格超出范围', data: null }),
-    ],
-    ['HTTP 500', () => new Response('oops', { status: 500 })],
-  ])('keeps every typed price when the save answers %s', async (_name, answer) => {
-    server.use(http.post('*/rapi/bmsappv2/app/quote/updateProductPrice', answer, { once: true }));
-    const navigator = openRevision();
-    await userEvent.clear(inputs()[1] as HTMLElement);
-    await userEvent.type(inputs()[1] as HTMLElement, '9');
-    await userEvent.click(screen.getByRole('button', { name: '保存' }));
-    // The button unlocks once the save has failed; what the page does with the failure follows at once.
-    await waitFor(() => expect(screen.getByRole('button', { name: '保存' })).toBeEnabled());
-    await act(async () => {});
-    expect(inputs()[1]).toHaveValue('9');
-    expect(navigator.pop).not.toHaveBeenCalled();
-  });
+  it.each(failureRows())(
+    'tells a save answered with %s and keeps every typed price',
+    async (_name, answer, text) => {
+      server.use(http.post('*/rapi/bmsappv2/app/quote/updateProductPrice', answer, { once: true }));
+      const navigator = openRevision();
+      await userEvent.clear(inputs()[1] as HTMLElement);
+      await userEvent.type(inputs()[1] as HTMLElement, '9');
+      await userEvent.click(screen.getByRole('button', { name: '保存' }));
+      // The button unlocks once the save has failed; what the page does with the failure follows at once.
+      await waitFor(() => expect(screen.getByRole('button', { name: '保存' })).toBeEnabled());
+      await act(async () => {});
+      const told =
+        text === ''
+          ? waitFor(() =>
+              expect(navigator.pushNamed).toHaveBeenCalledWith('/login/go_login_page', expect.anything()),
+            )
+          : screen.findAllByText(text).then((shown) => expect(shown.length).toBeGreaterThan(0));
+      await told;
+      expect(screen.queryByText('保存成功')).not.toBeInTheDocument();
+      expect(inputs()[1]).toHaveValue('9');
+      expect(navigator.pop).not.toHaveBeenCalled();
+      expect(orderLines(sampleDocuments(18)[0]!)[1]?.price).not.toBe('9');
+    },
+  );
 });

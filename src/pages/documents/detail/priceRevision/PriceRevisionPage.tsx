@@ -11,7 +11,7 @@ import { PageFrame } from '@/ui/pages/PageFrame';
 import { detailPageTitleBar } from '@/ui/pages/pageTitleBars';
 import { useBasePage } from '@/ui/pages/useBasePage';
 import { savePriceRevision } from '@/pages/documents/api';
-import { checkUnitPrice } from '@/pages/documents/detail/priceRevision/priceCheck';
+import { checkUnitPrice, isEmptiedPrice } from '@/pages/documents/detail/priceRevision/priceCheck';
 import styles from './priceRevision.module.css';
 
 /**
@@ -35,6 +35,10 @@ export function PriceRevisionPage() {
     if (saving) return;
     if (refused.some(Boolean)) {
       void showInfoToast(translateKey('dialog.content_incorrect'));
+      return;
+    }
+    if (prices.some(isEmptiedPrice)) {
+      void showInfoToast(translateKey('approval.enter_unit_price'));
       return;
     }
     setSaving(true);
