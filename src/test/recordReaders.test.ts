@@ -15,6 +15,7 @@ import { RecordFormatError, type JsonMap } from '@/models/json';
 import { readLocalizedCaption, tryDecodeJsonObject } from '@/models/localizedCaption';
 import { loginResultFromJson } from '@/models/loginResult';
 import { toNumberOrNull } from '@/models/numbers';
+import { parseProductGroup, readProductGroupList } from '@/models/productGroup';
 import {
   readLogChangedColumn,
   readLogColumnValue,
@@ -113,6 +114,8 @@ const onValues: [string, Reader][] = [
   ['parseOperatorsTreeModel', parseOperatorsTreeModel],
   ['parseBoxCategoryNode', (value) => parseBoxCategoryNode(value)],
   ['parseTreeNode', parseTreeNode],
+  ['parseProductGroup', parseProductGroup],
+  ['readProductGroupList', readProductGroupList],
   ['parseColleagueRecipient', parseColleagueRecipient],
   ['parseNoticeRecipient', parseNoticeRecipient],
   ['parseColumnScheme', parseColumnScheme],
@@ -123,6 +126,7 @@ const onValues: [string, Reader][] = [
 
 const onTexts: [string, (text: string) => unknown][] = [
   ['tryDecodeJsonObject', tryDecodeJsonObject],
+  ['readProductGroupList', readProductGroupList],
   ['payloadFromExtraText', payloadFromExtraText],
 ];
 
