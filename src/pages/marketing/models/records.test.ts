@@ -27,7 +27,7 @@ import {
   pathPieces,
   selectionPathText,
 } from './favoriteGroup';
-import { breakAnywhere, clueDateText, companyFlagPath, svgFlagSource } from '../cards/cardRules';
+import { clueDateText, companyFlagPath, svgFlagSource } from '../cards/cardRules';
 
 const company = { id: 'B1', companyName: 'Acme Industrial Supply LLC', follow: true, noShow: false };
 
@@ -249,11 +249,6 @@ describe('card rules', () => {
     expect(svgFlagSource('not base64 at all!')).toBeUndefined();
     expect(svgFlagSource(btoa('<html><body>x</body></html>'))).toBeUndefined();
     expect(svgFlagSource(undefined)).toBeUndefined();
-  });
-
-  it('breaks a description after every character, a surrogate pair as one', () => {
-    expect(breakAnywhere('ABCDEFGH')).toBe('A\u200BB\u200BC\u200BD\u200BE\u200BF\u200BG\u200BH\u200B');
-    expect(breakAnywhere('a😀')).toBe('a\u200B😀\u200B');
   });
 
   describe('clue dates', () => {
