@@ -46,6 +46,9 @@ import { UserSession } from '@/store/userSession';
 import { parseContactEmail, parseCustomerContact } from '@/ui/module_pieces/contactRecords';
 import { readMailContactConflict } from '@/pages/mail/detail/models/mailContact';
 import { readMailContactLink } from '@/pages/mail/detail/models/mailDetail';
+import { parseBusinessDataItems } from '@/pages/marketing/models/businessDataItem';
+import { parseFavoriteGroups } from '@/pages/marketing/models/favoriteGroup';
+import { readPurchaseContractRow } from '@/pages/supplier/models/purchaseContractRow';
 import { anyJson, anyJsonMap, anyJsonText, findUnsoundNumber } from '@/test/anyJson';
 
 // Every reader of outside data, fed random JSON: it answers its value or its own format error, never a
@@ -116,6 +119,9 @@ const onValues: [string, Reader][] = [
   ['parseTreeNode', parseTreeNode],
   ['parseProductGroup', parseProductGroup],
   ['readProductGroupList', readProductGroupList],
+  ['parseFavoriteGroups', parseFavoriteGroups],
+  ['parseBusinessDataItems', parseBusinessDataItems],
+  ['readPurchaseContractRow', (value) => readPurchaseContractRow(value, [])],
   ['parseColleagueRecipient', parseColleagueRecipient],
   ['parseNoticeRecipient', parseNoticeRecipient],
   ['parseColumnScheme', parseColumnScheme],
