@@ -185,7 +185,7 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
     expect(sends).toHaveLength(1);
     expect(sends[0]).toMatchObject({
       // The bare address took the name the service knows for it.
-      recipients: '王磊 <wanglei@huaxin-trade.cn>,Olivia Brown <olivia@northwind-imports.co.uk>',
+      recipients: '王磊<wanglei@huaxin-trade.cn>,Olivia Brown<olivia@northwind-imports.co.uk>',
       subject: '样品确认 Sample check',
       fromMail: 'zhangwei@weimolan.com',
       senders: '7',

@@ -171,9 +171,9 @@ describe.each(['zh', 'en'] as const)('%s', (lang) => {
       inter: '20002',
     });
     expect(String(sent?.recipients).split(',').slice(-3)).toEqual([
-      '李娜 <lina@hengtong-trade.cn>',
-      'Hans Müller <h.mueller@licht-gmbh.de>',
-      'Lisa Chen <recent1@trade-partner1.com>',
+      '李娜<lina@hengtong-trade.cn>',
+      'Hans Müller<h.mueller@licht-gmbh.de>',
+      'Lisa Chen<recent1@trade-partner1.com>',
     ]);
     // The enforced copy once; the first sender's default copy went with it.
     expect(sent?.cc).toBe('manager@weimolan.com');

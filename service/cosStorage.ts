@@ -373,8 +373,8 @@ export async function handleStorageRequest(request: Request): Promise<Response> 
     const listedParts = completeParts(completion);
     if (!listedParts)
       return storageError(400, 'MalformedXML', 'The XML you provided was not well-formed.', path);
-    // The app's completion body, byte for byte: one element a line (the ETags, quoted or not, are
-    // checked against the stored parts below).
+    // The app's completion body, byte for byte: one element a line, ending with a line break (the
+    // ETags, quoted or not, are checked against the stored parts below).
     const expected = [
       '<CompleteMultipartUpload>',
       ...listedParts.flatMap(({ partNumber }) => [
@@ -384,6 +384,7 @@ export async function handleStorageRequest(request: Request): Promise<Response> 
         '</Part>',
       ]),
       '</CompleteMultipartUpload>',
+      '',
     ].join('\n');
     if (completion.replace(/<ETag>[^<]*<\/ETag>/g, '<ETag></ETag>') !== expected)
       return storageError(400, 'MalformedXML', 'The XML you provided was not well-formed.', path);

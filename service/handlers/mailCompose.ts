@@ -173,7 +173,7 @@ function composeRecord(
 }
 
 const addressOf = (entry: string) => /<([^<>]+)>\s*$/.exec(entry)?.[1] ?? entry.trim();
-// Every address row holds addresses only: "name <a@b.c>" or "a@b.c", joined by ",".
+// Every address row holds addresses only: "name<a@b.c>", "name <a@b.c>" or "a@b.c", joined by ",".
 const addressesValid = (text: unknown) =>
   typeof text === 'string' &&
   (text === '' ||

@@ -63,7 +63,7 @@ export function listItem(mail: SampleMail, listBox?: number) {
     fromMail: mail.fromMail,
     showFromMail: mail.showFromMail,
     recipients: mail.recipients,
-    showRecipients: mail.recipients.replace(/ <.*>$/, ''),
+    showRecipients: mail.recipients.replace(/\s*<.*>$/, ''),
     contactType: mail.contactType,
     conflict: mail.conflict,
     conflictOperatorId: mail.conflictOperatorId,

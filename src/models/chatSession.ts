@@ -37,14 +37,17 @@ export function chatStartText(seconds: number | undefined): string {
 }
 
 /**
- * The time since a moment in epoch seconds, as `chatLengthText` writes it (75:03, 00:05); none when
- * the moment is missing. A moment ahead of the clock counts as now.
+ * The time since a moment in epoch seconds as minutes and seconds (75:03, 00:05); none when the moment
+ * is missing. For a moment ahead of the clock the minutes are cut toward zero and a negative seconds
+ * part is raised by 60, so 5 s ahead reads "00:55" and 65 s ahead "-1:55".
  */
 export function formatElapsed(startSeconds: number | undefined, nowSeconds: number): string | undefined {
   if (startSeconds === undefined) return undefined;
-  return chatLengthText(Math.max(0, Math.floor(nowSeconds - startSeconds)));
+  const elapsed = Math.floor(nowSeconds - startSeconds);
+  const seconds = elapsed % 60;
+  // Math.trunc gives -0 for a moment less than a minute ahead; String(-0) is "0".
+  return `${twoDigits(Math.trunc(elapsed / 60))}:${twoDigits(seconds < 0 ? seconds + 60 : seconds)}`;
 }
 
-/** `formatElapsed` with "--" for a missing moment. */
-export const formatElapsedSince = (startSeconds: number | undefined, nowSeconds: number): string =>
-  formatElapsed(startSeconds, nowSeconds) ?? '--';
+/** The visitor card's clocks follow the same rule. */
+export const formatElapsedSince = formatElapsed;

@@ -45,8 +45,9 @@ export function plainRelativeFolder(folder: string): string {
     .join('/');
 }
 
-/** The text before the first `separator` (all of it when there is none). */
-export function takeBeforeSeparator(text: string, separator: string): string {
+/** The text before the first `separator` (all of it when there is none); "" for no text. */
+export function takeBeforeSeparator(text: string | null | undefined, separator = '|'): string {
+  if (text === null || text === undefined) return '';
   const at = text.indexOf(separator);
   return at < 0 ? text : text.slice(0, at);
 }

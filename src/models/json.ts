@@ -285,6 +285,15 @@ export function readIdList(map: unknown, key: string): string[] {
 /** A record that does not have the shape its strict reader demands. */
 export class RecordFormatError extends TypeError {
   override name = 'RecordFormatError';
+  /** The field that failed the record, when one did; `missing` tells whether it was absent. */
+  readonly key: string | undefined;
+  readonly missing: boolean;
+
+  constructor(message: string, failed?: { key: string; missing: boolean }) {
+    super(message);
+    this.key = failed?.key;
+    this.missing = failed?.missing ?? false;
+  }
 }
 
 type ReadMode = { readonly strict: boolean; readonly what: string };
@@ -295,6 +304,8 @@ type ReadMode = { readonly strict: boolean; readonly what: string };
  */
 export type WireShape = {
   readonly name: string;
+  /** A present value of another type fails even a lenient record, as the record's rule says. */
+  readonly typed?: true;
   readonly item?: WireShape;
   readonly fields?: Readonly<Record<string, WireShape>>;
 };
@@ -318,10 +329,15 @@ function logUnread(line: string): void {
 }
 
 /**
- * Whether a value of another type fails the record: as the record says, never (a forgiving field) or
- * always (a field the record cannot be used without, such as its id).
+ * Whether a value of another type fails the record: as the record says, never (a forgiving field),
+ * always (a field the record cannot be used without, such as its id) or typed (a field whose type
+ * the record's rule demands; a missing one still takes its default).
  */
-type Strictness = 'record' | 'never' | 'always';
+type Strictness = 'record' | 'never' | 'always' | 'typed';
+
+function untyped({ typed: _typed, ...shape }: WireShape): WireShape {
+  return shape;
+}
 
 /**
  * A kind of value: how a present value is read (nothing when it is not of the kind; `strict` tells
@@ -338,7 +354,7 @@ export class FieldKind<T> {
   ) {}
 
   private strictIn(strictRecord: boolean): boolean {
-    return this.strictness === 'record' ? strictRecord : this.strictness === 'always';
+    return this.strictness === 'record' ? strictRecord : this.strictness !== 'never';
   }
 
   /** A present value read as this kind; nothing when it is not one. */
@@ -397,7 +413,7 @@ export class FieldKind<T> {
 
   /** The same kind, never failing a strict record: a value of another type reads as empty. */
   lenient(): FieldKind<T> {
-    return new FieldKind(this.name, this.readValue, this.writeValue, 'never', this.shape);
+    return new FieldKind(this.name, this.readValue, this.writeValue, 'never', untyped(this.shape));
   }
 
   /**
@@ -405,7 +421,15 @@ export class FieldKind<T> {
    * record cannot be used without (its id).
    */
   strict(): FieldKind<T> {
-    return new FieldKind(this.name, this.readValue, this.writeValue, 'always', this.shape);
+    return new FieldKind(this.name, this.readValue, this.writeValue, 'always', untyped(this.shape));
+  }
+
+  /**
+   * The same kind, failing even a lenient record on a present value of another type, for a field whose
+   * type the record's rule demands; a missing or null one still takes the default.
+   */
+  typed(): FieldKind<T> {
+    return new FieldKind(this.name, this.readValue, this.writeValue, 'typed', { ...this.shape, typed: true });
   }
 
   private field<E>(empty: () => E, required: boolean): Field<T | E> {
@@ -415,7 +439,7 @@ export class FieldKind<T> {
         // An id field the record cannot do without reads a blank text as no id at all.
         const blank = this.strictness === 'always' && typeof value === 'string' && value.trim() === '';
         if (value === undefined || value === null || blank) {
-          if (required) throw new RecordFormatError(`${what}: "${key}" is missing`);
+          if (required) throw new RecordFormatError(`${what}: "${key}" is missing`, { key, missing: true });
           return empty();
         }
         const failing = this.strictIn(strict);
@@ -427,7 +451,8 @@ export class FieldKind<T> {
           if (failing || !(error instanceof RecordFormatError)) throw error;
         }
         if (read !== undefined) return read;
-        if (failing) throw new RecordFormatError(`${what}: "${key}" is not ${this.name}`);
+        if (failing)
+          throw new RecordFormatError(`${what}: "${key}" is not ${this.name}`, { key, missing: false });
         logUnread(`${what}: "${key}" is not ${this.name}; it reads as empty`);
         return empty();
       },

@@ -154,10 +154,16 @@ export function writeProductGroupList(groups: readonly ProductGroup[]): string {
   return groups.length === 0 ? '' : stringifyJson(groups.map(productGroupToJson));
 }
 
-/** Reads a stored group list; "" is none. Anything but a JSON array of groups fails. */
-export function readProductGroupList(text: string | null): ProductGroup[] {
-  if (text === null || text === '') return [];
-  const parsed = parseJson(text);
+/** Reads a stored group list; "" is none. Anything but the text of a JSON array of groups fails. */
+export function readProductGroupList(text: unknown): ProductGroup[] {
+  if (text === null || text === undefined || text === '') return [];
+  if (typeof text !== 'string') throw new RecordFormatError(`${what} list: not a text`);
+  let parsed: unknown;
+  try {
+    parsed = parseJson(text);
+  } catch {
+    throw new RecordFormatError(`${what} list: not JSON`);
+  }
   if (!Array.isArray(parsed)) throw new RecordFormatError(`${what} list: not a JSON array`);
   return parsed.map(parseProductGroup);
 }

@@ -1,5 +1,8 @@
-/** The one text form of a mail recipient: "name <address>", the name only when not blank. */
+/**
+ * The one text form of a mail recipient: the bare address without a name; otherwise the name (left out
+ * when blank) directly followed by "<address>", with no blank between them.
+ */
 export function recipientDisplayText(displayName: string | null | undefined, address: string): string {
-  const name = displayName?.trim() ?? '';
-  return name === '' ? address : `${name} <${address}>`;
+  if (displayName === null || displayName === undefined) return address;
+  return `${displayName.trim() === '' ? '' : displayName}<${address}>`;
 }

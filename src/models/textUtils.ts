@@ -1,10 +1,3 @@
-/** The part before the first separator; the whole text without one; "" for nothing. */
-export function textBeforeSeparator(text: string | null | undefined, { separator = '|' } = {}): string {
-  if (text === null || text === undefined) return '';
-  const index = text.indexOf(separator);
-  return index < 0 ? text : text.slice(0, index);
-}
-
 /** What a card shows for an empty field. */
 export const emptyFieldPlaceholder = '--';
 
@@ -79,7 +72,11 @@ export function visibleBidiControls(text: string): string {
   return text.replace(bidiControls, '\uFFFD');
 }
 
-/** A zero-width space after every character, so a line may break between any two. */
+/**
+ * A zero-width space after every code point, so a line may break anywhere; a surrogate pair is one
+ * code point, a lone surrogate stands by itself. Shown names wrap by CSS instead, so that copied and
+ * searched text holds no U+200B.
+ */
 export function insertZeroWidthSpaces(text: string): string {
-  return Array.from(text).join('\u200B');
+  return Array.from(text, (codePoint) => `${codePoint}\u200B`).join('');
 }

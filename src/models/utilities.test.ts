@@ -1,12 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
+import { takeBeforeSeparator } from '@/models/fileNames';
 import { parseJson } from '@/models/json';
 import { parseLogType } from '@/models/logType';
 import { parseNumber, toNumberOrNull } from '@/models/numbers';
 import { newRequestId } from '@/models/requestId';
 import {
   countChars,
+  insertZeroWidthSpaces,
   takeFirstChars,
-  textBeforeSeparator,
   textOrEmpty,
   textOrPlaceholder,
   truncateWithEllipsis,
@@ -42,13 +43,26 @@ describe('parseNumber and toNumberOrNull', () => {
 
 describe('texts', () => {
   it.each([
-    ['a|b|c', {}, 'a'],
-    ['abc', {}, 'abc'],
-    ['|b', {}, ''],
-    ['a,b', { separator: ',' }, 'a'],
-    [null, {}, ''],
-  ])('textBeforeSeparator(%s, %o) is %s', (text, options, part) => {
-    expect(textBeforeSeparator(text, options)).toBe(part);
+    ['a|b|c', undefined, 'a'],
+    ['abc', undefined, 'abc'],
+    ['|b', undefined, ''],
+    ['a,b|c', ',', 'a'],
+    ['', undefined, ''],
+    [null, undefined, ''],
+    [undefined, ',', ''],
+  ])('takeBeforeSeparator(%s, %s) is %s', (text, separator, part) => {
+    expect(takeBeforeSeparator(text, separator)).toBe(part);
+  });
+
+  it.each([
+    ['', ''],
+    ['ab', 'a\u200Bb\u200B'],
+    ['a😀', 'a\u200B😀\u200B'],
+    ['\uD83D', '\uD83D\u200B'],
+    ['\uDE00\uD83D', '\uDE00\u200B\uD83D\u200B'],
+    ['x\uD83Dy', 'x\u200B\uD83D\u200By\u200B'],
+  ])('insertZeroWidthSpaces(%j) puts one after every code point', (text, broken) => {
+    expect(insertZeroWidthSpaces(text)).toBe(broken);
   });
 });
 

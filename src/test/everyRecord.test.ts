@@ -3,15 +3,17 @@ import { join, relative } from 'node:path';
 import fc from 'fast-check';
 import { LosslessNumber } from 'lossless-json';
 import {
+  defineRecord,
   definedRecords,
   type JsonMap,
+  kind,
   parseJson,
   RecordFormatError,
   type RecordSchema,
   stringifyJson,
   type WireShape,
 } from '@/models/json';
-import { findUnsoundNumber } from '@/test/anyJson';
+import { anyJson, anyJsonMap, findUnsoundNumber } from '@/test/anyJson';
 
 // Every record schema of the app, wherever it is defined (file-private ones too): random JSON, and
 // JSON shaped after the schema's own fields, read, written, sent and read again, gives the record
@@ -120,16 +122,35 @@ function plain(value: unknown): unknown {
 
 type Outcome = 'read' | 'refused';
 
+const idKey = /^id$|Id$/;
+
+/**
+ * Why a lenient record may refuse a value: its id is missing or unusable, or a field whose type its
+ * rule demands holds another type. A display field that is missing or odd never costs the record.
+ */
+function refusalReason(schema: RecordSchema<JsonMap>, error: RecordFormatError): string | undefined {
+  const key = error.key;
+  if (key === undefined) return undefined;
+  if (idKey.test(key)) return 'its id';
+  return !error.missing && schema.fields[key]?.typed ? 'a demanded type' : undefined;
+}
+
+/** Reads the value: the record, or the schema's own refusal; a foreign exception fails the property. */
+function readOrRefuse(schema: RecordSchema<JsonMap>, value: unknown): JsonMap | undefined {
+  try {
+    return schema.read(value);
+  } catch (error) {
+    if (!(error instanceof RecordFormatError)) throw error;
+    if (!schema.strict)
+      expect(refusalReason(schema, error), `${schema.what} refused: ${error.message}`).toBeDefined();
+    return undefined;
+  }
+}
+
 /** Reads the value, writes the record as a request body, reads that again; throws on a difference. */
 function roundTrip(schema: RecordSchema<JsonMap>, value: unknown): Outcome {
-  let record: JsonMap;
-  try {
-    record = schema.read(parseJson(stringifyJson(value)));
-  } catch (error) {
-    // A lenient record may still refuse a value for the one field it cannot do without.
-    if (error instanceof RecordFormatError) return 'refused';
-    throw error;
-  }
+  const record = readOrRefuse(schema, parseJson(stringifyJson(value)));
+  if (record === undefined) return 'refused';
   expect(findUnsoundNumber(record)).toBeUndefined();
   const again = schema.read(parseJson(stringifyJson(schema.write(record))));
   expect(plain(again)).toEqual(plain(record));
@@ -163,9 +184,42 @@ describe('every record schema', async () => {
           ),
           { numRuns: 300 },
         );
+        // Maps that answer every key asked and shadow the object's own members.
+        fc.assert(
+          fc.property(fc.oneof(anyJsonMap, anyJson), (value) => {
+            expect(findUnsoundNumber(readOrRefuse(schema, value))).toBeUndefined();
+          }),
+          { numRuns: 100 },
+        );
       } finally {
         warn.mockRestore();
       }
     },
   );
+
+  const lenient = defineRecord('lenient probe', {
+    id: kind.id.strict().required(''),
+    name: kind.text.or(''),
+    flag: kind.bool.typed().or(false),
+    count: kind.int.required(0),
+  });
+
+  it.each([
+    ['no id', { name: 'a', count: 1 }, 'its id'],
+    ['a demanded type held wrong', { id: 1, flag: 'yes', count: 1 }, 'a demanded type'],
+    ['a display field missing', { id: 1, name: 'a' }, undefined],
+  ])('tells a lenient refusal for %s', (_, value, reason) => {
+    const error = (() => {
+      try {
+        lenient.read(value);
+      } catch (thrown) {
+        return thrown;
+      }
+      return undefined;
+    })();
+    expect(error).toBeInstanceOf(RecordFormatError);
+    expect(refusalReason(lenient as unknown as RecordSchema<JsonMap>, error as RecordFormatError)).toBe(
+      reason,
+    );
+  });
 });

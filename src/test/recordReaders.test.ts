@@ -15,6 +15,7 @@ import { RecordFormatError, type JsonMap } from '@/models/json';
 import { readLocalizedCaption, tryDecodeJsonObject } from '@/models/localizedCaption';
 import { loginResultFromJson } from '@/models/loginResult';
 import { toNumberOrNull } from '@/models/numbers';
+import { parseProductGroup, readProductGroupList } from '@/models/productGroup';
 import {
   readLogChangedColumn,
   readLogColumnValue,
@@ -45,6 +46,9 @@ import { UserSession } from '@/store/userSession';
 import { parseContactEmail, parseCustomerContact } from '@/ui/module_pieces/contactRecords';
 import { readMailContactConflict } from '@/pages/mail/detail/models/mailContact';
 import { readMailContactLink } from '@/pages/mail/detail/models/mailDetail';
+import { parseBusinessDataItems } from '@/pages/marketing/models/businessDataItem';
+import { parseFavoriteGroups } from '@/pages/marketing/models/favoriteGroup';
+import { readPurchaseContractRow } from '@/pages/supplier/models/purchaseContractRow';
 import { anyJson, anyJsonMap, anyJsonText, findUnsoundNumber } from '@/test/anyJson';
 
 // Every reader of outside data, fed random JSON: it answers its value or its own format error, never a
@@ -113,6 +117,11 @@ const onValues: [string, Reader][] = [
   ['parseOperatorsTreeModel', parseOperatorsTreeModel],
   ['parseBoxCategoryNode', (value) => parseBoxCategoryNode(value)],
   ['parseTreeNode', parseTreeNode],
+  ['parseProductGroup', parseProductGroup],
+  ['readProductGroupList', readProductGroupList],
+  ['parseFavoriteGroups', parseFavoriteGroups],
+  ['parseBusinessDataItems', parseBusinessDataItems],
+  ['readPurchaseContractRow', (value) => readPurchaseContractRow(value, [])],
   ['parseColleagueRecipient', parseColleagueRecipient],
   ['parseNoticeRecipient', parseNoticeRecipient],
   ['parseColumnScheme', parseColumnScheme],
@@ -123,6 +132,7 @@ const onValues: [string, Reader][] = [
 
 const onTexts: [string, (text: string) => unknown][] = [
   ['tryDecodeJsonObject', tryDecodeJsonObject],
+  ['readProductGroupList', readProductGroupList],
   ['payloadFromExtraText', payloadFromExtraText],
 ];
 

@@ -29,7 +29,7 @@ export type UploadPart = {
   length: number;
   endOffset: number;
   filePath: string;
-  /** Missing until the storage holds the part. */
+  /** The storage's entity tag without its quotes; missing until the storage holds the part. */
   eTag?: string;
   /** Cleared when a repeated upload of the part answers another entity tag. */
   unchanged: boolean;

@@ -3,7 +3,12 @@ import { type CosClient, openSignedRequest, type UploadPart } from '@/net/cos/co
 import { type CosConfig } from '@/net/cos/cosCredentials';
 import { type CosHttpClient, CosRequestClosedError, type CosResponse } from '@/net/cos/cosHttp';
 import { debugPrint } from '@/net/cos/cosLog';
-import { readCompleteMultipartUpload, readInitiateMultipartUpload, readListParts } from '@/net/cos/cosXml';
+import {
+  readCompleteMultipartUpload,
+  readInitiateMultipartUpload,
+  readListParts,
+  unquoteETag,
+} from '@/net/cos/cosXml';
 import { dispatchTransferEvent, TransferState } from '@/net/cos/transferEvents';
 
 export const partSize = 1048576;
@@ -50,18 +55,23 @@ export function storedPartETags(parts: readonly UploadPart[]): Map<number, strin
   );
 }
 
+// An ETag is the storage's own text; escaped so that it stays the element's text whatever it holds.
+const xmlText = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/**
+ * The completion body: the parts in ascending part number, each ETag (held unquoted) written back as
+ * a JSON string, one element a line, ending with a line break.
+ */
 export function completeMultipartBody(parts: readonly UploadPart[]): string {
-  const lines = ['<CompleteMultipartUpload>'];
-  for (const part of parts) {
-    lines.push(
-      '<Part>',
-      `<PartNumber>${part.partNumber}</PartNumber>`,
-      `<ETag>${part.eTag ?? ''}</ETag>`,
-      '</Part>',
-    );
+  let body = '<CompleteMultipartUpload>\n';
+  for (const part of [...parts].sort((a, b) => a.partNumber - b.partNumber)) {
+    body +=
+      '<Part>\n' +
+      `<PartNumber>${part.partNumber}</PartNumber>\n` +
+      `<ETag>${xmlText(JSON.stringify(part.eTag ?? ''))}</ETag>\n` +
+      '</Part>\n';
   }
-  lines.push('</CompleteMultipartUpload>');
-  return lines.join('\n');
+  return `${body}</CompleteMultipartUpload>\n`;
 }
 
 export type MultipartUploadOptions = {
@@ -169,7 +179,8 @@ export async function runMultipartUpload(options: MultipartUploadOptions): Promi
         file.slice(part.offset, part.endOffset),
       );
       ensureOk(response);
-      part.eTag = response.headers.etag ?? '';
+      // Held without its quotes, as the listed parts are.
+      part.eTag = unquoteETag(response.headers.etag ?? '');
       count += 1;
       percent = Math.floor((count / total) * 100);
       options.onPart?.(count, total);

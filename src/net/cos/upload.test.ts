@@ -15,7 +15,7 @@ import {
 import { type CosHttpClient } from '@/net/cos/cosHttp';
 import { readInitiateMultipartUpload, readListMultipartUploads } from '@/net/cos/cosXml';
 import { objectUrl } from '@/net/cos/cosUrls';
-import { runMultipartUpload } from '@/net/cos/multipartUpload';
+import { completeMultipartBody, runMultipartUpload } from '@/net/cos/multipartUpload';
 import { addTransferBinding, clearTransferBindings, createTransferBinding } from '@/net/cos/transferBindings';
 import { userSession } from '@/store/userSession';
 import { server } from '@/test/server';
@@ -379,6 +379,54 @@ describe('a multipart upload of 20 MB', () => {
     });
     expect(outcome.kind).toBe('paused');
     expect(cosStorage.uploadedParts().length - before).toBe(1);
+  });
+
+  it('writes the completion body byte for byte: ascending parts, each ETag a JSON string, a closing line break', () => {
+    const part = (partNumber: number, eTag?: string) => ({
+      partNumber,
+      eTag,
+      offset: 0,
+      length: 1,
+      endOffset: 1,
+      filePath: 'f',
+      unchanged: true,
+    });
+    expect(completeMultipartBody([part(2, 'y'), part(1, 'x'), part(3)])).toBe(
+      '<CompleteMultipartUpload>\n' +
+        '<Part>\n<PartNumber>1</PartNumber>\n<ETag>"x"</ETag>\n</Part>\n' +
+        '<Part>\n<PartNumber>2</PartNumber>\n<ETag>"y"</ETag>\n</Part>\n' +
+        '<Part>\n<PartNumber>3</PartNumber>\n<ETag>""</ETag>\n</Part>\n' +
+        '</CompleteMultipartUpload>\n',
+    );
+    expect(completeMultipartBody([part(1, 'a"<b')])).toContain('<ETag>"a\\"&lt;b"</ETag>');
+  });
+
+  it('holds every ETag unquoted, whether sent now or listed from an earlier run', async () => {
+    const { config, dir, token } = await storageConfig(21);
+    const path = `/${dir}/续传.bin`;
+    const file = new Blob([bytesOf(3 * 1048576) as BlobPart]);
+    const pause = new AbortController();
+    let uploadId: string | undefined;
+    await runMultipartUpload({
+      client: new CosClient(config, dir),
+      path,
+      file,
+      token,
+      taskId: 'resumed',
+      pauseSignal: pause.signal,
+      onUploadId: (id) => (uploadId = id),
+      onPart: (count) => count === 1 && pause.abort(),
+    });
+    const client = new CosClient(config, dir);
+    const outcome = await runMultipartUpload({ client, path, file, token, taskId: 'resumed', uploadId });
+    expect(outcome.kind).toBe('complete');
+    expect(client.parts.map((each) => each.eTag)).toEqual(
+      [0, 1, 2].map((index) =>
+        createHash('md5')
+          .update(bytesOf(3 * 1048576).subarray(index * 1048576, (index + 1) * 1048576))
+          .digest('hex'),
+      ),
+    );
   });
 
   it('starts a new upload from the first part when the storage no longer knows the upload id', async () => {

@@ -12,7 +12,7 @@ export const visitorMessagePreview = (value: string | undefined): string => rich
 /** The wait and the visit, "01:15(03:05)", from the one-second ticker: only this text redraws. */
 export function VisitorClocks({ waitingTime, totalTime }: { waitingTime?: number; totalTime?: number }) {
   const ref = useTickerText<HTMLSpanElement>(
-    (now) => `${formatElapsedSince(waitingTime, now)}(${formatElapsedSince(totalTime, now)})`,
+    (now) => `${formatElapsedSince(waitingTime, now) ?? '--'}(${formatElapsedSince(totalTime, now) ?? '--'})`,
   );
   return <span ref={ref} className={styles.trailing} />;
 }

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import { insertZeroWidthSpaces } from '@/models/textUtils';
 import { absoluteFileUrl } from '@/net';
 import { assetUrl } from '@/ui/assets';
 import { openUrlChecked } from '@/ui/elements/openLinks';
@@ -60,13 +59,13 @@ export function InquiryProductRow({ product }: { product: InquiryProductLine }) 
         <div className={`${styles.productLine} ${styles.productName}`}>
           <span>{`${translateKey('supplier.name')}：`}</span>
           <span className={styles.twoLines} dir="auto">
-            {product.name ? insertZeroWidthSpaces(product.name) : '--'}
+            {orDash(product.name)}
           </span>
         </div>
         <div className={styles.productLine}>
           <span>{translateKey('common.model')}</span>
           <span className={styles.twoLines} dir="auto">
-            {product.model ? insertZeroWidthSpaces(product.model) : '--'}
+            {orDash(product.model)}
           </span>
         </div>
         <div className={styles.productLine}>

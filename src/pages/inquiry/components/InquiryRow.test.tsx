@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithKit } from '@/ui/uiTestSupport';
+import { InquiryProductRow } from '@/pages/inquiry/components/InquiryProductRow';
 import { InquiryRow } from '@/pages/inquiry/components/InquiryRow';
-import { readInquiryListItem } from '@/pages/inquiry/models/inquiryRecords';
+import { readInquiryListItem, readInquiryProductLine } from '@/pages/inquiry/models/inquiryRecords';
 
 const anInquiry = (json: Record<string, unknown> = {}) =>
   readInquiryListItem({
@@ -58,5 +59,18 @@ describe('InquiryRow', () => {
     act(() => swipeOpen());
     await userEvent.click(screen.getByText('分配'));
     expect(onAction).toHaveBeenCalledWith(item, 'assign');
+  });
+});
+
+describe('InquiryProductRow', () => {
+  it('shows a long name and model as they are, wrapped by the row, so copied text holds no zero-width space', () => {
+    renderWithKit(
+      <InquiryProductRow
+        product={readInquiryProductLine({ name: 'HYDRAULICCYLINDER😀X200', model: 'HC-2000/BORE80' })}
+      />,
+    );
+    expect(screen.getByText('HYDRAULICCYLINDER😀X200')).toBeInTheDocument();
+    expect(screen.getByText('HC-2000/BORE80')).toBeInTheDocument();
+    expect(document.body.textContent).not.toContain('\u200B');
   });
 });

@@ -4,7 +4,6 @@ import { buildHighlightedText } from '@/ui/elements/HighlightedText';
 import { TapArea } from '@/ui/elements/TapArea';
 import type { CustomsSearchRecord, LadingBillRecord } from '@/pages/marketing/models/customs';
 import {
-  breakAnywhere,
   clueDateText,
   clueStars,
   contactTypeAvatarPath,
@@ -74,7 +73,7 @@ export function CustomsCompanyCard({
             </span>
           ) : (
             <span className={styles.description} dir="auto">
-              {breakAnywhere(description)}
+              {description}
             </span>
           )}
           <span className={styles.date}>{record.date ?? ''}</span>

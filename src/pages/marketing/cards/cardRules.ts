@@ -24,11 +24,6 @@ export function svgFlagSource(base64: string | undefined): string | undefined {
   return `data:image/svg+xml;base64,${text}`;
 }
 
-/** A zero-width space after every character (a surrogate pair is one), so long words wrap anywhere. */
-export function breakAnywhere(text: string): string {
-  return Array.from(text, (character) => `${character}\u200B`).join('');
-}
-
 /**
  * A clue's date: the text of milliseconds since the epoch, in local time as "yyyy/MM/dd"; absent, 0
  * or no number shows "--" (never 1970/01/01).

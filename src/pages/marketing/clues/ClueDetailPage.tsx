@@ -1,6 +1,5 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import { usePageArgs } from '@/core/navigator';
-import { insertZeroWidthSpaces } from '@/models/textUtils';
 import { TabbedPage } from '@/ui/elements/TabbedPage';
 import { DetailPageFrame } from '@/ui/pages/DetailPageFrame';
 import { type ClueDetail, loadClueDetail } from '@/pages/marketing/api';
@@ -16,7 +15,7 @@ import styles from './clueDetail.module.css';
 function FieldRow({ label, value }: { label: string; value: string }) {
   return (
     <div className={styles.row}>
-      <span className={styles.label}>{insertZeroWidthSpaces(label)}</span>
+      <span className={styles.label}>{label}</span>
       <span className={styles.value} dir="auto">
         {value}
       </span>

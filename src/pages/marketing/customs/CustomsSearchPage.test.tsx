@@ -134,7 +134,7 @@ describe('the customs search page', () => {
     marketingControls.searchDelayMs = 300;
     type('ste');
     type('steel');
-    const total = () => screen.getByTestId('customs-total').textContent?.replace(/\u200b/g, '');
+    const total = () => screen.getByTestId('customs-total').textContent;
     await waitFor(() => expect(total()).toMatch(/共找到 [1-9]\d+ 条数据/));
     // The slow 'ste' was overtaken: only the newest keyword's rows and history entry stay.
     await waitFor(() => expect(searches().at(-1)).toMatchObject({ keyword: 'steel' }));

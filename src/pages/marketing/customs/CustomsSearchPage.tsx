@@ -3,7 +3,6 @@ import { useStore } from 'zustand';
 import { translateKey } from '@/core/i18n/translateKey';
 import { ChangeNotifier } from '@/forms/changeNotifier';
 import { useChangeNotifier } from '@/forms/useChangeNotifier';
-import { insertZeroWidthSpaces } from '@/models/textUtils';
 import { customsSearchHistoryKey } from '@/store/searchHistory';
 import { assetUrl } from '@/ui/assets';
 import { SwipeActionCell, type SwipeCellAction } from '@/ui/elements/SwipeActionCell';
@@ -303,8 +302,8 @@ export function CustomsSearchPage() {
         }}
       />
       <div className={styles.resultBar} style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <span style={{ flex: 1, minWidth: 0 }} data-testid="customs-total">
-          {insertZeroWidthSpaces(translateKey('marketing.search_data_result', [totalRecords]))}
+        <span style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }} data-testid="customs-total">
+          {translateKey('marketing.search_data_result', [totalRecords])}
         </span>
         <button
           type="button"

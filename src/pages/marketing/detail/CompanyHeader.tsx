@@ -1,6 +1,5 @@
 import { translateKey } from '@/core/i18n/translateKey';
 import { CustomFieldValueRow } from '@/forms/CustomFieldValueRow';
-import { insertZeroWidthSpaces } from '@/models/textUtils';
 import type { CompanyProfile } from '@/pages/marketing/models/companyProfile';
 import { buildMultiHighlightText, removeHitMarkers } from '@/pages/marketing/detail/detailRules';
 import styles from './detail.module.css';
@@ -20,9 +19,9 @@ export function buildCompanyTitleBlock(company: CompanyProfile | undefined, file
   );
 }
 
-/** Highlighted text when the search sent words, else plain text that wraps anywhere. */
+/** Highlighted text when the search sent words, else plain text (the row wraps it anywhere). */
 function FactText({ text, words, sicSearch }: { text: string; words: string[]; sicSearch: string }) {
-  if (sicSearch === '') return <>{insertZeroWidthSpaces(text)}</>;
+  if (sicSearch === '') return <>{text}</>;
   return (
     <>
       {buildMultiHighlightText(text, words).map((span, index) =>

@@ -116,17 +116,22 @@ describe('the favourite groups page', () => {
     expect(screen.queryByText('添加成功')).toBeNull();
   });
 
-  it('shows the error view, not a crash, when a group answer lacks sysFlg', async () => {
+  it('shows a group whose answer lacks sysFlg as a custom group', async () => {
     server.use(
       ...[
         (await import('msw')).http.get('*/rapi/appv2/businessData/selectFavoriteGroupTree', () =>
-          Response.json({ code: 0, errMsg: '', success: true, data: { data: [{ id: 1, groupName: 'x' }] } }),
+          Response.json({
+            code: 0,
+            errMsg: '',
+            success: true,
+            data: { data: [{ id: 1, groupName: '无标记分组' }] },
+          }),
         ),
       ],
     );
     renderPage(<FavoriteGroupPage />);
-    expect((await screen.findAllByText('数据异常，请稍后再试')).length).toBeGreaterThan(0);
-    expect(screen.getByText('点击刷新')).toBeInTheDocument();
+    expect(await screen.findByText('无标记分组')).toBeInTheDocument();
+    expect(screen.queryByText('点击刷新')).not.toBeInTheDocument();
   });
 });
 

@@ -4,9 +4,8 @@ const highlightFieldSchema = defineRecord('HighlightField', {
   companyName: kind.text.optional(),
 });
 
-// "follow" and "noShow" must be truth values: without them the record cannot be used, so the
-// whole answer fails (its page shows the error view with retry).
-const requiredFlag = kind.bool.strict().required(false);
+// "follow" and "noShow" sent as anything but truth values fail the record; a missing one reads as false.
+const requiredFlag = kind.bool.typed().or(false);
 
 export const businessDataItemSchema = defineRecord('BusinessDataItem', {
   id: kind.text.optional(),
@@ -32,7 +31,7 @@ export const businessDataItemSchema = defineRecord('BusinessDataItem', {
 /** One company of the company database as the lists show it. */
 export type BusinessDataItem = RecordOf<typeof businessDataItemSchema>;
 
-/** Reads one company; a missing or non-boolean "follow" or "noShow" throws. */
+/** Reads one company; a non-boolean "follow" or "noShow" throws. */
 export function parseBusinessDataItem(value: unknown): BusinessDataItem {
   return businessDataItemSchema.read(value);
 }

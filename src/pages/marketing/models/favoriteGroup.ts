@@ -5,7 +5,7 @@ const groupFieldsSchema = defineRecord('FavoriteGroup', {
   emailCount: kind.int.optional(),
   groupName: kind.text.optional(),
   id: kind.id.optional(),
-  sysFlg: kind.int.strict().required(0),
+  sysFlg: kind.int.or(0),
   hasNext: kind.bool.or(false),
 });
 
@@ -26,7 +26,7 @@ export type FavoriteGroup = {
 
 export const systemGroupFlag = 1;
 
-/** Reads a group and its sub-groups (each with this group as its parent); a missing "sysFlg" throws. */
+/** Reads a group and its sub-groups (each with this group as its parent). */
 export function parseFavoriteGroup(value: unknown, parent?: FavoriteGroup): FavoriteGroup {
   if (!isJsonMap(value)) throw new RecordFormatError('FavoriteGroup is not a JSON object');
   const fields = groupFieldsSchema.read(value);

@@ -27,7 +27,7 @@ import {
   pathPieces,
   selectionPathText,
 } from './favoriteGroup';
-import { breakAnywhere, clueDateText, companyFlagPath, svgFlagSource } from '../cards/cardRules';
+import { clueDateText, companyFlagPath, svgFlagSource } from '../cards/cardRules';
 
 const company = { id: 'B1', companyName: 'Acme Industrial Supply LLC', follow: true, noShow: false };
 
@@ -47,12 +47,21 @@ describe('company list records', () => {
   });
 
   it.each([
-    ['no follow', { ...company, follow: undefined }],
     ['a follow of text', { ...company, follow: 'true' }],
-    ['no noShow', { ...company, noShow: undefined }],
     ['a noShow of 0', { ...company, noShow: 0 }],
   ])('fails the whole answer for %s', (_case, bad) => {
     expect(() => parseBusinessDataItems([company, bad])).toThrow();
+  });
+
+  it('reads a missing follow or noShow as false and keeps the row', () => {
+    const rows = parseBusinessDataItems([
+      { ...company, follow: undefined },
+      { ...company, noShow: undefined },
+    ]);
+    expect(rows.map((row) => [row.follow, row.noShow])).toEqual([
+      [false, company.noShow],
+      [company.follow, false],
+    ]);
   });
 
   it('keeps the highlighted name only', () => {
@@ -175,9 +184,9 @@ describe('favourite groups', () => {
     { id: 12, groupName: 'a later 12', sysFlg: 0 },
   ]);
 
-  it('fails an answer with a group without sysFlg, and links children to parents', () => {
-    expect(() => parseFavoriteGroups([{ id: 1, sysFlg: 1 }, { id: 2 }])).toThrow();
-    expect(() => parseFavoriteGroup({ id: 1, sysFlg: '1' })).toThrow();
+  it('reads a group without a usable sysFlg as a custom group, and links children to parents', () => {
+    const groups = parseFavoriteGroups([{ id: 1, sysFlg: 1 }, { id: 2 }, { id: 3, sysFlg: '1' }]);
+    expect(groups.map((group) => group.sysFlg)).toEqual([1, 0, 0]);
     const pudong = tree[0]!.childrenList![0]!.childrenList![0]!;
     expect(groupPathText(pudong)).toBe('华东区>上海>浦东');
     expect(tree[1]!.childrenList).toBeUndefined();
@@ -240,11 +249,6 @@ describe('card rules', () => {
     expect(svgFlagSource('not base64 at all!')).toBeUndefined();
     expect(svgFlagSource(btoa('<html><body>x</body></html>'))).toBeUndefined();
     expect(svgFlagSource(undefined)).toBeUndefined();
-  });
-
-  it('breaks a description after every character, a surrogate pair as one', () => {
-    expect(breakAnywhere('ABCDEFGH')).toBe('A\u200BB\u200BC\u200BD\u200BE\u200BF\u200BG\u200BH\u200B');
-    expect(breakAnywhere('a😀')).toBe('a\u200B😀\u200B');
   });
 
   describe('clue dates', () => {

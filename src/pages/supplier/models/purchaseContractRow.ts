@@ -9,14 +9,14 @@ const purchaseContractRow = defineRecord('purchase contract row', {
   execStatus: kind.text.nullable(),
   id: kind.text.nullable(),
   supplierName: kind.text.nullable(),
-  progress: kind.rawList.required([]),
+  progress: kind.rawList.orElse(() => []),
   purchaseContractNo: kind.text.nullable(),
   customerName: kind.text.nullable(),
   purchaserName: kind.text.nullable(),
   signingDate: kind.text.nullable(),
   supplierId: kind.text.nullable(),
   sendEmailFlag: kind.int.nullable(),
-  hideColumns: kind.list(kind.text).required([]),
+  hideColumns: kind.list(kind.text).orElse(() => []),
 });
 
 /** One row of the purchase-contract list; "hideColumns" belongs to the answer, not the row. */

@@ -22,13 +22,14 @@ export type QuickText = RecordOf<typeof quickTextSchema>;
 export const readQuickText: (json: unknown) => QuickText = quickTextSchema.read;
 
 /**
- * A mail template ("emailWrite/etemplates"); its four truth values must be there. Written back under
+ * A mail template ("emailWrite/etemplates"); its four flags must be truth values when sent (a missing
+ * one reads as false). Written back under
  * the same keys, which is what the recent-use list stores.
  */
 const mailTemplateSchema = defineRecord('mail template', {
   id: kind.id.strict().required(''),
   name: kind.text.nullable(),
-  sysDefault: kind.bool.strict().required(false),
+  sysDefault: kind.bool.typed().or(false),
   contentCode: kind.text.nullable(),
   blockData: kind.text.nullable(),
   blockDataCode: kind.text.nullable(),
@@ -36,9 +37,9 @@ const mailTemplateSchema = defineRecord('mail template', {
   categoryId: kind.int.nullable(),
   content: kind.text.nullable(),
   viewUrl: kind.text.nullable(),
-  editPermit: kind.bool.strict().required(false),
-  isDefault: kind.bool.strict().required(false),
-  public: kind.bool.strict().required(false),
+  editPermit: kind.bool.typed().or(false),
+  isDefault: kind.bool.typed().or(false),
+  public: kind.bool.typed().or(false),
   attachs: kind.rawList.nullable(),
 });
 export type MailTemplate = RecordOf<typeof mailTemplateSchema>;

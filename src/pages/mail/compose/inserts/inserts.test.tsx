@@ -118,7 +118,7 @@ describe('the mail template page', () => {
   it('asks for a template of the shown tab, then answers it and keeps it once at the front of the recent list', async () => {
     preferences().setStringList(mailTemplateRecentKey(), [
       '{"id":',
-      JSON.stringify({ id: 1, sysDefault: true }),
+      JSON.stringify({ id: 1, sysDefault: 'true' }),
     ]);
     const { navigator } = renderPage(<MailTemplatePage />);
     await waitFor(() => expect(tabs()).toEqual(['最近使用', '自定义9', '系统6']));
@@ -139,7 +139,7 @@ describe('the mail template page', () => {
     expect(stored.map((text) => JSON.parse(text).id)).toEqual([6202]);
   });
 
-  it('skips a stored recent entry that does not read', async () => {
+  it('skips a stored recent entry without an id or with a flag of another type, and reads one without flags', async () => {
     const good = JSON.stringify({
       id: 6101,
       name: '存的模板',
@@ -148,14 +148,20 @@ describe('the mail template page', () => {
       isDefault: false,
       public: false,
     });
-    preferences().setStringList(mailTemplateRecentKey(), ['not json', good, JSON.stringify({ id: 2 })]);
+    preferences().setStringList(mailTemplateRecentKey(), [
+      'not json',
+      good,
+      JSON.stringify({ name: '无编号' }),
+      JSON.stringify({ id: 2, name: '标记有误', public: 1 }),
+      JSON.stringify({ id: 3, name: '无标记' }),
+    ]);
     renderPage(<MailTemplatePage />);
     const panel = (await screen.findByText('存的模板')).closest('[role="tabpanel"]') as HTMLElement;
     expect(
       within(panel)
         .getAllByRole('button', { pressed: false })
         .map((row) => row.textContent),
-    ).toEqual(['存的模板']);
+    ).toEqual(['存的模板', '无标记']);
   });
 });
 

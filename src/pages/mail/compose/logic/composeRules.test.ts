@@ -102,7 +102,7 @@ describe('the outgoing mail of a stored mail opened again', () => {
     expect(draft).toMatchObject({
       subject: '报价',
       fromMail: 'zhangwei@weimolan.com',
-      recipients: '王磊 <wanglei@huaxin-trade.cn>,olivia@northwind.example',
+      recipients: '王磊<wanglei@huaxin-trade.cn>,olivia@northwind.example',
       content: '<p>x</p>',
     });
     expect(draft.attachments[0]).toMatchObject({ fileCode: 'c1', fileName: 'a.pdf', id: '5', type: 2 });
@@ -144,7 +144,7 @@ describe('the outgoing mail', () => {
     expect(text).toContain('"fwOldEmailId":null');
     expect(text).toContain(`"sendTime":"${Date.UTC(2027, 0, 8, 1, 30)}"`);
     expect(json).toMatchObject({
-      recipients: '王磊 <wanglei@huaxin-trade.cn>,olivia@northwind.example',
+      recipients: '王磊<wanglei@huaxin-trade.cn>,olivia@northwind.example',
       bc: '',
       cc: '',
       urgent: 1,
@@ -291,12 +291,18 @@ describe('kinds and texts', () => {
   ])('leaving a mail of id %s offers %s', (id, key) => expect(leaveNoTextKey(id)).toBe(key));
 
   it.each([
-    ['王磊', 'w@h.cn', '王磊 <w@h.cn>'],
-    ['  ', 'w@h.cn', 'w@h.cn'],
+    ['王磊', 'w@h.cn', '王磊<w@h.cn>'],
+    ['Wang Lei', 'w@h.cn', 'Wang Lei<w@h.cn>'],
+    ['', 'w@h.cn', '<w@h.cn>'],
+    ['  ', 'w@h.cn', '<w@h.cn>'],
     [null, 'w@h.cn', 'w@h.cn'],
-  ])('writes %s and %s as "%s"', (name, address, text) =>
-    expect(recipientDisplayText(name, address)).toBe(text),
-  );
+    [undefined, 'w@h.cn', 'w@h.cn'],
+  ])('writes %s and %s as "%s", which reads back as the same address', (name, address, text) => {
+    expect(recipientDisplayText(name, address)).toBe(text);
+    expect(parseMailAddressList(text)).toEqual([
+      { displayName: name === null || name === undefined ? null : name.trim(), address, fixed: false },
+    ]);
+  });
 
   it.each([
     ['a@b.cn;;c@d.cn', ['a@b.cn', 'c@d.cn']],

@@ -15,7 +15,7 @@ import {
   headerSummary,
   removeSenderSettings,
 } from '@/pages/mail/compose/logic/recipients';
-import { placeSignature, wrapMailSignature } from '@/pages/mail/compose/logic/signature';
+import { extractHtmlBody, placeSignature, wrapMailSignature } from '@/pages/mail/compose/logic/signature';
 import { type MailAddress, parseMailAddressList } from '@/pages/mail/detail/logic/mailAddresses';
 
 const entries = (count: number): MailAddress[] =>
@@ -184,6 +184,18 @@ describe('the signature in the body', () => {
       '<span style="font-size: 16px; line-height: 18px;">-------------</span><br><p>Zhang Wei</p>',
     );
     expect(wrapMailSignature('<p>Zhang Wei</p>', false)).toBe('<p>Zhang Wei</p>');
+  });
+
+  it.each([
+    ['a fragment', '<p>x</p>', '<p>x</p>'],
+    ['a document, not trimmed', '<html><body class="m"> <p>x</p>\n</body></html>', ' <p>x</p>\n'],
+    ['two bodies: first tag to last end', '<body>a</body><body>b</body>', 'a</body><body>b'],
+    ['a body never closed', '<body>no end', '<body>no end'],
+    ['a body tag without ">"', 'x<body', 'x<body'],
+    ['an end before the tag', '</body><body>late', '</body><body>late'],
+    ['an empty body', '<body></body>', ''],
+  ])('extractHtmlBody of %s', (_, html, body) => {
+    expect(extractHtmlBody(html)).toBe(body);
   });
 });
 

@@ -1,9 +1,16 @@
 const dashedLine = '<span style="font-size: 16px; line-height: 18px;">-------------</span><br>';
 
-/** The body of a signature written as a whole document; a fragment as it is. */
+/**
+ * The text between the first body tag's ">" and the last "</body>", as it stands; a text without both
+ * is given unchanged.
+ */
 export function extractHtmlBody(html: string): string {
-  if (!/<body[\s>]/i.test(html)) return html;
-  return new DOMParser().parseFromString(html, 'text/html').body.innerHTML;
+  const start = html.indexOf('<body');
+  if (start < 0) return html;
+  const open = html.indexOf('>', start);
+  const close = html.lastIndexOf('</body>');
+  if (open < 0 || open >= close) return html;
+  return html.slice(open + 1, close);
 }
 
 /** A signature's HTML as the section the editor holds, with the dashed line when asked for. */

@@ -19,7 +19,7 @@ import {
   timeAgo,
   translationText,
 } from '@/pages/mail/detail/logic/detailRules';
-import { parseMailAddressList } from '@/pages/mail/detail/logic/mailAddresses';
+import { parseMailAddress, parseMailAddressList } from '@/pages/mail/detail/logic/mailAddresses';
 import { applySavedDraft, readSavedDraft } from '@/pages/mail/detail/logic/savedDraft';
 import { addressCardIcon } from '@/pages/mail/detail/components/MailAddressHeader';
 import { mailDisplayHourOffset, setMailDisplayHourOffset } from '@/models/mailDisplayZone';
@@ -235,6 +235,22 @@ describe('header names', () => {
 });
 
 describe('address lines', () => {
+  it.each([
+    [
+      'a name and a bracketed address, trimmed',
+      '  Olivia Brown  < olivia@nw.co.uk > ',
+      'Olivia Brown',
+      'olivia@nw.co.uk',
+    ],
+    ['a quoted name', '"Li, Na" <lina@hengtong.cn>', 'Li, Na', 'lina@hengtong.cn'],
+    ['a bare address, kept whole', ' wanglei@huaxin.cn ', null, ' wanglei@huaxin.cn '],
+    ['">" before "<"', 'a> b <c', null, 'a> b <c'],
+    ['no ">"', 'Wang <wanglei@huaxin.cn', null, 'Wang <wanglei@huaxin.cn'],
+    ['a leading "<"', '<x@y.cn> tail', '', 'x@y.cn'],
+  ])('parseMailAddress of %s', (_, text, displayName, address) => {
+    expect(parseMailAddress(text)).toEqual({ displayName, address, fixed: false });
+  });
+
   it('splits on "," and ";" only after an address, so a name with a comma stays whole', () => {
     expect(
       parseMailAddressList('"Li, Na" <lina@hengtong.cn>; Olivia Brown <olivia@nw.co.uk>,wanglei@huaxin.cn'),

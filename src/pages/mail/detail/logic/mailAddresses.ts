@@ -9,7 +9,10 @@ export function stripQuotes(text: string): string {
   return inner.trim();
 }
 
-/** "Name <address>" as its two parts; a text without the brackets in order is the bare address. */
+/**
+ * "Name <address>" as its two parts; a text without the brackets in order is the address, whole and
+ * unchanged.
+ */
 export function parseMailAddress(text: string, fixed = false): MailAddress {
   const open = text.indexOf('<');
   const close = text.indexOf('>');
@@ -19,7 +22,7 @@ export function parseMailAddress(text: string, fixed = false): MailAddress {
       address: text.slice(open + 1, close).trim(),
       fixed,
     };
-  return { displayName: null, address: text.trim(), fixed };
+  return { displayName: null, address: text, fixed };
 }
 
 const looksLikeAddress = (text: string) => text.includes('@') && text.includes('.');
