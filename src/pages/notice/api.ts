@@ -55,6 +55,7 @@ export async function fetchCompanyNoticeDetail(
     data: { noticeId: wireId(noticeId), readId: wireId(readId), optOperatorId: wireId(operatorId) },
     cancelHandle,
     showError: false,
+    carries: 'record',
   });
   // The envelope wraps a "data" that is no map (null) under "data".
   const wrapped = Object.keys(data).length === 1 && Object.hasOwn(data, 'data');
@@ -75,22 +76,24 @@ export async function publishNotice(submission: NoticeSubmission, failureText: s
   console.info('-----noticeId', String(data['data']));
 }
 
-/** DELETE "companyNotice/{id}"; the answer carries nothing of use. */
+/** DELETE "companyNotice/{id}"; success answers true. */
 export async function deleteNotice(noticeId: string): Promise<void> {
-  await executeRequest(`companyNotice/${noticeId}`, 'delete');
+  await executeRequest(`companyNotice/${noticeId}`, 'delete', { carries: 'true' });
 }
 
-/** POST "companyNotice/reply"; success carries nothing of use. */
+/** POST "companyNotice/reply"; success answers true. */
 export async function replyToNotice(noticeId: string, content: string): Promise<void> {
   await postRequest('companyNotice/reply', {
     data: { companyNoticeId: wireId(noticeId), content },
+    carries: 'true',
   });
 }
 
-/** POST "companyNotice/confirm/receipt" with the fixed text; success carries nothing of use. */
+/** POST "companyNotice/confirm/receipt" with the fixed text; success answers true. */
 export async function confirmNoticeReceipt(noticeId: string): Promise<void> {
   await postRequest('companyNotice/confirm/receipt', {
     data: { companyNoticeId: wireId(noticeId), content: receiptText },
+    carries: 'true',
   });
 }
 
@@ -139,5 +142,9 @@ export function fetchMessageCustomers(
 
 /** POST "msg/clearUnRead"; any failure rejects, and the caller tells it. */
 export async function clearUnreadMessages(messageIds: readonly string[]): Promise<void> {
-  await postRequest('msg/clearUnRead', { data: { hasRead: 1, msgIds: [...messageIds] }, showError: false });
+  await postRequest('msg/clearUnRead', {
+    data: { hasRead: 1, msgIds: [...messageIds] },
+    showError: false,
+    carries: 'anything',
+  });
 }
