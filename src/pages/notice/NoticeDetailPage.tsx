@@ -16,7 +16,6 @@ import {
 import type { CompanyNoticeDetail } from '@/pages/workbench';
 import { hasResourcePermission, userSession } from '@/store/userSession';
 import { BarBackButton } from '@/ui/elements/BarBackButton';
-import { buildFollowEmptyView } from '@/ui/feedback/statusViews';
 import { DetailPageFrame } from '@/ui/pages/DetailPageFrame';
 import { useBackAnswer } from '@/ui/pages/useBackAnswer';
 import styles from './noticeDetail.module.css';
@@ -67,7 +66,7 @@ export function NoticeDetailPage() {
   };
 
   return (
-    <DetailPageFrame<CompanyNoticeDetail | null>
+    <DetailPageFrame<CompanyNoticeDetail>
       load={load}
       recordKey={args.noticeId}
       title={translateKey('work_space.notice_details')}
@@ -77,21 +76,17 @@ export function NoticeDetailPage() {
         const actions = noticeActions(detail, userSession.operatorId, has);
         if (actions.length === 0) return null;
         return (
-          <NoticeActionBar actions={actions} onTap={(action) => detail && void run(detail, action, reload)} />
+          <NoticeActionBar actions={actions} onTap={(action) => void run(detail, action, reload)} />
         );
       }}
     >
-      {(detail) =>
-        detail === null ? (
-          buildFollowEmptyView()
-        ) : (
-          <div ref={setScroller} className={styles.scroll} data-testid="notice-detail-scroll">
-            <NoticeDetailHeader detail={detail} />
-            <NoticeContentSection detail={detail} scroller={scroller} />
-            <NoticeReplyList replies={detail.replies ?? []} scroller={scroller} />
-          </div>
-        )
-      }
+      {(detail) => (
+        <div ref={setScroller} className={styles.scroll} data-testid="notice-detail-scroll">
+          <NoticeDetailHeader detail={detail} />
+          <NoticeContentSection detail={detail} scroller={scroller} />
+          <NoticeReplyList replies={detail.replies ?? []} scroller={scroller} />
+        </div>
+      )}
     </DetailPageFrame>
   );
 }

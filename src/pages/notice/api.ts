@@ -42,24 +42,21 @@ export function fetchNoticePage({
 }
 
 /**
- * GET "detail/companyNotice": the whole notice, or null when the answer holds none (an empty map).
- * The page tells a failure itself.
+ * GET "detail/companyNotice": the whole notice; an answer without it fails as malformed. The page tells
+ * a failure itself.
  */
 export async function fetchCompanyNoticeDetail(
   noticeId: string,
   operatorId: string,
   readId: string,
   cancelHandle?: CancelHandle,
-): Promise<CompanyNoticeDetail | null> {
+): Promise<CompanyNoticeDetail> {
   const data = await getRequest('detail/companyNotice', {
     data: { noticeId: wireId(noticeId), readId: wireId(readId), optOperatorId: wireId(operatorId) },
     cancelHandle,
     showError: false,
     carries: 'record',
   });
-  // The envelope wraps a "data" that is no map (null) under "data".
-  const wrapped = Object.keys(data).length === 1 && Object.hasOwn(data, 'data');
-  if (wrapped || Object.keys(data).length === 0) return null;
   return readCompanyNoticeDetail(data);
 }
 
