@@ -50,7 +50,7 @@ export function sendOrApproveMail(
 
 /**
  * POST "siteInquiryController/replyEmail" {emailId, sitecnId}: the site inquiry a sent mail answers
- * is marked answered. Quiet: a failure is only logged by the caller.
+ * is marked answered. Quiet: the caller tells a failure in its own words.
  */
 export async function reportInquiryReply(mailId: string, inquiryId: string): Promise<void> {
   await postRequest('siteInquiryController/replyEmail', {
