@@ -45,8 +45,9 @@ export function NoticeDetailPage() {
     try {
       switch (action) {
         case 'confirm':
+          if (!(await confirmReceipt(id))) return;
           setChanged(true);
-          if (await confirmReceipt(id)) await reloadQuietly();
+          await reloadQuietly();
           return;
         case 'reply':
           if (await showNoticeReplySheet(id, () => setChanged(true))) await reloadQuietly();
@@ -75,9 +76,7 @@ export function NoticeDetailPage() {
       bottomBar={(detail, reload) => {
         const actions = noticeActions(detail, userSession.operatorId, has);
         if (actions.length === 0) return null;
-        return (
-          <NoticeActionBar actions={actions} onTap={(action) => void run(detail, action, reload)} />
-        );
+        return <NoticeActionBar actions={actions} onTap={(action) => void run(detail, action, reload)} />;
       }}
     >
       {(detail) => (
