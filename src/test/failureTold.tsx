@@ -23,7 +23,8 @@ export function watchLoginPage() {
 export async function expectFailureTold(
   name: FailureName,
   text: string,
-  loginPage: ReturnType<typeof watchLoginPage>,
+  /** The mocked push of the app's root navigator. */
+  loginPage: unknown,
 ): Promise<void> {
   if (name === 'code 100') {
     await waitFor(() =>
