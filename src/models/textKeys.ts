@@ -1015,6 +1015,7 @@ export type TextKey =
   | 'mail.if_no_remind'
   | 'mail.inbox'
   | 'mail.input_keyword'
+  | 'mail.inquiry_reply_not_recorded'
   | 'mail.insert_cloud_files'
   | 'mail.insert_order'
   | 'mail.insert_overwrite_body'

@@ -89,13 +89,14 @@ export async function fetchInquiryOperators(
   const data = await postRequest('siteInquiryController/querySiteOperators', {
     data: { operator_id: operatorId, site_id: siteId },
     showError: !quiet,
+    carries: 'rows',
   });
   return readRowList(data['data'], readInquiryOperatorOption, 'querySiteOperators');
 }
 
 /** The status choices, in the answer map's order: its key as id, its value as label. */
 export async function fetchInquiryStatuses(): Promise<InquiryFilterOption[]> {
-  const data = await getRequest('siteInquiryController/querySiteStatus');
+  const data = await getRequest('siteInquiryController/querySiteStatus', { carries: 'record' });
   if (!isJsonMap(data)) return [];
   return Object.entries(data)
     .filter(([key]) => key !== 'data' || !Array.isArray(data[key]))
@@ -112,6 +113,7 @@ export async function assignInquiry(
   await postRequest('siteInquiryController/assignSite', {
     data: { operator_id: operatorId, id, site_id: siteId, user_id: userId },
     failureText: translateKey('dialog.allocation_failure'),
+    carries: 'true',
   });
 }
 
@@ -124,6 +126,7 @@ export async function deleteInquiry(
   await postRequest('siteInquiryController/delSite', {
     data: { id, site_id: siteId, operator_id: operatorId },
     failureText: translateKey('dialog.deletion_failure'),
+    carries: 'true',
   });
 }
 
@@ -132,5 +135,6 @@ export async function reportInquiryReplyMail(emailId: string, inquiryId: string)
   await postRequest('siteInquiryController/replyEmail', {
     data: { emailId, sitecnId: inquiryId },
     showError: false,
+    carries: 'true',
   });
 }

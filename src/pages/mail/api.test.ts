@@ -166,19 +166,19 @@ describe('boxes', () => {
     expect(all.find((node) => node.name === 'Invoices')?.children).toEqual([]);
   });
 
-  it('answers an empty list for an empty box list and nothing for an answer without a list', async () => {
+  it('answers an empty list for an empty box list and fails on an answer without a list', async () => {
     server.use(http.get('*/rapi/appv2/email/receiptBoxList', () => HttpResponse.json({ code: 0, data: [] })));
     expect(await fetchSystemBoxCounts(null)).toEqual([{ boxId: -1024, total: 0 }]);
     server.use(
       http.get('*/rapi/appv2/email/receiptBoxList', () => HttpResponse.json({ code: 0, data: null })),
     );
-    expect(await fetchSystemBoxCounts(null)).toEqual([]);
+    await expect(fetchSystemBoxCounts(null)).rejects.toMatchObject({ kind: 'format' });
   });
 
-  it('reads the accounts of a colleague; an answer without a list keeps none', async () => {
+  it('reads the accounts of a colleague; an answer without a list fails', async () => {
     expect((await fetchListMailAccounts('20001'))?.map((account) => account.account)).toHaveLength(3);
     server.use(http.get('*/rapi/appv2/email/accounts', () => HttpResponse.json({ code: 0, data: null })));
-    expect(await fetchListMailAccounts('20001')).toBeNull();
+    await expect(fetchListMailAccounts('20001')).rejects.toMatchObject({ kind: 'format' });
   });
 
   it.each([

@@ -29,12 +29,12 @@ const optOperator = (operatorId: string | null) => (operatorId === null ? {} : {
 
 /** GET "email/baseSetting": the user's display zone as the service holds it ("timeZoneValue"). */
 export async function fetchMailBaseSetting(): Promise<JsonMap> {
-  return getRequest('email/baseSetting');
+  return getRequest('email/baseSetting', { carries: 'record' });
 }
 
 /** GET "email/baseSetting/{operatorId}": the user's mail base settings. */
 export async function fetchMailUserSettings(operatorId: string): Promise<JsonMap> {
-  return getRequest(`email/baseSetting/${encodeURIComponent(operatorId)}`, { data: {} });
+  return getRequest(`email/baseSetting/${encodeURIComponent(operatorId)}`, { data: {}, carries: 'record' });
 }
 
 /**
@@ -43,7 +43,7 @@ export async function fetchMailUserSettings(operatorId: string): Promise<JsonMap
  */
 export async function fetchListMailAccounts(operatorId: string): Promise<MailAccount[] | null> {
   const started = performance.now();
-  const data = await getRequest('email/accounts', { data: { operatorId } });
+  const data = await getRequest('email/accounts', { data: { operatorId }, carries: 'rows' });
   const list = data['data'];
   if (!Array.isArray(list)) return null;
   const accounts = readRowList(list, readMailAccount, 'email/accounts');
@@ -53,7 +53,10 @@ export async function fetchListMailAccounts(operatorId: string): Promise<MailAcc
 
 /** GET "email/accounts" {status: 1, managerAccount: 1}: the accounts that may send, flag 2 left out. */
 export async function loadComposeMailAccounts(): Promise<MailAccount[] | null> {
-  const data = await getRequest('email/accounts', { data: { status: 1, managerAccount: 1 } });
+  const data = await getRequest('email/accounts', {
+    data: { status: 1, managerAccount: 1 },
+    carries: 'rows',
+  });
   const list = data['data'];
   if (!Array.isArray(list)) return null;
   return list.map(readMailAccount).filter((account) => account.flag !== 2);
@@ -61,7 +64,7 @@ export async function loadComposeMailAccounts(): Promise<MailAccount[] | null> {
 
 /** GET "email/receiptBoxList": the system boxes with their totals; the tracked box ends the list. */
 export async function fetchSystemBoxCounts(operatorId: string | null): Promise<SystemBoxCount[]> {
-  const data = await getRequest('email/receiptBoxList', { data: optOperator(operatorId) });
+  const data = await getRequest('email/receiptBoxList', { data: optOperator(operatorId), carries: 'rows' });
   const list = data['data'];
   if (!Array.isArray(list)) return [];
   return [...readRowList(list, readSystemBoxCount, 'email/receiptBoxList'), { boxId: -1024, total: 0 }];
@@ -69,14 +72,14 @@ export async function fetchSystemBoxCounts(operatorId: string | null): Promise<S
 
 /** GET "email/queryBoxList": the user's saved query boxes. */
 export async function fetchQueryBoxes(operatorId: string | null): Promise<QueryBoxSummary[]> {
-  const data = await getRequest('email/queryBoxList', { data: optOperator(operatorId) });
+  const data = await getRequest('email/queryBoxList', { data: optOperator(operatorId), carries: 'rows' });
   const list = data['data'];
   return Array.isArray(list) ? readRowList(list, readQueryBoxSummary, 'email/queryBoxList') : [];
 }
 
 /** GET "email/customBoxList": the top-level folders of the custom box tree, each with its sub-folders. */
 export async function fetchCustomBoxTree(operatorId: string | null): Promise<MailBoxNode[]> {
-  const data = await getRequest('email/customBoxList', { data: optOperator(operatorId) });
+  const data = await getRequest('email/customBoxList', { data: optOperator(operatorId), carries: 'rows' });
   const list = data['data'];
   return Array.isArray(list) ? list.filter(isJsonMap).map((node) => readMailBoxNode(node)) : [];
 }
@@ -115,7 +118,7 @@ export async function fetchMailListPage(
 
 /** POST "emails/restored" {boxId, idArray}: mails of the dustbin or the recycle bin back to their boxes. */
 export async function restoreMails(boxId: number, mailIds: readonly string[]): Promise<void> {
-  await postRequest('emails/restored', { data: { boxId, idArray: mailIds.map(wireId) } });
+  await postRequest('emails/restored', { data: { boxId, idArray: mailIds.map(wireId) }, carries: 'true' });
 }
 
 /** POST "emails/box": mails to a system, custom, customer, supplier or colleague box. */
@@ -129,6 +132,7 @@ export async function moveMails(body: MoveBody): Promise<void> {
       toBoxOperatorId: wireId(body.toBoxOperatorId),
       toBoxType: body.toBoxType,
     },
+    carries: 'true',
   });
 }
 
@@ -142,7 +146,7 @@ const contactBoxPaths = {
 
 /** GET the customer or supplier box categories, each with its sub-categories. */
 export async function fetchContactBoxCategories(kind: ContactBoxKind): Promise<BoxCategoryNode[]> {
-  const data = await getRequest(contactBoxPaths[kind].categories);
+  const data = await getRequest(contactBoxPaths[kind].categories, { carries: 'rows' });
   return readRowList(
     asJsonList(data['data']),
     (json) => parseBoxCategoryNode(json),
@@ -152,13 +156,13 @@ export async function fetchContactBoxCategories(kind: ContactBoxKind): Promise<B
 
 /** GET the boxes of a category ({id, type, ...}) or of a search ({key, paging: false}). */
 export async function fetchContactBoxes(kind: ContactBoxKind, params: JsonMap): Promise<ContactBoxRow[]> {
-  const data = await getRequest(contactBoxPaths[kind].boxes, { data: params });
+  const data = await getRequest(contactBoxPaths[kind].boxes, { data: params, carries: 'rows' });
   return readRowList(asJsonList(data['data']), readContactBoxRow, contactBoxPaths[kind].boxes);
 }
 
 /** GET "email/inner/boxs": the colleagues' boxes. */
 export async function fetchColleagueBoxes(): Promise<ColleagueBoxNode[]> {
-  const data = await getRequest('email/inner/boxs');
+  const data = await getRequest('email/inner/boxs', { carries: 'rows' });
   return readRowList(asJsonList(data['data']), parseTreeNode, 'email/inner/boxs');
 }
 

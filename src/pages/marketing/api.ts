@@ -320,12 +320,16 @@ export async function fetchChildGroups(group: FavoriteGroup): Promise<FavoriteGr
 export async function addFavoriteGroup(groupName: string, parentId: string | undefined): Promise<void> {
   await postRequest('businessData/addGroup', {
     data: { groupName, parentId: wireId(parentId ?? '-1') },
+    carries: 'anything',
   });
 }
 
 /** Renames a group; fails on every refusal. */
 export async function renameFavoriteGroup(id: string, groupName: string): Promise<void> {
-  await postRequest('businessData/updateGroupName', { data: { groupName, id: wireId(id) } });
+  await postRequest('businessData/updateGroupName', {
+    data: { groupName, id: wireId(id) },
+    carries: 'anything',
+  });
 }
 
 /** Puts the companies into the group; fails on every refusal. */
@@ -335,6 +339,7 @@ export async function addFavoriteGroupCompanies(
 ): Promise<void> {
   await postRequest('businessData/addFavoriteGroupDetailInfo', {
     data: { id: wireId(groupId), ids: [...companyIds] },
+    carries: 'anything',
   });
 }
 
@@ -342,7 +347,7 @@ export async function addFavoriteGroupCompanies(
 
 /** Whether the account sees contact data without paying; nothing when the answer holds no truth value. */
 export async function fetchUnlimitedDecryption(cancelHandle?: CancelHandle): Promise<boolean | undefined> {
-  const data = await getRequest('businessData/inspectInfinity', { cancelHandle });
+  const data = await getRequest('businessData/inspectInfinity', { cancelHandle, carries: 'value' });
   return typeof data['data'] === 'boolean' ? data['data'] : undefined;
 }
 
@@ -384,6 +389,7 @@ export async function fetchRecommendedCompanies({
 export async function removeGroupCompany(groupId: string, companyId: string): Promise<void> {
   await postRequest('businessData/delFavoriteGroupDetailInfo', {
     data: { groupId: wireId(groupId), sourceIds: [companyId] },
+    carries: 'anything',
   });
 }
 
@@ -391,7 +397,10 @@ export async function removeGroupCompany(groupId: string, companyId: string): Pr
 
 /** Takes the companies out of every favourite group; fails on every refusal. */
 export async function unfollowCompanies(ids: readonly string[]): Promise<void> {
-  await postRequest('businessData/delFollowSourceIds', { data: { sourceIds: [...ids] } });
+  await postRequest('businessData/delFollowSourceIds', {
+    data: { sourceIds: [...ids] },
+    carries: 'anything',
+  });
 }
 
 /** One contact of a company as filing sends it. */
@@ -411,6 +420,7 @@ export const fileContactLimit = 100;
 export async function fetchFileContacts(bvdId: string): Promise<FileEmailRequest[]> {
   const data = await postRequest('businessData/selectContactList', {
     data: { bvdId, pageNum: 1, pageSize: fileContactLimit },
+    carries: 'rows',
   });
   return asJsonList(data['data']).slice(0, fileContactLimit).map(toFileEmailRequest);
 }
@@ -471,14 +481,14 @@ export async function fileCustomsCompany(request: CustomsFileRequest): Promise<F
   return fileResultOf(answer);
 }
 
-/** Pays for the hidden contact data of a company; fails on every refusal. */
+/** Pays for the hidden contact data of a company; fails on every refusal and on an answer without true. */
 export async function payForCompanyContacts(id: string): Promise<void> {
-  await postRequest('businessData/paymentBusinessDataById', { data: { id, type: 1 } });
+  await postRequest('businessData/paymentBusinessDataById', { data: { id, type: 1 }, carries: 'true' });
 }
 
 /** The service's marketing view settings ("fastFile" and others); nothing when it sends none. */
 export async function fetchMarketingViewSettings(): Promise<JsonMap | undefined> {
-  const data = await getRequest('businessData/viewSetting');
+  const data = await getRequest('businessData/viewSetting', { carries: 'record' });
   const settings = Object.hasOwn(data, 'data') && Object.keys(data).length === 1 ? data['data'] : data;
   return isJsonMap(settings) && Object.keys(settings).length > 0 ? settings : undefined;
 }
@@ -487,7 +497,7 @@ export async function fetchMarketingViewSettings(): Promise<JsonMap | undefined>
 
 /** The criteria the service saved for the user's company filter; nothing when it sends none. */
 export async function fetchBusinessSearchCriteria(cancelHandle?: CancelHandle): Promise<JsonMap | undefined> {
-  const data = await getRequest('businessData/querySearchCriteria', { cancelHandle });
+  const data = await getRequest('businessData/querySearchCriteria', { cancelHandle, carries: 'record' });
   return Object.keys(data).length > 0 && !(Object.keys(data).length === 1 && data['data'] === null)
     ? data
     : undefined;
@@ -539,7 +549,7 @@ export async function fetchCluePage(
   cancelHandle?: CancelHandle,
 ): Promise<ListLoaderResult<BusinessClue>> {
   const path = 'businessClue/clues';
-  const data = await getRequest(path, { data: query, carries: 'anything', cancelHandle });
+  const data = await getRequest(path, { data: query, carries: 'rows', cancelHandle });
   const rows = readStrictAnswer(path, () => asJsonList(data['data']).map(parseBusinessClue));
   return pageResult(rows, 50);
 }
@@ -556,12 +566,12 @@ export type ClueDetail = {
 export async function loadClueDetail(clueId: number, cancelHandle?: CancelHandle): Promise<ClueDetail> {
   const customize = await getRequest('businessDetail/clue/customize', {
     data: { clueId },
-    carries: 'anything',
+    carries: 'rows',
     cancelHandle,
   });
   const contact = await getRequest('businessDetail/clue/contact', {
     data: { clueId },
-    carries: 'anything',
+    carries: 'rows',
     cancelHandle,
   });
   const maps = (value: unknown) => asJsonList(value).filter(isJsonMap);

@@ -16,7 +16,6 @@ import {
 import type { CompanyNoticeDetail } from '@/pages/workbench';
 import { hasResourcePermission, userSession } from '@/store/userSession';
 import { BarBackButton } from '@/ui/elements/BarBackButton';
-import { buildFollowEmptyView } from '@/ui/feedback/statusViews';
 import { DetailPageFrame } from '@/ui/pages/DetailPageFrame';
 import { useBackAnswer } from '@/ui/pages/useBackAnswer';
 import styles from './noticeDetail.module.css';
@@ -46,8 +45,9 @@ export function NoticeDetailPage() {
     try {
       switch (action) {
         case 'confirm':
+          if (!(await confirmReceipt(id))) return;
           setChanged(true);
-          if (await confirmReceipt(id)) await reloadQuietly();
+          await reloadQuietly();
           return;
         case 'reply':
           if (await showNoticeReplySheet(id, () => setChanged(true))) await reloadQuietly();
@@ -67,7 +67,7 @@ export function NoticeDetailPage() {
   };
 
   return (
-    <DetailPageFrame<CompanyNoticeDetail | null>
+    <DetailPageFrame<CompanyNoticeDetail>
       load={load}
       recordKey={args.noticeId}
       title={translateKey('work_space.notice_details')}
@@ -76,22 +76,16 @@ export function NoticeDetailPage() {
       bottomBar={(detail, reload) => {
         const actions = noticeActions(detail, userSession.operatorId, has);
         if (actions.length === 0) return null;
-        return (
-          <NoticeActionBar actions={actions} onTap={(action) => detail && void run(detail, action, reload)} />
-        );
+        return <NoticeActionBar actions={actions} onTap={(action) => void run(detail, action, reload)} />;
       }}
     >
-      {(detail) =>
-        detail === null ? (
-          buildFollowEmptyView()
-        ) : (
-          <div ref={setScroller} className={styles.scroll} data-testid="notice-detail-scroll">
-            <NoticeDetailHeader detail={detail} />
-            <NoticeContentSection detail={detail} scroller={scroller} />
-            <NoticeReplyList replies={detail.replies ?? []} scroller={scroller} />
-          </div>
-        )
-      }
+      {(detail) => (
+        <div ref={setScroller} className={styles.scroll} data-testid="notice-detail-scroll">
+          <NoticeDetailHeader detail={detail} />
+          <NoticeContentSection detail={detail} scroller={scroller} />
+          <NoticeReplyList replies={detail.replies ?? []} scroller={scroller} />
+        </div>
+      )}
     </DetailPageFrame>
   );
 }

@@ -41,8 +41,6 @@ export function NoticeFormPage() {
         args.readId,
         cancelHandle,
       );
-      // An answer without the notice is no notice to edit: publishing it would make a new one.
-      if (detail === null) throw new Error(translateKey('follow.no_data_available'));
       const loaded = noticeDraftFromDetail(detail);
       setDraft(loaded);
       return loaded;

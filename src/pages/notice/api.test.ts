@@ -81,9 +81,9 @@ describe('fetchCompanyNoticeDetail', () => {
   it.each([
     ['an empty map', { code: 0, data: {} }],
     ['null', { code: 0, data: null }],
-  ])('answers nothing for %s', async (_name, body) => {
+  ])('fails as malformed for %s: no notice is no success', async (_name, body) => {
     server.use(recordRequests('rapi/appv2/detail/companyNotice', () => HttpResponse.json(body)).handler);
-    await expect(fetchCompanyNoticeDetail('57', '20001', '1')).resolves.toBeNull();
+    await expect(fetchCompanyNoticeDetail('57', '20001', '1')).rejects.toMatchObject({ kind: 'format' });
   });
 });
 

@@ -42,23 +42,21 @@ export function fetchNoticePage({
 }
 
 /**
- * GET "detail/companyNotice": the whole notice, or null when the answer holds none (an empty map).
- * The page tells a failure itself.
+ * GET "detail/companyNotice": the whole notice; an answer without it fails as malformed. The page tells
+ * a failure itself.
  */
 export async function fetchCompanyNoticeDetail(
   noticeId: string,
   operatorId: string,
   readId: string,
   cancelHandle?: CancelHandle,
-): Promise<CompanyNoticeDetail | null> {
+): Promise<CompanyNoticeDetail> {
   const data = await getRequest('detail/companyNotice', {
     data: { noticeId: wireId(noticeId), readId: wireId(readId), optOperatorId: wireId(operatorId) },
     cancelHandle,
     showError: false,
+    carries: 'record',
   });
-  // The envelope wraps a "data" that is no map (null) under "data".
-  const wrapped = Object.keys(data).length === 1 && Object.hasOwn(data, 'data');
-  if (wrapped || Object.keys(data).length === 0) return null;
   return readCompanyNoticeDetail(data);
 }
 
@@ -75,22 +73,24 @@ export async function publishNotice(submission: NoticeSubmission, failureText: s
   console.info('-----noticeId', String(data['data']));
 }
 
-/** DELETE "companyNotice/{id}"; the answer carries nothing of use. */
+/** DELETE "companyNotice/{id}"; success answers true. */
 export async function deleteNotice(noticeId: string): Promise<void> {
-  await executeRequest(`companyNotice/${noticeId}`, 'delete');
+  await executeRequest(`companyNotice/${noticeId}`, 'delete', { carries: 'true' });
 }
 
-/** POST "companyNotice/reply"; success carries nothing of use. */
+/** POST "companyNotice/reply"; success answers true. */
 export async function replyToNotice(noticeId: string, content: string): Promise<void> {
   await postRequest('companyNotice/reply', {
     data: { companyNoticeId: wireId(noticeId), content },
+    carries: 'true',
   });
 }
 
-/** POST "companyNotice/confirm/receipt" with the fixed text; success carries nothing of use. */
+/** POST "companyNotice/confirm/receipt" with the fixed text; success answers true. */
 export async function confirmNoticeReceipt(noticeId: string): Promise<void> {
   await postRequest('companyNotice/confirm/receipt', {
     data: { companyNoticeId: wireId(noticeId), content: receiptText },
+    carries: 'true',
   });
 }
 
@@ -139,5 +139,9 @@ export function fetchMessageCustomers(
 
 /** POST "msg/clearUnRead"; any failure rejects, and the caller tells it. */
 export async function clearUnreadMessages(messageIds: readonly string[]): Promise<void> {
-  await postRequest('msg/clearUnRead', { data: { hasRead: 1, msgIds: [...messageIds] }, showError: false });
+  await postRequest('msg/clearUnRead', {
+    data: { hasRead: 1, msgIds: [...messageIds] },
+    showError: false,
+    carries: 'anything',
+  });
 }

@@ -35,12 +35,13 @@ const bms = { useAppBase: false } as const;
 const listUnderData = (data: JsonMap): unknown[] => (Array.isArray(data['data']) ? data['data'] : []);
 
 /**
- * A POST that only reports whether an answer came: false for an expired session (code 100) or an
- * HTTP status other than 200; a refusal of the service and a network failure still fail the call.
+ * A POST whose success answers true, reporting whether it came: false for an expired session (code
+ * 100) or an HTTP status other than 200; a refusal of the service, an answer without its true and a
+ * network failure still fail the call.
  */
 export async function postForSuccess(path: string, data?: unknown, useAppBase = true): Promise<boolean> {
   try {
-    await postRequest(path, { data, useAppBase });
+    await postRequest(path, { data, useAppBase, carries: 'true' });
     return true;
   } catch (error) {
     if (isRequestFailure(error, 'sessionExpired') || isRequestFailure(error, 'httpStatus')) return false;
@@ -52,7 +53,7 @@ export async function postForSuccess(path: string, data?: unknown, useAppBase = 
 
 /** POST "app/productGroup/recentlyAccessed" {}: the groups the user opened recently. */
 export async function fetchRecentProductGroups(): Promise<ProductGroup[]> {
-  const data = await postRequest('app/productGroup/recentlyAccessed', { ...bms, data: {} });
+  const data = await postRequest('app/productGroup/recentlyAccessed', { ...bms, data: {}, carries: 'rows' });
   return listUnderData(data).map(parseProductGroup);
 }
 
@@ -63,7 +64,12 @@ export function clearRecentProductGroups(): Promise<boolean> {
 
 /** POST "app/productGroup/queryProductTree" {}: the top-level groups with their sub-groups nested. */
 export async function fetchProductGroupTree(cancelHandle?: CancelHandle): Promise<ProductGroup[]> {
-  const data = await postRequest('app/productGroup/queryProductTree', { ...bms, data: {}, cancelHandle });
+  const data = await postRequest('app/productGroup/queryProductTree', {
+    ...bms,
+    data: {},
+    cancelHandle,
+    carries: 'rows',
+  });
   return listUnderData(data).map(parseProductGroup);
 }
 
@@ -90,6 +96,7 @@ export async function fetchProductGroupPage(
       type,
     },
     cancelHandle,
+    carries: 'rows',
   });
   return listUnderData(data).map(parseProductGroup);
 }
@@ -98,13 +105,17 @@ export async function fetchProductGroupPage(
 
 /** POST "app/product/list/resource": the user's product permission words. */
 export async function fetchProductListResources(cancelHandle?: CancelHandle): Promise<CheckableTreeNode[]> {
-  const data = await postRequest('app/product/list/resource', { ...bms, cancelHandle });
+  const data = await postRequest('app/product/list/resource', { ...bms, cancelHandle, carries: 'rows' });
   return listUnderData(data).map(parseCheckableTreeNode);
 }
 
 /** POST "app/productGroup/getShareFlag": sent as the list opens; the list keeps nothing of it. */
 export async function fetchProductShareFlag(): Promise<boolean> {
-  const data = await postRequest('app/productGroup/getShareFlag', { ...bms, showError: false });
+  const data = await postRequest('app/productGroup/getShareFlag', {
+    ...bms,
+    showError: false,
+    carries: 'value',
+  });
   return data['data'] === true;
 }
 
@@ -149,13 +160,18 @@ export async function searchProducts(
     ...bms,
     data: { key: keyword, num: pageNo, size: productPageSize },
     cancelHandle,
+    carries: 'rows',
   });
   return readRowList(listUnderData(data), parseProduct, 'app/product/search');
 }
 
 /** POST "app/product/list/field" {"moduleId": 16}: the list's field settings, as the service gives them. */
 export async function fetchProductListFields(): Promise<ProductListField[]> {
-  const data = await postRequest('app/product/list/field', { ...bms, data: { moduleId: productModuleId } });
+  const data = await postRequest('app/product/list/field', {
+    ...bms,
+    data: { moduleId: productModuleId },
+    carries: 'rows',
+  });
   return listUnderData(data).filter(isJsonMap);
 }
 
@@ -220,6 +236,7 @@ export async function fetchSupplierProductPage(
     ...bms,
     showError: false,
     cancelHandle,
+    carries: 'rows',
     data: {
       num: pageNo,
       size: productPageSize,
@@ -286,7 +303,11 @@ export async function saveProductRecord(body: JsonMap): Promise<string> {
 
 /** POST "app/product/spec/list" {id}: the product's specifications as plain maps, or none. */
 export async function fetchProductSpecList(productId: string): Promise<JsonMap[] | undefined> {
-  const data = await postRequest('app/product/spec/list', { ...bms, data: { id: wireId(productId) } });
+  const data = await postRequest('app/product/spec/list', {
+    ...bms,
+    data: { id: wireId(productId) },
+    carries: 'rows',
+  });
   const list = data['data'];
   return Array.isArray(list) ? list.filter(isJsonMap) : undefined;
 }
@@ -323,6 +344,7 @@ export async function searchLibraryProducts({
     showError: false,
     pagingTotals: totals,
     cancelHandle,
+    carries: 'rows',
     data: {
       ascFlag: 1,
       menuFlag: false,
@@ -352,6 +374,7 @@ export async function searchSiteProducts({
     pagingTotals: totals,
     cancelHandle,
     data: { num: pageNo, size: productPageSize, search: keyword, ...searchColumn },
+    carries: 'rows',
   });
   return readDataList(data, parseSiteProduct);
 }
@@ -361,7 +384,7 @@ export async function fetchOnlineMall(
   totals?: PagingTotals,
   cancelHandle?: CancelHandle,
 ): Promise<SiteProduct[] | undefined> {
-  const data = await getRequest('sites', { pagingTotals: totals, cancelHandle, data: {} });
+  const data = await getRequest('sites', { pagingTotals: totals, cancelHandle, data: {}, carries: 'rows' });
   return readDataList(data, parseSiteProduct);
 }
 
@@ -376,6 +399,7 @@ export async function fetchProductTemplateData(
   const data = await postRequest('app/product/template/data', {
     showError,
     data: productCardRequestToJson(request),
+    carries: 'rows',
   });
   const list = data['data'];
   return Array.isArray(list)

@@ -210,9 +210,7 @@ describe('ProductModulePage refused actions', () => {
   });
 
   const cases = (['stop', 'move', 'delete'] as const).flatMap((action) =>
-    failureRows('code 0 with null data', 'a dropped connection').map(
-      ([name, answer, text]) => [action, name, answer, text] as const,
-    ),
+    failureRows().map(([name, answer, text]) => [action, name, answer, text] as const),
   );
 
   it.each(cases)(

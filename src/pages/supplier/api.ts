@@ -112,7 +112,10 @@ export async function moveSuppliersToPublicPool(body: JsonMap): Promise<void> {
 
 /** The turn-over's first step; its data are not used, a failure ends the turn-over. */
 export async function fetchTurnOverEmailTotal(ids: readonly string[]): Promise<void> {
-  await getRequest('customerOperation/total/email', { data: { custoemrIds: wireIds(ids), mergerType: 0 } });
+  await getRequest('customerOperation/total/email', {
+    carries: 'record',
+    data: { custoemrIds: wireIds(ids), mergerType: 0 },
+  });
 }
 
 /** The staff member's id goes as text, the suppliers' ids as numbers. */
@@ -169,5 +172,8 @@ export async function deletePublicSuppliersFromPool(ids: readonly string[]): Pro
 
 /** Deletes suppliers of the own list (to the recycle bin). */
 export async function deleteOwnSuppliers(ids: readonly string[]): Promise<void> {
-  await postRequest('supplierOperation/suppliers/delete', { data: { supplierIds: wireIds(ids) } });
+  await postRequest('supplierOperation/suppliers/delete', {
+    carries: 'true',
+    data: { supplierIds: wireIds(ids) },
+  });
 }

@@ -7,6 +7,7 @@ import { requestLog, resetRequestLog } from '@service/requestLog';
 import { failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
+import { overlayStore } from '@/ui/feedback/overlayStore';
 import { renderPage } from '@/ui/uiTestSupport';
 import {
   approvalActionText,
@@ -134,6 +135,9 @@ describe('the approval sheet', () => {
     await userEvent.click(screen.getByRole('button', { name: '审批通过' }));
     await waitFor(() => expect(onResult).toHaveBeenCalledWith(-1));
     expect(await screen.findByText('审批失败')).toBeInTheDocument();
+    // The failure's toast carries the error glyph, never the success check.
+    const overlay = overlayStore.getState().overlay;
+    expect(overlay?.kind === 'toast' ? overlay.icon?.codePoint : undefined).toBe(0xe237);
   });
 
   it('shows a failed log inline and still decides', async () => {

@@ -4,7 +4,7 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { textOrPlaceholder } from '@/models/textUtils';
 import { assetUrl } from '@/ui/assets';
 import { newLoadingIndicator } from '@/ui/feedback/statusViews';
-import { showIconToast } from '@/ui/feedback/toast';
+import { showNotice } from '@/ui/feedback/toast';
 import { useKeyboardInset } from '@/ui/feedback/useKeyboardInset';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
 import { type ApprovalDecision, decideApproval, fetchSheetApprovalLog } from '@/pages/documents/api';
@@ -54,7 +54,12 @@ export function DocumentApprovalSheet(props: DocumentApprovalSheetProps) {
       setSending(null);
       return;
     }
-    void showIconToast(translateKey(answered ? 'dialog.approval_successful' : 'dialog.approval_failure'));
+    // A decision the service answered without its result is a failure: the error glyph, not the check.
+    showNotice(
+      answered
+        ? { text: translateKey('dialog.approval_successful'), tone: 'success' }
+        : { text: translateKey('dialog.approval_failure'), tone: 'plain' },
+    );
     props.onResult(answered ? (decision === 'pass' ? 1 : 0) : -1);
     props.onClose();
   };

@@ -14,6 +14,7 @@ import { MailComposePage } from '@/pages/mail/compose/MailComposePage';
 import { SavedMailEditPage } from '@/pages/mail/compose/SavedMailEditPage';
 import type { OperatorPickerResult } from '@/pickers/OperatorPickerSheet';
 import type { RichTextEditorProps } from '@/ui/editor/RichTextEditor';
+import { expectFailureTold } from '@/test/failureTold';
 import { failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
@@ -494,22 +495,39 @@ describe('MailComposePage sender checks', () => {
     expect(bodiesOf('saveEmailAndSentApp')).toHaveLength(1);
   });
 
-  it.each([
-    ['5001', '询盘回复'],
-    ['999999', '询盘回复 refused'],
-  ])(
-    'reports the answered site inquiry %s once sent; a refused report is only logged',
-    async (inquiryId, subject) => {
-      const navigator = open({ composeType: 'ctNew', customerId: null, recipients: 'li@qq.com', inquiryId });
-      await userEvent.type(await screen.findByLabelText('主题', { selector: 'input' }), subject);
+  it('reports the answered site inquiry once sent, and says nothing more of a report that went through', async () => {
+    const navigator = open({
+      composeType: 'ctNew',
+      customerId: null,
+      recipients: 'li@qq.com',
+      inquiryId: '5001',
+    });
+    await userEvent.type(await screen.findByLabelText('主题', { selector: 'input' }), '询盘回复');
+    await userEvent.click(screen.getByRole('button', { name: '发送' }));
+    await waitFor(() => expect(navigator.pops).toBe(1));
+    expect(bodiesOf('saveEmailAndSentApp')[0]?.['sitecnId']).toBe(5001);
+    const id = mailsOf({ ownerId: 20001, own: true }).find((mail) => mail.subject === '询盘回复')?.id;
+    expect(bodiesOf('siteInquiryController/replyEmail')).toEqual([{ emailId: Number(id), sitecnId: 5001 }]);
+    expect(screen.queryByText('询盘的回复状态未能更新')).toBeNull();
+  });
+
+  it.each(failureRows())(
+    'a failed inquiry report (%s) is told in its own words; the sent mail closes the page',
+    async (name, answer) => {
+      HttpClientHolder.instance().isLogin = false;
+      const navigator = open({
+        composeType: 'ctNew',
+        customerId: null,
+        recipients: 'li@qq.com',
+        inquiryId: '5001',
+      });
+      await userEvent.type(await screen.findByLabelText('主题', { selector: 'input' }), '询盘回复');
+      const served = failOnce(server, 'siteInquiryController/replyEmail', answer);
       await userEvent.click(screen.getByRole('button', { name: '发送' }));
+      await waitFor(() => expect(served()).toBe(true));
       await waitFor(() => expect(navigator.pops).toBe(1));
-      expect(bodiesOf('saveEmailAndSentApp')[0]?.['sitecnId']).toBe(Number(inquiryId));
-      const id = mailsOf({ ownerId: 20001, own: true }).find((mail) => mail.subject === subject)?.id;
-      expect(bodiesOf('siteInquiryController/replyEmail')).toEqual([
-        { emailId: Number(id), sitecnId: Number(inquiryId) },
-      ]);
-      expect(screen.queryByText('询盘不存在或已删除')).toBeNull();
+      await expectFailureTold(name, '询盘的回复状态未能更新', navigator.pushNamed);
+      expect(bodiesOf('saveEmailAndSentApp')).toHaveLength(1);
     },
   );
 

@@ -44,17 +44,19 @@ export function sendOrApproveMail(
 ): Promise<JsonMap> {
   return postRequest('sentOrApproveEmailApp', {
     data: { auditRuleId: wireId(auditRuleId), id: wireId(mailId), requestApprovalContent: content, type },
+    carries: 'value',
   });
 }
 
 /**
  * POST "siteInquiryController/replyEmail" {emailId, sitecnId}: the site inquiry a sent mail answers
- * is marked answered. Quiet: a failure is only logged by the caller.
+ * is marked answered. Quiet: the caller tells a failure in its own words.
  */
 export async function reportInquiryReply(mailId: string, inquiryId: string): Promise<void> {
   await postRequest('siteInquiryController/replyEmail', {
     data: { emailId: wireId(mailId), sitecnId: wireId(inquiryId) },
     showError: false,
+    carries: 'true',
   });
 }
 
@@ -63,7 +65,7 @@ export async function reportInquiryReply(mailId: string, inquiryId: string): Pro
  * or address holds the key. Quiet: a failure shows no toast per keystroke.
  */
 export async function fetchRecipientSuggestions(key: string): Promise<RecipientContact[]> {
-  const data = await getRequest('emailWrite/contancts', { data: { key }, showError: false });
+  const data = await getRequest('emailWrite/contancts', { data: { key }, showError: false, carries: 'rows' });
   return recipientSuggestionLists.flatMap((list) =>
     readRowList(asJsonList(data[list]), readRecipientContact, 'emailWrite/contancts'),
   );
@@ -73,6 +75,7 @@ export async function fetchRecipientSuggestions(key: string): Promise<RecipientC
 export async function fetchCcBccSetting(accountId: string): Promise<CcBccSetting> {
   const data = await getRequest(`emailWrite/changeCcAndBccSetting/${encodeURIComponent(accountId)}`, {
     data: {},
+    carries: 'record',
   });
   return readCcBccSetting(data);
 }
@@ -84,13 +87,14 @@ export async function fetchCcBccSetting(accountId: string): Promise<CcBccSetting
 export async function fetchSenderSignature(accountId: string, writeType: 0 | 1 | 2): Promise<MailSignature> {
   const data = await getRequest('emailWrite/querySignatureContentBySenders', {
     data: { accountId, writeType },
+    carries: 'record',
   });
   return readMailSignature(data);
 }
 
 /** GET "email/signature/list": the user's signatures, in the service's order. */
 export async function fetchSignatureList(): Promise<MailSignature[]> {
-  const data = await getRequest('email/signature/list', { data: {} });
+  const data = await getRequest('email/signature/list', { data: {}, carries: 'rows' });
   return asJsonList(data['data']).map(readMailSignature);
 }
 
@@ -104,13 +108,20 @@ export async function fetchSignatureContent(id: string): Promise<string> {
 
 /** GET "emailWrite/recentContact" {showBindEmail: ""}: the user's recent mail contacts. */
 export async function fetchRecentMailContacts(cancelHandle?: CancelHandle): Promise<RecentMailContact[]> {
-  const data = await getRequest('emailWrite/recentContact', { data: { showBindEmail: '' }, cancelHandle });
+  const data = await getRequest('emailWrite/recentContact', {
+    data: { showBindEmail: '' },
+    cancelHandle,
+    carries: 'rows',
+  });
   return readRowList(asJsonList(data['data']), readRecentMailContact, 'emailWrite/recentContact');
 }
 
 /** GET "email/accounts" {status: 1, managerAccount: 0}: the accounts a recipient may suit. */
 export async function fetchSuggestableAccounts(): Promise<MailAccount[]> {
-  const data = await getRequest('email/accounts', { data: { status: 1, managerAccount: 0 } });
+  const data = await getRequest('email/accounts', {
+    data: { status: 1, managerAccount: 0 },
+    carries: 'rows',
+  });
   return Array.isArray(data['data']) ? data['data'].map(readMailAccount) : [];
 }
 
@@ -133,12 +144,12 @@ export async function searchMailContacts(
   const path = contactSearchPaths[kind][list === 'main' ? 0 : 1];
   const data: JsonMap = { key, paging: true, size: 50, num };
   if (kind === 1) data['searchRange'] = list === 'main' ? 0 : 1;
-  const answer = await getRequest(path, { data, cancelHandle });
+  const answer = await getRequest(path, { data, cancelHandle, carries: 'rows' });
   return asJsonList(answer['data']).map((row) => readPickableContact(kind, row));
 }
 
 /** GET "emailWrite/inners": the colleagues the picker lists. */
 export async function fetchInnerContacts(cancelHandle?: CancelHandle): Promise<PickableContact[]> {
-  const answer = await getRequest('emailWrite/inners', { data: {}, cancelHandle });
+  const answer = await getRequest('emailWrite/inners', { data: {}, cancelHandle, carries: 'rows' });
   return asJsonList(answer['data']).map((row) => readPickableContact(2, row));
 }

@@ -20,7 +20,7 @@ import { openApprovalRequestSheet } from '@/pages/mail/detail/components/Request
 import type { RichTextEditorController } from '@/ui/editor/RichTextEditorController';
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
 import { dismissLoadingOverlay, showLoadingOverlay } from '@/ui/feedback/loadingOverlay';
-import { showIconToast, showToast, showWarningToast } from '@/ui/feedback/toast';
+import { showErrorSnackBar, showIconToast, showToast, showWarningToast } from '@/ui/feedback/toast';
 
 export type ComposeBusy = 'sending' | 'saving' | null;
 
@@ -184,7 +184,11 @@ export function useComposeSend(host: ComposeSendHost) {
       const inquiryId = page.context().inquiryId;
       const mailId = page.context().mailId ?? result.id;
       if (inquiryId !== null && mailId !== null)
-        await reportInquiryReply(mailId, inquiryId).catch(() => console.log('postReplyEmail ----- 有错误'));
+        await reportInquiryReply(mailId, inquiryId).catch(() => {
+          console.log('postReplyEmail ----- 有错误');
+          // The mail went out: the page goes on, and the bar outlasts the toasts that follow.
+          showErrorSnackBar(translateKey('mail.inquiry_reply_not_recorded'));
+        });
       const outcome = sendOutcomeOf(result);
       if (outcome !== 'unfiled') await storeMemo(draft, page.context().mailId ?? result.id);
       if (outcome === 'unfiled') {

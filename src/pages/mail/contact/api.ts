@@ -16,12 +16,14 @@ export async function loadContactBasicInfo(contact: MailContactRef): Promise<Bas
     return readBasicInfoTable(
       await getRequest('customerDetail/basicCustomerInfo', {
         data: { customerId: wireId(ownerId), contactId },
+        carries: 'record',
       }),
     );
   if (contactType === 3)
     return readBasicInfoTable(
       await getRequest('supplierDetail/basicSupplierInfo', {
         data: { supplierId: wireId(ownerId), contactId },
+        carries: 'record',
       }),
     );
   return undefined;

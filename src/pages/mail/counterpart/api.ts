@@ -13,6 +13,7 @@ import { mailPageSize } from '@/pages/mail/api';
 export async function fetchMergedBoxInfo(boxId: string, boxType: number): Promise<MailBoxCustomerInfo> {
   const data = await getRequest('email/merger/boxs/info', {
     data: { boxId: wireId(boxId), boxType, paging: true, num: 1, size: mailPageSize, returnContent: 1 },
+    carries: 'record',
   });
   return readMailBoxCustomerInfo(data);
 }
@@ -42,10 +43,12 @@ export async function fetchCorrespondenceContacts(
             size: mailPageSize,
           },
           cancelHandle,
+          carries: 'rows',
         })
       : await getRequest('supplierDetail/supplier/contacts', {
           data: { supplierId: wireId(ownerId) },
           cancelHandle,
+          carries: 'rows',
         });
   return asJsonList(data['data']).map(readCorrespondenceContact);
 }

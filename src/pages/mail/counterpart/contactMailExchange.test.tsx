@@ -8,6 +8,8 @@ import { userSession } from '@/store/userSession';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import { appNavigatorKey, type Navigator } from '@/core/navigator';
 import { ContactMailExchangePage } from '@/pages/mail/counterpart/ContactMailExchangePage';
+import { HttpClientHolder } from '@/net';
+import { expectFailureTold } from '@/test/failureTold';
 import { failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
@@ -110,19 +112,45 @@ describe('contact mail exchange page', () => {
     await waitFor(() => expect(screen.queryAllByTestId('mail-row')).toHaveLength(0));
   });
 
-  it.each(failureRows('code 100', 'code 0 with null data', 'a dropped connection'))(
-    'a failed delete (%s) keeps the rows and the selection',
-    async (_name, answer) => {
-      renderExchange();
-      const shown = await rows();
-      shown[0]!.dispatchEvent(new MouseEvent('contextmenu', { bubbles: true }));
-      await screen.findByText('已选择1封');
-      const served = failOnce(server, 'deleteEmail', answer);
-      await userEvent.click(screen.getByRole('button', { name: '删除' }));
-      await userEvent.click(await screen.findByRole('button', { name: '是' }));
-      await waitFor(() => expect(served()).toBe(true));
-      expect(screen.getByText('已选择1封')).toBeInTheDocument();
-      expect(await rows()).toHaveLength(shown.length);
+  // Each write answered with each failure: told, the rows and the selection as they were, no mail moved.
+  const writes = [
+    {
+      write: 'delete',
+      path: 'deleteEmail',
+      run: async () => {
+        await userEvent.click(screen.getByRole('button', { name: '删除' }));
+        await userEvent.click(await screen.findByRole('button', { name: '是' }));
+      },
     },
+    {
+      write: 'move',
+      path: 'emails/box',
+      run: async () => {
+        await userEvent.click(screen.getByRole('button', { name: '移动到' }));
+        await userEvent.click(await screen.findByText('群发箱'));
+      },
+    },
+  ] as const;
+  const cases = writes.flatMap((write) =>
+    failureRows().map(([name, answer, text]) => [write.write, name, write, answer, text] as const),
   );
+
+  it.each(cases)('a failed %s (%s) is told and keeps the rows and the selection', async (...row) => {
+    const [, name, write, answer, text] = row;
+    HttpClientHolder.instance().isLogin = false;
+    renderExchange();
+    const shown = await rows();
+    const boxes = mailsOf({ ownerId: 20001, own: true }).map((mail) => [mail.id, mail.boxId]);
+    shown[0]!.dispatchEvent(new MouseEvent('contextmenu', { bubbles: true }));
+    await screen.findByText('已选择1封');
+    const served = failOnce(server, write.path, answer);
+    await write.run();
+    await waitFor(() => expect(served()).toBe(true));
+    await expectFailureTold(name, text, vi.mocked(appNavigatorKey.current!.pushNamed));
+    expect(screen.queryByText('删除成功')).not.toBeInTheDocument();
+    expect(screen.queryByText('设置成功')).not.toBeInTheDocument();
+    expect(screen.getByText('已选择1封')).toBeInTheDocument();
+    expect(await rows()).toHaveLength(shown.length);
+    expect(mailsOf({ ownerId: 20001, own: true }).map((mail) => [mail.id, mail.boxId])).toEqual(boxes);
+  });
 });

@@ -9,6 +9,9 @@ import { readMailListItem } from '@/models/mailListItem';
 import { MailDetailPage } from '@/pages/mail/detail/MailDetailPage';
 import type { MailDetailArgs } from '@/pages/mail/detail/mailDetailArgs';
 import { MailRowChanged } from '@/pages/mail/models/mailRowChange';
+import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
+import { failOnce, failureRows } from '@/test/sendFailures';
+import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { watchRequests } from '@/test/watchRequests';
 import { renderPage } from '@/ui/uiTestSupport';
@@ -78,6 +81,19 @@ describe('MailDetailPage load', () => {
     expect(paths()).not.toContain('emails/mark');
     expect(screen.queryByRole('dialog', { name: receiptText })).toBeNull();
   });
+
+  it.each(failureRows())(
+    'tells a failed read receipt (%s) and keeps the mail shown',
+    async (name, answer, text) => {
+      const loginPage = watchLoginPage();
+      const served = failOnce(server, 'receiptEmail', answer);
+      open({ mailId: detailSamples.long, boxId: -1 });
+      expect(await screen.findByText(/周五前回复报价/)).toBeInTheDocument();
+      await waitFor(() => expect(served()).toBe(true));
+      await expectFailureTold(name, text, loginPage);
+      expect(screen.getByText(/周五前回复报价/)).toBeInTheDocument();
+    },
+  );
 
   it('shows the mail although its receipt and its names fail', async () => {
     setNextAnswer('receiptEmail', { status: 500 });
@@ -155,4 +171,32 @@ describe('MailDetailPage load', () => {
     await waitFor(() => expect(paths().filter((path) => path === 'emailDetail/content')).toHaveLength(2));
     await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
   });
+});
+
+describe('MailDetailPage delete', () => {
+  it.each(failureRows())(
+    'a failed delete (%s) is told; the page and the mail stay',
+    async (name, answer, text) => {
+      const loginPage = watchLoginPage();
+      // A mail waiting for approval offers the delete icon.
+      const listRow = readMailListItem({
+        id: detailSamples.long,
+        subject: '报价',
+        approvalStatus: 5,
+        hasRead: true,
+      });
+      const { navigator } = open({ mailId: detailSamples.long, boxId: -1, listRow });
+      await screen.findByText(/周五前回复报价/);
+      const box = demoMail(detailSamples.long).boxId;
+      const served = failOnce(server, 'deleteEmail', answer);
+      await userEvent.click(screen.getByRole('button', { name: '删除' }));
+      await userEvent.click(await screen.findByRole('button', { name: '是' }));
+      await waitFor(() => expect(served()).toBe(true));
+      await expectFailureTold(name, text, loginPage);
+      expect(screen.queryByText('删除成功')).not.toBeInTheDocument();
+      expect(navigator.pop).not.toHaveBeenCalled();
+      expect(screen.getByText(/周五前回复报价/)).toBeInTheDocument();
+      expect(demoMail(detailSamples.long).boxId).toBe(box);
+    },
+  );
 });

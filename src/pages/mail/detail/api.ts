@@ -23,6 +23,7 @@ export async function fetchDetailReminder(
     data: {},
     cancelHandle,
     showError: false,
+    carries: 'anything',
   });
   return 'data' in data ? null : readMailReminder(data);
 }
@@ -60,9 +61,9 @@ export async function markMails(
   return Number.isFinite(count) ? count : 0;
 }
 
-/** POST "receiptEmail" {autoReceipt: true, id}: the read receipt; success carries anything. */
+/** POST "receiptEmail" {autoReceipt: true, id}: the read receipt; a failure is told, the mail stays shown. */
 export async function sendReadReceipt(mailId: string): Promise<void> {
-  await postRequest('receiptEmail', { data: { autoReceipt: true, id: wireId(mailId) }, showError: false });
+  await postRequest('receiptEmail', { data: { autoReceipt: true, id: wireId(mailId) }, carries: 'true' });
 }
 
 /** POST "emailWrite/contacts" {emailList}: what the service knows of each address. */
@@ -70,7 +71,11 @@ export async function fetchMailContacts(
   addresses: readonly string[],
   showError = true,
 ): Promise<MailContactConflict[]> {
-  const data = await postRequest('emailWrite/contacts', { data: { emailList: addresses }, showError });
+  const data = await postRequest('emailWrite/contacts', {
+    data: { emailList: addresses },
+    showError,
+    carries: 'rows',
+  });
   return readRowList(asJsonList(data['data']), readMailContactConflict, 'emailWrite/contacts');
 }
 
@@ -87,6 +92,8 @@ export async function fetchMailContent(
     data: { htmlOrTxt: 0, id: mailId, type },
     cancelHandle,
     showError: false,
+    // An empty body may come as null.
+    carries: 'anything',
   });
   const content = data['data'];
   return typeof content === 'string'
@@ -96,7 +103,7 @@ export async function fetchMailContent(
       : String(content);
 }
 
-/** POST "deleteEmail": the mail to the bin of its box; success carries anything. */
+/** POST "deleteEmail": the mail to the bin of its box. */
 export async function deleteMails(boxId: number, mailIds: readonly string[]): Promise<void> {
   await postRequest('deleteEmail', {
     data: {
@@ -107,12 +114,13 @@ export async function deleteMails(boxId: number, mailIds: readonly string[]): Pr
       retainBigAttachmentEmail: 0,
       type: 0,
     },
+    carries: 'true',
   });
 }
 
 /** POST "resendEmail" {idArray}: a failed mail goes out again. */
 export async function resendMails(mailIds: readonly string[]): Promise<void> {
-  await postRequest('resendEmail', { data: { idArray: ids(mailIds) } });
+  await postRequest('resendEmail', { data: { idArray: ids(mailIds) }, carries: 'true' });
 }
 
 /** POST "email/interForwardEmail": the mail to colleagues inside the company. */
@@ -122,12 +130,16 @@ export async function forwardMailsInternally(
 ): Promise<void> {
   await postRequest('email/interForwardEmail', {
     data: { forwardOpinions: '', idArray: ids(mailIds), operatorIdArray: ids(operatorIds) },
+    carries: 'true',
   });
 }
 
 /** POST "emails/merger": the mail joins its conversation. */
 export async function mergeMails(mailIds: readonly string[]): Promise<void> {
-  await postRequest('emails/merger', { data: { boxId: 0, boxType: 0, idArray: ids(mailIds), type: 0 } });
+  await postRequest('emails/merger', {
+    data: { boxId: 0, boxType: 0, idArray: ids(mailIds), type: 0 },
+    carries: 'true',
+  });
 }
 
 /** POST "email/emailDelivery": the mail handed to colleagues. */
@@ -137,6 +149,7 @@ export async function distributeMails(
 ): Promise<void> {
   await postRequest('email/emailDelivery', {
     data: { content: '', ids: ids(mailIds), operatorIds: ids(operatorIds) },
+    carries: 'true',
   });
 }
 
@@ -145,7 +158,11 @@ export async function loadMailReminder(
   mailId: string,
   cancelHandle?: CancelHandle,
 ): Promise<MailReminder | null> {
-  const data = await getRequest('email/remind/emailIdInfo', { data: { emailId: mailId }, cancelHandle });
+  const data = await getRequest('email/remind/emailIdInfo', {
+    data: { emailId: mailId },
+    cancelHandle,
+    carries: 'anything',
+  });
   return 'data' in data && !isJsonMap(data['data'])
     ? null
     : readMailReminder(isJsonMap(data['data']) ? data['data'] : data);
@@ -168,14 +185,14 @@ const reminderWire = (body: ReminderBody) => ({
   id: wireId(body.id),
 });
 
-/** POST "email/remind/add": the memo stored; success carries anything. */
+/** POST "email/remind/add": the memo stored. */
 export async function saveMailReminder(body: ReminderBody): Promise<void> {
-  await postRequest('email/remind/add', { data: reminderWire(body) });
+  await postRequest('email/remind/add', { data: reminderWire(body), carries: 'true' });
 }
 
 /** POST "email/remind/delete": the memo removed. */
 export async function clearMailReminder(body: ReminderBody): Promise<void> {
-  await postRequest('email/remind/delete', { data: reminderWire(body) });
+  await postRequest('email/remind/delete', { data: reminderWire(body), carries: 'true' });
 }
 
 /** GET "emails/approvalRule/history" {check, idArray}: the steps so far; null for none. */
@@ -187,6 +204,7 @@ export async function fetchMailApprovalHistory(
     data: { check: true, idArray: [...mailIds] },
     cancelHandle,
     showError: false,
+    carries: 'rows',
   });
   const list = data['data'];
   if (!Array.isArray(list) || list.length === 0) return null;
@@ -195,7 +213,10 @@ export async function fetchMailApprovalHistory(
 
 /** POST "emails/approve" {id, approvalContent, type}: 0 approves, 1 returns. */
 export async function approveMails(comment: string, mailIds: readonly string[], type: 0 | 1): Promise<void> {
-  await postRequest('emails/approve', { data: { id: ids(mailIds), approvalContent: comment, type } });
+  await postRequest('emails/approve', {
+    data: { id: ids(mailIds), approvalContent: comment, type },
+    carries: 'true',
+  });
 }
 
 /** The body of "emailDetail/rejectEmail". */
@@ -216,5 +237,6 @@ export async function rejectSpamMails(body: RejectMailsBody): Promise<void> {
         operatorId: wireId(entry.operatorId),
       })),
     },
+    carries: 'true',
   });
 }

@@ -9,6 +9,7 @@ const paging = (pageNo: number) => ({ paging: true, num: pageNo, size: mailPageS
 export async function fetchTrackedMail(mailId: string, traceId: string | null): Promise<MailListItem> {
   const data = await getRequest('emailTrace/recordInfo', {
     data: { emailId: wireId(mailId), traceId: wireId(traceId), ...paging(1) },
+    carries: 'record',
   });
   return readMailListItem(data);
 }

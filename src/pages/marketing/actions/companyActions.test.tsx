@@ -328,7 +328,7 @@ describe('follow, unfollow and paid decryption', () => {
     expect(marketing.company(followed.id)!.follow).toBe(false);
   });
 
-  it.each(failureRows('code 0 with null data', 'code 100'))(
+  it.each(failureRows('code 100'))(
     'a failed payment (%s) charges nothing and reveals nothing',
     async (_name, answer, text) => {
       heldCompany('B3', { noShow: true });

@@ -4,6 +4,8 @@ import { marketing, resetMarketing } from '@service/data/marketing';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import { appNavigatorKey, type Navigator } from '@/core/navigator';
 import { MarketingDetailArgs } from '@/core/routeArgs';
+import { HttpClientHolder } from '@/net';
+import { expectFailureTold } from '@/test/failureTold';
 import { failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
@@ -88,18 +90,22 @@ describe('the company detail page', () => {
     expect(storedCompanyById('B3')!.noShow).toBe(false);
   });
 
-  it.each(failureRows('code 0 with null data', 'malformed JSON', 'a dropped connection'))(
-    'a failed payment (%s) changes nothing',
-    async (_name, answer, text) => {
-      openDetail('B3');
+  it.each(failureRows())(
+    'a failed payment (%s) is told and changes nothing: the veil stays',
+    async (name, answer, text) => {
+      HttpClientHolder.instance().isLogin = false;
+      const company = openDetail('B3');
       await contactsTab();
-      failOnce(server, 'businessData/paymentBusinessDataById', answer);
+      const served = failOnce(server, 'businessData/paymentBusinessDataById', answer);
       fireEvent.click(within(await screen.findByTestId('contacts-veil')).getByRole('button'));
-      if (text) expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
+      await waitFor(() => expect(served()).toBe(true));
+      await expectFailureTold(name, text, vi.mocked(appNavigatorKey.current!.pushNamed));
       await waitFor(() =>
         expect(within(screen.getByTestId('contacts-veil')).getByRole('button')).not.toBeDisabled(),
       );
       expect(screen.queryByText('解密成功')).toBeNull();
+      expect(document.body.textContent).not.toContain(company.contacts[0]!.name);
+      expect(storedCompanyById('B3')!.noShow).toBe(true);
       expect(marketing.payments('demo')).toBe(0);
     },
   );

@@ -1,15 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetProducts } from '@service/data/products';
+import { resetProducts, sampleProducts } from '@service/data/products';
 import { resetProductDetails } from '@service/data/productDetails';
 import { requestLog, resetRequestLog } from '@service/requestLog';
 import { AppEventBus } from '@/core/eventBus';
 import { appNavigatorKey, type Navigator } from '@/core/navigator';
 import { ProductDetailArgs } from '@/core/routeArgs';
+import { HttpClientHolder } from '@/net';
+import { expectFailureTold, failOnceOnBms } from '@/test/failureTold';
 import { failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
+import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { AttachmentCountChanged } from '@/ui/files/attachmentCountChanged';
 import { fakeNavigator, renderPage } from '@/ui/uiTestSupport';
 import { newProductInfo } from '@/pages/product/models/productInfo';
@@ -147,23 +150,38 @@ describe('the product detail', () => {
       expect(changed).toHaveBeenCalledTimes(1);
     });
 
-    it.each(failureRows('code 0 with null data'))(
-      'keeps the sale state when the change answers %s',
-      async (_name, answer, text) => {
-        let served = false;
-        const serve = () => {
-          served = true;
-          return answer();
-        };
-        server.use(http.post('*/rapi/bmsappv2/app/product/sale', serve, { once: true }));
-        openProduct('600003');
-        fireEvent.click(await screen.findByRole('button', { name: '停售' }));
-        await waitFor(() => expect(served).toBe(true));
-        if (text !== '') expect(await screen.findByText(text)).toBeInTheDocument();
-        expect(screen.queryByText('已停售')).toBeNull();
-        expect(screen.getByRole('button', { name: '停售' })).toBeInTheDocument();
+    // Stop from on sale; restore after a stop that went through.
+    const saleWrites = [
+      { write: 'stop', button: '停售', success: '已停售', flagBefore: 1, before: async () => undefined },
+      {
+        write: 'restore',
+        button: '在售',
+        success: '已恢复在售',
+        flagBefore: 0,
+        before: async () => {
+          fireEvent.click(await screen.findByRole('button', { name: '停售' }));
+          await screen.findByRole('button', { name: '在售' });
+          resetOverlay();
+        },
       },
+    ] as const;
+    const saleCases = saleWrites.flatMap((write) =>
+      failureRows().map(([name, answer, text]) => [write.write, name, write, answer, text] as const),
     );
+
+    it.each(saleCases)('a %s answered %s is told and keeps the sale state', async (...row) => {
+      const [, name, write, answer, text] = row;
+      HttpClientHolder.instance().isLogin = false;
+      const navigator = openProduct('600003');
+      await write.before();
+      const served = failOnceOnBms(server, 'app/product/sale', answer);
+      fireEvent.click(await screen.findByRole('button', { name: write.button }));
+      await waitFor(() => expect(served()).toBe(true));
+      await expectFailureTold(name, text, navigator.pushNamed);
+      expect(screen.queryByText(write.success)).toBeNull();
+      expect(await screen.findByRole('button', { name: write.button })).toBeInTheDocument();
+      expect(sampleProducts().find((product) => product.id === '600003')?.saleFlag).toBe(write.flagBefore);
+    });
 
     it('writes a mail about the product: the spec choice first, then the product templates', async () => {
       const navigator = openProduct('600003');

@@ -8,7 +8,12 @@ export async function lookupProductsByBarcode(
   cancelHandle?: CancelHandle,
 ): Promise<ProductInfo[]> {
   if (barcode === '') return [];
-  const data = await postRequest('app/product/scan', { data: { barcode }, useAppBase: false, cancelHandle });
+  const data = await postRequest('app/product/scan', {
+    data: { barcode },
+    useAppBase: false,
+    cancelHandle,
+    carries: 'rows',
+  });
   const list = data['data'];
   return Array.isArray(list) ? list.filter(isJsonMap).map(parseProduct) : [];
 }

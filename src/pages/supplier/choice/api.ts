@@ -17,6 +17,7 @@ export async function loadSupplierChoicePage(
   const data = await getRequest('common/supplier/choiceSupplierList', {
     data: { key, num: pageNo, paging: true, size: supplierChoicePageSize },
     cancelHandle,
+    carries: 'rows',
   });
   const list = data['data'];
   if (!Array.isArray(list)) return { rows: [], totals: createPagingTotals(), ended: true };

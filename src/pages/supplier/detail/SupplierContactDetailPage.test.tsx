@@ -11,6 +11,7 @@ import { SupplierContactDetailPage } from '@/pages/supplier/detail/SupplierConta
 import { showsSupplierContactActions } from '@/pages/supplier/detail/logic/contactDetail';
 import { readSupplierShareInfo, supplierListItemOf } from '@/pages/supplier/models/supplierListItem';
 import { userSession } from '@/store/userSession';
+import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
 import { failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { overlayStore, resetOverlay } from '@/ui/feedback/overlayStore';
@@ -119,16 +120,19 @@ describe('the supplier contact page', () => {
     expect(chip()).toHaveTextContent('禁用');
   });
 
-  it.each(failureRows('code 100', 'code 0 with null data'))(
-    'a status change answered %s changes nothing shown',
-    async (_name, answer, text) => {
-      const { contact } = openContact();
+  it.each(failureRows())(
+    'a status change answered %s is told and changes nothing',
+    async (name, answer, text) => {
+      const loginPage = watchLoginPage();
+      const { supplier, contact } = openContact();
       await screen.findAllByText(contact.mobile);
       const served = failOnce(server, 'supplierOperation/updateSupplierContactStatus', answer);
       await userEvent.click(screen.getByText('禁用', { selector: 'button *, [role="button"] *' }));
       await waitFor(() => expect(served()).toBe(true));
-      await waitFor(() => expect(toastText()).toBe(text));
+      await expectFailureTold(name, text, loginPage);
+      expect(toastText()).not.toBe('禁用成功');
       expect(chip()).toHaveTextContent('默认');
+      expect(supplier.contacts.find((entry) => entry.id === contact.id)?.flag).toBe(1);
     },
   );
 });

@@ -1,12 +1,18 @@
-import { screen, waitFor } from '@testing-library/react';
+import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetSuppliers, sampleSupplierRecords } from '@service/data/suppliers';
+import { findSupplierRecord, resetSuppliers, sampleSupplierRecords } from '@service/data/suppliers';
 import { openSession } from '@service/sessions';
 import { appNavigatorKey } from '@/core/navigator';
-import { SupplierDetailArgs } from '@/core/routeArgs';
+import { AppEventBus } from '@/core/eventBus';
+import { type ChosenEntry, SupplierDetailArgs } from '@/core/routeArgs';
 import type { LoginResult } from '@/models/loginResult';
 import { SupplierDetailPage } from '@/pages/supplier/detail/SupplierDetailPage';
+import { SupplierStarChanged } from '@/pages/supplier/models/supplierStarChanged';
+import { readSupplierShareInfo, supplierListItemOf } from '@/pages/supplier/models/supplierListItem';
+import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
+import { failOnce, failureRows } from '@/test/sendFailures';
+import { server } from '@/test/server';
 import { userSession } from '@/store/userSession';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { renderPage } from '@/ui/uiTestSupport';
@@ -41,4 +47,76 @@ describe('SupplierDetailPage', () => {
     await waitFor(() => expect(sheetShownAtPush).toHaveLength(1));
     expect(sheetShownAtPush).toEqual([false]);
   });
+});
+
+// An own, editable, unstarred supplier, opened with the row its list holds.
+function openFromList() {
+  const supplier = sampleSupplierRecords().find(
+    (record) =>
+      record.box === 0 &&
+      record.ownerId === 20001 &&
+      record.editPermission === 1 &&
+      record.status !== 1 &&
+      record.isAsterisk === 0,
+  )!;
+  const row = supplierListItemOf({
+    id: supplier.id,
+    name: supplier.name ?? '******',
+    status: 0,
+    isAsterisk: 0,
+    shareInfo: readSupplierShareInfo({ editPermission: 1 }),
+  });
+  const args = new SupplierDetailArgs(row as unknown as ChosenEntry, 0);
+  const render = () => renderPage(<SupplierDetailPage />, { args, routeName: '/supply/detail' });
+  return { supplier, render };
+}
+
+const star = () => screen.findByRole('button', { name: '星标' });
+
+describe('SupplierDetailPage writes that fail', () => {
+  it.each(failureRows())(
+    'a failed star (%s) is told; unstarred here and on reopening',
+    async (name, answer, text) => {
+      const loginPage = watchLoginPage();
+      const { supplier, render } = openFromList();
+      const changes: SupplierStarChanged[] = [];
+      const stop = AppEventBus.instance.on(SupplierStarChanged, (event) => void changes.push(event));
+      render();
+      await screen.findByText('更多');
+      const served = failOnce(server, 'supplierOperation/supplier/asterisk', answer);
+      await userEvent.click(await star());
+      await waitFor(() => expect(served()).toBe(true));
+      await expectFailureTold(name, text, loginPage);
+      expect(screen.queryByText('标记成功')).not.toBeInTheDocument();
+      await waitFor(() => expect(star()).resolves.toBeEnabled());
+      expect(await star()).toHaveAttribute('aria-pressed', 'false');
+      expect(changes).toEqual([]);
+      expect(findSupplierRecord(supplier.id)?.isAsterisk).toBe(0);
+      stop();
+
+      // Opened again from the list's row, the detail shows what the service holds.
+      cleanup();
+      render();
+      expect(await star()).toHaveAttribute('aria-pressed', 'false');
+    },
+  );
+
+  it.each(failureRows())(
+    'a failed delete (%s) is told; the page and the supplier stay',
+    async (name, answer, text) => {
+      const loginPage = watchLoginPage();
+      const { supplier, render } = openFromList();
+      const { navigator } = render();
+      await userEvent.click(await screen.findByText('更多'));
+      await userEvent.click(await screen.findByText('删除'));
+      const served = failOnce(server, 'supplierOperation/suppliers/delete', answer);
+      await userEvent.click(within(await screen.findByRole('dialog')).getByText('确认'));
+      await waitFor(() => expect(served()).toBe(true));
+      await expectFailureTold(name, text, loginPage);
+      expect(screen.queryByText('删除成功')).not.toBeInTheDocument();
+      expect(navigator.pop).not.toHaveBeenCalled();
+      expect(screen.getByText('更多')).toBeInTheDocument();
+      expect(findSupplierRecord(supplier.id)?.box).toBe(0);
+    },
+  );
 });

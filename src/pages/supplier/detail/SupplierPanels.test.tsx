@@ -158,6 +158,18 @@ describe('the supplier attachments tab', () => {
     },
   );
 
+  it('shows an own-files page answered without data as an error with a retry, never as empty', async () => {
+    const served = failOnce(server, 'supplierDetail/supplier/getSupplierRelatedAttachments', () =>
+      HttpResponse.json({ code: 0, errMsg: '', success: true, data: null }),
+    );
+    renderFiles(fewFiles());
+    await waitFor(() => expect(served()).toBe(true));
+    expect((await screen.findAllByText('数据异常，请稍后再试')).length).toBeGreaterThan(0);
+    expect(screen.queryByText('暂无数据')).not.toBeInTheDocument();
+    fireEvent.click(await screen.findByText('点击刷新', { exact: false }));
+    expect(await screen.findByText('样品资料')).toBeInTheDocument();
+  });
+
   it('deletes an own file after a yes with an empty name, never the folder', async () => {
     renderFiles(fewFiles());
     fireEvent.contextMenu(await screen.findByText('样品资料'));

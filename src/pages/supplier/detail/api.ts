@@ -58,11 +58,13 @@ export async function loadSupplierDetail(
   const tagData = await getRequest('type/tags', {
     data: { type: 3, typeId: wireId(supplierId) },
     cancelHandle,
+    carries: 'rows',
   });
   const { pub, pri } = tagLabelGroups(tagData);
   const count = await postRequest('supplierDetail/querySupplierRelatedAttachmentsCount', {
     data: { supplierId: wireId(supplierId) },
     cancelHandle,
+    carries: 'value',
   });
   const total = count['data'];
   return {
@@ -87,6 +89,7 @@ export async function fetchSupplierDetailColumns(
 export async function postSupplierStar(supplierId: string, type: 0 | 1): Promise<void> {
   await postRequest('supplierOperation/supplier/asterisk', {
     data: { ids: [wireId(supplierId)], type },
+    carries: 'true',
   });
 }
 
@@ -121,6 +124,7 @@ export async function fetchSupplierContactSummaries(
   const data = await getRequest('supplierDetail/supplier/contacts', {
     data: { supplierId: wireId(supplierId) },
     cancelHandle,
+    carries: 'rows',
   });
   const list = data['data'];
   const rows = Array.isArray(list) ? list.map(readSupplierContactSummary) : [];

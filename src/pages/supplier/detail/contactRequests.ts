@@ -18,6 +18,7 @@ export async function loadSupplierContactFields(
   const data = await getRequest('supplierDetail/basicSupplierInfo', {
     data: { supplierId: wireId(supplierId), contactId: wireId(contactId ?? null) },
     cancelHandle,
+    carries: 'record',
   });
   const heads = Array.isArray(data['headLists']) ? data['headLists'].filter(isJsonMap) : [];
   const values = Array.isArray(data['values']) ? data['values'].filter(isJsonMap) : [];
@@ -44,5 +45,6 @@ export async function updateSupplierContactStatus(
 ): Promise<void> {
   await postRequest('supplierOperation/updateSupplierContactStatus', {
     data: { contactId: wireId(contactId ?? '0'), supplierId: wireId(supplierId), type },
+    carries: 'true',
   });
 }

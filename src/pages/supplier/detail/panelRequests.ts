@@ -36,12 +36,14 @@ export function fetchSupplierAttachmentPage(
       const data = await getRequest('customerDetail/customers/attachmentList', {
         data: { supplierId: id, num: page, size: panelPageSize },
         cancelHandle,
+        carries: 'rows',
       });
       return pageOfList(data['data'], readRelatedAttachment, false);
     }
     const data = await postRequest('supplierDetail/supplier/getSupplierRelatedAttachments', {
       data: { num: page, size: panelPageSize, paging: true, supplierId: id, type: kind },
       cancelHandle,
+      carries: 'rows',
     });
     return pageOfList(data['data'], readRelatedAttachment, kind === 0);
   };
@@ -55,6 +57,7 @@ export async function countSupplierAttachments(
   const data = await postRequest('supplierDetail/querySupplierRelatedAttachmentsCount', {
     data: { supplierId: wireId(supplierId) },
     cancelHandle,
+    carries: 'value',
   });
   const total = data['data'];
   return typeof total === 'number' ? total : 0;
@@ -66,11 +69,13 @@ export const supplierAttachmentStore: AttachmentStore = {
   save: async (supplierId, file) => {
     await postRequest('supplierOperation/batchSaveAttchment', {
       data: { supplierId: wireId(supplierId), supplierAttachmentDtoList: [savedAttachmentEntry(file)] },
+      carries: 'anything',
     });
   },
   remove: async (supplierId, id) => {
     await postRequest('supplierOperation/deleteAttchment', {
       data: { supplierId: wireId(supplierId), id: wireId(id), name: '' },
+      carries: 'anything',
     });
   },
 };

@@ -80,7 +80,8 @@ describe('the supplier contact page', () => {
     const name = await input('姓名');
     await userEvent.type(name, 'Nora Li');
     await save();
-    expect(await screen.findByText('保存失败')).toBeInTheDocument();
+    expect(await screen.findByText('数据异常，请稍后再试')).toBeInTheDocument();
+    expect(screen.queryByText('保存成功')).not.toBeInTheDocument();
     expect(pop).not.toHaveBeenCalled();
     expect(name).toHaveValue('Nora Li');
   });
@@ -230,7 +231,7 @@ describe('a failed edit, contact or from-mail save', () => {
   );
 
   it.each(cases)('%s, %s: its message, no success, the page and the typed text kept', async (...row) => {
-    const [, failure, page, answer, text] = row;
+    const [, , page, answer, text] = row;
     resetOverlay();
     const served = failOnce(server, page.path, answer);
     const pop = page.render();
@@ -239,9 +240,7 @@ describe('a failed edit, contact or from-mail save', () => {
     await userEvent.type(field, '宁波新海');
     await save();
     await waitFor(() => expect(served()).toBe(true));
-    // A contact answered without "data" counts as not saved and says so.
-    const shown = failure === 'code 0 with null data' && page.page === 'the contact page' ? '保存失败' : text;
-    expect(await screen.findByText(shown)).toBeInTheDocument();
+    expect(await screen.findByText(text)).toBeInTheDocument();
     expect(screen.queryByText('保存成功')).not.toBeInTheDocument();
     expect(pop).not.toHaveBeenCalled();
     expect(field).toHaveValue('宁波新海');

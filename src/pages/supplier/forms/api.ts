@@ -3,7 +3,10 @@ import { getRequest, patchRequest, postRequest } from '@/net';
 
 /** "supplierDetail/suppliers/{id|0}/{edit}": the supplier's columns and one column list per contact. */
 export function fetchSupplierFormScheme(supplierId: string | undefined, edit: boolean): Promise<JsonMap> {
-  return getRequest(`supplierDetail/suppliers/${supplierId ?? 0}/${edit ? 'true' : 'false'}`, { data: {} });
+  return getRequest(`supplierDetail/suppliers/${supplierId ?? 0}/${edit ? 'true' : 'false'}`, {
+    data: {},
+    carries: 'record',
+  });
 }
 
 /** "supplierOperation/createSupplier": the new supplier with its contacts; the answer carries its id. */
@@ -27,12 +30,12 @@ export function fetchSupplierContactScheme(
   if (supplierId !== undefined) data['supplierId'] = supplierId;
   if (contactId !== undefined) data['supplierContactOrBankId'] = contactId;
   data['type'] = edit;
-  return getRequest('supplierOperation/suppliers/contact', { data });
+  return getRequest('supplierOperation/suppliers/contact', { data, carries: 'rows' });
 }
 
 /** "supplierOperation/supplier/contact": adds or edits one contact; the answer's data, as sent. */
 export function postSupplierContact(body: JsonMap): Promise<JsonMap> {
-  return postRequest('supplierOperation/supplier/contact', { data: body });
+  return postRequest('supplierOperation/supplier/contact', { data: body, carries: 'value' });
 }
 
 /**
@@ -40,5 +43,5 @@ export function postSupplierContact(body: JsonMap): Promise<JsonMap> {
  * taken value rejects with the service's message shown; the answer's data is not read.
  */
 export async function checkSupplierField(query: JsonMap): Promise<void> {
-  await getRequest('supplierOperation/supplier/check', { data: query });
+  await getRequest('supplierOperation/supplier/check', { data: query, carries: 'anything' });
 }

@@ -61,6 +61,7 @@ export async function countSupplierSearchResults(
     const data = await postRequest('supplierList/suppliers/search/count', {
       data: { key: keyword, paging: false, flag, searchFieldNames: field === '' ? [] : [field] },
       cancelHandle,
+      carries: 'value',
     });
     const value = data['data'];
     return typeof value === 'number' && Number.isSafeInteger(value) ? value : 0;
@@ -105,6 +106,7 @@ export async function checkSupplierDuplicatePage(
     data: supplierDuplicateParams(position, keyword, columns, pageNo),
     pagingTotals: totals,
     cancelHandle,
+    carries: 'rows',
   });
   if (!Array.isArray(data['data']) || held >= totals.totalRecords) return { rows: [], totals, ended: true };
   const rows = readRowList(data['data'], readSupplierDuplicateItem, path);

@@ -28,14 +28,17 @@ import {
 export async function fetchQuickTexts(): Promise<QuickTextListItem[]> {
   const answer = await getRequest('email/text/list', {
     data: { key: '', num: 1, paging: false, size: 100 },
-    carries: 'value',
+    carries: 'rows',
   });
   return readRowList(asJsonList(answer['data']), readQuickTextListItem, 'email/text/list');
 }
 
 /** GET "email/text/detail" {ids}: the chosen quick texts with their content, in the service's order. */
 export async function fetchQuickTextContents(ids: readonly string[]): Promise<QuickText[]> {
-  const answer = await getRequest('email/text/detail', { data: { ids: ids.map((id) => wireId(id)) } });
+  const answer = await getRequest('email/text/detail', {
+    data: { ids: ids.map((id) => wireId(id)) },
+    carries: 'rows',
+  });
   return readRowList(asJsonList(answer['data']), readQuickText, 'email/text/detail');
 }
 
@@ -43,7 +46,7 @@ export async function fetchQuickTextContents(ids: readonly string[]): Promise<Qu
 export async function fetchTemplateTab(key: string, sysDefault: 0 | 1): Promise<MailTemplate[]> {
   const answer = await getRequest('emailWrite/etemplates', {
     data: { key, num: 1, paging: true, sysDefault, size: 50 },
-    carries: 'value',
+    carries: 'rows',
   });
   return readRowList(asJsonList(answer['data']), readMailTemplate, 'emailWrite/etemplates');
 }
@@ -76,7 +79,7 @@ async function fetchDocumentPage<T>(
     data: { customerId: null, key: keyword, num: pageNo, paging: true, size: 50 },
     pagingTotals: totals,
     cancelHandle,
-    carries: 'value',
+    carries: 'rows',
   });
   return readRowList(asJsonList(answer['data']), read, path);
 }
@@ -108,6 +111,7 @@ export async function generateReportFile(
     data: body,
     reportProxy: true,
     cancelHandle,
+    carries: 'rows',
   });
   const list = answer['data'];
   const first: unknown = Array.isArray(list) ? list[0] : undefined;

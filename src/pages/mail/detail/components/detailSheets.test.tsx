@@ -9,6 +9,9 @@ import { MailApprovalSheet } from '@/pages/mail/detail/components/MailApprovalSh
 import { MailMemoSheet } from '@/pages/mail/detail/components/MailMemoSheet';
 import { MarkAsSpamSheet } from '@/pages/mail/detail/components/MarkAsSpamSheet';
 import { RequestApprovalSheet } from '@/pages/mail/detail/components/RequestApprovalSheet';
+import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
+import { failOnce, failureRows } from '@/test/sendFailures';
+import { server } from '@/test/server';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { renderPage } from '@/ui/uiTestSupport';
 
@@ -32,17 +35,19 @@ const saveFailures = [
 ] as const;
 
 describe('a failed save keeps the sheet open with what was typed or chosen', () => {
-  it.each(saveFailures)('memo sheet, %s', async (_name, answer, text) => {
+  it.each(failureRows())('memo sheet, %s: told, the memo kept, none stored', async (name, answer, text) => {
+    const loginPage = watchLoginPage();
     const close = vi.fn();
     renderPage(<MailMemoSheet mailId={mailId} reminderId={null} close={close} />);
     const memo = await screen.findByLabelText('请输入备忘内容');
     await waitFor(() => expect(memo).toHaveValue('周五前回复报价，确认交期'));
     await userEvent.clear(memo);
     await userEvent.type(memo, '  寄样品 ');
-    setNextAnswer('email/remind/add', answer);
+    const served = failOnce(server, 'email/remind/add', answer);
     await userEvent.click(screen.getByRole('button', { name: '保存' }));
-    await waitFor(() => expect(asked('email/remind/add')).toBe(1));
-    if (text) expect(await screen.findAllByText(text)).not.toHaveLength(0);
+    await waitFor(() => expect(served()).toBe(true));
+    await expectFailureTold(name, text, loginPage);
+    expect(screen.queryByText('设置成功')).not.toBeInTheDocument();
     expect(close).not.toHaveBeenCalled();
     expect(memo).toHaveValue('  寄样品 ');
 
@@ -58,27 +63,32 @@ describe('a failed save keeps the sheet open with what was typed or chosen', () 
     });
   });
 
-  it.each(saveFailures)('approval sheet, %s', async (_name, answer, text) => {
-    const close = vi.fn();
-    renderPage(<MailApprovalSheet mailIds={[mailId]} subjects={['报价']} close={close} />);
-    await screen.findAllByTestId('approval-step');
-    const comment = screen.getByLabelText('请输入审批意见');
-    await userEvent.type(comment, '同意 ok');
-    setNextAnswer('emails/approve', answer);
-    await userEvent.click(screen.getByRole('button', { name: '审批通过' }));
-    await waitFor(() => expect(asked('emails/approve')).toBe(1));
-    if (text) expect(await screen.findAllByText(text)).not.toHaveLength(0);
-    expect(close).not.toHaveBeenCalled();
-    expect(comment).toHaveValue('同意 ok');
+  it.each(failureRows())(
+    'approval sheet, %s: told, the comment kept, nothing decided',
+    async (name, answer, text) => {
+      const loginPage = watchLoginPage();
+      const close = vi.fn();
+      renderPage(<MailApprovalSheet mailIds={[mailId]} subjects={['报价']} close={close} />);
+      const steps = (await screen.findAllByTestId('approval-step')).length;
+      const comment = screen.getByLabelText('请输入审批意见');
+      await userEvent.type(comment, '同意 ok');
+      const served = failOnce(server, 'emails/approve', answer);
+      await userEvent.click(screen.getByRole('button', { name: '审批通过' }));
+      await waitFor(() => expect(served()).toBe(true));
+      await expectFailureTold(name, text, loginPage);
+      expect(close).not.toHaveBeenCalled();
+      expect(comment).toHaveValue('同意 ok');
+      expect(screen.getAllByTestId('approval-step')).toHaveLength(steps);
 
-    await userEvent.click(screen.getByRole('button', { name: '审批退回' }));
-    await waitFor(() => expect(close).toHaveBeenCalledWith(false));
-    expect(bodies('emails/approve').at(-1)?.body).toMatchObject({
-      id: [mailId],
-      approvalContent: '同意 ok',
-      type: 1,
-    });
-  });
+      await userEvent.click(screen.getByRole('button', { name: '审批退回' }));
+      await waitFor(() => expect(close).toHaveBeenCalledWith(false));
+      expect(bodies('emails/approve').at(-1)?.body).toMatchObject({
+        id: [mailId],
+        approvalContent: '同意 ok',
+        type: 1,
+      });
+    },
+  );
 
   it.each(saveFailures)('spam sheet, %s', async (_name, answer, text) => {
     const close = vi.fn();

@@ -80,19 +80,17 @@ export const validateSupplierContactForm = (model: SupplierContactFormModel): Pr
  */
 export function saveSupplierContact(model: SupplierContactFormModel): Promise<boolean> {
   return guardedSave(model, async () => {
-    let carried = true;
     const saved = await saveFormRecord({
       check: () => validateSupplierContactForm(model),
       forms: [model.form],
       payload: () => buildSupplierContactSaveMap(model.args.supplierId, model.args.contactId, model.form),
       send: async (body) => {
         logSaveBody(body);
-        const answer = await whileSaving(() => postSupplierContact(body));
-        carried = answer['data'] !== undefined && answer['data'] !== null;
-        return carried;
+        // An answer without the contact's id fails in the request layer, which says so.
+        await whileSaving(() => postSupplierContact(body));
+        return true;
       },
     });
-    if (!carried) model.tell({ text: translateKey('common.save_failed') });
     if (!saved) return false;
     model.tell({ text: translateKey('common.save_success'), tone: 'success' });
     return true;

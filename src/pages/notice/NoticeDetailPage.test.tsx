@@ -1,0 +1,97 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { allNotices, resetNotices } from '@service/data/notices';
+import { resetSessions } from '@service/sessions';
+import { appNavigatorKey } from '@/core/navigator';
+import { NoticeDetailPage } from '@/pages/notice/NoticeDetailPage';
+import { expectFailureTold, watchLoginPage } from '@/test/failureTold';
+import { failOnce, failureRows } from '@/test/sendFailures';
+import { server } from '@/test/server';
+import { signInAs, signOutSession } from '@/test/signInAs';
+import { resetOverlay } from '@/ui/feedback/overlayStore';
+import { renderPage } from '@/ui/uiTestSupport';
+
+const demoId = '20001';
+
+// The user's own notice that takes replies, not yet confirmed or answered by them.
+function ownOpenNotice() {
+  return allNotices().find(
+    (notice) =>
+      !notice.board &&
+      notice.authorId === demoId &&
+      notice.allowReply === 1 &&
+      !notice.confirmed.has(demoId) &&
+      !notice.replied.has(demoId),
+  )!;
+}
+
+function openNotice() {
+  const notice = ownOpenNotice();
+  const replies = notice.replies.length;
+  const view = renderPage(<NoticeDetailPage />, {
+    args: { noticeId: notice.id, readId: notice.readId, operatorId: demoId },
+    routeName: 'notice/detail',
+  });
+  return { notice, replies, ...view };
+}
+
+const barButton = (name: string) => screen.findByRole('button', { name: new RegExp(`^${name}$`) });
+
+beforeEach(() => {
+  resetSessions();
+  resetNotices();
+  signInAs('demo');
+});
+afterEach(() => {
+  signOutSession();
+  resetOverlay();
+  appNavigatorKey.current = null;
+});
+
+describe('a notice write that fails is told and changes nothing', () => {
+  it.each(failureRows())('reply, %s: the sheet stays open with the text', async (name, answer, text) => {
+    const loginPage = watchLoginPage();
+    const { notice, replies } = openNotice();
+    await userEvent.click(await barButton('回复'));
+    const field = await screen.findByLabelText('回复公告');
+    await userEvent.type(field, '已收到，周五前完成');
+    const served = failOnce(server, 'companyNotice/reply', answer);
+    await userEvent.click(screen.getByRole('button', { name: '发布' }));
+    await waitFor(() => expect(served()).toBe(true));
+    await expectFailureTold(name, text, loginPage);
+    expect(screen.getByLabelText('回复公告')).toHaveValue('已收到，周五前完成');
+    expect(notice.replies).toHaveLength(replies);
+
+    // The kept text goes out as it was typed.
+    await userEvent.click(screen.getByRole('button', { name: '发布' }));
+    await waitFor(() => expect(screen.queryByLabelText('回复公告')).toBeNull());
+    expect(notice.replies.at(-1)?.content).toBe('已收到，周五前完成');
+  });
+
+  it.each(failureRows())('confirm receipt, %s: still to confirm', async (name, answer, text) => {
+    const loginPage = watchLoginPage();
+    const { notice, navigator } = openNotice();
+    const served = failOnce(server, 'companyNotice/confirm/receipt', answer);
+    await userEvent.click(await barButton('确认收到'));
+    await waitFor(() => expect(served()).toBe(true));
+    await expectFailureTold(name, text, loginPage);
+    expect(await barButton('确认收到')).toBeInTheDocument();
+    expect(notice.confirmed.has(demoId)).toBe(false);
+    expect(navigator.pop).not.toHaveBeenCalled();
+  });
+
+  it.each(failureRows())('delete, %s: the page and the notice stay', async (name, answer, text) => {
+    const loginPage = watchLoginPage();
+    const { notice, navigator } = openNotice();
+    await userEvent.click(await barButton('删除'));
+    const served = failOnce(server, `companyNotice/${notice.id}`, answer);
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '是' }));
+    await waitFor(() => expect(served()).toBe(true));
+    await expectFailureTold(name, text, loginPage);
+    expect(screen.queryByText('删除成功')).toBeNull();
+    expect(navigator.pop).not.toHaveBeenCalled();
+    expect(allNotices().some((entry) => entry.id === notice.id)).toBe(true);
+    expect(await barButton('删除')).toBeInTheDocument();
+  });
+});

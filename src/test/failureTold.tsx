@@ -1,0 +1,54 @@
+import { screen, waitFor } from '@testing-library/react';
+import { http } from 'msw';
+import { onTestFinished, vi } from 'vitest';
+import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import { HttpClientHolder } from '@/net';
+import type { FailureName } from '@/test/sendFailures';
+
+/**
+ * Makes the app's root navigator a recorder, so an expired session's login invalidation page can be
+ * seen; answers its push.
+ */
+export function watchLoginPage() {
+  HttpClientHolder.instance().isLogin = false;
+  const pushNamed = vi.fn(() => Promise.resolve(undefined));
+  const before = appNavigatorKey.current;
+  // Dialogs and sheets register their history entries on the same navigator.
+  appNavigatorKey.current = { pushNamed, registerOverlay: () => () => undefined } as unknown as Navigator;
+  onTestFinished(() => void (appNavigatorKey.current = before));
+  return pushNamed;
+}
+
+/** What the user is told of a failed write: its text, or for code 100 the login invalidation page. */
+export async function expectFailureTold(
+  name: FailureName,
+  text: string,
+  /** The mocked push of the app's root navigator. */
+  loginPage: unknown,
+): Promise<void> {
+  if (name === 'code 100') {
+    await waitFor(() =>
+      expect(loginPage).toHaveBeenCalledWith(
+        '/login/go_login_page',
+        expect.objectContaining({ errMsg: '登录已失效' }),
+      ),
+    );
+    return;
+  }
+  expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
+}
+
+/** Serves the failure once on a path under "/rapi/bmsappv2/"; answers whether it has been served. */
+export function failOnceOnBms(
+  server: { use: (...handlers: ReturnType<typeof http.all>[]) => void },
+  path: string,
+  answer: () => Response | Promise<Response>,
+): () => boolean {
+  let served = false;
+  const serve = () => {
+    served = true;
+    return answer();
+  };
+  server.use(http.all(`*/rapi/bmsappv2/${path}`, serve, { once: true }));
+  return () => served;
+}
