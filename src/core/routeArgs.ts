@@ -1,3 +1,6 @@
+import { isPlainData, plainFieldsOf } from '@/core/navigator';
+import { IncorrectRouteArgs } from '@/core/routes';
+import { isJsonMap, type JsonMap } from '@/models/json';
 import type { PriceRevisionRow } from '@/models/priceRevisionRow';
 import type { OperatorRecord } from '@/models/operatorRecord';
 
@@ -9,6 +12,35 @@ import type { OperatorRecord } from '@/models/operatorRecord';
 /** An entry chosen from a list: its id, its name and the list's flags for it. */
 export type ChosenEntry = { id: string | number; name?: string; [flag: string]: unknown };
 
+/*
+ * A record below that holds more than plain data gives its history entry a plain form (`keptArgs`),
+ * and `fromKept` builds it again from that form after a reload; a kept form that does not fit throws.
+ */
+
+function keptMap(kept: unknown): JsonMap {
+  if (!isJsonMap(kept)) throw new IncorrectRouteArgs();
+  return kept;
+}
+
+function keptEntry(value: unknown): ChosenEntry {
+  const entry = keptMap(value);
+  const id = entry['id'];
+  if (typeof id !== 'string' && typeof id !== 'number') throw new IncorrectRouteArgs();
+  return { ...entry, id };
+}
+
+function keptInteger(value: unknown): number {
+  if (typeof value !== 'number' || !Number.isInteger(value)) throw new IncorrectRouteArgs();
+  return value;
+}
+
+function keptText(value: unknown): string {
+  if (typeof value !== 'string') throw new IncorrectRouteArgs();
+  return value;
+}
+
+const keptRows = (value: unknown): readonly JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
+
 export class CustomerDetailArgs {
   constructor(
     readonly customer: ChosenEntry,
@@ -17,6 +49,19 @@ export class CustomerDetailArgs {
     /** The company's staff the opener loaded: the choices of an allocation; none gives an empty list. */
     readonly staff: readonly OperatorRecord[] = [],
   ) {}
+
+  keptArgs(): unknown {
+    return { customer: plainFieldsOf(this.customer), listType: this.listType, staff: this.staff.filter((person) => isPlainData(person)) };
+  }
+
+  static fromKept(kept: unknown): CustomerDetailArgs {
+    const { customer, listType, staff } = keptMap(kept);
+    return new CustomerDetailArgs(
+      keptEntry(customer),
+      keptInteger(listType),
+      keptRows(staff) as unknown as readonly OperatorRecord[],
+    );
+  }
 }
 
 /** A contact of a customer's detail page: the customer's detail record, the contact, and the list type. */
@@ -35,6 +80,15 @@ export class SupplierDetailArgs {
     readonly listType: number,
     readonly rows: readonly unknown[] = [],
   ) {}
+
+  keptArgs(): unknown {
+    return { supplier: plainFieldsOf(this.supplier), listType: this.listType, rows: this.rows.filter((row) => isPlainData(row)) };
+  }
+
+  static fromKept(kept: unknown): SupplierDetailArgs {
+    const { supplier, listType, rows } = keptMap(kept);
+    return new SupplierDetailArgs(keptEntry(supplier), keptInteger(listType), keptRows(rows));
+  }
 }
 
 export class SupplierLinkDetailArgs {
@@ -49,9 +103,17 @@ export class SupplierLinkDetailArgs {
 export class ProductDetailArgs {
   constructor(
     readonly product: unknown,
-    /** Runs when the detail page changed the product. */
+    /** Runs when the detail page changed the product; gone after a reload. */
     readonly onChanged?: () => void,
   ) {}
+
+  keptArgs(): unknown {
+    return { product: plainFieldsOf(this.product) };
+  }
+
+  static fromKept(kept: unknown): ProductDetailArgs {
+    return new ProductDetailArgs(keptMap(keptMap(kept)['product']));
+  }
 }
 
 /**
@@ -83,6 +145,15 @@ export class MarketingDetailArgs {
     readonly companyName: string,
     readonly extra: Readonly<Record<string, unknown>> = {},
   ) {}
+
+  keptArgs(): unknown {
+    return { companyId: this.companyId, companyName: this.companyName, extra: plainFieldsOf(this.extra) };
+  }
+
+  static fromKept(kept: unknown): MarketingDetailArgs {
+    const { companyId, companyName, extra } = keptMap(kept);
+    return new MarketingDetailArgs(keptText(companyId), keptText(companyName), isJsonMap(extra) ? extra : {});
+  }
 }
 
 export type InquiryPresetFilter = { key: string; label: string; flag?: boolean };

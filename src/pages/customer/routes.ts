@@ -1,5 +1,5 @@
 import { CustomerDetailArgs, CustomerLinkDetailArgs } from '@/core/routeArgs';
-import { IncorrectRouteArgs, type ModuleRoutes, readInstance } from '@/core/routes';
+import { IncorrectRouteArgs, type ModuleRoutes, readInstance, readInstanceOrKept } from '@/core/routes';
 import type { RowPickerPages } from '@/forms/rowPickerPages';
 import type { CaptureFormArgs } from '@/pages/customer/forms/logic/captureFormModel';
 import type { ContactSummary, CustomerDetail } from '@/pages/customer/models/customerDetail';
@@ -144,7 +144,7 @@ export const customerRoutes = {
   '/customer/detail': {
     load: () =>
       import('@/pages/customer/detail/CustomerDetailPage').then((module) => module.CustomerDetailPage),
-    readArgs: readInstance(CustomerDetailArgs),
+    readArgs: readInstanceOrKept(CustomerDetailArgs, CustomerDetailArgs.fromKept),
   },
   'customer/product_not_supported': {
     load: () =>
