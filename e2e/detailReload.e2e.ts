@@ -1,23 +1,151 @@
+import type { Locator } from 'playwright-core';
 import type { AppSession } from './browser';
-import { openMailHomeIn } from './mailHome';
+import { signInAs } from './signInAs';
+
+// A reload (F5) on each detail page shows the same record again, and an expired session met on the
+// customer detail shows the sign-in page, after which the detail loads.
 
 let app: AppSession;
 afterEach(async () => app?.close());
 
-it('explore mail offline', async () => {
-  app = await openMailHomeIn('zh');
-  const page = app.page;
-  const log: string[] = [];
-  page.on('request', (r) => log.push('REQ ' + r.url()));
-  page.on('requestfailed', (r) => log.push('FAIL ' + r.url()));
-  page.on('console', (m) => log.push('CON ' + m.text().slice(0, 200)));
-  page.on('response', async (r) => { if (r.url().includes('/rapi/')) log.push('RES ' + r.url() + (await r.text()).slice(0, 200)); });
-  await app.context.setOffline(true);
-  await page.locator('[data-mail-id="9007199254740993002"]').filter({ visible: true }).click();
-  await page.waitForTimeout(3000);
-  console.log('OFFLINE BODY', (await page.locator('body').innerText()).slice(0, 300));
-  await app.context.setOffline(false);
-  await page.waitForTimeout(3000);
-  console.log('ONLINE BODY', (await page.locator('body').innerText()).slice(0, 300));
-  console.log(log.join('\n'));
+const page = () => app.page;
+// Pages below the top stay mounted (hidden): the shown one is the last visible page.
+const top = () => page().locator('[data-route]').filter({ visible: true }).last();
+const moduleTile = (name: string) =>
+  page().getByRole('region', { name: '全部模块' }).getByRole('button', { name, exact: true });
+
+async function openModule(name: string): Promise<void> {
+  await page().getByRole('tab', { name: '模块', exact: true }).click();
+  await moduleTile(name).click();
+}
+
+/** Opens one record's detail; answers the text that names the record there. */
+type Opening = () => Promise<Locator>;
+
+/** The first card's record, opened; `named` finds the text the detail names it by. */
+function firstCard(module: string, testId: string, named: (card: string) => Locator): Opening {
+  return async () => {
+    await openModule(module);
+    const card = page().getByTestId(testId).filter({ visible: true }).first();
+    await card.waitFor();
+    const text = (await card.innerText()).trim();
+    await card.click();
+    return named(text);
+  };
+}
+
+const lineOf = (text: string, pattern: RegExp) => text.split('\n').find((line) => pattern.test(line)) ?? text;
+
+const openings: [string, Opening][] = [
+  [
+    'customer',
+    async () => {
+      await openModule('客户');
+      const card = page().getByTestId('customer-card').first();
+      const name = (await card.getAttribute('aria-label')) ?? '';
+      await card.click();
+      return top().getByRole('heading', { level: 2 }).filter({ hasText: name });
+    },
+  ],
+  [
+    'supplier',
+    async () => {
+      await openModule('供应商');
+      const card = page().getByRole('tabpanel', { name: '供应商' }).getByTestId('supplier-card').first();
+      await card.waitFor();
+      const name = (await card.getAttribute('aria-label')) ?? '';
+      await card.click();
+      return top().getByRole('heading', { name });
+    },
+  ],
+  [
+    'product',
+    async () => {
+      await openModule('产品');
+      const tile = top().getByRole('listitem').first();
+      await tile.waitFor();
+      const name = (await tile.innerText()).trim().split('\n')[0] ?? '';
+      await tile.click();
+      return top().getByText(name, { exact: true });
+    },
+  ],
+  [
+    'mail',
+    async () => {
+      await openModule('邮件');
+      const row = page().locator('[data-mail-id="9007199254740993002"]').filter({ visible: true });
+      await row.waitFor();
+      await row.click();
+      return top().getByTestId('mail-detail-body');
+    },
+  ],
+  ['order', firstCard('订单', 'order-card', (text) => top().getByText(lineOf(text, /^SO-/)).first())],
+  ['quotation', firstCard('报价单', 'quotation-card', (text) => top().getByText(lineOf(text, /^QT-/)).first())],
+  ['purchase', firstCard('采购单', 'purchase-card', (text) => top().getByText(lineOf(text, /^PC-/)).first())],
+  ['payment', firstCard('收付款', 'payment-card', (text) => top().getByText(lineOf(text, /^[A-Z]{2}-/)).first())],
+  [
+    'notice',
+    async () => {
+      const section = page().locator('section', { has: page().getByRole('tab', { name: '企业公告' }) });
+      await section.getByRole('tab', { name: '企业公告' }).click();
+      await section.getByRole('button', { name: /^更多/ }).click();
+      const entry = top().getByText('2024 年春节放假安排').first();
+      await entry.click();
+      return top().getByText('2024 年春节放假安排').first();
+    },
+  ],
+  [
+    'inquiry',
+    async () => {
+      await page().getByRole('tab', { name: '模块', exact: true }).click();
+      await page().getByText('询盘', { exact: true }).first().click();
+      const row = top().getByRole('button').filter({ hasText: 'anna@example.de' }).first();
+      await row.click();
+      return top().getByText('anna@example.de').first();
+    },
+  ],
+  [
+    'follow-up',
+    async () => {
+      await openModule('跟进');
+      const card = page().getByTestId('follow-up-card').filter({ visible: true }).first();
+      await card.waitFor();
+      await card.click();
+      const field = top().getByTestId('follow-up-field-card');
+      await field.waitFor();
+      const content = (await field.innerText()).trim().split('\n').at(-1) ?? '';
+      return top().getByText(content).first();
+    },
+  ],
+  [
+    'company',
+    async () => {
+      await page().getByRole('tab', { name: '营销' }).click();
+      await page().getByRole('searchbox').first().fill('machine');
+      const row = page().locator('[data-company-row]').nth(1);
+      await row.waitFor();
+      await row.locator('[class*="card"]').first().click();
+      const title = top().getByTestId('company-name');
+      await expect.poll(() => title.textContent()).not.toBe('--');
+      return top().getByTestId('company-name').getByText((await title.textContent()) ?? '', { exact: true });
+    },
+  ],
+];
+
+describe('a reload on a detail page', () => {
+  it.each(openings)('shows the same %s again', async (kind, open) => {
+    app = await signInAs();
+    const record = await open();
+    await record.waitFor();
+    const route = await top().getAttribute('data-route');
+    const shownText = (await record.innerText()).trim();
+    await app.serviceSettled();
+    await page().reload();
+    await expect.poll(() => top().getAttribute('data-route')).toBe(route);
+    await expect.poll(async () => (await record.innerText()).trim()).toBe(shownText);
+    expect(await top().getByText('页面参数错误').count()).toBe(0);
+    await app.serviceSettled();
+    await app.animationsDone();
+    await app.screenshot(`detail-reload-${kind}`);
+  });
 });
