@@ -149,3 +149,73 @@ describe('a reload on a detail page', () => {
     await app.screenshot(`detail-reload-${kind}`);
   });
 });
+
+it('reloads a mail with its receipt question onto that mail, the question asked over it again', async () => {
+  app = await signInAs();
+  await openModule('邮件');
+  const question = page().getByRole('dialog', { name: '发件人要求回执，是否发送已读回执？' });
+  await page().locator('[data-mail-id="9007199254740993001"]').filter({ visible: true }).click();
+  await question.waitFor();
+  await page().reload();
+  await question.waitFor();
+  await question.getByRole('button', { name: '否', exact: true }).click();
+  await question.waitFor({ state: 'detached' });
+  await top().getByTestId('mail-detail-body').getByText('关于2025年春季订单的报价').first().waitFor();
+  // The mail list was not opened over it.
+  expect(await top().getByTestId('mail-row').count()).toBe(0);
+});
+
+it('asks before a reload drops a typed new follow-up, and keeps it when the user stays', async () => {
+  app = await signInAs();
+  await page().getByRole('tab', { name: '模块', exact: true }).click();
+  await page().getByRole('button', { name: '新建跟进', exact: true }).click();
+  const content = page().getByLabel('请输入跟进内容');
+  await content.fill('电话沟通报价细节');
+  const asked = page().waitForEvent('dialog');
+  // A dismissed question stops the reload, whose promise then never settles.
+  void page().reload().catch(() => undefined);
+  const dialog = await asked;
+  expect(dialog.type()).toBe('beforeunload');
+  await dialog.dismiss();
+  expect(await content.inputValue()).toBe('电话沟通报价细节');
+});
+
+it('shows the sign-in page for a session expired on the customer detail, then loads the detail', async () => {
+  app = await signInAs();
+  await openModule('客户');
+  const card = page().getByTestId('customer-card').first();
+  const name = (await card.getAttribute('aria-label')) ?? '';
+  await app.serviceSettled();
+  await page().request.post(new URL('/__service/expire-sessions', app.baseUrl).toString(), { data: {} });
+  await card.click();
+  await page().getByRole('alert').filter({ hasText: '登录已失效' }).waitFor();
+  await page().getByRole('button', { name: '立即登录' }).click();
+  await page().getByLabel('请输入账号').fill('demo');
+  await page().getByLabel('请输入密码').fill('Demo@123');
+  await page().getByText('我已阅读并同意').click();
+  await page().getByRole('button', { name: '登录', exact: true }).click();
+  await top().getByRole('heading', { level: 2 }).filter({ hasText: name }).waitFor();
+  await top().getByRole('tab', { name: '时间线' }).waitFor();
+  await app.serviceSettled();
+  await app.animationsDone();
+  await app.screenshot('customer-detail-after-sign-in');
+  expect(await page().getByText('点击刷新').filter({ visible: true }).count()).toBe(0);
+});
+
+it('loads a mail whose load failed offline once the connection is back, and keeps it open', async () => {
+  app = await signInAs();
+  await openModule('邮件');
+  const row = page().locator('[data-mail-id="9007199254740993002"]').filter({ visible: true });
+  await row.waitFor();
+  await app.serviceSettled();
+  await app.context.setOffline(true);
+  await row.click();
+  await top().getByText('点击刷新').waitFor();
+  await app.context.setOffline(false);
+  const body = top().getByTestId('mail-detail-body');
+  await body.getByText('RE: Sample shipment for order PO-7781').waitFor();
+  await app.serviceSettled();
+  // Still the mail, with no list opened over it.
+  expect(await top().getByTestId('mail-row').count()).toBe(0);
+  await body.waitFor();
+});
