@@ -80,9 +80,19 @@ const openings: [string, Opening][] = [
     },
   ],
   ['order', firstCard('订单', 'order-card', (text) => top().getByText(lineOf(text, /^SO-/)).first())],
-  ['quotation', firstCard('报价单', 'quotation-card', (text) => top().getByText(lineOf(text, /^QT-/)).first())],
+  [
+    'quotation',
+    firstCard('报价单', 'quotation-card', (text) => top().getByText(lineOf(text, /^QT-/)).first()),
+  ],
   ['purchase', firstCard('采购单', 'purchase-card', (text) => top().getByText(lineOf(text, /^PC-/)).first())],
-  ['payment', firstCard('收付款', 'payment-card', (text) => top().getByText(lineOf(text, /^[A-Z]{2}-/)).first())],
+  [
+    'payment',
+    firstCard('收付款', 'payment-card', (text) =>
+      top()
+        .getByText(lineOf(text, /^[A-Z]{2}-/))
+        .first(),
+    ),
+  ],
   [
     'notice',
     async () => {
@@ -127,7 +137,9 @@ const openings: [string, Opening][] = [
       await row.locator('[class*="card"]').first().click();
       const title = top().getByTestId('company-name');
       await expect.poll(() => title.textContent()).not.toBe('--');
-      return top().getByTestId('company-name').getByText((await title.textContent()) ?? '', { exact: true });
+      return top()
+        .getByTestId('company-name')
+        .getByText((await title.textContent()) ?? '', { exact: true });
     },
   ],
 ];
@@ -173,7 +185,9 @@ it('asks before a reload drops a typed new follow-up, and keeps it when the user
   await content.fill('电话沟通报价细节');
   const asked = page().waitForEvent('dialog');
   // A dismissed question stops the reload, whose promise then never settles.
-  void page().reload().catch(() => undefined);
+  void page()
+    .reload()
+    .catch(() => undefined);
   const dialog = await asked;
   expect(dialog.type()).toBe('beforeunload');
   await dialog.dismiss();

@@ -140,7 +140,9 @@ export function isPlainData(value: unknown, depth = 0): boolean {
 export type KeepsArgs = { keptArgs(): unknown };
 
 function givesKeptArgs(args: unknown): args is KeepsArgs {
-  return typeof args === 'object' && args !== null && typeof (args as Partial<KeepsArgs>).keptArgs === 'function';
+  return (
+    typeof args === 'object' && args !== null && typeof (args as Partial<KeepsArgs>).keptArgs === 'function'
+  );
 }
 
 /** What a history entry can keep of a page's arguments; `lost` when nothing plain stands for them. */

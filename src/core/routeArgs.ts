@@ -1,4 +1,4 @@
-import { isPlainData, plainFieldsOf } from '@/core/navigator';
+import { isPlainData, type KeepsArgs, plainFieldsOf } from '@/core/navigator';
 import { IncorrectRouteArgs } from '@/core/routes';
 import { isJsonMap, type JsonMap } from '@/models/json';
 import type { PriceRevisionRow } from '@/models/priceRevisionRow';
@@ -39,9 +39,10 @@ function keptText(value: unknown): string {
   return value;
 }
 
-const keptRows = (value: unknown): readonly JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
+const keptRows = (value: unknown): readonly JsonMap[] =>
+  Array.isArray(value) ? value.filter(isJsonMap) : [];
 
-export class CustomerDetailArgs {
+export class CustomerDetailArgs implements KeepsArgs {
   constructor(
     readonly customer: ChosenEntry,
     /** 0 my customers, 1 public pool, 2 recycle bin, -1 a page outside the customer lists. */
@@ -51,7 +52,11 @@ export class CustomerDetailArgs {
   ) {}
 
   keptArgs(): unknown {
-    return { customer: plainFieldsOf(this.customer), listType: this.listType, staff: this.staff.filter((person) => isPlainData(person)) };
+    return {
+      customer: plainFieldsOf(this.customer),
+      listType: this.listType,
+      staff: this.staff.filter((person) => isPlainData(person)),
+    };
   }
 
   static fromKept(kept: unknown): CustomerDetailArgs {
@@ -74,7 +79,7 @@ export class CustomerLinkDetailArgs<C extends object = object, P extends object 
   ) {}
 }
 
-export class SupplierDetailArgs {
+export class SupplierDetailArgs implements KeepsArgs {
   constructor(
     readonly supplier: ChosenEntry,
     readonly listType: number,
@@ -82,7 +87,11 @@ export class SupplierDetailArgs {
   ) {}
 
   keptArgs(): unknown {
-    return { supplier: plainFieldsOf(this.supplier), listType: this.listType, rows: this.rows.filter((row) => isPlainData(row)) };
+    return {
+      supplier: plainFieldsOf(this.supplier),
+      listType: this.listType,
+      rows: this.rows.filter((row) => isPlainData(row)),
+    };
   }
 
   static fromKept(kept: unknown): SupplierDetailArgs {
@@ -100,7 +109,7 @@ export class SupplierLinkDetailArgs {
   ) {}
 }
 
-export class ProductDetailArgs {
+export class ProductDetailArgs implements KeepsArgs {
   constructor(
     readonly product: unknown,
     /** Runs when the detail page changed the product; gone after a reload. */
@@ -139,7 +148,7 @@ export class NoticeListArgs {
   ) {}
 }
 
-export class MarketingDetailArgs {
+export class MarketingDetailArgs implements KeepsArgs {
   constructor(
     readonly companyId: string,
     readonly companyName: string,

@@ -1,8 +1,9 @@
+import type { KeepsArgs } from '@/core/navigator';
 import { IncorrectRouteArgs } from '@/core/routes';
 import { isJsonMap } from '@/models/json';
 
 /** One inquiry to show: from a row, the search, or a "site" notification. */
-export class InquiryDetailRequest {
+export class InquiryDetailRequest implements KeepsArgs {
   constructor(
     readonly inquiryId: string | null,
     readonly siteId: string | null,
