@@ -59,6 +59,35 @@ const openings: [string, Opening][] = [
     },
   ],
   [
+    'customer contact',
+    async () => {
+      await openModule('客户');
+      await page().getByTestId('customer-card').first().click();
+      await top().getByRole('tab', { name: '联系人', exact: true }).click();
+      const card = top().getByTestId('contact-card').first();
+      await card.waitFor();
+      // The contact page shows the address, not the name.
+      const name = lineOf(await card.innerText(), /@/);
+      await card.click();
+      await page().locator('[data-route="/customer/link/detail"]').waitFor();
+      return top().getByText(name, { exact: true }).first();
+    },
+  ],
+  [
+    'supplier contact',
+    async () => {
+      await openModule('供应商');
+      await page().getByRole('tabpanel', { name: '供应商' }).getByTestId('supplier-card').first().click();
+      await top().getByRole('tab', { name: '联系人', exact: true }).click();
+      const card = top().getByTestId('contact-card').first();
+      await card.waitFor();
+      const name = (await card.innerText()).trim().split('\n')[0] ?? '';
+      await card.click();
+      await page().locator('[data-route="/supply/link/detail"]').getByTestId('contact-status').waitFor();
+      return top().getByText(name, { exact: true }).first();
+    },
+  ],
+  [
     'product',
     async () => {
       await openModule('产品');
@@ -158,7 +187,7 @@ describe('a reload on a detail page', () => {
     expect(await top().getByText('页面参数错误').count()).toBe(0);
     await app.serviceSettled();
     await app.animationsDone();
-    await app.screenshot(`detail-reload-${kind}`);
+    await app.screenshot(`detail-reload-${kind.replaceAll(' ', '-')}`);
   });
 });
 

@@ -70,13 +70,29 @@ export class CustomerDetailArgs implements KeepsArgs {
 }
 
 /** A contact of a customer's detail page: the customer's detail record, the contact, and the list type. */
-export class CustomerLinkDetailArgs<C extends object = object, P extends object = object> {
+export class CustomerLinkDetailArgs<
+  C extends object = object,
+  P extends object = object,
+> implements KeepsArgs {
   constructor(
     readonly customer: C,
     readonly contact: P,
     /** The detail page's list type, as in `CustomerDetailArgs`. */
     readonly listType: number,
   ) {}
+
+  keptArgs(): unknown {
+    return {
+      customer: plainFieldsOf(this.customer),
+      contact: plainFieldsOf(this.contact),
+      listType: this.listType,
+    };
+  }
+
+  static fromKept(kept: unknown): CustomerLinkDetailArgs<JsonMap, JsonMap> {
+    const { customer, contact, listType } = keptMap(kept);
+    return new CustomerLinkDetailArgs(keptMap(customer), keptMap(contact), keptInteger(listType));
+  }
 }
 
 export class SupplierDetailArgs implements KeepsArgs {
@@ -100,13 +116,28 @@ export class SupplierDetailArgs implements KeepsArgs {
   }
 }
 
-export class SupplierLinkDetailArgs {
+export class SupplierLinkDetailArgs implements KeepsArgs {
   constructor(
     readonly first: unknown,
     readonly second: unknown,
     readonly third: unknown,
     readonly contact: unknown,
   ) {}
+
+  keptArgs(): unknown {
+    const plainOrNone = (value: unknown) => (isPlainData(value) ? value : null);
+    return {
+      first: plainFieldsOf(this.first),
+      second: plainOrNone(this.second),
+      third: plainOrNone(this.third),
+      contact: plainFieldsOf(this.contact),
+    };
+  }
+
+  static fromKept(kept: unknown): SupplierLinkDetailArgs {
+    const { first, second, third, contact } = keptMap(kept);
+    return new SupplierLinkDetailArgs(keptMap(first), second, third, keptMap(contact));
+  }
 }
 
 export class ProductDetailArgs implements KeepsArgs {

@@ -1,6 +1,6 @@
 import type { ModuleRoutes } from '@/core/routes';
 import { SupplierDetailArgs, SupplierLinkDetailArgs } from '@/core/routeArgs';
-import { IncorrectRouteArgs, readInstance, readInstanceOrKept } from '@/core/routes';
+import { IncorrectRouteArgs, readInstanceOrKept } from '@/core/routes';
 import { appNavigatorKey } from '@/core/navigator';
 import type { RowPickerPages } from '@/forms/rowPickerPages';
 import { isJsonMap } from '@/models/json';
@@ -76,7 +76,7 @@ export const supplierRoutes = {
       import('@/pages/supplier/detail/SupplierContactDetailPage').then(
         (module) => module.SupplierContactDetailPage,
       ),
-    readArgs: readInstance(SupplierLinkDetailArgs),
+    readArgs: readInstanceOrKept(SupplierLinkDetailArgs, SupplierLinkDetailArgs.fromKept),
   },
   '/supply/add': {
     load: () =>
