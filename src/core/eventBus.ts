@@ -31,6 +31,12 @@ export class HomeTabChangeEvent {
   }
 }
 
+/**
+ * The user whose session expired signed in again and is back on the pages it left: a load that
+ * failed on the expired session runs again.
+ */
+export class SignedInAgainEvent {}
+
 /** A kind of event that a listener subscribes to. */
 export type EventType<T> = { readonly matches: (event: unknown) => event is T };
 

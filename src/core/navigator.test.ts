@@ -1,4 +1,11 @@
 import { isPlainData, PageStackNavigator } from '@/core/navigator';
+import {
+  CustomerDetailArgs,
+  MarketingDetailArgs,
+  ProductDetailArgs,
+  SupplierDetailArgs,
+} from '@/core/routeArgs';
+import { readInstanceOrKept, readRouteArgs } from '@/core/routes';
 import { createMemoryHistory, type MemoryHistory } from '@/platform/history';
 
 // The memory history reports its traversals on later timeouts, and the navigator may answer one with
@@ -223,6 +230,98 @@ describe('arguments in the history entry', () => {
       });
     },
   );
+
+  /** Pushes `args`, reloads, and answers what the route's reader makes of the restored entry's arguments. */
+  async function throughReload<T>(args: unknown, reader: (args: unknown) => T) {
+    const before = setUp();
+    void before.navigator.pushNamed('/customer/detail', args as never);
+    await settle();
+    // What the history holds is what survives a structured clone, as the browser keeps it.
+    before.history.replace(structuredClone(before.history.state));
+    before.detach();
+    const restored = setUp(before.history).navigator.getSnapshot()[1];
+    return {
+      restored,
+      read: readRouteArgs({ load: () => Promise.reject(new Error()), readArgs: reader }, restored?.args) as T,
+    };
+  }
+
+  it('keeps the plain form a record gives of itself, and its reader builds the record again after a reload', async () => {
+    const onChanged = () => {};
+    const customer = new CustomerDetailArgs(
+      { id: '9007199254740993', name: '宁波海曙', modify: true, onTap: () => {} },
+      1,
+      [{ operatorId: '7', name: '张伟', checked: false } as never],
+    );
+    const { restored, read } = await throughReload(
+      customer,
+      readInstanceOrKept(CustomerDetailArgs, CustomerDetailArgs.fromKept),
+    );
+    expect(restored).toMatchObject({ restored: true, argsLost: false });
+    expect(read).toBeInstanceOf(CustomerDetailArgs);
+    // The callback among the entry's flags is gone; the rest is as pushed.
+    expect({ ...read }).toEqual({
+      customer: { id: '9007199254740993', name: '宁波海曙', modify: true },
+      listType: 1,
+      staff: [{ operatorId: '7', name: '张伟', checked: false }],
+    });
+
+    const product = await throughReload(
+      new ProductDetailArgs({ id: '42', name: 'LED' }, onChanged),
+      readInstanceOrKept(ProductDetailArgs, ProductDetailArgs.fromKept),
+    );
+    expect(product.read.product).toEqual({ id: '42', name: 'LED' });
+    expect(product.read.onChanged).toBeUndefined();
+
+    const supplier = await throughReload(
+      new SupplierDetailArgs({ id: 5, name: 'Pacific Pack' }, 0, [{ operatorId: '8' }, new Date(0)]),
+      readInstanceOrKept(SupplierDetailArgs, SupplierDetailArgs.fromKept),
+    );
+    expect({ ...supplier.read }).toEqual({
+      supplier: { id: 5, name: 'Pacific Pack' },
+      listType: 0,
+      rows: [{ operatorId: '8' }],
+    });
+
+    const company = await throughReload(
+      new MarketingDetailArgs('c1', 'Acme', { resultIds: ['c1', 'c2'], at: new Date(0) }),
+      readInstanceOrKept(MarketingDetailArgs, MarketingDetailArgs.fromKept),
+    );
+    expect({ ...company.read }).toEqual({
+      companyId: 'c1',
+      companyName: 'Acme',
+      extra: { resultIds: ['c1', 'c2'] },
+    });
+  });
+
+  it.each<[string, unknown]>([
+    ['a plain form that is not plain', { keptArgs: () => ({ when: new Date(0) }) }],
+    [
+      'a plain form that throws',
+      {
+        keptArgs: () => {
+          throw new Error('no');
+        },
+      },
+    ],
+  ])('marks the arguments lost for %s', async (_case, args) => {
+    const before = setUp();
+    void before.navigator.pushNamed('/customer/detail', args as never);
+    await settle();
+    before.detach();
+    expect(setUp(before.history).navigator.getSnapshot()[1]).toMatchObject({
+      args: undefined,
+      argsLost: true,
+    });
+  });
+
+  it.each<[string, unknown]>([
+    ['no map', 'x'],
+    ['an entry without an id', { customer: { name: 'a' }, listType: 0 }],
+    ['a list type that is not an integer', { customer: { id: 1 }, listType: 0.5 }],
+  ])('fails the reader of a kept form with %s', (_case, kept) => {
+    expect(() => CustomerDetailArgs.fromKept(kept)).toThrow();
+  });
 
   it.each<[unknown, boolean]>([
     [undefined, true],

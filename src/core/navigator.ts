@@ -31,6 +31,8 @@ export type Navigator = {
   registerOverlay(close: (byBackKey: boolean) => void): () => void;
   /** Answers once the session history has caught up with the stack (every traversal arrived). */
   settled(): Promise<void>;
+  /** How many pages stand above the bottom page (overlays not counted). */
+  pagesAboveBottom(): number;
 };
 
 /** The root navigator for code outside pages; null until the page stack is mounted. */
@@ -54,6 +56,8 @@ export type StackEntry = {
   readonly restored: boolean;
   /** Pushed with arguments that the history could not keep (callbacks, live objects). */
   readonly argsLost: boolean;
+  /** What the history entry keeps of the arguments: the arguments, or the plain form they gave. */
+  readonly keptArgs?: unknown;
 };
 
 /** The page half of a stack entry: what a push gives and a history entry keeps. */
@@ -127,6 +131,36 @@ export function isPlainData(value: unknown, depth = 0): boolean {
   }
   if (prototype !== Object.prototype && prototype !== null) return false;
   return Object.values(value).every((item) => isPlainData(item, depth + 1));
+}
+
+/**
+ * An argument record that holds more than plain data (a class, a callback) gives its history entry a
+ * plain form of itself; the route's reader takes that form back after a reload.
+ */
+export type KeepsArgs = { keptArgs(): unknown };
+
+function givesKeptArgs(args: unknown): args is KeepsArgs {
+  return (
+    typeof args === 'object' && args !== null && typeof (args as Partial<KeepsArgs>).keptArgs === 'function'
+  );
+}
+
+/** What a history entry can keep of a page's arguments; `lost` when nothing plain stands for them. */
+function historyFormOf(args: unknown): { lost: false; kept: unknown } | { lost: true } {
+  if (isPlainData(args)) return { lost: false, kept: args };
+  if (!givesKeptArgs(args)) return { lost: true };
+  try {
+    const kept = args.keptArgs();
+    return isPlainData(kept) ? { lost: false, kept } : { lost: true };
+  } catch {
+    return { lost: true };
+  }
+}
+
+/** The fields of a record that are plain data, the others left out (callbacks, live objects). */
+export function plainFieldsOf(record: unknown): Record<string, unknown> {
+  if (typeof record !== 'object' || record === null) return {};
+  return Object.fromEntries(Object.entries(record).filter(([, value]) => isPlainData(value)));
 }
 
 type HistoryStep = { type: 'push' | 'replace'; state: unknown } | { type: 'go'; delta: number };
@@ -295,6 +329,10 @@ export class PageStackNavigator implements Navigator {
     return () => this.releaseOverlay(entry.id);
   }
 
+  pagesAboveBottom(): number {
+    return this.entries.filter((entry) => entry.kind === 'page').length - 1;
+  }
+
   settled(): Promise<void> {
     if (this.isSettled()) return Promise.resolve();
     return new Promise((resolve) => this.settledWaiters.push(resolve));
@@ -346,6 +384,7 @@ export class PageStackNavigator implements Navigator {
   }
 
   private pageEntry(page: PageTarget, index: number): StackEntry {
+    const form = historyFormOf(page.args);
     return {
       id: newEntryId(),
       index,
@@ -356,7 +395,8 @@ export class PageStackNavigator implements Navigator {
       element: page.element,
       home: false,
       restored: false,
-      argsLost: !isPlainData(page.args),
+      argsLost: form.lost,
+      keptArgs: form.lost ? undefined : form.kept,
     };
   }
 
@@ -372,6 +412,7 @@ export class PageStackNavigator implements Navigator {
       home: false,
       restored: true,
       argsLost: mark.argsLost,
+      keptArgs: mark.argsLost ? undefined : mark.args,
     };
   }
 
@@ -484,7 +525,7 @@ export class PageStackNavigator implements Navigator {
       pageIndex: page.index,
       argsLost: page.argsLost,
     };
-    if (!page.argsLost && page.args !== undefined) mark.args = page.args;
+    if (!page.argsLost && page.keptArgs !== undefined) mark.args = page.keptArgs;
     return { [markKey]: mark };
   }
 

@@ -1,3 +1,6 @@
+import { isPlainData, type KeepsArgs, plainFieldsOf } from '@/core/navigator';
+import { IncorrectRouteArgs } from '@/core/routes';
+import { isJsonMap, type JsonMap } from '@/models/json';
 import type { PriceRevisionRow } from '@/models/priceRevisionRow';
 import type { OperatorRecord } from '@/models/operatorRecord';
 
@@ -9,7 +12,37 @@ import type { OperatorRecord } from '@/models/operatorRecord';
 /** An entry chosen from a list: its id, its name and the list's flags for it. */
 export type ChosenEntry = { id: string | number; name?: string; [flag: string]: unknown };
 
-export class CustomerDetailArgs {
+/*
+ * A record below that holds more than plain data gives its history entry a plain form (`keptArgs`),
+ * and `fromKept` builds it again from that form after a reload; a kept form that does not fit throws.
+ */
+
+function keptMap(kept: unknown): JsonMap {
+  if (!isJsonMap(kept)) throw new IncorrectRouteArgs();
+  return kept;
+}
+
+function keptEntry(value: unknown): ChosenEntry {
+  const entry = keptMap(value);
+  const id = entry['id'];
+  if (typeof id !== 'string' && typeof id !== 'number') throw new IncorrectRouteArgs();
+  return { ...entry, id };
+}
+
+function keptInteger(value: unknown): number {
+  if (typeof value !== 'number' || !Number.isInteger(value)) throw new IncorrectRouteArgs();
+  return value;
+}
+
+function keptText(value: unknown): string {
+  if (typeof value !== 'string') throw new IncorrectRouteArgs();
+  return value;
+}
+
+const keptRows = (value: unknown): readonly JsonMap[] =>
+  Array.isArray(value) ? value.filter(isJsonMap) : [];
+
+export class CustomerDetailArgs implements KeepsArgs {
   constructor(
     readonly customer: ChosenEntry,
     /** 0 my customers, 1 public pool, 2 recycle bin, -1 a page outside the customer lists. */
@@ -17,41 +50,110 @@ export class CustomerDetailArgs {
     /** The company's staff the opener loaded: the choices of an allocation; none gives an empty list. */
     readonly staff: readonly OperatorRecord[] = [],
   ) {}
+
+  keptArgs(): unknown {
+    return {
+      customer: plainFieldsOf(this.customer),
+      listType: this.listType,
+      staff: this.staff.filter((person) => isPlainData(person)),
+    };
+  }
+
+  static fromKept(kept: unknown): CustomerDetailArgs {
+    const { customer, listType, staff } = keptMap(kept);
+    return new CustomerDetailArgs(
+      keptEntry(customer),
+      keptInteger(listType),
+      keptRows(staff) as unknown as readonly OperatorRecord[],
+    );
+  }
 }
 
 /** A contact of a customer's detail page: the customer's detail record, the contact, and the list type. */
-export class CustomerLinkDetailArgs<C extends object = object, P extends object = object> {
+export class CustomerLinkDetailArgs<
+  C extends object = object,
+  P extends object = object,
+> implements KeepsArgs {
   constructor(
     readonly customer: C,
     readonly contact: P,
     /** The detail page's list type, as in `CustomerDetailArgs`. */
     readonly listType: number,
   ) {}
+
+  keptArgs(): unknown {
+    return {
+      customer: plainFieldsOf(this.customer),
+      contact: plainFieldsOf(this.contact),
+      listType: this.listType,
+    };
+  }
+
+  static fromKept(kept: unknown): CustomerLinkDetailArgs<JsonMap, JsonMap> {
+    const { customer, contact, listType } = keptMap(kept);
+    return new CustomerLinkDetailArgs(keptMap(customer), keptMap(contact), keptInteger(listType));
+  }
 }
 
-export class SupplierDetailArgs {
+export class SupplierDetailArgs implements KeepsArgs {
   constructor(
     readonly supplier: ChosenEntry,
     readonly listType: number,
     readonly rows: readonly unknown[] = [],
   ) {}
+
+  keptArgs(): unknown {
+    return {
+      supplier: plainFieldsOf(this.supplier),
+      listType: this.listType,
+      rows: this.rows.filter((row) => isPlainData(row)),
+    };
+  }
+
+  static fromKept(kept: unknown): SupplierDetailArgs {
+    const { supplier, listType, rows } = keptMap(kept);
+    return new SupplierDetailArgs(keptEntry(supplier), keptInteger(listType), keptRows(rows));
+  }
 }
 
-export class SupplierLinkDetailArgs {
+export class SupplierLinkDetailArgs implements KeepsArgs {
   constructor(
     readonly first: unknown,
     readonly second: unknown,
     readonly third: unknown,
     readonly contact: unknown,
   ) {}
+
+  keptArgs(): unknown {
+    const plainOrNone = (value: unknown) => (isPlainData(value) ? value : null);
+    return {
+      first: plainFieldsOf(this.first),
+      second: plainOrNone(this.second),
+      third: plainOrNone(this.third),
+      contact: plainFieldsOf(this.contact),
+    };
+  }
+
+  static fromKept(kept: unknown): SupplierLinkDetailArgs {
+    const { first, second, third, contact } = keptMap(kept);
+    return new SupplierLinkDetailArgs(keptMap(first), second, third, keptMap(contact));
+  }
 }
 
-export class ProductDetailArgs {
+export class ProductDetailArgs implements KeepsArgs {
   constructor(
     readonly product: unknown,
-    /** Runs when the detail page changed the product. */
+    /** Runs when the detail page changed the product; gone after a reload. */
     readonly onChanged?: () => void,
   ) {}
+
+  keptArgs(): unknown {
+    return { product: plainFieldsOf(this.product) };
+  }
+
+  static fromKept(kept: unknown): ProductDetailArgs {
+    return new ProductDetailArgs(keptMap(keptMap(kept)['product']));
+  }
 }
 
 /**
@@ -77,12 +179,21 @@ export class NoticeListArgs {
   ) {}
 }
 
-export class MarketingDetailArgs {
+export class MarketingDetailArgs implements KeepsArgs {
   constructor(
     readonly companyId: string,
     readonly companyName: string,
     readonly extra: Readonly<Record<string, unknown>> = {},
   ) {}
+
+  keptArgs(): unknown {
+    return { companyId: this.companyId, companyName: this.companyName, extra: plainFieldsOf(this.extra) };
+  }
+
+  static fromKept(kept: unknown): MarketingDetailArgs {
+    const { companyId, companyName, extra } = keptMap(kept);
+    return new MarketingDetailArgs(keptText(companyId), keptText(companyName), isJsonMap(extra) ? extra : {});
+  }
 }
 
 export type InquiryPresetFilter = { key: string; label: string; flag?: boolean };

@@ -69,6 +69,17 @@ export function readInstanceOrNone<T>(
   return (args) => (args === undefined || args === null ? undefined : readInstance(type)(args));
 }
 
+/**
+ * Reader of an argument record that is an instance of `type`, or the plain form such a record gave its
+ * history entry (`keptArgs`), read back by `fromKept` after a reload.
+ */
+export function readInstanceOrKept<T>(
+  type: abstract new (...args: never[]) => T,
+  fromKept: (kept: unknown) => T,
+): (args: unknown) => T {
+  return (args) => (args instanceof type ? args : fromKept(args));
+}
+
 /** The route of `name` in `table`; only the table's own names count (case included). */
 export function resolveRoute(name: string, table: RouteTable): AnyRouteDefinition | undefined {
   return Object.hasOwn(table, name) ? table[name] : undefined;

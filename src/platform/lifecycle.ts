@@ -91,3 +91,18 @@ export function createMemoryLifecycle(initial: AppLifecycleState = 'resumed'): M
     },
   };
 }
+
+/**
+ * Makes the browser ask before the document unloads (a reload, a closed tab) whenever `shouldAsk`
+ * says so at that moment; answers the release.
+ */
+export function holdDocumentUnload(shouldAsk: () => boolean): () => void {
+  const onBeforeUnload = (event: BeforeUnloadEvent) => {
+    if (!shouldAsk()) return;
+    event.preventDefault();
+    // Engines before the standard ask only when a return value is set.
+    event.returnValue = '';
+  };
+  window.addEventListener('beforeunload', onBeforeUnload);
+  return () => window.removeEventListener('beforeunload', onBeforeUnload);
+}

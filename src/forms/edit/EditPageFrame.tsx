@@ -89,7 +89,11 @@ export function EditPageFrame({
     return answer === 'no' ? leave() : false;
   }, [runSave]);
 
-  const leave = useLeaveGuard(true, leaveEditPage);
+  const unsavedInput = useCallback(() => {
+    const current = latest.current;
+    return current.guardsLeave && (formHasChanges(current.form()) || (current.hasChanges?.() ?? false));
+  }, []);
+  const leave = useLeaveGuard(true, leaveEditPage, undefined, { beforeUnload: unsavedInput });
   return (
     <div className={styles.editPage}>
       <AppTitleBar

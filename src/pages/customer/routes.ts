@@ -1,5 +1,5 @@
 import { CustomerDetailArgs, CustomerLinkDetailArgs } from '@/core/routeArgs';
-import { IncorrectRouteArgs, type ModuleRoutes, readInstance } from '@/core/routes';
+import { IncorrectRouteArgs, type ModuleRoutes, readInstanceOrKept } from '@/core/routes';
 import type { RowPickerPages } from '@/forms/rowPickerPages';
 import type { CaptureFormArgs } from '@/pages/customer/forms/logic/captureFormModel';
 import type { ContactSummary, CustomerDetail } from '@/pages/customer/models/customerDetail';
@@ -87,7 +87,7 @@ export type ContactDetailArgs = CustomerLinkDetailArgs<CustomerDetail, ContactSu
 
 // The records come from the detail page itself; a caller without types can still leave one out.
 function readContactDetailArgs(args: unknown): ContactDetailArgs {
-  const read = readInstance(CustomerLinkDetailArgs)(args);
+  const read = readInstanceOrKept(CustomerLinkDetailArgs, CustomerLinkDetailArgs.fromKept)(args);
   const isRecord = (value: unknown) => typeof value === 'object' && value !== null;
   if (!isRecord(read.customer) || !isRecord(read.contact) || typeof read.listType !== 'number')
     throw new IncorrectRouteArgs();
@@ -144,7 +144,7 @@ export const customerRoutes = {
   '/customer/detail': {
     load: () =>
       import('@/pages/customer/detail/CustomerDetailPage').then((module) => module.CustomerDetailPage),
-    readArgs: readInstance(CustomerDetailArgs),
+    readArgs: readInstanceOrKept(CustomerDetailArgs, CustomerDetailArgs.fromKept),
   },
   'customer/product_not_supported': {
     load: () =>

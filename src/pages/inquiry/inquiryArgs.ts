@@ -1,11 +1,31 @@
+import type { KeepsArgs } from '@/core/navigator';
+import { IncorrectRouteArgs } from '@/core/routes';
+import { isJsonMap } from '@/models/json';
+
 /** One inquiry to show: from a row, the search, or a "site" notification. */
-export class InquiryDetailRequest {
+export class InquiryDetailRequest implements KeepsArgs {
   constructor(
     readonly inquiryId: string | null,
     readonly siteId: string | null,
     /** The center user id the list resolved (null when none). */
     readonly operatorId: number | null,
   ) {}
+
+  keptArgs(): unknown {
+    return { inquiryId: this.inquiryId, siteId: this.siteId, operatorId: this.operatorId };
+  }
+
+  /** The request its history entry kept; throws when that does not fit. */
+  static fromKept(kept: unknown): InquiryDetailRequest {
+    if (!isJsonMap(kept)) throw new IncorrectRouteArgs();
+    const { inquiryId, siteId, operatorId } = kept;
+    const textOrNone = (value: unknown) => (typeof value === 'string' ? value : null);
+    return new InquiryDetailRequest(
+      textOrNone(inquiryId),
+      textOrNone(siteId),
+      typeof operatorId === 'number' && Number.isInteger(operatorId) ? operatorId : null,
+    );
+  }
 }
 
 /** The inquiry search, for the center user id of the list it was opened from. */

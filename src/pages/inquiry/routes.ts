@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 import { InquiryListArgs } from '@/core/routeArgs';
-import { type ModuleRoutes, readInstance } from '@/core/routes';
+import { type ModuleRoutes, readInstance, readInstanceOrKept } from '@/core/routes';
 import { InquiryDetailRequest, InquirySearchArgs } from '@/pages/inquiry/inquiryArgs';
 
 declare module '@/core/routes' {
@@ -21,7 +21,7 @@ export const inquiryRoutes = {
   },
   'inquiry/detail': {
     load: () => import('@/pages/inquiry/InquiryDetailPage').then((module) => module.InquiryDetailPage),
-    readArgs: readInstance(InquiryDetailRequest),
+    readArgs: readInstanceOrKept(InquiryDetailRequest, InquiryDetailRequest.fromKept),
   },
   'inquiry/search': {
     load: () => import('@/pages/inquiry/InquirySearchPage').then((module) => module.InquirySearchPage),

@@ -1,4 +1,5 @@
 import { lazy } from 'react';
+import { AppEventBus, SignedInAgainEvent } from '@/core/eventBus';
 import { restartAppGate } from '@/core/gateRestart';
 import { appNavigatorKey } from '@/core/navigator';
 import { setSignInAgainAction } from '@/net';
@@ -30,6 +31,7 @@ export async function signInAgain(signedIn: () => void): Promise<void> {
     signedIn();
     if (sameUser && appHolders()?.auth.getState() === 'AuthAuthenticated') {
       navigator.popUntil((name) => name !== reloginPageName && name !== invalidationRouteName);
+      AppEventBus.instance.fire(new SignedInAgainEvent());
       return;
     }
     // The fresh gate reads the history entry it starts on: the bottom one, once the steps back arrived.

@@ -1,10 +1,10 @@
 import { MarketingDetailArgs } from '@/core/routeArgs';
-import { IncorrectRouteArgs, type ModuleRoutes, readInstance } from '@/core/routes';
+import { IncorrectRouteArgs, type ModuleRoutes, readInstanceOrKept } from '@/core/routes';
 import { storedClue } from '@/pages/marketing/clues/clueStore';
 
 // The clue lives in the store the list filled; after a reload it is gone.
 function readClueArgs(args: unknown): MarketingDetailArgs {
-  const read = readInstance(MarketingDetailArgs)(args);
+  const read = readInstanceOrKept(MarketingDetailArgs, MarketingDetailArgs.fromKept)(args);
   if (!storedClue(read.companyId)) throw new IncorrectRouteArgs();
   return read;
 }
@@ -31,14 +31,14 @@ export const marketingRoutes = {
   '/marketing/detail': {
     load: () =>
       import('@/pages/marketing/detail/CompanyDetailPage').then((module) => module.CompanyDetailPage),
-    readArgs: readInstance(MarketingDetailArgs),
+    readArgs: readInstanceOrKept(MarketingDetailArgs, MarketingDetailArgs.fromKept),
   },
   '/marketing/sea/detail': {
     load: () =>
       import('@/pages/marketing/detail/CustomsCompanyDetailPage').then(
         (module) => module.CustomsCompanyDetailPage,
       ),
-    readArgs: readInstance(MarketingDetailArgs),
+    readArgs: readInstanceOrKept(MarketingDetailArgs, MarketingDetailArgs.fromKept),
   },
   '/marketing/clue/detail': {
     load: () => import('@/pages/marketing/clues/ClueDetailPage').then((module) => module.ClueDetailPage),

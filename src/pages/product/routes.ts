@@ -21,9 +21,15 @@ declare module '@/core/routes' {
   }
 }
 
-// The product detail takes any other argument as "a new product".
-const readProductDetailArgs = (args: unknown): ProductDetailArgs | undefined =>
-  args instanceof ProductDetailArgs ? args : undefined;
+// The product detail takes any other argument (none kept after a reload among them) as "a new product".
+function readProductDetailArgs(args: unknown): ProductDetailArgs | undefined {
+  if (args instanceof ProductDetailArgs) return args;
+  try {
+    return ProductDetailArgs.fromKept(args);
+  } catch {
+    return undefined;
+  }
+}
 
 function readScannedProductArgs(args: unknown): ScannedProductArgs {
   if (!(args instanceof ScannedProductArgs)) throw new IncorrectRouteArgs();

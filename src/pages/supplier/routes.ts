@@ -1,6 +1,6 @@
 import type { ModuleRoutes } from '@/core/routes';
 import { SupplierDetailArgs, SupplierLinkDetailArgs } from '@/core/routeArgs';
-import { IncorrectRouteArgs, readInstance } from '@/core/routes';
+import { IncorrectRouteArgs, readInstanceOrKept } from '@/core/routes';
 import { appNavigatorKey } from '@/core/navigator';
 import type { RowPickerPages } from '@/forms/rowPickerPages';
 import { isJsonMap } from '@/models/json';
@@ -69,14 +69,14 @@ export const supplierRoutes = {
   '/supply/detail': {
     load: () =>
       import('@/pages/supplier/detail/SupplierDetailPage').then((module) => module.SupplierDetailPage),
-    readArgs: readInstance(SupplierDetailArgs),
+    readArgs: readInstanceOrKept(SupplierDetailArgs, SupplierDetailArgs.fromKept),
   },
   '/supply/link/detail': {
     load: () =>
       import('@/pages/supplier/detail/SupplierContactDetailPage').then(
         (module) => module.SupplierContactDetailPage,
       ),
-    readArgs: readInstance(SupplierLinkDetailArgs),
+    readArgs: readInstanceOrKept(SupplierLinkDetailArgs, SupplierLinkDetailArgs.fromKept),
   },
   '/supply/add': {
     load: () =>

@@ -28,6 +28,7 @@ function fakeNavigator() {
     pushNamed: push,
     pushPage: push,
     registerOverlay: () => () => undefined,
+    pagesAboveBottom: () => 0,
   } as unknown as Navigator;
   return pushed;
 }

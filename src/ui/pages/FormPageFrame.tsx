@@ -49,7 +49,7 @@ export function FormPageFrame({
   leaveResult,
   load,
 }: FormPageFrameProps) {
-  const leave = useLeaveGuard(dirty, undefined, leaveResult);
+  const leave = useLeaveGuard(dirty, undefined, leaveResult, { beforeUnload: true });
   const locked = submitDisabled || (load !== undefined && load.state.status !== 'done');
   let body: ReactNode = children;
   if (load?.state.status === 'loading') body = newLoadingIndicator();

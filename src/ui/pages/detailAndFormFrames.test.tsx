@@ -169,4 +169,14 @@ describe('form page frame', () => {
     await expect(result).resolves.toBe(false);
     expect(inStack()).toBe(false);
   });
+
+  it.each([
+    ['asks with changes', true, true],
+    ['lets the document go without', false, false],
+  ])('before the document unloads, %s', (_case, dirty, asked) => {
+    renderFormPage(dirty);
+    const unload = new Event('beforeunload', { cancelable: true });
+    window.dispatchEvent(unload);
+    expect(unload.defaultPrevented).toBe(asked);
+  });
 });

@@ -1,6 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
+import { AppEventBus, SignedInAgainEvent } from '@/core/eventBus';
 import { createPagingTotals, RequestError } from '@/net';
+import { createMemoryConnectivity, type MemoryConnectivity, setConnectivity } from '@/platform/connectivity';
 import type { ListLoaderResult, ListPageRequest } from '@/ui/pages/listPageState';
 import { useListPage } from '@/ui/pages/useListPage';
 import { useRecordLoad } from '@/ui/pages/useRecordLoad';
@@ -111,5 +113,51 @@ describe('the record loader', () => {
     await waitFor(() => expect(handles).toHaveLength(2));
     unmount();
     expect(handles[1]?.aborted).toBe(true);
+  });
+});
+
+describe('loads that failed on an expired session or without a network', () => {
+  const expired = () => new RequestError('登录已失效', 'sessionExpired');
+  const afterSignIn = () => act(async () => AppEventBus.instance.fire(new SignedInAgainEvent()));
+
+  it.each<[string, boolean, () => RequestError, (fake: MemoryConnectivity) => Promise<void>]>([
+    ['an expired session, after a new sign-in', true, expired, afterSignIn],
+    [
+      'no network, once the connection is back',
+      true,
+      () => new RequestError('offline', 'network'),
+      (fake) => act(async () => fake.set('wifi')),
+    ],
+    ['a refusal, after a new sign-in', false, () => new RequestError('no', 'service'), afterSignIn],
+  ])('a record that failed on %s: loads again, %s', async (_case, again, failure, recover) => {
+    const fake = createMemoryConnectivity('none');
+    setConnectivity(fake);
+    onTestFinished(() => setConnectivity(createMemoryConnectivity()));
+    let calls = 0;
+    const { result } = renderHook(() =>
+      useRecordLoad(() => {
+        calls += 1;
+        return calls === 1 ? Promise.reject(failure()) : Promise.resolve('record');
+      }),
+    );
+    await waitFor(() => expect(result.current.state.status).toBe('failed'));
+    await recover(fake);
+    await waitFor(() => expect(calls).toBe(again ? 2 : 1));
+    expect(result.current.record).toBe(again ? 'record' : undefined);
+  });
+
+  it('a list whose first page failed on an expired session asks for it again after a new sign-in', async () => {
+    let calls = 0;
+    const loader = () => {
+      calls += 1;
+      return calls === 1 ? Promise.reject(expired()) : Promise.resolve(page('row', 2, { ended: true }));
+    };
+    const { result } = renderHook(() =>
+      useListPage({ pageName: 'Panel', rowId: (row: string) => row, loader }),
+    );
+    await waitFor(() => expect(result.current.list.firstLoad).toBe('failed'));
+    await afterSignIn();
+    await waitFor(() => expect(result.current.list.items).toEqual(['row0', 'row1']));
+    expect(calls).toBe(2);
   });
 });

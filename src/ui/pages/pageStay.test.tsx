@@ -84,13 +84,14 @@ describe('module stay markers', () => {
 });
 
 describe('resumeMarkedModule', () => {
-  const navigatorSpy = () => {
+  const navigatorSpy = (pagesAbove = 0) => {
     const opened: string[] = [];
     const navigator = {
       pushNamed: (name: string) => {
         opened.push(name);
         return Promise.resolve(undefined);
       },
+      pagesAboveBottom: () => pagesAbove,
     } as unknown as Navigator;
     return { navigator, opened };
   };
@@ -112,5 +113,14 @@ describe('resumeMarkedModule', () => {
     resumeMarkedModule(navigator);
     expect(opened).toEqual(['/customer', '/mail']);
     expect(preferences().getString('456_stay_mail')).toBe('true');
+  });
+
+  it('opens nothing over pages already open (a reload brought one back), and still clears the markers', () => {
+    preferences().setString('123_stay_customer', 'true');
+    preferences().setString('123_stay_mail', 'true');
+    const { navigator, opened } = navigatorSpy(1);
+    resumeMarkedModule(navigator);
+    expect(opened).toEqual([]);
+    expect(preferences().getString('123_stay_mail')).toBe('false');
   });
 });

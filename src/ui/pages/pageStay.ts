@@ -87,15 +87,18 @@ export function clearMailStay(): void {
 
 /**
  * After the workbench's first frame: a module marker still set means the app ended on a page of that
- * module; clear it and open the module's list again (the mail list above the customer list).
+ * module; clear it and open the module's list again (the mail list above the customer list). Only over
+ * the bare home: a reload that brought the page back, or a home drawn again under open pages (the
+ * connection came back), leaves the user where they are.
  */
 export function resumeMarkedModule(navigator: Navigator | null): void {
+  const resume = navigator !== null && navigator.pagesAboveBottom() === 0;
   if (readMarker(customerMarkerKey())) {
     writeMarker(customerMarkerKey(), false);
-    void navigator?.pushNamed('/customer');
+    if (resume) void navigator.pushNamed('/customer');
   }
   if (readMarker(mailMarkerKey())) {
     writeMarker(mailMarkerKey(), false);
-    void navigator?.pushNamed('/mail');
+    if (resume) void navigator.pushNamed('/mail');
   }
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator, usePageLifecycle } from '@/core/navigator';
+import { holdDocumentUnload } from '@/platform/lifecycle';
 import { showAppDialog } from '@/ui/feedback/showAppDialog';
 
 /** A form left without saving answers false to the page that opened it. */
@@ -10,6 +11,14 @@ const leftWithoutSaving = false;
 export async function confirmAbandonModification(): Promise<boolean> {
   return (await showAppDialog({ title: translateKey('dialog.abandon_modification') })) === 'yes';
 }
+
+export type LeaveGuardOptions = {
+  /**
+   * The guard holds typed input: while `dirty` (and this answers true at that moment) the browser
+   * asks before the document unloads too. Off for a guard over anything else (a selection, a wait).
+   */
+  beforeUnload?: boolean | (() => boolean);
+};
 
 /**
  * Guards a page with unsaved changes: while `dirty`, the back key and the returned leave action
@@ -21,6 +30,7 @@ export function useLeaveGuard(
   askToLeave: () => Promise<boolean> = confirmAbandonModification,
   /** What the page answers its opener when left; false unless the page already changed its data. */
   leaveResult: () => unknown = () => leftWithoutSaving,
+  { beforeUnload = false }: LeaveGuardOptions = {},
 ): () => void {
   const navigator = useNavigator();
   const { isTop, isMountedNow } = usePageLifecycle();
@@ -28,10 +38,22 @@ export function useLeaveGuard(
   const latestResult = useRef(leaveResult);
   const asking = useRef(false);
   const release = useRef<(() => void) | null>(null);
+  const latestUnload = useRef(beforeUnload);
   useEffect(() => {
     dirtyNow.current = dirty;
     latestResult.current = leaveResult;
+    latestUnload.current = beforeUnload;
   });
+
+  // A reload or a closed tab would lose the input as surely as back: the browser asks first.
+  const holdsUnload = dirty && beforeUnload !== false;
+  useEffect(() => {
+    if (!holdsUnload) return undefined;
+    return holdDocumentUnload(() => {
+      const ask = latestUnload.current;
+      return dirtyNow.current && (typeof ask === 'function' ? ask() : ask);
+    });
+  }, [holdsUnload]);
 
   const confirmLeave = useCallback(async (): Promise<void> => {
     if (asking.current) return;

@@ -1,5 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
+import { AppEventBus, SignedInAgainEvent } from '@/core/eventBus';
+import { isRequestFailure } from '@/net';
 import { ListPageState, type ListPageConfig } from '@/ui/pages/listPageState';
 import { ListSelectionController, type SelectionChange } from '@/ui/pages/listSelection';
 import { useBasePage, type BasePage } from '@/ui/pages/useBasePage';
@@ -43,6 +45,14 @@ export function useListPage<T>(options: ListPageOptions<T>): ListPage<T> {
     else if (!Object.is(loadedKey.current, reloadKey)) list.reload({ clear: clearOnReload });
     loadedKey.current = reloadKey;
   }, [list, active, reloadKey, clearOnReload]);
+  // A first page that failed on an expired session is asked for again once the user signed in again.
+  useEffect(
+    () =>
+      AppEventBus.instance.on(SignedInAgainEvent, () => {
+        if (list.firstLoad === 'failed' && isRequestFailure(list.loadError, 'sessionExpired')) list.reload();
+      }),
+    [list],
+  );
   useEffect(() => () => list.dispose(), [list]);
   return { base, list, selection };
 }

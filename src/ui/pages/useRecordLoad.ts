@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { CancelHandle } from '@/net';
+import { AppEventBus, SignedInAgainEvent } from '@/core/eventBus';
+import { CancelHandle, isRequestFailure } from '@/net';
+import { connectivity } from '@/platform/connectivity';
 import { afterFrame } from '@/ui/pages/afterFrame';
 
 export type RecordLoadState<R> =
@@ -91,6 +93,21 @@ export function useRecordLoad<R>(
       queue.push(...waiters);
     };
   }, [recordKey, attempt, active, keepRecord, afterFirstFrame]);
+  // A load that failed on an expired session runs again once the user signed in again, and one that
+  // failed for want of a network once the connection comes back.
+  const failedOn = state.status === 'failed' ? state.error : undefined;
+  const expired = isRequestFailure(failedOn, 'sessionExpired');
+  const offline = isRequestFailure(failedOn, 'network');
+  useEffect(() => {
+    if (!expired) return undefined;
+    return AppEventBus.instance.on(SignedInAgainEvent, () => setAttempt((count) => count + 1));
+  }, [expired]);
+  useEffect(() => {
+    if (!offline) return undefined;
+    return connectivity().subscribe((result) => {
+      if (result !== 'none') setAttempt((count) => count + 1);
+    });
+  }, [offline]);
   // Nobody waits for a record of a page that has gone.
   useEffect(() => {
     const queue = waiting.current;

@@ -3,6 +3,7 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { useNavigator, usePageArgs } from '@/core/pageContext';
 import type { CustomerDetailArgs } from '@/core/routeArgs';
 import { TagTargetType } from '@/models/tag';
+import { isRequestFailure } from '@/net';
 import type { CustomerDetail } from '@/pages/customer/models/customerDetail';
 import { mayUse } from '@/pages/customer/api';
 import { CustomerLogPanel } from '@/pages/customer/detail/components/CustomerLogPanel';
@@ -57,7 +58,10 @@ export function CustomerDetailPage() {
   const load = useRecordLoad((handle) => fetchCustomerDetail(row.id, handle), row.id, {
     keepRecord: true,
     afterFirstFrame: true,
-    onFailure: () => setFailures((count) => count + 1),
+    // An expired session has its own page above this one; closing would pop that page instead.
+    onFailure: (error) => {
+      if (!isRequestFailure(error, 'sessionExpired')) setFailures((count) => count + 1);
+    },
   });
   const detail = load.record;
   const serial = load.state.status === 'done' ? load.state.serial : 0;

@@ -190,8 +190,11 @@ export function ComposeScreen(props: ComposeScreenProps) {
     if (answer !== 'yes') return false;
     return (await saveDraft()) !== null;
   }, [busyNow, saveDraft]);
-  const leave = useLeaveGuard(changed || busy !== null, askToLeave, () =>
-    latestProps.current.leaveResult?.(),
+  const leave = useLeaveGuard(
+    changed || busy !== null,
+    askToLeave,
+    () => latestProps.current.leaveResult?.(),
+    { beforeUnload: true },
   );
 
   // Drafts save themselves every "autoSave" minutes while the page is open.
