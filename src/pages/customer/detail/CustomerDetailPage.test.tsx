@@ -23,10 +23,11 @@ function renderDetail(
   listType: number,
   entry: object = {},
   resources = everyRight,
+  isTop = true,
 ) {
   userSession.loginUser = { resources } as unknown as LoginResult;
   const args = new CustomerDetailArgs({ id: customer.id, name: customer.name, ...entry }, listType);
-  const { navigator } = renderPage(<CustomerDetailPage />, { args, routeName: '/customer/detail' });
+  const { navigator } = renderPage(<CustomerDetailPage />, { args, routeName: '/customer/detail', isTop });
   return navigator;
 }
 
@@ -141,12 +142,15 @@ describe('CustomerDetailPage', () => {
     expect(star).toHaveAttribute('aria-pressed', 'false');
   });
 
-  it('closes the page 1.5 s after a failed detail load', async () => {
+  it.each([
+    ['closes the page', true, 1],
+    ['leaves the page above it alone', false, 0],
+  ])('%s 1.5 s after a failed detail load (on top: %s)', async (_name, isTop, pops) => {
     failing('customerDetail/main');
     // The clock stands still until the failure is shown, so the close is timed from the load's end.
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
-      const navigator = renderDetail(inBox(0, 5), 0);
+      const navigator = renderDetail(inBox(0, 5), 0, {}, everyRight, isTop);
       for (let turn = 0; !screen.queryByText('服务繁忙'); turn += 1) {
         if (turn === 1000) throw new Error('the failure was never shown');
         await act(async () => {
@@ -157,7 +161,7 @@ describe('CustomerDetailPage', () => {
       await act(() => vi.advanceTimersByTimeAsync(closeAfterFailureMs - 1));
       expect(navigator.pop).not.toHaveBeenCalled();
       await act(() => vi.advanceTimersByTimeAsync(1));
-      expect(navigator.pop).toHaveBeenCalledTimes(1);
+      expect(navigator.pop).toHaveBeenCalledTimes(pops);
     } finally {
       vi.useRealTimers();
     }

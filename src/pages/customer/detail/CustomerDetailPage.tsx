@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
-import { useNavigator, usePageArgs } from '@/core/pageContext';
+import { useIsTopPage, useNavigator, usePageArgs } from '@/core/pageContext';
 import type { CustomerDetailArgs } from '@/core/routeArgs';
 import { TagTargetType } from '@/models/tag';
 import { isRequestFailure } from '@/net';
@@ -55,6 +55,9 @@ export function CustomerDetailPage() {
   const [tagsExpanded, setTagsExpanded] = useState(false);
   const { isMountedNow: isMounted } = useBasePage({ pageName: 'CustomerDetailPage' });
   const [failures, setFailures] = useState(0);
+  const isTop = useIsTopPage();
+  const isTopNow = useRef(isTop);
+  isTopNow.current = isTop;
   const load = useRecordLoad((handle) => fetchCustomerDetail(row.id, handle), row.id, {
     keepRecord: true,
     afterFirstFrame: true,
@@ -70,7 +73,10 @@ export function CustomerDetailPage() {
     load.setRecord((shown) => change(shown) ?? shown);
   useEffect(() => {
     if (failures === 0) return undefined;
-    const timer = setTimeout(() => navigator?.pop(), closeAfterFailureMs);
+    // Only this page closes: once the user has gone on to another page, the failed one stays below it.
+    const timer = setTimeout(() => {
+      if (isTopNow.current) navigator?.pop();
+    }, closeAfterFailureMs);
     return () => clearTimeout(timer);
   }, [failures, navigator]);
   const [tabs] = useState(() =>
