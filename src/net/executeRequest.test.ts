@@ -330,7 +330,7 @@ describe('the result rule', () => {
     ['true', false, false],
     ['true', 'true', false],
     ['true', true, true],
-    ['anything', null, true],
+    ['nothing', null, true],
   ] as const)('code 0 of a call carrying a %s with data %j succeeds: %s', async (carries, data, succeeds) => {
     server.use(http.post('*/rapi/appv2/x', envelope({ code: 0, errMsg: '', success: true, data })));
     const answer = postRequest('x', { carries });
