@@ -36,14 +36,17 @@ export async function saveFormPage(savePath: string, data: PageWidgetData | unde
   if (import.meta.env.DEV) console.debug(prettyPrintJson(body));
   let answer: JsonMap;
   try {
-    answer = await postRequest(savePath, { data: body, useAppBase: false, showError: false });
+    answer = await postRequest(savePath, {
+      carries: 'record',
+      data: body,
+      useAppBase: false,
+      showError: false,
+    });
   } catch (error) {
     if (!(error instanceof RequestError)) throw error;
     void showToast(`${translateKey('common.save_failed')}\n${error.message}`);
     return false;
   }
-  // An answer without data is a save that did not take; the request layer has said why.
-  if (Object.keys(answer).length === 1 && 'data' in answer && (answer['data'] ?? null) === null) return false;
   storeSavedId(data, answer);
   void showIconToast(translateKey('common.save_success'));
   return true;

@@ -29,7 +29,7 @@ export async function fetchDocumentListPage<T extends { hideColumns: string[] | 
     useAppBase: false,
     cancelHandle,
     // Success may carry no data at all: the list then has nothing more.
-    carries: 'anything',
+    carries: 'rows',
   });
   const hideColumns = readHideColumns(data);
   for (const row of rows) row.hideColumns = hideColumns === null ? null : [...hideColumns];
@@ -68,6 +68,7 @@ export async function loadLinePictures(
   cancelHandle?: CancelHandle,
 ): Promise<string[]> {
   const data = await postRequest('/app/pic/carousel', {
+    carries: 'record',
     data: {
       dataId: wireId(query.dataId),
       dataProductId: wireId(query.dataProductId),
@@ -84,6 +85,7 @@ export async function loadLinePictures(
 /** The approval log the sheet shows ("app/approval/log/list" with only the document). */
 export async function fetchSheetApprovalLog(dataId: string): Promise<ApprovalLogEntry[]> {
   const data = await postRequest('/app/approval/log/list', {
+    carries: 'rows',
     data: { dataId: wireId(dataId) },
     useAppBase: false,
   });
@@ -99,6 +101,7 @@ export async function fetchApprovalLogPage(
   cancelHandle?: CancelHandle,
 ): Promise<ApprovalLogEntry[] | undefined> {
   const data = await postRequest('/app/approval/log/list', {
+    carries: 'rows',
     data: { pageNo, pageSize: 50, dataId: wireId(dataId), approvalTypeCode: moduleId + 1000, personId: null },
     useAppBase: false,
     cancelHandle,
@@ -118,6 +121,7 @@ export async function decideApproval(
   body: { approvalTypeCode: number | null; dataId: string; memo: string },
 ): Promise<boolean> {
   const data = await postRequest(decision === 'pass' ? '/app/approval/approved' : '/app/approval/back', {
+    carries: 'true',
     data:
       decision === 'pass'
         ? { approvalTypeCode: body.approvalTypeCode, dataId: wireId(body.dataId), memo: body.memo }
@@ -141,6 +145,7 @@ export async function savePriceRevision(body: {
   rows: readonly { id: string; value: string }[];
 }): Promise<void> {
   await postRequest('/app/quote/updateProductPrice', {
+    carries: 'true',
     data: {
       id: wireId(body.documentId),
       moduleId: String(body.moduleId),
@@ -159,6 +164,7 @@ export async function fetchOperationLog(
   cancelHandle?: CancelHandle,
 ): Promise<OperationLogEntry[] | undefined> {
   const data = await postRequest('/app/log/list', {
+    carries: 'record',
     data: { pageNo, pageSize: 50, masterId, moduleId },
     useAppBase: false,
     cancelHandle,
