@@ -86,7 +86,7 @@ export async function fetchAreaDict(cityId: number | string): Promise<JsonMap> {
 
 /** The nine customer dictionaries, as the data map. */
 export async function fetchAllDictionariesData(): Promise<JsonMap> {
-  return answered(await getRequest('dict/dataBaseValueAll', { carries: 'record' }));
+  return answered(await getRequest('dict/dataBaseValueAll', { carries: 'rows' }));
 }
 
 /**
@@ -96,7 +96,7 @@ export async function fetchAllDictionariesData(): Promise<JsonMap> {
 export async function fetchAllDictionaries(): Promise<CustomerDictionaries | undefined> {
   let data: JsonMap | undefined;
   try {
-    data = await getRequest('dict/dataBaseValueAll', { carries: 'record', showError: false });
+    data = await getRequest('dict/dataBaseValueAll', { carries: 'rows', showError: false });
   } catch (error) {
     if (isRequestFailure(error, 'network') || isRequestFailure(error, 'cancel')) throw error;
     return undefined;

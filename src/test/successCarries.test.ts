@@ -34,6 +34,17 @@ const readByHand: Record<string, AnswerKind[]> = {
   'post cardScanner/getCardScannerQuota': ['record', 'nothing'],
 };
 
+// Forms of success data the service sends that the stand-in's route does not.
+const alsoAnswered: Record<string, AnswerKind[]> = {
+  // The version record, or its JSON text.
+  'post common/getAppVersionInfo': ['value'],
+  // An empty map: no dictionaries.
+  'get dict/dataBaseValueAll': ['map'],
+  // A page without data ends these lists.
+  'post msg/selectUnContactCustomerByTime': ['nothing'],
+  'post customerList/selectCustomerNeedFollowup': ['nothing'],
+};
+
 // Routes with a test control that plans a fault: an answer without its data, which the app must
 // take for a failure. Their data-less answer is not one of their successes.
 const plannedFaults = new Set(['get cloudStorage/files']);
@@ -73,11 +84,12 @@ function checkRequests() {
         .map((answer) => answer.kind)
         .filter((kind) => !(plannedFaults.has(routeKey(route)) && kind === 'nothing'));
       const byHand = readByHand[routeKey(route)];
+      const also = alsoAnswered[routeKey(route)] ?? [];
       if (byHand && (derived.length === 0 || derived.includes('unknown'))) {
         usedByHand.add(routeKey(route));
-        return byHand;
+        return [...byHand, ...also];
       }
-      return derived;
+      return [...derived, ...also];
     });
     return { request, routes: matched, kinds, expected: expectedCarries(kinds) };
   });

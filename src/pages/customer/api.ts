@@ -234,7 +234,7 @@ export async function fetchUncontactedCustomerPage(
     },
     readCustomerListItem,
     // An answer without "data" ends this list: the page stops counting up and shows no more rows.
-    { rowsKey: 'values', cancelHandle, carries: 'rows' },
+    { rowsKey: 'values', cancelHandle, carries: 'nothing' },
   );
   const totalRecords = totals.totalRecords > 0 ? totals.totalRecords : cursor?.totalRecords;
   return {
@@ -249,7 +249,7 @@ export async function fetchUncontactedCustomerPage(
  * holder; a failed request fails the load and leaves the holder as it was.
  */
 export async function loadCustomerDictionaries(): Promise<CustomerDictionaries | undefined> {
-  const data = await getRequest('dict/dataBaseValueAll', { carries: 'record' });
+  const data = await getRequest('dict/dataBaseValueAll', { carries: 'rows' });
   const dictionaries = Object.keys(data).length > 0 ? parseCustomerDictionaries(data) : undefined;
   CustomerDictionariesHolder.setState({ dictionaries });
   return CustomerDictionariesHolder.getState().dictionaries;
