@@ -7,11 +7,8 @@ import type { ListPageResult } from '@/net/listPage';
 import { createPagingTotals } from '@/net/pagingTotals';
 
 export type ListPageOptions = Omit<RequestOptions, 'data' | 'pagingTotals' | 'carries'> & {
-  /**
-   * A page answer holds its rows, empty or not: code 0 without data is no page. 'nothing' only for a
-   * list whose end the service marks by an answer without data.
-   */
-  carries: 'rows' | 'nothing';
+  /** A page answer always holds its rows, empty or not: code 0 without data is no page. */
+  carries: 'rows';
   /** GET sends the parameters as the query, POST (the default) as the body. */
   method?: 'get' | 'post';
   /** Where the rows are in the answer's data: "list" by default, or "data" for a bare list answer. */

@@ -40,9 +40,6 @@ const alsoAnswered: Record<string, AnswerKind[]> = {
   'post common/getAppVersionInfo': ['value'],
   // An empty map: no dictionaries.
   'get dict/dataBaseValueAll': ['map'],
-  // A page without data ends these lists.
-  'post msg/selectUnContactCustomerByTime': ['nothing'],
-  'post customerList/selectCustomerNeedFollowup': ['nothing'],
 };
 
 // Routes with a test control that plans a fault: an answer without its data, which the app must

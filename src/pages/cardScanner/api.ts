@@ -31,7 +31,7 @@ export async function fetchCardScanQuota(): Promise<CardScanQuota | undefined> {
 
 /**
  * POST "cardScanner/getCardScannerInfo" {"fileName", "key", "type": 1}: what the service read from the
- * stored card, or nothing when it refused (a code other than 0) or sent no data. Other failures and a
+ * stored card, or nothing when it refused (a code other than 0). Other failures (no data too) and a
  * record that does not read (a hit's id of the wrong type) fail the call.
  */
 export async function fetchCardScanInfo(fileName: string, key: string): Promise<CardScanResult | undefined> {

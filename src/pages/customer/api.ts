@@ -233,8 +233,7 @@ export async function fetchUncontactedCustomerPage(
       followUpTimeVal: followUpTimeValue(path),
     },
     readCustomerListItem,
-    // An answer without "data" ends this list: the page stops counting up and shows no more rows.
-    { rowsKey: 'values', cancelHandle, carries: 'nothing' },
+    { rowsKey: 'values', cancelHandle, carries: 'rows' },
   );
   const totalRecords = totals.totalRecords > 0 ? totals.totalRecords : cursor?.totalRecords;
   return {

@@ -16,8 +16,8 @@ export function readHideColumns(answer: JsonMap): string[] | null {
 
 /**
  * One page of a document list on the business base, for the list and the search alike: the rows
- * (each with the answer's hidden columns), the answer's rights and totals. An answer without rows is
- * an empty page, not a failure.
+ * (each with the answer's hidden columns), the answer's rights and totals. An answer without data is
+ * no page: the load fails.
  */
 export async function fetchDocumentListPage<T extends { hideColumns: string[] | null }>(
   path: string,
@@ -28,7 +28,6 @@ export async function fetchDocumentListPage<T extends { hideColumns: string[] | 
   const { rows, totals, data } = await fetchListPage(path, body, readRow, {
     useAppBase: false,
     cancelHandle,
-    // Success may carry no data at all: the list then has nothing more.
     carries: 'rows',
   });
   const hideColumns = readHideColumns(data);

@@ -16,7 +16,7 @@ import {
 
 // The workbench's cards and tabs tell a failed load themselves, so their loads are quiet.
 
-/** GET "system/findMainModule": the main modules of the module tab (empty when the answer has none). */
+/** GET "system/findMainModule": the main modules of the module tab; an answer without its list fails. */
 export async function fetchMainModules(): Promise<MainModule[]> {
   const data = await getRequest('system/findMainModule', { carries: 'rows', showError: false });
   return mainModulesFromList(data['data']);
