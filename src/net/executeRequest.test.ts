@@ -7,7 +7,8 @@ import { userSession } from '@/store/userSession';
 import { server } from '@/test/server';
 import { ApiResponse, isEnvelopeWithCode } from '@/net/apiResponse';
 import { CancelHandle } from '@/net/cancelHandle';
-import { executeRequest, getRequest, postRequest } from '@/net/executeRequest';
+import { executeRequest, getRequest, patchRequest, postRequest } from '@/net/executeRequest';
+import { fetchListPage } from '@/net/fetchListPage';
 import { resetLocalLog } from '@/net/localLog';
 import { createPagingTotals } from '@/net/pagingTotals';
 import { RequestError } from '@/net/requestError';
@@ -336,6 +337,25 @@ describe('the result rule', () => {
       ['serviceMessage', '删除失败'],
       ['serviceMessage', '无权限'],
     ]);
+  });
+
+  it('takes no request without what its success carries', () => {
+    // Never run: the type check is the test.
+    const unchecked = () => {
+      // @ts-expect-error: no declaration
+      void getRequest('x', {});
+      // @ts-expect-error: no options at all
+      void postRequest('x');
+      // @ts-expect-error: no declaration
+      void patchRequest('x', { data: {} });
+      // @ts-expect-error: no declaration
+      void executeRequest('x', 'delete', { data: {} });
+      // @ts-expect-error: a page carries its rows
+      void fetchListPage('x', {}, (row) => row, { carries: 'record' });
+      // @ts-expect-error: the old name of a data-less success
+      void getRequest('x', { carries: 'anything' });
+    };
+    expect(typeof unchecked).toBe('function');
   });
 
   it.each([

@@ -111,15 +111,13 @@ export async function fetchApprovalLogPage(
 
 export type ApprovalDecision = 'pass' | 'sendBack';
 
-/**
- * Passes or sends back a document; answers whether the service answered with data (an answer
- * without any is a decision that did not take).
- */
+/** Passes or sends back a document; true once the service took the decision, any other outcome fails. */
 export async function decideApproval(
   decision: ApprovalDecision,
   body: { approvalTypeCode: number | null; dataId: string; memo: string },
 ): Promise<boolean> {
-  const data = await postRequest(decision === 'pass' ? '/app/approval/approved' : '/app/approval/back', {
+  // A decision answers `true`; the request layer fails any other answer, so no data is no decision.
+  await postRequest(decision === 'pass' ? '/app/approval/approved' : '/app/approval/back', {
     carries: 'true',
     data:
       decision === 'pass'
@@ -132,8 +130,7 @@ export async function decideApproval(
           },
     useAppBase: false,
   });
-  // A value that is not a map arrives under "data"; null there is no answer.
-  return !(Object.keys(data).length === 1 && 'data' in data && (data['data'] ?? null) === null);
+  return true;
 }
 
 /** Saves revised unit prices in one request, in row order; a refusal rejects. */

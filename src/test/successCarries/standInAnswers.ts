@@ -368,7 +368,7 @@ export function gatherStandInRoutes(program: ts.Program): StandInRoute[] {
         });
     };
     const outer = enclosingFunction(pathExpression);
-    let declaration: ts.Node | undefined = ts.isIdentifier(pathExpression)
+    const declaration: ts.Node | undefined = ts.isIdentifier(pathExpression)
       ? resolvedSymbol(checker, pathExpression)?.valueDeclaration
       : undefined;
     if (!declaration || !ts.isParameter(declaration) || declaration.parent !== outer || !outer) {
