@@ -53,6 +53,7 @@ const standInLoader: ConditionOptionLoader = async ({
 }) => {
   if (dictId > 0) {
     const answer = await postRequest('app/control/options', {
+      carries: 'nothing',
       data: { dictId, tableName, fkFieldValue: null },
       showError: false,
     });
@@ -60,6 +61,7 @@ const standInLoader: ConditionOptionLoader = async ({
   }
   if (searchKey === 'quickSearchSubType') {
     const answer = await postRequest('/app/quicksearch/tree', {
+      carries: 'nothing',
       data: { moduleId, pageType: 1, pageId: pageIds[moduleId] ?? -1, searchType: 4 },
       showError: false,
     });
@@ -73,14 +75,14 @@ const standInLoader: ConditionOptionLoader = async ({
     };
   }
   if (searchKey === 'salesmanIds' || searchKey === 'createIds') {
-    const answer = await getRequest('common/operators', { data: { manager: 0 } });
+    const answer = await getRequest('common/operators', { carries: 'nothing', data: { manager: 0 } });
     return { options: asJsonList(answer.data).filter(isJsonMap) };
   }
   const port = searchKey === 'departurePorts' || searchKey === 'unloadingPorts';
   if (!port && searchKey !== 'countryOfAarrivals') return {};
   const data: JsonMap = { dictId: port ? 1624 : 1623, tableName: 'b_quote', fkFieldValue: null };
   if (keyword) Object.assign(data, { keyword, pageNo: 1 });
-  const answer = await postRequest('app/control/options', { data, showError: false });
+  const answer = await postRequest('app/control/options', { carries: 'nothing', data, showError: false });
   return { options: asJsonList(answer['options']).filter(isJsonMap) };
 };
 registerConditionOptionLoader(standInLoader);
@@ -155,7 +157,7 @@ function FollowUpRows() {
   const [picker] = useState(() => new SearchPickerRowState());
   const [customer, setCustomer] = useState<string | undefined>('上海明远贸易有限公司');
   if (!loaded)
-    void getRequest('common/operators', { data: { manager: 0 } }).then((answer) => {
+    void getRequest('common/operators', { carries: 'nothing', data: { manager: 0 } }).then((answer) => {
       args.operators.push(
         ...asJsonList(answer.data)
           .filter(isJsonMap)

@@ -56,8 +56,16 @@ const groups: Record<string, Hit[]> = {
 const matches = (hit: Hit, key: string) =>
   [hit.contactName, hit.alias, hit.account].some((text) => text.toLowerCase().includes(key));
 
+type CcBccSettings = {
+  constraintCc: string;
+  constraintBc: string;
+  defaultCc: string;
+  defaultBc: string;
+  interOperators: unknown[];
+};
+
 // Account 8 (sales@) copies its manager and the archive whatever the user does; 7 suggests a copy.
-const settings: Record<string, Record<string, unknown>> = {
+const settings: Record<string, CcBccSettings> = {
   '7': {
     constraintCc: '',
     constraintBc: '',
@@ -160,10 +168,12 @@ export const mailRecipientHandlers: RequestHandler[] = [
     'emailWrite/contancts',
     withSession((_session, request) => {
       const key = (queryParams(request).one('key') ?? '').trim().toLowerCase();
-      const answer: Record<string, unknown[]> = {};
-      for (const [list, hits] of Object.entries(groups))
-        answer[list] =
-          key === '' ? [] : hits.filter((hit) => matches(hit, key)).map(({ alias: _alias, ...hit }) => hit);
+      const answer = Object.fromEntries(
+        Object.entries(groups).map(([list, hits]) => [
+          list,
+          key === '' ? [] : hits.filter((hit) => matches(hit, key)).map(({ alias: _alias, ...hit }) => hit),
+        ]),
+      );
       return ok(answer);
     }),
   ),

@@ -98,7 +98,7 @@ describe('App', () => {
     const seen = recordRequests('demo/echo');
     server.use(seen.handler);
     const languageSent = async () => {
-      await getRequest('demo/echo');
+      await getRequest('demo/echo', { carries: 'nothing' });
       return seen.seen.at(-1)?.headers.get('language');
     };
     renderApp(undefined, { login: LoginPage });

@@ -42,9 +42,9 @@ describe('an expired session', () => {
     server.use(http.post('*/rapi/appv2/:module/:action', expired));
 
     const results = await Promise.allSettled([
-      postRequest('a/one'),
-      postRequest('b/two'),
-      postRequest('c/three'),
+      postRequest('a/one', { carries: 'nothing' }),
+      postRequest('b/two', { carries: 'nothing' }),
+      postRequest('c/three', { carries: 'nothing' }),
     ]);
 
     expect(results.map((result) => result.status)).toEqual(['rejected', 'rejected', 'rejected']);
@@ -64,7 +64,7 @@ describe('an expired session', () => {
     appNavigatorKey.current = navigator;
     server.use(http.post('*/rapi/appv2/x', expired));
 
-    await expect(postRequest('x')).rejects.toMatchObject({ kind: 'sessionExpired' });
+    await expect(postRequest('x', { carries: 'nothing' })).rejects.toMatchObject({ kind: 'sessionExpired' });
     const args = pushNamed.mock.calls[0]?.[1] as LoginInvalidationArgs;
     await args.relogin();
 
@@ -73,14 +73,14 @@ describe('an expired session', () => {
     stop();
 
     // The next expired session redirects again.
-    await expect(postRequest('x')).rejects.toMatchObject({ kind: 'sessionExpired' });
+    await expect(postRequest('x', { carries: 'nothing' })).rejects.toMatchObject({ kind: 'sessionExpired' });
     expect(pushNamed).toHaveBeenCalledTimes(2);
   });
 
   it('without a navigator nothing opens and the flag stays set', async () => {
     server.use(http.post('*/rapi/appv2/x', expired));
 
-    await expect(postRequest('x')).rejects.toMatchObject({ kind: 'sessionExpired' });
+    await expect(postRequest('x', { carries: 'nothing' })).rejects.toMatchObject({ kind: 'sessionExpired' });
 
     expect(HttpClientHolder.instance().isLogin).toBe(true);
   });
@@ -101,7 +101,10 @@ describe('toasts of the interceptor', () => {
   it('a 500 shows the server connection text and the call fails with that status', async () => {
     server.use(http.post('*/rapi/appv2/x', () => HttpResponse.text('boom', { status: 500 })));
 
-    await expect(postRequest('x')).rejects.toMatchObject({ kind: 'httpStatus', status: 500 });
+    await expect(postRequest('x', { carries: 'nothing' })).rejects.toMatchObject({
+      kind: 'httpStatus',
+      status: 500,
+    });
     expect(showToast).toHaveBeenCalledWith('dialog.server_connection_error');
   });
 
@@ -111,7 +114,7 @@ describe('toasts of the interceptor', () => {
   ])('a quiet call shows no toast for %s', async (_, answer) => {
     server.use(http.post('*/rapi/appv2/x', answer));
 
-    await expect(postRequest('x', { showError: false })).rejects.toBeInstanceOf(Error);
+    await expect(postRequest('x', { carries: 'nothing', showError: false })).rejects.toBeInstanceOf(Error);
     await sendClientRequestWithBody('x', { showError: false }).catch(() => undefined);
     expect(showToast).not.toHaveBeenCalled();
   });
@@ -119,7 +122,7 @@ describe('toasts of the interceptor', () => {
   it('a connection failure shows the network text', async () => {
     server.use(http.post('*/rapi/appv2/x', () => HttpResponse.error()));
 
-    await expect(postRequest('x')).rejects.toThrow();
+    await expect(postRequest('x', { carries: 'nothing' })).rejects.toThrow();
     expect(showToast).toHaveBeenCalledWith('dialog.network_unknown_error');
   });
 });

@@ -12,13 +12,19 @@ function answered(data: JsonMap | undefined): JsonMap {
 
 /** A numbering scheme. */
 export async function fetchAutoNumberScheme(code: string): Promise<JsonMap> {
-  return answered(await getRequest(`app/code/scheme/${encodeURIComponent(code)}`, { showError: false }));
+  return answered(
+    await getRequest(`app/code/scheme/${encodeURIComponent(code)}`, { carries: 'record', showError: false }),
+  );
 }
 
 /** The rules of a scheme, as sent. */
 export async function fetchAutoNumberRules(code: string): Promise<unknown[]> {
   const data = answered(
-    await postRequest('app/code/data/options', { data: { schemeCode: code }, showError: false }),
+    await postRequest('app/code/data/options', {
+      carries: 'rows',
+      data: { schemeCode: code },
+      showError: false,
+    }),
   );
   return asJsonList(data['data']);
 }
@@ -26,7 +32,7 @@ export async function fetchAutoNumberRules(code: string): Promise<unknown[]> {
 /** The fields of a scheme, as sent. */
 export async function fetchAutoNumberFields(code: string): Promise<unknown[]> {
   const path = `/app/code/field/list/${encodeURIComponent(code)}`;
-  return asJsonList(answered(await getRequest(path, { showError: false }))['data']);
+  return asJsonList(answered(await getRequest(path, { carries: 'rows', showError: false }))['data']);
 }
 
 export type RuleValue = { ruleId: number | null; value: string | null };
@@ -37,7 +43,11 @@ export async function fetchNextAutoNumber(
   ruleValueRequests: RuleValue[] | null,
 ): Promise<string | undefined> {
   const data = answered(
-    await postRequest('/app/code/get', { data: { ruleValueRequests, schemeCode }, showError: false }),
+    await postRequest('/app/code/get', {
+      carries: 'nothing',
+      data: { ruleValueRequests, schemeCode },
+      showError: false,
+    }),
   );
   const number = data['data'];
   return typeof number === 'string' ? number : undefined;
@@ -50,7 +60,7 @@ let provinceLoad: Promise<JsonMap> | undefined;
 /** Provinces of China (country 39), asked for only while none are kept. */
 export async function fetchProvinceDict(): Promise<JsonMap> {
   if (Object.keys(provinceAnswer).length > 0) return provinceAnswer;
-  provinceLoad ??= getRequest('dict/getDictProvinceInfo/39')
+  provinceLoad ??= getRequest('dict/getDictProvinceInfo/39', { carries: 'rows' })
     .then((data) => {
       provinceAnswer = data ?? {};
       return provinceAnswer;
@@ -67,16 +77,16 @@ export function clearProvinceDict(): void {
 }
 
 export async function fetchCityDict(provinceId: number | string): Promise<JsonMap> {
-  return answered(await getRequest(`dict/getDictCityInfo/${provinceId}`));
+  return answered(await getRequest(`dict/getDictCityInfo/${provinceId}`, { carries: 'rows' }));
 }
 
 export async function fetchAreaDict(cityId: number | string): Promise<JsonMap> {
-  return answered(await getRequest(`dict/getDictAreaInfo/${cityId}`));
+  return answered(await getRequest(`dict/getDictAreaInfo/${cityId}`, { carries: 'rows' }));
 }
 
 /** The nine customer dictionaries, as the data map. */
 export async function fetchAllDictionariesData(): Promise<JsonMap> {
-  return answered(await getRequest('dict/dataBaseValueAll'));
+  return answered(await getRequest('dict/dataBaseValueAll', { carries: 'rows' }));
 }
 
 /**
@@ -86,7 +96,7 @@ export async function fetchAllDictionariesData(): Promise<JsonMap> {
 export async function fetchAllDictionaries(): Promise<CustomerDictionaries | undefined> {
   let data: JsonMap | undefined;
   try {
-    data = await getRequest('dict/dataBaseValueAll', { showError: false });
+    data = await getRequest('dict/dataBaseValueAll', { carries: 'rows', showError: false });
   } catch (error) {
     if (isRequestFailure(error, 'network') || isRequestFailure(error, 'cancel')) throw error;
     return undefined;
@@ -97,7 +107,7 @@ export async function fetchAllDictionaries(): Promise<CustomerDictionaries | und
 
 /** One basic-data list ({"basicDataId": N}); the list is under "data". */
 export async function fetchDictionaryValues(query: JsonMap): Promise<JsonMap> {
-  return answered(await getRequest('dict/dataBaseValue', { data: query }));
+  return answered(await getRequest('dict/dataBaseValue', { carries: 'rows', data: query }));
 }
 
 // The last customer dictionaries loaded in this process, for the pages that read them before their own load.

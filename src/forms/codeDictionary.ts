@@ -50,7 +50,7 @@ export function parseCodeDictionary(value: unknown): CodeDictionary {
 
 /** The record kind's code dictionaries; an answer whose "data" is no list fails. */
 export async function fetchCodeDictionaries(recordKind: CodeRecordKind): Promise<CodeDictionary[]> {
-  const answer = await getRequest(codeRecordKinds[recordKind].path);
+  const answer = await getRequest(codeRecordKinds[recordKind].path, { carries: 'rows' });
   const data = answer['data'];
   if (!Array.isArray(data)) throw new RecordFormatError('code dictionaries: "data" is not a list');
   return data.map(parseCodeDictionary);

@@ -89,7 +89,7 @@ describe('the save step of a custom-field form', () => {
     const controller = customFieldFormState(form, async (saved) => {
       const body = formRowToSaveMap(saved);
       sent.push(body);
-      return postRequest('__service/demo-form/save', { data: body });
+      return postRequest('__service/demo-form/save', { carries: 'nothing', data: body });
     });
     expect((await submitFormState(controller)).kind).toBe('success');
     expect(JSON.stringify(sent[0])).toContain('PO2025-0001');

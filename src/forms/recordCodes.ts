@@ -79,7 +79,7 @@ export async function loadMandatoryColumns(session: RecordCodeSession, entry: Js
       : { condition, module: 0 };
   let answer: JsonMap;
   try {
-    answer = await getRequest('common/customize/getColumnForce', { data: query });
+    answer = await getRequest('common/customize/getColumnForce', { carries: 'nothing', data: query });
   } catch {
     return;
   }
@@ -121,7 +121,11 @@ const codeIsEmpty = (column: CustomColumn | undefined) =>
 
 async function postCodeRequest(session: RecordCodeSession, list: readonly JsonMap[]): Promise<string> {
   const parameterId = codeRecordKinds[session.page.recordKind].parameterId;
-  const answer = await postRequest('common/customize/codes', { data: { list, parameterId } });
+  // A scheme may give no number: the caller tells the user.
+  const answer = await postRequest('common/customize/codes', {
+    carries: 'nothing',
+    data: { list, parameterId },
+  });
   return asText(answer['data']);
 }
 
@@ -133,7 +137,7 @@ async function postCodeRequest(session: RecordCodeSession, list: readonly JsonMa
 export async function fetchAutoNumber(session: RecordCodeSession, fromButton = false): Promise<void> {
   const { page } = session;
   try {
-    const answer = await getRequest(codeRecordKinds[page.recordKind].path);
+    const answer = await getRequest(codeRecordKinds[page.recordKind].path, { carries: 'rows' });
     if (asJsonList(answer['data']).length > 0) {
       session.installCodeAction(() => void pickCustomCode(session));
       return;

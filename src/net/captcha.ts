@@ -5,7 +5,7 @@ import { isServiceAddress } from '@/net/serviceAddress';
 
 /** "kaptcha/vrifyKaptcha": the picture check of a login name; throws when the service refuses. */
 export async function verifyLoginNameCaptcha(userName: string, tryCode: string): Promise<void> {
-  await postRequest('kaptcha/vrifyKaptcha', { data: { userName, tryCode } });
+  await postRequest('kaptcha/vrifyKaptcha', { carries: 'nothing', data: { userName, tryCode } });
 }
 
 /**

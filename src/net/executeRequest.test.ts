@@ -7,7 +7,8 @@ import { userSession } from '@/store/userSession';
 import { server } from '@/test/server';
 import { ApiResponse, isEnvelopeWithCode } from '@/net/apiResponse';
 import { CancelHandle } from '@/net/cancelHandle';
-import { executeRequest, getRequest, postRequest } from '@/net/executeRequest';
+import { executeRequest, getRequest, patchRequest, postRequest } from '@/net/executeRequest';
+import { fetchListPage } from '@/net/fetchListPage';
 import { resetLocalLog } from '@/net/localLog';
 import { createPagingTotals } from '@/net/pagingTotals';
 import { RequestError } from '@/net/requestError';
@@ -46,7 +47,7 @@ describe('headers', () => {
     const { handler, seen } = recordRequests('rapi/appv2/system/login');
     server.use(handler);
 
-    await postRequest('system/login', { data: { username: 'dXNlcg==' } });
+    await postRequest('system/login', { carries: 'nothing', data: { username: 'dXNlcg==' } });
 
     expect(seen[0]?.headers.get('velmo-app-token')).toBe(expected);
     expect(seen[0]?.headers.get('content-type')).toContain('application/json');
@@ -118,7 +119,7 @@ describe('headers', () => {
     const { handler, seen } = recordRequests('rapi/appv2/common/x');
     server.use(handler);
 
-    await postRequest('common/x');
+    await postRequest('common/x', { carries: 'nothing' });
 
     expect(seen[0]?.headers.get('language')).toBe('he');
   });
@@ -130,7 +131,7 @@ describe('what is sent', () => {
     server.use(handler);
 
     const customerId = wireId('1234567890123456789');
-    await getRequest('customerList/list', { data: { id: 5, ids: [1, 2], customerId } });
+    await getRequest('customerList/list', { carries: 'nothing', data: { id: 5, ids: [1, 2], customerId } });
 
     expect(seen[0]?.method).toBe('GET');
     expect(seen[0]?.url.searchParams.get('id')).toBe('5');
@@ -147,7 +148,7 @@ describe('what is sent', () => {
     const { handler, seen } = recordRequests('common/x');
     server.use(handler);
 
-    await postRequest('common/x', { data: {}, useAppBase, reportProxy });
+    await postRequest('common/x', { carries: 'nothing', data: {}, useAppBase, reportProxy });
 
     expect(seen[0]?.url.pathname).toBe(pathname);
   });
@@ -163,7 +164,7 @@ describe('what is sent', () => {
         return HttpResponse.json({ code: 0, data: {} });
       }),
     );
-    await postRequest(path);
+    await postRequest(path, { carries: 'nothing' });
     expect(seen).toEqual([address.replace('http://localhost:3000', location.origin)]);
   });
 
@@ -179,9 +180,12 @@ describe('what is sent', () => {
     const { handler, seen } = recordRequests('rapi/appv2/customerEdit/save');
     server.use(handler);
 
-    const data = await postRequest('customerDetail/main');
+    const data = await postRequest('customerDetail/main', { carries: 'nothing' });
     const read = readId(data, 'customerId');
-    await postRequest('customerEdit/save', { data: { customerId: wireId(read), raw: data['customerId'] } });
+    await postRequest('customerEdit/save', {
+      carries: 'nothing',
+      data: { customerId: wireId(read), raw: data['customerId'] },
+    });
 
     expect(read).toBe(id);
     expect(seen[0]?.body).toBe(`{"customerId":${id},"raw":${id}}`);
@@ -194,7 +198,7 @@ describe('the result rule', () => {
       http.post('*/rapi/appv2/x', envelope({ code: 0, errMsg: 'saved', success: true, data: [1, 2] })),
     );
 
-    const result = await postRequest('x');
+    const result = await postRequest('x', { carries: 'nothing' });
 
     expect(result).toEqual({ data: [1, 2] });
     expect(shown()).toEqual([['notice', 'saved']]);
@@ -203,14 +207,17 @@ describe('the result rule', () => {
   it('code 100 fails as an expired session and shows no toast', async () => {
     server.use(http.post('*/rapi/appv2/x', envelope({ code: 100, errMsg: 'expired' })));
 
-    await expect(postRequest('x')).rejects.toMatchObject({ kind: 'sessionExpired', code: 100 });
+    await expect(postRequest('x', { carries: 'nothing' })).rejects.toMatchObject({
+      kind: 'sessionExpired',
+      code: 100,
+    });
     expect(events.map((event) => event.kind)).toEqual(['sessionExpired']);
   });
 
   it('code -101 shows the message and gives the envelope itself to a caller that handles it', async () => {
     server.use(http.post('*/rapi/appv2/x', envelope({ code: -101, errMsg: 'captcha', data: 'https://c/' })));
 
-    const result = await postRequest('x', { handlesCaptchaDemand: true });
+    const result = await postRequest('x', { carries: 'nothing', handlesCaptchaDemand: true });
 
     expect(result).toBeInstanceOf(ApiResponse);
     expect(isEnvelopeWithCode(result, -101)).toBe(true);
@@ -221,14 +228,18 @@ describe('the result rule', () => {
   it('code -101 fails any other caller like another code', async () => {
     server.use(http.post('*/rapi/appv2/x', envelope({ code: -101, errMsg: 'captcha', data: 'https://c/' })));
 
-    await expect(postRequest('x')).rejects.toMatchObject({ kind: 'service', code: -101, message: 'captcha' });
+    await expect(postRequest('x', { carries: 'nothing' })).rejects.toMatchObject({
+      kind: 'service',
+      code: -101,
+      message: 'captcha',
+    });
     expect(shown()).toEqual([['serviceMessage', 'captcha']]);
   });
 
   it('another code shows the message and fails with it', async () => {
     server.use(http.post('*/rapi/appv2/x', envelope({ code: 3, errMsg: '客户不存在' })));
 
-    const failure = postRequest('x');
+    const failure = postRequest('x', { carries: 'nothing' });
 
     await expect(failure).rejects.toThrow(new RequestError('客户不存在', 'service', { code: 3 }));
     await expect(failure).rejects.toMatchObject({ kind: 'service', code: 3 });
@@ -242,16 +253,25 @@ describe('the result rule', () => {
       http.post('*/rapi/appv2/z', () => HttpResponse.text('boom', { status: 500 })),
     );
 
-    await expect(postRequest('x', { showError: false })).rejects.toMatchObject({ kind: 'service' });
-    await expect(getRequest('y', { showError: false })).resolves.toEqual({ data: undefined });
-    await expect(postRequest('z', { showError: false })).rejects.toMatchObject({ status: 500 });
+    await expect(postRequest('x', { carries: 'nothing', showError: false })).rejects.toMatchObject({
+      kind: 'service',
+    });
+    await expect(getRequest('y', { carries: 'nothing', showError: false })).resolves.toEqual({
+      data: undefined,
+    });
+    await expect(postRequest('z', { carries: 'nothing', showError: false })).rejects.toMatchObject({
+      status: 500,
+    });
     expect(events).toEqual([]);
   });
 
   it('a status other than 200 fails with that status', async () => {
     server.use(http.post('*/rapi/appv2/x', () => new HttpResponse(null, { status: 204 })));
 
-    await expect(postRequest('x')).rejects.toMatchObject({ kind: 'httpStatus', status: 204 });
+    await expect(postRequest('x', { carries: 'nothing' })).rejects.toMatchObject({
+      kind: 'httpStatus',
+      status: 204,
+    });
   });
 
   it('a body that is not a map is logged to the file and fails with the data-exception text', async () => {
@@ -262,7 +282,7 @@ describe('the result rule', () => {
     vi.setSystemTime(new Date(2026, 0, 2, 9, 30));
     server.use(http.post('*/rapi/appv2/x', () => HttpResponse.json([1, 2])));
 
-    await expect(postRequest('x')).rejects.toMatchObject({
+    await expect(postRequest('x', { carries: 'nothing' })).rejects.toMatchObject({
       kind: 'format',
       message: 'dialog.data_exception_again',
     });
@@ -287,7 +307,7 @@ describe('the result rule', () => {
   ])("%s fails with the data-exception text, never the reader's message", async (_, answer) => {
     server.use(http.post('*/rapi/appv2/x', answer));
 
-    await expect(postRequest('x')).rejects.toMatchObject({
+    await expect(postRequest('x', { carries: 'nothing' })).rejects.toMatchObject({
       kind: 'format',
       message: 'dialog.data_exception_again',
     });
@@ -297,7 +317,7 @@ describe('the result rule', () => {
   it('a failure code with an empty message still tells the user', async () => {
     server.use(http.post('*/rapi/appv2/x', envelope({ code: 500, errMsg: '', success: false })));
 
-    await expect(postRequest('x')).rejects.toMatchObject({
+    await expect(postRequest('x', { carries: 'nothing' })).rejects.toMatchObject({
       kind: 'service',
       message: 'common.request_exception',
     });
@@ -306,15 +326,36 @@ describe('the result rule', () => {
 
   it("a call's own failure text stands in only for a refusal without a message", async () => {
     server.use(http.post('*/rapi/appv2/x', envelope({ code: -1, errMsg: '', success: false })));
-    await expect(postRequest('x', { failureText: '删除失败' })).rejects.toMatchObject({
+    await expect(postRequest('x', { carries: 'nothing', failureText: '删除失败' })).rejects.toMatchObject({
       message: '删除失败',
     });
     server.use(http.post('*/rapi/appv2/x', envelope({ code: -1, errMsg: '无权限', success: false })));
-    await expect(postRequest('x', { failureText: '删除失败' })).rejects.toMatchObject({ message: '无权限' });
+    await expect(postRequest('x', { carries: 'nothing', failureText: '删除失败' })).rejects.toMatchObject({
+      message: '无权限',
+    });
     expect(shown()).toEqual([
       ['serviceMessage', '删除失败'],
       ['serviceMessage', '无权限'],
     ]);
+  });
+
+  it('takes no request without what its success carries', () => {
+    // Never run: the type check is the test.
+    const unchecked = () => {
+      // @ts-expect-error: no declaration
+      void getRequest('x', {});
+      // @ts-expect-error: no options at all
+      void postRequest('x');
+      // @ts-expect-error: no declaration
+      void patchRequest('x', { data: {} });
+      // @ts-expect-error: no declaration
+      void executeRequest('x', 'delete', { data: {} });
+      // @ts-expect-error: a page carries its rows
+      void fetchListPage('x', {}, (row) => row, { carries: 'record' });
+      // @ts-expect-error: the old name of a data-less success
+      void getRequest('x', { carries: 'anything' });
+    };
+    expect(typeof unchecked).toBe('function');
   });
 
   it.each([
@@ -330,7 +371,7 @@ describe('the result rule', () => {
     ['true', false, false],
     ['true', 'true', false],
     ['true', true, true],
-    ['anything', null, true],
+    ['nothing', null, true],
   ] as const)('code 0 of a call carrying a %s with data %j succeeds: %s', async (carries, data, succeeds) => {
     server.use(http.post('*/rapi/appv2/x', envelope({ code: 0, errMsg: '', success: true, data })));
     const answer = postRequest('x', { carries });
@@ -349,8 +390,8 @@ describe('the result rule', () => {
     const totals = { totalRecords: 7, totalPage: 0 };
     const other = createPagingTotals();
 
-    await postRequest('list', { pagingTotals: totals });
-    await postRequest('bad', { pagingTotals: other });
+    await postRequest('list', { carries: 'nothing', pagingTotals: totals });
+    await postRequest('bad', { carries: 'nothing', pagingTotals: other });
 
     expect(totals).toEqual({ totalRecords: 7, totalPage: 3 });
     expect(other).toEqual({ totalRecords: 41, totalPage: 0 });
@@ -358,7 +399,9 @@ describe('the result rule', () => {
 
   it('refuses a method outside the five', async () => {
     // @ts-expect-error a method the type does not allow, as untyped callers could pass
-    await expect(executeRequest('x', 'head', { data: {} })).rejects.toThrow('Unknown request method: head');
+    await expect(executeRequest('x', 'head', { carries: 'nothing', data: {} })).rejects.toThrow(
+      'Unknown request method: head',
+    );
   });
 });
 
@@ -369,7 +412,7 @@ describe('HTTP failures', () => {
   ])('status %i fails with its text and tells it, never the body', async (status, text, message, code) => {
     server.use(http.post('*/rapi/appv2/x', () => HttpResponse.text(text, { status })));
 
-    const failure = postRequest('x');
+    const failure = postRequest('x', { carries: 'nothing' });
     await expect(failure).rejects.toThrow(message);
     await expect(failure).rejects.toMatchObject({ kind: 'httpStatus', status: code, message });
     expect(shown()).toEqual([['failure', message]]);
@@ -378,7 +421,7 @@ describe('HTTP failures', () => {
   it('a connection that cannot be opened shows the network toast and fails as a request error', async () => {
     server.use(http.post('*/rapi/appv2/x', () => HttpResponse.error()));
 
-    const failure = postRequest('x');
+    const failure = postRequest('x', { carries: 'nothing' });
     await expect(failure).rejects.toThrow('dialog.network_unknown_error');
     await expect(failure).rejects.toMatchObject({ kind: 'network', networkKind: 'unknown' });
     expect(shown()).toEqual([['connectionFailed']]);
@@ -393,11 +436,13 @@ describe('HTTP failures', () => {
     );
     const handle = new CancelHandle();
 
-    const failure = postRequest('slow', { cancelHandle: handle });
+    const failure = postRequest('slow', { carries: 'nothing', cancelHandle: handle });
     handle.cancel();
 
     await expect(failure).rejects.toMatchObject({ message: 'common.request_error', kind: 'cancel' });
-    await expect(postRequest('slow', { cancelHandle: handle })).rejects.toMatchObject({ kind: 'cancel' });
+    await expect(postRequest('slow', { carries: 'nothing', cancelHandle: handle })).rejects.toMatchObject({
+      kind: 'cancel',
+    });
     expect(events).toEqual([]);
   });
 
@@ -413,7 +458,7 @@ describe('HTTP failures', () => {
       }),
     );
 
-    const failure = postRequest(path);
+    const failure = postRequest(path, { carries: 'nothing' });
     const settled = vi.fn();
     failure.then(settled, settled);
     await vi.advanceTimersByTimeAsync(limit - 100);
@@ -432,7 +477,9 @@ describe('the request line', () => {
       http.post('*/rapi/appv2/x', envelope({ code: 3, errMsg: 'wrong', data: { code: '123456', id: 7 } })),
     );
 
-    await expect(postRequest('x', { showError: false })).rejects.toMatchObject({ code: 3 });
+    await expect(postRequest('x', { carries: 'nothing', showError: false })).rejects.toMatchObject({
+      code: 3,
+    });
 
     const line = vi
       .mocked(console.debug)
@@ -445,6 +492,7 @@ describe('the request line', () => {
     server.use(http.post('*/rapi/appv2/x', envelope({ code: 0 })));
 
     await postRequest('x', {
+      carries: 'nothing',
       data: {
         username: 'alice',
         password: 'p1',

@@ -48,21 +48,24 @@ export type RequestOptions = {
   handlesCaptchaDemand?: false;
   /** The text of a refusal that comes without the service's "errMsg" (the layer's own text otherwise). */
   failureText?: string;
-  /** What the "data" of a code-0 answer holds on success; an answer without it fails as `format`. */
-  carries?: SuccessCarries;
+  /**
+   * What the "data" of a code-0 answer holds on success; an answer without it fails as `format`.
+   * Required: every call states it, `'nothing'` only for an endpoint whose success answers no data.
+   */
+  carries: SuccessCarries;
 };
 
 /**
- * What a successful answer carries in "data": anything (null included), a value (an id, a number, a
- * text that is not empty), a record (a map with at least one key), rows (a map or a list, empty ones
- * included), or `true`.
+ * What a successful answer carries in "data": nothing the caller reads (null included), a value (an
+ * id, a number, a text that is not empty), a record (a map with at least one key), rows (a map or a
+ * list, empty ones included), or `true`.
  */
-export type SuccessCarries = 'anything' | 'value' | 'record' | 'rows' | 'true';
+export type SuccessCarries = 'nothing' | 'value' | 'record' | 'rows' | 'true';
 
 /** Whether the raw "data" of a code-0 answer holds what its endpoint sends on success. */
 export function carriesSuccess(data: unknown, carries: SuccessCarries): boolean {
   switch (carries) {
-    case 'anything':
+    case 'nothing':
       return true;
     case 'value':
       return (
@@ -109,7 +112,7 @@ export function settleResponse(
 export function settleResponse(
   path: string,
   response: RawResponse,
-  options?: SettleOptions & { handlesCaptchaDemand?: false },
+  options: SettleOptions & { handlesCaptchaDemand?: false },
 ): JsonMap;
 export function settleResponse(
   path: string,
@@ -119,8 +122,8 @@ export function settleResponse(
     showError = true,
     handlesCaptchaDemand = false,
     failureText: refusalText,
-    carries = 'anything',
-  }: SettleOptions = {},
+    carries,
+  }: SettleOptions,
 ): CaptchaDemandResult {
   if (response.status !== 200) throw statusFailure(response.status);
   const body = response.data;
@@ -267,12 +270,12 @@ export function executeRequest(
 export function executeRequest(
   path: string,
   method: RequestMethod,
-  options?: RequestOptions,
+  options: RequestOptions,
 ): Promise<JsonMap>;
 export async function executeRequest(
   path: string,
   method: RequestMethod,
-  { data, useAppBase = true, reportProxy = false, cancelHandle, ...settle }: AnyRequestOptions = {},
+  { data, useAppBase = true, reportProxy = false, cancelHandle, ...settle }: AnyRequestOptions,
 ): Promise<CaptchaDemandResult> {
   try {
     const turn = ownTask();
@@ -316,19 +319,19 @@ export async function executeRequest(
 
 /** POST `data` as the JSON body through the executor; answers the data of code 0. */
 export function postRequest(path: string, options: CaptchaDemandOptions): Promise<CaptchaDemandResult>;
-export function postRequest(path: string, options?: RequestOptions): Promise<JsonMap>;
-export function postRequest(path: string, options: AnyRequestOptions = {}): Promise<CaptchaDemandResult> {
+export function postRequest(path: string, options: RequestOptions): Promise<JsonMap>;
+export function postRequest(path: string, options: AnyRequestOptions): Promise<CaptchaDemandResult> {
   return options.handlesCaptchaDemand === true
     ? executeRequest(path, 'post', options)
     : executeRequest(path, 'post', options);
 }
 
 /** PATCH `data` as the JSON body through the executor; answers the data of code 0. */
-export function patchRequest(path: string, options: RequestOptions = {}): Promise<JsonMap> {
+export function patchRequest(path: string, options: RequestOptions): Promise<JsonMap> {
   return executeRequest(path, 'patch', options);
 }
 
 /** GET with `data` as the query parameters through the executor; answers the data of code 0. */
-export function getRequest(path: string, options: RequestOptions = {}): Promise<JsonMap> {
+export function getRequest(path: string, options: RequestOptions): Promise<JsonMap> {
   return executeRequest(path, 'get', options);
 }

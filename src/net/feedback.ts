@@ -13,5 +13,5 @@ export type FeedbackBody = {
 
 /** "feedback/insertFeedback", the one request of both feedback screens. */
 export async function insertFeedback(body: FeedbackBody): Promise<void> {
-  await postRequest('feedback/insertFeedback', { data: body });
+  await postRequest('feedback/insertFeedback', { carries: 'nothing', data: body });
 }

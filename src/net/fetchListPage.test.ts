@@ -45,8 +45,15 @@ describe('no outcome but the data of code 0 reaches a success path', () => {
     if (cancel) handle.cancel();
     const succeeded = vi.fn();
 
-    const value = postRequest('demo/save', { data: { id: 1 }, cancelHandle: handle }).then(succeeded);
-    const list = fetchListPage('demo/list', { pageNo: 1 }, readRow, { cancelHandle: handle }).then(succeeded);
+    const value = postRequest('demo/save', {
+      carries: 'nothing',
+      data: { id: 1 },
+      cancelHandle: handle,
+    }).then(succeeded);
+    const list = fetchListPage('demo/list', { pageNo: 1 }, readRow, {
+      carries: 'rows',
+      cancelHandle: handle,
+    }).then(succeeded);
 
     await expect(value).rejects.toMatchObject({ name: 'RequestError', kind });
     await expect(list).rejects.toMatchObject({ name: 'RequestError', kind });
@@ -60,16 +67,20 @@ describe('fetchListPage', () => {
     ['with a text for data', { code: 0, data: 'ok' }],
   ])('fails a page answered code 0 %s as "format", not as an empty page', async (_, body) => {
     server.use(http.post('*/rapi/appv2/demo/list', answer(body)));
-    await expect(fetchListPage('demo/list', { pageNo: 1 }, readRow)).rejects.toMatchObject({
+    await expect(
+      fetchListPage('demo/list', { pageNo: 1 }, readRow, { carries: 'rows' }),
+    ).rejects.toMatchObject({
       kind: 'format',
     });
   });
 
   it('reads an empty list, in a map or bare, as a page without rows', async () => {
     server.use(http.post('*/rapi/appv2/demo/list', answer({ code: 0, data: { list: [] } })));
-    expect((await fetchListPage('demo/list', {}, readRow)).rows).toEqual([]);
+    expect((await fetchListPage('demo/list', {}, readRow, { carries: 'rows' })).rows).toEqual([]);
     server.use(http.post('*/rapi/appv2/demo/list', answer({ code: 0, data: [] })));
-    expect((await fetchListPage('demo/list', {}, readRow, { rowsKey: 'data' })).rows).toEqual([]);
+    expect(
+      (await fetchListPage('demo/list', {}, readRow, { carries: 'rows', rowsKey: 'data' })).rows,
+    ).toEqual([]);
   });
 
   const rows = Array.from({ length: 45 }, (_, index) => ({ id: index + 1, name: `客户${index + 1}` }));
@@ -78,7 +89,9 @@ describe('fetchListPage', () => {
     const { handler, seen } = recordRequests('rapi/appv2/customerList/list', () => paged(rows, 3, 20));
     server.use(handler);
 
-    const page = await fetchListPage('customerList/list', { pageNo: 3, pageSize: 20 }, readRow);
+    const page = await fetchListPage('customerList/list', { pageNo: 3, pageSize: 20 }, readRow, {
+      carries: 'rows',
+    });
 
     expect(seen[0]?.method).toBe('POST');
     expect(JSON.parse(seen[0]?.body ?? '')).toEqual({ pageNo: 3, pageSize: 20 });
@@ -92,7 +105,10 @@ describe('fetchListPage', () => {
     );
     server.use(handler);
 
-    const page = await fetchListPage('notice/list', { pageNo: 1 }, readRow, { method: 'get' });
+    const page = await fetchListPage('notice/list', { pageNo: 1 }, readRow, {
+      carries: 'rows',
+      method: 'get',
+    });
 
     expect(seen[0]?.method).toBe('GET');
     expect(seen[0]?.url.searchParams.get('pageNo')).toBe('1');
@@ -115,7 +131,7 @@ describe('fetchListPage', () => {
     );
     const strictRow = (row: JsonMap): Row => ({ id: readId(row, 'id'), name: readStrictText(row, 'name') });
 
-    const page = await fetchListPage('demo/list', {}, strictRow);
+    const page = await fetchListPage('demo/list', {}, strictRow, { carries: 'rows' });
 
     expect(page.rows.map((row) => row.name)).toEqual(['甲', '丙']);
     const lines = warn.mock.calls.map((call) => String(call[0]));

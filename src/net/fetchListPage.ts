@@ -6,7 +6,9 @@ import { raiseRequestEvent } from '@/net/requestEvents';
 import type { ListPageResult } from '@/net/listPage';
 import { createPagingTotals } from '@/net/pagingTotals';
 
-export type ListPageOptions = Omit<RequestOptions, 'data' | 'pagingTotals'> & {
+export type ListPageOptions = Omit<RequestOptions, 'data' | 'pagingTotals' | 'carries'> & {
+  /** A page answer always holds its rows, empty or not: code 0 without data is no page. */
+  carries: 'rows';
   /** GET sends the parameters as the query, POST (the default) as the body. */
   method?: 'get' | 'post';
   /** Where the rows are in the answer's data: "list" by default, or "data" for a bare list answer. */
@@ -33,12 +35,10 @@ export async function fetchListPage<T>(
   path: string,
   params: JsonMap | undefined,
   readRow: (row: JsonMap) => T,
-  { method = 'post', rowsKey, strictRows = false, ...options }: ListPageOptions = {},
+  { method = 'post', rowsKey, strictRows = false, ...options }: ListPageOptions,
 ): Promise<ListPageResult<T> & { data: JsonMap }> {
   const totals = createPagingTotals();
-  // A page answer always holds its rows, empty or not: code 0 without data is no page.
   const data = await executeRequest(path, method, {
-    carries: 'rows',
     ...options,
     data: params,
     pagingTotals: totals,

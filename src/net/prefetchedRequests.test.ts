@@ -35,22 +35,29 @@ describe('a request sent ahead of its page', () => {
     server.use(handler);
 
     prefetchRequest('customerList/queryList', 'get', page);
-    expect(await getRequest('customerList/queryList', { data: { ...page } })).toEqual({ values: [{ n: 1 }] });
+    expect(await getRequest('customerList/queryList', { carries: 'nothing', data: { ...page } })).toEqual({
+      values: [{ n: 1 }],
+    });
     expect(seen).toHaveLength(1);
     expect(seen[0]?.headers.get('velmo-app-token')).toBe('tk_one');
     // Taken once: the next identical request goes out.
-    expect(await getRequest('customerList/queryList', { data: page })).toEqual({ values: [{ n: 2 }] });
+    expect(await getRequest('customerList/queryList', { carries: 'nothing', data: page })).toEqual({
+      values: [{ n: 2 }],
+    });
     expect(seen).toHaveLength(2);
   });
 
   it.each([
-    ['other parameters', () => getRequest('customerList/queryList', { data: { ...page, num: 2 } })],
-    ['another verb', () => postRequest('customerList/queryList', { data: page })],
+    [
+      'other parameters',
+      () => getRequest('customerList/queryList', { carries: 'nothing', data: { ...page, num: 2 } }),
+    ],
+    ['another verb', () => postRequest('customerList/queryList', { carries: 'nothing', data: page })],
     [
       'another session',
       () => {
         userSession.token = 'tk_two';
-        return getRequest('customerList/queryList', { data: page });
+        return getRequest('customerList/queryList', { carries: 'nothing', data: page });
       },
     ],
   ])('leaves a request with %s to go out itself', async (_, ask) => {
@@ -67,7 +74,7 @@ describe('a request sent ahead of its page', () => {
     server.use(handler);
     prefetchRequest('customerList/queryList', 'get', page);
     vi.setSystemTime(Date.now() + prefetchKeepMs + 1);
-    await getRequest('customerList/queryList', { data: page });
+    await getRequest('customerList/queryList', { carries: 'nothing', data: page });
     expect(seen).toHaveLength(2);
   });
 
@@ -79,14 +86,16 @@ describe('a request sent ahead of its page', () => {
         () => new HttpResponse(null, { status }),
       );
       server.use(handler);
-      const own = await getRequest('customerList/queryList', { data: page }).catch((error: unknown) => error);
+      const own = await getRequest('customerList/queryList', { carries: 'nothing', data: page }).catch(
+        (error: unknown) => error,
+      );
       const toldOfOwn = events.splice(0);
 
       prefetchRequest('customerList/queryList', 'get', page);
       // Nothing is told of the request sent ahead.
       await vi.waitFor(() => expect(seen).toHaveLength(2));
       expect(events).toEqual([]);
-      const taken = await getRequest('customerList/queryList', { data: page }).catch(
+      const taken = await getRequest('customerList/queryList', { carries: 'nothing', data: page }).catch(
         (error: unknown) => error,
       );
       expect(seen).toHaveLength(2);
@@ -107,7 +116,7 @@ describe('a request sent ahead of its page', () => {
     await vi.waitFor(() => expect(seen).toHaveLength(1));
     expect(events).toEqual([]);
 
-    const failure = await getRequest('customerList/queryList', { data: page }).catch(
+    const failure = await getRequest('customerList/queryList', { carries: 'nothing', data: page }).catch(
       (error: unknown) => error,
     );
     expect(seen).toHaveLength(2);
@@ -121,7 +130,9 @@ describe('a request sent ahead of its page', () => {
     );
     server.use(handler);
     prefetchRequest('customerList/queryList', 'get', page);
-    await expect(getRequest('customerList/queryList', { data: page })).rejects.toMatchObject({
+    await expect(
+      getRequest('customerList/queryList', { carries: 'nothing', data: page }),
+    ).rejects.toMatchObject({
       kind: 'service',
       message: 'no right',
     });
@@ -134,7 +145,7 @@ describe('a request sent ahead of its page', () => {
     server.use(handler);
     prefetchRequest('customerList/queryList', 'get', page);
     const cancelHandle = new CancelHandle();
-    const asked = getRequest('customerList/queryList', { data: page, cancelHandle });
+    const asked = getRequest('customerList/queryList', { carries: 'nothing', data: page, cancelHandle });
     cancelHandle.cancel();
     await expect(asked).rejects.toMatchObject({ kind: 'cancel' });
   });

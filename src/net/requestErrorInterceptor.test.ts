@@ -21,7 +21,9 @@ describe('an expired session', () => {
     const events = recordRequestEvents();
     server.use(http.post('*/rapi/appv2/x', expired));
 
-    await expect(postRequest('x', { showError: false })).rejects.toMatchObject({ kind: 'sessionExpired' });
+    await expect(postRequest('x', { carries: 'nothing', showError: false })).rejects.toMatchObject({
+      kind: 'sessionExpired',
+    });
 
     expect(events).toEqual([
       { kind: 'sessionExpired', path: 'x', errMsg: '登录已失效', relogin: expect.any(Function) },
@@ -31,7 +33,7 @@ describe('an expired session', () => {
   it('signing in again without an installed action asks for the login page', async () => {
     const events = recordRequestEvents();
     server.use(http.post('*/rapi/appv2/x', expired));
-    await expect(postRequest('x')).rejects.toMatchObject({ kind: 'sessionExpired' });
+    await expect(postRequest('x', { carries: 'nothing' })).rejects.toMatchObject({ kind: 'sessionExpired' });
 
     const [event] = events;
     if (event?.kind !== 'sessionExpired') throw new Error('no session-expired event');
@@ -56,7 +58,7 @@ describe('the request hook', () => {
           return HttpResponse.json({ code: 0 });
         }),
       );
-      await postRequest(path);
+      await postRequest(path, { carries: 'nothing' });
     }
 
     expect(order).toEqual([
@@ -72,7 +74,7 @@ describe('the request hook', () => {
     const { handler, seen } = recordRequests('rapi/appv2/x');
     server.use(handler);
 
-    await expect(postRequest('x')).resolves.toEqual({});
+    await expect(postRequest('x', { carries: 'nothing' })).resolves.toEqual({});
     expect(seen).toHaveLength(1);
   });
 });

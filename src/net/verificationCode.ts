@@ -26,6 +26,7 @@ export type SendCodeParams = {
 /** "common/sendCaptcha": a code to a mobile number or address; a picture check may come first. */
 export async function sendVerificationCode(params: SendCodeParams): Promise<CaptchaDemand | null> {
   const result = await postRequest('common/sendCaptcha', {
+    carries: 'nothing',
     data: {
       receivedNumber: params.receivedNumber,
       source: params.source,
@@ -45,6 +46,7 @@ export async function checkVerificationCode(
   random: string,
 ): Promise<CaptchaDemand | null> {
   const result = await postRequest('common/checkCaptcha', {
+    carries: 'nothing',
     data: { captcha, number, random },
     handlesCaptchaDemand: true,
   });

@@ -10,7 +10,7 @@ export type OperatorScope = 0 | 1 | 2;
 
 // A request that answers nothing (code 100, an HTTP status other than 200) is a failure too.
 async function operatorListData(path: string, manager: OperatorScope): Promise<unknown[]> {
-  const data = await getRequest(path, { data: { manager } });
+  const data = await getRequest(path, { carries: 'rows', data: { manager } });
   return asJsonList(data.data);
 }
 
@@ -52,6 +52,7 @@ export async function fetchStaffTable(extension: string): Promise<UserListAnswer
   const path = 'app/user/list';
   // The search page shows its own empty state; a failure toasts nothing.
   const data = await postRequest(path, {
+    carries: 'record',
     data: { extension, manageFlag: false, permissionFlag: true },
     showError: false,
   });

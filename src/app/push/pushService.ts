@@ -17,7 +17,11 @@ export const notifyClickMethod = 'notifyclick';
 
 /** Tells the service which device to send this user's notifications to; a failure is not shown (it runs unasked). */
 export async function updateDeviceId(deviceId: string): Promise<void> {
-  await postRequest('common/updateDeviceId', { data: { deviceId, deviceType: 2 }, showError: false });
+  await postRequest('common/updateDeviceId', {
+    carries: 'record',
+    data: { deviceId, deviceType: 2 },
+    showError: false,
+  });
 }
 
 export function hasValidSession(session: UserSession = userSession, now: Date = new Date()): boolean {

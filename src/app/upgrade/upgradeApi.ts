@@ -12,8 +12,9 @@ import {
 export async function fetchLatestVersion(): Promise<UpgradeCheckResult> {
   try {
     const local = await device().packageInfo();
-    // A check at start that the user did not ask for: a failure is not shown.
-    const data = await postRequest('common/getAppVersionInfo', { showError: false });
+    // A check at start that the user did not ask for: a failure is not shown. The version comes as a
+    // record or as its JSON text.
+    const data = await postRequest('common/getAppVersionInfo', { carries: 'value', showError: false });
     return decideUpgrade(versionAnswerMap(data), local);
   } catch (error) {
     console.debug('upgrade check failed', error);
@@ -22,5 +23,5 @@ export async function fetchLatestVersion(): Promise<UpgradeCheckResult> {
 }
 
 export async function fetchVersionHistory(): Promise<VersionHistoryEntry[]> {
-  return readVersionHistory(await getRequest('common/getVersionInfo'));
+  return readVersionHistory(await getRequest('common/getVersionInfo', { carries: 'rows' }));
 }

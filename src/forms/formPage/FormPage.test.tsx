@@ -101,14 +101,16 @@ describe('the form page base', () => {
     expect(onSaved).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the page after a refused save and a failing submit', async () => {
-    server.use(
-      http.post(`*/rapi/bmsappv2${savePath}`, () => HttpResponse.json({ code: -1, errMsg: '编号重复' })),
-    );
+  it.each([
+    ['a refusal', { code: -1, errMsg: '编号重复' }, /保存失败\s*编号重复/],
+    // The quiet save tells a data-less answer itself.
+    ['code 0 without data', { code: 0, errMsg: '', data: null }, /保存失败\s*数据异常/],
+  ])('keeps the page after %s', async (_, answer, told) => {
+    server.use(http.post(`*/rapi/bmsappv2${savePath}`, () => HttpResponse.json(answer)));
     const { navigator } = renderPage(<FormPage kind={aKind()} />);
     await screen.findByText('form body');
     await save();
-    expect(await screen.findByText(/保存失败\s*编号重复/)).toBeInTheDocument();
+    expect(await screen.findByText(told)).toBeInTheDocument();
     expect(navigator.pop).not.toHaveBeenCalled();
     expect(screen.getByText('form body')).toBeInTheDocument();
   });

@@ -20,7 +20,7 @@ const codeSuccess = 0;
  */
 export async function fetchCardScanQuota(): Promise<CardScanQuota | undefined> {
   try {
-    const data = await postRequest('cardScanner/getCardScannerQuota');
+    const data = await postRequest('cardScanner/getCardScannerQuota', { carries: 'nothing' });
     if (hasNoData(data)) return undefined;
     return { ...readCardScanQuota(data), code: codeSuccess };
   } catch (error) {
@@ -31,7 +31,7 @@ export async function fetchCardScanQuota(): Promise<CardScanQuota | undefined> {
 
 /**
  * POST "cardScanner/getCardScannerInfo" {"fileName", "key", "type": 1}: what the service read from the
- * stored card, or nothing when it refused (a code other than 0) or sent no data. Other failures and a
+ * stored card, or nothing when it refused (a code other than 0). Other failures (no data too) and a
  * record that does not read (a hit's id of the wrong type) fail the call.
  */
 export async function fetchCardScanInfo(fileName: string, key: string): Promise<CardScanResult | undefined> {
@@ -39,6 +39,7 @@ export async function fetchCardScanInfo(fileName: string, key: string): Promise<
   try {
     // Quiet: the flow tells a refusal by its no-result dialog and a failure by its own text.
     data = await postRequest('cardScanner/getCardScannerInfo', {
+      carries: 'record',
       data: { fileName, key, type: 1 },
       showError: false,
     });

@@ -197,12 +197,12 @@ describe('the card requests against the stand-in', () => {
     await expect(fetchCardScanInfo('card-bad-hit-4.jpg', bad)).rejects.toThrow();
   });
 
-  it('answers nothing when the service sends no data', async () => {
+  it('fails when the service sends no data', async () => {
     server.use(
       http.post('*/cardScanner/getCardScannerInfo', () =>
         Response.json({ code: 0, errMsg: '', success: true, data: null }),
       ),
     );
-    expect(await fetchCardScanInfo('a.jpg', 'k/a.jpg')).toBeUndefined();
+    await expect(fetchCardScanInfo('a.jpg', 'k/a.jpg')).rejects.toMatchObject({ kind: 'format' });
   });
 });

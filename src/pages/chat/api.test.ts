@@ -118,7 +118,7 @@ describe('write paths', () => {
 });
 
 describe('reads', () => {
-  it('reads the status, the sites and the counts; a refused status is none', async () => {
+  it('reads the status, the sites and the counts; a refused status is none, counts without data fail', async () => {
     await expect(fetchAgentStatus()).resolves.toBe(1);
     await expect(fetchChatStatistics()).resolves.toEqual({ leaveCount: '45', chatCount: '45' });
     failOnce(server, 'chat/getAgentStatus', () =>
@@ -128,7 +128,7 @@ describe('reads', () => {
     failOnce(server, 'chat/getStatistics', () =>
       HttpResponse.json({ code: 0, errMsg: '', success: true, data: null }),
     );
-    await expect(fetchChatStatistics()).resolves.toBeUndefined();
+    await expect(fetchChatStatistics()).rejects.toMatchObject({ kind: 'format' });
   });
 
   it('asks for the visitors of a site with the keyword and type; none sends no key', async () => {

@@ -50,7 +50,11 @@ async function noneOnRefusal<T>(request: () => Promise<T>): Promise<T | undefine
 /** 0 online, 1 offline; none when the service refuses to say. */
 export function fetchAgentStatus({ cancelHandle }: ChatRequestOptions = {}): Promise<number | undefined> {
   return noneOnRefusal(async () => {
-    const data = await getRequest('chat/getAgentStatus', { cancelHandle, showError: false });
+    const data = await getRequest('chat/getAgentStatus', {
+      carries: 'value',
+      cancelHandle,
+      showError: false,
+    });
     return intValue(data['data']);
   });
 }
@@ -63,6 +67,7 @@ export async function fetchOnlineVisitors(
   { cancelHandle, quiet = true }: ChatRequestOptions = {},
 ): Promise<ChatVisitor[]> {
   const data = await getRequest('chat/onlineVisitor', {
+    carries: 'rows',
     data: { key: key ?? null, siteId: siteId ?? null, type: type ?? null },
     cancelHandle,
     showError: !quiet,
@@ -72,13 +77,15 @@ export async function fetchOnlineVisitors(
 
 /** The company's websites, in answer order. */
 export async function fetchChatSites({ cancelHandle }: ChatRequestOptions = {}): Promise<ChatSite[]> {
-  const data = await getRequest('chat/getSites', { cancelHandle, showError: false });
+  const data = await getRequest('chat/getSites', { carries: 'rows', cancelHandle, showError: false });
   return rowsOf(data, readChatSite, 'chat/getSites');
 }
 
 /** The counts of chats and left messages; none when the service has none. */
 export async function fetchChatStatistics(): Promise<ChatCounts | undefined> {
-  const data = await noneOnRefusal(() => getRequest('chat/getStatistics', { showError: false }));
+  const data = await noneOnRefusal(() =>
+    getRequest('chat/getStatistics', { carries: 'record', showError: false }),
+  );
   const record = data && recordOf(data);
   return record && readChatCounts(record);
 }
@@ -94,7 +101,7 @@ export async function fetchLeaveMessages(
     'chat/leaveMessageList',
     { keywords: keyword ?? null, num: pageNo, size: pageSize, paging: true },
     readChatLeaveMessage,
-    { method: 'get', rowsKey: 'data', cancelHandle, showError: false },
+    { carries: 'rows', method: 'get', rowsKey: 'data', cancelHandle, showError: false },
   );
 }
 
@@ -107,7 +114,7 @@ export async function fetchChatHistory(
     'chat/history',
     { key: keyword ?? null, num: pageNo, size: pageSize, paging: true },
     readChatHistoryEntry,
-    { method: 'get', rowsKey: 'data', cancelHandle, showError: false },
+    { carries: 'rows', method: 'get', rowsKey: 'data', cancelHandle, showError: false },
   );
 }
 
@@ -115,14 +122,19 @@ export async function fetchChatHistory(
 export async function fetchLeaveMessageDetail(
   messageId: string,
 ): Promise<ChatLeaveMessageDetail | undefined> {
-  const data = await noneOnRefusal(() => getRequest('chat/getLeaveMessageInfo', { data: { messageId } }));
+  const data = await noneOnRefusal(() =>
+    getRequest('chat/getLeaveMessageInfo', { carries: 'nothing', data: { messageId } }),
+  );
   const record = data && recordOf(data);
   return record && readChatLeaveMessageDetail(record);
 }
 
 /** The lines of a finished chat, in order. */
 export async function fetchThreadMessages(threadId: string | undefined): Promise<ChatThreadMessage[]> {
-  const data = await getRequest('chat/userMessageList', { data: { threadId: threadId ?? null } });
+  const data = await getRequest('chat/userMessageList', {
+    carries: 'rows',
+    data: { threadId: threadId ?? null },
+  });
   return rowsOf(data, readChatThreadMessage, 'chat/userMessageList');
 }
 
@@ -132,6 +144,7 @@ export async function fetchConversationMessages(
   { cancelHandle }: ChatRequestOptions = {},
 ): Promise<ChatMessage[]> {
   const data = await getRequest('chat/getMessageInfo', {
+    carries: 'rows',
     data: { threadId: wireId(threadId) },
     cancelHandle,
     showError: false,
@@ -164,7 +177,10 @@ export async function deleteLeaveMessage(messageId: string): Promise<void> {
 
 /** The colleagues a conversation can go to, in answer order. */
 export async function fetchTransferOperators(threadId: string): Promise<ChatOperator[]> {
-  const data = await postRequest(appendQueryString('chat/operatorList', { threadId }), { data: {} });
+  const data = await postRequest(appendQueryString('chat/operatorList', { threadId }), {
+    carries: 'rows',
+    data: {},
+  });
   return asJsonList(data['data']).filter(isJsonMap).map(readChatOperator);
 }
 

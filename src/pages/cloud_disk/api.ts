@@ -2,6 +2,7 @@ import { type CloudFile, type DiskPerson, readCloudFile } from '@/models/cloudFi
 import { intValue, isJsonMap, type JsonMap, RecordFormatError, textValue, wireId } from '@/models/json';
 import { type CancelHandle, createPagingTotals, getRequest, type PagingTotals, postRequest } from '@/net';
 import { executeRequest } from '@/net/executeRequest';
+import type { ShareRequest } from '@/pages/cloud_disk/logic/sharePages';
 
 /** The query of "/cloudStorage/files", keys in the order the service takes them. */
 export type CloudFilesQuery = {
@@ -86,7 +87,7 @@ export async function fetchDiskPersons(
   ownOperatorId: string | undefined,
   cancelHandle?: CancelHandle,
 ): Promise<DiskPerson[]> {
-  const data = await getRequest('/cloudStorage/manage/person', { cancelHandle });
+  const data = await getRequest('/cloudStorage/manage/person', { carries: 'rows', cancelHandle });
   const list = data['data'];
   if (!Array.isArray(list)) return [];
   return list.filter(isJsonMap).map((row) => {
@@ -129,17 +130,21 @@ export async function sendCloudDelete(body: CloudDeleteBody): Promise<void> {
   };
   if (body.selectOperatorId !== undefined)
     data.selectOperatorId = body.selectOperatorId === null ? null : wireId(body.selectOperatorId);
-  await executeRequest('/cloudStorage/delete', 'delete', { data, carries: 'anything' });
+  await executeRequest('/cloudStorage/delete', 'delete', { data, carries: 'true' });
 }
 
 /** Takes entries out of the recent-files list (the files stay). */
 export async function removeRecentLog(ids: readonly string[]): Promise<void> {
-  await postRequest('/cloudStorage/remove/recent/log', { data: { idList: ids.map(wireId) } });
+  await postRequest('/cloudStorage/remove/recent/log', {
+    carries: 'true',
+    data: { idList: ids.map(wireId) },
+  });
 }
 
 /** The download log: the ids as one text in list notation ("[11, 12]"); the answer is not read. */
 export async function logCloudFileDownload(ids: readonly string[]): Promise<void> {
   await postRequest('/cloudStorage/file/log/save', {
+    carries: 'true',
     data: { ids: `[${ids.join(', ')}]`, operateType: '下载' },
     showError: false,
   }).catch(() => undefined);
@@ -206,7 +211,7 @@ export async function fetchRecentFiles(
 
 /** One page of a share page's level: the persons, or what is shared (rows under "responseList"). */
 export async function fetchShareList(
-  request: { path: string; data: JsonMap },
+  request: ShareRequest,
   cancelHandle?: CancelHandle,
 ): Promise<CloudFilesPage> {
   return fetchCloudFilePage(`/${request.path}`, request.data, 'responseList', cancelHandle);

@@ -66,6 +66,7 @@ export async function loadCustomerListPage(
 ): Promise<CustomerListPage> {
   const { path, params } = customerListRequest(listType, query, pageNo);
   const { rows, data } = await fetchListPage(path, params, readCustomerRow, {
+    carries: 'rows',
     method: 'get',
     rowsKey: 'values',
     cancelHandle,
@@ -93,7 +94,11 @@ export async function loadCustomerPickerPage(
   { pageNo, cancelHandle }: { pageNo: number; cancelHandle?: CancelHandle },
 ): Promise<CustomerListPage> {
   const path = 'customerList/search';
-  const data = await getRequest(path, { data: searchParams(keyword, pageNo, listType, field), cancelHandle });
+  const data = await getRequest(path, {
+    carries: 'record',
+    data: searchParams(keyword, pageNo, listType, field),
+    cancelHandle,
+  });
   const rows = rowsAt(data, listType === 2 ? 'data' : 'values', path);
   return { rows: rows ?? [], shownColumns: undefined, ...endTotals(pageNo, rows?.length) };
 }
@@ -114,9 +119,13 @@ export async function countCustomerSearchHits(
     const value = data['data'];
     return typeof value === 'number' && Number.isSafeInteger(value) ? value : 0;
   };
-  const mine = count(await getRequest('customerList/searchCount', { data: params(0), cancelHandle }));
+  const mine = count(
+    await getRequest('customerList/searchCount', { carries: 'value', data: params(0), cancelHandle }),
+  );
   if (!mayUse(publicPoolPermission)) return { mine, pool: undefined };
-  const pool = count(await getRequest('customerList/searchCount', { data: params(1), cancelHandle }));
+  const pool = count(
+    await getRequest('customerList/searchCount', { carries: 'value', data: params(1), cancelHandle }),
+  );
   return { mine, pool };
 }
 
@@ -161,7 +170,12 @@ export async function checkDuplicatePage<T = DuplicateCustomerRow>(
   const totals = createPagingTotals();
   const path = 'customerList/customerDuplicateChecking';
   const params = duplicateCheckParams(position, keyword, columns, pageNo);
-  const data = await postRequest(path, { data: params, pagingTotals: totals, cancelHandle });
+  const data = await postRequest(path, {
+    carries: 'record',
+    data: params,
+    pagingTotals: totals,
+    cancelHandle,
+  });
   if (!Array.isArray(data['data']) || held >= totals.totalRecords) return { rows: [], totals, ended: true };
   const rows = readRowList(data['data'], readRow, path);
   return { rows, totals, ended: asJsonList(data['data']).length < customerPageSize };
@@ -219,8 +233,7 @@ export async function fetchUncontactedCustomerPage(
       followUpTimeVal: followUpTimeValue(path),
     },
     readCustomerListItem,
-    // An answer without "data" ends this list: the page stops counting up and shows no more rows.
-    { rowsKey: 'values', cancelHandle, carries: 'anything' },
+    { rowsKey: 'values', cancelHandle, carries: 'rows' },
   );
   const totalRecords = totals.totalRecords > 0 ? totals.totalRecords : cursor?.totalRecords;
   return {
@@ -235,7 +248,7 @@ export async function fetchUncontactedCustomerPage(
  * holder; a failed request fails the load and leaves the holder as it was.
  */
 export async function loadCustomerDictionaries(): Promise<CustomerDictionaries | undefined> {
-  const data = await getRequest('dict/dataBaseValueAll');
+  const data = await getRequest('dict/dataBaseValueAll', { carries: 'rows' });
   const dictionaries = Object.keys(data).length > 0 ? parseCustomerDictionaries(data) : undefined;
   CustomerDictionariesHolder.setState({ dictionaries });
   return CustomerDictionariesHolder.getState().dictionaries;

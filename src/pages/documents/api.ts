@@ -16,8 +16,8 @@ export function readHideColumns(answer: JsonMap): string[] | null {
 
 /**
  * One page of a document list on the business base, for the list and the search alike: the rows
- * (each with the answer's hidden columns), the answer's rights and totals. An answer without rows is
- * an empty page, not a failure.
+ * (each with the answer's hidden columns), the answer's rights and totals. An answer without data is
+ * no page: the load fails.
  */
 export async function fetchDocumentListPage<T extends { hideColumns: string[] | null }>(
   path: string,
@@ -28,8 +28,7 @@ export async function fetchDocumentListPage<T extends { hideColumns: string[] | 
   const { rows, totals, data } = await fetchListPage(path, body, readRow, {
     useAppBase: false,
     cancelHandle,
-    // Success may carry no data at all: the list then has nothing more.
-    carries: 'anything',
+    carries: 'rows',
   });
   const hideColumns = readHideColumns(data);
   for (const row of rows) row.hideColumns = hideColumns === null ? null : [...hideColumns];
@@ -68,6 +67,7 @@ export async function loadLinePictures(
   cancelHandle?: CancelHandle,
 ): Promise<string[]> {
   const data = await postRequest('/app/pic/carousel', {
+    carries: 'record',
     data: {
       dataId: wireId(query.dataId),
       dataProductId: wireId(query.dataProductId),
@@ -84,6 +84,7 @@ export async function loadLinePictures(
 /** The approval log the sheet shows ("app/approval/log/list" with only the document). */
 export async function fetchSheetApprovalLog(dataId: string): Promise<ApprovalLogEntry[]> {
   const data = await postRequest('/app/approval/log/list', {
+    carries: 'rows',
     data: { dataId: wireId(dataId) },
     useAppBase: false,
   });
@@ -99,6 +100,7 @@ export async function fetchApprovalLogPage(
   cancelHandle?: CancelHandle,
 ): Promise<ApprovalLogEntry[] | undefined> {
   const data = await postRequest('/app/approval/log/list', {
+    carries: 'rows',
     data: { pageNo, pageSize: 50, dataId: wireId(dataId), approvalTypeCode: moduleId + 1000, personId: null },
     useAppBase: false,
     cancelHandle,
@@ -109,15 +111,14 @@ export async function fetchApprovalLogPage(
 
 export type ApprovalDecision = 'pass' | 'sendBack';
 
-/**
- * Passes or sends back a document; answers whether the service answered with data (an answer
- * without any is a decision that did not take).
- */
+/** Passes or sends back a document; answers once the service took the decision, any other outcome fails. */
 export async function decideApproval(
   decision: ApprovalDecision,
   body: { approvalTypeCode: number | null; dataId: string; memo: string },
-): Promise<boolean> {
-  const data = await postRequest(decision === 'pass' ? '/app/approval/approved' : '/app/approval/back', {
+): Promise<void> {
+  // A decision answers `true`; the request layer fails any other answer, so no data is no decision.
+  await postRequest(decision === 'pass' ? '/app/approval/approved' : '/app/approval/back', {
+    carries: 'true',
     data:
       decision === 'pass'
         ? { approvalTypeCode: body.approvalTypeCode, dataId: wireId(body.dataId), memo: body.memo }
@@ -129,8 +130,6 @@ export async function decideApproval(
           },
     useAppBase: false,
   });
-  // A value that is not a map arrives under "data"; null there is no answer.
-  return !(Object.keys(data).length === 1 && 'data' in data && (data['data'] ?? null) === null);
 }
 
 /** Saves revised unit prices in one request, in row order; a refusal rejects. */
@@ -161,6 +160,7 @@ export async function fetchOperationLog(
   cancelHandle?: CancelHandle,
 ): Promise<OperationLogEntry[] | undefined> {
   const data = await postRequest('/app/log/list', {
+    carries: 'record',
     data: { pageNo, pageSize: 50, masterId, moduleId },
     useAppBase: false,
     cancelHandle,

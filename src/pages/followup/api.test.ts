@@ -128,9 +128,15 @@ describe('fetchCustomerBusinessList', () => {
     ]);
   });
 
-  it.each([[[]], [{ id: 1 }], [undefined], [3]])('answers no opportunities for "data" %j', async (data) => {
+  it.each([[[]], [{ id: 1 }]])('answers no opportunities for "data" %j', async (data) => {
     server.use(http.get('*/rapi/appv2/businessList/customer', () => HttpResponse.json({ code: 0, data })));
     await expect(fetchCustomerBusinessList('1', '2')).resolves.toEqual([]);
+  });
+
+  // An answer without its rows is no list.
+  it.each([[undefined], [3]])('fails for "data" %j', async (data) => {
+    server.use(http.get('*/rapi/appv2/businessList/customer', () => HttpResponse.json({ code: 0, data })));
+    await expect(fetchCustomerBusinessList('1', '2')).rejects.toThrow();
   });
 
   it('fails on a row of the wrong type', async () => {

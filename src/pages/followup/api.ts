@@ -55,7 +55,7 @@ export async function updateFollowFeedback(
 
 /** The stored cycles, in answer order. */
 export async function fetchFollowCycles(): Promise<FollowCycle[]> {
-  const data = await postRequest('followUp/getFollowCycle', { showError: false });
+  const data = await postRequest('followUp/getFollowCycle', { carries: 'rows', showError: false });
   return asJsonList(data['data']).map(readFollowCycle);
 }
 
@@ -94,7 +94,10 @@ export function updateFollowUp(request: FollowUpRequest): Promise<string> {
 
 /** The day's done (1) or open (0) schedules of the user, to quote into a report; none when empty. */
 export async function fetchFollowQuotes(doneFlag: 0 | 1, optDate: string): Promise<FollowQuote[]> {
-  const data = await postRequest('followUp/getFollowQuoteList', { data: { optDate, doneFlag } });
+  const data = await postRequest('followUp/getFollowQuoteList', {
+    carries: 'rows',
+    data: { optDate, doneFlag },
+  });
   return asJsonList(data['data']).map(readFollowQuote);
 }
 
@@ -104,6 +107,7 @@ export async function fetchCustomerBusinessList(
   customerId: string | null,
 ): Promise<BusinessOpportunity[]> {
   const data = await getRequest('businessList/customer', {
+    carries: 'rows',
     data: {
       // An empty text keeps the key in the query without a value, as the service expects.
       businessId: '',

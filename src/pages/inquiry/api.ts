@@ -45,7 +45,7 @@ export async function fetchInquirySitePage(
       search_type: filters.searchType ?? null,
     },
     readInquiryListItem,
-    { rowsKey: 'data', strictRows: true, cancelHandle },
+    { carries: 'rows', rowsKey: 'data', strictRows: true, cancelHandle },
   );
   query.total = page.totals.totalRecords;
   if (page.rows.length > 0) query.num += 1;

@@ -12,13 +12,13 @@ export function postLoginRequest(
 
 /** "system/refreshToken": the new expiry in epoch milliseconds as the service wrote it. */
 export async function requestTokenRefresh(): Promise<{ expirationTime: string }> {
-  const data = await postRequest('system/refreshToken', { data: {} });
+  const data = await postRequest('system/refreshToken', { carries: 'record', data: {} });
   return { expirationTime: readText(data, 'expirationTime') };
 }
 
 /** "system/refreshUserInfo": the login answer's map (read by the session). */
 export function requestUserInfo(): Promise<JsonMap> {
-  return postRequest('system/refreshUserInfo', { data: {} });
+  return postRequest('system/refreshUserInfo', { carries: 'record', data: {} });
 }
 
 /** "common/checkAccountMobileOrEmail": the number or address must be the one stored with the account. */
@@ -28,6 +28,7 @@ export async function checkAccountMobileOrEmail(
   checkValue: string,
 ): Promise<void> {
   await postRequest('common/checkAccountMobileOrEmail', {
+    carries: 'nothing',
     data: { loginName, type: channelType(channel), checkValue },
   });
 }
@@ -40,5 +41,8 @@ export async function resetPassword(
   encodedPassword: string,
 ): Promise<void> {
   const target = channel === 'rPhoneNum' ? { mobile: value } : { email: value };
-  await postRequest('common/resetPassword', { data: { ...target, loginName, password: encodedPassword } });
+  await postRequest('common/resetPassword', {
+    carries: 'nothing',
+    data: { ...target, loginName, password: encodedPassword },
+  });
 }

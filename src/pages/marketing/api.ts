@@ -320,7 +320,7 @@ export async function fetchChildGroups(group: FavoriteGroup): Promise<FavoriteGr
 export async function addFavoriteGroup(groupName: string, parentId: string | undefined): Promise<void> {
   await postRequest('businessData/addGroup', {
     data: { groupName, parentId: wireId(parentId ?? '-1') },
-    carries: 'anything',
+    carries: 'nothing',
   });
 }
 
@@ -328,7 +328,7 @@ export async function addFavoriteGroup(groupName: string, parentId: string | und
 export async function renameFavoriteGroup(id: string, groupName: string): Promise<void> {
   await postRequest('businessData/updateGroupName', {
     data: { groupName, id: wireId(id) },
-    carries: 'anything',
+    carries: 'nothing',
   });
 }
 
@@ -339,7 +339,7 @@ export async function addFavoriteGroupCompanies(
 ): Promise<void> {
   await postRequest('businessData/addFavoriteGroupDetailInfo', {
     data: { id: wireId(groupId), ids: [...companyIds] },
-    carries: 'anything',
+    carries: 'nothing',
   });
 }
 
@@ -389,7 +389,7 @@ export async function fetchRecommendedCompanies({
 export async function removeGroupCompany(groupId: string, companyId: string): Promise<void> {
   await postRequest('businessData/delFavoriteGroupDetailInfo', {
     data: { groupId: wireId(groupId), sourceIds: [companyId] },
-    carries: 'anything',
+    carries: 'nothing',
   });
 }
 
@@ -399,7 +399,7 @@ export async function removeGroupCompany(groupId: string, companyId: string): Pr
 export async function unfollowCompanies(ids: readonly string[]): Promise<void> {
   await postRequest('businessData/delFollowSourceIds', {
     data: { sourceIds: [...ids] },
-    carries: 'anything',
+    carries: 'nothing',
   });
 }
 
@@ -600,7 +600,7 @@ export async function fetchAdPerformance(
 ): Promise<AdPerformance | undefined> {
   const data = await postRequest('google/googlePutInfo', {
     data: { endTime: range.endTime, startTime: range.startTime },
-    carries: 'anything',
+    carries: 'nothing',
     cancelHandle,
   });
   return hasAdFigures(data) ? parseAdPerformance(data) : undefined;

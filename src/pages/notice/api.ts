@@ -37,7 +37,7 @@ export function fetchNoticePage({
     'list/companyNotice',
     { optOperatorId: wireId(operatorId), num, paging: true, size, key },
     readNoticeBoardItem,
-    { method: 'get', rowsKey: 'data', cancelHandle, showError: false },
+    { carries: 'rows', method: 'get', rowsKey: 'data', cancelHandle, showError: false },
   );
 }
 
@@ -118,7 +118,7 @@ export function fetchSystemMessagePage({
     'msg/searchMessageListMongo',
     { num, paging: true, size, msgType, optOperatorId: wireId(operatorId), workbenchQuery: false },
     readSystemMessage,
-    { rowsKey: 'data', cancelHandle, showError: false },
+    { carries: 'rows', rowsKey: 'data', cancelHandle, showError: false },
   );
 }
 
@@ -133,7 +133,7 @@ export function fetchMessageCustomers(
     'msg/findMessageDetail',
     { msgId: messageId, operatorDate: 1, filterProcessed: false, size, num, paging: true },
     readFollowUpReasonSummary,
-    { rowsKey: 'data', cancelHandle, showError: false },
+    { carries: 'rows', rowsKey: 'data', cancelHandle, showError: false },
   );
 }
 
@@ -142,6 +142,6 @@ export async function clearUnreadMessages(messageIds: readonly string[]): Promis
   await postRequest('msg/clearUnRead', {
     data: { hasRead: 1, msgIds: [...messageIds] },
     showError: false,
-    carries: 'anything',
+    carries: 'nothing',
   });
 }

@@ -4,17 +4,20 @@ import { getRequest, postRequest } from '@/net';
 
 /** "system/logout": ends the session on the service. */
 export async function logoutFromService(): Promise<void> {
-  await postRequest('system/logout');
+  await postRequest('system/logout', { carries: 'nothing' });
 }
 
 /** "system/getMessageSetting": the push switches; all off when the answer has none. */
 export async function fetchMessageSettings(): Promise<MessageSettings> {
-  return readMessageSettings(await getRequest('system/getMessageSetting'));
+  return readMessageSettings(await getRequest('system/getMessageSetting', { carries: 'nothing' }));
 }
 
 /** "system/setMessageSetting": all five switches, in their order. */
 export async function sendMessageSettings(settings: MessageSettings): Promise<void> {
-  await postRequest('system/setMessageSetting', { data: messageSettingsToJson(settings) });
+  await postRequest('system/setMessageSetting', {
+    carries: 'nothing',
+    data: messageSettingsToJson(settings),
+  });
 }
 
 /** A help topic: its heading, its HTML body when the list carried it, and the key to fetch it by. */
@@ -33,16 +36,19 @@ function readHelpEntry(value: unknown): HelpEntry | undefined {
 
 /** "help/getHelpDetailList" for the app; an entry without a heading is left out. */
 export async function fetchHelpList(): Promise<HelpEntry[]> {
-  const data = await getRequest('help/getHelpDetailList', { data: { site: 'app' } });
+  const data = await getRequest('help/getHelpDetailList', { carries: 'rows', data: { site: 'app' } });
   return asJsonList(data.data).flatMap((value) => readHelpEntry(value) ?? []);
 }
 
 /** "help/getHelpDetailContent": one topic's HTML body. */
 export async function fetchHelpContent(key: string): Promise<string> {
-  return readText(await getRequest('help/getHelpDetailContent', { data: { key } }), 'data');
+  return readText(await getRequest('help/getHelpDetailContent', { carries: 'value', data: { key } }), 'data');
 }
 
 /** "common/updateOperatorInfo" with a new avatar; the stored path the service answers ("" without one). */
 export async function updateOperatorHead(key: string): Promise<string> {
-  return readText(await postRequest('common/updateOperatorInfo', { data: { head: key } }), 'data');
+  return readText(
+    await postRequest('common/updateOperatorInfo', { carries: 'nothing', data: { head: key } }),
+    'data',
+  );
 }

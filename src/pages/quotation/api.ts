@@ -19,7 +19,7 @@ export async function fetchQuotationList(
     body,
     (row) => parseQuotationListItem(row, null),
     // Success may carry no data at all: the list then has nothing more.
-    { useAppBase: false, cancelHandle, carries: 'anything' },
+    { useAppBase: false, cancelHandle, carries: 'rows' },
   );
   // The answer's hidden columns, the same for every row; none named hides nothing.
   const hideColumns = hideColumnsOf(data);
@@ -59,7 +59,7 @@ export async function fetchQuickQuoteDetail(quotationId: string): Promise<PageWi
  * the user's confirmed tap, never again by itself. Only a code-0 answer is a delete that took.
  */
 export async function deleteQuickQuote(quotationId: string): Promise<void> {
-  await getRequest('app/quote/del', { data: { id: quotationId }, useAppBase: false });
+  await getRequest('app/quote/del', { carries: 'nothing', data: { id: quotationId }, useAppBase: false });
 }
 
 /**

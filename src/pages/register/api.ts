@@ -5,37 +5,43 @@ import type { RegistrationMap } from '@/pages/register/logic/registrationChecks'
 
 /** "common/checkAccountMobileOrEmail" with type 0: fails when the login name is taken. */
 export async function checkLoginNameFree(loginName: string): Promise<void> {
-  await postRequest('common/checkAccountMobileOrEmail', { data: { loginName, type: 0 } });
+  await postRequest('common/checkAccountMobileOrEmail', { carries: 'nothing', data: { loginName, type: 0 } });
 }
 
 /** "common/checkExist": fails when another account uses the number or address. */
 export async function checkContactFree(checkValue: string, type: ContactType): Promise<void> {
-  await postRequest('common/checkExist', { data: { checkValue, excludeSelf: 0, type } });
+  await postRequest('common/checkExist', { carries: 'nothing', data: { checkValue, excludeSelf: 0, type } });
 }
 
 /** "register/app": the new company's id as exact decimal text, or nothing when the answer has none. */
 export async function registerCompany(registration: RegistrationMap): Promise<string | undefined> {
-  const data = await postRequest('register/app', { data: registration });
+  const data = await postRequest('register/app', { carries: 'record', data: registration });
   return readOptionalId(data, 'companyId');
 }
 
 /** "register/checkInitStatus/" + id, asked every few seconds: the answer's "flag" (1 means ready), or nothing. */
 export async function fetchInitStatus(companyId: string): Promise<number | undefined> {
-  const data = await getRequest(`register/checkInitStatus/${companyId}`, { showError: false });
+  const data = await getRequest(`register/checkInitStatus/${companyId}`, {
+    carries: 'record',
+    showError: false,
+  });
   console.debug(stringifyJson(data));
   return readOptionalInt(data, 'flag');
 }
 
 export async function finishRegistrationInit(): Promise<void> {
-  await postRequest('register/afterInit', { data: {} });
+  await postRequest('register/afterInit', { carries: 'nothing', data: {} });
 }
 
 /** "common/updateOperatorInfo" with the new mobile number or address. */
 export async function updateOperatorContact(change: { mobile: string } | { email: string }): Promise<void> {
-  await postRequest('common/updateOperatorInfo', { data: change });
+  await postRequest('common/updateOperatorInfo', { carries: 'nothing', data: change });
 }
 
 /** "common/updatePassword"; both passwords already encoded. */
 export async function updatePassword(newPwd: string, olPwd: string, userId: string): Promise<void> {
-  await postRequest('common/updatePassword', { data: { newPwd, olPwd, userId: wireId(userId) } });
+  await postRequest('common/updatePassword', {
+    carries: 'nothing',
+    data: { newPwd, olPwd, userId: wireId(userId) },
+  });
 }

@@ -17,6 +17,7 @@ const rowsOf = (data: JsonMap): unknown => (Array.isArray(data['data']) ? data['
 /** POST "app/product/template/list" {"type": 0}, quiet: the company's product templates. */
 export async function fetchProductTemplates(cancelHandle?: CancelHandle): Promise<ReportTemplate[]> {
   const data = await postRequest('app/product/template/list', {
+    carries: 'rows',
     data: { type: 0 },
     showError: false,
     cancelHandle,
@@ -37,7 +38,7 @@ export async function fetchDocumentTemplates(
     documentId,
     userSession.roleId ?? 0,
   ].join('/');
-  const data = await getRequest(path, { reportProxy: true, cancelHandle });
+  const data = await getRequest(path, { carries: 'rows', reportProxy: true, cancelHandle });
   return readRowList(rowsOf(data), readFormFieldCondition, 'report templates');
 }
 
@@ -72,6 +73,7 @@ export async function fetchReportFile(
   cancelHandle: CancelHandle,
 ): Promise<ReportFile | undefined> {
   const data = await postRequest('report/download', {
+    carries: 'rows',
     data: reportDownloadBody(documentId, moduleId, template, format),
     showError: false,
     cancelHandle,

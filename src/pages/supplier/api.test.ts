@@ -173,7 +173,9 @@ describe('the end of a list and rows that do not read', () => {
   });
 
   it('the stand-in answers the search by POST only', async () => {
-    await expect(getRequest('supplierList/suppliers/search', { showError: false })).rejects.toBeDefined();
+    await expect(
+      getRequest('supplierList/suppliers/search', { showError: false, carries: 'rows' }),
+    ).rejects.toBeDefined();
   });
 });
 

@@ -74,6 +74,7 @@ async function loadSupplierPage(
 ): Promise<SupplierListPage> {
   const { path, method, params } = supplierListRequest(listType, query, pageNo);
   const { rows, data } = await fetchListPage(path, params, readSupplierListItem, {
+    carries: 'rows',
     method,
     rowsKey: 'values',
     strictRows: true,

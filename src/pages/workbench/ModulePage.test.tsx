@@ -84,7 +84,8 @@ describe('ModulePage', () => {
   it('shows the no-permission view when no module is shown', async () => {
     signInAs('demo');
     server.use(
-      recordRequests('rapi/appv2/system/findMainModule', () => HttpResponse.json({ code: 0 })).handler,
+      recordRequests('rapi/appv2/system/findMainModule', () => HttpResponse.json({ code: 0, data: [] }))
+        .handler,
     );
     fakeNavigator();
     renderWithKit(<ModulePage />);

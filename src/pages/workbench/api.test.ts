@@ -34,12 +34,13 @@ describe('fetchMainModules', () => {
     expect(seen[0]?.headers.get('velmo-app-token')).toBe(userSession.token);
   });
 
-  it.each([
-    ['no data', { code: 0 }],
-    ['an empty list', { code: 0, data: [] }],
-  ])('answers an empty list for %s', async (_, body) => {
-    server.use(recordRequests('rapi/appv2/system/findMainModule', () => HttpResponse.json(body)).handler);
+  it('answers an empty list for an empty list, and fails without data', async () => {
+    const answers = [{ code: 0, data: [] }, { code: 0 }];
+    server.use(
+      recordRequests('rapi/appv2/system/findMainModule', () => HttpResponse.json(answers.shift())).handler,
+    );
     await expect(fetchMainModules()).resolves.toEqual([]);
+    await expect(fetchMainModules()).rejects.toMatchObject({ kind: 'format' });
   });
 
   it('fails with the service message', async () => {

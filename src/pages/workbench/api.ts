@@ -16,9 +16,9 @@ import {
 
 // The workbench's cards and tabs tell a failed load themselves, so their loads are quiet.
 
-/** GET "system/findMainModule": the main modules of the module tab (empty when the answer has none). */
+/** GET "system/findMainModule": the main modules of the module tab; an answer without its list fails. */
 export async function fetchMainModules(): Promise<MainModule[]> {
-  const data = await getRequest('system/findMainModule', { showError: false });
+  const data = await getRequest('system/findMainModule', { carries: 'rows', showError: false });
   return mainModulesFromList(data['data']);
 }
 
@@ -35,6 +35,7 @@ export async function fetchCompanyNoticeBoard(operatorId: string | null): Promis
   const data = await getRequest('list/board/companyNotice', {
     data: id === undefined ? {} : { optOperatorId: id },
     showError: false,
+    carries: 'nothing',
   });
   return isWrappedNothing(data) ? [] : [readNoticeBoardItem(data)];
 }
@@ -52,6 +53,7 @@ export async function searchMessages(
   // An answer without "totalRecords" leaves the marker, and the paging keeps its total.
   const totals = { ...createPagingTotals(), totalRecords: -1 };
   const data = await postRequest('msg/searchMessageListMongo', {
+    carries: 'rows',
     data: {
       num: paging.num,
       paging: paging.paging,
@@ -72,13 +74,16 @@ export async function searchMessages(
 
 /** POST "system/getMineToolbarNew": the toolbar's three groups (empty when "data" is none). */
 export async function fetchQuickLaunchToolbar(): Promise<QuickLaunchGroups> {
-  const data = await postRequest('system/getMineToolbarNew', { showError: false });
+  const data = await postRequest('system/getMineToolbarNew', { carries: 'record', showError: false });
   return readQuickLaunchGroups(isWrappedNothing(data) ? data['data'] : data);
 }
 
 /** POST "system/setMineToolbar" with the entries in list order; the service answers nothing on success. */
 export async function saveQuickLaunchToolbar(items: readonly QuickLaunchItem[]): Promise<void> {
-  await postRequest('system/setMineToolbar', { data: { toolbars: items.map(quickLaunchItemToJson) } });
+  await postRequest('system/setMineToolbar', {
+    carries: 'nothing',
+    data: { toolbars: items.map(quickLaunchItemToJson) },
+  });
 }
 
 /** GET "app/order/pending/approval/num/<module>": the documents waiting, 0 when "data" is none. */
@@ -87,6 +92,7 @@ export async function fetchPendingApprovalCount(
   cancelHandle?: CancelHandle,
 ): Promise<number> {
   const data = await getRequest(`app/order/pending/approval/num/${moduleId}`, {
+    carries: 'nothing',
     cancelHandle,
     showError: false,
   });
@@ -100,6 +106,7 @@ export async function fetchPendingApprovalCounts(
   cancelHandle?: CancelHandle,
 ): Promise<PendingApprovalCount[]> {
   const data = await getRequest('app/order/batch/pending/approval/num/moduleIds/17,18,19,27', {
+    carries: 'nothing',
     cancelHandle,
     showError: false,
   });
@@ -117,6 +124,7 @@ export async function fetchMailBoxNumbers(
   cancelHandle?: CancelHandle,
 ): Promise<MailBoxNumber[]> {
   const data = await postRequest('email/queryEmailNum', {
+    carries: 'rows',
     data: { boxIdArray: [boxId], optOperatorId: wireId(operatorId) },
     cancelHandle,
     showError: false,

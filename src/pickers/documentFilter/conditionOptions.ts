@@ -39,7 +39,7 @@ export async function requestControlOptions(
   const data: JsonMap = { dictId, tableName: tableName ?? null, fkFieldValue: null };
   if (keyword) Object.assign(data, { keyword, pageNo: 1 });
   const answer = parseControlOptionsAnswer(
-    await postRequest('app/control/options', { data, showError: false }),
+    await postRequest('app/control/options', { data, showError: false, carries: 'record' }),
   );
   if (!keyword) {
     cache.answers.set(dictId, answer);
@@ -89,6 +89,7 @@ export const fetchConditionOptions: ConditionOptionLoader = async ({
     case 'salesmanIds':
     case 'createIds': {
       const answer = await getRequest('common/operators', {
+        carries: 'rows',
         data: { manager: conditionOperatorScope },
         showError: false,
       });

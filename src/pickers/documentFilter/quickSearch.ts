@@ -36,6 +36,7 @@ export const excludedQuickSearchIds: Readonly<Record<number, readonly string[]>>
 /** The entry maps of a module's tree, or nothing when the answer holds no list. */
 export async function fetchQuickSearchEntries(moduleId: number): Promise<JsonMap[] | undefined> {
   const data = await postRequest('/app/quicksearch/tree', {
+    carries: 'rows',
     data: {
       moduleId,
       pageType: quickSearchPageType,

@@ -16,18 +16,18 @@ const currentOperatorId = () => wireId(userSession.operatorId);
 
 /** The groups a filter panel offers ("customerId" is the current operator), kept as sent. */
 export function fetchFilterTagGroups(type: TagTargetType): Promise<JsonMap> {
-  return getRequest('tags', { data: { customerId: currentOperatorId(), type } });
+  return getRequest('tags', { carries: 'record', data: { customerId: currentOperatorId(), type } });
 }
 
 /** The mail filter's groups: those of the operator whose mails are listed ("" when there is none). */
 export function fetchMailFilterTagGroups(operatorId: string | null | undefined): Promise<JsonMap> {
   const shown = operatorId ?? userSession.operatorId ?? '';
-  return getRequest('tags', { data: { isOnlySelf: true, operatorId: shown, type: 2 } });
+  return getRequest('tags', { carries: 'record', data: { isOnlySelf: true, operatorId: shown, type: 2 } });
 }
 
 /** The groups of the set-tag page, as sent (its rows are read by `tagLabelGroups`). */
 export function fetchSetTagGroups(typeId: string, type: TagTargetType): Promise<JsonMap> {
-  return getRequest('tags', { data: { isOnlySelf: true, typeId: wireId(typeId), type } });
+  return getRequest('tags', { carries: 'record', data: { isOnlySelf: true, typeId: wireId(typeId), type } });
 }
 
 /** The groups of the tag setting page. */
@@ -36,7 +36,10 @@ export async function fetchTagPageGroups(
   isOnlySelf: boolean,
   type: TagTargetType,
 ): Promise<TagGroups> {
-  const data = await getRequest('tags', { data: { operatorId: wireId(operatorId), isOnlySelf, type } });
+  const data = await getRequest('tags', {
+    carries: 'record',
+    data: { operatorId: wireId(operatorId), isOnlySelf, type },
+  });
   return parseTagGroups(data);
 }
 
@@ -46,7 +49,11 @@ export async function fetchRecordTags(
   type: TagTargetType,
   typeId: string,
 ): Promise<TagBriefGroups> {
-  const data = await getRequest('type/tags', { data: { isOnlySelf, type, typeId: wireId(typeId) } });
+  const data = await getRequest('type/tags', {
+    // A record without tags answers an empty map.
+    carries: 'rows',
+    data: { isOnlySelf, type, typeId: wireId(typeId) },
+  });
   return parseTagBriefGroups(data);
 }
 
@@ -57,6 +64,7 @@ export async function postRecordTagIds(
   ids: readonly (string | undefined)[],
 ): Promise<void> {
   await postRequest('type/personal', {
+    carries: 'nothing',
     data: {
       idList: ids.map((id) => wireId(id)),
       operatorId: currentOperatorId(),

@@ -108,6 +108,7 @@ describe('AssignStaffSheet', () => {
   // The sheet sends what its owner hands in (the inquiry module's one request).
   const assignSiteInquiry = async (target: AssignableInquiry, userId: string | number) => {
     await postRequest('siteInquiryController/assignSite', {
+      carries: 'nothing',
       data: { operator_id: target.operatorId, id: target.id, site_id: target.siteId, user_id: userId },
     });
   };

@@ -11,6 +11,7 @@ export async function addFollowUpAttachment(
   file: { name: string; size: number; key: string },
 ): Promise<void> {
   await postRequest('followUp/addAttachment', {
+    carries: 'nothing',
     showError: false,
     data: {
       followId: wireId(followId),
@@ -23,7 +24,11 @@ export async function addFollowUpAttachment(
 }
 
 export async function deleteFollowUpAttachment(id: string): Promise<void> {
-  await postRequest('followUp/deleteAttachment', { showError: false, data: { id: wireId(id) } });
+  await postRequest('followUp/deleteAttachment', {
+    carries: 'nothing',
+    showError: false,
+    data: { id: wireId(id) },
+  });
 }
 
 /**
@@ -38,6 +43,7 @@ export async function addDocumentAttachment(fields: {
   urlCode: string;
 }): Promise<string> {
   const answer = await postRequest('app/attachment/add', {
+    carries: 'value',
     data: {
       dataId: fields.dataId,
       description: '',
@@ -52,5 +58,5 @@ export async function addDocumentAttachment(fields: {
 }
 
 export async function deleteDocumentAttachment(id: string): Promise<void> {
-  await postRequest('app/attachment/del', { data: { id } });
+  await postRequest('app/attachment/del', { carries: 'nothing', data: { id } });
 }

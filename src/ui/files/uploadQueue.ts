@@ -94,7 +94,11 @@ export async function reportUploadToService(task: UploadTaskModel, objectKey: st
   Object.assign(data, { size: file.size ?? null, suffix: file.suffix ?? null, type: folder.type ?? 0 });
   let answer: JsonMap;
   try {
-    answer = await postRequest('cloudStorage/uploadCloudFileCallback', { data, showError: false });
+    answer = await postRequest('cloudStorage/uploadCloudFileCallback', {
+      carries: 'record',
+      data,
+      showError: false,
+    });
   } catch {
     debugPrint(`fileName：${file.fileName} ----- cos 成功，上传后端失败 -------------${file.fileName}`);
     failTask(task, translateKey('dialog.network_abnormal'));

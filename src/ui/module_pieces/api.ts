@@ -9,7 +9,7 @@ import {
 
 async function contactList(path: string, query: Record<string, unknown>): Promise<unknown[]> {
   console.debug(`${path}------queryParameters:${JSON.stringify(query)}`);
-  const data = await getRequest(path, { data: query });
+  const data = await getRequest(path, { carries: 'rows', data: query });
   return asJsonList(data.data);
 }
 
@@ -56,7 +56,7 @@ export async function fetchSupplierContactEmails(supplierIds: readonly string[])
 
 /** Deletes a favourite group of the marketing data; fails on every refusal. */
 export async function deleteFavouriteGroup(id: string): Promise<void> {
-  await postRequest('businessData/deleteGroup', { data: { id: wireId(id) } });
+  await postRequest('businessData/deleteGroup', { carries: 'nothing', data: { id: wireId(id) } });
 }
 
 /** The contacts of a supplier, read as customer contacts; with `flag`, only those of that flag. */

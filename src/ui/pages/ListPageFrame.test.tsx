@@ -29,9 +29,7 @@ const fetchDemoList = ({
     'demo/list',
     { pageNo, pageSize },
     (row) => ({ id: readId(row, 'id'), name: readText(row, 'name') }),
-    {
-      cancelHandle,
-    },
+    { carries: 'rows', cancelHandle },
   );
 
 function DemoRowView({ row, selected, onTap }: { row: DemoRow; selected: boolean; onTap: () => void }) {

@@ -16,6 +16,7 @@ export async function fetchCustomerDetail(
   const data = await getRequest('customerDetail/main', {
     data: { customerId: wireId(customerId) },
     cancelHandle,
+    carries: 'record',
   });
   return readCustomerDetail(data);
 }
@@ -23,6 +24,7 @@ export async function fetchCustomerDetail(
 /** Stars (type 1) or unstars (type 0) a customer. */
 export async function updateCustomerMark(customerId: string, type: 0 | 1): Promise<void> {
   await postRequest('customerOperation/updateCustoemrForMark', {
+    carries: 'nothing',
     data: { customerId: wireId(customerId), type },
   });
 }
@@ -40,6 +42,7 @@ export async function fetchCustomFieldValues(
   const data = await getRequest('customerDetail/customize', {
     data: { customerId: wireId(customerId) },
     cancelHandle,
+    carries: 'rows',
   });
   const list = dataList(data);
   return list && readRowList(list, readCustomerFieldValue, 'customer custom fields');
@@ -55,6 +58,7 @@ export async function fetchCustomerMessageInfo(
   if (customerId === '0') return undefined;
   const data = await getRequest('customerDetail/msgInfo', {
     data: customerId === undefined ? {} : { customerId: wireId(customerId) },
+    carries: 'rows',
   });
   const values = data['values'];
   const [first] = Array.isArray(values) ? values : [];

@@ -30,6 +30,7 @@ export async function fetchContactCustomFields(
   contactId: string | undefined,
 ): Promise<CustomFieldDisplayValue[] | undefined> {
   const data = await getRequest('customerDetail/contactCustomize', {
+    carries: 'record',
     data: { contactId: wireId(contactId ?? '0') },
   });
   const list = data['data'];

@@ -39,6 +39,7 @@ export async function changeContactStatus(
   type: ContactStatusChange,
 ): Promise<ContactSummary> {
   await patchRequest('customerEdit/contact/editContactStatus', {
+    carries: 'nothing',
     data: { contactId: wireId(contact.contactId ?? '0'), type },
   });
   void showIconToast(translateKey(successTexts[type]));

@@ -26,7 +26,7 @@ export async function requestPanelPage<T>(
   readRow: (json: unknown) => T,
   cancelHandle?: CancelHandle,
 ): Promise<PanelPage<T>> {
-  const data = await getRequest(path, { data: params, cancelHandle });
+  const data = await getRequest(path, { data: params, cancelHandle, carries: 'rows' });
   const list = data['data'];
   const totals = createPagingTotals();
   if (!Array.isArray(list)) return { rows: [], totals, ended: true };

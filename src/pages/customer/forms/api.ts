@@ -6,34 +6,41 @@ import { getRequest, patchRequest, postRequest } from '@/net';
 
 /** "customerEdit/newOrEdit": the customer's field scheme (its values too, given a customer). */
 export function fetchCustomerFormScheme(customerId: string | null): Promise<JsonMap> {
-  return getRequest('customerEdit/newOrEdit', { data: customerId === null ? {} : { customerId } });
+  return getRequest('customerEdit/newOrEdit', {
+    carries: 'record',
+    data: customerId === null ? {} : { customerId },
+  });
 }
 
 /** "customerEdit/insert": the new customer. */
 export async function insertCustomer(body: JsonMap): Promise<void> {
-  await postRequest('customerEdit/insert', { data: body, carries: 'value' });
+  await postRequest('customerEdit/insert', { data: body, carries: 'record' });
 }
 
 /** "customerEdit/update" (PATCH): the edited customer with its contacts. */
 export async function updateCustomer(body: JsonMap): Promise<void> {
-  await patchRequest('customerEdit/update', { data: body, carries: 'value' });
+  await patchRequest('customerEdit/update', { data: body, carries: 'record' });
 }
 
 /** "customerDetail/main" as the raw map: the contact form reads only the customer's summary from it. */
 export function fetchCustomerMain(customerId: string): Promise<JsonMap> {
-  return getRequest('customerDetail/main', { data: { customerId: wireId(customerId) ?? customerId } });
+  return getRequest('customerDetail/main', {
+    carries: 'record',
+    data: { customerId: wireId(customerId) ?? customerId },
+  });
 }
 
 /** "customerEdit/contact/newOrEdit": the contact's field scheme (its values too, given a contact). */
 export function fetchContactFormScheme(contactId: string | undefined): Promise<JsonMap> {
   return getRequest('customerEdit/contact/newOrEdit', {
+    carries: 'record',
     data: contactId === undefined ? {} : { contactId },
   });
 }
 
 /** "customerEdit/contact/insert": adds or edits one contact of a customer. */
 export async function insertContact(body: JsonMap): Promise<void> {
-  await postRequest('customerEdit/contact/insert', { data: body, carries: 'value' });
+  await postRequest('customerEdit/contact/insert', { data: body, carries: 'record' });
 }
 
 /**
@@ -41,10 +48,10 @@ export async function insertContact(body: JsonMap): Promise<void> {
  * service's message shown; the service answers nothing else.
  */
 export async function checkFieldDuplicate(query: JsonMap): Promise<void> {
-  await getRequest('customerEdit/check', { data: query });
+  await getRequest('customerEdit/check', { carries: 'nothing', data: query });
 }
 
 /** "customerEdit/canEditCustomer": whether the user may edit the customer. */
 export async function fetchCanEditCustomer(customerId: string): Promise<JsonMap> {
-  return getRequest('customerEdit/canEditCustomer', { data: { customerId } });
+  return getRequest('customerEdit/canEditCustomer', { carries: 'record', data: { customerId } });
 }

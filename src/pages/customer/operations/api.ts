@@ -58,7 +58,10 @@ export async function moveCustomersToPublic(body: JsonMap): Promise<void> {
 
 /** Gate of the delete sheet with the mails option; its "data" flag is not used. */
 export async function checkCustomerAssociation(ids: readonly string[]): Promise<void> {
-  await getRequest('customerOperation/isAssociation', { data: { customerIdArray: [...ids] } });
+  await getRequest('customerOperation/isAssociation', {
+    carries: 'value',
+    data: { customerIdArray: [...ids] },
+  });
 }
 
 export async function deleteCustomers(body: JsonMap): Promise<void> {

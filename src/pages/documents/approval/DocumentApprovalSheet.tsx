@@ -42,25 +42,20 @@ export function DocumentApprovalSheet(props: DocumentApprovalSheetProps) {
   const decide = async (decision: ApprovalDecision) => {
     if (sending) return;
     setSending(decision);
-    let answered: boolean;
     try {
-      answered = await decideApproval(decision, {
+      await decideApproval(decision, {
         approvalTypeCode: documentApprovalTypeCode(props.moduleId, props.changeStatus),
         dataId: props.dataId,
         memo,
       });
     } catch {
-      // The request layer has told the failure; the memo stays for another try.
+      // The request layer has told the failure, an answer without the decision's result included;
+      // the memo stays for another try.
       setSending(null);
       return;
     }
-    // A decision the service answered without its result is a failure: the error glyph, not the check.
-    showNotice(
-      answered
-        ? { text: translateKey('dialog.approval_successful'), tone: 'success' }
-        : { text: translateKey('dialog.approval_failure'), tone: 'plain' },
-    );
-    props.onResult(answered ? (decision === 'pass' ? 1 : 0) : -1);
+    showNotice({ text: translateKey('dialog.approval_successful'), tone: 'success' });
+    props.onResult(decision === 'pass' ? 1 : 0);
     props.onClose();
   };
 

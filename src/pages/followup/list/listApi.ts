@@ -24,6 +24,7 @@ export async function fetchFollowUpPage(
 ): Promise<ListPageResult<ScheduleItem>> {
   const query = { num: request.num, paging: request.paging, size: request.size, flowModel, doneFlag };
   const result = await fetchListPage('followUp/followUpList', query, readScheduleItem, {
+    carries: 'rows',
     method: 'get',
     rowsKey: 'data',
     cancelHandle,

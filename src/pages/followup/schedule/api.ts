@@ -25,7 +25,7 @@ export async function fetchCalendarDayCounts(
     'followUp/calendar',
     { firstDate, lastDate, optOperatorId },
     calendarDayCountSchema.read,
-    { rowsKey: 'data', cancelHandle, showError: false },
+    { carries: 'rows', rowsKey: 'data', cancelHandle, showError: false },
   );
   return rows;
 }
@@ -40,6 +40,7 @@ export async function fetchWorkbenchScheduleItems(
   // -1 tells an answer without "totalRecords" from one of 0.
   const totals = { ...createPagingTotals(), totalRecords: -1 };
   const data = await postRequest('followUp/getWorkbenchFollowList', {
+    carries: 'rows',
     pagingTotals: totals,
     cancelHandle,
     data: {
@@ -78,7 +79,7 @@ export async function fetchWorkReportList(
     'followUp/getWorkbenchFollowList',
     { queryType, optOperatorId: operatorIdValue(operatorId), firstDate, lastDate },
     workbenchFollowItemSchema.read,
-    { rowsKey: 'data', cancelHandle },
+    { carries: 'rows', rowsKey: 'data', cancelHandle },
   );
   return rows;
 }

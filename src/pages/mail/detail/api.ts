@@ -23,7 +23,7 @@ export async function fetchDetailReminder(
     data: {},
     cancelHandle,
     showError: false,
-    carries: 'anything',
+    carries: 'nothing',
   });
   return 'data' in data ? null : readMailReminder(data);
 }
@@ -93,7 +93,7 @@ export async function fetchMailContent(
     cancelHandle,
     showError: false,
     // An empty body may come as null.
-    carries: 'anything',
+    carries: 'nothing',
   });
   const content = data['data'];
   return typeof content === 'string'
@@ -161,7 +161,7 @@ export async function loadMailReminder(
   const data = await getRequest('email/remind/emailIdInfo', {
     data: { emailId: mailId },
     cancelHandle,
-    carries: 'anything',
+    carries: 'nothing',
   });
   return 'data' in data && !isJsonMap(data['data'])
     ? null

@@ -69,13 +69,13 @@ export const supplierAttachmentStore: AttachmentStore = {
   save: async (supplierId, file) => {
     await postRequest('supplierOperation/batchSaveAttchment', {
       data: { supplierId: wireId(supplierId), supplierAttachmentDtoList: [savedAttachmentEntry(file)] },
-      carries: 'anything',
+      carries: 'nothing',
     });
   },
   remove: async (supplierId, id) => {
     await postRequest('supplierOperation/deleteAttchment', {
       data: { supplierId: wireId(supplierId), id: wireId(id), name: '' },
-      carries: 'anything',
+      carries: 'nothing',
     });
   },
 };

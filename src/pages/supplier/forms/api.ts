@@ -43,5 +43,5 @@ export function postSupplierContact(body: JsonMap): Promise<JsonMap> {
  * taken value rejects with the service's message shown; the answer's data is not read.
  */
 export async function checkSupplierField(query: JsonMap): Promise<void> {
-  await getRequest('supplierOperation/supplier/check', { data: query, carries: 'anything' });
+  await getRequest('supplierOperation/supplier/check', { data: query, carries: 'nothing' });
 }

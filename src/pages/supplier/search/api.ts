@@ -44,7 +44,7 @@ export async function loadSupplierSearchPage(
     'supplierList/suppliers/search',
     supplierSearchParams(position, keyword, field, pageNo),
     readSupplierListItem,
-    { method: 'post', rowsKey: 'values', strictRows: true, cancelHandle },
+    { carries: 'rows', method: 'post', rowsKey: 'values', strictRows: true, cancelHandle },
   );
   const received = Array.isArray(data['values']) ? rows.length : undefined;
   const { dataEnd, totals } = pageEndTotals(pageNo, received, supplierPageSize);

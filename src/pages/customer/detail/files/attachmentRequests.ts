@@ -39,6 +39,7 @@ export async function saveCustomerAttachment(
   file: { fileCode: string; fileName: string; fileSize: number },
 ): Promise<void> {
   await postRequest('customerEdit/saveAttachment', {
+    carries: 'nothing',
     data: { customerId: wireId(customerId), customerAttachmentDtoList: [savedAttachmentEntry(file)] },
   });
 }
@@ -46,6 +47,7 @@ export async function saveCustomerAttachment(
 /** "customerEdit/customerAttachment/delete". */
 export async function removeCustomerAttachment(customerId: string, id: string): Promise<void> {
   await postRequest('customerEdit/customerAttachment/delete', {
+    carries: 'nothing',
     data: { customerId: wireId(customerId), id: wireId(id) },
   });
 }
@@ -63,8 +65,8 @@ export async function fetchOwnerMailContacts(ownerKind: 0 | 1, ownerId: string |
   const id = wireId(ownerId ?? '0');
   const answer =
     ownerKind === 1
-      ? await getRequest('supplierDetail/supplier/contacts', { data: { supplierId: id } })
-      : await getRequest('customerDetail/contactMain', { data: { customerId: id } });
+      ? await getRequest('supplierDetail/supplier/contacts', { carries: 'rows', data: { supplierId: id } })
+      : await getRequest('customerDetail/contactMain', { carries: 'record', data: { customerId: id } });
   const list = answer['data'];
   return Array.isArray(list) ? list.map(readMailContact) : undefined;
 }
