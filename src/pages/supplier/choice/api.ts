@@ -1,13 +1,13 @@
 import { isJsonMap, type JsonMap } from '@/models/json';
 import { type CancelHandle, createPagingTotals, getRequest } from '@/net';
+import { listOfAnswer } from '@/net/answerList';
 import type { ListLoaderResult } from '@/ui/pages/listPageState';
 
 export const supplierChoicePageSize = 50;
 
 /**
  * One page of the supplier chooser (GET "common/supplier/choiceSupplierList"): the rows as the
- * service sent them, ended below a full page. An answer without its "data" list ends the paging and
- * adds nothing.
+ * service sent them, ended below a full page. An answer without its "data" list fails.
  */
 export async function loadSupplierChoicePage(
   key: string,
@@ -18,8 +18,7 @@ export async function loadSupplierChoicePage(
     data: { key, num: pageNo, paging: true, size: supplierChoicePageSize },
     cancelHandle,
   });
-  const list = data['data'];
-  if (!Array.isArray(list)) return { rows: [], totals: createPagingTotals(), ended: true };
+  const list = listOfAnswer(data, 'common/supplier/choiceSupplierList');
   return {
     rows: list.filter(isJsonMap),
     totals: createPagingTotals(),
