@@ -1,7 +1,12 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DateRangeRow } from '@/pages/mail/components/MailFilterPanel';
+import { openSession } from '@service/sessions';
+import type { JsonMap } from '@/models/json';
+import { DateRangeRow, MailFilterPanel } from '@/pages/mail/components/MailFilterPanel';
+import { userSession } from '@/store/userSession';
+import { renderOnStack } from '@/test/pageOnStack';
+import { showMailFilterSheet } from '@/ui/module_pieces/showMailFilterSheet';
 import { emptyMailFilter, mailFilterAnswer, mailFilterRows } from '@/pages/mail/logic/mailFilterRules';
 
 const picked = vi.hoisted(() => ({ range: undefined as { start: Date; end: Date } | undefined }));
@@ -105,5 +110,25 @@ describe('the filter panel rows and answer', () => {
       ['forwardingIn', false],
       ['trace', 3],
     ]);
+  });
+});
+
+describe('the filter panel sheet', () => {
+  it('closes itself alone on its back arrow, answering nothing', async () => {
+    userSession.token = openSession(10086001, 20001).token;
+    let answer: Promise<JsonMap | undefined> | undefined;
+    const open = () =>
+      (answer = showMailFilterSheet<JsonMap>((close) => <MailFilterPanel boxId={-1} close={close} />));
+    const { pageInStack, listInStack } = renderOnStack(
+      <button type="button" onClick={open}>
+        open
+      </button>,
+    );
+    await userEvent.click(screen.getByText('open'));
+    await userEvent.click(await screen.findByRole('button', { name: 'back' }));
+    await expect(answer).resolves.toBeUndefined();
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'back' })).not.toBeInTheDocument());
+    expect(pageInStack()).toBe(true);
+    expect(listInStack()).toBe(true);
   });
 });

@@ -130,6 +130,7 @@ export function MailFilterPanel({ boxId, close, initial, onConfirmed }: MailFilt
     <FilterPanelFrame
       title={translateKey('mail.mail_filtering')}
       load={() => fetchMailFilterTagGroups(null)}
+      onBack={() => close()}
       onReset={() => {
         clearTagSelection(tags);
         setState(emptyMailFilter());
