@@ -34,12 +34,19 @@ describe('fetchMainModules', () => {
     expect(seen[0]?.headers.get('velmo-app-token')).toBe(userSession.token);
   });
 
-  it.each([
-    ['no data', { code: 0 }],
-    ['an empty list', { code: 0, data: [] }],
-  ])('answers an empty list for %s', async (_, body) => {
-    server.use(recordRequests('rapi/appv2/system/findMainModule', () => HttpResponse.json(body)).handler);
+  it('answers an empty list for an empty list', async () => {
+    server.use(
+      recordRequests('rapi/appv2/system/findMainModule', () => HttpResponse.json({ code: 0, data: [] }))
+        .handler,
+    );
     await expect(fetchMainModules()).resolves.toEqual([]);
+  });
+
+  it('fails as a format error for an answer without its list', async () => {
+    server.use(
+      recordRequests('rapi/appv2/system/findMainModule', () => HttpResponse.json({ code: 0 })).handler,
+    );
+    await expect(fetchMainModules()).rejects.toMatchObject({ kind: 'format' });
   });
 
   it('fails with the service message', async () => {
