@@ -289,9 +289,13 @@ it('tells a lost connection from a server failure on the module tab, and "basic"
   await signIn();
   await control('next-answer', { path: 'system/findMainModule', status: 500 });
   await tab('模块').click();
-  await page().getByText('网络错误，请稍后重试').waitFor();
   await page().getByText('服务器正在升级，请稍后再试').waitFor();
+  // The view tells the failure with its retry; no toast lies over them.
+  await page().getByRole('button', { name: '点击刷新' }).waitFor();
+  expect(await page().getByText('网络错误，请稍后重试').count()).toBe(0);
   await app.screenshot('modules-server-upgrade');
+  await page().getByRole('button', { name: '点击刷新' }).click();
+  await page().getByRole('region', { name: '全部模块' }).waitFor();
 
   await app.close();
   await signIn('basic');

@@ -182,6 +182,14 @@ const folderPaths: Record<string, string> = {
   '9007199254741001': '我的文件/客户资料/报价单',
 };
 
+/** The target folder as the service names it: the space's root, then the folders down to it. */
+function folderPath(folderId: string, type: 0 | 1): string {
+  const names: string[] = [];
+  for (let entry = findCloudEntry(folderId); entry; entry = findCloudEntry(entry.parentId))
+    names.unshift(entry.name);
+  return [type === 1 ? '我的文件' : '共享文件', ...names].join('/');
+}
+
 /** The cloud disk's lists, the creator filter's persons and the report of a finished upload. */
 export const cloudStorageHandlers: RequestHandler[] = [
   appGet('cloudStorage/files', ({ request }) => {
@@ -431,7 +439,7 @@ export const cloudStorageHandlers: RequestHandler[] = [
       editType: same ? 2 : 1,
       name,
       catalogueMsg: {
-        catalogueRelation: folderPaths[String(body.catalogueId)] ?? '我的文件',
+        catalogueRelation: folderPaths[folder] ?? folderPath(folder, type),
       },
       cloudDishFile: {
         id,

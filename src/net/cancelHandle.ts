@@ -4,6 +4,8 @@
  */
 export class CancelHandle {
   private readonly controller = new AbortController();
+  /** The page shows the failure of these requests in its error view: the request layer tells it nowhere else. */
+  failureShownByPage = false;
 
   get signal(): AbortSignal {
     return this.controller.signal;

@@ -277,6 +277,7 @@ export async function executeRequest(
   method: RequestMethod,
   { data, useAppBase = true, reportProxy = false, cancelHandle, ...settle }: AnyRequestOptions,
 ): Promise<CaptchaDemandResult> {
+  if (cancelHandle?.failureShownByPage === true) settle.showError = false;
   try {
     const turn = ownTask();
     if (turn) await turn;

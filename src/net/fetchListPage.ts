@@ -44,7 +44,12 @@ export async function fetchListPage<T>(
     pagingTotals: totals,
   });
   const rows = strictRows
-    ? readEveryRow(rowsOf(data, rowsKey), readRow, path, options.showError !== false)
+    ? readEveryRow(
+        rowsOf(data, rowsKey),
+        readRow,
+        path,
+        options.showError !== false && options.cancelHandle?.failureShownByPage !== true,
+      )
     : readRowList(rowsOf(data, rowsKey), readRow, path);
   return { rows, totals, data };
 }

@@ -10,6 +10,11 @@ export type QuietPollOptions = {
   name: string;
   /** Whether the document is shown; the browser's by default. */
   lifecycle?: LifecycleSource;
+  /**
+   * false: a tick starts every period whether or not the previous one has answered, so one slow
+   * answer never holds back the next check.
+   */
+  waitsForAnswer?: boolean;
 };
 
 let sharedLifecycle: LifecycleSource | undefined;
@@ -17,13 +22,13 @@ const documentLifecycle = () => (sharedLifecycle ??= createBrowserLifecycle());
 
 /**
  * A quiet periodic load: a tick starts a period after the previous one ended, so no two requests of
- * one poll overlap; it pauses while its owner is covered or the document hidden and picks up a period
+ * one poll overlap (unless it does not wait for answers); it pauses while its owner is covered or the document hidden and picks up a period
  * after it shows again; after `dispose` no tick runs and a request under way is cancelled. A failed
  * tick writes one console line and the poll goes on; the user sees nothing.
  */
 export class QuietPoll {
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private running = false;
+  private running = 0;
   private started = false;
   private active = true;
   private disposed = false;
@@ -58,7 +63,7 @@ export class QuietPoll {
 
   /** Whether a tick would run now (for tests and the owner's log). */
   get isTicking(): boolean {
-    return this.timer !== undefined || this.running;
+    return this.timer !== undefined || this.running > 0;
   }
 
   dispose(): void {
@@ -67,6 +72,10 @@ export class QuietPoll {
     this.clear();
     this.unsubscribe();
     this.cancelHandle.cancel();
+  }
+
+  private get waitsForAnswer(): boolean {
+    return this.options.waitsForAnswer ?? true;
   }
 
   private get wanted(): boolean {
@@ -84,21 +93,22 @@ export class QuietPoll {
       this.clear();
       return;
     }
-    if (this.running || this.timer !== undefined) return;
+    if (this.timer !== undefined || (this.running > 0 && this.waitsForAnswer)) return;
     this.timer = setTimeout(() => void this.run(), this.options.periodMs);
   }
 
   private async run(): Promise<void> {
     this.timer = undefined;
     if (!this.wanted) return;
-    this.running = true;
+    this.running += 1;
+    if (!this.waitsForAnswer) this.schedule();
     try {
       await this.tick(this.cancelHandle);
     } catch (error) {
       if (!this.disposed)
         console.debug(`${this.options.name} poll: ${error instanceof Error ? error.message : String(error)}`);
     } finally {
-      this.running = false;
+      this.running -= 1;
     }
     this.schedule();
   }

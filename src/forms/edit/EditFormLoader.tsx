@@ -3,11 +3,12 @@ import type { CustomFieldForm } from '@/forms/customFieldForm';
 import { recordFormStart } from '@/forms/edit/formStartValues';
 import { type FormStateController } from '@/forms/formState';
 import { createEditFormState, type EditFormPage, registerEditFormRows } from '@/forms/edit/editFormPage';
-import { buildErrorView, newLoadingIndicator } from '@/ui/feedback/statusViews';
+import { newLoadingIndicator } from '@/ui/feedback/statusViews';
+import { LoadFailureView } from '@/ui/pages/LoadFailureView';
 import styles from './editForm.module.css';
 
-/** The page's data load: nothing yet, its data, or its error. */
-export type EditFormLoad<T> = { data?: T; error?: unknown };
+/** The page's data load: nothing yet, its data, or its error and a retry. */
+export type EditFormLoad<T> = { data?: T; error?: unknown; retry?: () => void };
 
 export type EditFormLoaderProps<T> = {
   page: EditFormPage;
@@ -31,7 +32,7 @@ function EditFormContent<T>({
   return <>{children(formState, data)}</>;
 }
 
-/** The builder of an edit page's load: the indicator, the service error view, or the content. */
+/** The builder of an edit page's load: the indicator, the error view with its retry, or the content. */
 export function EditFormLoader<T>({ page, load, children }: EditFormLoaderProps<T>) {
   if (load.data !== undefined)
     return (
@@ -40,7 +41,11 @@ export function EditFormLoader<T>({ page, load, children }: EditFormLoaderProps<
       </EditFormContent>
     );
   if (load.error === undefined) return newLoadingIndicator();
-  return <div className={styles.errorSurface}>{buildErrorView(true)}</div>;
+  return (
+    <div className={styles.errorSurface}>
+      <LoadFailureView error={load.error} retry={() => load.retry?.()} />
+    </div>
+  );
 }
 
 /**
@@ -53,6 +58,7 @@ export function useEditFormLoad<T extends { dispose: () => void; form?: CustomFi
   load: (model: T, isShown: () => boolean) => Promise<unknown>,
 ): EditFormLoad<T> {
   const [state, setState] = useState<EditFormLoad<T>>({});
+  const [attempt, setAttempt] = useState(0);
   const loadOnce = useRef(load);
   useEffect(() => {
     let alive = true;
@@ -64,12 +70,20 @@ export function useEditFormLoad<T extends { dispose: () => void; form?: CustomFi
           recordFormStart(model.form);
           setState({ data: model });
         },
-        (error: unknown) => alive && setState({ error }),
+        (error: unknown) => {
+          if (!alive) return;
+          // A retry shows the loading indicator again, then loads the same page anew.
+          const retry = () => {
+            setState({});
+            setAttempt((count) => count + 1);
+          };
+          setState({ error, retry });
+        },
       );
     return () => {
       alive = false;
     };
-  }, [model]);
+  }, [model, attempt]);
   useEffect(() => () => model.dispose(), [model]);
   return state;
 }

@@ -38,6 +38,8 @@ export type EditPageFrameProps = {
   afterSave?: () => void;
   /** Under the body (a bar of the page's own). */
   bottomBar?: ReactNode;
+  /** false while the page has nothing loaded to save: the title bar offers no save. */
+  savable?: boolean;
 };
 
 const saved = true;
@@ -57,6 +59,7 @@ export function EditPageFrame({
   leavePage,
   afterSave,
   bottomBar,
+  savable = true,
 }: EditPageFrameProps) {
   const navigator = useNavigator();
   const latest = useRef({ save, form, hasChanges, guardsLeave, leavePage, afterSave });
@@ -99,7 +102,7 @@ export function EditPageFrame({
       <AppTitleBar
         leading={<BarBackButton onTap={leave} />}
         title={title}
-        actions={<BarTextButton text={translateKey('common.save')} onTap={submit} />}
+        actions={savable ? <BarTextButton text={translateKey('common.save')} onTap={submit} /> : undefined}
         bottomLine
       />
       <main className={styles.editBody}>{children}</main>

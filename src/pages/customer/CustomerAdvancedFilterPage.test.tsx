@@ -7,6 +7,7 @@ import { CustomerAdvancedFilterPage } from '@/pages/customer/CustomerAdvancedFil
 import type { CustomerFilterArgs } from '@/pages/customer/routes';
 import { userSession } from '@/store/userSession';
 import { server } from '@/test/server';
+import { renderOnStack } from '@/test/pageOnStack';
 import { renderPage } from '@/ui/uiTestSupport';
 
 function seen(path: string): URL[] {
@@ -89,5 +90,16 @@ describe('CustomerAdvancedFilterPage', () => {
     await userEvent.click(screen.getByRole('button', { name: '重置' }));
     await waitFor(() => expect(screen.getByLabelText('业务员')).toHaveValue(''));
     expect((await confirm())['operatorIdArray']).toBeNull();
+  });
+
+  it('closes only itself on its back arrow, answering nothing', async () => {
+    const { answer, pageInStack, listInStack } = renderOnStack(<CustomerAdvancedFilterPage />, {
+      routeName: 'customer/filter',
+      args: { listType: 0, salesmen: [], types: [] },
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'back' }));
+    await expect(answer).resolves.toBeUndefined();
+    expect(pageInStack()).toBe(false);
+    expect(listInStack()).toBe(true);
   });
 });

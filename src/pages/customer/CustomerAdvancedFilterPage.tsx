@@ -88,6 +88,7 @@ export function CustomerAdvancedFilterPage() {
       rows={rowsOf}
       onReset={() => resetCustomerFilter(rows, tags)}
       onConfirm={() => navigator?.pop(applyCustomerFilter(rows, tags))}
+      onBack={() => navigator?.pop()}
     />
   );
 }

@@ -64,3 +64,45 @@ describe.each(sendFailures)('on %s', (name, failure) => {
     expect(screen.getByLabelText('请留下您的需求，我们会尽快与您联系')).toHaveValue('想了解报价');
   });
 });
+
+describe('the password reset page answered HTTP 500', () => {
+  const serverText = '服务器连接异常，请稍后重试';
+  const serverError = sendFailures[0][1];
+  const fillAccount = async () => {
+    await type('请输入登录账号', 'demo');
+    await userEvent.type(visible('请输入手机号'), '13857160231');
+  };
+
+  it.each(['common/checkAccountMobileOrEmail', 'common/sendCaptcha'])(
+    'on %s while asking for a code shows the server text and keeps the inputs',
+    async (path) => {
+      server.use(http.post(`*/rapi/appv2/${path}`, serverError, { once: true }));
+      renderSendingPage(<PasswordResetPage />);
+      await fillAccount();
+      await userEvent.click(screen.getAllByRole('button', { name: '获取验证码' })[0] as HTMLElement);
+      expect(await screen.findByText(serverText)).toBeInTheDocument();
+      expect(screen.queryByText('验证码已发送')).not.toBeInTheDocument();
+      expect(visible('请输入手机号')).toHaveValue('13857160231');
+    },
+  );
+
+  it.each(['common/checkCaptcha', 'common/resetPassword'])(
+    'on %s while resetting shows the server text and keeps the inputs',
+    async (path) => {
+      server.use(http.post(`*/rapi/appv2/${path}`, serverError, { once: true }));
+      const navigator = renderSendingPage(<PasswordResetPage />);
+      await fillAccount();
+      await userEvent.click(screen.getAllByRole('button', { name: '获取验证码' })[0] as HTMLElement);
+      await screen.findByText('验证码已发送');
+      await userEvent.type(visible('请输入验证码'), '123456');
+      const [password, again] = screen.getAllByLabelText('请输入新密码') as [HTMLElement, HTMLElement];
+      await userEvent.type(password, 'Neues密码1');
+      await userEvent.type(again, 'Neues密码1');
+      await userEvent.click(screen.getByRole('button', { name: '重置密码' }));
+      expect(await screen.findByText(serverText)).toBeInTheDocument();
+      expect(screen.queryByText('密码重置成功')).not.toBeInTheDocument();
+      expect(navigator.pops).toBe(0);
+      expect(password).toHaveValue('Neues密码1');
+    },
+  );
+});

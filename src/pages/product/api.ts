@@ -12,6 +12,7 @@ import {
   type PagingTotals,
   postRequest,
 } from '@/net';
+import { listOfAnswer } from '@/net/answerList';
 import {
   type ProductCardRequest,
   productCardRequestToJson,
@@ -226,7 +227,7 @@ export type SupplierProductQuery = {
 
 /**
  * POST "app/product/email/search" in supplier mode (errors not shown): one page of the products the
- * supplier provides in one product menu, and whether the paging ends (fewer than 50, or no list).
+ * supplier provides in one product menu, and whether the paging ends (fewer than 50); no list fails.
  */
 export async function fetchSupplierProductPage(
   { pageNo, menuId, supplierId }: SupplierProductQuery,
@@ -246,8 +247,7 @@ export async function fetchSupplierProductPage(
       supplierId: wireId(supplierId ?? '0') ?? 0,
     },
   });
-  const list = data['data'];
-  if (!Array.isArray(list)) return { rows: [], ended: true };
+  const list = listOfAnswer(data, 'app/product/email/search');
   return { rows: list.map(parseSupplierProductItem), ended: list.length < productPageSize };
 }
 

@@ -17,18 +17,22 @@ export function RegistrationInitPage() {
 
   useEffect(() => {
     if (companyId === undefined) return undefined;
-    // The next check waits for the previous answer, so checks never overlap; the poll rests while
-    // the app is in the background and stops for good on leaving; ready finishes once.
+    // A check goes out every 3 s, answered or not, so a slow answer never holds back the next one;
+    // the poll rests while the app is in the background and stops for good on leaving. The first
+    // ready answer finishes, once; a later one (an overlapping check) is ignored.
+    let finishing = false;
     const poll = new QuietPoll(
-      async () => {
+      async (cancelHandle) => {
         const flag = await fetchInitStatus(companyId);
-        if (flag !== readyFlag) return;
+        // An answer that comes after the page has gone finishes nothing.
+        if (flag !== readyFlag || finishing || cancelHandle.isCancelled) return;
+        finishing = true;
         poll.dispose();
         await finishRegistrationInit();
         void showIconToast(translateKey('dialog.initialization_successful'));
         navigator?.popUntil(() => false);
       },
-      { periodMs: initPollPeriodMs, name: 'register/checkInitStatus' },
+      { periodMs: initPollPeriodMs, name: 'register/checkInitStatus', waitsForAnswer: false },
     );
     poll.start();
     return () => poll.dispose();

@@ -273,34 +273,36 @@ describe('RegistrationInitPage', () => {
       }),
     );
     const navigator = renderRegisterPage(<RegistrationInitPage />, { companyId: '12345' });
-    // Two checks of 3 s wait and 4.5 s answer each; the second answers ready at 15 s.
-    await act(() => vi.advanceTimersByTimeAsync(15100));
+    // Checks at 3, 6 and 9 s answer 4.5 s later: the second answers ready at 10.5 s.
+    await act(() => vi.advanceTimersByTimeAsync(10600));
     expect(seen.filter((request) => request.path === 'register/afterInit')).toHaveLength(1);
     await act(() => vi.advanceTimersByTimeAsync(5000));
     expect(navigator.untils).toBe(1);
+    // The third check's ready answer, at 13.5 s, finishes nothing more.
     await act(() => vi.advanceTimersByTimeAsync(30000));
     expect(seen.map((request) => request.path)).toEqual([
-      'register/checkInitStatus/12345',
-      'register/checkInitStatus/12345',
+      ...Array(3).fill('register/checkInitStatus/12345'),
       'register/afterInit',
     ]);
   });
 
-  it('starts the next check only after the previous answer', async () => {
-    let running = 0;
-    let most = 0;
+  it('finishes within a few seconds of the slow answers ending, without waiting for one still under way', async () => {
+    const seen = watchRequests();
+    let now = 0;
     server.use(
       http.get('*/rapi/appv2/register/checkInitStatus/12345', async () => {
-        running += 1;
-        most = Math.max(most, running);
-        await new Promise((resolve) => setTimeout(resolve, 7000));
-        running -= 1;
-        return HttpResponse.json({ code: 0, data: { flag: 0 } });
+        // Until 10 s every answer takes 20 s; from then on answers come at once.
+        if (now < 10000) await new Promise((resolve) => setTimeout(resolve, 20000));
+        return HttpResponse.json({ code: 0, data: { flag: 1 } });
       }),
     );
-    renderRegisterPage(<RegistrationInitPage />, { companyId: '12345' });
-    for (let step = 0; step < 10; step += 1) await act(() => vi.advanceTimersByTimeAsync(2000));
-    expect(most).toBe(1);
+    const navigator = renderRegisterPage(<RegistrationInitPage />, { companyId: '12345' });
+    for (; now < 20000; now += 500) await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(seen.filter((request) => request.path === 'register/afterInit')).toHaveLength(1);
+    expect(navigator.untils).toBe(1);
+    // The slow checks' late ready answers finish nothing more.
+    await act(() => vi.advanceTimersByTimeAsync(30000));
+    expect(seen.filter((request) => request.path === 'register/afterInit')).toHaveLength(1);
   });
 
   it('rests while the app is in the background and checks again once it is back', async () => {

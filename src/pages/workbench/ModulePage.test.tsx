@@ -9,6 +9,7 @@ import { ModulePage } from '@/pages/workbench/ModulePage';
 import { connectivity } from '@/platform/connectivity';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { recordRequests } from '@/net/testing';
+import { failOnce, failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { renderWithKit } from '@/ui/uiTestSupport';
 
@@ -104,10 +105,26 @@ describe('ModulePage', () => {
     setNextAnswer('system/findMainModule', { status: 500 });
     renderWithKit(<ModulePage />);
     expect(await screen.findByText(text)).toBeInTheDocument();
-    expect(await screen.findByText('网络错误，请稍后重试')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '点击刷新' }));
     expect(await screen.findByRole('region', { name: '全部模块' })).toBeInTheDocument();
   });
+
+  // The view says it, with its retry; a toast over it would hide the retry.
+  it.each(failureRows('code 100'))(
+    'a first load answered %s shows the error view and its retry alone, and the retry loads',
+    async (_name, answer) => {
+      signInAs('demo');
+      fakeNavigator();
+      vi.spyOn(connectivity(), 'check').mockResolvedValue('wifi');
+      failOnce(server, 'system/findMainModule', answer);
+      renderWithKit(<ModulePage />);
+      expect(await screen.findByText('服务器正在升级，请稍后再试')).toBeInTheDocument();
+      expect(screen.queryByText('网络错误，请稍后重试')).not.toBeInTheDocument();
+      expect(screen.queryByText('您暂未开通此权限')).not.toBeInTheDocument();
+      await userEvent.click(screen.getByRole('button', { name: '点击刷新' }));
+      expect(await screen.findByRole('region', { name: '全部模块' })).toBeInTheDocument();
+    },
+  );
 
   it('opens modules by id: their route, the notice centre and the inquiry list with the operator', async () => {
     signInAs('demo');

@@ -1,5 +1,6 @@
 import { asJsonList, idValue, intValue, isJsonMap, type JsonMap, readInt, wireId } from '@/models/json';
 import { type CancelHandle, createPagingTotals, getRequest, postRequest } from '@/net';
+import { listOfAnswer } from '@/net/answerList';
 import {
   type QuickLaunchGroups,
   type QuickLaunchItem,
@@ -19,7 +20,7 @@ import {
 /** GET "system/findMainModule": the main modules of the module tab; an answer without its list fails. */
 export async function fetchMainModules(): Promise<MainModule[]> {
   const data = await getRequest('system/findMainModule', { carries: 'rows', showError: false });
-  return mainModulesFromList(data['data']);
+  return mainModulesFromList(listOfAnswer(data, 'system/findMainModule'));
 }
 
 // The envelope hands a map "data" back as it is, and wraps anything else (null) under "data".

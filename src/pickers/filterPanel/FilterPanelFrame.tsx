@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { CancelHandle } from '@/net';
 import { translateKey } from '@/core/i18n/translateKey';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
+import { BarBackButton } from '@/ui/elements/BarBackButton';
 import { TwoButtonBar } from '@/ui/elements/TwoButtonBar';
 import { newLoadingIndicator } from '@/ui/feedback/statusViews';
 import { LoadFailureView } from '@/ui/pages/LoadFailureView';
@@ -16,14 +17,23 @@ export type FilterPanelFrameProps<R> = {
   rows: (choices: R) => ReactNode;
   onReset: () => void;
   onConfirm: () => void;
+  /** The title bar's back: closes the panel, and only the panel, without an answer. */
+  onBack: () => void;
 };
 
 /**
  * The frame of the customer and supplier filter pages: the loading indicator until the choices are
  * there (a failed load offers to load again), then the scrolling rows over reset and confirm.
  */
-export function FilterPanelFrame<R>({ title, load, rows, onReset, onConfirm }: FilterPanelFrameProps<R>) {
-  const { state, retry } = useRecordLoad(load);
+export function FilterPanelFrame<R>({
+  title,
+  load,
+  rows,
+  onReset,
+  onConfirm,
+  onBack,
+}: FilterPanelFrameProps<R>) {
+  const { state, retry } = useRecordLoad(load, undefined, { showsFailure: true });
   let body: ReactNode;
   if (state.status === 'loading') body = newLoadingIndicator();
   else if (state.status === 'failed') body = <LoadFailureView error={state.error} retry={retry} />;
@@ -41,7 +51,7 @@ export function FilterPanelFrame<R>({ title, load, rows, onReset, onConfirm }: F
     );
   return (
     <div className={styles.frame}>
-      <AppTitleBar title={title} centerTitle bottomLine />
+      <AppTitleBar title={title} centerTitle bottomLine leading={<BarBackButton onTap={onBack} />} />
       {body}
     </div>
   );

@@ -9,6 +9,7 @@ import { stringifyJson } from '@/models/json';
 import { SupplierFilterPanel } from '@/pickers/supplierFilter/SupplierFilterPanel';
 import { userSession } from '@/store/userSession';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
+import { renderOnStack } from '@/test/pageOnStack';
 import { renderWithKit } from '@/ui/uiTestSupport';
 
 let pop: ReturnType<typeof vi.fn>;
@@ -55,5 +56,15 @@ describe('SupplierFilterPanel', () => {
       '{"createIds":null,"queryOperatorIds":null,"countryArray":null,"tagIds":[],"types":null,"mainProducts":null,' +
         '"unContactDateType":"30","province":null,"city":null,"region":null}',
     );
+  });
+
+  it('closes only itself on its back arrow, answering nothing', async () => {
+    const { answer, pageInStack, listInStack } = renderOnStack(
+      <SupplierFilterPanel header={{ listKind: 0 }} />,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'back' }));
+    await expect(answer).resolves.toBeUndefined();
+    expect(pageInStack()).toBe(false);
+    expect(listInStack()).toBe(true);
   });
 });

@@ -44,6 +44,7 @@ export function SupplierFilterPanel({ header }: SupplierFilterPanelProps) {
       load={() => loadSupplierFilterChoices(state)}
       onReset={() => resetSupplierFilter(state)}
       onConfirm={() => navigator?.pop(applySupplierFilter(state))}
+      onBack={() => navigator?.pop()}
       rows={() => (
         <>
           <TagPickerField

@@ -1,4 +1,6 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useSyncExternalStore } from 'react';
+import { PageStackNavigator, type StackEntry } from '@/core/navigator';
+import { useNavigator } from '@/core/pageContext';
 import { translateKey } from '@/core/i18n/translateKey';
 import { assetUrl } from '@/ui/assets';
 import { closeCurrentPage } from '@/ui/elements/closeCurrentPage';
@@ -16,7 +18,27 @@ export type ErrorPlaceholderViewProps = {
   onRetry?: () => void;
 };
 
-/** The error picture and message, on white, with a back button that closes the current page. */
+const noEntries: readonly StackEntry[] = [];
+const noSubscription = () => () => undefined;
+
+/**
+ * Whether the shown page can be closed: not the bottom page of the stack (a home tab), where a back
+ * would do nothing. Outside a page stack it counts as closable.
+ */
+function useCurrentPageClosable(): boolean {
+  const navigator = useNavigator();
+  const stack = navigator instanceof PageStackNavigator ? navigator : undefined;
+  const entries = useSyncExternalStore(
+    stack?.subscribe ?? noSubscription,
+    stack?.getSnapshot ?? (() => noEntries),
+  );
+  return stack === undefined || entries.some((entry, index) => index > 0 && entry.kind === 'page');
+}
+
+/**
+ * The error picture and message, on white, with a back button that closes the current page; a page
+ * that cannot be closed gets no back button.
+ */
 export function ErrorPlaceholderView({
   imageAsset,
   message,
@@ -24,6 +46,7 @@ export function ErrorPlaceholderView({
   compact,
   onRetry,
 }: ErrorPlaceholderViewProps) {
+  const closable = useCurrentPageClosable();
   return (
     <div
       className={`${styles.placeholder} ${compact ? styles.compact : ''}`}
@@ -43,9 +66,11 @@ export function ErrorPlaceholderView({
           margin="8px 0 0"
         />
       )}
-      <button type="button" className={styles.backButton} onClick={closeCurrentPage}>
-        {translateKey('common.back')}
-      </button>
+      {closable && (
+        <button type="button" className={styles.backButton} onClick={closeCurrentPage}>
+          {translateKey('common.back')}
+        </button>
+      )}
     </div>
   );
 }

@@ -1,4 +1,9 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { appNavigatorKey, PageStackNavigator } from '@/core/navigator';
+import { PageContext } from '@/core/pageContext';
+import { RequestError } from '@/net';
+import { createMemoryHistory } from '@/platform/history';
+import { LoadFailureView } from '@/ui/pages/LoadFailureView';
 import userEvent from '@testing-library/user-event';
 import { translateKey } from '@/core/i18n/translateKey';
 import { NetworkErrorPage } from '@/ui/feedback/NetworkErrorPage';
@@ -11,12 +16,51 @@ const assetOf = (container: HTMLElement) =>
 describe('placeholder views', () => {
   it.each([
     [false, 'assets/images/common/error.png', 'dialog.data_exception_help'],
-    [true, 'assets/images/common/server_404.png', 'dialog.service_exception'],
+    [true, 'assets/images/common/error.png', 'dialog.service_exception'],
   ] as const)('the error view with the server flag %s shows %s', (serverError, asset, key) => {
     const { container } = render(buildErrorView(serverError));
     expect(assetOf(container)).toBe(asset);
     expect(screen.getByText(translateKey(key))).toBeInTheDocument();
     expect(screen.getByRole('button', { name: translateKey('common.back') })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a 404', new RequestError('请求的资源不存在', 'httpStatus', { status: 404 }), 'server_404.png'],
+    ['a 500', new RequestError('服务器连接异常，请稍后重试', 'httpStatus', { status: 500 }), 'error.png'],
+    ['a refusal', new RequestError('服务繁忙，请稍候', 'service', { code: -1 }), 'error.png'],
+    ['an answer without its data', new RequestError('数据异常，请稍后再试', 'format'), 'error.png'],
+    [
+      'a lost connection',
+      new RequestError('网络连接失败', 'network', { networkKind: 'unknown' }),
+      'not_network.png',
+    ],
+  ])('a load failing with %s shows the picture %s and its message', (_name, error, picture) => {
+    render(<LoadFailureView error={error} retry={() => undefined} />);
+    const view = screen.getByRole('alert');
+    expect(view.querySelector('img')?.getAttribute('src')).toMatch(
+      new RegExp(`/${picture.replace('.png', '')}`),
+    );
+    expect(within(view).getByText(error.message)).toBeInTheDocument();
+  });
+
+  it('offers back only on a page that can be closed, and closes that page', async () => {
+    const stack = new PageStackNavigator({ history: createMemoryHistory(), initialRoute: '/' });
+    onTestFinished(stack.attach());
+    appNavigatorKey.current = stack;
+    onTestFinished(() => void (appNavigatorKey.current = null));
+    const view = (
+      <PageContext.Provider
+        value={{ navigator: stack, routeName: '/', args: undefined, isMountedNow: () => true }}
+      >
+        {buildErrorView(true, () => undefined)}
+      </PageContext.Provider>
+    );
+    render(view);
+    expect(screen.getByText(translateKey('dialog.click_refresh'))).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: translateKey('common.back') })).not.toBeInTheDocument();
+    void stack.pushNamed('detail');
+    await userEvent.click(await screen.findByRole('button', { name: translateKey('common.back') }));
+    await waitFor(() => expect(stack.getSnapshot()).toHaveLength(1));
   });
 
   it('gives the empty search result its default message unless one is given', () => {

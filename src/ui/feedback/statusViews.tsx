@@ -6,21 +6,30 @@ import { ErrorPlaceholderView } from '@/ui/feedback/ErrorPlaceholderView';
 import { PlaceholderView } from '@/ui/feedback/PlaceholderView';
 import styles from './status.module.css';
 
+/** The pictures of the error view: a page or record the service does not know, or any other failure. */
+export type ErrorPicture = 'notFound' | 'error';
+
+const errorPictures: Record<ErrorPicture, string> = {
+  notFound: 'assets/images/common/server_404.png',
+  error: 'assets/images/common/error.png',
+};
+
 /**
- * The error view of a page: the data-error form, or with `serverError` the service-error form; with
- * `onRetry` it offers to load again; `message` (the service's) stands in for the form's own text.
+ * The error view of a page: the data-error form, or with `serverError` the service-error text; with
+ * `onRetry` it offers to load again; `message` (the service's) stands in for the form's own text. The
+ * not-found picture is only for an answer that says so; every other failure shows the error picture.
  */
-export function buildErrorView(serverError = false, onRetry?: () => void, message?: string): ReactElement {
-  return serverError ? (
+export function buildErrorView(
+  serverError = false,
+  onRetry?: () => void,
+  message?: string,
+  picture: ErrorPicture = 'error',
+): ReactElement {
+  const fallback = translateKey(serverError ? 'dialog.service_exception' : 'dialog.data_exception_help');
+  return (
     <ErrorPlaceholderView
-      imageAsset="assets/images/common/server_404.png"
-      message={message || translateKey('dialog.service_exception')}
-      onRetry={onRetry}
-    />
-  ) : (
-    <ErrorPlaceholderView
-      imageAsset="assets/images/common/error.png"
-      message={message || translateKey('dialog.data_exception_help')}
+      imageAsset={errorPictures[picture]}
+      message={message || fallback}
       onRetry={onRetry}
     />
   );

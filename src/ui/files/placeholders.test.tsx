@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { appNavigatorKey, PageStackNavigator } from '@/core/navigator';
 import { chatStartText } from '@/models/chatSession';
@@ -11,11 +11,11 @@ import { EmptyFolderView } from '@/ui/files/EmptyFolderView';
 import { FileNameText } from '@/ui/files/FileNameText';
 
 describe('placeholders', () => {
-  it('the error placeholder’s back button leaves the first page in place', () => {
+  it('the error placeholder offers no back on the first page, which stays in place', () => {
     const navigator = new PageStackNavigator();
     appNavigatorKey.current = navigator;
     render(<ErrorPlaceholderView imageAsset="assets/images/common/error.png" message="x" />);
-    act(() => fireEvent.click(screen.getByRole('button', { name: '返回' })));
+    expect(screen.queryByRole('button', { name: '返回' })).not.toBeInTheDocument();
     expect(navigator.getSnapshot()).toHaveLength(1);
     appNavigatorKey.current = null;
   });

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { cosStorage } from '@service/cosStorage';
+import { cloudEntries, resetCloudFiles } from '@service/data/cloudFiles';
 import { openSession } from '@service/sessions';
 import { clearTransferBindings } from '@/net/cos';
 import { type UploadTaskModel, UploadTaskModel as Task, updateUploadProgress } from '@/net/uploadTask';
@@ -297,10 +298,31 @@ describe('the upload queue', () => {
     });
   });
 
+  it.each([
+    ['the shared root', '0', 0, '共享文件'],
+    ['a shared folder', 'shared 客户资料', 0, '共享文件/客户资料'],
+    ['a personal folder', 'personal 客户资料', 1, '我的文件/客户资料'],
+  ] as const)('names %s as the upload target', async (_name, folder, type, path) => {
+    onTestFinished(resetCloudFiles);
+    const folderId =
+      folder === '0'
+        ? '0'
+        : cloudEntries().find(
+            (entry) => entry.name === '客户资料' && entry.dataType === 1 && entry.type === type,
+          )!.id;
+    const task = new Task({
+      fileBaseInfo: await pickedFileRecord(fileOf(1000, '装箱单.txt')),
+      folderModel: { folderId, folderName: '客户资料', type, pageType: 0 },
+    });
+    await addUploadTask(task);
+    await vi.waitFor(() => expect(task.status).toBe('complete'));
+    expect(task.fileSavePath).toBe(path);
+  });
+
   // Code 0 is the service's acceptance: a report answered without data still completes the task.
-  it.each(failureRows('code 0 with null data').map(([name, answer]) => [name, answer] as const))(
-    'fails the task when the report of a stored upload answers %s, never calls it complete, and its retry does',
-    async (_name, answer) => {
+  it.each(failureRows('code 0 with null data'))(
+    'fails the task when the report of a stored upload answers %s, with its reason, never calls it complete, and its retry does',
+    async (_name, answer, text) => {
       server.use(http.post('*/cloudStorage/uploadCloudFileCallback', answer, { once: true }));
       const task = new Task({
         fileBaseInfo: await pickedFileRecord(fileOf(1000, '装箱单.txt')),
@@ -311,7 +333,8 @@ describe('the upload queue', () => {
       await addUploadTask(task);
       await vi.waitFor(() => expect(task.status).toBe('fail'));
       expect(succeeded).toBe(false);
-      expect(task.failReason).toBeTruthy();
+      // The service's own reason, or the request's text (code 100: the service's message).
+      expect(task.failReason).toBe(text === '' ? '登录已失效' : text);
       expect(storedStatuses()).toEqual(['TaskOperateType.fail']);
       // The retry reports the stored object again and completes.
       recoverUpload(task);

@@ -11,6 +11,7 @@ import {
 } from '@/net/cos';
 import { debugPrint } from '@/net/cos/cosLog';
 import { postRequest } from '@/net/executeRequest';
+import { RequestError } from '@/net/requestError';
 import {
   activeUploadTasks,
   bindUploadTask,
@@ -99,9 +100,10 @@ export async function reportUploadToService(task: UploadTaskModel, objectKey: st
       data,
       showError: false,
     });
-  } catch {
+  } catch (error) {
     debugPrint(`fileName：${file.fileName} ----- cos 成功，上传后端失败 -------------${file.fileName}`);
-    failTask(task, translateKey('dialog.network_abnormal'));
+    // The service's refusal says why; the request's own text tells a status or a lost connection.
+    failTask(task, error instanceof RequestError ? error.message : translateKey('dialog.network_abnormal'));
     return true;
   }
   const message = isJsonMap(answer.catalogueMsg) ? answer.catalogueMsg : {};

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { buildErrorView, newLoadingIndicator } from '@/ui/feedback/statusViews';
+import { newLoadingIndicator } from '@/ui/feedback/statusViews';
 import { LoadFailureView } from '@/ui/pages/LoadFailureView';
 import type { ListPageState } from '@/ui/pages/listPageState';
 import type { RecordLoad } from '@/ui/pages/useRecordLoad';
@@ -19,11 +19,16 @@ export type LazyPanelBodyProps<T> = {
 export function LazyPanelBody<T>({ startUp, list, children }: LazyPanelBodyProps<T>) {
   const status = startUp?.state.status ?? 'done';
   if (status === 'loading') return newLoadingIndicator();
-  if (status === 'failed') {
-    return buildErrorView(false, () => {
-      startUp?.retry();
-      list?.reload();
-    });
+  if (startUp?.state.status === 'failed') {
+    return (
+      <LoadFailureView
+        error={startUp.state.error}
+        retry={() => {
+          startUp.retry();
+          list?.reload();
+        }}
+      />
+    );
   }
   if (list?.firstLoad === 'failed') {
     return <LoadFailureView error={list.loadError} offline={list.offline} retry={() => list.reload()} />;

@@ -6,6 +6,7 @@ import { translateKey } from '@/core/i18n/translateKey';
 import { readId, readText } from '@/models/json';
 import { fetchListPage, type ListPageResult } from '@/net';
 import { connectivity, createMemoryConnectivity, setConnectivity } from '@/platform/connectivity';
+import { failureRows } from '@/test/sendFailures';
 import { server } from '@/test/server';
 import { paged } from '@service/envelope';
 import { AppTitleBar } from '@/ui/elements/AppTitleBar';
@@ -191,7 +192,7 @@ describe('list page machinery', () => {
     const requests = serveList(serverError, pages(rowsOf(3)));
     renderPage();
     expect(await screen.findByText('服务器异常（502），请稍后重试')).toBeInTheDocument();
-    expect(screen.getByRole('alert')).toHaveAttribute('data-asset', 'assets/images/common/server_404.png');
+    expect(screen.getByRole('alert')).toHaveAttribute('data-asset', 'assets/images/common/error.png');
     expect(filterColumn()).toHaveTextContent(translateKey('follow.date'));
     await userEvent.click(screen.getByText(translateKey('dialog.click_refresh')));
     expect(await screen.findByText('客户3')).toBeInTheDocument();
@@ -301,9 +302,9 @@ describe('list page machinery', () => {
     expect(screen.getByText('客户1')).toBeInTheDocument();
   });
 
-  // The app tells a 500 to the user on top of the list's own failed state; other statuses it does not.
+  // A 500 is told by a toast where the list keeps its rows; the error view of a first page says it alone.
   it.each([
-    ['first page', 500, true],
+    ['first page', 500, false],
     ['first page', 502, false],
     ['further page', 500, true],
     ['further page', 502, false],
@@ -327,6 +328,19 @@ describe('list page machinery', () => {
       .filter((element) => element.closest('[role="alert"]') === null);
     expect(shown.length > 0).toBe(toast);
   });
+
+  it.each(failureRows('code 100'))(
+    'a first page answered %s shows its message once, in the error view, and its retry loads',
+    async (_name, answer, text) => {
+      serveList(answer, pages(rowsOf(45)));
+      renderPage(shortViewport);
+      const view = await screen.findByRole('alert');
+      expect(within(view).getByText(text)).toBeInTheDocument();
+      expect(screen.getAllByText(text)).toHaveLength(1);
+      await userEvent.click(within(view).getByText(translateKey('dialog.click_refresh')));
+      expect(await screen.findByText('客户1')).toBeInTheDocument();
+    },
+  );
 
   it('selects rows by tapping them and clears the selection when the rows are replaced', async () => {
     serveList(pages(rowsOf(45)));

@@ -17,12 +17,13 @@ function errorMessage(error: unknown): string {
 /**
  * What a page shows for its failed first load: the no-network view, or the error view with the
  * request's own text (the service's message, the layer's text of a status or a malformed answer),
- * both with a retry. Only an answer the server failed to give draws the server picture.
+ * both with a retry. Only a 404 draws the not-found picture.
  */
 export function LoadFailureView({ error, offline = false, retry }: LoadFailureViewProps) {
   if (offline || isNetworkFailure(error))
     return <NoNetworkView text={errorMessage(error)} retry={retry} withAppBar={false} />;
   const told = error instanceof RequestError ? error.message : undefined;
   const serverFailed = error instanceof RequestError ? error.kind === 'httpStatus' : true;
-  return buildErrorView(serverFailed, retry, told);
+  const notFound = error instanceof RequestError && error.status === 404;
+  return buildErrorView(serverFailed, retry, told, notFound ? 'notFound' : 'error');
 }

@@ -1,10 +1,13 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { http } from 'msw';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { translateKey } from '@/core/i18n/translateKey';
 import { appNavigatorKey, PageStackNavigator, type StackEntry } from '@/core/navigator';
 import { PageContext } from '@/core/pageContext';
-import { RequestError } from '@/net';
+import { getRequest, RequestError } from '@/net';
+import { failureRows } from '@/test/sendFailures';
+import { server } from '@/test/server';
 import { createMemoryHistory } from '@/platform/history';
 import { resetOverlay } from '@/ui/feedback/overlayStore';
 import { DetailPageFrame } from '@/ui/pages/DetailPageFrame';
@@ -33,6 +36,24 @@ describe('detail page frame', () => {
     expect(await screen.findByText('张三')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it.each(failureRows('code 100'))(
+    'a record load answered %s tells its text once, in the error view',
+    async (_name, answer, text) => {
+      server.use(http.get('*/rapi/appv2/demo/record', answer, { once: true }));
+      renderWithKit(
+        <DetailPageFrame
+          load={(cancelHandle) => getRequest('demo/record', { cancelHandle, carries: 'record' })}
+          title="客户"
+        >
+          {() => <p>loaded</p>}
+        </DetailPageFrame>,
+      );
+      const view = await screen.findByRole('alert');
+      expect(within(view).getByText(text)).toBeInTheDocument();
+      expect(screen.getAllByText(text)).toHaveLength(1);
+    },
+  );
 
   it('shows the no-network view for a record that never arrives', async () => {
     renderWithKit(

@@ -25,6 +25,11 @@ export type RecordLoadOptions = {
   afterFirstFrame?: boolean;
   /** Told of every failed load, besides the state (a page that closes itself). */
   onFailure?: (error: unknown) => void;
+  /**
+   * The page shows a failed load in its error view with the request's text: the requests tell it
+   * nowhere else (no toast as well). A reload under a kept record still tells its failure.
+   */
+  showsFailure?: boolean;
 };
 
 export type RecordLoad<R> = {
@@ -47,7 +52,13 @@ export type RecordLoad<R> = {
 export function useRecordLoad<R>(
   load: (cancelHandle: CancelHandle) => Promise<R>,
   recordKey?: unknown,
-  { active = true, keepRecord = false, afterFirstFrame = false, onFailure }: RecordLoadOptions = {},
+  {
+    active = true,
+    keepRecord = false,
+    afterFirstFrame = false,
+    onFailure,
+    showsFailure = false,
+  }: RecordLoadOptions = {},
 ): RecordLoad<R> {
   const [state, setState] = useState<RecordLoadState<R>>({ status: 'loading' });
   const [attempt, setAttempt] = useState(0);
@@ -62,6 +73,7 @@ export function useRecordLoad<R>(
   useEffect(() => {
     if (!active) return undefined;
     const handle = new CancelHandle();
+    handle.failureShownByPage = showsFailure && !(keepRecord && serial.current > 0);
     let current = true;
     const queue = waiting.current;
     const waiters = queue.splice(0);
@@ -92,7 +104,7 @@ export function useRecordLoad<R>(
       handle.cancel();
       queue.push(...waiters);
     };
-  }, [recordKey, attempt, active, keepRecord, afterFirstFrame]);
+  }, [recordKey, attempt, active, keepRecord, afterFirstFrame, showsFailure]);
   // A load that failed on an expired session runs again once the user signed in again, and one that
   // failed for want of a network once the connection comes back.
   const failedOn = state.status === 'failed' ? state.error : undefined;

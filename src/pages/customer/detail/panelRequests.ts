@@ -1,5 +1,6 @@
 import { asJsonMap, type JsonMap, wireId } from '@/models/json';
 import { type CancelHandle, createPagingTotals, getRequest } from '@/net';
+import { listOfAnswer } from '@/net/answerList';
 import type { ListLoaderResult } from '@/ui/pages/listPageState';
 import type { LogEntry } from '@/pages/customer/models/customerLog';
 import { parseFollowLog } from '@/models/followLogEntry';
@@ -17,8 +18,8 @@ export type PanelPageCall<F> = { page: number; filter: F; cancelHandle: CancelHa
 export type PanelPageLoader<T, F> = (call: PanelPageCall<F>) => Promise<PanelPage<T>>;
 
 /**
- * One page of a panel's list request: the rows of the answer's "data" list, ended when the answer
- * holds no list or a page of fewer than 50 rows came.
+ * One page of a panel's list request: the rows of the answer's "data" list, ended when a page of
+ * fewer than 50 rows came. An answer without the list fails as `format`.
  */
 export async function requestPanelPage<T>(
   path: string,
@@ -27,10 +28,8 @@ export async function requestPanelPage<T>(
   cancelHandle?: CancelHandle,
 ): Promise<PanelPage<T>> {
   const data = await getRequest(path, { data: params, cancelHandle, carries: 'rows' });
-  const list = data['data'];
-  const totals = createPagingTotals();
-  if (!Array.isArray(list)) return { rows: [], totals, ended: true };
-  return { rows: list.map(readRow), totals, ended: list.length < panelPageSize };
+  const list = listOfAnswer(data, path);
+  return { rows: list.map(readRow), totals: createPagingTotals(), ended: list.length < panelPageSize };
 }
 
 /** The log filters: the year text, the month (0 the whole year) and the business type (none for all). */

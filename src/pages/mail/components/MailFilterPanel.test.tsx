@@ -1,6 +1,8 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { openSession } from '@service/sessions';
+import type { JsonMap } from '@/models/json';
 import { signInAs, signOutSession } from '@/test/signInAs';
 import { DateRangeRow, MailFilterPanel } from '@/pages/mail/components/MailFilterPanel';
 import {
@@ -9,6 +11,9 @@ import {
   mailFilterAnswer,
   mailFilterRows,
 } from '@/pages/mail/logic/mailFilterRules';
+import { userSession } from '@/store/userSession';
+import { renderOnStack } from '@/test/pageOnStack';
+import { showMailFilterSheet } from '@/ui/module_pieces/showMailFilterSheet';
 
 const picked = vi.hoisted(() => ({ range: undefined as { start: Date; end: Date } | undefined }));
 vi.mock('@/ui/feedback/pickDateRange', () => ({ pickDateRange: () => Promise.resolve(picked.range) }));
@@ -140,5 +145,25 @@ describe('the panel at its opening', () => {
     expect(screen.getByText('2026/06/15')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '确认' }));
     expect(close).toHaveBeenCalledWith({ beginDate: '2026-03-17 14:25:36', endDate: '2026-06-15 14:25:36' });
+  });
+});
+
+describe('the filter panel sheet', () => {
+  it('closes itself alone on its back arrow, answering nothing', async () => {
+    userSession.token = openSession(10086001, 20001).token;
+    let answer: Promise<JsonMap | undefined> | undefined;
+    const open = () =>
+      (answer = showMailFilterSheet<JsonMap>((close) => <MailFilterPanel boxId={-1} close={close} />));
+    const { pageInStack, listInStack } = renderOnStack(
+      <button type="button" onClick={open}>
+        open
+      </button>,
+    );
+    await userEvent.click(screen.getByText('open'));
+    await userEvent.click(await screen.findByRole('button', { name: 'back' }));
+    await expect(answer).resolves.toBeUndefined();
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'back' })).not.toBeInTheDocument());
+    expect(pageInStack()).toBe(true);
+    expect(listInStack()).toBe(true);
   });
 });

@@ -123,6 +123,7 @@ export function MailFilterPanel({ boxId, close }: MailFilterPanelProps) {
     <FilterPanelFrame
       title={translateKey('mail.mail_filtering')}
       load={() => fetchMailFilterTagGroups(null)}
+      onBack={() => close()}
       onReset={() => {
         clearTagSelection(tags);
         setState(emptyMailFilter());

@@ -36,7 +36,6 @@ describe('the supplier chooser', () => {
   it.each([
     ['a full page', { data: rows(50) }, 50, false],
     ['a short page', { data: rows(49) }, 49, true],
-    ['no list', {}, 0, true],
   ])('%s: rows and end', async (_name, data, count, ended) => {
     server.use(http.get('*/common/supplier/choiceSupplierList', () => ok(data)));
     const page = await loadSupplierChoicePage('', 1);
@@ -74,8 +73,7 @@ describe('the supplier chooser', () => {
     );
   });
 
-  // An answer without data is an empty list (the "no list" row above).
-  it.each(failureRows('code 0 with null data', 'code 100'))(
+  it.each(failureRows('code 100'))(
     'a load failing with %s shows the text and the error view; its retry loads',
     async (_name, answer, text) => {
       resetOverlay();

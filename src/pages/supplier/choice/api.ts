@@ -1,13 +1,13 @@
 import { isJsonMap, type JsonMap } from '@/models/json';
 import { type CancelHandle, createPagingTotals, getRequest } from '@/net';
+import { listOfAnswer } from '@/net/answerList';
 import type { ListLoaderResult } from '@/ui/pages/listPageState';
 
 export const supplierChoicePageSize = 50;
 
 /**
  * One page of the supplier chooser (GET "common/supplier/choiceSupplierList"): the rows as the
- * service sent them, ended below a full page. An answer without its "data" list ends the paging and
- * adds nothing.
+ * service sent them, ended below a full page. An answer without its "data" list fails.
  */
 export async function loadSupplierChoicePage(
   key: string,
@@ -19,8 +19,7 @@ export async function loadSupplierChoicePage(
     cancelHandle,
     carries: 'rows',
   });
-  const list = data['data'];
-  if (!Array.isArray(list)) return { rows: [], totals: createPagingTotals(), ended: true };
+  const list = listOfAnswer(data, 'common/supplier/choiceSupplierList');
   return {
     rows: list.filter(isJsonMap),
     totals: createPagingTotals(),

@@ -2,6 +2,7 @@ import { normalizeDetailColumn } from '@/forms/customColumn';
 import { isJsonMap, type JsonMap, wireId } from '@/models/json';
 import { type TagLabel, tagLabelGroups } from '@/models/tag';
 import { type CancelHandle, getRequest, postRequest } from '@/net';
+import { listOfAnswer } from '@/net/answerList';
 import { createPagingTotals } from '@/net/pagingTotals';
 import type { ListLoaderResult } from '@/ui/pages/listPageState';
 import { type ContactSummary, readContactSummary } from '@/pages/customer';
@@ -126,7 +127,6 @@ export async function fetchSupplierContactSummaries(
     cancelHandle,
     carries: 'rows',
   });
-  const list = data['data'];
-  const rows = Array.isArray(list) ? list.map(readSupplierContactSummary) : [];
+  const rows = listOfAnswer(data, 'supplierDetail/supplier/contacts').map(readSupplierContactSummary);
   return { rows, totals: createPagingTotals(), ended: true };
 }

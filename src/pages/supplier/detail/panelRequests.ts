@@ -1,6 +1,7 @@
-import { wireId } from '@/models/json';
+import { type JsonMap, wireId } from '@/models/json';
 import { type RelatedAttachment, readRelatedAttachment } from '@/models/relatedAttachment';
 import { type CancelHandle, createPagingTotals, getRequest, postRequest } from '@/net';
+import { listOfAnswer } from '@/net/answerList';
 import {
   type AttachmentKind,
   type AttachmentStore,
@@ -15,11 +16,19 @@ import {
 import { fetchSupplierProductPage } from '@/pages/product';
 import { fetchSupplierContactSummaries } from '@/pages/supplier/detail/api';
 
-/** The rows of an answer's "data" list; ended without a list or below a full page. */
-function pageOfList<T>(list: unknown, read: (json: unknown) => T, pagingEnds: boolean): PanelPageResult<T> {
-  const totals = createPagingTotals();
-  if (!Array.isArray(list)) return { rows: [], totals, ended: true };
-  return { rows: list.map(read), totals, ended: pagingEnds || list.length < panelPageSize };
+/** The rows of an answer's "data" list, ended below a full page; an answer without it fails. */
+function pageOfList<T>(
+  data: JsonMap,
+  path: string,
+  read: (json: unknown) => T,
+  pagingEnds: boolean,
+): PanelPageResult<T> {
+  const list = listOfAnswer(data, path);
+  return {
+    rows: list.map(read),
+    totals: createPagingTotals(),
+    ended: pagingEnds || list.length < panelPageSize,
+  };
 }
 
 /**
@@ -38,14 +47,19 @@ export function fetchSupplierAttachmentPage(
         cancelHandle,
         carries: 'rows',
       });
-      return pageOfList(data['data'], readRelatedAttachment, false);
+      return pageOfList(data, 'customerDetail/customers/attachmentList', readRelatedAttachment, false);
     }
     const data = await postRequest('supplierDetail/supplier/getSupplierRelatedAttachments', {
       data: { num: page, size: panelPageSize, paging: true, supplierId: id, type: kind },
       cancelHandle,
       carries: 'rows',
     });
-    return pageOfList(data['data'], readRelatedAttachment, kind === 0);
+    return pageOfList(
+      data,
+      'supplierDetail/supplier/getSupplierRelatedAttachments',
+      readRelatedAttachment,
+      kind === 0,
+    );
   };
 }
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -175,6 +175,25 @@ describe('a failed supplier save', () => {
       expect(name).toHaveValue('宁波新海五金');
       expect(screen.getByText('Lily')).toBeInTheDocument();
       expect(screen.getByTestId('contact-block-1')).toBeInTheDocument();
+    },
+  );
+});
+
+describe('a failed field load', () => {
+  // Code 0 without data fails by the request's success declaration, which the request layer owns.
+  it.each(failureRows('code 100', 'code 0 with null data'))(
+    '%s shows its message with a retry and no save; the retry loads the fields and the save',
+    async (_name, answer, text) => {
+      resetOverlay();
+      const served = failOnce(server, 'supplierDetail/suppliers/0/false', answer);
+      renderForm({ isEdit: false });
+      const view = await screen.findByRole('alert');
+      expect(served()).toBe(true);
+      expect(within(view).getByText(text)).toBeInTheDocument();
+      expect(screen.queryByText('保存')).not.toBeInTheDocument();
+      await userEvent.click(within(view).getByText('点击刷新'));
+      expect(await input('供应商名称')).toBeInTheDocument();
+      expect(screen.getByText('保存')).toBeInTheDocument();
     },
   );
 });

@@ -70,6 +70,7 @@ export function SupplierFormPage({ args }: { args: SupplierFormArgs }) {
       title={translateKey(args.isEdit ? 'supplier.edit_supplier' : 'supplier.new_supplier')}
       save={() => (model.loaded ? saveSupplierForm(model) : Promise.resolve(false))}
       form={() => (model.loaded ? model.form : undefined)}
+      savable={load.data !== undefined}
     >
       <EditFormLoader page={model} load={load}>
         {() => <SupplierFormTabs model={model} />}

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -82,7 +82,8 @@ describe('related mails panel', () => {
     server.use(http.get('*/customerDetail/contactMain', () => HttpResponse.text('', { status: 500 })));
     renderPanel(<RelatedMailsPanel ownerId="88" />);
     await waitFor(() => expect(screen.queryByRole('button', { name: '联系人' })).toBeNull());
-    expect(await screen.findByText(translateKey('dialog.data_exception_help'))).toBeTruthy();
+    const view = await screen.findByRole('alert');
+    expect(within(view).getByText(translateKey('dialog.server_connection_error'))).toBeTruthy();
   });
 });
 

@@ -1,0 +1,224 @@
+import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetCustomers, sampleCustomers } from '@service/data/customers';
+import { resetSuppliers, sampleSupplierRecords } from '@service/data/suppliers';
+import { openSession } from '@service/sessions';
+import { appNavigatorKey, type Navigator } from '@/core/navigator';
+import { parseFollowLog } from '@/models/followLogEntry';
+import { asJsonMap, wireId } from '@/models/json';
+import type { LoginResult } from '@/models/loginResult';
+import { CancelHandle, HttpClientHolder } from '@/net';
+import {
+  AttachmentsPanel,
+  ContactCardList,
+  CustomerLogPanel,
+  RelatedMailsPanel,
+  requestPanelPage,
+} from '@/pages/customer';
+import { fetchCustomerContactSummaries } from '@/pages/customer/detail/contactRequests';
+import { CustomerAttachmentsPanel } from '@/pages/customer/detail/files/CustomerAttachmentsPanel';
+import { fetchCustomerAttachmentPage } from '@/pages/customer/detail/files/attachmentRequests';
+import {
+  fetchCustomerLogPage,
+  fetchCustomerMailPage,
+  noMailFilter,
+} from '@/pages/customer/detail/panelRequests';
+import type { CustomerDetail } from '@/pages/customer/models/customerDetail';
+import { logFirstLine } from '@/pages/customer/models/customerLog';
+import { fetchSupplierContactSummaries } from '@/pages/supplier/detail/api';
+import { SupplierLogPanel } from '@/pages/supplier/detail/components/SupplierLogPanel';
+import { fetchSupplierAttachmentPage } from '@/pages/supplier/detail/panelRequests';
+import { supplierFileSource, supplierMailOwner } from '@/pages/supplier/detail/panelSources';
+import { userSession } from '@/store/userSession';
+import { failOnce, failureRows, failureTable } from '@/test/sendFailures';
+import { server } from '@/test/server';
+import { resetOverlay } from '@/ui/feedback/overlayStore';
+import { fakeNavigator, renderPage } from '@/ui/uiTestSupport';
+
+const thisYear = String(new Date().getFullYear());
+const call = <F,>(filter: F) => ({ page: 1, filter, cancelHandle: new CancelHandle() });
+const customerId = () =>
+  sampleCustomers().find((customer) => customer.box === 0 && customer.ownerId === 20001)!.id;
+// One of the user's own suppliers with contacts, files and mails.
+const supplierId = () =>
+  sampleSupplierRecords().find(
+    (supplier) =>
+      supplier.box === 0 &&
+      supplier.ownerId === 20001 &&
+      supplier.contacts.length > 0 &&
+      Number(supplier.id.slice(-2)) % 7 >= 4,
+  )!.id;
+const wholeYear = { yearText: thisYear, monthIndex: 0, businessTypeIndex: undefined };
+const firstText = async (
+  rows: Promise<{ rows: readonly unknown[] }>,
+  text: (row: never) => string | undefined,
+) => {
+  const row = (await rows).rows[0];
+  if (row === undefined) throw new Error('the stand-in holds no row for this tab');
+  return text(row as never) ?? '';
+};
+
+type Tab = {
+  name: string;
+  path: string;
+  render: () => ReactElement;
+  /** The text of a row the tab shows once it has loaded. */
+  shown: () => Promise<string>;
+};
+
+const noDownload = { onDownload: vi.fn(), onOpenFolder: vi.fn() };
+
+const tabs: Tab[] = [
+  {
+    name: 'customer timeline',
+    path: 'customerDetail/customer/logs',
+    render: () => <CustomerLogPanel customerId={customerId()} />,
+    shown: () => firstText(fetchCustomerLogPage(customerId(), call(wholeYear)), logFirstLine),
+  },
+  {
+    name: 'customer contacts',
+    path: 'customerDetail/contactMain',
+    render: () => (
+      <ContactCardList
+        pageName="test"
+        load={(handle) => fetchCustomerContactSummaries(customerId(), handle)}
+        open={async () => undefined}
+      />
+    ),
+    shown: () => firstText(fetchCustomerContactSummaries(customerId()), (row: { name: string }) => row.name),
+  },
+  {
+    name: 'customer mails',
+    path: 'customerDetail/getCustomerEmailList',
+    render: () => <RelatedMailsPanel ownerId={customerId()} />,
+    shown: () =>
+      firstText(
+        fetchCustomerMailPage(customerId(), call(noMailFilter)),
+        (row: { subject?: string }) => row.subject,
+      ),
+  },
+  {
+    name: 'customer files',
+    path: 'customerDetail/getCustomerRelatedAttachments',
+    render: () => (
+      <CustomerAttachmentsPanel
+        detail={{ customerId: customerId(), isEdit: 1 } as unknown as CustomerDetail}
+        listType={0}
+        {...noDownload}
+      />
+    ),
+    shown: () =>
+      firstText(
+        fetchCustomerAttachmentPage(customerId())(call(0)),
+        (row: { fileName?: string }) => row.fileName,
+      ),
+  },
+  {
+    name: 'supplier timeline',
+    path: 'supplierDetail/supplier/logs',
+    render: () => <SupplierLogPanel supplierId={supplierId()} />,
+    shown: () =>
+      firstText(
+        requestPanelPage(
+          'supplierDetail/supplier/logs',
+          { num: 1, size: 50, supplierId: wireId(supplierId()), year: Number(thisYear) },
+          (json) => parseFollowLog(asJsonMap(json)),
+        ),
+        logFirstLine,
+      ),
+  },
+  {
+    name: 'supplier contacts',
+    path: 'supplierDetail/supplier/contacts',
+    render: () => (
+      <ContactCardList
+        pageName="test"
+        load={(handle) => fetchSupplierContactSummaries(supplierId(), handle)}
+        open={async () => undefined}
+      />
+    ),
+    shown: () => firstText(fetchSupplierContactSummaries(supplierId()), (row: { name: string }) => row.name),
+  },
+  {
+    name: 'supplier mails',
+    path: 'customerDetail/getCustomerEmailList',
+    render: () => <RelatedMailsPanel ownerId={supplierId()} owner={supplierMailOwner} />,
+    shown: () =>
+      firstText(
+        fetchCustomerMailPage(supplierId(), call(noMailFilter), 'supplierId'),
+        (row: { subject?: string }) => row.subject,
+      ),
+  },
+  {
+    name: 'supplier files',
+    path: 'supplierDetail/supplier/getSupplierRelatedAttachments',
+    render: () => (
+      <AttachmentsPanel
+        ownerId={supplierId()}
+        listType={0}
+        source={supplierFileSource}
+        addAllowed={() => false}
+        {...noDownload}
+      />
+    ),
+    shown: () =>
+      firstText(
+        fetchSupplierAttachmentPage(supplierId())(call(0)),
+        (row: { fileName?: string }) => row.fileName,
+      ),
+  },
+];
+
+beforeEach(() => {
+  userSession.token = openSession(10086001, 20001).token;
+  userSession.operatorName = '张伟';
+  userSession.loginUser = { resources: [10000016, 10000250, 10000020, 10000047] } as unknown as LoginResult;
+  HttpClientHolder.instance().isLogin = false;
+});
+afterEach(() => {
+  appNavigatorKey.current = null;
+  resetOverlay();
+  resetCustomers();
+  resetSuppliers();
+  userSession.loginUser = null;
+});
+
+function renderTab(tab: Tab, failure: () => Response | Promise<Response>) {
+  const navigator = fakeNavigator();
+  appNavigatorKey.current = navigator as unknown as Navigator;
+  const served = failOnce(server, tab.path, failure);
+  renderPage(tab.render(), { navigator: navigator as unknown as Navigator });
+  return { navigator, served };
+}
+
+async function retryLoads(view: HTMLElement, expected: string) {
+  expect(screen.queryByText('暂无数据')).not.toBeInTheDocument();
+  await userEvent.click(within(view).getByText('点击刷新'));
+  expect((await screen.findAllByText(expected)).length).toBeGreaterThan(0);
+  expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+}
+
+describe.each(tabs)('the $name tab', (tab) => {
+  it.each(failureRows('code 100'))(
+    'answered %s shows its error view with the message and a retry that loads',
+    async (_name, answer, text) => {
+      const expected = await tab.shown();
+      const { served } = renderTab(tab, answer);
+      const view = await screen.findByRole('alert');
+      expect(served()).toBe(true);
+      expect(within(view).getByText(text)).toBeInTheDocument();
+      await retryLoads(view, expected);
+    },
+  );
+
+  it('answered code 100 opens the login page over an error view whose retry loads', async () => {
+    const expected = await tab.shown();
+    const answer = failureTable.find(([name]) => name === 'code 100')![1];
+    const { navigator } = renderTab(tab, answer);
+    const view = await screen.findByRole('alert');
+    expect(navigator.pushNamed).toHaveBeenCalledWith('/login/go_login_page', expect.anything());
+    await retryLoads(view, expected);
+  });
+});
