@@ -10,6 +10,9 @@ import {
   type FontSizeValue,
 } from '@/ui/editor/RichTextEditorController';
 
+// The address's fragment: the document's token, then what the page may load.
+const frameToken = (frame: HTMLIFrameElement) => new URL(frame.src).hash.slice(1).split('&')[0] ?? '';
+
 type Answers = {
   [Name in EditorOperation['name']]?: (operation: Extract<EditorOperation, { name: Name }>) => unknown;
 };
@@ -23,7 +26,7 @@ function renderEditor(props: RichTextEditorProps = {}, answers: Answers = {}) {
   const requests: EditorOperation[] = [];
   const page = frame.contentWindow!;
   // The page's messages carry the token of the address the host wrote it with.
-  const token = new URL(frame.src).hash.slice(1);
+  const token = frameToken(frame);
   const fromPage = (message: object, source: Window | null = page) =>
     window.dispatchEvent(
       new MessageEvent('message', { data: { tag: editorMessageTag, token, ...message }, source }),
@@ -380,9 +383,9 @@ describe('RichTextEditor trust', () => {
     fireEvent.load(first);
     const second = screen.getByTestId('rich-text-editor') as HTMLIFrameElement;
     expect(second).not.toBe(first);
-    const token = new URL(second.src).hash.slice(1);
+    const token = frameToken(second);
     expect(token).toMatch(/^[0-9a-f]{32}$/);
-    expect(token).not.toBe(new URL(first.src).hash.slice(1));
+    expect(token).not.toBe(frameToken(first));
     // The old document's token opens nothing any more.
     await expect(editor.controller().getHtml()).resolves.toBe('');
 

@@ -293,7 +293,7 @@ describe('the upload queue', () => {
   // Code 0 is the service's acceptance: a report answered without data still completes the task.
   it.each(failureRows('code 0 with null data').map(([name, answer]) => [name, answer] as const))(
     'fails the task when the report of a stored upload answers %s, never calls it complete, and its retry does',
-    async (_name, answer) => {
+    async (name, answer) => {
       server.use(http.post('*/cloudStorage/uploadCloudFileCallback', answer, { once: true }));
       const task = new Task({
         fileBaseInfo: await pickedFileRecord(fileOf(1000, '装箱单.txt')),
@@ -306,6 +306,8 @@ describe('the upload queue', () => {
       expect(succeeded).toBe(false);
       expect(task.failReason).toBeTruthy();
       expect(storedStatuses()).toEqual(['TaskOperateType.fail']);
+      // Code 100 ended the session and its token: the user signs in again first.
+      if (name === 'code 100') userSession.token = openSession(1001, 2001).token;
       // The retry reports the stored object again and completes.
       recoverUpload(task);
       await vi.waitFor(() => expect(task.status).toBe('complete'));

@@ -31,6 +31,11 @@ const saveFailures = [
   ['code 100', { code: 100, errMsg: '登录已失效' }, null],
 ] as const;
 
+// Code 100 ends the session and its token with it: the user signs in again before trying once more.
+const signInAgainAfter = (answer: (typeof saveFailures)[number][1]) => {
+  if ('code' in answer && answer.code === 100) signInAs('demo');
+};
+
 describe('a failed save keeps the sheet open with what was typed or chosen', () => {
   it.each(saveFailures)('memo sheet, %s', async (_name, answer, text) => {
     const close = vi.fn();
@@ -46,6 +51,7 @@ describe('a failed save keeps the sheet open with what was typed or chosen', () 
     expect(close).not.toHaveBeenCalled();
     expect(memo).toHaveValue('  寄样品 ');
 
+    signInAgainAfter(answer);
     await userEvent.click(screen.getByRole('button', { name: '保存' }));
     await waitFor(() => expect(close).toHaveBeenCalledWith('saved'));
     expect(bodies('email/remind/add').at(-1)?.body).toMatchObject({
@@ -71,6 +77,7 @@ describe('a failed save keeps the sheet open with what was typed or chosen', () 
     expect(close).not.toHaveBeenCalled();
     expect(comment).toHaveValue('同意 ok');
 
+    signInAgainAfter(answer);
     await userEvent.click(screen.getByRole('button', { name: '审批退回' }));
     await waitFor(() => expect(close).toHaveBeenCalledWith(false));
     expect(bodies('emails/approve').at(-1)?.body).toMatchObject({
@@ -104,6 +111,7 @@ describe('a failed save keeps the sheet open with what was typed or chosen', () 
     expect(screen.getByRole('radio', { name: '公共黑名单' })).toHaveAttribute('aria-checked', 'true');
     expect(screen.getByRole('radio', { name: '直接删除' })).toHaveAttribute('aria-checked', 'true');
 
+    signInAgainAfter(answer);
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(close).toHaveBeenCalledWith(true));
     const sent = bodies('emailDetail/rejectEmail').at(-1)?.body as {
