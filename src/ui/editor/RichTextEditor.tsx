@@ -40,8 +40,9 @@ export const editorDocumentUrl = `${import.meta.env.BASE_URL}editor/editor.html`
  * pictures, media and fonts come only from the hosts named here (the app's and the service's).
  */
 function editorAddress(token: string, remoteContent: boolean): string {
-  const query = remoteContent ? 'remote=shown' : `own=${encodeURIComponent(ownContentOrigins().join(' '))}`;
-  return `${editorDocumentUrl}?${query}#${token}`;
+  // In the fragment, not the query: one cached page serves every address.
+  const hold = remoteContent ? 'remote=shown' : `own=${encodeURIComponent(ownContentOrigins().join(' '))}`;
+  return `${editorDocumentUrl}#${token}&${hold}`;
 }
 
 // An answer that never comes (a frame gone mid-request) must not leave the caller waiting.
