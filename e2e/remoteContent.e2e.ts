@@ -48,14 +48,14 @@ const bar = () =>
 const row = (id: string) => page().locator(`[data-mail-id="${id}"]`).filter({ visible: true });
 const detail = () => page().getByTestId('mail-detail-body').filter({ visible: true });
 
-/** A frame in the page (not the page itself) once its text holds `text`. */
-async function frameWith(text: string, selector = 'body'): Promise<Frame> {
+/** A frame in the page (a written document unless told) once its text holds `text`. */
+async function frameWith(text: string, selector = 'body', address = /^about:srcdoc$/): Promise<Frame> {
   let found: Frame | undefined;
   await expect
     .poll(async () => {
       for (const frame of page()
         .frames()
-        .filter((each) => each !== page().mainFrame())) {
+        .filter((each) => address.test(each.url()))) {
         const shown = await frame
           .locator(selector)
           .first()

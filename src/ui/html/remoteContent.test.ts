@@ -10,14 +10,34 @@ describe('remote content of outside HTML', () => {
     ['an https pixel', '<img src="https://tracker.example/p.gif">', true],
     ['a scheme-relative picture', '<img src="//tracker.example/p.gif">', true],
     ['a srcset candidate', '<img src="/a.png" srcset="/a.png 1x, https://tracker.example/b.png 2x">', true],
-    ['a picture source', '<picture><source srcset="https://tracker.example/a.webp"><img src="/a.png"></picture>', true],
+    [
+      'a picture source',
+      '<picture><source srcset="https://tracker.example/a.webp"><img src="/a.png"></picture>',
+      true,
+    ],
     ['a video poster', '<video poster="https://tracker.example/poster.jpg"></video>', true],
-    ['a table background', '<table background="http://tracker.example/bg.gif"><tr><td>x</td></tr></table>', true],
+    [
+      'a table background',
+      '<table background="http://tracker.example/bg.gif"><tr><td>x</td></tr></table>',
+      true,
+    ],
     ['a CSS background', `<div style="background:url('https://tracker.example/bg.png')">x</div>`, true],
-    ['an escaped CSS address', '<div style="background:url(\\68ttps://tracker.example/bg.png)">x</div>', true],
-    ['a remote font', '<style>@font-face{font-family:t;src:url(https://fonts.example/t.woff2)}</style><p>x</p>', true],
+    [
+      'an escaped CSS address',
+      '<div style="background:url(\\68ttps://tracker.example/bg.png)">x</div>',
+      true,
+    ],
+    [
+      'a remote font',
+      '<style>@font-face{font-family:t;src:url(https://fonts.example/t.woff2)}</style><p>x</p>',
+      true,
+    ],
     ['an SVG picture', '<svg><image href="https://tracker.example/i.png"></image></svg>', true],
-    ['inline cid and data pictures', '<img src="cid:logo@mail"><img src="data:image/png;base64,iVBORw0KGgo=">', false],
+    [
+      'inline cid and data pictures',
+      '<img src="cid:logo@mail"><img src="data:image/png;base64,iVBORw0KGgo=">',
+      false,
+    ],
     ['a relative picture of the app', '<img src="/velmo-cos/gallery/a.png">', false],
     ['a picture on the app origin', `<img src="${here}/velmo-cos/a.png">`, false],
     ['a link, which loads only on a tap', '<a href="https://www.example.com/offer">offer</a>', false],
@@ -50,13 +70,16 @@ describe('the HTML view policy', () => {
     ['shown on a tap', { remoteContent: true }, ['http:', 'https:']],
     ['shown on a tap, from a stranger', { remoteContent: true, httpsOnly: true }, ['https:']],
     ['held back, from a stranger', { httpsOnly: true }, ownContentOrigins()],
-  ])('lets pictures, media, styles and fonts come from the web only once asked: %s', (_name, options, web) => {
-    const policy = policyOf(options);
-    expect(policy['img-src']).toEqual([...web, 'data:', 'blob:', 'cid:']);
-    expect(policy['media-src']).toEqual([...web, 'data:', 'blob:']);
-    expect(policy['style-src']).toEqual(["'unsafe-inline'", ...web]);
-    expect(policy['font-src']).toEqual([...web, 'data:']);
-  });
+  ])(
+    'lets pictures, media, styles and fonts come from the web only once asked: %s',
+    (_name, options, web) => {
+      const policy = policyOf(options);
+      expect(policy['img-src']).toEqual([...web, 'data:', 'blob:', 'cid:']);
+      expect(policy['media-src']).toEqual([...web, 'data:', 'blob:']);
+      expect(policy['style-src']).toEqual(["'unsafe-inline'", ...web]);
+      expect(policy['font-src']).toEqual([...web, 'data:']);
+    },
+  );
 
   it('says whether the content has anything held back', () => {
     expect(buildHtmlViewDocument('<img src="https://tracker.example/p.gif">').hasRemoteContent).toBe(true);
