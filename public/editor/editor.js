@@ -30,7 +30,7 @@
   // content comes in. What it holds back is reported once, so the host can offer it.
   function holdRemoteContent() {
     if (fragment.get('remote') === 'shown') return;
-    var origin = /^https?:\/\/([a-z0-9.-]+|\[[0-9a-f:.]+\])(:[0-9]{1,5})?$/i;
+    var origin = /^https?:\/\/(\*\.)?([a-z0-9.-]+|\[[0-9a-f:.]+\])(:[0-9]{1,5})?$/i;
     var own = (fragment.get('own') || '').split(' ').filter(function (source) {
       return origin.test(source);
     });

@@ -28,7 +28,7 @@ export function isServiceAddress(address: string): boolean {
 }
 
 /** Hosts of the object storage files may come from: the build setting, else the storage in use. */
-function storageHostSuffixes(): string[] {
+export function storageHostSuffixes(): string[] {
   const value: unknown = import.meta.env.VITE_STORAGE_HOST_SUFFIXES;
   const text = typeof value === 'string' && value.trim() !== '' ? value : '.myqcloud.com';
   return text

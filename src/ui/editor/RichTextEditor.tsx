@@ -8,7 +8,7 @@ import {
   RichTextEditorController,
 } from '@/ui/editor/RichTextEditorController';
 import { newFrameToken } from '@/ui/html/htmlDocument';
-import { ownContentOrigins } from '@/ui/html/remoteContent';
+import { ownContentSources } from '@/ui/html/remoteContent';
 import { RemoteContentBar } from '@/ui/html/RemoteContentBar';
 import styles from './richTextEditor.module.css';
 
@@ -37,11 +37,11 @@ export const editorDocumentUrl = `${import.meta.env.BASE_URL}editor/editor.html`
 
 /**
  * The editor document's address: until the user asks for pictures from the internet, the page lets
- * pictures, media and fonts come only from the hosts named here (the app's and the service's).
+ * pictures, media and fonts come only from the hosts named here (the app's, the service's, its storage).
  */
 function editorAddress(token: string, remoteContent: boolean): string {
   // In the fragment, not the query: one cached page serves every address.
-  const hold = remoteContent ? 'remote=shown' : `own=${encodeURIComponent(ownContentOrigins().join(' '))}`;
+  const hold = remoteContent ? 'remote=shown' : `own=${encodeURIComponent(ownContentSources().join(' '))}`;
   return `${editorDocumentUrl}#${token}&${hold}`;
 }
 

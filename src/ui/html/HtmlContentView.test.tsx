@@ -316,7 +316,7 @@ describe('HtmlContentView outside pictures, styles and fonts', () => {
     );
     await settle();
     expect(onRemoteBlocked).toHaveBeenCalledTimes(told);
-    expect(policyOf(container.querySelector('iframe')!).includes('https:')).toBe(remoteContent);
+    expect(policyOf(container.querySelector('iframe')!).includes('img-src http: https:')).toBe(remoteContent);
   });
 
   it('hears what the frame held back from its own document only, and not once the user asked', async () => {

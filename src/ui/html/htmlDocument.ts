@@ -1,4 +1,4 @@
-import { hasRemoteContent, ownContentOrigins } from '@/ui/html/remoteContent';
+import { hasRemoteContent, ownContentSources } from '@/ui/html/remoteContent';
 import { imageSources, sanitizeOutsideHtml } from '@/ui/html/sanitizeHtml';
 
 /** What the HTML view's own script reports to the app. */
@@ -90,7 +90,7 @@ function contentSecurityPolicy(
   { httpsOnly, remoteContent }: Required<HtmlViewDocumentOptions>,
 ): string {
   // Until the user asks, only the app's and the service's own hosts (and inline data) are reached.
-  const web = !remoteContent ? ownContentOrigins().join(' ') : httpsOnly ? 'https:' : 'http: https:';
+  const web = !remoteContent ? ownContentSources().join(' ') : httpsOnly ? 'https:' : 'http: https:';
   return [
     "default-src 'none'",
     `img-src ${web} data: blob: cid:`,

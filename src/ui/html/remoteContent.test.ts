@@ -1,5 +1,10 @@
 import { buildHtmlViewDocument } from '@/ui/html/htmlDocument';
-import { hasRemoteContent, isRemoteAddress, ownContentOrigins } from '@/ui/html/remoteContent';
+import {
+  hasRemoteContent,
+  isRemoteAddress,
+  ownContentOrigins,
+  ownContentSources,
+} from '@/ui/html/remoteContent';
 import { sanitizeOutsideHtml } from '@/ui/html/sanitizeHtml';
 
 const here = window.location.origin;
@@ -40,6 +45,9 @@ describe('remote content of outside HTML', () => {
     ],
     ['a relative picture of the app', '<img src="/velmo-cos/gallery/a.png">', false],
     ['a picture on the app origin', `<img src="${here}/velmo-cos/a.png">`, false],
+    ['a picture of the storage', '<img src="https://bucket.cos.ap-shanghai.myqcloud.com/a.png">', false],
+    ['a storage picture over http', '<img src="http://bucket.cos.ap-shanghai.myqcloud.com/a.png">', true],
+    ['a host that only ends like the storage', '<img src="https://evilmyqcloud.com/a.png">', true],
     ['a link, which loads only on a tap', '<a href="https://www.example.com/offer">offer</a>', false],
     ['plain text', '<p>报价单 Quotation</p>', false],
   ])('%s: %s', (_name, html, remote) => {
@@ -48,6 +56,7 @@ describe('remote content of outside HTML', () => {
 
   it('takes the app origin and no scheme but the web for outside', () => {
     expect(ownContentOrigins()).toContain(here);
+    expect(ownContentSources()).toContain('https://*.myqcloud.com');
     expect(isRemoteAddress('javascript:alert(1)')).toBe(false);
     expect(isRemoteAddress(`${here.replace(/:\d+$/, '')}:1/x.png`)).toBe(true);
   });
@@ -66,10 +75,10 @@ describe('the HTML view policy', () => {
   };
 
   it.each([
-    ['held back', {}, ownContentOrigins()],
+    ['held back', {}, ownContentSources()],
     ['shown on a tap', { remoteContent: true }, ['http:', 'https:']],
     ['shown on a tap, from a stranger', { remoteContent: true, httpsOnly: true }, ['https:']],
-    ['held back, from a stranger', { httpsOnly: true }, ownContentOrigins()],
+    ['held back, from a stranger', { httpsOnly: true }, ownContentSources()],
   ])(
     'lets pictures, media, styles and fonts come from the web only once asked: %s',
     (_name, options, web) => {

@@ -1,4 +1,4 @@
-import { serviceOrigins } from '@/net';
+import { serviceOrigins, storageHostSuffixes } from '@/net';
 import { styleAddresses } from '@/ui/html/sanitizeHtml';
 
 function here(): string {
@@ -8,6 +8,19 @@ function here(): string {
 /** The origins outside HTML may load pictures, styles and fonts from without asking: the app's and the service's. */
 export function ownContentOrigins(): string[] {
   return [...new Set([here(), ...serviceOrigins()])];
+}
+
+/** The storage's hosts, as the policy names them: any bucket below each suffix, over https. */
+function storageSources(): string[] {
+  return storageHostSuffixes().map((suffix) => `https://*${suffix.startsWith('.') ? suffix : `.${suffix}`}`);
+}
+
+/**
+ * What a frame's policy lets pictures, styles and fonts come from before the user asks: the app's and
+ * the service's origins and the storage the service keeps its files in (as every download is allowed).
+ */
+export function ownContentSources(): string[] {
+  return [...ownContentOrigins(), ...storageSources()];
 }
 
 /** Whether a document would fetch the address from a host outside the service's (relative addresses are the app's). */
@@ -21,7 +34,12 @@ export function isRemoteAddress(address: string, own: readonly string[] = ownCon
     return false;
   }
   if (url.protocol !== 'http:' && url.protocol !== 'https:') return false;
-  return !own.includes(url.origin);
+  if (own.includes(url.origin)) return false;
+  const host = url.hostname.toLowerCase();
+  const inStorage = storageHostSuffixes().some((suffix) =>
+    host.endsWith(suffix.startsWith('.') ? suffix : `.${suffix}`),
+  );
+  return !(url.protocol === 'https:' && inStorage);
 }
 
 // Attributes whose value is one address that loads with the document (a link's loads only on a tap).
