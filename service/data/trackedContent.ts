@@ -1,15 +1,8 @@
 /*
  * Outside HTML that calls hosts outside the service the moment it is shown, as newsletters and
- * tracked mails do: an http and an https pixel, a CSS background and a web font. The end-to-end runs
- * answer these hosts themselves and count what reaches them.
+ * tracked mails do: an http and an https pixel, a CSS background and a web font, on tracker.example
+ * and fonts.tracker.example. The end-to-end runs answer these hosts themselves and count what reaches them.
  */
-
-/** The outside hosts the samples call. */
-export const trackerOrigins = [
-  'http://tracker.example',
-  'https://tracker.example',
-  'https://fonts.tracker.example',
-];
 
 const font = (family: string, file: string) =>
   `@font-face{font-family:${family};src:url(https://fonts.tracker.example/${file}.woff2) format("woff2")}`;
